@@ -1,0 +1,44 @@
+// `npm start`: the shell emulator and the demo command server on one port.
+// The emulator is at http://localhost:<port>/; in-app screens are opened in it from
+// http://uat.localhost:<port>/tolvina/..., the way the phone opens package screens.
+import { createServer } from 'node:http';
+import { readFile } from 'node:fs/promises';
+import { resolve } from 'node:path';
+import { createServer as createVite } from 'vite';
+import { createDemoServer } from './server/index.ts';
+
+const root = resolve(import.meta.dirname, '..');
+const port = Number(process.env.PORT ?? 5173);
+
+const http = createServer();
+const vite = await createVite({
+  configFile: resolve(root, 'vite.config.ts'),
+  server: { middlewareMode: true, ws: { server: http } },
+  appType: 'mpa',
+});
+const demo = createDemoServer();
+demo.attach(http);
+
+http.on('request', (req, res) => {
+  const path = (req.url ?? '/').split('?')[0];
+  if (path === '/' || path === '/index.html') {
+    readFile(resolve(root, 'dev/shell/index.html'), 'utf8')
+      .then((html) => vite.transformIndexHtml('/', html))
+      .then((html) => {
+        res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' });
+        res.end(html);
+      })
+      .catch((error: unknown) => {
+        res.writeHead(500, { 'content-type': 'text/plain; charset=utf-8' });
+        res.end(String(error));
+      });
+    return;
+  }
+  demo.handle(req, res, () => vite.middlewares(req, res));
+});
+
+http.listen(port, () => {
+  console.log(`Shell emulator:   http://localhost:${port}/`);
+  console.log(`In-app screens:   http://uat.localhost:${port}/tolvina/mobile/module/...`);
+  console.log(`Demo server:      http://localhost:${port}/ (service paths such as /account/account)`);
+});

@@ -1,0 +1,140 @@
+// Command capture: the shell's side of the nestrun:// channel inside one screen document.
+// It sees the hidden command frames, the iOS message handler and nestrun:// location changes,
+// decodes each address and hands it to a sink; answers go back through the screen's
+// ResultForCallback. The emulator's hook and the unit tests' fake shell both use it.
+
+export type Delivery = 'frame' | 'ios' | 'location';
+
+export interface CapturedCommand {
+  /** Command name exactly as sent (it may end with a blank). */
+  command: string;
+  /** Decoded parameter record; undefined when the address carried none. */
+  para: unknown;
+  /** Callback id from "ResultForCallback(<id>,#result#)"; undefined when absent. */
+  callbackId: number | undefined;
+  sn: string;
+  via: Delivery;
+  address: string;
+}
+
+export const SCHEME = 'nestrun://';
+const CALLBACK = /^ResultForCallback\((-?\d+),#result#\)$/;
+
+/** Decodes one command address; null when it is not one. */
+export function parseCommandAddress(address: string, via: Delivery = 'frame'): CapturedCommand | null {
+  if (!address.startsWith(SCHEME)) return null;
+  const rest = address.slice(SCHEME.length);
+  const query = rest.indexOf('?');
+  const command = query < 0 ? rest : rest.slice(0, query);
+  const parts = query < 0 ? '' : rest.slice(query + 1);
+  let para: unknown;
+  let callbackId: number | undefined;
+  let sn = '';
+  for (const part of splitParts(parts)) {
+    const eq = part.indexOf('=');
+    const name = eq < 0 ? part : part.slice(0, eq);
+    const value = eq < 0 ? '' : part.slice(eq + 1);
+    if (name === 'para') para = decodePara(value);
+    else if (name === 'callback') {
+      const m = CALLBACK.exec(value);
+      if (m) callbackId = Number(m[1]);
+    } else if (name === 'sn') sn = value;
+  }
+  return { command, para, callbackId, sn, via, address };
+}
+
+// "para" is URI-component encoded, so the only raw "&" separate the three parts;
+// the callback part itself carries no "&".
+function splitParts(text: string): string[] {
+  return text === '' ? [] : text.split('&');
+}
+
+function decodePara(value: string): unknown {
+  if (value === '') return undefined;
+  let text: string;
+  try {
+    text = decodeURIComponent(value);
+  } catch {
+    return value;
+  }
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+export type CommandSink = (command: CapturedCommand) => void;
+
+type ScreenWindow = Window & typeof globalThis & {
+  ResultForCallback?: (id: number, result: unknown) => void;
+  webkit?: { messageHandlers?: Record<string, { postMessage(body: unknown): void }> };
+};
+
+/**
+ * Installs the capture on a screen window: command frames (seen by a mutation observer,
+ * which still reports frames removed right after they were added), the iOS handler
+ * `webkit.messageHandlers.iOSAjaxCall` and, where the Navigation API exists, nestrun://
+ * location changes. Returns a function that removes what it installed.
+ */
+export function installCapture(win: Window, sink: CommandSink, options: { ios?: boolean } = { ios: true }): () => void {
+  const w = win as ScreenWindow;
+  const observer = new w.MutationObserver((records) => {
+    for (const record of records) {
+      record.addedNodes.forEach((node) => {
+        if ((node as Element).nodeName !== 'IFRAME') return;
+        const src = (node as Element).getAttribute('src') ?? '';
+        const command = parseCommandAddress(src, 'frame');
+        if (command) sink(command);
+      });
+    }
+  });
+  observer.observe(w.document, { childList: true, subtree: true });
+
+  let removeHandler = (): void => {};
+  if (options.ios !== false) {
+    const webkit = (w.webkit ??= {});
+    const handlers = (webkit.messageHandlers ??= {});
+    handlers.iOSAjaxCall = {
+      postMessage(body: unknown): void {
+        const text = typeof body === 'string' ? body : JSON.stringify(body);
+        let url: string;
+        try {
+          url = (JSON.parse(text) as { url?: string }).url ?? '';
+        } catch {
+          url = '';
+        }
+        const command = parseCommandAddress(url, 'ios');
+        if (command) sink(command);
+      },
+    };
+    removeHandler = () => {
+      delete handlers.iOSAjaxCall;
+    };
+  }
+
+  const nav = (w as unknown as { navigation?: EventTarget }).navigation;
+  const onNavigate = (event: Event): void => {
+    const e = event as Event & { destination?: { url: string } };
+    const url = e.destination?.url ?? '';
+    if (!url.startsWith(SCHEME)) return;
+    e.preventDefault();
+    const command = parseCommandAddress(url, 'location');
+    if (command) sink(command);
+  };
+  nav?.addEventListener('navigate', onNavigate);
+
+  return () => {
+    observer.disconnect();
+    removeHandler();
+    nav?.removeEventListener('navigate', onNavigate);
+  };
+}
+
+/** Hands a result to the screen the way the shell does: through ResultForCallback with the id. */
+export function answerScreen(win: Window, callbackId: number, result: unknown): boolean {
+  const fn = (win as ScreenWindow).ResultForCallback;
+  if (typeof fn !== 'function') return false;
+  fn(callbackId, result);
+  return true;
+}

@@ -1,0 +1,22 @@
+// What a command handler of the emulator gets and gives.
+import type { PhoneSettings } from '../settings';
+
+export interface ShellUi {
+  toast(text: string, seconds: number): void;
+  hud(action: 'show' | 'hide', content: string): void;
+}
+
+export interface ShellContext {
+  settings: PhoneSettings;
+  ui: ShellUi;
+  /** The emulator's own browser storage (the shell database lives here). */
+  storage: Storage;
+  /** Address of the screen that sent the command. */
+  screenHref: string;
+  /** A visible note in the log line of this command: what the phone would do. */
+  note(text: string): void;
+}
+
+/** Returns the answer for ResultForCallback, or undefined when the command has none. */
+export type Handler = (para: Record<string, unknown>, ctx: ShellContext) => unknown;
+export type HandlerTable = Record<string, Handler>;

@@ -1,0 +1,54 @@
+// The emulator's command log. Secrets never reach it: members that carry a password or
+// its digest are masked before an entry is kept.
+import type { Delivery } from './capture';
+
+export interface LogEntry {
+  seq: number;
+  time: string;
+  command: string;
+  para: unknown;
+  via: Delivery;
+  callbackId: number | undefined;
+  /** 'answered' with `answer`, 'no answer' for commands that have none, or 'not emulated'. */
+  status: 'answered' | 'no answer' | 'not emulated' | 'pending';
+  answer?: unknown;
+  notes: string[];
+}
+
+const SECRET = /pass(word)?|pwd|md5/i;
+
+/** A copy of a value with every member whose name marks a secret replaced by "***". */
+export function redact(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(redact);
+  if (value === null || typeof value !== 'object') return value;
+  const out: Record<string, unknown> = {};
+  for (const [name, member] of Object.entries(value)) out[name] = SECRET.test(name) ? '***' : redact(member);
+  return out;
+}
+
+export class CommandLog {
+  private next = 1;
+  readonly entries: LogEntry[] = [];
+
+  constructor(private readonly limit = 500) {}
+
+  add(command: string, para: unknown, via: Delivery, callbackId: number | undefined): LogEntry {
+    const entry: LogEntry = {
+      seq: this.next++,
+      time: new Date().toLocaleTimeString('zh-CN', { hour12: false }),
+      command,
+      para: redact(para),
+      via,
+      callbackId,
+      status: 'pending',
+      notes: [],
+    };
+    this.entries.push(entry);
+    if (this.entries.length > this.limit) this.entries.shift();
+    return entry;
+  }
+
+  clear(): void {
+    this.entries.length = 0;
+  }
+}

@@ -1,0 +1,23 @@
+// Screen globals: only what the shell or an address calls is put on window, through here.
+
+type GlobalFn = (...args: never[]) => unknown;
+
+/** Puts a function on the screen's window under the name the shell calls. */
+export function exposeGlobal(name: string, fn: GlobalFn, win: Window = window): void {
+  (win as unknown as Record<string, unknown>)[name] = fn;
+}
+
+/** The function a screen put under a name, when there is one (menu callbacks, back handlers). */
+export function lookupGlobal(name: string, win: Window = window): ((...args: unknown[]) => unknown) | undefined {
+  const value = (win as unknown as Record<string, unknown>)[name];
+  return typeof value === 'function' ? (value as (...args: unknown[]) => unknown) : undefined;
+}
+
+/**
+ * Registers the screen's initPage. The shell calls it after load; some screens call it
+ * themselves. Each call runs the handler again with the screen's own state, so a handler
+ * must be safe to repeat.
+ */
+export function onInitPage(handler: () => void, win: Window = window): void {
+  exposeGlobal('initPage', handler, win);
+}

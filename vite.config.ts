@@ -1,0 +1,64 @@
+// Multi-page build of the site: every screen document under mobile/ and html/ is an entry.
+import { defineConfig } from 'vitest/config';
+import { readdirSync, statSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
+import { shellHook } from './dev/shell/vite-plugin.ts';
+
+const root = resolve(import.meta.dirname);
+
+function htmlFiles(dir: string, deep: boolean): string[] {
+  let found: string[] = [];
+  let names: string[];
+  try {
+    names = readdirSync(dir);
+  } catch {
+    return found;
+  }
+  for (const name of names) {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) {
+      if (deep) found = found.concat(htmlFiles(path, deep));
+    } else if (name.endsWith('.html')) {
+      found.push(path);
+    }
+  }
+  return found;
+}
+
+/** Entry name (the path without ".html") to file, for every screen of the site. */
+export function pageInputs(): Record<string, string> {
+  const files = [...htmlFiles(join(root, 'mobile'), true), ...htmlFiles(join(root, 'html'), false)];
+  const pages = Object.fromEntries(files.map((file) => [relative(root, file).replace(/\.html$/, ''), file]));
+  return files.length > 0 ? pages : runtimeInputs();
+}
+
+// While the site has no screen documents, the runtime modules themselves are bundled,
+// so the build still proves that they bundle for the phones' web views.
+function runtimeInputs(): Record<string, string> {
+  const dir = join(root, 'src/runtime');
+  const modules = readdirSync(dir).filter((name) => name.endsWith('.ts') && !name.endsWith('.test.ts'));
+  return Object.fromEntries(modules.map((name) => ['runtime/' + name.replace(/\.ts$/, ''), join(dir, name)]));
+}
+
+export default defineConfig({
+  root,
+  base: '/tolvina/',
+  appType: 'mpa',
+  plugins: [shellHook()],
+  server: {
+    allowedHosts: ['.localhost'],
+  },
+  build: {
+    outDir: 'dist',
+    emptyOutDir: true,
+    target: 'es2019',
+    rolldownOptions: {
+      input: pageInputs(),
+    },
+  },
+  test: {
+    environment: 'jsdom',
+    include: ['src/**/*.test.ts', 'mobile/**/*.test.ts', 'dev/**/*.test.ts', 'tests/support/**/*.test.ts'],
+    restoreMocks: true,
+  },
+});
