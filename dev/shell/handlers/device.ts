@@ -7,7 +7,7 @@ function dbKey(para: Record<string, unknown>): string {
   return DB_PREFIX + JSON.stringify([String(para.account ?? ''), String(para.key ?? '')]);
 }
 
-export const deviceHandlers: HandlerTable = {
+export const handlers: HandlerTable = {
   PhoneInfo: (_para, { settings }) => ({
     osType: settings.osType,
     version: settings.version,

@@ -1,7 +1,7 @@
 // Toasts and the loading spinner, drawn over the screen.
 import type { HandlerTable } from './types';
 
-export const uiHandlers: HandlerTable = {
+export const handlers: HandlerTable = {
   showToast: (para, { ui }) => {
     const seconds = Number(para.seconds);
     ui.toast(String(para.message ?? ''), Number.isFinite(seconds) && seconds > 0 ? seconds : 2);

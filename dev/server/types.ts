@@ -1,0 +1,35 @@
+// Shapes shared by the demo server's command modules. A module under dev/server/commands/
+// exports `commands`: service path → command name → handler.
+
+export interface ServerAnswer {
+  result: boolean;
+  payload?: unknown;
+  error?: string;
+}
+
+/** An account of the sample data; `password` is kept only as the server needs it. */
+export interface DemoAccount {
+  account: string;
+  accountType: 'doctor' | 'nurse' | 'employee';
+  roleCode: string;
+  status: string;
+  name: string;
+  cellphone: string;
+  password: string;
+  [member: string]: unknown;
+}
+
+export interface CommandContext {
+  /** Account number of the verified envelope; '' when none, or a visitor's "UV_..." text. */
+  account: string;
+  /** The signed account's record, when it is a known account. */
+  accountVo: DemoAccount | undefined;
+  /** The whole verified envelope. */
+  envelope: Record<string, unknown>;
+}
+
+export type CommandHandler = (payload: Record<string, unknown>, ctx: CommandContext) => ServerAnswer | Promise<ServerAnswer>;
+export type CommandTable = Record<string, Record<string, CommandHandler>>;
+
+export const ok = (payload: unknown = {}): ServerAnswer => ({ result: true, payload });
+export const fail = (error: string): ServerAnswer => ({ result: false, error });
