@@ -29,7 +29,9 @@ export default defineConfig({
   workers: process.env.CI ? 4 : undefined,
   reporter: process.env.CI ? 'list' : 'list',
   use: {
-    baseURL: `http://localhost:${port}`,
+    // The emulator page is served on the screens’ site (uat.localhost), so Chromium treats
+    // the screen frames as first-party and gives them web storage.
+    baseURL: `http://shell.uat.localhost:${port}`,
     launchOptions: {
       executablePath: chromiumPath(),
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],

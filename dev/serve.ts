@@ -1,11 +1,11 @@
 // `npm start`: the shell emulator and the demo command server on one port.
-// The emulator is at http://localhost:<port>/; in-app screens are opened in it from
+// The emulator is at http://shell.uat.localhost:<port>/; in-app screens are opened in it from
 // http://uat.localhost:<port>/tolvina/..., the way the phone opens package screens.
 import { createServer } from 'node:http';
 import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { createServer as createVite } from 'vite';
-import { createDemoServer } from './server/index.ts';
+import { loadDemoServer } from './server/index.ts';
 
 const root = resolve(import.meta.dirname, '..');
 const port = Number(process.env.PORT ?? 5173);
@@ -16,7 +16,9 @@ const vite = await createVite({
   server: { middlewareMode: true, ws: { server: http } },
   appType: 'mpa',
 });
-const demo = createDemoServer();
+// Service paths (/account/account ...) are answered at the root of both hosts, where a
+// screen's form post and the emulator's ajaxCall reach them.
+const demo = await loadDemoServer();
 demo.attach(http);
 
 http.on('request', (req, res) => {
@@ -38,7 +40,7 @@ http.on('request', (req, res) => {
 });
 
 http.listen(port, () => {
-  console.log(`Shell emulator:   http://localhost:${port}/`);
+  console.log(`Shell emulator:   http://shell.uat.localhost:${port}/`);
   console.log(`In-app screens:   http://uat.localhost:${port}/tolvina/mobile/module/...`);
   console.log(`Demo server:      http://localhost:${port}/ (service paths such as /account/account)`);
 });

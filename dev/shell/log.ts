@@ -7,7 +7,8 @@ export interface LogEntry {
   time: string;
   command: string;
   para: unknown;
-  via: Delivery;
+  /** How the screen delivered it, or 'shell' for the shell's own calls into a screen. */
+  via: Delivery | 'shell';
   callbackId: number | undefined;
   /** 'answered' with `answer`, 'no answer' for commands that have none, or 'not emulated'. */
   status: 'answered' | 'no answer' | 'not emulated' | 'pending';
@@ -16,13 +17,18 @@ export interface LogEntry {
 }
 
 const SECRET = /pass(word)?|pwd|md5/i;
+// ajaxCall's `req` is the whole envelope in base64 (commands with passwords included); its
+// handler notes the command with secrets masked instead.
+const ENVELOPE = 'req';
 
 /** A copy of a value with every member whose name marks a secret replaced by "***". */
 export function redact(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(redact);
   if (value === null || typeof value !== 'object') return value;
   const out: Record<string, unknown> = {};
-  for (const [name, member] of Object.entries(value)) out[name] = SECRET.test(name) ? '***' : redact(member);
+  for (const [name, member] of Object.entries(value)) {
+    out[name] = SECRET.test(name) ? '***' : name === ENVELOPE && typeof member === 'string' ? '(envelope)' : redact(member);
+  }
   return out;
 }
 
@@ -32,7 +38,7 @@ export class CommandLog {
 
   constructor(private readonly limit = 500) {}
 
-  add(command: string, para: unknown, via: Delivery, callbackId: number | undefined): LogEntry {
+  add(command: string, para: unknown, via: Delivery | 'shell', callbackId: number | undefined): LogEntry {
     const entry: LogEntry = {
       seq: this.next++,
       time: new Date().toLocaleTimeString('zh-CN', { hour12: false }),

@@ -1,18 +1,59 @@
-// Messages between a screen frame's hook and the emulator page (window.postMessage).
+// Messages between a screen frame's hook and the emulator page (window.postMessage), and the
+// reading of the call texts the shell is told to run (menu callbacks): only a global's name,
+// or a name with string and number literals, is ever called; nothing is evaluated.
 import type { CapturedCommand } from './capture';
 
 export const CHANNEL = 'tolvina-shell';
 
 export type ScreenToShell =
   | { channel: typeof CHANNEL; type: 'command'; command: CapturedCommand }
-  | { channel: typeof CHANNEL; type: 'loaded'; href: string; title: string };
+  /** The hook runs at the start of every new document in the frame. */
+  | { channel: typeof CHANNEL; type: 'start'; href: string }
+  | { channel: typeof CHANNEL; type: 'loaded'; href: string; title: string }
+  /** The screen moved to an address that carries `action`; the hook stopped it. */
+  | { channel: typeof CHANNEL; type: 'navigate'; url: string }
+  /** Outcome of a call the shell asked for. */
+  | { channel: typeof CHANNEL; type: 'called'; name: string; outcome: 'called' | 'missing' | 'failed'; error?: string; returned?: string };
 
 export type ShellToScreen =
   | { channel: typeof CHANNEL; type: 'answer'; callbackId: number; result: unknown }
   | { channel: typeof CHANNEL; type: 'call'; name: string; args: unknown[] };
 
-export function isScreenToShell(data: unknown): data is ScreenToShell {
+function isChannelMessage(data: unknown): data is { channel: string; type: string } {
   return typeof data === 'object' && data !== null && (data as { channel?: unknown }).channel === CHANNEL;
 }
 
-export const isShellToScreen = isScreenToShell as unknown as (data: unknown) => data is ShellToScreen;
+export function isScreenToShell(data: unknown): data is ScreenToShell {
+  return isChannelMessage(data) && ['command', 'start', 'loaded', 'navigate', 'called'].includes(data.type);
+}
+
+export function isShellToScreen(data: unknown): data is ShellToScreen {
+  return isChannelMessage(data) && (data.type === 'answer' || data.type === 'call');
+}
+
+/** A plain global name: what the hook is willing to look up on the screen's window. */
+export const GLOBAL_NAME = /^[A-Za-z_$][\w$]*$/;
+
+export type Literal = string | number;
+
+/**
+ * Reads a call text: "name" (called with `bareArgs`), "name()" or "name(literal, ...)" with
+ * quoted strings (no escapes) and numbers. Anything else gives null and is not called.
+ */
+export function parseCallText(text: string, bareArgs: Literal[] = []): { name: string; args: Literal[] } | null {
+  const source = text.trim().replace(/;$/, '');
+  if (GLOBAL_NAME.test(source)) return { name: source, args: bareArgs };
+  const m = /^([A-Za-z_$][\w$]*)\s*\((.*)\)$/s.exec(source);
+  if (!m) return null;
+  const args: Literal[] = [];
+  let rest = (m[2] ?? '').trim();
+  const literal = /^(?:'([^'\\]*)'|"([^"\\]*)"|(-?\d+(?:\.\d+)?))\s*(?:,\s*|$)/;
+  while (rest !== '') {
+    const lit = literal.exec(rest);
+    if (!lit) return null;
+    args.push(lit[3] !== undefined ? Number(lit[3]) : (lit[1] ?? lit[2] ?? ''));
+    rest = rest.slice(lit[0].length);
+  }
+  if (/,\s*$/.test(m[2] ?? '')) return null;
+  return { name: m[1] as string, args };
+}

@@ -1,5 +1,6 @@
 // What every service client shares: the sender it hands commands to, the default command
 // records and the parsing of answers. A client is bound to one service path.
+import { MobileApp } from '../runtime/envelope';
 import { parseRecord } from '../runtime/json';
 
 /** Receives an answer as text: the service's JSON text, or a failure text the sender made. */
@@ -12,14 +13,8 @@ export interface Sender {
 
 export type SenderFactory = (path: string) => Sender;
 
-let envelopeSender: SenderFactory = () => {
-  throw new Error('the request envelope is not installed');
-};
-
-/** Installs the envelope's sender as the default of every client (done once by the envelope module). */
-export function setDefaultSender(factory: SenderFactory): void {
-  envelopeSender = factory;
-}
+/** The default sender: a new request envelope for every command. */
+const envelopeSender: SenderFactory = (path) => new MobileApp(path);
 
 /** The parsed answer record of the command protocol. */
 export interface ServiceAnswer<P = Record<string, unknown>> {

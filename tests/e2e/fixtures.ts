@@ -9,9 +9,47 @@ export class Emulator {
     await this.page.goto(`/?open=${encodeURIComponent(address)}`);
   }
 
-  /** The visible screen's document. */
-  screen(): FrameLocator {
-    return this.page.frameLocator('.emu__screen').last();
+  /**
+   * The document the user acts in (the dialog page when one is open), or with `n` the
+   * n-th screen of the stack, 0 the lowest.
+   */
+  screen(n?: number): FrameLocator {
+    if (n === undefined) return this.page.frameLocator('.emu__screen[data-visible="true"]');
+    return this.page.frameLocator(`.emu__screen[data-stack="${n}"]`);
+  }
+
+  /** A tab screen of the home container, 0 to 4. */
+  tab(n: number): Locator {
+    return this.page.locator(`.emu__screen[data-tab="${n}"]`);
+  }
+
+  /** The shell's header bar of the visible screen. */
+  get header(): Locator {
+    return this.page.locator('.emu__header');
+  }
+
+  /** The home container's tab bar. */
+  get tabs(): Locator {
+    return this.page.locator('.emu__tabs');
+  }
+
+  /** The shell's confirmation dialog, list sheet or picker, whichever is open. */
+  get dialog(): Locator {
+    return this.page.locator('.emu__modal');
+  }
+
+  get inputBar(): Locator {
+    return this.page.locator('.emu__input-bar');
+  }
+
+  /** Every screen frame the emulator holds (tabs, stack and dialog page). */
+  get frames(): Locator {
+    return this.page.locator('.emu__screen');
+  }
+
+  /** Presses the phone's back key. */
+  async back(): Promise<void> {
+    await this.page.getByLabel('back key').click();
   }
 
   get toast(): Locator {

@@ -2,11 +2,7 @@
 // one table per family of commands.
 import type { HandlerTable } from './types';
 
-const modules = import.meta.glob<{ handlers?: HandlerTable }>('./*.ts', { eager: true });
+// Test files are left out of the glob itself: an eager glob imports whatever it matches.
+const modules = import.meta.glob<{ handlers?: HandlerTable }>(['./*.ts', '!./*.test.ts'], { eager: true });
 
-export const handlers: HandlerTable = Object.assign(
-  {},
-  ...Object.entries(modules)
-    .filter(([path]) => !path.endsWith('.test.ts'))
-    .map(([, module]) => module.handlers ?? {}),
-);
+export const handlers: HandlerTable = Object.assign({}, ...Object.values(modules).map((module) => module.handlers ?? {}));

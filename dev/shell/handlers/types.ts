@@ -1,5 +1,6 @@
 // What a command handler of the emulator gets and gives.
 import type { PhoneSettings } from '../settings';
+import type { ShellControl } from '../control';
 
 export interface ShellUi {
   toast(text: string, seconds: number): void;
@@ -15,6 +16,8 @@ export interface ShellContext {
   screenHref: string;
   /** A visible note in the log line of this command: what the phone would do. */
   note(text: string): void;
+  /** Screen stack, header, dialogs and page messages (left out where a handler needs none). */
+  shell?: ShellControl;
 }
 
 /** Returns the answer for ResultForCallback, or undefined when the command has none. */

@@ -1,0 +1,201 @@
+// The demo server's course catalogue, seeded from data/catalogue.json and kept in memory:
+// fields, categories, courses, topics, question topics, likes, collections and topic follows.
+// Dates in the seed are written relative to the server's start ("@+2d 14:00", "@-30m") so the
+// lives and trainings stay around today. Every course command module reads and changes this.
+import seed from './data/catalogue.json';
+
+export type Vo = Record<string, unknown>;
+
+export interface FieldVo extends Vo {
+  field_no: string;
+  fieldCode: string;
+  fieldName: string;
+  color: string;
+  isDoctor: boolean;
+  isNurse: boolean;
+}
+
+export interface CategoryVo extends Vo {
+  category_no: string;
+  categoryCode: string;
+  categoryName: string;
+  categoryType: string;
+  fieldCode: string;
+  parent: string;
+}
+
+export interface CourseVo extends Vo {
+  course_no: string;
+  name: string;
+  courseStatus: string;
+  courseType: string;
+  mediaType: string;
+  accountType: string;
+  categorys: Array<{ categoryCode: string; categoryName: string }>;
+  fields: Array<{ fieldCode: string; fieldName: string; color: string; isMainField: boolean }>;
+  issueDate: string;
+  startDate?: string;
+  endDate?: string;
+}
+
+export interface TopicVo extends Vo {
+  topic_no: string;
+  topicName: string;
+  fieldCode: string;
+  courseNos: string[];
+}
+
+export interface QuestionTopicVo extends Vo {
+  question_no: string;
+  fieldCode: string;
+  questionTopicStatus: string;
+}
+
+export interface Catalogue {
+  fields: FieldVo[];
+  categories: CategoryVo[];
+  courses: CourseVo[];
+  topics: TopicVo[];
+  questionTopics: QuestionTopicVo[];
+  likes: Array<{ account: string; course_no: string }>;
+  collections: Array<{ account: string; course_no: string; collectionDate: string }>;
+  topicFollows: Array<{ account: string; topic_no: string }>;
+  softSetting: Vo;
+}
+
+/** Local date and time as the service writes it: "yyyy-mm-dd hh:mm:ss". */
+export function dateTimeText(date: Date): string {
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())} ${p(date.getHours())}:${p(date.getMinutes())}:${p(date.getSeconds())}`;
+}
+
+/** "@+2d 14:00" (days from today, at a time) or "@-30m" / "@+2h" (from now) as a date text; other values unchanged. */
+export function relativeDate(value: unknown, now: Date): unknown {
+  if (typeof value !== 'string') return value;
+  const day = /^@([+-]\d+)d (\d\d):(\d\d)$/.exec(value);
+  if (day) {
+    const date = new Date(now.getFullYear(), now.getMonth(), now.getDate() + Number(day[1]), Number(day[2]), Number(day[3]), 0);
+    return dateTimeText(date);
+  }
+  const offset = /^@([+-]\d+)([hm])$/.exec(value);
+  if (offset) {
+    const minutes = Number(offset[1]) * (offset[2] === 'h' ? 60 : 1);
+    const date = new Date(now.getTime() + minutes * 60_000);
+    date.setSeconds(0, 0);
+    return dateTimeText(date);
+  }
+  return value;
+}
+
+function resolveDates<T>(value: T, now: Date): T {
+  if (Array.isArray(value)) return value.map((item: unknown) => resolveDates(item, now)) as T;
+  if (value !== null && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([key, member]) => [key, resolveDates(member, now)])) as T;
+  }
+  return relativeDate(value, now) as T;
+}
+
+type SeedCourse = (typeof seed.courses)[number];
+
+function courseRecord(course: SeedCourse, fields: FieldVo[], categories: CategoryVo[]): CourseVo {
+  const { categoryCodes, fieldCodes, ...rest } = course;
+  return {
+    ...rest,
+    courseStatus: 'inuse',
+    iconImageUrl: '',
+    iconImageSmallUrl: '',
+    iconImageSquareUrl: '',
+    categorys: categoryCodes.map((code) => ({ categoryCode: code, categoryName: categories.find((c) => c.categoryCode === code)?.categoryName ?? '' })),
+    fields: fieldCodes.map((code, index) => {
+      const field = fields.find((f) => f.fieldCode === code);
+      return { fieldCode: code, fieldName: field?.fieldName ?? '', color: field?.color ?? '', isMainField: index === 0 };
+    }),
+  } as CourseVo;
+}
+
+/** A fresh catalogue from the seed, its relative dates resolved against `now`. */
+export function createCatalogue(data: typeof seed = seed, now: Date = new Date()): Catalogue {
+  const resolved = resolveDates(structuredClone(data), now);
+  const fields = resolved.fields as FieldVo[];
+  const categories = resolved.categories as CategoryVo[];
+  return {
+    fields,
+    categories,
+    courses: resolved.courses.map((course) => courseRecord(course, fields, categories)),
+    topics: resolved.topics as TopicVo[],
+    questionTopics: resolved.questionTopics as QuestionTopicVo[],
+    likes: resolved.likes,
+    collections: resolved.collections,
+    topicFollows: resolved.topicFollows,
+    softSetting: resolved.softSetting,
+  };
+}
+
+/** The server's catalogue, dated from the server's start. */
+export const catalogue: Catalogue = createCatalogue();
+
+export const findCourse = (cat: Catalogue, course_no: unknown): CourseVo | undefined => cat.courses.find((c) => c.course_no === course_no);
+export const findField = (cat: Catalogue, fieldCode: unknown): FieldVo | undefined => cat.fields.find((f) => f.fieldCode === fieldCode);
+export const findTopic = (cat: Catalogue, topic_no: unknown): TopicVo | undefined => cat.topics.find((t) => t.topic_no === topic_no);
+
+/** The courses of a category code (a course may sit in several). */
+export function coursesOfCategory(cat: Catalogue, categoryCode: string): CourseVo[] {
+  return cat.courses.filter((c) => c.categorys.some((k) => k.categoryCode === categoryCode));
+}
+
+export interface Page<T> {
+  items: T[];
+  index: number;
+  total: number;
+  totalPage: number;
+}
+
+/** One page of a list: `index` counts from 1 (0 and missing mean the first page), `size` 10 by default. */
+export function pageOf<T>(list: T[], index: unknown, size: unknown): Page<T> {
+  const perPage = typeof size === 'number' && size > 0 ? Math.floor(size) : 10;
+  const page = typeof index === 'number' && index > 1 ? Math.floor(index) : 1;
+  return { items: list.slice((page - 1) * perPage, page * perPage), index: page, total: list.length, totalPage: Math.ceil(list.length / perPage) };
+}
+
+/** A condition or nested record of a command; an empty record for anything else. */
+export const record = (value: unknown): Vo => (value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Vo) : {});
+/** A text that is present and not empty. */
+export const setText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+const setList = (value: unknown): value is unknown[] => Array.isArray(value) && value.length > 0;
+
+/** Whether the course is meant for the viewer's account type (staff and visitors see everything). */
+export function meantFor(course: CourseVo, accountType: string | undefined): boolean {
+  if (accountType !== 'doctor' && accountType !== 'nurse') return true;
+  return course.accountType === '' || course.accountType === accountType;
+}
+
+const newestFirst = (member: string) => (a: Vo, b: Vo) => String(b[member] ?? '').localeCompare(String(a[member] ?? ''));
+const oldestFirst = (member: string) => (a: Vo, b: Vo) => String(a[member] ?? '').localeCompare(String(b[member] ?? ''));
+
+/**
+ * The courses a course query condition selects, in its order: status, kind, media type,
+ * categories, fields, a name search, live and replay flags, recommendations and their period,
+ * and the viewer's account type. Sorted by `orderBy` (newest issue first by default).
+ */
+export function queryCourses(cat: Catalogue, cond: Vo, viewerType: string | undefined, now: Date = new Date()): CourseVo[] {
+  const nowText = dateTimeText(now);
+  const found = cat.courses.filter((course) => {
+    if (setText(cond.courseStatus) && course.courseStatus !== cond.courseStatus) return false;
+    if (setText(cond.courseType) && course.courseType !== cond.courseType) return false;
+    if (setText(cond.mediaType) && course.mediaType !== cond.mediaType) return false;
+    if (setList(cond.categoryCodes) && !course.categorys.some((k) => (cond.categoryCodes as unknown[]).includes(k.categoryCode))) return false;
+    const fieldCodes = setList(cond.courseFields) ? cond.courseFields : setText(cond.fieldCode) ? [cond.fieldCode] : [];
+    if (fieldCodes.length > 0 && !course.fields.some((f) => fieldCodes.includes(f.fieldCode))) return false;
+    if (setText(cond.name) && !course.name.includes(cond.name) && !String(course.teacherName ?? '').includes(cond.name)) return false;
+    if (cond.isLive === true && course.courseType !== 'live') return false;
+    if (cond.isHistoryReplay === true && !(course.courseType === 'live' && course.hasVideo === true && String(course.endDate) < nowText)) return false;
+    if (cond.isRecommand === true && course.isRecommand !== true) return false;
+    if (setText(cond.recommendStartDate) && String(course.recommendDate ?? '') < cond.recommendStartDate) return false;
+    if (setText(cond.recommendEndDate) && String(course.recommendDate ?? '') > cond.recommendEndDate) return false;
+    return meantFor(course, viewerType);
+  });
+  const order = cond.orderBy ?? cond.orderby;
+  if (order === 'startDate') return found.sort(oldestFirst('startDate'));
+  if (order === 'recommendDate') return found.sort(newestFirst('recommendDate'));
+  return found.sort(newestFirst('issueDate'));
+}

@@ -1,0 +1,112 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { encodeUtf8 } from '../../../src/runtime/json';
+import { extensionsOf, findAccount, resetAccounts } from '../accounts';
+import type { CommandContext, ServerAnswer } from '../types';
+import { commands } from './account-profile';
+
+const DOCTOR = 'A1B2C3D4E5F6';
+const APPLICANT = '7D3E9A1C5B20';
+const STAFF = '9C8B7A6D5E4F';
+const ADMIN = 'E00000000001';
+
+const table = commands['/account/account']!;
+const ctxOf = (account: string): CommandContext => ({ account, accountVo: findAccount(account), envelope: {} });
+const run = (cmd: string, payload: Record<string, unknown>, signer: string) =>
+  table[cmd]!({ cmd, ...payload }, ctxOf(signer)) as ServerAnswer;
+
+beforeEach(() => resetAccounts());
+
+describe('ModifyAccount rights', () => {
+  it.each<[string, string, string, string, unknown, string]>([
+    ['an ordinary account sets roleCode', DOCTOR, DOCTOR, 'roleCode', 'Admin', '没有操作权限'],
+    ['an ordinary account sets status', APPLICANT, APPLICANT, 'status', 'Valid', '没有操作权限'],
+    ['an ordinary account edits another account', DOCTOR, APPLICANT, 'nickname', '改名', '没有操作权限'],
+    ['an ordinary account makes itself staff by type', DOCTOR, DOCTOR, 'accountType', 'employee', '没有操作权限'],
+    ['a member that is no profile field', DOCTOR, DOCTOR, 'password', 'x', '不能修改该项资料：password'],
+    ['a reviewer grants a staff role', STAFF, APPLICANT, 'roleCode', 'Admin', '没有操作权限'],
+    ['a value that is a record', DOCTOR, DOCTOR, 'nickname', { a: 1 }, '资料内容无效'],
+    ['nobody signed in', '', DOCTOR, 'nickname', '改名', '请先登录'],
+  ])('refused, nothing changed: %s', (_name, signer, account, property, value, error) => {
+    const before = structuredClone(findAccount(account));
+    expect(run('ModifyAccount', { account, property, value }, signer)).toEqual({ result: false, error });
+    expect(findAccount(account)).toEqual(before);
+  });
+
+  it.each<[string, string, string, string, unknown, unknown]>([
+    ['own nickname, account left empty', DOCTOR, '', 'nickname', '心内老张', '心内老张'],
+    ['own nickname sent as byte text offline', DOCTOR, DOCTOR, 'nickname', encodeUtf8('心内老张'), '心内老张'],
+    ['own yes-no property', DOCTOR, DOCTOR, 'isPushAds', 'false', 'false'],
+    ['a reviewer approves a certification', STAFF, APPLICANT, 'roleCode', 'AuthAccount', 'AuthAccount'],
+    ['an administrator grants a staff role', ADMIN, APPLICANT, 'roleCode', 'Employee', 'Employee'],
+    ['a reviewer freezes an account', STAFF, APPLICANT, 'status', 'Lock', 'Lock'],
+  ])('changed: %s', (_name, signer, account, property, value, stored) => {
+    expect(run('ModifyAccount', { account, property, value }, signer)).toEqual({ result: true, payload: {} });
+    expect(findAccount(account || signer)?.[property]).toBe(stored);
+  });
+});
+
+describe('ModifyAccountMedical', () => {
+  it('writes the medical record and the account member that shows it', () => {
+    expect(run('ModifyAccountMedical', { account: DOCTOR, property: 'jobTitle', value: '副主任医师' }, DOCTOR).result).toBe(true);
+    expect(run('ModifyAccountMedical', { account: DOCTOR, property: 'hospDeptCode', value: 'D0101' }, DOCTOR).result).toBe(true);
+    expect([findAccount(DOCTOR)?.jobTitle, findAccount(DOCTOR)?.hospDeptCode]).toEqual(['副主任医师', undefined]);
+    expect(extensionsOf(DOCTOR).mediExtVo).toMatchObject({ jobTitle: '副主任医师', hospDeptCode: 'D0101' });
+  });
+
+  it.each([
+    ['another account', APPLICANT, 'jobTitle', '没有操作权限'],
+    ['not a medical field', DOCTOR, 'roleCode', '不能修改该项资料：roleCode'],
+  ])('refuses %s', (_name, account, property, error) => {
+    expect(run('ModifyAccountMedical', { account, property, value: 'x' }, DOCTOR)).toEqual({ result: false, error });
+  });
+});
+
+describe('reference lists', () => {
+  const names = (answer: ServerAnswer, list: string, member: string) =>
+    ((answer.payload as Record<string, Record<string, unknown>[]>)[list] ?? []).map((e) => e[member]);
+
+  it('all provinces at once, and the provinces of one region', () => {
+    const all = run('GetProvinceList', { index: 0, size: 35, regionVo: {} }, '');
+    expect([names(all, 'provVos', 'provName').length, (all.payload as { total: number }).total]).toEqual([34, 34]);
+    expect(names(run('GetProvinceList', { index: 0, size: 35, regionVo: { region_no: 'R01' } }, ''), 'provVos', 'provName')).toEqual([
+      '北京市', '天津市', '河北省', '山西省', '内蒙古自治区',
+    ]);
+  });
+
+  it('cities of a province', () => {
+    expect(names(run('GetCityList', { index: 0, size: 2000, provVo: { provCode: '320000' } }, ''), 'cityVos', 'cityName')).toEqual([
+      '南京市', '无锡市', '苏州市',
+    ]);
+  });
+
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['a city', { index: 0, size: 9999, hospVo: { cityCode: '110100' } }, ['北京协和医院', '北京大学第一医院', '首都医科大学附属北京天坛医院']],
+    ['a name search', { index: 1, size: 10, hospVo: { hospitalName: '湘雅' } }, ['中南大学湘雅医院']],
+    ['a name search sent as byte text', { index: 1, size: 10, hospVo: { hospitalName: encodeUtf8('湘雅') } }, ['中南大学湘雅医院']],
+    ['the second page', { index: 2, size: 2, hospVo: { cityCode: '110100' } }, ['首都医科大学附属北京天坛医院']],
+  ])('hospitals of %s', (_name, payload, expected) => {
+    expect(names(run('GetHospitalList', payload, ''), 'hospVos', 'hospitalName')).toEqual(expected);
+  });
+
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['second level of 外科', { isParentHospDept: 'false', parentHospDeptCode: 'D02', accountType: 'doctor' }, ['普通外科', '骨科', '神经外科', '心胸外科', '泌尿外科']],
+    ['a name search', { hospDeptName: '心', searchBySolr: true, accountType: 'doctor' }, ['心血管内科', '心胸外科']],
+  ])('departments: %s', (_name, hospDeptVo, expected) => {
+    expect(names(run('GetHospitalDeptList', { index: 0, size: 9999, hospDeptVo }, ''), 'hospDeptVos', 'hospDeptName')).toEqual(expected);
+  });
+
+  it('first-level departments follow the profession', () => {
+    const doctor = names(run('GetHospitalDeptList', { index: 0, size: 9999, hospDeptVo: { isParentHospDept: 'true', accountType: 'doctor' } }, ''), 'hospDeptVos', 'hospDeptName');
+    const nurse = names(run('GetHospitalDeptList', { index: 0, size: 9999, hospDeptVo: { isParentHospDept: 'true', accountType: 'nurse' } }, ''), 'hospDeptVos', 'hospDeptName');
+    expect([doctor.includes('麻醉科'), doctor.includes('护理部'), nurse.includes('麻醉科'), nurse.includes('护理部')]).toEqual([true, false, false, true]);
+  });
+
+  it('job titles, positions, majors, companies and their departments', () => {
+    expect(names(run('GetJobTitlelList', { accountType: 'nurse' }, ''), 'titles', 'jobTitleName')).toEqual(['主任护师', '副主任护师', '主管护师', '护师', '护士']);
+    expect(names(run('ListPosition', { accountType: 'nurse' }, ''), 'list', 'positionName')).toEqual(['护理部主任', '科护士长', '护士长', '责任护士', '护士']);
+    expect(names(run('ListMajor', {}, ''), 'list', 'majorName')).toContain('动物医学');
+    expect(names(run('ListCompany', { cond: { companyName: '医疗' } }, ''), 'companyVos', 'companyName')).toEqual(['安泰医疗器械有限公司']);
+    expect(names(run('GetCompanyDeptList', { index: 0, size: 999, compDeptVo: { isLevelOne: true, company_no: 'CO0001' } }, ''), 'compDeptVos', 'compDeptName')).toEqual(['销售部', '市场部', '医学部']);
+    expect(names(run('GetAccountTypeList', { accTypeVo: { typeCode: 'nurse' } }, ''), 'acctTypeVos', 'typeName')).toEqual(['护士']);
+  });
+});

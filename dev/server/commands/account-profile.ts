@@ -1,0 +1,169 @@
+// Demo account service: profile edits of an account and its medical record, and the reference
+// lists (regions, provinces, cities, hospitals, departments, titles, companies ...) the
+// profile and registration screens pick from.
+import { decodeUtf8 } from '../../../src/runtime/json';
+import { extensionsOf, findAccount } from '../accounts';
+import seed from '../data/reference.json';
+import { isAdmin, isStaff, requireSignedIn } from '../rights';
+import { fail, ok, type CommandContext, type CommandHandler, type CommandTable, type DemoAccount, type ServerAnswer } from '../types';
+
+type Cond = Record<string, unknown>;
+
+export const record = (value: unknown): Cond =>
+  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Cond) : {};
+
+/** A text member; offline screens send some texts as their UTF-8 byte text, read back here. */
+export function readText(value: unknown): string {
+  if (typeof value !== 'string') return '';
+  return decodeUtf8(value) ?? value;
+}
+
+/** One page of a list: `index` is the page number (0 and 1 both the first page). */
+export function pageOf<T>(list: T[], index: unknown, size: unknown): { items: T[]; total: number; totalPage: number } {
+  const per = typeof size === 'number' && size > 0 ? Math.floor(size) : 10;
+  const pageNo = typeof index === 'number' && index > 1 ? Math.floor(index) : 1;
+  return { items: list.slice((pageNo - 1) * per, pageNo * per), total: list.length, totalPage: Math.ceil(list.length / per) };
+}
+
+/** The account a command is about (the signed one when it names none), when the signer may act on it. */
+export function ownOrStaffTarget(account: unknown, ctx: CommandContext): DemoAccount | ServerAnswer {
+  const signedOut = requireSignedIn(ctx);
+  if (signedOut) return signedOut;
+  const number = typeof account === 'string' && account !== '' ? account : ctx.account;
+  if (number !== ctx.account && !isStaff(ctx)) return fail('没有操作权限');
+  return findAccount(number) ?? fail('账号不存在');
+}
+
+export const isAnswer = (value: DemoAccount | ServerAnswer): value is ServerAnswer => !('account' in value);
+
+/** Properties an account changes on its own record. */
+export const PROFILE_PROPERTIES: ReadonlySet<string> = new Set([
+  'name', 'nickname', 'gender', 'birthday', 'email', 'brief', 'description', 'backgroundimage',
+  'professionType', 'accountType', 'provinceCode', 'provinceName', 'cityCode', 'cityName',
+  'authParentInviteCode', 'favoriteFieldCode', 'hidden', 'isPushAds', 'isShowFloatingBall',
+  'isJoinVipGroup', 'isAgreeTbCorvan',
+]);
+
+/** Properties only staff change: the role (a certification is approved so) and the account's state. */
+const STAFF_PROPERTIES: ReadonlySet<string> = new Set(['roleCode', 'status']);
+
+/** Roles a reviewer grants or takes back; any other role is granted by an administrator only. */
+const REVIEW_ROLES: ReadonlySet<string> = new Set(['Account', 'FullAccount', 'AuthAccount']);
+
+export const MEDICAL_PROPERTIES: ReadonlySet<string> = new Set([
+  'hospital_no', 'hospitalName', 'hospParentDeptCode', 'hospParentDeptName', 'hospDeptCode', 'hospDeptName',
+  'jobTitle', 'jobTitleCode', 'jobTitleName', 'position', 'positionCode', 'positionName', 'majorField',
+  'majorName', 'gradInsti', 'diploma', 'department', 'unit', 'startYear',
+]);
+
+/** A property value as sent: text (byte text read back), number or yes-no; undefined for anything else. */
+function propertyValue(value: unknown): string | number | boolean | undefined {
+  if (typeof value === 'string') return readText(value);
+  return typeof value === 'number' || typeof value === 'boolean' ? value : undefined;
+}
+
+function refusesAccountProperty(property: string, value: unknown, ctx: CommandContext): ServerAnswer | undefined {
+  if (STAFF_PROPERTIES.has(property)) {
+    if (!isStaff(ctx)) return fail('没有操作权限');
+    if (property === 'roleCode' && !REVIEW_ROLES.has(String(value)) && !isAdmin(ctx)) return fail('没有操作权限');
+    return undefined;
+  }
+  if (!PROFILE_PROPERTIES.has(property)) return fail(`不能修改该项资料：${property}`);
+  // A staff account type carries staff rights.
+  if (property === 'accountType' && value === 'employee' && !isStaff(ctx)) return fail('没有操作权限');
+  return undefined;
+}
+
+/** A one-property edit of an account: the signer may act on it, the value is plain, the property allowed. */
+function propertyEdit(refuses: (property: string, value: unknown, ctx: CommandContext) => ServerAnswer | undefined, apply: (target: DemoAccount, property: string, value: unknown) => void): CommandHandler {
+  return (payload, ctx) => {
+    const target = ownOrStaffTarget(payload.account, ctx);
+    if (isAnswer(target)) return target;
+    const property = typeof payload.property === 'string' ? payload.property : '';
+    const value = propertyValue(payload.value);
+    if (value === undefined) return fail('资料内容无效');
+    const refusal = refuses(property, value, ctx);
+    if (refusal) return refusal;
+    apply(target, property, value);
+    return ok({});
+  };
+}
+
+const modifyAccount = propertyEdit(refusesAccountProperty, (target, property, value) => {
+  target[property] = value;
+});
+
+const modifyAccountMedical = propertyEdit(
+  (property) => (MEDICAL_PROPERTIES.has(property) ? undefined : fail(`不能修改该项资料：${property}`)),
+  (target, property, value) => applyMedical(target, { [property]: value }),
+);
+
+/** Writes medical members into the account's medical record, and into the account record where it shows them. */
+export function applyMedical(target: DemoAccount, members: Cond): void {
+  const ext = extensionsOf(target.account);
+  const medical = (ext.mediExtVo ??= { account: target.account });
+  for (const [member, value] of Object.entries(members)) {
+    medical[member] = value;
+    if (member in target) target[member] = value;
+  }
+}
+
+// Reference lists
+
+type Reference = typeof seed;
+
+/** Entries whose members equal every non-empty condition given. */
+function matching<T extends object>(list: T[], cond: Cond, members: readonly string[]): T[] {
+  const wanted = members.filter((m) => cond[m] !== undefined && cond[m] !== null && cond[m] !== '');
+  return list.filter((entry) => wanted.every((m) => (entry as Cond)[m] === cond[m]));
+}
+
+const containing = <T extends object>(list: T[], member: string, part: string): T[] =>
+  part === '' ? list : list.filter((entry) => String((entry as Cond)[member] ?? '').includes(part));
+
+export function createReferenceCommands(data: Reference = seed): Record<string, CommandHandler> {
+  const paged = <T>(list: T[], name: string, payload: Cond) => {
+    const { items, total, totalPage } = pageOf(list, payload.index, payload.size);
+    return ok({ [name]: items, total, totalPage });
+  };
+  return {
+    GetRegionList: () => ok({ regionVos: data.regions }),
+    GetProvinceList: (p) => paged(matching(data.provinces, record(p.regionVo), ['region_no']), 'provVos', p),
+    GetCityList: (p) => paged(matching(data.cities, record(p.provVo), ['provCode']), 'cityVos', p),
+    GetCountryList: (p) => paged(data.countries, 'countryVos', p),
+    GetHospitalList: (p) => {
+      const vo = record(p.hospVo);
+      const found = matching(data.hospitals, vo, ['cityCode', 'provCode', 'region_no', 'hospitalClass', 'hospital_no']);
+      return paged(containing(found, 'hospitalName', readText(vo.hospitalName).trim()), 'hospVos', p);
+    },
+    GetHospitalDeptList: (p) => {
+      const vo = record(p.hospDeptVo);
+      const name = readText(vo.hospDeptName).trim();
+      const forType = data.hospitalDepts.filter((d) => !vo.accountType || d.accountType === 'all' || d.accountType === vo.accountType);
+      const found = name !== '' ? containing(forType, 'hospDeptName', name) : matching(forType, vo, ['isParentHospDept', 'parentHospDeptCode']);
+      return paged(found, 'hospDeptVos', p);
+    },
+    GetJobTitlelList: (p) => ok({ titles: matching(data.jobTitles, p, ['accountType']) }),
+    ListPosition: (p) => ok({ list: matching(data.positions, p, ['accountType']) }),
+    ListMajor: () => ok({ list: data.majors }),
+    GetCompanyDeptList: (p) => {
+      const vo = record(p.compDeptVo);
+      const found = matching(data.companyDepts, vo, ['parentCompDeptCode', 'company_no']);
+      const levels = typeof vo.isLevelOne === 'boolean' ? found.filter((d) => d.isLevelOne === vo.isLevelOne) : found;
+      return ok({ compDeptVos: pageOf(levels, p.index, p.size).items });
+    },
+    ListCompany: (p) => {
+      const cond = record(p.cond);
+      return ok({ companyVos: containing(matching(data.companies, cond, ['company_no']), 'companyName', readText(cond.companyName).trim()) });
+    },
+    GetAccountTypeList: (p) => ok({ acctTypeVos: matching(data.accountTypes, record(p.accTypeVo), ['typeCode']) }),
+  };
+}
+
+export const commands: CommandTable = {
+  '/account/account': {
+    ModifyAccount: modifyAccount,
+    ModifyAccountMedical: modifyAccountMedical,
+    ...createReferenceCommands(),
+  },
+};

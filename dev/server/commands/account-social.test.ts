@@ -1,0 +1,139 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { encodeUtf8 } from '../../../src/runtime/json';
+import { findAccount, resetAccounts } from '../accounts';
+import seed from '../data/social.json';
+import type { CommandContext, CommandHandler, ServerAnswer } from '../types';
+import { createSocialService, type CoinLedger } from './account-social';
+
+const DOCTOR = 'A1B2C3D4E5F6';
+const NURSE = '0F1E2D3C4B5A';
+const APPLICANT = '7D3E9A1C5B20';
+const ADMIN = 'E00000000001';
+// The seed has the doctor clocked in on 18, 19 and 20 May, the nurse on 20 May.
+const NOW = new Date(2024, 4, 21, 8, 0, 0);
+
+let table: Record<string, CommandHandler>;
+let coins: Map<string, number>;
+
+const ledger: CoinLedger = {
+  balance: (account) => coins.get(account) ?? 0,
+  credit: (account, amount) => {
+    coins.set(account, (coins.get(account) ?? 0) + amount);
+    return coins.get(account)!;
+  },
+};
+
+const ctxOf = (account: string): CommandContext => ({ account, accountVo: findAccount(account), envelope: {} });
+const run = (cmd: string, payload: Record<string, unknown>, signer: string) => table[cmd]!({ cmd, ...payload }, ctxOf(signer)) as ServerAnswer;
+
+beforeEach(() => {
+  resetAccounts();
+  coins = new Map([[DOCTOR, 100], [NURSE, 10]]);
+  table = createSocialService(seed, () => NOW, ledger).commands['/account/account']!;
+});
+
+describe('follows', () => {
+  it('AddAccountAttention switches the follow state', () => {
+    const follow = () => run('AddAccountAttention', { userAccount: DOCTOR, accountAttention: APPLICANT }, DOCTOR).payload;
+    // The applicant already follows the doctor: following back makes it mutual.
+    expect([follow(), follow(), follow()]).toEqual([{ attentionType: '2' }, { attentionType: '0' }, { attentionType: '2' }]);
+    expect(run('AddAccountAttention', { userAccount: DOCTOR, accountAttention: ADMIN }, DOCTOR).payload).toEqual({ attentionType: '1' });
+  });
+
+  it.each<[string, Record<string, unknown>, string, string]>([
+    ['for another follower', { userAccount: NURSE, accountAttention: APPLICANT }, DOCTOR, '只能以本人账号关注'],
+    ['oneself', { userAccount: DOCTOR, accountAttention: DOCTOR }, DOCTOR, '不能关注自己'],
+    ['an unknown account', { userAccount: DOCTOR, accountAttention: 'FFFFFFFFFFFF' }, DOCTOR, '该用户不存在'],
+    ['signed out', { userAccount: '', accountAttention: DOCTOR }, '', '请先登录'],
+  ])('refused: %s', (_name, payload, signer, error) => {
+    expect(run('AddAccountAttention', payload, signer)).toEqual({ result: false, error });
+  });
+
+  it('lists fans with the viewer\'s state and the unseen marks, and marks a fan as seen', () => {
+    const fans = () =>
+      ((run('ListAccountAttention', { cond: { index: 1, size: 10, accountAttention: DOCTOR, searchAccount: DOCTOR } }, DOCTOR).payload as { vos: Record<string, unknown>[] }).vos).map(
+        (v) => [v.account, v.name, v.attentionType, v.isRead, v.cellphone],
+      );
+    expect(fans()).toEqual([
+      [NURSE, '李娜', '2', true, undefined],
+      [APPLICANT, '王秀兰', '0', false, undefined],
+      ['9C8B7A6D5E4F', '刘洋', '0', false, undefined],
+    ]);
+    run('UpdAccountAttentionRead', { userAccount: APPLICANT, accountAttention: DOCTOR }, DOCTOR);
+    expect(fans()[1]).toEqual([APPLICANT, '王秀兰', '0', true, undefined]);
+    expect(run('UpdAccountAttentionRead', { userAccount: APPLICANT, accountAttention: DOCTOR }, NURSE)).toEqual({ result: false, error: '没有操作权限' });
+  });
+
+  it('lists the accounts one follows through attentionvo', () => {
+    const answer = run('ListAccountAttention', { attentionvo: { userAccount: DOCTOR } }, NURSE).payload as { accountvo: Record<string, unknown>[] };
+    expect(answer.accountvo.map((v) => [v.account, v.attentionType])).toEqual([[NURSE, '0']]);
+  });
+});
+
+describe('daily clock-in', () => {
+  it('awards the coins of the run day once; a second clock-in on the same day changes nothing', () => {
+    expect(run('GetAccountClockInDay', { account: DOCTOR }, DOCTOR).payload).toEqual({ day: 3 });
+    expect(run('AccountClockIn', { account: DOCTOR }, DOCTOR)).toEqual({ result: true, payload: { day: 4, point: 3, learningCoins: 103 } });
+    const history = run('GetPointDetailList', { index: 1, size: 100, accountVo: { account: DOCTOR, point: '0' } }, DOCTOR);
+
+    expect(run('AccountClockIn', { account: DOCTOR }, DOCTOR)).toEqual({ result: false, error: '今天已经打过卡了，明天再来吧' });
+    expect(coins.get(DOCTOR)).toBe(103);
+    expect(run('GetPointDetailList', { index: 1, size: 100, accountVo: { account: DOCTOR, point: '0' } }, DOCTOR)).toEqual(history);
+    expect(run('GetAccountClockInDay', { account: DOCTOR }, DOCTOR).payload).toEqual({ day: 4 });
+    expect(run('GetClockInSetting', { account: DOCTOR }, DOCTOR).payload).toEqual({ firstDay: 1, secondDay: 2, fourthDay: 3, seventhDay: 5, isShow: false });
+  });
+
+  it.each([
+    ['second day of a run', NURSE, { day: 2, point: 2, learningCoins: 12 }],
+    ['first day', APPLICANT, { day: 1, point: 1, learningCoins: 1 }],
+  ])('%s', (_name, account, payload) => {
+    expect(run('GetClockInSetting', { account }, account).payload).toMatchObject({ isShow: true });
+    expect(run('AccountClockIn', { account }, account)).toEqual({ result: true, payload });
+  });
+
+  it('lists the days of a period and of a month', () => {
+    run('AccountClockIn', { account: DOCTOR }, DOCTOR);
+    expect(run('GetAccountClockInList', { cond: { account: DOCTOR, startDate: '2024-05-19 00:00:00', endDate: '2024-05-20 23:59:59' } }, DOCTOR).payload).toEqual({
+      vos: [{ account: DOCTOR, clockInDate: '2024-05-19' }, { account: DOCTOR, clockInDate: '2024-05-20' }],
+    });
+    expect((run('GetTodaySignRecord', { month: '2024-05' }, DOCTOR).payload as { volist: unknown[] }).volist).toHaveLength(4);
+  });
+
+  it('refuses a clock-in for another account', () => {
+    expect(run('AccountClockIn', { account: NURSE }, DOCTOR)).toEqual({ result: false, error: '只能为本人账号打卡' });
+    expect(coins.get(NURSE)).toBe(10);
+  });
+});
+
+describe('learning coins', () => {
+  const share = (signer: string, poinDeVo: Record<string, unknown>) => run('AddPointDetail', { poinDeVo }, signer);
+
+  it('a shared course earns the rule\'s coin once a day; the description may come as byte text', () => {
+    const vo = { account: DOCTOR, ruleCode: 'shareWechat', sourceId: 'CR2024000200', description: encodeUtf8('糖尿病足的护理') };
+    expect(share(DOCTOR, vo)).toEqual({ result: true, payload: { point: 1, learningCoins: 101 } });
+    expect(share(DOCTOR, vo)).toEqual({ result: true, payload: { point: 0, learningCoins: 101 } });
+    const answer = run('GetPointDetailList', { index: 1, size: 2, accountVo: { account: DOCTOR } }, DOCTOR).payload as Record<string, unknown>;
+    expect(answer).toEqual({
+      pointDetailVos: [
+        { account: DOCTOR, ruleCode: 'shareWechat', point: 1, description: '糖尿病足的护理', sourceId: 'CR2024000200', createDate: '2024-05-21 08:00:00' },
+        { account: DOCTOR, ruleCode: 'clockIn', point: 2, description: '每日打卡', sourceId: '', createDate: '2024-05-19 07:50:44' },
+      ],
+      total: 4,
+      totalPage: 2,
+      points: 101,
+    });
+  });
+
+  it.each<[string, string, Record<string, unknown>, string]>([
+    ['a rule the client may not claim', DOCTOR, { account: DOCTOR, ruleCode: 'clockIn', sourceId: '' }, '该操作不奖励学习币'],
+    ['coins for another account', DOCTOR, { account: NURSE, ruleCode: 'shareWechat', sourceId: 'CR1' }, '没有操作权限'],
+  ])('refused: %s', (_name, signer, vo, error) => {
+    expect(share(signer, vo)).toEqual({ result: false, error });
+    expect([coins.get(DOCTOR), coins.get(NURSE)]).toEqual([100, 10]);
+  });
+
+  it('another account\'s history is for staff only', () => {
+    expect(run('GetPointDetailList', { index: 1, size: 10, accountVo: { account: DOCTOR } }, NURSE)).toEqual({ result: false, error: '没有操作权限' });
+    expect(run('GetPointDetailList', { index: 1, size: 10, accountVo: { account: DOCTOR } }, ADMIN).result).toBe(true);
+  });
+});

@@ -1,0 +1,218 @@
+// Demo social and reward side of the account service: follows and fans, learning-coin history
+// and awards (the coins themselves are the mall's), and the daily clock-in with its run of days.
+import { extensionsOf, findAccount, publicRecord } from '../accounts';
+import seed from '../data/social.json';
+import { requireSignedIn } from '../rights';
+import { fail, ok, type CommandContext, type CommandHandler, type CommandTable, type ServerAnswer } from '../types';
+import { adjustLearningCoins, learningCoins } from './eshop';
+import { dateTimeText, requireOwnAccount } from './membership';
+import { isAnswer, ownOrStaffTarget, pageOf, readText, record } from './account-profile';
+
+type SocialData = typeof seed;
+type Cond = Record<string, unknown>;
+
+interface Attention {
+  userAccount: string;
+  accountAttention: string;
+  isRead: boolean;
+  createDate: string;
+}
+
+interface PointDetail {
+  account: string;
+  ruleCode: string;
+  point: number;
+  description: string;
+  sourceId: string;
+  createDate: string;
+}
+
+/** Coins the account can spend and earn; the points mall keeps them. */
+export interface CoinLedger {
+  balance(account: string): number;
+  credit(account: string, amount: number): number;
+}
+
+const mallCoins: CoinLedger = {
+  balance: learningCoins,
+  credit: (account, amount) => adjustLearningCoins(account, amount) ?? learningCoins(account),
+};
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** Local date text "yyyy-mm-dd" of the day `offset` days from the given one. */
+function dayText(date: Date, offset = 0): string {
+  return dateTimeText(new Date(date.getFullYear(), date.getMonth(), date.getDate() + offset)).slice(0, 10);
+}
+
+export function createSocialService(data: SocialData = seed, now: () => Date = () => new Date(), coins: CoinLedger = mallCoins) {
+  const state = structuredClone(data);
+  const attentions: Attention[] = state.attentions;
+  const details: PointDetail[] = state.pointDetails;
+  const clockIns = new Map<string, Set<string>>(Object.entries(state.clockIns).map(([account, days]) => [account, new Set(days)]));
+
+  const follows = (follower: string, followed: string) =>
+    attentions.find((a) => a.userAccount === follower && a.accountAttention === followed);
+
+  /** "0" not following, "1" following, "2" following each other. */
+  const attentionType = (viewer: string, other: string): string =>
+    !follows(viewer, other) ? '0' : follows(other, viewer) ? '2' : '1';
+
+  function follow(follower: string, followed: string): void {
+    attentions.push({ userAccount: follower, accountAttention: followed, isRead: false, createDate: dateTimeText(now()) });
+  }
+
+  /** A follow the signed account makes itself, to an account that exists and is not itself. */
+  function followRefusal(follower: unknown, followed: unknown, ctx: CommandContext): ServerAnswer | undefined {
+    const refusal = requireOwnAccount(follower, ctx, '只能以本人账号关注');
+    if (refusal) return refusal;
+    if (!findAccount(followed)) return fail('该用户不存在');
+    return followed === ctx.account ? fail('不能关注自己') : undefined;
+  }
+
+  function attentionList(cond: Cond, ctx: CommandContext) {
+    const ofFollower = text(cond.userAccount);
+    const viewer = text(cond.searchAccount) || ctx.account;
+    const pairs = attentions.filter((a) => (ofFollower ? a.userAccount === ofFollower : a.accountAttention === text(cond.accountAttention)));
+    return pairs.map((pair) => {
+      const other = ofFollower ? pair.accountAttention : pair.userAccount;
+      const vo = findAccount(other);
+      return {
+        ...(vo ? publicRecord(vo) : { account: other }),
+        attentionType: attentionType(viewer, other),
+        isRead: pair.isRead,
+        createDate: pair.createDate,
+      };
+    });
+  }
+
+  const daysOf = (account: string): Set<string> => {
+    let days = clockIns.get(account);
+    if (!days) clockIns.set(account, (days = new Set()));
+    return days;
+  };
+
+  /** Days in a row clocked in, up to today (or yesterday while today is still open). */
+  function run(account: string): number {
+    const days = daysOf(account);
+    const today = now();
+    let offset = days.has(dayText(today)) ? 0 : -1;
+    let count = 0;
+    while (days.has(dayText(today, offset))) {
+      count++;
+      offset--;
+    }
+    return count;
+  }
+
+  function coinsForRunDay(day: number): number {
+    const s = state.clockInSetting;
+    return day >= 7 ? s.seventhDay : day >= 4 ? s.fourthDay : day >= 2 ? s.secondDay : s.firstDay;
+  }
+
+  function award(account: string, ruleCode: string, point: number, description: string, sourceId: string): number {
+    details.push({ account, ruleCode, point, description, sourceId, createDate: dateTimeText(now()) });
+    const balance = coins.credit(account, point);
+    const pointExt = extensionsOf(account).pointExtVo;
+    if (pointExt) pointExt.points = balance;
+    return balance;
+  }
+
+  const handlers: Record<string, CommandHandler> = {
+    AddAccountAttention: (p, ctx) => {
+      const refusal = followRefusal(p.userAccount, p.accountAttention, ctx);
+      if (refusal) return refusal;
+      const followed = text(p.accountAttention);
+      const pair = follows(ctx.account, followed);
+      if (pair) attentions.splice(attentions.indexOf(pair), 1);
+      else follow(ctx.account, followed);
+      return ok({ attentionType: attentionType(ctx.account, followed) });
+    },
+    AddListAttentionAccount: (p, ctx) => {
+      const list = Array.isArray(p.attentionAccounts) ? p.attentionAccounts : [];
+      for (const followed of list) {
+        const refusal = followRefusal(p.account, followed, ctx);
+        if (refusal) return refusal;
+      }
+      for (const followed of list as string[]) if (!follows(ctx.account, followed)) follow(ctx.account, followed);
+      const accAttenVos = list.map((followed) => ({ account: followed, attentionType: attentionType(ctx.account, followed as string) }));
+      return ok({ msg: '关注成功', accAttenVos });
+    },
+    ListAccountAttention: (p, ctx) => {
+      if (p.attentionvo !== undefined) return ok({ accountvo: attentionList(record(p.attentionvo), ctx) });
+      const cond = record(p.cond);
+      const { items, total, totalPage } = pageOf(attentionList(cond, ctx), cond.index, cond.size);
+      return ok({ vos: items, total, totalPage });
+    },
+    UpdAccountAttentionRead: (p, ctx) => {
+      const refusal = requireOwnAccount(p.accountAttention, ctx, '没有操作权限');
+      if (refusal) return refusal;
+      const pair = follows(text(p.userAccount), ctx.account);
+      if (pair) pair.isRead = true;
+      return ok({});
+    },
+    GetPointDetailList: (p, ctx) => {
+      const target = ownOrStaffTarget(record(p.accountVo).account, ctx);
+      if (isAnswer(target)) return target;
+      const own = details.filter((d) => d.account === target.account).reverse();
+      const { items, total, totalPage } = pageOf(own, p.index, p.size);
+      return ok({ pointDetailVos: items, total, totalPage, points: coins.balance(target.account) });
+    },
+    AddPointDetail: (p, ctx) => {
+      const vo = record(p.poinDeVo);
+      const refusal = requireOwnAccount(vo.account, ctx, '没有操作权限');
+      if (refusal) return refusal;
+      const rule = state.awards.find((r) => r.ruleCode === vo.ruleCode);
+      if (!rule) return fail('该操作不奖励学习币');
+      const sourceId = text(vo.sourceId);
+      const today = dayText(now());
+      // One award per rule and source a day: sharing the same course again earns nothing.
+      const awarded = details.some((d) => d.account === ctx.account && d.ruleCode === rule.ruleCode && d.sourceId === sourceId && d.createDate.startsWith(today));
+      if (awarded) return ok({ point: 0, learningCoins: coins.balance(ctx.account) });
+      const balance = award(ctx.account, rule.ruleCode, rule.point, readText(vo.description), sourceId);
+      return ok({ point: rule.point, learningCoins: balance });
+    },
+    GetAccountClockInDay: (p, ctx) => {
+      const target = ownOrStaffTarget(p.account, ctx);
+      return isAnswer(target) ? target : ok({ day: run(target.account) });
+    },
+    GetClockInSetting: (p, ctx) => {
+      const target = ownOrStaffTarget(p.account, ctx);
+      if (isAnswer(target)) return target;
+      return ok({ ...state.clockInSetting, isShow: !daysOf(target.account).has(dayText(now())) });
+    },
+    AccountClockIn: (p, ctx) => {
+      const refusal = requireOwnAccount(p.account, ctx, '只能为本人账号打卡');
+      if (refusal) return refusal;
+      const days = daysOf(ctx.account);
+      const today = dayText(now());
+      if (days.has(today)) return fail('今天已经打过卡了，明天再来吧');
+      days.add(today);
+      const day = run(ctx.account);
+      const point = coinsForRunDay(day);
+      const balance = award(ctx.account, 'clockIn', point, '每日打卡', '');
+      const pointExt = extensionsOf(ctx.account).pointExtVo;
+      if (pointExt) pointExt.clockInDays = Number(pointExt.clockInDays ?? 0) + 1;
+      return ok({ day, point, learningCoins: balance });
+    },
+    GetAccountClockInList: (p, ctx) => {
+      const cond = record(p.cond);
+      const target = ownOrStaffTarget(cond.account, ctx);
+      if (isAnswer(target)) return target;
+      const from = text(cond.startDate).slice(0, 10);
+      const to = text(cond.endDate).slice(0, 10) || '9999-12-31';
+      const vos = [...daysOf(target.account)].filter((d) => d >= from && d <= to).sort().map((d) => ({ account: target.account, clockInDate: d }));
+      return ok({ vos });
+    },
+    GetTodaySignRecord: (p, ctx) => {
+      const signedOut = requireSignedIn(ctx);
+      if (signedOut) return signedOut;
+      const month = text(p.month);
+      const volist = [...daysOf(ctx.account)].filter((d) => d.startsWith(month)).sort().map((d) => ({ clockInDate: d }));
+      return ok({ volist });
+    },
+  };
+  return { commands: { '/account/account': handlers } as CommandTable };
+}
+
+export const commands = createSocialService().commands;

@@ -1,0 +1,62 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { findAccount } from '../accounts';
+import type { CommandContext, ServerAnswer } from '../types';
+import { commands } from './account';
+
+const ZHANG = 'A1B2C3D4E5F6';
+const LI = '0F1E2D3C4B5A';
+const ADMIN = 'E00000000001';
+
+function run(cmd: string, payload: Record<string, unknown>, signed = ZHANG): ServerAnswer {
+  const ctx: CommandContext = { account: signed, accountVo: findAccount(signed), envelope: {} };
+  return commands['/account/account']![cmd]!({ cmd, ...payload }, ctx) as ServerAnswer;
+}
+
+const member = (answer: ServerAnswer, name: string) => (answer.payload as Record<string, Record<string, unknown>>)[name];
+
+describe('GetAccount', () => {
+  it('answers the own record in full but never the password, with the head image record', () => {
+    const answer = run('GetAccount', { acctVo: { account: ZHANG }, scope: 'basic' });
+    expect(Object.keys(answer.payload as object)).toEqual(['account', 'headImageVo']);
+    expect(member(answer, 'account')).toMatchObject({ account: ZHANG, name: '张伟', accountType: 'doctor', cellphone: '13812345678' });
+    expect(member(answer, 'account')).not.toHaveProperty('password');
+  });
+
+  it('answers the extension records for the scope "ext"', () => {
+    const answer = run('GetAccount', { acctVo: { account: ZHANG }, scope: 'ext' });
+    expect(Object.keys(answer.payload as object)).toEqual(['account', 'headImageVo', 'mediExtVo', 'pointExtVo']);
+    expect(member(answer, 'pointExtVo')).toEqual({ account: ZHANG, points: 1280, level: '白金学员', clockInDays: 46 });
+  });
+
+  it.each([
+    ['another account', ZHANG, false],
+    ['a visitor', 'UV_a8Kd03LpQ', false],
+    ['staff', ADMIN, true],
+  ])('shows the contact members of a record to %s only when allowed', (_name, signed, shown) => {
+    const vo = member(run('GetAccount', { acctVo: { account: LI }, scope: 'basic' }, signed), 'account');
+    expect([vo?.name, 'cellphone' in (vo ?? {}), 'email' in (vo ?? {}), 'password' in (vo ?? {})]).toEqual(['李娜', shown, shown, false]);
+  });
+
+  it.each([
+    ['phone number', { cellphone: '13923456789' }, LI],
+    ['e-mail', { email: 'lina@xinglin-demo.cn' }, LI],
+    ['invitation code', { inviteCode: 'ZW8K3Q' }, ZHANG],
+  ])('finds an account by %s', (_name, acctVo, found) => {
+    expect(member(run('GetAccount', { acctVo, scope: 'basic' }), 'account')?.account).toBe(found);
+  });
+
+  it.each([
+    ['an unknown account', { account: 'FFFFFFFFFFFF' }, '账号不存在'],
+    ['an empty lookup', { account: '' }, '请指定要查询的账号'],
+  ])('refuses %s', (_name, acctVo, error) => {
+    expect(run('GetAccount', { acctVo, scope: 'basic' })).toEqual({ result: false, error });
+  });
+});
+
+describe('GetHeadImageUrl', () => {
+  it('answers the empty text for an account without a head image, and refuses an unknown one', () => {
+    expect(run('GetHeadImageUrl', { account: LI })).toEqual({ result: true, payload: { headImageUrl: '' } });
+    expect(run('GetHeadImageUrl', { account: 'FFFFFFFFFFFF' })).toEqual({ result: false, error: '账号不存在' });
+  });
+});

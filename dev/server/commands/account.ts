@@ -1,0 +1,46 @@
+// Demo account service: the account record reads. The owner and staff read the whole record
+// (never the password); other accounts read it without the contact members.
+import { extensionsOf, findAccount, findAccountBy, ownRecord, publicRecord } from '../accounts';
+import { isStaff } from '../rights';
+import { fail, ok, type CommandContext, type CommandTable, type DemoAccount, type ServerAnswer } from '../types';
+
+type Payload = Record<string, unknown>;
+
+const record = (value: unknown): Payload => (value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Payload) : {});
+
+/** The account a lookup record names: by number, phone number, e-mail or invitation code. */
+function lookUp(acctVo: Payload): DemoAccount | undefined {
+  if (acctVo.account !== undefined && acctVo.account !== '') return findAccount(acctVo.account);
+  return findAccountBy('cellphone', acctVo.cellphone) ?? findAccountBy('email', acctVo.email) ?? findAccountBy('inviteCode', acctVo.inviteCode);
+}
+
+function visibleRecord(vo: DemoAccount, ctx: CommandContext): Record<string, unknown> {
+  return vo.account === ctx.account || isStaff(ctx) ? ownRecord(vo) : publicRecord(vo);
+}
+
+/** GetAccount: `payload.account` and, for the scope "ext", every extension record. */
+function getAccount(payload: Payload, ctx: CommandContext): ServerAnswer {
+  const acctVo = record(payload.acctVo);
+  if (!['account', 'cellphone', 'email', 'inviteCode'].some((name) => typeof acctVo[name] === 'string' && acctVo[name] !== '')) {
+    return fail('请指定要查询的账号');
+  }
+  const vo = lookUp(acctVo);
+  if (!vo) return fail('账号不存在');
+  const ext = extensionsOf(vo.account);
+  if (payload.scope === 'ext') return ok({ account: visibleRecord(vo, ctx), ...ext });
+  return ok({ account: visibleRecord(vo, ctx), headImageVo: ext.headImageVo });
+}
+
+/** GetHeadImageUrl: the account's head image address, the empty text when it has none. */
+function getHeadImageUrl(payload: Payload): ServerAnswer {
+  const vo = findAccount(payload.account);
+  if (!vo) return fail('账号不存在');
+  return ok({ headImageUrl: typeof vo.headImageUrl === 'string' ? vo.headImageUrl : '' });
+}
+
+export const commands: CommandTable = {
+  '/account/account': {
+    GetAccount: getAccount,
+    GetHeadImageUrl: getHeadImageUrl,
+  },
+};

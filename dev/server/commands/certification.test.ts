@@ -1,0 +1,122 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { encodeUtf8 } from '../../../src/runtime/json';
+import { extensionsOf, findAccount, resetAccounts } from '../accounts';
+import type { CommandContext, CommandHandler, ServerAnswer } from '../types';
+import { createCertificationService } from './certification';
+
+const DOCTOR = 'A1B2C3D4E5F6';
+const APPLICANT = '7D3E9A1C5B20';
+const STAFF = '9C8B7A6D5E4F';
+const NOW = new Date(2024, 4, 21, 10, 30, 0);
+
+let table: Record<string, CommandHandler>;
+const ctxOf = (account: string): CommandContext => ({ account, accountVo: findAccount(account), envelope: {} });
+const run = (cmd: string, payload: Record<string, unknown>, signer: string) => table[cmd]!({ cmd, ...payload }, ctxOf(signer)) as ServerAnswer;
+
+beforeEach(() => {
+  resetAccounts();
+  table = createCertificationService(() => NOW).commands['/account/account']!;
+});
+
+describe('certificates and their review', () => {
+  it('uploads fill the slots of one certificate per kind, then the submission enters the queue', () => {
+    const front = run('UploadAuthCertification', { authCerVo: { account: APPLICANT, authAUrl: '/img/a.png', authType: 'ZYZ' } }, APPLICANT);
+    const back = run('UploadAuthCertification', { authCerVo: { account: APPLICANT, authBUrl: '/img/b.png', authType: 'ZYZ' } }, APPLICANT);
+    expect([front, back]).toEqual([
+      { result: true, payload: { code: 'AC00000001' } },
+      { result: true, payload: { code: 'AC00000001' } },
+    ]);
+    run('DelAuthCertification', { url: '/img/b.png', account: APPLICANT, property: 'authBUrl' }, APPLICANT);
+    expect(run('ListAuthCertification', { account: APPLICANT }, APPLICANT).payload).toEqual({
+      vos: [{ code: 'AC00000001', account: APPLICANT, authType: 'ZYZ', uploadType: 'user', createDate: '2024-05-21 10:30:00', authAUrl: '/img/a.png' }],
+    });
+    expect(run('SubmitAuthCertification', { account: APPLICANT }, APPLICANT).result).toBe(true);
+    expect([findAccount(APPLICANT)?.authCertificationUpload, findAccount(APPLICANT)?.authCertificationDate]).toEqual(['yes', '2024-05-21 10:30:00']);
+  });
+
+  it.each<[string, string, Record<string, unknown>, string]>([
+    ['submit with nothing uploaded', 'SubmitAuthCertification', { account: APPLICANT }, '请先上传认证资料'],
+    ['upload for another account', 'UploadAuthCertification', { authCerVo: { account: DOCTOR, authAUrl: '/img/a.png' } }, '没有操作权限'],
+    ['upload without a picture', 'UploadAuthCertification', { authCerVo: { account: APPLICANT, authType: 'ZYZ' } }, '请上传证件照片'],
+    ['list another account', 'ListAuthCertification', { account: DOCTOR }, '没有操作权限'],
+    ['refuse as an ordinary account', 'RefuseAuthCert', { account: DOCTOR, templateCode: 'T01', approver: APPLICANT, remark: '' }, '没有操作权限'],
+  ])('refused: %s', (_name, cmd, payload, error) => {
+    expect(run(cmd, payload, APPLICANT)).toEqual({ result: false, error });
+  });
+
+  it('a reviewer refuses a submission with the reason sent as byte text', () => {
+    run('UploadAuthCertification', { authCerVo: { account: APPLICANT, authAUrl: '/img/a.png', authType: 'ZYZ' } }, APPLICANT);
+    run('SubmitAuthCertification', { account: APPLICANT }, APPLICANT);
+    const answer = run('RefuseAuthCert', { account: APPLICANT, templateCode: 'T01', approver: 'forged', remark: encodeUtf8('照片模糊') }, STAFF);
+    const vo = findAccount(APPLICANT);
+    expect([answer.result, vo?.authCertificationUpload, vo?.authRefuseReason, vo?.authApprover]).toEqual([true, 'no', '照片模糊', STAFF]);
+    expect(run('RefuseAuthCert', { account: APPLICANT, templateCode: 'T01', remark: '' }, STAFF)).toEqual({ result: false, error: '没有待审核的申请' });
+  });
+});
+
+describe('unfreezing', () => {
+  beforeEach(() => {
+    findAccount(APPLICANT)!.status = 'Lock';
+  });
+
+  it('a frozen account applies signed out; a second application waits; staff see the queue', () => {
+    expect(run('ApplyUnLockAccount', { vo: { account: APPLICANT, name: '王秀兰', authType: 'ZYZ' }, account: '' }, '').result).toBe(true);
+    expect(run('FreezeAppeal', { account: APPLICANT, appealContent: '误冻' }, '')).toEqual({ result: false, error: '您的解冻申请正在审批中，请耐心等待' });
+    expect(findAccount(APPLICANT)?.status).toBe('unLock');
+    expect(run('ListUnLockAccount', { cond: { index: 1, size: 10, name: '王' } }, DOCTOR)).toEqual({ result: false, error: '没有操作权限' });
+    expect(run('ListUnLockAccount', { cond: { index: 1, size: 10, name: '王' } }, STAFF).payload).toEqual({
+      list: [{ account: APPLICANT, name: '王秀兰', authType: 'ZYZ', applicant: '王秀兰', status: 'apply', applyDate: '2024-05-21 10:30:00' }],
+      total: 1,
+      totalPage: 1,
+    });
+  });
+
+  it('an ordinary account cannot decide; a refusal freezes again with its reason, an approval unfreezes', () => {
+    run('FreezeAppeal', { account: APPLICANT, appealContent: '误冻' }, '');
+    expect(run('UnLockAccount', { account: APPLICANT, operator: DOCTOR, status: 'agree' }, DOCTOR)).toEqual({ result: false, error: '没有操作权限' });
+    expect(findAccount(APPLICANT)?.status).toBe('unLock');
+
+    run('UnLockAccount', { account: APPLICANT, operator: STAFF, remarks: encodeUtf8('资料不全'), status: 'refuse', templateCode: 'T03' }, STAFF);
+    expect([findAccount(APPLICANT)?.status, findAccount(APPLICANT)?.unLockReason]).toEqual(['Lock', '资料不全']);
+    expect(run('GetUnLockAccount', { account: APPLICANT }, STAFF).payload).toMatchObject({ vo: { status: 'refuse', remarks: '资料不全', templateCode: 'T03', operator: STAFF } });
+
+    run('FreezeAppeal', { account: APPLICANT, appealContent: '已补充资料' }, '');
+    run('UnLockAccount', { account: APPLICANT, operator: STAFF, status: 'agree' }, STAFF);
+    expect([findAccount(APPLICANT)?.status, findAccount(APPLICANT)?.unLockReason]).toEqual(['Valid', undefined]);
+  });
+
+  it('an account that is not frozen cannot apply', () => {
+    expect(run('FreezeAppeal', { account: DOCTOR, appealContent: '申请' }, DOCTOR)).toEqual({ result: false, error: '账号未被冻结' });
+  });
+});
+
+describe('changes of certified data', () => {
+  const change = { account: DOCTOR, name: '张维', roleCode: 'Admin', status: 'Lock', hospitalName: '北京协和医院', code: 'ZCZ', authAUrl: '/img/z.png' };
+
+  it('an approved change enters the profile and medical records, never the role or state', () => {
+    expect(run('ModifyAuthAccount', { modifyVo: change }, DOCTOR).result).toBe(true);
+    expect(run('GetModifyAuthAccount', { account: DOCTOR }, DOCTOR).payload).toMatchObject({ vo: { status: 'apply', name: '张维' } });
+    expect(run('ListModifyAuthAccount', { cond: { name: '张' } }, STAFF).payload).toMatchObject({ total: 1 });
+    expect(run('ApprovaModifyAuthAccount', { account: DOCTOR, operator: STAFF, status: 'agree' }, STAFF).result).toBe(true);
+    const vo = findAccount(DOCTOR);
+    expect([vo?.name, vo?.roleCode, vo?.status, vo?.hospitalName, extensionsOf(DOCTOR).mediExtVo?.hospitalName]).toEqual([
+      '张维', 'AuthAccount', 'Valid', '北京协和医院', '北京协和医院',
+    ]);
+    expect(run('GetModifyAuthAccount', { account: DOCTOR }, DOCTOR).payload).toMatchObject({ vo: { status: 'agree', operator: STAFF } });
+  });
+
+  it('a refusal changes nothing but the application', () => {
+    run('ModifyAuthAccount', { modifyVo: change }, DOCTOR);
+    run('ApprovaModifyAuthAccount', { account: DOCTOR, operator: STAFF, status: 'refuse', remarks: '证件过期', templateCode: 'T04' }, STAFF);
+    expect(findAccount(DOCTOR)?.name).toBe('张伟');
+    expect(run('GetModifyAuthAccount', { account: DOCTOR }, DOCTOR).payload).toMatchObject({ vo: { status: 'refuse', remarks: '证件过期' } });
+  });
+
+  it.each<[string, string, Record<string, unknown>, string, string]>([
+    ['an uncertified account asks for a change', 'ModifyAuthAccount', { modifyVo: { account: APPLICANT, name: 'x' } }, APPLICANT, '您的账号尚未通过认证'],
+    ['an ordinary account decides', 'ApprovaModifyAuthAccount', { account: DOCTOR, status: 'agree' }, DOCTOR, '没有操作权限'],
+    ['a decision with nothing pending', 'ApprovaModifyAuthAccount', { account: DOCTOR, status: 'agree' }, STAFF, '没有待审核的申请'],
+  ])('refused: %s', (_name, cmd, payload, signer, error) => {
+    expect(run(cmd, payload, signer)).toEqual({ result: false, error });
+  });
+});

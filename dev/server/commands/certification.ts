@@ -1,0 +1,212 @@
+// Demo certification service: certificate pictures and their submission to review, unfreeze
+// applications and appeals, changes of certified data, and the staff decisions on all three.
+import { findAccount } from '../accounts';
+import { requireStaff } from '../rights';
+import { fail, ok, type CommandContext, type CommandHandler, type CommandTable, type DemoAccount, type ServerAnswer } from '../types';
+import { dateTimeText } from './membership';
+import { PROFILE_PROPERTIES, MEDICAL_PROPERTIES, applyMedical, isAnswer, ownOrStaffTarget, pageOf, readText, record } from './account-profile';
+
+type Cond = Record<string, unknown>;
+
+const SLOTS = ['authAUrl', 'authBUrl', 'otherUrl'] as const;
+type Slot = (typeof SLOTS)[number];
+
+interface Certificate {
+  code: string;
+  account: string;
+  authType: string;
+  uploadType: string;
+  authAUrl?: string;
+  authBUrl?: string;
+  otherUrl?: string;
+  createDate: string;
+}
+
+/** An application waiting for, or decided by, a reviewer. */
+interface Application extends Cond {
+  account: string;
+  /** The applicant's name on the account, which the queues filter on. */
+  applicant: string;
+  status: 'apply' | 'agree' | 'refuse';
+  applyDate: string;
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** Records a reviewer's decision on the application; the reviewer is the signed account. */
+function decide(app: Application, payload: Cond, ctx: CommandContext, at: string): void {
+  const status = payload.status === 'agree' ? 'agree' : 'refuse';
+  app.status = status;
+  app.operator = ctx.account;
+  app.approveDate = at;
+  if (status === 'refuse') {
+    app.remarks = readText(payload.remarks);
+    app.templateCode = text(payload.templateCode);
+  }
+}
+
+export function createCertificationService(now: () => Date = () => new Date()) {
+  const certificates = new Map<string, Certificate[]>();
+  const unlocks = new Map<string, Application>();
+  const changes = new Map<string, Application>();
+  let serial = 0;
+
+  const certsOf = (account: string): Certificate[] => {
+    let list = certificates.get(account);
+    if (!list) certificates.set(account, (list = []));
+    return list;
+  };
+
+  /** Pending applications of a queue, filtered by applicant name, one page. */
+  function queue(apps: Map<string, Application>, cond: Cond) {
+    const name = readText(cond.name).trim();
+    const pending = [...apps.values()].filter((a) => a.status === 'apply' && (name === '' || a.applicant.includes(name)));
+    const { items, total, totalPage } = pageOf(pending, cond.index, cond.size);
+    return ok({ list: items, total, totalPage });
+  }
+
+  /** The applicant of a review decision and its pending application. */
+  function pendingOf(apps: Map<string, Application>, payload: Cond, ctx: CommandContext): { app: Application; vo: DemoAccount } | ServerAnswer {
+    const denied = requireStaff(ctx);
+    if (denied) return denied;
+    const app = apps.get(text(payload.account));
+    const vo = findAccount(payload.account);
+    if (!app || !vo || app.status !== 'apply') return fail('没有待审核的申请');
+    if (payload.status !== 'agree' && payload.status !== 'refuse') return fail('审核结果无效');
+    return { app, vo };
+  }
+
+  /** An unfreeze application or appeal of a frozen account (the applicant may be signed out). */
+  function applyUnlock(account: unknown, members: Cond): ServerAnswer {
+    const vo = findAccount(account);
+    if (!vo) return fail('账号不存在');
+    if (vo.status !== 'Lock') return fail(vo.status === 'unLock' ? '您的解冻申请正在审批中，请耐心等待' : '账号未被冻结');
+    unlocks.set(vo.account, { ...members, account: vo.account, applicant: vo.name, status: 'apply', applyDate: dateTimeText(now()) });
+    vo.status = 'unLock';
+    return ok({});
+  }
+
+  const handlers: Record<string, CommandHandler> = {
+    UploadAuthCertification: (payload, ctx) => {
+      const vo = record(payload.authCerVo);
+      const target = ownOrStaffTarget(vo.account, ctx);
+      if (isAnswer(target)) return target;
+      const slot = SLOTS.find((s) => text(vo[s]) !== '');
+      if (!slot) return fail('请上传证件照片');
+      const authType = text(vo.authType);
+      const list = certsOf(target.account);
+      let cert = list.find((c) => c.authType === authType);
+      if (!cert) {
+        cert = { code: `AC${String(++serial).padStart(8, '0')}`, account: target.account, authType, uploadType: 'user', createDate: dateTimeText(now()) };
+        list.push(cert);
+      }
+      cert[slot] = text(vo[slot]);
+      return ok({ code: cert.code });
+    },
+    DelAuthCertification: (payload, ctx) => {
+      const target = ownOrStaffTarget(payload.account, ctx);
+      if (isAnswer(target)) return target;
+      const slot = SLOTS.find((s) => s === payload.property) as Slot | undefined;
+      if (!slot) return fail('证件位置无效');
+      const cert = certsOf(target.account).find((c) => c[slot] === payload.url);
+      if (cert) delete cert[slot];
+      return ok({});
+    },
+    DeleteAuthCertification: (payload, ctx) => {
+      const target = ownOrStaffTarget(payload.account, ctx);
+      if (isAnswer(target)) return target;
+      const list = certsOf(target.account);
+      const at = list.findIndex((c) => c.code === payload.code);
+      if (at < 0) return fail('证件不存在');
+      list.splice(at, 1);
+      return ok({});
+    },
+    ListAuthCertification: (payload, ctx) => {
+      const target = ownOrStaffTarget(payload.account, ctx);
+      if (isAnswer(target)) return target;
+      const uploadType = text(payload.uploadType);
+      return ok({ vos: certsOf(target.account).filter((c) => uploadType === '' || c.uploadType === uploadType) });
+    },
+    SubmitAuthCertification: (payload, ctx) => {
+      const target = ownOrStaffTarget(payload.account, ctx);
+      if (isAnswer(target)) return target;
+      if (!certsOf(target.account).some((c) => SLOTS.some((s) => c[s]))) return fail('请先上传认证资料');
+      target.authCertificationUpload = 'yes';
+      target.authCertificationDate = dateTimeText(now());
+      return ok({});
+    },
+    RefuseAuthCert: (payload, ctx) => {
+      const denied = requireStaff(ctx);
+      if (denied) return denied;
+      const vo = findAccount(payload.account);
+      if (!vo) return fail('账号不存在');
+      if (vo.authCertificationUpload !== 'yes') return fail('没有待审核的申请');
+      vo.authCertificationUpload = 'no';
+      vo.authRefuseReason = readText(payload.remark);
+      vo.authRefuseTemplateCode = text(payload.templateCode);
+      vo.authApprover = ctx.account;
+      return ok({});
+    },
+    ApplyUnLockAccount: (payload) => {
+      const vo = record(payload.vo);
+      return applyUnlock(vo.account || payload.account, vo);
+    },
+    FreezeAppeal: (payload) => applyUnlock(payload.account, { appealContent: readText(payload.appealContent) }),
+    ListUnLockAccount: (payload, ctx) => requireStaff(ctx) ?? queue(unlocks, record(payload.cond)),
+    GetUnLockAccount: (payload, ctx) => {
+      const target = ownOrStaffTarget(payload.account, ctx);
+      if (isAnswer(target)) return target;
+      const app = unlocks.get(target.account);
+      return ok(app ? { vo: app } : {});
+    },
+    UnLockAccount: (payload, ctx) => {
+      const found = pendingOf(unlocks, payload, ctx);
+      if (!('app' in found)) return found;
+      const { app, vo } = found;
+      decide(app, payload, ctx, dateTimeText(now()));
+      vo.status = app.status === 'agree' ? 'Valid' : 'Lock';
+      if (app.status === 'refuse') vo.unLockReason = app.remarks;
+      else delete vo.unLockReason;
+      return ok({});
+    },
+    ModifyAuthAccount: (payload, ctx) => {
+      const modifyVo = record(payload.modifyVo);
+      const target = ownOrStaffTarget(modifyVo.account, ctx);
+      if (isAnswer(target)) return target;
+      if (target.roleCode !== 'AuthAccount') return fail('您的账号尚未通过认证');
+      changes.set(target.account, { ...modifyVo, account: target.account, applicant: target.name, status: 'apply', applyDate: dateTimeText(now()) });
+      return ok({});
+    },
+    GetModifyAuthAccount: (payload, ctx) => {
+      const target = ownOrStaffTarget(payload.account, ctx);
+      if (isAnswer(target)) return target;
+      const change = changes.get(target.account);
+      return ok(change ? { vo: change } : {});
+    },
+    ListModifyAuthAccount: (payload, ctx) => requireStaff(ctx) ?? queue(changes, record(payload.cond)),
+    ApprovaModifyAuthAccount: (payload, ctx) => {
+      const found = pendingOf(changes, payload, ctx);
+      if (!('app' in found)) return found;
+      const { app, vo } = found;
+      decide(app, payload, ctx, dateTimeText(now()));
+      if (app.status === 'agree') applyChange(vo, app);
+      return ok({});
+    },
+  };
+  return { commands: { '/account/account': handlers } as CommandTable };
+}
+
+/** An approved change: its profile and medical members enter the records; roles, state and secrets never do. */
+function applyChange(vo: DemoAccount, change: Cond): void {
+  const medical: Cond = {};
+  for (const [member, value] of Object.entries(change)) {
+    if (typeof value !== 'string' && typeof value !== 'number') continue;
+    const read = typeof value === 'string' ? readText(value) : value;
+    if (member === 'accountType' && read === 'employee') continue;
+    if (PROFILE_PROPERTIES.has(member)) vo[member] = read;
+    else if (MEDICAL_PROPERTIES.has(member)) medical[member] = read;
+  }
+  applyMedical(vo, medical);
+}
+
+export const commands = createCertificationService().commands;

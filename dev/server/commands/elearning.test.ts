@@ -1,0 +1,153 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import seed from '../data/catalogue.json';
+import { createCatalogue, dateTimeText, type CourseVo } from '../catalogue';
+import { createDispatcher } from '../index';
+import { envelopeFor } from '../protocol';
+import { createAppV2Commands } from './appv2';
+import { createElearningCommands } from './elearning';
+
+const ZHANG = 'A1B2C3D4E5F6'; // doctor, cardiology
+const LI = '0F1E2D3C4B5A'; // nurse
+const NOW = new Date(2024, 4, 20, 8, 30, 0);
+
+function server() {
+  const cat = createCatalogue(seed, NOW);
+  const dispatcher = createDispatcher([createElearningCommands(cat, () => NOW), createAppV2Commands(cat, () => NOW)]);
+  const run = async (cmd: Record<string, unknown>, account = '', path = '/elearning/elearning') =>
+    (await dispatcher.dispatch(path, envelopeFor(cmd, { account }))) as { result: boolean; payload: Record<string, unknown>; error?: string; ts: number; t1: number };
+  return { cat, run };
+}
+
+const numbers = (list: unknown) => (list as CourseVo[]).map((c) => c.course_no);
+
+describe('sample catalogue', () => {
+  it('holds courses of every media type and course kind, with lives and trainings around today', () => {
+    const { cat } = server();
+    expect(new Set(cat.courses.map((c) => c.mediaType))).toEqual(new Set(['video', 'richmedia', 'link', 'audio', 'ppt', 'pdf', 'word', 'images', 'H5', 'live', 'offline']));
+    expect(new Set(cat.courses.map((c) => c.courseType))).toEqual(new Set(['online', 'live', 'offline', 'other']));
+    const running = cat.courses.find((c) => c.course_no === 'CR2024000201');
+    expect([running?.startDate, running?.endDate]).toEqual(['2024-05-20 08:00:00', '2024-05-20 10:00:00']);
+    expect(cat.courses.find((c) => c.course_no === 'CR2024000301')?.deadline).toBe('2024-05-25 18:00:00');
+    expect(cat.courses[0]?.fields).toEqual([{ fieldCode: 'cardiology', fieldName: '心血管内科', color: '214,69,65', isMainField: true }]);
+  });
+
+  it('relative dates follow the server start', () => {
+    const later = createCatalogue(seed, new Date(2025, 0, 31, 12, 0, 0));
+    expect(later.courses.find((c) => c.course_no === 'CR2024000202')?.startDate).toBe('2025-02-01 19:30:00');
+    expect(dateTimeText(new Date(2025, 0, 1, 9, 5, 7))).toBe('2025-01-01 09:05:07');
+  });
+});
+
+describe('course service read commands', () => {
+  it('ListCourses pages the query and keeps the pages apart', async () => {
+    const { run } = server();
+    const cond = { courseStatus: 'inuse', courseFields: ['cardiology'] };
+    const first = await run({ cmd: 'ListCourses', index: 1, size: 3, cond: { ...cond, index: 1, size: 3 } }, ZHANG);
+    const second = await run({ cmd: 'ListCourses', index: 2, size: 3, cond: { ...cond, index: 2, size: 3 } }, ZHANG);
+    expect(numbers(first.payload.courseVos)).toEqual(['CR2024000101', 'CR2024000201', 'CR2024000102']);
+    expect(numbers(second.payload.courseVos)).toEqual(['CR2024000103', 'CR2024000501', 'CR2024000104']);
+    expect([first.payload.total, first.payload.totalPage, second.payload.index]).toEqual([7, 3, 2]);
+    expect(numbers(first.payload.liveCourseVos)).toEqual(['CR2024000201']);
+  });
+
+  it.each([
+    ['a doctor sees no nurse-only course', ZHANG, 'CR2024000111', false],
+    ['a nurse sees the nurse courses', LI, 'CR2024000111', true],
+    ['a nurse sees no doctor-only course', LI, 'CR2024000101', false],
+    ['a visitor sees everything', '', 'CR2024000101', true],
+  ])('ListCourses: %s', async (_name, account, course_no, seen) => {
+    const { run } = server();
+    const answer = await run({ cmd: 'ListCourses', index: 1, size: 50, cond: { index: 1, size: 50 } }, account);
+    expect(numbers(answer.payload.courseVos).includes(course_no)).toBe(seen);
+  });
+
+  it('answers the same payload with new timing fields every time', async () => {
+    const { run } = server();
+    const one = await run({ cmd: 'ListFields', index: 0, size: 10, cond: {}, type: 'doctor' });
+    const two = await run({ cmd: 'ListFields', index: 0, size: 10, cond: {}, type: 'doctor' });
+    expect(two.payload).toEqual(one.payload);
+    expect(two.ts).toBeGreaterThan(one.ts);
+    expect(two.t1).toBeGreaterThan(one.t1);
+    expect((one.payload.fieldVos as Array<{ fieldCode: string }>).map((f) => f.fieldCode)).toEqual(['cardiology', 'endocrinology', 'respiratory', 'neurology', 'pediatrics', 'oncology']);
+  });
+
+  it('ListCategories answers the hidden nurse column too (the client takes it out)', async () => {
+    const { run } = server();
+    const answer = await run({ cmd: 'ListCategories', index: 0, size: 10, cond: { accountType: 'nurse', isLevelOne: true } });
+    expect((answer.payload.categories as Array<{ categoryCode: string }>).map((c) => c.categoryCode)).toEqual(['hlbzb', 'hljn', 'xszb-hs']);
+  });
+
+  it.each([
+    ['ListCourseLike signed out', { cmd: 'ListCourseLike', index: 0, size: 10, cond: { account: ZHANG } }, '', '请先登录'],
+    ['ListCourseLike of another account', { cmd: 'ListCourseLike', index: 0, size: 10, cond: { account: ZHANG } }, LI, '只能查看自己的记录'],
+    ['GetCourse of an unknown course', { cmd: 'GetCourse', index: 0, size: 10, courseVo: { course_no: 'CR0' } }, ZHANG, '课程不存在或已下架'],
+    ['GetTopic of an unknown topic', { cmd: 'GetTopic', index: 0, size: 10, topicVo: { topic_no: 'TP0' }, account: ZHANG }, ZHANG, '专题不存在'],
+  ])('refuses %s', async (_name, cmd, account, error) => {
+    const { run } = server();
+    expect(await run(cmd, account)).toMatchObject({ result: false, error });
+  });
+
+  it('ListCourseLike and ListCourseCollection answer the signed account\'s marks', async () => {
+    const { run } = server();
+    const likes = await run({ cmd: 'ListCourseLike', index: 0, size: 10, cond: { account: ZHANG, course_no: 'CR2024000201' } }, ZHANG);
+    expect([numbers(likes.payload.courseVos), likes.payload.total]).toEqual([['CR2024000201'], 1]);
+    const collections = await run({ cmd: 'ListCourseCollection', index: 0, size: 10, cond: { account: ZHANG, index: 1, size: 10 } }, ZHANG);
+    expect((collections.payload.courseCollectionVos as Array<{ course_no: string; collectionDate: string }>).map((c) => [c.course_no, c.collectionDate])).toEqual([
+      ['CR2024000104', '2024-05-17 22:15:00'],
+      ['CR2024000301', '2024-05-19 08:40:00'],
+    ]);
+  });
+
+  it('GetTopic of a hospital space, ListFiledfromTopic and ListTopicbyAccount', async () => {
+    const { run } = server();
+    const topic = await run({ cmd: 'GetTopic', index: 0, size: 10, topicVo: { topic_no: 'TP2024000301', fieldCode: 'cardiology' }, account: ZHANG }, ZHANG);
+    expect(topic.payload.topicVo).toMatchObject({ hospital_no: 'H0001', hospitalBrief: '国家级胸痛中心，年完成冠脉介入手术四千余例。', courseNums: 2, isFollow: true });
+    const field = await run({ cmd: 'ListFiledfromTopic', index: 0, size: 10, topicvo: { topic_no: 'TP2024000102' } });
+    expect(field.payload.fieldvo).toMatchObject({ fieldCode: 'nursing', fieldName: '临床护理' });
+    const hospitals = await run({ cmd: 'ListTopicbyAccount', index: 0, size: 10, account: ZHANG, fieldCode: 'cardiology', isHospitalTopic: true, module_no: 'M02' }, ZHANG);
+    expect((hospitals.payload.topicVo as Array<{ topic_no: string }>).map((t) => t.topic_no)).toEqual(['TP2024000301']);
+  });
+
+  it('ListQuestionTopic, ListFieldCategory and ListCategoryfromTopic', async () => {
+    const { run } = server();
+    const questions = await run({ cmd: 'ListQuestionTopic', index: 0, size: 10, cond: { questionTopicStatus: 'agree', isNurseQuestion: 'true', index: 1, size: 3 } });
+    expect((questions.payload.questionTopicVo as Array<{ question_no: string }>).map((q) => q.question_no)).toEqual(['QT2024000003', 'QT2024000004']);
+    const columns = await run({ cmd: 'ListFieldCategory', index: 0, size: 10, fieldNo: 'cardiology', categoryStatus: 'inuse' });
+    expect((columns.payload.vos as Array<{ categoryName: string }>).map((c) => c.categoryName)).toEqual(['心血管直播间', '心血管病例讨论']);
+    const inTopic = await run({ cmd: 'ListCategoryfromTopic', index: 0, size: 10, topiccategoryvo: { topic_no: 'TP2024000202', categoryStatus: 'inuse' } });
+    expect(inTopic.payload.categoryvo).toEqual([
+      { categoryCode: 'tnbgl', categoryName: '糖尿病规范管理', categoryType: 'doctor' },
+      { categoryCode: 'xxpx', categoryName: '线下培训', categoryType: 'doctor' },
+    ]);
+  });
+});
+
+describe('home-list read commands', () => {
+  it('ListLiveOfflineCourse lists lives and trainings, latest first, by page', async () => {
+    const { run } = server();
+    const answer = await run({ cmd: 'ListLiveOfflineCourse', cond: { fieldCode: 'cardiology', index: 1, size: 2 } }, ZHANG, '/elearning/appV2/cmd');
+    expect([numbers(answer.payload.list), answer.payload.index, answer.payload.totalPage]).toEqual([['CR2024000301', 'CR2024000201'], 1, 1]);
+  });
+
+  it('ListRecommendCourse groups a field\'s courses by column', async () => {
+    const { run } = server();
+    const answer = await run({ cmd: 'ListRecommendCourse', fieldCode: 'endocrinology', courseType: 'online' }, ZHANG, '/elearning/appV2/cmd');
+    const listVo = answer.payload.listVo as { courseLists: Array<{ categoryCode: string; courseVos: CourseVo[] }>; topicLists: Array<{ topic_no: string }> };
+    expect(listVo.courseLists.map((g) => [g.categoryCode, numbers(g.courseVos)])).toEqual([['tnbgl', ['CR2024000105', 'CR2024000106']]]);
+    expect(listVo.topicLists.map((t) => t.topic_no)).toEqual(['TP2024000202']);
+  });
+
+  it('ListCourseNums counts the listed items; GetAppSoftSetting answers its settings as JSON text', async () => {
+    const { run } = server();
+    const counts = await run({ cmd: 'ListCourseNums', account: ZHANG, attentionLists: [], courseLists: ['CR2024000101', 'CR0'], topicLists: [], essenceTopicLists: ['TP2024000101'] }, ZHANG, '/elearning/appV2/cmd');
+    expect(counts.payload).toEqual({
+      attentionLists: [],
+      courseLists: [{ course_no: 'CR2024000101', readCount: 1834, hitCount: 5210, likeCount: 126 }],
+      topicLists: [],
+      essenceTopicLists: [{ topic_no: 'TP2024000101', courseNums: 2, readAccount: 1520 }],
+    });
+    const settings = await run({ cmd: 'GetAppSoftSetting' }, '', '/elearning/appV2/cmd');
+    expect(JSON.parse(settings.payload.softContent as string).android.version).toBe('2.6.9');
+  });
+});

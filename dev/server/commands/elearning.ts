@@ -1,0 +1,231 @@
+// Demo course service, read commands: course queries and lists, fields, categories, topics and
+// question topics, likes and collections, and the course, field and topic records.
+import { findAccount } from '../accounts';
+import {
+  catalogue,
+  coursesOfCategory,
+  findCourse,
+  findField,
+  findTopic,
+  pageOf,
+  queryCourses,
+  record,
+  setText,
+  type Catalogue,
+  type CategoryVo,
+  type CourseVo,
+  type TopicVo,
+  type Vo,
+} from '../catalogue';
+import { requireSignedIn } from '../rights';
+import { fail, ok, type CommandContext, type CommandTable, type ServerAnswer } from '../types';
+
+
+/** The viewer's account type, which decides the courses meant for them. */
+const viewerType = (ctx: CommandContext): string | undefined => ctx.accountVo?.accountType;
+
+/** One page of a course query: the page's courses, and its live and offline courses apart. */
+export function courseListAnswer(cat: Catalogue, payload: Vo, ctx: CommandContext, now: Date): ServerAnswer {
+  const cond = record(payload.cond);
+  const page = pageOf(queryCourses(cat, cond, viewerType(ctx), now), payload.index ?? cond.index, payload.size ?? cond.size);
+  return ok({
+    courseVos: page.items,
+    liveCourseVos: page.items.filter((c) => c.courseType === 'live'),
+    offLineCourseVos: page.items.filter((c) => c.courseType === 'offline'),
+    index: page.index,
+    total: page.total,
+    totalPage: page.totalPage,
+  });
+}
+
+/** A topic as the lists show it: its course count instead of the course numbers. */
+export function topicRecord(topic: TopicVo): Vo {
+  const { courseNos, ...rest } = topic;
+  return { ...rest, courseNums: courseNos.length };
+}
+
+function withSubCategories(cat: Catalogue, category: CategoryVo): Vo {
+  return { ...category, subCategoryList: cat.categories.filter((c) => c.parent === category.category_no) };
+}
+
+/** The account whose own marks are asked for: the signed account, refusing another one's. */
+function ownAccount(cond: Vo, ctx: CommandContext): string | ServerAnswer {
+  const signedOut = requireSignedIn(ctx);
+  if (signedOut) return signedOut;
+  if (setText(cond.account) && cond.account !== ctx.account) return fail('只能查看自己的记录');
+  return ctx.account;
+}
+
+const marked = (list: Array<{ account: string; course_no: string }>, account: string, course_no: unknown) =>
+  list.filter((mark) => mark.account === account && (!setText(course_no) || mark.course_no === course_no));
+
+export function createElearningCommands(cat: Catalogue = catalogue, now: () => Date = () => new Date()): CommandTable {
+  const courseCard = (course_no: string): CourseVo | undefined => findCourse(cat, course_no);
+  const coursesOf = (numbers: string[]): CourseVo[] => numbers.map(courseCard).filter((c): c is CourseVo => c !== undefined);
+
+  return {
+    '/elearning/elearning': {
+      ListCourses: (payload, ctx) => courseListAnswer(cat, payload, ctx, now()),
+
+      ListNurserCourse: (payload) => {
+        const cond = record(payload.cond);
+        const size = typeof cond.size === 'number' ? cond.size : 4;
+        const columns = cat.categories.filter((c) => c.categoryType === 'nurse' && c.parent === '');
+        return ok({ categoryVos: columns.map((c) => ({ ...withSubCategories(cat, c), courseVos: coursesOfCategory(cat, c.categoryCode).slice(0, size) })) });
+      },
+
+      ListRecommmendCourse: (payload, ctx) => {
+        const cond = record(payload.cond);
+        const courses = queryCourses(cat, { ...cond, isRecommand: true, orderBy: 'recommendDate' }, viewerType(ctx), now());
+        const page = pageOf(courses, payload.index, payload.size);
+        return ok({ courseVos: page.items, total: page.total, totalPage: page.totalPage });
+      },
+
+      ListFields: (payload) => {
+        const cond = record(payload.cond);
+        const favourite = findAccount(cond.account)?.fieldCode;
+        const fields = cat.fields.filter((f) => (payload.type === 'doctor' ? f.isDoctor : payload.type === 'nurse' ? f.isNurse : true));
+        const page = pageOf(fields, cond.index, cond.size ?? fields.length);
+        return ok({ fieldVos: page.items.map((f) => (favourite === undefined ? f : { ...f, isMyFavorite: f.fieldCode === favourite })), total: page.total });
+      },
+
+      ListTopic: (payload) => {
+        const cond = record(payload.cond);
+        const topics = cat.topics.filter(
+          (t) =>
+            (!setText(cond.fieldCode) || t.fieldCode === cond.fieldCode) &&
+            (!setText(cond.topicType) || t.topicType === cond.topicType) &&
+            (cond.isEssence === undefined || t.isEssence === cond.isEssence) &&
+            (!setText(cond.topicName) || t.topicName.includes(cond.topicName)),
+        );
+        const page = pageOf(topics, cond.index, cond.size);
+        return ok({ topicVo: page.items.map(topicRecord), total: page.total, totalPage: page.totalPage });
+      },
+
+      ListCategories: (payload) => {
+        const cond = record(payload.cond);
+        const categories = cat.categories.filter(
+          (c) =>
+            (!setText(cond.categoryCode) || c.categoryCode === cond.categoryCode) &&
+            (!setText(cond.parent) || c.parent === cond.parent) &&
+            (cond.isLevelOne !== true || c.parent === '') &&
+            (cond.isDsiplayedOnMainPage !== true || c.isDsiplayedOnMainPage === true) &&
+            (!setText(cond.accountType) || c.categoryType === cond.accountType) &&
+            (!setText(cond.fieldCode) || c.fieldCode === cond.fieldCode),
+        );
+        return ok({ categories: categories.map((c) => withSubCategories(cat, c)) });
+      },
+
+      DoctorRecommendCourse: (payload, ctx) => {
+        const cond = record(payload.cond);
+        const field = setText(cond.fieldCode) ? cond.fieldCode : 'cardiology';
+        const columns = cat.categories.filter((c) => c.categoryType === 'doctor' && c.fieldCode === field && c.parent === '');
+        return ok({
+          vo: {
+            topicVo: cat.topics.filter((t) => t.fieldCode === field).map(topicRecord),
+            questionTopicVos: cat.questionTopics.filter((q) => q.fieldCode === field && q.questionTopicStatus === 'agree').slice(0, 3),
+            categoryVos: columns.map((c) => ({ ...c, courseVos: queryCourses(cat, { categoryCodes: [c.categoryCode] }, viewerType(ctx), now()).slice(0, 4) })),
+          },
+        });
+      },
+
+      ListFieldCategory: (payload) => {
+        const field = cat.fields.find((f) => f.field_no === payload.fieldNo || f.fieldCode === payload.fieldNo);
+        if (!field) return ok({ vos: [] });
+        const status = setText(payload.categoryStatus) ? payload.categoryStatus : undefined;
+        return ok({ vos: cat.categories.filter((c) => c.fieldCode === field.fieldCode && c.parent === '' && (!status || c.categoryStatus === status)).map((c) => withSubCategories(cat, c)) });
+      },
+
+      ListQuestionTopic: (payload) => {
+        const cond = record(payload.cond);
+        const questions = cat.questionTopics.filter(
+          (q) =>
+            (!setText(cond.fieldCode) || q.fieldCode === cond.fieldCode) &&
+            (!setText(cond.questionTopicStatus) || q.questionTopicStatus === cond.questionTopicStatus) &&
+            (!setText(cond.isNurseQuestion) || q.isNurseQuestion === cond.isNurseQuestion),
+        );
+        const page = pageOf(questions, cond.index, cond.size);
+        return ok({ questionTopicVo: page.items, total: page.total, totalPage: page.totalPage });
+      },
+
+      ListCourseLike: (payload, ctx) => {
+        const cond = record(payload.cond);
+        const account = ownAccount(cond, ctx);
+        if (typeof account !== 'string') return account;
+        const courses = coursesOf(marked(cat.likes, account, cond.course_no).map((m) => m.course_no));
+        return ok({ courseVos: courses, total: courses.length });
+      },
+
+      ListCourseCollection: (payload, ctx) => {
+        const cond = record(payload.cond);
+        const account = ownAccount(cond, ctx);
+        if (typeof account !== 'string') return account;
+        const collections = cat.collections.filter((m) => m.account === account && (!setText(cond.course_no) || m.course_no === cond.course_no));
+        const rows = collections.flatMap((m) => {
+          const course = courseCard(m.course_no);
+          return course && (!setText(cond.courseType) || course.courseType === cond.courseType) ? [{ ...course, collectionDate: m.collectionDate }] : [];
+        });
+        const page = pageOf(rows, cond.index, cond.size);
+        return ok({ courseCollectionVos: page.items, total: page.total });
+      },
+
+      GetCourse: (payload) => {
+        const course = courseCard(String(record(payload.courseVo).course_no ?? ''));
+        return course ? ok({ courseVo: course }) : fail('课程不存在或已下架');
+      },
+
+      GetField: (payload) => {
+        const field = findField(cat, record(payload.fieldVo).fieldCode);
+        return field ? ok({ fieldVo: field }) : fail('没有找到该领域');
+      },
+
+      GetTopic: (payload) => {
+        const topic = findTopic(cat, record(payload.topicVo).topic_no);
+        if (!topic) return fail('专题不存在');
+        const isFollow = cat.topicFollows.some((f) => f.topic_no === topic.topic_no && f.account === payload.account);
+        return ok({ topicVo: { ...topicRecord(topic), courseVos: coursesOf(topic.courseNos), isFollow } });
+      },
+
+      GetQuestionTopic: (payload) => {
+        const question = cat.questionTopics.find((q) => q.question_no === record(payload.questionTopicVo).question_no);
+        return question ? ok({ questionTopicVo: question }) : fail('问题不存在');
+      },
+
+      ListFiledfromTopic: (payload) => {
+        const topic = findTopic(cat, record(payload.topicvo).topic_no);
+        const field = topic && findField(cat, topic.fieldCode);
+        return field ? ok({ fieldvo: field }) : fail('专题不存在');
+      },
+
+      ListCategoryfromTopic: (payload) => {
+        const vo = record(payload.topiccategoryvo);
+        const topic = findTopic(cat, vo.topic_no);
+        if (!topic) return ok({ categoryvo: [] });
+        const codes = new Set(coursesOf(topic.courseNos).flatMap((c) => c.categorys.map((k) => k.categoryCode)));
+        const categories = cat.categories.filter(
+          (c) =>
+            codes.has(c.categoryCode) &&
+            (!setText(vo.accountType) || c.categoryType === vo.accountType) &&
+            (!setText(vo.fieldCode) || c.fieldCode === '' || c.fieldCode === vo.fieldCode) &&
+            (!setText(vo.categoryStatus) || c.categoryStatus === vo.categoryStatus),
+        );
+        return ok({ categoryvo: categories.map(({ categoryCode, categoryName, categoryType }) => ({ categoryCode, categoryName, categoryType })) });
+      },
+
+      ListTopicbyAccount: (payload, ctx) => {
+        const account = setText(payload.account) ? payload.account : ctx.account;
+        const followed = new Set(cat.topicFollows.filter((f) => f.account === account).map((f) => f.topic_no));
+        const topics = cat.topics.filter(
+          (t) =>
+            followed.has(t.topic_no) &&
+            (!setText(payload.fieldCode) || t.fieldCode === payload.fieldCode) &&
+            (payload.isHospitalTopic !== true || (setText(t.hospital_no) && (!setText(payload.module_no) || t.module_no === payload.module_no))) &&
+            (payload.isCommonTopic !== true || t.isCommonTopic === true),
+        );
+        return ok({ topicVo: topics.map(topicRecord), total: topics.length });
+      },
+    },
+  };
+}
+
+export const commands: CommandTable = createElearningCommands();

@@ -1,0 +1,146 @@
+import { describe, expect, it } from 'vitest';
+import type { CommandContext, DemoAccount, ServerAnswer } from '../types';
+import { createMall } from './eshop';
+
+const ZHANG = 'A1B2C3D4E5F6'; // 1280 coins, one address AD2024000001
+const LI = '0F1E2D3C4B5A'; // 150 coins, no address
+
+function ctx(account: string): CommandContext {
+  const accountVo: DemoAccount | undefined = account
+    ? { account, accountType: 'doctor', roleCode: 'AuthAccount', status: 'Valid', name: '张伟', cellphone: '13812345678', password: '' }
+    : undefined;
+  return { account, accountVo, envelope: {} };
+}
+
+function mall() {
+  const m = createMall(undefined, () => new Date(2024, 4, 20, 8, 30, 0));
+  const run = (cmd: string, payload: Record<string, unknown>, account = ZHANG) =>
+    m.commands['/eshop/eshop']![cmd]!(payload, ctx(account)) as ServerAnswer;
+  return { ...m, run };
+}
+
+const item = (product_no: string, extra: Record<string, unknown> = {}) => ({ prodVo: { product_no, price: 1, productName: '', type: 'goods', ...extra } });
+
+describe('ExchangeProduct', () => {
+  it('spends the coins of the server price (not the client price) and records the exchange', () => {
+    const m = mall();
+    const answer = m.run('ExchangeProduct', { ...item('GP2024000002', { price: 1 }), address_no: 'AD2024000001', account: ZHANG });
+    expect(answer).toEqual({
+      result: true,
+      payload: {
+        vo: {
+          exchange_no: 'EX202405200830000001',
+          account: ZHANG,
+          product_no: 'GP2024000002',
+          productName: '医学笔记本（A5）',
+          type: 'goods',
+          price: 300,
+          address_no: 'AD2024000001',
+          is_delivery: false,
+          exchangeDate: '2024-05-20 08:30:00',
+        },
+        learningCoins: 980,
+      },
+    });
+    expect(m.learningCoins(ZHANG)).toBe(980);
+    const product = m.run('GetProduct', { product_no: 'GP2024000002' }).payload as { vo: { exchangeNum: number } };
+    expect(product.vo.exchangeNum).toBe(88);
+  });
+
+  it('with too few coins is refused and the coins and stock are unchanged', () => {
+    const m = mall();
+    const added = m.run('AddAddress', { address: { account: LI, name: '李娜', cellphone: '13900001111', provice: '浙江省', city: '杭州市', detail: '西湖区文三路90号' } }, LI);
+    const address_no = (added.payload as { vo: { address_no: string } }).vo.address_no;
+    const answer = m.run('ExchangeProduct', { ...item('GP2024000001'), address_no, account: LI }, LI);
+    expect(answer).toEqual({ result: false, error: '学习币不足：兑换需要1200学习币，您当前有150学习币' });
+    expect(m.learningCoins(LI)).toBe(150);
+    expect((m.run('GetProduct', { product_no: 'GP2024000001' }).payload as { vo: { exchangeNum: number } }).vo.exchangeNum).toBe(12);
+  });
+
+  it.each([
+    ['not signed in', { ...item('CR2024000501'), address_no: '', account: '' }, '', '请先登录'],
+    ["for another account", { ...item('CR2024000501'), address_no: '', account: LI }, ZHANG, '只能为本人账号兑换'],
+    ['an unknown item', { ...item('XX'), address_no: '', account: ZHANG }, ZHANG, '该商品不存在'],
+    ['an item off sale', { ...item('CR2024000503'), address_no: '', account: ZHANG }, ZHANG, '该商品已下架'],
+    ['an item out of stock', { ...item('GP2024000003'), address_no: 'AD2024000001', account: ZHANG }, ZHANG, '该商品已兑换完'],
+    ['goods without an address', { ...item('GP2024000002'), address_no: '', account: ZHANG }, ZHANG, '请选择收货地址'],
+    ["goods to someone else's address", { ...item('GP2024000002'), address_no: 'AD2024000001', account: LI }, LI, '请选择收货地址'],
+  ])('refuses %s and spends nothing', (_name, payload, account, error) => {
+    const m = mall();
+    expect(m.run('ExchangeProduct', payload, account)).toEqual({ result: false, error });
+    expect([m.learningCoins(ZHANG), m.learningCoins(LI)]).toEqual([1280, 150]);
+  });
+
+  it('a course is exchanged without an address, once', () => {
+    const m = mall();
+    const payload = { ...item('CR2024000501', { type: 'course' }), address_no: '', account: ZHANG };
+    expect(m.run('ExchangeProduct', payload).result).toBe(true);
+    expect(m.run('ExchangeProduct', payload)).toEqual({ result: false, error: '您已兑换过该课程' });
+    expect(m.learningCoins(ZHANG)).toBe(1080);
+  });
+});
+
+describe('learning coins', () => {
+  it('adjusts a balance, never below zero; an unknown account has 0', () => {
+    const m = mall();
+    expect(m.adjustLearningCoins(LI, 20)).toBe(170);
+    expect(m.adjustLearningCoins(LI, -171)).toBeUndefined();
+    expect(m.learningCoins(LI)).toBe(170);
+    expect(m.learningCoins('FFFFFFFFFFFF')).toBe(0);
+    expect(m.adjustLearningCoins('FFFFFFFFFFFF', 5)).toBe(5);
+  });
+});
+
+describe('items and popups', () => {
+  it('GetProductList filters on sale items of a type, by display order, paged', () => {
+    const m = mall();
+    const answer = m.run('GetProductList', { cond: { index: 1, size: 2, type: 'goods', online: true } });
+    const payload = answer.payload as { prodList: Array<{ product_no: string }>; totalPage: number };
+    expect(payload.prodList.map((p) => p.product_no)).toEqual(['GP2024000001', 'GP2024000002']);
+    expect(payload.totalPage).toBe(2);
+    const search = m.run('GetProductList', { cond: { productName: '心电图' } }).payload as { prodList: Array<{ product_no: string }> };
+    expect(search.prodList.map((p) => p.product_no)).toEqual(['CR2024000501']);
+  });
+
+  it('GetProduct answers the record or a refusal', () => {
+    const m = mall();
+    expect((m.run('GetProduct', { product_no: 'CR2024000501' }).payload as { vo: { productName: string } }).vo.productName).toBe('心电图快速判读精讲');
+    expect(m.run('GetProduct', { product_no: 'nope' })).toEqual({ result: false, error: '该商品不存在' });
+  });
+
+  it('ListPopup as the home screen asks: on show now, newest first', () => {
+    const m = mall();
+    const answer = m.run('ListPopup', { cond: { isUse: true, orderby: 'issueDate', ordermode: 'desc', popupDate: '2024-05-20 08:30:00' } });
+    expect((answer.payload as { vos: Array<{ popup_no: string }> }).vos.map((p) => p.popup_no)).toEqual(['PU2024000002', 'PU2024000001']);
+  });
+});
+
+describe('addresses', () => {
+  it('AddAddress makes the new default the only default; ListAddress lists own addresses, default first', () => {
+    const m = mall();
+    const added = m.run('AddAddress', { address: { account: ZHANG, name: '张伟', cellphone: '13812345678', provice: '北京市', city: '北京市', detail: '海淀区学院路38号', isDefault: true } });
+    expect(added.result).toBe(true);
+    const list = m.run('ListAddress', { cond: { account: ZHANG } }).payload as { vos: Array<{ detail: string; isDefault: boolean }> };
+    expect(list.vos.map((a) => [a.detail, a.isDefault])).toEqual([
+      ['海淀区学院路38号', true],
+      ['徐汇区宜山路700号2号楼', false],
+    ]);
+    expect((m.run('ListAddress', { cond: { account: LI } }, LI).payload as { vos: unknown[] }).vos).toEqual([]);
+  });
+
+  it("a first address becomes the default; another account's list is refused", () => {
+    const m = mall();
+    const added = m.run('AddAddress', { address: { name: '李娜', cellphone: '13900001111', provice: '浙江省', city: '杭州市', detail: '文三路90号' } }, LI);
+    expect((added.payload as { vo: { isDefault: boolean; account: string } }).vo).toMatchObject({ isDefault: true, account: LI });
+    expect(m.run('ListAddress', { cond: { account: ZHANG } }, LI)).toEqual({ result: false, error: '无权查看其他账号的收货地址' });
+  });
+
+  it.each([
+    ['no receiver', { name: ' ', cellphone: '13900001111', provice: '浙江省', city: '杭州市', detail: '文三路' }, '请填写收货人姓名'],
+    ['a bad phone number', { name: '李娜', cellphone: '1390000', provice: '浙江省', city: '杭州市', detail: '文三路' }, '请填写正确的手机号码'],
+    ['no city', { name: '李娜', cellphone: '13900001111', provice: '浙江省', detail: '文三路' }, '请选择所在省市'],
+    ['no street address', { name: '李娜', cellphone: '13900001111', provice: '浙江省', city: '杭州市' }, '请填写详细地址'],
+  ])('AddAddress refuses %s', (_name, address, error) => {
+    expect(mall().run('AddAddress', { address }, LI)).toEqual({ result: false, error });
+  });
+});

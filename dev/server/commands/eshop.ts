@@ -1,0 +1,186 @@
+// Demo points mall: items, popups and delivery addresses from the sample data, and the
+// redemption of items with the account's learning coins, which this module keeps (other
+// demo services read and change them through learningCoins / adjustLearningCoins).
+import seed from '../data/eshop.json';
+import { fail, ok, type CommandContext, type CommandTable, type ServerAnswer } from '../types';
+import { dateTimeText, requireOwnAccount } from './membership';
+
+type MallData = typeof seed;
+type Address = MallData['addresses'][number];
+type Cond = Record<string, unknown>;
+
+const record = (value: unknown): Cond => (value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Cond) : {});
+const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
+
+/** One page of a list: `index` counts pages from 1 (0 or none is the first), `size` 10 by default. */
+function onePage<T>(list: T[], cond: Cond): { page: T[]; total: number; totalPage: number } {
+  const size = Number(cond.size) > 0 ? Math.floor(Number(cond.size)) : 10;
+  const index = Number(cond.index) > 1 ? Math.floor(Number(cond.index)) : 1;
+  return { page: list.slice((index - 1) * size, index * size), total: list.length, totalPage: Math.ceil(list.length / size) };
+}
+
+interface Exchange {
+  exchange_no: string;
+  account: string;
+  product_no: string;
+  productName: string;
+  type: string;
+  price: number;
+  address_no: string;
+  is_delivery: boolean;
+  exchangeDate: string;
+}
+
+export function createMall(data: MallData = seed, now: () => Date = () => new Date()) {
+  const state = structuredClone(data);
+  const coins = new Map<string, number>(Object.entries(state.coins));
+  const exchanges: Exchange[] = [];
+  let serial = 0;
+  const nextNo = (prefix: string) => `${prefix}${dateTimeText(now()).replace(/\D/g, '')}${String(++serial).padStart(4, '0')}`;
+
+  const learningCoins = (account: string): number => coins.get(account) ?? 0;
+
+  /** Adds `delta` (negative to spend); the new balance, or undefined and nothing changed when it would fall below 0. */
+  function adjustLearningCoins(account: string, delta: number): number | undefined {
+    const balance = learningCoins(account) + delta;
+    if (!Number.isFinite(delta) || balance < 0) return undefined;
+    coins.set(account, balance);
+    return balance;
+  }
+
+  const ownAddresses = (account: string) => state.addresses.filter((a) => a.account === account);
+
+  function addAddress(payload: Cond, ctx: CommandContext): ServerAnswer {
+    const given = record(payload.address);
+    const refusal = requireOwnAccount(given.account, ctx, '只能为本人添加收货地址');
+    if (refusal) return refusal;
+    const name = text(given.name);
+    const cellphone = text(given.cellphone);
+    if (name === '') return fail('请填写收货人姓名');
+    if (!/^1\d{10}$/.test(cellphone)) return fail('请填写正确的手机号码');
+    if (text(given.provice) === '' || text(given.city) === '') return fail('请选择所在省市');
+    if (text(given.detail) === '') return fail('请填写详细地址');
+    const mine = ownAddresses(ctx.account);
+    const address: Address = {
+      address_no: nextNo('AD'),
+      account: ctx.account,
+      name,
+      cellphone,
+      provice: text(given.provice),
+      proviceNo: text(given.proviceNo),
+      city: text(given.city),
+      cityNo: text(given.cityNo),
+      detail: text(given.detail),
+      isDefault: given.isDefault === true || mine.length === 0,
+    };
+    if (address.isDefault) for (const other of mine) other.isDefault = false;
+    state.addresses.push(address);
+    return ok({ vo: address });
+  }
+
+  function exchangeProduct(payload: Cond, ctx: CommandContext): ServerAnswer {
+    const refusal = requireOwnAccount(payload.account, ctx, '只能为本人账号兑换');
+    if (refusal) return refusal;
+    const product = state.products.find((p) => p.product_no === record(payload.prodVo).product_no);
+    if (!product) return fail('该商品不存在');
+    if (!product.online) return fail('该商品已下架');
+    if (product.exchangeNum >= product.totalStock) return fail('该商品已兑换完');
+    let address_no = '';
+    if (product.type === 'goods') {
+      address_no = text(payload.address_no);
+      if (!ownAddresses(ctx.account).some((a) => a.address_no === address_no)) return fail('请选择收货地址');
+    } else if (exchanges.some((e) => e.account === ctx.account && e.product_no === product.product_no)) {
+      return fail('您已兑换过该课程');
+    }
+    const balance = adjustLearningCoins(ctx.account, -product.price);
+    if (balance === undefined) {
+      return fail(`学习币不足：兑换需要${product.price}学习币，您当前有${learningCoins(ctx.account)}学习币`);
+    }
+    product.exchangeNum += 1;
+    const exchange: Exchange = {
+      exchange_no: nextNo('EX'),
+      account: ctx.account,
+      product_no: product.product_no,
+      productName: product.productName,
+      type: product.type,
+      price: product.price,
+      address_no,
+      is_delivery: false,
+      exchangeDate: dateTimeText(now()),
+    };
+    exchanges.push(exchange);
+    return ok({ vo: exchange, learningCoins: balance });
+  }
+
+  const commands: CommandTable = {
+    '/eshop/eshop': {
+      GetProductList: (payload) => {
+        const cond = record(payload.cond);
+        const same = (field: string, value: unknown) => value === undefined || value === null || value === '' || value === field;
+        const search = text(cond.productName);
+        const found = state.products
+          .filter(
+            (p) =>
+              (typeof cond.online !== 'boolean' || p.online === cond.online) &&
+              (typeof cond.isRecommand !== 'boolean' || p.isRecommand === cond.isRecommand) &&
+              same(p.type, cond.type) &&
+              same(p.courseType, cond.courseType) &&
+              same(p.courseLables, cond.courseLables) &&
+              p.productName.includes(search),
+          )
+          .sort((a, b) => a.seqNo - b.seqNo);
+        const { page, total, totalPage } = onePage(found, cond);
+        return ok({ prodList: page, total, totalPage });
+      },
+
+      GetProduct: (payload) => {
+        const product = state.products.find((p) => p.product_no === payload.product_no);
+        return product ? ok({ vo: product }) : fail('该商品不存在');
+      },
+
+      ListPopup: (payload) => {
+        const cond = record(payload.cond);
+        const at = text(cond.popupDate);
+        const from = text(cond.startIssueDate);
+        const to = text(cond.endIssueDate);
+        const vos = state.popups.filter(
+          (p) =>
+            (typeof cond.isUse !== 'boolean' || p.isUse === cond.isUse) &&
+            (at === '' || (p.startIssueDate <= at && at <= p.endIssueDate)) &&
+            (from === '' || p.issueDate >= from) &&
+            (to === '' || p.issueDate <= to) &&
+            (text(cond.serviceType) === '' || p.serviceType === cond.serviceType),
+        );
+        if (cond.orderby === 'issueDate') {
+          const sign = cond.ordermode === 'desc' ? -1 : 1;
+          vos.sort((a, b) => sign * a.issueDate.localeCompare(b.issueDate));
+        }
+        return ok({ vos });
+      },
+
+      ListAddress: (payload, ctx) => {
+        const cond = record(payload.cond);
+        const refusal = requireOwnAccount(cond.account, ctx, '无权查看其他账号的收货地址');
+        if (refusal) return refusal;
+        const mine = ownAddresses(ctx.account).sort((a, b) => Number(b.isDefault) - Number(a.isDefault));
+        if (cond.index === undefined) return ok({ vos: mine, total: mine.length, totalPage: 1 });
+        const { page, total, totalPage } = onePage(mine, cond);
+        return ok({ vos: page, total, totalPage });
+      },
+
+      AddAddress: addAddress,
+
+      ExchangeProduct: exchangeProduct,
+    },
+  };
+
+  return { commands, learningCoins, adjustLearningCoins };
+}
+
+const mall = createMall();
+
+export const commands = mall.commands;
+/** The account's learning coins (0 for an account never credited). */
+export const learningCoins = mall.learningCoins;
+/** Credits (positive) or spends (negative) learning coins; undefined, and nothing changed, when too few. */
+export const adjustLearningCoins = mall.adjustLearningCoins;

@@ -1,0 +1,225 @@
+// Demo membership service: the offer in force and prices from the sample data, membership and
+// paid-topic orders (settled at once by a stand-in payment provider when a channel is given),
+// paid periods, app settings and popups. An order number is paid for once only.
+import { randomBytes } from 'node:crypto';
+import seed from '../data/membership.json';
+import { requireSignedIn } from '../rights';
+import { fail, ok, type CommandContext, type CommandTable, type ServerAnswer } from '../types';
+
+type MembershipData = typeof seed;
+type Price = MembershipData['prices'][number];
+type Cond = Record<string, unknown>;
+
+/** Local date and time as the service writes it: "yyyy-mm-dd hh:mm:ss". */
+export function dateTimeText(date: Date): string {
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())} ${p(date.getHours())}:${p(date.getMinutes())}:${p(date.getSeconds())}`;
+}
+
+/** A refusal unless the signed account is signed in and `account`, when given, is that account. */
+export function requireOwnAccount(account: unknown, ctx: CommandContext, refusal: string): ServerAnswer | undefined {
+  const signedOut = requireSignedIn(ctx);
+  if (signedOut) return signedOut;
+  return account === undefined || account === null || account === '' || account === ctx.account ? undefined : fail(refusal);
+}
+
+const record = (value: unknown): Cond | undefined =>
+  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Cond) : undefined;
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+interface Order {
+  order_no: string;
+  kind: 'membership' | 'topic';
+  account: string;
+  openType?: string;
+  topic_no?: string;
+  orderAmount: string;
+  product_no: string;
+  payType: string | null;
+  sourceType?: string;
+  isHandsel?: boolean;
+  /** A gift waits to be shared to a friend once paid. */
+  handselStatus?: 'waitShare';
+  orderStatus: 'unpaid' | 'paid';
+  createDate: string;
+  payDate?: string;
+}
+
+interface PaidPeriod {
+  account: string;
+  endDate: string;
+}
+
+export function createMembershipService(data: MembershipData = seed, now: () => Date = () => new Date()) {
+  const state = structuredClone(data);
+  const memberships = new Map<string, string>(Object.entries(state.memberships));
+  const orders = new Map<string, Order>();
+  let serial = 0;
+
+  /** `count` days after `from` when that is still to come, else after now. */
+  const days = (from: string, count: number): string => {
+    const end = from > dateTimeText(now()) ? new Date(from.replace(' ', 'T')) : new Date(now().getTime());
+    end.setDate(end.getDate() + count);
+    return dateTimeText(end);
+  };
+
+  function currentOffer(openType: string): Price | undefined {
+    const at = dateTimeText(now());
+    const onSale = state.prices.filter((p) => p.status === 'inuse' && p.openType === openType);
+    return onSale.find((p) => p.type === 'activity' && p.startDate <= at && at <= p.endDate) ?? onSale.find((p) => p.type === 'default');
+  }
+
+  function paymentVo(order: Order): Cond {
+    const amount = order.orderAmount;
+    return {
+      paidOrderNo: order.order_no,
+      aliPaySign: `demo_alipay&out_trade_no=${order.order_no}&total_amount=${amount}`,
+      wechatObj: {
+        appid: 'wxdemo00000000000',
+        timestamp: String(Math.floor(now().getTime() / 1000)),
+        nonceStr: randomBytes(8).toString('hex'),
+        packAge: `prepay_id=demo${order.order_no}`,
+        signType: 'MD5',
+        sign: 'DEMO',
+      },
+      qrcodeUrl: `/tolvina/demo/pay/${order.order_no}.png`,
+      product_no: order.product_no,
+      orderStatus: order.orderStatus,
+    };
+  }
+
+  /** What a paid order gives: membership days, a topic's paid period, or a gift to share. */
+  function settle(order: Order, payType: string): void {
+    order.payType = payType;
+    order.orderStatus = 'paid';
+    order.payDate = dateTimeText(now());
+    if (order.kind === 'membership') {
+      const count = state.cardDays[order.openType as keyof MembershipData['cardDays']] ?? 0;
+      memberships.set(order.account, days(memberships.get(order.account) ?? '', count));
+    } else if (order.isHandsel) {
+      order.handselStatus = 'waitShare';
+    } else {
+      const topic = state.topics.find((t) => t.topic_no === order.topic_no);
+      const period = state.topicPaid.find((p) => p.account === order.account && p.topic_no === order.topic_no);
+      const endDate = days(period?.endDate ?? '', topic?.days ?? 0);
+      if (period) period.endDate = endDate;
+      else state.topicPaid.push({ account: order.account, topic_no: order.topic_no ?? '', endDate });
+    }
+  }
+
+  function newOrder(fields: Omit<Order, 'order_no' | 'orderStatus' | 'createDate'>): Order {
+    const stamp = dateTimeText(now()).replace(/\D/g, '');
+    const order: Order = {
+      order_no: `${fields.kind === 'membership' ? 'MO' : 'TO'}${stamp}${String(++serial).padStart(4, '0')}`,
+      ...fields,
+      orderStatus: 'unpaid',
+      createDate: dateTimeText(now()),
+    };
+    orders.set(order.order_no, order);
+    return order;
+  }
+
+  /** Pays an existing order (paid on behalf through a shared link); a paid order is refused. */
+  function payExisting(kind: Order['kind'], vo: Cond): ServerAnswer {
+    const order = orders.get(text(vo.order_no));
+    if (!order || order.kind !== kind) return fail('订单不存在');
+    if (order.orderStatus === 'paid') return fail('该订单已支付，请勿重复支付');
+    const payType = text(vo.payType);
+    if (payType === '') return fail('请选择支付方式');
+    settle(order, payType);
+    return ok({ vo: paymentVo(order) });
+  }
+
+  type OrderTerms = Pick<Order, 'orderAmount' | 'product_no'> & Partial<Pick<Order, 'openType' | 'topic_no' | 'sourceType' | 'isHandsel'>>;
+
+  /**
+   * An order request: pays the existing order it names, or opens a new order of the signed
+   * account on the server's terms, settled at once when it names a payment channel (without
+   * one it waits for another payer).
+   */
+  function purchase(kind: Order['kind'], payload: Cond, ctx: CommandContext, notOwn: string, terms: (vo: Cond) => OrderTerms | ServerAnswer): ServerAnswer {
+    const vo = record(payload.vo);
+    if (!vo) return fail('订单信息不完整');
+    if (text(vo.order_no) !== '') return payExisting(kind, vo);
+    const refusal = requireOwnAccount(vo.account, ctx, notOwn);
+    if (refusal) return refusal;
+    const agreed = terms(vo);
+    if ('result' in agreed) return agreed;
+    const order = newOrder({ kind, account: ctx.account, payType: text(vo.payType) || null, ...agreed });
+    if (order.payType) settle(order, order.payType);
+    return ok({ vo: paymentVo(order) });
+  }
+
+  function paidPairs(periods: Array<PaidPeriod & Cond>, key: string, asked: unknown, ctx: CommandContext, account: unknown): ServerAnswer {
+    if (!ctx.accountVo) return ok({ list: [] });
+    const refusal = requireOwnAccount(account, ctx, '无权查看其他账号的购买记录');
+    if (refusal) return refusal;
+    const wanted = Array.isArray(asked) ? asked.map(String) : [];
+    const list = wanted.flatMap((no) => {
+      const period = periods.find((p) => p.account === ctx.account && p[key] === no);
+      return period ? [[no, period.endDate]] : [];
+    });
+    return ok({ list });
+  }
+
+  const commands: CommandTable = {
+    '/elearning/membership': {
+      GetCurrentMemberShipPrice: () => {
+        const offer = currentOffer('yearCard');
+        return offer ? ok({ vo: offer }) : fail('暂无会员价格');
+      },
+
+      PayMemberShip: (payload, ctx) =>
+        purchase('membership', payload, ctx, '只能为本人账号开通会员', (vo) => {
+          const openType = text(vo.openType);
+          if (!Object.hasOwn(state.cardDays, openType)) return fail('请选择会员卡类型');
+          const offer = currentOffer(openType);
+          if (!offer) return fail('暂无可购买的会员价格');
+          return { openType, orderAmount: offer.amount, product_no: offer.product_no, sourceType: text(vo.sourceType) };
+        }),
+
+      GetMemberShipOrder: (payload) => {
+        const order = orders.get(text(payload.order_no));
+        if (!order || order.kind !== 'membership') return fail('订单不存在');
+        return ok({ order_no: order.order_no, orderStatus: order.orderStatus, orderAmount: order.orderAmount, openType: order.openType });
+      },
+
+      GetAppSetting: () => ok({ ...state.appSetting }),
+
+      ListPopupSetting: () => ok({ list: [...state.popupSettings].sort((a, b) => a.seq_no - b.seq_no) }),
+
+      GetPopupStatus: (payload, ctx) => {
+        const setting = state.popupSettings.find((s) => s.type === payload.type);
+        let isShow = !!setting?.isShowApp;
+        if (payload.type === 'birthday') {
+          const birthday = text(ctx.accountVo?.birthday);
+          isShow = isShow && birthday.length >= 10 && birthday.slice(5, 10) === dateTimeText(now()).slice(5, 10);
+        }
+        return ok({ vo: { isShow } });
+      },
+
+      PayTopic: (payload, ctx) =>
+        purchase('topic', payload, ctx, '只能为本人账号购买', (vo) => {
+          const topic = state.topics.find((t) => t.topic_no === vo.topic_no);
+          if (!topic) return fail('该专题不存在或已下架');
+          return { topic_no: topic.topic_no, orderAmount: topic.fee, product_no: topic.product_no, isHandsel: vo.isHandsel === true };
+        }),
+
+      CheckTopicPaidStatus: (payload, ctx) => paidPairs(state.topicPaid, 'topic_no', payload.topicLists, ctx, payload.account),
+
+      CheckCoursePaidStatus: (payload, ctx) => paidPairs(state.coursePaid, 'course_no', payload.courseLists, ctx, payload.account),
+    },
+  };
+
+  return {
+    commands,
+    /** End of the account's membership, "" when it never had one. */
+    memberShipEndDate: (account: string): string => memberships.get(account) ?? '',
+  };
+}
+
+const service = createMembershipService();
+
+export const commands = service.commands;
+export const memberShipEndDate = service.memberShipEndDate;

@@ -1,0 +1,122 @@
+import { describe, expect, it } from 'vitest';
+import type { CommandContext, DemoAccount, ServerAnswer } from '../types';
+import { createMessageService } from './message';
+
+const ZHANG = 'A1B2C3D4E5F6';
+const WANG = '7D3E9A1C5B20';
+const NOW = new Date(2024, 4, 20, 8, 30, 0);
+
+function ctx(account: string, extra: Partial<DemoAccount> = {}): CommandContext {
+  const accountVo: DemoAccount | undefined =
+    account && !account.startsWith('UV_')
+      ? { account, accountType: 'doctor', roleCode: 'AuthAccount', status: 'Valid', name: '张伟', nickname: '心内张医生', cellphone: '13812345678', password: '', ...extra }
+      : undefined;
+  return { account, accountVo, envelope: {} };
+}
+const wang = () => ctx(WANG, { name: '王秀兰', nickname: '王医生' });
+
+function service() {
+  const s = createMessageService(undefined, () => NOW);
+  const run = (cmd: string, payload: Record<string, unknown>, context: CommandContext = ctx(ZHANG)) =>
+    s.commands['/message/message']![cmd]!(payload, context) as ServerAnswer;
+  return { ...s, run };
+}
+
+type Brief = { type: Array<{ type: string; name: string }>; messages: Array<{ message: string; create_datetime: string }>; unread_counts: number[] };
+type MessageVo = Record<string, unknown> & { message_no: string; extension: string; isRead: boolean };
+const brief = (a: ServerAnswer) => a.payload as Brief;
+const list = (a: ServerAnswer) => a.payload as { mymessages: MessageVo[]; totalPage: number };
+const count = (s: ReturnType<typeof service>, context = ctx(ZHANG)) => (s.run('GetNewMessageNumber', {}, context).payload as { newMessageCount: number }).newMessageCount;
+
+describe('inbox', () => {
+  it('the summary has every category with its latest message and unread count, in parallel lists', () => {
+    const b = brief(service().run('ListMessageBrief', {}));
+    expect(b.type.map((t) => t.type)).toEqual(['account', 'course', 'immessage', 'questionTopic', 'ScholarTeam', 'moments', 'shortVideo', 'buddy', 'point', 'other']);
+    expect(b.unread_counts).toEqual([2, 2, 1, 1, 2, 1, 1, 1, 1, 1]);
+    expect(b.messages[1]).toEqual({ message_no: 'MS2024000003', message: '您预约的直播《急性心肌梗死的早期识别与处理》将于明天19:30开始，请准时观看。', create_datetime: '2024-05-19 09:00:00' });
+  });
+
+  it('lists one category newest first, in pages, with the nested records as JSON texts', () => {
+    const s = service();
+    const first = list(s.run('ListMessage', { condiction: { type: 'ScholarTeam', index: 1, size: 1, account: ZHANG } }));
+    expect(first.totalPage).toBe(2);
+    const vo = first.mymessages[0]!;
+    expect([vo.message_no, vo.create_datetime, vo.account, vo.recvAccounts, vo.isRead]).toEqual(['MS2024000007', '2024-05-16 11:05:19', ZHANG, ZHANG, false]);
+    const ext = JSON.parse(vo.extension) as Record<string, unknown>;
+    expect(ext.type).toBe('momentsPost');
+    expect(JSON.parse(ext.momentsVo as string)).toMatchObject({ moments_no: 'MT2024000101' });
+    const second = list(s.run('ListMessage', { condiction: { type: 'ScholarTeam', index: 2, size: 1 } }));
+    expect(second.mymessages.map((m) => m.message_no)).toEqual(['MS2024000008']);
+  });
+
+  it('reading one message, then a whole category, clears only that account\'s marks', () => {
+    const s = service();
+    expect(count(s)).toBe(13);
+    expect(s.run('ReadMessage', { message_no: 'MS2024000003', account: ZHANG, type: 'course' })).toEqual({ result: true, payload: {} });
+    expect(count(s)).toBe(12);
+    s.run('ReadMessage', { account: ZHANG, type: 'ScholarTeam' });
+    expect(count(s)).toBe(10);
+    expect(count(s, wang())).toBe(13);
+  });
+
+  it.each([
+    ['ListMessage', { condiction: {} }, '缺少消息类型'],
+    ['ReadMessage', { message_no: 'NOPE', type: 'course' }, '消息不存在'],
+  ])('%s refuses %j', (cmd, payload, error) => {
+    expect(service().run(cmd, payload)).toEqual({ result: false, error });
+  });
+
+  it('a visitor sees no red dot and gets no inbox', () => {
+    const s = service();
+    expect(s.run('GetNewMessageNumber', {}, ctx('UV_x1y2z3a4b'))).toEqual({ result: true, payload: { newMessageCount: 0, courseNum: 0, postNum: 0 } });
+    expect(s.run('ListMessageBrief', {}, ctx('UV_x1y2z3a4b'))).toEqual({ result: false, error: '请先登录' });
+  });
+});
+
+describe('private messages', () => {
+  it('a message reaches the recipient unread and stays in the sender\'s list as read', () => {
+    const s = service();
+    const sent = s.run('SendImMessage', { title: '课件已发您邮箱', message: '课件已发您邮箱', type: 'immessage', recvAccount: WANG });
+    expect(sent.result).toBe(true);
+    expect(count(s, wang())).toBe(14);
+
+    const received = list(s.run('ListMessage', { condiction: { type: 'immessage', index: 1, size: 10 } }, wang())).mymessages[0]!;
+    expect([received.message, received.isRead, received.account, received.recvAccounts]).toEqual(['课件已发您邮箱', false, WANG, WANG]);
+    expect(JSON.parse(received.extension)).toMatchObject({ account: ZHANG, name: '张伟', nickname: '心内张医生' });
+
+    const own = list(s.run('ListMessage', { condiction: { type: 'immessage' } })).mymessages[0]!;
+    expect([own.message, own.isRead, own.recvAccounts, own.recvAccountVo]).toEqual(['课件已发您邮箱', true, WANG, { account: WANG, name: '王秀兰', nickname: '王医生', hidden: false }]);
+  });
+
+  it.each([
+    [{ message: '  ', recvAccount: WANG }, '请输入私信内容'],
+    [{ message: '您好', recvAccount: 'FFFFFFFFFFFF' }, '收信人不存在'],
+  ])('refuses %j', (payload, error) => {
+    expect(service().run('SendImMessage', payload)).toEqual({ result: false, error });
+  });
+});
+
+describe('devices and feedback', () => {
+  it('binds a push id to the signed account whatever the command says, and unbinds it for that account only', () => {
+    const s = service();
+    const device = { push_udid: 'jp-1', dev_udid: 'd-1', bundle_id: 'com.tolvina.app', type: 'android', appName: 'TOLVINA', account: WANG, cmd: 'UpdDevice' };
+    expect(s.run('UpdDevice', device).result).toBe(true);
+    expect(s.devices.get('jp-1')).toEqual({ ...device, cmd: undefined, account: ZHANG, updateDate: '2024-05-20 08:30:00' } as never);
+    s.run('LogoutDevice', { push_udid: 'jp-1', dev_udid: 'd-1' }, wang());
+    expect(s.devices.has('jp-1')).toBe(true);
+    s.run('LogoutDevice', { push_udid: 'jp-1', dev_udid: 'd-1' });
+    expect(s.devices.has('jp-1')).toBe(false);
+    expect(s.run('UpdDevice', { push_udid: '' })).toEqual({ result: false, error: '缺少推送标识' });
+  });
+
+  it('keeps feedback under the signed account with its pictures', () => {
+    const s = service();
+    const answer = s.run('PostFeedback', {
+      feedback: { content: ' 视频播放卡顿 ', phone: '13812345678', account: WANG },
+      images: [{ type: 'image', imageUrl: '/upload/fb1.jpg' }, { type: 'image' }, 'x'],
+    });
+    expect(answer).toEqual({ result: true, payload: { feedback_no: 'FB202405200830000001' } });
+    expect(s.feedbacks[0]).toMatchObject({ account: ZHANG, content: '视频播放卡顿', phone: '13812345678', images: [{ type: 'image', imageUrl: '/upload/fb1.jpg' }] });
+    expect(s.run('PostFeedback', { feedback: { content: '' }, images: [] })).toEqual({ result: false, error: '请填写反馈内容' });
+  });
+});

@@ -1,0 +1,282 @@
+// Demo message service: every signed-in account's inbox holds the sample messages of each
+// category plus the private messages sent to or by it, with its own read marks; push device
+// registrations and feedback are kept in memory. Everything is for the signed account only.
+import seed from '../data/messages.json';
+import { findAccount } from '../accounts';
+import { requireSignedIn } from '../rights';
+import { pageOf } from './account-profile';
+import { dateTimeText } from './membership';
+import { fail, ok, type CommandContext, type CommandTable, type ServerAnswer } from '../types';
+
+type MessageData = typeof seed;
+type Cond = Record<string, unknown>;
+
+interface StoredMessage {
+  message_no: string;
+  type: string;
+  title: string;
+  message: string;
+  /** The record behind the wire's `extension` text. */
+  extension: Cond;
+  create_datetime: string;
+  needAuth?: boolean;
+  authLevel?: number;
+  /** '*' for the sample inbox every account holds; else the recipient of a private message. */
+  recvAccount: string;
+  /** The sender of a private message. */
+  sender?: string;
+}
+
+export interface Device {
+  push_udid: string;
+  dev_udid: string;
+  bundle_id: string;
+  type: string;
+  appName: string;
+  account: string;
+  updateDate: string;
+}
+
+export interface Feedback {
+  feedback_no: string;
+  account: string;
+  content: string;
+  phone: string;
+  title: string;
+  name: string;
+  type_no: string;
+  email: string;
+  images: Array<{ type: string; imageUrl: string }>;
+  pcOrApp: 'app';
+  isReply: 0;
+  create_datetime: string;
+}
+
+/** A person's summary as the message cards show it. */
+interface PersonSummary {
+  account: string;
+  name: string;
+  nickname: string;
+  hidden: boolean;
+  imageUrl: string;
+  headIconImageUrl: string;
+  [member: string]: unknown;
+}
+
+const EVERYONE = '*';
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const record = (value: unknown): Cond | undefined =>
+  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Cond) : undefined;
+
+
+/** The summary of a known account; undefined for an unknown number. */
+function knownAccount(account: string): PersonSummary | undefined {
+  const found = findAccount(account);
+  return found && summaryOf(found);
+}
+
+function summaryOf(vo: Record<string, unknown>): PersonSummary {
+  return {
+    account: text(vo.account),
+    name: text(vo.name),
+    nickname: text(vo.nickname),
+    hidden: vo.hidden === true,
+    imageUrl: text(vo.imageUrl) || text(vo.headImageUrl),
+    headIconImageUrl: text(vo.headIconImageUrl),
+    cityName: text(vo.cityName),
+    hospitalName: text(vo.hospitalName),
+  };
+}
+
+export function createMessageService(
+  data: MessageData = seed,
+  now: () => Date = () => new Date(),
+  lookupAccount: (account: string) => PersonSummary | undefined = knownAccount,
+) {
+  const textFields = data.textFields as Record<string, string[] | undefined>;
+  const messages: StoredMessage[] = data.inbox.map((m) => {
+    const day = new Date(now().getTime());
+    day.setDate(day.getDate() - m.daysAgo);
+    const { daysAgo: _daysAgo, at, ...rest } = m;
+    return { ...rest, extension: m.extension as Cond, create_datetime: `${dateTimeText(day).slice(0, 10)} ${at}`, recvAccount: EVERYONE };
+  });
+  const readMarks = new Map<string, Set<string>>();
+  const devices = new Map<string, Device>();
+  const feedbacks: Feedback[] = [];
+  let serial = 0;
+
+  const stamp = (prefix: string) => `${prefix}${dateTimeText(now()).replace(/\D/g, '')}${String(++serial).padStart(4, '0')}`;
+  const marks = (account: string): Set<string> => {
+    let set = readMarks.get(account);
+    if (!set) readMarks.set(account, (set = new Set()));
+    return set;
+  };
+
+  /** The account's inbox, newest first. */
+  const inbox = (account: string): StoredMessage[] =>
+    messages
+      .filter((m) => m.recvAccount === EVERYONE || m.recvAccount === account || m.sender === account)
+      .sort((a, b) => (a.create_datetime === b.create_datetime ? b.message_no.localeCompare(a.message_no) : a.create_datetime < b.create_datetime ? 1 : -1));
+
+  const isRead = (m: StoredMessage, account: string): boolean => m.sender === account || marks(account).has(m.message_no);
+
+  /** The wire's `extension`: JSON text, with the members the cards decode once more as texts of their own. */
+  const extensionText = (m: StoredMessage): string => {
+    const ext: Cond = { ...m.extension };
+    for (const name of textFields[m.type] ?? []) if (ext[name] !== undefined) ext[name] = JSON.stringify(ext[name]);
+    return JSON.stringify(ext);
+  };
+
+  const messageVo = (m: StoredMessage, account: string): Cond => {
+    const recvAccount = m.recvAccount === EVERYONE ? account : m.recvAccount;
+    const recv = lookupAccount(recvAccount);
+    return {
+      message_no: m.message_no,
+      type: m.type,
+      title: m.title,
+      message: m.message,
+      extension: extensionText(m),
+      create_datetime: m.create_datetime,
+      isRead: isRead(m, account),
+      account,
+      recvAccounts: recvAccount,
+      recvAccountVo: { account: recvAccount, name: recv?.name ?? '', nickname: recv?.nickname ?? '', hidden: recv?.hidden ?? false },
+      needAuth: m.needAuth ?? false,
+      authLevel: m.authLevel ?? 0,
+    };
+  };
+
+  const unread = (account: string, type?: string): number =>
+    inbox(account).filter((m) => (type === undefined || m.type === type) && !isRead(m, account)).length;
+
+  function signedIn(ctx: CommandContext, run: () => ServerAnswer): ServerAnswer {
+    return requireSignedIn(ctx) ?? run();
+  }
+
+  const commands: CommandTable = {
+    '/message/message': {
+      // Visitors and signed-out screens see no red dot rather than a refusal.
+      GetNewMessageNumber: (_payload, ctx) =>
+        ok({ newMessageCount: ctx.accountVo ? unread(ctx.account) : 0, courseNum: 0, postNum: 0 }),
+
+      ListMessageBrief: (_payload, ctx) =>
+        signedIn(ctx, () => {
+          const box = inbox(ctx.account);
+          return ok({
+            type: data.types,
+            messages: data.types.map(({ type }) => {
+              const latest = box.find((m) => m.type === type);
+              return latest ? { message_no: latest.message_no, message: latest.message, create_datetime: latest.create_datetime } : { message: '', create_datetime: '' };
+            }),
+            unread_counts: data.types.map(({ type }) => unread(ctx.account, type)),
+          });
+        }),
+
+      ListMessage: (payload, ctx) =>
+        signedIn(ctx, () => {
+          const cond = record(payload.condiction);
+          const type = text(cond?.type);
+          if (!cond || type === '') return fail('缺少消息类型');
+          const page = pageOf(inbox(ctx.account).filter((m) => m.type === type), cond.index, cond.size);
+          return ok({ mymessages: page.items.map((m) => messageVo(m, ctx.account)), totalPage: page.totalPage });
+        }),
+
+      // One message, or every message of the category when no number is given.
+      ReadMessage: (payload, ctx) =>
+        signedIn(ctx, () => {
+          const number = text(payload.message_no);
+          const box = inbox(ctx.account);
+          if (number !== '') {
+            const found = box.find((m) => m.message_no === number);
+            if (!found) return fail('消息不存在');
+            marks(ctx.account).add(found.message_no);
+            return ok({});
+          }
+          const type = text(payload.type);
+          if (type === '') return fail('缺少消息类型');
+          for (const m of box) if (m.type === type) marks(ctx.account).add(m.message_no);
+          return ok({});
+        }),
+
+      // The device is bound to the signed account, whatever account the command names.
+      UpdDevice: (payload, ctx) =>
+        signedIn(ctx, () => {
+          const push = text(payload.push_udid);
+          if (push === '') return fail('缺少推送标识');
+          const device: Device = {
+            push_udid: push,
+            dev_udid: text(payload.dev_udid),
+            bundle_id: text(payload.bundle_id),
+            type: text(payload.type),
+            appName: text(payload.appName),
+            account: ctx.account,
+            updateDate: dateTimeText(now()),
+          };
+          devices.set(push, device);
+          return ok({});
+        }),
+
+      LogoutDevice: (payload, ctx) =>
+        signedIn(ctx, () => {
+          const push = text(payload.push_udid);
+          if (devices.get(push)?.account === ctx.account) devices.delete(push);
+          return ok({});
+        }),
+
+      SendImMessage: (payload, ctx) =>
+        signedIn(ctx, () => {
+          const recvAccount = text(payload.recvAccount);
+          const body = text(payload.message);
+          if (body.trim() === '') return fail('请输入私信内容');
+          if (!lookupAccount(recvAccount)) return fail('收信人不存在');
+          const sender = summaryOf(ctx.accountVo as unknown as Record<string, unknown>);
+          const message: StoredMessage = {
+            message_no: stamp('IM'),
+            type: 'immessage',
+            title: body,
+            message: body,
+            extension: { ...sender },
+            create_datetime: dateTimeText(now()),
+            recvAccount,
+            sender: ctx.account,
+          };
+          messages.push(message);
+          return ok({ message_no: message.message_no });
+        }),
+
+      PostFeedback: (payload, ctx) =>
+        signedIn(ctx, () => {
+          const vo = record(payload.feedback);
+          const content = text(vo?.content).trim();
+          if (!vo || content === '') return fail('请填写反馈内容');
+          const images = (Array.isArray(payload.images) ? payload.images : [])
+            .map(record)
+            .filter((image): image is Cond => !!image && text(image.imageUrl) !== '')
+            .map((image) => ({ type: text(image.type), imageUrl: text(image.imageUrl) }));
+          const feedback: Feedback = {
+            feedback_no: stamp('FB'),
+            account: ctx.account,
+            content,
+            phone: text(vo.phone),
+            title: text(vo.title),
+            name: text(vo.name),
+            type_no: text(vo.type_no),
+            email: text(vo.email),
+            images,
+            pcOrApp: 'app',
+            isReply: 0,
+            create_datetime: dateTimeText(now()),
+          };
+          feedbacks.push(feedback);
+          return ok({ feedback_no: feedback.feedback_no });
+        }),
+    },
+  };
+
+  return { commands, devices, feedbacks };
+}
+
+const service = createMessageService();
+
+export const commands = service.commands;

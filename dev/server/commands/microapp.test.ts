@@ -1,0 +1,116 @@
+import { describe, expect, it } from 'vitest';
+import type { CommandContext, DemoAccount, ServerAnswer } from '../types';
+import { createUsageReportService, periodOf } from './microapp';
+
+const ZHANG = 'A1B2C3D4E5F6'; // doctor in 杭州, 市第一人民医院
+const LIU = '9C8B7A6D5E4F'; // employee (staff)
+const NOW = new Date(2024, 4, 20, 8, 30, 0); // a Monday
+
+function ctx(account: string, extra: Partial<DemoAccount> = {}): CommandContext {
+  const accountVo: DemoAccount | undefined =
+    account && !account.startsWith('UV_')
+      ? { account, accountType: 'doctor', roleCode: 'AuthAccount', status: 'Valid', name: '张伟', cellphone: '13812345678', password: '', ...extra }
+      : undefined;
+  return { account, accountVo, envelope: {} };
+}
+const staff = () => ctx(LIU, { accountType: 'employee', roleCode: 'Employee', name: '刘洋' });
+
+function service(now = NOW) {
+  const s = createUsageReportService(undefined, () => now);
+  const run = (cmd: string, payload: Record<string, unknown>, context: CommandContext) => s.commands['/microapp/mdr']![cmd]!(payload, context) as ServerAnswer;
+  return { ...s, run };
+}
+
+const figures = (answer: ServerAnswer) => (answer.payload as { reports: Array<{ period: string; code: string; name: string; value: number }> }).reports;
+
+describe('reports', () => {
+  it('keeps a page view and a stay time under the signed account, with the extension of either spelling', () => {
+    const s = service();
+    const visitor = ctx('UV_a1b2c3d4e');
+    const before = s.reports.length;
+    expect(s.run('ReportPageView', { pageName: '首页', extention: 'App', cmd: 'ReportPageView', product: '', runtime: 0 }, visitor)).toEqual({ result: true, payload: {} });
+    s.run('ReportStaytime', { pageName: '首页', extention: '', cmd: 'ReportStaytime', runtime: 30, extension: 'offline' }, visitor);
+    expect(s.reports.slice(before).map((r) => [r.kind, r.account, r.pageName, r.extension, r.runtime, r.time])).toEqual([
+      ['pageview', 'UV_a1b2c3d4e', '首页', 'App', 0, '2024-05-20 08:30:00'],
+      ['staytime', 'UV_a1b2c3d4e', '首页', 'offline', 30, '2024-05-20 08:30:00'],
+    ]);
+  });
+
+  it.each([[-1], [90_000], ['abc']])('refuses a run time of %s', (runtime) => {
+    expect(service().run('ReportStaytime', { pageName: 'x', runtime }, ctx(ZHANG))).toEqual({ result: false, error: '运行时长无效' });
+  });
+
+  it("takes a staff account's run time only for that account", () => {
+    const s = service();
+    const cond = { cmd: 'ReportAppRunTime', account: LIU, reportDate: '2024-05-20 08:29:00', runtime: 60, pageName: 'homePage' };
+    expect(s.run('ReportAppRunTime', cond, staff()).result).toBe(true);
+    expect(s.run('ReportAppRunTime', { ...cond, account: ZHANG }, staff())).toEqual({ result: false, error: '没有操作权限' });
+    expect(s.run('ReportAppRunTime', { ...cond, account: ZHANG }, ctx(ZHANG))).toEqual({ result: false, error: '没有操作权限' });
+  });
+});
+
+describe('GetReport', () => {
+  it("one person's study time per day, for that person", () => {
+    const s = service();
+    s.run('ReportStaytime', { pageName: 'learning', runtime: 30 }, ctx(ZHANG));
+    const answer = s.run('GetReport', { cmd: 'GetReport', cond: { kpi: 'staytime', rangeType: 'day', account: ZHANG, pageName: 'learning' } }, ctx(ZHANG));
+    expect(figures(answer)).toEqual([
+      { period: '2024-05-14', code: ZHANG, name: '张伟', value: 60 },
+      { period: '2024-05-20', code: ZHANG, name: '张伟', value: 30 },
+    ]);
+  });
+
+  it.each([
+    ['another account', { kpi: 'pageview', account: LIU }],
+    ['everyone', { kpi: 'pageview' }],
+  ])('refuses a non-staff account the figures of %s', (_name, cond) => {
+    expect(service().run('GetReport', { cond }, ctx(ZHANG))).toEqual({ result: false, error: '没有操作权限' });
+  });
+
+  it.each([
+    ['users of the whole country by week', { kpi: 'usage', staType: 'region', region_no: 'country', rangeType: 'week' }, [
+      { period: '2024-05-13', code: 'country', name: '全国', value: 5 },
+    ]],
+    ['page views by province in a window, visitors under 未知', { kpi: 'pageview', staType: 'province', rangeType: 'month', start: '2024-05-14 00:00:00', end: '2024-05-19 23:59:59' }, [
+      { period: '2024-05', code: '', name: '未知', value: 1 },
+      { period: '2024-05', code: '330000', name: '浙江省', value: 4 },
+      { period: '2024-05', code: '440000', name: '广东省', value: 1 },
+    ]],
+    ['app starts of one city by hospital', { kpi: 'startup', staType: 'hospital', cityCode: '330100', rangeType: 'year' }, [
+      { period: '2024', code: 'H330100001', name: '市第一人民医院', value: 1 },
+      { period: '2024', code: 'H330100002', name: '省妇幼保健院', value: 1 },
+    ]],
+  ])('staff: %s', (_name, cond, expected) => {
+    expect(figures(service().run('GetReport', { cond }, staff()))).toEqual(expected);
+  });
+
+  it.each([
+    [{}, '缺少查询条件'],
+    [{ cond: { kpi: 'clicks' } }, '未知的统计指标：clicks'],
+  ])('refuses %j', (payload, error) => {
+    expect(service().run('GetReport', payload, staff())).toEqual({ result: false, error });
+  });
+
+  it.each([
+    ['2024-05-19 23:00:00', 'week', '2024-05-13'],
+    ['2024-05-20 00:00:00', 'week', '2024-05-20'],
+    ['2024-08-01 10:00:00', 'quarter', '2024-Q3'],
+    ['2024-08-01 10:00:00', 'day', '2024-08-01'],
+  ])('period of %s by %s is %s', (time, range, period) => {
+    expect(periodOf(time, range)).toBe(period);
+  });
+});
+
+describe('GetReportCondictions', () => {
+  it('answers the lists asked for, to staff only', () => {
+    const s = service();
+    const answer = s.run('GetReportCondictions', { cond: { region_no: 'south', cityCode: '440100', pageCondiction: '1' } }, staff());
+    expect(answer.payload).toEqual({
+      provinces: [{ provCode: '440000', provName: '广东省', region_no: 'south' }],
+      doors: [{ door_no: 'D440100001', doorName: '广州天河服务站', cityCode: '440100' }],
+      hospitals: [{ hospital_no: 'H440100001', hospitalName: '华南医科大学附属第二医院', cityCode: '440100' }],
+      pageNames: ['homePage', 'learning', '学术交流', '课程分享', '首页'],
+    });
+    expect(s.run('GetReportCondictions', { cond: { provCode: '330000' } }, ctx(ZHANG))).toEqual({ result: false, error: '没有操作权限' });
+  });
+});

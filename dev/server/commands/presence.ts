@@ -1,0 +1,135 @@
+// Demo live presence: the web socket at /socket/websocket/<account>/<type>/<course_no> that
+// counts who watches a course and pushes messages to a course's viewers, and the test of
+// which employees may watch a staff-only course.
+import type { IncomingMessage, Server } from 'node:http';
+import type { Duplex } from 'node:stream';
+import { WebSocketServer, type WebSocket } from 'ws';
+import { jsonText, parseRecord } from '../../../src/runtime/json';
+import seed from '../data/presence.json';
+import { isAdmin, requireSignedIn } from '../rights';
+import { fail, ok, type CommandContext, type CommandTable, type ServerAnswer } from '../types';
+
+export const SOCKET_PREFIX = '/socket/websocket/';
+/** Largest message a viewer may send; the screens send a few short records. */
+const MAX_MESSAGE_BYTES = 64 * 1024;
+
+type PresenceData = typeof seed;
+
+/** What a connection's path names: who, how, on which course. */
+export interface SocketPlace {
+  account: string;
+  type: string;
+  course_no: string;
+}
+
+/** One open connection. */
+export interface Viewer extends SocketPlace {
+  socket: WebSocket;
+}
+
+export interface PresenceOptions {
+  /** Each message a viewer sends, parsed (texts that are not JSON records are dropped). */
+  onMessage?(viewer: Viewer, message: Record<string, unknown>): void;
+}
+
+/** The three path parts after the prefix, decoded; undefined unless there are exactly three non-empty ones. */
+export function socketPath(url: string | undefined): SocketPlace | undefined {
+  const path = (url ?? '').split('?')[0] ?? '';
+  if (!path.startsWith(SOCKET_PREFIX)) return undefined;
+  const parts = path.slice(SOCKET_PREFIX.length).split('/');
+  if (parts.length !== 3) return undefined;
+  try {
+    const [account, type, course_no] = parts.map((part) => decodeURIComponent(part));
+    if (!account || !type || !course_no) return undefined;
+    return { account, type, course_no };
+  } catch {
+    return undefined;
+  }
+}
+
+function refuseUpgrade(socket: Duplex, status: string): void {
+  socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+export function createPresenceService(data: PresenceData = seed, options: PresenceOptions = {}) {
+  const visibleEmployees = structuredClone(data.courseVisibleEmployees);
+  const courses = new Map<string, Set<Viewer>>();
+  const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_MESSAGE_BYTES });
+
+  function join(socket: WebSocket, where: SocketPlace): void {
+    const viewer: Viewer = { ...where, socket };
+    const viewers = courses.get(viewer.course_no) ?? new Set<Viewer>();
+    viewers.add(viewer);
+    courses.set(viewer.course_no, viewers);
+    socket.on('message', (raw) => {
+      const message = parseRecord<Record<string, unknown>>(raw.toString());
+      if (message) options.onMessage?.(viewer, message);
+    });
+    socket.on('close', () => {
+      viewers.delete(viewer);
+      if (viewers.size === 0 && courses.get(viewer.course_no) === viewers) courses.delete(viewer.course_no);
+    });
+    socket.on('error', () => socket.terminate());
+  }
+
+  function onUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {
+    // Other upgrades on this server (Vite's own socket) are theirs to answer.
+    if (!(req.url ?? '').startsWith(SOCKET_PREFIX)) return;
+    const where = socketPath(req.url);
+    if (!where) {
+      refuseUpgrade(socket, '400 Bad Request');
+      return;
+    }
+    wss.handleUpgrade(req, socket, head, (ws) => join(ws, where));
+  }
+
+  /** May the account watch the staff-only course? An administrator always may. */
+  function GetCourseVisibleEmployee(command: Record<string, unknown>, ctx: CommandContext): ServerAnswer {
+    const signedOut = requireSignedIn(ctx);
+    if (signedOut) return signedOut;
+    const course_no = text(command.course_no);
+    if (course_no === '') return fail('缺少课程编号');
+    const account = text(command.account) || ctx.account;
+    if (account !== ctx.account && !isAdmin(ctx)) return fail('没有操作权限');
+    const listed = visibleEmployees.some((entry) => entry.course_no === course_no && entry.account === account);
+    return ok({ falg: listed || (account === ctx.account && isAdmin(ctx)) });
+  }
+
+  const commands: CommandTable = { '/elearning/elearning': { GetCourseVisibleEmployee } };
+
+  return {
+    commands,
+
+    /** Takes the upgrade requests of the socket path on this server, leaving all others alone. */
+    attach(server: Server): void {
+      server.on('upgrade', onUpgrade);
+      server.on('close', () => wss.close());
+    },
+
+    /** How many different accounts have a connection open on the course. */
+    presentCount(course_no: string): number {
+      return new Set([...(courses.get(course_no) ?? [])].map((viewer) => viewer.account)).size;
+    },
+
+    /** Sends a message (a record is sent as its JSON text) to every open connection of the course; answers how many. */
+    pushToCourse(course_no: string, message: string | object): number {
+      const textMessage = typeof message === 'string' ? message : jsonText(message);
+      let sent = 0;
+      for (const viewer of courses.get(course_no) ?? []) {
+        if (viewer.socket.readyState !== viewer.socket.OPEN) continue;
+        viewer.socket.send(textMessage);
+        sent += 1;
+      }
+      return sent;
+    },
+  };
+}
+
+const service = createPresenceService();
+
+export const commands: CommandTable = service.commands;
+export const attach = (server: Server): void => service.attach(server);
+export const presentCount = (course_no: string): number => service.presentCount(course_no);
+export const pushToCourse = (course_no: string, message: string | object): number => service.pushToCourse(course_no, message);

@@ -1,0 +1,121 @@
+// Screen stack, tab container, back button and page messages.
+import type { ShellControl } from '../control';
+import { subscriptionKey } from '../stack';
+import type { HandlerTable, ShellContext } from './types';
+
+export function control(ctx: ShellContext): ShellControl {
+  if (!ctx.shell) throw new Error('no screen stack in this context');
+  return ctx.shell;
+}
+
+function below(ctx: ShellContext) {
+  const shell = control(ctx);
+  return shell.stack.below(shell.sender);
+}
+
+export const handlers: HandlerTable = {
+  recvMessage: (para, ctx) => {
+    const shell = control(ctx);
+    shell.sender.subscriptions.add(subscriptionKey(para.notificationName, para.type));
+    ctx.note(`subscribed to ${String(para.notificationName)} / ${String(para.type)}`);
+    return undefined;
+  },
+
+  sendMessage: (para, ctx) => {
+    const shell = control(ctx);
+    const receivers = shell.publish(para);
+    ctx.note(receivers.length ? `delivered to ${receivers.map((s) => shell.label(s)).join(', ')}` : 'no screen subscribed');
+    return undefined;
+  },
+
+  closePageAndRefresh: (_para, ctx) => {
+    const shell = control(ctx);
+    shell.apply(shell.stack.close(shell.sender, true));
+    return undefined;
+  },
+
+  backPageAndRefresh: (_para, ctx) => {
+    const shell = control(ctx);
+    const screen = below(ctx);
+    if (screen) shell.apply([shell.stack.reload(screen)]);
+    else ctx.note('no screen below');
+    return undefined;
+  },
+
+  clearTask: (para, ctx) => {
+    const shell = control(ctx);
+    const count = para.clearTask === '2' || para.clearTask === 2 ? 2 : 1;
+    if (para.removeCurrentPage !== undefined) ctx.note(`removeCurrentPage ${String(para.removeCurrentPage)}: the current screen stays`);
+    shell.apply(shell.stack.clearBelow(shell.sender, count));
+    return undefined;
+  },
+
+  refreshPage: (para, ctx) => {
+    const shell = control(ctx);
+    if (para.no_animation === true) ctx.note('without animation');
+    shell.apply([shell.stack.reload(shell.sender)]);
+    return undefined;
+  },
+
+  isBackUpPage: (para, ctx) => {
+    const shell = control(ctx);
+    const name = typeof para.methodName === 'string' ? para.methodName : '';
+    shell.sender.backHandler = para.isBackUpPage === true && name !== '' ? name : undefined;
+    ctx.note(shell.sender.backHandler ? `back calls ${name}()` : 'back closes the screen');
+    return undefined;
+  },
+
+  isNeedClose: (para, ctx) => {
+    const shell = control(ctx);
+    shell.sender.needClose = String(para.closeType ?? '0') !== '0';
+    ctx.note(shell.sender.needClose ? 'back calls goBack()' : 'back closes the screen');
+    return { result: true };
+  },
+
+  showNavBar: (_para, ctx) => {
+    const shell = control(ctx);
+    shell.sender.header.shown = true;
+    shell.changed();
+    return undefined;
+  },
+
+  hideNavBar: (_para, ctx) => {
+    const shell = control(ctx);
+    shell.sender.header.shown = false;
+    shell.changed();
+    return undefined;
+  },
+
+  showtabbar: (_para, ctx) => {
+    ctx.note('the tab bar shows whenever a tab screen is on top');
+    return { result: true };
+  },
+
+  GetActTabIndex: (_para, ctx) => ({ activeIndex: control(ctx).stack.home?.active ?? 0 }),
+
+  changeModule: (para, ctx) => {
+    const shell = control(ctx);
+    const path = typeof para.moduleUrl === 'string' ? para.moduleUrl : '';
+    if (!/^\/?[\w\-./]+$/.test(path) || path.includes('..')) {
+      ctx.note('refused: moduleUrl is not a site path');
+      return { result: false };
+    }
+    shell.stack.goHome(0, path);
+    shell.changed();
+    ctx.note(`home tab now ${path} (${String(para.moduleType)})`);
+    return { result: true };
+  },
+
+  ClickOrder: (para, ctx) => {
+    ctx.note(`entered from ${JSON.stringify(para.order)}`);
+    return undefined;
+  },
+
+  getReadyData: (para, ctx) => {
+    const shell = control(ctx);
+    const id = String(para.requestID ?? '');
+    ctx.note(`the shell fetches getReadyData("${id}") for ${String(para.funName)}`);
+    shell.call(shell.sender, 'getReadyData', [id], ctx.note);
+    return undefined;
+  },
+};

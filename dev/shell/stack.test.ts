@@ -1,0 +1,129 @@
+import { describe, expect, it } from 'vitest';
+import { ScreenStack, screenUrl, type ScreenEntry } from './stack';
+import { parseCallText } from './protocol';
+
+const loc = { port: '5182' };
+const SITE = 'http://uat.localhost:5182/tolvina/';
+const paths = (stack: ScreenStack) => stack.screens.map((s) => new URL(s.href).pathname.replace('/tolvina/mobile/module/', ''));
+
+function withA(): { stack: ScreenStack; a: ScreenEntry } {
+  const stack = new ScreenStack(loc);
+  const a = stack.open('mobile/module/home/a.html');
+  return { stack, a };
+}
+
+describe('screen addresses', () => {
+  it.each([
+    ['a site path', 'mobile/module/home/a.html', `${SITE}mobile/module/home/a.html?openType=offline`],
+    ['with /tolvina/ in front', '/tolvina/mobile/module/home/a.html?x=1', `${SITE}mobile/module/home/a.html?x=1&openType=offline`],
+    ['openType already given', 'mobile/module/home/a.html?openType=online', `${SITE}mobile/module/home/a.html?openType=online`],
+    ['a pushed address on the test host', `${SITE}mobile/module/b.html?action=nextPage`, `${SITE}mobile/module/b.html?action=nextPage&openType=offline`],
+    ['a browser page stays as it is', 'http://localhost:5182/tolvina/mobile/share.html', 'http://localhost:5182/tolvina/mobile/share.html'],
+  ])('%s', (_name, address, expected) => {
+    expect(screenUrl(address, loc)).toBe(expected);
+  });
+});
+
+describe('navigation addresses on the stack', () => {
+  it('nextPage pushes under the header, hideNavigation without it, with the colours of the address', () => {
+    const { stack, a } = withA();
+    stack.navigate(a, '../course/b.html?course_no=C1&action=nextPage&hideNavBar=false&navColor=FFDDAE&titleColor=000000');
+    const b = stack.visible() as ScreenEntry;
+    stack.navigate(b, '../member/c.html?action=hideNavigation&hideBack=true');
+    const c = stack.visible() as ScreenEntry;
+    expect(paths(stack)).toEqual(['home/a.html', 'course/b.html', 'member/c.html']);
+    expect(b.href).toBe(`${SITE}mobile/module/course/b.html?course_no=C1&action=nextPage&hideNavBar=false&navColor=FFDDAE&titleColor=000000&openType=offline`);
+    expect([b.header.shown, b.header.hideBack, b.header.navColor, b.header.titleColor]).toEqual([true, false, '#FFDDAE', '#000000']);
+    expect([c.header.shown, c.header.hideBack]).toEqual([false, true]);
+  });
+
+  it('closePage closes the screen; with refreshParent in its address the opener is reloaded', () => {
+    const { stack, a } = withA();
+    stack.navigate(a, 'b.html?action=nextPage');
+    const b = stack.visible() as ScreenEntry;
+    expect(stack.navigate(b, '?action=closePage')).toEqual([]);
+    expect(paths(stack)).toEqual(['home/a.html']);
+    stack.navigate(a, 'b.html?action=nextPage&refreshParent=true');
+    const events = stack.navigate(stack.visible() as ScreenEntry, '?action=closePage');
+    expect(events).toEqual([{ kind: 'reload', screen: a }]);
+    expect(a.generation).toBe(1);
+  });
+
+  it('closePageAndRefresh reloads the screen below as it is, or with the other address it names', () => {
+    const { stack, a } = withA();
+    stack.navigate(a, 'b.html?action=nextPage');
+    stack.navigate(stack.visible() as ScreenEntry, '?action=closePageAndRefresh');
+    expect([a.generation, a.href]).toEqual([1, `${SITE}mobile/module/home/a.html?openType=offline`]);
+    stack.navigate(a, 'b.html?action=nextPage');
+    stack.navigate(stack.visible() as ScreenEntry, '../home/a2.html?tab=1&action=closePageAndRefresh');
+    expect([paths(stack), a.generation, a.href]).toEqual([['home/a2.html'], 2, `${SITE}mobile/module/home/a2.html?tab=1&openType=offline`]);
+  });
+
+  it('a reload forgets what the old document set', () => {
+    const { stack, a } = withA();
+    a.subscriptions.add('x\u0000y');
+    a.backHandler = 'noGoBack';
+    a.header.title = '旧标题';
+    stack.reload(a);
+    expect([a.subscriptions.size, a.backHandler, a.header.title]).toEqual([0, undefined, undefined]);
+  });
+
+  it('goHome closes every screen and shows the tab; tabs are built once', () => {
+    const { stack, a } = withA();
+    stack.navigate(a, 'b.html?action=nextPage');
+    stack.navigate(stack.visible() as ScreenEntry, '../login/c.html?action=goHome&tabIdx=2');
+    const tab2 = stack.visible() as ScreenEntry;
+    expect([stack.screens.length, stack.home?.active, tab2.role]).toEqual([0, 2, 'tab']);
+    expect(tab2.href).toBe(`${SITE}mobile/module/course/onlineCourse_rev.html?openType=offline`);
+    stack.switchTab(4);
+    expect(stack.switchTab(2)).toBe(tab2);
+    // a screen pushed from a tab closes back to it
+    stack.navigate(tab2, '../course/d.html?action=nextPage');
+    stack.navigate(stack.visible() as ScreenEntry, '?action=closePage');
+    expect(stack.visible()).toBe(tab2);
+  });
+
+  it('clearTask removes one or two screens directly below', () => {
+    const { stack, a } = withA();
+    for (const name of ['b', 'c', 'd']) stack.navigate(stack.visible() as ScreenEntry, `${name}.html?action=nextPage`);
+    stack.clearBelow(stack.visible() as ScreenEntry, 2);
+    expect(paths(stack)).toEqual(['home/a.html', 'home/d.html']);
+    expect(stack.below(stack.visible() as ScreenEntry)).toBe(a);
+  });
+
+  it.each([
+    ['another site', 'https://evil.example/x.html?action=nextPage', 'refused: outside the site: https://evil.example/x.html?action=nextPage'],
+    ['another port', 'http://uat.localhost:9999/x.html?action=nextPage', 'refused: outside the site: http://uat.localhost:9999/x.html?action=nextPage'],
+    ['an unknown action', 'b.html?action=jump', 'unknown action "jump": nothing done'],
+    ['closing the first screen', '?action=closePage', 'the first screen stays: nothing below it'],
+  ])('%s does nothing', (_name, address, note) => {
+    const { stack, a } = withA();
+    expect(stack.navigate(a, address)).toEqual([{ kind: 'note', text: note }]);
+    expect(paths(stack)).toEqual(['home/a.html']);
+  });
+});
+
+describe('menu call texts', () => {
+  it.each([
+    ['a bare name gets the index', 'tapFn', { name: 'tapFn', args: [2] }],
+    ['empty brackets', 'menusLeftFn()', { name: 'menusLeftFn', args: [] }],
+    ['a quoted text', "rankTypeFn('city')", { name: 'rankTypeFn', args: ['city'] }],
+    ['texts and numbers', 'pick("周", 3, -1.5)', { name: 'pick', args: ['周', 3, -1.5] }],
+    ['a trailing semicolon', 'share();', { name: 'share', args: [] }],
+  ])('%s', (_name, text, call) => {
+    expect(parseCallText(text, [2])).toEqual(call);
+  });
+
+  it.each([
+    'alert(document.cookie)',
+    "a('x'); b()",
+    'window.location=1',
+    "f('a\\'b')",
+    'f(1,)',
+    'f(x)',
+    'obj.method()',
+    '',
+  ])('refuses %s', (text) => {
+    expect(parseCallText(text, [0])).toBeNull();
+  });
+});

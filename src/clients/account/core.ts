@@ -1,0 +1,327 @@
+// Account client core: the client of "/account/account" with its three senders, the
+// signed-in identity it keeps, and the reads of account records with their stored copies.
+import { bridge as screenBridge, type Bridge } from '../../runtime/bridge';
+import { MobileApp, NETWORK_ERROR } from '../../runtime/envelope';
+import { Identity, isSignedInAccount, ShellRecords, TOKEN_KEY } from '../../runtime/identity';
+import { jsonText, parseRecord } from '../../runtime/json';
+import { StorageWrapper } from '../../runtime/storage';
+import { pagedReq, parseAnswer, ServiceClient, type AnswerText, type SenderFactory, type ServiceAnswer } from '../base';
+
+export const ACCOUNT_PATH = '/account/account';
+/** Where `sendAccountCmd` sends again when the first send raised an error. */
+export const ACCOUNT_FALLBACK_PATH = '/account/mobile';
+
+/** An account record (`accountVo`); screens read many more members than these. */
+export type AccountVo = Record<string, unknown> & { account?: string; accountType?: string };
+/** The lookup record of `GetAccount`. */
+export type AcctVo = { account?: string; cellphone?: string; email?: string; inviteCode?: string };
+export type Scope = 'basic' | 'ext';
+export type Command = Record<string, unknown> & { cmd: string };
+
+/** Extension records of a `GetAccount` answer, in the order they are attached to the record. */
+export const EXTENSION_RECORDS = ['pointExtVo', 'mediExtVo', 'compExtVo', 'reselExtVo', 'headImageVo'] as const;
+
+/** Stored copies of other accounts' records and head images, in web storage. */
+export const AccountCacheKeys = {
+  otherAccountVo: (account: string) => `_accountVo_${account}`,
+  otherAccountExtVo: (account: string) => `_accountExtVo_${account}`,
+  headImage: (account: string) => `_headImage_${account}`,
+} as const;
+
+const SCREEN_MARKERS = ['mgr', 'moments', 'academicCircles', 'webType=wk', 'openType=online', 'thaw_authInfo'];
+const EXCLUDED_SCREENS = new Set(['login', 'oldLogin', 'professionType', 'newRegister', 'uploadCertificate', 'welcome', 'thaw_authInfo', 'selectDepartment']);
+
+function currentHref(): string {
+  return typeof window === 'undefined' ? '' : window.location.href;
+}
+
+/** True when the screen's address carries none of the markers that skip the identity checks. */
+export function isContinueToNextOperation(href: string = currentHref()): boolean {
+  return !SCREEN_MARKERS.some((marker) => href.includes(marker));
+}
+
+/** The screen's name: its file name up to the first ".". */
+export function screenName(href: string): string {
+  let path: string;
+  try {
+    path = new URL(href).pathname;
+  } catch {
+    path = href.split(/[?#]/)[0] ?? '';
+  }
+  const file = path.slice(path.lastIndexOf('/') + 1);
+  const dot = file.indexOf('.');
+  return dot < 0 ? file : file.slice(0, dot);
+}
+
+/** The screen test: where the single-device check and the account record restore run. */
+export function passesScreenTest(href: string = currentHref()): boolean {
+  return isContinueToNextOperation(href) && !EXCLUDED_SCREENS.has(screenName(href));
+}
+
+export interface SyncSender {
+  sendRequestWorker(command: object, callback?: AnswerText, failure?: AnswerText): void;
+}
+
+export interface AccountEnv {
+  identity: Identity;
+  /** Web storage, where the stored copies of records live. */
+  storage: Storage;
+  wrapper: () => Pick<StorageWrapper, 'setItem'>;
+  bridge: () => Bridge;
+  href: () => string;
+  isOffline: () => boolean;
+  syncSender: (path: string) => SyncSender;
+}
+
+/** The screen's own world for every member the caller did not give. */
+function withDefaults(env: Partial<AccountEnv>): AccountEnv {
+  return {
+    identity: env.identity ?? new Identity(),
+    storage: env.storage ?? window.localStorage,
+    wrapper: env.wrapper ?? (() => new StorageWrapper()),
+    bridge: env.bridge ?? screenBridge,
+    href: env.href ?? currentHref,
+    isOffline: env.isOffline ?? (() => MobileApp.getIsUseOffline()),
+    syncSender: env.syncSender ?? ((path) => new MobileApp(path)),
+  };
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** The payload of a successful answer; undefined for a failure or a malformed answer. */
+function payloadOf(text: string): Record<string, unknown> | undefined {
+  const answer = parseAnswer(text);
+  return answer.result ? answer.payload : undefined;
+}
+
+/** The answer's account record, with the extension records the answer carries attached. */
+function withExtensions(payload: Record<string, unknown>): AccountVo {
+  const vo: AccountVo = { ...(payload.account as AccountVo) };
+  for (const name of EXTENSION_RECORDS) if (payload[name] !== undefined) vo[name] = payload[name];
+  return vo;
+}
+
+export class Account extends ServiceClient {
+  private readonly env: AccountEnv;
+
+  constructor(
+    url: string = ACCOUNT_PATH,
+    private readonly senders?: SenderFactory,
+    env?: Partial<AccountEnv>,
+  ) {
+    super(url, senders);
+    this.env = withDefaults(env ?? {});
+  }
+
+  /** A new default command record: `cmd` empty, `index` 0, `size` 10. */
+  makeReq(): Command {
+    return pagedReq('');
+  }
+
+  /** Sends with the stored account added when the command has none; `ModifyPwd` never carries one. */
+  sendMessageCmd(command: Record<string, unknown>, callback?: AnswerText): void {
+    if (command.cmd === 'ModifyPwd') delete command.account;
+    else if (command.account === undefined || command.account === null || command.account === '') command.account = this.getAccount();
+    this.send(command, callback);
+  }
+
+  /** Sends the command unchanged; when that raises, once more on the fallback path. */
+  sendAccountCmd(command: object, callback?: AnswerText): void {
+    try {
+      this.send(command, callback);
+    } catch {
+      new Account(ACCOUNT_FALLBACK_PATH, this.senders, this.env).send(command, callback, callback);
+    }
+  }
+
+  /**
+   * Sends on the synchronous road and returns the parsed answer. On an offline screen the
+   * shell answers later: the call returns an empty record and the late answer is dropped.
+   */
+  sendAccountCmdSynchronization(command: object): Partial<ServiceAnswer> {
+    let answer: Partial<ServiceAnswer> = {};
+    let returned = false;
+    try {
+      this.env.syncSender(this.url).sendRequestWorker(command, (text) => {
+        if (!returned) answer = parseAnswer(text);
+      });
+    } finally {
+      returned = true;
+    }
+    return answer;
+  }
+
+  // Identity store
+
+  getStorageItem(key: string): string { return this.env.identity.getStorageItem(key); }
+  getAccount(): string { return this.env.identity.getAccount(); }
+  getAccountType(): string { return this.env.identity.getAccountType(); }
+  getAccountMd5Password(): string { return this.env.identity.getAccountMd5Password(); }
+  getCellphone(): string { return this.env.identity.getCellphone(); }
+  getEmail(): string { return this.env.identity.getEmail(); }
+  setAccount(account: string): void { this.env.identity.setAccount(account); }
+  setAccountType(value: string): void { this.env.identity.setAccountType(value); }
+  setAccountMd5Password(value: string): void { this.env.identity.setAccountMd5Password(value); }
+  setCellphone(value: string): void { this.env.identity.setCellphone(value); }
+  setEmail(value: string): void { this.env.identity.setEmail(value); }
+  setAccountVo(vo: unknown): void { this.env.identity.setAccountVo(vo); }
+
+  /**
+   * Restores the account number and then the token from the shell's database. `onAccount`
+   * runs as soon as an account is restored; nothing runs when the database holds none.
+   */
+  restoreIdentity(onAccount: (account: string) => void, onToken?: () => void): void {
+    const shell = this.env.bridge();
+    shell.getDbItem(ShellRecords.account.account, ShellRecords.account.key, (stored) => {
+      const account = stored?.account;
+      if (typeof account !== 'string' || account === '') return;
+      this.setAccount(account);
+      onAccount(account);
+      shell.getDbItem(ShellRecords.token.account, ShellRecords.token.key, (record) => {
+        const token = record?.app_accountToken;
+        if (typeof token !== 'string' || token === '') return;
+        this.env.storage.setItem(TOKEN_KEY, token);
+        this.env.wrapper().setItem(TOKEN_KEY, token);
+        if (onToken) onToken();
+      });
+    });
+  }
+
+  // Account record reads
+
+  /**
+   * The signed-in account's record, always from the server, kept under `_accountVo`. On an
+   * offline screen with nobody stored the identity is first restored from the shell's
+   * database (unless `force`). A transport failure is answered as its failure record and
+   * not stored; other failures make no callback.
+   */
+  getAccountVo(callback?: (vo: AccountVo) => void, force?: boolean): void {
+    const restore = !force && !isSignedInAccount(this.getAccount()) && passesScreenTest(this.env.href()) && this.env.isOffline();
+    if (restore) this.restoreIdentity(() => this.requestAccountVo(callback));
+    else this.requestAccountVo(callback);
+  }
+
+  private requestAccountVo(callback?: (vo: AccountVo) => void): void {
+    this.getAccountDetail({ account: this.getAccount() }, 'basic', (text) => {
+      const failure = parseRecord<AccountVo>(text);
+      if (failure && failure.result === false && failure.error === NETWORK_ERROR) {
+        if (typeof callback === 'function') callback(failure);
+        return;
+      }
+      const payload = payloadOf(text);
+      if (!payload || !isRecord(payload.account)) return;
+      const vo = payload.account as AccountVo;
+      this.setAccountVo(vo);
+      if (typeof callback === 'function') callback(vo);
+    });
+  }
+
+  /** Another account's record with its extension records; the stored copy answers first. */
+  getOtherAccountVo(account: string, callback?: (vo: AccountVo) => void): void {
+    this.storedRecordRead(AccountCacheKeys.otherAccountVo(account), account, 'basic', withExtensions, callback);
+  }
+
+  /** The signed-in account's record with its extension records; nothing without an account. */
+  getAccountExtVo(callback?: (vo: AccountVo) => void): void {
+    if (this.getAccount() === '') return;
+    this.getAccountDetail({ account: this.getAccount() }, 'ext', (text) => {
+      const payload = payloadOf(text);
+      if (payload && isRecord(payload.account) && typeof callback === 'function') callback(withExtensions(payload));
+    });
+  }
+
+  /** Another account's record in the extended scope, without extension records. */
+  getOtherAccountExtVo(account: string, callback?: (vo: AccountVo) => void): void {
+    this.storedRecordRead(AccountCacheKeys.otherAccountExtVo(account), account, 'ext', (payload) => payload.account as AccountVo, callback);
+  }
+
+  getAccountDetail(acctVo: AcctVo, scope: string, callback?: AnswerText, detail?: unknown): void {
+    this.sendMessageCmd({ ...pagedReq('GetAccount'), acctVo, scope, detail }, callback);
+  }
+
+  getAccountDetailSync(acctVo: AcctVo): Partial<ServiceAnswer> {
+    return this.sendAccountCmdSynchronization({ ...pagedReq('GetAccount'), acctVo, scope: 'basic' });
+  }
+
+  getAccountVoNetwork(acctVo: AcctVo, scope: string, callback?: AnswerText): void {
+    this.sendMessageCmd({ ...pagedReq('GetAccount'), acctVo, scope }, callback);
+  }
+
+  getAccountVoByCellphone(cellphone: string, callback?: AnswerText): void {
+    this.getAccountVoNetwork({ cellphone }, 'basic', callback);
+  }
+
+  getAccountVoByEmail(email: string, callback?: AnswerText): void {
+    this.getAccountVoNetwork({ email }, 'basic', callback);
+  }
+
+  getAccountInfo(inviteCode: string, callback?: AnswerText): void {
+    this.sendMessageCmd({ ...pagedReq('GetAccount'), acctVo: { inviteCode } }, callback);
+  }
+
+  /** An account's head image address; the stored address answers first. An empty answer keeps it. */
+  getHeadImageUrl(account: string, callback?: (url: string) => void): void {
+    this.storedThenFresh<string>(
+      AccountCacheKeys.headImage(account),
+      (text) => (text !== '' ? text : undefined),
+      (url) => (url !== '' ? url : undefined),
+      callback,
+      (fresh) =>
+        this.sendMessageCmd({ ...pagedReq('GetHeadImageUrl'), account }, (text) => {
+          const payload = payloadOf(text);
+          if (!payload) return;
+          fresh(typeof payload.headImageUrl === 'string' ? payload.headImageUrl : '');
+        }),
+    );
+  }
+
+  private storedRecordRead(key: string, account: string, scope: Scope, pick: (payload: Record<string, unknown>) => AccountVo, callback?: (vo: AccountVo) => void): void {
+    this.storedThenFresh<AccountVo>(
+      key,
+      (text) => parseRecord<AccountVo>(text),
+      (vo) => jsonText(vo),
+      callback,
+      (fresh) =>
+        this.getAccountDetail({ account }, scope, (text) => {
+          const payload = payloadOf(text);
+          if (payload && isRecord(payload.account)) fresh(pick(payload));
+        }),
+    );
+  }
+
+  /**
+   * Answers at once from the stored copy when there is one, then asks the server and keeps
+   * the fresh value; the callback runs once, from whichever came first.
+   */
+  private storedThenFresh<T>(
+    key: string,
+    fromStore: (text: string) => T | undefined,
+    toStore: (value: T) => string | undefined,
+    callback: ((value: T) => void) | undefined,
+    request: (fresh: (value: T) => void) => void,
+  ): void {
+    const stored = fromStore(this.getStorageItem(key));
+    const early = stored !== undefined && typeof callback === 'function';
+    if (early) callback(stored);
+    request((value) => {
+      const text = toStore(value);
+      if (text !== undefined) this.env.storage.setItem(key, text);
+      if (!early && typeof callback === 'function') callback(value);
+    });
+  }
+}
+
+export function AccountFactory(): Account {
+  return new Account(ACCOUNT_PATH);
+}
+
+function readPageAccount(): string {
+  try {
+    return typeof window === 'undefined' ? '' : new Identity().getAccount();
+  } catch {
+    return '';
+  }
+}
+
+/** The account number stored when the screen loaded; it does not follow later changes. */
+export const account: string = readPageAccount();

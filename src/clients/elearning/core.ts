@@ -1,0 +1,348 @@
+// Core of the course service client, shared with the home-list client: the command send,
+// condition digests and answer fingerprints, and the five cache policies (cache-only,
+// store-through, cache-first, stored-copy, record answers) that cached operations name.
+import { md5 } from '../../runtime/digest';
+import { Identity } from '../../runtime/identity';
+import { jsonText, parseRecord } from '../../runtime/json';
+import { StorageWrapper } from '../../runtime/storage';
+import { ServiceClient, pagedReq, parseAnswer, type AnswerText, type SenderFactory } from '../base';
+
+export const ELEARNING_PATH = '/elearning/elearning';
+
+/** A screen's query record. `isLocal` and `isLocalNew` choose the cache policy. */
+export type Cond = Record<string, unknown> & { isLocal?: unknown; isLocalNew?: unknown };
+
+/** A parsed record of an answer (`courseVo`, `fieldVo`, `topicVo` ...). */
+export type AnswerRecord = Record<string, unknown>;
+export type RecordCallback = (record: AnswerRecord) => void;
+/** Receives an answer text, or null for a failed request (the topic list). */
+export type AnswerOrNull = (text: string | null) => void;
+
+/** The device storage the policies read and write, asynchronously. */
+export interface AnswerCache {
+  /** The response-cache text under a cache key, or null. */
+  readAnswer(key: string): Promise<string | null>;
+  /** Hands a successful answer to the response cache; gives back its text with `update`. */
+  storeAnswer(key: string, answer: string): Promise<string>;
+  /** A plain entry (a stored copy under a condition digest, a record under its number), or null. */
+  read(key: string): Promise<string | null>;
+  write(key: string, value: string): Promise<void>;
+}
+
+export interface ClientDeps {
+  sender?: SenderFactory;
+  cache?: AnswerCache;
+  /** The signed-in account number; the empty text when nobody is signed in. */
+  account?: () => string;
+  /** What the screen knows that an operation reads (the topic detail's field code). */
+  page?: PageFacts;
+}
+
+export interface PageFacts {
+  /** The screen's address. */
+  address(): string;
+  /** The screen's current medical field code; empty when it has none. */
+  fieldCode(): unknown;
+  /** A web storage entry; null when absent. */
+  stored(key: string): string | null;
+}
+
+/** MD5 of a condition record's JSON text (compact, members in the order they were set). */
+export function conditionDigest(cond: object): string {
+  return md5(jsonText(cond));
+}
+
+/** Answer fingerprint: MD5 of the answer with its timing fields `t1`, `t2`, `t3`, `ts` emptied. */
+export function makeResKey(res: string): string {
+  const record = parseRecord<Record<string, unknown>>(res);
+  if (!record) return md5(String(res ?? ''));
+  record.t1 = '';
+  record.t2 = '';
+  record.t3 = '';
+  record.ts = '';
+  return md5(jsonText(record));
+}
+
+/**
+ * Key of the course list query: the digest of the condition with its times emptied and
+ * `isLocal` false, preceded by each of its `categoryCodes` and a hyphen (the last code first).
+ */
+export function listConditionKey(cond: Cond): string {
+  let key = conditionDigest({ ...cond, beginTime: '', endTime: '', isLocal: false });
+  const codes = Array.isArray(cond.categoryCodes) ? (cond.categoryCodes as unknown[]) : [];
+  for (const code of codes) key = `${String(code)}-${key}`;
+  return key;
+}
+
+/** A field counts as set when present and not empty, zero or false. */
+export function isSet(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '' && value !== 0 && value !== false;
+}
+
+/** Copies the named fields of `source` that are set into `target`, in the order named. */
+export function setFields<T extends object>(target: T, source: Record<string, unknown>, names: readonly string[]): T {
+  const out = target as Record<string, unknown>;
+  for (const name of names) if (isSet(source[name])) out[name] = source[name];
+  return target;
+}
+
+/** A stored answer that can still be used: a record with `result` true and a `payload`. */
+function usableAnswer(text: string | null): text is string {
+  return typeof text === 'string' && parseAnswer(text).result;
+}
+
+function storedAccount(): string {
+  return new Identity().getAccount();
+}
+
+/** The policies' cache over the storage wrapper and its response cache (no account prefix). */
+export function wrapperAnswerCache(wrapper: StorageWrapper = new StorageWrapper()): AnswerCache {
+  const text = (value: unknown): string | null => (value === null || value === undefined ? null : String(value));
+  return {
+    readAnswer: (key) => new Promise((resolve) => wrapper.getCacheResult(key, (value) => resolve(text(value)))),
+    storeAnswer: (key, answer) => new Promise((resolve) => wrapper.cacheResult(key, answer, resolve)),
+    read: (key) => new Promise((resolve) => wrapper.getItem(key, null, (value) => resolve(text(value)))),
+    write: (key, value) => new Promise((resolve) => wrapper.setItem(key, value, null, resolve)),
+  };
+}
+
+export interface StoreThroughOptions {
+  /** Records of a successful answer to store under their `course_no` first. */
+  records?: (payload: Record<string, unknown>) => unknown[];
+  /** Answer a failure as its re-serialised JSON text (else failures are dropped). */
+  answerFailures?: boolean;
+}
+
+export interface CacheFirstOptions {
+  /** A failed answer is answered with null, after any cached answer. */
+  nullOnFailure?: boolean;
+  /** A page that is not cached: a successful answer is answered as received and not stored. */
+  passThrough?: boolean;
+}
+
+export interface RecordOptions {
+  /** Field of the record whose value is its storage key; not stored without one. */
+  storeBy?: string;
+  /** The operation's own changes to the record before it is stored and answered. */
+  adjust?: (record: AnswerRecord) => AnswerRecord;
+}
+
+/** A client bound to a service path, with the shared send and the cache policies. */
+export class CachedClient extends ServiceClient {
+  private readonly cacheOverride: AnswerCache | undefined;
+  protected readonly account: () => string;
+
+  constructor(
+    url: string,
+    protected readonly deps: ClientDeps = {},
+  ) {
+    super(url, deps.sender);
+    this.cacheOverride = deps.cache;
+    this.account = deps.account ?? storedAccount;
+  }
+
+  protected get cache(): AnswerCache {
+    return this.cacheOverride ?? wrapperAnswerCache();
+  }
+
+  /** A new default command record. */
+  makeReq(): { cmd: string } {
+    return { cmd: '' };
+  }
+
+  /** A command: the default record with `cmd` set, then the fields in the order given. */
+  protected req<F extends object>(cmd: string, fields?: F): { cmd: string } & F {
+    return { ...this.makeReq(), cmd, ...fields } as { cmd: string } & F;
+  }
+
+  /** Sends a command; the callback gets the answer exactly as the envelope delivers it. */
+  sendCmd(req: object, callback?: AnswerText): void {
+    this.send(req, (text) => {
+      if (typeof callback === 'function') callback(text);
+    });
+  }
+
+  /** The answer fingerprint (shared free function, offered here as the clients' interface names it). */
+  makeResKey(res: string): string {
+    return makeResKey(res);
+  }
+
+  /** Cache-only: the stored answer or nothing; no request. */
+  protected cacheOnly(key: string, callback?: AnswerText): void {
+    void this.cache.readAnswer(key).then(
+      (text) => {
+        if (usableAnswer(text) && typeof callback === 'function') callback(text);
+      },
+      () => undefined,
+    );
+  }
+
+  /** Store-through: send; store a successful answer and answer it with `update`. */
+  protected storeThrough(command: object, key: string, callback: AnswerText | undefined, options: StoreThroughOptions = {}): void {
+    this.send(command, (text) => {
+      const answer = parseAnswer(text);
+      if (!answer.result) {
+        if (options.answerFailures) answerSafely(callback, failureText(text));
+        return;
+      }
+      if (options.records) this.storeRecords(options.records(answer.payload), 'course_no');
+      void this.storeAnswer(key, text).then((stored) => answerSafely(callback, stored));
+    });
+  }
+
+  /**
+   * Cache-first: with `flag`, the stored answer at once; the fresh answer is sent at once and
+   * answered when it succeeds and differs from the stored one apart from its timing fields.
+   */
+  protected cacheFirst(command: object, key: string, flag: boolean, callback: AnswerText | AnswerOrNull | undefined, options: CacheFirstOptions = {}): void {
+    // Only the null-answer variant's callers take null.
+    const answer = callback as AnswerOrNull | undefined;
+    let cachedPrint: string | undefined;
+    const cached: Promise<void> = flag
+      ? this.cache.readAnswer(key).then(
+          (text) => {
+            if (!usableAnswer(text)) return;
+            cachedPrint = makeResKey(text);
+            answerSafely(answer, text);
+          },
+          () => undefined,
+        )
+      : Promise.resolve();
+    this.send(command, (text) => {
+      const freshPrint = makeResKey(text);
+      if (!parseAnswer(text).result) {
+        if (options.nullOnFailure) void cached.then(() => answerSafely(answer, null));
+        return;
+      }
+      if (options.passThrough) {
+        void cached.then(() => answerSafely(answer, text));
+        return;
+      }
+      void Promise.all([this.storeAnswer(key, text), cached]).then(([stored]) => {
+        if (flag && cachedPrint === freshPrint) return;
+        answerSafely(answer, stored);
+      });
+    });
+  }
+
+  /**
+   * Stored-copy: with `isLocalNew` and a copy under the condition digest, the copy is the one
+   * answer and a fresh success only renews it; without a copy the fresh answer is passed on.
+   */
+  protected storedCopy(command: object, cond: Cond, callback: AnswerText | undefined, filter?: (text: string) => string): void {
+    const key = conditionDigest(cond);
+    const flag = !!cond.isLocalNew;
+    void this.cache
+      .read(key)
+      .then(
+        (copy) => copy,
+        () => null,
+      )
+      .then((copy) => {
+        const answeredCopy = flag && usableAnswer(copy);
+        if (answeredCopy) answerSafely(callback, copy);
+        this.send(command, (text) => {
+          const ok = parseAnswer(text).result;
+          const out = ok && filter ? filter(text) : text;
+          if (!answeredCopy) answerSafely(callback, out);
+          if (ok && flag) void this.cache.write(key, out).catch(() => undefined);
+        });
+      });
+  }
+
+  /** Record answer: the parsed record named `name` of the payload, stored by its number; no callback without it. */
+  protected recordAnswer(command: object, name: string, callback: RecordCallback | undefined, options: RecordOptions = {}): void {
+    this.send(command, (text) => {
+      const answer = parseAnswer(text);
+      const found = answer.result ? answer.payload[name] : undefined;
+      if (!isRecord(found)) return;
+      const record = options.adjust ? options.adjust(found) : found;
+      if (options.storeBy) this.storeRecords([record], options.storeBy);
+      answerSafely(callback, record);
+    });
+  }
+
+  /**
+   * Stored record first: the record stored under `key` (its field `by` holding that number)
+   * without a request; otherwise the record answer, stored.
+   */
+  protected storedRecordFirst(key: string, by: string, command: object, name: string, callback: RecordCallback | undefined): void {
+    void this.cache
+      .read(key)
+      .catch(() => null)
+      .then((text) => {
+        const record = parseRecord<AnswerRecord>(text);
+        if (record && isSet(key) && String(record[by]) === key) answerSafely(callback, record);
+        else this.recordAnswer(command, name, callback, { storeBy: by });
+      });
+  }
+
+  /** Stores records under the value of their field `by`, without waiting for the writes. */
+  protected storeRecords(records: unknown[], by: string): void {
+    for (const record of records) {
+      if (!isRecord(record) || !isSet(record[by])) continue;
+      void this.cache.write(String(record[by]), jsonText(record)).catch(() => undefined);
+    }
+  }
+
+  /**
+   * ListCourses of both clients: `accountType` dropped and the signed-in `account` set in the
+   * caller's condition; cache-only with `isLocal`, else store-through with the first page's
+   * courses stored by number and failures answered.
+   */
+  protected courseListQuery(cond: Cond, callback?: AnswerText): void {
+    courseQuery(cond, this.account(), true);
+    const command = this.req('ListCourses', { index: cond.index, size: cond.size, cond });
+    const key = listConditionKey(cond);
+    if (cond.isLocal) this.cacheOnly(key, callback);
+    else this.storeThrough(command, key, callback, { answerFailures: true, records: cond.index === 1 ? courseListRecords : undefined });
+  }
+
+  /** A paged course query with the signed-in `account` in its condition, cache-first under prefix + digest. */
+  protected cachedCourseQuery(cmd: string, prefix: string, cond: Cond, dropAccountType: boolean, callback?: AnswerText): void {
+    courseQuery(cond, this.account(), dropAccountType);
+    const command = this.req(cmd, { index: cond.index, size: cond.size, cond });
+    this.cacheFirst(command, prefix + conditionDigest(cond), !!cond.isLocalNew, callback);
+  }
+
+  private storeAnswer(key: string, text: string): Promise<string> {
+    // A cache that refuses the write still lets the fresh answer through.
+    return this.cache.storeAnswer(key, text).catch(() => jsonText({ ...parseRecord(text), update: true }));
+  }
+}
+
+/** Puts the signed-in account into a course query condition, in place (dropping `accountType` when asked). */
+function courseQuery(cond: Cond, account: string, dropAccountType: boolean): void {
+  if (dropAccountType) delete cond.accountType;
+  cond.account = account;
+}
+
+/** Course records of a ListCourses answer, in the order they are stored. */
+export function courseListRecords(payload: Record<string, unknown>): unknown[] {
+  const lists = [payload.liveCourseVos, payload.offLineCourseVos, payload.courseVos];
+  return lists.flatMap((list) => (Array.isArray(list) ? (list as unknown[]) : []));
+}
+
+function isRecord(value: unknown): value is AnswerRecord {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** A failed answer as JSON text serialised again; a text that is no record becomes a failure record. */
+function failureText(text: string): string {
+  return jsonText(parseRecord(text) ?? { result: false, error: '数据格式错误' });
+}
+
+function answerSafely<T>(callback: ((value: T) => void) | undefined, value: T): void {
+  if (typeof callback === 'function') callback(value);
+}
+
+/** The course service client's shape: bound to its path, with the paged default command record. */
+export class ElearningCore extends CachedClient {
+  constructor(url: string = ELEARNING_PATH, deps: ClientDeps = {}) {
+    super(url, deps);
+  }
+
+  override makeReq(): { cmd: string; index: number; size: number } {
+    return pagedReq('');
+  }
+}

@@ -1,0 +1,44 @@
+// The course service client `Elearning`: one face over the command families. Each family is a
+// class extending ElearningCore in its own file; its methods are attached to Elearning here,
+// and the interface below gives Elearning their types.
+import { ELEARNING_PATH, ElearningCore, type ClientDeps } from './core';
+import { CachedCourseOps } from './cached';
+
+type Family = abstract new (...args: never[]) => ElearningCore;
+
+/** The families of Elearning, in order; a name defined by two families is a mistake. */
+export const ELEARNING_FAMILIES: readonly Family[] = [CachedCourseOps];
+
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface Elearning extends CachedCourseOps {}
+
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class Elearning extends ElearningCore {
+  constructor(url: string = ELEARNING_PATH, deps: ClientDeps = {}) {
+    super(url, deps);
+  }
+}
+
+/** Copies each family's operations onto the client's prototype, refusing a name twice. */
+export function attachFamilies(target: { prototype: object }, families: readonly Family[]): void {
+  const owner = new Map<string, string>();
+  for (const family of families) {
+    for (const name of Object.getOwnPropertyNames(family.prototype)) {
+      if (name === 'constructor') continue;
+      const earlier = owner.get(name);
+      if (earlier) throw new Error(`Elearning.${name} is defined by both ${earlier} and ${family.name}`);
+      owner.set(name, family.name);
+      Object.defineProperty(target.prototype, name, Object.getOwnPropertyDescriptor(family.prototype, name) as PropertyDescriptor);
+    }
+  }
+}
+
+attachFamilies(Elearning, ELEARNING_FAMILIES);
+
+/** A course client on "/elearning/elearning" with the default sender and cache. */
+export function ElearningFactory(): Elearning {
+  return new Elearning();
+}
+
+export { ELEARNING_PATH, conditionDigest, listConditionKey, makeResKey, wrapperAnswerCache, type AnswerCache, type ClientDeps, type Cond } from './core';
+export { setScreenFieldCode, type CodeEntry } from './cached';

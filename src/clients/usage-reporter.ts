@@ -1,0 +1,211 @@
+// Page-side usage reporting: a page view 2 s after start-up and the stay time every 30 s,
+// under a visitor pseudo account when nobody is signed in; beside it the study-time,
+// run-time, install and click reports that screens ask for.
+import { IdentityKeys, VISITOR_PREFIX } from '../runtime/identity';
+import { MicroApp } from './microapp';
+
+/** The page values a screen may set; read at every report, missing ones get their defaults. */
+export interface PageReportValues {
+  pageName: string;
+  pageExtension: string;
+  product: string;
+  productName: string;
+  category: string;
+  categoryName: string;
+}
+
+export interface ReporterEnv {
+  location: { readonly href: string };
+  document: { readonly title: string };
+  storage: Pick<Storage, 'getItem' | 'setItem'>;
+  setTimeout(fn: () => void, ms: number): unknown;
+  setInterval(fn: () => void, ms: number): unknown;
+  /** A number r with 0 <= r < 1. */
+  random(): number;
+}
+
+export interface UsageReporterOptions {
+  /** The screen's page values; the reporter keeps this record, so later changes show in later reports. */
+  page?: Partial<PageReportValues>;
+  client?: MicroApp;
+  env?: Partial<ReporterEnv>;
+}
+
+export const INVOKE_FLAG_KEY = '_invokeFlag';
+
+export const PAGE_VIEW_DELAY_MS = 2000;
+const TICK_MS = 10_000;
+const TICK_SECONDS = 10;
+const REPORT_SECONDS = 30;
+
+/** Addresses on which no visitor account is made: sign-in, password reset and membership screens. */
+export const NO_VISITOR_MARKS = ['forgetPassword', 'login', '/member/'] as const;
+
+const NONCE_ALPHABET = 'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';
+
+/** A random text of letters and digits, 12 characters when `length` is missing or 0. */
+export function creatNoncestr(length?: number, random: () => number = Math.random): string {
+  const count = length || 12;
+  let text = '';
+  for (let i = 0; i < count; i++) text += NONCE_ALPHABET.charAt(Math.ceil(random() * 1000) % NONCE_ALPHABET.length);
+  return text;
+}
+
+/** A visitor's pseudo account: "UV_" and 9 letters or digits, as long as an account number. */
+export function makeVisitorAccount(random: () => number = Math.random): string {
+  return VISITOR_PREFIX + creatNoncestr(9, random);
+}
+
+/**
+ * The stored account; when none is stored and the address is not a sign-in, password or
+ * membership screen, a new visitor account is stored first (without the shell database mirror).
+ */
+export function ensureVisitorAccount(href: string, storage: Pick<Storage, 'getItem' | 'setItem'>, random: () => number = Math.random): string {
+  const stored = storage.getItem(IdentityKeys.account) ?? '';
+  if (stored !== '' || NO_VISITOR_MARKS.some((mark) => href.includes(mark))) return stored;
+  const visitor = makeVisitorAccount(random);
+  storage.setItem(IdentityKeys.account, visitor);
+  return visitor;
+}
+
+/** The page file's name: the first "/name.html" stretch of the address, without "/" and ".html". */
+export function pageFileName(href: string): string {
+  return /\/(\w+)\.html/.exec(href)?.[1] ?? '';
+}
+
+/** The decoded value of a query parameter of the address; null when it has none. */
+function queryValue(href: string, name: string): string | null {
+  const query = href.split('#')[0]?.split('?')[1];
+  if (query === undefined) return null;
+  for (const part of query.split('&')) {
+    if (!part.startsWith(name + '=')) continue;
+    const value = part.slice(name.length + 1);
+    try {
+      return decodeURI(value);
+    } catch {
+      return value;
+    }
+  }
+  return null;
+}
+
+function webEnv(): ReporterEnv {
+  return {
+    location: window.location,
+    document: window.document,
+    storage: window.localStorage,
+    setTimeout: (fn, ms) => window.setTimeout(fn, ms),
+    setInterval: (fn, ms) => window.setInterval(fn, ms),
+    random: Math.random,
+  };
+}
+
+export class UsageReporter {
+  readonly page: Partial<PageReportValues>;
+  private readonly client: MicroApp;
+  private readonly env: ReporterEnv;
+
+  constructor(options: UsageReporterOptions = {}) {
+    this.page = options.page ?? {};
+    this.client = options.client ?? new MicroApp();
+    this.env = { ...webEnv(), ...options.env };
+  }
+
+  /** Schedules the load-time page view, once. */
+  start(): void {
+    this.env.setTimeout(() => this.forOnloadReportPageView(), PAGE_VIEW_DELAY_MS);
+  }
+
+  /** The load-time page view and stay time; nothing at all when no page name can be found. */
+  forOnloadReportPageView(): void {
+    const page = this.values();
+    if (!page.pageName) {
+      const surgeryType = queryValue(this.env.location.href, 'surgeryType');
+      page.pageName = surgeryType ? this.env.document.title + '----' + surgeryType : this.env.document.title;
+    }
+    ensureVisitorAccount(this.env.location.href, this.env.storage, this.env.random);
+    if (!page.pageName) page.pageName = pageFileName(this.env.location.href);
+    if (!page.pageName) return;
+    this.sendPageView(page.pageName);
+    this.startStayTimer(() => this.values().pageName);
+  }
+
+  /** A page view under a name of the screen's choosing, then a stay timer of its own. */
+  studyTime(pageName?: string): void {
+    const name = pageName || this.env.document.title || pageFileName(this.env.location.href);
+    if (!name) return;
+    this.sendPageView(name);
+    this.startStayTimer(() => name);
+  }
+
+  /** The install report once, then the app's run time every 30 s. */
+  startAppRuntime(): void {
+    this.invokeApp();
+    this.every30s((seconds) => this.client.reportRuntime(seconds));
+  }
+
+  /** The install report, once for as long as the web storage lasts, whether or not it arrives. */
+  invokeApp(): void {
+    if ((this.env.storage.getItem(INVOKE_FLAG_KEY) ?? '') !== '') return;
+    this.client.reportInvoke();
+    this.env.storage.setItem(INVOKE_FLAG_KEY, '1');
+  }
+
+  /** A click or opening: a product left out is sent as no member at all. */
+  newLogReportPageview(pageName: string, product?: string, extention?: string, source?: string): void {
+    const cond: Record<string, unknown> = { pageName, product, extention };
+    if (source) cond.source = source;
+    this.client.reportSharePageView(cond);
+  }
+
+  /** The page values with every missing one created with its default. */
+  private values(): PageReportValues {
+    const page = this.page;
+    page.pageName ??= '';
+    page.pageExtension ??= '';
+    page.product ??= '';
+    page.productName ??= '';
+    page.category ??= '';
+    page.categoryName ??= '';
+    return page as PageReportValues;
+  }
+
+  private sendPageView(pageName: string): void {
+    const p = this.values();
+    this.client.reportPageView(pageName, p.pageExtension, p.product, p.productName, p.category, p.categoryName);
+  }
+
+  private startStayTimer(pageName: () => string): void {
+    this.every30s((seconds) => {
+      const p = this.values();
+      this.client.reportStaytime(seconds, pageName(), p.pageExtension, p.product, p.productName, p.category, p.categoryName);
+    });
+  }
+
+  /** Counts 10 s per tick and reports the count once it reaches 30, then counts from 0. */
+  private every30s(report: (seconds: number) => void): void {
+    let seconds = 0;
+    this.env.setInterval(() => {
+      seconds += TICK_SECONDS;
+      if (seconds < REPORT_SECONDS) return;
+      report(seconds);
+      seconds = 0;
+    }, TICK_MS);
+  }
+}
+
+let current: UsageReporter | undefined;
+
+/** Start-up of the screen's reporter: the page view and stay time begin 2 s later. */
+export function startUsageReporter(options: UsageReporterOptions = {}): UsageReporter {
+  const reporter = new UsageReporter(options);
+  current = reporter;
+  reporter.start();
+  return reporter;
+}
+
+/** The screen's reporter (the one started at boot), for the reports screens send themselves. */
+export function usageReporter(): UsageReporter {
+  current ??= new UsageReporter();
+  return current;
+}

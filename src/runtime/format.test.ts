@@ -1,0 +1,189 @@
+import { describe, expect, it } from 'vitest';
+import {
+  bigNumberTransform,
+  cc,
+  formatNum,
+  formatNumber,
+  formatTime3,
+  formatTime4,
+  returnFloat,
+  toFormatorString,
+  toFormatorString2,
+  toMoney,
+} from './format';
+
+// 9 March 2023, 08:05:07.045 local time
+const sample = new Date(2023, 2, 9, 8, 5, 7, 45);
+
+describe('toFormatorString', () => {
+  it.each([
+    ['YYYY-MM-DD', '2023-03-09'],
+    ['yyyy-mm-dd', '2023-03-09'],
+    ['YYYY-MM-DD HH:MI:SS', '2023-03-09 08:05:07'],
+    ['yyyy-mm-dd hh:mi:ss', '2023-03-09 08:05:07'],
+    ['YYYY年MM月DD日 hh:mi', '2023年03月09日 08:05'],
+    ['YYYY年MM月DD日', '2023年03月09日'],
+    ['MM月DD日', '03月09日'],
+    ['mm月dd日 hh:mi', '03月09日 08:05'],
+    ['MM月DD日HH:SS', '03月09日08:07'],
+    ['HH:MI:SS', '08:05:07'],
+    ['HH:MI', '08:05'],
+    ['YYYY-MM-DD 00:00:00', '2023-03-09 00:00:00'],
+    ['YYYY-MM-01 00:00:00', '2023-03-01 00:00:00'],
+    ['yyyy', '2023'],
+    ['yyyy-mm', '2023-03'],
+    ['YYYY年MM月', '2023年03月'],
+    ['DD', '09'],
+    ['yyyy/mm/dd hh:mi:ss', '2023/03/09 08:05:07'],
+    ['DD-DD', '09-DD'],
+    ['SI', '45'],
+    ['date: yyyy', 'DATE: 2023'],
+  ])('%s gives %s', (pattern, expected) => {
+    expect(toFormatorString(sample, pattern)).toBe(expected);
+  });
+
+  it('writes midnight as 00:00', () => {
+    expect(toFormatorString(new Date(2023, 0, 1, 0, 0, 0, 0), 'HH:MI')).toBe('00:00');
+  });
+});
+
+describe('toFormatorString2', () => {
+  it.each([
+    ['mm.dd', '3.9'],
+    ['mm', '3'],
+    ['dd', '9'],
+    ['yy.mm.dd hh:mi:ss', '23.3.9 08:05:07'],
+  ])('%s gives %s', (pattern, expected) => {
+    expect(toFormatorString2(sample, pattern)).toBe(expected);
+  });
+
+  it('writes two-digit months and days as they are', () => {
+    expect(toFormatorString2(new Date(2023, 11, 25), 'mm.dd')).toBe('12.25');
+  });
+});
+
+describe('formatNumber', () => {
+  it.each([
+    [5, '05'],
+    [0, '00'],
+    [12, '12'],
+    [100, '100'],
+  ])('%s gives %s', (n, expected) => {
+    expect(formatNumber(n)).toBe(expected);
+  });
+});
+
+describe('formatTime3 and formatTime4', () => {
+  it.each([
+    ['a time in ms', sample.getTime(), '2023年03月09日 08:05'],
+    ['a date', sample, '2023年03月09日 08:05'],
+    ['two-digit values unfilled', new Date(2023, 2, 9, 9, 9), '2023年03月09日 09:09'],
+    ['December evening', new Date(2023, 11, 25, 21, 30), '2023年12月25日 21:30'],
+  ])('formatTime3 of %s', (_name, time, expected) => {
+    expect(formatTime3(time)).toBe(expected);
+  });
+
+  it.each([
+    ['Y-M-D h:m', '2023-03-09 08:05'],
+    ['M月D日 h:m', '03月09日 08:05'],
+    ['h:m', '08:05'],
+    ['h:m:s', '08:05:07'],
+    ['m-m', '05-m'],
+    ['y-d', 'y-d'],
+  ])('formatTime4 with %s', (pattern, expected) => {
+    expect(formatTime4(sample.getTime(), pattern)).toBe(expected);
+  });
+});
+
+describe('returnFloat', () => {
+  it.each([
+    [2, '2.00'],
+    [2.5, '2.50'],
+    [19.99, '19.99'],
+    [-1.5, '-1.50'],
+    ['3', '3.00'],
+    [0.1 + 0.2, '0.30'],
+    [1.005, '1.00'],
+    [2.675, '2.68'],
+    ['12.3456', '12.35'],
+    [0, '0.00'],
+  ])('%s gives %s', (value, expected) => {
+    expect(returnFloat(value)).toBe(expected);
+  });
+});
+
+describe('bigNumberTransform', () => {
+  it.each([
+    [0, '0'],
+    [999, '999'],
+    [9999, '9999'],
+    [10000, '1.0w'],
+    [12345, '1.23w'],
+    [15000, '1.50w'],
+    [99999, '10.0w'],
+    [100000, '10.0w'],
+    [123456789, '12345.68w'],
+    ['12345', '1.23w'],
+    ['800', '800'],
+  ])('%s gives %s', (value, expected) => {
+    expect(bigNumberTransform(value)).toBe(expected);
+  });
+
+  it.each([
+    ['a text that is no number', '暂无', '暂无'],
+    ['a missing count', undefined, ''],
+  ])('keeps %s as it is', (_name, value, expected) => {
+    expect(bigNumberTransform(value)).toBe(expected);
+  });
+});
+
+describe('formatNum', () => {
+  it.each([
+    [1234567, '1,234,567'],
+    [123, '123'],
+    [1234.5, '1,234.50'],
+    [1234.567, '1,234.56'],
+    [0.5, '0.50'],
+    ['1234567.891', '1,234,567.89'],
+    ['100000', '100,000'],
+    [-1234567, '-1,234,567'],
+  ])('%s gives %s', (num, expected) => {
+    expect(formatNum(num)).toBe(expected);
+  });
+});
+
+describe('toMoney', () => {
+  it.each([
+    [1234567.891, false, '1,234,567.89'],
+    [1234, false, '1,234'],
+    [1234, true, '1,234.00'],
+    ['1234.567', false, '1,234.57'],
+    [0.5, false, '0.50'],
+    [-1234.5, false, '-1,234.50'],
+    [1000000, false, '1,000,000'],
+    [1000000, true, '1,000,000.00'],
+    [999.999, false, '1,000'],
+    [12.34, true, '12.34'],
+  ])('%s (toFixed %s) gives %s', (num, toFixed, expected) => {
+    expect(toMoney(num, toFixed)).toBe(expected);
+  });
+});
+
+describe('cc', () => {
+  it.each([
+    ['1234', '￥1,234.00'],
+    ['1234.5', '￥1,234.50'],
+    ['1234567.891', '￥1,234,567.89'],
+    ['0.129', '￥0.12'],
+    ['.5', '￥0.50'],
+    ['', '￥0.00'],
+    ['100', '￥100.00'],
+    ['-1234.5', '-￥1,234.50'],
+  ])('%j gives %s', (amount, expected) => {
+    expect(cc(amount)).toBe(expected);
+  });
+
+  it('reads a number as its text', () => {
+    expect(cc(1234.5)).toBe('￥1,234.50');
+  });
+});

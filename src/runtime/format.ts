@@ -1,0 +1,147 @@
+// Date, number and money formatters: plain functions that return the fixed text forms
+// the screens show. Dates are read in the device's local time.
+
+/** The text of n, with "0" in front when that text is one character long. */
+export function formatNumber(n: number | string): string {
+  const text = String(n);
+  return text.length === 1 ? `0${text}` : text;
+}
+
+const pad2 = (n: number): string => (n < 10 ? `0${n}` : String(n));
+
+/** Replaces the first occurrence of each token, in the order given. */
+function replaceTokens(pattern: string, tokens: Array<[string, string]>): string {
+  let text = pattern;
+  for (const [token, value] of tokens) text = text.replace(token, () => value);
+  return text;
+}
+
+/**
+ * A date in a pattern of YYYY, MM, DD, HH, MI, SS (second) and SI (milliseconds, not filled),
+ * each replaced at its first occurrence. The pattern is upper-cased first, so "yyyy-mm-dd"
+ * works too. (The date operation `Date.prototype.toFormatorString` as a plain function.)
+ */
+export function toFormatorString(date: Date, pattern: string): string {
+  return replaceTokens(pattern.toUpperCase(), [
+    ['YYYY', String(date.getFullYear())],
+    ['MM', pad2(date.getMonth() + 1)],
+    ['DD', pad2(date.getDate())],
+    ['HH', pad2(date.getHours())],
+    ['MI', pad2(date.getMinutes())],
+    ['SS', pad2(date.getSeconds())],
+    ['SI', String(date.getMilliseconds())],
+  ]);
+}
+
+/**
+ * Short form: YY is the year from its third digit on, MM and DD come without a leading zero,
+ * HH, MI and SS zero-filled. (`Date.prototype.toFormatorString2` as a plain function.)
+ */
+export function toFormatorString2(date: Date, pattern: string): string {
+  return replaceTokens(pattern.toUpperCase(), [
+    ['YY', String(date.getFullYear()).substring(2)],
+    ['MM', String(date.getMonth() + 1)],
+    ['DD', String(date.getDate())],
+    ['HH', pad2(date.getHours())],
+    ['MI', pad2(date.getMinutes())],
+    ['SS', pad2(date.getSeconds())],
+  ]);
+}
+
+/** A time in milliseconds (or a date) as "2023年03月09日 08:05". */
+export function formatTime3(time: number | Date): string {
+  const d = new Date(time instanceof Date ? time.getTime() : time);
+  return `${d.getFullYear()}年${pad2(d.getMonth() + 1)}月${pad2(d.getDate())}日 ${pad2(d.getHours())}:${pad2(d.getMinutes())}`;
+}
+
+/**
+ * A time in milliseconds (or a date) in a pattern whose letters Y M D h m s (case-sensitive)
+ * are replaced, each at its first occurrence: "Y-M-D h:m" gives "2023-03-09 08:05".
+ */
+export function formatTime4(time: number | Date, pattern: string): string {
+  const d = new Date(time instanceof Date ? time.getTime() : time);
+  return replaceTokens(pattern, [
+    ['Y', String(d.getFullYear())],
+    ['M', formatNumber(d.getMonth() + 1)],
+    ['D', formatNumber(d.getDate())],
+    ['h', formatNumber(d.getHours())],
+    ['m', formatNumber(d.getMinutes())],
+    ['s', formatNumber(d.getSeconds())],
+  ]);
+}
+
+/** A value brought to hundredths, halves going up (1.005 becomes 1, as floating point has it). */
+function toHundredths(value: number | string): number {
+  return Math.round(Number(value) * 100) / 100;
+}
+
+/** Inserts "," between groups of three digits of a whole part, keeping a leading minus. */
+function groupThousands(whole: string): string {
+  const sign = whole.startsWith('-') ? '-' : '';
+  const digits = sign ? whole.slice(1) : whole;
+  let grouped = '';
+  for (let i = 0; i < digits.length; i += 1) {
+    if (i > 0 && (digits.length - i) % 3 === 0) grouped += ',';
+    grouped += digits[i];
+  }
+  return sign + grouped;
+}
+
+/** Splits a decimal text at its first point: whole part and the decimals after the point. */
+function splitPoint(text: string): [string, string | undefined] {
+  const point = text.indexOf('.');
+  return point < 0 ? [text, undefined] : [text.slice(0, point), text.slice(point + 1)];
+}
+
+/** An amount with exactly two decimals: 2 gives "2.00", 2.5 gives "2.50", -1.5 gives "-1.50". */
+export function returnFloat(value: number | string): string {
+  const text = String(toHundredths(value));
+  const [, decimals] = splitPoint(text);
+  if (decimals === undefined) return `${text}.00`;
+  return decimals.length === 1 ? `${text}0` : text;
+}
+
+/** A count: below 10000 its own text, from 10000 on in units of ten thousand with "w" (1.23w). */
+export function bigNumberTransform(value: number | string | null | undefined): string {
+  if (value === null || value === undefined) return '';
+  const n = Number(value);
+  if (!(n >= 10000)) return String(value);
+  const two = (n / 10000).toFixed(2);
+  return `${two.includes('.00') ? (n / 10000).toFixed(1) : two}w`;
+}
+
+/**
+ * A number with thousands commas; with a decimal point, exactly two decimals follow,
+ * filled with "0" or cut (not rounded): 1234.567 gives "1,234.56".
+ * (Both the number and the text operation `formatNum` as one plain function.)
+ */
+export function formatNum(num: number | string): string {
+  const [whole, decimals] = splitPoint(String(num));
+  if (decimals === undefined) return groupThousands(whole);
+  return `${groupThousands(whole)}.${decimals.padEnd(2, '0').slice(0, 2)}`;
+}
+
+/**
+ * An amount brought to hundredths with thousands commas and as many decimals as it has
+ * (one is filled to two); a whole amount gets ".00" only with toFixed.
+ */
+export function toMoney(num: number | string, toFixed?: boolean): string {
+  const [whole, decimals] = splitPoint(String(toHundredths(num)));
+  const grouped = groupThousands(whole);
+  if (decimals === undefined) return toFixed ? `${grouped}.00` : grouped;
+  return `${grouped}.${decimals.padEnd(2, '0')}`;
+}
+
+/** An amount text as "￥1,234.50": two decimals, cut rather than rounded; "" gives "￥0.00". */
+export function cc(amount: string | number | null | undefined): string {
+  let text = amount === null || amount === undefined ? '' : String(amount);
+  const sign = text.startsWith('-') ? '-' : '';
+  if (sign) text = text.slice(1);
+  if (/^\d*$/.test(text)) text += '.';
+  text += '00';
+  const point = text.indexOf('.');
+  if (point >= 0) text = text.slice(0, point + 3);
+  const [whole, decimals] = splitPoint(text);
+  const grouped = whole === '' ? '0' : groupThousands(whole);
+  return `${sign}￥${grouped}${decimals === undefined ? '' : `.${decimals}`}`;
+}
