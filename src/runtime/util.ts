@@ -1,11 +1,36 @@
 // `Util`, the helper object screens and clients reach the device with: the storage wrapper,
-// the response cache, form defaults and the text digest. It holds no state of its own;
-// `UtilFactory()` makes a new one per use.
+// the response cache, form defaults and the text digest, and as members the formatters,
+// validators, presence socket and small page functions of their own modules. It holds no
+// state of its own; `UtilFactory()` makes a new one per use.
 import { md5 } from './digest';
+import * as format from './format';
+import { websocket } from './presence-socket';
+import { asyncTask, randomNum } from './random';
+import { compare, getNameFromCode, GlobalSetting, initTable, inputClear } from './settings';
 import { StorageKeys, StorageWrapper, type StorageEnv } from './storage';
+import * as validate from './validate';
 
 export type UtilEnv = StorageEnv;
 
+const helpers = {
+  ...format,
+  ...validate,
+  websocket,
+  asyncTask,
+  randomNum,
+  compare,
+  getNameFromCode,
+  initTable,
+  inputClear,
+  GlobalSetting,
+};
+
+type Helpers = typeof helpers;
+
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface Util extends Helpers {}
+
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class Util extends StorageWrapper {
   /** The key catalogue of the wrapper. */
   readonly keys = StorageKeys;
@@ -15,6 +40,8 @@ export class Util extends StorageWrapper {
     return md5(text);
   }
 }
+
+Object.assign(Util.prototype, helpers);
 
 export function UtilFactory(env?: UtilEnv): Util {
   return new Util(env);
