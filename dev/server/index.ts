@@ -9,6 +9,7 @@ import { jsonText } from '../../src/runtime/json';
 import { findAccount, signingKey } from './accounts';
 import { checkSignature, Clock, envelopeText, isRefusal, readRequest, SERVICE_PATHS, withTiming } from './protocol';
 import { fail, type CommandContext, type CommandTable, type ServerAnswer } from './types';
+import { handleUpload } from './upload';
 
 export { markPasswordLogin, clearPasswordLogin } from './accounts';
 
@@ -114,6 +115,7 @@ export function createDemoServer(modules: CommandModule[]): DemoServer {
   return {
     ...dispatcher,
     handle(req, res, next) {
+      if (handleUpload(req, res)) return;
       const path = new URL(req.url ?? '/', 'http://demo').pathname;
       if (!dispatcher.paths.has(path)) {
         next();

@@ -1,6 +1,6 @@
 // `Util`, the helper object screens and clients reach the device with: the storage wrapper,
 // the response cache, form defaults and the text digest, and as members the formatters,
-// validators, presence socket and small page functions of their own modules. It holds no
+// validators, uploads, presence socket and small page functions of their own modules. It holds no
 // state of its own; `UtilFactory()` makes a new one per use.
 import { md5 } from './digest';
 import * as format from './format';
@@ -8,6 +8,7 @@ import { websocket } from './presence-socket';
 import { asyncTask, randomNum } from './random';
 import { compare, getNameFromCode, GlobalSetting, initTable, inputClear } from './settings';
 import { StorageKeys, StorageWrapper, type StorageEnv } from './storage';
+import { isAllowUploadFile, Uploader } from './upload';
 import * as validate from './validate';
 
 export type UtilEnv = StorageEnv;
@@ -23,6 +24,10 @@ const helpers = {
   initTable,
   inputClear,
   GlobalSetting,
+  isAllowUploadFile,
+  uploadFile: (...args: Parameters<Uploader['uploadFile']>) => new Uploader().uploadFile(...args),
+  uploadFile2: (...args: Parameters<Uploader['uploadFile2']>) => new Uploader().uploadFile2(...args),
+  uploadFile3: (...args: Parameters<Uploader['uploadFile3']>) => new Uploader().uploadFile3(...args),
 };
 
 type Helpers = typeof helpers;

@@ -3,14 +3,24 @@
 // and the interface below gives Elearning their types.
 import { ELEARNING_PATH, ElearningCore, type ClientDeps } from './core';
 import { CachedCourseOps } from './cached';
+import { HomepageCommands } from './homepage';
+import { StatisticsCommands } from './statistics';
+import { ChapterOps } from './chapters';
+import { CommentOps } from './comments';
+import { ExamOps } from './exams';
+import { EnrolmentOps } from './enrolment';
+import { CatalogueEditCommands } from './catalogue-edit';
+import { FieldCommands } from './fields';
+import { LockCommands } from './locks';
+import { TopicCommands } from './topics';
 
 type Family = abstract new (...args: never[]) => ElearningCore;
 
 /** The families of Elearning, in order; a name defined by two families is a mistake. */
-export const ELEARNING_FAMILIES: readonly Family[] = [CachedCourseOps];
+export const ELEARNING_FAMILIES: readonly Family[] = [CachedCourseOps, StatisticsCommands, HomepageCommands, CatalogueEditCommands, FieldCommands, TopicCommands, LockCommands, ChapterOps, CommentOps, ExamOps, EnrolmentOps];
 
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
-export interface Elearning extends CachedCourseOps {}
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export interface Elearning extends CachedCourseOps, StatisticsCommands, HomepageCommands, CatalogueEditCommands, FieldCommands, TopicCommands, LockCommands, ChapterOps, CommentOps, ExamOps, EnrolmentOps {}
 
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class Elearning extends ElearningCore {

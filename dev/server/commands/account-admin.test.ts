@@ -1,0 +1,147 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { findAccount, resetAccounts } from '../accounts';
+import adminSeed from '../data/account-admin.json';
+import referenceSeed from '../data/reference.json';
+import type { CommandContext, CommandHandler, ServerAnswer } from '../types';
+import { createAccountAdmin } from './account-admin';
+import { createHomepageService } from './homepage';
+import { AdminCommands } from '../../../src/clients/account/admin';
+import { ReferenceAdminCommands } from '../../../src/clients/account/reference-admin';
+import { RecordingSender } from '../../../tests/support/recording-sender';
+
+const DOCTOR = 'A1B2C3D4E5F6';
+const APPLICANT = '7D3E9A1C5B20';
+const STAFF = '9C8B7A6D5E4F';
+const ADMIN = 'E00000000001';
+
+let table: Record<string, CommandHandler>;
+let home: ReturnType<typeof createHomepageService>;
+let reference: typeof referenceSeed;
+const ctxOf = (account: string): CommandContext => ({ account, accountVo: findAccount(account), envelope: {} });
+const run = (cmd: string, payload: Record<string, unknown>, signer: string) => table[cmd]!({ cmd, index: 0, size: 10, ...payload, account: signer }, ctxOf(signer)) as ServerAnswer;
+
+beforeEach(() => {
+  resetAccounts();
+  home = createHomepageService();
+  reference = structuredClone(referenceSeed);
+  table = createAccountAdmin(adminSeed, reference, home.adverts, () => new Date(2024, 4, 21, 10, 0, 0)).commands['/account/account']!;
+});
+
+describe('rights', () => {
+  it('every staff and reference command is refused to an ordinary account and a visitor', () => {
+    const guarded = Object.keys(table).filter((cmd) => cmd !== 'GetAccountList');
+    expect(guarded.length).toBe(61);
+    for (const signer of [DOCTOR, '']) {
+      const answers = new Set(guarded.map((cmd) => JSON.stringify(run(cmd, {}, signer))));
+      expect([...answers]).toEqual(['{"result":false,"error":"没有操作权限"}']);
+    }
+  });
+
+  it.each([
+    ['ModifyRole', { roleVo: { roleCode: 'Reviewer', roleName: '复核员' } }],
+    ['DelRole', { roleVo: { roleCode: 'FullAccount' } }],
+    ['AddOrUpdResorce', { resourcevo: { resouceName: '积分商城', resourceCode: 'mall' } }],
+    ['DelResource', { resourcevo: { resourceCode: 'report', secLevelResourceCode: 'report-content' } }],
+    ['AddOrDelAssignResorce', { assvo: { roleCode: 'Employee', resourceCode: 'report', secLevelResourceCode: 'report-content' }, ischecked: true }],
+  ])('%s needs an administrator', (cmd, payload) => {
+    expect(run(cmd, payload, STAFF)).toEqual({ result: false, error: '没有操作权限' });
+    expect(run(cmd, payload, ADMIN)).toEqual({ result: true, payload: expect.anything() });
+  });
+});
+
+describe('coverage', () => {
+  it('answers every command the staff and reference clients send (ListAds lives with the home page)', () => {
+    const sender = new RecordingSender();
+    const client = new ReferenceAdminCommands(undefined, sender.factory, { isOffline: () => false, storage: () => ({ getItem: () => '', removeItem: () => undefined }) });
+    const own = (proto: object) => Object.getOwnPropertyNames(proto).filter((name) => name !== 'constructor');
+    for (const name of [...own(AdminCommands.prototype), ...own(ReferenceAdminCommands.prototype)]) {
+      (client as unknown as Record<string, (...args: unknown[]) => void>)[name]!({}, {}, {}, {}, {});
+    }
+    const sent = new Set(sender.sent.map((s) => String(s.command.cmd)));
+    expect([...sent].filter((cmd) => !(cmd in table) && !(cmd in home.commands['/account/account']!))).toEqual([]);
+    expect(sent.size).toBe(Object.keys(table).length + 1);
+  });
+});
+
+describe('account lists', () => {
+  it('staff see the certification queue with whole records', () => {
+    findAccount(APPLICANT)!.roleCode = 'FullAccount';
+    findAccount(APPLICANT)!.authCertificationUpload = 'yes';
+    const answer = run('GetAccountList', { condiction: { acctVo: { roleCode: 'FullAccount', authCertificationUpload: 'yes', name: '', orderby: 'authCertificationDate', ordermode: 'asc' }, mediExtVo: {}, compExtVo: {}, index: 1, size: 20, total: 0 } }, STAFF);
+    const payload = answer.payload as { acctVos: Array<Record<string, unknown>>; total: number; totalPage: number };
+    expect([payload.acctVos.map((a) => [a.account, a.cellphone, a.password]), payload.total, payload.totalPage]).toEqual([[[APPLICANT, '13698765432', undefined]], 1, 1]);
+  });
+
+  it('an ordinary account searches by name only and sees no contact members', () => {
+    const answer = run('GetAccountList', { condiction: { acctVo: { nickname: '医生', cellphone: '139' }, size: 20, index: 1, total: 0 } }, APPLICANT);
+    const vos = (answer.payload as { acctVos: Array<Record<string, unknown>> }).acctVos;
+    expect(vos.map((a) => [a.account, a.cellphone])).toEqual([[DOCTOR, undefined], [APPLICANT, undefined]]);
+    expect(run('GetAccountList', { condiction: {} }, '')).toEqual({ result: false, error: '请先登录' });
+  });
+});
+
+describe('roles, resources and adverts', () => {
+  it('an assigned resource appears in the role\'s menus; a role in use cannot be deleted', () => {
+    run('AddOrDelAssignResorce', { assvo: { roleCode: 'Employee', resourceCode: 'report', secLevelResourceCode: 'report-content' }, ischecked: true }, ADMIN);
+    const menus = (run('ListMyResources', { account: STAFF }, STAFF).payload as { resourcelist: Array<Record<string, unknown>> }).resourcelist;
+    expect(menus.map((r) => r.secLevelResourceName)).toEqual(['', '课程列表', '', '内容报表']);
+    expect(run('DelRole', { roleVo: { roleCode: 'Employee' } }, ADMIN)).toEqual({ result: false, error: '该角色仍有账号使用，不能删除' });
+  });
+
+  it('staff changes to the adverts are what the launch screen lists', () => {
+    const listed = () => ((home.commands['/account/account']!.ListAds!({ cond: { isUse: true } }, ctxOf('')) as ServerAnswer).payload as { vos: Array<{ ads_no: string }> }).vos.map((a) => a.ads_no);
+    run('ModifyAdsStatus', { ads_no: 'AD2024000001', isUse: false }, STAFF);
+    run('ModifyAdsStatus', { ads_no: 'AD2024000006', isUse: true }, STAFF);
+    expect(listed()).toEqual(['AD2024000006']);
+    const added = run('AddAds', { vo: { service_no: 'hljn', serviceType: 'category', imageUrl: '/a.jpg', ads_no: 'AD2024000001', isUse: true } }, STAFF);
+    expect(added).toEqual({ result: true, payload: { ads_no: 'AD9000001' } });
+    expect(run('AddAds', { vo: { serviceType: 'javascript' } }, STAFF)).toEqual({ result: false, error: '广告类型无效' });
+    run('DelAds', { vo: { ads_no: 'AD2024000006' } }, STAFF);
+    expect(listed()).toEqual(['AD9000001']);
+  });
+
+  it('GetShortUrl shortens web and site addresses only, the same address to the same link', () => {
+    const first = run('GetShortUrl', { shareUrl: '/tolvina/mobile/module/course/detail.html?course_no=C1' }, STAFF);
+    expect(first).toEqual({ result: true, payload: { shortUrl: '/s/s00001', shareUrl: '/tolvina/mobile/module/course/detail.html?course_no=C1' } });
+    expect(run('GetShortUrl', { shareUrl: '/tolvina/mobile/module/course/detail.html?course_no=C1' }, STAFF)).toEqual(first);
+    expect(run('GetShortUrl', { shareUrl: 'javascript:alert(1)' }, STAFF)).toEqual({ result: false, error: '链接地址无效' });
+    expect(run('GetShortUrl', { shareUrl: '//evil.example/x' }, STAFF)).toEqual({ result: false, error: '链接地址无效' });
+  });
+
+  it('spreadsheet imports say plainly that the demo does not read them', () => {
+    expect(run('ImportTeacher', { url: '/image/files/a.xlsx', type: 'add', operator: STAFF }, STAFF)).toEqual({ result: false, error: '演示服务不解析表格文件' });
+  });
+});
+
+describe('reference data', () => {
+  it('a hospital added and deleted changes the reference lists', () => {
+    const added = run('ModifyHospital', { hospVo: { hospitalName: '市第三人民医院', cityCode: '110100', provCode: '110000' } }, STAFF);
+    const hospital_no = ((added.payload as { vo: { hospital_no: string } }).vo).hospital_no;
+    expect(reference.hospitals.at(-1)).toEqual({ hospitalName: '市第三人民医院', cityCode: '110100', provCode: '110000', hospital_no });
+    expect(run('DelHospital', { hospVo: { hospital_no } }, STAFF)).toEqual({ result: true, payload: {} });
+    expect(run('DelHospital', { hospVo: { hospital_no } }, STAFF)).toEqual({ result: false, error: '记录不存在' });
+  });
+
+  it.each([
+    ['isModify true on a department that does not exist', { compDeptvo: { compDeptCode: 'CO9', compDeptName: '新部门' }, isModify: true }, '记录不存在'],
+    ['isModify false on one that exists', { compDeptvo: { compDeptCode: 'CO0001-01', compDeptName: '销售部' }, isModify: false }, '记录已存在'],
+    ['no isModify', { compDeptvo: { compDeptCode: 'CO9' } }, '缺少 isModify'],
+  ])('ModifyCompanyDept refuses %s', (_name, payload, error) => {
+    expect(run('ModifyCompanyDept', payload, STAFF)).toEqual({ result: false, error });
+  });
+
+  it('account-hospital relations: added by e-mail, listed with a null filter, deleted only with both keys', () => {
+    expect(run('ModifyAcctHospRelation', { acctHospReVo: { email: 'zhangwei@xinglin-demo.cn', hospital_no: 'H11010001' } }, STAFF).result).toBe(true);
+    expect(run('GetAcctHospRelationList', { index: 0, size: 50, acctHospReVo: null }, STAFF).payload).toEqual({
+      vos: [
+        { account: STAFF, email: 'liuyang@xinglin-demo.cn', hospital_no: 'H11010001' },
+        { account: DOCTOR, email: 'zhangwei@xinglin-demo.cn', hospital_no: 'H11010001' },
+      ],
+      total: 2,
+      totalPage: 1,
+    });
+    expect(run('DelAcctHospRelation', { acctHospReVo: { hospital_no: 'H11010001' } }, STAFF)).toEqual({ result: false, error: '请提供账号或邮箱以及医院编号' });
+    expect(run('DelAcctHospRelation', { acctHospReVo: { account: DOCTOR, hospital_no: 'H11010001' } }, STAFF).result).toBe(true);
+  });
+});

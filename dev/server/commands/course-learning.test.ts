@@ -1,0 +1,156 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import seed from '../data/catalogue.json';
+import { createCatalogue } from '../catalogue';
+import { createDispatcher } from '../index';
+import { envelopeFor } from '../protocol';
+import { createCourseLearningCommands, createLearningBook } from './course-learning';
+import { createElearningCommands } from './elearning';
+
+const ZHANG = 'A1B2C3D4E5F6'; // doctor, AuthAccount
+const WANG = '7D3E9A1C5B20'; // doctor, Account
+const LIU = '9C8B7A6D5E4F'; // staff
+const NOW = new Date(2024, 4, 20, 8, 30, 0);
+const VIDEO = '/tolvina/dev/server/media/sample.mp4';
+const TOO_LOW = '您的账户权限不足，请先完成认证';
+
+type Answer = { result: boolean; payload: Record<string, unknown>; error?: string };
+
+function server() {
+  const cat = createCatalogue(seed, NOW);
+  const dispatcher = createDispatcher([createElearningCommands(cat, () => NOW), createCourseLearningCommands(cat, () => NOW, createLearningBook(undefined, NOW))]);
+  const run = async (cmd: Record<string, unknown>, account = '') => (await dispatcher.dispatch('/elearning/elearning', envelopeFor(cmd, { account }))) as unknown as Answer;
+  const course = (course_no: string) => cat.courses.find((c) => c.course_no === course_no);
+  return { run, course };
+}
+
+const items = (answer: Answer) => answer.payload.courseItemVos as Array<Record<string, unknown>>;
+const read = (account: string, courseItem_no: string, progress: unknown, learnendTime = 30) => ({
+  cmd: 'CourseRead',
+  courseOrItemReadVo: { course_no: 'CR2024000101', courseItem_no, progress, learnendTime, account },
+});
+
+describe('chapter list and play addresses', () => {
+  it("lists a course's chapters in order with the signed account's own progress", async () => {
+    const { run } = server();
+    const answer = await run({ cmd: 'ListCourseItem', cond: { course_no: 'CR2024000101', account: ZHANG, isLock: false, index: 1, size: 100 } }, ZHANG);
+    expect(items(answer).map((c) => [c.courseItem_no, c.progress, c.isFinish, c.courseContentUrl])).toEqual([
+      ['CI2024000101', 1, true, VIDEO],
+      ['CI2024000102', 0.35, false, VIDEO],
+      ['CI2024000103', 0, false, VIDEO],
+    ]);
+    expect([answer.payload.total, answer.payload.totalPage]).toEqual([3, 1]);
+  });
+
+  it('isLock lists only the chapters to finish first; size 1 gives the first chapter', async () => {
+    const { run } = server();
+    const locked = await run({ cmd: 'ListCourseItem', cond: { course_no: 'CR2024000101', isLock: true } }, ZHANG);
+    const first = await run({ cmd: 'ListCourseItem', cond: { course_no: 'CR2024000101', index: 1, size: 1 } });
+    expect(items(locked).map((c) => c.courseItem_no)).toEqual(['CI2024000101', 'CI2024000102']);
+    expect(items(first).map((c) => [c.courseItem_no, c.progress, c.isFinish])).toEqual([['CI2024000101', 0, false]]);
+  });
+
+  it.each([
+    ['an account below the level gets no addresses', WANG, ''],
+    ['a certified account gets them', ZHANG, VIDEO],
+    ['staff always get them', LIU, VIDEO],
+    ['a visitor gets none', '', ''],
+  ])('a level 1 course: %s', async (_name, account, url) => {
+    const { run } = server();
+    const answer = await run({ cmd: 'ListCourseItem', cond: { course_no: 'CR2024000501' } }, account);
+    expect(items(answer).map((c) => [c.courseContentUrl, c.courseContentM3u8Url])).toEqual([
+      [url, ''],
+      [url, ''],
+    ]);
+  });
+
+  it.each([
+    ['below the level', WANG, 'CI2024050101', { result: false, error: TOO_LOW }],
+    ['a visitor on a level 1 course', '', 'CI2024050101', { result: false, error: TOO_LOW }],
+    ['certified', ZHANG, 'CI2024050101', { result: true, url: VIDEO }],
+    ['staff', LIU, 'CI2024050102', { result: true, url: VIDEO }],
+    ['a visitor on an open course', '', 'CI2024000103', { result: true, url: VIDEO }],
+    ['an unknown chapter', ZHANG, 'CI0000', { result: false, error: '章节不存在或已下架' }],
+  ])('GetCourseItemUrl, %s', async (_name, account, courseItem_no, expected) => {
+    const { run } = server();
+    const answer = await run({ courseItem_no, account, cmd: 'GetCourseItemUrl', index: 0, size: 10 }, account);
+    const itemVo = answer.payload?.itemVo as Record<string, unknown> | undefined;
+    expect(answer.result ? { result: true, url: itemVo?.courseContentUrl } : { result: false, error: answer.error }).toEqual(expected);
+    if (answer.result) expect(itemVo?.courseItem_no).toBe(courseItem_no);
+  });
+});
+
+describe('reading progress and views', () => {
+  it('the course counts as finished once every chapter is learned; progress never goes back', async () => {
+    const { run } = server();
+    expect((await run(read(ZHANG, 'CI2024000102', 0.95), ZHANG)).payload).toEqual({ isFinish: false });
+    expect((await run(read(ZHANG, 'CI2024000103', 0.92), ZHANG)).payload).toEqual({ isFinish: true });
+    await run(read(ZHANG, 'CI2024000103', 0.1), ZHANG);
+    const list = await run({ cmd: 'ListCourseItem', cond: { course_no: 'CR2024000101' } }, ZHANG);
+    expect(items(list).map((c) => [c.progress, c.isFinish])).toEqual([
+      [1, true],
+      [0.95, true],
+      [0.92, true],
+    ]);
+  });
+
+  it.each([
+    ["another account's progress", read(WANG, 'CI2024000101', 0.5), ZHANG, '只能记录本人的学习进度'],
+    ['a visitor', read('', 'CI2024000101', 0.5), '', '请先登录'],
+    ['a progress above 1', read(ZHANG, 'CI2024000101', 1.5), ZHANG, '学习进度有误'],
+    ['a chapter of another course', read(ZHANG, 'CI2024000501', 0.5), ZHANG, '章节不存在或已下架'],
+    ['a course above the level', { cmd: 'CourseRead', courseOrItemReadVo: { course_no: 'CR2024000501', courseItem_no: 'CI2024050101', progress: 0.5, account: WANG } }, WANG, TOO_LOW],
+  ])('CourseRead refuses %s', async (_name, command, account, error) => {
+    const { run } = server();
+    expect(await run(command, account)).toMatchObject({ result: false, error });
+  });
+
+  it('CourseHit counts opens and views; a finish marks a course without chapters', async () => {
+    const { run, course } = server();
+    const hit = (flags: Record<string, boolean>, account = ZHANG, course_no = 'CR2024000102') =>
+      run({ cmd: 'CourseHit', courseHitVo: { course_no, account, ...flags, fieldCode: 'cardiology', sourceType: 'App' } }, account);
+    await hit({ hitDetail: true });
+    await hit({ hitCount: true }, '');
+    expect([course('CR2024000102')?.hitCount, course('CR2024000102')?.readCount]).toEqual([2481, 963]);
+    expect((await hit({ finishCount: true })).payload).toEqual({ isFinish: true });
+    expect((await hit({ finishCount: true }, ZHANG, 'CR2024000101')).payload).toEqual({ isFinish: false });
+    expect(await hit({ hitDetail: true, hitCount: true })).toMatchObject({ result: false, error: '浏览记录有误' });
+  });
+});
+
+describe('collection and like toggles', () => {
+  it.each([
+    ['a new collection is set, then removed', 'AddCourseCollection', 'courseCollectionVo', 'CR2024000101', 'collectionCount', [true, false], [89, 88]],
+    ['a like of the sample data is removed, then set again', 'AddCourseLike', 'courseLikeVo', 'CR2024000101', 'likeCount', [false, true], [125, 126]],
+  ])('toggles flip and answer payload.state: %s', async (_name, cmd, member, course_no, counter, states, counts) => {
+    const { run, course } = server();
+    const seen: unknown[] = [];
+    for (let i = 0; i < 2; i++) {
+      const answer = await run({ cmd, [member]: { course_no, account: ZHANG } }, ZHANG);
+      seen.push([answer.payload.state, course(course_no)?.[counter]]);
+    }
+    expect(seen).toEqual([
+      [states[0], counts[0]],
+      [states[1], counts[1]],
+    ]);
+  });
+
+  it('a collection shows in the collection list until it is taken back', async () => {
+    const { run } = server();
+    const listed = async () =>
+      ((await run({ cmd: 'ListCourseCollection', cond: { account: WANG } }, WANG)).payload.courseCollectionVos as Array<{ course_no: string; collectionDate: string }>).map((c) => [c.course_no, c.collectionDate]);
+    await run({ cmd: 'AddCourseCollection', courseCollectionVo: { course_no: 'CR2024000105', account: WANG } }, WANG);
+    expect(await listed()).toEqual([['CR2024000105', '2024-05-20 08:30:00']]);
+    await run({ cmd: 'AddCourseCollection', courseCollectionVo: { course_no: 'CR2024000105', account: WANG } }, WANG);
+    expect(await listed()).toEqual([]);
+  });
+
+  it.each([
+    ["another account's mark", { course_no: 'CR2024000101', account: WANG }, ZHANG, '只能操作本人的记录'],
+    ['a visitor', { course_no: 'CR2024000101' }, '', '请先登录'],
+    ['an unknown course', { course_no: 'CR0000', account: ZHANG }, ZHANG, '课程不存在或已下架'],
+  ])('refuses %s', async (_name, courseLikeVo, account, error) => {
+    const { run } = server();
+    expect(await run({ cmd: 'AddCourseLike', courseLikeVo }, account)).toMatchObject({ result: false, error });
+  });
+});

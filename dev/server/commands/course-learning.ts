@@ -1,0 +1,185 @@
+// Demo course service, learning side: chapters and their play addresses (withheld from an
+// account below the course's level), reading progress, opens, counted views and finishes, and
+// the collection and like toggles.
+import seed from '../data/course-learning.json';
+import { catalogue, dateTimeText, findCourse, pageOf, record, setText, type Catalogue, type CourseVo, type Vo } from '../catalogue';
+import { isStaff } from '../rights';
+import { fail, ok, type CommandContext, type CommandTable, type ServerAnswer } from '../types';
+import { datedSeed } from './course-orders';
+import { requireOwnAccount } from './membership';
+
+export type LearningData = typeof seed;
+
+export interface ChapterVo extends Vo {
+  courseItem_no: string;
+  course_no: string;
+  title: string;
+  sequence: number;
+  courseContentUrl: string;
+  courseContentM3u8Url: string;
+  /** To be finished before the course's sign-up or exam opens. */
+  isLock: boolean;
+}
+
+interface ReadRecord {
+  account: string;
+  course_no: string;
+  /** Empty when the course plays as a whole. */
+  courseItem_no: string;
+  progress: number;
+  /** Seconds learned, added up from the reports. */
+  learnTime: number;
+  readDate: string;
+}
+
+/** The certification level of each role; a course's `authLevel` is the least one that may watch. */
+const ROLE_LEVELS: Readonly<Record<string, number>> = { Account: 0, FullAccount: 1, AuthAccount: 2 };
+/** A chapter counts as learned once this part of it has been played. */
+const FINISHED_PROGRESS = 0.9;
+
+const NOT_FOUND = '课程不存在或已下架';
+const TOO_LOW = '您的账户权限不足，请先完成认证';
+
+/** Whether the signed account may watch the course: staff always, others from their role's level. */
+export function mayWatch(course: CourseVo, ctx: CommandContext): boolean {
+  if (isStaff(ctx)) return true;
+  const needed = typeof course.authLevel === 'number' ? course.authLevel : 0;
+  return needed <= (ROLE_LEVELS[ctx.accountVo?.roleCode ?? ''] ?? 0);
+}
+
+/** Chapters and reading records, kept in memory. */
+export function createLearningBook(data: LearningData = seed, start: Date = new Date()) {
+  const state = datedSeed(data, start);
+  const chapters = state.chapters as ChapterVo[];
+  const reads = state.reads as ReadRecord[];
+  const finished = new Set<string>();
+  const key = (account: string, course_no: string) => `${account}|${course_no}`;
+
+  const chaptersOf = (course_no: string): ChapterVo[] => chapters.filter((c) => c.course_no === course_no).sort((a, b) => a.sequence - b.sequence);
+  const readOf = (account: string, course_no: string, courseItem_no: string): ReadRecord | undefined =>
+    reads.find((r) => r.account === account && r.course_no === course_no && r.courseItem_no === courseItem_no);
+  const learned = (account: string, course_no: string, courseItem_no: string): boolean => (readOf(account, course_no, courseItem_no)?.progress ?? 0) >= FINISHED_PROGRESS;
+
+  return {
+    chapter: (courseItem_no: unknown): ChapterVo | undefined => chapters.find((c) => c.courseItem_no === courseItem_no),
+    chaptersOf,
+    readOf,
+    learned,
+    /** Finished: every chapter learned, or, for a course without chapters, the course itself. */
+    isCourseFinished(account: string, course_no: string): boolean {
+      if (account === '') return false;
+      const list = chaptersOf(course_no);
+      if (list.length === 0) return finished.has(key(account, course_no)) || learned(account, course_no, '');
+      return list.every((c) => learned(account, course_no, c.courseItem_no));
+    },
+    /** Adds a progress report: the furthest progress is kept and the seconds are added up. */
+    report(account: string, course_no: string, courseItem_no: string, progress: number, seconds: number, now: Date): void {
+      const found = readOf(account, course_no, courseItem_no);
+      const readDate = dateTimeText(now);
+      if (!found) reads.push({ account, course_no, courseItem_no, progress, learnTime: seconds, readDate });
+      else Object.assign(found, { progress: Math.max(found.progress, progress), learnTime: found.learnTime + seconds, readDate });
+    },
+    markFinished(account: string, course_no: string): void {
+      finished.add(key(account, course_no));
+    },
+  };
+}
+
+export type LearningBook = ReturnType<typeof createLearningBook>;
+
+export const learningBook: LearningBook = createLearningBook();
+
+const fraction = (value: unknown): value is number => typeof value === 'number' && value >= 0 && value <= 1;
+const seconds = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 0);
+
+type Mark = { account: string; course_no: string };
+
+export function createCourseLearningCommands(cat: Catalogue = catalogue, now: () => Date = () => new Date(), book: LearningBook = learningBook): CommandTable {
+  /** The chapter as the signed account sees it: its own progress, and addresses only when it may watch. */
+  function chapterRecord(chapter: ChapterVo, ctx: CommandContext, open: boolean): Vo {
+    const read = book.readOf(ctx.account, chapter.course_no, chapter.courseItem_no);
+    return {
+      ...chapter,
+      courseContentUrl: open ? chapter.courseContentUrl : '',
+      courseContentM3u8Url: open ? chapter.courseContentM3u8Url : '',
+      progress: read?.progress ?? 0,
+      isFinish: book.learned(ctx.account, chapter.course_no, chapter.courseItem_no),
+    };
+  }
+
+  /** Sets the signed account's mark on the course, or takes it away: `state` true when now set. */
+  function toggle<T extends Mark>(marks: T[], vo: Vo, ctx: CommandContext, counter: 'likeCount' | 'collectionCount', make: (mark: Mark) => T): ServerAnswer {
+    const refusal = requireOwnAccount(vo.account, ctx, '只能操作本人的记录');
+    if (refusal) return refusal;
+    const course = findCourse(cat, vo.course_no);
+    if (!course) return fail(NOT_FOUND);
+    const at = marks.findIndex((m) => m.account === ctx.account && m.course_no === course.course_no);
+    const count = typeof course[counter] === 'number' ? (course[counter] as number) : 0;
+    if (at >= 0) marks.splice(at, 1);
+    else marks.push(make({ account: ctx.account, course_no: course.course_no }));
+    course[counter] = Math.max(0, count + (at >= 0 ? -1 : 1));
+    return ok({ state: at < 0 });
+  }
+
+  return {
+    '/elearning/elearning': {
+      ListCourseItem: (payload, ctx) => {
+        const cond = record(payload.cond);
+        const course = findCourse(cat, cond.course_no);
+        if (!course) return fail(NOT_FOUND);
+        const open = mayWatch(course, ctx);
+        const list = book.chaptersOf(course.course_no).filter((c) => cond.isLock !== true || c.isLock);
+        const page = pageOf(list, cond.index, cond.size);
+        return ok({ courseItemVos: page.items.map((c) => chapterRecord(c, ctx, open)), total: page.total, totalPage: page.totalPage });
+      },
+
+      GetCourseItemUrl: (payload, ctx) => {
+        const chapter = book.chapter(payload.courseItem_no);
+        const course = chapter && findCourse(cat, chapter.course_no);
+        if (!chapter || !course) return fail('章节不存在或已下架');
+        if (!mayWatch(course, ctx)) return fail(TOO_LOW);
+        return ok({ itemVo: chapterRecord(chapter, ctx, true) });
+      },
+
+      CourseRead: (payload, ctx) => {
+        const vo = record(payload.courseOrItemReadVo);
+        const refusal = requireOwnAccount(vo.account, ctx, '只能记录本人的学习进度');
+        if (refusal) return refusal;
+        const course = findCourse(cat, vo.course_no);
+        if (!course) return fail(NOT_FOUND);
+        const courseItem_no = setText(vo.courseItem_no) ? vo.courseItem_no : '';
+        if (courseItem_no !== '' && book.chapter(courseItem_no)?.course_no !== course.course_no) return fail('章节不存在或已下架');
+        if (!mayWatch(course, ctx)) return fail(TOO_LOW);
+        if (!fraction(vo.progress)) return fail('学习进度有误');
+        book.report(ctx.account, course.course_no, courseItem_no, vo.progress, seconds(vo.learnendTime), now());
+        return ok({ isFinish: book.isCourseFinished(ctx.account, course.course_no) });
+      },
+
+      /** Opens (`hitDetail`) and counted views (`hitCount`) from anyone; a finish (`finishCount`) of a course without chapters. */
+      CourseHit: (payload, ctx) => {
+        const vo = record(payload.courseHitVo);
+        const course = findCourse(cat, vo.course_no);
+        if (!course) return fail(NOT_FOUND);
+        if (setText(vo.account) && vo.account !== ctx.account) return fail('只能记录本人的浏览');
+        const flags = [vo.hitDetail, vo.hitCount, vo.finishCount].filter((flag) => flag === true).length;
+        if (flags !== 1) return fail('浏览记录有误');
+        const bump = (member: 'hitCount' | 'readCount') => (course[member] = (typeof course[member] === 'number' ? (course[member] as number) : 0) + 1);
+        if (vo.hitDetail === true) bump('hitCount');
+        if (vo.hitCount === true) bump('readCount');
+        const signedIn = ctx.accountVo !== undefined;
+        if (vo.finishCount === true && signedIn) {
+          if (!mayWatch(course, ctx)) return fail(TOO_LOW);
+          if (book.chaptersOf(course.course_no).length === 0) book.markFinished(ctx.account, course.course_no);
+        }
+        return ok({ isFinish: signedIn && book.isCourseFinished(ctx.account, course.course_no) });
+      },
+
+      AddCourseCollection: (payload, ctx) =>
+        toggle(cat.collections, record(payload.courseCollectionVo), ctx, 'collectionCount', (mark) => ({ ...mark, collectionDate: dateTimeText(now()) })),
+
+      AddCourseLike: (payload, ctx) => toggle(cat.likes, record(payload.courseLikeVo), ctx, 'likeCount', (mark) => mark),
+    },
+  };
+}
+
+export const commands: CommandTable = createCourseLearningCommands();

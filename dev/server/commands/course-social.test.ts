@@ -1,0 +1,173 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import seed from '../data/catalogue.json';
+import { createCatalogue } from '../catalogue';
+import { createDispatcher } from '../index';
+import { envelopeFor } from '../protocol';
+import { createCourseLearningCommands, createLearningBook } from './course-learning';
+import { createOrderBook } from './course-orders';
+import { createCourseSocialCommands } from './course-social';
+
+const ZHANG = 'A1B2C3D4E5F6';
+const LI = '0F1E2D3C4B5A';
+const WANG = '7D3E9A1C5B20';
+const LIU = '9C8B7A6D5E4F'; // staff
+const NOW = new Date(2024, 4, 20, 8, 30, 0);
+
+type Answer = { result: boolean; payload: Record<string, unknown>; error?: string };
+type Row = Record<string, unknown>;
+
+function server() {
+  const cat = createCatalogue(seed, NOW);
+  const learning = createLearningBook(undefined, NOW);
+  const orders = createOrderBook(cat, undefined, NOW);
+  const dispatcher = createDispatcher([createCourseLearningCommands(cat, () => NOW, learning), createCourseSocialCommands(cat, () => NOW, { learning, orders })]);
+  const run = async (cmd: Record<string, unknown>, account = '') => (await dispatcher.dispatch('/elearning/elearning', envelopeFor(cmd, { account }))) as unknown as Answer;
+  return { run };
+}
+
+const rows = (answer: Answer, member: string) => answer.payload[member] as Row[];
+const numbers = (answer: Answer, member: string, key: string) => rows(answer, member).map((r) => r[key]);
+const comments = { cmd: 'ListCoursePosts', cond: { course_no: 'CR2024000101', index: 1, size: 10 } };
+
+describe('course posts', () => {
+  it.each([
+    ['a learner sees the approved comments', ZHANG, ['PO2024000001', 'PO2024000003']],
+    ['an author also sees their own waiting and refused ones', WANG, ['PO2024000002', 'PO2024000001', 'PO2024000003', 'PO2024000004']],
+    ['staff see all', LIU, ['PO2024000002', 'PO2024000001', 'PO2024000003', 'PO2024000004']],
+  ])('%s, newest first', async (_name, account, expected) => {
+    const { run } = server();
+    expect(numbers(await run(comments, account), 'coursePostVos', 'post_no')).toEqual(expected);
+  });
+
+  it('carries the authors and the replies with the name of the reply answered', async () => {
+    const { run } = server();
+    const [post] = rows(await run({ cmd: 'ListCoursePosts', cond: { course_no: 'CR2024000101', post_no: 'PO2024000001', status: 'agree' } }), 'coursePostVos');
+    expect([post?.name, post?.nickname, post?.postImage]).toEqual(['张伟', '心内张医生', '[]']);
+    expect((post?.replyVoList as Row[]).map((r) => [r.reply_no, r.name, r.parentReplyAccountName])).toEqual([
+      ['RE2024000001', '学院官方', ''],
+      ['RE2024000002', '王秀兰', '刘洋'],
+    ]);
+  });
+
+  it('the pinned announcement of a live is asked apart from its comments', async () => {
+    const { run } = server();
+    const bulletin = await run({ cmd: 'ListCoursePosts', cond: { course_no: 'CR2024000201', status: 'agree', orderBy: 'orderBy', isTop: true, postType: 'bulletin' } });
+    const plain = await run({ cmd: 'ListCoursePosts', cond: { course_no: 'CR2024000201' } });
+    expect([numbers(bulletin, 'coursePostVos', 'post_no'), numbers(plain, 'coursePostVos', 'post_no')]).toEqual([['PO2024000005'], ['PO2024000006']]);
+  });
+
+  it("a learner's comment waits for approval and is shown to its author only", async () => {
+    const { run } = server();
+    const added = await run({ cmd: 'AddCoursePost', coursePostVo: { account: LI, course_no: 'CR2024000101', content: ' 很有收获 ', name: '', url: '', isAdmin: false, postImage: '["/i/1.png"]' } }, LI);
+    const post = added.payload.coursePostVo as Row;
+    expect([post.post_no, post.status, post.name, post.content, post.postImage, post.postDate]).toEqual(['PO202405200830000001', 'inApproval', '李娜', '很有收获', '["/i/1.png"]', '2024-05-20 08:30:00']);
+    expect(numbers(await run(comments, LI), 'coursePostVos', 'post_no')[0]).toBe('PO202405200830000001');
+    expect(numbers(await run(comments, ZHANG), 'coursePostVos', 'post_no')).not.toContain('PO202405200830000001');
+  });
+
+  it('staff announce in the academy name, approved at once', async () => {
+    const { run } = server();
+    const added = await run({ cmd: 'AddCoursePost', coursePostVo: { account: LIU, course_no: 'CR2024000201', content: '今晚8点开播', isAdmin: true, isTop: false, postType: 'bulletin' } }, LIU);
+    expect(added.payload.coursePostVo).toMatchObject({ status: 'agree', name: '学院官方', isAdmin: true, postType: 'bulletin' });
+  });
+
+  it.each([
+    ["another account's name", { account: WANG, content: '好' }, ZHANG, '只能以本人账号发表评论'],
+    ['a visitor', { content: '好' }, '', '请先登录'],
+    ['a learner posting for the academy', { account: ZHANG, content: '好', isAdmin: true }, ZHANG, '没有操作权限'],
+    ['a learner announcing', { account: ZHANG, content: '好', postType: 'bulletin' }, ZHANG, '没有操作权限'],
+    ['blank text', { account: ZHANG, content: '   ' }, ZHANG, '请输入评论内容'],
+    ['pictures that are no list of addresses', { account: ZHANG, content: '好', postImage: '{"a":1}' }, ZHANG, '图片格式有误'],
+  ])('AddCoursePost refuses %s', async (_name, vo, account, error) => {
+    const { run } = server();
+    expect(await run({ cmd: 'AddCoursePost', coursePostVo: { course_no: 'CR2024000101', ...vo } }, account)).toMatchObject({ result: false, error });
+  });
+});
+
+describe('bullet comments', () => {
+  it.each([
+    ['learners get the approved ones in the order sent', ZHANG, { status: 'agree', approver: '', orderBy: '' }, ['BA2024000001', 'BA2024000002', 'BA2024000003']],
+    ['newest approved first', ZHANG, { status: 'agree', orderBy: 'approval' }, ['BA2024000002', 'BA2024000003', 'BA2024000001']],
+    ['staff get the waiting ones', LIU, { status: 'inApproval', approver: LIU }, ['BA2024000004']],
+  ])('%s', async (_name, account, cond, expected) => {
+    const { run } = server();
+    expect(numbers(await run({ cmd: 'ListCourseBarrage', cond: { course_no: 'CR2024000201', index: 1, size: 20, ...cond } }, account), 'vos', 'barrage_no')).toEqual(expected);
+  });
+
+  it('learners may not read the waiting ones', async () => {
+    const { run } = server();
+    expect(await run({ cmd: 'ListCourseBarrage', cond: { course_no: 'CR2024000201', status: 'inApproval' } }, WANG)).toMatchObject({ result: false, error: '没有操作权限' });
+  });
+});
+
+describe('exams and votes', () => {
+  it("an exam stays locked until the course's lock chapters are learned", async () => {
+    const { run } = server();
+    const exams = async () => rows(await run({ cmd: 'ListCourseExams', examVo: { course_no: 'CR2024000101', account: ZHANG } }, ZHANG), 'examVos').map((e) => [e.exam_no, e.isFinish, e.isLock]);
+    expect(await exams()).toEqual([
+      ['EX2024000101', false, true],
+      ['EX2024000102', true, true],
+    ]);
+    await run({ cmd: 'CourseRead', courseOrItemReadVo: { course_no: 'CR2024000101', courseItem_no: 'CI2024000102', progress: 1, learnendTime: 60, account: ZHANG } }, ZHANG);
+    expect(await exams()).toEqual([
+      ['EX2024000101', false, false],
+      ['EX2024000102', true, false],
+    ]);
+  });
+
+  it("GetVote with the account gives that account's answers", async () => {
+    const { run } = server();
+    const vote = (await run({ cmd: 'GetVote', voteVo: { vote_no: 'VO2024000101', account: ZHANG } }, ZHANG)).payload.voteVo as Row;
+    const chosen = (vote.questionVos as Array<{ itemVos: Row[] }>).flatMap((q) => q.itemVos.filter((i) => i.is_select).map((i) => [i.questionItem_no, i.content]));
+    expect([vote.voteName, vote.isFinish, vote.states]).toEqual(['课程满意度调查', true, true]);
+    expect(chosen).toEqual([
+      ['VI2024000103', ''],
+      ['VI2024000104', ''],
+      ['VI2024000106', '药物经济学'],
+      ['VI2024000107', '希望多讲真实病例'],
+    ]);
+  });
+
+  it.each([
+    ['without the account: no answers, but the signer has submitted', { vote_no: 'VO2024000101' }, ZHANG, { result: true, states: true, chosen: 0 }],
+    ['an account that has not voted', { vote_no: 'VO2024000101', account: LI }, LI, { result: true, states: false, chosen: 0 }],
+    ["staff may read another's answers", { vote_no: 'VO2024000101', account: ZHANG }, LIU, { result: true, states: true, chosen: 4 }],
+    ["a learner may not", { vote_no: 'VO2024000101', account: ZHANG }, LI, { result: false, error: '只能查看本人的答卷' }],
+    ['an unknown vote', { vote_no: 'VO0000' }, ZHANG, { result: false, error: '问卷不存在' }],
+  ])('GetVote %s', async (_name, voteVo, account, expected) => {
+    const { run } = server();
+    const answer = await run({ cmd: 'GetVote', voteVo }, account);
+    const vote = answer.payload?.voteVo as { states: boolean; questionVos: Array<{ itemVos: Row[] }> } | undefined;
+    const chosen = vote?.questionVos.flatMap((q) => q.itemVos.filter((i) => i.is_select)).length;
+    expect(answer.result ? { result: true, states: vote?.states, chosen } : { result: false, error: answer.error }).toEqual(expected);
+  });
+});
+
+describe('sign-up lists', () => {
+  it("a user's own sign-up for one course carries its order at the course fee", async () => {
+    const { run } = server();
+    const answer = await run({ cmd: 'ListCourseEmployee', cond: { account: ZHANG, course_no: 'CR2024000301' } }, ZHANG);
+    const [signUp] = rows(answer, 'courseEmployeeVos');
+    expect([signUp?.status, signUp?.name, (signUp?.orderVo as Row).amount, (signUp?.orderVo as Row).orderStatus]).toEqual(['paying', '张伟', 1280, 'pending']);
+    expect(numbers(answer, 'courseVos', 'course_no')).toEqual(['CR2024000301']);
+  });
+
+  it.each([
+    ["a user's offline sign-ups", LI, { account: LI, index: 1, size: 10, courseType: 'offline' }, ['CE2024000002', 'CE2024000004']],
+    ["staff list a course's sign-ups", LIU, { course_no: 'CR2024000302', status: '', index: 1, size: 10 }, ['CE2024000005', 'CE2024000004']],
+    ['by name', LIU, { course_no: 'CR2024000302', name: '王' }, ['CE2024000005']],
+  ])('%s', async (_name, account, cond, expected) => {
+    const { run } = server();
+    expect(numbers(await run({ cmd: 'ListCourseEmployee', cond }, account), 'courseEmployeeVos', 'courseEmployee_no')).toEqual(expected);
+  });
+
+  it.each([
+    ["another user's sign-ups", WANG, { account: ZHANG }, '没有操作权限'],
+    ["a course's sign-ups without being staff", ZHANG, { course_no: 'CR2024000302' }, '没有操作权限'],
+    ['a visitor', '', { account: ZHANG }, '请先登录'],
+  ])('refuses %s', async (_name, account, cond, error) => {
+    const { run } = server();
+    expect(await run({ cmd: 'ListCourseEmployee', cond }, account)).toMatchObject({ result: false, error });
+  });
+});

@@ -1,0 +1,243 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import seed from '../data/catalogue.json';
+import { createCatalogue } from '../catalogue';
+import { createDispatcher } from '../index';
+import { envelopeFor } from '../protocol';
+import { createCourseStructureCommands } from './course-structure';
+
+const ZHANG = 'A1B2C3D4E5F6'; // doctor
+const LI = '0F1E2D3C4B5A'; // nurse
+const LIU = '9C8B7A6D5E4F'; // employee, live console, sign-up approver
+const CHEN = 'E00000000001'; // administrator
+const NOW = new Date(2024, 4, 20, 8, 30, 0);
+
+type Answer = { result: boolean; payload: Record<string, unknown>; error?: string; cmd?: string };
+
+function server() {
+  const cat = createCatalogue(seed, NOW);
+  const dispatcher = createDispatcher([createCourseStructureCommands(cat, () => NOW)]);
+  const run = async (cmd: Record<string, unknown>, account = '') => (await dispatcher.dispatch('/elearning/elearning', envelopeFor(cmd, { account }))) as Answer;
+  const course = (course_no: string) => cat.courses.find((c) => c.course_no === course_no);
+  return { cat, run, course };
+}
+
+describe('staff course editing', () => {
+  const edits: Array<[string, Record<string, unknown>]> = [
+    ['AddCourse', { cmd: 'AddCourse', courseVo: { name: '新课程', courseType: 'online' } }],
+    ['ModifyCourse', { cmd: 'ModifyCourse', courseVo: { course_no: 'CR2024000101', name: '改名' } }],
+    ['ModifyCourseStatus', { cmd: 'ModifyCourseStatus', courseVo: { course_no: 'CR2024000101', courseStatus: 'offuse' } }],
+    ['ModifyDescription', { cmd: 'ModifyDescription', courseVo: { course_no: 'CR2024000101', description: '<p>新</p>', pureDescription: '新' } }],
+    ['ModifyCourseProperty', { cmd: 'ModifyCourseProperty', course_no: 'CR2024000201', property: 'crossDays', value: 'true', operator: ZHANG }],
+    ['ModifyProperties', { cmd: 'ModifyProperties', tableInfoVo: { tableName: 'Course', keyName: 'course_no', keyValue: 'CR2024000101', propertyMap: { name: '改名' } } }],
+    ['CopyCourse', { cmd: 'CopyCourse', course_no: 'CR2024000101', name: '副本' }],
+    ['DelCourse', { cmd: 'DelCourse', course_no: 'CR2024000101' }],
+  ];
+
+  it.each(edits)('%s is refused for a doctor and a visitor, and changes nothing', async (_name, command) => {
+    const { cat, run } = server();
+    const before = JSON.stringify(cat.courses);
+    for (const account of [ZHANG, '']) expect(await run(command, account)).toMatchObject({ result: false, error: '没有操作权限' });
+    expect(JSON.stringify(cat.courses)).toBe(before);
+  });
+
+  it.each(edits)('%s is accepted for a staff account', async (_name, command) => {
+    expect((await server().run(command, LIU)).result).toBe(true);
+  });
+
+  it('AddCourse numbers the course, starts it in editing and takes the owner from the signature', async () => {
+    const { run, course } = server();
+    const answer = await run({ cmd: 'AddCourse', courseVo: { name: '心衰新进展', courseType: 'live', categorys: [{ categoryCode: 'xxgzb' }], fields: [{ fieldCode: 'cardiology' }], owner: ZHANG } }, LIU);
+    expect(answer.payload.course_no).toBe('CR2024000503');
+    expect(course('CR2024000503')).toMatchObject({
+      name: '心衰新进展',
+      courseType: 'live',
+      courseStatus: 'editing',
+      owner: LIU,
+      issueDate: '2024-05-20 08:30:00',
+      categorys: [{ categoryCode: 'xxgzb', categoryName: '心血管直播间' }],
+      fields: [{ fieldCode: 'cardiology', fieldName: '心血管内科', color: '214,69,65', isMainField: true }],
+    });
+  });
+
+  it('ModifyProperties changes several members of one course; ModifyCourseProperty one', async () => {
+    const { run, course } = server();
+    const propertyMap = { name: '直播：心梗绿色通道', deadline: '2024-05-21 18:00:00', isAuthBarrage: true };
+    await run({ cmd: 'ModifyProperties', tableInfoVo: { tableName: 'Course', keyName: 'course_no', keyValue: 'CR2024000201', propertyMap } }, CHEN);
+    await run({ cmd: 'ModifyCourseProperty', course_no: 'CR2024000201', property: 'crossDays', value: 'false' }, CHEN);
+    expect(course('CR2024000201')).toMatchObject({ ...propertyMap, crossDays: 'false' });
+    expect(course('CR2024000202')?.name).toBe('直播：糖尿病肾病的早期筛查');
+  });
+
+  it('ModifyProperties with is_delete removes the row', async () => {
+    const { run, course } = server();
+    await run({ cmd: 'ModifyProperties', tableInfoVo: { tableName: 'Course', keyName: 'course_no', keyValue: 'CR2024000102', propertyMap: { is_delete: true } } }, CHEN);
+    expect(course('CR2024000102')).toBeUndefined();
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['an unknown member', { cmd: 'ModifyCourse', courseVo: { course_no: 'CR2024000101', readCount: 99999 } }, '不能修改readCount'],
+    ['a prototype key', { cmd: 'ModifyProperties', tableInfoVo: { tableName: 'Course', keyName: 'course_no', keyValue: 'CR2024000101', propertyMap: JSON.parse('{"__proto__":{"polluted":true}}') } }, '不能修改__proto__'],
+    ['a record where a value belongs', { cmd: 'ModifyCourseProperty', course_no: 'CR2024000101', property: 'name', value: { x: 1 } }, 'name格式错误'],
+    ['the status through a property', { cmd: 'ModifyCourseProperty', course_no: 'CR2024000101', property: 'courseStatus', value: 'inuse' }, '不能修改courseStatus'],
+    ['an empty name', { cmd: 'ModifyCourse', courseVo: { course_no: 'CR2024000101', name: '' } }, '请输入课程名称'],
+    ['an unknown category', { cmd: 'ModifyCourse', courseVo: { course_no: 'CR2024000101', categorys: [{ categoryCode: 'nope' }] } }, '没有找到该栏目'],
+    ['an unknown status', { cmd: 'ModifyCourseStatus', courseVo: { course_no: 'CR2024000101', courseStatus: 'gone' } }, '课程状态不正确'],
+    ['an unknown course', { cmd: 'ModifyCourse', courseVo: { course_no: 'CR0', name: '改名' } }, '课程不存在'],
+    ['another table', { cmd: 'ModifyProperties', tableInfoVo: { tableName: 'Gift', keyName: 'gift_no', keyValue: 'G1', propertyMap: { name: 'x' } } }, '不支持修改该数据表'],
+  ])('refuses %s and changes nothing', async (_name, command, error) => {
+    const { cat, run } = server();
+    const before = JSON.stringify(cat.courses);
+    expect(await run(command, CHEN)).toMatchObject({ result: false, error });
+    expect(JSON.stringify(cat.courses)).toBe(before);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+
+  it('a course sent for approval is counted among the approvals waiting for staff', async () => {
+    const { run } = server();
+    await run({ cmd: 'ModifyCourseStatus', courseVo: { course_no: 'CR2024000101', courseStatus: 'inApproval' } }, CHEN);
+    expect((await run({ cmd: 'GetNumOfApproval', account: LIU }, LIU)).payload).toEqual({ courseNum: 1, postNum: 3, barrageNum: 5, replyNum: 2 });
+    expect((await run({ cmd: 'GetNumOfApproval', account: ZHANG }, ZHANG)).payload).toEqual({ courseNum: 0, postNum: 0, barrageNum: 0, replyNum: 0 });
+  });
+});
+
+describe('course tabs and search words', () => {
+  it('ListTab answers the tabs of the course kind in order, with their content, and names the command', async () => {
+    const answer = await server().run({ cmd: 'ListTab', cond: { course_no: 'CR2024000101', contentTypes: ['all', 'online'] } }, ZHANG);
+    expect(answer.cmd).toBe('ListTab');
+    expect(answer.payload.tabvo).toEqual([
+      { code: 'description', name: '简介', content: '' },
+      { code: 'item', name: '目录', content: '' },
+      { code: 'post', name: '评论', content: '' },
+      { code: 'note', name: '笔记', content: '' },
+      { code: 'exam', name: '考试', content: '课后测验：10题，80分及格' },
+      { code: 'data', name: '资料', content: '心衰指南要点（PDF）' },
+      { code: 'teacher', name: '讲者', content: '赵立新 主任医师，心血管内科' },
+    ]);
+    expect(await server().run({ cmd: 'ListTab', cond: { course_no: 'CR0' } })).toMatchObject({ result: false, error: '课程不存在' });
+  });
+
+  it.each([
+    ['doctors', { index: 1, size: 5 }, ['心力衰竭', '房颤抗凝', '胰岛素', '胸痛', '冠脉CTA']],
+    ['nurses', { index: 1, size: 5, account: 'nurse' }, ['PICC', '压力性损伤', '静脉治疗', '护理文书', '镇痛镇静']],
+    ['the second page', { index: 2, size: 5 }, ['卒中', '慢阻肺']],
+  ])('ListHotKeyword for %s', async (_name, cond, words) => {
+    const answer = await server().run({ cmd: 'ListHotKeyword', cond });
+    expect((answer.payload.hotKeywordVos as Array<{ keyword: string }>).map((w) => w.keyword)).toEqual(words);
+  });
+
+  it('ListSearchKeywords answers the own words newest first; DelSearchKeyword empties them', async () => {
+    const { run } = server();
+    const words = async () => ((await run({ cmd: 'ListSearchKeywords', cond: { account: ZHANG, index: 1, size: 5 } }, ZHANG)).payload.searKeywVos as Array<{ keyword: string }>).map((w) => w.keyword);
+    expect(await words()).toEqual(['胸痛中心', '房颤', '心衰']);
+    expect(await run({ cmd: 'DelSearchKeyword', account: ZHANG }, ZHANG)).toMatchObject({ result: true });
+    expect(await words()).toEqual([]);
+    expect((await run({ cmd: 'ListSearchKeywords', cond: { account: LI, index: 1, size: 5 } }, LI)).payload.searKeywVos).toEqual([{ keyword: 'PICC维护', searchDate: '2024-05-19 08:05:00' }]);
+  });
+
+  it.each<[string, Record<string, unknown>, string, string]>([
+    ['another account\'s words', { cmd: 'ListSearchKeywords', cond: { account: LI } }, ZHANG, '只能查看自己的记录'],
+    ['another account\'s history', { cmd: 'DelSearchKeyword', account: LI }, ZHANG, '只能查看自己的记录'],
+    ['words without signing in', { cmd: 'ListSearchKeywords', cond: { account: ZHANG } }, '', '请先登录'],
+  ])('refuses %s', async (_name, command, account, error) => {
+    expect(await server().run(command, account)).toMatchObject({ result: false, error });
+  });
+});
+
+describe('favourite fields and topic follows', () => {
+  it.each<[string, Record<string, unknown>, string, Answer['payload'] | string]>([
+    ['an empty choice (skipped)', { favoriteFieldVos: [], account: ZHANG }, ZHANG, { favoriteFieldVos: [] }],
+    [
+      'the first choice at registration adds the defaults',
+      { favoriteFieldVos: [{ fieldCode: 'oncology', fieldName: '肿瘤科', level: 1, account: ZHANG }], account: ZHANG, submitNum: true },
+      ZHANG,
+      { favoriteFieldVos: [{ fieldCode: 'oncology', fieldName: '肿瘤科', account: ZHANG }, { fieldCode: 'cardiology', fieldName: '心血管内科', account: ZHANG }, { fieldCode: 'endocrinology', fieldName: '内分泌科', account: ZHANG }] },
+    ],
+    ['an unknown field', { favoriteFieldVos: [{ fieldCode: 'nope' }], account: ZHANG }, ZHANG, '没有找到该领域：nope'],
+    ['another account\'s choice', { favoriteFieldVos: [], account: LI }, ZHANG, '只能修改自己的关注领域'],
+    ['a choice that is no list', { favoriteFieldVos: 'cardiology', account: ZHANG }, ZHANG, '关注领域格式错误'],
+  ])('AddFavoriteField: %s', async (_name, fields, account, expected) => {
+    const answer = await server().run({ cmd: 'AddFavoriteField', ...fields }, account);
+    expect(answer).toMatchObject(typeof expected === 'string' ? { result: false, error: expected } : { result: true, payload: expected });
+  });
+
+  it('AttentionTopic "subscrible" follows a topic and "" unfollows it', async () => {
+    const { cat, run } = server();
+    const follows = () => cat.topicFollows.filter((f) => f.account === LI).map((f) => f.topic_no);
+    await run({ cmd: 'AttentionTopic', attenType: 'subscrible', topicVo: { topic_no: 'TP2024000201', account: LI } }, LI);
+    await run({ cmd: 'AttentionTopic', attenType: 'subscrible', topicVo: { topic_no: 'TP2024000201', account: LI } }, LI);
+    expect(follows()).toEqual(['TP2024000102', 'TP2024000201']);
+    await run({ cmd: 'AttentionTopic', attenType: '', topicVo: { topic_no: 'TP2024000102', account: LI } }, LI);
+    expect(follows()).toEqual(['TP2024000201']);
+  });
+
+  it.each([
+    ['for another account, even as staff', { topic_no: 'TP2024000201', account: LI }, CHEN, '只能修改自己的关注'],
+    ['an unknown topic', { topic_no: 'TP0', account: LI }, LI, '专题不存在'],
+    ['without signing in', { topic_no: 'TP2024000201' }, '', '请先登录'],
+  ])('AttentionTopic refuses %s', async (_name, topicVo, account, error) => {
+    expect(await server().run({ cmd: 'AttentionTopic', attenType: 'subscrible', topicVo }, account)).toMatchObject({ result: false, error });
+  });
+});
+
+describe('course locks', () => {
+  it.each([
+    ['every upper course finished', ZHANG, 'CR2024000302', '', true],
+    ['one of two upper courses open', ZHANG, 'CR2024000301', '', false],
+    ['the one finished lock asked alone', ZHANG, 'CR2024000301', 'CR2024000101', true],
+    ['the one open lock asked alone', ZHANG, 'CR2024000301', 'CR2024000102', false],
+    ['a learner who finished nothing', LI, 'CR2024000302', '', false],
+    ['a course without locks', LI, 'CR2024000101', '', true],
+  ])('GetCourseLockStatus: %s', async (_name, account, course_no, upperCourse_no, unlocked) => {
+    const answer = await server().run({ cmd: 'GetCourseLockStatus', account, course_no, upperCourse_no }, account);
+    expect(answer.payload).toEqual({ result: unlocked });
+  });
+
+  it('ListCourseLock tells a learner which locks are open; the console form is for staff', async () => {
+    const { run } = server();
+    const learner = await run({ cmd: 'ListCourseLock', account: ZHANG, course_no: 'CR2024000301' }, ZHANG);
+    expect(learner.payload.vos).toEqual([
+      { course_no: 'CR2024000301', upperCourse_no: 'CR2024000101', upperCourseName: '心力衰竭的规范化诊疗', isLock: true, isShow: true },
+      { course_no: 'CR2024000301', upperCourse_no: 'CR2024000102', upperCourseName: '房颤抗凝：一图读懂出血风险评估', isLock: false, isShow: true },
+    ]);
+    expect(await run({ cmd: 'ListCourseLock', course_no: 'CR2024000301' }, ZHANG)).toMatchObject({ result: false, error: '没有操作权限' });
+    const console = await run({ cmd: 'ListCourseLock', course_no: 'CR2024000302' }, LIU);
+    expect(console.payload.vos).toEqual([{ course_no: 'CR2024000302', upperCourse_no: 'CR2024000105', upperCourseName: '2型糖尿病胰岛素起始与调整', isShow: true }]);
+  });
+
+  it('a learner cannot read another learner\'s lock state; staff can', async () => {
+    const { run } = server();
+    expect(await run({ cmd: 'GetCourseLockStatus', account: ZHANG, course_no: 'CR2024000302', upperCourse_no: '' }, LI)).toMatchObject({ result: false, error: '只能查看自己的记录' });
+    expect((await run({ cmd: 'GetCourseLockStatus', account: ZHANG, course_no: 'CR2024000302', upperCourse_no: '' }, LIU)).payload).toEqual({ result: true });
+  });
+});
+
+describe('permissions and invitation codes', () => {
+  it.each([
+    ['CoursePostAuthority', 'an administrator', CHEN, CHEN, true],
+    ['CoursePostAuthority', 'an employee with the live console', LIU, LIU, true],
+    ['CoursePostAuthority', 'a doctor', ZHANG, ZHANG, false],
+    ['CoursePostAuthority', 'staff asking about an administrator', LIU, CHEN, true],
+    ['IsCourseApproval', 'an approver of sign-ups', LIU, LIU, true],
+    ['IsCourseApproval', 'a doctor', ZHANG, ZHANG, false],
+  ])('%s for %s', async (cmd, _name, signed, account, falg) => {
+    expect((await server().run({ cmd, account }, signed)).payload).toEqual({ falg });
+  });
+
+  it('a doctor cannot ask about another account\'s rights', async () => {
+    expect(await server().run({ cmd: 'IsCourseApproval', account: LIU }, ZHANG)).toMatchObject({ result: false, error: '只能查看自己的记录' });
+  });
+
+  it.each<[string, string, string, Answer['payload'] | string]>([
+    ['an approver\'s discount code', 'CR2024000301', 'LY08', { price: 960, discountAmount: 240 }],
+    ['a code without discount', 'CR2024000301', 'CJ10', { price: 1200, discountAmount: 0 }],
+    ['a code with a fraction of a yuan', 'CR2024000303', 'LY85', { price: 578, discountAmount: 102 }],
+    ['a code of another course', 'CR2024000303', 'LY08', '无效的邀请码'],
+    ['an unknown code', 'CR2024000301', 'ZZ99', '无效的邀请码'],
+    ['a code of three characters', 'CR2024000301', 'LY0', '请输入4位邀请码'],
+    ['a course without codes', 'CR2024000101', 'LY08', '无效的邀请码'],
+  ])('GetCourseApproveRate: %s', async (_name, course_no, inviteCode, expected) => {
+    const answer = await server().run({ cmd: 'GetCourseApproveRate', inviteCode, course_no, price: 1 }, ZHANG);
+    expect(answer).toMatchObject(typeof expected === 'string' ? { result: false, error: expected } : { result: true, payload: expected });
+  });
+});

@@ -1,0 +1,346 @@
+// Demo course service, structure and rights: the tabs of a course screen, hot and recent search
+// words, favourite fields, topic follows, course locks, the staff's permissions, waiting
+// approvals and the approvers' invitation codes, and the staff commands that edit courses.
+import {
+  catalogue,
+  dateTimeText,
+  findCourse,
+  findField,
+  findTopic,
+  pageOf,
+  record,
+  relativeDate,
+  setText,
+  type Catalogue,
+  type CourseVo,
+  type Vo,
+} from '../catalogue';
+import seed from '../data/course-structure.json';
+import { findAccount } from '../accounts';
+import { isAdmin, isStaff, requireSignedIn, requireStaff } from '../rights';
+import { fail, ok, type CommandContext, type CommandHandler, type CommandTable, type ServerAnswer } from '../types';
+
+type StructureData = typeof seed;
+
+const COURSE_STATUSES = new Set(['editing', 'inApproval', 'agree', 'refuse', 'inuse', 'offuse']);
+const COURSE_TYPES = new Set(['online', 'offline', 'live', 'other']);
+
+/** Course members staff may set with a plain value (text, number, boolean or null). */
+const EDITABLE_VALUES = new Set([
+  'name', 'courseType', 'mediaType', 'accountType', 'teacherName', 'isAutoIssue', 'autoIssueDate', 'needAuth', 'authLevel',
+  'isCharge', 'courseFee', 'points', 'canPost', 'needExam', 'canShare', 'description', 'pureDescription',
+  'iconImageLargerUrl', 'iconImageSmallUrl', 'iconImageUrl', 'place', 'deadline', 'startDate', 'endDate', 'showEndDate',
+  'dbDate', 'isAuthBarrage', 'crossDays',
+]);
+
+/** Course members holding lists: categories, fields and tags. */
+const EDITABLE_LISTS = new Set(['categorys', 'fields', 'labels']);
+
+/** Members a course record may carry that the server keeps itself (the owner is the signed account). */
+const SERVER_KEPT = new Set(['course_no', 'owner']);
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const isPlain = (value: unknown): boolean => value === null || ['string', 'number', 'boolean'].includes(typeof value);
+
+/**
+ * The account a learner command asks about: the signed account, or (for staff) another one.
+ * A refusal when nobody is signed in or a learner asks about someone else.
+ */
+function askedAccount(asked: unknown, ctx: CommandContext): string | ServerAnswer {
+  const signedOut = requireSignedIn(ctx);
+  if (signedOut) return signedOut;
+  if (!setText(asked) || asked === ctx.account) return ctx.account;
+  return isStaff(ctx) ? asked : fail('只能查看自己的记录');
+}
+
+/** A handler refused unless the signed account is staff. */
+const staffOnly =
+  (handler: CommandHandler): CommandHandler =>
+  (payload, ctx) =>
+    requireStaff(ctx) ?? handler(payload, ctx);
+
+/** The course changes of a record, checked member by member; a text names the first fault. */
+function courseChanges(cat: Catalogue, changes: Vo): Vo | string {
+  const out: Vo = {};
+  for (const [member, value] of Object.entries(changes)) {
+    if (SERVER_KEPT.has(member)) continue;
+    if (EDITABLE_VALUES.has(member)) {
+      if (!isPlain(value)) return `${member}格式错误`;
+      if (member === 'name' && !setText(value)) return '请输入课程名称';
+      if (member === 'courseType' && !COURSE_TYPES.has(text(value))) return '课程类型不正确';
+      out[member] = value;
+    } else if (EDITABLE_LISTS.has(member)) {
+      const list = courseList(cat, member, value);
+      if (typeof list === 'string') return list;
+      out[member] = list;
+    } else {
+      return `不能修改${member}`;
+    }
+  }
+  return out;
+}
+
+/** A list member of a course, its names taken from the catalogue. */
+function courseList(cat: Catalogue, member: string, value: unknown): unknown[] | string {
+  if (!Array.isArray(value)) return `${member}格式错误`;
+  const entries = value.map(record);
+  if (member === 'categorys') {
+    const found = entries.map((entry) => cat.categories.find((c) => c.categoryCode === entry.categoryCode));
+    if (found.some((c) => !c)) return '没有找到该栏目';
+    return found.map((c) => ({ categoryCode: c!.categoryCode, categoryName: c!.categoryName }));
+  }
+  if (member === 'fields') {
+    const found = entries.map((entry) => findField(cat, entry.fieldCode));
+    if (found.some((f) => !f)) return '没有找到该领域';
+    return found.map((f, index) => ({ fieldCode: f!.fieldCode, fieldName: f!.fieldName, color: f!.color, isMainField: index === 0 }));
+  }
+  return entries.map((entry) => ({ labelCode: text(entry.labelCode), labelName: text(entry.labelName) }));
+}
+
+/** The next course number after the highest of the catalogue. */
+function nextCourseNo(cat: Catalogue): string {
+  const highest = Math.max(0, ...cat.courses.map((c) => Number(c.course_no.replace(/^CR/, '')) || 0));
+  return `CR${highest + 1}`;
+}
+
+/** A sum of money in yuan, to the cent. */
+const yuan = (amount: number): number => Math.round(amount * 100) / 100;
+
+export function createCourseStructureCommands(cat: Catalogue = catalogue, now: () => Date = () => new Date(), data: StructureData = seed): CommandTable {
+  const store = structuredClone(data);
+  const searchWords = store.searchKeywords.map((entry) => ({ ...entry, searchDate: String(relativeDate(entry.searchDate, now())) }));
+  const favourites = store.favoriteFields.map((entry) => ({ ...entry }));
+
+  const finished = (account: string, course_no: string) => store.finishedCourses.some((f) => f.account === account && f.course_no === course_no);
+  const locksOf = (course_no: string, upperCourse_no: unknown) =>
+    store.courseLocks.filter((lock) => lock.course_no === course_no && (!setText(upperCourse_no) || lock.upperCourse_no === upperCourse_no));
+  const signUp = (course_no: unknown) => store.signUpApprovals.find((entry) => entry.course_no === course_no);
+
+  /** The course a staff command names; a refusal when there is none. */
+  const courseNamed = (course_no: unknown): CourseVo | ServerAnswer => findCourse(cat, course_no) ?? fail('课程不存在');
+  const isAnswer = (value: unknown): value is ServerAnswer => !!value && typeof value === 'object' && 'result' in value;
+
+  function removeCourse(course_no: unknown): ServerAnswer {
+    const at = cat.courses.findIndex((c) => c.course_no === course_no);
+    if (at < 0) return fail('课程不存在');
+    cat.courses.splice(at, 1);
+    return ok({});
+  }
+
+  /** Applies checked changes to a course. */
+  function changeCourse(course_no: unknown, changes: Vo): ServerAnswer {
+    const course = courseNamed(course_no);
+    if (isAnswer(course)) return course;
+    const checked = courseChanges(cat, changes);
+    if (typeof checked === 'string') return fail(checked);
+    Object.assign(course, checked);
+    return ok({ courseVo: course });
+  }
+
+  return {
+    '/elearning/elearning': {
+      // Course screens and search
+
+      ListTab: (payload) => {
+        const cond = record(payload.cond);
+        const course_no = cond.course_no;
+        if (setText(course_no) && !findCourse(cat, course_no)) return fail('课程不存在');
+        const types = Array.isArray(cond.contentTypes) ? cond.contentTypes : undefined;
+        const tabs = store.tabs
+          .filter((tab) => tab.isUse && (!types || types.includes(tab.contentType)) && (!setText(cond.code) || tab.code === cond.code) && (!setText(cond.name) || tab.name.includes(cond.name)))
+          .sort((a, b) => a.seq - b.seq)
+          .map((tab) => ({ code: tab.code, name: tab.name, content: store.courseTabs.find((c) => c.code === tab.code && c.course_no === course_no)?.content ?? '' }));
+        return Object.assign(ok({ tabvo: tabs }), { cmd: 'ListTab' });
+      },
+
+      ListHotKeyword: (payload) => {
+        const cond = record(payload.cond);
+        const words = cond.account === 'nurse' ? store.hotKeywords.nurse : store.hotKeywords.doctor;
+        const page = pageOf(words, cond.index, cond.size);
+        return ok({ hotKeywordVos: page.items.map((keyword) => ({ keyword })), total: page.total });
+      },
+
+      ListSearchKeywords: (payload, ctx) => {
+        const cond = record(payload.cond);
+        const account = askedAccount(cond.account, ctx);
+        if (typeof account !== 'string') return account;
+        const own = searchWords.filter((w) => w.account === account).sort((a, b) => b.searchDate.localeCompare(a.searchDate));
+        const page = pageOf(own, cond.index, cond.size);
+        return ok({ searKeywVos: page.items.map(({ keyword, searchDate }) => ({ keyword, searchDate })), total: page.total });
+      },
+
+      DelSearchKeyword: (payload, ctx) => {
+        const account = askedAccount(payload.account, ctx);
+        if (typeof account !== 'string') return account;
+        for (let i = searchWords.length - 1; i >= 0; i--) if (searchWords[i]!.account === account) searchWords.splice(i, 1);
+        return ok({});
+      },
+
+      // Favourite fields and topic follows
+
+      AddFavoriteField: (payload, ctx) => {
+        const signedOut = requireSignedIn(ctx);
+        if (signedOut) return signedOut;
+        if (setText(payload.account) && payload.account !== ctx.account) return fail('只能修改自己的关注领域');
+        if (!Array.isArray(payload.favoriteFieldVos)) return fail('关注领域格式错误');
+        const codes = payload.favoriteFieldVos.map((entry) => record(entry).fieldCode);
+        const unknown = codes.find((code) => !findField(cat, code));
+        if (unknown !== undefined) return fail(`没有找到该领域：${text(unknown)}`);
+        const defaults = payload.submitNum === true ? (store.defaultFavoriteFields as Record<string, string[]>)[ctx.accountVo?.accountType ?? ''] ?? [] : [];
+        const chosen = [...new Set([...(codes as string[]), ...defaults])];
+        for (let i = favourites.length - 1; i >= 0; i--) if (favourites[i]!.account === ctx.account) favourites.splice(i, 1);
+        favourites.push(...chosen.map((fieldCode) => ({ account: ctx.account, fieldCode })));
+        return ok({ favoriteFieldVos: chosen.map((code) => ({ fieldCode: code, fieldName: findField(cat, code)!.fieldName, account: ctx.account })) });
+      },
+
+      AttentionTopic: (payload, ctx) => {
+        const topicVo = record(payload.topicVo);
+        const account = askedAccount(topicVo.account, ctx);
+        if (typeof account !== 'string') return account;
+        if (account !== ctx.account) return fail('只能修改自己的关注');
+        const topic = findTopic(cat, topicVo.topic_no);
+        if (!topic) return fail('专题不存在');
+        const follows = cat.topicFollows;
+        const at = follows.findIndex((f) => f.account === account && f.topic_no === topic.topic_no);
+        const follow = payload.attenType === 'subscrible';
+        if (follow && at < 0) follows.push({ account, topic_no: topic.topic_no });
+        if (!follow && at >= 0) follows.splice(at, 1);
+        return ok({ isFollow: follow });
+      },
+
+      // Locks
+
+      GetCourseLockStatus: (payload, ctx) => {
+        const account = askedAccount(payload.account, ctx);
+        if (typeof account !== 'string') return account;
+        if (!findCourse(cat, payload.course_no)) return fail('课程不存在');
+        const locks = locksOf(text(payload.course_no), payload.upperCourse_no);
+        return ok({ result: locks.every((lock) => finished(account, lock.upperCourse_no)) });
+      },
+
+      ListCourseLock: (payload, ctx) => {
+        const learner = setText(payload.account);
+        const account = learner ? askedAccount(payload.account, ctx) : requireStaff(ctx);
+        if (account && typeof account !== 'string') return account;
+        const vos = locksOf(text(payload.course_no), '').map((lock) => ({
+          course_no: lock.course_no,
+          upperCourse_no: lock.upperCourse_no,
+          upperCourseName: findCourse(cat, lock.upperCourse_no)?.name ?? '',
+          ...(typeof account === 'string' ? { isLock: finished(account, lock.upperCourse_no) } : {}),
+          isShow: lock.isShow,
+        }));
+        return ok({ vos });
+      },
+
+      // Permissions and approvals
+
+      CoursePostAuthority: (payload, ctx) => {
+        const account = askedAccount(payload.account, ctx);
+        if (typeof account !== 'string') return account;
+        const admin = isAdmin({ ...ctx, account, accountVo: findAccount(account) });
+        return ok({ falg: admin || store.liveConsoleAccounts.includes(account) });
+      },
+
+      IsCourseApproval: (payload, ctx) => {
+        const account = askedAccount(payload.account, ctx);
+        if (typeof account !== 'string') return account;
+        return ok({ falg: store.signUpApprovals.some((entry) => entry.approvers.some((a) => a.account_no === account)) });
+      },
+
+      GetNumOfApproval: (payload, ctx) => {
+        const account = askedAccount(payload.account, ctx);
+        if (typeof account !== 'string') return account;
+        // Nothing waits for someone who approves nothing.
+        if (!isStaff(ctx)) return ok({ courseNum: 0, postNum: 0, barrageNum: 0, replyNum: 0 });
+        return ok({ courseNum: cat.courses.filter((c) => c.courseStatus === 'inApproval').length, ...store.waitingApprovals });
+      },
+
+      GetCourseApproveRate: (payload, ctx) => {
+        const signedOut = requireSignedIn(ctx);
+        if (signedOut) return signedOut;
+        const code = text(payload.inviteCode);
+        if (code.length !== 4) return fail('请输入4位邀请码');
+        const entry = signUp(payload.course_no);
+        const approver = entry?.approvers.find((a) => a.inviteCode === code);
+        if (!entry || !approver) return fail('无效的邀请码');
+        const price = yuan(entry.price * approver.rate);
+        return ok({ price, discountAmount: yuan(entry.price - price) });
+      },
+
+      // Staff course editing
+
+      AddCourse: staffOnly((payload, ctx) => {
+        const courseVo = record(payload.courseVo);
+        if (!setText(courseVo.name)) return fail('请输入课程名称');
+        const checked = courseChanges(cat, { courseType: 'online', ...courseVo });
+        if (typeof checked === 'string') return fail(checked);
+        const course = {
+          course_no: nextCourseNo(cat),
+          courseStatus: 'editing',
+          mediaType: 'video',
+          accountType: '',
+          categorys: [],
+          fields: [],
+          description: '',
+          iconImageUrl: '',
+          iconImageSmallUrl: '',
+          iconImageSquareUrl: '',
+          readCount: 0,
+          likeCount: 0,
+          hitCount: 0,
+          collectionCount: 0,
+          ...checked,
+          owner: ctx.account,
+          issueDate: dateTimeText(now()),
+        } as unknown as CourseVo;
+        cat.courses.push(course);
+        return ok({ course_no: course.course_no, courseVo: course });
+      }),
+
+      ModifyCourse: staffOnly((payload) => {
+        const courseVo = record(payload.courseVo);
+        return changeCourse(courseVo.course_no, courseVo);
+      }),
+
+      ModifyDescription: staffOnly((payload) => {
+        const { course_no, description, pureDescription } = record(payload.courseVo);
+        return changeCourse(course_no, { description: text(description), pureDescription: text(pureDescription) });
+      }),
+
+      ModifyCourseProperty: staffOnly((payload) => {
+        const property = text(payload.property);
+        if (!EDITABLE_VALUES.has(property)) return fail(`不能修改${property}`);
+        return changeCourse(payload.course_no, { [property]: payload.value });
+      }),
+
+      ModifyCourseStatus: staffOnly((payload) => {
+        const { course_no, courseStatus } = record(payload.courseVo);
+        const course = courseNamed(course_no);
+        if (isAnswer(course)) return course;
+        if (!COURSE_STATUSES.has(text(courseStatus))) return fail('课程状态不正确');
+        course.courseStatus = text(courseStatus);
+        return ok({ courseVo: course });
+      }),
+
+      DelCourse: staffOnly((payload) => removeCourse(payload.course_no)),
+
+      CopyCourse: staffOnly((payload, ctx) => {
+        const course = courseNamed(payload.course_no);
+        if (isAnswer(course)) return course;
+        if (!setText(payload.name)) return fail('请输入课程名称');
+        const copy: CourseVo = { ...structuredClone(course), course_no: nextCourseNo(cat), name: payload.name, courseStatus: 'editing', owner: ctx.account, issueDate: dateTimeText(now()) };
+        cat.courses.push(copy);
+        return ok({ course_no: copy.course_no, courseVo: copy });
+      }),
+
+      ModifyProperties: staffOnly((payload) => {
+        const vo = record(payload.tableInfoVo);
+        if (vo.tableName !== 'Course' || vo.keyName !== 'course_no') return fail('不支持修改该数据表');
+        const changes = record(vo.propertyMap);
+        return changes.is_delete === true ? removeCourse(vo.keyValue) : changeCourse(vo.keyValue, changes);
+      }),
+    },
+  };
+}
+
+export const commands: CommandTable = createCourseStructureCommands();

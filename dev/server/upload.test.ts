@@ -1,0 +1,74 @@
+// @vitest-environment node
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { handleUpload, MAX_UPLOAD_BYTES } from './upload';
+
+let server: Server;
+let base = '';
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    if (!handleUpload(req, res)) {
+      res.writeHead(418);
+      res.end('next');
+    }
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
+
+function form(name: string, bytes: Uint8Array<ArrayBuffer> = PNG, field = 'file'): FormData {
+  const body = new FormData();
+  body.append('remark', '说明');
+  body.append(field, new Blob([bytes]), name);
+  return body;
+}
+
+const post = (body: BodyInit, headers?: Record<string, string>) => fetch(`${base}/image/upload`, { method: 'POST', body, headers });
+
+describe('/image/upload', () => {
+  it('stores an allowed file under a name of its own and serves it back', async () => {
+    const res = await post(form('../../etc/头像.png'));
+    const answer = (await res.json()) as { result: boolean; image_url: string };
+    expect(res.status).toBe(200);
+    expect(answer.result).toBe(true);
+    expect(answer.image_url).toMatch(/^\/image\/files\/[0-9a-f]{24}\.png$/);
+    const back = await fetch(base + answer.image_url);
+    expect([back.status, back.headers.get('content-type'), back.headers.get('x-content-type-options')]).toEqual([200, 'image/png', 'nosniff']);
+    expect(new Uint8Array(await back.arrayBuffer())).toEqual(PNG);
+  });
+
+  it('a document is served as a download', async () => {
+    const { image_url } = (await (await post(form('简历.docx'))).json()) as { image_url: string };
+    expect((await fetch(base + image_url)).headers.get('content-disposition')).toBe('attachment');
+  });
+
+  it.each<[string, () => Promise<Response>, number, string]>([
+    ['a refused kind', () => post(form('a.DOCX')), 415, '不接受此文件格式'],
+    ['a name with no allowed kind', () => post(form('report')), 415, '不接受此文件格式'],
+    ['no file field', () => post(form('a.png', PNG, 'picture')), 400, '没有收到文件'],
+    ['not multipart', () => post('file=a.png', { 'content-type': 'application/x-www-form-urlencoded' }), 400, '请用表单上传文件'],
+    ['a body over the limit', () => post(form('big.mp4', new Uint8Array(MAX_UPLOAD_BYTES + 1))), 413, '文件过大'],
+  ])('refuses %s', async (_name, send, status, error) => {
+    const res = await send();
+    expect([res.status, await res.json()]).toEqual([status, { result: false, error }]);
+  });
+
+  it.each([
+    ['a name that is not one of ours', '/image/files/..%2F..%2Fetc%2Fpasswd'],
+    ['a stored-looking name that was never stored', '/image/files/000000000000000000000000.png'],
+  ])('answers 404 for %s', async (_name, path) => {
+    const res = await fetch(base + path);
+    expect([res.status, await res.json()]).toEqual([404, { result: false, error: '文件不存在' }]);
+  });
+
+  it('leaves every other address to the next handler', async () => {
+    const res = await fetch(`${base}/image/other`);
+    expect([res.status, await res.text()]).toEqual([418, 'next']);
+  });
+});

@@ -1,0 +1,130 @@
+// The demo server's upload address: a multipart post to /image/upload with the file in the
+// field `file` is stored under a temporary folder (by a name of ours, never the sender's)
+// and served back at /image/files/<name>; the answer names it in `image_url`.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { randomBytes } from 'node:crypto';
+import { mkdtempSync } from 'node:fs';
+import { readFile, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { jsonText } from '../../src/runtime/json';
+import { fileKind, UPLOAD_KINDS, UPLOAD_PATH } from '../../src/runtime/upload';
+
+export const FILES_PATH = '/image/files/';
+/** The largest body accepted, multipart framing included. */
+export const MAX_UPLOAD_BYTES = 20 * 1024 * 1024;
+
+const TYPES: Record<string, string> = {
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  mp4: 'video/mp4',
+  mp3: 'audio/mpeg',
+  pdf: 'application/pdf',
+  xls: 'application/vnd.ms-excel',
+  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  doc: 'application/msword',
+  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  zip: 'application/zip',
+  rar: 'application/vnd.rar',
+};
+/** Kinds shown in the page; every other kind is served as a download. */
+const INLINE = new Set(['png', 'jpg', 'mp4', 'mp3']);
+const STORED_NAME = /^[0-9a-f]{24}\.([a-z0-9]+)$/;
+
+let folder: string | undefined;
+/** The temporary folder, made at the first upload. */
+function uploadFolder(): string {
+  folder ??= mkdtempSync(join(tmpdir(), 'tolvina-uploads-'));
+  return folder;
+}
+
+function answer(res: ServerResponse, status: number, body: unknown): void {
+  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' });
+  res.end(jsonText(body));
+}
+
+function readLimited(req: IncomingMessage): Promise<Buffer | undefined> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_UPLOAD_BYTES) {
+        resolve(undefined);
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+async function receive(req: IncomingMessage, res: ServerResponse): Promise<void> {
+  const type = req.headers['content-type'] ?? '';
+  if (req.method !== 'POST' || !type.startsWith('multipart/form-data')) {
+    answer(res, 400, { result: false, error: '请用表单上传文件' });
+    return;
+  }
+  if (Number(req.headers['content-length'] ?? 0) > MAX_UPLOAD_BYTES) {
+    answer(res, 413, { result: false, error: '文件过大' });
+    req.resume();
+    return;
+  }
+  const body = await readLimited(req);
+  if (!body) {
+    answer(res, 413, { result: false, error: '文件过大' });
+    return;
+  }
+  let file: FormDataEntryValue | null;
+  try {
+    file = (await new Request('http://upload/', { method: 'POST', headers: { 'content-type': type }, body: new Uint8Array(body) }).formData()).get('file');
+  } catch {
+    answer(res, 400, { result: false, error: '表单格式错误' });
+    return;
+  }
+  if (!file || typeof file === 'string') {
+    answer(res, 400, { result: false, error: '没有收到文件' });
+    return;
+  }
+  const kind = fileKind(file.name);
+  if (!UPLOAD_KINDS.has(kind)) {
+    answer(res, 415, { result: false, error: '不接受此文件格式' });
+    return;
+  }
+  const name = `${randomBytes(12).toString('hex')}.${kind}`;
+  await writeFile(join(uploadFolder(), name), Buffer.from(await file.arrayBuffer()));
+  answer(res, 200, { result: true, image_url: FILES_PATH + name });
+}
+
+async function serve(name: string, res: ServerResponse): Promise<void> {
+  const kind = STORED_NAME.exec(name)?.[1];
+  const content = kind && folder ? await readFile(join(folder, name)).catch(() => undefined) : undefined;
+  if (!kind || !content) {
+    answer(res, 404, { result: false, error: '文件不存在' });
+    return;
+  }
+  res.writeHead(200, {
+    'content-type': TYPES[kind] ?? 'application/octet-stream',
+    'x-content-type-options': 'nosniff',
+    'content-disposition': INLINE.has(kind) ? 'inline' : 'attachment',
+    'cache-control': 'no-store',
+  });
+  res.end(content);
+}
+
+/** Answers the upload address and the stored files; false for any other request. */
+export function handleUpload(req: IncomingMessage, res: ServerResponse): boolean {
+  const path = new URL(req.url ?? '/', 'http://demo').pathname;
+  let work: Promise<void>;
+  if (path === UPLOAD_PATH) work = receive(req, res);
+  else if (path.startsWith(FILES_PATH) && (req.method === 'GET' || req.method === 'HEAD')) work = serve(path.slice(FILES_PATH.length), res);
+  else return false;
+  work.catch((error: unknown) => {
+    console.error('[demo server] upload:', error instanceof Error ? error.message : error);
+    if (!res.headersSent) answer(res, 500, { result: false, error: '服务器内部错误' });
+    else res.end();
+  });
+  return true;
+}

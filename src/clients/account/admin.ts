@@ -1,0 +1,385 @@
+// Staff administration on the account service: account lists and logs, roles and console
+// menu resources, approval paths, server tasks, the launch and pushed adverts, lecturers,
+// spreadsheet imports, account statistics and short links; and the console's stored
+// account search (`Search`, `InsTlxVehicleObj`).
+import { jsonText, parseJson } from '../../runtime/json';
+import { pagedReq, type AnswerText } from '../base';
+import { SocialCommands } from './social';
+
+type Vo = Record<string, unknown>;
+
+export interface AccountListCond {
+  acctVo?: Vo;
+  compExtVo?: Vo;
+  mediExtVo?: Vo;
+  isValidMemberShip?: unknown;
+  size?: number;
+  index?: number;
+}
+
+export interface AddVipCond {
+  acctVo?: Vo;
+  size?: number;
+  index?: number;
+  searchName?: string;
+  searchCellphone?: string;
+}
+
+export interface ResourceVo {
+  resouceName?: string;
+  resourceCode?: string;
+  secLevelResourceName?: string;
+  secLevelResourceCode?: string;
+  resourceType?: string;
+  [member: string]: unknown;
+}
+
+export interface AdsVo {
+  ads_no?: string;
+  service_no?: string;
+  serviceType?: 'course' | 'topic' | 'category' | string;
+  imageUrl?: string;
+  [member: string]: unknown;
+}
+
+export class AdminCommands extends SocialCommands {
+  // Accounts
+
+  /** GetAccountList: the condition holds the records in the wire's order, unlike the arguments. */
+  getAccountList(index: number, size: number, acctVo?: Vo, mediExtVo?: Vo, compExtVo?: Vo, callback?: AnswerText): void {
+    this.sendMessageCmd({ ...pagedReq('GetAccountList'), condiction: { acctVo, compExtVo, mediExtVo, size, index, total: 0 } }, callback);
+  }
+
+  /** GetAccountList with the membership filter. */
+  getAccountList2(cond: AccountListCond, callback?: AnswerText): void {
+    const { acctVo, compExtVo, mediExtVo, isValidMemberShip, size, index } = cond;
+    this.sendMessageCmd({ ...pagedReq('GetAccountList'), condiction: { acctVo, compExtVo, mediExtVo, isValidMemberShip, size, index, total: 0 } }, callback);
+  }
+
+  /** GetAccountList for the member-group screen: the search texts only when given, no total. */
+  getAccountForAddVip(cond: AddVipCond, callback?: AnswerText): void {
+    const condiction: Vo = { acctVo: cond.acctVo, size: cond.size, index: cond.index };
+    if (cond.searchName) condiction.searchName = cond.searchName;
+    if (cond.searchCellphone) condiction.searchCellphone = cond.searchCellphone;
+    this.sendMessageCmd({ ...pagedReq('GetAccountList'), condiction }, callback);
+  }
+
+  /** ListDelAccount: deregistered accounts. */
+  listDelAccount(cond: { cellphone?: string; startDate?: string; endDate?: string }, callback?: AnswerText): void {
+    const { cellphone, startDate, endDate } = cond;
+    this.sendMessageCmd({ ...pagedReq('ListDelAccount'), cond: { cellphone, startDate, endDate } }, callback);
+  }
+
+  /** ListAccountLog: the change log of an account. */
+  listAccountLog(condiction: { index?: number; size?: number; acctVo?: { account?: string } }, callback?: AnswerText): void {
+    const { index, size, acctVo } = condiction;
+    this.sendMessageCmd({ ...pagedReq('ListAccountLog'), condiction: { index, size, acctVo } }, callback);
+  }
+
+  sumAccount(callback?: AnswerText): void {
+    this.sendMessageCmd(pagedReq('SumAccount'), callback);
+  }
+
+  setParentAccount(acctVo: Vo, callback?: AnswerText): void {
+    this.sendMessageCmd({ ...pagedReq('SetParentAccount'), acctVo }, callback);
+  }
+
+  addOrUpdQyEmail(vo: Vo, callback?: AnswerText): void {
+    this.sendMessageCmd({ ...pagedReq('AddOrUpdQyEmail'), vo }, callback);
+  }
+
+  getApprovalPathList(callback?: AnswerText): void {
+    this.sendMessageCmd(pagedReq('GetApprovalPathList'), callback);
+  }
+
+  modifyApprovalPath(apprVo: Vo, callback?: AnswerText): void {
+    this.sendMessageCmd({ ...pagedReq('ModifyApprovalPath'), apprVo }, callback);
+  }
+
+  getApprovalRecordList(apprRecoVo: Vo, callback?: AnswerText): void {
+    this.sendMessageCmd({ ...pagedReq('GetApprovalRecordList'), apprRecoVo }, callback);
+  }
+
+  executeHospitalTask(callback?: AnswerText): void {
+    this.sendMessageCmd(pagedReq('ExecuteHospitalTask'), callback);
+  }
+
+  /** ExecuteEhrTask: "" synchronises the organisation, "employee" also the employees. */
+  executeEhrTask(executeType: '' | 'employee', callback?: AnswerText): void {
+    this.sendMessageCmd({ ...pagedReq('ExecuteEhrTask'), executeType }, callback);
+  }
+
+  // Roles and menu resources
+
+  getRoleList(callback?: AnswerText): void {
+    this.sendMessageCmd(pagedReq('GetRoleList'), callback);
+  }
+
+  modifyRole(roleVo: Vo, callback?: AnswerText): void {
+    this.sendMessageCmd({ ...pagedReq('ModifyRole'), roleVo }, callback);
+  }
+
+  delRole(roleVo: Vo, callback?: AnswerText): void {
+    this.sendMessageCmd({ ...pagedReq('DelRole'), roleVo }, callback);
+  }
+
+  /** ListMyResources: the console systems and menus open to the account. */
+  listMyResources(account: string, callback?: AnswerText): void {
+    this.sendMessageCmd({ ...pagedReq('ListMyResources'), account }, callback);
+  }
+
+  listResources(condiction: { index?: number; size?: number; resouceName?: string; resourceType?: string }, callback?: AnswerText): void {
+    const { index, size, resouceName, resourceType } = condiction;
+    this.sendMessageCmd({ ...pagedReq('ListResources'), condiction: { index, size, resouceName, resourceType } }, callback);
+  }
+
+  getOnelevelResource(callback?: AnswerText): void {
+    this.sendMessageCmd(pagedReq('GetOnelevelResource'), callback);
+  }
+
+  /** GetListResourceType: the empty text for every type. */
+  getListResourceType(resourceCode: string, callback?: AnswerText): void {
+    this.sendMessageCmd({ ...pagedReq('GetListResourceType'), resourceCode }, callback);
+  }
+
+  addOrUpdResorce(resourcevo: ResourceVo, callback?: AnswerText): void {
+    this.sendMessageCmd({ ...pagedReq('AddOrUpdResorce'), resourcevo }, callback);
+  }
+
+  delResource(resourcevo: ResourceVo, callback?: AnswerText): void {
+    this.sendMessageCmd({ ...pagedReq('DelResource'), resourcevo }, callback);
+  }
+
+  /** AddOrDelAssignResorce: true assigns the resource, false withdraws it. */
+  addOrDelAssignResorce(assvo: ResourceVo, ischecked: boolean, callback?: AnswerText): void {
+    this.sendMessageCmd({ ...pagedReq('AddOrDelAssignResorce'), assvo, ischecked }, callback);
+  }
+
+  // Adverts
+
+  /** ListAds: the launch screen asks with index 0, size 5, isUse true and isLocal. */
+  getAdsList(cond: Vo, callback?: AnswerText): void {
+    this.sendMessageCmd({ ...pagedReq('ListAds'), cond }, callback);
+  }
+
+  addAds(vo: AdsVo, callback?: AnswerText): void {
+    this.sendMessageCmd({ ...pagedReq('AddAds'), vo }, callback);
+  }
+
+  modAds(vo: AdsVo, callback?: AnswerText): void {
+    this.sendMessageCmd({ ...pagedReq('ModAds'), vo }, callback);
+  }
+
+  /** DelAds: the number travels inside `vo`. */
+  delAds(ads_no: string, callback?: AnswerText): void {
+    this.sendMessageCmd({ ...pagedReq('DelAds'), vo: { ads_no } }, callback);
+  }
+
+  modifyAdsStatus(ads_no: string, isUse: boolean, callback?: AnswerText): void {
+    this.sendMessageCmd({ ...pagedReq('ModifyAdsStatus'), ads_no, isUse }, callback);
+  }
+
+  listAccountPushAds(cond: Vo, callback?: AnswerText): void {
+    this.sendMessageCmd({ ...pagedReq('ListAccountPushAds'), cond }, callback);
+  }
+
+  addAccountPushAds(adsVo: Vo, callback?: AnswerText): void {
+    this.sendMessageCmd({ ...pagedReq('AddAccountPushAds'), adsVo }, callback);
+  }
+
+  /** ModAccountPushAds: one property of a pushed advert. */
+  modAccountPushAds(ads_no: string, property: string, value: unknown, callback?: AnswerText): void {
+    this.sendMessageCmd({ ...pagedReq('ModAccountPushAds'), ads_no, property, value }, callback);
+  }
+
+  updAccountPushAds(adsVo: Vo, callback?: AnswerText): void {
+    this.sendMessageCmd({ ...pagedReq('UpdAccountPushAds'), adsVo }, callback);
+  }
+
+  /** DelAccountPushAds: the number at the top of the command. */
+  delAccountPushAds(ads_no: string, callback?: AnswerText): void {
+    this.sendMessageCmd({ ...pagedReq('DelAccountPushAds'), ads_no }, callback);
+  }
+
+  getAccountPushAds(ads_no: string, callback?: AnswerText): void {
+    this.sendMessageCmd({ ...pagedReq('GetAccountPushAds'), ads_no }, callback);
+  }
+
+  // Lecturers, imports, exports and links
+
+  addAccountTeacher(vo: Vo, callback?: AnswerText): void {
+    this.sendMessageCmd({ ...pagedReq('AddAccountTeacher'), vo }, callback);
+  }
+
+  /** ImportTeacher: adds the lecturers of an uploaded spreadsheet. */
+  importTeacher(url: string, type: string, operator: string, callback?: AnswerText): void {
+    this.sendMessageCmd({ ...pagedReq('ImportTeacher'), url, type, operator }, callback);
+  }
+
+  /** importDelTeacher (lower-case first letter): removes the lecturers of the spreadsheet. */
+  importDelTeacher(url: string, type: string, operator: string, callback?: AnswerText): void {
+    this.sendMessageCmd({ ...pagedReq('importDelTeacher'), url, type, operator }, callback);
+  }
+
+  /** UpdAccountHeadIconImageUrl: gives the accounts of a spreadsheet one icon. */
+  updAccountHeadIconImageUrl(url: string, operator: string, headIconImageUrl: string, callback?: AnswerText): void {
+    this.sendMessageCmd({ ...pagedReq('UpdAccountHeadIconImageUrl'), url, operator, headIconImageUrl }, callback);
+  }
+
+  /** ImportAccountReport: the accounts' rights to view the reports. */
+  ImportAccountReport(cond: { url?: string; importType?: string; operator?: string }, callback?: AnswerText): void {
+    const { url, importType, operator } = cond;
+    this.sendMessageCmd({ ...pagedReq('ImportAccountReport'), url, importType, operator }, callback);
+  }
+
+  /** ExportAccRegisterDetail: the registrations of a period (`acctVo` with `startTime`, `endTime`). */
+  exportAccRegisterDetail(condiction: { acctVo?: Vo; mediExtVo?: Vo; compExtVo?: Vo }, callback?: AnswerText): void {
+    const { acctVo, mediExtVo, compExtVo } = condiction;
+    this.sendMessageCmd({ ...pagedReq('ExportAccRegisterDetail'), condiction: { acctVo, mediExtVo, compExtVo } }, callback);
+  }
+
+  getShortUrl(shareUrl: string, callback?: AnswerText): void {
+    this.sendMessageCmd({ ...pagedReq('GetShortUrl'), shareUrl }, callback);
+  }
+
+  // Account statistics
+
+  /** AccountSummaryList: registered users up to the end of the previous day. */
+  accountSummaryList(callback?: AnswerText): void {
+    this.sendMessageCmd(pagedReq('AccountSummaryList'), callback);
+  }
+
+  /** ListAccountStartUp: `week` is the week's Monday, "YYYY-MM-DD 00:00:00". */
+  listAccountStartUp(week: string, callback?: AnswerText): void {
+    this.sendMessageCmd({ ...pagedReq('ListAccountStartUp'), week }, callback);
+  }
+
+  /** ListAddDoctorNurse: `month` is its first day, "YYYY-MM-01 00:00:00". */
+  listAddDoctorNurse(month: string, callback?: AnswerText): void {
+    this.sendMessageCmd({ ...pagedReq('ListAddDoctorNurse'), month }, callback);
+  }
+
+  listAddDoctorNurseByType(month: string, countType: string, callback?: AnswerText): void {
+    this.sendMessageCmd({ ...pagedReq('ListAddDoctorNurseByType'), month, countType }, callback);
+  }
+
+  /** ListAddDoctorNurseByType with the screen's condition (its own paging inside). */
+  listAddDoctorNurseByType_New(cond: { month?: string; countType?: string; index?: number; size?: number }, callback?: AnswerText): void {
+    this.sendMessageCmd({ ...pagedReq('ListAddDoctorNurseByType'), cond }, callback);
+  }
+
+  listCompanyInviter(month: string, callback?: AnswerText): void {
+    this.sendMessageCmd({ ...pagedReq('ListCompanyInviter'), month }, callback);
+  }
+
+  /** ListCompanyInviter per department (`parentCompDeptCode`, `compDeptCode` optional). */
+  listCompanyInviter2(inviterCond: { month?: string; parentCompDeptCode?: string; compDeptCode?: string }, callback?: AnswerText): void {
+    this.sendMessageCmd({ ...pagedReq('ListCompanyInviter'), inviterCond }, callback);
+  }
+}
+
+/** Member names of the stored search, in the order they are written. */
+const SEARCH_MEMBERS = [
+  'typeValue',
+  'roleValue',
+  'login_modeValue',
+  'isLoginValue',
+  'provinceValue',
+  'cityValue',
+  'hospitalValue',
+  'hospitalDeptValue',
+  'privateNameValue',
+  'cellphone',
+  'emailValue',
+] as const;
+
+type SearchMember = (typeof SEARCH_MEMBERS)[number];
+
+const isSetValue = (value: unknown): boolean => value !== undefined && value !== null && value !== '' && value !== 0 && value !== false;
+
+/** The console's account search conditions; a getter gives "" for a value unset, empty, 0 or false. */
+export class Search {
+  private readonly values: Partial<Record<SearchMember, unknown>> = {};
+
+  private get(member: SearchMember): unknown {
+    const value = this.values[member];
+    return isSetValue(value) ? value : '';
+  }
+
+  /** The values that are set, in the stored order. */
+  toRecord(): Record<string, unknown> {
+    const out: Record<string, unknown> = {};
+    for (const member of SEARCH_MEMBERS) if (isSetValue(this.values[member])) out[member] = this.values[member];
+    return out;
+  }
+
+  /** Sets a value by its stored member name. */
+  setMember(member: SearchMember, value: unknown): void {
+    this.values[member] = value;
+  }
+
+  static get members(): readonly SearchMember[] {
+    return SEARCH_MEMBERS;
+  }
+
+  setTypeValue(value: unknown): void { this.values.typeValue = value; }
+  getTypeValue(): unknown { return this.get('typeValue'); }
+  setRoleValue(value: unknown): void { this.values.roleValue = value; }
+  getRoleValue(): unknown { return this.get('roleValue'); }
+  setLoginModeValue(value: unknown): void { this.values.login_modeValue = value; }
+  getLoginModeValue(): unknown { return this.get('login_modeValue'); }
+  setIsLoginValue(value: unknown): void { this.values.isLoginValue = value; }
+  getIsLoginValue(): unknown { return this.get('isLoginValue'); }
+  setProvinceValue(value: unknown): void { this.values.provinceValue = value; }
+  getProvinceValue(): unknown { return this.get('provinceValue'); }
+  setCityValue(value: unknown): void { this.values.cityValue = value; }
+  getCityValue(): unknown { return this.get('cityValue'); }
+  setHospitalValue(value: unknown): void { this.values.hospitalValue = value; }
+  getHospitalValue(): unknown { return this.get('hospitalValue'); }
+  setHospitalDeptValue(value: unknown): void { this.values.hospitalDeptValue = value; }
+  getHospitalDeptValue(): unknown { return this.get('hospitalDeptValue'); }
+  setName(value: unknown): void { this.values.privateNameValue = value; }
+  getName(): unknown { return this.get('privateNameValue'); }
+  setCellphone(value: unknown): void { this.values.cellphone = value; }
+  getCellphone(): unknown { return this.get('cellphone'); }
+  setEmail(value: unknown): void { this.values.emailValue = value; }
+  getEmail(): unknown { return this.get('emailValue'); }
+}
+
+export const SEARCH_KEY = 'InsTlxVehicleObj_search';
+
+/** Keeps the console's last account search in web storage. */
+export class InsTlxVehicleObj {
+  /** The holder last kept by `setSearch` or `getSearch`. */
+  search: Search | undefined;
+
+  constructor(private readonly storage: Pick<Storage, 'getItem' | 'setItem'> = window.localStorage) {}
+
+  set_to_db(key: string, obj: unknown): void {
+    this.storage.setItem(key, jsonText(obj));
+  }
+
+  /** The stored record; undefined when the key is absent, empty or holds no JSON. */
+  get_from_db(key: string): unknown {
+    return parseJson(this.storage.getItem(key));
+  }
+
+  setSearch(search: Search): void {
+    this.search = search;
+    this.set_to_db(SEARCH_KEY, search.toRecord());
+  }
+
+  /** A new holder with every value stored; an empty holder when nothing is stored. */
+  getSearch(): Search {
+    const search = new Search();
+    const stored = this.get_from_db(SEARCH_KEY);
+    if (stored !== null && typeof stored === 'object' && !Array.isArray(stored)) {
+      for (const member of Search.members) {
+        const value = (stored as Record<string, unknown>)[member];
+        if (value !== undefined) search.setMember(member, value);
+      }
+    }
+    this.search = search;
+    return search;
+  }
+}

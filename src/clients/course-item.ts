@@ -1,0 +1,76 @@
+// In-video question client on "/elearning/courseItem": the questions that pop up at set
+// seconds of a chapter's video, a learner's answers and how all learners chose, and the staff
+// edits of the questions. No cache: every answer is passed on once, as text.
+import type { AnswerText } from './base';
+import { ElearningCore, type ClientDeps } from './elearning/core';
+import { pick } from './elearning/homepage';
+
+export const COURSE_ITEM_PATH = '/elearning/courseItem';
+
+type Vo = Record<string, unknown>;
+
+export type QuestionType = 'singleSelect' | 'multiSelect' | 'judgmentQuestions' | 'votingQuestion';
+
+/** A question of a chapter video, as staff tools add it. */
+export interface CourseItemQuestionVo extends Vo {
+  question_no?: string;
+  courseItem_no?: string;
+  questionType?: QuestionType;
+  questionName?: string;
+  questionUrl?: string;
+  /** Whole second of the chapter video at which the question is shown. */
+  videoPosition?: number;
+  points?: number;
+  itemVos?: Array<{ questionItem_no?: string; questionItemName?: string; isCorrectItem?: boolean; seq_no?: number }>;
+}
+
+/** A learner's answer: one entry per choice shown, chosen or not. */
+export interface SubmitQuestion extends Vo {
+  account?: string;
+  question_no?: string;
+  itemVos?: Array<{ questionItem_no?: string; isChoice?: boolean }>;
+}
+
+export class CourseItem extends ElearningCore {
+  constructor(url: string = COURSE_ITEM_PATH, deps: ClientDeps = {}) {
+    super(url, deps);
+  }
+
+  /** AddCourseItemQuestion: `operator` and `questionVo` of the condition. */
+  addCourseItemQuestion(cond: { operator?: string; questionVo?: CourseItemQuestionVo } & Vo, callback?: AnswerText): void {
+    this.sendCmd(this.req('AddCourseItemQuestion', pick(cond, ['operator', 'questionVo'])), callback);
+  }
+
+  delCourseItemQuestion(cond: { operator?: string; question_no?: string } & Vo, callback?: AnswerText): void {
+    this.sendCmd(this.req('DelCourseItemQuestion', pick(cond, ['operator', 'question_no'])), callback);
+  }
+
+  /** ModCourseItemQuestion: one property (`questionStatus` or `isDisable`) set to a text value. */
+  modCourseItemQuestion(cond: { operator?: string; question_no?: string; property?: string; value?: string } & Vo, callback?: AnswerText): void {
+    this.sendCmd(this.req('ModCourseItemQuestion', pick(cond, ['operator', 'question_no', 'property', 'value'])), callback);
+  }
+
+  /** GetCourseItemQuestion: one question, under `payload.vo`. */
+  getCourseItemQuestion(question_no: string, callback?: AnswerText): void {
+    this.sendCmd(this.req('GetCourseItemQuestion', { question_no }), callback);
+  }
+
+  /** ListCourseItemQuestion: a chapter's questions under `payload.list`; with `account` each tells `isFinish`. */
+  listCourseItemQuestion(cond: { courseItem_no?: string; account?: string }, callback?: AnswerText): void {
+    this.sendCmd(this.req('ListCourseItemQuestion', { cond }), callback);
+  }
+
+  submitCourseItemQuestion(submitQuestion: SubmitQuestion, callback?: AnswerText): void {
+    this.sendCmd(this.req('SubmitCourseItemQuestion', { submitQuestion }), callback);
+  }
+
+  /** QuestionItemVoteRate: the share of learners who chose each choice, under `payload.list`. */
+  questionItemVoteRate(question_no: string, callback?: AnswerText): void {
+    this.sendCmd(this.req('QuestionItemVoteRate', { question_no }), callback);
+  }
+}
+
+/** An in-video question client on "/elearning/courseItem" with the default sender. */
+export function CourseItemFactory(): CourseItem {
+  return new CourseItem();
+}

@@ -1,0 +1,94 @@
+import { describe, expect, it } from 'vitest';
+import { RecordingSender } from '../../../tests/support/recording-sender';
+import { memoryAnswerCache } from '../../../tests/support/memory-store';
+import type { StatisticsDeps } from './statistics';
+import { Elearning } from './index';
+
+const head = (cmd: string) => `"cmd":"${cmd}","index":0,"size":10`;
+
+/** The screen shows D1001; the account held page-wide since load is P2002. */
+function rig(pageAccount: () => string = () => 'P2002') {
+  const sender = new RecordingSender();
+  const deps: StatisticsDeps = { sender: sender.factory, cache: memoryAnswerCache(), account: () => 'D1001', pageAccount };
+  return { sender, elearning: new Elearning(undefined, deps) };
+}
+
+describe('enrolment, order, payment and invoice command records', () => {
+  it.each<[string, (c: Elearning) => void, string]>([
+    ['attendCourse', (c) => c.attendCourse({ account: 'D1001', course_no: 'C1' }), `{${head('AttendCourse')},"courseEmployeeVo":{"account":"D1001","course_no":"C1"}}`],
+    ['addEmployeeCourseEmployee', (c) => c.addEmployeeCourseEmployee({ account: 'E1', course_no: 'C1' }), `{${head('AddEmployeeCourseEmployee')},"courseEmployeeVo":{"account":"E1","course_no":"C1"}}`],
+    ['courseInviteCourseEmployee: account from userAccount, not cond.account', (c) => c.courseInviteCourseEmployee({ account: 'X9', employeeAccount: 'E1', userAccount: 'D1001', course_no: 'C1' } as never),
+      `{${head('CourseInviteCourseEmployee')},"course_no":"C1","account":"D1001","operator":"E1"}`],
+    ['dealerCourseInviteCode', (c) => c.dealerCourseInviteCode({ account: 'D1001', course_no: 'C1', liveCourseInviteCode: 'K1', liveCourseInviteName: '王强' }),
+      `{${head('DealerCourseInviteCode')},"vo":{"account":"D1001","course_no":"C1","liveCourseInviteCode":"K1","liveCourseInviteName":"王强"}}`],
+    ['getCourseEmployee under courseEmployeeVo', (c) => c.getCourseEmployee({ course_no: 'C1', account: 'D1001' }), `{${head('GetCourseEmployee')},"courseEmployeeVo":{"course_no":"C1","account":"D1001"}}`],
+    ['listCourseEmployee', (c) => c.listCourseEmployee({ account: 'D1001', index: 1, size: 10, courseType: 'offline', console: true, status: 'agree', hasInvoice: false }),
+      `{${head('ListCourseEmployee')},"cond":{"account":"D1001","index":1,"size":10,"courseType":"offline","console":true,"status":"agree","hasInvoice":false}}`],
+    ['delCourseEmployee', (c) => c.delCourseEmployee({ account: 'D1001', course_no: 'C1' }), `{${head('DelCourseEmployee')},"courseEmployeeVo":{"account":"D1001","course_no":"C1"}}`],
+    ['seAttendCourse sends ReAttendCourse', (c) => c.seAttendCourse({ account: 'D1001', course_no: 'C1', order_no: 'O1', approver: 'E1' }),
+      `{${head('ReAttendCourse')},"courseEmployeeVo":{"account":"D1001","course_no":"C1","order_no":"O1","approver":"E1"}}`],
+    ['approvalCourseEmployee', (c) => c.approvalCourseEmployee({ approver: 'E1', account: 'D1001', course_no: 'C1', refuseRemark: '', status: 'refuse', templateCode: 'T01' }),
+      `{${head('ApprovalCourseEmployee')},"courseEmployeeVo":{"approver":"E1","account":"D1001","course_no":"C1","refuseRemark":"","status":"refuse","templateCode":"T01"}}`],
+    ['listRegistration (orderby)', (c) => c.listRegistration({ index: 1, size: 10, approver: 'E1', type: 'start', orderby: 'deadline', console: true }),
+      `{${head('ListRegistration')},"cond":{"index":1,"size":10,"approver":"E1","type":"start","orderby":"deadline","console":true}}`],
+    ['courseEmployeeSend', (c) => c.courseEmployeeSend('E1', 'C1'), `{${head('CourseEmployeeSend')},"account":"E1","course_no":"C1"}`],
+    ['courseSignedSend', (c) => c.courseSignedSend('E1', 'C1'), `{${head('CourseSignedSend')},"account":"E1","course_no":"C1"}`],
+    ['courseSignedCountByDay', (c) => c.courseSignedCountByDay('C1'), `{${head('CourseSignedCountByDay')},"course_no":"C1"}`],
+    ['courseInvitedDetail wraps the number in cond', (c) => c.courseInvitedDetail('C1'), `{${head('CourseInvitedDetail')},"cond":{"course_no":"C1"}}`],
+    ['getAccountModifyCourseHistory: index 2 and size 20 in the default places', (c) => c.getAccountModifyCourseHistory('E1', 'C1', 2, 20),
+      '{"cmd":"GetAccountModifyCourseHistory","index":2,"size":20,"account":"E1","course_no":"C1"}'],
+    ['getAccountModifyCourseHistoryCalcel', (c) => c.getAccountModifyCourseHistoryCalcel('C1', 3, 5), '{"cmd":"GetAccountModifyCourseHistoryCalcel","index":3,"size":5,"course_no":"C1"}'],
+    ['addActivityOrder', (c) => c.addActivityOrder({ account: 'D1001', course_no: 'C1', courseInviteCode: '', hasHotel: false, gender: 'Male', genderName: '男', userRemark: '' }),
+      `{${head('AddActivityOrder')},"activityOrderVo":{"account":"D1001","course_no":"C1","courseInviteCode":"","hasHotel":false,"gender":"Male","genderName":"男","userRemark":""}}`],
+    ['modifyActivityOrder: the record, then type', (c) => c.modifyActivityOrder('invoice', { modifyEmail: true, course_no: 'C1', account: 'D1001', email: 'a@b.cn' }),
+      `{${head('ModifyActivityOrder')},"activityOrderVo":{"modifyEmail":true,"course_no":"C1","account":"D1001","email":"a@b.cn"},"type":"invoice"}`],
+    ['listActivityOrder', (c) => c.listActivityOrder({ course_no: 'C1', account: 'D1001', orderStatus: 'pending' }), `{${head('ListActivityOrder')},"cond":{"course_no":"C1","account":"D1001","orderStatus":"pending"}}`],
+    ['payment from the app: no openid key', (c) => c.payment('D1001', 'C1', 'aliPay', 'O1', () => undefined), `{${head('Payment')},"account":"D1001","course_no":"C1","payType":"aliPay","order_no":"O1"}`],
+    ['payment from the WeChat browser: openid last', (c) => c.payment('D1001', 'C1', 'wechat', 'O1', undefined, 'oX1'),
+      `{${head('Payment')},"account":"D1001","course_no":"C1","payType":"wechat","order_no":"O1","openid":"oX1"}`],
+    ['paySuccess: the page-wide account, not the screen one', (c) => c.paySuccess('O1'), `{${head('PaySuccess')},"account":"P2002","order_no":"O1"}`],
+    ['refund', (c) => c.refund('D1001', 'O1'), `{${head('Refund')},"account":"D1001","order_no":"O1"}`],
+    ['invoice', (c) => c.invoice({ order_no: 'O1' }), `{${head('Invoice')},"activityOrderVo":{"order_no":"O1"}}`],
+    ['listHistoryInvoice', (c) => c.listHistoryInvoice({ enterpriseName: '杏林' }), `{${head('ListHistoryInvoice')},"search":{"enterpriseName":"杏林"}}`],
+    ['buyCourse', (c) => c.buyCourse('D1001', 'C1'), `{${head('BuyCourse')},"account":"D1001","course_no":"C1"}`],
+    ['listCourseOrder', (c) => c.listCourseOrder({ account: 'D1001', index: 1, size: 9999, courseType: '' }), `{${head('ListCourseOrder')},"cond":{"account":"D1001","index":1,"size":9999,"courseType":""}}`],
+    ['buyPaidCourse', (c) => c.buyPaidCourse({ course_no: 'C1', account: 'D1001', fee: 9.9, payType: null, type: 'video' }),
+      `{${head('BuyPaidCourse')},"paidCourseVo":{"course_no":"C1","account":"D1001","fee":9.9,"payType":null,"type":"video"}}`],
+    ['getPaidCourseDetail: course_no before account', (c) => c.getPaidCourseDetail('D1001', 'C1'), `{${head('GetPaidCourseDetail')},"course_no":"C1","account":"D1001"}`],
+    ['getPaidCourseOrder', (c) => c.getPaidCourseOrder('PO1'), `{${head('GetPaidCourseOrder')},"paidOrderNo":"PO1"}`],
+    ['paidCourseOrderByCourseNos', (c) => c.paidCourseOrderByCourseNos(['C1', 'C2'], 'D1001'), `{${head('PaidCourseOrderByCourseNos')},"courseNos":["C1","C2"],"account":"D1001"}`],
+    ['listPaidCourseOrder', (c) => c.listPaidCourseOrder({ index: 1, size: 10, account: 'D1001', status: 'effective', hasInvoice: false, type: '' }),
+      `{${head('ListPaidCourseOrder')},"cond":{"index":1,"size":10,"account":"D1001","status":"effective","hasInvoice":false,"type":""}}`],
+    ['listPaidCourseRead', (c) => c.listPaidCourseRead({ index: 1, size: 10, account: 'D1001' }), `{${head('ListPaidCourseRead')},"cond":{"index":1,"size":10,"account":"D1001"}}`],
+    ['paidCourseInvoice', (c) => c.paidCourseInvoice({ account: 'D1001', paidOrderNos: ['PO1'], amount: 9.9, isSendEmail: true }),
+      `{${head('PaidCourseInvoice')},"paidCourseInvoice":{"account":"D1001","paidOrderNos":["PO1"],"amount":9.9,"isSendEmail":true}}`],
+    ['getInvoiceRecordList', (c) => c.getInvoiceRecordList({ index: 1, size: 10, account: 'D1001', orderType: 'offline', console: true }),
+      `{${head('GetInvoiceRecordList')},"cond":{"index":1,"size":10,"account":"D1001","orderType":"offline","console":true}}`],
+    ['getInvoiceRecord', (c) => c.getInvoiceRecord('IR1'), `{${head('GetInvoiceRecord')},"invoiceRecordNo":"IR1"}`],
+    ['sendEssentialOrderToEmail: isSendOrder first', (c) => c.sendEssentialOrderToEmail('IR1', 'a@b.cn', true), `{${head('SendEssentialOrderToEmail')},"isSendOrder":true,"invoiceRecordNo":"IR1","email":"a@b.cn"}`],
+    ['listHistoryPaidInvoice', (c) => c.listHistoryPaidInvoice('杏林'), `{${head('ListHistoryPaidInvoice')},"enterpriseName":"杏林"}`],
+    ['getPaidCourseUrl: type from accountType, hasInvoice null kept', (c) => c.getPaidCourseUrl({ hasInvoice: null, email: 'a@b.cn', endDate: '2024-05-31', startDate: '2024-05-01', accountType: 'offline' }),
+      `{${head('GetPaidCourseUrl')},"type":"offline","startDate":"2024-05-01","endDate":"2024-05-31","email":"a@b.cn","hasInvoice":null}`],
+    ['getPaidCourseUrl: a type but no accountType sends no type key', (c) => c.getPaidCourseUrl({ type: 'paidCourse', email: 'a@b.cn' } as never), `{${head('GetPaidCourseUrl')},"email":"a@b.cn"}`],
+    ['addHotel', (c) => c.addHotel({ cellphone: '021-1234', hotelAddress: '徐汇区', hotelName: '学院酒店', name: '陈经理', roomVos: [{ room_no: 'RM1' }] }),
+      `{${head('AddHotel')},"hotelvo":{"cellphone":"021-1234","hotelAddress":"徐汇区","hotelName":"学院酒店","name":"陈经理","roomVos":[{"room_no":"RM1"}]}}`],
+    ['delHotel wraps the number', (c) => c.delHotel('H1'), `{${head('DelHotel')},"hotelvo":{"hotel_no":"H1"}}`],
+    ['getHotelList sends ListHotel', (c) => c.getHotelList({ course_no: 'C1' }), `{${head('ListHotel')},"cond":{"course_no":"C1"}}`],
+    ['getListRoom sends ListRoom', (c) => c.getListRoom(), `{${head('ListRoom')}}`],
+    ['addHotelToCourse', (c) => c.addHotelToCourse('C1', 'H1'), `{${head('AddHotelToCourse')},"course_no":"C1","hotel_no":"H1"}`],
+    ['delHotelToCourse', (c) => c.delHotelToCourse('C1', 'H1'), `{${head('DelHotelToCourse')},"course_no":"C1","hotel_no":"H1"}`],
+  ])('%s', (_name, run, text) => {
+    const { sender, elearning } = rig();
+    run(elearning);
+    expect(sender.sent.map((s) => [s.path, s.text])).toEqual([['/elearning/elearning', text]]);
+  });
+
+  it('paySuccess reads the page-wide account at the time of the call', () => {
+    let held = 'P2002';
+    const { sender, elearning } = rig(() => held);
+    elearning.paySuccess('O1');
+    held = 'P3003';
+    elearning.paySuccess('O2');
+    expect(sender.sent.map((s) => s.command.account)).toEqual(['P2002', 'P3003']);
+  });
+});
