@@ -3,8 +3,7 @@
 // Dates in the seed are written relative to the server's start ("@+2d 14:00", "@-30m") so the
 // lives and trainings stay around today. Every course command module reads and changes this.
 import seed from './data/catalogue.json';
-
-export type Vo = Record<string, unknown>;
+import { dateTimeText, setText, type Vo } from './util';
 
 export interface FieldVo extends Vo {
   field_no: string;
@@ -63,12 +62,6 @@ export interface Catalogue {
   softSetting: Vo;
 }
 
-/** Local date and time as the service writes it: "yyyy-mm-dd hh:mm:ss". */
-export function dateTimeText(date: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())} ${p(date.getHours())}:${p(date.getMinutes())}:${p(date.getSeconds())}`;
-}
-
 /** "@+2d 14:00" (days from today, at a time) or "@-30m" / "@+2h" (from now) as a date text; other values unchanged. */
 export function relativeDate(value: unknown, now: Date): unknown {
   if (typeof value !== 'string') return value;
@@ -95,6 +88,11 @@ function resolveDates<T>(value: T, now: Date): T {
   return relativeDate(value, now) as T;
 }
 
+/** A copy of seed data with its relative dates ("@+2d 14:00", "@-30m") resolved against `now`. */
+export function datedSeed<T>(data: T, now: Date): T {
+  return resolveDates(structuredClone(data), now);
+}
+
 type SeedCourse = (typeof seed.courses)[number];
 
 function courseRecord(course: SeedCourse, fields: FieldVo[], categories: CategoryVo[]): CourseVo {
@@ -115,7 +113,7 @@ function courseRecord(course: SeedCourse, fields: FieldVo[], categories: Categor
 
 /** A fresh catalogue from the seed, its relative dates resolved against `now`. */
 export function createCatalogue(data: typeof seed = seed, now: Date = new Date()): Catalogue {
-  const resolved = resolveDates(structuredClone(data), now);
+  const resolved = datedSeed(data, now);
   const fields = resolved.fields as FieldVo[];
   const categories = resolved.categories as CategoryVo[];
   return {
@@ -143,24 +141,6 @@ export function coursesOfCategory(cat: Catalogue, categoryCode: string): CourseV
   return cat.courses.filter((c) => c.categorys.some((k) => k.categoryCode === categoryCode));
 }
 
-export interface Page<T> {
-  items: T[];
-  index: number;
-  total: number;
-  totalPage: number;
-}
-
-/** One page of a list: `index` counts from 1 (0 and missing mean the first page), `size` 10 by default. */
-export function pageOf<T>(list: T[], index: unknown, size: unknown): Page<T> {
-  const perPage = typeof size === 'number' && size > 0 ? Math.floor(size) : 10;
-  const page = typeof index === 'number' && index > 1 ? Math.floor(index) : 1;
-  return { items: list.slice((page - 1) * perPage, page * perPage), index: page, total: list.length, totalPage: Math.ceil(list.length / perPage) };
-}
-
-/** A condition or nested record of a command; an empty record for anything else. */
-export const record = (value: unknown): Vo => (value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Vo) : {});
-/** A text that is present and not empty. */
-export const setText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 const setList = (value: unknown): value is unknown[] => Array.isArray(value) && value.length > 0;
 
 /** Whether the course is meant for the viewer's account type (staff and visitors see everything). */

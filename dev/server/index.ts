@@ -5,10 +5,10 @@ import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import { readdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { jsonText } from '../../src/runtime/json';
 import { findAccount, signingKey } from './accounts';
 import { checkSignature, Clock, envelopeText, isRefusal, readRequest, SERVICE_PATHS, withTiming } from './protocol';
 import { fail, type CommandContext, type CommandTable, type ServerAnswer } from './types';
+import { readBody, sendJson } from './util';
 import { handleUpload } from './upload';
 
 export { markPasswordLogin, clearPasswordLogin } from './accounts';
@@ -86,29 +86,6 @@ export function createDispatcher(tables: CommandTable[], clock: Clock = new Cloc
   };
 }
 
-function readBody(req: IncomingMessage): Promise<string | undefined> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > MAX_BODY) {
-        resolve(undefined);
-        req.destroy();
-        return;
-      }
-      chunks.push(chunk);
-    });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', reject);
-  });
-}
-
-function sendJson(res: ServerResponse, status: number, body: unknown): void {
-  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' });
-  res.end(jsonText(body));
-}
-
 export function createDemoServer(modules: CommandModule[]): DemoServer {
   const tables = modules.flatMap((module) => (module.commands ? [module.commands] : []));
   const dispatcher = createDispatcher(tables);
@@ -125,13 +102,13 @@ export function createDemoServer(modules: CommandModule[]): DemoServer {
         sendJson(res, 405, fail('请用 POST 发送命令'));
         return;
       }
-      readBody(req)
+      readBody(req, MAX_BODY)
         .then(async (body) => {
           if (body === undefined) {
             sendJson(res, 413, fail('请求过大'));
             return;
           }
-          const field = new URLSearchParams(body).get('req') ?? '';
+          const field = new URLSearchParams(body.toString('utf8')).get('req') ?? '';
           sendJson(res, 200, await dispatcher.dispatch(path, field));
         })
         .catch((error: unknown) => {

@@ -1,5 +1,6 @@
 // Rights checks of the demo server, from the signed envelope's account only.
-import { fail, type CommandContext, type ServerAnswer } from './types';
+import { findAccount } from './accounts';
+import { fail, type CommandContext, type DemoAccount, type ServerAnswer } from './types';
 
 const STAFF_ROLES = new Set(['Admin', 'SuperAdmin', 'Employee', 'Auditor', 'Reviewer', 'Operator']);
 
@@ -25,4 +26,20 @@ export function requireStaff(ctx: CommandContext): ServerAnswer | undefined {
 /** A refusal unless the signed account is an administrator. */
 export function requireAdmin(ctx: CommandContext): ServerAnswer | undefined {
   return isAdmin(ctx) ? undefined : fail('没有操作权限');
+}
+
+/** A refusal unless the signed account is signed in and `account`, when given, is that account. */
+export function requireOwnAccount(account: unknown, ctx: CommandContext, refusal: string): ServerAnswer | undefined {
+  const signedOut = requireSignedIn(ctx);
+  if (signedOut) return signedOut;
+  return account === undefined || account === null || account === '' || account === ctx.account ? undefined : fail(refusal);
+}
+
+/** The account a command is about (the signed one when it names none), when the signer may act on it. */
+export function ownOrStaffTarget(account: unknown, ctx: CommandContext): DemoAccount | ServerAnswer {
+  const signedOut = requireSignedIn(ctx);
+  if (signedOut) return signedOut;
+  const number = typeof account === 'string' && account !== '' ? account : ctx.account;
+  if (number !== ctx.account && !isStaff(ctx)) return fail('没有操作权限');
+  return findAccount(number) ?? fail('账号不存在');
 }

@@ -7,8 +7,8 @@ import { mkdtempSync } from 'node:fs';
 import { readFile, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { jsonText } from '../../src/runtime/json';
 import { fileKind, UPLOAD_KINDS, UPLOAD_PATH } from '../../src/runtime/upload';
+import { readBody, sendJson } from './util';
 
 export const FILES_PATH = '/image/files/';
 /** The largest body accepted, multipart framing included. */
@@ -38,71 +38,48 @@ function uploadFolder(): string {
   return folder;
 }
 
-function answer(res: ServerResponse, status: number, body: unknown): void {
-  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' });
-  res.end(jsonText(body));
-}
-
-function readLimited(req: IncomingMessage): Promise<Buffer | undefined> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > MAX_UPLOAD_BYTES) {
-        resolve(undefined);
-        req.destroy();
-        return;
-      }
-      chunks.push(chunk);
-    });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
-    req.on('error', reject);
-  });
-}
-
 async function receive(req: IncomingMessage, res: ServerResponse): Promise<void> {
   const type = req.headers['content-type'] ?? '';
   if (req.method !== 'POST' || !type.startsWith('multipart/form-data')) {
-    answer(res, 400, { result: false, error: '请用表单上传文件' });
+    sendJson(res, 400, { result: false, error: '请用表单上传文件' });
     return;
   }
   if (Number(req.headers['content-length'] ?? 0) > MAX_UPLOAD_BYTES) {
-    answer(res, 413, { result: false, error: '文件过大' });
+    sendJson(res, 413, { result: false, error: '文件过大' });
     req.resume();
     return;
   }
-  const body = await readLimited(req);
+  const body = await readBody(req, MAX_UPLOAD_BYTES);
   if (!body) {
-    answer(res, 413, { result: false, error: '文件过大' });
+    sendJson(res, 413, { result: false, error: '文件过大' });
     return;
   }
   let file: FormDataEntryValue | null;
   try {
     file = (await new Request('http://upload/', { method: 'POST', headers: { 'content-type': type }, body: new Uint8Array(body) }).formData()).get('file');
   } catch {
-    answer(res, 400, { result: false, error: '表单格式错误' });
+    sendJson(res, 400, { result: false, error: '表单格式错误' });
     return;
   }
   if (!file || typeof file === 'string') {
-    answer(res, 400, { result: false, error: '没有收到文件' });
+    sendJson(res, 400, { result: false, error: '没有收到文件' });
     return;
   }
   const kind = fileKind(file.name);
   if (!UPLOAD_KINDS.has(kind)) {
-    answer(res, 415, { result: false, error: '不接受此文件格式' });
+    sendJson(res, 415, { result: false, error: '不接受此文件格式' });
     return;
   }
   const name = `${randomBytes(12).toString('hex')}.${kind}`;
   await writeFile(join(uploadFolder(), name), Buffer.from(await file.arrayBuffer()));
-  answer(res, 200, { result: true, image_url: FILES_PATH + name });
+  sendJson(res, 200, { result: true, image_url: FILES_PATH + name });
 }
 
 async function serve(name: string, res: ServerResponse): Promise<void> {
   const kind = STORED_NAME.exec(name)?.[1];
   const content = kind && folder ? await readFile(join(folder, name)).catch(() => undefined) : undefined;
   if (!kind || !content) {
-    answer(res, 404, { result: false, error: '文件不存在' });
+    sendJson(res, 404, { result: false, error: '文件不存在' });
     return;
   }
   res.writeHead(200, {
@@ -123,7 +100,7 @@ export function handleUpload(req: IncomingMessage, res: ServerResponse): boolean
   else return false;
   work.catch((error: unknown) => {
     console.error('[demo server] upload:', error instanceof Error ? error.message : error);
-    if (!res.headersSent) answer(res, 500, { result: false, error: '服务器内部错误' });
+    if (!res.headersSent) sendJson(res, 500, { result: false, error: '服务器内部错误' });
     else res.end();
   });
   return true;

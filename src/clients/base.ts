@@ -56,3 +56,24 @@ export class ServiceClient {
     (this.sender ?? envelopeSender)(this.url).sendRequest(command, callback, failure);
   }
 }
+
+/**
+ * A client whose default command record is paged (`cmd`, `index` 0, `size` 10) and whose
+ * answers are passed on as they arrive.
+ */
+export class PagedServiceClient extends ServiceClient {
+  /** A new default command record. */
+  makeReq(): { cmd: string; index: number; size: number } {
+    return pagedReq('');
+  }
+
+  /** Sends a command as given; the callback gets the answer text as the sender delivers it. */
+  sendCmd(req: object, callback?: AnswerText): void {
+    this.send(req, callback);
+  }
+
+  /** Sends the default record with `cmd` set, then `fields` in their order (a field named like a default replaces it in place). */
+  protected run(cmd: string, fields: object, callback?: AnswerText): void {
+    this.send({ ...this.makeReq(), cmd, ...fields }, callback);
+  }
+}

@@ -2,12 +2,10 @@
 // seconds of a chapter's video, a learner's answers and how all learners chose, and the staff
 // edits of the questions. No cache: every answer is passed on once, as text.
 import type { AnswerText } from './base';
-import { ElearningCore, type ClientDeps } from './elearning/core';
-import { pick } from './elearning/homepage';
+import { ElearningCore, pick, type ClientDeps } from './elearning/core';
+import type { Vo } from './elearning/records';
 
 export const COURSE_ITEM_PATH = '/elearning/courseItem';
-
-type Vo = Record<string, unknown>;
 
 export type QuestionType = 'singleSelect' | 'multiSelect' | 'judgmentQuestions' | 'votingQuestion';
 

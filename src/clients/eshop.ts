@@ -2,7 +2,7 @@
 // addresses, categories, image popups, the console's item, stock and popup administration,
 // exports and imports, and the console's select fillers for item and popup target types.
 import { fixedTableFiller } from '../console/select-list';
-import { pagedReq, parseAnswer, ServiceClient, type AnswerText, type SenderFactory } from './base';
+import { PagedServiceClient, parseAnswer, type AnswerText, type SenderFactory } from './base';
 
 export const ESHOP_PATH = '/eshop/eshop';
 
@@ -20,22 +20,9 @@ export interface ProdVo {
 /** Receives the record of a detail answer itself. */
 export type RecordCallback = (record: Record<string, unknown>) => void;
 
-export class Eshop extends ServiceClient {
+export class Eshop extends PagedServiceClient {
   constructor(sender?: SenderFactory) {
     super(ESHOP_PATH, sender);
-  }
-
-  makeReq(): { cmd: string; index: number; size: number } {
-    return pagedReq('');
-  }
-
-  sendCmd(req: object, callback?: AnswerText): void {
-    this.send(req, callback);
-  }
-
-  /** The default record of `cmd` followed by `fields` in their order. */
-  private run(cmd: string, fields: Cond, callback?: AnswerText): void {
-    this.send({ ...pagedReq(cmd), ...fields }, callback);
   }
 
   /** Sends, then calls back with `payload.vo` only when the answer carries that record. */

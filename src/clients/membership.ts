@@ -1,7 +1,7 @@
 // Client of the membership service: the 杏林汇 membership (offers, purchase, orders, card
 // redemption, invitations), app and popup settings, physical card stock, group purchases
 // and the paid topics and courses of the briefing column.
-import { pagedReq, ServiceClient, type AnswerText, type SenderFactory } from './base';
+import { PagedServiceClient, type AnswerText, type SenderFactory } from './base';
 
 export const MEMBERSHIP_PATH = '/elearning/membership';
 
@@ -37,25 +37,12 @@ const webViewEnv: MemberShipEnv = {
   userAgent: () => window.navigator.userAgent,
 };
 
-export class MemberShip extends ServiceClient {
+export class MemberShip extends PagedServiceClient {
   constructor(
     sender?: SenderFactory,
     private readonly env: MemberShipEnv = webViewEnv,
   ) {
     super(MEMBERSHIP_PATH, sender);
-  }
-
-  makeReq(): { cmd: string; index: number; size: number } {
-    return pagedReq('');
-  }
-
-  sendCmd(req: object, callback?: AnswerText): void {
-    this.send(req, callback);
-  }
-
-  /** The default record of `cmd` followed by `fields` in their order. */
-  private run(cmd: string, fields: Cond, callback?: AnswerText): void {
-    this.send({ ...pagedReq(cmd), ...fields }, callback);
   }
 
   // Membership purchase and state
@@ -106,7 +93,7 @@ export class MemberShip extends ServiceClient {
 
   /** GetPopupStatus: the fields of `cond` at top level; `index`/`size` replace the defaults in place. */
   getPopupStatus(cond: Cond, callback?: AnswerText): void {
-    this.send({ ...pagedReq('GetPopupStatus'), ...cond, cmd: 'GetPopupStatus' }, callback);
+    this.run('GetPopupStatus', { ...cond, cmd: 'GetPopupStatus' }, callback);
   }
 
   modPopupSetting(type: string, property: string, value: unknown, operator: string, callback?: AnswerText): void {

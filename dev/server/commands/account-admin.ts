@@ -3,11 +3,11 @@
 // statistics, and the reference data the profile lists return. Every command is refused
 // unless the signed account is staff; role and resource changes need an administrator.
 import { allAccounts, extensionsOf, findAccount, ownRecord, publicRecord } from '../accounts';
-import { dateTimeText, pageOf, record, setText, type Vo } from '../catalogue';
 import seed from '../data/account-admin.json';
 import reference from '../data/reference.json';
 import { isStaff, requireAdmin, requireStaff } from '../rights';
 import { fail, ok, type CommandContext, type CommandHandler, type CommandTable, type DemoAccount, type ServerAnswer } from '../types';
+import { dateTimeText, pageOf, record, setText, type Vo } from '../util';
 import { homepage, type Advert } from './homepage';
 
 type AdminData = typeof seed;

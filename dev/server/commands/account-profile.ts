@@ -1,40 +1,13 @@
 // Demo account service: profile edits of an account and its medical record, and the reference
 // lists (regions, provinces, cities, hospitals, departments, titles, companies ...) the
 // profile and registration screens pick from.
-import { decodeUtf8 } from '../../../src/runtime/json';
-import { extensionsOf, findAccount } from '../accounts';
+import { extensionsOf } from '../accounts';
 import seed from '../data/reference.json';
-import { isAdmin, isStaff, requireSignedIn } from '../rights';
+import { isAdmin, isStaff, ownOrStaffTarget } from '../rights';
 import { fail, ok, type CommandContext, type CommandHandler, type CommandTable, type DemoAccount, type ServerAnswer } from '../types';
+import { isAnswer, pageOf, readText, record } from '../util';
 
 type Cond = Record<string, unknown>;
-
-export const record = (value: unknown): Cond =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Cond) : {};
-
-/** A text member; offline screens send some texts as their UTF-8 byte text, read back here. */
-export function readText(value: unknown): string {
-  if (typeof value !== 'string') return '';
-  return decodeUtf8(value) ?? value;
-}
-
-/** One page of a list: `index` is the page number (0 and 1 both the first page). */
-export function pageOf<T>(list: T[], index: unknown, size: unknown): { items: T[]; total: number; totalPage: number } {
-  const per = typeof size === 'number' && size > 0 ? Math.floor(size) : 10;
-  const pageNo = typeof index === 'number' && index > 1 ? Math.floor(index) : 1;
-  return { items: list.slice((pageNo - 1) * per, pageNo * per), total: list.length, totalPage: Math.ceil(list.length / per) };
-}
-
-/** The account a command is about (the signed one when it names none), when the signer may act on it. */
-export function ownOrStaffTarget(account: unknown, ctx: CommandContext): DemoAccount | ServerAnswer {
-  const signedOut = requireSignedIn(ctx);
-  if (signedOut) return signedOut;
-  const number = typeof account === 'string' && account !== '' ? account : ctx.account;
-  if (number !== ctx.account && !isStaff(ctx)) return fail('没有操作权限');
-  return findAccount(number) ?? fail('账号不存在');
-}
-
-export const isAnswer = (value: DemoAccount | ServerAnswer): value is ServerAnswer => !('account' in value);
 
 /** Properties an account changes on its own record. */
 export const PROFILE_PROPERTIES: ReadonlySet<string> = new Set([

@@ -2,11 +2,10 @@
 // and awards (the coins themselves are the mall's), and the daily clock-in with its run of days.
 import { extensionsOf, findAccount, publicRecord } from '../accounts';
 import seed from '../data/social.json';
-import { requireSignedIn } from '../rights';
+import { ownOrStaffTarget, requireOwnAccount, requireSignedIn } from '../rights';
 import { fail, ok, type CommandContext, type CommandHandler, type CommandTable, type ServerAnswer } from '../types';
+import { dateTimeText, isAnswer, pageOf, readText, record, text } from '../util';
 import { adjustLearningCoins, learningCoins } from './eshop';
-import { dateTimeText, requireOwnAccount } from './membership';
-import { isAnswer, ownOrStaffTarget, pageOf, readText, record } from './account-profile';
 
 type SocialData = typeof seed;
 type Cond = Record<string, unknown>;
@@ -37,8 +36,6 @@ const mallCoins: CoinLedger = {
   balance: learningCoins,
   credit: (account, amount) => adjustLearningCoins(account, amount) ?? learningCoins(account),
 };
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** Local date text "yyyy-mm-dd" of the day `offset` days from the given one. */
 function dayText(date: Date, offset = 0): string {

@@ -3,10 +3,9 @@
 import { extensionsOf, findAccount, findAccountBy, ownRecord, publicRecord } from '../accounts';
 import { isStaff } from '../rights';
 import { fail, ok, type CommandContext, type CommandTable, type DemoAccount, type ServerAnswer } from '../types';
+import { record } from '../util';
 
 type Payload = Record<string, unknown>;
-
-const record = (value: unknown): Payload => (value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Payload) : {});
 
 /** The account a lookup record names: by number, phone number, e-mail or invitation code. */
 function lookUp(acctVo: Payload): DemoAccount | undefined {

@@ -1,8 +1,9 @@
 // Demo home-list service: a field's home data, the academic-exchange course query, the latest
 // live and offline courses, counts of listed items and the app's soft settings.
 import { jsonText } from '../../../src/runtime/json';
-import { catalogue, coursesOfCategory, findCourse, findTopic, meantFor, pageOf, record, setText, type Catalogue } from '../catalogue';
+import { catalogue, coursesOfCategory, findCourse, findTopic, meantFor, type Catalogue } from '../catalogue';
 import { ok, type CommandContext, type CommandTable } from '../types';
+import { pageOf, record, setText } from '../util';
 import { courseListAnswer, topicRecord } from './elearning';
 
 const texts = (value: unknown): string[] => (Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : []);

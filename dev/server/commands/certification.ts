@@ -1,10 +1,10 @@
 // Demo certification service: certificate pictures and their submission to review, unfreeze
 // applications and appeals, changes of certified data, and the staff decisions on all three.
 import { findAccount } from '../accounts';
-import { requireStaff } from '../rights';
+import { ownOrStaffTarget, requireStaff } from '../rights';
 import { fail, ok, type CommandContext, type CommandHandler, type CommandTable, type DemoAccount, type ServerAnswer } from '../types';
-import { dateTimeText } from './membership';
-import { PROFILE_PROPERTIES, MEDICAL_PROPERTIES, applyMedical, isAnswer, ownOrStaffTarget, pageOf, readText, record } from './account-profile';
+import { dateTimeText, isAnswer, pageOf, readText, record, text } from '../util';
+import { PROFILE_PROPERTIES, MEDICAL_PROPERTIES, applyMedical } from './account-profile';
 
 type Cond = Record<string, unknown>;
 
@@ -30,8 +30,6 @@ interface Application extends Cond {
   status: 'apply' | 'agree' | 'refuse';
   applyDate: string;
 }
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** Records a reviewer's decision on the application; the reviewer is the signed account. */
 function decide(app: Application, payload: Cond, ctx: CommandContext, at: string): void {

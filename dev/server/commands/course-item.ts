@@ -2,9 +2,9 @@
 // one question, a learner's answer and how all learners chose. A question's right choices and
 // its right-answer tips stay hidden from an account until that account has answered it.
 import seed from '../data/course-item.json';
-import { record, setText, type Vo } from '../catalogue';
 import { requireSignedIn } from '../rights';
 import { fail, ok, type CommandContext, type CommandTable } from '../types';
+import { record, setText, type Vo } from '../util';
 
 export const COURSE_ITEM_PATH = '/elearning/courseItem';
 

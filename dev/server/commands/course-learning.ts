@@ -2,11 +2,10 @@
 // account below the course's level), reading progress, opens, counted views and finishes, and
 // the collection and like toggles.
 import seed from '../data/course-learning.json';
-import { catalogue, dateTimeText, findCourse, pageOf, record, setText, type Catalogue, type CourseVo, type Vo } from '../catalogue';
-import { isStaff } from '../rights';
+import { catalogue, datedSeed, findCourse, type Catalogue, type CourseVo } from '../catalogue';
+import { isStaff, requireOwnAccount } from '../rights';
 import { fail, ok, type CommandContext, type CommandTable, type ServerAnswer } from '../types';
-import { datedSeed } from './course-orders';
-import { requireOwnAccount } from './membership';
+import { dateTimeText, pageOf, record, setText, type Vo } from '../util';
 
 export type LearningData = typeof seed;
 

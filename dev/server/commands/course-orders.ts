@@ -3,10 +3,10 @@
 // always the course's own fee; a client's amount is never read.
 import { randomBytes } from 'node:crypto';
 import seed from '../data/course-orders.json';
-import { catalogue, dateTimeText, findCourse, pageOf, record, relativeDate, setText, type Catalogue, type CourseVo, type Vo } from '../catalogue';
-import { requireSignedIn } from '../rights';
+import { catalogue, datedSeed, findCourse, type Catalogue, type CourseVo } from '../catalogue';
+import { ownOrStaffTarget, requireSignedIn } from '../rights';
 import { fail, ok, type CommandTable, type ServerAnswer } from '../types';
-import { isAnswer, ownOrStaffTarget } from './account-profile';
+import { dateTimeText, isAnswer, pageOf, record, setText, type Vo } from '../util';
 
 export type OrdersData = typeof seed;
 
@@ -30,24 +30,15 @@ export interface ActivityOrder extends Vo {
 
 const PAY_TYPES: ReadonlySet<unknown> = new Set(['aliPay', 'wechatapp', 'wechat']);
 
-/** A seed record with its relative dates ("@+2d 14:00", "@-30m") resolved against `now`. */
-export function datedSeed<T>(data: T, now: Date): T {
-  return JSON.parse(JSON.stringify(data), (_key, value: unknown) => relativeDate(value, now)) as T;
-}
-
 /** The course's fee in yuan, from the server's course record; 0 for a free course. */
 export function courseFee(course: CourseVo | undefined): number {
   const fee = course?.courseRMBFee;
   return typeof fee === 'number' && fee > 0 ? fee : 0;
 }
 
-/** The sign-ups and activity orders, kept in memory; the events' fees go onto their course records. */
+/** The sign-ups and activity orders, kept in memory. */
 export function createOrderBook(cat: Catalogue = catalogue, data: OrdersData = seed, start: Date = new Date()) {
   const state = datedSeed(data, start);
-  for (const [course_no, fee] of Object.entries(state.courseRMBFees)) {
-    const course = findCourse(cat, course_no);
-    if (course && course.courseRMBFee === undefined) course.courseRMBFee = fee;
-  }
   const employees = state.employees as CourseEmployee[];
   const orders = state.orders as ActivityOrder[];
 

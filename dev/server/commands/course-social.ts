@@ -3,13 +3,13 @@
 // sign-up lists.
 import seed from '../data/course-social.json';
 import { findAccount } from '../accounts';
-import { catalogue, dateTimeText, findCourse, pageOf, record, setText, type Catalogue, type CourseVo, type Vo } from '../catalogue';
-import { isStaff, requireSignedIn } from '../rights';
+import { catalogue, datedSeed, findCourse, type Catalogue, type CourseVo } from '../catalogue';
+import { isStaff, requireOwnAccount, requireSignedIn } from '../rights';
 import { fail, ok, type CommandContext, type CommandTable } from '../types';
+import { dateTimeText, pageOf, record, setText, type Vo } from '../util';
 import { jsonText, parseJson } from '../../../src/runtime/json';
-import { datedSeed, orderBook, type CourseEmployee, type OrderBook } from './course-orders';
+import { orderBook, type CourseEmployee, type OrderBook } from './course-orders';
 import { learningBook, type LearningBook } from './course-learning';
-import { requireOwnAccount } from './membership';
 
 export type SocialData = typeof seed;
 

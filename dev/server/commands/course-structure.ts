@@ -1,24 +1,12 @@
 // Demo course service, structure and rights: the tabs of a course screen, hot and recent search
 // words, favourite fields, topic follows, course locks, the staff's permissions, waiting
 // approvals and the approvers' invitation codes, and the staff commands that edit courses.
-import {
-  catalogue,
-  dateTimeText,
-  findCourse,
-  findField,
-  findTopic,
-  pageOf,
-  record,
-  relativeDate,
-  setText,
-  type Catalogue,
-  type CourseVo,
-  type Vo,
-} from '../catalogue';
+import { catalogue, findCourse, findField, findTopic, relativeDate, type Catalogue, type CourseVo } from '../catalogue';
 import seed from '../data/course-structure.json';
 import { findAccount } from '../accounts';
 import { isAdmin, isStaff, requireSignedIn, requireStaff } from '../rights';
 import { fail, ok, type CommandContext, type CommandHandler, type CommandTable, type ServerAnswer } from '../types';
+import { dateTimeText, pageOf, record, setText, text, type Vo } from '../util';
 
 type StructureData = typeof seed;
 
@@ -39,7 +27,6 @@ const EDITABLE_LISTS = new Set(['categorys', 'fields', 'labels']);
 /** Members a course record may carry that the server keeps itself (the owner is the signed account). */
 const SERVER_KEPT = new Set(['course_no', 'owner']);
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const isPlain = (value: unknown): boolean => value === null || ['string', 'number', 'boolean'].includes(typeof value);
 
 /**

@@ -1,11 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import seed from '../data/catalogue.json';
-import { createCatalogue, dateTimeText, type CourseVo } from '../catalogue';
+import { createCatalogue, type CourseVo } from '../catalogue';
 import { createDispatcher } from '../index';
 import { envelopeFor } from '../protocol';
 import { createAppV2Commands } from './appv2';
 import { createElearningCommands } from './elearning';
+import { dateTimeText } from '../util';
 
 const ZHANG = 'A1B2C3D4E5F6'; // doctor, cardiology
 const LI = '0F1E2D3C4B5A'; // nurse

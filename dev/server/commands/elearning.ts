@@ -1,25 +1,10 @@
 // Demo course service, read commands: course queries and lists, fields, categories, topics and
 // question topics, likes and collections, and the course, field and topic records.
 import { findAccount } from '../accounts';
-import {
-  catalogue,
-  coursesOfCategory,
-  findCourse,
-  findField,
-  findTopic,
-  pageOf,
-  queryCourses,
-  record,
-  setText,
-  type Catalogue,
-  type CategoryVo,
-  type CourseVo,
-  type TopicVo,
-  type Vo,
-} from '../catalogue';
+import { catalogue, coursesOfCategory, findCourse, findField, findTopic, queryCourses, type Catalogue, type CategoryVo, type CourseVo, type TopicVo } from '../catalogue';
 import { requireSignedIn } from '../rights';
 import { fail, ok, type CommandContext, type CommandTable, type ServerAnswer } from '../types';
-
+import { pageOf, record, setText, type Vo } from '../util';
 
 /** The viewer's account type, which decides the courses meant for them. */
 const viewerType = (ctx: CommandContext): string | undefined => ctx.accountVo?.accountType;

@@ -2,22 +2,19 @@
 // redemption of items with the account's learning coins, which this module keeps (other
 // demo services read and change them through learningCoins / adjustLearningCoins).
 import seed from '../data/eshop.json';
+import { requireOwnAccount } from '../rights';
 import { fail, ok, type CommandContext, type CommandTable, type ServerAnswer } from '../types';
-import { dateTimeText, requireOwnAccount } from './membership';
+import { dateTimeText, pageOf, record } from '../util';
 
 type MallData = typeof seed;
 type Address = MallData['addresses'][number];
 type Cond = Record<string, unknown>;
 
-const record = (value: unknown): Cond => (value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Cond) : {});
+/** A text member, trimmed; the empty text for anything else. */
 const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 
-/** One page of a list: `index` counts pages from 1 (0 or none is the first), `size` 10 by default. */
-function onePage<T>(list: T[], cond: Cond): { page: T[]; total: number; totalPage: number } {
-  const size = Number(cond.size) > 0 ? Math.floor(Number(cond.size)) : 10;
-  const index = Number(cond.index) > 1 ? Math.floor(Number(cond.index)) : 1;
-  return { page: list.slice((index - 1) * size, index * size), total: list.length, totalPage: Math.ceil(list.length / size) };
-}
+/** One page of a list (`index` from 1, `size` 10 by default); the mall also takes both as number texts. */
+const onePage = <T>(list: T[], cond: Cond) => pageOf(list, Number(cond.index), Number(cond.size));
 
 interface Exchange {
   exchange_no: string;
@@ -129,8 +126,8 @@ export function createMall(data: MallData = seed, now: () => Date = () => new Da
               p.productName.includes(search),
           )
           .sort((a, b) => a.seqNo - b.seqNo);
-        const { page, total, totalPage } = onePage(found, cond);
-        return ok({ prodList: page, total, totalPage });
+        const { items, total, totalPage } = onePage(found, cond);
+        return ok({ prodList: items, total, totalPage });
       },
 
       GetProduct: (payload) => {
@@ -164,8 +161,8 @@ export function createMall(data: MallData = seed, now: () => Date = () => new Da
         if (refusal) return refusal;
         const mine = ownAddresses(ctx.account).sort((a, b) => Number(b.isDefault) - Number(a.isDefault));
         if (cond.index === undefined) return ok({ vos: mine, total: mine.length, totalPage: 1 });
-        const { page, total, totalPage } = onePage(mine, cond);
-        return ok({ vos: page, total, totalPage });
+        const { items, total, totalPage } = onePage(mine, cond);
+        return ok({ vos: items, total, totalPage });
       },
 
       AddAddress: addAddress,

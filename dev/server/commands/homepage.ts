@@ -1,9 +1,10 @@
 // Demo home-page service: the launch adverts and their clicks, visits through source links,
 // the hot information banners, the course calendar and the academy's sub-categories. The
 // adverts are kept here and changed by the staff commands of account-admin.ts.
-import { catalogue, dateTimeText, findCourse, findTopic, meantFor, pageOf, record, setText, type Catalogue, type CourseVo, type Vo } from '../catalogue';
+import { catalogue, findCourse, findTopic, meantFor, type Catalogue, type CourseVo } from '../catalogue';
 import seed from '../data/homepage.json';
 import { fail, ok, type CommandContext, type CommandTable } from '../types';
+import { dateTimeText, pageOf, record, setText, type Vo } from '../util';
 
 export interface Advert extends Vo {
   ads_no: string;

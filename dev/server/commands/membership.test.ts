@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { CommandContext, DemoAccount, ServerAnswer } from '../types';
-import { createMembershipService, dateTimeText } from './membership';
+import { dateTimeText } from '../util';
+import { createMembershipService } from './membership';
 
 const ZHANG = 'A1B2C3D4E5F6'; // member until 2025-12-31, topic TP2024000102 paid, course CR2024000501 paid
 const LI = '0F1E2D3C4B5A';

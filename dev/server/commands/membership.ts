@@ -3,30 +3,13 @@
 // paid periods, app settings and popups. An order number is paid for once only.
 import { randomBytes } from 'node:crypto';
 import seed from '../data/membership.json';
-import { requireSignedIn } from '../rights';
+import { requireOwnAccount } from '../rights';
 import { fail, ok, type CommandContext, type CommandTable, type ServerAnswer } from '../types';
+import { dateTimeText, optionalRecord, text } from '../util';
 
 type MembershipData = typeof seed;
 type Price = MembershipData['prices'][number];
 type Cond = Record<string, unknown>;
-
-/** Local date and time as the service writes it: "yyyy-mm-dd hh:mm:ss". */
-export function dateTimeText(date: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())} ${p(date.getHours())}:${p(date.getMinutes())}:${p(date.getSeconds())}`;
-}
-
-/** A refusal unless the signed account is signed in and `account`, when given, is that account. */
-export function requireOwnAccount(account: unknown, ctx: CommandContext, refusal: string): ServerAnswer | undefined {
-  const signedOut = requireSignedIn(ctx);
-  if (signedOut) return signedOut;
-  return account === undefined || account === null || account === '' || account === ctx.account ? undefined : fail(refusal);
-}
-
-const record = (value: unknown): Cond | undefined =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Cond) : undefined;
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 interface Order {
   order_no: string;
@@ -139,7 +122,7 @@ export function createMembershipService(data: MembershipData = seed, now: () => 
    * one it waits for another payer).
    */
   function purchase(kind: Order['kind'], payload: Cond, ctx: CommandContext, notOwn: string, terms: (vo: Cond) => OrderTerms | ServerAnswer): ServerAnswer {
-    const vo = record(payload.vo);
+    const vo = optionalRecord(payload.vo);
     if (!vo) return fail('订单信息不完整');
     if (text(vo.order_no) !== '') return payExisting(kind, vo);
     const refusal = requireOwnAccount(vo.account, ctx, notOwn);

@@ -4,9 +4,8 @@
 import seed from '../data/messages.json';
 import { findAccount } from '../accounts';
 import { requireSignedIn } from '../rights';
-import { pageOf } from './account-profile';
-import { dateTimeText } from './membership';
 import { fail, ok, type CommandContext, type CommandTable, type ServerAnswer } from '../types';
+import { dateTimeText, optionalRecord, pageOf, text } from '../util';
 
 type MessageData = typeof seed;
 type Cond = Record<string, unknown>;
@@ -64,11 +63,6 @@ interface PersonSummary {
 }
 
 const EVERYONE = '*';
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-const record = (value: unknown): Cond | undefined =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Cond) : undefined;
-
 
 /** The summary of a known account; undefined for an unknown number. */
 function knownAccount(account: string): PersonSummary | undefined {
@@ -175,7 +169,7 @@ export function createMessageService(
 
       ListMessage: (payload, ctx) =>
         signedIn(ctx, () => {
-          const cond = record(payload.condiction);
+          const cond = optionalRecord(payload.condiction);
           const type = text(cond?.type);
           if (!cond || type === '') return fail('缺少消息类型');
           const page = pageOf(inbox(ctx.account).filter((m) => m.type === type), cond.index, cond.size);
@@ -247,11 +241,11 @@ export function createMessageService(
 
       PostFeedback: (payload, ctx) =>
         signedIn(ctx, () => {
-          const vo = record(payload.feedback);
+          const vo = optionalRecord(payload.feedback);
           const content = text(vo?.content).trim();
           if (!vo || content === '') return fail('请填写反馈内容');
           const images = (Array.isArray(payload.images) ? payload.images : [])
-            .map(record)
+            .map(optionalRecord)
             .filter((image): image is Cond => !!image && text(image.imageUrl) !== '')
             .map((image) => ({ type: text(image.type), imageUrl: text(image.imageUrl) }));
           const feedback: Feedback = {

@@ -3,8 +3,8 @@
 // Anyone may report; figures are for staff, or for one's own account.
 import seed from '../data/microapp.json';
 import { isStaff, requireStaff } from '../rights';
-import { dateTimeText } from './membership';
 import { fail, ok, type CommandContext, type CommandHandler, type CommandTable, type ServerAnswer } from '../types';
+import { dateTimeText, optionalRecord, text } from '../util';
 
 type MicroAppData = typeof seed;
 type Cond = Record<string, unknown>;
@@ -65,11 +65,6 @@ const FILTERS: Array<[keyof Cond & string, (r: UsageReport) => string | undefine
 ];
 
 const MAX_SECONDS = 24 * 3600;
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-const record = (value: unknown): Cond | undefined =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Cond) : undefined;
-
 
 /** The label of the time step a report falls in: day, week (its Monday), month, quarter or year. */
 export function periodOf(time: string, rangeType: string): string {
@@ -172,7 +167,7 @@ export function createUsageReportService(data: MicroAppData = seed, now: () => D
 
   /** Figures of one kpi per time step and group; staff see all, others only their own account's. */
   function getReport(payload: Cond, ctx: CommandContext): ServerAnswer {
-    const cond = record(payload.cond);
+    const cond = optionalRecord(payload.cond);
     if (!cond) return fail('缺少查询条件');
     const kpi = text(cond.kpi) as Kpi;
     if (!KPIS.includes(kpi)) return fail(`未知的统计指标：${text(cond.kpi)}`);
@@ -220,7 +215,7 @@ export function createUsageReportService(data: MicroAppData = seed, now: () => D
   function getReportCondictions(payload: Cond, ctx: CommandContext): ServerAnswer {
     const refused = requireStaff(ctx);
     if (refused) return refused;
-    const cond = record(payload.cond) ?? {};
+    const cond = optionalRecord(payload.cond) ?? {};
     const answer: Cond = {};
     const region = text(cond.region_no);
     if (region !== '') answer.provinces = data.provinces.filter((p) => region === 'country' || p.region_no === region);

@@ -8,6 +8,7 @@ import { jsonText, parseRecord } from '../../../src/runtime/json';
 import seed from '../data/presence.json';
 import { isAdmin, requireSignedIn } from '../rights';
 import { fail, ok, type CommandContext, type CommandTable, type ServerAnswer } from '../types';
+import { text } from '../util';
 
 export const SOCKET_PREFIX = '/socket/websocket/';
 /** Largest message a viewer may send; the screens send a few short records. */
@@ -50,8 +51,6 @@ export function socketPath(url: string | undefined): SocketPlace | undefined {
 function refuseUpgrade(socket: Duplex, status: string): void {
   socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
 }
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 export function createPresenceService(data: PresenceData = seed, options: PresenceOptions = {}) {
   const visibleEmployees = structuredClone(data.courseVisibleEmployees);

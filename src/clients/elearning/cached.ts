@@ -4,21 +4,17 @@ import { jsonText, parseRecord } from '../../runtime/json';
 import type { AnswerText } from '../base';
 import {
   ElearningCore,
+  answerTable,
   conditionDigest,
   isSet,
+  pick,
   setFields,
   type AnswerOrNull,
   type AnswerRecord,
   type Cond,
-  type PageFacts,
   type RecordCallback,
 } from './core';
-
-export interface CodeEntry {
-  code: string;
-  name: string;
-  itemType: 'all' | 'tolvinar';
-}
+import type { CodeEntry } from './records';
 
 const MEDIA_TYPE_LABELS = new Map<string, string>([
   ['video', '视频'],
@@ -56,35 +52,6 @@ const STATUS_MODULES: readonly CodeEntry[] = [
 /** The column of the live nurse broadcasts, never offered in category lists. */
 const HIDDEN_CATEGORY = 'xszb-hs';
 
-let screenFieldCode: () => unknown = () => '';
-
-/** Lets a screen tell the course client its current medical field (read by the topic detail). */
-export function setScreenFieldCode(getter: () => unknown): void {
-  screenFieldCode = getter;
-}
-
-const browserPage: PageFacts = {
-  address: () => globalThis.location?.href ?? '',
-  fieldCode: () => screenFieldCode(),
-  stored: (key) => {
-    try {
-      return globalThis.localStorage?.getItem(key) ?? null;
-    } catch {
-      return null;
-    }
-  },
-};
-
-/** Copies condition fields in wire order; `[wire, source]` renames one. */
-function pickFields(cond: Cond, names: ReadonlyArray<string | readonly [string, string]>): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
-  for (const name of names) {
-    const [wire, source] = typeof name === 'string' ? [name, name] : name;
-    out[wire] = cond[source];
-  }
-  return out;
-}
-
 const PUSH_TARGETS = ['isAllPush', 'pushType', 'account', 'accountTypes', ['companydeptCodes', 'compdeptCodes'], 'fields', 'courseVo', 'title', 'pushUrl', 'wechatMoudelId', 'message'] as const;
 
 /** The category list answer without the hidden column, serialised again. */
@@ -111,10 +78,6 @@ function courseVos(payload: Record<string, unknown>): unknown[] {
 }
 
 export class CachedCourseOps extends ElearningCore {
-  private get page(): PageFacts {
-    return this.deps.page ?? browserPage;
-  }
-
   /** GetPushNumber: how many recipients a push would reach (staff tools). */
   getPushNumber(isAll: unknown, pushType: unknown, compdeptCodes: unknown, accountTypes: unknown, fields: unknown, pushUrl: unknown, provinces: unknown, callback?: AnswerText): void {
     this.sendCmd(this.req('GetPushNumber', { isAll, pushType, compdeptCodes, accountTypes, fields, pushUrl, provinces }), callback);
@@ -154,17 +117,17 @@ export class CachedCourseOps extends ElearningCore {
     callback?: AnswerText,
   ): void {
     const args = { pushAddress, teacherName, isAllPush, pushType, account, accountTypes, compdeptCodes, fields, courseVo, title, pushUrl, wechatMoudelId, message, provinces };
-    this.sendCmd(this.req('PushCourse', pickFields(args, ['teacherName', 'pushAddress', ...PUSH_TARGETS, 'provinces'])), callback);
+    this.sendCmd(this.req('PushCourse', pick(args, ['teacherName', 'pushAddress', ...PUSH_TARGETS, 'provinces'])), callback);
   }
 
   /** PushCourse with a push date. */
   pushCourse2(cond: Cond, callback?: AnswerText): void {
-    this.sendCmd(this.req('PushCourse', pickFields(cond, ['teacherName', 'pushAddress', ...PUSH_TARGETS, 'pushDate'])), callback);
+    this.sendCmd(this.req('PushCourse', pick(cond, ['teacherName', 'pushAddress', ...PUSH_TARGETS, 'pushDate'])), callback);
   }
 
   /** PushCourse with the course's state and an introduction. */
   pushCourse3(cond: Cond, callback?: AnswerText): void {
-    this.sendCmd(this.req('PushCourse', pickFields(cond, ['courseStatus', 'courseProgress', ...PUSH_TARGETS, 'remark', 'provinces'])), callback);
+    this.sendCmd(this.req('PushCourse', pick(cond, ['courseStatus', 'courseProgress', ...PUSH_TARGETS, 'remark', 'provinces'])), callback);
   }
 
   /** ListCategories: columns; cache-only under "categroy" with `isLocal`, else stored copy, filtered. */
@@ -274,12 +237,12 @@ export class CachedCourseOps extends ElearningCore {
 
   /** Media types for pickers, answered at once. */
   getMediaTypeList(callback?: (list: CodeEntry[]) => void): void {
-    if (typeof callback === 'function') callback(MEDIA_TYPES.map((entry) => ({ ...entry })));
+    answerTable(MEDIA_TYPES, callback);
   }
 
   /** Content states for pickers, answered at once. */
   getStatusModuleList(callback?: (list: CodeEntry[]) => void): void {
-    if (typeof callback === 'function') callback(STATUS_MODULES.map((entry) => ({ ...entry })));
+    answerTable(STATUS_MODULES, callback);
   }
 
   /** PushCustomizeSms: a text message of the operator's own wording (staff tools). */

@@ -3,8 +3,7 @@
 // generic one-row edit of a server table. Staff tools; every answer is passed on as text.
 import type { AnswerText } from '../base';
 import { ElearningCore, type Cond } from './core';
-
-type Vo = Record<string, unknown>;
+import type { Vo } from './records';
 
 export type CourseStatus = 'editing' | 'inApproval' | 'agree' | 'refuse' | 'inuse' | 'offuse';
 

@@ -3,10 +3,8 @@
 // learner's own records (figures, footprints, collections, likes, notes), and the editing of
 // chapters, materials and teachers.
 import type { AnswerText } from '../base';
-import { ElearningCore, type Cond } from './core';
-import { pick } from './homepage';
-
-type Vo = Record<string, unknown>;
+import { ElearningCore, pick, type Cond } from './core';
+import type { Vo } from './records';
 
 /** A chapter as the add and modify commands send it (`courItemVo`, spelled so). */
 export interface CourItemVo {

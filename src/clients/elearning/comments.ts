@@ -2,8 +2,7 @@
 // ratings, course posts with likes, replies, pinning and approval, bullet comments, gifts,
 // live likes and viewers, the courseware page, sub-venues and the days of a cross-day live.
 import type { AnswerText } from '../base';
-import { ElearningCore, type Cond } from './core';
-import { pick } from './homepage';
+import { ElearningCore, pick, type Cond } from './core';
 
 /** A rating (`courCommVo`, spelled so); the rating dialog sends `course_no`, `commentLevel`, `account`. */
 export interface CourCommVo {

@@ -1,11 +1,15 @@
 // Core of the course service client, shared with the home-list client: the command send,
 // condition digests and answer fingerprints, and the five cache policies (cache-only,
-// store-through, cache-first, stored-copy, record answers) that cached operations name.
+// store-through, cache-first, stored-copy, record answers) that cached operations name; and
+// what the course command families share: picked members, fixed tables answered at once, the
+// screen's facts and the page-wide account.
 import { md5 } from '../../runtime/digest';
 import { Identity } from '../../runtime/identity';
 import { jsonText, parseRecord } from '../../runtime/json';
 import { StorageWrapper } from '../../runtime/storage';
+import { account as loadedPageAccount } from '../account/core';
 import { ServiceClient, pagedReq, parseAnswer, type AnswerText, type SenderFactory } from '../base';
+import type { CodeEntry, Vo } from './records';
 
 export const ELEARNING_PATH = '/elearning/elearning';
 
@@ -36,6 +40,8 @@ export interface ClientDeps {
   account?: () => string;
   /** What the screen knows that an operation reads (the topic detail's field code). */
   page?: PageFacts;
+  /** The account number stored when the screen loaded. */
+  pageAccount?: () => string;
 }
 
 export interface PageFacts {
@@ -85,6 +91,44 @@ export function setFields<T extends object>(target: T, source: Record<string, un
   for (const name of names) if (isSet(source[name])) out[name] = source[name];
   return target;
 }
+
+/**
+ * Exactly the named members of `source`, in the order named (an absent one stays undefined);
+ * `[wire, source]` sends the member `source` under the name `wire`.
+ */
+export function pick(source: Vo, names: ReadonlyArray<string | readonly [string, string]>): Vo {
+  const out: Vo = {};
+  for (const name of names) {
+    const [wire, member] = typeof name === 'string' ? [name, name] : name;
+    out[wire] = source[member];
+  }
+  return out;
+}
+
+/** Answers a fixed table at once, as a new list of new entries the caller may change. */
+export function answerTable(table: readonly CodeEntry[], callback: ((list: CodeEntry[]) => void) | undefined): void {
+  if (typeof callback === 'function') callback(table.map((entry) => ({ ...entry })));
+}
+
+let screenFieldCode: () => unknown = () => '';
+
+/** Lets a screen tell the course client its current medical field (read by the topic detail). */
+export function setScreenFieldCode(getter: () => unknown): void {
+  screenFieldCode = getter;
+}
+
+/** The screen's facts in the web view: its address, its field code and its own storage. */
+const browserPage: PageFacts = {
+  address: () => globalThis.location?.href ?? '',
+  fieldCode: () => screenFieldCode(),
+  stored: (key) => {
+    try {
+      return globalThis.localStorage?.getItem(key) ?? null;
+    } catch {
+      return null;
+    }
+  },
+};
 
 /** A stored answer that can still be used: a record with `result` true and a `payload`. */
 function usableAnswer(text: string | null): text is string {
@@ -344,5 +388,15 @@ export class ElearningCore extends CachedClient {
 
   override makeReq(): { cmd: string; index: number; size: number } {
     return pagedReq('');
+  }
+
+  /** What the screen knows (a test's own through `page`). */
+  protected get page(): PageFacts {
+    return this.deps.page ?? browserPage;
+  }
+
+  /** The account number stored when the screen loaded (a test's own through `pageAccount`). */
+  protected pageAccount(): string {
+    return this.deps.pageAccount ? this.deps.pageAccount() : loadedPageAccount;
   }
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RecordingSender } from '../../../tests/support/recording-sender';
 import { memoryAnswerCache } from '../../../tests/support/memory-store';
-import type { StatisticsDeps } from './statistics';
+import type { ClientDeps } from './core';
 import { Elearning } from './index';
 
 const head = (cmd: string) => `"cmd":"${cmd}","index":0,"size":10`;
@@ -9,7 +9,7 @@ const head = (cmd: string) => `"cmd":"${cmd}","index":0,"size":10`;
 /** The screen shows D1001; the account held page-wide since load is P2002. */
 function rig(pageAccount: () => string = () => 'P2002') {
   const sender = new RecordingSender();
-  const deps: StatisticsDeps = { sender: sender.factory, cache: memoryAnswerCache(), account: () => 'D1001', pageAccount };
+  const deps: ClientDeps = { sender: sender.factory, cache: memoryAnswerCache(), account: () => 'D1001', pageAccount };
   return { sender, elearning: new Elearning(undefined, deps) };
 }
 

@@ -2,11 +2,8 @@
 // order of an offline event with its payment and invoice, courses bought with learning coins,
 // paid single courses with their orders and invoices, and the hotels an event offers.
 import type { AnswerText } from '../base';
-import { account as pageAccount } from '../account/core';
 import { ElearningCore, type Cond } from './core';
-import type { StatisticsDeps } from './statistics';
-
-type Vo = Record<string, unknown>;
+import type { Vo } from './records';
 
 /** One account's sign-up for one course. */
 export interface CourseEmployeeVo {
@@ -123,7 +120,7 @@ export class EnrolmentOps extends ElearningCore {
 
   /** PaySuccess: settles an order of amount 0 for the page-wide account at the time of the call. */
   paySuccess(order_no: string, callback?: AnswerText): void {
-    this.sendCmd(this.req('PaySuccess', { account: pageWideAccount(this.deps), order_no }), callback);
+    this.sendCmd(this.req('PaySuccess', { account: this.pageAccount(), order_no }), callback);
   }
 
   refund(account: string, order_no: string, callback?: AnswerText): void {
@@ -229,9 +226,4 @@ export class EnrolmentOps extends ElearningCore {
   delHotelToCourse(course_no: string, hotel_no: string, callback?: AnswerText): void {
     this.sendCmd(this.req('DelHotelToCourse', { course_no, hotel_no }), callback);
   }
-}
-
-/** The page-wide account kept since the screen loaded (or the one a test gives). */
-function pageWideAccount(deps: StatisticsDeps): string {
-  return deps.pageAccount ? deps.pageAccount() : pageAccount;
 }

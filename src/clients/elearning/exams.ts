@@ -2,11 +2,8 @@
 // learner's history, the daily test, votes (course surveys), and the question-and-answer
 // section with answers, likes, collections, views, reports, approvals and approvers.
 import type { AnswerText } from '../base';
-import { ElearningCore, type Cond } from './core';
-import { pick } from './homepage';
-import type { ExamVo } from './statistics';
-
-type Vo = Record<string, unknown>;
+import { ElearningCore, pick, type Cond } from './core';
+import type { ExamVo, Vo } from './records';
 
 /** A vote (course survey); a submission carries `states` true. */
 export interface VoteVo {

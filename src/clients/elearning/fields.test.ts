@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { RecordingSender } from '../../../tests/support/recording-sender';
 import { MemoryStore, memoryAnswerCache } from '../../../tests/support/memory-store';
-import type { CodeEntry } from './cached';
+import type { CodeEntry } from './records';
 import { Elearning } from './index';
 
 function rig(store = new MemoryStore()) {

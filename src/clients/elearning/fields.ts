@@ -3,11 +3,8 @@
 // course tabs, hot and recent search words, and three fixed code tables for pickers.
 import type { AnswerText } from '../base';
 import { parseRecord } from '../../runtime/json';
-import type { CodeEntry } from './cached';
-import { ElearningCore, type Cond } from './core';
-import { pick } from './homepage';
-
-type Vo = Record<string, unknown>;
+import { ElearningCore, answerTable, pick, type Cond } from './core';
+import type { CodeEntry, Vo } from './records';
 
 /** The category state the field menus always ask for. */
 const IN_USE = 'inuse';
@@ -67,20 +64,6 @@ const TYPES: readonly CodeEntry[] = [
   { code: '0', name: '系统默认', itemType: 'all' },
   { code: '1', name: '自定义', itemType: 'all' },
 ];
-
-/** Answers a fixed table at once, as a new list of new entries the caller may change. */
-function answerTable(table: readonly CodeEntry[], callback: ((list: CodeEntry[]) => void) | undefined): void {
-  if (typeof callback === 'function') callback(table.map((entry) => ({ ...entry })));
-}
-
-/** An entry of the web view's own storage, or null (no entry, or storage refused). */
-function webStorageItem(key: string): string | null {
-  try {
-    return globalThis.localStorage?.getItem(key) ?? null;
-  } catch {
-    return null;
-  }
-}
 
 export class FieldCommands extends ElearningCore {
   // Fields and their categories
@@ -170,8 +153,7 @@ export class FieldCommands extends ElearningCore {
 
   /** A record kept in the web view's own storage under `code`; null when there is none (or it is no record). */
   getLocalCategorie(code: string): Vo | null {
-    const text = this.deps.page ? this.deps.page.stored(code) : webStorageItem(code);
-    return parseRecord<Vo>(text) ?? null;
+    return parseRecord<Vo>(this.page.stored(code)) ?? null;
   }
 
   // Course tabs

@@ -2,16 +2,8 @@
 // field home pages, academy releases, hot information banners, adverts and source links,
 // short links, text-message pushes, WeChat descriptions and course calendars.
 import type { AnswerText } from '../base';
-import { ElearningCore, isSet, type Cond } from './core';
-
-type Vo = Record<string, unknown>;
-
-/** Exactly the named members of the argument, in the order named (an absent one stays absent). */
-export function pick(source: Vo, names: readonly string[]): Vo {
-  const out: Vo = {};
-  for (const name of names) out[name] = source[name];
-  return out;
-}
+import { ElearningCore, isSet, pick, type Cond } from './core';
+import type { Vo } from './records';
 
 export interface HotInfoBannerVo {
   banner_no?: string;

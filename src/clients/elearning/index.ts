@@ -51,4 +51,5 @@ export function ElearningFactory(): Elearning {
 }
 
 export { ELEARNING_PATH, conditionDigest, listConditionKey, makeResKey, wrapperAnswerCache, type AnswerCache, type ClientDeps, type Cond } from './core';
-export { setScreenFieldCode, type CodeEntry } from './cached';
+export { setScreenFieldCode } from './core';
+export type { CodeEntry } from './records';

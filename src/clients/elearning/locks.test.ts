@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { RecordingSender } from '../../../tests/support/recording-sender';
 import { memoryAnswerCache } from '../../../tests/support/memory-store';
 import { Elearning } from './index';
-import type { StatisticsDeps } from './statistics';
+import type { ClientDeps } from './core';
 
 function rig(pageAccount = 'E00000000001') {
   const sender = new RecordingSender();
-  const deps: StatisticsDeps = { sender: sender.factory, cache: memoryAnswerCache(), account: () => 'D1001', pageAccount: () => pageAccount };
+  const deps: ClientDeps = { sender: sender.factory, cache: memoryAnswerCache(), account: () => 'D1001', pageAccount: () => pageAccount };
   return { sender, elearning: new Elearning(undefined, deps) };
 }
 

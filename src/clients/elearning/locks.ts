@@ -2,11 +2,8 @@
 // staff courses to employees and departments, staff permissions and waiting approvals, the
 // approvers of a course's sign-ups, content approval and the approval levels and paths.
 import type { AnswerText } from '../base';
-import { account as loadedAccount } from '../account/core';
 import { ElearningCore, type Cond } from './core';
-import type { StatisticsDeps } from './statistics';
-
-type Vo = Record<string, unknown>;
+import type { Vo } from './records';
 
 /** A course locked behind an upper course that must be finished first. */
 export interface LockVo extends Vo {
@@ -154,7 +151,7 @@ export class LockCommands extends ElearningCore {
 
   /** ListCourseApprove: the course's approvers, asked as the account stored when the screen loaded. */
   courseApproveList(course_no: string, callback?: AnswerText): void {
-    this.sendCmd(this.req('ListCourseApprove', { account_no: this.pageWideAccount(), course_no }), callback);
+    this.sendCmd(this.req('ListCourseApprove', { account_no: this.pageAccount(), course_no }), callback);
   }
 
   /** AddCourseApprove: the new approver travels as `account_no`; `rate` is the price factor of its code. */
@@ -202,11 +199,5 @@ export class LockCommands extends ElearningCore {
 
   delApprovalPath(approvalPathVo: ApprovalPathVo, callback?: AnswerText): void {
     this.sendCmd(this.req('DelApprovalPath', { approvalPathVo }), callback);
-  }
-
-  /** The account number stored when the screen loaded (a test's own through `pageAccount`). */
-  private pageWideAccount(): string {
-    const read = (this.deps as StatisticsDeps).pageAccount;
-    return read ? read() : loadedAccount;
   }
 }

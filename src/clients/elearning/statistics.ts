@@ -3,18 +3,15 @@
 // logs, spreadsheet imports, and the exports, which the page downloads.
 import { MobileApp } from '../../runtime/envelope';
 import type { AnswerText } from '../base';
-import { account as pageAccount } from '../account/core';
-import { ElearningCore, type ClientDeps, type Cond } from './core';
-import { pick } from './homepage';
+import { ElearningCore, pick, type ClientDeps, type Cond } from './core';
+import type { ExamVo } from './records';
 
 /** Loads a download address with a command (the envelope's `download`). */
 export type Downloader = (address: string, command: object) => void;
 
-/** The client's dependencies with the two page values these commands read. */
+/** The client's dependencies with the page's download these commands use. */
 export interface StatisticsDeps extends ClientDeps {
   download?: Downloader;
-  /** The account number stored when the screen loaded. */
-  pageAccount?: () => string;
 }
 
 const envelopeDownload: Downloader = (address, command) => new MobileApp(address).download(address, command);
@@ -27,14 +24,6 @@ export interface ContentReportCond {
   compDeptCode?: string;
   company_no?: string;
   size?: number;
-}
-
-export interface ExamVo {
-  course_no?: string;
-  examName?: string;
-  type?: 'preCourse' | 'inCourse' | 'aftCourse' | 'workCourse';
-  credits?: number;
-  [member: string]: unknown;
 }
 
 export class StatisticsCommands extends ElearningCore {
@@ -99,11 +88,11 @@ export class StatisticsCommands extends ElearningCore {
 
   /** ListCoursePushLog with the screen's account as it was at load. */
   coursePushLogList(cond: { course_no?: string; pushType?: string }, callback?: AnswerText): void {
-    this.sendCmd(this.req('ListCoursePushLog', { account: this.loadedAccount(), cond }), callback);
+    this.sendCmd(this.req('ListCoursePushLog', { account: this.pageAccount(), cond }), callback);
   }
 
   courseModifyLogList(cond: Cond, callback?: AnswerText): void {
-    this.sendCmd(this.req('ListCourseModifyLog', { account: this.loadedAccount(), cond }), callback);
+    this.sendCmd(this.req('ListCourseModifyLog', { account: this.pageAccount(), cond }), callback);
   }
 
   /** ListModifyLog: `type` "MemberShipPrice" for the membership price. */
@@ -161,11 +150,6 @@ export class StatisticsCommands extends ElearningCore {
   /** exportSendGiftDetail: the gifts sent during a course's live. */
   exportSendGiftDetail(cond: { course_no?: string }): void {
     this.downloadCmd(this.req('exportSendGiftDetail', { cond }));
-  }
-
-  private loadedAccount(): string {
-    const read = (this.deps as StatisticsDeps).pageAccount;
-    return read ? read() : pageAccount;
   }
 
   private downloadCmd(command: object): void {

@@ -2,10 +2,8 @@
 // courses, followers and recommended courses; hospital spaces; lecturers and who follows
 // them; the topic modules of hospital topics. Each answer is passed on as text.
 import type { AnswerText } from '../base';
-import { ElearningCore, type Cond } from './core';
-import { pick } from './homepage';
-
-type Vo = Record<string, unknown>;
+import { ElearningCore, pick, type Cond } from './core';
+import type { Vo } from './records';
 
 /** "add" follows, "del" unfollows. */
 export type AttentionType = 'add' | 'del';

@@ -1,8 +1,8 @@
 // The shell's own controls: confirmation dialogs, toast and spinner, the header bar with its
 // title, colours, menus, segments and search box, pickers, the input bar, the picture viewer
 // and dialog pages over the player.
-import { Bridge, type NativeCallback, type NativeResult } from '../bridge';
-import { parseRecord } from '../json';
+import { Bridge } from '../bridge';
+import { answerRecord, type ShellCallback as Cb } from './context';
 
 /** One header button or fold-down entry. */
 export interface MenuItem {
@@ -35,14 +35,7 @@ export interface InputAnswer {
   colorType?: string;
 }
 
-type Cb<R = NativeResult> = NativeCallback<R> | string | (() => void);
 type Run = (() => void) | unknown;
-
-/** An answer as a record; shells that answer JSON text are read the same way. */
-function answerRecord(answer: unknown): Record<string, unknown> {
-  if (typeof answer === 'string') return parseRecord(answer) ?? {};
-  return answer !== null && typeof answer === 'object' ? (answer as Record<string, unknown>) : {};
-}
 
 function run(fn: Run): void {
   if (typeof fn === 'function') (fn as () => void)();

@@ -1,0 +1,73 @@
+// Small helpers shared by the demo server's modules: readers of command members, the
+// service's date text, one page of a list, and the request body and JSON answer of the
+// http side.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { decodeUtf8, jsonText } from '../../src/runtime/json';
+import type { DemoAccount, ServerAnswer } from './types';
+
+/** A record of a command or of the sample data. */
+export type Vo = Record<string, unknown>;
+
+/** Local date and time as the service writes it: "yyyy-mm-dd hh:mm:ss". */
+export function dateTimeText(date: Date): string {
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())} ${p(date.getHours())}:${p(date.getMinutes())}:${p(date.getSeconds())}`;
+}
+
+export interface Page<T> {
+  items: T[];
+  index: number;
+  total: number;
+  totalPage: number;
+}
+
+/** One page of a list: `index` counts from 1 (0 and missing mean the first page), `size` 10 by default. */
+export function pageOf<T>(list: T[], index: unknown, size: unknown): Page<T> {
+  const perPage = typeof size === 'number' && size > 0 ? Math.floor(size) : 10;
+  const page = typeof index === 'number' && index > 1 ? Math.floor(index) : 1;
+  return { items: list.slice((page - 1) * perPage, page * perPage), index: page, total: list.length, totalPage: Math.ceil(list.length / perPage) };
+}
+
+export const isRecord = (value: unknown): value is Vo => value !== null && typeof value === 'object' && !Array.isArray(value);
+/** A condition or nested record of a command; an empty record for anything else. */
+export const record = (value: unknown): Vo => (isRecord(value) ? value : {});
+/** A condition or nested record of a command; undefined for anything else. */
+export const optionalRecord = (value: unknown): Vo | undefined => (isRecord(value) ? value : undefined);
+/** A text member; the empty text for anything else. */
+export const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+/** A text that is present and not empty. */
+export const setText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/** A text member; offline screens send some texts as their UTF-8 byte text, read back here. */
+export function readText(value: unknown): string {
+  if (typeof value !== 'string') return '';
+  return decodeUtf8(value) ?? value;
+}
+
+/** Tells a refusal from the account a rights check found. */
+export const isAnswer = (value: DemoAccount | ServerAnswer): value is ServerAnswer => !('account' in value);
+
+/** The whole request body, or undefined once it grows past `limit` bytes (the request is then dropped). */
+export function readBody(req: IncomingMessage, limit: number): Promise<Buffer | undefined> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > limit) {
+        resolve(undefined);
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+/** A JSON answer that is never cached. */
+export function sendJson(res: ServerResponse, status: number, body: unknown): void {
+  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' });
+  res.end(jsonText(body));
+}
