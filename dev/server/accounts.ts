@@ -42,19 +42,24 @@ export function extensionsOf(account: string): Extensions {
   return extensions.get(account) ?? {};
 }
 
-/** Marks that the account signed in by password: from now on its requests carry the password digest. */
-export function markPasswordLogin(account: string): void {
-  passwordLogins.add(account);
+// A phone signs with the password digest only after its own password sign-in, so the mark
+// is kept per account and device id: one account may sign in by password on one phone and
+// by code on another.
+const deviceKey = (account: string, udid: string): string => `${account}\u0000${udid}`;
+
+/** Marks that the account signed in by password on the device: its requests carry the password digest. */
+export function markPasswordLogin(account: string, udid = ''): void {
+  passwordLogins.add(deviceKey(account, udid));
 }
 
 /** The account signed in another way or signed out: its requests carry no password digest. */
-export function clearPasswordLogin(account: string): void {
-  passwordLogins.delete(account);
+export function clearPasswordLogin(account: string, udid = ''): void {
+  passwordLogins.delete(deviceKey(account, udid));
 }
 
 /** The secret a request of the account is signed with: the password's MD5 after a password sign-in, else empty. */
-export function signingKey(account: string): string {
-  const vo = passwordLogins.has(account) ? accounts.get(account) : undefined;
+export function signingKey(account: string, udid = ''): string {
+  const vo = passwordLogins.has(deviceKey(account, udid)) ? accounts.get(account) : undefined;
   return vo ? md5(vo.password) : '';
 }
 

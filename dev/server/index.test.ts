@@ -102,6 +102,17 @@ describe('the password digest', () => {
     expect((await d.dispatch('/account/account', envelopeFor({ cmd: 'Echo' }, { account: ZHANG, ts: TS, passwordDigest: digest }))).result).toBe(true);
     expect((await d.dispatch('/account/account', envelopeFor({ cmd: 'Echo' }, { account: ZHANG, ts: TS, passwordDigest: md5('wrong') }))).result).toBe(false);
   });
+
+  it('is kept per device: a phone signed in by code signs without it while another signed in by password', async () => {
+    markPasswordLogin(ZHANG, 'phone-a');
+    const d = dispatcher();
+    const send = (udid: string, passwordDigest?: string) =>
+      d.dispatch('/account/account', envelopeFor({ cmd: 'Echo' }, { account: ZHANG, ts: TS, udid, ...(passwordDigest ? { passwordDigest } : {}) }));
+    expect((await send('phone-a', digest)).result).toBe(true);
+    expect((await send('phone-b')).result).toBe(true);
+    expect((await send('phone-a')).error).toBe('请求签名校验失败');
+    expect((await send('phone-b', digest)).error).toBe('请求签名校验失败');
+  });
 });
 
 describe('the form field req', () => {

@@ -60,7 +60,8 @@ export function createDispatcher(tables: CommandTable[], clock: Clock = new Cloc
     const request = readRequest(envelopeText(field));
     if (isRefusal(request)) return { answer: request, t2: clock.read(), t3: clock.read() };
     const account = typeof request.envelope.account === 'string' ? request.envelope.account : '';
-    const refusal = checkSignature(request, signingKey(account));
+    const udid = typeof request.envelope.udid === 'string' ? request.envelope.udid : '';
+    const refusal = checkSignature(request, signingKey(account, udid));
     if (refusal) return { answer: refusal, t2: clock.read(), t3: clock.read() };
     const cmd = request.command.cmd;
     const handler = Object.prototype.hasOwnProperty.call(table[path] ?? {}, cmd) ? table[path]?.[cmd] : undefined;

@@ -99,6 +99,7 @@ export interface EnvelopeOptions {
   /** The password digest the account signs with after a password sign-in. */
   passwordDigest?: string;
   ts?: number;
+  udid?: string;
 }
 
 /** A signed envelope's JSON text as a screen builds it: for handler tests and tools. */
@@ -113,7 +114,7 @@ export function envelopeFor(command: Record<string, unknown>, options: EnvelopeO
     digest,
     version: 'v1.0',
     digestV,
-    udid: '',
+    udid: options.udid ?? '',
     bundle_id: '',
     ostype: 'ios',
     osmodel: '',

@@ -16,7 +16,7 @@ export interface LogEntry {
   notes: string[];
 }
 
-const SECRET = /pass(word)?|pwd|md5/i;
+const SECRET = /pass(word)?|pwd|pswd|psw|md5/i;
 // ajaxCall's `req` is the whole envelope in base64 (commands with passwords included); its
 // handler notes the command with secrets masked instead.
 const ENVELOPE = 'req';

@@ -9,10 +9,13 @@ import { keyed } from 'lit-html/directives/keyed.js';
 import type { MenuItem, NativeMenu } from '../../src/runtime/shell/dialogs';
 import type { ButtonChoice, InputOutcome, Modal, ShellControl } from './control';
 import { ShellCore } from './emulator';
+import { groupLog, type LogItem } from './log-groups';
 import { redact, type LogEntry } from './log';
 import { CHANNEL, isScreenToShell, parseCallText, type ShellToScreen } from './protocol';
 import { loadSettings, saveSettings, type PhoneSettings } from './settings';
+import { sessionBox, signedOutView, watchCodes } from './session';
 import { rgbaColor, ScreenStack, subscriptionKey, TAB_LABELS, type ScreenEntry, type StackEvent } from './stack';
+import { bindDevices, devicesView, downloadsPanel } from './devices';
 
 const DEFAULT_ADDRESS = 'mobile/welcome/index.html';
 const LAST_ADDRESS = 'tolvina-shell:address';
@@ -551,6 +554,16 @@ function tabBarView(visible: ScreenEntry | undefined): TemplateResult | typeof n
   )}</nav>`;
 }
 
+const logItemKey = (item: LogItem): string => (item.kind === 'entry' ? `e${item.entry.seq}` : `g${item.key}`);
+
+function logItem(item: LogItem) {
+  if (item.kind === 'entry') return logEntry(item.entry);
+  return html`<details class="emu__log-group" data-group="usage">
+    <summary>${item.summary}</summary>
+    ${[...item.entries].reverse().map(logEntry)}
+  </details>`;
+}
+
 function logEntry(entry: LogEntry) {
   const status = entry.status.replace(' ', '-');
   return html`<div class="emu__log-entry" data-command=${entry.command} data-status=${entry.status}>
@@ -598,6 +611,7 @@ function panelView(visible: ScreenEntry | undefined): TemplateResult {
           @change=${(e: Event) => updateSettings({ baseurl: (e.target as HTMLInputElement).value.trim().replace(/\/+$/, '') })} /></label>
       </div>
     </div>
+    ${sessionBox()}
     <div class="emu__box">
       <h2>Shell</h2>
       <div class="emu__row">
@@ -616,10 +630,11 @@ function panelView(visible: ScreenEntry | undefined): TemplateResult {
         <button @click=${injectMessage}>Send to screen</button>
       </div>
     </div>
+    ${downloadsPanel()}
     <div class="emu__box">
       <div class="emu__row"><h2 style="flex:1">Commands</h2>
         <button @click=${() => { core.log.clear(); draw(); }}>Clear</button></div>
-      <div class="emu__log" aria-label="command log">${[...core.log.entries].reverse().map(logEntry)}</div>
+      <div class="emu__log" aria-label="command log">${repeat(groupLog(core.log.entries).reverse(), logItemKey, logItem)}</div>
     </div>
   </div>`;
 }
@@ -638,7 +653,9 @@ function view(): TemplateResult {
       <div class="emu__screens">
         ${repeat(frames, (screen) => `${screen.id}:${screen.generation}`, (screen) => frameView(screen, visible, stack.dialog ?? visible))}
         ${dialogPageView()}
+        ${devicesView()}
         ${modalView()}
+        ${signedOutView()}
         ${state.hud !== null
           ? html`<div class="emu__hud"><div class="emu__hud-box"><div class="emu__hud-spin"></div>${state.hud}</div></div>`
           : nothing}
@@ -654,4 +671,7 @@ function draw(): void {
   render(view(), root);
 }
 
+bindDevices(draw);
+
 draw();
+watchCodes(draw);

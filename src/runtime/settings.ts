@@ -5,6 +5,12 @@ import { jsonText, parseRecord } from './json';
 
 /** The management host; `VITE_MANAGEMENT_HOST` replaces it at build time. */
 export const MANAGEMENT_HOST: string = (import.meta.env?.VITE_MANAGEMENT_HOST as string | undefined) || 'mgr.tolvina.com.cn';
+/** The public production host; `VITE_PRODUCTION_HOST` replaces it at build time. */
+export const PRODUCTION_HOST: string = (import.meta.env?.VITE_PRODUCTION_HOST as string | undefined) || 'www.tolvina.com.cn';
+/** The production server's second host name; `VITE_PRODUCTION_ALIAS_HOST` replaces it at build time. */
+export const PRODUCTION_ALIAS_HOST: string = (import.meta.env?.VITE_PRODUCTION_ALIAS_HOST as string | undefined) || 'tolvina.com.cn';
+/** The acceptance-test host; `VITE_ACCEPTANCE_HOST` replaces it at build time. */
+export const ACCEPTANCE_HOST: string = (import.meta.env?.VITE_ACCEPTANCE_HOST as string | undefined) || 'uat.tolvina.com.cn';
 
 /**
  * Origin of the live presence socket: wss:// and the management host, whatever host the page

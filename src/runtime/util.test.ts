@@ -9,5 +9,7 @@ describe('Util', () => {
     expect(util.md5('')).toBe('d41d8cd98f00b204e9800998ecf8427e');
     expect(typeof util.websocket).toBe('function');
     expect(util.GlobalSetting).toBeDefined();
+    expect(util.getQueryString('b', 'http://x/a.html?ab=1&b=2')).toBe('2');
+    expect(util.isAllowUploadFile({ name: 'a.docx' })).toBe(true);
   });
 });

@@ -1,7 +1,9 @@
 // `Util`, the helper object screens and clients reach the device with: the storage wrapper,
-// the response cache, form defaults and the text digest, and as members the formatters,
-// validators, uploads, presence socket and small page functions of their own modules. It holds no
-// state of its own; `UtilFactory()` makes a new one per use.
+// the response cache, form defaults and the text digest, and as members the site addresses,
+// the console sign-in, formatters, validators, uploads, presence socket and small page
+// functions of their own modules. It holds no state of its own; `UtilFactory()` makes one.
+import * as address from './address';
+import { ConsoleSession } from './console-session';
 import { md5 } from './digest';
 import * as format from './format';
 import { websocket } from './presence-socket';
@@ -13,7 +15,10 @@ import * as validate from './validate';
 
 export type UtilEnv = StorageEnv;
 
+const session = (): ConsoleSession => new ConsoleSession();
+
 const helpers = {
+  ...address,
   ...format,
   ...validate,
   websocket,
@@ -28,6 +33,13 @@ const helpers = {
   uploadFile: (...args: Parameters<Uploader['uploadFile']>) => new Uploader().uploadFile(...args),
   uploadFile2: (...args: Parameters<Uploader['uploadFile2']>) => new Uploader().uploadFile2(...args),
   uploadFile3: (...args: Parameters<Uploader['uploadFile3']>) => new Uploader().uploadFile3(...args),
+  // The web console's sign-in entries; `logout` is the console's sign-out, not the app's.
+  setEffectMsg: (key: string, value: unknown) => session().setEffectMsg(key, value),
+  getEffectMsg: <T = unknown>(key: string) => session().getEffectMsg<T>(key),
+  updEffectMsg: (key: string) => session().updEffectMsg(key),
+  isPCLogined: () => session().isPCLogined(),
+  gotoSignPage: () => session().gotoSignPage(),
+  logout: () => session().logout(),
 };
 
 type Helpers = typeof helpers;

@@ -42,6 +42,16 @@ export class Emulator {
     return this.page.locator('.emu__input-bar');
   }
 
+  /** The shell's player layer. */
+  get player(): Locator {
+    return this.page.locator('.emu-player');
+  }
+
+  /** A device-service sheet: "pay", "share", "wechat", "scan" or "upload". */
+  sheet(kind: string): Locator {
+    return this.page.locator(`.emu-sheet[data-kind="${kind}"]`);
+  }
+
   /** Every screen frame the emulator holds (tabs, stack and dialog page). */
   get frames(): Locator {
     return this.page.locator('.emu__screen');

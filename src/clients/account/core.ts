@@ -1,11 +1,13 @@
-// Account client core: the client of "/account/account" with its three senders, the
-// signed-in identity it keeps, and the reads of account records with their stored copies.
+// Account client core: `Account` on "/account/account" carries every command family of the
+// service over its three senders, the signed-in identity it keeps (through `Identity`), and
+// the reads of account records with their stored copies.
 import { bridge as screenBridge, type Bridge } from '../../runtime/bridge';
 import { MobileApp, NETWORK_ERROR } from '../../runtime/envelope';
 import { Identity, isSignedInAccount, ShellRecords, TOKEN_KEY } from '../../runtime/identity';
 import { jsonText, parseRecord } from '../../runtime/json';
 import { StorageWrapper } from '../../runtime/storage';
-import { pagedReq, parseAnswer, ServiceClient, type AnswerText, type SenderFactory, type ServiceAnswer } from '../base';
+import { pagedReq, parseAnswer, type AnswerText, type SenderFactory, type ServiceAnswer } from '../base';
+import { SignInCommands } from './sign-in';
 
 export const ACCOUNT_PATH = '/account/account';
 /** Where `sendAccountCmd` sends again when the first send raised an error. */
@@ -16,7 +18,6 @@ export type AccountVo = Record<string, unknown> & { account?: string; accountTyp
 /** The lookup record of `GetAccount`. */
 export type AcctVo = { account?: string; cellphone?: string; email?: string; inviteCode?: string };
 export type Scope = 'basic' | 'ext';
-export type Command = Record<string, unknown> & { cmd: string };
 
 /** Extension records of a `GetAccount` answer, in the order they are attached to the record. */
 export const EXTENSION_RECORDS = ['pointExtVo', 'mediExtVo', 'compExtVo', 'reselExtVo', 'headImageVo'] as const;
@@ -101,7 +102,12 @@ function withExtensions(payload: Record<string, unknown>): AccountVo {
   return vo;
 }
 
-export class Account extends ServiceClient {
+/**
+ * The account client: every command family of the account service (certification, profile,
+ * social, staff and reference administration, sign-in) over the senders and the stored
+ * identity of this core.
+ */
+export class Account extends SignInCommands {
   private readonly env: AccountEnv;
 
   constructor(
@@ -109,20 +115,9 @@ export class Account extends ServiceClient {
     private readonly senders?: SenderFactory,
     env?: Partial<AccountEnv>,
   ) {
-    super(url, senders);
-    this.env = withDefaults(env ?? {});
-  }
-
-  /** A new default command record: `cmd` empty, `index` 0, `size` 10. */
-  makeReq(): Command {
-    return pagedReq('');
-  }
-
-  /** Sends with the stored account added when the command has none; `ModifyPwd` never carries one. */
-  sendMessageCmd(command: Record<string, unknown>, callback?: AnswerText): void {
-    if (command.cmd === 'ModifyPwd') delete command.account;
-    else if (command.account === undefined || command.account === null || command.account === '') command.account = this.getAccount();
-    this.send(command, callback);
+    const world = withDefaults(env ?? {});
+    super(url, senders, { isOffline: world.isOffline, storage: () => world.storage });
+    this.env = world;
   }
 
   /** Sends the command unchanged; when that raises, once more on the fallback path. */
@@ -154,7 +149,7 @@ export class Account extends ServiceClient {
   // Identity store
 
   getStorageItem(key: string): string { return this.env.identity.getStorageItem(key); }
-  getAccount(): string { return this.env.identity.getAccount(); }
+  override getAccount(): string { return this.env.identity.getAccount(); }
   getAccountType(): string { return this.env.identity.getAccountType(); }
   getAccountMd5Password(): string { return this.env.identity.getAccountMd5Password(); }
   getCellphone(): string { return this.env.identity.getCellphone(); }

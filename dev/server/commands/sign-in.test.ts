@@ -1,0 +1,179 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { md5 } from '../../../src/runtime/digest';
+import { findAccount, resetAccounts, signingKey } from '../accounts';
+import type { CommandContext, ServerAnswer } from '../types';
+import { CODE_LIFETIME_MS, CODES_PATH, commands, resetSignIn, signInClock, validCodes } from './sign-in';
+
+const ZHANG = 'A1B2C3D4E5F6';
+const PHONE = '13812345678';
+const PASSWORD = 'Zw@2024heart';
+
+let printed: string[] = [];
+let now = 1_717_200_000_000;
+
+beforeEach(() => {
+  resetAccounts();
+  resetSignIn();
+  printed = [];
+  now = 1_717_200_000_000;
+  signInClock.now = () => now;
+  vi.spyOn(console, 'log').mockImplementation((line: unknown) => void printed.push(String(line)));
+});
+afterEach(() => vi.restoreAllMocks());
+
+function run(cmd: string, payload: Record<string, unknown>, signed = '', path = '/account/account'): ServerAnswer {
+  const ctx: CommandContext = { account: signed, accountVo: findAccount(signed), envelope: {} };
+  return commands[path]![cmd]!({ cmd, ...payload }, ctx) as ServerAnswer;
+}
+
+/** Asks for a code and gives the one the server printed. */
+function askCode(type = 'Login', cellphone = PHONE): string {
+  expect(run('ReqSendCheckCode', { acctCheckCodeVo: { cellphone, email: '', type } })).toEqual({ result: true, payload: {} });
+  return /验证码 (\d{6})/.exec(printed.at(-1) ?? '')?.[1] ?? '';
+}
+
+const byCode = (checkCode: string) => run('LoginByAccount', { acctVo: { cellphone: PHONE }, checkCode, loginType: 'app', loginWay: 'checkcode' });
+const byPassword = (pswd: string) => run('LoginByAccount', { acctVo: { cellphone: PHONE }, pswd, loginType: 'app', loginWay: 'passwd' });
+const loginVo = (answer: ServerAnswer) => (answer.payload as { loginVo: Record<string, unknown> }).loginVo;
+const tokenOf = (signed = ZHANG) => run('GetAccountLoginToken', { account: signed, loginType: 'app' }, signed);
+
+describe('verification codes', () => {
+  it('are random six digits, printed, listed for the panel, and used once', () => {
+    const code = askCode();
+    expect(printed).toEqual([`[demo server] 验证码 ${code}：Login，发往 ${PHONE}，5 分钟内有效`]);
+    expect(validCodes()).toEqual([{ cellphone: PHONE, email: '', type: 'Login', code, expiresAt: now + CODE_LIFETIME_MS }]);
+    expect(run('ListCheckCodes', {}, '', CODES_PATH)).toEqual({ result: true, payload: { codes: validCodes() } });
+
+    const answer = byCode(code);
+    expect(answer.result).toBe(true);
+    expect(loginVo(answer)).toMatchObject({ canLogin: true, isNewAccount: false, acctVo: { account: ZHANG, name: '张伟' } });
+    expect(byCode(code)).toEqual({ result: false, error: '请先获取验证码' });
+    expect(validCodes()).toEqual([]);
+  });
+
+  it('a new request replaces the earlier code', () => {
+    const first = askCode();
+    const second = askCode();
+    expect(validCodes().map((c) => c.code)).toEqual([second]);
+    if (first !== second) expect(byCode(first)).toEqual({ result: false, error: '验证码错误' });
+  });
+
+  it.each([
+    ['a wrong code is refused', 0, (code: string) => (code === '000000' ? '000001' : '000000'), '验证码错误'],
+    ['an expired code is refused', CODE_LIFETIME_MS + 1, (code: string) => code, '验证码已过期，请重新获取'],
+  ])('%s', (_name, later, given, error) => {
+    const code = askCode();
+    now += later;
+    expect(byCode(given(code))).toEqual({ result: false, error });
+  });
+
+  it('is void after five wrong tries', () => {
+    const code = askCode();
+    const wrong = code === '000000' ? '000001' : '000000';
+    for (let i = 0; i < 4; i++) byCode(wrong);
+    expect(byCode(wrong)).toEqual({ result: false, error: '验证码错误次数过多，请重新获取' });
+    expect(byCode(code)).toEqual({ result: false, error: '请先获取验证码' });
+  });
+
+  it.each([
+    ['no phone number', { cellphone: '', email: '', type: 'Login' }, '请输入手机号'],
+    ['an unknown code type', { cellphone: PHONE, type: 'Anything' }, '验证码类型无效'],
+    ['a sign-in code for an unknown number', { cellphone: '13600009999', type: 'Login' }, '该手机号尚未注册，请先注册'],
+    ['a registration code for a registered number', { cellphone: PHONE, type: 'Register' }, '该手机号已注册，请直接登录'],
+  ])('refuses %s', (_name, acctCheckCodeVo, error) => {
+    expect(run('ReqSendCheckCode', { acctCheckCodeVo })).toEqual({ result: false, error });
+    expect(printed).toEqual([]);
+  });
+});
+
+describe('sign-ins and the single-device token', () => {
+  it('a password sign-in makes the account sign with the password digest; a code sign-in does not', () => {
+    expect(loginVo(byPassword(PASSWORD))).toMatchObject({ canLogin: true });
+    expect(signingKey(ZHANG)).toBe(md5(PASSWORD));
+    byCode(askCode());
+    expect(signingKey(ZHANG)).toBe('');
+  });
+
+  it.each([
+    ['a wrong password', () => byPassword('wrong-1'), '账号或密码错误'],
+    ['no password', () => byPassword(''), '请输入密码'],
+    ['an unknown number', () => run('LoginByAccount', { acctVo: { cellphone: '13600009999' }, pswd: 'x', loginWay: 'passwd' }), '该手机号尚未注册，请先注册'],
+    ['an unknown login way', () => run('LoginByAccount', { acctVo: { cellphone: PHONE }, loginWay: 'face' }), '不支持的登录方式'],
+  ])('refuses %s', (_name, attempt, error) => {
+    expect(attempt()).toEqual({ result: false, error });
+  });
+
+  it('every sign-in issues a new token: the second device holds the only valid one', () => {
+    const first = loginVo(byPassword(PASSWORD)).accountToken;
+    expect(tokenOf()).toMatchObject({ result: true, payload: { accountToken: first } });
+    const second = loginVo(byCode(askCode())).accountToken;
+    expect(second).toMatch(/^[0-9a-f]{32}$/);
+    expect(second).not.toBe(first);
+    expect(loginVo(byCode(askCode())).newAccountToken).not.toBe(second);
+    const latest = loginVo(byPassword(PASSWORD)).accountToken;
+    expect(tokenOf()).toEqual({ result: true, payload: { accountToken: latest } });
+  });
+
+  it.each([
+    ['by another account', () => run('GetAccountLoginToken', { account: ZHANG, loginType: 'app' }, '0F1E2D3C4B5A'), '没有操作权限'],
+    ['before any sign-in', () => tokenOf(), '没有该账号的登录记录'],
+  ])('the token is refused when asked %s', (_name, ask, error) => {
+    expect(ask()).toEqual({ result: false, error });
+  });
+
+  it('answers carry neither the password nor the code', () => {
+    const code = askCode();
+    const texts = [JSON.stringify(byPassword(PASSWORD)), JSON.stringify(run('Login', { acctVo: { cellphone: PHONE }, checkCode: code, loginType: 'app' }))];
+    expect(texts.some((t) => t.includes(PASSWORD) || t.includes(`"${code}"`) || t.includes('"password"'))).toBe(false);
+  });
+
+  it('Login answers canLogin with the record and a token', () => {
+    const answer = run('Login', { acctVo: { cellphone: PHONE, email: '', idCard: '', employeeId: '' }, checkCode: '', pswd: PASSWORD, loginType: 'app' });
+    expect(answer.payload).toMatchObject({ canLogin: true, acctVo: { account: ZHANG, accountType: 'doctor' } });
+  });
+
+  it('one-key tokens give their phone number and sign in', () => {
+    expect(run('GetCellphoneByToken', { token: 'onekey-demo-zhangwei' })).toEqual({ result: true, payload: { cellphone: PHONE } });
+    expect(run('GetCellphoneByToken', { token: 'forged' })).toEqual({ result: false, error: '一键登录失败，请改用验证码登录' });
+    expect(loginVo(run('LoginByAccount', { acctVo: {}, loginType: 'app', loginWay: 'cellphone', token: 'onekey-demo-zhangwei' }))).toMatchObject({ acctVo: { account: ZHANG } });
+  });
+
+  it('WeChat signs in a bound account and answers no account for an unbound one', () => {
+    const bound = run('LoginByThirdParty', { thirdType: 'wechat', thirdOpenid: 'oXlDemo0000ZhangWei0000001', code: 'c1', accountType: 'doctor' });
+    expect(bound.payload).toMatchObject({ acctVo: { account: ZHANG } });
+    expect(run('LoginByThirdParty', { thirdType: 'wechat', thirdOpenid: 'oUnbound', code: 'c1', accountType: 'doctor' })).toEqual({ result: true, payload: {} });
+  });
+
+  it('RegisterLogin signs in a registered number by its code and refuses a new one', () => {
+    const answer = run('RegisterLogin', { acctVo: { cellphone: PHONE }, checkCode: askCode('Login'), loginType: 'app', checkType: 'checkcode' });
+    expect(answer.payload).toMatchObject({ acctVo: { account: ZHANG } });
+    expect(run('RegisterLogin', { acctVo: {}, loginType: 'app', token: 'onekey-demo-new' })).toEqual({ result: false, error: '演示服务器不能注册新账号，请使用示例账号登录' });
+  });
+});
+
+describe('password changes', () => {
+  it('a reset by code with a login type signs in with the new password', () => {
+    const code = askCode('ModifyPassword');
+    const answer = run('ModifyPwd', { checkCode: code, cellphone: PHONE, password: 'New#2024pw', email: '', loginType: 'app' });
+    expect(answer.payload).toMatchObject({ canLogin: true, acctVo: { account: ZHANG } });
+    expect(signingKey(ZHANG)).toBe(md5('New#2024pw'));
+    expect(byPassword(PASSWORD)).toEqual({ result: false, error: '账号或密码错误' });
+    expect(byPassword('New#2024pw').result).toBe(true);
+  });
+
+  it.each([
+    ['a wrong old password', { cellphone: PHONE, oldPwd: 'nope', password: 'New#2024pw' }, ZHANG, '原密码错误'],
+    ['the old password of someone else', { cellphone: PHONE, oldPwd: PASSWORD, password: 'New#2024pw' }, '0F1E2D3C4B5A', '请先登录'],
+    ['a short new password', { cellphone: PHONE, oldPwd: PASSWORD, password: '123' }, ZHANG, '新密码至少 6 位'],
+    ['a reset without a code', { cellphone: PHONE, checkCode: '', password: 'New#2024pw' }, '', '请先获取验证码'],
+  ])('refuses %s', (_name, payload, signed, error) => {
+    expect(run('ModifyPwd', payload, signed)).toEqual({ result: false, error });
+    expect(findAccount(ZHANG)?.password).toBe(PASSWORD);
+  });
+
+  it('the signed-in owner changes it with the old password', () => {
+    expect(run('ModifyPwd', { checkCode: '', cellphone: PHONE, oldPwd: PASSWORD, password: 'New#2024pw', email: '' }, ZHANG)).toEqual({ result: true, payload: {} });
+    expect(findAccount(ZHANG)?.password).toBe('New#2024pw');
+  });
+});

@@ -1,0 +1,240 @@
+// Demo sign-in service: password, verification-code, one-key and WeChat sign-ins, code
+// requests, password changes and the single-device token. Every sign-in issues a new token,
+// so the device that signed in last holds the account's only valid one. Verification codes
+// are random, valid for five minutes, used once, printed in the server's console and listed
+// for the emulator's panel at /dev/codes. Passwords are compared, never logged.
+import { randomBytes, randomInt } from 'node:crypto';
+import { clearPasswordLogin, findAccount, findAccountBy, markPasswordLogin, ownRecord } from '../accounts';
+import data from '../data/sign-in.json';
+import { fail, ok, type CommandContext, type CommandTable, type DemoAccount, type ServerAnswer } from '../types';
+
+type Payload = Record<string, unknown>;
+
+export const CODE_LIFETIME_MS = 5 * 60_000;
+/** Wrong tries after which a code is void. */
+export const CODE_TRIES = 5;
+/** The dev-only path the emulator's panel reads the codes from. */
+export const CODES_PATH = '/dev/codes';
+export const CODE_TYPES = ['Login', 'Register', 'ModifyPassword', 'UnBoundSocialAccount', 'BoundSocialAccount', 'ModifyCellPhone'] as const;
+const MIN_PASSWORD = 6;
+
+export interface IssuedCode {
+  cellphone: string;
+  email: string;
+  type: string;
+  code: string;
+  expiresAt: number;
+}
+
+interface CodeEntry extends IssuedCode {
+  tries: number;
+}
+
+/** The clock of code lifetimes; tests move it. */
+export const signInClock = { now: (): number => Date.now() };
+
+const codes = new Map<string, CodeEntry>();
+const tokens = new Map<string, string>();
+
+/** Forgets every code and token. */
+export function resetSignIn(): void {
+  codes.clear();
+  tokens.clear();
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const record = (value: unknown): Payload => (value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Payload) : {});
+const codeKey = (type: string, target: string) => `${type}\u0000${target}`;
+
+/** The account a sign-in names by its phone number or e-mail address. */
+function named(acctVo: Payload): DemoAccount | undefined {
+  return findAccountBy('cellphone', acctVo.cellphone) ?? findAccountBy('email', acctVo.email);
+}
+
+/** The latest token of an account for a login type. */
+export function currentToken(account: string, loginType: string): string | undefined {
+  return tokens.get(`${account}\u0000${loginType}`);
+}
+
+/** A sign-in: a new token for the login type, and the signing key that follows from how it was made. */
+function signIn(vo: DemoAccount, loginType: string, byPassword: boolean, ctx: CommandContext): { acctVo: Payload; accountToken: string } {
+  const device = text(ctx.envelope.udid);
+  if (byPassword) markPasswordLogin(vo.account, device);
+  else clearPasswordLogin(vo.account, device);
+  const accountToken = randomBytes(16).toString('hex');
+  tokens.set(`${vo.account}\u0000${loginType || 'app'}`, accountToken);
+  return { acctVo: ownRecord(vo), accountToken };
+}
+
+/** Uses up a code of that type sent to the target; the refusal text when it does not fit. */
+function useCode(type: string, target: string, given: unknown): string | undefined {
+  const key = codeKey(type, target);
+  const entry = codes.get(key);
+  if (!entry) return '请先获取验证码';
+  if (entry.expiresAt < signInClock.now()) {
+    codes.delete(key);
+    return '验证码已过期，请重新获取';
+  }
+  if (text(given) !== entry.code) {
+    entry.tries += 1;
+    if (entry.tries >= CODE_TRIES) codes.delete(key);
+    return entry.tries >= CODE_TRIES ? '验证码错误次数过多，请重新获取' : '验证码错误';
+  }
+  codes.delete(key);
+  return undefined;
+}
+
+const targetOf = (vo: Payload): string => text(vo.cellphone) || text(vo.email);
+
+/** The password, or a "Login" code sent to the target; the refusal text, or undefined when it fits. */
+function checkSecret(vo: DemoAccount, byPassword: boolean, secret: unknown, target: string): string | undefined {
+  if (text(secret) === '') return byPassword ? '请输入密码' : '请输入验证码';
+  if (byPassword) return secret === vo.password ? undefined : '账号或密码错误';
+  return useCode('Login', target, secret);
+}
+
+function phoneOfOneKey(token: unknown): string | undefined {
+  return data.oneKey.find((entry) => entry.token === token)?.cellphone;
+}
+
+/** Login: by password or verification code. */
+function login(payload: Payload, ctx: CommandContext): ServerAnswer {
+  const acctVo = record(payload.acctVo);
+  const vo = named(acctVo);
+  if (!vo) return fail('账号不存在，请先注册');
+  const byPassword = text(payload.pswd) !== '';
+  if (!byPassword && text(payload.checkCode) === '') return fail('请输入密码或验证码');
+  const refusal = checkSecret(vo, byPassword, byPassword ? payload.pswd : payload.checkCode, targetOf(acctVo));
+  if (refusal) return fail(refusal);
+  return ok({ canLogin: true, ...signIn(vo, text(payload.loginType), byPassword, ctx) });
+}
+
+/** LoginByAccount: by password, verification code or the carrier's one-key token. */
+function loginByAccount(payload: Payload, ctx: CommandContext): ServerAnswer {
+  const acctVo = record(payload.acctVo);
+  const way = text(payload.loginWay);
+  let vo: DemoAccount | undefined;
+  let refusal: string | undefined;
+  if (way === 'cellphone') {
+    const cellphone = phoneOfOneKey(payload.token);
+    if (!cellphone) return fail('一键登录失败，请改用验证码登录');
+    vo = findAccountBy('cellphone', cellphone);
+  } else if (way === 'passwd' || way === 'checkcode') {
+    vo = named(acctVo);
+    if (vo) refusal = checkSecret(vo, way === 'passwd', way === 'passwd' ? payload.pswd : payload.checkCode, targetOf(acctVo));
+  } else {
+    return fail('不支持的登录方式');
+  }
+  if (!vo) return fail('该手机号尚未注册，请先注册');
+  if (refusal) return fail(refusal);
+  const { acctVo: signed, accountToken } = signIn(vo, text(payload.loginType), way === 'passwd', ctx);
+  return ok({ loginVo: { canLogin: true, errMsg: '', isNewAccount: false, acctVo: signed, accountToken, newAccountToken: accountToken } });
+}
+
+/** RegisterLogin: the registration sign-in by code or one-key token; the demo has only its sample accounts. */
+function registerLogin(payload: Payload, ctx: CommandContext): ServerAnswer {
+  const acctVo = record(payload.acctVo);
+  const oneKey = text(payload.token) !== '' && text(payload.checkCode) === '';
+  const cellphone = oneKey ? phoneOfOneKey(payload.token) : text(acctVo.cellphone);
+  if (!cellphone) return fail(oneKey ? '一键登录失败，请改用验证码登录' : '请输入手机号');
+  if (!oneKey) {
+    // A number already registered asks for a "Login" code, a new one for a "Register" code.
+    const type = codes.has(codeKey('Register', cellphone)) ? 'Register' : 'Login';
+    const refusal = useCode(type, cellphone, payload.checkCode);
+    if (refusal) return fail(refusal);
+  }
+  const vo = findAccountBy('cellphone', cellphone);
+  if (!vo) return fail('演示服务器不能注册新账号，请使用示例账号登录');
+  return ok(signIn(vo, text(payload.loginType), false, ctx));
+}
+
+/** ReqSendCheckCode: a new random code for the phone number (or e-mail) and code type. */
+function reqSendCheckCode(payload: Payload): ServerAnswer {
+  const vo = record(payload.acctCheckCodeVo);
+  const cellphone = text(vo.cellphone);
+  const email = text(vo.email);
+  const type = text(vo.type);
+  const target = cellphone || email;
+  if (target === '') return fail('请输入手机号');
+  if (!(CODE_TYPES as readonly string[]).includes(type)) return fail('验证码类型无效');
+  const known = named({ cellphone, email });
+  if ((type === 'Login' || type === 'ModifyPassword') && !known) return fail('该手机号尚未注册，请先注册');
+  if (type === 'Register' && known) return fail('该手机号已注册，请直接登录');
+  const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+  codes.set(codeKey(type, target), { cellphone, email, type, code, expiresAt: signInClock.now() + CODE_LIFETIME_MS, tries: 0 });
+  console.log(`[demo server] 验证码 ${code}：${type}，发往 ${target}，5 分钟内有效`);
+  return ok({});
+}
+
+/** ModifyPwd: a change by the old password (signed in as that account) or a reset by code; with `loginType` it signs in. */
+function modifyPwd(payload: Payload, ctx: CommandContext): ServerAnswer {
+  const target = targetOf(payload);
+  const vo = target !== '' ? named({ cellphone: payload.cellphone, email: payload.email }) : ctx.accountVo;
+  if (!vo) return fail('该手机号尚未注册');
+  const password = text(payload.password);
+  if (password.length < MIN_PASSWORD) return fail(`新密码至少 ${MIN_PASSWORD} 位`);
+  if (text(payload.oldPwd) !== '') {
+    if (ctx.account !== vo.account) return fail('请先登录');
+    if (payload.oldPwd !== vo.password) return fail('原密码错误');
+  } else {
+    const refusal = useCode('ModifyPassword', target, payload.checkCode);
+    if (refusal) return fail(refusal);
+  }
+  vo.password = password;
+  const loginType = text(payload.loginType);
+  if (loginType === '') return ok({});
+  return ok({ canLogin: true, ...signIn(vo, loginType, true, ctx) });
+}
+
+/** GetCellphoneByToken: the phone number behind a one-key token. */
+function getCellphoneByToken(payload: Payload): ServerAnswer {
+  const cellphone = phoneOfOneKey(payload.token);
+  return cellphone ? ok({ cellphone }) : fail('一键登录失败，请改用验证码登录');
+}
+
+/** LoginByThirdParty: a WeChat sign-in of a bound account; an unbound one answers no account. */
+function loginByThirdParty(payload: Payload, ctx: CommandContext): ServerAnswer {
+  if (payload.thirdType !== 'wechat') return fail('不支持的第三方账号类型');
+  const openid = text(payload.thirdOpenid);
+  if (openid === '') return fail('微信授权失败，请重试');
+  const bound = data.wechat.find((entry) => entry.openid === openid);
+  const vo = bound ? findAccount(bound.account) : undefined;
+  return ok(vo ? signIn(vo, 'app', false, ctx) : {});
+}
+
+/**
+ * GetAccountLoginToken: the token of the account's latest sign-in of that type, asked by the
+ * account itself. Without a sign-in since the server started there is nothing to compare, so
+ * it answers a failure (and the screen makes no check) instead of signing everyone out.
+ */
+function getAccountLoginToken(payload: Payload, ctx: CommandContext): ServerAnswer {
+  const account = text(payload.account);
+  if (account === '' || account !== ctx.account) return fail('没有操作权限');
+  const accountToken = currentToken(account, text(payload.loginType) || 'app');
+  return accountToken ? ok({ accountToken }) : fail('没有该账号的登录记录');
+}
+
+/** The codes still valid, newest first: for the emulator's panel only. */
+export function validCodes(): IssuedCode[] {
+  const now = signInClock.now();
+  return [...codes.values()]
+    .filter((entry) => entry.expiresAt >= now)
+    .reverse()
+    .map(({ cellphone, email, type, code, expiresAt }) => ({ cellphone, email, type, code, expiresAt }));
+}
+
+export const commands: CommandTable = {
+  '/account/account': {
+    Login: login,
+    LoginByAccount: loginByAccount,
+    RegisterLogin: registerLogin,
+    ReqSendCheckCode: reqSendCheckCode,
+    ModifyPwd: modifyPwd,
+    GetCellphoneByToken: getCellphoneByToken,
+    LoginByThirdParty: loginByThirdParty,
+    GetAccountLoginToken: getAccountLoginToken,
+  },
+  [CODES_PATH]: {
+    ListCheckCodes: () => ok({ codes: validCodes() }),
+  },
+};

@@ -1,0 +1,69 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ShellControl } from '../control';
+import { DEFAULT_LOGIN_ADDRESS, loadSession } from '../session';
+import { handlers } from './app';
+import type { ShellContext } from './types';
+
+function context() {
+  const notes: string[] = [];
+  const opened: string[] = [];
+  let redraws = 0;
+  const shell = { stack: { open: (address: string) => void opened.push(address) }, changed: () => void redraws++ } as unknown as ShellControl;
+  const ctx = { storage: localStorage, note: (text: string) => notes.push(text), shell } as unknown as ShellContext;
+  return { ctx, notes, opened, redraws: () => redraws };
+}
+
+function siteHas(found: boolean) {
+  const fetch = vi.fn((_url: string, _init?: RequestInit) => Promise.resolve(new Response('', { status: found ? 200 : 404 })));
+  vi.stubGlobal('fetch', fetch);
+  return fetch;
+}
+
+beforeEach(() => localStorage.clear());
+afterEach(() => vi.unstubAllGlobals());
+
+describe('the shell sign-in state', () => {
+  it('setAccount keeps the account the screens tell the shell', () => {
+    const { ctx, notes } = context();
+    handlers.setAccount!({ account: 'A1B2C3D4E5F6' }, ctx);
+    expect(loadSession(localStorage)).toEqual({ account: 'A1B2C3D4E5F6', signedOut: false });
+    expect(notes).toEqual(["the shell's signed-in account is now A1B2C3D4E5F6"]);
+  });
+
+  it('logout signs out and opens the login screen when the site has it', async () => {
+    const fetch = siteHas(true);
+    const { ctx, notes, opened } = context();
+    handlers.setAccount!({ account: 'A1B2C3D4E5F6' }, ctx);
+    handlers.setAccount!({ account: '' }, ctx);
+    await handlers.logout!({}, ctx);
+    expect(fetch.mock.calls.map(([url, init]) => [url, init?.method])).toEqual([[`/tolvina/${DEFAULT_LOGIN_ADDRESS}`, 'HEAD']]);
+    expect(loadSession(localStorage)).toEqual({ account: '', signedOut: true });
+    expect(opened).toEqual([DEFAULT_LOGIN_ADDRESS]);
+    expect(notes.at(-1)).toBe(`signed out: opened the login screen ${DEFAULT_LOGIN_ADDRESS}`);
+  });
+
+  it('logout without a login screen shows the signed-out state over the phone', async () => {
+    siteHas(false);
+    const { ctx, opened, notes } = context();
+    await handlers.logout!({}, ctx);
+    expect([loadSession(localStorage), opened]).toEqual([{ account: '', signedOut: true, missingLogin: DEFAULT_LOGIN_ADDRESS }, []]);
+    expect(notes).toEqual([`signed out: the phone shows its own login screen (no screen at ${DEFAULT_LOGIN_ADDRESS})`]);
+    handlers.setAccount!({ account: '0F1E2D3C4B5A' }, ctx);
+    expect(loadSession(localStorage)).toEqual({ account: '0F1E2D3C4B5A', signedOut: false });
+  });
+});
+
+describe('what only a phone does', () => {
+  it.each([
+    ['openBrowser', { url: 'https://www.tolvina.com.cn/tolvina/download' }, undefined, 'on a phone: opens https://www.tolvina.com.cn/tolvina/download in the system browser'],
+    ['appupdate ', { apkUrl: 'https://h/app.apk' }, undefined, 'on a phone: downloads and installs the package at https://h/app.apk'],
+    ['cellPhone', { cellphone: '400-820-1234' }, undefined, 'on a phone: dials 400-820-1234'],
+    ['AddCalendarEvent', { title: '心衰诊疗进展', location: '', startDate: '2024-06-01 19:00', endDate: '2024-06-01 20:30', allDay: false }, { result: true },
+      'on a phone: adds "心衰诊疗进展" from 2024-06-01 19:00 to 2024-06-01 20:30 to the calendar'],
+    ['preDownloadImage', { url: 'javascript:alert(1)' }, { error: '图片地址无效' }, 'refused: not an http(s) picture address'],
+  ])('%s', async (command, para, answer, note) => {
+    const { ctx, notes } = context();
+    expect(await handlers[command]!(para, ctx)).toEqual(answer);
+    expect(notes).toEqual([note]);
+  });
+});

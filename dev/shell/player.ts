@@ -1,0 +1,241 @@
+// The emulator's native player: an HTML5 video over the screens playing the address a screen
+// handed over, reporting play, pause and completion to the subscribed screens as "video" /
+// "videoProgress" messages, with bullet comments, the player's text and paid-content buttons.
+import { html, nothing, type TemplateResult } from 'lit-html';
+import { keyed } from 'lit-html/directives/keyed.js';
+import { createRef, ref } from 'lit-html/directives/ref.js';
+import { styleMap } from 'lit-html/directives/style-map.js';
+import type { ShellControl } from './control';
+import type { ScreenEntry } from './stack';
+
+export type PlayStatus = 'play' | 'pause' | 'completion';
+
+/** What a screen asked the player to play. */
+export interface PlayRequest {
+  videoUrl: string;
+  live: boolean;
+  poster: string;
+  /** Where to start, as a fraction of the whole. */
+  percentage: number;
+  course_no: string;
+  courseItem_no: string;
+  /** The paid-content buttons: screen globals to call and the text shown with them. */
+  buttons?: { clickFunc: string; clickFunc2: string; tips: string };
+}
+
+export interface BulletComment {
+  id: number;
+  nickname: string;
+  msg: string;
+  color: string;
+}
+
+/** The progress message of the playing course, members as the screens read them. */
+export function progressMessage(request: Pick<PlayRequest, 'course_no' | 'courseItem_no'>, status: PlayStatus, currentTime: number, duration: number, rate: number) {
+  const fraction = status === 'completion' ? 1 : duration > 0 && Number.isFinite(duration) ? Math.min(1, currentTime / duration) : 0;
+  return {
+    notificationName: 'video',
+    type: 'videoProgress',
+    status,
+    course_no: request.course_no,
+    courseItem_no: request.courseItem_no,
+    videoPercentage: Math.round(fraction * 1000) / 1000,
+    playtime: Math.floor(currentTime),
+    multipleNum: rate,
+  };
+}
+
+/** Only web addresses are played; a site path is taken on the sending screen's host. */
+export function playableAddress(address: string, screenHref: string): string | undefined {
+  try {
+    const url = new URL(address, screenHref);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The colour a bullet comment is drawn in: "#" and six hexadecimal digits, white otherwise. */
+export function bulletColor(value: unknown): string {
+  return typeof value === 'string' && /^#[0-9a-fA-F]{6}$/.test(value) ? value : '#FFFFFF';
+}
+
+interface Session {
+  id: number;
+  request: PlayRequest;
+  sender: ScreenEntry;
+  shell: ShellControl;
+}
+
+const video = createRef<HTMLVideoElement>();
+let redraw: () => void = () => undefined;
+let nextSession = 1;
+let nextBullet = 1;
+
+export const player = {
+  session: null as Session | null,
+  minimized: false,
+  tips: '',
+  shade: false,
+  lastSent: '',
+  bullets: [] as BulletComment[],
+  bulletsOn: true,
+  settings: { speed: 5, lines: 3, cycle: false },
+  /** The whole second last reported while playing. */
+  lastSecond: -1,
+
+  bind(draw: () => void): void {
+    redraw = draw;
+  },
+
+  /** Opens the player on a new address; what played before stops. */
+  open(request: PlayRequest, sender: ScreenEntry, shell: ShellControl): void {
+    video.value?.pause();
+    this.session = { id: nextSession++, request, sender, shell };
+    this.minimized = false;
+    this.tips = '';
+    this.shade = false;
+    this.lastSent = '';
+    this.bullets = [];
+    this.lastSecond = -1;
+    redraw();
+  },
+
+  resume(): boolean {
+    if (!this.session || !video.value) return false;
+    void start(video.value);
+    return true;
+  },
+
+  pause(): boolean {
+    if (!this.session || !video.value) return false;
+    video.value.pause();
+    return true;
+  },
+
+  /** Closes the player; a course still playing is reported paused first. */
+  close(): void {
+    const el = video.value;
+    if (el && !el.paused && !el.ended) report('pause');
+    el?.pause();
+    this.session = null;
+    this.bullets = [];
+    redraw();
+  },
+
+  addBullets(list: Array<Record<string, unknown>>): void {
+    for (const item of list) {
+      this.bullets.push({ id: nextBullet++, nickname: String(item.nickname ?? ''), msg: String(item.msg ?? ''), color: bulletColor(item.colorType) });
+    }
+    this.bullets = this.bullets.slice(-50);
+    redraw();
+  },
+
+  changed(): void {
+    redraw();
+  },
+};
+
+/** Plays with sound when the page may, else muted (browsers refuse sound before a user gesture). */
+async function start(el: HTMLVideoElement): Promise<void> {
+  try {
+    await el.play();
+  } catch (error) {
+    if (error instanceof DOMException && error.name === 'NotAllowedError' && !el.muted) {
+      el.muted = true;
+      await el.play().catch(() => undefined);
+    }
+  }
+}
+
+function report(status: PlayStatus): void {
+  const session = player.session;
+  const el = video.value;
+  if (!session || !el || session.request.course_no === '') return;
+  const message = progressMessage(session.request, status, el.currentTime, el.duration, el.playbackRate);
+  const receivers = session.shell.publish(message);
+  player.lastSent = `${status} ${Math.round(message.videoPercentage * 100)}% → ${receivers.length} 个页面`;
+  redraw();
+}
+
+/** Events of a video that has since been replaced are dropped. */
+const current = (event: Event): boolean => event.currentTarget === video.value;
+
+const events = {
+  loaded(event: Event): void {
+    const session = player.session;
+    const el = video.value;
+    if (!session || !el || !current(event)) return;
+    const p = session.request.percentage;
+    if (!session.request.live && p > 0 && p < 1 && Number.isFinite(el.duration)) el.currentTime = p * el.duration;
+    void start(el);
+  },
+  playing(event: Event): void {
+    if (!current(event)) return;
+    player.lastSecond = Math.floor(video.value?.currentTime ?? 0);
+    report('play');
+  },
+  time(event: Event): void {
+    const el = video.value;
+    if (!el || !current(event) || el.paused || el.ended) return;
+    const second = Math.floor(el.currentTime);
+    if (second === player.lastSecond) return;
+    player.lastSecond = second;
+    report('play');
+  },
+  paused(event: Event): void {
+    if (current(event) && !video.value?.ended) report('pause');
+  },
+  ended(event: Event): void {
+    if (current(event)) report('completion');
+  },
+};
+
+function bulletView(bullet: BulletComment, index: number): TemplateResult {
+  const { speed, lines, cycle } = player.settings;
+  const style = styleMap({
+    color: bullet.color,
+    top: `${(index % Math.max(1, lines)) * 1.6 + 0.4}em`,
+    animationDuration: `${12 - Math.min(10, Math.max(1, speed))}s`,
+    animationIterationCount: cycle ? 'infinite' : '1',
+  });
+  return html`<span class="emu-player__bullet" style=${style}>${bullet.nickname ? `${bullet.nickname}：` : ''}${bullet.msg}</span>`;
+}
+
+function buttonsView(session: Session): TemplateResult | typeof nothing {
+  const b = session.request.buttons;
+  if (!b) return nothing;
+  const call = (name: string) => () => session.shell.call(session.sender, name, []);
+  return html`<div class="emu-player__paid">
+    <span>${b.tips}</span>
+    <button @click=${call(b.clickFunc)}>${b.clickFunc}</button>
+    <button @click=${call(b.clickFunc2)}>${b.clickFunc2}</button>
+  </div>`;
+}
+
+/** The player layer; a minimized player keeps playing and shows a small bar to bring it back. */
+export function playerView(): TemplateResult | typeof nothing {
+  const session = player.session;
+  if (!session) return nothing;
+  const r = session.request;
+  const hidden = player.minimized;
+  return html`<div class="emu-player ${hidden ? 'emu-player--minimized' : ''}" role="region" aria-label="player"
+      data-course=${r.course_no} data-chapter=${r.courseItem_no}>
+    ${hidden
+      ? html`<button class="emu-player__restore" @click=${() => { player.minimized = false; redraw(); }}>▶ 正在播放 ${r.course_no}</button>`
+      : nothing}
+    <div class="emu-player__stage" ?hidden=${hidden}>
+      ${keyed(session.id, html`<video class="emu-player__video" ${ref(video)} src=${r.videoUrl} poster=${r.poster || nothing} controls playsinline
+        @loadedmetadata=${events.loaded} @playing=${events.playing} @timeupdate=${events.time} @pause=${events.paused} @ended=${events.ended}></video>`)}
+      ${player.bulletsOn ? html`<div class="emu-player__bullets">${player.bullets.map(bulletView)}</div>` : nothing}
+      ${player.shade ? html`<div class="emu-player__shade"></div>` : nothing}
+      <div class="emu-player__bar">
+        <span class="emu-player__tips">${player.tips}</span>
+        <span class="emu-player__sent" aria-label="last progress message">${player.lastSent}</span>
+        <button aria-label="play in background" @click=${() => { player.minimized = true; redraw(); }}>后台播放</button>
+        <button aria-label="close player" @click=${() => player.close()}>关闭</button>
+      </div>
+      ${buttonsView(session)}
+    </div>
+  </div>`;
+}

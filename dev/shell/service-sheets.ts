@@ -1,0 +1,222 @@
+// The sheets of the emulator's device services, drawn over the screens: payment with the
+// outcome the user picks, the share sheet, WeChat authorisation, the carrier's one-key login
+// sheet, the scanner (typed text) and the upload picker (files posted to the demo server).
+import { html, nothing, type TemplateResult } from 'lit-html';
+import { keyed } from 'lit-html/directives/keyed.js';
+import type { ShellControl } from './control';
+
+/** The payment outcomes the sheet offers and the `code` the shell answers for each. */
+export const PAY_OUTCOMES = [
+  { label: '支付成功', code: '0' },
+  { label: '取消支付', code: '-2' },
+  { label: '支付失败', code: '-1' },
+] as const;
+
+/** The sample results of the sign-in sheets. */
+export const SAMPLE_WECHAT_CODE = 'emulator-wechat-code-0001';
+export const SAMPLE_ONE_KEY_TOKEN = 'emulator-onekey-token-0001';
+
+export interface UploadOptions {
+  /** The input's accept list. */
+  accept: string;
+  /** How many files the user may pick. */
+  max: number;
+  /** Largest video in megabytes. */
+  videoMb: number;
+  /** The form field the file goes in. */
+  field: string;
+  /** Where the screen's host is: uploaded addresses are answered on it. */
+  origin: string;
+}
+
+export type Sheet =
+  | { kind: 'pay'; method: string; detail: string }
+  | { kind: 'share'; record: Record<string, unknown>; link: string }
+  | { kind: 'wechat' }
+  | { kind: 'scan'; title: string }
+  | { kind: 'upload'; options: UploadOptions };
+
+interface Pending {
+  id: number;
+  sheet: Sheet;
+  resolve: (value: unknown) => void;
+}
+
+const queue: Pending[] = [];
+let nextId = 1;
+let redraw: () => void = () => undefined;
+let uploadNote = '';
+
+/** The one-key login sheet stays open until the screen closes it (CloseOauth). */
+export const oneKey = { open: false, shell: null as ShellControl | null };
+
+export function bindSheets(draw: () => void): void {
+  redraw = draw;
+}
+
+/** Shows a sheet; settles with the user's answer (undefined when the sheet was dismissed). */
+export function askSheet(sheet: Sheet): Promise<unknown> {
+  return new Promise((resolve) => {
+    queue.push({ id: nextId++, sheet, resolve });
+    redraw();
+  });
+}
+
+function settle(value: unknown): void {
+  queue.shift()?.resolve(value);
+  uploadNote = '';
+  redraw();
+}
+
+export function setOneKey(open: boolean, shell?: ShellControl): void {
+  oneKey.open = open;
+  if (shell) oneKey.shell = shell;
+  redraw();
+}
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : typeof value === 'string' ? value : JSON.stringify(value));
+
+/** Checks the picked files against the picker's limits; gives the refusal text or "". */
+export function refusal(files: File[], options: Pick<UploadOptions, 'max' | 'videoMb'>): string {
+  if (files.length === 0) return '请选择文件';
+  if (files.length > options.max) return `最多选择${options.max}个文件`;
+  const big = files.find((f) => f.type.startsWith('video/') && f.size > options.videoMb * 1024 * 1024);
+  if (big) return `视频超过${options.videoMb}MB`;
+  const other = files.find((f) => !f.type.startsWith('image/') && !f.type.startsWith('video/'));
+  return other ? `只能上传图片或视频：${other.name}` : '';
+}
+
+/**
+ * Posts each file to the demo server's upload address and answers as the shell does:
+ * `images` with each stored file's address on the screen's host and its place in the pick.
+ */
+export async function uploadFiles(files: File[], options: Pick<UploadOptions, 'field' | 'origin'>, post: typeof fetch = fetch): Promise<Record<string, unknown>> {
+  const images: Array<{ image_url: string; seq: number }> = [];
+  const errors: string[] = [];
+  for (const [i, file] of files.entries()) {
+    const form = new FormData();
+    form.append(options.field, file, file.name);
+    try {
+      const res = await post('/image/upload', { method: 'POST', body: form });
+      const answer = (await res.json()) as { result?: boolean; image_url?: unknown; error?: unknown };
+      if (answer.result === true && typeof answer.image_url === 'string') images.push({ image_url: new URL(answer.image_url, options.origin).href, seq: i + 1 });
+      else errors.push(`${file.name}：${text(answer.error) || '上传失败'}`);
+    } catch {
+      errors.push(`${file.name}：网络错误`);
+    }
+  }
+  return errors.length ? { result: images.length > 0, images, error: errors.join('；') } : { result: true, images };
+}
+
+function field(form: HTMLFormElement, name: string): HTMLInputElement {
+  return form.elements.namedItem(name) as HTMLInputElement;
+}
+
+function payView(sheet: Extract<Sheet, { kind: 'pay' }>): TemplateResult {
+  return html`<div class="emu-sheet__title">${sheet.method}</div>
+    <pre class="emu-sheet__record">${sheet.detail}</pre>
+    <div class="emu-sheet__buttons">${PAY_OUTCOMES.map((o) => html`<button class="emu-sheet__button" @click=${() => settle(o.code)}>${o.label}</button>`)}</div>`;
+}
+
+function shareView(sheet: Extract<Sheet, { kind: 'share' }>): TemplateResult {
+  const target = sheet.record.type === 'WEIXIN_CIRCLE' ? '微信朋友圈' : '微信好友';
+  return html`<div class="emu-sheet__title">分享到${target}</div>
+    <pre class="emu-sheet__record" aria-label="share record">${JSON.stringify(sheet.record, null, 1)}</pre>
+    <div class="emu-sheet__link" aria-label="share link">${sheet.link}</div>
+    <div class="emu-sheet__buttons">
+      <button class="emu-sheet__button" @click=${() => settle(false)}>取消</button>
+      <button class="emu-sheet__button emu-sheet__button--primary" @click=${() => settle(true)}>分享</button>
+    </div>`;
+}
+
+function wechatView(): TemplateResult {
+  return html`<div class="emu-sheet__title">微信授权登录</div>
+    <div class="emu-sheet__text">鹤岭学院申请获得你的公开信息（昵称、头像）</div>
+    <div class="emu-sheet__buttons">
+      <button class="emu-sheet__button" @click=${() => settle(false)}>拒绝</button>
+      <button class="emu-sheet__button emu-sheet__button--primary" @click=${() => settle(true)}>允许</button>
+    </div>`;
+}
+
+function scanView(sheet: Extract<Sheet, { kind: 'scan' }>): TemplateResult {
+  return html`<form @submit=${(e: Event) => {
+    e.preventDefault();
+    settle(field(e.currentTarget as HTMLFormElement, 'code').value);
+  }}>
+    <div class="emu-sheet__title">${sheet.title}</div>
+    <input class="emu-sheet__input" name="code" aria-label="scanned text" placeholder="输入二维码内容" />
+    <div class="emu-sheet__buttons">
+      <button type="button" class="emu-sheet__button" @click=${() => settle(undefined)}>取消</button>
+      <button type="submit" class="emu-sheet__button emu-sheet__button--primary">识别</button>
+    </div>
+  </form>`;
+}
+
+function uploadView(sheet: Extract<Sheet, { kind: 'upload' }>): TemplateResult {
+  const o = sheet.options;
+  const submit = async (e: Event): Promise<void> => {
+    e.preventDefault();
+    const files = [...(field(e.currentTarget as HTMLFormElement, 'files').files ?? [])];
+    const refused = refusal(files, o);
+    if (refused) {
+      uploadNote = refused;
+      redraw();
+      return;
+    }
+    uploadNote = '上传中…';
+    redraw();
+    settle(await uploadFiles(files, o));
+  };
+  return html`<form @submit=${submit}>
+    <div class="emu-sheet__title">选择${o.accept === 'video/*' ? '视频' : o.accept === 'image/*' ? '图片' : '图片或视频'}（最多 ${o.max} 个）</div>
+    <input class="emu-sheet__input" type="file" name="files" aria-label="files to upload" accept=${o.accept} ?multiple=${o.max > 1} />
+    ${uploadNote ? html`<div class="emu-sheet__note" role="status">${uploadNote}</div>` : nothing}
+    <div class="emu-sheet__buttons">
+      <button type="button" class="emu-sheet__button" @click=${() => settle(undefined)}>取消</button>
+      <button type="submit" class="emu-sheet__button emu-sheet__button--primary">上传</button>
+    </div>
+  </form>`;
+}
+
+function oneKeyView(): TemplateResult | typeof nothing {
+  const shell = oneKey.shell;
+  if (!oneKey.open || !shell) return nothing;
+  const send = (name: string, members: Record<string, unknown> = {}) => () => shell.publish({ notificationName: name, type: name, ...members });
+  return html`<div class="emu-sheet emu-sheet--onekey" role="dialog" aria-label="one-key login">
+    <div class="emu-sheet__box">
+      <div class="emu-sheet__title">本机号码 138****0000</div>
+      <div class="emu-sheet__text">中国移动提供认证服务</div>
+      <div class="emu-sheet__buttons emu-sheet__buttons--column">
+        <button class="emu-sheet__button emu-sheet__button--primary" @click=${send('ATAuthToken', { token: SAMPLE_ONE_KEY_TOKEN })}>本机号码一键登录</button>
+        <button class="emu-sheet__button" @click=${send('oauthChangePhone')}>切换其他手机号</button>
+        <button class="emu-sheet__button" @click=${send('oauthAccountLogin')}>账号密码登录</button>
+        <button class="emu-sheet__button" @click=${send('oauthOtherLogin')}>其他方式登录</button>
+        <button class="emu-sheet__button" @click=${() => setOneKey(false)}>关闭</button>
+      </div>
+    </div>
+  </div>`;
+}
+
+function sheetBody(sheet: Sheet): TemplateResult {
+  switch (sheet.kind) {
+    case 'pay':
+      return payView(sheet);
+    case 'share':
+      return shareView(sheet);
+    case 'wechat':
+      return wechatView();
+    case 'scan':
+      return scanView(sheet);
+    case 'upload':
+      return uploadView(sheet);
+  }
+}
+
+/** The sheet waiting for the user, and the one-key sheet under it when it is open. */
+export function sheetsView(): TemplateResult {
+  const head = queue[0];
+  return html`${oneKeyView()}${head
+    ? keyed(head.id, html`<div class="emu-sheet" role="dialog" aria-label=${head.sheet.kind + ' sheet'} data-kind=${head.sheet.kind}>
+        <div class="emu-sheet__box">${sheetBody(head.sheet)}</div></div>`)
+    : nothing}`;
+}

@@ -1,0 +1,120 @@
+// The web console's sign-in, kept in web storage as entries valid for 24 hours after their last
+// write or refresh, with its redirect to the sign-in page and its sign-out; and the two checks
+// every page runs at load: the storage check and the expiry of the console sign-in.
+import { getBaseUrl } from './address';
+import { bridge as screenBridge } from './bridge';
+import { jsonText, parseJson, parseRecord } from './json';
+import { StorageKeys, StorageWrapper } from './storage';
+
+/** How long a 24-hour entry lives after its `time`. */
+export const ENTRY_LIFETIME_MS = 86_400_000;
+
+/** A 24-hour entry: the value and when it was last written or refreshed. */
+export interface EffectEntry {
+  data: unknown;
+  time: number;
+}
+
+export interface ConsoleEnv {
+  storage: Storage;
+  now: () => number;
+  href: () => string;
+  /** Moves the page to an address. */
+  navigate: (target: string) => void;
+}
+
+function screenEnv(): ConsoleEnv {
+  return {
+    storage: window.localStorage,
+    now: () => Date.now(),
+    href: () => window.location.href,
+    navigate: (target) => {
+      window.location.href = target;
+    },
+  };
+}
+
+function readEntry(text: string | null): Partial<EffectEntry> | undefined {
+  return parseRecord<Partial<EffectEntry>>(text);
+}
+
+export class ConsoleSession {
+  private readonly env: ConsoleEnv;
+
+  constructor(env?: ConsoleEnv) {
+    this.env = env ?? screenEnv();
+  }
+
+  /** Writes the entry with `time` now. */
+  setEffectMsg(key: string, value: unknown): void {
+    this.env.storage.setItem(key, jsonText({ data: value, time: this.env.now() }));
+  }
+
+  /** Refreshes an entry's `time`; nothing when the key holds none. */
+  updEffectMsg(key: string): void {
+    const entry = readEntry(this.env.storage.getItem(key));
+    if (entry) this.setEffectMsg(key, entry.data);
+  }
+
+  /**
+   * The value of a valid entry, parsed when it is JSON text. A missing, unreadable or expired
+   * entry starts the move to the sign-in page and gives null at once.
+   */
+  getEffectMsg<T = unknown>(key: string): T | null {
+    const entry = readEntry(this.env.storage.getItem(key));
+    if (!entry || typeof entry.time !== 'number' || this.env.now() - entry.time > ENTRY_LIFETIME_MS) {
+      this.gotoSignPage();
+      return null;
+    }
+    const { data } = entry;
+    if (typeof data !== 'string') return (data ?? null) as T | null;
+    const parsed = parseJson<T>(data);
+    return parsed === undefined ? (data as T) : parsed;
+  }
+
+  /** True while a console user is signed in; otherwise false, after starting the redirect. */
+  isPCLogined(): boolean {
+    const user = this.getEffectMsg(StorageKeys.userInfo);
+    return user !== null && user !== undefined && user !== '';
+  }
+
+  /** The stored sign-in page, else the site base with the first two folders of the address. */
+  gotoSignPage(): void {
+    const stored = this.env.storage.getItem(StorageKeys.signinUrl) ?? '';
+    if (stored !== '') {
+      this.env.navigate(stored);
+      return;
+    }
+    const href = this.env.href();
+    const pieces = href.split('/');
+    let target = getBaseUrl(href);
+    if (pieces.length > 3) target += `/${pieces[3]}`;
+    if (pieces.length > 4) target += `/${pieces[4]}`;
+    this.env.navigate(target);
+  }
+
+  /** The console's sign-out: the entry goes and the page moves to the sign-in page, or "/". */
+  logout(): void {
+    this.env.storage.removeItem(StorageKeys.userInfo);
+    const stored = this.env.storage.getItem(StorageKeys.signinUrl) ?? '';
+    this.env.navigate(stored !== '' ? stored : '/');
+  }
+}
+
+/**
+ * The storage check: writes `hookCheck`; when web storage is full, the response cache entries
+ * in web storage are removed. Nothing is shown.
+ */
+export function initCheck(storage: Storage = window.localStorage): void {
+  try {
+    storage.setItem(StorageKeys.hookCheck, StorageKeys.hookCheck);
+  } catch {
+    new StorageWrapper({ webStorage: storage, asyncStore: () => undefined, bridge: screenBridge, document: window.document }).clearDataCache();
+  }
+}
+
+/** Removes the console sign-in when it has expired; a text that does not parse is left alone. */
+export function autoOneDayGoOut(storage: Storage = window.localStorage, now: () => number = Date.now): void {
+  const entry = readEntry(storage.getItem(StorageKeys.userInfo));
+  if (entry && typeof entry.time === 'number' && entry.time + ENTRY_LIFETIME_MS < now()) storage.removeItem(StorageKeys.userInfo);
+}

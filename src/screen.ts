@@ -1,0 +1,68 @@
+// Screen start-up: the load-time steps every screen entry runs first, in their fixed order.
+// It sits above the runtime, the clients and the shared helpers, since the sequence spans them.
+import { account as storedAtLoad } from './clients/account/core';
+import { LoginCheck } from './clients/account/login-check';
+import { startUsageReporter, type UsageReporter, type UsageReporterOptions } from './clients/usage-reporter';
+import { showTolMessage } from './common/toast';
+import { bridge as screenBridge, type Bridge } from './runtime/bridge';
+import { autoOneDayGoOut, initCheck } from './runtime/console-session';
+import { BizFactory } from './runtime/device';
+import { offlineSwitch } from './runtime/envelope';
+
+export interface BootOptions {
+  /** The usage reporter's options (the screen's page values), or false on a screen without one. */
+  usage?: UsageReporterOptions | false;
+  /** False on a screen that runs no single-device check at all; the screen test decides elsewhere. */
+  loginCheck?: boolean;
+}
+
+/** The steps, one function each, so a test can watch their order. */
+export interface BootSteps {
+  channel(): Bridge;
+  storageCheck(): void;
+  consoleExpiry(): void;
+  /** The screen's road as it stands (decided when the envelope module loaded; a shell answer may still turn it on). */
+  offline(): boolean;
+  deviceId(): void;
+  pageAccount(): string;
+  loginCheck(account: string): void;
+  usageReporter(options: UsageReporterOptions): UsageReporter;
+}
+
+export interface BootResult {
+  bridge: Bridge;
+  /** The account number stored when the screen loaded. */
+  account: string;
+  offline: boolean;
+  reporter?: UsageReporter;
+}
+
+export function screenSteps(): BootSteps {
+  return {
+    channel: screenBridge,
+    storageCheck: () => initCheck(),
+    consoleExpiry: () => autoOneDayGoOut(),
+    offline: () => offlineSwitch.isOn(),
+    deviceId: () => void BizFactory(),
+    pageAccount: () => storedAtLoad,
+    loginCheck: (account) => new LoginCheck({ toast: (text) => showTolMessage(text) }).run(account),
+    usageReporter: (options) => startUsageReporter(options),
+  };
+}
+
+/**
+ * Runs the load-time sequence: the shell channel, the storage check, the console sign-in
+ * expiry, the offline road, the device id, the page-wide account, the single-device check
+ * and last the usage reporter.
+ */
+export function boot(options: BootOptions = {}, steps: BootSteps = screenSteps()): BootResult {
+  const bridge = steps.channel();
+  steps.storageCheck();
+  steps.consoleExpiry();
+  const offline = steps.offline();
+  steps.deviceId();
+  const account = steps.pageAccount();
+  if (options.loginCheck !== false) steps.loginCheck(account);
+  const reporter = options.usage === false ? undefined : steps.usageReporter(options.usage ?? {});
+  return { bridge, account, offline, ...(reporter ? { reporter } : {}) };
+}
