@@ -1,6 +1,7 @@
 // Page-side usage reporting: a page view 2 s after start-up and the stay time every 30 s,
 // under a visitor pseudo account when nobody is signed in; beside it the study-time,
 // run-time, install and click reports that screens ask for.
+import { getQueryString } from '../runtime/address';
 import { IdentityKeys, VISITOR_PREFIX } from '../runtime/identity';
 import { MicroApp } from './microapp';
 
@@ -73,22 +74,6 @@ export function pageFileName(href: string): string {
   return /\/(\w+)\.html/.exec(href)?.[1] ?? '';
 }
 
-/** The decoded value of a query parameter of the address; null when it has none. */
-function queryValue(href: string, name: string): string | null {
-  const query = href.split('#')[0]?.split('?')[1];
-  if (query === undefined) return null;
-  for (const part of query.split('&')) {
-    if (!part.startsWith(name + '=')) continue;
-    const value = part.slice(name.length + 1);
-    try {
-      return decodeURI(value);
-    } catch {
-      return value;
-    }
-  }
-  return null;
-}
-
 function webEnv(): ReporterEnv {
   return {
     location: window.location,
@@ -120,7 +105,7 @@ export class UsageReporter {
   forOnloadReportPageView(): void {
     const page = this.values();
     if (!page.pageName) {
-      const surgeryType = queryValue(this.env.location.href, 'surgeryType');
+      const surgeryType = getQueryString('surgeryType', this.env.location.href);
       page.pageName = surgeryType ? this.env.document.title + '----' + surgeryType : this.env.document.title;
     }
     ensureVisitorAccount(this.env.location.href, this.env.storage, this.env.random);

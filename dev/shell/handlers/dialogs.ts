@@ -3,7 +3,7 @@
 import type { NativeMenu } from '../../../src/runtime/shell/dialogs';
 import type { InputOutcome } from '../control';
 import { hexColor, isOwnAddress } from '../stack';
-import { control } from './navigation';
+import { control, headerSwitch } from './navigation';
 import type { Handler, HandlerTable } from './types';
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
@@ -174,19 +174,8 @@ export const handlers: HandlerTable = {
     });
   },
 
-  setHeaderRefreshing: (_para, ctx) => {
-    const shell = control(ctx);
-    shell.sender.header.refreshable = true;
-    shell.changed();
-    return undefined;
-  },
-
-  forbidRefresh: (_para, ctx) => {
-    const shell = control(ctx);
-    shell.sender.header.refreshable = false;
-    shell.changed();
-    return undefined;
-  },
+  setHeaderRefreshing: headerSwitch('refreshable', true),
+  forbidRefresh: headerSwitch('refreshable', false),
 
   setDate: pickerHandler('date', 'date'),
   setTime: pickerHandler('time', 'time'),

@@ -1,11 +1,21 @@
 // Screen stack, tab container, back button and page messages.
 import type { ShellControl } from '../control';
 import { subscriptionKey } from '../stack';
-import type { HandlerTable, ShellContext } from './types';
+import type { Handler, HandlerTable, ShellContext } from './types';
 
 export function control(ctx: ShellContext): ShellControl {
   if (!ctx.shell) throw new Error('no screen stack in this context');
   return ctx.shell;
+}
+
+/** A command that only sets one yes-no member of the sending screen's header. */
+export function headerSwitch(member: 'shown' | 'refreshable', value: boolean): Handler {
+  return (_para, ctx) => {
+    const shell = control(ctx);
+    shell.sender.header[member] = value;
+    shell.changed();
+    return undefined;
+  };
 }
 
 function below(ctx: ShellContext) {
@@ -72,19 +82,8 @@ export const handlers: HandlerTable = {
     return { result: true };
   },
 
-  showNavBar: (_para, ctx) => {
-    const shell = control(ctx);
-    shell.sender.header.shown = true;
-    shell.changed();
-    return undefined;
-  },
-
-  hideNavBar: (_para, ctx) => {
-    const shell = control(ctx);
-    shell.sender.header.shown = false;
-    shell.changed();
-    return undefined;
-  },
+  showNavBar: headerSwitch('shown', true),
+  hideNavBar: headerSwitch('shown', false),
 
   showtabbar: (_para, ctx) => {
     ctx.note('the tab bar shows whenever a tab screen is on top');
