@@ -38,8 +38,13 @@ export function allAccounts(): DemoAccount[] {
   return [...accounts.values()];
 }
 
+/** The account's extension records; a known account without any gets a kept, empty set, so edits to it last. */
 export function extensionsOf(account: string): Extensions {
-  return extensions.get(account) ?? {};
+  const found = extensions.get(account);
+  if (found) return found;
+  const created: Extensions = {};
+  if (accounts.has(account)) extensions.set(account, created);
+  return created;
 }
 
 // A phone signs with the password digest only after its own password sign-in, so the mark

@@ -6,6 +6,7 @@ import { BizFactory, type Biz } from './device';
 import { sign } from './digest';
 import { lookupGlobal } from './globals';
 import { Identity } from './identity';
+import './shell/dialogs';
 import { decodeUtf8, encodeUtf8, jsonText, parseRecord, utf8ToBase64 } from './json';
 
 export interface RequestEnvelope {
@@ -135,13 +136,11 @@ function runAction(action: unknown, param: unknown): void {
 
 /** Shows the record in the shell's two-button confirmation dialog. */
 function shellConfirm(record: ConfirmRecord): void {
-  screenBridge().callNative<{ result?: unknown }>(
-    'confirm',
-    { content: record.content, title: record.title, yes_action: 'yes_action', no_action: 'no_action' },
-    (answer) => {
-      if (answer && answer.result === true) runAction(record.yes_action, record.yes_param);
-      else runAction(record.no_action, record.no_param);
-    },
+  screenBridge().confirm(
+    record.title,
+    record.content,
+    () => runAction(record.yes_action, record.yes_param),
+    () => runAction(record.no_action, record.no_param),
   );
 }
 
