@@ -47,6 +47,8 @@ export default defineConfig({
   plugins: [shellHook()],
   server: {
     allowedHosts: ['.localhost'],
+    // Vite's own defaults, and the demo server's sample data (it holds sample passwords).
+    fs: { deny: ['.env', '.env.*', '*.{crt,pem}', '**/.git/**', '**/dev/server/data/**'] },
   },
   build: {
     outDir: 'dist',

@@ -39,7 +39,10 @@ http.on('request', (req, res) => {
   demo.handle(req, res, () => vite.middlewares(req, res));
 });
 
-http.listen(port, () => {
+// Loopback only unless HOST says otherwise: the demo server holds sample passwords.
+const host = process.env.HOST ?? '127.0.0.1';
+
+http.listen(port, host, () => {
   console.log(`Shell emulator:   http://shell.uat.localhost:${port}/`);
   console.log(`In-app screens:   http://uat.localhost:${port}/tolvina/mobile/module/...`);
   console.log(`Demo server:      http://localhost:${port}/ (service paths such as /account/account)`);
