@@ -86,6 +86,21 @@ describe('bridge on a screen', () => {
     expect(error).toHaveBeenCalledWith('原生态回调函数失败："boom"');
   });
 
+  it('alert always writes and shows the JSON text; debug and info only while their switch is on', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const shown = vi.spyOn(window, 'alert').mockImplementation(() => {});
+    bridge.alert({ a: 1 });
+    bridge.debug('hidden');
+    bridge.info('hidden');
+    bridge.setDebug(true);
+    bridge.setInfo(true);
+    bridge.debug(['x']);
+    bridge.info('信息');
+    bridge.setDebug(false);
+    expect(log.mock.calls).toEqual([['MicroApp Debug:{"a":1}'], ['MicroApp Debug:["x"]'], ['MicroApp Info:"信息"']]);
+    expect(shown.mock.calls).toEqual([['{"a":1}'], ['["x"]'], ['"信息"']]);
+  });
+
   it('sends the shell database records in their field order', async () => {
     bridge.setDbItem('_account', 'setAccount', '{"account":"A1"}');
     bridge.getDbItem('_account', 'setAccount', () => {});

@@ -97,9 +97,19 @@ describe('senders', () => {
     ]);
   });
 
-  it('sendAccountCmdSynchronization returns the parsed answer of the synchronous road', () => {
-    ctx = setup({ syncSender: () => ({ sendRequestWorker: (_c, callback) => callback?.(answerOf({ account: { account: ME } })) }) });
-    expect(ctx.client.getAccountDetailSync({ account: ME })).toMatchObject({ result: true, payload: { account: { account: ME } } });
+  it('sendAccountCmdSynchronization returns the parsed answer of the synchronous road; getAccountDetailSync adds no account', () => {
+    const sent: string[] = [];
+    ctx = setup({
+      account: ME,
+      syncSender: (path) => ({
+        sendRequestWorker: (command, callback) => {
+          sent.push(`${path} ${JSON.stringify(command)}`);
+          callback?.(answerOf({ account: { account: OTHER } }));
+        },
+      }),
+    });
+    expect(ctx.client.getAccountDetailSync({ account: OTHER })).toMatchObject({ result: true, payload: { account: { account: OTHER } } });
+    expect(sent).toEqual([`${ACCOUNT_PATH} {"cmd":"GetAccount","index":0,"size":10,"acctVo":{"account":"${OTHER}"},"scope":"basic"}`]);
   });
 
   it('sendAccountCmdSynchronization on an offline screen returns an empty record and drops the late answer', async () => {

@@ -1,21 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordingSender } from '../../../tests/support/recording-sender';
+import type { ClientDeps } from './core';
 import { Elearning } from './index';
-import type { StatisticsDeps } from './statistics';
 
 const HEAD = '"cmd":"X","index":0,"size":10';
 const M = '2024-03-01 00:00:00';
 
 function rig(pageAccount = 'E00000000001') {
   const sender = new RecordingSender();
-  const downloads: Array<[string, string]> = [];
-  const deps: StatisticsDeps = {
-    sender: sender.factory,
-    account: () => 'D1001',
-    pageAccount: () => pageAccount,
-    download: (address, command) => downloads.push([address, JSON.stringify(command)]),
-  };
-  return { sender, downloads, elearning: new Elearning(undefined, deps) };
+  const deps: ClientDeps = { sender: sender.factory, account: () => 'D1001', pageAccount: () => pageAccount };
+  return { sender, elearning: new Elearning(undefined, deps) };
 }
 
 const head = (cmd: string) => HEAD.replace('X', cmd);
@@ -51,11 +45,16 @@ describe('statistics, report, log and import command records', () => {
     ['importDelSpeakerBadge', (c) => c.importDelSpeakerBadge('/s.xlsx', 'E1'), `{${head('ImportDelSpeakerBadge')},"excel_url":"/s.xlsx","operator":"E1"}`],
     ['importExamQuestion', (c) => c.importExamQuestion('/q.xlsx', { course_no: 'C1', examName: '课后测验', type: 'aftCourse', credits: 5 }),
       `{${head('ImportExamQuestion')},"excel_url":"/q.xlsx","examVo":{"course_no":"C1","examName":"课后测验","type":"aftCourse","credits":5}}`],
+    ['exportSpeaker (lower-case e)', (c) => c.exportSpeaker('2024-01-01', '2024-03-31'), `{${head('exportSpeaker')},"startTime":"2024-01-01","endTime":"2024-03-31"}`],
+    ['exportQuestionTopic', (c) => c.exportQuestionTopic('13800000000', '2024-01-01', '2024-03-31'), `{${head('exportQuestionTopic')},"cellphone":"13800000000","startTime":"2024-01-01","endTime":"2024-03-31"}`],
+    ['exportSpeakerRecentlyBrowseCourse', (c) => c.exportSpeakerRecentlyBrowseCourse('13800000000', '2024-01-01', '2024-03-31'),
+      `{${head('exportSpeakerRecentlyBrowseCourse')},"cellphone":"13800000000","startTime":"2024-01-01","endTime":"2024-03-31"}`],
+    ['exportSpeakerCourse', (c) => c.exportSpeakerCourse('13800000000', '2024-01-01', '2024-03-31'), `{${head('exportSpeakerCourse')},"cellphone":"13800000000","startTime":"2024-01-01","endTime":"2024-03-31"}`],
+    ['exportSendGiftDetail', (c) => c.exportSendGiftDetail({ course_no: 'C1' }), `{${head('exportSendGiftDetail')},"cond":{"course_no":"C1"}}`],
   ])('%s', (_name, run, text) => {
-    const { sender, downloads, elearning } = rig();
+    const { sender, elearning } = rig();
     run(elearning);
     expect(sender.sent.map((s) => [s.path, s.text])).toEqual([['/elearning/elearning', text]]);
-    expect(downloads).toEqual([]);
   });
 
   it('coursePushLogList on a screen without a page-wide account sends the empty text', () => {
@@ -64,39 +63,14 @@ describe('statistics, report, log and import command records', () => {
     expect(sender.last()?.text).toBe(`{${head('ListCoursePushLog')},"account":"","cond":{"course_no":"C1"}}`);
   });
 
-  it('passes the answer on untouched, failures included', () => {
+  it('passes the answer on untouched, failures included, exports too', () => {
     const { sender, elearning } = rig();
     sender.reply('ListInurseCourse', '{"result":false,"error":"没有操作权限"}');
+    sender.reply('exportSpeaker', '{"result":true,"payload":{},"ts":1}');
     const seen: string[] = [];
     elearning.listInurseCourse(M, (text) => seen.push(text));
-    expect(seen).toEqual(['{"result":false,"error":"没有操作权限"}']);
-  });
-});
-
-describe('exports are downloads of lower-case commands', () => {
-  it.each<[string, (c: Elearning) => void, string]>([
-    ['exportSpeaker', (c) => c.exportSpeaker('2024-01-01', '2024-03-31'), `{${head('exportSpeaker')},"startTime":"2024-01-01","endTime":"2024-03-31"}`],
-    ['exportQuestionTopic', (c) => c.exportQuestionTopic('13800000000', '2024-01-01', '2024-03-31'), `{${head('exportQuestionTopic')},"cellphone":"13800000000","startTime":"2024-01-01","endTime":"2024-03-31"}`],
-    ['exportSpeakerRecentlyBrowseCourse', (c) => c.exportSpeakerRecentlyBrowseCourse('13800000000', '2024-01-01', '2024-03-31'),
-      `{${head('exportSpeakerRecentlyBrowseCourse')},"cellphone":"13800000000","startTime":"2024-01-01","endTime":"2024-03-31"}`],
-    ['exportSpeakerCourse', (c) => c.exportSpeakerCourse('13800000000', '2024-01-01', '2024-03-31'), `{${head('exportSpeakerCourse')},"cellphone":"13800000000","startTime":"2024-01-01","endTime":"2024-03-31"}`],
-    ['exportSendGiftDetail', (c) => c.exportSendGiftDetail({ course_no: 'C1' }), `{${head('exportSendGiftDetail')},"cond":{"course_no":"C1"}}`],
-  ])('%s', (_name, run, text) => {
-    const { sender, downloads, elearning } = rig();
-    run(elearning);
-    expect([sender.sent, downloads]).toEqual([[], [['/elearning/elearning', text]]]);
-  });
-
-  it('by default the envelope loads the service path with the unsigned command as req', async () => {
-    vi.resetModules();
-    const assigned: string[] = [];
-    const { MobileApp } = await import('../../runtime/envelope');
-    vi.spyOn(MobileApp.prototype, 'download').mockImplementation(function (this: InstanceType<typeof MobileApp>, address: string, command: object) {
-      assigned.push(`${this.url} ${address} ${JSON.stringify(command)}`);
-    });
-    const { Elearning: Fresh } = await import('./index');
-    new Fresh().exportSendGiftDetail({ course_no: 'C1' });
-    expect(assigned).toEqual([`/elearning/elearning /elearning/elearning {${head('exportSendGiftDetail')},"cond":{"course_no":"C1"}}`]);
+    elearning.exportSpeaker('2024-01-01', '2024-03-31', (text) => seen.push(text));
+    expect(seen).toEqual(['{"result":false,"error":"没有操作权限"}', '{"result":true,"payload":{},"ts":1}']);
   });
 });
 

@@ -1,20 +1,9 @@
 // Course commands that read the service's figures and histories and move data in bulk:
 // monthly content statistics, the older content report, a learner's clicks, change and push
-// logs, spreadsheet imports, and the exports, which the page downloads.
-import { MobileApp } from '../../runtime/envelope';
+// logs, spreadsheet imports and exports.
 import type { AnswerText } from '../base';
-import { ElearningCore, pick, type ClientDeps, type Cond } from './core';
+import { ElearningCore, pick, type Cond } from './core';
 import type { ExamVo } from './records';
-
-/** Loads a download address with a command (the envelope's `download`). */
-export type Downloader = (address: string, command: object) => void;
-
-/** The client's dependencies with the page's download these commands use. */
-export interface StatisticsDeps extends ClientDeps {
-  download?: Downloader;
-}
-
-const envelopeDownload: Downloader = (address, command) => new MobileApp(address).download(address, command);
 
 export interface ContentReportCond {
   beginTime?: string;
@@ -129,30 +118,26 @@ export class StatisticsCommands extends ElearningCore {
     this.sendCmd(this.req('ImportExamQuestion', { excel_url, examVo }), callback);
   }
 
-  // Exports: lower-case command names; the page downloads the answer, so no callback runs.
+  // Exports: lower-case command names, the selection only
 
-  exportSpeaker(startTime: string, endTime: string): void {
-    this.downloadCmd(this.req('exportSpeaker', { startTime, endTime }));
+  exportSpeaker(startTime: string, endTime: string, callback?: AnswerText): void {
+    this.sendCmd(this.req('exportSpeaker', { startTime, endTime }), callback);
   }
 
-  exportQuestionTopic(cellphone: string, startTime: string, endTime: string): void {
-    this.downloadCmd(this.req('exportQuestionTopic', { cellphone, startTime, endTime }));
+  exportQuestionTopic(cellphone: string, startTime: string, endTime: string, callback?: AnswerText): void {
+    this.sendCmd(this.req('exportQuestionTopic', { cellphone, startTime, endTime }), callback);
   }
 
-  exportSpeakerRecentlyBrowseCourse(cellphone: string, startTime: string, endTime: string): void {
-    this.downloadCmd(this.req('exportSpeakerRecentlyBrowseCourse', { cellphone, startTime, endTime }));
+  exportSpeakerRecentlyBrowseCourse(cellphone: string, startTime: string, endTime: string, callback?: AnswerText): void {
+    this.sendCmd(this.req('exportSpeakerRecentlyBrowseCourse', { cellphone, startTime, endTime }), callback);
   }
 
-  exportSpeakerCourse(cellphone: string, startTime: string, endTime: string): void {
-    this.downloadCmd(this.req('exportSpeakerCourse', { cellphone, startTime, endTime }));
+  exportSpeakerCourse(cellphone: string, startTime: string, endTime: string, callback?: AnswerText): void {
+    this.sendCmd(this.req('exportSpeakerCourse', { cellphone, startTime, endTime }), callback);
   }
 
   /** exportSendGiftDetail: the gifts sent during a course's live. */
-  exportSendGiftDetail(cond: { course_no?: string }): void {
-    this.downloadCmd(this.req('exportSendGiftDetail', { cond }));
-  }
-
-  private downloadCmd(command: object): void {
-    ((this.deps as StatisticsDeps).download ?? envelopeDownload)(this.url, command);
+  exportSendGiftDetail(cond: { course_no?: string }, callback?: AnswerText): void {
+    this.sendCmd(this.req('exportSendGiftDetail', { cond }), callback);
   }
 }
