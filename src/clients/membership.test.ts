@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { RecordingSender } from '../../tests/support/recording-sender';
-import { MemberShip, MemberShipFactory, type MemberShipEnv } from './membership';
+import { MemberShip, MemberShipFactory, makeResKey, type MemberShipEnv } from './membership';
+import { makeResKey as courseResKey } from './elearning/core';
 
 const APP_AGENT = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15';
 const WECHAT_AGENT = 'Mozilla/5.0 (Linux; Android 13) AppleWebKit/537.36 Mobile MicroMessenger/8.0.40';
@@ -122,6 +123,14 @@ describe('command records', () => {
 
   it('the factory binds the client to the membership path', () => {
     expect(MemberShipFactory().url).toBe('/elearning/membership');
+  });
+
+  it('offers the course client\'s answer fingerprint: timing fields do not count', () => {
+    const a = '{"result":true,"payload":{"n":1},"ts":1,"t1":2}';
+    const b = '{"result":true,"payload":{"n":1},"ts":9,"t1":8}';
+    expect(makeResKey).toBe(courseResKey);
+    expect(makeResKey(a)).toBe(makeResKey(b));
+    expect(makeResKey(a)).not.toBe(makeResKey('{"result":true,"payload":{"n":2},"ts":1,"t1":2}'));
   });
 });
 

@@ -3,6 +3,9 @@
 // and the paid topics and courses of the briefing column.
 import { PagedServiceClient, type AnswerText, type SenderFactory } from './base';
 
+/** The course client's answer fingerprint, offered here as well; no operation below uses it. */
+export { makeResKey } from './elearning/core';
+
 export const MEMBERSHIP_PATH = '/elearning/membership';
 
 /** Key of the one-shot purchase way, appended to the next order's `sourceType`. */

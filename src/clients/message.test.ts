@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Message, MessageFactory, initCommTemplateTypeList, type ListMessageCond } from './message';
+import { Message, MessageFactory, initCommTemplateTypeList, testMessage, type ListMessageCond } from './message';
 import { Biz } from '../runtime/device';
 import { installBridge } from '../runtime/bridge';
 import { RecordingSender } from '../../tests/support/recording-sender';
@@ -231,5 +231,30 @@ describe('initCommTemplateTypeList', () => {
     vi.advanceTimersByTime(10);
     expect(callback.mock.calls).toEqual([[code]]);
     expect(data.map((o) => o.name)).toEqual(['全部', '报名拒绝', '认证拒绝', '认证修改拒绝', '解冻拒绝', '微信推送', '短信推送']);
+  });
+});
+
+describe('testMessage', () => {
+  it('labels and runs the manual check steps in order, without callbacks', () => {
+    const device = deviceStore();
+    device.setAppJPushID('jp-1');
+    const sender = new RecordingSender();
+    const labels: string[] = [];
+    testMessage(sender.factory, { account: () => ACCOUNT, device: () => device }, (label) => labels.push(label));
+    expect(labels).toEqual([
+      'updDevice', 'listMessageSetting', 'updMessageSetting', 'listMessageSetting', 'postMessage',
+      'sendImMessage', 'readMessage', 'listMessageBrief', 'listMessage',
+    ]);
+    expect(sender.sent.map((s) => s.text)).toEqual([
+      `{"push_udid":"jp-1","dev_udid":"${device.getAppUDID()}","bundle_id":"","type":"","appName":"","account":"${ACCOUNT}","cmd":"UpdDevice"}`,
+      `{"cmd":"ListMessageSetting","account":"${ACCOUNT}"}`,
+      `{"cmd":"UpdMessageSetting","type":"account","is_push":true,"account":"${ACCOUNT}"}`,
+      `{"cmd":"ListMessageSetting","account":"${ACCOUNT}"}`,
+      `{"cmd":"PostMessage","title":"所有人","type":"account","content":"测试","account":"${ACCOUNT}"}`,
+      `{"cmd":"SendImMessage","title":"我对你发一条私信","message":"我对你发一条私信","type":"immessage","recvAccount":"${ACCOUNT}","account":"${ACCOUNT}"}`,
+      `{"cmd":"ReadMessage","message_no":"1","account":"${ACCOUNT}"}`,
+      `{"cmd":"ListMessageBrief","account":"${ACCOUNT}"}`,
+      `{"cmd":"ListMessage","condiction":{"account":"${ACCOUNT}"},"account":"${ACCOUNT}"}`,
+    ]);
   });
 });

@@ -167,7 +167,7 @@ export class Message extends ServiceClient {
   }
 
   /** ReadMessage: one message, or the whole category without a number; always for the signed-in account. */
-  readMessage(message_no: string | undefined, account: string | undefined, type: string, callback?: AnswerText): void {
+  readMessage(message_no: string | undefined, account: string | undefined, type: string | undefined, callback?: AnswerText): void {
     this.sendMessageCmd({ cmd: 'ReadMessage', message_no, account, type }, callback);
   }
 
@@ -284,4 +284,31 @@ export class Message extends ServiceClient {
 
 export function MessageFactory(sender?: SenderFactory, deps?: MessageDeps): Message {
   return new Message(sender, deps);
+}
+
+/** Message number that the manual check marks read. */
+export const TEST_MESSAGE_NO = '1';
+
+/**
+ * Manual check from a developer console: runs the main commands in turn, without callbacks,
+ * writing a label before each.
+ */
+export function testMessage(sender?: SenderFactory, deps: MessageDeps = {}, log: (label: string) => void = (label) => console.log(label)): void {
+  const account = deps.account ?? (() => new Identity().getAccount());
+  const message = MessageFactory(sender, { ...deps, account });
+  const steps: Array<[string, () => void]> = [
+    ['updDevice', () => message.updDevice()],
+    ['listMessageSetting', () => message.listMessageSetting()],
+    ['updMessageSetting', () => message.updMessageSetting('account', true)],
+    ['listMessageSetting', () => message.listMessageSetting()],
+    ['postMessage', () => message.postMessage('account', '所有人', '测试')],
+    ['sendImMessage', () => message.sendImMessage(account(), '我对你发一条私信')],
+    ['readMessage', () => message.readMessage(TEST_MESSAGE_NO, account(), undefined)],
+    ['listMessageBrief', () => message.listMessageBrief()],
+    ['listMessage', () => message.listMessage({} as ListMessageCond)],
+  ];
+  for (const [label, step] of steps) {
+    log(label);
+    step();
+  }
 }

@@ -65,15 +65,13 @@ export class AdminCommands extends SocialCommands {
   }
 
   /** ListDelAccount: deregistered accounts. */
-  listDelAccount(cond: { cellphone?: string; startDate?: string; endDate?: string }, callback?: AnswerText): void {
-    const { cellphone, startDate, endDate } = cond;
-    this.sendMessageCmd({ ...pagedReq('ListDelAccount'), cond: { cellphone, startDate, endDate } }, callback);
+  listDelAccount(cond: { cellphone?: string; startDate?: string; endDate?: string; [member: string]: unknown }, callback?: AnswerText): void {
+    this.sendMessageCmd({ ...pagedReq('ListDelAccount'), cond }, callback);
   }
 
   /** ListAccountLog: the change log of an account. */
-  listAccountLog(condiction: { index?: number; size?: number; acctVo?: { account?: string } }, callback?: AnswerText): void {
-    const { index, size, acctVo } = condiction;
-    this.sendMessageCmd({ ...pagedReq('ListAccountLog'), condiction: { index, size, acctVo } }, callback);
+  listAccountLog(condiction: { index?: number; size?: number; acctVo?: { account?: string }; [member: string]: unknown }, callback?: AnswerText): void {
+    this.sendMessageCmd({ ...pagedReq('ListAccountLog'), condiction }, callback);
   }
 
   sumAccount(callback?: AnswerText): void {
@@ -128,9 +126,8 @@ export class AdminCommands extends SocialCommands {
     this.sendMessageCmd({ ...pagedReq('ListMyResources'), account }, callback);
   }
 
-  listResources(condiction: { index?: number; size?: number; resouceName?: string; resourceType?: string }, callback?: AnswerText): void {
-    const { index, size, resouceName, resourceType } = condiction;
-    this.sendMessageCmd({ ...pagedReq('ListResources'), condiction: { index, size, resouceName, resourceType } }, callback);
+  listResources(condiction: { index?: number; size?: number; resouceName?: string; resourceType?: string; [member: string]: unknown }, callback?: AnswerText): void {
+    this.sendMessageCmd({ ...pagedReq('ListResources'), condiction }, callback);
   }
 
   getOnelevelResource(callback?: AnswerText): void {
@@ -233,9 +230,8 @@ export class AdminCommands extends SocialCommands {
   }
 
   /** ExportAccRegisterDetail: the registrations of a period (`acctVo` with `startTime`, `endTime`). */
-  exportAccRegisterDetail(condiction: { acctVo?: Vo; mediExtVo?: Vo; compExtVo?: Vo }, callback?: AnswerText): void {
-    const { acctVo, mediExtVo, compExtVo } = condiction;
-    this.sendMessageCmd({ ...pagedReq('ExportAccRegisterDetail'), condiction: { acctVo, mediExtVo, compExtVo } }, callback);
+  exportAccRegisterDetail(condiction: { acctVo?: Vo; mediExtVo?: Vo; compExtVo?: Vo; [member: string]: unknown }, callback?: AnswerText): void {
+    this.sendMessageCmd({ ...pagedReq('ExportAccRegisterDetail'), condiction }, callback);
   }
 
   getShortUrl(shareUrl: string, callback?: AnswerText): void {
