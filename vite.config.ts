@@ -47,8 +47,6 @@ export default defineConfig({
   plugins: [shellHook()],
   server: {
     allowedHosts: ['.localhost'],
-    // Vite's own defaults, and the demo server's sample data (it holds sample passwords).
-    fs: { deny: ['.env', '.env.*', '*.{crt,pem}', '**/.git/**', '**/dev/server/data/**'] },
   },
   build: {
     outDir: 'dist',

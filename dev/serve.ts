@@ -13,7 +13,12 @@ const port = Number(process.env.PORT ?? 5173);
 const http = createServer();
 const vite = await createVite({
   configFile: resolve(root, 'vite.config.ts'),
-  server: { middlewareMode: true, ws: { server: http } },
+  server: {
+    middlewareMode: true,
+    ws: { server: http },
+    // Vite's own defaults, and the demo server's sample data (it holds sample passwords).
+    fs: { deny: ['.env', '.env.*', '*.{crt,pem}', '**/.git/**', '**/dev/server/data/**'] },
+  },
   appType: 'mpa',
 });
 // Service paths (/account/account ...) are answered at the root of both hosts, where a
