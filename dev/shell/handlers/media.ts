@@ -43,7 +43,11 @@ function onPlayer(change: (para: Record<string, unknown>) => void): Handler {
 }
 
 export const handlers: HandlerTable = {
-  tolvinavideo: (para, ctx) => (play(ctx, coursePlayer(para)) ? { result: true } : undefined),
+  // The shell answers once its player opens; a training or live start carries no address.
+  tolvinavideo: (para, ctx) => {
+    if (!play(ctx, coursePlayer(para))) ctx.note('no address to play: the phone opens its player for the training or live');
+    return { result: true };
+  },
 
   onlive: (para, ctx) => {
     play(ctx, coursePlayer(para));

@@ -102,14 +102,31 @@ describe('input bar', () => {
     expect(texts).toEqual(['写完了', 'x']);
   });
 
-  it('a bar closed empty offers the placeholder, not an empty text', async () => {
+  it('a bar closed empty opens again with the kept empty text', async () => {
     world.shell.respond('placeholder', () => ({ message: '   ', isSend: false }));
     const bar = new InputBar(world.bridge, '请输入私信');
     bar.open(() => {});
     await world.shell.settle();
     bar.open(() => {});
     await world.shell.settle();
-    expect(hints().map(([para]) => para)).toEqual(['{"hint":"请输入私信","isPlace":true}', '{"hint":"请输入私信","isPlace":true}']);
+    expect(hints().map(([para]) => para)).toEqual(['{"hint":"请输入私信","isPlace":true}', '{"hint":"","isPlace":false}']);
+  });
+
+  it('no answer at all hands over nothing and keeps the last state', async () => {
+    const answers: unknown[] = [{ message: '半句', isSend: false }, null];
+    world.shell.respond('placeholder', () => answers.shift());
+    const texts: string[] = [];
+    const bar = new InputBar(world.bridge, '请输入回复评论');
+    for (let i = 0; i < 3; i++) {
+      bar.open((text) => texts.push(text));
+      await world.shell.settle();
+    }
+    expect(hints().map(([para]) => para)).toEqual([
+      '{"hint":"请输入回复评论","isPlace":true}',
+      '{"hint":"半句","isPlace":false}',
+      '{"hint":"半句","isPlace":false}',
+    ]);
+    expect(texts).toEqual([]);
   });
 
   it('the colour variant hands over the picked colour', async () => {

@@ -211,11 +211,16 @@ export class InputBar {
     private readonly withColor = false,
   ) {}
 
-  /** Opens the bar; `onText` gets the trimmed text (and the colour) of a sent answer. */
+  /**
+   * Opens the bar; `onText` gets the trimmed text (and the colour) of a sent answer. After a
+   * bar closed without sending, the kept text (also an empty one) opens the bar as its text.
+   */
   open(onText: (text: string, colorType?: string) => void): void {
-    const offerKept = !this.lastSent && this.unsent !== '';
+    const offerKept = !this.lastSent;
     const hint = offerKept ? this.unsent : this.placeholderText;
     const answer = (result: unknown): void => {
+      // No answer at all (a shell that answered nothing) changes nothing.
+      if (result === undefined || result === null || result === '') return;
       const record = answerRecord(result) as InputAnswer;
       const text = typeof record.message === 'string' ? record.message.trim() : '';
       const isSend = record.isSend;
