@@ -1,5 +1,6 @@
 // What the navigation and dialog handlers may do to the emulator: the screen stack, the
 // sending screen's header and document state, the message bus and the modal controls.
+import type { CallReply } from './protocol';
 import type { ScreenEntry, ScreenStack, StackEvent } from './stack';
 
 export interface ButtonChoice {
@@ -34,6 +35,8 @@ export interface ShellControl {
   changed(): void;
   /** Calls a global of a screen by name (never evaluated); `report` hears what came of it. */
   call(screen: ScreenEntry, name: string, args: unknown[], report?: (text: string) => void): void;
+  /** Calls a global of a screen by name and settles with what it gave back (a timeout after a few seconds). */
+  callForValue(screen: ScreenEntry, name: string, args: unknown[]): Promise<CallReply>;
   /** Hands a page message to every open screen subscribed to its name and type; gives the receivers. */
   publish(record: Record<string, unknown>): ScreenEntry[];
   /**

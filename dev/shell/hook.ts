@@ -3,7 +3,7 @@
 // on them) and carries the emulator's answers and calls back in. Globals are called by name
 // only; no script text is ever evaluated.
 import { answerScreen, installCapture } from './capture';
-import { CHANNEL, GLOBAL_NAME, isShellToScreen, type ScreenToShell } from './protocol';
+import { CHANNEL, GLOBAL_NAME, isShellToScreen, jsonSafe, type CallReply, type ScreenToShell } from './protocol';
 
 const shell = window.parent !== window ? window.parent : null;
 
@@ -57,11 +57,29 @@ function callGlobal(name: string, args: unknown[]): void {
   }
 }
 
+/** Calls a global by name and posts back what it gave, JSON-safe. */
+function callForValue(callId: number, name: string, args: unknown[]): void {
+  const fn = GLOBAL_NAME.test(name) ? (window as unknown as Record<string, unknown>)[name] : undefined;
+  let reply: CallReply;
+  if (typeof fn !== 'function') reply = { outcome: 'missing' };
+  else {
+    try {
+      const value = jsonSafe((fn as (...a: unknown[]) => unknown)(...args));
+      reply = value === undefined ? { outcome: 'called' } : { outcome: 'called', value };
+    } catch (error) {
+      console.error(error);
+      reply = { outcome: 'failed', error: String(error) };
+    }
+  }
+  post({ channel: CHANNEL, type: 'reply', callId, reply });
+}
+
 window.addEventListener('message', (event) => {
   if (!shell || event.source !== shell || !isShellToScreen(event.data)) return;
   const data = event.data;
   if (data.type === 'answer') answerScreen(window, data.callbackId, data.result);
   else if (data.type === 'call') callGlobal(data.name, Array.isArray(data.args) ? data.args : []);
+  else if (data.type === 'callForValue') callForValue(data.callId, data.name, Array.isArray(data.args) ? data.args : []);
 });
 
 post({ channel: CHANNEL, type: 'start', href: location.href });

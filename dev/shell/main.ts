@@ -11,11 +11,12 @@ import type { ButtonChoice, InputOutcome, Modal, ShellControl } from './control'
 import { ShellCore } from './emulator';
 import { groupLog, type LogItem } from './log-groups';
 import { redact, type LogEntry } from './log';
-import { CHANNEL, isScreenToShell, parseCallText, type ShellToScreen } from './protocol';
+import { CHANNEL, isScreenToShell, parseCallText, type CallReply, type ShellToScreen } from './protocol';
 import { loadSettings, saveSettings, type PhoneSettings } from './settings';
 import { sessionBox, signedOutView, watchCodes } from './session';
 import { rgbaColor, ScreenStack, subscriptionKey, TAB_LABELS, type ScreenEntry, type StackEvent } from './stack';
 import { bindDevices, devicesView, downloadsPanel } from './devices';
+import { shortVideo, shortVideoView } from './short-video';
 
 const DEFAULT_ADDRESS = 'mobile/welcome/index.html';
 const LAST_ADDRESS = 'tolvina-shell:address';
@@ -61,6 +62,10 @@ const state = {
 const frameSrc = new Map<string, string>();
 /** Per screen and global, where the hook's report of the last call goes (a log line's notes). */
 const pendingCalls = new Map<string, (text: string) => void>();
+/** Calls waiting for the value a global gave back, by call id. */
+const pendingReplies = new Map<number, (reply: CallReply) => void>();
+const REPLY_WAIT_MS = 5000;
+let nextCallId = 1;
 let toastTimer: ReturnType<typeof setTimeout> | undefined;
 
 const root = document.getElementById('emulator') as HTMLElement;
@@ -92,6 +97,22 @@ function shownText(text: string): string {
 function callScreen(screen: ScreenEntry, name: string, args: unknown[], report?: LogEntry | ((text: string) => void)): void {
   if (report) pendingCalls.set(`${screen.id}:${name}`, typeof report === 'function' ? report : (text) => report.notes.push(text));
   sendTo(screen, { channel: CHANNEL, type: 'call', name, args });
+}
+
+function callForValue(screen: ScreenEntry, name: string, args: unknown[]): Promise<CallReply> {
+  const callId = nextCallId++;
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => {
+      pendingReplies.delete(callId);
+      resolve({ outcome: 'timeout' });
+    }, REPLY_WAIT_MS);
+    pendingReplies.set(callId, (reply) => {
+      clearTimeout(timer);
+      pendingReplies.delete(callId);
+      resolve(reply);
+    });
+    sendTo(screen, { channel: CHANNEL, type: 'callForValue', callId, name, args });
+  });
 }
 
 /** A log line for what the shell does by itself (back key, taps, messages of its own). */
@@ -150,6 +171,7 @@ function controlFor(screen: ScreenEntry): ShellControl {
     apply: (events) => applyEvents(events),
     changed: () => draw(),
     call: (target, name, args, report) => callScreen(target, name, args, report),
+    callForValue,
     publish: (record) => publish(record),
     ask,
     label,
@@ -174,7 +196,7 @@ const ui = {
 
 window.addEventListener('message', (event) => {
   if (!isScreenToShell(event.data)) return;
-  const screen = stack.all().find((s) => frameOf(s)?.contentWindow === event.source);
+  const screen = [...stack.all(), ...shortVideo.frames()].find((s) => frameOf(s)?.contentWindow === event.source);
   if (!screen) return;
   const data = event.data;
   switch (data.type) {
@@ -196,6 +218,9 @@ window.addEventListener('message', (event) => {
       applyEvents(stack.navigate(screen, data.url), entry);
       return;
     }
+    case 'reply':
+      pendingReplies.get(data.callId)?.(data.reply);
+      return;
     case 'called': {
       const report = pendingCalls.get(`${screen.id}:${data.name}`);
       if (!report) return;
@@ -654,6 +679,7 @@ function view(): TemplateResult {
         ${repeat(frames, (screen) => `${screen.id}:${screen.generation}`, (screen) => frameView(screen, visible, stack.dialog ?? visible))}
         ${dialogPageView()}
         ${devicesView()}
+        ${shortVideoView()}
         ${modalView()}
         ${signedOutView()}
         ${state.hud !== null
@@ -672,6 +698,7 @@ function draw(): void {
 }
 
 bindDevices(draw);
+shortVideo.bind(draw);
 
 draw();
 watchCodes(draw);

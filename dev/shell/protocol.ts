@@ -13,22 +13,42 @@ export type ScreenToShell =
   /** The screen moved to an address that carries `action`; the hook stopped it. */
   | { channel: typeof CHANNEL; type: 'navigate'; url: string }
   /** Outcome of a call the shell asked for. */
-  | { channel: typeof CHANNEL; type: 'called'; name: string; outcome: 'called' | 'missing' | 'failed'; error?: string; returned?: string };
+  | { channel: typeof CHANNEL; type: 'called'; name: string; outcome: 'called' | 'missing' | 'failed'; error?: string; returned?: string }
+  /** Answer to a 'callForValue': the global's JSON-safe return value (absent when it gave nothing). */
+  | { channel: typeof CHANNEL; type: 'reply'; callId: number; reply: CallReply };
+
+/** What came of a call whose return value the shell waits for. */
+export type CallReply =
+  | { outcome: 'called'; value?: unknown }
+  | { outcome: 'missing' | 'failed' | 'timeout'; error?: string };
 
 export type ShellToScreen =
   | { channel: typeof CHANNEL; type: 'answer'; callbackId: number; result: unknown }
-  | { channel: typeof CHANNEL; type: 'call'; name: string; args: unknown[] };
+  | { channel: typeof CHANNEL; type: 'call'; name: string; args: unknown[] }
+  /** A call whose return value comes back as a 'reply' with the same id. */
+  | { channel: typeof CHANNEL; type: 'callForValue'; callId: number; name: string; args: unknown[] };
 
 function isChannelMessage(data: unknown): data is { channel: string; type: string } {
   return typeof data === 'object' && data !== null && (data as { channel?: unknown }).channel === CHANNEL;
 }
 
 export function isScreenToShell(data: unknown): data is ScreenToShell {
-  return isChannelMessage(data) && ['command', 'start', 'loaded', 'navigate', 'called'].includes(data.type);
+  return isChannelMessage(data) && ['command', 'start', 'loaded', 'navigate', 'called', 'reply'].includes(data.type);
 }
 
 export function isShellToScreen(data: unknown): data is ShellToScreen {
-  return isChannelMessage(data) && (data.type === 'answer' || data.type === 'call');
+  return isChannelMessage(data) && ['answer', 'call', 'callForValue'].includes(data.type);
+}
+
+/** A value as it can cross postMessage and JSON: functions and cycles give undefined. */
+export function jsonSafe(value: unknown): unknown {
+  if (value === undefined) return undefined;
+  try {
+    const text = JSON.stringify(value);
+    return text === undefined ? undefined : JSON.parse(text);
+  } catch {
+    return undefined;
+  }
 }
 
 /** A plain global name: what the hook is willing to look up on the screen's window. */

@@ -1,5 +1,6 @@
 // Screen stack, tab container, back button and page messages.
 import type { ShellControl } from '../control';
+import { claimReady } from '../short-video';
 import { subscriptionKey } from '../stack';
 import type { Handler, HandlerTable, ShellContext } from './types';
 
@@ -113,6 +114,10 @@ export const handlers: HandlerTable = {
   getReadyData: (para, ctx) => {
     const shell = control(ctx);
     const id = String(para.requestID ?? '');
+    if (claimReady(id, shell.sender)) {
+      ctx.note(`the short-video player fetches getReadyData("${id}") for ${String(para.funName)}`);
+      return undefined;
+    }
     ctx.note(`the shell fetches getReadyData("${id}") for ${String(para.funName)}`);
     shell.call(shell.sender, 'getReadyData', [id], ctx.note);
     return undefined;
