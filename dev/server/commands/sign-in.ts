@@ -7,6 +7,7 @@ import { randomBytes, randomInt } from 'node:crypto';
 import { clearPasswordLogin, findAccount, findAccountBy, markPasswordLogin, ownRecord } from '../accounts';
 import data from '../data/sign-in.json';
 import { fail, ok, type CommandContext, type CommandTable, type DemoAccount, type ServerAnswer } from '../types';
+import { record, text } from '../util';
 
 type Payload = Record<string, unknown>;
 
@@ -42,8 +43,6 @@ export function resetSignIn(): void {
   tokens.clear();
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-const record = (value: unknown): Payload => (value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Payload) : {});
 const codeKey = (type: string, target: string) => `${type}\u0000${target}`;
 
 /** The account a sign-in names by its phone number or e-mail address. */
