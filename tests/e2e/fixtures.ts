@@ -1,5 +1,8 @@
 // Browser-test fixture: the shell emulator opened on a screen, with named handles.
 import { test as base, expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
+import { lockAccount, SAMPLE_USERS, type SampleRole, type SampleUser } from './support/accounts';
+
+const LOGIN = 'tests/e2e/fixtures/login.html';
 
 export class Emulator {
   constructor(readonly page: Page) {}
@@ -76,9 +79,32 @@ export class Emulator {
   }
 }
 
-export const test = base.extend<{ emulator: Emulator }>({
+/**
+ * Signs a sample account in the way a user does, on the fixture login screen by password, and
+ * waits for the signed-in screen. The account stays locked to this test until it ends.
+ */
+export type SignIn = (who: SampleRole | SampleUser) => Promise<SampleUser>;
+
+export const test = base.extend<{ emulator: Emulator; signIn: SignIn }>({
   emulator: async ({ page }, use) => {
     await use(new Emulator(page));
+  },
+  signIn: async ({ page }, use, testInfo) => {
+    const releases: Array<() => void> = [];
+    await use(async (who) => {
+      const user = typeof who === 'string' ? SAMPLE_USERS[who] : who;
+      releases.push(await lockAccount(user.account, testInfo.timeout));
+      const emulator = new Emulator(page);
+      await emulator.open(LOGIN);
+      const screen = emulator.screen();
+      await expect(screen.locator('#status')).toHaveText('请登录');
+      await screen.locator('#cellphone').fill(user.cellphone);
+      await screen.locator('#password').fill(user.password);
+      await screen.locator('#byPassword').click();
+      await expect(emulator.screen().locator('#name')).toHaveText(user.name);
+      return user;
+    });
+    for (const release of releases) release();
   },
 });
 

@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 import { Emulator, expect, test } from './fixtures';
+import { lockAccount } from './support/accounts';
 
 const LOGIN = 'tests/e2e/fixtures/login.html';
 const HOME = 'tests/e2e/fixtures/signed-in.html';
-// An account no other browser test signs in with: its sign-ins change how its requests are signed.
+// Its sign-ins supersede the account's sign-ins elsewhere: held for this test alone.
 const ACCOUNT = '7D3E9A1C5B20';
 const NAME = '王秀兰';
 const PHONE = '13698765432';
@@ -42,6 +43,12 @@ async function storedIdentity(page: Page): Promise<string[]> {
   if (!frame) throw new Error('no screen of the site is open');
   return frame.evaluate(() => ['_account', '_accountVo', '_accountMd5Password', 'app_accountToken'].map((key) => localStorage.getItem(key) ?? '(none)'));
 }
+
+let release: (() => void) | undefined;
+test.beforeEach(async () => {
+  release = await lockAccount(ACCOUNT);
+});
+test.afterEach(() => release?.());
 
 test('sign in by password and by code; a sign-in on a second device signs the first one out', async ({ page, browser }) => {
   // By password.

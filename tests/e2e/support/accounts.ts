@@ -1,0 +1,63 @@
+// Sample accounts of the demo server that browser tests sign in with, and a lock per account:
+// a sign-in supersedes the same account's sign-in on every other phone (browser context), so
+// tests that share an account take turns, across the workers of one run.
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+export interface SampleUser {
+  account: string;
+  name: string;
+  cellphone: string;
+  password: string;
+}
+
+/** The sample accounts by what a test needs of them (dev/server/data/accounts.json). */
+export const SAMPLE_USERS = {
+  /** 张伟, a certified doctor (AuthAccount). */
+  doctor: { account: 'A1B2C3D4E5F6', name: '张伟', cellphone: '13812345678', password: 'Zw@2024heart' },
+  /** 李娜, a certified nurse (AuthAccount). */
+  nurse: { account: '0F1E2D3C4B5A', name: '李娜', cellphone: '13923456789', password: 'Ln#nurse88' },
+  /** 王秀兰, a doctor without certification (Account). */
+  uncertifiedDoctor: { account: '7D3E9A1C5B20', name: '王秀兰', cellphone: '13698765432', password: 'Wxl!endo2023' },
+  /** 刘洋, staff (employee, Employee). */
+  staff: { account: '9C8B7A6D5E4F', name: '刘洋', cellphone: '13501234567', password: 'Ly$staff01' },
+  /** 陈静, the administrator (employee, Admin). */
+  admin: { account: 'E00000000001', name: '陈静', cellphone: '13700001111', password: 'Cj%admin2020' },
+} satisfies Record<string, SampleUser>;
+
+export type SampleRole = keyof typeof SAMPLE_USERS;
+
+const lockDir = join(tmpdir(), `tolvina-e2e-accounts-${process.env.E2E_PORT ?? 5179}`);
+
+function holderAlive(file: string): boolean {
+  try {
+    const pid = Number(readFileSync(file, 'utf8'));
+    if (!Number.isInteger(pid) || pid <= 0) return false;
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    // EPERM: the process exists but is not ours.
+    return (error as NodeJS.ErrnoException).code === 'EPERM';
+  }
+}
+
+/** Waits until this worker holds the account; answers the release. */
+export async function lockAccount(account: string, timeoutMs = 60_000): Promise<() => void> {
+  mkdirSync(lockDir, { recursive: true });
+  const file = join(lockDir, account);
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      writeFileSync(file, String(process.pid), { flag: 'wx' });
+      return () => rmSync(file, { force: true });
+    } catch {
+      if (!holderAlive(file)) {
+        rmSync(file, { force: true });
+        continue;
+      }
+      if (Date.now() > until) throw new Error(`account ${account} stayed locked by another test for ${timeoutMs} ms`);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  }
+}
