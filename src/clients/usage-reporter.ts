@@ -3,6 +3,7 @@
 // run-time, install and click reports that screens ask for.
 import { getQueryString } from '../runtime/address';
 import { IdentityKeys, VISITOR_PREFIX } from '../runtime/identity';
+import { writeWebStorage } from '../runtime/web-storage';
 import { MicroApp } from './microapp';
 
 /** The page values a screen may set; read at every report, missing ones get their defaults. */
@@ -65,7 +66,7 @@ export function ensureVisitorAccount(href: string, storage: Pick<Storage, 'getIt
   const stored = storage.getItem(IdentityKeys.account) ?? '';
   if (stored !== '' || NO_VISITOR_MARKS.some((mark) => href.includes(mark))) return stored;
   const visitor = makeVisitorAccount(random);
-  storage.setItem(IdentityKeys.account, visitor);
+  writeWebStorage(storage, IdentityKeys.account, visitor);
   return visitor;
 }
 
@@ -133,7 +134,7 @@ export class UsageReporter {
   invokeApp(): void {
     if ((this.env.storage.getItem(INVOKE_FLAG_KEY) ?? '') !== '') return;
     this.client.reportInvoke();
-    this.env.storage.setItem(INVOKE_FLAG_KEY, '1');
+    writeWebStorage(this.env.storage, INVOKE_FLAG_KEY, '1');
   }
 
   /** A click or opening: a product left out is sent as no member at all. */

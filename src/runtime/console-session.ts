@@ -5,6 +5,7 @@ import { getBaseUrl } from './address';
 import { bridge as screenBridge } from './bridge';
 import { jsonText, parseJson, parseRecord } from './json';
 import { StorageKeys, StorageWrapper } from './storage';
+import { writeWebStorage } from './web-storage';
 
 /** How long a 24-hour entry lives after its `time`. */
 export const ENTRY_LIFETIME_MS = 86_400_000;
@@ -45,9 +46,9 @@ export class ConsoleSession {
     this.env = env ?? screenEnv();
   }
 
-  /** Writes the entry with `time` now. */
-  setEffectMsg(key: string, value: unknown): void {
-    this.env.storage.setItem(key, jsonText({ data: value, time: this.env.now() }));
+  /** Writes the entry with `time` now; false when web storage refused it (full). */
+  setEffectMsg(key: string, value: unknown): boolean {
+    return writeWebStorage(this.env.storage, key, jsonText({ data: value, time: this.env.now() }));
   }
 
   /** Refreshes an entry's `time`; nothing when the key holds none. */
@@ -106,9 +107,7 @@ export class ConsoleSession {
  * in web storage are removed. Nothing is shown.
  */
 export function initCheck(storage: Storage = window.localStorage): void {
-  try {
-    storage.setItem(StorageKeys.hookCheck, StorageKeys.hookCheck);
-  } catch {
+  if (!writeWebStorage(storage, StorageKeys.hookCheck, StorageKeys.hookCheck)) {
     new StorageWrapper({ webStorage: storage, asyncStore: () => undefined, bridge: screenBridge, document: window.document }).clearDataCache();
   }
 }

@@ -1,6 +1,7 @@
 // Device information store: the device id of our own making, the facts the shell reports
 // about the phone and the app, the language and two hand-over entries, all in web storage.
 import { jsonText, parseJson } from './json';
+import { writeWebStorage } from './web-storage';
 
 export interface DeviceEnv {
   storage: Storage;
@@ -45,10 +46,27 @@ export const DeviceKeys = {
 
 export type MobileOs = 'Windows Phone' | 'Android' | 'IOS' | 'unknown';
 
+/** The phone's system as its user agent tells it. */
+export function mobileOperatingSystem(navigator: Pick<Navigator, 'userAgent' | 'vendor'>, msStream: boolean): MobileOs {
+  const agent = navigator.userAgent || navigator.vendor || '';
+  if (/windows phone/i.test(agent)) return 'Windows Phone';
+  if (/android/i.test(agent)) return 'Android';
+  if (/ipad|iphone|ipod/i.test(agent) && !msStream) return 'IOS';
+  return 'unknown';
+}
+
+/**
+ * Device ids that web storage refused to keep, per store: the page goes on with the same id
+ * for every request, and stores it as soon as the store takes it.
+ */
+const unstoredIds = new WeakMap<Pick<Storage, 'getItem'>, string>();
+
 export class Biz {
   constructor(private readonly env: DeviceEnv = defaultEnv()) {
     if (this.getStorageItem(DeviceKeys.udid) === '') {
-      env.storage.setItem(DeviceKeys.udid, makeDeviceId(env.random16()));
+      const id = unstoredIds.get(env.storage) ?? makeDeviceId(env.random16());
+      if (this.set(DeviceKeys.udid, id)) unstoredIds.delete(env.storage);
+      else unstoredIds.set(env.storage, id);
     }
   }
 
@@ -56,11 +74,16 @@ export class Biz {
     return this.env.storage.getItem(key) ?? '';
   }
 
-  private set(key: string, value: string): void {
-    this.env.storage.setItem(key, value);
+  /** False when web storage refused the value (full): it is then not kept. */
+  private set(key: string, value: string): boolean {
+    return writeWebStorage(this.env.storage, key, value);
   }
 
-  getAppUDID(): string { return this.getStorageItem(DeviceKeys.udid); }
+  /** The stored device id, or the page's own one while web storage cannot keep it. */
+  getAppUDID(): string {
+    return this.getStorageItem(DeviceKeys.udid) || (unstoredIds.get(this.env.storage) ?? '');
+  }
+
   getAppVersion(): string { return this.getStorageItem(DeviceKeys.appVersion); }
   getOsType(): string { return this.getStorageItem(DeviceKeys.osType); }
   getOsModel(): string { return this.getStorageItem(DeviceKeys.osModel); }
@@ -107,11 +130,7 @@ export class Biz {
   }
 
   getMobileOperatingSystem(): MobileOs {
-    const agent = this.env.navigator.userAgent || this.env.navigator.vendor || '';
-    if (/windows phone/i.test(agent)) return 'Windows Phone';
-    if (/android/i.test(agent)) return 'Android';
-    if (/ipad|iphone|ipod/i.test(agent) && !this.env.msStream) return 'IOS';
-    return 'unknown';
+    return mobileOperatingSystem(this.env.navigator, this.env.msStream);
   }
 }
 

@@ -4,6 +4,7 @@
 import { bridge as screenBridge, type Bridge } from './bridge';
 import { exposeGlobal } from './globals';
 import './shell/navigation';
+import { writeWebStorage } from './web-storage';
 
 /** How long a parked text stays, in milliseconds. */
 export const PARK_MS = 10_000;
@@ -35,19 +36,23 @@ export class Handoff {
   /**
    * Parks a text under the notice's request id, sends the notice (the record as given)
    * and removes the entry 10 s later. Parking again under the same id replaces the text
-   * and gives it its own 10 s.
+   * and gives it its own 10 s. When web storage cannot take the text (full) the notice still
+   * goes, with nothing to fetch under the id; false tells the caller so.
    */
-  park(notice: ReadyNotice, text: string): void {
+  park(notice: ReadyNotice, text: string): boolean {
     const id = notice.requestID;
     const parking = ++this.parkings;
     this.latest.set(id, parking);
-    this.env.storage.setItem(id, text);
+    const parked = writeWebStorage(this.env.storage, id, text);
+    // An earlier parking under the id must not be fetched in place of this one.
+    if (!parked) this.env.storage.removeItem(id);
     this.env.bridge().getReadyData(notice);
     this.env.setTimeout(() => {
       if (this.latest.get(id) !== parking) return;
       this.latest.delete(id);
       this.env.storage.removeItem(id);
     }, PARK_MS);
+    return parked;
   }
 
   /** The text parked under the id, or "" when there is none (never parked, or gone after 10 s). */

@@ -3,6 +3,7 @@
 // account number is mirrored into the shell's database.
 import { bridge as screenBridge, type Bridge } from './bridge';
 import { jsonText } from './json';
+import { writeWebStorage } from './web-storage';
 
 export const IdentityKeys = {
   account: '_account',
@@ -58,19 +59,27 @@ export class Identity {
   getCellphone(): string { return this.getStorageItem(IdentityKeys.cellphone); }
   getEmail(): string { return this.getStorageItem(IdentityKeys.email); }
 
-  /** Stores the account number and mirrors it into the shell's database (not waited for). */
+  /**
+   * Stores the account number and mirrors it into the shell's database (not waited for; sent
+   * also when web storage is full, which keeps nothing).
+   */
   setAccount(account: string): void {
-    this.env.storage.setItem(IdentityKeys.account, account);
+    this.set(IdentityKeys.account, account);
     const { account: dbAccount, key } = ShellRecords.account;
     this.env.bridge().setDbItem(dbAccount, key, jsonText({ account }));
   }
 
-  setAccountType(value: string): void { this.env.storage.setItem(IdentityKeys.accountType, value); }
-  setAccountMd5Password(value: string): void { this.env.storage.setItem(IdentityKeys.md5Password, value); }
-  setCellphone(value: string): void { this.env.storage.setItem(IdentityKeys.cellphone, value); }
-  setEmail(value: string): void { this.env.storage.setItem(IdentityKeys.email, value); }
+  setAccountType(value: string): void { this.set(IdentityKeys.accountType, value); }
+  setAccountMd5Password(value: string): void { this.set(IdentityKeys.md5Password, value); }
+  setCellphone(value: string): void { this.set(IdentityKeys.cellphone, value); }
+  setEmail(value: string): void { this.set(IdentityKeys.email, value); }
 
   setAccountVo(vo: unknown): void {
-    this.env.storage.setItem(IdentityKeys.accountVo, jsonText(vo));
+    this.set(IdentityKeys.accountVo, jsonText(vo));
+  }
+
+  /** A value web storage refuses (full) is not kept; nothing is thrown. */
+  private set(key: string, value: string): void {
+    writeWebStorage(this.env.storage, key, value);
   }
 }

@@ -1,7 +1,8 @@
 // Settings of the runtime: the management host (the live presence socket's server), the
-// settings record kept in web storage, the access test of staff-only training courses and
+// shell road's answer timeout, the settings record kept in web storage, the access test of staff-only training courses and
 // the small page functions screens share (clear marks of fields, list helpers).
 import { jsonText, parseRecord } from './json';
+import { writeWebStorage } from './web-storage';
 
 /** The management host; `VITE_MANAGEMENT_HOST` replaces it at build time. */
 export const MANAGEMENT_HOST: string = (import.meta.env?.VITE_MANAGEMENT_HOST as string | undefined) || 'mgr.tolvina.com.cn';
@@ -11,6 +12,9 @@ export const PRODUCTION_HOST: string = (import.meta.env?.VITE_PRODUCTION_HOST as
 export const PRODUCTION_ALIAS_HOST: string = (import.meta.env?.VITE_PRODUCTION_ALIAS_HOST as string | undefined) || 'tolvina.com.cn';
 /** The acceptance-test host; `VITE_ACCEPTANCE_HOST` replaces it at build time. */
 export const ACCEPTANCE_HOST: string = (import.meta.env?.VITE_ACCEPTANCE_HOST as string | undefined) || 'uat.tolvina.com.cn';
+
+/** How long a request on the shell road waits for the shell's answer, in milliseconds; `VITE_SHELL_REQUEST_TIMEOUT_MS` replaces it at build time. */
+export const SHELL_REQUEST_TIMEOUT_MS: number = Number(import.meta.env?.VITE_SHELL_REQUEST_TIMEOUT_MS) || 30_000;
 
 /**
  * Origin of the live presence socket: wss:// and the management host, whatever host the page
@@ -92,12 +96,7 @@ export function createGlobalSetting(storage: () => Storage = () => window.localS
       store._setting = defaultSettings();
     },
     setSetting(setting) {
-      try {
-        storage().setItem(SETTINGS_KEY, jsonText(setting));
-        return true;
-      } catch {
-        return false;
-      }
+      return writeWebStorage(storage(), SETTINGS_KEY, jsonText(setting));
     },
     getSetting() {
       const stored = parseRecord<SettingsRecord>(storage().getItem(SETTINGS_KEY));

@@ -198,6 +198,30 @@ describe('a full store', () => {
     expect([store.sets, done.mock.calls.length]).toEqual([['tabFieldCode', 'tabFieldCode'], 1]);
   });
 
+  it.each([
+    ['a quota failure: the store is full', new DOMException('full', 'QuotaExceededError'), ['k', 'k'], ['_account', 'k']],
+    ['a value the store cannot copy', new DOMException('could not be cloned', 'DataCloneError'), ['k'], ['_data_cache_a_data', '_account']],
+    ['a closing database', new DOMException('closing', 'InvalidStateError'), ['k'], ['_data_cache_a_data', '_account']],
+    ['a plain error', new Error('write failed'), ['k'], ['_data_cache_a_data', '_account']],
+  ])('asynchronous store, %s: the response cache is cleared and the write retried only when full', async (_name, error, attempts, kept) => {
+    const store = new MemoryStore();
+    store.data.set('_data_cache_a_data', '{}');
+    store.data.set('_account', '"A1B2C3D4E5F6"');
+    let refusals = 1;
+    const accept = store.set.bind(store);
+    store.set = (key, value) => {
+      if (refusals-- > 0) {
+        store.sets.push(key);
+        return Promise.reject(error);
+      }
+      return accept(key, value);
+    };
+    const done = vi.fn();
+    wrapper({ async: store }).util.setItem('k', 'v', undefined, done);
+    await flush();
+    expect([store.sets, [...store.data.keys()], done.mock.calls.length]).toEqual([attempts, kept, 1]);
+  });
+
   it('asynchronous store: a second refusal still calls done, without the value', async () => {
     const store = new MemoryStore();
     store.failSets = 2;

@@ -5,6 +5,7 @@ import { bridge as screenBridge, type Bridge } from './bridge';
 import { md5 } from './digest';
 import { ShellRecords, TOKEN_KEY } from './identity';
 import { jsonText, parseRecord } from './json';
+import { isQuotaError, writeWebStorage } from './web-storage';
 
 /** Keys the wrapper itself reads and writes, and the fixed parts of composed keys. */
 export const StorageKeys = {
@@ -87,7 +88,7 @@ export class StorageWrapper {
   /**
    * Stores a value. The exact key `app_accountToken` is first mirrored into the shell's
    * database. A full store is recovered by emptying the response cache and writing once more;
-   * `done` is called either way.
+   * any other refusal is not retried. `done` is called either way.
    */
   setItem(key: string, value: unknown, account?: unknown, done?: Done): void {
     this.write(composeKey(key, account), value, () => {
@@ -242,7 +243,10 @@ export class StorageWrapper {
     return this.env.document.defaultView?.Event ?? Event;
   }
 
-  /** Writes one entry; `done(ok)` runs once, after the recovery and one retry when the store was full. */
+  /**
+   * Writes one entry; `done(ok)` runs once, after the recovery and one retry when the store was
+   * full (a quota failure; other failures leave the response cache alone).
+   */
   private write(key: string, value: unknown, done: (ok: boolean) => void): void {
     if (key === TOKEN_KEY) {
       const { account, key: dbKey } = ShellRecords.token;
@@ -259,8 +263,8 @@ export class StorageWrapper {
         }
         writing.then(
           () => done(true),
-          () => {
-            if (retry) void this.emptyCache(store).then(() => attempt(false));
+          (error: unknown) => {
+            if (retry && isQuotaError(error)) void this.emptyCache(store).then(() => attempt(false));
             else done(false);
           },
         );
@@ -268,16 +272,8 @@ export class StorageWrapper {
       attempt(true);
       return;
     }
-    done(this.writeWebStorage(key, value) || (this.clearDataCache(), this.writeWebStorage(key, value)));
-  }
-
-  private writeWebStorage(key: string, value: unknown): boolean {
-    try {
-      this.env.webStorage.setItem(key, String(value));
-      return true;
-    } catch {
-      return false;
-    }
+    const web = this.env.webStorage;
+    done(writeWebStorage(web, key, String(value)) || (this.clearDataCache(), writeWebStorage(web, key, String(value))));
   }
 
   /** Empties the response cache entries of the asynchronous store, and nothing else. */

@@ -3,6 +3,7 @@
 // spreadsheet imports, account statistics and short links; and the console's stored
 // account search (`Search`, `InsTlxVehicleObj`).
 import { jsonText, parseJson } from '../../runtime/json';
+import { writeWebStorage } from '../../runtime/web-storage';
 import { pagedReq, type AnswerText } from '../base';
 import { SocialCommands } from './social';
 
@@ -352,7 +353,7 @@ export class InsTlxVehicleObj {
   constructor(private readonly storage: Pick<Storage, 'getItem' | 'setItem'> = window.localStorage) {}
 
   set_to_db(key: string, obj: unknown): void {
-    this.storage.setItem(key, jsonText(obj));
+    writeWebStorage(this.storage, key, jsonText(obj));
   }
 
   /** The stored record; undefined when the key is absent, empty or holds no JSON. */

@@ -6,6 +6,7 @@ import { MobileApp, NETWORK_ERROR } from '../../runtime/envelope';
 import { Identity, isSignedInAccount, ShellRecords, TOKEN_KEY } from '../../runtime/identity';
 import { jsonText, parseRecord } from '../../runtime/json';
 import { StorageWrapper } from '../../runtime/storage';
+import { writeWebStorage } from '../../runtime/web-storage';
 import { pagedReq, parseAnswer, type AnswerText, type SenderFactory, type ServiceAnswer } from '../base';
 import { SignInCommands } from './sign-in';
 
@@ -175,7 +176,7 @@ export class Account extends SignInCommands {
       shell.getDbItem(ShellRecords.token.account, ShellRecords.token.key, (record) => {
         const token = record?.app_accountToken;
         if (typeof token !== 'string' || token === '') return;
-        this.env.storage.setItem(TOKEN_KEY, token);
+        writeWebStorage(this.env.storage, TOKEN_KEY, token);
         this.env.wrapper().setItem(TOKEN_KEY, token);
         if (onToken) onToken();
       });
@@ -300,7 +301,8 @@ export class Account extends SignInCommands {
     if (early) callback(stored);
     request((value) => {
       const text = toStore(value);
-      if (text !== undefined) this.env.storage.setItem(key, text);
+      // A copy web storage cannot keep (full) is simply not kept.
+      if (text !== undefined) writeWebStorage(this.env.storage, key, text);
       if (!early && typeof callback === 'function') callback(value);
     });
   }

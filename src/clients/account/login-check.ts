@@ -8,6 +8,7 @@ import { jsonText, parseJson } from '../../runtime/json';
 import '../../runtime/shell/dialogs';
 import { appSignOut } from '../../runtime/signout';
 import { StorageWrapper } from '../../runtime/storage';
+import { writeWebStorage } from '../../runtime/web-storage';
 import { parseAnswer } from '../base';
 import { AccountFactory, passesScreenTest, type Account } from './core';
 
@@ -81,7 +82,7 @@ export class LoginCheck {
 
   /** Both token copies emptied (the wrapper's also empties the shell database copy), then the app sign-out. */
   private signOutSuperseded(): void {
-    this.env.storage.setItem(TOKEN_KEY, '');
+    writeWebStorage(this.env.storage, TOKEN_KEY, '');
     this.env.wrapper.setItem(TOKEN_KEY, '');
     this.env.signOut();
   }
@@ -114,6 +115,6 @@ export class LoginCheck {
 
 /** Writes the token of a new sign-in into web storage (bare) and the storage wrapper (JSON text). */
 export function storeLoginToken(token: string, storage: Pick<Storage, 'setItem'> = window.localStorage, wrapper: Pick<StorageWrapper, 'setItem'> = new StorageWrapper(), done?: () => void): void {
-  storage.setItem(TOKEN_KEY, token);
+  writeWebStorage(storage, TOKEN_KEY, token);
   wrapper.setItem(TOKEN_KEY, jsonText(token), undefined, done);
 }

@@ -2,6 +2,7 @@
 // background play, course video downloads and the other media commands.
 import { Bridge } from '../bridge';
 import { jsonText, parseRecord } from '../json';
+import { writeWebStorage } from '../web-storage';
 import { emptyRecordCommand, mediaContext, type ShellCallback as Cb } from './context';
 
 /** Web storage key of the resume point of background play. */
@@ -154,7 +155,7 @@ function startCoursePlayer(bridge: Bridge, record: CoursePlayerRecord, callback:
   }
   if (record.course_no && record.courseItem_no) {
     const resume: ReOpenData = { course_no: record.course_no, courseItem_no: record.courseItem_no, bgIcon: values.bgIcon ?? '' };
-    env.storage().setItem(REOPEN_KEY, jsonText(resume));
+    writeWebStorage(env.storage(), REOPEN_KEY, jsonText(resume));
   }
 }
 
