@@ -65,12 +65,58 @@ describe('bridge on a screen', () => {
   });
 
   it('passes the result on unchanged and ignores ids not in the table', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const seen: unknown[] = [];
     const id = bridge.setCallback((r: unknown) => seen.push(r));
     shell.answer(-1, { result: true });
     shell.answer(99, { result: true });
     shell.answer(id, { code: '9000' });
     expect(seen).toEqual([{ code: '9000' }]);
+    expect(log.mock.calls).toEqual([['原生态回调函数不存在（id）：-1'], ['原生态回调函数不存在（id）：99']]);
+  });
+
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['the empty text', ''],
+    ['false', false],
+    ['an empty list', []],
+    ['a blank', ' '],
+    ['a hexadecimal text', '0x0'],
+    ['a fraction', 0.5],
+    ['a text with a sign', '+0'],
+    ['no id at all', undefined],
+    ['an id never handed out', 2],
+    ['a text of digits never handed out', '7'],
+  ])('an answer whose id is %s runs no callback and logs one line', (_name, id) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const seen: unknown[] = [];
+    bridge.setCallback((r: unknown) => seen.push(['first', r]));
+    bridge.setCallback((r: unknown) => seen.push(['second', r]));
+    bridge.resultForCallback(id, { result: true });
+    expect(seen).toEqual([]);
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(String(log.mock.calls[0]?.[0])).toMatch(/^原生态回调函数不存在（id）：/);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a number', 1, 'second'],
+    ['a text of digits', '1', 'second'],
+    ['a text of digits with a leading zero', '01', 'second'],
+    ['the first id, 0', 0, 'first'],
+  ])('an answer whose id is %s runs that callback, and again when answered twice', (_name, id, which) => {
+    const seen: unknown[] = [];
+    bridge.setCallback((r: unknown) => seen.push(['first', r]));
+    bridge.setCallback((r: unknown) => seen.push(['second', r]));
+    bridge.resultForCallback(id, { progress: 40 });
+    bridge.resultForCallback(id, { progress: 100 });
+    expect(seen).toEqual([[which, { progress: 40 }], [which, { progress: 100 }]]);
+  });
+
+  it('an answer to a call made without a callback is dropped without a log line', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    bridge.resultForCallback(NO_CALLBACK_ID, { result: true });
+    bridge.resultForCallback(String(NO_CALLBACK_ID), { result: true });
+    expect(log).not.toHaveBeenCalled();
   });
 
   it('a throwing callback is logged and does not stop the next answer', () => {
@@ -172,6 +218,48 @@ describe('ajaxCall delivery', () => {
     expect(log.mock.calls[0]?.[0]).toBe('WKWebView post message error:');
   });
 
+  describe('from a shell that never answers', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it('the callback gets the network failure at 30 s, not at 29.9 s, and a late answer is dropped with a log line', async () => {
+      const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+      bridge.setOsType('android');
+      const answers: unknown[] = [];
+      bridge.ajaxCall('cmVx', '/account/account', (a) => answers.push(a));
+      await vi.advanceTimersByTimeAsync(29_900);
+      expect(answers).toEqual([]);
+      await vi.advanceTimersByTimeAsync(100);
+      expect(answers).toEqual([{ error: '网络错误' }]);
+      const id = shell.sent('ajaxCall')[0]?.callbackId ?? -1;
+      shell.answer(id, { res: { result: true } });
+      expect(answers).toEqual([{ error: '网络错误' }]);
+      expect(log.mock.calls).toEqual([[`原生态回调函数不存在（id）：${id}`]]);
+    });
+
+    it('the wait for the phone information counts too; a late phone information sends no request', async () => {
+      const answers: unknown[] = [];
+      bridge.ajaxCall('cmVx', '/account/account', (a) => answers.push(a));
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect(answers).toEqual([{ error: '网络错误' }]);
+      shell.answer(shell.sent('PhoneInfo')[0]?.callbackId ?? -1, { osType: 'android' });
+      await vi.advanceTimersByTimeAsync(0);
+      expect([shell.sent('ajaxCall'), answers]).toEqual([[], [{ error: '网络错误' }]]);
+      expect(bridge.getOsType()).toBe('android');
+    });
+
+    it('an answer in time runs the callback once and no failure follows', async () => {
+      bridge.setOsType('android');
+      const answers: unknown[] = [];
+      const expired = vi.fn();
+      bridge.ajaxCall('cmVx', '/account/account', (a) => answers.push(a), expired);
+      await vi.advanceTimersByTimeAsync(0);
+      shell.answer(shell.sent('ajaxCall')[0]?.callbackId ?? -1, { res: { result: true } });
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect([answers, expired.mock.calls.length]).toEqual([[{ res: { result: true } }], 0]);
+    });
+  });
+
   it('a phone information answer without a system leaves it empty and sends by frame', async () => {
     bridge.ajaxCall('cmVx', '/account/account');
     await shell.settle();
@@ -197,5 +285,15 @@ describe('installBridge', () => {
     expect(pkgBridge.getOsType()).toBe('android');
     const current = installBridge(window);
     expect(MicroAppV2.bridge).toBe(current);
+  });
+
+  it('puts the channel namespace on the window: the object the module exports, holding the one bridge', () => {
+    const web = new JSDOM('<!doctype html><html></html>', { url: 'https://example.test/tolvina/mobile/module/homePage/index.html' });
+    const win = web.window as unknown as Window & { MicroAppV2?: unknown };
+    const installed = installBridge(win);
+    expect(win.MicroAppV2).toBe(MicroAppV2);
+    expect(MicroAppV2.bridge).toBe(installed);
+    installBridge(window);
+    expect((window as unknown as { MicroAppV2?: unknown }).MicroAppV2).toBe(MicroAppV2);
   });
 });

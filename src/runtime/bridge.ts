@@ -3,6 +3,7 @@
 // answers through the screen global ResultForCallback with the id the address carried.
 import { exposeGlobal } from './globals';
 import { jsonText } from './json';
+import { SHELL_REQUEST_TIMEOUT_MS } from './settings';
 
 /** The answer record the shell hands to ResultForCallback; members depend on the command. */
 export type NativeResult = Record<string, unknown> & { result?: unknown };
@@ -33,6 +34,16 @@ export interface AjaxCallAnswer {
 /** The id every call without a callback function carries; never handed to a registered callback. */
 export const NO_CALLBACK_ID = 5;
 
+/** The failure text of a request that did not come through. */
+export const NETWORK_ERROR = '网络错误';
+
+/** The callback id of a shell answer as a table index: a non-negative integer, or a text of digits. */
+export function callbackIndex(id: unknown): number | undefined {
+  if (typeof id === 'number') return Number.isInteger(id) && id >= 0 ? id : undefined;
+  if (typeof id === 'string' && /^\d+$/.test(id)) return Number(id);
+  return undefined;
+}
+
 interface IosWindow extends Window {
   webkit?: { messageHandlers?: { iOSAjaxCall?: { postMessage(body: string): void } } };
 }
@@ -47,10 +58,12 @@ export function commandAddress(command: string, para: unknown, callbackId: numbe
 
 export class Bridge {
   private osType = '';
+  /** The system the last phone information answer reported; '' until one did. */
+  private reportedOs = '';
   private infoSwitch = false;
   private readonly callbacks: Array<((result: never) => void) | undefined> = [];
 
-  constructor(private readonly win: Window = window) {}
+  constructor(readonly win: Window = window) {}
 
   setOsType(osType: string): void {
     this.osType = osType;
@@ -58,6 +71,11 @@ export class Bridge {
 
   getOsType(): string {
     return this.osType;
+  }
+
+  /** The system the shell has told this screen (the road's system, else its phone information); '' before any answer. */
+  knownOsType(): string {
+    return this.osType || this.reportedOs;
   }
 
   setDebug(on: boolean): void {
@@ -116,12 +134,22 @@ export class Bridge {
     return id >= 0 && id < this.callbacks.length ? this.callbacks[id] : undefined;
   }
 
-  /** Entry point of every shell answer; a failing callback is logged and goes no further. */
-  resultForCallback(id: number, result: unknown): void {
+  /**
+   * Entry point of every shell answer; a failing callback is logged and goes no further. An id
+   * that names no registered callback (malformed, never handed out, or given up) runs nothing
+   * and is logged; answers to calls made without a callback are dropped quietly.
+   */
+  resultForCallback(id: unknown, result: unknown): void {
     try {
-      this.debug('原生态回调函数（id）：' + id + ' 结果：' + jsonText(result));
-      const fn = this.getCallback(Number(id));
-      if (fn) (fn as (r: unknown) => void)(result);
+      this.debug('原生态回调函数（id）：' + String(id) + ' 结果：' + jsonText(result));
+      const index = callbackIndex(id);
+      if (index === NO_CALLBACK_ID) return;
+      const fn = index === undefined ? undefined : this.getCallback(index);
+      if (!fn) {
+        console.log('原生态回调函数不存在（id）：' + (jsonText(id) || String(id)));
+        return;
+      }
+      (fn as (r: unknown) => void)(result);
     } catch (error) {
       const text = '原生态回调函数失败：' + jsonText(error instanceof Error ? error.message : error);
       console.error(text);
@@ -130,7 +158,27 @@ export class Bridge {
   }
 
   callNative<R = NativeResult>(command: string, para?: unknown, callback?: NativeCallback<R> | string): void {
-    const id = this.setCallback(callback);
+    this.send(command, para, this.setCallback(callback));
+  }
+
+  /**
+   * Sends a command whose answer is awaited at most `ms`: then `expired` runs, the callback is
+   * given up and a late answer runs nothing.
+   */
+  callNativeWithin<R = NativeResult>(command: string, para: unknown, ms: number, callback: NativeCallback<R>, expired: () => void): void {
+    let id = NO_CALLBACK_ID;
+    const timer = setTimeout(() => {
+      this.callbacks[id] = undefined;
+      expired();
+    }, ms);
+    id = this.setCallback((answer: R) => {
+      clearTimeout(timer);
+      callback(answer);
+    });
+    this.send(command, para, id);
+  }
+
+  private send(command: string, para: unknown, id: number): void {
     const os = this.osType;
     const address = commandAddress(command, para, id, Date.now());
     if (command !== 'ajaxCall') {
@@ -141,10 +189,11 @@ export class Bridge {
       this.deliverRequest(address, os);
       return;
     }
-    // The system is not known yet: ask for it, then send the request as built.
+    // The system is not known yet: ask for it, then send the request as built (unless its
+    // caller has given it up meanwhile).
     this.getPhoneInfo((info) => {
       if (info && typeof info.osType === 'string' && info.osType !== '') this.osType = info.osType;
-      this.deliverRequest(address, this.osType);
+      if (id === NO_CALLBACK_ID || this.callbacks[id] !== undefined) this.deliverRequest(address, this.osType);
     });
   }
 
@@ -175,12 +224,23 @@ export class Bridge {
   }
 
   getPhoneInfo(callback: NativeCallback<PhoneInfo>): void {
-    this.callNative('PhoneInfo', { name: '' }, callback);
+    this.callNative<PhoneInfo>('PhoneInfo', { name: '' }, (info) => {
+      if (info && typeof info.osType === 'string' && info.osType !== '') this.reportedOs = info.osType;
+      if (typeof callback === 'function') callback(info);
+    });
   }
 
-  /** Sends a prepared request text (base64 of the signed envelope) through the shell. */
-  ajaxCall(req: string, url: string, callback?: NativeCallback<AjaxCallAnswer>): void {
-    this.callNative('ajaxCall', { req, url }, callback);
+  /**
+   * Sends a prepared request text (base64 of the signed envelope) through the shell. A shell
+   * that has not answered after the shell-road timeout gets no more hearing: `expired` runs
+   * (by default the callback gets the answer {error: "网络错误"}) and a late answer is dropped.
+   */
+  ajaxCall(req: string, url: string, callback?: NativeCallback<AjaxCallAnswer>, expired?: () => void): void {
+    if (typeof callback !== 'function') {
+      this.callNative('ajaxCall', { req, url });
+      return;
+    }
+    this.callNativeWithin('ajaxCall', { req, url }, SHELL_REQUEST_TIMEOUT_MS, callback, expired ?? (() => callback({ error: NETWORK_ERROR })));
   }
 
   ajaxGet(url: string, callback?: NativeCallback): void {
@@ -209,7 +269,8 @@ export const MicroAppV2: { bridge: Bridge } = { bridge: undefined as unknown as 
 export function installBridge(win: Window = window): Bridge {
   const bridge = new Bridge(win);
   MicroAppV2.bridge = bridge;
-  exposeGlobal('ResultForCallback', (id: number, result: unknown) => bridge.resultForCallback(id, result), win);
+  exposeGlobal('MicroAppV2', MicroAppV2, win);
+  exposeGlobal('ResultForCallback', (id: unknown, result: unknown) => bridge.resultForCallback(id, result), win);
   exposeGlobal('iframeAjaxCall', (address: string) => bridge.iframeAjaxCall(address), win);
   exposeGlobal('iOSAjaxCall', (address: string) => bridge.iOSAjaxCall(address), win);
   if (win.location.href.startsWith('file://')) {

@@ -182,6 +182,7 @@ describe('the online road', () => {
     ['an app screen, status 500', 'http://uat.localhost/tolvina/mobile/module/course/list.html', 500, '{"result":false,"error":"网络错误"}'],
     ['a console screen, status 500', 'http://localhost/tolvina/mgr/course/list.html', 500, '{"result":false,"error":"网络错误：500"}'],
     ['a console screen, no answer at all', 'http://localhost/tolvina/mgr/course/list.html', 0, '{"result":false,"error":"网络错误：0"}'],
+    ['a screen whose address holds "mgr" but not "/mgr/", status 500', 'http://localhost/tolvina/mobile/module/mgrReport/list.html', 500, '{"result":false,"error":"网络错误"}'],
   ])('on a failed request on %s: the failure text goes to the failure callback, then to the answer callback', async (_name, href, status, text) => {
     FakeXhr.answer = { status, body: 'Internal Server Error' };
     const calls: string[] = [];
@@ -246,6 +247,32 @@ describe('the offline road', () => {
     else app.sendRequest({ cmd: 'GetAccount' }, (t) => calls.push('answer ' + t), failure);
     await shell.settle();
     expect(calls).toEqual(expected);
+  });
+
+  it.each([
+    ['sendRequest, failure callback given', false, true, ['failure {"result":false,"error":"网络错误"}']],
+    ['sendRequest, no failure callback', false, false, ['answer {"result":false,"error":"网络错误"}']],
+    ['sendRequestWorker, failure callback given', true, true, ['failure {"result":false,"error":"网络错误"}', 'answer {"result":false,"error":"网络错误"}']],
+  ])('a shell that never answers ends the request at 30 s, %s; a late answer is dropped', async (_name, worker, withFailure, expected) => {
+    vi.useFakeTimers();
+    try {
+      const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+      const calls: string[] = [];
+      const app = setup({ offline: true }).sender();
+      const failure = withFailure ? (t: string) => calls.push('failure ' + t) : undefined;
+      if (worker) app.sendRequestWorker({ cmd: 'GetAccount' }, (t) => calls.push('answer ' + t), failure);
+      else app.sendRequest({ cmd: 'GetAccount' }, (t) => calls.push('answer ' + t), failure);
+      await vi.advanceTimersByTimeAsync(29_900);
+      expect(calls).toEqual([]);
+      await vi.advanceTimersByTimeAsync(100);
+      expect(calls).toEqual(expected);
+      shell.answer(shell.sent('ajaxCall')[0]?.callbackId ?? -1, { res: { result: true, payload: {} } });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(calls).toEqual(expected);
+      expect(log).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('answers the JSON text of the shell res, and the empty text when there is none', async () => {

@@ -1,7 +1,7 @@
 // Signed request envelope: builds, signs and sends one command to a service path, online as
 // a form post or, on package screens, through the shell (`ajaxCall`). The screen's road is
 // decided once at load.
-import { bridge as screenBridge, type AjaxCallAnswer, type Bridge, type PhoneInfo } from './bridge';
+import { bridge as screenBridge, NETWORK_ERROR, type AjaxCallAnswer, type Bridge, type PhoneInfo } from './bridge';
 import { BizFactory, type Biz } from './device';
 import { sign } from './digest';
 import { lookupGlobal } from './globals';
@@ -36,7 +36,7 @@ export const DOUBLE_UTF8_COMMANDS: ReadonlySet<string> = new Set([
   'ApprovaModifyAuthAccount',
 ]);
 
-export const NETWORK_ERROR = '网络错误';
+export { NETWORK_ERROR };
 
 /** Lowest shell versions that still take the online road; newer ones carry requests. */
 const OFFLINE_FROM: Record<'ios' | 'other', readonly number[]> = { ios: [2, 3, 2], other: [2, 2, 8] };
@@ -306,17 +306,34 @@ export class MobileApp {
     if (!async) settle();
   }
 
-  /** The offline road: the shell carries the base64 of the envelope's UTF-8 bytes. */
+  /**
+   * The offline road: the shell carries the base64 of the envelope's UTF-8 bytes. A shell that
+   * stays silent past the shell-road timeout fails the request with the network failure text:
+   * to the failure callback when there is one, else (and on the synchronous road also) to the
+   * answer callback.
+   */
   private viaShell(req: RequestEnvelope, command: object, twice: boolean, worker: boolean, callback?: AnswerText, failure?: AnswerText): void {
     let text = jsonText(req);
     if (twice && DOUBLE_UTF8_COMMANDS.has(String((command as { cmd?: unknown }).cmd))) text = encodeUtf8(text);
-    this.env.bridge().ajaxCall(utf8ToBase64(text), this.url, (raw) => {
-      const answer = shellAnswer(raw);
-      if (typeof failure === 'function' && answer.error) {
-        failure(jsonText({ result: false, error: answer.error_code ?? NETWORK_ERROR }));
+    const fail = (failureText: string, answerText: string): void => {
+      if (typeof failure === 'function') {
+        failure(failureText);
         if (!worker) return;
       }
-      call(callback, jsonText(answer.res));
-    });
+      call(callback, answerText);
+    };
+    this.env.bridge().ajaxCall(
+      utf8ToBase64(text),
+      this.url,
+      (raw) => {
+        const answer = shellAnswer(raw);
+        if (answer.error) fail(jsonText({ result: false, error: answer.error_code ?? NETWORK_ERROR }), jsonText(answer.res));
+        else call(callback, jsonText(answer.res));
+      },
+      () => {
+        const silent = jsonText({ result: false, error: NETWORK_ERROR });
+        fail(silent, silent);
+      },
+    );
   }
 }

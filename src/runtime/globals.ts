@@ -2,9 +2,9 @@
 
 type GlobalFn = (...args: never[]) => unknown;
 
-/** Puts a function on the screen's window under the name the shell calls. */
-export function exposeGlobal(name: string, fn: GlobalFn, win: Window = window): void {
-  (win as unknown as Record<string, unknown>)[name] = fn;
+/** Puts a function (or an object the system names, such as `MicroAppV2`) on the screen's window under the name the shell calls. */
+export function exposeGlobal(name: string, value: GlobalFn | object, win: Window = window): void {
+  (win as unknown as Record<string, unknown>)[name] = value;
 }
 
 /** The function a screen put under a name, when there is one (menu callbacks, back handlers). */

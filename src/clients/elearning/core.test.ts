@@ -101,6 +101,7 @@ describe('cache policies', () => {
   it.each([
     ['page 2: answered as received, nothing stored', 2, [A1], false],
     ['page 1: through the cache', 1, [withUpdate(A1, true)], true],
+    ['no index: not the first page, answered as received, nothing stored', undefined, [A1], false],
   ])('first-page-only cache-first, %s', async (_name, index, expected, stored) => {
     const { store, call } = rig();
     const cond = { fieldCode: 'xnk', index, size: 10, isLocalNew: true };

@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { Bridge } from '../bridge';
+import { JSDOM } from 'jsdom';
+import { installBridge, type Bridge } from '../bridge';
+import { FakeShell } from '../../../tests/support/fake-shell';
 import { useShellOnWindow } from '../../../tests/support/shell-on-window';
 import { InputBar, useSystemFlag } from './dialogs';
 
@@ -75,6 +77,46 @@ describe('header, feedback and picker records', () => {
     world.bridge.showH5Dialog2(url, 100, 90);
     expect(await sent()).toEqual([['showH5Dialog2', JSON.stringify({ url: expected, width: 100, height: 90 }), 5]]);
     expect(log).toHaveBeenCalledWith(expected);
+  });
+});
+
+describe('the system flag of showH5Dialog2 on a screen served over http', () => {
+  const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15';
+  const ANDROID = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36';
+  const DESKTOP = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36';
+
+  it.each([
+    ['an iPhone, the shell reports ios', IPHONE, 'ios', 'false', 'false'],
+    ['an iPhone agent, the shell reports android', IPHONE, 'android', 'false', 'true'],
+    ['an Android phone, the shell reports android', ANDROID, 'android', 'true', 'true'],
+    ['an Android agent, the shell reports ios', ANDROID, 'ios', 'true', 'false'],
+    ['a desktop agent, the phone information without a system', DESKTOP, '', 'true', 'true'],
+  ])('%s: the flag before and after the phone information', async (_name, userAgent, osType, before, after) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    useSystemFlag();
+    const dom = new JSDOM('<!doctype html><html></html>', { url: 'http://uat.localhost/tolvina/mobile/module/playScVideo/videoList_rev.html' });
+    const win = dom.window as unknown as Window;
+    Object.defineProperty(win.navigator, 'userAgent', { value: userAgent });
+    const shell = new FakeShell(win);
+    try {
+      const bridge = installBridge(win);
+      const flags = async (): Promise<string | undefined> => {
+        await shell.settle();
+        const url = (shell.sent('showH5Dialog2').at(-1)?.para as { url?: string } | undefined)?.url;
+        return url?.split('isIOSOrAnd=')[1];
+      };
+      bridge.showH5Dialog2('http://uat.localhost/fieldSelect', 100, 90);
+      expect(await flags()).toBe(before);
+      shell.respond('PhoneInfo', () => (osType === '' ? {} : { osType, version: '2.3.3' }));
+      bridge.getPhoneInfo(() => undefined);
+      await shell.settle();
+      bridge.showH5Dialog2('http://uat.localhost/fieldSelect', 100, 90);
+      expect(await flags()).toBe(after);
+      expect(bridge.getOsType()).toBe('');
+    } finally {
+      shell.close();
+      installBridge(window);
+    }
   });
 });
 

@@ -2,6 +2,7 @@
 // title, colours, menus, segments and search box, pickers, the input bar, the picture viewer
 // and dialog pages over the player.
 import { Bridge } from '../bridge';
+import { mobileOperatingSystem } from '../device';
 import { answerRecord, type ShellCallback as Cb } from './context';
 
 /** One header button or fold-down entry. */
@@ -41,12 +42,23 @@ function run(fn: Run): void {
   if (typeof fn === 'function') (fn as () => void)();
 }
 
-/** The system flag appended by showH5Dialog2: true on Android, false on iOS. */
-let systemFlag: (bridge: Bridge) => boolean = (bridge) => bridge.getOsType() !== 'ios';
+type SystemFlag = (bridge: Bridge) => boolean;
 
-/** Lets the shared page helpers supply the flag they keep from the phone information. */
-export function useSystemFlag(flag: (bridge: Bridge) => boolean): void {
-  systemFlag = flag;
+/**
+ * The system flag appended by showH5Dialog2: true on Android, false on iOS. The system the
+ * shell reported decides; before its first answer (screens served over http) the user agent.
+ */
+const phoneSystemFlag: SystemFlag = (bridge) => {
+  const os = bridge.knownOsType();
+  if (os !== '') return os !== 'ios';
+  return mobileOperatingSystem(bridge.win.navigator, 'MSStream' in bridge.win) !== 'IOS';
+};
+
+let systemFlag: SystemFlag = phoneSystemFlag;
+
+/** Lets the shared page helpers supply the flag they keep from the phone information; none gives the default back. */
+export function useSystemFlag(flag?: SystemFlag): void {
+  systemFlag = flag ?? phoneSystemFlag;
 }
 
 /** The field-selector address: "isIOSOrAnd=" and the flag appended with "?" or "&". */
