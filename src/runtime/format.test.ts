@@ -6,8 +6,10 @@ import {
   formatNumber,
   formatTime3,
   formatTime4,
+  getCountdownn4,
   returnFloat,
   toFormatorString,
+  toDate,
   toFormatorString2,
   toMoney,
 } from './format';
@@ -185,5 +187,38 @@ describe('cc', () => {
 
   it('reads a number as its text', () => {
     expect(cc(1234.5)).toBe('￥1,234.50');
+  });
+});
+
+describe('toDate', () => {
+  it.each<[string, unknown, Date | null]>([
+    ['a date', '2024-03-05', new Date(2024, 2, 5)],
+    ['slashes with minutes', '2024/03/05 08:07', new Date(2024, 2, 5, 8, 7)],
+    ['seconds', '2024-03-05 08:07:09', new Date(2024, 2, 5, 8, 7, 9)],
+    ['milliseconds', 1700000000000, new Date(1700000000000)],
+    ['a month that does not exist', '2024-13-01', null],
+    ['30 February', '2024-02-30', null],
+    ['the empty text', '', null],
+    ['text after the date', '2024-03-05x', null],
+    ['no date at all', undefined, null],
+    ['an invalid date', new Date(NaN), null],
+  ])('%s', (_name, value, expected) => {
+    expect(toDate(value)).toEqual(expected);
+  });
+});
+
+describe('getCountdownn4', () => {
+  const now = new Date(2024, 5, 20, 12, 0, 0);
+  const ago = (ms: number): [number, number] => [ms, now.getTime() - ms];
+  it.each<[string, [number, number], string]>([
+    ['30 s', ago(30_000), '刚刚'],
+    ['a future time', ago(-5_000), '刚刚'],
+    ['5 min', ago(5 * 60_000), '5分钟前'],
+    ['3 h', ago(3 * 3_600_000), '3小时前'],
+    ['2 days', ago(2 * 86_400_000), '2天前'],
+    ['ten days back in this year', ago(10 * 86_400_000), '06-10'],
+    ['last year', [now.getTime() - new Date(2023, 11, 30).getTime(), new Date(2023, 11, 30).getTime()], '2023-12-30'],
+  ])('%s', (_name, [elapsed, published], text) => {
+    expect(getCountdownn4(elapsed, published, now)).toBe(text);
   });
 });

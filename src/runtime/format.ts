@@ -145,3 +145,39 @@ export function cc(amount: string | number | null | undefined): string {
   const grouped = whole === '' ? '0' : groupThousands(whole);
   return `${sign}￥${grouped}${decimals === undefined ? '' : `.${decimals}`}`;
 }
+
+const DATE_TEXT = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?: (\d{1,2}):(\d{2})(?::(\d{2}))?)?$/;
+
+/**
+ * A date read as local time: "YYYY-MM-DD", "YYYY-MM-DD hh:mi" or "YYYY-MM-DD hh:mi:ss" (also
+ * with "/"), a number as milliseconds, or a Date; null for anything else, never an invalid date.
+ */
+export function toDate(value: unknown): Date | null {
+  if (value instanceof Date) return Number.isNaN(value.getTime()) ? null : new Date(value.getTime());
+  if (typeof value === 'number') return Number.isFinite(value) ? new Date(value) : null;
+  if (typeof value !== 'string') return null;
+  const m = DATE_TEXT.exec(value.trim());
+  if (!m) return null;
+  const [y, mo, d, h, mi, s] = m.slice(1).map((part) => (part === undefined ? 0 : Number(part))) as [number, number, number, number, number, number];
+  const date = new Date(y, mo - 1, d, h, mi, s);
+  const same = date.getFullYear() === y && date.getMonth() === mo - 1 && date.getDate() === d && date.getHours() === h && date.getMinutes() === mi;
+  return same && s < 60 ? date : null;
+}
+
+const MINUTE = 60_000;
+const HOUR = 60 * MINUTE;
+const DAY = 24 * HOUR;
+
+/**
+ * How long ago something was published: "刚刚" under a minute (and for a future time),
+ * "N分钟前" under an hour, "N小时前" under a day, "N天前" under a week, then the date:
+ * "MM-DD" in the current year, "YYYY-MM-DD" before it.
+ */
+export function getCountdownn4(elapsedMs: number, publishedMs: number, now: Date = new Date()): string {
+  if (!(elapsedMs >= MINUTE)) return '刚刚';
+  if (elapsedMs < HOUR) return `${Math.floor(elapsedMs / MINUTE)}分钟前`;
+  if (elapsedMs < DAY) return `${Math.floor(elapsedMs / HOUR)}小时前`;
+  if (elapsedMs < 7 * DAY) return `${Math.floor(elapsedMs / DAY)}天前`;
+  const published = new Date(publishedMs);
+  return toFormatorString(published, published.getFullYear() === now.getFullYear() ? 'MM-DD' : 'YYYY-MM-DD');
+}
