@@ -52,3 +52,43 @@ describe('ready-data hand-off', () => {
     expect(getReadyData('R1')).toBe('');
   });
 });
+
+describe('entries left by closed screens', () => {
+  /** A screen that parks and is closed before its timers run. */
+  function closedScreen(): Handoff {
+    const bridge = installBridge(window);
+    return installHandoff(window, { storage: localStorage, bridge: () => bridge, setTimeout: () => undefined });
+  }
+  const reinstall = () => {
+    const bridge = installBridge(window);
+    return installHandoff(window, { storage: localStorage, bridge: () => bridge, setTimeout: (fn, ms) => setTimeout(fn, ms) });
+  };
+
+  it('an entry parked 11 s before the store is installed again is gone, one parked 3 s before answers until its 10 s are over', async () => {
+    closedScreen().park({ requestID: 'OLD', funName: 'ShortVideo_FetchData' }, '[1]');
+    await vi.advanceTimersByTimeAsync(8_000);
+    closedScreen().park({ requestID: 'NEW', funName: 'ShortVideo_FetchData' }, '[2]');
+    await vi.advanceTimersByTimeAsync(3_000);
+    reinstall();
+    expect(Object.keys(localStorage)).toEqual(['_readyData_NEW']);
+    expect([getReadyData('OLD'), getReadyData('NEW')]).toEqual(['', '[2]']);
+    await vi.advanceTimersByTimeAsync(7_000);
+    expect(getReadyData('NEW')).toBe('');
+    expect(Object.keys(localStorage)).toEqual([]);
+  });
+
+  it('an unreadable entry under the prefix is removed when the store is installed; other entries stay', () => {
+    localStorage.setItem('_readyData_X', 'not json');
+    localStorage.setItem('tabFieldCode', 'cardiology');
+    reinstall();
+    expect(Object.keys(localStorage)).toEqual(['tabFieldCode']);
+  });
+
+  it('a request id that names a stored entry neither overwrites nor reads it', () => {
+    localStorage.setItem('_account', 'A1B2C3D4E5F6');
+    handoff.park({ requestID: '_account', funName: 'ShortVideo_FetchData' }, '[]');
+    expect(localStorage.getItem('_account')).toBe('A1B2C3D4E5F6');
+    expect(getReadyData('_account')).toBe('[]');
+    expect(getReadyData('tabFieldCode')).toBe('');
+  });
+});

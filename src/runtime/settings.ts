@@ -17,6 +17,25 @@ export const ACCEPTANCE_HOST: string = (import.meta.env?.VITE_ACCEPTANCE_HOST as
 export const SHELL_REQUEST_TIMEOUT_MS: number = Number(import.meta.env?.VITE_SHELL_REQUEST_TIMEOUT_MS) || 30_000;
 
 /**
+ * The platform's official administrator account: its circle posts show the administrator
+ * avatar, and comments written in the academy's name show under it. `VITE_OFFICIAL_ADMIN_ACCOUNT`
+ * replaces it at build time.
+ */
+export const OFFICIAL_ADMIN_ACCOUNT: string = (import.meta.env?.VITE_OFFICIAL_ADMIN_ACCOUNT as string | undefined) || 'E00000000001';
+
+/** Pictures of the mobile tree's images folder that the clients and the short-video core name. */
+export const PICTURES = {
+  /** The administrator's avatar on circle posts. */
+  momentAdminAvatar: '20210913-01.png',
+  /** The avatar of a circle poster without a picture of their own. */
+  momentUserAvatar: 'member_avatar.png',
+  /** The academy's avatar on short-video comments and replies written in its name. */
+  videoAdminAvatar: '20211118-01.jpg',
+  /** The app icon (120 by 120 points at triple scale). */
+  appIcon: 'app_icon@3x.png',
+} as const;
+
+/**
  * Origin of the live presence socket: wss:// and the management host, whatever host the page
  * came from. In development it is the page's own server (the demo server), ws:// on http pages.
  */
