@@ -209,7 +209,9 @@ export function createSocialService(data: SocialData = seed, now: () => Date = (
       return ok({ volist });
     },
   };
-  return { commands: { '/account/account': handlers } as CommandTable };
+  return { commands: { '/account/account': handlers } as CommandTable, follows };
 }
 
-export const commands = createSocialService().commands;
+/** The server's social service; its follows are read by the other services. */
+export const social = createSocialService();
+export const commands = social.commands;

@@ -1,0 +1,109 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { findAccount, resetAccounts } from '../accounts';
+import type { CommandContext, CommandHandler, ServerAnswer } from '../types';
+import { createMomentsService } from './moments';
+
+const NOW = new Date(2024, 4, 21, 10, 0, 0);
+const DOCTOR = 'A1B2C3D4E5F6';
+const NURSE = '0F1E2D3C4B5A';
+
+type Post = Record<string, unknown> & { accVo: Record<string, unknown> };
+let service: ReturnType<typeof createMomentsService>;
+const ctxOf = (account: string): CommandContext => ({ account, accountVo: findAccount(account), envelope: {} });
+const run = (path: string, cmd: string, payload: Record<string, unknown>, signer = DOCTOR) =>
+  (service.commands[path]![cmd] as CommandHandler)({ cmd, ...payload }, ctxOf(signer)) as ServerAnswer;
+const circle = (cmd: string, payload: Record<string, unknown>, signer?: string) => run('/message/scholarTeam', cmd, payload, signer);
+const payloadOf = <T>(answer: ServerAnswer) => answer.payload as T;
+
+beforeEach(() => {
+  resetAccounts();
+  service = createMomentsService(undefined, () => NOW);
+});
+
+describe('circles and themes', () => {
+  it('one circle per field, one of them closed; the circle of a field or of a number', () => {
+    const list = payloadOf<{ list: Array<Record<string, unknown>> }>(circle('ListScholarTeam', { cond: {} })).list;
+    expect(list.map((c) => c.fieldCode)).toEqual(['cardiology', 'endocrinology', 'respiratory', 'neurology', 'pediatrics', 'oncology', 'nursing']);
+    expect(list.filter((c) => c.status === 'offuse').map((c) => c.fieldCode)).toEqual(['oncology']);
+    expect(payloadOf<{ vo: Record<string, unknown> }>(circle('GetScholarTeam', { teamVo: { fieldCode: 'nursing' } })).vo.scholarTeam_no).toBe('ST007');
+    expect(payloadOf<{ vo: Record<string, unknown> }>(circle('GetScholarTeam', { teamVo: { fieldCode: 'x', scholarTeam_no: 'ST002' } })).vo.fieldCode).toBe('endocrinology');
+    expect(circle('GetScholarTeam', { teamVo: { fieldCode: 'dermatology' } })).toEqual({ result: false, error: '该领域没有学术圈' });
+  });
+
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['a circle\'s themes, newest first', { scholarTeam_no: 'ST001' }, ['TH002', 'TH001']],
+    ['recommended and pinned first', { isRecommend: true, orderby: 'top' }, ['TH001', 'TH004', 'TH003']],
+    ['by interaction', { orderby: 'hotCount', size: 2 }, ['TH001', 'TH002']],
+    ['a title search', { searchTitle: '胰岛素' }, ['TH003']],
+    ['themes a user created', { account: DOCTOR }, ['TH002']],
+  ])('ListTheme: %s', (_name, cond, nos) => {
+    const list = payloadOf<{ list: Array<Record<string, unknown>> }>(circle('ListTheme', { cond })).list;
+    expect(list.map((t) => t.theme_no)).toEqual(nos);
+  });
+
+  it('GetTheme gives the theme and its creator', () => {
+    expect(payloadOf<{ accVo: Record<string, unknown> }>(circle('GetTheme', { theme_no: 'TH002' })).accVo).toMatchObject({ account: DOCTOR, name: '张伟' });
+    expect(circle('GetTheme', { theme_no: 'TH999' }).result).toBe(false);
+  });
+});
+
+describe('circle posts', () => {
+  const listed = (cond: Record<string, unknown>, signer?: string) => payloadOf<{ list: Post[]; total: number; totalPage: number }>(circle('ListScholarTeamMoments', { cond }, signer));
+
+  it('the cardiology circle: the administrator\'s post with its own picture, an author without avatar, a forward and a hospital topic', () => {
+    const { list, total } = listed({ searchType: 'all', scholarTeam_no: 'ST001', fieldCode: 'cardiology', index: 1, size: 10 });
+    expect(total).toBe(4);
+    expect(list.map((p) => [p.moments_no, p.accVo.account, p.accVo.imageUrl])).toEqual([
+      ['SM004', '7D3E9A1C5B20', ''],
+      ['SM003', NURSE, '/tolvina/dev/server/media/lina.png'],
+      ['SM002', DOCTOR, ''],
+      ['SM001', 'E00000000001', '/tolvina/dev/server/media/admin-own.png'],
+    ]);
+    expect((list[1]?.parentMomentsVo as Post).moments_no).toBe('SM001');
+    expect(list[0]?.topicVo).toMatchObject({ hospital_no: 'H001', hospitalSmallUrl: '/tolvina/dev/server/media/hospital-small.png' });
+    expect(list[3]?.themeVos).toEqual([{ theme_no: 'TH001', themeTitle: '心电图每日一练' }]);
+  });
+
+  it.each<[string, string, boolean[]]>([
+    ['the doctor', DOCTOR, [true, false, true, false]],
+    ['the nurse', NURSE, [true, true, false, false]],
+    ['a visitor', 'UV_abcdefghi', [false, false, false, false]],
+  ])('like states are those of the signed account: %s', (_name, signer, isLike) => {
+    const { list } = listed({ searchType: 'all', scholarTeam_no: 'ST001', orderBy: 'hotCount' }, signer);
+    expect(list.map((p) => p.moments_no)).toEqual(['SM001', 'SM002', 'SM004', 'SM003']);
+    expect(list.map((p) => p.isLike)).toEqual(isLike);
+  });
+
+  it.each<[string, Record<string, unknown>, string | undefined, string[] | string]>([
+    ['pinned first', { searchType: 'all', scholarTeam_no: 'ST001', orderBy: 'top' }, undefined, ['SM001', 'SM004', 'SM003', 'SM002']],
+    ['one account\'s posts', { searchType: 'my', account: NURSE }, undefined, ['SM003', 'SM006']],
+    ['posts of a theme', { searchType: 'all', scholarTeam_no: 'ST001', theme_no: 'TH002' }, undefined, ['SM004']],
+    ['a text search', { searchType: 'all', scholarTeam_no: 'ST001', content: 'Brugada' }, undefined, ['SM002']],
+    ['all without a circle is refused', { searchType: 'all' }, undefined, '缺少学术圈编号'],
+  ])('ListScholarTeamMoments: %s', (_name, cond, signer, expected) => {
+    const answer = circle('ListScholarTeamMoments', { cond }, signer);
+    if (typeof expected === 'string') expect(answer).toEqual({ result: false, error: expected });
+    else expect(payloadOf<{ list: Post[] }>(answer).list.map((p) => p.moments_no)).toEqual(expected);
+  });
+
+  it('GetScholarTeamMoments gives the post record itself, with its forwarded post', () => {
+    const post = payloadOf<Post>(circle('GetScholarTeamMoments', { moments_no: 'SM003', account: NURSE }, NURSE));
+    expect([post.moments_no, post.accVo.name, (post.parentMomentsVo as Post).accVo.account]).toEqual(['SM003', '李娜', 'E00000000001']);
+    expect(circle('GetScholarTeamMoments', { moments_no: 'SM999' })).toEqual({ result: false, error: '帖子不存在或已删除' });
+  });
+});
+
+describe('moments feed', () => {
+  it('ListMoments pages the feed with the forwarded posts; GetMoments names the accounts', () => {
+    const feed = payloadOf<{ momentsVos: Post[]; parentMomentsVos: Post[]; total: number }>(run('/message/moments', 'ListMoments', { cond: { searchType: 'all', orderBy: 'top', index: 1, size: 10 } }, NURSE));
+    expect(feed.momentsVos.map((p) => [p.moments_no, p.isLike])).toEqual([['M003', false], ['M001', true], ['M002', false]]);
+    expect(feed.parentMomentsVos.map((p) => p.moments_no)).toEqual(['M001']);
+    const one = payloadOf<{ momentsVo: Post; parentMomentsVo: Post; accAttenVos: Array<{ attentionAccount: string }> }>(run('/message/moments', 'GetMoments', { account: NURSE, moments_no: 'M002' }, NURSE));
+    expect([one.momentsVo.moments_no, one.parentMomentsVo.moments_no, one.accAttenVos.map((a) => a.attentionAccount)]).toEqual(['M002', 'M001', [NURSE, DOCTOR]]);
+  });
+
+  it('one\'s own posts need a sign-in', () => {
+    expect(run('/message/moments', 'ListMoments', { cond: { searchType: 'my' } }, '')).toEqual({ result: false, error: '请先登录' });
+  });
+});

@@ -1,0 +1,155 @@
+// Demo moments and circle services: the academic circles (one per field), their themes and
+// posts on "/message/scholarTeam", and the older moments feed on "/message/moments". Like and
+// collection states are the signed account's own.
+import { datedSeed } from '../catalogue';
+import seed from '../data/moments.json';
+import { fail, ok, type CommandContext, type CommandTable } from '../types';
+import { pageOf, record, setText, type Vo } from '../util';
+
+type MomentsData = typeof seed;
+type Mark = { moments_no: string; account: string };
+
+const whole = (value: unknown): number | undefined => {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
+};
+const newestFirst = (a: Vo, b: Vo) => String(b.createDate).localeCompare(String(a.createDate));
+
+export function createMomentsService(data: MomentsData = seed, now: () => Date = () => new Date()) {
+  const state = datedSeed(data, now());
+  const circles: Vo[] = state.circles;
+  const authors: Record<string, Vo> = state.authors;
+  const themes: Vo[] = state.themes;
+  const posts: Vo[] = state.posts;
+  const feed: Vo[] = state.moments;
+
+  const author = (account: unknown): Vo => ({ ...(authors[String(account)] ?? { account, name: '', nickname: '', imageUrl: '', hidden: false }) });
+  const marked = (marks: Mark[], moments_no: unknown, viewer: string) => viewer !== '' && marks.some((m) => m.moments_no === moments_no && m.account === viewer);
+  const count = (marks: Mark[], moments_no: unknown) => marks.filter((m) => m.moments_no === moments_no).length;
+
+  /** A post as the answers carry it: its author, themes, forwarded post and the viewer's marks. */
+  function circlePost(post: Vo, viewer: string, withParent = true): Vo {
+    const { themeNos, ...rest } = post as Vo & { themeNos?: string[] };
+    const out: Vo = {
+      ...rest,
+      accVo: author(post.account),
+      themeVos: (themeNos ?? []).flatMap((no) => themes.filter((t) => t.theme_no === no).map((t) => ({ theme_no: t.theme_no, themeTitle: t.themeTitle }))),
+      likeCount: count(state.likes, post.moments_no),
+      isLike: marked(state.likes, post.moments_no, viewer),
+      isCollection: marked(state.collections, post.moments_no, viewer),
+    };
+    const parent = withParent && setText(post.originalNo) ? posts.find((p) => p.moments_no === post.originalNo) : undefined;
+    if (parent) out.parentMomentsVo = circlePost(parent, viewer, false);
+    return out;
+  }
+
+  function feedPost(post: Vo, viewer: string): Vo {
+    return { ...post, accVo: author(post.account), likeCount: count(state.momentsLikes, post.moments_no), isLike: marked(state.momentsLikes, post.moments_no, viewer), isCollection: marked(state.momentsCollections, post.moments_no, viewer) };
+  }
+
+  const viewerOf = (ctx: CommandContext): string => (ctx.accountVo ? ctx.account : '');
+
+  const scholarTeam: CommandTable[string] = {
+    ListScholarTeam: (payload) => {
+      const cond = record(payload.cond);
+      const found = circles.filter(
+        (c) =>
+          (!setText(cond.fieldCode) || c.fieldCode === cond.fieldCode) &&
+          (!setText(cond.status) || c.status === cond.status) &&
+          (!setText(cond.scholarTeamName) || String(c.scholarTeamName).includes(cond.scholarTeamName)),
+      );
+      const page = pageOf(found, whole(cond.index), whole(cond.size) ?? 99);
+      return ok({ list: page.items, total: page.total, totalPage: page.totalPage });
+    },
+    GetScholarTeam: (payload) => {
+      const teamVo = record(payload.teamVo);
+      const circle = circles.find((c) => (setText(teamVo.scholarTeam_no) ? c.scholarTeam_no === teamVo.scholarTeam_no : c.fieldCode === teamVo.fieldCode));
+      return circle ? ok({ vo: circle }) : fail('该领域没有学术圈');
+    },
+    ListTheme: (payload) => {
+      const cond = record(payload.cond);
+      const title = setText(cond.themeTitle) ? cond.themeTitle : setText(cond.searchTitle) ? cond.searchTitle : '';
+      let found = themes.filter(
+        (t) =>
+          (!setText(cond.scholarTeam_no) || t.scholarTeam_no === cond.scholarTeam_no) &&
+          (!setText(cond.fieldCode) || t.fieldCode === cond.fieldCode) &&
+          (!setText(cond.account) || t.account === cond.account) &&
+          (cond.isRecommend !== true || t.isRecommend === true) &&
+          (title === '' || String(t.themeTitle).includes(title)),
+      );
+      if (cond.orderby === 'hotCount') found = [...found].sort((a, b) => Number(b.hotCount) - Number(a.hotCount));
+      else if (cond.orderby === 'top') found = [...found].sort((a, b) => Number(b.isTop === true) - Number(a.isTop === true) || newestFirst(a, b));
+      else found = [...found].sort(newestFirst);
+      const page = pageOf(found, whole(cond.index), whole(cond.size));
+      return ok({ list: page.items.map((t) => ({ ...t, accVo: author(t.account) })), total: page.total, totalPage: page.totalPage });
+    },
+    GetTheme: (payload) => {
+      const theme = themes.find((t) => t.theme_no === payload.theme_no);
+      return theme ? ok({ vo: theme, accVo: author(theme.account) }) : fail('话题不存在');
+    },
+    ListScholarTeamMoments: (payload, ctx) => {
+      const cond = record(payload.cond);
+      const viewer = viewerOf(ctx);
+      const type = setText(cond.searchType) ? cond.searchType : 'all';
+      if (type === 'all' && !setText(cond.scholarTeam_no)) return fail('缺少学术圈编号');
+      if (type === 'force' && viewer === '') return fail('请先登录');
+      let found = posts.filter(
+        (p) =>
+          (type !== 'all' || p.scholarTeam_no === cond.scholarTeam_no) &&
+          (type !== 'my' || p.account === (setText(cond.account) ? cond.account : viewer)) &&
+          (!setText(cond.theme_no) || (p.themeNos as string[]).includes(cond.theme_no)) &&
+          (!setText(cond.content) || String(p.content).includes(cond.content)),
+      );
+      found = [...found].sort(newestFirst);
+      if (cond.orderBy === 'top') found.sort((a, b) => Number(b.isTop === true) - Number(a.isTop === true));
+      else if (cond.orderBy === 'hotCount') found.sort((a, b) => Number(b.hotCount) - Number(a.hotCount));
+      const page = pageOf(found, whole(cond.index), whole(cond.size));
+      const list = page.items.map((p) => circlePost(p, viewer));
+      const parentMomentsVos = list.flatMap((p) => (p.parentMomentsVo ? [p.parentMomentsVo] : []));
+      return ok({ list, accountAttention: [], categoryVos: [], courseVos: [], parentMomentsVos, total: page.total, totalPage: page.totalPage });
+    },
+    GetScholarTeamMoments: (payload, ctx) => {
+      const post = posts.find((p) => p.moments_no === payload.moments_no);
+      return post ? ok(circlePost(post, viewerOf(ctx))) : fail('帖子不存在或已删除');
+    },
+  };
+
+  const moments: CommandTable[string] = {
+    ListMoments: (payload, ctx) => {
+      const cond = record(payload.cond);
+      const viewer = viewerOf(ctx);
+      const type = setText(cond.searchType) ? cond.searchType : 'all';
+      if ((type === 'my' || type === 'force') && viewer === '') return fail('请先登录');
+      let found = feed.filter((p) => (type === 'my' ? p.account === viewer : type === 'others' ? p.account === cond.account : true));
+      found = [...found].sort(newestFirst);
+      if (cond.orderBy === 'top') found.sort((a, b) => Number(b.isTop === true) - Number(a.isTop === true));
+      const page = pageOf(found, whole(cond.index), whole(cond.size));
+      const parents = page.items.flatMap((p) => feed.filter((q) => setText(p.originalNo) && q.moments_no === p.originalNo));
+      return ok({
+        momentsVos: page.items.map((p) => feedPost(p, viewer)),
+        parentMomentsVos: parents.map((p) => feedPost(p, viewer)),
+        categoryVos: [],
+        courseVos: [],
+        accountAttention: [],
+        total: page.total,
+        totalPage: page.totalPage,
+      });
+    },
+    GetMoments: (payload, ctx) => {
+      const viewer = viewerOf(ctx);
+      const post = feed.find((p) => p.moments_no === payload.moments_no);
+      if (!post) return fail('动态不存在或已删除');
+      const parent = setText(post.originalNo) ? feed.find((p) => p.moments_no === post.originalNo) : undefined;
+      const named = [post, parent].flatMap((p) => (p ? [author(p.account)] : []));
+      return ok({
+        momentsVo: feedPost(post, viewer),
+        parentMomentsVo: parent ? feedPost(parent, viewer) : null,
+        accAttenVos: named.map((vo) => ({ attentionAccount: vo.account, vo })),
+      });
+    },
+  };
+
+  return { commands: { '/message/scholarTeam': scholarTeam, '/message/moments': moments } as CommandTable, posts, likes: state.likes };
+}
+
+export const commands: CommandTable = createMomentsService().commands;
