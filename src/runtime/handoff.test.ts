@@ -92,3 +92,17 @@ describe('entries left by closed screens', () => {
     expect(getReadyData('tabFieldCode')).toBe('');
   });
 });
+
+describe('a full store', () => {
+  it('the notice still goes, nothing is fetched under the id, not even an earlier parking', async () => {
+    handoff.park({ requestID: 'R1', funName: 'ShortVideo_FetchData' }, 'first');
+    const full = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    expect(handoff.park({ requestID: 'R1', funName: 'ShortVideo_FetchData' }, 'second')).toBe(false);
+    full.mockRestore();
+    await settle();
+    expect(shell.sent().filter((c) => c.command === 'getReadyData')).toHaveLength(2);
+    expect(getReadyData('R1')).toBe('');
+  });
+});
