@@ -2,7 +2,7 @@
 // paged default record; callers put the accounts in. Besides the plain send it has the
 // request-id send, which answers {requestID} at once for the shell's native player, and a send
 // that parks its answer under a new request id and tells the shell.
-import { handoff as screenHandoff, type Handoff } from '../runtime/handoff';
+import { handoff as screenHandoff, type ReadyNotice } from '../runtime/handoff';
 import { jsonText, parseJson } from '../runtime/json';
 import { PagedServiceClient, type AnswerText, type SenderFactory } from './base';
 import { creatNoncestr } from './usage-reporter';
@@ -24,7 +24,7 @@ export interface ShortVideoDeps {
   /** The screen's address: on the app's screens video lists ask for videos in use only. */
   href?: () => string;
   /** Where the synchronous send parks its answers. */
-  handoff?: () => Pick<Handoff, 'park'>;
+  handoff?: () => { park(notice: ReadyNotice, text: string): unknown };
   /** A new request id. */
   requestId?: () => string;
 }
