@@ -5,6 +5,12 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { decodeUtf8, jsonText } from '../../src/runtime/json';
 import type { DemoAccount, ServerAnswer } from './types';
 
+/** A page number or size the console writes as text ("1", "9999") or as a number. */
+export const whole = (value: unknown): number | undefined => {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
+};
+
 /** A record of a command or of the sample data. */
 export type Vo = Record<string, unknown>;
 

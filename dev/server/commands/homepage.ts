@@ -4,7 +4,7 @@
 import { catalogue, findCourse, findTopic, meantFor, type Catalogue, type CourseVo } from '../catalogue';
 import seed from '../data/homepage.json';
 import { fail, ok, type CommandContext, type CommandTable } from '../types';
-import { dateTimeText, pageOf, record, setText, type Vo } from '../util';
+import { dateTimeText, pageOf, record, setText, whole, type Vo } from '../util';
 
 export interface Advert extends Vo {
   ads_no: string;
@@ -18,12 +18,6 @@ export interface Advert extends Vo {
 }
 
 type HomepageData = typeof seed;
-
-/** A page number or size the console writes as text ("1", "9999") or as a number. */
-const whole = (value: unknown): number | undefined => {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
-};
 
 const bySeq = (a: Vo, b: Vo) => Number(a.seq_no ?? a.seqNo ?? 0) - Number(b.seq_no ?? b.seqNo ?? 0);
 

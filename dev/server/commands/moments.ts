@@ -4,15 +4,11 @@
 import { datedSeed } from '../catalogue';
 import seed from '../data/moments.json';
 import { fail, ok, type CommandContext, type CommandTable } from '../types';
-import { pageOf, record, setText, type Vo } from '../util';
+import { pageOf, record, setText, whole, type Vo } from '../util';
 
 type MomentsData = typeof seed;
 type Mark = { moments_no: string; account: string };
 
-const whole = (value: unknown): number | undefined => {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
-};
 const newestFirst = (a: Vo, b: Vo) => String(b.createDate).localeCompare(String(a.createDate));
 
 export function createMomentsService(data: MomentsData = seed, now: () => Date = () => new Date()) {

@@ -5,16 +5,11 @@ import { findAccount } from '../accounts';
 import { catalogue, datedSeed, findCourse, type Catalogue } from '../catalogue';
 import seed from '../data/short-video.json';
 import { fail, ok, type CommandContext, type CommandTable } from '../types';
-import { pageOf, record, setText, type Vo } from '../util';
+import { pageOf, record, setText, whole, type Vo } from '../util';
 import { social } from './account-social';
 
 type ShortVideoData = typeof seed;
 type Mark = { shortVideo_no: string; account: string };
-
-const whole = (value: unknown): number | undefined => {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
-};
 
 /** A publisher or comment author as other accounts see it. */
 function person(account: unknown): Vo {
