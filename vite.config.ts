@@ -60,5 +60,6 @@ export default defineConfig({
     environment: 'jsdom',
     include: ['src/**/*.test.ts', 'mobile/**/*.test.ts', 'dev/**/*.test.ts', 'tests/support/**/*.test.ts'],
     restoreMocks: true,
+    setupFiles: ['tests/support/quiet-lit.ts'],
   },
 });

@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useShellOnWindow } from '../../tests/support/shell-on-window';
-import { showTolMessage } from './toast';
+import { hideHudFn, LOADING_ID, LoadingOverlay, showHudFn, showProgress, showTolMessage } from './toast';
 
 const world = useShellOnWindow();
 
@@ -16,5 +16,55 @@ describe('showTolMessage', () => {
   ])('%s', async (_name, message, seconds, expected) => {
     showTolMessage(message, seconds, () => world.bridge);
     expect(await world.sent()).toEqual(expected);
+  });
+});
+
+describe('the shell spinner', () => {
+  it.each<[string, () => void, string]>([
+    ['showHudFn', () => showHudFn(() => world.bridge), '{"content":"加载中","action":"show"}'],
+    ['hideHudFn', () => hideHudFn(() => world.bridge), '{"content":"加载中","action":"hide"}'],
+    ['showProgress', () => showProgress('show', () => world.bridge), '{"content":"正在加载","action":"show"}'],
+  ])('%s', async (_name, call, para) => {
+    call();
+    expect(await world.sent()).toEqual([['showHud', para, 5]]);
+  });
+});
+
+describe('the loading overlay', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    document.body.replaceChildren();
+  });
+  const shown = () => document.querySelectorAll(`#${LOADING_ID}`).length;
+
+  it('takes taps on level 9999 until 200 ms after the close', () => {
+    vi.useFakeTimers();
+    const overlay = new LoadingOverlay({ image: () => '/tolvina/mobile/images/gif_bofang.gif' });
+    overlay.show();
+    const layer = document.getElementById(LOADING_ID) as HTMLElement;
+    expect(layer.style.zIndex).toBe('9999');
+    expect(layer.querySelector('img')?.getAttribute('src')).toBe('/tolvina/mobile/images/gif_bofang.gif');
+    overlay.close();
+    vi.advanceTimersByTime(199);
+    expect(shown()).toBe(1);
+    vi.advanceTimersByTime(1);
+    expect(shown()).toBe(0);
+  });
+
+  it('stays one overlay; a show during the close keeps it up', () => {
+    vi.useFakeTimers();
+    const overlay = new LoadingOverlay();
+    overlay.show();
+    overlay.show();
+    expect(shown()).toBe(1);
+    overlay.close();
+    vi.advanceTimersByTime(100);
+    overlay.show();
+    vi.advanceTimersByTime(500);
+    expect(shown()).toBe(1);
+    overlay.close();
+    overlay.close();
+    vi.advanceTimersByTime(200);
+    expect(shown()).toBe(0);
   });
 });
