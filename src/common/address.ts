@@ -40,22 +40,32 @@ export const CLOSE_PAGE = '?action=closePage';
 const ALLOWED = ['http:', 'https:', 'file:'];
 
 /**
+ * The address resolved against the screen's own address, when its scheme is http, https or
+ * the package's file:; undefined (with a log line) for javascript: and every other scheme.
+ */
+export function checkedAddress(address: string, base: string): URL | undefined {
+  let url: URL;
+  try {
+    url = new URL(address, base);
+  } catch {
+    console.warn('无效的页面地址：', address);
+    return undefined;
+  }
+  if (!ALLOWED.includes(url.protocol)) {
+    console.warn('拒绝打开的页面地址：', address);
+    return undefined;
+  }
+  return url;
+}
+
+/**
  * Moves the screen to an address (relative ones resolve against the screen's own address);
  * the shell acts on its `action`. Refuses javascript: and every scheme but http, https and
  * the package's file: and answers false then.
  */
 export function navigate(address: string, win: Pick<Window, 'location'> = window, options: { replace?: boolean } = {}): boolean {
-  let url: URL;
-  try {
-    url = new URL(address, win.location.href);
-  } catch {
-    console.warn('无效的页面地址：', address);
-    return false;
-  }
-  if (!ALLOWED.includes(url.protocol)) {
-    console.warn('拒绝打开的页面地址：', address);
-    return false;
-  }
+  const url = checkedAddress(address, win.location.href);
+  if (!url) return false;
   if (options.replace) win.location.replace(url.href);
   else win.location.assign(url.href);
   return true;

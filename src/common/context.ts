@@ -20,7 +20,7 @@ export interface ScreenClients {
 
 export type ClientFactories = { [K in keyof ScreenClients]?: () => ScreenClients[K] };
 
-export interface ScreenContext extends Readonly<ScreenClients> {
+export interface ScreenContext {
   /** The signed-in account number ("" or a `UV_` pseudo account when nobody is signed in). */
   account: string;
   /** The signed-in account's record, once the screen has it. */
@@ -33,42 +33,39 @@ export interface ScreenContext extends Readonly<ScreenClients> {
   type: string | null;
   /** The screen's share action, run by the page's share button. */
   share?: () => void;
+  /** The named client, built on first use from the screen's factory; throws when the screen gave none. */
+  client<K extends keyof ScreenClients>(name: K): ScreenClients[K];
 }
 
-export interface ScreenContextInit extends Partial<Omit<ScreenContext, keyof ScreenClients>> {
+export interface ScreenContextInit extends Partial<Omit<ScreenContext, 'client'>> {
   /** Factories of the clients the shared code may ask for; the account client has a default. */
   clients?: ClientFactories;
 }
 
 /**
  * The context of a screen: the values given, else the stored account of the page's load and
- * the address's `type`. A client getter builds its client once; asking for a client the
+ * the address's `type`. `client(name)` builds each client once; asking for a client the
  * screen gave no factory for is a wiring fault and throws at once.
  */
 export function createScreenContext(init: ScreenContextInit = {}, href: string = window.location.href): ScreenContext {
   const { clients = {}, ...values } = init;
   const factories: ClientFactories = { accountFn: AccountFactory, ...clients };
   const built: Partial<ScreenClients> = {};
-  const ctx = {
+  return {
     account: storedAtLoad,
     accountVo: null,
     courseVo: null,
     pageType: '',
     type: getQueryString('type', href),
     ...values,
-  } as ScreenContext;
-  for (const name of ['accountFn', 'elearning', 'appV2', 'memberShipFn'] as const) {
-    Object.defineProperty(ctx, name, {
-      enumerable: false,
-      get() {
-        if (built[name] === undefined) {
-          const make = factories[name];
-          if (!make) throw new Error(`screen context: no ${name} factory was given`);
-          (built as Record<string, unknown>)[name] = make();
-        }
-        return built[name];
-      },
-    });
-  }
-  return ctx;
+    client<K extends keyof ScreenClients>(name: K): ScreenClients[K] {
+      const known = built[name];
+      if (known !== undefined) return known as ScreenClients[K];
+      const make = factories[name];
+      if (!make) throw new Error(`screen context: no ${name} factory was given`);
+      const made = make();
+      built[name] = made;
+      return made;
+    },
+  };
 }

@@ -277,3 +277,19 @@ export function compare(field: string): (a: Record<string, unknown>, b: Record<s
     return sx === sy ? 0 : sy > sx ? 1 : -1;
   };
 }
+
+/**
+ * The production host-name fragment: a page address containing it is production, unless the
+ * fragment is followed by "2" (the second production host). `VITE_PRODUCTION_FRAGMENT` replaces it.
+ */
+export const PRODUCTION_FRAGMENT: string = (import.meta.env?.VITE_PRODUCTION_FRAGMENT as string | undefined) || 'www.tolvina';
+
+/** Pictures of the mobile tree's images folder shown as avatars. */
+export const AVATARS = {
+  /** The administrator in short-video comments and replies. */
+  videoAdmin: '20211118-01.jpg',
+  /** The platform administrator in moments and circle posts. */
+  momentAdmin: '20210913-01.png',
+  /** A poster without an avatar picture. */
+  momentUser: 'member_avatar.png',
+} as const;

@@ -166,11 +166,14 @@ export class Account extends SignInCommands {
    * Restores the account number and then the token from the shell's database. `onAccount`
    * runs as soon as an account is restored; nothing runs when the database holds none.
    */
-  restoreIdentity(onAccount: (account: string) => void, onToken?: () => void): void {
+  restoreIdentity(onAccount: (account: string) => void, onToken?: () => void, onNone?: () => void): void {
     const shell = this.env.bridge();
     shell.getDbItem(ShellRecords.account.account, ShellRecords.account.key, (stored) => {
       const account = stored?.account;
-      if (typeof account !== 'string' || account === '') return;
+      if (typeof account !== 'string' || account === '') {
+        if (onNone) onNone();
+        return;
+      }
       this.setAccount(account);
       onAccount(account);
       shell.getDbItem(ShellRecords.token.account, ShellRecords.token.key, (record) => {
@@ -192,23 +195,36 @@ export class Account extends SignInCommands {
    * not stored; other failures make no callback.
    */
   getAccountVo(callback?: (vo: AccountVo) => void, force?: boolean): void {
-    const restore = !force && !isSignedInAccount(this.getAccount()) && passesScreenTest(this.env.href()) && this.env.isOffline();
-    if (restore) this.restoreIdentity(() => this.requestAccountVo(callback));
-    else this.requestAccountVo(callback);
+    this.readAccountVo((vo) => {
+      if (vo && typeof callback === 'function') callback(vo);
+    }, force);
   }
 
-  private requestAccountVo(callback?: (vo: AccountVo) => void): void {
+  /**
+   * As getAccountVo, but `done` always runs once the read is over: with the record, the
+   * transport failure record, or null (no record in the answer, nobody to restore).
+   */
+  readAccountVo(done: (vo: AccountVo | null) => void, force?: boolean): void {
+    const restore = !force && !isSignedInAccount(this.getAccount()) && passesScreenTest(this.env.href()) && this.env.isOffline();
+    if (restore) this.restoreIdentity(() => this.requestAccountVo(done), undefined, () => done(null));
+    else this.requestAccountVo(done);
+  }
+
+  private requestAccountVo(done: (vo: AccountVo | null) => void): void {
     this.getAccountDetail({ account: this.getAccount() }, 'basic', (text) => {
       const failure = parseRecord<AccountVo>(text);
       if (failure && failure.result === false && failure.error === NETWORK_ERROR) {
-        if (typeof callback === 'function') callback(failure);
+        done(failure);
         return;
       }
       const payload = payloadOf(text);
-      if (!payload || !isRecord(payload.account)) return;
+      if (!payload || !isRecord(payload.account)) {
+        done(null);
+        return;
+      }
       const vo = payload.account as AccountVo;
       this.setAccountVo(vo);
-      if (typeof callback === 'function') callback(vo);
+      done(vo);
     });
   }
 
