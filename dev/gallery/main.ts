@@ -2,11 +2,14 @@
 // like a screen, so its parts run against the emulated shell and the demo server.
 // `?section=<file name>` shows that section alone.
 import { html, render } from 'lit-html';
+import { startCommon } from '../../src/common';
+import { showTolMessageFromH5 } from '../../src/common/toast';
 import { boot } from '../../src/screen';
 import { getQueryString } from '../../src/runtime/address';
 import type { GallerySection } from './section';
 
 boot({ usage: false });
+startCommon({ share: () => showTolMessageFromH5('分享：样例页') });
 
 const modules = import.meta.glob<{ default: GallerySection }>('./sections/*.ts', { eager: true });
 const sections = Object.entries(modules)

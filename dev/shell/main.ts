@@ -616,6 +616,7 @@ function panelView(visible: ScreenEntry | undefined): TemplateResult {
         <button type="submit">Open</button>
       </form>
       <div class="emu__row"><small>${visible?.href ?? ''}</small></div>
+      <div class="emu__row"><a href="?open=dev%2Fgallery%2Findex.html">Gallery of shared parts</a></div>
     </div>
     <div class="emu__box">
       <h2>Phone</h2>
