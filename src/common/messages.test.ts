@@ -31,7 +31,7 @@ describe('sendReadyDataMess', () => {
   it('parks the JSON text under the request id and sends getReadyData with the record as given', async () => {
     const handoff = new Handoff({ storage: localStorage, bridge: () => world.bridge, setTimeout: (fn, ms) => setTimeout(fn, ms) });
     sendReadyDataMess({ requestID: 'r7', funName: 'ShortVideo_Comments', shortVideo_no: 'V2' }, { list: [] }, handoff);
-    expect(localStorage.getItem('r7')).toBe('{"list":[]}');
+    expect(handoff.readyData('r7')).toBe('{"list":[]}');
     await vi.advanceTimersByTimeAsync(0);
     expect(world.shell.sent().map((c) => [c.command, JSON.stringify(c.para)])).toEqual([
       ['getReadyData', '{"requestID":"r7","funName":"ShortVideo_Comments","shortVideo_no":"V2"}'],
