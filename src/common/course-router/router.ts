@@ -1,0 +1,266 @@
+// The course router: fetches a tapped course, refuses it when off the shelf (or, on pushes,
+// reserved for staff), and builds its screen address through the column, share, banner or
+// signed-in route with their gates. Everything it touches comes in through `CourseRouterDeps`.
+import { buildAddress } from '../address';
+import { certificationGate, CERTIFY_ADDRESS, CERTIFY_TITLE, COLUMN_CERTIFY_TEXT, hasAgreed, LEVEL_CERTIFY_TEXT, passesLevelGate, shelfRefusal, staffCourseRefusal, TIMED_OUT, type GateAccount } from './gates';
+import { showTheRegistrationStatus2, type RegistrationDeps } from './registration';
+import { circleSuffix, clickSource, firstChapterAddress, pageNameOf, routeFor, screenAddress, screenOf, targetOf, type Route, type RoutedCourse } from './routes';
+
+/** The route kind a screen passes: "" for a tap, "jump" for pushes, "welcomePage" for the launch advert. */
+export type RouteKind = string;
+
+export type AddressCallback = (address: string) => void;
+
+/** The tapped element, made tappable again by the router. */
+export type Tapped = Pick<HTMLElement, 'style'> | null | undefined;
+
+export interface CourseRouterDeps extends RegistrationDeps {
+  getCourseDetail(course_no: string, callback: (course: RoutedCourse) => void): void;
+  /** The signed-in account record; on a transport failure its failure record. */
+  getAccountVo(callback: (accountVo: GateAccount) => void): void;
+  listCourseItem(cond: { course_no: string }, callback: (answer: string) => void): void;
+  /** The screen's address. */
+  href(): string;
+  /** The screen's account number. */
+  account(): string;
+  /** The field tab selected on the older doctor home screen. */
+  doctorFieldCode(): string;
+  /** The list kind of the course list screen (its `courseList`). */
+  listKind(): string;
+  /** Web storage holding the statement agreement. */
+  storage: Pick<Storage, 'getItem'>;
+  isWeChat(): boolean;
+  /** The request envelope's offline switch. */
+  offline(): boolean;
+  /** True when an outside address may be opened (http, https, site-relative). */
+  isSafeUrl(address: string): boolean;
+  /** The usage reporter's page view, when the screen has the reporter. */
+  reportPageview?: (pageName: string, product: string, extention: string, source: string) => void;
+  showLoading(): void;
+  closeLoading(): void;
+  toast(text: string): void;
+  /** The in-page confirm dialog; `yes` on its confirm button. */
+  h5Confirm(title: string, content: string, yes: () => void): void;
+  /** The shell's confirm dialog. */
+  shellConfirm(title: string, content: string, yes: () => void): void;
+  /** The column statement popup. */
+  statement(): void;
+  navigate(address: string): void;
+  setTimeout(run: () => void, ms: number): unknown;
+}
+
+export const COURSE_TIMEOUT_MS = 10_000;
+/** The builders give the tapped element its taps back this long after handing over an address. */
+const TAPPABLE_AGAIN_MS = 500;
+
+export interface CourseRouter {
+  /** `ended` runs once when the route has ended: address handed over, refused, stopped or timed out. */
+  makeCourseUrl(course_no: string, callback: AddressCallback, type?: RouteKind, dom?: Tapped, ended?: () => void): void;
+  goCourseDetail(event: Event, card: HTMLElement): void;
+  getBriefingUrlNew(course: RoutedCourse, type: RouteKind, callback: AddressCallback, done?: () => void): void;
+  getShareUrlNew(course: RoutedCourse, type: RouteKind, dom: Tapped, callback: AddressCallback, done?: () => void): void;
+  getMomentsBannerUrl(course: RoutedCourse, type: RouteKind, dom: Tapped, callback: AddressCallback, done?: () => void): void;
+  getUrlNew(course: RoutedCourse, type: RouteKind, dom: Tapped, callback: AddressCallback, done?: () => void): void;
+  makeCourseUrlLog(course_no: string, browser?: string): void;
+}
+
+const setTappable = (dom: Tapped, on: boolean): void => {
+  if (dom) dom.style.pointerEvents = on ? 'inherit' : 'none';
+};
+
+/** A callback that runs once; later calls do nothing. */
+function once<A extends unknown[]>(run: (...args: A) => void): (...args: A) => void {
+  let ran = false;
+  return (...args) => {
+    if (ran) return;
+    ran = true;
+    run(...args);
+  };
+}
+
+export function createCourseRouter(deps: CourseRouterDeps): CourseRouter {
+  const param = (name: string): string | null => {
+    try {
+      return new URL(deps.href()).searchParams.get(name);
+    } catch {
+      return null;
+    }
+  };
+
+  function makeCourseUrlLog(course_no: string, browser?: string): void {
+    const pageName = pageNameOf(deps.href());
+    if (pageName === null || !deps.reportPageview) return;
+    deps.reportPageview(pageName, `CourseClick_${course_no}`, 'App', clickSource(pageName, browser, { offline: deps.offline(), browser: param('browser') }));
+  }
+
+  /** Reports the click, hands the address over, and gives the element its taps back a little later. */
+  function handOver(course: RoutedCourse, address: string, dom: Tapped, callback: AddressCallback, report: boolean): void {
+    if (report) makeCourseUrlLog(String(course.course_no ?? ''));
+    callback(address);
+    if (dom) deps.setTimeout(() => setTappable(dom, true), TAPPABLE_AGAIN_MS);
+  }
+
+  /** The address of a route without gates, or of the signed-in route once its gates passed. */
+  function build(route: Route, course: RoutedCourse, type: RouteKind, dom: Tapped, callback: AddressCallback, done: () => void, accountVo?: GateAccount): void {
+    const target = targetOf(route, course, type);
+    const report = route !== 'banner';
+    if (target.kind === 'none') {
+      done();
+      return;
+    }
+    if (target.kind === 'firstChapter') {
+      deps.listCourseItem({ course_no: String(course.course_no ?? '') }, (answer) => {
+        const address = firstChapterAddress(answer, deps.isSafeUrl);
+        if (address !== null) handOver(course, address, dom, callback, report);
+        done();
+      });
+      return;
+    }
+    if (target.levelGate && !passesLevelGate(course, accountVo)) {
+      deps.shellConfirm(CERTIFY_TITLE, LEVEL_CERTIFY_TEXT, () => deps.navigate(CERTIFY_ADDRESS));
+      done();
+      return;
+    }
+    handOver(course, screenAddress(target, circleSuffix(deps.href(), deps.doctorFieldCode())), dom, callback, report);
+    done();
+  }
+
+  function getBriefingUrlNew(course: RoutedCourse, type: RouteKind, callback: AddressCallback, done: () => void = () => {}): void {
+    const give = once(callback);
+    const agreedThenOpen = () => {
+      if (!hasAgreed(deps.storage, deps.account())) deps.statement();
+      else build('column', course, type, null, give, () => {});
+      done();
+    };
+    const browser = param('browser');
+    if (deps.isWeChat() || (browser !== null && browser !== '')) {
+      agreedThenOpen();
+      return;
+    }
+    deps.getAccountVo((accountVo) => {
+      const gate = certificationGate(accountVo);
+      if (gate === 'certify') deps.h5Confirm(CERTIFY_TITLE, COLUMN_CERTIFY_TEXT, () => deps.navigate(CERTIFY_ADDRESS));
+      if (gate !== 'pass') {
+        done();
+        return;
+      }
+      agreedThenOpen();
+    });
+  }
+
+  function getShareUrlNew(course: RoutedCourse, type: RouteKind, dom: Tapped, callback: AddressCallback, done: () => void = () => {}): void {
+    build('share', course, type, dom, once(callback), done);
+  }
+
+  function getMomentsBannerUrl(course: RoutedCourse, type: RouteKind, dom: Tapped, callback: AddressCallback, done: () => void = () => {}): void {
+    build('banner', course, type, dom, once(callback), done);
+  }
+
+  function getUrlNew(course: RoutedCourse, type: RouteKind, dom: Tapped, callback: AddressCallback, done: () => void = () => {}): void {
+    const give = once(callback);
+    deps.getAccountVo((accountVo) => {
+      const course_no = String(course.course_no ?? '');
+      showTheRegistrationStatus2(
+        deps,
+        course,
+        deps.account(),
+        course_no,
+        accountVo,
+        (allowed) => (allowed ? build('signedIn', course, type, dom, give, done, accountVo) : done()),
+        type,
+      );
+    });
+  }
+
+  /**
+   * Routes a course number to its screen address. The element's taps stay off until the
+   * route has handed over its address, refused, stopped at a gate or timed out.
+   */
+  function makeCourseUrl(course_no: string, callback: AddressCallback, type: RouteKind = '', dom?: Tapped, ended?: () => void): void {
+    const overlay = type !== 'welcomePage';
+    let arrived = false;
+    let givenUp = false;
+    const settle = once(() => {
+      setTappable(dom, true);
+      ended?.();
+    });
+    setTappable(dom, false);
+    if (overlay) deps.showLoading();
+    deps.setTimeout(() => {
+      if (overlay) deps.closeLoading();
+      if (!arrived) {
+        givenUp = true;
+        deps.toast(TIMED_OUT);
+      }
+      settle();
+    }, COURSE_TIMEOUT_MS);
+
+    deps.getCourseDetail(course_no, (course) => {
+      if (givenUp || arrived) return;
+      arrived = true;
+      deps.closeLoading();
+      deps.setTimeout(() => deps.closeLoading(), 500);
+      const refusal = shelfRefusal(course);
+      if (refusal) {
+        deps.toast(refusal);
+        settle();
+        return;
+      }
+      const route = () => pick(course, type, dom, callback, settle);
+      if (type !== 'jump') {
+        route();
+        return;
+      }
+      deps.getAccountVo((accountVo) => {
+        const staffRefusal = staffCourseRefusal(course, accountVo);
+        if (staffRefusal) {
+          deps.toast(staffRefusal);
+          settle();
+          return;
+        }
+        route();
+      });
+    });
+  }
+
+  function pick(course: RoutedCourse, type: RouteKind, dom: Tapped, callback: AddressCallback, done: () => void): void {
+    const route = routeFor(course, deps.href());
+    if (route === 'column') getBriefingUrlNew(course, type, callback, done);
+    else if (route === 'share') getShareUrlNew(course, type, dom, callback, done);
+    else getUrlNew(course, type, dom, callback, done);
+  }
+
+  /** The course card's tap: routes the card's course and opens the address with the card's extras. */
+  const busy = new WeakSet<HTMLElement>();
+
+  function goCourseDetail(event: Event, card: HTMLElement): void {
+    event.stopPropagation();
+    if (busy.has(card)) return;
+    busy.add(card);
+    const tapped = { style: card.style };
+    const free = () => busy.delete(card);
+    makeCourseUrl(
+      card.getAttribute('courseno') ?? '',
+      (address) => {
+        card.style.pointerEvents = 'auto';
+        deps.navigate(buildAddress(address, cardExtras(card)));
+      },
+      '',
+      tapped,
+      free,
+    );
+  }
+
+  function cardExtras(card: HTMLElement): Record<string, string | undefined> {
+    const categoryName = card.getAttribute('categoryName');
+    const screen = screenOf(deps.href());
+    const kelo = screen === 'account/kelo' || (screen === 'subject/briefingCourseList_rev' && deps.listKind() === 'keloCourse');
+    return {
+      categoryName: categoryName ? categoryName : undefined,
+      fromPage: kelo ? 'kelo' : undefined,
+      browser: param('browser') !== null ? 'true' : undefined,
+    };
+  }
+
+  return { makeCourseUrl, goCourseDetail, getBriefingUrlNew, getShareUrlNew, getMomentsBannerUrl, getUrlNew, makeCourseUrlLog };
+}
