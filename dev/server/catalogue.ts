@@ -98,8 +98,8 @@ type SeedCourse = (typeof seed.courses)[number];
 function courseRecord(course: SeedCourse, fields: FieldVo[], categories: CategoryVo[]): CourseVo {
   const { categoryCodes, fieldCodes, ...rest } = course;
   return {
-    ...rest,
     courseStatus: 'inuse',
+    ...rest,
     iconImageUrl: '',
     iconImageSmallUrl: '',
     iconImageSquareUrl: '',
@@ -153,14 +153,14 @@ const newestFirst = (member: string) => (a: Vo, b: Vo) => String(b[member] ?? ''
 const oldestFirst = (member: string) => (a: Vo, b: Vo) => String(a[member] ?? '').localeCompare(String(b[member] ?? ''));
 
 /**
- * The courses a course query condition selects, in its order: status, kind, media type,
+ * The courses a course query condition selects, in its order: status (on the shelf unless asked), kind, media type,
  * categories, fields, a name search, live and replay flags, recommendations and their period,
  * and the viewer's account type. Sorted by `orderBy` (newest issue first by default).
  */
 export function queryCourses(cat: Catalogue, cond: Vo, viewerType: string | undefined, now: Date = new Date()): CourseVo[] {
   const nowText = dateTimeText(now);
   const found = cat.courses.filter((course) => {
-    if (setText(cond.courseStatus) && course.courseStatus !== cond.courseStatus) return false;
+    if (setText(cond.courseStatus) ? course.courseStatus !== cond.courseStatus : course.courseStatus !== 'inuse') return false;
     if (setText(cond.courseType) && course.courseType !== cond.courseType) return false;
     if (setText(cond.mediaType) && course.mediaType !== cond.mediaType) return false;
     if (setList(cond.categoryCodes) && !course.categorys.some((k) => (cond.categoryCodes as unknown[]).includes(k.categoryCode))) return false;

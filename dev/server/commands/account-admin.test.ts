@@ -40,7 +40,7 @@ describe('rights', () => {
 
   it.each([
     ['ModifyRole', { roleVo: { roleCode: 'Reviewer', roleName: '复核员' } }],
-    ['DelRole', { roleVo: { roleCode: 'FullAccount' } }],
+    ['DelRole', { roleVo: { roleCode: 'Auditor' } }],
     ['AddOrUpdResorce', { resourcevo: { resouceName: '积分商城', resourceCode: 'mall' } }],
     ['DelResource', { resourcevo: { resourceCode: 'report', secLevelResourceCode: 'report-content' } }],
     ['AddOrDelAssignResorce', { assvo: { roleCode: 'Employee', resourceCode: 'report', secLevelResourceCode: 'report-content' }, ischecked: true }],

@@ -6,6 +6,7 @@ import { createDispatcher } from '../index';
 import { envelopeFor } from '../protocol';
 import { createCourseLearningCommands, createLearningBook } from './course-learning';
 import { createElearningCommands } from './elearning';
+import { createOrderBook } from './course-orders';
 
 const ZHANG = 'A1B2C3D4E5F6'; // doctor, AuthAccount
 const WANG = '7D3E9A1C5B20'; // doctor, Account
@@ -152,5 +153,55 @@ describe('collection and like toggles', () => {
   ])('refuses %s', async (_name, courseLikeVo, account, error) => {
     const { run } = server();
     expect(await run({ cmd: 'AddCourseLike', courseLikeVo }, account)).toMatchObject({ result: false, error });
+  });
+});
+
+describe('stream addresses of meetings', () => {
+  const SUN = '5E6F7A8B9C0D'; // doctor, FullAccount; waiting to pay for CR2024000307
+  const LI = '0F1E2D3C4B5A'; // nurse, AuthAccount; no sign-up to the new meetings
+  const ADMIN = 'E00000000001';
+  const withSignUps = () => {
+    const cat = createCatalogue(seed, NOW);
+    const orders = createOrderBook(cat, undefined, NOW);
+    const watch = { signUps: () => orders.employees, isListedViewer: () => false };
+    const dispatcher = createDispatcher([createElearningCommands(cat, () => NOW, watch), createCourseLearningCommands(cat, () => NOW, createLearningBook(undefined, NOW), watch)]);
+    return async (cmd: Record<string, unknown>, account: string) => (await dispatcher.dispatch('/elearning/elearning', envelopeFor(cmd, { account }))) as unknown as Answer;
+  };
+
+  it.each([
+    ['pre-show begun, approved sign-up', 'CR2024000306', ZHANG, true],
+    ['pre-show begun, sign-up under review (and below the level)', 'CR2024000306', WANG, false],
+    ['pre-show begun, no sign-up', 'CR2024000306', LI, false],
+    ['pre-show begun, staff without a viewing right', 'CR2024000306', LIU, false],
+    ['pre-show begun, the administrator', 'CR2024000306', ADMIN, true],
+    ['live level-2 meeting, profile-completed and paying within the period', 'CR2024000307', SUN, true],
+    ['live level-2 meeting, registered account', 'CR2024000307', WANG, false],
+    ['level-2 meeting not begun, profile-completed', 'CR2024000308', SUN, false],
+    ['level-2 meeting not begun, certified without sign-up', 'CR2024000308', ZHANG, true],
+    ['level-0 meeting not begun, no sign-up', 'CR2024000305', LI, true],
+  ])('%s: GetCourse and ListCourseItem agree', async (_name, course_no, account, open) => {
+    const run = withSignUps();
+    const course = await run({ cmd: 'GetCourse', courseVo: { course_no, account } }, account);
+    const chapters = await run({ cmd: 'ListCourseItem', cond: { course_no } }, account);
+    expect([(course.payload.courseVo as Record<string, unknown>).livePollM3u8Url, items(chapters)[0]?.courseContentUrl]).toEqual(open ? [VIDEO, VIDEO] : ['', '']);
+  });
+
+  it('a paying sign-up past its deadline no longer watches', async () => {
+    const cat = createCatalogue(seed, NOW);
+    const orders = createOrderBook(cat, undefined, NOW);
+    const course = cat.courses.find((c) => c.course_no === 'CR2024000307');
+    if (course) course.payDeadline = '2024-05-20 08:00:00';
+    const watch = { signUps: () => orders.employees, isListedViewer: () => false };
+    const dispatcher = createDispatcher([createElearningCommands(cat, () => NOW, watch)]);
+    const answer = (await dispatcher.dispatch('/elearning/elearning', envelopeFor({ cmd: 'GetCourse', courseVo: { course_no: 'CR2024000307' } }, { account: SUN }))) as unknown as Answer;
+    expect((answer.payload.courseVo as Record<string, unknown>).livePollM3u8Url).toBe('');
+  });
+
+  it('an off-shelf course answers with its status and stays out of the lists', async () => {
+    const { run } = server();
+    const course = await run({ cmd: 'GetCourse', courseVo: { course_no: 'CR2024000116' } }, ZHANG);
+    const list = await run({ cmd: 'ListCourses', index: 1, size: 100, cond: { index: 1, size: 100 } }, ZHANG);
+    expect((course.payload.courseVo as Record<string, unknown>).courseStatus).toBe('offuse');
+    expect((list.payload.courseVos as Array<{ course_no: string }>).map((c) => c.course_no)).not.toContain('CR2024000116');
   });
 });

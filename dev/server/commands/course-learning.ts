@@ -3,7 +3,9 @@
 // the collection and like toggles.
 import seed from '../data/course-learning.json';
 import { catalogue, datedSeed, findCourse, type Catalogue, type CourseVo } from '../catalogue';
-import { isStaff, requireOwnAccount } from '../rights';
+import { isAdmin, isStaff, requireOwnAccount } from '../rights';
+import { orderBook, type CourseEmployee } from './course-orders';
+import { isListedViewer } from './presence';
 import { fail, ok, type CommandContext, type CommandTable, type ServerAnswer } from '../types';
 import { dateTimeText, pageOf, record, setText, type Vo } from '../util';
 
@@ -39,11 +41,48 @@ const FINISHED_PROGRESS = 0.9;
 const NOT_FOUND = '课程不存在或已下架';
 const TOO_LOW = '您的账户权限不足，请先完成认证';
 
-/** Whether the signed account may watch the course: staff always, others from their role's level. */
-export function mayWatch(course: CourseVo, ctx: CommandContext): boolean {
-  if (isStaff(ctx)) return true;
+/** Who else the watching right asks: the sign-ups and the staff lists of courses. */
+export interface WatchDeps {
+  signUps(): readonly CourseEmployee[];
+  isListedViewer(course_no: string, account: string): boolean;
+}
+
+const serverWatchDeps: WatchDeps = { signUps: () => orderBook.employees, isListedViewer };
+
+/** A sign-up that lets its account into the meeting: approved, or waiting for payment within the period. */
+function isApproved(signUp: CourseEmployee | undefined, course: CourseVo, now: Date): boolean {
+  if (!signUp || signUp.status === 'joinning' || signUp.status === 'refuse') return false;
+  if (signUp.status !== 'paying') return true;
+  return !setText(course.payDeadline) || course.payDeadline >= dateTimeText(now);
+}
+
+/** A professional or sharing meeting whose start or pre-show has passed. */
+function meetingUnderWay(course: CourseVo, now: Date): boolean {
+  if (course.isLiveOffline !== true && course.isSharingOffline !== true) return false;
+  const nowText = dateTimeText(now);
+  return [course.startDate, course.dbDate].some((date) => setText(date) && date < nowText);
+}
+
+/**
+ * Whether the signed account may watch the course: staff always, others from their role's
+ * level (one more for a profile-completed account at a live meeting); a meeting under way only with an approved sign-up (the newest decides), or for staff
+ * with a viewing right (all staff, an administrator, or the course's staff list).
+ */
+export function mayWatch(course: CourseVo, ctx: CommandContext, now: Date = new Date(), deps: WatchDeps = serverWatchDeps): boolean {
+  const staff = isStaff(ctx);
   const needed = typeof course.authLevel === 'number' ? course.authLevel : 0;
-  return needed <= (ROLE_LEVELS[ctx.accountVo?.roleCode ?? ''] ?? 0);
+  const role = ctx.accountVo?.roleCode ?? '';
+  // A live meeting lets a profile-completed account in even when it asks for certification.
+  const liveMeeting = course.courseType === 'live' && (course.isLiveOffline === true || course.isSharingOffline === true);
+  const level = (ROLE_LEVELS[role] ?? 0) + (liveMeeting && role === 'FullAccount' ? 1 : 0);
+  if (!staff && needed > level) return false;
+  if (!meetingUnderWay(course, now)) return true;
+  if (staff && (isAdmin(ctx) || course.isVisibleToEmployees === true || deps.isListedViewer(course.course_no, ctx.account))) return true;
+  const newest = deps
+    .signUps()
+    .filter((e) => e.account === ctx.account && e.course_no === course.course_no)
+    .sort((a, b) => b.applyDate.localeCompare(a.applyDate))[0];
+  return ctx.accountVo !== undefined && isApproved(newest, course, now);
 }
 
 /** Chapters and reading records, kept in memory. */
@@ -93,7 +132,14 @@ const seconds = (value: unknown): number => (typeof value === 'number' && Number
 
 type Mark = { account: string; course_no: string };
 
-export function createCourseLearningCommands(cat: Catalogue = catalogue, now: () => Date = () => new Date(), book: LearningBook = learningBook): CommandTable {
+export function createCourseLearningCommands(
+  cat: Catalogue = catalogue,
+  now: () => Date = () => new Date(),
+  book: LearningBook = learningBook,
+  watch: WatchDeps = serverWatchDeps,
+): CommandTable {
+  const mayWatchNow = (course: CourseVo, ctx: CommandContext): boolean => mayWatch(course, ctx, now(), watch);
+
   /** The chapter as the signed account sees it: its own progress, and addresses only when it may watch. */
   function chapterRecord(chapter: ChapterVo, ctx: CommandContext, open: boolean): Vo {
     const read = book.readOf(ctx.account, chapter.course_no, chapter.courseItem_no);
@@ -126,7 +172,7 @@ export function createCourseLearningCommands(cat: Catalogue = catalogue, now: ()
         const cond = record(payload.cond);
         const course = findCourse(cat, cond.course_no);
         if (!course) return fail(NOT_FOUND);
-        const open = mayWatch(course, ctx);
+        const open = mayWatchNow(course, ctx);
         const list = book.chaptersOf(course.course_no).filter((c) => cond.isLock !== true || c.isLock);
         const page = pageOf(list, cond.index, cond.size);
         return ok({ courseItemVos: page.items.map((c) => chapterRecord(c, ctx, open)), total: page.total, totalPage: page.totalPage });
@@ -136,7 +182,7 @@ export function createCourseLearningCommands(cat: Catalogue = catalogue, now: ()
         const chapter = book.chapter(payload.courseItem_no);
         const course = chapter && findCourse(cat, chapter.course_no);
         if (!chapter || !course) return fail('章节不存在或已下架');
-        if (!mayWatch(course, ctx)) return fail(TOO_LOW);
+        if (!mayWatchNow(course, ctx)) return fail(TOO_LOW);
         return ok({ itemVo: chapterRecord(chapter, ctx, true) });
       },
 
@@ -148,7 +194,7 @@ export function createCourseLearningCommands(cat: Catalogue = catalogue, now: ()
         if (!course) return fail(NOT_FOUND);
         const courseItem_no = setText(vo.courseItem_no) ? vo.courseItem_no : '';
         if (courseItem_no !== '' && book.chapter(courseItem_no)?.course_no !== course.course_no) return fail('章节不存在或已下架');
-        if (!mayWatch(course, ctx)) return fail(TOO_LOW);
+        if (!mayWatchNow(course, ctx)) return fail(TOO_LOW);
         if (!fraction(vo.progress)) return fail('学习进度有误');
         book.report(ctx.account, course.course_no, courseItem_no, vo.progress, seconds(vo.learnendTime), now());
         return ok({ isFinish: book.isCourseFinished(ctx.account, course.course_no) });
@@ -167,7 +213,7 @@ export function createCourseLearningCommands(cat: Catalogue = catalogue, now: ()
         if (vo.hitCount === true) bump('readCount');
         const signedIn = ctx.accountVo !== undefined;
         if (vo.finishCount === true && signedIn) {
-          if (!mayWatch(course, ctx)) return fail(TOO_LOW);
+          if (!mayWatchNow(course, ctx)) return fail(TOO_LOW);
           if (book.chaptersOf(course.course_no).length === 0) book.markFinished(ctx.account, course.course_no);
         }
         return ok({ isFinish: signedIn && book.isCourseFinished(ctx.account, course.course_no) });

@@ -48,7 +48,7 @@ describe('course service read commands', () => {
     const second = await run({ cmd: 'ListCourses', index: 2, size: 3, cond: { ...cond, index: 2, size: 3 } }, ZHANG);
     expect(numbers(first.payload.courseVos)).toEqual(['CR2024000101', 'CR2024000201', 'CR2024000102']);
     expect(numbers(second.payload.courseVos)).toEqual(['CR2024000103', 'CR2024000501', 'CR2024000104']);
-    expect([first.payload.total, first.payload.totalPage, second.payload.index]).toEqual([7, 3, 2]);
+    expect([first.payload.total, first.payload.totalPage, second.payload.index]).toEqual([8, 3, 2]);
     expect(numbers(first.payload.liveCourseVos)).toEqual(['CR2024000201']);
   });
 

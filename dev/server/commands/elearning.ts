@@ -3,6 +3,7 @@
 import { findAccount } from '../accounts';
 import { catalogue, coursesOfCategory, findCourse, findField, findTopic, queryCourses, type Catalogue, type CategoryVo, type CourseVo, type TopicVo } from '../catalogue';
 import { requireSignedIn } from '../rights';
+import { mayWatch, type WatchDeps } from './course-learning';
 import { fail, ok, type CommandContext, type CommandTable, type ServerAnswer } from '../types';
 import { pageOf, record, setText, type Vo } from '../util';
 
@@ -44,7 +45,7 @@ function ownAccount(cond: Vo, ctx: CommandContext): string | ServerAnswer {
 const marked = (list: Array<{ account: string; course_no: string }>, account: string, course_no: unknown) =>
   list.filter((mark) => mark.account === account && (!setText(course_no) || mark.course_no === course_no));
 
-export function createElearningCommands(cat: Catalogue = catalogue, now: () => Date = () => new Date()): CommandTable {
+export function createElearningCommands(cat: Catalogue = catalogue, now: () => Date = () => new Date(), watch?: WatchDeps): CommandTable {
   const courseCard = (course_no: string): CourseVo | undefined => findCourse(cat, course_no);
   const coursesOf = (numbers: string[]): CourseVo[] => numbers.map(courseCard).filter((c): c is CourseVo => c !== undefined);
 
@@ -154,9 +155,11 @@ export function createElearningCommands(cat: Catalogue = catalogue, now: () => D
         return ok({ courseCollectionVos: page.items, total: page.total });
       },
 
-      GetCourse: (payload) => {
+      /** The course; its stream address only for an account that may watch it. */
+      GetCourse: (payload, ctx) => {
         const course = courseCard(String(record(payload.courseVo).course_no ?? ''));
-        return course ? ok({ courseVo: course }) : fail('课程不存在或已下架');
+        if (!course) return fail('课程不存在或已下架');
+        return ok({ courseVo: mayWatch(course, ctx, now(), watch) ? course : { ...course, livePollM3u8Url: '' } });
       },
 
       GetField: (payload) => {

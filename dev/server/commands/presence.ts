@@ -107,6 +107,11 @@ export function createPresenceService(data: PresenceData = seed, options: Presen
       server.on('close', () => wss.close());
     },
 
+    /** Whether the account is on the staff list of the staff-only course. */
+    isListedViewer(course_no: string, account: string): boolean {
+      return visibleEmployees.some((entry) => entry.course_no === course_no && entry.account === account);
+    },
+
     /** How many different accounts have a connection open on the course. */
     presentCount(course_no: string): number {
       return new Set([...(courses.get(course_no) ?? [])].map((viewer) => viewer.account)).size;
@@ -130,5 +135,6 @@ const service = createPresenceService();
 
 export const commands: CommandTable = service.commands;
 export const attach = (server: Server): void => service.attach(server);
+export const isListedViewer = (course_no: string, account: string): boolean => service.isListedViewer(course_no, account);
 export const presentCount = (course_no: string): number => service.presentCount(course_no);
 export const pushToCourse = (course_no: string, message: string | object): number => service.pushToCourse(course_no, message);
