@@ -24,6 +24,12 @@ export const SAMPLE_USERS = {
   staff: { account: '9C8B7A6D5E4F', name: '刘洋', cellphone: '13501234567', password: 'Ly$staff01' },
   /** 陈静, the administrator (employee, Admin). */
   admin: { account: 'E00000000001', name: '陈静', cellphone: '13700001111', password: 'Cj%admin2020' },
+  /** 赵敏, a registered nurse without certification (Account). */
+  uncertifiedNurse: { account: '4A5B6C7D8E9F', name: '赵敏', cellphone: '13612340001', password: 'Zm&nurse2024' },
+  /** 孙浩, a doctor with a completed profile (FullAccount). */
+  profileDoctor: { account: '5E6F7A8B9C0D', name: '孙浩', cellphone: '13612340002', password: 'Sh*full2023' },
+  /** 周琳, a dealer (employee, dealer). */
+  dealer: { account: '6D7E8F9A0B1C', name: '周琳', cellphone: '13612340003', password: 'Zl^dealer01' },
 } satisfies Record<string, SampleUser>;
 
 export type SampleRole = keyof typeof SAMPLE_USERS;
