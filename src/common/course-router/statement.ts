@@ -45,17 +45,17 @@ export function scrolledToEnd(box: Pick<HTMLElement, 'scrollTop' | 'clientHeight
 }
 
 const CSS = `
-.column-statement { width: 6rem; max-width: 92vw; box-sizing: border-box; padding: .3rem .36rem .4rem; background: #fff; border-radius: .2rem; font-size: .28rem; color: #333; }
+.column-statement { width: 26rem; max-width: 92vw; box-sizing: border-box; padding: 1.2rem 1.4rem 1.6rem; background: #fff; border-radius: .8rem; font-size: 1.1667rem; color: #333; }
 .column-statement__head { display: flex; align-items: center; justify-content: space-between; }
-.column-statement__logo { width: .72rem; height: .72rem; }
-.column-statement__close { width: .44rem; height: .44rem; padding: 0; border: 0; background: none; cursor: pointer; }
+.column-statement__logo { width: 3rem; height: 3rem; }
+.column-statement__close { width: 1.8rem; height: 1.8rem; padding: 0; border: 0; background: none; cursor: pointer; }
 .column-statement__close img { width: 100%; height: 100%; }
-.column-statement__title { margin: .16rem 0 .24rem; text-align: center; font-size: .34rem; font-weight: 700; }
-.column-statement__text { height: 5rem; overflow-y: auto; margin: 0; padding: 0 .06rem; list-style: none; line-height: 1.7; text-align: justify; }
-.column-statement__text li { margin-bottom: .16rem; }
+.column-statement__title { margin: .6rem 0 1rem; text-align: center; font-size: 1.4rem; font-weight: 700; }
+.column-statement__text { height: 5rem; overflow-y: auto; margin: 0; padding: 0 .2rem; list-style: none; line-height: 1.7; text-align: justify; }
+.column-statement__text li { margin-bottom: .6rem; }
 .column-statement__text .column-statement__sign { text-align: right; margin-bottom: 0; }
-.column-statement__buttons { display: flex; gap: .3rem; margin-top: .36rem; }
-.column-statement__button { flex: 1; height: .76rem; border-radius: .38rem; font: inherit; cursor: pointer; border: 1px solid #c8a063; }
+.column-statement__buttons { display: flex; gap: 1.2rem; margin-top: 1.4rem; }
+.column-statement__button { flex: 1; height: 3.2rem; border-radius: 1.6rem; font: inherit; cursor: pointer; border: 1px solid #c8a063; }
 .column-statement__button--refuse { background: #fff; color: #8a6a3a; }
 .column-statement__button--agree { background: #c8a063; color: #fff; }
 .column-statement__button--agree:disabled { background: #ddd; border-color: #ddd; color: #fff; cursor: default; }
