@@ -1,6 +1,8 @@
-// The demo server's accounts, seeded from data/accounts.json and kept in memory, and who
-// signed in by password: their requests are signed with the MD5 of the password.
+// The demo server's accounts, seeded from data/accounts.json and kept in memory, and the
+// devices each signed in on.
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { md5 } from '../../src/runtime/digest';
+import { jsonText, parseRecord } from '../../src/runtime/json';
 import seed from './data/accounts.json';
 import type { DemoAccount } from './types';
 
@@ -12,16 +14,14 @@ const PRIVATE_MEMBERS = ['cellphone', 'email', 'wechatOpenid', 'inviteCode'] as 
 
 let accounts = new Map<string, DemoAccount>();
 let extensions = new Map<string, Extensions>();
-const passwordLogins = new Set<string>();
 
-/** Puts the sample data back, forgetting every change and every password sign-in. */
+/** Puts the sample data back, forgetting every change and every sign-in (the sign-in file is left as it is). */
 export function resetAccounts(): void {
   const data = structuredClone(seed) as unknown as { accounts: DemoAccount[]; extensions: Record<string, Extensions> };
   accounts = new Map(data.accounts.map((vo) => [vo.account, vo]));
   extensions = new Map(Object.entries(data.extensions));
-  passwordLogins.clear();
+  signIns.clear();
 }
-resetAccounts();
 
 export function findAccount(account: unknown): DemoAccount | undefined {
   return typeof account === 'string' ? accounts.get(account) : undefined;
@@ -47,26 +47,83 @@ export function extensionsOf(account: string): Extensions {
   return created;
 }
 
-// A phone signs with the password digest only after its own password sign-in, so the mark
-// is kept per account and device id: one account may sign in by password on one phone and
-// by code on another.
+// Who signed in where: an account acts only from a device id on which it signed in. A phone
+// signs with the password digest only after its own password sign-in, so the key is kept per
+// account and device id: one account may sign in by password on one phone and by code on
+// another. The pairs outlive a restart in the sign-in file; the digests do not go into it
+// (they follow from the sample password again when it is read back).
+interface SignIn {
+  /** The secret the device signs with: the password's MD5 after a password sign-in, else empty. */
+  key: string;
+  at: number;
+}
+
+interface StoredSignIn {
+  account: string;
+  udid: string;
+  byPassword: boolean;
+  at: number;
+}
+
+const signIns = new Map<string, SignIn>();
+let signInFile: string | undefined;
+
 const deviceKey = (account: string, udid: string): string => `${account}\u0000${udid}`;
 
-/** Marks that the account signed in by password on the device: its requests carry the password digest. */
-export function markPasswordLogin(account: string, udid = ''): void {
-  passwordLogins.add(deviceKey(account, udid));
+function saveSignIns(): void {
+  if (!signInFile) return;
+  const pairs: StoredSignIn[] = [...signIns].map(([pair, { key, at }]) => {
+    const [account = '', udid = ''] = pair.split('\u0000');
+    return { account, udid, byPassword: key !== '', at };
+  });
+  writeFileSync(signInFile, jsonText({ pairs }) + '\n', { mode: 0o600 });
 }
 
-/** The account signed in another way or signed out: its requests carry no password digest. */
-export function clearPasswordLogin(account: string, udid = ''): void {
-  passwordLogins.delete(deviceKey(account, udid));
+/**
+ * Keeps the signed-in pairs in the file from now on, starting from the pairs it holds; a
+ * missing or unreadable file starts with none. Undefined keeps them in memory only.
+ */
+export function useSignInFile(file: string | undefined): void {
+  signInFile = file;
+  signIns.clear();
+  if (!file || !existsSync(file)) return;
+  const stored = parseRecord<{ pairs?: unknown }>(readFileSync(file, 'utf8'))?.pairs;
+  for (const pair of Array.isArray(stored) ? (stored as Partial<StoredSignIn>[]) : []) {
+    const vo = typeof pair.account === 'string' ? accounts.get(pair.account) : undefined;
+    if (!vo || typeof pair.udid !== 'string') continue;
+    signIns.set(deviceKey(vo.account, pair.udid), { key: pair.byPassword === true ? md5(vo.password) : '', at: Number(pair.at) || 0 });
+  }
 }
 
-/** The secret a request of the account is signed with: the password's MD5 after a password sign-in, else empty. */
+/**
+ * Marks that the account signed in on the device: from now on it acts from there. Every
+ * command that hands a device an identity calls it when it succeeds, with the password
+ * digest the device then signs with (the empty text when it stores none).
+ */
+export function markSignIn(account: string, udid: string, passwordDigest = ''): void {
+  signIns.set(deviceKey(account, udid), { key: passwordDigest, at: Date.now() });
+  saveSignIns();
+}
+
+/** The account's sign-in on the device, when there is one. */
+export function signInOf(account: string, udid: string): { key: string } | undefined {
+  return signIns.get(deviceKey(account, udid));
+}
+
+/** A password change on the device: a device that signs with the digest signs with the new one. */
+export function changeSigningPassword(account: string, udid: string, password: string): void {
+  const found = signIns.get(deviceKey(account, udid));
+  if (!found || found.key === '') return;
+  found.key = md5(password);
+  saveSignIns();
+}
+
+/** The secret a request of the account from the device is signed with; empty when it signs with none. */
 export function signingKey(account: string, udid = ''): string {
-  const vo = passwordLogins.has(deviceKey(account, udid)) ? accounts.get(account) : undefined;
-  return vo ? md5(vo.password) : '';
+  return signInOf(account, udid)?.key ?? '';
 }
+
+resetAccounts();
 
 /** The record as its owner and staff see it: everything but the password. */
 export function ownRecord(vo: DemoAccount): Record<string, unknown> {

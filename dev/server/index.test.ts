@@ -1,44 +1,55 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { md5 } from '../../src/runtime/digest';
 import { encodeUtf8 } from '../../src/runtime/json';
-import { markPasswordLogin, resetAccounts } from './accounts';
+import { markSignIn, resetAccounts } from './accounts';
+import { Freshness, TS_WINDOW_MS } from './freshness';
 import { createDemoServer, createDispatcher, loadCommandModules } from './index';
-import { Clock, envelopeFor, envelopeText } from './protocol';
-import { ok, type CommandContext, type CommandTable } from './types';
+import { Clock, envelopeFor, envelopeText, type EnvelopeOptions } from './protocol';
+import { ok, type CommandContext, type CommandHandler, type CommandTable } from './types';
 
 const ZHANG = 'A1B2C3D4E5F6';
+const ADMIN = 'E00000000001';
+const PHONE = 'phone-a';
 const TS = 1767225600000;
+const DIGEST = md5('Zw@2024heart');
 
-/** A table whose Echo answers what the server knew of the request. */
+const echoHandler: CommandHandler = (payload, ctx: CommandContext) => ok({ payload, account: ctx.account, name: ctx.accountVo?.name ?? null });
+
+/** A table whose Echo answers what the server knew of the request; GetRegionList stands for a command open to anyone. */
 const echo: CommandTable = {
   '/account/account': {
-    Echo: (payload, ctx: CommandContext) => ok({ payload, account: ctx.account, name: ctx.accountVo?.name ?? null }),
+    Echo: echoHandler,
+    GetEcho: echoHandler,
+    GetRegionList: echoHandler,
     Boom: () => {
       throw new Error('broken handler');
     },
   },
 };
 
-function dispatcher() {
+function dispatcher(freshness = new Freshness(() => TS)) {
   let now = 1000;
-  return createDispatcher([echo], new Clock(() => now++));
+  return createDispatcher([echo], { clock: new Clock(() => now++), freshness });
 }
 
+/** An envelope of 张伟 on the phone he signed in on by code, unless the options say otherwise. */
+const signed = (command: Record<string, unknown>, options: EnvelopeOptions = {}) => envelopeFor(command, { account: ZHANG, udid: PHONE, ts: TS, ...options });
+
+beforeEach(() => markSignIn(ZHANG, PHONE));
 afterEach(() => resetAccounts());
 
 describe('dispatch', () => {
   it('hands a correctly signed command to its handler with the signed account, and stamps the timing members', async () => {
-    const answer = await dispatcher().dispatch('/account/account', encodeUtf8(envelopeFor({ cmd: 'Echo', text: '心衰' }, { account: ZHANG, ts: TS })));
+    const answer = await dispatcher().dispatch('/account/account', encodeUtf8(signed({ cmd: 'Echo', text: '心衰' })));
     expect(JSON.stringify(answer)).toBe(
       `{"result":true,"payload":{"payload":{"cmd":"Echo","text":"心衰"},"account":"${ZHANG}","name":"张伟"},"ts":1003,"t1":1000,"t2":1001,"t3":1002}`,
     );
   });
 
   it('gives timing members that differ between answers, even within one millisecond', async () => {
-    const d = createDispatcher([echo], new Clock(() => 5));
-    const req = envelopeFor({ cmd: 'Echo' }, { ts: TS });
-    const [a, b] = [await d.dispatch('/account/account', req), await d.dispatch('/account/account', req)];
+    const d = createDispatcher([echo], { clock: new Clock(() => 5), freshness: new Freshness(() => TS) });
+    const [a, b] = [await d.dispatch('/account/account', signed({ cmd: 'Echo' })), await d.dispatch('/account/account', signed({ cmd: 'Echo' }, { ts: TS + 1 }))];
     expect([a.ts, a.t1, a.t2, a.t3, b.ts, b.t1, b.t2, b.t3]).toEqual([8, 5, 6, 7, 12, 9, 10, 11]);
   });
 
@@ -49,16 +60,31 @@ describe('dispatch', () => {
     ['a changed ts', (e: Record<string, unknown>) => ({ ...e, ts: TS + 1 }), '请求签名校验失败'],
     ['no digests', (e: Record<string, unknown>) => ({ ...e, digest: '', digestV: '' }), '请求未签名'],
     ['a ts that is not a number', (e: Record<string, unknown>) => ({ ...e, ts: String(TS) }), '请求时间戳无效'],
-    ['no payload', (e: Record<string, unknown>) => ({ ...e, payload: undefined }), '请求格式错误'],
-    ['a payload without cmd', (e: Record<string, unknown>) => ({ ...e, payload: { text: '心衰' } }), '请求格式错误'],
+    ['no payload', (e: Record<string, unknown>) => ({ ...e, payload: undefined }), '缺少 payload'],
+    ['an empty payload', (e: Record<string, unknown>) => ({ ...e, payload: '' }), '缺少 payload'],
+    ['a payload without cmd', (e: Record<string, unknown>) => ({ ...e, payload: { text: '心衰' } }), '缺少 cmd'],
+    ['a payload text that is no record', (e: Record<string, unknown>) => ({ ...e, payload: '[1]' }), '请求格式错误'],
+    ['a changed account', (e: Record<string, unknown>) => ({ ...e, account: ADMIN }), '请先登录'],
   ])('refuses %s', async (_name, change, error) => {
-    const envelope = JSON.parse(envelopeFor({ cmd: 'Echo', text: '心衰' }, { account: ZHANG, ts: TS })) as Record<string, unknown>;
+    const envelope = JSON.parse(signed({ cmd: 'Echo', text: '心衰' })) as Record<string, unknown>;
     const answer = await dispatcher().dispatch('/account/account', encodeUtf8(JSON.stringify(change(envelope))));
     expect([answer.result, answer.error, answer.payload]).toEqual([false, error, undefined]);
   });
 
-  it.each([['not JSON', '{"ts":'], ['empty', ''], ['a list', '[1,2]']])('refuses a req that is %s', async (_name, req) => {
-    expect((await dispatcher().dispatch('/account/account', req)).error).toBe('请求格式错误');
+  it.each([
+    ['not JSON', '{"ts":', '请求不是 JSON'],
+    ['empty', '', '请求不是 JSON'],
+    ['a list', '[1,2]', '请求格式错误'],
+    ['nested 65 deep', `{"payload":{"cmd":"Echo","a":${'['.repeat(63)}${']'.repeat(63)}}}`, '请求格式错误'],
+    ['nested far too deep for a parser', `{"payload":${'['.repeat(200_000)}${']'.repeat(200_000)}}`, '请求格式错误'],
+    ['a payload text nested 65 deep', JSON.stringify({ payload: `{"cmd":"Echo","a":${'['.repeat(64)}${']'.repeat(64)}}` }), '请求格式错误'],
+  ])('refuses a req that is %s', async (_name, req, error) => {
+    expect((await dispatcher().dispatch('/account/account', req)).error).toBe(error);
+  });
+
+  it('serves a command nested 64 deep, brackets inside texts not counted', async () => {
+    const deep = JSON.parse(`${'['.repeat(62)}"[[[{{{"${']'.repeat(62)}`) as unknown;
+    expect((await dispatcher().dispatch('/account/account', signed({ cmd: 'Echo', deep }))).result).toBe(true);
   });
 
   it('names an unknown command, and a command of another path', async () => {
@@ -72,46 +98,93 @@ describe('dispatch', () => {
   it('answers a failing handler with a server error, not a crash', async () => {
     const error = console.error;
     console.error = () => undefined;
-    const answer = await dispatcher().dispatch('/account/account', envelopeFor({ cmd: 'Boom' }, { ts: TS }));
+    const answer = await dispatcher().dispatch('/account/account', signed({ cmd: 'Boom' }));
     console.error = error;
     expect([answer.result, answer.error]).toEqual([false, '服务器内部错误']);
   });
 
   it('checks a command handed over as JSON text against that text', async () => {
     const text = '{"cmd":"Echo","n":1}';
-    const envelope = JSON.parse(envelopeFor(JSON.parse(text), { ts: TS })) as Record<string, unknown>;
+    const envelope = JSON.parse(signed(JSON.parse(text))) as Record<string, unknown>;
     envelope.payload = text;
     const answer = await dispatcher().dispatch('/account/account', JSON.stringify(envelope));
-    expect(answer.payload).toEqual({ payload: { cmd: 'Echo', n: 1 }, account: '', name: null });
+    expect(answer.payload).toEqual({ payload: { cmd: 'Echo', n: 1 }, account: ZHANG, name: '张伟' });
   });
 });
 
-describe('the password digest', () => {
-  const digest = md5('Zw@2024heart');
+describe('who is acting', () => {
+  type Pair = [account: string, udid: string, digest: string];
+  it.each<[string, string, string, string, Pair[], string, string]>([
+    // name, cmd, envelope account, device id, signed-in pairs, key used, answer
+    ['an account named without a sign-in on that device id', 'Echo', ZHANG, 'phone-b', [[ZHANG, PHONE, '']], '', '请先登录'],
+    ['an account that never signed in', 'Echo', ZHANG, PHONE, [], '', '请先登录'],
+    ['the administrator with a made-up device id', 'Echo', ADMIN, 'made-up', [[ADMIN, 'desk', '']], '', '请先登录'],
+    ['a password sign-in, then a request without the digest from another device', 'Echo', ZHANG, 'phone-b', [[ZHANG, PHONE, DIGEST]], '', '请先登录'],
+    ['a password sign-in, then a request without the digest from that device', 'Echo', ZHANG, PHONE, [[ZHANG, PHONE, DIGEST]], '', '请先登录'],
+    ['a password sign-in, then a request with the digest from another device', 'Echo', ZHANG, 'phone-b', [[ZHANG, PHONE, DIGEST]], DIGEST, '请先登录'],
+    ['a password sign-in, then a request with a wrong digest', 'Echo', ZHANG, PHONE, [[ZHANG, PHONE, DIGEST]], md5('wrong'), '请求签名校验失败'],
+    ['a password sign-in, then a request with the digest from that device', 'Echo', ZHANG, PHONE, [[ZHANG, PHONE, DIGEST]], DIGEST, `served as ${ZHANG}`],
+    ['a code sign-in, then a request from that device', 'Echo', ZHANG, PHONE, [[ZHANG, PHONE, '']], '', `served as ${ZHANG}`],
+    ['a code sign-in on one phone and a password sign-in on another', 'Echo', ZHANG, 'phone-b', [[ZHANG, PHONE, ''], [ZHANG, 'phone-b', DIGEST]], DIGEST, `served as ${ZHANG}`],
+    ['a code sign-in, then a request signed with the password digest', 'Echo', ZHANG, PHONE, [[ZHANG, PHONE, '']], DIGEST, '请先登录'],
+    ['nobody', 'Echo', '', PHONE, [], '', '请先登录'],
+    ['a visitor', 'Echo', 'UV_1a2b', PHONE, [], '', '请先登录'],
+    ['an open command from nobody', 'GetRegionList', '', PHONE, [], '', 'served as '],
+    ['an open command from a visitor', 'GetRegionList', 'UV_1a2b', PHONE, [], '', 'served as UV_1a2b'],
+    ['an open command naming an account without a sign-in', 'GetRegionList', ZHANG, 'phone-b', [], '', 'served as '],
+    ['an open command from a device still holding the password digest', 'GetRegionList', ZHANG, 'phone-b', [], DIGEST, 'served as '],
+    ['an open command with a wrong digest', 'GetRegionList', ZHANG, 'phone-b', [], md5('wrong'), '请求签名校验失败'],
+  ])('%s', async (_name, cmd, account, udid, pairs, key, expected) => {
+    resetAccounts();
+    for (const [who, device, digest] of pairs) markSignIn(who, device, digest);
+    const answer = await dispatcher().dispatch('/account/account', envelopeFor({ cmd, n: 1 }, { account, udid, ts: TS, passwordDigest: key }));
+    const served = answer.payload as { account: string; payload: unknown } | undefined;
+    expect(answer.result ? `served as ${served?.account}` : answer.error).toBe(expected);
+    if (answer.result) expect(served?.payload).toEqual({ cmd, n: 1 });
+  });
+});
 
-  it('is not expected before a password sign-in: a request signed without it passes, one signed with it does not', async () => {
-    const d = dispatcher();
-    expect((await d.dispatch('/account/account', envelopeFor({ cmd: 'Echo' }, { account: ZHANG, ts: TS }))).result).toBe(true);
-    expect((await d.dispatch('/account/account', envelopeFor({ cmd: 'Echo' }, { account: ZHANG, ts: TS, passwordDigest: digest }))).error).toBe('请求签名校验失败');
+describe('freshness', () => {
+  it.each([
+    ['16 minutes old', TS - 16 * 60_000, '请求已过期'],
+    ['16 minutes ahead', TS + 16 * 60_000, '请求已过期'],
+    ['14 minutes old', TS - 14 * 60_000, undefined],
+    ['14 minutes ahead', TS + 14 * 60_000, undefined],
+  ])('a ts %s: %s', async (_name, ts, error) => {
+    expect((await dispatcher().dispatch('/account/account', signed({ cmd: 'Echo' }, { ts }))).error).toBe(error);
   });
 
-  it('is required after a password sign-in', async () => {
-    markPasswordLogin(ZHANG);
+  it('serves a changing command\'s envelope once and a read again; a new envelope of the same command is served', async () => {
     const d = dispatcher();
-    expect((await d.dispatch('/account/account', envelopeFor({ cmd: 'Echo' }, { account: ZHANG, ts: TS }))).error).toBe('请求签名校验失败');
-    expect((await d.dispatch('/account/account', envelopeFor({ cmd: 'Echo' }, { account: ZHANG, ts: TS, passwordDigest: digest }))).result).toBe(true);
-    expect((await d.dispatch('/account/account', envelopeFor({ cmd: 'Echo' }, { account: ZHANG, ts: TS, passwordDigest: md5('wrong') }))).result).toBe(false);
+    const change = signed({ cmd: 'Echo', n: 1 });
+    const read = signed({ cmd: 'GetEcho', n: 1 });
+    const answers = [change, change, read, read, signed({ cmd: 'Echo', n: 1 }, { ts: TS + 1 })];
+    const errors = [];
+    for (const req of answers) errors.push((await d.dispatch('/account/account', req)).error ?? 'served');
+    expect(errors).toEqual(['served', '重复的请求', 'served', 'served', 'served']);
   });
 
-  it('is kept per device: a phone signed in by code signs without it while another signed in by password', async () => {
-    markPasswordLogin(ZHANG, 'phone-a');
-    const d = dispatcher();
-    const send = (udid: string, passwordDigest?: string) =>
-      d.dispatch('/account/account', envelopeFor({ cmd: 'Echo' }, { account: ZHANG, ts: TS, udid, ...(passwordDigest ? { passwordDigest } : {}) }));
-    expect((await send('phone-a', digest)).result).toBe(true);
-    expect((await send('phone-b')).result).toBe(true);
-    expect((await send('phone-a')).error).toBe('请求签名校验失败');
-    expect((await send('phone-b', digest)).error).toBe('请求签名校验失败');
+  it('refuses a repeat as long as its ts is fresh, and as expired after', async () => {
+    let now = TS;
+    const d = dispatcher(new Freshness(() => now));
+    const change = signed({ cmd: 'Echo' });
+    expect((await d.dispatch('/account/account', change)).result).toBe(true);
+    now = TS + TS_WINDOW_MS;
+    expect((await d.dispatch('/account/account', change)).error).toBe('重复的请求');
+    now = TS + TS_WINDOW_MS + 1;
+    expect((await d.dispatch('/account/account', change)).error).toBe('请求已过期');
+  });
+
+  it('moves the clock for one device id only', async () => {
+    const freshness = new Freshness(() => TS);
+    const d = dispatcher(freshness);
+    markSignIn(ZHANG, 'phone-b');
+    const later = TS + 20 * 60_000;
+    freshness.setOffset(PHONE, 20 * 60_000);
+    expect((await d.dispatch('/account/account', signed({ cmd: 'Echo' }, { ts: later }))).result).toBe(true);
+    expect((await d.dispatch('/account/account', signed({ cmd: 'Echo' }, { ts: later, udid: 'phone-b' }))).error).toBe('请求已过期');
+    freshness.setOffset(PHONE, 0);
+    expect((await d.dispatch('/account/account', signed({ cmd: 'Echo' }, { ts: later + 1 }))).error).toBe('请求已过期');
   });
 });
 
@@ -132,7 +205,7 @@ describe('command modules', () => {
     const modules = await loadCommandModules();
     const tables = modules.flatMap((m) => (m.commands ? [m.commands] : []));
     const d = createDispatcher(tables);
-    const answer = await d.dispatch('/account/account', envelopeFor({ cmd: 'GetHeadImageUrl', account: ZHANG }, { account: ZHANG, ts: TS }));
+    const answer = await d.dispatch('/account/account', envelopeFor({ cmd: 'GetHeadImageUrl', account: ZHANG }, { account: ZHANG, udid: PHONE }));
     expect(answer.payload).toEqual({ headImageUrl: '' });
     expect(modules.every((m) => m.commands !== undefined || m.attach !== undefined)).toBe(true);
   });
@@ -146,11 +219,11 @@ describe('over HTTP', () => {
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     const base = `http://127.0.0.1:${(server.address() as { port: number }).port}`;
     const form = (path: string) =>
-      fetch(base + path, { method: 'POST', body: new URLSearchParams({ req: encodeUtf8(envelopeFor({ cmd: 'Echo', text: '心衰' }, { ts: TS })) }) });
+      fetch(base + path, { method: 'POST', body: new URLSearchParams({ req: encodeUtf8(envelopeFor({ cmd: 'GetRegionList', text: '心衰' })) }) });
     try {
       const ok = await form('/account/account');
       const answer = (await ok.json()) as Record<string, unknown>;
-      expect([ok.status, ok.headers.get('content-type'), answer.payload]).toEqual([200, 'application/json; charset=utf-8', { payload: { cmd: 'Echo', text: '心衰' }, account: '', name: null }]);
+      expect([ok.status, ok.headers.get('content-type'), answer.payload]).toEqual([200, 'application/json; charset=utf-8', { payload: { cmd: 'GetRegionList', text: '心衰' }, account: '', name: null }]);
       expect([(await form('/tolvina/account/account')).status, (await fetch(base + '/account/account')).status]).toEqual([404, 405]);
     } finally {
       server.close();

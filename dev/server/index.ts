@@ -1,17 +1,22 @@
 // Demo command server: stands in for the service behind the screens. It answers the service
-// paths at the root of the screens' host: decodes the form field `req`, checks the envelope's
-// signature and dispatches on (path, cmd) over the tables of every module in commands/.
+// paths at the root of the screens' host: decodes the form field `req`, checks the envelope
+// (signature, freshness, who is acting) and dispatches on (path, cmd) over the tables of
+// every module in commands/.
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import { readdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { findAccount, signingKey } from './accounts';
-import { checkSignature, Clock, envelopeText, isRefusal, readRequest, SERVICE_PATHS, withTiming } from './protocol';
+import { md5 } from '../../src/runtime/digest';
+import { findAccount, signInOf, useSignInFile } from './accounts';
+import { CLOCK_PATH, DEV_PATHS, fromEmulator, handleClock, refuseDevPath } from './dev-paths';
+import { Freshness, isReadCommand } from './freshness';
+import { checkSignature, Clock, envelopeText, isRefusal, readRequest, SERVICE_PATHS, withTiming, type Request } from './protocol';
+import { isOpenCommand } from './rights';
 import { fail, type CommandContext, type CommandTable, type ServerAnswer } from './types';
 import { readBody, sendJson } from './util';
 import { handleUpload } from './upload';
 
-export { markPasswordLogin, clearPasswordLogin } from './accounts';
+export { markSignIn } from './accounts';
 
 export type Next = () => void;
 
@@ -52,21 +57,68 @@ export function mergeTables(tables: CommandTable[]): CommandTable {
   return merged;
 }
 
-export function createDispatcher(tables: CommandTable[], clock: Clock = new Clock()): Dispatcher {
+const VISITOR_PREFIX = 'UV_';
+
+/** Who a verified request acts for: the signed-in account, a visitor, or nobody. */
+interface Acting {
+  account: string;
+  signedIn: boolean;
+}
+
+/**
+ * Checks the signature and answers who is acting: the named account when the request is
+ * signed with the key of its sign-in on the sending device; otherwise nobody (a visitor keeps
+ * its "UV_" account), as long as the request is signed with a key the device may still hold:
+ * none, or the digest of the account's password.
+ */
+function verify(request: Request): Acting | ServerAnswer {
+  const { account, udid } = request.envelope;
+  const given = typeof account === 'string' ? account : '';
+  const named = given !== '' && !given.startsWith(VISITOR_PREFIX) ? given : '';
+  const signIn = named ? signInOf(named, typeof udid === 'string' ? udid : '') : undefined;
+  if (signIn && !checkSignature(request, signIn.key)) return { account: named, signedIn: true };
+  const vo = findAccount(named);
+  let refusal: ServerAnswer | undefined;
+  for (const key of vo ? ['', md5(vo.password)] : ['']) {
+    refusal = checkSignature(request, key);
+    if (!refusal) return { account: named ? '' : given, signedIn: false };
+  }
+  return refusal ?? fail('请求签名校验失败');
+}
+
+export interface DispatcherOptions {
+  /** The request timing members' clock. */
+  clock?: Clock;
+  /** The clock `ts` is checked against, with the development offsets. */
+  freshness?: Freshness;
+}
+
+export function createDispatcher(tables: CommandTable[], options: DispatcherOptions = {}): Dispatcher {
   const table = mergeTables(tables);
   const paths = new Set([...SERVICE_PATHS, ...Object.keys(table)]);
+  const clock = options.clock ?? new Clock();
+  const freshness = options.freshness ?? new Freshness();
+
+  function refuse(path: string, request: Request): { acting: Acting } | ServerAnswer {
+    const acting = verify(request);
+    if ('result' in acting) return acting;
+    const { ts, digest, udid } = request.envelope;
+    const cmd = request.command.cmd;
+    if (!Object.prototype.hasOwnProperty.call(table[path] ?? {}, cmd)) return fail(`未知命令：${cmd}`);
+    if (!acting.signedIn && !isOpenCommand(path, cmd)) return fail('请先登录');
+    const stale = freshness.check(ts as number, String(digest), typeof udid === 'string' ? udid : '', isReadCommand(cmd));
+    return stale ?? { acting };
+  }
 
   async function answer(path: string, field: string): Promise<{ answer: ServerAnswer; t2: number; t3: number }> {
     const request = readRequest(envelopeText(field));
     if (isRefusal(request)) return { answer: request, t2: clock.read(), t3: clock.read() };
-    const account = typeof request.envelope.account === 'string' ? request.envelope.account : '';
-    const udid = typeof request.envelope.udid === 'string' ? request.envelope.udid : '';
-    const refusal = checkSignature(request, signingKey(account, udid));
-    if (refusal) return { answer: refusal, t2: clock.read(), t3: clock.read() };
+    const checked = refuse(path, request);
+    if ('result' in checked) return { answer: checked, t2: clock.read(), t3: clock.read() };
     const cmd = request.command.cmd;
-    const handler = Object.prototype.hasOwnProperty.call(table[path] ?? {}, cmd) ? table[path]?.[cmd] : undefined;
-    if (!handler) return { answer: fail(`未知命令：${cmd}`), t2: clock.read(), t3: clock.read() };
-    const ctx: CommandContext = { account, accountVo: findAccount(account), envelope: request.envelope };
+    const handler = table[path]![cmd]!;
+    const { account, signedIn } = checked.acting;
+    const ctx: CommandContext = { account, accountVo: signedIn ? findAccount(account) : undefined, envelope: request.envelope };
     const t2 = clock.read();
     try {
       const result = await handler(request.command, ctx);
@@ -87,14 +139,27 @@ export function createDispatcher(tables: CommandTable[], clock: Clock = new Cloc
   };
 }
 
-export function createDemoServer(modules: CommandModule[]): DemoServer {
+export interface DemoServerOptions {
+  freshness?: Freshness;
+}
+
+export function createDemoServer(modules: CommandModule[], options: DemoServerOptions = {}): DemoServer {
   const tables = modules.flatMap((module) => (module.commands ? [module.commands] : []));
-  const dispatcher = createDispatcher(tables);
+  const freshness = options.freshness ?? new Freshness();
+  const dispatcher = createDispatcher(tables, { freshness });
   return {
     ...dispatcher,
     handle(req, res, next) {
       if (handleUpload(req, res)) return;
       const path = new URL(req.url ?? '/', 'http://demo').pathname;
+      if (DEV_PATHS.has(path) && !fromEmulator(req)) {
+        refuseDevPath(res);
+        return;
+      }
+      if (path === CLOCK_PATH) {
+        void handleClock(req, res, freshness);
+        return;
+      }
       if (!dispatcher.paths.has(path)) {
         next();
         return;
@@ -134,7 +199,11 @@ export async function loadCommandModules(dir: string = COMMANDS_DIR): Promise<Co
   return Promise.all(names.map((name) => import(pathToFileURL(join(dir, name)).href) as Promise<CommandModule>));
 }
 
-/** The demo server with every command module loaded. */
-export async function loadDemoServer(dir?: string): Promise<DemoServer> {
+/** Where the signed-in devices are kept between runs unless SIGNED_IN_FILE names another file (git-ignored). */
+export const SIGNED_IN_FILE = join(import.meta.dirname, '.signed-in.json');
+
+/** The demo server with every command module loaded, keeping the signed-in devices in the file. */
+export async function loadDemoServer(dir?: string, signInFile: string = process.env.SIGNED_IN_FILE || SIGNED_IN_FILE): Promise<DemoServer> {
+  useSignInFile(signInFile);
   return createDemoServer(await loadCommandModules(dir));
 }

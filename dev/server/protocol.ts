@@ -36,16 +36,54 @@ export interface Request {
   commandText: string;
 }
 
-/** The envelope and its command; a refusal for anything that is not one. */
+/** Nesting deeper than this is refused before the text is parsed. */
+export const MAX_DEPTH = 64;
+
+/** Whether arrays and records of the JSON text nest deeper than `limit` (texts inside strings skipped). */
+export function nestsDeeper(text: string, limit: number = MAX_DEPTH): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text[i];
+    if (inString) {
+      if (c === '\\') i++;
+      else if (c === '"') inString = false;
+    } else if (c === '"') {
+      inString = true;
+    } else if (c === '{' || c === '[') {
+      if (++depth > limit) return true;
+    } else if (c === '}' || c === ']') {
+      depth--;
+    }
+  }
+  return false;
+}
+
+function parseJson(text: string): { value: unknown } | undefined {
+  try {
+    return { value: JSON.parse(text) as unknown };
+  } catch {
+    return undefined;
+  }
+}
+
+const isRecordValue = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** The envelope and its command; a refusal that names the part that is wrong for anything that is not one. */
 export function readRequest(text: string): Request | ServerAnswer {
-  const refusal: ServerAnswer = { result: false, error: '请求格式错误' };
-  const envelope = parseRecord<Record<string, unknown>>(text);
-  if (!envelope) return refusal;
+  const malformed: ServerAnswer = { result: false, error: '请求格式错误' };
+  if (nestsDeeper(text)) return malformed;
+  const parsed = parseJson(text);
+  if (!parsed) return { result: false, error: '请求不是 JSON' };
+  const envelope = parsed.value;
+  if (!isRecordValue(envelope)) return malformed;
   const payload = envelope.payload;
+  if (payload === undefined || payload === null || payload === '') return { result: false, error: '缺少 payload' };
   // A command handed over as JSON text is signed as that text.
   const commandText = typeof payload === 'string' ? payload : jsonText(payload);
-  const command = typeof payload === 'string' ? parseRecord<Record<string, unknown>>(payload) : parseRecord<Record<string, unknown>>(jsonText(payload));
-  if (!command || typeof command.cmd !== 'string' || command.cmd === '') return refusal;
+  const command = typeof payload === 'string' && nestsDeeper(payload) ? undefined : parseRecord<Record<string, unknown>>(commandText);
+  if (!command) return malformed;
+  if (typeof command.cmd !== 'string' || command.cmd === '') return { result: false, error: '缺少 cmd' };
   return { envelope, command: command as Request['command'], commandText };
 }
 

@@ -1,16 +1,75 @@
-// Rights checks of the demo server, from the signed envelope's account only.
+// Rights of the demo server, from the signed envelope's account only: the commands anyone
+// may send, the fixed role, status and account-type values, and the checks by role.
 import { findAccount } from './accounts';
 import { fail, type CommandContext, type DemoAccount, type ServerAnswer } from './types';
 
-const STAFF_ROLES = new Set(['Admin', 'SuperAdmin', 'Employee', 'Auditor', 'Reviewer', 'Operator']);
+/**
+ * Commands served without a signed-in account: what the screens send before anyone signs in
+ * (sign-in and registration, verification codes, app settings, the public catalogue and the
+ * reference lists the registration picks from, usage reports of the "UV_" visitor, the appeal
+ * of a frozen account), and the payments a shared link lets a visitor make for that one order
+ * (the handlers tell them from the owner's). Every
+ * other command is served only to an account signed in on the sending device.
+ */
+export const OPEN_COMMANDS: Readonly<Record<string, readonly string[]>> = {
+  '/account/account': [
+    'Login', 'LoginByAccount', 'RegisterLogin', 'RegisterAccount', 'RegisterAccountByWx', 'LoginByThirdParty',
+    'WxBindCellphone', 'ModifyPwd', 'ReqSendCheckCode', 'GetCellphoneByToken', 'QueryCellphone',
+    'GetRegionList', 'GetProvinceList', 'GetCityList', 'GetCountryList', 'GetHospitalList', 'GetHospitalDeptList',
+    'GetJobTitlelList', 'ListPosition', 'ListMajor', 'GetCompanyDeptList', 'ListCompany', 'GetAccountTypeList',
+    'ListAds', 'ApplyUnLockAccount', 'FreezeAppeal',
+  ],
+  '/elearning/appV2/cmd': ['GetAppSoftSetting', 'ListRecommendCourse', 'ListCourses', 'ListLiveOfflineCourse', 'ListCourseNums'],
+  '/elearning/elearning': [
+    'ListCourses', 'ListNurserCourse', 'ListRecommmendCourse', 'DoctorRecommendCourse', 'GetCourse', 'ListCourseItem',
+    'ListFields', 'GetField', 'ListFieldCategory', 'ListCategories', 'ListTopic', 'GetTopic', 'ListFiledfromTopic',
+    'ListCategoryfromTopic', 'ListQuestionTopic', 'GetQuestionTopic', 'ListTab', 'ListHotKeyword', 'ListHotInfoBanner',
+    'ConferenceList', 'ConferenceListCount', 'ListAcademySubCategory', 'GetCourseItemUrl', 'CourseHit',
+    'ListCoursePosts', 'ListCourseBarrage', 'Payment',
+  ],
+  '/elearning/courseItem': ['ListCourseItemQuestion', 'GetCourseItemQuestion', 'QuestionItemVoteRate'],
+  '/elearning/membership': ['GetAppSetting', 'ListPopupSetting', 'PayMemberShip', 'PayTopic'],
+  '/microapp/mdr': ['ReportStartup', 'ReportInvoke', 'ReportRuntime', 'ReportPageView', 'ReportStaytime', 'ReportAppRunTime'],
+  '/dev/codes': ['ListCheckCodes'],
+};
+
+const open = new Set(Object.entries(OPEN_COMMANDS).flatMap(([path, cmds]) => cmds.map((cmd) => `${path} ${cmd}`)));
+
+/** Whether the command is served without a signed-in account. */
+export function isOpenCommand(path: string, cmd: string): boolean {
+  return open.has(`${path} ${cmd}`);
+}
+
+/** Roles an account may hold: the empty text and the three levels of doctors and nurses, then staff roles. */
+export const ROLE_CODES: ReadonlySet<string> = new Set(['', 'Account', 'FullAccount', 'AuthAccount', 'dealer', 'Employee', 'Auditor', 'Reviewer', 'Operator', 'Admin', 'SuperAdmin']);
+/** Roles that carry staff rights. */
+const STAFF_ROLES: ReadonlySet<string> = new Set(['Admin', 'SuperAdmin', 'Employee', 'Auditor', 'Reviewer', 'Operator']);
+/** Roles a reviewer grants or takes back; any other role is granted by an administrator only. */
+const REVIEW_ROLES: ReadonlySet<string> = new Set(['', 'Account', 'FullAccount', 'AuthAccount']);
+/** Roles of the administrators. */
+const ADMIN_ROLES: ReadonlySet<string> = new Set(['Admin', 'SuperAdmin']);
+/** States an account may be in. */
+export const ACCOUNT_STATUSES: ReadonlySet<string> = new Set(['Valid', 'Lock', 'unLock', 'Invalid', 'UnActive', 'Registing']);
+export const ACCOUNT_TYPES: ReadonlySet<string> = new Set(['doctor', 'nurse', 'employee']);
+/** The payment channels: Alipay and WeChat in the app, WeChat in its browser (paying on the owner's behalf). */
+export const PAY_TYPES: ReadonlySet<unknown> = new Set(['aliPay', 'wechatapp', 'wechat']);
+
+/** Whether the account carries staff rights (by type or role), whoever is asking. */
+export function isStaffAccount(vo: DemoAccount | undefined): boolean {
+  return !!vo && (vo.accountType === 'employee' || STAFF_ROLES.has(vo.roleCode));
+}
+
+/** Whether the account is an administrator. */
+export function isAdminAccount(vo: DemoAccount | undefined): boolean {
+  return !!vo && ADMIN_ROLES.has(vo.roleCode);
+}
 
 export function isStaff(ctx: CommandContext): boolean {
-  const vo = ctx.accountVo;
-  return !!vo && vo.status === 'Valid' && (vo.accountType === 'employee' || STAFF_ROLES.has(vo.roleCode));
+  return ctx.accountVo?.status === 'Valid' && isStaffAccount(ctx.accountVo);
 }
 
 export function isAdmin(ctx: CommandContext): boolean {
-  return !!ctx.accountVo && ctx.accountVo.status === 'Valid' && ctx.accountVo.roleCode === 'Admin';
+  return ctx.accountVo?.status === 'Valid' && isAdminAccount(ctx.accountVo);
 }
 
 /** A refusal when the signed account is not signed in; undefined when it is. */
@@ -42,4 +101,21 @@ export function ownOrStaffTarget(account: unknown, ctx: CommandContext): DemoAcc
   const number = typeof account === 'string' && account !== '' ? account : ctx.account;
   if (number !== ctx.account && !isStaff(ctx)) return fail('没有操作权限');
   return findAccount(number) ?? fail('账号不存在');
+}
+
+/**
+ * A refusal when the signer may not set the target's role or status to the value: the value
+ * must be one of the fixed ones; nobody changes their own; only an administrator changes an
+ * administrator's, or the role of another staff account; reviewers grant the certification
+ * levels only.
+ */
+export function refusesRoleOrStatus(property: 'roleCode' | 'status', value: unknown, target: DemoAccount, ctx: CommandContext): ServerAnswer | undefined {
+  if (!isStaff(ctx)) return fail('没有操作权限');
+  const allowed = property === 'roleCode' ? ROLE_CODES : ACCOUNT_STATUSES;
+  if (typeof value !== 'string' || !allowed.has(value)) return fail(property === 'roleCode' ? '角色无效' : '账号状态无效');
+  if (target.account === ctx.account) return fail('不能修改自己的角色或状态');
+  if (isAdmin(ctx)) return undefined;
+  if (isAdminAccount(target)) return fail('没有操作权限');
+  if (property === 'roleCode' && (isStaffAccount(target) || !REVIEW_ROLES.has(value))) return fail('没有操作权限');
+  return undefined;
 }

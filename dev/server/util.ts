@@ -53,21 +53,26 @@ export function readText(value: unknown): string {
 /** Tells a refusal from the account a rights check found. */
 export const isAnswer = (value: DemoAccount | ServerAnswer): value is ServerAnswer => !('account' in value);
 
-/** The whole request body, or undefined once it grows past `limit` bytes (the request is then dropped). */
+/** Bytes read and dropped past the limit before the connection is cut. */
+const DRAIN_LIMIT = 64 * 1024 * 1024;
+
+/**
+ * The whole request body, or undefined when it grows past `limit` bytes. The rest of a body
+ * that is too large is read and dropped, so the sender gets the answer instead of a reset
+ * connection; past a far larger size the connection is cut.
+ */
 export function readBody(req: IncomingMessage, limit: number): Promise<Buffer | undefined> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > limit) {
-        resolve(undefined);
-        req.destroy();
-        return;
-      }
-      chunks.push(chunk);
+      if (size > DRAIN_LIMIT) req.destroy();
+      else if (size <= limit) chunks.push(chunk);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('end', () => resolve(size > limit ? undefined : Buffer.concat(chunks)));
+    // Cut off (by the sender, or past the drain limit) before its end: never a part of a body.
+    req.on('close', () => (req.readableEnded ? undefined : size > limit ? resolve(undefined) : reject(new Error('request closed before its end'))));
     req.on('error', reject);
   });
 }

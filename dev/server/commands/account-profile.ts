@@ -3,7 +3,7 @@
 // profile and registration screens pick from.
 import { extensionsOf } from '../accounts';
 import seed from '../data/reference.json';
-import { isAdmin, isStaff, ownOrStaffTarget } from '../rights';
+import { ACCOUNT_TYPES, isStaff, ownOrStaffTarget, refusesRoleOrStatus } from '../rights';
 import { fail, ok, type CommandContext, type CommandHandler, type CommandTable, type DemoAccount, type ServerAnswer } from '../types';
 import { isAnswer, pageOf, readText, record } from '../util';
 
@@ -17,11 +17,6 @@ export const PROFILE_PROPERTIES: ReadonlySet<string> = new Set([
   'isJoinVipGroup', 'isAgreeTbCorvan',
 ]);
 
-/** Properties only staff change: the role (a certification is approved so) and the account's state. */
-const STAFF_PROPERTIES: ReadonlySet<string> = new Set(['roleCode', 'status']);
-
-/** Roles a reviewer grants or takes back; any other role is granted by an administrator only. */
-const REVIEW_ROLES: ReadonlySet<string> = new Set(['Account', 'FullAccount', 'AuthAccount']);
 
 export const MEDICAL_PROPERTIES: ReadonlySet<string> = new Set([
   'hospital_no', 'hospitalName', 'hospParentDeptCode', 'hospParentDeptName', 'hospDeptCode', 'hospDeptName',
@@ -35,27 +30,27 @@ function propertyValue(value: unknown): string | number | boolean | undefined {
   return typeof value === 'number' || typeof value === 'boolean' ? value : undefined;
 }
 
-function refusesAccountProperty(property: string, value: unknown, ctx: CommandContext): ServerAnswer | undefined {
-  if (STAFF_PROPERTIES.has(property)) {
-    if (!isStaff(ctx)) return fail('没有操作权限');
-    if (property === 'roleCode' && !REVIEW_ROLES.has(String(value)) && !isAdmin(ctx)) return fail('没有操作权限');
-    return undefined;
-  }
+function refusesAccountProperty(property: string, value: unknown, target: DemoAccount, ctx: CommandContext): ServerAnswer | undefined {
+  // Staff only, and never on their own record: the role (a certification is approved so) and the account's state.
+  if (property === 'roleCode' || property === 'status') return refusesRoleOrStatus(property, value, target, ctx);
   if (!PROFILE_PROPERTIES.has(property)) return fail(`不能修改该项资料：${property}`);
-  // A staff account type carries staff rights.
-  if (property === 'accountType' && value === 'employee' && !isStaff(ctx)) return fail('没有操作权限');
+  if (property === 'accountType') {
+    if (typeof value !== 'string' || !ACCOUNT_TYPES.has(value)) return fail('账号类型无效');
+    // A staff account type carries staff rights.
+    if (value === 'employee' && !isStaff(ctx)) return fail('没有操作权限');
+  }
   return undefined;
 }
 
 /** A one-property edit of an account: the signer may act on it, the value is plain, the property allowed. */
-function propertyEdit(refuses: (property: string, value: unknown, ctx: CommandContext) => ServerAnswer | undefined, apply: (target: DemoAccount, property: string, value: unknown) => void): CommandHandler {
+function propertyEdit(refuses: (property: string, value: unknown, target: DemoAccount, ctx: CommandContext) => ServerAnswer | undefined, apply: (target: DemoAccount, property: string, value: unknown) => void): CommandHandler {
   return (payload, ctx) => {
     const target = ownOrStaffTarget(payload.account, ctx);
     if (isAnswer(target)) return target;
     const property = typeof payload.property === 'string' ? payload.property : '';
     const value = propertyValue(payload.value);
     if (value === undefined) return fail('资料内容无效');
-    const refusal = refuses(property, value, ctx);
+    const refusal = refuses(property, value, target, ctx);
     if (refusal) return refusal;
     apply(target, property, value);
     return ok({});

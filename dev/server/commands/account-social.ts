@@ -163,9 +163,9 @@ export function createSocialService(data: SocialData = seed, now: () => Date = (
       if (!rule) return fail('该操作不奖励学习币');
       const sourceId = text(vo.sourceId);
       const today = dayText(now());
-      // One award per rule and source a day: sharing the same course again earns nothing.
-      const awarded = details.some((d) => d.account === ctx.account && d.ruleCode === rule.ruleCode && d.sourceId === sourceId && d.createDate.startsWith(today));
-      if (awarded) return ok({ point: 0, learningCoins: coins.balance(ctx.account) });
+      // As often a day as the rule allows, whatever the source: sharing another course earns nothing more.
+      const awardedToday = details.filter((d) => d.account === ctx.account && d.ruleCode === rule.ruleCode && d.createDate.startsWith(today)).length;
+      if (awardedToday >= rule.perDay) return ok({ point: 0, learningCoins: coins.balance(ctx.account) });
       const balance = award(ctx.account, rule.ruleCode, rule.point, readText(vo.description), sourceId);
       return ok({ point: rule.point, learningCoins: balance });
     },

@@ -1,7 +1,7 @@
 // Demo certification service: certificate pictures and their submission to review, unfreeze
 // applications and appeals, changes of certified data, and the staff decisions on all three.
 import { findAccount } from '../accounts';
-import { ownOrStaffTarget, requireStaff } from '../rights';
+import { ACCOUNT_TYPES, ownOrStaffTarget, refusesRoleOrStatus, requireStaff } from '../rights';
 import { fail, ok, type CommandContext, type CommandHandler, type CommandTable, type DemoAccount, type ServerAnswer } from '../types';
 import { dateTimeText, isAnswer, pageOf, readText, record, text } from '../util';
 import { PROFILE_PROPERTIES, MEDICAL_PROPERTIES, applyMedical } from './account-profile';
@@ -161,8 +161,11 @@ export function createCertificationService(now: () => Date = () => new Date()) {
       const found = pendingOf(unlocks, payload, ctx);
       if (!('app' in found)) return found;
       const { app, vo } = found;
+      const status = payload.status === 'agree' ? 'Valid' : 'Lock';
+      const refusal = refusesRoleOrStatus('status', status, vo, ctx);
+      if (refusal) return refusal;
       decide(app, payload, ctx, dateTimeText(now()));
-      vo.status = app.status === 'agree' ? 'Valid' : 'Lock';
+      vo.status = status;
       if (app.status === 'refuse') vo.unLockReason = app.remarks;
       else delete vo.unLockReason;
       return ok({});
@@ -200,7 +203,7 @@ function applyChange(vo: DemoAccount, change: Cond): void {
   for (const [member, value] of Object.entries(change)) {
     if (typeof value !== 'string' && typeof value !== 'number') continue;
     const read = typeof value === 'string' ? readText(value) : value;
-    if (member === 'accountType' && read === 'employee') continue;
+    if (member === 'accountType' && (read === 'employee' || !ACCOUNT_TYPES.has(String(read)))) continue;
     if (PROFILE_PROPERTIES.has(member)) vo[member] = read;
     else if (MEDICAL_PROPERTIES.has(member)) medical[member] = read;
   }

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createDispatcher } from '../index';
-import { envelopeFor } from '../protocol';
+import { envelopeOf } from '../../../tests/support/demo-envelope';
 import { COURSE_ITEM_PATH, createCourseItemCommands } from './course-item';
 
 const ZHANG = 'A1B2C3D4E5F6'; // has answered nothing
@@ -13,7 +13,7 @@ type Question = Record<string, unknown> & { question_no: string; itemVos: Item[]
 
 function server() {
   const dispatcher = createDispatcher([createCourseItemCommands()]);
-  const run = async (cmd: Record<string, unknown>, account = '') => (await dispatcher.dispatch(COURSE_ITEM_PATH, envelopeFor(cmd, { account }))) as Answer;
+  const run = async (cmd: Record<string, unknown>, account = '') => (await dispatcher.dispatch(COURSE_ITEM_PATH, envelopeOf(cmd, account))) as Answer;
   const question = async (question_no: string, account: string) => (await run({ cmd: 'GetCourseItemQuestion', question_no }, account)).payload.vo as Question;
   const submit = (question_no: string, chosen: string[], all: string[], account = ZHANG) =>
     run({ cmd: 'SubmitCourseItemQuestion', submitQuestion: { account, question_no, itemVos: all.map((no) => ({ questionItem_no: no, isChoice: chosen.includes(no) })) } }, account);

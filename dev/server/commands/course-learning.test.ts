@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import seed from '../data/catalogue.json';
 import { createCatalogue } from '../catalogue';
 import { createDispatcher } from '../index';
-import { envelopeFor } from '../protocol';
+import { envelopeOf } from '../../../tests/support/demo-envelope';
 import { createCourseLearningCommands, createLearningBook } from './course-learning';
 import { createElearningCommands } from './elearning';
 import { createOrderBook } from './course-orders';
@@ -20,7 +20,7 @@ type Answer = { result: boolean; payload: Record<string, unknown>; error?: strin
 function server() {
   const cat = createCatalogue(seed, NOW);
   const dispatcher = createDispatcher([createElearningCommands(cat, () => NOW), createCourseLearningCommands(cat, () => NOW, createLearningBook(undefined, NOW))]);
-  const run = async (cmd: Record<string, unknown>, account = '') => (await dispatcher.dispatch('/elearning/elearning', envelopeFor(cmd, { account }))) as unknown as Answer;
+  const run = async (cmd: Record<string, unknown>, account = '') => (await dispatcher.dispatch('/elearning/elearning', envelopeOf(cmd, account))) as unknown as Answer;
   const course = (course_no: string) => cat.courses.find((c) => c.course_no === course_no);
   return { run, course };
 }

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import seed from '../data/catalogue.json';
 import { createCatalogue } from '../catalogue';
 import { createDispatcher } from '../index';
-import { envelopeFor } from '../protocol';
+import { envelopeOf } from '../../../tests/support/demo-envelope';
 import { createCourseOrderCommands, createOrderBook } from './course-orders';
 
 const ZHANG = 'A1B2C3D4E5F6'; // pending order AO2024000001 for the 1280 yuan training CR2024000301
@@ -18,7 +18,7 @@ function server() {
   const cat = createCatalogue(seed, NOW);
   const book = createOrderBook(cat, undefined, NOW);
   const dispatcher = createDispatcher([createCourseOrderCommands(cat, () => NOW, book)]);
-  const run = async (cmd: Record<string, unknown>, account = '') => (await dispatcher.dispatch('/elearning/elearning', envelopeFor(cmd, { account }))) as unknown as Answer;
+  const run = async (cmd: Record<string, unknown>, account = '') => (await dispatcher.dispatch('/elearning/elearning', envelopeOf(cmd, account))) as unknown as Answer;
   return { run, book };
 }
 

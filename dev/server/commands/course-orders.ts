@@ -4,7 +4,7 @@
 import { randomBytes } from 'node:crypto';
 import seed from '../data/course-orders.json';
 import { catalogue, datedSeed, findCourse, type Catalogue, type CourseVo } from '../catalogue';
-import { ownOrStaffTarget, requireSignedIn } from '../rights';
+import { ownOrStaffTarget, PAY_TYPES, requireSignedIn } from '../rights';
 import { fail, ok, type CommandTable, type ServerAnswer } from '../types';
 import { dateTimeText, isAnswer, pageOf, record, setText, type Vo } from '../util';
 
@@ -28,7 +28,6 @@ export interface ActivityOrder extends Vo {
   orderResult: string;
 }
 
-const PAY_TYPES: ReadonlySet<unknown> = new Set(['aliPay', 'wechatapp', 'wechat']);
 
 /** The course's fee in yuan, from the server's course record; 0 for a free course. */
 export function courseFee(course: CourseVo | undefined): number {

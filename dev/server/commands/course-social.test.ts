@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import seed from '../data/catalogue.json';
 import { createCatalogue } from '../catalogue';
 import { createDispatcher } from '../index';
-import { envelopeFor } from '../protocol';
+import { envelopeOf } from '../../../tests/support/demo-envelope';
 import { createCourseLearningCommands, createLearningBook } from './course-learning';
 import { createOrderBook } from './course-orders';
 import { createCourseSocialCommands } from './course-social';
@@ -22,7 +22,7 @@ function server() {
   const learning = createLearningBook(undefined, NOW);
   const orders = createOrderBook(cat, undefined, NOW);
   const dispatcher = createDispatcher([createCourseLearningCommands(cat, () => NOW, learning), createCourseSocialCommands(cat, () => NOW, { learning, orders })]);
-  const run = async (cmd: Record<string, unknown>, account = '') => (await dispatcher.dispatch('/elearning/elearning', envelopeFor(cmd, { account }))) as unknown as Answer;
+  const run = async (cmd: Record<string, unknown>, account = '') => (await dispatcher.dispatch('/elearning/elearning', envelopeOf(cmd, account))) as unknown as Answer;
   return { run };
 }
 

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import seed from '../data/catalogue.json';
 import { createCatalogue } from '../catalogue';
 import { createDispatcher } from '../index';
-import { envelopeFor } from '../protocol';
+import { envelopeOf } from '../../../tests/support/demo-envelope';
 import { createCourseStructureCommands } from './course-structure';
 
 const ZHANG = 'A1B2C3D4E5F6'; // doctor
@@ -17,7 +17,7 @@ type Answer = { result: boolean; payload: Record<string, unknown>; error?: strin
 function server() {
   const cat = createCatalogue(seed, NOW);
   const dispatcher = createDispatcher([createCourseStructureCommands(cat, () => NOW)]);
-  const run = async (cmd: Record<string, unknown>, account = '') => (await dispatcher.dispatch('/elearning/elearning', envelopeFor(cmd, { account }))) as Answer;
+  const run = async (cmd: Record<string, unknown>, account = '') => (await dispatcher.dispatch('/elearning/elearning', envelopeOf(cmd, account))) as Answer;
   const course = (course_no: string) => cat.courses.find((c) => c.course_no === course_no);
   return { cat, run, course };
 }
@@ -37,7 +37,8 @@ describe('staff course editing', () => {
   it.each(edits)('%s is refused for a doctor and a visitor, and changes nothing', async (_name, command) => {
     const { cat, run } = server();
     const before = JSON.stringify(cat.courses);
-    for (const account of [ZHANG, '']) expect(await run(command, account)).toMatchObject({ result: false, error: '没有操作权限' });
+    expect(await run(command, ZHANG)).toMatchObject({ result: false, error: '没有操作权限' });
+    expect(await run(command, '')).toMatchObject({ result: false, error: '请先登录' });
     expect(JSON.stringify(cat.courses)).toBe(before);
   });
 

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import seed from '../data/catalogue.json';
 import { createCatalogue, type CourseVo } from '../catalogue';
 import { createDispatcher } from '../index';
-import { envelopeFor } from '../protocol';
+import { envelopeOf } from '../../../tests/support/demo-envelope';
 import { createAppV2Commands } from './appv2';
 import { createElearningCommands } from './elearning';
 import { dateTimeText } from '../util';
@@ -16,7 +16,7 @@ function server() {
   const cat = createCatalogue(seed, NOW);
   const dispatcher = createDispatcher([createElearningCommands(cat, () => NOW), createAppV2Commands(cat, () => NOW)]);
   const run = async (cmd: Record<string, unknown>, account = '', path = '/elearning/elearning') =>
-    (await dispatcher.dispatch(path, envelopeFor(cmd, { account }))) as { result: boolean; payload: Record<string, unknown>; error?: string; ts: number; t1: number };
+    (await dispatcher.dispatch(path, envelopeOf(cmd, account))) as { result: boolean; payload: Record<string, unknown>; error?: string; ts: number; t1: number };
   return { cat, run };
 }
 

@@ -3,9 +3,9 @@
 // paid periods, app settings and popups. An order number is paid for once only.
 import { randomBytes } from 'node:crypto';
 import seed from '../data/membership.json';
-import { requireOwnAccount } from '../rights';
+import { PAY_TYPES, requireOwnAccount, requireSignedIn } from '../rights';
 import { fail, ok, type CommandContext, type CommandTable, type ServerAnswer } from '../types';
-import { dateTimeText, optionalRecord, text } from '../util';
+import { dateTimeText, optionalRecord, setText, text } from '../util';
 
 type MembershipData = typeof seed;
 type Price = MembershipData['prices'][number];
@@ -103,13 +103,22 @@ export function createMembershipService(data: MembershipData = seed, now: () => 
     return order;
   }
 
-  /** Pays an existing order (paid on behalf through a shared link); a paid order is refused. */
-  function payExisting(kind: Order['kind'], vo: Cond): ServerAnswer {
+  /**
+   * Pays an existing order: the owner in the app, or anyone on the owner's behalf through the
+   * WeChat channel (a shared link); a paid order is refused.
+   */
+  function payExisting(kind: Order['kind'], vo: Cond, ctx: CommandContext): ServerAnswer {
     const order = orders.get(text(vo.order_no));
     if (!order || order.kind !== kind) return fail('订单不存在');
     if (order.orderStatus === 'paid') return fail('该订单已支付，请勿重复支付');
     const payType = text(vo.payType);
-    if (payType === '') return fail('请选择支付方式');
+    if (!PAY_TYPES.has(payType)) return fail('请选择支付方式');
+    if (payType === 'wechat') {
+      if (text(vo.openid) === '') return fail('缺少微信用户标识');
+    } else {
+      const refusal = requireSignedIn(ctx) ?? (order.account === ctx.account ? undefined : fail('只能支付本人的订单'));
+      if (refusal) return refusal;
+    }
     settle(order, payType);
     return ok({ vo: paymentVo(order) });
   }
@@ -124,9 +133,10 @@ export function createMembershipService(data: MembershipData = seed, now: () => 
   function purchase(kind: Order['kind'], payload: Cond, ctx: CommandContext, notOwn: string, terms: (vo: Cond) => OrderTerms | ServerAnswer): ServerAnswer {
     const vo = optionalRecord(payload.vo);
     if (!vo) return fail('订单信息不完整');
-    if (text(vo.order_no) !== '') return payExisting(kind, vo);
+    if (text(vo.order_no) !== '') return payExisting(kind, vo, ctx);
     const refusal = requireOwnAccount(vo.account, ctx, notOwn);
     if (refusal) return refusal;
+    if (setText(vo.payType) && !PAY_TYPES.has(vo.payType)) return fail('请选择支付方式');
     const agreed = terms(vo);
     if ('result' in agreed) return agreed;
     const order = newOrder({ kind, account: ctx.account, payType: text(vo.payType) || null, ...agreed });

@@ -4,7 +4,8 @@
 // are random, valid for five minutes, used once, printed in the server's console and listed
 // for the emulator's panel at /dev/codes. Passwords are compared, never logged.
 import { randomBytes, randomInt } from 'node:crypto';
-import { clearPasswordLogin, findAccount, findAccountBy, markPasswordLogin, ownRecord } from '../accounts';
+import { md5 } from '../../../src/runtime/digest';
+import { changeSigningPassword, findAccount, findAccountBy, markSignIn, ownRecord } from '../accounts';
 import data from '../data/sign-in.json';
 import { fail, ok, type CommandContext, type CommandTable, type DemoAccount, type ServerAnswer } from '../types';
 import { record, text } from '../util';
@@ -55,11 +56,12 @@ export function currentToken(account: string, loginType: string): string | undef
   return tokens.get(`${account}\u0000${loginType}`);
 }
 
-/** A sign-in: a new token for the login type, and the signing key that follows from how it was made. */
-function signIn(vo: DemoAccount, loginType: string, byPassword: boolean, ctx: CommandContext): { acctVo: Payload; accountToken: string } {
-  const device = text(ctx.envelope.udid);
-  if (byPassword) markPasswordLogin(vo.account, device);
-  else clearPasswordLogin(vo.account, device);
+/**
+ * A sign-in on the sending device: a new token for the login type, and the signing key the
+ * device stores after it (the password digest after a password sign-in in the app).
+ */
+function signIn(vo: DemoAccount, loginType: string, signsWithPassword: boolean, ctx: CommandContext): { acctVo: Payload; accountToken: string } {
+  markSignIn(vo.account, text(ctx.envelope.udid), signsWithPassword ? md5(vo.password) : '');
   const accountToken = randomBytes(16).toString('hex');
   tokens.set(`${vo.account}\u0000${loginType || 'app'}`, accountToken);
   return { acctVo: ownRecord(vo), accountToken };
@@ -96,7 +98,7 @@ function phoneOfOneKey(token: unknown): string | undefined {
   return data.oneKey.find((entry) => entry.token === token)?.cellphone;
 }
 
-/** Login: by password or verification code. */
+/** Login: the browser sign-in by password or verification code; the browser stores no password digest. */
 function login(payload: Payload, ctx: CommandContext): ServerAnswer {
   const acctVo = record(payload.acctVo);
   const vo = named(acctVo);
@@ -105,7 +107,7 @@ function login(payload: Payload, ctx: CommandContext): ServerAnswer {
   if (!byPassword && text(payload.checkCode) === '') return fail('请输入密码或验证码');
   const refusal = checkSecret(vo, byPassword, byPassword ? payload.pswd : payload.checkCode, targetOf(acctVo));
   if (refusal) return fail(refusal);
-  return ok({ canLogin: true, ...signIn(vo, text(payload.loginType), byPassword, ctx) });
+  return ok({ canLogin: true, ...signIn(vo, text(payload.loginType), false, ctx) });
 }
 
 /** LoginByAccount: by password, verification code or the carrier's one-key token. */
@@ -181,7 +183,10 @@ function modifyPwd(payload: Payload, ctx: CommandContext): ServerAnswer {
   }
   vo.password = password;
   const loginType = text(payload.loginType);
-  if (loginType === '') return ok({});
+  if (loginType === '') {
+    changeSigningPassword(vo.account, text(ctx.envelope.udid), password);
+    return ok({});
+  }
   return ok({ canLogin: true, ...signIn(vo, loginType, true, ctx) });
 }
 
