@@ -2,6 +2,8 @@
 import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 function chromiumPath(): string {
   const configured = process.env.CHROMIUM_PATH;
@@ -21,6 +23,8 @@ function chromiumPath(): string {
 }
 
 const port = Number(process.env.E2E_PORT ?? 5179);
+// The demo server's signed-in devices of this run only (the workers inherit the name).
+process.env.E2E_SIGNED_IN_FILE ??= join(tmpdir(), `tolvina-e2e-signed-in-${port}-${Date.now()}.json`);
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -39,7 +43,7 @@ export default defineConfig({
   },
   webServer: {
     command: 'npx tsx dev/serve.ts',
-    env: { PORT: String(port) },
+    env: { PORT: String(port), SIGNED_IN_FILE: process.env.E2E_SIGNED_IN_FILE },
     url: `http://localhost:${port}/`,
     reuseExistingServer: false,
     timeout: 60_000,

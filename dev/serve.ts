@@ -5,7 +5,9 @@ import { createServer } from 'node:http';
 import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { createServer as createVite } from 'vite';
+import { exitWhenTaken, guardHosts } from './server/hosts.ts';
 import { loadDemoServer } from './server/index.ts';
+import { isServedPath, refuseFile } from './server/served-files.ts';
 
 const root = resolve(import.meta.dirname, '..');
 const port = Number(process.env.PORT ?? 5173);
@@ -41,11 +43,13 @@ http.on('request', (req, res) => {
       });
     return;
   }
-  demo.handle(req, res, () => vite.middlewares(req, res));
+  demo.handle(req, res, () => (isServedPath(path, root) ? vite.middlewares(req, res) : refuseFile(res)));
 });
 
 // Loopback only unless HOST says otherwise: the demo server holds sample passwords.
 const host = process.env.HOST ?? '127.0.0.1';
+guardHosts(http, port, host);
+exitWhenTaken(http, port);
 
 http.listen(port, host, () => {
   console.log(`Shell emulator:   http://shell.uat.localhost:${port}/`);

@@ -229,4 +229,34 @@ describe('over HTTP', () => {
       server.close();
     }
   });
+
+  it('answers a body over the limit with 413 and its refusal instead of a reset; dev paths only to the emulator; the clock moves per device', async () => {
+    const { createServer } = await import('node:http');
+    const { commands: signInCommands } = await import('./commands/sign-in');
+    const demo = createDemoServer([{ commands: echo }, { commands: signInCommands }]);
+    const server = createServer((req, res) => demo.handle(req, res, () => res.writeHead(404).end('site')));
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const base = `http://127.0.0.1:${(server.address() as { port: number }).port}`;
+    const post = (path: string, body: string, headers: Record<string, string> = {}) => fetch(base + path, { method: 'POST', body, headers });
+    const json = async (response: Promise<Response>) => {
+      const answer = await response;
+      const { result, error } = (await answer.json()) as { result: boolean; error?: string };
+      return [answer.status, result, error];
+    };
+    const codes = new URLSearchParams({ req: envelopeFor({ cmd: 'ListCheckCodes' }) }).toString();
+    const clock = JSON.stringify({ udid: PHONE, offsetMs: 20 * 60_000 });
+    try {
+      expect(await json(post('/account/account', 'req=' + 'a'.repeat(1.1 * 1024 * 1024)))).toEqual([413, false, '请求过大']);
+      expect(await json(post('/dev/codes', codes))).toEqual([200, true, undefined]);
+      expect(await json(post('/dev/codes', codes, { origin: 'http://uat.localhost:5173' }))).toEqual([403, false, '只有模拟器页面可以访问']);
+      expect(await json(post('/dev/clock', clock, { origin: 'http://uat.localhost:5173' }))).toEqual([403, false, '只有模拟器页面可以访问']);
+      const later = new URLSearchParams({ req: signed({ cmd: 'Echo' }, { ts: Date.now() + 20 * 60_000 }) }).toString();
+      expect(await json(post('/account/account', later))).toEqual([200, false, '请求已过期']);
+      expect(await json(post('/dev/clock', clock))).toEqual([200, true, undefined]);
+      expect(await json(post('/account/account', later))).toEqual([200, true, undefined]);
+      expect(await json(post('/dev/clock', '{"udid":"","offsetMs":"soon"}'))).toEqual([400, false, '请给出 udid 和整数毫秒 offsetMs']);
+    } finally {
+      server.close();
+    }
+  });
 });

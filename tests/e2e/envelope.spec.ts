@@ -2,9 +2,10 @@ import { test, expect } from './fixtures';
 
 const ZHANG = 'A1B2C3D4E5F6';
 
-test('an online screen posts the signed GetAccount to /account/account on its own host', async ({ emulator, page }) => {
+test('an online screen posts the signed GetAccount to /account/account on its own host', async ({ emulator, page, signIn }) => {
+  await signIn('doctor');
   const posted = page.waitForRequest((r) => new URL(r.url()).pathname === '/account/account');
-  await emulator.open(`tests/e2e/fixtures/envelope.html?account=${ZHANG}&openType=online`);
+  await emulator.open(`tests/e2e/fixtures/envelope.html?openType=online`);
   const request = await posted;
   expect(new URL(request.url()).host).toMatch(/^uat\.localhost:\d+$/);
   expect(request.method()).toBe('POST');
@@ -18,8 +19,9 @@ test('an online screen posts the signed GetAccount to /account/account on its ow
   await expect(screen.locator('#tampered')).toContainText('"result":false,"error":"请求签名校验失败"');
 });
 
-test('an offline screen sends the signed GetAccount through ajaxCall to the demo server', async ({ emulator }) => {
-  await emulator.open(`tests/e2e/fixtures/envelope.html?account=${ZHANG}`);
+test('an offline screen sends the signed GetAccount through ajaxCall to the demo server', async ({ emulator, signIn }) => {
+  await signIn('doctor');
+  await emulator.open('tests/e2e/fixtures/envelope.html');
   const screen = emulator.screen();
   await expect(screen.locator('#road')).toHaveText('offline');
   await expect(screen.locator('#name')).toHaveText('张伟');

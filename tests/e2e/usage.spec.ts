@@ -1,6 +1,7 @@
 import { test, expect } from './fixtures';
 
-test('a screen open in the emulator has its page view and stay time recorded by the demo server', async ({ emulator, page }) => {
+test('a screen open in the emulator has its page view and stay time recorded by the demo server', async ({ emulator, page, signIn }) => {
+  await signIn('nurse');
   // Screen time stands still except when the test moves it.
   await page.clock.install();
   await page.clock.pauseAt(Date.now() + 1000);

@@ -26,6 +26,17 @@ describe('ModifyAccount rights', () => {
     ['a reviewer grants a staff role', STAFF, APPLICANT, 'roleCode', 'Admin', '没有操作权限'],
     ['a value that is a record', DOCTOR, DOCTOR, 'nickname', { a: 1 }, '资料内容无效'],
     ['nobody signed in', '', DOCTOR, 'nickname', '改名', '请先登录'],
+    ['staff changes an administrator\'s role', STAFF, ADMIN, 'roleCode', 'Account', '没有操作权限'],
+    ['staff freezes an administrator', STAFF, ADMIN, 'status', 'Lock', '没有操作权限'],
+    ['staff changes its own status', STAFF, STAFF, 'status', 'Lock', '不能修改自己的角色或状态'],
+    ['staff raises its own role', STAFF, STAFF, 'roleCode', 'Admin', '不能修改自己的角色或状态'],
+    ['an administrator changes its own role', ADMIN, ADMIN, 'roleCode', 'Account', '不能修改自己的角色或状态'],
+    ['staff changes another staff account\'s role', STAFF, ADMIN, 'roleCode', 'Employee', '没有操作权限'],
+    ['staff sets an ordinary account\'s status to markup', STAFF, APPLICANT, 'status', '<img src=x onerror=alert(1)>', '账号状态无效'],
+    ['staff sets a status off the list', STAFF, APPLICANT, 'status', 'valid', '账号状态无效'],
+    ['an administrator grants a role off the list', ADMIN, APPLICANT, 'roleCode', 'Root', '角色无效'],
+    ['an account type in another case', DOCTOR, DOCTOR, 'accountType', 'Employee', '账号类型无效'],
+    ['an account type with a space', DOCTOR, DOCTOR, 'accountType', 'doctor ', '账号类型无效'],
   ])('refused, nothing changed: %s', (_name, signer, account, property, value, error) => {
     const before = structuredClone(findAccount(account));
     expect(run('ModifyAccount', { account, property, value }, signer)).toEqual({ result: false, error });
@@ -39,6 +50,9 @@ describe('ModifyAccount rights', () => {
     ['a reviewer approves a certification', STAFF, APPLICANT, 'roleCode', 'AuthAccount', 'AuthAccount'],
     ['an administrator grants a staff role', ADMIN, APPLICANT, 'roleCode', 'Employee', 'Employee'],
     ['a reviewer freezes an account', STAFF, APPLICANT, 'status', 'Lock', 'Lock'],
+    ['an administrator changes a staff role', ADMIN, STAFF, 'roleCode', 'Auditor', 'Auditor'],
+    ['an administrator freezes a staff account', ADMIN, STAFF, 'status', 'Lock', 'Lock'],
+    ['an account changes its own type among the fixed ones', DOCTOR, DOCTOR, 'accountType', 'nurse', 'nurse'],
   ])('changed: %s', (_name, signer, account, property, value, stored) => {
     expect(run('ModifyAccount', { account, property, value }, signer)).toEqual({ result: true, payload: {} });
     expect(findAccount(account || signer)?.[property]).toBe(stored);

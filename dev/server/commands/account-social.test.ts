@@ -124,6 +124,12 @@ describe('learning coins', () => {
     });
   });
 
+  it('fifty shares of different courses in one day earn one award', () => {
+    const answers = Array.from({ length: 50 }, (_, i) => share(DOCTOR, { account: DOCTOR, ruleCode: 'shareWechat', sourceId: `CR${i}`, description: '课程' }).payload);
+    expect(answers.filter((a) => (a as { point: number }).point > 0)).toEqual([{ point: 1, learningCoins: 101 }]);
+    expect(coins.get(DOCTOR)).toBe(101);
+  });
+
   it.each<[string, string, Record<string, unknown>, string]>([
     ['a rule the client may not claim', DOCTOR, { account: DOCTOR, ruleCode: 'clockIn', sourceId: '' }, '该操作不奖励学习币'],
     ['coins for another account', DOCTOR, { account: NURSE, ruleCode: 'shareWechat', sourceId: 'CR1' }, '没有操作权限'],

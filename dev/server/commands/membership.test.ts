@@ -61,12 +61,26 @@ describe('membership prices and purchase', () => {
     expect(s.memberShipEndDate(LI)).toBe('2025-05-20 08:30:00');
   });
 
+  it('a waiting order is settled in the app by its own account only', () => {
+    const s = service();
+    const order_no = payVo(s.run('PayMemberShip', { vo: { account: LI, openType: 'yearCard', payType: null } })).paidOrderNo;
+    expect([
+      s.run('PayMemberShip', { vo: { order_no, payType: 'aliPay' } }, ctx(ZHANG)),
+      s.run('PayMemberShip', { vo: { order_no, payType: 'wechatapp' } }, ctx('')),
+      s.run('PayMemberShip', { vo: { order_no, payType: 'wechat' } }, ctx(ZHANG)),
+      s.run('PayMemberShip', { vo: { order_no, payType: 'cash' } }, ctx(LI)),
+    ].map((a) => a.error)).toEqual(['只能支付本人的订单', '请先登录', '缺少微信用户标识', '请选择支付方式']);
+    expect(s.memberShipEndDate(LI)).toBe('');
+    expect(payVo(s.run('PayMemberShip', { vo: { order_no, payType: 'aliPay' } }, ctx(LI))).orderStatus).toBe('paid');
+  });
+
   it.each([
     ['no order record', {}, ctx(LI), '订单信息不完整'],
     ['a visitor', { vo: { openType: 'yearCard', payType: 'aliPay' } }, ctx(''), '请先登录'],
     ['another account', { vo: { account: ZHANG, openType: 'yearCard', payType: 'aliPay' } }, ctx(LI), '只能为本人账号开通会员'],
     ['no card type', { vo: { account: LI, openType: 'toString', payType: 'aliPay' } }, ctx(LI), '请选择会员卡类型'],
     ['an unknown order', { vo: { order_no: 'MO0', payType: 'aliPay' } }, ctx(LI), '订单不存在'],
+    ['a payment kind the server does not have', { vo: { account: LI, openType: 'yearCard', payType: 'free' } }, ctx(LI), '请选择支付方式'],
   ])('PayMemberShip refuses %s', (_name, payload, context, error) => {
     const s = service();
     expect(s.run('PayMemberShip', payload, context)).toEqual({ result: false, error });

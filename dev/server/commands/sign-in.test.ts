@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { md5 } from '../../../src/runtime/digest';
-import { findAccount, resetAccounts, signingKey } from '../accounts';
+import { findAccount, resetAccounts, signingKey, signInOf } from '../accounts';
 import type { CommandContext, ServerAnswer } from '../types';
 import { CODE_LIFETIME_MS, CODES_PATH, commands, resetSignIn, signInClock, validCodes } from './sign-in';
 
@@ -95,6 +95,14 @@ describe('sign-ins and the single-device token', () => {
     expect(signingKey(ZHANG)).toBe('');
   });
 
+  it('marks the device signed in only when the sign-in succeeds; the browser Login keeps no password digest', () => {
+    byPassword('wrong-1');
+    expect(signInOf(ZHANG, '')).toBeUndefined();
+    const login = run('Login', { acctVo: { cellphone: PHONE }, pswd: PASSWORD, loginType: 'web' });
+    expect(login.payload).toMatchObject({ canLogin: true, acctVo: { account: ZHANG } });
+    expect(signInOf(ZHANG, '')).toEqual({ key: '', at: expect.any(Number) });
+  });
+
   it.each([
     ['a wrong password', () => byPassword('wrong-1'), '账号或密码错误'],
     ['no password', () => byPassword(''), '请输入密码'],
@@ -175,5 +183,14 @@ describe('password changes', () => {
   it('the signed-in owner changes it with the old password', () => {
     expect(run('ModifyPwd', { checkCode: '', cellphone: PHONE, oldPwd: PASSWORD, password: 'New#2024pw', email: '' }, ZHANG)).toEqual({ result: true, payload: {} });
     expect(findAccount(ZHANG)?.password).toBe('New#2024pw');
+  });
+
+  it('a change on a device signed in by password replaces the digest it signs with; one signed in by code keeps none', () => {
+    byPassword(PASSWORD);
+    run('ModifyPwd', { checkCode: '', cellphone: PHONE, oldPwd: PASSWORD, password: 'New#2024pw', email: '' }, ZHANG);
+    expect(signingKey(ZHANG)).toBe(md5('New#2024pw'));
+    byCode(askCode());
+    run('ModifyPwd', { checkCode: '', cellphone: PHONE, oldPwd: 'New#2024pw', password: 'Third#2024', email: '' }, ZHANG);
+    expect(signingKey(ZHANG)).toBe('');
   });
 });

@@ -1,0 +1,56 @@
+// @vitest-environment node
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { md5 } from '../../src/runtime/digest';
+import { markSignIn, resetAccounts, signInOf, useSignInFile } from './accounts';
+
+const ZHANG = 'A1B2C3D4E5F6';
+const LI = '0F1E2D3C4B5A';
+let dir: string;
+let file: string;
+
+beforeEach(() => {
+  dir = mkdtempSync(join(tmpdir(), 'signed-in-'));
+  file = join(dir, 'signed-in.json');
+});
+afterEach(() => {
+  useSignInFile(undefined);
+  resetAccounts();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+describe('the sign-in file', () => {
+  it('keeps the signed-in devices across a restart, without the password digest', () => {
+    useSignInFile(file);
+    markSignIn(ZHANG, 'phone-a', md5('Zw@2024heart'));
+    markSignIn(LI, 'phone-b');
+    const text = readFileSync(file, 'utf8');
+    expect(text).not.toContain(md5('Zw@2024heart'));
+    expect(JSON.parse(text)).toEqual({
+      pairs: [
+        { account: ZHANG, udid: 'phone-a', byPassword: true, at: expect.any(Number) },
+        { account: LI, udid: 'phone-b', byPassword: false, at: expect.any(Number) },
+      ],
+    });
+
+    resetAccounts();
+    expect(signInOf(ZHANG, 'phone-a')).toBeUndefined();
+    useSignInFile(file);
+    expect([signInOf(ZHANG, 'phone-a')?.key, signInOf(LI, 'phone-b')?.key, signInOf(ZHANG, 'phone-b')]).toEqual([md5('Zw@2024heart'), '', undefined]);
+  });
+
+  it.each([
+    ['missing', undefined],
+    ['not JSON', '{"pairs":'],
+    ['of another shape', '{"pairs":{"account":"A1B2C3D4E5F6"}}'],
+    ['naming an unknown account or no device', '{"pairs":[{"account":"NOBODY","udid":"x"},{"account":"A1B2C3D4E5F6"}]}'],
+  ])('starts with no sign-ins when it is %s', (_name, content) => {
+    markSignIn(ZHANG, 'phone-a');
+    if (content !== undefined) writeFileSync(file, content);
+    useSignInFile(file);
+    expect(signInOf(ZHANG, 'phone-a')).toBeUndefined();
+    expect(signInOf(ZHANG, '')).toBeUndefined();
+  });
+});

@@ -1,0 +1,25 @@
+// @vitest-environment node
+import type { IncomingMessage } from 'node:http';
+import { describe, expect, it } from 'vitest';
+import { fromEmulator } from './dev-paths';
+
+const request = (headers: Record<string, string>) => ({ headers }) as unknown as IncomingMessage;
+const EMULATOR = 'shell.uat.localhost:5302';
+
+describe('fromEmulator', () => {
+  it.each<[string, Record<string, string>, boolean]>([
+    ['the emulator page', { host: EMULATOR, origin: `http://${EMULATOR}`, referer: `http://${EMULATOR}/?open=tests%2Fe2e`, 'sec-fetch-site': 'same-origin' }, true],
+    ['the emulator page at the loopback address', { host: '127.0.0.1:5302', referer: 'http://127.0.0.1:5302/index.html', 'sec-fetch-site': 'same-origin' }, true],
+    ['a tool on this machine', { host: '127.0.0.1:5302' }, true],
+    ['a screen document on its own host', { host: 'uat.localhost:5302', origin: 'http://uat.localhost:5302' }, false],
+    ['a page of the other site name', { host: 'localhost:5302' }, false],
+    ['a screen posting to the emulator host', { host: EMULATOR, origin: 'http://uat.localhost:5302', 'sec-fetch-site': 'same-site' }, false],
+    ['a screen document opened on the emulator host', { host: EMULATOR, referer: `http://${EMULATOR}/tolvina/mobile/module/a/b.html`, 'sec-fetch-site': 'same-origin' }, false],
+    ['another site', { host: EMULATOR, 'sec-fetch-site': 'cross-site' }, false],
+    ['a referring page of another origin', { host: EMULATOR, referer: 'http://evil.example/' }, false],
+    ['a referer that is no address', { host: EMULATOR, referer: 'not an address' }, false],
+    ['no host', {}, false],
+  ])('%s: %s', (_name, headers, allowed) => {
+    expect(fromEmulator(request(headers))).toBe(allowed);
+  });
+});
