@@ -7,6 +7,7 @@ import { readdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { md5 } from '../../src/runtime/digest';
+import { VISITOR_PREFIX } from '../../src/runtime/identity';
 import { findAccount, signInOf, useSignInFile } from './accounts';
 import { CLOCK_PATH, DEV_PATHS, fromEmulator, handleClock, refuseDevPath } from './dev-paths';
 import { Freshness, isReadCommand } from './freshness';
@@ -56,8 +57,6 @@ export function mergeTables(tables: CommandTable[]): CommandTable {
   }
   return merged;
 }
-
-const VISITOR_PREFIX = 'UV_';
 
 /** Who a verified request acts for: the signed-in account, a visitor, or nobody. */
 interface Acting {

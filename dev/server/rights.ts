@@ -5,11 +5,11 @@ import { fail, type CommandContext, type DemoAccount, type ServerAnswer } from '
 
 /**
  * Commands served without a signed-in account: what the screens send before anyone signs in
- * (sign-in and registration, verification codes, app settings, the public catalogue and the
- * reference lists the registration picks from, usage reports of the "UV_" visitor, the appeal
- * of a frozen account), and the payments a shared link lets a visitor make for that one order
- * (the handlers tell them from the owner's). Every
- * other command is served only to an account signed in on the sending device.
+ * (sign-in and registration, verification codes, app settings, the public catalogue, public
+ * account records, the reference lists the registration picks from, usage reports of the
+ * "UV_" visitor, the appeal of a frozen account), and the payments a shared link lets a
+ * visitor make for that one order (the handlers tell them from the owner's). Every other
+ * command is served only to an account signed in on the sending device.
  */
 export const OPEN_COMMANDS: Readonly<Record<string, readonly string[]>> = {
   '/account/account': [
@@ -17,7 +17,7 @@ export const OPEN_COMMANDS: Readonly<Record<string, readonly string[]>> = {
     'WxBindCellphone', 'ModifyPwd', 'ReqSendCheckCode', 'GetCellphoneByToken', 'QueryCellphone',
     'GetRegionList', 'GetProvinceList', 'GetCityList', 'GetCountryList', 'GetHospitalList', 'GetHospitalDeptList',
     'GetJobTitlelList', 'ListPosition', 'ListMajor', 'GetCompanyDeptList', 'ListCompany', 'GetAccountTypeList',
-    'ListAds', 'ApplyUnLockAccount', 'FreezeAppeal',
+    'ListAds', 'ApplyUnLockAccount', 'FreezeAppeal', 'GetAccount', 'GetHeadImageUrl',
   ],
   '/elearning/appV2/cmd': ['GetAppSoftSetting', 'ListRecommendCourse', 'ListCourses', 'ListLiveOfflineCourse', 'ListCourseNums'],
   '/elearning/elearning': [

@@ -7,6 +7,7 @@ import { createCertificationService } from './certification';
 const DOCTOR = 'A1B2C3D4E5F6';
 const APPLICANT = '7D3E9A1C5B20';
 const STAFF = '9C8B7A6D5E4F';
+const ADMIN = 'E00000000001';
 const NOW = new Date(2024, 4, 21, 10, 30, 0);
 
 let table: Record<string, CommandHandler>;
@@ -83,6 +84,14 @@ describe('unfreezing', () => {
     run('FreezeAppeal', { account: APPLICANT, appealContent: '已补充资料' }, '');
     run('UnLockAccount', { account: APPLICANT, operator: STAFF, status: 'agree' }, STAFF);
     expect([findAccount(APPLICANT)?.status, findAccount(APPLICANT)?.unLockReason]).toEqual(['Valid', undefined]);
+  });
+
+  it('staff cannot decide the appeal of an administrator', () => {
+    findAccount(ADMIN)!.status = 'Lock';
+    run('FreezeAppeal', { account: ADMIN, appealContent: '误冻' }, '');
+    expect(run('UnLockAccount', { account: ADMIN, operator: STAFF, status: 'agree' }, STAFF)).toEqual({ result: false, error: '没有操作权限' });
+    expect(findAccount(ADMIN)?.status).toBe('unLock');
+    expect(run('GetUnLockAccount', { account: ADMIN }, ADMIN).payload).toMatchObject({ vo: { status: 'apply' } });
   });
 
   it('an account that is not frozen cannot apply', () => {
