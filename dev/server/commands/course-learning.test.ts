@@ -165,7 +165,7 @@ describe('stream addresses of meetings', () => {
     const orders = createOrderBook(cat, undefined, NOW);
     const watch = { signUps: () => orders.employees, isListedViewer: () => false };
     const dispatcher = createDispatcher([createElearningCommands(cat, () => NOW, watch), createCourseLearningCommands(cat, () => NOW, createLearningBook(undefined, NOW), watch)]);
-    return async (cmd: Record<string, unknown>, account: string) => (await dispatcher.dispatch('/elearning/elearning', envelopeFor(cmd, { account }))) as unknown as Answer;
+    return async (cmd: Record<string, unknown>, account: string) => (await dispatcher.dispatch('/elearning/elearning', envelopeOf(cmd, account))) as unknown as Answer;
   };
 
   it.each([
@@ -193,7 +193,7 @@ describe('stream addresses of meetings', () => {
     if (course) course.payDeadline = '2024-05-20 08:00:00';
     const watch = { signUps: () => orders.employees, isListedViewer: () => false };
     const dispatcher = createDispatcher([createElearningCommands(cat, () => NOW, watch)]);
-    const answer = (await dispatcher.dispatch('/elearning/elearning', envelopeFor({ cmd: 'GetCourse', courseVo: { course_no: 'CR2024000307' } }, { account: SUN }))) as unknown as Answer;
+    const answer = (await dispatcher.dispatch('/elearning/elearning', envelopeOf({ cmd: 'GetCourse', courseVo: { course_no: 'CR2024000307' } }, SUN))) as unknown as Answer;
     expect((answer.payload.courseVo as Record<string, unknown>).livePollM3u8Url).toBe('');
   });
 
