@@ -44,7 +44,8 @@ export default defineConfig({
   webServer: {
     command: 'npx tsx dev/serve.ts',
     env: { PORT: String(port), SIGNED_IN_FILE: process.env.E2E_SIGNED_IN_FILE },
-    url: `http://localhost:${port}/`,
+    // The root moves to the emulator host, which Node does not resolve; the favicon answers in place.
+    url: `http://localhost:${port}/favicon.ico`,
     reuseExistingServer: false,
     timeout: 60_000,
   },

@@ -1,29 +1,11 @@
 // Multi-page build of the site: every screen document under mobile/ and html/ is an entry.
 import { defineConfig } from 'vitest/config';
-import { readdirSync, statSync } from 'node:fs';
+import { readdirSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
+import { htmlFiles } from './dev/shell/site.ts';
 import { shellHook } from './dev/shell/vite-plugin.ts';
 
 const root = resolve(import.meta.dirname);
-
-function htmlFiles(dir: string, deep: boolean): string[] {
-  let found: string[] = [];
-  let names: string[];
-  try {
-    names = readdirSync(dir);
-  } catch {
-    return found;
-  }
-  for (const name of names) {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) {
-      if (deep) found = found.concat(htmlFiles(path, deep));
-    } else if (name.endsWith('.html')) {
-      found.push(path);
-    }
-  }
-  return found;
-}
 
 /** Entry name (the path without ".html") to file, for every screen of the site. */
 export function pageInputs(): Record<string, string> {

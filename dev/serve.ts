@@ -8,6 +8,7 @@ import { createServer as createVite } from 'vite';
 import { exitWhenTaken, guardHosts } from './server/hosts.ts';
 import { loadDemoServer } from './server/index.ts';
 import { isServedPath, refuseFile } from './server/served-files.ts';
+import { emulatorSite } from './shell/site.ts';
 
 const root = resolve(import.meta.dirname, '..');
 const port = Number(process.env.PORT ?? 5173);
@@ -28,7 +29,10 @@ const vite = await createVite({
 const demo = await loadDemoServer();
 demo.attach(http);
 
+const site = emulatorSite(root, port);
+
 http.on('request', (req, res) => {
+  if (site(req, res)) return;
   const path = (req.url ?? '/').split('?')[0];
   if (path === '/' || path === '/index.html') {
     readFile(resolve(root, 'dev/shell/index.html'), 'utf8')
@@ -52,7 +56,7 @@ guardHosts(http, port, host);
 exitWhenTaken(http, port);
 
 http.listen(port, host, () => {
-  console.log(`Shell emulator:   http://shell.uat.localhost:${port}/`);
-  console.log(`In-app screens:   http://uat.localhost:${port}/tolvina/mobile/module/...`);
-  console.log(`Demo server:      http://localhost:${port}/ (service paths such as /account/account)`);
+  console.log(`\n  Open the shell emulator:  http://shell.uat.localhost:${port}/\n`);
+  console.log(`  In-app screens:   http://uat.localhost:${port}/tolvina/... (opened inside the emulator)`);
+  console.log(`  Demo server:      service paths such as /account/account on the same port`);
 });

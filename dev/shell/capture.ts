@@ -75,21 +75,33 @@ type ScreenWindow = Window & typeof globalThis & {
  * Installs the capture on a screen window: command frames (seen by a mutation observer,
  * which still reports frames removed right after they were added), the iOS handler
  * `webkit.messageHandlers.iOSAjaxCall` and, where the Navigation API exists, nestrun://
- * location changes. Returns a function that removes what it installed.
+ * location changes. A command frame's address is held back from the frame itself, so the
+ * browser never tries to open the nestrun:// scheme. Returns a function that removes what
+ * it installed.
  */
 export function installCapture(win: Window, sink: CommandSink, options: { ios?: boolean } = { ios: true }): () => void {
   const w = win as ScreenWindow;
+  const held = new WeakMap<Element, string>();
+  const deliver = (frame: Element, address: string): void => {
+    const command = parseCommandAddress(address, 'frame');
+    if (command) sink(command);
+    held.delete(frame);
+  };
   const observer = new w.MutationObserver((records) => {
     for (const record of records) {
       record.addedNodes.forEach((node) => {
         if ((node as Element).nodeName !== 'IFRAME') return;
-        const src = (node as Element).getAttribute('src') ?? '';
-        const command = parseCommandAddress(src, 'frame');
-        if (command) sink(command);
+        const frame = node as Element;
+        deliver(frame, held.get(frame) ?? frame.getAttribute('src') ?? '');
       });
     }
   });
   observer.observe(w.document, { childList: true, subtree: true });
+  const restoreFrames = holdCommandFrames(w, (frame, address) => {
+    // A frame already in the document is delivered at once; the observer sees the others.
+    if (frame.isConnected) deliver(frame, address);
+    else held.set(frame, address);
+  });
 
   let removeHandler = (): void => {};
   if (options.ios !== false) {
@@ -126,8 +138,40 @@ export function installCapture(win: Window, sink: CommandSink, options: { ios?: 
 
   return () => {
     observer.disconnect();
+    restoreFrames();
     removeHandler();
     nav?.removeEventListener('navigate', onNavigate);
+  };
+}
+
+/** Keeps nestrun:// addresses given to frames (`src` or `setAttribute`) from the frames; gives the undo. */
+function holdCommandFrames(w: ScreenWindow, hold: (frame: Element, address: string) => void): () => void {
+  const frameProto = w.HTMLIFrameElement.prototype;
+  const elementProto = w.Element.prototype;
+  const srcDescriptor = Object.getOwnPropertyDescriptor(frameProto, 'src');
+  const setAttribute = Object.getOwnPropertyDescriptor(elementProto, 'setAttribute');
+  const isCommand = (el: Element, value: unknown): value is string =>
+    el.nodeName === 'IFRAME' && typeof value === 'string' && value.startsWith(SCHEME);
+  Object.defineProperty(elementProto, 'setAttribute', {
+    ...setAttribute,
+    value: function (this: Element, name: string, value: string) {
+      if (String(name).toLowerCase() === 'src' && isCommand(this, value)) return hold(this, value);
+      return (setAttribute?.value as Element['setAttribute']).call(this, name, value);
+    },
+  });
+  if (srcDescriptor?.set) {
+    const setSrc = srcDescriptor.set;
+    Object.defineProperty(frameProto, 'src', {
+      ...srcDescriptor,
+      set(this: HTMLIFrameElement, value: string) {
+        if (isCommand(this, value)) hold(this, value);
+        else setSrc.call(this, value);
+      },
+    });
+  }
+  return () => {
+    if (setAttribute) Object.defineProperty(elementProto, 'setAttribute', setAttribute);
+    if (srcDescriptor) Object.defineProperty(frameProto, 'src', srcDescriptor);
   };
 }
 

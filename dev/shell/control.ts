@@ -45,6 +45,11 @@ export interface ShellControl {
    * input bar, undefined for the picture viewer.
    */
   ask(modal: Modal): Promise<unknown>;
+  /**
+   * Starts over with one screen, as "Open" does: every layer, sheet and timer of the screens
+   * before is gone. Gives false (with a note in the log) for an address outside the site.
+   */
+  startOver(address: string): boolean;
   /** A screen's short label for the log. */
   label(screen: ScreenEntry): string;
 }

@@ -3,13 +3,19 @@
 import { html, type TemplateResult } from 'lit-html';
 import { bindDownloads, downloadsPanel } from './downloads';
 import { player, playerView } from './player';
-import { bindSheets, sheetsView } from './service-sheets';
+import { bindSheets, resetSheets, sheetsView } from './service-sheets';
 import './devices.css';
 
 export function bindDevices(draw: () => void): void {
   player.bind(draw);
   bindSheets(draw);
   bindDownloads(draw);
+}
+
+/** Closes the player and every sheet, without answers: the screens that opened them are gone. */
+export function resetDevices(): void {
+  player.reset();
+  resetSheets();
 }
 
 /** Layers over the screens: the player under the sheets. */

@@ -16,8 +16,8 @@ export class ShellCore {
 
   constructor(private readonly handlers: HandlerTable = defaultHandlers) {}
 
-  async run(command: CapturedCommand, ctx: Omit<ShellContext, 'note'>): Promise<Outcome> {
-    const entry = this.log.add(command.command, command.para, command.via, command.callbackId);
+  async run(command: CapturedCommand, ctx: Omit<ShellContext, 'note'>, screen?: string): Promise<Outcome> {
+    const entry = this.log.add(command.command, command.para, command.via, command.callbackId, screen);
     const handler = this.handlers[command.command];
     if (!handler) {
       entry.status = 'not emulated';

@@ -1,14 +1,19 @@
 // Runs first in every screen document the dev server serves: relays the screen's shell
 // commands to the emulator page, stops moves to addresses that carry `action` (the shell acts
-// on them) and carries the emulator's answers and calls back in. Globals are called by name
-// only; no script text is ever evaluated.
+// on them) and carries the emulator's answers, calls and storage reads back in. Only functions
+// the screen itself defined are called, by name; no script text is ever evaluated.
 import { answerScreen, installCapture } from './capture';
-import { CHANNEL, GLOBAL_NAME, isShellToScreen, jsonSafe, type CallReply, type ScreenToShell } from './protocol';
+import {
+  CHANNEL, isShellToScreen, jsonSafe, screenFunction,
+  type CallReply, type ScreenToShell, type StorageChange, type StorageDump,
+} from './protocol';
 
 const shell = window.parent !== window ? window.parent : null;
+/** The emulator page's origin: nothing is posted to, or taken from, any other. */
+const SHELL_ORIGIN = `http://shell.uat.localhost${location.port ? ':' + location.port : ''}`;
 
 function post(message: ScreenToShell): void {
-  shell?.postMessage(message, '*');
+  shell?.postMessage(message, SHELL_ORIGIN);
 }
 
 installCapture(window, (command) => {
@@ -41,13 +46,13 @@ navigation?.addEventListener('navigate', (event) => {
 });
 
 function callGlobal(name: string, args: unknown[]): void {
-  const fn = GLOBAL_NAME.test(name) ? (window as unknown as Record<string, unknown>)[name] : undefined;
+  const fn = screenFunction(window, name);
   if (typeof fn !== 'function') {
-    post({ channel: CHANNEL, type: 'called', name, outcome: 'missing' });
+    post({ channel: CHANNEL, type: 'called', name, outcome: fn });
     return;
   }
   try {
-    const value = (fn as (...a: unknown[]) => unknown)(...args);
+    const value = fn(...args);
     // What the global gives back, as text (the shell reads it, as from getReadyData).
     const returned = typeof value === 'string' ? value : value === undefined ? undefined : JSON.stringify(value);
     post({ channel: CHANNEL, type: 'called', name, outcome: 'called', returned });
@@ -59,12 +64,12 @@ function callGlobal(name: string, args: unknown[]): void {
 
 /** Calls a global by name and posts back what it gave, JSON-safe. */
 function callForValue(callId: number, name: string, args: unknown[]): void {
-  const fn = GLOBAL_NAME.test(name) ? (window as unknown as Record<string, unknown>)[name] : undefined;
+  const fn = screenFunction(window, name);
   let reply: CallReply;
-  if (typeof fn !== 'function') reply = { outcome: 'missing' };
+  if (typeof fn !== 'function') reply = { outcome: fn };
   else {
     try {
-      const value = jsonSafe((fn as (...a: unknown[]) => unknown)(...args));
+      const value = jsonSafe(fn(...args));
       reply = value === undefined ? { outcome: 'called' } : { outcome: 'called', value };
     } catch (error) {
       console.error(error);
@@ -74,15 +79,54 @@ function callForValue(callId: number, name: string, args: unknown[]): void {
   post({ channel: CHANNEL, type: 'reply', callId, reply });
 }
 
+function dump(store: Storage): Array<[string, string]> {
+  const entries: Array<[string, string]> = [];
+  for (let i = 0; i < store.length; i++) {
+    const key = store.key(i);
+    if (key !== null) entries.push([key, store.getItem(key) ?? '']);
+  }
+  return entries.sort(([a], [b]) => a.localeCompare(b));
+}
+
+/** The storage panel's read or change of this screen's web storage. */
+function changeStorage(callId: number, change: StorageChange): void {
+  let reply: CallReply;
+  try {
+    if (change.op !== 'read') {
+      const store = change.area === 'session' ? sessionStorage : localStorage;
+      if (change.op === 'set') store.setItem(String(change.key), String(change.value));
+      else store.removeItem(String(change.key));
+    }
+    const value: StorageDump = { local: dump(localStorage), session: dump(sessionStorage) };
+    reply = { outcome: 'called', value };
+  } catch (error) {
+    reply = { outcome: 'failed', error: String(error) };
+  }
+  post({ channel: CHANNEL, type: 'reply', callId, reply });
+}
+
+/** Why the browser refuses this document web storage; undefined when it gives it. */
+function storageRefusal(): string | undefined {
+  try {
+    localStorage.getItem('tolvina-shell:probe');
+    sessionStorage.getItem('tolvina-shell:probe');
+    return undefined;
+  } catch (error) {
+    return error instanceof Error ? error.message : String(error);
+  }
+}
+
 window.addEventListener('message', (event) => {
-  if (!shell || event.source !== shell || !isShellToScreen(event.data)) return;
+  if (!shell || event.source !== shell || event.origin !== SHELL_ORIGIN || !isShellToScreen(event.data)) return;
   const data = event.data;
   if (data.type === 'answer') answerScreen(window, data.callbackId, data.result);
   else if (data.type === 'call') callGlobal(data.name, Array.isArray(data.args) ? data.args : []);
   else if (data.type === 'callForValue') callForValue(data.callId, data.name, Array.isArray(data.args) ? data.args : []);
+  else if (data.type === 'storage') changeStorage(data.callId, data.change);
 });
 
-post({ channel: CHANNEL, type: 'start', href: location.href });
+const refused = storageRefusal();
+post({ channel: CHANNEL, type: 'start', href: location.href, ...(refused !== undefined ? { storage: refused } : {}) });
 window.addEventListener('load', () => {
   post({ channel: CHANNEL, type: 'loaded', href: location.href, title: document.title });
 });

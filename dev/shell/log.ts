@@ -1,5 +1,5 @@
-// The emulator's command log. Secrets never reach it: members that carry a password or
-// its digest are masked before an entry is kept.
+// The emulator's command log. Secrets never reach it: members that carry a password, its
+// digest or a sign-in token are masked before an entry is kept.
 import type { Delivery } from './capture';
 
 export interface LogEntry {
@@ -10,13 +10,16 @@ export interface LogEntry {
   /** How the screen delivered it, or 'shell' for the shell's own calls into a screen. */
   via: Delivery | 'shell';
   callbackId: number | undefined;
+  /** The screen that sent it or that the shell acted on ("#2 mobile/..."), when there is one. */
+  screen?: string;
   /** 'answered' with `answer`, 'no answer' for commands that have none, or 'not emulated'. */
   status: 'answered' | 'no answer' | 'not emulated' | 'pending';
   answer?: unknown;
   notes: string[];
 }
 
-const SECRET = /pass(word)?|pwd|pswd|psw|md5/i;
+/** Names of members (and storage keys) whose values are never shown. */
+export const SECRET = /pass(word)?|pwd|pswd|psw|md5|token/i;
 // ajaxCall's `req` is the whole envelope in base64 (commands with passwords included); its
 // handler notes the command with secrets masked instead.
 const ENVELOPE = 'req';
@@ -38,7 +41,7 @@ export class CommandLog {
 
   constructor(private readonly limit = 500) {}
 
-  add(command: string, para: unknown, via: Delivery | 'shell', callbackId: number | undefined): LogEntry {
+  add(command: string, para: unknown, via: Delivery | 'shell', callbackId: number | undefined, screen?: string): LogEntry {
     const entry: LogEntry = {
       seq: this.next++,
       time: new Date().toLocaleTimeString('zh-CN', { hour12: false }),
@@ -46,6 +49,7 @@ export class CommandLog {
       para: redact(para),
       via,
       callbackId,
+      ...(screen !== undefined ? { screen } : {}),
       status: 'pending',
       notes: [],
     };

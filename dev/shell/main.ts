@@ -1,7 +1,8 @@
 // The emulator page: a phone frame that hosts screens the way the native shell does (a stack
 // of screen frames over the five-tab home container, the header with its menus, dialogs,
-// pickers and the input bar), a panel with the address field, the phone settings and the
-// shell's own keys and messages, and the command log.
+// pickers and the input bar), a panel with the address field and the Screens list, the phone
+// settings, the shell's own keys and messages, storage, network faults and the command log.
+// Commands are taken only from frames of the emulator's own screen hosts.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { repeat } from 'lit-html/directives/repeat.js';
 import { styleMap } from 'lit-html/directives/style-map.js';
@@ -9,17 +10,27 @@ import { keyed } from 'lit-html/directives/keyed.js';
 import type { MenuItem, NativeMenu } from '../../src/runtime/shell/dialogs';
 import type { ButtonChoice, InputOutcome, Modal, ShellControl } from './control';
 import { ShellCore } from './emulator';
-import { groupLog, type LogItem } from './log-groups';
 import { redact, type LogEntry } from './log';
-import { CHANNEL, isScreenToShell, parseCallText, type CallReply, type ShellToScreen } from './protocol';
+import { bindLog, logPanel } from './log-panel';
+import { CHANNEL, isScreenToShell, neverCalled, parseCallText, type CallReply, type ShellToScreen, type StorageChange } from './protocol';
 import { loadSettings, saveSettings, type PhoneSettings } from './settings';
-import { sessionBox, signedOutView, watchCodes } from './session';
+import { screenExists, sessionBox, signedOutView, watchCodes } from './session';
 import { rgbaColor, ScreenStack, subscriptionKey, TAB_LABELS, type ScreenEntry, type StackEvent } from './stack';
-import { bindDevices, devicesView, downloadsPanel } from './devices';
+import { bindDevices, devicesView, downloadsPanel, resetDevices } from './devices';
 import { shortVideo, shortVideoView } from './short-video';
+import { addressPanel, bindScreens, showScreens } from './screens-panel';
+import { bindStorage, storagePanel } from './storage-panel';
+import { faults } from './faults';
+import { faultsPanel } from './faults-panel';
+import { bindNotFound, checkFrame, notFoundView, storageBanner, storageRefused } from './notices';
 
+/** The launch screen; a site without one opens on the gallery of shared parts. */
 const DEFAULT_ADDRESS = 'mobile/welcome/index.html';
+const GALLERY_ADDRESS = 'dev/gallery/index.html';
 const LAST_ADDRESS = 'tolvina-shell:address';
+const PORT = location.port ? ':' + location.port : '';
+/** Frames whose messages the emulator takes: the screens' host and its own. */
+const SCREEN_ORIGINS = [`http://uat.localhost${PORT}`, `http://shell.uat.localhost${PORT}`];
 const BULLET_COLORS = ['#FFFFFF', '#FF4D4F', '#FFC53D', '#52C41A', '#40A9FF'];
 const ICONS: Record<string, string> = { nav_sousuo: '🔍' };
 
@@ -40,13 +51,11 @@ interface PendingModal {
 
 const core = new ShellCore();
 const params = new URLSearchParams(location.search);
-const address = params.get('open') ?? localStorage.getItem(LAST_ADDRESS) ?? DEFAULT_ADDRESS;
 const stack = new ScreenStack();
-stack.open(address);
 
 const state = {
   settings: loadSettings(localStorage, `http://uat.localhost:${location.port || '80'}`),
-  address,
+  address: '',
   toast: null as { text: string } | null,
   hud: null as string | null,
   modals: [] as PendingModal[],
@@ -62,7 +71,7 @@ const state = {
 const frameSrc = new Map<string, string>();
 /** Per screen and global, where the hook's report of the last call goes (a log line's notes). */
 const pendingCalls = new Map<string, (text: string) => void>();
-/** Calls waiting for the value a global gave back, by call id. */
+/** Calls waiting for the value a global gave back (or a storage read), by call id. */
 const pendingReplies = new Map<number, (reply: CallReply) => void>();
 const REPLY_WAIT_MS = 5000;
 let nextCallId = 1;
@@ -74,8 +83,19 @@ function frameOf(screen: ScreenEntry): HTMLIFrameElement | null {
   return root.querySelector<HTMLIFrameElement>(`iframe[data-screen="${screen.id}"]`);
 }
 
+/** The origin a screen's messages go to; undefined for a frame outside the screen hosts (it gets none). */
+function originOf(screen: ScreenEntry): string | undefined {
+  try {
+    const origin = new URL(screen.href).origin;
+    return SCREEN_ORIGINS.includes(origin) ? origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 function sendTo(screen: ScreenEntry, message: ShellToScreen): void {
-  frameOf(screen)?.contentWindow?.postMessage(message, '*');
+  const origin = originOf(screen);
+  if (origin) frameOf(screen)?.contentWindow?.postMessage(message, origin);
 }
 
 function label(screen: ScreenEntry): string {
@@ -99,7 +119,8 @@ function callScreen(screen: ScreenEntry, name: string, args: unknown[], report?:
   sendTo(screen, { channel: CHANNEL, type: 'call', name, args });
 }
 
-function callForValue(screen: ScreenEntry, name: string, args: unknown[]): Promise<CallReply> {
+/** Sends a message that the hook answers with a 'reply' of its call id; a timeout after a few seconds. */
+function askFrame(screen: ScreenEntry, message: (callId: number) => ShellToScreen): Promise<CallReply> {
   const callId = nextCallId++;
   return new Promise((resolve) => {
     const timer = setTimeout(() => {
@@ -111,13 +132,22 @@ function callForValue(screen: ScreenEntry, name: string, args: unknown[]): Promi
       pendingReplies.delete(callId);
       resolve(reply);
     });
-    sendTo(screen, { channel: CHANNEL, type: 'callForValue', callId, name, args });
+    sendTo(screen, message(callId));
   });
+}
+
+function callForValue(screen: ScreenEntry, name: string, args: unknown[]): Promise<CallReply> {
+  return askFrame(screen, (callId) => ({ channel: CHANNEL, type: 'callForValue', callId, name, args }));
+}
+
+function storageOf(screen: ScreenEntry, change: StorageChange): Promise<CallReply> {
+  return askFrame(screen, (callId) => ({ channel: CHANNEL, type: 'storage', callId, change }));
 }
 
 /** A log line for what the shell does by itself (back key, taps, messages of its own). */
 function shellLog(command: string, para: unknown, ...notes: string[]): LogEntry {
-  const entry = core.log.add(command, para, 'shell', undefined);
+  const top = stack.visible();
+  const entry = core.log.add(command, para, 'shell', undefined, top ? label(top) : undefined);
   entry.status = 'no answer';
   entry.notes.push(...notes);
   return entry;
@@ -174,6 +204,7 @@ function controlFor(screen: ScreenEntry): ShellControl {
     callForValue,
     publish: (record) => publish(record),
     ask,
+    startOver: (address) => open(address),
     label,
   };
 }
@@ -198,10 +229,22 @@ window.addEventListener('message', (event) => {
   if (!isScreenToShell(event.data)) return;
   const screen = [...stack.all(), ...shortVideo.frames()].find((s) => frameOf(s)?.contentWindow === event.source);
   if (!screen) return;
+  if (!SCREEN_ORIGINS.includes(event.origin)) {
+    if (event.data.type === 'command') {
+      const entry = shellLog('refused', { origin: event.origin, command: String(event.data.command?.command) });
+      entry.notes.push(`refused: a frame on ${event.origin} is not a screen of the site; no answer`);
+      draw();
+    }
+    return;
+  }
   const data = event.data;
   switch (data.type) {
     case 'start':
       stack.documentStarted(screen, data.href);
+      if (data.storage !== undefined) {
+        storageRefused(label(screen), data.storage);
+        shellLog('storage', { href: data.href }, `refused: web storage is not given to ${label(screen)}: ${data.storage}`);
+      }
       draw();
       return;
     case 'loaded':
@@ -225,6 +268,7 @@ window.addEventListener('message', (event) => {
       const report = pendingCalls.get(`${screen.id}:${data.name}`);
       if (!report) return;
       if (data.outcome === 'missing') report(`${label(screen)} has no global ${data.name}`);
+      else if (data.outcome === 'refused') report(`refused: ${data.name} is not a function ${label(screen)} defined`);
       else if (data.outcome === 'failed') report(`${data.name} failed: ${data.error ?? ''}`);
       else if (data.returned !== undefined) report(`${data.name} gave ${shownText(data.returned)}`);
       else return;
@@ -237,8 +281,9 @@ window.addEventListener('message', (event) => {
         ui,
         storage: localStorage,
         screenHref: screen.href,
+        faults: (cmd) => faults.for(cmd),
         shell: controlFor(screen),
-      });
+      }, label(screen));
       draw();
       void run.then((outcome) => {
         if (stack.all().length > 1) outcome.entry.notes.unshift(`from ${label(screen)}`);
@@ -308,7 +353,9 @@ function runItem(screen: ScreenEntry, item: MenuItem, index: number, place: stri
   const callback = typeof item.callback === 'string' ? item.callback.trim() : '';
   if (callback !== '') {
     const call = parseCallText(callback, [index]);
-    if (call) {
+    if (call && neverCalled(call.name)) {
+      entry.notes.push(`refused: "${callback}" names no function of the screen`);
+    } else if (call) {
       entry.notes.push(`calls ${call.name}(${call.args.map((a) => JSON.stringify(a)).join(', ')})`);
       callScreen(screen, call.name, call.args, entry);
     } else {
@@ -371,12 +418,54 @@ function injectMessage(): void {
   draw();
 }
 
-function open(next: string): void {
+/** What a modal answers when the shell closes it for the user: as if cancelled. */
+function cancelled(modal: Modal): unknown {
+  if (modal.kind === 'picker') return null;
+  if (modal.kind === 'input') return { message: '', sent: false } satisfies InputOutcome;
+  return undefined;
+}
+
+/** Ends everything the screens before left open: layers, sheets, dialogs, the spinner, the toast and their timers. */
+function clearScreensLeftovers(): void {
+  resetDevices();
+  shortVideo.reset();
+  state.modals.splice(0).forEach((m) => m.resolve(cancelled(m.modal)));
+  state.hud = null;
+  state.toast = null;
+  clearTimeout(toastTimer);
+  state.fold = '';
+  pendingCalls.clear();
+  for (const resolve of [...pendingReplies.values()]) resolve({ outcome: 'missing' });
+}
+
+/** "Open": starts over on one screen of the site; an address outside it is refused in the log. */
+function open(next: string): boolean {
   state.address = next;
-  stack.open(next);
-  state.modals.splice(0).forEach((m) => m.resolve(undefined));
+  const before = stack.visible();
+  if (!stack.open(next)) {
+    const entry = shellLog('open', { address: next });
+    entry.notes.push(`refused: ${next} is not an address of the site (open site paths, or addresses on its own hosts and port)`);
+    draw();
+    return false;
+  }
+  if (before) clearScreensLeftovers();
   localStorage.setItem(LAST_ADDRESS, next);
   draw();
+  return true;
+}
+
+/** The first view: the address asked for, the last one opened, else the launch screen or the gallery. */
+async function openFirst(): Promise<void> {
+  const asked = params.get('open');
+  if (asked !== null && open(asked)) return;
+  const last = localStorage.getItem(LAST_ADDRESS);
+  if (asked === null && last !== null && open(last)) return;
+  const launch = (await screenExists(DEFAULT_ADDRESS)) ? DEFAULT_ADDRESS : GALLERY_ADDRESS;
+  if (launch !== DEFAULT_ADDRESS) {
+    shellLog('open', { address: DEFAULT_ADDRESS }, `the site has no launch screen at ${DEFAULT_ADDRESS}: the gallery opens; pick a screen under "Screens"`);
+    showScreens();
+  }
+  open(launch);
 }
 
 function updateSettings(change: Partial<PhoneSettings>): void {
@@ -459,7 +548,10 @@ function headerView(screen: ScreenEntry | undefined): TemplateResult | typeof no
 /** `visible`: the screen shown; `front`: the document the user acts in (the dialog page when one is open). */
 function frameView(screen: ScreenEntry, visible: ScreenEntry | undefined, front: ScreenEntry | undefined): TemplateResult {
   const key = `${screen.id}:${screen.generation}`;
-  if (!frameSrc.has(key)) frameSrc.set(key, screen.href);
+  if (!frameSrc.has(key)) {
+    frameSrc.set(key, screen.href);
+    checkFrame(screen, (path) => shellLog('notFound', { url: path }, `the site has no screen at ${path}`));
+  }
   const stackIndex = stack.screens.indexOf(screen);
   const tabIndex = stack.home ? stack.home.tabs.indexOf(screen) : -1;
   return html`<iframe class="emu__screen ${screen === visible ? 'emu__screen--visible' : ''}" src=${frameSrc.get(key) ?? ''}
@@ -579,45 +671,10 @@ function tabBarView(visible: ScreenEntry | undefined): TemplateResult | typeof n
   )}</nav>`;
 }
 
-const logItemKey = (item: LogItem): string => (item.kind === 'entry' ? `e${item.entry.seq}` : `g${item.key}`);
-
-function logItem(item: LogItem) {
-  if (item.kind === 'entry') return logEntry(item.entry);
-  return html`<details class="emu__log-group" data-group="usage">
-    <summary>${item.summary}</summary>
-    ${[...item.entries].reverse().map(logEntry)}
-  </details>`;
-}
-
-function logEntry(entry: LogEntry) {
-  const status = entry.status.replace(' ', '-');
-  return html`<div class="emu__log-entry" data-command=${entry.command} data-status=${entry.status}>
-    <span>#${entry.seq} ${entry.time}</span>
-    <span class="emu__log-cmd">${entry.command}</span>
-    <span>via ${entry.via}, callback ${entry.callbackId ?? '—'}</span>
-    <span class="emu__log-status--${status}">${entry.status}</span>
-    <pre class="emu__log-para">${JSON.stringify(entry.para)}</pre>
-    ${entry.status === 'answered' ? html`<pre class="emu__log-answer">→ ${JSON.stringify(entry.answer)}</pre>` : nothing}
-    ${entry.notes.map((note) => html`<div class="emu__log-note">${note}</div>`)}
-  </div>`;
-}
-
 function panelView(visible: ScreenEntry | undefined): TemplateResult {
   const s = state.settings;
   return html`<div class="emu__panel">
-    <div class="emu__box">
-      <h2>Screen address</h2>
-      <form class="emu__row" @submit=${(e: Event) => {
-        e.preventDefault();
-        const input = (e.currentTarget as HTMLFormElement).elements.namedItem('address') as HTMLInputElement;
-        open(input.value.trim() || DEFAULT_ADDRESS);
-      }}>
-        <input type="text" name="address" .value=${state.address} aria-label="screen address" />
-        <button type="submit">Open</button>
-      </form>
-      <div class="emu__row"><small>${visible?.href ?? ''}</small></div>
-      <div class="emu__row"><a href="?open=dev%2Fgallery%2Findex.html">Gallery of shared parts</a></div>
-    </div>
+    ${addressPanel(state.address, visible?.href ?? '', (address) => void open(address), DEFAULT_ADDRESS)}
     <div class="emu__box">
       <h2>Phone</h2>
       <div class="emu__row">
@@ -656,13 +713,24 @@ function panelView(visible: ScreenEntry | undefined): TemplateResult {
         <button @click=${injectMessage}>Send to screen</button>
       </div>
     </div>
+    ${storagePanel(visible)}
+    ${faultsPanel(seenServiceCommands())}
     ${downloadsPanel()}
-    <div class="emu__box">
-      <div class="emu__row"><h2 style="flex:1">Commands</h2>
-        <button @click=${() => { core.log.clear(); draw(); }}>Clear</button></div>
-      <div class="emu__log" aria-label="command log">${repeat(groupLog(core.log.entries).reverse(), logItemKey, logItem)}</div>
-    </div>
+    ${logPanel(core.log)}
   </div>`;
+}
+
+/** Service commands the log has seen carried (their names, for the faults form). */
+function seenServiceCommands(): string[] {
+  const names = new Set<string>();
+  for (const entry of core.log.entries) {
+    if (entry.command !== 'ajaxCall') continue;
+    for (const note of entry.notes) {
+      const found = /"cmd":"(\w+)"/.exec(note);
+      if (found?.[1]) names.add(found[1]);
+    }
+  }
+  return [...names].sort();
 }
 
 function view(): TemplateResult {
@@ -670,7 +738,7 @@ function view(): TemplateResult {
   const now = new Date();
   const visible = stack.visible();
   const frames = stack.all().filter((screen) => screen.role !== 'dialog');
-  return html`<div class="emu">
+  return html`${storageBanner()}<div class="emu">
     <div class="emu__phone">
       <div class="emu__status" style=${styleMap({ height: `${s.statusBarHeight}px` })}>
         <span>${now.getHours()}:${String(now.getMinutes()).padStart(2, '0')}</span><span>${s.osType} ${s.version}</span>
@@ -678,6 +746,7 @@ function view(): TemplateResult {
       ${headerView(visible)}
       <div class="emu__screens">
         ${repeat(frames, (screen) => `${screen.id}:${screen.generation}`, (screen) => frameView(screen, visible, stack.dialog ?? visible))}
+        ${notFoundView(visible)}
         ${dialogPageView()}
         ${devicesView()}
         ${shortVideoView()}
@@ -700,6 +769,12 @@ function draw(): void {
 
 bindDevices(draw);
 shortVideo.bind(draw);
+bindScreens(draw);
+bindLog(draw);
+bindStorage(draw, storageOf);
+bindNotFound(draw);
+faults.bind(draw);
 
 draw();
+void openFirst();
 watchCodes(draw);

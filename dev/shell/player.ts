@@ -123,6 +123,16 @@ export const player = {
     redraw();
   },
 
+  /** Drops the player without reporting to anyone: the screens it played for are gone. */
+  reset(): void {
+    video.value?.pause();
+    this.session = null;
+    this.minimized = false;
+    this.bullets = [];
+    this.tips = '';
+    this.shade = false;
+  },
+
   addBullets(list: Array<Record<string, unknown>>): void {
     for (const item of list) {
       this.bullets.push({ id: nextBullet++, nickname: String(item.nickname ?? ''), msg: String(item.msg ?? ''), color: bulletColor(item.colorType) });

@@ -68,6 +68,14 @@ function settle(value: unknown): void {
   redraw();
 }
 
+/** Dismisses every sheet, the one-key sheet too: the screens that asked are gone. */
+export function resetSheets(): void {
+  for (const pending of queue.splice(0)) pending.resolve(undefined);
+  oneKey.open = false;
+  oneKey.shell = null;
+  uploadNote = '';
+}
+
 export function setOneKey(open: boolean, shell?: ShellControl): void {
   oneKey.open = open;
   if (shell) oneKey.shell = shell;

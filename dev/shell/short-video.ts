@@ -96,9 +96,18 @@ interface Waiter {
   resolve: (arrived: boolean) => void;
 }
 
-/** Ready notices the player waits for, and those that came before their wait began. */
+/** Ready notices the player waits for, and those that came before their wait began, with their timers. */
 const waiters = new Map<string, Waiter>();
 const early = new Map<string, number>();
+const timers = new Set<ReturnType<typeof setTimeout>>();
+
+function later(run: () => void, ms: number): void {
+  const timer = setTimeout(() => {
+    timers.delete(timer);
+    run();
+  }, ms);
+  timers.add(timer);
+}
 
 /**
  * A getReadyData notice from a screen: gives true when the player waits for that id (the player
@@ -113,7 +122,7 @@ export function claimReady(requestID: string, screen: ScreenEntry): boolean {
   }
   if (session && (screen === session.list || screen === session.action)) {
     early.set(requestID, screen.id);
-    setTimeout(() => early.delete(requestID), READY_WAIT_MS);
+    later(() => early.delete(requestID), READY_WAIT_MS);
     return true;
   }
   return false;
@@ -126,7 +135,7 @@ function waitReady(requestID: string, screen: ScreenEntry): Promise<boolean> {
   }
   return new Promise((resolve) => {
     waiters.set(requestID, { screenId: screen.id, resolve });
-    setTimeout(() => {
+    later(() => {
       if (waiters.get(requestID)?.resolve !== resolve) return;
       waiters.delete(requestID);
       resolve(false);
@@ -138,7 +147,7 @@ function waitReady(requestID: string, screen: ScreenEntry): Promise<boolean> {
 export async function askScreen(shell: ShellControl, screen: ScreenEntry, name: string, args: unknown[]): Promise<Outcome> {
   const reply = await shell.callForValue(screen, name, args);
   if (reply.outcome !== 'called') {
-    const error = { missing: `页面没有 ${name}`, failed: `${name} 出错：${reply.error ?? ''}`, timeout: `${name} 没有响应` }[reply.outcome];
+    const error = { missing: `页面没有 ${name}`, refused: `页面没有 ${name}`, failed: `${name} 出错：${reply.error ?? ''}`, timeout: `${name} 没有响应` }[reply.outcome];
     return { ok: false, error };
   }
   const id = requestIdOf(reply.value);
@@ -236,6 +245,16 @@ export const shortVideo = {
       index: 0, page: 0, ended: false, status: '', watched: 0, lastTime: 0, closing: false,
     };
     void loadFirst(session, clear, '');
+  },
+
+  /** Drops the player and its action frame at once, with every wait and timer: its screens are gone. */
+  reset(): void {
+    session = null;
+    for (const timer of timers) clearTimeout(timer);
+    timers.clear();
+    for (const waiter of waiters.values()) waiter.resolve(false);
+    waiters.clear();
+    early.clear();
   },
 
   /** Fetches the first list again; with `clear` the player starts over at its first video. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ScreenStack, screenUrl, type ScreenEntry } from './stack';
+import { ownScreenUrl, ScreenStack, screenUrl, type ScreenEntry } from './stack';
 import { parseCallText } from './protocol';
 
 const loc = { port: '5182' };
@@ -8,7 +8,7 @@ const paths = (stack: ScreenStack) => stack.screens.map((s) => new URL(s.href).p
 
 function withA(): { stack: ScreenStack; a: ScreenEntry } {
   const stack = new ScreenStack(loc);
-  const a = stack.open('mobile/module/home/a.html');
+  const a = stack.open('mobile/module/home/a.html') as ScreenEntry;
   return { stack, a };
 }
 
@@ -21,6 +21,26 @@ describe('screen addresses', () => {
     ['a browser page stays as it is', 'http://localhost:5182/tolvina/mobile/share.html', 'http://localhost:5182/tolvina/mobile/share.html'],
   ])('%s', (_name, address, expected) => {
     expect(screenUrl(address, loc)).toBe(expected);
+  });
+
+  it.each([
+    ['a site path', 'tests/e2e/fixtures/login.html', `${SITE}tests/e2e/fixtures/login.html?openType=offline`],
+    ['the screens host', `${SITE}a.html`, `${SITE}a.html?openType=offline`],
+    ['the loopback address on the port', 'http://127.0.0.1:5182/tolvina/a.html', 'http://127.0.0.1:5182/tolvina/a.html'],
+    ['another site', 'http://example.com/', undefined],
+    ['another port', 'http://uat.localhost:9999/tolvina/a.html', undefined],
+    ['another name under localhost', 'http://evil.localhost:5182/tolvina/a.html', undefined],
+    ['https on the own host', 'https://uat.localhost:5182/tolvina/a.html', undefined],
+    ['a script address', 'javascript:alert(1)', undefined],
+    ['a protocol-relative address stays on the site', '//example.com/x.html', `${SITE}example.com/x.html?openType=offline`],
+  ])('from outside: %s', (_name, address, expected) => {
+    expect(ownScreenUrl(address, loc)).toBe(expected);
+  });
+
+  it('an address outside the site leaves the stack as it was', () => {
+    const { stack } = withA();
+    expect(stack.open('http://example.com/')).toBeUndefined();
+    expect(paths(stack)).toEqual(['home/a.html']);
   });
 });
 

@@ -20,10 +20,24 @@ export function screenUrl(address: string, loc: Pick<Location, 'port'> = locatio
   return url.toString();
 }
 
+/** The hosts the emulator is served on; screens open on uat.localhost, the emulator page on shell.uat.localhost. */
+export const OWN_HOSTS: readonly string[] = ['localhost', '127.0.0.1', 'uat.localhost', 'shell.uat.localhost'];
+
 /** Only the emulator's own hosts on its own port are opened in frames. */
 export function isOwnAddress(url: URL, loc: Pick<Location, 'port'> = location): boolean {
-  const local = url.hostname === 'localhost' || url.hostname.endsWith('.localhost');
-  return (url.protocol === 'http:' || url.protocol === 'https:') && local && url.port === (loc.port || '');
+  return url.protocol === 'http:' && OWN_HOSTS.includes(url.hostname) && url.port === (loc.port || '');
+}
+
+/** The frame address of a screen address from outside (address field, `?open=`): site-relative, or absolute on the own hosts. */
+export function ownScreenUrl(address: string, loc: Pick<Location, 'port'> = location): string | undefined {
+  if (!/^[a-z][a-z0-9+.-]*:/i.test(address.trim())) return screenUrl(address.trim(), loc);
+  let url: URL;
+  try {
+    url = new URL(address.trim());
+  } catch {
+    return undefined;
+  }
+  return isOwnAddress(url, loc) ? screenUrl(url.href, loc) : undefined;
 }
 
 /** A colour as the header takes it: six hexadecimal digits, with or without "#". */
@@ -118,11 +132,13 @@ export class ScreenStack {
     };
   }
 
-  /** Starts over with one screen, as the panel's address field does. */
-  open(address: string): ScreenEntry {
+  /** Starts over with one screen, as the panel's address field does; an address outside the site leaves the stack as it is. */
+  open(address: string): ScreenEntry | undefined {
+    const href = ownScreenUrl(address, this.loc);
+    if (href === undefined) return undefined;
     this.home = null;
     this.dialog = null;
-    const first = this.entry(screenUrl(address, this.loc), 'screen');
+    const first = this.entry(href, 'screen');
     first.header.hideBack = first.initialHeader.hideBack = true;
     this.screens = [first];
     return first;

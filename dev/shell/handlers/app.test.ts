@@ -8,7 +8,7 @@ function context() {
   const notes: string[] = [];
   const opened: string[] = [];
   let redraws = 0;
-  const shell = { stack: { open: (address: string) => void opened.push(address) }, changed: () => void redraws++ } as unknown as ShellControl;
+  const shell = { startOver: (address: string) => opened.push(address) > 0, changed: () => void redraws++ } as unknown as ShellControl;
   const ctx = { storage: localStorage, note: (text: string) => notes.push(text), shell } as unknown as ShellContext;
   return { ctx, notes, opened, redraws: () => redraws };
 }

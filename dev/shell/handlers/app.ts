@@ -22,9 +22,7 @@ async function logout(_para: Record<string, unknown>, ctx: ShellContext): Promis
   const address = loginAddress();
   const exists = await screenExists(address);
   changeSession(ctx, () => ({ account: '', signedOut: true, ...(exists ? {} : { missingLogin: address }) }));
-  if (exists && ctx.shell) {
-    ctx.shell.stack.open(address);
-    ctx.shell.changed();
+  if (exists && ctx.shell?.startOver(address)) {
     ctx.note(`signed out: opened the login screen ${address}`);
   } else {
     ctx.note(`signed out: the phone shows its own login screen (no screen at ${address})`);

@@ -3,8 +3,31 @@ import type { HandlerTable } from './types';
 
 const DB_PREFIX = 'tolvina-shell:db:';
 
-function dbKey(para: Record<string, unknown>): string {
+/** Where the shell database keeps one record of an account. */
+export function dbKey(para: Record<string, unknown>): string {
   return DB_PREFIX + JSON.stringify([String(para.account ?? ''), String(para.key ?? '')]);
+}
+
+export interface DbRecord {
+  account: string;
+  key: string;
+  value: string;
+}
+
+/** Every record of the shell database, by account and key. */
+export function dbRecords(storage: Storage): DbRecord[] {
+  const records: DbRecord[] = [];
+  for (let i = 0; i < storage.length; i++) {
+    const name = storage.key(i);
+    if (!name?.startsWith(DB_PREFIX)) continue;
+    try {
+      const [account, key] = JSON.parse(name.slice(DB_PREFIX.length)) as [string, string];
+      records.push({ account: String(account), key: String(key), value: storage.getItem(name) ?? '' });
+    } catch {
+      // not a record of ours
+    }
+  }
+  return records.sort((a, b) => a.account.localeCompare(b.account) || a.key.localeCompare(b.key));
 }
 
 export const handlers: HandlerTable = {

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { encodeUtf8 } from '../../../src/runtime/json';
 import type { ShellContext } from './types';
 import { handlers } from './network';
+import { faultFor, type Fault } from '../faults';
 
 const b64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
 const envelope = '{"ts":1,"t1":1,"account":"A1B2C3D4E5F6","payload":{"cmd":"Login","cellphone":"13812345678","password":"Zw@2024heart","name":"张伟"},"digest":"d","version":"v1.0","digestV":"v"}';
@@ -60,5 +61,46 @@ describe('ajaxCall', () => {
     const fetch = serverAnswers(new Response('{}'));
     expect(await handlers.ajaxCall!(para, context().ctx)).toMatchObject({ error: 'request failed', error_code: -1 });
     expect(fetch).not.toHaveBeenCalled();
+  });
+});
+
+describe('ajaxCall under a network fault', () => {
+  function faulty(rules: Fault[]) {
+    const { ctx, notes } = context();
+    return { ctx: { ...ctx, faults: (cmd: string) => faultFor(rules, cmd) } as ShellContext, notes };
+  }
+
+  it.each([
+    ['fail for the command', [{ command: 'Login', kind: 'fail' }], { error: 'request failed', error_code: 0, errorDesc: 'server not reached (network fault)' }],
+    ['a typed JSON answer', [{ command: 'Login', kind: 'text', text: '{"result":false,"error":"维护中"}' }], { res: { result: false, error: '维护中' }, error: '', error_code: 0, errorDesc: '' }],
+    ['a typed text that is not JSON', [{ command: '*', kind: 'text', text: '<html>' }], { res: '<html>', error: '', error_code: 0, errorDesc: '' }],
+  ] as Array<[string, Fault[], unknown]>)('%s answers without reaching the server', async (_name, rules, expected) => {
+    const fetch = serverAnswers(new Response('{"result":true,"payload":{}}'));
+    const { ctx, notes } = faulty(rules);
+    expect(await handlers.ajaxCall!({ req: b64(envelope), url: '/account/account' }, ctx)).toEqual(expected);
+    expect(fetch).not.toHaveBeenCalled();
+    expect(notes[1]).toMatch(/^network fault (fail|text): /);
+  });
+
+  it('a slow rule answers the server record after the delay', async () => {
+    vi.useFakeTimers();
+    serverAnswers(new Response('{"result":true,"payload":{}}'));
+    const { ctx, notes } = faulty([{ command: 'Login', kind: 'slow', delayMs: 3000 }]);
+    let answer: unknown;
+    void Promise.resolve(handlers.ajaxCall!({ req: b64(envelope), url: '/account/account' }, ctx)).then((a) => (answer = a));
+    await vi.advanceTimersByTimeAsync(2900);
+    expect(answer).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(200);
+    vi.useRealTimers();
+    await vi.waitFor(() => expect(answer).toEqual({ res: { result: true, payload: {} }, error: '', error_code: 0, errorDesc: '' }));
+    expect(notes[1]).toBe('network fault slow: answers after 3000 ms');
+  });
+
+  it.each([
+    ['its own rule wins over the rule for all', [{ command: '*', kind: 'fail' }, { command: 'Login', kind: 'slow', delayMs: 10 }], 'Login', 'slow'],
+    ['the rule for all covers the others', [{ command: '*', kind: 'fail' }, { command: 'Login', kind: 'slow', delayMs: 10 }], 'GetNews', 'fail'],
+    ['no rule, no fault', [{ command: 'Login', kind: 'fail' }], 'GetNews', undefined],
+  ] as Array<[string, Fault[], string, string | undefined]>)('rule choice: %s', (_name, rules, cmd, kind) => {
+    expect(faultFor(rules, cmd)?.kind).toBe(kind);
   });
 });

@@ -1,6 +1,7 @@
 // What a command handler of the emulator gets and gives.
 import type { PhoneSettings } from '../settings';
 import type { ShellControl } from '../control';
+import type { Fault } from '../faults';
 
 export interface ShellUi {
   toast(text: string, seconds: number): void;
@@ -16,6 +17,8 @@ export interface ShellContext {
   screenHref: string;
   /** A visible note in the log line of this command: what the phone would do. */
   note(text: string): void;
+  /** The network fault chosen for a carried service command (left out: none). */
+  faults?: (command: string) => Fault | undefined;
   /** Screen stack, header, dialogs and page messages (left out where a handler needs none). */
   shell?: ShellControl;
 }

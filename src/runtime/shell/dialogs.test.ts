@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { JSDOM } from 'jsdom';
 import { installBridge, type Bridge } from '../bridge';
 import { FakeShell } from '../../../tests/support/fake-shell';
@@ -72,11 +72,9 @@ describe('header, feedback and picker records', () => {
     ['ios, no query yet', 'ios', 'http://x/field.html', 'http://x/field.html?isIOSOrAnd=false'],
     ['android, with a query', 'android', 'http://x/field.html?type=sv', 'http://x/field.html?type=sv&isIOSOrAnd=true'],
   ])('showH5Dialog2 extends the address: %s', async (_name, os, url, expected) => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     useSystemFlag(() => os !== 'ios');
     world.bridge.showH5Dialog2(url, 100, 90);
     expect(await sent()).toEqual([['showH5Dialog2', JSON.stringify({ url: expected, width: 100, height: 90 }), 5]]);
-    expect(log).toHaveBeenCalledWith(expected);
   });
 });
 
@@ -92,7 +90,6 @@ describe('the system flag of showH5Dialog2 on a screen served over http', () => 
     ['an Android agent, the shell reports ios', ANDROID, 'ios', 'true', 'false'],
     ['a desktop agent, the phone information without a system', DESKTOP, '', 'true', 'true'],
   ])('%s: the flag before and after the phone information', async (_name, userAgent, osType, before, after) => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
     useSystemFlag();
     const dom = new JSDOM('<!doctype html><html></html>', { url: 'http://uat.localhost/tolvina/mobile/module/playScVideo/videoList_rev.html' });
     const win = dom.window as unknown as Window;

@@ -199,7 +199,6 @@ const commands: DialogCommands & ThisType<Bridge> = {
   },
   showH5Dialog2(url, width, height, fullwidth, fullHeight, callback) {
     const address = fieldSelectorUrl(url, systemFlag(this));
-    console.log(address);
     this.callNative('showH5Dialog2', { url: address, width, height, fullwidth, fullHeight }, callback);
   },
   closeH5Dialog2(callback) {

@@ -161,7 +161,6 @@ function startCoursePlayer(bridge: Bridge, record: CoursePlayerRecord, callback:
 
 const commands: MediaCommands & ThisType<Bridge> = {
   tolvinavideo(videoUrl, liveFlag, placeholderurl, videoPercentage, course_no, courseItem_no, callback, isTrainCourse) {
-    console.log('tolvinavideo', videoUrl, liveFlag, placeholderurl, videoPercentage, course_no, courseItem_no, isTrainCourse);
     startCoursePlayer(
       this,
       {
@@ -179,7 +178,6 @@ const commands: MediaCommands & ThisType<Bridge> = {
     );
   },
   tolvinavideobriefing(videoUrl, liveFlag, placeholderurl, videoPercentage, course_no, courseItem_no, clickEnable, clickFunc, clickFunc2, tips, callback) {
-    console.log('tolvinavideobriefing', videoUrl, liveFlag, placeholderurl, videoPercentage, course_no, courseItem_no, clickEnable, clickFunc, clickFunc2, tips);
     startCoursePlayer(
       this,
       { videoUrl, liveFlag, placeholderurl, videoPercentage, course_no, courseItem_no, clickEnable, clickFunc, tips, clickFunc2 },

@@ -1,0 +1,94 @@
+// The command log panel: newest first, usage reports grouped, long texts folded to their first
+// line with their size, a filter by command name and by screen, and "copy as JSON" per entry.
+import { html, nothing, type TemplateResult } from 'lit-html';
+import { repeat } from 'lit-html/directives/repeat.js';
+import { groupLog, type LogItem } from './log-groups';
+import type { CommandLog, LogEntry } from './log';
+
+/** Texts longer than this are folded. */
+export const FOLD_AT = 300;
+
+const filters = { command: '', screen: '' };
+let copied = -1;
+let redraw: () => void = () => undefined;
+
+export function bindLog(draw: () => void): void {
+  redraw = draw;
+}
+
+/** "812 B", "3.4 KB": the size of a text in UTF-8 bytes. */
+export function sizeText(text: string): string {
+  const bytes = new TextEncoder().encode(text).length;
+  return bytes < 1024 ? `${bytes} B` : `${(bytes / 1024).toFixed(1)} KB`;
+}
+
+/** How a logged value is drawn: whole when short, else its first line with the size, the rest on a click. */
+export function folded(value: unknown): { line: string; full?: string } {
+  const text = JSON.stringify(value) ?? String(value);
+  if (text.length <= FOLD_AT) return { line: text };
+  return { line: `${text.slice(0, FOLD_AT)}… (${sizeText(text)})`, full: JSON.stringify(value, null, 2) };
+}
+
+/** The entries the filters let through: command names holding the text, from the chosen screen. */
+export function filterEntries(entries: readonly LogEntry[], command: string, screen: string): LogEntry[] {
+  const name = command.trim().toLowerCase();
+  return entries.filter((e) => (name === '' || e.command.toLowerCase().includes(name)) && (screen === '' || e.screen === screen));
+}
+
+function valueView(kind: 'para' | 'answer', value: unknown, prefix = ''): TemplateResult {
+  const shown = folded(value);
+  if (shown.full === undefined) return html`<pre class="emu__log-${kind}">${prefix}${shown.line}</pre>`;
+  return html`<details class="emu__log-${kind} emu__log-fold"><summary>${prefix}${shown.line}</summary><pre>${shown.full}</pre></details>`;
+}
+
+async function copy(entry: LogEntry): Promise<void> {
+  try {
+    await navigator.clipboard.writeText(JSON.stringify(entry, null, 2));
+    copied = entry.seq;
+  } catch {
+    copied = -entry.seq;
+  }
+  redraw();
+}
+
+function entryView(entry: LogEntry): TemplateResult {
+  const status = entry.status.replace(' ', '-');
+  return html`<div class="emu__log-entry" data-command=${entry.command} data-status=${entry.status} data-seq=${entry.seq}>
+    <span>#${entry.seq} ${entry.time}</span>
+    <span class="emu__log-cmd">${entry.command}</span>
+    <span>via ${entry.via}, callback ${entry.callbackId ?? '—'}</span>
+    <span class="emu__log-status--${status}">${entry.status}</span>
+    <button type="button" class="emu__log-copy" aria-label="copy as JSON" @click=${() => void copy(entry)}>${
+      copied === entry.seq ? 'copied' : copied === -entry.seq ? 'copy refused' : 'copy as JSON'}</button>
+    ${entry.screen ? html`<small class="emu__log-screen">${entry.screen}</small>` : nothing}
+    ${valueView('para', entry.para)}
+    ${entry.status === 'answered' ? valueView('answer', entry.answer, '→ ') : nothing}
+    ${entry.notes.map((note) => html`<div class="emu__log-note">${note}</div>`)}
+  </div>`;
+}
+
+const itemKey = (item: LogItem): string => (item.kind === 'entry' ? `e${item.entry.seq}` : `g${item.key}`);
+
+function itemView(item: LogItem): TemplateResult {
+  if (item.kind === 'entry') return entryView(item.entry);
+  return html`<details class="emu__log-group" data-group="usage">
+    <summary>${item.summary}</summary>
+    ${[...item.entries].reverse().map(entryView)}
+  </details>`;
+}
+
+export function logPanel(log: CommandLog): TemplateResult {
+  const screens = [...new Set(log.entries.map((e) => e.screen).filter((s): s is string => s !== undefined))];
+  const entries = filterEntries(log.entries, filters.command, filters.screen);
+  return html`<div class="emu__box">
+    <div class="emu__row"><h2 style="flex:1">Commands</h2>
+      <input type="search" size="14" aria-label="filter commands" placeholder="command" .value=${filters.command}
+        @input=${(e: Event) => { filters.command = (e.target as HTMLInputElement).value; redraw(); }} />
+      <select aria-label="filter screen" @change=${(e: Event) => { filters.screen = (e.target as HTMLSelectElement).value; redraw(); }}>
+        <option value="" ?selected=${filters.screen === ''}>every screen</option>
+        ${screens.map((s) => html`<option value=${s} ?selected=${s === filters.screen}>${s}</option>`)}
+      </select>
+      <button @click=${() => { log.clear(); redraw(); }}>Clear</button></div>
+    <div class="emu__log" aria-label="command log">${repeat(groupLog(entries).reverse(), itemKey, itemView)}</div>
+  </div>`;
+}
