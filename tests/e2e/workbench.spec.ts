@@ -1,0 +1,158 @@
+import type { Page, TestInfo } from '@playwright/test';
+import { Emulator, expect, test } from './fixtures';
+import { lockAccount, SAMPLE_USERS } from './support/accounts';
+
+const LOGIN = 'tests/e2e/fixtures/login.html';
+const A = 'tests/e2e/fixtures/nav-a.html';
+const MEDIA = 'tests/e2e/fixtures/media.html';
+const QUIET = 'tests/e2e/fixtures/quiet.html';
+
+const portOf = (info: TestInfo) => new URL(String(info.project.use.baseURL)).port;
+
+/** Opens an address from the panel's address field, as a person does. */
+async function openFromField(emulator: Emulator, address: string): Promise<void> {
+  await emulator.page.getByLabel('screen address').fill(address);
+  await emulator.page.getByRole('button', { name: 'Open', exact: true }).click();
+}
+
+/** Frame addresses of every frame in the page, the emulator's own first. */
+const frameUrls = (page: Page) => page.frames().map((f) => f.url()).filter((url) => url !== 'about:blank');
+
+test('the emulator opened on 127.0.0.1 moves to its own host with its query, and a sign-in works there', async ({ page }, info) => {
+  const port = portOf(info);
+  const user = SAMPLE_USERS.nurse;
+  const release = await lockAccount(user.account, info.timeout);
+  try {
+    await page.goto(`http://127.0.0.1:${port}/?open=${encodeURIComponent(LOGIN)}`);
+    expect(page.url()).toBe(`http://shell.uat.localhost:${port}/?open=${encodeURIComponent(LOGIN)}`);
+    const emulator = new Emulator(page);
+    const screen = emulator.screen();
+    await expect(screen.locator('#status')).toHaveText('请登录');
+    await screen.locator('#cellphone').fill(user.cellphone);
+    await screen.locator('#password').fill(user.password);
+    await screen.locator('#byPassword').click();
+    await expect(emulator.screen().locator('#name')).toHaveText(user.name);
+    await expect(page.locator('.emu__banner')).toHaveCount(0);
+  } finally {
+    release();
+  }
+});
+
+test('the first view names a missing screen and the Screens list opens a fixture', async ({ emulator, page }) => {
+  await emulator.open('tests/e2e/fixtures/no-such-screen.html');
+  await expect(page.locator('.emu__not-found')).toContainText('tests/e2e/fixtures/no-such-screen.html');
+  await expect(emulator.command('notFound').locator('.emu__log-note')).toHaveText(/the site has no screen at tests\/e2e\/fixtures\/no-such-screen\.html/);
+
+  await page.getByRole('button', { name: 'Screens' }).click();
+  const list = page.getByLabel('screens', { exact: true });
+  await expect(list.locator('[data-area="gallery"] .emu__screens-item')).toHaveAttribute('data-address', 'dev/gallery/index.html');
+  await page.getByLabel('filter screens').fill('fixtures nav-a');
+  await expect(list.locator('.emu__screens-item')).toHaveCount(1);
+  await list.locator('.emu__screens-item').click();
+  await expect(emulator.header.locator('.emu__title')).toHaveText('课程甲');
+  await expect(page.locator('.emu__not-found')).toHaveCount(0);
+  expect(await page.evaluate(() => fetch('/favicon.ico').then((r) => r.headers.get('content-type')))).toBe('image/svg+xml');
+});
+
+test('"Open" closes the player and the upload sheet of the screen before, and the new screen takes a click', async ({ emulator }) => {
+  await emulator.open(MEDIA);
+  await emulator.screen().locator('#play').click();
+  await expect(emulator.player).toBeVisible();
+  await emulator.screen().locator('#upload').click();
+  await expect(emulator.sheet('upload')).toBeVisible();
+
+  await openFromField(emulator, A);
+  await expect(emulator.player).toHaveCount(0);
+  await expect(emulator.sheet('upload')).toHaveCount(0);
+  await expect(emulator.header.locator('.emu__title')).toHaveText('课程甲');
+  await emulator.screen().locator('#open-b').click();
+  await expect(emulator.frames).toHaveCount(2);
+});
+
+test.describe('own pages only', () => {
+  test('?open= with a foreign address is refused and no frame leaves the site', async ({ emulator, page }, info) => {
+    await emulator.open('http://example.com/');
+    await expect(emulator.log).toContainText('refused: http://example.com/ is not an address of the site');
+    // The first view falls back to what the site has: the gallery while it has no launch screen.
+    await expect(emulator.frames.first()).toHaveAttribute('src', /\/tolvina\/dev\/gallery\/index\.html\?openType=offline$/);
+    await openFromField(emulator, 'https://example.com/x.html');
+    await expect(emulator.command('open').first().locator('.emu__log-note')).toContainText(['refused: https://example.com/x.html']);
+    const port = portOf(info);
+    for (const url of frameUrls(page)) expect(url).toMatch(new RegExp(`^http://(shell\\.)?uat\\.localhost:${port}/`));
+  });
+
+  test('a page on another origin that sends a command gets no answer', async ({ emulator, page }, info) => {
+    const foreign = `http://localhost:${portOf(info)}/tolvina/${QUIET}`;
+    await emulator.open(foreign);
+    await expect(emulator.command('refused')).toHaveCount(10);
+    await expect(emulator.command('refused').first().locator('.emu__log-note')).toHaveText(`refused: a frame on http://localhost:${portOf(info)} is not a screen of the site; no answer`);
+    await expect(emulator.command('getNetworkStatus')).toHaveCount(0);
+    const frame = page.frames().find((f) => f.url().startsWith(foreign));
+    await page.waitForTimeout(300);
+    expect(await frame?.locator('#answers').textContent()).toBe('0');
+  });
+});
+
+test('menu callbacks call only functions the screen defined; script text and built-ins are refused', async ({ emulator, page }) => {
+  await emulator.open(A);
+  const menu = emulator.header.locator('.emu__menu--right');
+  const refusals: Array<[string, string]> = [
+    ['脚本', `refused: "eval('window.x=1')" names no function of the screen`],
+    ['计时', `refused: "setTimeout('window.x=2')" names no function of the screen`],
+    ['构造', `refused: "Function('window.x=3')" names no function of the screen`],
+    ['弹框', 'refused: alert is not a function #1 tests/e2e/fixtures/nav-a.html defined'],
+  ];
+  for (const [name, note] of refusals) {
+    await menu.getByText(name).click();
+    await expect(emulator.command('menu').first().locator('.emu__log-note').last()).toHaveText(note);
+  }
+  const frame = page.frames().find((f) => f.url().includes('/fixtures/nav-a.html'));
+  expect(await frame?.evaluate(() => (window as unknown as { x?: unknown }).x)).toBeUndefined();
+  await menu.getByText('分享').click();
+  await expect(emulator.screen().locator('#menu')).toHaveText('shareFn 0');
+});
+
+test('ten commands sent without a user gesture leave the console free of errors', async ({ emulator, page }) => {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  await emulator.open(QUIET);
+  await expect(emulator.screen().locator('#answers')).toHaveText('10');
+  await expect(emulator.command('getNetworkStatus')).toHaveCount(10);
+  expect(errors).toEqual([]);
+});
+
+test.describe('network faults', () => {
+  /** Sets a fault rule in the panel. */
+  async function setFault(page: Page, command: string, kind: 'fail' | 'slow' | 'text', text = ''): Promise<void> {
+    const form = page.getByLabel('network fault');
+    await form.getByLabel('fault command').fill(command);
+    await form.getByLabel('fault kind').selectOption(kind);
+    if (text) await form.getByLabel('fault text').fill(text);
+    await form.getByRole('button', { name: 'Set' }).click();
+    await expect(page.locator(`.emu__fault[data-command="${command}"]`)).toHaveAttribute('data-kind', kind);
+  }
+
+  test('a command set to fail reaches the screen\'s failure path; a typed answer reaches it as the server\'s', async ({ emulator, page }) => {
+    await emulator.open(LOGIN);
+    const screen = emulator.screen();
+    await expect(screen.locator('#status')).toHaveText('请登录');
+    await setFault(page, 'LoginByAccount', 'fail');
+    await screen.locator('#cellphone').fill(SAMPLE_USERS.doctor.cellphone);
+    await screen.locator('#password').fill('whatever');
+    await screen.locator('#byPassword').click();
+    await expect(screen.locator('#status')).not.toHaveText('请登录');
+    await expect(screen.locator('#status')).not.toHaveText('账号或密码错误');
+    await expect(emulator.command('ajaxCall').first().locator('.emu__log-note')).toContainText(['network fault fail: the shell answers its failure record']);
+    await expect(emulator.command('ajaxCall').first().locator('.emu__log-answer')).toContainText('"error":"request failed"');
+
+    await setFault(page, 'LoginByAccount', 'text', '{"result":false,"error":"系统维护中"}');
+    await screen.locator('#byPassword').click();
+    await expect(screen.locator('#status')).toHaveText('系统维护中');
+
+    await page.getByLabel('remove fault LoginByAccount').click();
+    await screen.locator('#byPassword').click();
+    await expect(screen.locator('#status')).toHaveText('账号或密码错误');
+  });
+});
