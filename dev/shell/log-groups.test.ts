@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { LogEntry } from './log';
-import { groupLog } from './log-groups';
+import { filterEntries, folded, FOLD_AT, groupLog, sizeText } from './log-groups';
 
 let seq = 0;
 function entry(command: string, para: unknown = {}, notes: string[] = []): LogEntry {
@@ -39,5 +39,42 @@ describe('groupLog', () => {
       'usage-2',
       'usage reports ×2: ReportPageView, report',
     ]);
+  });
+});
+
+
+describe('long texts in the log', () => {
+  it('a short value is shown whole', () => {
+    expect(folded({ result: true })).toEqual({ line: '{"result":true}' });
+  });
+
+  it('a long value shows its first line with its size and keeps the whole for a click', () => {
+    const value = { res: { list: Array.from({ length: 40 }, (_, i) => ({ course_no: `C${i}`, title: '心衰管理' })) } };
+    const text = JSON.stringify(value);
+    const shown = folded(value);
+    expect(shown.line).toBe(`${text.slice(0, FOLD_AT)}… (${sizeText(text)})`);
+    expect(JSON.parse(shown.full ?? '')).toEqual(value);
+  });
+
+  it.each([
+    ['ascii', 'a'.repeat(1000), '1000 B'],
+    ['Chinese counts its UTF-8 bytes', '心'.repeat(1000), '2.9 KB'],
+  ])('size of %s', (_name, text, size) => {
+    expect(sizeText(text)).toBe(size);
+  });
+});
+
+describe('log filters', () => {
+  const entry = (seq: number, command: string, screen?: string): LogEntry =>
+    ({ seq, time: '', command, para: {}, via: 'frame', callbackId: undefined, status: 'no answer', notes: [], ...(screen ? { screen } : {}) });
+  const entries = [entry(1, 'ajaxCall', '#1 a.html'), entry(2, 'showToast', '#1 a.html'), entry(3, 'ajaxCall', '#2 b.html'), entry(4, 'back')];
+
+  it.each([
+    ['no filter', '', '', [1, 2, 3, 4]],
+    ['a command name, any case, in part', 'AJAX', '', [1, 3]],
+    ['a screen', '', '#1 a.html', [1, 2]],
+    ['both', 'ajax', '#2 b.html', [3]],
+  ])('%s', (_name, command, screen, seqs) => {
+    expect(filterEntries(entries, command, screen).map((e) => e.seq)).toEqual(seqs);
   });
 });

@@ -1,6 +1,6 @@
-// Groups the command log for drawing: each run of consecutive usage reports (requests carried
+// The command log shaped for drawing: each run of consecutive usage reports (requests carried
 // to /microapp/mdr) becomes one collapsible group, so page views and stay times every 30 s
-// don't drown the other commands.
+// don't drown the other commands; long texts fold, and the panel's filters pick entries.
 import type { LogEntry } from './log';
 
 export const USAGE_PATH = '/microapp/mdr';
@@ -61,4 +61,26 @@ export function groupLog(entries: readonly LogEntry[]): LogItem[] {
   }
   flush();
   return items;
+}
+
+/** Texts longer than this are folded. */
+export const FOLD_AT = 300;
+
+/** "812 B", "3.4 KB": the size of a text in UTF-8 bytes. */
+export function sizeText(text: string): string {
+  const bytes = new TextEncoder().encode(text).length;
+  return bytes < 1024 ? `${bytes} B` : `${(bytes / 1024).toFixed(1)} KB`;
+}
+
+/** How a logged value is drawn: whole when short, else its first line with the size, the rest on a click. */
+export function folded(value: unknown): { line: string; full?: string } {
+  const text = JSON.stringify(value) ?? String(value);
+  if (text.length <= FOLD_AT) return { line: text };
+  return { line: `${text.slice(0, FOLD_AT)}… (${sizeText(text)})`, full: JSON.stringify(value, null, 2) };
+}
+
+/** The entries the filters let through: command names holding the text, from the chosen screen. */
+export function filterEntries(entries: readonly LogEntry[], command: string, screen: string): LogEntry[] {
+  const name = command.trim().toLowerCase();
+  return entries.filter((e) => (name === '' || e.command.toLowerCase().includes(name)) && (screen === '' || e.screen === screen));
 }

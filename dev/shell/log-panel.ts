@@ -2,11 +2,8 @@
 // line with their size, a filter by command name and by screen, and "copy as JSON" per entry.
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { repeat } from 'lit-html/directives/repeat.js';
-import { groupLog, type LogItem } from './log-groups';
+import { filterEntries, folded, groupLog, type LogItem } from './log-groups';
 import type { CommandLog, LogEntry } from './log';
-
-/** Texts longer than this are folded. */
-export const FOLD_AT = 300;
 
 const filters = { command: '', screen: '' };
 let copied = -1;
@@ -14,25 +11,6 @@ let redraw: () => void = () => undefined;
 
 export function bindLog(draw: () => void): void {
   redraw = draw;
-}
-
-/** "812 B", "3.4 KB": the size of a text in UTF-8 bytes. */
-export function sizeText(text: string): string {
-  const bytes = new TextEncoder().encode(text).length;
-  return bytes < 1024 ? `${bytes} B` : `${(bytes / 1024).toFixed(1)} KB`;
-}
-
-/** How a logged value is drawn: whole when short, else its first line with the size, the rest on a click. */
-export function folded(value: unknown): { line: string; full?: string } {
-  const text = JSON.stringify(value) ?? String(value);
-  if (text.length <= FOLD_AT) return { line: text };
-  return { line: `${text.slice(0, FOLD_AT)}… (${sizeText(text)})`, full: JSON.stringify(value, null, 2) };
-}
-
-/** The entries the filters let through: command names holding the text, from the chosen screen. */
-export function filterEntries(entries: readonly LogEntry[], command: string, screen: string): LogEntry[] {
-  const name = command.trim().toLowerCase();
-  return entries.filter((e) => (name === '' || e.command.toLowerCase().includes(name)) && (screen === '' || e.screen === screen));
 }
 
 function valueView(kind: 'para' | 'answer', value: unknown, prefix = ''): TemplateResult {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Bridge } from '../bridge';
 import { useShellOnWindow } from '../../../tests/support/shell-on-window';
 import { useMediaContext, type CourseItemUrlCond, type MediaContext } from './context';
@@ -122,8 +122,10 @@ describe('player, live and short-video commands', () => {
   });
 
   it('a short video whose video_info is not JSON text sends nothing and does not throw', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => world.bridge.playScVideo('{shortVideo_no', 'a.html')).not.toThrow();
     expect(await sent()).toEqual([]);
+    expect(error).toHaveBeenCalledWith('短视频播放：video_info 不是记录的 JSON 文本', '{shortVideo_no');
   });
 });
 
