@@ -14,4 +14,12 @@ describe('secrets in the log', () => {
       req: '(envelope)',
     });
   });
+
+  it.each([
+    ['a stored token copy', '{"app_accountToken":"\\"0f9e\\""}', '{"app_accountToken":"***"}'],
+    ['a record text without secrets stays as it is', '{"course_no":"C01"}', '{"course_no":"C01"}'],
+    ['a text that only looks like JSON', '{not json', '{not json'],
+  ])('inside a JSON text: %s', (_name, text, shown) => {
+    expect(redact({ account: 'app_accountToken', key: 'setApp_accountToken', value: text })).toEqual({ account: 'app_accountToken', key: 'setApp_accountToken', value: shown });
+  });
 });

@@ -24,15 +24,29 @@ export const SECRET = /pass(word)?|pwd|pswd|psw|md5|token/i;
 // handler notes the command with secrets masked instead.
 const ENVELOPE = 'req';
 
-/** A copy of a value with every member whose name marks a secret replaced by "***". */
+/**
+ * A copy of a value with every member whose name marks a secret replaced by "***", also inside
+ * texts that hold a JSON record (a stored copy of a token goes to the shell database as one).
+ */
 export function redact(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(redact);
+  if (typeof value === 'string') return redactText(value);
   if (value === null || typeof value !== 'object') return value;
   const out: Record<string, unknown> = {};
   for (const [name, member] of Object.entries(value)) {
     out[name] = SECRET.test(name) ? '***' : name === ENVELOPE && typeof member === 'string' ? '(envelope)' : redact(member);
   }
   return out;
+}
+
+function redactText(text: string): string {
+  if (!/^\s*[[{]/.test(text)) return text;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return parsed !== null && typeof parsed === 'object' ? JSON.stringify(redact(parsed)) : text;
+  } catch {
+    return text;
+  }
 }
 
 export class CommandLog {

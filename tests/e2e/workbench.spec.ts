@@ -156,3 +156,90 @@ test.describe('network faults', () => {
     await expect(screen.locator('#status')).toHaveText('账号或密码错误');
   });
 });
+
+test('the log masks the sign-in token, folds long answers, filters by command and screen, and copies an entry as JSON', async ({ emulator, signIn, page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await signIn('doctor');
+  const login = emulator.command('ajaxCall').filter({ hasText: '"cmd":"LoginByAccount"' });
+  await expect(login).toHaveCount(1);
+  const answer = login.locator('.emu__log-answer');
+  await expect(answer.locator('summary')).toHaveText(/^→ \{"res":\{.*… \(\d+(\.\d)? (B|KB)\)$/);
+  await expect(answer).toContainText(/"accountToken": "\*\*\*"/);
+  const token = await page.frames().find((f) => f.url().includes('/fixtures/signed-in.html'))?.evaluate(() => localStorage.getItem('app_accountToken'));
+  expect(token).toMatch(/^[0-9a-f]{32}$/);
+  await expect(emulator.log).not.toContainText(token as string);
+
+  await page.getByLabel('filter commands').fill('setacc');
+  await expect(page.locator('.emu__log-entry')).toHaveCount(1);
+  await expect(page.locator('.emu__log-entry')).toHaveAttribute('data-command', 'setAccount');
+  await page.getByLabel('filter commands').fill('');
+  await page.getByLabel('filter screen').selectOption({ label: '#2 tests/e2e/fixtures/signed-in.html' });
+  const shown = page.locator('.emu__log > .emu__log-entry');
+  await expect(shown.first()).toBeVisible();
+  for (const screen of await shown.locator('.emu__log-screen').allTextContents()) expect(screen).toBe('#2 tests/e2e/fixtures/signed-in.html');
+  await expect(page.locator('.emu__log-entry[data-command="setAccount"]')).toHaveCount(0);
+
+  await page.getByLabel('filter screen').selectOption({ label: 'every screen' });
+  const setAccount = emulator.command('setAccount');
+  await setAccount.getByRole('button', { name: 'copy as JSON' }).click();
+  await expect(setAccount.getByRole('button', { name: 'copy as JSON' })).toHaveText('copied');
+  const copied = JSON.parse(await page.evaluate(() => navigator.clipboard.readText())) as Record<string, unknown>;
+  expect([copied.command, copied.para, copied.screen]).toEqual(['setAccount', { account: 'A1B2C3D4E5F6' }, '#1 tests/e2e/fixtures/login.html']);
+});
+
+test('the storage panel shows, edits and deletes the screen\'s web storage and the shell database', async ({ emulator, signIn, page }) => {
+  await signIn('nurse');
+  await page.locator('.emu__storage summary').click();
+  const panel = page.locator('.emu__storage');
+  await expect(panel.locator('.emu__store-row[data-area="local"][data-key="_account"] textarea')).toHaveValue('0F1E2D3C4B5A');
+  // Secrets are never shown, only replaced.
+  const digest = panel.locator('.emu__store-row[data-area="local"][data-key="_accountMd5Password"] textarea');
+  await expect(digest).toHaveValue('');
+  await expect(digest).toHaveAttribute('placeholder', '*** (type to replace)');
+
+  const screen = () => page.frames().find((f) => f.url().includes('/fixtures/signed-in.html'));
+  const stored = (key: string) => screen()?.evaluate((k) => localStorage.getItem(k), key);
+  const add = panel.getByLabel('add a stored value');
+  await add.getByLabel('new key').fill('courseListCache');
+  await add.getByLabel('new value').fill('[]');
+  await add.getByRole('button', { name: 'Add' }).click();
+  const row = panel.locator('.emu__store-row[data-area="local"][data-key="courseListCache"]');
+  await expect(row.locator('textarea')).toHaveValue('[]');
+  expect(await stored('courseListCache')).toBe('[]');
+
+  await row.locator('textarea').fill('[{"course_no":"C01"}]');
+  await row.getByRole('button', { name: 'save courseListCache' }).click();
+  await expect.poll(() => stored('courseListCache')).toBe('[{"course_no":"C01"}]');
+  await row.getByRole('button', { name: 'delete courseListCache' }).click();
+  await expect(row).toHaveCount(0);
+  expect(await stored('courseListCache')).toBeNull();
+
+  await add.getByLabel('storage area').selectOption('db');
+  await add.getByLabel('database account').fill('0F1E2D3C4B5A');
+  await add.getByLabel('new key').fill('lastCourse');
+  await add.getByLabel('new value').fill('{"course_no":"C01"}');
+  await add.getByRole('button', { name: 'Add' }).click();
+  const dbRow = panel.locator('.emu__store-row[data-area="db"][data-key="0F1E2D3C4B5A / lastCourse"]');
+  await expect(dbRow.locator('textarea')).toHaveValue('{"course_no":"C01"}');
+  expect(await page.evaluate(() => localStorage.getItem('tolvina-shell:db:["0F1E2D3C4B5A","lastCourse"]'))).toBe('{"course_no":"C01"}');
+  await dbRow.getByRole('button', { name: 'delete 0F1E2D3C4B5A / lastCourse' }).click();
+  await expect(dbRow).toHaveCount(0);
+});
+
+test('a screen frame refused web storage brings a banner that says why and what to open', async ({ emulator, page }, info) => {
+  // As a browser that keeps site data from frames does.
+  await page.addInitScript(() => {
+    if (location.hostname !== 'uat.localhost') return;
+    Object.defineProperty(window, 'localStorage', {
+      get() {
+        throw new DOMException("Failed to read the 'localStorage' property from 'Window': Access is denied for this document.", 'SecurityError');
+      },
+    });
+  });
+  await emulator.open('tests/e2e/fixtures/phone-info.html');
+  const banner = page.locator('.emu__banner');
+  await expect(banner).toContainText('The browser refuses web storage to #1 tests/e2e/fixtures/phone-info.html');
+  await expect(banner).toContainText('Access is denied for this document.');
+  await expect(banner.getByRole('link')).toHaveAttribute('href', `http://shell.uat.localhost:${portOf(info)}/`);
+  await expect(emulator.command('storage').locator('.emu__log-note')).toContainText('refused: web storage is not given to #1');
+});
