@@ -8,20 +8,23 @@ import { repeat } from 'lit-html/directives/repeat.js';
 import { styleMap } from 'lit-html/directives/style-map.js';
 import { keyed } from 'lit-html/directives/keyed.js';
 import type { MenuItem, NativeMenu } from '../../src/runtime/shell/dialogs';
-import type { ButtonChoice, InputOutcome, Modal, ShellControl } from './control';
+import type { ShellControl } from './control';
 import { ShellCore } from './emulator';
 import { redact, type LogEntry } from './log';
 import { bindLog, logPanel } from './log-panel';
 import { CHANNEL, isScreenToShell, neverCalled, parseCallText, type CallReply, type ShellToScreen, type StorageChange } from './protocol';
 import { loadSettings, saveSettings, type PhoneSettings } from './settings';
 import { screenExists, sessionBox, signedOutView, watchCodes } from './session';
-import { rgbaColor, ScreenStack, subscriptionKey, TAB_LABELS, type ScreenEntry, type StackEvent } from './stack';
+import { ScreenStack, subscriptionKey, type ScreenEntry, type StackEvent } from './stack';
 import { bindDevices, devicesView, downloadsPanel, resetDevices } from './devices';
 import { shortVideo, shortVideoView } from './short-video';
 import { addressPanel, bindScreens, showScreens } from './screens-panel';
 import { bindStorage, storagePanel } from './storage-panel';
 import { faults } from './faults';
 import { faultsPanel } from './faults-panel';
+import { headerView, tabBarView, type HeaderActions } from './header';
+import { askModal, bindModals, cancelModals, modalView } from './modals';
+import { bindPhonePanel, phoneBox, shellBox } from './phone-panel';
 import { bindNotFound, checkFrame, notFoundView, storageBanner, storageRefused } from './notices';
 
 /** The launch screen; a site without one opens on the gallery of shared parts. */
@@ -31,23 +34,6 @@ const LAST_ADDRESS = 'tolvina-shell:address';
 const PORT = location.port ? ':' + location.port : '';
 /** Frames whose messages the emulator takes: the screens' host and its own. */
 const SCREEN_ORIGINS = [`http://uat.localhost${PORT}`, `http://shell.uat.localhost${PORT}`];
-const BULLET_COLORS = ['#FFFFFF', '#FF4D4F', '#FFC53D', '#52C41A', '#40A9FF'];
-const ICONS: Record<string, string> = { nav_sousuo: '🔍' };
-
-/** Shell messages the panel can hand to the visible screen, with sample members. */
-const SHELL_MESSAGES: Record<string, Record<string, unknown>> = {
-  jpush: { notificationName: 'jpush', type: 'jpushExtras', message: { type: 'courseDetail', course_no: 'C0001' } },
-  AppRuntime: { notificationName: 'AppRuntime', type: 'Active', message: 30000 },
-  videoProgress: {
-    notificationName: 'video', type: 'videoProgress', status: 'play', course_no: 'C0001', courseItem_no: 'CI0001',
-    videoPercentage: 0.35, playtime: 120, multipleNum: 1,
-  },
-};
-
-interface PendingModal {
-  modal: Modal;
-  resolve: (value: unknown) => void;
-}
 
 const core = new ShellCore();
 const params = new URLSearchParams(location.search);
@@ -58,14 +44,8 @@ const state = {
   address: '',
   toast: null as { text: string } | null,
   hud: null as string | null,
-  modals: [] as PendingModal[],
   /** The fold-down menu that is open: "<screen id>:<place>". */
   fold: '',
-  inputText: '',
-  inputColor: BULLET_COLORS[0] as string,
-  imageIndex: 0,
-  injectName: 'jpush',
-  injectText: JSON.stringify(SHELL_MESSAGES.jpush),
 };
 /** The frame address each screen's frame element was made with; a frame never changes its src. */
 const frameSrc = new Map<string, string>();
@@ -170,30 +150,6 @@ function publish(record: Record<string, unknown>, entry?: LogEntry): ScreenEntry
   return receivers;
 }
 
-function ask(modal: Modal): Promise<unknown> {
-  return new Promise((resolve) => {
-    state.modals.push({ modal, resolve });
-    if (state.modals.length === 1) startModal(modal);
-    draw();
-  });
-}
-
-function startModal(modal: Modal): void {
-  if (modal.kind === 'input') {
-    state.inputText = modal.isPlace ? '' : modal.hint;
-    state.inputColor = BULLET_COLORS[0] as string;
-  }
-  if (modal.kind === 'images') state.imageIndex = modal.index;
-}
-
-function settle(value: unknown): void {
-  const done = state.modals.shift();
-  done?.resolve(value);
-  const next = state.modals[0];
-  if (next) startModal(next.modal);
-  draw();
-}
-
 function controlFor(screen: ScreenEntry): ShellControl {
   return {
     stack,
@@ -203,7 +159,7 @@ function controlFor(screen: ScreenEntry): ShellControl {
     call: (target, name, args, report) => callScreen(target, name, args, report),
     callForValue,
     publish: (record) => publish(record),
-    ask,
+    ask: askModal,
     startOver: (address) => open(address),
     label,
   };
@@ -395,13 +351,13 @@ function submitSearch(screen: ScreenEntry, text: string): void {
   draw();
 }
 
-function injectMessage(): void {
+function injectMessage(text: string): void {
   const top = stack.visible();
   let record: unknown;
   try {
-    record = JSON.parse(state.injectText);
+    record = JSON.parse(text);
   } catch {
-    shellLog('message', state.injectText, 'not JSON text: nothing sent');
+    shellLog('message', text, 'not JSON text: nothing sent');
     draw();
     return;
   }
@@ -418,18 +374,11 @@ function injectMessage(): void {
   draw();
 }
 
-/** What a modal answers when the shell closes it for the user: as if cancelled. */
-function cancelled(modal: Modal): unknown {
-  if (modal.kind === 'picker') return null;
-  if (modal.kind === 'input') return { message: '', sent: false } satisfies InputOutcome;
-  return undefined;
-}
-
 /** Ends everything the screens before left open: layers, sheets, dialogs, the spinner, the toast and their timers. */
 function clearScreensLeftovers(): void {
   resetDevices();
   shortVideo.reset();
-  state.modals.splice(0).forEach((m) => m.resolve(cancelled(m.modal)));
+  cancelModals();
   state.hud = null;
   state.toast = null;
   clearTimeout(toastTimer);
@@ -476,75 +425,6 @@ function updateSettings(change: Partial<PhoneSettings>): void {
 
 // ---- drawing
 
-/** Only http(s) pictures are shown; anything else is shown as its name. */
-function picture(src: string, alt: string): TemplateResult {
-  return /^https?:\/\//i.test(src) ? html`<img class="emu__icon" src=${src} alt=${alt} />` : html`<span>${ICONS[src] ?? alt}</span>`;
-}
-
-function itemFace(item: MenuItem): TemplateResult {
-  return html`${item.icon ? picture(item.icon, item.name || item.icon) : nothing}${item.name ? html`<span>${item.name}</span>` : nothing}${
-    item.redPoint === 'true' ? html`<i class="emu__red-point" aria-label="red point"></i>` : nothing
-  }`;
-}
-
-function menuView(screen: ScreenEntry, place: 'left' | 'right', menu: NativeMenu | undefined): TemplateResult | typeof nothing {
-  if (!menu) return nothing;
-  const items = menu.item;
-  const style = styleMap({ color: rgbaColor(menu.color) ?? '' });
-  if (menu.orientation === 'VERTICAL') {
-    const open = state.fold === `${screen.id}:${place}`;
-    return html`<div class="emu__menu emu__menu--${place} emu__menu--fold">
-      <button class="emu__menu-item" data-index="0" @click=${() => tapMenu(screen, place, menu, 0)}>${items[0] ? itemFace(items[0]) : nothing} ▾</button>
-      ${open
-        ? html`<div class="emu__fold" style=${style}>${items.slice(1).map(
-            (item, i) => html`<button class="emu__menu-item" data-index=${i + 1} @click=${() => tapMenu(screen, place, menu, i + 1)}>${itemFace(item)}</button>`,
-          )}</div>`
-        : nothing}
-    </div>`;
-  }
-  return html`<div class="emu__menu emu__menu--${place}">${items.map(
-    (item, i) => html`<button class="emu__menu-item" data-index=${i} @click=${() => tapMenu(screen, place, menu, i)}>${itemFace(item)}</button>`,
-  )}</div>`;
-}
-
-function centerView(screen: ScreenEntry): TemplateResult {
-  const h = screen.header;
-  if (h.search) {
-    return html`<form class="emu__search" @submit=${(e: Event) => {
-      e.preventDefault();
-      const input = (e.currentTarget as HTMLFormElement).elements.namedItem('q') as HTMLInputElement;
-      submitSearch(screen, input.value);
-    }}><input name="q" type="search" aria-label="search bar" placeholder=${h.search.placeholder} .value=${h.search.text} /></form>`;
-  }
-  if (h.center) {
-    const menu = h.center;
-    return html`<div class="emu__segments">${menu.item.map((item, i) => {
-      const color = rgbaColor(i === h.centerIndex ? menu.selectedColor : menu.unSelectedColor);
-      return html`<button class="emu__segment ${i === h.centerIndex ? 'emu__segment--on' : ''}" style=${styleMap({ color: color ?? '' })}
-        data-index=${i} @click=${() => tapSegment(screen, menu, i)}>${itemFace(item)}</button>`;
-    })}</div>`;
-  }
-  return html`<div class="emu__title" style=${styleMap({ color: h.titleColor ?? '' })}>${h.title ?? screen.docTitle}</div>`;
-}
-
-function headerView(screen: ScreenEntry | undefined): TemplateResult | typeof nothing {
-  if (!screen || !screen.header.shown) return nothing;
-  const h = screen.header;
-  const back = !h.hideBack && screen.role !== 'tab';
-  return html`<div class="emu__header" style=${styleMap({ background: h.navColor ?? '', color: h.titleColor ?? '' })}>
-    <div class="emu__header-side">
-      ${back ? html`<button class="emu__back" aria-label="back" @click=${pressBack}>‹</button>` : nothing}
-      ${menuView(screen, 'left', h.left)}
-    </div>
-    ${centerView(screen)}
-    <div class="emu__header-side emu__header-side--right">
-      ${h.refreshable ? html`<button class="emu__refresh" aria-label="pull to refresh" title="下拉刷新"
-        @click=${() => applyEvents([stack.reload(screen)], shellLog('pullRefresh', {}, `on ${label(screen)}`))}>↻</button>` : nothing}
-      ${menuView(screen, 'right', h.right)}
-    </div>
-  </div>`;
-}
-
 /** `visible`: the screen shown; `front`: the document the user acts in (the dialog page when one is open). */
 function frameView(screen: ScreenEntry, visible: ScreenEntry | undefined, front: ScreenEntry | undefined): TemplateResult {
   const key = `${screen.id}:${screen.generation}`;
@@ -572,147 +452,12 @@ function dialogPageView(): TemplateResult | typeof nothing {
   </div>`;
 }
 
-function buttonsView(modal: Extract<Modal, { kind: 'buttons' }>): TemplateResult {
-  return html`<div class="emu__modal" role="dialog" aria-label="dialog">
-    <div class="emu__dialog">
-      ${modal.title ? html`<div class="emu__dialog-title">${modal.title}</div>` : nothing}
-      <div class="emu__dialog-content">${modal.content}</div>
-      <div class="emu__dialog-buttons">${modal.buttons.map(
-        (b: ButtonChoice) => html`<button class="emu__dialog-button ${b.primary ? 'emu__dialog-button--primary' : ''}" @click=${() => settle(b.answer)}>${b.label}</button>`,
-      )}</div>
-    </div>
-  </div>`;
-}
-
-function listView(modal: Extract<Modal, { kind: 'list' }>): TemplateResult {
-  return html`<div class="emu__modal emu__modal--sheet" role="dialog" aria-label="list">
-    <div class="emu__sheet">
-      ${modal.items.map((item) => html`<button class="emu__sheet-item" @click=${() => settle(item.answer)}>${item.label}</button>`)}
-      <button class="emu__sheet-item emu__sheet-item--cancel" @click=${() => settle(undefined)}>取消</button>
-    </div>
-  </div>`;
-}
-
-function pickerView(modal: Extract<Modal, { kind: 'picker' }>): TemplateResult {
-  return html`<div class="emu__modal emu__modal--sheet" role="dialog" aria-label="picker">
-    <form class="emu__sheet" @submit=${(e: Event) => {
-      e.preventDefault();
-      const input = (e.currentTarget as HTMLFormElement).elements.namedItem('value') as HTMLInputElement;
-      settle(input.value);
-    }}>
-      <input class="emu__picker-input" name="value" type=${modal.input} step=${modal.input === 'date' ? nothing : '1'} .value=${modal.value} aria-label="picker value" />
-      <div class="emu__dialog-buttons">
-        <button type="button" class="emu__dialog-button" @click=${() => settle(null)}>取消</button>
-        <button type="submit" class="emu__dialog-button emu__dialog-button--primary">确定</button>
-      </div>
-    </form>
-  </div>`;
-}
-
-function inputView(modal: Extract<Modal, { kind: 'input' }>): TemplateResult {
-  const outcome = (sent: boolean): InputOutcome => ({ message: state.inputText, sent, ...(modal.color ? { colorType: state.inputColor } : {}) });
-  return html`<form class="emu__input-bar" aria-label="input bar" @submit=${(e: Event) => {
-    e.preventDefault();
-    settle(outcome(true));
-  }}>
-    ${modal.color
-      ? html`<div class="emu__colors">${BULLET_COLORS.map((c) => html`<button type="button" class="emu__color ${c === state.inputColor ? 'emu__color--on' : ''}"
-          style=${styleMap({ background: c })} aria-label=${'colour ' + c} @click=${() => { state.inputColor = c; draw(); }}></button>`)}</div>`
-      : nothing}
-    <div class="emu__row">
-      <button type="button" class="emu__input-close" aria-label="close input bar" @click=${() => settle(outcome(false))}>×</button>
-      <input class="emu__input-text" name="message" aria-label="input text" placeholder=${modal.isPlace ? modal.hint : ''} .value=${state.inputText}
-        @input=${(e: Event) => { state.inputText = (e.target as HTMLInputElement).value; }} />
-      <button type="submit" class="emu__input-send">发送</button>
-    </div>
-  </form>`;
-}
-
-function imagesView(modal: Extract<Modal, { kind: 'images' }>): TemplateResult {
-  const src = modal.urls[state.imageIndex] ?? '';
-  const step = (by: number) => () => {
-    state.imageIndex = Math.min(Math.max(0, state.imageIndex + by), modal.urls.length - 1);
-    draw();
-  };
-  return html`<div class="emu__modal emu__modal--images" role="dialog" aria-label="picture viewer">
-    <button class="emu__images-close" aria-label="close picture viewer" @click=${() => settle(undefined)}>×</button>
-    <div class="emu__images">${picture(src, src)}</div>
-    <div class="emu__row emu__images-nav">
-      <button @click=${step(-1)} ?disabled=${state.imageIndex === 0}>‹</button>
-      <span>${state.imageIndex + 1} / ${modal.urls.length}</span>
-      <button @click=${step(1)} ?disabled=${state.imageIndex >= modal.urls.length - 1}>›</button>
-    </div>
-  </div>`;
-}
-
-function modalView(): TemplateResult | typeof nothing {
-  const head = state.modals[0]?.modal;
-  if (!head) return nothing;
-  switch (head.kind) {
-    case 'buttons':
-      return buttonsView(head);
-    case 'list':
-      return listView(head);
-    case 'picker':
-      return pickerView(head);
-    case 'input':
-      return inputView(head);
-    case 'images':
-      return imagesView(head);
-  }
-}
-
-function tabBarView(visible: ScreenEntry | undefined): TemplateResult | typeof nothing {
-  if (!stack.home || !visible || visible.role !== 'tab') return nothing;
-  const active = stack.home.active;
-  return html`<nav class="emu__tabs" aria-label="tabs">${TAB_LABELS.map(
-    (name, i) => html`<button class="emu__tab ${i === active ? 'emu__tab--on' : ''}" data-tab=${i} aria-current=${i === active ? 'page' : nothing}
-      @click=${() => tapTab(i)}>${name}</button>`,
-  )}</nav>`;
-}
-
 function panelView(visible: ScreenEntry | undefined): TemplateResult {
-  const s = state.settings;
   return html`<div class="emu__panel">
     ${addressPanel(state.address, visible?.href ?? '', (address) => void open(address), DEFAULT_ADDRESS)}
-    <div class="emu__box">
-      <h2>Phone</h2>
-      <div class="emu__row">
-        <label>System
-          <select aria-label="system" @change=${(e: Event) => updateSettings({ osType: (e.target as HTMLSelectElement).value as PhoneSettings['osType'] })}>
-            <option value="ios" ?selected=${s.osType === 'ios'}>iOS</option>
-            <option value="android" ?selected=${s.osType === 'android'}>Android</option>
-          </select>
-        </label>
-        <label>Shell version <input type="text" size="7" aria-label="shell version" .value=${s.version}
-          @change=${(e: Event) => updateSettings({ version: (e.target as HTMLInputElement).value.trim() })} /></label>
-        <label>Status bar <input type="number" min="0" max="60" aria-label="status bar height" .value=${String(s.statusBarHeight)}
-          @change=${(e: Event) => updateSettings({ statusBarHeight: Number((e.target as HTMLInputElement).value) || 0 })} /></label>
-      </div>
-      <div class="emu__row">
-        <label style="flex:1">Base address <input type="text" aria-label="base address" .value=${s.baseurl}
-          @change=${(e: Event) => updateSettings({ baseurl: (e.target as HTMLInputElement).value.trim().replace(/\/+$/, '') })} /></label>
-      </div>
-    </div>
+    ${phoneBox(state.settings, updateSettings)}
     ${sessionBox()}
-    <div class="emu__box">
-      <h2>Shell</h2>
-      <div class="emu__row">
-        <button aria-label="back key" @click=${pressBack}>Back key</button>
-        <button @click=${() => { stack.goHome(0); draw(); }}>Home</button>
-        <span>${stack.screens.length} screen(s) on the stack</span>
-      </div>
-      <div class="emu__row">
-        <select aria-label="shell message" @change=${(e: Event) => {
-          state.injectName = (e.target as HTMLSelectElement).value;
-          state.injectText = JSON.stringify(SHELL_MESSAGES[state.injectName]);
-          draw();
-        }}>${Object.keys(SHELL_MESSAGES).map((name) => html`<option value=${name} ?selected=${name === state.injectName}>${name}</option>`)}</select>
-        <input type="text" aria-label="shell message text" .value=${state.injectText}
-          @change=${(e: Event) => { state.injectText = (e.target as HTMLInputElement).value; }} />
-        <button @click=${injectMessage}>Send to screen</button>
-      </div>
-    </div>
+    ${shellBox(stack.screens.length, { back: pressBack, home: () => { stack.goHome(0); draw(); }, inject: injectMessage })}
     ${storagePanel(visible)}
     ${faultsPanel(seenServiceCommands())}
     ${downloadsPanel()}
@@ -743,7 +488,7 @@ function view(): TemplateResult {
       <div class="emu__status" style=${styleMap({ height: `${s.statusBarHeight}px` })}>
         <span>${now.getHours()}:${String(now.getMinutes()).padStart(2, '0')}</span><span>${s.osType} ${s.version}</span>
       </div>
-      ${headerView(visible)}
+      ${headerView(visible, state.fold, headerActions)}
       <div class="emu__screens">
         ${repeat(frames, (screen) => `${screen.id}:${screen.generation}`, (screen) => frameView(screen, visible, stack.dialog ?? visible))}
         ${notFoundView(visible)}
@@ -757,17 +502,28 @@ function view(): TemplateResult {
           : nothing}
         ${state.toast ? html`<div class="emu__toast" role="status">${state.toast.text}</div>` : nothing}
       </div>
-      ${tabBarView(visible)}
+      ${tabBarView(stack, visible, headerActions)}
     </div>
     ${panelView(visible)}
   </div>`;
 }
+
+const headerActions: HeaderActions = {
+  back: pressBack,
+  menu: tapMenu,
+  segment: tapSegment,
+  search: submitSearch,
+  refresh: (screen) => applyEvents([stack.reload(screen)], shellLog('pullRefresh', {}, `on ${label(screen)}`)),
+  tab: tapTab,
+};
 
 function draw(): void {
   render(view(), root);
 }
 
 bindDevices(draw);
+bindModals(draw);
+bindPhonePanel(draw);
 shortVideo.bind(draw);
 bindScreens(draw);
 bindLog(draw);

@@ -187,7 +187,7 @@ test('the log masks the sign-in token, folds long answers, filters by command an
   expect([copied.command, copied.para, copied.screen]).toEqual(['setAccount', { account: 'A1B2C3D4E5F6' }, '#1 tests/e2e/fixtures/login.html']);
 });
 
-test('the storage panel shows, edits and deletes the screen\'s web storage and the shell database', async ({ emulator, signIn, page }) => {
+test('the storage panel shows, edits and deletes the screen\'s web storage and the shell database', async ({ signIn, page }) => {
   await signIn('nurse');
   await page.locator('.emu__storage summary').click();
   const panel = page.locator('.emu__storage');

@@ -1,0 +1,72 @@
+// The panel's phone settings (system, shell version, status bar, base address) and the
+// shell's own keys and messages for the visible screen.
+import { html, type TemplateResult } from 'lit-html';
+import type { PhoneSettings } from './settings';
+
+/** Shell messages the panel can hand to the visible screen, with sample members. */
+const SHELL_MESSAGES: Record<string, Record<string, unknown>> = {
+  jpush: { notificationName: 'jpush', type: 'jpushExtras', message: { type: 'courseDetail', course_no: 'C0001' } },
+  AppRuntime: { notificationName: 'AppRuntime', type: 'Active', message: 30000 },
+  videoProgress: {
+    notificationName: 'video', type: 'videoProgress', status: 'play', course_no: 'C0001', courseItem_no: 'CI0001',
+    videoPercentage: 0.35, playtime: 120, multipleNum: 1,
+  },
+};
+
+const inject = { name: 'jpush', text: JSON.stringify(SHELL_MESSAGES.jpush) };
+
+export function phoneBox(s: PhoneSettings, updateSettings: (change: Partial<PhoneSettings>) => void): TemplateResult {
+  return html`<div class="emu__box">
+      <h2>Phone</h2>
+      <div class="emu__row">
+        <label>System
+          <select aria-label="system" @change=${(e: Event) => updateSettings({ osType: (e.target as HTMLSelectElement).value as PhoneSettings['osType'] })}>
+            <option value="ios" ?selected=${s.osType === 'ios'}>iOS</option>
+            <option value="android" ?selected=${s.osType === 'android'}>Android</option>
+          </select>
+        </label>
+        <label>Shell version <input type="text" size="7" aria-label="shell version" .value=${s.version}
+          @change=${(e: Event) => updateSettings({ version: (e.target as HTMLInputElement).value.trim() })} /></label>
+        <label>Status bar <input type="number" min="0" max="60" aria-label="status bar height" .value=${String(s.statusBarHeight)}
+          @change=${(e: Event) => updateSettings({ statusBarHeight: Number((e.target as HTMLInputElement).value) || 0 })} /></label>
+      </div>
+      <div class="emu__row">
+        <label style="flex:1">Base address <input type="text" aria-label="base address" .value=${s.baseurl}
+          @change=${(e: Event) => updateSettings({ baseurl: (e.target as HTMLInputElement).value.trim().replace(/\/+$/, '') })} /></label>
+      </div>
+    </div>`;
+}
+
+export interface ShellKeys {
+  back(): void;
+  home(): void;
+  /** Hands the message text (JSON) to the visible screen. */
+  inject(text: string): void;
+}
+
+let redraw: () => void = () => undefined;
+
+export function bindPhonePanel(draw: () => void): void {
+  redraw = draw;
+}
+
+export function shellBox(screensOnStack: number, keys: ShellKeys): TemplateResult {
+  return html`<div class="emu__box">
+      <h2>Shell</h2>
+      <div class="emu__row">
+        <button aria-label="back key" @click=${() => keys.back()}>Back key</button>
+        <button @click=${() => keys.home()}>Home</button>
+        <span>${screensOnStack} screen(s) on the stack</span>
+      </div>
+      <div class="emu__row">
+        <select aria-label="shell message" @change=${(e: Event) => {
+          inject.name = (e.target as HTMLSelectElement).value;
+          inject.text = JSON.stringify(SHELL_MESSAGES[inject.name]);
+          redraw();
+        }}>${Object.keys(SHELL_MESSAGES).map((name) => html`<option value=${name} ?selected=${name === inject.name}>${name}</option>`)}</select>
+        <input type="text" aria-label="shell message text" .value=${inject.text}
+          @change=${(e: Event) => { inject.text = (e.target as HTMLInputElement).value; }} />
+        <button @click=${() => keys.inject(inject.text)}>Send to screen</button>
+      </div>
+    </div>`;
+}
