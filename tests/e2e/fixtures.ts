@@ -79,6 +79,16 @@ export class Emulator {
   }
 }
 
+/** Fills the fixture login screen the emulator shows and signs in by password. */
+export async function signInOnLoginScreen(emulator: Emulator, user: SampleUser): Promise<void> {
+  const screen = emulator.screen();
+  await expect(screen.locator('#status')).toHaveText('请登录');
+  await screen.locator('#cellphone').fill(user.cellphone);
+  await screen.locator('#password').fill(user.password);
+  await screen.locator('#byPassword').click();
+  await expect(emulator.screen().locator('#name')).toHaveText(user.name);
+}
+
 /**
  * Signs a sample account in the way a user does, on the fixture login screen by password, and
  * waits for the signed-in screen. The account stays locked to this test until it ends.
@@ -96,12 +106,7 @@ export const test = base.extend<{ emulator: Emulator; signIn: SignIn }>({
       releases.push(await lockAccount(user.account, testInfo.timeout));
       const emulator = new Emulator(page);
       await emulator.open(LOGIN);
-      const screen = emulator.screen();
-      await expect(screen.locator('#status')).toHaveText('请登录');
-      await screen.locator('#cellphone').fill(user.cellphone);
-      await screen.locator('#password').fill(user.password);
-      await screen.locator('#byPassword').click();
-      await expect(emulator.screen().locator('#name')).toHaveText(user.name);
+      await signInOnLoginScreen(emulator, user);
       return user;
     });
     for (const release of releases) release();

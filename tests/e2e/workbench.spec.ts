@@ -1,5 +1,5 @@
 import type { Page, TestInfo } from '@playwright/test';
-import { Emulator, expect, test } from './fixtures';
+import { Emulator, expect, signInOnLoginScreen, test } from './fixtures';
 import { lockAccount, SAMPLE_USERS } from './support/accounts';
 
 const LOGIN = 'tests/e2e/fixtures/login.html';
@@ -25,17 +25,19 @@ test('the emulator opened on 127.0.0.1 moves to its own host with its query, and
   try {
     await page.goto(`http://127.0.0.1:${port}/?open=${encodeURIComponent(LOGIN)}`);
     expect(page.url()).toBe(`http://shell.uat.localhost:${port}/?open=${encodeURIComponent(LOGIN)}`);
-    const emulator = new Emulator(page);
-    const screen = emulator.screen();
-    await expect(screen.locator('#status')).toHaveText('请登录');
-    await screen.locator('#cellphone').fill(user.cellphone);
-    await screen.locator('#password').fill(user.password);
-    await screen.locator('#byPassword').click();
-    await expect(emulator.screen().locator('#name')).toHaveText(user.name);
+    await signInOnLoginScreen(new Emulator(page), user);
     await expect(page.locator('.emu__banner')).toHaveCount(0);
   } finally {
     release();
   }
+});
+
+test('without a launch screen the first view is the gallery, with the Screens list open', async ({ emulator, page }) => {
+  await page.goto('/');
+  await expect(emulator.screen().locator('#gallery')).not.toBeEmpty();
+  await expect(page.getByLabel('screens', { exact: true }).locator('[data-area="fixtures"]')).toBeVisible();
+  await expect(emulator.command('open').locator('.emu__log-note')).toHaveText(
+    'the site has no launch screen at mobile/welcome/index.html: the gallery opens; pick a screen under "Screens"');
 });
 
 test('the first view names a missing screen and the Screens list opens a fixture', async ({ emulator, page }) => {
