@@ -1,15 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import {
+  addDays,
+  addMonths,
   bigNumberTransform,
   cc,
   formatNum,
   formatNumber,
+  formatTime2,
   formatTime3,
   formatTime4,
+  getCountdownn,
   getCountdownn4,
   returnFloat,
-  toFormatorString,
   toDate,
+  toFormatorString,
   toFormatorString2,
   toMoney,
 } from './format';
@@ -195,15 +199,37 @@ describe('toDate', () => {
     ['a date', '2024-03-05', new Date(2024, 2, 5)],
     ['slashes with minutes', '2024/03/05 08:07', new Date(2024, 2, 5, 8, 7)],
     ['seconds', '2024-03-05 08:07:09', new Date(2024, 2, 5, 8, 7, 9)],
+    ['one-digit parts', '2024-3-5 8:07', new Date(2024, 2, 5, 8, 7)],
+    ['blanks around the text', ' 2024-03-05 ', new Date(2024, 2, 5)],
+    ['a leap day', '2024-02-29', new Date(2024, 1, 29)],
     ['milliseconds', 1700000000000, new Date(1700000000000)],
+    ['a Date', new Date(2024, 2, 5, 8, 7), new Date(2024, 2, 5, 8, 7)],
     ['a month that does not exist', '2024-13-01', null],
     ['30 February', '2024-02-30', null],
+    ['29 February outside a leap year', '2023-02-29', null],
+    ['hour 24', '2024-03-05 24:00', null],
+    ['minute 60', '2024-03-05 08:60', null],
+    ['second 60', '2024-03-05 08:07:60', null],
+    ['mixed separators', '2024-03/05', null],
+    ['a two-digit year', '24-03-05', null],
+    ['a time alone', '08:07', null],
     ['the empty text', '', null],
     ['text after the date', '2024-03-05x', null],
+    ['a number text', '1700000000000', null],
     ['no date at all', undefined, null],
+    ['null', null, null],
     ['an invalid date', new Date(NaN), null],
+    ['an endless number', Number.POSITIVE_INFINITY, null],
+    ['NaN', Number.NaN, null],
   ])('%s', (_name, value, expected) => {
     expect(toDate(value)).toEqual(expected);
+  });
+
+  it('gives a copy of a date, not the date itself', () => {
+    const date = new Date(2024, 2, 5);
+    const read = toDate(date);
+    read?.setDate(9);
+    expect(date.getDate()).toBe(5);
   });
 });
 
@@ -212,13 +238,84 @@ describe('getCountdownn4', () => {
   const ago = (ms: number): [number, number] => [ms, now.getTime() - ms];
   it.each<[string, [number, number], string]>([
     ['30 s', ago(30_000), '刚刚'],
+    ['59.9 s', ago(59_999), '刚刚'],
     ['a future time', ago(-5_000), '刚刚'],
+    ['1 min', ago(60_000), '1分钟前'],
     ['5 min', ago(5 * 60_000), '5分钟前'],
     ['3 h', ago(3 * 3_600_000), '3小时前'],
+    ['23 h 59 min', ago(24 * 3_600_000 - 60_000), '23小时前'],
     ['2 days', ago(2 * 86_400_000), '2天前'],
+    ['6 days 23 h', ago(7 * 86_400_000 - 3_600_000), '6天前'],
     ['ten days back in this year', ago(10 * 86_400_000), '06-10'],
     ['last year', [now.getTime() - new Date(2023, 11, 30).getTime(), new Date(2023, 11, 30).getTime()], '2023-12-30'],
   ])('%s', (_name, [elapsed, published], text) => {
     expect(getCountdownn4(elapsed, published, now)).toBe(text);
+    // Without a current time, it is the publication plus the elapsed time.
+    expect(getCountdownn4(elapsed, published)).toBe(text);
+  });
+
+  it('gives the empty text for times that are no numbers', () => {
+    expect(getCountdownn4(Number.NaN, now.getTime())).toBe('');
+    expect(getCountdownn4(10 * 86_400_000, Number.NaN)).toBe('');
+  });
+});
+
+describe('addDays and addMonths', () => {
+  it.each([
+    ['addDays 28 Feb 2024 + 1', addDays(new Date(2024, 1, 28), 1), new Date(2024, 1, 29)],
+    ['addDays 1 Mar 2024 - 1', addDays(new Date(2024, 2, 1), -1), new Date(2024, 1, 29)],
+    ['addDays across a year, time kept', addDays(new Date(2023, 11, 31, 8, 30), 1), new Date(2024, 0, 1, 8, 30)],
+    ['addMonths 31 Jan 2024 + 1', addMonths(new Date(2024, 0, 31), 1), new Date(2024, 1, 29)],
+    ['addMonths 31 Mar 2023 - 1', addMonths(new Date(2023, 2, 31), -1), new Date(2023, 1, 28)],
+    ['addMonths 15 Nov 2023 + 3', addMonths(new Date(2023, 10, 15, 9), 3), new Date(2024, 1, 15, 9)],
+    ['addMonths 31 Aug 2024 - 12', addMonths(new Date(2024, 7, 31), -12), new Date(2023, 7, 31)],
+  ])('%s', (_name, actual, expected) => {
+    expect(actual).toEqual(expected);
+  });
+
+  it('leaves the given date as it was', () => {
+    const date = new Date(2024, 0, 31);
+    addMonths(date, 1);
+    addDays(date, 1);
+    expect(date).toEqual(new Date(2024, 0, 31));
+  });
+});
+
+describe('getCountdownn', () => {
+  it.each([
+    [0, '0秒'],
+    [999, '0秒'],
+    [5_000, '5秒'],
+    [65_000, '1分5秒'],
+    [3_600_000, '1小时0分0秒'],
+    [90_061_000, '1天1小时1分1秒'],
+    [86_400_000 + 5_000, '1天0小时0分5秒'],
+    [7_260_500, '2小时1分0秒'],
+    [-1, ''],
+    [Number.NaN, ''],
+  ])('%s ms gives %j', (ms, expected) => {
+    expect(getCountdownn(ms)).toBe(expected);
+  });
+});
+
+describe('formatTime2', () => {
+  it.each([
+    [sample.getTime(), '2023-03-09 08:05:07'],
+    [new Date(2024, 11, 31, 23, 59, 59).getTime(), '2024-12-31 23:59:59'],
+    [Number.NaN, ''],
+  ])('%s gives %j', (ms, expected) => {
+    expect(formatTime2(ms)).toBe(expected);
+  });
+});
+
+describe('date formatters given no date', () => {
+  const invalid = new Date(Number.NaN);
+  it.each([
+    ['toFormatorString', () => toFormatorString(invalid, 'YYYY-MM-DD')],
+    ['toFormatorString2', () => toFormatorString2(invalid, 'YY.MM.DD')],
+    ['formatTime3', () => formatTime3(Number.NaN)],
+    ['formatTime4', () => formatTime4(invalid, 'Y-M-D')],
+  ])('%s gives the empty text', (_name, format) => {
+    expect(format()).toBe('');
   });
 });

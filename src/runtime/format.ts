@@ -9,6 +9,98 @@ export function formatNumber(n: number | string): string {
 
 const pad2 = (n: number): string => (n < 10 ? `0${n}` : String(n));
 
+/** What `toDate` reads: a date text, a time in milliseconds or a date (anything else gives null). */
+export type DateInput = Date | string | number | null | undefined;
+
+const DATE_TEXT = /^(\d{4})([-/])(\d{1,2})\2(\d{1,2})(?: (\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?$/;
+
+const isValidDate = (date: Date): boolean => !Number.isNaN(date.getTime());
+
+/**
+ * The local date a value denotes: "YYYY-MM-DD", "YYYY-MM-DD hh:mi" or "YYYY-MM-DD hh:mi:ss"
+ * (also with "/"), a number of milliseconds, or a date (copied). Null for anything else,
+ * including texts naming a day or time that does not exist ("2024-02-30", "25:00").
+ */
+export function toDate(value: unknown): Date | null {
+  if (value instanceof Date) return isValidDate(value) ? new Date(value.getTime()) : null;
+  if (typeof value === 'number') {
+    const date = new Date(value);
+    return Number.isFinite(value) && isValidDate(date) ? date : null;
+  }
+  if (typeof value !== 'string') return null;
+  const match = DATE_TEXT.exec(value.trim());
+  if (!match) return null;
+  const [year, month, day, hours, minutes, seconds] = [1, 3, 4, 5, 6, 7].map((i) => Number(match[i] ?? 0));
+  const date = new Date(year, month - 1, day, hours, minutes, seconds);
+  // A day past the month's end or a 24th hour rolls over; the parts no longer match then.
+  const exact =
+    date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day &&
+    date.getHours() === hours && date.getMinutes() === minutes && date.getSeconds() === seconds;
+  return exact ? date : null;
+}
+
+/** A new date n calendar days later (earlier for a negative n), at the same local time. */
+export function addDays(date: Date, n: number): Date {
+  const next = new Date(date.getTime());
+  next.setDate(next.getDate() + n);
+  return next;
+}
+
+/** A new date n months later (earlier for a negative n); a day past the month's end becomes its last day. */
+export function addMonths(date: Date, n: number): Date {
+  const next = new Date(date.getTime());
+  next.setDate(1);
+  next.setMonth(next.getMonth() + n);
+  const last = new Date(next.getFullYear(), next.getMonth() + 1, 0).getDate();
+  next.setDate(Math.min(date.getDate(), last));
+  return next;
+}
+
+const MINUTE = 60_000;
+const HOUR = 60 * MINUTE;
+const DAY = 24 * HOUR;
+
+/**
+ * How long ago something was published, as the posts show it: "刚刚" under a minute (and for a
+ * future time), "N分钟前", "N小时前", "N天前" under a week, then the publication date, "MM-DD" in
+ * the current year and "YYYY-MM-DD" before it; the current time is the publication plus the
+ * elapsed time unless `now` is given. Empty text for a time that is no number.
+ */
+export function getCountdownn4(elapsedMs: number, publishedMs: number, now: Date = new Date(publishedMs + elapsedMs)): string {
+  if (!Number.isFinite(elapsedMs) || !Number.isFinite(publishedMs)) return '';
+  if (elapsedMs < MINUTE) return '刚刚';
+  if (elapsedMs < HOUR) return `${Math.floor(elapsedMs / MINUTE)}分钟前`;
+  if (elapsedMs < DAY) return `${Math.floor(elapsedMs / HOUR)}小时前`;
+  if (elapsedMs < 7 * DAY) return `${Math.floor(elapsedMs / DAY)}天前`;
+  const published = new Date(publishedMs);
+  const day = `${pad2(published.getMonth() + 1)}-${pad2(published.getDate())}`;
+  return published.getFullYear() === now.getFullYear() ? day : `${published.getFullYear()}-${day}`;
+}
+
+/**
+ * A duration as days, hours, minutes and seconds, largest first, each followed by its unit,
+ * leading zero units left out: 90061000 gives "1天1小时1分1秒", 65000 gives "1分5秒", 0 "0秒".
+ * Empty text for a negative duration or one that is no number.
+ */
+export function getCountdownn(ms: number): string {
+  if (!Number.isFinite(ms) || ms < 0) return '';
+  const total = Math.floor(ms / 1000);
+  const parts: Array<[number, string]> = [
+    [Math.floor(total / 86400), '天'],
+    [Math.floor((total % 86400) / 3600), '小时'],
+    [Math.floor((total % 3600) / 60), '分'],
+    [total % 60, '秒'],
+  ];
+  const first = parts.findIndex(([n], i) => n > 0 || i === parts.length - 1);
+  return parts.slice(first).map(([n, unit]) => `${n}${unit}`).join('');
+}
+
+/** A time in milliseconds as "YYYY-MM-DD hh:mm:ss", local time; empty text when it is no time. */
+export function formatTime2(ms: number): string {
+  const date = toDate(ms);
+  return date ? toFormatorString(date, 'YYYY-MM-DD HH:MI:SS') : '';
+}
+
 /** Replaces the first occurrence of each token, in the order given. */
 function replaceTokens(pattern: string, tokens: Array<[string, string]>): string {
   let text = pattern;
@@ -19,9 +111,11 @@ function replaceTokens(pattern: string, tokens: Array<[string, string]>): string
 /**
  * A date in a pattern of YYYY, MM, DD, HH, MI, SS (second) and SI (milliseconds, not filled),
  * each replaced at its first occurrence. The pattern is upper-cased first, so "yyyy-mm-dd"
- * works too. (The date operation `Date.prototype.toFormatorString` as a plain function.)
+ * works too; an invalid date gives the empty text.
+ * (The date operation `Date.prototype.toFormatorString` as a plain function.)
  */
 export function toFormatorString(date: Date, pattern: string): string {
+  if (!isValidDate(date)) return '';
   return replaceTokens(pattern.toUpperCase(), [
     ['YYYY', String(date.getFullYear())],
     ['MM', pad2(date.getMonth() + 1)],
@@ -38,6 +132,7 @@ export function toFormatorString(date: Date, pattern: string): string {
  * HH, MI and SS zero-filled. (`Date.prototype.toFormatorString2` as a plain function.)
  */
 export function toFormatorString2(date: Date, pattern: string): string {
+  if (!isValidDate(date)) return '';
   return replaceTokens(pattern.toUpperCase(), [
     ['YY', String(date.getFullYear()).substring(2)],
     ['MM', String(date.getMonth() + 1)],
@@ -48,18 +143,21 @@ export function toFormatorString2(date: Date, pattern: string): string {
   ]);
 }
 
-/** A time in milliseconds (or a date) as "2023年03月09日 08:05". */
+/** A time in milliseconds (or a date) as "2023年03月09日 08:05"; empty text when it is no time. */
 export function formatTime3(time: number | Date): string {
   const d = new Date(time instanceof Date ? time.getTime() : time);
+  if (!isValidDate(d)) return '';
   return `${d.getFullYear()}年${pad2(d.getMonth() + 1)}月${pad2(d.getDate())}日 ${pad2(d.getHours())}:${pad2(d.getMinutes())}`;
 }
 
 /**
  * A time in milliseconds (or a date) in a pattern whose letters Y M D h m s (case-sensitive)
  * are replaced, each at its first occurrence: "Y-M-D h:m" gives "2023-03-09 08:05".
+ * Empty text when the time is no time.
  */
 export function formatTime4(time: number | Date, pattern: string): string {
   const d = new Date(time instanceof Date ? time.getTime() : time);
+  if (!isValidDate(d)) return '';
   return replaceTokens(pattern, [
     ['Y', String(d.getFullYear())],
     ['M', formatNumber(d.getMonth() + 1)],
@@ -144,40 +242,4 @@ export function cc(amount: string | number | null | undefined): string {
   const [whole, decimals] = splitPoint(text);
   const grouped = whole === '' ? '0' : groupThousands(whole);
   return `${sign}￥${grouped}${decimals === undefined ? '' : `.${decimals}`}`;
-}
-
-const DATE_TEXT = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?: (\d{1,2}):(\d{2})(?::(\d{2}))?)?$/;
-
-/**
- * A date read as local time: "YYYY-MM-DD", "YYYY-MM-DD hh:mi" or "YYYY-MM-DD hh:mi:ss" (also
- * with "/"), a number as milliseconds, or a Date; null for anything else, never an invalid date.
- */
-export function toDate(value: unknown): Date | null {
-  if (value instanceof Date) return Number.isNaN(value.getTime()) ? null : new Date(value.getTime());
-  if (typeof value === 'number') return Number.isFinite(value) ? new Date(value) : null;
-  if (typeof value !== 'string') return null;
-  const m = DATE_TEXT.exec(value.trim());
-  if (!m) return null;
-  const [y, mo, d, h, mi, s] = m.slice(1).map((part) => (part === undefined ? 0 : Number(part))) as [number, number, number, number, number, number];
-  const date = new Date(y, mo - 1, d, h, mi, s);
-  const same = date.getFullYear() === y && date.getMonth() === mo - 1 && date.getDate() === d && date.getHours() === h && date.getMinutes() === mi;
-  return same && s < 60 ? date : null;
-}
-
-const MINUTE = 60_000;
-const HOUR = 60 * MINUTE;
-const DAY = 24 * HOUR;
-
-/**
- * How long ago something was published: "刚刚" under a minute (and for a future time),
- * "N分钟前" under an hour, "N小时前" under a day, "N天前" under a week, then the date:
- * "MM-DD" in the current year, "YYYY-MM-DD" before it.
- */
-export function getCountdownn4(elapsedMs: number, publishedMs: number, now: Date = new Date()): string {
-  if (!(elapsedMs >= MINUTE)) return '刚刚';
-  if (elapsedMs < HOUR) return `${Math.floor(elapsedMs / MINUTE)}分钟前`;
-  if (elapsedMs < DAY) return `${Math.floor(elapsedMs / HOUR)}小时前`;
-  if (elapsedMs < 7 * DAY) return `${Math.floor(elapsedMs / DAY)}天前`;
-  const published = new Date(publishedMs);
-  return toFormatorString(published, published.getFullYear() === now.getFullYear() ? 'MM-DD' : 'YYYY-MM-DD');
 }
