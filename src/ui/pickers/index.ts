@@ -1,0 +1,147 @@
+// Our own wheel pickers for dates, months, years and date-times: a sheet over a dimmed layer
+// with one wheel per column, "取消" and "确定". A picker keeps its choice, so showing it again
+// opens on the previous choice.
+import { html, render } from 'lit-html';
+import {
+  clampParts,
+  columnText,
+  columnValues,
+  COLUMNS,
+  DEFAULT_RANGE,
+  partsOf,
+  pickerResult,
+  type ColumnKey,
+  type PickerRange,
+  type PickerResult,
+  type PickerType,
+} from './model';
+import './pickers.css';
+
+export * from './model';
+
+export interface PickerOptions {
+  type: PickerType;
+  /** Earliest and latest moment offered; the kit's whole range where missing. */
+  begin?: Date;
+  end?: Date;
+  /** Where the wheels start; now where missing. */
+  value?: Date;
+}
+
+export interface Picker {
+  /** The sheet: callers may add classes to it. */
+  readonly box: HTMLElement;
+  /** Shows the picker; `onChoose` gets the choice, `onCancel` runs when it is closed without one. */
+  show(onChoose: (result: PickerResult) => void, onCancel?: () => void): void;
+  /** Removes the picker from the document. */
+  dispose(): void;
+}
+
+const UNITS: Record<ColumnKey, string> = { y: '年', m: '月', d: '日', h: '时', i: '分' };
+/** Height of one wheel row in px; keep in step with pickers.css. */
+export const ROW = 36;
+const SETTLE_MS = 120;
+
+export function createPicker(options: PickerOptions, doc: Document = document): Picker {
+  const range: PickerRange = { begin: options.begin ?? DEFAULT_RANGE.begin, end: options.end ?? DEFAULT_RANGE.end };
+  const columns = COLUMNS[options.type];
+  const start = Math.min(Math.max((options.value ?? new Date()).getTime(), range.begin.getTime()), range.end.getTime());
+  let chosen = clampParts(partsOf(new Date(start)), range);
+  let parts = chosen;
+  let handlers: { choose: (result: PickerResult) => void; cancel?: () => void } | null = null;
+  const settleTimers = new Map<ColumnKey, number>();
+
+  const layer = doc.createElement('div');
+  layer.className = 'picker';
+  layer.hidden = true;
+  const view = doc.defaultView ?? window;
+
+  const wheel = (key: ColumnKey): HTMLElement | null => layer.querySelector(`.picker__wheel[data-column="${key}"]`);
+
+  /** Puts every wheel at its chosen row. */
+  const align = (): void => {
+    for (const key of columns) {
+      const element = wheel(key);
+      const row = columnValues(key, parts, range).indexOf(parts[key]);
+      if (element && row >= 0 && Math.round(element.scrollTop) !== row * ROW) element.scrollTop = row * ROW;
+    }
+  };
+
+  const set = (key: ColumnKey, value: number): void => {
+    if (parts[key] === value) return;
+    parts = clampParts({ ...parts, [key]: value }, range);
+    draw();
+  };
+
+  const settle = (key: ColumnKey): void => {
+    const element = wheel(key);
+    if (!element) return;
+    const values = columnValues(key, parts, range);
+    const value = values[Math.min(values.length - 1, Math.max(0, Math.round(element.scrollTop / ROW)))];
+    if (value !== undefined) set(key, value);
+    align();
+  };
+
+  const onScroll = (key: ColumnKey): void => {
+    view.clearTimeout(settleTimers.get(key));
+    settleTimers.set(key, view.setTimeout(() => settle(key), SETTLE_MS));
+  };
+
+  const close = (confirmed: boolean): void => {
+    const current = handlers;
+    handlers = null;
+    layer.hidden = true;
+    if (confirmed) chosen = parts;
+    else parts = chosen;
+    if (confirmed) current?.choose(pickerResult(options.type, chosen));
+    else current?.cancel?.();
+  };
+
+  function draw(): void {
+    render(
+      html`<div class="picker__mask" @click=${() => close(false)}></div>
+        <div class="picker__box">
+          <div class="picker__bar">
+            <button type="button" class="picker__cancel" @click=${() => close(false)}>取消</button>
+            <button type="button" class="picker__ok" @click=${() => close(true)}>确定</button>
+          </div>
+          <div class="picker__wheels">
+            ${columns.map(
+              (key) => html`<div class="picker__wheel" data-column=${key} @scroll=${() => onScroll(key)}>
+                ${columnValues(key, parts, range).map(
+                  (value) =>
+                    html`<div class="picker__item ${value === parts[key] ? 'picker__item--selected' : ''}" data-value=${columnText(key, value)} @click=${() => {
+                      set(key, value);
+                      align();
+                    }}>${columnText(key, value)}${UNITS[key]}</div>`,
+                )}
+              </div>`,
+            )}
+          </div>
+        </div>`,
+      layer,
+    );
+    align();
+  }
+
+  // The sheet exists from the start, so callers can mark it before it is shown.
+  draw();
+  const box = layer.querySelector('.picker__box') as HTMLElement;
+  box.classList.add(`picker__box--${options.type}`);
+
+  return {
+    box,
+    show(onChoose, onCancel) {
+      handlers = { choose: onChoose, cancel: onCancel };
+      parts = chosen;
+      if (!layer.isConnected) doc.body.appendChild(layer);
+      layer.hidden = false;
+      draw();
+    },
+    dispose() {
+      for (const timer of settleTimers.values()) view.clearTimeout(timer);
+      handlers = null;
+      layer.remove();
+    },
+  };
+}
