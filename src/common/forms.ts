@@ -4,6 +4,7 @@
 // for month, year and date-time fields and hands each choice to the screen's hook.
 import { toDate } from '../runtime/format';
 import { createPicker, isPickerType, type Picker, type PickerOptions, type PickerResult, type PickerType } from '../ui/pickers';
+import './forms.css';
 
 export const SECTION = '.orderSec';
 export const FLOATING = 'floating';
