@@ -99,6 +99,15 @@ describe('initEditForms', () => {
     expect(pickers.built[0].disposed).toBe(true);
   });
 
+  it('a choice raises the label though the field lost focus to the picker', () => {
+    input('birth').dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
+    section('birth').click();
+    input('birth').dispatchEvent(new FocusEvent('focusout', { bubbles: true }));
+    expect(floating('birth')).toBe(false);
+    pickers.choose('1990-06-15');
+    expect(floating('birth')).toBe(true);
+  });
+
   it('builds a new picker per tap, opening on the value in the field', () => {
     section('since').click();
     pickers.choose('2020-03');

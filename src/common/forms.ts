@@ -74,14 +74,20 @@ function optionsFor(section: HTMLElement, type: PickerType, earliest?: Date, ext
   return options;
 }
 
+/** After a picker closed without a choice the label shows whether the field holds a value. */
+const settleLabel = (section: HTMLElement): void => {
+  section.classList.toggle(FLOATING, hasValue(section));
+};
+
 /** A picker shown once: the choice goes into the field, an empty choice clears it, then it is released. */
-function pickOnce(section: HTMLElement, options: PickerOptions, make: (options: PickerOptions) => Picker, wasFloating: boolean): void {
+function pickOnce(section: HTMLElement, options: PickerOptions, make: (options: PickerOptions) => Picker): void {
   const picker = make(options);
   picker.show(
     (result) => {
       const input = inputOf(section);
       if (result.text) {
         if (input) input.value = result.text;
+        section.classList.add(FLOATING);
       } else {
         if (input) input.value = '';
         section.classList.remove(FLOATING);
@@ -89,20 +95,19 @@ function pickOnce(section: HTMLElement, options: PickerOptions, make: (options: 
       picker.dispose();
     },
     () => {
-      section.classList.toggle(FLOATING, wasFloating || hasValue(section));
+      settleLabel(section);
       picker.dispose();
     },
   );
 }
 
-function onPickerTap(root: Document | HTMLElement, handle: (section: HTMLElement, type: PickerType, wasFloating: boolean) => void): void {
+function onPickerTap(root: Document | HTMLElement, handle: (section: HTMLElement, type: PickerType) => void): void {
   root.addEventListener('click', (event) => {
     const section = event.target instanceof Element ? event.target.closest<HTMLElement>(`${SECTION}[data-type]`) : null;
     if (!section) return;
-    const wasFloating = section.classList.contains(FLOATING);
     section.classList.add(FLOATING);
     const type = section.dataset.type;
-    if (isPickerType(type)) handle(section, type, wasFloating);
+    if (isPickerType(type)) handle(section, type);
   });
 }
 
@@ -111,9 +116,9 @@ export function initEditForms(root: Document | HTMLElement = document, env: Form
   wireFloatingLabels(root);
   if (!firstTime(root, 'edit')) return;
   const make = env.createPicker ?? createPicker;
-  onPickerTap(root, (section, type, wasFloating) => {
+  onPickerTap(root, (section, type) => {
     const earliest = type === 'date' || type === 'month' ? EARLIEST_DAY : undefined;
-    pickOnce(section, optionsFor(section, type, earliest), make, wasFloating);
+    pickOnce(section, optionsFor(section, type, earliest), make);
   });
 }
 
@@ -152,9 +157,9 @@ export function initHotelForms(root: Document | HTMLElement = document, options:
   if (!firstTime(root, 'hotel')) return;
   const make = options.createPicker ?? createPicker;
   const kept = new WeakMap<HTMLElement, Picker>();
-  onPickerTap(root, (section, type, wasFloating) => {
+  onPickerTap(root, (section, type) => {
     if (type === 'date') {
-      pickOnce(section, optionsFor(section, type, EARLIEST_DAY), make, wasFloating);
+      pickOnce(section, optionsFor(section, type, EARLIEST_DAY), make);
       return;
     }
     let picker = kept.get(section);
@@ -167,13 +172,14 @@ export function initHotelForms(root: Document | HTMLElement = document, options:
       (result) => {
         const input = inputOf(section);
         if (input) input.value = result.text;
+        section.classList.toggle(FLOATING, hasValue(section));
         try {
           options.dtPickerSelectFormat?.(section, result);
         } catch (error) {
           console.error('选择结果处理失败：', error);
         }
       },
-      () => section.classList.toggle(FLOATING, wasFloating || hasValue(section)),
+      () => settleLabel(section),
     );
   });
 }
