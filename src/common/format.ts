@@ -1,9 +1,7 @@
 // Display texts of the list and card screens: date ranges, durations, week, month and quarter
 // limits of report queries, small list helpers, and two document helpers. Dates are read with
 // the runtime's `toDate` in local time; a date that cannot be read gives the empty text.
-import { addDays, toDate, toFormatorString, type DateInput } from '../runtime/format';
-
-const pad2 = (n: number): string => (n < 10 ? `0${n}` : String(n));
+import { addDays, formatNumber as pad2, toDate, toFormatorString, type DateInput } from '../runtime/format';
 
 interface DayParts {
   y: number;
