@@ -4,7 +4,16 @@
 // for month, year and date-time fields and hands each choice to the screen's hook.
 import { toDate } from '../runtime/format';
 import { createPicker, isPickerType, type Picker, type PickerOptions, type PickerResult, type PickerType } from '../ui/pickers';
-import './forms.css';
+import { ensureStyles } from '../ui/styles';
+
+const CSS = `
+.orderSec { position: relative; padding: 18px 0 6px; border-bottom: 1px solid #e4e6ea; transition: border-color 0.2s; }
+.orderSec > label { position: absolute; left: 0; top: 20px; font-size: 15px; color: #999; pointer-events: none; transition: top 0.2s, font-size 0.2s, color 0.2s; }
+.orderSec .inp { width: 100%; padding: 2px 0; border: 0; outline: 0; font-size: 15px; background: transparent; }
+.orderSec[data-type]::after { content: ''; position: absolute; right: 4px; top: 26px; border: 5px solid transparent; border-top-color: #999; }
+.orderSec.floating { border-bottom-color: #1f6fd1; }
+.orderSec.floating > label { top: 0; font-size: 12px; color: #1f6fd1; }
+`;
 
 export const SECTION = '.orderSec';
 export const FLOATING = 'floating';
@@ -38,6 +47,7 @@ const hasValue = (section: Element): boolean => (inputOf(section)?.value ?? '') 
 /** Raises the labels of fields in focus or with a value; sections drawn later are covered too. */
 export function wireFloatingLabels(root: Document | HTMLElement = document): void {
   if (!firstTime(root, 'labels')) return;
+  ensureStyles(root.ownerDocument ?? (root as Document), 'tol-form-styles', CSS);
   root.addEventListener('change', (event) => {
     const input = event.target;
     if (!(input instanceof HTMLInputElement || input instanceof HTMLTextAreaElement)) return;

@@ -5,7 +5,17 @@
 // root's children when missing).
 import EmblaCarousel, { type EmblaCarouselType, type EmblaOptionsType } from 'embla-carousel';
 import Autoplay from 'embla-carousel-autoplay';
-import './carousel.css';
+import { ensureStyles } from '../styles';
+
+const CSS = `
+.carousel { position: relative; overflow: hidden; touch-action: pan-y pinch-zoom; }
+.carousel__track { display: flex; backface-visibility: hidden; }
+.carousel__track > * { flex: 0 0 100%; min-width: 0; }
+.carousel--strip .carousel__track > * { flex: 0 0 auto; }
+.carousel__dots { position: absolute; left: 0; right: 0; bottom: 6px; display: flex; justify-content: center; gap: 6px; pointer-events: none; }
+.carousel__dot { width: 6px; height: 6px; padding: 0; border: 0; border-radius: 3px; background: rgba(255, 255, 255, 0.6); pointer-events: auto; transition: width 0.2s; }
+.carousel__dot--active { width: 14px; background: #fff; }
+`;
 
 export type CarouselMode = 'banner' | 'strip' | 'pager' | 'slider';
 
@@ -95,6 +105,7 @@ export function trackOf(root: HTMLElement): HTMLElement {
 
 /** Starts a carousel on the root; a banner without slides starts no timer. */
 export function createCarousel(root: HTMLElement, options: CarouselOptions): Carousel {
+  ensureStyles(root.ownerDocument, 'tol-carousel-styles', CSS);
   root.classList.add('carousel', `carousel--${options.mode}`);
   const track = trackOf(root);
   const hasSlides = track.children.length > 0;

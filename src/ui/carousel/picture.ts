@@ -2,7 +2,15 @@
 // redrawn on each change. Picture addresses pass `safeUrl`; captions are text.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { safeUrl } from '../safe-url';
+import { ensureStyles } from '../styles';
 import { createCarousel, type Carousel } from './index';
+
+const CSS = `
+.picture-carousel__slide { position: relative; aspect-ratio: 16 / 7; background: #e9ecf1; }
+.picture-carousel__img { display: block; width: 100%; height: 100%; object-fit: cover; }
+.picture-carousel__caption { margin: 0; padding: 6px 10px; font-size: 14px; color: #333; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
+.picture-carousel__tag { margin-right: 6px; padding: 0 4px; border-radius: 2px; font-size: 12px; color: #fff; background: #1f6fd1; }
+`;
 
 export interface PictureCarouselOptions {
   /** Called with the picture's index when a change to it begins. */
@@ -21,6 +29,7 @@ export function initPictureCarousel(host: HTMLElement, pictures: readonly unknow
     render(nothing, host);
     return null;
   }
+  ensureStyles(host.ownerDocument, 'tol-picture-carousel-styles', CSS);
   const { caption } = options;
   const drawCaption = (index: number): void => {
     const line = host.querySelector<HTMLElement>('.picture-carousel__caption');

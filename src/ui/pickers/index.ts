@@ -2,6 +2,7 @@
 // with one wheel per column, "取消" and "确定". A picker keeps its choice, so showing it again
 // opens on the previous choice.
 import { html, render } from 'lit-html';
+import { openOverlay, type OverlayHandle } from '../overlay';
 import {
   clampParts,
   columnText,
@@ -15,9 +16,25 @@ import {
   type PickerResult,
   type PickerType,
 } from './model';
-import './pickers.css';
+import { ensureStyles } from '../styles';
 
 export * from './model';
+
+const CSS = `
+.picker__mask { position: absolute; top: 0; right: 0; bottom: 0; left: 0; }
+.picker__box { position: absolute; left: 0; right: 0; bottom: 0; background: #fff; border-radius: 10px 10px 0 0; }
+.picker__bar { display: flex; justify-content: space-between; border-bottom: 1px solid #eee; }
+.picker__bar button { padding: 10px 16px; border: 0; background: none; font-size: 15px; }
+.picker__cancel { color: #888; }
+.picker__ok { color: #1f6fd1; font-weight: 600; }
+.picker__wheels { position: relative; display: flex; height: 180px; }
+.picker__wheels::after { content: ''; position: absolute; left: 0; right: 0; top: 72px; height: 36px; border-top: 1px solid #e4e6ea; border-bottom: 1px solid #e4e6ea; pointer-events: none; }
+.picker__wheel { flex: 1; overflow-y: auto; scroll-snap-type: y mandatory; scrollbar-width: none; -webkit-overflow-scrolling: touch; }
+.picker__wheel::-webkit-scrollbar { display: none; }
+.picker__item { height: 36px; line-height: 36px; text-align: center; font-size: 15px; color: #999; scroll-snap-align: center; }
+.picker__item--selected { color: #222; font-weight: 600; }
+.picker__wheel::before, .picker__wheel::after { content: ''; display: block; height: 72px; }
+`;
 
 export interface PickerOptions {
   type: PickerType;
@@ -41,8 +58,11 @@ const UNITS: Record<ColumnKey, string> = { y: '年', m: '月', d: '日', h: '时
 /** Height of one wheel row in px; keep in step with pickers.css. */
 export const ROW = 36;
 const SETTLE_MS = 120;
+/** Stacking level of the picker's layer: above the page's dialogs, below the toasts. */
+export const PICKER_LEVEL = 20000;
 
 export function createPicker(options: PickerOptions, doc: Document = document): Picker {
+  ensureStyles(doc, 'tol-picker-styles', CSS);
   const range: PickerRange = { begin: options.begin ?? DEFAULT_RANGE.begin, end: options.end ?? DEFAULT_RANGE.end };
   const columns = COLUMNS[options.type];
   const start = Math.min(Math.max((options.value ?? new Date()).getTime(), range.begin.getTime()), range.end.getTime());
@@ -51,12 +71,13 @@ export function createPicker(options: PickerOptions, doc: Document = document): 
   let handlers: { choose: (result: PickerResult) => void; cancel?: () => void } | null = null;
   const settleTimers = new Map<ColumnKey, number>();
 
-  const layer = doc.createElement('div');
-  layer.className = 'picker';
-  layer.hidden = true;
+  // The sheet lives as long as the picker; the dimmed layer only while it is shown.
+  const box = doc.createElement('div');
+  box.className = `picker__box picker__box--${options.type}`;
+  let layer: OverlayHandle | null = null;
   const view = doc.defaultView ?? window;
 
-  const wheel = (key: ColumnKey): HTMLElement | null => layer.querySelector(`.picker__wheel[data-column="${key}"]`);
+  const wheel = (key: ColumnKey): HTMLElement | null => box.querySelector(`.picker__wheel[data-column="${key}"]`);
 
   /** Puts every wheel at its chosen row. */
   const align = (): void => {
@@ -90,7 +111,8 @@ export function createPicker(options: PickerOptions, doc: Document = document): 
   const close = (confirmed: boolean): void => {
     const current = handlers;
     handlers = null;
-    layer.hidden = true;
+    layer?.close();
+    layer = null;
     if (confirmed) chosen = parts;
     else parts = chosen;
     if (confirmed) current?.choose(pickerResult(options.type, chosen));
@@ -99,9 +121,7 @@ export function createPicker(options: PickerOptions, doc: Document = document): 
 
   function draw(): void {
     render(
-      html`<div class="picker__mask" @click=${() => close(false)}></div>
-        <div class="picker__box">
-          <div class="picker__bar">
+      html`<div class="picker__bar">
             <button type="button" class="picker__cancel" @click=${() => close(false)}>取消</button>
             <button type="button" class="picker__ok" @click=${() => close(true)}>确定</button>
           </div>
@@ -117,31 +137,33 @@ export function createPicker(options: PickerOptions, doc: Document = document): 
                 )}
               </div>`,
             )}
-          </div>
-        </div>`,
-      layer,
+          </div>`,
+      box,
     );
     align();
   }
-
-  // The sheet exists from the start, so callers can mark it before it is shown.
-  draw();
-  const box = layer.querySelector('.picker__box') as HTMLElement;
-  box.classList.add(`picker__box--${options.type}`);
 
   return {
     box,
     show(onChoose, onCancel) {
       handlers = { choose: onChoose, cancel: onCancel };
       parts = chosen;
-      if (!layer.isConnected) doc.body.appendChild(layer);
-      layer.hidden = false;
+      layer?.close();
+      layer = openOverlay(html`<div class="picker__mask" @click=${() => close(false)}></div>${box}`, {
+        level: PICKER_LEVEL,
+        backdrop: 'rgba(0, 0, 0, 0.45)',
+        className: 'picker',
+        centre: false,
+        doc,
+      });
+      // Wheels can be scrolled only once the sheet is in the document.
       draw();
     },
     dispose() {
       for (const timer of settleTimers.values()) view.clearTimeout(timer);
       handlers = null;
-      layer.remove();
+      layer?.close();
+      layer = null;
     },
   };
 }

@@ -29,7 +29,7 @@ describe('createPicker', () => {
       m: { value: '02', text: '02' },
       d: { value: '01', text: '01' },
     });
-    expect((document.querySelector('.picker') as HTMLElement).hidden).toBe(true);
+    expect(document.querySelector('.picker')).toBeNull();
   });
 
   it('opens again on the previous choice, and a cancel keeps it', () => {

@@ -4,7 +4,14 @@
 // A tab's `is-can-click` is "false" while it is chosen (and on the trailing blank tab).
 import { html, render } from 'lit-html';
 import { createCarousel, trackOf, type Carousel } from '../carousel';
-import './tab-strip.css';
+import { ensureStyles } from '../styles';
+
+const CSS = `
+.tab-strip { background: #fff; }
+.tab-strip__tab { padding: 0 12px; line-height: 40px; font-size: 15px; color: #555; white-space: nowrap; user-select: none; }
+.tab-strip__tab.active { color: #1f6fd1; font-weight: 600; }
+.tab-strip__tab--blank { padding: 0; }
+`;
 
 /** Scroll duration of the centring, in the kit's units: close to its place in about 300 ms. */
 const CENTRING_DURATION = 15;
@@ -62,6 +69,7 @@ interface BuiltStrip {
 }
 
 function buildStrip<T>(tabs: readonly T[], options: TabStripOptions<T>, blank: boolean, doc: Document, onChoose?: (index: number) => void): BuiltStrip {
+  ensureStyles(doc, 'tol-tab-strip-styles', CSS);
   const root = element(options.container, doc);
   root.classList.add('tab-strip');
   const track = trackOf(root);
