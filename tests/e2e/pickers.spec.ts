@@ -36,6 +36,8 @@ test('a wheel scrolled by the finger chooses the row it stops on', async ({ emul
   await screen.locator('#f-month').click();
   const before = Number(await selected(screen, 'm').getAttribute('data-value'));
   const target = before === 12 ? 10 : before + 2;
+  // The sheet puts the wheel at its chosen row first; the finger starts from there.
+  await expect.poll(() => wheel(screen, 'm').evaluate((el) => Math.round(el.scrollTop))).toBe((before - 1) * 36);
   await wheel(screen, 'm').evaluate((el, rows) => el.scrollBy(0, rows * 36), target - before);
   await expect(selected(screen, 'm')).toHaveAttribute('data-value', String(target).padStart(2, '0'));
 });
