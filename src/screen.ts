@@ -14,11 +14,18 @@ export interface BootOptions {
   usage?: UsageReporterOptions | false;
   /** False on a screen that runs no single-device check at all; the screen test decides elsewhere. */
   loginCheck?: boolean;
+  /**
+   * False on a page that runs outside the app (share, landing and browser pages): no shell is
+   * assumed, shell commands are dropped with a log line and no single-device check runs.
+   */
+  shell?: boolean;
 }
 
 /** The steps, one function each, so a test can watch their order. */
 export interface BootSteps {
   channel(): Bridge;
+  /** Takes the shell away from the channel, on pages outside the app. */
+  noShell(bridge: Bridge): void;
   storageCheck(): void;
   consoleExpiry(): void;
   /** The screen's road as it stands (decided when the envelope module loaded; a shell answer may still turn it on). */
@@ -40,6 +47,7 @@ export interface BootResult {
 export function screenSteps(): BootSteps {
   return {
     channel: screenBridge,
+    noShell: (bridge) => bridge.detachShell(),
     storageCheck: () => initCheck(),
     consoleExpiry: () => autoOneDayGoOut(),
     offline: () => offlineSwitch.isOn(),
@@ -51,18 +59,20 @@ export function screenSteps(): BootSteps {
 }
 
 /**
- * Runs the load-time sequence: the shell channel, the storage check, the console sign-in
- * expiry, the offline road, the device id, the page-wide account, the single-device check
- * and last the usage reporter.
+ * Runs the load-time sequence: the shell channel (without its shell outside the app), the
+ * storage check, the console sign-in expiry, the offline road, the device id, the page-wide
+ * account, the single-device check and last the usage reporter.
  */
 export function boot(options: BootOptions = {}, steps: BootSteps = screenSteps()): BootResult {
+  const inApp = options.shell !== false;
   const bridge = steps.channel();
+  if (!inApp) steps.noShell(bridge);
   steps.storageCheck();
   steps.consoleExpiry();
   const offline = steps.offline();
   steps.deviceId();
   const account = steps.pageAccount();
-  if (options.loginCheck !== false) steps.loginCheck(account);
+  if (inApp && options.loginCheck !== false) steps.loginCheck(account);
   const reporter = options.usage === false ? undefined : steps.usageReporter(options.usage ?? {});
   return { bridge, account, offline, ...(reporter ? { reporter } : {}) };
 }

@@ -56,14 +56,38 @@ export function commandAddress(command: string, para: unknown, callbackId: numbe
   return `nestrun://${command}?para=${record}&callback=ResultForCallback(${callbackId},#result#)&sn=${sn}`;
 }
 
+/** The command name of a command address ("nestrun://<name>?..."). */
+function commandName(address: string): string {
+  const rest = address.replace(/^nestrun:\/\//, '');
+  const query = rest.indexOf('?');
+  return query < 0 ? rest : rest.slice(0, query);
+}
+
 export class Bridge {
   private osType = '';
   /** The system the last phone information answer reported; '' until one did. */
   private reportedOs = '';
   private infoSwitch = false;
   private readonly callbacks: Array<((result: never) => void) | undefined> = [];
+  private shellPresent = true;
 
   constructor(readonly win: Window = window) {}
+
+  /**
+   * For pages outside the app: no shell is there to answer, so every later command is
+   * dropped with one log line and its callback never runs.
+   */
+  detachShell(): void {
+    this.shellPresent = false;
+  }
+
+  hasShell(): boolean {
+    return this.shellPresent;
+  }
+
+  private dropped(command: string): void {
+    console.info(`未发送壳命令 ${command}：页面在应用外运行`);
+  }
 
   setOsType(osType: string): void {
     this.osType = osType;
@@ -179,6 +203,10 @@ export class Bridge {
   }
 
   private send(command: string, para: unknown, id: number): void {
+    if (!this.shellPresent) {
+      this.dropped(command);
+      return;
+    }
     const os = this.osType;
     const address = commandAddress(command, para, id, Date.now());
     if (command !== 'ajaxCall') {
@@ -203,6 +231,10 @@ export class Bridge {
   }
 
   iframeAjaxCall(address: string): void {
+    if (!this.shellPresent) {
+      this.dropped(commandName(address));
+      return;
+    }
     const doc = this.win.document;
     const frame = doc.createElement('iframe');
     frame.setAttribute('src', address);
@@ -213,6 +245,10 @@ export class Bridge {
   }
 
   iOSAjaxCall(address: string): void {
+    if (!this.shellPresent) {
+      this.dropped(commandName(address));
+      return;
+    }
     try {
       const handler = (this.win as IosWindow).webkit?.messageHandlers?.iOSAjaxCall;
       if (!handler) throw new Error('no iOSAjaxCall message handler');
