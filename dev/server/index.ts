@@ -14,7 +14,7 @@ import { Freshness, isReadCommand } from './freshness';
 import { checkSignature, Clock, envelopeText, isRefusal, readRequest, SERVICE_PATHS, withTiming, type Request } from './protocol';
 import { isOpenCommand } from './rights';
 import { fail, type CommandContext, type CommandTable, type ServerAnswer } from './types';
-import { readBody, sendJson } from './util';
+import { readBody, requestOrigin, sendJson } from './util';
 import { handleUpload } from './upload';
 
 export { markSignIn } from './accounts';
@@ -28,8 +28,8 @@ export interface CommandModule {
 }
 
 export interface Dispatcher {
-  /** Answers one request: the path and the form field `req` as it arrived. */
-  dispatch(path: string, req: string): Promise<Record<string, unknown>>;
+  /** Answers one request: the path and the form field `req` as it arrived, and the origin it reached. */
+  dispatch(path: string, req: string, origin?: string): Promise<Record<string, unknown>>;
   /** Every path answered in the command protocol. */
   readonly paths: ReadonlySet<string>;
 }
@@ -109,7 +109,7 @@ export function createDispatcher(tables: CommandTable[], options: DispatcherOpti
     return stale ?? { acting };
   }
 
-  async function answer(path: string, field: string): Promise<{ answer: ServerAnswer; t2: number; t3: number }> {
+  async function answer(path: string, field: string, origin: string | undefined): Promise<{ answer: ServerAnswer; t2: number; t3: number }> {
     const request = readRequest(envelopeText(field));
     if (isRefusal(request)) return { answer: request, t2: clock.read(), t3: clock.read() };
     const checked = refuse(path, request);
@@ -117,7 +117,7 @@ export function createDispatcher(tables: CommandTable[], options: DispatcherOpti
     const cmd = request.command.cmd;
     const handler = table[path]![cmd]!;
     const { account, signedIn } = checked.acting;
-    const ctx: CommandContext = { account, accountVo: signedIn ? findAccount(account) : undefined, envelope: request.envelope };
+    const ctx: CommandContext = { account, accountVo: signedIn ? findAccount(account) : undefined, envelope: request.envelope, ...(origin ? { origin } : {}) };
     const t2 = clock.read();
     try {
       const result = await handler(request.command, ctx);
@@ -130,9 +130,9 @@ export function createDispatcher(tables: CommandTable[], options: DispatcherOpti
 
   return {
     paths,
-    async dispatch(path, req) {
+    async dispatch(path, req, origin) {
       const t1 = clock.read();
-      const { answer: result, t2, t3 } = await answer(path, req);
+      const { answer: result, t2, t3 } = await answer(path, req, origin);
       return withTiming(result, { ts: clock.read(), t1, t2, t3 });
     },
   };
@@ -174,7 +174,7 @@ export function createDemoServer(modules: CommandModule[], options: DemoServerOp
             return;
           }
           const field = new URLSearchParams(body.toString('utf8')).get('req') ?? '';
-          sendJson(res, 200, await dispatcher.dispatch(path, field));
+          sendJson(res, 200, await dispatcher.dispatch(path, field, requestOrigin(req.headers.host)));
         })
         .catch((error: unknown) => {
           console.error('[demo server]', path, error instanceof Error ? error.message : error);

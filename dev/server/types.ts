@@ -26,6 +26,8 @@ export interface CommandContext {
   accountVo: DemoAccount | undefined;
   /** The whole verified envelope. */
   envelope: Record<string, unknown>;
+  /** The origin the request reached ("http://uat.localhost:5173"); absent when unknown. */
+  origin?: string;
 }
 
 export type CommandHandler = (payload: Record<string, unknown>, ctx: CommandContext) => ServerAnswer | Promise<ServerAnswer>;

@@ -82,3 +82,13 @@ export function sendJson(res: ServerResponse, status: number, body: unknown): vo
   res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' });
   res.end(jsonText(body));
 }
+
+/** The origin of the host a request named, when it is a plain host name with an optional port. */
+export function requestOrigin(host: string | undefined): string | undefined {
+  return host !== undefined && /^[a-z0-9.-]+(:\d{1,5})?$/i.test(host) ? `http://${host.toLowerCase()}` : undefined;
+}
+
+/** A site path ("/tolvina/...") made absolute on the origin; other addresses stay as they are. */
+export function onOrigin(address: string, origin: string | undefined): string {
+  return origin !== undefined && address.startsWith('/') && !address.startsWith('//') ? origin + address : address;
+}

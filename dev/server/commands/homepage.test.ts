@@ -4,6 +4,7 @@ import { createCatalogue } from '../catalogue';
 import catalogueSeed from '../data/catalogue.json';
 import { findAccount, resetAccounts } from '../accounts';
 import type { CommandContext, CommandHandler, ServerAnswer } from '../types';
+import { requestOrigin } from '../util';
 import { createHomepageService } from './homepage';
 
 const NOW = new Date(2024, 4, 21, 10, 0, 0);
@@ -26,10 +27,31 @@ describe('launch adverts', () => {
     expect(answer).toEqual({
       result: true,
       payload: {
-        vos: [{ ads_no: 'AD2024000001', title: '急性心梗绿色通道直播', imageUrl: '/tolvina/mobile/images/ads/ad-course.jpg', blankPage: false, serviceType: 'course', service_no: 'CR2024000201', fieldCode: 'cardiology', isUse: true, seq_no: 1, createDate: '2024-05-06 10:00:00', courseVo: { course_no: 'CR2024000201', name: '直播：急性心梗绿色通道实战', courseType: 'live' } }],
+        vos: [{ ads_no: 'AD2024000001', title: '急性心梗绿色通道直播', imageUrl: '/tolvina/mobile/images/ads/ad-course.svg', blankPage: false, serviceType: 'course', service_no: 'CR2024000201', fieldCode: 'cardiology', isUse: true, seq_no: 1, createDate: '2024-05-06 10:00:00', courseVo: { course_no: 'CR2024000201', name: '直播：急性心梗绿色通道实战', courseType: 'live' } }],
         total: 1,
       },
     });
+  });
+
+  it.each([
+    ['a site path is made absolute on the origin the request reached', 'http://uat.localhost:5208', 'AD2024000001', 'http://uat.localhost:5208/tolvina/mobile/images/ads/ad-course.svg'],
+    ['without a known origin the site path stays', undefined, 'AD2024000001', '/tolvina/mobile/images/ads/ad-course.svg'],
+    ['the blank page keeps its empty picture', 'http://uat.localhost:5208', 'AD2024000006', ''],
+  ])('ListAds pictures: %s', (_name, origin, ads_no, imageUrl) => {
+    const ctx: CommandContext = { ...ctxOf(''), ...(origin ? { origin } : {}) };
+    const answer = (service.commands['/account/account']!.ListAds as CommandHandler)({ cmd: 'ListAds', cond: { size: 10 } }, ctx) as ServerAnswer;
+    const vos = (answer.payload as { vos: Array<{ ads_no: string; imageUrl: string }> }).vos;
+    expect(vos.find((v) => v.ads_no === ads_no)?.imageUrl).toBe(imageUrl);
+  });
+
+  it.each([
+    ['host with port', 'uat.localhost:5208', 'http://uat.localhost:5208'],
+    ['upper-case host', 'UAT.Localhost', 'http://uat.localhost'],
+    ['no host', undefined, undefined],
+    ['a path smuggled into the host', 'evil.example/x', undefined],
+    ['user info', 'a@evil.example', undefined],
+  ])('request origin from the host header: %s', (_name, host, origin) => {
+    expect(requestOrigin(host)).toBe(origin);
   });
 
   it('the adverts out of use cover every target kind and the blank page, with their records', () => {

@@ -4,7 +4,7 @@
 import { catalogue, findCourse, findTopic, meantFor, type Catalogue, type CourseVo } from '../catalogue';
 import seed from '../data/homepage.json';
 import { fail, ok, type CommandContext, type CommandTable } from '../types';
-import { dateTimeText, pageOf, record, setText, whole, type Vo } from '../util';
+import { dateTimeText, onOrigin, pageOf, record, setText, whole, type Vo } from '../util';
 
 export interface Advert extends Vo {
   ads_no: string;
@@ -69,11 +69,13 @@ export function createHomepageService(data: HomepageData = seed, cat: Catalogue 
 
   const commands: CommandTable = {
     '/account/account': {
-      ListAds: (payload) => {
+      // Pictures are answered as absolute addresses on the origin the request reached.
+      ListAds: (payload, ctx) => {
         const cond = record(payload.cond);
         const inUse = typeof cond.isUse === 'boolean' ? adverts.filter((a) => a.isUse === cond.isUse) : adverts;
         const page = pageOf([...inUse].sort(bySeq), whole(cond.index), whole(cond.size) ?? 5);
-        return ok({ vos: page.items.map((a) => ({ ...a, ...targetRecords(cat, a.serviceType, a.service_no) })), total: page.total });
+        const vos = page.items.map((a) => ({ ...a, imageUrl: onOrigin(a.imageUrl, ctx.origin), ...targetRecords(cat, a.serviceType, a.service_no) }));
+        return ok({ vos, total: page.total });
       },
     },
     '/elearning/elearning': {
