@@ -1,0 +1,32 @@
+// The launch page: runs at load (it has no initPage), shows the service's advert with its
+// countdown and skip control, then opens the home tab or signs out.
+import { AccountFactory } from '../../src/clients/account/core';
+import { HomepageCommands } from '../../src/clients/elearning/homepage';
+import { navigate } from '../../src/common/address';
+import { appSignOut } from '../../src/runtime/signout';
+import { StorageWrapper } from '../../src/runtime/storage';
+import { boot } from '../../src/screen';
+import { startLaunch, type CourseRoute } from './launch';
+import { drawLaunch } from './launch-view';
+
+// The single-device check leaves the launch page out.
+const { account, bridge } = boot({ loginCheck: false });
+
+const isIphonex = (): boolean => /iphone/i.test(navigator.userAgent) && window.innerHeight >= 812;
+const routeCourse: CourseRoute = () => undefined;
+
+startLaunch({
+  account,
+  storage: window.localStorage,
+  wrapper: new StorageWrapper(),
+  bridge: () => bridge,
+  listAds: (cond, callback) => AccountFactory().getAdsList(cond, callback),
+  adsHit: (hitVo) => new HomepageCommands().adsHit(hitVo),
+  routeCourse,
+  origin: `${location.protocol}//${location.host}`,
+  isIphonex,
+  draw: (state, actions) => drawLaunch(document, state, actions),
+  openHome: (address) => void navigate(address),
+  signOut: () => void appSignOut(),
+  now: () => Date.now(),
+});
