@@ -2,11 +2,14 @@
 // commands to the emulator page, stops moves to addresses that carry `action` (the shell acts
 // on them) and carries the emulator's answers, calls and storage reads back in. Only functions
 // the screen itself defined are called, by name; no script text is ever evaluated.
+import { applyBrowserAgent } from './browser-agent';
 import { answerScreen, installCapture } from './capture';
 import {
   CHANNEL, isShellToScreen, jsonSafe, screenFunction,
   type CallReply, type ScreenToShell, type StorageChange, type StorageDump,
 } from './protocol';
+
+applyBrowserAgent(window);
 
 const shell = window.parent !== window ? window.parent : null;
 /** The emulator page's origin: nothing is posted to, or taken from, any other. */

@@ -26,6 +26,7 @@ import { headerView, tabBarView, type HeaderActions } from './header';
 import { askModal, bindModals, cancelModals, modalView } from './modals';
 import { bindPhonePanel, phoneBox, shellBox } from './phone-panel';
 import { bindNotFound, checkFrame, notFoundView, storageBanner, storageRefused } from './notices';
+import { browserOpenView } from './browser-open';
 
 /** The launch screen; a site without one opens on the gallery of shared parts. */
 const DEFAULT_ADDRESS = 'mobile/welcome/index.html';
@@ -417,6 +418,10 @@ async function openFirst(): Promise<void> {
   open(launch);
 }
 
+function typedAddress(): string {
+  return root.querySelector<HTMLInputElement>('input[name="address"]')?.value.trim() || state.address;
+}
+
 function updateSettings(change: Partial<PhoneSettings>): void {
   state.settings = { ...state.settings, ...change };
   saveSettings(localStorage, state.settings);
@@ -454,7 +459,10 @@ function dialogPageView(): TemplateResult | typeof nothing {
 
 function panelView(visible: ScreenEntry | undefined): TemplateResult {
   return html`<div class="emu__panel">
-    ${addressPanel(state.address, visible?.href ?? '', (address) => void open(address), DEFAULT_ADDRESS)}
+    ${addressPanel(state.address, visible?.href ?? '', (address) => void open(address), DEFAULT_ADDRESS, browserOpenView(typedAddress, (text) => {
+      shellLog('open in a browser', { address: typedAddress() }, text);
+      draw();
+    }))}
     ${phoneBox(state.settings, updateSettings)}
     ${sessionBox()}
     ${shellBox(stack.screens.length, { back: pressBack, home: () => { stack.goHome(0); draw(); }, inject: injectMessage })}

@@ -69,7 +69,7 @@ function screensList(open: (address: string) => void): TemplateResult {
 }
 
 /** The address box; `visibleHref` is the frame address of the screen shown. */
-export function addressPanel(address: string, visibleHref: string, open: (address: string) => void, fallback: string): TemplateResult {
+export function addressPanel(address: string, visibleHref: string, open: (address: string) => void, fallback: string, more: TemplateResult | typeof nothing = nothing): TemplateResult {
   return html`<div class="emu__box">
     <h2>Screen address</h2>
     <form class="emu__row" @submit=${(e: Event) => {
@@ -85,6 +85,7 @@ export function addressPanel(address: string, visibleHref: string, open: (addres
         redraw();
       }}>Screens</button>
     </form>
+    ${more}
     <div class="emu__row"><small>${visibleHref}</small></div>
     <div class="emu__row"><a href="?open=dev%2Fgallery%2Findex.html">Gallery of shared parts</a></div>
     ${list.open ? screensList((picked) => open(picked)) : nothing}

@@ -53,6 +53,27 @@ describe('the shell sign-in state', () => {
   });
 });
 
+describe('picture download', () => {
+  const site = `http://uat.localhost:${location.port}`;
+  it.each<[string, string, Response | Error | undefined, unknown, string]>([
+    ['a picture of the site', `${site}/tolvina/mobile/images/ads/ad-course.svg?v=2`, new Response('<svg/>', { headers: { 'content-type': 'image/svg+xml' } }), {},
+      `fetched and kept the picture ${site}/tolvina/mobile/images/ads/ad-course.svg?v=2`],
+    ['a missing picture', `${site}/tolvina/mobile/images/ads/gone.jpg`, new Response('', { status: 404, headers: { 'content-type': 'text/html' } }), { error: '图片下载失败' },
+      `not fetched: ${site}/tolvina/mobile/images/ads/gone.jpg answered HTTP 404 text/html`],
+    ['a page that is not a picture', `${site}/tolvina/mobile/welcome/index.html`, new Response('<html>', { headers: { 'content-type': 'text/html' } }), { error: '图片下载失败' },
+      `not fetched: ${site}/tolvina/mobile/welcome/index.html answered HTTP 200 text/html`],
+    ['the site not reached', `${site}/tolvina/a.png`, new TypeError('Failed to fetch'), { error: '图片下载失败' }, `not fetched: ${site}/tolvina/a.png answered nothing`],
+    ['a picture elsewhere', 'https://cdn.example.com/a.png', undefined, { error: '图片下载失败' }, 'not fetched: https://cdn.example.com/a.png is not on the site'],
+  ])('%s', async (_name, url, response, answer, note) => {
+    const fetch = vi.fn((_url: string) => (response instanceof Error ? Promise.reject(response) : Promise.resolve(response as Response)));
+    vi.stubGlobal('fetch', fetch);
+    const { ctx, notes } = context();
+    expect(await handlers.preDownloadImage!({ url }, ctx)).toEqual(answer);
+    expect(notes).toEqual([note]);
+    expect(fetch.mock.calls.map(([path]) => path)).toEqual(response ? [new URL(url).pathname + new URL(url).search] : []);
+  });
+});
+
 describe('what only a phone does', () => {
   it.each([
     ['openBrowser', { url: 'https://www.tolvina.com.cn/tolvina/download' }, undefined, 'on a phone: opens https://www.tolvina.com.cn/tolvina/download in the system browser'],

@@ -1,6 +1,7 @@
 // Account, device and app commands. The shell's sign-in state is kept and shown; what only a
 // phone can do (browser, dialler, mail, calendar, updates, stores) is logged with a note.
 import { loadSession, loginAddress, saveSession, screenExists, type ShellSession } from '../session';
+import { isOwnAddress } from '../stack';
 import type { Handler, HandlerTable, ShellContext } from './types';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : JSON.stringify(value ?? ''));
@@ -28,6 +29,29 @@ async function logout(_para: Record<string, unknown>, ctx: ShellContext): Promis
     ctx.note(`signed out: the phone shows its own login screen (no screen at ${address})`);
   }
   return undefined;
+}
+
+/** Fetches the picture from the site, as the phone fetches it into its cache; `error` when it cannot. */
+async function preDownloadImage(para: Record<string, unknown>, ctx: ShellContext): Promise<Record<string, unknown>> {
+  const url = text(para.url);
+  if (!/^https?:\/\//i.test(url)) {
+    ctx.note('refused: not an http(s) picture address');
+    return { error: '图片地址无效' };
+  }
+  const target = new URL(url);
+  if (!isOwnAddress(target)) {
+    ctx.note(`not fetched: ${url} is not on the site`);
+    return { error: '图片下载失败' };
+  }
+  // Every host of the site serves the same files: fetched from the emulator's own origin.
+  const response = await fetch(target.pathname + target.search).catch(() => undefined);
+  const type = response?.headers.get('content-type') ?? '';
+  if (!response?.ok || !type.startsWith('image/')) {
+    ctx.note(`not fetched: ${url} answered ${response ? `HTTP ${response.status} ${type}`.trim() : 'nothing'}`);
+    return { error: '图片下载失败' };
+  }
+  ctx.note(`fetched and kept the picture ${url}`);
+  return {};
 }
 
 export const handlers: HandlerTable = {
@@ -69,14 +93,6 @@ export const handlers: HandlerTable = {
   email: phoneOnly((p) => `opens the mail composer to ${text(p.email)}, subject "${text(p.title)}"`),
   AddCalendarEvent: phoneOnly((p) => `adds "${text(p.title)}" from ${text(p.startDate)} to ${text(p.endDate)} to the calendar`, { result: true }),
   GoCalendar: phoneOnly((p) => `opens the calendar at ${text(p.date)}`),
-  preDownloadImage: (para, ctx) => {
-    const url = text(para.url);
-    if (!/^https?:\/\//i.test(url)) {
-      ctx.note('refused: not an http(s) picture address');
-      return { error: '图片地址无效' };
-    }
-    ctx.note(`on a phone: fetches and keeps the picture ${url}`);
-    return {};
-  },
+  preDownloadImage,
   gotoTaobao: phoneOnly((p) => `opens item ${text(p.itemId)} of seller ${text(p.sellerId)} in the Taobao app`),
 };
