@@ -1,0 +1,68 @@
+import type { Page } from '@playwright/test';
+import { Emulator, expect, test } from './fixtures';
+
+/** The log's record of the move to the home container's first tab. */
+const TO_HOME_TAB = /^\{"url":"http:\/\/uat\.localhost:\d+\/tolvina\/mobile\/module\/homePage\/index\.html\?action=goHome&tabIdx=0"\}$/;
+const COURSE_ADVERT = /^http:\/\/shell\.uat\.localhost:\d+\/tolvina\/mobile\/images\/ads\/ad-course\.svg$/;
+
+/** Opens the emulator as it starts, on its first screen, with the screens' time standing still. */
+async function startApp(page: Page): Promise<Emulator> {
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1000);
+  await page.goto('/');
+  return new Emulator(page);
+}
+
+test.describe('launch page', () => {
+  test('opens first, shows the advert in use with its countdown and reaches the home tab', async ({ page, signIn }) => {
+    await signIn('doctor');
+    const emulator = await startApp(page);
+    const screen = emulator.screen();
+    await expect(emulator.page.locator('.emu__screen[data-stack="0"]')).toHaveAttribute('src', /\/tolvina\/mobile\/welcome\/index\.html\?openType=offline$/);
+    await expect(screen.locator('#advert img')).toHaveAttribute('src', COURSE_ADVERT);
+    await expect(screen.locator('#skip')).toHaveText(/跳过\s*5S/);
+    await expect(emulator.command('preDownloadImage').first().locator('.emu__log-note')).toContainText(['fetched and kept the picture']);
+
+    await page.clock.runFor(1000);
+    await expect(screen.locator('#skip')).toHaveText(/跳过\s*4S/);
+    await expect(emulator.command('navigate')).toHaveCount(0);
+    await page.clock.runFor(4000);
+    await expect(emulator.command('navigate').locator('.emu__log-para')).toHaveText([TO_HOME_TAB]);
+    await expect(emulator.tab(0)).toHaveAttribute('data-visible', 'true');
+  });
+
+  test('跳过 leaves at once', async ({ page, signIn }) => {
+    await signIn('doctor');
+    const emulator = await startApp(page);
+    const screen = emulator.screen();
+    await expect(screen.locator('#skip')).toHaveText(/跳过\s*5S/);
+    await screen.getByRole('button', { name: '跳过' }).click();
+    await expect(emulator.tab(0)).toHaveAttribute('data-visible', 'true');
+    await expect(emulator.command('navigate').locator('.emu__log-para')).toHaveText([TO_HOME_TAB]);
+    await expect(emulator.command('logout')).toHaveCount(0);
+  });
+
+  test('a tap on the advert is counted by the demo server', async ({ page, signIn }) => {
+    await signIn('doctor');
+    const emulator = await startApp(page);
+    const screen = emulator.screen();
+    await expect(screen.locator('#advert img')).toHaveAttribute('src', COURSE_ADVERT);
+    await screen.locator('#advert').click();
+    const hit = emulator.command('ajaxCall').filter({ hasText: '"cmd":"AdsHit"' }).first();
+    await expect(hit.locator('.emu__log-note')).toContainText([`"hitVo":{"account":"A1B2C3D4E5F6","ads_no":"AD2024000001"}`]);
+    await expect(hit.locator('.emu__log-answer')).toContainText(/"result":true,"payload":\{"hitCount":\d+\}/);
+  });
+
+  test('without a stored account the page signs out: its own logout, then the app sign-out', async ({ page }) => {
+    const emulator = await startApp(page);
+    await expect(emulator.screen().locator('#skip')).toHaveText(/跳过\s*5S/);
+    await page.clock.runFor(5000);
+    await expect(emulator.command('logout')).toHaveCount(2);
+    // Oldest first: the page's own logout (no callback id), setAccount "", the channel's logout.
+    const signOut = emulator.page.locator('.emu__log-entry[data-command="logout"], .emu__log-entry[data-command="setAccount"]');
+    const lines = await signOut.evaluateAll((entries) =>
+      entries.reverse().map((e) => `${e.getAttribute('data-command')} ${e.querySelector('.emu__log-para')?.textContent} ${e.textContent?.includes('callback —') ? 'no id' : 'id'}`));
+    expect(lines).toEqual(['logout {} no id', 'setAccount {"account":""} id', 'logout {} id']);
+    await expect(emulator.command('navigate')).toHaveCount(0);
+  });
+});
