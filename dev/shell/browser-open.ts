@@ -38,6 +38,6 @@ export function browserOpenView(address: () => string, note: (text: string) => v
     <select aria-label="browser user agent" @change=${(e: Event) => { chosen = (e.target as HTMLSelectElement).value as BrowserAgent; }}>
       ${Object.entries(BROWSER_AGENTS).map(([key, agent]) => html`<option value=${key} ?selected=${key === chosen}>${agent.label}</option>`)}
     </select>
-    <button type="button" @click=${open}>Open in a browser</button>
+    <button type="button" title="Open the address in a browser outside the shell" @click=${open}>In a browser</button>
   </div>`;
 }

@@ -2,7 +2,9 @@
 // countdown and skip control, then opens the home tab or signs out.
 import { AccountFactory } from '../../src/clients/account/core';
 import { HomepageCommands } from '../../src/clients/elearning/homepage';
+import { startCommon } from '../../src/common';
 import { navigate } from '../../src/common/address';
+import { isIphonex } from '../../src/common/env';
 import { appSignOut } from '../../src/runtime/signout';
 import { StorageWrapper } from '../../src/runtime/storage';
 import { boot } from '../../src/screen';
@@ -11,8 +13,8 @@ import { drawLaunch } from './launch-view';
 
 // The single-device check leaves the launch page out.
 const { account, bridge } = boot({ loginCheck: false });
+startCommon({ account });
 
-const isIphonex = (): boolean => /iphone/i.test(navigator.userAgent) && window.innerHeight >= 812;
 const routeCourse: CourseRoute = () => undefined;
 
 startLaunch({
@@ -24,7 +26,7 @@ startLaunch({
   adsHit: (hitVo) => new HomepageCommands().adsHit(hitVo),
   routeCourse,
   origin: `${location.protocol}//${location.host}`,
-  isIphonex,
+  isIphonex: () => isIphonex(),
   draw: (state, actions) => drawLaunch(document, state, actions),
   openHome: (address) => void navigate(address),
   signOut: () => void appSignOut(),

@@ -8,7 +8,7 @@ async function openInBrowser(page: Page, address: string, agent: string): Promis
   await page.goto('/?open=' + encodeURIComponent('html/error.html'));
   await page.getByLabel('screen address').fill(address);
   await page.getByLabel('browser user agent').selectOption({ label: agent });
-  const [browser] = await Promise.all([page.waitForEvent('popup'), page.getByRole('button', { name: 'Open in a browser' }).click()]);
+  const [browser] = await Promise.all([page.waitForEvent('popup'), page.getByRole('button', { name: 'In a browser' }).click()]);
   await browser.waitForLoadState();
   return browser;
 }
