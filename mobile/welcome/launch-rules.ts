@@ -55,9 +55,10 @@ export function readListAnswer(text: string): ListReading {
   return { kind: 'advert', advert: first as Advert };
 }
 
-/** The advert kept from an earlier start; none for an empty or unreadable entry. */
+/** The advert kept from an earlier start; none for an empty or unreadable entry, or one without its number or picture. */
 export function readCachedAdvert(value: unknown): Advert | undefined {
-  return typeof value === 'string' ? parseRecord<Advert>(value) : undefined;
+  const advert = typeof value === 'string' ? parseRecord<Advert>(value) : undefined;
+  return advert && filled(advert.ads_no) && filled(advert.imageUrl) ? advert : undefined;
 }
 
 /** Height in px of the empty bands above and below the advert. */

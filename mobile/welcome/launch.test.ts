@@ -229,6 +229,7 @@ describe('launch page: bad answers', () => {
     ['an answer that is not JSON is ignored: the cached advert shows at 500 ms', { cache: JSON.stringify(OLD), list: { at: 50, text: '<html>502</html>' } }, 500, OLD_PICTURE],
     ['an answer that is not JSON is ignored: without cache the page leaves at 500 ms', { list: { at: 50, text: 'oops' } }, 500, null],
     ['an unreadable cache counts as none', { cache: '{"ads_no":', list: { at: 900, text: list(advert()) } }, 500, null],
+    ['a cached record without its picture counts as none', { cache: '{"ads_no":"AD1","imageUrl":""}', list: { at: 900, text: list(advert()) } }, 500, null],
     ['a picture error shows the cached advert', { cache: JSON.stringify(OLD), list: { at: 50, text: list(advert()) }, picture: { at: 50, answer: { error: 'download failed' } } }, 100, OLD_PICTURE],
     ['a picture error without cache leaves', { list: { at: 50, text: list(advert()) }, picture: { at: 50, answer: { error: 'download failed' } } }, 100, null],
   ])('%s', async (_name, script, at, picture) => {
