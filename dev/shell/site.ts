@@ -113,7 +113,8 @@ export function emulatorSite(root: string, port: number): (req: IncomingMessage,
       res.end(JSON.stringify({ groups: listScreens(root) }));
       return true;
     }
-    if (path === '/favicon.ico') {
+    // The emulator page's icon link carries the site base once Vite has rewritten it.
+    if (path === '/favicon.ico' || path === '/tolvina/favicon.ico') {
       res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' });
       res.end(readFileSync(join(root, 'dev/shell/favicon.svg')));
       return true;

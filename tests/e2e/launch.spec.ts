@@ -5,8 +5,9 @@ import { Emulator, expect, test } from './fixtures';
 const TO_HOME_TAB = /^\{"url":"http:\/\/uat\.localhost:\d+\/tolvina\/mobile\/module\/homePage\/index\.html\?action=goHome&tabIdx=0"\}$/;
 const COURSE_ADVERT = /^http:\/\/shell\.uat\.localhost:\d+\/tolvina\/mobile\/images\/ads\/ad-course\.svg$/;
 
-/** Opens the emulator as it starts, on its first screen, with the screens' time standing still. */
+/** Opens the emulator as it starts (no screen opened before), with the screens' time standing still. */
 async function startApp(page: Page): Promise<Emulator> {
+  if (page.url().startsWith('http')) await page.evaluate(() => localStorage.removeItem('tolvina-shell:address'));
   await page.clock.install();
   await page.clock.pauseAt(Date.now() + 1000);
   await page.goto('/');

@@ -33,6 +33,8 @@ test('the emulator opened on 127.0.0.1 moves to its own host with its query, and
 });
 
 test('without a launch screen the first view is the gallery, with the Screens list open', async ({ emulator, page }) => {
+  // A site without the launch screen: its document answers 404.
+  await page.route('**/tolvina/mobile/welcome/index.html', (route) => route.fulfill({ status: 404, body: '' }));
   await page.goto('/');
   await expect(emulator.screen().locator('#gallery')).not.toBeEmpty();
   await expect(page.getByLabel('screens', { exact: true }).locator('[data-area="fixtures"]')).toBeVisible();
@@ -75,8 +77,8 @@ test.describe('own pages only', () => {
   test('?open= with a foreign address is refused and no frame leaves the site', async ({ emulator, page }, info) => {
     await emulator.open('http://example.com/');
     await expect(emulator.log).toContainText('refused: http://example.com/ is not an address of the site');
-    // The first view falls back to what the site has: the gallery while it has no launch screen.
-    await expect(emulator.frames.first()).toHaveAttribute('src', /\/tolvina\/dev\/gallery\/index\.html\?openType=offline$/);
+    // The first view falls back to what the site has: its launch screen.
+    await expect(emulator.frames.first()).toHaveAttribute('src', /\/tolvina\/mobile\/welcome\/index\.html\?openType=offline$/);
     await openFromField(emulator, 'https://example.com/x.html');
     await expect(emulator.command('open').first().locator('.emu__log-note')).toContainText(['refused: https://example.com/x.html']);
     const port = portOf(info);
