@@ -3,6 +3,7 @@
 import { AccountFactory } from '../../src/clients/account/core';
 import { HomepageCommands } from '../../src/clients/elearning/homepage';
 import { startCommon } from '../../src/common';
+import type { CourseRouter } from '../../src/common/course-router';
 import { navigate } from '../../src/common/address';
 import { isIphonex } from '../../src/common/env';
 import { appSignOut } from '../../src/runtime/signout';
@@ -12,10 +13,17 @@ import { startLaunch, type CourseRoute } from './launch';
 import { drawLaunch } from './launch-view';
 
 // The single-device check leaves the launch page out.
-const { account, bridge } = boot({ loginCheck: false });
+const { account, bridge, reporter } = boot({ loginCheck: false });
 startCommon({ account });
 
-const routeCourse: CourseRoute = () => undefined;
+let router: Promise<CourseRouter> | undefined;
+/** A course advert goes through the course router, loaded on the first tap; when it cannot load, nothing is parked. */
+const routeCourse: CourseRoute = (course_no, mark, done) => {
+  router ??= import('./course-route').then((module) => module.launchCourseRouter(account, reporter));
+  router.then((loaded) => loaded.makeCourseUrl(course_no, done, mark)).catch(() => {
+    router = undefined;
+  });
+};
 
 startLaunch({
   account,

@@ -43,7 +43,7 @@ test.describe('launch page', () => {
     await expect(emulator.command('logout')).toHaveCount(0);
   });
 
-  test('a tap on the advert is counted by the demo server', async ({ page, signIn }) => {
+  test('a tap on the course advert parks its address for the home tab and leaves; the demo server counts the tap', async ({ page, signIn }) => {
     await signIn('doctor');
     const emulator = await startApp(page);
     const screen = emulator.screen();
@@ -52,6 +52,13 @@ test.describe('launch page', () => {
     const hit = emulator.command('ajaxCall').filter({ hasText: '"cmd":"AdsHit"' }).first();
     await expect(hit.locator('.emu__log-note')).toContainText([`"hitVo":{"account":"A1B2C3D4E5F6","ads_no":"AD2024000001"}`]);
     await expect(hit.locator('.emu__log-answer')).toContainText(/"result":true,"payload":\{"hitCount":\d+\}/);
+
+    // The course router answers without the clock moving; the page leaves at once.
+    await expect(emulator.command('navigate').locator('.emu__log-para')).toHaveText([TO_HOME_TAB]);
+    await expect(emulator.tab(0)).toHaveAttribute('data-visible', 'true');
+    const home = page.frames().find((frame) => frame.url().includes('/mobile/module/homePage/index.html'));
+    const parked = await home?.evaluate(() => localStorage.getItem('adSkipUrl'));
+    expect(parked).toMatch(/^\.\.\/course\/courseDetail\.html\?course_no=CR2024000101&.*&advertising=true$/);
   });
 
   test('without a stored account the page signs out: its own logout, then the app sign-out', async ({ page }) => {

@@ -27,7 +27,7 @@ describe('launch adverts', () => {
     expect(answer).toEqual({
       result: true,
       payload: {
-        vos: [{ ads_no: 'AD2024000001', title: '急性心梗绿色通道直播', imageUrl: '/tolvina/mobile/images/ads/ad-course.svg', blankPage: false, serviceType: 'course', service_no: 'CR2024000201', fieldCode: 'cardiology', isUse: true, seq_no: 1, createDate: '2024-05-06 10:00:00', courseVo: { course_no: 'CR2024000201', name: '直播：急性心梗绿色通道实战', courseType: 'live' } }],
+        vos: [{ ads_no: 'AD2024000001', title: '心力衰竭的规范化诊疗', imageUrl: '/tolvina/mobile/images/ads/ad-course.svg', blankPage: false, serviceType: 'course', service_no: 'CR2024000101', fieldCode: 'cardiology', isUse: true, seq_no: 1, createDate: '2024-05-06 10:00:00', courseVo: { course_no: 'CR2024000101', name: '心力衰竭的规范化诊疗', courseType: 'online' } }],
         total: 1,
       },
     });
