@@ -293,3 +293,18 @@ export const AVATARS = {
   /** A poster without an avatar picture. */
   momentUser: 'member_avatar.png',
 } as const;
+
+/** The app's App Store identifier; `VITE_APP_STORE_ID` replaces it at build time. */
+export const APP_STORE_ID: string = (import.meta.env?.VITE_APP_STORE_ID as string | undefined) || '1480623756';
+/** The app's App Store page; `VITE_APP_STORE_PAGE` replaces it at build time. */
+export const APP_STORE_PAGE: string = (import.meta.env?.VITE_APP_STORE_PAGE as string | undefined) || `https://apps.apple.com/cn/app/id${APP_STORE_ID}`;
+/** The Android package under the site base; `VITE_ANDROID_PACKAGE_PATH` replaces it at build time. */
+export const ANDROID_PACKAGE_PATH: string = (import.meta.env?.VITE_ANDROID_PACKAGE_PATH as string | undefined) || '/css/TolvinarAcademy.apk';
+/** The download page under the site base, for shells that cannot update themselves; `VITE_DOWNLOAD_PAGE_PATH` replaces it. */
+export const DOWNLOAD_PAGE_PATH: string = (import.meta.env?.VITE_DOWNLOAD_PAGE_PATH as string | undefined) || '/tolvina/download';
+/** The production build's package identifier, found in the package screens' file addresses; `VITE_PRODUCTION_PACKAGE_ID` replaces it. */
+export const PRODUCTION_PACKAGE_ID: string = (import.meta.env?.VITE_PRODUCTION_PACKAGE_ID as string | undefined) || 'com.tolvina.academy';
+/** The production site that package screens build WeChat payment links on; `VITE_PRODUCTION_SITE` replaces it. */
+export const PRODUCTION_SITE: string = (import.meta.env?.VITE_PRODUCTION_SITE as string | undefined) || `https://${PRODUCTION_HOST}`;
+/** The test site that other package builds build WeChat payment links on; `VITE_TEST_SITE` replaces it. */
+export const TEST_SITE: string = (import.meta.env?.VITE_TEST_SITE as string | undefined) || `https://${ACCEPTANCE_HOST}`;

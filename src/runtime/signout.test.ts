@@ -82,5 +82,11 @@ describe('app sign-out', () => {
     await done;
     expect(steps.at(-1)).toBe('shell logout');
   });
-});
 
+  it('with logout off empties the same identity and keeps the screen', async () => {
+    const identity = new Identity({ storage: localStorage, bridge: () => world.bridge });
+    await appSignOut({ bridge: () => world.bridge, identity, clearResponseCache: () => Promise.resolve() }, { logout: false });
+    expect((await world.sent()).map(([command]) => command)).toEqual(['setAccount', 'db_set']);
+    expect(['_account', '_accountVo', '_accountMd5Password', '_email', '_cellphone'].map((key) => localStorage.getItem(key))).toEqual(['', '""', '', '', '']);
+  });
+});

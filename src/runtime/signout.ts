@@ -42,13 +42,18 @@ function screenEnv(): SignOutEnv {
   };
 }
 
+export interface SignOutOptions {
+  /** Send the shell `logout` at the end (the default); false keeps the screen, as a login screen does. */
+  logout?: boolean;
+}
+
 /**
  * Signs the user out, in this order: `setAccount` with "", the account number (with its shell
  * database copy), record, password digest, e-mail and phone emptied, the response cache
  * emptied (its entries carry no account, so the next user would see them), then `logout`.
- * Settles once `logout` is sent.
+ * Settles once `logout` is sent (or, without it, once the cache is emptied or the wait is over).
  */
-export function appSignOut(env: Partial<SignOutEnv> = {}): Promise<void> {
+export function appSignOut(env: Partial<SignOutEnv> = {}, options: SignOutOptions = {}): Promise<void> {
   const { bridge, identity, clearResponseCache, setTimeout: later } = { ...screenEnv(), ...env };
   bridge().setAccount('');
   identity.setAccount('');
@@ -58,5 +63,7 @@ export function appSignOut(env: Partial<SignOutEnv> = {}): Promise<void> {
   identity.setCellphone('');
   const cleared = clearResponseCache().catch(() => undefined);
   const waited = new Promise<void>((resolve) => later(resolve, CACHE_CLEAR_WAIT_MS));
-  return Promise.race([cleared, waited]).then(() => bridge().logout());
+  return Promise.race([cleared, waited]).then(() => {
+    if (options.logout !== false) bridge().logout();
+  });
 }
