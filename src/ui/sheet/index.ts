@@ -1,0 +1,63 @@
+// Bottom action sheet: a title and a list of rows over a dimmed backdrop. It is built once,
+// hidden, and opened and closed by its handle; a tap on a row closes it and reports the row.
+import { html, render } from 'lit-html';
+
+export interface SheetRow {
+  label: string;
+  /** Shown on the right of the row and handed back on a tap. */
+  value: string;
+}
+
+export interface SheetOptions {
+  id: string;
+  title: string;
+  rows: readonly SheetRow[];
+  onPick: (row: SheetRow) => void;
+  /** Stacking level; 1000 when not given. */
+  level?: number;
+  doc?: Document;
+}
+
+export interface SheetHandle {
+  readonly element: HTMLElement;
+  readonly isOpen: boolean;
+  open(): void;
+  close(): void;
+  toggle(): void;
+}
+
+/** Builds the sheet at the end of the body, closed. */
+export function openSheet(options: SheetOptions): SheetHandle {
+  const doc = options.doc ?? document;
+  const element = doc.createElement('div');
+  element.id = options.id;
+  element.className = 'tol-sheet';
+  Object.assign(element.style, { position: 'fixed', inset: '0', zIndex: String(options.level ?? 1000), display: 'none' });
+  const handle: SheetHandle = {
+    element,
+    get isOpen() {
+      return element.style.display !== 'none';
+    },
+    open: () => void (element.style.display = 'block'),
+    close: () => void (element.style.display = 'none'),
+    toggle: () => (handle.isOpen ? handle.close() : handle.open()),
+  };
+  const pick = (row: SheetRow) => {
+    handle.close();
+    options.onPick(row);
+  };
+  render(
+    html`<div class="tol-sheet__backdrop" style="position:absolute;inset:0;background:rgba(0,0,0,.5)" @click=${handle.close}></div>
+      <div class="tol-sheet__panel" style="position:absolute;left:0;right:0;bottom:0;background:#fff;border-radius:10px 10px 0 0;padding-bottom:env(safe-area-inset-bottom)">
+        <div class="tol-sheet__title" style="padding:14px 16px;text-align:center;font-weight:600;color:#222;border-bottom:1px solid #eee">${options.title}</div>
+        ${options.rows.map(
+          (row) => html`<div class="tol-sheet__row" role="button" style="display:flex;justify-content:space-between;padding:14px 20px;border-bottom:1px solid #f2f2f2;color:#333;cursor:pointer" @click=${() => pick(row)}>
+            <span class="tol-sheet__label">${row.label}</span><span class="tol-sheet__value" style="color:#999">${row.value}</span>
+          </div>`,
+        )}
+      </div>`,
+    element,
+  );
+  doc.body.appendChild(element);
+  return handle;
+}
