@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import type { Bridge, PhoneInfo } from '../runtime/bridge';
 import { jsonText } from '../runtime/json';
 import { APP_STORE_ID } from '../runtime/settings';
-import { LATER_TEXT, updateAndroidIos, VERSION_LOCK_KEY, type PromptData, type UpdateEnv } from './update';
+import { LATER_TEXT, updateAndroidIos, VERSION_LOCK_KEY, type UpdateEnv } from './update';
+import type { PopTipsNoneRemoveData } from './dialogs';
 import { readUpdateMember, updateAction, updateLevel } from './update-rules';
 
 describe('update level', () => {
@@ -60,7 +61,7 @@ describe('update action', () => {
 });
 
 interface Run {
-  prompts: Array<{ kind: string; data: PromptData }>;
+  prompts: Array<{ kind: string; data: PopTipsNoneRemoveData }>;
   commands: string[][];
   toasts: string[];
   storage: Map<string, string>;
@@ -90,7 +91,7 @@ function world(phone: PhoneInfo, member: Record<string, unknown> | string, optio
 }
 
 /** The prompt's text as shown, a line break as "\n". */
-const contentText = (data: PromptData): string => {
+const contentText = (data: PopTipsNoneRemoveData): string => {
   const host = document.createElement('div');
   render(data.content, host);
   for (const br of Array.from(host.querySelectorAll('br'))) br.replaceWith('\n');

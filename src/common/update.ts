@@ -11,6 +11,7 @@ import '../runtime/shell/app';
 import '../runtime/shell/dialogs';
 import { writeWebStorage } from '../runtime/web-storage';
 import { navigate } from './address';
+import { popTips, popTipsNoneRemove, type PopTipsData, type PopTipsNoneRemoveData } from './dialogs';
 import { showTolMessage } from './toast';
 import { isHttpsBase, isOlder, readUpdateMember, updateAction, updateDecision, type UpdateAction, type UpdateSystem } from './update-rules';
 
@@ -18,33 +19,15 @@ export const VERSION_LOCK_KEY = '_versionDataLock';
 export const FORCE_UPGRADE_LOCK_KEY = '_isForceUpgradeLock';
 export const LATER_TEXT = '请后续在个人中心->设置内进行升级操作';
 
-/** The options of the in-page prompts the checks use. */
-export interface PromptData {
-  title: string;
-  content?: string | TemplateResult;
-  sure: string;
-  cancel?: string;
-  yesBack?: () => void;
-  noBack?: () => void;
-  noRemove?: boolean;
-}
-
 export interface UpdateEnv {
   bridge: () => Bridge;
   storage: Pick<Storage, 'getItem' | 'setItem'>;
   now: () => Date;
-  popTips: (data: PromptData) => void;
-  popTipsNoneRemove: (data: PromptData) => void;
+  popTips: (data: PopTipsData) => void;
+  popTipsNoneRemove: (data: PopTipsNoneRemoveData) => void;
   toast: (text: string) => void;
   win: Pick<Window, 'location' | 'setTimeout'>;
   fetchText: (url: string) => Promise<string>;
-}
-
-let promptFunctions: Pick<UpdateEnv, 'popTips' | 'popTipsNoneRemove'> | undefined;
-
-/** Sets the in-page prompts of the checks (the dialog family); a screen without them shows no prompt. */
-export function usePrompts(prompts: Pick<UpdateEnv, 'popTips' | 'popTipsNoneRemove'>): void {
-  promptFunctions = prompts;
 }
 
 function screenEnv(): UpdateEnv {
@@ -52,8 +35,8 @@ function screenEnv(): UpdateEnv {
     bridge: screenBridge,
     storage: window.localStorage,
     now: () => new Date(),
-    popTips: (data) => promptFunctions?.popTips(data),
-    popTipsNoneRemove: (data) => promptFunctions?.popTipsNoneRemove(data),
+    popTips: (data) => popTips(data),
+    popTipsNoneRemove: (data) => popTipsNoneRemove(data),
     toast: (text) => showTolMessage(text),
     win: window,
     fetchText: (url) => fetch(url, { cache: 'no-store' }).then((answer) => (answer.ok ? answer.text() : Promise.reject(new Error(String(answer.status))))),
