@@ -2,7 +2,6 @@
 // counts of column cards, the follow toggle, two usage hits that visitors send too, the WeChat
 // pay-on-behalf link, the area-code sheet, the lecturer and editor tests, the main-field label
 // of a card and the share forwarder.
-import type { AccountVo } from '../clients/account/core';
 import type { AppV2 } from '../clients/appv2';
 import type { SpeedVo } from '../clients/elearning/chapters';
 import { ensureVisitorAccount } from '../clients/usage-reporter';
@@ -23,16 +22,16 @@ const answerOf = (text: string): Answer | undefined => parseRecord<Answer>(text)
 const TEACHER_TYPES = ['teacher', 'lecturerEdit', 'edit', 'commonlecturerEdit'];
 
 /** True for lecturers of the paid column, column lecturers, editors and ordinary lecturers with the editorial board. */
-export function accountTypeIsTeacherOrEdit(accountVo: Pick<AccountVo, 'teacherType'> | null | undefined): boolean {
+export function accountTypeIsTeacherOrEdit(accountVo: Partial<Record<'teacherType', unknown>> | null | undefined): boolean {
   return TEACHER_TYPES.includes(String(accountVo?.teacherType ?? ''));
 }
 
-export function accountTypeIsNotTeacherOrEdit(accountVo: Pick<AccountVo, 'teacherType'> | null | undefined): boolean {
+export function accountTypeIsNotTeacherOrEdit(accountVo: Partial<Record<'teacherType', unknown>> | null | undefined): boolean {
   return !accountTypeIsTeacherOrEdit(accountVo);
 }
 
 /** True for a frozen account or one whose unfreezing is under review. */
-export function onekeyAccountComplaint(accountVo: Pick<AccountVo, 'status'> | null | undefined): boolean {
+export function onekeyAccountComplaint(accountVo: Partial<Record<'status', unknown>> | null | undefined): boolean {
   return accountVo?.status === 'Lock' || accountVo?.status === 'unLock';
 }
 
