@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { countdownTick, startCountdown } from './countdown';
+import { countdownTick, orderCountDown, startCountdown } from './countdown';
 
 const NOW = new Date(2024, 5, 30, 12, 0, 0).getTime();
 
@@ -69,5 +69,13 @@ describe('deadline countdown', () => {
     clearInterval(handle);
     vi.advanceTimersByTime(3000);
     expect(right()).toBe('去支付00天\u00a000:00:10');
+  });
+
+  it.each([
+    ['a deadline text', '2024-07-01 14:03:04', '去支付01天\u00a002:03:04'],
+    ['an unreadable deadline: nothing', '明天', '去支付'],
+  ])('orderCountDown over %s', (_name, endTime, shown) => {
+    orderCountDown(endTime, '去支付');
+    expect(right()).toBe(shown);
   });
 });

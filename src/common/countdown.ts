@@ -1,6 +1,7 @@
 // Deadline countdowns of the course and order footers (payment and change deadlines), and the
 // older plain countdown into `#timer`.
 import { html, render } from 'lit-html';
+import { toDate } from '../runtime/format';
 
 export type CountdownTick =
   | { ended: true }
@@ -124,4 +125,15 @@ export function leftTimer(year: number, month: number, day: number, hour: number
   };
   draw();
   return env.setInterval(draw, 1000);
+}
+
+/**
+ * The footer countdown to a deadline text ("YYYY-MM-DD hh:mm:ss"); `onEnd` runs once when it
+ * has passed, so the caller can redraw its footer or order. An unreadable deadline starts
+ * nothing and gives 0.
+ */
+export function orderCountDown(endTime: unknown, label: string, onEnd?: () => void, target?: string, status?: string, overrides: Partial<CountdownEnv> = {}): number {
+  const deadline = toDate(typeof endTime === 'string' ? endTime.replace(/-/g, '/') : null);
+  if (!deadline) return 0;
+  return startCountdown(deadline.getTime(), label, onEnd, target, status, overrides);
 }

@@ -14,7 +14,7 @@ const given = (text: unknown): text is string | number => (typeof text === 'stri
  * The notice of a frozen account: staff are sent to the administrator; others read the
  * reason, or the refusal of their unfreezing with its reason. Reasons are server text.
  */
-export function lockNotice(accountVo: Partial<Record<'accountType' | 'lockReason' | 'unLockReason', unknown>>): LockNotice {
+export function lockNotice(accountVo: Record<string, unknown>): LockNotice {
   if (accountVo.accountType === 'employee') return { kind: 'staff' };
   if (given(accountVo.unLockReason)) return { kind: 'user', content: html`您的认证状态：未通过。原因：${accountVo.unLockReason}` };
   if (given(accountVo.lockReason)) return { kind: 'user', content: html`您的账号已被冻结，<br />需三级认证进行解冻。<br />冻结原因：${accountVo.lockReason}` };
@@ -33,7 +33,7 @@ const STATUS_TEXTS: Record<string, string> = {
 };
 
 /** The status text of an account that may not sign in; undefined for every other status. */
-export function accountStatusComplaint(accountVo: Partial<Record<'status', unknown>> | null | undefined): string | undefined {
+export function accountStatusComplaint(accountVo: Record<string, unknown> | null | undefined): string | undefined {
   const status = accountVo?.status;
   return typeof status === 'string' && Object.hasOwn(STATUS_TEXTS, status) ? STATUS_TEXTS[status] : undefined;
 }
@@ -123,7 +123,7 @@ export const CONSENT_PAUSE_DAYS = 30;
  * True when the consent is to be offered: the account is linked and flagged for the popup,
  * offered at most once before, and never refused or refused more than 30 whole days ago.
  */
-export function consentDue(accountVo: Partial<Record<'isTBCorvan' | 'isPopupCorvan' | 'popUpTimes' | 'refuseCorvanDate', unknown>> | null | undefined, now: Date): boolean {
+export function consentDue(accountVo: Record<string, unknown> | null | undefined, now: Date): boolean {
   if (!accountVo || accountVo.isTBCorvan !== true || accountVo.isPopupCorvan !== true) return false;
   const times = Number(accountVo.popUpTimes ?? 0);
   if (!(times <= 1)) return false;
