@@ -56,7 +56,7 @@ export function createAppV2Commands(cat: Catalogue = catalogue, now: () => Date 
           attentionLists: [],
           courseLists: texts(payload.courseLists).flatMap((course_no) => {
             const course = findCourse(cat, course_no);
-            return course ? [{ course_no, readCount: course.readCount, hitCount: course.hitCount, likeCount: course.likeCount }] : [];
+            return course ? [{ course_no, readCount: course.readCount, readAccount: course.readCount, hitCount: course.hitCount, likeCount: course.likeCount }] : [];
           }),
           topicLists: topicCounts(texts(payload.topicLists)),
           essenceTopicLists: topicCounts(texts(payload.essenceTopicLists)),

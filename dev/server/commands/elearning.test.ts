@@ -144,7 +144,7 @@ describe('home-list read commands', () => {
     const counts = await run({ cmd: 'ListCourseNums', account: ZHANG, attentionLists: [], courseLists: ['CR2024000101', 'CR0'], topicLists: [], essenceTopicLists: ['TP2024000101'] }, ZHANG, '/elearning/appV2/cmd');
     expect(counts.payload).toEqual({
       attentionLists: [],
-      courseLists: [{ course_no: 'CR2024000101', readCount: 1834, hitCount: 5210, likeCount: 126 }],
+      courseLists: [{ course_no: 'CR2024000101', readCount: 1834, readAccount: 1834, hitCount: 5210, likeCount: 126 }],
       topicLists: [],
       essenceTopicLists: [{ topic_no: 'TP2024000101', courseNums: 2, readAccount: 1520 }],
     });

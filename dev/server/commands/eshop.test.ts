@@ -111,7 +111,10 @@ describe('items and popups', () => {
   it('ListPopup as the home screen asks: on show now, newest first', () => {
     const m = mall();
     const answer = m.run('ListPopup', { cond: { isUse: true, orderby: 'issueDate', ordermode: 'desc', popupDate: '2024-05-20 08:30:00' } });
-    expect((answer.payload as { vos: Array<{ popup_no: string }> }).vos.map((p) => p.popup_no)).toEqual(['PU2024000002', 'PU2024000001']);
+    expect((answer.payload as { vos: Array<{ popup_no: string; imageUrl: string; image_url: string }> }).vos.map((p) => [p.popup_no, p.imageUrl, p.image_url])).toEqual([
+      ['PU2024000002', '/tolvina/mobile/images/popup/ecg-course.svg', '/tolvina/mobile/images/popup/ecg-course.svg'],
+      ['PU2024000001', '/tolvina/mobile/images/popup/member-offer.svg', '/tolvina/mobile/images/popup/member-offer.svg'],
+    ]);
   });
 });
 

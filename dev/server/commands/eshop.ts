@@ -152,7 +152,8 @@ export function createMall(data: MallData = seed, now: () => Date = () => new Da
           const sign = cond.ordermode === 'desc' ? -1 : 1;
           vos.sort((a, b) => sign * a.issueDate.localeCompare(b.issueDate));
         }
-        return ok({ vos });
+        // The picture under both names the screens read.
+        return ok({ vos: vos.map((p) => ({ ...p, image_url: p.imageUrl })) });
       },
 
       ListAddress: (payload, ctx) => {

@@ -30,6 +30,14 @@ export const SAMPLE_USERS = {
   profileDoctor: { account: '5E6F7A8B9C0D', name: '孙浩', cellphone: '13612340002', password: 'Sh*full2023' },
   /** 周琳, a dealer (employee, dealer). */
   dealer: { account: '6D7E8F9A0B1C', name: '周琳', cellphone: '13612340003', password: 'Zl^dealer01' },
+  /** 钱冰, a frozen doctor (Lock, with a reason). */
+  lockedDoctor: { account: 'B2C3D4E5F6A1', name: '钱冰', cellphone: '13700000011', password: 'Qb@2024lock' },
+  /** 孙立, a frozen doctor whose unfreezing was refused (Lock, with both reasons). */
+  refusedDoctor: { account: 'C3D4E5F6A1B2', name: '孙立', cellphone: '13700000012', password: 'Sl@2024lock' },
+  /** 周敏, a nurse whose unfreezing is under review (unLock). */
+  unlockingNurse: { account: 'D4E5F6A1B2C3', name: '周敏', cellphone: '13700000013', password: 'Zm@2024wait' },
+  /** 吴刚, a frozen staff account (employee, Lock). */
+  lockedStaff: { account: 'E5F6A1B2C3D4', name: '吴刚', cellphone: '13700000014', password: 'Wg@2024staff' },
 } satisfies Record<string, SampleUser>;
 
 export type SampleRole = keyof typeof SAMPLE_USERS;
