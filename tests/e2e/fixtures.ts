@@ -103,7 +103,10 @@ export const test = base.extend<{ emulator: Emulator; signIn: SignIn }>({
     const releases: Array<() => void> = [];
     await use(async (who) => {
       const user = typeof who === 'string' ? SAMPLE_USERS[who] : who;
-      releases.push(await lockAccount(user.account, testInfo.timeout));
+      // Waiting for another test to give the account up does not count against this test's time.
+      const waitFrom = Date.now();
+      releases.push(await lockAccount(user.account, 120_000));
+      if (testInfo.timeout > 0) testInfo.setTimeout(testInfo.timeout + (Date.now() - waitFrom));
       const emulator = new Emulator(page);
       await emulator.open(LOGIN);
       await signInOnLoginScreen(emulator, user);
