@@ -1,0 +1,40 @@
+// Renders the picture sources of this folder (name.svg) to mobile/images/name.png, at the
+// size the source gives, on a transparent background, with the system's Chromium.
+// Run: npx tsx dev/images/render.ts [name ...]
+import { chromium } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+const here = import.meta.dirname;
+const out = resolve(here, '../../mobile/images');
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+}
+
+function size(svg: string): { width: number; height: number } {
+  const width = Number(/<svg[^>]*\swidth="(\d+)"/.exec(svg)?.[1]);
+  const height = Number(/<svg[^>]*\sheight="(\d+)"/.exec(svg)?.[1]);
+  if (!width || !height) throw new Error('the source needs whole-number width and height');
+  return { width, height };
+}
+
+const wanted = process.argv.slice(2);
+const sources = readdirSync(here).filter((name) => name.endsWith('.svg') && (wanted.length === 0 || wanted.includes(name.replace(/\.svg$/, ''))));
+const browser = await chromium.launch({ executablePath: chromiumPath() });
+try {
+  const page = await browser.newPage();
+  for (const source of sources) {
+    const svg = readFileSync(join(here, source), 'utf8');
+    const { width, height } = size(svg);
+    await page.setViewportSize({ width, height });
+    await page.setContent(`<!doctype html><style>html,body{margin:0;background:transparent}svg{display:block}</style>${svg}`);
+    const target = join(out, source.replace(/\.svg$/, '.png'));
+    await page.locator('svg').screenshot({ path: target, omitBackground: true });
+    console.log(`${source} -> ${target}`);
+  }
+} finally {
+  await browser.close();
+}
