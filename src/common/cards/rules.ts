@@ -151,8 +151,16 @@ export interface CourseTags {
   color?: string;
 }
 
-const solid = (color: string | undefined) => (color ? `rgb(${color})` : undefined);
-const faint = (color: string | undefined) => (color ? `rgba(${color}, 0.15)` : undefined);
+const COLOR_TEXT = /^\d{1,3}, ?\d{1,3}, ?\d{1,3}$/;
+
+/** A colour text as CSS (with an opacity when given); none for anything but three numbers. */
+export function cssColor(color: string | undefined, opacity?: number): string | undefined {
+  if (color === undefined || !COLOR_TEXT.test(color)) return undefined;
+  return opacity === undefined ? `rgb(${color})` : `rgba(${color}, ${opacity})`;
+}
+
+const solid = (color: string | undefined) => cssColor(color);
+const faint = (color: string | undefined) => cssColor(color, 0.15);
 
 /** The field and level tags of a course card. */
 export function courseTags(course: CourseVo, options: CourseTagOptions): CourseTags {
