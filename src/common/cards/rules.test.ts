@@ -260,6 +260,11 @@ describe('certification mark', () => {
     expect(authMark(course, viewer, page)).toBe(mark);
   });
 
+  it('the card carries the mark decided for the viewer it was built with', () => {
+    expect(card(needs(1), NOW, '', NEW_DOCTOR).auth).toBe('认证');
+    expect(card(needs(1), NOW, '', AUTH_DOCTOR).auth).toBeUndefined();
+  });
+
   it('only a free online course that needs certification waits for the viewer', () => {
     expect(card(online({ needAuth: true })).needsViewer).toBe(true);
     expect(card(online({ needAuth: true, isLockType: true })).needsViewer).toBe(false);

@@ -266,6 +266,8 @@ export interface CourseCardModel {
   look: { live: boolean; offline: boolean; coverOffline: boolean };
   /** Swipe-to-delete and what the delete removes. */
   swipe?: 'collection' | 'footprint';
+  /** The certification mark for the viewer given. */
+  auth?: '认证' | '解锁';
   /** Whether the certification mark depends on the viewer (a free online course that needs it). */
   needsViewer: boolean;
 }
@@ -317,6 +319,12 @@ export function stopTimeMessage(deadline: unknown, course: CourseVo, now: Date):
   const end = ms(course.endDate);
   if (end !== undefined && end < now.getTime()) return { look: 'plain', text: '已结束', right: true };
   return { look: 'plain', text: '报名已截止', right: true };
+}
+
+/** The sign-up line of an offline event and, for an event taking sign-ups, the sign-up count on the cover. */
+export function toshowStopTimeMess(deadline: unknown, item: CourseVo, now: Date): { status: StatusLine; sign?: string } {
+  const status = stopTimeMessage(deadline, item, now);
+  return item.canAttend === true ? { status, sign: `报名人数 ${countText(item.attendance)}` } : { status };
 }
 
 /** The replay line of an ended live. */
@@ -430,8 +438,9 @@ function offlineRules(course: CourseVo, model: CourseCardModel, now: Date, page:
     model.look.live = true;
     model.second = { text: '正在直播', live: true, right: true };
   }
-  model.status = stopTimeMessage(course.deadline, course, now);
-  if (course.canAttend === true) model.sign = `报名人数 ${countText(course.attendance)}`;
+  const signUp = toshowStopTimeMess(course.deadline, course, now);
+  model.status = signUp.status;
+  if (signUp.sign !== undefined) model.sign = signUp.sign;
   if (page === 'listCourseEmployee') {
     model.order = { kind: 'order' };
     model.signUp = signUpStatus(course.status);
@@ -465,6 +474,8 @@ export function courseCardModel(course: CourseVo, viewer: AccountVo | null | und
   if (course.isEssence === true) model.corners.unshift('essence');
   if (page === 'listCourseCollection') model.swipe = 'collection';
   if (page === 'listRecentlyBrowse') model.swipe = 'footprint';
+  const auth = authMark(course, viewer, page);
+  if (auth) model.auth = auth;
   model.needsViewer = page !== 'listCourseEmployee' && price <= 0 && course.isLockType !== true && course.courseType === 'online' && course.needAuth === true;
   return model;
 }
