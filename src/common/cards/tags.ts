@@ -156,7 +156,7 @@ export function addMemberSuperscript(
 /** Puts the essence badge of a record with `isShowBadge` on the element's corner, or inline before its content. */
 export function eliteBadge(
   domElement: Element | string | null | undefined,
-  item: { isShowBadge?: unknown; badgeUrl?: unknown } | null | undefined,
+  item: Record<string, unknown> | null | undefined,
   width?: number | string,
   height?: number | string,
   right?: number | string,
