@@ -93,9 +93,9 @@ export function datedSeed<T>(data: T, now: Date): T {
   return resolveDates(structuredClone(data), now);
 }
 
-type SeedCourse = (typeof seed.courses)[number];
+export type SeedCourse = (typeof seed.courses)[number];
 
-function courseRecord(course: SeedCourse, fields: FieldVo[], categories: CategoryVo[]): CourseVo {
+export function courseRecord(course: SeedCourse, fields: FieldVo[], categories: CategoryVo[]): CourseVo {
   const { categoryCodes, fieldCodes, ...rest } = course;
   return {
     courseStatus: 'inuse',

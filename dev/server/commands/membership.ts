@@ -203,6 +203,21 @@ export function createMembershipService(data: MembershipData = seed, now: () => 
 
       CheckCoursePaidStatus: (payload, ctx) => paidPairs(state.coursePaid, 'course_no', payload.courseLists, ctx, payload.account),
     },
+    '/elearning/elearning': {
+      /** The end of the signed account's paid viewing period of each course asked for that it bought. */
+      PaidCourseOrderByCourseNos: (payload, ctx) => {
+        const refusal = requireOwnAccount(payload.account, ctx, '无权查看其他账号的购买记录');
+        if (refusal) return refusal;
+        const wanted = Array.isArray(payload.courseNos) ? payload.courseNos.filter((no): no is string => typeof no === 'string') : [];
+        const courseDate = Object.fromEntries(
+          wanted.flatMap((no) => {
+            const period = state.coursePaid.find((p) => p.account === ctx.account && p.course_no === no);
+            return period ? [[no, period.endDate]] : [];
+          }),
+        );
+        return ok({ courseDate });
+      },
+    },
   };
 
   return {
