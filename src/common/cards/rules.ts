@@ -184,7 +184,7 @@ export function courseTags(course: CourseVo, options: CourseTagOptions): CourseT
 // Member mark
 
 /** When the person's membership ends: `membershipDate` when it has one, else `memberShipEndDate`. */
-export function membershipEnd(person: { membershipDate?: unknown; memberShipEndDate?: unknown } | null | undefined): Date | null {
+export function membershipEnd(person: Record<string, unknown> | null | undefined): Date | null {
   if (!person) return null;
   const given = (value: unknown) => value !== undefined && value !== null && value !== '';
   const end = given(person.membershipDate) ? person.membershipDate : person.memberShipEndDate;

@@ -127,7 +127,7 @@ const sizeOf = (value: unknown, fallback: number): number => {
 /** Puts the member mark beside the element while the person's membership runs. */
 export function addMemberSuperscript(
   domElement: Element | string | null | undefined,
-  accountVo: { membershipDate?: unknown; memberShipEndDate?: unknown } | null | undefined,
+  accountVo: Record<string, unknown> | null | undefined,
   width?: number | string,
   left?: number | string,
   top?: number | string,
