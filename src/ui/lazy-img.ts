@@ -9,12 +9,20 @@ export const LAZY_MARGIN = '180px';
 export interface LazyImgOptions {
   alt?: string;
   className?: string;
+  /** Sets the address at once as well, for pictures that must not wait for the loader. */
+  eager?: boolean;
 }
 
 /** An image that loads when it nears the view; an unsafe or missing address gives no picture. */
 export function lazyImg(src: unknown, options: LazyImgOptions = {}): TemplateResult {
   const address = safeUrl(src);
-  return html`<img class="lazy-img ${options.className ?? ''}" loading="lazy" data-src=${address ?? nothing} alt=${options.alt ?? ''} />`;
+  return html`<img
+    class="lazy-img ${options.className ?? ''}"
+    loading="lazy"
+    data-src=${address ?? nothing}
+    src=${options.eager === true ? (address ?? nothing) : nothing}
+    alt=${options.alt ?? ''}
+  />`;
 }
 
 export interface LazyEnv {

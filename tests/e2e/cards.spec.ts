@@ -1,21 +1,9 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { drag } from './support/gestures';
 
 const GALLERY = 'dev/gallery/index.html?section=cards';
 const pushed = (page: Page) => page.locator('.emu__screen[data-stack="1"]');
-
-/** A left swipe across the element with the mouse, in small steps. */
-async function swipeLeft(page: Page, target: Locator): Promise<void> {
-  await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to swipe');
-  const y = box.y + box.height / 2;
-  const x = box.x + box.width * 0.7;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 8; step += 1) await page.mouse.move(x - (100 * step) / 8, y);
-  await page.mouse.up();
-}
 
 test('a footprint card swiped left shows "删除"; two quick taps send one delete, the card goes and "删除成功" shows', async ({ emulator, signIn, page }) => {
   await signIn('doctor');
@@ -30,7 +18,8 @@ test('a footprint card swiped left shows "删除"; two quick taps send one delet
   await expect(card.locator('.course-card__status')).toHaveText('30兑换');
   const remove = card.getByRole('button', { name: '删除' });
   await expect(remove).toBeHidden();
-  await swipeLeft(page, card);
+  await card.scrollIntoViewIfNeeded();
+  await drag(page, card, -100);
   await expect(remove).toBeVisible();
   await expect(emulator.frames).toHaveCount(1);
   await remove.dblclick();

@@ -1,8 +1,8 @@
 // Card covers: the course picture (or the placeholder) loaded lazily, and the screen's one
 // lazy loader, started at once and again 500 ms later so that a card appended in between
 // still loads its cover.
-import { html, nothing, type TemplateResult } from 'lit-html';
-import { createLazyImages, type LazyImages } from '../../ui/lazy-img';
+import type { TemplateResult } from 'lit-html';
+import { createLazyImages, lazyImg, type LazyImages } from '../../ui/lazy-img';
 import { safeUrl } from '../../ui/safe-url';
 import { siteImage } from './tags';
 
@@ -12,8 +12,7 @@ export const EAGER_COVER_SCREEN = 'course/onlineCourse';
 
 /** The cover picture: the course's address when it is a safe one, else the placeholder. */
 export function coverView(address: string | undefined, eager: boolean, className: string): TemplateResult {
-  const src = safeUrl(address) ?? siteImage('placeholder.png');
-  return html`<img class="lazy-img ${className}" loading="lazy" data-src=${src} src=${eager ? src : nothing} alt="" />`;
+  return lazyImg(safeUrl(address) ?? siteImage('placeholder.png'), { className, eager });
 }
 
 const loaders = new WeakMap<Document, LazyImages>();

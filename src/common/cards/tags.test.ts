@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { addMemberSuperscript, backScrollTop, drawTag, eliteBadge, ESSENCE_CORNER_CLASS, showFieldNameLabel } from './tags';
+import { addMemberSuperscript, backScrollTop, drawTag, eliteBadge, ESSENCE_CORNER_CLASS, screenImage, showFieldNameLabel, siteImage } from './tags';
 
 const SCREEN = 'http://uat.localhost/tolvina/mobile/module/course/list.html';
 
@@ -23,6 +23,16 @@ const training = {
 
 beforeEach(() => {
   document.body.replaceChildren();
+});
+
+describe('picture addresses', () => {
+  it.each([
+    ['a screen', SCREEN, 'http://uat.localhost/tolvina/mobile/images/a.png', 'http://uat.localhost/tolvina/mobile/images/a.png'],
+    ['a package screen', 'file:///data/pkg/tolvina/mobile/module/course/list.html', 'file:///data/pkg/tolvina/mobile/images/a.png', 'file:///data/pkg/tolvina/mobile/images/a.png'],
+    ['a page outside the screen tree', 'http://uat.localhost/tolvina/dev/gallery/index.html', 'http://uat.localhost/tolvina/mobile/images/a.png', 'http://uat.localhost/tolvina/mobile/images/a.png'],
+  ])('on %s', (_name, href, screen, site) => {
+    expect([screenImage('a.png', href), siteImage('a.png', href)]).toEqual([screen, site]);
+  });
 });
 
 describe('drawTag', () => {

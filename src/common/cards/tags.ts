@@ -19,9 +19,9 @@ export function siteImage(name: string, href: string = window.location.href): st
   return `${getBaseUrl(href)}/tolvina/mobile/images/${name}`;
 }
 
-/** A picture of mobile/images, addressed from the screen. */
+/** A picture of mobile/images, addressed from the screen (on the site base for pages outside the screen tree). */
 export function screenImage(name: string, href: string = window.location.href): string {
-  return `${getBaseForMobileUrl(href)}/images/${name}`;
+  return href.includes('/mobile/module/') ? `${getBaseForMobileUrl(href)}/images/${name}` : siteImage(name, href);
 }
 
 /** Class of a card's tag area, which `drawTag` fills. */
