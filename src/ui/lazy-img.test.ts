@@ -50,6 +50,11 @@ describe('lazyImg', () => {
     render(lazyImg('javascript:alert(1)'), host);
     expect(images()[0].hasAttribute('data-src')).toBe(false);
   });
+
+  it('an eager image gets its safe address at once as well; an unsafe one none', () => {
+    render([lazyImg('/a.png', { eager: true }), lazyImg('javascript:alert(1)', { eager: true })], host);
+    expect(images().map((img) => img.getAttribute('src'))).toEqual(['/a.png', null]);
+  });
 });
 
 describe('createLazyImages', () => {
