@@ -6,6 +6,7 @@ import { AccountFactory, account as storedAtLoad } from '../clients/account/core
 import type { AppV2 } from '../clients/appv2';
 import type { Elearning } from '../clients/elearning';
 import type { MemberShip } from '../clients/membership';
+import type { Moments } from '../clients/moments';
 import { getQueryString } from '../runtime/address';
 
 /** A course record as the shared helpers read it; the card and gate modules name its fields. */
@@ -16,6 +17,8 @@ export interface ScreenClients {
   elearning: Elearning;
   appV2: AppV2;
   memberShipFn: MemberShip;
+  /** The circle client (`ScholarTeamFactory`). */
+  scholarTeam: Moments;
 }
 
 export type ClientFactories = { [K in keyof ScreenClients]?: () => ScreenClients[K] };
@@ -33,6 +36,8 @@ export interface ScreenContext {
   type: string | null;
   /** The screen's share action, run by the page's share button. */
   share?: () => void;
+  /** The home tab's short-video hand-off: plays that short video in the shell's player. */
+  getSelectShortVideo?: (shortVideo_no: string) => void;
   /** The named client, built on first use from the screen's factory; throws when the screen gave none. */
   client<K extends keyof ScreenClients>(name: K): ScreenClients[K];
 }

@@ -308,3 +308,9 @@ export const PRODUCTION_PACKAGE_ID: string = (import.meta.env?.VITE_PRODUCTION_P
 export const PRODUCTION_SITE: string = (import.meta.env?.VITE_PRODUCTION_SITE as string | undefined) || `https://${PRODUCTION_HOST}`;
 /** The test site that other package builds build WeChat payment links on; `VITE_TEST_SITE` replaces it. */
 export const TEST_SITE: string = (import.meta.env?.VITE_TEST_SITE as string | undefined) || `https://${ACCEPTANCE_HOST}`;
+
+/**
+ * The app's Android download page at the outside app distribution service, offered by the post
+ * pages for browsers; `VITE_ANDROID_DOWNLOAD_PAGE` replaces it at build time.
+ */
+export const ANDROID_DOWNLOAD_PAGE: string = (import.meta.env?.VITE_ANDROID_DOWNLOAD_PAGE as string | undefined) || 'https://d.tolvina.com.cn/android';

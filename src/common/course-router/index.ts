@@ -4,14 +4,16 @@ import type { UsageReporter } from '../../clients/usage-reporter';
 import { getQueryString } from '../../runtime/address';
 import { bridge as screenBridge, type Bridge } from '../../runtime/bridge';
 import { MobileApp } from '../../runtime/envelope';
-import { createCourseVisibleEmployee } from '../../runtime/settings';
+import { BizFactory } from '../../runtime/device';
+import { ANDROID_DOWNLOAD_PAGE, createCourseVisibleEmployee } from '../../runtime/settings';
 import '../../runtime/shell/dialogs';
 import { safeUrl } from '../../ui/safe-url';
 import { navigate } from '../address';
 import type { ScreenContext } from '../context';
-import { h5Confirm, SCROLL_CONTAINER } from '../dialogs';
+import { h5Confirm, popTips3, SCROLL_CONTAINER } from '../dialogs';
 import { isWeChat } from '../env';
 import { closeLoadingGif, showLoadingGif, showTolH5Message, showTolMessage } from '../toast';
+import { createCommunityRouter, type CommunityRouter } from './community';
 import { showTheRegistrationEmployeeStatusPop, showTheRegistrationStatus2Pop } from './notices';
 import { createCourseRouter, type CourseRouter, type CourseRouterDeps } from './router';
 import type { RoutedCourse } from './routes';
@@ -74,6 +76,25 @@ export function screenCourseRouter(ctx: ScreenContext, options: ScreenRouterOpti
   return createCourseRouter(screenRouterDeps(ctx, options));
 }
 
+/** The post share screen's hidden log-in prompt. */
+export const LOGIN_PROMPT_ID = 'showPop';
+
+/** The community course router of a circle, moments or post share screen. */
+export function screenCommunityRouter(ctx: ScreenContext, options: ScreenRouterOptions = {}): CommunityRouter {
+  const win = options.win ?? window;
+  return createCommunityRouter({
+    ...screenRouterDeps(ctx, options),
+    storage: win.localStorage,
+    loginPrompt: () => {
+      const prompt = win.document.getElementById(LOGIN_PROMPT_ID);
+      if (prompt) prompt.style.display = 'block';
+    },
+    twoButtonDialog: (title, content, yes) => popTips3({ title, content, sure: '确定', cancel: '取消', yesBack: yes }, win.document),
+    isIOS: () => BizFactory().getMobileOperatingSystem() === 'IOS',
+    androidDownloadPage: ANDROID_DOWNLOAD_PAGE,
+  });
+}
+
 /** The unlock chain of the course screen. */
 export function screenUnlockChain(ctx: ScreenContext, screen: CourseScreenPort, options: Pick<ScreenRouterOptions, 'win' | 'bridge'> = {}): UnlockChain {
   const win = options.win ?? window;
@@ -90,4 +111,4 @@ export function screenUnlockChain(ctx: ScreenContext, screen: CourseScreenPort, 
   });
 }
 
-export type { CourseRouter, CourseRouterDeps, CourseScreenPort, UnlockChain };
+export type { CommunityRouter, CourseRouter, CourseRouterDeps, CourseScreenPort, UnlockChain };

@@ -51,7 +51,7 @@ export interface CourseRouterDeps extends RegistrationDeps {
 
 export const COURSE_TIMEOUT_MS = 10_000;
 /** The builders give the tapped element its taps back this long after handing over an address. */
-const TAPPABLE_AGAIN_MS = 500;
+export const TAPPABLE_AGAIN_MS = 500;
 
 export interface CourseRouter {
   /** `ended` runs once when the route has ended: address handed over, refused, stopped or timed out. */
@@ -64,18 +64,67 @@ export interface CourseRouter {
   makeCourseUrlLog(course_no: string, browser?: string): void;
 }
 
-const setTappable = (dom: Tapped, on: boolean): void => {
+export const setTappable = (dom: Tapped, on: boolean): void => {
   if (dom) dom.style.pointerEvents = on ? 'inherit' : 'none';
 };
 
 /** A callback that runs once; later calls do nothing. */
-function once<A extends unknown[]>(run: (...args: A) => void): (...args: A) => void {
+export function once<A extends unknown[]>(run: (...args: A) => void): (...args: A) => void {
   let ran = false;
   return (...args) => {
     if (ran) return;
     ran = true;
     run(...args);
   };
+}
+
+export type FetchDeps = Pick<CourseRouterDeps, 'getCourseDetail' | 'showLoading' | 'closeLoading' | 'toast' | 'setTimeout'>;
+
+export interface FetchOptions {
+  /** Show the loading overlay (and close it at the time-out). */
+  overlay: boolean;
+  dom?: Tapped;
+  /** Runs once when the route has ended. */
+  ended?: () => void;
+}
+
+/**
+ * The steps every course entry starts with: the element's taps off, the overlay, the 10 s
+ * time-out ("网络超时"), the fetch and the shelf check. `route` gets the course and the
+ * settle that ends the route (taps back on, `ended`).
+ */
+export function fetchRoutedCourse(deps: FetchDeps, course_no: string, options: FetchOptions, route: (course: RoutedCourse, settle: () => void) => void): void {
+  const { overlay, dom, ended } = options;
+  let arrived = false;
+  let givenUp = false;
+  const settle = once(() => {
+    setTappable(dom, true);
+    ended?.();
+  });
+  setTappable(dom, false);
+  if (overlay) deps.showLoading();
+  deps.setTimeout(() => {
+    if (overlay) deps.closeLoading();
+    if (!arrived) {
+      givenUp = true;
+      deps.toast(TIMED_OUT);
+    }
+    settle();
+  }, COURSE_TIMEOUT_MS);
+
+  deps.getCourseDetail(course_no, (course) => {
+    if (givenUp || arrived) return;
+    arrived = true;
+    deps.closeLoading();
+    deps.setTimeout(() => deps.closeLoading(), 500);
+    const refusal = shelfRefusal(course);
+    if (refusal) {
+      deps.toast(refusal);
+      settle();
+      return;
+    }
+    route(course, settle);
+  });
 }
 
 export function createCourseRouter(deps: CourseRouterDeps): CourseRouter {
@@ -177,35 +226,7 @@ export function createCourseRouter(deps: CourseRouterDeps): CourseRouter {
    * route has handed over its address, refused, stopped at a gate or timed out.
    */
   function makeCourseUrl(course_no: string, callback: AddressCallback, type: RouteKind = '', dom?: Tapped, ended?: () => void): void {
-    const overlay = type !== 'welcomePage';
-    let arrived = false;
-    let givenUp = false;
-    const settle = once(() => {
-      setTappable(dom, true);
-      ended?.();
-    });
-    setTappable(dom, false);
-    if (overlay) deps.showLoading();
-    deps.setTimeout(() => {
-      if (overlay) deps.closeLoading();
-      if (!arrived) {
-        givenUp = true;
-        deps.toast(TIMED_OUT);
-      }
-      settle();
-    }, COURSE_TIMEOUT_MS);
-
-    deps.getCourseDetail(course_no, (course) => {
-      if (givenUp || arrived) return;
-      arrived = true;
-      deps.closeLoading();
-      deps.setTimeout(() => deps.closeLoading(), 500);
-      const refusal = shelfRefusal(course);
-      if (refusal) {
-        deps.toast(refusal);
-        settle();
-        return;
-      }
+    fetchRoutedCourse(deps, course_no, { overlay: type !== 'welcomePage', dom, ended }, (course, settle) => {
       const route = () => pick(course, type, dom, callback, settle);
       if (type !== 'jump') {
         route();
