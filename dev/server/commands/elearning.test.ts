@@ -70,7 +70,22 @@ describe('course service read commands', () => {
     expect(two.payload).toEqual(one.payload);
     expect(two.ts).toBeGreaterThan(one.ts);
     expect(two.t1).toBeGreaterThan(one.t1);
-    expect((one.payload.fieldVos as Array<{ fieldCode: string }>).map((f) => f.fieldCode)).toEqual(['cardiology', 'endocrinology', 'respiratory', 'neurology', 'pediatrics', 'oncology']);
+    expect((one.payload.fieldVos as Array<{ fieldCode: string }>).map((f) => f.fieldCode)).toEqual(['cardiology', 'endocrinology', 'respiratory', 'neurology', 'pediatrics', 'oncology', 'sjwk', 'gk', 'pfk', 'yk', 'mnwk', 'kqk', 'mzk', 'ssk']);
+  });
+
+  it('ListFields of the group "专科领域": the main and further fields in order, the favourite mark of the signed account only', async () => {
+    const { run } = server();
+    const cond = { account: LI, groupName: '专科领域', isMainField: true, orderBy: 'fieldOrder', index: 1, size: 100 };
+    const signed = await run({ cmd: 'ListFields', cond, type: '' }, ZHANG);
+    const fields = signed.payload.fieldVos as Array<{ fieldCode: string; isMoreField: boolean; isMyFavorite?: boolean }>;
+    expect(fields.map((f) => [f.fieldCode, f.isMoreField])).toEqual([
+      ['sjwk', false], ['gk', false], ['pfk', false], ['yk', false], ['mnwk', false], ['kqk', true], ['mzk', true], ['ssk', true],
+    ]);
+    expect(fields.some((f) => f.isMyFavorite === true)).toBe(false);
+    const nobody = await run({ cmd: 'ListFields', cond, type: '' });
+    expect((nobody.payload.fieldVos as Array<Record<string, unknown>>).every((f) => !('isMyFavorite' in f))).toBe(true);
+    const own = await run({ cmd: 'ListFields', cond: {}, type: 'doctor' }, ZHANG);
+    expect((own.payload.fieldVos as Array<{ fieldCode: string; isMyFavorite?: boolean }>).filter((f) => f.isMyFavorite).map((f) => f.fieldCode)).toEqual(['cardiology']);
   });
 
   it('ListCategories answers the hidden nurse column too (the client takes it out)', async () => {

@@ -67,10 +67,13 @@ export function createElearningCommands(cat: Catalogue = catalogue, now: () => D
         return ok({ courseVos: page.items, total: page.total, totalPage: page.totalPage });
       },
 
-      ListFields: (payload) => {
+      ListFields: (payload, ctx) => {
         const cond = record(payload.cond);
-        const favourite = findAccount(cond.account)?.fieldCode;
-        const fields = cat.fields.filter((f) => (payload.type === 'doctor' ? f.isDoctor : payload.type === 'nurse' ? f.isNurse : true));
+        // The favourite mark is the signed account's own, whatever account the condition names.
+        const favourite = ctx.accountVo ? findAccount(ctx.account)?.fieldCode : undefined;
+        const fields = cat.fields.filter(
+          (f) => (payload.type === 'doctor' ? f.isDoctor : payload.type === 'nurse' ? f.isNurse : true) && (!setText(cond.groupName) || f.groupName === cond.groupName),
+        );
         const page = pageOf(fields, cond.index, cond.size ?? fields.length);
         return ok({ fieldVos: page.items.map((f) => (favourite === undefined ? f : { ...f, isMyFavorite: f.fieldCode === favourite })), total: page.total });
       },
