@@ -366,7 +366,11 @@ function injectMessage(text: string): void {
   const message = record as Record<string, unknown>;
   const entry = shellLog('message', message);
   const key = subscriptionKey(message.notificationName, message.type);
-  if (top.subscriptions.has(key)) {
+  if (String(message.notificationName).toLowerCase() === 'jpush') {
+    // The shell hands a push to every screen subscribed to it; the push router picks the visible tab's.
+    const receivers = publish(message, entry);
+    entry.notes.push(receivers.length ? `to ${receivers.map(label).join(', ')}` : 'no screen subscribed to jpush');
+  } else if (top.subscriptions.has(key)) {
     callScreen(top, 'onMessage', [JSON.stringify(message)], entry);
     entry.notes.push(`to ${label(top)}`);
   } else {

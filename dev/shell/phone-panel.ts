@@ -1,11 +1,12 @@
 // The panel's phone settings (system, shell version, status bar, base address) and the
-// shell's own keys and messages for the visible screen.
+// shell's own keys and messages (pushes to every subscribed screen, the others to the visible one).
 import { html, type TemplateResult } from 'lit-html';
+import { PUSH_SAMPLES, pushMessage } from './push-samples';
 import type { PhoneSettings } from './settings';
 
 /** Shell messages the panel can hand to the visible screen, with sample members. */
 const SHELL_MESSAGES: Record<string, Record<string, unknown>> = {
-  jpush: { notificationName: 'jpush', type: 'jpushExtras', message: { type: 'courseDetail', course_no: 'C0001' } },
+  ...Object.fromEntries(Object.entries(PUSH_SAMPLES).map(([name, record]) => [name, pushMessage(record)])),
   AppRuntime: { notificationName: 'AppRuntime', type: 'Active', message: 30000 },
   videoProgress: {
     notificationName: 'video', type: 'videoProgress', status: 'play', course_no: 'C0001', courseItem_no: 'CI0001',
@@ -13,7 +14,8 @@ const SHELL_MESSAGES: Record<string, Record<string, unknown>> = {
   },
 };
 
-const inject = { name: 'jpush', text: JSON.stringify(SHELL_MESSAGES.jpush) };
+const FIRST = Object.keys(SHELL_MESSAGES)[0] ?? '';
+const inject = { name: FIRST, text: JSON.stringify(SHELL_MESSAGES[FIRST]) };
 
 export function phoneBox(s: PhoneSettings, updateSettings: (change: Partial<PhoneSettings>) => void): TemplateResult {
   return html`<div class="emu__box">
@@ -40,7 +42,7 @@ export function phoneBox(s: PhoneSettings, updateSettings: (change: Partial<Phon
 export interface ShellKeys {
   back(): void;
   home(): void;
-  /** Hands the message text (JSON) to the visible screen. */
+  /** Hands the message text (JSON) to the screens: a push to every subscribed one, others to the visible one. */
   inject(text: string): void;
 }
 
