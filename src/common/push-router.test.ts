@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AccountVo } from '../clients/account/core';
+import { createCourseRouter, type CourseRouterDeps } from './course-router/router';
 import { createPushRouter, isVisibleTab, lastBrowserHref, pushAction, type PushRouterDeps } from './push-router';
 
 const SITE = 'http://uat.localhost/tolvina/mobile/module';
@@ -199,4 +200,35 @@ describe('the circle-home hand-off ("moments")', () => {
     expect(w.opened).toEqual([]);
     expect(w.store.has('thisToCertificationTolvina')).toBe(false);
   });
+});
+
+it('"vote" for a staff course reaches a doctor as the course router\'s refusal', async () => {
+  const toasts: string[] = [];
+  const courseDeps = {
+    getCourseDetail: (course_no: string, cb: (c: object) => void) => cb({ course_no, courseStatus: 'inuse', accountType: 'employee', mediaType: 'VIDEO', courseType: 'online' }),
+    getAccountVo: (cb: (vo: object) => void) => cb({ accountType: 'doctor', roleCode: 'AuthAccount' }),
+    showLoading: () => undefined,
+    closeLoading: () => undefined,
+    toast: (text: string) => void toasts.push(text),
+    setTimeout: () => undefined,
+  } as unknown as CourseRouterDeps;
+  const courses = createCourseRouter(courseDeps);
+  const w = world();
+  const router = createPushRouter({
+    storage: { getItem: () => null, setItem: () => undefined },
+    href: () => HOME,
+    account: () => 'D1',
+    accountVo: () => Promise.resolve(DOCTOR),
+    makeCourseUrl: (no, cb, type) => courses.makeCourseUrl(no, cb, type),
+    circleField: () => undefined,
+    offline: () => true,
+    siteBase: () => '',
+    moduleBase: () => SITE,
+    toast: () => undefined,
+    navigate: (address) => void w.opened.push(address),
+    setTimeout: (run) => run(),
+  });
+  router.jpushOnMessage(push({ type: 'vote', course: { course_no: 'CS1' } }));
+  expect(toasts).toEqual(['您暂无权限观看此类型课程']);
+  expect(w.opened).toEqual([]);
 });
