@@ -5,7 +5,7 @@ import type { Moments } from '../clients/moments';
 import { MessageHub } from '../runtime/messages';
 import type { AccountPrefetch } from './account-prefetch';
 import { createScreenContext } from './context';
-import { checkAccount, createFieldSelector, type FieldSelector } from './field-select';
+import { addBall, ballCanvasSide, checkAccount, createFieldSelector, type FieldSelector } from './field-select';
 
 const world = useShellOnWindow();
 
@@ -48,7 +48,7 @@ afterEach(() => vi.useRealTimers());
 describe('the field sheet', () => {
   it('shows the sections, the current field and the label before anything is chosen', () => {
     const { selector: s } = selector();
-    expect(s.sheet.querySelector('.field-sheet__head')?.textContent).toContain('请选择您要查看的领域');
+    expect(s.sheet.querySelector('.tol-sheet__title')?.textContent).toBe('请选择您要查看的领域×');
     expect([...s.sheet.querySelectorAll('.field-sheet__section-title')].map((t) => t.textContent)).toEqual(['护理学', '临床医学']);
     expect(s.sheet.querySelector('.field-sheet__current')?.textContent).toBe('当前领域: 神经外科');
     expect(document.querySelector('.dep-sel')?.textContent).toBe('神经外科');
@@ -140,5 +140,26 @@ describe('checkAccount', () => {
     await checkAccount({ prefetch: prefetch(vo) }, { bridge: () => world.bridge, signOut: () => seen.push('signOut'), loginoOertime: () => void seen.push('sessionCheck') });
     expect(seen).toEqual(steps);
     expect((await commands('VideoProgressToogle')).map(([, para]) => para)).toEqual(ball);
+  });
+});
+
+describe('the background-play ball', () => {
+  it.each([
+    [16, 17],
+    [50, 47],
+    [37.5, 36],
+  ])('root font %s px gives a %s px canvas', (font, side) => expect(ballCanvasSide(font)).toBe(side));
+
+  it('is added hidden; its close control stops the play and hides it without the ball\'s own tap', async () => {
+    const ball = addBall(window, () => world.bridge);
+    expect(ball.style.display).toBe('none');
+    const opened: string[] = [];
+    ball.onclick = () => void opened.push('course');
+    ball.style.display = 'block';
+    (ball.querySelector('.progressBar__close') as HTMLElement).click();
+    expect(ball.style.display).toBe('none');
+    expect(opened).toEqual([]);
+    expect(await commands('stopBGVideo')).toEqual([['stopBGVideo', '{}']]);
+    expect(addBall(window, () => world.bridge).querySelectorAll('.progressBar__close')).toHaveLength(1);
   });
 });

@@ -2,13 +2,14 @@
 // screen shares (`tabFieldCode`, `moreField`, the field's circle `scholarTeam_no`), announced
 // with `updateTabFieldCode`. As the screen's load handler it also adds the background-play
 // ball and, 100 ms after load, checks the account and the sign-in's age.
-import { html, render, type TemplateResult } from 'lit-html';
+import { html, type TemplateResult } from 'lit-html';
 import { usageReporter } from '../clients/usage-reporter';
 import { getBaseUrlForOffline } from '../runtime/address';
 import { bridge as screenBridge, type Bridge } from '../runtime/bridge';
 import { appSignOut } from '../runtime/signout';
 import '../runtime/shell/dialogs';
 import '../runtime/shell/media';
+import { openSheet } from '../ui/sheet';
 import { ensureStyles } from '../ui/styles';
 import { safeUrl } from '../ui/safe-url';
 import {
@@ -29,6 +30,8 @@ import {
   type FieldState,
 } from './field-select-rules';
 import type { CommonFrame } from './index';
+import { BALL_CANVAS_ID, ensureBall } from './progress-ball';
+import { loginoOertime } from './session';
 import { showTolMessage } from './toast';
 
 export const SHEET_ID = 'sheet1';
@@ -44,7 +47,7 @@ export interface FieldSelectOptions {
   slideMoreField?: (fieldCode: string) => void;
   /** The short-video screens' redraw of their native left menu from `leftMenu`. */
   showFieldMenu?: () => void;
-  /** The sign-in age check run right after the ball command; the shared session check by default. */
+  /** The sign-in age check run right after the ball command; the shared one (`loginoOertime`) by default. */
   loginoOertime?: () => void;
   win?: Window;
   bridge?: () => Bridge;
@@ -67,12 +70,8 @@ export interface FieldSelector {
 }
 
 const CSS = `
-.field-sheet{position:fixed;inset:0;z-index:1000}
-.field-sheet__backdrop{position:absolute;inset:0;background:rgba(0,0,0,.5)}
-.field-sheet__panel{position:absolute;left:0;right:0;bottom:0;max-height:80%;overflow-y:auto;background:#fff;border-radius:10px 10px 0 0;padding:0 12px calc(12px + env(safe-area-inset-bottom))}
-.field-sheet__head{display:flex;align-items:center;justify-content:center;position:relative;padding:14px 0;font-weight:600;color:#222}
-.field-sheet__close{position:absolute;right:4px;top:8px;padding:6px 10px;font-size:20px;color:#999;cursor:pointer}
-.field-sheet__current{font-size:13px;color:#666;padding-bottom:8px}
+.field-sheet__body{padding:0 12px 12px}
+.field-sheet__current{font-size:13px;color:#666;padding:8px 0}
 .field-sheet__current-name{color:#F28C00}
 .field-sheet__section-title{font-size:14px;color:#333;padding:10px 0 6px;font-weight:600}
 .field-sheet__items,.field-sheet__more{display:grid;grid-template-columns:repeat(4,1fr);gap:8px}
@@ -81,8 +80,8 @@ const CSS = `
 .field-sheet__item--on{border-color:#F28C00;background:#fff7ec}
 .field-sheet__item img{width:36px;height:36px}
 .field-sheet__name{font-size:12px;color:#333;text-align:center;line-height:1.3;max-height:2.6em;overflow:hidden;display:-webkit-box;-webkit-line-clamp:2;-webkit-box-orient:vertical}
-.field-sheet--dialog .field-sheet__backdrop,.field-sheet--dialog .field-sheet__close{display:none}
-.field-sheet--dialog .field-sheet__panel{position:static;max-height:none;border-radius:0}
+.field-sheet--dialog .tol-sheet__backdrop,.field-sheet--dialog .tol-sheet__close{display:none!important}
+.field-sheet--dialog .tol-sheet__panel{position:static!important;max-height:none!important;border-radius:0!important}
 `;
 
 const isHidden = (el: HTMLElement): boolean => el.style.display === 'none' || el.getAttribute('style') === null || el.getAttribute('style') === '';
@@ -106,11 +105,10 @@ export function createFieldSelector(frame: Pick<CommonFrame, 'ctx' | 'messages'>
   const pictures = `${getBaseUrlForOffline(href)}/homePage/img/`;
 
   ensureStyles(doc, 'field-sheet-styles', CSS);
-  const sheet = doc.createElement('div');
-  sheet.id = SHEET_ID;
-  sheet.className = dialog ? 'field-sheet field-sheet--dialog' : 'field-sheet';
-  sheet.style.display = 'none';
-  doc.body.appendChild(sheet);
+  const handle = openSheet({ id: SHEET_ID, title: '请选择您要查看的领域', closable: true, body: () => body(), doc });
+  const sheet = handle.element;
+  sheet.classList.add('field-sheet');
+  if (dialog) sheet.classList.add('field-sheet--dialog');
 
   const sendshowFieldMenuMess = () => {
     if (shortVideo) options.showFieldMenu?.();
@@ -125,28 +123,27 @@ export function createFieldSelector(frame: Pick<CommonFrame, 'ctx' | 'messages'>
     </div>`;
   }
 
-  function draw(): void {
+  function body(): TemplateResult {
     const main = entries.filter((e) => !e.isMoreField && e.fieldCode !== NURSING.fieldCode);
     const further = entries.filter((e) => e.isMoreField);
-    render(
-      html`<div class="field-sheet__backdrop" @click=${() => closeFieldPopover()}></div>
-        <div class="field-sheet__panel">
-          <div class="field-sheet__head">请选择您要查看的领域<span class="field-sheet__close" role="button" aria-label="关闭" @click=${() => closeFieldPopover()}>×</span></div>
-          <div class="field-sheet__current">当前领域: <span class="field-sheet__current-name">${label}</span></div>
-          <div class="field-sheet__section">
-            <div class="field-sheet__section-title">护理学</div>
-            <div class="field-sheet__items">${item(NURSING)}</div>
-          </div>
-          <div class="field-sheet__section">
-            <div class="field-sheet__section-title">临床医学</div>
-            <div class="field-sheet__items">
-              ${main.map(item)}
-              <div class="field-sheet__more" style=${moreOpen ? '' : 'display:none'}>${further.map(item)}</div>
-            </div>
-          </div>
-        </div>`,
-      sheet,
-    );
+    return html`<div class="field-sheet__body">
+      <div class="field-sheet__current">当前领域: <span class="field-sheet__current-name">${label}</span></div>
+      <div class="field-sheet__section">
+        <div class="field-sheet__section-title">护理学</div>
+        <div class="field-sheet__items">${item(NURSING)}</div>
+      </div>
+      <div class="field-sheet__section">
+        <div class="field-sheet__section-title">临床医学</div>
+        <div class="field-sheet__items">
+          ${main.map(item)}
+          <div class="field-sheet__more" style=${moreOpen ? '' : 'display:none'}>${further.map(item)}</div>
+        </div>
+      </div>
+    </div>`;
+  }
+
+  function draw(): void {
+    handle.redraw();
     for (const button of doc.querySelectorAll<HTMLElement>('.dep-sel')) button.textContent = label;
   }
 
@@ -167,12 +164,12 @@ export function createFieldSelector(frame: Pick<CommonFrame, 'ctx' | 'messages'>
   }).observe(sheet, { attributes: true, attributeFilter: ['style'] });
 
   const isOpen = () => !isHidden(sheet);
-  const openFieldPopover = () => void (sheet.style.display = 'block');
+  const openFieldPopover = () => handle.open();
 
   function closeFieldPopover(): void {
     if (!isOpen()) return;
     if (dialog) bridge().closeH5Dialog2();
-    else sheet.style.display = 'none';
+    else handle.close();
   }
 
   function announce(): void {
@@ -258,11 +255,41 @@ export function createFieldSelector(frame: Pick<CommonFrame, 'ctx' | 'messages'>
   };
 }
 
-/** The background-play ball's close control: stops the background play and hides the ball. */
-function addBall(doc: Document, bridge: () => Bridge): void {
-  // TODO wiring point: the ball of the shared background-play helpers.
-  void doc;
-  void bridge;
+export const BALL_CLOSE_CLASS = 'progressBar__close';
+
+/** The canvas side: the root font size in whole pixels × 0.87 + 4, cut to whole pixels. */
+export function ballCanvasSide(rootFontPx: number): number {
+  return Math.floor(Math.floor(rootFontPx) * 0.87 + 4);
+}
+
+/**
+ * Adds the background-play ball, hidden, with its close control: a tap there stops the
+ * background play and hides the ball, and never reaches the ball's own tap.
+ */
+export function addBall(win: Window, bridge: () => Bridge): HTMLElement {
+  const doc = win.document;
+  const ball = ensureBall(doc);
+  const canvas = doc.getElementById(BALL_CANVAS_ID) as HTMLCanvasElement | null;
+  if (canvas) {
+    const side = ballCanvasSide(parseFloat(win.getComputedStyle(doc.documentElement).fontSize) || 16);
+    canvas.width = side;
+    canvas.height = side;
+  }
+  if (!ball.querySelector(`.${BALL_CLOSE_CLASS}`)) {
+    const close = doc.createElement('span');
+    close.className = BALL_CLOSE_CLASS;
+    close.setAttribute('role', 'button');
+    close.setAttribute('aria-label', '关闭播放');
+    close.textContent = '×';
+    Object.assign(close.style, { position: 'absolute', top: '0', right: '0', width: '40%', height: '40%', lineHeight: '1', textAlign: 'center', color: '#fff', background: 'rgba(0,0,0,.45)', borderRadius: '50%', fontSize: '12px' });
+    close.addEventListener('click', (event) => {
+      event.stopPropagation();
+      bridge().stopBGVideo();
+      ball.style.display = 'none';
+    });
+    ball.appendChild(close);
+  }
+  return ball;
 }
 
 /**
@@ -279,7 +306,7 @@ export function checkAccount(frame: Pick<CommonFrame, 'prefetch'>, options: Fiel
       return;
     }
     bridge().VideoProgressToogle({ action: check });
-    options.loginoOertime?.();
+    (options.loginoOertime ?? (() => void loginoOertime()))();
   });
 }
 
@@ -295,7 +322,7 @@ export function fieldSelect(options: FieldSelectOptions = {}, built?: (selector:
     selector.getListFields();
     const dialog = win.location.href.includes(DIALOG_SCREEN);
     if (dialog) selector.openFieldPopover();
-    addBall(win.document, options.bridge ?? screenBridge);
+    addBall(win, options.bridge ?? screenBridge);
     if (!dialog) win.setTimeout(() => void checkAccount(frame, options), CHECK_DELAY_MS);
     built?.(selector);
   };

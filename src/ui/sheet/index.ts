@@ -1,5 +1,6 @@
-// Bottom action sheet: a title and a list of rows over a dimmed backdrop. It is built once,
-// hidden, and opened and closed by its handle; a tap on a row closes it and reports the row.
+// Bottom action sheet: a title and a list of rows (or content of the caller's) over a dimmed
+// backdrop. It is built once, hidden, and opened and closed by its handle; a tap on a row
+// closes it and reports the row.
 import { html, render } from 'lit-html';
 
 export interface SheetRow {
@@ -11,8 +12,12 @@ export interface SheetRow {
 export interface SheetOptions {
   id: string;
   title: string;
-  rows: readonly SheetRow[];
-  onPick: (row: SheetRow) => void;
+  rows?: readonly SheetRow[];
+  onPick?: (row: SheetRow) => void;
+  /** In place of rows: the caller's content below the title, drawn again by `redraw()`. */
+  body?: () => unknown;
+  /** A close icon at the right of the title. */
+  closable?: boolean;
   /** Stacking level; 1000 when not given. */
   level?: number;
   doc?: Document;
@@ -24,6 +29,8 @@ export interface SheetHandle {
   open(): void;
   close(): void;
   toggle(): void;
+  /** Draws the content again (after the caller's state changed). */
+  redraw(): void;
 }
 
 /** Builds the sheet at the end of the body, closed. */
@@ -41,23 +48,32 @@ export function openSheet(options: SheetOptions): SheetHandle {
     open: () => void (element.style.display = 'block'),
     close: () => void (element.style.display = 'none'),
     toggle: () => (handle.isOpen ? handle.close() : handle.open()),
+    redraw: () => draw(),
   };
   const pick = (row: SheetRow) => {
     handle.close();
-    options.onPick(row);
+    options.onPick?.(row);
   };
-  render(
-    html`<div class="tol-sheet__backdrop" style="position:absolute;inset:0;background:rgba(0,0,0,.5)" @click=${handle.close}></div>
-      <div class="tol-sheet__panel" style="position:absolute;left:0;right:0;bottom:0;background:#fff;border-radius:10px 10px 0 0;padding-bottom:env(safe-area-inset-bottom)">
-        <div class="tol-sheet__title" style="padding:14px 16px;text-align:center;font-weight:600;color:#222;border-bottom:1px solid #eee">${options.title}</div>
-        ${options.rows.map(
-          (row) => html`<div class="tol-sheet__row" role="button" style="display:flex;justify-content:space-between;padding:14px 20px;border-bottom:1px solid #f2f2f2;color:#333;cursor:pointer" @click=${() => pick(row)}>
-            <span class="tol-sheet__label">${row.label}</span><span class="tol-sheet__value" style="color:#999">${row.value}</span>
-          </div>`,
-        )}
+  const rows = () =>
+    (options.rows ?? []).map(
+      (row) => html`<div class="tol-sheet__row" role="button" style="display:flex;justify-content:space-between;padding:14px 20px;border-bottom:1px solid #f2f2f2;color:#333;cursor:pointer" @click=${() => pick(row)}>
+        <span class="tol-sheet__label">${row.label}</span><span class="tol-sheet__value" style="color:#999">${row.value}</span>
       </div>`,
-    element,
-  );
+    );
+  const close = () =>
+    options.closable
+      ? html`<span class="tol-sheet__close" role="button" aria-label="关闭" style="position:absolute;right:8px;top:8px;padding:4px 10px;font-size:20px;color:#999;cursor:pointer" @click=${handle.close}>×</span>`
+      : '';
+  const draw = () =>
+    render(
+      html`<div class="tol-sheet__backdrop" style="position:absolute;inset:0;background:rgba(0,0,0,.5)" @click=${handle.close}></div>
+        <div class="tol-sheet__panel" style="position:absolute;left:0;right:0;bottom:0;max-height:85%;overflow-y:auto;background:#fff;border-radius:10px 10px 0 0;padding-bottom:env(safe-area-inset-bottom)">
+          <div class="tol-sheet__title" style="position:relative;padding:14px 16px;text-align:center;font-weight:600;color:#222;border-bottom:1px solid #eee">${options.title}${close()}</div>
+          ${options.body ? options.body() : rows()}
+        </div>`,
+      element,
+    );
+  draw();
   doc.body.appendChild(element);
   return handle;
 }
