@@ -29,10 +29,13 @@ test('choosing a field under "更多" stores it, shows "更多", announces the c
   await expect(sheet).toBeHidden();
   await expect(emulator.command('forbidRefresh')).toHaveCount(1);
   await expect(emulator.command('setHeaderRefreshing')).toHaveCount(1);
+  // a valid account keeps its sign-in and may see the ball
+  await expect(emulator.command('VideoProgressToogle').first().locator('.emu__log-para')).toHaveText('{"action":"on"}');
+  await expect(emulator.command('logout')).toHaveCount(0);
 });
 
 test('a tap on the current field sends nothing and leaves the sheet open', async ({ emulator, signIn, page }) => {
-  await signIn('doctor');
+  await signIn('uncertifiedDoctor');
   await emulator.open(GALLERY);
   const screen = emulator.screen();
   await screen.getByRole('button', { name: '当前领域' }).click();
@@ -55,7 +58,7 @@ test('a locked account is signed out 100 ms after load: setAccount "" and then l
 });
 
 test('a panel push reaches every screen subscribed to it', async ({ emulator, signIn, page }) => {
-  await signIn('doctor');
+  await signIn('nurse');
   await emulator.open(GALLERY);
   await emulator.screen().getByRole('button', { name: '再打开一页' }).click();
   await expect(emulator.frames).toHaveCount(2);
