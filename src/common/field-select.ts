@@ -51,6 +51,8 @@ export interface FieldSelectOptions {
   loginoOertime?: () => void;
   win?: Window;
   bridge?: () => Bridge;
+  /** The folder of the field pictures; the module tree's `homePage/img/` by default. */
+  pictures?: string;
   /** The usage report of a field tap. */
   report?: (pageName: string, product: string, extention: string) => void;
   signOut?: () => unknown;
@@ -102,7 +104,7 @@ export function createFieldSelector(frame: Pick<CommonFrame, 'ctx' | 'messages'>
   let entries: FieldEntry[] = [];
   let label = DEFAULT_LABEL;
   let moreOpen = false;
-  const pictures = `${getBaseUrlForOffline(href)}/homePage/img/`;
+  const pictures = options.pictures ?? `${getBaseUrlForOffline(href)}/homePage/img/`;
 
   ensureStyles(doc, 'field-sheet-styles', CSS);
   const handle = openSheet({ id: SHEET_ID, title: '请选择您要查看的领域', closable: true, body: () => body(), doc });

@@ -12,6 +12,8 @@ test('choosing a field under "更多" stores it, shows "更多", announces the c
   await expect(sheet).toBeVisible();
   await expect(sheet.locator('.field-sheet__current')).toHaveText('当前领域: 神经外科');
   await expect(sheet.locator('.field-sheet__section-title')).toHaveText(['护理学', '临床医学']);
+  const picture = sheet.locator('.field-sheet__item[fieldcode="sjwk"] img');
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(96);
 
   await sheet.locator('.field-sheet__item[fieldcode="moreField"]').click();
   const further = sheet.locator('.field-sheet__more .field-sheet__item');

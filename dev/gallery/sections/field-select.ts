@@ -45,8 +45,10 @@ const section: GallerySection = {
 
     // The stored keys change on taps and on the circle list's answer.
     window.setInterval(draw, 250);
-    if (getQueryString('section') === 'field-select') fieldSelect()(frame);
-    else createFieldSelector(frame).getListFields();
+    // The gallery lies outside the module tree: the pictures are named from the site root.
+    const options = { pictures: '/tolvina/mobile/module/homePage/img/' };
+    if (getQueryString('section') === 'field-select') fieldSelect(options)(frame);
+    else createFieldSelector(frame, options).getListFields();
   },
 };
 
