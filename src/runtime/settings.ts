@@ -13,6 +13,17 @@ export const PRODUCTION_ALIAS_HOST: string = (import.meta.env?.VITE_PRODUCTION_A
 /** The acceptance-test host; `VITE_ACCEPTANCE_HOST` replaces it at build time. */
 export const ACCEPTANCE_HOST: string = (import.meta.env?.VITE_ACCEPTANCE_HOST as string | undefined) || 'uat.tolvina.com.cn';
 
+/** Address of WeChat's web-interface script, loaded by pages in WeChat's browser; `VITE_WECHAT_SCRIPT_URL` replaces it at build time. */
+export const WECHAT_SCRIPT_URL: string = (import.meta.env?.VITE_WECHAT_SCRIPT_URL as string | undefined) || 'https://res.wx.qq.com/open/js/jweixin-1.6.0.js';
+/** The app's id on WeChat's open platform, named by the open-app button; `VITE_WECHAT_OPEN_APP_ID` replaces it at build time. */
+export const WECHAT_OPEN_APP_ID: string = (import.meta.env?.VITE_WECHAT_OPEN_APP_ID as string | undefined) || 'wx0a1b2c3d4e5f6a7b';
+/** Cookie domain of the WeChat service host, where its `account` cookie lives; `VITE_WECHAT_COOKIE_DOMAIN` replaces it at build time. */
+export const WECHAT_COOKIE_DOMAIN: string = (import.meta.env?.VITE_WECHAT_COOKIE_DOMAIN as string | undefined) || '.tolvina.com.cn';
+/** The customer-service telephone line of the activity notes; `VITE_SERVICE_HOTLINE` replaces it at build time. */
+export const SERVICE_HOTLINE: string = (import.meta.env?.VITE_SERVICE_HOTLINE as string | undefined) || '400-820-6655';
+/** The customer-service mailbox of the activity notes; `VITE_SERVICE_MAILBOX` replaces it at build time. */
+export const SERVICE_MAILBOX: string = (import.meta.env?.VITE_SERVICE_MAILBOX as string | undefined) || 'service@tolvina.com.cn';
+
 /** How long a request on the shell road waits for the shell's answer, in milliseconds; `VITE_SHELL_REQUEST_TIMEOUT_MS` replaces it at build time. */
 export const SHELL_REQUEST_TIMEOUT_MS: number = Number(import.meta.env?.VITE_SHELL_REQUEST_TIMEOUT_MS) || 30_000;
 
