@@ -207,7 +207,7 @@ describe('command modules', () => {
     const d = createDispatcher(tables);
     const answer = await d.dispatch('/account/account', envelopeFor({ cmd: 'GetHeadImageUrl', account: ZHANG }, { account: ZHANG, udid: PHONE }));
     expect(answer.payload).toEqual({ headImageUrl: '' });
-    expect(modules.every((m) => m.commands !== undefined || m.attach !== undefined)).toBe(true);
+    expect(modules.every((m) => m.commands !== undefined || m.attach !== undefined || m.plainPaths !== undefined)).toBe(true);
   });
 });
 
@@ -225,6 +225,31 @@ describe('over HTTP', () => {
       const answer = (await ok.json()) as Record<string, unknown>;
       expect([ok.status, ok.headers.get('content-type'), answer.payload]).toEqual([200, 'application/json; charset=utf-8', { payload: { cmd: 'GetRegionList', text: '心衰' }, account: '', name: null }]);
       expect([(await form('/tolvina/account/account')).status, (await fetch(base + '/account/account')).status]).toEqual([404, 405]);
+    } finally {
+      server.close();
+    }
+  });
+
+  it('answers the plain GET paths: the signature of a page address, the promotion configuration; a missing address and a POST refused', async () => {
+    const { createServer } = await import('node:http');
+    const { plainPaths: wechat, jsapiSignature, DEMO_APP_ID } = await import('./commands/wechat');
+    const { plainPaths: promotion } = await import('./commands/promotion');
+    const demo = createDemoServer([{ plainPaths: wechat }, { plainPaths: promotion }]);
+    const server = createServer((req, res) => demo.handle(req, res, () => res.writeHead(404).end('site')));
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const base = `http://127.0.0.1:${(server.address() as { port: number }).port}`;
+    const page = 'http://localhost:5173/tolvina/p.html?course_no=C1&x=中';
+    try {
+      const signed = await fetch(`${base}/account/wechat/getJsapiTicket?url=${encodeURIComponent(page)}`);
+      const answer = (await signed.json()) as { appid: string; timestamp: number; noncestr: string; signature: string };
+      expect([signed.status, answer.appid, answer.signature]).toEqual([200, DEMO_APP_ID, jsapiSignature(answer.noncestr, answer.timestamp, page)]);
+      expect(answer.signature).not.toBe(jsapiSignature(answer.noncestr, answer.timestamp, 'http://localhost:5173/tolvina/other.html'));
+      const missing = await fetch(`${base}/account/wechat/getJsapiTicket?url=`);
+      expect([missing.status, await missing.json()]).toEqual([400, { error: '缺少页面地址 url' }]);
+      expect((await fetch(`${base}/account/wechat/getJsapiTicket?url=x`, { method: 'POST' })).status).toBe(405);
+      const config = (await (await fetch(`${base}/moments/moments.json`)).json()) as Record<string, Array<Record<string, string>>>;
+      expect(Object.keys(config)).toEqual(['video', 'RedsList', 'HotWordsList', 'HotList', 'BestFilmShow']);
+      expect((await fetch(`${base}/moments/other.json`)).status).toBe(404);
     } finally {
       server.close();
     }

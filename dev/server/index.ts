@@ -13,7 +13,7 @@ import { CLOCK_PATH, DEV_PATHS, fromEmulator, handleClock, refuseDevPath } from 
 import { Freshness, isReadCommand } from './freshness';
 import { checkSignature, Clock, envelopeText, isRefusal, readRequest, SERVICE_PATHS, withTiming, type Request } from './protocol';
 import { isOpenCommand } from './rights';
-import { fail, type CommandContext, type CommandTable, type ServerAnswer } from './types';
+import { fail, type CommandContext, type CommandTable, type PlainPaths, type ServerAnswer } from './types';
 import { readBody, requestOrigin, sendJson } from './util';
 import { handleUpload } from './upload';
 
@@ -24,6 +24,7 @@ export type Next = () => void;
 /** What a module of commands/ exports. */
 export interface CommandModule {
   commands?: CommandTable;
+  plainPaths?: PlainPaths;
   attach?: (server: Server) => void;
 }
 
@@ -146,11 +147,19 @@ export function createDemoServer(modules: CommandModule[], options: DemoServerOp
   const tables = modules.flatMap((module) => (module.commands ? [module.commands] : []));
   const freshness = options.freshness ?? new Freshness();
   const dispatcher = createDispatcher(tables, { freshness });
+  const plain: PlainPaths = Object.assign({}, ...modules.map((module) => module.plainPaths ?? {}));
   return {
     ...dispatcher,
     handle(req, res, next) {
       if (handleUpload(req, res)) return;
-      const path = new URL(req.url ?? '/', 'http://demo').pathname;
+      const url = new URL(req.url ?? '/', 'http://demo');
+      const path = url.pathname;
+      const plainPath = Object.prototype.hasOwnProperty.call(plain, path) ? plain[path] : undefined;
+      if (plainPath) {
+        if (req.method === 'GET' || req.method === 'HEAD') plainPath(url, res);
+        else sendJson(res, 405, { error: '请用 GET 读取' });
+        return;
+      }
       if (DEV_PATHS.has(path) && !fromEmulator(req)) {
         refuseDevPath(res);
         return;

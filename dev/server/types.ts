@@ -1,5 +1,7 @@
 // Shapes shared by the demo server's command modules. A module under dev/server/commands/
-// exports `commands`: service path → command name → handler.
+// exports `commands`: service path → command name → handler, and may export `plainPaths`:
+// paths answered to a plain GET outside the command protocol.
+import type { ServerResponse } from 'node:http';
 
 export interface ServerAnswer {
   result: boolean;
@@ -35,3 +37,7 @@ export type CommandTable = Record<string, Record<string, CommandHandler>>;
 
 export const ok = (payload: unknown = {}): ServerAnswer => ({ result: true, payload });
 export const fail = (error: string): ServerAnswer => ({ result: false, error });
+
+/** A plain GET path: the request's address (with its query) and the response to write. */
+export type PlainHandler = (url: URL, res: ServerResponse) => void;
+export type PlainPaths = Record<string, PlainHandler>;
