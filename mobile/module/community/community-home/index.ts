@@ -1,0 +1,182 @@
+// mobile/module/community/community-home: the one script of the six community promotion pages
+// (home, the three rankings, the film showcase, the invitation). Every page runs the same load
+// sequence: page language, the home's tab, its controls, the phone information (through the
+// page frame), then the promotion configuration and what each page takes from it.
+import { render } from 'lit-html';
+import { ElearningFactory } from '../../../../src/clients/elearning';
+import { startCommon, isIOSOrAndCom } from '../../../../src/common';
+import { navigate } from '../../../../src/common/address';
+import type { CourseVo } from '../../../../src/common/context';
+import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
+import { shareFriend } from '../../../../src/common/services';
+import { showTolMessage } from '../../../../src/common/toast';
+import { getBaseUrl, getQueryString } from '../../../../src/runtime/address';
+import { BizFactory } from '../../../../src/runtime/device';
+import { onInitPage } from '../../../../src/runtime/globals';
+import { isSignedInAccount } from '../../../../src/runtime/identity';
+import { parseRecord } from '../../../../src/runtime/json';
+import { DOWNLOAD_PAGE_PATH } from '../../../../src/runtime/settings';
+import { boot } from '../../../../src/screen';
+import { openSheet, type SheetHandle } from '../../../../src/ui/sheet';
+import {
+  appTarget, CONFIG_PATH, configuredCourse, configuredVideo, inviteLink, jumpUrl, LISTS, readKey, SHARE_DESCRIPTION, SHARE_PICTURE, SHARE_TITLE, tabOf,
+  type CommunityPage, type ListKey, type ListPage, type PromotionConfig,
+} from './rules';
+import { homeView, inviteView, listView, type CommunityState } from './views';
+
+const doc = document;
+const page = (doc.body.dataset.page ?? 'community-home') as CommunityPage;
+const outsideApp = page === 'invite_friends';
+const { account } = boot(outsideApp ? { shell: false } : {});
+const { ctx } = startCommon({ clients: { elearning: ElearningFactory } });
+/** The pages' screen context, for the film showcase's own script. */
+export const communityContext = ctx;
+const root = doc.querySelector<HTMLElement>('#community') ?? doc.body;
+
+const state: CommunityState = {
+  tab: 'community',
+  videoUrl: '',
+  videoStarted: false,
+  lists: { RedsList: { unread: false }, HotWordsList: { unread: false }, HotList: { unread: false } },
+  count: 0,
+  content: '',
+};
+
+/** The film showcase's course number, empty until the configuration is read. */
+let filmCourse = '';
+const configReady: Promise<PromotionConfig | undefined> = fetch(CONFIG_PATH)
+  .then((answer) => (answer.ok ? answer.text() : ''))
+  .then((text) => parseRecord<PromotionConfig>(text))
+  .catch(() => undefined);
+
+/** The film showcase's course number, once the configuration has been read. */
+export function goodfragmentCourseNo(): Promise<string> {
+  return configReady.then(() => filmCourse);
+}
+
+// 1. The page language: Chinese until the page is started with the stored one.
+const lang = pageLang();
+const t = (text: string) => lang.t(text);
+function applyLanguage(): void {
+  void useStoredLanguage(lang).then(draw);
+}
+onInitPage(applyLanguage);
+
+// 2. The home's tab.
+if (page === 'community-home') state.tab = tabOf(getQueryString('pageShow'));
+
+// 3. The controls.
+let sheet: SheetHandle | undefined;
+
+function openList(key: ListKey): void {
+  const mark = state.lists[key];
+  const list = LISTS.find((entry) => entry.key === key)!;
+  if (mark.unread) {
+    mark.unread = false;
+    state.count = Math.max(0, state.count - 1);
+  }
+  try {
+    localStorage.setItem(readKey(String(mark.course?.content ?? '')), '1');
+  } catch {
+    // A full store only costs the mark.
+  }
+  draw();
+  navigate(`${list.page}.html?action=nextPage`);
+}
+
+function share(type: 'WEIXIN' | 'WEIXIN_CIRCLE'): void {
+  const system = isIOSOrAndCom();
+  if (system === undefined) return;
+  const base = getBaseUrl();
+  shareFriend({ title: SHARE_TITLE, description: SHARE_DESCRIPTION, imageUrl: base + SHARE_PICTURE, webUrl: inviteLink(base, system === false), type });
+  if (isSignedInAccount(account)) {
+    ctx.client('accountFn').addPointDetail({ account, ruleCode: 'shareWechat', sourceId: account, description: SHARE_TITLE });
+  }
+}
+
+/** The share sheet: "微信好友", "朋友圈" unless the address says `shareIsFalse`, and "取消". */
+function invite(): void {
+  if (!sheet) {
+    const friends = { label: t('微信好友'), value: '' };
+    const moments = { label: t('朋友圈'), value: '' };
+    const rows = [friends, ...(getQueryString('shareIsFalse') === null ? [moments] : []), { label: t('取消'), value: '' }];
+    sheet = openSheet({
+      id: 'communityShare',
+      title: t('邀请好友'),
+      rows,
+      onPick: (row) => {
+        if (row === friends) share('WEIXIN');
+        else if (row === moments) share('WEIXIN_CIRCLE');
+      },
+    });
+  }
+  sheet.open();
+}
+
+function toApp(): void {
+  navigate(appTarget(getBaseUrl(), BizFactory().getMobileOperatingSystem(), DOWNLOAD_PAGE_PATH));
+}
+
+const homeActions = {
+  t,
+  selectTab(tab: CommunityState['tab']) {
+    state.tab = tab;
+    draw();
+  },
+  startVideo() {
+    state.videoStarted = true;
+    draw();
+    void root.querySelector<HTMLVideoElement>('.community__player')?.play().catch(() => {});
+  },
+  openList,
+  openFilms: () => void navigate('good-fragment.html?action=nextPage'),
+  lecturers: () => showTolMessage(t('敬请期待')),
+  invite,
+  backToMoments: () => void navigate('/tolvina/mobile/module/moments/dynamic.html?action=closePage'),
+};
+
+function draw(): void {
+  if (page === 'community-home') render(homeView(state, homeActions), root);
+  else if (page === 'invite_friends') render(inviteView(t, toApp), root);
+  else if (page !== 'good-fragment') render(listView(state, t, () => void navigate('../moments/dynamic.html?action=nextPage')), root);
+}
+draw();
+
+// 5. The configuration, then what each page takes from it.
+function withCourse(course_no: string, use: (course: CourseVo) => void): void {
+  if (course_no === '') return;
+  ctx.client('elearning').getCourseDetail(course_no, (record) => {
+    if (record && typeof record === 'object') use(record as CourseVo);
+  });
+}
+
+function markList(key: ListKey, course: CourseVo): void {
+  let stored: string | null;
+  try {
+    stored = localStorage.getItem(readKey(String(course.content ?? '')));
+  } catch {
+    stored = null;
+  }
+  const mark = state.lists[key];
+  mark.course = course;
+  mark.unread = stored === null;
+  if (mark.unread) state.count += 1;
+  draw();
+}
+
+void configReady.then((config) => {
+  state.videoUrl = configuredVideo(config);
+  filmCourse = configuredCourse(config, 'BestFilmShow');
+  const list = LISTS.find((entry) => entry.page === page);
+  if (list && jumpUrl(location.href, list.page as ListPage)) {
+    withCourse(configuredCourse(config, list.key), (course) => {
+      state.content = typeof course.content === 'string' ? course.content : '';
+      draw();
+    });
+  }
+  if (page === 'community-home') for (const { key } of LISTS) withCourse(configuredCourse(config, key), (course) => markList(key, course));
+  draw();
+});
+
+// 6. Outside the app no shell starts the page: it switches its language itself.
+if (outsideApp) applyLanguage();
