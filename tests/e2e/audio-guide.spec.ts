@@ -1,15 +1,10 @@
-import type { Browser, Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test, type Emulator } from './fixtures';
 
-const WECHAT_AGENT = 'Mozilla/5.0 (iPhone; CPU iPhone OS 16_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148 MicroMessenger/8.0.40';
 const GUIDE = 'mobile/module/wechatShare/index.html';
 
-async function openGuide(browser: Browser, baseURL: string | undefined, query = ''): Promise<Page> {
-  const context = await browser.newContext({ userAgent: WECHAT_AGENT, viewport: { width: 375, height: 720 } });
-  const page = await context.newPage();
-  await page.goto(`http://localhost:${new URL(baseURL!).port}/tolvina/${GUIDE}${query}`);
-  return page;
-}
+/** The guide as a visitor opens it: in WeChat's browser on a phone. */
+const openGuide = (emulator: Emulator, query = ''): Promise<Page> => emulator.inBrowser(GUIDE + query, 'WeChat on iPhone');
 
 const row = (page: Page, title: string): Locator => page.locator('.guide__row', { has: page.getByText(title, { exact: true }) });
 const playing = (page: Page) =>
@@ -17,8 +12,8 @@ const playing = (page: Page) =>
 const icon = (r: Locator) => r.locator('.guide__icon').getAttribute('src');
 
 test.describe('audio guide', () => {
-  test('with playerNum 3 the prompt asks first; "开启" plays A3', async ({ browser, baseURL }) => {
-    const page = await openGuide(browser, baseURL, '?playerNum=3');
+  test('with playerNum 3 the prompt asks first; "开启" plays A3', async ({ emulator }) => {
+    const page = await openGuide(emulator, '?playerNum=3');
     await expect(page.locator('.guide__header')).toContainText('鹤岭学院中国语音导览（官方）');
     await expect(page.locator('.guide__floor')).toHaveText(['A 鹤岭学院一楼', 'B 鹤岭学院二楼', 'C 鹤岭学院三楼']);
     await expect(page.locator('.guide__row')).toHaveCount(17);
@@ -30,22 +25,20 @@ test.describe('audio guide', () => {
     await expect(a3.locator('.guide__title')).toHaveCSS('color', 'rgb(242, 140, 0)');
     expect(await icon(a3)).toBe('img/pause.png');
     await expect.poll(() => playing(page)).toEqual([2]);
-    await page.context().close();
   });
 
-  test('a playerNum naming no track still asks, and "开启" only closes; no playerNum, no prompt', async ({ browser, baseURL }) => {
-    const page = await openGuide(browser, baseURL, '?playerNum=99');
+  test('a playerNum naming no track still asks, and "开启" only closes; no playerNum, no prompt', async ({ emulator }) => {
+    const page = await openGuide(emulator, '?playerNum=99');
     await page.getByRole('button', { name: '开启' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     expect(await playing(page)).toEqual([]);
     await page.goto(page.url().split('?')[0]!);
     await expect(page.locator('.guide__row')).toHaveCount(17);
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    await page.context().close();
   });
 
-  test('starting A2 pauses A1; A1 continues its count when tapped again; a picture opens the view without playing', async ({ browser, baseURL }) => {
-    const page = await openGuide(browser, baseURL);
+  test('starting A2 pauses A1; A1 continues its count when tapped again; a picture opens the view without playing', async ({ emulator }) => {
+    const page = await openGuide(emulator);
     const a1 = row(page, 'A1-鹤岭学院概况简介');
     const a2 = row(page, 'A2-医神像简介');
     await a1.click();
@@ -69,11 +62,10 @@ test.describe('audio guide', () => {
     expect(await playing(page)).toEqual([]);
     await page.locator('.guide__viewer').click();
     await expect(page.locator('.guide__viewer')).toHaveCount(0);
-    await page.context().close();
   });
 
-  test('the end of A10 starts B1 under the next heading; the end of C3 starts nothing', async ({ browser, baseURL }) => {
-    const page = await openGuide(browser, baseURL);
+  test('the end of A10 starts B1 under the next heading; the end of C3 starts nothing', async ({ emulator }) => {
+    const page = await openGuide(emulator);
     await row(page, 'A10-报告厅等多功能会议室').click();
     await expect.poll(() => playing(page)).toEqual([9]);
     const b1 = row(page, 'B1-鹤岭学院二楼总览');
@@ -86,6 +78,5 @@ test.describe('audio guide', () => {
     await expect(c3.locator('.guide__progress')).toHaveAttribute('style', 'width:100%');
     await page.waitForTimeout(1200);
     expect(await page.locator('.guide__icon[src="img/pause.png"]').count()).toBe(0);
-    await page.context().close();
   });
 });

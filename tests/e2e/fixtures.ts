@@ -60,6 +60,19 @@ export class Emulator {
     return this.page.locator('.emu__screen');
   }
 
+  /**
+   * Opens a site address (relative to /tolvina/) from the address field in a browser outside
+   * the shell, with the user agent of the label ("plain browser", "WeChat on iPhone" ...).
+   */
+  async inBrowser(address: string, agent: string): Promise<Page> {
+    await this.page.goto('/?open=' + encodeURIComponent('html/error.html'));
+    await this.page.getByLabel('screen address').fill(address);
+    await this.page.getByLabel('browser user agent').selectOption({ label: agent });
+    const [browser] = await Promise.all([this.page.waitForEvent('popup'), this.page.getByRole('button', { name: 'In a browser' }).click()]);
+    await browser.waitForLoadState();
+    return browser;
+  }
+
   /** Presses the phone's back key. */
   async back(): Promise<void> {
     await this.page.getByLabel('back key').click();

@@ -4,14 +4,7 @@ import { Emulator, expect, test } from './fixtures';
 const SCAN_HELP = 'mobile/module/sharePage/scanQrCodeDescription.html';
 
 /** Opens a site page from the emulator's address field in a browser outside the shell. */
-async function openInBrowser(page: Page, address: string, agent: string): Promise<Page> {
-  await page.goto('/?open=' + encodeURIComponent('html/error.html'));
-  await page.getByLabel('screen address').fill(address);
-  await page.getByLabel('browser user agent').selectOption({ label: agent });
-  const [browser] = await Promise.all([page.waitForEvent('popup'), page.getByRole('button', { name: 'In a browser' }).click()]);
-  await browser.waitForLoadState();
-  return browser;
-}
+const openInBrowser = (page: Page, address: string, agent: string): Promise<Page> => new Emulator(page).inBrowser(address, agent);
 
 test.describe('scan-help page in a browser', () => {
   test('shows the four tabs; 实体卡兑换 shows only its box; on an iPhone the download area opens the open-in-app page', async ({ page }) => {

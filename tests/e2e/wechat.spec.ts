@@ -1,8 +1,6 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { jsapiSignature } from '../../dev/server/commands/wechat';
-import { expect, test } from './fixtures';
-
-const WECHAT_AGENT = 'Mozilla/5.0 (iPhone; CPU iPhone OS 16_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148 MicroMessenger/8.0.40';
+import { expect, test, type Emulator } from './fixtures';
 
 interface Call {
   name: string;
@@ -10,20 +8,18 @@ interface Call {
   at: number;
 }
 
-/** A page outside the emulator, on the site's own host, as WeChat's browser opens a shared link. */
-async function inWeChat(browser: Browser, baseURL: string | undefined, address: string, cookies: Array<{ name: string; value: string }> = []): Promise<Page> {
-  const origin = `http://localhost:${new URL(baseURL!).port}`;
-  const context = await browser.newContext({ userAgent: WECHAT_AGENT });
-  await context.addCookies(cookies.map((cookie) => ({ ...cookie, url: origin })));
-  const page = await context.newPage();
-  await page.goto(`${origin}/tolvina/${address}`);
-  return page;
+/** A shared link opened in WeChat's browser, with the cookies the site had set there. */
+async function inWeChat(emulator: Emulator, address: string, cookies: Array<{ name: string; value: string }> = []): Promise<Page> {
+  const origin = `http://localhost:${new URL(emulator.page.url()).port}`;
+  await emulator.page.context().addCookies(cookies.map((cookie) => ({ ...cookie, url: origin })));
+  return emulator.inBrowser(address, 'WeChat on iPhone');
 }
 
 const wxCalls = (page: Page) => page.evaluate(() => (window as unknown as { wxFake: { calls: Call[] } }).wxFake.calls);
 
-test('a share page configures WeChat with the server\'s signature and registers its decorated record 1000 ms after ready', async ({ browser, baseURL }) => {
-  const page = await inWeChat(browser, baseURL, 'tests/e2e/fixtures/wechat-share.html?course_no=CR2024000101', [{ name: 'account', value: 'D1001' }]);
+test('a share page configures WeChat with the server\'s signature and registers its decorated record 1000 ms after ready', async ({ emulator }) => {
+  await emulator.open('html/error.html');
+  const page = await inWeChat(emulator, 'tests/e2e/fixtures/wechat-share.html?course_no=CR2024000101', [{ name: 'account', value: 'D1001' }]);
   await expect.poll(async () => (await wxCalls(page)).map((call) => call.name)).toEqual(['error', 'ready', 'config', 'ready:fired', 'onMenuShareTimeline', 'onMenuShareAppMessage']);
   const calls = await wxCalls(page);
   const config = calls.find((call) => call.name === 'config')!.args[0]!;
@@ -43,11 +39,11 @@ test('a share page configures WeChat with the server\'s signature and registers 
     link: `${href}&comeFrom=show&orignal_account=D1001`,
   });
   await expect(page.locator('#payload')).toHaveText('{"type":"jpushExtras","message":{"type":"course","course":{"course_no":"CR2024000101"}}}');
-  await page.context().close();
 });
 
-test('the signature request refuses a missing address; the page goes on without menus', async ({ browser, baseURL }) => {
-  const page = await inWeChat(browser, baseURL, 'tests/e2e/fixtures/wechat-share.html');
+test('the signature request refuses a missing address; the page goes on without menus', async ({ emulator }) => {
+  await emulator.open('html/error.html');
+  const page = await inWeChat(emulator, 'tests/e2e/fixtures/wechat-share.html');
   const refused = await page.evaluate(async () => {
     const answer = await fetch('/account/wechat/getJsapiTicket?url=');
     return [answer.status, await answer.json()];
@@ -58,5 +54,4 @@ test('the signature request refuses a missing address; the page goes on without 
   await expect(page.locator('#title')).toHaveText('心力衰竭的规范化诊疗');
   await page.waitForTimeout(1500);
   expect(await wxCalls(page)).toEqual([]);
-  await page.context().close();
 });
