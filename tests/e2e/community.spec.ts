@@ -178,6 +178,7 @@ test('every page of the community and the audio guide opens without an uncaught 
     watch(browser);
     await expect(browser.locator('main')).not.toBeEmpty();
     await browser.waitForTimeout(300);
+    await browser.close();
   }
   expect(errors).toEqual([]);
 });

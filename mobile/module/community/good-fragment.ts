@@ -3,11 +3,9 @@
 // header picture has scrolled away, and the sign-up that opens the showcase course.
 import { html, render } from 'lit-html';
 import { navigate } from '../../../src/common/address';
-import { screenCourseRouter } from '../../../src/common/course-router';
-import type { RoutedCourse } from '../../../src/common/course-router/routes';
 import { SERVICE_HOTLINE, SERVICE_MAILBOX } from '../../../src/runtime/settings';
-import { createCarousel } from '../../../src/ui/carousel';
-import { communityContext as ctx, goodfragmentCourseNo } from './community-home';
+import type { Carousel } from '../../../src/ui/carousel';
+import { goodfragmentCourseNo } from './community-home';
 import { FILM_DATES, firstFilm } from './community-home/rules';
 
 /** The kit's slide time for about 300 ms. */
@@ -30,21 +28,26 @@ function drawDates(): void {
   );
 }
 
-render(FILM_DATES.map((date, i) => html`<img class="films__picture" src=${`img/film_${i + 1}.jpg`} alt=${date} />`), slider);
-const carousel = createCarousel(slider, {
-  mode: 'slider',
-  duration: SLIDE_DURATION,
-  startIndex: state.index,
-  onSelect: (index) => {
-    state.index = index;
-    drawDates();
-  },
+// The pictures show at once, the first one of the day in place; the slider kit comes after.
+render(FILM_DATES.map((date, i) => html`<img class="films__picture" src=${`img/film_${i + 1}.jpg`} alt=${date} ?hidden=${i !== state.index} />`), slider);
+let carousel: Carousel | undefined;
+void import('../../../src/ui/carousel').then(({ createCarousel }) => {
+  for (const picture of Array.from(slider.querySelectorAll('img'))) picture.hidden = false;
+  carousel = createCarousel(slider, {
+    mode: 'slider',
+    duration: SLIDE_DURATION,
+    startIndex: state.index,
+    onSelect: (index) => {
+      state.index = index;
+      drawDates();
+    },
+  });
 });
 
 function pick(index: number): void {
   state.index = index;
   drawDates();
-  carousel.goTo(index);
+  carousel?.goTo(index);
 }
 drawDates();
 
@@ -62,11 +65,8 @@ render(
   doc.querySelector<HTMLElement>('.films__contact')!,
 );
 
-const router = screenCourseRouter(ctx);
 doc.querySelector('.films__signup')?.addEventListener('click', () => {
-  void goodfragmentCourseNo().then((course_no) =>
-    ctx.client('elearning').getCourseDetail(course_no, (course) => {
-      if (course && typeof course === 'object') router.getShareUrlNew(course as RoutedCourse, 'momentsBanner', null, (address) => void navigate(address));
-    }),
+  void Promise.all([goodfragmentCourseNo(), import('./good-fragment-signup')]).then(([course_no, { signUpAddress }]) =>
+    signUpAddress(course_no, (address) => void navigate(address)),
   );
 });

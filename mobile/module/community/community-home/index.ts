@@ -3,34 +3,26 @@
 // sequence: page language, the home's tab, its controls, the phone information (through the
 // page frame), then the promotion configuration and what each page takes from it.
 import { render } from 'lit-html';
-import { ElearningFactory } from '../../../../src/clients/elearning';
 import { startCommon, isIOSOrAndCom } from '../../../../src/common';
 import { navigate } from '../../../../src/common/address';
 import type { CourseVo } from '../../../../src/common/context';
 import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
-import { shareFriend } from '../../../../src/common/services';
 import { showTolMessage } from '../../../../src/common/toast';
 import { getBaseUrl, getQueryString } from '../../../../src/runtime/address';
 import { BizFactory } from '../../../../src/runtime/device';
 import { onInitPage } from '../../../../src/runtime/globals';
-import { isSignedInAccount } from '../../../../src/runtime/identity';
 import { parseRecord } from '../../../../src/runtime/json';
 import { DOWNLOAD_PAGE_PATH } from '../../../../src/runtime/settings';
 import { boot } from '../../../../src/screen';
-import { openSheet, type SheetHandle } from '../../../../src/ui/sheet';
-import {
-  appTarget, CONFIG_PATH, configuredCourse, configuredVideo, inviteLink, jumpUrl, LISTS, readKey, SHARE_DESCRIPTION, SHARE_PICTURE, SHARE_TITLE, tabOf,
-  type CommunityPage, type ListKey, type ListPage, type PromotionConfig,
-} from './rules';
+import type { SheetHandle } from '../../../../src/ui/sheet';
+import { appTarget, CONFIG_PATH, configuredCourse, configuredVideo, jumpUrl, LISTS, readKey, tabOf, type CommunityPage, type ListKey, type ListPage, type PromotionConfig } from './rules';
 import { homeView, inviteView, listView, type CommunityState } from './views';
 
 const doc = document;
 const page = (doc.body.dataset.page ?? 'community-home') as CommunityPage;
 const outsideApp = page === 'invite_friends';
 const { account } = boot(outsideApp ? { shell: false } : {});
-const { ctx } = startCommon({ clients: { elearning: ElearningFactory } });
-/** The pages' screen context, for the film showcase's own script. */
-export const communityContext = ctx;
+const { ctx } = startCommon({});
 const root = doc.querySelector<HTMLElement>('#community') ?? doc.body;
 
 const state: CommunityState = {
@@ -66,8 +58,6 @@ onInitPage(applyLanguage);
 if (page === 'community-home') state.tab = tabOf(getQueryString('pageShow'));
 
 // 3. The controls.
-let sheet: SheetHandle | undefined;
-
 function openList(key: ListKey): void {
   const mark = state.lists[key];
   const list = LISTS.find((entry) => entry.key === key)!;
@@ -84,33 +74,22 @@ function openList(key: ListKey): void {
   navigate(`${list.page}.html?action=nextPage`);
 }
 
-function share(type: 'WEIXIN' | 'WEIXIN_CIRCLE'): void {
-  const system = isIOSOrAndCom();
-  if (system === undefined) return;
-  const base = getBaseUrl();
-  shareFriend({ title: SHARE_TITLE, description: SHARE_DESCRIPTION, imageUrl: base + SHARE_PICTURE, webUrl: inviteLink(base, system === false), type });
-  if (isSignedInAccount(account)) {
-    ctx.client('accountFn').addPointDetail({ account, ruleCode: 'shareWechat', sourceId: account, description: SHARE_TITLE });
-  }
-}
-
-/** The share sheet: "微信好友", "朋友圈" unless the address says `shareIsFalse`, and "取消". */
+/** The share sheet, loaded and built on the first tap of the invitation picture. */
+let sheetLoading: Promise<SheetHandle> | undefined;
 function invite(): void {
-  if (!sheet) {
-    const friends = { label: t('微信好友'), value: '' };
-    const moments = { label: t('朋友圈'), value: '' };
-    const rows = [friends, ...(getQueryString('shareIsFalse') === null ? [moments] : []), { label: t('取消'), value: '' }];
-    sheet = openSheet({
-      id: 'communityShare',
-      title: t('邀请好友'),
-      rows,
-      onPick: (row) => {
-        if (row === friends) share('WEIXIN');
-        else if (row === moments) share('WEIXIN_CIRCLE');
-      },
-    });
-  }
-  sheet.open();
+  sheetLoading ??= import('./share').then(({ inviteSheet }) =>
+    inviteSheet({
+      t,
+      friendsOnly: getQueryString('shareIsFalse') !== null,
+      system: isIOSOrAndCom,
+      base: getBaseUrl(),
+      account,
+      award: (record) => ctx.client('accountFn').addPointDetail(record),
+    }),
+  );
+  sheetLoading.then((sheet) => sheet.open()).catch(() => {
+    sheetLoading = undefined;
+  });
 }
 
 function toApp(): void {
@@ -145,9 +124,7 @@ draw();
 // 5. The configuration, then what each page takes from it.
 function withCourse(course_no: string, use: (course: CourseVo) => void): void {
   if (course_no === '') return;
-  ctx.client('elearning').getCourseDetail(course_no, (record) => {
-    if (record && typeof record === 'object') use(record as CourseVo);
-  });
+  void import('./courses').then(({ fetchCourse }) => fetchCourse(course_no, use));
 }
 
 function markList(key: ListKey, course: CourseVo): void {
@@ -170,8 +147,10 @@ void configReady.then((config) => {
   const list = LISTS.find((entry) => entry.page === page);
   if (list && jumpUrl(location.href, list.page as ListPage)) {
     withCourse(configuredCourse(config, list.key), (course) => {
-      state.content = typeof course.content === 'string' ? course.content : '';
-      draw();
+      void import('../../../../src/ui/sanitize').then(({ richHtml }) => {
+        state.content = richHtml(course.content);
+        draw();
+      });
     });
   }
   if (page === 'community-home') for (const { key } of LISTS) withCourse(configuredCourse(config, key), (course) => markList(key, course));

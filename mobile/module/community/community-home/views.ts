@@ -1,7 +1,6 @@
 // Drawing of the community promotion pages: each a function of the page state.
 import { html, nothing, type TemplateResult } from 'lit-html';
 import type { CourseVo } from '../../../../src/common/context';
-import { richHtml } from '../../../../src/ui/sanitize';
 import { safeUrl } from '../../../../src/ui/safe-url';
 import { LISTS, videoPoster, type HomeTab, type ListKey } from './rules';
 
@@ -19,8 +18,8 @@ export interface CommunityState {
   lists: Record<ListKey, ListMark>;
   /** Unread lists found on this load, less those opened since. */
   count: number;
-  /** The list page's course content, once loaded. */
-  content: string;
+  /** The list page's course content, sanitized, once loaded. */
+  content: unknown;
 }
 
 export interface HomeActions {
@@ -77,7 +76,7 @@ export function homeView(state: CommunityState, actions: HomeActions): TemplateR
 
 /** A ranking page: the course's content, sanitized, and the button to the moments feed. */
 export function listView(state: CommunityState, t: (text: string) => string, toMoments: () => void): TemplateResult {
-  return html`<article class="community__content">${richHtml(state.content)}</article>
+  return html`<article class="community__content">${state.content}</article>
     <button class="community__bottom" @click=${toMoments}>${t('去动态看看')}</button>`;
 }
 
