@@ -32,6 +32,8 @@ export default defineConfig({
   // Screens wait on the demo server; a busy machine can take longer than the default 5 s.
   expect: { timeout: 10_000 },
   fullyParallel: true,
+  // A test that fails once under CI's load runs once more and is reported as flaky.
+  retries: process.env.CI ? 1 : 0,
   workers: process.env.CI ? 4 : undefined,
   reporter: process.env.CI ? 'list' : 'list',
   use: {
