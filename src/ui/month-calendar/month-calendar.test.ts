@@ -1,0 +1,80 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createMonthCalendar, dayKey, monthGrid, monthTitle, nextMonth, previousMonth } from './index';
+
+describe('month grid', () => {
+  it.each([
+    ['May 2024 (1st a Wednesday)', 2024, 4, '2024-04-28', '2024-06-01', 5],
+    ['February 2026 (1st a Sunday, 28 days)', 2026, 1, '2026-02-01', '2026-02-28', 4],
+    ['August 2026 (1st a Saturday, 31 days)', 2026, 7, '2026-07-26', '2026-09-05', 6],
+    ['March 2024 (1st a Friday)', 2024, 2, '2024-02-25', '2024-04-06', 6],
+  ])('%s', (_name, year, month, first, last, weeks) => {
+    const grid = monthGrid(year, month);
+    expect(grid).toHaveLength(weeks);
+    expect(grid.every((week) => week.length === 7)).toBe(true);
+    expect(grid[0]![0]!.key).toBe(first);
+    expect(grid[0]![0]!.date.getDay()).toBe(0);
+    expect(grid[grid.length - 1]![6]!.key).toBe(last);
+  });
+
+  it('dims only the neighbouring months’ days', () => {
+    const days = monthGrid(2024, 4).flat();
+    expect(days.filter((d) => !d.inMonth).map((d) => d.key)).toEqual(['2024-04-28', '2024-04-29', '2024-04-30', '2024-06-01']);
+    expect(days.filter((d) => d.inMonth)).toHaveLength(31);
+  });
+});
+
+describe('month switching', () => {
+  it.each([
+    ['next from January 2024', nextMonth, new Date(2024, 0, 1), '2024-02-01'],
+    ['next from January 2025 (31 days + 35 is early February)', nextMonth, new Date(2025, 0, 1), '2025-02-01'],
+    ['next from December 2024', nextMonth, new Date(2024, 11, 1), '2025-01-01'],
+    ['previous from March 2024', previousMonth, new Date(2024, 2, 1), '2024-02-01'],
+    ['previous from January 2024', previousMonth, new Date(2024, 0, 1), '2023-12-01'],
+  ])('%s', (_name, move, from, expected) => {
+    expect(dayKey(move(from))).toBe(expected);
+  });
+
+  it('titles the month without a leading zero', () => {
+    expect(monthTitle(new Date(2024, 4, 1))).toBe('2024年5月');
+  });
+});
+
+describe('calendar part', () => {
+  let host: HTMLElement;
+  beforeEach(() => {
+    document.body.innerHTML = '<div id="cal"></div>';
+    host = document.getElementById('cal') as HTMLElement;
+  });
+
+  const cell = (key: string) => host.querySelector<HTMLButtonElement>(`[data-date="${key}"]`) as HTMLButtonElement;
+
+  it('draws the week header, marks today, dots and one selected day; a tap selects only that day', () => {
+    const picks: string[] = [];
+    const calendar = createMonthCalendar(host, { today: () => new Date(2024, 4, 15, 9, 30), onPick: (key) => picks.push(key) });
+    expect(host.querySelector('.month-calendar__title')?.textContent).toBe('2024年5月');
+    expect(Array.from(host.querySelectorAll('.month-calendar__week span'), (s) => s.textContent)).toEqual(['日', '一', '二', '三', '四', '五', '六']);
+    expect(cell('2024-05-15').classList.contains('month-calendar__day--today')).toBe(true);
+    expect(cell('2024-04-28').classList.contains('month-calendar__day--outside')).toBe(true);
+    calendar.setDots(['2024-05-03', '2024-05-20']);
+    expect(Array.from(host.querySelectorAll('.month-calendar__dot'), (dot) => dot.closest('button')?.dataset.date)).toEqual(['2024-05-03', '2024-05-20']);
+    calendar.select(calendar.todayInMonth());
+    cell('2024-05-20').click();
+    expect(picks).toEqual(['2024-05-20']);
+    expect(Array.from(host.querySelectorAll('.month-calendar__day--selected'), (b) => (b as HTMLElement).dataset.date)).toEqual(['2024-05-20']);
+  });
+
+  it('an arrow shows the new month without dots or selection, and names it to the screen', () => {
+    const months: string[] = [];
+    const calendar = createMonthCalendar(host, { today: () => new Date(2024, 0, 31), onMonth: (first) => months.push(dayKey(first)) });
+    calendar.setDots(['2024-01-10']);
+    calendar.select('2024-01-31');
+    host.querySelector<HTMLButtonElement>('.month-calendar__next')?.click();
+    expect(months).toEqual(['2024-01-01', '2024-02-01']);
+    expect(host.querySelector('.month-calendar__title')?.textContent).toBe('2024年2月');
+    expect(calendar.selected()).toBeNull();
+    expect(calendar.todayInMonth()).toBeNull();
+    expect(host.querySelectorAll('.month-calendar__dot')).toHaveLength(0);
+    host.querySelector<HTMLButtonElement>('.month-calendar__prev')?.click();
+    expect(calendar.todayInMonth()).toBe('2024-01-31');
+  });
+});
