@@ -82,7 +82,7 @@ export interface MonthCalendarOptions {
   today?: () => Date;
   /** A day was tapped (and is now the selected one). */
   onPick?: (key: string, day: CalendarDay) => void;
-  /** A month is shown, at start and after each arrow; its dots and selection are cleared. */
+  /** A month is shown by an arrow or `show` (not the first one drawn); its dots and selection are cleared. */
   onMonth?: (first: Date) => void;
 }
 
@@ -171,6 +171,6 @@ export function createMonthCalendar(host: HTMLElement, options: MonthCalendarOpt
       render(nothing, host);
     },
   };
-  calendar.show(shown);
+  draw();
   return calendar;
 }

@@ -69,7 +69,7 @@ describe('calendar part', () => {
     calendar.setDots(['2024-01-10']);
     calendar.select('2024-01-31');
     host.querySelector<HTMLButtonElement>('.month-calendar__next')?.click();
-    expect(months).toEqual(['2024-01-01', '2024-02-01']);
+    expect(months).toEqual(['2024-02-01']);
     expect(host.querySelector('.month-calendar__title')?.textContent).toBe('2024年2月');
     expect(calendar.selected()).toBeNull();
     expect(calendar.todayInMonth()).toBeNull();
