@@ -1,8 +1,10 @@
 // The demo server's course catalogue, seeded from data/catalogue.json and kept in memory:
 // fields, categories, courses, topics, question topics, likes, collections and topic follows.
-// Dates in the seed are written relative to the server's start ("@+2d 14:00", "@-30m") so the
-// lives and trainings stay around today. Every course command module reads and changes this.
-import seed from './data/catalogue.json';
+// Dates in the seed are written relative to the server's start ("@+2d 14:00", "@-30m", or a day
+// of a month from now, "@+1M/08 19:00") so the lives and trainings stay around today. The
+// hot-information column's records come from a seed file of their own. Every course command module reads and changes this.
+import mainSeed from './data/catalogue.json';
+import hotInformation from './data/hot-information.json';
 import { dateTimeText, setText, type Vo } from './util';
 
 export interface FieldVo extends Vo {
@@ -62,9 +64,26 @@ export interface Catalogue {
   softSetting: Vo;
 }
 
-/** "@+2d 14:00" (days from today, at a time) or "@-30m" / "@+2h" (from now) as a date text; other values unchanged. */
+const seed = {
+  ...mainSeed,
+  categories: [...mainSeed.categories, ...hotInformation.categories],
+  courses: [...mainSeed.courses, ...hotInformation.courses],
+  topics: [...mainSeed.topics, ...hotInformation.topics],
+};
+
+/**
+ * "@+2d 14:00" (days from today, at a time), "@+1M/08 19:00" (a day of the month that many
+ * months from this one, the month's last day at most) or "@-30m" / "@+2h" (from now) as a date
+ * text; other values unchanged.
+ */
 export function relativeDate(value: unknown, now: Date): unknown {
   if (typeof value !== 'string') return value;
+  const monthDay = /^@([+-]\d+)M\/(\d\d) (\d\d):(\d\d)$/.exec(value);
+  if (monthDay) {
+    const month = now.getMonth() + Number(monthDay[1]);
+    const last = new Date(now.getFullYear(), month + 1, 0).getDate();
+    return dateTimeText(new Date(now.getFullYear(), month, Math.min(Number(monthDay[2]), last), Number(monthDay[3]), Number(monthDay[4]), 0));
+  }
   const day = /^@([+-]\d+)d (\d\d):(\d\d)$/.exec(value);
   if (day) {
     const date = new Date(now.getFullYear(), now.getMonth(), now.getDate() + Number(day[1]), Number(day[2]), Number(day[3]), 0);
@@ -168,7 +187,11 @@ export function queryCourses(cat: Catalogue, cond: Vo, viewerType: string | unde
     if (fieldCodes.length > 0 && !course.fields.some((f) => fieldCodes.includes(f.fieldCode))) return false;
     if (setText(cond.name) && !course.name.includes(cond.name) && !String(course.teacherName ?? '').includes(cond.name)) return false;
     if (cond.isLive === true && course.courseType !== 'live') return false;
-    if (cond.isHistoryReplay === true && !(course.courseType === 'live' && course.hasVideo === true && String(course.endDate) < nowText)) return false;
+    if (cond.isLive === false) {
+      // Without lives; with `isHistoryReplay` the lives that have a replay stay.
+      if (course.courseType === 'live' && !(cond.isHistoryReplay === true && course.hasVideo === true)) return false;
+    } else if (cond.isHistoryReplay === true && !(course.courseType === 'live' && course.hasVideo === true && String(course.endDate) < nowText)) return false;
+    if (setText(cond.endDate) && setText(course.endDate) && course.endDate < cond.endDate) return false;
     if (cond.isRecommand === true && course.isRecommand !== true) return false;
     if (setText(cond.recommendStartDate) && String(course.recommendDate ?? '') < cond.recommendStartDate) return false;
     if (setText(cond.recommendEndDate) && String(course.recommendDate ?? '') > cond.recommendEndDate) return false;

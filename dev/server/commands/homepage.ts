@@ -2,7 +2,8 @@
 // the hot information banners, the course calendar and the academy's sub-categories. The
 // adverts are kept here and changed by the staff commands of account-admin.ts.
 import { catalogue, findCourse, findTopic, meantFor, type Catalogue, type CourseVo } from '../catalogue';
-import seed from '../data/homepage.json';
+import mainSeed from '../data/homepage.json';
+import hotInformation from '../data/hot-information.json';
 import { fail, ok, type CommandContext, type CommandTable } from '../types';
 import { dateTimeText, onOrigin, pageOf, record, setText, whole, type Vo } from '../util';
 
@@ -17,6 +18,7 @@ export interface Advert extends Vo {
   seq_no: number;
 }
 
+const seed = { ...mainSeed, banners: [...mainSeed.banners, ...hotInformation.banners] };
 type HomepageData = typeof seed;
 
 const bySeq = (a: Vo, b: Vo) => Number(a.seq_no ?? a.seqNo ?? 0) - Number(b.seq_no ?? b.seqNo ?? 0);
