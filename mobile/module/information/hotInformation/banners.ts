@@ -4,6 +4,7 @@
 import { CERTIFY_ADDRESS, CERTIFY_TITLE } from '../../../../src/common/course-router/gates';
 import { showTheRegistrationStatusForBanner, type RegistrationDeps, type SilentNo } from '../../../../src/common/course-router/registration';
 import type { RoutedCourse } from '../../../../src/common/course-router/routes';
+import type { Category } from './rules';
 import {
   categoryBannerAddress,
   courseBannerStep,
@@ -13,9 +14,8 @@ import {
   topicBannerAddress,
   type BannerAccount,
   type BannerVo,
-  type Category,
   type TopicVo,
-} from './rules';
+} from './banner-rules';
 
 export type SlideTap =
   | { kind: 'none' }

@@ -6,48 +6,30 @@ import { html, render } from 'lit-html';
 import { parseAnswer } from '../../../../src/clients/base';
 import { ElearningFactory } from '../../../../src/clients/elearning';
 import { startCommon } from '../../../../src/common';
-import { navigate } from '../../../../src/common/address';
-import { screenRouterDeps } from '../../../../src/common/course-router';
-import { createCourseRouter } from '../../../../src/common/course-router/router';
-import type { RoutedCourse } from '../../../../src/common/course-router/routes';
 import { showTolMessage } from '../../../../src/common/toast';
 import { onInitPage } from '../../../../src/runtime/globals';
 import { boot } from '../../../../src/screen';
 import type { Carousel } from '../../../../src/ui/carousel';
-import { initPictureCarousel } from '../../../../src/ui/carousel/picture';
-import { createMonthCalendar } from '../../../../src/ui/month-calendar';
 import { createPullList, type PullList } from '../../../../src/ui/pull-list';
-import { initBasicTabs } from '../../../../src/ui/tab-strip';
-import { bannerTarget, tapSlide, type BannerDeps, type SlideTap } from './banners';
-import {
-  bannerCondition,
-  END_TEXT,
-  liveCondition,
-  monthText,
-  pageCondition,
-  pageParams,
-  slidesOf,
-  splitEvents,
-  tabCondition,
-  tabsOf,
-  withoutLives,
-  type BannerVo,
-  type Category,
-  type EventVo,
-  type ListCourse,
-  type TopicVo,
-} from './rules';
-import { courseCard, eventList, eventSwitch, legend, type EventSide } from './view';
+import type { initBasicTabs as InitBasicTabs } from '../../../../src/ui/tab-strip';
+import type { SlideTap } from './banners';
+import type { Links } from './links';
+import { bannerCondition, END_TEXT, liveCondition, pageCondition, pageParams, slidesOf, tabCondition, tabsOf, withoutLives, type Category, type ListCourse } from './rules';
+import type { BannerVo } from './banner-rules';
+import { courseCard } from './view';
 
 const FIRST_TAB_DELAY_MS = 200;
 const BACK_TO_TOP_AFTER = 400;
 
 const { bridge, reporter } = boot();
 const { ctx } = startCommon({ clients: { elearning: ElearningFactory } });
-const routerDeps = screenRouterDeps(ctx, { reporter });
-const router = createCourseRouter(routerDeps);
 const elearning = () => ctx.client('elearning');
 const params = pageParams(window.location.href);
+
+// The router, the banner gate, the carousel, the tab strip and the calendar come after the first paint.
+let links: Promise<Links> | undefined;
+const loadLinks = (): Promise<Links> => (links ??= import('./links').then((m) => m.createLinks(ctx, bridge, reporter)));
+const loadBannerKit = () => Promise.all([loadLinks(), import('./banners'), import('../../../../src/ui/carousel/picture')]);
 
 const byId = (id: string): HTMLElement => document.getElementById(id) as HTMLElement;
 const el = {
@@ -78,68 +60,26 @@ const state = {
   taps: [] as SlideTap[],
   carousel: null as Carousel | null,
   courseAreaShown: false,
-  side: 'online' as EventSide,
-  online: [] as EventVo[],
-  offline: [] as EventVo[],
-  monthToken: 0,
-  dayToken: 0,
+  /** Starts the carousel once its kit has loaded. */
+  startCarousel: null as (() => void) | null,
 };
 
 const records = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
 function openCourse(course_no: string | undefined, element: HTMLElement): void {
-  if (!course_no) return;
-  router.makeCourseUrl(course_no, (address) => void navigate(address), '', element);
+  if (course_no) void loadLinks().then((l) => l.openCourse(course_no, element));
 }
 
 const cards = (courses: readonly ListCourse[], host: HTMLElement): void => void render(html`${courses.map((c) => courseCard(c, (card) => openCourse(c.course_no, card)))}`, host);
 const drawLives = (): void => cards(state.liveCourses, el.lives);
 const drawPaged = (): void => cards(state.paged, el.paged);
 
-function drawEvents(): void {
-  const tap = (row: HTMLElement) => openCourse(row.dataset.course, row);
-  render(eventList(state.online, tap), el.online);
-  render(eventList(state.offline, tap), el.offline);
-  el.online.hidden = state.side !== 'online';
-  el.offline.hidden = state.side !== 'offline';
-  render(eventSwitch(state.side, chooseSide), el.eventSwitch);
-}
-
-function chooseSide(side: EventSide): void {
-  state.side = side;
-  drawEvents();
-}
-
 // Banners
-
-const bannerDeps: BannerDeps = {
-  registration: routerDeps,
-  account: () => ctx.account,
-  getCourseDetail: (course_no, callback) => elearning().getCourseDetail(course_no, (record) => callback(record as RoutedCourse)),
-  getCategory: (categoryCode, callback) =>
-    elearning().getCategories({ categoryCode }, (text) => {
-      const answer = parseAnswer<{ categories?: unknown }>(text);
-      const first = answer.result ? records<Category>(answer.payload.categories)[0] : undefined;
-      if (first) callback(first);
-    }),
-  getTopicDetail: (topic_no, callback) => elearning().getTopicDetail(topic_no, ctx.account, (record) => callback(record as TopicVo)),
-  getAccountVo: (callback) => routerDeps.getAccountVo(callback),
-  momentsBannerUrl: (course, callback) => router.getMomentsBannerUrl(course, 'momentsBanner', null, callback),
-  confirm: (title, content, yes) => bridge.confirm(title, content, yes),
-  navigate: (address) => void navigate(address),
-  toast: (text) => showTolMessage(text),
-  registrationNotice: (course, word) => routerDeps.registrationNotice(course, word),
-  staffNotice: () => routerDeps.staffNotice(),
-};
 
 /** The carousel starts once there are slides and the course area has been shown. */
 function ensureCarousel(): void {
   if (state.carousel || !state.courseAreaShown || state.slides.length === 0) return;
-  state.carousel = initPictureCarousel(
-    el.banner,
-    state.slides.map((slide) => slide.bannerUrl),
-    { onTap: (index) => tapSlide(state.taps[index] ?? { kind: 'none' }, bannerDeps) },
-  );
+  state.startCarousel?.();
 }
 
 function getBanner(): void {
@@ -148,9 +88,19 @@ function getBanner(): void {
     if (!answer.result) return;
     state.slides = slidesOf(records<BannerVo>(answer.payload.list));
     el.banner.hidden = state.slides.length === 0;
+    if (state.slides.length === 0) return;
     state.taps = state.slides.map(() => ({ kind: 'none' }));
-    state.slides.forEach((slide, index) => bannerTarget(slide, bannerDeps, (tap) => (state.taps[index] = tap)));
-    ensureCarousel();
+    void loadBannerKit().then(([kit, { bannerTarget, tapSlide }, { initPictureCarousel }]) => {
+      state.slides.forEach((slide, index) => bannerTarget(slide, kit.banners, (tap) => (state.taps[index] = tap)));
+      state.startCarousel = () => {
+        state.carousel = initPictureCarousel(
+          el.banner,
+          state.slides.map((slide) => slide.bannerUrl),
+          { onTap: (index) => tapSlide(state.taps[index] ?? { kind: 'none' }, kit.banners) },
+        );
+      };
+      ensureCarousel();
+    });
   });
 }
 
@@ -227,68 +177,33 @@ function makeTab(index: number): void {
 }
 
 function getCategories(): void {
-  elearning().getCategories(tabCondition(params), (text) => {
-    const answer = parseAnswer<{ categories?: unknown }>(text);
-    if (!answer.result) {
-      showTolMessage(answer.error);
-      return;
-    }
-    state.tabs = tabsOf(records<Category>(answer.payload.categories));
-    let first = true;
-    initBasicTabs(state.tabs, {
-      container: el.tabs,
-      itemName: 'categoryName',
-      itemCode: 'categoryCode',
-      clickCallback: (index) => {
-        if (!first) {
-          makeTab(Number(index));
-          return;
-        }
-        // The strip marks the first tab at once; it is shown a little later, unless a tap came first.
-        first = false;
-        window.setTimeout(() => {
-          if (state.tabToken === 0) makeTab(0);
-        }, FIRST_TAB_DELAY_MS);
-      },
-    });
-  });
+  const strip = import('../../../../src/ui/tab-strip');
+  elearning().getCategories(tabCondition(params), (text) => void strip.then(({ initBasicTabs }) => drawTabs(text, initBasicTabs)));
 }
 
-// Calendar and events
-
-const calendar = createMonthCalendar(el.calendar, {
-  onMonth: (first) => isConferenceListCount(first),
-  onPick: (day) => getConferenceList(day),
-});
-
-function isConferenceListCount(first: Date): void {
-  const token = ++state.monthToken;
-  elearning().conferenceListCount({ accountType: params.accountType, month: monthText(first), fieldCode: params.fieldCode }, (text) => {
-    if (token !== state.monthToken) return;
-    const answer = parseAnswer<{ maps?: unknown }>(text);
-    const maps = answer.payload.maps;
-    if (answer.result && maps !== null && typeof maps === 'object') calendar.setDots(Object.keys(maps));
-    const today = calendar.todayInMonth();
-    if (today) {
-      calendar.select(today);
-      getConferenceList(today);
-    }
-  });
-}
-
-function getConferenceList(day: string): void {
-  const token = ++state.dayToken;
-  elearning().conferenceList({ accountType: params.accountType, day, fieldCode: params.fieldCode }, (text) => {
-    if (token !== state.dayToken) return;
-    const answer = parseAnswer<{ vos?: unknown }>(text);
-    if (!answer.result) {
-      showTolMessage(answer.error);
-      return;
-    }
-    const split = splitEvents(records<EventVo>(answer.payload.vos));
-    state.online = split.online;
-    state.offline = split.offline;
-    drawEvents();
+function drawTabs(text: string, initBasicTabs: typeof InitBasicTabs): void {
+  const answer = parseAnswer<{ categories?: unknown }>(text);
+  if (!answer.result) {
+    showTolMessage(answer.error);
+    return;
+  }
+  state.tabs = tabsOf(records<Category>(answer.payload.categories));
+  let first = true;
+  initBasicTabs(state.tabs, {
+    container: el.tabs,
+    itemName: 'categoryName',
+    itemCode: 'categoryCode',
+    clickCallback: (index) => {
+      if (!first) {
+        makeTab(Number(index));
+        return;
+      }
+      // The strip marks the first tab at once; it is shown a little later, unless a tap came first.
+      first = false;
+      window.setTimeout(() => {
+        if (state.tabToken === 0) makeTab(0);
+      }, FIRST_TAB_DELAY_MS);
+    },
   });
 }
 
@@ -297,9 +212,20 @@ let started = false;
 onInitPage(() => {
   if (started) return;
   started = true;
-  isConferenceListCount(calendar.month());
-  drawEvents();
-  render(legend(), el.legend);
+  void import('./meetings').then(({ startMeetings }) =>
+    startMeetings({
+      calendar: el.calendar,
+      eventSwitch: el.eventSwitch,
+      online: el.online,
+      offline: el.offline,
+      legend: el.legend,
+      params,
+      elearning,
+      openCourse: (course_no, element) => openCourse(course_no, element),
+      toast: (text) => showTolMessage(text),
+    }),
+  );
   getBanner();
   getCategories();
+  void loadLinks();
 });

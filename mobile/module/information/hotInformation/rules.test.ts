@@ -1,19 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import {
-  categoryBannerAddress,
-  cardLines,
-  courseBannerStep,
-  eventLists,
-  eventRow,
-  liveCondition,
-  pageCondition,
-  pageParams,
-  seriesBannerStep,
-  splitEvents,
-  topicBannerAddress,
-  withoutLives,
-  type EventVo,
-} from './rules';
+import { categoryBannerAddress, courseBannerStep, seriesBannerStep, topicBannerAddress } from './banner-rules';
+import { eventLists, eventRow, splitEvents, type EventVo } from './event-rules';
+import { cardLines, liveCondition, pageCondition, pageParams, withoutLives } from './rules';
 
 const PAGE = 'http://uat.localhost/tolvina/mobile/module/information/hotInformation.html';
 
