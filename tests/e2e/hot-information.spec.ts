@@ -111,3 +111,26 @@ test('the meetings tab shows this month with its event days; a day without event
   await expect(screen.locator('.month-calendar__day--selected')).toHaveCount(0);
   await expect(online.locator('[data-course="CR2024000660"]')).toHaveCount(1);
 });
+
+test('banners: slides only with pictures, a removed course answers its tap, a 澄观讲坛 series opens for a certified nurse', async ({ emulator, signIn, page }) => {
+  let topics = 0;
+  page.on('response', (response) => {
+    if ((response.request().postData() ?? '').includes('%22cmd%22%3A%22GetTopic%22')) topics += 1;
+  });
+  await signIn('nurse');
+  await emulator.open(NURSE_PAGE);
+  const screen = emulator.screen();
+  const slides = screen.locator('.picture-carousel__slide');
+  await expect(slides).toHaveCount(7);
+  await expect(screen.locator('.carousel__dot')).toHaveCount(7);
+  // The slides' links follow their detail answers.
+  await expect.poll(() => topics).toBe(2);
+  await page.waitForTimeout(300);
+  await slides.nth(5).dispatchEvent('click');
+  await expect(emulator.toast).toHaveText('该课程已下架');
+  await slides.nth(3).dispatchEvent('click');
+  await expect(page.locator('.emu__screen[data-stack="1"]')).toHaveAttribute(
+    'src',
+    /\/subject\/briefingDetail\.html\?action=nextPage&topic_no=TP2024000401&fieldCode=nursing&fromNursePage=true&nextBriefingDetailPageName=%E6%BE%84%E8%A7%82%E8%AE%B2%E5%9D%9B%C2%B7%E6%8A%A4%E7%90%86%E8%B4%A8%E9%87%8F%E5%8D%81%E8%AE%B2&openType=offline$/,
+  );
+});
