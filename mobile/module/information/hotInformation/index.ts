@@ -10,7 +10,7 @@ import { showTolMessage } from '../../../../src/common/toast';
 import { onInitPage } from '../../../../src/runtime/globals';
 import { boot } from '../../../../src/screen';
 import type { Carousel } from '../../../../src/ui/carousel';
-import { createPullList, type PullList } from '../../../../src/ui/pull-list';
+import type { PullList } from '../../../../src/ui/pull-list';
 import type { initBasicTabs as InitBasicTabs } from '../../../../src/ui/tab-strip';
 import type { SlideTap } from './banners';
 import type { Links } from './links';
@@ -26,7 +26,8 @@ const { ctx } = startCommon({ clients: { elearning: ElearningFactory } });
 const elearning = () => ctx.client('elearning');
 const params = pageParams(window.location.href);
 
-// The router, the banner gate, the carousel, the tab strip and the calendar come after the first paint.
+// The paged list, the router, the banner gate, the carousel, the tab strip and the calendar load
+// after the first paint, while the requests that need them are out.
 let links: Promise<Links> | undefined;
 const loadLinks = (): Promise<Links> => (links ??= import('./links').then((m) => m.createLinks(ctx, bridge, reporter)));
 const loadBannerKit = () => Promise.all([loadLinks(), import('./banners'), import('../../../../src/ui/carousel/picture')]);
@@ -106,7 +107,14 @@ function getBanner(): void {
 
 // Tabs and course lists
 
+let pullKit: Promise<typeof import('../../../../src/ui/pull-list')> | undefined;
+const loadPullKit = () => (pullKit ??= import('../../../../src/ui/pull-list'));
+
 function buildPagedList(token: number): void {
+  void loadPullKit().then(({ createPullList }) => startPagedList(token, createPullList));
+}
+
+function startPagedList(token: number, createPullList: typeof import('../../../../src/ui/pull-list').createPullList): void {
   if (token !== state.tabToken) return;
   const code = state.current;
   state.list = createPullList<ListCourse>({
@@ -170,6 +178,7 @@ function makeTab(index: number): void {
     el.courses.hidden = false;
     state.courseAreaShown = true;
     ensureCarousel();
+    void loadPullKit();
     loadLives(token);
   } else {
     el.meetings.hidden = false;
