@@ -32,9 +32,9 @@ test('a certified nurse pages through the first tab to its end, each live once, 
   await expect(screen.locator('.tab-strip__tab.active')).toHaveText('行业动态');
   await expect(screen.locator('#liveList .hot-card')).toHaveCount(2);
   await expect(screen.locator('#courseList .hot-card')).toHaveCount(9);
-  await expect(screen.locator('#courseArea [data-course="CR2024000601"]')).toHaveCount(1);
-  await expect(screen.locator('#liveList [data-course="CR2024000601"]')).toHaveCount(1);
-  await expect(screen.locator('#courseList [data-course="CR2024000603"] .hot-card__label')).toHaveCount(0);
+  await expect(screen.locator('#courseArea [data-course="CR2024000701"]')).toHaveCount(1);
+  await expect(screen.locator('#liveList [data-course="CR2024000701"]')).toHaveCount(1);
+  await expect(screen.locator('#courseList [data-course="CR2024000703"] .hot-card__label')).toHaveCount(0);
   await expect(screen.locator('#courseList .hot-card').first()).toContainText('人点赞');
 
   await screen.locator('#courseListState').scrollIntoViewIfNeeded();
@@ -87,11 +87,11 @@ test('the meetings tab shows this month with its event days; a day without event
 
   const online = screen.locator('#onlineList');
   const offline = screen.locator('#offlineList');
-  await expect(online.locator('[data-course="CR2024000660"]')).toContainText('19:00');
-  await expect(online.locator('[data-course="CR2024000661"]')).toHaveCount(1);
+  await expect(online.locator('[data-course="CR2024000760"]')).toContainText('19:00');
+  await expect(online.locator('[data-course="CR2024000761"]')).toHaveCount(1);
   await screen.getByRole('button', { name: '线下活动' }).click();
-  await expect(offline.locator('[data-course="CR2024000661"]')).toHaveCount(1);
-  await expect(offline.locator('[data-course="CR2024000662"] .hot-event__place')).toHaveCount(1);
+  await expect(offline.locator('[data-course="CR2024000761"]')).toHaveCount(1);
+  await expect(offline.locator('[data-course="CR2024000762"] .hot-event__place')).toHaveCount(1);
   await screen.getByRole('button', { name: '线上活动' }).click();
 
   // A day of this month without a dot.
@@ -103,13 +103,13 @@ test('the meetings tab shows this month with its event days; a day without event
   await screen.getByRole('button', { name: '线上活动' }).click();
 
   await screen.locator(`[data-date="${dayKey(now)}"]`).click();
-  await expect(online.locator('[data-course="CR2024000660"]')).toHaveCount(1);
+  await expect(online.locator('[data-course="CR2024000760"]')).toHaveCount(1);
   await screen.getByRole('button', { name: '下个月' }).click();
   const next = new Date(now.getFullYear(), now.getMonth() + 1, 1);
   await expect(screen.locator('.month-calendar__title')).toHaveText(`${next.getFullYear()}年${next.getMonth() + 1}月`);
   await expect(screen.locator(`[data-date="${dayKey(new Date(next.getFullYear(), next.getMonth(), 8))}"] .month-calendar__dot`)).toHaveCount(1);
   await expect(screen.locator('.month-calendar__day--selected')).toHaveCount(0);
-  await expect(online.locator('[data-course="CR2024000660"]')).toHaveCount(1);
+  await expect(online.locator('[data-course="CR2024000760"]')).toHaveCount(1);
 });
 
 test('banners: slides only with pictures, a removed course answers its tap, a 澄观讲坛 series opens for a certified nurse', async ({ emulator, signIn, page }) => {

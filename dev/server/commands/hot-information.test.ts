@@ -32,7 +32,7 @@ describe('hot-information column', () => {
     const { run } = server();
     const cond = { index: 0, size: 9999, courseStatus: 'inuse', courseType: 'live', categoryCodes: [INDUSTRY], console: true, orderBy: 'startDate', endDate: NOW_TEXT, account: LI };
     const answer = await run({ cmd: 'ListCourses', index: 0, size: 9999, cond });
-    expect(numbers(answer.payload.courseVos)).toEqual(['CR2024000601', 'CR2024000602']);
+    expect(numbers(answer.payload.courseVos)).toEqual(['CR2024000701', 'CR2024000702']);
   });
 
   it('the paged list has no lives but those with a replay, in three pages', async () => {
@@ -43,9 +43,9 @@ describe('hot-information column', () => {
     expect(pages.map((p) => (p.payload.courseVos as unknown[]).length)).toEqual([10, 10, 6, 0]);
     expect(pages[0]?.payload.totalPage).toBe(3);
     const all = pages.flatMap((p) => numbers(p.payload.courseVos));
-    expect(all).toContain('CR2024000601');
-    expect(all).toContain('CR2024000603');
-    expect(all).not.toContain('CR2024000602');
+    expect(all).toContain('CR2024000701');
+    expect(all).toContain('CR2024000703');
+    expect(all).not.toContain('CR2024000702');
   });
 
   it('the calendar has events this month and the next', async () => {
@@ -54,7 +54,7 @@ describe('hot-information column', () => {
     expect(await count('2024-05-01')).toEqual(expect.arrayContaining(['2024-05-05', '2024-05-18', '2024-05-20', '2024-05-25']));
     expect(await count('2024-06-01')).toEqual(expect.arrayContaining(['2024-06-08', '2024-06-16']));
     const today = (await run({ cmd: 'ConferenceList', accountType: 'nurse', day: '2024-05-20' })).payload.vos as Array<Record<string, unknown>>;
-    const mine = today.filter((v) => String(v.course_no).startsWith('CR202400066'));
+    const mine = today.filter((v) => String(v.course_no).startsWith('CR202400076'));
     expect(mine.map((v) => [v.courseType, v.mediaType, v.richmediaTypeDetail ?? ''])).toEqual([
       ['online', 'richmedia', 'all'],
       ['offline', 'offline', ''],
@@ -68,11 +68,11 @@ describe('hot-information column', () => {
     expect(list.map((b) => [b.serviceType, b.service_no, b.bannerUrl === '' ? 'no picture' : 'picture'])).toEqual([
       ['course', 'CR2024000204', 'picture'],
       ['category', 'hljn', 'picture'],
-      ['course', 'CR2024000663', 'picture'],
+      ['course', 'CR2024000763', 'picture'],
       ['topic', 'TP2024000401', 'picture'],
       ['topic', 'TP2024000402', 'picture'],
       ['course', 'CR2024000116', 'picture'],
-      ['course', 'CR2024000610', 'no picture'],
+      ['course', 'CR2024000710', 'no picture'],
       ['calendar', '', 'picture'],
     ]);
     const series = (await run({ cmd: 'GetTopic', topicVo: { topic_no: 'TP2024000401' }, account: LI })).payload.topicVo as Record<string, unknown>;
