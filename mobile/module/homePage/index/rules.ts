@@ -1,0 +1,255 @@
+// Rules of the home tab's start: the parked advert address, the one-time redirects, the
+// field and membership read from the account record, the run-time sum, the popup order and
+// levels, and the clock-in popup's seven-day window.
+import { buildAddress } from '../../../../src/common/address';
+import { toDate, toFormatorString } from '../../../../src/runtime/format';
+
+type Vo = Record<string, unknown>;
+
+const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
+const MODULE_MARK = '/tolvina/mobile/module/';
+
+/**
+ * The parked advert address as the home tab opens it: the site's own addresses only (those
+ * that resolve to the home tab's origin), the part up to the screen folders made "../".
+ * Undefined for anything else (another origin, javascript: and other schemes).
+ */
+export function parkedAddress(stored: string | null | undefined, href: string): string | undefined {
+  if (!filled(stored)) return undefined;
+  const text = stored.trim();
+  let url: URL;
+  let own: URL;
+  try {
+    own = new URL(href);
+    url = new URL(text, own);
+  } catch {
+    return undefined;
+  }
+  if (url.protocol !== own.protocol || url.host !== own.host) return undefined;
+  const at = text.indexOf(MODULE_MARK);
+  return at < 0 ? text : '../' + text.slice(at + MODULE_MARK.length);
+}
+
+export const CERTIFICATION_ADDRESS = buildAddress('../account/uploadCertificateEntrance.html', {
+  action: 'hideNavigation',
+  type: 'auth',
+  registerVersionNoticed: 'true',
+});
+export const INTEREST_ADDRESS = buildAddress('../account/areasOfInterest.html', { action: 'hideNavigation' });
+/** Accounts created before this local day were never shown the certification notice. */
+const NOTICE_BEFORE = new Date(2024, 6, 12);
+
+export interface RedirectFlags {
+  /** `registerVersionNoticed` is stored. */
+  noticed: boolean;
+  /** The stored `selectfFavoriteFieldCode`, "true" when absent. */
+  selectFavorite: string;
+}
+
+export type Redirect =
+  | { kind: 'none' }
+  | { kind: 'certification'; address: string }
+  | { kind: 'interest'; address: string };
+
+/** The GetAccount transport failure record: no account fields at all. */
+export function isFailureRecord(vo: Vo): boolean {
+  return vo.result === false;
+}
+
+/**
+ * The one redirect of this start: the certification notice first (a non-staff account created
+ * before 2024-07-12 that was never shown it), else the interest-field page (no favourite field,
+ * not opened before). A failure record makes none.
+ */
+export function startRedirect(vo: Vo, flags: RedirectFlags): Redirect {
+  if (isFailureRecord(vo)) return { kind: 'none' };
+  const created = toDate(vo.create_datetime);
+  if (vo.accountType !== 'employee' && !flags.noticed && created && created < NOTICE_BEFORE) {
+    return { kind: 'certification', address: CERTIFICATION_ADDRESS };
+  }
+  if (!filled(vo.favoriteFieldCode) && flags.selectFavorite === 'true') return { kind: 'interest', address: INTEREST_ADDRESS };
+  return { kind: 'none' };
+}
+
+/** The field to load: the stored one ("moreField" names the stored more-field), else the favourite. */
+export function startField(fieldCode: string, moreField: string, favoriteFieldCode: unknown): string {
+  const stored = fieldCode === 'moreField' ? moreField : fieldCode;
+  if (stored !== '') return stored;
+  return typeof favoriteFieldCode === 'string' ? favoriteFieldCode : '';
+}
+
+/** Whether the membership runs: `membershipDate`, else `memberShipEndDate`, later than now. */
+export function isMembershipActive(vo: Vo, now: number): boolean {
+  const end = vo.membershipDate ?? vo.memberShipEndDate;
+  const date = typeof end === 'number' ? toDate(end) : typeof end === 'string' ? toDate(end.replace(/\//g, '-')) : null;
+  return !!date && date.getTime() > now;
+}
+
+// Run time
+
+export const RUN_TIME_REPORT_SECONDS = 60;
+
+export interface RunTimeStep {
+  /** The text to store under `reportAppRunTimeNum`. */
+  store: string;
+  /** Seconds to report now, when the sum reached the report size. */
+  report?: number;
+}
+
+function seconds(value: unknown): number {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isFinite(n) && n > 0 ? n : 0;
+}
+
+/**
+ * One activity message: the stored unreported seconds plus the message's milliseconds; at 60 s
+ * or more they are reported and the sum starts again at 0. Unreadable numbers count as 0.
+ */
+export function runTimeStep(stored: string | null, activeMs: unknown): RunTimeStep {
+  // Whole milliseconds, so the stored decimal text does not drift.
+  const sum = Math.round((seconds(stored) + seconds(activeMs) / 1000) * 1000) / 1000;
+  if (sum >= RUN_TIME_REPORT_SECONDS) return { store: '0', report: sum };
+  return { store: String(sum) };
+}
+
+/**
+ * The spelling of the activity messages a screen counts: the first it receives. The shell may
+ * announce one period under both, which must be counted once.
+ */
+export class RunTimeSpelling {
+  private counted: string | undefined;
+
+  /** Whether a message of this spelling counts. */
+  counts(spelling: string): boolean {
+    this.counted ??= spelling;
+    return this.counted === spelling;
+  }
+}
+
+// Popups
+
+export type PopupType = 'calendar' | 'membership' | 'birthday';
+const POPUP_TYPES: ReadonlySet<string> = new Set<PopupType>(['calendar', 'membership', 'birthday']);
+export const POPUP_BASE_LEVEL = 1000;
+
+export interface PlannedPopup {
+  type: PopupType;
+  level: number;
+}
+
+/**
+ * The popups the settings switch on, in `seq_no` order, each at 1000 plus its position in the
+ * sorted list (hidden and unknown entries keep their positions).
+ */
+export function popupPlan(list: unknown): PlannedPopup[] {
+  const entries = (Array.isArray(list) ? list : []).filter((e): e is Vo => e !== null && typeof e === 'object');
+  const order = (e: Vo) => {
+    const n = Number(e.seq_no);
+    return Number.isFinite(n) ? n : Number.MAX_SAFE_INTEGER;
+  };
+  const sorted = entries.map((entry, at) => ({ entry, at })).sort((a, b) => order(a.entry) - order(b.entry) || a.at - b.at);
+  const plan: PlannedPopup[] = [];
+  sorted.forEach(({ entry }, i) => {
+    if (entry.isShowApp === true && typeof entry.type === 'string' && POPUP_TYPES.has(entry.type)) {
+      plan.push({ type: entry.type as PopupType, level: POPUP_BASE_LEVEL + i });
+    }
+  });
+  return plan;
+}
+
+// Clock-in
+
+/** 2022-03-16 00:00 in UTC+8: until then the popup tells of the coins about to lapse. */
+export const COIN_NOTICE_UNTIL_MS = 1647360000000;
+export const CLOCK_IN_CELLS = 7;
+
+export interface ClockInSetting {
+  firstDay?: unknown;
+  secondDay?: unknown;
+  fourthDay?: unknown;
+  seventhDay?: unknown;
+  isShow?: unknown;
+}
+
+export interface ClockInCell {
+  day: number;
+  /** "+" and the coins of that day. */
+  coins: string;
+  /** "今天" for the day to clock in, else "第N天". */
+  label: string;
+  clocked: boolean;
+  today: boolean;
+  /** The seventh cell: wider, with the pile of coins. */
+  wide: boolean;
+}
+
+/** The streak as a whole number of days, 0 for anything unreadable. */
+export function streakOf(value: unknown): number {
+  const n = Number(value);
+  return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
+}
+
+function coinsOf(setting: ClockInSetting, day: number, position: number, streak: number): unknown {
+  if (day >= 7) return setting.seventhDay;
+  if (day >= 4) return setting.fourthDay;
+  return streak >= 7 && position === 1 ? setting.secondDay : setting.firstDay;
+}
+
+/**
+ * The seven day cells: days 1 to 7 while the streak is under 7, else the streak − 5 to the
+ * streak + 1; the first min(streak, 6) are clocked and the next one is today's.
+ */
+export function clockInWindow(streakValue: unknown, setting: ClockInSetting): ClockInCell[] {
+  const streak = streakOf(streakValue);
+  const first = streak < 7 ? 1 : streak - 5;
+  const done = Math.min(streak, 6);
+  return Array.from({ length: CLOCK_IN_CELLS }, (_, position) => {
+    const day = first + position;
+    const coins = coinsOf(setting, day, position, streak);
+    return {
+      day,
+      coins: `+${coins === undefined || coins === null ? '' : String(coins)}`,
+      label: day - 1 === streak ? '今天' : `第${day}天`,
+      clocked: position < done,
+      today: position === done,
+      wide: position === CLOCK_IN_CELLS - 1,
+    };
+  });
+}
+
+/** Labels use the small type once the streak has three digits. */
+export function smallLabels(streakValue: unknown): boolean {
+  return streakOf(streakValue) > 99;
+}
+
+export const clockInDayKey = (account: string): string => `${account}_setClockInDate`;
+
+/** Today's mark of the clock-in popup: the account and the device's local date. */
+export function clockInMark(account: string, now: number): string {
+  return `${account}_${toFormatorString(new Date(now), 'YYYY-MM-DD')}`;
+}
+
+// Short video
+
+export const ACTION_PAGE = '/tolvina/mobile/module/playScVideo/actionPage.html';
+
+/** The sub-category of a pushed video: its first `fieldCategoryVos` entry, empty texts without one. */
+export function firstSubCategory(video: Vo): { subCategoryName: string; subCategoryCode: string } {
+  const list = video.fieldCategoryVos;
+  const first = Array.isArray(list) && list[0] !== null && typeof list[0] === 'object' ? (list[0] as Vo) : {};
+  const asText = (value: unknown) => (typeof value === 'string' ? value : '');
+  return { subCategoryName: asText(first.subCategoryName), subCategoryCode: asText(first.subCategoryCode) };
+}
+
+/** The hidden action page behind the player for a pushed video. */
+export function actionPageAddress(video: Vo): string {
+  const { subCategoryName, subCategoryCode } = firstSubCategory(video);
+  return buildAddress(ACTION_PAGE, {
+    pageType: 'wxOpen',
+    haveTab: 'false',
+    searchWord: '',
+    shortVideo_no: typeof video.shortVideo_no === 'string' ? video.shortVideo_no : '',
+    subCategoryCode,
+    subCategoryName,
+  });
+}
