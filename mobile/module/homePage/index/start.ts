@@ -1,0 +1,192 @@
+// The home tab's start: what runs at initPage (header refresh, the parked advert, the account
+// record steps, the subscriptions, the device registration and start reports, the update
+// check), the page messages and their handler, and the staff run-time reports.
+import type { AccountVo } from '../../../../src/clients/account/core';
+import type { AppRunTimeCond } from '../../../../src/clients/microapp';
+import { buildAddress } from '../../../../src/common/address';
+import type { Bridge } from '../../../../src/runtime/bridge';
+import { parseRecord } from '../../../../src/runtime/json';
+import type { MessageHub, ReceivedMessage } from '../../../../src/runtime/messages';
+import '../../../../src/runtime/shell/app';
+import '../../../../src/runtime/shell/dialogs';
+import { isMembershipActive, parkedAddress, RunTimeSpelling, runTimeStep, startField, startRedirect } from './rules';
+
+export const KEYS = {
+  adSkipUrl: 'adSkipUrl',
+  registerVersionNoticed: 'registerVersionNoticed',
+  selectfFavoriteFieldCode: 'selectfFavoriteFieldCode',
+  reportAppRunTimeNum: 'reportAppRunTimeNum',
+} as const;
+
+export const DEFAULT_FIELD = 'sjwk';
+export const SEARCH_ADDRESS = buildAddress('../course/doctorSearch.html', { action: 'nextPage' });
+export const RUN_TIME_PAGE = 'homePage';
+
+/** The home tab's state, one per loaded screen. */
+export interface HomeState {
+  account: string;
+  accountVo: AccountVo | null;
+  fieldCode: string;
+  moreField: string;
+  isMemberTime: boolean;
+  showBirth: boolean;
+  selectfFavoriteFieldCode: string;
+  tabClickIndex: number;
+  isFirstLoad: boolean[];
+}
+
+/** The pieces the start calls; the content and popup parts hand theirs in. */
+export interface HomeWorld {
+  /** The account number read at load. */
+  account: string;
+  storage: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
+  /** The screen's own address. */
+  href: () => string;
+  bridge: () => Bridge;
+  hub: MessageHub;
+  navigate(address: string): void;
+  /** The account record (GetAccount, basic): the record, the transport failure record, or null. */
+  accountRecord(): Promise<AccountVo | null>;
+  /** Loads the field's content. */
+  fieldFilter(code: string): void;
+  /** Reloads the content for the stored field. */
+  fieldUpdateHandler(): void;
+  /** The floating playback ball. */
+  videoProgress(message: ReceivedMessage): void;
+  /** The push and open-app router. */
+  jpushOnMessage(message: ReceivedMessage): void;
+  updateAndroidIos(): void;
+  /** The phone's identity into the device store; the answer then registers the device. */
+  initDevice(answered: () => void): void;
+  updDevice(): void;
+  reportStart(): void;
+  startAppRuntime(): void;
+  reportAppRunTime(cond: AppRunTimeCond): void;
+  formatTime2(ms: number): string;
+  /** Runs the task 0 to 100 ms later. */
+  asyncTask(task: () => void): void;
+  /** The consent, then the popups of the popup settings. */
+  popups(state: HomeState): void;
+  bindBirthday(): void;
+  now(): number;
+}
+
+export interface Home {
+  readonly state: HomeState;
+  initPage(): void;
+  onMessage(text: string): void;
+  searchTap(): void;
+  /** The record steps, once the account record is there. */
+  recordSteps(vo: AccountVo | null): void;
+  employeeAppRunTime(message: ReceivedMessage): void;
+}
+
+/** The state at load: the stored field, the interest-field flag ("true" when absent). */
+export function loadState(world: Pick<HomeWorld, 'account' | 'storage'>): HomeState {
+  return {
+    account: world.account,
+    accountVo: null,
+    fieldCode: world.storage.getItem('tabFieldCode') ?? '',
+    moreField: world.storage.getItem('moreField') ?? '',
+    isMemberTime: false,
+    showBirth: true,
+    selectfFavoriteFieldCode: world.storage.getItem(KEYS.selectfFavoriteFieldCode) ?? 'true',
+    tabClickIndex: 0,
+    isFirstLoad: [],
+  };
+}
+
+/** The spelling of an activity message, by its type. */
+const RUN_TIME_TYPES: ReadonlySet<string> = new Set(['active', 'Active']);
+
+export function createHome(world: HomeWorld): Home {
+  const state = loadState(world);
+  const spelling = new RunTimeSpelling();
+
+  function openParkedAdvert(): void {
+    const stored = world.storage.getItem(KEYS.adSkipUrl);
+    if (stored === null) return;
+    world.storage.removeItem(KEYS.adSkipUrl);
+    const address = parkedAddress(stored, world.href());
+    if (address) world.navigate(address);
+    else if (stored !== '') console.warn('不打开的广告地址：', stored);
+  }
+
+  function recordSteps(vo: AccountVo | null): void {
+    if (!vo) {
+      if (state.fieldCode === '') state.fieldCode = DEFAULT_FIELD;
+      return;
+    }
+    state.accountVo = vo;
+    world.bridge().AccountTypeEmployee(true);
+    const redirect = startRedirect(vo, {
+      noticed: world.storage.getItem(KEYS.registerVersionNoticed) !== null,
+      selectFavorite: state.selectfFavoriteFieldCode,
+    });
+    if (redirect.kind === 'certification') {
+      world.storage.setItem(KEYS.registerVersionNoticed, 'true');
+    } else if (redirect.kind === 'interest') {
+      state.showBirth = false;
+      state.selectfFavoriteFieldCode = 'false';
+      world.storage.setItem(KEYS.selectfFavoriteFieldCode, 'false');
+    }
+    if (redirect.kind !== 'none') world.navigate(redirect.address);
+    world.fieldFilter(startField(state.fieldCode, state.moreField, vo.favoriteFieldCode));
+    state.isMemberTime = isMembershipActive(vo, world.now());
+    world.popups(state);
+  }
+
+  function control(): void {
+    world.asyncTask(() => {
+      const hub = world.hub;
+      hub.subscribe('appRuntime', 'active', (m) => home.employeeAppRunTime(m));
+      hub.subscribe('AppRuntime', 'Active', (m) => home.employeeAppRunTime(m));
+      hub.subscribe('changeAreasOfInterest', 'changeAreasOfInterest', () => world.bridge().refreshPage());
+      hub.subscribe('updateTabFieldCode', 'updateTabFieldCode', () => world.fieldUpdateHandler());
+      hub.subscribe('video', 'videoProgress', (m) => world.videoProgress(m));
+      // Pushes are routed below, with every other message.
+      hub.subscribe('jpush', 'jpushExtras', () => undefined);
+    });
+    world.asyncTask(() => {
+      world.initDevice(() => world.updDevice());
+      world.reportStart();
+      world.startAppRuntime();
+    });
+    world.bindBirthday();
+  }
+
+  const home: Home = {
+    state,
+    recordSteps,
+    initPage() {
+      world.bridge().setHeaderRefreshing();
+      openParkedAdvert();
+      void world.accountRecord().then(recordSteps, () => recordSteps(null));
+      control();
+      world.updateAndroidIos();
+    },
+    onMessage(text) {
+      if (typeof text !== 'string' || text === '') return;
+      const message = parseRecord<ReceivedMessage>(text);
+      if (!message) {
+        console.warn('页面消息无法解析：', text);
+        return;
+      }
+      world.hub.dispatch(text);
+      world.jpushOnMessage(message);
+    },
+    searchTap() {
+      world.navigate(SEARCH_ADDRESS);
+    },
+    employeeAppRunTime(message) {
+      const name = RUN_TIME_TYPES.has(String(message.type)) ? String(message.type) : String(message.notificationName);
+      if (!spelling.counts(name)) return;
+      const step = runTimeStep(world.storage.getItem(KEYS.reportAppRunTimeNum), message.message);
+      if (step.report !== undefined) {
+        world.reportAppRunTime({ account: state.account, runtime: step.report, pageName: RUN_TIME_PAGE, reportDate: world.formatTime2(world.now()) });
+      }
+      world.storage.setItem(KEYS.reportAppRunTimeNum, step.store);
+    },
+  };
+  return home;
+}
