@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { md5 } from '../../src/runtime/digest';
-import { markSignIn, resetAccounts, signInOf, useSignInFile } from './accounts';
+import { BIRTHDAY_TODAY_ACCOUNT, birthdayOn, findAccount, markSignIn, resetAccounts, signInOf, useSignInFile } from './accounts';
 
 const ZHANG = 'A1B2C3D4E5F6';
 const LI = '0F1E2D3C4B5A';
@@ -52,5 +52,20 @@ describe('the sign-in file', () => {
     useSignInFile(file);
     expect(signInOf(ZHANG, 'phone-a')).toBeUndefined();
     expect(signInOf(ZHANG, '')).toBeUndefined();
+  });
+});
+
+describe('the birthday sample', () => {
+  it('falls on the day the sample data is put back, in the year of its record', () => {
+    resetAccounts(new Date(2025, 1, 3, 23, 30));
+    expect(findAccount(BIRTHDAY_TODAY_ACCOUNT)?.birthday).toBe('1990-02-03');
+    expect(findAccount(ZHANG)?.birthday).toBeUndefined();
+  });
+
+  it.each([
+    ['a record without one', undefined, '1990-12-31'],
+    ['a date text', '1985-06-18', '1985-12-31'],
+  ])('%s', (_name, birthday, expected) => {
+    expect(birthdayOn(birthday, new Date(2025, 11, 31))).toBe(expected);
   });
 });

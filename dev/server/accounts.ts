@@ -15,9 +15,20 @@ const PRIVATE_MEMBERS = ['cellphone', 'email', 'wechatOpenid', 'inviteCode'] as 
 let accounts = new Map<string, DemoAccount>();
 let extensions = new Map<string, Extensions>();
 
+/** The sample account whose birthday falls on the day the sample data is put back, so its greeting shows. */
+export const BIRTHDAY_TODAY_ACCOUNT = '0F1E2D3C4B5A';
+
+/** The birthday moved to the given day of its year. */
+export function birthdayOn(birthday: unknown, day: Date): string {
+  const year = typeof birthday === 'string' && /^\d{4}-/.test(birthday) ? birthday.slice(0, 4) : '1990';
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${year}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+}
+
 /** Puts the sample data back, forgetting every change and every sign-in (the sign-in file is left as it is). */
-export function resetAccounts(): void {
+export function resetAccounts(today: Date = new Date()): void {
   const data = structuredClone(seed) as unknown as { accounts: DemoAccount[]; extensions: Record<string, Extensions> };
+  for (const vo of data.accounts) if (vo.account === BIRTHDAY_TODAY_ACCOUNT) vo.birthday = birthdayOn(vo.birthday, today);
   accounts = new Map(data.accounts.map((vo) => [vo.account, vo]));
   extensions = new Map(Object.entries(data.extensions));
   signIns.clear();

@@ -2,12 +2,15 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { encodeUtf8 } from '../../../src/runtime/json';
 import { extensionsOf, findAccount, resetAccounts } from '../accounts';
 import type { CommandContext, ServerAnswer } from '../types';
+import { dateTimeText } from '../util';
 import { commands } from './account-profile';
 
 const DOCTOR = 'A1B2C3D4E5F6';
 const APPLICANT = '7D3E9A1C5B20';
 const STAFF = '9C8B7A6D5E4F';
 const ADMIN = 'E00000000001';
+/** The sample account the partner consent is due for. */
+const CONSENTING = '5E6F7A8B9C0D';
 
 const table = commands['/account/account']!;
 const ctxOf = (account: string): CommandContext => ({ account, accountVo: findAccount(account), envelope: {} });
@@ -37,6 +40,8 @@ describe('ModifyAccount rights', () => {
     ['an administrator grants a role off the list', ADMIN, APPLICANT, 'roleCode', 'Root', '角色无效'],
     ['an account type in another case', DOCTOR, DOCTOR, 'accountType', 'Employee', '账号类型无效'],
     ['an account type with a space', DOCTOR, DOCTOR, 'accountType', 'doctor ', '账号类型无效'],
+    ['staff answer the partner consent for another account', ADMIN, CONSENTING, 'isAgreeTbCorvan', 'true', '只能为本人账号授权'],
+    ['a partner consent that is neither yes nor no', CONSENTING, CONSENTING, 'isAgreeTbCorvan', '<b>', '资料内容无效'],
   ])('refused, nothing changed: %s', (_name, signer, account, property, value, error) => {
     const before = structuredClone(findAccount(account));
     expect(run('ModifyAccount', { account, property, value }, signer)).toEqual({ result: false, error });
@@ -122,5 +127,15 @@ describe('reference lists', () => {
     expect(names(run('ListCompany', { cond: { companyName: '医疗' } }, ''), 'companyVos', 'companyName')).toEqual(['安泰医疗器械有限公司']);
     expect(names(run('GetCompanyDeptList', { index: 0, size: 999, compDeptVo: { isLevelOne: true, company_no: 'CO0001' } }, ''), 'compDeptVos', 'compDeptName')).toEqual(['销售部', '市场部', '医学部']);
     expect(names(run('GetAccountTypeList', { accTypeVo: { typeCode: 'nurse' } }, ''), 'acctTypeVos', 'typeName')).toEqual(['护士']);
+  });
+});
+
+describe('partner consent', () => {
+  it.each([
+    ['agreed: not asked again', 'true', { isAgreeTbCorvan: 'true', isPopupCorvan: false, popUpTimes: 2, refuseCorvanDate: '2024-01-10' }],
+    ['refused: counted, with the day of the refusal', 'false', { isAgreeTbCorvan: 'false', isPopupCorvan: true, popUpTimes: 2, refuseCorvanDate: dateTimeText(new Date()).slice(0, 10) }],
+  ])('%s', (_name, value, fields) => {
+    expect(run('ModifyAccount', { account: CONSENTING, property: 'isAgreeTbCorvan', value }, CONSENTING).result).toBe(true);
+    expect(findAccount(CONSENTING)).toMatchObject(fields);
   });
 });

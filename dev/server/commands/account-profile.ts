@@ -5,7 +5,7 @@ import { extensionsOf } from '../accounts';
 import seed from '../data/reference.json';
 import { ACCOUNT_TYPES, isStaff, ownOrStaffTarget, refusesRoleOrStatus } from '../rights';
 import { fail, ok, type CommandContext, type CommandHandler, type CommandTable, type DemoAccount, type ServerAnswer } from '../types';
-import { isAnswer, pageOf, readText, record } from '../util';
+import { dateTimeText, isAnswer, pageOf, readText, record } from '../util';
 
 type Cond = Record<string, unknown>;
 
@@ -34,6 +34,11 @@ function refusesAccountProperty(property: string, value: unknown, target: DemoAc
   // Staff only, and never on their own record: the role (a certification is approved so) and the account's state.
   if (property === 'roleCode' || property === 'status') return refusesRoleOrStatus(property, value, target, ctx);
   if (!PROFILE_PROPERTIES.has(property)) return fail(`不能修改该项资料：${property}`);
+  // The partner consent is the account holder's own answer.
+  if (property === 'isAgreeTbCorvan') {
+    if (target.account !== ctx.account) return fail('只能为本人账号授权');
+    if (value !== 'true' && value !== 'false' && typeof value !== 'boolean') return fail('资料内容无效');
+  }
   if (property === 'accountType') {
     if (typeof value !== 'string' || !ACCOUNT_TYPES.has(value)) return fail('账号类型无效');
     // A staff account type carries staff rights.
@@ -59,7 +64,15 @@ function propertyEdit(refuses: (property: string, value: unknown, target: DemoAc
 
 const modifyAccount = propertyEdit(refusesAccountProperty, (target, property, value) => {
   target[property] = value;
+  if (property === 'isAgreeTbCorvan') answerConsent(target, value === true || value === 'true');
 });
+
+/** An answer to the partner consent: agreed, it is not asked again; refused, it counts and waits. */
+function answerConsent(target: DemoAccount, agreed: boolean): void {
+  target.popUpTimes = Number(target.popUpTimes ?? 0) + 1;
+  if (agreed) target.isPopupCorvan = false;
+  else target.refuseCorvanDate = dateTimeText(new Date()).slice(0, 10);
+}
 
 const modifyAccountMedical = propertyEdit(
   (property) => (MEDICAL_PROPERTIES.has(property) ? undefined : fail(`不能修改该项资料：${property}`)),
