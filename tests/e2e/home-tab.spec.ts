@@ -1,0 +1,57 @@
+import { test, expect } from './fixtures';
+
+const HOME = 'mobile/module/homePage/index.html?action=goHome&tabIdx=0';
+
+test.describe('home tab', () => {
+  test('the clock-in popup: "打卡" toasts "打卡成功", the popup goes, the header takes taps, and it is not offered again that day', async ({ emulator, signIn }) => {
+    await signIn('doctor');
+    await emulator.open(HOME);
+    const screen = emulator.screen();
+    const popup = screen.getByRole('dialog', { name: '打卡领每日学习币' });
+    await expect(popup).toBeVisible();
+    await expect(popup.locator('.clock-in__day')).toHaveCount(7);
+    await expect(popup.locator('.clock-in__day--today .clock-in__label')).toHaveText('今天');
+
+    await popup.getByRole('button', { name: '打卡' }).click();
+    await expect(emulator.toast).toHaveText('打卡成功');
+    await expect(popup.locator('.clock-in__day--today')).toHaveClass(/clock-in__day--clocked/);
+    await expect(popup).toBeHidden({ timeout: 5000 });
+    const clockIn = emulator.command('ajaxCall').filter({ hasText: '"cmd":"AccountClockIn"' });
+    await expect(clockIn.first().locator('.emu__log-answer')).toContainText('"result":true');
+
+    // With the popup gone the header takes taps: the search, then the logo to the academic-exchange tab.
+    await screen.getByRole('button', { name: '搜索' }).click();
+    await expect(emulator.command('navigate').first().locator('.emu__log-para')).toHaveText(/course\/doctorSearch\.html\?action=nextPage/);
+    await emulator.back();
+    await emulator.screen().getByRole('button', { name: '学术交流' }).click();
+    await expect(emulator.command('navigate').first().locator('.emu__log-para')).toHaveText(/course\/onlineCourse_rev\.html\?action=goHome&tabIdx=2/);
+    await expect(emulator.tab(2)).toHaveAttribute('data-visible', 'true');
+
+    await emulator.open(HOME);
+    await expect(emulator.command('ajaxCall').filter({ hasText: '"cmd":"GetClockInSetting"' })).toHaveCount(1);
+    await expect(emulator.screen().getByRole('dialog', { name: '打卡领每日学习币' })).toHaveCount(0);
+  });
+
+  test('registers the push device and reports the start for the signed-in account', async ({ emulator, signIn }) => {
+    const user = await signIn('doctor');
+    await emulator.open(HOME);
+    for (const cmd of ['UpdDevice', 'ReportStartup']) {
+      const entry = emulator.command('ajaxCall').filter({ hasText: `"cmd":"${cmd}"` }).first();
+      await expect(entry.locator('.emu__log-answer')).toContainText('"result":true');
+    }
+    const device = emulator.command('ajaxCall').filter({ hasText: '"cmd":"UpdDevice"' }).first();
+    await expect(device).toContainText(`"push_udid":"emulator-jpush-0001"`);
+    await expect(device).toContainText(`"account":"${user.account}"`);
+    await expect(emulator.command('AccountTypeEmployee').first().locator('.emu__log-para')).toHaveText('{"employee":true}');
+  });
+
+  test('opens from the address field without a signed-in account and without an uncaught error', async ({ emulator, page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await emulator.open(HOME);
+    await expect(emulator.screen().locator('.home-header__field')).toHaveText('神经外科');
+    await expect(emulator.command('setHeaderRefreshing')).toHaveCount(1);
+    await expect(emulator.screen().getByRole('dialog')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+});
