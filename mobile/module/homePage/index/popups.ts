@@ -59,8 +59,6 @@ export interface Popups {
   initPopup(state: PopupState): void;
   clockIn(state: PopupState, level: number): void;
   getPopupStatus(state: PopupState): void;
-  /** Binds the birthday popup's two buttons. */
-  bindBirthday(): void;
 }
 
 export function createPopups(world: PopupWorld): Popups {
@@ -159,10 +157,6 @@ export function createPopups(world: PopupWorld): Popups {
         birthday.open = true;
         world.drawBirthday(birthday, birthdayActions);
       });
-    },
-
-    bindBirthday() {
-      world.drawBirthday(birthday, birthdayActions);
     },
   };
   return popups;

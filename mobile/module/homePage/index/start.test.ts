@@ -68,7 +68,6 @@ function harness(record: AccountVo | null, storage = new MemoryStorage()) {
     formatTime2: (ms) => `time ${ms}`,
     asyncTask: (task) => task(),
     popups: (state) => popupStates.push({ ...state }),
-    bindBirthday: () => steps.push('bindBirthday'),
     now: () => NOW,
   };
   const home = createHome(world);
@@ -103,7 +102,6 @@ describe('initPage', () => {
       'initDevice',
       'ReportStartup',
       'startAppRuntime',
-      'bindBirthday',
       'updateAndroidIos',
     ]);
     expect(h.navigated).toEqual(['../subject/subjectDetail.html?action=nextPage&topic_no=T1']);

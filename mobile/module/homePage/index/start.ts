@@ -67,7 +67,6 @@ export interface HomeWorld {
   asyncTask(task: () => void): void;
   /** The consent, then the popups of the popup settings. */
   popups(state: HomeState): void;
-  bindBirthday(): void;
   now(): number;
 }
 
@@ -152,7 +151,6 @@ export function createHome(world: HomeWorld): Home {
       world.reportStart();
       world.startAppRuntime();
     });
-    world.bindBirthday();
   }
 
   const home: Home = {

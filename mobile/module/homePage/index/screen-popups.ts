@@ -1,0 +1,35 @@
+// The home tab's popups wired to the screen's clients, shell and document; loaded once the
+// account record is there, after the first paint.
+import type { ScreenContext } from '../../../../src/common';
+import { MemberShipFactory } from '../../../../src/clients/membership';
+import { navigate } from '../../../../src/common/address';
+import { showTolMessage } from '../../../../src/common/toast';
+import { createPopups, type Popups } from './popups';
+import { birthdayView, clockInView, PopupLayer } from './view';
+
+export function screenPopups(ctx: ScreenContext): Popups {
+  const accountFn = () => ctx.client('accountFn');
+  const memberShip = MemberShipFactory();
+  const clockInLayer = new PopupLayer('home-clock-in');
+  const birthdayLayer = new PopupLayer('home-birthday');
+  return createPopups({
+    listPopupSetting: (callback) => memberShip.listPopupSetting(callback),
+    getPopupStatus: (cond, callback) => memberShip.getPopupStatus(cond, callback),
+    getAccountClockInDay: (who, callback) => accountFn().getAccountClockInDay(who, callback),
+    getClockInSetting: (who, callback) => accountFn().getClockInSetting(who, callback),
+    accountClockIn: (who, callback) => accountFn().accountClockIn(who, callback),
+    getAccountExtVo: (callback) => accountFn().getAccountExtVo(callback),
+    modifyAccount: (who, property, value, callback) => accountFn().modifyAccount(who, property, value, callback),
+    // The consent and the membership offer come with the shared popups.
+    consentDue: () => false,
+    corvanPopup: () => undefined,
+    memberPopup: () => undefined,
+    storage: window.localStorage,
+    toast: (text) => showTolMessage(text),
+    navigate: (address) => void navigate(address),
+    drawClockIn: (view, actions) => (view ? clockInLayer.show(clockInView(view, actions), view.level) : clockInLayer.hide()),
+    drawBirthday: (view, actions) => (view.open ? birthdayLayer.show(birthdayView(actions), view.level) : birthdayLayer.hide()),
+    later: (fn, ms) => void window.setTimeout(fn, ms),
+    now: () => Date.now(),
+  });
+}
