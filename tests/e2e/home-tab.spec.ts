@@ -54,4 +54,19 @@ test.describe('home tab', () => {
     await expect(emulator.screen().getByRole('dialog')).toHaveCount(0);
     expect(errors).toEqual([]);
   });
+
+  test('a pushed short video opens the player on that video', async ({ emulator, page, signIn }) => {
+    await signIn('staff');
+    await emulator.open(HOME);
+    await expect(emulator.command('ajaxCall').filter({ hasText: '"cmd":"ListPopupSetting"' }).first()).toHaveAttribute('data-status', 'answered');
+    const push = { notificationName: 'jpush', type: 'jpushExtras', message: { type: 'shortvideo', shortvideo: { shortVideo_no: 'SV0013' } } };
+    await page.getByLabel('shell message text').fill(JSON.stringify(push));
+    await page.getByLabel('shell message text').press('Tab');
+    await page.getByRole('button', { name: 'Send to screen' }).click();
+    const player = page.getByRole('region', { name: 'short-video player' });
+    await expect(player).toHaveAttribute('data-video', 'SV0013');
+    await expect(emulator.command('PlayScVideo').first().locator('.emu__log-note')).toContainText([
+      'action page /tolvina/mobile/module/playScVideo/actionPage.html',
+    ]);
+  });
 });
