@@ -11,6 +11,9 @@ test.describe('home tab', () => {
     await expect(popup).toBeVisible();
     await expect(popup.locator('.clock-in__day')).toHaveCount(7);
     await expect(popup.locator('.clock-in__day--today .clock-in__label')).toHaveText('今天');
+    // The update prompt and the membership offer lie above it: the user puts them aside first.
+    await screen.locator('.popTips').getByRole('button', { name: '取消' }).click();
+    await screen.locator('.tol-member-popup').getByRole('button', { name: '关闭' }).click();
 
     await popup.getByRole('button', { name: '打卡' }).click();
     await expect(emulator.toast).toHaveText('打卡成功');
@@ -51,7 +54,10 @@ test.describe('home tab', () => {
     await emulator.open(HOME);
     await expect(emulator.screen().locator('.home-header__field')).toHaveText('神经外科');
     await expect(emulator.command('setHeaderRefreshing')).toHaveCount(1);
-    await expect(emulator.screen().getByRole('dialog')).toHaveCount(0);
+    // The update check runs; without an account record no popup of the account opens.
+    await expect(emulator.screen().locator('.popTips')).toContainText('检测到新版本');
+    await expect(emulator.screen().getByRole('dialog', { name: '打卡领每日学习币' })).toHaveCount(0);
+    await expect(emulator.screen().locator('.tol-member-popup')).toHaveCount(0);
     expect(errors).toEqual([]);
   });
 

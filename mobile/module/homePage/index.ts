@@ -6,6 +6,7 @@ import { MicroAppFactory } from '../../../src/clients/microapp';
 import { usageReporter } from '../../../src/clients/usage-reporter';
 import { startCommon } from '../../../src/common';
 import { navigate, tabAddress } from '../../../src/common/address';
+import { videoProgress } from '../../../src/common/progress-ball';
 import { BizFactory } from '../../../src/runtime/device';
 import { formatTime2 } from '../../../src/runtime/format';
 import { exposeGlobal, onInitPage } from '../../../src/runtime/globals';
@@ -59,9 +60,12 @@ const home = createHome({
   // The field's content and its reload come with the field and latest page.
   fieldFilter: () => undefined,
   fieldUpdateHandler: () => undefined,
-  videoProgress: () => undefined,
+  videoProgress: (m) => videoProgress(m),
   jpushOnMessage: () => undefined,
-  updateAndroidIos: () => undefined,
+  updateAndroidIos: () =>
+    void Promise.all([import('../../../src/common/update'), import('../../../src/clients/appv2')]).then(([update, appV2]) =>
+      update.updateAndroidIos(appV2.AppV2Factory()),
+    ),
   initDevice: (answered) => message.initDevice(() => answered()),
   updDevice: () => message.updDevice(),
   reportStart: () => microApp.reportStart(),

@@ -3,7 +3,9 @@
 import type { ScreenContext } from '../../../../src/common';
 import { MemberShipFactory } from '../../../../src/clients/membership';
 import { navigate } from '../../../../src/common/address';
+import { consentDue, corvanPopup, memberPopup } from '../../../../src/common/popups';
 import { showTolMessage } from '../../../../src/common/toast';
+import { usageReporter } from '../../../../src/clients/usage-reporter';
 import { createPopups, type Popups } from './popups';
 import { birthdayView, clockInView, PopupLayer } from './view';
 
@@ -20,10 +22,15 @@ export function screenPopups(ctx: ScreenContext): Popups {
     accountClockIn: (who, callback) => accountFn().accountClockIn(who, callback),
     getAccountExtVo: (callback) => accountFn().getAccountExtVo(callback),
     modifyAccount: (who, property, value, callback) => accountFn().modifyAccount(who, property, value, callback),
-    // The consent and the membership offer come with the shared popups.
-    consentDue: () => false,
-    corvanPopup: () => undefined,
-    memberPopup: () => undefined,
+    consentDue: (vo, now) => consentDue(vo, now),
+    corvanPopup: (callback) => void corvanPopup(callback),
+    memberPopup: (level, isMemberTime) =>
+      memberPopup(level, isMemberTime, {
+        memberShipFn: memberShip,
+        account: ctx.account,
+        accountVo: ctx.accountVo,
+        report: (pageName, product, extention) => usageReporter().newLogReportPageview(pageName, product, extention),
+      }),
     storage: window.localStorage,
     toast: (text) => showTolMessage(text),
     navigate: (address) => void navigate(address),
