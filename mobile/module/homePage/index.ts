@@ -16,6 +16,7 @@ import type { Popups } from './index/popups';
 import { createHome, type HomeState } from './index/start';
 
 const { account, bridge } = boot();
+// Wiring point: the field selector's load handler goes in as `{ onLoad: fieldSelect() }`.
 const frame = startCommon({ account });
 const { ctx, prefetch } = frame;
 
@@ -61,6 +62,7 @@ const home = createHome({
   fieldFilter: () => undefined,
   fieldUpdateHandler: () => undefined,
   videoProgress: (m) => videoProgress(m),
+  // Wiring point: the shared push router's jpushOnMessage (loaded on the first "jpushExtras").
   jpushOnMessage: () => undefined,
   updateAndroidIos: () =>
     void Promise.all([import('../../../src/common/update'), import('../../../src/clients/appv2')]).then(([update, appV2]) =>
