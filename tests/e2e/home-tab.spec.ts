@@ -61,8 +61,7 @@ test.describe('home tab', () => {
     expect(errors).toEqual([]);
   });
 
-  // Waits for the push router to route the home tab's messages (jpushOnMessage in the entry).
-  test.fixme('a pushed short video opens the player on that video', async ({ emulator, page, signIn }) => {
+  test('a pushed short video opens the player on that video', async ({ emulator, page, signIn }) => {
     await signIn('staff');
     await emulator.open(HOME);
     await expect(emulator.command('ajaxCall').filter({ hasText: '"cmd":"ListPopupSetting"' }).first()).toHaveAttribute('data-status', 'answered');
