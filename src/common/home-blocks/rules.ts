@@ -134,7 +134,7 @@ export function moreLink(column: ColumnVo, place: MorePlace): Link {
   if (!place.nurse) {
     return { report: sent, address: buildAddress('../doctor/doctorCourseList.html', { action: 'nextPage', fieldCode: 'recommend', categoryCode: code, categoryName: name, ...flags }) };
   }
-  const params = { categoryCode: code, categoryName: name, action: 'nextPage' };
+  const params = { categoryCode: code, categoryName: name, action: 'nextPage' as const };
   if (code === CONVOY_BOOK) {
     return {
       report: sent,
