@@ -21,11 +21,11 @@ const cover = (name: string) => ({ iconImageSquareUrl: MEDIA + name, iconImageSm
 
 /** Sample courses of the demo server's catalogue, by kind, so that tile taps route for real. */
 const SAMPLES: CourseVo[] = [
-  { course_no: 'CR2024000904', name: '视频课：危重患者的体位管理', courseType: 'online', mediaType: 'video', readCount: 12, isMembershipCourse: true, ...cover('topic-cover.png') },
-  { course_no: 'CR2024000905', name: '图文课：护理文书书写要点', courseType: 'online', mediaType: 'richmedia', readCount: 356, ...cover('lina.png') },
-  { course_no: 'CR2024000906', name: '专业会：重症护理年会', courseType: 'offline', isLiveOffline: true, attendance: 128, ...cover('hospital-small.png') },
-  { course_no: 'CR2024000909', name: '线下培训：护士长管理能力提升', courseType: 'offline', endDate: '2024-01-01 17:00:00', attendance: 52, ...cover('topic-cover.png') },
-  { course_no: 'CR2024000902', name: '直播回顾：压力性损伤分期', courseType: 'live', startDate: '2024-01-01 19:00:00', endDate: '2024-01-01 20:30:00', categorys: [{ categoryName: '护理直播' }], ...cover('lina.png') },
+  { course_no: 'CR2024001504', name: '视频课：危重患者的体位管理', courseType: 'online', mediaType: 'video', readCount: 12, isMembershipCourse: true, ...cover('topic-cover.png') },
+  { course_no: 'CR2024001505', name: '图文课：护理文书书写要点', courseType: 'online', mediaType: 'richmedia', readCount: 356, ...cover('lina.png') },
+  { course_no: 'CR2024001506', name: '专业会：重症护理年会', courseType: 'offline', isLiveOffline: true, attendance: 128, ...cover('hospital-small.png') },
+  { course_no: 'CR2024001509', name: '线下培训：护士长管理能力提升', courseType: 'offline', endDate: '2024-01-01 17:00:00', attendance: 52, ...cover('topic-cover.png') },
+  { course_no: 'CR2024001502', name: '直播回顾：压力性损伤分期', courseType: 'live', startDate: '2024-01-01 19:00:00', endDate: '2024-01-01 20:30:00', categorys: [{ categoryName: '护理直播' }], ...cover('lina.png') },
 ];
 const coursesOf = (n: number): CourseVo[] => Array.from({ length: n }, (_, i) => SAMPLES[i % SAMPLES.length] as CourseVo);
 

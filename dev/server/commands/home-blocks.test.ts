@@ -35,7 +35,7 @@ describe('home-block samples', () => {
   });
 
   it('GetCourse answers a sample course with its dates resolved', () => {
-    const course = (server()('GetCourse', { courseVo: { course_no: 'CR2024000903' } }).payload as { courseVo: { startDate: string; name: string } }).courseVo;
+    const course = (server()('GetCourse', { courseVo: { course_no: 'CR2024001503' } }).payload as { courseVo: { startDate: string; name: string } }).courseVo;
     expect(course.name).toBe('即将直播：静脉治疗护理规范');
     expect(course.startDate).toBe('2024-05-22 19:30:00');
   });
