@@ -43,6 +43,8 @@ test.describe('audio guide', () => {
     const a2 = row(page, 'A2-医神像简介');
     await a1.click();
     await expect.poll(() => playing(page)).toEqual([0]);
+    // A1 has played a little before A2 takes over.
+    await expect.poll(() => page.evaluate(() => document.querySelectorAll('audio')[0]!.currentTime)).toBeGreaterThan(0);
     await a2.click();
     await expect.poll(() => playing(page)).toEqual([1]);
     expect([await icon(a1), await icon(a2)]).toEqual(['img/play.png', 'img/pause.png']);
