@@ -45,6 +45,12 @@ export function findAccountBy(member: 'cellphone' | 'email' | 'inviteCode', valu
   return undefined;
 }
 
+/** Adds an account made by a sign-in (a new WeChat user); kept in memory like the others. */
+export function addAccount(vo: DemoAccount): DemoAccount {
+  accounts.set(vo.account, vo);
+  return vo;
+}
+
 export function allAccounts(): DemoAccount[] {
   return [...accounts.values()];
 }

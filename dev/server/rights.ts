@@ -30,7 +30,7 @@ export const OPEN_COMMANDS: Readonly<Record<string, readonly string[]>> = {
   '/elearning/courseItem': ['ListCourseItemQuestion', 'GetCourseItemQuestion', 'QuestionItemVoteRate'],
   '/elearning/membership': ['GetAppSetting', 'ListPopupSetting', 'PayMemberShip', 'PayTopic'],
   '/microapp/mdr': ['ReportStartup', 'ReportInvoke', 'ReportRuntime', 'ReportPageView', 'ReportStaytime', 'ReportAppRunTime'],
-  '/dev/codes': ['ListCheckCodes'],
+  '/dev/codes': ['ListCheckCodes', 'ListSignInSamples'],
 };
 
 const open = new Set(Object.entries(OPEN_COMMANDS).flatMap(([path, cmds]) => cmds.map((cmd) => `${path} ${cmd}`)));

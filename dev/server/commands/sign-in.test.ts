@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { md5 } from '../../../src/runtime/digest';
 import { findAccount, resetAccounts, signingKey, signInOf } from '../accounts';
 import type { CommandContext, ServerAnswer } from '../types';
-import { CODE_LIFETIME_MS, CODES_PATH, commands, resetSignIn, signInClock, validCodes } from './sign-in';
+import { CODE_LIFETIME_MS, CODES_PATH, commands, newAccountNumber, PASSWORD_LOCK_MS, resetSignIn, signInClock, SignInTexts, validCodes } from './sign-in';
 
 const ZHANG = 'A1B2C3D4E5F6';
 const PHONE = '13812345678';
@@ -33,6 +33,8 @@ function askCode(type = 'Login', cellphone = PHONE): string {
   return /验证码 (\d{6})/.exec(printed.at(-1) ?? '')?.[1] ?? '';
 }
 
+const NEW_PHONE = '13600009999';
+const byCodeFor = (cellphone: string, checkCode: string) => run('LoginByAccount', { acctVo: { cellphone }, checkCode, loginType: 'app', loginWay: 'checkcode' });
 const byCode = (checkCode: string) => run('LoginByAccount', { acctVo: { cellphone: PHONE }, checkCode, loginType: 'app', loginWay: 'checkcode' });
 const byPassword = (pswd: string) => run('LoginByAccount', { acctVo: { cellphone: PHONE }, pswd, loginType: 'app', loginWay: 'passwd' });
 const loginVo = (answer: ServerAnswer) => (answer.payload as { loginVo: Record<string, unknown> }).loginVo;
@@ -79,7 +81,7 @@ describe('verification codes', () => {
   it.each([
     ['no phone number', { cellphone: '', email: '', type: 'Login' }, '请输入手机号'],
     ['an unknown code type', { cellphone: PHONE, type: 'Anything' }, '验证码类型无效'],
-    ['a sign-in code for an unknown number', { cellphone: '13600009999', type: 'Login' }, '该手机号尚未注册，请先注册'],
+    ['a reset code for an unknown number', { cellphone: '13600009999', type: 'ModifyPassword' }, '该手机号尚未注册，请先注册'],
     ['a registration code for a registered number', { cellphone: PHONE, type: 'Register' }, '该手机号已注册，请直接登录'],
   ])('refuses %s', (_name, acctCheckCodeVo, error) => {
     expect(run('ReqSendCheckCode', { acctCheckCodeVo })).toEqual({ result: false, error });
@@ -104,12 +106,47 @@ describe('sign-ins and the single-device token', () => {
   });
 
   it.each([
-    ['a wrong password', () => byPassword('wrong-1'), '账号或密码错误'],
     ['no password', () => byPassword(''), '请输入密码'],
-    ['an unknown number', () => run('LoginByAccount', { acctVo: { cellphone: '13600009999' }, pswd: 'x', loginWay: 'passwd' }), '该手机号尚未注册，请先注册'],
+    ['a code sign-in without a code', () => byCode(''), '请输入验证码'],
     ['an unknown login way', () => run('LoginByAccount', { acctVo: { cellphone: PHONE }, loginWay: 'face' }), '不支持的登录方式'],
   ])('refuses %s', (_name, attempt, error) => {
     expect(attempt()).toEqual({ result: false, error });
+  });
+
+  const refusedWith = (errMsg: string) => ({ result: true, payload: { loginVo: { canLogin: false, errMsg, isNewAccount: false } } });
+  const NO_PASSWORD = { acctVo: { email: 'zhengxue@xinglin-demo.cn' }, pswd: 'anything', loginType: 'app', loginWay: 'passwd' };
+
+  it('password refusals answer the sign-in record with the reason; an account without password is told so', () => {
+    expect(byPassword('wrong-1')).toEqual(refusedWith(SignInTexts.wrongPassword));
+    expect(run('LoginByAccount', NO_PASSWORD)).toEqual(refusedWith('尚未设置密码'));
+    expect(signInOf(ZHANG, '')).toBeUndefined();
+  });
+
+  it('five wrong passwords in a row lock the password sign-in for 30 minutes; a good one in between starts the count again', () => {
+    for (let i = 0; i < 4; i++) expect(byPassword(`wrong-${i}`)).toEqual(refusedWith('账号或密码错误'));
+    expect(loginVo(byPassword(PASSWORD))).toMatchObject({ canLogin: true });
+    for (let i = 0; i < 4; i++) expect(byPassword(`wrong-${i}`)).toEqual(refusedWith('账号或密码错误'));
+    expect(byPassword('wrong-5')).toEqual(refusedWith('您的账号已锁定，请30分钟后再试'));
+    expect(byPassword(PASSWORD)).toEqual(refusedWith('您的账号已锁定，请30分钟后再试'));
+    // A code sign-in is not locked.
+    expect(loginVo(byCode(askCode()))).toMatchObject({ canLogin: true, acctVo: { account: ZHANG } });
+    now += PASSWORD_LOCK_MS + 1;
+    expect(loginVo(byPassword(PASSWORD))).toMatchObject({ canLogin: true, acctVo: { account: ZHANG } });
+  });
+
+  it.each([
+    ['by code', () => byCodeFor(NEW_PHONE, askCode('Login', NEW_PHONE))],
+    ['by one-key token', () => run('LoginByAccount', { acctVo: {}, loginType: 'app', loginWay: 'cellphone', token: 'onekey-demo-new' })],
+  ])('a number no account has signs in %s as a new account, with a registration token for that number', (_name, attempt) => {
+    const vo = loginVo(attempt());
+    expect(vo).toEqual({ canLogin: true, errMsg: '', isNewAccount: true, newAccountToken: expect.stringMatching(/^[0-9a-f]{32}$/) });
+    expect(newAccountNumber(vo.newAccountToken)).toBe(NEW_PHONE);
+    expect(newAccountNumber('forged')).toBeUndefined();
+  });
+
+  it('a password for a number no account has is offered registration, with no token', () => {
+    const answer = run('LoginByAccount', { acctVo: { cellphone: NEW_PHONE }, pswd: 'x', loginWay: 'passwd' });
+    expect(answer).toEqual({ result: true, payload: { loginVo: { canLogin: true, errMsg: '', isNewAccount: true } } });
   });
 
   it('every sign-in issues a new token: the second device holds the only valid one', () => {
@@ -153,6 +190,33 @@ describe('sign-ins and the single-device token', () => {
     expect(run('LoginByThirdParty', { thirdType: 'wechat', thirdOpenid: 'oUnbound', code: 'c1', accountType: 'doctor' })).toEqual({ result: true, payload: {} });
   });
 
+  const byWechatCode = (code: string, accountType = 'nurse') => run('LoginByThirdParty', { thirdType: 'wechat', thirdOpenid: '', code, accountType });
+
+  it.each([
+    ['a user with a phone', 'wx-demo-code-hejing', { account: 'F1A2B3C4D5E6', cellphone: '13812340101', status: 'Valid' }],
+    ['a user without a phone', 'wx-demo-code-hanmei', { account: 'F5E6A1B2C3D4', cellphone: '' }],
+    ['a frozen user', 'wx-demo-code-qianbing', { account: 'B2C3D4E5F6A1', status: 'Lock' }],
+  ])('WeChat by the shell\'s code signs in %s', (_name, code, record) => {
+    const answer = byWechatCode(code);
+    expect(answer.payload).toMatchObject({ acctVo: record, accountToken: expect.stringMatching(/^[0-9a-f]{32}$/) });
+    expect(signInOf(record.account, '')).toBeDefined();
+  });
+
+  it('WeChat by the code of a new user makes one account without phone, of the type asked; an unknown code is refused', () => {
+    const first = byWechatCode('wx-demo-code-new', 'nurse').payload as { acctVo: { account: string } };
+    expect(first.acctVo).toMatchObject({ accountType: 'nurse', cellphone: '', status: 'Valid' });
+    expect(findAccount(first.acctVo.account)).toBeDefined();
+    expect(signInOf(first.acctVo.account, '')).toBeDefined();
+    expect(byWechatCode('wx-demo-code-new').payload).toMatchObject({ acctVo: { account: first.acctVo.account } });
+    expect(byWechatCode('made-up')).toEqual({ result: false, error: '微信授权失败，请重试' });
+  });
+
+  it('the emulator is offered the carrier tokens and WeChat codes with their labels only', () => {
+    const samples = run('ListSignInSamples', {}, '', CODES_PATH).payload as { oneKey: object[]; wechat: object[] };
+    expect(samples.oneKey).toContainEqual({ token: 'onekey-demo-qianbing', label: '钱冰（已冻结）' });
+    expect(samples.wechat.map((entry) => Object.keys(entry))).toEqual(samples.wechat.map(() => ['code', 'label']));
+  });
+
   it('RegisterLogin signs in a registered number by its code and refuses a new one', () => {
     const answer = run('RegisterLogin', { acctVo: { cellphone: PHONE }, checkCode: askCode('Login'), loginType: 'app', checkType: 'checkcode' });
     expect(answer.payload).toMatchObject({ acctVo: { account: ZHANG } });
@@ -166,8 +230,8 @@ describe('password changes', () => {
     const answer = run('ModifyPwd', { checkCode: code, cellphone: PHONE, password: 'New#2024pw', email: '', loginType: 'app' });
     expect(answer.payload).toMatchObject({ canLogin: true, acctVo: { account: ZHANG } });
     expect(signingKey(ZHANG)).toBe(md5('New#2024pw'));
-    expect(byPassword(PASSWORD)).toEqual({ result: false, error: '账号或密码错误' });
-    expect(byPassword('New#2024pw').result).toBe(true);
+    expect(loginVo(byPassword(PASSWORD))).toMatchObject({ canLogin: false, errMsg: '账号或密码错误' });
+    expect(loginVo(byPassword('New#2024pw'))).toMatchObject({ canLogin: true });
   });
 
   it.each([

@@ -2,10 +2,12 @@
 // requests, password changes and the single-device token. Every sign-in issues a new token,
 // so the device that signed in last holds the account's only valid one. Verification codes
 // are random, valid for five minutes, used once, printed in the server's console and listed
-// for the emulator's panel at /dev/codes. Passwords are compared, never logged.
+// for the emulator's panel at /dev/codes. Passwords are compared, never logged; five wrong
+// ones in a row lock the password sign-in for 30 minutes. A number the service does not know
+// signs in as a new account: its registration token is kept for the registration screens.
 import { randomBytes, randomInt } from 'node:crypto';
 import { md5 } from '../../../src/runtime/digest';
-import { changeSigningPassword, findAccount, findAccountBy, markSignIn, ownRecord } from '../accounts';
+import { addAccount, changeSigningPassword, findAccount, findAccountBy, markSignIn, ownRecord } from '../accounts';
 import data from '../data/sign-in.json';
 import { fail, ok, type CommandContext, type CommandTable, type DemoAccount, type ServerAnswer } from '../types';
 import { record, text } from '../util';
@@ -19,6 +21,14 @@ export const CODE_TRIES = 5;
 export const CODES_PATH = '/dev/codes';
 export const CODE_TYPES = ['Login', 'Register', 'ModifyPassword', 'UnBoundSocialAccount', 'BoundSocialAccount', 'ModifyCellPhone'] as const;
 const MIN_PASSWORD = 6;
+/** Wrong passwords in a row that lock the password sign-in, and for how long. */
+export const PASSWORD_TRIES = 5;
+export const PASSWORD_LOCK_MS = 30 * 60_000;
+export const SignInTexts = {
+  noPassword: '尚未设置密码',
+  locked: '您的账号已锁定，请30分钟后再试',
+  wrongPassword: '账号或密码错误',
+} as const;
 
 export interface IssuedCode {
   cellphone: string;
@@ -37,11 +47,50 @@ export const signInClock = { now: (): number => Date.now() };
 
 const codes = new Map<string, CodeEntry>();
 const tokens = new Map<string, string>();
+/** Registration tokens handed out for new numbers, with the number each proves. */
+const newAccountTokens = new Map<string, string>();
+/** Wrong passwords in a row per account, and the end of its lock. */
+const passwordFailures = new Map<string, { count: number; lockedUntil: number }>();
+/** Accounts made by the sample "new WeChat user" code, once per server run. */
+const wechatMade = new Map<string, string>();
 
-/** Forgets every code and token. */
+/** Forgets every code, token, password lock and WeChat-made account mapping. */
 export function resetSignIn(): void {
   codes.clear();
   tokens.clear();
+  newAccountTokens.clear();
+  passwordFailures.clear();
+  wechatMade.clear();
+}
+
+/** The number a registration token was handed out for. */
+export function newAccountNumber(token: unknown): string | undefined {
+  return typeof token === 'string' ? newAccountTokens.get(token) : undefined;
+}
+
+/** The answer for a number no account has: the sign-in is good, the account is to be registered. */
+function newAccountVo(cellphone: string): Payload {
+  const newAccountToken = randomBytes(16).toString('hex');
+  newAccountTokens.set(newAccountToken, cellphone);
+  return { canLogin: true, errMsg: '', isNewAccount: true, newAccountToken };
+}
+
+const refused = (errMsg: string): ServerAnswer => ok({ loginVo: { canLogin: false, errMsg, isNewAccount: false } });
+
+/** The password check with its lock; the refusal text, or undefined when the password fits. */
+function checkPassword(vo: DemoAccount, given: string): string | undefined {
+  if (vo.password === '') return SignInTexts.noPassword;
+  const now = signInClock.now();
+  const failures = passwordFailures.get(vo.account);
+  if (failures && failures.lockedUntil > now) return SignInTexts.locked;
+  if (given === vo.password) {
+    passwordFailures.delete(vo.account);
+    return undefined;
+  }
+  const count = failures && failures.lockedUntil === 0 ? failures.count + 1 : 1;
+  const locked = count >= PASSWORD_TRIES;
+  passwordFailures.set(vo.account, { count: locked ? 0 : count, lockedUntil: locked ? now + PASSWORD_LOCK_MS : 0 });
+  return locked ? SignInTexts.locked : SignInTexts.wrongPassword;
 }
 
 const codeKey = (type: string, target: string) => `${type}\u0000${target}`;
@@ -110,24 +159,36 @@ function login(payload: Payload, ctx: CommandContext): ServerAnswer {
   return ok({ canLogin: true, ...signIn(vo, text(payload.loginType), false, ctx) });
 }
 
-/** LoginByAccount: by password, verification code or the carrier's one-key token. */
+/**
+ * LoginByAccount: by password, verification code or the carrier's one-key token. Password
+ * refusals are answers the screens read (`canLogin` false with `errMsg`); a number no account
+ * has signs in as a new account by its code or token, and by password is offered registration.
+ */
 function loginByAccount(payload: Payload, ctx: CommandContext): ServerAnswer {
   const acctVo = record(payload.acctVo);
   const way = text(payload.loginWay);
   let vo: DemoAccount | undefined;
-  let refusal: string | undefined;
+  let cellphone = text(acctVo.cellphone);
   if (way === 'cellphone') {
-    const cellphone = phoneOfOneKey(payload.token);
-    if (!cellphone) return fail('一键登录失败，请改用验证码登录');
-    vo = findAccountBy('cellphone', cellphone);
-  } else if (way === 'passwd' || way === 'checkcode') {
+    const carrier = phoneOfOneKey(payload.token);
+    if (!carrier) return fail('一键登录失败，请改用验证码登录');
+    cellphone = carrier;
+    vo = findAccountBy('cellphone', carrier);
+  } else if (way === 'passwd') {
+    if (text(payload.pswd) === '') return fail('请输入密码');
     vo = named(acctVo);
-    if (vo) refusal = checkSecret(vo, way === 'passwd', way === 'passwd' ? payload.pswd : payload.checkCode, targetOf(acctVo));
+    if (!vo) return ok({ loginVo: { canLogin: true, errMsg: '', isNewAccount: true } });
+    const refusal = checkPassword(vo, text(payload.pswd));
+    if (refusal) return refused(refusal);
+  } else if (way === 'checkcode') {
+    if (text(payload.checkCode) === '') return fail('请输入验证码');
+    const refusal = useCode('Login', targetOf(acctVo), payload.checkCode);
+    if (refusal) return fail(refusal);
+    vo = named(acctVo);
   } else {
     return fail('不支持的登录方式');
   }
-  if (!vo) return fail('该手机号尚未注册，请先注册');
-  if (refusal) return fail(refusal);
+  if (!vo) return cellphone === '' ? fail('请输入手机号') : ok({ loginVo: newAccountVo(cellphone) });
   const { acctVo: signed, accountToken } = signIn(vo, text(payload.loginType), way === 'passwd', ctx);
   return ok({ loginVo: { canLogin: true, errMsg: '', isNewAccount: false, acctVo: signed, accountToken, newAccountToken: accountToken } });
 }
@@ -159,7 +220,8 @@ function reqSendCheckCode(payload: Payload): ServerAnswer {
   if (target === '') return fail('请输入手机号');
   if (!(CODE_TYPES as readonly string[]).includes(type)) return fail('验证码类型无效');
   const known = named({ cellphone, email });
-  if ((type === 'Login' || type === 'ModifyPassword') && !known) return fail('该手机号尚未注册，请先注册');
+  // A sign-in code goes to unknown numbers too: signing in with it registers the number.
+  if (type === 'ModifyPassword' && !known) return fail('该手机号尚未注册，请先注册');
   if (type === 'Register' && known) return fail('该手机号已注册，请直接登录');
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
   codes.set(codeKey(type, target), { cellphone, email, type, code, expiresAt: signInClock.now() + CODE_LIFETIME_MS, tries: 0 });
@@ -196,11 +258,34 @@ function getCellphoneByToken(payload: Payload): ServerAnswer {
   return cellphone ? ok({ cellphone }) : fail('一键登录失败，请改用验证码登录');
 }
 
-/** LoginByThirdParty: a WeChat sign-in of a bound account; an unbound one answers no account. */
+/** A new account without phone for a first WeChat sign-in, of the type the screen names. */
+function wechatAccount(code: string, accountType: unknown): DemoAccount {
+  const made = findAccount(wechatMade.get(code));
+  if (made) return made;
+  const account = randomBytes(6).toString('hex').toUpperCase();
+  const type = accountType === 'nurse' || accountType === 'employee' ? accountType : 'doctor';
+  wechatMade.set(code, account);
+  return addAccount({
+    account, accountType: type, roleCode: 'Account', status: 'Valid', authStatus: '', name: '微信用户', nickname: '微信用户', sex: '',
+    cellphone: '', email: '', password: '', inviteCode: '', hospitalName: '', departmentName: '', jobTitle: '', fieldCode: '',
+    headImageUrl: '', wechatOpenid: `oXlDemo${account}`, createDate: '',
+  });
+}
+
+/**
+ * LoginByThirdParty: a WeChat sign-in, by the open id of a bound account (an unbound one
+ * answers no account) or, with an empty open id, by the authorisation code the shell got:
+ * the code's user, or an account without phone made for a new user.
+ */
 function loginByThirdParty(payload: Payload, ctx: CommandContext): ServerAnswer {
   if (payload.thirdType !== 'wechat') return fail('不支持的第三方账号类型');
   const openid = text(payload.thirdOpenid);
-  if (openid === '') return fail('微信授权失败，请重试');
+  if (openid === '') {
+    const entry = data.wechatCodes.find((candidate) => candidate.code === text(payload.code));
+    if (!entry) return fail('微信授权失败，请重试');
+    const vo = entry.account === '' ? wechatAccount(entry.code, payload.accountType) : findAccount(entry.account);
+    return vo ? ok(signIn(vo, 'app', false, ctx)) : fail('微信授权失败，请重试');
+  }
   const bound = data.wechat.find((entry) => entry.openid === openid);
   const vo = bound ? findAccount(bound.account) : undefined;
   return ok(vo ? signIn(vo, 'app', false, ctx) : {});
@@ -227,6 +312,14 @@ export function validCodes(): IssuedCode[] {
     .map(({ cellphone, email, type, code, expiresAt }) => ({ cellphone, email, type, code, expiresAt }));
 }
 
+/** The carrier numbers and WeChat users the emulator's sheets offer: for its page only. */
+export function signInSamples(): { oneKey: Array<{ token: string; label: string }>; wechat: Array<{ code: string; label: string }> } {
+  return {
+    oneKey: data.oneKey.map(({ token, label }) => ({ token, label })),
+    wechat: data.wechatCodes.map(({ code, label }) => ({ code, label })),
+  };
+}
+
 export const commands: CommandTable = {
   '/account/account': {
     Login: login,
@@ -240,5 +333,6 @@ export const commands: CommandTable = {
   },
   [CODES_PATH]: {
     ListCheckCodes: () => ok({ codes: validCodes() }),
+    ListSignInSamples: () => ok(signInSamples()),
   },
 };
