@@ -38,7 +38,7 @@ function fakePort() {
 function run(loginVo: unknown, extra: Partial<CompletionOptions> = {}) {
   const world = fakePort();
   const release = vi.fn();
-  const frozen = vi.fn((vo: { status?: unknown }) => vo.status === 'Lock' || vo.status === 'unLock');
+  const frozen = vi.fn((vo: Record<string, unknown>) => vo.status === 'Lock' || vo.status === 'unLock');
   const outcome = completeSignIn(loginVo, { release, frozen, newAccount: { cellphone: '13600009999', countryCode: '86' }, ...extra }, world.port);
   return { ...world, release, frozen, outcome };
 }
