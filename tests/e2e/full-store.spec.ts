@@ -39,7 +39,7 @@ test('with web storage full, a sign-in still reaches the server and the account 
   await screen.locator('#sendCode').click();
   await expect(screen.locator('#status')).toHaveText('验证码已发送');
   const code = page.locator(`.emu__code[data-target="${USER.cellphone}"][data-type="Login"] .emu__code-value`);
-  await expect(code).toHaveText(/^\d{6}$/);
+  await expect(code).toHaveText(/^\d{4}$/);
   await screen.locator('#code').fill((await code.textContent()) ?? '');
   await screen.locator('#byCode').click();
 

@@ -25,7 +25,7 @@ async function requestCode(emulator: Emulator): Promise<string> {
   await screen.locator('#sendCode').click();
   await expect(screen.locator('#status')).toHaveText('验证码已发送');
   const shown = emulator.page.locator(`.emu__code[data-target="${PHONE}"][data-type="Login"] .emu__code-value`);
-  await expect(shown).toHaveText(/^\d{6}$/);
+  await expect(shown).toHaveText(/^\d{4}$/);
   return (await shown.textContent()) ?? '';
 }
 
@@ -70,7 +70,7 @@ test('sign in by password and by code; a sign-in on a second device signs the fi
   // By verification code; a wrong code is refused first.
   emulator = await openShell(page, LOGIN);
   const code = await requestCode(emulator);
-  await emulator.screen().locator('#code').fill(code === '000000' ? '000001' : '000000');
+  await emulator.screen().locator('#code').fill(code === '0000' ? '0001' : '0000');
   await emulator.screen().locator('#byCode').click();
   await expect(emulator.screen().locator('#status')).toHaveText('验证码错误');
   await emulator.screen().locator('#code').fill(code);

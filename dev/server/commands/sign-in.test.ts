@@ -30,7 +30,7 @@ function run(cmd: string, payload: Record<string, unknown>, signed = '', path = 
 /** Asks for a code and gives the one the server printed. */
 function askCode(type = 'Login', cellphone = PHONE): string {
   expect(run('ReqSendCheckCode', { acctCheckCodeVo: { cellphone, email: '', type } })).toEqual({ result: true, payload: {} });
-  return /验证码 (\d{6})/.exec(printed.at(-1) ?? '')?.[1] ?? '';
+  return /验证码 (\d{4})/.exec(printed.at(-1) ?? '')?.[1] ?? '';
 }
 
 const NEW_PHONE = '13600009999';
@@ -41,7 +41,7 @@ const loginVo = (answer: ServerAnswer) => (answer.payload as { loginVo: Record<s
 const tokenOf = (signed = ZHANG) => run('GetAccountLoginToken', { account: signed, loginType: 'app' }, signed);
 
 describe('verification codes', () => {
-  it('are random six digits, printed, listed for the panel, and used once', () => {
+  it('are random four digits, printed, listed for the panel, and used once', () => {
     const code = askCode();
     expect(printed).toEqual([`[demo server] 验证码 ${code}：Login，发往 ${PHONE}，5 分钟内有效`]);
     expect(validCodes()).toEqual([{ cellphone: PHONE, email: '', type: 'Login', code, expiresAt: now + CODE_LIFETIME_MS }]);
@@ -62,7 +62,7 @@ describe('verification codes', () => {
   });
 
   it.each([
-    ['a wrong code is refused', 0, (code: string) => (code === '000000' ? '000001' : '000000'), '验证码错误'],
+    ['a wrong code is refused', 0, (code: string) => (code === '0000' ? '0001' : '0000'), '验证码错误'],
     ['an expired code is refused', CODE_LIFETIME_MS + 1, (code: string) => code, '验证码已过期，请重新获取'],
   ])('%s', (_name, later, given, error) => {
     const code = askCode();
@@ -72,7 +72,7 @@ describe('verification codes', () => {
 
   it('is void after five wrong tries', () => {
     const code = askCode();
-    const wrong = code === '000000' ? '000001' : '000000';
+    const wrong = code === '0000' ? '0001' : '0000';
     for (let i = 0; i < 4; i++) byCode(wrong);
     expect(byCode(wrong)).toEqual({ result: false, error: '验证码错误次数过多，请重新获取' });
     expect(byCode(code)).toEqual({ result: false, error: '请先获取验证码' });

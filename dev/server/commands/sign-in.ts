@@ -17,6 +17,8 @@ type Payload = Record<string, unknown>;
 export const CODE_LIFETIME_MS = 5 * 60_000;
 /** Wrong tries after which a code is void. */
 export const CODE_TRIES = 5;
+/** Digits of a verification code, as the screens ask for them. */
+export const CODE_LENGTH = 4;
 /** The dev-only path the emulator's panel reads the codes from. */
 export const CODES_PATH = '/dev/codes';
 export const CODE_TYPES = ['Login', 'Register', 'ModifyPassword', 'UnBoundSocialAccount', 'BoundSocialAccount', 'ModifyCellPhone'] as const;
@@ -223,7 +225,7 @@ function reqSendCheckCode(payload: Payload): ServerAnswer {
   // A sign-in code goes to unknown numbers too: signing in with it registers the number.
   if (type === 'ModifyPassword' && !known) return fail('该手机号尚未注册，请先注册');
   if (type === 'Register' && known) return fail('该手机号已注册，请直接登录');
-  const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+  const code = String(randomInt(0, 10_000)).padStart(CODE_LENGTH, '0');
   codes.set(codeKey(type, target), { cellphone, email, type, code, expiresAt: signInClock.now() + CODE_LIFETIME_MS, tries: 0 });
   console.log(`[demo server] 验证码 ${code}：${type}，发往 ${target}，5 分钟内有效`);
   return ok({});
