@@ -3,6 +3,7 @@
 // sheet, the scanner (typed text) and the upload picker (files posted to the demo server).
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { keyed } from 'lit-html/directives/keyed.js';
+import { envelopeFor } from '../server/protocol';
 import type { ShellControl } from './control';
 
 /** The payment outcomes the sheet offers and the `code` the shell answers for each. */
@@ -12,9 +13,44 @@ export const PAY_OUTCOMES = [
   { label: '支付失败', code: '-1' },
 ] as const;
 
-/** The sample results of the sign-in sheets. */
+/** The results of the sign-in sheets when the demo server offers none. */
 export const SAMPLE_WECHAT_CODE = 'emulator-wechat-code-0001';
 export const SAMPLE_ONE_KEY_TOKEN = 'emulator-onekey-token-0001';
+
+/** What the sign-in sheets offer: the demo server's carrier numbers and WeChat users. */
+export interface SignInSamples {
+  oneKey: Array<{ token: string; label: string }>;
+  wechat: Array<{ code: string; label: string }>;
+}
+
+const FALLBACK_SAMPLES: SignInSamples = {
+  oneKey: [{ token: SAMPLE_ONE_KEY_TOKEN, label: '本机号码' }],
+  wechat: [{ code: SAMPLE_WECHAT_CODE, label: '微信用户' }],
+};
+let samples: SignInSamples | undefined;
+
+/** Reads the samples from the demo server once; the fallback when it does not answer. */
+export async function loadSignInSamples(post: typeof fetch = fetch): Promise<SignInSamples> {
+  if (samples) return samples;
+  try {
+    const response = await post('/dev/codes', {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8' },
+      body: new URLSearchParams({ req: envelopeFor({ cmd: 'ListSignInSamples' }) }).toString(),
+    });
+    const answer = (await response.json()) as { result?: boolean; payload?: Partial<SignInSamples> };
+    const payload = answer.payload;
+    if (answer.result === true && Array.isArray(payload?.oneKey) && Array.isArray(payload?.wechat)) {
+      samples = { oneKey: payload.oneKey, wechat: payload.wechat };
+      return samples;
+    }
+  } catch {
+    // the demo server is away: the emulator's own samples serve
+  }
+  return FALLBACK_SAMPLES;
+}
+
+const offered = (): SignInSamples => samples ?? FALLBACK_SAMPLES;
 
 export interface UploadOptions {
   /** The input's accept list. */
@@ -32,7 +68,7 @@ export interface UploadOptions {
 export type Sheet =
   | { kind: 'pay'; method: string; detail: string }
   | { kind: 'share'; record: Record<string, unknown>; link: string }
-  | { kind: 'wechat' }
+  | { kind: 'wechat'; users: SignInSamples['wechat'] }
   | { kind: 'scan'; title: string }
   | { kind: 'upload'; options: UploadOptions };
 
@@ -137,12 +173,13 @@ function shareView(sheet: Extract<Sheet, { kind: 'share' }>): TemplateResult {
     </div>`;
 }
 
-function wechatView(): TemplateResult {
+/** The authorisation sheet: one "允许" per sample user, answered with that user's code. */
+function wechatView(sheet: Extract<Sheet, { kind: 'wechat' }>): TemplateResult {
   return html`<div class="emu-sheet__title">微信授权登录</div>
     <div class="emu-sheet__text">鹤岭学院申请获得你的公开信息（昵称、头像）</div>
-    <div class="emu-sheet__buttons">
+    <div class="emu-sheet__buttons emu-sheet__buttons--column">
+      ${sheet.users.map((user) => html`<button class="emu-sheet__button emu-sheet__button--primary" data-code=${user.code} @click=${() => settle(user.code)}>允许：${user.label}</button>`)}
       <button class="emu-sheet__button" @click=${() => settle(false)}>拒绝</button>
-      <button class="emu-sheet__button emu-sheet__button--primary" @click=${() => settle(true)}>允许</button>
     </div>`;
 }
 
@@ -192,10 +229,10 @@ function oneKeyView(): TemplateResult | typeof nothing {
   const send = (name: string, members: Record<string, unknown> = {}) => () => shell.publish({ notificationName: name, type: name, ...members });
   return html`<div class="emu-sheet emu-sheet--onekey" role="dialog" aria-label="one-key login">
     <div class="emu-sheet__box">
-      <div class="emu-sheet__title">本机号码 138****0000</div>
-      <div class="emu-sheet__text">中国移动提供认证服务</div>
+      <div class="emu-sheet__title">本机号码一键登录</div>
+      <div class="emu-sheet__text">中国移动提供认证服务；选择这台手机的号码</div>
       <div class="emu-sheet__buttons emu-sheet__buttons--column">
-        <button class="emu-sheet__button emu-sheet__button--primary" @click=${send('ATAuthToken', { token: SAMPLE_ONE_KEY_TOKEN })}>本机号码一键登录</button>
+        ${offered().oneKey.map((entry) => html`<button class="emu-sheet__button emu-sheet__button--primary" data-token=${entry.token} @click=${send('ATAuthToken', { token: entry.token })}>一键登录：${entry.label}</button>`)}
         <button class="emu-sheet__button" @click=${send('oauthChangePhone')}>切换其他手机号</button>
         <button class="emu-sheet__button" @click=${send('oauthAccountLogin')}>账号密码登录</button>
         <button class="emu-sheet__button" @click=${send('oauthOtherLogin')}>其他方式登录</button>
@@ -212,7 +249,7 @@ function sheetBody(sheet: Sheet): TemplateResult {
     case 'share':
       return shareView(sheet);
     case 'wechat':
-      return wechatView();
+      return wechatView(sheet);
     case 'scan':
       return scanView(sheet);
     case 'upload':

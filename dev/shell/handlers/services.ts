@@ -1,6 +1,6 @@
 // Payment, share, WeChat and one-key sign-in, scanning and uploads: each opens a sheet over
 // the screens and answers what the user chose there.
-import { askSheet, PAY_OUTCOMES, SAMPLE_WECHAT_CODE, setOneKey, type UploadOptions } from '../service-sheets';
+import { askSheet, loadSignInSamples, PAY_OUTCOMES, setOneKey, type UploadOptions } from '../service-sheets';
 import { control } from './navigation';
 import type { Handler, HandlerTable, ShellContext } from './types';
 
@@ -90,13 +90,18 @@ export const handlers: HandlerTable = {
   },
 
   ThirdPartyLogin: async (_para, ctx) => {
-    const allowed = await askSheet({ kind: 'wechat' });
-    if (allowed === true) return { code: SAMPLE_WECHAT_CODE };
+    const { wechat } = await loadSignInSamples();
+    const code = await askSheet({ kind: 'wechat', users: wechat });
+    if (typeof code === 'string') {
+      ctx.note(`authorised: ${wechat.find((user) => user.code === code)?.label ?? code}`);
+      return { code };
+    }
     ctx.note('refused by the user');
     return { code: '', error: '用户拒绝授权' };
   },
 
-  ShowOauth: (_para, ctx) => {
+  ShowOauth: async (_para, ctx) => {
+    await loadSignInSamples();
     setOneKey(true, control(ctx));
     return undefined;
   },

@@ -1,0 +1,29 @@
+// The address parameters and web-storage flags the login screens pass each other.
+import { getQueryString } from '../../runtime/address';
+
+/** Left by the one-key sheet's change-number choice for the next login screen; read once. */
+export const ONE_KEY_FLAG = 'canOneKeyLogin';
+/** The record of a frozen one-key sign-in, for the reopened login screen's notice. */
+export const COMPLAINT_KEY = 'showAccountComplaintPop';
+
+export interface LoginFlags {
+  /** "true" when the one-key entry is offered. */
+  canOneKeyLogin: string;
+  /** The address's `clearLastPage`, passed on when the screen reopens itself (null when absent). */
+  clearLastPage: string | null;
+  showAccountComplaintPop: boolean;
+}
+
+/** The address parameters; the stored one-key flag counts too, and is removed. */
+export function readLoginFlags(href: string, storage: Pick<Storage, 'getItem' | 'removeItem'>): LoginFlags {
+  let canOneKeyLogin = getQueryString(ONE_KEY_FLAG, href) ?? '';
+  if (storage.getItem(ONE_KEY_FLAG) === 'true') {
+    canOneKeyLogin = 'true';
+    storage.removeItem(ONE_KEY_FLAG);
+  }
+  return {
+    canOneKeyLogin,
+    clearLastPage: getQueryString('clearLastPage', href),
+    showAccountComplaintPop: getQueryString(COMPLAINT_KEY, href) === 'true',
+  };
+}
