@@ -38,6 +38,18 @@ export const SAMPLE_USERS = {
   unlockingNurse: { account: 'D4E5F6A1B2C3', name: '周敏', cellphone: '13700000013', password: 'Zm@2024wait' },
   /** 吴刚, a frozen staff account (employee, Lock). */
   lockedStaff: { account: 'E5F6A1B2C3D4', name: '吴刚', cellphone: '13700000014', password: 'Wg@2024staff' },
+  /** 何静, a certified doctor who has chosen her field (cardiology); WeChat user with a phone. */
+  fieldDoctor: { account: 'F1A2B3C4D5E6', name: '何静', cellphone: '13812340101', password: 'Hj@2024cardio' },
+  /** 林芳, a certified nurse who has chosen her field (nursing). */
+  fieldNurse: { account: 'F2B3C4D5E6A1', name: '林芳', cellphone: '13812340102', password: 'Lf@2024nurse' },
+  /** 马骏, staff who has chosen a field. */
+  fieldStaff: { account: 'F3C4D5E6A1B2', name: '马骏', cellphone: '13812340103', password: 'Mj@2024staff' },
+  /** 郑雪, a nurse with an e-mail address and no phone, who never set a password. */
+  noPasswordNurse: { account: 'F4D5E6A1B2C3', name: '郑雪', cellphone: '', password: '' },
+  /** 韩梅, a WeChat user without a phone. */
+  wechatOnly: { account: 'F5E6A1B2C3D4', name: '韩梅', cellphone: '', password: '' },
+  /** 宋磊, a doctor whose password sign-in the tests lock with wrong passwords: no other test uses him. */
+  lockableDoctor: { account: 'F6A1B2C3D4E5', name: '宋磊', cellphone: '13812340106', password: 'Sl@2024bone' },
 } satisfies Record<string, SampleUser>;
 
 export type SampleRole = keyof typeof SAMPLE_USERS;
