@@ -9,9 +9,9 @@ import { frozenAccount } from '../../../src/common/sign-in/frozen';
 import { onekeyAccountComplaint, telPrefixSelectInit } from '../../../src/common/services';
 import { countDown, getCheckCode, isCountingDown, LOADING_TEXT } from '../../../src/common/sign-in/code-button';
 import { completeSignIn, type CompletionOptions } from '../../../src/common/sign-in/completion';
-import { COMPLAINT_KEY, ONE_KEY_FLAG, readLoginFlags, type LoginFlags } from '../../../src/common/sign-in/flags';
+import { COMPLAINT_KEY, CONSENT_TEXT, ONE_KEY_FLAG, startLoginFlags, tapSignIn, type LoginFlags } from '../../../src/common/sign-in/flags';
 import { checkedNumber, WRONG_NUMBER_TEXT } from '../../../src/common/sign-in/number';
-import { chosenAreaCode, CONSENT_TEXT } from '../../../src/common/sign-in/parts';
+import { chosenAreaCode } from '../../../src/common/sign-in/parts';
 import { screenSignInPort } from '../../../src/common/sign-in/screen-port';
 import { gotoWx, WECHAT_CONSENT_TEXT, whenWechatSetting } from '../../../src/common/sign-in/wechat';
 import { showHud, showTolMessage } from '../../../src/common/toast';
@@ -162,17 +162,9 @@ function subscribe(): void {
 const actions = {
   getCode: requestCode,
   main: () => {
-    if (!state.consent) {
-      showTolMessage(CONSENT_TEXT);
-      return;
-    }
-    if (variant.main === 'oneKeySheet') {
-      bridge.showOauth();
-      return;
-    }
-    if (!state.loginBtn) return;
-    state.loginBtn = false;
-    login();
+    if (variant.main === 'codeLogin') tapSignIn(state, login, showTolMessage);
+    else if (state.consent) bridge.showOauth();
+    else showTolMessage(CONSENT_TEXT);
   },
   toggleConsent: () => {
     state.consent = !state.consent;
@@ -202,8 +194,7 @@ draw();
 onInitPage(() => {
   if (state.started) return;
   state.started = true;
-  state.flags = readLoginFlags(location.href, localStorage);
-  if (state.flags.clearLastPage === 'true') bridge.clearTask(1);
+  state.flags = startLoginFlags(location.href, localStorage, bridge);
   if (state.flags.showAccountComplaintPop) frozenAccount(parseRecord<AccountVo>(localStorage.getItem(COMPLAINT_KEY)));
   draw();
   if (variant.areaCode) telPrefixSelectInit(document);

@@ -9,9 +9,9 @@ import { popTips2 } from '../../../src/common/dialogs';
 import { frozenAccount } from '../../../src/common/sign-in/frozen';
 import { telPrefixSelectInit } from '../../../src/common/services';
 import { completeSignIn } from '../../../src/common/sign-in/completion';
-import { readLoginFlags, type LoginFlags } from '../../../src/common/sign-in/flags';
+import { startLoginFlags, tapSignIn, type LoginFlags } from '../../../src/common/sign-in/flags';
 import { checkedNumber, WRONG_NUMBER_TEXT } from '../../../src/common/sign-in/number';
-import { chosenAreaCode, CONSENT_TEXT } from '../../../src/common/sign-in/parts';
+import { chosenAreaCode } from '../../../src/common/sign-in/parts';
 import { screenSignInPort } from '../../../src/common/sign-in/screen-port';
 import { gotoWx, WECHAT_CONSENT_TEXT, whenWechatSetting } from '../../../src/common/sign-in/wechat';
 import { showTolH5Message, showTolMessage } from '../../../src/common/toast';
@@ -132,15 +132,7 @@ const codeLoginAddress = () =>
   buildAddress(LOGIN_PATH, { action: 'hideNavigation', backMark: 'hide', clearLastPage: 'true', canOneKeyLogin: state.flags.canOneKeyLogin });
 
 const actions = {
-  main: () => {
-    if (!state.consent) {
-      showTolMessage(CONSENT_TEXT);
-      return;
-    }
-    if (!state.loginBtn) return;
-    state.loginBtn = false;
-    login();
-  },
+  main: () => tapSignIn(state, login, showTolMessage),
   toggleConsent: () => {
     state.consent = !state.consent;
     draw();
@@ -182,8 +174,7 @@ draw();
 onInitPage(() => {
   if (state.started) return;
   state.started = true;
-  state.flags = readLoginFlags(location.href, localStorage);
-  if (state.flags.clearLastPage === 'true') bridge.clearTask(1);
+  state.flags = startLoginFlags(location.href, localStorage, bridge);
   localStorage.removeItem('setCenterMenu');
   draw();
   telPrefixSelectInit(document);

@@ -7,7 +7,6 @@ import { areaCodeOf } from './number';
 
 export type Texts = (text: string) => string;
 
-export const CONSENT_TEXT = '请阅读并同意法律声明';
 export const PROVISION_PATHS = { privacy: '../account/provision0.html', statement: '../account/provision1.html' } as const;
 
 export function welcomeHeader(text: string, t: Texts): TemplateResult {
