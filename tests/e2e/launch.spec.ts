@@ -5,12 +5,15 @@ import { Emulator, expect, test } from './fixtures';
 const TO_HOME_TAB = /^\{"url":"http:\/\/uat\.localhost:\d+\/tolvina\/mobile\/module\/homePage\/index\.html\?action=goHome&tabIdx=0"\}$/;
 const COURSE_ADVERT = /^http:\/\/shell\.uat\.localhost:\d+\/tolvina\/mobile\/images\/ads\/ad-course\.svg$/;
 
-/** Opens the emulator as it starts (no screen opened before), with the screens' time standing still. */
-async function startApp(page: Page): Promise<Emulator> {
+/**
+ * Opens the emulator as it starts (no screen opened before), with the screens' time standing
+ * still; `login` names the shell's login screen in place of the app's own.
+ */
+async function startApp(page: Page, login?: string): Promise<Emulator> {
   if (page.url().startsWith('http')) await page.evaluate(() => localStorage.removeItem('tolvina-shell:address'));
   await page.clock.install();
   await page.clock.pauseAt(Date.now() + 1000);
-  await page.goto('/');
+  await page.goto(login ? `/?login=${encodeURIComponent(login)}` : '/');
   return new Emulator(page);
 }
 
@@ -62,7 +65,9 @@ test.describe('launch page', () => {
   });
 
   test('without a stored account the page signs out: its own logout, then the app sign-out', async ({ page }) => {
-    const emulator = await startApp(page);
+    // A login screen the site lacks keeps the launch page under the shell's own login view,
+    // so the whole sign-out can be watched.
+    const emulator = await startApp(page, 'mobile/module/account/no-such-login.html');
     await expect(emulator.screen().locator('#skip')).toHaveText(/跳过\s*5S/);
     await page.clock.runFor(5000);
     await expect(emulator.command('logout')).toHaveCount(2);
@@ -72,5 +77,13 @@ test.describe('launch page', () => {
       entries.reverse().map((e) => `${e.getAttribute('data-command')} ${e.querySelector('.emu__log-para')?.textContent} ${e.textContent?.includes('callback —') ? 'no id' : 'id'}`));
     expect(lines).toEqual(['logout {} no id', 'setAccount {"account":""} id', 'logout {} id']);
     await expect(emulator.command('navigate')).toHaveCount(0);
+  });
+
+  test('without a stored account the shell shows the app\'s login screen after the page\'s logout', async ({ page }) => {
+    const emulator = await startApp(page);
+    await expect(emulator.screen().locator('#skip')).toHaveText(/跳过\s*5S/);
+    await page.clock.runFor(5000);
+    await expect(emulator.page.locator('.emu__screen[data-stack="0"]')).toHaveAttribute('src', /\/tolvina\/mobile\/module\/account\/login\.html\?openType=offline$/);
+    await expect(emulator.screen().getByRole('button', { name: '获取验证码' })).toBeVisible();
   });
 });
