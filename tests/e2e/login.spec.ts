@@ -227,3 +227,16 @@ test('every login screen opens from the address field without an uncaught error'
   }
   expect(errors).toEqual([]);
 });
+
+test('with the stored language English the password login reads in English', async ({ page, emulator }) => {
+  await emulator.open(PASSWORD);
+  await expect(emulator.screen().getByRole('button', { name: '登录', exact: true })).toBeVisible();
+  const frame = page.frames().find((f) => f.url().includes('/account/oldLogin.html'));
+  await frame?.evaluate(() => localStorage.setItem('lang', 'en'));
+  await emulator.open(PASSWORD);
+  const screen = emulator.screen();
+  await expect(screen.getByRole('button', { name: 'Sign in', exact: true })).toBeVisible();
+  await expect(screen.locator('#account')).toHaveAttribute('placeholder', 'Enter your mobile number');
+  await expect(screen.getByText('Forgot password')).toBeVisible();
+  await expect(screen.getByRole('heading')).toHaveText('Welcome to Heling Academy');
+});

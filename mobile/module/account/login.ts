@@ -4,6 +4,7 @@
 import { AccountFactory, type AccountVo } from '../../../src/clients/account/core';
 import { parseAnswer } from '../../../src/clients/base';
 import { startCommon } from '../../../src/common';
+import { pageLang, useStoredLanguage } from '../../../src/common/lang';
 import { buildAddress } from '../../../src/common/address';
 import { frozenAccount } from '../../../src/common/sign-in/frozen';
 import { onekeyAccountComplaint, telPrefixSelectInit } from '../../../src/common/services';
@@ -33,7 +34,8 @@ const frame = startCommon();
 const client = AccountFactory();
 const port = screenSignInPort(bridge, client);
 const variant = loginVariant(location.href);
-const t = (text: string): string => text;
+const lang = pageLang();
+const t = (text: string): string => lang.t(text);
 
 const state = {
   /** True while the login button may start a code sign-in. */
@@ -194,6 +196,7 @@ draw();
 onInitPage(() => {
   if (state.started) return;
   state.started = true;
+  void useStoredLanguage(lang).then(draw);
   state.flags = startLoginFlags(location.href, localStorage, bridge);
   if (state.flags.showAccountComplaintPop) frozenAccount(parseRecord<AccountVo>(localStorage.getItem(COMPLAINT_KEY)));
   draw();

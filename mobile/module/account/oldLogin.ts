@@ -4,6 +4,7 @@ import { render } from 'lit-html';
 import { AccountFactory } from '../../../src/clients/account/core';
 import { parseAnswer } from '../../../src/clients/base';
 import { startCommon } from '../../../src/common';
+import { pageLang, useStoredLanguage } from '../../../src/common/lang';
 import { buildAddress } from '../../../src/common/address';
 import { popTips2 } from '../../../src/common/dialogs';
 import { frozenAccount } from '../../../src/common/sign-in/frozen';
@@ -41,7 +42,8 @@ const { bridge } = boot();
 startCommon();
 const client = AccountFactory();
 const port = screenSignInPort(bridge, client);
-const t = (text: string): string => text;
+const lang = pageLang();
+const t = (text: string): string => lang.t(text);
 
 const state = {
   loginBtn: true,
@@ -174,6 +176,7 @@ draw();
 onInitPage(() => {
   if (state.started) return;
   state.started = true;
+  void useStoredLanguage(lang).then(draw);
   state.flags = startLoginFlags(location.href, localStorage, bridge);
   localStorage.removeItem('setCenterMenu');
   draw();
