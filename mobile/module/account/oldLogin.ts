@@ -6,7 +6,6 @@ import { parseAnswer } from '../../../src/clients/base';
 import { startCommon } from '../../../src/common';
 import { pageLang, useStoredLanguage } from '../../../src/common/lang';
 import { buildAddress } from '../../../src/common/address';
-import { popTips2 } from '../../../src/common/dialogs';
 import { frozenAccount } from '../../../src/common/sign-in/frozen';
 import { telPrefixSelectInit } from '../../../src/common/services';
 import { completeSignIn } from '../../../src/common/sign-in/completion';
@@ -66,13 +65,14 @@ const forbidReset = (msg: string) => {
 
 function refused(errMsg: unknown, typed: string): void {
   if (errMsg === PasswordTexts.noPassword) {
-    popTips2({
+    // The dialog family loads with the first refusal that needs it.
+    void import('../../../src/common/dialogs').then(({ popTips2 }) => popTips2({
       title: '提示',
       content: PasswordTexts.noPasswordQuestion,
       sure: '确认',
       cancel: '取消',
       yesBack: () => port.navigate(buildAddress(RESET_PATH, { action: 'hideNavigation', isShowOtherInput: 'true', isNeedStoreData: 'true', telNum: typed })),
-    });
+    }));
     return;
   }
   if (typeof errMsg === 'string' && errMsg.includes(PasswordTexts.locked)) forbidReset(PasswordTexts.lockedReset);
