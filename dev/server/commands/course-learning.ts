@@ -4,6 +4,7 @@
 import seed from '../data/course-learning.json';
 import { catalogue, datedSeed, findCourse, type Catalogue, type CourseVo } from '../catalogue';
 import { isAdmin, isStaff, requireOwnAccount } from '../rights';
+import { coursePaidUntil, memberShipEndDate } from './membership';
 import { orderBook, type CourseEmployee } from './course-orders';
 import { isListedViewer } from './presence';
 import { fail, ok, type CommandContext, type CommandTable, type ServerAnswer } from '../types';
@@ -41,13 +42,38 @@ const FINISHED_PROGRESS = 0.9;
 const NOT_FOUND = '课程不存在或已下架';
 const TOO_LOW = '您的账户权限不足，请先完成认证';
 
-/** Who else the watching right asks: the sign-ups and the staff lists of courses. */
+/** Who else the watching right asks: the sign-ups, the staff lists of courses, memberships and bought periods. */
 export interface WatchDeps {
   signUps(): readonly CourseEmployee[];
   isListedViewer(course_no: string, account: string): boolean;
+  /** End of the account's membership as the membership service keeps it. */
+  membershipEnd?(account: string): string;
+  /** End of the account's bought period of the course. */
+  paidUntil?(account: string, course_no: string): string;
 }
 
-const serverWatchDeps: WatchDeps = { signUps: () => orderBook.employees, isListedViewer };
+const serverWatchDeps: WatchDeps = { signUps: () => orderBook.employees, isListedViewer, membershipEnd: memberShipEndDate, paidUntil: coursePaidUntil };
+
+const TEACHER_TYPES: readonly string[] = ['teacher', 'lecturerEdit', 'edit', 'commonlecturerEdit'];
+
+/** A course of the paid column: in the membership, or sold on its own. */
+export const isEssenceCharge = (course: CourseVo): boolean =>
+  course.isEssence === true && (course.essenceType === 'membershipCourse' || course.essenceType === 'paidCourse');
+
+/** An end given as milliseconds or as a date text that lies after now. */
+function endsAfter(end: unknown, now: Date): boolean {
+  if (typeof end === 'number') return end > now.getTime();
+  return setText(end) && end > dateTimeText(now);
+}
+
+/** A paid-column course: staff, lecturers and editors, members and buyers within their period. */
+function essenceOpen(course: CourseVo, ctx: CommandContext, now: Date, deps: WatchDeps): boolean {
+  const vo = ctx.accountVo;
+  if (!vo) return false;
+  if (vo.accountType === 'employee' || TEACHER_TYPES.includes(String(vo.teacherType ?? ''))) return true;
+  const ends = [vo.membershipDate, vo.memberShipEndDate, deps.membershipEnd?.(ctx.account), deps.paidUntil?.(ctx.account, course.course_no)];
+  return ends.some((end) => endsAfter(end, now));
+}
 
 /** A sign-up that lets its account into the meeting: approved, or waiting for payment within the period. */
 function isApproved(signUp: CourseEmployee | undefined, course: CourseVo, now: Date): boolean {
@@ -69,6 +95,7 @@ function meetingUnderWay(course: CourseVo, now: Date): boolean {
  * with a viewing right (all staff, an administrator, or the course's staff list).
  */
 export function mayWatch(course: CourseVo, ctx: CommandContext, now: Date = new Date(), deps: WatchDeps = serverWatchDeps): boolean {
+  if (isEssenceCharge(course)) return essenceOpen(course, ctx, now, deps);
   const staff = isStaff(ctx);
   const needed = typeof course.authLevel === 'number' ? course.authLevel : 0;
   const role = ctx.accountVo?.roleCode ?? '';
@@ -139,6 +166,8 @@ export function createCourseLearningCommands(
   watch: WatchDeps = serverWatchDeps,
 ): CommandTable {
   const mayWatchNow = (course: CourseVo, ctx: CommandContext): boolean => mayWatch(course, ctx, now(), watch);
+  /** The first chapter of a paid-column course is free to try. */
+  const isFreeChapter = (course: CourseVo, chapter: ChapterVo): boolean => isEssenceCharge(course) && book.chaptersOf(course.course_no)[0]?.courseItem_no === chapter.courseItem_no;
 
   /** The chapter as the signed account sees it: its own progress, and addresses only when it may watch. */
   function chapterRecord(chapter: ChapterVo, ctx: CommandContext, open: boolean): Vo {
@@ -175,14 +204,14 @@ export function createCourseLearningCommands(
         const open = mayWatchNow(course, ctx);
         const list = book.chaptersOf(course.course_no).filter((c) => cond.isLock !== true || c.isLock);
         const page = pageOf(list, cond.index, cond.size);
-        return ok({ courseItemVos: page.items.map((c) => chapterRecord(c, ctx, open)), total: page.total, totalPage: page.totalPage });
+        return ok({ courseItemVos: page.items.map((c) => chapterRecord(c, ctx, open || isFreeChapter(course, c))), total: page.total, totalPage: page.totalPage });
       },
 
       GetCourseItemUrl: (payload, ctx) => {
         const chapter = book.chapter(payload.courseItem_no);
         const course = chapter && findCourse(cat, chapter.course_no);
         if (!chapter || !course) return fail('章节不存在或已下架');
-        if (!mayWatchNow(course, ctx)) return fail(TOO_LOW);
+        if (!mayWatchNow(course, ctx) && !isFreeChapter(course, chapter)) return fail(TOO_LOW);
         return ok({ itemVo: chapterRecord(chapter, ctx, true) });
       },
 

@@ -3,7 +3,8 @@
 import { findAccount } from '../accounts';
 import { catalogue, coursesOfCategory, findCourse, findField, findTopic, queryCourses, type Catalogue, type CategoryVo, type CourseVo, type TopicVo } from '../catalogue';
 import { requireSignedIn } from '../rights';
-import { mayWatch, type WatchDeps } from './course-learning';
+import { isEssenceCharge, mayWatch, type WatchDeps } from './course-learning';
+import { coursePaidUntil } from './membership';
 import { fail, ok, type CommandContext, type CommandTable, type ServerAnswer } from '../types';
 import { pageOf, record, setText, type Vo } from '../util';
 
@@ -158,11 +159,13 @@ export function createElearningCommands(cat: Catalogue = catalogue, now: () => D
         return ok({ courseCollectionVos: page.items, total: page.total });
       },
 
-      /** The course; its stream address only for an account that may watch it. */
+      /** The course; its stream addresses only for an account that may watch it; a bought paid-column course with its period. */
       GetCourse: (payload, ctx) => {
         const course = courseCard(String(record(payload.courseVo).course_no ?? ''));
         if (!course) return fail('课程不存在或已下架');
-        return ok({ courseVo: mayWatch(course, ctx, now(), watch) ? course : { ...course, livePollM3u8Url: '' } });
+        const shown = mayWatch(course, ctx, now(), watch) ? course : { ...course, livePollM3u8Url: '', livePollRtmpUrl: '' };
+        const paidEndDate = ctx.accountVo && isEssenceCharge(course) ? coursePaidUntil(ctx.account, course.course_no) : '';
+        return ok({ courseVo: paidEndDate !== '' ? { ...shown, hasBuyPaidCourse: true, paidEndDate } : shown });
       },
 
       GetField: (payload) => {

@@ -224,6 +224,8 @@ export function createMembershipService(data: MembershipData = seed, now: () => 
     commands,
     /** End of the account's membership, "" when it never had one. */
     memberShipEndDate: (account: string): string => memberships.get(account) ?? '',
+    /** End of the account's bought period of the course, "" when it bought none. */
+    coursePaidUntil: (account: string, course_no: string): string => state.coursePaid.find((p) => p.account === account && p.course_no === course_no)?.endDate ?? '',
   };
 }
 
@@ -231,3 +233,4 @@ const service = createMembershipService();
 
 export const commands = service.commands;
 export const memberShipEndDate = service.memberShipEndDate;
+export const coursePaidUntil = service.coursePaidUntil;

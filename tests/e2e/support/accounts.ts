@@ -50,6 +50,16 @@ export const SAMPLE_USERS = {
   wechatOnly: { account: 'F5E6A1B2C3D4', name: '韩梅', cellphone: '', password: '' },
   /** 宋磊, a doctor whose password sign-in the tests lock with wrong passwords: no other test uses him. */
   lockableDoctor: { account: 'F6A1B2C3D4E5', name: '宋磊', cellphone: '13812340106', password: 'Sl@2024bone' },
+  /** 吴桐, a certified doctor and member (`membershipDate` in milliseconds). */
+  member: { account: '7A8B9C0D1E2F', name: '吴桐', cellphone: '13612340011', password: 'Wt@member2025' },
+  /** 郑洁, a certified nurse and member (`membershipDate` as a date text), without an e-mail address. */
+  textMember: { account: '8B9C0D1E2F3A', name: '郑洁', cellphone: '13612340012', password: 'Zj@member2025' },
+  /** 冯磊, a certified doctor who bought the paid sample course CR2024000703. */
+  buyer: { account: '9C0D1E2F3A4B', name: '冯磊', cellphone: '13612340013', password: 'Fl@buyer2025' },
+  /** 何青, a certified doctor and column lecturer-editor (lecturerEdit), lecturer of the paid samples. */
+  lecturer: { account: '0D1E2F3A4B5C', name: '何青', cellphone: '13612340014', password: 'Hq@lecturer25' },
+  /** 韩梅, a certified doctor of the editorial board (edit). */
+  editor: { account: '1E2F3A4B5C6D', name: '韩梅', cellphone: '13612340015', password: 'Hm@editor2025' },
 } satisfies Record<string, SampleUser>;
 
 export type SampleRole = keyof typeof SAMPLE_USERS;
