@@ -5,6 +5,9 @@ import {
   judgeAccountLimit,
   judgeWatchLimit,
   judgeWatchLimit2,
+  memberButtonLabel,
+  paidUntilOf,
+  purchaseFace,
   playRight,
   purchaseCheck,
   RIGHTS_TEXTS,
@@ -153,5 +156,32 @@ describe('purchase gate', () => {
     ['a member', doctor('AuthAccount', { membershipDate: TOMORROW })],
   ])('lets %s buy', (_name, vo) => {
     expect(run(vo)).toEqual({ allowed: true, shown: [], opened: [] });
+  });
+});
+
+describe('purchase bar', () => {
+  it.each([
+    ['membership ahead in milliseconds', { membershipDate: NOW + 60_000 }, '续费杏林汇'],
+    ['membership ahead as a text', { membershipDate: TOMORROW }, '续费杏林汇'],
+    ['membership ended yesterday', { membershipDate: YESTERDAY }, '开通杏林汇'],
+    ['no membership', {}, '开通杏林汇'],
+  ])('membership button: %s', (_name, vo, label) => {
+    expect(memberButtonLabel(vo, NOW)).toBe(label);
+  });
+
+  it.each([
+    ['', { caption: '立即购买', expiry: null }],
+    ['2030-12-31 23:59:59', { caption: '再次购买', expiry: '2030-12-31' }],
+  ])('face for paid-until "%s"', (date, face) => {
+    expect(purchaseFace(date)).toEqual(face);
+  });
+
+  it.each([
+    ['the first pair', '{"result":true,"payload":{"list":[["CR1","2030-12-31 23:59:59"]]}}', '2030-12-31 23:59:59'],
+    ['an empty list', '{"result":true,"payload":{"list":[]}}', ''],
+    ['a failure', '{"result":false,"error":"网络错误"}', undefined],
+    ['no answer text', '', undefined],
+  ])('paid-until of %s', (_name, text, date) => {
+    expect(paidUntilOf(text)).toBe(date);
   });
 });

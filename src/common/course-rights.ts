@@ -4,6 +4,7 @@
 import type { Account, AccountVo } from '../clients/account/core';
 import type { Elearning } from '../clients/elearning';
 import { toDate } from '../runtime/format';
+import { parseRecord } from '../runtime/json';
 import type { CourseVo } from './context';
 import { CERTIFY_ADDRESS } from './course-router/gates';
 
@@ -181,4 +182,30 @@ export function purchaseCheck(vo: Person, deps: PurchaseDeps): boolean {
   if (refusal.kind === 'profile') deps.dialog('提示', RIGHTS_TEXTS.profile, () => deps.open(CERTIFICATE_ENTRANCE));
   else deps.toast(refusal.text, refusal.seconds);
   return false;
+}
+
+/** The purchase bar's membership button: "续费杏林汇" while `membershipDate` lies ahead, else "开通杏林汇". */
+export function memberButtonLabel(vo: Person, now: number): string {
+  const value = field(vo, 'membershipDate');
+  const end = toDate(typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value)?.getTime();
+  return end !== undefined && end > now ? '续费杏林汇' : '开通杏林汇';
+}
+
+/** The single-course button: the price face, or once paid until a future day, the expiry face with that day. */
+export interface PurchaseFace {
+  caption: '立即购买' | '再次购买';
+  /** "YYYY-MM-DD" of the paid-until date; null on the price face. */
+  expiry: string | null;
+}
+
+export function purchaseFace(briefCourseExpireDate: string): PurchaseFace {
+  return briefCourseExpireDate === '' ? { caption: '立即购买', expiry: null } : { caption: '再次购买', expiry: briefCourseExpireDate.slice(0, 10) };
+}
+
+/** The paid-until date of a CheckCoursePaidStatus answer: the second member of the first pair; undefined for a failed answer. */
+export function paidUntilOf(answerText: string): string | undefined {
+  const answer = parseRecord<{ result?: unknown; payload?: { list?: unknown } }>(answerText);
+  if (answer?.result !== true) return undefined;
+  const first: unknown = Array.isArray(answer.payload?.list) ? answer.payload.list[0] : undefined;
+  return Array.isArray(first) && typeof first[1] === 'string' ? first[1] : '';
 }

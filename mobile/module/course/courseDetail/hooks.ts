@@ -1,0 +1,68 @@
+// The points where the screen's later sections plug in: the footer, the tab bar and its
+// panels, the registration check at live start, the live rating, bullet comments, the presence
+// socket, academic circles and the kind colours. Each is a no-op until its section fills it
+// with `useSection`; the screen calls them in its fixed order and never names them otherwise.
+import type { CourseVo } from '../../../../src/common/context';
+
+export interface DetailSections {
+  /** Builds the footer for the course (after the information section). */
+  initFootInfo(course: CourseVo): void;
+  /** Builds the tabs; `isBarrage` true gives the live set, where the comment tab is "互动". */
+  getTabList(course: CourseVo, isBarrage?: boolean): void;
+  /** Arms the pinning of the tab bar. */
+  scrollTop(): void;
+  /** Checks the sign-up of an offline kind at live start; may set `isContinueToOperation` false. */
+  toLastPage(): void;
+  /** The registration pop-up with the sign-up words. */
+  showCheckRegistrationStatusPop(words: string): void;
+  /** Whether the live rating may be offered. */
+  hasCourseComments(): void;
+  /** Hands the stored bullet comments to the player. */
+  initDanMu(): void;
+  /** Opens the presence socket. */
+  initwebsocket(): void;
+  /** Loads the latest approved bullet comments into web storage. */
+  initdanmulist(): void;
+  /** The share targets of the course's fields. */
+  checkScholarTeam_no(fields: unknown[]): void;
+  /** The circle of a field a field home page named, before the course's own fields. */
+  forScholarTeam(fieldCode: string, otherwise: () => void): void;
+  /** Colours the section and the footer by course kind. */
+  changeColorFn(course: CourseVo): void;
+  /** The page-message subscriptions of the player, each with the callback "onMessage". */
+  subscribeMessages(): void;
+  /** Opens the materials-by-e-mail dialog (the materials tab's download button). */
+  openMaterialsDialog(): void;
+  /** Opens the course referee form (the dealer button of the footer). */
+  openRefereeForm(): void;
+}
+
+const noop = (): void => undefined;
+
+const sections: DetailSections = {
+  initFootInfo: noop,
+  getTabList: noop,
+  scrollTop: noop,
+  toLastPage: noop,
+  showCheckRegistrationStatusPop: noop,
+  hasCourseComments: noop,
+  initDanMu: noop,
+  initwebsocket: noop,
+  initdanmulist: noop,
+  checkScholarTeam_no: noop,
+  forScholarTeam: (_fieldCode, otherwise) => otherwise(),
+  changeColorFn: noop,
+  subscribeMessages: noop,
+  openMaterialsDialog: noop,
+  openRefereeForm: noop,
+};
+
+/** Fills one or more section hooks; a later fill replaces an earlier one. */
+export function useSection(fill: Partial<DetailSections>): void {
+  Object.assign(sections, fill);
+}
+
+/** The sections as they are filled now. */
+export function section(): Readonly<DetailSections> {
+  return sections;
+}

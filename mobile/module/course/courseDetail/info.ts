@@ -1,0 +1,62 @@
+// The information section: fills the head of the screen once the course has loaded, with the
+// lecturer follow, the topic line and the paid-column purchase bar and paid-period query.
+import type { AppV2 } from '../../../../src/clients/appv2';
+import { buildAddress } from '../../../../src/common/address';
+import type { CourseVo } from '../../../../src/common/context';
+import { getListTopicByCourseField } from '../../../../src/common/course-topics';
+import { lecturerFollow, type FollowDeps } from './follow';
+import { section } from './hooks';
+import { infoModel, tagListParams, type InfoTag } from './info-rules';
+import { drawInfo, type InfoView } from './info-view';
+import { checkCoursePaidStatus, essenceChargeHandle, type PurchaseEnv } from './purchase';
+import { detailState } from './state';
+
+export const TAG_LIST = '../subject/briefingCourseList_rev.html';
+
+export interface InfoEnv extends Omit<FollowDeps, 'show'> {
+  doc: Document;
+  appV2: () => Pick<AppV2, 'listTopicByCourseField'>;
+  storage: Pick<Storage, 'getItem'>;
+  purchase: PurchaseEnv;
+  now: () => number;
+  /** The badge picture of a course that shows one. */
+  badge: (course: CourseVo) => string | null;
+}
+
+/** Fills the information section for the course. */
+export function initBascInfo(course: CourseVo, env: InfoEnv): void {
+  const host = env.doc.querySelector<HTMLElement>('#courseInfo');
+  const model = infoModel(course, env.now());
+  const state = detailState();
+  state.chapterMarks = { ...model.marks };
+  const view: InfoView = { model, follow: null, topics: null, badge: model.badge ? env.badge(course) : null };
+  let tapFollow: () => void = () => undefined;
+  const actions = {
+    tapTag: (tag: InfoTag) => env.open(buildAddress(TAG_LIST, tagListParams(tag))),
+    tapFollow: () => tapFollow(),
+  };
+  const draw = () => {
+    if (host) drawInfo(host, view, actions);
+  };
+  draw();
+  const reward = env.doc.querySelector<HTMLElement>('#rewardPop .reward__points');
+  if (reward && model.reward !== null) reward.textContent = model.reward;
+  if (model.follow) {
+    tapFollow = lecturerFollow(course, {
+      ...env,
+      show: (follow) => {
+        view.follow = follow;
+        draw();
+      },
+    });
+  }
+  if (model.purchaseBar) essenceChargeHandle(env.purchase);
+  if (model.paidQuery) checkCoursePaidStatus(env.purchase);
+  if (model.topics) {
+    getListTopicByCourseField(state.params.course_no, { appV2: env.appV2(), storage: env.storage }, (line) => {
+      view.topics = line;
+      draw();
+    });
+  }
+  section().changeColorFn(course);
+}

@@ -1,0 +1,152 @@
+// mobile/module/course/courseDetail: one course of any kind, opened from the package only;
+// elsewhere it gives way to the share page. Wires the page state, the shell's globals and the
+// sections; the rules sit in the *-rules files beside it and later sections plug into hooks.ts.
+import { startCommon } from '../../../../src/common';
+import { buildAddress, CLOSE_PAGE, navigate } from '../../../../src/common/address';
+import { popTips4 } from '../../../../src/common/dialogs';
+import { showTolMessage } from '../../../../src/common/toast';
+import { getBaseForMobileUrl, getBaseUrl, getQueryString } from '../../../../src/runtime/address';
+import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
+import { offlineSwitch } from '../../../../src/runtime/envelope';
+import { boot } from '../../../../src/screen';
+import { materialsDialog, refereeForm, type FormsEnv } from './forms';
+import { section, useSection } from './hooks';
+import type { InfoEnv } from './info';
+import { getCourseDetail, type LoadEnv } from './load';
+import { buyBriefingCourse, buyBriefingMember, type PurchaseEnv } from './purchase';
+import { createState, useState, type DetailParams } from './state';
+import { swipeBack } from './swipe-back';
+
+const SHARE_PAGE = '../course/courseDetailShare_rev.html';
+const HIT_COUNT_MS = 5000;
+const VIDEO_MESSAGE_MS = 1000;
+const PC_SHARE_MS = 1500;
+
+const param = (name: string): string => getQueryString(name) ?? '';
+
+function readParams(): DetailParams {
+  return {
+    course_no: param('course_no'),
+    shareType: param('shareType'),
+    fromPage: param('fromPage'),
+    forSelectScholarTeam_no: param('forSelectScholarTeam_no'),
+    forScholarTeam_FieldCode: param('forScholarTeam_FieldCode'),
+    clearTask: param('clearTask'),
+    shareIsFalse: getQueryString('shareIsFalse'),
+  };
+}
+
+function hide(selector: string): void {
+  for (const el of Array.from(document.querySelectorAll<HTMLElement>(selector))) el.hidden = true;
+}
+
+type Clients = typeof import('./clients');
+
+function start(): void {
+  const params = readParams();
+  const { account, bridge, reporter } = boot({ usage: { page: { product: params.course_no } } });
+  let clients: Clients | undefined;
+  const clientsReady = import('./clients').then((module) => (clients = module));
+  const loaded = (): Clients => {
+    if (!clients) throw new Error('course detail: a service client is asked for before it loaded');
+    return clients;
+  };
+  const frame = startCommon({
+    clients: { elearning: () => loaded().ElearningFactory(), appV2: () => loaded().AppV2Factory(), memberShipFn: () => loaded().MemberShipFactory() },
+  });
+  const { ctx } = frame;
+  const state = useState(createState(params, account, window.localStorage, `${getBaseForMobileUrl()}/images/tolvinavideoCover.svg`));
+  const open = (address: string) => void navigate(address);
+  const toast = (text: unknown, seconds?: number) => showTolMessage(text, seconds);
+  const report = (pageName: string, product?: string, extention?: string) => reporter?.newLogReportPageview(pageName, product, extention);
+
+  swipeBack(document, () => navigate(CLOSE_PAGE));
+
+  const purchase: PurchaseEnv = {
+    doc: document,
+    membership: () => ctx.client('memberShipFn'),
+    report: (pageName, product, extention) => report(pageName, product, extention),
+    bridge: () => bridge,
+    now: () => Date.now(),
+    toast,
+    dialog: (title, content, sure) => popTips4({ title, content, sure: '确定', cancel: '取消', yesBack: sure }),
+    open,
+  };
+  const info: InfoEnv = {
+    doc: document,
+    elearning: () => ctx.client('elearning'),
+    appV2: () => ctx.client('appV2'),
+    storage: window.localStorage,
+    account: () => state.account,
+    toast,
+    confirm: (title, content, yes) => bridge.confirm(title, content, yes),
+    open,
+    purchase,
+    now: () => Date.now(),
+    badge: (course) => (typeof course.badgeUrl === 'string' && course.badgeUrl !== '' ? course.badgeUrl : `${getBaseForMobileUrl()}/images/elite_badge@3x.png`),
+  };
+  const load: LoadEnv = {
+    doc: document,
+    elearning: () => ctx.client('elearning'),
+    bridge: () => bridge,
+    reporter: {
+      studyTime: (pageName) => reporter?.studyTime(pageName),
+      newLogReportPageview: (pageName, product, extention) => report(pageName, product, extention),
+    },
+    info,
+    rights: () => ({ state, accountFn: () => ctx.client('accountFn'), elearning: () => ctx.client('elearning') }),
+    siteBase: () => getBaseUrl(),
+    now: () => Date.now(),
+    setTimeout: (fn, ms) => window.setTimeout(fn, ms),
+    random: Math.random,
+  };
+  const forms: FormsEnv = {
+    doc: document,
+    accountFn: () => ctx.client('accountFn'),
+    elearning: () => ctx.client('elearning'),
+    account: () => state.account,
+    course: () => state.courseVo,
+    accountEmail: () => (typeof state.accountVo?.email === 'string' ? state.accountVo.email : ''),
+    toast,
+    refresh: () => bridge.refreshPage(),
+  };
+
+  useSection({ openMaterialsDialog: materialsDialog(forms) });
+  exposeGlobal('buyBriefingCourse', () => buyBriefingCourse(purchase));
+  exposeGlobal('buyBriefingMember', () => buyBriefingMember({ open }));
+
+  const hit = (flag: 'hitDetail' | 'hitCount') =>
+    ctx.client('elearning').courseHit({ course_no: params.course_no, account: state.account, [flag]: true, fieldCode: window.localStorage.getItem('courseHit_fieldCode') ?? '', sourceType: 'App' });
+
+  let started = false;
+  onInitPage(() => {
+    if (started) return;
+    started = true;
+    if (params.clearTask === '2') bridge.clearTask('2', true);
+    void Promise.all([frame.prefetch.get(), clientsReady]).then(([vo]) => {
+      if (!vo) return;
+      state.accountVo = vo;
+      ctx.accountVo = vo;
+      getCourseDetail(load);
+      if (vo.roleCode === 'dealer') hide('.shareMoments');
+      if (params.fromPage === 'kelo') hide('.shareBtn');
+    });
+    window.setTimeout(() => frame.messages.send('video', 'videoProgress'), VIDEO_MESSAGE_MS);
+    section().subscribeMessages();
+    void clientsReady.then(() => hit('hitDetail'));
+    window.setTimeout(() => void clientsReady.then(() => hit('hitCount')), HIT_COUNT_MS);
+    section().initdanmulist();
+    if (params.shareType === 'pc') {
+      window.setTimeout(() => {
+        const sheet = document.querySelector<HTMLElement>('.shareMask');
+        if (sheet) sheet.hidden = false;
+      }, PC_SHARE_MS);
+    }
+    useSection({ openRefereeForm: refereeForm(forms) });
+  });
+  exposeGlobal('onMessage', (text: string) => frame.messages.dispatch(text));
+}
+
+// Outside the package the screen is the share page's, before anything else of it runs.
+if (!offlineSwitch.isOn()) window.location.replace(buildAddress(SHARE_PAGE, { course_no: param('course_no') }));
+else start();
