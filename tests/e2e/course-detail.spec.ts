@@ -1,0 +1,157 @@
+import type { Page } from '@playwright/test';
+import { expect, test, type Emulator } from './fixtures';
+
+const DETAIL = 'mobile/module/course/courseDetail.html';
+const RUNNING_LIVE = 'CR2024000713';
+const PAID = 'CR2024000703';
+const open = (emulator: Emulator, course_no: string) => emulator.open(`${DETAIL}?course_no=${course_no}`);
+const info = (emulator: Emulator) => emulator.screen().locator('#courseInfo');
+const pushed = (emulator: Emulator) => emulator.page.locator('.emu__screen[data-stack="1"]');
+
+// The phone frame is taller than the default window; the screen's bottom bars must be in view.
+test.use({ viewport: { width: 1280, height: 1000 } });
+
+/** The service commands the page sends, in order. */
+function sentCommands(page: Page): string[] {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    const cmd = /"cmd":"(\w+)"/.exec(decodeURIComponent(request.postData() ?? ''));
+    if (cmd) sent.push(cmd[1]!);
+  });
+  return sent;
+}
+
+test('opened in a browser, the screen gives way to the share page of the same course without a history entry', async ({ page }) => {
+  const port = new URL(test.info().project.use.baseURL ?? 'http://x:5179').port;
+  // The share page is a screen of its own; a stand-in answers for it here.
+  await page.route('**/courseDetailShare_rev.html*', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>分享</title>' }));
+  await page.goto(`http://localhost:${port}/tolvina/${DETAIL}?course_no=CR2024000701`);
+  await expect(page).toHaveURL(new RegExp(`/tolvina/mobile/module/course/courseDetailShare_rev\\.html\\?course_no=CR2024000701$`));
+  // Back leads past the replaced screen to the page before it.
+  await page.goBack();
+  expect(page.url()).toBe('about:blank');
+});
+
+test.describe('a running live', () => {
+  test('staff: the account, then the course, the stream to the player, online count and heat, the overlay address', async ({ emulator, signIn, page }) => {
+    await signIn('staff');
+    const sent = sentCommands(page);
+    await open(emulator, RUNNING_LIVE);
+    await expect(info(emulator).locator('.info__title')).toHaveText('直播：急性心衰的院前急救（直播中）');
+    await expect(info(emulator).locator('.info__date')).toContainText('直播时间：');
+    await expect(emulator.player).toBeVisible();
+    await expect(emulator.command('tolvinavideo').first().locator('.emu__log-para')).toContainText('"videoUrl":"/tolvina/dev/server/media/sample.mp4","liveFlag":"true"');
+    await expect(emulator.command('DispTips').first().locator('.emu__log-para')).toHaveText('{"tips":"57人在线，1260热度"}');
+    await expect(emulator.command('setLiveShowOperUrl').first().locator('.emu__log-para')).toContainText(
+      '/tolvina/mobile/module/course/courseHorizontal.html?course_no=CR2024000713',
+    );
+    expect(sent.indexOf('GetAccount')).toBeGreaterThanOrEqual(0);
+    expect(sent.indexOf('GetAccount')).toBeLessThan(sent.indexOf('GetCourse'));
+    expect(sent).toContain('GetLiveStreamUser');
+  });
+
+  test('a doctor sees the heat only', async ({ emulator, signIn }) => {
+    await signIn('doctor');
+    await open(emulator, RUNNING_LIVE);
+    await expect(emulator.command('DispTips').first().locator('.emu__log-para')).toHaveText('{"tips":"1260热度"}');
+    await expect(emulator.player).toBeVisible();
+  });
+});
+
+test.describe('a paid essence course', () => {
+  test('shows its title, tags and purchase bar; the lecturer follow offers the home page', async ({ emulator, signIn }) => {
+    await signIn('doctor');
+    await open(emulator, PAID);
+    const head = info(emulator);
+    await expect(head.locator('.info__name')).toHaveText('澄观讲坛：房颤消融术后管理');
+    await expect(head.locator('.info__badge')).toHaveAttribute('src', /\/images\/elite_badge@3x\.png$/);
+    await expect(head.locator('.info__tag')).toHaveText(['心血管内科']);
+    await expect(head.locator('.info__tag')).toHaveCSS('color', 'rgb(214, 69, 65)');
+    await expect(head.locator('.info__topics')).toHaveText(/收录于学术专辑\s*#心衰全程管理\s*#2024心血管年会精选/);
+    await expect(head.locator('.info__date')).toHaveCount(0);
+    const bar = emulator.screen().locator('#purchaseBar');
+    await expect(bar.locator('#getMember')).toHaveText('开通杏林汇');
+    await expect(bar.locator('.purchase__caption')).toHaveText('立即购买');
+    await expect(emulator.screen().locator('#footer')).toBeHidden();
+
+    const follow = head.locator('.info__follow');
+    await expect(follow).toHaveText('+关注');
+    await follow.click();
+    await expect(emulator.toast).toHaveText('关注成功');
+    await expect(follow).toHaveText('已关注');
+    await expect(emulator.dialog).toContainText('是否前往TA的个人主页？');
+    await emulator.dialog.getByRole('button', { name: '确定' }).click();
+    await expect(pushed(emulator)).toHaveAttribute('src', /\/account\/userInfo\.html\?action=hideNavigation&hideBack=true&sourceAccount=0D1E2F3A4B5C&account=A1B2C3D4E5F6&openType=offline$/);
+  });
+
+  test('the membership button tells staff they need not buy', async ({ emulator, signIn }) => {
+    await signIn('staff');
+    await open(emulator, PAID);
+    await emulator.screen().locator('#getMember').click();
+    await expect(emulator.toast).toHaveText('您是员工，可免费观看，无需购买。');
+    await expect(emulator.frames).toHaveCount(1);
+  });
+
+  test.describe('faces of the bar', () => {
+    for (const [who, member, caption, expiry] of [
+      ['member', '续费杏林汇', '立即购买', null],
+      ['buyer', '开通杏林汇', '再次购买', '2099-12-31'],
+    ] as const) {
+      test(`the ${who}`, async ({ emulator, signIn }) => {
+        await signIn(who);
+        await open(emulator, PAID);
+        const bar = emulator.screen().locator('#purchaseBar');
+        await expect(bar.locator('#getMember')).toHaveText(member);
+        await expect(bar.locator('.purchase__caption')).toHaveText(caption);
+        if (expiry) await expect(bar.locator('.purchase__expiry')).toHaveText(expiry);
+        else await expect(bar.locator('.purchase__face--expiry')).toBeHidden();
+      });
+    }
+  });
+
+  test('the single purchase opens the checkout for a doctor', async ({ emulator, signIn }) => {
+    await signIn('doctor');
+    await open(emulator, PAID);
+    await emulator.screen().locator('#getBriefTopic').click();
+    await expect(pushed(emulator)).toHaveAttribute('src', /\/signUp\/memberSignSure\.html\?action=nextPage&isBriefingSubject=course&course_no=CR2024000703&openType=offline$/);
+  });
+});
+
+test('course hits: the opening at once, the counted view after 5 s', async ({ emulator, signIn, page }) => {
+  await signIn('doctor');
+  await page.clock.install();
+  await open(emulator, 'CR2024000701');
+  const hits = emulator.command('ajaxCall').filter({ hasText: '"cmd":"CourseHit"' });
+  await expect(hits).toHaveCount(1);
+  await expect(hits.first()).toContainText('"hitDetail":true');
+  await page.clock.runFor(4000);
+  await expect(hits).toHaveCount(1);
+  await page.clock.runFor(1100);
+  await expect(hits).toHaveCount(2);
+  await expect(hits.first()).toContainText('"hitCount":true');
+});
+
+test('a training shows its tags in colour, its range, deadline, place with the fee and reward; a tag opens its course list', async ({ emulator, signIn }) => {
+  await signIn('doctor');
+  await open(emulator, 'CR2024000721');
+  const head = info(emulator);
+  await expect(head.locator('.info__tag')).toHaveText(['心血管内科', '高级']);
+  await expect(head.locator('.info__date')).toHaveText(/^培训时间：\d{4}年\d\d月\d\d日-(\d\d月)?\d\d日$/);
+  await expect(head.locator('.info__deadline')).toHaveText(/^报名截止：\d{4}年\d\d月\d\d日 18:00$/);
+  await expect(head.locator('.info__place')).toHaveText('培训地点：广州市天河区学院培训中心五楼报名费￥1680');
+  await expect(head.locator('.info__reward-box')).toHaveText('+20');
+  await head.locator('.info__tag--level').click();
+  await expect(pushed(emulator)).toHaveAttribute('src', /\/subject\/briefingCourseList_rev\.html\?action=nextPage&courseList=tagCourse&tagFieldCode=level-advanced&isMainField=false&openType=offline$/);
+});
+
+test('every sample course opens without an uncaught error', async ({ emulator, signIn, page }) => {
+  test.slow();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await signIn('doctor');
+  for (const course_no of ['701', '702', '703', '711', '712', '713', '714', '715', '721', '722', '723', '724'].map((n) => `CR2024000${n}`)) {
+    await open(emulator, course_no);
+    await expect(info(emulator).locator('.info__name')).not.toHaveText('');
+  }
+  expect(errors).toEqual([]);
+});
