@@ -7,6 +7,8 @@ import { toDate } from '../runtime/format';
 import { parseRecord } from '../runtime/json';
 import type { CourseVo } from './context';
 import { CERTIFY_ADDRESS } from './course-router/gates';
+import { isEssenceCharge } from './paid';
+import { accountTypeIsTeacherOrEdit } from './services';
 
 /** The refusal and notice texts of the rights, by what they answer. */
 export const RIGHTS_TEXTS = {
@@ -33,14 +35,12 @@ type Person = AccountVo | Record<string, unknown> | null | undefined;
 const field = (vo: Person, name: string): unknown => (vo ? (vo as Record<string, unknown>)[name] : undefined);
 
 const ROLE_LEVELS: Readonly<Record<string, number>> = { Account: 0, FullAccount: 1, AuthAccount: 2 };
-const TEACHER_TYPES: readonly string[] = ['teacher', 'lecturerEdit', 'edit', 'commonlecturerEdit'];
 
 const isDoctorOrNurse = (vo: Person): boolean => field(vo, 'accountType') === 'doctor' || field(vo, 'accountType') === 'nurse';
 const isEmployee = (vo: Person): boolean => field(vo, 'accountType') === 'employee';
-const isTeacherOrEdit = (vo: Person): boolean => TEACHER_TYPES.includes(String(field(vo, 'teacherType') ?? ''));
+const isTeacherOrEdit = (vo: Person): boolean => accountTypeIsTeacherOrEdit(vo as Record<string, unknown> | null | undefined);
 /** A course of the paid column: in the membership, or sold on its own. */
-export const isEssenceChargeCourse = (course: CourseVo): boolean =>
-  course.isEssence === true && (course.essenceType === 'membershipCourse' || course.essenceType === 'paidCourse');
+export const isEssenceChargeCourse = (course: CourseVo): boolean => course.isEssence === true && isEssenceCharge(course.essenceType);
 
 /** The role level of a doctor or nurse (Account 0, FullAccount 1, AuthAccount 2); none for any other role or person. */
 export function roleLevel(vo: Person): number | undefined {

@@ -3,12 +3,11 @@
 import type { AppV2 } from '../../../../src/clients/appv2';
 import { buildAddress } from '../../../../src/common/address';
 import type { CourseVo } from '../../../../src/common/context';
-import { getListTopicByCourseField } from '../../../../src/common/course-topics';
-import { lecturerFollow, type FollowDeps } from './follow';
+import type { FollowDeps } from './follow';
 import { section } from './hooks';
 import { infoModel, tagListParams, type InfoTag } from './info-rules';
 import { drawInfo, type InfoView } from './info-view';
-import { checkCoursePaidStatus, essenceChargeHandle, type PurchaseEnv } from './purchase';
+import type { PurchaseEnv } from './purchase';
 import { detailState } from './state';
 
 export const TAG_LIST = '../subject/briefingCourseList_rev.html';
@@ -41,22 +40,27 @@ export function initBascInfo(course: CourseVo, env: InfoEnv): void {
   draw();
   const reward = env.doc.querySelector<HTMLElement>('#rewardPop .reward__points');
   if (reward && model.reward !== null) reward.textContent = model.reward;
-  if (model.follow) {
-    tapFollow = lecturerFollow(course, {
-      ...env,
-      show: (follow) => {
-        view.follow = follow;
-        draw();
-      },
-    });
-  }
-  if (model.purchaseBar) essenceChargeHandle(env.purchase);
-  if (model.paidQuery) checkCoursePaidStatus(env.purchase);
-  if (model.topics) {
-    getListTopicByCourseField(state.params.course_no, { appV2: env.appV2(), storage: env.storage }, (line) => {
-      view.topics = line;
-      draw();
-    });
-  }
   section().changeColorFn(course);
+  // The paid column's parts load only for its courses.
+  if (model.follow || model.purchaseBar || model.paidQuery || model.topics) {
+    void import('./paid-column').then(({ getListTopicByCourseField, lecturerFollow, essenceChargeHandle, checkCoursePaidStatus }) => {
+      if (model.follow) {
+        tapFollow = lecturerFollow(course, {
+          ...env,
+          show: (follow) => {
+            view.follow = follow;
+            draw();
+          },
+        });
+      }
+      if (model.purchaseBar) essenceChargeHandle(env.purchase);
+      if (model.paidQuery) checkCoursePaidStatus(env.purchase);
+      if (model.topics) {
+        getListTopicByCourseField(state.params.course_no, { appV2: env.appV2(), storage: env.storage }, (line) => {
+          view.topics = line;
+          draw();
+        });
+      }
+    });
+  }
 }

@@ -3,17 +3,16 @@
 // sections; the rules sit in the *-rules files beside it and later sections plug into hooks.ts.
 import { startCommon } from '../../../../src/common';
 import { buildAddress, CLOSE_PAGE, navigate } from '../../../../src/common/address';
-import { popTips4 } from '../../../../src/common/dialogs';
 import { showTolMessage } from '../../../../src/common/toast';
 import { getBaseForMobileUrl, getBaseUrl, getQueryString } from '../../../../src/runtime/address';
 import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
 import { offlineSwitch } from '../../../../src/runtime/envelope';
 import { boot } from '../../../../src/screen';
-import { materialsDialog, refereeForm, type FormsEnv } from './forms';
+import type { FormsEnv } from './forms';
 import { section, useSection } from './hooks';
 import type { InfoEnv } from './info';
 import { getCourseDetail, type LoadEnv } from './load';
-import { buyBriefingCourse, buyBriefingMember, type PurchaseEnv } from './purchase';
+import type { PurchaseEnv } from './purchase';
 import { createState, useState, type DetailParams } from './state';
 import { swipeBack } from './swipe-back';
 
@@ -69,7 +68,6 @@ function start(): void {
     bridge: () => bridge,
     now: () => Date.now(),
     toast,
-    dialog: (title, content, sure) => popTips4({ title, content, sure: '确定', cancel: '取消', yesBack: sure }),
     open,
   };
   const info: InfoEnv = {
@@ -111,9 +109,15 @@ function start(): void {
     refresh: () => bridge.refreshPage(),
   };
 
-  useSection({ openMaterialsDialog: materialsDialog(forms) });
-  exposeGlobal('buyBriefingCourse', () => buyBriefingCourse(purchase));
-  exposeGlobal('buyBriefingMember', () => buyBriefingMember({ open }));
+  // The two dialogs are drawn when first opened.
+  const forms$ = () => import('./forms');
+  let openMaterials: (() => void) | undefined;
+  let openReferee: (() => void) | undefined;
+  useSection({
+    openMaterialsDialog: () => void forms$().then((m) => (openMaterials ??= m.materialsDialog(forms))()),
+  });
+  exposeGlobal('buyBriefingCourse', () => void import('./paid-column').then((m) => m.buyBriefingCourse(purchase)));
+  exposeGlobal('buyBriefingMember', () => void import('./paid-column').then((m) => m.buyBriefingMember({ open })));
 
   const hit = (flag: 'hitDetail' | 'hitCount') =>
     ctx.client('elearning').courseHit({ course_no: params.course_no, account: state.account, [flag]: true, fieldCode: window.localStorage.getItem('courseHit_fieldCode') ?? '', sourceType: 'App' });
@@ -142,7 +146,7 @@ function start(): void {
         if (sheet) sheet.hidden = false;
       }, PC_SHARE_MS);
     }
-    useSection({ openRefereeForm: refereeForm(forms) });
+    useSection({ openRefereeForm: () => void forms$().then((m) => (openReferee ??= m.refereeForm(forms))()) });
   });
   exposeGlobal('onMessage', (text: string) => frame.messages.dispatch(text));
 }

@@ -4,14 +4,15 @@ import { html, render } from 'lit-html';
 import type { MemberShip } from '../../../../src/clients/membership';
 import { buildAddress } from '../../../../src/common/address';
 import { memberButtonLabel, paidUntilOf, purchaseCheck, purchaseFace, type PurchaseDeps } from '../../../../src/common/course-rights';
-import { popUsePxTips } from '../../../../src/common/dialogs';
+import { popTips4, popUsePxTips } from '../../../../src/common/dialogs';
+import { expireCalculation } from '../../../../src/common/paid';
 import { getBaseUrl } from '../../../../src/runtime/address';
 import type { Bridge } from '../../../../src/runtime/bridge';
+import { APP_STORE_ID, DOWNLOAD_PAGE_PATH } from '../../../../src/runtime/settings';
 import '../../../../src/runtime/shell/app';
-import { paidUntil, STORE } from './paid-wiring';
 import { detailState } from './state';
 
-export interface PurchaseEnv extends PurchaseDeps {
+export interface PurchaseEnv extends Omit<PurchaseDeps, 'dialog'> {
   doc: Document;
   membership: () => Pick<MemberShip, 'checkCoursePaidStatus'>;
   report: (pageName: string, product: string, extention: string) => void;
@@ -21,16 +22,20 @@ export interface PurchaseEnv extends PurchaseDeps {
 
 const MEMBER_PAYMENT = '../member/member_payment.html';
 
+/** The purchase gate with its profile dialog. */
+const mayBuy = (env: PurchaseEnv): boolean =>
+  purchaseCheck(detailState().accountVo, { ...env, dialog: (title, content, sure) => popTips4({ title, content, sure: '确定', cancel: '取消', yesBack: sure }) });
+
 function barTemplate(env: PurchaseEnv): ReturnType<typeof html> {
   const state = detailState();
   const face = purchaseFace(state.briefCourseExpireDate);
   const member = () => {
     env.report('courseDetail', 'getMember', 'App');
-    if (purchaseCheck(state.accountVo, env)) env.open(buildAddress(MEMBER_PAYMENT, { action: 'hideNavigation', hideBack: 'true' }));
+    if (mayBuy(env)) env.open(buildAddress(MEMBER_PAYMENT, { action: 'hideNavigation', hideBack: 'true' }));
   };
   const single = () => {
     env.report('courseDetail', 'getBriefCourse', 'App');
-    if (purchaseCheck(state.accountVo, env)) env.open(buildAddress('../signUp/memberSignSure.html', { action: 'nextPage', isBriefingSubject: 'course', course_no: state.params.course_no }));
+    if (mayBuy(env)) env.open(buildAddress('../signUp/memberSignSure.html', { action: 'nextPage', isBriefingSubject: 'course', course_no: state.params.course_no }));
   };
   return html`<button type="button" id="getBriefTopic" class="purchase__single" @click=${single}>
       <span class="purchase__face purchase__face--price" ?hidden=${face.expiry !== null}
@@ -69,7 +74,7 @@ export function checkCoursePaidStatus(env: PurchaseEnv): void {
   env.membership().checkCoursePaidStatus({ account: state.account, courseLists: [state.params.course_no] }, (text) => {
     const date = paidUntilOf(text);
     if (date === undefined) return;
-    paidUntil(date, state.accountVo?.membershipDate, state, new Date(env.now()));
+    expireCalculation(date, state.accountVo?.membershipDate, state, new Date(env.now()));
     drawPurchaseBar(env);
   });
 }
@@ -83,8 +88,8 @@ export function buyBriefingCourse(env: PurchaseEnv): void {
     cancel: '取消',
     yesBack: () => {
       const bridge = env.bridge();
-      if (detailState().phoneInfoForBriefing?.osType === 'ios') bridge.updateAppStore(STORE.appStoreId);
-      else bridge.OpenBrowser(getBaseUrl() + STORE.downloadPath);
+      if (detailState().phoneInfoForBriefing?.osType === 'ios') bridge.updateAppStore(APP_STORE_ID);
+      else bridge.OpenBrowser(getBaseUrl() + DOWNLOAD_PAGE_PATH);
     },
   });
 }
