@@ -50,7 +50,7 @@ describe('course-detail samples', () => {
     ['a member in milliseconds', 'CR2024000702', MEMBER, true, {}],
     ['a member by a date text', 'CR2024000702', TEXT_MEMBER, true, {}],
     ['the buyer, with the bought period', 'CR2024000703', BUYER, true, { hasBuyPaidCourse: true, paidEndDate: '2099-12-31 23:59:59' }],
-  ])('paid column, %s: stream and chapters follow the right; the first chapter is free', async (_name, course_no, account, open, bought) => {
+  ] as Array<[string, string, string, boolean, { hasBuyPaidCourse?: boolean; paidEndDate?: string }]>)('paid column, %s: stream and chapters follow the right; the first chapter is free', async (_name, course_no, account, open, bought) => {
     const { run } = server();
     const course = (await run({ cmd: 'GetCourse', courseVo: { course_no, account } }, account)).payload.courseVo as Record<string, unknown>;
     const chapters = (await run({ cmd: 'ListCourseItem', cond: { course_no } }, account)).payload.courseItemVos as Array<Record<string, unknown>>;
