@@ -6,6 +6,7 @@ import type { Elearning } from '../clients/elearning';
 import { toDate } from '../runtime/format';
 import { parseRecord } from '../runtime/json';
 import type { CourseVo } from './context';
+import { membershipEnd } from './cards/rules';
 import { CERTIFY_ADDRESS } from './course-router/gates';
 import { isEssenceCharge } from './paid';
 import { accountTypeIsTeacherOrEdit } from './services';
@@ -50,14 +51,6 @@ export function roleLevel(vo: Person): number | undefined {
 
 const levelOf = (course: CourseVo): number => (typeof course.authLevel === 'number' ? course.authLevel : Number(course.authLevel ?? 0) || 0);
 
-/** The membership end in milliseconds: `membershipDate`, else `memberShipEndDate`, as milliseconds or a date text. */
-export function membershipEndMs(vo: Person): number | undefined {
-  const given = (value: unknown) => value !== undefined && value !== null && value !== '';
-  const end = given(field(vo, 'membershipDate')) ? field(vo, 'membershipDate') : field(vo, 'memberShipEndDate');
-  const ms = typeof end === 'string' && /^\d+$/.test(end) ? Number(end) : end;
-  return toDate(ms)?.getTime();
-}
-
 const later = (value: unknown, now: number): boolean => {
   const ms = toDate(value)?.getTime();
   return ms !== undefined && ms > now;
@@ -80,8 +73,8 @@ export type PlayRight = boolean | 'refetch';
 export function playRight(course: CourseVo, vo: Person, now: number, paidUntil: string): PlayRight {
   if (isEssenceChargeCourse(course)) {
     if (isTeacherOrEdit(vo) || isEmployee(vo)) return true;
-    const member = membershipEndMs(vo);
-    if (member !== undefined && member > now) return true;
+    const member = membershipEnd(vo as Record<string, unknown> | null | undefined);
+    if (member !== null && member.getTime() > now) return true;
     if (paidUntil !== '' && later(paidUntil, now)) return true;
     if (course.hasBuyPaidCourse === true) return later(course.paidEndDate, now);
     return false;

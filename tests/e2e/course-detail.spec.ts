@@ -64,7 +64,7 @@ test.describe('a paid essence course', () => {
     await open(emulator, PAID);
     const head = info(emulator);
     await expect(head.locator('.info__name')).toHaveText('澄观讲坛：房颤消融术后管理');
-    await expect(head.locator('.info__badge')).toHaveAttribute('src', /\/images\/elite_badge@3x\.png$/);
+    await expect(head.locator('.info__title img.elite-badge-inline')).toBeVisible();
     await expect(head.locator('.info__tag')).toHaveText(['心血管内科']);
     await expect(head.locator('.info__tag')).toHaveCSS('color', 'rgb(214, 69, 65)');
     await expect(head.locator('.info__topics')).toHaveText(/收录于学术专辑\s*#心衰全程管理\s*#2024心血管年会精选/);

@@ -1,12 +1,11 @@
 // What the information section shows for a course: tags and their colour, counter, date,
 // deadline, fee, place and reward lines, chapter marks and the paid-column extras.
+import { PROFESSIONAL_COLOR, SHARING_COLOR } from '../../../../src/common/cards/rules';
 import type { CourseVo } from '../../../../src/common/context';
 import { dateYearToDuration } from '../../../../src/common/format';
 import { toDate, toFormatorString } from '../../../../src/runtime/format';
 
 export const LEVEL_GROUP = '等级标签';
-export const SHARING_RGB: Rgb = [0, 173, 124];
-export const PROFESSIONAL_RGB: Rgb = [0, 67, 122];
 
 export type Rgb = [number, number, number];
 
@@ -60,13 +59,8 @@ export function infoTags(course: CourseVo): TagModel {
   if (mains.length === 0 && !level) return { tags: [] };
   const tags: InfoTag[] = mains.map((f) => ({ name: textOf(f.fieldName), code: textOf(f.fieldCode), isMainField: true }));
   if (level && isPlainTraining(course)) tags.push({ name: textOf(level.fieldName), code: textOf(level.fieldCode), isMainField: false });
-  const color = isSharingMeeting(course) ? SHARING_RGB : isProfessionalMeeting(course) ? PROFESSIONAL_RGB : parseRgb(fields.find((f) => f.isMainField === true)?.color);
+  const color = parseRgb(isSharingMeeting(course) ? SHARING_COLOR : isProfessionalMeeting(course) ? PROFESSIONAL_COLOR : fields.find((f) => f.isMainField === true)?.color);
   return color ? { tags, color } : { tags };
-}
-
-/** The tag course list a tapped tag opens. */
-export function tagListParams(tag: InfoTag): Record<string, string> {
-  return { action: 'nextPage', courseList: 'tagCourse', tagFieldCode: tag.code, isMainField: tag.isMainField ? 'true' : 'false' };
 }
 
 /** "hh:mm" of a date text: its characters 12 to 16. */

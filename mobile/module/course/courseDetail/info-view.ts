@@ -15,8 +15,6 @@ export interface InfoView {
   model: InfoModel;
   follow: FollowView | null;
   topics: TopicLine | null;
-  /** The badge picture before the title, when the course shows one. */
-  badge: string | null;
 }
 
 export interface InfoActions {
@@ -52,11 +50,10 @@ const feeView = (fee: Fee | null): TemplateResult | typeof nothing =>
 export function infoTemplate(view: InfoView, actions: InfoActions): TemplateResult {
   const { model, follow, topics } = view;
   const counter = model.counter;
-  const badge = view.badge ? safeUrl(view.badge) : undefined;
   const feeOnPlace = model.place !== null;
   const tagsShown = model.tags.tags.length > 0 || follow !== null;
   return html`
-    <h1 class="info__title">${badge ? html`<img class="info__badge" src=${badge} alt="" />` : nothing}<span class="info__name">${model.title}</span></h1>
+    <h1 class="info__title"><span class="info__name">${model.title}</span></h1>
     <div class="info__tags ${follow ? 'info__tags--follow' : ''}" ?hidden=${!tagsShown}>
       ${model.tags.tags.map((tag) => tagView(tag, model.tags.color, actions.tapTag))} ${follow ? followView(follow, actions.tapFollow) : nothing}
     </div>

@@ -2,15 +2,14 @@
 // lecturer follow, the topic line and the paid-column purchase bar and paid-period query.
 import type { AppV2 } from '../../../../src/clients/appv2';
 import { buildAddress } from '../../../../src/common/address';
+import { tagListParams } from '../../../../src/common/cards/rules';
 import type { CourseVo } from '../../../../src/common/context';
 import type { FollowDeps } from './follow';
 import { section } from './hooks';
-import { infoModel, tagListParams, type InfoTag } from './info-rules';
+import { infoModel, type InfoTag } from './info-rules';
 import { drawInfo, type InfoView } from './info-view';
 import type { PurchaseEnv } from './purchase';
 import { detailState } from './state';
-
-export const TAG_LIST = '../subject/briefingCourseList_rev.html';
 
 export interface InfoEnv extends Omit<FollowDeps, 'show'> {
   doc: Document;
@@ -18,9 +17,10 @@ export interface InfoEnv extends Omit<FollowDeps, 'show'> {
   storage: Pick<Storage, 'getItem'>;
   purchase: PurchaseEnv;
   now: () => number;
-  /** The badge picture of a course that shows one. */
-  badge: (course: CourseVo) => string | null;
 }
+
+/** The shared tag and badge drawing, loaded on first use. */
+const tags = () => import('../../../../src/common/cards/tags');
 
 /** Fills the information section for the course. */
 export function initBascInfo(course: CourseVo, env: InfoEnv): void {
@@ -28,16 +28,19 @@ export function initBascInfo(course: CourseVo, env: InfoEnv): void {
   const model = infoModel(course, env.now());
   const state = detailState();
   state.chapterMarks = { ...model.marks };
-  const view: InfoView = { model, follow: null, topics: null, badge: model.badge ? env.badge(course) : null };
+  const view: InfoView = { model, follow: null, topics: null };
   let tapFollow: () => void = () => undefined;
   const actions = {
-    tapTag: (tag: InfoTag) => env.open(buildAddress(TAG_LIST, tagListParams(tag))),
+    tapTag: (tag: InfoTag) => void tags().then(({ TAG_LIST_ADDRESS }) => env.open(buildAddress(TAG_LIST_ADDRESS, tagListParams(tag)))),
     tapFollow: () => tapFollow(),
   };
   const draw = () => {
     if (host) drawInfo(host, view, actions);
   };
   draw();
+  // The essence badge before the title, 6.4 % of the screen width wide.
+  const title = host?.querySelector('.info__title');
+  if (model.badge && title) void tags().then(({ eliteBadge }) => eliteBadge(title, course, 6.4, undefined, undefined, undefined, true, 'vw'));
   const reward = env.doc.querySelector<HTMLElement>('#rewardPop .reward__points');
   if (reward && model.reward !== null) reward.textContent = model.reward;
   section().changeColorFn(course);

@@ -81,7 +81,6 @@ function start(): void {
     open,
     purchase,
     now: () => Date.now(),
-    badge: (course) => (typeof course.badgeUrl === 'string' && course.badgeUrl !== '' ? course.badgeUrl : `${getBaseForMobileUrl()}/images/elite_badge@3x.png`),
   };
   const load: LoadEnv = {
     doc: document,
