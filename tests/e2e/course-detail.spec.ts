@@ -21,15 +21,12 @@ function sentCommands(page: Page): string[] {
   return sent;
 }
 
-test('opened in a browser, the screen gives way to the share page of the same course without a history entry', async ({ page }) => {
-  const port = new URL(test.info().project.use.baseURL ?? 'http://x:5179').port;
+test('opened in a browser, the screen gives way to the share page of the same course without a history entry', async ({ emulator, page }) => {
   // The share page is a screen of its own; a stand-in answers for it here.
-  await page.route('**/courseDetailShare_rev.html*', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>分享</title>' }));
-  await page.goto(`http://localhost:${port}/tolvina/${DETAIL}?course_no=CR2024000701`);
-  await expect(page).toHaveURL(new RegExp(`/tolvina/mobile/module/course/courseDetailShare_rev\\.html\\?course_no=CR2024000701$`));
-  // Back leads past the replaced screen to the page before it.
-  await page.goBack();
-  expect(page.url()).toBe('about:blank');
+  await page.context().route('**/courseDetailShare_rev.html*', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>分享</title>' }));
+  const browser = await emulator.inBrowser(`${DETAIL}?course_no=CR2024000701`, 'plain browser');
+  await expect(browser).toHaveURL(/\/tolvina\/mobile\/module\/course\/courseDetailShare_rev\.html\?course_no=CR2024000701$/);
+  expect(await browser.evaluate(() => history.length)).toBe(1);
 });
 
 test.describe('a running live', () => {
