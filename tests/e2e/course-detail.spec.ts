@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 import { expect, test, type Emulator } from './fixtures';
 
 const DETAIL = 'mobile/module/course/courseDetail.html';
-const RUNNING_LIVE = 'CR2024000713';
-const PAID = 'CR2024000703';
+const RUNNING_LIVE = 'CR2024000913';
+const PAID = 'CR2024000903';
 const open = (emulator: Emulator, course_no: string) => emulator.open(`${DETAIL}?course_no=${course_no}`);
 const info = (emulator: Emulator) => emulator.screen().locator('#courseInfo');
 const pushed = (emulator: Emulator) => emulator.page.locator('.emu__screen[data-stack="1"]');
@@ -24,8 +24,8 @@ function sentCommands(page: Page): string[] {
 test('opened in a browser, the screen gives way to the share page of the same course without a history entry', async ({ emulator, page }) => {
   // The share page is a screen of its own; a stand-in answers for it here.
   await page.context().route('**/courseDetailShare_rev.html*', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>分享</title>' }));
-  const browser = await emulator.inBrowser(`${DETAIL}?course_no=CR2024000701`, 'plain browser');
-  await expect(browser).toHaveURL(/\/tolvina\/mobile\/module\/course\/courseDetailShare_rev\.html\?course_no=CR2024000701$/);
+  const browser = await emulator.inBrowser(`${DETAIL}?course_no=CR2024000901`, 'plain browser');
+  await expect(browser).toHaveURL(/\/tolvina\/mobile\/module\/course\/courseDetailShare_rev\.html\?course_no=CR2024000901$/);
   expect(await browser.evaluate(() => history.length)).toBe(1);
 });
 
@@ -40,7 +40,7 @@ test.describe('a running live', () => {
     await expect(emulator.command('tolvinavideo').first().locator('.emu__log-para')).toContainText('"videoUrl":"/tolvina/dev/server/media/sample.mp4","liveFlag":"true"');
     await expect(emulator.command('DispTips').first().locator('.emu__log-para')).toHaveText('{"tips":"57人在线，1260热度"}');
     await expect(emulator.command('setLiveShowOperUrl').first().locator('.emu__log-para')).toContainText(
-      '/tolvina/mobile/module/course/courseHorizontal.html?course_no=CR2024000713',
+      '/tolvina/mobile/module/course/courseHorizontal.html?course_no=CR2024000913',
     );
     expect(sent.indexOf('GetAccount')).toBeGreaterThanOrEqual(0);
     expect(sent.indexOf('GetAccount')).toBeLessThan(sent.indexOf('GetCourse'));
@@ -110,14 +110,14 @@ test.describe('a paid essence course', () => {
     await signIn('doctor');
     await open(emulator, PAID);
     await emulator.screen().locator('#getBriefTopic').click();
-    await expect(pushed(emulator)).toHaveAttribute('src', /\/signUp\/memberSignSure\.html\?action=nextPage&isBriefingSubject=course&course_no=CR2024000703&openType=offline$/);
+    await expect(pushed(emulator)).toHaveAttribute('src', /\/signUp\/memberSignSure\.html\?action=nextPage&isBriefingSubject=course&course_no=CR2024000903&openType=offline$/);
   });
 });
 
 test('course hits: the opening at once, the counted view after 5 s', async ({ emulator, signIn, page }) => {
   await signIn('doctor');
   await page.clock.install();
-  await open(emulator, 'CR2024000701');
+  await open(emulator, 'CR2024000901');
   const hits = emulator.command('ajaxCall').filter({ hasText: '"cmd":"CourseHit"' });
   await expect(hits).toHaveCount(1);
   await expect(hits.first()).toContainText('"hitDetail":true');
@@ -130,7 +130,7 @@ test('course hits: the opening at once, the counted view after 5 s', async ({ em
 
 test('a training shows its tags in colour, its range, deadline, place with the fee and reward; a tag opens its course list', async ({ emulator, signIn }) => {
   await signIn('doctor');
-  await open(emulator, 'CR2024000721');
+  await open(emulator, 'CR2024000921');
   const head = info(emulator);
   await expect(head.locator('.info__tag')).toHaveText(['心血管内科', '高级']);
   await expect(head.locator('.info__date')).toHaveText(/^培训时间：\d{4}年\d\d月\d\d日-(\d\d月)?\d\d日$/);
@@ -146,7 +146,7 @@ test('every sample course opens without an uncaught error', async ({ emulator, s
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await signIn('doctor');
-  for (const course_no of ['701', '702', '703', '711', '712', '713', '714', '715', '721', '722', '723', '724'].map((n) => `CR2024000${n}`)) {
+  for (const course_no of ['901', '902', '903', '911', '912', '913', '914', '915', '921', '922', '923', '924'].map((n) => `CR2024000${n}`)) {
     await open(emulator, course_no);
     await expect(info(emulator).locator('.info__name')).not.toHaveText('');
   }

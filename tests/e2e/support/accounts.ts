@@ -54,7 +54,7 @@ export const SAMPLE_USERS = {
   member: { account: '7A8B9C0D1E2F', name: '吴桐', cellphone: '13612340011', password: 'Wt@member2025' },
   /** 郑洁, a certified nurse and member (`membershipDate` as a date text), without an e-mail address. */
   textMember: { account: '8B9C0D1E2F3A', name: '郑洁', cellphone: '13612340012', password: 'Zj@member2025' },
-  /** 冯磊, a certified doctor who bought the paid sample course CR2024000703. */
+  /** 冯磊, a certified doctor who bought the paid sample course CR2024000903. */
   buyer: { account: '9C0D1E2F3A4B', name: '冯磊', cellphone: '13612340013', password: 'Fl@buyer2025' },
   /** 何青, a certified doctor and column lecturer-editor (lecturerEdit), lecturer of the paid samples. */
   lecturer: { account: '0D1E2F3A4B5C', name: '何青', cellphone: '13612340014', password: 'Hq@lecturer25' },

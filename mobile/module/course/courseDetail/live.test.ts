@@ -3,7 +3,8 @@ import type { CourseVo } from '../../../../src/common/context';
 import type { Bridge } from '../../../../src/runtime/bridge';
 import { useSection } from './hooks';
 import type { InfoEnv } from './info';
-import { liveTimingSteps, type LoadEnv } from './load';
+import { liveTimingSteps } from './live';
+import type { LoadEnv } from './load';
 import { createState, useState, type CourseDetailState } from './state';
 
 const NOW = new Date(2024, 4, 20, 12, 0, 0).getTime();
