@@ -6,13 +6,15 @@ import { IdentityKeys } from '../../src/runtime/identity';
 import { jsonText } from '../../src/runtime/json';
 import '../../src/runtime/shell/app';
 import { StorageKeys, type StorageWrapper } from '../../src/runtime/storage';
+import { AD_SKIP_KEY } from '../../src/common/address';
 import { bandHeight, parkedCourseAddress, parkTarget, pictureFetched, readCachedAdvert, readListAnswer, wrapperAccount, type Advert } from './launch-rules';
+
+export { AD_SKIP_KEY };
 
 export const ADVERT_WAIT_MS = 500;
 export const COUNTDOWN_SECONDS = 5;
 export const ADVERT_CACHE_KEY = 'get_DB_AddsCourse';
 export const APP_IN_KEY = '_isAppIn';
-export const AD_SKIP_KEY = 'adSkipUrl';
 /** The home container's first tab, from the launch page's own folder. */
 export const HOME_TAB_ADDRESS = '../module/homePage/index.html?action=goHome&tabIdx=0';
 /** The page's own logout command, written out with an empty callback id; `&sn=` follows. */

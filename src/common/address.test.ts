@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { buildAddress, navigate, tabAddress } from './address';
+import { AD_SKIP_KEY, buildAddress, followParkedAddress, navigate, parkedAddress, tabAddress } from './address';
 
 describe('building an address', () => {
   it.each([
@@ -51,5 +51,35 @@ describe('moving to an address', () => {
     const { win, moves } = fakeWindow('http://uat.localhost:5182/tolvina/mobile/module/home/index.html');
     expect(navigate(address, win)).toBe(false);
     expect(moves).toEqual([]);
+  });
+});
+
+describe('a parked advert address', () => {
+  const HOME = 'http://uat.localhost:5173/tolvina/mobile/module/course/onlineCourse.html?action=goHome';
+  it.each([
+    ['a relative screen address as it stands', '../course/courseDetail.html?course_no=C1', '../course/courseDetail.html?course_no=C1'],
+    ['an absolute address of the site made relative to the screen folders',
+      'http://uat.localhost:5173/tolvina/mobile/module/integral/sign_in_calendar.html?action=nextPage', '../integral/sign_in_calendar.html?action=nextPage'],
+    ['another origin', 'https://evil.example/tolvina/mobile/module/course/courseDetail.html', undefined],
+    ['another port of the same host', 'http://uat.localhost:9999/tolvina/mobile/module/a.html', undefined],
+    ['a script address', 'javascript:alert(1)', undefined],
+    ['a protocol-relative address elsewhere', '//evil.example/x.html', undefined],
+    ['blank text', '  ', undefined],
+  ])('%s', (_name, stored, address) => {
+    expect(parkedAddress(stored, HOME)).toBe(address);
+  });
+
+  it.each([
+    ['its own address is followed once and removed', '../course/courseDetail.html?course_no=C1', ['../course/courseDetail.html?course_no=C1']],
+    ['a foreign address is removed and not followed', 'https://evil.example/', []],
+  ])('%s', (_name, stored, followed) => {
+    localStorage.setItem(AD_SKIP_KEY, stored);
+    const go = vi.fn();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    followParkedAddress(localStorage, HOME, go);
+    followParkedAddress(localStorage, HOME, go);
+    expect(go.mock.calls.map((call) => call[0])).toEqual(followed);
+    expect(localStorage.getItem(AD_SKIP_KEY)).toBeNull();
+    warn.mockRestore();
   });
 });

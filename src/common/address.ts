@@ -70,3 +70,45 @@ export function navigate(address: string, win: Pick<Window, 'location'> = window
   else win.location.assign(url.href);
   return true;
 }
+
+/** Where the launch page parks an advert's target for the home screens. */
+export const AD_SKIP_KEY = 'adSkipUrl';
+const MODULE_MARK = '/tolvina/mobile/module/';
+
+/**
+ * A parked address as a home screen opens it: the site's own addresses only (same origin as
+ * the screen, or relative to it), an absolute one made "../" from the screen folders.
+ * Undefined for anything else (another origin, javascript: and other schemes, empty text).
+ */
+export function parkedAddress(stored: string | null | undefined, href: string): string | undefined {
+  if (typeof stored !== 'string' || stored.trim() === '') return undefined;
+  const text = stored.trim();
+  let url: URL;
+  let own: URL;
+  try {
+    own = new URL(href);
+    url = new URL(text, own);
+  } catch {
+    return undefined;
+  }
+  if (url.protocol !== own.protocol || url.host !== own.host) return undefined;
+  const at = text.indexOf(MODULE_MARK);
+  return at < 0 ? text : '../' + text.slice(at + MODULE_MARK.length);
+}
+
+/**
+ * Takes the parked address out of storage and follows it once when it is one of the site's
+ * own; anything else is only removed. True when the screen moves.
+ */
+export function followParkedAddress(storage: Pick<Storage, 'getItem' | 'removeItem'>, href: string, go: (address: string) => void): boolean {
+  const stored = storage.getItem(AD_SKIP_KEY);
+  if (stored === null) return false;
+  storage.removeItem(AD_SKIP_KEY);
+  const address = parkedAddress(stored, href);
+  if (address === undefined) {
+    if (stored.trim() !== '') console.warn('不打开的广告地址：', stored);
+    return false;
+  }
+  go(address);
+  return true;
+}

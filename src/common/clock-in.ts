@@ -1,0 +1,246 @@
+// The daily clock-in popup of the home screens: offered once a day per account, seven day
+// cells of the account's streak with the coins each day pays, and "打卡" for today. The
+// caller gives the stacking level; the server keeps the streak and pays the coins.
+import { html, nothing, type TemplateResult } from 'lit-html';
+import { parseAnswer, type AnswerText } from '../clients/base';
+import { writeWebStorage } from '../runtime/web-storage';
+import { openOverlay, type OverlayHandle } from '../ui/overlay';
+import { ensureStyles } from '../ui/styles';
+import { showTolMessage } from './toast';
+
+export const CLOCK_IN_TITLE = '打卡领每日学习币';
+export const CLOCK_IN_DONE = '打卡成功';
+export const CLOCK_IN_HIDE_MS = 2000;
+export const CLOCK_IN_CELLS = 7;
+
+export interface ClockInSetting {
+  firstDay?: unknown;
+  secondDay?: unknown;
+  fourthDay?: unknown;
+  seventhDay?: unknown;
+  /** True while the account may still clock in today. */
+  isShow?: unknown;
+}
+
+export interface ClockInCell {
+  day: number;
+  /** "+" and the coins of that day. */
+  coins: string;
+  /** "今天" for the day to clock in, else "第N天". */
+  label: string;
+  clocked: boolean;
+  today: boolean;
+  /** The seventh cell: wider, with the heap of coins. */
+  wide: boolean;
+}
+
+/** The streak as a whole number of days; 0 for anything unreadable. */
+export function streakOf(value: unknown): number {
+  const n = typeof value === 'number' || typeof value === 'string' ? Number(value) : NaN;
+  return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
+}
+
+type Pay = 'firstDay' | 'secondDay' | 'fourthDay' | 'seventhDay';
+
+/** Coins of the seven cells by streak; from 12 on every cell pays `seventhDay`. */
+const PAY_ROWS: Record<number, readonly Pay[]> = {
+  7: ['firstDay', 'secondDay', 'fourthDay', 'fourthDay', 'fourthDay', 'seventhDay', 'seventhDay'],
+  8: ['firstDay', 'fourthDay', 'fourthDay', 'fourthDay', 'seventhDay', 'seventhDay', 'seventhDay'],
+  9: ['fourthDay', 'fourthDay', 'fourthDay', 'seventhDay', 'seventhDay', 'seventhDay', 'seventhDay'],
+  10: ['fourthDay', 'fourthDay', 'seventhDay', 'seventhDay', 'seventhDay', 'seventhDay', 'seventhDay'],
+  11: ['fourthDay', 'seventhDay', 'seventhDay', 'seventhDay', 'seventhDay', 'seventhDay', 'seventhDay'],
+};
+const FIRST_WEEK: readonly Pay[] = ['firstDay', 'firstDay', 'firstDay', 'fourthDay', 'fourthDay', 'fourthDay', 'seventhDay'];
+const LATER_WEEKS: readonly Pay[] = Array<Pay>(CLOCK_IN_CELLS).fill('seventhDay');
+
+function payRow(streak: number): readonly Pay[] {
+  if (streak < 7) return FIRST_WEEK;
+  return PAY_ROWS[streak] ?? LATER_WEEKS;
+}
+
+const coinText = (value: unknown): string => (typeof value === 'number' || typeof value === 'string' ? String(value) : '');
+
+/**
+ * The seven day cells: days 1 to 7 while the streak is under 7, else the streak − 5 to the
+ * streak + 1; the first min(streak, 6) are clocked and the next one is today's.
+ */
+export function clockInWindow(streakValue: unknown, setting: ClockInSetting): ClockInCell[] {
+  const streak = streakOf(streakValue);
+  const first = streak < 7 ? 1 : streak - 5;
+  const done = Math.min(streak, 6);
+  const pays = payRow(streak);
+  return pays.map((pay, position) => {
+    const day = first + position;
+    return {
+      day,
+      coins: `+${coinText(setting[pay])}`,
+      label: day === streak + 1 ? '今天' : `第${day}天`,
+      clocked: position < done,
+      today: position === done,
+      wide: position === CLOCK_IN_CELLS - 1,
+    };
+  });
+}
+
+/** Day labels use the 9 px type once the streak has three digits. */
+export function smallLabels(streakValue: unknown): boolean {
+  return streakOf(streakValue) > 99;
+}
+
+export const clockInDayKey = (account: string): string => `${account}_setClockInDate`;
+
+/** Today's mark: the account and the device's local date in the web view's own form. */
+export function clockInMark(account: string, now: Date): string {
+  return `${account}_${now.toLocaleDateString()}`;
+}
+
+// The popup
+
+export interface ClockInClient {
+  getAccountClockInDay(account: string, callback?: AnswerText): void;
+  getClockInSetting(account: string, callback?: AnswerText): void;
+  accountClockIn(account: string, callback?: AnswerText): void;
+}
+
+export interface ClockInEnv {
+  doc: Document;
+  storage: Pick<Storage, 'getItem' | 'setItem'>;
+  now: () => Date;
+  toast: (text: string) => void;
+  later: (fn: () => void, ms: number) => void;
+}
+
+function screenEnv(): ClockInEnv {
+  return {
+    doc: document,
+    storage: window.localStorage,
+    now: () => new Date(),
+    toast: (text) => showTolMessage(text),
+    later: (fn, ms) => void window.setTimeout(fn, ms),
+  };
+}
+
+export interface ClockInView {
+  level: number;
+  cells: ClockInCell[];
+  smallLabels: boolean;
+}
+
+const PICTURES = {
+  title: new URL('../../mobile/images/clock-in-title.svg', import.meta.url).href,
+  coin: new URL('../../mobile/images/clock-in-coin.svg', import.meta.url).href,
+  coins: new URL('../../mobile/images/clock-in-coins.svg', import.meta.url).href,
+  close: new URL('../../mobile/images/icon_pop_close.png', import.meta.url).href,
+};
+
+const CSS = `
+.clock-in { position: relative; box-sizing: border-box; width: 86vw; max-width: 340px; padding: 44px 14px 18px; border-radius: 14px; background: #fff; text-align: center; }
+.clock-in__title-picture { position: absolute; left: 50%; top: -40px; width: 160px; transform: translateX(-50%); }
+.clock-in__title { margin: 8px 0 12px; font-size: 18px; color: #c46a00; }
+.clock-in__days { display: flex; flex-wrap: wrap; gap: 6px; justify-content: center; margin: 0 0 16px; padding: 0; list-style: none; }
+.clock-in__day { display: flex; flex-direction: column; align-items: center; box-sizing: border-box; width: calc((100% - 18px) / 4); padding: 6px 0; border-radius: 8px; background: #fff4e5; color: #c46a00; }
+.clock-in__day--wide { width: calc((100% - 18px) / 4 * 2 + 6px); }
+.clock-in__day--clocked { background: linear-gradient(180deg, #ffb347, #f28c00); color: #fff; }
+.clock-in__day--today { outline: 2px solid #f28c00; }
+.clock-in__coins { font-size: 13px; font-weight: bold; }
+.clock-in__coin { width: 24px; height: 24px; margin: 3px 0; }
+.clock-in__day--wide .clock-in__coin { width: 48px; }
+.clock-in__label { font-size: 11px; }
+.clock-in__label--small { font-size: 9px; }
+.clock-in__button { width: 70%; height: 40px; border: 0; border-radius: 20px; background: linear-gradient(90deg, #ffb347, #f28c00); color: #fff; font-size: 16px; cursor: pointer; }
+.clock-in__close { position: absolute; left: 50%; bottom: -56px; transform: translateX(-50%); border: 0; background: none; padding: 0; cursor: pointer; }
+.clock-in__close img { width: 30px; height: 30px; }
+`;
+
+function cellView(cell: ClockInCell, small: boolean): TemplateResult {
+  const classes = ['clock-in__day', cell.clocked ? 'clock-in__day--clocked' : '', cell.today ? 'clock-in__day--today' : '', cell.wide ? 'clock-in__day--wide' : ''];
+  return html`<li class=${classes.filter(Boolean).join(' ')} data-day=${cell.day}>
+    <span class="clock-in__coins">${cell.coins}</span>
+    <img class="clock-in__coin" src=${cell.wide ? PICTURES.coins : PICTURES.coin} alt="" />
+    <span class="clock-in__label ${small ? 'clock-in__label--small' : ''}">${cell.label}</span>
+  </li>`;
+}
+
+/** The popup as drawn; `extra` is a line of the caller's under the heading. */
+export function clockInView(view: ClockInView, actions: { clockIn(): void; close(): void }, extra: TemplateResult | typeof nothing = nothing): TemplateResult {
+  return html`<div class="clock-in" role="dialog" aria-label=${CLOCK_IN_TITLE}>
+    <img class="clock-in__title-picture" src=${PICTURES.title} alt="" />
+    <h2 class="clock-in__title">${CLOCK_IN_TITLE}</h2>
+    ${extra}
+    <ul class="clock-in__days">${view.cells.map((cell) => cellView(cell, view.smallLabels))}</ul>
+    <button type="button" class="clock-in__button" @click=${() => actions.clockIn()}>打卡</button>
+    <button type="button" class="clock-in__close" aria-label="关闭" @click=${() => actions.close()}><img src=${PICTURES.close} alt="" /></button>
+  </div>`;
+}
+
+export interface ClockInHandle {
+  /** The popup's state once the server answered; undefined before and when it failed. */
+  readonly view: ClockInView | undefined;
+  /** True while the popup is on the screen. */
+  readonly isOpen: boolean;
+  close(): void;
+}
+
+export interface ClockInOptions {
+  /** A line of the caller's under the heading, drawn with the popup. */
+  extra?: () => TemplateResult | typeof nothing;
+}
+
+/**
+ * `clockIn(zIndex)`: the day counts as offered at once (before the server answers); then the
+ * streak (0 when it fails) and the setting (no popup when it fails) are read and the popup
+ * shows when the setting allows it and the day was not offered before. "打卡" clocks in:
+ * today's cell turns clocked, "打卡成功" is toasted and the popup goes 2000 ms later; a failed
+ * clock-in changes nothing.
+ */
+export function clockIn(zIndex: number, account: string, client: ClockInClient, options: ClockInOptions = {}, overrides: Partial<ClockInEnv> = {}): ClockInHandle {
+  const env = { ...screenEnv(), ...overrides };
+  const key = clockInDayKey(account);
+  const mark = clockInMark(account, env.now());
+  const due = env.storage.getItem(key) !== mark;
+  if (due) writeWebStorage(env.storage, key, mark);
+  let view: ClockInView | undefined;
+  let layer: OverlayHandle | undefined;
+
+  const actions = { clockIn: () => tap(), close: () => handle.close() };
+  const content = (shown: ClockInView) => clockInView(shown, actions, options.extra ? options.extra() : nothing);
+  const redraw = () => {
+    if (view && layer?.isOpen) layer.update(content(view));
+  };
+
+  function tap(): void {
+    client.accountClockIn(account, (text) => {
+      if (!parseAnswer(text).result || !view) return;
+      view.cells = view.cells.map((cell) => (cell.today ? { ...cell, clocked: true } : cell));
+      redraw();
+      env.toast(CLOCK_IN_DONE);
+      env.later(() => handle.close(), CLOCK_IN_HIDE_MS);
+    });
+  }
+
+  const handle: ClockInHandle = {
+    get view() {
+      return view;
+    },
+    get isOpen() {
+      return layer?.isOpen === true;
+    },
+    close() {
+      layer?.close();
+    },
+  };
+
+  client.getAccountClockInDay(account, (dayText) => {
+    const answer = parseAnswer<{ day?: unknown }>(dayText);
+    const streak = answer.result ? answer.payload.day : 0;
+    client.getClockInSetting(account, (settingText) => {
+      const setting = parseAnswer<ClockInSetting>(settingText);
+      if (!setting.result) return;
+      view = { level: zIndex, cells: clockInWindow(streak, setting.payload), smallLabels: smallLabels(streak) };
+      if (setting.payload.isShow !== true || !due) return;
+      ensureStyles(env.doc, 'tol-clock-in-styles', CSS);
+      layer = openOverlay(content(view), { level: zIndex, backdrop: 'rgba(0,0,0,.6)', className: 'tol-clock-in', doc: env.doc });
+    });
+  });
+  return handle;
+}
