@@ -34,6 +34,20 @@ export const SHELL_REQUEST_TIMEOUT_MS: number = Number(import.meta.env?.VITE_SHE
  */
 export const OFFICIAL_ADMIN_ACCOUNT: string = (import.meta.env?.VITE_OFFICIAL_ADMIN_ACCOUNT as string | undefined) || 'E00000000001';
 
+/** The academy's complaint mailbox; `VITE_COMPLAINT_MAILBOX` replaces it at build time. */
+export const COMPLAINT_MAILBOX: string = (import.meta.env?.VITE_COMPLAINT_MAILBOX as string | undefined) || 'complaint@tolvina.com.cn';
+/** The customer-service hotline and its working hours; `VITE_SERVICE_HOTLINE` and `VITE_SERVICE_HOURS` replace them at build time. */
+export const SERVICE_HOTLINE: string = (import.meta.env?.VITE_SERVICE_HOTLINE as string | undefined) || '400-820-6868';
+export const SERVICE_HOURS: string = (import.meta.env?.VITE_SERVICE_HOURS as string | undefined) || '工作日 09:00-18:00';
+
+/** Texts of the home screens' notice: the purpose line, the footer's notice of rights. */
+export const NOTICE_TEXTS = {
+  purpose: '本App内容仅供医疗卫生专业人士进行学术交流使用，不做任何产品推荐；操作演示中涉及的产品信息已作隐藏处理。',
+  complaint: '如有投诉，请发送邮件至鹤岭学院投诉邮箱：',
+  hotline: '如有其他疑问，请拨打客服热线：',
+  rights: '鹤岭学院对本App内全部内容享有合法权利，未经许可不得转载或用于商业用途。',
+} as const;
+
 /** Pictures of the mobile tree's images folder that the clients and the short-video core name. */
 export const PICTURES = {
   /** The administrator's avatar on circle posts. */
