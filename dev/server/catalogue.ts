@@ -171,6 +171,34 @@ export function meantFor(course: CourseVo, accountType: string | undefined): boo
 const newestFirst = (member: string) => (a: Vo, b: Vo) => String(b[member] ?? '').localeCompare(String(a[member] ?? ''));
 const oldestFirst = (member: string) => (a: Vo, b: Vo) => String(a[member] ?? '').localeCompare(String(b[member] ?? ''));
 
+const isMeeting = (course: CourseVo): boolean => course.isLiveOffline === true || course.isSharingOffline === true;
+
+/**
+ * The live and activity conditions: `isLive` lives, `isActivity` offline events; meetings
+ * (professional and sharing) only with `console`, and with `liveType` "all" only meetings
+ * ("liveOffline" and "sharingOffline" one kind); current ones unless `isHistoryReplay` asks
+ * for ended ones. A bare `isHistoryReplay` lists ended lives with a replay; `isLive` false
+ * leaves lives out (but those with a replay when `isHistoryReplay` asks).
+ */
+function activityMatch(course: CourseVo, cond: Vo, nowText: string): boolean {
+  const live = cond.isLive === true;
+  const activity = cond.isActivity === true;
+  if (live && course.courseType !== 'live') return false;
+  if (activity && course.courseType !== 'offline') return false;
+  const ended = String(course.endDate ?? '') < nowText;
+  if (!live && !activity) {
+    // Without lives; with `isHistoryReplay` the lives that have a replay stay.
+    if (cond.isLive === false) return course.courseType !== 'live' || (cond.isHistoryReplay === true && course.hasVideo === true);
+    return cond.isHistoryReplay !== true || (course.courseType === 'live' && course.hasVideo === true && ended);
+  }
+  if (cond.isHistoryReplay === true ? !ended : ended) return false;
+  if (isMeeting(course) && cond.console !== true) return false;
+  if (cond.liveType === 'all' && !isMeeting(course)) return false;
+  if (cond.liveType === 'liveOffline' && course.isLiveOffline !== true) return false;
+  if (cond.liveType === 'sharingOffline' && course.isSharingOffline !== true) return false;
+  return true;
+}
+
 /**
  * The courses a course query condition selects, in its order: status (on the shelf unless asked), kind, media type,
  * categories, fields, a name search, live and replay flags, recommendations and their period,
@@ -186,11 +214,7 @@ export function queryCourses(cat: Catalogue, cond: Vo, viewerType: string | unde
     const fieldCodes = setList(cond.courseFields) ? cond.courseFields : setText(cond.fieldCode) ? [cond.fieldCode] : [];
     if (fieldCodes.length > 0 && !course.fields.some((f) => fieldCodes.includes(f.fieldCode))) return false;
     if (setText(cond.name) && !course.name.includes(cond.name) && !String(course.teacherName ?? '').includes(cond.name)) return false;
-    if (cond.isLive === true && course.courseType !== 'live') return false;
-    if (cond.isLive === false) {
-      // Without lives; with `isHistoryReplay` the lives that have a replay stay.
-      if (course.courseType === 'live' && !(cond.isHistoryReplay === true && course.hasVideo === true)) return false;
-    } else if (cond.isHistoryReplay === true && !(course.courseType === 'live' && course.hasVideo === true && String(course.endDate) < nowText)) return false;
+    if (!activityMatch(course, cond, nowText)) return false;
     if (setText(cond.endDate) && setText(course.endDate) && course.endDate < cond.endDate) return false;
     if (cond.isRecommand === true && course.isRecommand !== true) return false;
     if (setText(cond.recommendStartDate) && String(course.recommendDate ?? '') < cond.recommendStartDate) return false;

@@ -60,6 +60,16 @@ export const SAMPLE_USERS = {
   lecturer: { account: '0D1E2F3A4B5C', name: '何青', cellphone: '13612340014', password: 'Hq@lecturer25' },
   /** 韩梅, a certified doctor of the editorial board (edit). */
   editor: { account: '1E2F3A4B5C6D', name: '韩梅', cellphone: '13612340015', password: 'Hm@editor2025' },
+  /** 何琴, a nurse whose department is "其他". */
+  otherDeptNurse: { account: 'A9B8C7D6E5F1', name: '何琴', cellphone: '13700000021', password: 'Hq@2024dept' },
+  /** 罗燕, a nurse without a favourite field. */
+  noFieldNurse: { account: 'F2A3B4C5D6E7', name: '罗燕', cellphone: '13700000022', password: 'Ly@2024field' },
+  /** 邓洁, a frozen nurse (Lock). */
+  lockedNurse: { account: 'F3A4B5C6D7E8', name: '邓洁', cellphone: '13700000023', password: 'Dj@2024lock' },
+  /** 谢婷, a nurse linked to the partner mini-program, offered its consent once. */
+  consentNurse: { account: 'F4A5B6C7D8E9', name: '谢婷', cellphone: '13700000024', password: 'Xt@2024link' },
+  /** 韩梅, a nurse whose membership runs. */
+  memberNurse: { account: 'F5A6B7C8D9E0', name: '韩梅', cellphone: '13700000025', password: 'Hm@2024vip' },
 } satisfies Record<string, SampleUser>;
 
 export type SampleRole = keyof typeof SAMPLE_USERS;

@@ -28,7 +28,7 @@ function world(setup: Setup = {}) {
     setHeaderRefreshing: step('setHeaderRefreshing'),
     AccountTypeEmployee: (employee: boolean) => log.push(`AccountTypeEmployee ${employee}`),
     getPhoneInfo: (cb: (info: unknown) => void) => cb({ osType: 'ios', version: '2.4.3' }),
-    confirm: (title: string, text: string, yes: () => void, no: () => void) => {
+    confirm: (_title: string, text: string, yes: () => void, no: () => void) => {
       log.push(`confirm ${text}`);
       (setup.confirm === 'no' ? no : yes)();
     },

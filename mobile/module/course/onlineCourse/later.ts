@@ -1,0 +1,35 @@
+// What the nurse discover screen loads after its first paint: the course router, the update
+// check, the popup pictures, the partner consent, the membership offer, the clock-in and the
+// push prompt, wired to the screen's clients.
+import { EshopFactory } from '../../../../src/clients/eshop';
+import { clockIn } from '../../../../src/common/clock-in';
+import type { ScreenContext } from '../../../../src/common/context';
+import { navigate } from '../../../../src/common/address';
+import { screenCourseRouter } from '../../../../src/common/course-router';
+import { corvanPopup, getIndexPopPup, memberPopup, popupCourseOpener } from '../../../../src/common/popups';
+import { initPushSeting } from '../../../../src/common/push-prompt';
+import { updateAndroidIos } from '../../../../src/common/update';
+
+export interface Later {
+  openCourse(course_no: string): void;
+  updateAndroidIos(): void;
+  getIndexPopPup(): void;
+  corvanPopup(answer: (agreed: 'true' | 'false') => void): void;
+  memberPopup(level: number, isMemberTime: boolean): void;
+  clockIn(level: number): void;
+  initPushSeting(): void;
+}
+
+export function screenLater(ctx: ScreenContext, report: (pageName: string, product: string, extention: string) => void): Later {
+  const router = screenCourseRouter(ctx);
+  return {
+    openCourse: (course_no) => router.makeCourseUrl(course_no, (address) => void navigate(address)),
+    updateAndroidIos: () => updateAndroidIos(ctx.client('appV2')),
+    getIndexPopPup: () => getIndexPopPup(EshopFactory(), ctx.account, popupCourseOpener(ctx, router)),
+    corvanPopup: (answer) => void corvanPopup(answer),
+    memberPopup: (level, isMemberTime) =>
+      memberPopup(level, isMemberTime, { memberShipFn: ctx.client('memberShipFn'), account: ctx.account, accountVo: ctx.accountVo, report }),
+    clockIn: (level) => void clockIn(level, ctx.account, ctx.client('accountFn')),
+    initPushSeting: () => initPushSeting(),
+  };
+}

@@ -1,0 +1,58 @@
+// Drawing of the nurse discover screen's own parts: the loading line, the panes, the notice
+// dialog with the mailbox and hotline, the 学院专享 statement dialog and the footer.
+import { html, render } from 'lit-html';
+import { COMPLAINT_MAILBOX, NOTICE_TEXTS, SERVICE_HOTLINE, SERVICE_HOURS } from '../../../../src/runtime/settings';
+import type { Pane } from './rules';
+
+export const PLACEHOLDER_COVER = new URL('../img/live_686_320.png', import.meta.url).href;
+
+const byId = (doc: Document, id: string) => doc.getElementById(id) as HTMLElement;
+
+/** `thisPageLoading`: the loading line in the column container, removed when the columns draw. */
+export function thisPageLoading(doc: Document = document): void {
+  const line = doc.createElement('div');
+  line.className = 'discover__loading';
+  render(html`<span class="discover__spinner"></span><span>加载中..</span>`, line);
+  byId(doc, 'columnContainer')?.append(line);
+}
+
+export function showPane(pane: Pane, doc: Document = document): void {
+  for (const el of Array.from(doc.querySelectorAll<HTMLElement>('.discover__pane'))) el.hidden = el.dataset.pane !== String(pane);
+}
+
+/** The footer's notice of rights, the "重要提示 >" dialog and its mailbox. */
+export function bindNotice(sendEmail: (address: string) => void, doc: Document = document): void {
+  const dialog = byId(doc, 'noticeDialog');
+  byId(doc, 'rights').textContent = NOTICE_TEXTS.rights;
+  render(
+    html`<div class="discover-dialog__box">
+      <button type="button" class="discover-dialog__close" aria-label="关闭" @click=${() => (dialog.hidden = true)}>×</button>
+      <h3 class="discover-dialog__title">重要提示</h3>
+      <p>${NOTICE_TEXTS.purpose}</p>
+      <p>${NOTICE_TEXTS.complaint}<button type="button" class="discover-dialog__mail" @click=${() => sendEmail(COMPLAINT_MAILBOX)}>${COMPLAINT_MAILBOX}</button></p>
+      <p>${NOTICE_TEXTS.hotline}${SERVICE_HOTLINE}（${SERVICE_HOURS}）</p>
+    </div>`,
+    dialog,
+  );
+  byId(doc, 'noticeLink').addEventListener('click', () => (dialog.hidden = false));
+}
+
+/** The info mark of 学院专享 opens the statement dialog; its close mark closes it. */
+export function bindStatement(doc: Document = document): void {
+  const dialog = byId(doc, 'statementDialog');
+  byId(doc, 'academyInfo').addEventListener('click', () => (dialog.hidden = false));
+  byId(doc, 'statementClose').addEventListener('click', () => (dialog.hidden = true));
+}
+
+/** The empty card of a list: the default cover, centred for the trainings. */
+export function placeholderCard(centred: boolean, doc: Document = document): HTMLElement {
+  const img = doc.createElement('img');
+  img.className = centred ? 'discover__placeholder discover__placeholder--centred' : 'discover__placeholder';
+  img.src = PLACEHOLDER_COVER;
+  img.alt = '';
+  return img;
+}
+
+export function onTap(id: string, handler: () => void, doc: Document = document): void {
+  byId(doc, id)?.addEventListener('click', handler);
+}
