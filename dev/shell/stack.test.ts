@@ -88,6 +88,20 @@ describe('navigation addresses on the stack', () => {
     expect([a.subscriptions.size, a.backHandler, a.header.title]).toEqual([0, undefined, undefined]);
   });
 
+  it('screens with shell title tabs get them in the header, calling titleTap; the tab tapped stays over a reload', () => {
+    const stack = new ScreenStack(loc);
+    const home = stack.goHome(0, `${SITE}mobile/module/course/onlineCourse.html?action=goHome&openType=offline`);
+    expect(home.header.center?.item.map((i) => [i.name, i.callback])).toEqual([['发现', 'titleTap'], ['直播', 'titleTap'], ['培训', 'titleTap']]);
+    home.header.centerIndex = 1;
+    stack.reload(home);
+    expect(home.header.centerIndex).toBe(1);
+    const plain = withA();
+    expect(plain.a.header.center).toBeUndefined();
+    plain.a.header.centerIndex = 2;
+    plain.stack.reload(plain.a);
+    expect(plain.a.header.centerIndex).toBe(0);
+  });
+
   it('goHome closes every screen and shows the tab; tabs are built once', () => {
     const { stack, a } = withA();
     stack.navigate(a, 'b.html?action=nextPage');

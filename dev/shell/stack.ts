@@ -3,6 +3,7 @@
 // (subscriptions, back-button interception). No drawing here.
 import { navAction, tabIndexOf, TAB_SCREENS } from '../../src/runtime/shell/navigation';
 import type { NativeMenu } from '../../src/runtime/shell/dialogs';
+import { titleTabsOf } from './title-tabs';
 
 export const TAB_LABELS = ['首页', '澄观讲坛', '学术交流', '短视频', '我的'] as const;
 
@@ -97,6 +98,7 @@ function headerFor(url: URL, action: string | undefined): Header {
     hideBack: p.get('hideBack') === 'true',
     navColor: hexColor(p.get('navColor')),
     titleColor: hexColor(p.get('titleColor')),
+    center: titleTabsOf(url),
     centerIndex: 0,
     refreshable: false,
   };
@@ -174,7 +176,10 @@ export class ScreenStack {
     screen.subscriptions.clear();
     screen.backHandler = undefined;
     screen.needClose = false;
+    // The shell's title tabs keep the tab last tapped over a reload.
+    const tapped = screen.header.centerIndex;
     screen.header = { ...screen.initialHeader };
+    if (screen.initialHeader.center) screen.header.centerIndex = tapped;
   }
 
   reload(screen: ScreenEntry, href = screen.href): StackEvent {
