@@ -217,11 +217,17 @@ describe('the account record', () => {
     expect(log.filter((l) => /clockIn|memberPopup|memberRenewal/.test(l))).toEqual(['memberRenewal', 'clockIn 99']);
   });
 
-  it('settings before the record: both popups at their levels', () => {
+  it.each([
+    ['a member: the clock-in only', '2025-06-15 10:00:00', ['clockIn 99']],
+    ['not a member: the membership offer follows the record', '', ['clockIn 99', 'memberPopup 198 false']],
+  ])('settings before the record, %s', async (_name, membershipDate, popups) => {
     const settings = '{"result":true,"payload":{"list":[{"type":"calendar","isShowApp":true,"seq_no":0},{"type":"membership","isShowApp":true,"seq_no":1}]}}';
-    const { discover, log } = world({ popupSettings: settings });
+    const { discover, log, answer } = world({ popupSettings: settings });
     discover.initPage();
-    expect(log.filter((l) => /clockIn|memberPopup/.test(l))).toEqual(['clockIn 99', 'memberPopup 198 false']);
+    expect(log.filter((l) => /clockIn|memberPopup/.test(l))).toEqual(['clockIn 99']);
+    answer({ ...NURSE, membershipDate } as AccountVo);
+    await flush();
+    expect(log.filter((l) => /clockIn|memberPopup/.test(l))).toEqual(popups);
   });
 
   it('a failed popup-settings answer shows nothing', () => {

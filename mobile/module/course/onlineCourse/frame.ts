@@ -172,10 +172,19 @@ export function createDiscover(world: DiscoverWorld): Discover {
       world.hooks.initMenu();
     }
     if (plan.invalidLogin) world.later(() => invalidLogin(true), TIMES.invalidLogin);
+    offerMembership();
     if (consentWaiting) {
       consentWaiting = false;
       consentCheck();
     }
+  }
+
+  // Membership offers wait for the record, so that a member is never offered membership.
+  let offers: number[] = [];
+  function offerMembership(): void {
+    const levels = offers;
+    offers = [];
+    if (!state.isMemberTime) for (const level of levels) world.memberPopup(level, false);
   }
 
   function popups(): void {
@@ -184,8 +193,9 @@ export function createDiscover(world: DiscoverWorld): Discover {
       if (!answer.result) return;
       for (const popup of startPopups(answer.payload.list, state.isMemberTime)) {
         if (popup.type === 'calendar') world.clockIn(popup.level);
-        else world.memberPopup(popup.level, state.isMemberTime);
+        else offers.push(popup.level);
       }
+      if (recordArrived) offerMembership();
     });
   }
 

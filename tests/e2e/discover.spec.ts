@@ -1,0 +1,167 @@
+import { test, expect } from './fixtures';
+
+const DISCOVER = 'mobile/module/course/onlineCourse.html?action=goHome';
+type Screen = import('@playwright/test').FrameLocator;
+
+/**
+ * Closes the start-up popups from the top down: the membership offer (for a nurse who is no
+ * member), the popup pictures, and unless kept, the clock-in of a nurse not clocked in today.
+ */
+async function closeStartPopups(screen: Screen, options: { member?: boolean; clockIn?: boolean } = {}): Promise<void> {
+  const layers = [
+    ...(options.member === false ? [] : [screen.locator('.tol-member-popup')]),
+    screen.locator('.tol-popup-pictures'),
+    ...(options.clockIn === false ? [] : [screen.getByRole('dialog', { name: '打卡领每日学习币' })]),
+  ];
+  for (const layer of layers) {
+    await expect(layer).toBeVisible();
+    await layer.getByRole('button', { name: '关闭' }).first().click();
+    await expect(layer).toHaveCount(0);
+  }
+}
+
+const tabReports = (emulator: { command(name: string): import('@playwright/test').Locator }) =>
+  emulator.command('ajaxCall').filter({ hasText: '"pageName":"fieldTabClick"' });
+
+test.describe('nurse discover screen', () => {
+  // A shell of the server's latest version: no update prompt over the screen.
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      if (location.hostname === 'shell.uat.localhost') localStorage.setItem('tolvina-shell:settings', JSON.stringify({ osType: 'ios', version: '2.6.9' }));
+    });
+  });
+
+  test('a nurse lands on 发现 with one tab report; 直播 shows pane 1 without a report and the shell\'s reload keeps it', async ({ emulator, signIn }) => {
+    await signIn('nurse');
+    await emulator.open(DISCOVER);
+    const screen = emulator.screen();
+    await expect(emulator.header.locator('.emu__segment')).toHaveText(['发现', '直播', '培训']);
+    await expect(screen.locator('#pane0')).toBeVisible();
+    await expect(screen.locator('#pane1')).toBeHidden();
+    await expect(tabReports(emulator)).toHaveCount(1);
+    await expect(tabReports(emulator).first()).toContainText('"product":"护理学-hlx"');
+
+    await emulator.header.getByRole('button', { name: '直播' }).click();
+    await expect(screen.locator('#pane1')).toBeVisible();
+    await expect(screen.locator('#pane0')).toBeHidden();
+    await expect(emulator.command('menu').first()).toContainText('calls titleTap(1)');
+    await expect(screen.locator('#academyList .live-card').first()).toBeVisible();
+
+    await emulator.header.getByRole('button', { name: 'pull to refresh' }).click();
+    await expect(emulator.command('pullRefresh')).toHaveCount(1);
+    await expect(emulator.screen().locator('#pane1')).toBeVisible();
+    await expect(emulator.header.locator('.emu__segment--on')).toHaveText('直播');
+    await expect(emulator.command('setHeaderRefreshing')).toHaveCount(4);
+    await expect(tabReports(emulator)).toHaveCount(1);
+  });
+
+  test('pane 1 lists the meetings and lives: a running card ticks, a past one shows its replay line; pane 2 the trainings, closed sign-ups last', async ({ emulator, page, signIn }) => {
+    await signIn('nurse');
+    await page.clock.install();
+    await emulator.open(DISCOVER);
+    const screen = emulator.screen();
+    await closeStartPopups(screen);
+    await emulator.header.getByRole('button', { name: '直播' }).click();
+    const running = screen.locator('.live-card[data-course="CR2024004901"]');
+    await expect(running.locator('.live-card__status')).toHaveText('正在直播');
+    await expect(running.locator('.live-card__lecturer')).toHaveText('黄丽·主任护师·护理部·省人民医院');
+    const before = await running.locator('.live-card__time').textContent();
+    expect(before).toMatch(/^已开始 \d+时\d+分\d+秒$/);
+    await page.clock.runFor(3000);
+    await expect(running.locator('.live-card__time')).not.toHaveText(before ?? '');
+
+    await expect(screen.locator('#academyList .live-card[data-course="CR2024004903"] .live-card__deadline')).toHaveText(/^报名截止 \d\d月\d\d日 18:00$/);
+    await expect(screen.locator('#liveList .live-card[data-course="CR2024004904"] .live-card__replay')).toHaveText('回看视频即将上架');
+
+    await emulator.header.getByRole('button', { name: '培训' }).click();
+    const recent = screen.locator('#recentTrainings [data-course]');
+    await expect(recent.last()).toHaveAttribute('data-course', 'CR2024004912');
+    await expect(screen.locator('#pastTrainings [data-course]').first()).toBeVisible();
+    await screen.getByRole('button', { name: '查看更多' }).click();
+    await expect(emulator.command('navigate').first().locator('.emu__log-para')).toHaveText(/course\/offlineHistory\.html\?action=nextPage&isHistoryReplay=true/);
+  });
+
+  test('the "其他" nurse sees "请选择科室" and 1.5 s later the certification address', async ({ emulator, page, signIn }) => {
+    await signIn('otherDeptNurse');
+    await page.clock.install();
+    await emulator.open(DISCOVER);
+    await expect(emulator.toast).toHaveText('请选择科室');
+    await expect(emulator.command('navigate')).toHaveCount(0);
+    await page.clock.runFor(1500);
+    await expect(emulator.command('navigate').first().locator('.emu__log-para')).toHaveText(/account\/uploadCertificateEntrance\.html\?action=hideNavigation&type=auth/);
+  });
+
+  test('the nurse without a favourite field opens the interest screen at once', async ({ emulator, signIn }) => {
+    await signIn('noFieldNurse');
+    await emulator.open(DISCOVER);
+    await expect(emulator.command('navigate').first().locator('.emu__log-para')).toHaveText(/account\/areasOfInterest\.html\?action=hideNavigation/);
+  });
+
+  for (const button of ['确定', '取消']) {
+    test(`the frozen nurse gets the dialog after 3 s and "${button}" signs out`, async ({ emulator, page, signIn }) => {
+      await signIn('lockedNurse');
+      await page.clock.install();
+      await emulator.open(DISCOVER);
+      await expect(emulator.command('AccountTypeEmployee').first().locator('.emu__log-para')).toHaveText('{"employee":false}');
+      await expect(emulator.dialog).toHaveCount(0);
+      await page.clock.runFor(3000);
+      await expect(emulator.dialog).toContainText('当前登录信息无效，请重新登录');
+      await emulator.dialog.getByRole('button', { name: button }).click();
+      await expect(emulator.command('setAccount').first().locator('.emu__log-para')).toHaveText('{"account":""}');
+      await expect(emulator.command('logout')).toHaveCount(1);
+    });
+  }
+
+  test('pop-up settings with a calendar entry: "打卡领每日学习币", "打卡" toasts "打卡成功", the next start that day shows none', async ({ emulator, signIn }) => {
+    await signIn('memberNurse');
+    await emulator.open(DISCOVER);
+    await closeStartPopups(emulator.screen(), { member: false, clockIn: false });
+    const popup = emulator.screen().getByRole('dialog', { name: '打卡领每日学习币' });
+    await expect(popup).toBeVisible();
+    await expect(popup.locator('.clock-in__day')).toHaveCount(7);
+    await expect(popup.locator('.clock-in__day--today .clock-in__label')).toHaveText('今天');
+    await popup.getByRole('button', { name: '打卡' }).click();
+    await expect(emulator.toast).toHaveText('打卡成功');
+    await expect(popup).toBeHidden({ timeout: 5000 });
+    await expect(emulator.command('ajaxCall').filter({ hasText: '"cmd":"GetCurrentMemberShipPrice"' })).toHaveCount(0);
+
+    await emulator.open(DISCOVER);
+    await expect(emulator.command('ajaxCall').filter({ hasText: '"cmd":"GetClockInSetting"' })).toHaveCount(1);
+    await expect(emulator.screen().getByRole('dialog', { name: '打卡领每日学习币' })).toHaveCount(0);
+  });
+
+  test('the partner consent is offered and the answer saved', async ({ emulator, signIn }) => {
+    await signIn('consentNurse');
+    await emulator.open(DISCOVER);
+    await closeStartPopups(emulator.screen());
+    const consent = emulator.screen().locator('.tol-consent');
+    await expect(consent).toContainText('是否同意授权共享信息并创建账户');
+    await consent.getByRole('button', { name: '取消' }).click();
+    const save = emulator.command('ajaxCall').filter({ hasText: '"cmd":"ModifyAccount"' }).first();
+    await expect(save).toContainText('"property":"isAgreeTbCorvan","value":"false"');
+    await expect(save.locator('.emu__log-answer')).toContainText('"result":true');
+  });
+
+  test('"重要提示 >" opens the notice with the mailbox, which opens the mail composer', async ({ emulator, signIn }) => {
+    await signIn('nurse');
+    await emulator.open(DISCOVER);
+    const screen = emulator.screen();
+    await closeStartPopups(screen);
+    await screen.getByRole('button', { name: '重要提示 >' }).click();
+    const notice = screen.getByRole('dialog', { name: '重要提示' });
+    await expect(notice).toContainText('客服热线');
+    await notice.locator('.discover-dialog__mail').click();
+    await expect(emulator.command('email').first().locator('.emu__log-para')).toHaveText('{"email":"complaint@tolvina.com.cn","title":"","description":""}');
+    await notice.getByRole('button', { name: '关闭' }).click();
+    await expect(notice).toBeHidden();
+  });
+
+  test('opens from the address field without a signed-in account: signed out, no uncaught error', async ({ emulator, page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await emulator.open('mobile/module/course/onlineCourse.html');
+    await expect(emulator.command('logout').first()).toBeVisible();
+    await expect(emulator.screen().locator('#pane0')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+});
