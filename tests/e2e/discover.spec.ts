@@ -71,11 +71,17 @@ test.describe('nurse discover screen', () => {
     await expect(running.locator('.live-card__time')).not.toHaveText(before ?? '');
 
     await expect(screen.locator('#academyList .live-card[data-course="CR2024004903"] .live-card__deadline')).toHaveText(/^报名截止 \d\d月\d\d日 18:00$/);
-    await expect(screen.locator('#liveList .live-card[data-course="CR2024004904"] .live-card__replay')).toHaveText('回看视频即将上架');
+    // Two current meetings: the past request fills up with size 2, and the replay shows its line.
+    await expect(screen.locator('#academyList .live-card[data-course="CR2024004905"] .live-card__replay')).toHaveText('回看请点击');
+    await expect(emulator.command('ajaxCall').filter({ hasText: '"liveType":"all","isHistoryReplay":true' }).first()).toContainText('"size":2');
 
     await emulator.header.getByRole('button', { name: '培训' }).click();
     const recent = screen.locator('#recentTrainings [data-course]');
-    await expect(recent.last()).toHaveAttribute('data-course', 'CR2024004912');
+    await expect(recent.first()).toBeVisible();
+    const order = await recent.evaluateAll((cards) => cards.map((card) => (card as HTMLElement).dataset.course));
+    // The closed sign-up follows the open ones, which keep the server's order.
+    expect(order.indexOf('CR2024004912')).toBeGreaterThan(Math.max(order.indexOf('CR2024004911'), order.indexOf('CR2024004913')));
+    expect(order.indexOf('CR2024004911')).toBeGreaterThanOrEqual(0);
     await expect(screen.locator('#pastTrainings [data-course]').first()).toBeVisible();
     await screen.getByRole('button', { name: '查看更多' }).click();
     await expect(emulator.command('navigate').first().locator('.emu__log-para')).toHaveText(/course\/offlineHistory\.html\?action=nextPage&isHistoryReplay=true/);

@@ -1,7 +1,13 @@
 // What the nurse discover screen loads after its first paint: the course router, the update
 // check, the popup pictures, the partner consent, the membership offer, the clock-in and the
 // push prompt, wired to the screen's clients.
+import { AppV2Factory } from '../../../../src/clients/appv2';
+import type { AnswerText } from '../../../../src/clients/base';
+import { ElearningFactory } from '../../../../src/clients/elearning';
 import { EshopFactory } from '../../../../src/clients/eshop';
+import { MemberShipFactory } from '../../../../src/clients/membership';
+import { MessageFactory } from '../../../../src/clients/message';
+import { MicroAppFactory } from '../../../../src/clients/microapp';
 import { clockIn } from '../../../../src/common/clock-in';
 import type { ScreenContext } from '../../../../src/common/context';
 import { navigate } from '../../../../src/common/address';
@@ -9,6 +15,7 @@ import { screenCourseRouter } from '../../../../src/common/course-router';
 import { corvanPopup, getIndexPopPup, memberPopup, popupCourseOpener } from '../../../../src/common/popups';
 import { initPushSeting } from '../../../../src/common/push-prompt';
 import { updateAndroidIos } from '../../../../src/common/update';
+import type { LoadedClients } from './clients';
 
 export interface Later {
   openCourse(course_no: string): void;
@@ -18,9 +25,16 @@ export interface Later {
   memberPopup(level: number, isMemberTime: boolean): void;
   clockIn(level: number): void;
   initPushSeting(): void;
+  /** `initDevice`, then `updDevice` on its answer. */
+  registerDevice(): void;
+  reportStart(): void;
+  listPopupSetting(callback: AnswerText): void;
 }
 
-export function screenLater(ctx: ScreenContext, report: (pageName: string, product: string, extention: string) => void): Later {
+export function screenLater(ctx: ScreenContext, loaded: LoadedClients, report: (pageName: string, product: string, extention: string) => void): Later {
+  loaded.elearning ??= ElearningFactory();
+  loaded.appV2 ??= AppV2Factory();
+  loaded.memberShipFn ??= MemberShipFactory();
   const router = screenCourseRouter(ctx);
   return {
     openCourse: (course_no) => router.makeCourseUrl(course_no, (address) => void navigate(address)),
@@ -31,5 +45,11 @@ export function screenLater(ctx: ScreenContext, report: (pageName: string, produ
       memberPopup(level, isMemberTime, { memberShipFn: ctx.client('memberShipFn'), account: ctx.account, accountVo: ctx.accountVo, report }),
     clockIn: (level) => void clockIn(level, ctx.account, ctx.client('accountFn')),
     initPushSeting: () => initPushSeting(),
+    registerDevice: () => {
+      const message = MessageFactory();
+      message.initDevice(() => message.updDevice());
+    },
+    reportStart: () => MicroAppFactory().reportStart(),
+    listPopupSetting: (callback) => ctx.client('memberShipFn').listPopupSetting(callback),
   };
 }
