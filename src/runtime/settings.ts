@@ -36,8 +36,7 @@ export const OFFICIAL_ADMIN_ACCOUNT: string = (import.meta.env?.VITE_OFFICIAL_AD
 
 /** The academy's complaint mailbox; `VITE_COMPLAINT_MAILBOX` replaces it at build time. */
 export const COMPLAINT_MAILBOX: string = (import.meta.env?.VITE_COMPLAINT_MAILBOX as string | undefined) || 'complaint@tolvina.com.cn';
-/** The customer-service hotline and its working hours; `VITE_SERVICE_HOTLINE` and `VITE_SERVICE_HOURS` replace them at build time. */
-export const SERVICE_HOTLINE: string = (import.meta.env?.VITE_SERVICE_HOTLINE as string | undefined) || '400-820-6868';
+/** The working hours of the customer-service hotline; `VITE_SERVICE_HOURS` replaces them at build time. */
 export const SERVICE_HOURS: string = (import.meta.env?.VITE_SERVICE_HOURS as string | undefined) || '工作日 09:00-18:00';
 
 /** Texts of the home screens' notice: the purpose line, the footer's notice of rights. */

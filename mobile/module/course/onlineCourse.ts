@@ -4,6 +4,7 @@
 import { usageReporter } from '../../../src/clients/usage-reporter';
 import { startCommon } from '../../../src/common';
 import { navigate } from '../../../src/common/address';
+import { pageLang, useStoredLanguage } from '../../../src/common/lang';
 import { loginoOertime } from '../../../src/common/session';
 import { showTolMessage } from '../../../src/common/toast';
 import { exposeGlobal, onInitPage } from '../../../src/runtime/globals';
@@ -22,6 +23,8 @@ const { account, bridge } = boot();
 // The course, app and membership clients come with the parts loaded after the first paint.
 const loaded: LoadedClients = {};
 const { ctx, prefetch } = startCommon({ account, clients: lateClients(loaded) });
+// The page texts: Chinese until initPage applies the stored language with the English pack.
+const lang = pageLang();
 const reporter = () => usageReporter();
 const report = (pageName: string, product: string, extention: string) => reporter().newLogReportPageview(pageName, product, extention);
 
@@ -68,8 +71,7 @@ const discover = createDiscover({
   toast: (text) => showTolMessage(text),
   bindNotice: () => bindNotice((address) => bridge.sendEmail(address, '', '')),
   bindStatement: () => bindStatement(),
-  // The page-text switcher comes with the language pack.
-  applyLanguage: () => undefined,
+  applyLanguage: () => void useStoredLanguage(lang),
   startLivePanes: () => {
     withPanes((p) => p.startLivePanes());
     onTap('academyMore', () => void navigate(LINKS.academyMore));
@@ -85,8 +87,7 @@ const discover = createDiscover({
   startAppRuntime: () => reporter().startAppRuntime(),
   asyncTask,
   later: (task, ms) => void window.setTimeout(task, ms),
-  // The back-to-top button comes with the shared course cards.
-  backScrollTop: () => undefined,
+  backScrollTop: () => withLater((l) => l.backScrollTop()),
   updateAndroidIos: () => withLater((l) => l.updateAndroidIos()),
   getIndexPopPup: () => withLater((l) => l.getIndexPopPup()),
   corvanPopup: (answer) => withLater((l) => l.corvanPopup(answer)),

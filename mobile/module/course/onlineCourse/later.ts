@@ -8,6 +8,7 @@ import { EshopFactory } from '../../../../src/clients/eshop';
 import { MemberShipFactory } from '../../../../src/clients/membership';
 import { MessageFactory } from '../../../../src/clients/message';
 import { MicroAppFactory } from '../../../../src/clients/microapp';
+import { backScrollTop } from '../../../../src/common/cards/tags';
 import { clockIn } from '../../../../src/common/clock-in';
 import type { ScreenContext } from '../../../../src/common/context';
 import { navigate } from '../../../../src/common/address';
@@ -29,6 +30,8 @@ export interface Later {
   registerDevice(): void;
   reportStart(): void;
   listPopupSetting(callback: AnswerText): void;
+  /** The back-to-top button of the window. */
+  backScrollTop(): void;
 }
 
 export function screenLater(ctx: ScreenContext, loaded: LoadedClients, report: (pageName: string, product: string, extention: string) => void): Later {
@@ -50,6 +53,7 @@ export function screenLater(ctx: ScreenContext, loaded: LoadedClients, report: (
       message.initDevice(() => message.updDevice());
     },
     reportStart: () => MicroAppFactory().reportStart(),
+    backScrollTop: () => void backScrollTop('window'),
     listPopupSetting: (callback) => ctx.client('memberShipFn').listPopupSetting(callback),
   };
 }

@@ -2,12 +2,12 @@
 // the first paint.
 import { ElearningFactory } from '../../../../src/clients/elearning';
 import type { ScreenContext } from '../../../../src/common/context';
+import { courseCards } from '../../../../src/common/cards/course-card';
 import { livePlaceholder, makeObject_live, makeObject_liveHistory } from '../../../../src/common/cards/live-cards';
 import { hideHudFn } from '../../../../src/common/toast';
 import { createLazyImages } from '../../../../src/ui/lazy-img';
 import { startLivePanes, startTrainingPanes, type PaneWorld } from './panes';
 import type { LoadedClients } from './clients';
-import { trainingCard } from './training-card';
 import { PLACEHOLDER_COVER, placeholderCard } from './view';
 
 export interface PaneScreen {
@@ -18,6 +18,7 @@ export interface PaneScreen {
 export function paneScreen(ctx: ScreenContext, loaded: LoadedClients, openCourse: (course_no: string) => void, doc: Document = document): PaneScreen {
   loaded.elearning ??= ElearningFactory();
   const covers = createLazyImages(doc);
+  const cards = courseCards({ ctx, doc });
   const cardDeps = { openCourse };
   const area = (id: string) => doc.getElementById(id) as HTMLElement;
   const world: PaneWorld = {
@@ -26,7 +27,7 @@ export function paneScreen(ctx: ScreenContext, loaded: LoadedClients, openCourse
     liveCard: (course) => makeObject_live(course, cardDeps),
     historyCard: (course) => makeObject_liveHistory(course, cardDeps),
     placeholder: (centred) => (centred ? placeholderCard(true, doc) : livePlaceholder(PLACEHOLDER_COVER, { doc })),
-    trainingCard: (course) => trainingCard(course, openCourse),
+    trainingCard: (course, index) => cards.makeCourseObject(course, index),
     hideHud: () => hideHudFn(),
     drawn: () => covers.refresh(),
     now: () => new Date(),

@@ -5,6 +5,7 @@ import type { AccountVo } from '../../../../src/clients/account/core';
 import type { PhoneInfo } from '../../../../src/runtime/bridge';
 import { toDate } from '../../../../src/runtime/format';
 import { buildAddress } from '../../../../src/common/address';
+import { isMemberNow } from '../../../../src/common/cards/rules';
 
 type Vo = Record<string, unknown>;
 
@@ -15,14 +16,6 @@ export const OTHER_DEPARTMENT = '其他';
 /** The transport failure record (`result` false) stands in for the record after a failed request. */
 export function isFailureRecord(vo: AccountVo | null): boolean {
   return !!vo && (vo as Vo).result === false;
-}
-
-/** When the account's membership ends: `membershipDate`, else `memberShipEndDate`; a number is milliseconds. */
-export function membershipRuns(vo: Vo | null | undefined, now: Date): boolean {
-  if (!vo) return false;
-  const given = (value: unknown) => value !== undefined && value !== null && value !== '';
-  const end = toDate(given(vo.membershipDate) ? vo.membershipDate : vo.memberShipEndDate);
-  return end !== null && end.getTime() > now.getTime();
 }
 
 export interface RecordPlan {
@@ -52,7 +45,7 @@ export function recordPlan(vo: AccountVo | null, flags: { otherDepTwice: boolean
   return {
     department: !employee && other && !flags.otherDepTwice,
     interest: favourite === undefined || favourite === null || favourite === '',
-    isMemberTime: membershipRuns(record, now),
+    isMemberTime: isMemberNow(record, now),
     employee,
     invalidLogin: record.status !== 'Valid',
   };
