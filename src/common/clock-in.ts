@@ -3,6 +3,7 @@
 // caller gives the stacking level; the server keeps the streak and pays the coins.
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { parseAnswer, type AnswerText } from '../clients/base';
+import { toFormatorString } from '../runtime/format';
 import { writeWebStorage } from '../runtime/web-storage';
 import { openOverlay, type OverlayHandle } from '../ui/overlay';
 import { ensureStyles } from '../ui/styles';
@@ -89,9 +90,9 @@ export function smallLabels(streakValue: unknown): boolean {
 
 export const clockInDayKey = (account: string): string => `${account}_setClockInDate`;
 
-/** Today's mark: the account and the device's local date in the web view's own form. */
-export function clockInMark(account: string, now: Date): string {
-  return `${account}_${now.toLocaleDateString()}`;
+/** Today's mark: the account and the device's local date. */
+export function clockInMark(account: string, now: Date | number): string {
+  return `${account}_${toFormatorString(new Date(now), 'YYYY-MM-DD')}`;
 }
 
 // The popup
@@ -151,6 +152,11 @@ const CSS = `
 .clock-in__close { position: absolute; left: 50%; bottom: -56px; transform: translateX(-50%); border: 0; background: none; padding: 0; cursor: pointer; }
 .clock-in__close img { width: 30px; height: 30px; }
 `;
+
+/** Adds the popup's styles to the document once. */
+export function ensureClockInStyles(doc: Document): void {
+  ensureStyles(doc, 'tol-clock-in-styles', CSS);
+}
 
 function cellView(cell: ClockInCell, small: boolean): TemplateResult {
   const classes = ['clock-in__day', cell.clocked ? 'clock-in__day--clocked' : '', cell.today ? 'clock-in__day--today' : '', cell.wide ? 'clock-in__day--wide' : ''];
@@ -238,7 +244,7 @@ export function clockIn(zIndex: number, account: string, client: ClockInClient, 
       if (!setting.result) return;
       view = { level: zIndex, cells: clockInWindow(streak, setting.payload), smallLabels: smallLabels(streak) };
       if (setting.payload.isShow !== true || !due) return;
-      ensureStyles(env.doc, 'tol-clock-in-styles', CSS);
+      ensureClockInStyles(env.doc);
       layer = openOverlay(content(view), { level: zIndex, backdrop: 'rgba(0,0,0,.6)', className: 'tol-clock-in', doc: env.doc });
     });
   });

@@ -2,33 +2,14 @@
 // field and membership read from the account record, the run-time sum, the popup order and
 // levels, and the clock-in popup's seven-day window.
 import { buildAddress } from '../../../../src/common/address';
-import { toDate, toFormatorString } from '../../../../src/runtime/format';
+
+export { parkedAddress } from '../../../../src/common/address';
+export { CLOCK_IN_CELLS, clockInDayKey, clockInMark, clockInWindow, smallLabels, streakOf, type ClockInCell, type ClockInSetting } from '../../../../src/common/clock-in';
+import { toDate } from '../../../../src/runtime/format';
 
 type Vo = Record<string, unknown>;
 
 const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
-const MODULE_MARK = '/tolvina/mobile/module/';
-
-/**
- * The parked advert address as the home tab opens it: the site's own addresses only (those
- * that resolve to the home tab's origin), the part up to the screen folders made "../".
- * Undefined for anything else (another origin, javascript: and other schemes).
- */
-export function parkedAddress(stored: string | null | undefined, href: string): string | undefined {
-  if (!filled(stored)) return undefined;
-  const text = stored.trim();
-  let url: URL;
-  let own: URL;
-  try {
-    own = new URL(href);
-    url = new URL(text, own);
-  } catch {
-    return undefined;
-  }
-  if (url.protocol !== own.protocol || url.host !== own.host) return undefined;
-  const at = text.indexOf(MODULE_MARK);
-  return at < 0 ? text : '../' + text.slice(at + MODULE_MARK.length);
-}
 
 export const CERTIFICATION_ADDRESS = buildAddress('../account/uploadCertificateEntrance.html', {
   action: 'hideNavigation',
@@ -161,74 +142,6 @@ export function popupPlan(list: unknown): PlannedPopup[] {
 
 /** 2022-03-16 00:00 in UTC+8: until then the popup tells of the coins about to lapse. */
 export const COIN_NOTICE_UNTIL_MS = 1647360000000;
-export const CLOCK_IN_CELLS = 7;
-
-export interface ClockInSetting {
-  firstDay?: unknown;
-  secondDay?: unknown;
-  fourthDay?: unknown;
-  seventhDay?: unknown;
-  isShow?: unknown;
-}
-
-export interface ClockInCell {
-  day: number;
-  /** "+" and the coins of that day. */
-  coins: string;
-  /** "今天" for the day to clock in, else "第N天". */
-  label: string;
-  clocked: boolean;
-  today: boolean;
-  /** The seventh cell: wider, with the pile of coins. */
-  wide: boolean;
-}
-
-/** The streak as a whole number of days, 0 for anything unreadable. */
-export function streakOf(value: unknown): number {
-  const n = Number(value);
-  return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
-}
-
-function coinsOf(setting: ClockInSetting, day: number, position: number, streak: number): unknown {
-  if (day >= 7) return setting.seventhDay;
-  if (day >= 4) return setting.fourthDay;
-  return streak >= 7 && position === 1 ? setting.secondDay : setting.firstDay;
-}
-
-/**
- * The seven day cells: days 1 to 7 while the streak is under 7, else the streak − 5 to the
- * streak + 1; the first min(streak, 6) are clocked and the next one is today's.
- */
-export function clockInWindow(streakValue: unknown, setting: ClockInSetting): ClockInCell[] {
-  const streak = streakOf(streakValue);
-  const first = streak < 7 ? 1 : streak - 5;
-  const done = Math.min(streak, 6);
-  return Array.from({ length: CLOCK_IN_CELLS }, (_, position) => {
-    const day = first + position;
-    const coins = coinsOf(setting, day, position, streak);
-    return {
-      day,
-      coins: `+${coins === undefined || coins === null ? '' : String(coins)}`,
-      label: day - 1 === streak ? '今天' : `第${day}天`,
-      clocked: position < done,
-      today: position === done,
-      wide: position === CLOCK_IN_CELLS - 1,
-    };
-  });
-}
-
-/** Labels use the small type once the streak has three digits. */
-export function smallLabels(streakValue: unknown): boolean {
-  return streakOf(streakValue) > 99;
-}
-
-export const clockInDayKey = (account: string): string => `${account}_setClockInDate`;
-
-/** Today's mark of the clock-in popup: the account and the device's local date. */
-export function clockInMark(account: string, now: number): string {
-  return `${account}_${toFormatorString(new Date(now), 'YYYY-MM-DD')}`;
-}
-
 // Short video
 
 export const ACTION_PAGE = '/tolvina/mobile/module/playScVideo/actionPage.html';

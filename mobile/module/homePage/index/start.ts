@@ -3,13 +3,13 @@
 // check), the page messages and their handler, and the staff run-time reports.
 import type { AccountVo } from '../../../../src/clients/account/core';
 import type { AppRunTimeCond } from '../../../../src/clients/microapp';
-import { buildAddress } from '../../../../src/common/address';
+import { buildAddress, followParkedAddress } from '../../../../src/common/address';
 import type { Bridge } from '../../../../src/runtime/bridge';
 import { parseRecord } from '../../../../src/runtime/json';
 import type { MessageHub, ReceivedMessage } from '../../../../src/runtime/messages';
 import '../../../../src/runtime/shell/app';
 import '../../../../src/runtime/shell/dialogs';
-import { isMembershipActive, parkedAddress, RunTimeSpelling, runTimeStep, startField, startRedirect } from './rules';
+import { isMembershipActive, RunTimeSpelling, runTimeStep, startField, startRedirect } from './rules';
 
 export const KEYS = {
   adSkipUrl: 'adSkipUrl',
@@ -103,12 +103,7 @@ export function createHome(world: HomeWorld): Home {
   const spelling = new RunTimeSpelling();
 
   function openParkedAdvert(): void {
-    const stored = world.storage.getItem(KEYS.adSkipUrl);
-    if (stored === null) return;
-    world.storage.removeItem(KEYS.adSkipUrl);
-    const address = parkedAddress(stored, world.href());
-    if (address) world.navigate(address);
-    else if (stored !== '') console.warn('不打开的广告地址：', stored);
+    followParkedAddress(world.storage, world.href(), (address) => world.navigate(address));
   }
 
   function recordSteps(vo: AccountVo | null): void {
