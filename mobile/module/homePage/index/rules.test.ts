@@ -2,18 +2,16 @@ import { describe, expect, it } from 'vitest';
 import {
   actionPageAddress,
   CERTIFICATION_ADDRESS,
-  clockInMark,
-  clockInWindow,
   INTEREST_ADDRESS,
   isMembershipActive,
   parkedAddress,
   popupPlan,
   RunTimeSpelling,
   runTimeStep,
-  smallLabels,
   startField,
   startRedirect,
 } from './rules';
+import { clockInMark, clockInWindow, smallLabels } from '../../../../src/common/clock-in';
 
 const HOME = 'http://uat.localhost:5173/tolvina/mobile/module/homePage/index.html?action=goHome&tabIdx=0&openType=offline';
 

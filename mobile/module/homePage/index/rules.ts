@@ -4,7 +4,6 @@
 import { buildAddress } from '../../../../src/common/address';
 
 export { parkedAddress } from '../../../../src/common/address';
-export { CLOCK_IN_CELLS, clockInDayKey, clockInMark, clockInWindow, smallLabels, streakOf, type ClockInCell, type ClockInSetting } from '../../../../src/common/clock-in';
 import { toDate } from '../../../../src/runtime/format';
 
 type Vo = Record<string, unknown>;
