@@ -167,7 +167,8 @@ test.describe('nurse discover screen', () => {
     page.on('pageerror', (error) => errors.push(error.message));
     await emulator.open('mobile/module/course/onlineCourse.html');
     await expect(emulator.command('logout').first()).toBeVisible();
-    await expect(emulator.screen().locator('#pane0')).toBeVisible();
+    // The shell answers the sign-out with the app's login screen.
+    await expect(emulator.page.locator('.emu__screen[data-stack="0"]')).toHaveAttribute('src', /\/tolvina\/mobile\/module\/account\/login\.html\?openType=offline$/);
     expect(errors).toEqual([]);
   });
 });
