@@ -199,10 +199,18 @@ function activityMatch(course: CourseVo, cond: Vo, nowText: string): boolean {
   return true;
 }
 
+const mostFirst = (member: string) => (a: Vo, b: Vo) => Number(b[member] ?? 0) - Number(a[member] ?? 0);
+
+/** A range start: a day alone starts at its midnight. */
+const rangeStart = (text: string): string => (text.length === 10 ? `${text} 00:00:00` : text);
+/** A range end: a day alone, or a day's midnight, takes in the whole day. */
+const rangeEnd = (text: string): string => (text.length === 10 || text.endsWith(' 00:00:00') ? `${text.slice(0, 10)} 23:59:59` : text);
+
 /**
  * The courses a course query condition selects, in its order: status (on the shelf unless asked), kind, media type,
  * categories, fields, a name search, live and replay flags, recommendations and their period,
- * and the viewer's account type. Sorted by `orderBy` (newest issue first by default).
+ * the access level, an issue-date range, and the viewer's account type. Sorted by `orderBy`
+ * (most read or most points first; newest issue first by default).
  */
 export function queryCourses(cat: Catalogue, cond: Vo, viewerType: string | undefined, now: Date = new Date()): CourseVo[] {
   const nowText = dateTimeText(now);
@@ -219,10 +227,14 @@ export function queryCourses(cat: Catalogue, cond: Vo, viewerType: string | unde
     if (cond.isRecommand === true && course.isRecommand !== true) return false;
     if (setText(cond.recommendStartDate) && String(course.recommendDate ?? '') < cond.recommendStartDate) return false;
     if (setText(cond.recommendEndDate) && String(course.recommendDate ?? '') > cond.recommendEndDate) return false;
+    if (typeof cond.authLevel === 'number' && Number(course.authLevel ?? 0) !== cond.authLevel) return false;
+    if (setText(cond.beginTime) && String(course.issueDate ?? '') < rangeStart(cond.beginTime)) return false;
+    if (setText(cond.endTime) && String(course.issueDate ?? '') > rangeEnd(cond.endTime)) return false;
     return meantFor(course, viewerType);
   });
   const order = cond.orderBy ?? cond.orderby;
   if (order === 'startDate') return found.sort(oldestFirst('startDate'));
   if (order === 'recommendDate') return found.sort(newestFirst('recommendDate'));
+  if (order === 'readCount' || order === 'points') return found.sort(mostFirst(order));
   return found.sort(newestFirst('issueDate'));
 }

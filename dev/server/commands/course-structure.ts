@@ -1,10 +1,11 @@
 // Demo course service, structure and rights: the tabs of a course screen, hot and recent search
 // words, favourite fields, topic follows, course locks, the staff's permissions, waiting
 // approvals and the approvers' invitation codes, and the staff commands that edit courses.
-import { catalogue, findCourse, findField, findTopic, relativeDate, type Catalogue, type CourseVo } from '../catalogue';
+import { catalogue, findCourse, findField, findTopic, type Catalogue, type CourseVo } from '../catalogue';
 import seed from '../data/course-structure.json';
 import { findAccount } from '../accounts';
 import { isAdmin, isStaff, requireSignedIn, requireStaff } from '../rights';
+import { createSearchHistory, searchHistory, type SearchHistory } from '../search-history';
 import { fail, ok, type CommandContext, type CommandHandler, type CommandTable, type ServerAnswer } from '../types';
 import { dateTimeText, pageOf, record, setText, text, type Vo } from '../util';
 
@@ -38,6 +39,13 @@ function askedAccount(asked: unknown, ctx: CommandContext): string | ServerAnswe
   if (signedOut) return signedOut;
   if (!setText(asked) || asked === ctx.account) return ctx.account;
   return isStaff(ctx) ? asked : fail('只能查看自己的记录');
+}
+
+/** The signed account, whose own search history alone is read or cleared. */
+function ownHistory(asked: unknown, ctx: CommandContext): string | ServerAnswer {
+  const signedOut = requireSignedIn(ctx);
+  if (signedOut) return signedOut;
+  return !setText(asked) || asked === ctx.account ? ctx.account : fail('只能查看自己的记录');
 }
 
 /** A handler refused unless the signed account is staff. */
@@ -93,9 +101,13 @@ function nextCourseNo(cat: Catalogue): string {
 /** A sum of money in yuan, to the cent. */
 const yuan = (amount: number): number => Math.round(amount * 100) / 100;
 
-export function createCourseStructureCommands(cat: Catalogue = catalogue, now: () => Date = () => new Date(), data: StructureData = seed): CommandTable {
+export function createCourseStructureCommands(
+  cat: Catalogue = catalogue,
+  now: () => Date = () => new Date(),
+  data: StructureData = seed,
+  history: SearchHistory = createSearchHistory(data.searchKeywords, now()),
+): CommandTable {
   const store = structuredClone(data);
-  const searchWords = store.searchKeywords.map((entry) => ({ ...entry, searchDate: String(relativeDate(entry.searchDate, now())) }));
   const favourites = store.favoriteFields.map((entry) => ({ ...entry }));
 
   const finished = (account: string, course_no: string) => store.finishedCourses.some((f) => f.account === account && f.course_no === course_no);
@@ -149,17 +161,16 @@ export function createCourseStructureCommands(cat: Catalogue = catalogue, now: (
 
       ListSearchKeywords: (payload, ctx) => {
         const cond = record(payload.cond);
-        const account = askedAccount(cond.account, ctx);
+        const account = ownHistory(cond.account, ctx);
         if (typeof account !== 'string') return account;
-        const own = searchWords.filter((w) => w.account === account).sort((a, b) => b.searchDate.localeCompare(a.searchDate));
-        const page = pageOf(own, cond.index, cond.size);
+        const page = pageOf(history.of(account), cond.index, cond.size);
         return ok({ searKeywVos: page.items.map(({ keyword, searchDate }) => ({ keyword, searchDate })), total: page.total });
       },
 
       DelSearchKeyword: (payload, ctx) => {
-        const account = askedAccount(payload.account, ctx);
+        const account = ownHistory(payload.account, ctx);
         if (typeof account !== 'string') return account;
-        for (let i = searchWords.length - 1; i >= 0; i--) if (searchWords[i]!.account === account) searchWords.splice(i, 1);
+        history.clear(account);
         return ok({});
       },
 
@@ -330,4 +341,4 @@ export function createCourseStructureCommands(cat: Catalogue = catalogue, now: (
   };
 }
 
-export const commands: CommandTable = createCourseStructureCommands();
+export const commands: CommandTable = createCourseStructureCommands(catalogue, undefined, seed, searchHistory);

@@ -6,6 +6,7 @@ import { requireSignedIn } from '../rights';
 import { isEssenceCharge, mayWatch, type WatchDeps } from './course-learning';
 import { coursePaidUntil } from './membership';
 import { fail, ok, type CommandContext, type CommandTable, type ServerAnswer } from '../types';
+import { searchHistory, type SearchHistory } from '../search-history';
 import { pageOf, record, setText, type Vo } from '../util';
 
 /** The viewer's account type, which decides the courses meant for them. */
@@ -46,13 +47,18 @@ function ownAccount(cond: Vo, ctx: CommandContext): string | ServerAnswer {
 const marked = (list: Array<{ account: string; course_no: string }>, account: string, course_no: unknown) =>
   list.filter((mark) => mark.account === account && (!setText(course_no) || mark.course_no === course_no));
 
-export function createElearningCommands(cat: Catalogue = catalogue, now: () => Date = () => new Date(), watch?: WatchDeps): CommandTable {
+export function createElearningCommands(cat: Catalogue = catalogue, now: () => Date = () => new Date(), watch?: WatchDeps, history?: SearchHistory): CommandTable {
   const courseCard = (course_no: string): CourseVo | undefined => findCourse(cat, course_no);
   const coursesOf = (numbers: string[]): CourseVo[] => numbers.map(courseCard).filter((c): c is CourseVo => c !== undefined);
 
   return {
     '/elearning/elearning': {
-      ListCourses: (payload, ctx) => courseListAnswer(cat, payload, ctx, now()),
+      ListCourses: (payload, ctx) => {
+        // A name search of a signed account joins its search history.
+        const cond = record(payload.cond);
+        if (history && ctx.accountVo && cond.searchBySolr === true && setText(cond.name)) history.add(ctx.account, cond.name.trim(), now());
+        return courseListAnswer(cat, payload, ctx, now());
+      },
 
       ListNurserCourse: (payload) => {
         const cond = record(payload.cond);
@@ -222,4 +228,4 @@ export function createElearningCommands(cat: Catalogue = catalogue, now: () => D
   };
 }
 
-export const commands: CommandTable = createElearningCommands();
+export const commands: CommandTable = createElearningCommands(catalogue, undefined, undefined, searchHistory);
