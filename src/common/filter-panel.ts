@@ -5,6 +5,7 @@ import { html, nothing, render } from 'lit-html';
 import { parseAnswer } from '../clients/base';
 import { ensureStyles } from '../ui/styles';
 import type { ScreenContext } from './context';
+import { dateFieldHandlers } from './date-field';
 import {
   clampBeginDate,
   filterRecord,
@@ -70,22 +71,6 @@ const CSS = `
 
 /** Controls whose taps keep the overlay open. */
 const KEEPS_OPEN = '.filter-panel__chip, .filter-panel__option, .filter-panel__date, .filter-panel__reset';
-
-/**
- * Binds a date field: on iOS it acts when it loses focus, elsewhere when its value changes.
- * The system is read when the field is used, so the shell's phone information may come late.
- */
-export function dateFieldHandlers(act: (value: string) => void, isIOS: () => boolean): { change: (e: Event) => void; blur: (e: Event) => void } {
-  const value = (e: Event) => (e.target as HTMLInputElement).value;
-  return {
-    change: (e) => {
-      if (!isIOS()) act(value(e));
-    },
-    blur: (e) => {
-      if (isIOS()) act(value(e));
-    },
-  };
-}
 
 /**
  * Builds the panel on the screen's filter block (null: the screen carries none, so only the

@@ -3,7 +3,7 @@
 // with its clear-all confirm. Chips and time choices hand the screen a word or a range.
 import { html, nothing, render } from 'lit-html';
 import { parseAnswer } from '../clients/base';
-import { dateFieldHandlers } from './filter-panel';
+import { dateFieldHandlers } from './date-field';
 import { quickRange, type QuickRange } from './filter-panel-rules';
 import type { ScreenContext } from './context';
 import { customRange } from './search-rules';

@@ -1,57 +1,45 @@
 // course/doctorSearch: the doctor home's course search. Its own search row, the filter panel and
 // the time search go into one condition; one list of all kinds, five courses a page.
-import { parseAnswer } from '../../../../src/clients/base';
 import { ElearningFactory } from '../../../../src/clients/elearning';
 import { startCommon } from '../../../../src/common';
-import { courseCards } from '../../../../src/common/cards/course-card';
-import { Module_selectField, type FilterRecord } from '../../../../src/common/filter-panel';
+import type { FilterRecord } from '../../../../src/common/filter-panel-rules';
 import { DOCTOR_SEARCH_SIZE, doctorSearchCond, EMPTY_DOCTOR_QUERY, searchWord, type DoctorSearchQuery } from '../../../../src/common/search-rules';
 import { searchSuggestions, type Suggestions } from '../../../../src/common/search-suggestions';
 import { bridge } from '../../../../src/runtime/bridge';
 import { onInitPage } from '../../../../src/runtime/globals';
 import { boot } from '../../../../src/screen';
 import { showTolH5Message } from '../../../../src/ui/toast';
-import { createPullList, type PageAnswer, type PullList } from '../../../../src/ui/pull-list';
+import type { PullList } from '../../../../src/ui/pull-list';
 
 export const END_TEXT = '-- 无更多课程 --';
 export const EMPTY_TEXT = '暂无课程~';
 
-type CourseVo = Record<string, unknown>;
-
 const { account } = boot();
 const { ctx } = startCommon({ account, clients: { elearning: ElearningFactory } });
 const el = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T;
-const state = { query: { ...EMPTY_DOCTOR_QUERY } as DoctorSearchQuery, list: null as PullList | null, started: false };
-const cards = courseCards({ ctx });
+const state = { query: { ...EMPTY_DOCTOR_QUERY } as DoctorSearchQuery, list: null as PullList | null, creating: null as Promise<void> | null, started: false };
 let suggestions: Suggestions | null = null;
-
-const fetchPage = (page: number, answer: (result: PageAnswer<CourseVo>) => void) => {
-  ctx.client('elearning').listCourses(doctorSearchCond(state.query, page), (text) => {
-    const parsed = parseAnswer<{ courseVos?: CourseVo[]; totalPage?: number }>(text);
-    if (!parsed.result) answer({ error: parsed.error ?? '' });
-    else answer({ records: Array.isArray(parsed.payload.courseVos) ? parsed.payload.courseVos : [], totalPage: Number(parsed.payload.totalPage ?? 0) });
-  });
-};
 
 /** Creates the list on the first search, else starts it over from page 1 with the values now set. */
 function runSearch(): void {
   suggestions?.hide();
-  if (state.list) {
-    state.list.refresh();
-    return;
-  }
-  state.list = createPullList<CourseVo>({
-    scroller: document.scrollingElement as HTMLElement,
+  if (state.list) state.list.refresh();
+  else if (!state.creating) state.creating = resultList().then(createList, () => void (state.creating = null));
+}
+
+/** The result list and its cards load after the first paint; a search before then waits for them. */
+const resultList = () => import('../../../../src/common/course-result-list');
+function createList({ courseResultList }: Awaited<ReturnType<typeof resultList>>): void {
+  state.list = courseResultList({
+    ctx,
+    results: el('results'),
     status: el('status'),
     size: DOCTOR_SEARCH_SIZE,
-    pullDown: 'off',
     endText: END_TEXT,
     endMin: 2,
     emptyText: EMPTY_TEXT,
     backToTop: 400,
-    fetch: fetchPage,
-    draw: (records) => el('results').append(...records.map((r) => cards.makeCourseObject(r))),
-    clear: () => el('results').replaceChildren(),
+    cond: (page) => doctorSearchCond(state.query, page),
   });
 }
 
@@ -87,5 +75,9 @@ onInitPage(() => {
     confirm: (title, text, yes) => bridge().confirm(title, text, yes),
     isIOS: () => bridge().knownOsType() === 'ios',
   });
-  Module_selectField(el('filter'), onFilter, { ctx, isIOS: () => bridge().knownOsType() === 'ios' });
+  void resultList();
+  // The filter panel comes after the first paint; its bar does nothing until then.
+  void import('../../../../src/common/filter-panel').then(({ Module_selectField }) =>
+    Module_selectField(el('filter'), onFilter, { ctx, isIOS: () => bridge().knownOsType() === 'ios' }),
+  );
 });
