@@ -35,7 +35,7 @@ export function courseResultList(o: CourseResultListOptions): PullList {
   let cards: CourseCards | undefined;
   const ready = cardsModule.then((m) => (cards = m.courseCards({ ctx: o.ctx })));
   return createPullList<CourseRecord>({
-    scroller: o.results.ownerDocument.scrollingElement as HTMLElement,
+    scroller: (o.results.ownerDocument.scrollingElement ?? o.results.ownerDocument.documentElement) as HTMLElement,
     status: o.status,
     size: o.size,
     endText: o.endText,
