@@ -96,15 +96,16 @@ test('the doctor search: a week range with a keyword, a field confirm drops the 
   expect(week).toMatchObject({ index: 1, size: 5, courseStatus: 'inuse' });
   expect(String(week.beginTime)).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
 
-  await screen.getByLabel('搜索课程').fill('指南');
+  await screen.getByLabel('搜索课程').fill('麻醉指南');
   await screen.getByLabel('搜索课程').press('Enter');
   await expect.poll(() => sent('ListCourses').length).toBe(2);
-  expect(sent('ListCourses')[1]?.cond).toMatchObject({ searchBySolr: true, name: '指南', beginTime: week.beginTime, endTime: week.endTime });
+  expect(sent('ListCourses')[1]?.cond).toMatchObject({ searchBySolr: true, name: '麻醉指南', beginTime: week.beginTime, endTime: week.endTime });
   // One course: neither the end nor the empty text.
   await expect(screen.locator('.course-card')).toHaveCount(1);
   await expect(screen.locator('.course-card')).toHaveAttribute('data-course', 'CR2024000119');
   await expect(screen.locator('#status')).toHaveText('');
 
+  await screen.getByLabel('搜索课程').fill('指南');
   await screen.locator('[data-item="field"]').click();
   await screen.getByRole('button', { name: '确定' }).click();
   await expect.poll(() => sent('ListCourses').length).toBe(3);
