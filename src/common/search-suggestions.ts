@@ -99,20 +99,20 @@ export function searchSuggestions(host: HTMLElement, o: SuggestionOptions): Sugg
       html`<div class="search-suggest">
         ${o.timeSearch === false
           ? nothing
-          : html`<p class="search-suggest__title">按时间搜索</p>
+          : html`<p class="search-suggest__title" data-lang="">按时间搜索</p>
               <div class="search-suggest__chips">
-                <button type="button" class="search-suggest__chip" @click=${() => quick('oneWeek')}>最近一周</button>
-                <button type="button" class="search-suggest__chip" @click=${() => quick('oneMonth')}>最近一月</button>
+                <button type="button" class="search-suggest__chip" @click=${() => quick('oneWeek')} data-lang="">最近一周</button>
+                <button type="button" class="search-suggest__chip" @click=${() => quick('oneMonth')} data-lang="">最近一月</button>
               </div>
-              <p class="search-suggest__caption">自定义时间</p>
+              <p class="search-suggest__caption" data-lang="">自定义时间</p>
               <div class="search-suggest__dates">
                 <input type="date" class="search-suggest__date" placeholder="开始时间" aria-label="开始时间" .value=${state.begin} @change=${begin.change} @blur=${begin.blur} />
                 <span>-</span>
                 <input type="date" class="search-suggest__date" placeholder="结束时间" aria-label="结束时间" .value=${state.end} @change=${end.change} @blur=${end.blur} />
               </div>`}
-        <p class="search-suggest__title">热门搜索</p>
+        <p class="search-suggest__title" data-lang="">热门搜索</p>
         <div class="search-suggest__chips search-suggest__hot">${chips(state.hot)}</div>
-        <p class="search-suggest__title">历史搜索<button type="button" class="search-suggest__clear" aria-label="清空历史搜索" @click=${clear}>🗑</button></p>
+        <p class="search-suggest__title"><span data-lang="">历史搜索</span><button type="button" class="search-suggest__clear" aria-label="清空历史搜索" @click=${clear}>🗑</button></p>
         <div class="search-suggest__chips search-suggest__history">${chips(state.history)}</div>
       </div>`,
       host,

@@ -134,3 +134,16 @@ test.describe('the search screens open from the address field', () => {
     });
   }
 });
+
+test('with the stored language "en" the nurse search shows its fixed texts in English', async ({ emulator, signIn }) => {
+  await signIn('nurse');
+  await emulator.open(COURSE_SEARCH);
+  await expect(emulator.screen().getByText('热门搜索')).toBeVisible();
+  await emulator.screen().locator('body').evaluate(() => localStorage.setItem('lang', 'en'));
+  await emulator.open(COURSE_SEARCH);
+  const screen = emulator.screen();
+  await expect(screen.getByText('Hot searches')).toBeVisible();
+  await expect(screen.getByRole('button', { name: 'Last week' })).toBeVisible();
+  await expect(screen.locator('.search-tabs__tab')).toHaveText(['Discover', 'Live', 'Training']);
+  await screen.locator('body').evaluate(() => localStorage.removeItem('lang'));
+});

@@ -4,6 +4,7 @@
 // and has no time search.
 import { ElearningFactory } from '../../../../src/clients/elearning';
 import { startCommon } from '../../../../src/common';
+import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
 import { COURSE_SEARCH_SIZE, courseSearchCond, searchWord, shownUnderTab } from '../../../../src/common/search-rules';
 import { searchSuggestions } from '../../../../src/common/search-suggestions';
 import { bridge } from '../../../../src/runtime/bridge';
@@ -94,6 +95,8 @@ export function startCourseSearch(layout: { old: boolean }): void {
       isIOS: () => bridge().knownOsType() === 'ios',
     });
     bindTabs();
+    // The fixed texts in the stored language, once they are drawn.
+    void useStoredLanguage(pageLang());
     void resultList();
   });
 }
