@@ -1,6 +1,6 @@
-// Our own wheel pickers for dates, months, years and date-times: a sheet over a dimmed layer
-// with one wheel per column, "取消" and "确定". A picker keeps its choice, so showing it again
-// opens on the previous choice.
+// Our own wheel pickers for dates, months, years and date-times, and the list wheel over
+// linked columns of rows: a sheet over a dimmed layer with one wheel per column, "取消" and
+// "确定". A picker keeps its choice, so showing it again opens on the previous choice.
 import { html, render } from 'lit-html';
 import { openOverlay, type OverlayHandle } from '../overlay';
 import {
@@ -17,24 +17,13 @@ import {
   type PickerType,
 } from './model';
 import { ensureStyles } from '../styles';
+import { PICKER_CSS, PICKER_LEVEL, ROW } from './sheet';
 
 export * from './model';
+export * from './list-model';
+export { PICKER_LEVEL, ROW } from './sheet';
+export { createListPicker, type ListPicker, type ListPickerOptions } from './list-wheel';
 
-const CSS = `
-.picker__mask { position: absolute; top: 0; right: 0; bottom: 0; left: 0; }
-.picker__box { position: absolute; left: 0; right: 0; bottom: 0; background: #fff; border-radius: 10px 10px 0 0; }
-.picker__bar { display: flex; justify-content: space-between; border-bottom: 1px solid #eee; }
-.picker__bar button { padding: 10px 16px; border: 0; background: none; font-size: 15px; }
-.picker__cancel { color: #888; }
-.picker__ok { color: #1f6fd1; font-weight: 600; }
-.picker__wheels { position: relative; display: flex; height: 180px; }
-.picker__wheels::after { content: ''; position: absolute; left: 0; right: 0; top: 72px; height: 36px; border-top: 1px solid #e4e6ea; border-bottom: 1px solid #e4e6ea; pointer-events: none; }
-.picker__wheel { flex: 1; overflow-y: auto; scroll-snap-type: y mandatory; scrollbar-width: none; -webkit-overflow-scrolling: touch; }
-.picker__wheel::-webkit-scrollbar { display: none; }
-.picker__item { height: 36px; line-height: 36px; text-align: center; font-size: 15px; color: #999; scroll-snap-align: center; }
-.picker__item--selected { color: #222; font-weight: 600; }
-.picker__wheel::before, .picker__wheel::after { content: ''; display: block; height: 72px; }
-`;
 
 export interface PickerOptions {
   type: PickerType;
@@ -55,14 +44,10 @@ export interface Picker {
 }
 
 const UNITS: Record<ColumnKey, string> = { y: '年', m: '月', d: '日', h: '时', i: '分' };
-/** Height of one wheel row in px; keep in step with pickers.css. */
-export const ROW = 36;
 const SETTLE_MS = 120;
-/** Stacking level of the picker's layer: above the page's dialogs, below the toasts. */
-export const PICKER_LEVEL = 20000;
 
 export function createPicker(options: PickerOptions, doc: Document = document): Picker {
-  ensureStyles(doc, 'tol-picker-styles', CSS);
+  ensureStyles(doc, 'tol-picker-styles', PICKER_CSS);
   const range: PickerRange = { begin: options.begin ?? DEFAULT_RANGE.begin, end: options.end ?? DEFAULT_RANGE.end };
   const columns = COLUMNS[options.type];
   const start = Math.min(Math.max((options.value ?? new Date()).getTime(), range.begin.getTime()), range.end.getTime());

@@ -1,0 +1,142 @@
+// The list wheel: one wheel per linked column (each offering the children of the row chosen
+// before it), an optional label per column and a heading, no looping. It keeps its choice;
+// `text()` is the chosen rows' texts, or the placeholder before any choice.
+import { html, render } from 'lit-html';
+import { openOverlay, type OverlayHandle } from '../overlay';
+import { ensureStyles } from '../styles';
+import { chosenRows, clampPlaces, listColumns, type ListRow } from './list-model';
+import { PICKER_CSS, PICKER_LEVEL, ROW } from './sheet';
+
+export interface ListPickerOptions {
+  rows: readonly ListRow[];
+  /** Number of linked columns (1 by default). */
+  columns?: number;
+  /** One label per column, shown over the wheels. */
+  labels?: readonly string[];
+  /** Text in the bar between the buttons. */
+  heading?: string;
+  /** What `text()` answers before a choice. */
+  placeholder?: string;
+}
+
+export interface ListPicker {
+  readonly box: HTMLElement;
+  /** Shows the wheels; `onChoose` gets one row per column. */
+  show(onChoose: (rows: ListRow[]) => void, onCancel?: () => void): void;
+  /** The rows chosen last; empty before a choice. */
+  chosen(): ListRow[];
+  /** The chosen texts joined by a blank, or the placeholder. */
+  text(): string;
+  /** New rows; the choice is forgotten. */
+  setRows(rows: readonly ListRow[]): void;
+  dispose(): void;
+}
+
+const SETTLE_MS = 120;
+
+export function createListPicker(options: ListPickerOptions, doc: Document = document): ListPicker {
+  ensureStyles(doc, 'tol-picker-styles', PICKER_CSS);
+  const count = options.columns ?? 1;
+  let rows = options.rows;
+  let places = clampPlaces(rows, [], count);
+  let confirmed: ListRow[] = [];
+  let confirmedPlaces = places;
+  let handlers: { choose: (rows: ListRow[]) => void; cancel?: () => void } | null = null;
+  let layer: OverlayHandle | null = null;
+  const view = doc.defaultView ?? window;
+  const timers = new Map<number, number>();
+  const box = doc.createElement('div');
+  box.className = 'picker__box picker__box--list';
+
+  const wheel = (column: number): HTMLElement | null => box.querySelector(`.picker__wheel[data-column="${column}"]`);
+  const align = (): void => {
+    places.forEach((place, column) => {
+      const element = wheel(column);
+      if (element && Math.round(element.scrollTop) !== place * ROW) element.scrollTop = place * ROW;
+    });
+  };
+  const set = (column: number, place: number): void => {
+    if (places[column] === place) return;
+    // A new row in one column starts the columns after it at their first row.
+    places = clampPlaces(rows, [...places.slice(0, column), place], count);
+    draw();
+  };
+  const settle = (column: number): void => {
+    const element = wheel(column);
+    if (element) set(column, Math.round(element.scrollTop / ROW));
+    align();
+  };
+  const close = (ok: boolean): void => {
+    const current = handlers;
+    handlers = null;
+    layer?.close();
+    layer = null;
+    if (ok) {
+      confirmedPlaces = places;
+      confirmed = chosenRows(rows, places, count);
+      current?.choose(confirmed);
+    } else {
+      places = confirmedPlaces;
+      current?.cancel?.();
+    }
+  };
+
+  function draw(): void {
+    const columns = listColumns(rows, places, count);
+    render(
+      html`<div class="picker__bar">
+          <button type="button" class="picker__cancel" @click=${() => close(false)}>取消</button>
+          ${options.heading ? html`<span class="picker__heading">${options.heading}</span>` : ''}
+          <button type="button" class="picker__ok" @click=${() => close(true)}>确定</button>
+        </div>
+        ${options.labels ? html`<div class="picker__labels">${options.labels.map((label) => html`<span class="picker__label">${label}</span>`)}</div>` : ''}
+        <div class="picker__wheels">
+          ${columns.map(
+            (offered, column) => html`<div class="picker__wheel" data-column=${column} @scroll=${() => {
+              view.clearTimeout(timers.get(column));
+              timers.set(column, view.setTimeout(() => settle(column), SETTLE_MS));
+            }}>
+              ${offered.map(
+                (row, place) => html`<div class="picker__item ${place === places[column] ? 'picker__item--selected' : ''}" data-value=${row.value} @click=${() => {
+                  set(column, place);
+                  align();
+                }}>${row.text}</div>`,
+              )}
+            </div>`,
+          )}
+        </div>`,
+      box,
+    );
+    align();
+  }
+
+  return {
+    box,
+    show(onChoose, onCancel) {
+      handlers = { choose: onChoose, cancel: onCancel };
+      layer?.close();
+      layer = openOverlay(html`<div class="picker__mask" @click=${() => close(false)}></div>${box}`, {
+        level: PICKER_LEVEL,
+        backdrop: 'rgba(0, 0, 0, 0.45)',
+        className: 'picker',
+        centre: false,
+        doc,
+      });
+      draw();
+    },
+    chosen: () => confirmed,
+    text: () => (confirmed.length ? confirmed.map((row) => row.text).join(' ') : options.placeholder ?? ''),
+    setRows(next) {
+      rows = next;
+      places = clampPlaces(rows, [], count);
+      confirmedPlaces = places;
+      confirmed = [];
+    },
+    dispose() {
+      for (const timer of timers.values()) view.clearTimeout(timer);
+      handlers = null;
+      layer?.close();
+      layer = null;
+    },
+  };
+}
