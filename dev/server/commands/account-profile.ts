@@ -115,13 +115,18 @@ export function createReferenceCommands(data: Reference = seed): Record<string, 
     GetHospitalList: (p) => {
       const vo = record(p.hospVo);
       const found = matching(data.hospitals, vo, ['cityCode', 'provCode', 'region_no', 'hospitalClass', 'hospital_no']);
-      return paged(containing(found, 'hospitalName', readText(vo.hospitalName).trim()), 'hospVos', p);
+      const rows = containing(found, 'hospitalName', readText(vo.hospitalName).trim()).map((h) => ({ ...h, provinceName: h.provName }));
+      return paged(rows, 'hospVos', p);
     },
     GetHospitalDeptList: (p) => {
       const vo = record(p.hospDeptVo);
       const name = readText(vo.hospDeptName).trim();
       const forType = data.hospitalDepts.filter((d) => !vo.accountType || d.accountType === 'all' || d.accountType === vo.accountType);
-      const found = name !== '' ? containing(forType, 'hospDeptName', name) : matching(forType, vo, ['isParentHospDept', 'parentHospDeptCode']);
+      if (name === '') return paged(matching(forType, vo, ['isParentHospDept', 'parentHospDeptCode']), 'hospDeptVos', p);
+      // A search lists second-level departments, each with its first-level one.
+      const parents = new Map(forType.filter((d) => d.isParentHospDept === 'true').map((d) => [d.hospDeptCode, d.hospDeptName]));
+      const found = containing(forType.filter((d) => d.isParentHospDept === 'false'), 'hospDeptName', name)
+        .map((d) => ({ ...d, parentHospDeptName: parents.get(d.parentHospDeptCode) ?? '' }));
       return paged(found, 'hospDeptVos', p);
     },
     GetJobTitlelList: (p) => ok({ titles: matching(data.jobTitles, p, ['accountType']) }),
