@@ -1,79 +1,92 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import type { FrameLocator, Locator } from '@playwright/test';
 
-const open = (screen: FrameLocator): Locator => screen.locator('.picker:not([hidden])');
-const wheel = (screen: FrameLocator, column: string): Locator => open(screen).locator(`.picker__wheel[data-column="${column}"]`);
-const item = (screen: FrameLocator, column: string, value: string): Locator => wheel(screen, column).locator(`.picker__item[data-value="${value}"]`);
-const selected = (screen: FrameLocator, column: string): Locator => wheel(screen, column).locator('.picker__item--selected');
+/** The account-service commands the screens send (the envelopes' payloads). */
+function sentCommands(page: Page): Array<Record<string, unknown>> {
+  const sent: Array<Record<string, unknown>> = [];
+  page.on('request', (request) => {
+    if (!request.url().includes('/account/account')) return;
+    const body = new URLSearchParams(request.postData() ?? '').get('req');
+    if (body) sent.push((JSON.parse(body) as { payload: Record<string, unknown> }).payload);
+  });
+  return sent;
+}
 
-test('the date picker starts on 1 February 1970 and writes the choice into the field with its label raised', async ({ emulator }) => {
-  await emulator.open('dev/gallery/index.html?section=pickers');
+const open = async (page: Page, address: string) => {
+  await page.getByLabel('screen address').fill(address);
+  await page.getByLabel('screen address').press('Enter');
+};
+
+test('the province-city picker opened for the signed-in account saves the city, then sends selectAddr, then closes', async ({ emulator, signIn, page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const sent = sentCommands(page);
+  const user = await signIn('uncertifiedDoctor');
+  await open(page, `mobile/module/account/selectAddress.html?address=true&account=${user.account}`);
   const screen = emulator.screen();
-  const field = screen.locator('#f-date');
-  await expect(field).not.toHaveClass(/floating/);
-  await field.click();
-  await expect(open(screen)).toBeVisible();
-  await expect(wheel(screen, 'y').locator('.picker__item').first()).toHaveText('1970年');
-
-  await item(screen, 'y', '1970').click();
-  await expect(wheel(screen, 'm').locator('.picker__item').first()).toHaveText('02月');
-  await item(screen, 'm', '02').click();
-  await expect(wheel(screen, 'd').locator('.picker__item').first()).toHaveText('01日');
-  await item(screen, 'd', '01').click();
-  await expect(selected(screen, 'd')).toHaveText('01日');
-  await open(screen).locator('.picker__ok').click();
-
-  await expect(open(screen)).toHaveCount(0);
-  await expect(field.locator('input')).toHaveValue('1970-02-01');
-  await expect(field).toHaveClass(/floating/);
-  // A picker per tap: the released one has left the page.
-  await expect(screen.locator('.picker')).toHaveCount(0);
+  await expect(screen.locator('#header')).toHaveText('选择省市');
+  await expect(screen.locator('#searchBox')).toBeHidden();
+  await screen.locator('#firstColumn li', { hasText: '广东省' }).click();
+  await expect(screen.locator('#firstColumn li.active')).toHaveText('广东省');
+  await screen.locator('#secondColumn li', { hasText: '深圳市' }).click();
+  await expect(emulator.command('sendMessage').first()).toContainText('selectAddr');
+  const save = sent.find((c) => c.cmd === 'ModifyAccount');
+  expect(save).toMatchObject({ account: user.account, property: 'cityCode', value: '440300' });
+  expect(errors).toEqual([]);
 });
 
-test('a wheel scrolled by the finger chooses the row it stops on', async ({ emulator }) => {
-  await emulator.open('dev/gallery/index.html?section=pickers');
-  const screen = emulator.screen();
-  await screen.locator('#f-month').click();
-  const before = Number(await selected(screen, 'm').getAttribute('data-value'));
-  const target = before === 12 ? 10 : before + 2;
-  // The sheet puts the wheel at its chosen row first; the finger starts from there.
-  await expect.poll(() => wheel(screen, 'm').evaluate((el) => Math.round(el.scrollTop))).toBe((before - 1) * 36);
-  await wheel(screen, 'm').evaluate((el, rows) => el.scrollBy(0, rows * 36), target - before);
-  await expect(selected(screen, 'm')).toHaveAttribute('data-value', String(target).padStart(2, '0'));
+test('the province-city picker for another account saves nothing and still sends the message', async ({ emulator, signIn, page }) => {
+  const sent = sentCommands(page);
+  await signIn('uncertifiedNurse');
+  await open(page, 'mobile/module/account/selectAddress.html?address=true&account=A1B2C3D4E5F6');
+  await emulator.screen().locator('#secondColumn li', { hasText: '北京市' }).click();
+  await expect(emulator.command('sendMessage').first()).toContainText('110100');
+  expect(sent.filter((c) => c.cmd === 'ModifyAccount')).toEqual([]);
 });
 
-test('a kept month picker opens again on the previous choice; closing it without a choice keeps the field', async ({ emulator }) => {
-  await emulator.open('dev/gallery/index.html?section=pickers');
+test('the hospital search narrows by city, highlights the typed characters and ends its list', async ({ emulator, page }) => {
+  await emulator.open('mobile/module/account/selectAddress.html?cellphone=13600009999');
   const screen = emulator.screen();
-  const field = screen.locator('#h-month');
-  await field.click();
-  await expect(open(screen).locator('.picker__box')).toHaveClass(/month/);
-  await item(screen, 'y', '2023').click();
-  await item(screen, 'm', '07').click();
-  await open(screen).locator('.picker__ok').click();
-  await expect(field.locator('input')).toHaveValue('2023-07');
-  await expect(screen.locator('[data-log="hook"]')).toHaveText(/^选择：2023-07-\d\d$/);
-
-  await field.click();
-  await expect(selected(screen, 'y')).toHaveText('2023年');
-  await expect(selected(screen, 'm')).toHaveText('07月');
-  await item(screen, 'm', '11').click();
-  await open(screen).locator('.picker__cancel').click();
-  await expect(field.locator('input')).toHaveValue('2023-07');
-  await expect(field).toHaveClass(/floating/);
-
-  await field.click();
-  await expect(selected(screen, 'm')).toHaveText('07月');
+  await expect(screen.locator('#header')).toHaveText('选择医院');
+  await screen.locator('#firstColumn li', { hasText: '广东省' }).click();
+  await screen.locator('#secondColumn li', { hasText: '广州市' }).click();
+  await expect(screen.locator('#listArea')).toBeVisible();
+  await expect(screen.locator('#listRows li')).toHaveCount(20);
+  await screen.locator('#listState').scrollIntoViewIfNeeded();
+  await expect(screen.locator('#listRows li')).toHaveCount(40);
+  await screen.locator('#listState').scrollIntoViewIfNeeded();
+  await expect(screen.locator('#listRows li')).toHaveCount(45);
+  await expect(screen.locator('#listState')).toHaveText('-- 无更多可选医院 --');
+  await screen.locator('#searchBox').fill(' 协和 ');
+  await expect(screen.locator('#listRows li')).toHaveText(['广州协和医院(西院)', '广州协和医院(东院)']);
+  await expect(screen.locator('#listRows li').first().locator('.light')).toHaveText(['协和']);
+  await screen.locator('#cancel').click();
+  await expect(screen.locator('#listArea')).toBeHidden();
+  await screen.locator('#searchBox').fill('没有这家');
+  await expect(screen.locator('#listState')).toHaveText('暂无可选医院~');
 });
 
-test('a field with a range offers only its days', async ({ emulator }) => {
-  await emulator.open('dev/gallery/index.html?section=pickers');
+test('the department search lists parent/name rows and the choice is stored and sent without a save', async ({ emulator, page }) => {
+  const sent = sentCommands(page);
+  await emulator.open('mobile/module/account/selectDepartment.html?accountType=doctor&cellphone=13600009999');
   const screen = emulator.screen();
-  await screen.locator('#h-checkin').click();
-  await expect(wheel(screen, 'y').locator('.picker__item')).toHaveText(['2024年']);
-  await expect(wheel(screen, 'm').locator('.picker__item')).toHaveText(['05月']);
-  await expect(wheel(screen, 'd').locator('.picker__item')).toHaveCount(10);
-  await open(screen).locator('.picker__mask').click({ position: { x: 20, y: 20 } });
-  await expect(screen.locator('#h-checkin input')).toHaveValue('');
-  await expect(screen.locator('#h-checkin')).not.toHaveClass(/floating/);
+  await expect(screen.locator('#firstColumn li.active')).toHaveText('内科');
+  await expect(screen.locator('#secondColumn li').first()).toHaveText('心血管内科');
+  await screen.locator('#searchBox').fill('心');
+  await expect(screen.locator('#listRows li')).toHaveText(['内科/心血管内科', '外科/心胸外科']);
+  await expect(screen.locator('#listState')).toHaveText('-- 无更多可选科室 --');
+  await screen.locator('#listRows li', { hasText: '心胸外科' }).click();
+  await expect(emulator.command('sendMessage').first()).toContainText('"hospParentDeptName":"外科"');
+  expect(sent.filter((c) => c.cmd === 'ModifyAccountMedical')).toEqual([]);
+});
+
+test('the profession step holds the back key with its toast every time', async ({ emulator }) => {
+  await emulator.open('mobile/module/account/professionType.html?action=hideNavigation&isNewAccount=true&cellphone=13600009999&newAccountToken=t');
+  const screen = emulator.screen();
+  await expect(screen.locator('.profession__row')).toHaveCount(3);
+  for (let i = 0; i < 2; i++) {
+    await emulator.back();
+    await expect(emulator.toast).toHaveText('请选择您的职业');
+    await expect(screen.locator('.profession__row').first()).toHaveText('我是医生');
+  }
 });
