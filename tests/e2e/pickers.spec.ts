@@ -44,7 +44,7 @@ test('the province-city picker for another account saves nothing and still sends
   expect(sent.filter((c) => c.cmd === 'ModifyAccount')).toEqual([]);
 });
 
-test('the hospital search narrows by city, highlights the typed characters and ends its list', async ({ emulator, page }) => {
+test('the hospital search narrows by city, highlights the typed characters and ends its list', async ({ emulator }) => {
   await emulator.open('mobile/module/account/selectAddress.html?cellphone=13600009999');
   const screen = emulator.screen();
   await expect(screen.locator('#header')).toHaveText('选择医院');
@@ -89,4 +89,37 @@ test('the profession step holds the back key with its toast every time', async (
     await expect(emulator.toast).toHaveText('请选择您的职业');
     await expect(screen.locator('.profession__row').first()).toHaveText('我是医生');
   }
+});
+
+test('the department pop-up writes a record host; a saving host saves the four properties in order and stays open on a failure', async ({ emulator, page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await emulator.open('dev/gallery/index.html?section=department-popup');
+  const screen = emulator.screen();
+  const recordHost = screen.locator('[data-host="record"]');
+  await recordHost.locator('[data-field]').click();
+  await expect(recordHost.locator('.gallery-dept__first li.active')).toHaveText('内科');
+  await recordHost.locator('.gallery-dept__first li', { hasText: '外科' }).first().click();
+  await recordHost.locator('.gallery-dept__second li', { hasText: '骨科' }).click();
+  await expect(recordHost.locator('[data-field]')).toHaveText('外科 骨科');
+  await expect(recordHost.locator('.gallery-dept__popup')).toBeHidden();
+  await expect(recordHost.locator('.gallery-dept__out')).toHaveText('{"parentHospDeptName":"外科","parentHospDeptCode":"D02","hospDeptName":"骨科","hospDeptCode":"D0202"}');
+
+  const saving = screen.locator('[data-host="save"]');
+  await saving.locator('.gallery-dept__fail').check();
+  await saving.locator('[data-field]').click();
+  await saving.locator('.gallery-dept__second li', { hasText: '心血管内科' }).click();
+  await expect(emulator.toast).toHaveText('样例：保存失败');
+  await expect(saving.locator('.gallery-dept__out')).toHaveText('hospParentDeptCode=D01');
+  await expect(saving.locator('.gallery-dept__popup')).toBeVisible();
+  await expect(saving.locator('[data-field]')).toHaveText('请选择科室');
+
+  await saving.locator('.gallery-dept__fail').uncheck();
+  await saving.locator('.gallery-dept__second li', { hasText: '心血管内科' }).click();
+  await expect(saving.locator('.gallery-dept__out')).toHaveText(
+    ['hospParentDeptCode=D01', 'hospParentDeptCode=D01', 'hospParentDeptName=内科', 'hospDeptCode=D0101', 'hospDeptName=心血管内科', 'isCanShowNextBtn'].join('\n'),
+  );
+  await expect(saving.locator('[data-field]')).toHaveText('内科 心血管内科');
+  await expect(saving.locator('.gallery-dept__popup')).toBeHidden();
+  expect(errors).toEqual([]);
 });
