@@ -1,6 +1,7 @@
 // The parts the hospital and department picker screens share: the column area fitted to the
 // screen, the search box with its 500 ms pause, focus and "取消" over a paged search list,
 // and the return of a choice by page message before the screen closes.
+import { parseAnswer } from '../clients/base';
 import { createPullList, type PageAnswer, type PullList } from '../ui/pull-list';
 import { messages } from '../runtime/messages';
 import { CLOSE_PAGE, navigate } from './address';
@@ -97,4 +98,13 @@ export function createSearchList<T>(options: SearchListOptions<T>, win: Window =
 export function returnChoice(name: string, record: unknown, win: Window = window): void {
   messages().send(name, name, record);
   navigate(CLOSE_PAGE, win);
+}
+
+/** A list answer as a page of the search list: the rows under `member` with the counts, or the error. */
+export function searchPage<T>(text: string, member: string): PageAnswer<T> {
+  const parsed = parseAnswer<Record<string, unknown>>(text);
+  if (!parsed.result) return { error: parsed.error ?? '' };
+  const rows = parsed.payload[member];
+  const count = (value: unknown): number | undefined => (typeof value === 'number' ? value : undefined);
+  return { records: Array.isArray(rows) ? (rows as T[]) : [], total: count(parsed.payload.total), totalPage: count(parsed.payload.totalPage) };
 }

@@ -6,7 +6,7 @@ import { parseAnswer } from '../../../src/clients/base';
 import type { HospVo } from '../../../src/clients/account/profile';
 import { startCommon } from '../../../src/common';
 import { reportProduct, savesChoice, shellValue, type PickerParams } from '../../../src/common/picker-rules';
-import { createSearchList, fitColumns, returnChoice, type SearchList } from '../../../src/common/picker-screen';
+import { createSearchList, fitColumns, returnChoice, searchPage, type SearchList } from '../../../src/common/picker-screen';
 import { pageLang, useStoredLanguage } from '../../../src/common/lang';
 import { showTolMessage } from '../../../src/common/toast';
 import { getQueryString } from '../../../src/runtime/address';
@@ -144,12 +144,7 @@ function createHospitalList(): void {
     query: () => state.hospVo.hospitalName,
     setQuery: (text) => (state.hospVo.hospitalName = text),
     reset: () => Object.assign(state.hospVo, { provCode: '', cityCode: '', hospitalName: '' }),
-    fetch: (page, answer) =>
-      client().getHospitalList(page, 20, { ...state.hospVo }, (text) => {
-        const parsed = parseAnswer<{ hospVos?: unknown; total?: number; totalPage?: number }>(text);
-        if (!parsed.result) answer({ error: parsed.error ?? '' });
-        else answer({ records: list<Hospital>(parsed.payload.hospVos), total: parsed.payload.total, totalPage: parsed.payload.totalPage });
-      }),
+    fetch: (page, answer) => client().getHospitalList(page, 20, { ...state.hospVo }, (text) => answer(searchPage<Hospital>(text, 'hospVos'))),
     draw: (records) => {
       state.hospitals.push(...records);
       draw();

@@ -7,7 +7,7 @@ import { startCommon } from '../../../src/common';
 import { departmentColumns } from '../../../src/common/department-popup';
 import { pageLang, useStoredLanguage } from '../../../src/common/lang';
 import { chosenDepartment, reportProduct, savesChoice, shellValue, type ChosenDept, type DeptRow, type PickerParams } from '../../../src/common/picker-rules';
-import { createSearchList, fitColumns, returnChoice } from '../../../src/common/picker-screen';
+import { createSearchList, fitColumns, returnChoice, searchPage } from '../../../src/common/picker-screen';
 import { showTolMessage } from '../../../src/common/toast';
 import { getQueryString } from '../../../src/runtime/address';
 import { MobileApp } from '../../../src/runtime/envelope';
@@ -70,11 +70,7 @@ onInitPage(() => {
     setQuery: (text) => (state.text = text),
     reset: () => (state.text = ''),
     fetch: (page, answer) =>
-      client().getHospitalDeptList(page, 20, { isParentHospDept: 'false', hospDeptName: state.text, accountType, searchBySolr: true }, (text) => {
-        const parsed = parseAnswer<{ hospDeptVos?: unknown; total?: number; totalPage?: number }>(text);
-        if (!parsed.result) answer({ error: parsed.error ?? '' });
-        else answer({ records: Array.isArray(parsed.payload.hospDeptVos) ? (parsed.payload.hospDeptVos as DeptRow[]) : [], total: parsed.payload.total, totalPage: parsed.payload.totalPage });
-      }),
+      client().getHospitalDeptList(page, 20, { isParentHospDept: 'false', hospDeptName: state.text, accountType, searchBySolr: true }, (text) => answer(searchPage<DeptRow>(text, 'hospDeptVos'))),
     draw: (records) => {
       state.rows.push(...records);
       drawRows();

@@ -2,7 +2,7 @@
 // linked columns of rows: a sheet over a dimmed layer with one wheel per column, "取消" and
 // "确定". A picker keeps its choice, so showing it again opens on the previous choice.
 import { html, render } from 'lit-html';
-import { openOverlay, type OverlayHandle } from '../overlay';
+import type { OverlayHandle } from '../overlay';
 import {
   clampParts,
   columnText,
@@ -17,7 +17,7 @@ import {
   type PickerType,
 } from './model';
 import { ensureStyles } from '../styles';
-import { PICKER_CSS, PICKER_LEVEL, ROW } from './sheet';
+import { openPickerLayer, PICKER_CSS, ROW } from './sheet';
 
 export * from './model';
 export * from './list-model';
@@ -134,13 +134,7 @@ export function createPicker(options: PickerOptions, doc: Document = document): 
       handlers = { choose: onChoose, cancel: onCancel };
       parts = chosen;
       layer?.close();
-      layer = openOverlay(html`<div class="picker__mask" @click=${() => close(false)}></div>${box}`, {
-        level: PICKER_LEVEL,
-        backdrop: 'rgba(0, 0, 0, 0.45)',
-        className: 'picker',
-        centre: false,
-        doc,
-      });
+      layer = openPickerLayer(box, () => close(false), doc);
       // Wheels can be scrolled only once the sheet is in the document.
       draw();
     },

@@ -2,10 +2,10 @@
 // before it), an optional label per column and a heading, no looping. It keeps its choice;
 // `text()` is the chosen rows' texts, or the placeholder before any choice.
 import { html, render } from 'lit-html';
-import { openOverlay, type OverlayHandle } from '../overlay';
+import type { OverlayHandle } from '../overlay';
 import { ensureStyles } from '../styles';
 import { chosenRows, clampPlaces, listColumns, type ListRow } from './list-model';
-import { PICKER_CSS, PICKER_LEVEL, ROW } from './sheet';
+import { openPickerLayer, PICKER_CSS, ROW } from './sheet';
 
 export interface ListPickerOptions {
   rows: readonly ListRow[];
@@ -115,13 +115,7 @@ export function createListPicker(options: ListPickerOptions, doc: Document = doc
     show(onChoose, onCancel) {
       handlers = { choose: onChoose, cancel: onCancel };
       layer?.close();
-      layer = openOverlay(html`<div class="picker__mask" @click=${() => close(false)}></div>${box}`, {
-        level: PICKER_LEVEL,
-        backdrop: 'rgba(0, 0, 0, 0.45)',
-        className: 'picker',
-        centre: false,
-        doc,
-      });
+      layer = openPickerLayer(box, () => close(false), doc);
       draw();
     },
     chosen: () => confirmed,

@@ -1,4 +1,6 @@
-// The look of the picker sheets, shared by the date wheels and the list wheel.
+// The look of the picker sheets, shared by the date wheels and the list wheel, and their layer.
+import { html } from 'lit-html';
+import { openOverlay, type OverlayHandle } from '../overlay';
 
 /** Height of one wheel row in px; keep in step with the styles below. */
 export const ROW = 36;
@@ -23,3 +25,14 @@ export const PICKER_CSS = `
 .picker__item--selected { color: #222; font-weight: 600; }
 .picker__wheel::before, .picker__wheel::after { content: ''; display: block; height: 72px; }
 `;
+
+/** The dimmed layer holding the sheet; a tap on the dimmed part calls `onMask`. */
+export function openPickerLayer(box: HTMLElement, onMask: () => void, doc: Document): OverlayHandle {
+  return openOverlay(html`<div class="picker__mask" @click=${onMask}></div>${box}`, {
+    level: PICKER_LEVEL,
+    backdrop: 'rgba(0, 0, 0, 0.45)',
+    className: 'picker',
+    centre: false,
+    doc,
+  });
+}
