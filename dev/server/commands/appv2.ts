@@ -1,10 +1,10 @@
-// Demo home-list service: a field's home data, the academic-exchange course query, the latest
-// live and offline courses, counts of listed items and the app's soft settings.
+// Demo home-list service: the academic-exchange course query, the latest live and offline
+// courses, counts of listed items and the app's soft settings (a field's home: home-tab.ts).
 import { jsonText } from '../../../src/runtime/json';
-import { catalogue, coursesOfCategory, findCourse, findTopic, meantFor, type Catalogue } from '../catalogue';
+import { catalogue, findCourse, findTopic, meantFor, type Catalogue } from '../catalogue';
 import { ok, type CommandContext, type CommandTable } from '../types';
 import { pageOf, record, setText } from '../util';
-import { courseListAnswer, topicRecord } from './elearning';
+import { courseListAnswer } from './elearning';
 
 const texts = (value: unknown): string[] => (Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : []);
 
@@ -13,27 +13,6 @@ export function createAppV2Commands(cat: Catalogue = catalogue, now: () => Date 
 
   return {
     '/elearning/appV2/cmd': {
-      ListRecommendCourse: (payload, ctx) => {
-        const field = setText(payload.fieldCode) ? payload.fieldCode : 'cardiology';
-        const columns = cat.categories.filter((c) => c.parent === '' && (c.fieldCode === field || c.fieldCode === ''));
-        const courseLists = columns.map((c) => ({
-          categoryCode: c.categoryCode,
-          categoryName: c.categoryName,
-          courseVos: coursesOfCategory(cat, c.categoryCode)
-            .filter((course) => (!setText(payload.courseType) || course.courseType === payload.courseType) && meantFor(course, viewerType(ctx)))
-            .slice(0, 4),
-        }));
-        return ok({
-          listVo: {
-            categoryLists: columns.map(({ category_no, categoryCode, categoryName, isLive, isTraining }) => ({ category_no, categoryCode, categoryName, isLive, isTraining })),
-            courseLists: courseLists.filter((group) => group.courseVos.length > 0),
-            topicLists: cat.topics.filter((t) => t.fieldCode === field).map(topicRecord),
-            velkCourseLists: [],
-            shortVideoLists: [],
-          },
-        });
-      },
-
       ListCourses: (payload, ctx) => courseListAnswer(cat, payload, ctx, now()),
 
       ListLiveOfflineCourse: (payload, ctx) => {

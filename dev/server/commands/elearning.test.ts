@@ -6,6 +6,7 @@ import { createDispatcher } from '../index';
 import { envelopeOf } from '../../../tests/support/demo-envelope';
 import { createAppV2Commands } from './appv2';
 import { createElearningCommands } from './elearning';
+import { createHomeTabCommands } from './home-tab';
 import { dateTimeText } from '../util';
 
 const ZHANG = 'A1B2C3D4E5F6'; // doctor, cardiology
@@ -14,7 +15,7 @@ const NOW = new Date(2024, 4, 20, 8, 30, 0);
 
 function server() {
   const cat = createCatalogue(seed, NOW);
-  const dispatcher = createDispatcher([createElearningCommands(cat, () => NOW), createAppV2Commands(cat, () => NOW)]);
+  const dispatcher = createDispatcher([createElearningCommands(cat, () => NOW), createAppV2Commands(cat, () => NOW), createHomeTabCommands(cat, () => NOW)]);
   const run = async (cmd: Record<string, unknown>, account = '', path = '/elearning/elearning') =>
     (await dispatcher.dispatch(path, envelopeOf(cmd, account))) as { result: boolean; payload: Record<string, unknown>; error?: string; ts: number; t1: number };
   return { cat, run };
@@ -146,12 +147,12 @@ describe('home-list read commands', () => {
     expect([numbers(answer.payload.list), answer.payload.index, answer.payload.totalPage]).toEqual([['CR2024000301', 'CR2024000201'], 1, 1]);
   });
 
-  it('ListRecommendCourse groups a field\'s courses by column', async () => {
+  it('ListRecommendCourse answers a field\'s groups with their courses under courseLists, and its topics', async () => {
     const { run } = server();
-    const answer = await run({ cmd: 'ListRecommendCourse', fieldCode: 'endocrinology', courseType: 'online' }, ZHANG, '/elearning/appV2/cmd');
-    const listVo = answer.payload.listVo as { courseLists: Array<{ categoryCode: string; courseVos: CourseVo[] }>; topicLists: Array<{ topic_no: string }> };
-    expect(listVo.courseLists.map((g) => [g.categoryCode, numbers(g.courseVos)])).toEqual([['tnbgl', ['CR2024000105', 'CR2024000106']]]);
-    expect(listVo.topicLists.map((t) => t.topic_no)).toEqual(['TP2024000202']);
+    const answer = await run({ cmd: 'ListRecommendCourse', fieldCode: 'gk', courseType: 'online' }, ZHANG, '/elearning/appV2/cmd');
+    const listVo = answer.payload.listVo as { courseLists: Array<{ categoryCode: string; courseLists: CourseVo[]; courseVos?: unknown }>; topicLists: Array<{ topic_no: string }> };
+    expect(listVo.courseLists.map((g) => [g.categoryCode, numbers(g.courseLists).length, g.courseVos])).toContainEqual(['xxgbl', 1, undefined]);
+    expect(listVo.topicLists.map((t) => t.topic_no)).toEqual(['TP2024000101', 'TP2024000102']);
   });
 
   it('ListCourseNums counts the listed items; GetAppSoftSetting answers its settings as JSON text', async () => {
