@@ -27,8 +27,9 @@ test('column cards draw big, small, small per group, and one status request sets
   await expect(screen.locator('[need_draw_btn]')).toHaveCount(0);
   // A completed sign-up before the start has no button of its own.
   await expect(top.locator('.cate-card[courseno="CR2024000613"] [data-status-button]')).toHaveCount(0);
-  expect(statusRequests).toHaveLength(4);
-  expect(statusRequests.find((body) => body.includes('CR2024000614'))).toContain('"courseLists":["CR2024000614","CR2024000616","CR2024000612"]');
+  // One request per drawn page: the home groups and the training column; the topic column has no activity.
+  expect(statusRequests).toHaveLength(2);
+  expect(statusRequests.find((body) => body.includes('CR2024000614'))).toContain('"courseLists":["CR2024000614","CR2024000616","CR2024000612","CR2024000620","CR2024000615","CR2024000617","CR2024000619"]');
 });
 
 test('a failed status request leaves the activity cards waiting without buttons', async ({ emulator, signIn, page }) => {
