@@ -1,0 +1,110 @@
+// Rules of the home tab's content: the field check, the order of the latest groups, the column
+// tabs and the starting tab, the list addresses, and the build tag that drops column answers
+// meant for a strip that was rebuilt since.
+import { buildAddress } from '../../../../src/common/address';
+import { toDate } from '../../../../src/runtime/format';
+import { compatibleIosDate } from '../../../../src/common/paid';
+import type { CourseVo } from '../../../../src/common/cards/rules';
+
+export const SPECIALTY_GROUP = '专科领域';
+export const MORE_FIELD = 'moreField';
+export const SSK = 'ssk';
+export const SSK_NAME = '医院运营管理';
+export const INTEREST_ADDRESS = '../account/areasOfInterest.html?action=hideNavigation&hideBack=true';
+export const GROUP_LIST_ADDRESS = '../subject/briefingCourseList_rev.html';
+
+export interface FieldVo {
+  fieldCode?: string;
+  fieldName?: string;
+  groupName?: string;
+  isMoreField?: boolean;
+}
+
+export type FieldChoice = { kind: 'unknown' } | { kind: 'field'; tabFieldCode: string; moreField: string | null; field: FieldVo };
+
+/** The stored field checked against the listed specialty fields. */
+export function chooseField(fields: readonly FieldVo[], code: string): FieldChoice {
+  const match = fields.find((f) => f.groupName === SPECIALTY_GROUP && f.fieldCode === code && code !== '');
+  if (!match) return { kind: 'unknown' };
+  return match.isMoreField === true ? { kind: 'field', tabFieldCode: MORE_FIELD, moreField: code, field: match } : { kind: 'field', tabFieldCode: code, moreField: null, field: match };
+}
+
+/** The usage report's product: the field's name and code. */
+export const fieldProduct = (field: FieldVo): string => `${field.fieldName ?? ''}-${field.fieldCode ?? ''}`;
+
+export interface CourseGroup {
+  categoryName?: string;
+  categoryCode?: string;
+  isTop?: boolean;
+  issueDate?: string;
+  courseLists?: CourseVo[];
+}
+
+const issued = (group: CourseGroup): number => toDate(compatibleIosDate(group.issueDate) || null)?.getTime() ?? Number.NEGATIVE_INFINITY;
+
+/** Groups on top first, then newest first; groups without courses left out. */
+export function latestGroups(groups: readonly CourseGroup[]): CourseGroup[] {
+  return groups
+    .filter((g) => Array.isArray(g.courseLists) && g.courseLists.length > 0)
+    .map((g, index) => ({ g, index }))
+    .sort((a, b) => Number(b.g.isTop === true) - Number(a.g.isTop === true) || issued(b.g) - issued(a.g) || a.index - b.index)
+    .map(({ g }) => g);
+}
+
+export interface TabEntry {
+  categoryName?: string;
+  categoryCode?: string;
+  type?: string;
+  imageUrl?: string;
+}
+
+export interface Tab {
+  index: number;
+  name: string;
+  code: string;
+  type: string;
+  imageUrl: string;
+  /** The blank last tab, never selected. */
+  blank: boolean;
+}
+
+/** "最新", one tab per entry, then the blank tab. */
+export function tabsOf(entries: unknown): Tab[] {
+  const list = Array.isArray(entries) ? (entries as TabEntry[]) : [];
+  const tab = (index: number, name: string, code = '', type = '', imageUrl = '', blank = false): Tab => ({ index, name, code, type, imageUrl, blank });
+  return [
+    tab(0, '最新'),
+    ...list.map((e, i) => tab(i + 1, e.categoryName ?? '', e.categoryCode ?? '', e.type ?? '', e.imageUrl ?? '')),
+    tab(list.length + 1, '  ', '', '', '', true),
+  ];
+}
+
+/** The last field tab of the stored `moreField`, else "最新". */
+export function startingTab(tabs: readonly Tab[], moreField: string | null): number {
+  let start = 0;
+  for (const tab of tabs) if (!tab.blank && tab.type === 'field' && moreField && tab.code === moreField) start = tab.index;
+  return start;
+}
+
+/** The list of a group, with the topic of a selected topic tab. */
+export function groupListAddress(group: CourseGroup, selected: Tab | undefined): string {
+  return buildAddress(GROUP_LIST_ADDRESS, {
+    action: 'nextPage',
+    courseList: 'homePageCourse',
+    categoryCode: group.categoryCode ?? '',
+    title: group.categoryName ?? '',
+    topic_no: selected?.type === 'topic' ? selected.code : undefined,
+  });
+}
+
+/** A column request's tag: the strip's build and the tab that asked. */
+export interface ColumnTag {
+  build: number;
+  index: number;
+  code: string;
+}
+
+/** True when a column answer still belongs to the strip shown: same build, same tab at that place. */
+export function columnAnswerFits(tag: ColumnTag, build: number, tabs: readonly Tab[]): boolean {
+  return tag.build === build && tabs[tag.index]?.code === tag.code;
+}
