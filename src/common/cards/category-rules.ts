@@ -3,7 +3,7 @@
 import { formatTime4, getCountdownn, toDate } from '../../runtime/format';
 import { isSameDay } from '../format';
 import { compatibleIosDate } from '../paid';
-import type { CourseVo } from './rules';
+import { liveState, type CourseVo, type LiveState } from './rules';
 
 export type DispModel = 'big' | 'small' | string | undefined;
 export const DispM_BIG = 'big';
@@ -144,16 +144,11 @@ export function activityFirst(course: CourseVo, big: boolean, now: Date): Activi
   };
 }
 
-export type Phase = 'before' | 'running' | 'ended';
+export type Phase = LiveState;
 
 /** Before the start, between start and end, or after (unreadable dates count as ended). */
 export function phaseOf(attrs: ActivityAttrs, now: Date): Phase {
-  const start = time(attrs.startDate);
-  const end = time(attrs.endDate);
-  const at = now.getTime();
-  if (start !== undefined && at < start) return 'before';
-  if (start !== undefined && end !== undefined && start < at && at < end) return 'running';
-  return 'ended';
+  return liveState({ startDate: attrs.startDate, endDate: attrs.endDate }, now);
 }
 
 /** The viewer's sign-up status; before the start a passed deadline turns all but "agree" into "deadline". */
