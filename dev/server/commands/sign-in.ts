@@ -10,7 +10,8 @@ import { md5 } from '../../../src/runtime/digest';
 import { addAccount, changeSigningPassword, findAccount, findAccountBy, markSignIn, ownRecord } from '../accounts';
 import data from '../data/sign-in.json';
 import { fail, ok, type CommandContext, type CommandTable, type DemoAccount, type ServerAnswer } from '../types';
-import { record, text } from '../util';
+import { isAnswer, record, text } from '../util';
+import { registerNewAccount } from './registration';
 
 type Payload = Record<string, unknown>;
 
@@ -195,9 +196,17 @@ function loginByAccount(payload: Payload, ctx: CommandContext): ServerAnswer {
   return ok({ loginVo: { canLogin: true, errMsg: '', isNewAccount: false, acctVo: signed, accountToken, newAccountToken: accountToken } });
 }
 
-/** RegisterLogin: the registration sign-in by code or one-key token; the demo has only its sample accounts. */
+/** RegisterLogin: a new account by the registration token of its number's sign-in, or the registration sign-in by code or one-key token of a sample account. */
 function registerLogin(payload: Payload, ctx: CommandContext): ServerAnswer {
   const acctVo = record(payload.acctVo);
+  // The profile screen of a new number registers with the token its sign-in was given.
+  const tokenNumber = newAccountNumber(payload.token);
+  if (tokenNumber !== undefined) {
+    const made = registerNewAccount(tokenNumber, acctVo);
+    if (isAnswer(made)) return made;
+    newAccountTokens.delete(text(payload.token));
+    return ok(signIn(made, text(payload.loginType), false, ctx));
+  }
   const oneKey = text(payload.token) !== '' && text(payload.checkCode) === '';
   const cellphone = oneKey ? phoneOfOneKey(payload.token) : text(acctVo.cellphone);
   if (!cellphone) return fail(oneKey ? '一键登录失败，请改用验证码登录' : '请输入手机号');
