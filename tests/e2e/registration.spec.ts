@@ -1,0 +1,58 @@
+import type { Page } from '@playwright/test';
+import { type Emulator, expect, test } from './fixtures';
+
+const LOGIN = 'mobile/module/account/login.html?action=hideNavigation';
+
+/** The RegisterLogin payloads the screens send. */
+function registrations(page: Page): Array<Record<string, unknown>> {
+  const sent: Array<Record<string, unknown>> = [];
+  page.on('request', (request) => {
+    if (!request.url().includes('/account/account')) return;
+    const body = new URLSearchParams(request.postData() ?? '').get('req');
+    const payload = body ? (JSON.parse(body) as { payload: Record<string, unknown> }).payload : undefined;
+    if (payload?.cmd === 'RegisterLogin') sent.push(payload);
+  });
+  return sent;
+}
+
+/** A web-storage entry of the screens of the site, read in one of their documents. */
+async function stored(page: Page, key: string): Promise<string | null> {
+  const frame = page.frames().find((f) => f.url().includes('uat.localhost') && f.url().includes('/tolvina/'));
+  if (!frame) throw new Error('no screen of the site is open');
+  return frame.evaluate((name) => localStorage.getItem(name), key);
+}
+
+/** Signs a number no account has in by the code the emulator's panel shows; ends on the profession step. */
+async function signInNew(emulator: Emulator, cellphone: string): Promise<void> {
+  await emulator.open(LOGIN);
+  const screen = emulator.screen();
+  await screen.locator('#telNum').fill(cellphone);
+  await screen.getByRole('button', { name: '获取验证码' }).click();
+  const shown = emulator.page.locator(`.emu__code[data-target="${cellphone}"][data-type="Login"] .emu__code-value`);
+  await expect(shown).toHaveText(/^\d{4}$/);
+  await screen.locator('#checkCode').fill((await shown.textContent()) ?? '');
+  await screen.getByRole('checkbox', { name: '同意' }).click();
+  await screen.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(emulator.screen().locator('.profession__row')).toHaveCount(3);
+}
+
+/** A fresh number per run: the demo server keeps the accounts it made. */
+const freshNumber = (): string => `136${String(Date.now() % 1e8).padStart(8, '0')}`;
+
+test('"以后再说" on a new account registers it with the generated nickname and opens the home tab', async ({ page, emulator }) => {
+  const sent = registrations(page);
+  const number = freshNumber();
+  await signInNew(emulator, number);
+  await emulator.screen().locator('.profession__row', { hasText: '我是医生' }).click();
+  const nickname = emulator.screen().locator('#nickname');
+  await expect(nickname).toHaveValue(/^AC\d{9}$/);
+  const generated = await nickname.inputValue();
+  await emulator.screen().getByRole('button', { name: '以后再说' }).click();
+  await expect(emulator.screen().locator('#profile')).toHaveCount(0);
+  expect(sent).toHaveLength(1);
+  expect(sent[0]).toMatchObject({ loginType: 'app', token: expect.stringMatching(/^[0-9a-f]{32}$/) });
+  expect(sent[0]!.acctVo).toMatchObject({ nickname: generated, cellphone: number, professionType: 'doctor' });
+  const navigated = await emulator.command('navigate').locator('.emu__log-para').first().textContent();
+  expect(String((JSON.parse(navigated ?? '{}') as { url: string }).url)).toMatch(/\?action=goHome&tabIdx=0$/);
+  expect(await stored(page, '_account')).toMatch(/^[0-9A-F]{12}$/);
+});
