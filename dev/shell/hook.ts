@@ -45,7 +45,9 @@ navigation?.addEventListener('navigate', (event) => {
   }
   if ((url.protocol !== 'http:' && url.protocol !== 'https:') || !url.searchParams.has('action')) return;
   e.preventDefault();
-  post({ channel: CHANNEL, type: 'navigate', url: url.href });
+  // Commands the screen sent just before (a page message, then closePage) reach the shell
+  // first: their frames are delivered by the capture's observer, whose turn comes before this.
+  queueMicrotask(() => post({ channel: CHANNEL, type: 'navigate', url: url.href }));
 });
 
 function callGlobal(name: string, args: unknown[]): void {

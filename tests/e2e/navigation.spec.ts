@@ -3,6 +3,15 @@ import { test, expect } from './fixtures';
 const A = 'tests/e2e/fixtures/nav-a.html';
 
 test.describe('screen stack and page messages', () => {
+  test('a page message sent right before closePage reaches the screen below', async ({ emulator }) => {
+    await emulator.open(A);
+    await emulator.screen().locator('#open-b').click();
+    await expect(emulator.screen().locator('#note')).toHaveText('N7');
+    await emulator.screen().locator('#send-close').click();
+    await expect(emulator.frames).toHaveCount(1);
+    await expect(emulator.command('sendMessage').first().locator('.emu__log-note')).toContainText(['delivered to #1 tests/e2e/fixtures/nav-a.html']);
+  });
+
   test('A pushes B, B messages A, B closes and A is refreshed', async ({ emulator }) => {
     await emulator.open(A);
     await expect(emulator.header.locator('.emu__title')).toHaveText('课程甲');
