@@ -17,7 +17,7 @@ import {
   type PickerType,
 } from './model';
 import { ensureStyles } from '../styles';
-import { openPickerLayer, PICKER_CSS, ROW } from './sheet';
+import { openPickerLayer, PICKER_CSS, scrollWheelTo, wheelRow, wheelSettler } from './sheet';
 
 export * from './model';
 export * from './list-model';
@@ -44,8 +44,6 @@ export interface Picker {
 }
 
 const UNITS: Record<ColumnKey, string> = { y: '年', m: '月', d: '日', h: '时', i: '分' };
-const SETTLE_MS = 120;
-
 export function createPicker(options: PickerOptions, doc: Document = document): Picker {
   ensureStyles(doc, 'tol-picker-styles', PICKER_CSS);
   const range: PickerRange = { begin: options.begin ?? DEFAULT_RANGE.begin, end: options.end ?? DEFAULT_RANGE.end };
@@ -54,7 +52,6 @@ export function createPicker(options: PickerOptions, doc: Document = document): 
   let chosen = clampParts(partsOf(new Date(start)), range);
   let parts = chosen;
   let handlers: { choose: (result: PickerResult) => void; cancel?: () => void } | null = null;
-  const settleTimers = new Map<ColumnKey, number>();
 
   // The sheet lives as long as the picker; the dimmed layer only while it is shown.
   const box = doc.createElement('div');
@@ -69,7 +66,7 @@ export function createPicker(options: PickerOptions, doc: Document = document): 
     for (const key of columns) {
       const element = wheel(key);
       const row = columnValues(key, parts, range).indexOf(parts[key]);
-      if (element && row >= 0 && Math.round(element.scrollTop) !== row * ROW) element.scrollTop = row * ROW;
+      if (element && row >= 0) scrollWheelTo(element, row);
     }
   };
 
@@ -83,15 +80,12 @@ export function createPicker(options: PickerOptions, doc: Document = document): 
     const element = wheel(key);
     if (!element) return;
     const values = columnValues(key, parts, range);
-    const value = values[Math.min(values.length - 1, Math.max(0, Math.round(element.scrollTop / ROW)))];
+    const value = values[Math.min(values.length - 1, Math.max(0, wheelRow(element)))];
     if (value !== undefined) set(key, value);
     align();
   };
 
-  const onScroll = (key: ColumnKey): void => {
-    view.clearTimeout(settleTimers.get(key));
-    settleTimers.set(key, view.setTimeout(() => settle(key), SETTLE_MS));
-  };
+  const settler = wheelSettler<ColumnKey>(view, settle);
 
   const close = (confirmed: boolean): void => {
     const current = handlers;
@@ -112,7 +106,7 @@ export function createPicker(options: PickerOptions, doc: Document = document): 
           </div>
           <div class="picker__wheels">
             ${columns.map(
-              (key) => html`<div class="picker__wheel" data-column=${key} @scroll=${() => onScroll(key)}>
+              (key) => html`<div class="picker__wheel" data-column=${key} @scroll=${() => settler.scrolled(key)}>
                 ${columnValues(key, parts, range).map(
                   (value) =>
                     html`<div class="picker__item ${value === parts[key] ? 'picker__item--selected' : ''}" data-value=${columnText(key, value)} @click=${() => {
@@ -139,7 +133,7 @@ export function createPicker(options: PickerOptions, doc: Document = document): 
       draw();
     },
     dispose() {
-      for (const timer of settleTimers.values()) view.clearTimeout(timer);
+      settler.dispose();
       handlers = null;
       layer?.close();
       layer = null;

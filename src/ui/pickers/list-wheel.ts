@@ -5,7 +5,7 @@ import { html, render } from 'lit-html';
 import type { OverlayHandle } from '../overlay';
 import { ensureStyles } from '../styles';
 import { chosenRows, clampPlaces, listColumns, type ListRow } from './list-model';
-import { openPickerLayer, PICKER_CSS, ROW } from './sheet';
+import { openPickerLayer, PICKER_CSS, scrollWheelTo, wheelRow, wheelSettler } from './sheet';
 
 export interface ListPickerOptions {
   rows: readonly ListRow[];
@@ -32,8 +32,6 @@ export interface ListPicker {
   dispose(): void;
 }
 
-const SETTLE_MS = 120;
-
 export function createListPicker(options: ListPickerOptions, doc: Document = document): ListPicker {
   ensureStyles(doc, 'tol-picker-styles', PICKER_CSS);
   const count = options.columns ?? 1;
@@ -44,7 +42,6 @@ export function createListPicker(options: ListPickerOptions, doc: Document = doc
   let handlers: { choose: (rows: ListRow[]) => void; cancel?: () => void } | null = null;
   let layer: OverlayHandle | null = null;
   const view = doc.defaultView ?? window;
-  const timers = new Map<number, number>();
   const box = doc.createElement('div');
   box.className = 'picker__box picker__box--list';
 
@@ -52,7 +49,7 @@ export function createListPicker(options: ListPickerOptions, doc: Document = doc
   const align = (): void => {
     places.forEach((place, column) => {
       const element = wheel(column);
-      if (element && Math.round(element.scrollTop) !== place * ROW) element.scrollTop = place * ROW;
+      if (element) scrollWheelTo(element, place);
     });
   };
   const set = (column: number, place: number): void => {
@@ -63,9 +60,10 @@ export function createListPicker(options: ListPickerOptions, doc: Document = doc
   };
   const settle = (column: number): void => {
     const element = wheel(column);
-    if (element) set(column, Math.round(element.scrollTop / ROW));
+    if (element) set(column, wheelRow(element));
     align();
   };
+  const settler = wheelSettler<number>(view, settle);
   const close = (ok: boolean): void => {
     const current = handlers;
     handlers = null;
@@ -92,10 +90,7 @@ export function createListPicker(options: ListPickerOptions, doc: Document = doc
         ${options.labels ? html`<div class="picker__labels">${options.labels.map((label) => html`<span class="picker__label">${label}</span>`)}</div>` : ''}
         <div class="picker__wheels">
           ${columns.map(
-            (offered, column) => html`<div class="picker__wheel" data-column=${column} @scroll=${() => {
-              view.clearTimeout(timers.get(column));
-              timers.set(column, view.setTimeout(() => settle(column), SETTLE_MS));
-            }}>
+            (offered, column) => html`<div class="picker__wheel" data-column=${column} @scroll=${() => settler.scrolled(column)}>
               ${offered.map(
                 (row, place) => html`<div class="picker__item ${place === places[column] ? 'picker__item--selected' : ''}" data-value=${row.value} @click=${() => {
                   set(column, place);
@@ -127,7 +122,7 @@ export function createListPicker(options: ListPickerOptions, doc: Document = doc
       confirmed = [];
     },
     dispose() {
-      for (const timer of timers.values()) view.clearTimeout(timer);
+      settler.dispose();
       handlers = null;
       layer?.close();
       layer = null;

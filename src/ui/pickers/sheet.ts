@@ -4,6 +4,31 @@ import { openOverlay, type OverlayHandle } from '../overlay';
 
 /** Height of one wheel row in px; keep in step with the styles below. */
 export const ROW = 36;
+/** A wheel settles on a row this long after its last scroll event. */
+const SETTLE_MS = 120;
+
+/** Puts a wheel at a row, unless it stands there already. */
+export function scrollWheelTo(element: HTMLElement, row: number): void {
+  if (Math.round(element.scrollTop) !== row * ROW) element.scrollTop = row * ROW;
+}
+
+/** The row a wheel stands at. */
+export const wheelRow = (element: HTMLElement): number => Math.round(element.scrollTop / ROW);
+
+/** Calls `settle` for a wheel once its scrolling has paused; `dispose` ends the waits. */
+export function wheelSettler<K>(view: Window, settle: (key: K) => void): { scrolled(key: K): void; dispose(): void } {
+  const timers = new Map<K, number>();
+  return {
+    scrolled(key) {
+      view.clearTimeout(timers.get(key));
+      timers.set(key, view.setTimeout(() => settle(key), SETTLE_MS));
+    },
+    dispose() {
+      for (const timer of timers.values()) view.clearTimeout(timer);
+    },
+  };
+}
+
 /** Stacking level of the picker's layer: above the page's dialogs, below the toasts. */
 export const PICKER_LEVEL = 20000;
 
