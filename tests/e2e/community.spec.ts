@@ -45,6 +45,16 @@ test.describe('community home', () => {
     await expect(pushed(emulator, 2)).toHaveAttribute('src', /\/moments\/dynamic\.html\?action=nextPage/);
   });
 
+  test('the hot-post ranking opened from the home shows its course text and leads to the moments', async ({ emulator }) => {
+    await openHome(emulator);
+    await emulator.screen().locator('[data-list="HotList"]').click();
+    await expect(pushed(emulator)).toHaveAttribute('src', /\/community\/toppost\.html\?action=nextPage/);
+    const ranking = emulator.screen(1);
+    await expect(ranking.locator('.community__content')).not.toBeEmpty();
+    await ranking.getByRole('button', { name: '去动态看看' }).click();
+    await expect(pushed(emulator, 2)).toHaveAttribute('src', /\/moments\/dynamic\.html\?action=nextPage/);
+  });
+
   test('a ranking opened under another address stays empty', async ({ emulator }) => {
     await emulator.open('mobile/module/community/hotword.html?from=elsewhere');
     const page = emulator.screen();
