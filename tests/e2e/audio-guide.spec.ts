@@ -47,17 +47,19 @@ test.describe('audio guide', () => {
     await expect.poll(() => page.evaluate(() => document.querySelectorAll('audio')[0]!.currentTime)).toBeGreaterThan(0);
     await a2.click();
     await expect.poll(() => playing(page)).toEqual([1]);
-    expect([await icon(a1), await icon(a2)]).toEqual(['img/play.png', 'img/pause.png']);
+    await expect(a1.locator('.guide__icon')).toHaveAttribute('src', 'img/play.png');
+    await expect(a2.locator('.guide__icon')).toHaveAttribute('src', 'img/pause.png');
     await a2.click();
-    expect(await icon(a2)).toBe('img/playing.png');
-    expect(await playing(page)).toEqual([]);
+    await expect(a2.locator('.guide__icon')).toHaveAttribute('src', 'img/playing.png');
+    await expect.poll(() => playing(page)).toEqual([]);
     const position = () => page.evaluate(() => document.querySelectorAll('audio')[0]!.currentTime);
     const kept = await position();
     expect(kept).toBeGreaterThan(0);
     await a1.click();
     await expect.poll(() => playing(page)).toEqual([0]);
-    expect(await position()).toBeGreaterThanOrEqual(kept);
+    await expect.poll(position).toBeGreaterThanOrEqual(kept);
     await a1.click();
+    await expect.poll(() => playing(page)).toEqual([]);
 
     await row(page, 'B2-小手术室').locator('.guide__pic').click();
     await expect(page.locator('.guide__viewer img')).toHaveAttribute('src', 'img/B2.jpg');
