@@ -3,6 +3,7 @@
 // on them) and carries the emulator's answers, calls and storage reads back in. Only functions
 // the screen itself defined are called, by name; no script text is ever evaluated.
 import { applyBrowserAgent } from './browser-agent';
+import { isAppAddress, showAppLaunch } from './app-launch';
 import { answerScreen, installCapture } from './capture';
 import {
   CHANNEL, isShellToScreen, jsonSafe, screenFunction,
@@ -35,12 +36,20 @@ interface NavigateEvent extends Event {
 const navigation = (window as unknown as { navigation?: EventTarget }).navigation;
 navigation?.addEventListener('navigate', (event) => {
   const e = event as NavigateEvent;
-  if (!shell || !e.cancelable || e.hashChange || e.downloadRequest !== null) return;
+  if (!e.cancelable || e.hashChange || e.downloadRequest !== null) return;
   if (e.navigationType !== 'push' && e.navigationType !== 'replace') return;
   let url: URL;
   try {
     url = new URL(e.destination.url);
   } catch {
+    return;
+  }
+  if (!shell) {
+    // In a browser the system would be asked to start the app: show the attempt instead.
+    if (isAppAddress(url)) {
+      e.preventDefault();
+      showAppLaunch(document, url.href);
+    }
     return;
   }
   if ((url.protocol !== 'http:' && url.protocol !== 'https:') || !url.searchParams.has('action')) return;

@@ -4,6 +4,10 @@
 import { jsonText, parseRecord } from './json';
 import { writeWebStorage } from './web-storage';
 
+/** The service site's main (short) domain, without "www."; `VITE_SITE_MAIN_DOMAIN` replaces it at build time. */
+export const SITE_MAIN_DOMAIN: string = (import.meta.env?.VITE_SITE_MAIN_DOMAIN as string | undefined) || 'tolvina.cn';
+/** The site's alternative (long) domain, mapped onto the main one; `VITE_SITE_ALT_DOMAIN` replaces it at build time. */
+export const SITE_ALT_DOMAIN: string = (import.meta.env?.VITE_SITE_ALT_DOMAIN as string | undefined) || 'tolvina.com.cn';
 /** The management host; `VITE_MANAGEMENT_HOST` replaces it at build time. */
 export const MANAGEMENT_HOST: string = (import.meta.env?.VITE_MANAGEMENT_HOST as string | undefined) || 'mgr.tolvina.com.cn';
 /** The public production host; `VITE_PRODUCTION_HOST` replaces it at build time. */

@@ -1,0 +1,107 @@
+// Ways from a shared page back into the app: the app address that carries the open-app record,
+// the move of share pages off the alternative domain, and the site base the open-app and
+// download links are built on.
+import { getQueryString } from '../runtime/address';
+import { buildAddress } from './address';
+import { SITE_ALT_DOMAIN, SITE_MAIN_DOMAIN } from '../runtime/settings';
+import type { CourseVo } from './context';
+import { wxOpenAppParaInit } from './wechat/open-app';
+import type { ShareRecord } from './wechat/share';
+
+/** The two domains the site answers on, without "www.". */
+export interface SiteDomains {
+  main: string;
+  alt: string;
+}
+
+export const SITE_DOMAINS: SiteDomains = { main: SITE_MAIN_DOMAIN, alt: SITE_ALT_DOMAIN };
+
+const APP_SCHEME_ADDRESS = 'velk://course?para=';
+
+/**
+ * The open-app record of a landing address, as JSON text; the empty text when the address names
+ * no target (none of `community`, `course_no`, `wechat_auth`).
+ */
+export function openAppRecord(href: string): string {
+  const param = (name: string) => getQueryString(name, href);
+  return wxOpenAppParaInit(
+    { community: param('community') ?? '', topic_no: param('topic_no') ?? '', fieldCode: param('fieldCode') ?? '', hospital_no: param('hospital_no') ?? '' },
+    href,
+  );
+}
+
+/**
+ * The app address of a record. The JSON is percent-encoded so that "&" or "#" in a value can
+ * neither add nor cut parameters; the shell's query reader decodes it.
+ */
+export function appAddress(record: string): string {
+  return APP_SCHEME_ADDRESS + encodeURIComponent(record);
+}
+
+/** The record an app address carries, or null when it is not one. */
+export function recordOfAppAddress(address: string): unknown {
+  if (!address.startsWith(APP_SCHEME_ADDRESS)) return null;
+  try {
+    return JSON.parse(decodeURIComponent(address.slice(APP_SCHEME_ADDRESS.length)));
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Sends the page to the app address of a record, once. The only way onto the app's scheme:
+ * `navigate` refuses foreign schemes.
+ */
+export function openInApp(record: string, win: Pick<Window, 'location'> = window): boolean {
+  if (record === '') return false;
+  win.location.assign(appAddress(record));
+  return true;
+}
+
+/**
+ * Where a share page on the alternative domain moves to: the same address with its first
+ * "https://www." (else "http://www.") form of the alternative domain replaced by the main
+ * domain's; null when the page stays (no "www." form, or another domain).
+ */
+export function domainRedirect(href: string, domains: SiteDomains = SITE_DOMAINS): string | null {
+  for (const scheme of ['https://www.', 'http://www.']) {
+    const from = scheme + domains.alt;
+    const at = href.indexOf(from);
+    if (at >= 0) return href.slice(0, at) + scheme + domains.main + href.slice(at + from.length);
+  }
+  return null;
+}
+
+/**
+ * The site base for open-app and download links: a base equal to "https://www.", "https://" or
+ * "http://www." plus the alternative domain becomes the same form of the main domain; any other
+ * base (the plain scheme without "www." too) is used unchanged.
+ */
+export function mappedBase(base: string, domains: SiteDomains = SITE_DOMAINS): string {
+  for (const scheme of ['https://www.', 'https://', 'http://www.']) {
+    if (base === scheme + domains.alt) return scheme + domains.main;
+  }
+  return base;
+}
+
+/**
+ * The way into the app for a visitor of a share page: the landing page on iOS, the site's
+ * download page elsewhere, on the mapped base, with `course_no` as received.
+ */
+export function openAppLink(base: string, ios: boolean, courseNo: string | null, domains: SiteDomains = SITE_DOMAINS): string {
+  const path = ios ? '/tolvina/mobile/module/course/openApp' : '/tolvina/download';
+  return buildAddress(mappedBase(base, domains) + path, { course_no: courseNo });
+}
+
+/** The share fields of a course page: the page address up to any "#", the name, the title (else the link) and the square cover. */
+export function courseShareRecord(course: CourseVo, href: string): ShareRecord {
+  const link = href.split('#')[0] ?? '';
+  const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+  return {
+    isShare: true,
+    link,
+    title: text(course.name),
+    desc: text(course.title) || link,
+    imgUrl: text(course.iconImageSquareUrl),
+  };
+}
