@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { md5 } from '../../src/runtime/digest';
-import { encodeUtf8 } from '../../src/runtime/json';
+import { decodeUtf8, encodeUtf8 } from '../../src/runtime/json';
 import { markSignIn, resetAccounts } from './accounts';
 import { Freshness, TS_WINDOW_MS } from './freshness';
 import { createDemoServer, createDispatcher, loadCommandModules } from './index';
-import { Clock, envelopeFor, envelopeText, type EnvelopeOptions } from './protocol';
+import { Clock, envelopeFor, envelopeReadings, type EnvelopeOptions } from './protocol';
 import { ok, type CommandContext, type CommandHandler, type CommandTable } from './types';
 
 const ZHANG = 'A1B2C3D4E5F6';
@@ -190,13 +190,14 @@ describe('freshness', () => {
 
 describe('the form field req', () => {
   const envelope = '{"payload":{"cmd":"GetHospitalList","provinceName":"广东省"}}';
+  const reCoded = `{"payload":{"cmd":"RegisterLogin","acctVo":{"hospitalName":"${encodeUtf8('第一人民医院')}"}}}`;
   it.each([
-    ['UTF-8 byte text, as the online road sends it', encodeUtf8(envelope), envelope],
-    ['the text itself, as the shell sends most commands', envelope, envelope],
-    ['byte text of byte text, as the shell sends the twice-encoded commands', encodeUtf8(envelope), envelope],
-    ['ASCII, either way', '{"payload":{"cmd":"GetAccount"}}', '{"payload":{"cmd":"GetAccount"}}'],
+    ['UTF-8 byte text, as the online road and the twice-encoded commands through the shell send it', encodeUtf8(envelope), [envelope, encodeUtf8(envelope)]],
+    ['the text itself, as the shell sends most commands', envelope, [envelope]],
+    ['the text itself whose texts are byte text: decoded first, as sent second', reCoded, [decodeUtf8(reCoded), reCoded]],
+    ['ASCII, either way', '{"payload":{"cmd":"GetAccount"}}', ['{"payload":{"cmd":"GetAccount"}}']],
   ])('is read from %s', (_name, field, expected) => {
-    expect(envelopeText(field)).toBe(expected);
+    expect(envelopeReadings(field)).toEqual(expected);
   });
 });
 

@@ -11,7 +11,7 @@ import { VISITOR_PREFIX } from '../../src/runtime/identity';
 import { findAccount, signInOf, useSignInFile } from './accounts';
 import { CLOCK_PATH, DEV_PATHS, fromEmulator, handleClock, refuseDevPath } from './dev-paths';
 import { Freshness, isReadCommand } from './freshness';
-import { checkSignature, Clock, envelopeText, isRefusal, readRequest, SERVICE_PATHS, withTiming, type Request } from './protocol';
+import { checkSignature, Clock, envelopeReadings, isRefusal, readRequest, SERVICE_PATHS, withTiming, type Request } from './protocol';
 import { isOpenCommand } from './rights';
 import { fail, type CommandContext, type CommandTable, type PlainPaths, type ServerAnswer } from './types';
 import { readBody, requestOrigin, sendJson } from './util';
@@ -99,25 +99,39 @@ export function createDispatcher(tables: CommandTable[], options: DispatcherOpti
   const clock = options.clock ?? new Clock();
   const freshness = options.freshness ?? new Freshness();
 
-  function refuse(path: string, request: Request): { acting: Acting } | ServerAnswer {
-    const acting = verify(request);
-    if ('result' in acting) return acting;
+  /** The first reading of the field that is a request signed as it reads, with who is acting; else the refusal of the first. */
+  function readSigned(field: string): { request: Request; acting: Acting } | ServerAnswer {
+    let refusal: ServerAnswer | undefined;
+    for (const text of envelopeReadings(field)) {
+      const request = readRequest(text);
+      if (isRefusal(request)) {
+        refusal ??= request;
+        continue;
+      }
+      const acting = verify(request);
+      if (!('result' in acting)) return { request, acting };
+      refusal ??= acting;
+    }
+    return refusal ?? fail('请求格式错误');
+  }
+
+  function refuse(path: string, request: Request, acting: Acting): ServerAnswer | undefined {
     const { ts, digest, udid } = request.envelope;
     const cmd = request.command.cmd;
     if (!Object.prototype.hasOwnProperty.call(table[path] ?? {}, cmd)) return fail(`未知命令：${cmd}`);
     if (!acting.signedIn && !isOpenCommand(path, cmd)) return fail('请先登录');
-    const stale = freshness.check(ts as number, String(digest), typeof udid === 'string' ? udid : '', isReadCommand(cmd));
-    return stale ?? { acting };
+    return freshness.check(ts as number, String(digest), typeof udid === 'string' ? udid : '', isReadCommand(cmd));
   }
 
   async function answer(path: string, field: string, origin: string | undefined): Promise<{ answer: ServerAnswer; t2: number; t3: number }> {
-    const request = readRequest(envelopeText(field));
-    if (isRefusal(request)) return { answer: request, t2: clock.read(), t3: clock.read() };
-    const checked = refuse(path, request);
-    if ('result' in checked) return { answer: checked, t2: clock.read(), t3: clock.read() };
+    const signed = readSigned(field);
+    if ('result' in signed) return { answer: signed, t2: clock.read(), t3: clock.read() };
+    const { request, acting } = signed;
+    const refusal = refuse(path, request, acting);
+    if (refusal) return { answer: refusal, t2: clock.read(), t3: clock.read() };
     const cmd = request.command.cmd;
     const handler = table[path]![cmd]!;
-    const { account, signedIn } = checked.acting;
+    const { account, signedIn } = acting;
     const ctx: CommandContext = { account, accountVo: signedIn ? findAccount(account) : undefined, envelope: request.envelope, ...(origin ? { origin } : {}) };
     const t2 = clock.read();
     try {

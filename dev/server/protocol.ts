@@ -20,12 +20,15 @@ export const SERVICE_PATHS: readonly string[] = [
 ];
 
 /**
- * The envelope's JSON text from the form field. The online road sends the UTF-8 byte text
- * of the envelope (decoded here); the shell sends the text itself, or byte text for the
- * commands it carries UTF-8 encoded twice.
+ * The texts the form field may be read as, the decoded one first. The online road sends the
+ * UTF-8 byte text of the envelope, and the shell the byte text of the commands it carries
+ * UTF-8 encoded twice; for the others the shell sends the text itself. An envelope whose
+ * texts the screen re-coded as byte text is itself a valid byte text, so the field alone
+ * does not tell the reading: the one whose signature checks is the one sent.
  */
-export function envelopeText(field: string): string {
-  return decodeUtf8(field) ?? field;
+export function envelopeReadings(field: string): string[] {
+  const decoded = decodeUtf8(field);
+  return decoded === undefined || decoded === field ? [field] : [decoded, field];
 }
 
 export interface Request {
