@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { type Emulator, expect, test } from './fixtures';
+import { decodeUtf8 } from '../../src/runtime/json';
 
 const LOGIN = 'mobile/module/account/login.html?action=hideNavigation';
 
@@ -55,4 +56,52 @@ test('"以后再说" on a new account registers it with the generated nickname a
   const navigated = await emulator.command('navigate').locator('.emu__log-para').first().textContent();
   expect(String((JSON.parse(navigated ?? '{}') as { url: string }).url)).toMatch(/\?action=goHome&tabIdx=0$/);
   expect(await stored(page, '_account')).toMatch(/^[0-9A-F]{12}$/);
+});
+
+test('a new doctor chooses hospital and department, and "下一步" registers and opens the certificate entrance', async ({ page, emulator }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const sent = registrations(page);
+  const number = freshNumber();
+  await signInNew(emulator, number);
+  for (let i = 0; i < 2; i++) {
+    await emulator.back();
+    await expect(emulator.toast).toHaveText('请选择您的职业');
+    await expect(emulator.screen().locator('.profession__row').first()).toHaveText('我是医生');
+  }
+  await emulator.screen().locator('.profession__row', { hasText: '我是医生' }).click();
+  const profile = emulator.screen();
+  await expect(profile.locator('#nickname')).toHaveValue(/^AC\d{9}$/);
+  await profile.getByRole('button', { name: '下一步' }).click();
+  await expect(emulator.toast).toHaveText('请选择医疗机构');
+
+  await profile.locator('#hospitalRow').click();
+  const hospitals = emulator.screen();
+  await expect(hospitals.locator('#header')).toHaveText('选择医院');
+  await hospitals.locator('#firstColumn li', { hasText: '广东省' }).click();
+  await hospitals.locator('#secondColumn li', { hasText: '广州市' }).click();
+  await hospitals.locator('#searchBox').fill('协和');
+  await expect(hospitals.locator('#listRows li')).toHaveText(['广州协和医院(西院)', '广州协和医院(东院)']);
+  await hospitals.locator('#listRows li', { hasText: '广州协和医院(东院)' }).click();
+  await expect(emulator.screen().locator('#hospitalRow')).toContainText('广州协和医院(东院)');
+
+  await emulator.screen().locator('#departmentRow').click();
+  const departments = emulator.screen();
+  await expect(departments.locator('#firstColumn li.active')).toHaveText('内科');
+  await departments.locator('#secondColumn li', { hasText: '心血管内科' }).click();
+  await expect(emulator.screen().locator('#departmentRow')).toContainText('内科 心血管内科');
+
+  const registered = page.waitForResponse((response) => (response.request().postData() ?? '').includes('RegisterLogin'));
+  await emulator.screen().getByRole('button', { name: '下一步' }).click();
+  const answer = (await (await registered).json()) as { result: boolean; payload: { acctVo: Record<string, string> } };
+  expect([answer.result, answer.payload.acctVo.hospitalName, answer.payload.acctVo.departmentName]).toEqual([true, '广州协和医院(东院)', '心血管内科']);
+  await expect(emulator.toast).toHaveText('修改成功');
+  await expect(emulator.command('navigate').first()).toContainText('uploadCertificateEntrance.html?action=hideNavigation&type=register');
+  expect(sent).toHaveLength(1);
+  const acctVo = sent[0]!.acctVo as Record<string, string>;
+  expect([decodeUtf8(acctVo.hospitalName ?? ''), decodeUtf8(acctVo.hospDeptName ?? ''), acctVo.cellphone, acctVo.professionType]).toEqual([
+    '广州协和医院(东院)', '心血管内科', number, 'doctor',
+  ]);
+  expect(await stored(page, '_account')).toBe(answer.payload.acctVo.account);
+  expect(errors).toEqual([]);
 });
