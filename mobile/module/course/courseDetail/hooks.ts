@@ -35,6 +35,10 @@ export interface DetailSections {
   openMaterialsDialog(): void;
   /** Opens the course referee form (the dealer button of the footer). */
   openRefereeForm(): void;
+  /** Cancels the user's sign-up (the footer's cancel button). */
+  cancelSign(): void;
+  /** Rebuilds the footer after a sign-up elsewhere. */
+  refreshFooter(): void;
 }
 
 const noop = (): void => undefined;
@@ -55,6 +59,8 @@ const sections: DetailSections = {
   subscribeMessages: noop,
   openMaterialsDialog: noop,
   openRefereeForm: noop,
+  cancelSign: noop,
+  refreshFooter: noop,
 };
 
 /** Fills one or more section hooks; a later fill replaces an earlier one. */

@@ -15,6 +15,7 @@ import { getCourseDetail, type LoadEnv } from './load';
 import type { PurchaseEnv } from './purchase';
 import { createState, useState, type DetailParams } from './state';
 import { swipeBack } from './swipe-back';
+import { useTabsSection } from './tabs-section';
 
 const SHARE_PAGE = '../course/courseDetailShare_rev.html';
 const HIT_COUNT_MS = 5000;
@@ -59,6 +60,8 @@ function start(): void {
   const toast = (text: unknown, seconds?: number) => showTolMessage(text, seconds);
   const report = (pageName: string, product?: string, extention?: string) => reporter?.newLogReportPageview(pageName, product, extention);
 
+  const rights = () => ({ state, accountFn: () => ctx.client('accountFn'), elearning: () => ctx.client('elearning') });
+
   swipeBack(document, () => navigate(CLOSE_PAGE));
 
   const purchase: PurchaseEnv = {
@@ -91,7 +94,7 @@ function start(): void {
       newLogReportPageview: (pageName, product, extention) => report(pageName, product, extention),
     },
     info,
-    rights: () => ({ state, accountFn: () => ctx.client('accountFn'), elearning: () => ctx.client('elearning') }),
+    rights,
     siteBase: () => getBaseUrl(),
     now: () => Date.now(),
     setTimeout: (fn, ms) => window.setTimeout(fn, ms),
@@ -107,6 +110,16 @@ function start(): void {
     toast,
     refresh: () => bridge.refreshPage(),
   };
+
+  useTabsSection({
+    doc: document,
+    client: (name) => ctx.client(name),
+    bridge: () => bridge,
+    rights,
+    toast,
+    open,
+    now: () => Date.now(),
+  });
 
   // The two dialogs are drawn when first opened.
   const forms$ = () => import('./forms');

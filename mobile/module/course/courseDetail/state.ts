@@ -53,6 +53,8 @@ export interface CourseDetailState {
   briefCourseExpireDate: string;
   isCollection?: boolean;
   collectionCount?: number;
+  /** The course's last chapter, named by the chapter panel. */
+  laseChapterCourseItem_no: string;
   /** Chapters handed back by the chapter panel. */
   courseVoChapers: CourseVo[];
   /** The member and paid marks every chapter row carries, set by the information section. */
@@ -101,6 +103,7 @@ export function createState(params: DetailParams, account: string, storage: Pick
     memberAgainBuy: false,
     phoneInfoForBriefing: null,
     briefCourseExpireDate: '',
+    laseChapterCourseItem_no: '',
     courseVoChapers: [],
     chapterMarks: { member: false, paid: false },
     isDirectlyToAcademicCircles: false,

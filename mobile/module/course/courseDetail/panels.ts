@@ -1,0 +1,10 @@
+// The tab panels of the course detail screen by tab code, each loaded on the first tap of its
+// tab. Codes without an entry show the tab's content.
+import { PanelRegistry, teacherPanel, type PanelLoader } from '../../../../src/common/course-panels/panel';
+
+const content: PanelLoader = () => import('../../../../src/common/course-panels/content').then((m) => m.contentPanel);
+
+/** The lecturer panel, once it exists; the `teacher` tab shows its content until then. */
+const lecturer: PanelLoader | undefined = undefined;
+
+export const panels = new PanelRegistry(content).register('description', content).register('taobao', content).register('teacher', teacherPanel(content, lecturer));

@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest';
+import { courseKind, ringGradient, setProgressStyle } from './course-kind';
+
+describe('course kind', () => {
+  it.each([
+    ['both flags make a sharing meeting', { courseType: 'offline', isSharingOffline: true, isLiveOffline: true }, 'sharing', '共享会'],
+    ['a professional meeting', { courseType: 'offline', isLiveOffline: true }, 'liveOffline', '专业会'],
+    ['a live with the flag stays default', { courseType: 'live', isLiveOffline: true }, 'default', null],
+    ['an online course', { courseType: 'online' }, 'default', null],
+    ['no course', null, 'default', null],
+  ])('%s', (_name, course, kind, label) => {
+    expect(courseKind(course)).toMatchObject({ kind, label });
+  });
+});
+
+describe('progress ring', () => {
+  function row(marker = 'default_back') {
+    const el = document.createElement('div');
+    const fill = document.createElement('span');
+    fill.className = `progressShow ${marker}`;
+    const border = document.createElement('span');
+    border.className = 'progressShow_border';
+    el.append(fill, border);
+    return el;
+  }
+
+  it.each([
+    [0, 'conic-gradient(from 0deg, rgba(240, 154, 37, 0.15) 0% 0%, transparent 0% 100%)'],
+    [37, 'conic-gradient(from 0deg, rgba(240, 154, 37, 0.15) 0% 37%, transparent 37% 100%)'],
+    [100, 'conic-gradient(from 0deg, rgba(240, 154, 37, 0.15) 0% 100%, transparent 100% 100%)'],
+    [140, 'conic-gradient(from 0deg, rgba(240, 154, 37, 0.15) 0% 100%, transparent 100% 100%)'],
+  ])('fill at %s %%', (percent, gradient) => {
+    expect(ringGradient('240, 154, 37', 0.15, percent)).toBe(gradient);
+  });
+
+  it('paints fill and border in the colour named by the kind marker', () => {
+    const el = row('sharing_back');
+    setProgressStyle(el, 37);
+    const [fill, border] = Array.from(el.querySelectorAll('span'));
+    expect(fill.style.background).toContain('rgba(0, 171, 122, 0.15) 0% 37%');
+    expect(border.style.background).toContain('rgb(0, 171, 122) 0% 37%');
+  });
+});
