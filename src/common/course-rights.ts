@@ -202,18 +202,3 @@ export function paidUntilOf(answerText: string): string | undefined {
   const first: unknown = Array.isArray(answer.payload?.list) ? answer.payload.list[0] : undefined;
   return Array.isArray(first) && typeof first[1] === 'string' ? first[1] : '';
 }
-
-/** What the action right's refusal needs: the shell's confirm and the navigation. */
-export interface ActionRightDeps {
-  confirm(title: string, content: string, yes: () => void): void;
-  open(address: string): void;
-}
-
-/** Runs `then` when the action right holds; else the certification confirm, whose yes opens the certificate upload. */
-export function withActionRight(vo: Person, course: CourseVo, then: () => void, deps: ActionRightDeps): void {
-  if (isNeedToCertification(vo, course)) {
-    then();
-    return;
-  }
-  deps.confirm('提示', RIGHTS_TEXTS.action, () => deps.open(CERTIFICATE_ENTRANCE));
-}

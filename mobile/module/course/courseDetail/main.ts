@@ -15,7 +15,7 @@ import { getCourseDetail, type LoadEnv } from './load';
 import type { PurchaseEnv } from './purchase';
 import { createState, useState, type DetailParams } from './state';
 import { swipeBack } from './swipe-back';
-import { useTabsSection } from './tabs-section';
+import type { TabsSectionEnv } from './tabs-section';
 
 const SHARE_PAGE = '../course/courseDetailShare_rev.html';
 const HIT_COUNT_MS = 5000;
@@ -111,14 +111,11 @@ function start(): void {
     refresh: () => bridge.refreshPage(),
   };
 
-  useTabsSection({
-    doc: document,
-    client: (name) => ctx.client(name),
-    bridge: () => bridge,
-    rights,
-    toast,
-    open,
-    now: () => Date.now(),
+  const tabsEnv: TabsSectionEnv = { doc: document, client: (name) => ctx.client(name), bridge: () => bridge, rights, toast, open, now: () => Date.now() };
+  const tabs$ = () => import('./tabs-section').then((m) => m.tabsSection(tabsEnv));
+  useSection({
+    getTabList: (course, isBarrage) => void tabs$().then(({ tabs, env }) => tabs.getTabList(course, isBarrage === true, env)),
+    scrollTop: () => void tabs$().then(({ tabs, env }) => tabs.scrollTop(env)),
   });
 
   // The two dialogs are drawn when first opened.

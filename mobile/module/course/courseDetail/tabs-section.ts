@@ -1,10 +1,12 @@
-// Fills the tab-bar hooks of the screen: the bar, its panels and floating buttons load with
-// the course, after the first paint.
+// The tab bar's environment: the bar, its panels and floating buttons, loaded with the course
+// after the first paint.
 import type { ScreenContext } from '../../../../src/common/context';
 import type { RightsDeps } from '../../../../src/common/course-rights';
 import { getOs } from '../../../../src/runtime/address';
 import type { Bridge } from '../../../../src/runtime/bridge';
-import { useSection } from './hooks';
+import { panelContext } from './panel-context';
+import { panels } from './panels';
+import * as tabs from './tabs';
 import type { TabsEnv } from './tabs';
 
 export interface TabsSectionEnv {
@@ -17,30 +19,23 @@ export interface TabsSectionEnv {
   now: () => number;
 }
 
-type TabsModules = [typeof import('./tabs'), typeof import('./panel-context'), typeof import('./panels')];
+let loaded: { tabs: typeof import('./tabs'); env: TabsEnv } | undefined;
 
-/** The tab modules, loaded once; their environment built once. */
-export function useTabsSection(env: TabsSectionEnv): () => Promise<{ tabs: TabsModules[0]; env: TabsEnv }> {
-  let loaded: Promise<{ tabs: TabsModules[0]; env: TabsEnv }> | undefined;
-  const load = () =>
-    (loaded ??= Promise.all([import('./tabs'), import('./panel-context'), import('./panels')]).then(([tabs, context, { panels }]) => {
-      const tabsEnv: TabsEnv = {
-        doc: env.doc,
-        elearning: () => env.client('elearning'),
-        bridge: env.bridge,
-        registry: panels,
-        panelContext: (course) => context.panelContext(course, { ...env, useList: tabs.useList }),
-        toast: env.toast,
-        open: env.open,
-        isIos: () => getOs() === 'ios',
-        setTimeout: (fn, ms) => window.setTimeout(fn, ms),
-      };
-      tabs.drawFloatButtons(tabsEnv);
-      return { tabs, env: tabsEnv };
-    }));
-  useSection({
-    getTabList: (course, isBarrage) => void load().then(({ tabs, env: tabsEnv }) => tabs.getTabList(course, isBarrage === true, tabsEnv)),
-    scrollTop: () => void load().then(({ tabs, env: tabsEnv }) => tabs.scrollTop(tabsEnv)),
-  });
-  return load;
+/** The tab modules' environment, built once; the floating buttons drawn with it. */
+export function tabsSection(env: TabsSectionEnv): { tabs: typeof import('./tabs'); env: TabsEnv } {
+  if (loaded) return loaded;
+  const tabsEnv: TabsEnv = {
+    doc: env.doc,
+    elearning: () => env.client('elearning'),
+    bridge: env.bridge,
+    registry: panels,
+    panelContext: (course) => panelContext(course, { ...env, useList: tabs.useList }),
+    toast: env.toast,
+    open: env.open,
+    isIos: () => getOs() === 'ios',
+    setTimeout: (fn, ms) => window.setTimeout(fn, ms),
+  };
+  tabs.drawFloatButtons(tabsEnv);
+  loaded = { tabs, env: tabsEnv };
+  return loaded;
 }
