@@ -1,6 +1,8 @@
 // The emulator's native player: an HTML5 video over the screens playing the address a screen
-// handed over, reporting play, pause and completion to the subscribed screens as "video" /
-// "videoProgress" messages, with bullet comments, the player's text and paid-content buttons.
+// handed over, reporting to the subscribed screens at the shell's pace ("video" /
+// "videoProgress" per 5 s of play, pause and completion with the seconds since the last
+// report; "TwiceASecond" while a chapter plays; "SpeedValue" from its speed menu), with
+// bullet comments, the player's text and paid-content buttons.
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { keyed } from 'lit-html/directives/keyed.js';
 import { createRef, ref } from 'lit-html/directives/ref.js';
@@ -30,8 +32,46 @@ export interface BulletComment {
   color: string;
 }
 
+/** The speeds of the player's speed menu. */
+export const SPEEDS = [0.5, 0.75, 1, 1.25, 1.5, 2] as const;
+/** Seconds of play a regular progress message reports. */
+export const REPORT_SECONDS = 5;
+
+/**
+ * Seconds of play counted from the video's time: a step forward counts divided by the speed
+ * (the player's own seconds), a jump (a seek) does not count.
+ */
+export class PlayedSeconds {
+  private last: number | null = null;
+  private played = 0;
+
+  /** Counts from `at` on without adding anything (the video starts or resumes). */
+  start(at: number): void {
+    this.last = at;
+  }
+
+  /** Counts up to `at`; true when another 5 s of play is due for a report. */
+  advance(at: number, rate: number): boolean {
+    if (this.last !== null) {
+      const step = at - this.last;
+      if (step > 0 && step < 2 * Math.max(1, rate)) this.played += step / (rate > 0 ? rate : 1);
+    }
+    this.last = at;
+    if (this.played < REPORT_SECONDS) return false;
+    this.played -= REPORT_SECONDS;
+    return true;
+  }
+
+  /** The whole seconds of play since the last report, counted afresh from now. */
+  flush(): number {
+    const seconds = Math.floor(this.played);
+    this.played = 0;
+    return seconds;
+  }
+}
+
 /** The progress message of the playing course, members as the screens read them. */
-export function progressMessage(request: Pick<PlayRequest, 'course_no' | 'courseItem_no'>, status: PlayStatus, currentTime: number, duration: number, rate: number) {
+export function progressMessage(request: Pick<PlayRequest, 'course_no' | 'courseItem_no'>, status: PlayStatus, currentTime: number, duration: number, rate: number, playtime: number) {
   const fraction = status === 'completion' ? 1 : duration > 0 && Number.isFinite(duration) ? Math.min(1, currentTime / duration) : 0;
   return {
     notificationName: 'video',
@@ -40,7 +80,7 @@ export function progressMessage(request: Pick<PlayRequest, 'course_no' | 'course
     course_no: request.course_no,
     courseItem_no: request.courseItem_no,
     videoPercentage: Math.round(fraction * 1000) / 1000,
-    playtime: Math.floor(currentTime),
+    playtime,
     multipleNum: rate,
   };
 }
@@ -71,6 +111,9 @@ const video = createRef<HTMLVideoElement>();
 let redraw: () => void = () => undefined;
 let nextSession = 1;
 let nextBullet = 1;
+const played = new PlayedSeconds();
+let twiceASecond: ReturnType<typeof setInterval> | undefined;
+const TWICE_A_SECOND_MS = 500;
 
 export const player = {
   session: null as Session | null,
@@ -81,8 +124,8 @@ export const player = {
   bullets: [] as BulletComment[],
   bulletsOn: true,
   settings: { speed: 5, lines: 3, cycle: false },
-  /** The whole second last reported while playing. */
-  lastSecond: -1,
+  /** The playback speed chosen in the speed menu. */
+  speed: 1,
 
   bind(draw: () => void): void {
     redraw = draw;
@@ -97,7 +140,9 @@ export const player = {
     this.shade = false;
     this.lastSent = '';
     this.bullets = [];
-    this.lastSecond = -1;
+    this.speed = 1;
+    stopTicks();
+    played.flush();
     redraw();
   },
 
@@ -116,8 +161,12 @@ export const player = {
   /** Closes the player; a course still playing is reported paused first. */
   close(): void {
     const el = video.value;
-    if (el && !el.paused && !el.ended) report('pause');
+    if (el && !el.paused && !el.ended) {
+      played.advance(el.currentTime, el.playbackRate);
+      report('pause', played.flush());
+    }
     el?.pause();
+    stopTicks();
     this.session = null;
     this.bullets = [];
     redraw();
@@ -126,6 +175,7 @@ export const player = {
   /** Drops the player without reporting to anyone: the screens it played for are gone. */
   reset(): void {
     video.value?.pause();
+    stopTicks();
     this.session = null;
     this.minimized = false;
     this.bullets = [];
@@ -158,11 +208,42 @@ async function start(el: HTMLVideoElement): Promise<void> {
   }
 }
 
-function report(status: PlayStatus): void {
+function stopTicks(): void {
+  if (twiceASecond !== undefined) clearInterval(twiceASecond);
+  twiceASecond = undefined;
+}
+
+/** "TwiceASecond" with the chapter's time, while a chapter plays. */
+function startTicks(): void {
+  stopTicks();
+  const session = player.session;
+  if (!session || session.request.live || session.request.courseItem_no === '') return;
+  twiceASecond = setInterval(() => {
+    const el = video.value;
+    if (!el || el.paused || el.ended || player.session !== session) return;
+    const { course_no, courseItem_no } = session.request;
+    session.shell.publish({ notificationName: 'video', type: 'TwiceASecond', course_no, courseItem_no, currentTime: Math.round(el.currentTime * 10) / 10 });
+  }, TWICE_A_SECOND_MS);
+}
+
+/** The speed menu: the video's rate and "SpeedValue" to the screens. */
+function chooseSpeed(speed: number): void {
+  const session = player.session;
+  const el = video.value;
+  if (!session || !el) return;
+  if (!el.paused && !el.ended) played.advance(el.currentTime, el.playbackRate);
+  el.playbackRate = speed;
+  player.speed = speed;
+  const { course_no, courseItem_no } = session.request;
+  session.shell.publish({ notificationName: 'video', type: 'SpeedValue', course_no, courseItem_no, speed, multipleNum: speed });
+  redraw();
+}
+
+function report(status: PlayStatus, playtime: number): void {
   const session = player.session;
   const el = video.value;
   if (!session || !el || session.request.course_no === '') return;
-  const message = progressMessage(session.request, status, el.currentTime, el.duration, el.playbackRate);
+  const message = progressMessage(session.request, status, el.currentTime, el.duration, el.playbackRate, playtime);
   const receivers = session.shell.publish(message);
   player.lastSent = `${status} ${Math.round(message.videoPercentage * 100)}% → ${receivers.length} 个页面`;
   redraw();
@@ -181,23 +262,30 @@ const events = {
     void start(el);
   },
   playing(event: Event): void {
-    if (!current(event)) return;
-    player.lastSecond = Math.floor(video.value?.currentTime ?? 0);
-    report('play');
+    const el = video.value;
+    if (!el || !current(event)) return;
+    played.start(el.currentTime);
+    report('play', 0);
+    startTicks();
   },
   time(event: Event): void {
     const el = video.value;
     if (!el || !current(event) || el.paused || el.ended) return;
-    const second = Math.floor(el.currentTime);
-    if (second === player.lastSecond) return;
-    player.lastSecond = second;
-    report('play');
+    if (played.advance(el.currentTime, el.playbackRate)) report('play', REPORT_SECONDS);
   },
   paused(event: Event): void {
-    if (current(event) && !video.value?.ended) report('pause');
+    const el = video.value;
+    if (!el || !current(event) || el.ended) return;
+    played.advance(el.currentTime, el.playbackRate);
+    stopTicks();
+    report('pause', played.flush());
   },
   ended(event: Event): void {
-    if (current(event)) report('completion');
+    const el = video.value;
+    if (!el || !current(event)) return;
+    played.advance(el.currentTime, el.playbackRate);
+    stopTicks();
+    report('completion', played.flush());
   },
 };
 
@@ -242,6 +330,9 @@ export function playerView(): TemplateResult | typeof nothing {
       <div class="emu-player__bar">
         <span class="emu-player__tips">${player.tips}</span>
         <span class="emu-player__sent" aria-label="last progress message">${player.lastSent}</span>
+        <label>倍速 <select aria-label="playback speed" @change=${(e: Event) => chooseSpeed(Number((e.target as HTMLSelectElement).value))}>
+          ${SPEEDS.map((speed) => html`<option value=${speed} ?selected=${speed === player.speed}>${speed}x</option>`)}
+        </select></label>
         <button aria-label="play in background" @click=${() => { player.minimized = true; redraw(); }}>后台播放</button>
         <button aria-label="close player" @click=${() => player.close()}>关闭</button>
       </div>

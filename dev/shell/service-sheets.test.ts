@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { progressMessage } from './player';
+import { PlayedSeconds, progressMessage } from './player';
 import { refusal, uploadFiles } from './service-sheets';
 import { finalLink, uploadOptions } from './handlers/services';
 
@@ -7,14 +7,45 @@ const png = (name = 'a.png') => new File([new Uint8Array([137, 80, 78, 71])], na
 
 describe('the player progress message', () => {
   it.each([
-    ['play, a third in', 'play', 2, 6, 1.5, { status: 'play', videoPercentage: 0.333, playtime: 2, multipleNum: 1.5 }],
-    ['pause before the length is known', 'pause', 0.4, NaN, 1, { status: 'pause', videoPercentage: 0, playtime: 0, multipleNum: 1 }],
-    ['completion is the whole', 'completion', 5.96, 6, 1, { status: 'completion', videoPercentage: 1, playtime: 5, multipleNum: 1 }],
-  ] as const)('%s', (_name, status, time, duration, rate, members) => {
-    expect(progressMessage({ course_no: 'C01', courseItem_no: 'CI01' }, status, time, duration, rate)).toEqual({
+    ['play, a third in', 'play', 2, 6, 1.5, 5, { status: 'play', videoPercentage: 0.333, playtime: 5, multipleNum: 1.5 }],
+    ['pause before the length is known', 'pause', 0.4, NaN, 1, 0, { status: 'pause', videoPercentage: 0, playtime: 0, multipleNum: 1 }],
+    ['completion is the whole', 'completion', 5.96, 6, 1, 3, { status: 'completion', videoPercentage: 1, playtime: 3, multipleNum: 1 }],
+  ] as const)('%s', (_name, status, time, duration, rate, playtime, members) => {
+    expect(progressMessage({ course_no: 'C01', courseItem_no: 'CI01' }, status, time, duration, rate, playtime)).toEqual({
       notificationName: 'video', type: 'videoProgress', status: members.status, course_no: 'C01', courseItem_no: 'CI01',
       videoPercentage: members.videoPercentage, playtime: members.playtime, multipleNum: members.multipleNum,
     });
+  });
+});
+
+describe('the seconds of play between reports', () => {
+  /** Advances the video from 0 in steps of `step` seconds of video time; the times a report is due. */
+  function run(until: number, step: number, rate: number) {
+    const played = new PlayedSeconds();
+    played.start(0);
+    const due: number[] = [];
+    for (let at = step; at <= until + 1e-9; at += step) if (played.advance(at, rate)) due.push(Math.round(at * 100) / 100);
+    return { due, rest: played.flush() };
+  }
+
+  it.each([
+    ['at speed 1: one report per 5 s, 2 s left at 12 s', 12, 0.25, 1, [5, 10], 2],
+    ['at speed 2: one per 10 s of video (5 s of play)', 21, 0.5, 2, [10, 20], 0],
+    ['at speed 0.5: one per 2.5 s of video', 6, 0.25, 0.5, [2.5, 5], 2],
+  ])('%s', (_name, until, step, rate, due, rest) => {
+    expect(run(until, step, rate)).toEqual({ due, rest });
+  });
+
+  it('a seek counts nothing; a restart counts from the new place', () => {
+    const played = new PlayedSeconds();
+    played.start(0);
+    played.advance(1, 1);
+    played.advance(40, 1);
+    played.advance(41, 1);
+    expect(played.flush()).toBe(2);
+    played.start(10);
+    played.advance(13.5, 1);
+    expect(played.flush()).toBe(0);
   });
 });
 

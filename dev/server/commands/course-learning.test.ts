@@ -4,7 +4,7 @@ import seed from '../data/catalogue.json';
 import { createCatalogue } from '../catalogue';
 import { createDispatcher } from '../index';
 import { envelopeOf } from '../../../tests/support/demo-envelope';
-import { createCourseLearningCommands, createLearningBook } from './course-learning';
+import { createCourseLearningCommands, createLearningBook, periodSeconds } from './course-learning';
 import { createElearningCommands } from './elearning';
 import { createOrderBook } from './course-orders';
 
@@ -82,6 +82,27 @@ describe('chapter list and play addresses', () => {
 });
 
 describe('reading progress and views', () => {
+  it('a chapter report says finished when its seconds reach the chapter length, once', async () => {
+    const { run } = server();
+    // 470 of the chapter's 1330 s learned before.
+    const chapter = (learnendTime: number) => run(read(ZHANG, 'CI2024000102', 0.5, learnendTime), ZHANG);
+    expect((await chapter(850)).payload).toEqual({ isFinish: false });
+    expect((await chapter(10)).payload).toEqual({ isFinish: true });
+    expect((await chapter(10)).payload).toEqual({ isFinish: false });
+    const list = await run({ cmd: 'ListCourseItem', cond: { course_no: 'CR2024000101' } }, ZHANG);
+    expect(items(list).map((c) => c.learnendTime)).toEqual([1110, 1340, 0]);
+  });
+
+  it.each([
+    ['00:18:30', 1110],
+    ['05:07', 307],
+    [90, 90],
+    ['', undefined],
+    ['1:x', undefined],
+  ])('chapter length %s', (period, expected) => {
+    expect(periodSeconds(period)).toBe(expected);
+  });
+
   it('the course counts as finished once every chapter is learned; progress never goes back', async () => {
     const { run } = server();
     expect((await run(read(ZHANG, 'CI2024000102', 0.95), ZHANG)).payload).toEqual({ isFinish: false });

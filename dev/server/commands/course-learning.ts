@@ -154,6 +154,14 @@ export type LearningBook = ReturnType<typeof createLearningBook>;
 
 export const learningBook: LearningBook = createLearningBook();
 
+/** A chapter's length ("hh:mi:ss", "mi:ss" or seconds) in seconds; undefined when unreadable. */
+export function periodSeconds(period: unknown): number | undefined {
+  if (typeof period === 'number') return Number.isFinite(period) && period > 0 ? period : undefined;
+  if (typeof period !== 'string' || !/^\d+(:\d{1,2}){0,2}$/.test(period)) return undefined;
+  const seconds = period.split(':').reduce((sum, part) => sum * 60 + Number(part), 0);
+  return seconds > 0 ? seconds : undefined;
+}
+
 const fraction = (value: unknown): value is number => typeof value === 'number' && value >= 0 && value <= 1;
 const seconds = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 0);
 
@@ -177,6 +185,7 @@ export function createCourseLearningCommands(
       courseContentUrl: open ? chapter.courseContentUrl : '',
       courseContentM3u8Url: open ? chapter.courseContentM3u8Url : '',
       progress: read?.progress ?? 0,
+      learnendTime: read?.learnTime ?? 0,
       isFinish: book.learned(ctx.account, chapter.course_no, chapter.courseItem_no),
     };
   }
@@ -225,8 +234,13 @@ export function createCourseLearningCommands(
         if (courseItem_no !== '' && book.chapter(courseItem_no)?.course_no !== course.course_no) return fail('章节不存在或已下架');
         if (!mayWatchNow(course, ctx)) return fail(TOO_LOW);
         if (!fraction(vo.progress)) return fail('学习进度有误');
+        const before = book.readOf(ctx.account, course.course_no, courseItem_no)?.learnTime ?? 0;
         book.report(ctx.account, course.course_no, courseItem_no, vo.progress, seconds(vo.learnendTime), now());
-        return ok({ isFinish: book.isCourseFinished(ctx.account, course.course_no) });
+        const after = book.readOf(ctx.account, course.course_no, courseItem_no)?.learnTime ?? 0;
+        // A chapter is completed by the report whose seconds reach its length.
+        const length = courseItem_no === '' ? undefined : periodSeconds(book.chapter(courseItem_no)?.coursePeriod);
+        const chapterDone = length !== undefined && before < length && after >= length;
+        return ok({ isFinish: chapterDone || book.isCourseFinished(ctx.account, course.course_no) });
       },
 
       /** Opens (`hitDetail`) and counted views (`hitCount`) from anyone; a finish (`finishCount`) of a course without chapters. */

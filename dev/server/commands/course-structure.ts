@@ -148,7 +148,9 @@ export function createCourseStructureCommands(
         const tabs = store.tabs
           .filter((tab) => tab.isUse && (!types || types.includes(tab.contentType)) && (!setText(cond.code) || tab.code === cond.code) && (!setText(cond.name) || tab.name.includes(cond.name)))
           .sort((a, b) => a.seq - b.seq)
-          .map((tab) => ({ code: tab.code, name: tab.name, content: store.courseTabs.find((c) => c.code === tab.code && c.course_no === course_no)?.content ?? '' }));
+          .map((tab) => ({ code: tab.code, name: tab.name, content: store.courseTabs.find((c) => c.code === tab.code && c.course_no === course_no)?.content ?? '' }))
+          // The shop tab is there only where a course has its goods.
+          .filter((tab) => tab.code !== 'taobao' || tab.content !== '');
         return Object.assign(ok({ tabvo: tabs }), { cmd: 'ListTab' });
       },
 

@@ -15,8 +15,14 @@ export interface DetailSections {
   toLastPage(): void;
   /** The registration pop-up with the sign-up words. */
   showCheckRegistrationStatusPop(words: string): void;
-  /** Whether the live rating may be offered. */
-  hasCourseComments(): void;
+  /** Whether the live rating may be offered; `atOnce` shows it now (the last chapter past its half). */
+  hasCourseComments(atOnce?: boolean): void;
+  /** Hands the stored bullet comments to the player at the first live progress. */
+  startRunDanmu(): void;
+  /** Offers the shell update when the shell is too old for dialog pages over the player. */
+  updateAndroidIosForH5Dialog(): void;
+  /** Stops the footer's payment countdown. */
+  stopOrderCountDown(): void;
   /** Hands the stored bullet comments to the player. */
   initDanMu(): void;
   /** Opens the presence socket. */
@@ -60,6 +66,9 @@ const sections: DetailSections = {
   openMaterialsDialog: noop,
   openRefereeForm: noop,
   cancelSign: noop,
+  startRunDanmu: noop,
+  updateAndroidIosForH5Dialog: noop,
+  stopOrderCountDown: noop,
   refreshFooter: noop,
 };
 

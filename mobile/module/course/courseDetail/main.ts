@@ -5,6 +5,7 @@ import { startCommon } from '../../../../src/common';
 import { buildAddress, CLOSE_PAGE, navigate } from '../../../../src/common/address';
 import { showTolMessage } from '../../../../src/common/toast';
 import { getBaseForMobileUrl, getBaseUrl, getQueryString } from '../../../../src/runtime/address';
+import { randomNum } from '../../../../src/runtime/random';
 import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
 import { offlineSwitch } from '../../../../src/runtime/envelope';
 import { boot } from '../../../../src/screen';
@@ -16,6 +17,7 @@ import type { PurchaseEnv } from './purchase';
 import { createState, useState, type DetailParams } from './state';
 import { swipeBack } from './swipe-back';
 import type { TabsSectionEnv } from './tabs-section';
+import { subscribePlayerMessages } from './player-section';
 
 const SHARE_PAGE = '../course/courseDetailShare_rev.html';
 const HIT_COUNT_MS = 5000;
@@ -116,6 +118,24 @@ function start(): void {
   useSection({
     getTabList: (course, isBarrage) => void tabs$().then(({ tabs, env }) => tabs.getTabList(course, isBarrage === true, env)),
     scrollTop: () => void tabs$().then(({ tabs, env }) => tabs.scrollTop(env)),
+  });
+
+  let courseItem: ReturnType<Clients['CourseItemFactory']> | undefined;
+  useSection({
+    subscribeMessages: () =>
+      subscribePlayerMessages(frame.messages, clientsReady, () => ({
+        doc: document,
+        elearning: () => ctx.client('elearning'),
+        courseItem: () => (courseItem ??= loaded().CourseItemFactory()),
+        bridge: () => bridge,
+        storage: window.localStorage,
+        rights,
+        siteBase: () => getBaseUrl(),
+        reloadComments: () => void tabs$().then(({ tabs }) => tabs.reloadList('comment')),
+        now: () => Date.now(),
+        setTimeout: (fn, ms) => window.setTimeout(fn, ms),
+        reportDelay: () => randomNum(5, 100),
+      })),
   });
 
   // The two dialogs are drawn when first opened.

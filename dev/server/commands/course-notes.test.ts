@@ -1,0 +1,40 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import seed from '../data/catalogue.json';
+import { createCatalogue } from '../catalogue';
+import { createDispatcher } from '../index';
+import { envelopeOf } from '../../../tests/support/demo-envelope';
+import { createCourseNoteCommands } from './course-notes';
+
+const ZHANG = 'A1B2C3D4E5F6';
+const WANG = '7D3E9A1C5B20';
+const NOW = new Date(2024, 4, 20, 8, 30, 0);
+
+function server() {
+  const dispatcher = createDispatcher([createCourseNoteCommands(createCatalogue(seed, NOW), () => NOW)]);
+  return async (cmd: Record<string, unknown>, account = '') => (await dispatcher.dispatch('/elearning/elearning', envelopeOf(cmd, account))) as unknown as { result: boolean; payload: Record<string, unknown>; error?: string };
+}
+
+const add = (account: string, content: unknown, course_no = 'CR2024000101') => ({ cmd: 'AddCourseNote', courseNoteVo: { account, course_no, content } });
+
+describe('course notes', () => {
+  it('a note is kept for its writer only, newest first', async () => {
+    const run = server();
+    expect((await run(add(ZHANG, ' 好课 '), ZHANG)).result).toBe(true);
+    await run(add(ZHANG, '第二条'), ZHANG);
+    await run(add(ZHANG, '别的课', 'CR2024000102'), ZHANG);
+    const list = await run({ cmd: 'ListCourseNotes', cond: { account: ZHANG, course_no: 'CR2024000101', index: 1, size: 10 } }, ZHANG);
+    expect((list.payload.courseNoteVos as Array<{ content: string }>).map((n) => n.content)).toEqual(['第二条', '好课']);
+    const other = await run({ cmd: 'ListCourseNotes', cond: { account: WANG, course_no: 'CR2024000101' } }, WANG);
+    expect(other.payload.courseNoteVos).toEqual([]);
+  });
+
+  it.each([
+    ['another account', add(WANG, '好课'), ZHANG, '只能记录本人的笔记'],
+    ['nobody signed in', add('', '好课'), '', '请先登录'],
+    ['an empty text', add(ZHANG, '  '), ZHANG, '笔记内容不能为空'],
+    ['an unknown course', add(ZHANG, '好课', 'CR0'), ZHANG, '课程不存在或已下架'],
+  ])('refuses %s', async (_name, cmd, account, error) => {
+    expect(await server()(cmd, account)).toMatchObject({ result: false, error });
+  });
+});
