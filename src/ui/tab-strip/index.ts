@@ -2,7 +2,7 @@
 // tab brought to the strip's middle (or to its start or end near the edges), and, bound to a
 // pager of card pages, one page per tab kept in step with the tabs.
 // A tab's `is-can-click` is "false" while it is chosen (and on the trailing blank tab).
-import { html, render } from 'lit-html';
+import { html, render, type TemplateResult } from 'lit-html';
 import { createCarousel, trackOf, type Carousel } from '../carousel';
 import { ensureStyles } from '../styles';
 
@@ -25,6 +25,10 @@ export interface TabStripOptions<T> {
   itemCode: keyof T & string;
   /** Called with the chosen tab's index as text ("0", "1" ...). */
   clickCallback?: (index: string) => void;
+  /** What a tab shows; its text by default. */
+  tabView?: (tab: T) => TemplateResult | string;
+  /** The tab chosen at the start; the first by default. */
+  startIndex?: number;
 }
 
 export interface CardTabStripOptions<T> extends TabStripOptions<T> {
@@ -34,12 +38,18 @@ export interface CardTabStripOptions<T> extends TabStripOptions<T> {
   listItemClass: string;
   /** Page j gets the id listItemIdPre + j. */
   listItemIdPre: string;
+  /** The page copied for pages 1 and after; the first page by default. */
+  pattern?: HTMLElement;
+  /** A trailing blank tab (no page of its own). */
+  blank?: boolean;
 }
 
 export interface TabStrip {
   strip: Carousel;
   /** The card pager, when the strip is bound to one. */
   cards?: Carousel;
+  /** Chooses the tab (and moves the pager) without centring it; a tab that can't be chosen is left. */
+  choose(index: number): void;
 }
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
@@ -54,7 +64,7 @@ function drawTabs<T>(track: HTMLElement, tabs: readonly T[], options: TabStripOp
   render(
     html`${tabs.map(
       (tab, i) =>
-        html`<div class="tab-strip__tab isCanClick" index=${String(i)} itemCode=${text(tab[options.itemCode])} loaded="false" is-can-click="true">${text(tab[options.itemName])}</div>`,
+        html`<div class="tab-strip__tab isCanClick" index=${String(i)} itemCode=${text(tab[options.itemCode])} loaded="false" is-can-click="true">${options.tabView ? options.tabView(tab) : text(tab[options.itemName])}</div>`,
     )}${blank ? html`<div class="tab-strip__tab tab-strip__tab--blank" is-can-click="false">${'\u00a0\u00a0'}</div>` : ''}`,
     track,
   );
@@ -62,8 +72,9 @@ function drawTabs<T>(track: HTMLElement, tabs: readonly T[], options: TabStripOp
 
 interface BuiltStrip {
   strip: Carousel;
-  /** Chooses the first tab, when there is one. */
+  /** Chooses the starting tab, when there is one. */
   start(): void;
+  choose(index: number): void;
   /** A tap on a tab or a card change: chooses the tab when it can be chosen and centres it. */
   pick(index: number | undefined): void;
 }
@@ -99,8 +110,12 @@ function buildStrip<T>(tabs: readonly T[], options: TabStripOptions<T>, blank: b
   return {
     strip,
     start: () => {
-      const first = tabAt(0);
+      const first = tabAt(options.startIndex ?? 0) ?? tabAt(0);
       if (first) choose(first);
+    },
+    choose: (index) => {
+      const tab = tabAt(index);
+      if (tab) choose(tab);
     },
     pick,
   };
@@ -110,17 +125,17 @@ function buildStrip<T>(tabs: readonly T[], options: TabStripOptions<T>, blank: b
 export function initBasicTabs<T>(tabs: readonly T[], options: TabStripOptions<T>, doc: Document = document): TabStrip {
   const built = buildStrip(tabs, options, true, doc);
   built.start();
-  return { strip: built.strip };
+  return { strip: built.strip, choose: built.choose };
 }
 
 /**
- * Builds the strip and one card page per tab (copies of the first page), binds them so that a
- * tab moves the pages and a swipe to a page chooses its tab, and chooses the first tab.
+ * Builds the strip and one card page per tab (copies of the pattern, else of the first page), binds them so that a
+ * tab moves the pages and a swipe to a page chooses its tab, and chooses the starting tab.
  */
 export function initBasicTabsWithCards<T>(tabs: readonly T[], options: CardTabStripOptions<T>, doc: Document = document): TabStrip {
   const list = element(options.listContainer, doc);
   const pages = trackOf(list);
-  const pattern = doc.getElementsByClassName(options.listItemClass)[0] as HTMLElement | undefined;
+  const pattern = options.pattern ?? (doc.getElementsByClassName(options.listItemClass)[0] as HTMLElement | undefined);
   if (pattern) {
     for (let j = 1; j < tabs.length; j += 1) {
       const page = pattern.cloneNode(true) as HTMLElement;
@@ -131,7 +146,7 @@ export function initBasicTabsWithCards<T>(tabs: readonly T[], options: CardTabSt
   }
   // Page changes begin only after both are built.
   const cards = createCarousel(list, { mode: 'pager', onSelect: (index) => built.pick(index) });
-  const built = buildStrip(tabs, options, false, doc, (index) => cards.goTo(index));
+  const built = buildStrip(tabs, options, options.blank === true, doc, (index) => cards.goTo(index));
   built.start();
-  return { strip: built.strip, cards };
+  return { strip: built.strip, cards, choose: built.choose };
 }

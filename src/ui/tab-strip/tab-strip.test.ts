@@ -91,4 +91,35 @@ describe('initBasicTabsWithCards', () => {
     tabs()[2].click();
     expect(clickCallback.mock.calls).toEqual([['0'], ['2']]);
   });
+
+  it('with a pattern, a start tab, a tab view and a blank tab: pages copy the pattern, the start tab is chosen, choose() chooses without a tap', () => {
+    const clickCallback = vi.fn();
+    const pattern = document.createElement('section');
+    pattern.className = 'page';
+    pattern.textContent = '专题';
+    const strip = initBasicTabsWithCards(fields, {
+      ...options,
+      pattern,
+      blank: true,
+      startIndex: 2,
+      tabView: (f) => (f.fieldCode === 'sj' ? '[图]' : f.fieldName),
+      clickCallback,
+    });
+    expect(Array.from(document.querySelectorAll('#cards .page')).map((page) => [page.id, page.textContent])).toEqual([
+      ['page_0', '页'],
+      ['page_1', '专题'],
+      ['page_2', '专题'],
+    ]);
+    expect(tabs().map((tab) => tab.textContent)).toEqual(['心血管', '[图]', '<b>肿瘤</b>', '\u00a0\u00a0']);
+    strip.choose(1);
+    strip.choose(1);
+    strip.choose(3);
+    expect(clickCallback.mock.calls).toEqual([['2'], ['1']]);
+    expect(marks()).toEqual([
+      ['0', 'true', false],
+      ['1', 'false', true],
+      ['2', 'true', false],
+      [null, 'false', false],
+    ]);
+  });
 });
