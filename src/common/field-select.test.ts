@@ -96,6 +96,19 @@ describe('the field sheet', () => {
     ]);
   });
 
+  it('takes a field the screen stored as current: the marks and the label follow, and a tap on it does nothing', () => {
+    const { selector: s, reports } = selector();
+    localStorage.setItem('tabFieldCode', 'moreField');
+    localStorage.setItem('moreField', 'ssk');
+    s.readStoredField();
+    expect(s.state).toEqual({ fieldCode: 'moreField', moreField: 'ssk' });
+    expect(item(s.sheet, 'ssk').classList.contains('field-sheet__item--on')).toBe(true);
+    expect(item(s.sheet, 'sjwk').classList.contains('field-sheet__item--on')).toBe(false);
+    expect(document.querySelector('.dep-sel')?.textContent).toBe('更多');
+    item(s.sheet, 'ssk').click();
+    expect(reports).toEqual([]);
+  });
+
   it('a failed field list keeps the items of the answer before', () => {
     const { selector: s } = selector({ fieldAnswers: [FIELDS, '{"result":false,"error":"网络错误"}'] });
     expect(s.sheet.querySelectorAll('.field-sheet__item')).toHaveLength(5);

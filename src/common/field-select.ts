@@ -67,6 +67,8 @@ export interface FieldSelector {
   depClickHandler(element: Element): void;
   getListFields(): void;
   getScholarList(): void;
+  /** Takes the field the screen stored (`tabFieldCode`, `moreField`) as the current one and redraws. */
+  readStoredField(): void;
   openFieldPopover(): void;
   closeFieldPopover(): void;
 }
@@ -237,6 +239,12 @@ export function createFieldSelector(frame: Pick<CommonFrame, 'ctx' | 'messages'>
     });
   }
 
+  function readStoredField(): void {
+    state = initialFieldState(storage, href.includes(HOME_TAB));
+    label = currentName(state, entries) ?? label;
+    draw();
+  }
+
   for (const button of doc.querySelectorAll<HTMLElement>('.dep-sel')) button.addEventListener('click', () => (isOpen() ? closeFieldPopover() : openFieldPopover()));
   sendshowFieldMenuMess();
   draw();
@@ -252,6 +260,7 @@ export function createFieldSelector(frame: Pick<CommonFrame, 'ctx' | 'messages'>
     depClickHandler,
     getListFields,
     getScholarList,
+    readStoredField,
     openFieldPopover,
     closeFieldPopover,
   };
