@@ -48,7 +48,9 @@ const CSS = `
 .cate-card__picture { position: relative; display: block; width: 100%; background: #eef0f3; overflow: hidden; }
 .cate-card__picture img.cate-card__cover { display: block; width: 100%; height: 100%; object-fit: cover; }
 .cate-card--big .cate-card__picture { height: 18rem; }
-.cate-card--small { display: flex; gap: .8rem; padding: .6rem; }
+.cate-card--small { padding: .6rem; }
+.cate-card__row { display: flex; gap: .8rem; }
+.cate-card--small .cate-card__countdown { margin: -.6rem -.6rem .6rem; }
 .cate-card--small .cate-card__picture { flex: none; width: 9rem; height: 9rem; border-radius: .4rem; }
 .cate-card__body { flex: 1; min-width: 0; padding: .6rem .8rem; display: flex; flex-direction: column; gap: .4rem; }
 .cate-card--small .cate-card__body { padding: 0; }
