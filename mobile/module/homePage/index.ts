@@ -1,6 +1,8 @@
 // The home tab (tab 0 of the home container): registers the push device, reports the start
-// and the running time, routes the shell's messages and pushes, makes its one-time redirects
-// and lays the consent, the clock-in, the membership and the birthday popups over the screen.
+// and the running time, routes the shell's messages and pushes, makes its one-time redirects,
+// shows the field's course home with its column tabs and lays the consent, the clock-in, the
+// membership and the birthday popups over the screen.
+import type { AppV2 } from '../../../src/clients/appv2';
 import type { Elearning } from '../../../src/clients/elearning';
 import { MessageFactory } from '../../../src/clients/message';
 import { MicroAppFactory } from '../../../src/clients/microapp';
@@ -8,6 +10,7 @@ import { usageReporter } from '../../../src/clients/usage-reporter';
 import { startCommon } from '../../../src/common';
 import { navigate, tabAddress } from '../../../src/common/address';
 import type { Moments } from '../../../src/clients/moments';
+import type { FieldSelector } from '../../../src/common/field-select';
 import type { PushRouter } from '../../../src/common/push-router';
 import { videoProgress } from '../../../src/common/progress-ball';
 import { BizFactory } from '../../../src/runtime/device';
@@ -15,26 +18,44 @@ import { formatTime2 } from '../../../src/runtime/format';
 import { exposeGlobal, onInitPage } from '../../../src/runtime/globals';
 import { asyncTask } from '../../../src/runtime/random';
 import { boot } from '../../../src/screen';
+import type { HomeContent } from './index/content';
 import type { Popups } from './index/popups';
 import { createHome, type HomeState } from './index/start';
 
-const { account, bridge } = boot();
-// The course and circle clients the field selector and the push router ask for load after the
-// first paint, with the field selector; its load handler runs once they are there.
-const lazyClients: { elearning?: () => Elearning; scholarTeam?: () => Moments } = {};
+const { account, bridge, reporter } = boot();
+// The course, circle and home-list clients the field selector, the content and the push router
+// ask for load after the first paint, with the field selector; its load handler runs once they are there.
+const lazyClients: { elearning?: () => Elearning; scholarTeam?: () => Moments; appV2?: () => AppV2 } = {};
 let kits: Promise<void> | undefined;
 const loadKits = (): Promise<void> =>
-  (kits ??= Promise.all([import('../../../src/clients/elearning'), import('../../../src/clients/moments')]).then(([elearning, moments]) => {
-    lazyClients.elearning = elearning.ElearningFactory;
-    lazyClients.scholarTeam = moments.ScholarTeamFactory;
-  }));
+  (kits ??= Promise.all([import('../../../src/clients/elearning'), import('../../../src/clients/moments'), import('../../../src/clients/appv2')]).then(
+    ([elearning, moments, appV2]) => {
+      lazyClients.elearning = elearning.ElearningFactory;
+      lazyClients.scholarTeam = moments.ScholarTeamFactory;
+      lazyClients.appV2 = appV2.AppV2Factory;
+    },
+  ));
 const loaded = <T>(make: (() => T) | undefined): T => {
   if (!make) throw new Error('home tab: the client is asked before it loaded');
   return make();
 };
+let selectorBuilt: (selector: FieldSelector) => void = () => undefined;
+const selector = new Promise<FieldSelector>((resolve) => (selectorBuilt = resolve));
 const frame = startCommon(
-  { account, clients: { elearning: () => loaded(lazyClients.elearning), scholarTeam: () => loaded(lazyClients.scholarTeam) } },
-  { onLoad: (f) => void Promise.all([loadKits(), import('../../../src/common/field-select')]).then(([, m]) => m.fieldSelect()(f)) },
+  {
+    account,
+    clients: {
+      elearning: () => loaded(lazyClients.elearning),
+      scholarTeam: () => loaded(lazyClients.scholarTeam),
+      appV2: () => loaded(lazyClients.appV2),
+    },
+  },
+  {
+    onLoad: (f) =>
+      void Promise.all([loadKits(), import('../../../src/common/field-select')]).then(([, m]) =>
+        m.fieldSelect({ slideMoreField: (code) => slideMoreField(code) }, selectorBuilt)(f),
+      ),
+  },
 );
 const { ctx, prefetch } = frame;
 
@@ -61,6 +82,22 @@ let pushRouter: Promise<PushRouter> | undefined;
 const loadPushRouter = (): Promise<PushRouter> =>
   (pushRouter ??= Promise.all([loadKits(), import('../../../src/common/push-router')]).then(([, m]) => m.screenPushRouter(frame)));
 
+// The field's content (cards, strips, tab strip and pager) loads after the first paint, with the clients.
+let content: Promise<HomeContent> | undefined;
+const loadContent = (): Promise<HomeContent> =>
+  (content ??= Promise.all([loadKits(), import('./index/content')]).then(([, m]) =>
+    m.createHomeContent({
+      ctx,
+      state: home.state,
+      storage: window.localStorage,
+      selector: () => selector,
+      navigate: (address) => void navigate(address),
+      report: (pageName, product, extention) => usageReporter().newLogReportPageview(pageName, product, extention),
+      ...(reporter ? { reporter } : {}),
+    }),
+  ));
+const slideMoreField = (fieldCode: string): void => void loadContent().then((c) => c.slideMoreField(fieldCode));
+
 function openPopups(state: HomeState): void {
   void loadPopups().then((p) => {
     p.initPopupCorvan(state);
@@ -80,9 +117,8 @@ const home = createHome({
       ctx.accountVo = vo;
       return vo;
     }),
-  // The field's content and its reload come with the field and latest page.
-  fieldFilter: () => undefined,
-  fieldUpdateHandler: () => undefined,
+  fieldFilter: (code) => void loadContent().then((c) => c.fieldFilter(code)),
+  fieldUpdateHandler: () => void loadContent().then((c) => c.fieldUpdateHandler()),
   videoProgress: (m) => videoProgress(m),
   // The router acts on "jpushExtras" alone; it loads with the first one.
   jpushOnMessage: (m) => {
@@ -106,6 +142,8 @@ const home = createHome({
 onInitPage(() => home.initPage());
 exposeGlobal('onMessage', (text: string) => home.onMessage(text));
 exposeGlobal('searchTap', () => home.searchTap());
+// The field selector's jump to a field tab under 更多.
+exposeGlobal('slideMoreField', slideMoreField);
 // The push router hands a pushed short video to the visible tab screen through this hook.
 ctx.getSelectShortVideo = (shortVideo_no: string) => void loadHandOff().then((play) => play(shortVideo_no));
 

@@ -108,3 +108,34 @@ export interface ColumnTag {
 export function columnAnswerFits(tag: ColumnTag, build: number, tabs: readonly Tab[]): boolean {
   return tag.build === build && tabs[tag.index]?.code === tag.code;
 }
+
+export const VELK_LIST_ADDRESS = buildAddress(GROUP_LIST_ADDRESS, { action: 'nextPage', courseList: 'velkCourse' });
+export const VELK_CATEGORY = '学院发布';
+
+/** A topic of the topic strip. */
+export const topicAddress = (topic_no: string, fieldCode: string): string =>
+  buildAddress('../subject/subjectDetail.html', { action: 'nextPage', fromDoctorAndNurse: 'true', topic_no, fieldCode });
+
+/** The topic strip's "查看更多". */
+export const topicListAddress = (fieldCode: string): string => buildAddress('../subject/subjectList.html', { action: 'nextPage', fieldCode });
+
+/** The home data's lists, each empty when absent or not a list. */
+export interface HomeLists {
+  categoryLists: TabEntry[];
+  courseLists: CourseGroup[];
+  velkCourseLists: Array<{ course_no?: string; bannerUrl?: string }>;
+  topicLists: Array<{ topic_no?: string; iconLiveUrl?: string }>;
+  shortVideoLists: unknown[];
+}
+
+export function homeLists(listVo: unknown): HomeLists {
+  const vo = listVo !== null && typeof listVo === 'object' ? (listVo as Record<string, unknown>) : {};
+  const list = <T>(value: unknown): T[] => (Array.isArray(value) ? (value.filter((v) => v !== null && typeof v === 'object') as T[]) : []);
+  return {
+    categoryLists: list(vo.categoryLists),
+    courseLists: list(vo.courseLists),
+    velkCourseLists: list(vo.velkCourseLists),
+    topicLists: list(vo.topicLists),
+    shortVideoLists: list(vo.shortVideoLists),
+  };
+}
