@@ -5,6 +5,8 @@ const HOME = 'mobile/module/homePage/index.html?action=goHome&tabIdx=0';
 test.describe('home tab', () => {
   test('the clock-in popup: "打卡" toasts "打卡成功", the popup goes, the header takes taps, and it is not offered again that day', async ({ emulator, signIn }) => {
     await signIn('doctor');
+    // A field the home tab lists (the doctor's favourite field is not among them).
+    await emulator.screen().locator('body').evaluate(() => localStorage.setItem('tabFieldCode', 'gk'));
     await emulator.open(HOME);
     const screen = emulator.screen();
     const popup = screen.getByRole('dialog', { name: '打卡领每日学习币' });
