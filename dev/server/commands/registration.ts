@@ -2,9 +2,11 @@
 // fields (texts sent through the shell come as byte text and are read back), and the whole
 // profile record an account completes on its own record.
 import { randomBytes } from 'node:crypto';
+import { isEmail, isPassword2 } from '../../../src/runtime/validate';
 import { addAccount, findAccount, findAccountBy } from '../accounts';
+import reference from '../data/reference.json';
 import { fail, ok, type CommandContext, type CommandTable, type DemoAccount, type ServerAnswer } from '../types';
-import { readText, record } from '../util';
+import { readText, record, text } from '../util';
 import { applyMedical } from './account-profile';
 
 type Payload = Record<string, unknown>;
@@ -50,6 +52,48 @@ export function registerNewAccount(cellphone: string, acctVo: Payload): DemoAcco
     jobTitle: '', fieldCode: '', headImageUrl: '', wechatOpenid: '', createDate: '',
   });
   applyProfile(vo, acctVo);
+  return vo;
+}
+
+export const PASSWORD_RULE_TEXT = '密码长度8-16个字符，需包含字母和数字';
+
+/** Members of a phone registration's record that the new account takes; anything else is ignored. */
+export const PHONE_REGISTRATION_FIELDS = ['name', 'email', 'provinceCode', 'cityCode', 'hospital_no', 'parentHospDeptCode', 'hospDeptCode', 'jobTitleCode'] as const;
+
+const nameOf = <T extends Record<string, string>>(list: readonly T[], member: keyof T, code: unknown, name: keyof T): string =>
+  (typeof code === 'string' && code !== '' ? list.find((entry) => entry[member] === code)?.[name] : undefined) ?? '';
+
+/**
+ * A new account of a phone registration (the app's earlier one and the browser's): the number
+ * not yet taken, a password of the rule, the type doctor or nurse, the listed members, the
+ * names of the chosen place, hospital, department and title from the reference lists, and the
+ * inviter's code kept as the account's parent code. `proof` (the number's code) is used up
+ * only once the record passes. The refusal when something does not fit.
+ */
+export function registerPhoneAccount(cellphone: string, acctVo: Payload, proof: () => string | undefined): DemoAccount | ServerAnswer {
+  if (findAccountBy('cellphone', cellphone)) return fail(PHONE_TAKEN);
+  const password = text(acctVo.passwd);
+  if (!isPassword2(password)) return fail(PASSWORD_RULE_TEXT);
+  const email = text(acctVo.email);
+  if (email !== '' && !isEmail(email)) return fail('请检查邮箱');
+  const refusal = proof();
+  if (refusal) return fail(refusal);
+  const members = profileMembers(acctVo, PHONE_REGISTRATION_FIELDS);
+  const dept = nameOf(reference.hospitalDepts, 'hospDeptCode', members.hospDeptCode, 'hospDeptName');
+  const vo = addAccount({
+    account: randomBytes(6).toString('hex').toUpperCase(), accountType: acctVo.accountType === 'nurse' ? 'nurse' : 'doctor',
+    roleCode: 'Account', status: 'Valid', authStatus: '', name: '', nickname: '', sex: acctVo.gender === 'Male' ? '男' : acctVo.gender === 'Female' ? '女' : '',
+    cellphone, email: '', password, inviteCode: '', hospitalName: '', departmentName: dept, jobTitle: '', fieldCode: '', headImageUrl: '', wechatOpenid: '',
+    createDate: '', authParentInviteCode: text(acctVo.inviteCode),
+  });
+  Object.assign(vo, members, {
+    provinceName: nameOf(reference.provinces, 'provCode', members.provinceCode, 'provName'),
+    cityName: nameOf(reference.cities, 'cityCode', members.cityCode, 'cityName'),
+    hospitalName: nameOf(reference.hospitals, 'hospital_no', members.hospital_no, 'hospitalName'),
+    jobTitle: nameOf(reference.jobTitles, 'jobTitleCode', members.jobTitleCode, 'jobTitleName'),
+  });
+  const medical = { hospital_no: members.hospital_no, hospParentDeptCode: members.parentHospDeptCode, hospDeptCode: members.hospDeptCode, hospDeptName: dept, jobTitleCode: members.jobTitleCode };
+  applyMedical(vo, Object.fromEntries(Object.entries(medical).filter(([, value]) => typeof value === 'string' && value !== '')));
   return vo;
 }
 

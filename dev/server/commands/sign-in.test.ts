@@ -258,3 +258,64 @@ describe('password changes', () => {
     expect(signingKey(ZHANG)).toBe('');
   });
 });
+
+describe('browser Login', () => {
+  const login = (cellphone: string, pswd: string) => run('Login', { acctVo: { cellphone, email: '', idCard: '', employeeId: '' }, checkCode: '', pswd, loginType: 'wechat' });
+
+  it.each([
+    ['a wrong password: an answer that may not sign in', PHONE, 'wrong-1', { result: true, payload: { canLogin: false } }],
+    ['an unknown number: the refusal the screen offers registration for', NEW_PHONE, 'whatever1', { result: false, error: '没找到此账号' }],
+  ])('%s', (_name, cellphone, pswd, answer) => {
+    expect(login(cellphone, pswd)).toEqual(answer);
+    expect(signInOf(ZHANG, '')).toBeUndefined();
+  });
+
+  it('the right password signs in without a digest for the device', () => {
+    expect(login(PHONE, PASSWORD).payload).toMatchObject({ canLogin: true, acctVo: { account: ZHANG } });
+    expect(signingKey(ZHANG)).toBe('');
+  });
+});
+
+describe('phone registration', () => {
+  const FULL = { accountType: 'nurse', cellphone: NEW_PHONE, passwd: 'Abc12345', inviteCode: 'ZW8K3Q', gender: 'Female', name: '新护士', provinceCode: '110000', cityCode: '110100', hospital_no: 'H11010001', parentHospDeptCode: 'D01', hospDeptCode: 'D0101', jobTitleCode: 'HS', companyName: null, roleCode: 'Admin', status: 'Lock' };
+  const register = (cmd: string, acctVo: Record<string, unknown>, checkCode: string) =>
+    run(cmd, { acctCheckCodeVo: { cellphone: NEW_PHONE, type: 'Register', checkCode }, acctVo });
+
+  it('RegisterAccountByWx makes the account from the listed fields with the reference names; nobody is signed in', () => {
+    const answer = register('RegisterAccountByWx', FULL, askCode('Register', NEW_PHONE));
+    const vo = (answer.payload as { acctVo: Record<string, unknown> }).acctVo;
+    expect(vo).toMatchObject({
+      accountType: 'nurse', roleCode: 'Account', status: 'Valid', cellphone: NEW_PHONE, sex: '女', name: '新护士', authParentInviteCode: 'ZW8K3Q',
+      provinceName: '北京市', cityName: '北京市', hospitalName: '北京协和医院', departmentName: '心血管内科', jobTitle: '护师',
+    });
+    expect(JSON.stringify(answer)).not.toContain('Abc12345');
+    expect(findAccount(vo.account)?.password).toBe('Abc12345');
+    expect(signInOf(String(vo.account), '')).toBeUndefined();
+    expect(Object.keys(answer.payload as object)).toEqual(['acctVo']);
+  });
+
+  it('RegisterAccount with only the required fields signs the new doctor in by password', () => {
+    const answer = register('RegisterAccount', { accountType: 'doctor', cellphone: NEW_PHONE, passwd: 'Abc12345', inviteCode: '', gender: 'Male', name: null, email: '', provinceCode: null }, askCode('Register', NEW_PHONE));
+    const payload = answer.payload as { acctVo: { account: string; accountType: string }; accountToken: string };
+    expect(payload.acctVo).toMatchObject({ accountType: 'doctor', sex: '男', hospitalName: '' });
+    expect(payload.accountToken).toMatch(/^[0-9a-f]{32}$/);
+    expect(signingKey(payload.acctVo.account)).toBe(md5('Abc12345'));
+  });
+
+  it.each([
+    ['a wrong code', (code: string) => register('RegisterAccountByWx', FULL, code === '0000' ? '1111' : '0000'), '验证码错误'],
+    ['a password of digits only', (code: string) => register('RegisterAccountByWx', { ...FULL, passwd: '12345678' }, code), '密码长度8-16个字符，需包含字母和数字'],
+    ['a malformed e-mail', (code: string) => register('RegisterAccount', { ...FULL, email: 'a@b' }, code), '请检查邮箱'],
+    ['another number in the record', (code: string) => register('RegisterAccountByWx', { ...FULL, cellphone: PHONE }, code), '请输入手机号'],
+  ])('%s is refused', (_name, send, error) => {
+    const code = askCode('Register', NEW_PHONE);
+    expect(send(code)).toEqual({ result: false, error });
+  });
+
+  it('a refused record leaves the code for the corrected one; a taken number is refused', () => {
+    const code = askCode('Register', NEW_PHONE);
+    expect(register('RegisterAccountByWx', { ...FULL, passwd: 'short' }, code).result).toBe(false);
+    expect(register('RegisterAccountByWx', FULL, code).result).toBe(true);
+    expect(register('RegisterAccountByWx', FULL, code)).toEqual({ result: false, error: '手机号已存在' });
+  });
+});

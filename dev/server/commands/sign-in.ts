@@ -11,7 +11,7 @@ import { addAccount, changeSigningPassword, findAccount, findAccountBy, markSign
 import data from '../data/sign-in.json';
 import { fail, ok, type CommandContext, type CommandTable, type DemoAccount, type ServerAnswer } from '../types';
 import { isAnswer, record, text } from '../util';
-import { registerNewAccount } from './registration';
+import { registerNewAccount, registerPhoneAccount } from './registration';
 
 type Payload = Record<string, unknown>;
 
@@ -31,6 +31,7 @@ export const SignInTexts = {
   noPassword: '尚未设置密码',
   locked: '您的账号已锁定，请30分钟后再试',
   wrongPassword: '账号或密码错误',
+  unknownAccount: '没找到此账号',
 } as const;
 
 export interface IssuedCode {
@@ -139,26 +140,28 @@ function useCode(type: string, target: string, given: unknown): string | undefin
 
 const targetOf = (vo: Payload): string => text(vo.cellphone) || text(vo.email);
 
-/** The password, or a "Login" code sent to the target; the refusal text, or undefined when it fits. */
-function checkSecret(vo: DemoAccount, byPassword: boolean, secret: unknown, target: string): string | undefined {
-  if (text(secret) === '') return byPassword ? '请输入密码' : '请输入验证码';
-  if (byPassword) return secret === vo.password ? undefined : '账号或密码错误';
-  return useCode('Login', target, secret);
-}
-
 function phoneOfOneKey(token: unknown): string | undefined {
   return data.oneKey.find((entry) => entry.token === token)?.cellphone;
 }
 
-/** Login: the browser sign-in by password or verification code; the browser stores no password digest. */
+/**
+ * Login: the browser sign-in by password or verification code; the browser stores no password
+ * digest. A wrong password is an answer (`canLogin` false), an unknown number a refusal.
+ */
 function login(payload: Payload, ctx: CommandContext): ServerAnswer {
   const acctVo = record(payload.acctVo);
   const vo = named(acctVo);
-  if (!vo) return fail('账号不存在，请先注册');
+  if (!vo) return fail(SignInTexts.unknownAccount);
   const byPassword = text(payload.pswd) !== '';
   if (!byPassword && text(payload.checkCode) === '') return fail('请输入密码或验证码');
-  const refusal = checkSecret(vo, byPassword, byPassword ? payload.pswd : payload.checkCode, targetOf(acctVo));
-  if (refusal) return fail(refusal);
+  if (byPassword) {
+    const refusal = checkPassword(vo, text(payload.pswd));
+    if (refusal === SignInTexts.wrongPassword) return ok({ canLogin: false });
+    if (refusal) return fail(refusal);
+  } else {
+    const refusal = useCode('Login', targetOf(acctVo), payload.checkCode);
+    if (refusal) return fail(refusal);
+  }
   return ok({ canLogin: true, ...signIn(vo, text(payload.loginType), false, ctx) });
 }
 
@@ -219,6 +222,27 @@ function registerLogin(payload: Payload, ctx: CommandContext): ServerAnswer {
   const vo = findAccountBy('cellphone', cellphone);
   if (!vo) return fail('演示服务器不能注册新账号，请使用示例账号登录');
   return ok(signIn(vo, text(payload.loginType), false, ctx));
+}
+
+/** The new account of a phone registration proved by its "Register" code; the refusal when it does not fit. */
+function registerByCode(payload: Payload): DemoAccount | ServerAnswer {
+  const checkVo = record(payload.acctCheckCodeVo);
+  const acctVo = record(payload.acctVo);
+  const cellphone = text(checkVo.cellphone);
+  if (cellphone === '' || text(acctVo.cellphone) !== cellphone) return fail('请输入手机号');
+  return registerPhoneAccount(cellphone, acctVo, () => useCode('Register', cellphone, checkVo.checkCode));
+}
+
+/** RegisterAccount: the app's earlier phone registration; the new account is signed in by its password. */
+function registerAccount(payload: Payload, ctx: CommandContext): ServerAnswer {
+  const made = registerByCode(payload);
+  return isAnswer(made) ? made : ok(signIn(made, 'app', true, ctx));
+}
+
+/** RegisterAccountByWx: the browser registration of a share page's visitor, who is not signed in by it. */
+function registerAccountByWx(payload: Payload): ServerAnswer {
+  const made = registerByCode(payload);
+  return isAnswer(made) ? made : ok({ acctVo: ownRecord(made) });
 }
 
 /** ReqSendCheckCode: a new random code for the phone number (or e-mail) and code type. */
@@ -336,6 +360,8 @@ export const commands: CommandTable = {
     Login: login,
     LoginByAccount: loginByAccount,
     RegisterLogin: registerLogin,
+    RegisterAccount: registerAccount,
+    RegisterAccountByWx: registerAccountByWx,
     ReqSendCheckCode: reqSendCheckCode,
     ModifyPwd: modifyPwd,
     GetCellphoneByToken: getCellphoneByToken,
