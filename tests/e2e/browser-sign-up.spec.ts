@@ -71,3 +71,96 @@ test.describe('membership sign-in outside the app', () => {
     expect((await opened).url()).toMatch(/^http:\/\/localhost:\d+\/tolvina\/mobile\/module\/course\/openApp$/);
   });
 });
+
+const REGISTER = 'mobile/module/account/registerShare.html';
+const SHARE_PAGE = '/tolvina/mobile/module/course/courseDetailShare_rev.html';
+let numbers = 0;
+/** A fresh number per test and run: the demo server keeps the accounts it made. */
+const freshNumber = (): string => `159${String((Date.now() + numbers++ * 7919) % 1e8).padStart(8, '0')}`;
+
+/** Asks for a registration code for the number and answers the one the emulator's panel shows. */
+async function registrationCode(emulator: Emulator, browser: Page, cellphone: string): Promise<string> {
+  await browser.locator('#telNum').fill(cellphone);
+  await browser.locator('#getCode').click();
+  await expect(browser.locator('#getCode')).toHaveText(/^重新获取\(\d+s\)$/);
+  await expect(browser.locator('#getCode')).toBeDisabled();
+  const shown = emulator.page.locator(`.emu__code[data-target="${cellphone}"][data-type="Register"] .emu__code-value`);
+  await expect(shown).toHaveText(/^\d{4}$/);
+  return (await shown.textContent()) ?? '';
+}
+
+test.describe('browser registration of a share page visitor', () => {
+  for (const [agent, last, back] of [
+    ['WeChat on iPhone', 'share', /\/courseDetailShare_rev\.html\?course_no=CR2024000101&course_no=CR2024000102$/],
+    ['plain browser', 'https://evil.example/', /\/tolvina\/mobile\/module\/course\/courseDetailShare_rev\.html\?course_no=CR2024000102$/],
+  ] as const) {
+    test(`${agent}: only the required fields register; the visitor is kept and ${last === 'share' ? 'the share page' : 'the in-app share page'} opens`, async ({ emulator }) => {
+      await emulator.open('html/error.html');
+      const origin = `http://localhost:${new URL(emulator.page.url()).port}`;
+      const lastPageUrl = last === 'share' ? `${origin}${SHARE_PAGE}?course_no=CR2024000101&from=share` : last;
+      const browser = await emulator.inBrowser(`${REGISTER}?lastPageUrl=${lastPageUrl}`, agent);
+      await browser.evaluate(() => localStorage.setItem('WeChat_course_no', 'CR2024000102'));
+      const sent: Array<Record<string, unknown>> = [];
+      browser.on('request', (request) => {
+        const body = new URLSearchParams(request.postData() ?? '').get('req');
+        const payload = body ? (JSON.parse(body) as { payload: Record<string, unknown> }).payload : undefined;
+        if (payload?.cmd === 'RegisterAccountByWx') sent.push(payload);
+      });
+      const cellphone = freshNumber();
+      const code = await registrationCode(emulator, browser, cellphone);
+      await browser.locator('#checkCode').fill(code);
+      await browser.locator('#psw').fill('abc12345');
+      await browser.locator('#register').click();
+      await expect(browser.locator('.tol-h5-message__box').last()).toHaveText('请勾选同意隐私保护政策和法律声明后，再进行注册账号');
+      expect(sent).toEqual([]);
+
+      await browser.getByRole('checkbox', { name: '同意' }).click();
+      const opened = browser.waitForRequest((request) => request.isNavigationRequest() && request.url().includes('courseDetailShare_rev'));
+      await browser.locator('#register').click();
+      await expect(browser.locator('.tol-h5-message__box').last()).toHaveText('注册成功');
+      expect((await opened).url()).toMatch(back);
+      expect(sent).toHaveLength(1);
+      expect(sent[0]!.acctVo).toEqual({
+        accountType: 'doctor', cellphone, passwd: 'abc12345', inviteCode: '', gender: null, name: '',
+        provinceCode: null, cityCode: null, hospital_no: null, parentHospDeptCode: null, hospDeptCode: null, jobTitleCode: null, companyName: null,
+      });
+      // The share page may not be built on this site; the keys are read on a page that is.
+      const reader = await browser.context().newPage();
+      await reader.goto(`${origin}/tolvina/html/error.html`);
+      const keys = await reader.evaluate(() => ['WeChat_accountTime', 'WeChat_accountVo', 'WeChat_account', '_cellphone', '_account'].map((key) => localStorage.getItem(key)));
+      expect(Number(keys[0])).toBeGreaterThan(0);
+      expect(JSON.parse(keys[1] ?? '{}')).toMatchObject({ cellphone, accountType: 'doctor' });
+      expect(keys[2]).toMatch(/^[0-9A-F]{12}$/);
+      // The app's own identity is not written: at most the usage reporter's visitor.
+      expect(keys[3]).toBe(cellphone);
+      expect(keys[4] ?? 'UV_').toMatch(/^UV_/);
+    });
+  }
+
+  test('a new city empties the hospital; a new identity reloads the job titles and forgets the one chosen', async ({ emulator }) => {
+    const browser = await emulator.inBrowser(REGISTER, 'plain browser');
+    const wheel = browser.locator('.picker__box');
+    const pick = async (row: string, ...items: string[]) => {
+      await browser.locator(`#${row}`).click();
+      for (const [column, item] of items.entries()) await wheel.locator(`.picker__wheel[data-column="${column}"] .picker__item`, { hasText: item }).first().click();
+      await wheel.locator('.picker__ok').click();
+    };
+    await pick('place', '北京市', '北京市');
+    await expect(browser.locator('#place')).toHaveText('北京市  北京市');
+    await browser.locator('#hospital').click();
+    await expect(browser.locator('.hosp__row').first()).toBeVisible();
+    await browser.locator('#hospitalName').fill('协和');
+    await browser.locator('.hosp__row', { hasText: '北京协和医院' }).click();
+    await expect(browser.locator('#hospitalSearch')).toBeHidden();
+    await expect(browser.locator('#hospital')).toHaveText('北京协和医院');
+    await pick('place', '天津市', '天津市');
+    await expect(browser.locator('#hospital')).toHaveText('请选择');
+
+    await pick('jobTitle', '主治医师');
+    await expect(browser.locator('#jobTitle')).toHaveText('主治医师');
+    await browser.getByRole('button', { name: '护士' }).click();
+    await expect(browser.locator('#jobTitle')).toHaveText('请选择');
+    await browser.locator('#jobTitle').click();
+    await expect(wheel.locator('.picker__item')).toHaveText(['主任护师', '副主任护师', '主管护师', '护师', '护士']);
+  });
+});

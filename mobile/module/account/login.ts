@@ -13,6 +13,7 @@ import { completeSignIn, type CompletionOptions } from '../../../src/common/sign
 import { COMPLAINT_KEY, CONSENT_TEXT, ONE_KEY_FLAG, startLoginFlags, tapSignIn, type LoginFlags } from '../../../src/common/sign-in/flags';
 import { checkedNumber, WRONG_NUMBER_TEXT } from '../../../src/common/sign-in/number';
 import { chosenAreaCode } from '../../../src/common/sign-in/parts';
+import { RegistrationTexts } from '../../../src/common/sign-in/phone-registration';
 import { screenSignInPort } from '../../../src/common/sign-in/screen-port';
 import { gotoWx, WECHAT_CONSENT_TEXT, whenWechatSetting } from '../../../src/common/sign-in/wechat';
 import { showHud, showTolMessage } from '../../../src/common/toast';
@@ -25,7 +26,6 @@ import { render } from 'lit-html';
 import { loginVariant } from './login-variants';
 import { loginView } from './login-view';
 
-export const CODE_LENGTH_TEXT = '请输入4位验证码';
 const LOGIN_PATH = '../account/login.html';
 const PASSWORD_PATH = '../account/oldLogin.html';
 
@@ -78,7 +78,7 @@ function login(): void {
   }
   const checkCode = field('checkCode');
   if (checkCode.length !== 4) {
-    showTolMessage(CODE_LENGTH_TEXT);
+    showTolMessage(RegistrationTexts.code);
     release();
     return;
   }

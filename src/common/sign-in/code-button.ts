@@ -54,12 +54,19 @@ export interface CodeRequestPort {
 }
 
 /**
- * Asks for a code of the type for the number typed: a number that fails the check is
- * toasted and nothing is sent; otherwise the number is stored, the hud shown while the
- * request runs, and `sent` runs once the server has sent the code (its refusal is toasted).
+ * Asks for a code of the type for the number typed: a number that fails the check (by its
+ * area, unless the screen gives a check of its own) is toasted and nothing is sent; otherwise
+ * the number is stored, the hud shown while the request runs, and `sent` runs once the server
+ * has sent the code (its refusal is toasted).
  */
-export function getCheckCode(input: { number: string; areaCode: string }, type: CheckCodeType, port: CodeRequestPort, sent: () => void): void {
-  const number = checkedNumber(input.number, input.areaCode);
+export function getCheckCode(
+  input: { number: string; areaCode: string },
+  type: CheckCodeType,
+  port: CodeRequestPort,
+  sent: () => void,
+  check: (input: { number: string; areaCode: string }) => string | undefined = (typed) => checkedNumber(typed.number, typed.areaCode),
+): void {
+  const number = check(input);
   if (number === undefined) {
     port.toast(WRONG_NUMBER_TEXT);
     return;

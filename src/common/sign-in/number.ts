@@ -1,6 +1,6 @@
 // The phone-number check of the sign-in screens: the number as typed, tested with its area
 // code in front unless the area is the mainland's.
-import { isCellphone3 } from '../../runtime/validate';
+import { isCellphone2, isCellphone3 } from '../../runtime/validate';
 
 export const WRONG_NUMBER_TEXT = '请输入正确的手机号';
 export const MAINLAND_CODE = '86';
@@ -20,4 +20,10 @@ export function checkedNumber(number: string, areaCode: string): string | undefi
 /** The number as the code request takes it: "number,area" when an area code is set. */
 export function codeRequestNumber(number: string, areaCode: string): string {
   return areaCode === '' ? number : `${number},${areaCode}`;
+}
+
+/** A mainland number as the registration screens take it: every white space removed; undefined when it fails the test. */
+export function mainlandNumber(typed: string): string | undefined {
+  const number = typed.replace(/\s+/g, '');
+  return isCellphone2(number) ? number : undefined;
 }
