@@ -164,3 +164,15 @@ test.describe('browser registration of a share page visitor', () => {
     await expect(wheel.locator('.picker__item')).toHaveText(['主任护师', '副主任护师', '主管护师', '护师', '护士']);
   });
 });
+
+test('both screens open in the browser mode without an uncaught error', async ({ emulator }) => {
+  for (const address of [MEMBER_LOGIN, REGISTER]) {
+    await emulator.open('html/error.html');
+    const errors: string[] = [];
+    emulator.page.context().once('page', (opened) => opened.on('pageerror', (error) => errors.push(error.message)));
+    const browser = await emulator.inBrowser(address, 'WeChat on Android');
+    await expect(browser.locator('h1')).toHaveText(address === REGISTER ? '注册' : '登录');
+    await browser.close();
+    expect(errors).toEqual([]);
+  }
+});

@@ -7,7 +7,6 @@ import type { HospVo } from '../../../src/clients/account/profile';
 import { parseAnswer } from '../../../src/clients/base';
 import { buildAddress, navigate } from '../../../src/common/address';
 import { pageLang, useStoredLanguage } from '../../../src/common/lang';
-import { searchPage } from '../../../src/common/picker-screen';
 import { SHARE_COURSE_KEY, shareReturnAddress } from '../../../src/common/share-return';
 import { countDown, getCheckCode, isCountingDown } from '../../../src/common/sign-in/code-button';
 import { mainlandNumber } from '../../../src/common/sign-in/number';
@@ -18,8 +17,8 @@ import { getQueryString } from '../../../src/runtime/address';
 import { onInitPage } from '../../../src/runtime/globals';
 import { jsonText } from '../../../src/runtime/json';
 import { inputClear } from '../../../src/runtime/settings';
-import { createListPicker, type ListPicker, type ListRow } from '../../../src/ui/pickers';
-import { createPullList, type PullList } from '../../../src/ui/pull-list';
+import type { ListPicker, ListPickerOptions, ListRow } from '../../../src/ui/pickers';
+import type { PullList } from '../../../src/ui/pull-list';
 import { boot } from '../../../src/screen';
 import { departmentRows, placeRows, registerShareRecords, titleRows, type CityVo, type DeptVo, type ProvVo, type ShareChoices, type TitleVo } from './registerShare-rules';
 
@@ -50,6 +49,8 @@ const state = {
   hospitals: [] as HospVo[],
   /** Raised by every job-title rebuild, so only the latest answer builds the wheel. */
   titleRound: 0,
+  /** Raised by every hospital list rebuild, so a list whose kit loads late is not built twice. */
+  hospitalRound: 0,
   started: false,
 };
 const wheels: { place?: ListPicker; dept?: ListPicker; title?: ListPicker } = {};
@@ -65,7 +66,9 @@ const rowsOf = <T>(text: string, member: string): { rows: T[] } | { error: strin
   return { rows: Array.isArray(rows) ? (rows as T[]) : [] };
 };
 
-// Wheels
+// Wheels (the wheel and list kits load after the first paint)
+
+const wheel = (options: ListPickerOptions): Promise<ListPicker> => import('../../../src/ui/pickers').then(({ createListPicker }) => createListPicker(options));
 
 function buildPlaceWheel(): void {
   client.getProvinceList(0, 35, {}, (provText) => {
@@ -74,7 +77,7 @@ function buildPlaceWheel(): void {
     client.getCityList(0, 2000, {}, (cityText) => {
       const cities = rowsOf<CityVo>(cityText, 'cityVos');
       if ('error' in cities) return toast(cities.error);
-      wheels.place = createListPicker({ rows: placeRows(provinces.rows, cities.rows), columns: 2, labels: [t('省/市'), t('市/区')], placeholder: PICK_TEXT });
+      void wheel({ rows: placeRows(provinces.rows, cities.rows), columns: 2, labels: [t('省/市'), t('市/区')], placeholder: PICK_TEXT }).then((built) => (wheels.place = built));
     });
   });
 }
@@ -87,7 +90,7 @@ function buildDepartmentWheel(): void {
     client.getHospitalDeptList(0, 9999, {}, (allText) => {
       const all = rowsOf<DeptVo>(allText, 'hospDeptVos');
       if ('error' in all) return toast(all.error);
-      wheels.dept = createListPicker({ rows: departmentRows(parents.rows, all.rows), columns: 2, labels: ['', ''], placeholder: PICK_TEXT });
+      void wheel({ rows: departmentRows(parents.rows, all.rows), columns: 2, labels: ['', ''], placeholder: PICK_TEXT }).then((built) => (wheels.dept = built));
     });
   });
 }
@@ -105,7 +108,10 @@ function buildTitleWheel(): void {
     const titles = rowsOf<TitleVo>(text, 'titles');
     if ('error' in titles) return toast(titles.error);
     if (titles.rows.length === 0) return;
-    wheels.title = createListPicker({ rows: titleRows(titles.rows), heading: t('职称'), placeholder: PICK_TEXT });
+    void wheel({ rows: titleRows(titles.rows), heading: t('职称'), placeholder: PICK_TEXT }).then((built) => {
+      if (round === state.titleRound) wheels.title = built;
+      else built.dispose();
+    });
   });
 }
 
@@ -155,28 +161,33 @@ function drawHospitals(): void {
 
 /** A new list for the place chosen; the one before is removed with its controls. */
 function buildHospitalList(): void {
+  const round = ++state.hospitalRound;
   hospitalList?.destroy();
+  hospitalList = undefined;
   state.hospitals = [];
   drawHospitals();
-  hospitalList = createPullList<HospVo>({
-    scroller: $('hospArea'),
-    status: $('hospState'),
-    fetch: (page, answer) => client.getHospitalList(page, HOSPITAL_PAGE, { ...state.hospVo }, (text) => answer(searchPage<HospVo>(text, 'hospVos'))),
-    draw: (records) => {
-      state.hospitals = [...state.hospitals, ...records];
-      drawHospitals();
-    },
-    clear: () => {
-      state.hospitals = [];
-      drawHospitals();
-    },
-    onError: toast,
-    size: HOSPITAL_PAGE,
-    firstPage: 1,
-    endText: t('-- 无更多可选医院 --'),
-    endMin: 5,
-    emptyText: t('暂无可选医院~'),
-    backToTop: 400,
+  void Promise.all([import('../../../src/ui/pull-list'), import('../../../src/common/picker-screen')]).then(([{ createPullList }, { searchPage }]) => {
+    if (round !== state.hospitalRound) return;
+    hospitalList = createPullList<HospVo>({
+      scroller: $('hospArea'),
+      status: $('hospState'),
+      fetch: (page, answer) => client.getHospitalList(page, HOSPITAL_PAGE, { ...state.hospVo }, (text) => answer(searchPage<HospVo>(text, 'hospVos'))),
+      draw: (records) => {
+        state.hospitals = [...state.hospitals, ...records];
+        drawHospitals();
+      },
+      clear: () => {
+        state.hospitals = [];
+        drawHospitals();
+      },
+      onError: toast,
+      size: HOSPITAL_PAGE,
+      firstPage: 1,
+      endText: t('-- 无更多可选医院 --'),
+      endMin: 5,
+      emptyText: t('暂无可选医院~'),
+      backToTop: 400,
+    });
   });
 }
 
