@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appAddress, courseShareRecord, domainRedirect, mappedBase, openAppLink, openAppRecord, openInApp, recordOfAppAddress } from './share-links';
+import { appAddress, courseShareRecord, domainRedirect, mappedBase, MEMBER_BASE_FORMS, openAppLink, openAppRecord, openInApp, recordOfAppAddress } from './share-links';
 
 const PAGE = 'https://www.main.example/tolvina/mobile/module/course/openApp.html';
 const DOMAINS = { main: 'main.example', alt: 'alt.example' };
@@ -91,5 +91,26 @@ describe('courseShareRecord', () => {
     [{ name: 'N' }, { title: 'N', desc: PAGE + '?course_no=C1', imgUrl: '' }],
   ])('%j', (course, fields) => {
     expect(courseShareRecord(course, PAGE + '?course_no=C1#top')).toEqual({ isShare: true, link: PAGE + '?course_no=C1', ...fields });
+  });
+});
+
+describe('app address of the membership sign-in: five forms of the alternative domain', () => {
+  it.each([
+    ['https with "www": the main domain, "www" kept', 'https://www.alt.example', 'https://www.main.example'],
+    ['https without "www"', 'https://alt.example', 'https://main.example'],
+    ['no scheme, with "www"', 'www.alt.example', 'www.main.example'],
+    ['no scheme, no "www"', 'alt.example', 'main.example'],
+    ['plain scheme with "www"', 'http://www.alt.example', 'http://www.main.example'],
+    ['plain scheme without "www": unchanged', 'http://alt.example', 'http://alt.example'],
+    ['a test host: unchanged', 'https://uat.alt.example', 'https://uat.alt.example'],
+  ])('base %s', (_name, base, mapped) => {
+    expect(mappedBase(base, DOMAINS, MEMBER_BASE_FORMS)).toBe(mapped);
+  });
+
+  it.each([
+    ['iOS: the open-in-app page', true, 'https://www.main.example/tolvina/mobile/module/course/openApp'],
+    ['Android and desktop: the download page', false, 'https://www.main.example/tolvina/download'],
+  ])('%s', (_name, ios, address) => {
+    expect(openAppLink('https://www.alt.example', ios, null, DOMAINS, MEMBER_BASE_FORMS)).toBe(address);
   });
 });

@@ -72,13 +72,18 @@ export function domainRedirect(href: string, domains: SiteDomains = SITE_DOMAINS
   return null;
 }
 
+/** The forms of the alternative domain a share page's base is mapped from. */
+export const SHARE_BASE_FORMS = ['https://www.', 'https://', 'http://www.'] as const;
+/** The forms the membership sign-in maps: the share pages' and those without a scheme. */
+export const MEMBER_BASE_FORMS = ['https://www.', 'https://', 'www.', '', 'http://www.'] as const;
+
 /**
- * The site base for open-app and download links: a base equal to "https://www.", "https://" or
- * "http://www." plus the alternative domain becomes the same form of the main domain; any other
- * base (the plain scheme without "www." too) is used unchanged.
+ * The site base for open-app and download links: a base equal to one of the forms (by default
+ * "https://www.", "https://" or "http://www.") plus the alternative domain becomes the same
+ * form of the main domain; any other base (the plain scheme without "www." too) is used unchanged.
  */
-export function mappedBase(base: string, domains: SiteDomains = SITE_DOMAINS): string {
-  for (const scheme of ['https://www.', 'https://', 'http://www.']) {
+export function mappedBase(base: string, domains: SiteDomains = SITE_DOMAINS, forms: readonly string[] = SHARE_BASE_FORMS): string {
+  for (const scheme of forms) {
     if (base === scheme + domains.alt) return scheme + domains.main;
   }
   return base;
@@ -88,9 +93,9 @@ export function mappedBase(base: string, domains: SiteDomains = SITE_DOMAINS): s
  * The way into the app for a visitor of a share page: the landing page on iOS, the site's
  * download page elsewhere, on the mapped base, with `course_no` as received.
  */
-export function openAppLink(base: string, ios: boolean, courseNo: string | null, domains: SiteDomains = SITE_DOMAINS): string {
+export function openAppLink(base: string, ios: boolean, courseNo: string | null, domains: SiteDomains = SITE_DOMAINS, forms: readonly string[] = SHARE_BASE_FORMS): string {
   const path = ios ? '/tolvina/mobile/module/course/openApp' : '/tolvina/download';
-  return buildAddress(mappedBase(base, domains) + path, { course_no: courseNo });
+  return buildAddress(mappedBase(base, domains, forms) + path, { course_no: courseNo });
 }
 
 /** The share fields of a course page: the page address up to any "#", the name, the title (else the link) and the square cover. */

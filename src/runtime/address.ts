@@ -1,6 +1,6 @@
 // Site addresses read off the page address (site, package and share bases, the page's
 // folder, query parameters) and the platform tests read off the user agent. Nothing is stored.
-import { ACCEPTANCE_HOST, MANAGEMENT_HOST, PRODUCTION_ALIAS_HOST, PRODUCTION_HOST, SERVICE_LONG_DOMAIN, SERVICE_SHORT_DOMAIN } from './settings';
+import { ACCEPTANCE_HOST, MANAGEMENT_HOST, PRODUCTION_ALIAS_HOST, PRODUCTION_HOST } from './settings';
 
 const SITE_TREE = '/tolvina/mobile/module/';
 const SECOND_TREE = '/tolvina_app_rev_v2.0/mobile/module/';
@@ -33,19 +33,6 @@ export function getBaseForMobileUrl(href: string = pageHref()): string {
 /** The page address up to its "/mobile/module/", then "/mobile/module"; inside the package too. */
 export function getBaseUrlForOffline(href: string = pageHref()): string {
   return `${before(href, MODULE_TREE) ?? ''}/mobile/module`;
-}
-
-/** The five written forms of a domain a site base on the long domain may take. */
-const domainForms = (domain: string): string[] => [`https://www.${domain}`, `https://${domain}`, `www.${domain}`, domain, `http://www.${domain}`];
-
-/**
- * The site base with the service's long domain replaced by its short one, in the same form
- * (scheme and "www" prefix kept), when the base is one of the five forms of the long domain;
- * any other base is answered unchanged.
- */
-export function shortDomainBase(base: string, long: string = SERVICE_LONG_DOMAIN, short: string = SERVICE_SHORT_DOMAIN): string {
-  const at = domainForms(long).indexOf(base);
-  return at < 0 ? base : (domainForms(short)[at] ?? base);
 }
 
 /** The public site address for links handed to WeChat, chosen by the page's host. */

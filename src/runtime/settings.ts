@@ -14,10 +14,6 @@ export const MANAGEMENT_HOST: string = (import.meta.env?.VITE_MANAGEMENT_HOST as
 export const PRODUCTION_HOST: string = (import.meta.env?.VITE_PRODUCTION_HOST as string | undefined) || 'www.tolvina.com.cn';
 /** The production server's second host name; `VITE_PRODUCTION_ALIAS_HOST` replaces it at build time. */
 export const PRODUCTION_ALIAS_HOST: string = (import.meta.env?.VITE_PRODUCTION_ALIAS_HOST as string | undefined) || 'tolvina.com.cn';
-/** The service's long domain name, without the "www" prefix; `VITE_SERVICE_LONG_DOMAIN` replaces it at build time. */
-export const SERVICE_LONG_DOMAIN: string = (import.meta.env?.VITE_SERVICE_LONG_DOMAIN as string | undefined) || 'tolvina.com.cn';
-/** The service's short domain name, used for it in links handed outside the app; `VITE_SERVICE_SHORT_DOMAIN` replaces it at build time. */
-export const SERVICE_SHORT_DOMAIN: string = (import.meta.env?.VITE_SERVICE_SHORT_DOMAIN as string | undefined) || 'tolv.cn';
 /** The acceptance-test host; `VITE_ACCEPTANCE_HOST` replaces it at build time. */
 export const ACCEPTANCE_HOST: string = (import.meta.env?.VITE_ACCEPTANCE_HOST as string | undefined) || 'uat.tolvina.com.cn';
 

@@ -4,11 +4,11 @@
 import { html, render } from 'lit-html';
 import { AccountFactory } from '../../../src/clients/account/core';
 import { navigate } from '../../../src/common/address';
-import { appLandingAddress } from '../../../src/common/app-landing';
 import { pageLang, useStoredLanguage } from '../../../src/common/lang';
+import { MEMBER_BASE_FORMS, openAppLink, SITE_DOMAINS } from '../../../src/common/share-links';
 import { frozenAccount } from '../../../src/common/sign-in/frozen';
 import { showTolH5Message } from '../../../src/common/toast';
-import { getBaseUrl, shortDomainBase } from '../../../src/runtime/address';
+import { getBaseUrl } from '../../../src/runtime/address';
 import { BizFactory } from '../../../src/runtime/device';
 import { onInitPage } from '../../../src/runtime/globals';
 import { inputClear } from '../../../src/runtime/settings';
@@ -23,7 +23,7 @@ const toast = (text: unknown): void => void showTolH5Message(typeof text === 'st
 const state = { loginBtn: true, started: false };
 
 const field = (id: string) => document.getElementById(id) as HTMLInputElement;
-const appAddress = (): string => appLandingAddress(shortDomainBase(getBaseUrl(location.href)), BizFactory().getMobileOperatingSystem());
+const appAddress = (): string => openAppLink(getBaseUrl(location.href), BizFactory().getMobileOperatingSystem() === 'IOS', null, SITE_DOMAINS, MEMBER_BASE_FORMS);
 const toApp = (): void => void navigate(appAddress());
 
 function notRegistered(text: string): void {

@@ -1,6 +1,5 @@
 // The scan-help page's behaviour: four tabs with their boxes of instruction pictures (the
 // later boxes load their picture when first shown) and the app download area.
-import { appLandingAddress } from '../../../src/common/app-landing';
 import { getBaseUrl } from '../../../src/runtime/address';
 import type { MobileOs } from '../../../src/runtime/device';
 import cardPicture from './img/card.svg?no-inline';
@@ -11,7 +10,7 @@ const PICTURES: Record<string, string> = { card: cardPicture, virtual: virtualPi
 
 /** Where the download area leads: the open-in-app page on iOS, the site's download page elsewhere. */
 export function downloadAddress(os: MobileOs, href: string): string {
-  return appLandingAddress(getBaseUrl(href), os);
+  return getBaseUrl(href) + (os === 'IOS' ? '/tolvina/mobile/module/course/openApp' : '/tolvina/download');
 }
 
 export interface ScanHelpEnv {
