@@ -183,8 +183,11 @@ const isMeeting = (course: CourseVo): boolean => course.isLiveOffline === true |
 function activityMatch(course: CourseVo, cond: Vo, nowText: string): boolean {
   const live = cond.isLive === true;
   const activity = cond.isActivity === true;
-  if (live && course.courseType !== 'live') return false;
-  if (activity && course.courseType !== 'offline') return false;
+  // Both flags together (a live column's block) take lives and offline events alike.
+  if (live && activity) {
+    if (course.courseType !== 'live' && course.courseType !== 'offline') return false;
+  } else if (live && course.courseType !== 'live') return false;
+  else if (activity && course.courseType !== 'offline') return false;
   const ended = String(course.endDate ?? '') < nowText;
   if (!live && !activity) {
     // Without lives; with `isHistoryReplay` the lives that have a replay stay.
@@ -208,12 +211,15 @@ const rangeEnd = (text: string): string => (text.length === 10 || text.endsWith(
 
 /**
  * The courses a course query condition selects, in its order: status (on the shelf unless asked), kind, media type,
- * categories, fields, a name search, live and replay flags, recommendations and their period,
+ * categories, fields, a name search, live and replay flags, recommendations and their period, hot
+ * courses, a province, the fields of a guess (`guessFields`),
  * the access level, an issue-date range, and the viewer's account type. Sorted by `orderBy`
  * (most read or most points first; newest issue first by default).
  */
 export function queryCourses(cat: Catalogue, cond: Vo, viewerType: string | undefined, now: Date = new Date()): CourseVo[] {
   const nowText = dateTimeText(now);
+  // The history flag also comes as the text of an address parameter.
+  cond = { ...cond, isHistoryReplay: cond.isHistoryReplay === true || cond.isHistoryReplay === 'true' };
   const found = cat.courses.filter((course) => {
     if (setText(cond.courseStatus) ? course.courseStatus !== cond.courseStatus : course.courseStatus !== 'inuse') return false;
     if (setText(cond.courseType) && course.courseType !== cond.courseType) return false;
@@ -224,7 +230,10 @@ export function queryCourses(cat: Catalogue, cond: Vo, viewerType: string | unde
     if (setText(cond.name) && !course.name.includes(cond.name) && !String(course.teacherName ?? '').includes(cond.name)) return false;
     if (!activityMatch(course, cond, nowText)) return false;
     if (setText(cond.endDate) && setText(course.endDate) && course.endDate < cond.endDate) return false;
-    if (cond.isRecommand === true && course.isRecommand !== true) return false;
+    if ((cond.isRecommand === true || cond.isRecommend === true) && course.isRecommand !== true) return false;
+    if (cond.isHotest === true && course.isHot !== true) return false;
+    if (setText(cond.provinceCode) && course.provinceCode !== cond.provinceCode) return false;
+    if (setList(cond.guessFields) && !course.fields.some((f) => (cond.guessFields as unknown[]).includes(f.fieldCode))) return false;
     if (setText(cond.recommendStartDate) && String(course.recommendDate ?? '') < cond.recommendStartDate) return false;
     if (setText(cond.recommendEndDate) && String(course.recommendDate ?? '') > cond.recommendEndDate) return false;
     if (typeof cond.authLevel === 'number' && Number(course.authLevel ?? 0) !== cond.authLevel) return false;
@@ -232,7 +241,7 @@ export function queryCourses(cat: Catalogue, cond: Vo, viewerType: string | unde
     if (setText(cond.endTime) && String(course.issueDate ?? '') > rangeEnd(cond.endTime)) return false;
     return meantFor(course, viewerType);
   });
-  const order = cond.orderBy ?? cond.orderby;
+  const order = cond.orderBy ?? cond.orderby ?? (cond.isHotest === true ? 'readCount' : undefined);
   if (order === 'startDate') return found.sort(oldestFirst('startDate'));
   if (order === 'recommendDate') return found.sort(newestFirst('recommendDate'));
   if (order === 'readCount' || order === 'points') return found.sort(mostFirst(order));

@@ -340,7 +340,8 @@ function tapMenu(screen: ScreenEntry, place: 'left' | 'right', menu: NativeMenu,
 
 function tapSegment(screen: ScreenEntry, menu: NativeMenu, index: number): void {
   const item = menu.item[index];
-  if (!item) return;
+  // The shell calls the centre menu's callback only when a tap changes the selected entry.
+  if (!item || index === screen.header.centerIndex) return;
   screen.header.centerIndex = index;
   runItem(screen, item, index, 'center');
 }

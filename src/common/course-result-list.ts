@@ -8,10 +8,24 @@ import type { ScreenContext } from './context';
 
 export type CourseRecord = Record<string, unknown>;
 
-export interface CourseResultListOptions extends Pick<PullListOptions<CourseRecord>, 'size' | 'endText' | 'endMin' | 'emptyText' | 'backToTop'> {
+/** The answer's list of records and its page count: plain, live or offline courses. */
+export interface AnswerLists {
+  records: 'courseVos' | 'liveCourseVos' | 'offLineCourseVos';
+  totalPage: 'totalPage' | 'liveTotalPage' | 'offLineTotalPage';
+}
+
+export interface CourseResultListOptions extends Pick<PullListOptions<CourseRecord>, 'size' | 'endText' | 'endMin' | 'emptyText' | 'backToTop' | 'onError'> {
   ctx: ScreenContext;
   results: HTMLElement;
   status: HTMLElement;
+  /** The element that scrolls; the page by default. */
+  scroller?: HTMLElement;
+  /** Where the records and the page count are read; `courseVos` and `totalPage` by default. */
+  lists?: AnswerLists;
+  /** The card's page name. */
+  pageName?: string;
+  /** The client operation; `listCoursesNew` answers successes only (a failed page then stays loading). */
+  op?: 'listCourses' | 'listCoursesNew';
   /** The ListCourses condition of a page, read when the page is asked for. */
   cond(page: number): Cond;
   /** Called with each card before it is appended. */
@@ -22,37 +36,44 @@ export interface CourseResultListOptions extends Pick<PullListOptions<CourseReco
 
 let cardsModule: Promise<typeof import('./cards/course-card')> | undefined;
 
+/** The shared course cards of a screen, loaded after the first paint. */
+export function loadCourseCards(ctx: ScreenContext): Promise<CourseCards> {
+  cardsModule ??= import('./cards/course-card');
+  return cardsModule.then((m) => m.courseCards({ ctx }));
+}
+
 /** One page's answer from a ListCourses answer text; a failure as its error. */
-export function coursePage(text: string): PageAnswer<CourseRecord> {
-  const parsed = parseAnswer<{ courseVos?: CourseRecord[]; totalPage?: number }>(text);
+export function coursePage(text: string, lists: AnswerLists = { records: 'courseVos', totalPage: 'totalPage' }): PageAnswer<CourseRecord> {
+  const parsed = parseAnswer<Record<string, unknown>>(text);
   if (!parsed.result) return { error: parsed.error ?? '' };
-  const records = Array.isArray(parsed.payload.courseVos) ? parsed.payload.courseVos.filter((r) => !!r && typeof r === 'object') : [];
-  return { records, totalPage: Number(parsed.payload.totalPage ?? 0) };
+  const list = parsed.payload[lists.records];
+  const records = Array.isArray(list) ? (list as unknown[]).filter((r): r is CourseRecord => !!r && typeof r === 'object') : [];
+  return { records, totalPage: Number(parsed.payload[lists.totalPage] ?? 0) };
 }
 
 export function courseResultList(o: CourseResultListOptions): PullList {
-  cardsModule ??= import('./cards/course-card');
   let cards: CourseCards | undefined;
-  const ready = cardsModule.then((m) => (cards = m.courseCards({ ctx: o.ctx })));
+  const ready = loadCourseCards(o.ctx).then((made) => (cards = made));
   return createPullList<CourseRecord>({
-    scroller: (o.results.ownerDocument.scrollingElement ?? o.results.ownerDocument.documentElement) as HTMLElement,
+    scroller: o.scroller ?? ((o.results.ownerDocument.scrollingElement ?? o.results.ownerDocument.documentElement) as HTMLElement),
     status: o.status,
     size: o.size,
     endText: o.endText,
     endMin: o.endMin,
     emptyText: o.emptyText,
     backToTop: o.backToTop,
+    onError: o.onError,
     pullDown: 'off',
     fetch: (page, answer) =>
-      o.ctx.client('elearning').listCourses(o.cond(page), (text) => {
+      o.ctx.client('elearning')[o.op ?? 'listCourses'](o.cond(page), (text) => {
         void ready.then(
-          () => answer(coursePage(text)),
+          () => answer(coursePage(text, o.lists)),
           () => answer({ error: '' }),
         );
       }),
     draw: (records) => {
       for (const record of records) {
-        const card = cards!.makeCourseObject(record);
+        const card = cards!.makeCourseObject(record, undefined, o.pageName);
         o.decorate?.(card, record);
         o.results.append(card);
       }

@@ -14,8 +14,18 @@ const viewerType = (ctx: CommandContext): string | undefined => ctx.accountVo?.a
 
 /** One page of a course query: the page's courses, and its live and offline courses apart. */
 export function courseListAnswer(cat: Catalogue, payload: Vo, ctx: CommandContext, now: Date): ServerAnswer {
-  const cond = record(payload.cond);
-  const page = pageOf(queryCourses(cat, cond, viewerType(ctx), now), payload.index ?? cond.index, payload.size ?? cond.size);
+  const cond = { ...record(payload.cond) };
+  // A guess follows the signed account's favourite field, whatever account the condition names.
+  delete cond.guessFields;
+  if (cond.isGuessYouLike === true) {
+    const favourite = ctx.accountVo ? findAccount(ctx.account)?.fieldCode : undefined;
+    if (setText(favourite)) cond.guessFields = [favourite];
+  }
+  const found = queryCourses(cat, cond, viewerType(ctx), now);
+  const index = payload.index ?? cond.index;
+  const size = payload.size ?? cond.size;
+  const page = pageOf(found, index, size);
+  const pagesOf = (type: string) => pageOf(found.filter((c) => c.courseType === type), index, size).totalPage;
   return ok({
     courseVos: page.items,
     liveCourseVos: page.items.filter((c) => c.courseType === 'live'),
@@ -23,6 +33,8 @@ export function courseListAnswer(cat: Catalogue, payload: Vo, ctx: CommandContex
     index: page.index,
     total: page.total,
     totalPage: page.totalPage,
+    liveTotalPage: pagesOf('live'),
+    offLineTotalPage: pagesOf('offline'),
   });
 }
 
@@ -31,6 +43,9 @@ export function topicRecord(topic: TopicVo): Vo {
   const { courseNos, ...rest } = topic;
   return { ...rest, courseNums: courseNos.length };
 }
+
+/** The code of a column's parent (columns name their parent by its number). */
+const parentCode = (cat: Catalogue, column: CategoryVo): string | undefined => cat.categories.find((c) => c.category_no === column.parent && column.parent !== '')?.categoryCode;
 
 function withSubCategories(cat: Catalogue, category: CategoryVo): Vo {
   return { ...category, subCategoryList: cat.categories.filter((c) => c.parent === category.category_no) };
@@ -103,7 +118,7 @@ export function createElearningCommands(cat: Catalogue = catalogue, now: () => D
         const categories = cat.categories.filter(
           (c) =>
             (!setText(cond.categoryCode) || c.categoryCode === cond.categoryCode) &&
-            (!setText(cond.parent) || c.parent === cond.parent) &&
+            (!setText(cond.parent) || c.parent === cond.parent || parentCode(cat, c) === cond.parent) &&
             (cond.isLevelOne !== true || c.parent === '') &&
             (cond.isDsiplayedOnMainPage !== true || c.isDsiplayedOnMainPage === true) &&
             (!setText(cond.accountType) || c.categoryType === cond.accountType) &&

@@ -1,0 +1,4 @@
+// course/courseList: the courses of one nurse column, and all its courses with search and sort.
+import { startCourseList } from './screen';
+
+startCourseList({ old: false });
