@@ -160,3 +160,32 @@ export function answerLists(kind: ColumnKind): { records: 'liveCourseVos' | 'off
   if (kind === 'training') return { records: 'offLineCourseVos', totalPage: 'offLineTotalPage' };
   return { records: 'courseVos', totalPage: 'totalPage' };
 }
+
+interface ListedCourse {
+  course_no?: unknown;
+  mediaType?: unknown;
+  categorys?: unknown;
+}
+
+/**
+ * Where a micro-video or interview row opens, without the course router: the article screen
+ * for a rich-media course (with its first column, when it has one), else the detail screen.
+ */
+export function columnCourseAddress(course: ListedCourse, build: (path: string, params: Record<string, string | undefined>) => string): string {
+  const course_no = String(course.course_no ?? '');
+  if (course.mediaType === 'richmedia') {
+    const first = Array.isArray(course.categorys) ? (course.categorys[0] as { categoryCode?: unknown; categoryName?: unknown } | undefined) : undefined;
+    const column = first && typeof first === 'object' ? { categoryCode: String(first.categoryCode ?? ''), categoryName: String(first.categoryName ?? '') } : {};
+    return build('imageText.html', { course_no, ...column, action: 'nextPage' });
+  }
+  return build('courseDetail.html', { course_no, action: 'nextPage', hideNavBar: 'true' });
+}
+
+/** The month and day of an issue date: "1月6日", or with `padded` "01月06日"; empty for no date. */
+export function issueMonthDay(issueDate: unknown, padded = false): string {
+  const match = /^\d{4}[-/](\d{1,2})[-/](\d{1,2})/.exec(typeof issueDate === 'string' ? issueDate : '');
+  if (!match) return '';
+  const [month, day] = [Number(match[1]), Number(match[2])];
+  const two = (n: number) => String(n).padStart(2, '0');
+  return padded ? `${two(month)}月${two(day)}日` : `${month}月${day}日`;
+}

@@ -44,7 +44,7 @@ test.describe('column course lists', () => {
   });
 
   test('the nurse live column shows its live block above the replay pages', async ({ emulator, signIn }) => {
-    await signIn('nurse');
+    await signIn('fieldNurse');
     await emulator.open('mobile/module/course/courseList.html?categoryCode=hlbzb&categoryName=' + encodeURIComponent('护理直播') + '&action=nextPage');
     const screen = emulator.screen();
     await expect(screen.locator('#liveBlock .course-card').first()).toBeVisible();
@@ -54,5 +54,84 @@ test.describe('column course lists', () => {
     const blockBottom = await screen.locator('#liveBlock').evaluate((node) => node.getBoundingClientRect().bottom);
     const listTop = await screen.locator('#columnList').evaluate((node) => node.getBoundingClientRect().top);
     expect(blockBottom).toBeLessThanOrEqual(listTop);
+  });
+
+  test('the doctor live column lists its current courses above the past pages; a tab tap while the first answer is out is ignored', async ({ emulator, signIn, page }) => {
+    await signIn('fieldDoctor');
+    await emulator.open('mobile/module/doctor/doctorCourseList.html?categoryCode=xnzb&categoryName=' + encodeURIComponent('100%满意') + '&fieldCode=cardiology&isLive=true&isTraining=false&action=nextPage');
+    const screen = emulator.screen();
+    await expect(emulator.command('setTitle').first()).toContainText('100%满意');
+    await expect(screen.locator('.category-list__tab')).toHaveText(['冠心病直播', '心衰直播']);
+    const area = screen.locator('.category-list__area[data-tab="0"]');
+    await expect(area.locator('.category-list__current .course-card')).toHaveCount(1);
+    await expect(area.locator('.category-list__paged .course-card')).toHaveCount(5);
+    const currentBottom = await area.locator('.category-list__current').evaluate((node) => node.getBoundingClientRect().bottom);
+    const pagedTop = await area.locator('.category-list__paged').evaluate((node) => node.getBoundingClientRect().top);
+    expect(currentBottom).toBeLessThanOrEqual(pagedTop);
+    await expect(listCourses(emulator, '"size":99999').first()).not.toContainText('isHistoryReplay');
+    await expect(listCourses(emulator, '"size":5').first()).toContainText('"isHistoryReplay":true');
+
+    // Hold the answers back: the strip ignores taps until the new tab's first answer.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/elearning/elearning', async (route) => {
+      if (decodeURIComponent(route.request().postData() ?? '').includes('ListCourses')) await held;
+      await route.continue();
+    });
+    await screen.locator('.category-list__tab', { hasText: '心衰直播' }).click();
+    await screen.locator('.category-list__tab', { hasText: '冠心病直播' }).click();
+    await expect(screen.locator('.category-list__tab--on')).toHaveText('心衰直播');
+    release();
+    const second = screen.locator('.category-list__area[data-tab="1"]');
+    await expect(second.locator('.category-list__paged .course-card')).toHaveCount(1);
+    await expect(second.locator('.category-list__current .course-card')).toHaveCount(1);
+    await expect(area).toBeHidden();
+    await expect(screen.locator('.category-list__tab--on')).toHaveText('心衰直播');
+    await expect(listCourses(emulator, '"categoryCodes":["xnzb-gxb"]')).toHaveCount(2);
+  });
+
+  test('a micro-video card opens the course detail without the header, a rich-media one the article screen', async ({ emulator, signIn }) => {
+    await signIn('uncertifiedNurse');
+    await emulator.open('mobile/module/course/courseMicroVideo.html?categoryCode=hlwsp&categoryName=' + encodeURIComponent('护理微视频') + '&action=nextPage');
+    const screen = emulator.screen();
+    await expect(emulator.command('setTitle').first()).toContainText('护理微视频');
+    await expect(screen.locator('.micro-card')).toHaveCount(6);
+    await expect(screen.locator('.micro-card').first()).toContainText('人收藏');
+    await screen.locator('.micro-card', { hasText: '图解压疮分期' }).click();
+    await expect(emulator.page.locator('.emu__screen[data-stack="1"]')).toHaveAttribute('src', /course\/imageText\.html\?course_no=CR2024005812&categoryCode=hlwsp&/);
+    await emulator.back();
+    await emulator.screen().locator('.micro-card', { hasText: '一分钟学会手卫生' }).click();
+    await expect(emulator.page.locator('.emu__screen[data-stack="1"]')).toHaveAttribute('src', /course\/courseDetail\.html\?course_no=CR2024005810&action=nextPage&hideNavBar=true/);
+  });
+
+  test.describe('the other column screens open without an uncaught error', () => {
+    for (const address of [
+      'mobile/module/course/courseList_old.html?categoryCode=hljn&categoryName=%E6%8A%A4%E7%90%86%E6%8A%80%E8%83%BD&action=nextPage',
+      'mobile/module/course/doctorCollectionV2.html?categoryCode=GuessYouLike&action=nextPage',
+      'mobile/module/course/highTalk.html?categoryCode=mjft&action=nextPage',
+    ]) {
+      test(address.split('?')[0]!, async ({ emulator, signIn, page }) => {
+        const errors: string[] = [];
+        page.on('console', (message) => {
+          if (message.type() === 'error' && /Uncaught|TypeError|ReferenceError/.test(message.text())) errors.push(message.text());
+        });
+        page.on('pageerror', (error) => errors.push(error.message));
+        await signIn('noFieldNurse');
+        await emulator.open(address);
+        await expect(emulator.screen().locator('.course-card, .talk-row').first()).toBeVisible();
+        expect(errors).toEqual([]);
+      });
+    }
+  });
+
+  test('an interview list titles itself after its column, with its start report', async ({ emulator, signIn }) => {
+    await signIn('textMember');
+    await emulator.open('mobile/module/course/highTalk.html?categoryCode=mjft&action=nextPage');
+    const screen = emulator.screen();
+    await expect(screen.locator('.talk-row')).toHaveCount(4);
+    await expect(screen.locator('#status')).toHaveText('-- 无更多数据 --');
+    await expect(emulator.command('setTitle').first()).toContainText('名家访谈');
+    await expect(emulator.command('ajaxCall').filter({ hasText: '"cmd":"ReportStartup"' })).toHaveCount(1);
+    await expect(screen.locator('.talk-row').first().locator('.talk-row__meta')).toContainText(/\d+次阅读\|\d+条评论\s+\d\d月\d\d日/);
   });
 });

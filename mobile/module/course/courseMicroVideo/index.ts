@@ -1,0 +1,58 @@
+// course/courseMicroVideo: the courses of one micro-video column as picture cards, ten a page.
+// A card opens the course without the course router.
+import { html, nothing, render } from 'lit-html';
+import { ElearningFactory } from '../../../../src/clients/elearning';
+import { startCommon } from '../../../../src/common';
+import { buildAddress, navigate } from '../../../../src/common/address';
+import { columnCourseAddress, issueMonthDay, MICRO_PAGE_SIZE, microVideoCond } from '../../../../src/common/column-lists';
+import { coursePage, type CourseRecord } from '../../../../src/common/course-result-list';
+import { getQueryString } from '../../../../src/runtime/address';
+import { bridge } from '../../../../src/runtime/bridge';
+import { onInitPage } from '../../../../src/runtime/globals';
+import { boot } from '../../../../src/screen';
+import { safeUrl } from '../../../../src/ui/safe-url';
+import { createPullList } from '../../../../src/ui/pull-list';
+
+const { account } = boot();
+const { ctx } = startCommon({ account, clients: { elearning: ElearningFactory } });
+const el = (id: string) => document.getElementById(id) as HTMLElement;
+const code = getQueryString('categoryCode') ?? '';
+const state = { started: false };
+
+const firstField = (course: CourseRecord): string => {
+  const fields = Array.isArray(course.fields) ? (course.fields as Array<{ fieldName?: unknown }>) : [];
+  return fields[0] && typeof fields[0].fieldName === 'string' ? fields[0].fieldName : '';
+};
+
+function card(course: CourseRecord): HTMLElement {
+  const node = document.createElement('div');
+  node.className = 'micro-card';
+  node.dataset.course = String(course.course_no ?? '');
+  const field = firstField(course);
+  render(
+    html`<img class="micro-card__cover" src=${safeUrl(course.iconImageSmallUrl) ?? ''} alt="" />
+      <div class="micro-card__body">
+        <p class="micro-card__title">${String(course.name ?? '')}</p>
+        ${field ? html`<span class="micro-card__field">${field}</span>` : nothing}
+        <p class="micro-card__counts"><span>${String(course.collectionCount ?? 0)}人收藏</span><span>${String(course.readCount ?? 0)}次播放</span><span>${issueMonthDay(course.issueDate)}</span></p>
+      </div>`,
+    node,
+  );
+  node.addEventListener('click', () => void navigate(columnCourseAddress(course, buildAddress)));
+  return node;
+}
+
+onInitPage(() => {
+  if (state.started) return;
+  state.started = true;
+  bridge().setTitle(getQueryString('categoryName') ?? '');
+  // The page number moves on only with a page that came back: a failed page is asked again.
+  createPullList<CourseRecord>({
+    scroller: document.scrollingElement as HTMLElement,
+    status: el('status'),
+    size: MICRO_PAGE_SIZE,
+    pullDown: 'off',
+    fetch: (page, answer) => ctx.client('elearning').listCourses(microVideoCond(code, page), (text) => answer(coursePage(text))),
+    draw: (records) => el('list').append(...records.map(card)),
+  });
+});

@@ -1,0 +1,34 @@
+// course/doctorCollectionV2: the column list of one column alone, five course cards a page.
+import { ElearningFactory } from '../../../../src/clients/elearning';
+import { startCommon } from '../../../../src/common';
+import { COLUMN_PAGE_SIZE, columnPageCond } from '../../../../src/common/column-lists';
+import { getQueryString } from '../../../../src/runtime/address';
+import { onInitPage } from '../../../../src/runtime/globals';
+import { boot } from '../../../../src/screen';
+
+export const EMPTY_TEXT = '暂无课程~';
+export const END_TEXT = '-- 无更多课程 --';
+
+const { account } = boot();
+const { ctx } = startCommon({ account, clients: { elearning: ElearningFactory } });
+const el = (id: string) => document.getElementById(id) as HTMLElement;
+const code = getQueryString('categoryCode') ?? 'null';
+const state = { started: false };
+
+onInitPage(() => {
+  if (state.started) return;
+  state.started = true;
+  void import('../../../../src/common/course-result-list').then(({ courseResultList }) =>
+    courseResultList({
+      ctx,
+      results: el('list'),
+      status: el('status'),
+      size: COLUMN_PAGE_SIZE,
+      endText: END_TEXT,
+      endMin: 2,
+      emptyText: EMPTY_TEXT,
+      backToTop: 400,
+      cond: (page) => columnPageCond(code, page),
+    }),
+  );
+});

@@ -1,0 +1,77 @@
+// course/highTalk: an interview column as text-first rows, ten a page; the title follows the
+// column of the courses listed. A row opens the course without the course router.
+import { html, render } from 'lit-html';
+import { ElearningFactory } from '../../../../src/clients/elearning';
+import { MicroAppFactory } from '../../../../src/clients/microapp';
+import { startCommon } from '../../../../src/common';
+import { buildAddress, navigate } from '../../../../src/common/address';
+import { columnCourseAddress, interviewCond, issueMonthDay, MICRO_PAGE_SIZE } from '../../../../src/common/column-lists';
+import { coursePage, type CourseRecord } from '../../../../src/common/course-result-list';
+import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
+import { getQueryString } from '../../../../src/runtime/address';
+import { bridge } from '../../../../src/runtime/bridge';
+import { onInitPage } from '../../../../src/runtime/globals';
+import { boot } from '../../../../src/screen';
+import { safeUrl } from '../../../../src/ui/safe-url';
+import { createPullList } from '../../../../src/ui/pull-list';
+
+export const EMPTY_TEXT = '~无更多数据~';
+export const END_TEXT = '-- 无更多数据 --';
+
+const { account } = boot();
+const { ctx } = startCommon({ account, clients: { elearning: ElearningFactory } });
+const el = (id: string) => document.getElementById(id) as HTMLElement;
+const code = getQueryString('categoryCode') ?? '';
+const state = { started: false };
+
+/** The first column's name of a course; empty when it has none. */
+const columnName = (course: CourseRecord | undefined): string => {
+  const first = course && Array.isArray(course.categorys) ? (course.categorys[0] as { categoryName?: unknown } | undefined) : undefined;
+  return first && typeof first.categoryName === 'string' ? first.categoryName : '';
+};
+
+function row(course: CourseRecord): HTMLElement {
+  const node = document.createElement('div');
+  node.className = 'talk-row';
+  node.dataset.course = String(course.course_no ?? '');
+  render(
+    html`<div class="talk-row__text">
+        <p class="talk-row__title">${String(course.name ?? '')}</p>
+        <p class="talk-row__meta">
+          <span>${String(course.readCount ?? 0)}次阅读</span><span class="talk-row__sep">|</span><span>${String(course.postCount ?? 0)}条评论</span>
+          <span class="talk-row__date">${issueMonthDay(course.issueDate, true)}</span>
+        </p>
+      </div>
+      <img class="talk-row__cover" src=${safeUrl(course.iconImageSmallUrl) ?? ''} alt="" />`,
+    node,
+  );
+  node.addEventListener('click', () => void navigate(columnCourseAddress(course, buildAddress)));
+  return node;
+}
+
+onInitPage(() => {
+  if (state.started) return;
+  state.started = true;
+  void useStoredLanguage(pageLang());
+  MicroAppFactory().reportStart();
+  createPullList<CourseRecord>({
+    scroller: document.scrollingElement as HTMLElement,
+    status: el('status'),
+    size: MICRO_PAGE_SIZE,
+    emptyText: EMPTY_TEXT,
+    endText: END_TEXT,
+    endMin: 4,
+    backToTop: 400,
+    pullDown: 'off',
+    fetch: (page, answer) => ctx.client('elearning').listCourses(interviewCond(code, page), (text) => answer(coursePage(text))),
+    draw: (records) => {
+      const title = columnName(records[0]);
+      if (records.length > 0) {
+        bridge().setTitle(title);
+        document.title = title;
+      }
+      el('list').append(...records.map(row));
+    },
+    clear: () => el('list').replaceChildren(),
+  });
+});
