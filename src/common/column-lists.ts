@@ -62,12 +62,14 @@ export function liveBlockCond(columnCode: string): Record<string, unknown> {
   return { index: 1, size: 99, isLive: true, console: true, isActivity: true, courseStatus: 'inuse', categoryCodes: [columnCode] };
 }
 
-/** Filter members a list copies into its condition: `authLevel` as a number only when a level is chosen. */
+/** The access level a list sends: a number, only when a level is chosen. */
+export function authLevelOf(auth: string | null | undefined): { authLevel?: number } {
+  return auth !== null && auth !== undefined && auth !== '' ? { authLevel: Number(auth) } : {};
+}
+
+/** Filter members a list copies into its condition: the ordering and the access level. */
 export function filterMembers(filter: FilterRecord): Record<string, unknown> {
-  return {
-    orderBy: filter.orderby,
-    ...(filter.auth !== null && filter.auth !== '' ? { authLevel: Number(filter.auth) } : {}),
-  };
+  return { orderBy: filter.orderby, ...authLevelOf(filter.auth) };
 }
 
 /** A page of the all-courses list: the column (none for a selection code), the filter and the search text. */
