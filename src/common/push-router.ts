@@ -11,7 +11,7 @@ import { screenCourseRouter, type ScreenRouterOptions } from './course-router';
 import type { CommonFrame } from './index';
 import { jpushBindMessage } from './messages';
 import { showTolMessage } from './toast';
-import { toCertificationTolvinaMoments } from './course-router/community';
+import { circleHome, DEALER_REFUSAL } from './circle-home';
 import { getFieldCode } from './env';
 import { tabArr, TABBAR_INDEX_KEY, tabIndex } from './tabs';
 
@@ -153,48 +153,10 @@ export function isVisibleTab(storedIndex: string | null, href: string): boolean 
   return path.endsWith(`/${tabArr[index].path}`);
 }
 
-/** The site base from its scheme word on: "s://host/..." for an https base, "://host/..." for http. */
-export function lastBrowserHref(siteBase: string): string {
-  const at = siteBase.indexOf('http');
-  return at < 0 ? siteBase : siteBase.slice(at + 'http'.length);
-}
-
-export const CIRCLE_HOME = '../academicCircles/index.html';
-export const DEALER_REFUSAL = '经销商暂未开放该权限';
 /** How long after a push arrives it is routed. */
 export const PUSH_DELAY_MS = 200;
 
-export interface CircleHomeInput {
-  accountVo: AccountVo;
-  account: string;
-  scholarTeam_no: string;
-  lang: string;
-  fieldCode: string;
-  offline: boolean;
-  siteBase: string;
-}
-
-/** The circle home's community state and upload state, to be stored, and its address. */
-export function circleHome(input: CircleHomeInput): { state: string; upload: string; address: string } {
-  const vo = input.accountVo as AccountVo & { authCertificationUpload?: unknown; accountType?: unknown };
-  const stateWord = toCertificationTolvinaMoments(vo);
-  const state = stateWord === undefined ? '' : String(stateWord);
-  const upload = typeof vo.authCertificationUpload === 'string' ? vo.authCertificationUpload : '';
-  const address = buildAddress(CIRCLE_HOME, {
-    action: 'nextPage',
-    openType: 'offline',
-    lang: input.lang,
-    scholarTeam_no: input.scholarTeam_no,
-    account: input.account,
-    fieldCode: input.fieldCode,
-    isUseOffline: String(input.offline),
-    lastBrowserHref: lastBrowserHref(input.siteBase),
-    authCertificationUpload: upload,
-    thisToCertificationTolvina: state,
-    accountType: typeof vo.accountType === 'string' ? vo.accountType : '',
-  });
-  return { state, upload, address };
-}
+export { CIRCLE_HOME, circleHome, DEALER_REFUSAL, lastBrowserHref, type CircleHomeInput } from './circle-home';
 
 const isDealer = (vo: AccountVo | null | undefined): boolean => (vo as { roleCode?: unknown } | null | undefined)?.roleCode === 'dealer';
 

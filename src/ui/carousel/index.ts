@@ -12,6 +12,8 @@ const CSS = `
 .carousel__track { display: flex; backface-visibility: hidden; }
 .carousel__track > * { flex: 0 0 100%; min-width: 0; }
 .carousel--strip .carousel__track > * { flex: 0 0 auto; }
+.carousel--y { touch-action: pan-x pinch-zoom; }
+.carousel--y > .carousel__track { flex-direction: column; height: 100%; }
 .carousel__dots { position: absolute; left: 0; right: 0; bottom: 6px; display: flex; justify-content: center; gap: 6px; pointer-events: none; }
 .carousel__dot { width: 6px; height: 6px; padding: 0; border: 0; border-radius: 3px; background: rgba(255, 255, 255, 0.6); pointer-events: auto; transition: width 0.2s; }
 .carousel__dot--active { width: 14px; background: #fff; }
@@ -26,6 +28,8 @@ export const BANNER_DELAY = 3000;
 
 export interface CarouselOptions {
   mode: CarouselMode;
+  /** The direction of the slides; sideways by default. The root needs a height for 'y'. */
+  axis?: 'x' | 'y';
   /** The banner's time on each slide, in ms. */
   delay?: number;
   /** The kit's slide time (its scroll duration, 25 by default; 0 jumps). */
@@ -54,7 +58,7 @@ export interface Carousel {
 function kitOptions(options: CarouselOptions): EmblaOptionsType {
   const watchDrag = (_api: EmblaCarouselType, event: MouseEvent | TouchEvent): boolean =>
     !(event.target instanceof Element && event.target.closest(`[${NO_SWIPE}]`));
-  const common: EmblaOptionsType = { watchDrag, startIndex: options.startIndex ?? 0 };
+  const common: EmblaOptionsType = { watchDrag, startIndex: options.startIndex ?? 0, axis: options.axis ?? 'x' };
   if (options.duration !== undefined) common.duration = options.duration;
   switch (options.mode) {
     case 'banner':
@@ -107,6 +111,7 @@ export function trackOf(root: HTMLElement): HTMLElement {
 export function createCarousel(root: HTMLElement, options: CarouselOptions): Carousel {
   ensureStyles(root.ownerDocument, 'tol-carousel-styles', CSS);
   root.classList.add('carousel', `carousel--${options.mode}`);
+  if (options.axis === 'y') root.classList.add('carousel--y');
   const track = trackOf(root);
   const hasSlides = track.children.length > 0;
   const plugins =
