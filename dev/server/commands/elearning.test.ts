@@ -126,10 +126,25 @@ describe('course service read commands', () => {
     expect((hospitals.payload.topicVo as Array<{ topic_no: string }>).map((t) => t.topic_no)).toEqual(['TP2024000301']);
   });
 
+  it('ListTopic: common topics, the paid column\'s albums and hospital spaces by their flags', async () => {
+    const { run } = server();
+    const topics = async (cond: Record<string, unknown>) => ((await run({ cmd: 'ListTopic', index: 0, size: 10, cond })).payload.topicVo as Array<{ topic_no: string }>).map((t) => t.topic_no);
+    expect(await topics({ fieldCode: 'cardiology', topicStatus: 'inuse', topicType: 'false', index: 1, size: 3, isHospitalTopic: true, accountType: 'doctor' })).toEqual(['TP2024000301', 'TP2024000302']);
+    expect(await topics({ fieldCode: 'cardiology', topicStatus: 'inuse', topicType: 'false', isHospitalTopic: false, index: 1, size: 3 })).toEqual(['TP2024000201']);
+    const albums = await run({ cmd: 'ListTopic', index: 0, size: 10, cond: { topicType: 'true', accountType: 'nurse', topicStatus: 'inuse', index: 1, size: 18 } });
+    expect((albums.payload.topicVo as Array<{ topic_no: string; isSwipe?: boolean }>).map((t) => [t.topic_no, t.isSwipe === true])).toEqual([
+      ['TP2024000501', true],
+      ['TP2024000502', true],
+      ['TP2024000503', true],
+      ['TP2024000504', true],
+      ['TP2024000505', true],
+    ]);
+  });
+
   it('ListQuestionTopic, ListFieldCategory and ListCategoryfromTopic', async () => {
     const { run } = server();
     const questions = await run({ cmd: 'ListQuestionTopic', index: 0, size: 10, cond: { questionTopicStatus: 'agree', isNurseQuestion: 'true', index: 1, size: 3 } });
-    expect((questions.payload.questionTopicVo as Array<{ question_no: string }>).map((q) => q.question_no)).toEqual(['QT2024000003', 'QT2024000004']);
+    expect((questions.payload.questionTopicVo as Array<{ question_no: string }>).map((q) => q.question_no)).toEqual(['QT2024000003', 'QT2024000004', 'QT2024000006']);
     const columns = await run({ cmd: 'ListFieldCategory', index: 0, size: 10, fieldNo: 'cardiology', categoryStatus: 'inuse' });
     expect((columns.payload.vos as Array<{ categoryName: string }>).map((c) => c.categoryName)).toEqual(['心血管直播间', '心血管病例讨论']);
     const inTopic = await run({ cmd: 'ListCategoryfromTopic', index: 0, size: 10, topiccategoryvo: { topic_no: 'TP2024000202', categoryStatus: 'inuse' } });

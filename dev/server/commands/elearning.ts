@@ -38,6 +38,16 @@ export function courseListAnswer(cat: Catalogue, payload: Vo, ctx: CommandContex
   });
 }
 
+const isHospitalTopic = (topic: TopicVo): boolean => topic.isHospitalTopic === true || topic.topicType === 'hospital';
+
+/** `topicType` "true" asks for the paid column's albums, "false" for the other topics; another text for that type. */
+function topicTypeMatches(topic: TopicVo, asked: unknown): boolean {
+  if (!setText(asked)) return true;
+  if (asked === 'true') return topic.isEssence === true;
+  if (asked === 'false') return topic.isEssence !== true;
+  return topic.topicType === asked;
+}
+
 /** A topic as the lists show it: its course count instead of the course numbers. */
 export function topicRecord(topic: TopicVo): Vo {
   const { courseNos, ...rest } = topic;
@@ -105,8 +115,11 @@ export function createElearningCommands(cat: Catalogue = catalogue, now: () => D
         const topics = cat.topics.filter(
           (t) =>
             (!setText(cond.fieldCode) || t.fieldCode === cond.fieldCode) &&
-            (!setText(cond.topicType) || t.topicType === cond.topicType) &&
+            topicTypeMatches(t, cond.topicType) &&
             (cond.isEssence === undefined || t.isEssence === cond.isEssence) &&
+            (cond.isHospitalTopic === undefined || isHospitalTopic(t) === (cond.isHospitalTopic === true)) &&
+            (!setText(cond.accountType) || (setText(t.accountType) ? t.accountType : 'doctor') === cond.accountType) &&
+            (!setText(cond.topicStatus) || !setText(t.topicStatus) || t.topicStatus === cond.topicStatus) &&
             (!setText(cond.topicName) || t.topicName.includes(cond.topicName)),
         );
         const page = pageOf(topics, cond.index, cond.size);

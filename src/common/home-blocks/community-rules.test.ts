@@ -35,6 +35,7 @@ describe('Q&A rows and addresses', () => {
   it('a question with a reply names its author and the reply; without one the question alone', () => {
     expect(questionRow({ content: '<b>问</b>', reply: { nickname: '黄丽', replyContent: '答' } })).toEqual({ first: '<b>问</b> 黄丽', second: '回复到：答' });
     expect(questionRow({ content: '问' })).toEqual({ first: '问' });
+    expect(questionRow({ content: '问', reply: { nickname: '', replyContent: '' } })).toEqual({ first: '问' });
   });
 
   it('the list address carries the field and the nurse flag, encoded', () => {

@@ -40,7 +40,8 @@ export function recordsOf<T extends Vo>(list: unknown): T[] {
 /** A ticker row: the question (with the reply's author) and, with a reply, "回复到：" and its text. */
 export function questionRow(question: QuestionTopicVo): { first: string; second?: string } {
   const reply = isRecord(question.reply) ? question.reply : undefined;
-  if (!reply) return { first: text(question.content) };
+  // An empty reply record stands for no reply.
+  if (!reply || (text(reply.nickname) === '' && text(reply.replyContent) === '')) return { first: text(question.content) };
   return { first: `${text(question.content)} ${text(reply.nickname)}`, second: `回复到：${text(reply.replyContent)}` };
 }
 

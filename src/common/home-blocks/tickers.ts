@@ -22,6 +22,7 @@ import {
   postLine,
   QA_DELAY_MS,
   QA_MARKER,
+  QA_SLIDE_MS,
   questionDetailAddress,
   questionListAddress,
   questionRow,
@@ -31,7 +32,7 @@ import {
 } from './ticker-rules';
 
 /** The kit's slide time that comes closest to the ticker's 800 ms change. */
-const QA_SLIDE_DURATION = 40;
+const QA_SLIDE_DURATION = 25;
 
 const CSS = `
 .qa-ticker { display: flex; align-items: center; margin: 0 0 1rem; padding: .8rem 1rem; background: #fff; cursor: pointer; }
@@ -130,7 +131,14 @@ export function QAnsweRollr(place: QAPlacement, data: unknown, env: TickerEnv): 
   if (questions.length > 0) {
     const root = box.querySelector<HTMLElement>('.qa-ticker__rows') as HTMLElement;
     const carousel = createCarousel(root, { mode: 'banner', axis: 'y', delay: QA_DELAY_MS, duration: QA_SLIDE_DURATION, dots: false });
-    carousel.embla.on('settle', () => (shown = carousel.index()));
+    // The question on show changes at the end of the 800 ms change (the kit settles later).
+    carousel.embla.on('select', () => {
+      const next = carousel.index();
+      world.setTimeout(() => {
+        shown = next;
+        box.dataset.shown = String(next);
+      }, QA_SLIDE_MS);
+    });
     carouselOf.set(box, carousel);
     env.carousels?.push(carousel);
   }
