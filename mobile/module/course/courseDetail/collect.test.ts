@@ -1,0 +1,67 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { downloadFace, goCollection } from './collect';
+import { createState, useState, type CourseDetailState } from './state';
+
+let state: CourseDetailState;
+let toasts: unknown[];
+let answer: string;
+let called: number;
+
+const env = () => ({
+  doc: document,
+  elearning: () => ({ addCourseCollection: (_vo: unknown, cb?: (text: string) => void) => cb?.(answer) }),
+  toast: (text: unknown) => toasts.push(text),
+});
+
+beforeEach(() => {
+  state = useState(createState({ course_no: 'C1', shareType: '', fromPage: '', forSelectScholarTeam_no: '', forScholarTeam_FieldCode: '', clearTask: '', shareIsFalse: null }, 'A1', { getItem: () => null }, '/c.svg'));
+  document.body.innerHTML = '<i class="collectionBtnIcon collectionBtnIcon_false"></i><span class="collectionBtnText">收藏</span><i class="collectionBtnIcon"></i><span class="collectionBtnText"></span>';
+  toasts = [];
+  called = 0;
+});
+
+const captions = () => Array.from(document.querySelectorAll('.collectionBtnText')).map((c) => c.textContent);
+const icons = () => Array.from(document.querySelectorAll('.collectionBtnIcon')).map((c) => c.className);
+
+describe('collect toggle', () => {
+  it('collected: toast, icon, count up on both footers, then the callback', () => {
+    state.collectionCount = 2;
+    answer = '{"result":true,"payload":{"state":true}}';
+    goCollection(env(), () => called++);
+    expect(toasts).toEqual(['收藏成功']);
+    expect(captions()).toEqual(['3', '3']);
+    expect(icons()).toEqual(['collectionBtnIcon collectionBtnIcon_true', 'collectionBtnIcon collectionBtnIcon_true']);
+    expect([state.isCollection, called]).toEqual([true, 1]);
+  });
+
+  it('down from 1 shows "收藏"; a missing count counts as 0', () => {
+    state.collectionCount = 1;
+    answer = '{"result":true,"payload":{"state":false}}';
+    goCollection(env());
+    expect(toasts).toEqual(['取消收藏成功']);
+    expect(captions()).toEqual(['收藏', '收藏']);
+    state.collectionCount = undefined;
+    answer = '{"result":true,"payload":{"state":true}}';
+    goCollection(env());
+    expect(captions()).toEqual(['1', '1']);
+  });
+
+  it('a failure toasts "操作失败" and changes nothing', () => {
+    state.collectionCount = 4;
+    state.isCollection = false;
+    answer = '{"result":false,"error":"x"}';
+    goCollection(env(), () => called++);
+    expect(toasts).toEqual(['操作失败']);
+    expect([state.collectionCount, state.isCollection, called]).toEqual([4, false, 0]);
+  });
+});
+
+describe('download entry', () => {
+  it.each([
+    ['notexist', { caption: '下载', tappable: true, color: 'rgba(102, 102, 102, 1)', grey: false }],
+    ['downloading', { caption: '下载中', tappable: false, color: '#ccc', grey: true }],
+    ['exist', { caption: '已下载', tappable: false, color: '#ccc', grey: true }],
+  ])('%s', (status, face) => {
+    expect(downloadFace(status)).toEqual(face);
+  });
+});

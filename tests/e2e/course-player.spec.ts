@@ -1,0 +1,88 @@
+import type { Page } from '@playwright/test';
+import { expect, test, type Emulator } from './fixtures';
+
+const DETAIL = 'mobile/module/course/courseDetail.html';
+const ECG = 'CR2024000901';
+const CHAPTER = 'CI2024090101';
+
+test.use({ viewport: { width: 1280, height: 1000 } });
+
+async function android250(page: Page): Promise<void> {
+  await page.getByLabel('system').selectOption('android');
+  await page.getByLabel('shell version').fill('2.5.0');
+  await page.getByLabel('shell version').press('Enter');
+}
+
+async function openCourse(emulator: Emulator, page: Page): Promise<void> {
+  await android250(page);
+  await emulator.open(`${DETAIL}?course_no=${ECG}`);
+  await expect(emulator.screen().locator('#tabBar .tab-bar__item').first()).toBeVisible();
+}
+
+/** Sends a page message to the screen from the emulator's panel. */
+async function inject(page: Page, record: Record<string, unknown>): Promise<void> {
+  await page.getByLabel('shell message text').fill(JSON.stringify(record));
+  await page.getByLabel('shell message text').press('Enter');
+  await page.getByRole('button', { name: 'Send to screen' }).click();
+}
+
+const sent = (emulator: Emulator, cmd: string) => emulator.command('ajaxCall').filter({ hasText: `"cmd":"${cmd}"` });
+
+test('player progress at speed 2 reports 10 s each; a speed change reports the speed for the course detail page', async ({ emulator, signIn, page }) => {
+  await signIn('doctor');
+  await openCourse(emulator, page);
+  const progress = { notificationName: 'video', type: 'videoProgress', status: 'play', course_no: ECG, courseItem_no: CHAPTER, videoPercentage: 0.1, playtime: 5, multipleNum: 2 };
+  await inject(page, progress);
+  await expect(sent(emulator, 'CourseRead')).toHaveCount(1);
+  await inject(page, { ...progress, videoPercentage: 0.2 });
+  await expect(sent(emulator, 'CourseRead')).toHaveCount(2);
+  for (const entry of await sent(emulator, 'CourseRead').all()) {
+    await expect(entry).toContainText(`"courseItem_no":"${CHAPTER}"`);
+    await expect(entry).toContainText('"learnendTime":10');
+  }
+  await expect(sent(emulator, 'CourseRead').first()).toHaveAttribute('data-status', 'answered');
+
+  await inject(page, { notificationName: 'video', type: 'SpeedValue', course_no: ECG, courseItem_no: CHAPTER, speed: 1.5 });
+  await expect(sent(emulator, 'CourseReadSpeed')).toHaveCount(1);
+  await expect(sent(emulator, 'CourseReadSpeed')).toContainText('"videoSpeed":1.5,"page":"courseDetail"');
+});
+
+test('the question at 12 s shows once over the player at 12.0 and 12.5 s; closing its page resumes playback', async ({ emulator, signIn, page }) => {
+  await signIn('doctor');
+  await openCourse(emulator, page);
+  const tick = (currentTime: number) => inject(page, { notificationName: 'video', type: 'TwiceASecond', course_no: ECG, courseItem_no: CHAPTER, currentTime });
+  await tick(11.5);
+  await expect(emulator.command('ajaxCall').filter({ hasText: '"cmd":"ListCourseItemQuestion"' }).first()).toHaveAttribute('data-status', 'answered');
+  await tick(12);
+  await tick(12.5);
+  await expect(emulator.command('ShowH5Dialog')).toHaveCount(1);
+  await expect(emulator.command('ShowH5Dialog').locator('.emu__log-para')).toContainText(
+    '/tolvina/mobile/module/course/showH5Dialog-Questions.html?isIOSOrAnd=true&question_no=CQ2024002601&questionType=judgmentQuestions&account=A1B2C3D4E5F6&questionNum=0',
+  );
+  await expect(emulator.command('stopBGVideo')).toHaveCount(1);
+  await expect(emulator.command('startBGVideo')).toHaveCount(0);
+  await page.getByLabel('close dialog page').click();
+  await expect(emulator.command('startBGVideo')).toHaveCount(1);
+});
+
+test('the note button: "好课" confirmed is published and toasts "笔记发布成功"', async ({ emulator, signIn, page }) => {
+  await signIn('doctor');
+  await openCourse(emulator, page);
+  const screen = emulator.screen();
+  await screen.locator('#tabBar .tab-bar__item', { hasText: '笔记' }).click();
+  await screen.getByRole('button', { name: '写笔记' }).click();
+  await expect(emulator.inputBar.getByLabel('input text')).toHaveAttribute('placeholder', '请输入笔记');
+  await emulator.inputBar.getByLabel('input text').fill('好课');
+  await emulator.inputBar.getByRole('button', { name: '发送' }).click();
+  await expect(emulator.dialog).toContainText('是否发布笔记？');
+  await emulator.dialog.getByRole('button', { name: '确定' }).click();
+  await expect(emulator.toast).toHaveText('笔记发布成功');
+  await expect(sent(emulator, 'AddCourseNote')).toContainText('"content":"好课"');
+});
+
+test('a membership bought elsewhere reloads the screen', async ({ emulator, signIn, page }) => {
+  await signIn('doctor');
+  await openCourse(emulator, page);
+  await inject(page, { notificationName: 'MemberBuySuccess', type: 'MemberBuySuccess' });
+  await expect(emulator.command('refreshPage')).toHaveCount(1);
+});
