@@ -156,7 +156,7 @@ test.describe('nurse discover screen', () => {
     await screen.getByRole('button', { name: '重要提示 >' }).click();
     const notice = screen.getByRole('dialog', { name: '重要提示' });
     await expect(notice).toContainText('客服热线');
-    await notice.locator('.discover-dialog__mail').click();
+    await notice.locator('.home-notice__mail').click();
     await expect(emulator.command('email').first().locator('.emu__log-para')).toHaveText('{"email":"complaint@tolvina.com.cn","title":"","description":""}');
     await notice.getByRole('button', { name: '关闭' }).click();
     await expect(notice).toBeHidden();
