@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { AccountVo } from '../../../../src/clients/account/core';
 import { consentDue } from '../../../../src/common/popup-rules';
 import { startPopups } from '../../../../src/common/module-home/start-rules';
-import { approvalDot, defaultAvatar, doctorRecordPlan, doctorTabs, hasAlbums, hidesNavigation, leftMenu, rightMenu, unreadDot } from './rules';
+import { blockCourses } from '../../../../src/common/home-blocks/rules';
+import { allCourseCond, approvalDot, columnCond, defaultAvatar, doctorRecordPlan, doctorTabs, hasAlbums, hidesNavigation, leftMenu, rightMenu, splitColumns, topUpCond, unreadDot, type ColumnAsk } from './rules';
 
 const NOW = new Date(2024, 5, 15, 10, 0, 0);
 const DAY = 86_400_000;
@@ -126,5 +127,53 @@ describe('the 澄观讲坛 entry of the side panel', () => {
     ['3', true],
   ])('stored album count %j: %s', (stored, shown) => {
     expect(hasAlbums(stored)).toBe(shown);
+  });
+});
+
+describe('field tab requests', () => {
+  const ask = (over: Partial<ColumnAsk> = {}): ColumnAsk => ({ fieldCode: 'pfk', category_no: 'D1', size: 3, isLive: false, isTraining: false, ...over });
+  const first = { index: 1, courseStatus: 'inuse', isLocalNew: true, accountType: 'doctor' };
+  it.each([
+    ['a training column', ask({ isTraining: true }), { ...first, size: 3, isActivity: true, categoryCodes: ['D1'], courseFields: ['pfk'] }, 'offLineCourseVos'],
+    ['a live column', ask({ isLive: true, size: 6 }), { ...first, size: 6, isLive: true, categoryCodes: ['D1'], courseFields: ['pfk'], console: true }, 'liveCourseVos'],
+    ['an ordinary column', ask(), { ...first, size: 3, categoryCodes: ['D1'], courseFields: ['pfk'] }, 'courseVos'],
+    ['"zxkc": the field alone', ask({ category_no: 'zxkc' }), { ...first, size: 3, courseFields: ['pfk'] }, 'courseVos'],
+    ['"zrkc": the hottest', ask({ category_no: 'zrkc' }), { ...first, size: 3, isHotest: true, courseFields: ['pfk'] }, 'courseVos'],
+  ])('%s', (_name, column, cond, list) => {
+    expect(columnCond(column)).toEqual({ cond, list });
+  });
+
+  it.each([
+    ['a training column of 3 after 1 course', ask({ isTraining: true }), 1, { index: 1, size: 2, isHistoryReplay: true, isActivity: true, courseStatus: 'inuse', categoryCodes: ['D1'], courseFields: ['pfk'], isLocalNew: true, accountType: 'doctor' }],
+    ['a live column of 6 after 2 lives', ask({ isLive: true, size: 6 }), 2, { index: 1, size: 4, isHistoryReplay: true, isLive: true, courseStatus: 'inuse', categoryCodes: ['D1'], courseFields: ['pfk'], isLocalNew: true, accountType: 'doctor' }],
+    ['a live column of 6 after none', ask({ isLive: true, size: 6 }), 0, expect.objectContaining({ size: 6, isLive: true, isHistoryReplay: true })],
+  ])('top-up of %s', (_name, column, received, cond) => {
+    const topUp = topUpCond(column, received);
+    expect(topUp?.cond).toEqual(cond);
+    expect(topUp?.cond).not.toHaveProperty('console');
+  });
+
+  it.each([
+    ['a full live column', ask({ isLive: true, size: 6 }), 6],
+    ['an ordinary column short of courses', ask(), 1],
+  ])('no top-up for %s', (_name, column, received) => {
+    expect(topUpCond(column, received)).toBeUndefined();
+  });
+
+  it('"A3B1" swiping with 4 courses makes slides of 3 and 1', () => {
+    expect(blockCourses([1, 2, 3, 4], 9, 3)).toEqual([[1, 2, 3], [4]]);
+  });
+
+  it.each([
+    ['a field tab', 'pfk', { index: 2, size: 5, courseStatus: 'inuse', isLocalNew: true, orderBy: 'issueDate', courseFields: ['pfk'], accountType: 'doctor' }],
+    ['推荐', 'tj', { index: 2, size: 5, courseStatus: 'inuse', isLocalNew: true, orderBy: 'issueDate', account: 'D1', isRecommend: true, accountType: 'doctor' }],
+  ])('page 2 of the 全部 list on %s', (_name, fieldCode, cond) => {
+    expect(allCourseCond(fieldCode, 2, 'D1')).toEqual(cond);
+  });
+
+  it('the "热点资讯" record is no column', () => {
+    const hot = { categoryName: '热点资讯', category_no: 'H1' };
+    const a = { categoryName: 'A', category_no: 'A' };
+    expect(splitColumns([hot, a, { ...hot, category_no: 'H2' }])).toEqual({ columns: [a], hotNews: hot });
   });
 });

@@ -139,3 +139,69 @@ export function briefingEntry(fieldCode: string): { address: string; report: { p
 export function fieldListCond(account: string): Vo {
   return { account, isDisplayedOnMainPage: true, isDoctor: true, orderBy: 'fieldOrder', groupName: SPECIALTY_GROUP, index: 1, size: 100, isLocalNew: true };
 }
+
+// Field tabs: the conditions of the blocks' requests
+
+export const PAGE_SIZE = 5;
+const common = { courseStatus: 'inuse', isLocalNew: true } as const;
+
+/** The column a block asks for, as the column blocks hand it over. */
+export interface ColumnAsk {
+  fieldCode: string;
+  category_no: string;
+  size: number;
+  isLive: boolean;
+  isTraining: boolean;
+}
+
+export type CourseListField = 'liveCourseVos' | 'offLineCourseVos' | 'courseVos';
+
+/** The first request of a column block and the answer list it reads. */
+export function columnCond(ask: ColumnAsk): { cond: Vo; list: CourseListField } {
+  const first = { index: 1, size: ask.size, ...common, accountType: 'doctor' };
+  const fields = [ask.fieldCode];
+  if (ask.isLive) return { cond: { ...first, isLive: true, categoryCodes: [ask.category_no], courseFields: fields, console: true }, list: 'liveCourseVos' };
+  if (ask.isTraining) return { cond: { ...first, isActivity: true, categoryCodes: [ask.category_no], courseFields: fields }, list: 'offLineCourseVos' };
+  if (ask.category_no === 'zxkc') return { cond: { ...first, courseFields: fields }, list: 'courseVos' };
+  if (ask.category_no === 'zrkc') return { cond: { ...first, isHotest: true, courseFields: fields }, list: 'courseVos' };
+  return { cond: { ...first, categoryCodes: [ask.category_no], courseFields: fields }, list: 'courseVos' };
+}
+
+/**
+ * The top-up of a live or training column whose first list is not the block's size: the past
+ * events that fill the block; undefined for other columns and for a full list.
+ */
+export function topUpCond(ask: ColumnAsk, received: number): { cond: Vo; list: CourseListField } | undefined {
+  if (!ask.isLive && !ask.isTraining) return undefined;
+  const size = Math.trunc(ask.size) - received;
+  if (received === Math.trunc(ask.size) || size <= 0) return undefined;
+  const kind = ask.isLive ? { isLive: true } : { isActivity: true };
+  return {
+    cond: { index: 1, size, isHistoryReplay: true, ...kind, courseStatus: 'inuse', categoryCodes: [ask.category_no], courseFields: [ask.fieldCode], isLocalNew: true, accountType: 'doctor' },
+    list: ask.isLive ? 'liveCourseVos' : 'offLineCourseVos',
+  };
+}
+
+/** The newest course of a field ("最新上架"). */
+export const newestCond = (fieldCode: string): Vo => ({ index: 1, size: 1, ...common, courseFields: [fieldCode], accountType: 'doctor' });
+
+/** One page of the 全部 list: the field's courses by listing date, or on 推荐 the recommended ones. */
+export function allCourseCond(fieldCode: string, page: number, account: string): Vo {
+  const base = { index: page, size: PAGE_SIZE, ...common, orderBy: 'issueDate' };
+  if (fieldCode === RECOMMEND.fieldCode) return { ...base, account, isRecommend: true, accountType: 'doctor' };
+  return { ...base, courseFields: [fieldCode], accountType: 'doctor' };
+}
+
+/** The three topics of a field tab. */
+export const topicCond = (fieldCode: string): Vo => ({ fieldCode, topicStatus: 'inuse', topicType: 'false', index: 1, size: 3, isLocalNew: true, isCommonTopic: true });
+
+/** The three approved questions of a field tab. */
+export const questionCond = (fieldCode: string): Vo => ({ fieldCode, questionTopicStatus: 'agree', index: 1, size: 3, isLocalNew: true });
+
+export const HOT_NEWS_COLUMN = '热点资讯';
+
+/** The columns of a field's column list, and its first "热点资讯" record, which is no column. */
+export function splitColumns<T extends Vo>(vos: unknown): { columns: T[]; hotNews: T | undefined } {
+  const list = Array.isArray(vos) ? vos.filter((v): v is T => v !== null && typeof v === 'object') : [];
+  return { columns: list.filter((v) => v.categoryName !== HOT_NEWS_COLUMN), hotNews: list.find((v) => v.categoryName === HOT_NEWS_COLUMN) };
+}
