@@ -10,6 +10,7 @@ import { briefingPopWrapShowPublic } from '../../../src/common/course-router/sta
 import { pageLang, useStoredLanguage } from '../../../src/common/lang';
 import { lateClients, type LoadedClients } from '../../../src/common/module-home/clients';
 import type { Later } from '../../../src/common/module-home/later';
+import { laterHooks } from '../../../src/common/module-home/later-hooks';
 import { loginoOertime } from '../../../src/common/session';
 import { showTolMessage } from '../../../src/common/toast';
 import { getBaseUrl } from '../../../src/runtime/address';
@@ -44,6 +45,7 @@ const loaders = emptyLoaders();
 const notice = bindNoticePanel((address) => bridge.sendEmail(address, '', ''));
 
 const home = createDoctorHome({
+  ...laterHooks(withLater),
   account,
   accountType: storage.getItem(IdentityKeys.accountType) ?? '',
   storage,
@@ -68,19 +70,10 @@ const home = createDoctorHome({
   buildTabs: (tabs, select) => buildTabs(tabs, select),
   sidePanel: (fieldCode) => panel.show(fieldCode),
   getScholarTeam: (teamVo, callback) => ctx.client('scholarTeam').getScholarTeam(teamVo, callback),
-  registerDevice: () => withLater((l) => l.registerDevice()),
-  reportStart: () => withLater((l) => l.reportStart()),
   startAppRuntime: () => reporter().startAppRuntime(),
   asyncTask,
   later: (task, ms) => void window.setTimeout(task, ms),
-  updateAndroidIos: () => withLater((l) => l.updateAndroidIos()),
-  getIndexPopPup: () => withLater((l) => l.getIndexPopPup()),
-  corvanPopup: (answer) => withLater((l) => l.corvanPopup(answer)),
   modifyAccount: (who, property, value, callback) => ctx.client('accountFn').modifyAccount(who, property, value, callback),
-  listPopupSetting: (callback) => withLater((l) => l.listPopupSetting(callback)),
-  clockIn: (level) => withLater((l) => l.clockIn(level)),
-  memberPopup: (level, isMemberTime) => withLater((l) => l.memberPopup(level, isMemberTime)),
-  initPushSeting: () => withLater((l) => l.initPushSeting()),
   now: () => new Date(),
 });
 

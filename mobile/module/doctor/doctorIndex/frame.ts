@@ -7,7 +7,8 @@ import { parseAnswer, type AnswerText } from '../../../../src/clients/base';
 import { followParkedAddress } from '../../../../src/common/address';
 import { CERTIFICATION_ADDRESS, INTEREST_ADDRESS, menuLabels } from '../../../../src/common/module-home/start-rules';
 import { toNurseModule } from '../../../../src/common/module-home/module-switch';
-import { invalidLogin, startChecks } from '../../../../src/common/module-home/start';
+import type { LaterHooks } from '../../../../src/common/module-home/later-hooks';
+import { invalidLogin, startChecks, type StartChecksWorld } from '../../../../src/common/module-home/start';
 import type { Bridge } from '../../../../src/runtime/bridge';
 import '../../../../src/runtime/shell/app';
 import { doctorRecordPlan, doctorTabs, fieldListCond, hidesNavigation, type FieldTab, type ModuleLabels } from './rules';
@@ -73,7 +74,7 @@ export interface DoctorState extends ModuleLabels {
   academyElite: number;
 }
 
-export interface DoctorWorld {
+export interface DoctorWorld extends Omit<StartChecksWorld, 'account'>, LaterHooks {
   /** The account number read at load ("" when none). */
   account: string;
   accountType: string;
@@ -86,7 +87,6 @@ export interface DoctorWorld {
   /** The account record, the failure record or null; never rejects. */
   accountRecord(): Promise<AccountVo | null>;
   navigate(address: string): void;
-  toast(text: unknown): void;
   applyLanguage(): void;
   /** `initMenu`: both header menus. */
   initMenu(): void;
@@ -102,20 +102,9 @@ export interface DoctorWorld {
   /** The side panel: a field's groups and buttons, or hidden (null) on 推荐. */
   sidePanel(fieldCode: string | null): void;
   getScholarTeam(teamVo: Record<string, unknown>, callback: AnswerText): void;
-  registerDevice(): void;
-  reportStart(): void;
   startAppRuntime(): void;
   asyncTask(task: () => void): void;
   later(task: () => void, ms: number): void;
-  updateAndroidIos(): void;
-  getIndexPopPup(): void;
-  corvanPopup(answer: (agreed: 'true' | 'false') => void): void;
-  modifyAccount(account: string, property: string, value: string, callback: AnswerText): void;
-  listPopupSetting(callback: AnswerText): void;
-  clockIn(level: number): void;
-  memberPopup(level: number, isMemberTime: boolean): void;
-  initPushSeting(): void;
-  now(): Date;
 }
 
 export interface DoctorHome {
