@@ -64,7 +64,7 @@ export function defaultAvatar(vo: Vo | null | undefined): DefaultAvatar {
 }
 
 /** The default avatar's address under the site base. */
-export const defaultAvatarUrl = (base: string, vo: Vo | null | undefined): string => `${base}/tolvina/mobile/module/account/img/${defaultAvatar(vo)}.png`;
+export const defaultAvatarUrl = (base: string, vo: Vo | null | undefined): string => `${base}/tolvina/mobile/module/account/img/${defaultAvatar(vo)}.svg`;
 
 const countOf = (value: unknown): number => (Number.isFinite(Number(value)) ? Number(value) : 0);
 
@@ -101,7 +101,7 @@ export function leftMenu(base: string, avatar: string, redPoint: boolean, year: 
   if (year !== 2021) {
     item.push({
       name: '',
-      icon: `${base}/tolvina/mobile/images/calendar-icon.png`,
+      icon: `${base}/tolvina/mobile/images/calendar-icon.svg`,
       url: buildAddress(`${base}/tolvina/mobile/module/integral/sign_in_calendar.html`, { action: 'nextPage', titleColor: '000000', navColor: 'FFDDAE' }),
       callback: '',
     });
