@@ -160,11 +160,11 @@ export function fieldTabLoaders(env: FieldTabEnv): FieldTabLoaders {
     // Each list of a tab has its token; answers for a list that was replaced are dropped.
     const token = {};
     tokens[index] = token;
-    let list: PullList | undefined;
+    const made: { list?: PullList } = {};
     const showEnd = () => {
-      end.hidden = !(list?.status() === 'ended' && list.shown() >= PAGE_SIZE);
+      end.hidden = !(made.list?.status() === 'ended' && made.list.shown() >= PAGE_SIZE);
     };
-    list = createPullList<CourseVo>({
+    const list = createPullList<CourseVo>({
       scroller: page,
       status,
       size: PAGE_SIZE,
@@ -200,6 +200,7 @@ export function fieldTabLoaders(env: FieldTabEnv): FieldTabLoaders {
       },
       clear: () => courses.replaceChildren(),
     });
+    made.list = list;
     listScrollArr[index] = list;
   }
 
