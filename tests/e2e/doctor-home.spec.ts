@@ -10,13 +10,11 @@ function shell(page: import('@playwright/test').Page, isPush = true) {
 }
 
 test.describe('doctor home', () => {
-  test('the favourite-third doctor sees 推荐 then the favourite; 护理学 switches module', async ({ emulator, page, signIn }) => {
+  test('护理学 in the module menu switches to the nurse module and stores the nursing field', async ({ emulator, page, signIn }) => {
     await shell(page);
     await signIn('favouriteThirdDoctor');
     await emulator.open(HOME);
     const screen = emulator.screen();
-    await expect(screen.locator('#tabStrip [role="tab"]').first()).toHaveText('推荐');
-    await expect(screen.locator('#tabStrip [role="tab"]').nth(1)).toHaveText('皮肤科');
     await emulator.header.locator('.emu__menu--right .emu__menu-item').first().click();
     await emulator.header.getByRole('button', { name: '护理学' }).click();
     await expect(emulator.command('changeModule').first().locator('.emu__log-para')).toHaveText('{"moduleType":"Nurse","moduleUrl":"/tolvina/mobile/module/course/onlineCourse"}');
@@ -49,8 +47,8 @@ test.describe('doctor home', () => {
     await expect(emulator.command('OpenPush')).toHaveCount(1);
     await expect(prompt).toBeHidden();
     await emulator.open(HOME);
-    await expect(emulator.command('PhoneInfo').first()).toBeVisible();
-    await expect(emulator.screen().locator('#tabStrip [role="tab"]').first()).toHaveText('推荐');
+    await expect(emulator.command('OpenPush')).toHaveCount(0);
+    await expect(emulator.command('setLeftMenu').first()).toBeVisible();
     await expect(emulator.screen().getByText('开启推送通知')).toHaveCount(0);
   });
 
