@@ -1,24 +1,7 @@
 import { test, expect } from './fixtures';
+import { closeStartPopups } from './support/start-popups';
 
 const DISCOVER = 'mobile/module/course/onlineCourse.html?action=goHome';
-type Screen = import('@playwright/test').FrameLocator;
-
-/**
- * Closes the start-up popups from the top down: the membership offer (for a nurse who is no
- * member), the popup pictures, and unless kept, the clock-in of a nurse not clocked in today.
- */
-async function closeStartPopups(screen: Screen, options: { member?: boolean; clockIn?: boolean } = {}): Promise<void> {
-  const layers = [
-    ...(options.member === false ? [] : [screen.locator('.tol-member-popup')]),
-    screen.locator('.tol-popup-pictures'),
-    ...(options.clockIn === false ? [] : [screen.getByRole('dialog', { name: '打卡领每日学习币' })]),
-  ];
-  for (const layer of layers) {
-    await expect(layer).toBeVisible();
-    await layer.getByRole('button', { name: '关闭' }).first().click();
-    await expect(layer).toHaveCount(0);
-  }
-}
 
 const tabReports = (emulator: { command(name: string): import('@playwright/test').Locator }) =>
   emulator.command('ajaxCall').filter({ hasText: '"pageName":"fieldTabClick"' });

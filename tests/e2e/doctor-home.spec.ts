@@ -1,4 +1,5 @@
 import { test, expect } from './fixtures';
+import { closeStartPopups } from './support/start-popups';
 
 const HOME = 'mobile/module/doctor/doctorIndex.html?action=goHome';
 
@@ -10,11 +11,23 @@ function shell(page: import('@playwright/test').Page, isPush = true) {
 }
 
 test.describe('doctor home', () => {
-  test('护理学 in the module menu switches to the nurse module and stores the nursing field', async ({ emulator, page, signIn }) => {
+  test('the favourite-third doctor sees 推荐 then the favourite; 护理学 in the module menu switches module', async ({ emulator, page, signIn }) => {
     await shell(page);
     await signIn('favouriteThirdDoctor');
     await emulator.open(HOME);
     const screen = emulator.screen();
+    const tabs = screen.locator('#tabStrip [role="tab"]');
+    await expect(tabs.first()).toHaveText('推荐');
+    await expect(tabs.nth(1)).toHaveText('皮肤科');
+    await expect(tabs.nth(2)).toHaveText('神经外科');
+    await expect(tabs.first()).toHaveClass(/active/);
+    await expect(screen.locator('#sidePanel')).toBeHidden();
+    await closeStartPopups(screen);
+    await tabs.nth(1).click();
+    await expect(screen.locator('#sidePanel')).toBeVisible();
+    await screen.locator('.side-panel__handle').click();
+    await expect(screen.locator('#sideGroups')).toContainText('皮肤病学精品课');
+    await expect(screen.locator('#sideGroups')).toContainText('热点资讯');
     await emulator.header.locator('.emu__menu--right .emu__menu-item').first().click();
     await emulator.header.getByRole('button', { name: '护理学' }).click();
     await expect(emulator.command('changeModule').first().locator('.emu__log-para')).toHaveText('{"moduleType":"Nurse","moduleUrl":"/tolvina/mobile/module/course/onlineCourse"}');

@@ -67,7 +67,13 @@ const home = createDoctorHome({
   subscribe: () => undefined,
   bindNotice: () => undefined,
   listFields: (cond, callback) => elearning((client) => client.listFields(cond, callback)),
-  buildTabs: (tabs, select) => buildTabs(tabs, select),
+  buildTabs: (tabs, select) =>
+    buildTabs(tabs, select, {
+      ctx,
+      report,
+      toast: (text) => showTolMessage(text),
+      setCourseField: (fieldCode) => (home.state.forCourseUseFieldCode = fieldCode),
+    }),
   sidePanel: (fieldCode) => panel.show(fieldCode),
   getScholarTeam: (teamVo, callback) => ctx.client('scholarTeam').getScholarTeam(teamVo, callback),
   startAppRuntime: () => reporter().startAppRuntime(),

@@ -9,6 +9,8 @@ import { CERTIFICATION_ADDRESS, INTEREST_ADDRESS, menuLabels } from '../../../..
 import { toNurseModule } from '../../../../src/common/module-home/module-switch';
 import type { LaterHooks } from '../../../../src/common/module-home/later-hooks';
 import { invalidLogin, startChecks, type StartChecksWorld } from '../../../../src/common/module-home/start';
+import type { TabSelected } from '../../../../src/common/home-blocks/field-tab-bar';
+import type { FieldVo } from '../../../../src/common/home-blocks/tab-bar-rules';
 import type { Bridge } from '../../../../src/runtime/bridge';
 import '../../../../src/runtime/shell/app';
 import { doctorRecordPlan, doctorTabs, fieldListCond, hidesNavigation, type FieldTab, type ModuleLabels } from './rules';
@@ -98,7 +100,7 @@ export interface DoctorWorld extends Omit<StartChecksWorld, 'account'>, LaterHoo
   /** `ListFields`, cache-first: may answer twice. */
   listFields(cond: Record<string, unknown>, callback: AnswerText): void;
   /** Builds (or rebuilds) the tab row; `select` runs at each activation, the first included. */
-  buildTabs(tabs: FieldTab[], select: (fieldCode: string, index: number, fieldList: FieldTab[]) => void): void;
+  buildTabs(tabs: FieldTab[], select: TabSelected): void;
   /** The side panel: a field's groups and buttons, or hidden (null) on 推荐. */
   sidePanel(fieldCode: string | null): void;
   getScholarTeam(teamVo: Record<string, unknown>, callback: AnswerText): void;
@@ -114,7 +116,7 @@ export interface DoctorHome {
   /** `menusLeftFn`: the switch to the Nurse module. */
   menusLeftFn(): void;
   /** `getFieldCodeCon`: the tab-change dispatch. */
-  getFieldCodeCon(fieldCode: string, index: number, fieldList: FieldTab[]): void;
+  getFieldCodeCon(fieldCode: string, index: number, fieldList: readonly FieldVo[]): void;
   recordSteps(vo: AccountVo | null): void;
 }
 
@@ -171,12 +173,12 @@ export function createDoctorHome(world: DoctorWorld): DoctorHome {
     checks.recordArrived(vo && plan.fields ? vo : null, state.isMemberTime);
   }
 
-  function getFieldCodeCon(fieldCode: string, index: number, fieldList: FieldTab[]): void {
+  function getFieldCodeCon(fieldCode: string, index: number, fieldList: readonly FieldVo[]): void {
     const loaders = world.loaders;
     state.forCourseUseFieldCode = fieldCode;
     state.activeIndex = index;
     world.sidePanel(index > 0 ? fieldCode : null);
-    const fieldCodeAttr = fieldList.slice(1).map((field) => field.fieldCode);
+    const fieldCodeAttr = fieldList.slice(1).map((field) => String(field.fieldCode ?? ''));
     if (index > 0) {
       loaders.getListTopic(fieldCode, index);
       loaders.getQuestionReplyList(fieldCode, index);

@@ -4,11 +4,11 @@
 import type { AccountVo } from '../../../../src/clients/account/core';
 import { buildAddress } from '../../../../src/common/address';
 import { isFailureRecord, recordPlan, versionNumber, type RecordPlan } from '../../../../src/common/module-home/start-rules';
+import { RECOMMEND } from '../../../../src/common/home-blocks/tab-bar-rules';
 import type { MenuItem, NativeMenu } from '../../../../src/runtime/shell/dialogs';
 
 type Vo = Record<string, unknown>;
 
-export const RECOMMEND = { fieldName: '推荐', fieldCode: 'tj' } as const;
 export const SPECIALTY_GROUP = '专科领域';
 
 /** Shells whose version digits exceed 200 hide the screens' navigation bar, on both systems. */

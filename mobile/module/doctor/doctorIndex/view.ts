@@ -2,6 +2,7 @@
 // content pages.
 import { render } from 'lit-html';
 import { noticeView } from '../../../../src/common/module-home/notice';
+import { TabBar, type TabBarEnv, type TabSelected } from '../../../../src/common/home-blocks/field-tab-bar';
 import type { FieldTab } from './rules';
 
 const byId = (doc: Document, id: string) => doc.getElementById(id) as HTMLElement;
@@ -13,9 +14,27 @@ export function bindNoticePanel(sendEmail: (address: string) => void, doc: Docum
   return { show: () => (dialog.hidden = false) };
 }
 
-/** Builds the tab row and content pages, in place of an earlier row. */
-export function buildTabs(tabs: FieldTab[], select: (fieldCode: string, index: number, fieldList: FieldTab[]) => void, doc: Document = document): void {
-  void tabs;
-  void select;
-  void doc;
+/** Builds the tab row and content pages from the screen's templates, in place of an earlier row. */
+export function buildTabs(tabs: readonly FieldTab[], select: TabSelected, env: TabBarEnv, doc: Document = document): void {
+  const strip = byId(doc, 'tabStrip');
+  const content = byId(doc, 'tabContent');
+  strip.replaceChildren();
+  content.replaceChildren();
+  TabBar(
+    {
+      tabListWrap: strip,
+      tabItem: byId(doc, 'tabTemplate'),
+      tabItemOnClass: 'active',
+      tabConwrap: content,
+      tabCon: byId(doc, 'fieldPageTemplate'),
+      tabCon2: byId(doc, 'recommendPageTemplate'),
+      topicBlock: byId(doc, 'topicBlockTemplate'),
+      latestBlock: byId(doc, 'latestBlockTemplate'),
+      questionBlock: byId(doc, 'questionBlockTemplate'),
+      allCourseWrapRend: '.tab-page__courses',
+    },
+    tabs,
+    select,
+    env,
+  );
 }
