@@ -10,12 +10,18 @@ import { IndexCategoryCourse } from '../../../../src/common/home-blocks/column-t
 import { IndexAllCourse } from '../../../../src/common/home-blocks/course-list';
 import { contentPage, type Placement } from '../../../../src/common/home-blocks/placement';
 import { blockCourses, type ColumnVo } from '../../../../src/common/home-blocks/rules';
+import { QAnsweRollr, type TickerEnv } from '../../../../src/common/home-blocks/tickers';
+import type { TopicVo } from '../../../../src/common/home-blocks/topic-rules';
+import { IndexSubject, type TopicEnv } from '../../../../src/common/home-blocks/topics';
 import { createPullList, type PageAnswer, type PullList } from '../../../../src/ui/pull-list';
-import { allCourseCond, columnCond, newestCond, PAGE_SIZE, splitColumns, topUpCond, type ColumnAsk, type CourseListField } from './rules';
+import { allCourseCond, columnCond, newestCond, PAGE_SIZE, questionCond, splitColumns, topicCond, topUpCond, type ColumnAsk, type CourseListField } from './rules';
 
 export const PAGE = {
   container: '#tabContent',
   page: '.tab-page',
+  topics: '.tab-block__topics',
+  topicMore: '.tab-block--topic .tab-block__more',
+  topicBlock: '.tab-block--topic',
   columns: '.tab-page__columns',
   courses: '.tab-page__courses',
   status: '.tab-page__status',
@@ -34,6 +40,10 @@ export interface FieldTabEnv {
   doc?: Document;
   listCoursesNew(cond: Record<string, unknown>, callback: AnswerText): void;
   getFieldCategoryListLocal(cond: Record<string, unknown>, callback: AnswerText): void;
+  getTopicList(cond: Record<string, unknown>, callback: (text: string | null) => void): void;
+  getQuestionTopicList(cond: Record<string, unknown>, callback: AnswerText): void;
+  /** What the shared topic and ticker blocks take from the screen. */
+  blocks: TickerEnv & TopicEnv;
   toast(text: unknown): void;
   /** The "热点资讯" record of a field tab, once per tab; or, without one, the circle ticker. */
   hotNews(record: ColumnVo | undefined, fieldCode: string, index: number): void;
@@ -54,6 +64,8 @@ const listOf = (payload: Vo, field: CourseListField): CourseVo[] => {
 };
 
 export interface FieldTabLoaders {
+  getListTopic(fieldCode: string, index: number): void;
+  getQuestionReplyList(fieldCode: string, index: number): void;
   getFieldCategoryList(fieldCode: string, index: number): void;
   getNewCourseList(fieldCode: string, index: number): void;
   initListScroll(fieldCode: string, index: number): void;
@@ -204,5 +216,26 @@ export function fieldTabLoaders(env: FieldTabEnv): FieldTabLoaders {
     listScrollArr[index] = list;
   }
 
-  return { getFieldCategoryList, getNewCourseList, initListScroll, listScrollArr };
+  function getListTopic(fieldCode: string, index: number): void {
+    env.getTopicList(topicCond(fieldCode), (text) => {
+      if (text === null) return;
+      const answer = parseAnswer<{ topicVo?: unknown }>(text);
+      if (!answer.result) return;
+      const topics = Array.isArray(answer.payload.topicVo) ? (answer.payload.topicVo as TopicVo[]) : [];
+      IndexSubject({ ...place(index), fieldCode, fieldSubjectWrap: PAGE.topics, moreBtn: PAGE.topicMore, section: PAGE.topicBlock }, topics, env.blocks);
+    });
+  }
+
+  function getQuestionReplyList(fieldCode: string, index: number): void {
+    env.getQuestionTopicList(questionCond(fieldCode), (text) => {
+      const answer = parseAnswer<{ questionTopicVo?: unknown }>(text);
+      if (!answer.result) {
+        env.toast(answer.error);
+        return;
+      }
+      QAnsweRollr({ ...place(index), fieldCode, answersInfoWrapRend: PAGE.columns }, answer.payload.questionTopicVo, env.blocks);
+    });
+  }
+
+  return { getListTopic, getQuestionReplyList, getFieldCategoryList, getNewCourseList, initListScroll, listScrollArr };
 }
