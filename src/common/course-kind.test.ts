@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { courseKind, ringGradient, setProgressStyle } from './course-kind';
+import { changeColorFn, courseKind, ringGradient, setProgressStyle } from './course-kind';
 
 describe('course kind', () => {
   it.each([
@@ -39,5 +39,19 @@ describe('progress ring', () => {
     const [fill, border] = Array.from(el.querySelectorAll('span'));
     expect(fill.style.background).toContain('rgba(0, 171, 122, 0.15) 0% 37%');
     expect(border.style.background).toContain('rgb(0, 171, 122) 0% 37%');
+  });
+});
+
+describe('changeColorFn', () => {
+  it('puts the kind classes and label on the screen, replacing an earlier kind', () => {
+    document.body.innerHTML = '<span class="showTitleLabel" hidden></span><span class="changeColor_text"></span><div class="chapterTemplate"><i class="progressShow"></i></div>';
+    changeColorFn({ courseType: 'offline', isSharingOffline: true });
+    const label = document.querySelector<HTMLElement>('.showTitleLabel')!;
+    expect([label.textContent, label.hidden, label.classList.contains('sharing_back_color')]).toEqual(['共享会', false, true]);
+    expect(document.querySelector('.progressShow')!.classList.contains('sharing_back')).toBe(true);
+    changeColorFn({ courseType: 'online' });
+    expect(label.hidden).toBe(true);
+    expect(document.querySelector('.changeColor_text')!.className).toBe('changeColor_text default_text_color');
+    expect(document.querySelector('.progressShow')!.className).toBe('progressShow default_back');
   });
 });

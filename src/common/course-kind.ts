@@ -60,3 +60,23 @@ export function setProgressStyle(row: ParentNode, percent: number): void {
   if (fill) fill.style.background = ringGradient(rgb, 0.15, percent);
   if (border) border.style.background = ringGradient(rgb, 1, percent);
 }
+
+/**
+ * Colours the screen by the course kind (`changeColorFn`): each element of the table gets its
+ * kind's class (those of the other kinds removed), and `.showTitleLabel` shows the kind label,
+ * hidden for the default kind.
+ */
+export function changeColorFn(course: CourseVo | null | undefined, root: ParentNode = document): KindStyle {
+  const style = courseKind(course);
+  for (const { selector, classes } of KIND_CLASSES) {
+    for (const el of Array.from(root.querySelectorAll(selector))) {
+      for (const name of Object.values(classes)) if (name) el.classList.remove(name);
+      if (classes[style.kind]) el.classList.add(classes[style.kind]);
+    }
+  }
+  for (const label of Array.from(root.querySelectorAll<HTMLElement>('.showTitleLabel'))) {
+    label.textContent = style.label ?? '';
+    label.hidden = style.label === null;
+  }
+  return style;
+}

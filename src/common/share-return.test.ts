@@ -25,6 +25,13 @@ describe('return to a course share page', () => {
     ['a foreign address: the fallback page with the stored course', 'https://evil.example/', 'C2', '../course/courseDetailShare_rev.html?course_no=C2'],
     ['no address: the fallback page', null, 'C 3&x', '../course/courseDetailShare_rev.html?course_no=C%203%26x'],
     ['no stored course: an empty number', SHARE, null, `${SHARE}&course_no=`],
+    [
+      'a share page passed encoded: up to its first "&", then the stored course',
+      encodeURIComponent('http://localhost:5302/tolvina/mobile/module/course/courseDetailShare_rev.html?isEssence=true&course_no=C1&browser=share'),
+      'C2',
+      'http://localhost:5302/tolvina/mobile/module/course/courseDetailShare_rev.html?isEssence=true&course_no=C2',
+    ],
+    ['a share page as it stood, read up to its first "&"', 'http://localhost:5302/tolvina/mobile/module/course/courseDetailShare_rev.html?isEssence=true', 'C2', 'http://localhost:5302/tolvina/mobile/module/course/courseDetailShare_rev.html?isEssence=true&course_no=C2'],
   ])('%s', (_name, last, course, address) => {
     expect(shareReturnAddress(last, PAGE, course)).toBe(address);
   });

@@ -25,11 +25,26 @@ export function isCourseSharePage(address: string | null | undefined, pageHref: 
   return (COURSE_SHARE_PATHS as readonly string[]).includes(path);
 }
 
+/** The share page's address as it was passed (percent-encoded, or as it stood), up to its first "&". */
+function givenPage(value: string): string {
+  let text = value;
+  if (!text.includes('://')) {
+    try {
+      text = decodeURIComponent(text);
+    } catch {
+      return '';
+    }
+  }
+  const amp = text.indexOf('&');
+  return amp < 0 ? text : text.slice(0, amp);
+}
+
 /**
  * The address to go back to: the share page given (when it is one) or the fallback share
  * page, with `course_no` the stored course appended, encoded.
  */
 export function shareReturnAddress(lastPageUrl: string | null | undefined, pageHref: string, courseNo: string | null | undefined): string {
-  const page = lastPageUrl && isCourseSharePage(lastPageUrl, pageHref) ? lastPageUrl : FALLBACK_SHARE_PAGE;
+  const given = lastPageUrl ? givenPage(lastPageUrl) : '';
+  const page = given && isCourseSharePage(given, pageHref) ? given : FALLBACK_SHARE_PAGE;
   return buildAddress(page, { course_no: courseNo ?? '' });
 }

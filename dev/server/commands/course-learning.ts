@@ -1,7 +1,8 @@
 // Demo course service, learning side: chapters and their play addresses (withheld from an
 // account below the course's level), reading progress, opens, counted views and finishes, and
 // the collection and like toggles.
-import seed from '../data/course-learning.json';
+import mainSeed from '../data/course-learning.json';
+import shareSamples from '../data/share-page.json';
 import { catalogue, datedSeed, findCourse, type Catalogue, type CourseVo } from '../catalogue';
 import { isAdmin, isStaff, requireOwnAccount } from '../rights';
 import { coursePaidUntil, memberShipEndDate } from './membership';
@@ -10,7 +11,10 @@ import { isListedViewer } from './presence';
 import { fail, ok, type CommandContext, type CommandTable, type ServerAnswer } from '../types';
 import { dateTimeText, pageOf, record, setText, type Vo } from '../util';
 
-export type LearningData = typeof seed;
+export type LearningData = typeof mainSeed;
+
+/** The learning seed with the share-page sample courses' chapters. */
+const seed: LearningData = { ...mainSeed, chapters: [...mainSeed.chapters, ...shareSamples.chapters] as unknown as LearningData['chapters'] };
 
 export interface ChapterVo extends Vo {
   courseItem_no: string;

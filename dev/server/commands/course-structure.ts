@@ -2,14 +2,18 @@
 // words, favourite fields, topic follows, course locks, the staff's permissions, waiting
 // approvals and the approvers' invitation codes, and the staff commands that edit courses.
 import { catalogue, findCourse, findField, findTopic, type Catalogue, type CourseVo } from '../catalogue';
-import seed from '../data/course-structure.json';
+import mainSeed from '../data/course-structure.json';
+import shareSamples from '../data/share-page.json';
 import { findAccount } from '../accounts';
 import { isAdmin, isStaff, requireSignedIn, requireStaff } from '../rights';
 import { createSearchHistory, searchHistory, type SearchHistory } from '../search-history';
 import { fail, ok, type CommandContext, type CommandHandler, type CommandTable, type ServerAnswer } from '../types';
 import { dateTimeText, pageOf, record, setText, text, type Vo } from '../util';
 
-type StructureData = typeof seed;
+type StructureData = typeof mainSeed;
+
+/** The structure seed with the share-page sample courses' tab contents. */
+const seed: StructureData = { ...mainSeed, courseTabs: [...mainSeed.courseTabs, ...shareSamples.tabs] };
 
 const COURSE_STATUSES = new Set(['editing', 'inApproval', 'agree', 'refuse', 'inuse', 'offuse']);
 const COURSE_TYPES = new Set(['online', 'offline', 'live', 'other']);

@@ -36,7 +36,7 @@ export const handlers: HandlerTable = {
     version: settings.version,
     baseurl: settings.baseurl,
     statusBarHeight: settings.statusBarHeight,
-    isPush: settings.isPush,
+    isPush: true,
     jpushid: 'emulator-jpush-0001',
     uuid: 'emulator-uuid-0001',
     bundleid: 'com.tolvina.emulator',

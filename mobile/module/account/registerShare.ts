@@ -8,6 +8,7 @@ import { parseAnswer } from '../../../src/clients/base';
 import { buildAddress, navigate } from '../../../src/common/address';
 import { pageLang, useStoredLanguage } from '../../../src/common/lang';
 import { SHARE_COURSE_KEY, shareReturnAddress } from '../../../src/common/share-return';
+import { storeVisitor } from '../../../src/common/share-page/visitor';
 import { countDown, getCheckCode, isCountingDown } from '../../../src/common/sign-in/code-button';
 import { mainlandNumber } from '../../../src/common/sign-in/number';
 import { PROVISION_PATHS } from '../../../src/common/sign-in/parts';
@@ -15,7 +16,6 @@ import { checkRegistration, RegistrationTexts } from '../../../src/common/sign-i
 import { showHud, showTolH5Message } from '../../../src/common/toast';
 import { getQueryString } from '../../../src/runtime/address';
 import { onInitPage } from '../../../src/runtime/globals';
-import { jsonText } from '../../../src/runtime/json';
 import { inputClear } from '../../../src/runtime/settings';
 import type { ListPicker, ListPickerOptions, ListRow } from '../../../src/ui/pickers';
 import type { PullList } from '../../../src/ui/pull-list';
@@ -23,7 +23,6 @@ import { boot } from '../../../src/screen';
 import { departmentRows, placeRows, registerShareRecords, titleRows, type CityVo, type DeptVo, type ProvVo, type ShareChoices, type TitleVo } from './registerShare-rules';
 
 /** The share pages' visitor keys written after a registration. */
-export const ShareVisitorKeys = { time: 'WeChat_accountTime', accountVo: 'WeChat_accountVo', account: 'WeChat_account' } as const;
 const GO_BACK_MS = 1000;
 const SPINNER_HIDE_MS = 500;
 const HOSPITAL_PAGE = 20;
@@ -249,11 +248,7 @@ function register(): void {
     if (!answer.result) return toast(answer.error);
     toast(RegistrationTexts.registered);
     const vo = answer.payload.acctVo;
-    if (vo && typeof vo === 'object') {
-      localStorage.setItem(ShareVisitorKeys.time, String(Date.now()));
-      localStorage.setItem(ShareVisitorKeys.accountVo, jsonText(vo));
-      localStorage.setItem(ShareVisitorKeys.account, str(vo.account));
-    }
+    if (vo && typeof vo === 'object') storeVisitor(localStorage, vo, Date.now());
     const back = shareReturnAddress(getQueryString('lastPageUrl', location.href), location.href, localStorage.getItem(SHARE_COURSE_KEY));
     window.setTimeout(() => navigate(back), GO_BACK_MS);
   });

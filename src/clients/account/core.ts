@@ -272,9 +272,7 @@ export class Account extends SignInCommands {
   }
 
   /** An account's head image address; the stored address answers first. An empty answer keeps it. */
-  getHeadImageUrl(account: string, callback?: (url: string) => void, failed?: () => void): void {
-    // A failed request matters only when no stored address answered already.
-    const answered = this.getStorageItem(AccountCacheKeys.headImage(account)) !== '' && typeof callback === 'function';
+  getHeadImageUrl(account: string, callback?: (url: string) => void): void {
     this.storedThenFresh<string>(
       AccountCacheKeys.headImage(account),
       (text) => (text !== '' ? text : undefined),
@@ -283,10 +281,7 @@ export class Account extends SignInCommands {
       (fresh) =>
         this.sendMessageCmd({ ...pagedReq('GetHeadImageUrl'), account }, (text) => {
           const payload = payloadOf(text);
-          if (!payload) {
-            if (!answered) failed?.();
-            return;
-          }
+          if (!payload) return;
           fresh(typeof payload.headImageUrl === 'string' ? payload.headImageUrl : '');
         }),
     );

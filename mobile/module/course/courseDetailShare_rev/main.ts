@@ -1,0 +1,292 @@
+// mobile/module/course/courseDetailShare_rev: one course for somebody who opened a shared link,
+// in WeChat's browser, a phone browser or the app. Starts itself at load: reports, the course
+// with its information block, footer and video, the tab bar of panels, the live guest limit
+// and, for paid essence courses, the purchase bar.
+import { html, render } from 'lit-html';
+import { AccountFactory, type AccountVo } from '../../../../src/clients/account/core';
+import { Elearning } from '../../../../src/clients/elearning';
+import { buildAddress, navigate } from '../../../../src/common/address';
+import { locationReplace } from '../../../../src/common/env';
+import { courseShareRecord } from '../../../../src/common/share-links';
+import { SignInBox } from '../../../../src/common/share-page/sign-in-box';
+import { shownTabs, ShareTabBar, type PanelBuilder, type TabVo } from '../../../../src/common/share-page/tab-bar';
+import { signedInVisitor, startVisitor } from '../../../../src/common/share-page/visitor';
+import { showTolMessage } from '../../../../src/common/toast';
+import { getBaseForMobileUrl, getBaseUrl, getOs, getQueryString, isWinxin } from '../../../../src/runtime/address';
+import { BizFactory } from '../../../../src/runtime/device';
+import { parseRecord } from '../../../../src/runtime/json';
+import { boot } from '../../../../src/screen';
+import { showTolH5Message } from '../../../../src/ui/toast';
+import { isEssenceCharge } from '../../../../src/common/paid';
+import type { ExtrasEnv } from './extras';
+import { guestLimit } from './guest-limit';
+import * as rules from './rules';
+
+const APP_IN_KEY = '_isAppIn';
+const PAGE = 'courseDetailShare_rev' as const;
+const STICKY_MS = 800;
+const SPEED_GAP_MS = 200;
+
+const doc = document;
+const $ = <T extends HTMLElement = HTMLElement>(id: string): T => doc.getElementById(id) as T;
+const param = (name: string): string | null => getQueryString(name);
+const storage = window.localStorage;
+const inApp = storage.getItem(APP_IN_KEY) === 'yes';
+const course_no = param('course_no') ?? '';
+
+const { reporter } = boot(inApp ? { usage: { page: { pageName: '课程详情', product: course_no } } } : { shell: false, usage: { page: { pageName: '课程详情', product: course_no } } });
+const accountClient = AccountFactory();
+const elearning = new Elearning();
+const account = accountClient.getAccount();
+
+let accountVo: AccountVo | null = null;
+let courseVo: rules.Course | null = null;
+export const share = { isShare: true as boolean | '', title: '', desc: '', imgUrl: '', link: '' };
+
+/** Brief messages: the popup layer, seen in any browser. */
+const message = (text: string): void => void showTolH5Message(text);
+const ios = (): boolean => BizFactory().getMobileOperatingSystem() === 'IOS';
+const open = (address: string): void => void navigate(address);
+
+const box = new SignInBox($('signInBox'), {
+  login: (cellphone, password, cb) => accountClient.login(cellphone, '', '', '', '', password, 'app', cb),
+  setCellphone: (cellphone) => accountClient.setCellphone(cellphone),
+  message,
+  storage,
+  now: () => Date.now(),
+  reload: () => window.location.reload(),
+  href: () => window.location.href,
+  base: () => getBaseUrl(),
+  ios,
+  open,
+});
+
+const video = $<HTMLVideoElement>('video');
+const cover = $<HTMLImageElement>('cover');
+const defaultCover = `${getBaseForMobileUrl()}/images/tolvinavideoCover.svg`;
+
+const limit = guestLimit({
+  storage,
+  courseNo: course_no,
+  counted: () => courseVo?.isWechatSharelimit === true,
+  signedIn: () => signedInVisitor(storage),
+  block: () => {
+    box.show();
+    video.pause();
+    video.hidden = true;
+    $('coverBox').hidden = false;
+  },
+});
+
+const extrasEnv: ExtrasEnv = {
+  $,
+  elearning,
+  account,
+  course_no,
+  accountVo: () => accountVo,
+  open,
+  signIn: () => box.show(),
+};
+type Extras = typeof import('./extras');
+let extrasModule: Promise<Extras> | null = null;
+/** The parts after the first paint, loaded once. */
+const extras = (): Promise<Extras> => (extrasModule ??= import('./extras'));
+
+// 1. Reports before the page starts.
+const source = param('source');
+const browser = param('browser');
+if (source) void extras().then((x) => x.reportSource(source, extrasEnv));
+if (browser === 'share' || browser === 'sendMess') {
+  reporter?.newLogReportPageview(PAGE, `CourseClick_${course_no}`, 'App', `${PAGE}_${browser}`);
+}
+
+function initPage(): void {
+  accountClient.getAccountVo((vo) => {
+    accountVo = vo;
+    $('memberButton').textContent = rules.membershipButtonText(vo, Date.now());
+  });
+  startVisitor(storage, course_no, Date.now());
+  elearning.getCourseDetail(course_no, (record) => {
+    if (record && typeof record === 'object') courseLoaded(record as rules.Course);
+  });
+}
+
+function courseLoaded(course: rules.Course): void {
+  courseVo = course;
+  const name = typeof course.name === 'string' ? course.name : '';
+  if (course.courseStatus === 'offuse') {
+    locationReplace(buildAddress('courseOffuse.html', { courseName: `'${name}'`, course_no }));
+    return;
+  }
+  if (String(course.mediaType ?? '').toUpperCase() === 'RICHMEDIA') {
+    open(window.location.href.replace(PAGE, 'imageText') + '&weixinli=true');
+  }
+  const likes = Number(course.likeCount) ? String(course.likeCount) : '点赞';
+  const collects = Number(course.collectionCount) ? String(course.collectionCount) : '收藏';
+  for (const el of Array.from(doc.querySelectorAll('.share-like'))) el.textContent = likes;
+  for (const el of Array.from(doc.querySelectorAll('.share-collect'))) el.textContent = collects;
+  if (param('extention') === 'sms') reporter?.newLogReportPageview('courseDetail_sharePage', `course_no_${course_no}`, 'sms');
+  else {
+    reporter?.studyTime('learning');
+    reporter?.newLogReportPageview(`pageName-${name}`, `course_no_${course_no}`, 'courseDetail_sharePage');
+  }
+  elearning.courseHit({ course_no, account, hitDetail: true, sourceType: 'Wechat' }, () => undefined);
+  Object.assign(share, courseShareRecord(course, window.location.href));
+  drawInfo(course);
+  drawFooter(course);
+  bindVideo(course);
+  getTabList(course);
+  window.setTimeout(pinTabBar, STICKY_MS);
+}
+
+function show(id: string, text: string | null): void {
+  const el = $(id);
+  el.hidden = text === null;
+  if (text !== null) el.textContent = text;
+}
+
+function drawInfo(course: rules.Course): void {
+  const now = Date.now();
+  $('info').hidden = false;
+  cover.src = typeof course.iconVideoUrl === 'string' && course.iconVideoUrl ? course.iconVideoUrl : defaultCover;
+  const nameLine = $('courseName');
+  nameLine.textContent = typeof course.name === 'string' ? course.name : '';
+  void extras().then((x) => x.essenceBadge(nameLine, course));
+  const tags = rules.fieldTags(course);
+  const tint = tags.color ? `color: rgb(${tags.color}); background: rgba(${tags.color}, 0.15)` : '';
+  render(html`${[...tags.main, ...(tags.level ? [tags.level] : [])].map((t) => html`<span style=${tint}>${t}</span>`)}`, $('tags'));
+  $('tags').hidden = tags.main.length === 0 && !tags.level;
+  $('countLine').textContent = rules.countText(course, now);
+  show('dateLine', rules.dateLine(course));
+  show('deadlineLine', rules.deadlineLine(course));
+  const cost = rules.costText(course);
+  const place = typeof course.place === 'string' && course.place ? course.place : null;
+  show('placeLine', place ? `培训地点：${place}${cost ? ` ${cost}` : ''}` : null);
+  if (cost && !place && !$('dateLine').hidden) $('dateLine').textContent += ` ${cost}`;
+  const reward = rules.rewardText(course);
+  $('rewardBox').hidden = reward === null;
+  $('reward').textContent = reward ?? '';
+  void extras().then((x) => {
+    if (course.isEssence === true && course.isExistTeacher === true) x.followBadge(course, extrasEnv);
+    if (course.isEssence === true) x.topics(extrasEnv);
+    x.changeColorFn(course, doc);
+    if (course.courseType === 'online' && course.isEssence === true && isEssenceCharge(course.essenceType)) {
+      if (course.essenceType === 'paidCourse') x.purchaseBar(extrasEnv);
+      x.checkCoursePaidStatus(extrasEnv);
+    }
+  });
+}
+
+function drawFooter(course: rules.Course): void {
+  const button = rules.footerButton(course, Date.now());
+  $('footer').hidden = false;
+  const big = $('bigButton');
+  big.textContent = button.text;
+  big.classList.toggle('membership', button.style === 'membership');
+  big.classList.toggle('grey', button.style === 'grey');
+  $('memberLabel').hidden = !button.membershipLabel;
+}
+
+/** The play right panels ask: a visitor of a share page is never entitled. */
+export const judgeWatchLimit = (): boolean => false;
+export const judgeWatchLimit2 = (_course: unknown, callback: (right: boolean) => void): void => callback(false);
+
+function bindVideo(course: rules.Course): void {
+  let lastSpeed = 0;
+  video.addEventListener('ratechange', () => {
+    const now = Date.now();
+    if (now - lastSpeed < SPEED_GAP_MS) return;
+    lastSpeed = now;
+    void extras().then((x) => x.reportSpeed(video, PAGE, extrasEnv));
+  });
+  const coverBox = $('coverBox');
+  if (course.courseType === 'offline') {
+    $('playIcon').hidden = true;
+    video.remove();
+    return;
+  }
+  if (course.courseType === 'online') {
+    coverBox.addEventListener('click', () => {
+      coverBox.hidden = true;
+      void video.play().catch(() => undefined);
+    });
+    return;
+  }
+  video.src = typeof course.livePollM3u8Url === 'string' ? course.livePollM3u8Url : '';
+  if (!rules.liveRunning(course, Date.now())) $('playIcon').hidden = true;
+  coverBox.addEventListener('click', () => {
+    // "Now" at each tap: a page opened before the start plays the live once it runs.
+    if (!rules.liveRunning(course, Date.now())) {
+      message('直播暂未开始');
+      return;
+    }
+    if (!doc.body.contains(video)) return void limit.tap();
+    video.hidden = false;
+    coverBox.hidden = true;
+    void video.play().catch(() => undefined);
+    limit.tap();
+  });
+}
+
+function getTabList(course: rules.Course): void {
+  elearning.getTabList({ course_no, contentTypes: ['all', course.courseType] }, (text) => {
+    const answer = parseRecord<{ result?: boolean; error?: string; payload?: { tabvo?: TabVo[] } }>(text);
+    if (answer?.result !== true) {
+      // Outside the app the shell's toast shows nothing: the popup layer does.
+      if (inApp) showTolMessage(answer?.error ?? '网络错误');
+      else message(answer?.error ?? '网络错误');
+      return;
+    }
+    const { tabs, selected } = shownTabs(Array.isArray(answer.payload?.tabvo) ? answer.payload.tabvo : []);
+    const bar = new ShareTabBar($('tabList'), $('panels'), tabs, builders(course));
+    if (selected >= 0) bar.select(selected);
+  });
+}
+
+function builders(course: rules.Course): Record<string, PanelBuilder> {
+  return {
+    item: async (container) => {
+      const { CourseChapter } = await import('./chapter-panel');
+      new CourseChapter(container, course, () => undefined, {
+        video: doc.body.contains(video) ? video : null,
+        cover,
+        defaultCover,
+        account: () => account,
+        listCourseItem: (cond, cb) => elearning.listCourseItem(cond, cb),
+        getCourseItemUrl: (no, who, cb) => elearning.getCourseItemUrl({ courseItem_no: no, account: who }, cb),
+        courseHit: (vo) => elearning.courseHit(vo, () => undefined),
+        rowIcon: () => (course.essenceType === 'paidCourse' ? 'paid' : course.essenceType === 'membershipCourse' || course.courseType === 'live' ? 'membership' : null),
+        playRight: judgeWatchLimit2,
+      }).initPage();
+    },
+    vote: async (container) => {
+      const { CourseInve } = await import('../../../../src/common/survey/panel');
+      new CourseInve(container, course, {
+        account: () => account,
+        accountVo: () => accountVo,
+        times: () => null,
+        signUps: () => null,
+        certified: () => true,
+        openInApp: () => open(buildAddress('../course/openApp.html', { course_no })),
+        isWeChat: () => isWinxin(),
+        listVote: (cond, cb) => elearning.listVote(cond, cb),
+        confirm: () => undefined,
+        toast: message,
+        open,
+      }).initPage();
+    },
+  };
+}
+
+/** The tab bar sticks; elsewhere than iOS it is pinned while its top reaches the page's top. */
+function pinTabBar(): void {
+  const bar = $('tabBar');
+  bar.classList.add('sticky');
+  if (getOs() === 'ios') return;
+  const main = $('shareMain');
+  main.addEventListener('scroll', () => {
+    bar.classList.toggle('fixed', bar.getBoundingClientRect().top <= 0 && main.scrollTop > 0);
+  });
+}
+
+initPage();

@@ -1,0 +1,105 @@
+import type { Page } from '@playwright/test';
+import { expect, test, type Emulator } from './fixtures';
+import { SAMPLE_USERS as USERS } from './support/accounts';
+
+const SHARE = 'mobile/module/course/courseDetailShare_rev.html';
+const PAID = 'CR2024006001';
+const RUNNING_LIVE = 'CR2024006003';
+const OFF_SHELF = 'CR2024006007';
+
+/** The service commands a page sends, in order. */
+function sentCommands(page: Page): string[] {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    const cmd = /"cmd":"(\w+)"/.exec(decodeURIComponent(request.postData() ?? ''));
+    if (cmd) sent.push(cmd[1]!);
+  });
+  return sent;
+}
+
+const openShare = (emulator: Emulator, course_no: string, agent = 'Chrome on Android') => emulator.inBrowser(`${SHARE}?course_no=${course_no}`, agent);
+
+test.describe('course share page', () => {
+  // The phone frame is taller than the default window; the bottom bars must be in view.
+  test.use({ viewport: { width: 1280, height: 1000 } });
+
+  test('a paid essence course: its tabs without the excluded ones, the chapter tab first, a safe description, a free and two locked rows', async ({ emulator }) => {
+    const page = await openShare(emulator, PAID);
+    await expect(page.locator('#courseName')).toHaveText(/澄观讲坛：慢性心衰的药物滴定/);
+    await expect(page.locator('.share-tabs__item')).toHaveText(['简介', '目录', '评论', '讲者']);
+    await expect(page.locator('.share-tabs__item.active')).toHaveText('目录');
+    const rows = page.locator('.share-chapter');
+    await expect(rows).toHaveCount(3);
+    await expect(rows.nth(0).locator('.share-chapter__label')).toHaveText('免费试看');
+    await expect(rows.nth(1).locator('.share-chapter__label')).toHaveText('购买解锁');
+    await expect(rows.nth(2).locator('.share-chapter__duration')).toHaveText('59分钟59秒');
+    await expect(page.locator('#purchaseBar')).toBeVisible();
+    await expect(page.locator('#pricePart')).toContainText('￥12');
+
+    await expect(page.locator('#video')).toHaveAttribute('src', /sample\.mp4$/);
+    await rows.nth(0).click();
+    await expect(rows.nth(0).locator('.share-chapter__icon--pause')).toHaveCount(1);
+    await expect.poll(() => page.evaluate(() => !document.querySelector('video')!.paused)).toBe(true);
+    await rows.nth(0).click();
+    await expect(rows.nth(0).locator('.share-chapter__icon--play')).toHaveCount(1);
+
+    const sent = sentCommands(page);
+    await rows.nth(1).click();
+    await page.locator('.share-tabs__item', { hasText: '简介' }).click();
+    await expect(page.locator('#imageTextNav')).toContainText('课程简介');
+    expect(await page.locator('#imageTextNav script').count()).toBe(0);
+    expect(await page.evaluate(() => (window as unknown as { __injected?: number }).__injected)).toBeUndefined();
+    expect(sent).toEqual([]);
+  });
+
+  test('the sign-in box refuses a bad number, then signs a sample doctor in for the page', async ({ emulator }) => {
+    const page = await openShare(emulator, RUNNING_LIVE);
+    await page.evaluate((no) => localStorage.setItem(`time${no}`, '300'), RUNNING_LIVE);
+    await page.reload();
+    await page.locator('#coverBox').click();
+    const box = page.locator('#signInBox');
+    await expect(box).toBeVisible();
+    const sent = sentCommands(page);
+    await box.getByPlaceholder('手机号').fill('12345');
+    await box.getByPlaceholder('密码').fill('abcd');
+    await box.getByRole('button', { name: '登录' }).click();
+    await expect(page.getByText('请输入正确的手机号')).toBeVisible();
+    expect(sent).not.toContain('Login');
+
+    await box.getByPlaceholder('手机号').fill(USERS.doctor.cellphone);
+    await box.getByPlaceholder('密码').fill(USERS.doctor.password);
+    await Promise.all([page.waitForEvent('load'), box.getByRole('button', { name: '登录' }).click()]);
+    expect(await page.evaluate(() => localStorage.getItem('WeChat_account'))).toBe(USERS.doctor.account);
+    await page.locator('#coverBox').click();
+    await expect(page.locator('#signInBox')).toBeHidden();
+  });
+
+  test('in WeChat both purchase buttons do nothing', async ({ emulator }) => {
+    const page = await openShare(emulator, PAID, 'WeChat on Android');
+    await expect(page.locator('#purchaseBar')).toBeVisible();
+    const before = page.url();
+    await page.locator('#buyButton').click();
+    await page.locator('#memberButton').click();
+    await expect(page.locator('#signInBox')).toBeHidden();
+    expect(page.url()).toBe(before);
+  });
+
+  test('inside the app an employee is told the course is free and nothing opens', async ({ emulator, signIn }) => {
+    await signIn('staff');
+    // As the launch page leaves it: the screens know they run inside the app.
+    await emulator.open(`${SHARE}?course_no=${PAID}`);
+    await emulator.screen().locator('body').evaluate(() => localStorage.setItem('_isAppIn', 'yes'));
+    await emulator.open(`${SHARE}?course_no=${PAID}`);
+    const screen = emulator.screen();
+    await expect(screen.locator('#purchaseBar')).toBeVisible();
+    await screen.locator('#buyButton').click();
+    await expect(emulator.toast).toHaveText('您是员工，可免费观看，无需购买。');
+    await expect(emulator.frames).toHaveCount(1);
+  });
+
+  test('an off-shelf course gives way to the off-the-shelf page', async ({ emulator }) => {
+    const page = await openShare(emulator, OFF_SHELF);
+    await expect(page).toHaveURL(/courseOffuse\.html\?courseName=/);
+    await expect(page).toHaveTitle("'已下架的课程'");
+  });
+});
