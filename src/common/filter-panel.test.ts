@@ -21,11 +21,11 @@ function panel(fieldAnswer: string | null = FIELDS) {
   const records: FilterRecord[] = [];
   const host = document.getElementById('filter') as HTMLElement;
   let provinceClosed = 0;
-  Module_selectField(host, (r) => void records.push(r), { ctx, now: () => NOW, beforeBarTap: () => void (provinceClosed += 1) });
+  const made = Module_selectField(host, (r) => void records.push(r), { ctx, now: () => NOW, beforeBarTap: () => void (provinceClosed += 1) });
   const q = <T extends Element = HTMLElement>(s: string) => host.querySelector<T & HTMLElement>(s);
   const tap = (s: string) => q(s)!.click();
   const byText = (text: string) => [...host.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === text)!;
-  return { asked, records, host, q, tap, byText, provinceClosed: () => provinceClosed };
+  return { asked, records, host, q, tap, byText, made, provinceClosed: () => provinceClosed };
 }
 
 beforeEach(() => {
@@ -82,6 +82,17 @@ describe('the filter panel', () => {
     p.tap('[data-item="sort"]');
     expect(p.q('.filter-panel__overlay')).toBeNull();
     expect(p.provinceClosed()).toBe(3);
+  });
+
+  it('close() shuts the open sheet and its overlay, and does nothing with none open', () => {
+    const p = panel();
+    p.made.close();
+    p.tap('[data-item="sort"]');
+    expect(p.q('.filter-panel__overlay')).not.toBeNull();
+    p.made.close();
+    expect(p.q('.filter-panel__overlay')).toBeNull();
+    expect(p.q('.filter-panel__item--active')).toBeNull();
+    expect(p.records).toEqual([]);
   });
 
   it('a tap on the begin date clears the quick range, and a future begin date becomes today', () => {

@@ -45,6 +45,8 @@ export interface FilterPanelOptions {
 export interface FilterPanel {
   /** The record a confirm would hand over now, for the screen's own use. */
   current(): FilterRecord;
+  /** Closes the open sheet and its overlay, if any. */
+  close(): void;
 }
 
 const CSS = `
@@ -203,5 +205,12 @@ export function Module_selectField(element: HTMLElement | null, callback: (recor
     draw();
   });
 
-  return { current: () => filterRecord(state.sort, state.fieldArr) };
+  return {
+    current: () => filterRecord(state.sort, state.fieldArr),
+    close: () => {
+      if (state.active === null) return;
+      state.active = null;
+      draw();
+    },
+  };
 }

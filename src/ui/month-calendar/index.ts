@@ -1,6 +1,7 @@
 // A month calendar: the year and month between two arrows, a Sunday-first week header and a
 // grid of 4 to 6 weeks, the neighbouring months' days dimmed; days may carry a dot, today is
-// marked, and one day at most is selected. The screen decides what a month or a day loads.
+// marked, one day at most is selected, and days may carry a background colour. The screen
+// decides what a month or a day loads.
 import { html, nothing, render } from 'lit-html';
 import { ensureStyles } from '../styles';
 
@@ -86,6 +87,12 @@ export interface MonthCalendarOptions {
   onMonth?: (first: Date) => void;
 }
 
+/** A day's colour: `d` "yyyy-mm-dd" and a CSS colour. */
+export interface DayColour {
+  d: string;
+  background: string;
+}
+
 export interface MonthCalendar {
   /** Shows the month of the date, without dots or selection. */
   show(date: Date): void;
@@ -93,6 +100,10 @@ export interface MonthCalendar {
   month(): Date;
   /** The days that carry a dot ("yyyy-mm-dd"). */
   setDots(keys: Iterable<string>): void;
+  /** Day colours, kept until the next call (a month switch keeps them); drawn on the next redraw. */
+  setColours(colours: readonly DayColour[]): void;
+  /** Draws the month again with the colours set. */
+  redraw(): void;
   /** Makes the day the only selected one; null selects none. */
   select(key: string | null): void;
   selected(): string | null;
@@ -106,6 +117,7 @@ export function createMonthCalendar(host: HTMLElement, options: MonthCalendarOpt
   const today = options.today ?? (() => new Date());
   let shown = firstOfMonth(options.month ?? today());
   let dots = new Set<string>();
+  let colours = new Map<string, string>();
   let selected: string | null = null;
 
   const pick = (day: CalendarDay): void => {
@@ -135,7 +147,7 @@ export function createMonthCalendar(host: HTMLElement, options: MonthCalendarOpt
                 day.key === selected ? 'month-calendar__day--selected' : '',
               ].filter(Boolean);
               return html`<button type="button" class=${classes.join(' ')} data-date=${day.key} aria-pressed=${day.key === selected ? 'true' : 'false'} @click=${() => pick(day)}>
-                <span class="month-calendar__num">${day.day}</span>${dots.has(day.key) ? html`<i class="month-calendar__dot"></i>` : nothing}
+                <span class="month-calendar__num" style=${colours.has(day.key) && day.key !== selected ? `background:${colours.get(day.key)}` : ''}>${day.day}</span>${dots.has(day.key) ? html`<i class="month-calendar__dot"></i>` : nothing}
               </button>`;
             })}
           </div>`,
@@ -158,6 +170,10 @@ export function createMonthCalendar(host: HTMLElement, options: MonthCalendarOpt
       dots = new Set(keys);
       draw();
     },
+    setColours(list) {
+      colours = new Map(list.map((c) => [c.d, c.background]));
+    },
+    redraw: () => draw(),
     select(key) {
       selected = key;
       draw();

@@ -77,4 +77,19 @@ describe('calendar part', () => {
     host.querySelector<HTMLButtonElement>('.month-calendar__prev')?.click();
     expect(calendar.todayInMonth()).toBe('2024-01-31');
   });
+
+  it('day colours show on the next redraw, give way to the selection and stay until set again', () => {
+    const calendar = createMonthCalendar(host, { today: () => new Date(2024, 4, 1) });
+    const num = (key: string) => cell(key).querySelector<HTMLElement>('.month-calendar__num')!.getAttribute('style');
+    calendar.setColours([{ d: '2024-05-03', background: '#ffedd5' }, { d: '2024-05-09', background: '#ffedd5' }]);
+    expect(num('2024-05-03')).toBe('');
+    calendar.redraw();
+    expect([num('2024-05-03'), num('2024-05-09'), num('2024-05-04')]).toEqual(['background:#ffedd5', 'background:#ffedd5', '']);
+    cell('2024-05-03').click();
+    expect(num('2024-05-03')).toBe('');
+    calendar.setColours([]);
+    calendar.redraw();
+    expect(num('2024-05-09')).toBe('');
+  });
 });
+

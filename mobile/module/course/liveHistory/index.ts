@@ -1,0 +1,64 @@
+// course/liveHistory (and its older layout liveHistory_old): past or recent lives ten a page,
+// under the filter panel and a search field whose every edit starts the list over.
+import { ElearningFactory } from '../../../../src/clients/elearning';
+import { startCommon } from '../../../../src/common';
+import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
+import {
+  LIVE_EMPTY_TEXT,
+  LIVE_END_MIN,
+  LIVE_END_TEXT,
+  LIVE_PAGE_SIZE,
+  liveHistoryCond,
+  liveHistoryTitle,
+  startQuery,
+  withFilter,
+} from '../../../../src/common/live-lists';
+import { getQueryString } from '../../../../src/runtime/address';
+import { bridge } from '../../../../src/runtime/bridge';
+import { onInitPage } from '../../../../src/runtime/globals';
+import { boot } from '../../../../src/screen';
+import type { PullList } from '../../../../src/ui/pull-list';
+
+const { account } = boot();
+const { ctx } = startCommon({ account, clients: { elearning: ElearningFactory } });
+const el = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T;
+const state = { query: startQuery(getQueryString('isHistoryReplay')), list: null as PullList | null, started: false };
+
+const restart = () => state.list?.refresh();
+
+onInitPage(() => {
+  if (state.started) return;
+  state.started = true;
+  void useStoredLanguage(pageLang());
+  bridge().setTitle(liveHistoryTitle(state.query.isHistoryReplay));
+  void import('../../../../src/common/filter-panel').then(({ Module_selectField }) =>
+    Module_selectField(
+      el('filter'),
+      (record) => {
+        state.query = withFilter(state.query, record);
+        restart();
+      },
+      { ctx, isIOS: () => bridge().knownOsType() === 'ios' },
+    ),
+  );
+  const field = el<HTMLInputElement>('keywords');
+  field.addEventListener('input', () => {
+    state.query = { ...state.query, name: field.value };
+    restart();
+  });
+  el('searchRow').addEventListener('submit', (event) => event.preventDefault());
+  void import('../../../../src/common/course-result-list').then(({ courseResultList }) => {
+    state.list = courseResultList({
+      ctx,
+      results: el('list'),
+      status: el('status'),
+      size: LIVE_PAGE_SIZE,
+      endText: LIVE_END_TEXT,
+      endMin: LIVE_END_MIN,
+      emptyText: LIVE_EMPTY_TEXT,
+      backToTop: 400,
+      lists: { records: 'liveCourseVos', totalPage: 'liveTotalPage' },
+      cond: (page) => liveHistoryCond(state.query, page),
+    });
+  });
+});

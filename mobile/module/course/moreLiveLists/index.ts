@@ -1,0 +1,41 @@
+// course/moreLiveLists: the current lives in one block, then the past lives ten a page below it.
+import { parseAnswer } from '../../../../src/clients/base';
+import { ElearningFactory } from '../../../../src/clients/elearning';
+import { startCommon } from '../../../../src/common';
+import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
+import { onInitPage } from '../../../../src/runtime/globals';
+import { boot } from '../../../../src/screen';
+import { LIVE_EMPTY_TEXT, LIVE_END_MIN, LIVE_END_TEXT, LIVE_PAGE_SIZE, liveTopCond, pastLivesCond } from '../../../../src/common/live-lists';
+
+const { account } = boot();
+const { ctx } = startCommon({ account, clients: { elearning: ElearningFactory } });
+const el = (id: string) => document.getElementById(id) as HTMLElement;
+const state = { started: false };
+
+onInitPage(() => {
+  if (state.started) return;
+  state.started = true;
+  void useStoredLanguage(pageLang());
+  void import('../../../../src/common/course-result-list').then(({ courseResultList, loadCourseCards }) => {
+    // The top block is filled once; it never touches the paging below it.
+    void loadCourseCards(ctx).then((cards) =>
+      ctx.client('elearning').listCourses(liveTopCond(), (text) => {
+        const answer = parseAnswer<{ liveCourseVos?: unknown }>(text);
+        if (!answer.result || !Array.isArray(answer.payload.liveCourseVos)) return;
+        for (const course of answer.payload.liveCourseVos) if (course && typeof course === 'object') el('top').append(cards.makeCourseObject(course as Record<string, unknown>));
+      }),
+    );
+    courseResultList({
+      ctx,
+      results: el('past'),
+      status: el('status'),
+      size: LIVE_PAGE_SIZE,
+      endText: LIVE_END_TEXT,
+      endMin: LIVE_END_MIN,
+      emptyText: LIVE_EMPTY_TEXT,
+      backToTop: 400,
+      lists: { records: 'liveCourseVos', totalPage: 'liveTotalPage' },
+      cond: pastLivesCond,
+    });
+  });
+});

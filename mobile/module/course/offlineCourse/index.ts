@@ -1,0 +1,58 @@
+// course/offlineCourse: one page of trainings in the activity card; a tap opens the course
+// through the course router.
+import { html, nothing, render } from 'lit-html';
+import { parseAnswer } from '../../../../src/clients/base';
+import { ElearningFactory } from '../../../../src/clients/elearning';
+import { startCommon } from '../../../../src/common';
+import { navigate } from '../../../../src/common/address';
+import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
+import { onInitPage } from '../../../../src/runtime/globals';
+import { boot } from '../../../../src/screen';
+import { lazyImg } from '../../../../src/ui/lazy-img';
+import { ACTIVITY_COND, deadlineRow, startDay } from './rules';
+
+type Course = Record<string, unknown>;
+
+const { account } = boot();
+const { ctx } = startCommon({ account, clients: { elearning: ElearningFactory } });
+const state = { started: false };
+
+const firstField = (course: Course): string => {
+  const first = Array.isArray(course.fields) ? (course.fields[0] as { fieldName?: unknown } | undefined) : undefined;
+  return first && typeof first.fieldName === 'string' ? first.fieldName : '';
+};
+
+function card(course: Course, open: (course_no: string, card: HTMLElement) => void): HTMLElement {
+  const node = document.createElement('div');
+  node.className = 'activity-card';
+  node.dataset.course = String(course.course_no ?? '');
+  const field = firstField(course);
+  const deadline = deadlineRow(course.deadline, new Date());
+  render(
+    html`<div class="activity-card__cover">${lazyImg(course.iconImageUrl, { alt: '' })}<span class="activity-card__count">▶ ${String(course.readCount ?? 0)}</span></div>
+      <div class="activity-card__body">
+        <p class="activity-card__title">${String(course.name ?? '')}</p>
+        ${field ? html`<p class="activity-card__field">${field}</p>` : nothing}
+        <p class="activity-card__place">${String(course.place ?? '')}</p>
+        <p class="activity-card__date">${startDay(course.startDate)}</p>
+        ${deadline ? html`<p class="activity-card__deadline">${deadline}</p>` : nothing}
+      </div>`,
+    node,
+  );
+  node.addEventListener('click', () => open(String(course.course_no ?? ''), node));
+  return node;
+}
+
+onInitPage(() => {
+  if (state.started) return;
+  state.started = true;
+  void useStoredLanguage(pageLang());
+  const router = import('../../../../src/common/course-router').then(({ screenCourseRouter }) => screenCourseRouter(ctx));
+  const open = (course_no: string, node: HTMLElement) => void router.then((r) => r.makeCourseUrl(course_no, (address) => void navigate(address), 'activity', node));
+  ctx.client('elearning').listCourses({ ...ACTIVITY_COND }, (text) => {
+    const answer = parseAnswer<{ offLineCourseVos?: unknown }>(text);
+    if (!answer.result || !Array.isArray(answer.payload.offLineCourseVos)) return;
+    const list = document.getElementById('list') as HTMLElement;
+    for (const course of answer.payload.offLineCourseVos) if (course && typeof course === 'object') list.append(card(course as Course, open));
+  });
+});
