@@ -108,8 +108,18 @@ test.describe('live, training and meeting lists', () => {
     await expect(page.locator('.emu__screen[data-stack="1"]')).toHaveAttribute('src', /course_no=CR2024005933/);
 
     await emulator.open('mobile/module/course/courseCalendar.html?action=nextPage');
-    await expect(emulator.screen().locator(`.month-calendar__day[data-date="${month}-12"] .month-calendar__num`)).toHaveAttribute('style', 'background:#ffedd5');
-    await expect(emulator.screen().locator('#hint')).toBeHidden();
+    const again = emulator.screen();
+    await expect(again.locator(`.month-calendar__day[data-date="${month}-12"] .month-calendar__num`)).toHaveAttribute('style', 'background:#ffedd5');
+    await expect(again.locator('#hint')).toBeHidden();
+    await expect(again.locator('.calendar-card:visible')).toHaveCount(0);
+
+    // The next month lists every day with courses at once, under its own title.
+    const next = new Date(now.getFullYear(), now.getMonth() + 1, 1);
+    const nextMonth = `${next.getFullYear()}-${String(next.getMonth() + 1).padStart(2, '0')}`;
+    await again.getByRole('button', { name: '下个月' }).click();
+    await expect(emulator.command('setTitle').first()).toContainText(`${next.getFullYear()}年${next.getMonth() + 1}月`);
+    await expect(again.locator(`.calendar-day[data-date="${nextMonth}-08"] .calendar-card`)).toBeVisible();
+    await expect(again.locator('.calendar-day')).toHaveCount(1);
   });
 
   test.describe('the list screens open without an uncaught error', () => {
