@@ -3,6 +3,7 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { md5 } from '../../src/runtime/digest';
 import { jsonText, parseRecord } from '../../src/runtime/json';
+import { relativeDate } from './catalogue';
 import seed from './data/accounts.json';
 import type { DemoAccount } from './types';
 
@@ -28,7 +29,11 @@ export function birthdayOn(birthday: unknown, day: Date): string {
 /** Puts the sample data back, forgetting every change and every sign-in (the sign-in file is left as it is). */
 export function resetAccounts(today: Date = new Date()): void {
   const data = structuredClone(seed) as unknown as { accounts: DemoAccount[]; extensions: Record<string, Extensions> };
-  for (const vo of data.accounts) if (vo.account === BIRTHDAY_TODAY_ACCOUNT) vo.birthday = birthdayOn(vo.birthday, today);
+  for (const vo of data.accounts) {
+    if (vo.account === BIRTHDAY_TODAY_ACCOUNT) vo.birthday = birthdayOn(vo.birthday, today);
+    // A partner refusal written relative to today ("@-40d 10:00") stays that many days ago.
+    if (typeof vo.refuseCorvanDate === 'string') vo.refuseCorvanDate = relativeDate(vo.refuseCorvanDate, today);
+  }
   accounts = new Map(data.accounts.map((vo) => [vo.account, vo]));
   extensions = new Map(Object.entries(data.extensions));
   signIns.clear();

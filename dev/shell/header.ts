@@ -13,6 +13,8 @@ export interface HeaderActions {
   menu(screen: ScreenEntry, place: 'left' | 'right', menu: NativeMenu, index: number): void;
   segment(screen: ScreenEntry, menu: NativeMenu, index: number): void;
   search(screen: ScreenEntry, text: string): void;
+  /** The header's search control of a screen that defines `searchTap`. */
+  searchTap(screen: ScreenEntry): void;
   refresh(screen: ScreenEntry): void;
   tab(index: number): void;
 }
@@ -79,6 +81,7 @@ export function headerView(screen: ScreenEntry | undefined, fold: string, act: H
     </div>
     ${centerView(screen, act)}
     <div class="emu__header-side emu__header-side--right">
+      ${screen.searchTap && !h.search ? html`<button class="emu__refresh" aria-label="header search" title="搜索" @click=${() => act.searchTap(screen)}>🔍</button>` : nothing}
       ${h.refreshable ? html`<button class="emu__refresh" aria-label="pull to refresh" title="下拉刷新"
         @click=${() => act.refresh(screen)}>↻</button>` : nothing}
       ${menuView(screen, 'right', h.right, fold, act)}

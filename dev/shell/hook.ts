@@ -142,5 +142,5 @@ window.addEventListener('message', (event) => {
 const refused = storageRefusal();
 post({ channel: CHANNEL, type: 'start', href: location.href, ...(refused !== undefined ? { storage: refused } : {}) });
 window.addEventListener('load', () => {
-  post({ channel: CHANNEL, type: 'loaded', href: location.href, title: document.title });
+  post({ channel: CHANNEL, type: 'loaded', href: location.href, title: document.title, searchTap: typeof screenFunction(window, 'searchTap') === 'function' });
 });

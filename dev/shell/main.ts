@@ -208,6 +208,7 @@ window.addEventListener('message', (event) => {
       screen.loaded = true;
       screen.href = data.href;
       screen.docTitle = data.title;
+      screen.searchTap = data.searchTap === true;
       draw();
       callScreen(screen, 'initPage', []);
       return;
@@ -526,6 +527,7 @@ const headerActions: HeaderActions = {
   menu: tapMenu,
   segment: tapSegment,
   search: submitSearch,
+  searchTap: (screen) => callScreen(screen, 'searchTap', [], shellLog('search', {}, `calls searchTap() of ${label(screen)}`)),
   refresh: (screen) => applyEvents([stack.reload(screen)], shellLog('pullRefresh', {}, `on ${label(screen)}`)),
   tab: tapTab,
 };

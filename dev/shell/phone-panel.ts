@@ -31,6 +31,8 @@ export function phoneBox(s: PhoneSettings, updateSettings: (change: Partial<Phon
           @change=${(e: Event) => updateSettings({ version: (e.target as HTMLInputElement).value.trim() })} /></label>
         <label>Status bar <input type="number" min="0" max="60" aria-label="status bar height" .value=${String(s.statusBarHeight)}
           @change=${(e: Event) => updateSettings({ statusBarHeight: Number((e.target as HTMLInputElement).value) || 0 })} /></label>
+        <label><input type="checkbox" aria-label="notifications allowed" .checked=${s.isPush}
+          @change=${(e: Event) => updateSettings({ isPush: (e.target as HTMLInputElement).checked })} /> Notifications allowed</label>
       </div>
       <div class="emu__row">
         <label style="flex:1">Base address <input type="text" aria-label="base address" .value=${s.baseurl}

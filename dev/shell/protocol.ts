@@ -9,7 +9,8 @@ export type ScreenToShell =
   | { channel: typeof CHANNEL; type: 'command'; command: CapturedCommand }
   /** The hook runs at the start of every new document in the frame; `storage` says why web storage is refused. */
   | { channel: typeof CHANNEL; type: 'start'; href: string; storage?: string }
-  | { channel: typeof CHANNEL; type: 'loaded'; href: string; title: string }
+  /** `searchTap`: the screen defines the header search's handler. */
+  | { channel: typeof CHANNEL; type: 'loaded'; href: string; title: string; searchTap?: boolean }
   /** The screen moved to an address that carries `action`; the hook stopped it. */
   | { channel: typeof CHANNEL; type: 'navigate'; url: string }
   /** Outcome of a call the shell asked for. */

@@ -7,12 +7,14 @@ export interface PhoneSettings {
   /** Server origin the shell reports, without a trailing slash. */
   baseurl: string;
   statusBarHeight: number;
+  /** The app may show push notifications (`PhoneInfo.isPush`). */
+  isPush: boolean;
 }
 
 const KEY = 'tolvina-shell:settings';
 
 export function defaultSettings(origin: string): PhoneSettings {
-  return { osType: 'ios', version: '2.3.3', baseurl: origin, statusBarHeight: 20 };
+  return { osType: 'ios', version: '2.3.3', baseurl: origin, statusBarHeight: 20, isPush: true };
 }
 
 export function loadSettings(storage: Storage, origin: string): PhoneSettings {

@@ -83,6 +83,8 @@ export interface ScreenEntry {
   needClose: boolean;
   /** Reload the screen below when this one is closed. */
   refreshParent: boolean;
+  /** The screen defines `searchTap`, which the header's search control calls. */
+  searchTap?: boolean;
   /** Dialog pages: size in percent of the screen. */
   size?: { width: number; height: number };
 }

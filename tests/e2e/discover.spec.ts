@@ -1,24 +1,7 @@
 import { test, expect } from './fixtures';
+import { closeStartPopups } from './support/start-popups';
 
 const DISCOVER = 'mobile/module/course/onlineCourse.html?action=goHome';
-type Screen = import('@playwright/test').FrameLocator;
-
-/**
- * Closes the start-up popups from the top down: the membership offer (for a nurse who is no
- * member), the popup pictures, and unless kept, the clock-in of a nurse not clocked in today.
- */
-async function closeStartPopups(screen: Screen, options: { member?: boolean; clockIn?: boolean } = {}): Promise<void> {
-  const layers = [
-    ...(options.member === false ? [] : [screen.locator('.tol-member-popup')]),
-    screen.locator('.tol-popup-pictures'),
-    ...(options.clockIn === false ? [] : [screen.getByRole('dialog', { name: '打卡领每日学习币' })]),
-  ];
-  for (const layer of layers) {
-    await expect(layer).toBeVisible();
-    await layer.getByRole('button', { name: '关闭' }).first().click();
-    await expect(layer).toHaveCount(0);
-  }
-}
 
 const tabReports = (emulator: { command(name: string): import('@playwright/test').Locator }) =>
   emulator.command('ajaxCall').filter({ hasText: '"pageName":"fieldTabClick"' });
@@ -156,7 +139,7 @@ test.describe('nurse discover screen', () => {
     await screen.getByRole('button', { name: '重要提示 >' }).click();
     const notice = screen.getByRole('dialog', { name: '重要提示' });
     await expect(notice).toContainText('客服热线');
-    await notice.locator('.discover-dialog__mail').click();
+    await notice.locator('.home-notice__mail').click();
     await expect(emulator.command('email').first().locator('.emu__log-para')).toHaveText('{"email":"complaint@tolvina.com.cn","title":"","description":""}');
     await notice.getByRole('button', { name: '关闭' }).click();
     await expect(notice).toBeHidden();

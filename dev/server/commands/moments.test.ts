@@ -24,7 +24,7 @@ beforeEach(() => {
 describe('circles and themes', () => {
   it('one circle per field, one of them closed; the circle of a field or of a number', () => {
     const list = payloadOf<{ list: Array<Record<string, unknown>> }>(circle('ListScholarTeam', { cond: {} })).list;
-    expect(list.map((c) => c.fieldCode)).toEqual(['cardiology', 'endocrinology', 'respiratory', 'neurology', 'pediatrics', 'oncology', 'nursing', 'sjwk', 'gk', 'ssk', 'kqk']);
+    expect(list.map((c) => c.fieldCode)).toEqual(['cardiology', 'endocrinology', 'respiratory', 'neurology', 'pediatrics', 'oncology', 'nursing', 'sjwk', 'gk', 'ssk', 'kqk', 'hlx']);
     expect(list.filter((c) => c.status === 'offuse').map((c) => c.fieldCode)).toEqual(['oncology']);
     expect(payloadOf<{ vo: Record<string, unknown> }>(circle('GetScholarTeam', { teamVo: { fieldCode: 'nursing' } })).vo.scholarTeam_no).toBe('ST007');
     expect(payloadOf<{ vo: Record<string, unknown> }>(circle('GetScholarTeam', { teamVo: { fieldCode: 'x', scholarTeam_no: 'ST002' } })).vo.fieldCode).toBe('endocrinology');

@@ -36,7 +36,7 @@ export const handlers: HandlerTable = {
     version: settings.version,
     baseurl: settings.baseurl,
     statusBarHeight: settings.statusBarHeight,
-    isPush: true,
+    isPush: settings.isPush,
     jpushid: 'emulator-jpush-0001',
     uuid: 'emulator-uuid-0001',
     bundleid: 'com.tolvina.emulator',

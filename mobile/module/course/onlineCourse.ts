@@ -13,8 +13,8 @@ import '../../../src/runtime/shell/app';
 import { appSignOut } from '../../../src/runtime/signout';
 import { boot } from '../../../src/screen';
 import { createDiscover, type DiscoverHooks } from './onlineCourse/frame';
-import { lateClients, type LoadedClients } from './onlineCourse/clients';
-import type { Later } from './onlineCourse/later';
+import { lateClients, type LoadedClients } from '../../../src/common/module-home/clients';
+import type { Later } from '../../../src/common/module-home/later';
 import { LINKS } from './onlineCourse/rules';
 import type { PaneScreen } from './onlineCourse/pane-screen';
 import { bindNotice, bindStatement, onTap, showPane, thisPageLoading } from './onlineCourse/view';
@@ -30,7 +30,7 @@ const report = (pageName: string, product: string, extention: string) => reporte
 
 // The router, the popups and the prompts load after the first paint.
 let later: Promise<Later> | undefined;
-const loadLater = (): Promise<Later> => (later ??= import('./onlineCourse/later').then((m) => m.screenLater(ctx, loaded, report)));
+const loadLater = (): Promise<Later> => (later ??= import('../../../src/common/module-home/later').then((m) => m.screenLater(ctx, loaded, report)));
 const withLater = (use: (loaded: Later) => void) => void loadLater().then(use);
 const openCourse = (course_no: string) => withLater((l) => l.openCourse(course_no));
 

@@ -271,13 +271,14 @@ describe('reads with stored copies', () => {
     ['no image: the empty text, nothing stored', undefined, answerOf({ headImageUrl: '' }), [''], null],
     ['a new image: answered and stored', undefined, answerOf({ headImageUrl: '/img/li.png' }), ['/img/li.png'], '/img/li.png'],
     ['a stored image answers first; an empty answer keeps it', '/img/old.png', answerOf({ headImageUrl: '' }), ['/img/old.png'], '/img/old.png'],
-    ['a refusal makes no callback', undefined, '{"result":false,"error":"账号不存在"}', [], null],
+    ['a refusal makes no callback but the failure one', undefined, '{"result":false,"error":"账号不存在"}', ['failed'], null],
+    ['a refusal after a stored image answered is no failure', '/img/old.png', '{"result":false,"error":"网络错误"}', ['/img/old.png'], '/img/old.png'],
   ])('getHeadImageUrl, %s', (_name, stored, answer, calls, kept) => {
     ctx = setup({ account: ME });
     if (stored) localStorage.setItem(`_headImage_${OTHER}`, stored);
     ctx.sender.reply('GetHeadImageUrl', answer);
     const got: string[] = [];
-    ctx.client.getHeadImageUrl(OTHER, (url) => got.push(url));
+    ctx.client.getHeadImageUrl(OTHER, (url) => got.push(url), () => got.push('failed'));
     expect([got, localStorage.getItem(`_headImage_${OTHER}`)]).toEqual([calls, kept]);
   });
 });

@@ -272,7 +272,9 @@ export class Account extends SignInCommands {
   }
 
   /** An account's head image address; the stored address answers first. An empty answer keeps it. */
-  getHeadImageUrl(account: string, callback?: (url: string) => void): void {
+  getHeadImageUrl(account: string, callback?: (url: string) => void, failed?: () => void): void {
+    // A failed request matters only when no stored address answered already.
+    const answered = this.getStorageItem(AccountCacheKeys.headImage(account)) !== '' && typeof callback === 'function';
     this.storedThenFresh<string>(
       AccountCacheKeys.headImage(account),
       (text) => (text !== '' ? text : undefined),
@@ -281,7 +283,10 @@ export class Account extends SignInCommands {
       (fresh) =>
         this.sendMessageCmd({ ...pagedReq('GetHeadImageUrl'), account }, (text) => {
           const payload = payloadOf(text);
-          if (!payload) return;
+          if (!payload) {
+            if (!answered) failed?.();
+            return;
+          }
           fresh(typeof payload.headImageUrl === 'string' ? payload.headImageUrl : '');
         }),
     );

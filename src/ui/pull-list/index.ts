@@ -72,6 +72,8 @@ export interface PullListOptions<T> {
   pullSlot?: HTMLElement;
   /** Loads the first page at once (default). */
   start?: boolean;
+  /** Runs on a released pull-down refresh in place of starting the list over (a screen reload). */
+  onPull?: () => void;
 }
 
 export type ListStatus = 'idle' | 'loading' | 'failed' | 'ended';
@@ -277,7 +279,8 @@ export function createPullList<T>(options: PullListOptions<T>): PullList {
     pulled = 0;
     if (amount >= PULL_THRESHOLD && pullDown === 'refresh') {
       setPull(PULL_THRESHOLD, REFRESHING_TEXT, true);
-      list.refresh();
+      if (options.onPull) options.onPull();
+      else list.refresh();
       return;
     }
     if (amount > 0) setPull(0, '', true);

@@ -70,6 +70,24 @@ export const SAMPLE_USERS = {
   consentNurse: { account: 'F4A5B6C7D8E9', name: '谢婷', cellphone: '13700000024', password: 'Xt@2024link' },
   /** 韩梅, a nurse whose membership runs. */
   memberNurse: { account: 'F5A6B7C8D9E0', name: '韩梅', cellphone: '13700000025', password: 'Hm@2024vip' },
+  /** 苏晨, a certified doctor whose favourite field (皮肤科) is third of the "专科领域" fields. */
+  favouriteThirdDoctor: { account: 'DC0000000501', name: '苏晨', cellphone: '13755500501', password: 'Sc@2024skin' },
+  /** 林岚, a frozen doctor (Lock) with her favourite field. */
+  lockedFieldDoctor: { account: 'DC0000000502', name: '林岚', cellphone: '13755500502', password: 'Ll@2024lock' },
+  /** 顾言, a doctor without certification (Account) who chose 骨科. */
+  accountDoctor: { account: 'DC0000000503', name: '顾言', cellphone: '13755500503', password: 'Gy@2024cert' },
+  /** 陶然, a doctor without a favourite field. */
+  noFieldDoctor: { account: 'DC0000000504', name: '陶然', cellphone: '13755500504', password: 'Tr@2024none' },
+  /** 许诺, a doctor whose department is "其他". */
+  otherDeptDoctor: { account: 'DC0000000505', name: '许诺', cellphone: '13755500505', password: 'Xn@2024dept' },
+  /** 叶青, a doctor member (`membershipDate` as a date text). */
+  textMemberDoctor: { account: 'DC0000000506', name: '叶青', cellphone: '13755500506', password: 'Yq@2024vipt' },
+  /** 程远, a doctor member by `memberShipEndDate` in milliseconds. */
+  endDateMemberDoctor: { account: 'DC0000000507', name: '程远', cellphone: '13755500507', password: 'Cy@2024vipm' },
+  /** 白露, a doctor linked to the partner mini-program who refused its consent 40 days ago. */
+  consentDoctor: { account: 'DC0000000508', name: '白露', cellphone: '13755500508', password: 'Bl@2024link' },
+  /** 方舟, a doctor with a head picture. */
+  pictureDoctor: { account: 'DC0000000509', name: '方舟', cellphone: '13755500509', password: 'Fz@2024face' },
 } satisfies Record<string, SampleUser>;
 
 export type SampleRole = keyof typeof SAMPLE_USERS;

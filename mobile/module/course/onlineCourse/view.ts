@@ -1,7 +1,8 @@
 // Drawing of the nurse discover screen's own parts: the loading line, the panes, the notice
 // dialog with the mailbox and hotline, the 学院专享 statement dialog and the footer.
 import { html, render } from 'lit-html';
-import { COMPLAINT_MAILBOX, NOTICE_TEXTS, SERVICE_HOTLINE, SERVICE_HOURS } from '../../../../src/runtime/settings';
+import { noticeView } from '../../../../src/common/module-home/notice';
+import { NOTICE_TEXTS } from '../../../../src/runtime/settings';
 import type { Pane } from './rules';
 
 export const PLACEHOLDER_COVER = new URL('../img/live_686_320.png', import.meta.url).href;
@@ -24,16 +25,7 @@ export function showPane(pane: Pane, doc: Document = document): void {
 export function bindNotice(sendEmail: (address: string) => void, doc: Document = document): void {
   const dialog = byId(doc, 'noticeDialog');
   byId(doc, 'rights').textContent = NOTICE_TEXTS.rights;
-  render(
-    html`<div class="discover-dialog__box">
-      <button type="button" class="discover-dialog__close" aria-label="关闭" @click=${() => (dialog.hidden = true)}>×</button>
-      <h3 class="discover-dialog__title">重要提示</h3>
-      <p>${NOTICE_TEXTS.purpose}</p>
-      <p>${NOTICE_TEXTS.complaint}<button type="button" class="discover-dialog__mail" @click=${() => sendEmail(COMPLAINT_MAILBOX)}>${COMPLAINT_MAILBOX}</button></p>
-      <p>${NOTICE_TEXTS.hotline}${SERVICE_HOTLINE}（${SERVICE_HOURS}）</p>
-    </div>`,
-    dialog,
-  );
+  render(noticeView({ close: () => (dialog.hidden = true), sendEmail }, doc), dialog);
   byId(doc, 'noticeLink').addEventListener('click', () => (dialog.hidden = false));
 }
 

@@ -1,21 +1,21 @@
-// What the nurse discover screen loads after its first paint: the course router, the update
+// What the module home screens load after their first paint: the course router, the update
 // check, the popup pictures, the partner consent, the membership offer, the clock-in and the
 // push prompt, wired to the screen's clients.
-import { AppV2Factory } from '../../../../src/clients/appv2';
-import type { AnswerText } from '../../../../src/clients/base';
-import { ElearningFactory } from '../../../../src/clients/elearning';
-import { EshopFactory } from '../../../../src/clients/eshop';
-import { MemberShipFactory } from '../../../../src/clients/membership';
-import { MessageFactory } from '../../../../src/clients/message';
-import { MicroAppFactory } from '../../../../src/clients/microapp';
-import { backScrollTop } from '../../../../src/common/cards/tags';
-import { clockIn } from '../../../../src/common/clock-in';
-import type { ScreenContext } from '../../../../src/common/context';
-import { navigate } from '../../../../src/common/address';
-import { screenCourseRouter } from '../../../../src/common/course-router';
-import { corvanPopup, getIndexPopPup, memberPopup, popupCourseOpener } from '../../../../src/common/popups';
-import { initPushSeting } from '../../../../src/common/push-prompt';
-import { updateAndroidIos } from '../../../../src/common/update';
+import { AppV2Factory } from '../../clients/appv2';
+import type { AnswerText } from '../../clients/base';
+import { ElearningFactory } from '../../clients/elearning';
+import { EshopFactory } from '../../clients/eshop';
+import { MemberShipFactory } from '../../clients/membership';
+import { MessageFactory } from '../../clients/message';
+import { MicroAppFactory } from '../../clients/microapp';
+import { backScrollTop } from '../cards/tags';
+import { clockIn } from '../clock-in';
+import type { ScreenContext } from '../context';
+import { navigate } from '../address';
+import { screenCourseRouter } from '../course-router';
+import { corvanPopup, getIndexPopPup, memberPopup, popupCourseOpener } from '../popups';
+import { initPushSeting } from '../push-prompt';
+import { updateAndroidIos } from '../update';
 import type { LoadedClients } from './clients';
 
 export interface Later {

@@ -1,0 +1,47 @@
+// Demo course service, doctor home side: columns of the "专科领域" fields in groups, with a
+// second level and a "热点资讯" column; they join the shared catalogue when the module loads,
+// and ListFieldCategoryByGroup answers them by group.
+import seed from '../data/doctor-home.json';
+import { catalogue, type Catalogue, type CategoryVo } from '../catalogue';
+import { ok, type CommandTable } from '../types';
+import { setText, type Vo } from '../util';
+
+export type DoctorHomeData = typeof seed;
+
+/** Adds the sample columns that are not there yet. */
+export function addDoctorHomeSamples(cat: Catalogue, data: DoctorHomeData): void {
+  for (const column of data.categories) {
+    if (!cat.categories.some((c) => c.category_no === column.category_no)) cat.categories.push({ ...column } as CategoryVo);
+  }
+}
+
+addDoctorHomeSamples(catalogue, seed);
+
+const bySeq = (a: Vo, b: Vo) => Number(a.seqNo ?? 0) - Number(b.seqNo ?? 0);
+
+/** The field's first-level columns in use, in groups by `groupName`, each with its second level. */
+export function columnGroups(cat: Catalogue, fieldNo: unknown, categoryStatus: unknown): Vo[] {
+  const field = cat.fields.find((f) => f.fieldCode === fieldNo || f.field_no === fieldNo);
+  if (!field) return [];
+  const inUse = (c: CategoryVo) => !setText(categoryStatus) || c.categoryStatus === categoryStatus;
+  const tops = cat.categories.filter((c) => c.fieldCode === field.fieldCode && c.parent === '' && inUse(c)).sort(bySeq);
+  const groups: Vo[] = [];
+  for (const top of tops) {
+    const name = setText(top.groupName) ? top.groupName : '';
+    let group = groups.find((g) => g.groupName === name);
+    if (!group) groups.push((group = { groupName: name, vos: [] }));
+    const subs = cat.categories.filter((c) => c.parent === top.category_no && inUse(c)).sort(bySeq);
+    (group.vos as Vo[]).push({ ...top, vos: subs });
+  }
+  return groups;
+}
+
+export function createDoctorHomeCommands(cat: Catalogue = catalogue): CommandTable {
+  return {
+    '/elearning/elearning': {
+      ListFieldCategoryByGroup: (payload) => ok({ vos: columnGroups(cat, payload.fieldNo, payload.categoryStatus) }),
+    },
+  };
+}
+
+export const commands: CommandTable = createDoctorHomeCommands();

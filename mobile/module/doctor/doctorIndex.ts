@@ -1,0 +1,119 @@
+// The doctor home, start screen of the Doctor module: the account checks and start-up popups,
+// the header menus with the switch to the Nurse module, the field tabs (推荐 first) whose
+// blocks load through the frame's loader table, the side panel and the notice panel.
+import { MessageFactory } from '../../../src/clients/message';
+import { ScholarTeamFactory } from '../../../src/clients/moments';
+import { usageReporter } from '../../../src/clients/usage-reporter';
+import { startCommon } from '../../../src/common';
+import { navigate } from '../../../src/common/address';
+import { briefingPopWrapShowPublic } from '../../../src/common/course-router/statement';
+import { pageLang, useStoredLanguage } from '../../../src/common/lang';
+import { lateClients, type LoadedClients } from '../../../src/common/module-home/clients';
+import type { Later } from '../../../src/common/module-home/later';
+import { laterHooks } from '../../../src/common/module-home/later-hooks';
+import { loginoOertime } from '../../../src/common/session';
+import { showTolMessage } from '../../../src/common/toast';
+import { getBaseUrl } from '../../../src/runtime/address';
+import { exposeGlobal, onInitPage } from '../../../src/runtime/globals';
+import { IdentityKeys } from '../../../src/runtime/identity';
+import { parseRecord } from '../../../src/runtime/json';
+import { asyncTask } from '../../../src/runtime/random';
+import { appSignOut } from '../../../src/runtime/signout';
+import { boot } from '../../../src/screen';
+import { createDoctorHome, emptyLoaders } from './doctorIndex/frame';
+import { initMenu } from './doctorIndex/menus';
+import { SEARCH_ADDRESS } from './doctorIndex/rules';
+import { createSidePanel } from './doctorIndex/side-panel';
+import { bindNoticePanel, buildTabs } from './doctorIndex/view';
+
+const { account, bridge } = boot();
+// The course, app and membership clients come with the parts loaded after the first paint.
+const loaded: LoadedClients = {};
+const { ctx, prefetch } = startCommon({ account, clients: { ...lateClients(loaded), scholarTeam: ScholarTeamFactory } });
+const lang = pageLang();
+const reporter = () => usageReporter();
+const report = (pageName: string, product: string, extention: string) => reporter().newLogReportPageview(pageName, product, extention);
+
+let later: Promise<Later> | undefined;
+const loadLater = (): Promise<Later> =>
+  (later ??= import('../../../src/common/module-home/later').then((m) => m.screenLater(ctx, loaded, report)));
+const withLater = (use: (loaded: Later) => void) => void loadLater().then(use);
+const elearning = (use: (client: NonNullable<LoadedClients['elearning']>) => void) => withLater(() => use(ctx.client('elearning')));
+
+const storage = window.localStorage;
+const loaders = emptyLoaders();
+const notice = bindNoticePanel((address) => bridge.sendEmail(address, '', ''));
+
+const home = createDoctorHome({
+  ...laterHooks(withLater),
+  account,
+  accountType: storage.getItem(IdentityKeys.accountType) ?? '',
+  storage,
+  href: () => window.location.href,
+  bridge: () => bridge,
+  loaders,
+  signOut: () => void appSignOut(),
+  loginoOertime: () => void loginoOertime(),
+  accountRecord: () =>
+    prefetch.get().then((vo) => {
+      ctx.accountVo = vo;
+      return vo;
+    }),
+  navigate: (address) => void navigate(address),
+  toast: (text) => showTolMessage(text),
+  applyLanguage: () => void useStoredLanguage(lang),
+  initMenu: () => menus(),
+  memberRenewal: () => undefined,
+  subscribe: () => undefined,
+  bindNotice: () => undefined,
+  listFields: (cond, callback) => elearning((client) => client.listFields(cond, callback)),
+  buildTabs: (tabs, select) =>
+    buildTabs(tabs, select, {
+      ctx,
+      report,
+      toast: (text) => showTolMessage(text),
+      setCourseField: (fieldCode) => (home.state.forCourseUseFieldCode = fieldCode),
+    }),
+  sidePanel: (fieldCode) => panel.show(fieldCode),
+  getScholarTeam: (teamVo, callback) => ctx.client('scholarTeam').getScholarTeam(teamVo, callback),
+  startAppRuntime: () => reporter().startAppRuntime(),
+  asyncTask,
+  later: (task, ms) => void window.setTimeout(task, ms),
+  modifyAccount: (who, property, value, callback) => ctx.client('accountFn').modifyAccount(who, property, value, callback),
+  now: () => new Date(),
+});
+
+const panel = createSidePanel({
+  account,
+  storage,
+  cache: home.state.filedObjGroup,
+  listFieldCategoryByGroup: (fieldCode, callback) => elearning((client) => client.listFieldCategoryByGroup(fieldCode, callback)),
+  toast: (text) => showTolMessage(text),
+  navigate: (address) => void navigate(address),
+  report,
+  toCertification: (pass, done) => {
+    pass();
+    done();
+  },
+  briefingPopWrapShow: () => briefingPopWrapShowPublic({ account, storage, toast: (text) => showTolMessage(text) }),
+});
+
+function menus(): void {
+  initMenu({
+    account,
+    bridge: () => bridge,
+    base: () => getBaseUrl(),
+    storedAccountVo: () => parseRecord<Record<string, unknown>>(storage.getItem(IdentityKeys.accountVo)) ?? null,
+    getHeadImageUrl: (who, callback, failed) => ctx.client('accountFn').getHeadImageUrl(who, callback, failed),
+    getNewMessageNumber: (callback) => MessageFactory().getNewMessageNumber(callback),
+    getNumOfApproval: (who, callback) => elearning((client) => client.getNumOfApproval(who, callback)),
+    labels: () => home.state,
+    now: () => new Date(),
+  });
+}
+
+home.atLoad();
+onInitPage(() => home.initPage());
+exposeGlobal('menusLeftFn', () => home.menusLeftFn());
+exposeGlobal('searchTap', () => void navigate(SEARCH_ADDRESS));
+void notice;

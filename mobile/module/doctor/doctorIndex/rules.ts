@@ -1,0 +1,207 @@
+// Rules of the doctor home: what the account record sets off, the hidden-header flag, the
+// tab list of the field answer, the default avatar, the red dot, the header menus and the
+// addresses the frame and the side panel open. Pure over the records.
+import type { AccountVo } from '../../../../src/clients/account/core';
+import { buildAddress } from '../../../../src/common/address';
+import { isFailureRecord, recordPlan, versionNumber, type RecordPlan } from '../../../../src/common/module-home/start-rules';
+import { RECOMMEND } from '../../../../src/common/home-blocks/tab-bar-rules';
+import type { MenuItem, NativeMenu } from '../../../../src/runtime/shell/dialogs';
+
+type Vo = Record<string, unknown>;
+
+export const SPECIALTY_GROUP = '专科领域';
+
+/** Shells whose version digits exceed 200 hide the screens' navigation bar, on both systems. */
+export function hidesNavigation(version: unknown): boolean {
+  return versionNumber(version) > 200;
+}
+
+export interface DoctorRecordPlan extends RecordPlan {
+  /** Ask the field list and build the tabs. */
+  fields: boolean;
+}
+
+/**
+ * What the account answer sets off: no record gives the invalid-login dialog alone; the
+ * transport failure record is no account, so it sets off nothing (no sign-out, no redirect);
+ * a record runs the department, interest, membership, employee and status steps.
+ */
+export function doctorRecordPlan(vo: AccountVo | null, flags: { otherDepTwice: boolean }, now: Date): DoctorRecordPlan {
+  if (isFailureRecord(vo)) return { department: false, interest: false, isMemberTime: false, invalidLogin: false, fields: false };
+  return { ...recordPlan(vo, flags, now), fields: vo !== null };
+}
+
+export interface FieldTab extends Vo {
+  fieldCode: string;
+  fieldName: string;
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
+
+/**
+ * The tabs of the field answer: "推荐" first, then the "专科领域" fields in answer order with
+ * the favourite moved to the front of them.
+ */
+export function doctorTabs(fieldVos: unknown, favoriteFieldCode: unknown): FieldTab[] {
+  const list = Array.isArray(fieldVos) ? fieldVos.filter((f): f is Vo => f !== null && typeof f === 'object') : [];
+  const kept = list.filter((f) => f.groupName === SPECIALTY_GROUP).map((f) => ({ ...f, fieldCode: text(f.fieldCode), fieldName: text(f.fieldName) }));
+  const favourite = text(favoriteFieldCode);
+  const at = favourite === '' ? -1 : kept.findIndex((f) => f.fieldCode === favourite);
+  const ordered = at > 0 ? [kept[at] as FieldTab, ...kept.slice(0, at), ...kept.slice(at + 1)] : kept;
+  return [{ ...RECOMMEND }, ...ordered];
+}
+
+export type DefaultAvatar = 'ico_head_boy_doctor' | 'ico_head_boy' | 'ico_head_girl_doctor' | 'ico_head_girl';
+
+/** The picture of an account without avatar, from the stored record's gender and type. */
+export function defaultAvatar(vo: Vo | null | undefined): DefaultAvatar {
+  const gender = vo?.gender;
+  const type = vo?.accountType;
+  const set = (value: unknown) => value !== undefined && value !== null && value !== '';
+  if (!set(gender) || !set(type)) return 'ico_head_girl';
+  if (gender === 'Male') return type === 'doctor' ? 'ico_head_boy_doctor' : 'ico_head_boy';
+  return type === 'doctor' ? 'ico_head_girl_doctor' : 'ico_head_girl';
+}
+
+/** The default avatar's address under the site base. */
+export const defaultAvatarUrl = (base: string, vo: Vo | null | undefined): string => `${base}/tolvina/mobile/module/account/img/${defaultAvatar(vo)}.svg`;
+
+const countOf = (value: unknown): number => (Number.isFinite(Number(value)) ? Number(value) : 0);
+
+/** The dot of unread messages: `newMessageCount` above 0. */
+export const unreadDot = (payload: Vo | undefined): boolean => countOf(payload?.newMessageCount) > 0;
+
+/** The dot of pending approvals: `courseNum` or `postNum` not 0. */
+export const approvalDot = (payload: Vo | undefined): boolean => countOf(payload?.courseNum) !== 0 || countOf(payload?.postNum) !== 0;
+
+/** The module menu labels by language. */
+export interface ModuleLabels {
+  menusLeftDoctor: string;
+  menusLeftNurse: string;
+}
+
+export const MODULE_CALLBACK = 'menusLeftFn()';
+
+/** The right menu: the module fold-down, doctor label shown, the nursing entry switches. */
+export function rightMenu(labels: ModuleLabels): NativeMenu {
+  const entry = (name: string, callback: string): MenuItem => ({ name, icon: '', url: '', callback });
+  return {
+    orientation: 'VERTICAL',
+    item: [entry(labels.menusLeftDoctor, ''), entry(labels.menusLeftNurse, MODULE_CALLBACK), entry(labels.menusLeftDoctor, '')],
+  };
+}
+
+/** The left menu: search icon and avatar to the personal centre, the calendar except in 2021. */
+export function leftMenu(base: string, avatar: string, redPoint: boolean, year: number): NativeMenu {
+  const centre = buildAddress(`${base}/tolvina/mobile/module/account/accountMain.html`, { action: 'nextPage' });
+  const item: MenuItem[] = [
+    { name: '', icon: 'nav_sousuo', url: centre, callback: '' },
+    { name: '', icon: avatar, url: centre, callback: '', redPoint: redPoint ? 'true' : 'false' },
+  ];
+  if (year !== 2021) {
+    item.push({
+      name: '',
+      icon: `${base}/tolvina/mobile/images/calendar-icon.svg`,
+      url: buildAddress(`${base}/tolvina/mobile/module/integral/sign_in_calendar.html`, { action: 'nextPage', titleColor: '000000', navColor: 'FFDDAE' }),
+      callback: '',
+    });
+  }
+  return { item };
+}
+
+export const SEARCH_ADDRESS = buildAddress('../course/doctorSearch.html', { action: 'nextPage' });
+
+/** The side panel's menu buttons, bound to the active field. */
+export function panelLinks(fieldCode: string): Record<'subject' | 'question' | 'centre' | 'setting', string> {
+  return {
+    subject: buildAddress('../subject/subjectList.html', { action: 'nextPage', fieldCode }),
+    question: buildAddress('../qAnswer/qAnswertList.html', { action: 'nextPage', fieldCode }),
+    centre: buildAddress('../account/accountMain.html', { action: 'nextPage' }),
+    setting: buildAddress('../account/setting.html', { action: 'nextPage' }),
+  };
+}
+
+/** The album count key of a field, written by its 澄观讲坛 box. */
+export const albumCountKey = (fieldCode: string): string => `${fieldCode}_academyElite_doctor`;
+
+/** True when the stored album count of the field is a number above 0. */
+export const hasAlbums = (stored: string | null): boolean => stored !== null && stored.trim() !== '' && Number(stored) > 0;
+
+/** The 澄观讲坛 list of a field and the report of its entry. */
+export function briefingEntry(fieldCode: string): { address: string; report: { pageName: string; product: string; extention: 'App' } } {
+  return {
+    address: buildAddress('../subject/briefingList.html', { action: 'nextPage', fieldCode }),
+    report: { pageName: `briefingList_${fieldCode}`, product: 'briefing_cbl', extention: 'App' },
+  };
+}
+
+/** The field list's condition of the doctor home. */
+export function fieldListCond(account: string): Vo {
+  return { account, isDisplayedOnMainPage: true, isDoctor: true, orderBy: 'fieldOrder', groupName: SPECIALTY_GROUP, index: 1, size: 100, isLocalNew: true };
+}
+
+// Field tabs: the conditions of the blocks' requests
+
+export const PAGE_SIZE = 5;
+const common = { courseStatus: 'inuse', isLocalNew: true } as const;
+
+/** The column a block asks for, as the column blocks hand it over. */
+export interface ColumnAsk {
+  fieldCode: string;
+  category_no: string;
+  size: number;
+  isLive: boolean;
+  isTraining: boolean;
+}
+
+export type CourseListField = 'liveCourseVos' | 'offLineCourseVos' | 'courseVos';
+
+/** The first request of a column block and the answer list it reads. */
+export function columnCond(ask: ColumnAsk): { cond: Vo; list: CourseListField } {
+  const first = { index: 1, size: ask.size, ...common, accountType: 'doctor' };
+  const fields = [ask.fieldCode];
+  if (ask.isLive) return { cond: { ...first, isLive: true, categoryCodes: [ask.category_no], courseFields: fields, console: true }, list: 'liveCourseVos' };
+  if (ask.isTraining) return { cond: { ...first, isActivity: true, categoryCodes: [ask.category_no], courseFields: fields }, list: 'offLineCourseVos' };
+  if (ask.category_no === 'zxkc') return { cond: { ...first, courseFields: fields }, list: 'courseVos' };
+  if (ask.category_no === 'zrkc') return { cond: { ...first, isHotest: true, courseFields: fields }, list: 'courseVos' };
+  return { cond: { ...first, categoryCodes: [ask.category_no], courseFields: fields }, list: 'courseVos' };
+}
+
+/**
+ * The top-up of a live or training column whose first list is not the block's size: the past
+ * events that fill the block; undefined for other columns and for a full list.
+ */
+export function topUpCond(ask: ColumnAsk, received: number): { cond: Vo; list: CourseListField } | undefined {
+  if (!ask.isLive && !ask.isTraining) return undefined;
+  const size = Math.trunc(ask.size) - received;
+  if (received === Math.trunc(ask.size) || size <= 0) return undefined;
+  const kind = ask.isLive ? { isLive: true } : { isActivity: true };
+  return {
+    cond: { index: 1, size, isHistoryReplay: true, ...kind, courseStatus: 'inuse', categoryCodes: [ask.category_no], courseFields: [ask.fieldCode], isLocalNew: true, accountType: 'doctor' },
+    list: ask.isLive ? 'liveCourseVos' : 'offLineCourseVos',
+  };
+}
+
+/** The newest course of a field ("最新上架"). */
+export const newestCond = (fieldCode: string): Vo => ({ index: 1, size: 1, ...common, courseFields: [fieldCode], accountType: 'doctor' });
+
+/** One page of the 全部 list: the field's courses by listing date, or on 推荐 the recommended ones. */
+export function allCourseCond(fieldCode: string, page: number, account: string): Vo {
+  const base = { index: page, size: PAGE_SIZE, ...common, orderBy: 'issueDate' };
+  if (fieldCode === RECOMMEND.fieldCode) return { ...base, account, isRecommend: true, accountType: 'doctor' };
+  return { ...base, courseFields: [fieldCode], accountType: 'doctor' };
+}
+
+/** The three topics of a field tab. */
+export const topicCond = (fieldCode: string): Vo => ({ fieldCode, topicStatus: 'inuse', topicType: 'false', index: 1, size: 3, isLocalNew: true, isCommonTopic: true });
+
+/** The three approved questions of a field tab. */
+export const questionCond = (fieldCode: string): Vo => ({ fieldCode, questionTopicStatus: 'agree', index: 1, size: 3, isLocalNew: true });
+
+export const HOT_NEWS_COLUMN = '热点资讯';
+
+/** The columns of a field's column list, and its first "热点资讯" record, which is no column. */
+export function splitColumns<T extends Vo>(vos: unknown): { columns: T[]; hotNews: T | undefined } {
+  const list = Array.isArray(vos) ? vos.filter((v): v is T => v !== null && typeof v === 'object') : [];
+  return { columns: list.filter((v) => v.categoryName !== HOT_NEWS_COLUMN), hotNews: list.find((v) => v.categoryName === HOT_NEWS_COLUMN) };
+}

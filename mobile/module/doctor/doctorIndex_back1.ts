@@ -1,0 +1,17 @@
+// The Doctor module's placeholder start screen: its countdown texts and a go button that
+// switches to the Nurse module.
+import { ScholarTeamFactory } from '../../../src/clients/moments';
+import { startCommon } from '../../../src/common';
+import { toNurseModule } from '../../../src/common/module-home/module-switch';
+import { boot } from '../../../src/screen';
+
+const { account, bridge } = boot();
+const { ctx } = startCommon({ account, clients: { scholarTeam: ScholarTeamFactory } });
+
+document.getElementById('goNurse')?.addEventListener('click', () =>
+  toNurseModule({
+    storage: window.localStorage,
+    bridge: () => bridge,
+    getScholarTeam: (teamVo, callback) => ctx.client('scholarTeam').getScholarTeam(teamVo, callback),
+  }),
+);

@@ -1,0 +1,82 @@
+import { test, expect } from './fixtures';
+import { closeStartPopups } from './support/start-popups';
+
+const HOME = 'mobile/module/doctor/doctorIndex.html?action=goHome';
+
+/** A shell of the server's latest version (no update prompt), with notifications allowed or not. */
+function shell(page: import('@playwright/test').Page, isPush = true) {
+  return page.addInitScript((push) => {
+    if (location.hostname === 'shell.uat.localhost') localStorage.setItem('tolvina-shell:settings', JSON.stringify({ osType: 'ios', version: '2.6.9', isPush: push }));
+  }, isPush);
+}
+
+test.describe('doctor home', () => {
+  test('the favourite-third doctor sees 推荐 then the favourite; 护理学 in the module menu switches module', async ({ emulator, page, signIn }) => {
+    await shell(page);
+    await signIn('favouriteThirdDoctor');
+    await emulator.open(HOME);
+    const screen = emulator.screen();
+    const tabs = screen.locator('#tabStrip [role="tab"]');
+    await expect(tabs.first()).toHaveText('推荐');
+    await expect(tabs.nth(1)).toHaveText('皮肤科');
+    await expect(tabs.nth(2)).toHaveText('神经外科');
+    await expect(tabs.first()).toHaveClass(/active/);
+    await expect(screen.locator('#sidePanel')).toBeHidden();
+    await closeStartPopups(screen);
+    await tabs.nth(1).click();
+    await expect(screen.locator('#sidePanel')).toBeVisible();
+    await screen.locator('.side-panel__handle').click();
+    await expect(screen.locator('#sideGroups')).toContainText('皮肤病学精品课');
+    await expect(screen.locator('#sideGroups')).toContainText('热点资讯');
+    await emulator.header.locator('.emu__menu--right .emu__menu-item').first().click();
+    await emulator.header.getByRole('button', { name: '护理学' }).click();
+    await expect(emulator.command('changeModule').first().locator('.emu__log-para')).toHaveText('{"moduleType":"Nurse","moduleUrl":"/tolvina/mobile/module/course/onlineCourse"}');
+    await expect.poll(() => screen.locator('body').evaluate(() => localStorage.getItem('courseHit_fieldCode'))).toBe('hlx');
+  });
+
+  for (const button of ['确定', '取消']) {
+    test(`the "Lock" doctor gets the dialog 3 s after start and "${button}" signs out`, async ({ emulator, page, signIn }) => {
+      await shell(page);
+      await signIn('lockedFieldDoctor');
+      await page.clock.install();
+      await emulator.open(HOME);
+      await expect(emulator.command('AccountTypeEmployee').first()).toBeVisible();
+      await expect(emulator.dialog).toHaveCount(0);
+      await page.clock.runFor(3000);
+      await expect(emulator.dialog).toContainText('当前登录信息无效，请重新登录');
+      await emulator.dialog.getByRole('button', { name: button }).click();
+      await expect(emulator.command('setAccount').first().locator('.emu__log-para')).toHaveText('{"account":""}');
+      await expect(emulator.command('logout')).toHaveCount(1);
+    });
+  }
+
+  test('notifications off: "开启推送通知" once a day, "去开启" asks the shell', async ({ emulator, page, signIn }) => {
+    await shell(page, false);
+    await signIn('favouriteThirdDoctor');
+    await emulator.open(HOME);
+    const prompt = emulator.screen().getByText('开启推送通知');
+    await expect(prompt).toBeVisible();
+    await emulator.screen().getByText('去开启').click();
+    await expect(emulator.command('OpenPush')).toHaveCount(1);
+    await expect(prompt).toBeHidden();
+    await emulator.open(HOME);
+    await expect(emulator.command('OpenPush')).toHaveCount(0);
+    await expect(emulator.command('setLeftMenu').first()).toBeVisible();
+    await expect(emulator.screen().getByText('开启推送通知')).toHaveCount(0);
+  });
+
+  test('the header search opens the doctor search', async ({ emulator, page, signIn }) => {
+    await shell(page);
+    await signIn('favouriteThirdDoctor');
+    await emulator.open(HOME);
+    await emulator.header.getByRole('button', { name: 'header search' }).click();
+    await expect(emulator.command('navigate').first().locator('.emu__log-para')).toHaveText(/course\/doctorSearch\.html\?action=nextPage/);
+  });
+
+  test('the placeholder screen\'s go button switches to the nurse module', async ({ emulator }) => {
+    await emulator.open('mobile/module/doctor/doctorIndex_back1.html');
+    await expect(emulator.screen().getByText('临床医学专区上线倒计时中')).toBeVisible();
+    await emulator.screen().getByRole('button', { name: 'GO' }).click();
+    await expect(emulator.command('changeModule').first().locator('.emu__log-para')).toHaveText('{"moduleType":"Nurse","moduleUrl":"/tolvina/mobile/module/course/onlineCourse"}');
+  });
+});
