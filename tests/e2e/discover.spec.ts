@@ -112,7 +112,8 @@ test.describe('nurse discover screen', () => {
     await popup.getByRole('button', { name: '打卡' }).click();
     await expect(emulator.toast).toHaveText('打卡成功');
     await expect(popup).toBeHidden({ timeout: 5000 });
-    await expect(emulator.command('ajaxCall').filter({ hasText: '"cmd":"GetCurrentMemberShipPrice"' })).toHaveCount(0);
+    // Only the feed's membership entrance asks the offer; no membership popup does.
+    await expect(emulator.command('ajaxCall').filter({ hasText: '"cmd":"GetCurrentMemberShipPrice"' })).toHaveCount(1);
 
     await emulator.open(DISCOVER);
     await expect(emulator.command('ajaxCall').filter({ hasText: '"cmd":"GetClockInSetting"' })).toHaveCount(1);

@@ -3,6 +3,7 @@
 // collection states are the signed account's own.
 import { datedSeed } from '../catalogue';
 import seed from '../data/moments.json';
+import feedSamples from '../data/discover-feed.json';
 import { fail, ok, type CommandContext, type CommandTable } from '../types';
 import { pageOf, record, setText, whole, type Vo } from '../util';
 
@@ -148,4 +149,7 @@ export function createMomentsService(data: MomentsData = seed, now: () => Date =
   return { commands: { '/message/scholarTeam': scholarTeam, '/message/moments': moments } as CommandTable, posts, likes: state.likes };
 }
 
-export const commands: CommandTable = createMomentsService().commands;
+/** The sample data with the nursing circle of the discover feed. */
+const served: MomentsData = { ...seed, circles: [...seed.circles, ...feedSamples.circles], themes: [...seed.themes, ...feedSamples.themes], posts: [...seed.posts, ...feedSamples.posts] };
+
+export const commands: CommandTable = createMomentsService(served).commands;

@@ -4,6 +4,7 @@
 import { findAccount } from '../accounts';
 import { catalogue, datedSeed, findCourse, type Catalogue } from '../catalogue';
 import seed from '../data/short-video.json';
+import feedSamples from '../data/discover-feed.json';
 import { fail, ok, type CommandContext, type CommandTable } from '../types';
 import { pageOf, record, setText, whole, type Vo } from '../util';
 import { social } from './account-social';
@@ -102,6 +103,13 @@ export function createShortVideoService(
       const page = pageOf(posts.filter((p) => p.shortVideo_no === cond.shortVideo_no).map(comment), whole(cond.index), whole(cond.size));
       return ok({ list: page.items, total: page.total, totalPage: page.totalPage });
     },
+    /** The field's short-video categories (the parents of its sub-categories) in use. */
+    ListShortVideoCategory: (payload) => {
+      const cond = record(payload.cond);
+      const parents = [...new Set(state.subCategories.filter((s) => !setText(cond.fieldCode) || s.fieldCode === cond.fieldCode).map((s) => s.parentCategoryCode))];
+      const page = pageOf(parents.map((code) => ({ categoryCode: code, status: 'inuse' })), whole(cond.index), whole(cond.size) ?? 99);
+      return ok({ list: page.items, total: page.total, totalPage: page.totalPage });
+    },
     ListShortVideoSubCategory: (payload, ctx) => {
       const cond = record(payload.cond);
       const admin = ctx.accountVo?.roleCode === 'Admin';
@@ -119,4 +127,7 @@ export function createShortVideoService(
   return { commands: { '/elearning/shortVideo': handlers } as CommandTable, videos, likes, collections };
 }
 
-export const commands: CommandTable = createShortVideoService().commands;
+/** The sample data with the nursing field's short videos of the discover feed. */
+const served: ShortVideoData = { ...seed, subCategories: [...seed.subCategories, ...feedSamples.subCategories], videos: [...seed.videos, ...feedSamples.videos] };
+
+export const commands: CommandTable = createShortVideoService(served).commands;

@@ -15,6 +15,7 @@ import { boot } from '../../../src/screen';
 import { createDiscover, type DiscoverHooks } from './onlineCourse/frame';
 import { lateClients, type LoadedClients } from '../../../src/common/module-home/clients';
 import type { Later } from '../../../src/common/module-home/later';
+import type { Feed } from './onlineCourse/feed';
 import { LINKS } from './onlineCourse/rules';
 import type { PaneScreen } from './onlineCourse/pane-screen';
 import { bindNotice, bindStatement, onTap, showPane, thisPageLoading } from './onlineCourse/view';
@@ -39,15 +40,20 @@ let panes: Promise<PaneScreen> | undefined;
 const withPanes = (use: (loaded: PaneScreen) => void) =>
   void (panes ??= import('./onlineCourse/pane-screen').then((m) => m.paneScreen(ctx, loaded, openCourse))).then(use);
 
+// The discover feed loads after the first paint (its parts are named in the loader, not here).
+let feed: Promise<Feed> | undefined;
+const startFeed = () =>
+  (feed ??= import('./onlineCourse/feed-start').then((m) => m.startScreenFeed({ ctx, state: discover.state, loaded, bridge: () => bridge, report })));
+
 /** Filled by the feed and the header menus; until then they do nothing. */
 const hooks: DiscoverHooks = {
-  initOnline: () => undefined,
+  initOnline: () => void startFeed(),
   initMenu: () => undefined,
   subscribe: () => undefined,
   receiptRetry: () => undefined,
   menuBtnEvent: () => undefined,
   columnToggle: () => undefined,
-  memberRenewal: () => undefined,
+  memberRenewal: () => void feed?.then((f) => f.memberRenewal()),
 };
 
 

@@ -83,9 +83,14 @@ export class CachedCourseOps extends ElearningCore {
     this.sendCmd(this.req('GetPushNumber', { isAll, pushType, compdeptCodes, accountTypes, fields, pushUrl, provinces }), callback);
   }
 
-  /** ListNurserCourse: course lists of the nurse discover tab; cache-first. */
-  listNurserCourse(cond: Cond, callback?: AnswerText): void {
-    this.cacheFirst(this.req('ListNurserCourse', { cond }), 'listNurserCourse_' + conditionDigest(cond), !!cond.isLocalNew, callback);
+  /** ListNurserCourse: course lists of the nurse discover tab; cache-first; `failed` hears a failed answer. */
+  listNurserCourse(cond: Cond, callback?: AnswerText, failed?: AnswerText): void {
+    this.cacheFirst(this.req('ListNurserCourse', { cond }), 'listNurserCourse_' + conditionDigest(cond), !!cond.isLocalNew, callback, failed ? { onFailure: failed } : {});
+  }
+
+  /** Whether an answer of ListNurserCourse for the condition is cached. */
+  hasCachedNurserCourse(cond: Cond): Promise<boolean> {
+    return this.hasCachedAnswer('listNurserCourse_' + conditionDigest(cond));
   }
 
   /** DoctorRecommendCourse: recommendations of the doctor home page; stored copy. */
@@ -146,9 +151,9 @@ export class CachedCourseOps extends ElearningCore {
     this.cachedCourseQuery('ListRecommmendCourse', 'ListRecommmendCourse_', cond, false, callback);
   }
 
-  /** ListCourses for cached lists; cache-first under "listCourses_". */
-  listCoursesNew(cond: Cond, callback?: AnswerText, _unused?: unknown): void {
-    this.cachedCourseQuery('ListCourses', 'listCourses_', cond, true, callback);
+  /** ListCourses for cached lists; cache-first under "listCourses_"; `failed` hears a failed answer. */
+  listCoursesNew(cond: Cond, callback?: AnswerText, _unused?: unknown, failed?: AnswerText): void {
+    this.cachedCourseQuery('ListCourses', 'listCourses_', cond, true, callback, failed);
   }
 
   /** GetCourse: one course, stored under its `course_no`. */

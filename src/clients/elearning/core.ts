@@ -162,6 +162,8 @@ export interface CacheFirstOptions {
   nullOnFailure?: boolean;
   /** A page that is not cached: a successful answer is answered as received and not stored. */
   passThrough?: boolean;
+  /** Told of a failed answer (which the callback never gets). */
+  onFailure?: AnswerText;
 }
 
 export interface RecordOptions {
@@ -238,6 +240,11 @@ export class CachedClient extends ServiceClient {
    * Cache-first: with `flag`, the stored answer at once; the fresh answer is sent at once and
    * answered when it succeeds and differs from the stored one apart from its timing fields.
    */
+  /** Whether the response cache holds a usable answer under the key. */
+  protected hasCachedAnswer(key: string): Promise<boolean> {
+    return this.cache.readAnswer(key).then(usableAnswer, () => false);
+  }
+
   protected cacheFirst(command: object, key: string, flag: boolean, callback: AnswerText | AnswerOrNull | undefined, options: CacheFirstOptions = {}): void {
     // Only the null-answer variant's callers take null.
     const answer = callback as AnswerOrNull | undefined;
@@ -256,6 +263,7 @@ export class CachedClient extends ServiceClient {
       const freshPrint = makeResKey(text);
       if (!parseAnswer(text).result) {
         if (options.nullOnFailure) void cached.then(() => answerSafely(answer, null));
+        if (options.onFailure) answerSafely(options.onFailure, text);
         return;
       }
       if (options.passThrough) {
@@ -343,10 +351,10 @@ export class CachedClient extends ServiceClient {
   }
 
   /** A paged course query with the signed-in `account` in its condition, cache-first under prefix + digest. */
-  protected cachedCourseQuery(cmd: string, prefix: string, cond: Cond, dropAccountType: boolean, callback?: AnswerText): void {
+  protected cachedCourseQuery(cmd: string, prefix: string, cond: Cond, dropAccountType: boolean, callback?: AnswerText, failed?: AnswerText): void {
     courseQuery(cond, this.account(), dropAccountType);
     const command = this.req(cmd, { index: cond.index, size: cond.size, cond });
-    this.cacheFirst(command, prefix + conditionDigest(cond), !!cond.isLocalNew, callback);
+    this.cacheFirst(command, prefix + conditionDigest(cond), !!cond.isLocalNew, callback, failed ? { onFailure: failed } : {});
   }
 
   private storeAnswer(key: string, text: string): Promise<string> {

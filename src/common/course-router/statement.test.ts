@@ -81,6 +81,16 @@ describe('the column statement popup', () => {
     open('D2');
     expect(layer()).not.toBeNull();
   });
+
+  it('asked to show it anyway, an agreed account sees it with the agree button enabled in its agreed look', () => {
+    localStorage.setItem('D1_isbriefing_agree', 'agree');
+    const toasts: string[] = [];
+    briefingPopWrapShowPublic({ account: 'D1', toast: (text) => toasts.push(text), imageBase: '/img', showAgreed: true });
+    expect(agreeButton()?.disabled).toBe(false);
+    expect(agreeButton()?.classList.contains('column-statement__button--agreed')).toBe(true);
+    agreeButton()?.click();
+    expect(toasts).toEqual([]);
+  });
 });
 
 describe('the registration notices', () => {

@@ -37,6 +37,8 @@ export interface StatementOptions {
   imageBase?: string;
   doc?: Document;
   setTimeout?: (run: () => void, ms: number) => unknown;
+  /** Shows the statement also after the account agreed, with the buttons in their agreed look. */
+  showAgreed?: boolean;
 }
 
 /** True once the box has been scrolled so that its end is in view. */
@@ -67,10 +69,11 @@ export function briefingPopWrapShowPublic(options: StatementOptions): void {
   const doc = options.doc ?? document;
   const storage = options.storage ?? (doc.defaultView ?? window).localStorage;
   const later = options.setTimeout ?? ((run: () => void, ms: number) => setTimeout(run, ms));
-  if (hasAgreed(storage, options.account)) return;
+  const agreedAlready = hasAgreed(storage, options.account);
+  if (agreedAlready && options.showAgreed !== true) return;
   ensureStyles(doc, 'column-statement-styles', CSS);
   const images = options.imageBase ?? `${getBaseForMobileUrl()}/images`;
-  const state = { readToEnd: false, agreed: false };
+  const state = { readToEnd: agreedAlready, agreed: agreedAlready };
 
   const onScroll = (event: Event) => {
     if (state.readToEnd || !scrolledToEnd(event.currentTarget as HTMLElement)) return;

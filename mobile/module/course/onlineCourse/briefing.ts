@@ -1,0 +1,114 @@
+// The 澄观讲坛 strip of the discover feed and its side entry: the nursing albums behind the
+// certification gate and the column statement, the information picture's statement, and the
+// entry rule that opens the column's list.
+import type { ScreenContext } from '../../../../src/common/context';
+import { createCertificationGate } from '../../../../src/common/certification-gate';
+import { hasAgreed } from '../../../../src/common/course-router/gates';
+import { briefingPopWrapShowPublic } from '../../../../src/common/course-router/statement';
+import { IndexBriefing } from '../../../../src/common/home-blocks/topics';
+import type { TopicVo } from '../../../../src/common/home-blocks/topic-rules';
+import { parseAnswer } from '../../../../src/clients/base';
+import type { Bridge } from '../../../../src/runtime/bridge';
+import '../../../../src/runtime/shell/app';
+import type { DiscoverState } from './frame';
+import { ALBUM_COUNT_KEY, albumsCond, BRIEFING_LIST, BRIEFING_SIDE, BRIEFING_STRIP, stripMoreShown } from './feed-rules';
+
+export interface BriefingWorld {
+  ctx: ScreenContext;
+  state: DiscoverState;
+  bridge: () => Bridge;
+  report(pageName: string, product: string, extention: string): void;
+  navigate(address: string): void;
+  toast(text: unknown): void;
+  storage: Pick<Storage, 'getItem' | 'setItem'>;
+  doc: Document;
+  /** The strip's frame in the feed's third place. */
+  frame: HTMLElement;
+  /** The side panel's entries above its column groups. */
+  side: HTMLElement;
+}
+
+export interface Briefing {
+  /** `creatGetListBriefingBox`: the strip, its albums and its tap. */
+  create(): void;
+  /** `isShowAcademyElite`: the side entry when the latest answer had albums. */
+  isShowAcademyElite(): void;
+  /** `toCertification`. */
+  toCertification(): boolean;
+  /** `briefingPopWrapShow`. */
+  briefingPopWrapShow(showAgreed?: boolean): void;
+}
+
+export function startBriefing(world: BriefingWorld): Briefing {
+  const { ctx, state, frame, doc } = world;
+  const toCertification = createCertificationGate({
+    record: {
+      get: () => ctx.accountVo,
+      set: (vo) => {
+        ctx.accountVo = vo;
+        state.accountVo = vo;
+      },
+    },
+    refresh: (done) => ctx.client('accountFn').readAccountVo(done),
+    bridge: world.bridge,
+    navigate: world.navigate,
+  });
+  const briefingPopWrapShow = (showAgreed = false) =>
+    briefingPopWrapShowPublic({ account: ctx.account, storage: world.storage, toast: (text) => world.toast(text), doc, showAgreed });
+
+  /** The strip tap, the side entry and the column's list: gate, statement, then the list with its report. */
+  const entryRule = (report: { pageName: string; product: string; extention: string }) => {
+    if (!toCertification()) return;
+    if (!hasAgreed(world.storage, ctx.account)) return briefingPopWrapShow();
+    world.report(report.pageName, report.product, report.extention);
+    world.navigate(BRIEFING_LIST);
+  };
+
+  function getListBriefing(): void {
+    ctx.client('elearning').getTopicList(albumsCond(), (text) => {
+      if (text === null) return world.bridge().checkNetwork();
+      const answer = parseAnswer<{ topicVo?: unknown; total?: unknown }>(text);
+      if (!answer.result) return;
+      const albums = Array.isArray(answer.payload.topicVo) ? (answer.payload.topicVo as TopicVo[]).filter((a) => a && typeof a === 'object') : [];
+      world.storage.setItem(ALBUM_COUNT_KEY, String(albums.length));
+      state.academyElite = albums.length;
+      const more = frame.querySelector<HTMLElement>('[data-briefing="more"]');
+      if (more) more.hidden = !stripMoreShown(answer.payload.total);
+      IndexBriefing({ tabConwrap: doc, tabItem: '.discover__pane', index: 0, fieldCode: '', fieldBriefingWrap: '.discover-briefing__tiles' }, albums, frame, true, {
+        ctx,
+        storage: world.storage,
+        navigate: world.navigate,
+        report: world.report,
+        toCertification,
+        briefingPopWrapShow: () => briefingPopWrapShow(),
+      });
+    });
+  }
+
+  return {
+    toCertification,
+    briefingPopWrapShow,
+    create() {
+      frame.hidden = true;
+      getListBriefing();
+      frame.querySelector('[data-briefing="info"]')?.addEventListener('click', (event) => {
+        event.stopPropagation();
+        briefingPopWrapShow(true);
+      });
+      frame.addEventListener('click', () => entryRule(BRIEFING_STRIP));
+    },
+    isShowAcademyElite() {
+      world.side.querySelector('[data-entry="briefing"]')?.remove();
+      if (!(Number(world.storage.getItem(ALBUM_COUNT_KEY)) > 0)) return;
+      const entry = doc.createElement('div');
+      entry.className = 'discover-side__entry';
+      entry.dataset.entry = 'briefing';
+      entry.textContent = '澄观讲坛';
+      entry.addEventListener('click', (event) => {
+        event.stopPropagation();
+        entryRule(BRIEFING_SIDE);
+      });
+      world.side.prepend(entry);
+    },
+  };
+}

@@ -1,0 +1,324 @@
+// The discover feed of pane 0, loaded after the first paint: the banner, the membership
+// entrance, the 澄观讲坛 strip, short videos, hot news, the circle block, hospital spaces,
+// the columns with the live column, and the Q&A ticker, each in its fixed place.
+import { html } from 'lit-html';
+import { parseAnswer } from '../../../../src/clients/base';
+import { ElearningFactory } from '../../../../src/clients/elearning';
+import { MemberShipFactory } from '../../../../src/clients/membership';
+import { ScholarTeamFactory } from '../../../../src/clients/moments';
+import { ShortVideoFactory } from '../../../../src/clients/short-video';
+import type { CourseVo, ScreenContext } from '../../../../src/common/context';
+import { screenCourseRouter } from '../../../../src/common/course-router';
+import { RecomBanner } from '../../../../src/common/home-blocks/banner';
+import type { HomeBlockEnv } from '../../../../src/common/home-blocks/block-env';
+import { IndexCategory, type BlockFill } from '../../../../src/common/home-blocks/column-blocks';
+import { IndexCategoryCourse } from '../../../../src/common/home-blocks/column-tiles';
+import { replaceWith } from '../../../../src/common/home-blocks/draw';
+import { creatMemberEntrance, creatScVideo, getFeedHospitalTopic } from '../../../../src/common/home-blocks/feature-blocks';
+import { IndexCategoryGroupNurser } from '../../../../src/common/home-blocks/side-panel';
+import { circleInUse } from '../../../../src/common/home-blocks/tab-bar-rules';
+import { getaAademicAirclesMomentsList, getQuestionReplyList } from '../../../../src/common/home-blocks/tickers';
+import { installShortVideoFeed } from '../../../../src/common/short-video-feed';
+import type { VideoVo } from '../../../../src/common/short-video-core';
+import type { Bridge } from '../../../../src/runtime/bridge';
+import { createCarousel } from '../../../../src/ui/carousel';
+import { ensureStyles } from '../../../../src/ui/styles';
+import { startBriefing, type Briefing } from './briefing';
+import type { LoadedClients } from '../../../../src/common/module-home/clients';
+import type { DiscoverState } from './frame';
+import {
+  bannerCategoriesCond,
+  bannerJoin,
+  blockFill,
+  circleLookupNeeded,
+  columnListCond,
+  columnWalk,
+  FEED_FIELD,
+  FIRST_LOAD_HUD,
+  highTalkSubColumns,
+  HOT_NEWS_MORE,
+  HOT_NEWS_SIDE,
+  hotNewsAddress,
+  hotNewsCond,
+  hotNewsItems,
+  hotNewsSideAddress,
+  HUD_HIDE_MS,
+  HUD_LIMIT_MS,
+  LIVE_COLUMN,
+  liveColumnCond,
+  liveColumnCourses,
+  recommendCond,
+  recommendFallbackCond,
+  replaySize,
+  SEPARATOR_BACK_MS,
+  subColumnCond,
+} from './feed-rules';
+
+const CSS = `
+.hot-news { margin: 0 0 1rem; background: #fff; }
+.hot-news__head { display: flex; align-items: center; padding: .8rem 1rem; }
+.hot-news__title { flex: 1; margin: 0; font-size: 1.4rem; font-weight: bold; color: #222; }
+.hot-news__more { font-size: 1.1rem; color: #999; cursor: pointer; }
+.hot-news__strip { padding-bottom: 1.4rem; }
+.hot-news__strip .carousel__dot { background: #d5d8de; }
+.hot-news__strip .carousel__dot--active { background: #1f6fd1; }
+.hot-news__item { box-sizing: border-box; display: flex; align-items: center; padding: .4rem 1rem; cursor: pointer; }
+.hot-news__item + .hot-news__item { border-left: 1px solid #e5e7eb; }
+.hot-news__strip--touched .hot-news__item { border-left-color: transparent; }
+.hot-news__text { flex: 1; min-width: 0; }
+.hot-news__name { display: block; font-size: 1.3rem; color: #222; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
+.hot-news__date { display: block; font-size: 1rem; color: #999; }
+.hot-news__field { flex: none; margin-left: .6rem; font-size: 1rem; color: #1f6fd1; }
+.discover-side__entry { padding: .8rem 1rem; font-size: 1.3rem; color: #222; cursor: pointer; }
+`;
+
+export interface FeedWorld {
+  ctx: ScreenContext;
+  state: DiscoverState;
+  loaded: LoadedClients;
+  bridge: () => Bridge;
+  report(pageName: string, product: string, extention: string): void;
+  navigate(address: string): void;
+  toast(text: unknown): void;
+  storage: Pick<Storage, 'getItem' | 'setItem'>;
+  doc?: Document;
+  now?: () => Date;
+  setTimeout?: (run: () => void, ms: number) => unknown;
+}
+
+export interface Feed {
+  /** `memberRenewal`: the drawn entrance shows the renewal picture. */
+  memberRenewal(): void;
+}
+
+const byId = (doc: Document, id: string) => doc.getElementById(id) as HTMLElement;
+
+/** `getBanner`, `getCategoryCourse` and `getQuestionReplyList`, in that order. */
+export function startFeed(world: FeedWorld): Feed {
+  const doc = world.doc ?? document;
+  const later = world.setTimeout ?? ((run, ms) => window.setTimeout(run, ms));
+  const now = world.now ?? (() => new Date());
+  ensureStyles(doc, 'discover-feed-styles', CSS);
+  world.loaded.elearning ??= ElearningFactory();
+  world.loaded.memberShipFn ??= MemberShipFactory();
+  world.loaded.scholarTeam ??= ScholarTeamFactory();
+  const { ctx, state } = world;
+  const elearning = () => ctx.client('elearning');
+  const router = screenCourseRouter(ctx);
+  const blockEnv: HomeBlockEnv = { ctx, storage: world.storage, report: world.report, navigate: world.navigate, toast: world.toast };
+  const pane = { tabConwrap: doc, tabItem: '.discover__pane', index: 0 };
+
+  const briefing: Briefing = startBriefing({ ...world, doc, frame: byId(doc, 'briefingFrame'), side: byId(doc, 'sideEntries') });
+
+  function getBanner(): void {
+    elearning().getCategories(bannerCategoriesCond(), (text) => {
+      const answer = parseAnswer<{ categories?: unknown }>(text);
+      if (!answer.result) return world.toast(answer.error);
+      const subs = highTalkSubColumns(answer.payload.categories);
+      const newest: Array<CourseVo | undefined> = subs.map(() => undefined);
+      let waiting = subs.length + 1;
+      let recommended: CourseVo[] = [];
+      let drawn = false;
+      const done = () => {
+        waiting -= 1;
+        if (waiting > 0 || drawn) return;
+        drawn = true;
+        const banner = RecomBanner(byId(doc, 'banner'), bannerJoin(newest, recommended), { ctx, router, navigate: world.navigate });
+        state.recomBannerObj = { init: () => banner.reinit() };
+      };
+      // Each source counts with its first answer; a failed one counts as empty.
+      const once = (use: (courses: CourseVo[]) => void) => {
+        let answered = false;
+        const take = (courses: CourseVo[]) => {
+          if (answered) return;
+          answered = true;
+          use(courses);
+          done();
+        };
+        return { ok: (text: string) => take(coursesOf(text)), failed: () => take([]) };
+      };
+      subs.forEach((sub, i) => {
+        const source = once((courses) => (newest[i] = courses[0]));
+        elearning().listCoursesNew(subColumnCond(sub.categoryCode), source.ok, undefined, source.failed);
+      });
+      const windowSource = once((courses) => (recommended = courses));
+      let windowAnswered = false;
+      elearning().listCoursesNew(
+        recommendCond(ctx.account, now()),
+        (text) => {
+          if (windowAnswered) return;
+          windowAnswered = true;
+          const courses = coursesOf(text);
+          if (courses.length >= 2) return windowSource.ok(text);
+          elearning().listCoursesNew(recommendFallbackCond(ctx.account), windowSource.ok, undefined, windowSource.failed);
+        },
+        undefined,
+        () => {
+          if (windowAnswered) return;
+          windowAnswered = true;
+          elearning().listCoursesNew(recommendFallbackCond(ctx.account), windowSource.ok, undefined, windowSource.failed);
+        },
+      );
+    });
+  }
+
+  // The loading indicator of a first start, hidden after an answer, a failure or 15 s.
+  let hudShown = false;
+  const hideHud = (ms: number) =>
+    later(() => {
+      if (!hudShown) return;
+      hudShown = false;
+      world.bridge().showHud(FIRST_LOAD_HUD, 'hide');
+    }, ms);
+
+  function getCategoryCourse(): void {
+    briefing.create();
+    startVideos();
+    startEntrance();
+    getFeedHospitalTopic(byId(doc, 'hospitalPlace'), { pageName: 'onlineCourse', fieldCode: FEED_FIELD, hideNav: () => world.storage.getItem('isHideNavLocalstorage') === 'true' }, blockEnv);
+    const cond = columnListCond(ctx.account);
+    void elearning()
+      .hasCachedNurserCourse({ ...cond })
+      .then((cached) => {
+        if (cached) return;
+        hudShown = true;
+        world.bridge().showHud(FIRST_LOAD_HUD, 'show');
+        hideHud(HUD_LIMIT_MS);
+      })
+      .finally(() => elearning().listNurserCourse(cond, onColumns, () => hideHud(0)));
+  }
+
+  function onColumns(text: string): void {
+    hideHud(HUD_HIDE_MS);
+    const answer = parseAnswer<{ categoryVos?: unknown }>(text);
+    if (!answer.result) return;
+    const walk = columnWalk(answer.payload.categoryVos, state.isCanCreatHotNews);
+    if (walk.hotNews) {
+      state.isCanCreatHotNews = false;
+      state.HotNewsSidebarCategoryCode = String(walk.hotNews.categoryCode ?? '');
+      const code = state.HotNewsSidebarCategoryCode;
+      elearning().listCourses(hotNewsCond(code, ctx.account), (hotText) => {
+        const hot = parseAnswer<Record<string, unknown>>(hotText);
+        if (!hot.result) return world.toast(hot.error);
+        getHotNews(coursesOf(hotText), code);
+      });
+    }
+    IndexCategory({ ...pane, nurse: 'nurse', indexCategorywrapRend: '#columnContainer' }, walk.blocks, toContinue);
+    IndexCategoryGroupNurser(byId(doc, 'sideMenu'), walk.blocks, { report: world.report, navigate: world.navigate, storage: world.storage });
+    if (!state.isCanCreatHotNews) isShowHotNewsSidebar(state.HotNewsSidebarCategoryCode);
+    briefing.isShowAcademyElite();
+    fieldKeys();
+  }
+
+  function toContinue(fill: BlockFill): void {
+    const draw = (courses: CourseVo[]) =>
+      IndexCategoryCourse(
+        // The block is found by its column's own field ("hlx" for nurse columns without one).
+        { ...pane, childIndex: fill.childIndex, fieldCode: fill.fieldCode, category_no: fill.code, dispModel: fill.dispModel, isSwipe: fill.isSwipe },
+        blockFill(courses, fill.size, fill.dispModel, fill.isSwipe),
+        { ctx, router, navigate: world.navigate },
+      );
+    if (fill.code !== LIVE_COLUMN) return draw(fill.courseVos ?? []);
+    // The live column: its lives topped up with replays, refilled by every answer.
+    let lives: CourseVo[] = [];
+    let replays: CourseVo[] = [];
+    elearning().listCoursesNew(liveColumnCond(ctx.account), (text) => {
+      lives = coursesOf(text, 'liveCourseVos');
+      replays = [];
+      draw(liveColumnCourses(lives, replays));
+      const size = replaySize(lives.length);
+      if (size === undefined) return;
+      elearning().listCoursesNew(liveColumnCond(ctx.account, size), (replayText) => {
+        replays = coursesOf(replayText, 'liveCourseVos');
+        draw(liveColumnCourses(lives, replays));
+      });
+    });
+  }
+
+  function getHotNews(courses: CourseVo[], code: string): void {
+    if (courses.length === 0) return;
+    const area = byId(doc, 'hotNews');
+    const items = hotNewsItems(courses);
+    const more = () => {
+      world.report(HOT_NEWS_MORE.pageName, HOT_NEWS_MORE.product, HOT_NEWS_MORE.extention);
+      world.navigate(hotNewsAddress(code));
+    };
+    const open = (course: CourseVo) => (event: Event) => router.makeCourseUrl(String(course.course_no ?? ''), (address) => world.navigate(address), '', event.currentTarget as HTMLElement);
+    replaceWith(
+      area,
+      html`<div class="hot-news">
+        <div class="hot-news__head"><h3 class="hot-news__title">热点资讯</h3><a class="hot-news__more" role="button" @click=${more}>更多</a></div>
+        <div class="hot-news__strip"><div class="carousel__track">
+          ${items.map(
+            (item) => html`<div class="hot-news__item" data-course=${String(item.course.course_no ?? '')} @click=${open(item.course)}>
+              <span class="hot-news__text"><span class="hot-news__name">${item.name}</span><span class="hot-news__date">${item.date}</span></span>
+              <span class="hot-news__field">${item.field}</span>
+            </div>`,
+          )}
+        </div></div>
+      </div>`,
+    );
+    const strip = area.querySelector<HTMLElement>('.hot-news__strip') as HTMLElement;
+    createCarousel(strip, { mode: 'pager', dots: true });
+    strip.addEventListener('touchstart', () => strip.classList.add('hot-news__strip--touched'), { passive: true });
+    strip.addEventListener('touchend', () => later(() => strip.classList.remove('hot-news__strip--touched'), SEPARATOR_BACK_MS), { passive: true });
+  }
+
+  function isShowHotNewsSidebar(parent_no: string): void {
+    const side = byId(doc, 'sideEntries');
+    side.querySelector('[data-entry="hotNews"]')?.remove();
+    const entry = doc.createElement('div');
+    entry.className = 'discover-side__entry';
+    entry.dataset.entry = 'hotNews';
+    entry.textContent = '热点资讯';
+    entry.addEventListener('click', (event) => {
+      event.stopPropagation();
+      world.report(HOT_NEWS_SIDE.pageName, HOT_NEWS_SIDE.product, HOT_NEWS_SIDE.extention);
+      world.navigate(hotNewsSideAddress(parent_no));
+    });
+    side.prepend(entry);
+  }
+
+  function fieldKeys(): void {
+    world.storage.setItem('courseHit_fieldCode', FEED_FIELD);
+    world.storage.setItem('videoList_fieldCode', FEED_FIELD);
+    const circle = (scholarTeam_no: string) =>
+      getaAademicAirclesMomentsList(scholarTeam_no, FEED_FIELD, { ...pane, hotNewsRend: '#hotNews', shortVideoRend: '#videoEnd' }, !state.isCanCreatHotNews, blockEnv);
+    if (!circleLookupNeeded(world.storage.getItem('theme_fieldCode'))) return circle(world.storage.getItem('scholarTeam_no') ?? '');
+    ctx.client('scholarTeam').getScholarTeam({ fieldCode: FEED_FIELD }, (text) => {
+      const answer = parseAnswer<{ vo?: { fieleName?: unknown } }>(text);
+      const scholarTeam_no = circleInUse(answer);
+      if (scholarTeam_no === undefined) return;
+      world.storage.setItem('scholarTeam_no', scholarTeam_no);
+      world.storage.setItem('theme_fieldCode', FEED_FIELD);
+      world.storage.setItem('theme_fieldName', String(answer.payload.vo?.fieleName ?? ''));
+      circle(scholarTeam_no);
+    });
+  }
+
+  // The short videos play in the shell's player from the strip's list.
+  ctx.pageType = 'doctorAndNurse';
+  const player = installShortVideoFeed(ctx);
+  const FetchDataArr: VideoVo[][] = [[]];
+  const startVideos = () =>
+    creatScVideo(0, FEED_FIELD, byId(doc, 'briefingFrame'), { ...blockEnv, client: ShortVideoFactory(), FetchDataArr, feed: player.state, bridge: world.bridge });
+  const startEntrance = () => creatMemberEntrance(byId(doc, 'briefingFrame'), { ...blockEnv, isMemberTime: () => state.isMemberTime });
+
+  getBanner();
+  getCategoryCourse();
+  getQuestionReplyList({ ...pane, answersInfoWrapRend: '#columnContainer' }, { ...blockEnv, carousels: state.swiperArry });
+
+  return {
+    memberRenewal: () => {
+      const entrance = doc.querySelector<HTMLImageElement>('.member-entrance');
+      const renew = entrance?.dataset.renew;
+      if (entrance && renew) entrance.src = renew;
+    },
+  };
+}
+
+function coursesOf(text: string, list: 'courseVos' | 'liveCourseVos' = 'courseVos'): CourseVo[] {
+  const answer = parseAnswer<Record<string, unknown>>(text);
+  const found = answer.result ? answer.payload[list] : undefined;
+  return Array.isArray(found) ? found.filter((c): c is CourseVo => c !== null && typeof c === 'object') : [];
+}
