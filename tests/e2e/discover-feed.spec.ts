@@ -1,39 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Emulator } from './fixtures';
 import { SAMPLE_USERS } from './support/accounts';
+import { bodyOf, count, serviceRoutes } from './support/service-routes';
 
 const DISCOVER = 'mobile/module/course/onlineCourse.html?action=goHome';
-const bodyOf = (postData: string | null): string => decodeURIComponent((postData ?? '').replace(/\+/g, ' '));
-
-/**
- * Keeps the update prompt, the popups and the clock-in off the feed; counts the commands sent;
- * `rewrite` changes a fresh answer of the named command before the screen gets it.
- */
-async function serviceRoutes(page: Page) {
-  const sent: string[] = [];
-  const blocked = new Set(['GetAppSoftSetting', 'ListPopupSetting', 'ListPopup']);
-  const rewrites = new Map<string, (answer: { payload: Record<string, unknown> }) => void>();
-  await page.route(
-    (url) => !url.pathname.startsWith('/tolvina/') && !url.pathname.startsWith('/dev/') && !url.pathname.startsWith('/@'),
-    async (route) => {
-      if (route.request().method() !== 'POST') return route.continue();
-      const body = bodyOf(route.request().postData());
-      const cmd = /"cmd":"([A-Za-z]+)"/.exec(body)?.[1] ?? '';
-      sent.push(body);
-      if (blocked.has(cmd)) return route.abort();
-      const rewrite = rewrites.get(cmd);
-      if (!rewrite) return route.continue();
-      // Node resolves no *.localhost name: ask the dev server on the loopback under its own host name.
-      const url = new URL(route.request().url());
-      const host = url.host;
-      url.hostname = '127.0.0.1';
-      const response = await route.fetch({ url: url.toString(), headers: { ...route.request().headers(), host } });
-      const answer = await response.json();
-      rewrite(answer);
-      await route.fulfill({ response, body: JSON.stringify(answer) });
-    },
-  );
-  return { sent, rewrites, count: (text: string) => sent.filter((body) => body.includes(text)).length };
+/** The home screens' service routes, with the popup pictures kept off the feed too. */
+async function feedRoutes(page: Page) {
+  const routes = await serviceRoutes(page, ['ListPopup']);
+  return { ...routes, count: (text: string) => count(routes.sent, text) };
 }
 
 const feedOrder = (emulator: Emulator) =>
@@ -54,7 +28,7 @@ test.describe('discover feed', () => {
   });
 
   test('a first start shows and hides the loading indicator; the blocks stand in their fixed order; a second start draws the cached feed and takes the differing fresh columns', async ({ emulator, page, signIn }) => {
-    const routes = await serviceRoutes(page);
+    const routes = await feedRoutes(page);
     await signIn('nurse');
     await emulator.open(DISCOVER);
     const screen = emulator.screen();
@@ -104,7 +78,7 @@ test.describe('discover feed', () => {
   });
 
   test('an uncertified nurse tapping the strip gets the long dialog', async ({ emulator, page, signIn }) => {
-    await serviceRoutes(page);
+    await feedRoutes(page);
     await signIn('uncertifiedNurse');
     await emulator.open(DISCOVER);
     const screen = emulator.screen();
@@ -116,7 +90,7 @@ test.describe('discover feed', () => {
   });
 
   test('a certified nurse without consent gets the statement; agreeing needs the end of the text; the next tap reports and opens the list', async ({ emulator, page, signIn }) => {
-    const routes = await serviceRoutes(page);
+    const routes = await feedRoutes(page);
     await signIn('nurse');
     await emulator.open(DISCOVER);
     const screen = emulator.screen();
@@ -137,7 +111,7 @@ test.describe('discover feed', () => {
   });
 
   test('a short-video tile opens the player after the list went to the shell', async ({ emulator, page, signIn }) => {
-    await serviceRoutes(page);
+    await feedRoutes(page);
     await signIn('nurse');
     await emulator.open(DISCOVER);
     const screen = emulator.screen();

@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
 import { Emulator, expect, test } from './fixtures';
+import { count, serviceRoutes } from './support/service-routes';
 
 const HOME = 'mobile/module/homePage/index.html?action=goHome&tabIdx=0';
 
@@ -15,31 +15,6 @@ async function storeField(emulator: Emulator, tabFieldCode: string, moreField?: 
     [tabFieldCode, moreField],
   );
 }
-
-const bodyOf = (postData: string | null): string => decodeURIComponent((postData ?? '').replace(/\+/g, ' '));
-
-/**
- * Fails the service commands named (and keeps the update prompt, the popups and the clock-in
- * off the content, which the tests below do not follow); counts every command sent.
- */
-async function serviceRoutes(page: Page, failing: string[] = []): Promise<{ sent: string[]; fail: (cmd: string) => void }> {
-  const blocked = new Set(['GetAppSoftSetting', 'ListPopupSetting', ...failing]);
-  const sent: string[] = [];
-  await page.route(
-    (url) => !url.pathname.startsWith('/tolvina/') && !url.pathname.startsWith('/dev/') && !url.pathname.startsWith('/@'),
-    async (route) => {
-      if (route.request().method() !== 'POST') return route.continue();
-      const body = bodyOf(route.request().postData());
-      const cmd = /"cmd":"([A-Za-z]+)"/.exec(body)?.[1] ?? '';
-      sent.push(body);
-      if (blocked.has(cmd)) await route.abort();
-      else await route.continue();
-    },
-  );
-  return { sent, fail: (cmd) => void blocked.add(cmd) };
-}
-
-const count = (sent: string[], text: string) => sent.filter((body) => body.includes(text)).length;
 
 test.describe('home tab content', () => {
   test('reached from the launch page: the latest groups, both strips and the hospital-operations banner last, the column tabs, one status request', async ({ page, signIn, emulator }) => {

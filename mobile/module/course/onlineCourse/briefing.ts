@@ -13,7 +13,8 @@ import '../../../../src/runtime/shell/app';
 import type { DiscoverState } from './frame';
 import { ALBUM_COUNT_KEY, albumsCond, BRIEFING_LIST, BRIEFING_SIDE, BRIEFING_STRIP, stripMoreShown } from './feed-rules';
 
-export interface BriefingWorld {
+/** What the feed's parts take from the screen. */
+export interface FeedScreenWorld {
   ctx: ScreenContext;
   state: DiscoverState;
   bridge: () => Bridge;
@@ -21,6 +22,9 @@ export interface BriefingWorld {
   navigate(address: string): void;
   toast(text: unknown): void;
   storage: Pick<Storage, 'getItem' | 'setItem'>;
+}
+
+export interface BriefingWorld extends FeedScreenWorld {
   doc: Document;
   /** The strip's frame in the feed's third place. */
   frame: HTMLElement;
@@ -37,6 +41,20 @@ export interface Briefing {
   toCertification(): boolean;
   /** `briefingPopWrapShow`. */
   briefingPopWrapShow(showAgreed?: boolean): void;
+}
+
+/** A first-level entry on top of the side panel, in place of an earlier one of its kind. */
+export function sideEntry(side: HTMLElement, kind: string, name: string, tap: () => void): void {
+  side.querySelector(`[data-entry="${kind}"]`)?.remove();
+  const entry = side.ownerDocument.createElement('div');
+  entry.className = 'discover-side__entry';
+  entry.dataset.entry = kind;
+  entry.textContent = name;
+  entry.addEventListener('click', (event) => {
+    event.stopPropagation();
+    tap();
+  });
+  side.prepend(entry);
 }
 
 export function startBriefing(world: BriefingWorld): Briefing {
@@ -99,16 +117,7 @@ export function startBriefing(world: BriefingWorld): Briefing {
     },
     isShowAcademyElite() {
       world.side.querySelector('[data-entry="briefing"]')?.remove();
-      if (!(Number(world.storage.getItem(ALBUM_COUNT_KEY)) > 0)) return;
-      const entry = doc.createElement('div');
-      entry.className = 'discover-side__entry';
-      entry.dataset.entry = 'briefing';
-      entry.textContent = '澄观讲坛';
-      entry.addEventListener('click', (event) => {
-        event.stopPropagation();
-        entryRule(BRIEFING_SIDE);
-      });
-      world.side.prepend(entry);
+      if (Number(world.storage.getItem(ALBUM_COUNT_KEY)) > 0) sideEntry(world.side, 'briefing', '澄观讲坛', () => entryRule(BRIEFING_SIDE));
     },
   };
 }

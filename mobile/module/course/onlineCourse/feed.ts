@@ -7,7 +7,7 @@ import { ElearningFactory } from '../../../../src/clients/elearning';
 import { MemberShipFactory } from '../../../../src/clients/membership';
 import { ScholarTeamFactory } from '../../../../src/clients/moments';
 import { ShortVideoFactory } from '../../../../src/clients/short-video';
-import type { CourseVo, ScreenContext } from '../../../../src/common/context';
+import type { CourseVo } from '../../../../src/common/context';
 import { screenCourseRouter } from '../../../../src/common/course-router';
 import { RecomBanner } from '../../../../src/common/home-blocks/banner';
 import type { HomeBlockEnv } from '../../../../src/common/home-blocks/block-env';
@@ -20,12 +20,10 @@ import { circleInUse } from '../../../../src/common/home-blocks/tab-bar-rules';
 import { getaAademicAirclesMomentsList, getQuestionReplyList } from '../../../../src/common/home-blocks/tickers';
 import { installShortVideoFeed } from '../../../../src/common/short-video-feed';
 import type { VideoVo } from '../../../../src/common/short-video-core';
-import type { Bridge } from '../../../../src/runtime/bridge';
 import { createCarousel } from '../../../../src/ui/carousel';
 import { ensureStyles } from '../../../../src/ui/styles';
-import { startBriefing, type Briefing } from './briefing';
+import { sideEntry, startBriefing, type Briefing, type FeedScreenWorld } from './briefing';
 import type { LoadedClients } from '../../../../src/common/module-home/clients';
-import type { DiscoverState } from './frame';
 import {
   bannerCategoriesCond,
   bannerJoin,
@@ -72,15 +70,8 @@ const CSS = `
 .discover-side__entry { padding: .8rem 1rem; font-size: 1.3rem; color: #222; cursor: pointer; }
 `;
 
-export interface FeedWorld {
-  ctx: ScreenContext;
-  state: DiscoverState;
+export interface FeedWorld extends FeedScreenWorld {
   loaded: LoadedClients;
-  bridge: () => Bridge;
-  report(pageName: string, product: string, extention: string): void;
-  navigate(address: string): void;
-  toast(text: unknown): void;
-  storage: Pick<Storage, 'getItem' | 'setItem'>;
   doc?: Document;
   now?: () => Date;
   setTimeout?: (run: () => void, ms: number) => unknown;
@@ -265,18 +256,10 @@ export function startFeed(world: FeedWorld): Feed {
   }
 
   function isShowHotNewsSidebar(parent_no: string): void {
-    const side = byId(doc, 'sideEntries');
-    side.querySelector('[data-entry="hotNews"]')?.remove();
-    const entry = doc.createElement('div');
-    entry.className = 'discover-side__entry';
-    entry.dataset.entry = 'hotNews';
-    entry.textContent = '热点资讯';
-    entry.addEventListener('click', (event) => {
-      event.stopPropagation();
+    sideEntry(byId(doc, 'sideEntries'), 'hotNews', '热点资讯', () => {
       world.report(HOT_NEWS_SIDE.pageName, HOT_NEWS_SIDE.product, HOT_NEWS_SIDE.extention);
       world.navigate(hotNewsSideAddress(parent_no));
     });
-    side.prepend(entry);
   }
 
   function fieldKeys(): void {
