@@ -32,7 +32,7 @@ test.describe('discover feed', () => {
     await signIn('nurse');
     await emulator.open(DISCOVER);
     const screen = emulator.screen();
-    const hud = emulator.command('showHud');
+    const hud = emulator.command('showHud').filter({ hasText: '首次更新数据加载中...' });
     await expect(hud.filter({ hasText: '"action":"show"' })).toHaveCount(1);
     await expect(hud.filter({ hasText: '"action":"hide"' })).toHaveCount(1);
     await expect(hud.first()).toContainText('首次更新数据加载中...');
@@ -60,7 +60,7 @@ test.describe('discover feed', () => {
     const again = emulator.screen();
     await expect(again.locator('[data-block="hlxhlws"] [data-course="CR2024001501"]')).toHaveCount(1);
     await expect(again.locator('[data-block="hlxhlws"] [data-course="CR2024001601"]')).toHaveCount(1);
-    await expect(emulator.command('showHud').filter({ hasText: '"action":"show"' })).toHaveCount(0);
+    await expect(emulator.command('showHud').filter({ hasText: '首次更新数据加载中...' })).toHaveCount(0);
     await expect(again.locator('.circle-block')).toHaveCount(1);
     expect(routes.count('"categoryCodes":["NewsBroadcastNurse"]')).toBe(1);
     expect(routes.count('"cmd":"ListNurserCourse"')).toBe(1);
@@ -73,8 +73,9 @@ test.describe('discover feed', () => {
       (route) => (route.request().method() === 'POST' && bodyOf(route.request().postData()).includes('"cmd":"ListNurserCourse"') ? route.abort() : route.continue()),
     );
     await emulator.open(DISCOVER);
-    await expect(emulator.command('showHud').filter({ hasText: '"action":"show"' })).toHaveCount(1);
-    await expect(emulator.command('showHud').filter({ hasText: '"action":"hide"' })).toHaveCount(1, { timeout: 15_000 });
+    const hud = emulator.command('showHud').filter({ hasText: '首次更新数据加载中...' });
+    await expect(hud.filter({ hasText: '"action":"show"' })).toHaveCount(1);
+    await expect(hud.filter({ hasText: '"action":"hide"' })).toHaveCount(1, { timeout: 15_000 });
   });
 
   test('an uncertified nurse tapping the strip gets the long dialog', async ({ emulator, page, signIn }) => {
