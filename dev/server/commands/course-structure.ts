@@ -194,7 +194,10 @@ export function createCourseStructureCommands(
         const chosen = [...new Set([...(codes as string[]), ...defaults])];
         for (let i = favourites.length - 1; i >= 0; i--) if (favourites[i]!.account === ctx.account) favourites.splice(i, 1);
         favourites.push(...chosen.map((fieldCode) => ({ account: ctx.account, fieldCode })));
-        return ok({ favoriteFieldVos: chosen.map((code) => ({ fieldCode: code, fieldName: findField(cat, code)!.fieldName, account: ctx.account })) });
+        const favoriteFieldVos = chosen.map((code) => ({ fieldCode: code, fieldName: findField(cat, code)!.fieldName, account: ctx.account }));
+        // The account record keeps them, as the earlier interest pages read them back.
+        if (ctx.accountVo) ctx.accountVo.favoriteFieldVos = favoriteFieldVos;
+        return ok({ favoriteFieldVos });
       },
 
       AttentionTopic: (payload, ctx) => {

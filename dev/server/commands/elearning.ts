@@ -101,13 +101,16 @@ export function createElearningCommands(cat: Catalogue = catalogue, now: () => D
 
       ListFields: (payload, ctx) => {
         const cond = record(payload.cond);
-        // The favourite mark is the signed account's own, whatever account the condition names.
-        const favourite = ctx.accountVo ? findAccount(ctx.account)?.fieldCode : undefined;
+        // The favourite marks are the signed account's own, whatever account the condition names:
+        // its field, and the several fields of the earlier interest pages.
+        const own = ctx.accountVo ? findAccount(ctx.account) : undefined;
+        const favourite = own?.fieldCode;
+        const several = new Set(Array.isArray(own?.favoriteFieldVos) ? own.favoriteFieldVos.map((vo) => record(vo).fieldCode) : []);
         const fields = cat.fields.filter(
           (f) => (payload.type === 'doctor' ? f.isDoctor : payload.type === 'nurse' ? f.isNurse : true) && (!setText(cond.groupName) || f.groupName === cond.groupName),
         );
         const page = pageOf(fields, cond.index, cond.size ?? fields.length);
-        return ok({ fieldVos: page.items.map((f) => (favourite === undefined ? f : { ...f, isMyFavorite: f.fieldCode === favourite })), total: page.total });
+        return ok({ fieldVos: page.items.map((f) => (own === undefined ? f : { ...f, isMyFavorite: f.fieldCode === favourite || several.has(f.fieldCode) })), total: page.total });
       },
 
       ListTopic: (payload) => {

@@ -88,6 +88,10 @@ export const SAMPLE_USERS = {
   consentDoctor: { account: 'DC0000000508', name: '白露', cellphone: '13755500508', password: 'Bl@2024link' },
   /** 方舟, a doctor with a head picture. */
   pictureDoctor: { account: 'DC0000000509', name: '方舟', cellphone: '13755500509', password: 'Fz@2024face' },
+  /** 高远, a doctor without favourite fields, whose specialty fields the tests choose. */
+  specialtyDoctor: { account: 'F7A8B9C0D1E2', name: '高远', cellphone: '13700000031', password: 'Gy@2024spec' },
+  /** 白露, a nurse without favourite fields, whose interests the tests choose. */
+  interestNurse: { account: 'F8A9B0C1D2E3', name: '白露', cellphone: '13700000032', password: 'Bl@2024topic' },
 } satisfies Record<string, SampleUser>;
 
 export type SampleRole = keyof typeof SAMPLE_USERS;

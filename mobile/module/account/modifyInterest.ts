@@ -1,0 +1,58 @@
+// mobile/module/account/modifyInterest: the favourite fields as chips, the current ones
+// preselected; "选好了" saves the choice and closes the screen once the save has answered.
+import { html, render } from 'lit-html';
+import { AccountFactory } from '../../../src/clients/account/core';
+import { parseAnswer } from '../../../src/clients/base';
+import { ElearningFactory } from '../../../src/clients/elearning';
+import { startCommon } from '../../../src/common';
+import { CLOSE_PAGE, navigate } from '../../../src/common/address';
+import { favoriteRecords, mountChips } from '../../../src/common/field-chips';
+import { pageLang, useStoredLanguage } from '../../../src/common/lang';
+import { showTolMessage } from '../../../src/common/toast';
+import { onInitPage } from '../../../src/runtime/globals';
+import { boot } from '../../../src/screen';
+
+boot();
+startCommon();
+const client = AccountFactory();
+const elearning = ElearningFactory();
+const lang = pageLang();
+const t = (text: string): string => lang.t(text);
+const state = { started: false, saving: false };
+
+const host = document.createElement('div');
+const chips = mountChips(host, 'modify', t, (text) => showTolMessage(t(text)));
+
+/** The save answers first: a refused save toasts and the choice stays on screen. */
+function done(): void {
+  if (state.saving) return;
+  state.saving = true;
+  elearning.addFavoriteField(favoriteRecords(chips.board, client.getAccount()), client.getAccount(), (text) => {
+    state.saving = false;
+    const answer = parseAnswer(text);
+    if (!answer.result) {
+      showTolMessage(answer.error);
+      return;
+    }
+    navigate(CLOSE_PAGE);
+  });
+}
+
+function draw(): void {
+  render(
+    html`<h1 class="chips__title">${t('请选择您感兴趣的话题')}</h1>${host}
+      <footer class="chips__footer"><button type="button" class="chips__done" id="done" @click=${done}>${t('选好了')}</button></footer>`,
+    document.getElementById('page') as HTMLElement,
+  );
+}
+
+draw();
+onInitPage(() => {
+  if (state.started) return;
+  state.started = true;
+  void useStoredLanguage(lang).then(draw);
+  elearning.getMenuList({ account: client.getAccount(), index: 1, size: 999, isDisplayedOnMainPage: true }, (text) => {
+    const answer = parseAnswer<{ fieldVos?: unknown }>(text);
+    if (answer.result && Array.isArray(answer.payload.fieldVos)) chips.show(answer.payload.fieldVos);
+  });
+});
