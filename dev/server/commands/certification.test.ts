@@ -62,7 +62,7 @@ describe('unfreezing', () => {
 
   it('a frozen account applies signed out; a second application waits; staff see the queue', () => {
     expect(run('ApplyUnLockAccount', { vo: { account: APPLICANT, name: '王秀兰', authType: 'ZYZ' }, account: '' }, '').result).toBe(true);
-    expect(run('FreezeAppeal', { account: APPLICANT, appealContent: '误冻' }, '')).toEqual({ result: false, error: '您的解冻申请正在审批中，请耐心等待' });
+    expect(run('ApplyUnLockAccount', { vo: { account: APPLICANT, authType: 'ZYZ' }, account: '' }, '')).toEqual({ result: false, error: '您的解冻申请正在审批中，请耐心等待' });
     expect(findAccount(APPLICANT)?.status).toBe('unLock');
     expect(run('ListUnLockAccount', { cond: { index: 1, size: 10, name: '王' } }, DOCTOR)).toEqual({ result: false, error: '没有操作权限' });
     expect(run('ListUnLockAccount', { cond: { index: 1, size: 10, name: '王' } }, STAFF).payload).toEqual({
@@ -73,7 +73,7 @@ describe('unfreezing', () => {
   });
 
   it('an ordinary account cannot decide; a refusal freezes again with its reason, an approval unfreezes', () => {
-    run('FreezeAppeal', { account: APPLICANT, appealContent: '误冻' }, '');
+    run('ApplyUnLockAccount', { vo: { account: APPLICANT, authType: 'ZYZ' }, account: '' }, '');
     expect(run('UnLockAccount', { account: APPLICANT, operator: DOCTOR, status: 'agree' }, DOCTOR)).toEqual({ result: false, error: '没有操作权限' });
     expect(findAccount(APPLICANT)?.status).toBe('unLock');
 
@@ -81,21 +81,28 @@ describe('unfreezing', () => {
     expect([findAccount(APPLICANT)?.status, findAccount(APPLICANT)?.unLockReason]).toEqual(['Lock', '资料不全']);
     expect(run('GetUnLockAccount', { account: APPLICANT }, STAFF).payload).toMatchObject({ vo: { status: 'refuse', remarks: '资料不全', templateCode: 'T03', operator: STAFF } });
 
-    run('FreezeAppeal', { account: APPLICANT, appealContent: '已补充资料' }, '');
+    run('ApplyUnLockAccount', { vo: { account: APPLICANT, authType: 'ZYZ' }, account: '' }, '');
     run('UnLockAccount', { account: APPLICANT, operator: STAFF, status: 'agree' }, STAFF);
     expect([findAccount(APPLICANT)?.status, findAccount(APPLICANT)?.unLockReason]).toEqual(['Valid', undefined]);
   });
 
   it('staff cannot decide the appeal of an administrator', () => {
     findAccount(ADMIN)!.status = 'Lock';
-    run('FreezeAppeal', { account: ADMIN, appealContent: '误冻' }, '');
+    run('ApplyUnLockAccount', { vo: { account: ADMIN, authType: 'ZYZ' }, account: '' }, '');
     expect(run('UnLockAccount', { account: ADMIN, operator: STAFF, status: 'agree' }, STAFF)).toEqual({ result: false, error: '没有操作权限' });
     expect(findAccount(ADMIN)?.status).toBe('unLock');
     expect(run('GetUnLockAccount', { account: ADMIN }, ADMIN).payload).toMatchObject({ vo: { status: 'apply' } });
   });
 
-  it('an account that is not frozen cannot apply', () => {
+  it('an account that is not frozen cannot apply or appeal', () => {
+    expect(run('ApplyUnLockAccount', { vo: { account: DOCTOR }, account: '' }, DOCTOR)).toEqual({ result: false, error: '账号未被冻结' });
     expect(run('FreezeAppeal', { account: DOCTOR, appealContent: '申请' }, DOCTOR)).toEqual({ result: false, error: '账号未被冻结' });
+  });
+
+  it('an appeal of a frozen account is taken, signed out, and leaves the account frozen', () => {
+    expect(run('FreezeAppeal', { account: APPLICANT, appealContent: '  ' }, '')).toEqual({ result: true, payload: {} });
+    expect(findAccount(APPLICANT)?.status).toBe('Lock');
+    expect(run('ListUnLockAccount', { cond: { index: 1, size: 10 } }, STAFF).payload).toMatchObject({ total: 0 });
   });
 });
 

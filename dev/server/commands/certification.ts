@@ -74,7 +74,10 @@ export function createCertificationService(now: () => Date = () => new Date()) {
     return { app, vo };
   }
 
-  /** An unfreeze application or appeal of a frozen account (the applicant may be signed out). */
+  /** Appeals of frozen accounts, as sent. */
+  const appeals: Array<{ account: string; appealContent: string; appealDate: string }> = [];
+
+  /** An unfreeze application of a frozen account (the applicant may be signed out). */
   function applyUnlock(account: unknown, members: Cond): ServerAnswer {
     const vo = findAccount(account);
     if (!vo) return fail('账号不存在');
@@ -149,7 +152,14 @@ export function createCertificationService(now: () => Date = () => new Date()) {
       const vo = record(payload.vo);
       return applyUnlock(vo.account || payload.account, vo);
     },
-    FreezeAppeal: (payload) => applyUnlock(payload.account, { appealContent: readText(payload.appealContent) }),
+    // An appeal is kept for the service's staff; the account stays frozen until they decide.
+    FreezeAppeal: (payload) => {
+      const vo = findAccount(payload.account);
+      if (!vo) return fail('账号不存在');
+      if (vo.status !== 'Lock') return fail('账号未被冻结');
+      appeals.push({ account: vo.account, appealContent: readText(payload.appealContent), appealDate: dateTimeText(now()) });
+      return ok({});
+    },
     ListUnLockAccount: (payload, ctx) => requireStaff(ctx) ?? queue(unlocks, record(payload.cond)),
     GetUnLockAccount: (payload, ctx) => {
       const target = ownOrStaffTarget(payload.account, ctx);

@@ -1,0 +1,32 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { SAMPLE_USERS } from './support/accounts';
+
+/** The payloads of one command the screens send to the demo server, as they go. */
+function sentCommands(page: Page, cmd: string): Array<Record<string, unknown>> {
+  const sent: Array<Record<string, unknown>> = [];
+  page.on('request', (request) => {
+    const body = new URLSearchParams(request.postData() ?? '').get('req');
+    if (!body) return;
+    const payload = (JSON.parse(body) as { payload?: Record<string, unknown> }).payload;
+    if (payload?.cmd === cmd) sent.push(payload);
+  });
+  return sent;
+}
+
+test('the appeal of a frozen account: an empty text is refused, the appeal is sent and 确定 opens the login screen', async ({ emulator, page }) => {
+  const frozen = SAMPLE_USERS.lockedDoctor;
+  const sent = sentCommands(page, 'FreezeAppeal');
+  await emulator.open(`mobile/module/account/accountComplaint.html?account=${frozen.account}`);
+  const screen = emulator.screen();
+  await screen.getByRole('button', { name: '提交申诉' }).click();
+  await expect(emulator.toast).toHaveText('请填写申诉理由');
+  await screen.getByPlaceholder('请描述您的解冻申诉理由').fill('冻结有误，请核实');
+  await screen.getByRole('button', { name: '提交申诉' }).click();
+  const dialog = screen.locator('.popTips');
+  await expect(dialog).toContainText('申诉提交成功，请等待客服人员核对信息');
+  expect(sent).toEqual([expect.objectContaining({ account: frozen.account, appealContent: '冻结有误，请核实' })]);
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await expect(emulator.screen().locator('#loginBtn')).toBeVisible();
+  await expect(emulator.frames.last()).toHaveAttribute('src', /account\/login\.html\?action=hideNavigation/);
+});
