@@ -75,12 +75,13 @@ function titleOf(file: string): string {
   }
 }
 
-/** Every screen document of the site, the gallery and the browser tests' fixture screens. */
+/** Every screen document of the site, the gallery, the development-only test screens and the browser tests' fixture screens. */
 export function listScreens(root: string): ScreenGroup[] {
   const files = [
     ...htmlFiles(join(root, 'mobile'), true),
     ...htmlFiles(join(root, 'html'), false),
     ...htmlFiles(join(root, 'dev/gallery'), false),
+    ...htmlFiles(join(root, 'dev/test-screens'), false),
     ...htmlFiles(join(root, 'tests/e2e/fixtures'), false),
   ];
   return groupScreens(files.map((file) => ({ address: relative(root, file).split('\\').join('/'), title: titleOf(file) })));

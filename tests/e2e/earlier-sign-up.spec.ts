@@ -30,3 +30,32 @@ test('the appeal of a frozen account: an empty text is refused, the appeal is se
   await expect(emulator.screen().locator('#loginBtn')).toBeVisible();
   await expect(emulator.frames.last()).toHaveAttribute('src', /account\/login\.html\?action=hideNavigation/);
 });
+
+test('the earlier code login takes mainland numbers only; a new number goes to registration with its number alone', async ({ emulator }) => {
+  await emulator.open('mobile/module/account/verificationCodeLogin.html?action=hideNavigation');
+  const screen = emulator.screen();
+  await screen.locator('#telNum').fill('65123456');
+  await screen.locator('#getCode').click();
+  await expect(emulator.toast).toHaveText('请输入正确的手机号');
+  await expect(emulator.command('ajaxCall')).toHaveCount(0);
+  await screen.getByRole('checkbox', { name: '同意' }).click();
+  await screen.locator('#checkCode').fill('1234');
+  await screen.locator('#loginBtn').click();
+  await expect(emulator.toast).toHaveText('请输入正确的手机号');
+
+  const fresh = `137${String(Date.now() % 1e8).padStart(8, '0')}`;
+  await screen.locator('#telNum').fill(fresh);
+  await screen.locator('#getCode').click();
+  await expect(screen.locator('#getCode')).toHaveText(/^重新获取\(\d+s\)$/);
+  const shown = emulator.page.locator(`.emu__code[data-target="${fresh}"][data-type="Login"] .emu__code-value`);
+  await expect(shown).toHaveText(/^\d{4}$/);
+  await screen.locator('#checkCode').fill((await shown.textContent()) ?? '');
+  await screen.locator('#loginBtn').click();
+  await expect(emulator.command('navigate').first().locator('.emu__log-para')).toHaveText(new RegExp(`professionType\\.html\\?action=hideNavigation&isNewAccount=true&cellphone=${fresh}"`));
+});
+
+test('a one-key test copy is served in development and shows the server\'s refusal of a sign-in without carrier token', async ({ emulator }) => {
+  await emulator.open('dev/test-screens/login.html');
+  await emulator.screen().getByRole('button', { name: '本机号码一键登录' }).click();
+  await expect(emulator.toast).toHaveText('一键登录失败，请改用验证码登录');
+});

@@ -70,6 +70,8 @@ export interface CompletionOptions {
   homeDelayMs?: number;
   /** The phone information asked before the sequence ran; step 4 asks for it otherwise. */
   phoneInfo?: () => PhoneInfo | null;
+  /** Step 6; false skips it. */
+  interests?: boolean;
 }
 
 export type CompletionOutcome = 'refused' | 'newAccount' | 'failed' | 'frozen' | 'interests' | 'home';
@@ -116,9 +118,9 @@ export function storeIdentity(
 }
 
 /** Steps 6 to 8: the interest fields when none are chosen, else the staff flag and the home target. */
-export function leadHome(vo: AccountVo, phoneInfo: () => PhoneInfo | null, options: Pick<CompletionOptions, 'staffFlag' | 'homeDelayMs'>, port: SignInPort): CompletionOutcome {
+export function leadHome(vo: AccountVo, phoneInfo: () => PhoneInfo | null, options: Pick<CompletionOptions, 'staffFlag' | 'homeDelayMs' | 'interests'>, port: SignInPort): CompletionOutcome {
   const field = vo.favoriteFieldCode;
-  if (typeof field !== 'string' || field === '') {
+  if (options.interests !== false && (typeof field !== 'string' || field === '')) {
     port.navigate(buildAddress(INTERESTS_PATH, { action: 'hideNavigation' }));
     return 'interests';
   }
