@@ -59,3 +59,42 @@ test('a one-key test copy is served in development and shows the server\'s refus
   await emulator.screen().getByRole('button', { name: '本机号码一键登录' }).click();
   await expect(emulator.toast).toHaveText('一键登录失败，请改用验证码登录');
 });
+
+test('the earlier account type step leads to the phone registration, which signs the nurse in and opens the interest step', async ({ emulator, page }) => {
+  const sent = sentCommands(page, 'RegisterAccount');
+  await emulator.open('mobile/module/account/accountSelectOld.html');
+  let screen = emulator.screen();
+  const consent = screen.getByRole('dialog', { name: '隐私保护提示' });
+  await consent.getByRole('button', { name: '不同意' }).click();
+  await screen.getByRole('dialog', { name: '温馨提示' }).getByRole('button', { name: '查看协议' }).click();
+  await consent.getByRole('button', { name: '同意', exact: true }).click();
+  await expect(emulator.command('InitSdk')).toHaveCount(1);
+  await screen.locator('#next').click();
+  await expect(emulator.toast).toHaveText('请选择职业');
+  await screen.getByRole('button', { name: '护士 男' }).click();
+  await expect(screen.getByRole('radio', { name: '护士' })).toHaveAttribute('aria-checked', 'true');
+  await screen.locator('#next').click();
+
+  screen = emulator.screen();
+  await expect(screen.getByRole('dialog', { name: '重要提示' })).toContainText('complaint@tolvina.com.cn');
+  await screen.getByRole('button', { name: '关闭' }).click();
+  const fresh = `137${String((Date.now() + 4243) % 1e8).padStart(8, '0')}`;
+  await screen.locator('#telNum').fill(fresh);
+  await screen.locator('#getCode').click();
+  const shown = emulator.page.locator(`.emu__code[data-target="${fresh}"][data-type="Register"] .emu__code-value`);
+  await expect(shown).toHaveText(/^\d{4}$/);
+  await screen.locator('#checkCode').fill((await shown.textContent()) ?? '');
+  await screen.locator('#psw').fill('abc12345');
+  await screen.locator('#email').fill('a@b');
+  await screen.getByRole('checkbox', { name: '同意' }).click();
+  await screen.locator('#register').click();
+  await expect(emulator.toast).toHaveText('请检查邮箱');
+  await screen.locator('#email').fill('');
+  await screen.locator('#inviteCode').fill(' AB 12 ');
+  await screen.locator('#register').click();
+  await expect(emulator.toast).toHaveText('注册成功');
+  expect(sent).toHaveLength(1);
+  expect(sent[0]!.acctVo).toMatchObject({ accountType: 'nurse', cellphone: fresh, inviteCode: 'AB12', gender: 'Female', email: '', name: null });
+  await expect(emulator.command('navigate').first().locator('.emu__log-para')).toHaveText(/account\/interestSelect\.html\?action=nextPage&register=true/);
+  await expect(page.locator('.emu__account-number')).toHaveText(/^[0-9A-F]{12}$/);
+});
