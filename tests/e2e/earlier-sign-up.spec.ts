@@ -1,18 +1,7 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { sentCommands } from './support/sent';
 import { SAMPLE_USERS } from './support/accounts';
 
-/** The payloads of one command the screens send to the demo server, as they go. */
-function sentCommands(page: Page, cmd: string): Array<Record<string, unknown>> {
-  const sent: Array<Record<string, unknown>> = [];
-  page.on('request', (request) => {
-    const body = new URLSearchParams(request.postData() ?? '').get('req');
-    if (!body) return;
-    const payload = (JSON.parse(body) as { payload?: Record<string, unknown> }).payload;
-    if (payload?.cmd === cmd) sent.push(payload);
-  });
-  return sent;
-}
 
 test('the appeal of a frozen account: an empty text is refused, the appeal is sent and 确定 opens the login screen', async ({ emulator, page }) => {
   const frozen = SAMPLE_USERS.lockedDoctor;

@@ -1,17 +1,6 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { sentCommands } from './support/sent';
 
-/** The payloads of one command the screens send to the demo server, as they go. */
-function sentCommands(page: Page, cmd: string): Array<Record<string, unknown>> {
-  const sent: Array<Record<string, unknown>> = [];
-  page.on('request', (request) => {
-    const body = new URLSearchParams(request.postData() ?? '').get('req');
-    if (!body) return;
-    const payload = (JSON.parse(body) as { payload?: Record<string, unknown> }).payload;
-    if (payload?.cmd === cmd) sent.push(payload);
-  });
-  return sent;
-}
 
 test('the interest step after a registration: two chips, 选好了 saves them with submitNum, then 取消 of the certification offer opens the home', async ({ emulator, signIn, page }) => {
   const user = await signIn('interestNurse');

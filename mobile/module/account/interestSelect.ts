@@ -7,7 +7,7 @@ import { parseAnswer } from '../../../src/clients/base';
 import { ElearningFactory } from '../../../src/clients/elearning';
 import { startCommon } from '../../../src/common';
 import { buildAddress, navigate } from '../../../src/common/address';
-import { favoriteRecords, mountChips } from '../../../src/common/field-chips';
+import { favoriteRecords, mountChips, showFieldList } from '../../../src/common/field-chips';
 import { pageLang, useStoredLanguage } from '../../../src/common/lang';
 import { homeTarget } from '../../../src/common/sign-in/home-target';
 import { showTolMessage } from '../../../src/common/toast';
@@ -108,8 +108,5 @@ onInitPage(() => {
     });
     bridge.isBackUpPage(true, BACK_GLOBAL);
   }
-  elearning.getMenuList({ index: 1, size: 999, isDisplayedOnMainPage: true }, (text) => {
-    const answer = parseAnswer<{ fieldVos?: unknown }>(text);
-    if (answer.result && Array.isArray(answer.payload.fieldVos)) chips.show(answer.payload.fieldVos);
-  });
+  showFieldList(elearning, { index: 1, size: 999, isDisplayedOnMainPage: true }, chips);
 });

@@ -6,7 +6,7 @@ import { parseAnswer } from '../../../src/clients/base';
 import { ElearningFactory } from '../../../src/clients/elearning';
 import { startCommon } from '../../../src/common';
 import { CLOSE_PAGE, navigate } from '../../../src/common/address';
-import { favoriteRecords, mountChips } from '../../../src/common/field-chips';
+import { favoriteRecords, mountChips, showFieldList } from '../../../src/common/field-chips';
 import { pageLang, useStoredLanguage } from '../../../src/common/lang';
 import { showTolMessage } from '../../../src/common/toast';
 import { onInitPage } from '../../../src/runtime/globals';
@@ -51,8 +51,5 @@ onInitPage(() => {
   if (state.started) return;
   state.started = true;
   void useStoredLanguage(lang).then(draw);
-  elearning.getMenuList({ account: client.getAccount(), index: 1, size: 999, isDisplayedOnMainPage: true }, (text) => {
-    const answer = parseAnswer<{ fieldVos?: unknown }>(text);
-    if (answer.result && Array.isArray(answer.payload.fieldVos)) chips.show(answer.payload.fieldVos);
-  });
+  showFieldList(elearning, { account: client.getAccount(), index: 1, size: 999, isDisplayedOnMainPage: true }, chips);
 });

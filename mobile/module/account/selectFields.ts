@@ -7,7 +7,7 @@ import { parseAnswer } from '../../../src/clients/base';
 import { ElearningFactory } from '../../../src/clients/elearning';
 import { startCommon } from '../../../src/common';
 import { buildAddress, navigate } from '../../../src/common/address';
-import { favoriteRecords, MIN_SPECIALTIES, mountChips, selectedSpecialties, SPECIALTY_GROUP, TOO_FEW_TEXT } from '../../../src/common/field-chips';
+import { favoriteRecords, MIN_SPECIALTIES, mountChips, selectedSpecialties, showFieldList, SPECIALTY_GROUP, TOO_FEW_TEXT } from '../../../src/common/field-chips';
 import { pageLang, useStoredLanguage } from '../../../src/common/lang';
 import { showHud, showTolMessage } from '../../../src/common/toast';
 import { exposeGlobal, onInitPage } from '../../../src/runtime/globals';
@@ -105,8 +105,5 @@ onInitPage(() => {
   void useStoredLanguage(lang).then(draw);
   exposeGlobal(BACK_GLOBAL, back);
   bridge.isBackUpPage(true, BACK_GLOBAL);
-  elearning.getMenuList({ account: client.getAccount(), index: 1, size: 999, isDisplayedOnMainPage: true }, (text) => {
-    const answer = parseAnswer<{ fieldVos?: unknown }>(text);
-    if (answer.result && Array.isArray(answer.payload.fieldVos)) chips.show(answer.payload.fieldVos);
-  });
+  showFieldList(elearning, { account: client.getAccount(), index: 1, size: 999, isDisplayedOnMainPage: true }, chips);
 });

@@ -1,6 +1,7 @@
 // The chip board of a screen: the board drawn into its host, redrawn after every tap, the
 // refusals of the specialty rule toasted.
 import { render } from 'lit-html';
+import { parseAnswer, type AnswerText } from '../../clients/base';
 import { buildBoard, tapChip, tapCross, tapGroup, type Board, type BoardMode, type ChipField } from './rules';
 import { boardView } from './view';
 
@@ -43,4 +44,12 @@ export function mountChips(host: HTMLElement, mode: BoardMode, t: (text: string)
       draw();
     },
   };
+}
+
+/** Asks the field list and draws it on the board; a failed list draws nothing. */
+export function showFieldList(client: { getMenuList(cond: Record<string, unknown>, callback?: AnswerText): void }, cond: Record<string, unknown>, chips: ChipScreen): void {
+  client.getMenuList(cond, (text) => {
+    const answer = parseAnswer<{ fieldVos?: unknown }>(text);
+    if (answer.result && Array.isArray(answer.payload.fieldVos)) chips.show(answer.payload.fieldVos);
+  });
 }

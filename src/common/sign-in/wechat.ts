@@ -23,11 +23,18 @@ export interface WechatPort extends SignInPort {
   frozen: (vo: AccountVo) => boolean;
 }
 
+/** The answer of an accepted WeChat sign-in. */
+export interface WechatSignInPayload {
+  acctVo?: unknown;
+  accountToken?: unknown;
+}
+
 /**
- * Runs the WeChat sign-in; `closeSheet` closes the one-key sheet once the service has
- * accepted it. A refused authorisation (no code) and a refused sign-in toast their error.
+ * The shell's WeChat authorisation, then the service's sign-in for its code with the stored
+ * account type; `accepted` gets the answer. A refused authorisation (no code) and a refused
+ * sign-in toast their error.
  */
-export function gotoWx(options: { closeSheet: boolean }, port: WechatPort): void {
+export function wechatSignIn(port: Pick<WechatPort, 'wechat' | 'client' | 'toast'>, accepted: (payload: WechatSignInPayload) => void): void {
   port.wechat.ThirdPartyLogin('1', (authorised) => {
     const code = typeof authorised?.code === 'string' ? authorised.code : '';
     if (code === '') {
@@ -35,35 +42,42 @@ export function gotoWx(options: { closeSheet: boolean }, port: WechatPort): void
       return;
     }
     port.client.LoginByThirdParty('', 'wechat', code, port.client.getAccountType(), (text) => {
-      const answer = parseAnswer<{ acctVo?: unknown; accountToken?: unknown }>(text);
+      const answer = parseAnswer<WechatSignInPayload>(text);
       if (!answer.result) {
         port.toast(answer.error);
         return;
       }
-      if (options.closeSheet) port.wechat.closeOauth();
-      const phoneInfo = askPhoneInfo(port.shell);
-      port.setTimeout(() => {
-        const signIn = { acctVo: answer.payload.acctVo, accountToken: answer.payload.accountToken };
-        const vo = signedInRecord(signIn);
-        if (!vo) {
-          port.toast(SIGN_IN_FAILED_TEXT);
-          return;
-        }
-        if (typeof vo.cellphone !== 'string' || vo.cellphone === '') {
-          port.navigate(buildAddress(BIND_PHONE_PATH, { action: 'hideNavigation', fromWhatLogin: 'true', fromWhatLoginAccount: vo.account }));
-          return;
-        }
-        completeSignIn(signIn, {
-          release: () => undefined,
-          frozen: port.frozen,
-          tokenFirst: true,
-          successToast: null,
-          staffFlag: false,
-          homeDelayMs: 0,
-          phoneInfo,
-        }, port);
-      }, HOME_DELAY_MS);
+      accepted(answer.payload);
     });
+  });
+}
+
+/** Runs the WeChat sign-in; `closeSheet` closes the one-key sheet once the service has accepted it. */
+export function gotoWx(options: { closeSheet: boolean }, port: WechatPort): void {
+  wechatSignIn(port, (payload) => {
+    if (options.closeSheet) port.wechat.closeOauth();
+    const phoneInfo = askPhoneInfo(port.shell);
+    port.setTimeout(() => {
+      const signIn = { acctVo: payload.acctVo, accountToken: payload.accountToken };
+      const vo = signedInRecord(signIn);
+      if (!vo) {
+        port.toast(SIGN_IN_FAILED_TEXT);
+        return;
+      }
+      if (typeof vo.cellphone !== 'string' || vo.cellphone === '') {
+        port.navigate(buildAddress(BIND_PHONE_PATH, { action: 'hideNavigation', fromWhatLogin: 'true', fromWhatLoginAccount: vo.account }));
+        return;
+      }
+      completeSignIn(signIn, {
+        release: () => undefined,
+        frozen: port.frozen,
+        tokenFirst: true,
+        successToast: null,
+        staffFlag: false,
+        homeDelayMs: 0,
+        phoneInfo,
+      }, port);
+    }, HOME_DELAY_MS);
   });
 }
 
