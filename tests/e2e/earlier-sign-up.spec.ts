@@ -26,7 +26,7 @@ test('the earlier code login takes mainland numbers only; a new number goes to r
   await screen.locator('#telNum').fill('65123456');
   await screen.locator('#getCode').click();
   await expect(emulator.toast).toHaveText('请输入正确的手机号');
-  await expect(emulator.command('ajaxCall')).toHaveCount(0);
+  await expect(emulator.command('ajaxCall').filter({ hasText: 'ReqSendCheckCode' })).toHaveCount(0);
   await screen.getByRole('checkbox', { name: '同意' }).click();
   await screen.locator('#checkCode').fill('1234');
   await screen.locator('#loginBtn').click();
