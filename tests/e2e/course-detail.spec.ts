@@ -59,6 +59,7 @@ test.describe('a paid essence course', () => {
   test('shows its title, tags and purchase bar; the lecturer follow offers the home page', async ({ emulator, signIn }) => {
     await signIn('doctor');
     await open(emulator, PAID);
+    await emulator.playInBackground();
     const head = info(emulator);
     await expect(head.locator('.info__name')).toHaveText('澄观讲坛：房颤消融术后管理');
     await expect(head.locator('.info__title img.elite-badge-inline')).toBeVisible();
@@ -109,6 +110,7 @@ test.describe('a paid essence course', () => {
   test('the single purchase opens the checkout for a doctor', async ({ emulator, signIn }) => {
     await signIn('doctor');
     await open(emulator, PAID);
+    await emulator.playInBackground();
     await emulator.screen().locator('#getBriefTopic').click();
     await expect(pushed(emulator)).toHaveAttribute('src', /\/signUp\/memberSignSure\.html\?action=nextPage&isBriefingSubject=course&course_no=CR2024000903&openType=offline$/);
   });

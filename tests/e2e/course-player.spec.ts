@@ -17,6 +17,7 @@ async function openCourse(emulator: Emulator, page: Page): Promise<void> {
   await android250(page);
   await emulator.open(`${DETAIL}?course_no=${ECG}`);
   await expect(emulator.screen().locator('#tabBar .tab-bar__item').first()).toBeVisible();
+  await emulator.playInBackground();
 }
 
 /** Sends a page message to the screen from the emulator's panel. */

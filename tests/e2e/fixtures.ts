@@ -73,6 +73,12 @@ export class Emulator {
     return browser;
   }
 
+  /** Waits for the shell's player and puts it into the background, so the screen under it takes taps. */
+  async playInBackground(): Promise<void> {
+    await expect(this.player).toBeVisible();
+    await this.page.getByLabel('play in background').click();
+  }
+
   /** Presses the phone's back key. */
   async back(): Promise<void> {
     await this.page.getByLabel('back key').click();

@@ -23,6 +23,16 @@ export interface DetailSections {
   updateAndroidIosForH5Dialog(): void;
   /** Stops the footer's payment countdown. */
   stopOrderCountDown(): void;
+  /** Opens the share sheet's circle chooser. */
+  openCircleChooser(): void;
+  /** The reservation tap of an upcoming live. */
+  reserve(): void;
+  /** The reservation state of a live from the user's sign-up list, drawn at `drawTime`. */
+  reservationState(list: unknown[], drawTime: number): void;
+  /** The live timing of a booked live or streamed meeting, entered with the user's sign-up state. */
+  initTrainLive(course: CourseVo, status: string, isemployee?: string): void;
+  /** The unlock chain before the sign-up of a locked training, by lock type. */
+  unlockSignUp(lockType: string): void;
   /** Hands the stored bullet comments to the player. */
   initDanMu(): void;
   /** Opens the presence socket. */
@@ -69,6 +79,11 @@ const sections: DetailSections = {
   startRunDanmu: noop,
   updateAndroidIosForH5Dialog: noop,
   stopOrderCountDown: noop,
+  openCircleChooser: noop,
+  reserve: noop,
+  reservationState: noop,
+  initTrainLive: noop,
+  unlockSignUp: noop,
   refreshFooter: noop,
 };
 

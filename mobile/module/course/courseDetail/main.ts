@@ -17,6 +17,7 @@ import type { PurchaseEnv } from './purchase';
 import { createState, useState, type DetailParams } from './state';
 import { swipeBack } from './swipe-back';
 import type { TabsSectionEnv } from './tabs-section';
+import type { FooterEnv } from './footer';
 import { subscribePlayerMessages } from './player-section';
 
 const SHARE_PAGE = '../course/courseDetailShare_rev.html';
@@ -136,6 +137,31 @@ function start(): void {
         setTimeout: (fn, ms) => window.setTimeout(fn, ms),
         reportDelay: () => randomNum(5, 100),
       })),
+  });
+
+  let moments: ReturnType<Clients['MomentsFactory']> | undefined;
+  const footerEnv: FooterEnv = {
+    doc: document,
+    elearning: () => ctx.client('elearning'),
+    accountFn: () => ctx.client('accountFn'),
+    moments: () => (moments ??= loaded().MomentsFactory()),
+    bridge: () => bridge,
+    rights,
+    storage: window.localStorage,
+    toast,
+    open,
+    report,
+    now: () => Date.now(),
+    setTimeout: (fn, ms) => window.setTimeout(fn, ms),
+  };
+  const footer$ = () => import('./footer');
+  useSection({
+    initFootInfo: (course) => void footer$().then((m) => m.initFootInfo(course, footerEnv)),
+    stopOrderCountDown: () => void footer$().then((m) => m.stopCountdown()),
+    cancelSign: () => {
+      const entry = state.examItemCourseEmployeeVos?.[0] as { orderVo?: { orderStatus?: unknown } } | undefined;
+      void footer$().then((m) => m.cancelSign(footerEnv, String(entry?.orderVo?.orderStatus ?? '')));
+    },
   });
 
   // The two dialogs are drawn when first opened.

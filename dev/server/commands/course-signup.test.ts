@@ -1,0 +1,56 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import seed from '../data/catalogue.json';
+import { createCatalogue } from '../catalogue';
+import { createDispatcher } from '../index';
+import { envelopeOf } from '../../../tests/support/demo-envelope';
+import { createOrderBook } from './course-orders';
+import { createCourseSignUpCommands } from './course-signup';
+
+const ZHANG = 'A1B2C3D4E5F6'; // doctor, AuthAccount
+const WANG = '7D3E9A1C5B20'; // doctor, Account
+const LIU = '9C8B7A6D5E4F'; // staff
+const DEALER = '6D7E8F9A0B1C';
+const NOW = new Date(2024, 4, 20, 8, 30, 0);
+
+function server() {
+  const cat = createCatalogue(seed, NOW);
+  const book = createOrderBook(cat, undefined, NOW);
+  const dispatcher = createDispatcher([createCourseSignUpCommands(cat, book, () => NOW)]);
+  const run = async (cmd: Record<string, unknown>, account: string) => (await dispatcher.dispatch('/elearning/elearning', envelopeOf(cmd, account))) as unknown as { result: boolean; error?: string };
+  return { run, book, cat };
+}
+
+describe('sign-ups from the course screen', () => {
+  it('staff sign up once; a second time is refused; doctors may not', async () => {
+    const { run } = server();
+    const add = (account: string) => run({ cmd: 'AddEmployeeCourseEmployee', courseEmployeeVo: { account, course_no: 'CR2024002625' } }, account);
+    expect((await add(LIU)).result).toBe(true);
+    expect(await add(LIU)).toMatchObject({ result: false, error: '不可重复报名' });
+    expect(await add(ZHANG)).toMatchObject({ result: false, error: '账户报名权限不足' });
+  });
+
+  it('cancelling a paid sign-up leaves its order waiting for the refund', async () => {
+    const { run, book } = server();
+    expect((await run({ cmd: 'DelCourseEmployee', courseEmployeeVo: { account: DEALER, course_no: 'CR2024002623' } }, DEALER)).result).toBe(true);
+    expect(book.order('AO2024002601')?.orderStatus).toBe('waitRefund');
+    expect(book.employees.some((e) => e.course_no === 'CR2024002623' && e.account === DEALER)).toBe(false);
+    expect(await run({ cmd: 'DelCourseEmployee', courseEmployeeVo: { account: ZHANG, course_no: 'CR2024002623' } }, DEALER)).toMatchObject({ result: false, error: '只能取消本人的报名' });
+  });
+
+  it.each([
+    ['the signed-up doctor checks in', ZHANG, 'CR2024002624', { result: true }],
+    ['without a sign-up', WANG, 'CR2024002624', { result: false, error: '您未报名该课程，无法签到' }],
+    ['for another account', ZHANG, 'CR2024002624', { result: false, error: '只能为本人签到' }, WANG],
+  ])('CheckIn: %s', async (_name, account, course_no, expected, signer = account) => {
+    const { run } = server();
+    expect(await run({ cmd: 'CheckIn', account, course_no }, signer)).toMatchObject(expected);
+  });
+
+  it('a check-in below the course level is refused as the right', async () => {
+    const { run, cat } = server();
+    const course = cat.courses.find((c) => c.course_no === 'CR2024002624')!;
+    course.authLevel = 2;
+    expect(await run({ cmd: 'CheckIn', account: WANG, course_no: 'CR2024002624' }, WANG)).toMatchObject({ result: false, error: '账户报名权限不足' });
+  });
+});

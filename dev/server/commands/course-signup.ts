@@ -1,0 +1,88 @@
+// Demo course service, sign-ups from the course screen: staff sign-ups, cancelling one's own
+// sign-up, check-in (sign-up and level checked), and the circle banner setting of a course.
+// The footer samples (a liked course, trainings in several sign-up states, a staff meeting)
+// join the catalogue and the sign-up book when the module loads.
+import seed from '../data/course-footer.json';
+import { catalogue, datedSeed, findCourse, type Catalogue, type CourseVo } from '../catalogue';
+import { isStaff, requireOwnAccount, requireSignedIn } from '../rights';
+import { fail, ok, type CommandTable } from '../types';
+import { dateTimeText, record } from '../util';
+import { orderBook, type ActivityOrder, type CourseEmployee, type OrderBook } from './course-orders';
+
+export type FooterData = typeof seed;
+
+const NOT_FOUND = '课程不存在或已下架';
+const ROLE_LEVELS: Readonly<Record<string, number>> = { Account: 0, FullAccount: 1, AuthAccount: 2 };
+
+/** Adds the footer samples that are not there yet. */
+export function addFooterSamples(cat: Catalogue, book: OrderBook, data: FooterData, now: Date): void {
+  const dated = datedSeed(data, now);
+  for (const sample of dated.courses) {
+    if (findCourse(cat, sample.course_no)) continue;
+    cat.courses.push({ courseStatus: 'inuse', iconImageUrl: '', iconImageSmallUrl: '', categorys: [], ...sample } as unknown as CourseVo);
+  }
+  for (const entry of dated.employees as CourseEmployee[]) if (!book.employees.some((e) => e.courseEmployee_no === entry.courseEmployee_no)) book.employees.push(entry);
+  for (const order of dated.orders as ActivityOrder[]) if (!book.order(order.order_no)) book.orders.push(order);
+}
+
+export function createCourseSignUpCommands(cat: Catalogue = catalogue, book: OrderBook = orderBook, now: () => Date = () => new Date(), data: FooterData = seed): CommandTable {
+  addFooterSamples(cat, book, data, now());
+  const entryOf = (account: string, course_no: unknown) => book.employees.find((e) => e.account === account && e.course_no === course_no);
+  let next = 1;
+  return {
+    '/elearning/elearning': {
+      /** A staff member signs up to a course at once, without the sign-up form. */
+      AddEmployeeCourseEmployee: (payload, ctx) => {
+        const vo = record(payload.courseEmployeeVo);
+        const refusal = requireOwnAccount(vo.account, ctx, '只能为本人报名');
+        if (refusal) return refusal;
+        if (!isStaff(ctx)) return fail('账户报名权限不足');
+        const course = findCourse(cat, vo.course_no);
+        if (!course) return fail(NOT_FOUND);
+        if (entryOf(ctx.account, course.course_no)) return fail('不可重复报名');
+        book.employees.push({ courseEmployee_no: `CE9${String(next++).padStart(9, '0')}`, account: ctx.account, course_no: course.course_no, status: 'agree', applyDate: dateTimeText(now()), order_no: '' });
+        return ok({});
+      },
+
+      /** The user cancels the own sign-up; a paid order then waits for its refund. */
+      DelCourseEmployee: (payload, ctx) => {
+        const vo = record(payload.courseEmployeeVo);
+        const refusal = requireOwnAccount(vo.account, ctx, '只能取消本人的报名');
+        if (refusal) return refusal;
+        const entry = entryOf(ctx.account, vo.course_no);
+        if (!entry) return fail('未找到报名记录');
+        const order = book.order(entry.order_no);
+        if (order) Object.assign(order, { orderStatus: order.orderStatus === 'paid' ? 'waitRefund' : 'cancel' });
+        book.employees.splice(book.employees.indexOf(entry), 1);
+        return ok({});
+      },
+
+      /** Check-in at the venue: an accepted sign-up of the account, at the course's level. */
+      CheckIn: (payload, ctx) => {
+        const signedOut = requireSignedIn(ctx);
+        if (signedOut) return signedOut;
+        if (payload.account !== ctx.account) return fail('只能为本人签到');
+        const course = findCourse(cat, payload.course_no);
+        if (!course) return fail(NOT_FOUND);
+        const level = typeof course.authLevel === 'number' ? course.authLevel : 0;
+        if (!isStaff(ctx) && (ROLE_LEVELS[String(ctx.accountVo?.roleCode ?? '')] ?? 0) < level) return fail('账户报名权限不足');
+        const entry = entryOf(ctx.account, course.course_no);
+        if (!entry || !['agree', 'toSignIn'].includes(entry.status)) return fail('您未报名该课程，无法签到');
+        entry.status = 'signed';
+        if (entry.startStatus !== undefined) entry.startStatus = 'signed';
+        return ok({});
+      },
+    },
+    '/message/moments': {
+      /** The signed account's circle of the course, and whether the course is its banner. */
+      FindMomentsAdsSettingByMember: (payload, ctx) => {
+        const signedOut = requireSignedIn(ctx);
+        if (signedOut) return signedOut;
+        if (!findCourse(cat, payload.course_no)) return fail(NOT_FOUND);
+        return ok({ vo: { scholarTeam_no: '', isScholarTeamMember: false, isExist: false } });
+      },
+    },
+  };
+}
+
+export const commands: CommandTable = createCourseSignUpCommands();

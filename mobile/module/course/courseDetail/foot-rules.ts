@@ -1,0 +1,251 @@
+// What the footer shows: the big and small buttons of each course kind, time and sign-up, the
+// paid-column faces of an online course, and the taps they carry. Pure rules over (course,
+// sign-up entry, account, now); footer.ts draws them.
+import type { CourseVo } from '../../../../src/common/context';
+import { membershipEnd } from '../../../../src/common/cards/rules';
+import { isEssenceCharge } from '../../../../src/common/paid';
+import { accountTypeIsTeacherOrEdit } from '../../../../src/common/services';
+import { toDate } from '../../../../src/runtime/format';
+
+export type Person = Record<string, unknown> | null | undefined;
+
+/** The footer taps a state names. */
+export type FootTap =
+  | 'signUp'
+  | 'signSure'
+  | 'signSureModify'
+  | 'cancelSign'
+  | 'toSignIn'
+  | 'toSignInFn'
+  | 'review'
+  | 'notSignedUpToast'
+  | 'reserve'
+  | 'startLearning'
+  | 'memberPayment';
+
+export interface ButtonFace {
+  text?: string;
+  hidden?: boolean;
+  disabled?: boolean;
+  look?: 'success' | 'grey' | 'member';
+  tap?: FootTap;
+  /** A countdown on the right small button to this deadline text. */
+  countdown?: { deadline: string; label: '修改信息' | '去支付' };
+}
+
+export interface FootFace {
+  big: ButtonFace;
+  left: ButtonFace;
+  right: ButtonFace;
+  /** The text of the bullet-comment bar's check-in twin, written after the big button's. */
+  barText?: string;
+  /** The live-start handling with this sign-up state ("" for none). */
+  liveStart?: string;
+  /** The registration status pop-up with this word. */
+  statusWord?: '报名未通过' | '未报名';
+}
+
+/** A sign-up entry (`courseEmployeeVo`) as the footer reads it. */
+export interface SignUpEntry {
+  status?: string;
+  startStatus?: string;
+  endStatus?: string;
+  orderVo?: { orderStatus?: string; courseInviteCode?: string; courseInviteName?: string } | null;
+  [member: string]: unknown;
+}
+
+const HIDDEN: ButtonFace = { hidden: true };
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** A course time in milliseconds; the draw time when missing or unreadable. */
+export function timeOf(value: unknown, now: number): number {
+  return toDate(value)?.getTime() ?? now;
+}
+
+export const isEmployee = (vo: Person): boolean => vo?.accountType === 'employee';
+export const isStreamedMeeting = (course: CourseVo): boolean => course.isLiveOffline === true || course.isSharingOffline === true;
+export const isMembershipCourse = (course: CourseVo): boolean => course.isMembershipCourse === true;
+
+/** True unless the membership runs past now, or the account is a lecturer, an editor or an employee. */
+export function isMembershipExpires(vo: Person, now: number): boolean {
+  if (isEmployee(vo) || accountTypeIsTeacherOrEdit(vo)) return false;
+  const end = membershipEnd(vo);
+  return !(end !== null && end.getTime() > now);
+}
+
+/** The state that applies at `now`: `status` before the start, `startStatus` during, `endStatus` after (each when set). */
+export function effectiveState(entry: SignUpEntry, course: CourseVo, now: number): string {
+  const start = timeOf(course.startDate, now);
+  const end = timeOf(course.endDate, now);
+  const status = text(entry.status);
+  if (now < start) return status;
+  if (now > end) return text(entry.endStatus) || status;
+  return text(entry.startStatus) || status;
+}
+
+const face = (big: ButtonFace, extra: Partial<FootFace> = {}): FootFace => ({ big, left: HIDDEN, right: HIDDEN, ...extra });
+
+export interface SignedUpContext {
+  /** The screen was opened with `fromPage` "dealer". */
+  fromDealer: boolean;
+}
+
+/** The footer of a signed-up user; undefined for a state the footer does not know (the big button keeps its text, without a tap). */
+export function signedUpFace(entry: SignUpEntry, course: CourseVo, vo: Person, now: number, ctx: SignedUpContext): FootFace | undefined {
+  const state = effectiveState(entry, course, now);
+  const meeting = isStreamedMeeting(course);
+  const orderStatus = text(entry.orderVo?.orderStatus);
+  const waitRefund = orderStatus === 'waitRefund';
+  const modifyCountdown = text(entry.modifyDeadline) !== '' ? { deadline: text(entry.modifyDeadline), label: '修改信息' as const } : undefined;
+  switch (state) {
+    case 'joinning':
+      return face({ text: '报名审核中', disabled: true });
+    case 'agree': {
+      const dealerOnInternal = vo?.roleCode === 'dealer' && course.accountType === 'employee';
+      if (dealerOnInternal) {
+        return face(HIDDEN, {
+          left: waitRefund ? { text: '待退款', disabled: true } : { text: '取消报名', tap: 'cancelSign' },
+          right: { text: '报名成功', look: 'success', tap: 'signSureModify', countdown: modifyCountdown },
+          liveStart: meeting ? '' : undefined,
+        });
+      }
+      if (meeting) return face({ text: '报名成功' }, { liveStart: '' });
+      return face(HIDDEN, {
+        left: waitRefund ? { text: '待退款', disabled: true } : { text: '报名成功', disabled: true, look: 'success' },
+        right: { text: '修改信息', look: 'grey', tap: 'signSureModify', countdown: modifyCountdown },
+      });
+    }
+    case 'paying':
+      return face(HIDDEN, {
+        right: { text: '', tap: 'signSure', countdown: text(course.payDeadline) !== '' ? { deadline: text(course.payDeadline), label: '去支付' } : undefined },
+      });
+    case 'toSignIn':
+      return meeting ? face({ text: '一键签到' }, { barText: '签到', liveStart: 'toSignIn' }) : face({ text: '一键签到', tap: 'toSignIn' }, { barText: '签到' });
+    case 'signed':
+      return face({ text: '已签到', disabled: true }, meeting ? { liveStart: 'signed' } : {});
+    case 'complete':
+      return face({ text: meeting ? '课程已结束' : '课程已完成', disabled: true });
+    case 'notComplete':
+      return face({ text: '课程未完成', disabled: true });
+    case 'finish':
+      return face({ text: meeting ? '直播已结束' : '课程已结束', disabled: true });
+    case 'refuse':
+      return face({ text: '报名未通过', disabled: true }, { statusWord: '报名未通过' });
+    default:
+      void ctx;
+      return undefined;
+  }
+}
+
+export interface NotSignedUpContext {
+  isMembershipExpires: boolean;
+  /** An employee the staff visibility test allows (the course visible to employees, or the server's answer). */
+  staffAllowed: boolean;
+}
+
+const staffCheckIn = (tap: FootTap): FootFace => face({ text: '一键签到', tap }, { barText: '签到' });
+
+/** The footer of a user without a sign-up: the first matching case. */
+export function notSignedUpFace(course: CourseVo, vo: Person, now: number, ctx: NotSignedUpContext): FootFace {
+  const start = timeOf(course.startDate, now);
+  const end = timeOf(course.endDate, now);
+  const hasDeadline = toDate(course.deadline) !== null;
+  const deadline = timeOf(course.deadline, now);
+  const ended = end < now;
+  const employeeVisible = isEmployee(vo) && course.isVisibleToEmployees === true;
+  if (hasDeadline && deadline < now && !ended) {
+    if (isEmployee(vo) && (employeeVisible || ctx.staffAllowed)) return staffCheckIn('notSignedUpToast');
+    return face({ text: '报名已截止', disabled: true }, { statusWord: '未报名' });
+  }
+  if (hasDeadline && deadline < now) return face({ text: '课程已结束', disabled: true });
+  if (isStreamedMeeting(course) && start < now && now < end) return employeeVisible ? staffCheckIn('notSignedUpToast') : face({ text: '直播已开始', disabled: true });
+  if (ended) return face({ text: '课程已结束', disabled: true });
+  if (hasDeadline && deadline > now) return face({ text: isMembershipCourse(course) && ctx.isMembershipExpires ? '开通杏林汇' : '我要报名', tap: 'signUp' });
+  if (isEmployee(vo) && (employeeVisible || ctx.staffAllowed)) return staffCheckIn(employeeVisible ? 'signUp' : 'notSignedUpToast');
+  return face({ text: '报名已截止', disabled: true });
+}
+
+/** After the end a training with a related course offers its review on the big button. */
+export function reviewFace(course: CourseVo, now: number): FootFace | undefined {
+  if (text(course.relationCourse_no) === '' || timeOf(course.endDate, now) >= now) return undefined;
+  return face({ text: '培训回顾', tap: 'review' });
+}
+
+/** The footer while the live of a streamed meeting or a booked live runs (`initOfflineLiveFoot`). */
+export function liveWindowFace(status: string): FootFace {
+  if (status === 'signed') return face({ text: '已签到', disabled: true });
+  if (status === 'refuse') return face({ text: '预约未通过', disabled: true });
+  return face({ text: '一键签到', tap: 'toSignInFn' }, { barText: '签到' });
+}
+
+/** The live course's big button by time (before the reservation state of the live reservation). */
+export function liveFace(course: CourseVo, now: number): FootFace {
+  const start = timeOf(course.startDate, now);
+  const end = timeOf(course.endDate, now);
+  if (now < start) return face({ text: '预约', tap: 'reserve' });
+  if (now > end) return face({ text: '直播已结束', disabled: true });
+  return face({ text: '一键签到', tap: 'toSignInFn' }, { barText: '签到' });
+}
+
+/** How the first chapter goes to the player from the footer. */
+export type ChapterHandOff = 'plain' | 'purchase' | 'none';
+
+export interface OnlineFace {
+  text: string;
+  look?: 'member';
+  /** A badge picture beside the text (lecturers and editors). */
+  badge?: boolean;
+  handOff: ChapterHandOff;
+  /** `memberAgainBuy` becomes true. */
+  memberAgainBuy: boolean;
+}
+
+/** The end of paid access of a buyer: the account's membership, else the course's paid period; a set paid-period answer replaces it. */
+export function paidUntil(course: CourseVo, vo: Person, briefCourseExpireDate: string, now: number): { until: number | undefined; renew: boolean } {
+  const membershipDate = vo?.membershipDate;
+  const memberShipEndDate = vo?.memberShipEndDate;
+  let renew = false;
+  let until: number | undefined;
+  if (membershipDate !== undefined && membershipDate !== null && membershipDate !== '') {
+    until = toDate(membershipDate)?.getTime();
+    renew = true;
+  } else if (text(memberShipEndDate) !== '') {
+    until = toDate(memberShipEndDate)?.getTime();
+    renew = true;
+  } else until = toDate(course.paidEndDate)?.getTime();
+  if (briefCourseExpireDate !== '') {
+    until = toDate(briefCourseExpireDate)?.getTime();
+    if ((until === undefined || until < now) && toDate(course.paidEndDate)) until = toDate(course.paidEndDate)?.getTime();
+  }
+  return { until, renew };
+}
+
+/** The online big button once the first chapter is known, and how that chapter goes to the player. */
+export function onlineFace(course: CourseVo, vo: Person, briefCourseExpireDate: string, now: number): OnlineFace {
+  const paidEssence = course.isEssence === true && isEssenceCharge(course.essenceType);
+  if (!paidEssence || isEmployee(vo)) return { text: '开始学习', handOff: course.mediaType === 'video' ? 'plain' : 'none', memberAgainBuy: false };
+  if (accountTypeIsTeacherOrEdit(vo)) {
+    const editor = vo?.teacherType === 'edit' || vo?.teacherType === 'commonlecturerEdit';
+    return { text: editor ? '编辑部成员 免费' : 'vu讲师 免费', badge: true, handOff: 'none', memberAgainBuy: true };
+  }
+  const buyer = briefCourseExpireDate !== '' || course.hasBuyPaidCourse === true || !!vo?.membershipDate || !!vo?.memberShipEndDate;
+  if (!buyer) return { text: '开通杏林汇', look: 'member', handOff: 'purchase', memberAgainBuy: true };
+  const { until, renew } = paidUntil(course, vo, briefCourseExpireDate, now);
+  return { text: renew ? '立即续费杏林汇' : '开通杏林汇', look: 'member', handOff: until !== undefined && now < until ? 'plain' : 'purchase', memberAgainBuy: true };
+}
+
+/** The registration status pop-up's text for a streamed meeting. */
+export function registrationStatusText(course: CourseVo, word: string): string {
+  const kind = course.isLiveOffline === true ? '专业会' : '共享会';
+  return `尊敬的用户，本节“${kind}”课程需要您先完成执业资格认证，并且在课程报名截止日期前通过报名审核才能观看。您当前状态：${word}，无法观看。谢谢`;
+}
+
+/** The day the status pop-up was last shown is kept under this key. */
+export const statusPopKey = (account: string, word: string, course_no: string): string => `${account}_${word}_sTRStatus_${course_no}`;
+/** The user's answer to the calendar offer is kept under this key. */
+export const calendarKey = (course_no: string, account: string): string => `${course_no}__${account}_ifThisDataAdd_`;
+
+/** Whether the status pop-up shows today: a streamed meeting, not for employees, once a day. */
+export function showsStatusPop(course: CourseVo, vo: Person, lastShown: string | null, today: string): boolean {
+  return isStreamedMeeting(course) && !isEmployee(vo) && lastShown !== today;
+}

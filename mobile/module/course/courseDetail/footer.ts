@@ -1,0 +1,675 @@
+// The footer (`initFootInfo`): like, collect and share with the share sheet and the coin award,
+// the online start-learning and paid-column button with its player hand-off, the live button,
+// and the sign-up states of offline courses with sign-up, cancel, pay or modify, check-in and
+// the calendar offer. Each draw rebuilds every label and tap from the course, the account
+// and fresh answers. Loaded with the course.
+import { html, render } from 'lit-html';
+import type { Account } from '../../../../src/clients/account/core';
+import type { Elearning } from '../../../../src/clients/elearning';
+import type { Moments } from '../../../../src/clients/moments';
+import { parseAnswer } from '../../../../src/clients/base';
+import { buildAddress } from '../../../../src/common/address';
+import type { CourseVo } from '../../../../src/common/context';
+import { CERTIFICATE_ENTRANCE, judgeAccountLimit, judgeWatchLimit2, isNeedToCertification, RIGHTS_TEXTS, type RightsDeps } from '../../../../src/common/course-rights';
+import { orderCountDown } from '../../../../src/common/countdown';
+import { popUsePxTips } from '../../../../src/common/dialogs';
+import { showTolMessageFromH5 } from '../../../../src/common/toast';
+import type { Bridge } from '../../../../src/runtime/bridge';
+import { toFormatorString } from '../../../../src/runtime/format';
+import '../../../../src/runtime/shell/app';
+import '../../../../src/runtime/shell/services';
+import { collectCaption, goCollection, initDownloadBtn, showCollection } from './collect';
+import {
+  calendarKey,
+  isEmployee,
+  isMembershipCourse,
+  isMembershipExpires,
+  isStreamedMeeting,
+  liveFace,
+  liveWindowFace,
+  notSignedUpFace,
+  onlineFace,
+  registrationStatusText,
+  reviewFace,
+  signedUpFace,
+  showsStatusPop,
+  statusPopKey,
+  timeOf,
+  type ButtonFace,
+  type FootFace,
+  type FootTap,
+  type SignUpEntry,
+} from './foot-rules';
+import { section } from './hooks';
+import { detailState } from './state';
+import { isVisibleEmployeeFalse, type StaffVisibility } from '../../../../src/common/live/staff';
+
+export const SIGN_SURE = '../signUp/signSure.html';
+export const MEMBER_PAYMENT = '../member/member_payment.html';
+export const VIDEO_SIGN_SURE = '../signUp/videoSignSure.html';
+export const BRIEFING_SIGN_SURE = '../signUp/briefingSignSure.html';
+export const SHARE_ADDRESS = '/tolvina/mobile/module/course/courseDetailShare_rev';
+export const CIRCLE_EDITOR = '../academicCircles/editDynamic.html';
+const START_TAP_MS = 200;
+const CALENDAR_OFFER_MS = 500;
+/** A scanned code is taken only when it looks like a course number. */
+const COURSE_NUMBER = /^[A-Za-z0-9]+$/;
+
+export interface FooterEnv {
+  doc: Document;
+  elearning: () => Pick<
+    Elearning,
+    'listCourseLike' | 'addCourseLike' | 'listCourseCollection' | 'addCourseCollection' | 'listCourseItem' | 'listCourseEmployee' | 'addEmployeeCourseEmployee' | 'delCourseEmployee' | 'checkIn' | 'getCourseVisibleEmployee'
+  >;
+  accountFn: () => Pick<Account, 'addPointDetail'>;
+  moments: () => Pick<Moments, 'findMomentsAdsSettingByMember'>;
+  bridge: () => Bridge;
+  rights: () => RightsDeps;
+  storage: Pick<Storage, 'getItem' | 'setItem'>;
+  toast: (text: unknown, seconds?: number) => void;
+  open: (address: string) => void;
+  report: (pageName: string, product?: string, extention?: string) => void;
+  now: () => number;
+  setTimeout: (fn: () => void, ms: number) => unknown;
+}
+
+const dayText = (ms: number): string => toFormatorString(new Date(ms), 'yyyy-MM-dd');
+
+const foot = {
+  countdown: 0 as number,
+  askedBanner: false,
+  drawn: false,
+};
+
+const all = <T extends HTMLElement = HTMLElement>(doc: Document, selector: string): T[] => Array.from(doc.querySelectorAll<T>(selector));
+
+function markup(share: boolean) {
+  return html`<div class="footer__row">
+    <button type="button" class="likeBtn footer__item"><i class="likeBtnIcon likeBtnIcon_false itemImg"></i><span class="likeBtnText">点赞</span></button>
+    <button type="button" class="collectionBtn footer__item"><i class="collectionBtnIcon collectionBtnIcon_false itemImg"></i><span class="collectionBtnText">收藏</span></button>
+    ${share ? html`<button type="button" class="shareBtn footer__item" aria-label="分享"><i class="shareBtnIcon itemImg"></i></button>` : ''}
+    <div class="footer__buttons">
+      <button type="button" class="smallBtn smallBtnLeft" hidden></button>
+      <button type="button" class="smallBtn smallBtnRight" hidden></button>
+      <button type="button" class="bigBth"></button>
+    </div>
+  </div>`;
+}
+
+function sheetMarkup(close: () => void, targets: { circle: () => void; friend: () => void; moments: () => void }) {
+  return html`<div class="share-sheet__panel" @click=${(e: Event) => e.stopPropagation()}>
+    <div class="share-sheet__targets">
+      <button type="button" class="shareMoments" @click=${targets.circle}>学术圈</button>
+      <button type="button" class="shareFriend" @click=${targets.friend}>微信好友</button>
+      <button type="button" class="shareCircleFriends" @click=${targets.moments}>朋友圈</button>
+      <button type="button" class="settingBanner" hidden>设为学术圈主图</button>
+    </div>
+    <button type="button" class="cancelShare" @click=${close}>取消</button>
+  </div>`;
+}
+
+/** Sets a control's one tap action; a new one replaces the earlier. */
+function onTap(el: HTMLElement, action: (() => void) | undefined): void {
+  el.onclick = action ? () => action() : null;
+}
+
+function setButton(el: HTMLElement, face: ButtonFace, action: (() => void) | undefined): void {
+  el.hidden = face.hidden === true;
+  if (face.text !== undefined) el.textContent = face.text;
+  el.classList.toggle('disabled', face.disabled === true);
+  el.classList.toggle('smallBtn--success', face.look === 'success');
+  el.classList.toggle('smallBtn--grey', face.look === 'grey');
+  el.classList.toggle('bigBth--member', face.look === 'member');
+  onTap(el, face.disabled ? undefined : action);
+}
+
+/** The check-in twin of the bullet-comment bar follows the big button. */
+const bigButtons = (doc: Document) => all(doc, '.bigBth');
+
+function draw(env: FooterEnv, result: FootFace, taps: Partial<Record<FootTap, () => void>>): void {
+  const doc = env.doc;
+  const tap = (face: ButtonFace) => (face.tap ? taps[face.tap] : undefined);
+  for (const big of bigButtons(doc)) setButton(big, result.big, tap(result.big));
+  if (result.barText) for (const bar of all(doc, '.smDanmudivBtn')) bar.textContent = result.barText;
+  for (const left of all(doc, '.smallBtnLeft')) setButton(left, result.left, tap(result.left));
+  for (const right of all(doc, '.smallBtnRight')) setButton(right, result.right, tap(result.right));
+  const countdown = result.right.countdown;
+  if (countdown) foot.countdown = orderCountDown(countdown.deadline, countdown.label, undefined, undefined, countdown.label === '去支付' ? 'paying' : 'agree');
+}
+
+/** Stops the running payment or modification countdown. */
+export function stopCountdown(): void {
+  if (foot.countdown) window.clearInterval(foot.countdown);
+  foot.countdown = 0;
+}
+
+const confirmCertify = (env: FooterEnv, text: string) => env.bridge().confirm('提示', text, () => env.open(CERTIFICATE_ENTRANCE));
+
+/** The play right's refusal: under review, or the certification confirm with the given wording. */
+function playRefused(env: FooterEnv, wording: string): void {
+  const vo = detailState().accountVo as Record<string, unknown> | null;
+  if (vo?.authCertificationUpload === 'yes') env.bridge().confirm('提示', RIGHTS_TEXTS.underReview, () => undefined);
+  else confirmCertify(env, wording);
+}
+
+// Like, collect, share
+
+function likeCaption(count: number): string {
+  return count ? String(count) : '点赞';
+}
+
+function showLike(doc: Document, liked: boolean, count: number): void {
+  for (const icon of all(doc, '.likeBtnIcon')) {
+    icon.classList.toggle('likeBtnIcon_true', liked);
+    icon.classList.toggle('likeBtnIcon_false', !liked);
+  }
+  for (const caption of all(doc, '.likeBtnText')) caption.textContent = likeCaption(count);
+}
+
+function drawLike(course: CourseVo, env: FooterEnv): void {
+  const state = detailState();
+  let count = typeof course.likeCount === 'number' ? course.likeCount : 0;
+  for (const caption of all(env.doc, '.likeBtnText')) caption.textContent = likeCaption(count);
+  env.elearning().listCourseLike({ account: state.account, course_no: state.params.course_no }, (text) => {
+    const answer = parseAnswer<{ courseVos?: unknown[] }>(text);
+    if (answer.result) showLike(env.doc, Array.isArray(answer.payload.courseVos) && answer.payload.courseVos.length > 0, count);
+  });
+  const like = () =>
+    env.elearning().addCourseLike({ account: state.account, course_no: state.params.course_no }, (text) => {
+      const answer = parseAnswer<{ state?: unknown }>(text);
+      if (!answer.result) {
+        env.toast('操作失败');
+        return;
+      }
+      const liked = answer.payload.state === true;
+      count = Math.max(0, count + (liked ? 1 : -1));
+      env.toast(liked ? '点赞成功' : '取消点赞成功');
+      showLike(env.doc, liked, count);
+    });
+  for (const button of all(env.doc, '.likeBtn')) onTap(button, like);
+}
+
+function drawCollection(course: CourseVo, env: FooterEnv): void {
+  const state = detailState();
+  state.collectionCount = typeof course.collectionCount === 'number' ? course.collectionCount : undefined;
+  for (const caption of all(env.doc, '.collectionBtnText')) caption.textContent = collectCaption(state.collectionCount);
+  state.isCollection = undefined;
+  env.elearning().listCourseCollection({ account: state.account, course_no: state.params.course_no }, (text) => {
+    const answer = parseAnswer<{ courseCollectionVos?: unknown[] }>(text);
+    const collected = answer.result && Array.isArray(answer.payload.courseCollectionVos) && answer.payload.courseCollectionVos.length > 0;
+    // A failed answer shows "not collected" but leaves the state unknown.
+    state.isCollection = answer.result ? collected : undefined;
+    showCollection(env.doc, collected, state.collectionCount);
+  });
+  for (const button of all(env.doc, '.collectionBtn')) onTap(button, () => goCollection({ doc: env.doc, elearning: env.elearning, toast: env.toast }));
+}
+
+function shareTo(course: CourseVo, env: FooterEnv, type: 'WEIXIN' | 'WEIXIN_CIRCLE'): void {
+  const state = detailState();
+  const params = type === 'WEIXIN' ? { isEssence: String(state.isEssence), course_no: state.params.course_no } : { course_no: state.params.course_no };
+  const title = typeof course.title === 'string' && course.title !== '' ? course.title : ' ';
+  env.bridge().share(String(course.name ?? ''), title, String(course.iconImageSquareUrl ?? ''), buildAddress(SHARE_ADDRESS, params), type);
+  env.accountFn().addPointDetail({ account: state.account, ruleCode: 'shareWechat', sourceId: state.account, description: String(course.name ?? '') }, () => undefined);
+}
+
+function closeSheet(doc: Document): void {
+  for (const sheet of all(doc, '.shareMask')) sheet.hidden = true;
+}
+
+function toCircle(env: FooterEnv): void {
+  const state = detailState();
+  const vo = state.accountVo as Record<string, unknown> | null;
+  if (vo?.accountType === 'employee' && vo.roleCode !== 'Admin') {
+    env.toast('员工暂不可发布动态');
+    return;
+  }
+  closeSheet(env.doc);
+  if (state.isDirectlyToAcademicCircles) {
+    env.open(
+      buildAddress(CIRCLE_EDITOR, { action: 'nextPage', scholarTeam_no: state.scholarTeam_no, hideNavBar: 'false', type: 'new', course_no: state.params.course_no, fieldCode: env.storage.getItem('tabFieldCode') ?? '' }),
+    );
+    return;
+  }
+  section().openCircleChooser();
+}
+
+function drawShare(course: CourseVo, env: FooterEnv): void {
+  const doc = env.doc;
+  const state = detailState();
+  const sheets = all(doc, '.shareMask');
+  if (state.params.shareIsFalse) {
+    for (const el of [...sheets, ...all(doc, '.shareBtn')]) el.hidden = true;
+    return;
+  }
+  for (const sheet of sheets) {
+    if (!sheet.querySelector('.share-sheet__panel')) {
+      render(
+        sheetMarkup(() => closeSheet(doc), {
+          circle: () => toCircle(env),
+          friend: () => (closeSheet(doc), shareTo(course, env, 'WEIXIN')),
+          moments: () => (closeSheet(doc), shareTo(course, env, 'WEIXIN_CIRCLE')),
+        }),
+        sheet,
+      );
+      sheet.onclick = () => closeSheet(doc);
+    }
+  }
+  const open = () => {
+    for (const sheet of sheets) sheet.hidden = false;
+    const circles = !state.isDirectlyToAcademicCircles && state.academicCirclesArr.length === 0;
+    for (const target of all(doc, '.shareMoments')) target.hidden = circles || (state.accountVo as Record<string, unknown> | null)?.roleCode === 'dealer';
+    if (!foot.askedBanner) {
+      foot.askedBanner = true;
+      env.moments().findMomentsAdsSettingByMember({ account: state.account, course_no: state.params.course_no }, (text) => {
+        const answer = parseAnswer(text);
+        if (!answer.result) env.toast(answer.error);
+      });
+    }
+  };
+  for (const button of all(doc, '.shareBtn')) onTap(button, open);
+}
+
+// Online courses
+
+function handOffChapter(env: FooterEnv, course: CourseVo, chapter: Record<string, unknown>, purchase: boolean): void {
+  const state = detailState();
+  const cover = typeof course.iconVideoUrl === 'string' && course.iconVideoUrl !== '' ? course.iconVideoUrl : state.tolvinavideoCover;
+  const resume = state.bgCourseItem_no || String(chapter.courseItem_no ?? '');
+  const url = String(chapter.courseContentUrl ?? '');
+  if (purchase) env.bridge().tolvinavideobriefing(url, 'false', cover, 0, state.params.course_no, resume, true, 'buyBriefingCourse', 'buyBriefingMember', '开通杏林汇观看全部vu课程');
+  else env.bridge().tolvinavideo(url, 'false', cover, 0, state.params.course_no, resume);
+}
+
+function startLearning(course: CourseVo, env: FooterEnv): void {
+  const state = detailState();
+  env.report('courseDetail', 'bigBth', 'App');
+  const vo = state.accountVo as Record<string, unknown> | null;
+  const paidEssence = course.isEssence === true && (course.essenceType === 'membershipCourse' || course.essenceType === 'paidCourse');
+  const teacher = vo?.teacherType === 'teacher' || vo?.teacherType === 'lecturerEdit' || vo?.teacherType === 'edit' || vo?.teacherType === 'commonlecturerEdit';
+  if (paidEssence && !isEmployee(vo) && !teacher) {
+    if (state.memberAgainBuy) env.open(buildAddress(MEMBER_PAYMENT, { fromCourse: 'true', action: 'hideNavigation', hideBack: 'true', course_no: state.params.course_no }));
+    else env.open(buildAddress(BRIEFING_SIGN_SURE, { action: 'nextPage', hideNavBar: 'false', course_no: state.params.course_no }));
+    return;
+  }
+  course.iWantClick = true;
+  judgeWatchLimit2(
+    course,
+    (allowed) => {
+      if (!allowed && !isEmployee(vo)) {
+        playRefused(env, RIGHTS_TEXTS.watch);
+        return;
+      }
+      if (course.isVideoOffline !== true && course.isSharingOffline !== true) {
+        env.bridge().startBGVideo();
+        return;
+      }
+      env.elearning().listCourseEmployee({ account: state.account, course_no: state.params.course_no }, (text) => {
+        const answer = parseAnswer<{ courseEmployeeVos?: SignUpEntry[] }>(text);
+        if (!answer.result) return;
+        const list = Array.isArray(answer.payload.courseEmployeeVos) ? answer.payload.courseEmployeeVos : [];
+        state.examItemCourseEmployeeVos = list;
+        if (isEmployee(vo)) {
+          staffVisible(env, (visible) => visible && env.bridge().startBGVideo());
+          return;
+        }
+        if (list[0]) {
+          if (list[0].status === 'agree') env.bridge().startBGVideo();
+          return;
+        }
+        const role = judgeAccountLimit(vo);
+        if (role === 'Account') confirmCertify(env, RIGHTS_TEXTS.signUp);
+        else if (role === 'FullAccount') env.bridge().confirm('提示', RIGHTS_TEXTS.underReview, () => undefined);
+        else if (role === 'AuthAccount') env.open(buildAddress(VIDEO_SIGN_SURE, { action: 'nextPage', hideNavBar: 'false', course_no: state.params.course_no }));
+      });
+    },
+    env.rights(),
+  );
+}
+
+function drawOnline(course: CourseVo, env: FooterEnv): void {
+  const state = detailState();
+  const doc = env.doc;
+  for (const el of all(doc, '.downloadBtn')) el.hidden = state.phoneInfoForBriefing?.osType !== 'ios';
+  for (const big of bigButtons(doc)) big.hidden = false;
+  for (const small of all(doc, '.smallBtn')) small.hidden = true;
+  env.elearning().listCourseItem({ course_no: state.params.course_no, account: state.account, isLock: false, size: 1 }, (text) => {
+    const answer = parseAnswer<{ courseItemVos?: Array<Record<string, unknown>> }>(text);
+    const chapter = answer.result && Array.isArray(answer.payload.courseItemVos) ? answer.payload.courseItemVos[0] : undefined;
+    if (!chapter) return;
+    const result = onlineFace(course, state.accountVo as Record<string, unknown> | null, state.briefCourseExpireDate, env.now());
+    if (result.memberAgainBuy) state.memberAgainBuy = true;
+    for (const big of bigButtons(doc)) {
+      big.textContent = result.text;
+      big.classList.toggle('bigBth--member', result.look === 'member');
+      big.classList.toggle('bigBth--badge', result.badge === true);
+    }
+    if (result.handOff !== 'none') handOffChapter(env, course, chapter, result.handOff === 'purchase');
+  });
+  env.setTimeout(() => {
+    for (const big of bigButtons(doc)) onTap(big, () => startLearning(course, env));
+  }, START_TAP_MS);
+}
+
+// Live courses
+
+function drawLive(course: CourseVo, env: FooterEnv): void {
+  const state = detailState();
+  const now = env.now();
+  const start = timeOf(course.startDate, now);
+  const end = timeOf(course.endDate, now);
+  const preRoll = timeOf(course.dbDate, start);
+  const cover = typeof course.iconVideoUrl === 'string' && course.iconVideoUrl !== '' ? course.iconVideoUrl : state.tolvinavideoCover;
+  const stream = () => env.bridge().tolvinavideo(String(course.livePollRtmpUrl ?? ''), 'true', cover, 0.1, state.params.course_no, '');
+  const coverOnly = () => env.bridge().tolvinavideo(undefined, 'false', cover, 0.1, state.params.course_no, '');
+  const preRollRule = () => {
+    if (preRoll <= now && now <= end) judgeWatchLimit2(course, (allowed) => (allowed ? stream() : coverOnly()), env.rights());
+    else coverOnly();
+  };
+  if (start <= now && now <= end) {
+    judgeWatchLimit2(
+      course,
+      (allowed) => {
+        if (!allowed) {
+          preRollRule();
+          return;
+        }
+        stream();
+        env.setTimeout(() => env.bridge().sendMessage({ notificationName: 'liveIsOver', type: 'liveIsOver', message: '', src: '', extra: '' }), end - now);
+      },
+      env.rights(),
+    );
+  } else preRollRule();
+  for (const el of all(env.doc, '.downloadBtn')) el.hidden = true;
+  draw(env, liveFace(course, now), { reserve: () => section().reserve(), toSignInFn: () => toSignInFn(env, state.params.course_no, false) });
+  if (state.params.fromPage === 'dealer' && isEmployee(state.accountVo as Record<string, unknown> | null)) showDealerButton(env);
+  env.elearning().listCourseEmployee({ account: state.account, course_no: state.params.course_no }, (text) => {
+    const answer = parseAnswer<{ courseEmployeeVos?: SignUpEntry[] }>(text);
+    if (answer.result) section().reservationState(Array.isArray(answer.payload.courseEmployeeVos) ? answer.payload.courseEmployeeVos : [], now);
+  });
+}
+
+function showDealerButton(env: FooterEnv): void {
+  for (const button of all(env.doc, '.dealersBtn')) {
+    button.hidden = false;
+    onTap(button, () => {
+      if ((detailState().accountVo as Record<string, unknown> | null)?.roleCode === 'dealer') section().openRefereeForm();
+      else env.toast('员工不需要填写课程推荐人');
+    });
+  }
+}
+
+// Offline courses and check-in
+
+function staffVisible(env: FooterEnv, then: (visible: boolean) => void): void {
+  const state = detailState();
+  const course = state.courseVo;
+  const vo = state.accountVo as Record<string, unknown> | null;
+  if (course?.isVisibleToEmployees === true || vo?.roleCode === 'Admin') {
+    then(true);
+    return;
+  }
+  env.elearning().getCourseVisibleEmployee(state.params.course_no, state.account, (text) => {
+    const answer = parseAnswer<{ falg?: unknown }>(text);
+    then(answer.result && answer.payload.falg === true);
+  });
+}
+
+/** The calendar offer; "确定" puts the course into the phone's calendar. */
+export function calendarOffer(course: CourseVo, env: FooterEnv, wording: 'live' | 'course'): void {
+  const state = detailState();
+  const key = calendarKey(state.params.course_no, state.account);
+  popUsePxTips(
+    {
+      title: '提示',
+      content: wording === 'live' ? '是否需要将直播日程添加到手机日历？' : '是否需要将课程日程添加到手机日历？',
+      cancel: '取消',
+      sure: '确定',
+      noBack: () => env.storage.setItem(key, 'false'),
+      yesBack: () => {
+        env.storage.setItem(key, 'true');
+        const startDate = String(course.startDate ?? '');
+        env.bridge().addCalendarEvent(String(course.name ?? ''), '', startDate, String(course.endDate ?? ''), false);
+        const start = timeOf(startDate, env.now());
+        env.bridge().confirm('提示', '恭喜您，添加日历成功，可在日历中查看', () => env.bridge().goCalendar(dayText(start)));
+      },
+    },
+    env.doc,
+  );
+}
+
+function staffSignUp(course: CourseVo, env: FooterEnv): void {
+  const state = detailState();
+  env.elearning().addEmployeeCourseEmployee({ account: state.account, course_no: state.params.course_no }, (text) => {
+    state.bigBthCanClick = true;
+    const answer = parseAnswer(text);
+    if (answer.result) {
+      env.toast('报名成功');
+      for (const big of bigButtons(env.doc)) big.textContent = '报名成功';
+      env.setTimeout(() => calendarOffer(course, env, 'course'), CALENDAR_OFFER_MS);
+      return;
+    }
+    if (answer.error === '不可重复报名') return;
+    popUsePxTips({ title: '提示', content: '当前课程按照主办方要求限制观看，您暂无报名权限。', sure: '确定' }, env.doc);
+  });
+}
+
+/** The regular sign-up (`bigBtnClickFun`): collect first when known not collected, then the play right, the unlock chain or the sign-up screen. */
+function bigBtnClickFun(course: CourseVo, env: FooterEnv, expires: boolean): void {
+  const state = detailState();
+  state.bigBthCanClick = true;
+  const go = () => {
+    judgeWatchLimit2(
+      course,
+      (allowed) => {
+        if (!allowed) {
+          env.report('课程详情', state.params.course_no, '');
+          playRefused(env, RIGHTS_TEXTS.signUp);
+          return;
+        }
+        if (course.isLockType === true) {
+          section().unlockSignUp(String(course.lockType ?? ''));
+          return;
+        }
+        if (isMembershipCourse(course) && expires) env.open(buildAddress(MEMBER_PAYMENT, { fromCourse: 'true', action: 'hideNavigation', hideBack: 'true', course_no: state.params.course_no }));
+        else env.open(buildAddress(SIGN_SURE, { action: 'nextPage', hideNavBar: 'false', course_no: state.params.course_no }));
+      },
+      env.rights(),
+    );
+  };
+  course.iWantClick = true;
+  // Collect only a course known not to be collected: the toggle would uncollect one collected before the state arrived.
+  if (state.isCollection === false) goCollection({ doc: env.doc, elearning: env.elearning, toast: env.toast }, go);
+  else go();
+}
+
+function signUpTap(course: CourseVo, env: FooterEnv, expires: boolean): void {
+  const state = detailState();
+  if (!state.bigBthCanClick) return;
+  state.bigBthCanClick = false;
+  const vo = state.accountVo as Record<string, unknown> | null;
+  isVisibleEmployeeFalse(course, vo, env.now(), staffDeps(env), (visibility: StaffVisibility) => {
+    if (!visibility.goOn) return;
+    const dealer = state.params.fromPage === 'dealer' && vo?.roleCode === 'dealer';
+    const visible = course.isVisibleToEmployees === true;
+    if (dealer || (!visible && vo?.roleCode !== 'Admin' && !isEmployee(vo) && visibility.kind !== 'accountTypeIsEmployee')) bigBtnClickFun(course, env, expires);
+    else if ((visible && isEmployee(vo)) || visibility.kind === 'accountTypeIsEmployee' || (!visible && isEmployee(vo))) staffSignUp(course, env);
+    else bigBtnClickFun(course, env, expires);
+  });
+}
+
+function staffDeps(env: FooterEnv) {
+  return {
+    visible: (then: (visible: boolean) => void) => staffVisible(env, then),
+    notice: (text: string, onClose: () => void) => popUsePxTips({ title: '提示', content: text, sure: '确定', yesBack: onClose }, env.doc),
+  };
+}
+
+/** Cancels the user's sign-up after a confirm (`cancelSign`). */
+export function cancelSign(env: FooterEnv, orderStatus: string): void {
+  const state = detailState();
+  env.bridge().confirm('提示', '确定要取消报名吗？', () => {
+    env.elearning().delCourseEmployee({ account: state.account, course_no: state.params.course_no }, (text) => {
+      const answer = parseAnswer(text);
+      if (!answer.result) {
+        env.toast(answer.error);
+        return;
+      }
+      if (orderStatus === 'paid') env.bridge().confirm('提示', '订单取消成功，请联系管理员退款', () => undefined);
+      else env.toast('报名取消成功');
+      if (state.courseVo) initFootInfo(state.courseVo, env);
+    });
+  });
+}
+
+function checkIn(env: FooterEnv, course_no: string, done: () => void): void {
+  const state = detailState();
+  env.elearning().checkIn(state.account, course_no, (text) => {
+    const answer = parseAnswer(text);
+    if (answer.result) {
+      env.toast('签到成功');
+      done();
+    } else if (typeof answer.error === 'string' && answer.error.includes('账户报名权限不足')) confirmCertify(env, '您还未认证，认证后才能签到哦');
+    else env.toast(answer.error);
+  });
+}
+
+function actionRight(env: FooterEnv): boolean {
+  const state = detailState();
+  if (!state.courseVo || isNeedToCertification(state.accountVo, state.courseVo)) return true;
+  confirmCertify(env, RIGHTS_TEXTS.action);
+  return false;
+}
+
+/** Check-in by the venue's code (`toSignIn`); a scanned text that is no course number is refused. */
+export function toSignIn(env: FooterEnv): void {
+  if (!actionRight(env)) return;
+  env.bridge().scanQrcode((answer: unknown) => {
+    const record = (typeof answer === 'string' ? (JSON.parse(answer) as unknown) : answer) as Record<string, unknown> | null;
+    const course_no = typeof record?.course_no === 'string' ? record.course_no.trim() : '';
+    if (!COURSE_NUMBER.test(course_no)) {
+      env.toast('无效的签到码');
+      return;
+    }
+    checkIn(env, course_no, () => {
+      const course = detailState().courseVo;
+      if (course) initFootInfo(course, env);
+    });
+  });
+}
+
+/** Check-in without a code (`toSignInFn`). */
+export function toSignInFn(env: FooterEnv, course_no: string, isInitFootInfo: boolean): void {
+  if (!actionRight(env)) return;
+  checkIn(env, course_no, () => {
+    const course = detailState().courseVo;
+    if (isInitFootInfo && course) initFootInfo(course, env);
+    else draw(env, { big: { text: '已签到', disabled: true }, left: { hidden: true }, right: { hidden: true } }, {});
+  });
+}
+
+/** The check-in footer while a live runs (`initOfflineLiveFoot`). */
+export function initOfflineLiveFoot(env: FooterEnv, status: string, course_no: string): void {
+  for (const el of all(env.doc, '.downloadBtn')) el.hidden = true;
+  draw(env, liveWindowFace(status), { toSignInFn: () => toSignInFn(env, course_no, false) });
+}
+
+function statusPop(course: CourseVo, env: FooterEnv, word: string): void {
+  const state = detailState();
+  const key = statusPopKey(state.account, word, state.params.course_no);
+  const today = dayText(env.now());
+  if (!showsStatusPop(course, state.accountVo as Record<string, unknown> | null, env.storage.getItem(key), today)) return;
+  env.storage.setItem(key, today);
+  popUsePxTips({ title: '提示', content: registrationStatusText(course, word), sure: '我已知晓' }, env.doc);
+}
+
+function memberBadge(doc: Document): void {
+  const line = doc.querySelector('#courseInfo .info__meta');
+  if (!line || line.querySelector('.membericon_new')) return;
+  const badge = doc.createElement('span');
+  badge.className = 'membericon_new';
+  badge.textContent = '会员专享';
+  line.prepend(badge);
+}
+
+function drawOffline(course: CourseVo, env: FooterEnv): void {
+  const state = detailState();
+  const doc = env.doc;
+  stopCountdown();
+  const now = env.now();
+  const vo = state.accountVo as Record<string, unknown> | null;
+  const expires = isMembershipExpires(vo, now);
+  const cover = typeof course.iconVideoUrl === 'string' && course.iconVideoUrl !== '' ? course.iconVideoUrl : state.tolvinavideoCover;
+  env.bridge().tolvinavideo(undefined, 'false', cover, 0.1, state.params.course_no, '', undefined, true);
+  for (const el of [...all(doc, '.downloadBtn'), ...all(doc, '.smallBtn')]) el.hidden = true;
+  for (const big of bigButtons(doc)) {
+    big.hidden = false;
+    onTap(big, undefined);
+  }
+  if (isMembershipCourse(course)) {
+    memberBadge(doc);
+    for (const big of bigButtons(doc)) {
+      big.classList.add('bigBth--member');
+      big.textContent = '';
+    }
+  }
+  const taps: Partial<Record<FootTap, () => void>> = {
+    signUp: () => signUpTap(course, env, expires),
+    signSure: () => env.open(buildAddress(SIGN_SURE, { action: 'nextPage', hideNavBar: 'false', course_no: state.params.course_no })),
+    signSureModify: () => env.open(buildAddress(SIGN_SURE, { action: 'nextPage', hideNavBar: 'false', course_no: state.params.course_no, modify: 'true' })),
+    toSignIn: () => toSignIn(env),
+    review: () => env.open(buildAddress('courseDetail.html', { action: 'nextPage', refreshParent: 'true', hideNavBar: 'true', course_no: String(course.relationCourse_no ?? '') })),
+    notSignedUpToast: () => showTolMessageFromH5('您好，因为您未报名，所以无法进行签到操作！'),
+  };
+  env.elearning().listCourseEmployee({ account: state.account, course_no: state.params.course_no }, (text) => {
+    const answer = parseAnswer<{ courseEmployeeVos?: SignUpEntry[] }>(text);
+    if (!answer.result) return;
+    const list = Array.isArray(answer.payload.courseEmployeeVos) ? answer.payload.courseEmployeeVos : [];
+    state.examItemCourseEmployeeVos = list;
+    const entry = list[0];
+    if (isEmployee(vo)) section().initTrainLive(course, '', 'employee');
+    let result: FootFace | undefined;
+    if (entry) {
+      if (state.params.fromPage === 'dealer' && isEmployee(vo)) showDealerButton(env);
+      taps.cancelSign = () => cancelSign(env, String(entry.orderVo?.orderStatus ?? ''));
+      if (state.isNoSignOperaSuccess && env.storage.getItem(calendarKey(state.params.course_no, state.account)) === null && now < timeOf(course.startDate, now)) {
+        env.setTimeout(() => calendarOffer(course, env, 'live'), CALENDAR_OFFER_MS);
+      }
+      result = signedUpFace(entry, course, vo, now, { fromDealer: state.params.fromPage === 'dealer' });
+    } else {
+      result = notSignedUpFace(course, vo, now, { isMembershipExpires: expires, staffAllowed: false });
+    }
+    if (result) {
+      draw(env, result, taps);
+      if (result.liveStart !== undefined && isStreamedMeeting(course)) section().initTrainLive(course, result.liveStart);
+      if (result.statusWord) statusPop(course, env, result.statusWord);
+    }
+    const review = reviewFace(course, now);
+    if (review) draw(env, review, taps);
+  });
+}
+
+/** Draws the footer for the course (`initFootInfo`). */
+export function initFootInfo(course: CourseVo, env: FooterEnv): void {
+  const state = detailState();
+  const doc = env.doc;
+  if (!foot.drawn) {
+    foot.drawn = true;
+    const footer = doc.querySelector<HTMLElement>('#footer');
+    if (footer) render(markup(!state.params.shareIsFalse), footer);
+    const row = doc.querySelector<HTMLElement>('.info-actions');
+    if (row) render(markup(!state.params.shareIsFalse), row);
+    for (const button of all(doc, '.info-actions .footer__buttons')) button.remove();
+  }
+  drawLike(course, env);
+  drawCollection(course, env);
+  drawShare(course, env);
+  env.bridge().getPhoneInfo((info) => (state.phoneInfoForBriefing = info));
+  initDownloadBtn(doc, env.bridge());
+  const now = env.now();
+  state.avtivityStart = timeOf(course.startDate, now);
+  state.avtivityEnd = timeOf(course.endDate, now);
+  state.avtivityNow = now;
+  if (course.courseType === 'offline') drawOffline(course, env);
+  else if (course.courseType === 'online') drawOnline(course, env);
+  else if (course.courseType === 'live') drawLive(course, env);
+}
