@@ -55,3 +55,40 @@ describe('changeColorFn', () => {
     expect(document.querySelector('.progressShow')!.className).toBe('progressShow default_back');
   });
 });
+
+describe('kind classes', () => {
+  function page() {
+    const root = document.createElement('div');
+    root.innerHTML = `<span class="showTitleLabel" hidden></span><span class="type"></span><i class="tag-new"></i>
+      <footer class="footer"><i class="itemImg"></i><button class="bigBth"></button><button class="smallBtn"></button></footer>
+      <div class="chapterTemplate" hidden><i class="operateIcon"></i><span class="isExchange"></span><span class="progressShow"></span></div>`;
+    return root;
+  }
+  const classes = (root: Element, selector: string) => root.querySelector(selector)!.className;
+
+  it('a sharing meeting (both flags): label "共享会" and the green classes on head, footer and chapter template', () => {
+    const root = page();
+    changeColorFn({ courseType: 'offline', isSharingOffline: true, isLiveOffline: true }, root);
+    expect(root.querySelector<HTMLElement>('.showTitleLabel')!.hidden).toBe(false);
+    expect(root.querySelector('.showTitleLabel')!.textContent).toBe('共享会');
+    expect(root.querySelector('.type')!.textContent).toBe('共享会');
+    expect(classes(root, '.showTitleLabel')).toBe('showTitleLabel sharing_back_color');
+    expect(classes(root, '.footer .bigBth')).toBe('bigBth sharing_back_color');
+    expect(classes(root, '.footer .smallBtn')).toBe('smallBtn sharing_back_color');
+    expect(classes(root, '.footer .itemImg')).toBe('itemImg sharing_itemImg_color');
+    expect(classes(root, '.chapterTemplate .isExchange')).toBe('isExchange isExchange00AB7A');
+    expect(classes(root, '.chapterTemplate .progressShow')).toBe('progressShow sharing_back');
+  });
+
+  it.each([
+    ['a live', { courseType: 'live' }],
+    ['an online course', { courseType: 'online' }],
+  ])('%s: default classes, no label', (_name, course) => {
+    const root = page();
+    changeColorFn(course, root);
+    expect(root.querySelector<HTMLElement>('.showTitleLabel')!.hidden).toBe(true);
+    expect(classes(root, '.footer .bigBth')).toBe('bigBth default_back_color');
+    expect(classes(root, '.tag-new')).toBe('tag-new default_tag_style');
+    expect(classes(root, '.chapterTemplate .operateIcon')).toBe('operateIcon default_playImg_color');
+  });
+});

@@ -64,7 +64,7 @@ export function setProgressStyle(row: ParentNode, percent: number): void {
 /**
  * Colours the screen by the course kind (`changeColorFn`): each element of the table gets its
  * kind's class (those of the other kinds removed), and `.showTitleLabel` shows the kind label,
- * hidden for the default kind.
+ * hidden for the default kind; the kind text `.type` of a meeting reads the label.
  */
 export function changeColorFn(course: CourseVo | null | undefined, root: ParentNode = document): KindStyle {
   const style = courseKind(course);
@@ -78,5 +78,6 @@ export function changeColorFn(course: CourseVo | null | undefined, root: ParentN
     label.textContent = style.label ?? '';
     label.hidden = style.label === null;
   }
+  if (style.label) for (const type of Array.from(root.querySelectorAll('.type'))) type.textContent = style.label;
   return style;
 }

@@ -7,6 +7,8 @@ const footer = (emulator: Emulator) => emulator.screen().locator('#footer');
 const sent = (emulator: Emulator, cmd: string) => emulator.command('ajaxCall').filter({ hasText: `"cmd":"${cmd}"` });
 
 test.use({ viewport: { width: 1280, height: 1000 } });
+// Each test signs in, opens the screen and waits on several answers.
+test.beforeEach(() => test.slow());
 
 async function android250(page: Page): Promise<void> {
   await page.getByLabel('system').selectOption('android');

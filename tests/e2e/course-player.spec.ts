@@ -6,6 +6,8 @@ const ECG = 'CR2024000901';
 const CHAPTER = 'CI2024090101';
 
 test.use({ viewport: { width: 1280, height: 1000 } });
+// Each test signs in, opens the screen and waits on several answers.
+test.beforeEach(() => test.slow());
 
 async function android250(page: Page): Promise<void> {
   await page.getByLabel('system').selectOption('android');

@@ -37,8 +37,9 @@ test('the sample course opens its chapter tab; the description is built once and
   await tabs(emulator).nth(2).click();
   await tabs(emulator).first().click();
   await expect(description).toBeVisible();
-  // The emulator's own code poll and the counted view are not the screen's tab commands.
-  expect(sent.filter((cmd) => cmd !== 'ListCheckCodes' && cmd !== 'CourseHit')).toEqual([]);
+  // The emulator's code poll, the counted view and the footer's late start-up queries and the playing chapter's own are not tab commands.
+  const notTabs = ['ListCheckCodes', 'CourseHit', 'ListCourseLike', 'ListCourseCollection', 'ListCourseItem', 'ListCourseItemQuestion', 'CourseRead'];
+  expect(sent.filter((cmd) => !notTabs.includes(cmd))).toEqual([]);
   expect(await emulator.screen().locator('body').evaluate(() => (window as unknown as { __tabScript?: number }).__tabScript)).toBeUndefined();
 
   // A picture opens the shell's viewer with both pictures.

@@ -17,7 +17,7 @@ function server() {
   const cat = createCatalogue(seed, NOW);
   const book = createOrderBook(cat, undefined, NOW);
   const dispatcher = createDispatcher([createCourseSignUpCommands(cat, book, () => NOW)]);
-  const run = async (cmd: Record<string, unknown>, account: string) => (await dispatcher.dispatch('/elearning/elearning', envelopeOf(cmd, account))) as unknown as { result: boolean; error?: string };
+  const run = async (cmd: Record<string, unknown>, account: string) => (await dispatcher.dispatch('/elearning/elearning', envelopeOf(cmd, account))) as unknown as { result: boolean; error?: string; payload?: Record<string, unknown> };
   return { run, book, cat };
 }
 
@@ -52,5 +52,22 @@ describe('sign-ups from the course screen', () => {
     const course = cat.courses.find((c) => c.course_no === 'CR2024002624')!;
     course.authLevel = 2;
     expect(await run({ cmd: 'CheckIn', account: WANG, course_no: 'CR2024002624' }, WANG)).toMatchObject({ result: false, error: '账户报名权限不足' });
+  });
+});
+
+describe('live reservations', () => {
+  it('a reservation is accepted at once, or waits for approval where the course asks for it; a second answers false', async () => {
+    const { run, book } = server();
+    const attend = (account: string, course_no: string) => run({ cmd: 'AttendCourse', courseEmployeeVo: { account, course_no } }, account);
+    expect(await attend(ZHANG, 'CR2024002632')).toMatchObject({ result: true, payload: { result: true } });
+    expect(await attend(ZHANG, 'CR2024002632')).toMatchObject({ result: true, payload: { result: false } });
+    expect(await attend(WANG, 'CR2024002633')).toMatchObject({ result: true, payload: { result: true } });
+    expect(book.employees.find((e) => e.account === WANG && e.course_no === 'CR2024002633')?.status).toBe('joinning');
+    expect(book.employees.find((e) => e.account === ZHANG && e.course_no === 'CR2024002632')?.status).toBe('agree');
+  });
+
+  it('a live above the level of the account is refused', async () => {
+    const { run } = server();
+    expect(await run({ cmd: 'AttendCourse', courseEmployeeVo: { account: ZHANG, course_no: 'CR2024002631' } }, ZHANG)).toMatchObject({ result: false, error: '账户报名权限不足' });
   });
 });

@@ -44,6 +44,21 @@ export function createCourseSignUpCommands(cat: Catalogue = catalogue, book: Ord
         return ok({});
       },
 
+      /** Reserves a live (or signs up to a course) at the account's level: waiting for approval or accepted, by the course. */
+      AttendCourse: (payload, ctx) => {
+        const vo = record(payload.courseEmployeeVo);
+        const refusal = requireOwnAccount(vo.account, ctx, '只能为本人预约');
+        if (refusal) return refusal;
+        const course = findCourse(cat, vo.course_no);
+        if (!course) return fail(NOT_FOUND);
+        const level = typeof course.authLevel === 'number' ? course.authLevel : 0;
+        if (!isStaff(ctx) && (ROLE_LEVELS[String(ctx.accountVo?.roleCode ?? '')] ?? 0) < level) return fail('账户报名权限不足');
+        if (entryOf(ctx.account, course.course_no)) return ok({ result: false });
+        const status = course.needAudit === true ? 'joinning' : 'agree';
+        book.employees.push({ courseEmployee_no: `CE9${String(next++).padStart(9, '0')}`, account: ctx.account, course_no: course.course_no, status, applyDate: dateTimeText(now()), order_no: '' });
+        return ok({ result: true });
+      },
+
       /** The user cancels the own sign-up; a paid order then waits for its refund. */
       DelCourseEmployee: (payload, ctx) => {
         const vo = record(payload.courseEmployeeVo);

@@ -18,6 +18,7 @@ import type { Bridge } from '../../../../src/runtime/bridge';
 import { toFormatorString } from '../../../../src/runtime/format';
 import '../../../../src/runtime/shell/app';
 import '../../../../src/runtime/shell/services';
+import { changeColorFn } from '../../../../src/common/course-kind';
 import { collectCaption, goCollection, initDownloadBtn, showCollection } from './collect';
 import {
   calendarKey,
@@ -41,6 +42,7 @@ import {
   type SignUpEntry,
 } from './foot-rules';
 import { section } from './hooks';
+import { reservationFace } from './reservation-rules';
 import { detailState } from './state';
 import { isVisibleEmployeeFalse, type StaffVisibility } from '../../../../src/common/live/staff';
 
@@ -59,7 +61,17 @@ export interface FooterEnv {
   doc: Document;
   elearning: () => Pick<
     Elearning,
-    'listCourseLike' | 'addCourseLike' | 'listCourseCollection' | 'addCourseCollection' | 'listCourseItem' | 'listCourseEmployee' | 'addEmployeeCourseEmployee' | 'delCourseEmployee' | 'checkIn' | 'getCourseVisibleEmployee'
+    | 'listCourseLike'
+    | 'addCourseLike'
+    | 'listCourseCollection'
+    | 'addCourseCollection'
+    | 'listCourseItem'
+    | 'listCourseEmployee'
+    | 'addEmployeeCourseEmployee'
+    | 'delCourseEmployee'
+    | 'checkIn'
+    | 'getCourseVisibleEmployee'
+    | 'attendCourse'
   >;
   accountFn: () => Pick<Account, 'addPointDetail'>;
   moments: () => Pick<Moments, 'findMomentsAdsSettingByMember'>;
@@ -380,12 +392,64 @@ function drawLive(course: CourseVo, env: FooterEnv): void {
     );
   } else preRollRule();
   for (const el of all(env.doc, '.downloadBtn')) el.hidden = true;
-  draw(env, liveFace(course, now), { reserve: () => section().reserve(), toSignInFn: () => toSignInFn(env, state.params.course_no, false) });
+  // The reservation list of this draw; empty until its answer has come.
+  let reserved: SignUpEntry[] = [];
+  const taps = { reserve: () => reserve(course, env, reserved, now), toSignInFn: () => toSignInFn(env, state.params.course_no, false) };
+  draw(env, liveFace(course, now), taps);
   if (state.params.fromPage === 'dealer' && isEmployee(state.accountVo as Record<string, unknown> | null)) showDealerButton(env);
   env.elearning().listCourseEmployee({ account: state.account, course_no: state.params.course_no }, (text) => {
     const answer = parseAnswer<{ courseEmployeeVos?: SignUpEntry[] }>(text);
-    if (answer.result) section().reservationState(Array.isArray(answer.payload.courseEmployeeVos) ? answer.payload.courseEmployeeVos : [], now);
+    if (!answer.result) return;
+    reserved = Array.isArray(answer.payload.courseEmployeeVos) ? answer.payload.courseEmployeeVos : [];
+    state.examItemCourseEmployeeVos = reserved;
+    const entry = reserved[0];
+    if (entry && typeof entry.liveCourseInviteCode === 'string' && entry.liveCourseInviteCode !== '' && typeof entry.liveCourseInviteName === 'string' && entry.liveCourseInviteName !== '') {
+      section().presetReferee(entry.liveCourseInviteCode, entry.liveCourseInviteName);
+    }
+    const result = reservationFace(entry, course, now);
+    if (result.face) draw(env, result.face, taps);
+    if (result.trainLive) section().initTrainLive(course, 'agree');
   });
+}
+
+/** The reservation tap of an upcoming live: action right, play right, `AttendCourse`, the redraw and the calendar offer. */
+function reserve(course: CourseVo, env: FooterEnv, reserved: readonly SignUpEntry[], drawTime: number): void {
+  const state = detailState();
+  if (!actionRight(env)) return;
+  course.iWantClick = true;
+  if (reserved.length > 0) {
+    env.bridge().startBGVideo();
+    return;
+  }
+  judgeWatchLimit2(
+    course,
+    (allowed) => {
+      if (!allowed) {
+        env.setTimeout(() => playRefused(env, RIGHTS_TEXTS.reserve), CALENDAR_OFFER_MS);
+        return;
+      }
+      env.elearning().attendCourse({ account: state.account, course_no: state.params.course_no }, (text) => {
+        const answer = parseAnswer<{ result?: unknown }>(text);
+        if (!answer.result) {
+          env.toast(answer.error);
+          return;
+        }
+        if (answer.payload.result !== true) return;
+        initFootInfo(course, env);
+        const start = timeOf(course.startDate, drawTime);
+        if (env.now() >= start) return;
+        env.setTimeout(
+          () =>
+            env.bridge().confirm('提示', '是否需要将直播日程添加到手机日历？', () => {
+              env.bridge().addCalendarEvent(String(course.name ?? ''), '', String(course.startDate ?? ''), String(course.endDate ?? ''), false);
+              env.bridge().confirm('提示', '恭喜您，预约成功，可在日历中查看', () => env.bridge().goCalendar(dayText(start)));
+            }),
+          CALENDAR_OFFER_MS,
+        );
+      });
+    },
+    env.rights(),
+  );
 }
 
 function showDealerButton(env: FooterEnv): void {
@@ -659,6 +723,9 @@ export function initFootInfo(course: CourseVo, env: FooterEnv): void {
     const row = doc.querySelector<HTMLElement>('.info-actions');
     if (row) render(markup(!state.params.shareIsFalse), row);
     for (const button of all(doc, '.info-actions .footer__buttons')) button.remove();
+    // The kind classes of the two footers, which are drawn after the information section.
+    if (footer) changeColorFn(course, footer);
+    if (row) changeColorFn(course, row);
   }
   drawLike(course, env);
   drawCollection(course, env);

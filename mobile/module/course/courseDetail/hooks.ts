@@ -25,10 +25,8 @@ export interface DetailSections {
   stopOrderCountDown(): void;
   /** Opens the share sheet's circle chooser. */
   openCircleChooser(): void;
-  /** The reservation tap of an upcoming live. */
-  reserve(): void;
-  /** The reservation state of a live from the user's sign-up list, drawn at `drawTime`. */
-  reservationState(list: unknown[], drawTime: number): void;
+  /** Puts the course referrer of the user's sign-up into the referee form, locked. */
+  presetReferee(code: string, name: string): void;
   /** The live timing of a booked live or streamed meeting, entered with the user's sign-up state. */
   initTrainLive(course: CourseVo, status: string, isemployee?: string): void;
   /** The unlock chain before the sign-up of a locked training, by lock type. */
@@ -80,8 +78,7 @@ const sections: DetailSections = {
   updateAndroidIosForH5Dialog: noop,
   stopOrderCountDown: noop,
   openCircleChooser: noop,
-  reserve: noop,
-  reservationState: noop,
+  presetReferee: noop,
   initTrainLive: noop,
   unlockSignUp: noop,
   refreshFooter: noop,

@@ -53,7 +53,7 @@ export function infoTemplate(view: InfoView, actions: InfoActions): TemplateResu
   const feeOnPlace = model.place !== null;
   const tagsShown = model.tags.tags.length > 0 || follow !== null;
   return html`
-    <h1 class="info__title"><span class="info__name">${model.title}</span></h1>
+    <h1 class="info__title"><span class="showTitleLabel info__label" hidden></span><span class="info__name">${model.title}</span></h1>
     <div class="info__tags ${follow ? 'info__tags--follow' : ''}" ?hidden=${!tagsShown}>
       ${model.tags.tags.map((tag) => tagView(tag, model.tags.color, actions.tapTag))} ${follow ? followView(follow, actions.tapFollow) : nothing}
     </div>

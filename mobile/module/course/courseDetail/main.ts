@@ -155,7 +155,10 @@ function start(): void {
     setTimeout: (fn, ms) => window.setTimeout(fn, ms),
   };
   const footer$ = () => import('./footer');
+  const kind$ = () => import('../../../../src/common/course-kind');
   useSection({
+    changeColorFn: (course) => void kind$().then((m) => m.changeColorFn(course, document)),
+    updateAndroidIosForH5Dialog: () => void import('../../../../src/common/update-dialog').then((m) => m.updateAndroidIosForH5Dialog()),
     initFootInfo: (course) => void footer$().then((m) => m.initFootInfo(course, footerEnv)),
     stopOrderCountDown: () => void footer$().then((m) => m.stopCountdown()),
     cancelSign: () => {

@@ -7,6 +7,7 @@ import { buildAddress } from '../../../../src/common/address';
 import { toDate } from '../../../../src/runtime/format';
 import { parseRecord } from '../../../../src/runtime/json';
 import { NETWORK_ERROR } from '../../../../src/runtime/bridge';
+export { showsDialogPages } from '../../../../src/common/update-dialog';
 
 export const LIVE_WINDOW_MS = 4000;
 export const QUESTION_PAGE = '/tolvina/mobile/module/course/showH5Dialog-Questions.html';
@@ -148,17 +149,6 @@ export function questionAt(questions: readonly ChapterQuestion[], currentTime: u
 
 /** The position mark written into a chapter's record of shown positions. */
 export const positionMark = (position: number): string => `--${position}--`;
-
-/** The shell number of a version text ("2.4.9" → 249); NaN when unreadable. */
-export function shellNumber(version: unknown): number {
-  return Number(textOf(version).replace(/\./g, ''));
-}
-
-/** Whether the shell shows dialog pages over its player: iOS above 249, other systems above 239. */
-export function showsDialogPages(osType: unknown, version: unknown): boolean {
-  const n = shellNumber(version);
-  return osType === 'ios' ? n > 249 : n > 239;
-}
 
 /** The question dialog's address under the site base, its parameters in order. */
 export function questionAddress(siteBase: string, question: ChapterQuestion, index: number, osType: unknown, account: string): string {
