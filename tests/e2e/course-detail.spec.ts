@@ -131,6 +131,8 @@ test('course hits: the opening at once, the counted view after 5 s', async ({ em
 });
 
 test('a training shows its tags in colour, its range, deadline, place with the fee and reward; a tag opens its course list', async ({ emulator, signIn }) => {
+  // The footer's sign-up queries and the pushed list screen make this one of the longer tests.
+  test.slow();
   await signIn('doctor');
   await open(emulator, 'CR2024000921');
   const head = info(emulator);
