@@ -355,8 +355,22 @@ export function signInSamples(): { oneKey: Array<{ token: string; label: string 
   };
 }
 
+/** Desktop sign-in codes already used: each signs one desktop in, once. */
+const usedDesktopKeys = new Set<string>();
+
+/** QrCodeLogin: the signed account signs the PC site in with a scanned "_VELK…" code. */
+function qrCodeLogin(payload: Record<string, unknown>, ctx: CommandContext): ServerAnswer {
+  if (payload.account !== ctx.account) return fail('只能以本人账号登录电脑端');
+  const key = typeof payload.key === 'string' ? payload.key : '';
+  if (!key.startsWith('_VELK')) return ok({ loginMsg: { falg: false, errorMsg: '二维码无效' } });
+  if (usedDesktopKeys.has(key)) return ok({ loginMsg: { falg: false, errorMsg: '二维码已失效，请刷新电脑端后重新扫描' } });
+  usedDesktopKeys.add(key);
+  return ok({ loginMsg: { falg: true, errorMsg: '' } });
+}
+
 export const commands: CommandTable = {
   '/account/account': {
+    QrCodeLogin: qrCodeLogin,
     Login: login,
     LoginByAccount: loginByAccount,
     RegisterLogin: registerLogin,

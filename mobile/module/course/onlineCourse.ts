@@ -16,6 +16,7 @@ import { createDiscover, type DiscoverHooks } from './onlineCourse/frame';
 import { lateClients, type LoadedClients } from '../../../src/common/module-home/clients';
 import type { Later } from '../../../src/common/module-home/later';
 import type { Feed } from './onlineCourse/feed';
+import type { ShellMessages } from './onlineCourse/shell-messages';
 import { LINKS } from './onlineCourse/rules';
 import type { PaneScreen } from './onlineCourse/pane-screen';
 import { bindNotice, bindStatement, onTap, showPane, thisPageLoading } from './onlineCourse/view';
@@ -23,7 +24,7 @@ import { bindNotice, bindStatement, onTap, showPane, thisPageLoading } from './o
 const { account, bridge } = boot();
 // The course, app and membership clients come with the parts loaded after the first paint.
 const loaded: LoadedClients = {};
-const { ctx, prefetch } = startCommon({ account, clients: lateClients(loaded) });
+const { ctx, prefetch, messages } = startCommon({ account, clients: lateClients(loaded) });
 // The page texts: Chinese until initPage applies the stored language with the English pack.
 const lang = pageLang();
 const reporter = () => usageReporter();
@@ -45,12 +46,27 @@ let feed: Promise<Feed> | undefined;
 const startFeed = () =>
   (feed ??= import('./onlineCourse/feed-start').then((m) => m.startScreenFeed({ ctx, state: discover.state, loaded, bridge: () => bridge, report })));
 
+// The page messages, the receipt retry and the module menu load after the first paint too.
+let shell: Promise<ShellMessages> | undefined;
+const withShell = (use: (loaded: ShellMessages) => void) =>
+  void (shell ??= import('./onlineCourse/shell-messages').then((m) =>
+    m.bindShellMessages(messages, {
+      account,
+      bridge: () => bridge,
+      storage: window.localStorage,
+      toast: (text) => showTolMessage(text),
+      navigate: (address) => void navigate(address),
+      iosPayMemberShipSuccess: (cond, callback) => withLater(() => ctx.client('memberShipFn').iosPayMemberShipSuccess({ ...cond }, callback)),
+      setInterval: (run, ms) => window.setInterval(run, ms),
+    }),
+  )).then(use);
+
 /** Filled by the feed and the header menus; until then they do nothing. */
 const hooks: DiscoverHooks = {
   initOnline: () => void startFeed(),
-  initMenu: () => undefined,
-  subscribe: () => undefined,
-  receiptRetry: () => undefined,
+  initMenu: () => withShell((s) => s.initModuleMenu(discover.state)),
+  subscribe: () => withShell(() => undefined),
+  receiptRetry: () => withShell((s) => s.receiptRetry()),
   menuBtnEvent: () => undefined,
   columnToggle: () => undefined,
   memberRenewal: () => void feed?.then((f) => f.memberRenewal()),
@@ -109,4 +125,6 @@ const discover = createDiscover({
 discover.atLoad();
 
 onInitPage(() => discover.initPage());
+exposeGlobal('menusLeftFn', () => void import('../../../src/common/module-home/module-switch').then((m) => m.toDoctorModule({ storage: window.localStorage, bridge: () => bridge })));
+exposeGlobal('onLoginCode', (text: unknown) => void import('./onlineCourse/scan-screen').then((m) => m.scanScreen(ctx, () => bridge)(text)));
 exposeGlobal('titleTap', (index: unknown) => discover.titleTap(index));

@@ -36,3 +36,20 @@ export function toNurseModule(env: ModuleSwitchEnv): void {
   });
   env.bridge().changeModule({ ...NURSE_MODULE });
 }
+
+export const DOCTOR_MODULE = { moduleType: 'Doctor', moduleUrl: '/tolvina/mobile/module/doctor/doctorIndex' } as const;
+
+export interface DoctorSwitchEnv {
+  storage: Pick<Storage, 'getItem' | 'setItem'>;
+  bridge(): Bridge;
+}
+
+/** `menusLeftFn` of the nurse discover screen: the circle pages follow the last doctor field, then on to the doctor home. */
+export function toDoctorModule(env: DoctorSwitchEnv): void {
+  const last = env.storage.getItem('lastDoctorScholarTeam_no');
+  if (last !== null && last !== '' && last !== 'null') {
+    env.storage.setItem(SWITCH_KEYS.scholarTeam, last);
+    env.storage.setItem(SWITCH_KEYS.themeName, env.storage.getItem('lastDoctorScholarTeam_Name') ?? '');
+  }
+  env.bridge().changeModule({ ...DOCTOR_MODULE });
+}

@@ -5,6 +5,7 @@ import type { AccountVo } from '../../../../src/clients/account/core';
 import { buildAddress } from '../../../../src/common/address';
 import { isFailureRecord, recordPlan, versionNumber, type RecordPlan } from '../../../../src/common/module-home/start-rules';
 import { RECOMMEND } from '../../../../src/common/home-blocks/tab-bar-rules';
+import { moduleMenu, type ModuleLabels } from '../../../../src/common/module-home/menus';
 import type { MenuItem, NativeMenu } from '../../../../src/runtime/shell/dialogs';
 
 type Vo = Record<string, unknown>;
@@ -74,22 +75,10 @@ export const unreadDot = (payload: Vo | undefined): boolean => countOf(payload?.
 /** The dot of pending approvals: `courseNum` or `postNum` not 0. */
 export const approvalDot = (payload: Vo | undefined): boolean => countOf(payload?.courseNum) !== 0 || countOf(payload?.postNum) !== 0;
 
-/** The module menu labels by language. */
-export interface ModuleLabels {
-  menusLeftDoctor: string;
-  menusLeftNurse: string;
-}
-
-export const MODULE_CALLBACK = 'menusLeftFn()';
+export { MODULE_CALLBACK, type ModuleLabels } from '../../../../src/common/module-home/menus';
 
 /** The right menu: the module fold-down, doctor label shown, the nursing entry switches. */
-export function rightMenu(labels: ModuleLabels): NativeMenu {
-  const entry = (name: string, callback: string): MenuItem => ({ name, icon: '', url: '', callback });
-  return {
-    orientation: 'VERTICAL',
-    item: [entry(labels.menusLeftDoctor, ''), entry(labels.menusLeftNurse, MODULE_CALLBACK), entry(labels.menusLeftDoctor, '')],
-  };
-}
+export const rightMenu = (labels: ModuleLabels): NativeMenu => moduleMenu(labels, 'Doctor');
 
 /** The left menu: search icon and avatar to the personal centre, the calendar except in 2021. */
 export function leftMenu(base: string, avatar: string, redPoint: boolean, year: number): NativeMenu {

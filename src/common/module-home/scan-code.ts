@@ -1,0 +1,96 @@
+// Scanned codes of the module home screens: a desktop sign-in code ("_VELK…") signs the PC
+// site in once the user confirms, a share code ("Kind&name__value&…") opens the object it
+// names; anything else is refused with the scan error.
+import { parseAnswer, type AnswerText } from '../../clients/base';
+import { parseJson } from '../../runtime/json';
+
+export const SCAN_ERROR = '请扫描PC授权正确登录二维码';
+export const LOGIN_CONFIRM = { title: '提示', text: '是否确认以当前账号登录电脑端？' } as const;
+export const LOGIN_OK = '登录成功';
+export const LOGIN_FAILED = '登录失败，请重新扫描';
+const LOGIN_PREFIX = '_VELK';
+
+/** Navigation parameters a scanned code may never set. */
+export const NAV_PARAMS: readonly string[] = ['action', 'hideNav', 'hideNavBar', 'hideBack', 'refreshParent', 'tabIdx', 'clearTask', 'titleColor', 'navColor'];
+const NAME = /^[A-Za-z_][A-Za-z0-9_]*$/;
+
+export type ScanOutcome = { kind: 'login'; key: string } | { kind: 'open'; address: string } | { kind: 'course'; course_no: string } | { kind: 'error' };
+
+const MODULE = '/tolvina/mobile/module/';
+const TARGETS: ReadonlyArray<[string, (hideNav: boolean) => string]> = [
+  ['Moments', () => `${MODULE}academicCircles/dynamicDetail?action=nextPage&`],
+  ['Theme', () => `${MODULE}academicCircles/themeDetail?action=nextPage&`],
+  ['Course', () => ''],
+  ['Subject', () => `${MODULE}subject/subjectDetail?action=nextPage&`],
+  ['Briefing', () => `${MODULE}subject/briefingDetail?action=nextPage&`],
+  ['RaduZariSpaceDetail', (hideNav) => `${MODULE}subject/RaduZariSpaceDetail?action=${hideNav ? 'hideNavigation' : 'nextPage'}&`],
+];
+
+/** The code's name-value parts after its kind; names outside the plain form and navigation names are dropped. */
+export function scanPairs(code: string): Array<[string, string]> {
+  return code
+    .split('&')
+    .slice(1)
+    .flatMap((part): Array<[string, string]> => {
+      const at = part.indexOf('__');
+      if (at < 0) return [];
+      const name = part.slice(0, at);
+      return NAME.test(name) && !NAV_PARAMS.includes(name) ? [[name, part.slice(at + 2)]] : [];
+    });
+}
+
+/** What a scan result (JSON text with `qrcode`) asks for. */
+export function scanOutcome(text: unknown, hideNav: boolean): ScanOutcome {
+  const record = typeof text === 'string' ? parseJson<{ qrcode?: unknown }>(text) : null;
+  const code = record && typeof record === 'object' && typeof record.qrcode === 'string' ? record.qrcode : '';
+  if (code.length < 5) return { kind: 'error' };
+  if (code.startsWith(LOGIN_PREFIX)) return { kind: 'login', key: code };
+  const target = TARGETS.find(([prefix]) => code.startsWith(prefix));
+  if (!target) return { kind: 'error' };
+  const pairs = scanPairs(code);
+  if (target[0] === 'Course') {
+    const course = pairs.find(([name]) => name === 'course_no');
+    return course ? { kind: 'course', course_no: course[1] } : { kind: 'error' };
+  }
+  return { kind: 'open', address: target[1](hideNav) + pairs.map(([name, value]) => `${name}=${encodeURIComponent(value)}&`).join('') };
+}
+
+export interface ScanEnv {
+  account(): string;
+  /** The shell's two-button dialog. */
+  confirm(title: string, text: string, yes: () => void, no: () => void): void;
+  qrCodeLogin(account: string, key: string, callback: AnswerText): void;
+  makeCourseUrl(course_no: string, callback: (address: string) => void): void;
+  /** `isHideNavLocalstorage` is "true". */
+  hideNav(): boolean;
+  toast(text: unknown): void;
+  navigate(address: string): void;
+}
+
+/** `onLoginCode(text)`. */
+export function createScanHandler(env: ScanEnv): (text: unknown) => void {
+  return (text) => {
+    const outcome = scanOutcome(text, env.hideNav());
+    switch (outcome.kind) {
+      case 'error':
+        return env.toast(SCAN_ERROR);
+      case 'login':
+        return env.confirm(
+          LOGIN_CONFIRM.title,
+          LOGIN_CONFIRM.text,
+          () =>
+            env.qrCodeLogin(env.account(), outcome.key, (answerText) => {
+              const answer = parseAnswer<{ loginMsg?: { falg?: unknown; errorMsg?: unknown } }>(answerText);
+              if (!answer.result) return env.toast(LOGIN_FAILED);
+              const message = answer.payload.loginMsg;
+              env.toast(message?.falg === true ? LOGIN_OK : message?.errorMsg);
+            }),
+          () => undefined,
+        );
+      case 'course':
+        return env.makeCourseUrl(outcome.course_no, (address) => env.navigate(`${address}&shareType=pc`));
+      case 'open':
+        return env.navigate(outcome.address);
+    }
+  };
+}
