@@ -46,20 +46,10 @@ let feed: Promise<Feed> | undefined;
 const startFeed = () =>
   (feed ??= import('./onlineCourse/feed-start').then((m) => m.startScreenFeed({ ctx, state: discover.state, loaded, bridge: () => bridge, report })));
 
-// The page messages, the receipt retry and the module menu load after the first paint too.
+// The page messages, the receipt retry, the module menu and the scans load after the first paint too.
 let shell: Promise<ShellMessages> | undefined;
 const withShell = (use: (loaded: ShellMessages) => void) =>
-  void (shell ??= import('./onlineCourse/shell-messages').then((m) =>
-    m.bindShellMessages(messages, {
-      account,
-      bridge: () => bridge,
-      storage: window.localStorage,
-      toast: (text) => showTolMessage(text),
-      navigate: (address) => void navigate(address),
-      iosPayMemberShipSuccess: (cond, callback) => withLater(() => ctx.client('memberShipFn').iosPayMemberShipSuccess({ ...cond }, callback)),
-      setInterval: (run, ms) => window.setInterval(run, ms),
-    }),
-  )).then(use);
+  void (shell ??= import('./onlineCourse/shell-messages').then((m) => m.bindShellMessages(messages, { ctx, bridge: () => bridge, later: withLater }))).then(use);
 
 /** Filled by the feed and the header menus; until then they do nothing. */
 const hooks: DiscoverHooks = {
@@ -125,6 +115,6 @@ const discover = createDiscover({
 discover.atLoad();
 
 onInitPage(() => discover.initPage());
-exposeGlobal('menusLeftFn', () => void import('../../../src/common/module-home/module-switch').then((m) => m.toDoctorModule({ storage: window.localStorage, bridge: () => bridge })));
-exposeGlobal('onLoginCode', (text: unknown) => void import('./onlineCourse/scan-screen').then((m) => m.scanScreen(ctx, () => bridge)(text)));
+exposeGlobal('menusLeftFn', () => withShell((s) => s.menusLeftFn()));
+exposeGlobal('onLoginCode', (text: unknown) => withShell((s) => s.onLoginCode(text)));
 exposeGlobal('titleTap', (index: unknown) => discover.titleTap(index));

@@ -3,9 +3,10 @@
 // short-video sub-category opens its list, and the right header menu switches modules.
 import { createAppleReceipts, PAY_FAILED } from '../../../../src/common/module-home/apple-receipt';
 import { moduleMenu, type ModuleLabels } from '../../../../src/common/module-home/menus';
-import { buildAddress } from '../../../../src/common/address';
-import type { PendingReceipt } from '../../../../src/common/module-home/apple-receipt';
-import type { AnswerText } from '../../../../src/clients/base';
+import { buildAddress, navigate } from '../../../../src/common/address';
+import type { ScreenContext } from '../../../../src/common/context';
+import { toDoctorModule } from '../../../../src/common/module-home/module-switch';
+import { showTolMessage } from '../../../../src/common/toast';
 import type { Bridge } from '../../../../src/runtime/bridge';
 import type { MessageHub, ReceivedMessage } from '../../../../src/runtime/messages';
 import '../../../../src/runtime/shell/dialogs';
@@ -13,13 +14,12 @@ import '../../../../src/runtime/shell/media';
 import '../../../../src/runtime/shell/navigation';
 
 export interface ShellMessagesWorld {
-  account: string;
+  ctx: ScreenContext;
   bridge(): Bridge;
-  storage: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
-  toast(text: unknown): void;
-  navigate(address: string): void;
-  iosPayMemberShipSuccess(cond: PendingReceipt, callback: AnswerText): void;
-  setInterval(run: () => void, ms: number): unknown;
+  /** Runs once the parts loaded after the first paint (and their clients) are there. */
+  later(use: () => void): void;
+  storage?: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
+  setInterval?: (run: () => void, ms: number) => unknown;
 }
 
 export interface ShellMessages {
@@ -27,24 +27,39 @@ export interface ShellMessages {
   receiptRetry(): void;
   /** The right header menu, the nursing module's label shown. */
   initModuleMenu(labels: ModuleLabels): void;
+  /** `menusLeftFn`: on to the doctor home. */
+  menusLeftFn(): void;
+  /** `onLoginCode`, with the course router loaded at the first scan. */
+  onLoginCode(text: unknown): void;
 }
 
 export const videoListAddress = (subCategoryCode: unknown): string =>
   buildAddress('../playScVideo/videoList.html', { action: 'nextPage', fromPage: 'doctorAndNurse', subCategoryCode: typeof subCategoryCode === 'string' ? subCategoryCode : '' });
 
 export function bindShellMessages(hub: MessageHub, world: ShellMessagesWorld): ShellMessages {
-  const receipts = createAppleReceipts(world);
+  const { ctx } = world;
+  const storage = world.storage ?? window.localStorage;
+  const toast = (text: unknown) => showTolMessage(text);
+  const go = (address: string) => void navigate(address);
+  const receipts = createAppleReceipts({
+    storage,
+    iosPayMemberShipSuccess: (cond, callback) => world.later(() => ctx.client('memberShipFn').iosPayMemberShipSuccess({ ...cond }, callback)),
+    setInterval: world.setInterval ?? ((run, ms) => window.setInterval(run, ms)),
+  });
   hub.subscribe('liveIsOver', 'liveIsOver', () => world.bridge().refreshPage());
-  hub.subscribe('ApplePayResult', 'ApplePayResult', (message: ReceivedMessage) => receipts.received(message as Record<string, unknown>, world.account));
+  hub.subscribe('ApplePayResult', 'ApplePayResult', (message: ReceivedMessage) => receipts.received(message as Record<string, unknown>, ctx.account));
   hub.subscribe('NewApplePayResult', 'NewApplePayResult', (message: ReceivedMessage) => {
-    if ((message as { nativePort?: unknown }).nativePort !== 'true') world.toast(PAY_FAILED);
+    if ((message as { nativePort?: unknown }).nativePort !== 'true') toast(PAY_FAILED);
   });
   hub.subscribe('subCategoryCode_DAN', 'subCategoryCode_DAN', (message: ReceivedMessage) => {
     world.bridge().closeScVideo();
-    world.navigate(videoListAddress(message.message));
+    go(videoListAddress(message.message));
   });
+  let scan: Promise<(text: unknown) => void> | undefined;
   return {
     receiptRetry: () => receipts.start(),
     initModuleMenu: (labels) => world.bridge().setRightMenu(moduleMenu(labels, 'Nurse')),
+    menusLeftFn: () => toDoctorModule({ storage, bridge: world.bridge }),
+    onLoginCode: (text) => void (scan ??= import('./scan-screen').then((m) => m.scanScreen(ctx, world.bridge))).then((handle) => handle(text)),
   };
 }
