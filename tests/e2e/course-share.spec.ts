@@ -103,3 +103,42 @@ test.describe('course share page', () => {
     await expect(page).toHaveTitle("'已下架的课程'");
   });
 });
+
+test.describe('older course share pages', () => {
+  test.use({ viewport: { width: 1280, height: 1000 } });
+  const OLDER = 'mobile/module/course/courseDetailShare.html';
+  const NEWER = 'mobile/module/course/courseDetailShareNew.html';
+
+  test('a sharing meeting shows its label and the sign-up dialog at once; the footer bar leads to the download page', async ({ emulator }) => {
+    const page = await emulator.inBrowser(`${OLDER}?course_no=CR2024006005`, 'Chrome on Android');
+    await expect(page.locator('#typeLabel')).toHaveText('共享会');
+    const dialog = page.locator('#signUpDialog');
+    await expect(dialog).toBeVisible();
+    await expect(dialog).toContainText('本场需认证或报名才能观看，请至鹤岭学院中国App查阅。');
+    await page.locator('#dialogCancel').click();
+    await expect(dialog).toBeHidden();
+    await page.locator('#openBar').click();
+    await expect(page).toHaveURL(/\/tolvina\/download\?course_no=CR2024006005$/);
+  });
+
+  test('on an iPhone a locked chapter row leads to the App Store page', async ({ emulator }) => {
+    const page = await emulator.inBrowser(`${OLDER}?course_no=${PAID}`, 'Safari on iPhone');
+    const rows = page.locator('.share-chapter');
+    await expect(rows).toHaveCount(3);
+    await expect(rows.nth(0).locator('.share-chapter__label')).toHaveText('免费试看');
+    await page.route('https://apps.apple.com/**', (route) => route.fulfill({ body: 'app store', contentType: 'text/plain' }));
+    await rows.nth(2).click();
+    await expect(page).toHaveURL(/^https:\/\/apps\.apple\.com\/cn\/app\/id/);
+  });
+
+  test('the newer page asks for the WeChat signature at load and plays its first row on a tap', async ({ emulator }) => {
+    const signature = emulator.page.context().waitForEvent('request', (request) => request.url().includes('/account/wechat/getJsapiTicket?url='));
+    const page = await emulator.inBrowser(`${NEWER}?course_no=${PAID}`, 'Chrome on Android');
+    await signature;
+    const first = page.locator('.share-chapter').first();
+    await expect(first).toBeVisible();
+    await first.click();
+    await expect.poll(() => page.evaluate(() => !document.querySelector('video')!.paused)).toBe(true);
+    await expect(first.locator('.share-chapter__icon--pause')).toHaveCount(1);
+  });
+});

@@ -46,6 +46,8 @@ export class ShareTabBar {
     panels: HTMLElement,
     private readonly tabs: readonly TabVo[],
     private readonly builders: Readonly<Record<string, PanelBuilder>>,
+    /** Told the code of every tab selected. */
+    private readonly onSelect?: (code: string) => void,
   ) {
     render(
       html`${tabs.map((tab, i) => html`<li class="share-tabs__item" data-request="1" data-code=${tab.code ?? ''} @click=${() => this.select(i)}>${tab.name ?? ''}</li>`)}`,
@@ -70,6 +72,7 @@ export class ShareTabBar {
     this.items.forEach((item, i) => item.classList.toggle('active', i === index));
     this.containers.forEach((container, i) => (container.hidden = i !== index));
     this.selectedCode = tab.code ?? '';
+    this.onSelect?.(this.selectedCode);
     if (!this.built.has(index)) {
       this.built.add(index);
       this.items[index]!.dataset.request = '2';

@@ -31,6 +31,18 @@ export interface ChapterHost {
   rowIcon(): 'membership' | 'paid' | null;
   /** The page's play right: always false on share pages. */
   playRight(course: Course, callback: (right: boolean) => void): void;
+  /**
+   * The older share pages' rows: labels only for a charged essence course of two or more
+   * chapters, locked rows lead to the app store, the ring in two halves by `studyProgress`, and
+   * the end of the chapter calls `onEnd`; no address request.
+   */
+  older?: { lockedTap(): void; onEnd(): void };
+}
+
+/** The two halves of the older ring for a played fraction: the right turns below one half, then the left. */
+export function halfRing(fraction: number): { pastHalf: boolean; right: number; left: number } {
+  const f = Math.min(1, Math.max(0, fraction));
+  return f < 0.5 ? { pastHalf: false, right: 360 * f, left: 0 } : { pastHalf: true, right: 0, left: 360 * (f - 0.5) };
 }
 
 type Icon = 'play' | 'pause' | 'lock';
@@ -51,6 +63,7 @@ export class CourseChapter {
   currentChapter: Chapter | null = null;
   currentIndex = 0;
   private rows: Row[] = [];
+  private chapterCount = 0;
 
   constructor(
     private readonly div: HTMLElement,
@@ -83,6 +96,7 @@ export class CourseChapter {
       if (answer?.result !== true) return;
       const chapters = Array.isArray(answer.payload?.courseItemVos) ? answer.payload.courseItemVos : [];
       this.callback(chapters);
+      this.chapterCount = chapters.length;
       this.host.playRight(this.course, (right) => {
         this.rows = chapters.map((chapter, i) => this.makeObject(chapter, i, right));
         this.draw();
@@ -97,6 +111,11 @@ export class CourseChapter {
   }
 
   makeObject(chapter: Chapter, i: number, right: boolean): Row {
+    if (this.host.older) {
+      const labelled = this.course.isEssence === true && isEssenceCharge(this.course.essenceType) && this.chapterCount >= 2;
+      if (i === 0) return { chapter, playable: true, label: labelled ? '免费试看' : null, labelGrey: false, icon: 'play' };
+      return { chapter, playable: false, label: labelled ? '购买解锁' : null, labelGrey: false, icon: 'lock' };
+    }
     const essence = this.course.isEssence === true;
     if (i === 0 || right) return { chapter, playable: true, label: i === 0 && essence && !right ? '免费试看' : null, labelGrey: false, icon: 'play' };
     const label = essence && isEssenceCharge(this.course.essenceType) ? '购买解锁' : null;
@@ -112,7 +131,9 @@ export class CourseChapter {
           const period = Number(c.coursePeriod);
           return html`<li class="chapterTemplate share-chapter" data-item=${c.courseItem_no ?? ''} data-period=${Number.isFinite(period) && period > 0 ? String(period) : ''} ?data-locked=${!row.playable} @click=${() => this.chapterClick(i)}>
             <span class="share-chapter__icon share-chapter__icon--${row.icon} operateIcon" aria-label=${row.icon === 'lock' ? '未解锁' : row.icon === 'pause' ? '暂停' : '播放'}></span>
-            <span class="share-chapter__ring"><span class="progressShow"></span><span class="progressShow_border"></span></span>
+            ${this.host.older
+              ? html`<span class="share-chapter__ring share-chapter__ring--halves"><span class="share-chapter__half share-chapter__half--right progressShow"></span><span class="share-chapter__half share-chapter__half--left progressShow"></span></span>`
+              : html`<span class="share-chapter__ring"><span class="progressShow"></span><span class="progressShow_border"></span></span>`}
             <div class="share-chapter__body">
               <div class="share-chapter__title">${c.chapter ?? ''}：${c.title ?? ''}</div>
               <div class="share-chapter__meta">
@@ -150,7 +171,20 @@ export class CourseChapter {
     const row = Array.from(this.div.querySelectorAll<HTMLElement>('.share-chapter')).find((el) => el.dataset.item === no);
     const period = Number(row?.dataset.period);
     if (!row || !(period > 0)) return;
-    setProgressStyle(row, Math.round((video.currentTime / period) * 100));
+    if (!this.host.older) {
+      setProgressStyle(row, Math.round((video.currentTime / period) * 100));
+      return;
+    }
+    const fraction = video.currentTime / period;
+    const chapter = this.rows.find((r) => r.chapter.courseItem_no === no)?.chapter as (Chapter & { studyProgress?: unknown }) | undefined;
+    const played = chapter?.studyProgress;
+    if (typeof played === 'number' && played < 0.99) {
+      const ring = halfRing(fraction);
+      row.querySelector('.share-chapter__ring')?.classList.toggle('share-chapter__ring--past-half', ring.pastHalf);
+      row.querySelector<HTMLElement>('.share-chapter__half--right')?.style.setProperty('transform', `rotate(${ring.right}deg)`);
+      row.querySelector<HTMLElement>('.share-chapter__half--left')?.style.setProperty('transform', `rotate(${ring.left}deg)`);
+    }
+    if (fraction > 0.999) this.host.older.onEnd();
   }
 
   private setCover(): void {
@@ -168,7 +202,7 @@ export class CourseChapter {
     if (!video.getAttribute('src')) video.removeAttribute('src');
     video.dataset.courseItem = chapter.courseItem_no ?? '';
     this.setCover();
-    if (address === '' && chapter.courseItem_no) {
+    if (address === '' && chapter.courseItem_no && !this.host.older) {
       this.host.getCourseItemUrl(chapter.courseItem_no, this.host.account(), (text) => {
         const answer = parseRecord<{ result?: boolean; payload?: { itemVo?: Chapter } }>(text);
         const item = answer?.result === true ? answer.payload?.itemVo : undefined;
@@ -182,7 +216,11 @@ export class CourseChapter {
   chapterClick(index: number): void {
     const row = this.rows[index];
     const video = this.host.video;
-    if (!row || !row.playable) return;
+    if (!row) return;
+    if (!row.playable) {
+      this.host.older?.lockedTap();
+      return;
+    }
     const c = row.chapter;
     if (video) video.dataset.courseItem = c.courseItem_no ?? '';
     this.host.courseHit({ course_no: c.course_no, courseItem_no: c.courseItem_no, account: this.host.account(), hitDetail: true });

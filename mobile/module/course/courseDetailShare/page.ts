@@ -1,0 +1,241 @@
+// The older course share pages (`courseDetailShare` and `courseDetailShareNew`): the course for
+// a visitor outside the app, with the footer bar and the sign-up dialog that send the visitor
+// to the app, the tab panels, the in-page first chapter, the sign-in box and the live guest limit.
+import { html, render } from 'lit-html';
+import { AccountFactory } from '../../../../src/clients/account/core';
+import { Elearning } from '../../../../src/clients/elearning';
+import { buildAddress, navigate } from '../../../../src/common/address';
+import { changeColorFn } from '../../../../src/common/course-kind';
+import { locationReplace } from '../../../../src/common/env';
+import { courseShareRecord, openAppLink } from '../../../../src/common/share-links';
+import { SignInBox } from '../../../../src/common/share-page/sign-in-box';
+import { shownTabs, ShareTabBar, type PanelBuilder, type TabVo } from '../../../../src/common/share-page/tab-bar';
+import { signedInVisitor, startVisitor } from '../../../../src/common/share-page/visitor';
+import type { ShareRecord } from '../../../../src/common/wechat/share';
+import { getBaseForMobileUrl, getBaseUrl, getOs, getQueryString, isWinxin } from '../../../../src/runtime/address';
+import { BizFactory } from '../../../../src/runtime/device';
+import { parseRecord } from '../../../../src/runtime/json';
+import { ANDROID_DOWNLOAD_PAGE, APP_STORE_PAGE } from '../../../../src/runtime/settings';
+import { boot } from '../../../../src/screen';
+import { showTolH5Message } from '../../../../src/ui/toast';
+import { guestLimit } from '../courseDetailShare_rev/guest-limit';
+import type { Course } from '../courseDetailShare_rev/rules';
+import { liveRunning } from '../courseDetailShare_rev/rules';
+import { olderFooterButton, olderInfo } from './rules';
+
+const STICKY_MS = 800;
+
+/** Starts one of the two screens; `newer` is `courseDetailShareNew`. */
+export function startOlderSharePage(newer: boolean, share: ShareRecord): void {
+  const doc = document;
+  const $ = <T extends HTMLElement = HTMLElement>(id: string): T => doc.getElementById(id) as T;
+  const storage = window.localStorage;
+  const course_no = getQueryString('course_no') ?? '';
+  const { reporter } = boot({ shell: false, usage: { page: { pageName: '课程详情', product: course_no } } });
+  const accountClient = AccountFactory();
+  const elearning = new Elearning();
+  const account = accountClient.getAccount();
+  const message = (text: string): void => void showTolH5Message(text);
+  const ios = (): boolean => BizFactory().getMobileOperatingSystem() === 'IOS';
+  const open = (address: string): void => void navigate(address);
+  const toDownloadApp = (): void => open(openAppLink(getBaseUrl(), ios(), course_no));
+  const toStore = (): void => window.location.assign(ios() ? APP_STORE_PAGE : ANDROID_DOWNLOAD_PAGE);
+  let courseVo: Course | null = null;
+
+  const box = new SignInBox($('signInBox'), {
+    login: (cellphone, password, cb) => accountClient.login(cellphone, '', '', '', '', password, 'app', cb),
+    setCellphone: (cellphone) => accountClient.setCellphone(cellphone),
+    message,
+    storage,
+    now: () => Date.now(),
+    reload: () => window.location.reload(),
+    href: () => window.location.href,
+    base: () => getBaseUrl(),
+    ios,
+    open,
+  });
+  const video = $<HTMLVideoElement>('video');
+  const cover = $<HTMLImageElement>('cover');
+  const defaultCover = `${getBaseForMobileUrl()}/images/tolvinavideoCover.svg`;
+  const dialog = $('signUpDialog');
+  const openDialog = (): void => void (dialog.hidden = false);
+  const closeDialog = (): void => void (dialog.hidden = true);
+  $('dialogSure').addEventListener('click', toDownloadApp);
+  $('dialogCancel').addEventListener('click', closeDialog);
+  $('dialogClose').addEventListener('click', closeDialog);
+
+  const limit = guestLimit({
+    storage,
+    courseNo: course_no,
+    counted: () => courseVo?.isWechatSharelimit === true,
+    signedIn: () => signedInVisitor(storage),
+    block: () => {
+      box.show();
+      video.pause();
+      video.hidden = true;
+      $('coverBox').hidden = false;
+    },
+  });
+
+  function courseLoaded(course: Course): void {
+    courseVo = course;
+    const name = typeof course.name === 'string' ? course.name : '';
+    if (course.courseStatus === 'offuse') {
+      locationReplace(buildAddress('courseOffuse.html', { courseName: `'${name}'`, course_no }));
+      return;
+    }
+    if (String(course.mediaType ?? '').toUpperCase() === 'RICHMEDIA') open(`imageText.html${window.location.search}&weixinli=true`);
+    const likes = Number(course.likeCount) ? String(course.likeCount) : '点赞';
+    const collects = Number(course.collectionCount) ? String(course.collectionCount) : '收藏';
+    for (const el of Array.from(doc.querySelectorAll('.share-like'))) el.textContent = likes;
+    for (const el of Array.from(doc.querySelectorAll('.share-collect'))) el.textContent = collects;
+    if (getQueryString('extention') === 'sms') reporter?.newLogReportPageview('courseDetail_sharePage', `course_no_${course_no}`, 'sms');
+    else {
+      reporter?.studyTime('learning');
+      reporter?.newLogReportPageview(`pageName-${name}`, `course_no_${course_no}`, 'courseDetail_sharePage');
+    }
+    elearning.courseHit({ course_no, account, hitDetail: true, sourceType: 'Wechat' }, () => undefined);
+    Object.assign(share, courseShareRecord(course, window.location.href));
+    drawInfo(course);
+    drawFooter(course);
+    bindVideo(course);
+    getTabList(course);
+    window.setTimeout(pinTabBar, STICKY_MS);
+  }
+
+  function show(id: string, text: string | null): void {
+    const el = $(id);
+    el.hidden = text === null;
+    if (text !== null) el.textContent = text;
+  }
+
+  function drawInfo(course: Course): void {
+    const info = olderInfo(course, Date.now(), newer);
+    $('info').hidden = false;
+    cover.src = typeof course.iconVideoUrl === 'string' && course.iconVideoUrl ? course.iconVideoUrl : defaultCover;
+    const nameText = typeof course.name === 'string' ? course.name : '';
+    const badge = info.badge ? `${getBaseForMobileUrl()}/images/${info.badge}` : null;
+    render(html`${badge ? html`<img class="share-info__badge" src=${badge} alt="" />` : ''}${nameText}`, $('courseName'));
+    if (!info.meetingName) {
+      void import('../../../../src/common/cards/tags').then(({ eliteBadge }) => {
+        const elite = eliteBadge(null, course, 6.4, undefined, undefined, undefined, false, 'vw');
+        if (elite) $('courseName').prepend(elite);
+      });
+    }
+    const fields = Array.isArray(course.fields) ? (course.fields as Record<string, unknown>[]) : [];
+    $('fieldLabel').textContent = String(fields.find((f) => f.isMainField === true)?.fieldName ?? '');
+    $('typeLabel').textContent = info.typeLabel;
+    $('viewerIcon').hidden = !info.viewerIcon;
+    $('countLine').textContent = info.countLine;
+    show('deadlineLine', info.deadline);
+    show('dateLine', info.date);
+    show('costLine', info.cost);
+    $('rewardBox').hidden = info.reward === null;
+    $('reward').textContent = info.reward ?? '';
+    changeColorFn(course, doc);
+    if (info.dialogAtOnce) openDialog();
+    if (info.layerOpensDialog) $('tabLayer').addEventListener('click', openDialog);
+  }
+
+  function drawFooter(course: Course): void {
+    const button = olderFooterButton(course, Date.now());
+    $('footer').hidden = false;
+    const big = $('bigButton');
+    render(html`${button.lines[0]}${button.lines[1] ? html`<small>${button.lines[1]}</small>` : ''}`, big);
+    big.classList.toggle('membership', button.style === 'membership');
+    big.classList.toggle('grey', button.style === 'grey');
+    $('memberLabel').hidden = !button.membershipLabel;
+  }
+
+  function bindVideo(course: Course): void {
+    const coverBox = $('coverBox');
+    if (course.courseType === 'offline') {
+      $('playIcon').hidden = true;
+      video.remove();
+      return;
+    }
+    if (course.courseType === 'online') {
+      coverBox.addEventListener('click', () => {
+        coverBox.hidden = true;
+        void video.play().catch(() => undefined);
+      });
+      return;
+    }
+    video.src = typeof course.livePollM3u8Url === 'string' ? course.livePollM3u8Url : '';
+    if (!liveRunning(course, Date.now())) $('playIcon').hidden = true;
+    coverBox.addEventListener('click', () => {
+      if (!liveRunning(course, Date.now())) return message('直播暂未开始');
+      video.hidden = false;
+      coverBox.hidden = true;
+      void video.play().catch(() => undefined);
+      limit.tap();
+    });
+  }
+
+  function getTabList(course: Course): void {
+    elearning.getTabList({ course_no, contentTypes: ['all', course.courseType] }, (text) => {
+      const answer = parseRecord<{ result?: boolean; error?: string; payload?: { tabvo?: TabVo[] } }>(text);
+      // Outside the app the shell's toast shows nothing: the popup layer does.
+      if (answer?.result !== true) return message(answer?.error ?? '网络错误');
+      const { tabs, selected } = shownTabs(Array.isArray(answer.payload?.tabvo) ? answer.payload.tabvo : []);
+      // The layer over the tab content sends taps on the panels to the app; the chapter rows,
+      // which play the first chapter in the page, stay within reach.
+      const bar = new ShareTabBar($('tabList'), $('panels'), tabs, builders(course), (code) => ($('tabLayer').hidden = code === 'item'));
+      if (selected >= 0) bar.select(selected);
+    });
+  }
+
+  function builders(course: Course): Record<string, PanelBuilder> {
+    return {
+      item: async (container) => {
+        const { CourseChapter } = await import('../courseDetailShare_rev/chapter-panel');
+        new CourseChapter(container, course, () => undefined, {
+          video: doc.body.contains(video) ? video : null,
+          cover,
+          defaultCover,
+          account: () => account,
+          listCourseItem: (cond, cb) => elearning.listCourseItem(cond, cb),
+          getCourseItemUrl: () => undefined,
+          courseHit: (vo) => elearning.courseHit(vo, () => undefined),
+          rowIcon: () => null,
+          playRight: (_c, cb) => cb(false),
+          older: { lockedTap: toStore, onEnd: openDialog },
+        }).initPage();
+      },
+      vote: async (container) => {
+        const { CourseInve } = await import('../../../../src/common/survey/panel');
+        new CourseInve(container, course, {
+          account: () => account,
+          accountVo: () => null,
+          times: () => null,
+          signUps: () => null,
+          certified: () => true,
+          openInApp: toDownloadApp,
+          isWeChat: () => isWinxin(),
+          listVote: (cond, cb) => elearning.listVote(cond, cb),
+          confirm: () => undefined,
+          toast: message,
+          open,
+        }).initPage();
+      },
+    };
+  }
+
+  /** iOS pins the tab bar by style; elsewhere it is pinned once scrolled past its place at this moment. */
+  function pinTabBar(): void {
+    const bar = $('tabBar');
+    if (getOs() === 'ios') {
+      bar.classList.add('sticky');
+      return;
+    }
+    const main = $('shareMain');
+    const top = bar.getBoundingClientRect().top + main.scrollTop;
+    main.addEventListener('scroll', () => bar.classList.toggle('fixed', main.scrollTop >= top));
+  }
+
+  startVisitor(storage, course_no, Date.now());
+  elearning.getCourseDetail(course_no, (record) => {
+    if (record && typeof record === 'object') courseLoaded(record as Course);
+  });
+  $('openBar').addEventListener('click', toDownloadApp);
+}
