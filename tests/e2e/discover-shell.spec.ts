@@ -55,4 +55,20 @@ test.describe('nurse discover screen and the shell', () => {
     await callScreen(emulator, 'onMessage', JSON.stringify({ notificationName: 'liveIsOver', type: 'liveIsOver' }));
     await expect(emulator.command('refreshPage')).toHaveCount(1);
   });
+
+  test('the column toggle opens the side panel with the column groups; a tap beside the box closes it; 医学问答 opens the nurses\' questions', async ({ emulator, signIn }) => {
+    await signIn('nurse');
+    await emulator.open(DISCOVER);
+    const screen = emulator.screen();
+    const panel = screen.locator('#sidePanel');
+    await expect(screen.locator('#sideMenu .side-menu__entry').first()).toBeAttached();
+    await screen.locator('#columnToggle').click();
+    await expect(panel).toBeVisible();
+    await expect(screen.locator('#sideEntries .discover-side__entry')).toHaveText(['澄观讲坛', '热点资讯']);
+    await panel.click({ position: { x: 10, y: 10 } });
+    await expect(panel).toBeHidden();
+    await screen.locator('#columnToggle').click();
+    await screen.getByRole('button', { name: '医学问答' }).click();
+    await expect(emulator.command('navigate').first().locator('.emu__log-para')).toHaveText(/qAnswer\/qAnswertList\.html\?action=nextPage&fieldCode=&isNurseQuestion=true/);
+  });
 });

@@ -57,8 +57,8 @@ const hooks: DiscoverHooks = {
   initMenu: () => withShell((s) => s.initModuleMenu(discover.state)),
   subscribe: () => withShell(() => undefined),
   receiptRetry: () => withShell((s) => s.receiptRetry()),
-  menuBtnEvent: () => undefined,
-  columnToggle: () => undefined,
+  menuBtnEvent: () => withShell((s) => s.menuBtnEvent()),
+  columnToggle: (shown) => void ((document.getElementById('columnToggle') as HTMLElement).hidden = !shown),
   memberRenewal: () => void feed?.then((f) => f.memberRenewal()),
 };
 

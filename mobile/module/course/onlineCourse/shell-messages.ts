@@ -31,7 +31,15 @@ export interface ShellMessages {
   menusLeftFn(): void;
   /** `onLoginCode`, with the course router loaded at the first scan. */
   onLoginCode(text: unknown): void;
+  /** `menuBtnEvent`: the column-group panel opened by the toggle, closed by a tap beside its box. */
+  menuBtnEvent(doc?: Document): void;
 }
+
+export const PANEL_LINKS: Readonly<Record<string, string>> = {
+  question: buildAddress('../qAnswer/qAnswertList.html', { action: 'nextPage', fieldCode: '', isNurseQuestion: 'true' }),
+  centre: buildAddress('../account/accountMain.html', { action: 'nextPage' }),
+  setting: buildAddress('../account/setting.html', { action: 'nextPage' }),
+};
 
 export const videoListAddress = (subCategoryCode: unknown): string =>
   buildAddress('../playScVideo/videoList.html', { action: 'nextPage', fromPage: 'doctorAndNurse', subCategoryCode: typeof subCategoryCode === 'string' ? subCategoryCode : '' });
@@ -60,6 +68,24 @@ export function bindShellMessages(hub: MessageHub, world: ShellMessagesWorld): S
     receiptRetry: () => receipts.start(),
     initModuleMenu: (labels) => world.bridge().setRightMenu(moduleMenu(labels, 'Nurse')),
     menusLeftFn: () => toDoctorModule({ storage, bridge: world.bridge }),
+    menuBtnEvent: (doc = document) => {
+      const panel = doc.getElementById('sidePanel');
+      const toggle = doc.getElementById('columnToggle');
+      if (!panel || !toggle) return;
+      toggle.addEventListener('click', (event) => {
+        event.stopPropagation();
+        panel.hidden = !panel.hidden;
+      });
+      panel.addEventListener('click', () => (panel.hidden = true));
+      panel.querySelector('.discover-side__box')?.addEventListener('click', (event) => event.stopPropagation());
+      for (const link of Array.from(panel.querySelectorAll<HTMLElement>('[data-link]'))) {
+        link.addEventListener('click', (event) => {
+          event.stopPropagation();
+          const address = PANEL_LINKS[link.dataset.link ?? ''];
+          if (address) go(address);
+        });
+      }
+    },
     onLoginCode: (text) => void (scan ??= import('./scan-screen').then((m) => m.scanScreen(ctx, world.bridge))).then((handle) => handle(text)),
   };
 }
