@@ -14,6 +14,10 @@ export interface FieldVo extends Vo {
   color: string;
   isDoctor: boolean;
   isNurse: boolean;
+  isMainField?: boolean;
+  isDisplayedOnMainPage?: boolean;
+  /** The order of `orderBy` "fieldOrder". */
+  fieldOrder?: number;
 }
 
 export interface CategoryVo extends Vo {

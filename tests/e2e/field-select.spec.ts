@@ -17,7 +17,7 @@ test('choosing a field under "更多" stores it, shows "更多", announces the c
 
   await sheet.locator('.field-sheet__item[fieldcode="moreField"]').click();
   const further = sheet.locator('.field-sheet__more .field-sheet__item');
-  await expect(further).toHaveText(['口腔科', '麻醉科', '医院运营管理']);
+  await expect(further).toHaveText(['口腔科', '麻醉科', '医院运营管理', '康复医学科']);
   await further.filter({ hasText: '医院运营管理' }).click();
 
   await expect(sheet.locator('.field-sheet__current')).toHaveText('当前领域: 更多');

@@ -71,7 +71,7 @@ describe('course service read commands', () => {
     expect(two.payload).toEqual(one.payload);
     expect(two.ts).toBeGreaterThan(one.ts);
     expect(two.t1).toBeGreaterThan(one.t1);
-    expect((one.payload.fieldVos as Array<{ fieldCode: string }>).map((f) => f.fieldCode)).toEqual(['cardiology', 'endocrinology', 'respiratory', 'neurology', 'pediatrics', 'oncology', 'sjwk', 'gk', 'pfk', 'yk', 'mnwk', 'kqk', 'mzk', 'ssk', 'geriatrics']);
+    expect((one.payload.fieldVos as Array<{ fieldCode: string }>).map((f) => f.fieldCode)).toEqual(['cardiology', 'endocrinology', 'respiratory', 'neurology', 'pediatrics', 'oncology', 'sjwk', 'gk', 'pfk', 'yk', 'mnwk', 'kqk', 'mzk', 'ssk', 'geriatrics', 'jzk', 'fck', 'ebhk', 'kfk']);
   });
 
   it('ListFields of the group "专科领域": the main and further fields in order, the favourite mark of the signed account only', async () => {
@@ -80,13 +80,24 @@ describe('course service read commands', () => {
     const signed = await run({ cmd: 'ListFields', cond, type: '' }, ZHANG);
     const fields = signed.payload.fieldVos as Array<{ fieldCode: string; isMoreField: boolean; isMyFavorite?: boolean }>;
     expect(fields.map((f) => [f.fieldCode, f.isMoreField])).toEqual([
-      ['sjwk', false], ['gk', false], ['pfk', false], ['yk', false], ['mnwk', false], ['kqk', true], ['mzk', true], ['ssk', true],
+      ['sjwk', false], ['gk', false], ['pfk', false], ['yk', false], ['mnwk', false], ['jzk', false], ['fck', false], ['ebhk', false],
+      ['hlgl', false], ['zzhl', false], ['kqk', true], ['mzk', true], ['ssk', true], ['kfk', true],
     ]);
     expect(fields.some((f) => f.isMyFavorite === true)).toBe(false);
     const nobody = await run({ cmd: 'ListFields', cond, type: '' });
     expect((nobody.payload.fieldVos as Array<Record<string, unknown>>).every((f) => !('isMyFavorite' in f))).toBe(true);
     const own = await run({ cmd: 'ListFields', cond: {}, type: 'doctor' }, ZHANG);
     expect((own.payload.fieldVos as Array<{ fieldCode: string; isMyFavorite?: boolean }>).filter((f) => f.isMyFavorite).map((f) => f.fieldCode)).toEqual(['cardiology']);
+  });
+
+  it.each([
+    ['a doctor: isDoctor true leaves the nursing fields out', { isDoctor: true }, ['sjwk', 'gk', 'pfk', 'yk', 'mnwk', 'jzk', 'fck', 'ebhk', 'kqk', 'mzk', 'ssk', 'kfk']],
+    ['anyone else: no isDoctor, every field of the group', {}, ['sjwk', 'gk', 'pfk', 'yk', 'mnwk', 'jzk', 'fck', 'ebhk', 'hlgl', 'zzhl', 'kqk', 'mzk', 'ssk', 'kfk']],
+  ])('ListFields of the interest screen for %s, in field order', async (_name, extra, codes) => {
+    const { run } = server();
+    const cond = { isMainField: true, account: LI, isDisplayedOnMainPage: true, orderBy: 'fieldOrder', groupName: '专科领域', index: 1, size: 100, isLocalNew: true, ...extra };
+    const answer = await run({ cmd: 'ListFields', cond, type: '' });
+    expect((answer.payload.fieldVos as Array<{ fieldCode: string }>).map((f) => f.fieldCode)).toEqual(codes);
   });
 
   it('ListCategories answers the hidden nurse column too (the client takes it out)', async () => {

@@ -107,8 +107,14 @@ export function createElearningCommands(cat: Catalogue = catalogue, now: () => D
         const favourite = own?.fieldCode;
         const several = new Set(Array.isArray(own?.favoriteFieldVos) ? own.favoriteFieldVos.map((vo) => record(vo).fieldCode) : []);
         const fields = cat.fields.filter(
-          (f) => (payload.type === 'doctor' ? f.isDoctor : payload.type === 'nurse' ? f.isNurse : true) && (!setText(cond.groupName) || f.groupName === cond.groupName),
+          (f) =>
+            (payload.type === 'doctor' ? f.isDoctor : payload.type === 'nurse' ? f.isNurse : true) &&
+            (!setText(cond.groupName) || f.groupName === cond.groupName) &&
+            (cond.isMainField !== true || f.isMainField === true) &&
+            (cond.isDisplayedOnMainPage !== true || f.isDisplayedOnMainPage === true) &&
+            (cond.isDoctor === undefined || f.isDoctor === cond.isDoctor),
         );
+        if (cond.orderBy === 'fieldOrder') fields.sort((a, b) => (a.fieldOrder ?? Infinity) - (b.fieldOrder ?? Infinity));
         const page = pageOf(fields, cond.index, cond.size ?? fields.length);
         return ok({ fieldVos: page.items.map((f) => (own === undefined ? f : { ...f, isMyFavorite: f.fieldCode === favourite || several.has(f.fieldCode) })), total: page.total });
       },

@@ -48,6 +48,7 @@ describe('home tab data', () => {
       ['kqk', 'field'],
       ['mzk', 'field'],
       ['ssk', 'field'],
+      ['kfk', 'field'],
     ]);
     const column = await run({ cmd: 'ListCourseGroupByCategory', fieldCode: 'moreField', categoryCode: 'mzk' });
     expect((column.payload.list as Group[]).map((g) => g.categoryName)).toEqual(['领域精选']);
