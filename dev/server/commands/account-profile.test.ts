@@ -42,6 +42,8 @@ describe('ModifyAccount rights', () => {
     ['an account type with a space', DOCTOR, DOCTOR, 'accountType', 'doctor ', '账号类型无效'],
     ['staff answer the partner consent for another account', ADMIN, CONSENTING, 'isAgreeTbCorvan', 'true', '只能为本人账号授权'],
     ['a partner consent that is neither yes nor no', CONSENTING, CONSENTING, 'isAgreeTbCorvan', '<b>', '资料内容无效'],
+    ['staff choose the favourite field of another account', ADMIN, DOCTOR, 'favoriteFieldCode', 'gk', '没有操作权限'],
+    ['a favourite field the service does not list', DOCTOR, DOCTOR, 'favoriteFieldCode', 'nofield', '领域不存在'],
   ])('refused, nothing changed: %s', (_name, signer, account, property, value, error) => {
     const before = structuredClone(findAccount(account));
     expect(run('ModifyAccount', { account, property, value }, signer)).toEqual({ result: false, error });
@@ -52,6 +54,7 @@ describe('ModifyAccount rights', () => {
     ['own nickname, account left empty', DOCTOR, '', 'nickname', '心内老张', '心内老张'],
     ['own nickname sent as byte text offline', DOCTOR, DOCTOR, 'nickname', encodeUtf8('心内老张'), '心内老张'],
     ['own yes-no property', DOCTOR, DOCTOR, 'isPushAds', 'false', 'false'],
+    ['own favourite field, a listed more-field', DOCTOR, DOCTOR, 'favoriteFieldCode', 'kqk', 'kqk'],
     ['a reviewer approves a certification', STAFF, APPLICANT, 'roleCode', 'AuthAccount', 'AuthAccount'],
     ['an administrator grants a staff role', ADMIN, APPLICANT, 'roleCode', 'Employee', 'Employee'],
     ['a reviewer freezes an account', STAFF, APPLICANT, 'status', 'Lock', 'Lock'],

@@ -2,6 +2,7 @@
 // lists (regions, provinces, cities, hospitals, departments, titles, companies ...) the
 // profile and registration screens pick from.
 import { extensionsOf } from '../accounts';
+import { catalogue, findField } from '../catalogue';
 import seed from '../data/reference.json';
 import { ACCOUNT_TYPES, isStaff, ownOrStaffTarget, refusesRoleOrStatus } from '../rights';
 import { fail, ok, type CommandContext, type CommandHandler, type CommandTable, type DemoAccount, type ServerAnswer } from '../types';
@@ -38,6 +39,11 @@ function refusesAccountProperty(property: string, value: unknown, target: DemoAc
   if (property === 'isAgreeTbCorvan') {
     if (target.account !== ctx.account) return fail('只能为本人账号授权');
     if (value !== 'true' && value !== 'false' && typeof value !== 'boolean') return fail('资料内容无效');
+  }
+  // The favourite field is the holder's own choice, of the fields the service lists.
+  if (property === 'favoriteFieldCode') {
+    if (target.account !== ctx.account) return fail('没有操作权限');
+    if (!findField(catalogue, value)) return fail('领域不存在');
   }
   if (property === 'accountType') {
     if (typeof value !== 'string' || !ACCOUNT_TYPES.has(value)) return fail('账号类型无效');

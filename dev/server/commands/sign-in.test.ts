@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { md5 } from '../../../src/runtime/digest';
-import { findAccount, resetAccounts, signingKey, signInOf } from '../accounts';
+import { findAccount, findAccountBy, resetAccounts, signingKey, signInOf } from '../accounts';
 import type { CommandContext, ServerAnswer } from '../types';
-import { CODE_LIFETIME_MS, CODES_PATH, commands, newAccountNumber, PASSWORD_LOCK_MS, resetSignIn, signInClock, SignInTexts, validCodes } from './sign-in';
+import { BIND_WINDOW_MS, CODE_LIFETIME_MS, CODES_PATH, commands, newAccountNumber, PASSWORD_LOCK_MS, resetSignIn, signInClock, SignInTexts, validCodes } from './sign-in';
 
 const ZHANG = 'A1B2C3D4E5F6';
 const PHONE = '13812345678';
@@ -22,8 +22,8 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-function run(cmd: string, payload: Record<string, unknown>, signed = '', path = '/account/account'): ServerAnswer {
-  const ctx: CommandContext = { account: signed, accountVo: findAccount(signed), envelope: {} };
+function run(cmd: string, payload: Record<string, unknown>, signed = '', path = '/account/account', udid = ''): ServerAnswer {
+  const ctx: CommandContext = { account: signed, accountVo: findAccount(signed), envelope: { udid } };
   return commands[path]![cmd]!({ cmd, ...payload }, ctx) as ServerAnswer;
 }
 
@@ -224,7 +224,72 @@ describe('sign-ins and the single-device token', () => {
   });
 });
 
+describe('registration by code with a password', () => {
+  const register = (cellphone: string, checkCode: string, passwd = 'Reg#2024pw') =>
+    run('RegisterLogin', { acctVo: { countryCode: '86', cellphone, email: '', passwd }, loginType: 'app', checkCode, checkType: 'cellphone' });
+
+  it('makes the account of a new number proved by a Register code, with its password, signing with its digest', () => {
+    const answer = register(NEW_PHONE, askCode('Register', NEW_PHONE));
+    const made = (answer.payload as { acctVo: { account: string } }).acctVo;
+    expect(answer.payload).toMatchObject({ acctVo: { cellphone: NEW_PHONE, status: 'Valid' }, accountToken: expect.stringMatching(/^[0-9a-f]{32}$/) });
+    expect(JSON.stringify(answer)).not.toContain('Reg#2024pw');
+    expect([findAccount(made.account)?.password, signingKey(made.account)]).toEqual(['Reg#2024pw', md5('Reg#2024pw')]);
+  });
+
+  it.each([
+    ['a short password', () => register(NEW_PHONE, askCode('Register', NEW_PHONE), 'a1'), '密码至少 6 位'],
+    ['a wrong code', () => (askCode('Register', NEW_PHONE), register(NEW_PHONE, '0000x')), '验证码错误'],
+  ])('refuses %s and makes nothing', (_name, send, error) => {
+    expect(send()).toEqual({ result: false, error });
+    expect(findAccountBy('cellphone', NEW_PHONE)).toBeUndefined();
+  });
+});
+
+describe('the phone binding after WeChat', () => {
+  const DEVICE = 'wechat-phone';
+  const BIND_PHONE = '13734000009';
+  const wechatSignIn = (udid = DEVICE) =>
+    (run('LoginByThirdParty', { thirdType: 'wechat', thirdOpenid: '', code: 'wx-demo-code-new', accountType: 'doctor' }, '', '/account/account', udid).payload as { acctVo: { account: string } }).acctVo.account;
+  const bind = (account: string, udid = DEVICE, cellphone = BIND_PHONE, checkCode = askCode('BoundSocialAccount', cellphone)) =>
+    run('WxBindCellphone', { acctvo: { countryCode: '86', cellphone, email: '', passwd: 'Bind#2024', account }, checkCode }, '', '/account/account', udid);
+
+  it('binds the number and password to the account of the WeChat sign-in on this device and signs it in', () => {
+    const account = wechatSignIn();
+    const answer = bind(account);
+    expect(answer.payload).toMatchObject({ vo: { account, cellphone: BIND_PHONE }, accountToken: expect.stringMatching(/^[0-9a-f]{32}$/) });
+    expect([findAccount(account)?.password, signInOf(account, DEVICE)?.key]).toEqual(['Bind#2024', md5('Bind#2024')]);
+    expect(bind(account)).toEqual({ result: false, error: '没有操作权限' });
+  });
+
+  it.each([
+    ['from another device', () => bind(wechatSignIn(), 'other-phone'), '没有操作权限'],
+    ['after 30 minutes', () => {
+      const account = wechatSignIn();
+      now += BIND_WINDOW_MS + 1;
+      return bind(account);
+    }, '没有操作权限'],
+    ['for an account that signed in otherwise', () => (byPassword(PASSWORD), bind(ZHANG)), '没有操作权限'],
+    ['for a number another account has', () => bind(wechatSignIn(), DEVICE, PHONE, ''), '该手机号已绑定其他账号'],
+    ['with a wrong code', () => {
+      const account = wechatSignIn();
+      askCode('BoundSocialAccount', BIND_PHONE);
+      return bind(account, DEVICE, BIND_PHONE, '99999');
+    }, '验证码错误'],
+  ])('is refused %s, the account left without phone', (_name, send, error) => {
+    expect(send()).toEqual({ result: false, error });
+    expect(findAccount(ZHANG)?.cellphone).toBe(PHONE);
+    expect(findAccountBy('cellphone', BIND_PHONE)).toBeUndefined();
+  });
+});
+
 describe('password changes', () => {
+  it('a reset of a frozen account changes the password but does not sign in, and tells the state', () => {
+    const LOCKED = 'B2C3D4E5F6A1';
+    const answer = run('ModifyPwd', { checkCode: askCode('ModifyPassword', '13700000011'), cellphone: '13700000011', password: 'New#2024pw', email: '', loginType: 'app' });
+    expect(answer).toEqual({ result: true, payload: { canLogin: false, acctVo: { account: LOCKED, status: 'Lock' } } });
+    expect([findAccount(LOCKED)?.password, signInOf(LOCKED, '')]).toEqual(['New#2024pw', undefined]);
+  });
+
   it('a reset by code with a login type signs in with the new password', () => {
     const code = askCode('ModifyPassword');
     const answer = run('ModifyPwd', { checkCode: code, cellphone: PHONE, password: 'New#2024pw', email: '', loginType: 'app' });

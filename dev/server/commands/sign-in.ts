@@ -57,6 +57,11 @@ const newAccountTokens = new Map<string, string>();
 const passwordFailures = new Map<string, { count: number; lockedUntil: number }>();
 /** Accounts made by the sample "new WeChat user" code, once per server run. */
 const wechatMade = new Map<string, string>();
+/** WeChat sign-ins of accounts without phone, by account: the device and when; a binding is taken from that device within the window. */
+const unboundSignIns = new Map<string, { udid: string; at: number }>();
+export const BIND_WINDOW_MS = 30 * 60_000;
+/** Account states in which a password reset does not sign in. */
+const NO_SIGN_IN_STATES: ReadonlySet<string> = new Set(['Lock', 'unLock', 'Invalid', 'UnActive', 'Registing']);
 
 /** Forgets every code, token, password lock and WeChat-made account mapping. */
 export function resetSignIn(): void {
@@ -65,6 +70,7 @@ export function resetSignIn(): void {
   newAccountTokens.clear();
   passwordFailures.clear();
   wechatMade.clear();
+  unboundSignIns.clear();
 }
 
 /** The number a registration token was handed out for. */
@@ -213,6 +219,11 @@ function registerLogin(payload: Payload, ctx: CommandContext): ServerAnswer {
   const oneKey = text(payload.token) !== '' && text(payload.checkCode) === '';
   const cellphone = oneKey ? phoneOfOneKey(payload.token) : text(acctVo.cellphone);
   if (!cellphone) return fail(oneKey ? '一键登录失败，请改用验证码登录' : '请输入手机号');
+  // A new number registers by its "Register" code with the password it sets, and signs with its digest.
+  if (!oneKey && payload.checkType === 'cellphone' && !findAccountBy('cellphone', cellphone)) {
+    const made = registerPhoneAccount(cellphone, acctVo, () => useCode('Register', cellphone, payload.checkCode));
+    return isAnswer(made) ? made : ok(signIn(made, text(payload.loginType), true, ctx));
+  }
   if (!oneKey) {
     // A number already registered asks for a "Login" code, a new one for a "Register" code.
     const type = codes.has(codeKey('Register', cellphone)) ? 'Register' : 'Login';
@@ -284,6 +295,8 @@ function modifyPwd(payload: Payload, ctx: CommandContext): ServerAnswer {
     changeSigningPassword(vo.account, text(ctx.envelope.udid), password);
     return ok({});
   }
+  // The password is changed; an account that may not sign in is told so by its state.
+  if (NO_SIGN_IN_STATES.has(text(vo.status))) return ok({ canLogin: false, acctVo: { account: vo.account, status: vo.status } });
   return ok({ canLogin: true, ...signIn(vo, loginType, true, ctx) });
 }
 
@@ -319,11 +332,41 @@ function loginByThirdParty(payload: Payload, ctx: CommandContext): ServerAnswer 
     const entry = data.wechatCodes.find((candidate) => candidate.code === text(payload.code));
     if (!entry) return fail('微信授权失败，请重试');
     const vo = entry.account === '' ? wechatAccount(entry.code, payload.accountType) : findAccount(entry.account);
-    return vo ? ok(signIn(vo, 'app', false, ctx)) : fail('微信授权失败，请重试');
+    if (!vo) return fail('微信授权失败，请重试');
+    if (text(vo.cellphone) === '') unboundSignIns.set(vo.account, { udid: text(ctx.envelope.udid), at: signInClock.now() });
+    return ok(signIn(vo, 'app', false, ctx));
   }
   const bound = data.wechat.find((entry) => entry.openid === openid);
   const vo = bound ? findAccount(bound.account) : undefined;
   return ok(vo ? signIn(vo, 'app', false, ctx) : {});
+}
+
+/**
+ * WxBindCellphone: a phone number and password for the account of a WeChat sign-in without
+ * phone, taken only from the device that signed in, within 30 minutes; the number proved by
+ * a "BoundSocialAccount" code and not taken by another account. It signs in with the password.
+ */
+function wxBindCellphone(payload: Payload, ctx: CommandContext): ServerAnswer {
+  const acctvo = record(payload.acctvo);
+  const vo = findAccount(acctvo.account);
+  const pending = vo ? unboundSignIns.get(vo.account) : undefined;
+  const fresh = pending !== undefined && pending.udid === text(ctx.envelope.udid) && signInClock.now() - pending.at <= BIND_WINDOW_MS;
+  if (!vo || !fresh || text(vo.cellphone) !== '') return fail('没有操作权限');
+  const cellphone = text(acctvo.cellphone);
+  if (cellphone === '') return fail('请输入手机号');
+  if (findAccountBy('cellphone', cellphone)) return fail('该手机号已绑定其他账号');
+  const password = text(acctvo.passwd);
+  if (password.length < MIN_PASSWORD) return fail(`密码至少 ${MIN_PASSWORD} 位`);
+  const refusal = useCode('BoundSocialAccount', cellphone, payload.checkCode);
+  if (refusal) return fail(refusal);
+  vo.cellphone = cellphone;
+  vo.password = password;
+  if (text(acctvo.countryCode) !== '') vo.countryCode = text(acctvo.countryCode);
+  const email = text(acctvo.email);
+  if (email !== '' && !findAccountBy('email', email)) vo.email = email;
+  unboundSignIns.delete(vo.account);
+  const { acctVo, accountToken } = signIn(vo, 'app', true, ctx);
+  return ok({ vo: acctVo, accountToken });
 }
 
 /**
@@ -380,6 +423,7 @@ export const commands: CommandTable = {
     ModifyPwd: modifyPwd,
     GetCellphoneByToken: getCellphoneByToken,
     LoginByThirdParty: loginByThirdParty,
+    WxBindCellphone: wxBindCellphone,
     GetAccountLoginToken: getAccountLoginToken,
   },
   [CODES_PATH]: {
