@@ -50,6 +50,10 @@ export const SAMPLE_USERS = {
   wechatOnly: { account: 'F5E6A1B2C3D4', name: '韩梅', cellphone: '', password: '' },
   /** 宋磊, a doctor whose password sign-in the tests lock with wrong passwords: no other test uses him. */
   lockableDoctor: { account: 'F6A1B2C3D4E5', name: '宋磊', cellphone: '13812340106', password: 'Sl@2024bone' },
+  /** 高翔, a certified doctor who has chosen no interest field. */
+  interestDoctor: { account: 'C34A00000001', name: '高翔', cellphone: '13734000001', password: 'Gx@2024field' },
+  /** 曹哲, a certified doctor who resets his password (a test changes it). */
+  resetDoctor: { account: 'C34A00000002', name: '曹哲', cellphone: '13734000002', password: 'Cz@2024reset' },
   /** 吴桐, a certified doctor and member (`membershipDate` in milliseconds). */
   member: { account: '7A8B9C0D1E2F', name: '吴桐', cellphone: '13612340011', password: 'Wt@member2025' },
   /** 郑洁, a certified nurse and member (`membershipDate` as a date text), without an e-mail address. */
