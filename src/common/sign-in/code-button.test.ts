@@ -25,6 +25,19 @@ describe('code button countdown', () => {
     expect([el.textContent, el.disabled, el.classList.contains('disabled')]).toEqual([label, disabled, disabled]);
   });
 
+  it.each([
+    [0, '获取验证码', true, false],
+    [999, '获取验证码', true, false],
+    [1000, '重新获取(59s)', true, true],
+    [60_000, '重新获取(0s)', true, true],
+    [61_000, '重新获取', false, false],
+  ])('started with the first tick later, at %i ms it reads %s', (ms, label, disabled, grey) => {
+    const el = button();
+    countDown(el, undefined, true);
+    vi.advanceTimersByTime(ms);
+    expect([el.textContent, el.disabled, el.classList.contains('disabled')]).toEqual([label, disabled, grey]);
+  });
+
   it('stops its timer at the end', () => {
     const el = button();
     countDown(el);

@@ -21,14 +21,18 @@ const windowTimers: CountdownTimers = {
 
 /**
  * Greys and disables the button and counts "重新获取(59s)" down to "重新获取(0s)"; a second
- * after that it reads "重新获取" and takes taps again, 60 s after the start.
+ * after that it reads "重新获取" and takes taps again, 60 s after the start. With `firstTickLater`
+ * the button is disabled at once but first reads (and greys) "重新获取(59s)" a second later,
+ * so it takes taps again 61 s after the start.
  */
-export function countDown(button: HTMLButtonElement, timers: CountdownTimers = windowTimers): void {
-  let left = CODE_WAIT_SECONDS - 1;
-  const show = () => (button.textContent = `${RESEND_TEXT}(${left}s)`);
+export function countDown(button: HTMLButtonElement, timers: CountdownTimers = windowTimers, firstTickLater = false): void {
+  let left = CODE_WAIT_SECONDS - (firstTickLater ? 0 : 1);
+  const show = () => {
+    button.textContent = `${RESEND_TEXT}(${left}s)`;
+    button.classList.add('disabled');
+  };
   button.disabled = true;
-  button.classList.add('disabled');
-  show();
+  if (!firstTickLater) show();
   const handle = timers.setInterval(() => {
     left -= 1;
     if (left >= 0) {

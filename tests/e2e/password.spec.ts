@@ -1,0 +1,81 @@
+import type { Page } from '@playwright/test';
+import { type Emulator, expect, test } from './fixtures';
+import { lockAccount, SAMPLE_USERS } from './support/accounts';
+
+const RESET = 'mobile/module/account/forgetPassword.html?action=hideNavigation&changePassword=true&forgetPassword=true';
+const LOGIN = 'mobile/module/account/login.html?action=hideNavigation';
+
+/** A web-storage entry of the screens of the site, read in one of their documents. */
+async function stored(page: Page, key: string): Promise<string | null> {
+  const frame = page.frames().find((f) => f.url().includes('uat.localhost') && f.url().includes('/tolvina/'));
+  if (!frame) throw new Error('no screen of the site is open');
+  return frame.evaluate((name) => localStorage.getItem(name), key);
+}
+
+/** Taps "获取验证码" for the number and reads the code of the type in the emulator's panel. */
+async function codeFor(emulator: Emulator, cellphone: string, type: string): Promise<string> {
+  const screen = emulator.screen();
+  await screen.locator('#telNum').fill(cellphone);
+  await screen.getByRole('button', { name: '获取验证码' }).click();
+  await expect(screen.locator('#getCode')).toHaveText('重新获取(59s)');
+  await expect(screen.locator('#getCode')).toBeDisabled();
+  const shown = emulator.page.locator(`.emu__code[data-target="${cellphone}"][data-type="${type}"] .emu__code-value`);
+  await expect(shown).toHaveText(/^\d{4}$/);
+  return (await shown.textContent()) ?? '';
+}
+
+async function fillPasswords(emulator: Emulator, password: string, code: string): Promise<void> {
+  const screen = emulator.screen();
+  await screen.locator('#password').fill(password);
+  await screen.locator('#password2').fill(password);
+  await screen.locator('#checkCode').fill(code);
+  await screen.getByRole('button', { name: '确定' }).click();
+}
+
+test('a forgotten password is reset by code: signed in with the new digest, staff flag sent, the doctor home a second later', async ({ page, emulator }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const doctor = SAMPLE_USERS.resetDoctor;
+  const release = await lockAccount(doctor.account);
+  try {
+    await emulator.open(RESET);
+    const screen = emulator.screen();
+    await expect(screen.locator('.login__welcome')).toHaveText('重设密码');
+    await expect(screen.locator('#otherInput')).toBeHidden();
+    const code = await codeFor(emulator, doctor.cellphone, 'ModifyPassword');
+    await fillPasswords(emulator, 'abcdefgh', code);
+    await expect(screen.locator('.tol-h5-message__box')).toHaveText('密码长度8-16个字符，需包含字母和数字');
+    const password = `Nw${Date.now() % 1e6}x`;
+    await fillPasswords(emulator, password, code);
+    await expect(screen.locator('.tol-h5-message__box').last()).toHaveText('修改成功');
+    await expect(emulator.command('AccountTypeEmployee').first().locator('.emu__log-para')).toHaveText('{"employee":false}');
+    await expect(emulator.command('navigate').first()).toContainText('doctor/doctorIndex.html?parameter=%7B%22type%22%3A%22doctor%22%7D&action=goHome');
+    expect(await stored(page, '_account')).toBe(doctor.account);
+    expect(await stored(page, '_accountMd5Password')).toMatch(/^[0-9a-f]{32}$/);
+    const sent = emulator.command('ajaxCall').filter({ hasText: '"cmd":"ModifyPwd"' }).first();
+    await expect(sent).toContainText(`"cellphone":"${doctor.cellphone}"`);
+    await expect(sent).not.toContainText(password);
+    expect(errors).toEqual([]);
+  } finally {
+    release();
+  }
+});
+
+test('a new WeChat user without phone binds a number, then chooses an interest field; the token is in web storage and the shell database', async ({ page, emulator }) => {
+  await emulator.open(LOGIN);
+  await emulator.screen().getByRole('checkbox', { name: '同意' }).click();
+  await emulator.screen().locator('#wxLogin').click();
+  await emulator.sheet('wechat').getByRole('button', { name: /新微信用户/ }).click();
+  const screen = emulator.screen();
+  await expect(screen.locator('.login__welcome')).toHaveText('绑定手机号');
+  const number = `137${String(Date.now() % 1e8).padStart(8, '0')}`;
+  const code = await codeFor(emulator, number, 'BoundSocialAccount');
+  await fillPasswords(emulator, 'Bind2024ok', code);
+  await expect(emulator.screen().locator('.interest__title')).toHaveText('请选择感兴趣的领域');
+  const token = await stored(page, 'app_accountToken');
+  expect(token).toMatch(/^[0-9a-f]{32}$/);
+  const account = (await stored(page, '_account')) ?? '';
+  expect(account).toMatch(/^[0-9A-F]{12}$/);
+  const database = await page.evaluate(() => Object.entries(localStorage).filter(([key]) => key.startsWith('tolvina-shell:db:') && key.includes('app_accountToken')));
+  expect(database.map(([, value]) => value)).toEqual([expect.stringContaining(token!)]);
+});
