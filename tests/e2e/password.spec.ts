@@ -50,11 +50,14 @@ test('a forgotten password is reset by code: signed in with the new digest, staf
     await expect(screen.locator('.tol-h5-message__box').last()).toHaveText('修改成功');
     await expect(emulator.command('AccountTypeEmployee').first().locator('.emu__log-para')).toHaveText('{"employee":false}');
     await expect(emulator.command('navigate').first()).toContainText('doctor/doctorIndex.html?parameter=%7B%22type%22%3A%22doctor%22%7D&action=goHome');
-    expect(await stored(page, '_account')).toBe(doctor.account);
-    expect(await stored(page, '_accountMd5Password')).toMatch(/^[0-9a-f]{32}$/);
     const sent = emulator.command('ajaxCall').filter({ hasText: '"cmd":"ModifyPwd"' }).first();
     await expect(sent).toContainText(`"cellphone":"${doctor.cellphone}"`);
     await expect(sent).not.toContainText(password);
+    // Signed in, and the next request is signed with the new password's digest.
+    await emulator.open('tests/e2e/fixtures/signed-in.html');
+    await expect(emulator.screen().locator('#name')).toHaveText(doctor.name);
+    expect(await stored(page, '_account')).toBe(doctor.account);
+    expect(await stored(page, '_accountMd5Password')).toMatch(/^[0-9a-f]{32}$/);
     expect(errors).toEqual([]);
   } finally {
     release();
@@ -78,4 +81,69 @@ test('a new WeChat user without phone binds a number, then chooses an interest f
   expect(account).toMatch(/^[0-9A-F]{12}$/);
   const database = await page.evaluate(() => Object.entries(localStorage).filter(([key]) => key.startsWith('tolvina-shell:db:') && key.includes('app_accountToken')));
   expect(database.map(([, value]) => value)).toEqual([expect.stringContaining(token!)]);
+});
+
+test('a visitor resets the password in a browser by a code and returns to the course share page', async ({ emulator }) => {
+  const doctor = SAMPLE_USERS.resetDoctor;
+  const release = await lockAccount(doctor.account);
+  try {
+    const share = encodeURIComponent('/tolvina/mobile/module/course/courseDetailShare.html?from=wx');
+    const browser = await emulator.inBrowser(`mobile/module/account/forgetPasswordShare.html?lastPageUrl=${share}`, 'WeChat on iPhone');
+    const errors: string[] = [];
+    browser.on('pageerror', (error) => errors.push(error.message));
+    // The share page the visitor came from left its course behind.
+    await browser.evaluate(() => localStorage.setItem('WeChat_course_no', 'C0001'));
+    await browser.reload();
+    await expect(browser.getByRole('tab', { name: '手机号' })).toHaveAttribute('aria-selected', 'true');
+    await browser.locator('#cellphone').fill('1234');
+    await browser.getByRole('button', { name: '获取验证码' }).click();
+    await expect(browser.locator('.tol-h5-message__box')).toHaveText('请输入正确的手机号');
+    await browser.locator('#cellphone').fill(doctor.cellphone);
+    await browser.getByRole('button', { name: '获取验证码' }).click();
+    await expect(browser.locator('.tol-h5-message__box').last()).toHaveText('发送成功');
+    await expect(browser.locator('#getCode')).toHaveText('重新获取(59s)');
+    const shown = emulator.page.locator(`.emu__code[data-target="${doctor.cellphone}"][data-type="ModifyPassword"] .emu__code-value`);
+    await expect(shown).toHaveText(/^\d{4}$/);
+    const code = (await shown.textContent()) ?? '';
+    await browser.locator('#password').fill(`Sh${Date.now() % 1e6}x`);
+    await browser.locator('#checkCode').fill(code);
+    // The share page itself is not built: the request for it is what shows the way back.
+    const back = browser.waitForRequest(/\/tolvina\/mobile\/module\/course\/courseDetailShare\.html\?from=wx&course_no=C0001$/);
+    await browser.getByRole('button', { name: '确定' }).click();
+    await expect(browser.locator('.tol-h5-message__box').last()).toHaveText('修改成功');
+    await back;
+    expect(errors).toEqual([]);
+  } finally {
+    release();
+  }
+});
+
+test('the password screens and the interest screen open from the address field without an uncaught error', async ({ page, emulator }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await emulator.open('tests/e2e/fixtures/nav-a.html');
+  for (const [address, title] of [
+    ['mobile/module/account/forgetPassword.html?action=hideNavigation&changePassword=true', '重设密码'],
+    ['mobile/module/account/forgetPassword.html?action=hideNavigation&isNewAccount=true&telNum=13812345678', '设置密码'],
+    ['mobile/module/account/forgetPassword.html?action=hideNavigation&fromWhatLogin=true&fromWhatLoginAccount=F5E6A1B2C3D4', '绑定手机号'],
+    ['mobile/module/account/areasOfInterest.html?action=hideNavigation', '请选择感兴趣的领域'],
+  ]) {
+    await page.getByLabel('screen address').fill(address ?? '');
+    await page.getByRole('button', { name: 'Open', exact: true }).click();
+    await expect(emulator.screen().getByRole('heading', { level: 1 })).toHaveText(title ?? '');
+  }
+  const browser = await emulator.inBrowser('mobile/module/account/forgetPasswordShare.html', 'plain browser');
+  browser.on('pageerror', (error) => errors.push(error.message));
+  await expect(browser.getByRole('heading', { level: 1 })).toHaveText('重设密码');
+  expect(errors).toEqual([]);
+});
+
+test('with the stored language English the password screen reads in English', async ({ page, emulator }) => {
+  await emulator.open('mobile/module/account/forgetPassword.html?action=hideNavigation&isNewAccount=true');
+  await expect(emulator.screen().locator('.login__welcome')).toHaveText('设置密码');
+  const frame = page.frames().find((f) => f.url().includes('/account/forgetPassword.html'));
+  await frame?.evaluate(() => localStorage.setItem('lang', 'en'));
+  await emulator.open('mobile/module/account/forgetPassword.html?action=hideNavigation&isNewAccount=true');
+  await expect(emulator.screen().locator('.login__welcome')).toHaveText('Set password');
+  await expect(emulator.screen().locator('#password')).toHaveAttribute('placeholder', 'Enter your new password');
 });

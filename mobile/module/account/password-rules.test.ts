@@ -58,6 +58,8 @@ describe('the return address of the browser reset', () => {
   const origin = 'http://localhost:5173';
   it.each([
     ['a share page of this site, its query kept', `${origin}/tolvina/mobile/module/course/courseDetailShare.html?from=wx`, '/tolvina/mobile/module/course/courseDetailShare.html?from=wx&course_no=C%26101'],
+    ['a share page given encoded, as a path', '%2Ftolvina%2Fmobile%2Fmodule%2Fcourse%2FcourseDetailShare_rev.html', '/tolvina/mobile/module/course/courseDetailShare_rev.html?course_no=C%26101'],
+    ['a text that is no address', '%E0%A4%A', '../course/courseDetailShare_rev.html?course_no=C%26101'],
     ['another site', 'https://evil.example/x', '../course/courseDetailShare_rev.html?course_no=C%26101'],
     ['a script address', 'javascript:alert(1)', '../course/courseDetailShare_rev.html?course_no=C%26101'],
     ['a page of this site that is no share page', `${origin}/tolvina/mobile/module/account/login.html`, '../course/courseDetailShare_rev.html?course_no=C%26101'],

@@ -78,14 +78,15 @@ export const SHARE_RETURN_PATHS: readonly string[] = [
 export const DEFAULT_RETURN_PATH = '../course/courseDetailShare_rev.html';
 
 /**
- * Where the browser reset returns: `lastPageUrl` when it is a course share page of this site,
+ * Where the browser reset returns: `lastPageUrl` (plain or encoded) when it is a course share page of this site,
  * else the default share page; the stored course goes along as `course_no`.
  */
 export function returnAddress(lastPageUrl: string | null, courseNo: string, origin: string): string {
   let base = DEFAULT_RETURN_PATH;
   if (lastPageUrl) {
     try {
-      const url = new URL(lastPageUrl, origin + '/');
+      // An address handed over encoded keeps its escapes through the query reader.
+      const url = new URL(lastPageUrl.includes('%') ? decodeURIComponent(lastPageUrl) : lastPageUrl, origin + '/');
       if (url.origin === origin && SHARE_RETURN_PATHS.includes(url.pathname)) base = url.pathname + url.search;
     } catch {
       // not an address: the default page
