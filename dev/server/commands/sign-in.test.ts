@@ -299,6 +299,14 @@ describe('password changes', () => {
     expect(loginVo(byPassword('New#2024pw'))).toMatchObject({ canLogin: true });
   });
 
+  it('a reset with a login type by the signed-in account itself keeps its token and signs with the new digest', () => {
+    byCode(askCode());
+    const token = (tokenOf().payload as { accountToken: string }).accountToken;
+    const answer = run('ModifyPwd', { checkCode: askCode('ModifyPassword'), cellphone: PHONE, password: 'New#2024pw', email: '', loginType: 'app' }, ZHANG);
+    expect(answer.payload).toMatchObject({ canLogin: true, acctVo: { account: ZHANG }, accountToken: token });
+    expect([(tokenOf().payload as { accountToken: string }).accountToken, signingKey(ZHANG)]).toEqual([token, md5('New#2024pw')]);
+  });
+
   it.each([
     ['a wrong old password', { cellphone: PHONE, oldPwd: 'nope', password: 'New#2024pw' }, ZHANG, '原密码错误'],
     ['the old password of someone else', { cellphone: PHONE, oldPwd: PASSWORD, password: 'New#2024pw' }, '0F1E2D3C4B5A', '请先登录'],

@@ -297,6 +297,12 @@ function modifyPwd(payload: Payload, ctx: CommandContext): ServerAnswer {
   }
   // The password is changed; an account that may not sign in is told so by its state.
   if (NO_SIGN_IN_STATES.has(text(vo.status))) return ok({ canLogin: false, acctVo: { account: vo.account, status: vo.status } });
+  // The account's own change on its device keeps its token (the screen keeps the one it has) and signs with the new digest.
+  const kept = ctx.account !== '' && ctx.account === vo.account ? currentToken(vo.account, loginType) : undefined;
+  if (kept) {
+    markSignIn(vo.account, text(ctx.envelope.udid), md5(password));
+    return ok({ canLogin: true, acctVo: ownRecord(vo), accountToken: kept });
+  }
   return ok({ canLogin: true, ...signIn(vo, loginType, true, ctx) });
 }
 
