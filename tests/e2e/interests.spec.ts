@@ -1,15 +1,8 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { stored } from './support/storage';
 import { lockAccount, SAMPLE_USERS } from './support/accounts';
 
 const PASSWORD = 'mobile/module/account/oldLogin.html?action=hideNavigation';
-
-/** A web-storage entry of the screens of the site, read in one of their documents. */
-async function stored(page: Page, key: string): Promise<string | null> {
-  const frame = page.frames().find((f) => f.url().includes('uat.localhost') && f.url().includes('/tolvina/'));
-  if (!frame) throw new Error('no screen of the site is open');
-  return frame.evaluate((name) => localStorage.getItem(name), key);
-}
 
 test('a doctor without an interest field signs in, is held on the interest screen and chooses a field under "更多"', async ({ page, emulator }) => {
   const errors: string[] = [];

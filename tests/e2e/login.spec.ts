@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
 import { Emulator, expect, test } from './fixtures';
+import { stored } from './support/storage';
 import { lockAccount, SAMPLE_USERS } from './support/accounts';
 
 const LOGIN = 'mobile/module/account/login.html?action=hideNavigation';
@@ -11,13 +11,6 @@ const HEX_32 = /^[0-9a-f]{32}$/;
 async function navigations(emulator: Emulator): Promise<string[]> {
   const paras = await emulator.command('navigate').locator('.emu__log-para').allTextContents();
   return paras.reverse().map((text) => String((JSON.parse(text) as { url: string }).url));
-}
-
-/** A web-storage entry of the screens of the site, read in one of their documents. */
-async function stored(page: Page, key: string): Promise<string | null> {
-  const frame = page.frames().find((f) => f.url().includes('uat.localhost') && f.url().includes('/tolvina/'));
-  if (!frame) throw new Error('no screen of the site is open');
-  return frame.evaluate((name) => localStorage.getItem(name), key);
 }
 
 /** Asks for a code on the login screen and reads it in the emulator's panel. */

@@ -1,16 +1,9 @@
-import type { Page } from '@playwright/test';
 import { type Emulator, expect, test } from './fixtures';
+import { stored } from './support/storage';
 import { lockAccount, SAMPLE_USERS } from './support/accounts';
 
 const RESET = 'mobile/module/account/forgetPassword.html?action=hideNavigation&changePassword=true&forgetPassword=true';
 const LOGIN = 'mobile/module/account/login.html?action=hideNavigation';
-
-/** A web-storage entry of the screens of the site, read in one of their documents. */
-async function stored(page: Page, key: string): Promise<string | null> {
-  const frame = page.frames().find((f) => f.url().includes('uat.localhost') && f.url().includes('/tolvina/'));
-  if (!frame) throw new Error('no screen of the site is open');
-  return frame.evaluate((name) => localStorage.getItem(name), key);
-}
 
 /** Taps "获取验证码" for the number and reads the code of the type in the emulator's panel. */
 async function codeFor(emulator: Emulator, cellphone: string, type: string): Promise<string> {

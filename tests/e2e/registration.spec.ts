@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { type Emulator, expect, test } from './fixtures';
+import { stored } from './support/storage';
 import { decodeUtf8 } from '../../src/runtime/json';
 
 const LOGIN = 'mobile/module/account/login.html?action=hideNavigation';
@@ -14,13 +15,6 @@ function registrations(page: Page): Array<Record<string, unknown>> {
     if (payload?.cmd === 'RegisterLogin') sent.push(payload);
   });
   return sent;
-}
-
-/** A web-storage entry of the screens of the site, read in one of their documents. */
-async function stored(page: Page, key: string): Promise<string | null> {
-  const frame = page.frames().find((f) => f.url().includes('uat.localhost') && f.url().includes('/tolvina/'));
-  if (!frame) throw new Error('no screen of the site is open');
-  return frame.evaluate((name) => localStorage.getItem(name), key);
 }
 
 /** Signs a number no account has in by the code the emulator's panel shows; ends on the profession step. */

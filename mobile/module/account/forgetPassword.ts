@@ -7,7 +7,6 @@ import { parseAnswer } from '../../../src/clients/base';
 import { startCommon } from '../../../src/common';
 import { buildAddress } from '../../../src/common/address';
 import { pageLang, useStoredLanguage } from '../../../src/common/lang';
-import { accountStatusComplaint } from '../../../src/common/popup-rules';
 import { telPrefixSelectInit } from '../../../src/common/services';
 import { countDown } from '../../../src/common/sign-in/code-button';
 import { askPhoneInfo, HOME_DELAY_MS, INTERESTS_PATH, PROFESSION_PATH, signedInRecord, storeIdentity } from '../../../src/common/sign-in/completion';
@@ -152,7 +151,8 @@ function reset(entered: Typed): void {
     if (mode.signsIn) {
       if (answer.payload.canLogin === false) {
         const record = answer.payload.acctVo as Record<string, unknown> | undefined;
-        message(`${ResetTexts.failed}，${accountStatusComplaint(record) ?? ''}`);
+        // The status texts load with the first account that needs them.
+        void import('../../../src/common/popup-rules').then(({ accountStatusComplaint }) => message(`${ResetTexts.failed}，${accountStatusComplaint(record) ?? ''}`));
         return;
       }
       if (!vo) {
