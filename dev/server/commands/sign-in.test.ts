@@ -225,19 +225,19 @@ describe('sign-ins and the single-device token', () => {
 });
 
 describe('registration by code with a password', () => {
-  const register = (cellphone: string, checkCode: string, passwd = 'Reg#2024pw') =>
+  const register = (cellphone: string, checkCode: string, passwd = 'Reg2024pw') =>
     run('RegisterLogin', { acctVo: { countryCode: '86', cellphone, email: '', passwd }, loginType: 'app', checkCode, checkType: 'cellphone' });
 
   it('makes the account of a new number proved by a Register code, with its password, signing with its digest', () => {
     const answer = register(NEW_PHONE, askCode('Register', NEW_PHONE));
     const made = (answer.payload as { acctVo: { account: string } }).acctVo;
     expect(answer.payload).toMatchObject({ acctVo: { cellphone: NEW_PHONE, status: 'Valid' }, accountToken: expect.stringMatching(/^[0-9a-f]{32}$/) });
-    expect(JSON.stringify(answer)).not.toContain('Reg#2024pw');
-    expect([findAccount(made.account)?.password, signingKey(made.account)]).toEqual(['Reg#2024pw', md5('Reg#2024pw')]);
+    expect(JSON.stringify(answer)).not.toContain('Reg2024pw');
+    expect([findAccount(made.account)?.password, signingKey(made.account)]).toEqual(['Reg2024pw', md5('Reg2024pw')]);
   });
 
   it.each([
-    ['a short password', () => register(NEW_PHONE, askCode('Register', NEW_PHONE), 'a1'), '密码至少 6 位'],
+    ['a short password', () => register(NEW_PHONE, askCode('Register', NEW_PHONE), 'a1'), '密码长度8-16个字符，需包含字母和数字'],
     ['a wrong code', () => (askCode('Register', NEW_PHONE), register(NEW_PHONE, '0000x')), '验证码错误'],
   ])('refuses %s and makes nothing', (_name, send, error) => {
     expect(send()).toEqual({ result: false, error });
