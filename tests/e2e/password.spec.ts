@@ -111,6 +111,28 @@ test('a visitor resets the password in a browser by a code and returns to the co
   }
 });
 
+test('a number without account on the password login registers with a password and goes on to the profession step', async ({ page, emulator }) => {
+  const number = `139${String(Date.now() % 1e8).padStart(8, '0')}`;
+  await emulator.open('mobile/module/account/oldLogin.html?action=hideNavigation');
+  const login = emulator.screen();
+  await login.locator('#account').fill(number);
+  await login.locator('#password').fill('Any2024pw');
+  await login.getByRole('checkbox', { name: '同意' }).click();
+  await login.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(emulator.dialog).toContainText('当前账号暂未注册，是否前往注册？');
+  await emulator.dialog.getByRole('button', { name: '确定' }).click();
+  const screen = emulator.screen();
+  await expect(screen.locator('.login__welcome')).toHaveText('设置密码');
+  await expect(screen.locator('#telNum')).toHaveValue(number);
+  await expect(screen.locator('#otherInput')).toBeVisible();
+  const code = await codeFor(emulator, number, 'Register');
+  await fillPasswords(emulator, 'Reg2024ok', code);
+  await expect(emulator.screen().locator('.profession__row')).toHaveCount(3);
+  await expect(emulator.command('navigate').first()).toContainText(`professionType.html?action=hideNavigation&cellphone=${number}&countryCode=86`);
+  expect(await stored(page, '_account')).toMatch(/^[0-9A-F]{12}$/);
+  expect(await stored(page, '_accountMd5Password')).toMatch(/^[0-9a-f]{32}$/);
+});
+
 test('the password screens and the interest screen open from the address field without an uncaught error', async ({ page, emulator }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
