@@ -153,7 +153,7 @@ test.describe('home tab content', () => {
     await emulator.open(HOME);
     const screen = emulator.screen();
     await expect(screen.locator('#fieldName')).toHaveText('更多');
-    await expect(screen.locator('#homeTabs .tab-strip__tab[index]')).toHaveText(['最新', '口腔科', '麻醉科', '医院运营管理']);
+    await expect(screen.locator('#homeTabs .tab-strip__tab[index]')).toHaveText(['最新', '口腔科', '麻醉科', '医院运营管理', '康复医学科']);
     await expect(screen.locator('#homeTabs .tab-strip__tab[index="2"]')).toHaveClass(/active/);
     await expect(screen.locator('#homePage_2 .home-group__title')).toHaveText('领域精选');
     await expect(screen.locator('#homePage_0 .home-group__title')).toHaveText('更多领域推荐');
