@@ -5,18 +5,19 @@ import { AccountFactory } from '../../../src/clients/account/core';
 import { parseAnswer } from '../../../src/clients/base';
 import { navigate } from '../../../src/common/address';
 import { countDown } from '../../../src/common/sign-in/code-button';
+import { shareReturnAddress, SHARE_COURSE_KEY } from '../../../src/common/share-return';
 import { HOME_DELAY_MS } from '../../../src/common/sign-in/completion';
 import { getQueryString } from '../../../src/runtime/address';
 import { inputClear } from '../../../src/runtime/settings';
 import { isCellphone2, isEmail, isPassword2 } from '../../../src/runtime/validate';
 import { boot } from '../../../src/screen';
 import { showTolH5Message } from '../../../src/ui/toast';
-import { ResetTexts, returnAddress } from './password-rules';
+import { ResetTexts } from './password-rules';
 
 boot({ shell: false });
 const client = AccountFactory();
 // Fixed at load, before anything else.
-const back = returnAddress(getQueryString('lastPageUrl', window.location.href), localStorage.getItem('WeChat_course_no') ?? '', window.location.origin);
+const back = shareReturnAddress(getQueryString('lastPageUrl', window.location.href), window.location.href, localStorage.getItem(SHARE_COURSE_KEY));
 
 type Tab = 'phone' | 'email';
 const state = { tab: 'phone' as Tab, busy: false };

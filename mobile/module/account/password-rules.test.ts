@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { passwordRefusal, prefillOf, resetMode, returnAddress, secondPlaceholder } from './password-rules';
+import { passwordRefusal, prefillOf, resetMode, secondPlaceholder } from './password-rules';
 
 const at = (query: string) => `http://uat.localhost:5173/tolvina/mobile/module/account/forgetPassword.html?action=hideNavigation&${query}`;
 
@@ -51,20 +51,5 @@ describe('the checks of 确定', () => {
     ['letters and digits, repeated, a code of four', 'Abc12345', 'Abc12345', '1234', undefined],
   ])('%s', (_name, password, repeat, code, expected) => {
     expect(passwordRefusal(password, repeat, code)).toBe(expected);
-  });
-});
-
-describe('the return address of the browser reset', () => {
-  const origin = 'http://localhost:5173';
-  it.each([
-    ['a share page of this site, its query kept', `${origin}/tolvina/mobile/module/course/courseDetailShare.html?from=wx`, '/tolvina/mobile/module/course/courseDetailShare.html?from=wx&course_no=C%26101'],
-    ['a share page given encoded, as a path', '%2Ftolvina%2Fmobile%2Fmodule%2Fcourse%2FcourseDetailShare_rev.html', '/tolvina/mobile/module/course/courseDetailShare_rev.html?course_no=C%26101'],
-    ['a text that is no address', '%E0%A4%A', '../course/courseDetailShare_rev.html?course_no=C%26101'],
-    ['another site', 'https://evil.example/x', '../course/courseDetailShare_rev.html?course_no=C%26101'],
-    ['a script address', 'javascript:alert(1)', '../course/courseDetailShare_rev.html?course_no=C%26101'],
-    ['a page of this site that is no share page', `${origin}/tolvina/mobile/module/account/login.html`, '../course/courseDetailShare_rev.html?course_no=C%26101'],
-    ['none', null, '../course/courseDetailShare_rev.html?course_no=C%26101'],
-  ])('%s', (_name, last, expected) => {
-    expect(returnAddress(last, 'C&101', origin)).toBe(expected);
   });
 });

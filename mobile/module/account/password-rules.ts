@@ -1,7 +1,5 @@
 // Rules of the password screens: the mode an address asks for (title, code type, second field,
-// command), the field checks of "确定", the second field's placeholder, and where the browser
-// reset returns to.
-import { buildAddress } from '../../../src/common/address';
+// command), the prefill, the field checks of "确定" and the second field's placeholder.
 import { getQueryString } from '../../../src/runtime/address';
 import { isCellphone2, isEmail, isPassword2 } from '../../../src/runtime/validate';
 import type { CheckCodeType } from '../../../src/clients/account/sign-in';
@@ -67,30 +65,4 @@ export function passwordRefusal(password: string, repeat: string, code: string):
   if (password !== repeat) return ResetTexts.repeat;
   if (code.length !== 4) return ResetTexts.code;
   return undefined;
-}
-
-/** Share pages a browser reset may return to. */
-export const SHARE_RETURN_PATHS: readonly string[] = [
-  '/tolvina/mobile/module/course/courseDetailShare_rev.html',
-  '/tolvina/mobile/module/course/courseDetailShare.html',
-  '/tolvina/mobile/module/course/courseDetailShareNew.html',
-];
-export const DEFAULT_RETURN_PATH = '../course/courseDetailShare_rev.html';
-
-/**
- * Where the browser reset returns: `lastPageUrl` (plain or encoded) when it is a course share page of this site,
- * else the default share page; the stored course goes along as `course_no`.
- */
-export function returnAddress(lastPageUrl: string | null, courseNo: string, origin: string): string {
-  let base = DEFAULT_RETURN_PATH;
-  if (lastPageUrl) {
-    try {
-      // An address handed over encoded keeps its escapes through the query reader.
-      const url = new URL(lastPageUrl.includes('%') ? decodeURIComponent(lastPageUrl) : lastPageUrl, origin + '/');
-      if (url.origin === origin && SHARE_RETURN_PATHS.includes(url.pathname)) base = url.pathname + url.search;
-    } catch {
-      // not an address: the default page
-    }
-  }
-  return buildAddress(base, { course_no: courseNo });
 }
