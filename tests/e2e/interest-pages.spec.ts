@@ -33,7 +33,7 @@ test('the specialty fields of a doctor without favourites: the defaults selected
   const sent = sentCommands(page, 'AddFavoriteField');
   await emulator.open('mobile/module/account/selectFields.html');
   const screen = emulator.screen();
-  await expect(screen.locator('.chips__chip:visible')).toHaveCount(8);
+  await expect(screen.locator('.chips__chip:visible')).toHaveCount(12);
   await expect(screen.locator('.chips__copy')).toHaveText(['神经外科', '骨科', '皮肤科', '眼科', '泌尿外科']);
   await expect(screen.locator('.chips__chip[data-code="mzk"] .chips__new')).toHaveCount(1);
   await screen.locator('.chips__copy', { hasText: '骨科' }).locator('.chips__cross').click();

@@ -71,7 +71,7 @@ describe('course service read commands', () => {
     expect(two.payload).toEqual(one.payload);
     expect(two.ts).toBeGreaterThan(one.ts);
     expect(two.t1).toBeGreaterThan(one.t1);
-    expect((one.payload.fieldVos as Array<{ fieldCode: string }>).map((f) => f.fieldCode)).toEqual(['cardiology', 'endocrinology', 'respiratory', 'neurology', 'pediatrics', 'oncology', 'sjwk', 'gk', 'pfk', 'yk', 'mnwk', 'kqk', 'mzk', 'ssk', 'geriatrics', 'jzk', 'fck', 'ebhk', 'kfk']);
+    expect((one.payload.fieldVos as Array<{ fieldCode: string }>).map((f) => f.fieldCode)).toEqual(['cardiology', 'endocrinology', 'respiratory', 'neurology', 'pediatrics', 'oncology', 'sjwk', 'gk', 'pfk', 'yk', 'mnwk', 'kqk', 'mzk', 'ssk', 'jzk', 'fck', 'ebhk', 'kfk', 'geriatrics']);
   });
 
   it('ListFields of the group "专科领域": the main and further fields in order, the favourite mark of the signed account only', async () => {

@@ -110,8 +110,9 @@ export function createElearningCommands(cat: Catalogue = catalogue, now: () => D
           (f) =>
             (payload.type === 'doctor' ? f.isDoctor : payload.type === 'nurse' ? f.isNurse : true) &&
             (!setText(cond.groupName) || f.groupName === cond.groupName) &&
-            (cond.isMainField !== true || f.isMainField === true) &&
-            (cond.isDisplayedOnMainPage !== true || f.isDisplayedOnMainPage === true) &&
+            // Fields are main and shown on the home page unless marked otherwise.
+            (cond.isMainField !== true || f.isMainField !== false) &&
+            (cond.isDisplayedOnMainPage !== true || f.isDisplayedOnMainPage !== false) &&
             (cond.isDoctor === undefined || f.isDoctor === cond.isDoctor),
         );
         if (cond.orderBy === 'fieldOrder') fields.sort((a, b) => (a.fieldOrder ?? Infinity) - (b.fieldOrder ?? Infinity));
