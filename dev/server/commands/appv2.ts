@@ -1,19 +1,30 @@
 // Demo home-list service: the academic-exchange course query, the latest live and offline
 // courses, counts of listed items and the app's soft settings (a field's home: home-tab.ts).
 import { jsonText } from '../../../src/runtime/json';
-import { catalogue, findCourse, findTopic, meantFor, type Catalogue } from '../catalogue';
+import { catalogue, findCourse, findTopic, meantFor, type Catalogue, type CourseVo } from '../catalogue';
 import { ok, type CommandContext, type CommandTable } from '../types';
 import { pageOf, record, setText } from '../util';
 import { courseListAnswer } from './elearning';
 
 const texts = (value: unknown): string[] => (Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : []);
 
+/** A course as the home-list service lists it: with its main field's name and colour. */
+export function listedCourse(course: CourseVo): CourseVo {
+  const main = course.fields.find((f) => f.isMainField) ?? course.fields[0];
+  return { ...course, mainFieldName: main?.fieldName ?? '', mainFieldColor: main?.color ?? '', price: course.price ?? 0 };
+}
+
 export function createAppV2Commands(cat: Catalogue = catalogue, now: () => Date = () => new Date()): CommandTable {
   const viewerType = (ctx: CommandContext) => ctx.accountVo?.accountType;
 
   return {
     '/elearning/appV2/cmd': {
-      ListCourses: (payload, ctx) => courseListAnswer(cat, payload, ctx, now()),
+      // The home-list service also answers the page in `list`, each course with its main field and price.
+      ListCourses: (payload, ctx) => {
+        const answer = courseListAnswer(cat, payload, ctx, now());
+        const page = answer.payload as { courseVos?: CourseVo[] } | undefined;
+        return answer.result && page ? { ...answer, payload: { ...page, list: (page.courseVos ?? []).map(listedCourse) } } : answer;
+      },
 
       ListLiveOfflineCourse: (payload, ctx) => {
         const cond = record(payload.cond);

@@ -41,6 +41,8 @@ export interface CarouselOptions {
   onSelect?: (index: number) => void;
   /** Called with the index of a tapped slide (not after a drag). */
   onTap?: (index: number, event: MouseEvent) => void;
+  /** Called as the slides move (and once at start) with each slide and its distance from the selected place, in slides. */
+  onMove?: (slides: ReadonlyArray<{ node: HTMLElement; distance: number }>) => void;
 }
 
 export interface Carousel {
@@ -133,6 +135,25 @@ export function createCarousel(root: HTMLElement, options: CarouselOptions): Car
     if (dots) markDot(dots, embla.selectedScrollSnap());
     options.onSelect?.(embla.selectedScrollSnap());
   });
+
+  const emitMove = (): void => {
+    if (!options.onMove) return;
+    const snaps = embla.scrollSnapList();
+    const step = snaps.length > 1 ? Math.abs(snaps[1]! - snaps[0]!) || 1 : 1;
+    const progress = embla.scrollProgress();
+    const registry = embla.internalEngine().slideRegistry;
+    options.onMove(
+      embla.slideNodes().map((node, index) => {
+        const snap = Math.max(0, registry.findIndex((group) => group.includes(index)));
+        return { node, distance: ((snaps[snap] ?? 0) - progress) / step };
+      }),
+    );
+  };
+  if (options.onMove) {
+    embla.on('scroll', emitMove);
+    embla.on('reInit', emitMove);
+    emitMove();
+  }
 
   const onClick = (event: MouseEvent): void => {
     if (!(event.target instanceof Element)) return;

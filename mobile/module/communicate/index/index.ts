@@ -1,0 +1,145 @@
+// communicate/index: the earlier academic-exchange page. Five panes in a depth carousel under
+// their tab strip; 线上直播 and 培训报名 load on their first visit only. It starts itself at
+// load and once only, also when the shell calls initPage again.
+import { html, nothing, render } from 'lit-html';
+import { parseAnswer } from '../../../../src/clients/base';
+import { AppV2Factory } from '../../../../src/clients/appv2';
+import { ElearningFactory } from '../../../../src/clients/elearning';
+import { startCommon } from '../../../../src/common';
+import { buildAddress, navigate } from '../../../../src/common/address';
+import { labelColor } from '../../../../src/common/home-blocks/topic-rules';
+import { onInitPage } from '../../../../src/runtime/globals';
+import { boot } from '../../../../src/screen';
+import { createCarousel } from '../../../../src/ui/carousel';
+import { createPullList } from '../../../../src/ui/pull-list';
+import { safeUrl } from '../../../../src/ui/safe-url';
+import { currentLivesCond, depth, endedTrainingsCond, openTrainingsCond, replaysCond } from './rules';
+
+type Course = Record<string, unknown>;
+
+const LIVE_COVER = new URL('../../course/img/live_686_320.png', import.meta.url).href;
+
+const { account } = boot();
+const { ctx } = startCommon({ account, clients: { elearning: ElearningFactory, appV2: AppV2Factory } });
+const el = (id: string) => document.getElementById(id) as HTMLElement;
+const state = { started: false, firstLoad: [true, true, true, true, true] };
+
+const listOf = (text: string): Course[] | null => {
+  const answer = parseAnswer<{ list?: unknown }>(text);
+  if (!answer.result) return null;
+  return Array.isArray(answer.payload.list) ? answer.payload.list.filter((c): c is Course => !!c && typeof c === 'object') : [];
+};
+
+async function getLive(): Promise<void> {
+  const [{ makeObject_live, makeObject_liveHistory, livePlaceholder }, { screenCourseRouter }] = await Promise.all([
+    import('../../../../src/common/cards/live-cards'),
+    import('../../../../src/common/course-router'),
+  ]);
+  const router = screenCourseRouter(ctx);
+  const deps = { openCourse: (course_no: string) => router.makeCourseUrl(course_no, (address) => void navigate(address)) };
+  const list = el('liveList');
+  const add = (card: HTMLElement) => {
+    list.append(card);
+    // The content area shows once its live list has a card.
+    el('liveContent').hidden = false;
+  };
+  const appV2 = ctx.client('appV2');
+  appV2.listCoursesNew(currentLivesCond(), (text) => {
+    const lives = listOf(text);
+    if (!lives) return;
+    for (const course of lives) add(makeObject_live(course, deps));
+    const cond = replaysCond(lives.length);
+    if (!cond) return;
+    appV2.listCoursesNew(cond, (replayText) => {
+      const replays = listOf(replayText);
+      if (!replays) return;
+      for (const course of replays) add(makeObject_liveHistory(course, deps));
+      if (replays.length === 0 && lives.length === 0) add(livePlaceholder(LIVE_COVER, {}));
+    });
+  });
+}
+
+/** `drawActivity`: the box's cards, without tap actions. */
+function drawActivity(courses: readonly Course[], box: HTMLElement, ended: boolean): void {
+  render(
+    courses.map((course) => {
+      const color = labelColor(course.mainFieldColor);
+      const field = typeof course.mainFieldName === 'string' && course.mainFieldName !== '' ? course.mainFieldName : '';
+      return html`<div class="exchange-card">
+        <div class="exchange-card__cover">
+          <img src=${safeUrl(course.iconImageSquareUrl) ?? ''} alt="" />
+          ${ended ? html`<span class="exchange-card__ended">已结束</span>` : nothing}
+        </div>
+        <div class="exchange-card__body">
+          <p class="exchange-card__name">${String(course.name ?? '')}</p>
+          <p class="exchange-card__place">${String(course.place ?? '')}</p>
+          <p class="exchange-card__price">¥${String(course.price ?? '')}</p>
+          ${field ? html`<span class="exchange-card__tag" style=${color ? `background:${color}` : ''}>${field}</span>` : nothing}
+          ${ended ? nothing : html`<button type="button" class="exchange-card__button">立即报名</button>`}
+        </div>
+      </div>`;
+    }),
+    box,
+  );
+}
+
+function initOfflineCourse(): void {
+  const appV2 = ctx.client('appV2');
+  appV2.listCoursesNew(openTrainingsCond(), (text) => {
+    const courses = listOf(text);
+    if (!courses) return;
+    if (courses.length === 0) el('openBox').hidden = true;
+    else {
+      el('openCards').replaceChildren();
+      drawActivity(courses, el('openCards'), false);
+    }
+  });
+  appV2.listCourses(endedTrainingsCond(), (text) => {
+    const courses = listOf(text);
+    if (!courses) return;
+    el('endedCards').replaceChildren();
+    drawActivity(courses, el('endedCards'), true);
+    el('trainingPane').classList.remove('exchange__pane--loading');
+  });
+}
+
+const LOADERS: Record<number, () => void> = { 1: () => void getLive(), 2: initOfflineCourse };
+
+/** A pane's first visit: its locked list and its loader. */
+function firstVisit(index: number): void {
+  if (!state.firstLoad[index]) return;
+  state.firstLoad[index] = false;
+  const pane = document.querySelector<HTMLElement>(`.exchange__pane[data-pane="${index}"]`)!;
+  createPullList({ scroller: pane, status: pane.querySelector<HTMLElement>('.exchange__status')!, fetch: () => undefined, draw: () => undefined, pullDown: 'off', loadAtEnd: false, start: false });
+  LOADERS[index]?.();
+}
+
+function initTabs(): void {
+  const tabs = Array.from(el('tabs').querySelectorAll<HTMLElement>('.exchange__tab'));
+  const mark = (index: number) => tabs.forEach((tab, i) => tab.classList.toggle('exchange__tab--on', i === index));
+  const carousel = createCarousel(el('carousel'), {
+    mode: 'slider',
+    onSelect: (index) => {
+      mark(index);
+      firstVisit(index);
+    },
+    onMove: (slides) => {
+      for (const { node, distance } of slides) {
+        const { opacity, back } = depth(distance);
+        node.style.opacity = String(opacity);
+        node.style.transform = `translateZ(${-back}px)`;
+      }
+    },
+  });
+  tabs.forEach((tab, index) => tab.addEventListener('click', () => carousel.goTo(index)));
+  el('endedHead').addEventListener('click', () => void navigate(buildAddress('../course/offlineHistory.html', { action: 'nextPage', isHistoryReplay: 'true' })));
+}
+
+function initPage(): void {
+  if (state.started) return;
+  state.started = true;
+  initTabs();
+}
+
+onInitPage(initPage);
+initPage();
