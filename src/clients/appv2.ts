@@ -57,10 +57,10 @@ export class AppV2 extends CachedClient {
     this.cachedCourseQuery('ListCourses', 'listCourses_', cond, false, callback);
   }
 
-  /** ListLiveOfflineCourse: latest live and offline courses; cache-first for page 1 only. */
-  listLiveOfflineCourse(cond: Cond, callback?: AnswerText): void {
+  /** ListLiveOfflineCourse: latest live and offline courses; cache-first for page 1 only; `failed` hears of a failed answer. */
+  listLiveOfflineCourse(cond: Cond, callback?: AnswerText, failed?: () => void): void {
     const key = 'ListLiveOfflineCourse_' + conditionDigest(cond);
-    this.cacheFirst(this.req('ListLiveOfflineCourse', { cond }), key, !!cond.isLocalNew, callback, { passThrough: cond.index !== 1 });
+    this.cacheFirst(this.req('ListLiveOfflineCourse', { cond }), key, !!cond.isLocalNew, callback, { passThrough: cond.index !== 1, ...(failed ? { onFailure: failed } : {}) });
   }
 
   /** ListCourseStatus: sign-up state of listed courses. */
