@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { accountCheck, circleOf, currentName, fieldEntries, initialFieldState, tapField, toggleMore, type FieldEntry, type FieldState, type TappedField } from './field-select-rules';
+import { accountCheck, circleOf, currentName, fieldEntries, initialFieldState, listFieldCode, tapField, toggleMore, type FieldEntry, type FieldState, type TappedField } from './field-select-rules';
 
 const storage = (values: Record<string, string>) => ({ getItem: (key: string) => values[key] ?? null });
 
@@ -12,6 +12,16 @@ describe('initialFieldState', () => {
 });
 
 const answer = (fieldVos: unknown[]) => JSON.stringify({ result: true, payload: { fieldVos } });
+
+describe('listFieldCode', () => {
+  it.each([
+    ['moreField', 'xhnk', 'xhnk'],
+    ['moreField', '', 'sjwk'],
+    ['', '', 'sjwk'],
+    ['gk', '', 'gk'],
+    ['gk', 'stale', 'gk'],
+  ])('tabFieldCode %j, moreField %j: %s', (fieldCode, moreField, code) => expect(listFieldCode({ fieldCode, moreField })).toBe(code));
+});
 
 describe('fieldEntries', () => {
   it('keeps the group\'s fields in the server\'s order, then 更多 and 护理学', () => {

@@ -31,6 +31,13 @@ export function initialFieldState(storage: Pick<Storage, 'getItem'>, homeTab: bo
   return { fieldCode: stored !== '' || homeTab ? stored : DEFAULT_FIELD, moreField: storage.getItem('moreField') ?? '' };
 }
 
+/** The field a list asks for: the field under 更多 when one is chosen, else the field, else "sjwk". */
+export function listFieldCode(state: FieldState): string {
+  const code = state.fieldCode !== '' ? state.fieldCode : DEFAULT_FIELD;
+  if (code !== MORE) return code;
+  return state.moreField !== '' ? state.moreField : DEFAULT_FIELD;
+}
+
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /**
