@@ -14,6 +14,7 @@ import {
   activityAttrs,
   activityFirst,
   activityStatus,
+  activityTitle,
   drawerOf,
   DispM_BIG,
   DispM_SMALL,
@@ -78,6 +79,10 @@ const CSS = `
 .cate-card__line { display: flex; align-items: center; gap: .6rem; padding: 0 .6rem .6rem; font-size: 1.1rem; color: #888; }
 .cate-card--professional .cate-card__title { color: #00437A; }
 .cate-card--sharing .cate-card__title { color: #00AD7C; }
+.cate-card--professional .cate-card__button { color: #00457C; border-color: #00457C; }
+.cate-card--sharing .cate-card__button { color: #00AB7A; border-color: #00AB7A; }
+.cate-card--professional .cate-card__button--failed, .cate-card--sharing .cate-card__button--failed { color: #fff; background: rgba(135, 135, 135, .54); border-color: transparent; }
+.cate-card__kind { margin: 0; padding: .6rem .8rem 0; font-size: 1.3rem; font-weight: 600; color: #222; }
 .cate-card--play .cate-card__picture::after { content: ''; position: absolute; inset: 0; background: rgba(0, 0, 0, .15); }
 `;
 
@@ -92,12 +97,17 @@ export interface CategoryScreen {
   setTimeout?: (run: () => void, ms: number) => unknown;
 }
 
+export interface ActivityOptions {
+  /** A big card of the latest activities: a title line naming its kind. */
+  titleLine?: boolean;
+}
+
 export interface CategoryDrawers {
   drawCateCourse(course: CourseVo, wrap: Element, dispModel: DispModel): void;
   drawEssence(course: CourseVo, wrap: Element, dispModel: DispModel, showTag: boolean, clickable: boolean): void;
   drawImg(course: CourseVo, wrap: Element, dispModel: DispModel): void;
   drawVideoCourse(course: CourseVo, wrap: Element, dispModel: DispModel): void;
-  drawActivity(course: CourseVo, wrap: Element, dispModel: DispModel): void;
+  drawActivity(course: CourseVo, wrap: Element, dispModel: DispModel, options?: ActivityOptions): void;
   /** One status request for the given cards that still wait; sets each card when it answers. */
   drawTabBtn(cards: Iterable<Element>): void;
 }
@@ -136,7 +146,7 @@ function marks(first: ActivityFirst, status: ActivityStatus | undefined): Templa
   return html`<div class="cate-card__marks">${shown.map((name) => html`<img src=${screenImage(name)} alt="" data-mark=${name} />`)}</div>`;
 }
 
-function activityView(course: CourseVo, first: ActivityFirst, big: boolean, status: ActivityStatus | undefined): TemplateResult {
+function activityView(course: CourseVo, first: ActivityFirst, big: boolean, status: ActivityStatus | undefined, titleLine = false): TemplateResult {
   const cover = text(big ? course.iconVideoUrl : course.iconImageSquareUrl);
   const pictureStatus = status?.pictureStatus !== undefined ? html`<div class="cate-card__status-line">${status.pictureStatus}</div>` : nothing;
   const pic = pictureWith(cover, html`${marks(first, status)}${pictureStatus}`);
@@ -148,7 +158,7 @@ function activityView(course: CourseVo, first: ActivityFirst, big: boolean, stat
   const inStatus = slot === 'status' ? statusButton(status?.button) : nothing;
   if (big) {
     const line = status?.replay ?? first.timeLine;
-    return html`${countdownView(first)}${pic}
+    return html`${titleLine ? html`<p class="cate-card__kind">${activityTitle(first.kind)}</p>` : nothing}${countdownView(first)}${pic}
       <div class="cate-card__body">
         ${title}${tagArea}
         ${line ? html`<p class="cate-card__time ${status?.replay ? 'cate-card__time--replay' : ''}">${line}</p>` : nothing}
@@ -255,16 +265,17 @@ export function categoryDrawers(screen: CategoryScreen): CategoryDrawers {
     tags(box, course, true);
   }
 
-  function drawActivity(course: CourseVo, wrap: Element, dispModel: DispModel): void {
+  function drawActivity(course: CourseVo, wrap: Element, dispModel: DispModel, options: ActivityOptions = {}): void {
     const big = dispModel === DispM_BIG;
+    const titleLine = big && options.titleLine === true;
     const first = activityFirst(course, big, now());
     const attrs = activityAttrs(course);
-    const box = card(course, `cate-card--activity cate-card--${big ? 'big' : 'small'}`, activityView(course, first, big, undefined), wrap);
+    const box = card(course, `cate-card--activity cate-card--${big ? 'big' : 'small'}`, activityView(course, first, big, undefined, titleLine), wrap);
     for (const [name, value] of Object.entries(attrs)) box.setAttribute(name, value);
     box.setAttribute(NEED_DRAW_BTN, '');
     tags(box, course, true, true);
     painters.set(box, (status) => {
-      render(activityView(course, first, big, status), box);
+      render(activityView(course, first, big, status, titleLine), box);
       box.classList.toggle('cate-card--professional', status.look === 'professional');
       box.classList.toggle('cate-card--sharing', status.look === 'sharing');
       box.classList.toggle('cate-card--play', status.playLook);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { activityAttrs, activityFirst, activityStatus, columnModel, drawerOf, feeText, statusesOf, timeRange, type ActivityStatus } from './category-rules';
+import { activityAttrs, activityFirst, activityStatus, activityTitle, columnModel, drawerOf, feeText, statusesOf, timeRange, type ActivityStatus } from './category-rules';
 import type { CourseVo } from './rules';
 
 const NOW = new Date(2024, 4, 6, 8, 0, 0);
@@ -36,12 +36,34 @@ describe('activity times and fee', () => {
   ])('fee of %j is %s', (course, fee) => expect(feeText(course)).toBe(fee));
 
   it('a big training shows the start alone on several days and the range on one', () => {
-    const multi = activityFirst({ courseType: 'offline', startDate: '2024-05-10 09:00:00', endDate: '2024-05-11 17:00:00' }, true, NOW);
-    const single = activityFirst({ courseType: 'offline', startDate: '2024-05-10 09:00:00', endDate: '2024-05-10 11:30:00' }, true, NOW);
+    const deadline = '2024-05-08 18:00:00';
+    const multi = activityFirst({ courseType: 'offline', startDate: '2024-05-10 09:00:00', endDate: '2024-05-11 17:00:00', deadline }, true, NOW);
+    const single = activityFirst({ courseType: 'offline', startDate: '2024-05-10 09:00:00', endDate: '2024-05-10 11:30:00', deadline }, true, NOW);
     const live = activityFirst({ courseType: 'live', startDate: '2024-05-10 09:00:00', endDate: '2024-05-11 11:30:00' }, true, NOW);
     expect([multi.timeLine, single.timeLine, live.timeLine]).toEqual(['05月10日 09:00', '05月10日 09:00 - 11:30', '05月10日 09:00 - 11:30']);
     expect(activityFirst({ courseType: 'live', startDate: '2024-05-10 09:00:00', endDate: '2024-05-11 11:30:00' }, false, NOW).timeLine).toBe('');
   });
+
+  it.each([
+    ['deadline', { startDate: '2024-05-10 09:00:00', endDate: '2024-05-10 11:30:00' }],
+    ['start', { endDate: '2024-05-10 11:30:00', deadline: '2024-05-08 18:00:00' }],
+    ['end', { startDate: '2024-05-10 09:00:00', deadline: '2024-05-08 18:00:00' }],
+  ])('a training lacking its %s shows no date line, no count-down and no button', (_name, dates) => {
+    for (const isFaceToFace of [false, true]) {
+      const course = { courseType: 'offline', isFaceToFace, ...dates };
+      expect(activityFirst(course, true, NOW)).toMatchObject({ timeLine: '', countdown: null });
+      const out = activityStatus(activityAttrs(course), 'unsign', false, NOW);
+      expect([out.button, out.pictureStatus, out.ended]).toEqual([undefined, undefined, false]);
+    }
+  });
+
+  it.each([
+    [{ courseType: 'live' }, '线上直播'],
+    [{ courseType: 'offline', isLiveOffline: true }, '线上直播'],
+    [{ courseType: 'offline', isSharingOffline: true }, '线上直播'],
+    [{ courseType: 'offline', isFaceToFace: true }, '讲师面对面'],
+    [{ courseType: 'offline' }, '培训报名'],
+  ])('the title line of %j is %s', (course, title) => expect(activityTitle(activityFirst(course, true, NOW).kind)).toBe(title));
 });
 
 describe('count-down of a sign-up', () => {
@@ -63,9 +85,10 @@ describe('count-down of a sign-up', () => {
 });
 
 describe('status pass', () => {
-  const before = { startDate: '2024-05-10 09:00:00', endDate: '2024-05-10 11:30:00' };
-  const running = { startDate: '2024-05-06 07:00:00', endDate: '2024-05-06 10:00:00' };
-  const ended = { startDate: '2024-05-01 09:00:00', endDate: '2024-05-01 10:30:00' };
+  const deadline = '2024-05-09 00:00:00';
+  const before = { startDate: '2024-05-10 09:00:00', endDate: '2024-05-10 11:30:00', deadline };
+  const running = { startDate: '2024-05-06 07:00:00', endDate: '2024-05-06 10:00:00', deadline };
+  const ended = { startDate: '2024-05-01 09:00:00', endDate: '2024-05-01 10:30:00', deadline };
   const shown = (s: ActivityStatus) => ({ button: s.button?.text, failed: s.button?.failed === true, picture: s.pictureStatus, playing: s.playing });
   const row = (course: CourseVo, status: string | undefined, big = true) => shown(activityStatus(activityAttrs(course), status, big, NOW));
 
@@ -123,7 +146,7 @@ describe('status pass', () => {
     expect(row({ courseType: 'live', ...before }, undefined, false).picture).toBe('05月10日 09:00 - 11:30');
     expect(row({ courseType: 'live', ...before }, undefined, true).picture).toBeUndefined();
     expect(row({ courseType: 'offline', isLiveOffline: true, ...ended }, undefined, true).picture).toBe('已结束');
-    expect(row({ courseType: 'offline', startDate: '2024-05-10 09:00:00', endDate: '2024-05-12 11:30:00' }, undefined, true).picture).toBe('05月10日 09:00');
+    expect(row({ courseType: 'offline', startDate: '2024-05-10 09:00:00', endDate: '2024-05-12 11:30:00', deadline }, undefined, true).picture).toBe('05月10日 09:00');
     expect(activityStatus(activityAttrs({ courseType: 'offline', ...ended }), 'agree', false, NOW)).toMatchObject({ pictureStatus: '已结束', ended: true });
   });
 

@@ -117,6 +117,17 @@ export function feeText(course: CourseVo): string | null {
   return `¥${text(price)}`;
 }
 
+/** A training or face-to-face event lacking its deadline, start or end: no count-down, no date line, no button. */
+export function lacksDates(attrs: ActivityAttrs): boolean {
+  return [attrs.deadline, attrs.startDate, attrs.endDate].some((value) => time(value) === undefined);
+}
+
+/** The title line of a card of the latest activities, by kind. */
+export function activityTitle(kind: ActivityKind): string {
+  if (kind === 'faceToFace') return '讲师面对面';
+  return kind === 'training' ? '培训报名' : '线上直播';
+}
+
 /** What the first pass shows besides title, picture and tags. */
 export interface ActivityFirst {
   kind: ActivityKind;
@@ -133,11 +144,12 @@ export function activityFirst(course: CourseVo, big: boolean, now: Date): Activi
   const kind = activityKind(attrs);
   const plain = kind === 'training' || kind === 'faceToFace';
   const range = timeRange(attrs.startDate, attrs.endDate);
-  const timeLine = !big || range === '' ? '' : plain ? eventTime(attrs.startDate, attrs.endDate) : range;
+  const dated = !plain || !lacksDates(attrs);
+  const timeLine = !big || range === '' || !dated ? '' : plain ? eventTime(attrs.startDate, attrs.endDate) : range;
   return {
     kind,
     timeLine,
-    countdown: plain ? signUpCountdown(attrs, now) : null,
+    countdown: plain && dated ? signUpCountdown(attrs, now) : null,
     fee: plain ? feeText(course) : null,
     memberMark: plain && attrs.isMembershipCourse === 'true',
     place: plain ? text(course.place) : '',
@@ -225,6 +237,7 @@ function meetingStatus(kind: 'professional' | 'sharing', state: string, phase: P
 
 function eventStatus(attrs: ActivityAttrs, kind: 'training' | 'faceToFace', state: string, phase: Phase, big: boolean, base: ActivityStatus): ActivityStatus {
   const slot: ButtonSlot = big ? (kind === 'faceToFace' ? 'status' : 'wide') : 'line';
+  if (lacksDates(attrs)) return { ...base, slot, pictureStatus: undefined };
   const out: ActivityStatus = { ...base, slot, pictureStatus: eventTime(attrs.startDate, attrs.endDate) };
   if (phase === 'ended') return { ...out, pictureStatus: '已结束', ended: true };
   if (phase === 'running') return { ...out, button: state === 'agree' ? { text: '已报名' } : { text: '报名失败', failed: true } };
