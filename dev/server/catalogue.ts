@@ -215,7 +215,7 @@ const rangeEnd = (text: string): string => (text.length === 10 || text.endsWith(
 
 /**
  * The courses a course query condition selects, in its order: status (on the shelf unless asked), kind, media type,
- * categories, fields, a name search, live and replay flags, recommendations and their period, hot
+ * categories, fields, a name search, live, replay and face-to-face flags, recommendations and their period, hot
  * courses, a province, the fields of a guess (`guessFields`),
  * the access level, an issue-date range, and the viewer's account type. Sorted by `orderBy`
  * (most read or most points first; newest issue first by default).
@@ -233,6 +233,7 @@ export function queryCourses(cat: Catalogue, cond: Vo, viewerType: string | unde
     if (fieldCodes.length > 0 && !course.fields.some((f) => fieldCodes.includes(f.fieldCode))) return false;
     if (setText(cond.name) && !course.name.includes(cond.name) && !String(course.teacherName ?? '').includes(cond.name)) return false;
     if (!activityMatch(course, cond, nowText)) return false;
+    if (cond.isFaceToFace === true && course.isFaceToFace !== true) return false;
     if (setText(cond.endDate) && setText(course.endDate) && course.endDate < cond.endDate) return false;
     if ((cond.isRecommand === true || cond.isRecommend === true) && course.isRecommand !== true) return false;
     if (cond.isHotest === true && course.isHot !== true) return false;

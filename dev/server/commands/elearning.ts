@@ -28,6 +28,7 @@ export function courseListAnswer(cat: Catalogue, payload: Vo, ctx: CommandContex
   const pagesOf = (type: string) => pageOf(found.filter((c) => c.courseType === type), index, size).totalPage;
   return ok({
     courseVos: page.items,
+    list: page.items,
     liveCourseVos: page.items.filter((c) => c.courseType === 'live'),
     offLineCourseVos: page.items.filter((c) => c.courseType === 'offline'),
     index: page.index,

@@ -1,0 +1,34 @@
+// Demo academic-exchange data: activities of two fields relative to now (lives, meetings,
+// trainings and face-to-face events in every phase, with sign-ups of the editorial sample
+// doctor), the latest hospital spaces of one field, and the hospital tab's visibility setting.
+import seed from '../data/exchange.json';
+import { addCardSamples, type CardData } from './course-cards';
+import { catalogue, type Catalogue } from '../catalogue';
+import { ok, type CommandTable } from '../types';
+import { pageOf, record, setText } from '../util';
+import { orderBook, type OrderBook } from './course-orders';
+
+export type ExchangeData = typeof seed;
+
+export function createExchangeCommands(cat: Catalogue = catalogue, now: () => Date = () => new Date(), data: ExchangeData = seed, book: OrderBook = orderBook): CommandTable {
+  addCardSamples(cat, book, { courses: data.courses, employees: data.employees, footprints: [] } as unknown as CardData, now());
+  const setting = { isVisible: data.hospitalTabVisible };
+
+  return {
+    '/elearning/appV2/cmd': {
+      /** The latest hospital spaces of a field, newest first as listed. */
+      ListHospitalTopic: (payload) => {
+        const cond = record(payload.cond);
+        const list = data.hospitalTopics.filter((h) => !setText(cond.fieldCode) || h.fieldCode === cond.fieldCode);
+        const page = pageOf(list, cond.index, cond.size);
+        return ok({ list: page.items, index: page.index, totalPage: page.totalPage });
+      },
+    },
+    '/eshop/eshop': {
+      /** Whether a tab offered to staff shows; the hospital tab's setting of the demo data. */
+      HasVisibleExchangeToEmployee: (payload) => ok({ settingVo: { type: setText(payload.type) ? payload.type : '', isVisible: payload.type === 'hospitalTab' ? setting.isVisible : true } }),
+    },
+  };
+}
+
+export const commands: CommandTable = createExchangeCommands();
