@@ -12,7 +12,6 @@ import { navigate, tabAddress } from '../../../src/common/address';
 import type { Moments } from '../../../src/clients/moments';
 import type { FieldSelector } from '../../../src/common/field-select';
 import type { PushRouter } from '../../../src/common/push-router';
-import { videoProgress } from '../../../src/common/progress-ball';
 import { BizFactory } from '../../../src/runtime/device';
 import { formatTime2 } from '../../../src/runtime/format';
 import { exposeGlobal, onInitPage } from '../../../src/runtime/globals';
@@ -119,7 +118,8 @@ const home = createHome({
     }),
   fieldFilter: (code) => void loadContent().then((c) => c.fieldFilter(code)),
   fieldUpdateHandler: () => void loadContent().then((c) => c.fieldUpdateHandler()),
-  videoProgress: (m) => videoProgress(m),
+  // The playback ball loads with its first progress message.
+  videoProgress: (m) => void import('../../../src/common/progress-ball').then((ball) => ball.videoProgress(m)),
   // The router acts on "jpushExtras" alone; it loads with the first one.
   jpushOnMessage: (m) => {
     if (m.type === 'jpushExtras') void loadPushRouter().then((router) => router.jpushOnMessage(m));
