@@ -1,0 +1,134 @@
+import type { Page } from '@playwright/test';
+import { Emulator, expect, test } from './fixtures';
+
+/** Starts the app from its launch page, as a user does, and opens the home container's tab "学术交流". */
+async function openExchange(emulator: Emulator): Promise<void> {
+  await emulator.page.evaluate(() => localStorage.removeItem('tolvina-shell:address'));
+  await emulator.page.goto('/');
+  await emulator.screen().getByRole('button', { name: '跳过' }).click();
+  await expect(emulator.tab(0)).toHaveAttribute('data-visible', 'true');
+  await emulator.tabs.getByText('学术交流').click();
+  await expect(emulator.tab(2)).toHaveAttribute('data-visible', 'true');
+}
+
+/** Stores the field for the screens, as the field selector would have. */
+async function storeField(emulator: Emulator, tabFieldCode: string): Promise<void> {
+  await emulator.screen().locator('body').evaluate((_body, code) => {
+    localStorage.setItem('tabFieldCode', code);
+    localStorage.removeItem('moreField');
+    // The home tab's interest-field step was seen.
+    localStorage.setItem('selectfFavoriteFieldCode', 'false');
+  }, tabFieldCode);
+}
+
+/** Every service command the screens send, as decoded bodies. */
+function commandsSent(page: Page): string[] {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST') sent.push(decodeURIComponent((request.postData() ?? '').replace(/\+/g, ' ')));
+  });
+  return sent;
+}
+
+const count = (sent: string[], text: string) => sent.filter((body) => body.includes(text)).length;
+
+test.describe('academic-exchange tab', () => {
+  test('the five panes; the latest activities with their title lines and one status request; "载入更多" loads page 2 and hides under the last', async ({ emulator, signIn, page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const sent = commandsSent(page);
+    await signIn('editor');
+    await storeField(emulator, 'gk');
+    await openExchange(emulator);
+    const screen = emulator.screen();
+    await expect(screen.locator('.ex-tabs__tab')).toHaveText(['最新', '线上直播', '培训报名', '面对面', 'zezi']);
+    await expect(screen.locator('#fieldName')).toHaveText('骨科');
+
+    const cards = screen.locator('#latestList .cate-card');
+    await expect(cards).toHaveCount(10);
+    await expect(screen.locator('#latestList .cate-card[courseno="CR2024001214"] .cate-card__kind')).toHaveText('讲师面对面');
+    await expect(screen.locator('#latestList .cate-card[courseno="CR2024001210"] .cate-card__kind')).toHaveText('培训报名');
+    await expect(screen.locator('#latestList .cate-card[courseno="CR2024001201"] .cate-card__kind')).toHaveText('线上直播');
+    await expect(screen.locator('#latestList .cate-card[courseno="CR2024001206"] .cate-card__kind')).toHaveText('线上直播');
+    await expect(screen.locator('#latestList [need_draw_btn]')).toHaveCount(0);
+    await expect(screen.locator('#latestList .cate-card[courseno="CR2024001206"] [data-status-button]')).toHaveText('报名中');
+    expect(sent.filter((body) => body.includes('"cmd":"ListCourseStatus"') && body.includes('CR2024001214'))).toHaveLength(1);
+    expect(sent.find((body) => body.includes('"cmd":"ListLiveOfflineCourse"'))).toContain('"fieldCode":"gk","index":1,"size":10');
+    // The hospital strip: the top tile and two small tiles with "查看更多".
+    await expect(screen.locator('#hospitalStrip')).toBeVisible();
+    await expect(screen.locator('#hospitalRow .ex-hospitals__tile')).toHaveCount(3);
+
+    const more = screen.getByRole('button', { name: '载入更多' });
+    await expect(more).toBeVisible();
+    await more.click();
+    await expect(cards).toHaveCount(16);
+    await expect(more).toBeHidden();
+    expect(count(sent, '"index":2,"size":10')).toBe(1);
+    await expect(screen.locator('#latestBottom')).toContainText('我也是有底线的');
+    await expect(screen.locator('#latestBottom')).toContainText('重要提示 >');
+    expect(errors).toEqual([]);
+  });
+
+  test('the face-to-face pane lists its applying and ended sections; each section opens its more-list', async ({ emulator, signIn }) => {
+    await signIn('lecturer');
+    await storeField(emulator, 'gk');
+    await openExchange(emulator);
+    const screen = emulator.screen();
+    await screen.getByRole('tab', { name: '面对面' }).click();
+    const applying = screen.locator('#exPane3 .ex-section[data-status="applying"]');
+    const ended = screen.locator('#exPane3 .ex-section[data-status="end"]');
+    await expect(applying.locator('.ex-section__title')).toHaveText('正在报名');
+    await expect(applying.locator('.cate-card')).toHaveCount(1);
+    await expect(applying.locator('.cate-card').first()).toHaveClass(/cate-card--big/);
+    await expect(ended.locator('.cate-card.cate-card--small')).toHaveCount(1);
+    await expect(ended).toContainText('没有更多了');
+    await expect(applying.locator('.cate-card__countdown')).toHaveCount(0);
+    await expect(applying.locator('.cate-card__fee')).toHaveCount(0);
+    await expect(screen.locator('#exPane3 .ex-empty')).toBeHidden();
+    await ended.getByRole('link', { name: '查看全部' }).click();
+    await expect(emulator.command('navigate').first().locator('.emu__log-para')).toHaveText(/course\/liveList_rev\.html\?action=nextPage&type=faceToFace&status=end/);
+  });
+
+  test('a field without face-to-face events or hospital spaces: the empty notice, no "zezi"; a field change brings "zezi" back', async ({ emulator, signIn }) => {
+    await signIn('buyer');
+    await storeField(emulator, 'sjwk');
+    await openExchange(emulator);
+    const screen = emulator.screen();
+    await expect(screen.locator('#fieldName')).toHaveText('神经外科');
+    await expect(screen.locator('.ex-tabs__tab')).toHaveText(['最新', '线上直播', '培训报名', '面对面']);
+    await expect(screen.locator('#hospitalStrip')).toBeHidden();
+    await screen.getByRole('tab', { name: '面对面' }).click();
+    await expect(screen.locator('#exPane3 .ex-empty')).toHaveText('目前面对面没有内容哦~先去看看其他地方吧~');
+    await expect(screen.locator('#exPane3 .ex-section')).toHaveCount(2);
+    await expect(screen.locator('#exPane3 .ex-section:visible')).toHaveCount(0);
+
+    await screen.locator('#fieldName').click();
+    await screen.locator('#sheet1 .field-sheet__item[fieldcode="gk"]').click();
+    await expect(screen.locator('#fieldName')).toHaveText('骨科');
+    await expect(screen.locator('.ex-tabs__tab')).toHaveText(['最新', '线上直播', '培训报名', '面对面', 'zezi']);
+    await expect(screen.locator('#exPane3 .ex-section[data-status="applying"] .cate-card')).toHaveCount(1);
+    await expect(screen.locator('#exPane3 .ex-empty')).toBeHidden();
+    await expect(screen.locator('#hospitalStrip')).toBeVisible();
+  });
+
+  test('a pull-down while the service does not answer ends its spinner', async ({ emulator, signIn, page }) => {
+    await signIn('member');
+    await storeField(emulator, 'gk');
+    await openExchange(emulator);
+    const screen = emulator.screen();
+    await screen.getByRole('tab', { name: '线上直播' }).click();
+    const cards = screen.locator('#exPane1 .cate-card');
+    await expect(cards).toHaveCount(5);
+    await page.route('**/elearning/appV2/cmd', (route) => route.abort());
+    const box = await screen.locator('#exPane1').boundingBox();
+    if (!box) throw new Error('no pane');
+    await page.mouse.move(box.x + box.width / 2, box.y + 20);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 220, { steps: 8 });
+    await page.mouse.up();
+    await expect(screen.locator('#exPane1 .pull-list__state')).toHaveText('加载失败，点击重试');
+    await expect(screen.locator('#exPane1 .pull-list__pull')).toHaveCSS('height', '0px');
+    // The cards shown stay.
+    await expect(cards).toHaveCount(5);
+  });
+});
