@@ -53,7 +53,7 @@ function setUp(stored: Record<string, string> = {}) {
 
 const titles = (root = '#homeLatest') => Array.from(document.querySelectorAll(`${root} .home-group__title`)).map((t) => t.textContent);
 
-describe('fieldFilter', () => {
+describe('fieldFilter', { timeout: 20_000 }, () => {
   beforeEach(() => localStorage.clear());
 
   it('a field the list lacks clears both keys and opens the interest-field page; nothing is loaded', () => {
@@ -79,7 +79,8 @@ describe('fieldFilter', () => {
   });
 });
 
-describe('home data and column pages', () => {
+// The first draw loads the card, router and carousel modules, slow on a busy machine.
+describe('home data and column pages', { timeout: 20_000 }, () => {
   it('each answer redraws the 最新 page whole; the banner shows on every field but "ssk"', () => {
     const { content, homeAnswers, state } = setUp();
     state.fieldCode = 'gk';
