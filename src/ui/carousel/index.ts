@@ -182,3 +182,24 @@ export function createCarousel(root: HTMLElement, options: CarouselOptions): Car
     },
   };
 }
+
+/**
+ * The depth effect of a pager: while it moves, each slide fades (opacity 1 - min(|p|/2, 1)) and
+ * sinks back 150·|p| px, p being its distance from the centre in slides (the root needs a perspective).
+ */
+export function depthEffect(carousel: Carousel): void {
+  const embla = carousel.embla;
+  const apply = (): void => {
+    const snaps = embla.scrollSnapList();
+    const progress = embla.scrollProgress();
+    const span = Math.max(snaps.length - 1, 1);
+    embla.slideNodes().forEach((node, i) => {
+      const p = Math.abs(((snaps[i] ?? 0) - progress) * span);
+      node.style.opacity = String(1 - Math.min(p / 2, 1));
+      node.style.transform = `translateZ(${-150 * p}px)`;
+    });
+  };
+  embla.on('scroll', apply);
+  embla.on('reInit', apply);
+  apply();
+}

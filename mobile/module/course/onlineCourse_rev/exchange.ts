@@ -12,7 +12,7 @@ import { screenCourseRouter } from '../../../../src/common/course-router';
 import type { FieldSelector } from '../../../../src/common/field-select';
 import { initialFieldState, listFieldCode } from '../../../../src/common/field-select-rules';
 import { NOTICE_TEXTS } from '../../../../src/runtime/settings';
-import { createCarousel, type Carousel } from '../../../../src/ui/carousel';
+import { createCarousel, depthEffect, type Carousel } from '../../../../src/ui/carousel';
 import { createPullList, type PullList } from '../../../../src/ui/pull-list';
 import { safeUrl } from '../../../../src/ui/safe-url';
 import {
@@ -98,26 +98,12 @@ export function createExchange(world: ExchangeWorld): Exchange {
     }
   }
 
-  function depth(): void {
-    if (!carousel) return;
-    const embla = carousel.embla;
-    const snaps = embla.scrollSnapList();
-    const progress = embla.scrollProgress();
-    const span = Math.max(snaps.length - 1, 1);
-    embla.slideNodes().forEach((node, i) => {
-      const p = ((snaps[i] ?? 0) - progress) * span;
-      node.style.opacity = String(1 - Math.min(Math.abs(p) / 2, 1));
-      node.style.transform = `translateZ(${-150 * Math.abs(p)}px)`;
-    });
-  }
-
   function initPageTabs(): void {
     const root = byId('exPanes');
     if (!root) return;
     for (const index of [1, 2, 3] as SectionPane[]) initSkePage(index);
     carousel = createCarousel(root, { mode: 'pager', onSelect: (index) => visit(index) });
-    carousel.embla.on('scroll', depth);
-    depth();
+    depthEffect(carousel);
     byId('loadMore')?.addEventListener('click', () => {
       const bar = byId('loadMore');
       if (bar) bar.hidden = true;
