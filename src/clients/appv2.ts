@@ -52,13 +52,13 @@ export class AppV2 extends CachedClient {
     this.courseListQuery(cond, callback);
   }
 
-  /** ListCourses for cached lists (keeps `accountType`); cache-first under "listCourses_". */
-  listCoursesNew(cond: Cond, callback?: AnswerText, _unused?: unknown): void {
-    this.cachedCourseQuery('ListCourses', 'listCourses_', cond, false, callback);
+  /** ListCourses for cached lists (keeps `accountType`); cache-first under "listCourses_"; `failed` hears of a failed answer. */
+  listCoursesNew(cond: Cond, callback?: AnswerText, failed?: AnswerText): void {
+    this.cachedCourseQuery('ListCourses', 'listCourses_', cond, false, callback, failed);
   }
 
   /** ListLiveOfflineCourse: latest live and offline courses; cache-first for page 1 only; `failed` hears of a failed answer. */
-  listLiveOfflineCourse(cond: Cond, callback?: AnswerText, failed?: () => void): void {
+  listLiveOfflineCourse(cond: Cond, callback?: AnswerText, failed?: AnswerText): void {
     const key = 'ListLiveOfflineCourse_' + conditionDigest(cond);
     this.cacheFirst(this.req('ListLiveOfflineCourse', { cond }), key, !!cond.isLocalNew, callback, { passThrough: cond.index !== 1, ...(failed ? { onFailure: failed } : {}) });
   }
