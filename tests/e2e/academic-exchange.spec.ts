@@ -9,6 +9,8 @@ async function openExchange(emulator: Emulator): Promise<void> {
   await expect(emulator.tab(0)).toHaveAttribute('data-visible', 'true');
   await emulator.tabs.getByText('学术交流').click();
   await expect(emulator.tab(2)).toHaveAttribute('data-visible', 'true');
+  // The user sees the latest activities (or their end) before tapping on.
+  await expect(emulator.screen().locator('#latestList')).not.toHaveClass(/ex-skeleton/);
 }
 
 /** Stores the field for the screens, as the field selector would have. */
@@ -61,7 +63,7 @@ test.describe('academic-exchange tab', () => {
     const more = screen.getByRole('button', { name: '载入更多' });
     await expect(more).toBeVisible();
     await more.click();
-    await expect(cards).toHaveCount(16);
+    await expect(cards).toHaveCount(20);
     await expect(more).toBeHidden();
     expect(count(sent, '"index":2,"size":10')).toBe(1);
     await expect(screen.locator('#latestBottom')).toContainText('我也是有底线的');
@@ -130,5 +132,49 @@ test.describe('academic-exchange tab', () => {
     await expect(screen.locator('#exPane1 .pull-list__pull')).toHaveCSS('height', '0px');
     // The cards shown stay.
     await expect(cards).toHaveCount(5);
+  });
+});
+
+test.describe('activity more-list', () => {
+  test('past trainings: "报名结束", no tab strip, pages of 5, then "没有更多了"', async ({ emulator, signIn, page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const sent = commandsSent(page);
+    await signIn('lecturer');
+    await storeField(emulator, 'gk');
+    await emulator.open('mobile/module/course/liveList_rev.html?action=nextPage&type=offline&status=end');
+    const screen = emulator.screen();
+    const cards = screen.locator('#mlPane0 .cate-card');
+    await expect(cards).toHaveCount(5);
+    await expect(screen.locator('head title')).toHaveJSProperty('textContent', '报名结束');
+    await expect(screen.locator('#mlTabs')).toBeHidden();
+    await expect(cards.first()).toHaveClass(/cate-card--small/);
+    await expect(screen.locator('#mlPane0 [need_draw_btn]')).toHaveCount(0);
+    await screen.locator('#mlPane0').evaluate((pane) => pane.scrollTo(0, pane.scrollHeight));
+    await expect(cards).toHaveCount(7);
+    await expect(screen.locator('#mlPane0 .ml-state')).toHaveText('没有更多了');
+    const pages = sent.filter((body) => body.includes('"cmd":"ListCourses"') && body.includes('"isHistoryReplay":true'));
+    expect(pages).toHaveLength(2);
+    expect(pages[1]).toContain('"index":2,"size":5,"cond":{"index":2,"size":5,"isActivity":true,"console":true,"courseStatus":"inuse","accountType":"","courseFields":["gk"]');
+    expect(errors).toEqual([]);
+  });
+
+  test('current lives: "最新直播" with the tabs 直播 and 专业会 only', async ({ emulator, signIn, page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await signIn('editor');
+    await storeField(emulator, 'gk');
+    await emulator.open('mobile/module/course/liveList_rev.html?action=nextPage&type=live&status=applying');
+    const screen = emulator.screen();
+    await expect(screen.locator('head title')).toHaveJSProperty('textContent', '最新直播');
+    await expect(screen.getByRole('tab')).toHaveText(['直播', '专业会']);
+    await expect(screen.locator('#mlPane0 .cate-card')).toHaveCount(3);
+    await expect(screen.locator('#mlPane0 .cate-card[courseno="CR2024001202"] [data-status-button]')).toHaveText('已预约');
+    await expect(screen.locator('#mlPane0 .ml-state')).toHaveText('没有更多了');
+    await screen.getByRole('tab', { name: '专业会' }).click();
+    await expect(screen.locator('#mlPane1 .cate-card')).toHaveCount(1);
+    await expect(screen.locator('#mlPane1 .cate-card[courseno="CR2024001206"] [data-status-button]')).toHaveText('报名中');
+    await expect(screen.locator('#mlPane2')).toHaveCount(0);
+    expect(errors).toEqual([]);
   });
 });
