@@ -187,11 +187,10 @@ const isMeeting = (course: CourseVo): boolean => course.isLiveOffline === true |
 function activityMatch(course: CourseVo, cond: Vo, nowText: string): boolean {
   const live = cond.isLive === true;
   const activity = cond.isActivity === true;
-  // Both flags together (a live column's block) take lives and offline events alike; lives with
-  // `liveType` "liveOffline" are the professional meetings.
+  // Both flags together (a live column's block) take lives and offline events alike.
   if (live && activity) {
     if (course.courseType !== 'live' && course.courseType !== 'offline') return false;
-  } else if (live && course.courseType !== 'live' && cond.liveType !== 'liveOffline') return false;
+  } else if (live && course.courseType !== 'live') return false;
   else if (activity && course.courseType !== 'offline') return false;
   const ended = String(course.endDate ?? '') < nowText;
   if (!live && !activity) {

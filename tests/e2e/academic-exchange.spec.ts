@@ -171,9 +171,10 @@ test.describe('activity more-list', () => {
     await expect(screen.locator('#mlPane0 .cate-card')).toHaveCount(3);
     await expect(screen.locator('#mlPane0 .cate-card[courseno="CR2024001202"] [data-status-button]')).toHaveText('已预约');
     await expect(screen.locator('#mlPane0 .ml-state')).toHaveText('没有更多了');
+    // The field has no professional meeting held as a live: the tab's first page is empty.
     await screen.getByRole('tab', { name: '专业会' }).click();
-    await expect(screen.locator('#mlPane1 .cate-card')).toHaveCount(1);
-    await expect(screen.locator('#mlPane1 .cate-card[courseno="CR2024001206"] [data-status-button]')).toHaveText('报名中');
+    await expect(screen.locator('#mlPane1 .ml-state')).toHaveText('没有更多了');
+    await expect(screen.locator('#mlPane1 .cate-card')).toHaveCount(0);
     await expect(screen.locator('#mlPane2')).toHaveCount(0);
     expect(errors).toEqual([]);
   });
