@@ -80,3 +80,41 @@ test.describe('doctor home', () => {
     await expect(emulator.command('changeModule').first().locator('.emu__log-para')).toHaveText('{"moduleType":"Nurse","moduleUrl":"/tolvina/mobile/module/course/onlineCourse"}');
   });
 });
+
+test.describe('doctor home field tabs', () => {
+  test('the 7-course field asks pages of 5, shows 5 then 2 cards and the end; "重要提示 >" opens the notice', async ({ emulator, page, signIn }) => {
+    await shell(page);
+    await signIn('favouriteThirdDoctor');
+    await emulator.open(HOME);
+    const screen = emulator.screen();
+    await closeStartPopups(screen);
+    await screen.locator('#tabStrip [role="tab"]', { hasText: '眼科' }).click();
+    const tabPage = screen.locator('.tab-page:visible');
+    const cards = tabPage.locator('.tab-page__courses > *');
+    await expect(cards).toHaveCount(5);
+    const pages = emulator.command('ajaxCall').filter({ hasText: '"orderBy":"issueDate"' });
+    await expect(pages.first()).toContainText('"size":5');
+    await tabPage.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(cards).toHaveCount(7);
+    await expect(tabPage.locator('.tab-page__status')).toContainText('我也是有底线的');
+    await tabPage.getByRole('button', { name: '重要提示 >' }).click();
+    const notice = screen.getByRole('dialog', { name: '重要提示' });
+    await expect(notice).toBeVisible();
+    await notice.getByRole('button', { name: '关闭' }).click();
+    await expect(notice).toBeHidden();
+  });
+
+  test('the swiping live column shows its 2 coming lives first, topped up with 4 past ones', async ({ emulator, page, signIn }) => {
+    await shell(page);
+    await signIn('favouriteThirdDoctor');
+    await emulator.open(HOME);
+    const screen = emulator.screen();
+    await closeStartPopups(screen);
+    await screen.locator('#tabStrip [role="tab"]', { hasText: '皮肤科' }).click();
+    const block = screen.locator('.tab-page:visible .home-block[data-block="pfkD502"]');
+    await expect(block.locator('.home-tile').first()).toBeVisible();
+    await expect(emulator.command('ajaxCall').filter({ hasText: '"isHistoryReplay":true' }).filter({ hasText: '"D502"' }).first()).toContainText('"size":4');
+    const first = await block.locator('.home-tile').first().getAttribute('data-course');
+    expect(['CR2024005501', 'CR2024005502']).toContain(first);
+  });
+});

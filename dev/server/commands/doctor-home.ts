@@ -1,21 +1,25 @@
 // Demo course service, doctor home side: columns of the "专科领域" fields in groups, with a
-// second level and a "热点资讯" column; they join the shared catalogue when the module loads,
-// and ListFieldCategoryByGroup answers them by group.
+// second level, a "热点资讯" column, a swiping live column, a training column and their
+// courses; they join the shared catalogue when the module loads, and ListFieldCategoryByGroup
+// answers the columns by group.
 import seed from '../data/doctor-home.json';
-import { catalogue, type Catalogue, type CategoryVo } from '../catalogue';
+import { catalogue, courseRecord, datedSeed, findCourse, type Catalogue, type CategoryVo, type SeedCourse } from '../catalogue';
 import { ok, type CommandTable } from '../types';
 import { setText, type Vo } from '../util';
 
 export type DoctorHomeData = typeof seed;
 
-/** Adds the sample columns that are not there yet. */
-export function addDoctorHomeSamples(cat: Catalogue, data: DoctorHomeData): void {
+/** Adds the sample columns and courses that are not there yet. */
+export function addDoctorHomeSamples(cat: Catalogue, data: DoctorHomeData, now: Date): void {
   for (const column of data.categories) {
     if (!cat.categories.some((c) => c.category_no === column.category_no)) cat.categories.push({ ...column } as CategoryVo);
   }
+  for (const sample of datedSeed(data, now).courses) {
+    if (!findCourse(cat, sample.course_no)) cat.courses.push(courseRecord(sample as unknown as SeedCourse, cat.fields, cat.categories));
+  }
 }
 
-addDoctorHomeSamples(catalogue, seed);
+addDoctorHomeSamples(catalogue, seed, new Date());
 
 const bySeq = (a: Vo, b: Vo) => Number(a.seqNo ?? 0) - Number(b.seqNo ?? 0);
 

@@ -15,11 +15,13 @@ import { loginoOertime } from '../../../src/common/session';
 import { showTolMessage } from '../../../src/common/toast';
 import { getBaseUrl } from '../../../src/runtime/address';
 import { exposeGlobal, onInitPage } from '../../../src/runtime/globals';
+import { NOTICE_TEXTS } from '../../../src/runtime/settings';
 import { IdentityKeys } from '../../../src/runtime/identity';
 import { parseRecord } from '../../../src/runtime/json';
 import { asyncTask } from '../../../src/runtime/random';
 import { appSignOut } from '../../../src/runtime/signout';
 import { boot } from '../../../src/screen';
+import type { FieldTabLoaders } from './doctorIndex/field-tab';
 import { createDoctorHome, emptyLoaders } from './doctorIndex/frame';
 import { initMenu } from './doctorIndex/menus';
 import { SEARCH_ADDRESS } from './doctorIndex/rules';
@@ -36,12 +38,40 @@ const report = (pageName: string, product: string, extention: string) => reporte
 
 let later: Promise<Later> | undefined;
 const loadLater = (): Promise<Later> =>
-  (later ??= import('../../../src/common/module-home/later').then((m) => m.screenLater(ctx, loaded, report)));
+  (later ??= import('../../../src/common/module-home/later').then((m) =>
+    m.screenLater(ctx, loaded, report, { reporter: reporter(), doctorFieldCode: () => home.state.forCourseUseFieldCode }),
+  ));
 const withLater = (use: (loaded: Later) => void) => void loadLater().then(use);
 const elearning = (use: (client: NonNullable<LoadedClients['elearning']>) => void) => withLater(() => use(ctx.client('elearning')));
 
 const storage = window.localStorage;
 const loaders = emptyLoaders();
+// The tab blocks load after the first paint, with the router and the course cards.
+let tabParts: Promise<FieldTabLoaders> | undefined;
+const withTabs = (use: (parts: FieldTabLoaders) => void) =>
+  void (tabParts ??= Promise.all([loadLater(), import('./doctorIndex/field-tab'), import('../../../src/common/cards/course-card')]).then(([l, tabs, cards]) =>
+    tabs.fieldTabLoaders({
+      ctx,
+      router: l.router,
+      cards: cards.courseCards({ ctx, router: l.router }),
+      listCoursesNew: (cond, callback) => ctx.client('elearning').listCoursesNew(cond, callback),
+      getFieldCategoryListLocal: (cond, callback) => ctx.client('elearning').getFieldCategoryListLocal(cond, callback),
+      getTopicList: (cond, callback) => ctx.client('elearning').getTopicList(cond, callback),
+      getQuestionTopicList: (cond, callback) => ctx.client('elearning').getQuestionTopicList(cond, callback),
+      blocks: { ctx, report, toast: (text) => showTolMessage(text), carousels: home.state.swiperArry },
+      toast: (text) => showTolMessage(text),
+      hotNews: () => undefined,
+      showNotice: () => notice.show(),
+      rights: NOTICE_TEXTS.rights,
+      refreshPage: () => bridge.refreshPage(true),
+      setTimeout: (run, ms) => window.setTimeout(run, ms),
+    }),
+  )).then(use);
+loaders.getListTopic = (fieldCode, index) => withTabs((t) => t.getListTopic(fieldCode, index));
+loaders.getQuestionReplyList = (fieldCode, index) => withTabs((t) => t.getQuestionReplyList(fieldCode, index));
+loaders.getFieldCategoryList = (fieldCode, index) => withTabs((t) => t.getFieldCategoryList(fieldCode, index));
+loaders.getNewCourseList = (fieldCode, index) => withTabs((t) => t.getNewCourseList(fieldCode, index));
+loaders.initListScroll = (fieldCode, index) => withTabs((t) => t.initListScroll(fieldCode, index));
 const notice = bindNoticePanel((address) => bridge.sendEmail(address, '', ''));
 
 const home = createDoctorHome({
@@ -116,4 +146,3 @@ home.atLoad();
 onInitPage(() => home.initPage());
 exposeGlobal('menusLeftFn', () => home.menusLeftFn());
 exposeGlobal('searchTap', () => void navigate(SEARCH_ADDRESS));
-void notice;

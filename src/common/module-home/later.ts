@@ -12,13 +12,15 @@ import { backScrollTop } from '../cards/tags';
 import { clockIn } from '../clock-in';
 import type { ScreenContext } from '../context';
 import { navigate } from '../address';
-import { screenCourseRouter } from '../course-router';
+import { screenCourseRouter, type CourseRouter, type ScreenRouterOptions } from '../course-router';
 import { corvanPopup, getIndexPopPup, memberPopup, popupCourseOpener } from '../popups';
 import { initPushSeting } from '../push-prompt';
 import { updateAndroidIos } from '../update';
 import type { LoadedClients } from './clients';
 
 export interface Later {
+  /** The screen's course router. */
+  router: CourseRouter;
   openCourse(course_no: string): void;
   updateAndroidIos(): void;
   getIndexPopPup(): void;
@@ -34,12 +36,18 @@ export interface Later {
   backScrollTop(): void;
 }
 
-export function screenLater(ctx: ScreenContext, loaded: LoadedClients, report: (pageName: string, product: string, extention: string) => void): Later {
+export function screenLater(
+  ctx: ScreenContext,
+  loaded: LoadedClients,
+  report: (pageName: string, product: string, extention: string) => void,
+  routerOptions: ScreenRouterOptions = {},
+): Later {
   loaded.elearning ??= ElearningFactory();
   loaded.appV2 ??= AppV2Factory();
   loaded.memberShipFn ??= MemberShipFactory();
-  const router = screenCourseRouter(ctx);
+  const router = screenCourseRouter(ctx, routerOptions);
   return {
+    router,
     openCourse: (course_no) => router.makeCourseUrl(course_no, (address) => void navigate(address)),
     updateAndroidIos: () => updateAndroidIos(ctx.client('appV2')),
     getIndexPopPup: () => getIndexPopPup(EshopFactory(), ctx.account, popupCourseOpener(ctx, router)),
