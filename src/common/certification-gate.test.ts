@@ -44,3 +44,56 @@ describe('certification gate', () => {
     expect(confirm).not.toHaveBeenCalled();
   });
 });
+
+describe('certification gate on the doctor home', () => {
+  const LONG = '澄观讲坛是鹤岭学院倾力打造的高品质内容专栏，需要您提交执业资格照，通过平台执业资格认证后方可观看，请前往认证';
+
+  function gate(held: Record<string, unknown> | null, fresh: Record<string, unknown> | null) {
+    const log: string[] = [];
+    let record = held as AccountVo | null;
+    let answer: ((vo: AccountVo | null) => void) | undefined;
+    const toCertification = createCertificationGate({
+      record: { get: () => record, set: (vo) => (record = vo) },
+      refresh: (done) => {
+        log.push('GetAccount');
+        answer = done;
+      },
+      bridge: () => ({ confirm: (_t: string, text: string, yes: () => void) => (log.push(`confirm ${text}`), yes()) }) as unknown as Bridge,
+      navigate: (address) => log.push(`navigate ${address}`),
+    });
+    const ask = () => toCertification(() => log.push('passed'));
+    const reply = () => answer?.(fresh as AccountVo | null);
+    return { log, ask, reply, record: () => record };
+  }
+
+  it('staff pass with no request', () => {
+    const g = gate({ accountType: 'employee' }, null);
+    expect(g.ask()).toBe(true);
+    expect(g.log).toEqual([]);
+  });
+
+  it('a refused doctor reads again; certified since, the action runs then', () => {
+    const g = gate({ accountType: 'doctor', roleCode: 'FullAccount' }, { accountType: 'doctor', roleCode: 'AuthAccount' });
+    expect(g.ask()).toBe(false);
+    g.reply();
+    expect(g.log).toEqual(['GetAccount', 'passed']);
+    expect(g.ask()).toBe(true);
+  });
+
+  it('"Account" sees the long dialog, whose confirm opens the certificate upload; two quick taps read once', () => {
+    const g = gate({ accountType: 'doctor', roleCode: 'Account' }, { accountType: 'doctor', roleCode: 'Account' });
+    g.ask();
+    g.ask();
+    g.reply();
+    expect(g.log).toEqual(['GetAccount', `confirm ${LONG}`, 'navigate ../account/uploadCertificateEntrance.html?action=hideNavigation&type=auth']);
+  });
+
+  it('a "网络错误" read keeps the record held and stays silent', () => {
+    const held = { accountType: 'doctor', roleCode: 'FullAccount' };
+    const g = gate(held, { result: false, error: '网络错误' });
+    g.ask();
+    g.reply();
+    expect(g.log).toEqual(['GetAccount']);
+    expect(g.record()).toBe(held);
+  });
+});

@@ -1,6 +1,7 @@
 // The 澄观讲坛 certification gate of the home screens: staff and certified doctors and nurses
 // pass at once; other doctors and nurses are refused, their record is read again and the
-// shell's dialog names what is missing, with the way to the certificate upload.
+// shell's dialog names what is missing, with the way to the certificate upload. A record read
+// again that shows the certification lets the caller's action run then.
 import type { AccountVo } from '../clients/account/core';
 import type { Bridge } from '../runtime/bridge';
 import '../runtime/shell/dialogs';
@@ -39,17 +40,28 @@ export interface GateEnv {
   navigate(address: string): void;
 }
 
-/** `toCertification`: true when the account may open the column now; otherwise false, and it prompts by itself. */
-export function createCertificationGate(env: GateEnv): () => boolean {
-  return () => {
+/**
+ * `toCertification`: true when the account may open the column now; otherwise false, and it
+ * reads the record again and prompts by itself. `onPass` runs when the record read again shows
+ * the certification. One read at a time: a call while one is out answers false and does nothing.
+ */
+export function createCertificationGate(env: GateEnv): (onPass?: () => void) => boolean {
+  let reading = false;
+  return (onPass) => {
     const decision = gateDecision(env.record.get() as GateAccount | null);
     if (decision !== 'prompt') return decision === 'pass';
+    if (reading) return false;
+    reading = true;
     env.refresh((vo) => {
-      // Another failure than the transport's shows nothing; the transport failure has no role.
-      if (!vo) return;
-      if (isAccountRecord(vo)) env.record.set(vo);
-      const dialog = gateDialog(vo as GateAccount | null);
-      if (!dialog) return;
+      reading = false;
+      // The transport failure record (or no answer) keeps the record held and stays silent.
+      if (!isAccountRecord(vo)) return;
+      env.record.set(vo);
+      const dialog = gateDialog(vo as GateAccount);
+      if (!dialog) {
+        onPass?.();
+        return;
+      }
       const yes = dialog.certify ? () => env.navigate(CERTIFY_ADDRESS) : () => undefined;
       env.bridge().confirm(CERTIFY_TITLE, dialog.text, yes, () => undefined);
     });

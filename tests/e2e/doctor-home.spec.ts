@@ -50,6 +50,23 @@ test.describe('doctor home', () => {
     });
   }
 
+  test('an "Account" doctor taps 澄观讲坛 in the side panel: the long dialog, whose confirm opens the certificate upload', async ({ emulator, page, signIn }) => {
+    await shell(page);
+    await page.addInitScript(() => {
+      if (location.hostname === 'uat.localhost') localStorage.setItem('gk_academyElite_doctor', '3');
+    });
+    await signIn('accountDoctor');
+    await emulator.open(HOME);
+    const screen = emulator.screen();
+    await closeStartPopups(screen);
+    await screen.locator('#tabStrip [role="tab"]', { hasText: '骨科' }).click();
+    await screen.locator('.side-panel__handle').click();
+    await screen.getByRole('button', { name: '澄观讲坛' }).click();
+    await expect(emulator.dialog).toContainText('澄观讲坛是鹤岭学院倾力打造的高品质内容专栏，需要您提交执业资格照，通过平台执业资格认证后方可观看，请前往认证');
+    await emulator.dialog.getByRole('button', { name: '确定' }).click();
+    await expect(emulator.command('navigate').last().locator('.emu__log-para')).toHaveText(/account\/uploadCertificateEntrance\.html\?action=hideNavigation&type=auth/);
+  });
+
   test('notifications off: "开启推送通知" once a day, "去开启" asks the shell', async ({ emulator, page, signIn }) => {
     await shell(page, false);
     await signIn('favouriteThirdDoctor');

@@ -5,6 +5,7 @@ import { MessageFactory } from '../../../src/clients/message';
 import { ScholarTeamFactory } from '../../../src/clients/moments';
 import { usageReporter } from '../../../src/clients/usage-reporter';
 import { startCommon } from '../../../src/common';
+import { createCertificationGate } from '../../../src/common/certification-gate';
 import { navigate } from '../../../src/common/address';
 import { briefingPopWrapShowPublic } from '../../../src/common/course-router/statement';
 import { pageLang, useStoredLanguage } from '../../../src/common/lang';
@@ -21,6 +22,7 @@ import { parseRecord } from '../../../src/runtime/json';
 import { asyncTask } from '../../../src/runtime/random';
 import { appSignOut } from '../../../src/runtime/signout';
 import { boot } from '../../../src/screen';
+import type { FeatureBlocks } from './doctorIndex/feature-blocks';
 import type { FieldTabLoaders } from './doctorIndex/field-tab';
 import { createDoctorHome, emptyLoaders } from './doctorIndex/frame';
 import { initMenu } from './doctorIndex/menus';
@@ -47,31 +49,51 @@ const elearning = (use: (client: NonNullable<LoadedClients['elearning']>) => voi
 const storage = window.localStorage;
 const loaders = emptyLoaders();
 // The tab blocks load after the first paint, with the router and the course cards.
-let tabParts: Promise<FieldTabLoaders> | undefined;
-const withTabs = (use: (parts: FieldTabLoaders) => void) =>
-  void (tabParts ??= Promise.all([loadLater(), import('./doctorIndex/field-tab'), import('../../../src/common/cards/course-card')]).then(([l, tabs, cards]) =>
-    tabs.fieldTabLoaders({
-      ctx,
-      router: l.router,
-      cards: cards.courseCards({ ctx, router: l.router }),
-      listCoursesNew: (cond, callback) => ctx.client('elearning').listCoursesNew(cond, callback),
-      getFieldCategoryListLocal: (cond, callback) => ctx.client('elearning').getFieldCategoryListLocal(cond, callback),
-      getTopicList: (cond, callback) => ctx.client('elearning').getTopicList(cond, callback),
-      getQuestionTopicList: (cond, callback) => ctx.client('elearning').getQuestionTopicList(cond, callback),
-      blocks: { ctx, report, toast: (text) => showTolMessage(text), carousels: home.state.swiperArry },
-      toast: (text) => showTolMessage(text),
-      hotNews: () => undefined,
-      showNotice: () => notice.show(),
-      rights: NOTICE_TEXTS.rights,
-      refreshPage: () => bridge.refreshPage(true),
-      setTimeout: (run, ms) => window.setTimeout(run, ms),
-    }),
+interface TabParts {
+  fieldTab: FieldTabLoaders;
+  features: FeatureBlocks;
+}
+let tabParts: Promise<TabParts> | undefined;
+const picture = (name: string) => new URL(`./img/${name}`, import.meta.url).href;
+const withTabs = (use: (parts: TabParts) => void) =>
+  void (tabParts ??= Promise.all([loadLater(), import('./doctorIndex/field-tab'), import('./doctorIndex/feature-blocks'), import('../../../src/common/cards/course-card')]).then(
+    ([l, tabs, feature, cards]) => {
+      const blocks = { ctx, report, toast: (text: unknown) => showTolMessage(text), carousels: home.state.swiperArry };
+      const fieldTab = tabs.fieldTabLoaders({
+        ctx,
+        router: l.router,
+        cards: cards.courseCards({ ctx, router: l.router }),
+        listCoursesNew: (cond, callback) => ctx.client('elearning').listCoursesNew(cond, callback),
+        getFieldCategoryListLocal: (cond, callback) => ctx.client('elearning').getFieldCategoryListLocal(cond, callback),
+        getTopicList: (cond, callback) => ctx.client('elearning').getTopicList(cond, callback),
+        getQuestionTopicList: (cond, callback) => ctx.client('elearning').getQuestionTopicList(cond, callback),
+        blocks,
+        toast: (text) => showTolMessage(text),
+        hotNews: (_record, fieldCode, index) => features.creatAirclesMoments(fieldCode, index, false),
+        showNotice: () => notice.show(),
+        rights: NOTICE_TEXTS.rights,
+        refreshPage: () => bridge.refreshPage(true),
+        setTimeout: (run, ms) => window.setTimeout(run, ms),
+      });
+      const features = feature.featureBlocks({
+        ...blocks,
+        toCertification: () => toCertification(),
+        briefingPopWrapShow: () => briefingPopWrapShow(),
+        getTopicList: (cond, callback) => ctx.client('elearning').getTopicList(cond, callback),
+        checkNetwork: () => bridge.checkNetwork(),
+        listScholarTeamMoments: (cond, callback) => ctx.client('scholarTeam').listScholarTeamMoments(cond, callback),
+        getScholarTeam: (teamVo, callback) => ctx.client('scholarTeam').getScholarTeam(teamVo, callback),
+        pictures: { title: picture('briefing-title.svg'), statement: picture('briefing-info.svg'), more: picture('briefing-more.svg') },
+      });
+      return { fieldTab, features };
+    },
   )).then(use);
-loaders.getListTopic = (fieldCode, index) => withTabs((t) => t.getListTopic(fieldCode, index));
-loaders.getQuestionReplyList = (fieldCode, index) => withTabs((t) => t.getQuestionReplyList(fieldCode, index));
-loaders.getFieldCategoryList = (fieldCode, index) => withTabs((t) => t.getFieldCategoryList(fieldCode, index));
-loaders.getNewCourseList = (fieldCode, index) => withTabs((t) => t.getNewCourseList(fieldCode, index));
-loaders.initListScroll = (fieldCode, index) => withTabs((t) => t.initListScroll(fieldCode, index));
+loaders.getListTopic = (fieldCode, index) => withTabs((t) => t.fieldTab.getListTopic(fieldCode, index));
+loaders.getQuestionReplyList = (fieldCode, index) => withTabs((t) => t.fieldTab.getQuestionReplyList(fieldCode, index));
+loaders.getFieldCategoryList = (fieldCode, index) => withTabs((t) => t.fieldTab.getFieldCategoryList(fieldCode, index));
+loaders.getNewCourseList = (fieldCode, index) => withTabs((t) => t.fieldTab.getNewCourseList(fieldCode, index));
+loaders.initListScroll = (fieldCode, index) => withTabs((t) => t.fieldTab.initListScroll(fieldCode, index));
+loaders.creatGetListBriefingBox = (fieldCode, index) => withTabs((t) => t.features.creatGetListBriefingBox(fieldCode, index));
 const notice = bindNoticePanel((address) => bridge.sendEmail(address, '', ''));
 
 const home = createDoctorHome({
@@ -121,11 +143,26 @@ const panel = createSidePanel({
   toast: (text) => showTolMessage(text),
   navigate: (address) => void navigate(address),
   report,
-  toCertification: (pass, done) => {
-    pass();
-    done();
+  toCertification: (onPass) => toCertification(onPass),
+  briefingPopWrapShow: () => briefingPopWrapShow(),
+});
+
+function briefingPopWrapShow(): void {
+  briefingPopWrapShowPublic({ account, storage, toast: (text) => showTolMessage(text) });
+}
+
+/** The certification gate of 澄观讲坛 content, on the screen's record (replaced by the one it reads again). */
+const toCertification = createCertificationGate({
+  record: {
+    get: () => home.state.accountVo,
+    set: (vo) => {
+      home.state.accountVo = vo;
+      ctx.accountVo = vo;
+    },
   },
-  briefingPopWrapShow: () => briefingPopWrapShowPublic({ account, storage, toast: (text) => showTolMessage(text) }),
+  refresh: (done) => ctx.client('accountFn').readAccountVo(done, true),
+  bridge: () => bridge,
+  navigate: (address) => void navigate(address),
 });
 
 function menus(): void {

@@ -194,3 +194,14 @@ export function splitColumns<T extends Vo>(vos: unknown): { columns: T[]; hotNew
   const list = Array.isArray(vos) ? vos.filter((v): v is T => v !== null && typeof v === 'object') : [];
   return { columns: list.filter((v) => v.categoryName !== HOT_NEWS_COLUMN), hotNews: list.find((v) => v.categoryName === HOT_NEWS_COLUMN) };
 }
+
+// Feature blocks
+
+/** The field's 澄观讲坛 albums (the 推荐 tab asks with "tj"). */
+export const briefingCond = (fieldCode: string): Vo => ({ fieldCode, topicStatus: 'inuse', topicType: 'true', accountType: 'doctor', index: 1, size: 18, isLocalNew: true });
+
+/** The report of a tap on the 澄观讲坛 box. */
+export const briefingBoxReport = (fieldCode: string) => ({ pageName: `briefingList_${fieldCode}`, product: 'briefingMoreBtn', extention: 'App' as const });
+
+/** The circle's posts for the ticker (the client adds the field). */
+export const circleCond = (scholarTeam_no: string, account: string): Vo => ({ index: 1, size: 50, searchType: 'all', searchAccount: account, orderBy: 'top', scholarTeam_no });

@@ -6,7 +6,7 @@ const GROUPS = JSON.stringify({
   payload: { vos: [{ groupName: '临床课程', vos: [{ categoryName: '精品课', category_no: 'D1', fieldCode: 'pfk', vos: [] }] }] },
 });
 
-function setup(answers: string[] = [GROUPS], gate: 'pass' | 'stop' | 'hold' = 'pass') {
+function setup(answers: string[] = [GROUPS], gate: 'pass' | 'stop' = 'pass') {
   document.body.innerHTML = `<aside id="sidePanel" hidden><div class="side-panel__mask"></div><div id="sideBriefing"></div><div id="sideGroups"></div>
     <button id="menuSubject" class="side-panel__button">专题</button><button id="menuQuestion" class="side-panel__button">医学问答</button>
     <button id="menuCentre" class="side-panel__button">个人中心</button><button id="menuSetting" class="side-panel__button">设置</button>
@@ -25,11 +25,9 @@ function setup(answers: string[] = [GROUPS], gate: 'pass' | 'stop' | 'hold' = 'p
     toast: (text) => log.push(`toast ${String(text)}`),
     navigate: (address) => log.push(`navigate ${address}`),
     report: (...args) => log.push(`report ${args.join(' ')}`),
-    toCertification: (pass, done) => {
+    toCertification: () => {
       log.push('gate');
-      if (gate === 'hold') return;
-      if (gate === 'pass') pass();
-      done();
+      return gate === 'pass';
     },
     briefingPopWrapShow: () => log.push('statement'),
   };
@@ -109,14 +107,5 @@ describe('side panel', () => {
     log.length = 0;
     el('.side-panel__briefing')?.click();
     expect(log).toEqual(tail);
-  });
-
-  it('two quick taps run the gate once', () => {
-    const { log, storage, panel } = setup([GROUPS], 'hold');
-    storage.set('pfk_academyElite_doctor', '6');
-    panel.show('pfk');
-    el('.side-panel__briefing')?.click();
-    el('.side-panel__briefing')?.click();
-    expect(log.filter((line) => line === 'gate')).toHaveLength(1);
   });
 });

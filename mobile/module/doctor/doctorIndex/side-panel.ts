@@ -18,8 +18,8 @@ export interface SidePanelEnv extends LinkEnv {
   toast(text: unknown): void;
   navigate(address: string): void;
   report(pageName: string, product: string, extention: string): void;
-  /** The certification gate: `pass` runs only when the account may see 澄观讲坛; `done` once it has decided. */
-  toCertification(pass: () => void, done: () => void): void;
+  /** The certification gate: true to open at once; `onPass` when a record read again lets the account in. */
+  toCertification(onPass: () => void): boolean;
   briefingPopWrapShow(): void;
 }
 
@@ -38,7 +38,6 @@ export function createSidePanel(env: SidePanelEnv): SidePanel {
   const entry = byId(doc, 'sideBriefing') as HTMLElement;
   let open = false;
   let field = '';
-  let gating = false;
 
   const setOpen = (value: boolean) => {
     open = value;
@@ -61,20 +60,16 @@ export function createSidePanel(env: SidePanelEnv): SidePanel {
   for (const [id, link] of buttons) byId(doc, id)?.addEventListener('click', () => env.navigate(panelLinks(field)[link]));
 
   const openBriefing = (fieldCode: string) => {
-    if (gating) return;
-    gating = true;
-    env.toCertification(
-      () => {
-        if (!hasAgreed(env.storage, env.account)) {
-          env.briefingPopWrapShow();
-          return;
-        }
-        const { address, report } = briefingEntry(fieldCode);
-        env.report(report.pageName, report.product, report.extention);
-        env.navigate(address);
-      },
-      () => (gating = false),
-    );
+    const go = () => {
+      if (!hasAgreed(env.storage, env.account)) {
+        env.briefingPopWrapShow();
+        return;
+      }
+      const { address, report } = briefingEntry(fieldCode);
+      env.report(report.pageName, report.product, report.extention);
+      env.navigate(address);
+    };
+    if (env.toCertification(go)) go();
   };
 
   const drawEntry = (fieldCode: string) => {

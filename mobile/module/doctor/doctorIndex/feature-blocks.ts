@@ -1,0 +1,126 @@
+// The doctor home's feature blocks: the top box of every tab with the field's 澄观讲坛 strip
+// (behind the certification gate and the statement), and the circle ticker of a field tab,
+// asked at most once per tab.
+import { html } from 'lit-html';
+import { parseAnswer } from '../../../../src/clients/base';
+import { hasAgreed } from '../../../../src/common/course-router/gates';
+import { replaceWith } from '../../../../src/common/home-blocks/draw';
+import { contentPage, type Placement } from '../../../../src/common/home-blocks/placement';
+import { academicAirclesRollr, type TickerEnv } from '../../../../src/common/home-blocks/tickers';
+import { choosePosts, type MomentsVo } from '../../../../src/common/home-blocks/ticker-rules';
+import type { TopicVo } from '../../../../src/common/home-blocks/topic-rules';
+import { IndexBriefing, type BriefingEnv } from '../../../../src/common/home-blocks/topics';
+import { albumCountKey, briefingBoxReport, briefingCond, briefingEntry, circleCond } from './rules';
+
+export const TOP_BOX = 'tab-top';
+const PAGE = { container: '#tabContent', page: '.tab-page' } as const;
+
+export interface FeatureEnv extends BriefingEnv, TickerEnv {
+  doc?: Document;
+  getTopicList(cond: Record<string, unknown>, callback: (text: string | null) => void): void;
+  checkNetwork(): void;
+  listScholarTeamMoments(cond: Record<string, unknown>, callback: (text: string) => void): void;
+  getScholarTeam(teamVo: Record<string, unknown>, callback: (text: string) => void): void;
+  pictures: { title: string; statement: string; more: string };
+}
+
+export interface FeatureBlocks {
+  creatGetListBriefingBox(fieldCode: string, index: number): void;
+  /** The circle ticker of a field tab, after the hot-news block or else after the top box. */
+  creatAirclesMoments(fieldCode: string, index: number, afterHotNews: boolean): void;
+}
+
+export function featureBlocks(env: FeatureEnv): FeatureBlocks {
+  const doc = env.doc ?? document;
+  const storage = env.storage ?? window.localStorage;
+  const place = (index: number): Placement => ({ tabConwrap: doc.querySelector(PAGE.container) ?? doc, tabItem: PAGE.page, index });
+
+  function creatGetListBriefingBox(fieldCode: string, index: number): void {
+    const page = contentPage(place(index));
+    if (!page) return;
+    page.querySelector(`.${TOP_BOX}`)?.remove();
+    const top = doc.createElement('div');
+    top.className = TOP_BOX;
+    page.prepend(top);
+    const box = doc.createElement('div');
+    box.className = 'briefing-box';
+    box.hidden = true;
+    const statement = (event: Event) => {
+      event.stopPropagation();
+      env.briefingPopWrapShow();
+    };
+    replaceWith(
+      box,
+      html`<div class="briefing-box__head">
+          <img class="briefing-box__title" src=${env.pictures.title} alt="澄观讲坛" />
+          <button type="button" class="briefing-box__statement" aria-label="声明" @click=${statement}><img src=${env.pictures.statement} alt="" /></button>
+          <img class="briefing-box__more" src=${env.pictures.more} alt="更多" />
+        </div>
+        <div class="briefing-box__strip"></div>`,
+    );
+    box.addEventListener('click', () => {
+      if (!env.toCertification()) return;
+      if (!hasAgreed(storage, env.ctx.account)) {
+        env.briefingPopWrapShow();
+        return;
+      }
+      const report = briefingBoxReport(fieldCode);
+      env.report?.(report.pageName, report.product, report.extention);
+      env.navigate?.(briefingEntry(fieldCode).address);
+    });
+    top.prepend(box);
+    env.getTopicList(briefingCond(fieldCode), (text) => {
+      if (text === null) {
+        env.checkNetwork();
+        return;
+      }
+      const answer = parseAnswer<{ topicVo?: unknown; total?: unknown }>(text);
+      if (!answer.result) return;
+      const albums = Array.isArray(answer.payload.topicVo) ? (answer.payload.topicVo as TopicVo[]) : [];
+      storage.setItem(albumCountKey(fieldCode), String(albums.length));
+      const more = box.querySelector<HTMLElement>('.briefing-box__more');
+      if (more) more.hidden = Number(answer.payload.total ?? albums.length) < 4;
+      IndexBriefing({ ...place(index), fieldCode, fieldBriefingWrap: '.briefing-box__strip' }, albums, box, false, env);
+    });
+  }
+
+  function showTicker(fieldCode: string, index: number, afterHotNews: boolean, team: string, tab: HTMLElement | null): void {
+    env.listScholarTeamMoments(circleCond(team, env.ctx.account), (text) => {
+      const answer = parseAnswer<{ list?: unknown }>(text);
+      if (!answer.result) {
+        env.toast?.(answer.error);
+        return;
+      }
+      const posts = Array.isArray(answer.payload.list) ? (answer.payload.list as MomentsVo[]) : [];
+      const anchor = afterHotNews ? '.hot-news' : `.${TOP_BOX}`;
+      academicAirclesRollr({ ...place(index), fieldCode, academicAirclesInfoWrapRend: anchor }, choosePosts(posts), env);
+    });
+    tab?.setAttribute('academic-circles', 'false');
+  }
+
+  function creatAirclesMoments(fieldCode: string, index: number, afterHotNews: boolean): void {
+    storage.setItem('courseHit_fieldCode', fieldCode);
+    storage.setItem('videoList_fieldCode', fieldCode);
+    const tab = doc.getElementById(`tabId_${fieldCode}`);
+    const marker = tab?.getAttribute('academic-circles');
+    if (marker === 'false') return;
+    if (marker === 'true') {
+      showTicker(fieldCode, index, afterHotNews, tab?.getAttribute('scholar_team_no') ?? '', tab);
+      return;
+    }
+    env.getScholarTeam({ fieldCode }, (text) => {
+      const answer = parseAnswer<{ vo?: { status?: unknown; scholarTeam_no?: unknown; fieleName?: unknown } }>(text);
+      const vo = answer.result ? answer.payload.vo : undefined;
+      if (!vo || vo.status !== 'inuse' || typeof vo.scholarTeam_no !== 'string') return;
+      storage.setItem('scholarTeam_no', vo.scholarTeam_no);
+      storage.setItem('lastDoctorScholarTeam_no', vo.scholarTeam_no);
+      storage.setItem('lastDoctorScholarTeam_Name', String(vo.fieleName ?? ''));
+      storage.setItem('theme_fieldName', String(vo.fieleName ?? ''));
+      storage.setItem('theme_fieldCode', fieldCode);
+      tab?.setAttribute('scholar_team_no', vo.scholarTeam_no);
+      showTicker(fieldCode, index, afterHotNews, vo.scholarTeam_no, tab);
+    });
+  }
+
+  return { creatGetListBriefingBox, creatAirclesMoments };
+}
