@@ -121,6 +121,32 @@ test.describe('doctor home field tabs', () => {
     await expect(notice).toBeHidden();
   });
 
+  test('a field tab, another, then the first again: one Q&A ticker, one circle ticker, one footer, the list from page 1', async ({ emulator, page, signIn }) => {
+    await shell(page);
+    await signIn('accountDoctor');
+    await emulator.open(HOME);
+    const screen = emulator.screen();
+    await closeStartPopups(screen);
+    const tab = (name: string) => screen.locator('#tabStrip [role="tab"]', { hasText: name });
+    const bone = screen.locator('.tab-page').nth(1);
+    await tab('骨科').click();
+    await expect(bone.locator('.qa-ticker')).toHaveCount(1);
+    await expect(bone.locator('.circle-block')).toHaveCount(1);
+    await expect(bone.locator('.briefing-box .briefing-tile')).toHaveCount(3);
+    await expect(bone.locator('.briefing-box__more')).toBeHidden();
+    await tab('神经外科').click();
+    await expect(screen.locator('.tab-page:visible .briefing-box__more')).toBeVisible();
+    await tab('骨科').click();
+    await expect(bone.locator('.qa-ticker')).toHaveCount(1);
+    await expect(bone.locator('.circle-block')).toHaveCount(1);
+    await expect(bone.locator('.tab-page__end')).toHaveCount(1);
+    await expect(bone.locator('.tab-top')).toHaveCount(1);
+    const pagesAsked = emulator.command('ajaxCall').filter({ hasText: '"orderBy":"issueDate"' }).filter({ hasText: '"courseFields":["gk"]' });
+    await expect(pagesAsked).toHaveCount(2);
+    await expect(pagesAsked.nth(1)).toContainText('"index":1');
+    await expect(emulator.command('ajaxCall').filter({ hasText: '"cmd":"ListScholarTeamMoments"' }).filter({ hasText: '"ST009"' })).toHaveCount(1);
+  });
+
   test('the swiping live column shows its 2 coming lives first, topped up with 4 past ones', async ({ emulator, page, signIn }) => {
     await shell(page);
     await signIn('favouriteThirdDoctor');

@@ -1,9 +1,9 @@
 // Demo course service, doctor home side: columns of the "专科领域" fields in groups, with a
 // second level, a "热点资讯" column, a swiping live column, a training column and their
-// courses, 澄观讲坛 albums (6 swiping, 3 and 4) and topics; they join the shared catalogue when the module loads, and ListFieldCategoryByGroup
+// courses, 澄观讲坛 albums (6 swiping, 3 and 4), topics and questions; they join the shared catalogue when the module loads, and ListFieldCategoryByGroup
 // answers the columns by group.
 import seed from '../data/doctor-home.json';
-import { catalogue, courseRecord, datedSeed, findCourse, type Catalogue, type CategoryVo, type SeedCourse, type TopicVo } from '../catalogue';
+import { catalogue, courseRecord, datedSeed, findCourse, type Catalogue, type CategoryVo, type QuestionTopicVo, type SeedCourse, type TopicVo } from '../catalogue';
 import { ok, type CommandTable } from '../types';
 import { setText, type Vo } from '../util';
 
@@ -16,6 +16,9 @@ export function addDoctorHomeSamples(cat: Catalogue, data: DoctorHomeData, now: 
   }
   for (const topic of data.topics) {
     if (!cat.topics.some((t) => t.topic_no === topic.topic_no)) cat.topics.push({ ...topic } as TopicVo);
+  }
+  for (const question of datedSeed(data, now).questionTopics) {
+    if (!cat.questionTopics.some((q) => q.question_no === question.question_no)) cat.questionTopics.push({ ...question } as QuestionTopicVo);
   }
   for (const sample of datedSeed(data, now).courses) {
     if (!findCourse(cat, sample.course_no)) cat.courses.push(courseRecord(sample as unknown as SeedCourse, cat.fields, cat.categories));
