@@ -159,5 +159,10 @@ test.describe('doctor home field tabs', () => {
     await expect(emulator.command('ajaxCall').filter({ hasText: '"isHistoryReplay":true' }).filter({ hasText: '"D502"' }).first()).toContainText('"size":4');
     const first = await block.locator('.home-tile').first().getAttribute('data-course');
     expect(['CR2024005501', 'CR2024005502']).toContain(first);
+    // The field's "热点资讯" column is no block: it feeds the hot-news block, two courses with a separator.
+    const hot = screen.locator('.tab-page:visible .hot-news__item');
+    await expect(hot).toHaveCount(2);
+    await expect(hot.nth(1)).toHaveClass(/hot-news__item--after/);
+    await expect(screen.locator('.tab-page:visible .home-block', { hasText: '热点资讯' })).toHaveCount(0);
   });
 });

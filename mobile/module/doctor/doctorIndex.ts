@@ -69,7 +69,7 @@ const withTabs = (use: (parts: TabParts) => void) =>
         getQuestionTopicList: (cond, callback) => ctx.client('elearning').getQuestionTopicList(cond, callback),
         blocks,
         toast: (text) => showTolMessage(text),
-        hotNews: (_record, fieldCode, index) => features.creatAirclesMoments(fieldCode, index, false),
+        hotNews: (record, fieldCode, index) => features.hotNewsOrCircle(record, fieldCode, index),
         showNotice: () => notice.show(),
         rights: NOTICE_TEXTS.rights,
         refreshPage: () => bridge.refreshPage(true),
@@ -83,6 +83,9 @@ const withTabs = (use: (parts: TabParts) => void) =>
         checkNetwork: () => bridge.checkNetwork(),
         listScholarTeamMoments: (cond, callback) => ctx.client('scholarTeam').listScholarTeamMoments(cond, callback),
         getScholarTeam: (teamVo, callback) => ctx.client('scholarTeam').getScholarTeam(teamVo, callback),
+        getCategories: (cond, callback) => ctx.client('elearning').getCategories(cond, callback),
+        listCourses: (cond, callback) => ctx.client('elearning').listCourses(cond, callback),
+        openCourse: (course_no, tile) => l.router.makeCourseUrl(course_no, (address) => void navigate(address), '', tile),
         pictures: { title: picture('briefing-title.svg'), statement: picture('briefing-info.svg'), more: picture('briefing-more.svg') },
       });
       return { fieldTab, features };

@@ -1,18 +1,22 @@
 // The doctor home's feature blocks: the top box of every tab with the field's 澄观讲坛 strip
-// (behind the certification gate and the statement), and the circle ticker of a field tab,
-// asked at most once per tab.
+// (behind the certification gate and the statement), the hot-news block of a field tab (once
+// per tab) and the circle ticker, asked at most once per tab.
 import { html } from 'lit-html';
 import { parseAnswer } from '../../../../src/clients/base';
 import { hasAgreed } from '../../../../src/common/course-router/gates';
+import type { CourseVo } from '../../../../src/common/context';
 import { replaceWith } from '../../../../src/common/home-blocks/draw';
+import { drawHotNews } from '../../../../src/common/home-blocks/hot-news';
 import { contentPage, type Placement } from '../../../../src/common/home-blocks/placement';
 import { academicAirclesRollr, type TickerEnv } from '../../../../src/common/home-blocks/tickers';
 import { choosePosts, type MomentsVo } from '../../../../src/common/home-blocks/ticker-rules';
+import type { ColumnVo } from '../../../../src/common/home-blocks/rules';
 import type { TopicVo } from '../../../../src/common/home-blocks/topic-rules';
 import { IndexBriefing, type BriefingEnv } from '../../../../src/common/home-blocks/topics';
-import { albumCountKey, briefingBoxReport, briefingCond, briefingEntry, circleCond } from './rules';
+import { albumCountKey, briefingBoxReport, briefingCond, briefingEntry, circleCond, hotNewsCategoriesCond, hotNewsCoursesCond, hotNewsMore } from './rules';
 
 export const TOP_BOX = 'tab-top';
+export const HOT_NEWS_AREA = 'tab-hot-news';
 const PAGE = { container: '#tabContent', page: '.tab-page' } as const;
 
 export interface FeatureEnv extends BriefingEnv, TickerEnv {
@@ -21,11 +25,16 @@ export interface FeatureEnv extends BriefingEnv, TickerEnv {
   checkNetwork(): void;
   listScholarTeamMoments(cond: Record<string, unknown>, callback: (text: string) => void): void;
   getScholarTeam(teamVo: Record<string, unknown>, callback: (text: string) => void): void;
+  getCategories(cond: Record<string, unknown>, callback: (text: string) => void): void;
+  listCourses(cond: Record<string, unknown>, callback: (text: string) => void): void;
+  openCourse(course_no: string, tile: HTMLElement): void;
   pictures: { title: string; statement: string; more: string };
 }
 
 export interface FeatureBlocks {
   creatGetListBriefingBox(fieldCode: string, index: number): void;
+  /** The field tab's hot-news block once per tab (then the circle ticker after it), or the ticker alone without a "热点资讯" column. */
+  hotNewsOrCircle(record: ColumnVo | undefined, fieldCode: string, index: number): void;
   /** The circle ticker of a field tab, after the hot-news block or else after the top box. */
   creatAirclesMoments(fieldCode: string, index: number, afterHotNews: boolean): void;
 }
@@ -92,7 +101,7 @@ export function featureBlocks(env: FeatureEnv): FeatureBlocks {
         return;
       }
       const posts = Array.isArray(answer.payload.list) ? (answer.payload.list as MomentsVo[]) : [];
-      const anchor = afterHotNews ? '.hot-news' : `.${TOP_BOX}`;
+      const anchor = afterHotNews ? `.${HOT_NEWS_AREA}` : `.${TOP_BOX}`;
       academicAirclesRollr({ ...place(index), fieldCode, academicAirclesInfoWrapRend: anchor }, choosePosts(posts), env);
     });
     tab?.setAttribute('academic-circles', 'false');
@@ -122,5 +131,44 @@ export function featureBlocks(env: FeatureEnv): FeatureBlocks {
     });
   }
 
-  return { creatGetListBriefingBox, creatAirclesMoments };
+  function getHotNews(fieldCode: string, record: ColumnVo, index: number): void {
+    const parent_no = String(record.category_no ?? '');
+    env.getCategories(hotNewsCategoriesCond(parent_no), (text) => {
+      const answer = parseAnswer<{ categories?: unknown }>(text);
+      const first = answer.result && Array.isArray(answer.payload.categories) ? (answer.payload.categories[0] as ColumnVo | undefined) : undefined;
+      if (!first?.categoryCode) return;
+      env.listCourses(hotNewsCoursesCond(String(first.categoryCode), fieldCode), (coursesText) => {
+        const courses = parseAnswer<{ courseVos?: unknown }>(coursesText);
+        if (!courses.result) return;
+        const page = contentPage(place(index));
+        const topBox = page?.querySelector<HTMLElement>(`.${TOP_BOX}`);
+        if (!page || !topBox) return;
+        const area = doc.createElement('div');
+        area.className = HOT_NEWS_AREA;
+        topBox.after(area);
+        const more = hotNewsMore(fieldCode, parent_no);
+        drawHotNews(area, Array.isArray(courses.payload.courseVos) ? (courses.payload.courseVos as CourseVo[]) : [], {
+          more: () => {
+            env.report?.(more.report.pageName, more.report.product, more.report.extention);
+            env.navigate?.(more.address);
+          },
+          open: (course, tile) => env.openCourse(String(course.course_no ?? ''), tile),
+          setTimeout: env.setTimeout ?? ((run, ms) => window.setTimeout(run, ms)),
+        });
+        creatAirclesMoments(fieldCode, index, true);
+      });
+    });
+  }
+
+  function hotNewsOrCircle(record: ColumnVo | undefined, fieldCode: string, index: number): void {
+    const page = contentPage(place(index));
+    if (record && page && page.getAttribute('is-get-hot-news') !== 'true') {
+      page.setAttribute('is-get-hot-news', 'true');
+      getHotNews(fieldCode, record, index);
+      return;
+    }
+    if (!record) creatAirclesMoments(fieldCode, index, false);
+  }
+
+  return { creatGetListBriefingBox, hotNewsOrCircle, creatAirclesMoments };
 }

@@ -205,3 +205,25 @@ export const briefingBoxReport = (fieldCode: string) => ({ pageName: `briefingLi
 
 /** The circle's posts for the ticker (the client adds the field). */
 export const circleCond = (scholarTeam_no: string, account: string): Vo => ({ index: 1, size: 50, searchType: 'all', searchAccount: account, orderBy: 'top', scholarTeam_no });
+
+/** The sub-columns of a field's "热点资讯" column. */
+export const hotNewsCategoriesCond = (category_no: string): Vo => ({ isDsiplayedOnMainPage: true, parent: category_no, isLevelOne: false, accountType: 'doctor' });
+
+/** Up to three courses of the hot-news sub-column in the field. */
+export const hotNewsCoursesCond = (categoryCode: string, fieldCode: string): Vo => ({
+  index: 0,
+  size: 3,
+  accountType: 'doctor',
+  courseStatus: 'inuse',
+  isHistoryReplay: true,
+  isLive: false,
+  categoryCodes: [categoryCode],
+  courseFields: [fieldCode],
+  console: true,
+});
+
+/** "更多" of the hot-news block: its report and the hot information list of the field. */
+export const hotNewsMore = (fieldCode: string, parent_no: string) => ({
+  report: { pageName: `hotInformation_${fieldCode}`, product: 'hotInformationMoreBtn', extention: 'App' as const },
+  address: buildAddress('../information/hotInformation.html', { accountType: 'doctor', action: 'nextPage', fieldCode, parent_no }),
+});
