@@ -147,6 +147,22 @@ test.describe('doctor home field tabs', () => {
     await expect(emulator.command('ajaxCall').filter({ hasText: '"cmd":"ListScholarTeamMoments"' }).filter({ hasText: '"ST009"' })).toHaveCount(1);
   });
 
+  test('the field with 10 short videos shows 10 tiles and the closing picture; a tile plays in the shell\'s player', async ({ emulator, page, signIn }) => {
+    await shell(page);
+    await signIn('favouriteThirdDoctor');
+    await emulator.open(HOME);
+    const screen = emulator.screen();
+    await closeStartPopups(screen);
+    await screen.locator('#tabStrip [role="tab"]', { hasText: '皮肤科' }).click();
+    const strip = screen.locator('.tab-page:visible .sv-strip');
+    await expect(strip.locator('.sv-strip__row > :not(.sv-strip__end)')).toHaveCount(10);
+    await expect(strip.locator('.sv-strip__end')).toBeVisible();
+    await expect(emulator.command('UpdateScVideo').first()).toBeVisible();
+    await expect(screen.locator('.tab-page:visible .briefing-box .briefing-tile')).toHaveCount(6);
+    await strip.locator('.sv-strip__row > :not(.sv-strip__end)').first().click();
+    await expect(emulator.command('PlayScVideo').first()).toBeVisible();
+  });
+
   test('the swiping live column shows its 2 coming lives first, topped up with 4 past ones', async ({ emulator, page, signIn }) => {
     await shell(page);
     await signIn('favouriteThirdDoctor');

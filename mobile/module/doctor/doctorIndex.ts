@@ -56,8 +56,21 @@ interface TabParts {
 let tabParts: Promise<TabParts> | undefined;
 const picture = (name: string) => new URL(`./img/${name}`, import.meta.url).href;
 const withTabs = (use: (parts: TabParts) => void) =>
-  void (tabParts ??= Promise.all([loadLater(), import('./doctorIndex/field-tab'), import('./doctorIndex/feature-blocks'), import('../../../src/common/cards/course-card')]).then(
-    ([l, tabs, feature, cards]) => {
+  void (tabParts ??= Promise.all([
+    loadLater(),
+    import('./doctorIndex/field-tab'),
+    import('./doctorIndex/feature-blocks'),
+    import('../../../src/common/cards/course-card'),
+    import('../../../src/common/home-blocks/feature-blocks'),
+    import('../../../src/common/short-video-feed'),
+    import('../../../src/clients/short-video'),
+  ]).then(
+    ([l, tabs, feature, cards, shared, videoFeed, videoClient]) => {
+      // The short videos play in the shell's player from the strip of the tab selected last.
+      ctx.pageType = 'doctorAndNurse';
+      const player = videoFeed.installShortVideoFeed(ctx);
+      const FetchDataArr: Parameters<typeof shared.creatScVideo>[3]['FetchDataArr'] = [[]];
+      const videos = videoClient.ShortVideoFactory();
       const blocks = { ctx, report, toast: (text: unknown) => showTolMessage(text), carousels: home.state.swiperArry };
       const fieldTab = tabs.fieldTabLoaders({
         ctx,
@@ -87,6 +100,8 @@ const withTabs = (use: (parts: TabParts) => void) =>
         listCourses: (cond, callback) => ctx.client('elearning').listCourses(cond, callback),
         openCourse: (course_no, tile) => l.router.makeCourseUrl(course_no, (address) => void navigate(address), '', tile),
         pictures: { title: picture('briefing-title.svg'), statement: picture('briefing-info.svg'), more: picture('briefing-more.svg') },
+        memberEntrance: (above) => shared.creatMemberEntrance(above, { ...blocks, isMemberTime: () => home.state.isMemberTime }),
+        shortVideos: (fieldCode, below) => shared.creatScVideo(0, fieldCode, below, { ...blocks, client: videos, FetchDataArr, feed: player.state, bridge: () => bridge }),
       });
       return { fieldTab, features };
     },
@@ -97,6 +112,7 @@ loaders.getFieldCategoryList = (fieldCode, index) => withTabs((t) => t.fieldTab.
 loaders.getNewCourseList = (fieldCode, index) => withTabs((t) => t.fieldTab.getNewCourseList(fieldCode, index));
 loaders.initListScroll = (fieldCode, index) => withTabs((t) => t.fieldTab.initListScroll(fieldCode, index));
 loaders.creatGetListBriefingBox = (fieldCode, index) => withTabs((t) => t.features.creatGetListBriefingBox(fieldCode, index));
+loaders.creatScVideo = (index, fieldCode) => withTabs((t) => t.features.creatScVideo(index, fieldCode));
 const notice = bindNoticePanel((address) => bridge.sendEmail(address, '', ''));
 
 const home = createDoctorHome({
@@ -118,7 +134,10 @@ const home = createDoctorHome({
   toast: (text) => showTolMessage(text),
   applyLanguage: () => void useStoredLanguage(lang),
   initMenu: () => menus(),
-  memberRenewal: () => undefined,
+  // A membership banner drawn before the record showed the membership takes the renewal picture.
+  memberRenewal: () => {
+    for (const banner of Array.from(document.querySelectorAll<HTMLImageElement>('.member-entrance'))) banner.src = picture('20220701-01.svg');
+  },
   subscribe: () => undefined,
   bindNotice: () => undefined,
   listFields: (cond, callback) => elearning((client) => client.listFields(cond, callback)),

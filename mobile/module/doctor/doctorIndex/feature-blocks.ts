@@ -29,10 +29,16 @@ export interface FeatureEnv extends BriefingEnv, TickerEnv {
   listCourses(cond: Record<string, unknown>, callback: (text: string) => void): void;
   openCourse(course_no: string, tile: HTMLElement): void;
   pictures: { title: string; statement: string; more: string };
+  /** The membership banner above the element (field tabs only). */
+  memberEntrance(above: HTMLElement): void;
+  /** The field's short-video strip below the element. */
+  shortVideos(fieldCode: string, below: HTMLElement): void;
 }
 
 export interface FeatureBlocks {
   creatGetListBriefingBox(fieldCode: string, index: number): void;
+  /** The short-video block at the end of the tab's top box. */
+  creatScVideo(index: number, fieldCode: string): void;
   /** The field tab's hot-news block once per tab (then the circle ticker after it), or the ticker alone without a "热点资讯" column. */
   hotNewsOrCircle(record: ColumnVo | undefined, fieldCode: string, index: number): void;
   /** The circle ticker of a field tab, after the hot-news block or else after the top box. */
@@ -78,6 +84,7 @@ export function featureBlocks(env: FeatureEnv): FeatureBlocks {
       env.navigate?.(briefingEntry(fieldCode).address);
     });
     top.prepend(box);
+    if (index > 0) env.memberEntrance(box);
     env.getTopicList(briefingCond(fieldCode), (text) => {
       if (text === null) {
         env.checkNetwork();
@@ -170,5 +177,10 @@ export function featureBlocks(env: FeatureEnv): FeatureBlocks {
     if (!record) creatAirclesMoments(fieldCode, index, false);
   }
 
-  return { creatGetListBriefingBox, hotNewsOrCircle, creatAirclesMoments };
+  function creatScVideo(index: number, fieldCode: string): void {
+    const box = contentPage(place(index))?.querySelector<HTMLElement>(`.${TOP_BOX} .briefing-box`);
+    if (box) env.shortVideos(fieldCode, box);
+  }
+
+  return { creatGetListBriefingBox, creatScVideo, hotNewsOrCircle, creatAirclesMoments };
 }
