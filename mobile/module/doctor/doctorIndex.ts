@@ -76,7 +76,7 @@ const withTabs = (use: (parts: TabParts) => void) =>
         ctx,
         router: l.router,
         cards: cards.courseCards({ ctx, router: l.router }),
-        listCoursesNew: (cond, callback) => ctx.client('elearning').listCoursesNew(cond, callback),
+        listCoursesNew: (cond, callback, failed) => ctx.client('elearning').listCoursesNew(cond, callback, undefined, failed),
         getFieldCategoryListLocal: (cond, callback) => ctx.client('elearning').getFieldCategoryListLocal(cond, callback),
         getTopicList: (cond, callback) => ctx.client('elearning').getTopicList(cond, callback),
         getQuestionTopicList: (cond, callback) => ctx.client('elearning').getQuestionTopicList(cond, callback),

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { stubKitEnv } from '../../../tests/support/kit-env';
 import { drawHotNews, hotNewsItems, hotNewsSequence } from './hot-news';
+
+stubKitEnv();
 
 describe('hot news', () => {
   it.each([

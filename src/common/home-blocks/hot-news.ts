@@ -55,6 +55,8 @@ export interface HotNewsOptions {
   more(): void;
   open(course: CourseVo, tile: HTMLElement): void;
   setTimeout(run: () => void, ms: number): unknown;
+  /** How long after drawing the slides become a carousel; at once without. */
+  carouselDelay?: number;
 }
 
 /** Draws the block into the area; hidden without courses. */
@@ -85,7 +87,9 @@ export function drawHotNews(area: HTMLElement, courses: readonly CourseVo[], opt
   );
   if (items.length === 0) return;
   const strip = area.querySelector<HTMLElement>('.hot-news__strip') as HTMLElement;
-  options.setTimeout(() => createCarousel(strip, { mode: 'pager', dots: true }), CAROUSEL_AFTER_MS);
+  const carousel = () => createCarousel(strip, { mode: 'pager', dots: true });
+  if (options.carouselDelay === undefined) carousel();
+  else options.setTimeout(carousel, options.carouselDelay);
   strip.addEventListener('touchstart', () => strip.classList.add('hot-news__strip--touched'), { passive: true });
   strip.addEventListener('touchend', () => options.setTimeout(() => strip.classList.remove('hot-news__strip--touched'), SEPARATOR_BACK_MS), { passive: true });
 }

@@ -16,7 +16,6 @@ export const HUD_HIDE_MS = 300;
 export const HUD_LIMIT_MS = 15_000;
 export const RECOMMEND_WINDOW_MS = 2_592_000_000;
 export const LIVE_COLUMN_SIZE = 3;
-export const SEPARATOR_BACK_MS = 200;
 
 type Vo = Record<string, unknown>;
 const text = (value: unknown): string => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
@@ -96,20 +95,7 @@ export function blockFill(courses: readonly CourseVo[], size: number, dispModel:
   return blockCourses(courses, size, page);
 }
 
-export interface HotNewsItem {
-  course: CourseVo;
-  name: string;
-  date: string;
-  field: string;
-}
-
-/** The hot-news strip's items: the first three courses with name, date as given and first field. */
-export function hotNewsItems(courses: readonly CourseVo[]): HotNewsItem[] {
-  return courses.slice(0, 3).map((course) => {
-    const fields = Array.isArray(course.fields) ? (course.fields as Vo[]) : [];
-    return { course, name: text(course.name), date: text(course.issueDate), field: text(fields[0]?.fieldName) };
-  });
-}
+export { hotNewsItems, SEPARATOR_BACK_MS, type HotNewsItem } from '../../../../src/common/home-blocks/hot-news';
 
 export const hotNewsAddress = (parent_no: unknown): string => buildAddress('../information/hotInformation.html', { accountType: 'nurse', action: 'nextPage', parent_no: text(parent_no) });
 export const hotNewsSideAddress = (parent_no: unknown): string => buildAddress('../information/hotInformation.html', { action: 'nextPage', accountType: 'nurse', parent_no: text(parent_no) });

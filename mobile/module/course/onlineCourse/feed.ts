@@ -1,7 +1,6 @@
 // The discover feed of pane 0, loaded after the first paint: the banner, the membership
 // entrance, the 澄观讲坛 strip, short videos, hot news, the circle block, hospital spaces,
 // the columns with the live column, and the Q&A ticker, each in its fixed place.
-import { html } from 'lit-html';
 import { parseAnswer } from '../../../../src/clients/base';
 import { ElearningFactory } from '../../../../src/clients/elearning';
 import { MemberShipFactory } from '../../../../src/clients/membership';
@@ -13,15 +12,14 @@ import { RecomBanner } from '../../../../src/common/home-blocks/banner';
 import type { HomeBlockEnv } from '../../../../src/common/home-blocks/block-env';
 import { IndexCategory, type BlockFill } from '../../../../src/common/home-blocks/column-blocks';
 import { IndexCategoryCourse } from '../../../../src/common/home-blocks/column-tiles';
-import { replaceWith } from '../../../../src/common/home-blocks/draw';
 import { creatMemberEntrance, creatScVideo, getFeedHospitalTopic } from '../../../../src/common/home-blocks/feature-blocks';
 import { IndexCategoryGroupNurser } from '../../../../src/common/home-blocks/side-panel';
 import { circleInUse } from '../../../../src/common/home-blocks/tab-bar-rules';
 import { getaAademicAirclesMomentsList, getQuestionReplyList } from '../../../../src/common/home-blocks/tickers';
 import { installShortVideoFeed } from '../../../../src/common/short-video-feed';
 import type { VideoVo } from '../../../../src/common/short-video-core';
-import { createCarousel } from '../../../../src/ui/carousel';
 import { ensureStyles } from '../../../../src/ui/styles';
+import { drawHotNews } from '../../../../src/common/home-blocks/hot-news';
 import { sideEntry, startBriefing, type Briefing, type FeedScreenWorld } from './briefing';
 import type { LoadedClients } from '../../../../src/common/module-home/clients';
 import {
@@ -38,7 +36,6 @@ import {
   HOT_NEWS_SIDE,
   hotNewsAddress,
   hotNewsCond,
-  hotNewsItems,
   hotNewsSideAddress,
   HUD_HIDE_MS,
   HUD_LIMIT_MS,
@@ -48,25 +45,10 @@ import {
   recommendCond,
   recommendFallbackCond,
   replaySize,
-  SEPARATOR_BACK_MS,
   subColumnCond,
 } from './feed-rules';
 
 const CSS = `
-.hot-news { margin: 0 0 1rem; background: #fff; }
-.hot-news__head { display: flex; align-items: center; padding: .8rem 1rem; }
-.hot-news__title { flex: 1; margin: 0; font-size: 1.4rem; font-weight: bold; color: #222; }
-.hot-news__more { font-size: 1.1rem; color: #999; cursor: pointer; }
-.hot-news__strip { padding-bottom: 1.4rem; }
-.hot-news__strip .carousel__dot { background: #d5d8de; }
-.hot-news__strip .carousel__dot--active { background: #1f6fd1; }
-.hot-news__item { box-sizing: border-box; display: flex; align-items: center; padding: .4rem 1rem; cursor: pointer; }
-.hot-news__item + .hot-news__item { border-left: 1px solid #e5e7eb; }
-.hot-news__strip--touched .hot-news__item { border-left-color: transparent; }
-.hot-news__text { flex: 1; min-width: 0; }
-.hot-news__name { display: block; font-size: 1.3rem; color: #222; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
-.hot-news__date { display: block; font-size: 1rem; color: #999; }
-.hot-news__field { flex: none; margin-left: .6rem; font-size: 1rem; color: #1f6fd1; }
 .discover-side__entry { padding: .8rem 1rem; font-size: 1.3rem; color: #222; cursor: pointer; }
 `;
 
@@ -229,30 +211,15 @@ export function startFeed(world: FeedWorld): Feed {
   function getHotNews(courses: CourseVo[], code: string): void {
     if (courses.length === 0) return;
     const area = byId(doc, 'hotNews');
-    const items = hotNewsItems(courses);
     const more = () => {
       world.report(HOT_NEWS_MORE.pageName, HOT_NEWS_MORE.product, HOT_NEWS_MORE.extention);
       world.navigate(hotNewsAddress(code));
     };
-    const open = (course: CourseVo) => (event: Event) => router.makeCourseUrl(String(course.course_no ?? ''), (address) => world.navigate(address), '', event.currentTarget as HTMLElement);
-    replaceWith(
-      area,
-      html`<div class="hot-news">
-        <div class="hot-news__head"><h3 class="hot-news__title">热点资讯</h3><a class="hot-news__more" role="button" @click=${more}>更多</a></div>
-        <div class="hot-news__strip"><div class="carousel__track">
-          ${items.map(
-            (item) => html`<div class="hot-news__item" data-course=${String(item.course.course_no ?? '')} @click=${open(item.course)}>
-              <span class="hot-news__text"><span class="hot-news__name">${item.name}</span><span class="hot-news__date">${item.date}</span></span>
-              <span class="hot-news__field">${item.field}</span>
-            </div>`,
-          )}
-        </div></div>
-      </div>`,
-    );
-    const strip = area.querySelector<HTMLElement>('.hot-news__strip') as HTMLElement;
-    createCarousel(strip, { mode: 'pager', dots: true });
-    strip.addEventListener('touchstart', () => strip.classList.add('hot-news__strip--touched'), { passive: true });
-    strip.addEventListener('touchend', () => later(() => strip.classList.remove('hot-news__strip--touched'), SEPARATOR_BACK_MS), { passive: true });
+    drawHotNews(area, courses, {
+      more,
+      open: (course, tile) => router.makeCourseUrl(String(course.course_no ?? ''), (address) => world.navigate(address), '', tile),
+      setTimeout: later,
+    });
   }
 
   function isShowHotNewsSidebar(parent_no: string): void {

@@ -6,7 +6,7 @@ import { parseAnswer } from '../../../../src/clients/base';
 import { hasAgreed } from '../../../../src/common/course-router/gates';
 import type { CourseVo } from '../../../../src/common/context';
 import { replaceWith } from '../../../../src/common/home-blocks/draw';
-import { drawHotNews } from '../../../../src/common/home-blocks/hot-news';
+import { CAROUSEL_AFTER_MS, drawHotNews } from '../../../../src/common/home-blocks/hot-news';
 import { contentPage, type Placement } from '../../../../src/common/home-blocks/placement';
 import { academicAirclesRollr, type TickerEnv } from '../../../../src/common/home-blocks/tickers';
 import { choosePosts, type MomentsVo } from '../../../../src/common/home-blocks/ticker-rules';
@@ -161,6 +161,7 @@ export function featureBlocks(env: FeatureEnv): FeatureBlocks {
           },
           open: (course, tile) => env.openCourse(String(course.course_no ?? ''), tile),
           setTimeout: env.setTimeout ?? ((run, ms) => window.setTimeout(run, ms)),
+          carouselDelay: CAROUSEL_AFTER_MS,
         });
         creatAirclesMoments(fieldCode, index, true);
       });

@@ -38,7 +38,8 @@ export interface FieldTabEnv {
   router: CourseRouter;
   cards: CourseCards;
   doc?: Document;
-  listCoursesNew(cond: Record<string, unknown>, callback: AnswerText): void;
+  /** Cache-first; `failed` hears a failed answer. */
+  listCoursesNew(cond: Record<string, unknown>, callback: AnswerText, failed?: AnswerText): void;
   getFieldCategoryListLocal(cond: Record<string, unknown>, callback: AnswerText): void;
   getTopicList(cond: Record<string, unknown>, callback: (text: string | null) => void): void;
   getQuestionTopicList(cond: Record<string, unknown>, callback: AnswerText): void;
@@ -187,6 +188,12 @@ export function fieldTabLoaders(env: FieldTabEnv): FieldTabLoaders {
       onPull: () => env.setTimeout(() => env.refreshPage(), REFRESH_DELAY_MS),
       fetch: (n, answer) => {
         let answered = false;
+        // A failed page that nothing answered before ends in the list's error state, so a later pull asks again.
+        const failed = (text: string) => {
+          if (tokens[index] !== token || answered) return;
+          answered = true;
+          answer({ error: parseAnswer(text).error ?? '' });
+        };
         env.listCoursesNew(allCourseCond(fieldCode, n, env.ctx.account), (text) => {
           if (tokens[index] !== token) return;
           const parsed = parseAnswer<Vo>(text);
@@ -205,7 +212,7 @@ export function fieldTabLoaders(env: FieldTabEnv): FieldTabLoaders {
           if (before[0]) before[0].before(...fresh);
           else courses.append(...fresh);
           for (const card of before) card.remove();
-        });
+        }, failed);
       },
       draw: (records, n) => {
         courses.append(...cardsOf(records, n));
