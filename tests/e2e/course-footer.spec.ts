@@ -1,20 +1,9 @@
-import type { Page } from '@playwright/test';
-import { expect, test, type Emulator } from './fixtures';
-
-const DETAIL = 'mobile/module/course/courseDetail.html';
-const open = (emulator: Emulator, course_no: string) => emulator.open(`${DETAIL}?course_no=${course_no}`);
-const footer = (emulator: Emulator) => emulator.screen().locator('#footer');
-const sent = (emulator: Emulator, cmd: string) => emulator.command('ajaxCall').filter({ hasText: `"cmd":"${cmd}"` });
+import { expect, test } from './fixtures';
+import { androidShell, footer, openCourse as open, sentThroughShell as sent } from './support/course-detail';
 
 test.use({ viewport: { width: 1280, height: 1000 } });
 // Each test signs in, opens the screen and waits on several answers.
 test.beforeEach(() => test.slow());
-
-async function android250(page: Page): Promise<void> {
-  await page.getByLabel('system').selectOption('android');
-  await page.getByLabel('shell version').fill('2.5.0');
-  await page.getByLabel('shell version').press('Enter');
-}
 
 test('like: "点赞成功" and 4, then "取消点赞成功" and 3', async ({ emulator, signIn }) => {
   await signIn('doctor');
@@ -64,7 +53,7 @@ test('a dealer cancels a paid sign-up and is told to ask for the refund', async 
 
 test('a training to check in: a text that is no course number is refused; the course number checks in, "签到成功" and "已签到"', async ({ emulator, signIn, page }) => {
   await signIn('doctor');
-  await android250(page);
+  await androidShell(page, '2.5.0');
   await open(emulator, 'CR2024002624');
   const big = footer(emulator).locator('.bigBth');
   await expect(big).toHaveText('一键签到');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Emulator } from './fixtures';
+import { androidShell, DETAIL, injectMessage as inject, sentThroughShell as sent } from './support/course-detail';
 
-const DETAIL = 'mobile/module/course/courseDetail.html';
 const ECG = 'CR2024000901';
 const CHAPTER = 'CI2024090101';
 
@@ -9,27 +9,12 @@ test.use({ viewport: { width: 1280, height: 1000 } });
 // Each test signs in, opens the screen and waits on several answers.
 test.beforeEach(() => test.slow());
 
-async function android250(page: Page): Promise<void> {
-  await page.getByLabel('system').selectOption('android');
-  await page.getByLabel('shell version').fill('2.5.0');
-  await page.getByLabel('shell version').press('Enter');
-}
-
 async function openCourse(emulator: Emulator, page: Page): Promise<void> {
-  await android250(page);
+  await androidShell(page, '2.5.0');
   await emulator.open(`${DETAIL}?course_no=${ECG}`);
   await expect(emulator.screen().locator('#tabBar .tab-bar__item').first()).toBeVisible();
   await emulator.playInBackground();
 }
-
-/** Sends a page message to the screen from the emulator's panel. */
-async function inject(page: Page, record: Record<string, unknown>): Promise<void> {
-  await page.getByLabel('shell message text').fill(JSON.stringify(record));
-  await page.getByLabel('shell message text').press('Enter');
-  await page.getByRole('button', { name: 'Send to screen' }).click();
-}
-
-const sent = (emulator: Emulator, cmd: string) => emulator.command('ajaxCall').filter({ hasText: `"cmd":"${cmd}"` });
 
 test('player progress at speed 2 reports 10 s each; a speed change reports the speed for the course detail page', async ({ emulator, signIn, page }) => {
   await signIn('doctor');

@@ -1,19 +1,8 @@
-import type { Page } from '@playwright/test';
-import { expect, test, type Emulator } from './fixtures';
-
-const DETAIL = 'mobile/module/course/courseDetail.html';
-const open = (emulator: Emulator, course_no: string) => emulator.open(`${DETAIL}?course_no=${course_no}`);
-const footer = (emulator: Emulator) => emulator.screen().locator('#footer');
-const sent = (emulator: Emulator, cmd: string) => emulator.command('ajaxCall').filter({ hasText: `"cmd":"${cmd}"` });
+import { expect, test } from './fixtures';
+import { androidShell, footer, injectMessage, openCourse as open, sentThroughShell as sent } from './support/course-detail';
 
 test.use({ viewport: { width: 1280, height: 1000 } });
 test.beforeEach(() => test.slow());
-
-async function android(page: Page, version: string): Promise<void> {
-  await page.getByLabel('system').selectOption('android');
-  await page.getByLabel('shell version').fill(version);
-  await page.getByLabel('shell version').press('Enter');
-}
 
 test('the certified doctor reserves the upcoming live and puts it into the calendar', async ({ emulator, signIn }) => {
   await signIn('doctor');
@@ -60,14 +49,10 @@ test('a professional meeting shows its label in the head and its kind classes on
 
 test('at Android 2.3.0 a question on a chapter offers the update with the sample description', async ({ emulator, signIn, page }) => {
   await signIn('doctor');
-  await android(page, '2.3.0');
+  await androidShell(page, '2.3.0');
   await open(emulator, 'CR2024000901');
   await emulator.playInBackground();
-  const tick = async (currentTime: number) => {
-    await page.getByLabel('shell message text').fill(JSON.stringify({ notificationName: 'video', type: 'TwiceASecond', course_no: 'CR2024000901', courseItem_no: 'CI2024090101', currentTime }));
-    await page.getByLabel('shell message text').press('Enter');
-    await page.getByRole('button', { name: 'Send to screen' }).click();
-  };
+  const tick = (currentTime: number) => injectMessage(page, { notificationName: 'video', type: 'TwiceASecond', course_no: 'CR2024000901', courseItem_no: 'CI2024090101', currentTime });
   await tick(11.5);
   await expect(emulator.command('ajaxCall').filter({ hasText: '"cmd":"ListCourseItemQuestion"' }).first()).toHaveAttribute('data-status', 'answered');
   await tick(12);

@@ -1,23 +1,13 @@
 // The tab bar's environment: the bar, its panels and floating buttons, loaded with the course
 // after the first paint.
-import type { ScreenContext } from '../../../../src/common/context';
-import type { RightsDeps } from '../../../../src/common/course-rights';
 import { getOs } from '../../../../src/runtime/address';
-import type { Bridge } from '../../../../src/runtime/bridge';
-import { panelContext } from './panel-context';
+import { panelContext, type PanelContextEnv } from './panel-context';
 import { panels } from './panels';
 import * as tabs from './tabs';
 import type { TabsEnv } from './tabs';
 
-export interface TabsSectionEnv {
-  doc: Document;
-  client: ScreenContext['client'];
-  bridge: () => Bridge;
-  rights: () => RightsDeps;
-  toast: (text: unknown, seconds?: number) => void;
-  open: (address: string) => void;
-  now: () => number;
-}
+/** What the tab section takes from the screen: the panels' context less the list hand-back. */
+export type TabsSectionEnv = Omit<PanelContextEnv, 'useList'>;
 
 let loaded: { tabs: typeof import('./tabs'); env: TabsEnv } | undefined;
 
