@@ -90,6 +90,8 @@ export interface PullList {
   status(): ListStatus;
   /** The last page drawn (0 before the first). */
   page(): number;
+  /** While locked, scrolling and pulling ask for no page (a hidden tab's list). */
+  setLocked(locked: boolean): void;
   /** Records shown so far. */
   shown(): number;
 }
@@ -130,6 +132,7 @@ export function createPullList<T>(options: PullListOptions<T>): PullList {
   let line: StateLine = 'none';
   let refreshing = false;
   let destroyed = false;
+  let locked = false;
   /** The page whose answer failed, asked again by a retry. */
   let failedPage = firstPage;
 
@@ -239,7 +242,7 @@ export function createPullList<T>(options: PullListOptions<T>): PullList {
     if (destroyed) return;
     top?.classList.toggle('pull-list__top--shown', scrollTop() > (options.backToTop ?? 0));
     setTouchAction();
-    if (loadAtEnd && status === 'idle' && page > 0 && atEnd()) list.loadNext();
+    if (!locked && loadAtEnd && status === 'idle' && page > 0 && atEnd()) list.loadNext();
   };
   scrollTarget.addEventListener('scroll', onScroll, { passive: true });
 
@@ -258,7 +261,7 @@ export function createPullList<T>(options: PullListOptions<T>): PullList {
     pulled = 0;
   };
   const onMove = (event: PointerEvent): void => {
-    if (pressY === null || event.pointerId !== pressId) return;
+    if (pressY === null || event.pointerId !== pressId || locked) return;
     const dy = event.clientY - pressY;
     if (Math.abs(dy) > DRAG_SLOP) dragged = true;
     if (dy > 0 && pullDown !== 'off' && atTop() && status !== 'loading') {
@@ -314,7 +317,7 @@ export function createPullList<T>(options: PullListOptions<T>): PullList {
       request(firstPage);
     },
     loadNext() {
-      if (destroyed || status === 'loading' || status === 'ended') return;
+      if (destroyed || locked || status === 'loading' || status === 'ended') return;
       if (status === 'failed') list.retry();
       else request(page === 0 ? firstPage : page + 1);
     },
@@ -340,6 +343,9 @@ export function createPullList<T>(options: PullListOptions<T>): PullList {
     status: () => status,
     page: () => page,
     shown: () => shown,
+    setLocked(on) {
+      locked = on;
+    },
   };
 
   setTouchAction();

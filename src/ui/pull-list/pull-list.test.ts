@@ -98,6 +98,22 @@ describe('paging', () => {
     expect(h.asked).toHaveLength(3);
   });
 
+  it('a locked list asks no page on scrolling or loadNext; unlocked it goes on, and a refresh works while locked', () => {
+    const h = harness();
+    last(h).answer({ records: page(1, 10), totalPage: 3 });
+    h.list.setLocked(true);
+    h.scroller.scrollTop = 1400;
+    h.scroller.dispatchEvent(new Event('scroll'));
+    h.list.loadNext();
+    expect(h.asked.map((a) => a.page)).toEqual([1]);
+    h.list.refresh();
+    expect(h.asked.map((a) => a.page)).toEqual([1, 1]);
+    last(h).answer({ records: page(1, 10), totalPage: 3 });
+    h.list.setLocked(false);
+    h.scroller.dispatchEvent(new Event('scroll'));
+    expect(h.asked.map((a) => a.page)).toEqual([1, 1, 2]);
+  });
+
   it('a page of fewer than 10 ends the list even when totalPage says more', () => {
     const h = harness();
     last(h).answer({ records: page(1, 9), totalPage: 5 });

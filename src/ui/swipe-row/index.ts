@@ -103,3 +103,33 @@ export function swipeRowView(content: TemplateResult, state: SwipeRowState, opti
     <button type="button" class="swipe-row__action" style=${styleMap({ width: shift, display: state.open ? '' : 'none' })} ?disabled=${state.busy} @click=${act}>${options.label}</button>
   </div>`;
 }
+
+/** Swipe rows of one list, of which one at a time is open. */
+export interface SwipeGroup {
+  /** Watches the row's element; a left swipe opens it and closes the one open before. */
+  attach(el: HTMLElement, state: SwipeRowState, redraw: () => void): () => void;
+}
+
+export function swipeGroup(): SwipeGroup {
+  let current: { state: SwipeRowState; redraw: () => void } | null = null;
+  return {
+    attach(el, state, redraw) {
+      return swipeGesture(el, {
+        left: () => {
+          if (current && current.state !== state) {
+            current.state.open = false;
+            current.redraw();
+          }
+          state.open = true;
+          current = { state, redraw };
+          redraw();
+        },
+        right: () => {
+          state.open = false;
+          if (current?.state === state) current = null;
+          redraw();
+        },
+      });
+    },
+  };
+}
