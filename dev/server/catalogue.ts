@@ -5,6 +5,7 @@
 // hot-information column's records come from a seed file of their own. Every course command module reads and changes this.
 import mainSeed from './data/catalogue.json';
 import hotInformation from './data/hot-information.json';
+import commentCourses from './data/course-comments.json';
 import { dateTimeText, setText, type Vo } from './util';
 
 export interface FieldVo extends Vo {
@@ -71,7 +72,7 @@ export interface Catalogue {
 const seed = {
   ...mainSeed,
   categories: [...mainSeed.categories, ...hotInformation.categories],
-  courses: [...mainSeed.courses, ...hotInformation.courses],
+  courses: [...mainSeed.courses, ...hotInformation.courses, ...commentCourses.courses],
   topics: [...mainSeed.topics, ...hotInformation.topics],
 };
 

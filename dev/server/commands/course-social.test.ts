@@ -17,8 +17,9 @@ const NOW = new Date(2024, 4, 20, 8, 30, 0);
 type Answer = { result: boolean; payload: Record<string, unknown>; error?: string };
 type Row = Record<string, unknown>;
 
-function server() {
-  const cat = createCatalogue(seed, NOW);
+/** The demo server over the main catalogue, or over the whole default one (`whole`). */
+function server(whole = false) {
+  const cat = whole ? createCatalogue(undefined, NOW) : createCatalogue(seed, NOW);
   const learning = createLearningBook(undefined, NOW);
   const orders = createOrderBook(cat, undefined, NOW);
   const dispatcher = createDispatcher([createCourseLearningCommands(cat, () => NOW, learning), createCourseSocialCommands(cat, () => NOW, { learning, orders })]);
@@ -45,8 +46,8 @@ describe('course posts', () => {
     const [post] = rows(await run({ cmd: 'ListCoursePosts', cond: { course_no: 'CR2024000101', post_no: 'PO2024000001', status: 'agree' } }), 'coursePostVos');
     expect([post?.name, post?.nickname, post?.postImage]).toEqual(['张伟', '心内张医生', '[]']);
     expect((post?.replyVoList as Row[]).map((r) => [r.reply_no, r.name, r.parentReplyAccountName])).toEqual([
-      ['RE2024000001', '学院官方', ''],
-      ['RE2024000002', '王秀兰', '刘洋'],
+      ['RE2024000001', '鹤岭学院', ''],
+      ['RE2024000002', '王秀兰', '鹤岭学院'],
     ]);
   });
 
@@ -69,7 +70,7 @@ describe('course posts', () => {
   it('staff announce in the academy name, approved at once', async () => {
     const { run } = server();
     const added = await run({ cmd: 'AddCoursePost', coursePostVo: { account: LIU, course_no: 'CR2024000201', content: '今晚8点开播', isAdmin: true, isTop: false, postType: 'bulletin' } }, LIU);
-    expect(added.payload.coursePostVo).toMatchObject({ status: 'agree', name: '学院官方', isAdmin: true, postType: 'bulletin' });
+    expect(added.payload.coursePostVo).toMatchObject({ status: 'agree', name: '鹤岭学院', isAdmin: true, postType: 'bulletin' });
   });
 
   it.each([
@@ -82,6 +83,78 @@ describe('course posts', () => {
   ])('AddCoursePost refuses %s', async (_name, vo, account, error) => {
     const { run } = server();
     expect(await run({ cmd: 'AddCoursePost', coursePostVo: { course_no: 'CR2024000101', ...vo } }, account)).toMatchObject({ result: false, error });
+  });
+});
+
+describe('comments of the comment sample courses', () => {
+  const ADMIN = 'E00000000001';
+  const OWNER = '0D1E2F3A4B5C'; // the lecturer who owns them
+  const list = async (run: ReturnType<typeof server>['run'], account: string, course_no = 'CR2024004502') =>
+    rows(await run({ cmd: 'ListCoursePosts', cond: { course_no, index: 1, size: 10 } }, account), 'coursePostVos');
+
+  it.each([
+    ['another nurse sees the approved ones', '4A5B6C7D8E9F', 3],
+    ['the author of the waiting one also sees it', LI, 4],
+    ['the owner sees the waiting and the refused one', OWNER, 5],
+    ['staff see all', LIU, 5],
+  ])('%s', async (_name, account, shown) => {
+    const { run } = server(true);
+    expect(await list(run, account)).toHaveLength(shown);
+  });
+
+  it('a hidden reply reaches the comment author and the account it answers, not another learner', async () => {
+    const { run } = server(true);
+    const replies = async (account: string) => ((await list(run, account)).find((p) => p.post_no === 'PO2024045018')?.replyVoList as Row[]).map((r) => r.reply_no);
+    expect(await replies('5E6F7A8B9C0D')).toContain('RE2024045104');
+    expect(await replies(ZHANG)).toContain('RE2024045104');
+    expect(await replies(LI)).not.toContain('RE2024045104');
+  });
+
+  it('likes toggle per account and the count never drops below 0', async () => {
+    const { run } = server(true);
+    const like = () => run({ cmd: 'AddCoursePostLike', coursePostLikeVo: { account: LI, course_no: 'CR2024004501', post_no: 'PO2024045001' } }, LI);
+    const liked = async () => rows(await run({ cmd: 'ListPostLike', cond: { account: LI, course_no: 'CR2024004501', post_no: 'PO2024045001' } }, LI), 'postLikeVos').length;
+    expect((await like()).payload).toEqual({ state: true, likeCount: 1 });
+    expect(await liked()).toBe(1);
+    expect((await like()).payload).toEqual({ state: false, likeCount: 0 });
+    expect(await liked()).toBe(0);
+  });
+
+  it.each([
+    ['the author', '4A5B6C7D8E9F', 'PO2024045004', true],
+    ['the owner', OWNER, 'PO2024045004', true],
+    ['an administrator', ADMIN, 'PO2024045004', true],
+    ['another learner, whatever account the command names', ZHANG, 'PO2024045004', false],
+  ])('DelCoursePost by %s', async (_name, account, post_no, deleted) => {
+    const { run } = server(true);
+    const answer = await run({ cmd: 'DelCoursePost', coursePostVo: { account: '4A5B6C7D8E9F', course_no: 'CR2024004501', post_no } }, account);
+    expect(answer.result).toBe(deleted);
+  });
+
+  it('a reply to a reply carries its thread root; the academy name needs the right', async () => {
+    const { run } = server(true);
+    const reply = (account: string, vo: Row) => run({ cmd: 'AddCoursePostReply', coursePostReplyVo: { post_no: 'PO2024045018', course_no: 'CR2024004502', account, content: '好', isShow: true, ...vo } }, account);
+    const added = await reply(LI, { isAdmin: false, parentReply_no: 'RE2024045103', levelOneReply_no: 'RE2024045101' });
+    expect(added.payload.coursePostReplyVo).toMatchObject({ parentReply_no: 'RE2024045103', levelOneReply_no: 'RE2024045101', status: 'inApproval' });
+    expect(await reply(LI, { isAdmin: true })).toMatchObject({ result: false, error: '没有操作权限' });
+    expect((await reply(ZHANG, { isAdmin: true })).result).toBe(true); // an approver of the course
+    expect((await reply(ADMIN, { isAdmin: true })).payload.coursePostReplyVo).toMatchObject({ isAdmin: true, status: 'agree' });
+  });
+
+  it('a reply is deleted by its author only among learners', async () => {
+    const { run } = server(true);
+    const del = (account: string) => run({ cmd: 'DelCoursePostReply', account, reply_no: 'RE2024045102' }, account);
+    expect((await del(ZHANG)).result).toBe(false);
+    expect((await del(LI)).result).toBe(true);
+  });
+
+  it('ListCourseApprove names the approvers; AddCoursePost takes isAdmin only from them and administrators', async () => {
+    const { run } = server(true);
+    expect((await run({ cmd: 'ListCourseApprove', account_no: ZHANG, course_no: 'CR2024004501' }, ZHANG)).payload).toEqual([{ account_no: ZHANG, name: '张伟', course_no: 'CR2024004501' }]);
+    const post = (account: string, course_no: string) => run({ cmd: 'AddCoursePost', coursePostVo: { account, course_no, content: '好', name: '', url: '', postImage: '[]', isAdmin: true } }, account);
+    expect((await post(ZHANG, 'CR2024004501')).result).toBe(true);
+    expect(await post(ZHANG, 'CR2024004503')).toMatchObject({ result: false, error: '没有操作权限' });
+    expect((await post(ADMIN, 'CR2024004503')).result).toBe(true);
   });
 });
 

@@ -1,10 +1,11 @@
 // Demo course service, social side: course posts (comments and live announcements) with their
-// replies, bullet comments, a course's exams, votes with the account's own answers, and the
+// replies, likes and deletion, the course's approvers, bullet comments, a course's exams, votes with the account's own answers, and the
 // sign-up lists.
 import seed from '../data/course-social.json';
+import commentSeed from '../data/course-comments.json';
 import { findAccount } from '../accounts';
 import { catalogue, datedSeed, findCourse, type Catalogue, type CourseVo } from '../catalogue';
-import { isStaff, requireOwnAccount, requireSignedIn } from '../rights';
+import { isAdmin, isStaff, requireOwnAccount, requireSignedIn } from '../rights';
 import { fail, ok, type CommandContext, type CommandTable } from '../types';
 import { dateTimeText, pageOf, record, setText, type Vo } from '../util';
 import { jsonText, parseJson } from '../../../src/runtime/json';
@@ -43,14 +44,24 @@ interface Barrage extends Vo {
 
 type Vote = SocialData['votes'][number];
 
-/** The name under which staff post for the academy. */
-const ACADEMY_NAME = '学院官方';
+/** The name under which the academy posts. */
+const ACADEMY_NAME = '鹤岭学院';
 
 /** Who wrote it, as a post or bullet comment shows it. */
 function author(account: string, isAdmin: unknown): Vo {
   if (isAdmin === true) return { name: ACADEMY_NAME, nickname: ACADEMY_NAME, imageUrl: '' };
   const vo = findAccount(account);
   return { name: vo?.name ?? '', nickname: vo?.nickname ?? '', imageUrl: vo?.headImageUrl ?? '' };
+}
+
+/** What a comment row shows of its author besides the name. */
+function authorFacts(account: string): Vo {
+  const vo = findAccount(account);
+  return {
+    accountType: vo?.accountType ?? '',
+    gender: vo?.sex === '男' ? 'Male' : 'Female',
+    membershipDate: vo?.membershipDate ?? '',
+  };
 }
 
 /** A list of picture addresses as JSON text, or the empty list. */
@@ -60,15 +71,22 @@ function pictureList(value: unknown): string | undefined {
   return Array.isArray(list) && list.every((item) => typeof item === 'string') ? jsonText(list) : undefined;
 }
 
+export type CommentData = typeof commentSeed;
+
 export interface SocialDeps {
   data?: SocialData;
+  comments?: CommentData;
   learning?: LearningBook;
   orders?: OrderBook;
 }
 
 export function createCourseSocialCommands(cat: Catalogue = catalogue, now: () => Date = () => new Date(), deps: SocialDeps = {}): CommandTable {
   const state = datedSeed(deps.data ?? seed, now());
-  const posts = state.posts as Post[];
+  const commentState = datedSeed(deps.comments ?? commentSeed, now());
+  const posts = [...(state.posts as Post[]), ...(commentState.posts as Post[])];
+  const approvers = commentState.courseApprovers;
+  const likes = new Set<string>();
+  const likeKey = (account: string, post_no: unknown) => `${account} ${String(post_no)}`;
   const barrages = state.barrages as Barrage[];
   const learning = deps.learning ?? learningBook;
   const orders = deps.orders ?? orderBook;
@@ -76,20 +94,46 @@ export function createCourseSocialCommands(cat: Catalogue = catalogue, now: () =
 
   /** Approved items for everyone; the author's own in any state; everything for staff. */
   const visible = (item: { account: string; status: string }, ctx: CommandContext) => item.status === 'agree' || item.account === ctx.account || isStaff(ctx);
+  const ownerOf = (course_no: string): unknown => findCourse(cat, course_no)?.owner;
+  const isOwner = (post: Post, ctx: CommandContext) => ctx.account !== '' && ownerOf(post.course_no) === ctx.account;
+  /** A comment in review also shows to the course's owner and employees. */
+  const postShown = (post: Post, ctx: CommandContext) => visible(post, ctx) || isOwner(post, ctx) || ctx.accountVo?.accountType === 'employee';
+  const isApprover = (course_no: unknown, ctx: CommandContext) => ctx.account !== '' && approvers.some((a) => a.course_no === course_no && a.account_no === ctx.account);
+  /** The academy's name is the administrators' and the course's approvers'. */
+  const mayPostAsAcademy = (course_no: unknown, ctx: CommandContext) => isAdmin(ctx) || isApprover(course_no, ctx);
+  const mayDeleteOf = (post: Post, account: string, ctx: CommandContext) => account === ctx.account || isOwner(post, ctx) || isAdmin(ctx);
+
+  function replyShown(reply: Reply, post: Post, ctx: CommandContext): boolean {
+    if (!(visible(reply, ctx) || isOwner(post, ctx))) return false;
+    if (reply.isShow || reply.account === ctx.account || isStaff(ctx) || isOwner(post, ctx) || post.account === ctx.account) return true;
+    const parent = post.replies.find((p) => p.reply_no === reply.parentReply_no);
+    return parent !== undefined && parent.account === ctx.account;
+  }
 
   function postRecord(post: Post, ctx: CommandContext): Vo {
     const { replies, ...rest } = post;
-    const shown = replies.filter((r) => visible(r, ctx) && (r.isShow || r.account === ctx.account || isStaff(ctx)));
+    const shown = replies.filter((r) => replyShown(r, post, ctx));
     return {
       ...rest,
       ...author(post.account, post.isAdmin),
-      replyVoList: shown.map((r) => ({
-        ...r,
-        ...author(r.account, r.isAdmin),
-        parentReplyAccountName: setText(r.parentReply_no) ? author(replies.find((p) => p.reply_no === r.parentReply_no)?.account ?? '', false).name : '',
-      })),
+      ...authorFacts(post.account),
+      replyVoList: shown.map((r) => {
+        const parent = setText(r.parentReply_no) ? replies.find((p) => p.reply_no === r.parentReply_no) : undefined;
+        return {
+          ...r,
+          post_no: post.post_no,
+          course_no: post.course_no,
+          ...author(r.account, r.isAdmin),
+          roleCode: findAccount(r.account)?.roleCode ?? '',
+          hidden: false,
+          parentReplyAccount: parent?.account ?? '',
+          parentReplyAccountName: parent ? String(author(parent.account, parent.isAdmin).name) : '',
+        };
+      }),
     };
   }
+
+  const findPost = (post_no: unknown) => posts.find((p) => p.post_no === post_no);
 
   const postOrder = (orderBy: unknown) => (a: Post, b: Post) => {
     if (orderBy === 'course_no' && a.course_no !== b.course_no) return a.course_no.localeCompare(b.course_no);
@@ -114,7 +158,7 @@ export function createCourseSocialCommands(cat: Catalogue = catalogue, now: () =
         const found = posts
           .filter(
             (p) =>
-              visible(p, ctx) &&
+              postShown(p, ctx) &&
               (!setText(cond.course_no) || p.course_no === cond.course_no) &&
               (!setText(cond.post_no) || p.post_no === cond.post_no) &&
               (!setText(cond.status) || p.status === cond.status) &&
@@ -139,7 +183,9 @@ export function createCourseSocialCommands(cat: Catalogue = catalogue, now: () =
         const content = typeof vo.content === 'string' ? vo.content.trim() : '';
         if (content === '') return fail('请输入评论内容');
         const staff = isStaff(ctx);
-        if (!staff && (vo.isAdmin === true || vo.isTop === true || vo.postType === 'bulletin')) return fail('没有操作权限');
+        if (!staff && (vo.isTop === true || vo.postType === 'bulletin')) return fail('没有操作权限');
+        const asAcademy = vo.isAdmin === true;
+        if (asAcademy && !mayPostAsAcademy(course.course_no, ctx) && !(staff && vo.postType === 'bulletin')) return fail('没有操作权限');
         const postImage = pictureList(vo.postImage);
         if (postImage === undefined) return fail('图片格式有误');
         const post: Post = {
@@ -148,7 +194,7 @@ export function createCourseSocialCommands(cat: Catalogue = catalogue, now: () =
           account: ctx.account,
           content,
           postImage,
-          isAdmin: staff && vo.isAdmin === true,
+          isAdmin: asAcademy,
           isTop: staff && vo.isTop === true,
           postType: staff && vo.postType === 'bulletin' ? 'bulletin' : '',
           status: staff ? 'agree' : 'inApproval',
@@ -158,6 +204,88 @@ export function createCourseSocialCommands(cat: Catalogue = catalogue, now: () =
         };
         posts.push(post);
         return ok({ coursePostVo: postRecord(post, ctx) });
+      },
+
+      /** The author, the course's owner and administrators delete a comment. */
+      DelCoursePost: (payload, ctx) => {
+        const signedOut = requireSignedIn(ctx);
+        if (signedOut) return signedOut;
+        const vo = record(payload.coursePostVo);
+        const post = findPost(vo.post_no);
+        if (!post || !postShown(post, ctx)) return fail('评论不存在');
+        if (!mayDeleteOf(post, post.account, ctx)) return fail('没有操作权限');
+        posts.splice(posts.indexOf(post), 1);
+        return ok({});
+      },
+
+      /** ListPostLike: the signer's like of the comment, as a list of none or one. */
+      ListPostLike: (payload, ctx) => {
+        const cond = record(payload.cond);
+        const liked = ctx.account !== '' && likes.has(likeKey(ctx.account, cond.post_no));
+        return ok({ postLikeVos: liked ? [{ account: ctx.account, post_no: cond.post_no, course_no: cond.course_no }] : [] });
+      },
+
+      /** AddCoursePostLike likes the comment or takes the like back; the count never goes below 0. */
+      AddCoursePostLike: (payload, ctx) => {
+        const vo = record(payload.coursePostLikeVo);
+        const refusal = requireOwnAccount(vo.account, ctx, '只能以本人账号点赞');
+        if (refusal) return refusal;
+        const post = findPost(vo.post_no);
+        if (!post || !postShown(post, ctx)) return fail('评论不存在');
+        const key = likeKey(ctx.account, post.post_no);
+        const state = !likes.has(key);
+        if (state) likes.add(key);
+        else likes.delete(key);
+        post.likeCount = Math.max(0, Number(post.likeCount ?? 0) + (state ? 1 : -1));
+        return ok({ state, likeCount: post.likeCount });
+      },
+
+      /** A reply waits for approval unless the academy or staff wrote it. */
+      AddCoursePostReply: (payload, ctx) => {
+        const vo = record(payload.coursePostReplyVo);
+        const refusal = requireOwnAccount(vo.account, ctx, '只能以本人账号回复');
+        if (refusal) return refusal;
+        const post = findPost(vo.post_no);
+        if (!post || !postShown(post, ctx)) return fail('评论不存在');
+        const content = typeof vo.content === 'string' ? vo.content.trim() : '';
+        if (content === '') return fail('请输入回复内容');
+        const asAcademy = vo.isAdmin === true;
+        if (asAcademy && !mayPostAsAcademy(post.course_no, ctx)) return fail('没有操作权限');
+        const parent = setText(vo.parentReply_no) ? post.replies.find((r) => r.reply_no === vo.parentReply_no) : undefined;
+        if (setText(vo.parentReply_no) && !parent) return fail('回复不存在');
+        const reply: Reply = {
+          reply_no: `RE${dateTimeText(now()).replace(/\D/g, '')}${String(++serial).padStart(4, '0')}`,
+          account: ctx.account,
+          content,
+          isAdmin: asAcademy,
+          isShow: true,
+          status: asAcademy || isStaff(ctx) ? 'agree' : 'inApproval',
+          parentReply_no: parent?.reply_no ?? '',
+          levelOneReply_no: parent ? (setText(parent.levelOneReply_no) ? parent.levelOneReply_no : parent.reply_no) : '',
+          replyDate: dateTimeText(now()),
+        };
+        post.replies.push(reply);
+        return ok({ coursePostReplyVo: { ...reply, post_no: post.post_no, course_no: post.course_no } });
+      },
+
+      /** The reply's author, the course's owner and administrators delete a reply. */
+      DelCoursePostReply: (payload, ctx) => {
+        const signedOut = requireSignedIn(ctx);
+        if (signedOut) return signedOut;
+        const post = posts.find((p) => p.replies.some((r) => r.reply_no === payload.reply_no));
+        const reply = post?.replies.find((r) => r.reply_no === payload.reply_no);
+        if (!post || !reply || !replyShown(reply, post, ctx)) return fail('回复不存在');
+        if (!mayDeleteOf(post, reply.account, ctx)) return fail('没有操作权限');
+        post.replies.splice(post.replies.indexOf(reply), 1);
+        return ok({});
+      },
+
+      /** ListCourseApprove: the course's approvers, to the signer about their own account. */
+      ListCourseApprove: (payload, ctx) => {
+        const signedOut = requireSignedIn(ctx);
+        if (signedOut) return signedOut;
+        if (setText(payload.account_no) && payload.account_no !== ctx.account && !isStaff(ctx)) return fail('没有操作权限');
+        return ok(approvers.filter((a) => a.course_no === payload.course_no).map((a) => ({ account_no: a.account_no, name: a.name, course_no: a.course_no })));
       },
 
       /** Approved bullet comments for everyone; waiting and decided ones for staff. */
