@@ -1,0 +1,53 @@
+// Rules of the comment editor: who may post in the academy's name, how many pictures the
+// picker may still add, and the comment record sent.
+import { jsonText, parseRecord } from '../../../src/runtime/json';
+
+export const MAX_PICTURES = 9;
+
+export const Texts = {
+  title: '发布评论',
+  done: '完成',
+  hint: '发表你的评论',
+  academyBox: '是否以鹤岭学院名义进行评论',
+  tooMany: '最多上传9张图片',
+  empty: '请输入评论内容',
+  sending: '加载中...',
+  sent: '评论成功',
+} as const;
+
+/** An account record grants the academy's name by the `Admin` role. */
+export const grantsByRole = (vo: Record<string, unknown> | null | undefined): boolean => vo?.roleCode === 'Admin';
+
+/** The approver list of `ListCourseApprove` (its payload is the list) grants it to a listed account. */
+export function grantsByApprovers(answer: string | null | undefined, account: string): boolean {
+  const record = parseRecord<{ result?: unknown; payload?: unknown }>(answer);
+  if (!record || record.result !== true || !Array.isArray(record.payload) || account === '') return false;
+  return record.payload.some((entry) => entry !== null && typeof entry === 'object' && (entry as { account_no?: unknown }).account_no === account);
+}
+
+/** How many pictures the picker may add; 0 when the grid is full. */
+export const pickCount = (present: number): number => Math.max(0, MAX_PICTURES - present);
+
+export interface CommentRecord {
+  account: string;
+  course_no: string;
+  content: string;
+  name: string;
+  url: string;
+  postImage: string;
+  isAdmin?: boolean;
+}
+
+/** The comment sent; `isAdmin` only for an account with the right, as the box stands. */
+export function commentRecord(input: { account: string; course_no: string; content: string; pictures: readonly string[]; mayPostAsAcademy: boolean; ticked: boolean }): CommentRecord {
+  const vo: CommentRecord = {
+    account: input.account,
+    course_no: input.course_no,
+    content: input.content,
+    name: '',
+    url: '',
+    postImage: jsonText(input.pictures),
+  };
+  if (input.mayPostAsAcademy) vo.isAdmin = input.ticked;
+  return vo;
+}

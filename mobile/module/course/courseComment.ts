@@ -1,0 +1,124 @@
+// mobile/module/course/courseComment: writes a comment on a course (text, up to 9 pictures and,
+// for the administrators and the course's approvers, the academy's name), announces it to the
+// opening screen and closes.
+import { html, nothing, render } from 'lit-html';
+import { parseAnswer } from '../../../src/clients/base';
+import { ElearningFactory } from '../../../src/clients/elearning';
+import { startCommon } from '../../../src/common';
+import { buildAddress, navigate } from '../../../src/common/address';
+import { pageLang, useStoredLanguage } from '../../../src/common/lang';
+import { showHud, showTolMessage } from '../../../src/common/toast';
+import { getQueryString } from '../../../src/runtime/address';
+import { exposeGlobal, onInitPage } from '../../../src/runtime/globals';
+import { uploadedImages } from '../../../src/runtime/shell/services';
+import { boot } from '../../../src/screen';
+import { safeUrl } from '../../../src/ui/safe-url';
+import { commentRecord, grantsByApprovers, grantsByRole, pickCount, Texts } from './courseComment-rules';
+
+const PICTURE_KB = 300;
+
+const { bridge, account } = boot();
+const { ctx, messages, prefetch } = startCommon({ clients: { elearning: ElearningFactory } });
+const course_no = getQueryString('course_no') ?? '';
+
+const state = {
+  text: '',
+  pictures: [] as string[],
+  /** Granted by the first answer that says so; never taken back. */
+  mayPostAsAcademy: false,
+  ticked: true,
+  /** An AddCoursePost is out: "完成" does nothing. */
+  sending: false,
+};
+
+const root = document.getElementById('editor') as HTMLElement;
+
+function addPictures(): void {
+  const more = pickCount(state.pictures.length);
+  if (more === 0) {
+    showTolMessage(Texts.tooMany);
+    return;
+  }
+  bridge.uploadImage('', false, PICTURE_KB, 'file', more, '', '', '', (answer) => {
+    const added = uploadedImages(answer).map((image) => image.image_url);
+    if (added.length === 0) return;
+    state.pictures.push(...added.slice(0, more));
+    draw();
+  });
+}
+
+function removePicture(index: number): void {
+  state.pictures.splice(index, 1);
+  draw();
+}
+
+function draw(): void {
+  const tiles = state.pictures.map((address, index) => {
+    const src = safeUrl(address);
+    return html`<div class="editor__tile" data-index=${index}>
+      ${src ? html`<img src=${src} alt="" @click=${() => bridge.imgBrowse([...state.pictures], index)} />` : nothing}
+      <button type="button" class="editor__remove" aria-label="删除图片" @click=${() => removePicture(index)}>×</button>
+    </div>`;
+  });
+  render(
+    html`<textarea class="editor__text" placeholder=${Texts.hint} .value=${state.text}
+        @input=${(event: Event) => (state.text = (event.target as HTMLTextAreaElement).value)}></textarea>
+      ${state.mayPostAsAcademy
+        ? html`<label class="editor__academy"><input type="checkbox" class="editor__academy-box" .checked=${state.ticked}
+            @change=${(event: Event) => (state.ticked = (event.target as HTMLInputElement).checked)} /><span data-lang>${Texts.academyBox}</span></label>`
+        : nothing}
+      <div class="editor__grid">
+        ${tiles}
+        <button type="button" class="editor__add" aria-label="添加图片" @click=${addPictures}><span>+</span></button>
+      </div>`,
+    root,
+  );
+}
+
+function grant(granted: boolean): void {
+  if (!granted || state.mayPostAsAcademy) return;
+  state.mayPostAsAcademy = true;
+  draw();
+}
+
+function controlPage(): void {
+  void prefetch.get().then((vo) => grant(grantsByRole(vo)));
+  ctx.client('elearning').courseApproveList(course_no, (text) => grant(grantsByApprovers(text, account)));
+}
+
+function sendComment(): void {
+  if (state.sending) return;
+  if (state.text === '') {
+    showTolMessage(Texts.empty);
+    return;
+  }
+  const vo = commentRecord({ account, course_no, content: state.text, pictures: state.pictures, mayPostAsAcademy: state.mayPostAsAcademy, ticked: state.ticked });
+  state.sending = true;
+  showHud(Texts.sending, 'show');
+  ctx.client('elearning').addCoursePost(vo, (text) => {
+    showHud(Texts.sending, 'hide');
+    state.sending = false;
+    const res = parseAnswer(text);
+    if (!res.result) {
+      showTolMessage(res.error);
+      return;
+    }
+    showTolMessage(Texts.sent);
+    messages.send('commentOpera', 'commentOperaSuccess');
+    void navigate(buildAddress('courseDetail.html', { action: 'closePage' }));
+  });
+}
+
+exposeGlobal('sendComment', sendComment);
+exposeGlobal('onMessage', (text: string) => messages.dispatch(text));
+
+draw();
+let started = false;
+onInitPage(() => {
+  if (started) return;
+  started = true;
+  void useStoredLanguage(pageLang());
+  bridge.setHeaderRefreshing();
+  bridge.setRightMenu({ item: [{ name: Texts.done, url: '', icon: '', callback: 'sendComment' }] });
+  controlPage();
+});

@@ -1,0 +1,73 @@
+import type { Page } from '@playwright/test';
+import { expect, test, type Emulator } from './fixtures';
+
+const EDITOR = 'mobile/module/course/courseComment.html';
+// A 2 × 2 PNG picture.
+const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==', 'base64');
+
+// The phone frame is taller than the default window.
+test.use({ viewport: { width: 1280, height: 1000 } });
+
+/** The commands of one name the page sends, decoded from their envelopes, in order. */
+function sent(page: Page, cmd: string): Array<Record<string, unknown>> {
+  const records: Array<Record<string, unknown>> = [];
+  page.on('request', (request) => {
+    const body = decodeURIComponent(request.postData() ?? '');
+    if (!body.includes(`"cmd":"${cmd}"`)) return;
+    const envelope = JSON.parse(body.slice(body.indexOf('{'))) as { payload: Record<string, unknown> };
+    records.push(envelope.payload);
+  });
+  return records;
+}
+
+async function addPictures(emulator: Emulator, count: number): Promise<void> {
+  await emulator.screen().getByRole('button', { name: '添加图片' }).click();
+  const sheet = emulator.sheet('upload');
+  const files = Array.from({ length: count }, (_, i) => ({ name: `p${i}.png`, mimeType: 'image/png', buffer: PICTURE }));
+  await sheet.getByLabel('files to upload').setInputFiles(files);
+  await sheet.getByRole('button', { name: '上传' }).click();
+}
+
+test.describe('the comment editor', () => {
+  test('opens with its done button; an empty text sends nothing', async ({ emulator, signIn, page }) => {
+    await signIn('nurse');
+    const posts = sent(page, 'AddCoursePost');
+    await emulator.open(`${EDITOR}?course_no=CR2024004503`);
+    await expect(emulator.screen().getByPlaceholder('发表你的评论')).toBeVisible();
+    await expect(emulator.screen().locator('.editor__academy')).toHaveCount(0);
+    await emulator.header.getByRole('button', { name: '完成' }).click();
+    await expect(emulator.toast).toHaveText('请输入评论内容');
+    expect(posts).toEqual([]);
+  });
+
+  test('two pictures added, one removed, a double tap: one comment with one address, the message and the close', async ({ emulator, signIn, page }) => {
+    await signIn('nurse');
+    const posts = sent(page, 'AddCoursePost');
+    await emulator.open(`${EDITOR}?course_no=CR2024004503`);
+    const screen = emulator.screen();
+    await addPictures(emulator, 2);
+    await expect(screen.locator('.editor__tile img')).toHaveCount(2);
+    const kept = await screen.locator('.editor__tile img').nth(1).getAttribute('src');
+    await screen.locator('.editor__tile').first().getByRole('button', { name: '删除图片' }).click();
+    await expect(screen.locator('.editor__tile img')).toHaveCount(1);
+    await screen.getByPlaceholder('发表你的评论').fill('换药的步骤很清楚');
+    const done = emulator.header.getByRole('button', { name: '完成' });
+    await done.dblclick();
+    await expect(emulator.command('sendMessage').first().locator('.emu__log-para')).toContainText('"notificationName":"commentOpera","type":"commentOperaSuccess"');
+    expect(posts).toHaveLength(1);
+    expect(posts[0]?.coursePostVo).toEqual({ account: '0F1E2D3C4B5A', course_no: 'CR2024004503', content: '换药的步骤很清楚', name: '', url: '', postImage: JSON.stringify([kept]) });
+  });
+
+  test('an approver without the Admin role gets the academy box; unticked it posts isAdmin false', async ({ emulator, signIn, page }) => {
+    await signIn('doctor');
+    const posts = sent(page, 'AddCoursePost');
+    await emulator.open(`${EDITOR}?course_no=CR2024004501`);
+    const box = emulator.screen().getByLabel('是否以鹤岭学院名义进行评论');
+    await expect(box).toBeChecked();
+    await box.uncheck();
+    await emulator.screen().getByPlaceholder('发表你的评论').fill('以本人名义评论');
+    await emulator.header.getByRole('button', { name: '完成' }).click();
+    await expect(emulator.toast).toHaveText('评论成功');
+    expect(posts[0]?.coursePostVo).toMatchObject({ content: '以本人名义评论', isAdmin: false });
+  });
+});
