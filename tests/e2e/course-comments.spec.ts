@@ -71,3 +71,39 @@ test.describe('the comment editor', () => {
     expect(posts[0]?.coursePostVo).toMatchObject({ content: '以本人名义评论', isAdmin: false });
   });
 });
+
+test.describe('the read-only comments of share pages (gallery)', () => {
+  const GALLERY = 'dev/gallery/index.html?section=course-comments-share';
+  const HIDDEN = '李娜的隐藏回复。';
+
+  test('the newer form loads three pages of the 25 comments as it scrolls, with no end footer', async ({ emulator, page }) => {
+    const pages = sent(page, 'ListCoursePosts');
+    await emulator.open(GALLERY);
+    const box = emulator.screen().locator('[data-form="newer"]');
+    const rows = box.locator('.comment');
+    await expect(rows).toHaveCount(10);
+    for (const shown of [20, 25]) {
+      await box.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      await expect(rows).toHaveCount(shown);
+    }
+    // Both forms ask their first page; only the newer one was scrolled.
+    expect(pages.map((p) => p.cond)).toEqual([1, 1, 2, 3].map((index) => expect.objectContaining({ index, size: 10, status: 'agree' })));
+    await expect(box.locator('.pull-list__state')).toHaveText('');
+    await expect(box.getByText(HIDDEN)).toHaveCount(0);
+    await expect(box.locator('.comment-reply__label', { hasText: '鹤岭学院' })).toHaveCount(1);
+  });
+
+  test("a hidden reply shows to the account that wrote it, in both forms", async ({ emulator, signIn }) => {
+    await signIn('nurse');
+    await emulator.open(GALLERY);
+    for (const form of ['newer', 'older']) {
+      const box = emulator.screen().locator(`[data-form="${form}"]`);
+      await expect(box.locator('.comment')).toHaveCount(10);
+      await box.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      await expect(box.locator('.comment')).toHaveCount(20);
+      await box.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      await expect(box.getByText(HIDDEN)).toHaveCount(1);
+    }
+    await expect(emulator.screen().locator('[data-form="older"] .comment-reply--older').first()).toHaveText(/^\|.+回复:.+$/);
+  });
+});

@@ -6,6 +6,15 @@ import { toDate, toFormatorString } from '../../runtime/format';
 import { buildAddress } from '../address';
 
 export const ACADEMY_NAME = '鹤岭学院';
+export const COMMENTS_TITLE = '评论';
+export const NO_MORE_COMMENTS = '-- 无更多评论--';
+
+/** The list scroller a hosting screen resets on a new comment and locks while another tab shows. */
+export interface CommentScroller {
+  reset(): void;
+  lock(): void;
+  unlock(): void;
+}
 export const ANONYMOUS = '匿名';
 
 /** A comment (`coursePostVo`) as the rows read it. */

@@ -1,7 +1,7 @@
 // The comments panel of a course: a paged list of comments with their pictures, likes and
 // replies; likes, replies (as the academy for administrators) and deletion of what the user
 // may delete. The hosting screen gives its list container, scroll area and certification gate.
-import { html, nothing, render, type TemplateResult } from 'lit-html';
+import { html, nothing, render } from 'lit-html';
 import type { AccountVo } from '../../clients/account/core';
 import { parseAnswer } from '../../clients/base';
 import type { Elearning } from '../../clients/elearning';
@@ -9,7 +9,6 @@ import type { Bridge } from '../../runtime/bridge';
 import { answerRecord } from '../../runtime/shell/context';
 import '../../runtime/shell/dialogs';
 import { createPullList, type PageAnswer, type PullList } from '../../ui/pull-list';
-import { safeUrl } from '../../ui/safe-url';
 import { ensureStyles } from '../../ui/styles';
 import { swipeGroup, swipeRowView, type SwipeRowState } from '../../ui/swipe-row';
 import { isMemberNow } from '../cards/rules';
@@ -18,14 +17,15 @@ import type { CourseVo } from '../context';
 import { CERTIFY_ADDRESS } from '../course-router/gates';
 import { closePopTips, popTips } from '../dialogs';
 import {
-  ACADEMY_NAME, canDeletePost, commentLines, levelOneReplyNo, monthDay, postHead, postHeadLink, postLabel, postPageAddress, postPictures,
-  postVisible, replyPageAddress, replyRows, type PageLink, type PostRecord, type ReplyRecord, type ReplyRow, type Viewer,
+  ACADEMY_NAME, COMMENTS_TITLE, NO_MORE_COMMENTS, type CommentScroller, canDeletePost, commentLines, levelOneReplyNo, monthDay, postHeadLink, postLabel, postPageAddress, postPictures,
+  postVisible, replyRows, type PostRecord, type ReplyRecord, type ReplyRow, type Viewer,
 } from './comment-rules';
+import { COMMENT_CSS, headSrc, nameView, picturesView, replyView } from './comment-view';
 import { cookieDrafts, ReplyDraftSlot, type CommentDrafts } from './comment-unsent';
 
 export const Texts = {
-  title: '评论',
-  empty: '-- 无更多评论--',
+  title: COMMENTS_TITLE,
+  empty: NO_MORE_COMMENTS,
   end: '没有更多了',
   liked: '点赞成功',
   unliked: '取消点赞成功',
@@ -42,6 +42,9 @@ export const Texts = {
   reply: '回复',
   remove: '删除',
 } as const;
+
+/** The footer's class, which the course detail screen shows again on a tab switch. */
+export type { CommentScroller };
 
 /** The footer's class, which the course detail screen shows again on a tab switch. */
 export const END_CLASS = 'upwarp-nodata-commentNav';
@@ -73,13 +76,6 @@ export interface CommentsHost {
   now?: () => Date;
 }
 
-/** The list scroller the hosting screen resets on a new comment and locks on other tabs. */
-export interface CommentScroller {
-  reset(): void;
-  lock(): void;
-  unlock(): void;
-}
-
 /** The academy choice of the reply prompt: ticked when the screen opens, kept while it lives. */
 const academyChoice = new WeakMap<Document, { ticked: boolean }>();
 const choiceOf = (doc: Document) => {
@@ -88,33 +84,6 @@ const choiceOf = (doc: Document) => {
   return choice;
 };
 
-const CSS = `
-.comment { border-bottom: 1px solid #f0f0f0; }
-.comment__main { display: flex; padding: 12px 14px 8px; background: #fff; }
-.comment__head { flex: none; width: 36px; height: 36px; border-radius: 50%; object-fit: cover; margin-right: 10px; }
-.comment__body { flex: 1; min-width: 0; }
-.comment__top { display: flex; align-items: center; gap: 6px; font-size: 13px; color: #666; }
-.comment__label { font-weight: 500; color: #333; }
-.comment__member { width: 16px; height: 16px; }
-.comment__date { margin-left: auto; color: #999; font-size: 12px; }
-.comment__text { margin: 6px 0; font-size: 14px; color: #333; line-height: 1.5; word-break: break-all; }
-.comment__pictures { display: flex; flex-wrap: wrap; gap: 4px; margin: 6px 0; }
-.comment__pictures img { max-height: 200px; max-width: 100%; object-fit: contain; }
-.comment__pictures--multi img { width: calc(33% - 4px); height: 90px; object-fit: cover; }
-.comment__bar { display: flex; justify-content: flex-end; gap: 16px; font-size: 13px; color: #999; }
-.comment__bar button { border: 0; background: none; padding: 2px 0; color: inherit; font: inherit; display: inline-flex; align-items: center; gap: 3px; }
-.comment__bar img { width: 16px; height: 16px; }
-.comment__replies { margin: 0 14px 10px 60px; background: #f7f7f7; border-radius: 4px; }
-.comment-reply__main { display: flex; padding: 6px 8px; background: #f7f7f7; font-size: 13px; }
-.comment-reply__head { width: 24px; height: 24px; border-radius: 50%; margin-right: 6px; flex: none; }
-.comment-reply__body { flex: 1; min-width: 0; }
-.comment-reply__top { display: flex; gap: 6px; color: #666; }
-.comment-reply__label { color: #1f6fd1; }
-.comment-reply__date { margin-left: auto; color: #999; font-size: 12px; }
-.comment-reply__text { color: #333; margin-top: 2px; word-break: break-all; }
-.comment-reply__button { border: 0; background: none; color: #999; font: inherit; font-size: 12px; padding: 0; }
-.comment-academy { display: flex; align-items: center; justify-content: center; gap: 6px; }
-`;
 
 interface ReplyState {
   row: ReplyRow;
@@ -170,7 +139,7 @@ export class CourseComments {
 
   /** Creates the scroller, which asks the first page at once. */
   initPage(): CommentScroller {
-    ensureStyles(this.host.doc, 'course-comments-styles', CSS);
+    ensureStyles(this.host.doc, 'course-comments-styles', COMMENT_CSS);
     this.host.listdiv.replaceChildren(this.rowsHost, this.statusHost);
     this.list?.destroy();
     this.list = createPullList<PostRecord>({
@@ -211,13 +180,6 @@ export class CourseComments {
     });
   }
 
-  private headSrc(post: PostRecord): string {
-    const head = postHead(post);
-    const file = 'file' in head ? head.file : 'ico_head_girl.png';
-    const fallback = `${this.host.siteBase()}/tolvina/mobile/module/account/img/${file}`;
-    return 'url' in head ? (safeUrl(head.url) ?? fallback) : fallback;
-  }
-
   /** Draws a comment at the end of the list; false when the viewer may not see it. */
   private appendRow(post: PostRecord): boolean {
     const viewer = this.viewer();
@@ -248,42 +210,26 @@ export class CourseComments {
     });
   }
 
-  private pageLink(link: PageLink | null, address: (link: PageLink) => string, content: TemplateResult | string, className: string): TemplateResult {
-    if (!link) return html`<span class=${className}>${content}</span>`;
-    const go = (event: Event) => {
-      event.stopPropagation();
-      this.host.open(address(link));
-    };
-    return html`<a class=${className} href="javascript:void 0" @click=${go}>${content}</a>`;
-  }
-
   private drawMain(row: RowState): void {
     const { post } = row;
     const viewer = this.viewer();
     const deletable = canDeletePost(post, viewer, this.owner());
     const pictures = postPictures(post.postImage);
-    const browse = (index: number) => () => this.host.bridge().imgBrowse(pictures, index);
+    const browse = (index: number) => this.host.bridge().imgBrowse(pictures, index);
     const lines = commentLines(post.content);
-    const head = html`<img class="comment__head" src=${this.headSrc(post)} alt="" />`;
+    const head = html`<img class="comment__head" src=${headSrc(post, this.host.siteBase())} alt="" />`;
     const member = isMemberNow(post as Record<string, unknown>, this.now())
       ? html`<img class="comment__member" src=${screenImage('member_logo@3x.png')} alt="杏林汇" />`
       : nothing;
     const content = html`<div class="comment__main" data-post=${post.post_no ?? ''}>
-      ${this.pageLink(postHeadLink(post, viewer), postPageAddress, head, 'comment__head-link')}
+      ${nameView(head, 'comment__head-link', postHeadLink(post, viewer), postPageAddress, this.host.open)}
       <div class="comment__body">
         <div class="comment__top">
           <span class="comment__label">${postLabel(post)}</span>${member}
           <span class="comment__date">${monthDay(post.postDate)}</span>
         </div>
         <div class="comment__text">${lines.map((line, i) => html`${i > 0 ? html`<br />` : nothing}${line}`)}</div>
-        ${pictures.length === 0
-          ? nothing
-          : html`<div class="comment__pictures ${pictures.length === 1 ? 'comment__pictures--single' : 'comment__pictures--multi'}">
-              ${pictures.map((src, i) => {
-                const safe = safeUrl(src);
-                return safe ? html`<img src=${safe} alt="" @click=${browse(i)} />` : nothing;
-              })}
-            </div>`}
+        ${picturesView(pictures, browse)}
         <div class="comment__bar">
           ${deletable ? html`<button type="button" class="comment__delete" @click=${() => this.deletePost(row)}>${Texts.remove}</button>` : nothing}
           <button type="button" class="comment__like" @click=${() => this.like(row)}>
@@ -308,21 +254,7 @@ export class CourseComments {
 
   private drawReply(row: RowState, state: ReplyState): void {
     const { row: reply } = state;
-    const head = safeUrl(reply.reply.imageUrl);
-    const content = html`<div class="comment-reply__main" data-reply=${reply.reply.reply_no ?? ''}>
-      ${head ? html`<img class="comment-reply__head" src=${head} alt="" />` : nothing}
-      <div class="comment-reply__body">
-        <div class="comment-reply__top">
-          ${this.pageLink(reply.labelLink, replyPageAddress, reply.label, 'comment-reply__label')}
-          <span class="comment-reply__date">${monthDay(reply.reply.replyDate)}</span>
-          ${reply.own ? nothing : html`<button type="button" class="comment-reply__button" @click=${() => this.replyToReply(row, reply.reply)}>${Texts.reply}</button>`}
-        </div>
-        ${reply.target === ''
-          ? nothing
-          : html`<div class="comment-reply__target">${Texts.reply} ${this.pageLink(reply.targetLink, replyPageAddress, reply.target, 'comment-reply__label')}</div>`}
-        <div class="comment-reply__text">${reply.reply.content ?? ''}</div>
-      </div>
-    </div>`;
+    const content = replyView(reply, { open: this.host.open, reply: reply.own ? undefined : () => this.replyToReply(row, reply.reply) });
     render(reply.own ? swipeRowView(content, state.swipe, { label: Texts.remove, onAction: () => this.deleteReply(row, state) }, this.host.doc) : content, state.el);
   }
 
@@ -396,7 +328,7 @@ export class CourseComments {
     const choice = choiceOf(doc);
     const box = () => html`<label class="comment-academy"><input type="checkbox" class="comment-academy__box" .checked=${choice.ticked}
       @change=${(event: Event) => (choice.ticked = (event.target as HTMLInputElement).checked)} />${Texts.academyBox}</label>`;
-    ensureStyles(doc, 'course-comments-styles', CSS);
+    ensureStyles(doc, 'course-comments-styles', COMMENT_CSS);
     popTips({ title: Texts.prompt, content: box(), sure: '确认', cancel: '取消', yesBack: () => go(choice.ticked), noBack: cancelled }, doc);
   }
 
