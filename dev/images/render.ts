@@ -1,5 +1,6 @@
-// Renders the picture sources of this folder (name.svg) to mobile/images/name.png, at the
-// size the source gives, on a transparent background, with the system's Chromium.
+// Renders the picture sources of this folder (name.svg) to mobile/images/name.png, and those
+// under module/ to the same path under mobile/module/, at the size the source gives, on a
+// transparent background, with the system's Chromium.
 // Run: npx tsx dev/images/render.ts [name ...]
 import { chromium } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
@@ -8,6 +9,7 @@ import { join, resolve } from 'node:path';
 
 const here = import.meta.dirname;
 const out = resolve(here, '../../mobile/images');
+const site = resolve(here, '../../mobile');
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -22,7 +24,9 @@ function size(svg: string): { width: number; height: number } {
 }
 
 const wanted = process.argv.slice(2);
-const sources = readdirSync(here).filter((name) => name.endsWith('.svg') && (wanted.length === 0 || wanted.includes(name.replace(/\.svg$/, ''))));
+const sources = readdirSync(here, { recursive: true, encoding: 'utf8' }).filter(
+  (name) => name.endsWith('.svg') && (wanted.length === 0 || wanted.includes(name.replace(/^.*\//, '').replace(/\.svg$/, ''))),
+);
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 try {
   const page = await browser.newPage();
@@ -31,7 +35,7 @@ try {
     const { width, height } = size(svg);
     await page.setViewportSize({ width, height });
     await page.setContent(`<!doctype html><style>html,body{margin:0;background:transparent}svg{display:block}</style>${svg}`);
-    const target = join(out, source.replace(/\.svg$/, '.png'));
+    const target = join(source.startsWith('module/') ? site : out, source.replace(/\.svg$/, '.png'));
     await page.locator('svg').screenshot({ path: target, omitBackground: true });
     console.log(`${source} -> ${target}`);
   }
