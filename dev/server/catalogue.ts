@@ -6,6 +6,7 @@
 import mainSeed from './data/catalogue.json';
 import hotInformation from './data/hot-information.json';
 import commentCourses from './data/course-comments.json';
+import chapterCourses from './data/course-chapters.json';
 import { dateTimeText, setText, type Vo } from './util';
 
 export interface FieldVo extends Vo {
@@ -72,7 +73,7 @@ export interface Catalogue {
 const seed = {
   ...mainSeed,
   categories: [...mainSeed.categories, ...hotInformation.categories],
-  courses: [...mainSeed.courses, ...hotInformation.courses, ...commentCourses.courses],
+  courses: [...mainSeed.courses, ...hotInformation.courses, ...commentCourses.courses, ...chapterCourses.courses],
   topics: [...mainSeed.topics, ...hotInformation.topics],
 };
 

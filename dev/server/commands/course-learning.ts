@@ -3,6 +3,7 @@
 // the collection and like toggles.
 import mainSeed from '../data/course-learning.json';
 import shareSamples from '../data/share-page.json';
+import chapterSamples from '../data/course-chapters.json';
 import { catalogue, datedSeed, findCourse, type Catalogue, type CourseVo } from '../catalogue';
 import { isAdmin, isStaff, requireOwnAccount } from '../rights';
 import { coursePaidUntil, memberShipEndDate } from './membership';
@@ -13,8 +14,12 @@ import { dateTimeText, pageOf, record, setText, type Vo } from '../util';
 
 export type LearningData = typeof mainSeed;
 
-/** The learning seed with the share-page sample courses' chapters. */
-const seed: LearningData = { ...mainSeed, chapters: [...mainSeed.chapters, ...shareSamples.chapters] as unknown as LearningData['chapters'] };
+/** The learning seed with the chapters of the share-page and chapter sample courses, and the latter's readings. */
+const seed: LearningData = {
+  ...mainSeed,
+  chapters: [...mainSeed.chapters, ...shareSamples.chapters, ...chapterSamples.chapters] as unknown as LearningData['chapters'],
+  reads: [...mainSeed.reads, ...chapterSamples.reads],
+};
 
 export interface ChapterVo extends Vo {
   courseItem_no: string;
@@ -186,10 +191,13 @@ export function createCourseLearningCommands(
     const read = book.readOf(ctx.account, chapter.course_no, chapter.courseItem_no);
     return {
       ...chapter,
+      coursePeriod: periodSeconds(chapter.coursePeriod) ?? 0,
       courseContentUrl: open ? chapter.courseContentUrl : '',
       courseContentM3u8Url: open ? chapter.courseContentM3u8Url : '',
       progress: read?.progress ?? 0,
+      studyProgress: read?.progress ?? 0,
       learnendTime: read?.learnTime ?? 0,
+      ...(read ? { lastReadDate: read.readDate } : {}),
       isFinish: book.learned(ctx.account, chapter.course_no, chapter.courseItem_no),
     };
   }

@@ -2,13 +2,17 @@
 // sign-ups for offline events, their payment and the settlement of free orders. Amounts are
 // always the course's own fee; a client's amount is never read.
 import { randomBytes } from 'node:crypto';
-import seed from '../data/course-orders.json';
+import mainSeed from '../data/course-orders.json';
+import chapterSamples from '../data/course-chapters.json';
 import { catalogue, datedSeed, findCourse, type Catalogue, type CourseVo } from '../catalogue';
 import { ownOrStaffTarget, PAY_TYPES, requireSignedIn } from '../rights';
 import { fail, ok, type CommandTable, type ServerAnswer } from '../types';
 import { dateTimeText, isAnswer, pageOf, record, setText, type Vo } from '../util';
 
-export type OrdersData = typeof seed;
+export type OrdersData = typeof mainSeed;
+
+/** The order seed with the sign-ups of the chapter sample courses. */
+const seed: OrdersData = { ...mainSeed, employees: [...mainSeed.employees, ...chapterSamples.employees] };
 
 export interface CourseEmployee extends Vo {
   courseEmployee_no: string;
