@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
 import { expect, test, type Emulator } from './fixtures';
+import { sentRecords } from './support/commands';
 
 const EDITOR = 'mobile/module/course/courseComment.html';
 // A 2 × 2 PNG picture.
@@ -8,17 +8,6 @@ const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFkl
 // The phone frame is taller than the default window.
 test.use({ viewport: { width: 1280, height: 1000 } });
 
-/** The commands of one name the page sends, decoded from their envelopes, in order. */
-function sent(page: Page, cmd: string): Array<Record<string, unknown>> {
-  const records: Array<Record<string, unknown>> = [];
-  page.on('request', (request) => {
-    const body = decodeURIComponent(request.postData() ?? '');
-    if (!body.includes(`"cmd":"${cmd}"`)) return;
-    const envelope = JSON.parse(body.slice(body.indexOf('{'))) as { payload: Record<string, unknown> };
-    records.push(envelope.payload);
-  });
-  return records;
-}
 
 async function addPictures(emulator: Emulator, count: number): Promise<void> {
   await emulator.screen().getByRole('button', { name: '添加图片' }).click();
@@ -31,7 +20,7 @@ async function addPictures(emulator: Emulator, count: number): Promise<void> {
 test.describe('the comment editor', () => {
   test('opens with its done button; an empty text sends nothing', async ({ emulator, signIn, page }) => {
     await signIn('nurse');
-    const posts = sent(page, 'AddCoursePost');
+    const posts = sentRecords(page, 'AddCoursePost');
     await emulator.open(`${EDITOR}?course_no=CR2024004503`);
     await expect(emulator.screen().getByPlaceholder('发表你的评论')).toBeVisible();
     await expect(emulator.screen().locator('.editor__academy')).toHaveCount(0);
@@ -42,7 +31,7 @@ test.describe('the comment editor', () => {
 
   test('two pictures added, one removed, a double tap: one comment with one address, the message and the close', async ({ emulator, signIn, page }) => {
     await signIn('nurse');
-    const posts = sent(page, 'AddCoursePost');
+    const posts = sentRecords(page, 'AddCoursePost');
     await emulator.open(`${EDITOR}?course_no=CR2024004503`);
     const screen = emulator.screen();
     await addPictures(emulator, 2);
@@ -60,7 +49,7 @@ test.describe('the comment editor', () => {
 
   test('an approver without the Admin role gets the academy box; unticked it posts isAdmin false', async ({ emulator, signIn, page }) => {
     await signIn('doctor');
-    const posts = sent(page, 'AddCoursePost');
+    const posts = sentRecords(page, 'AddCoursePost');
     await emulator.open(`${EDITOR}?course_no=CR2024004501`);
     const box = emulator.screen().getByLabel('是否以鹤岭学院名义进行评论');
     await expect(box).toBeChecked();
@@ -77,7 +66,7 @@ test.describe('the read-only comments of share pages (gallery)', () => {
   const HIDDEN = '李娜的隐藏回复。';
 
   test('the newer form loads three pages of the 25 comments as it scrolls, with no end footer', async ({ emulator, page }) => {
-    const pages = sent(page, 'ListCoursePosts');
+    const pages = sentRecords(page, 'ListCoursePosts');
     await emulator.open(GALLERY);
     const box = emulator.screen().locator('[data-form="newer"]');
     const rows = box.locator('.comment');
