@@ -2,8 +2,14 @@
 // the picture area and the reply row. Links and controls are optional, so the read-only form
 // draws the same rows without them.
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { parseAnswer } from '../../clients/base';
+import type { Elearning } from '../../clients/elearning';
+import { createPullList, type PullList } from '../../ui/pull-list';
 import { safeUrl } from '../../ui/safe-url';
-import { defaultHead, monthDay, postHead, replyPageAddress, type PageLink, type PostRecord, type ReplyRow } from './comment-rules';
+import { ensureStyles } from '../../ui/styles';
+import {
+  defaultHead, monthDay, NO_MORE_COMMENTS, postHead, replyPageAddress, type CommentScroller, type PageLink, type PostRecord, type ReplyRow,
+} from './comment-rules';
 
 export const COMMENT_CSS = `
 .comment { border-bottom: 1px solid #f0f0f0; }
@@ -80,4 +86,51 @@ export function replyView(row: ReplyRow, options: { open?: (address: string) => 
       <div class="comment-reply__text">${reply.content ?? ''}</div>
     </div>
   </div>`;
+}
+
+const PAGE_SIZE = 10;
+
+export interface CommentListOptions {
+  /** The list container: it gets the rows and the state line below them. */
+  listdiv: HTMLElement;
+  scroller: HTMLElement;
+  elearning(): Pick<Elearning, 'listCoursePosts'>;
+  /** The page condition besides `index` and `size`. */
+  cond(): Record<string, unknown>;
+  /** Draws a page's comments into the rows; answers how many it showed. */
+  draw(rows: HTMLElement, records: readonly PostRecord[]): number;
+  endText: string;
+  endMin?: number;
+  /** The state line's class. */
+  statusClass?: string;
+}
+
+/** The paged comment list (pages of 10, no pull-down): the list and the scroller the host drives. */
+export function commentList(options: CommentListOptions): { list: PullList; scroller: CommentScroller } {
+  const doc = options.listdiv.ownerDocument;
+  ensureStyles(doc, 'course-comments-styles', COMMENT_CSS);
+  const rows = doc.createElement('div');
+  rows.className = 'comment-list';
+  const status = doc.createElement('div');
+  if (options.statusClass) status.className = options.statusClass;
+  options.listdiv.replaceChildren(rows, status);
+  const list = createPullList<PostRecord>({
+    scroller: options.scroller,
+    status,
+    size: PAGE_SIZE,
+    pullDown: 'off',
+    emptyText: NO_MORE_COMMENTS,
+    endText: options.endText,
+    endMin: options.endMin,
+    fetch: (page, answer) =>
+      options.elearning().listCoursePosts({ ...options.cond(), index: page, size: PAGE_SIZE }, (text) => {
+        const res = parseAnswer<{ coursePostVos?: unknown; totalPage?: number }>(text);
+        if (!res.result) return answer({ error: '' });
+        const records = Array.isArray(res.payload.coursePostVos) ? (res.payload.coursePostVos as PostRecord[]) : [];
+        answer({ records, totalPage: typeof res.payload.totalPage === 'number' ? res.payload.totalPage : undefined });
+      }),
+    clear: () => rows.replaceChildren(),
+    draw: (records) => options.draw(rows, records),
+  });
+  return { list, scroller: { reset: () => list.refresh(), lock: () => list.setLocked(true), unlock: () => list.setLocked(false) } };
 }

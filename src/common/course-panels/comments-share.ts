@@ -2,17 +2,15 @@
 // pictures, like counts and replies, without any control. The older form (course share pages,
 // the rich-media share form) and the newer one (the revised share page) differ in the row.
 import { html, nothing, render } from 'lit-html';
-import { parseAnswer } from '../../clients/base';
 import type { Elearning } from '../../clients/elearning';
 import type { Bridge } from '../../runtime/bridge';
 import '../../runtime/shell/dialogs';
-import { createPullList, type PageAnswer, type PullList } from '../../ui/pull-list';
-import { ensureStyles } from '../../ui/styles';
+import type { PullList } from '../../ui/pull-list';
 import { isMemberNow } from '../cards/rules';
 import { screenImage } from '../cards/tags';
 import type { CourseVo } from '../context';
 import { COMMENTS_TITLE, monthDay, monthDayTime, NO_MORE_COMMENTS, olderReplyLabel, postLabel, postPictures, shareReplyRows, shareReplyVisible, SHARE_END_MIN, type CommentScroller, type PostRecord } from './comment-rules';
-import { COMMENT_CSS, headSrc, picturesView, replyView } from './comment-view';
+import { commentList, headSrc, picturesView, replyView } from './comment-view';
 
 export type ShareForm = 'older' | 'newer';
 
@@ -29,57 +27,35 @@ export interface CommentsShareHost {
   now?: () => Date;
 }
 
-const PAGE_SIZE = 10;
-
 export class CourseCommentsShare {
   readonly title = COMMENTS_TITLE;
   private list: PullList | null = null;
-  private readonly rows: HTMLElement;
-  private readonly status: HTMLElement;
 
   constructor(
     private readonly host: CommentsShareHost,
     private readonly form: ShareForm,
-  ) {
-    this.rows = host.doc.createElement('div');
-    this.rows.className = 'comment-list';
-    this.status = host.doc.createElement('div');
-  }
+  ) {}
 
   getTitle(): string {
     return this.title;
   }
 
   initPage(): CommentScroller {
-    ensureStyles(this.host.doc, 'course-comments-styles', COMMENT_CSS);
-    this.host.listdiv.replaceChildren(this.rows, this.status);
     this.list?.destroy();
-    this.list = createPullList<PostRecord>({
+    const { list, scroller } = commentList({
+      listdiv: this.host.listdiv,
       scroller: this.host.scroller,
-      status: this.status,
-      size: PAGE_SIZE,
-      pullDown: 'off',
-      emptyText: NO_MORE_COMMENTS,
+      elearning: () => this.host.elearning(),
+      cond: () => ({ course_no: this.host.course()?.course_no ?? '', status: 'agree' }),
+      draw: (rows, records) => {
+        for (const post of records) rows.append(this.makeObject(post));
+        return records.length;
+      },
       endText: NO_MORE_COMMENTS,
       endMin: SHARE_END_MIN,
-      fetch: (page, answer) => this.loadData(page, answer),
-      clear: () => this.rows.replaceChildren(),
-      draw: (records) => {
-        for (const post of records) this.rows.append(this.makeObject(post));
-      },
     });
-    const list = this.list;
-    return { reset: () => list.refresh(), lock: () => list.setLocked(true), unlock: () => list.setLocked(false) };
-  }
-
-  private loadData(page: number, answer: (result: PageAnswer<PostRecord>) => void): void {
-    const cond = { course_no: this.host.course()?.course_no ?? '', index: page, size: PAGE_SIZE, status: 'agree' };
-    this.host.elearning().listCoursePosts(cond, (text) => {
-      const res = parseAnswer<{ coursePostVos?: unknown; totalPage?: number }>(text);
-      if (!res.result) return answer({ error: '' });
-      const records = Array.isArray(res.payload.coursePostVos) ? (res.payload.coursePostVos as PostRecord[]) : [];
-      answer({ records, totalPage: typeof res.payload.totalPage === 'number' ? res.payload.totalPage : undefined });
-    });
+    this.list = list;
+    return scroller;
   }
 
   /** One comment's row, replies included. */

@@ -8,7 +8,7 @@ import type { Elearning } from '../../clients/elearning';
 import type { Bridge } from '../../runtime/bridge';
 import { answerRecord } from '../../runtime/shell/context';
 import '../../runtime/shell/dialogs';
-import { createPullList, type PageAnswer, type PullList } from '../../ui/pull-list';
+import type { PullList } from '../../ui/pull-list';
 import { ensureStyles } from '../../ui/styles';
 import { swipeGroup, swipeRowView, type SwipeRowState } from '../../ui/swipe-row';
 import { isMemberNow } from '../cards/rules';
@@ -20,7 +20,7 @@ import {
   ACADEMY_NAME, COMMENTS_TITLE, NO_MORE_COMMENTS, type CommentScroller, canDeletePost, commentLines, levelOneReplyNo, monthDay, postHeadLink, postLabel, postPageAddress, postPictures,
   postVisible, replyRows, type PostRecord, type ReplyRecord, type ReplyRow, type Viewer,
 } from './comment-rules';
-import { COMMENT_CSS, headSrc, nameView, picturesView, replyView } from './comment-view';
+import { COMMENT_CSS, commentList, headSrc, nameView, picturesView, replyView } from './comment-view';
 import { cookieDrafts, ReplyDraftSlot, type CommentDrafts } from './comment-unsent';
 
 export const Texts = {
@@ -48,7 +48,6 @@ export type { CommentScroller };
 
 /** The footer's class, which the course detail screen shows again on a tab switch. */
 export const END_CLASS = 'upwarp-nodata-commentNav';
-const PAGE_SIZE = 10;
 const TOAST_SECONDS = 2;
 
 type CommentCommands = Pick<Elearning, 'listCoursePosts' | 'listPostLike' | 'addCoursePostLike' | 'delCoursePost' | 'delCoursePostReply' | 'addCoursePostReply'>;
@@ -117,8 +116,6 @@ function readInput(answer: unknown): { text: string; isSend: unknown } | null {
 export class CourseComments {
   readonly title = Texts.title;
   private list: PullList | null = null;
-  private readonly rowsHost: HTMLElement;
-  private readonly statusHost: HTMLElement;
   private readonly swipes = swipeGroup();
   private readonly drafts: CommentDrafts;
   private readonly replySlot = new ReplyDraftSlot();
@@ -127,10 +124,6 @@ export class CourseComments {
   constructor(private readonly host: CommentsHost) {
     this.drafts = host.drafts ?? cookieDrafts(host.doc);
     this.now = host.now ?? (() => new Date());
-    this.rowsHost = host.doc.createElement('div');
-    this.rowsHost.className = 'comment-list';
-    this.statusHost = host.doc.createElement('div');
-    this.statusHost.className = END_CLASS;
   }
 
   getTitle(): string {
@@ -139,22 +132,18 @@ export class CourseComments {
 
   /** Creates the scroller, which asks the first page at once. */
   initPage(): CommentScroller {
-    ensureStyles(this.host.doc, 'course-comments-styles', COMMENT_CSS);
-    this.host.listdiv.replaceChildren(this.rowsHost, this.statusHost);
     this.list?.destroy();
-    this.list = createPullList<PostRecord>({
+    const { list, scroller } = commentList({
+      listdiv: this.host.listdiv,
       scroller: this.host.scroller,
-      status: this.statusHost,
-      size: PAGE_SIZE,
-      pullDown: 'off',
-      emptyText: Texts.empty,
+      elearning: () => this.host.elearning(),
+      cond: () => ({ course_no: this.courseNo() }),
+      draw: (rows, records) => records.filter((post) => this.appendRow(rows, post)).length,
       endText: Texts.end,
-      fetch: (page, answer) => this.loadData(page, answer),
-      clear: () => this.rowsHost.replaceChildren(),
-      draw: (records) => records.filter((post) => this.appendRow(post)).length,
+      statusClass: END_CLASS,
     });
-    const list = this.list;
-    return { reset: () => list.refresh(), lock: () => list.setLocked(true), unlock: () => list.setLocked(false) };
+    this.list = list;
+    return scroller;
   }
 
   private viewer(): Viewer {
@@ -170,18 +159,8 @@ export class CourseComments {
     return this.host.course()?.course_no ?? '';
   }
 
-  /** One page of comments; a failed page is kept for a retry and draws nothing. */
-  private loadData(page: number, answer: (result: PageAnswer<PostRecord>) => void): void {
-    this.host.elearning().listCoursePosts({ course_no: this.courseNo(), index: page, size: PAGE_SIZE }, (text) => {
-      const res = parseAnswer<{ coursePostVos?: unknown; totalPage?: number }>(text);
-      if (!res.result) return answer({ error: '' });
-      const records = Array.isArray(res.payload.coursePostVos) ? (res.payload.coursePostVos as PostRecord[]) : [];
-      answer({ records, totalPage: typeof res.payload.totalPage === 'number' ? res.payload.totalPage : undefined });
-    });
-  }
-
   /** Draws a comment at the end of the list; false when the viewer may not see it. */
-  private appendRow(post: PostRecord): boolean {
+  private appendRow(rows: HTMLElement, post: PostRecord): boolean {
     const viewer = this.viewer();
     if (!postVisible(post, viewer, this.owner())) return false;
     const doc = this.host.doc;
@@ -192,7 +171,7 @@ export class CourseComments {
     replies.className = 'comment__replies';
     el.append(main, replies);
     const row: RowState = { post, el, main, replies, liked: false, likeCount: count(post.likeCount), swipe: { open: false, busy: false }, replyRows: [] };
-    this.rowsHost.append(el);
+    rows.append(el);
     this.drawMain(row);
     if (canDeletePost(post, viewer, this.owner())) this.swipes.attach(main, row.swipe, () => this.drawMain(row));
     for (const reply of replyRows(post, viewer, this.owner())) this.appendReply(row, reply);
