@@ -151,6 +151,8 @@ export function createCourseStructureCommands(
         const types = Array.isArray(cond.contentTypes) ? cond.contentTypes : undefined;
         const tabs = store.tabs
           .filter((tab) => tab.isUse && (!types || types.includes(tab.contentType)) && (!setText(cond.code) || tab.code === cond.code) && (!setText(cond.name) || tab.name.includes(cond.name)))
+          // A tab kept for some courses shows on those only.
+          .filter((tab) => !('courses' in tab) || !Array.isArray(tab.courses) || tab.courses.includes(String(course_no ?? '')))
           .sort((a, b) => a.seq - b.seq)
           .map((tab) => ({ code: tab.code, name: tab.name, content: store.courseTabs.find((c) => c.code === tab.code && c.course_no === course_no)?.content ?? '' }))
           // The shop tab is there only where a course has its goods.

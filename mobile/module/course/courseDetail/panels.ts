@@ -7,4 +7,14 @@ const content: PanelLoader = () => import('../../../../src/common/course-panels/
 /** The lecturer panel, once it exists; the `teacher` tab shows its content until then. */
 const lecturer: PanelLoader | undefined = undefined;
 
-export const panels = new PanelRegistry(content).register('description', content).register('taobao', content).register('teacher', teacherPanel(content, lecturer));
+const comments: PanelLoader = () => import('../../../../src/common/course-panels/comments-tab').then((m) => m.commentsPanel);
+const chapters: PanelLoader = () => import('../../../../src/common/course-panels/chapters').then((m) => m.chaptersPanel);
+const chapterLock: PanelLoader = () => import('../../../../src/common/course-panels/chapter-lock').then((m) => m.chapterLockPanel);
+
+export const panels = new PanelRegistry(content)
+  .register('description', content)
+  .register('taobao', content)
+  .register('teacher', teacherPanel(content, lecturer))
+  .register('post', comments)
+  .register('item', chapters)
+  .register('lockItem', chapterLock);
