@@ -3,7 +3,7 @@
 // opening screen and closes.
 import { html, nothing, render } from 'lit-html';
 import { parseAnswer } from '../../../src/clients/base';
-import { ElearningFactory } from '../../../src/clients/elearning';
+import type { Elearning } from '../../../src/clients/elearning';
 import { startCommon } from '../../../src/common';
 import { buildAddress, navigate } from '../../../src/common/address';
 import { pageLang, useStoredLanguage } from '../../../src/common/lang';
@@ -18,7 +18,10 @@ import { commentRecord, grantsByApprovers, grantsByRole, pickCount, Texts } from
 const PICTURE_KB = 300;
 
 const { bridge, account } = boot();
-const { ctx, messages, prefetch } = startCommon({ clients: { elearning: ElearningFactory } });
+const { messages, prefetch } = startCommon();
+// The course client loads after the first paint.
+let elearning: Promise<Elearning> | undefined;
+const client = (): Promise<Elearning> => (elearning ??= import('../../../src/clients/elearning').then((m) => m.ElearningFactory()));
 const course_no = getQueryString('course_no') ?? '';
 
 const state = {
@@ -83,7 +86,7 @@ function grant(granted: boolean): void {
 
 function controlPage(): void {
   void prefetch.get().then((vo) => grant(grantsByRole(vo)));
-  ctx.client('elearning').courseApproveList(course_no, (text) => grant(grantsByApprovers(text, account)));
+  void client().then((c) => c.courseApproveList(course_no, (text) => grant(grantsByApprovers(text, account))));
 }
 
 function sendComment(): void {
@@ -95,7 +98,7 @@ function sendComment(): void {
   const vo = commentRecord({ account, course_no, content: state.text, pictures: state.pictures, mayPostAsAcademy: state.mayPostAsAcademy, ticked: state.ticked });
   state.sending = true;
   showHud(Texts.sending, 'show');
-  ctx.client('elearning').addCoursePost(vo, (text) => {
+  void client().then((c) => c.addCoursePost(vo, (text) => {
     showHud(Texts.sending, 'hide');
     state.sending = false;
     const res = parseAnswer(text);
@@ -106,7 +109,7 @@ function sendComment(): void {
     showTolMessage(Texts.sent);
     messages.send('commentOpera', 'commentOperaSuccess');
     void navigate(buildAddress('courseDetail.html', { action: 'closePage' }));
-  });
+  }));
 }
 
 exposeGlobal('sendComment', sendComment);
