@@ -74,13 +74,14 @@ test.describe('the comments tab of the course detail screen', () => {
 
   test('a new comment from the editor reloads the list of the course detail screen', async ({ emulator, signIn }) => {
     await signIn('nurse');
-    const list = await openComments(emulator, 'CR2024004503');
-    await expect(list).toContainText('-- 无更多评论--');
+    const list = await openComments(emulator, 'CR2024004504');
+    await expect(list.locator('.comment')).toHaveCount(10);
     await emulator.screen().getByRole('button', { name: '写评论' }).click();
     const editor = emulator.screen();
-    await editor.getByPlaceholder('发表你的评论').fill('第一条评论');
+    await editor.getByPlaceholder('发表你的评论').fill('新写的评论');
     await emulator.header.getByRole('button', { name: '完成' }).click();
     await expect(emulator.command('sendMessage').first().locator('.emu__log-para')).toContainText('"type":"commentOperaSuccess"');
-    await expect(emulator.screen().locator('#commentNav .comment__text')).toHaveText('第一条评论');
+    // The new comment waits for approval: its author sees it first.
+    await expect(emulator.screen().locator('#commentNav .comment__text').first()).toHaveText('新写的评论');
   });
 });
