@@ -8,7 +8,6 @@ const content: PanelLoader = () => import('../../../../src/common/course-panels/
 const lecturer: PanelLoader | undefined = undefined;
 
 const comments: PanelLoader = () => import('../../../../src/common/course-panels/comments-tab').then((m) => m.commentsPanel);
-const chapters: PanelLoader = () => import('../../../../src/common/course-panels/chapters').then((m) => m.chaptersPanel);
 const chapterLock: PanelLoader = () => import('../../../../src/common/course-panels/chapter-lock').then((m) => m.chapterLockPanel);
 
 export const panels = new PanelRegistry(content)
@@ -16,5 +15,4 @@ export const panels = new PanelRegistry(content)
   .register('taobao', content)
   .register('teacher', teacherPanel(content, lecturer))
   .register('post', comments)
-  .register('item', chapters)
   .register('lockItem', chapterLock);
