@@ -37,4 +37,14 @@ describe('course notes', () => {
   ])('refuses %s', async (_name, cmd, account, error) => {
     expect(await server()(cmd, account)).toMatchObject({ result: false, error });
   });
+
+  it("the sample doctor's 12 notes page with their dates; a note is deleted by its writer only", async () => {
+    const run = server();
+    const page = async (index: number) => (await run({ cmd: 'ListCourseNotes', cond: { account: ZHANG, course_no: 'CR2024004401', index, size: 10 } }, ZHANG)).payload;
+    expect([(await page(1)).totalPage, ((await page(2)).courseNoteVos as unknown[]).length]).toEqual([2, 2]);
+    expect(((await page(1)).courseNoteVos as Array<{ noteDate: string }>)[0]?.noteDate).toBe('2024-05-20 07:30:00');
+    expect(await run({ cmd: 'DelCourseNote', note_no: 'NT2024420101' }, WANG)).toMatchObject({ result: false, error: '只能删除本人的笔记' });
+    expect((await run({ cmd: 'DelCourseNote', note_no: 'NT2024420101' }, ZHANG)).result).toBe(true);
+    expect(await run({ cmd: 'DelCourseNote', note_no: 'NT2024420101' }, ZHANG)).toMatchObject({ result: false, error: '笔记不存在' });
+  });
 });

@@ -1,5 +1,5 @@
 // Demo course service, notes: a learner's own notes on a course, kept in memory; each account
-// sees and writes only its own.
+// sees, writes and deletes only its own. The sample doctor starts with 12 notes on a course.
 import { catalogue, findCourse, type Catalogue } from '../catalogue';
 import { requireOwnAccount } from '../rights';
 import { fail, ok, type CommandTable } from '../types';
@@ -14,9 +14,23 @@ export interface CourseNote {
 }
 
 const MAX_NOTE = 2000;
+const SAMPLE_ACCOUNT = 'A1B2C3D4E5F6';
+const SAMPLE_COURSE = 'CR2024004401';
+const SAMPLE_NOTES = 12;
+
+/** The sample doctor's notes, newest first, one an hour before the server's start. */
+function sampleNotes(start: Date): CourseNote[] {
+  return Array.from({ length: SAMPLE_NOTES }, (_, i) => ({
+    note_no: `NT20244201${String(i + 1).padStart(2, '0')}`,
+    account: SAMPLE_ACCOUNT,
+    course_no: SAMPLE_COURSE,
+    content: `第${i + 1}条笔记：吸入装置使用前先呼气。`,
+    createDate: dateTimeText(new Date(start.getTime() - (i + 1) * 3600 * 1000)),
+  }));
+}
 
 export function createCourseNoteCommands(cat: Catalogue = catalogue, now: () => Date = () => new Date()): CommandTable {
-  const notes: CourseNote[] = [];
+  const notes: CourseNote[] = sampleNotes(now());
   let next = 1;
   return {
     '/elearning/elearning': {
@@ -40,7 +54,18 @@ export function createCourseNoteCommands(cat: Catalogue = catalogue, now: () => 
         if (refusal) return refusal;
         const own = notes.filter((n) => n.account === ctx.account && (!setText(cond.course_no) || n.course_no === cond.course_no));
         const page = pageOf(own, cond.index, cond.size);
-        return ok({ courseNoteVos: page.items, total: page.total, totalPage: page.totalPage });
+        return ok({ courseNoteVos: page.items.map((n) => ({ ...n, noteDate: n.createDate })), total: page.total, totalPage: page.totalPage });
+      },
+
+      /** DelCourseNote: the signer's own note only. */
+      DelCourseNote: (payload, ctx) => {
+        const refusal = requireOwnAccount(undefined, ctx, '');
+        if (refusal) return refusal;
+        const at = notes.findIndex((n) => n.note_no === payload.note_no);
+        if (at < 0) return fail('笔记不存在');
+        if (notes[at]?.account !== ctx.account) return fail('只能删除本人的笔记');
+        notes.splice(at, 1);
+        return ok({});
       },
     },
   };

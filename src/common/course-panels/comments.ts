@@ -10,7 +10,7 @@ import { answerRecord } from '../../runtime/shell/context';
 import '../../runtime/shell/dialogs';
 import type { PullList } from '../../ui/pull-list';
 import { ensureStyles } from '../../ui/styles';
-import { swipeGroup, swipeRowView, type SwipeRowState } from '../../ui/swipe-row';
+import { screenSwipeGroup, swipeRowView, type SwipeRowState, type SwipeGroup } from '../../ui/swipe-row';
 import { isMemberNow } from '../cards/rules';
 import { screenImage } from '../cards/tags';
 import type { CourseVo } from '../context';
@@ -116,7 +116,7 @@ function readInput(answer: unknown): { text: string; isSend: unknown } | null {
 export class CourseComments {
   readonly title = Texts.title;
   private list: PullList | null = null;
-  private readonly swipes = swipeGroup();
+  private readonly swipes: SwipeGroup;
   private readonly drafts: CommentDrafts;
   private readonly replySlot = new ReplyDraftSlot();
   private readonly now: () => Date;
@@ -124,6 +124,7 @@ export class CourseComments {
   constructor(private readonly host: CommentsHost) {
     this.drafts = host.drafts ?? cookieDrafts(host.doc);
     this.now = host.now ?? (() => new Date());
+    this.swipes = screenSwipeGroup(host.doc);
   }
 
   getTitle(): string {

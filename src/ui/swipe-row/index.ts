@@ -133,3 +133,12 @@ export function swipeGroup(): SwipeGroup {
     },
   };
 }
+
+const screenGroups = new WeakMap<Document, SwipeGroup>();
+
+/** The one group of a screen: its swipe rows of every list share one open row. */
+export function screenSwipeGroup(doc: Document): SwipeGroup {
+  let group = screenGroups.get(doc);
+  if (!group) screenGroups.set(doc, (group = swipeGroup()));
+  return group;
+}

@@ -4,8 +4,9 @@ import { PanelRegistry, teacherPanel, type PanelLoader } from '../../../../src/c
 
 const content: PanelLoader = () => import('../../../../src/common/course-panels/content').then((m) => m.contentPanel);
 
-/** The lecturer panel, once it exists; the `teacher` tab shows its content until then. */
-const lecturer: PanelLoader | undefined = undefined;
+/** The lecturer panel; the `teacher` tab of a course without lecturers shows its content. */
+const lecturer: PanelLoader = () => import('../../../../src/common/course-panels/teacher').then((m) => m.teacherPanelOf);
+const notes: PanelLoader = () => import('../../../../src/common/course-panels/note').then((m) => m.notePanel);
 
 const comments: PanelLoader = () => import('../../../../src/common/course-panels/comments-tab').then((m) => m.commentsPanel);
 const chapterLock: PanelLoader = () => import('../../../../src/common/course-panels/chapter-lock').then((m) => m.chapterLockPanel);
@@ -15,4 +16,5 @@ export const panels = new PanelRegistry(content)
   .register('taobao', content)
   .register('teacher', teacherPanel(content, lecturer))
   .register('post', comments)
-  .register('lockItem', chapterLock);
+  .register('lockItem', chapterLock)
+  .register('note', notes);
