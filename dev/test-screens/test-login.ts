@@ -55,7 +55,7 @@ export function startTestLogin(copy: TestCopy): void {
     if (state.started) return;
     state.started = true;
     messages().subscribe('ATAuthToken', 'ATAuthToken', (message) => showTolMessage(jsonText(message), MESSAGE_SECONDS));
-    document.querySelector('.login')?.addEventListener('click', () => {
+    document.querySelector('button.login')?.addEventListener('click', () => {
       if (!state.loginBtn) return;
       state.loginBtn = false;
       login();

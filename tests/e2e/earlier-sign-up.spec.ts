@@ -87,3 +87,33 @@ test('the earlier account type step leads to the phone registration, which signs
   await expect(emulator.command('navigate').first().locator('.emu__log-para')).toHaveText(/account\/interestSelect\.html\?action=nextPage&register=true/);
   await expect(page.locator('.emu__account-number')).toHaveText(/^[0-9A-F]{12}$/);
 });
+
+test('WeChat sign-up of a new user on the earlier registration ends on the phone binding, whose success opens the interest step a second later', async ({ emulator, page }) => {
+  const sent = sentCommands(page, 'WxBindCellphone');
+  await emulator.open('mobile/module/account/register.html?action=nextPage');
+  const screen = emulator.screen();
+  await screen.getByRole('button', { name: '关闭' }).click();
+  await screen.locator('#wxRegister').click();
+  await emulator.sheet('wechat').getByRole('button', { name: /首次使用微信的用户/ }).click();
+  await expect(emulator.toast).toHaveText('注册成功');
+  await expect(emulator.command('navigate').first().locator('.emu__log-para')).toHaveText(/account\/cellPhoneBind\.html\?action=nextPage&account=([0-9A-F]{12})/);
+  const account = /account=([0-9A-F]{12})/.exec((await emulator.command('navigate').first().locator('.emu__log-para').textContent()) ?? '')?.[1] ?? '';
+  const bind = emulator.screen();
+  await expect(bind.locator('#bind')).toBeVisible();
+  expect(JSON.parse((await bind.locator('body').evaluate((_b, key) => localStorage.getItem(key), `bindPhone${account}`)) ?? '{}')).toMatchObject({ account, cellphone: '' });
+
+  const fresh = `137${String((Date.now() + 7001) % 1e8).padStart(8, '0')}`;
+  await bind.locator('#telNum').fill(fresh);
+  await bind.locator('#getCode').click();
+  await expect(bind.locator('#getCode')).toBeDisabled();
+  const shown = emulator.page.locator(`.emu__code[data-target="${fresh}"][data-type="BoundSocialAccount"] .emu__code-value`);
+  await expect(shown).toHaveText(/^\d{4}$/);
+  await bind.locator('#checkCode').fill((await shown.textContent()) ?? '');
+  await bind.locator('#psw').fill('abc12345');
+  await bind.locator('#inviteCode').fill(' ZW 8K ');
+  await bind.locator('#bind').click();
+  await expect(emulator.toast).toHaveText('绑定成功');
+  expect(sent[0]).toMatchObject({ acctvo: { account, cellphone: fresh, passwd: 'abc12345', inviteCode: 'ZW8K' } });
+  await expect(emulator.command('navigate').first().locator('.emu__log-para')).toHaveText(/account\/interestSelect\.html\?action=nextPage&register=true/);
+  await expect(page.locator('.emu__account-number')).toHaveText(account);
+});
