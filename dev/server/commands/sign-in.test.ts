@@ -261,6 +261,13 @@ describe('the phone binding after WeChat', () => {
     expect(bind(account)).toEqual({ result: false, error: '没有操作权限' });
   });
 
+  it('keeps the earlier binding screen\'s invitation code and gender', () => {
+    const account = wechatSignIn();
+    const checkCode = askCode('BoundSocialAccount', BIND_PHONE);
+    run('WxBindCellphone', { acctvo: { account, cellphone: BIND_PHONE, passwd: 'Bind2024', inviteCode: 'ZW8K', gender: 'Female' }, checkCode }, '', '/account/account', DEVICE);
+    expect(findAccount(account)).toMatchObject({ cellphone: BIND_PHONE, authParentInviteCode: 'ZW8K', sex: '女' });
+  });
+
   it.each([
     ['from another device', () => bind(wechatSignIn(), 'other-phone'), '没有操作权限'],
     ['after 30 minutes', () => {

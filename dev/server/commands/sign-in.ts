@@ -368,6 +368,9 @@ function wxBindCellphone(payload: Payload, ctx: CommandContext): ServerAnswer {
   vo.cellphone = cellphone;
   vo.password = password;
   if (text(acctvo.countryCode) !== '') vo.countryCode = text(acctvo.countryCode);
+  // The earlier binding screen sends the inviter's code and the gender chosen at sign-up.
+  if (text(acctvo.inviteCode) !== '') vo.authParentInviteCode = text(acctvo.inviteCode);
+  if (acctvo.gender === 'Male' || acctvo.gender === 'Female') vo.sex = acctvo.gender === 'Male' ? '男' : '女';
   const email = text(acctvo.email);
   if (email !== '' && !findAccountBy('email', email)) vo.email = email;
   unboundSignIns.delete(vo.account);
