@@ -142,3 +142,10 @@ test.describe('older course share pages', () => {
     await expect(first.locator('.share-chapter__icon--pause')).toHaveCount(1);
   });
 });
+
+test('the comments tab of a share page lists the approved comments, read-only', async ({ emulator }) => {
+  const page = await openShare(emulator, 'CR2024004501');
+  await page.locator('.share-tabs__item', { hasText: '评论' }).click();
+  await expect(page.locator('#commentNav .comment--share').first()).toBeVisible();
+  await expect(page.locator('#commentNav textarea, #commentNav input')).toHaveCount(0);
+});

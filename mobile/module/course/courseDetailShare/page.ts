@@ -8,6 +8,7 @@ import { buildAddress, navigate } from '../../../../src/common/address';
 import { changeColorFn } from '../../../../src/common/course-kind';
 import { locationReplace } from '../../../../src/common/env';
 import { courseShareRecord, openAppLink } from '../../../../src/common/share-links';
+import { shareCommentsBuilder } from '../../../../src/common/share-page/comments';
 import { SignInBox } from '../../../../src/common/share-page/sign-in-box';
 import { shownTabs, ShareTabBar, type PanelBuilder, type TabVo } from '../../../../src/common/share-page/tab-bar';
 import { signedInVisitor, startVisitor } from '../../../../src/common/share-page/visitor';
@@ -202,7 +203,8 @@ export function startOlderSharePage(newer: boolean, share: ShareRecord): void {
           older: { lockedTap: toStore, onEnd: openDialog },
         }).initPage();
       },
-      vote: async (container) => {
+      post: shareCommentsBuilder({ scroller: $('shareMain'), course, account: () => account, elearning, siteBase: () => getBaseUrl(), form: 'older' }),
+    vote: async (container) => {
         const { CourseInve } = await import('../../../../src/common/survey/panel');
         new CourseInve(container, course, {
           account: () => account,

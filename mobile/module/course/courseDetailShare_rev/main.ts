@@ -8,6 +8,7 @@ import { Elearning } from '../../../../src/clients/elearning';
 import { buildAddress, navigate } from '../../../../src/common/address';
 import { locationReplace } from '../../../../src/common/env';
 import { courseShareRecord } from '../../../../src/common/share-links';
+import { shareCommentsBuilder } from '../../../../src/common/share-page/comments';
 import { SignInBox } from '../../../../src/common/share-page/sign-in-box';
 import { shownTabs, ShareTabBar, type PanelBuilder, type TabVo } from '../../../../src/common/share-page/tab-bar';
 import { signedInVisitor, startVisitor } from '../../../../src/common/share-page/visitor';
@@ -259,6 +260,7 @@ function builders(course: rules.Course): Record<string, PanelBuilder> {
         playRight: judgeWatchLimit2,
       }).initPage();
     },
+    post: shareCommentsBuilder({ scroller: $('shareMain'), course, account: () => account, elearning, siteBase: () => getBaseUrl(), form: 'newer' }),
     vote: async (container) => {
       const { CourseInve } = await import('../../../../src/common/survey/panel');
       new CourseInve(container, course, {
