@@ -50,16 +50,14 @@ test.describe('home tab', () => {
     await expect(emulator.command('AccountTypeEmployee').first().locator('.emu__log-para')).toHaveText('{"employee":true}');
   });
 
-  test('opens from the address field without a signed-in account and without an uncaught error', async ({ emulator, page }) => {
+  test('opens from the address field without a signed-in account: the shell signs out to its login screen, without an uncaught error', async ({ emulator, page }) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await emulator.open(HOME);
-    await expect(emulator.screen().locator('.home-header__field')).toHaveText('神经外科');
-    await expect(emulator.command('setHeaderRefreshing')).toHaveCount(1);
-    // The update check runs; without an account record no popup of the account opens.
-    await expect(emulator.screen().locator('.popTips')).toContainText('检测到新版本');
-    await expect(emulator.screen().getByRole('dialog', { name: '打卡领每日学习币' })).toHaveCount(0);
-    await expect(emulator.screen().locator('.tol-member-popup')).toHaveCount(0);
+    // Without an account the login check signs out; the shell then puts its login screen in the home tab's place.
+    await expect(page.getByText('已退出登录')).toBeVisible();
+    await expect(page.getByText('the shell signed out and shows its login screen')).toBeVisible();
+    await expect(emulator.command('AccountTypeEmployee')).toHaveCount(0);
     expect(errors).toEqual([]);
   });
 
