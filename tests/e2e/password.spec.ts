@@ -100,7 +100,8 @@ test('a visitor resets the password in a browser by a code and returns to the co
     const code = (await shown.textContent()) ?? '';
     await browser.locator('#password').fill(`Sh${Date.now() % 1e6}x`);
     await browser.locator('#checkCode').fill(code);
-    // The share page itself is not built: the request for it is what shows the way back.
+    // The request for the share page is what shows the way back; a stand-in answers for it.
+    await browser.route('**/courseDetailShare.html?*', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>分享</title>' }));
     const back = browser.waitForRequest(/\/tolvina\/mobile\/module\/course\/courseDetailShare\.html\?from=wx&course_no=C0001$/);
     await browser.getByRole('button', { name: '确定' }).click();
     await expect(browser.locator('.tol-h5-message__box').last()).toHaveText('修改成功');
