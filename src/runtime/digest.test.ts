@@ -1,5 +1,6 @@
+import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { md5, sha256, sign } from './digest';
+import { md5, md5Hex, sha256, sha256Hex, sign } from './digest';
 
 describe('text digests over UTF-8 bytes', () => {
   it.each([
@@ -17,5 +18,15 @@ describe('text digests over UTF-8 bytes', () => {
       digestV: '68e52e4af1c9d0a0bb40c0c298ce0b1f2879df043a896414d9eecca2d79e2d6b',
     });
     expect(sign(command, 1767225600000, 'bfd17fcb319a6a1176ebf7e74787852b').digest).toBe('b8616ce8e9a31c6f004c70ce11cdfe4d');
+  });
+
+  it('agrees with the platform digests at every padding boundary and on long input', () => {
+    // Lengths around the 56-byte length slot and the 64-byte block, then several blocks.
+    const lengths = [1, 54, 55, 56, 57, 63, 64, 65, 119, 120, 127, 128, 1000, 70000];
+    for (const length of lengths) {
+      const bytes = Uint8Array.from({ length }, (_, i) => (i * 131 + length) & 0xff);
+      expect([length, md5Hex(bytes)]).toEqual([length, createHash('md5').update(bytes).digest('hex')]);
+      expect([length, sha256Hex(bytes)]).toEqual([length, createHash('sha256').update(bytes).digest('hex')]);
+    }
   });
 });
