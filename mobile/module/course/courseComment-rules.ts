@@ -1,6 +1,6 @@
 // Rules of the comment editor: who may post in the academy's name, how many pictures the
 // picker may still add, and the comment record sent.
-import { jsonText, parseRecord } from '../../../src/runtime/json';
+import { jsonText } from '../../../src/runtime/json';
 
 export const MAX_PICTURES = 9;
 
@@ -15,15 +15,7 @@ export const Texts = {
   sent: '评论成功',
 } as const;
 
-/** An account record grants the academy's name by the `Admin` role. */
-export const grantsByRole = (vo: Record<string, unknown> | null | undefined): boolean => vo?.roleCode === 'Admin';
-
-/** The approver list of `ListCourseApprove` (its payload is the list) grants it to a listed account. */
-export function grantsByApprovers(answer: string | null | undefined, account: string): boolean {
-  const record = parseRecord<{ result?: unknown; payload?: unknown }>(answer);
-  if (!record || record.result !== true || !Array.isArray(record.payload) || account === '') return false;
-  return record.payload.some((entry) => entry !== null && typeof entry === 'object' && (entry as { account_no?: unknown }).account_no === account);
-}
+export { grantsByApprovers, grantsByRole } from '../../../src/common/academy-right';
 
 /** How many pictures the picker may add; 0 when the grid is full. */
 export const pickCount = (present: number): number => Math.max(0, MAX_PICTURES - present);
