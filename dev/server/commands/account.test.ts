@@ -26,7 +26,17 @@ describe('GetAccount', () => {
   it('answers the extension records for the scope "ext"', () => {
     const answer = run('GetAccount', { acctVo: { account: ZHANG }, scope: 'ext' });
     expect(Object.keys(answer.payload as object)).toEqual(['account', 'headImageVo', 'mediExtVo', 'pointExtVo']);
-    expect(member(answer, 'pointExtVo')).toEqual({ account: ZHANG, points: 1280, level: '白金学员', clockInDays: 46 });
+    expect(member(answer, 'pointExtVo')).toEqual({ account: ZHANG, points: 1280, level: '白金学员', clockInDays: 46, balancePoints: 1280 });
+  });
+
+  it.each([
+    ['the account itself', LI, LI, 150],
+    ['staff', LI, ADMIN, 150],
+    ['staff without a point record of its own', ADMIN, ADMIN, 0],
+    ['another account', LI, ZHANG, undefined],
+  ])('tells the learning coins to %s', (_name, asked, signed, coins) => {
+    const answer = run('GetAccount', { acctVo: { account: asked }, scope: 'ext' }, signed);
+    expect(member(answer, 'pointExtVo')?.balancePoints).toBe(coins);
   });
 
   it.each([

@@ -2,6 +2,7 @@
 // (never the password); other accounts read it without the contact members.
 import { extensionsOf, findAccount, findAccountBy, ownRecord, publicRecord } from '../accounts';
 import { isStaff } from '../rights';
+import { learningCoins } from './eshop';
 import { fail, ok, type CommandContext, type CommandTable, type DemoAccount, type ServerAnswer } from '../types';
 import { record } from '../util';
 
@@ -17,6 +18,12 @@ function visibleRecord(vo: DemoAccount, ctx: CommandContext): Record<string, unk
   return vo.account === ctx.account || isStaff(ctx) ? ownRecord(vo) : publicRecord(vo);
 }
 
+/** The learning-coin balance in `pointExtVo.balancePoints`, for the account itself and staff. */
+function coinsOf(vo: DemoAccount, ctx: CommandContext, pointExtVo: Record<string, unknown> | undefined): { pointExtVo?: Record<string, unknown> } {
+  if (vo.account !== ctx.account && !isStaff(ctx)) return {};
+  return { pointExtVo: { ...(pointExtVo ?? { account: vo.account }), balancePoints: learningCoins(vo.account) } };
+}
+
 /** GetAccount: `payload.account` and, for the scope "ext", every extension record. */
 function getAccount(payload: Payload, ctx: CommandContext): ServerAnswer {
   const acctVo = record(payload.acctVo);
@@ -26,7 +33,7 @@ function getAccount(payload: Payload, ctx: CommandContext): ServerAnswer {
   const vo = lookUp(acctVo);
   if (!vo) return fail('账号不存在');
   const ext = extensionsOf(vo.account);
-  if (payload.scope === 'ext') return ok({ account: visibleRecord(vo, ctx), ...ext });
+  if (payload.scope === 'ext') return ok({ account: visibleRecord(vo, ctx), ...ext, ...coinsOf(vo, ctx, ext.pointExtVo) });
   return ok({ account: visibleRecord(vo, ctx), headImageVo: ext.headImageVo });
 }
 

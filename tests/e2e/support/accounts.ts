@@ -58,6 +58,12 @@ export const SAMPLE_USERS = {
   member: { account: '7A8B9C0D1E2F', name: '吴桐', cellphone: '13612340011', password: 'Wt@member2025' },
   /** 郑洁, a certified nurse and member (`membershipDate` as a date text), without an e-mail address. */
   textMember: { account: '8B9C0D1E2F3A', name: '郑洁', cellphone: '13612340012', password: 'Zj@member2025' },
+  /** 邵明, staff (employee, Employee) who watches the landscape lives with 500 learning coins. */
+  liveStaff: { account: 'A43000000001', name: '邵明', cellphone: '13743000001', password: 'Sm@2024live' },
+  /** 龚燕, a certified doctor who watches the landscape lives with 40 learning coins. */
+  liveDoctor: { account: 'A43000000002', name: '龚燕', cellphone: '13743000002', password: 'Gy@2024live' },
+  /** 童欣, a certified doctor, approver of the landscape live CR2024004302. */
+  liveApprover: { account: 'A43000000003', name: '童欣', cellphone: '13743000003', password: 'Tx@2024live' },
   /** 冯磊, a certified doctor who bought the paid sample course CR2024000903. */
   buyer: { account: '9C0D1E2F3A4B', name: '冯磊', cellphone: '13612340013', password: 'Fl@buyer2025' },
   /** 何青, a certified doctor and column lecturer-editor (lecturerEdit), lecturer of the paid samples. */
