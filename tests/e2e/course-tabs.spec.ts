@@ -37,8 +37,8 @@ test('the sample course opens its chapter tab; the description is built once and
   await tabs(emulator).nth(2).click();
   await tabs(emulator).first().click();
   await expect(description).toBeVisible();
-  // The emulator's code poll, the counted view, the footer's late start-up queries, the playing chapter's own and the comments tab's own list are not tab commands.
-  const notTabs = ['ListCheckCodes', 'CourseHit', 'ListCourseLike', 'ListCourseCollection', 'ListCourseItem', 'ListCourseItemQuestion', 'CourseRead', 'ListCoursePosts', 'ListPostLike'];
+  // The emulator's code poll, the counted view, the delayed page-view report, the footer's late start-up queries, the playing chapter's own and the comments tab's own list are not tab commands.
+  const notTabs = ['ListCheckCodes', 'CourseHit', 'ReportPageView', 'ListCourseLike', 'ListCourseCollection', 'ListCourseItem', 'ListCourseItemQuestion', 'CourseRead', 'ListCoursePosts', 'ListPostLike'];
   expect(sent.filter((cmd) => !notTabs.includes(cmd))).toEqual([]);
   expect(await emulator.screen().locator('body').evaluate(() => (window as unknown as { __tabScript?: number }).__tabScript)).toBeUndefined();
 
