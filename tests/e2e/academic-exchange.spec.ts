@@ -111,6 +111,47 @@ test.describe('academic-exchange tab', () => {
     await expect(screen.locator('#exPane3 .ex-section[data-status="applying"] .cate-card')).toHaveCount(1);
     await expect(screen.locator('#exPane3 .ex-empty')).toBeHidden();
     await expect(screen.locator('#hospitalStrip')).toBeVisible();
+    // The slide brought back starts again for the new field.
+    await screen.getByRole('tab', { name: 'zezi' }).click();
+    await expect(screen.locator('#exPane4 .hosp-nav__tab[fieldcode="gk"]')).toHaveAttribute('loaded', 'true');
+    await expect(screen.locator('#exPane4 #columnWrap_0 .hosp-page__tile')).toHaveCount(3);
+  });
+
+  test('"zezi": the counts, the field tab, the featured and small hospital cards with "敬请期待"; a card opens its hospital space', async ({ emulator, signIn, page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const sent = commandsSent(page);
+    await signIn('editor');
+    await storeField(emulator, 'gk');
+    await openExchange(emulator);
+    const screen = emulator.screen();
+    // Nothing of the tab loads before the user reaches it.
+    expect(count(sent, '"cmd":"ListHospital"')).toBe(0);
+    await expect(screen.locator('#exPane4 .hosp-banner__text')).toHaveText('已有0家医院在鹤岭学院APP发布0门课程');
+    await screen.getByRole('tab', { name: 'zezi' }).click();
+    const pane = screen.locator('#exPane4');
+    await expect(pane.locator('.hosp-banner__text')).toHaveText('已有3家医院在鹤岭学院APP发布36门课程');
+    await expect(pane.locator('.hosp-nav__tab[fieldcode="gk"]')).toHaveAttribute('loaded', 'true');
+    await expect(pane.getByRole('tab', { name: '骨科' })).toHaveAttribute('aria-selected', 'true');
+    const page0 = pane.locator('#columnWrap_0');
+    await expect(page0.locator('.hosp-page__top')).toBeVisible();
+    await expect(page0.locator('.hosp-page__tile')).toHaveCount(3);
+    await expect(page0.locator('.hosp-page__tile').last()).toHaveText('敬请期待');
+    expect(sent.filter((body) => body.includes('"cmd":"ListHospital"')).map((body) => body.includes('"searchHospital":true'))).toEqual([true, false]);
+
+    await page0.locator('.hosp-page__tile[hospital_no="HS1203"]').click();
+    await expect(emulator.command('navigate').first().locator('.emu__log-para')).toHaveText(
+      /subject\/RaduZariSpaceDetail\.html\?action=hideNavigation&hideBack=true&fieldCode=gk&topic_no=TP2024001203&hospital_no=HS1203/,
+    );
+    expect(errors).toEqual([]);
+  });
+
+  test('the header search of the tab opens the briefing column', async ({ emulator, signIn }) => {
+    await signIn('editor');
+    await storeField(emulator, 'gk');
+    await openExchange(emulator);
+    await emulator.header.getByRole('button', { name: 'header search' }).click();
+    await expect(emulator.command('navigate').first().locator('.emu__log-para')).toHaveText(/subject\/briefingList_rev\.html\?action=goHome&tabIdx=1/);
   });
 
   test('a pull-down while the service does not answer ends its spinner', async ({ emulator, signIn, page }) => {

@@ -31,6 +31,18 @@ describe('academic-exchange demo data', () => {
     expect((run('/elearning/appV2/cmd', 'ListHospitalTopic', { cond: { index: 1, size: 8, fieldCode: 'sjwk' } }).payload as { list: unknown[] }).list).toEqual([]);
   });
 
+  it('answers the hospital tab: counts and fields, then one field\'s hospitals with their covers', () => {
+    const { run } = rig();
+    expect(run('/elearning/appV2/cmd', 'ListHospital', { searchHospital: true, fieldCode: 'sjwk' })).toMatchObject({
+      result: true,
+      payload: { vo: { hospitalCount: 3, hospitalCourseCount: 36, fieldList: [{ fieldCode: 'gk', fieldName: '骨科' }] } },
+    });
+    const list = (field: string) => (run('/elearning/appV2/cmd', 'ListHospital', { fieldCode: field }).payload as { vo: { hospitalList: Array<Record<string, unknown>> } }).vo.hospitalList;
+    expect(list('gk').map((h) => h.hospital_no)).toEqual(['HS1201', 'HS1202', 'HS1203']);
+    expect(list('gk')[0]).toMatchObject({ topic_no: 'TP2024001201', coverUrlOne: expect.stringContaining('.svg'), coverUrlTwo: expect.stringContaining('.svg') });
+    expect(list('sjwk')).toEqual([]);
+  });
+
   it.each([
     [true, 'hospitalTab', true],
     [false, 'hospitalTab', false],

@@ -1,9 +1,10 @@
 // Demo academic-exchange data: activities of two fields relative to now (lives, meetings,
 // trainings and face-to-face events in every phase, with sign-ups of the editorial sample
-// doctor), the latest hospital spaces of one field, and the hospital tab's visibility setting.
+// doctor), the hospital spaces of one field (latest list, counts, fields and hospitals), and the
+// hospital tab's visibility setting.
 import seed from '../data/exchange.json';
 import { addCardSamples, type CardData } from './course-cards';
-import { catalogue, type Catalogue } from '../catalogue';
+import { catalogue, findField, type Catalogue } from '../catalogue';
 import { ok, type CommandTable } from '../types';
 import { pageOf, record, setText } from '../util';
 import { orderBook, type OrderBook } from './course-orders';
@@ -22,6 +23,23 @@ export function createExchangeCommands(cat: Catalogue = catalogue, now: () => Da
         const list = data.hospitalTopics.filter((h) => !setText(cond.fieldCode) || h.fieldCode === cond.fieldCode);
         const page = pageOf(list, cond.index, cond.size);
         return ok({ list: page.items, index: page.index, totalPage: page.totalPage });
+      },
+      /** The hospital-space tab: counts and the fields with hospital spaces, or one field's hospitals (the featured one first). */
+      ListHospital: (payload) => {
+        if (payload.searchHospital === true) {
+          const codes = [...new Set(data.hospitalTopics.map((h) => h.fieldCode))];
+          return ok({
+            vo: {
+              hospitalCount: new Set(data.hospitalTopics.map((h) => h.hospital_no)).size,
+              hospitalCourseCount: data.hospitalCourseCount,
+              fieldList: codes.map((fieldCode) => ({ fieldCode, fieldName: findField(cat, fieldCode)?.fieldName ?? fieldCode })),
+            },
+          });
+        }
+        const hospitalList = data.hospitalTopics
+          .filter((h) => h.fieldCode === payload.fieldCode)
+          .map((h) => ({ hospital_no: h.hospital_no, topic_no: h.topic_no, hospitalName: h.hospitalName, fieldCode: h.fieldCode, coverUrlOne: h.hospitalUrl, coverUrlTwo: h.hospitalSmallUrl }));
+        return ok({ vo: { hospitalList } });
       },
     },
     '/eshop/eshop': {

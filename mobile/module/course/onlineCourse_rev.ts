@@ -78,6 +78,8 @@ document.getElementById('exTabs')?.addEventListener('click', (event) => {
   if (tab) void loadExchange().then((e) => e.showPane(Number(tab.dataset.pane)));
 });
 
+exposeGlobal('searchTap', () => void loadExchange().then((e) => e.searchTap()));
+
 exposeGlobal('onMessage', (text: string) => {
   if (typeof text !== 'string' || text === '') return;
   const message = parseRecord<ReceivedMessage>(text);

@@ -9,6 +9,7 @@ import { categoryDrawers, NEED_DRAW_BTN } from '../../../../src/common/cards/cat
 import type { CourseVo } from '../../../../src/common/cards/rules';
 import type { ScreenContext } from '../../../../src/common/context';
 import { screenCourseRouter } from '../../../../src/common/course-router';
+import { createHospitalSpaceTab, drawHospitalSpace, SEARCH_ADDRESS } from '../../../../src/common/hospital-space-tab';
 import type { FieldSelector } from '../../../../src/common/field-select';
 import { initialFieldState, listFieldCode } from '../../../../src/common/field-select-rules';
 import { NOTICE_TEXTS } from '../../../../src/runtime/settings';
@@ -48,6 +49,8 @@ export interface Exchange {
   fieldUpdateHandler(): void;
   /** A tap on a pane's label; one made before the panes are built is kept for them. */
   showPane(index: number): void;
+  /** The shell's search box: the briefing column's tab. */
+  searchTap(): void;
 }
 
 /** The status step of a section pane waits this long after its later section is drawn. */
@@ -84,6 +87,13 @@ export function createExchange(world: ExchangeWorld): Exchange {
   const scrollers: Array<PullList | undefined> = [];
   let carousel: Carousel | undefined;
   let wanted: number | undefined;
+  const hospitalTab = createHospitalSpaceTab({
+    root: () => pane(HOSPITAL_PANE),
+    fieldCode: field,
+    appV2,
+    navigate: world.navigate,
+    removeSlide: () => removeSlide4(),
+  });
 
   // Panes --------------------------------------------------------------------------------
   function tabs(): HTMLElement[] {
@@ -102,6 +112,8 @@ export function createExchange(world: ExchangeWorld): Exchange {
     const root = byId('exPanes');
     if (!root) return;
     for (const index of [1, 2, 3] as SectionPane[]) initSkePage(index);
+    const hospitals = pane(HOSPITAL_PANE);
+    if (hospitals) drawHospitalSpace(hospitals);
     carousel = createCarousel(root, { mode: 'pager', onSelect: (index) => visit(index) });
     depthEffect(carousel);
     byId('loadMore')?.addEventListener('click', () => {
@@ -126,6 +138,7 @@ export function createExchange(world: ExchangeWorld): Exchange {
     if (visited[index]) return;
     visited[index] = true;
     if (index === 1 || index === 2 || index === 3) scrollers[index] = sectionScroller(index);
+    if (index === HOSPITAL_PANE) hospitalTab.initHospitalTopic();
   }
 
   // Tab 0: the latest activities ------------------------------------------------------------
@@ -192,16 +205,17 @@ export function createExchange(world: ExchangeWorld): Exchange {
     slide.remove();
     tabs().find((t) => Number(t.dataset.pane) === HOSPITAL_PANE)?.remove();
     carousel?.refresh();
+    hospitalTab.removeSlide4();
   }
 
   function restoreSlide4(): void {
-    if (pane(HOSPITAL_PANE)) return;
     const track = byId('exPanes')?.querySelector('.carousel__track');
     const slide = doc.createElement('section');
     slide.className = 'ex-pane';
     slide.id = `exPane${HOSPITAL_PANE}`;
     slide.dataset.pane = String(HOSPITAL_PANE);
     slide.setAttribute('aria-label', PANES[HOSPITAL_PANE]?.label ?? '');
+    drawHospitalSpace(slide);
     track?.append(slide);
     const tab = doc.createElement('button');
     tab.type = 'button';
@@ -211,7 +225,16 @@ export function createExchange(world: ExchangeWorld): Exchange {
     tab.textContent = PANES[HOSPITAL_PANE]?.label ?? '';
     byId('exTabs')?.append(tab);
     carousel?.refresh();
-    visited[HOSPITAL_PANE] = false;
+  }
+
+  /** A field change: the slide comes back and starts again, or the field's tab is selected, or the tabs are rebuilt. */
+  function hospitalFieldChange(): void {
+    const removed = !pane(HOSPITAL_PANE);
+    if (removed) restoreSlide4();
+    if (removed || !hospitalTab.selectField(field())) {
+      visited[HOSPITAL_PANE] = true;
+      hospitalTab.initHospitalTopic();
+    }
   }
 
   function initHospitalTopicLatest(): void {
@@ -342,7 +365,7 @@ export function createExchange(world: ExchangeWorld): Exchange {
       const item = Array.from(selector.sheet.querySelectorAll<HTMLElement>('[fieldcode]')).find((el) => el.getAttribute('fieldcode') === stored);
       if (item) selector.depClickHandler(item);
       selector.readStoredField();
-      restoreSlide4();
+      hospitalFieldChange();
       scrollers[0]?.refresh();
       const latest = pane(0);
       if (latest) latest.scrollTop = 0;
@@ -356,6 +379,7 @@ export function createExchange(world: ExchangeWorld): Exchange {
       initPageTabs();
     },
     fieldUpdateHandler,
+    searchTap: () => world.navigate(SEARCH_ADDRESS),
     showPane: (index) => {
       if (!carousel) {
         wanted = index;
