@@ -2,6 +2,7 @@
 // build, the greying of one field until a fixed day, the hospital-space pictures and the
 // addresses and reports of the hospital block.
 import { buildAddress } from '../address';
+import { inUseCircle } from '../circle-share';
 import type { Report } from './rules';
 
 type Vo = Record<string, unknown>;
@@ -115,8 +116,5 @@ export const tabReport = (field: FieldVo): Report => ({ pageName: TAB_REPORT_PAG
 
 /** The circle of a GetScholarTeam answer, when it is in use. */
 export function circleInUse(answer: { result?: unknown; payload?: unknown }): string | undefined {
-  const vo = answer.result === true && answer.payload && typeof answer.payload === 'object' ? (answer.payload as { vo?: unknown }).vo : undefined;
-  if (!vo || typeof vo !== 'object') return undefined;
-  const circle = vo as { status?: unknown; scholarTeam_no?: unknown };
-  return circle.status === 'inuse' ? String(circle.scholarTeam_no ?? '') : undefined;
+  return inUseCircle(answer)?.scholarTeam_no;
 }
