@@ -17,6 +17,7 @@ import { loadSettings, saveSettings, type PhoneSettings } from './settings';
 import { screenExists, sessionBox, signedOutView, watchCodes } from './session';
 import { ScreenStack, subscriptionKey, type ScreenEntry, type StackEvent } from './stack';
 import { bindDevices, devicesView, downloadsPanel, resetDevices } from './devices';
+import { player } from './player';
 import { shortVideo, shortVideoView } from './short-video';
 import { addressPanel, bindScreens, showScreens } from './screens-panel';
 import { bindStorage, storagePanel } from './storage-panel';
@@ -146,7 +147,7 @@ function applyEvents(events: StackEvent[], entry?: LogEntry): void {
 function publish(record: Record<string, unknown>, entry?: LogEntry): ScreenEntry[] {
   const key = subscriptionKey(record.notificationName, record.type);
   const text = JSON.stringify(record);
-  const receivers = stack.all().filter((s) => s.subscriptions.has(key));
+  const receivers = [...stack.all(), ...player.frames()].filter((s) => s.subscriptions.has(key));
   for (const screen of receivers) callScreen(screen, 'onMessage', [text], entry);
   return receivers;
 }
@@ -184,7 +185,7 @@ const ui = {
 
 window.addEventListener('message', (event) => {
   if (!isScreenToShell(event.data)) return;
-  const screen = [...stack.all(), ...shortVideo.frames()].find((s) => frameOf(s)?.contentWindow === event.source);
+  const screen = [...stack.all(), ...shortVideo.frames(), ...player.frames()].find((s) => frameOf(s)?.contentWindow === event.source);
   if (!screen) return;
   if (!SCREEN_ORIGINS.includes(event.origin)) {
     if (event.data.type === 'command') {

@@ -2,7 +2,8 @@
 // handed over, reporting to the subscribed screens at the shell's pace ("video" /
 // "videoProgress" per 5 s of play, pause and completion with the seconds since the last
 // report; "TwiceASecond" while a chapter plays; "SpeedValue" from its speed menu), with
-// bullet comments, the player's text and paid-content buttons.
+// bullet comments and their switch ("video" / "Danmu"), the player's text, paid-content
+// buttons and the landscape switch, which shows the live's overlay page over the video.
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { keyed } from 'lit-html/directives/keyed.js';
 import { createRef, ref } from 'lit-html/directives/ref.js';
@@ -100,6 +101,15 @@ export function bulletColor(value: unknown): string {
   return typeof value === 'string' && /^#[0-9a-fA-F]{6}$/.test(value) ? value : '#FFFFFF';
 }
 
+/** The landscape overlay's frame: a screen of its own, its id apart from the stack's. */
+function overlayEntry(href: string): ScreenEntry {
+  const header = { shown: false, hideBack: true, centerIndex: 0, refreshable: false };
+  return {
+    id: nextOverlay--, href, role: 'screen', generation: 0, docTitle: '', loaded: false,
+    initialHeader: header, header: { ...header }, subscriptions: new Set(), needClose: false, refreshParent: false,
+  };
+}
+
 interface Session {
   id: number;
   request: PlayRequest;
@@ -111,6 +121,7 @@ const video = createRef<HTMLVideoElement>();
 let redraw: () => void = () => undefined;
 let nextSession = 1;
 let nextBullet = 1;
+let nextOverlay = -1000;
 const played = new PlayedSeconds();
 let twiceASecond: ReturnType<typeof setInterval> | undefined;
 const TWICE_A_SECOND_MS = 500;
@@ -126,6 +137,11 @@ export const player = {
   settings: { speed: 5, lines: 3, cycle: false },
   /** The playback speed chosen in the speed menu. */
   speed: 1,
+  /** The page a screen asked to show over the landscape live (`setLiveShowOperUrl`), as a frame address. */
+  overlayUrl: '',
+  /** Turned to landscape: the player fills the phone and shows the overlay page over the video. */
+  landscape: false,
+  overlay: null as ScreenEntry | null,
 
   bind(draw: () => void): void {
     redraw = draw;
@@ -141,8 +157,28 @@ export const player = {
     this.lastSent = '';
     this.bullets = [];
     this.speed = 1;
+    this.setLandscape(false);
     stopTicks();
     played.flush();
+    redraw();
+  },
+
+  /** The overlay frame the emulator treats as a screen (its commands, calls and messages). */
+  frames(): ScreenEntry[] {
+    return this.overlay ? [this.overlay] : [];
+  },
+
+  /** Turns the player to landscape and back; the overlay page is loaded afresh each time. */
+  setLandscape(on: boolean): void {
+    this.landscape = on;
+    this.overlay = on && this.overlayUrl ? overlayEntry(this.overlayUrl) : null;
+    redraw();
+  },
+
+  /** The bullet-comment switch: the player's comments, and "video" / "Danmu" to the subscribed screens. */
+  switchBullets(on: boolean): void {
+    this.bulletsOn = on;
+    this.session?.shell.publish({ notificationName: 'video', type: 'Danmu', danmuSwitch: on ? 'true' : 'false' });
     redraw();
   },
 
@@ -169,7 +205,8 @@ export const player = {
     stopTicks();
     this.session = null;
     this.bullets = [];
-    redraw();
+    this.overlayUrl = '';
+    this.setLandscape(false);
   },
 
   /** Drops the player without reporting to anyone: the screens it played for are gone. */
@@ -181,6 +218,9 @@ export const player = {
     this.bullets = [];
     this.tips = '';
     this.shade = false;
+    this.overlayUrl = '';
+    this.landscape = false;
+    this.overlay = null;
   },
 
   addBullets(list: Array<Record<string, unknown>>): void {
@@ -317,7 +357,9 @@ export function playerView(): TemplateResult | typeof nothing {
   if (!session) return nothing;
   const r = session.request;
   const hidden = player.minimized;
-  return html`<div class="emu-player ${hidden ? 'emu-player--minimized' : ''}" role="region" aria-label="player"
+  const landscape = player.landscape && !hidden;
+  const overlay = player.overlay;
+  return html`<div class="emu-player ${hidden ? 'emu-player--minimized' : ''} ${landscape ? 'emu-player--landscape' : ''}" role="region" aria-label="player"
       data-course=${r.course_no} data-chapter=${r.courseItem_no}>
     ${hidden
       ? html`<button class="emu-player__restore" @click=${() => { player.minimized = false; redraw(); }}>▶ 正在播放 ${r.course_no}</button>`
@@ -327,12 +369,17 @@ export function playerView(): TemplateResult | typeof nothing {
         @loadedmetadata=${events.loaded} @playing=${events.playing} @timeupdate=${events.time} @pause=${events.paused} @ended=${events.ended}></video>`)}
       ${player.bulletsOn ? html`<div class="emu-player__bullets">${player.bullets.map(bulletView)}</div>` : nothing}
       ${player.shade ? html`<div class="emu-player__shade"></div>` : nothing}
+      ${landscape && overlay
+        ? keyed(overlay.id, html`<iframe class="emu-player__overlay" title="landscape overlay" data-screen=${overlay.id} src=${overlay.href}></iframe>`)
+        : landscape ? html`<div class="emu-player__no-overlay">没有横屏页面（setLiveShowOperUrl）</div>` : nothing}
       <div class="emu-player__bar">
         <span class="emu-player__tips">${player.tips}</span>
         <span class="emu-player__sent" aria-label="last progress message">${player.lastSent}</span>
         <label>倍速 <select aria-label="playback speed" @change=${(e: Event) => chooseSpeed(Number((e.target as HTMLSelectElement).value))}>
           ${SPEEDS.map((speed) => html`<option value=${speed} ?selected=${speed === player.speed}>${speed}x</option>`)}
         </select></label>
+        <label><input type="checkbox" aria-label="bullet comments" .checked=${player.bulletsOn} @change=${(e: Event) => player.switchBullets((e.target as HTMLInputElement).checked)} />弹幕</label>
+        <button aria-label="landscape" aria-pressed=${landscape ? 'true' : 'false'} @click=${() => player.setLandscape(!player.landscape)}>${landscape ? '竖屏' : '横屏'}</button>
         <button aria-label="play in background" @click=${() => { player.minimized = true; redraw(); }}>后台播放</button>
         <button aria-label="close player" @click=${() => player.close()}>关闭</button>
       </div>

@@ -2,6 +2,7 @@
 // course video downloads.
 import { downloads, runDownloads } from '../downloads';
 import { playableAddress, player, type PlayRequest } from '../player';
+import { actionAddress } from '../short-video';
 import { control } from './navigation';
 import type { Handler, HandlerTable, ShellContext } from './types';
 
@@ -82,7 +83,14 @@ export const handlers: HandlerTable = {
   },
 
   setLiveShowOperUrl: (para, ctx) => {
-    ctx.note(`the page over the landscape live player would be ${text(para.url)}`);
+    const address = actionAddress(text(para.url), control(ctx).sender.href);
+    if (!address) {
+      ctx.note(`refused: not a page of the site: ${text(para.url)}`);
+      return undefined;
+    }
+    player.overlayUrl = address;
+    ctx.note(`shown over the video when the player turns to landscape: ${address}`);
+    player.changed();
     return undefined;
   },
 
