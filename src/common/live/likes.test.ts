@@ -15,6 +15,19 @@ describe('like counter', () => {
     expect(likes.report()).toBe(0);
   });
 
+  it('a report sent while the one before is still out carries only the newer likes', () => {
+    const likes = new LikeCounter();
+    likes.tap(0);
+    likes.tap(10);
+    const first = likes.report();
+    likes.tap(20);
+    const second = likes.report();
+    expect([first, second]).toEqual([2, 1]);
+    likes.reported(second);
+    likes.reported(first);
+    expect(likes.report()).toBe(0);
+  });
+
   it('five taps within a second: one picture, a report of 5', () => {
     const likes = new LikeCounter();
     const pictures = [0, 200, 400, 600, 999].map((at) => likes.tap(at));

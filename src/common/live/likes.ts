@@ -12,6 +12,8 @@ export const LIKE_REMOVE_MS = 2000;
 export class LikeCounter {
   /** Likes tapped and not yet taken by an answered report. */
   private count = 0;
+  /** Of those, the likes carried by reports still out. */
+  private outstanding = 0;
   private lastAnimationAt: number | undefined;
 
   /** A tap: counted; true when it adds a like picture. */
@@ -22,14 +24,17 @@ export class LikeCounter {
     return true;
   }
 
-  /** The count a report sends now (also 0). */
+  /** The count a report sends now (also 0): the likes no report still out carries. */
   report(): number {
-    return this.count;
+    const count = this.count - this.outstanding;
+    this.outstanding += count;
+    return count;
   }
 
   /** A report's answer came, whatever it said: the likes it carried are taken away. */
   reported(count: number): void {
     this.count = Math.max(0, this.count - count);
+    this.outstanding = Math.max(0, this.outstanding - count);
   }
 }
 

@@ -1,0 +1,307 @@
+// mobile/module/course/courseHorizontal: the page the shell shows over its player while a live
+// is watched in landscape: online and heat labels, gift notices, the gift box paid in learning
+// coins, likes, bullet comments with a colour, and a tap on the video that hides or shows the
+// controls. It keeps a presence socket of its own; it acts for the signed-in account only.
+import { render } from 'lit-html';
+import { AccountFactory, type AccountVo } from '../../../../src/clients/account/core';
+import type { Elearning } from '../../../../src/clients/elearning';
+import { parseAnswer } from '../../../../src/clients/base';
+import { startCommon } from '../../../../src/common';
+import { grantsByApprovers, grantsByRole } from '../../../../src/common/academy-right';
+import type { CourseVo } from '../../../../src/common/context';
+import { popHorizontalTips } from '../../../../src/common/dialogs';
+import { BarrageTexts, sendBarrage } from '../../../../src/common/live/barrage-send';
+import { barrageGift, type GiftMessage } from '../../../../src/common/live/gift-notice';
+import { balanceOf, CHOOSE_GIFT_TEXT, GIFT_GAP_TEXT, GIFT_LIST_COND, giftsOf, giftTooSoon, type GiftVo } from '../../../../src/common/live/gifts';
+import { LIKE_REMOVE_MS, LIKE_REPORT_MS, LikeCounter, likeDrift } from '../../../../src/common/live/likes';
+import { showTolMessage } from '../../../../src/common/toast';
+import { getQueryString } from '../../../../src/runtime/address';
+import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
+import { jsonText, parseRecord } from '../../../../src/runtime/json';
+import { websocket } from '../../../../src/runtime/presence-socket';
+import { InputBar } from '../../../../src/runtime/shell/dialogs';
+import '../../../../src/runtime/shell/media';
+import { writeWebStorage } from '../../../../src/runtime/web-storage';
+import { boot } from '../../../../src/screen';
+import { createCarousel, type Carousel } from '../../../../src/ui/carousel';
+import {
+  BTN_DANMU_KEY,
+  COUNT_TIMER_MS,
+  countLabels,
+  danmuSwitch,
+  GIFT_NOTICE_MS,
+  LIVE_STREAM_USER_KEY,
+  liveRunning,
+  LOGIN_KEY_MS,
+  type CountLabels,
+} from './rules';
+import { overlayView, type FloatingLike, type OverlayActions } from './view';
+
+const { bridge, account } = boot();
+const { messages, prefetch } = startCommon();
+const course_no = getQueryString('course_no') ?? '';
+const accounts = AccountFactory();
+// The course client loads after the first paint.
+let elearning: Promise<Elearning> | undefined;
+const client = (): Promise<Elearning> => (elearning ??= import('../../../../src/clients/elearning').then((m) => m.ElearningFactory()));
+
+const state = {
+  accountVo: null as AccountVo | null,
+  courseVo: null as CourseVo | null,
+  socket: null as WebSocket | null,
+  liveTimer: undefined as ReturnType<typeof setInterval> | undefined,
+  /** The controls are shown. */
+  isShow: true,
+  /** The gift box counts as open (a refused attempt marks it open without sliding it in). */
+  isGiftShow: false,
+  boxIn: false,
+  isAdmin: false,
+  /** When the last gift was sent successfully. */
+  giftTimer: undefined as number | undefined,
+  /** A SendGift is out: "发送" waits for its answer. */
+  sending: false,
+  gifts: [] as GiftVo[],
+  chosen: -1,
+  sent: new Map<number, number>(),
+  balance: '',
+  heat: '',
+  online: { text: '', shown: false, folded: true },
+  likes: [] as FloatingLike[],
+  likeCounter: new LikeCounter(),
+};
+
+const root = document.getElementById('horizontal') as HTMLElement;
+const inputBar = new InputBar(bridge, BarrageTexts.hint, true);
+let carousel: Carousel | undefined;
+let nextLike = 1;
+
+const storage = (): Storage | undefined => {
+  try {
+    return window.localStorage;
+  } catch {
+    return undefined;
+  }
+};
+
+function draw(): void {
+  render(overlayView(state, actions), root);
+}
+
+function setLabels(labels: CountLabels): void {
+  if (labels.heat !== undefined) state.heat = labels.heat;
+  if (labels.online !== undefined) state.online.text = labels.online;
+  draw();
+}
+
+/** The first count of a running live: staff other than dealers get the online label shown. */
+function firstCount(c: Elearning): void {
+  c.getLiveStreamUser(course_no, (text) => {
+    const answer = parseAnswer<{ vo?: unknown }>(text);
+    if (!answer.result) return;
+    const vo = answer.payload.vo !== null && typeof answer.payload.vo === 'object' ? (answer.payload.vo as Record<string, unknown>) : undefined;
+    const labels = countLabels(state.accountVo, vo, true);
+    if (labels.online !== undefined) state.online.shown = true;
+    setLabels(labels);
+  });
+}
+
+/** Every 3 s: the labels from the stored count message. */
+function liveStreamUserTimer(): void {
+  const stored = parseRecord<Record<string, unknown>>(storage()?.getItem(LIVE_STREAM_USER_KEY));
+  if (stored) setLabels(countLabels(state.accountVo, stored, false));
+}
+
+function onSocketText(text: string): void {
+  const message = parseRecord<Record<string, unknown>>(text);
+  if (!message) return;
+  if (message.type === 'gift') {
+    if (storage()?.getItem(BTN_DANMU_KEY) === 'true') {
+      const area = root.querySelector<HTMLElement>('.horizontal__notices');
+      if (area) barrageGift(area, message as GiftMessage, GIFT_NOTICE_MS);
+    }
+  } else if (message.type === 'liveStreamUser') {
+    const store = storage();
+    if (store) writeWebStorage(store, LIVE_STREAM_USER_KEY, text);
+    setLabels(countLabels(state.accountVo, message, false));
+  }
+}
+
+function openSocket(): void {
+  let loginKey: ReturnType<typeof setInterval> | undefined;
+  const socket = websocket(account, 'live', course_no, () => {
+    loginKey = setInterval(() => {
+      if (socket.readyState === WebSocket.OPEN) socket.send(jsonText({ cmd: 'sendLoginKey', payload: jsonText({ key: course_no }) }));
+    }, LOGIN_KEY_MS);
+  });
+  socket.addEventListener('message', (event: MessageEvent) => {
+    if (typeof event.data === 'string') onSocketText(event.data);
+  });
+  socket.addEventListener('close', () => clearInterval(loginKey));
+  state.socket = socket;
+}
+
+function isAdminVo(c: Elearning): void {
+  void prefetch.get().then((vo) => {
+    if (grantsByRole(vo)) state.isAdmin = true;
+  });
+  c.courseApproveList(course_no, (text) => {
+    if (grantsByApprovers(text, account)) state.isAdmin = true;
+  });
+}
+
+function loadCourse(c: Elearning): void {
+  c.getCourseDetail(course_no, (course) => {
+    state.courseVo = course;
+    accounts.readAccountVo((vo) => {
+      if (vo && vo.result !== false) state.accountVo = vo;
+      if (liveRunning(course, new Date())) firstCount(c);
+      clearInterval(state.liveTimer);
+      state.liveTimer = setInterval(liveStreamUserTimer, COUNT_TIMER_MS);
+      openSocket();
+    }, true);
+  });
+}
+
+function listGift(c: Elearning): void {
+  c.listGift({ ...GIFT_LIST_COND }, (text) => {
+    state.gifts = giftsOf(text);
+    draw();
+    carousel?.destroy();
+    const box = root.querySelector<HTMLElement>('.gift-box__carousel');
+    if (box && state.gifts.length > 0) carousel = createCarousel(box, { mode: 'pager', dots: true });
+  });
+}
+
+function sendGift(gift_no: string): void {
+  if (state.sending) return;
+  state.sending = true;
+  void client().then((c) =>
+    c.sendGift({ gift_no, course_no, account }, (text) => {
+      state.sending = false;
+      if (!parseAnswer(text).result) return;
+      state.giftTimer = Date.now();
+      state.sent.set(state.chosen, (state.sent.get(state.chosen) ?? 0) + 1);
+      state.chosen = -1;
+      state.isGiftShow = false;
+      state.boxIn = false;
+      draw();
+    }),
+  );
+}
+
+function addCourseLiveLike(): void {
+  const likeCount = state.likeCounter.report();
+  void client().then((c) => c.courseLiveLike({ course_no, likeCount }, () => state.likeCounter.reported(likeCount)));
+}
+
+const actions: OverlayActions = {
+  tapVideo() {
+    if (state.isGiftShow) {
+      state.isGiftShow = false;
+      state.boxIn = false;
+    } else if (state.isShow) {
+      state.isShow = false;
+      bridge.showShadow(false);
+      state.likes = [];
+    } else {
+      state.isShow = true;
+      bridge.showShadow(true);
+    }
+    draw();
+  },
+  tapOnline(event) {
+    event.stopPropagation();
+    state.online.folded = !state.online.folded;
+    draw();
+  },
+  openInput(event) {
+    event.stopPropagation();
+    inputBar.open((text, colorType) => {
+      sendBarrage(
+        {
+          account,
+          course_no,
+          mayPostAsAcademy: () => state.isAdmin,
+          askAcademy: (answer) =>
+            popHorizontalTips({
+              title: BarrageTexts.academyTitle,
+              content: BarrageTexts.academyQuestion,
+              sure: BarrageTexts.yes,
+              cancel: BarrageTexts.no,
+              yesBack: () => answer(true),
+              noBack: () => answer(false),
+            }),
+          send: (vo, done) => void client().then((c) => c.addCourseBarrage(vo, done)),
+          toast: (message) => showTolMessage(message),
+        },
+        text,
+        colorType,
+      );
+    });
+  },
+  tapLike(event) {
+    event.stopPropagation();
+    if (!state.likeCounter.tap(Date.now())) return;
+    const like = { id: nextLike++, drift: likeDrift() };
+    state.likes = [...state.likes, like];
+    draw();
+    setTimeout(() => {
+      state.likes = state.likes.filter((l) => l !== like);
+      draw();
+    }, LIKE_REMOVE_MS);
+  },
+  tapGift(event) {
+    event.stopPropagation();
+    state.isGiftShow = true;
+    accounts.getAccountExtVo((vo) => {
+      state.balance = balanceOf(vo);
+      draw();
+    });
+    if (giftTooSoon(state.giftTimer, Date.now())) {
+      showTolMessage(GIFT_GAP_TEXT);
+      return;
+    }
+    state.boxIn = true;
+    draw();
+    carousel?.refresh();
+  },
+  chooseGift(index, event) {
+    event.stopPropagation();
+    state.chosen = index;
+    draw();
+  },
+  send(event) {
+    event.stopPropagation();
+    state.isShow = true;
+    const gift = state.gifts[state.chosen];
+    if (!gift) {
+      showTolMessage(CHOOSE_GIFT_TEXT);
+      return;
+    }
+    sendGift(String(gift.gift_no ?? ''));
+  },
+  stop(event) {
+    event.stopPropagation();
+  },
+};
+
+exposeGlobal('onMessage', (text: string) => messages.dispatch(text));
+
+draw();
+let started = false;
+onInitPage(() => {
+  if (started) return;
+  started = true;
+  const store = storage();
+  if (store) writeWebStorage(store, BTN_DANMU_KEY, 'true');
+  void client().then((c) => {
+    isAdminVo(c);
+    loadCourse(c);
+    listGift(c);
+  });
+  messages.subscribe('video', 'Danmu', (message) => {
+    const target = storage();
+    if (target) writeWebStorage(target, BTN_DANMU_KEY, danmuSwitch(message.danmuSwitch));
+  });
+  setInterval(addCourseLiveLike, LIKE_REPORT_MS);
+});
