@@ -365,13 +365,15 @@ export function playerView(): TemplateResult | typeof nothing {
       ? html`<button class="emu-player__restore" @click=${() => { player.minimized = false; redraw(); }}>▶ 正在播放 ${r.course_no}</button>`
       : nothing}
     <div class="emu-player__stage" ?hidden=${hidden}>
-      ${keyed(session.id, html`<video class="emu-player__video" ${ref(video)} src=${r.videoUrl} poster=${r.poster || nothing} controls playsinline
-        @loadedmetadata=${events.loaded} @playing=${events.playing} @timeupdate=${events.time} @pause=${events.paused} @ended=${events.ended}></video>`)}
-      ${player.bulletsOn ? html`<div class="emu-player__bullets">${player.bullets.map(bulletView)}</div>` : nothing}
-      ${player.shade ? html`<div class="emu-player__shade"></div>` : nothing}
-      ${landscape && overlay
-        ? keyed(overlay.id, html`<iframe class="emu-player__overlay" title="landscape overlay" data-screen=${overlay.id} src=${overlay.href}></iframe>`)
-        : landscape ? html`<div class="emu-player__no-overlay">没有横屏页面（setLiveShowOperUrl）</div>` : nothing}
+      <div class="emu-player__screen">
+        ${keyed(session.id, html`<video class="emu-player__video" ${ref(video)} src=${r.videoUrl} poster=${r.poster || nothing} controls playsinline
+          @loadedmetadata=${events.loaded} @playing=${events.playing} @timeupdate=${events.time} @pause=${events.paused} @ended=${events.ended}></video>`)}
+        ${player.bulletsOn ? html`<div class="emu-player__bullets">${player.bullets.map(bulletView)}</div>` : nothing}
+        ${player.shade ? html`<div class="emu-player__shade"></div>` : nothing}
+        ${landscape && overlay
+          ? keyed(overlay.id, html`<iframe class="emu-player__overlay" title="landscape overlay" data-screen=${overlay.id} src=${overlay.href}></iframe>`)
+          : landscape ? html`<div class="emu-player__no-overlay">没有横屏页面（setLiveShowOperUrl）</div>` : nothing}
+      </div>
       <div class="emu-player__bar">
         <span class="emu-player__tips">${player.tips}</span>
         <span class="emu-player__sent" aria-label="last progress message">${player.lastSent}</span>

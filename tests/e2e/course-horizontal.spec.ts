@@ -1,6 +1,6 @@
 import type { FrameLocator } from '@playwright/test';
 import { expect, test, type Emulator } from './fixtures';
-import { sentRecords } from './support/commands';
+import { androidShell, sentThroughShell as sent } from './support/course-detail';
 
 const DETAIL = 'mobile/module/course/courseDetail.html';
 /** Running sample lives of the overlay: labels and gifts, bullet comments with an approver, the switch. */
@@ -31,8 +31,65 @@ test('the running live turned to landscape: staff see the online count and the h
   await expect(online).not.toHaveClass(/horizontal__online--folded/);
   await expect(overlay.locator('.horizontal__online-text')).toHaveText('88人在线');
 
-  await signIn('liveDoctor');
+  await signIn('doctor');
   overlay = await landscape(emulator, LABELS_LIVE);
   await expect(overlay.locator('.horizontal__heat')).toHaveText('2048热度');
   await expect(overlay.locator('.horizontal__online')).toBeHidden();
+});
+
+test('gifts: the balance, a priced gift sent, the box slides out, and a second gift within 3 s is refused', async ({ emulator, signIn, page }) => {
+  await signIn('liveStaff');
+  await androidShell(page, '2.5.0');
+  const overlay = await landscape(emulator, LABELS_LIVE);
+  const box = overlay.locator('.gift-box');
+  await overlay.locator('.horizontal__gift-button').click();
+  await expect(box).toHaveClass(/gift-box--in/);
+  await expect(box.locator('.gift-box__balance')).toHaveText(/^现有\d+学习币$/);
+  const before = Number((await box.locator('.gift-box__balance').textContent())?.replace(/\D/g, ''));
+  await expect(box.locator('.gift-box__tile')).toHaveCount(17);
+  await expect(box.locator('.carousel__dot')).toHaveCount(3);
+
+  await box.locator('.gift-box__send').click();
+  await expect(emulator.toast).toHaveText('请选择一个礼物发送出去吧~');
+  const flower = box.locator('.gift-box__tile', { hasText: '鲜花' });
+  await flower.click();
+  await expect(flower).toHaveClass(/gift-box__tile--chosen/);
+  await expect(box.locator('.gift-box__balance')).toHaveText(`现有${before}学习币,“鲜花”将消耗10学习币`);
+  await box.locator('.gift-box__send').click();
+  await expect(box).not.toHaveClass(/gift-box--in/);
+  await expect(sent(emulator, 'SendGift')).toHaveCount(1);
+  await expect(sent(emulator, 'SendGift').first()).toContainText('"gift_no":"GF2024430002"');
+  await expect(overlay.locator('.gift-notice')).toContainText(/邵明\s*送出 鲜花/);
+
+  await overlay.locator('.horizontal__gift-button').click();
+  await expect(emulator.toast).toHaveText('送礼物需间隔3秒噢~');
+  await expect(box).not.toHaveClass(/gift-box--in/);
+  await expect(box.locator('.gift-box__balance')).toHaveText(`现有${before - 10}学习币`);
+});
+
+test('the player\'s bullet-comment switch turns the gift notices off and on again', async ({ emulator, signIn, page }) => {
+  await signIn('liveDoctor');
+  await androidShell(page, '2.5.0');
+  const overlay = await landscape(emulator, SWITCH_LIVE);
+  const notices = overlay.locator('.gift-notice');
+  await page.getByLabel('bullet comments').uncheck();
+  await expect.poll(() => overlay.locator('body').evaluate(() => localStorage.getItem('btnDanmu'))).toBe('false');
+  await overlay.locator('.horizontal__gift-button').click();
+  await overlay.locator('.gift-box__tile', { hasText: '点赞' }).click();
+  await overlay.locator('.gift-box__send').click();
+  await expect(overlay.locator('.gift-box')).not.toHaveClass(/gift-box--in/);
+  // The push heard while the switch is off leaves the notice area empty.
+  await expect.poll(() => overlay.locator('.horizontal__notices').evaluate((area) => area.getAttribute('data-heard'))).toBe('1');
+  await expect(notices).toHaveCount(0);
+
+  await page.getByLabel('bullet comments').check();
+  await expect.poll(() => overlay.locator('body').evaluate(() => localStorage.getItem('btnDanmu'))).toBe('true');
+  // The next gift waits out the 3 s gap after the first.
+  await expect(async () => {
+    await overlay.locator('.horizontal__gift-button').click();
+    await expect(overlay.locator('.gift-box')).toHaveClass(/gift-box--in/, { timeout: 500 });
+  }).toPass({ timeout: 8000 });
+  await overlay.locator('.gift-box__tile', { hasText: '点赞' }).click();
+  await overlay.locator('.gift-box__send').click();
+  await expect(notices).toContainText(/龚燕\s*送出 点赞/);
 });

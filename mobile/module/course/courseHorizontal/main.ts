@@ -115,10 +115,11 @@ function onSocketText(text: string): void {
   const message = parseRecord<Record<string, unknown>>(text);
   if (!message) return;
   if (message.type === 'gift') {
-    if (storage()?.getItem(BTN_DANMU_KEY) === 'true') {
-      const area = root.querySelector<HTMLElement>('.horizontal__notices');
-      if (area) barrageGift(area, message as GiftMessage, GIFT_NOTICE_MS);
-    }
+    const area = root.querySelector<HTMLElement>('.horizontal__notices');
+    if (!area) return;
+    // How many gifts the socket brought, shown or not.
+    area.dataset.heard = String(Number(area.dataset.heard ?? 0) + 1);
+    if (storage()?.getItem(BTN_DANMU_KEY) === 'true') barrageGift(area, message as GiftMessage, GIFT_NOTICE_MS);
   } else if (message.type === 'liveStreamUser') {
     const store = storage();
     if (store) writeWebStorage(store, LIVE_STREAM_USER_KEY, text);
