@@ -3,9 +3,8 @@ import { expect, test, type Emulator } from './fixtures';
 import { androidShell, sentThroughShell as sent } from './support/course-detail';
 
 const DETAIL = 'mobile/module/course/courseDetail.html';
-/** Running sample lives of the overlay: labels and gifts, bullet comments with an approver, the switch. */
+/** Running sample lives of the overlay: labels and gifts, the switch. */
 const LABELS_LIVE = 'CR2024004301';
-const BULLET_LIVE = 'CR2024004302';
 const SWITCH_LIVE = 'CR2024004303';
 
 test.use({ viewport: { width: 1280, height: 1000 } });

@@ -6,17 +6,7 @@ import { ensureStyles } from '../../ui/styles';
 import { safeUrl } from '../../ui/safe-url';
 import { isMemberNow } from '../cards/rules';
 import { screenImage } from '../cards/tags';
-
-/** The fields of a "gift" message the notice shows. */
-export interface GiftMessage {
-  headImageUrl?: unknown;
-  name?: unknown;
-  nickname?: unknown;
-  giftName?: unknown;
-  giftImageUrl?: unknown;
-  membershipDate?: unknown;
-  memberShipEndDate?: unknown;
-}
+import type { LiveGiftMessage as GiftMessage } from './messages';
 
 const CSS = `
 .gift-notice { display: flex; align-items: center; gap: 6px; max-width: 80%; margin: 4px 0; padding: 3px 10px 3px 3px; border-radius: 20px;

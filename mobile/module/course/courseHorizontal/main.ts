@@ -11,13 +11,14 @@ import { grantsByApprovers, grantsByRole } from '../../../../src/common/academy-
 import type { CourseVo } from '../../../../src/common/context';
 import { popHorizontalTips } from '../../../../src/common/dialogs';
 import { BarrageTexts, sendBarrage } from '../../../../src/common/live/barrage-send';
-import { barrageGift, type GiftMessage } from '../../../../src/common/live/gift-notice';
+import { barrageGift } from '../../../../src/common/live/gift-notice';
 import { balanceOf, CHOOSE_GIFT_TEXT, GIFT_GAP_TEXT, GIFT_LIST_COND, giftsOf, giftTooSoon, type GiftVo } from '../../../../src/common/live/gifts';
 import { LIKE_REMOVE_MS, LIKE_REPORT_MS, LikeCounter, likeDrift } from '../../../../src/common/live/likes';
+import { loginKeyMessage, OVERLAY_LOGIN_KEY_MS, readLiveMessage } from '../../../../src/common/live/messages';
 import { showTolMessage } from '../../../../src/common/toast';
 import { getQueryString } from '../../../../src/runtime/address';
 import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
-import { jsonText, parseRecord } from '../../../../src/runtime/json';
+import { parseRecord } from '../../../../src/runtime/json';
 import { websocket } from '../../../../src/runtime/presence-socket';
 import { InputBar } from '../../../../src/runtime/shell/dialogs';
 import '../../../../src/runtime/shell/media';
@@ -32,7 +33,6 @@ import {
   GIFT_NOTICE_MS,
   LIVE_STREAM_USER_KEY,
   liveRunning,
-  LOGIN_KEY_MS,
   type CountLabels,
 } from './rules';
 import { overlayView, type FloatingLike, type OverlayActions } from './view';
@@ -111,19 +111,18 @@ function liveStreamUserTimer(): void {
   if (stored) setLabels(countLabels(state.accountVo, stored, false));
 }
 
-function onSocketText(text: string): void {
-  const message = parseRecord<Record<string, unknown>>(text);
-  if (!message) return;
-  if (message.type === 'gift') {
+function onSocketText(data: unknown): void {
+  const event = readLiveMessage(data);
+  if (event?.type === 'gift') {
     const area = root.querySelector<HTMLElement>('.horizontal__notices');
     if (!area) return;
     // How many gifts the socket brought, shown or not.
     area.dataset.heard = String(Number(area.dataset.heard ?? 0) + 1);
-    if (storage()?.getItem(BTN_DANMU_KEY) === 'true') barrageGift(area, message as GiftMessage, GIFT_NOTICE_MS);
-  } else if (message.type === 'liveStreamUser') {
+    if (storage()?.getItem(BTN_DANMU_KEY) === 'true') barrageGift(area, event.record, GIFT_NOTICE_MS);
+  } else if (event?.type === 'liveStreamUser') {
     const store = storage();
-    if (store) writeWebStorage(store, LIVE_STREAM_USER_KEY, text);
-    setLabels(countLabels(state.accountVo, message, false));
+    if (store) writeWebStorage(store, LIVE_STREAM_USER_KEY, event.text);
+    setLabels(countLabels(state.accountVo, event.record, false));
   }
 }
 
@@ -131,12 +130,11 @@ function openSocket(): void {
   let loginKey: ReturnType<typeof setInterval> | undefined;
   const socket = websocket(account, 'live', course_no, () => {
     loginKey = setInterval(() => {
-      if (socket.readyState === WebSocket.OPEN) socket.send(jsonText({ cmd: 'sendLoginKey', payload: jsonText({ key: course_no }) }));
-    }, LOGIN_KEY_MS);
+      if (socket.readyState === WebSocket.OPEN) socket.send(loginKeyMessage(course_no));
+    }, OVERLAY_LOGIN_KEY_MS);
   });
-  socket.addEventListener('message', (event: MessageEvent) => {
-    if (typeof event.data === 'string') onSocketText(event.data);
-  });
+  // A closed socket is not reopened: notices and counts stop until the overlay shows again.
+  socket.addEventListener('message', (event: MessageEvent) => onSocketText(event.data));
   socket.addEventListener('close', () => clearInterval(loginKey));
   state.socket = socket;
 }

@@ -9,7 +9,6 @@ export const BTN_DANMU_KEY = 'btnDanmu';
 export const LIVE_STREAM_USER_KEY = 'liveStreamUser';
 
 export const COUNT_TIMER_MS = 3000;
-export const LOGIN_KEY_MS = 100_000;
 export const GIFT_NOTICE_MS = 4000;
 /** The online label folds to the edge in this time. */
 export const FOLD_MS = 500;
