@@ -9,9 +9,7 @@ import { parseAnswer } from '../../../../src/clients/base';
 import { startCommon } from '../../../../src/common';
 import { grantsByApprovers, grantsByRole } from '../../../../src/common/academy-right';
 import type { CourseVo } from '../../../../src/common/context';
-import { popHorizontalTips } from '../../../../src/common/dialogs';
 import { BarrageTexts, sendBarrage } from '../../../../src/common/live/barrage-send';
-import { barrageGift } from '../../../../src/common/live/gift-notice';
 import { balanceOf, CHOOSE_GIFT_TEXT, GIFT_GAP_TEXT, GIFT_LIST_COND, giftsOf, giftTooSoon, type GiftVo } from '../../../../src/common/live/gifts';
 import { LIKE_REMOVE_MS, LIKE_REPORT_MS, LikeCounter, likeDrift } from '../../../../src/common/live/likes';
 import { loginKeyMessage, OVERLAY_LOGIN_KEY_MS, readLiveMessage } from '../../../../src/common/live/messages';
@@ -24,7 +22,7 @@ import { InputBar } from '../../../../src/runtime/shell/dialogs';
 import '../../../../src/runtime/shell/media';
 import { writeWebStorage } from '../../../../src/runtime/web-storage';
 import { boot } from '../../../../src/screen';
-import { createCarousel, type Carousel } from '../../../../src/ui/carousel';
+import type { Carousel } from '../../../../src/ui/carousel';
 import {
   BTN_DANMU_KEY,
   COUNT_TIMER_MS,
@@ -44,6 +42,10 @@ const accounts = AccountFactory();
 // The course client loads after the first paint.
 let elearning: Promise<Elearning> | undefined;
 const client = (): Promise<Elearning> => (elearning ??= import('../../../../src/clients/elearning').then((m) => m.ElearningFactory()));
+// So do the carousel, the gift notice and the landscape dialog, when first needed.
+const carouselKit = () => import('../../../../src/ui/carousel');
+const giftNotice = () => import('../../../../src/common/live/gift-notice');
+const dialogs = () => import('../../../../src/common/dialogs');
 
 const state = {
   accountVo: null as AccountVo | null,
@@ -118,7 +120,8 @@ function onSocketText(data: unknown): void {
     if (!area) return;
     // How many gifts the socket brought, shown or not.
     area.dataset.heard = String(Number(area.dataset.heard ?? 0) + 1);
-    if (storage()?.getItem(BTN_DANMU_KEY) === 'true') barrageGift(area, event.record, GIFT_NOTICE_MS);
+    const record = event.record;
+    if (storage()?.getItem(BTN_DANMU_KEY) === 'true') void giftNotice().then((m) => m.barrageGift(area, record, GIFT_NOTICE_MS));
   } else if (event?.type === 'liveStreamUser') {
     const store = storage();
     if (store) writeWebStorage(store, LIVE_STREAM_USER_KEY, event.text);
@@ -165,9 +168,12 @@ function listGift(c: Elearning): void {
   c.listGift({ ...GIFT_LIST_COND }, (text) => {
     state.gifts = giftsOf(text);
     draw();
-    carousel?.destroy();
     const box = root.querySelector<HTMLElement>('.gift-box__carousel');
-    if (box && state.gifts.length > 0) carousel = createCarousel(box, { mode: 'pager', dots: true });
+    if (!box || state.gifts.length === 0) return;
+    void carouselKit().then((kit) => {
+      carousel?.destroy();
+      carousel = kit.createCarousel(box, { mode: 'pager', dots: true });
+    });
   });
 }
 
@@ -222,14 +228,16 @@ const actions: OverlayActions = {
           course_no,
           mayPostAsAcademy: () => state.isAdmin,
           askAcademy: (answer) =>
-            popHorizontalTips({
-              title: BarrageTexts.academyTitle,
-              content: BarrageTexts.academyQuestion,
-              sure: BarrageTexts.yes,
-              cancel: BarrageTexts.no,
-              yesBack: () => answer(true),
-              noBack: () => answer(false),
-            }),
+            void dialogs().then((m) =>
+              m.popHorizontalTips({
+                title: BarrageTexts.academyTitle,
+                content: BarrageTexts.academyQuestion,
+                sure: BarrageTexts.yes,
+                cancel: BarrageTexts.no,
+                yesBack: () => answer(true),
+                noBack: () => answer(false),
+              }),
+            ),
           send: (vo, done) => void client().then((c) => c.addCourseBarrage(vo, done)),
           toast: (message) => showTolMessage(message),
         },
