@@ -37,6 +37,6 @@ test('the gallery builds every earlier panel and the all-in-one template without
   // The chapter read last goes to the player at start.
   await expect(emulator.command('tolvinavideo').first().locator('.emu__log-para')).toContainText('"courseItem_no":"CI2024440102"');
   await template.locator('.title_ul li', { hasText: '评论' }).click();
-  await expect(template.locator('.earlier-comment__text')).toHaveText(['吸入装置的演示很清楚。', '第二章的视频能否再补充一些病例？']);
+  await expect(template.locator('.earlier-comment__text')).toHaveText(['第二章的视频能否再补充一些病例？', '吸入装置的演示很清楚。']);
   expect(errors).toEqual([]);
 });
