@@ -54,7 +54,8 @@ test('gifts: the balance, a priced gift sent, the box slides out, and a second g
   await flower.click();
   await expect(flower).toHaveClass(/gift-box__tile--chosen/);
   await expect(box.locator('.gift-box__balance')).toHaveText(`现有${before}学习币,“鲜花”将消耗10学习币`);
-  await box.locator('.gift-box__send').click();
+  // A double tap charges one gift: the second waits for the first answer.
+  await box.locator('.gift-box__send').dblclick();
   await expect(box).not.toHaveClass(/gift-box--in/);
   await expect(sent(emulator, 'SendGift')).toHaveCount(1);
   await expect(sent(emulator, 'SendGift').first()).toContainText('"gift_no":"GF2024430002"');
@@ -64,6 +65,18 @@ test('gifts: the balance, a priced gift sent, the box slides out, and a second g
   await expect(emulator.toast).toHaveText('送礼物需间隔3秒噢~');
   await expect(box).not.toHaveClass(/gift-box--in/);
   await expect(box.locator('.gift-box__balance')).toHaveText(`现有${before - 10}学习币`);
+
+  // The refused attempt left the box marked open: the next tap on the video only clears that mark.
+  const touch = overlay.locator('.horizontal__touch');
+  await touch.click({ position: { x: 200, y: 120 } });
+  await expect(overlay.locator('.horizontal__bar')).toBeVisible();
+  await expect(emulator.command('ShowShadow')).toHaveCount(0);
+  await touch.click({ position: { x: 200, y: 120 } });
+  await expect(overlay.locator('.horizontal__bar')).toBeHidden();
+  await expect(emulator.command('ShowShadow').first().locator('.emu__log-para')).toHaveText('{"show":false}');
+  await touch.click({ position: { x: 200, y: 120 } });
+  await expect(overlay.locator('.horizontal__bar')).toBeVisible();
+  await expect(emulator.command('ShowShadow').first().locator('.emu__log-para')).toHaveText('{"show":true}');
 });
 
 test('the player\'s bullet-comment switch turns the gift notices off and on again', async ({ emulator, signIn, page }) => {
