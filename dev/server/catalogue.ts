@@ -7,6 +7,7 @@ import mainSeed from './data/catalogue.json';
 import hotInformation from './data/hot-information.json';
 import commentCourses from './data/course-comments.json';
 import chapterCourses from './data/course-chapters.json';
+import panelCourses from './data/course-panels.json';
 import { dateTimeText, setText, type Vo } from './util';
 
 export interface FieldVo extends Vo {
@@ -73,7 +74,7 @@ export interface Catalogue {
 const seed = {
   ...mainSeed,
   categories: [...mainSeed.categories, ...hotInformation.categories],
-  courses: [...mainSeed.courses, ...hotInformation.courses, ...commentCourses.courses, ...chapterCourses.courses],
+  courses: [...mainSeed.courses, ...hotInformation.courses, ...commentCourses.courses, ...chapterCourses.courses, ...(panelCourses.courses as typeof chapterCourses.courses)],
   topics: [...mainSeed.topics, ...hotInformation.topics],
 };
 

@@ -4,6 +4,7 @@
 import mainSeed from '../data/course-learning.json';
 import shareSamples from '../data/share-page.json';
 import chapterSamples from '../data/course-chapters.json';
+import panelSamples from '../data/course-panels.json';
 import { catalogue, datedSeed, findCourse, type Catalogue, type CourseVo } from '../catalogue';
 import { isAdmin, isStaff, requireOwnAccount } from '../rights';
 import { coursePaidUntil, memberShipEndDate } from './membership';
@@ -17,8 +18,8 @@ export type LearningData = typeof mainSeed;
 /** The learning seed with the chapters of the share-page and chapter sample courses, and the latter's readings. */
 const seed: LearningData = {
   ...mainSeed,
-  chapters: [...mainSeed.chapters, ...shareSamples.chapters, ...chapterSamples.chapters] as unknown as LearningData['chapters'],
-  reads: [...mainSeed.reads, ...chapterSamples.reads],
+  chapters: [...mainSeed.chapters, ...shareSamples.chapters, ...chapterSamples.chapters, ...panelSamples.chapters] as unknown as LearningData['chapters'],
+  reads: [...mainSeed.reads, ...chapterSamples.reads, ...panelSamples.reads],
 };
 
 export interface ChapterVo extends Vo {

@@ -4,6 +4,7 @@
 import { catalogue, findCourse, findField, findTopic, type Catalogue, type CourseVo } from '../catalogue';
 import mainSeed from '../data/course-structure.json';
 import shareSamples from '../data/share-page.json';
+import panelSamples from '../data/course-panels.json';
 import { findAccount } from '../accounts';
 import { isAdmin, isStaff, requireSignedIn, requireStaff } from '../rights';
 import { createSearchHistory, searchHistory, type SearchHistory } from '../search-history';
@@ -12,8 +13,14 @@ import { dateTimeText, pageOf, record, setText, text, type Vo } from '../util';
 
 type StructureData = typeof mainSeed;
 
-/** The structure seed with the share-page sample courses' tab contents. */
-const seed: StructureData = { ...mainSeed, courseTabs: [...mainSeed.courseTabs, ...shareSamples.tabs] };
+/** The structure seed with the share-page sample courses' tab contents and the panel samples' tabs and locks. */
+const seed: StructureData = {
+  ...mainSeed,
+  tabs: [...mainSeed.tabs, ...panelSamples.tabs],
+  courseTabs: [...mainSeed.courseTabs, ...shareSamples.tabs],
+  courseLocks: [...mainSeed.courseLocks, ...panelSamples.courseLocks],
+  finishedCourses: [...mainSeed.finishedCourses, ...panelSamples.finishedCourses],
+};
 
 const COURSE_STATUSES = new Set(['editing', 'inApproval', 'agree', 'refuse', 'inuse', 'offuse']);
 const COURSE_TYPES = new Set(['online', 'offline', 'live', 'other']);
@@ -225,6 +232,17 @@ export function createCourseStructureCommands(
         if (!findCourse(cat, payload.course_no)) return fail('课程不存在');
         const locks = locksOf(text(payload.course_no), payload.upperCourse_no);
         return ok({ result: locks.every((lock) => finished(account, lock.upperCourse_no)) });
+      },
+
+      /** The one upper course of a lock type "course" training, with whether the account finished it. */
+      GetUserUnLockCourse: (payload, ctx) => {
+        const account = askedAccount(payload.account, ctx);
+        if (typeof account !== 'string') return account;
+        const course = findCourse(cat, payload.course_no);
+        if (!course) return fail('课程不存在');
+        const upper = findCourse(cat, course.upperCourse_no ?? locksOf(course.course_no, '')[0]?.upperCourse_no);
+        if (!upper) return fail('系统错误，未配置上级课程');
+        return ok({ course_no: upper.course_no, name: upper.name, isLock: finished(account, upper.course_no) });
       },
 
       ListCourseLock: (payload, ctx) => {

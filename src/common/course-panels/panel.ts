@@ -4,7 +4,9 @@
 import type { Account, AccountVo } from '../../clients/account/core';
 import type { Bridge } from '../../runtime/bridge';
 import type { ReOpenData } from '../../runtime/shell/media';
+import type { CourseCards } from '../cards/course-card';
 import type { CourseVo, ScreenContext } from '../context';
+import type { CourseRouter } from '../course-router/router';
 
 /** One entry of the `ListTab` answer. */
 export interface TabRecord {
@@ -53,17 +55,34 @@ export interface PanelRights {
   withActionRight(course: CourseVo, then: () => void): void;
 }
 
-/** What a panel gets from its screen; panels read nothing else of the screen. */
-export interface PanelContext {
+/**
+ * What the panels that the share pages build as well (lecturers, courseware, live entrances,
+ * sub-venues) need of their screen; the course detail screen's context is one.
+ */
+export interface LinkedPanelPort {
   /** The screen's course record when the panel was built. */
   readonly course: CourseVo;
+  /** The screen's own course number. */
   readonly course_no: string;
-  /** The acting account number. */
+  /** The acting account number ("" or a visitor's when nobody is signed in). */
   readonly account: string;
+  /** The screen's service clients, built on first use. */
+  client: ScreenContext['client'];
+  /** The course router, for the address of a child course. */
+  router(): CourseRouter;
+  /** The shared course card. */
+  cards(): CourseCards;
+  /** The shell commands of the sub-venue rows (they fail quietly outside the app). */
+  bridge(): Pick<Bridge, 'stopBGVideo' | 'refreshPage'>;
+  /** Opens an address (refusing foreign schemes). */
+  open(address: string): void;
+  now(): number;
+}
+
+/** What a panel gets from its screen; panels read nothing else of the screen. */
+export interface PanelContext extends LinkedPanelPort {
   /** The account record as it is now (the play right may replace it). */
   accountVo(): AccountVo | null;
-  /** The screen's service clients (`elearning`, `accountFn`, ...), built on first use. */
-  client: ScreenContext['client'];
   /** The account client for the panels that read the account again. */
   accountFn(): Account;
   rights: PanelRights;
@@ -98,9 +117,6 @@ export interface PanelContext {
   lookImgBig(dom: HTMLElement): void;
   /** A short toast; a missing text shows the generic failure. */
   toast(text: unknown, seconds?: number): void;
-  /** Opens an address (refusing foreign schemes). */
-  open(address: string): void;
-  now(): number;
 }
 
 /** Extra arguments of the unlock list when the unlock chain builds it. */

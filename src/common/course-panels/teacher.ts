@@ -8,7 +8,7 @@ import { safeUrl } from '../../ui/safe-url';
 import { richHtml } from '../../ui/sanitize';
 import { ensureStyles } from '../../ui/styles';
 import { buildAddress } from '../address';
-import type { CourseTabPanel, PanelContext, PanelFactory } from './panel';
+import type { CourseTabPanel, LinkedPanelPort, PanelFactory } from './panel';
 
 export interface TeacherRecord {
   account?: string;
@@ -46,7 +46,7 @@ export class CourseTeacher implements CourseTabPanel {
 
   constructor(
     readonly div: HTMLElement,
-    private readonly ctx: PanelContext,
+    private readonly ctx: Pick<LinkedPanelPort, 'course' | 'account' | 'open'>,
   ) {
     this.course = ctx.course;
   }

@@ -114,11 +114,12 @@ function start(): void {
     refresh: () => bridge.refreshPage(),
   };
 
-  const tabsEnv: TabsSectionEnv = { doc: document, client: (name) => ctx.client(name), bridge: () => bridge, rights, toast, open, now: () => Date.now() };
+  const tabsEnv: TabsSectionEnv = { doc: document, screen: ctx, client: (name) => ctx.client(name), bridge: () => bridge, rights, toast, open, now: () => Date.now() };
   const tabs$ = () => import('./tabs-section').then((m) => m.tabsSection(tabsEnv));
   useSection({
     getTabList: (course, isBarrage) => void tabs$().then(({ tabs, env }) => tabs.getTabList(course, isBarrage === true, env)),
     scrollTop: () => void tabs$().then(({ tabs, env }) => tabs.scrollTop(env)),
+    unlockSignUp: (lockType) => void Promise.all([tabs$(), import('./unlock-port')]).then(([{ env }, port]) => port.unlockSignUp(lockType, env, ctx)),
   });
 
   let courseItem: ReturnType<Clients['CourseItemFactory']> | undefined;

@@ -1,7 +1,10 @@
 // The context the course detail screen hands to each tab panel: its course, account, clients,
 // rights, player, resume chapter and cover, and the call-backs into the page state.
 import type { CourseVo, ScreenContext } from '../../../../src/common/context';
+import { courseCards, type CourseCards } from '../../../../src/common/cards/course-card';
 import { setProgressStyle } from '../../../../src/common/course-kind';
+import { screenCourseRouter } from '../../../../src/common/course-router';
+import type { CourseRouter } from '../../../../src/common/course-router/router';
 import { lookImgBig } from '../../../../src/common/course-panels/look-img';
 import type { PanelContext, PanelList, PanelListKind } from '../../../../src/common/course-panels/panel';
 import { withActionRight } from '../../../../src/common/action-right';
@@ -12,6 +15,8 @@ import { detailState } from './state';
 
 export interface PanelContextEnv {
   doc: Document;
+  /** The screen's context, for the course router and the shared course cards. */
+  screen: ScreenContext;
   client: ScreenContext['client'];
   bridge: () => Bridge;
   rights: () => RightsDeps;
@@ -20,6 +25,9 @@ export interface PanelContextEnv {
   now: () => number;
   useList: (kind: PanelListKind, list: PanelList) => void;
 }
+
+let router: CourseRouter | undefined;
+let cards: CourseCards | undefined;
 
 export function panelContext(course: CourseVo, env: PanelContextEnv): PanelContext {
   const state = detailState();
@@ -38,6 +46,8 @@ export function panelContext(course: CourseVo, env: PanelContextEnv): PanelConte
       isNeedToCertification: (vo) => isNeedToCertification(detailState().accountVo, vo),
       withActionRight: (vo, then) => withActionRight(detailState().accountVo, vo, then, confirmDeps),
     },
+    router: () => (router ??= screenCourseRouter(env.screen)),
+    cards: () => (cards ??= courseCards({ ctx: env.screen })),
     bridge: env.bridge,
     player: env.bridge,
     bgCourseItem_no: state.bgCourseItem_no,

@@ -10,6 +10,10 @@ const notes: PanelLoader = () => import('../../../../src/common/course-panels/no
 
 const comments: PanelLoader = () => import('../../../../src/common/course-panels/comments-tab').then((m) => m.commentsPanel);
 const chapterLock: PanelLoader = () => import('../../../../src/common/course-panels/chapter-lock').then((m) => m.chapterLockPanel);
+const unlockList: PanelLoader = () => import('../../../../src/common/course-panels/unlock-list').then((m) => m.unlockListPanel);
+const linked = () => import('../../../../src/common/course-panels/live-entrance');
+const courseware: PanelLoader = () => import('../../../../src/common/course-panels/courseware').then((m) => m.coursewarePanel);
+const materials: PanelLoader = () => import('../../../../src/common/course-panels/material').then((m) => m.materialPanel);
 
 export const panels = new PanelRegistry(content)
   .register('description', content)
@@ -17,4 +21,10 @@ export const panels = new PanelRegistry(content)
   .register('teacher', teacherPanel(content, lecturer))
   .register('post', comments)
   .register('lockItem', chapterLock)
+  .register('lockCourse', unlockList)
+  .register('liveEntrance', () => linked().then((m) => m.liveEntrancePanel))
+  .register('offline', () => linked().then((m) => m.offlinePanel))
+  .register('liveSession', () => linked().then((m) => m.meetingPanel))
+  .register('courseware', courseware)
+  .register('data', materials)
   .register('note', notes);

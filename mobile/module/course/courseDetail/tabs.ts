@@ -6,7 +6,7 @@ import type { Elearning } from '../../../../src/clients/elearning';
 import { parseAnswer } from '../../../../src/clients/base';
 import { buildAddress } from '../../../../src/common/address';
 import type { CourseVo } from '../../../../src/common/context';
-import { getNavClass, type PanelContext, type PanelList, type PanelListKind, type PanelRegistry, type TabRecord } from '../../../../src/common/course-panels/panel';
+import { getNavClass, type PanelContext, type PanelList, type PanelListKind, type PanelOptions, type PanelRegistry, type TabRecord } from '../../../../src/common/course-panels/panel';
 import type { Bridge } from '../../../../src/runtime/bridge';
 import { InputBar } from '../../../../src/runtime/shell/dialogs';
 import { section } from './hooks';
@@ -76,8 +76,25 @@ function applyLists(unlocked: PanelListKind | null): void {
   }
 }
 
-/** Activates the entry at `index`: its container alone shown, its panel built on the first tap. */
-export function selectTab(index: number, env: TabsEnv): void {
+/** Builds the panel of the entry at `index` into its container (`data-request` "2"). */
+export function buildEntry(index: number, env: TabsEnv, options?: PanelOptions): void {
+  const chosen = bar.entries[index];
+  const course = detailState().courseVo;
+  if (!chosen || !course) return;
+  chosen.entry.dataset.request = '2';
+  void env.registry.build(chosen.container, env.panelContext(course), chosen.tab, options).catch((error: unknown) => console.error('课程标签加载失败：', error));
+}
+
+/** Hides the floating comment, note and mail buttons. */
+export function hideFloatButtons(env: TabsEnv): void {
+  setButtons(env.doc, []);
+}
+
+/**
+ * Activates the entry at `index`: its container alone shown, its panel built on the first tap
+ * (unless `build` is false: the unlock chain builds it with its own options).
+ */
+export function selectTab(index: number, env: TabsEnv, build = true): void {
   const chosen = bar.entries[index];
   if (!chosen) return;
   const course = detailState().courseVo;
@@ -87,10 +104,7 @@ export function selectTab(index: number, env: TabsEnv): void {
     entry.classList.toggle('active', at === index);
     container.hidden = at !== index;
   });
-  if (chosen.entry.dataset.request === '1' && course) {
-    chosen.entry.dataset.request = '2';
-    void env.registry.build(chosen.container, env.panelContext(course), chosen.tab).catch((error: unknown) => console.error('课程标签加载失败：', error));
-  }
+  if (build && chosen.entry.dataset.request === '1') buildEntry(index, env);
   const more = env.doc.querySelector<HTMLElement>('.pull-list__more');
   if (more) more.hidden = true;
   if (course) {

@@ -1,0 +1,45 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { createCatalogue } from '../catalogue';
+import { createDispatcher } from '../index';
+import { envelopeOf } from '../../../tests/support/demo-envelope';
+import { createCoursePanelCommands } from './course-panels';
+import { createCourseStructureCommands } from './course-structure';
+
+const PRESENTER = '0D1E2F3A4B5C';
+const ZHANG = 'A1B2C3D4E5F6';
+const LI = '0F1E2D3C4B5A';
+
+function server() {
+  const cat = createCatalogue();
+  const dispatcher = createDispatcher([createCoursePanelCommands(cat), createCourseStructureCommands(cat)]);
+  return async (cmd: Record<string, unknown>, account = '') => (await dispatcher.dispatch('/elearning/elearning', envelopeOf(cmd, account))) as unknown as { result: boolean; payload: Record<string, unknown>; error?: string };
+}
+
+describe('child courses and the courseware page', () => {
+  it.each([
+    ['the live entrances of the training', { parentCourse_no: 'CR2024004203', liveSessionType: 'liveEntrance' }, ['CR2024004221', 'CR2024004222', 'CR2024004223', 'CR2024004224', 'CR2024004225']],
+    ['the sub-venues, the course itself among them', { parentCourse_no: 'CR2024004204', liveSessionType: 'liveSession', size: 999 }, ['CR2024004204', 'CR2024004226', 'CR2024004227']],
+    ['another kind of the same parent: none', { parentCourse_no: 'CR2024004204', liveSessionType: 'offline' }, []],
+  ])('ListLiveSession: %s', async (_name, cond, numbers) => {
+    const answer = await server()({ cmd: 'ListLiveSession', cond });
+    expect((answer.payload.vos as Array<{ course_no: string }>).map((vo) => vo.course_no)).toEqual(numbers);
+  });
+
+  it('only the presenter turns the page; everyone reads it, 0 before the first turn', async () => {
+    const run = server();
+    const page = async () => ((await run({ cmd: 'GetCoursePageNum', coursePageNumVo: { course_no: 'CR2024004205' } })).payload.coursePageNumVo as { pageNum: number }).pageNum;
+    expect(await page()).toBe(0);
+    expect(await run({ cmd: 'AddCoursePageNum', coursePageNumVo: { course_no: 'CR2024004205', attendAccount: ZHANG, pageNum: 2 } }, ZHANG)).toMatchObject({ result: false, error: '只有主讲人可以翻页' });
+    expect(await run({ cmd: 'AddCoursePageNum', coursePageNumVo: { course_no: 'CR2024004205', attendAccount: PRESENTER, pageNum: -1 } }, PRESENTER)).toMatchObject({ result: false });
+    expect((await run({ cmd: 'AddCoursePageNum', coursePageNumVo: { course_no: 'CR2024004205', attendAccount: PRESENTER, pageNum: 1 } }, PRESENTER)).result).toBe(true);
+    expect(await page()).toBe(1);
+  });
+
+  it.each([
+    ['the upper course done', ZHANG, { course_no: 'CR2024004212', name: '解锁示例：心电图基础', isLock: true }],
+    ['not yet done', LI, { course_no: 'CR2024004212', name: '解锁示例：心电图基础', isLock: false }],
+  ])('GetUserUnLockCourse: %s', async (_name, account, payload) => {
+    expect((await server()({ cmd: 'GetUserUnLockCourse', account, course_no: 'CR2024004202' }, account)).payload).toEqual(payload);
+  });
+});
