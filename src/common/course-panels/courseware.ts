@@ -89,6 +89,7 @@ export class CourseKejian implements CourseListPanel<string[]> {
   makeObject(slides: string[]): HTMLElement {
     const host = this.div.ownerDocument.createElement('div');
     host.className = 'courseware';
+    host.dataset.page = '0';
     render(
       html`<div class="courseware__frame">
           <div class="carousel__track">
@@ -107,6 +108,7 @@ export class CourseKejian implements CourseListPanel<string[]> {
       mode: 'slider',
       duration: FOLLOW_DURATION,
       onSelect: (pageNum) => {
+        host.dataset.page = String(pageNum);
         if (presenter) this.port.client('elearning').addCoursePageNum({ course_no, attendAccount: this.port.account, pageNum });
       },
     });
