@@ -5,9 +5,7 @@ import { html, nothing, render } from 'lit-html';
 import { parseAnswer } from '../../clients/base';
 import { createCarousel, type Carousel } from '../../ui/carousel';
 import { safeUrl } from '../../ui/safe-url';
-import { ensureStyles } from '../../ui/styles';
-import type { CourseVo } from '../context';
-import type { CourseListPanel, LinkedPanelPort, PanelFactory } from './panel';
+import { ListPanel, type LinkedPanelPort, type PanelFactory } from './panel';
 
 export const POLL_MS = 1000;
 /** The kit's slide speed for the follower's move (about half a second). */
@@ -35,36 +33,16 @@ const CSS = `
 .courseware__arrow--next { right: 8px; }
 `;
 
-export class CourseKejian implements CourseListPanel<string[]> {
+export class CourseKejian extends ListPanel<LinkedPanelPort, string[]> {
   readonly title = '课件';
-  readonly course: CourseVo;
+  protected readonly styles = ['course-courseware-styles', CSS] as const;
   carousel: Carousel | null = null;
   /** The presenter's page last followed. */
   private followed = 0;
 
-  constructor(
-    readonly div: HTMLElement,
-    private readonly port: LinkedPanelPort,
-  ) {
-    this.course = port.course;
-  }
-
-  getDiv(): HTMLElement {
-    return this.div;
-  }
-
-  getTitle(): string {
-    return this.title;
-  }
-
-  initPage(): void {
-    ensureStyles(this.div.ownerDocument, 'course-courseware-styles', CSS);
-    this.loadData(this);
-  }
-
   private isPresenter(): boolean {
     const presenter = this.course.attendAccount;
-    return typeof presenter === 'string' && presenter !== '' && presenter === this.port.account;
+    return typeof presenter === 'string' && presenter !== '' && presenter === this.ctx.account;
   }
 
   loadData(self: this): void {
@@ -77,7 +55,7 @@ export class CourseKejian implements CourseListPanel<string[]> {
   }
 
   private poll(): void {
-    this.port.client('elearning').getCoursePageNum({ course_no: String(this.course.course_no ?? '') }, (answer) => {
+    this.ctx.client('elearning').getCoursePageNum({ course_no: String(this.course.course_no ?? '') }, (answer) => {
       const page = presenterPage(answer);
       if (page === null || page === this.followed) return;
       this.followed = page;
@@ -109,7 +87,7 @@ export class CourseKejian implements CourseListPanel<string[]> {
       duration: FOLLOW_DURATION,
       onSelect: (pageNum) => {
         host.dataset.page = String(pageNum);
-        if (presenter) this.port.client('elearning').addCoursePageNum({ course_no, attendAccount: this.port.account, pageNum });
+        if (presenter) this.ctx.client('elearning').addCoursePageNum({ course_no, attendAccount: this.ctx.account, pageNum });
       },
     });
     return host;

@@ -6,13 +6,12 @@
 import { html, nothing, render } from 'lit-html';
 import { styleMap } from 'lit-html/directives/style-map.js';
 import { parseAnswer } from '../../clients/base';
-import { ensureStyles } from '../../ui/styles';
 import { CARD_PICTURES } from '../cards/course-card';
 import { coverView, startCoverLoader } from '../cards/cover';
 import { screenImage } from '../cards/tags';
 import type { CourseVo } from '../context';
 import { ENTRANCE_TEXTS, entranceCard, kindColor, sessionTypeOf, type EntranceCard } from './live-entrance-rules';
-import type { CourseListPanel, LinkedPanelPort, PanelFactory } from './panel';
+import { ListPanel, type LinkedPanelPort, type PanelFactory } from './panel';
 
 type Callback = (vos: CourseVo[]) => void;
 const TITLE = '章节';
@@ -52,36 +51,23 @@ function route(port: LinkedPanelPort, course_no: string, el: HTMLElement): void 
   port.router().makeCourseUrl(course_no, (address) => port.open(address), '', el);
 }
 
-abstract class LinkedPanel implements CourseListPanel<CourseVo> {
+abstract class LinkedPanel extends ListPanel<LinkedPanelPort, CourseVo> {
   readonly title = TITLE;
-  readonly course: CourseVo;
+  protected readonly styles = ['course-linked-styles', CSS] as const;
 
   constructor(
-    readonly div: HTMLElement,
-    protected readonly port: LinkedPanelPort,
+    div: HTMLElement,
+    port: LinkedPanelPort,
     readonly callback: Callback,
   ) {
-    this.course = port.course;
-  }
-
-  getDiv(): HTMLElement {
-    return this.div;
-  }
-
-  getTitle(): string {
-    return this.title;
-  }
-
-  initPage(): void {
-    ensureStyles(this.div.ownerDocument, 'course-linked-styles', CSS);
-    this.loadData(this);
+    super(div, port);
   }
 
   protected abstract cond(): Record<string, unknown>;
   protected abstract draw(vos: CourseVo[]): void;
 
   loadData(self: this): void {
-    self.port.client('elearning').getLiveSessionList(self.cond(), (answer) => {
+    self.ctx.client('elearning').getLiveSessionList(self.cond(), (answer) => {
       const vos = vosOf(answer);
       if (!vos) return;
       self.callback(vos);
@@ -89,7 +75,6 @@ abstract class LinkedPanel implements CourseListPanel<CourseVo> {
     });
   }
 
-  abstract makeObject(record: CourseVo, index?: number): HTMLElement;
 }
 
 /** The live entrances of a training, by state in two sections. */
@@ -118,7 +103,7 @@ export class CourseOfflineNew extends LinkedPanel {
   }
 
   protected draw(vos: CourseVo[]): void {
-    const now = new Date(this.port.now());
+    const now = new Date(this.ctx.now());
     for (const vo of vos) {
       const model = entranceCard(vo, now);
       if (!model || !this.sections) continue;
@@ -136,7 +121,7 @@ export class CourseOfflineNew extends LinkedPanel {
 
   /** The card of one child live (the record's own state at the moment it is drawn). */
   makeCourseObjectNew(record: CourseVo): HTMLElement {
-    const model = entranceCard(record, new Date(this.port.now()));
+    const model = entranceCard(record, new Date(this.ctx.now()));
     return model ? this.card(record, model) : this.div.ownerDocument.createElement('div');
   }
 
@@ -176,7 +161,7 @@ export class CourseOfflineNew extends LinkedPanel {
         </div>`,
       card,
     );
-    card.addEventListener('click', () => route(this.port, courseNo(record), card));
+    card.addEventListener('click', () => route(this.ctx, courseNo(record), card));
     return card;
   }
 }
@@ -193,7 +178,7 @@ export class CourseOffline extends LinkedPanel {
   }
 
   makeObject(record: CourseVo, index?: number): HTMLElement {
-    return this.port.cards().makeCourseObject(record, index);
+    return this.ctx.cards().makeCourseObject(record, index);
   }
 }
 
@@ -216,10 +201,10 @@ export class CourseMeeting extends LinkedPanel {
       const icon = row.querySelector('.operateIcon');
       icon?.classList.remove('stopIcon');
       icon?.classList.add('playIcon');
-      const shell = this.port.bridge();
+      const shell = this.ctx.bridge();
       shell.stopBGVideo();
-      if (courseNo(record) === this.port.course_no) shell.refreshPage();
-      else route(this.port, courseNo(record), row);
+      if (courseNo(record) === this.ctx.course_no) shell.refreshPage();
+      else route(this.ctx, courseNo(record), row);
     });
     return row;
   }

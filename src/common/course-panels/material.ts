@@ -3,11 +3,10 @@
 // certification.
 import { html, render } from 'lit-html';
 import { safeUrl } from '../../ui/safe-url';
-import { ensureStyles } from '../../ui/styles';
 import { buildAddress } from '../address';
 import type { CourseVo } from '../context';
 import { CERTIFY_ADDRESS } from '../course-router/gates';
-import type { CourseListPanel, PanelContext, PanelFactory } from './panel';
+import { ListPanel, type PanelContext, type PanelFactory } from './panel';
 
 export const MATERIAL_TEXTS = {
   notPdf: '抱歉，暂不支持查看pdf以外的文档',
@@ -45,30 +44,10 @@ const CSS = `
 .material-row__name { flex: 1; min-width: 0; font-size: 14px; color: #333; word-break: break-all; }
 `;
 
-export class CourseMaterial implements CourseListPanel<MaterialRecord> {
+export class CourseMaterial extends ListPanel<PanelContext, MaterialRecord> {
   readonly title = '资料';
-  readonly course: CourseVo;
+  protected readonly styles = ['course-material-styles', CSS] as const;
   private allowed = false;
-
-  constructor(
-    readonly div: HTMLElement,
-    private readonly ctx: PanelContext,
-  ) {
-    this.course = ctx.course;
-  }
-
-  getDiv(): HTMLElement {
-    return this.div;
-  }
-
-  getTitle(): string {
-    return this.title;
-  }
-
-  initPage(): void {
-    ensureStyles(this.div.ownerDocument, 'course-material-styles', CSS);
-    this.loadData(this);
-  }
 
   loadData(self: this): void {
     self.allowed = self.ctx.rights.judgeWatchLimit(self.course);

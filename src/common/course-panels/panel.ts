@@ -4,6 +4,7 @@
 import type { Account, AccountVo } from '../../clients/account/core';
 import type { Bridge } from '../../runtime/bridge';
 import type { ReOpenData } from '../../runtime/shell/media';
+import { ensureStyles } from '../../ui/styles';
 import type { CourseCards } from '../cards/course-card';
 import type { CourseVo, ScreenContext } from '../context';
 import type { CourseRouter } from '../course-router/router';
@@ -239,4 +240,38 @@ export function teacherPanel(content: PanelLoader, lecturer?: PanelLoader): Pane
     const [contentFactory, lecturerFactory] = await Promise.all([content(), lecturer?.()]);
     return (div, ctx, tab, options) => (lecturerFactory && hasTeachers(ctx.course) ? lecturerFactory(div, ctx, tab, options) : contentFactory(div, ctx, tab, options));
   };
+}
+
+/**
+ * The common frame of a list panel: its container, course and title, and an `initPage` that
+ * puts the panel's styles into the document once and starts `loadData`.
+ */
+export abstract class ListPanel<C extends { readonly course: CourseVo }, R = Record<string, unknown>> implements CourseListPanel<R> {
+  abstract readonly title: string;
+  readonly course: CourseVo;
+  /** The panel's style sheet: its id and text. */
+  protected abstract readonly styles: readonly [string, string];
+
+  constructor(
+    readonly div: HTMLElement,
+    protected readonly ctx: C,
+  ) {
+    this.course = ctx.course;
+  }
+
+  getDiv(): HTMLElement {
+    return this.div;
+  }
+
+  getTitle(): string {
+    return this.title;
+  }
+
+  initPage(): void {
+    ensureStyles(this.div.ownerDocument, this.styles[0], this.styles[1]);
+    this.loadData(this);
+  }
+
+  abstract loadData(self: this): void;
+  abstract makeObject(record: R): HTMLElement;
 }

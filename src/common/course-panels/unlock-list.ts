@@ -6,10 +6,8 @@ import { html, render } from 'lit-html';
 import { parseAnswer } from '../../clients/base';
 import type { RoutedCourse } from '../course-router/routes';
 import { signSureAddress } from '../course-router/unlock';
-import { ensureStyles } from '../../ui/styles';
 import { showTolH5Message } from '../../ui/toast';
-import type { CourseVo } from '../context';
-import type { CourseTabPanel, PanelContext, PanelFactory, PanelOptions } from './panel';
+import { ListPanel, type PanelContext, type PanelFactory, type PanelOptions } from './panel';
 
 export const UNLOCK_TEXTS = { title: '课程解锁列表', pending: ' 去解锁', done: '已解锁', noUpper: '系统错误，未配置上级课程' } as const;
 const SIGN_UP_FLAGS = ['hasHotelInfo', 'hasFlightInfo', 'hasBookingInfo'];
@@ -58,33 +56,18 @@ const CSS = `
 .unlock-row__status--done { color: #00ab7a; }
 `;
 
-export class CourseToUnlockList implements CourseTabPanel {
+export class CourseToUnlockList extends ListPanel<PanelContext, UpperCourseRecord> {
   readonly title = UNLOCK_TEXTS.title;
-  readonly course: CourseVo;
-  readonly isCourse: boolean;
+  protected readonly styles = ['course-unlock-styles', CSS] as const;
 
   constructor(
-    readonly div: HTMLElement,
-    private readonly ctx: PanelContext,
+    div: HTMLElement,
+    ctx: PanelContext,
     private readonly isBigBtnClick: boolean,
-    isCourse: boolean,
+    readonly isCourse: boolean,
     private readonly upperCourse_no: string,
   ) {
-    this.course = ctx.course;
-    this.isCourse = isCourse;
-  }
-
-  getDiv(): HTMLElement {
-    return this.div;
-  }
-
-  getTitle(): string {
-    return this.title;
-  }
-
-  initPage(): void {
-    ensureStyles(this.div.ownerDocument, 'course-unlock-styles', CSS);
-    this.loadData(this);
+    super(div, ctx);
   }
 
   private message(content: string): void {
@@ -139,6 +122,10 @@ export class CourseToUnlockList implements CourseTabPanel {
         }
       });
     });
+  }
+
+  makeObject(item: UpperCourseRecord): HTMLElement {
+    return this.makeCourseObject(item, this.isCourse) ?? this.div.ownerDocument.createElement('div');
   }
 
   makeCourseObject(item: UpperCourseRecord, isCourse: boolean): HTMLElement | null {
