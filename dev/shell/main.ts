@@ -382,6 +382,16 @@ function injectMessage(text: string): void {
   draw();
 }
 
+/** A scanned code for the visible screen's `onLoginCode`. */
+function scanToScreen(code: string): void {
+  const top = stack.visible();
+  if (!top) return;
+  const record = { qrcode: code };
+  const entry = shellLog('onLoginCode', record);
+  callScreen(top, 'onLoginCode', [JSON.stringify(record)], entry);
+  draw();
+}
+
 /** Ends everything the screens before left open: layers, sheets, dialogs, the spinner, the toast and their timers. */
 function clearScreensLeftovers(): void {
   resetDevices();
@@ -472,7 +482,7 @@ function panelView(visible: ScreenEntry | undefined): TemplateResult {
     }))}
     ${phoneBox(state.settings, updateSettings)}
     ${sessionBox()}
-    ${shellBox(stack.screens.length, { back: pressBack, home: () => { stack.goHome(0); draw(); }, inject: injectMessage })}
+    ${shellBox(stack.screens.length, { back: pressBack, home: () => { stack.goHome(0); draw(); }, inject: injectMessage, scan: scanToScreen })}
     ${storagePanel(visible)}
     ${faultsPanel(seenServiceCommands())}
     ${downloadsPanel()}

@@ -8,6 +8,16 @@ import type { PhoneSettings } from './settings';
 const SHELL_MESSAGES: Record<string, Record<string, unknown>> = {
   ...Object.fromEntries(Object.entries(PUSH_SAMPLES).map(([name, record]) => [name, pushMessage(record)])),
   AppRuntime: { notificationName: 'AppRuntime', type: 'Active', message: 30000 },
+  appRuntime: { notificationName: 'appRuntime', type: 'active', message: 30000 },
+  ApplePayResult: {
+    notificationName: 'ApplePayResult', type: 'ApplePayResult', message: '', orderNo: 'MO2024DEMO0001', receiptBase64: 'ZGVtby1yZWNlaXB0',
+    receipt: { receipt: { in_app: [{ product_id: 'com.tolvina.member.year', transaction_id: '1000000900000001' }] } },
+  },
+  NewApplePayResult: { notificationName: 'NewApplePayResult', type: 'NewApplePayResult', message: '', nativePort: 'false' },
+  subCategoryCode_DAN: { notificationName: 'subCategoryCode_DAN', type: 'subCategoryCode_DAN', message: 'SVC001', src: '', extra: '' },
+  updateRedDot: { notificationName: 'updateRedDot', type: 'updateRedDot', message: '', src: '', extra: '' },
+  liveIsOver: { notificationName: 'liveIsOver', type: 'liveIsOver', message: '', src: '', extra: '' },
+  'player: isLike': { notificationName: 'isLike', type: 'isLike', message: 'SV0001', src: '', extra: '' },
   videoProgress: {
     notificationName: 'video', type: 'videoProgress', status: 'play', course_no: 'C0001', courseItem_no: 'CI0001',
     videoPercentage: 0.35, playtime: 120, multipleNum: 1,
@@ -46,7 +56,11 @@ export interface ShellKeys {
   home(): void;
   /** Hands the message text (JSON) to the screens: a push to every subscribed one, others to the visible one. */
   inject(text: string): void;
+  /** Hands a scanned code to the visible screen's `onLoginCode` as {"qrcode": code}. */
+  scan(code: string): void;
 }
+
+const scanned = { code: '_VELKdemo0001' };
 
 let redraw: () => void = () => undefined;
 
@@ -71,6 +85,11 @@ export function shellBox(screensOnStack: number, keys: ShellKeys): TemplateResul
         <input type="text" aria-label="shell message text" .value=${inject.text}
           @change=${(e: Event) => { inject.text = (e.target as HTMLInputElement).value; }} />
         <button @click=${() => keys.inject(inject.text)}>Send to screen</button>
+      </div>
+      <div class="emu__row">
+        <input type="text" aria-label="scanned code" .value=${scanned.code}
+          @change=${(e: Event) => { scanned.code = (e.target as HTMLInputElement).value; }} />
+        <button @click=${() => keys.scan(scanned.code)}>Scan to screen</button>
       </div>
     </div>`;
 }

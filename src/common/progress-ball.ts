@@ -77,6 +77,16 @@ export function ensureBall(doc: Document = document): HTMLElement {
   return ball;
 }
 
+const detailAddress = (course_no: unknown, courseItem_no: unknown, detailPath = COURSE_DETAIL_PATH): string =>
+  buildAddress(detailPath, { course_no: String(course_no ?? ''), courseItem_no: String(courseItem_no ?? ''), action: 'nextPage', hideNavBar: 'false' });
+
+function showBall(ball: HTMLElement, doc: Document, cover: string | undefined, open: () => void, part: unknown): void {
+  ball.style.backgroundImage = cover ? `url("${cover.replace(/["\\\n\r]/g, encodeURIComponent)}")` : '';
+  ball.style.display = 'block';
+  ball.onclick = open;
+  drawProgressBar(doc.getElementById(BALL_CANVAS_ID) as HTMLCanvasElement | null, part);
+}
+
 /** Acts on one "videoProgress" message. */
 export function videoProgress(message: ReceivedMessage, options: BallOptions = {}): void {
   const doc = options.doc ?? document;
@@ -88,15 +98,52 @@ export function videoProgress(message: ReceivedMessage, options: BallOptions = {
     ball.style.display = 'none';
     return;
   }
-  const cover = safeUrl(stored.bgIcon);
-  ball.style.backgroundImage = cover ? `url("${cover.replace(/["\\\n\r]/g, encodeURIComponent)}")` : '';
-  ball.style.display = 'block';
-  const address = buildAddress(options.detailPath ?? COURSE_DETAIL_PATH, {
-    course_no: stored.course_no,
-    courseItem_no: stored.courseItem_no,
-    action: 'nextPage',
-    hideNavBar: 'false',
-  });
-  ball.onclick = () => navigate(address, options.win ?? window);
-  drawProgressBar(doc.getElementById(BALL_CANVAS_ID) as HTMLCanvasElement | null, message.videoPercentage);
+  const address = detailAddress(stored.course_no, stored.courseItem_no, options.detailPath);
+  showBall(ball, doc, safeUrl(stored.bgIcon), () => navigate(address, options.win ?? window), message.videoPercentage);
+}
+
+/** The page's own address when `address` resolves to it (same origin, or the package's files). */
+export function siteAddress(address: unknown, href: string): string | undefined {
+  if (typeof address !== 'string' || address.trim() === '') return undefined;
+  try {
+    const page = new URL(href);
+    const url = new URL(address, page);
+    const same = url.protocol === 'file:' ? page.protocol === 'file:' : url.origin === page.origin;
+    return same && (url.protocol === 'http:' || url.protocol === 'https:' || url.protocol === 'file:') ? url.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Where the module home screens' ball leads and its picture: the chapter lists' record
+ * (`reOpenUrl`, `iconImageUrl`), else the player hand-off's (course numbers and `bgIcon`)
+ * through the course detail; none for an unreadable record or a foreign address.
+ */
+export function homeBallTarget(stored: Record<string, unknown> | undefined, href: string, detailPath = COURSE_DETAIL_PATH): { address: string; cover: string | undefined } | undefined {
+  if (!stored) return undefined;
+  if (stored.reOpenUrl !== undefined && stored.reOpenUrl !== '') {
+    const address = siteAddress(stored.reOpenUrl, href);
+    return address ? { address, cover: safeUrl(stored.iconImageUrl) } : undefined;
+  }
+  if (typeof stored.course_no !== 'string' || stored.course_no === '') return undefined;
+  return { address: detailAddress(stored.course_no, stored.courseItem_no, detailPath), cover: safeUrl(stored.bgIcon) };
+}
+
+/**
+ * The module home screens' ball on a message with a `status`: "play" shows it for the stored
+ * record (an unreadable record leaves the ball alone), "pause" hides it, others change nothing.
+ */
+export function homeVideoProgress(message: Record<string, unknown>, options: BallOptions = {}): void {
+  const doc = options.doc ?? document;
+  const win = options.win ?? window;
+  if (message.status === 'pause') {
+    const known = doc.getElementById(BALL_ID);
+    if (known) known.style.display = 'none';
+    return;
+  }
+  if (message.status !== 'play') return;
+  const target = homeBallTarget(parseRecord<Record<string, unknown>>((options.storage ?? window.localStorage).getItem(REOPEN_KEY)), win.location.href, options.detailPath);
+  if (!target) return;
+  showBall(ensureBall(doc), doc, target.cover, () => navigate(target.address, win), message.videoPercentage);
 }

@@ -4,6 +4,7 @@
 // numbering each with the page's running counters; the short-video tile and its tap, which
 // hands the player its first video and the hidden action page that says which list it shows.
 import { html, nothing, render } from 'lit-html';
+import { parseAnswer } from '../clients/base';
 import { getBaseUrl } from '../runtime/address';
 import type { Bridge } from '../runtime/bridge';
 import { jsonText } from '../runtime/json';
@@ -195,6 +196,43 @@ export class ShortVideoListCore {
 
 /** The screen's list core. */
 export const listCore = new ShortVideoListCore();
+
+// Player actions
+
+/** The player's action messages after which the touched video is read again. */
+export const PLAYER_ACTIONS: readonly string[] = ['shareCount', 'isLike', 'isCollection', 'addComments', 'PostLike', 'PostDel', 'addReplayComments', 'PostReplyLike', 'DelPostReply'];
+/** The wait before the re-read, so that the server has counted the action. */
+export const REREAD_DELAY_MS = 1000;
+/** What the list gave a record and a re-read record does not carry: kept from the record replaced. */
+const LIST_FIELDS = ['seq_no', 'indexPage', 'isHomePage', 'videoShareBtnVisible', 'needReason'] as const;
+
+export interface RereadEnv {
+  /** `GetShortVideo` with the viewer (`getShortVideoSync`). */
+  getShortVideo(cond: { shortVideo_no: unknown; account: unknown }, callback: (text: string) => void): void;
+  account: string;
+  viewer(): Viewer | null | undefined;
+  core?: ShortVideoListCore;
+}
+
+/**
+ * `changFetchDataArgument`: reads the listed video of that number again and puts the fresh
+ * record in its place, with the list's own numbering and flags kept; answers the list at once.
+ * A video the list does not hold costs no request; a failed answer changes nothing.
+ */
+export function changFetchDataArgument(list: VideoVo[], _type: unknown, shortVideo_no: unknown, _post_no: unknown, _reply_no: unknown, env: RereadEnv): VideoVo[] {
+  if (!list.some((video) => isRecord(video) && video.shortVideo_no === shortVideo_no)) return list;
+  env.getShortVideo({ shortVideo_no, account: env.account }, (text) => {
+    const answer = parseAnswer<{ vo?: unknown }>(text);
+    if (!answer.result || !isRecord(answer.payload.vo)) return;
+    const at = list.findIndex((video) => isRecord(video) && video.shortVideo_no === shortVideo_no);
+    if (at < 0) return;
+    const fresh = (env.core ?? listCore).changeVideoData([answer.payload.vo], env.viewer())[0] as VideoVo;
+    const old = list[at] as VideoVo;
+    for (const name of LIST_FIELDS) if (name in old) fresh[name] = old[name];
+    list[at] = fresh;
+  });
+  return list;
+}
 
 /** The hidden page the player loads beside its list. */
 export const ACTION_PAGE = '/tolvina/mobile/module/playScVideo/actionPage.html';

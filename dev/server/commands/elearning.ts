@@ -55,6 +55,16 @@ export function topicRecord(topic: TopicVo): Vo {
   return { ...rest, courseNums: courseNos.length };
 }
 
+/** The 推荐 tab's topics, questions with replies and columns, each column with its courses inline. */
+function recommendedAcrossFields(cat: Catalogue, viewer: ReturnType<typeof viewerType>, at: Date): Vo {
+  const columns = cat.categories.filter((c) => c.isRecommendColumn === true && c.categoryStatus === 'inuse').sort((a, b) => Number(a.seqNo ?? 0) - Number(b.seqNo ?? 0));
+  return {
+    topicVo: cat.topics.filter((t) => t.isRecommend === true && t.topicStatus === 'inuse').map(topicRecord),
+    questionTopicVos: cat.questionTopics.filter((q) => q.isRecommend === true && q.questionTopicStatus === 'agree'),
+    categoryVos: columns.map((c) => ({ ...c, courseVos: queryCourses(cat, { categoryCodes: [c.categoryCode] }, viewer, at) })),
+  };
+}
+
 /** The code of a column's parent (columns name their parent by its number). */
 const parentCode = (cat: Catalogue, column: CategoryVo): string | undefined => cat.categories.find((c) => c.category_no === column.parent && column.parent !== '')?.categoryCode;
 
@@ -153,6 +163,8 @@ export function createElearningCommands(cat: Catalogue = catalogue, now: () => D
 
       DoctorRecommendCourse: (payload, ctx) => {
         const cond = record(payload.cond);
+        // Without a field: the doctor home's 推荐 tab, across the fields.
+        if (!setText(cond.fieldCode) && cond.accountType === 'doctor') return ok({ vo: recommendedAcrossFields(cat, viewerType(ctx), now()) });
         const field = setText(cond.fieldCode) ? cond.fieldCode : 'cardiology';
         const columns = cat.categories.filter((c) => c.categoryType === 'doctor' && c.fieldCode === field && c.parent === '');
         return ok({

@@ -156,8 +156,32 @@ export function createMembershipService(data: MembershipData = seed, now: () => 
     return ok({ list });
   }
 
+  /** App Store transactions already granted, each once. */
+  const appleTransactions = new Set<string>();
+
+  /**
+   * An App Store purchase of the signed account: the product must be a membership price of the
+   * server's own data, and each transaction grants its days once (a repeat is answered as done).
+   */
+  function iosPayMemberShipSuccess(payload: Cond, ctx: CommandContext): ServerAnswer {
+    const refusal = requireOwnAccount(payload.account, ctx, '只能为本人账号开通会员');
+    if (refusal) return refusal;
+    const transactionID = text(payload.transactionID);
+    if (transactionID === '' || text(payload.receipt) === '') return fail('购买凭证不完整');
+    const price = state.prices.find((p) => p.status === 'inuse' && p.product_no === text(payload.product_no));
+    if (!price) return fail('该商品不存在');
+    if (!appleTransactions.has(transactionID)) {
+      appleTransactions.add(transactionID);
+      const count = state.cardDays[price.openType as keyof MembershipData['cardDays']] ?? 0;
+      memberships.set(ctx.account, days(memberships.get(ctx.account) ?? '', count));
+    }
+    return ok({ membershipDate: memberships.get(ctx.account) ?? '' });
+  }
+
   const commands: CommandTable = {
     '/elearning/membership': {
+      IosPayMemberShipSuccess: iosPayMemberShipSuccess,
+
       GetCurrentMemberShipPrice: () => {
         const offer = currentOffer('yearCard');
         return offer ? ok({ vo: offer }) : fail('暂无会员价格');

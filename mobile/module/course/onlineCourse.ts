@@ -44,17 +44,26 @@ const withPanes = (use: (loaded: PaneScreen) => void) =>
 // The discover feed loads after the first paint (its parts are named in the loader, not here).
 let feed: Promise<Feed> | undefined;
 const startFeed = () =>
-  (feed ??= import('./onlineCourse/feed-start').then((m) => m.startScreenFeed({ ctx, state: discover.state, loaded, bridge: () => bridge, report })));
+  (feed ??= import('./onlineCourse/feed-start')
+    .then((m) => m.startScreenFeed({ ctx, state: discover.state, loaded, bridge: () => bridge, report }))
+    .then((f) => {
+      feedPlayer = f.player;
+      return f;
+    }));
 
 // The page messages, the receipt retry, the module menu and the scans load after the first paint too.
 let shell: Promise<ShellMessages> | undefined;
 const withShell = (use: (loaded: ShellMessages) => void) =>
-  void (shell ??= import('./onlineCourse/shell-messages').then((m) => m.bindShellMessages(messages, { ctx, bridge: () => bridge, later: withLater }))).then(use);
+  void (shell ??= import('./onlineCourse/shell-messages').then((m) =>
+    m.bindShellMessages(messages, { ctx, prefetch, bridge: () => bridge, later: withLater, labels: () => discover.state, player: () => feedPlayer }),
+  )).then(use);
+// The list the short-video player shows, once the feed is there.
+let feedPlayer: Feed['player'] | undefined;
 
 /** Filled by the feed and the header menus; until then they do nothing. */
 const hooks: DiscoverHooks = {
   initOnline: () => void startFeed(),
-  initMenu: () => withShell((s) => s.initModuleMenu(discover.state)),
+  initMenu: () => withShell((s) => s.initMenu()),
   subscribe: () => withShell(() => undefined),
   receiptRetry: () => withShell((s) => s.receiptRetry()),
   menuBtnEvent: () => withShell((s) => s.menuBtnEvent()),

@@ -12,6 +12,7 @@ import { pageLang, useStoredLanguage } from '../../../src/common/lang';
 import { lateClients, type LoadedClients } from '../../../src/common/module-home/clients';
 import type { Later } from '../../../src/common/module-home/later';
 import { laterHooks } from '../../../src/common/module-home/later-hooks';
+import { initMenu } from '../../../src/common/module-home/menus';
 import { loginoOertime } from '../../../src/common/session';
 import { showTolMessage } from '../../../src/common/toast';
 import { getBaseUrl } from '../../../src/runtime/address';
@@ -24,8 +25,10 @@ import { appSignOut } from '../../../src/runtime/signout';
 import { boot } from '../../../src/screen';
 import type { FeatureBlocks } from './doctorIndex/feature-blocks';
 import type { FieldTabLoaders } from './doctorIndex/field-tab';
+import type { DoctorMessages } from './doctorIndex/messages';
+import type { Recommended } from './doctorIndex/recommended';
+import type { VideoVo } from '../../../src/common/short-video-core';
 import { createDoctorHome, emptyLoaders } from './doctorIndex/frame';
-import { initMenu } from './doctorIndex/menus';
 import { SEARCH_ADDRESS } from './doctorIndex/rules';
 import { createSidePanel } from './doctorIndex/side-panel';
 import { bindNoticePanel, buildTabs } from './doctorIndex/view';
@@ -33,7 +36,7 @@ import { bindNoticePanel, buildTabs } from './doctorIndex/view';
 const { account, bridge } = boot();
 // The course, app and membership clients come with the parts loaded after the first paint.
 const loaded: LoadedClients = {};
-const { ctx, prefetch } = startCommon({ account, clients: { ...lateClients(loaded), scholarTeam: ScholarTeamFactory } });
+const { ctx, prefetch, messages } = startCommon({ account, clients: { ...lateClients(loaded), scholarTeam: ScholarTeamFactory } });
 const lang = pageLang();
 const reporter = () => usageReporter();
 const report = (pageName: string, product: string, extention: string) => reporter().newLogReportPageview(pageName, product, extention);
@@ -52,7 +55,11 @@ const loaders = emptyLoaders();
 interface TabParts {
   fieldTab: FieldTabLoaders;
   features: FeatureBlocks;
+  recommended: Recommended;
+  /** The list the shell's short-video player shows. */
+  player: { returnShortVideo_FetchData: VideoVo[] };
 }
+let tabsLoaded: TabParts | undefined;
 let tabParts: Promise<TabParts> | undefined;
 const picture = (name: string) => new URL(`./img/${name}`, import.meta.url).href;
 const withTabs = (use: (parts: TabParts) => void) =>
@@ -64,8 +71,9 @@ const withTabs = (use: (parts: TabParts) => void) =>
     import('../../../src/common/home-blocks/feature-blocks'),
     import('../../../src/common/short-video-feed'),
     import('../../../src/clients/short-video'),
+    import('./doctorIndex/recommended'),
   ]).then(
-    ([l, tabs, feature, cards, shared, videoFeed, videoClient]) => {
+    ([l, tabs, feature, cards, shared, videoFeed, videoClient, recommend]) => {
       // The short videos play in the shell's player from the strip of the tab selected last.
       ctx.pageType = 'doctorAndNurse';
       const player = videoFeed.installShortVideoFeed(ctx);
@@ -103,9 +111,21 @@ const withTabs = (use: (parts: TabParts) => void) =>
         memberEntrance: (above) => shared.creatMemberEntrance(above, { ...blocks, isMemberTime: () => home.state.isMemberTime }),
         shortVideos: (fieldCode, below) => shared.creatScVideo(0, fieldCode, below, { ...blocks, client: videos, FetchDataArr, feed: player.state, bridge: () => bridge }),
       });
-      return { fieldTab, features };
+      const recommended = recommend.recommendedLoaders({
+        ctx,
+        router: l.router,
+        listCoursesNew: (cond, callback) => ctx.client('elearning').listCoursesNew(cond, callback),
+        doctorRecommendCourse: (cond, callback) => ctx.client('elearning').doctorRecommendCourse(cond, callback),
+        blocks,
+        toast: (text) => showTolMessage(text),
+        now: () => new Date(),
+      });
+      tabsLoaded = { fieldTab, features, recommended, player: player.state };
+      return tabsLoaded;
     },
   )).then(use);
+loaders.getBannerCourseList = (index, fieldCodeAttr) => withTabs((t) => t.recommended.getBannerCourseList(index, fieldCodeAttr));
+loaders.getTjAllData = (index) => withTabs((t) => t.recommended.getTjAllData(index));
 loaders.getListTopic = (fieldCode, index) => withTabs((t) => t.fieldTab.getListTopic(fieldCode, index));
 loaders.getQuestionReplyList = (fieldCode, index) => withTabs((t) => t.fieldTab.getQuestionReplyList(fieldCode, index));
 loaders.getFieldCategoryList = (fieldCode, index) => withTabs((t) => t.fieldTab.getFieldCategoryList(fieldCode, index));
@@ -138,7 +158,7 @@ const home = createDoctorHome({
   memberRenewal: () => {
     for (const banner of Array.from(document.querySelectorAll<HTMLImageElement>('.member-entrance'))) banner.src = picture('20220701-01.svg');
   },
-  subscribe: () => undefined,
+  subscribe: () => withMessages(() => undefined),
   bindNotice: () => undefined,
   listFields: (cond, callback) => elearning((client) => client.listFields(cond, callback)),
   buildTabs: (tabs, select) =>
@@ -190,6 +210,7 @@ const toCertification = createCertificationGate({
 function menus(): void {
   initMenu({
     account,
+    current: 'Doctor',
     bridge: () => bridge,
     base: () => getBaseUrl(),
     storedAccountVo: () => parseRecord<Record<string, unknown>>(storage.getItem(IdentityKeys.accountVo)) ?? null,
@@ -201,7 +222,15 @@ function menus(): void {
   });
 }
 
+// The page messages, the receipt retry and the scans load after the first paint.
+let shell: Promise<DoctorMessages> | undefined;
+const withMessages = (use: (loaded: DoctorMessages) => void) =>
+  void (shell ??= Promise.all([import('./doctorIndex/messages'), loadLater()]).then(([m, l]) =>
+    m.bindDoctorMessages(messages, { ctx, prefetch, bridge: () => bridge, later: l, initMenu: () => menus(), player: () => tabsLoaded?.player }),
+  )).then(use);
+
 home.atLoad();
 onInitPage(() => home.initPage());
 exposeGlobal('menusLeftFn', () => home.menusLeftFn());
+exposeGlobal('onLoginCode', (text: unknown) => withMessages((m) => m.onLoginCode(text)));
 exposeGlobal('searchTap', () => void navigate(SEARCH_ADDRESS));

@@ -62,6 +62,8 @@ export interface FeedWorld extends FeedScreenWorld {
 export interface Feed {
   /** `memberRenewal`: the drawn entrance shows the renewal picture. */
   memberRenewal(): void;
+  /** The list the shell's short-video player shows. */
+  player: { returnShortVideo_FetchData: VideoVo[] };
 }
 
 const byId = (doc: Document, id: string) => doc.getElementById(id) as HTMLElement;
@@ -259,6 +261,7 @@ export function startFeed(world: FeedWorld): Feed {
   getQuestionReplyList({ ...pane, answersInfoWrapRend: '#columnContainer' }, { ...blockEnv, carousels: state.swiperArry });
 
   return {
+    player: player.state,
     memberRenewal: () => {
       const entrance = doc.querySelector<HTMLImageElement>('.member-entrance');
       const renew = entrance?.dataset.renew;

@@ -1,23 +1,34 @@
-// The nurse discover screen's page messages and the shell's calls beside its start: live
-// ends reload the screen, Apple receipts are kept and confirmed (and retried every minute), a
-// short-video sub-category opens its list, and the right header menu switches modules.
-import { createAppleReceipts, PAY_FAILED } from '../../../../src/common/module-home/apple-receipt';
-import { moduleMenu, type ModuleLabels } from '../../../../src/common/module-home/menus';
+// The nurse discover screen's page messages and the shell's calls beside its start: the
+// module home messages (receipts, purchases, short videos, menus, pushes, run time, the
+// ball), live ends reloading the screen, both header menus, the module switch and scans.
+import { MessageFactory } from '../../../../src/clients/message';
+import { MicroAppFactory } from '../../../../src/clients/microapp';
+import { ShortVideoFactory } from '../../../../src/clients/short-video';
 import { buildAddress, navigate } from '../../../../src/common/address';
+import type { AccountPrefetch } from '../../../../src/common/account-prefetch';
 import type { ScreenContext } from '../../../../src/common/context';
+import { bindHomeMessages } from '../../../../src/common/module-home/home-messages';
+import type { Later } from '../../../../src/common/module-home/later';
+import { initMenu, type ModuleLabels } from '../../../../src/common/module-home/menus';
 import { toDoctorModule } from '../../../../src/common/module-home/module-switch';
-import { showTolMessage } from '../../../../src/common/toast';
+import { screenPushRouter, type PushRouter } from '../../../../src/common/push-router';
+import type { VideoVo } from '../../../../src/common/short-video-core';
+import { getBaseUrl } from '../../../../src/runtime/address';
 import type { Bridge } from '../../../../src/runtime/bridge';
-import type { MessageHub, ReceivedMessage } from '../../../../src/runtime/messages';
-import '../../../../src/runtime/shell/dialogs';
-import '../../../../src/runtime/shell/media';
-import '../../../../src/runtime/shell/navigation';
+import { IdentityKeys } from '../../../../src/runtime/identity';
+import { parseRecord } from '../../../../src/runtime/json';
+import type { MessageHub } from '../../../../src/runtime/messages';
 
 export interface ShellMessagesWorld {
   ctx: ScreenContext;
+  prefetch: AccountPrefetch;
   bridge(): Bridge;
   /** Runs once the parts loaded after the first paint (and their clients) are there. */
-  later(use: () => void): void;
+  later(use: (loaded: Later) => void): void;
+  /** The header labels of the screen's state. */
+  labels(): ModuleLabels;
+  /** The list the short-video player shows, once the feed is there. */
+  player(): { returnShortVideo_FetchData: VideoVo[] } | undefined;
   storage?: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
   setInterval?: (run: () => void, ms: number) => unknown;
 }
@@ -25,8 +36,8 @@ export interface ShellMessagesWorld {
 export interface ShellMessages {
   /** The minute retry of a pending receipt. */
   receiptRetry(): void;
-  /** The right header menu, the nursing module's label shown. */
-  initModuleMenu(labels: ModuleLabels): void;
+  /** `initMenu`: both header menus, the nursing module's label shown. */
+  initMenu(): void;
   /** `menusLeftFn`: on to the doctor home. */
   menusLeftFn(): void;
   /** `onLoginCode`, with the course router loaded at the first scan. */
@@ -41,32 +52,48 @@ export const PANEL_LINKS: Readonly<Record<string, string>> = {
   setting: buildAddress('../account/setting.html', { action: 'nextPage' }),
 };
 
-export const videoListAddress = (subCategoryCode: unknown): string =>
-  buildAddress('../playScVideo/videoList.html', { action: 'nextPage', fromPage: 'doctorAndNurse', subCategoryCode: typeof subCategoryCode === 'string' ? subCategoryCode : '' });
+export { videoListAddress } from '../../../../src/common/module-home/home-messages';
 
 export function bindShellMessages(hub: MessageHub, world: ShellMessagesWorld): ShellMessages {
   const { ctx } = world;
   const storage = world.storage ?? window.localStorage;
-  const toast = (text: unknown) => showTolMessage(text);
   const go = (address: string) => void navigate(address);
-  const receipts = createAppleReceipts({
-    storage,
+  const videos = ShortVideoFactory();
+  let push: PushRouter | undefined;
+  const menus = () =>
+    initMenu({
+      account: ctx.account,
+      current: 'Nurse',
+      bridge: world.bridge,
+      base: () => getBaseUrl(),
+      storedAccountVo: () => parseRecord<Record<string, unknown>>(storage.getItem(IdentityKeys.accountVo)) ?? null,
+      getHeadImageUrl: (who, callback, failed) => ctx.client('accountFn').getHeadImageUrl(who, callback, failed),
+      getNewMessageNumber: (callback) => MessageFactory().getNewMessageNumber(callback),
+      getNumOfApproval: (who, callback) => world.later(() => ctx.client('elearning').getNumOfApproval(who, callback)),
+      labels: world.labels,
+      now: () => new Date(),
+    });
+  const home = bindHomeMessages(hub, {
+    ctx,
+    bridge: world.bridge,
+    initMenu: menus,
+    reloads: [['liveIsOver', 'liveIsOver']],
+    player: world.player,
+    jpush: (message) => (push ??= screenPushRouter({ ctx, prefetch: world.prefetch })).jpushOnMessage(message),
     iosPayMemberShipSuccess: (cond, callback) => world.later(() => ctx.client('memberShipFn').iosPayMemberShipSuccess({ ...cond }, callback)),
-    setInterval: world.setInterval ?? ((run, ms) => window.setInterval(run, ms)),
-  });
-  hub.subscribe('liveIsOver', 'liveIsOver', () => world.bridge().refreshPage());
-  hub.subscribe('ApplePayResult', 'ApplePayResult', (message: ReceivedMessage) => receipts.received(message as Record<string, unknown>, ctx.account));
-  hub.subscribe('NewApplePayResult', 'NewApplePayResult', (message: ReceivedMessage) => {
-    if ((message as { nativePort?: unknown }).nativePort !== 'true') toast(PAY_FAILED);
-  });
-  hub.subscribe('subCategoryCode_DAN', 'subCategoryCode_DAN', (message: ReceivedMessage) => {
-    world.bridge().closeScVideo();
-    go(videoListAddress(message.message));
+    getShortVideo: (cond, callback) => void videos.getShortVideoSync({ ...cond }, (text) => callback(text)),
+    reportAppRunTime: (cond) => MicroAppFactory().reportAppRunTime(cond),
+    storage,
+    ...(world.setInterval ? { setInterval: world.setInterval } : {}),
   });
   let scan: Promise<(text: unknown) => void> | undefined;
+  const scanner = () =>
+    (scan ??= Promise.all([import('../../../../src/common/module-home/scan-screen'), new Promise<Later>((resolve) => world.later(resolve))]).then(([m, l]) =>
+      m.scanScreen(ctx, world.bridge, l.router),
+    ));
   return {
-    receiptRetry: () => receipts.start(),
-    initModuleMenu: (labels) => world.bridge().setRightMenu(moduleMenu(labels, 'Nurse')),
+    receiptRetry: () => home.receiptRetry(),
+    initMenu: menus,
     menusLeftFn: () => toDoctorModule({ storage, bridge: world.bridge }),
     menuBtnEvent: (doc = document) => {
       const panel = doc.getElementById('sidePanel');
@@ -86,6 +113,6 @@ export function bindShellMessages(hub: MessageHub, world: ShellMessagesWorld): S
         });
       }
     },
-    onLoginCode: (text) => void (scan ??= import('./scan-screen').then((m) => m.scanScreen(ctx, world.bridge))).then((handle) => handle(text)),
+    onLoginCode: (text) => void scanner().then((handle) => handle(text)),
   };
 }

@@ -14,7 +14,7 @@ import { QAnsweRollr, type TickerEnv } from '../../../../src/common/home-blocks/
 import type { TopicVo } from '../../../../src/common/home-blocks/topic-rules';
 import { IndexSubject, type TopicEnv } from '../../../../src/common/home-blocks/topics';
 import { createPullList, type PageAnswer, type PullList } from '../../../../src/ui/pull-list';
-import { allCourseCond, columnCond, newestCond, PAGE_SIZE, questionCond, splitColumns, topicCond, topUpCond, type ColumnAsk, type CourseListField } from './rules';
+import { allCourseCond, columnCond, newestCond, PAGE_SIZE, questionCond, splitColumns, swipePage, topicCond, topUpCond, type ColumnAsk, type CourseListField } from './rules';
 
 export const PAGE = {
   container: '#tabContent',
@@ -81,8 +81,7 @@ export function fieldTabLoaders(env: FieldTabEnv): FieldTabLoaders {
   const tokens: object[] = [];
 
   function drawBlock(fill: BlockFill, courses: CourseVo[]): void {
-    const pageSize = fill.isSwipe && fill.dispModel === 'A3B1' ? 3 : fill.isSwipe && fill.dispModel === 'A2B1' ? 2 : 0;
-    const list = blockCourses(courses, fill.size, pageSize);
+    const list = blockCourses(courses, fill.size, swipePage(fill.dispModel, fill.isSwipe));
     IndexCategoryCourse(
       { ...place(fill.pageIndex), childIndex: fill.childIndex, fieldCode: fill.fieldCode, category_no: fill.code, dispModel: fill.dispModel, isSwipe: fill.isSwipe },
       list,

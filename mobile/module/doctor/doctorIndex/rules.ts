@@ -3,10 +3,11 @@
 // addresses the frame and the side panel open. Pure over the records.
 import type { AccountVo } from '../../../../src/clients/account/core';
 import { buildAddress } from '../../../../src/common/address';
+import { formatTime2 } from '../../../../src/runtime/format';
 import { isFailureRecord, recordPlan, versionNumber, type RecordPlan } from '../../../../src/common/module-home/start-rules';
 import { RECOMMEND } from '../../../../src/common/home-blocks/tab-bar-rules';
 import { moduleMenu, type ModuleLabels } from '../../../../src/common/module-home/menus';
-import type { MenuItem, NativeMenu } from '../../../../src/runtime/shell/dialogs';
+import type { NativeMenu } from '../../../../src/runtime/shell/dialogs';
 
 type Vo = Record<string, unknown>;
 
@@ -52,51 +53,10 @@ export function doctorTabs(fieldVos: unknown, favoriteFieldCode: unknown): Field
   return [{ ...RECOMMEND }, ...ordered];
 }
 
-export type DefaultAvatar = 'ico_head_boy_doctor' | 'ico_head_boy' | 'ico_head_girl_doctor' | 'ico_head_girl';
-
-/** The picture of an account without avatar, from the stored record's gender and type. */
-export function defaultAvatar(vo: Vo | null | undefined): DefaultAvatar {
-  const gender = vo?.gender;
-  const type = vo?.accountType;
-  const set = (value: unknown) => value !== undefined && value !== null && value !== '';
-  if (!set(gender) || !set(type)) return 'ico_head_girl';
-  if (gender === 'Male') return type === 'doctor' ? 'ico_head_boy_doctor' : 'ico_head_boy';
-  return type === 'doctor' ? 'ico_head_girl_doctor' : 'ico_head_girl';
-}
-
-/** The default avatar's address under the site base. */
-export const defaultAvatarUrl = (base: string, vo: Vo | null | undefined): string => `${base}/tolvina/mobile/module/account/img/${defaultAvatar(vo)}.svg`;
-
-const countOf = (value: unknown): number => (Number.isFinite(Number(value)) ? Number(value) : 0);
-
-/** The dot of unread messages: `newMessageCount` above 0. */
-export const unreadDot = (payload: Vo | undefined): boolean => countOf(payload?.newMessageCount) > 0;
-
-/** The dot of pending approvals: `courseNum` or `postNum` not 0. */
-export const approvalDot = (payload: Vo | undefined): boolean => countOf(payload?.courseNum) !== 0 || countOf(payload?.postNum) !== 0;
-
-export { MODULE_CALLBACK, type ModuleLabels } from '../../../../src/common/module-home/menus';
+export { approvalDot, defaultAvatar, defaultAvatarUrl, leftMenu, MODULE_CALLBACK, unreadDot, type DefaultAvatar, type ModuleLabels } from '../../../../src/common/module-home/menus';
 
 /** The right menu: the module fold-down, doctor label shown, the nursing entry switches. */
 export const rightMenu = (labels: ModuleLabels): NativeMenu => moduleMenu(labels, 'Doctor');
-
-/** The left menu: search icon and avatar to the personal centre, the calendar except in 2021. */
-export function leftMenu(base: string, avatar: string, redPoint: boolean, year: number): NativeMenu {
-  const centre = buildAddress(`${base}/tolvina/mobile/module/account/accountMain.html`, { action: 'nextPage' });
-  const item: MenuItem[] = [
-    { name: '', icon: 'nav_sousuo', url: centre, callback: '' },
-    { name: '', icon: avatar, url: centre, callback: '', redPoint: redPoint ? 'true' : 'false' },
-  ];
-  if (year !== 2021) {
-    item.push({
-      name: '',
-      icon: `${base}/tolvina/mobile/images/calendar-icon.svg`,
-      url: buildAddress(`${base}/tolvina/mobile/module/integral/sign_in_calendar.html`, { action: 'nextPage', titleColor: '000000', navColor: 'FFDDAE' }),
-      callback: '',
-    });
-  }
-  return { item };
-}
 
 export const SEARCH_ADDRESS = buildAddress('../course/doctorSearch.html', { action: 'nextPage' });
 
@@ -227,3 +187,28 @@ export const hotNewsMore = (fieldCode: string, parent_no: string) => ({
   report: { pageName: `hotInformation_${fieldCode}`, product: 'hotInformationMoreBtn', extention: 'App' as const },
   address: buildAddress('../information/hotInformation.html', { accountType: 'doctor', action: 'nextPage', fieldCode, parent_no }),
 });
+
+// The 推荐 tab
+
+export const BANNER_WINDOW_MS = 2_592_000_000;
+
+/**
+ * The banner's requests: the recommended courses of the last 30 days (up to 10), and, when
+ * they are fewer than two, the two latest recommended ones without a window.
+ */
+export function bannerConds(courseFields: readonly string[], account: string, now: Date): { recent: Vo; latest: () => Vo } {
+  const base = (size: number): Vo => ({ index: 1, size, accountType: 'doctor', courseStatus: 'inuse', courseFields: [...courseFields], isRecommand: true, account, isLocalNew: true });
+  return {
+    recent: { ...base(10), recommendStartDate: formatTime2(now.getTime() - BANNER_WINDOW_MS), recommendEndDate: formatTime2(now.getTime()), orderBy: 'recommendDate' },
+    latest: () => ({ ...base(2), orderBy: 'recommendDate' }),
+  };
+}
+
+/** The condition of the tab's topics, questions and columns. */
+export const recommendCond = (account: string): Vo => ({ account, accountType: 'doctor', index: 0, size: 5 });
+
+/** Courses per carousel slide of a swiping column ("A3B1" three, "A2B1" two); 0 for no carousel. */
+export function swipePage(dispModel: string, isSwipe: boolean): number {
+  if (!isSwipe) return 0;
+  return dispModel === 'A3B1' ? 3 : dispModel === 'A2B1' ? 2 : 0;
+}

@@ -67,44 +67,7 @@ export function isMembershipActive(vo: Vo, now: number): boolean {
 
 // Run time
 
-export const RUN_TIME_REPORT_SECONDS = 60;
-
-export interface RunTimeStep {
-  /** The text to store under `reportAppRunTimeNum`. */
-  store: string;
-  /** Seconds to report now, when the sum reached the report size. */
-  report?: number;
-}
-
-function seconds(value: unknown): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(n) && n > 0 ? n : 0;
-}
-
-/**
- * One activity message: the stored unreported seconds plus the message's milliseconds; at 60 s
- * or more they are reported and the sum starts again at 0. Unreadable numbers count as 0.
- */
-export function runTimeStep(stored: string | null, activeMs: unknown): RunTimeStep {
-  // Whole milliseconds, so the stored decimal text does not drift.
-  const sum = Math.round((seconds(stored) + seconds(activeMs) / 1000) * 1000) / 1000;
-  if (sum >= RUN_TIME_REPORT_SECONDS) return { store: '0', report: sum };
-  return { store: String(sum) };
-}
-
-/**
- * The spelling of the activity messages a screen counts: the first it receives. The shell may
- * announce one period under both, which must be counted once.
- */
-export class RunTimeSpelling {
-  private counted: string | undefined;
-
-  /** Whether a message of this spelling counts. */
-  counts(spelling: string): boolean {
-    this.counted ??= spelling;
-    return this.counted === spelling;
-  }
-}
+export { RUN_TIME_REPORT_SECONDS, RunTimeSpelling, runTimeStep, type RunTimeStep } from '../../../../src/common/module-home/run-time';
 
 // Popups
 

@@ -9,7 +9,8 @@ import { parseRecord } from '../../../../src/runtime/json';
 import type { MessageHub, ReceivedMessage } from '../../../../src/runtime/messages';
 import '../../../../src/runtime/shell/app';
 import '../../../../src/runtime/shell/dialogs';
-import { isMembershipActive, RunTimeSpelling, runTimeStep, startField, startRedirect } from './rules';
+import { createRunTime } from '../../../../src/common/module-home/run-time';
+import { isMembershipActive, startField, startRedirect } from './rules';
 
 export const KEYS = {
   adSkipUrl: 'adSkipUrl',
@@ -95,12 +96,15 @@ export function loadState(world: Pick<HomeWorld, 'account' | 'storage'>): HomeSt
   };
 }
 
-/** The spelling of an activity message, by its type. */
-const RUN_TIME_TYPES: ReadonlySet<string> = new Set(['active', 'Active']);
-
 export function createHome(world: HomeWorld): Home {
   const state = loadState(world);
-  const spelling = new RunTimeSpelling();
+  const runTime = createRunTime({
+    storage: world.storage,
+    pageName: RUN_TIME_PAGE,
+    account: () => state.account,
+    reportAppRunTime: (cond) => world.reportAppRunTime(cond),
+    reportDate: () => world.formatTime2(world.now()),
+  });
 
   function openParkedAdvert(): void {
     followParkedAddress(world.storage, world.href(), (address) => world.navigate(address));
@@ -172,13 +176,7 @@ export function createHome(world: HomeWorld): Home {
       world.navigate(SEARCH_ADDRESS);
     },
     employeeAppRunTime(message) {
-      const name = RUN_TIME_TYPES.has(String(message.type)) ? String(message.type) : String(message.notificationName);
-      if (!spelling.counts(name)) return;
-      const step = runTimeStep(world.storage.getItem(KEYS.reportAppRunTimeNum), message.message);
-      if (step.report !== undefined) {
-        world.reportAppRunTime({ account: state.account, runtime: step.report, pageName: RUN_TIME_PAGE, reportDate: world.formatTime2(world.now()) });
-      }
-      world.storage.setItem(KEYS.reportAppRunTimeNum, step.store);
+      runTime.active(message);
     },
   };
   return home;

@@ -1,0 +1,56 @@
+// The doctor home's page messages and scans, loaded after the first paint: the module home
+// messages with the doctor's reloads (favourite and interest fields) and run-time page name,
+// the minute retry of a pending Apple receipt, and `onLoginCode` on the screen's router.
+import { MicroAppFactory } from '../../../../src/clients/microapp';
+import { ShortVideoFactory } from '../../../../src/clients/short-video';
+import type { AccountPrefetch } from '../../../../src/common/account-prefetch';
+import type { ScreenContext } from '../../../../src/common/context';
+import { bindHomeMessages } from '../../../../src/common/module-home/home-messages';
+import type { Later } from '../../../../src/common/module-home/later';
+import { scanScreen } from '../../../../src/common/module-home/scan-screen';
+import { screenPushRouter, type PushRouter } from '../../../../src/common/push-router';
+import type { VideoVo } from '../../../../src/common/short-video-core';
+import type { Bridge } from '../../../../src/runtime/bridge';
+import type { MessageHub } from '../../../../src/runtime/messages';
+
+export const DOCTOR_RELOADS: ReadonlyArray<readonly [string, string]> = [
+  ['updateFavoriteField', 'updateAddFavoriteField'],
+  ['changeAreasOfInterest', 'changeAreasOfInterest'],
+];
+export const RUN_TIME_PAGE = 'doctor';
+
+export interface DoctorMessagesWorld {
+  ctx: ScreenContext;
+  prefetch: AccountPrefetch;
+  bridge(): Bridge;
+  later: Later;
+  initMenu(): void;
+  /** The list the short-video player shows, once the tab blocks are there. */
+  player(): { returnShortVideo_FetchData: VideoVo[] } | undefined;
+}
+
+export interface DoctorMessages {
+  onLoginCode(text: unknown): void;
+}
+
+/** Subscribes the screen's messages and starts the receipt retry. */
+export function bindDoctorMessages(hub: MessageHub, world: DoctorMessagesWorld): DoctorMessages {
+  const { ctx } = world;
+  const videos = ShortVideoFactory();
+  let push: PushRouter | undefined;
+  const home = bindHomeMessages(hub, {
+    ctx,
+    bridge: world.bridge,
+    initMenu: () => world.initMenu(),
+    reloads: DOCTOR_RELOADS,
+    pageName: RUN_TIME_PAGE,
+    player: world.player,
+    jpush: (message) => (push ??= screenPushRouter({ ctx, prefetch: world.prefetch })).jpushOnMessage(message),
+    iosPayMemberShipSuccess: (cond, callback) => ctx.client('memberShipFn').iosPayMemberShipSuccess({ ...cond }, callback),
+    getShortVideo: (cond, callback) => void videos.getShortVideoSync({ ...cond }, (text) => callback(text)),
+    reportAppRunTime: (cond) => MicroAppFactory().reportAppRunTime(cond),
+  });
+  home.receiptRetry();
+  const scan = scanScreen(ctx, world.bridge, world.later.router);
+  return { onLoginCode: (text) => scan(text) };
+}
