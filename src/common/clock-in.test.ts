@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { clockIn, clockInDayKey, clockInMark, clockInWindow, smallLabels, type ClockInClient } from './clock-in';
+import { clockIn, clockInDayKey, clockInMark, clockInWindow, expiryNotice, EXPIRY_NOTICE_UNTIL, smallLabels, type ClockInClient } from './clock-in';
 
 const SETTING = { firstDay: 1, secondDay: 2, fourthDay: 4, seventhDay: 7 };
 
@@ -23,6 +23,7 @@ describe('the seven day cells by streak', () => {
 
   it.each([
     ['streak 0: the first cell is today, none clocked', 0, ['今天', '第2天', '第3天', '第4天', '第5天', '第6天', '第7天'], 0],
+    ['streak 3: three clocked, day 4 is today', 3, ['第1天', '第2天', '第3天', '今天', '第5天', '第6天', '第7天'], 3],
     ['streak 6: six clocked, the seventh is today', 6, ['第1天', '第2天', '第3天', '第4天', '第5天', '第6天', '今天'], 6],
     ['streak 7: days 2 to 8, the last is today', 7, ['第2天', '第3天', '第4天', '第5天', '第6天', '第7天', '今天'], 6],
   ])('%s', (_name, streak, labels, clocked) => {
@@ -39,6 +40,14 @@ describe('the seven day cells by streak', () => {
     ['unreadable', false],
   ])('streak %s: 9 px labels %s', (streak, small) => {
     expect(smallLabels(streak)).toBe(small);
+  });
+
+  it.each([
+    ['before the day, with a balance', EXPIRY_NOTICE_UNTIL - 1, 12345, '您有 12,345 学习币即将于 2022.3.15 过期清零，请尽快兑换使用'],
+    ['from the day on', EXPIRY_NOTICE_UNTIL, 12345, undefined],
+    ['without a balance', EXPIRY_NOTICE_UNTIL - 1, undefined, undefined],
+  ])('the dated notice %s', (_name, now, balance, text) => {
+    expect(expiryNotice(now, balance)).toBe(text);
   });
 
   it('an unreadable streak counts as 0', () => {
@@ -71,11 +80,11 @@ describe('the clock-in popup', () => {
     localStorage.clear();
   });
 
-  function open(answers: Partial<Answers> = {}) {
+  function open(answers: Partial<Answers> = {}, streakRequired = false) {
     const client = fakeClient({ day: ok({ day: 2 }), setting: ok({ ...SETTING, isShow: true }), clockIn: ok({ day: 3 }), ...answers });
     const toast = vi.fn();
     const later: Array<() => void> = [];
-    const handle = clockIn(297, 'N1', client, {}, { now: () => NOW, toast, later: (fn) => later.push(fn) });
+    const handle = clockIn(297, 'N1', client, { streakRequired }, { now: () => NOW, toast, later: (fn) => later.push(fn) });
     const popup = () => document.querySelector<HTMLElement>('.tol-clock-in');
     return { client, toast, later, handle, popup };
   }
@@ -119,9 +128,11 @@ describe('the clock-in popup', () => {
   it.each([
     ['already clocked today (isShow false): none, the day marked all the same', { setting: ok({ ...SETTING, isShow: false }) }, false, true],
     ['a failed setting: none', { setting: failed }, false, true],
-    ['a failed streak counts as 0', { day: failed }, true, true],
-  ])('%s', (_name, answers, shown, marked) => {
-    const { popup, handle } = open(answers);
+    ['a failed streak counts as 0', { day: failed }, true, true, false],
+    ['a streak answer without payload builds nothing where the streak is required', { day: JSON.stringify({ result: true }) }, false, true, true],
+  ])('%s', (_name, answers, shown, marked, streakRequired = false) => {
+    const { popup, handle } = open(answers, streakRequired);
+    if (streakRequired) expect(handle.view).toBeUndefined();
     expect(popup() !== null).toBe(shown);
     expect(localStorage.getItem(clockInDayKey('N1')) !== null).toBe(marked);
     if (shown) expect(handle.view?.cells[0]?.label).toBe('今天');

@@ -3,7 +3,7 @@
 // caller gives the stacking level; the server keeps the streak and pays the coins.
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { parseAnswer, type AnswerText } from '../clients/base';
-import { toFormatorString } from '../runtime/format';
+import { toFormatorString, toMoney } from '../runtime/format';
 import { writeWebStorage } from '../runtime/web-storage';
 import { openOverlay, type OverlayHandle } from '../ui/overlay';
 import { ensureStyles } from '../ui/styles';
@@ -141,7 +141,8 @@ const CSS = `
 .clock-in__days { display: flex; flex-wrap: wrap; gap: 6px; justify-content: center; margin: 0 0 16px; padding: 0; list-style: none; }
 .clock-in__day { display: flex; flex-direction: column; align-items: center; box-sizing: border-box; width: calc((100% - 18px) / 4); padding: 6px 0; border-radius: 8px; background: #fff4e5; color: #c46a00; }
 .clock-in__day--wide { width: calc((100% - 18px) / 4 * 2 + 6px); }
-.clock-in__day--clocked { background: linear-gradient(180deg, #ffb347, #f28c00); color: #fff; }
+.clock-in__day--clocked { background: linear-gradient(180deg, #FFCD53, #FF831C); color: #fff; }
+.clock-in__notice { margin: -6px 0 10px; font-size: 12px; color: #f56c00; }
 .clock-in__day--today { outline: 2px solid #f28c00; }
 .clock-in__coins { font-size: 13px; font-weight: bold; }
 .clock-in__coin { width: 24px; height: 24px; margin: 3px 0; }
@@ -190,6 +191,31 @@ export interface ClockInHandle {
 export interface ClockInOptions {
   /** A line of the caller's under the heading, drawn with the popup. */
   extra?: () => TemplateResult | typeof nothing;
+  /** A failed streak answer builds no cells (else it counts as a streak of 0). */
+  streakRequired?: boolean;
+}
+
+/** Until this moment the popup told of the coins expiring on 2022.3.15. */
+export const EXPIRY_NOTICE_UNTIL = 1_647_360_000_000;
+
+/** The dated notice of the coin balance; none from 2022-03-16 on or without a balance. */
+export function expiryNotice(now: number, balancePoints: unknown): string | undefined {
+  if (now >= EXPIRY_NOTICE_UNTIL) return undefined;
+  const balance = typeof balancePoints === 'number' || (typeof balancePoints === 'string' && balancePoints.trim() !== '') ? Number(balancePoints) : NaN;
+  if (!Number.isFinite(balance)) return undefined;
+  return `您有 ${toMoney(balance)} 学习币即将于 2022.3.15 过期清零，请尽快兑换使用`;
+}
+
+/** The popup's notice line for the doctor home: asks the balance only while the notice runs. */
+export function expiryNoticeLine(now: number, getAccountExtVo: (callback: (vo: Record<string, unknown>) => void) => void): () => TemplateResult | typeof nothing {
+  let text: string | undefined;
+  if (now < EXPIRY_NOTICE_UNTIL) {
+    getAccountExtVo((vo) => {
+      const ext = vo.pointExtVo;
+      text = expiryNotice(now, ext !== null && typeof ext === 'object' ? (ext as Record<string, unknown>).balancePoints : undefined);
+    });
+  }
+  return () => (text ? html`<p class="clock-in__notice">${text}</p>` : nothing);
 }
 
 /**
@@ -238,6 +264,7 @@ export function clockIn(zIndex: number, account: string, client: ClockInClient, 
 
   client.getAccountClockInDay(account, (dayText) => {
     const answer = parseAnswer<{ day?: unknown }>(dayText);
+    if (!answer.result && options.streakRequired) return;
     const streak = answer.result ? answer.payload.day : 0;
     client.getClockInSetting(account, (settingText) => {
       const setting = parseAnswer<ClockInSetting>(settingText);

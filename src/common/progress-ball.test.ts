@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ReceivedMessage } from '../runtime/messages';
-import { ballState, drawProgressBar, videoProgress } from './progress-ball';
+import { ballState, drawProgressBar, homeBallTarget, homeVideoProgress, videoProgress } from './progress-ball';
 
 const calls: unknown[][] = [];
 const fakeContext = new Proxy({} as Record<string, unknown>, {
@@ -73,5 +73,33 @@ describe('background-play ball', () => {
     videoProgress(message({ status: 'play', course_no: 'CR1', videoPercentage: 0.1 }));
     const ball = document.getElementById('progressBar')!;
     expect([ball.style.display, ball.style.backgroundImage]).toEqual(['block', '']);
+  });
+});
+
+describe('the module home ball', () => {
+  const HREF = 'http://uat.localhost:5173/tolvina/mobile/module/doctor/doctorIndex.html';
+  it.each([
+    [
+      'the chapter lists\' record opens its screen with its cover',
+      { course_no: 'C1', iconImageUrl: 'https://img.site/c.png', reOpenUrl: 'http://uat.localhost:5173/tolvina/mobile/module/course/courseDetail.html?course_no=C1', courseItem: 'I1' },
+      { address: 'http://uat.localhost:5173/tolvina/mobile/module/course/courseDetail.html?course_no=C1', cover: 'https://img.site/c.png' },
+    ],
+    [
+      'the player hand-off\'s record opens the course detail at its chapter with its icon',
+      { course_no: 'C1', courseItem_no: 'I2', bgIcon: 'https://img.site/b.png' },
+      { address: '../course/courseDetail.html?course_no=C1&courseItem_no=I2&action=nextPage&hideNavBar=false', cover: 'https://img.site/b.png' },
+    ],
+    ['an address of another site opens nothing', { reOpenUrl: 'https://evil.example/x', iconImageUrl: '' }, undefined],
+    ['a script address opens nothing', { reOpenUrl: 'javascript:alert(1)' }, undefined],
+    ['a record without a course', { bgIcon: 'https://img.site/b.png' }, undefined],
+    ['no record', undefined, undefined],
+  ])('%s', (_name, record, target) => {
+    expect(homeBallTarget(record, HREF)).toEqual(target);
+  });
+
+  it('an unreadable record leaves the ball alone', () => {
+    localStorage.setItem('_reOpenData', '{bad');
+    homeVideoProgress({ status: 'play', videoPercentage: 0.3 });
+    expect(document.getElementById('progressBar')).toBeNull();
   });
 });

@@ -3,6 +3,7 @@ import seed from '../data/catalogue.json';
 import doctorHome from '../data/doctor-home.json';
 import { createCatalogue } from '../catalogue';
 import type { CommandContext, ServerAnswer } from '../types';
+import { dateTimeText } from '../util';
 import { addDoctorHomeSamples, createDoctorHomeCommands } from './doctor-home';
 import { createElearningCommands } from './elearning';
 
@@ -49,5 +50,34 @@ describe('doctor home courses', () => {
     expect(listCourses({ index: 1, size: 2, isActivity: true, isHistoryReplay: true, categoryCodes: ['D503'], courseFields: ['pfk'] }).offLineCourseVos).toHaveLength(2);
     const page = listCourses({ index: 2, size: 5, courseFields: ['yk'], orderBy: 'issueDate' });
     expect([page.courseVos.length, page.totalPage]).toEqual([2, 2]);
+  });
+});
+
+describe('the 推荐 tab', () => {
+  const commands = () => {
+    const cat = createCatalogue(seed, NOW);
+    addDoctorHomeSamples(cat, doctorHome, NOW);
+    return createElearningCommands(cat, () => NOW)['/elearning/elearning']!;
+  };
+  type Recommended = { vo: { topicVo: unknown[]; questionTopicVos: Array<{ reply: unknown }>; categoryVos: Array<{ categoryName: string; isSwipe: boolean; doctorDispModel: string; courseVos: unknown[] }> } };
+
+  it('DoctorRecommendCourse without a field: five topics, questions with replies, the columns with their courses inline', () => {
+    const answer = commands().DoctorRecommendCourse!({ cond: { account: 'DC0000000501', accountType: 'doctor', index: 0, size: 5 } }, doctor) as ServerAnswer;
+    const { vo } = answer.payload as Recommended;
+    expect(vo.topicVo).toHaveLength(5);
+    expect(vo.questionTopicVos.every((q) => q.reply)).toBe(true);
+    expect(vo.categoryVos.map((c) => [c.categoryName, c.doctorDispModel, c.isSwipe, c.courseVos.length])).toEqual([
+      ['热点资讯', 'A2B1', false, 1],
+      ['名家精品', 'A2B1', true, 5],
+      ['临床新知', 'A3B2', false, 2],
+    ]);
+  });
+
+  it('one recommended course of the strip fields in the last 30 days; the two latest without a window', () => {
+    const list = (cond: Record<string, unknown>) =>
+      ((commands().ListCourses!({ cond }, doctor) as ServerAnswer).payload as { courseVos: Array<{ course_no: string }> }).courseVos.map((c) => c.course_no);
+    const base = { index: 1, courseStatus: 'inuse', courseFields: ['pfk', 'sjwk', 'gk'], isRecommand: true, orderBy: 'recommendDate' };
+    expect(list({ ...base, size: 10, recommendStartDate: dateTimeText(new Date(NOW.getTime() - 2_592_000_000)), recommendEndDate: dateTimeText(NOW) })).toEqual(['CR2024005601']);
+    expect(list({ ...base, size: 2 })).toEqual(['CR2024005601', 'CR2024005602']);
   });
 });

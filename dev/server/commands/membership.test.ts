@@ -143,3 +143,22 @@ describe('settings and popups', () => {
     expect(dateTimeText(new Date(2024, 0, 5, 7, 8, 9))).toBe('2024-01-05 07:08:09');
   });
 });
+
+describe('App Store purchases', () => {
+  const receipt = (extra: Record<string, unknown> = {}) => ({ account: LI, product_no: 'com.tolvina.member.year', transactionID: 'T100', receipt: 'UkVD', order_no: 'MO1', ...extra });
+
+  it('grant the product\'s days once per transaction, a repeat answered as done', () => {
+    const s = service();
+    const first = s.run('IosPayMemberShipSuccess', receipt());
+    expect(first).toEqual({ result: true, payload: { membershipDate: dateTimeText(new Date(2025, 4, 20, 8, 30, 0)) } });
+    expect(s.run('IosPayMemberShipSuccess', receipt())).toEqual(first);
+  });
+
+  it.each([
+    ['another account', receipt({ account: ZHANG }), '只能为本人账号开通会员'],
+    ['a product of no price', receipt({ product_no: 'com.other.app' }), '该商品不存在'],
+    ['no transaction', receipt({ transactionID: '' }), '购买凭证不完整'],
+  ])('refuse %s', (_name, payload, error) => {
+    expect(service().run('IosPayMemberShipSuccess', payload)).toMatchObject({ result: false, error });
+  });
+});

@@ -44,7 +44,7 @@ const report = (pageName: string, product: string, extention: string) => reporte
 let later: Promise<Later> | undefined;
 const loadLater = (): Promise<Later> =>
   (later ??= import('../../../src/common/module-home/later').then((m) =>
-    m.screenLater(ctx, loaded, report, { reporter: reporter(), doctorFieldCode: () => home.state.forCourseUseFieldCode }),
+    m.screenLater(ctx, loaded, report, { reporter: reporter(), doctorFieldCode: () => home.state.forCourseUseFieldCode }, () => m.doctorClockIn(ctx)),
   ));
 const withLater = (use: (loaded: Later) => void) => void loadLater().then(use);
 const elearning = (use: (client: NonNullable<LoadedClients['elearning']>) => void) => withLater(() => use(ctx.client('elearning')));

@@ -9,7 +9,7 @@ import { MemberShipFactory } from '../../clients/membership';
 import { MessageFactory } from '../../clients/message';
 import { MicroAppFactory } from '../../clients/microapp';
 import { backScrollTop } from '../cards/tags';
-import { clockIn } from '../clock-in';
+import { clockIn, expiryNoticeLine, type ClockInOptions } from '../clock-in';
 import type { ScreenContext } from '../context';
 import { navigate } from '../address';
 import { screenCourseRouter, type CourseRouter, type ScreenRouterOptions } from '../course-router';
@@ -41,6 +41,7 @@ export function screenLater(
   loaded: LoadedClients,
   report: (pageName: string, product: string, extention: string) => void,
   routerOptions: ScreenRouterOptions = {},
+  clockInOptions: () => ClockInOptions = () => ({}),
 ): Later {
   loaded.elearning ??= ElearningFactory();
   loaded.appV2 ??= AppV2Factory();
@@ -54,7 +55,7 @@ export function screenLater(
     corvanPopup: (answer) => void corvanPopup(answer),
     memberPopup: (level, isMemberTime) =>
       memberPopup(level, isMemberTime, { memberShipFn: ctx.client('memberShipFn'), account: ctx.account, accountVo: ctx.accountVo, report }),
-    clockIn: (level) => void clockIn(level, ctx.account, ctx.client('accountFn')),
+    clockIn: (level) => void clockIn(level, ctx.account, ctx.client('accountFn'), clockInOptions()),
     initPushSeting: () => initPushSeting(),
     registerDevice: () => {
       const message = MessageFactory();
@@ -64,4 +65,9 @@ export function screenLater(
     backScrollTop: () => void backScrollTop('window'),
     listPopupSetting: (callback) => ctx.client('memberShipFn').listPopupSetting(callback),
   };
+}
+
+/** The doctor home's clock-in: no cells without the streak, and the dated notice of the coin balance. */
+export function doctorClockIn(ctx: ScreenContext, now: number = Date.now()): ClockInOptions {
+  return { streakRequired: true, extra: expiryNoticeLine(now, (callback) => ctx.client('accountFn').getAccountExtVo((vo) => callback(vo as Record<string, unknown>))) };
 }

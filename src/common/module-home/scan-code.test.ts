@@ -6,6 +6,10 @@ const scan = (qrcode: string) => jsonText({ qrcode });
 
 describe('scanned codes', () => {
   it.each<[string, string, boolean, ReturnType<typeof scanOutcome>]>([
+    ['a theme with its circle', 'Theme&theme_no__T9&scholarTeam_no__S2', false, { kind: 'open', address: '/tolvina/mobile/module/academicCircles/themeDetail?action=nextPage&theme_no=T9&scholarTeam_no=S2&' }],
+    ['a topic: no second action', 'Subject&topic_no__P1&action__closePage', false, { kind: 'open', address: '/tolvina/mobile/module/subject/subjectDetail?action=nextPage&topic_no=P1&' }],
+    ['a course code cut short', 'Cour', false, { kind: 'error' }],
+    ['a course code misspelt', 'Coursx', false, { kind: 'error' }],
     ['a theme', 'Theme&theme_no__T9', false, { kind: 'open', address: '/tolvina/mobile/module/academicCircles/themeDetail?action=nextPage&theme_no=T9&' }],
     ['a hospital space without the header', 'RaduZariSpaceDetail&hospital_no__H1&topic_no__T2', true, { kind: 'open', address: '/tolvina/mobile/module/subject/RaduZariSpaceDetail?action=hideNavigation&hospital_no=H1&topic_no=T2&' }],
     ['a hospital space with the header', 'RaduZariSpaceDetail&topic_no__T2', false, { kind: 'open', address: '/tolvina/mobile/module/subject/RaduZariSpaceDetail?action=nextPage&topic_no=T2&' }],

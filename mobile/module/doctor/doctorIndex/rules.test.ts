@@ -3,7 +3,7 @@ import type { AccountVo } from '../../../../src/clients/account/core';
 import { consentDue } from '../../../../src/common/popup-rules';
 import { startPopups } from '../../../../src/common/module-home/start-rules';
 import { blockCourses } from '../../../../src/common/home-blocks/rules';
-import { allCourseCond, approvalDot, columnCond, defaultAvatar, doctorRecordPlan, doctorTabs, hasAlbums, hidesNavigation, leftMenu, rightMenu, splitColumns, topUpCond, unreadDot, type ColumnAsk } from './rules';
+import { allCourseCond, approvalDot, bannerConds, columnCond, swipePage, defaultAvatar, doctorRecordPlan, doctorTabs, hasAlbums, hidesNavigation, leftMenu, rightMenu, splitColumns, topUpCond, unreadDot, type ColumnAsk } from './rules';
 
 const NOW = new Date(2024, 5, 15, 10, 0, 0);
 const DAY = 86_400_000;
@@ -175,5 +175,25 @@ describe('field tab requests', () => {
     const hot = { categoryName: '热点资讯', category_no: 'H1' };
     const a = { categoryName: 'A', category_no: 'A' };
     expect(splitColumns([hot, a, { ...hot, category_no: 'H2' }])).toEqual({ columns: [a], hotNews: hot });
+  });
+});
+
+describe('推荐 banner requests', () => {
+  it('the last 30 days of recommended courses, then the two latest without a window', () => {
+    const conds = bannerConds(['pfk', 'gk'], 'D1', new Date(2026, 11, 27, 8, 30, 5));
+    expect(conds.recent).toEqual({
+      index: 1, size: 10, accountType: 'doctor', courseStatus: 'inuse', courseFields: ['pfk', 'gk'], isRecommand: true, account: 'D1', isLocalNew: true,
+      recommendStartDate: '2026-11-27 08:30:05', recommendEndDate: '2026-12-27 08:30:05', orderBy: 'recommendDate',
+    });
+    expect(conds.latest()).toEqual({ index: 1, size: 2, accountType: 'doctor', courseStatus: 'inuse', courseFields: ['pfk', 'gk'], isRecommand: true, account: 'D1', isLocalNew: true, orderBy: 'recommendDate' });
+  });
+
+  it.each([
+    ['A2B1', true, 2],
+    ['A3B1', true, 3],
+    ['A2B1', false, 0],
+    ['A3B2', true, 0],
+  ])('a %s column swiping %s: %i a slide', (model, swipe, page) => {
+    expect(swipePage(model, swipe)).toBe(page);
   });
 });
