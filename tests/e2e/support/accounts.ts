@@ -82,6 +82,8 @@ export const SAMPLE_USERS = {
   memberNurse: { account: 'F5A6B7C8D9E0', name: '韩梅', cellphone: '13700000025', password: 'Hm@2024vip' },
   /** 苏晨, a certified doctor whose favourite field (皮肤科) is third of the "专科领域" fields. */
   favouriteThirdDoctor: { account: 'DC0000000501', name: '苏晨', cellphone: '13755500501', password: 'Sc@2024skin' },
+  /** 方远, a certified doctor (AuthAccount) of 皮肤科 who clocks in on the doctor home. */
+  clockInDoctor: { account: 'DC0000005601', name: '方远', cellphone: '13755505601', password: 'Fy@2024clock' },
   /** 林岚, a frozen doctor (Lock) with her favourite field. */
   lockedFieldDoctor: { account: 'DC0000000502', name: '林岚', cellphone: '13755500502', password: 'Ll@2024lock' },
   /** 顾言, a doctor without certification (Account) who chose 骨科. */
