@@ -1,4 +1,5 @@
 import { expect, test, type Emulator } from './fixtures';
+import { sentCommands } from './support/sent';
 import { serviceRoutes } from './support/service-routes';
 
 const DISCOVER = 'mobile/module/course/onlineCourse.html?action=goHome';
@@ -70,5 +71,67 @@ test.describe('nurse discover screen and the shell', () => {
     await screen.locator('#columnToggle').click();
     await screen.getByRole('button', { name: '医学问答' }).click();
     await expect(emulator.command('navigate').first().locator('.emu__log-para')).toHaveText(/qAnswer\/qAnswertList\.html\?action=nextPage&fieldCode=&isNurseQuestion=true/);
+  });
+
+  test('the left menu: the avatar with the red point after both counts, and the calendar', async ({ emulator, signIn }) => {
+    await signIn('nurse');
+    await emulator.open(DISCOVER);
+    const setLeft = emulator.command('setLeftMenu');
+    await expect(setLeft).toHaveCount(2);
+    await expect(emulator.header.locator('img[alt$="calendar-icon.svg"]')).toBeVisible();
+    await expect(emulator.header.getByRole('button', { name: /ico_head_girl\.svg/ })).toBeVisible();
+  });
+
+  test('an Apple receipt the service refuses is sent again a minute later', async ({ emulator, page, signIn }) => {
+    const confirmations = sentCommands(page, 'IosPayMemberShipSuccess');
+    await signIn('nurse');
+    await page.clock.install();
+    await emulator.open(DISCOVER);
+    await expect(emulator.command('recvMessage').filter({ hasText: '"notificationName":"ApplePayResult"' })).toHaveCount(1);
+    const receipt = { product_id: 'com.unknown.product', transaction_id: '1000000900000077' };
+    await callScreen(emulator, 'onMessage', JSON.stringify({ notificationName: 'ApplePayResult', type: 'ApplePayResult', orderNo: 'MO7', receiptBase64: 'UkVD', receipt: { receipt: { in_app: [receipt] } } }));
+    await expect.poll(() => confirmations.length).toBe(1);
+    expect(confirmations[0]).toMatchObject({ product_no: 'com.unknown.product', transactionID: '1000000900000077', order_no: 'MO7' });
+    await page.clock.runFor(60_000);
+    await expect.poll(() => confirmations.length).toBe(2);
+  });
+
+  test('a "play" with a stored chapter screen shows the ball, whose tap opens that screen', async ({ emulator, signIn }) => {
+    await signIn('nurse');
+    await emulator.open(DISCOVER);
+    const screen = emulator.screen();
+    await expect(emulator.command('recvMessage').filter({ hasText: '"notificationName":"video"' })).toHaveCount(1);
+    await screen.locator('body').evaluate(() =>
+      localStorage.setItem('_reOpenData', JSON.stringify({ course_no: 'CR2024001504', iconImageUrl: '/tolvina/dev/server/media/topic-cover.png', reOpenUrl: `${location.origin}/tolvina/mobile/module/course/courseDetail.html?course_no=CR2024001504&openType=offline`, courseItem: '' })),
+    );
+    await callScreen(emulator, 'onMessage', JSON.stringify({ notificationName: 'video', type: 'videoProgress', status: 'play', videoPercentage: 0.4 }));
+    const ball = screen.locator('#progressBar');
+    await expect(ball).toBeVisible();
+    await callScreen(emulator, 'onMessage', JSON.stringify({ notificationName: 'video', type: 'videoProgress', status: 'pause' }));
+    await expect(ball).toBeHidden();
+    await callScreen(emulator, 'onMessage', JSON.stringify({ notificationName: 'video', type: 'videoProgress', status: 'play', videoPercentage: 0.5 }));
+    await ball.dispatchEvent('click');
+    await expect(emulator.page.locator('.emu__screen[data-visible="true"]')).toHaveAttribute('title', /mobile\/module\/course\/courseDetail\.html/);
+    await expect.poll(() => emulator.screen().locator('body').evaluate(() => location.search)).toContain('course_no=CR2024001504');
+  });
+
+  test('护航手册 "更多" opens the column page: two tabs, the warm bar, white on the third tab, exhibitions alternating from the left', async ({ emulator, signIn }) => {
+    await signIn('nurse');
+    await emulator.open(DISCOVER);
+    await emulator.screen().locator('[data-block="hlxConvoyBook"] .home-block__more').click();
+    const page = emulator.screen();
+    await expect(page.locator('#tabs [role="tab"]:visible')).toHaveText(['微视频', '护理故事']);
+    await expect(emulator.command('setNavigationBgColor').first().locator('.emu__log-para')).toContainText('#FFEDD6');
+    await expect(page.locator('.micro-tile')).toHaveText(['护理操作', '急救技能']);
+    const exhibitions = page.locator('[data-code="Exhibition"] .exhibition-card');
+    await expect(exhibitions).toHaveCount(3);
+    await expect(exhibitions.nth(0)).toHaveClass(/exhibition-card--left/);
+    await expect(exhibitions.nth(1)).toHaveClass(/exhibition-card--right/);
+    await expect(exhibitions.nth(2)).toHaveClass(/exhibition-card--left/);
+    await page.getByRole('tab', { name: '护理故事' }).click();
+    await expect(emulator.command('setNavigationBgColor').first().locator('.emu__log-para')).toContainText('#FFFFFF');
+    await expect(page.locator('[data-code="Story"] .story-card').first()).toBeVisible();
+    await page.getByRole('tab', { name: '微视频' }).click();
+    await expect(emulator.command('setNavigationBgColor').first().locator('.emu__log-para')).toContainText('#FFEDD6');
   });
 });

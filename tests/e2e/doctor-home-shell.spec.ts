@@ -49,7 +49,7 @@ test.describe('doctor home: 推荐, clock-in, shell messages and scans', () => {
     await expect(slides).toHaveCount(2);
 
     await recommend.locator('.topic-tile').first().click();
-    await expect(emulator.command('navigate').last().locator('.emu__log-para')).toHaveText(/subject\/subjectDetail\.html\?action=nextPage&fromDoctorAndNurse=true&topic_no=TP20240056\d\d&fieldCode=tj/);
+    await expect(emulator.command('navigate').first().locator('.emu__log-para')).toHaveText(/subject\/subjectDetail\.html\?action=nextPage&fromDoctorAndNurse=true&topic_no=TP20240056\d\d&fieldCode=tj/);
   });
 
   test('the clock-in popup: "打卡" toasts "打卡成功", the popup goes 2 s later and stays away that day', async ({ emulator, page, signIn }) => {
@@ -78,7 +78,7 @@ test.describe('doctor home: 推荐, clock-in, shell messages and scans', () => {
     await emulator.open(HOME);
     await closeStartPopups(emulator.screen());
     await scan(emulator, 'Moments&moments_no__M3');
-    await expect(emulator.command('navigate').last().locator('.emu__log-para')).toHaveText(/\/tolvina\/mobile\/module\/academicCircles\/dynamicDetail\?action=nextPage&moments_no=M3&/);
+    await expect(emulator.command('navigate').first().locator('.emu__log-para')).toHaveText(/\/tolvina\/mobile\/module\/academicCircles\/dynamicDetail\?action=nextPage&moments_no=M3&/);
 
     await emulator.open(HOME);
     await expect(emulator.command('recvMessage').filter({ hasText: '"notificationName":"ApplePayResult"' })).toHaveCount(1);
@@ -110,7 +110,7 @@ test.describe('doctor home: 推荐, clock-in, shell messages and scans', () => {
     const ball = screen.locator('#progressBar');
     await expect(ball).toBeVisible();
     await ball.click();
-    await expect(emulator.command('navigate').last().locator('.emu__log-para')).toHaveText(/course\/courseDetail\.html\?course_no=CR2024005601&courseItem_no=CI1&action=nextPage/);
+    await expect(emulator.command('navigate').first().locator('.emu__log-para')).toHaveText(/course\/courseDetail\.html\?course_no=CR2024005601&courseItem_no=CI1&action=nextPage/);
   });
 
   test('the screen opens from the address field without an uncaught error', async ({ emulator, page, signIn }) => {

@@ -68,8 +68,10 @@ function recommendedAcrossFields(cat: Catalogue, viewer: ReturnType<typeof viewe
 /** The code of a column's parent (columns name their parent by its number). */
 const parentCode = (cat: Catalogue, column: CategoryVo): string | undefined => cat.categories.find((c) => c.category_no === column.parent && column.parent !== '')?.categoryCode;
 
-function withSubCategories(cat: Catalogue, category: CategoryVo): Vo {
-  return { ...category, subCategoryList: cat.categories.filter((c) => c.parent === category.category_no) };
+/** A column with its sub-columns, each with its own (a third level, as the nurse column page shows it). */
+function withSubCategories(cat: Catalogue, category: CategoryVo, depth = 2): Vo {
+  const subs = cat.categories.filter((c) => c.parent === category.category_no);
+  return { ...category, subCategoryList: depth > 1 ? subs.map((c) => withSubCategories(cat, c, depth - 1)) : subs };
 }
 
 /** The account whose own marks are asked for: the signed account, refusing another one's. */

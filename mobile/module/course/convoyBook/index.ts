@@ -1,0 +1,111 @@
+// course/convoyBook: the nurse column page. The sub-columns stored by the column's "更多" become
+// tabs (the second stays hidden, filled all the same): micro-video tiles of the third level,
+// exhibition cards alternating from the left, and story cards, each course through the router.
+import { html, render, type TemplateResult } from 'lit-html';
+import { styleMap } from 'lit-html/directives/style-map.js';
+import { parseAnswer } from '../../../../src/clients/base';
+import { ElearningFactory } from '../../../../src/clients/elearning';
+import { MicroAppFactory } from '../../../../src/clients/microapp';
+import { startCommon } from '../../../../src/common';
+import { navigate } from '../../../../src/common/address';
+import type { CourseVo } from '../../../../src/common/context';
+import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
+import { bridge } from '../../../../src/runtime/bridge';
+import { onInitPage } from '../../../../src/runtime/globals';
+import '../../../../src/runtime/shell/dialogs';
+import { boot } from '../../../../src/screen';
+import { createLazyImages, lazyImg } from '../../../../src/ui/lazy-img';
+import { boxKind, CONVOY_BOOK_KEY, convoyTabs, exhibitionSide, HIDDEN_TAB, itemCond, microVideoAddress, tabLook, type SubColumn } from './rules';
+
+const { account } = boot();
+const { ctx } = startCommon({ account, clients: { elearning: ElearningFactory } });
+const lang = pageLang();
+const el = (id: string) => document.getElementById(id) as HTMLElement;
+const images = createLazyImages(document);
+const state = { started: false, active: 0, tabs: [] as SubColumn[], courses: [] as CourseVo[][] };
+
+// The course router loads with the first tap on a card.
+const openCourse = (course_no: string) =>
+  void import('../../../../src/common/course-router').then((m) => m.screenCourseRouter(ctx).makeCourseUrl(course_no, (address) => void navigate(address)));
+
+const courseCard = (kind: 'Exhibition' | 'Story', course: CourseVo, position: number): TemplateResult => {
+  const open = () => openCourse(String(course.course_no ?? ''));
+  if (kind === 'Exhibition') {
+    return html`<div class="exhibition-card exhibition-card--${exhibitionSide(position)}" data-course=${String(course.course_no ?? '')} @click=${open}>
+      <span class="exhibition-card__picture"></span><p class="exhibition-card__title">${String(course.name ?? '')}</p>
+    </div>`;
+  }
+  return html`<div class="story-card" data-course=${String(course.course_no ?? '')} @click=${open}>
+    ${lazyImg(course.iconImageSmallUrl, { className: 'story-card__picture' })}
+    <div class="story-card__mask">
+      <p class="story-card__title">${String(course.name ?? '')}</p>
+      <p class="story-card__counts"><span>评论 ${String(course.postCount ?? 0)}</span><span>赞 ${String(course.likeCount ?? 0)}</span></p>
+    </div>
+  </div>`;
+};
+
+const boxContent = (tab: SubColumn, courses: CourseVo[]): TemplateResult => {
+  const kind = boxKind(tab.categoryCode);
+  if (kind === 'MicroVideo') {
+    return html`<div class="micro-tiles">${tab.subCategoryList.map(
+      (tile) => html`<div class="micro-tile" @click=${() => void navigate(microVideoAddress(tile))}>
+        ${lazyImg(tile.imageUrl, { className: 'micro-tile__picture' })}<span class="micro-tile__mask">${tile.categoryName}</span>
+      </div>`,
+    )}</div>`;
+  }
+  if (kind === 'other') return html``;
+  return html`${courses.map((course, position) => courseCard(kind, course, position))}`;
+};
+
+function draw(): void {
+  const look = tabLook(state.active);
+  document.body.style.background = look.background;
+  render(
+    html`${state.tabs.map(
+        (tab, i) => html`<button type="button" role="tab" class="convoy-tab ${i === state.active ? 'convoy-tab--active' : ''}" aria-selected=${i === state.active ? 'true' : 'false'}
+          ?hidden=${i === HIDDEN_TAB} @click=${() => select(i)}>${tab.categoryName}</button>`,
+      )}<span class="convoy-tabs__line" style=${styleMap({ left: look.underline })}></span>`,
+    el('tabs'),
+  );
+  el('tabs').style.background = look.background;
+  render(
+    html`${state.tabs.map((tab, i) => html`<section class="convoy-box" data-code=${tab.categoryCode} ?hidden=${i !== state.active}>${boxContent(tab, state.courses[i] ?? [])}</section>`)}`,
+    el('boxes'),
+  );
+  images.refresh();
+}
+
+function select(index: number): void {
+  if (index === HIDDEN_TAB || index >= state.tabs.length) return;
+  state.active = index;
+  bridge().setNavigationBgColor(tabLook(index).navigation);
+  draw();
+}
+
+/** `initConvoyBookItem`: a box's courses; a failed answer leaves it empty. */
+function fillBox(index: number, tab: SubColumn): void {
+  ctx.client('elearning').listCourses(itemCond(tab.categoryCode), (text) => {
+    const answer = parseAnswer<{ courseVos?: unknown }>(text);
+    if (!answer.result || !Array.isArray(answer.payload.courseVos)) return;
+    state.courses[index] = answer.payload.courseVos.filter((c): c is CourseVo => c !== null && typeof c === 'object');
+    draw();
+  });
+}
+
+onInitPage(() => {
+  if (state.started) return;
+  state.started = true;
+  void useStoredLanguage(lang);
+  bridge().setNavigationBgColor(tabLook(0).navigation);
+  const tabs = convoyTabs(window.localStorage.getItem(CONVOY_BOOK_KEY));
+  if (!tabs) {
+    el('empty').hidden = false;
+  } else {
+    state.tabs = tabs;
+    tabs.forEach((tab, i) => {
+      if (boxKind(tab.categoryCode) !== 'MicroVideo') fillBox(i, tab);
+    });
+    select(0);
+  }
+  MicroAppFactory().reportStart();
+});
