@@ -9,6 +9,7 @@ const lecturer: PanelLoader = () => import('../../../../src/common/course-panels
 const notes: PanelLoader = () => import('../../../../src/common/course-panels/note').then((m) => m.notePanel);
 
 const comments: PanelLoader = () => import('../../../../src/common/course-panels/comments-tab').then((m) => m.commentsPanel);
+const chapters: PanelLoader = () => import('../../../../src/common/course-panels/chapters').then((m) => m.chaptersPanel);
 const chapterLock: PanelLoader = () => import('../../../../src/common/course-panels/chapter-lock').then((m) => m.chapterLockPanel);
 const unlockList: PanelLoader = () => import('../../../../src/common/course-panels/unlock-list').then((m) => m.unlockListPanel);
 const linked = () => import('../../../../src/common/course-panels/live-entrance');
@@ -20,6 +21,7 @@ export const panels = new PanelRegistry(content)
   .register('taobao', content)
   .register('teacher', teacherPanel(content, lecturer))
   .register('post', comments)
+  .register('item', chapters)
   .register('lockItem', chapterLock)
   .register('lockCourse', unlockList)
   .register('liveEntrance', () => linked().then((m) => m.liveEntrancePanel))
