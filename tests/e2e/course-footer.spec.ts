@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { androidShell, footer, openCourse as open, sentThroughShell as sent } from './support/course-detail';
+import { setFault } from './support/faults';
 
 test.use({ viewport: { width: 1280, height: 1000 } });
 // Each test signs in, opens the screen and waits on several answers.
@@ -98,4 +99,64 @@ test('every footer sample course opens without an uncaught error', async ({ emul
     await expect(footer(emulator).locator('.likeBtn')).toBeVisible();
   }
   expect(errors).toEqual([]);
+});
+
+test('a sign-up shows "订单详情", which opens the order details to modify; without one there is no link', async ({ emulator, signIn }) => {
+  await signIn('doctor');
+  await open(emulator, 'CR2024002622');
+  await expect(footer(emulator).locator('.bigBth')).toHaveText('我要报名');
+  await expect(emulator.screen().getByRole('link', { name: '订单详情' })).toHaveCount(0);
+  // Checked in or not (another test checks in), the sign-up is there.
+  await open(emulator, 'CR2024002624');
+  await emulator.screen().getByRole('link', { name: '订单详情' }).click();
+  await expect(emulator.page.locator('.emu__screen[data-stack="1"]')).toHaveAttribute('src', /\/course\/applicationDetails\.html\?action=nextPage&course_no=CR2024002624&modify=true&hideNavBar=false/);
+});
+
+test('listed staff without a sign-up after the deadline get "一键签到" once the server allows, which tells them why they cannot', async ({ emulator, signIn }) => {
+  await signIn('staff');
+  await open(emulator, 'CR2024002627');
+  const big = footer(emulator).locator('.bigBth');
+  await expect(sent(emulator, 'GetCourseVisibleEmployee').first()).toHaveAttribute('data-status', 'answered');
+  await expect(big).toHaveText('一键签到');
+  await expect(big).not.toHaveClass(/disabled/);
+  await big.click();
+  await expect(emulator.screen().getByText('您好，因为您未报名，所以无法进行签到操作！')).toBeVisible();
+  await expect(sent(emulator, 'CheckIn')).toHaveCount(0);
+});
+
+test('a meeting going live covers the screen for a doctor without a sign-up', async ({ emulator, signIn, page }) => {
+  await signIn('doctor');
+  await page.clock.install();
+  await open(emulator, 'CR2024002626');
+  await expect(footer(emulator).locator('.bigBth')).toHaveText('我要报名');
+  await expect(emulator.screen().locator('.checkRegistrationPop')).toHaveCount(0);
+  // Two hours on, the server refuses the screen's clock as stale: the shell answers the check's
+  // sign-up list itself, as the server would (no sign-up).
+  await setFault(page, 'ListCourseEmployee', 'text', '{"result":true,"payload":{"courseEmployeeVos":[]}}');
+  await page.clock.fastForward('02:00:00');
+  // The registration check runs within 100 ms of the opening; its answer is in before the decision 1.5 s later.
+  await page.clock.runFor(200);
+  await expect(sent(emulator, 'ListCourseEmployee')).toHaveCount(2);
+  await expect(sent(emulator, 'ListCourseEmployee').nth(1)).toHaveAttribute('data-status', 'answered');
+  await page.clock.runFor(1500);
+  const cover = emulator.screen().locator('.checkRegistrationPop');
+  await expect(cover).toContainText('提示');
+  await expect(cover).toContainText('您当前状态：未报名，无法观看。请点击左上角返回上一页。谢谢');
+  await expect(cover.getByRole('button')).toHaveCount(0);
+});
+
+test('on iOS an online course offers its download: the chapters go to the shell, then the state is read again', async ({ emulator, signIn, page }) => {
+  await signIn('doctor');
+  await open(emulator, 'CR2024004401');
+  const download = footer(emulator).locator('.downloadBtn');
+  await expect(download).toHaveText('下载');
+  await expect(emulator.command('checkVideo')).toHaveCount(1);
+  await download.click();
+  await expect(emulator.command('downloadVideo').first().locator('.emu__log-para')).toContainText('"video_description":"视频介绍","coverForFeed":"","course_no":"CR2024004401","column":"课程","videos":[{"courseItem_no":"CI2024440101","playUrl":"/tolvina/dev/server/media/sample.mp4"}');
+  await expect(emulator.command('checkVideo')).toHaveCount(2);
+  await expect(download).toHaveText(/下载中|已下载/);
+  await androidShell(page, '2.5.0');
+  await open(emulator, 'CR2024002621');
+  await expect(footer(emulator).locator('.likeBtn')).toHaveText('3');
+  await expect(footer(emulator).locator('.downloadBtn')).toBeHidden();
 });

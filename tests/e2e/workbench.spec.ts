@@ -1,6 +1,7 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { Emulator, expect, signInOnLoginScreen, test } from './fixtures';
 import { lockAccount, SAMPLE_USERS } from './support/accounts';
+import { setFault } from './support/faults';
 
 const LOGIN = 'tests/e2e/fixtures/login.html';
 const A = 'tests/e2e/fixtures/nav-a.html';
@@ -128,16 +129,6 @@ test('ten commands sent without a user gesture leave the console free of errors'
 });
 
 test.describe('network faults', () => {
-  /** Sets a fault rule in the panel. */
-  async function setFault(page: Page, command: string, kind: 'fail' | 'slow' | 'text', text = ''): Promise<void> {
-    const form = page.getByLabel('network fault');
-    await form.getByLabel('fault command').fill(command);
-    await form.getByLabel('fault kind').selectOption(kind);
-    if (text) await form.getByLabel('fault text').fill(text);
-    await form.getByRole('button', { name: 'Set' }).click();
-    await expect(page.locator(`.emu__fault[data-command="${command}"]`)).toHaveAttribute('data-kind', kind);
-  }
-
   test('a command set to fail reaches the screen\'s failure path; a typed answer reaches it as the server\'s', async ({ emulator, page }) => {
     await emulator.open(LOGIN);
     const screen = emulator.screen();

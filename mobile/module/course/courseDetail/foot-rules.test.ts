@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { liveWindowFace, notSignedUpFace, onlineFace, reviewFace, showsStatusPop, signedUpFace, type SignUpEntry } from './foot-rules';
+import { checkRegistrationText, downloadRecord, liveWindowFace, notSignedUpFace, onlineFace, registrationVerdict, reviewFace, showsStatusPop, signedUpFace, type SignUpEntry } from './foot-rules';
 
 const NOW = new Date(2024, 4, 20, 12, 0, 0).getTime();
 const H = 3_600_000;
@@ -107,5 +107,41 @@ describe('registration status pop-up', () => {
     expect(showsStatusPop(meeting, DOCTOR, '2024-05-20', '2024-05-21')).toBe(true);
     expect(showsStatusPop(meeting, { accountType: 'employee' }, null, '2024-05-20')).toBe(false);
     expect(showsStatusPop(TRAINING, DOCTOR, null, '2024-05-20')).toBe(false);
+  });
+});
+
+describe('registration check at the live opening', () => {
+  it.each([
+    ['no sign-up stops the live with the default word', undefined, { isContinueToOperation: false }],
+    ['a sign-up under review stops it as not accepted', { status: 'joinning' }, { isContinueToOperation: false, words: '报名未通过' }],
+    ['the sign-up status is read, not the state during the course', { status: 'refuse', startStatus: 'agree' }, { isContinueToOperation: false, words: '报名未通过' }],
+    ['an accepted sign-up changes nothing', { status: 'agree', startStatus: 'toSignIn' }, undefined],
+  ])('%s', (_name, entry, verdict) => {
+    expect(registrationVerdict(entry)).toEqual(verdict);
+  });
+
+  it('the covering text names the status word', () => {
+    expect(checkRegistrationText('报名未通过')).toBe('尊敬的用户，当前课程需要您先完成执业资格认证，并且在课程报名截止日期前通过报名审核才能观看。您当前状态：报名未通过，无法观看。请点击左上角返回上一页。谢谢');
+  });
+});
+
+describe('download record', () => {
+  it('names the course and lists the chapters as the chapter list keeps them; a live goes under "直播"', () => {
+    const chapters = [
+      { courseItem_no: 'CI1', courseContentUrl: 'https://v.example.cn/1.mp4', name: '第一节' },
+      { courseItem_no: 'CI2', courseContentUrl: 3 },
+    ];
+    expect(downloadRecord({ name: '听诊', courseType: 'online', iconImageLargerUrl: '/c.png' }, 'C1', chapters)).toEqual({
+      title: '听诊',
+      video_description: '视频介绍',
+      coverForFeed: '/c.png',
+      course_no: 'C1',
+      column: '课程',
+      videos: [
+        { courseItem_no: 'CI1', playUrl: 'https://v.example.cn/1.mp4' },
+        { courseItem_no: 'CI2', playUrl: '' },
+      ],
+    });
+    expect(downloadRecord({ courseType: 'live' }, 'C2', []).column).toBe('直播');
   });
 });

@@ -6,6 +6,7 @@ import { membershipEnd } from '../../../../src/common/cards/rules';
 import { isEssenceCharge } from '../../../../src/common/paid';
 import { accountTypeIsTeacherOrEdit } from '../../../../src/common/services';
 import { toDate } from '../../../../src/runtime/format';
+import type { DownloadDescriptor } from '../../../../src/runtime/shell/media';
 
 export type Person = Record<string, unknown> | null | undefined;
 
@@ -249,3 +250,26 @@ export const calendarKey = (course_no: string, account: string): string => `${co
 export function showsStatusPop(course: CourseVo, vo: Person, lastShown: string | null, today: string): boolean {
   return isStreamedMeeting(course) && !isEmployee(vo) && lastShown !== today;
 }
+
+/** The shell's download record of a course: its chapters as the chapter list keeps them. */
+export function downloadRecord(course: CourseVo, course_no: string, chapters: readonly CourseVo[]): DownloadDescriptor {
+  return {
+    title: text(course.name),
+    video_description: '视频介绍',
+    coverForFeed: text(course.iconImageLargerUrl),
+    course_no,
+    column: course.courseType === 'live' ? '直播' : '课程',
+    videos: chapters.map((chapter) => ({ courseItem_no: text(chapter.courseItem_no), playUrl: text(chapter.courseContentUrl) })),
+  };
+}
+
+/** What the registration check makes of the user's first sign-up: no accepted sign-up stops the live. */
+export function registrationVerdict(entry: SignUpEntry | undefined): { isContinueToOperation: false; words?: '报名未通过' } | undefined {
+  if (!entry) return { isContinueToOperation: false };
+  if (entry.status !== 'agree') return { isContinueToOperation: false, words: '报名未通过' };
+  return undefined;
+}
+
+/** The covering pop-up's text for the status word. */
+export const checkRegistrationText = (word: string): string =>
+  `尊敬的用户，当前课程需要您先完成执业资格认证，并且在课程报名截止日期前通过报名审核才能观看。您当前状态：${word}，无法观看。请点击左上角返回上一页。谢谢`;

@@ -22,6 +22,9 @@ import { changeColorFn } from '../../../../src/common/course-kind';
 import { collectCaption, goCollection, initDownloadBtn, showCollection } from './collect';
 import {
   calendarKey,
+  checkRegistrationText,
+  registrationVerdict,
+  downloadRecord,
   isEmployee,
   isMembershipCourse,
   isMembershipExpires,
@@ -44,7 +47,8 @@ import {
 import { section } from './hooks';
 import { reservationFace } from './reservation-rules';
 import { detailState } from './state';
-import { isVisibleEmployeeFalse, type StaffVisibility } from '../../../../src/common/live/staff';
+import { isVisibleEmployeeFalse, isVisibleEmployeeFalse2, type StaffVisibility } from '../../../../src/common/live/staff';
+import { openOverlay } from '../../../../src/ui/overlay';
 
 export const SIGN_SURE = '../signUp/signSure.html';
 export const MEMBER_PAYMENT = '../member/member_payment.html';
@@ -52,6 +56,7 @@ export const VIDEO_SIGN_SURE = '../signUp/videoSignSure.html';
 export const BRIEFING_SIGN_SURE = '../signUp/briefingSignSure.html';
 export const SHARE_ADDRESS = '/tolvina/mobile/module/course/courseDetailShare_rev';
 export const CIRCLE_EDITOR = '../academicCircles/editDynamic.html';
+export const APPLICATION_DETAILS = 'applicationDetails.html';
 const START_TAP_MS = 200;
 const CALENDAR_OFFER_MS = 500;
 /** A scanned code is taken only when it looks like a course number. */
@@ -100,6 +105,7 @@ function markup(share: boolean) {
     <button type="button" class="likeBtn footer__item"><i class="likeBtnIcon likeBtnIcon_false itemImg"></i><span class="likeBtnText">点赞</span></button>
     <button type="button" class="collectionBtn footer__item"><i class="collectionBtnIcon collectionBtnIcon_false itemImg"></i><span class="collectionBtnText">收藏</span></button>
     ${share ? html`<button type="button" class="shareBtn footer__item" aria-label="分享"><i class="shareBtnIcon itemImg"></i></button>` : ''}
+    <button type="button" class="downloadBtn footer__item" hidden><i class="downloadBtnIcon itemImg"></i><span class="downloadBtn__caption">下载</span></button>
     <div class="footer__buttons">
       <button type="button" class="smallBtn smallBtnLeft" hidden></button>
       <button type="button" class="smallBtn smallBtnRight" hidden></button>
@@ -281,6 +287,46 @@ function drawShare(course: CourseVo, env: FooterEnv): void {
   for (const button of all(doc, '.shareBtn')) onTap(button, open);
 }
 
+// Download (online courses on iOS)
+
+/** The download control shows for online courses on iOS only. */
+function showDownload(env: FooterEnv): void {
+  const ios = detailState().phoneInfoForBriefing?.osType === 'ios';
+  for (const el of all(env.doc, '.downloadBtn')) el.hidden = !ios;
+}
+
+function drawDownload(course: CourseVo, env: FooterEnv): void {
+  const state = detailState();
+  initDownloadBtn(env.doc, env.bridge());
+  const send = (chapters: readonly CourseVo[]) => {
+    const record = downloadRecord(course, state.params.course_no, chapters);
+    if (record.videos.length === 0) {
+      env.toast('暂无可下载的章节');
+      return;
+    }
+    env.bridge().downloadVideo(record, () => initDownloadBtn(env.doc, env.bridge()));
+  };
+  const download = (button: HTMLElement) => {
+    if (button.classList.contains('disabled')) return;
+    if (state.courseVoChapers.length > 0) {
+      send(state.courseVoChapers);
+      return;
+    }
+    // The chapter list was not opened yet: its chapters are asked here.
+    env.elearning().listCourseItem({ course_no: state.params.course_no, account: state.account, isLock: false, size: 100 }, (text) => {
+      const answer = parseAnswer<{ courseItemVos?: unknown }>(text);
+      if (!answer.result) {
+        env.toast(answer.error);
+        return;
+      }
+      const chapters = Array.isArray(answer.payload.courseItemVos) ? (answer.payload.courseItemVos.filter((c) => c !== null && typeof c === 'object') as CourseVo[]) : [];
+      if (chapters.length > 0) state.courseVoChapers = chapters;
+      send(chapters);
+    });
+  };
+  for (const button of all(env.doc, '.downloadBtn')) onTap(button, () => download(button));
+}
+
 // Online courses
 
 function handOffChapter(env: FooterEnv, course: CourseVo, chapter: Record<string, unknown>, purchase: boolean): void {
@@ -341,7 +387,7 @@ function startLearning(course: CourseVo, env: FooterEnv): void {
 function drawOnline(course: CourseVo, env: FooterEnv): void {
   const state = detailState();
   const doc = env.doc;
-  for (const el of all(doc, '.downloadBtn')) el.hidden = state.phoneInfoForBriefing?.osType !== 'ios';
+  showDownload(env);
   for (const big of bigButtons(doc)) big.hidden = false;
   for (const small of all(doc, '.smallBtn')) small.hidden = true;
   env.elearning().listCourseItem({ course_no: state.params.course_no, account: state.account, isLock: false, size: 1 }, (text) => {
@@ -690,26 +736,103 @@ function drawOffline(course: CourseVo, env: FooterEnv): void {
     const list = Array.isArray(answer.payload.courseEmployeeVos) ? answer.payload.courseEmployeeVos : [];
     state.examItemCourseEmployeeVos = list;
     const entry = list[0];
-    if (isEmployee(vo)) section().initTrainLive(course, '', 'employee');
-    let result: FootFace | undefined;
+    const employee = isEmployee(vo);
+    // Staff on a course visible to them get the live timing first; the states below draw over it.
+    if (employee && course.isVisibleToEmployees === true) section().initTrainLive(course, '', 'employee');
+    const states = (staffAllowed: boolean) => {
+      const result = entry
+        ? signedUpFace(entry, course, vo, now, { fromDealer: state.params.fromPage === 'dealer' })
+        : notSignedUpFace(course, vo, now, { isMembershipExpires: expires, staffAllowed });
+      if (result) draw(env, result, taps);
+      const review = reviewFace(course, now);
+      if (review) draw(env, review, taps);
+      return result;
+    };
+    showOrderDetails(env, entry !== undefined);
     if (entry) {
-      if (state.params.fromPage === 'dealer' && isEmployee(vo)) showDealerButton(env);
+      if (state.params.fromPage === 'dealer' && employee) {
+        showDealerButton(env);
+        const code = String(entry.orderVo?.courseInviteCode ?? '');
+        const name = String(entry.orderVo?.courseInviteName ?? '');
+        if (code !== '' && name !== '') section().presetReferee(code, name);
+      }
       taps.cancelSign = () => cancelSign(env, String(entry.orderVo?.orderStatus ?? ''));
       if (state.isNoSignOperaSuccess && env.storage.getItem(calendarKey(state.params.course_no, state.account)) === null && now < timeOf(course.startDate, now)) {
         env.setTimeout(() => calendarOffer(course, env, 'live'), CALENDAR_OFFER_MS);
       }
-      result = signedUpFace(entry, course, vo, now, { fromDealer: state.params.fromPage === 'dealer' });
-    } else {
-      result = notSignedUpFace(course, vo, now, { isMembershipExpires: expires, staffAllowed: false });
     }
-    if (result) {
-      draw(env, result, taps);
-      if (result.liveStart !== undefined && isStreamedMeeting(course)) section().initTrainLive(course, result.liveStart);
-      if (result.statusWord) statusPop(course, env, result.statusWord);
-    }
-    const review = reviewFace(course, now);
-    if (review) draw(env, review, taps);
+    const result = states(false);
+    if (result?.liveStart !== undefined && isStreamedMeeting(course)) section().initTrainLive(course, result.liveStart);
+    if (result?.statusWord) statusPop(course, env, result.statusWord);
+    if (!employee || course.isVisibleToEmployees === true) return;
+    // Other staff wait for the server's visibility answer: an allowed employee without a sign-up
+    // gets the staff check-in, and the live timing draws last.
+    staffVisible(env, (allowed) => {
+      if (!allowed) return;
+      if (!entry) states(true);
+      section().initTrainLive(course, '', 'employee');
+    });
   });
+}
+
+/** The "订单详情" link of the information section: shown with a sign-up, beside the membership badge. */
+function showOrderDetails(env: FooterEnv, shown: boolean): void {
+  const state = detailState();
+  const line = env.doc.querySelector('#courseInfo .info__meta');
+  let link = env.doc.querySelector<HTMLElement>('.applicationDetails');
+  if (!link && line && shown) {
+    link = env.doc.createElement('a');
+    link.className = 'applicationDetails';
+    link.setAttribute('role', 'link');
+    link.tabIndex = 0;
+    link.textContent = '订单详情';
+    const badge = line.querySelector('.membericon_new');
+    if (badge) badge.after(link);
+    else line.prepend(link);
+  }
+  if (!link) return;
+  link.hidden = !shown;
+  onTap(link, shown ? () => env.open(buildAddress(APPLICATION_DETAILS, { action: 'nextPage', course_no: state.params.course_no, modify: 'true', hideNavBar: 'false' })) : undefined);
+}
+
+// The registration check at a live's opening
+
+/** Checks the user's sign-up of an offline course at its live's opening (`toLastPage`); no accepted sign-up stops the live. */
+export function toLastPage(env: FooterEnv): void {
+  const state = detailState();
+  const course = state.courseVo;
+  if (!course || course.courseType !== 'offline') return;
+  const vo = state.accountVo as Record<string, unknown> | null;
+  const judge = () =>
+    env.elearning().listCourseEmployee({ account: state.account, course_no: state.params.course_no }, (text) => {
+      const answer = parseAnswer<{ courseEmployeeVos?: SignUpEntry[] }>(text);
+      if (!answer.result) return;
+      const verdict = registrationVerdict(Array.isArray(answer.payload.courseEmployeeVos) ? answer.payload.courseEmployeeVos[0] : undefined);
+      if (!verdict) return;
+      state.isContinueToOperation = false;
+      if (verdict.words) state.registrationStatusWords = verdict.words;
+    });
+  const dealerOpened = state.params.fromPage === 'dealer' && vo?.roleCode === 'dealer';
+  if (!isEmployee(vo) || dealerOpened) {
+    judge();
+    return;
+  }
+  isVisibleEmployeeFalse2(course, vo, env.now(), { visible: (then) => staffVisible(env, then) }, (visibility) => {
+    if (!visibility.goOn) judge();
+    else if (visibility.kind !== 'accountTypeIsEmployee') state.isContinueToOperation = false;
+  });
+}
+
+/** The layer over the whole screen that stops a live for a user without an accepted sign-up; it stays until the user goes back. */
+export function showCheckRegistrationStatusPop(env: FooterEnv, words: string): void {
+  if (env.doc.querySelector('.checkRegistrationPop')) return;
+  openOverlay(
+    html`<div class="check-registration" role="alertdialog" aria-labelledby="checkRegistrationTitle">
+      <h2 class="check-registration__title" id="checkRegistrationTitle">提示</h2>
+      <p class="check-registration__text">${checkRegistrationText(words)}</p>
+    </div>`,
+    { level: 10000, backdrop: 'rgba(0, 0, 0, 0.6)', className: 'checkRegistrationPop', lockScroll: env.doc.querySelector<HTMLElement>('#content'), doc: env.doc },
+  );
 }
 
 /** Draws the footer for the course (`initFootInfo`). */
@@ -722,7 +845,7 @@ export function initFootInfo(course: CourseVo, env: FooterEnv): void {
     if (footer) render(markup(!state.params.shareIsFalse), footer);
     const row = doc.querySelector<HTMLElement>('.info-actions');
     if (row) render(markup(!state.params.shareIsFalse), row);
-    for (const button of all(doc, '.info-actions .footer__buttons')) button.remove();
+    for (const button of all(doc, '.info-actions .footer__buttons, .info-actions .downloadBtn')) button.remove();
     // The kind classes of the two footers, which are drawn after the information section.
     if (footer) changeColorFn(course, footer);
     if (row) changeColorFn(course, row);
@@ -730,8 +853,11 @@ export function initFootInfo(course: CourseVo, env: FooterEnv): void {
   drawLike(course, env);
   drawCollection(course, env);
   drawShare(course, env);
-  env.bridge().getPhoneInfo((info) => (state.phoneInfoForBriefing = info));
-  initDownloadBtn(doc, env.bridge());
+  env.bridge().getPhoneInfo((info) => {
+    state.phoneInfoForBriefing = info;
+    if (course.courseType === 'online') showDownload(env);
+  });
+  drawDownload(course, env);
   const now = env.now();
   state.avtivityStart = timeOf(course.startDate, now);
   state.avtivityEnd = timeOf(course.endDate, now);

@@ -162,6 +162,8 @@ function start(): void {
     updateAndroidIosForH5Dialog: () => void import('../../../../src/common/update-dialog').then((m) => m.updateAndroidIosForH5Dialog()),
     initFootInfo: (course) => void footer$().then((m) => m.initFootInfo(course, footerEnv)),
     stopOrderCountDown: () => void footer$().then((m) => m.stopCountdown()),
+    toLastPage: () => void footer$().then((m) => m.toLastPage(footerEnv)),
+    showCheckRegistrationStatusPop: (words) => void footer$().then((m) => m.showCheckRegistrationStatusPop(footerEnv, words)),
     cancelSign: () => {
       const entry = state.examItemCourseEmployeeVos?.[0] as { orderVo?: { orderStatus?: unknown } } | undefined;
       void footer$().then((m) => m.cancelSign(footerEnv, String(entry?.orderVo?.orderStatus ?? '')));

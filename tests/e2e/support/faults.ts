@@ -1,0 +1,13 @@
+// The emulator's network-fault panel, as an engineer sets it: a command fails, answers slowly,
+// or answers a typed text instead of the server.
+import { expect, type Page } from '@playwright/test';
+
+/** Sets a fault rule in the panel. */
+export async function setFault(page: Page, command: string, kind: 'fail' | 'slow' | 'text', text = ''): Promise<void> {
+  const form = page.getByLabel('network fault');
+  await form.getByLabel('fault command').fill(command);
+  await form.getByLabel('fault kind').selectOption(kind);
+  if (text) await form.getByLabel('fault text').fill(text);
+  await form.getByRole('button', { name: 'Set' }).click();
+  await expect(page.locator(`.emu__fault[data-command="${command}"]`)).toHaveAttribute('data-kind', kind);
+}
