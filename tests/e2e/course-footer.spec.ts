@@ -160,3 +160,37 @@ test('on iOS an online course offers its download: the chapters go to the shell,
   await expect(footer(emulator).locator('.likeBtn')).toHaveText('3');
   await expect(footer(emulator).locator('.downloadBtn')).toBeHidden();
 });
+
+test('the manager of the field\'s circle sets the course as its banner and takes it away; others see no banner entry', async ({ emulator, signIn }) => {
+  await signIn('fieldDoctor');
+  // The field home page stored its circle.
+  await emulator.screen().locator('body').evaluate(() => localStorage.setItem('scholarTeam_no', 'ST001'));
+  await open(emulator, 'CR2024002626');
+  await footer(emulator).locator('.shareBtn').click();
+  const entry = emulator.screen().locator('.settingBanner');
+  await expect(entry).toHaveText('设为学术圈主图');
+  await expect(entry.locator('img')).toHaveAttribute('src', /20220905-banner\.png$/);
+  await entry.click();
+  await expect(emulator.dialog).toContainText('是否将此课程设置为学术圈主图？');
+  await emulator.dialog.getByRole('button', { name: '确定' }).click();
+  await expect(emulator.toast).toHaveText('主图设置成功');
+  await expect(sent(emulator, 'AddMomentsAdsByScholarTeamMember')).toContainText('"service_no":"CR2024002626","operator":"F1A2B3C4D5E6","imageUrl":"/tolvina/dev/server/media/topic-cover.png","add":true');
+  await expect(emulator.screen().locator('.shareMask')).toBeHidden();
+  await footer(emulator).locator('.shareBtn').click();
+  await expect(entry).toHaveText('取消学术圈主图');
+  await expect(entry.locator('img')).toHaveAttribute('src', /20220905-banner2\.png$/);
+  await expect(sent(emulator, 'FindMomentsAdsSettingByMember')).toHaveCount(1);
+  await entry.click();
+  await expect(emulator.dialog).toContainText('是否取消学术圈主图？');
+  await emulator.dialog.getByRole('button', { name: '确定' }).click();
+  await expect(emulator.toast).toHaveText('主图取消成功');
+  await footer(emulator).locator('.shareBtn').click();
+  await expect(entry).toHaveText('设为学术圈主图');
+
+  await signIn('doctor');
+  await emulator.screen().locator('body').evaluate(() => localStorage.setItem('scholarTeam_no', 'ST001'));
+  await open(emulator, 'CR2024002626');
+  await footer(emulator).locator('.shareBtn').click();
+  await expect(sent(emulator, 'FindMomentsAdsSettingByMember').last()).toHaveAttribute('data-status', 'answered');
+  await expect(entry).toBeHidden();
+});

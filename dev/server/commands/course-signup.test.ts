@@ -17,7 +17,8 @@ function server() {
   const cat = createCatalogue(seed, NOW);
   const book = createOrderBook(cat, undefined, NOW);
   const dispatcher = createDispatcher([createCourseSignUpCommands(cat, book, () => NOW)]);
-  const run = async (cmd: Record<string, unknown>, account: string) => (await dispatcher.dispatch('/elearning/elearning', envelopeOf(cmd, account))) as unknown as { result: boolean; error?: string; payload?: Record<string, unknown> };
+  const run = async (cmd: Record<string, unknown>, account: string, path = '/elearning/elearning') =>
+    (await dispatcher.dispatch(path, envelopeOf(cmd, account))) as unknown as { result: boolean; error?: string; payload?: Record<string, unknown> };
   return { run, book, cat };
 }
 
@@ -52,6 +53,33 @@ describe('sign-ups from the course screen', () => {
     const course = cat.courses.find((c) => c.course_no === 'CR2024002624')!;
     course.authLevel = 2;
     expect(await run({ cmd: 'CheckIn', account: WANG, course_no: 'CR2024002624' }, WANG)).toMatchObject({ result: false, error: '账户报名权限不足' });
+  });
+});
+
+describe('a course as a circle\'s banner', () => {
+  const HE = 'F1A2B3C4D5E6'; // runs the cardiology circle ST001
+  const setting = (run: ReturnType<typeof server>['run'], account: string) =>
+    run({ cmd: 'FindMomentsAdsSettingByMember', account, course_no: 'CR2024002626' }, account, '/message/moments');
+  const ads = (run: ReturnType<typeof server>['run'], account: string, add: boolean, imageUrl = '/c.png') =>
+    run({ cmd: 'AddMomentsAdsByScholarTeamMember', adsVo: { service_no: 'CR2024002626', operator: account, imageUrl, add } }, account, '/message/moments');
+
+  it('the manager sets and takes away the banner; the setting follows', async () => {
+    const { run } = server();
+    expect((await setting(run, HE)).payload).toEqual({ vo: { scholarTeam_no: 'ST001', isScholarTeamMember: true, isExist: false } });
+    expect((await ads(run, HE, true)).result).toBe(true);
+    expect((await setting(run, HE)).payload).toMatchObject({ vo: { isExist: true } });
+    expect((await setting(run, ZHANG)).payload).toEqual({ vo: { scholarTeam_no: 'ST001', isScholarTeamMember: false, isExist: true } });
+    expect((await ads(run, HE, false)).result).toBe(true);
+    expect((await setting(run, HE)).payload).toMatchObject({ vo: { isExist: false } });
+  });
+
+  it.each([
+    ['a member who does not run the circle', ZHANG, ZHANG, '/c.png', '只有学术圈管理员可以设置主图'],
+    ['for another operator', 'F1A2B3C4D5E6', ZHANG, '/c.png', '只能以本人身份设置'],
+    ['without a picture', 'F1A2B3C4D5E6', 'F1A2B3C4D5E6', '', '当前课程没有设置图片'],
+  ])('refused: %s', async (_name, operator, signer, imageUrl, error) => {
+    const { run } = server();
+    expect(await run({ cmd: 'AddMomentsAdsByScholarTeamMember', adsVo: { service_no: 'CR2024002626', operator, imageUrl, add: true } }, signer, '/message/moments')).toMatchObject({ result: false, error });
   });
 });
 

@@ -1,8 +1,10 @@
 // Demo course service, sign-ups from the course screen: staff sign-ups, cancelling one's own
-// sign-up, check-in (sign-up and level checked), and the circle banner setting of a course.
+// sign-up, check-in (sign-up and level checked), and a course as a circle's banner, set or
+// taken away by the circle's managers only.
 // The footer samples (a liked course, trainings in several sign-up states, a staff meeting)
 // join the catalogue and the sign-up book when the module loads.
 import seed from '../data/course-footer.json';
+import circleSeed from '../data/moments.json';
 import { catalogue, datedSeed, findCourse, type Catalogue, type CourseVo } from '../catalogue';
 import { isStaff, requireOwnAccount, requireSignedIn } from '../rights';
 import { fail, ok, type CommandTable } from '../types';
@@ -29,6 +31,14 @@ export function createCourseSignUpCommands(cat: Catalogue = catalogue, book: Ord
   addFooterSamples(cat, book, data, now());
   const entryOf = (account: string, course_no: unknown) => book.employees.find((e) => e.account === account && e.course_no === course_no);
   let next = 1;
+  const banners: Array<{ scholarTeam_no: string; course_no: string; imageUrl: string }> = structuredClone(data.circleBanners);
+  const runsCircle = (account: string, scholarTeam_no: string) => data.circleManagers.some((m) => m.account === account && m.scholarTeam_no === scholarTeam_no);
+  /** The open circle of the course's main field. */
+  const circleOf = (course: CourseVo): string | undefined => {
+    const fields = (course as { fields?: Array<{ fieldCode?: string; isMainField?: boolean }> }).fields ?? [];
+    const main = fields.find((f) => f.isMainField) ?? fields[0];
+    return circleSeed.circles.find((c) => c.fieldCode === main?.fieldCode && c.status === 'inuse')?.scholarTeam_no;
+  };
   return {
     '/elearning/elearning': {
       /** A staff member signs up to a course at once, without the sign-up form. */
@@ -89,12 +99,32 @@ export function createCourseSignUpCommands(cat: Catalogue = catalogue, book: Ord
       },
     },
     '/message/moments': {
-      /** The signed account's circle of the course, and whether the course is its banner. */
+      /** The circle of the course's main field, whether the signed account runs it, and whether the course is its banner. */
       FindMomentsAdsSettingByMember: (payload, ctx) => {
         const signedOut = requireSignedIn(ctx);
         if (signedOut) return signedOut;
-        if (!findCourse(cat, payload.course_no)) return fail(NOT_FOUND);
-        return ok({ vo: { scholarTeam_no: '', isScholarTeamMember: false, isExist: false } });
+        const course = findCourse(cat, payload.course_no);
+        if (!course) return fail(NOT_FOUND);
+        const circle = circleOf(course);
+        if (!circle) return ok({ vo: { scholarTeam_no: '', isScholarTeamMember: false, isExist: false } });
+        return ok({ vo: { scholarTeam_no: circle, isScholarTeamMember: runsCircle(ctx.account, circle), isExist: banners.some((b) => b.scholarTeam_no === circle && b.course_no === course.course_no) } });
+      },
+
+      /** A circle's manager makes the course the circle's banner (`add` true) or takes it away. */
+      AddMomentsAdsByScholarTeamMember: (payload, ctx) => {
+        const vo = record(payload.adsVo);
+        const refusal = requireOwnAccount(vo.operator, ctx, '只能以本人身份设置');
+        if (refusal) return refusal;
+        const course = findCourse(cat, vo.service_no);
+        if (!course) return fail(NOT_FOUND);
+        const circle = circleOf(course);
+        if (!circle || !runsCircle(ctx.account, circle)) return fail('只有学术圈管理员可以设置主图');
+        const at = banners.findIndex((b) => b.scholarTeam_no === circle && b.course_no === course.course_no);
+        if (vo.add === true) {
+          if (typeof vo.imageUrl !== 'string' || vo.imageUrl === '') return fail('当前课程没有设置图片');
+          if (at < 0) banners.push({ scholarTeam_no: circle, course_no: course.course_no, imageUrl: vo.imageUrl });
+        } else if (at >= 0) banners.splice(at, 1);
+        return ok({});
       },
     },
   };

@@ -19,6 +19,7 @@ import { toFormatorString } from '../../../../src/runtime/format';
 import '../../../../src/runtime/shell/app';
 import '../../../../src/runtime/shell/services';
 import { changeColorFn } from '../../../../src/common/course-kind';
+import { BannerEntry, CIRCLE_TEXTS, circleEditorAddress, mayPostToCircle, type CircleVo } from '../../../../src/common/circle-share';
 import { collectCaption, goCollection, initDownloadBtn, showCollection } from './collect';
 import {
   calendarKey,
@@ -55,7 +56,6 @@ export const MEMBER_PAYMENT = '../member/member_payment.html';
 export const VIDEO_SIGN_SURE = '../signUp/videoSignSure.html';
 export const BRIEFING_SIGN_SURE = '../signUp/briefingSignSure.html';
 export const SHARE_ADDRESS = '/tolvina/mobile/module/course/courseDetailShare_rev';
-export const CIRCLE_EDITOR = '../academicCircles/editDynamic.html';
 export const APPLICATION_DETAILS = 'applicationDetails.html';
 const START_TAP_MS = 200;
 const CALENDAR_OFFER_MS = 500;
@@ -79,7 +79,7 @@ export interface FooterEnv {
     | 'attendCourse'
   >;
   accountFn: () => Pick<Account, 'addPointDetail'>;
-  moments: () => Pick<Moments, 'findMomentsAdsSettingByMember'>;
+  moments: () => Pick<Moments, 'findMomentsAdsSettingByMember' | 'addMomentsAdsByScholarTeamMember'>;
   bridge: () => Bridge;
   rights: () => RightsDeps;
   storage: Pick<Storage, 'getItem' | 'setItem'>;
@@ -94,7 +94,7 @@ const dayText = (ms: number): string => toFormatorString(new Date(ms), 'yyyy-MM-
 
 const foot = {
   countdown: 0 as number,
-  askedBanner: false,
+  banner: undefined as BannerEntry | undefined,
   drawn: false,
 };
 
@@ -120,7 +120,7 @@ function sheetMarkup(close: () => void, targets: { circle: () => void; friend: (
       <button type="button" class="shareMoments" @click=${targets.circle}>学术圈</button>
       <button type="button" class="shareFriend" @click=${targets.friend}>微信好友</button>
       <button type="button" class="shareCircleFriends" @click=${targets.moments}>朋友圈</button>
-      <button type="button" class="settingBanner" hidden>设为学术圈主图</button>
+      <button type="button" class="settingBanner" hidden></button>
     </div>
     <button type="button" class="cancelShare" @click=${close}>取消</button>
   </div>`;
@@ -236,16 +236,13 @@ function closeSheet(doc: Document): void {
 
 function toCircle(env: FooterEnv): void {
   const state = detailState();
-  const vo = state.accountVo as Record<string, unknown> | null;
-  if (vo?.accountType === 'employee' && vo.roleCode !== 'Admin') {
-    env.toast('员工暂不可发布动态');
+  if (!mayPostToCircle(state.accountVo)) {
+    env.toast(CIRCLE_TEXTS.staff);
     return;
   }
   closeSheet(env.doc);
   if (state.isDirectlyToAcademicCircles) {
-    env.open(
-      buildAddress(CIRCLE_EDITOR, { action: 'nextPage', scholarTeam_no: state.scholarTeam_no, hideNavBar: 'false', type: 'new', course_no: state.params.course_no, fieldCode: env.storage.getItem('tabFieldCode') ?? '' }),
-    );
+    env.open(circleEditorAddress(state.scholarTeam_no, state.params.course_no, env.storage.getItem('tabFieldCode') ?? ''));
     return;
   }
   section().openCircleChooser();
@@ -270,19 +267,25 @@ function drawShare(course: CourseVo, env: FooterEnv): void {
         sheet,
       );
       sheet.onclick = () => closeSheet(doc);
+      const entry = sheet.querySelector<HTMLElement>('.settingBanner');
+      if (entry && !foot.banner) {
+        foot.banner = new BannerEntry(entry, {
+          moments: env.moments,
+          confirm: (title, text, yes) => env.bridge().confirm(title, text, yes),
+          toast: env.toast,
+          account: () => detailState().account,
+          course: () => detailState().courseVo,
+          onYes: () => closeSheet(doc),
+        });
+      }
     }
   }
   const open = () => {
     for (const sheet of sheets) sheet.hidden = false;
     const circles = !state.isDirectlyToAcademicCircles && state.academicCirclesArr.length === 0;
     for (const target of all(doc, '.shareMoments')) target.hidden = circles || (state.accountVo as Record<string, unknown> | null)?.roleCode === 'dealer';
-    if (!foot.askedBanner) {
-      foot.askedBanner = true;
-      env.moments().findMomentsAdsSettingByMember({ account: state.account, course_no: state.params.course_no }, (text) => {
-        const answer = parseAnswer(text);
-        if (!answer.result) env.toast(answer.error);
-      });
-    }
+    // The first opening asks whether the course is a banner of a circle the account runs.
+    foot.banner?.lookUp(state.academicCirclesArr as CircleVo[], state.scholarTeam_no);
   };
   for (const button of all(doc, '.shareBtn')) onTap(button, open);
 }
