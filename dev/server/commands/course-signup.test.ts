@@ -36,6 +36,7 @@ describe('sign-ups from the course screen', () => {
     expect((await run({ cmd: 'DelCourseEmployee', courseEmployeeVo: { account: DEALER, course_no: 'CR2024002623' } }, DEALER)).result).toBe(true);
     expect(book.order('AO2024002601')?.orderStatus).toBe('waitRefund');
     expect(book.employees.some((e) => e.course_no === 'CR2024002623' && e.account === DEALER)).toBe(false);
+    expect(await run({ cmd: 'DelCourseEmployee', courseEmployeeVo: { account: DEALER, course_no: 'CR2024002623' } }, DEALER)).toMatchObject({ result: false, error: '未找到报名记录' });
     expect(await run({ cmd: 'DelCourseEmployee', courseEmployeeVo: { account: ZHANG, course_no: 'CR2024002623' } }, DEALER)).toMatchObject({ result: false, error: '只能取消本人的报名' });
   });
 

@@ -158,18 +158,6 @@ describe('comments of the comment sample courses', () => {
   });
 });
 
-describe('cancelling a sign-up', () => {
-  it('takes the own entry away, and refuses another account or a course without one', async () => {
-    const { run } = server(true);
-    const cancel = (account: string, signer: string, course_no = 'CR2024004404') => run({ cmd: 'DelCourseEmployee', courseEmployeeVo: { account, course_no } }, signer);
-    expect(await cancel(LI, ZHANG)).toMatchObject({ result: false, error: '没有操作权限' });
-    expect((await cancel(LI, LI)).result).toBe(true);
-    expect(await cancel(LI, LI)).toMatchObject({ result: false, error: '没有报名记录' });
-    const left = await run({ cmd: 'ListCourseEmployee', cond: { account: LI, course_no: 'CR2024004404' } }, LI);
-    expect(rows(left, 'courseEmployeeVos')).toEqual([]);
-  });
-});
-
 describe('bullet comments', () => {
   it.each([
     ['learners get the approved ones in the order sent', ZHANG, { status: 'agree', approver: '', orderBy: '' }, ['BA2024000001', 'BA2024000002', 'BA2024000003']],

@@ -334,19 +334,6 @@ export function createCourseSocialCommands(cat: Catalogue = catalogue, now: () =
         return ok({ voteVo: { ...vote, questionVos, isFinish: submitted, states: submitted } });
       },
 
-      /** DelCourseEmployee: the signer cancels their own sign-up of the course (staff any account's). */
-      DelCourseEmployee: (payload, ctx) => {
-        const vo = record(payload.courseEmployeeVo);
-        const signedOut = requireSignedIn(ctx);
-        if (signedOut) return signedOut;
-        const account = setText(vo.account) ? vo.account : ctx.account;
-        if (account !== ctx.account && !isStaff(ctx)) return fail('没有操作权限');
-        const mine = orders.employees.filter((e) => e.account === account && e.course_no === vo.course_no);
-        if (mine.length === 0) return fail('没有报名记录');
-        for (const entry of mine) orders.employees.splice(orders.employees.indexOf(entry), 1);
-        return ok({});
-      },
-
       /** One account's sign-ups (its own, or any for staff), or a course's sign-ups for staff. */
       ListCourseEmployee: (payload, ctx) => {
         const cond = record(payload.cond);
