@@ -1,18 +1,13 @@
 // The doctor home, start screen of the Doctor module: the account checks and start-up popups,
 // the header menus with the switch to the Nurse module, the field tabs (推荐 first) whose
 // blocks load through the frame's loader table, the side panel and the notice panel.
-import { MessageFactory } from '../../../src/clients/message';
-import { ScholarTeamFactory } from '../../../src/clients/moments';
 import { usageReporter } from '../../../src/clients/usage-reporter';
 import { startCommon } from '../../../src/common';
-import { createCertificationGate } from '../../../src/common/certification-gate';
 import { navigate } from '../../../src/common/address';
-import { briefingPopWrapShowPublic } from '../../../src/common/course-router/statement';
 import { pageLang, useStoredLanguage } from '../../../src/common/lang';
 import { lateClients, type LoadedClients } from '../../../src/common/module-home/clients';
 import type { Later } from '../../../src/common/module-home/later';
 import { laterHooks } from '../../../src/common/module-home/later-hooks';
-import { initMenu } from '../../../src/common/module-home/menus';
 import { loginoOertime } from '../../../src/common/session';
 import { showTolMessage } from '../../../src/common/toast';
 import { getBaseUrl } from '../../../src/runtime/address';
@@ -27,16 +22,15 @@ import type { FeatureBlocks } from './doctorIndex/feature-blocks';
 import type { FieldTabLoaders } from './doctorIndex/field-tab';
 import type { DoctorMessages } from './doctorIndex/messages';
 import type { Recommended } from './doctorIndex/recommended';
+import type { ViewParts } from './doctorIndex/view-parts';
 import type { VideoVo } from '../../../src/common/short-video-core';
 import { createDoctorHome, emptyLoaders } from './doctorIndex/frame';
 import { SEARCH_ADDRESS } from './doctorIndex/rules';
-import { createSidePanel } from './doctorIndex/side-panel';
-import { bindNoticePanel, buildTabs } from './doctorIndex/view';
 
 const { account, bridge } = boot();
 // The course, app and membership clients come with the parts loaded after the first paint.
 const loaded: LoadedClients = {};
-const { ctx, prefetch, messages } = startCommon({ account, clients: { ...lateClients(loaded), scholarTeam: ScholarTeamFactory } });
+const { ctx, prefetch, messages } = startCommon({ account, clients: lateClients(loaded) });
 const lang = pageLang();
 const reporter = () => usageReporter();
 const report = (pageName: string, product: string, extention: string) => reporter().newLogReportPageview(pageName, product, extention);
@@ -65,6 +59,7 @@ const picture = (name: string) => new URL(`./img/${name}`, import.meta.url).href
 const withTabs = (use: (parts: TabParts) => void) =>
   void (tabParts ??= Promise.all([
     loadLater(),
+    loadView(),
     import('./doctorIndex/field-tab'),
     import('./doctorIndex/feature-blocks'),
     import('../../../src/common/cards/course-card'),
@@ -73,7 +68,7 @@ const withTabs = (use: (parts: TabParts) => void) =>
     import('../../../src/clients/short-video'),
     import('./doctorIndex/recommended'),
   ]).then(
-    ([l, tabs, feature, cards, shared, videoFeed, videoClient, recommend]) => {
+    ([l, view, tabs, feature, cards, shared, videoFeed, videoClient, recommend]) => {
       // The short videos play in the shell's player from the strip of the tab selected last.
       ctx.pageType = 'doctorAndNurse';
       const player = videoFeed.installShortVideoFeed(ctx);
@@ -91,15 +86,15 @@ const withTabs = (use: (parts: TabParts) => void) =>
         blocks,
         toast: (text) => showTolMessage(text),
         hotNews: (record, fieldCode, index) => features.hotNewsOrCircle(record, fieldCode, index),
-        showNotice: () => notice.show(),
+        showNotice: () => view.showNotice(),
         rights: NOTICE_TEXTS.rights,
         refreshPage: () => bridge.refreshPage(true),
         setTimeout: (run, ms) => window.setTimeout(run, ms),
       });
       const features = feature.featureBlocks({
         ...blocks,
-        toCertification: () => toCertification(),
-        briefingPopWrapShow: () => briefingPopWrapShow(),
+        toCertification: () => view.toCertification(),
+        briefingPopWrapShow: () => view.briefingPopWrapShow(),
         getTopicList: (cond, callback) => ctx.client('elearning').getTopicList(cond, callback),
         checkNetwork: () => bridge.checkNetwork(),
         listScholarTeamMoments: (cond, callback) => ctx.client('scholarTeam').listScholarTeamMoments(cond, callback),
@@ -133,7 +128,6 @@ loaders.getNewCourseList = (fieldCode, index) => withTabs((t) => t.fieldTab.getN
 loaders.initListScroll = (fieldCode, index) => withTabs((t) => t.fieldTab.initListScroll(fieldCode, index));
 loaders.creatGetListBriefingBox = (fieldCode, index) => withTabs((t) => t.features.creatGetListBriefingBox(fieldCode, index));
 loaders.creatScVideo = (index, fieldCode) => withTabs((t) => t.features.creatScVideo(index, fieldCode));
-const notice = bindNoticePanel((address) => bridge.sendEmail(address, '', ''));
 
 const home = createDoctorHome({
   ...laterHooks(withLater),
@@ -161,15 +155,9 @@ const home = createDoctorHome({
   subscribe: () => withMessages(() => undefined),
   bindNotice: () => undefined,
   listFields: (cond, callback) => elearning((client) => client.listFields(cond, callback)),
-  buildTabs: (tabs, select) =>
-    buildTabs(tabs, select, {
-      ctx,
-      report,
-      toast: (text) => showTolMessage(text),
-      setCourseField: (fieldCode) => (home.state.forCourseUseFieldCode = fieldCode),
-    }),
-  sidePanel: (fieldCode) => panel.show(fieldCode),
-  getScholarTeam: (teamVo, callback) => ctx.client('scholarTeam').getScholarTeam(teamVo, callback),
+  buildTabs: (tabs, select) => withView((v) => v.buildTabs(tabs, select)),
+  sidePanel: (fieldCode) => withView((v) => v.sidePanel(fieldCode)),
+  getScholarTeam: (teamVo, callback) => withView(() => ctx.client('scholarTeam').getScholarTeam(teamVo, callback)),
   startAppRuntime: () => reporter().startAppRuntime(),
   asyncTask,
   later: (task, ms) => void window.setTimeout(task, ms),
@@ -177,49 +165,43 @@ const home = createDoctorHome({
   now: () => new Date(),
 });
 
-const panel = createSidePanel({
-  account,
-  storage,
-  cache: home.state.filedObjGroup,
-  listFieldCategoryByGroup: (fieldCode, callback) => elearning((client) => client.listFieldCategoryByGroup(fieldCode, callback)),
-  toast: (text) => showTolMessage(text),
-  navigate: (address) => void navigate(address),
-  report,
-  toCertification: (onPass) => toCertification(onPass),
-  briefingPopWrapShow: () => briefingPopWrapShow(),
-});
-
-function briefingPopWrapShow(): void {
-  briefingPopWrapShowPublic({ account, storage, toast: (text) => showTolMessage(text) });
-}
-
-/** The certification gate of 澄观讲坛 content, on the screen's record (replaced by the one it reads again). */
-const toCertification = createCertificationGate({
-  record: {
-    get: () => home.state.accountVo,
-    set: (vo) => {
-      home.state.accountVo = vo;
-      ctx.accountVo = vo;
-    },
-  },
-  refresh: (done) => ctx.client('accountFn').readAccountVo(done, true),
-  bridge: () => bridge,
-  navigate: (address) => void navigate(address),
-});
+// The tab row, the notice and side panels, the circle client and the 澄观讲坛 gates load after the first paint.
+let view: Promise<ViewParts> | undefined;
+const loadView = (): Promise<ViewParts> =>
+  (view ??= import('./doctorIndex/view-parts').then((m) =>
+    m.viewParts({
+      ctx,
+      loaded,
+      account,
+      storage,
+      bridge: () => bridge,
+      report,
+      record: {
+        get: () => home.state.accountVo,
+        set: (vo) => {
+          home.state.accountVo = vo;
+          ctx.accountVo = vo;
+        },
+      },
+      cache: home.state.filedObjGroup,
+      listFieldCategoryByGroup: (fieldCode, callback) => elearning((client) => client.listFieldCategoryByGroup(fieldCode, callback)),
+      setCourseField: (fieldCode) => (home.state.forCourseUseFieldCode = fieldCode),
+    }),
+  ));
+const withView = (use: (loaded: ViewParts) => void) => void loadView().then(use);
 
 function menus(): void {
-  initMenu({
+  withView((v) => v.initMenu({
     account,
     current: 'Doctor',
     bridge: () => bridge,
     base: () => getBaseUrl(),
     storedAccountVo: () => parseRecord<Record<string, unknown>>(storage.getItem(IdentityKeys.accountVo)) ?? null,
     getHeadImageUrl: (who, callback, failed) => ctx.client('accountFn').getHeadImageUrl(who, callback, failed),
-    getNewMessageNumber: (callback) => MessageFactory().getNewMessageNumber(callback),
     getNumOfApproval: (who, callback) => elearning((client) => client.getNumOfApproval(who, callback)),
     labels: () => home.state,
     now: () => new Date(),
-  });
+  }));
 }
 
 // The page messages, the receipt retry and the scans load after the first paint.

@@ -3,11 +3,13 @@
 // addresses and reports of the hospital block.
 import { buildAddress } from '../address';
 import { inUseCircle } from '../circle-share';
+import { RECOMMEND } from './recommend-tab';
 import type { Report } from './rules';
+
+export { RECOMMEND };
 
 type Vo = Record<string, unknown>;
 
-export const RECOMMEND = { fieldName: '推荐', fieldCode: 'tj' } as const;
 export const GREY_FIELD = 'sjwk';
 /** 2023-06-30 00:00 UTC+8, in seconds. */
 export const GREY_UNTIL = 1688054400;

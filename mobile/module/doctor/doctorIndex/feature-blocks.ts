@@ -13,7 +13,7 @@ import { choosePosts, type MomentsVo } from '../../../../src/common/home-blocks/
 import type { ColumnVo } from '../../../../src/common/home-blocks/rules';
 import type { TopicVo } from '../../../../src/common/home-blocks/topic-rules';
 import { IndexBriefing, type BriefingEnv } from '../../../../src/common/home-blocks/topics';
-import { albumCountKey, briefingBoxReport, briefingCond, briefingEntry, circleCond, hotNewsCategoriesCond, hotNewsCoursesCond, hotNewsMore } from './rules';
+import { albumCountKey, briefingBoxReport, briefingCond, briefingEntry, circleCond, hotNewsCategoriesCond, hotNewsCoursesCond, hotNewsMore } from './tab-rules';
 
 export const TOP_BOX = 'tab-top';
 export const HOT_NEWS_AREA = 'tab-hot-news';

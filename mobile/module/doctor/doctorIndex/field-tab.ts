@@ -14,7 +14,7 @@ import { QAnsweRollr, type TickerEnv } from '../../../../src/common/home-blocks/
 import type { TopicVo } from '../../../../src/common/home-blocks/topic-rules';
 import { IndexSubject, type TopicEnv } from '../../../../src/common/home-blocks/topics';
 import { createPullList, type PageAnswer, type PullList } from '../../../../src/ui/pull-list';
-import { allCourseCond, columnCond, newestCond, PAGE_SIZE, questionCond, splitColumns, swipePage, topicCond, topUpCond, type ColumnAsk, type CourseListField } from './rules';
+import { allCourseCond, columnCond, newestCond, PAGE_SIZE, questionCond, splitColumns, swipePage, topicCond, topUpCond, type ColumnAsk, type CourseListField } from './tab-rules';
 
 export const PAGE = {
   container: '#tabContent',

@@ -12,7 +12,7 @@ import { blockCourses, type ColumnVo } from '../../../../src/common/home-blocks/
 import { QAnsweRollr, type TickerEnv } from '../../../../src/common/home-blocks/tickers';
 import type { TopicVo } from '../../../../src/common/home-blocks/topic-rules';
 import { IndexSubject, type TopicEnv } from '../../../../src/common/home-blocks/topics';
-import { bannerConds, recommendCond, splitColumns, swipePage } from './rules';
+import { bannerConds, recommendCond, splitColumns, swipePage } from './tab-rules';
 
 export const RECOMMEND_PAGE = {
   container: '#tabContent',

@@ -3,7 +3,11 @@ import type { AccountVo } from '../../../../src/clients/account/core';
 import { consentDue } from '../../../../src/common/popup-rules';
 import { startPopups } from '../../../../src/common/module-home/start-rules';
 import { blockCourses } from '../../../../src/common/home-blocks/rules';
-import { allCourseCond, approvalDot, bannerConds, columnCond, swipePage, defaultAvatar, doctorRecordPlan, doctorTabs, hasAlbums, hidesNavigation, leftMenu, rightMenu, splitColumns, topUpCond, unreadDot, type ColumnAsk } from './rules';
+import { approvalDot, defaultAvatar, leftMenu, moduleMenu, unreadDot, type ModuleLabels } from '../../../../src/common/module-home/menus';
+import { doctorRecordPlan, doctorTabs, hidesNavigation } from './rules';
+
+const rightMenu = (labels: ModuleLabels) => moduleMenu(labels, 'Doctor');
+import { allCourseCond, bannerConds, columnCond, hasAlbums, splitColumns, swipePage, topUpCond, type ColumnAsk } from './tab-rules';
 
 const NOW = new Date(2024, 5, 15, 10, 0, 0);
 const DAY = 86_400_000;

@@ -6,7 +6,7 @@ import { parseAnswer, type AnswerText } from '../../../../src/clients/base';
 import { hasAgreed } from '../../../../src/common/course-router/gates';
 import { IndexCategoryGroup } from '../../../../src/common/home-blocks/side-panel';
 import type { LinkEnv } from '../../../../src/common/home-blocks/placement';
-import { albumCountKey, briefingEntry, hasAlbums, panelLinks } from './rules';
+import { albumCountKey, briefingEntry, hasAlbums, panelLinks } from './tab-rules';
 
 export interface SidePanelEnv extends LinkEnv {
   doc?: Document;
