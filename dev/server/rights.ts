@@ -25,7 +25,7 @@ export const OPEN_COMMANDS: Readonly<Record<string, readonly string[]>> = {
     'ListFields', 'GetField', 'ListFieldCategory', 'ListCategories', 'ListTopic', 'GetTopic', 'ListFiledfromTopic',
     'ListCategoryfromTopic', 'ListQuestionTopic', 'GetQuestionTopic', 'ListTab', 'ListHotKeyword', 'ListHotInfoBanner',
     'ConferenceList', 'ConferenceListCount', 'ListAcademySubCategory', 'GetCourseItemUrl', 'CourseHit',
-    'ListCoursePosts', 'ListCourseBarrage', 'Payment', 'SourceAdsHit', 'CourseReadSpeed', 'ListLiveSession', 'GetCoursePageNum',
+    'ListCoursePosts', 'ListCourseBarrage', 'Payment', 'SourceAdsHit', 'CourseReadSpeed', 'ListLiveSession', 'GetCoursePageNum', 'ListVote',
   ],
   '/elearning/courseItem': ['ListCourseItemQuestion', 'GetCourseItemQuestion', 'QuestionItemVoteRate'],
   '/elearning/membership': ['GetAppSetting', 'ListPopupSetting', 'PayMemberShip', 'PayTopic'],

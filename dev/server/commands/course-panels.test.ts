@@ -42,4 +42,14 @@ describe('child courses and the courseware page', () => {
   ])('GetUserUnLockCourse: %s', async (_name, account, payload) => {
     expect((await server()({ cmd: 'GetUserUnLockCourse', account, course_no: 'CR2024004202' }, account)).payload).toEqual(payload);
   });
+
+  it('ListVote: the course own surveys, none submitted; an unknown course is refused', async () => {
+    const run = server();
+    const answer = await run({ cmd: 'ListVote', cond: { account: '', course_no: 'CR2024004205' } });
+    expect((answer.payload.voteVos as Array<{ voteName: string; states: boolean }>).map((v) => [v.voteName, v.states])).toEqual([
+      ['课后满意度调查', false],
+      ['学员需求调研', false],
+    ]);
+    expect((await run({ cmd: 'ListVote', cond: { course_no: 'CR0' } })).result).toBe(false);
+  });
 });

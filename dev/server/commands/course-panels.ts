@@ -1,6 +1,6 @@
-// Demo course service, the child courses and the courseware page of a course: the live
-// entrances, linked trainings and sub-venues of a course by kind, and the slide the presenter
-// (the course's `attendAccount`) shows, which everyone else follows.
+// Demo course service, the child courses, the courseware page and the surveys of a course: the
+// live entrances, linked trainings and sub-venues of a course by kind, the slide the presenter
+// (the course's `attendAccount`) shows, which everyone else follows, and the course's surveys.
 import { catalogue, findCourse, type Catalogue } from '../catalogue';
 import panelSamples from '../data/course-panels.json';
 import { requireSignedIn } from '../rights';
@@ -13,7 +13,18 @@ interface LiveSessionLink {
   liveSessionType: string;
 }
 
-export function createCoursePanelCommands(cat: Catalogue = catalogue, links: readonly LiveSessionLink[] = panelSamples.liveSessions): CommandTable {
+interface VoteRecord {
+  vote_no: string;
+  course_no: string;
+  voteName: string;
+  [member: string]: unknown;
+}
+
+export function createCoursePanelCommands(
+  cat: Catalogue = catalogue,
+  links: readonly LiveSessionLink[] = panelSamples.liveSessions,
+  votes: readonly VoteRecord[] = panelSamples.votes,
+): CommandTable {
   /** The presenter's page by course. */
   const pages = new Map<string, number>();
   return {
@@ -30,6 +41,14 @@ export function createCoursePanelCommands(cat: Catalogue = catalogue, links: rea
             return [{ ...shown, parentCourse_no: link.parentCourse_no, liveSessionType: link.liveSessionType }];
           });
         return ok({ vos, total: vos.length });
+      },
+
+      /** The surveys of a course, each with whether the signed account submitted it (none do in the samples). */
+      ListVote: (payload, ctx) => {
+        const cond = record(payload.cond);
+        if (!findCourse(cat, cond.course_no)) return fail('课程不存在或已下架');
+        const voteVos = votes.filter((vote) => vote.course_no === cond.course_no).map((vote) => ({ ...vote, states: false, account: ctx.account }));
+        return ok({ voteVos, total: voteVos.length });
       },
 
       /** The presenter's slide change; only the course's `attendAccount` turns its pages. */

@@ -17,7 +17,7 @@ type StructureData = typeof mainSeed;
 const seed: StructureData = {
   ...mainSeed,
   tabs: [...mainSeed.tabs, ...panelSamples.tabs],
-  courseTabs: [...mainSeed.courseTabs, ...shareSamples.tabs],
+  courseTabs: [...mainSeed.courseTabs, ...shareSamples.tabs, ...panelSamples.courseTabs],
   courseLocks: [...mainSeed.courseLocks, ...panelSamples.courseLocks],
   finishedCourses: [...mainSeed.finishedCourses, ...panelSamples.finishedCourses],
 };

@@ -6,6 +6,9 @@
 import { html, nothing, render } from 'lit-html';
 import { styleMap } from 'lit-html/directives/style-map.js';
 import { parseAnswer } from '../../clients/base';
+// The sub-venue rows' shell commands (`stopBGVideo`, `refreshPage`), also where no player was loaded.
+import '../../runtime/shell/media';
+import '../../runtime/shell/navigation';
 import { CARD_PICTURES } from '../cards/course-card';
 import { coverView, startCoverLoader } from '../cards/cover';
 import { screenImage } from '../cards/tags';

@@ -9,19 +9,17 @@ import { changeColorFn } from '../../../../src/common/course-kind';
 import { locationReplace } from '../../../../src/common/env';
 import { courseShareRecord, openAppLink } from '../../../../src/common/share-links';
 import { shareCommentsBuilder } from '../../../../src/common/share-page/comments';
-import { SignInBox } from '../../../../src/common/share-page/sign-in-box';
-import { shownTabs, ShareTabBar, type PanelBuilder, type TabVo } from '../../../../src/common/share-page/tab-bar';
-import { signedInVisitor, startVisitor } from '../../../../src/common/share-page/visitor';
+import { shareFrame } from '../../../../src/common/share-page/frame';
+import { linkedPanelBuilders } from '../../../../src/common/share-page/linked-panels';
+import type { PanelBuilder } from '../../../../src/common/share-page/tab-bar';
+import { startVisitor } from '../../../../src/common/share-page/visitor';
 import type { ShareRecord } from '../../../../src/common/wechat/share';
 import { getBaseForMobileUrl, getBaseUrl, getOs, getQueryString, isWinxin } from '../../../../src/runtime/address';
 import { BizFactory } from '../../../../src/runtime/device';
-import { parseRecord } from '../../../../src/runtime/json';
 import { ANDROID_DOWNLOAD_PAGE, APP_STORE_PAGE } from '../../../../src/runtime/settings';
 import { boot } from '../../../../src/screen';
 import { showTolH5Message } from '../../../../src/ui/toast';
-import { guestLimit } from '../courseDetailShare_rev/guest-limit';
 import type { Course } from '../courseDetailShare_rev/rules';
-import { liveRunning } from '../courseDetailShare_rev/rules';
 import { olderFooterButton, olderInfo } from './rules';
 
 const STICKY_MS = 800;
@@ -43,40 +41,14 @@ export function startOlderSharePage(newer: boolean, share: ShareRecord): void {
   const toStore = (): void => window.location.assign(ios() ? APP_STORE_PAGE : ANDROID_DOWNLOAD_PAGE);
   let courseVo: Course | null = null;
 
-  const box = new SignInBox($('signInBox'), {
-    login: (cellphone, password, cb) => accountClient.login(cellphone, '', '', '', '', password, 'app', cb),
-    setCellphone: (cellphone) => accountClient.setCellphone(cellphone),
-    message,
-    storage,
-    now: () => Date.now(),
-    reload: () => window.location.reload(),
-    href: () => window.location.href,
-    base: () => getBaseUrl(),
-    ios,
-    open,
-  });
-  const video = $<HTMLVideoElement>('video');
-  const cover = $<HTMLImageElement>('cover');
-  const defaultCover = `${getBaseForMobileUrl()}/images/tolvinavideoCover.svg`;
+  const frame = shareFrame({ doc, storage, course_no, accountClient, elearning, courseVo: () => courseVo, message, open });
+  const { video, cover, defaultCover } = frame;
   const dialog = $('signUpDialog');
   const openDialog = (): void => void (dialog.hidden = false);
   const closeDialog = (): void => void (dialog.hidden = true);
   $('dialogSure').addEventListener('click', toDownloadApp);
   $('dialogCancel').addEventListener('click', closeDialog);
   $('dialogClose').addEventListener('click', closeDialog);
-
-  const limit = guestLimit({
-    storage,
-    courseNo: course_no,
-    counted: () => courseVo?.isWechatSharelimit === true,
-    signedIn: () => signedInVisitor(storage),
-    block: () => {
-      box.show();
-      video.pause();
-      video.hidden = true;
-      $('coverBox').hidden = false;
-    },
-  });
 
   function courseLoaded(course: Course): void {
     courseVo = course;
@@ -99,7 +71,7 @@ export function startOlderSharePage(newer: boolean, share: ShareRecord): void {
     Object.assign(share, courseShareRecord(course, window.location.href));
     drawInfo(course);
     drawFooter(course);
-    bindVideo(course);
+    frame.bindVideo(course);
     getTabList(course);
     window.setTimeout(pinTabBar, STICKY_MS);
   }
@@ -148,50 +120,20 @@ export function startOlderSharePage(newer: boolean, share: ShareRecord): void {
     $('memberLabel').hidden = !button.membershipLabel;
   }
 
-  function bindVideo(course: Course): void {
-    const coverBox = $('coverBox');
-    if (course.courseType === 'offline') {
-      $('playIcon').hidden = true;
-      video.remove();
-      return;
-    }
-    if (course.courseType === 'online') {
-      coverBox.addEventListener('click', () => {
-        coverBox.hidden = true;
-        void video.play().catch(() => undefined);
-      });
-      return;
-    }
-    video.src = typeof course.livePollM3u8Url === 'string' ? course.livePollM3u8Url : '';
-    if (!liveRunning(course, Date.now())) $('playIcon').hidden = true;
-    coverBox.addEventListener('click', () => {
-      if (!liveRunning(course, Date.now())) return message('直播暂未开始');
-      video.hidden = false;
-      coverBox.hidden = true;
-      void video.play().catch(() => undefined);
-      limit.tap();
-    });
-  }
-
   function getTabList(course: Course): void {
-    elearning.getTabList({ course_no, contentTypes: ['all', course.courseType] }, (text) => {
-      const answer = parseRecord<{ result?: boolean; error?: string; payload?: { tabvo?: TabVo[] } }>(text);
-      // Outside the app the shell's toast shows nothing: the popup layer does.
-      if (answer?.result !== true) return message(answer?.error ?? '网络错误');
-      const { tabs, selected } = shownTabs(Array.isArray(answer.payload?.tabvo) ? answer.payload.tabvo : []);
-      // The layer over the tab content sends taps on the panels to the app; the chapter rows,
-      // which play the first chapter in the page, stay within reach.
-      const bar = new ShareTabBar($('tabList'), $('panels'), tabs, builders(course), (code) => ($('tabLayer').hidden = code === 'item'));
-      if (selected >= 0) bar.select(selected);
-    });
+    // Outside the app the shell's toast shows nothing: the popup layer does. The layer over the
+    // tab content sends taps on the panels to the app; the chapter rows, which play the first
+    // chapter in the page, stay within reach.
+    frame.getTabList(course, builders(course), message, (code) => ($('tabLayer').hidden = code === 'item'));
   }
 
   function builders(course: Course): Record<string, PanelBuilder> {
     return {
+      ...linkedPanelBuilders({ course, course_no, account, elearning, open }),
       item: async (container) => {
         const { CourseChapter } = await import('../courseDetailShare_rev/chapter-panel');
         new CourseChapter(container, course, () => undefined, {
-          video: doc.body.contains(video) ? video : null,
+          video: frame.hasVideo() ? video : null,
           cover,
           defaultCover,
           account: () => account,
@@ -204,7 +146,7 @@ export function startOlderSharePage(newer: boolean, share: ShareRecord): void {
         }).initPage();
       },
       post: shareCommentsBuilder({ scroller: $('shareMain'), course, account: () => account, elearning, siteBase: () => getBaseUrl(), form: 'older' }),
-    vote: async (container) => {
+      vote: async (container) => {
         const { CourseInve } = await import('../../../../src/common/survey/panel');
         new CourseInve(container, course, {
           account: () => account,

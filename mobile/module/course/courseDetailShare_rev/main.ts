@@ -9,18 +9,16 @@ import { buildAddress, navigate } from '../../../../src/common/address';
 import { locationReplace } from '../../../../src/common/env';
 import { courseShareRecord } from '../../../../src/common/share-links';
 import { shareCommentsBuilder } from '../../../../src/common/share-page/comments';
-import { SignInBox } from '../../../../src/common/share-page/sign-in-box';
-import { shownTabs, ShareTabBar, type PanelBuilder, type TabVo } from '../../../../src/common/share-page/tab-bar';
-import { signedInVisitor, startVisitor } from '../../../../src/common/share-page/visitor';
+import { shareFrame } from '../../../../src/common/share-page/frame';
+import { linkedPanelBuilders } from '../../../../src/common/share-page/linked-panels';
+import type { PanelBuilder } from '../../../../src/common/share-page/tab-bar';
+import { startVisitor } from '../../../../src/common/share-page/visitor';
 import { showTolMessage } from '../../../../src/common/toast';
-import { getBaseForMobileUrl, getBaseUrl, getOs, getQueryString, isWinxin } from '../../../../src/runtime/address';
-import { BizFactory } from '../../../../src/runtime/device';
-import { parseRecord } from '../../../../src/runtime/json';
+import { getBaseUrl, getOs, getQueryString, isWinxin } from '../../../../src/runtime/address';
 import { boot } from '../../../../src/screen';
 import { showTolH5Message } from '../../../../src/ui/toast';
 import { isEssenceCharge } from '../../../../src/common/paid';
 import type { ExtrasEnv } from './extras';
-import { guestLimit } from './guest-limit';
 import * as rules from './rules';
 
 const APP_IN_KEY = '_isAppIn';
@@ -46,38 +44,10 @@ export const share = { isShare: true as boolean | '', title: '', desc: '', imgUr
 
 /** Brief messages: the popup layer, seen in any browser. */
 const message = (text: string): void => void showTolH5Message(text);
-const ios = (): boolean => BizFactory().getMobileOperatingSystem() === 'IOS';
 const open = (address: string): void => void navigate(address);
 
-const box = new SignInBox($('signInBox'), {
-  login: (cellphone, password, cb) => accountClient.login(cellphone, '', '', '', '', password, 'app', cb),
-  setCellphone: (cellphone) => accountClient.setCellphone(cellphone),
-  message,
-  storage,
-  now: () => Date.now(),
-  reload: () => window.location.reload(),
-  href: () => window.location.href,
-  base: () => getBaseUrl(),
-  ios,
-  open,
-});
-
-const video = $<HTMLVideoElement>('video');
-const cover = $<HTMLImageElement>('cover');
-const defaultCover = `${getBaseForMobileUrl()}/images/tolvinavideoCover.svg`;
-
-const limit = guestLimit({
-  storage,
-  courseNo: course_no,
-  counted: () => courseVo?.isWechatSharelimit === true,
-  signedIn: () => signedInVisitor(storage),
-  block: () => {
-    box.show();
-    video.pause();
-    video.hidden = true;
-    $('coverBox').hidden = false;
-  },
-});
+const frame = shareFrame({ doc, storage, course_no, accountClient, elearning, courseVo: () => courseVo, message, open });
+const { box, video, cover, defaultCover } = frame;
 
 const extrasEnv: ExtrasEnv = {
   $,
@@ -192,6 +162,7 @@ function drawFooter(course: rules.Course): void {
 export const judgeWatchLimit = (): boolean => false;
 export const judgeWatchLimit2 = (_course: unknown, callback: (right: boolean) => void): void => callback(false);
 
+/** The course's video, with the speed report at most once per 200 ms. */
 function bindVideo(course: rules.Course): void {
   let lastSpeed = 0;
   video.addEventListener('ratechange', () => {
@@ -200,56 +171,21 @@ function bindVideo(course: rules.Course): void {
     lastSpeed = now;
     void extras().then((x) => x.reportSpeed(video, PAGE, extrasEnv));
   });
-  const coverBox = $('coverBox');
-  if (course.courseType === 'offline') {
-    $('playIcon').hidden = true;
-    video.remove();
-    return;
-  }
-  if (course.courseType === 'online') {
-    coverBox.addEventListener('click', () => {
-      coverBox.hidden = true;
-      void video.play().catch(() => undefined);
-    });
-    return;
-  }
-  video.src = typeof course.livePollM3u8Url === 'string' ? course.livePollM3u8Url : '';
-  if (!rules.liveRunning(course, Date.now())) $('playIcon').hidden = true;
-  coverBox.addEventListener('click', () => {
-    // "Now" at each tap: a page opened before the start plays the live once it runs.
-    if (!rules.liveRunning(course, Date.now())) {
-      message('直播暂未开始');
-      return;
-    }
-    if (!doc.body.contains(video)) return void limit.tap();
-    video.hidden = false;
-    coverBox.hidden = true;
-    void video.play().catch(() => undefined);
-    limit.tap();
-  });
+  frame.bindVideo(course);
 }
 
 function getTabList(course: rules.Course): void {
-  elearning.getTabList({ course_no, contentTypes: ['all', course.courseType] }, (text) => {
-    const answer = parseRecord<{ result?: boolean; error?: string; payload?: { tabvo?: TabVo[] } }>(text);
-    if (answer?.result !== true) {
-      // Outside the app the shell's toast shows nothing: the popup layer does.
-      if (inApp) showTolMessage(answer?.error ?? '网络错误');
-      else message(answer?.error ?? '网络错误');
-      return;
-    }
-    const { tabs, selected } = shownTabs(Array.isArray(answer.payload?.tabvo) ? answer.payload.tabvo : []);
-    const bar = new ShareTabBar($('tabList'), $('panels'), tabs, builders(course));
-    if (selected >= 0) bar.select(selected);
-  });
+  // Outside the app the shell's toast shows nothing: the popup layer does.
+  frame.getTabList(course, builders(course), (error) => (inApp ? showTolMessage(error) : message(error)));
 }
 
 function builders(course: rules.Course): Record<string, PanelBuilder> {
   return {
+    ...linkedPanelBuilders({ course, course_no, account, elearning, open }),
     item: async (container) => {
       const { CourseChapter } = await import('./chapter-panel');
       new CourseChapter(container, course, () => undefined, {
-        video: doc.body.contains(video) ? video : null,
+        video: frame.hasVideo() ? video : null,
         cover,
         defaultCover,
         account: () => account,

@@ -113,9 +113,7 @@ export function footerButton(course: Course, now: number): FooterButton {
 }
 
 /** Whether a live is running now (start and end both exclusive). */
-export function liveRunning(course: Course, now: number): boolean {
-  return timeOf(course.startDate, now) < now && now < timeOf(course.endDate, now);
-}
+export { liveRunning } from '../../../../src/common/share-page/frame';
 
 export type PurchaseOutcome =
   | { kind: 'go' }

@@ -1,0 +1,129 @@
+// What the course share pages share around their panels: the visitor's sign-in box, the live
+// guest limit, the course's cover and in-page video, and the tab list with its bar.
+import type { Account } from '../../clients/account/core';
+import type { Elearning } from '../../clients/elearning';
+import { getBaseForMobileUrl, getBaseUrl } from '../../runtime/address';
+import { BizFactory } from '../../runtime/device';
+import { parseRecord } from '../../runtime/json';
+import { toDate } from '../../runtime/format';
+import { guestLimit } from './guest-limit';
+import { SignInBox } from './sign-in-box';
+import { shownTabs, ShareTabBar, type PanelBuilder, type TabVo } from './tab-bar';
+import { signedInVisitor } from './visitor';
+
+export type ShareCourse = Record<string, unknown>;
+
+/** A missing date counts as now. */
+const timeOf = (value: unknown, now: number): number => toDate(value)?.getTime() ?? now;
+
+/** The live runs now: after its start and before its end. */
+export function liveRunning(course: ShareCourse, now: number): boolean {
+  return timeOf(course.startDate, now) < now && now < timeOf(course.endDate, now);
+}
+
+export interface ShareFrameEnv {
+  doc: Document;
+  storage: Storage;
+  course_no: string;
+  accountClient: Pick<Account, 'login' | 'setCellphone'>;
+  elearning: Pick<Elearning, 'getTabList'>;
+  /** The course once it arrived. */
+  courseVo(): ShareCourse | null;
+  /** A brief message of the popup layer. */
+  message(text: string): void;
+  open(address: string): void;
+}
+
+export interface ShareFrame {
+  box: SignInBox;
+  video: HTMLVideoElement;
+  cover: HTMLImageElement;
+  defaultCover: string;
+  /** The cover's tap by course type: an online course plays, a running live plays under the guest limit, an offline one has no video. */
+  bindVideo(course: ShareCourse): void;
+  /** Asks `ListTab` and builds the bar; a failed answer is handed to `failed` and builds nothing. */
+  getTabList(course: ShareCourse, builders: Record<string, PanelBuilder>, failed: (error: string) => void, onSelect?: (code: string) => void): void;
+  /** True while the page's video element is in the page (not for offline courses). */
+  hasVideo(): boolean;
+}
+
+export function shareFrame(env: ShareFrameEnv): ShareFrame {
+  const { doc } = env;
+  const $ = <T extends HTMLElement = HTMLElement>(id: string): T => doc.getElementById(id) as T;
+  const box = new SignInBox($('signInBox'), {
+    login: (cellphone, password, cb) => env.accountClient.login(cellphone, '', '', '', '', password, 'app', cb),
+    setCellphone: (cellphone) => env.accountClient.setCellphone(cellphone),
+    message: env.message,
+    storage: env.storage,
+    now: () => Date.now(),
+    reload: () => window.location.reload(),
+    href: () => window.location.href,
+    base: () => getBaseUrl(),
+    ios: () => BizFactory().getMobileOperatingSystem() === 'IOS',
+    open: env.open,
+  });
+  const video = $<HTMLVideoElement>('video');
+  const cover = $<HTMLImageElement>('cover');
+  const limit = guestLimit({
+    storage: env.storage,
+    courseNo: env.course_no,
+    counted: () => env.courseVo()?.isWechatSharelimit === true,
+    signedIn: () => signedInVisitor(env.storage),
+    block: () => {
+      box.show();
+      video.pause();
+      video.hidden = true;
+      $('coverBox').hidden = false;
+    },
+  });
+
+  return {
+    box,
+    video,
+    cover,
+    defaultCover: `${getBaseForMobileUrl()}/images/tolvinavideoCover.svg`,
+    hasVideo: () => doc.body.contains(video),
+
+    bindVideo(course) {
+      const coverBox = $('coverBox');
+      if (course.courseType === 'offline') {
+        $('playIcon').hidden = true;
+        video.remove();
+        return;
+      }
+      if (course.courseType === 'online') {
+        coverBox.addEventListener('click', () => {
+          coverBox.hidden = true;
+          void video.play().catch(() => undefined);
+        });
+        return;
+      }
+      video.src = typeof course.livePollM3u8Url === 'string' ? course.livePollM3u8Url : '';
+      if (!liveRunning(course, Date.now())) $('playIcon').hidden = true;
+      coverBox.addEventListener('click', () => {
+        // "Now" at each tap: a page opened before the start plays the live once it runs.
+        if (!liveRunning(course, Date.now())) {
+          env.message('直播暂未开始');
+          return;
+        }
+        video.hidden = false;
+        coverBox.hidden = true;
+        void video.play().catch(() => undefined);
+        limit.tap();
+      });
+    },
+
+    getTabList(course, builders, failed, onSelect) {
+      env.elearning.getTabList({ course_no: env.course_no, contentTypes: ['all', course.courseType] }, (text) => {
+        const answer = parseRecord<{ result?: boolean; error?: string; payload?: { tabvo?: TabVo[] } }>(text);
+        if (answer?.result !== true) {
+          failed(answer?.error || '网络错误');
+          return;
+        }
+        const { tabs, selected } = shownTabs(Array.isArray(answer.payload?.tabvo) ? answer.payload.tabvo : []);
+        const bar = new ShareTabBar($('tabList'), $('panels'), tabs, builders, onSelect);
+        if (selected >= 0) bar.select(selected);
+      });
+    },
+  };
+}
