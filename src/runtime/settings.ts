@@ -23,6 +23,8 @@ export const WECHAT_SCRIPT_URL: string = (import.meta.env?.VITE_WECHAT_SCRIPT_UR
 export const WECHAT_OPEN_APP_ID: string = (import.meta.env?.VITE_WECHAT_OPEN_APP_ID as string | undefined) || 'wx0a1b2c3d4e5f6a7b';
 /** Cookie domain of the WeChat service host, where its `account` cookie lives; `VITE_WECHAT_COOKIE_DOMAIN` replaces it at build time. */
 export const WECHAT_COOKIE_DOMAIN: string = (import.meta.env?.VITE_WECHAT_COOKIE_DOMAIN as string | undefined) || '.tolvina.com.cn';
+/** The outside event site: article links into it open in the system browser; `VITE_EVENT_SITE_URL` replaces it at build time. */
+export const EVENT_SITE_URL: string = (import.meta.env?.VITE_EVENT_SITE_URL as string | undefined) || 'https://event.tolvina.cn';
 /** The customer-service telephone line of the activity notes; `VITE_SERVICE_HOTLINE` replaces it at build time. */
 export const SERVICE_HOTLINE: string = (import.meta.env?.VITE_SERVICE_HOTLINE as string | undefined) || '400-820-6655';
 /** The customer-service mailbox of the activity notes; `VITE_SERVICE_MAILBOX` replaces it at build time. */

@@ -135,6 +135,7 @@ describe('reading progress and views', () => {
     await hit({ hitCount: true }, '');
     expect([course('CR2024000102')?.hitCount, course('CR2024000102')?.readCount]).toEqual([2481, 963]);
     expect((await hit({ finishCount: true })).payload).toEqual({ isFinish: true });
+    expect((await hit({ finishCount: true })).payload).toEqual({ isFinish: false });
     expect((await hit({ finishCount: true }, ZHANG, 'CR2024000101')).payload).toEqual({ isFinish: false });
     expect(await hit({ hitDetail: true, hitCount: true })).toMatchObject({ result: false, error: '浏览记录有误' });
   });

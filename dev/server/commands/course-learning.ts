@@ -256,7 +256,7 @@ export function createCourseLearningCommands(
         return ok({ isFinish: chapterDone || book.isCourseFinished(ctx.account, course.course_no) });
       },
 
-      /** Opens (`hitDetail`) and counted views (`hitCount`) from anyone; a finish (`finishCount`) of a course without chapters. */
+      /** Opens (`hitDetail`) and counted views (`hitCount`) from anyone; a finish (`finishCount`) of a course without chapters, `isFinish` once. */
       CourseHit: (payload, ctx) => {
         const vo = record(payload.courseHitVo);
         const course = findCourse(cat, vo.course_no);
@@ -268,9 +268,13 @@ export function createCourseLearningCommands(
         if (vo.hitDetail === true) bump('hitCount');
         if (vo.hitCount === true) bump('readCount');
         const signedIn = ctx.accountVo !== undefined;
-        if (vo.finishCount === true && signedIn) {
+        if (vo.finishCount === true) {
+          // The finish answers true once per account: the report that finished the course.
+          if (!signedIn) return ok({ isFinish: false });
           if (!mayWatchNow(course, ctx)) return fail(TOO_LOW);
+          const before = book.isCourseFinished(ctx.account, course.course_no);
           if (book.chaptersOf(course.course_no).length === 0) book.markFinished(ctx.account, course.course_no);
+          return ok({ isFinish: !before && book.isCourseFinished(ctx.account, course.course_no) });
         }
         return ok({ isFinish: signedIn && book.isCourseFinished(ctx.account, course.course_no) });
       },

@@ -7,6 +7,7 @@ import { isEssenceCharge, mayWatch, type WatchDeps } from './course-learning';
 import { coursePaidUntil } from './membership';
 import { fail, ok, type CommandContext, type CommandTable, type ServerAnswer } from '../types';
 import { searchHistory, type SearchHistory } from '../search-history';
+import { withholdsContent } from '../course-exchanges';
 import { pageOf, record, setText, type Vo } from '../util';
 
 /** The viewer's account type, which decides the courses meant for them. */
@@ -218,11 +219,12 @@ export function createElearningCommands(cat: Catalogue = catalogue, now: () => D
         return ok({ courseCollectionVos: page.items, total: page.total });
       },
 
-      /** The course; its stream addresses only for an account that may watch it; a bought paid-column course with its period. */
+      /** The course; its stream addresses only for an account that may watch it; a charged article's text once exchanged; a bought paid-column course with its period. */
       GetCourse: (payload, ctx) => {
         const course = courseCard(String(record(payload.courseVo).course_no ?? ''));
         if (!course) return fail('课程不存在或已下架');
-        const shown = mayWatch(course, ctx, now(), watch) ? course : { ...course, livePollM3u8Url: '', livePollRtmpUrl: '' };
+        const watched = mayWatch(course, ctx, now(), watch) ? course : { ...course, livePollM3u8Url: '', livePollRtmpUrl: '' };
+        const shown = withholdsContent(course, ctx.accountVo ? ctx.account : '') ? { ...watched, content: '' } : watched;
         const paidEndDate = ctx.accountVo && isEssenceCharge(course) ? coursePaidUntil(ctx.account, course.course_no) : '';
         return ok({ courseVo: paidEndDate !== '' ? { ...shown, hasBuyPaidCourse: true, paidEndDate } : shown });
       },

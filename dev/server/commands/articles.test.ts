@@ -1,0 +1,69 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import seed from '../data/catalogue.json';
+import { createCatalogue } from '../catalogue';
+import { createDispatcher } from '../index';
+import { envelopeOf } from '../../../tests/support/demo-envelope';
+import { createArticleCommands } from './articles';
+import { createElearningCommands } from './elearning';
+import { learningCoins } from './eshop';
+
+const ZHANG = 'A1B2C3D4E5F6'; // doctor, owner of the cardiology circle, 1280 coins
+const SUN = '5E6F7A8B9C0D'; // doctor without coins
+const LIU = '9C8B7A6D5E4F'; // staff
+const NOW = new Date(2024, 4, 20, 8, 30, 0);
+
+type Answer = { result: boolean; payload: Record<string, unknown>; error?: string };
+
+function server() {
+  const cat = createCatalogue(seed, NOW);
+  const dispatcher = createDispatcher([createElearningCommands(cat, () => NOW), createArticleCommands(cat, () => NOW)]);
+  const run = async (path: string, cmd: Record<string, unknown>, account = '') => (await dispatcher.dispatch(path, envelopeOf(cmd, account))) as unknown as Answer;
+  const course = async (course_no: string, account: string) => (await run('/elearning/elearning', { cmd: 'GetCourse', courseVo: { course_no, account } }, account)).payload.courseVo as Record<string, unknown>;
+  return { run, course };
+}
+
+describe('article samples', () => {
+  it('a charged article keeps its text until exchanged at its own price; a second exchange and too few coins are refused', async () => {
+    const { run, course } = server();
+    expect((await course('CR2024046003', ZHANG)).content).toBe('');
+    expect((await course('CR2024046001', ZHANG)).content).toContain('每日称重');
+    const has = async (account: string) => (await run('/eshop/eshop', { cmd: 'HasExchangeByProduct', account, product_no: 'CR2024046003' }, account)).payload.hasExchange;
+    expect(await has(ZHANG)).toBe(false);
+    const before = learningCoins(ZHANG);
+    const buy = (account: string) => run('/elearning/elearning', { cmd: 'BuyCourse', account, course_no: 'CR2024046003', courseFee: 0 }, account);
+    expect((await buy(ZHANG)).result).toBe(true);
+    expect(learningCoins(ZHANG)).toBe(before - 20);
+    expect(await has(ZHANG)).toBe(true);
+    expect((await course('CR2024046003', ZHANG)).content).toContain('他汀');
+    expect(await buy(ZHANG)).toMatchObject({ result: false, error: '您已兑换过该课程' });
+    expect(await buy(SUN)).toMatchObject({ result: false, error: '学习币不足，无法兑换' });
+    expect((await course('CR2024046003', SUN)).content).toBe('');
+  });
+
+  it('ListCourse lists a tag: a main-field tag only where it is main, a level tag wherever it is; staff courses for staff only', async () => {
+    const { run } = server();
+    const list = async (cond: Record<string, unknown>, account = ZHANG) =>
+      ((await run('/elearning/appV2/cmd', { cmd: 'ListCourse', cond: { index: 1, size: 3, courseStatus: 'inuse', accountType: '', ...cond } }, account)).payload.list as Array<{ course_no: string }>).map((c) => c.course_no);
+    expect(await list({ lableCode: 'jinjie' })).toEqual(['CR2024046001']);
+    expect(await list({ lableCode: 'ygpx', isMainField: true }, LIU)).toEqual(['CR2024046005']);
+    expect(await list({ lableCode: 'ygpx', isMainField: true })).toEqual([]);
+    expect(await list({ lableCode: 'nosuch', isMainField: true })).toEqual([]);
+    expect(await list({ lableCode: 'cardiology', isMainField: true })).toHaveLength(3);
+  });
+
+  it('only a circle owner or editor sets and removes a banner; the setting follows', async () => {
+    const { run } = server();
+    const setting = async (account: string) => (await run('/message/moments', { cmd: 'FindMomentsAdsSettingByMember', account, course_no: 'CR2024046001' }, account)).payload.vo;
+    const banner = (account: string, add: boolean, service_no = 'CR2024046001') =>
+      run('/message/moments', { cmd: 'AddMomentsAdsByScholarTeamMember', adsVo: { service_no, operator: account, imageUrl: 'x', add } }, account);
+    expect(await setting(LIU)).toEqual({ scholarTeam_no: '', isScholarTeamMember: false, isExist: false });
+    expect(await banner(LIU, true)).toMatchObject({ result: false, error: '只有学术圈的圈主或编辑可以设置主图' });
+    expect(await setting(ZHANG)).toEqual({ scholarTeam_no: 'ST001', isScholarTeamMember: true, isExist: false });
+    expect((await banner(ZHANG, true)).result).toBe(true);
+    expect(await setting(ZHANG)).toMatchObject({ isExist: true });
+    expect((await banner(ZHANG, false)).result).toBe(true);
+    expect(await setting(ZHANG)).toMatchObject({ isExist: false });
+    expect(await banner(ZHANG, true, 'CR2024046002')).toMatchObject({ result: false, error: '当前课程没有设置图片' });
+  });
+});
