@@ -5,7 +5,6 @@
 import { render } from 'lit-html';
 import { richHtml } from '../ui/sanitize';
 import { safeUrl } from '../ui/safe-url';
-import { toDate, toFormatorString } from '../runtime/format';
 
 export const VIDEO_POSTER_SUFFIX = '?x-oss-process=video/snapshot,t_6000,m_fast';
 
@@ -50,16 +49,4 @@ export function drawArticle(box: HTMLElement, content: unknown, options: Article
       openBrowser(url);
     });
   }
-}
-
-/** "YYYY年MM月DD日" of the issue date; empty for none. */
-export function issueDateText(value: unknown): string {
-  const date = toDate(value);
-  return date ? toFormatorString(date, 'yyyy年MM月dd日') : '';
-}
-
-/** A count to show: missing, negative or not a number is 0. */
-export function countOf(value: unknown): number {
-  const n = typeof value === 'number' ? value : Number(value);
-  return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
 }

@@ -188,3 +188,15 @@ export function delMoreEleArr(selector: string, root: ParentNode = document): vo
 export function isEllipsis(element: Element): boolean {
   return element.scrollHeight > element.clientHeight;
 }
+
+/** "YYYY年MM月DD日" of the issue date; empty for none. */
+export function issueDateText(value: unknown): string {
+  const date = toDate(value);
+  return date ? toFormatorString(date, 'yyyy年MM月dd日') : '';
+}
+
+/** A count to show: missing, negative or not a number is 0. */
+export function countOf(value: unknown): number {
+  const n = typeof value === 'number' ? value : Number(value);
+  return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
+}

@@ -1,23 +1,23 @@
 // mobile/module/course/preview: an article course as a plain page to look at (title, category
 // and date, the article, reads and likes), opened by its address. It starts itself; the shell
 // may start it again, and each drawing replaces the texts of the one before.
-import { ElearningFactory } from '../../../src/clients/elearning';
 import { startCommon } from '../../../src/common';
-import { countOf, drawArticle, issueDateText } from '../../../src/common/article';
+import { countOf, issueDateText } from '../../../src/common/format';
 import type { CourseVo } from '../../../src/common/context';
 import { pageLang, useStoredLanguage } from '../../../src/common/lang';
 import { getQueryString } from '../../../src/runtime/address';
 import { onInitPage } from '../../../src/runtime/globals';
 import { boot } from '../../../src/screen';
 
-
 boot({ usage: false });
 const lang = pageLang();
-const { ctx } = startCommon({ clients: { elearning: ElearningFactory } });
+// The course client and the article drawing load after the first paint.
+const parts = Promise.all([import('../../../src/clients/elearning'), import('../../../src/common/article')]);
 const course_no = getQueryString('course_no') ?? '';
+startCommon();
 const $ = (id: string): HTMLElement => document.getElementById(id) as HTMLElement;
 
-function draw(course: CourseVo): void {
+function draw(course: CourseVo, drawArticle: typeof import('../../../src/common/article').drawArticle): void {
   const categories = Array.isArray(course.categorys) ? (course.categorys as Array<{ categoryName?: unknown }>) : [];
   const category = typeof categories[0]?.categoryName === 'string' ? categories[0].categoryName : '';
   document.title = category;
@@ -31,9 +31,11 @@ function draw(course: CourseVo): void {
 
 function initPage(): void {
   void useStoredLanguage(lang);
-  ctx.client('elearning').getCourseDetail(course_no, (record) => {
-    if (record && typeof record === 'object') draw(record as CourseVo);
-  });
+  void parts.then(([{ ElearningFactory }, { drawArticle }]) =>
+    ElearningFactory().getCourseDetail(course_no, (record) => {
+      if (record && typeof record === 'object') draw(record as CourseVo, drawArticle);
+    }),
+  );
 }
 
 onInitPage(initPage);

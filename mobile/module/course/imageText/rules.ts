@@ -3,14 +3,14 @@
 // and the timing of the hit reports.
 import type { CourseVo } from '../../../../src/common/context';
 import { buildAddress } from '../../../../src/common/address';
-import { countOf } from '../../../../src/common/article';
+import { countOf } from '../../../../src/common/format';
 
 export const LEVEL_GROUP = '等级标签';
 export const SCREEN_PATH = '/tolvina/mobile/module/course/imageText';
 /** iOS shells below this version (dots removed) get the share link relative to the folder. */
 export const IOS_RELATIVE_BELOW = 112;
 
-export { countOf, issueDateText } from '../../../../src/common/article';
+export { countOf, issueDateText } from '../../../../src/common/format';
 
 export type Form = 'app' | 'share';
 
