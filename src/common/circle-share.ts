@@ -88,26 +88,30 @@ export function checkScholarTeam_no(lookup: CircleLookup, courseFields: unknown,
 }
 
 /**
- * The share targets of a course. With the field code a field home page gave, its circle when
- * open sets the direct flag; an answer without an open circle falls back to the course's
- * fields, a failed one ends the lookup. Without such a code, the course's fields.
+ * The circle of the field a field home page named: when open it sets the direct flag; an
+ * answer without an open circle runs `otherwise`; a failed answer ends the lookup.
  */
-export function lookUpCircles(lookup: CircleLookup, forField: string | null, courseFields: unknown, targets: CircleTargets, changed: () => void): void {
-  const byFields = () => {
-    if (fieldCodes(courseFields).length > 0) checkScholarTeam_no(lookup, courseFields, targets, changed);
-  };
-  if (forField === null) {
-    byFields();
-    return;
-  }
-  lookup({ fieldCode: forField }, (text) => {
+export function lookUpFieldCircle(lookup: CircleLookup, fieldCode: string, targets: CircleTargets, changed: () => void, otherwise: () => void): void {
+  lookup({ fieldCode }, (text) => {
     const answer = parseAnswer(text);
     if (!answer.result) return;
     if (inUseCircle(answer)) {
       targets.direct = true;
       changed();
-    } else byFields();
+    } else otherwise();
   });
+}
+
+/**
+ * The share targets of a course: with the field code of a field home page its circle, falling
+ * back to the course's fields; without such a code, the course's fields.
+ */
+export function lookUpCircles(lookup: CircleLookup, forField: string | null, courseFields: unknown, targets: CircleTargets, changed: () => void): void {
+  const byFields = () => {
+    if (fieldCodes(courseFields).length > 0) checkScholarTeam_no(lookup, courseFields, targets, changed);
+  };
+  if (forField === null) byFields();
+  else lookUpFieldCircle(lookup, forField, targets, changed, byFields);
 }
 
 /** The chooser of circles: one wheel of their names, no looping, headed "选择分享至：". */

@@ -4,4 +4,4 @@ export { AppV2Factory } from '../../../../src/clients/appv2';
 export { ElearningFactory } from '../../../../src/clients/elearning';
 export { MemberShipFactory } from '../../../../src/clients/membership';
 export { CourseItemFactory } from '../../../../src/clients/course-item';
-export { MomentsFactory } from '../../../../src/clients/moments';
+export { MomentsFactory, ScholarTeamFactory } from '../../../../src/clients/moments';

@@ -37,6 +37,16 @@ const type = (code: string) => {
 describe('referee form', () => {
   beforeEach(() => (document.body.innerHTML = ''));
 
+  it('a preset referrer of the sign-up fills the field, locked, names the referrer and sends nothing on "确定"', () => {
+    const { env, sent, toasts } = setUp({});
+    const form = refereeForm(env);
+    form.preset('LY08', '刘洋');
+    form();
+    expect([$<HTMLInputElement>('.referee__code').value, $<HTMLInputElement>('.referee__code').readOnly, $('.referee__name').textContent]).toEqual(['LY08', true, '课程推荐人：刘洋']);
+    $<HTMLButtonElement>('.referee__sure').click();
+    expect([sent, toasts, $<HTMLElement>('.dialog-mask').hidden]).toEqual([[], [], true]);
+  });
+
   it('refuses a code of 3 characters before any request; the field takes 10 at most', () => {
     const { env, sent, toasts } = setUp({});
     refereeForm(env)();

@@ -39,11 +39,14 @@ interface RefereeState {
   locked: boolean;
 }
 
+/** Opens the referee form; `preset` puts a referrer in, locked. */
+export type RefereeForm = (() => void) & { preset(code: string, name: string): void };
+
 /** The referee form; answers the function that opens it. */
-export function refereeForm(env: FormsEnv): () => void {
+export function refereeForm(env: FormsEnv): RefereeForm {
   const host = env.doc.querySelector<HTMLElement>('#refereeDialog');
   const form: RefereeState = { open: false, name: '', locked: false };
-  if (!host) return () => undefined;
+  if (!host) return Object.assign(() => undefined, { preset: () => undefined });
   const input = () => host.querySelector<HTMLInputElement>('.referee__code');
   const code = () => input()?.value.trim() ?? '';
   const draw = () => render(template(), host);
@@ -110,10 +113,19 @@ export function refereeForm(env: FormsEnv): () => void {
       </div>
     </div>`;
   draw();
-  return () => {
+  const opener = () => {
     form.open = true;
     draw();
   };
+  return Object.assign(opener, {
+    preset(preset: string, name: string) {
+      form.name = name;
+      form.locked = true;
+      draw();
+      const field = input();
+      if (field) field.value = preset;
+    },
+  });
 }
 
 /** The materials dialog; answers the function that opens it. */

@@ -170,12 +170,26 @@ function start(): void {
     },
   });
 
+  let scholarTeam: ReturnType<Clients['ScholarTeamFactory']> | undefined;
+  const circles$ = () =>
+    import('./circles').then((m) =>
+      m.circleSections({ doc: document, scholarTeam: () => (scholarTeam ??= loaded().ScholarTeamFactory()), storage: window.localStorage, toast, open }),
+    );
+  let circles: ReturnType<typeof circles$> | undefined;
+  const circle = () => (circles ??= circles$());
+  useSection({
+    forScholarTeam: (fieldCode, otherwise) => void circle().then((c) => c.forScholarTeam(fieldCode, otherwise)),
+    checkScholarTeam_no: (fields) => void circle().then((c) => c.checkScholarTeam_no(fields)),
+    openCircleChooser: () => void circle().then((c) => c.openCircleChooser()),
+  });
+
   // The two dialogs are drawn when first opened.
   const forms$ = () => import('./forms');
   let openMaterials: (() => void) | undefined;
-  let openReferee: (() => void) | undefined;
+  let openReferee: ReturnType<typeof import('./forms').refereeForm> | undefined;
   useSection({
     openMaterialsDialog: () => void forms$().then((m) => (openMaterials ??= m.materialsDialog(forms))()),
+    presetReferee: (code, name) => void forms$().then((m) => (openReferee ??= m.refereeForm(forms)).preset(code, name)),
   });
   exposeGlobal('buyBriefingCourse', () => void import('./paid-column').then((m) => m.buyBriefingCourse(purchase)));
   exposeGlobal('buyBriefingMember', () => void import('./paid-column').then((m) => m.buyBriefingMember({ open })));

@@ -157,6 +157,10 @@ export function loadSteps(env: ScreenEnv): void {
     state.accountVo = vo;
     ctx().accountVo = vo;
     if (env.form !== 'app') return;
+    // The comment entries take taps from the moment they show.
+    $('goComment').onclick = () => open(buildAddress(COMMENT_EDITOR, { action: 'nextPage', course_no: params.course_no }));
+    $('commentText').onclick = writeComment;
+    $('commentSend').onclick = writeComment;
     if (vo.roleCode === 'Admin') $('commentHeader').hidden = false;
     else $('commentBar').hidden = false;
   });
@@ -429,9 +433,6 @@ function bindHandlers(): void {
       toast(state.collected ? TEXTS.collected : TEXTS.uncollected);
       drawCounts();
     });
-  $('goComment').onclick = () => open(buildAddress(COMMENT_EDITOR, { action: 'nextPage', course_no: env.params.course_no }));
-  $('commentText').onclick = writeComment;
-  $('commentSend').onclick = writeComment;
   $('shareBtn').onclick = openShareLayer;
   if (env.params.fromPage === 'kelo') $('shareBtn').hidden = true;
   else showNativeMenuRightCommon(SHARE_ICON, 'share', '', () => env.bridge);
