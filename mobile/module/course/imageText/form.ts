@@ -415,24 +415,22 @@ function drawCounts(): void {
 function bindHandlers(): void {
   const env = envOf();
   const mark = { account: env.account, course_no: env.params.course_no };
-  $('likeBtn').onclick = () =>
-    elearning().addCourseLike(mark, (text) => {
-      const answer = parseAnswer<{ state?: unknown }>(text);
-      if (!answer.result) return toast(TEXTS.failed);
-      state.liked = answer.payload.state === true;
-      state.likeCount = Math.max(0, state.likeCount + (state.liked ? 1 : -1));
-      toast(state.liked ? TEXTS.liked : TEXTS.unliked);
-      drawCounts();
-    });
-  $('collectionBtn').onclick = () =>
-    elearning().addCourseCollection(mark, (text) => {
-      const answer = parseAnswer<{ state?: unknown }>(text);
-      if (!answer.result) return toast(TEXTS.failed);
-      state.collected = answer.payload.state === true;
-      state.collectionCount = Math.max(0, state.collectionCount + (state.collected ? 1 : -1));
-      toast(state.collected ? TEXTS.collected : TEXTS.uncollected);
-      drawCounts();
-    });
+  // Likes and collections: each tap flips the mark and the shown count by the answer's state.
+  const toggles = [
+    { button: 'likeBtn', send: elearning().addCourseLike.bind(elearning()), on: TEXTS.liked, off: TEXTS.unliked, set: (v: boolean) => (state.liked = v), count: 'likeCount' },
+    { button: 'collectionBtn', send: elearning().addCourseCollection.bind(elearning()), on: TEXTS.collected, off: TEXTS.uncollected, set: (v: boolean) => (state.collected = v), count: 'collectionCount' },
+  ] as const;
+  for (const toggle of toggles) {
+    $(toggle.button).onclick = () =>
+      toggle.send(mark, (text) => {
+        const answer = parseAnswer<{ state?: unknown }>(text);
+        if (!answer.result) return toast(TEXTS.failed);
+        const marked = toggle.set(answer.payload.state === true);
+        state[toggle.count] = Math.max(0, state[toggle.count] + (marked ? 1 : -1));
+        toast(marked ? toggle.on : toggle.off);
+        drawCounts();
+      });
+  }
   $('shareBtn').onclick = openShareLayer;
   if (env.params.fromPage === 'kelo') $('shareBtn').hidden = true;
   else showNativeMenuRightCommon(SHARE_ICON, 'share', '', () => env.bridge);
