@@ -102,8 +102,8 @@ test.describe('article course in the app', () => {
     await expect(emulator.page.locator('.emu__screen[data-stack="1"]')).toHaveAttribute('src', /\/academicCircles\/editDynamic\.html\?action=nextPage&scholarTeam_no=ST007&hideNavBar=false&type=new&course_no=CR2024046001/);
   });
 
-  test('the circle owner makes the article the banner and takes it away again', async ({ emulator, signIn }) => {
-    await signIn('doctor');
+  test('the circle manager makes the article the banner and takes it away again', async ({ emulator, signIn }) => {
+    await signIn('fieldDoctor');
     await openArticle(emulator, WITH_POINTS);
     const screen = emulator.screen();
     await expect(sent(emulator, 'GetScholarTeam').last()).toHaveAttribute('data-status', 'answered');

@@ -8,7 +8,7 @@ import { createArticleCommands } from './articles';
 import { createElearningCommands } from './elearning';
 import { learningCoins } from './eshop';
 
-const ZHANG = 'A1B2C3D4E5F6'; // doctor, owner of the cardiology circle, 1280 coins
+const ZHANG = 'A1B2C3D4E5F6'; // doctor with 1280 coins
 const SUN = '5E6F7A8B9C0D'; // doctor without coins
 const LIU = '9C8B7A6D5E4F'; // staff
 const NOW = new Date(2024, 4, 20, 8, 30, 0);
@@ -52,18 +52,4 @@ describe('article samples', () => {
     expect(await list({ lableCode: 'cardiology', isMainField: true })).toHaveLength(3);
   });
 
-  it('only a circle owner or editor sets and removes a banner; the setting follows', async () => {
-    const { run } = server();
-    const setting = async (account: string) => (await run('/message/moments', { cmd: 'FindMomentsAdsSettingByMember', account, course_no: 'CR2024046001' }, account)).payload.vo;
-    const banner = (account: string, add: boolean, service_no = 'CR2024046001') =>
-      run('/message/moments', { cmd: 'AddMomentsAdsByScholarTeamMember', adsVo: { service_no, operator: account, imageUrl: 'x', add } }, account);
-    expect(await setting(LIU)).toEqual({ scholarTeam_no: '', isScholarTeamMember: false, isExist: false });
-    expect(await banner(LIU, true)).toMatchObject({ result: false, error: '只有学术圈的圈主或编辑可以设置主图' });
-    expect(await setting(ZHANG)).toEqual({ scholarTeam_no: 'ST001', isScholarTeamMember: true, isExist: false });
-    expect((await banner(ZHANG, true)).result).toBe(true);
-    expect(await setting(ZHANG)).toMatchObject({ isExist: true });
-    expect((await banner(ZHANG, false)).result).toBe(true);
-    expect(await setting(ZHANG)).toMatchObject({ isExist: false });
-    expect(await banner(ZHANG, true, 'CR2024046002')).toMatchObject({ result: false, error: '当前课程没有设置图片' });
-  });
 });

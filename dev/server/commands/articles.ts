@@ -1,12 +1,11 @@
 // Demo article courses and their neighbours: the sample articles (with points or without,
 // charged, off the shelf, by staff, with both tag kinds, a level tag only, no fields), the
 // collection list of a tag (ListCourse of the home-list service), the coin exchange of a
-// charged article (HasExchangeByProduct, BuyCourse at the server's own price), and the
-// circle banners that a circle's owner or editor sets. A charged article's text is withheld
-// by GetCourse until the account has exchanged it.
+// charged article (HasExchangeByProduct, BuyCourse at the server's own price). A charged
+// article's text is withheld by GetCourse until the account has exchanged it.
 import seed from '../data/articles.json';
 import { catalogue, datedSeed, findCourse, meantFor, type Catalogue, type CourseVo } from '../catalogue';
-import { requireOwnAccount, requireSignedIn } from '../rights';
+import { requireOwnAccount } from '../rights';
 import { fail, ok, type CommandTable } from '../types';
 import { pageOf, record, setText } from '../util';
 import { hasExchanged, recordExchange } from '../course-exchanges';
@@ -17,7 +16,6 @@ export type ArticleData = typeof seed;
 
 const NOT_FOUND = '课程不存在或已下架';
 
-const key = (a: string, b: string) => `${a}|${b}`;
 
 export function addArticleSamples(cat: Catalogue, data: ArticleData, now: Date): void {
   for (const sample of datedSeed(data, now).courses) {
@@ -30,9 +28,6 @@ type Field = { fieldCode?: unknown; isMainField?: unknown; groupName?: unknown }
 
 export function createArticleCommands(cat: Catalogue = catalogue, now: () => Date = () => new Date(), data: ArticleData = seed): CommandTable {
   addArticleSamples(cat, data, now());
-  const managers = data.circleManagers;
-  const banners = new Set<string>();
-  const managedCircle = (account: string) => managers.find((m) => m.account === account)?.scholarTeam_no;
 
   return {
     '/elearning/appV2/cmd': {
@@ -72,32 +67,6 @@ export function createArticleCommands(cat: Catalogue = catalogue, now: () => Dat
         if (balance === undefined) return fail('学习币不足，无法兑换');
         recordExchange(ctx.account, course.course_no);
         return ok({ learningCoins: balance });
-      },
-    },
-    '/message/moments': {
-      /** The circle the signed account manages, and whether the course is its banner. */
-      FindMomentsAdsSettingByMember: (payload, ctx) => {
-        const signedOut = requireSignedIn(ctx);
-        if (signedOut) return signedOut;
-        const course = findCourse(cat, payload.course_no);
-        if (!course) return fail(NOT_FOUND);
-        const circle = managedCircle(ctx.account);
-        if (!circle) return ok({ vo: { scholarTeam_no: '', isScholarTeamMember: false, isExist: false } });
-        return ok({ vo: { scholarTeam_no: circle, isScholarTeamMember: true, isExist: banners.has(key(circle, course.course_no)) } });
-      },
-      /** Sets (`add`) or removes the course as the banner of the operator's circle; owners and editors only. */
-      AddMomentsAdsByScholarTeamMember: (payload, ctx) => {
-        const vo = record(payload.adsVo);
-        const refusal = requireOwnAccount(vo.operator, ctx, '只能以本人账号设置主图');
-        if (refusal) return refusal;
-        const circle = managedCircle(ctx.account);
-        if (!circle) return fail('只有学术圈的圈主或编辑可以设置主图');
-        const course = findCourse(cat, vo.service_no);
-        if (!course) return fail(NOT_FOUND);
-        if (!setText(course.iconImageUrl)) return fail('当前课程没有设置图片');
-        if (vo.add === true) banners.add(key(circle, course.course_no));
-        else banners.delete(key(circle, course.course_no));
-        return ok({});
       },
     },
   };
