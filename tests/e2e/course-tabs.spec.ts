@@ -8,6 +8,15 @@ const tabs = (emulator: Emulator) => emulator.screen().locator('#tabBar .tab-bar
 
 test.use({ viewport: { width: 1280, height: 1000 } });
 
+/**
+ * Sends the player to the background once both load-time hand-offs (the footer's first chapter,
+ * then the chapter list's resume chapter) have reached it, so neither brings it back over the tabs.
+ */
+async function startedInBackground(emulator: Emulator): Promise<void> {
+  await expect(emulator.command('tolvinavideo')).toHaveCount(2);
+  await emulator.playInBackground();
+}
+
 /** The service commands the page sends, in order. */
 function sentCommands(page: Page): string[] {
   const sent: string[] = [];
@@ -21,7 +30,7 @@ function sentCommands(page: Page): string[] {
 test('the sample course opens its chapter tab; the description is built once and runs no script from its content', async ({ emulator, signIn, page }) => {
   await signIn('doctor');
   await open(emulator, ECG);
-  await emulator.playInBackground();
+  await startedInBackground(emulator);
   await expect(tabs(emulator)).toHaveText(['简介', '目录', '评论', '笔记', '考试', '资料', '讲者']);
   await expect(tabs(emulator).nth(1)).toHaveClass(/active/);
   // The chapter panel's container is the one shown (empty until its panel draws rows).
@@ -50,7 +59,7 @@ test('the sample course opens its chapter tab; the description is built once and
 test('the lecturer tab of a course without lecturers shows its text', async ({ emulator, signIn }) => {
   await signIn('doctor');
   await open(emulator, ECG);
-  await emulator.playInBackground();
+  await startedInBackground(emulator);
   await tabs(emulator).last().click();
   await expect(emulator.screen().locator('#lecturerNav')).toHaveText('赵立新，主任医师，心血管内科，从事心电学教学二十年。');
 });
