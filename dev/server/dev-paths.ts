@@ -1,14 +1,17 @@
-// Development-only paths: the live verification codes and the clock offset. They answer the
-// emulator's own page alone (its host or the loopback address), never a screen document nor
-// another origin.
+// Development-only paths: the live verification codes, the clock offset and the live room's
+// socket pushes. They answer the emulator's own page alone (its host or the loopback address),
+// never a screen document nor another origin.
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { catalogue, findCourse } from './catalogue';
+import { closeCourse, pushToCourse } from './commands/presence';
 import { CODES_PATH } from './commands/sign-in';
 import type { Freshness } from './freshness';
 import { fail, ok } from './types';
 import { readBody, sendJson } from './util';
 
 export const CLOCK_PATH = '/dev/clock';
-export const DEV_PATHS: ReadonlySet<string> = new Set([CODES_PATH, CLOCK_PATH]);
+export const LIVE_PATH = '/dev/live';
+export const DEV_PATHS: ReadonlySet<string> = new Set([CODES_PATH, CLOCK_PATH, LIVE_PATH]);
 
 /** Host names the emulator's page is opened on. */
 const EMULATOR_HOSTS: ReadonlySet<string> = new Set(['shell.uat.localhost', '127.0.0.1']);
@@ -76,4 +79,54 @@ export async function handleClock(req: IncomingMessage, res: ServerResponse, fre
   }
   freshness.setOffset(vo.udid, offsetMs);
   sendJson(res, 200, ok({ udid: vo.udid, offsetMs, now: freshness.nowFor(vo.udid) }));
+}
+
+const DATE_TEXT = /^\d{4}-\d\d-\d\d \d\d:\d\d(:\d\d)?$/;
+
+export interface LiveDeps {
+  push(course_no: string, message: object): number;
+  close(course_no: string): number;
+  course(course_no: string): Record<string, unknown> | undefined;
+}
+
+const liveDeps: LiveDeps = { push: pushToCourse, close: closeCourse, course: (course_no) => findCourse(catalogue, course_no) as Record<string, unknown> | undefined };
+
+/**
+ * The live room of a course: a POST of {"course_no", "message"} pushes the message record to the
+ * course's open sockets; "course" {"startDate", "endDate"} first moves the course's live times
+ * (date texts); "close": true closes its sockets. Answers how many sockets were reached and
+ * the course's times.
+ */
+export function livePush(body: unknown, deps: LiveDeps = liveDeps): { status: number; answer: object } {
+  const vo = body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+  const course = typeof vo.course_no === 'string' ? deps.course(vo.course_no) : undefined;
+  if (!course) return { status: 404, answer: fail('没有这门课程') };
+  const course_no = vo.course_no as string;
+  const times = vo.course !== null && typeof vo.course === 'object' ? (vo.course as Record<string, unknown>) : {};
+  for (const key of ['startDate', 'endDate'] as const) {
+    if (times[key] === undefined) continue;
+    if (typeof times[key] !== 'string' || !DATE_TEXT.test(times[key])) return { status: 400, answer: fail(`${key} 应为 YYYY-MM-DD hh:mi:ss`) };
+  }
+  const message = vo.message;
+  if (message !== undefined && (message === null || typeof message !== 'object' || Array.isArray(message))) return { status: 400, answer: fail('message 应为记录') };
+  for (const key of ['startDate', 'endDate'] as const) if (typeof times[key] === 'string') course[key] = times[key];
+  const sent = message ? deps.push(course_no, message) : 0;
+  const closed = vo.close === true ? deps.close(course_no) : 0;
+  return { status: 200, answer: ok({ sent, closed, startDate: course.startDate, endDate: course.endDate }) };
+}
+
+export async function handleLive(req: IncomingMessage, res: ServerResponse): Promise<void> {
+  if (req.method !== 'POST') {
+    sendJson(res, 405, fail('请用 POST 推送'));
+    return;
+  }
+  const body = await readBody(req, 64 * 1024);
+  let vo: unknown;
+  try {
+    vo = body ? JSON.parse(body.toString('utf8')) : undefined;
+  } catch {
+    vo = undefined;
+  }
+  const { status, answer } = livePush(vo);
+  sendJson(res, status, answer);
 }

@@ -3,14 +3,16 @@
 // sign-up lists.
 import seed from '../data/course-social.json';
 import commentSeed from '../data/course-comments.json';
+import liveRoomSeed from '../data/live-room.json';
 import { findAccount } from '../accounts';
 import { catalogue, datedSeed, findCourse, type Catalogue, type CourseVo } from '../catalogue';
 import { isAdmin, isStaff, requireOwnAccount, requireSignedIn } from '../rights';
 import { fail, ok, type CommandContext, type CommandTable } from '../types';
-import { dateTimeText, pageOf, record, setText, type Vo } from '../util';
+import { dateTimeText, pageOf, record, setText, whole, type Vo } from '../util';
 import { jsonText, parseJson } from '../../../src/runtime/json';
 import { orderBook, type CourseEmployee, type OrderBook } from './course-orders';
 import { learningBook, type LearningBook } from './course-learning';
+import { pushToCourse } from './presence';
 
 export type SocialData = typeof seed;
 
@@ -78,16 +80,29 @@ export interface SocialDeps {
   comments?: CommentData;
   learning?: LearningBook;
   orders?: OrderBook;
+  liveRoom?: typeof liveRoomSeed;
+  /** Sends a message to a course's live viewers. */
+  push?(course_no: string, message: object): number;
 }
+
+/** Longest bullet comment, in 16-bit text units. */
+const BARRAGE_MAX = 150;
 
 export function createCourseSocialCommands(cat: Catalogue = catalogue, now: () => Date = () => new Date(), deps: SocialDeps = {}): CommandTable {
   const state = datedSeed(deps.data ?? seed, now());
   const commentState = datedSeed(deps.comments ?? commentSeed, now());
-  const posts = [...(state.posts as Post[]), ...(commentState.posts as Post[])];
+  const liveRoom = datedSeed(deps.liveRoom ?? liveRoomSeed, now());
+  const posts = [...(state.posts as Post[]), ...(commentState.posts as Post[]), ...(liveRoom.posts as Post[])];
   const approvers = commentState.courseApprovers;
   const likes = new Set<string>();
   const likeKey = (account: string, post_no: unknown) => `${account} ${String(post_no)}`;
-  const barrages = state.barrages as Barrage[];
+  const barrages = [...(state.barrages as Barrage[]), ...(liveRoom.barrages as Barrage[])];
+  const push = deps.push ?? pushToCourse;
+  /** The "barrage" message of an approved bullet comment, to the course's viewers. */
+  const announce = (b: Barrage): void => {
+    const who = author(b.account, b.isAdmin);
+    push(b.course_no, { type: 'barrage', barrage_no: b.barrage_no, name: who.name, nickname: who.nickname, isHidden: b.isHidden === true, isAdmin: b.isAdmin === true, content: b.content, colorType: b.colorType });
+  };
   const learning = deps.learning ?? learningBook;
   const orders = deps.orders ?? orderBook;
   let serial = 0;
@@ -300,8 +315,68 @@ export function createCourseSocialCommands(cat: Catalogue = catalogue, now: () =
             (cond.searchType === 'history' ? b.status !== 'inApproval' : !setText(status) || b.status === status),
         );
         found.sort(cond.orderBy === 'approval' ? (a, b) => b.approvalDate.localeCompare(a.approvalDate) : (a, b) => a.sendDate.localeCompare(b.sendDate));
-        const page = pageOf(found, cond.index, cond.size);
+        const page = pageOf(found, whole(cond.index), whole(cond.size));
         return ok({ vos: page.items.map((b) => ({ ...b, ...author(b.account, b.isAdmin) })), total: page.total, totalPage: page.totalPage });
+      },
+
+      /**
+       * AddCourseBarrage: the signer's own comment, approved at once (and announced to the
+       * viewers) unless the course approves its bullet comments first. Only administrators and
+       * the course's approvers send in the academy's name.
+       */
+      AddCourseBarrage: (payload, ctx) => {
+        const vo = record(payload.courseBarrageVo);
+        const refusal = requireOwnAccount(vo.account, ctx, '只能以本人账号发送弹幕');
+        if (refusal) return refusal;
+        const course = findCourse(cat, vo.course_no);
+        if (!course) return fail('课程不存在或已下架');
+        const content = typeof vo.content === 'string' ? vo.content.trim() : '';
+        if (content === '') return fail('请输入弹幕内容');
+        if (content.length > BARRAGE_MAX) return fail('内容不可超过150字~');
+        if (vo.isAdmin === true && !mayPostAsAcademy(course.course_no, ctx)) return fail('没有操作权限');
+        const held = course.isAuthBarrage === true;
+        const sent = dateTimeText(now());
+        const barrage: Barrage = {
+          barrage_no: `BA${sent.replace(/\D/g, '')}${String(++serial).padStart(4, '0')}`,
+          course_no: course.course_no,
+          account: ctx.account,
+          content,
+          colorType: typeof vo.colorType === 'string' ? vo.colorType : '#FFFFFF',
+          isAdmin: vo.isAdmin === true,
+          isHidden: false,
+          status: held ? 'inApproval' : 'agree',
+          sendDate: sent,
+          approvalDate: held ? '' : sent,
+        };
+        barrages.push(barrage);
+        if (!held) announce(barrage);
+        return ok({ barrage_no: barrage.barrage_no, status: barrage.status });
+      },
+
+      /** DelCourseBarrage: the author, staff or the course's approvers withdraw a comment; the viewers are told. */
+      DelCourseBarrage: (payload, ctx) => {
+        const vo = record(payload.courseBarrageVo);
+        const at = barrages.findIndex((b) => b.barrage_no === vo.barrage_no);
+        const barrage = barrages[at];
+        if (!barrage) return fail('弹幕不存在');
+        if (barrage.account !== ctx.account && !isStaff(ctx) && !isApprover(barrage.course_no, ctx)) return fail('没有操作权限');
+        barrages.splice(at, 1);
+        push(barrage.course_no, { type: 'barrageDel', barrage_no: barrage.barrage_no });
+        return ok({});
+      },
+
+      /** ApprovalCourseBarrage: staff or the course's approvers decide a held comment; an approved one is announced. */
+      ApprovalCourseBarrage: (payload, ctx) => {
+        const vo = record(payload.appbarrageVo);
+        const barrage = barrages.find((b) => b.barrage_no === vo.barrage_no);
+        if (!barrage) return fail('弹幕不存在');
+        if (!isStaff(ctx) && !isApprover(barrage.course_no, ctx)) return fail('没有操作权限');
+        if (vo.status !== 'agree' && vo.status !== 'refuse') return fail('审核结果有误');
+        if (barrage.status !== 'inApproval') return fail('该弹幕已审核');
+        barrage.status = vo.status;
+        barrage.approvalDate = dateTimeText(now());
+        if (barrage.status === 'agree') announce(barrage);
+        return ok({});
       },
 
       /** The course's exams; one stays locked for the account until the course's lock chapters are learned. */

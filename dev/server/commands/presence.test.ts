@@ -37,7 +37,7 @@ const opened: WebSocket[] = [];
 beforeEach(async () => {
   received = [];
   hmrUpgrades = [];
-  service = createPresenceService(undefined, { onMessage: (viewer, message) => received.push({ viewer, message }) });
+  service = createPresenceService(undefined, { onMessage: (viewer, message) => received.push({ viewer, message }), heatOf: (course_no) => (course_no === 'C9' ? 640 : 0) });
   server = createServer((_req, res) => res.end());
   // Stands in for Vite's own socket on the same server: it answers only its own protocol.
   const hmr = new WebSocketServer({ noServer: true });
@@ -107,7 +107,7 @@ describe('presence socket against the demo server', () => {
   it('counts accounts per course and pushes to that course only', async () => {
     const messages: string[] = [];
     const sockets = await Promise.all([open(LIU, 'C1'), open(LIU, 'C1'), open(ZHANG, 'C1'), open(CHEN, 'C2')]);
-    sockets.forEach((socket, i) => socket.on('message', (data) => messages.push(`${i}:${data.toString()}`)));
+    sockets.forEach((socket, i) => socket.on('message', (data) => data.toString().includes('onlineNum') && messages.push(`${i}:${data.toString()}`)));
     expect([service.presentCount('C1'), service.presentCount('C2'), service.presentCount('C3')]).toEqual([2, 1, 0]);
 
     expect(service.pushToCourse('C1', { type: 'onlineNum', num: 2 })).toBe(3);
@@ -116,6 +116,24 @@ describe('presence socket against the demo server', () => {
 
     sockets[2]!.close();
     await waitFor(() => service.presentCount('C1') === 1);
+  });
+
+  it('tells the viewers of the course the online count and heat when a viewer joins and leaves', async () => {
+    const messages: string[] = [];
+    const first = await open(LIU, 'C9');
+    first.on('message', (data) => messages.push(data.toString()));
+    const second = await open(ZHANG, 'C9');
+    await waitFor(() => messages.length === 1);
+    second.close();
+    await waitFor(() => messages.length === 2);
+    expect(messages).toEqual(['{"type":"liveStreamUser","liveStreamUser":2,"hotCount":640}', '{"type":"liveStreamUser","liveStreamUser":1,"hotCount":640}']);
+  });
+
+  it('closes the connections of one course only', async () => {
+    const [a, b] = await Promise.all([open(LIU, 'C5'), open(ZHANG, 'C6')]);
+    expect(service.closeCourse('C5')).toBe(1);
+    await waitFor(() => a!.readyState === WebSocket.CLOSED);
+    expect(b!.readyState).toBe(WebSocket.OPEN);
   });
 
   it('decodes the path parts the client encoded', async () => {

@@ -1,11 +1,13 @@
 // Demo live presence: the web socket at /socket/websocket/<account>/<type>/<course_no> that
-// counts who watches a course and pushes messages to a course's viewers, and the test of
-// which employees may watch a staff-only course.
+// counts who watches a course and pushes messages to a course's viewers (the online count
+// whenever a viewer joins or leaves), and the test of which employees may watch a staff-only
+// course.
 import type { IncomingMessage, Server } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
 import { jsonText, parseRecord } from '../../../src/runtime/json';
 import seed from '../data/presence.json';
+import { catalogue, findCourse } from '../catalogue';
 import { isAdmin, requireSignedIn } from '../rights';
 import { fail, ok, type CommandContext, type CommandTable, type ServerAnswer } from '../types';
 import { text } from '../util';
@@ -31,6 +33,8 @@ export interface Viewer extends SocketPlace {
 export interface PresenceOptions {
   /** Each message a viewer sends, parsed (texts that are not JSON records are dropped). */
   onMessage?(viewer: Viewer, message: Record<string, unknown>): void;
+  /** The heat of a course, sent with the online count. */
+  heatOf?(course_no: string): number;
 }
 
 /** The three path parts after the prefix, decoded; undefined unless there are exactly three non-empty ones. */
@@ -57,11 +61,30 @@ export function createPresenceService(data: PresenceData = seed, options: Presen
   const courses = new Map<string, Set<Viewer>>();
   const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_MESSAGE_BYTES });
 
+  const presentCount = (course_no: string): number => new Set([...(courses.get(course_no) ?? [])].map((viewer) => viewer.account)).size;
+
+  function pushToCourse(course_no: string, message: string | object): number {
+    const textMessage = typeof message === 'string' ? message : jsonText(message);
+    let sent = 0;
+    for (const viewer of courses.get(course_no) ?? []) {
+      if (viewer.socket.readyState !== viewer.socket.OPEN) continue;
+      viewer.socket.send(textMessage);
+      sent += 1;
+    }
+    return sent;
+  }
+
+  /** The online count and heat, to the course's viewers. */
+  function pushCount(course_no: string): void {
+    pushToCourse(course_no, { type: 'liveStreamUser', liveStreamUser: presentCount(course_no), hotCount: options.heatOf?.(course_no) ?? 0 });
+  }
+
   function join(socket: WebSocket, where: SocketPlace): void {
     const viewer: Viewer = { ...where, socket };
     const viewers = courses.get(viewer.course_no) ?? new Set<Viewer>();
     viewers.add(viewer);
     courses.set(viewer.course_no, viewers);
+    pushCount(viewer.course_no);
     socket.on('message', (raw) => {
       const message = parseRecord<Record<string, unknown>>(raw.toString());
       if (message) options.onMessage?.(viewer, message);
@@ -69,6 +92,7 @@ export function createPresenceService(data: PresenceData = seed, options: Presen
     socket.on('close', () => {
       viewers.delete(viewer);
       if (viewers.size === 0 && courses.get(viewer.course_no) === viewers) courses.delete(viewer.course_no);
+      pushCount(viewer.course_no);
     });
     socket.on('error', () => socket.terminate());
   }
@@ -113,28 +137,28 @@ export function createPresenceService(data: PresenceData = seed, options: Presen
     },
 
     /** How many different accounts have a connection open on the course. */
-    presentCount(course_no: string): number {
-      return new Set([...(courses.get(course_no) ?? [])].map((viewer) => viewer.account)).size;
-    },
+    presentCount,
 
     /** Sends a message (a record is sent as its JSON text) to every open connection of the course; answers how many. */
-    pushToCourse(course_no: string, message: string | object): number {
-      const textMessage = typeof message === 'string' ? message : jsonText(message);
-      let sent = 0;
-      for (const viewer of courses.get(course_no) ?? []) {
-        if (viewer.socket.readyState !== viewer.socket.OPEN) continue;
-        viewer.socket.send(textMessage);
-        sent += 1;
-      }
-      return sent;
+    pushToCourse,
+
+    /** Closes every connection of the course (the screens' watchdogs open new ones); answers how many. */
+    closeCourse(course_no: string): number {
+      const open = [...(courses.get(course_no) ?? [])];
+      for (const viewer of open) viewer.socket.close(1001, 'closed by the demo server');
+      return open.length;
     },
   };
 }
 
-const service = createPresenceService();
+const service = createPresenceService(seed, { heatOf: (course_no) => {
+  const heat = findCourse(catalogue, course_no)?.hotCount;
+  return typeof heat === 'number' ? heat : 0;
+} });
 
 export const commands: CommandTable = service.commands;
 export const attach = (server: Server): void => service.attach(server);
 export const isListedViewer = (course_no: string, account: string): boolean => service.isListedViewer(course_no, account);
 export const presentCount = (course_no: string): number => service.presentCount(course_no);
 export const pushToCourse = (course_no: string, message: string | object): number => service.pushToCourse(course_no, message);
+export const closeCourse = (course_no: string): number => service.closeCourse(course_no);
