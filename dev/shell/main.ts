@@ -23,6 +23,7 @@ import { addressPanel, bindScreens, showScreens } from './screens-panel';
 import { bindStorage, storagePanel } from './storage-panel';
 import { faults } from './faults';
 import { faultsPanel } from './faults-panel';
+import { livePanel } from './live-panel';
 import { headerView, tabBarView, type HeaderActions } from './header';
 import { askModal, bindModals, cancelModals, modalView } from './modals';
 import { bindPhonePanel, phoneBox, shellBox } from './phone-panel';
@@ -485,6 +486,7 @@ function panelView(visible: ScreenEntry | undefined): TemplateResult {
     ${shellBox(stack.screens.length, { back: pressBack, home: () => { stack.goHome(0); draw(); }, inject: injectMessage, scan: scanToScreen })}
     ${storagePanel(visible)}
     ${faultsPanel(seenServiceCommands())}
+    ${livePanel(visible?.href ?? '', draw)}
     ${downloadsPanel()}
     ${logPanel(core.log)}
   </div>`;

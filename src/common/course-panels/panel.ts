@@ -56,6 +56,22 @@ export interface PanelRights {
   withActionRight(course: CourseVo, then: () => void): void;
 }
 
+/** The live room of the course detail screen, as the interaction panel uses it. */
+export interface LivePanelFace {
+  /** The shown name of the active tab. */
+  activeTabName(): string;
+  /** Calls back after every tab tap with the shown name of the active tab. */
+  onTabSelected(listener: (name: string) => void): void;
+  /** Switches between the interaction view (list, notice, bar) and the ordinary one (information, footer). */
+  setInteractionView(on: boolean): void;
+  /** Places the list right below the scrolling area. */
+  placeList(): void;
+  /** Loads the list the first time (`getNewDanmuToLists`). */
+  fillList(): void;
+  /** The bar under the list: the input field, the check-in twin and the gift button. */
+  bar(): HTMLElement | null;
+}
+
 /**
  * What the panels that the share pages build as well (lecturers, courseware, live entrances,
  * sub-venues) need of their screen; the course detail screen's context is one.
@@ -116,6 +132,8 @@ export interface PanelContext extends LinkedPanelPort {
   cancelSign(): void;
   /** Attaches the picture viewer to the pictures inside `dom`. */
   lookImgBig(dom: HTMLElement): void;
+  /** The live room, on the course detail screen only. */
+  live?: LivePanelFace;
   /** A short toast; a missing text shows the generic failure. */
   toast(text: unknown, seconds?: number): void;
 }

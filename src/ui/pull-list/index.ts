@@ -55,7 +55,11 @@ export interface PullListOptions<T> {
   onError?(error: string): void;
   /** Records per page; a shorter page is the last. */
   size?: number;
+  /** Records asked for a page when pages differ in size; `size` otherwise. */
+  pageSize?(page: number): number;
   firstPage?: number;
+  /** The page asked after `page` (the next one by default). */
+  nextPage?(page: number): number;
   /** What a pull at the top does; "older" loads the next page, kept in place below the new records. */
   pullDown?: PullDown;
   /** Next page when pulled up or scrolled to the end; on unless pull-down loads older pages. */
@@ -117,6 +121,8 @@ export function createPullList<T>(options: PullListOptions<T>): PullList {
   const win = doc.defaultView as Window;
   ensureStyles(doc, 'tol-pull-list-styles', CSS);
   const size = options.size ?? 10;
+  const sizeOf = (page: number): number => options.pageSize?.(page) ?? size;
+  const after = (page: number): number => options.nextPage?.(page) ?? page + 1;
   const firstPage = options.firstPage ?? 1;
   const pullDown = options.pullDown ?? 'refresh';
   const loadAtEnd = options.loadAtEnd ?? pullDown !== 'older';
@@ -225,7 +231,7 @@ export function createPullList<T>(options: PullListOptions<T>): PullList {
         refreshing = false;
         setPull(0, '', true);
       }
-      if (isLastPage(target, records.length, size, result.totalPage, result.total, received)) {
+      if (isLastPage(target, records.length, sizeOf(target), result.totalPage, result.total, received)) {
         status = 'ended';
         const kind = endLine(target === firstPage && records.length === 0, shown, endMin);
         line = kind === 'none' ? 'none' : kind;
@@ -319,7 +325,7 @@ export function createPullList<T>(options: PullListOptions<T>): PullList {
     loadNext() {
       if (destroyed || locked || status === 'loading' || status === 'ended') return;
       if (status === 'failed') list.retry();
-      else request(page === 0 ? firstPage : page + 1);
+      else request(page === 0 ? firstPage : after(page));
     },
     retry() {
       if (destroyed || status !== 'failed') return;

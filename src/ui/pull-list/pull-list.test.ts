@@ -264,6 +264,25 @@ describe('gestures and back to top', () => {
     expect(h.scroller.scrollTop).toBe(1000);
   });
 
+  it.each([
+    ['52 records: 30, then pages 4 to 6 of 10, the last one short', 52, [[1, 30], [4, 10], [5, 10], [6, 2]]],
+    ['29 records: the first page ends it', 29, [[1, 29]]],
+    ['40 records: the page that reaches the total ends it', 40, [[1, 30], [4, 10]]],
+  ])('pages of their own size and numbering: %s', (_name, total, expected) => {
+    const h = harness({ pullDown: 'older', pageSize: (p) => (p === 1 ? 30 : 10), nextPage: (p) => (p === 1 ? 4 : p + 1) });
+    for (let pulls = 0; pulls < 6; pulls += 1) {
+      const asked = last(h);
+      if (asked.page === (h.drawn[h.drawn.length - 1]?.page ?? 0)) break;
+      const size = asked.page === 1 ? 30 : 10;
+      const from = asked.page === 1 ? 0 : 30 + (asked.page - 4) * 10;
+      asked.answer({ records: page(from + 1, Math.max(0, Math.min(size, total - from))), total });
+      h.list.loadNext();
+    }
+    expect(h.drawn.map((d) => [d.page, d.records.length])).toEqual(expected);
+    expect(h.list.status()).toBe('ended');
+    expect(h.status.textContent).toBe(END);
+  });
+
   it('the back-to-top button shows after the given distance and scrolls to the top', () => {
     const h = harness({ backToTop: 400 });
     const top = document.querySelector('.pull-list__top') as HTMLButtonElement;

@@ -513,7 +513,8 @@ function showDealerButton(env: FooterEnv): void {
 
 // Offline courses and check-in
 
-function staffVisible(env: FooterEnv, then: (visible: boolean) => void): void {
+/** Whether the staff member may watch the staff-only course. */
+export function staffVisible(env: FooterEnv, then: (visible: boolean) => void): void {
   const state = detailState();
   const course = state.courseVo;
   const vo = state.accountVo as Record<string, unknown> | null;
@@ -684,6 +685,11 @@ export function toSignInFn(env: FooterEnv, course_no: string, isInitFootInfo: bo
 export function initOfflineLiveFoot(env: FooterEnv, status: string, course_no: string): void {
   for (const el of all(env.doc, '.downloadBtn')) el.hidden = true;
   draw(env, liveWindowFace(status), { toSignInFn: () => toSignInFn(env, course_no, false) });
+}
+
+/** The ended footer of a booked live or streamed meeting (`initOfflineOverFoot`). */
+export function initOfflineOverFoot(env: FooterEnv): void {
+  for (const big of bigButtons(env.doc)) setButton(big, { text: '直播已结束', disabled: true }, undefined);
 }
 
 function statusPop(course: CourseVo, env: FooterEnv, word: string): void {

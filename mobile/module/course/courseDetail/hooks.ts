@@ -31,8 +31,12 @@ export interface DetailSections {
   initTrainLive(course: CourseVo, status: string, isemployee?: string): void;
   /** The unlock chain before the sign-up of a locked training, by lock type. */
   unlockSignUp(lockType: string): void;
-  /** Hands the stored bullet comments to the player. */
+  /** Sends the player's bullet-comment settings once the live runs. */
   initDanMu(): void;
+  /** The check-in footer while a booked live or streamed meeting runs, for the sign-up state. */
+  initOfflineLiveFoot(status: string): void;
+  /** "直播已结束" on the footer's big button. */
+  initOfflineOverFoot(): void;
   /** Opens the presence socket. */
   initwebsocket(): void;
   /** Loads the latest approved bullet comments into web storage. */
@@ -65,6 +69,8 @@ const sections: DetailSections = {
   showCheckRegistrationStatusPop: noop,
   hasCourseComments: noop,
   initDanMu: noop,
+  initOfflineLiveFoot: noop,
+  initOfflineOverFoot: noop,
   initwebsocket: noop,
   initdanmulist: noop,
   checkScholarTeam_no: noop,

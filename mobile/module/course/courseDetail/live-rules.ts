@@ -72,3 +72,12 @@ export function endedHandOff(course: CourseVo, defaultCover: string): PlayerHand
 export function overlayAddress(siteBase: string, course_no: string): string {
   return buildAddress(`${siteBase}/tolvina/mobile/module/course/courseHorizontal.html`, { course_no });
 }
+
+/** Start, end, pre-roll (the start without one) and the opening (the earlier of the two), in ms; none without a readable start and end. */
+export function trainLiveTimes(course: CourseVo): { start: number; end: number; pre: number; opening: number } | undefined {
+  const start = msOf(course.startDate);
+  const end = msOf(course.endDate);
+  if (start === undefined || end === undefined) return undefined;
+  const pre = msOf(course.dbDate) ?? start;
+  return { start, end, pre, opening: Math.min(pre, start) };
+}

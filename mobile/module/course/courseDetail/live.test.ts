@@ -3,7 +3,7 @@ import type { CourseVo } from '../../../../src/common/context';
 import type { Bridge } from '../../../../src/runtime/bridge';
 import { useSection } from './hooks';
 import type { InfoEnv } from './info';
-import { liveTimingSteps } from './live';
+import { courseChanged, liveTimingSteps, resetTrainFlags, tolvinavideoIsBegin, type TrainLiveDeps } from './live';
 import type { LoadEnv } from './load';
 import { createState, useState, type CourseDetailState } from './state';
 
@@ -23,6 +23,7 @@ function env(): LoadEnv {
     tolvinavideo: (...args: unknown[]) => calls.push(`tolvinavideo ${JSON.stringify([args[0], args[1], args[2], args[7] ?? null])}`),
     dispTips: (record: { tips: string }) => calls.push(`DispTips ${record.tips}`),
     setLiveShowOperUrl: (url: string) => calls.push(`overlay ${url}`),
+    refreshPage: () => calls.push('refreshPage'),
   } as unknown as Bridge;
   return {
     doc: document,
@@ -34,6 +35,7 @@ function env(): LoadEnv {
     siteBase: () => 'http://uat.localhost:1',
     now: () => Date.now(),
     setTimeout: (fn, ms) => setTimeout(fn, ms),
+    clearTimeout: (id) => clearTimeout(id as ReturnType<typeof setTimeout>),
     random: () => 0.5,
   };
 }
@@ -116,5 +118,69 @@ describe('live timing', () => {
     vi.advanceTimersByTime(24 * 60 * MIN + 1500);
     expect(calls).toContain('toLastPage');
     expect(calls).toContain('tabs live');
+  });
+});
+
+describe('the sign-up-driven timing', () => {
+  const deps: TrainLiveDeps = {
+    liveFoot: (status) => calls.push(`check-in foot ${status}`),
+    overFoot: () => calls.push('ended foot'),
+    visible: (then) => then(true),
+  };
+  const STREAM = 'tolvinavideo ["rtmp://live","true","/cover.svg",null]';
+  beforeEach(() => resetTrainFlags());
+
+  it.each([
+    ['a pre-roll before the start opens at the pre-roll', { dbDate: text(NOW + 5 * MIN), startDate: text(NOW + 10 * MIN) }, 5 * MIN, [STREAM, 'refreshPage']],
+    ['a pre-roll after the start opens at the start, with the check-in footer', { dbDate: text(NOW + 15 * MIN), startDate: text(NOW + 10 * MIN) }, 10 * MIN, ['check-in foot agree', STREAM, 'refreshPage']],
+    ['no pre-roll opens at the start', { startDate: text(NOW + 10 * MIN) }, 10 * MIN, [STREAM, 'refreshPage']],
+  ])('%s', (_name, times, opening, expected) => {
+    tolvinavideoIsBegin(live({ ...times, endDate: text(NOW + 70 * MIN) }), 'agree', env(), deps);
+    expect(calls).toEqual([]);
+    vi.advanceTimersByTime(opening + 1499);
+    expect(calls).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(calls).toEqual(expected);
+  });
+
+  it('a learner not yet approved has the sign-up checked within 100 ms of the opening', () => {
+    tolvinavideoIsBegin(live({ startDate: text(NOW + 10 * MIN), endDate: text(NOW + 70 * MIN) }), 'toSignIn', env(), deps);
+    vi.advanceTimersByTime(10 * MIN + 50);
+    expect(calls).toEqual(['toLastPage']);
+  });
+
+  it('running: the check-in footer and the stream at once', () => {
+    tolvinavideoIsBegin(live({ startDate: text(NOW - MIN), endDate: text(NOW + 60 * MIN) }), 'signed', env(), deps);
+    expect(calls).toEqual(['check-in foot signed', STREAM]);
+  });
+
+  it('after the end: "直播已结束" and the cover, once', () => {
+    const course = live({ startDate: text(NOW - 90 * MIN), endDate: text(NOW - MIN) });
+    tolvinavideoIsBegin(course, '', env(), deps);
+    expect(calls).toEqual(['ended foot', 'ended foot', 'tolvinavideo ["","false","/cover.svg",true]']);
+    calls = [];
+    tolvinavideoIsBegin(course, '', env(), deps);
+    expect(calls).toEqual(['ended foot', 'tolvinavideo ["","false","/cover.svg",true]']);
+  });
+});
+
+describe('a course change while the live runs', () => {
+  it('moves the end timer: the stream stops and the plain tabs come at the new end, not the old one', () => {
+    const course = live({ startDate: text(NOW - 30 * MIN), endDate: text(NOW + 10 * MIN) });
+    const e = env();
+    liveTimingSteps(course, e);
+    vi.advanceTimersByTime(MIN);
+    courseChanged({ ...course, endDate: text(NOW + 20 * MIN) }, e);
+    calls = [];
+    vi.advanceTimersByTime(9 * MIN + 1000);
+    expect(calls).toEqual([]);
+    vi.advanceTimersByTime(10 * MIN);
+    expect(calls).toEqual(['tabs', 'tolvinavideo ["","false","/cover.svg",true]']);
+  });
+
+  it('a change that ends the live brings the plain tabs at once', () => {
+    const course = live({ startDate: text(NOW - 30 * MIN), endDate: text(NOW + 10 * MIN) });
+    courseChanged({ ...course, endDate: text(NOW - MIN) }, env());
+    expect(calls).toEqual(['tabs']);
   });
 });

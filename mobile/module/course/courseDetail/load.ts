@@ -19,6 +19,7 @@ export interface LoadEnv {
   siteBase: () => string;
   now: () => number;
   setTimeout: (fn: () => void, ms: number) => unknown;
+  clearTimeout: (id: unknown) => void;
   random: () => number;
 }
 

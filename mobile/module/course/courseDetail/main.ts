@@ -18,6 +18,7 @@ import { createState, useState, type DetailParams } from './state';
 import { swipeBack } from './swipe-back';
 import type { TabsSectionEnv } from './tabs-section';
 import type { FooterEnv } from './footer';
+import type { LiveRoomEnv } from './live-room';
 import { subscribePlayerMessages } from './player-section';
 
 const SHARE_PAGE = '../course/courseDetailShare_rev.html';
@@ -101,6 +102,7 @@ function start(): void {
     siteBase: () => getBaseUrl(),
     now: () => Date.now(),
     setTimeout: (fn, ms) => window.setTimeout(fn, ms),
+    clearTimeout: (id) => window.clearTimeout(id as number),
     random: Math.random,
   };
   const forms: FormsEnv = {
@@ -114,7 +116,52 @@ function start(): void {
     refresh: () => bridge.refreshPage(),
   };
 
-  const tabsEnv: TabsSectionEnv = { doc: document, screen: ctx, client: (name) => ctx.client(name), bridge: () => bridge, rights, toast, open, now: () => Date.now() };
+  // The live room: bullet comments, notice, socket and count; loaded once the clients are there.
+  const room$ = () => clientsReady.then(() => import('./live-room'));
+  const live$ = () => import('./live');
+  const roomEnv: LiveRoomEnv = {
+    doc: document,
+    elearning: () => ctx.client('elearning'),
+    bridge: () => bridge,
+    storage: window.localStorage,
+    course_no: params.course_no,
+    account: () => state.account,
+    viewer: () => state.accountVo,
+    setCourse: (course) => (state.courseVo = course),
+    courseChanged: (course) => void live$().then((m) => m.courseChanged(course, load)),
+    giftNotice: () => undefined,
+    now: () => Date.now(),
+    setTimeout: (fn, ms) => window.setTimeout(fn, ms),
+    setInterval: (fn, ms) => window.setInterval(fn, ms),
+    clearInterval: (id) => window.clearInterval(id as number),
+  };
+  useSection({
+    initdanmulist: () => void room$().then((m) => m.initdanmulist(roomEnv)),
+    startRunDanmu: () => void room$().then((m) => m.startRunDanmu(roomEnv)),
+    initDanMu: () => void room$().then((m) => m.initDanMu(roomEnv)),
+    initwebsocket: () => void room$().then((m) => m.initwebsocket(roomEnv)),
+    hasCourseComments: (atOnce) =>
+      void clientsReady
+        .then(() => import('./rating'))
+        .then((m) =>
+          m.hasCourseComments(atOnce === true, {
+            elearning: () => ctx.client('elearning'),
+            bridge: () => bridge,
+            siteBase: () => getBaseUrl(),
+            now: () => Date.now(),
+            setTimeout: (fn, ms) => window.setTimeout(fn, ms),
+            rated: () => void import('./player-messages').then((p) => p.noMoreRating()),
+          }),
+        ),
+  });
+  const liveFace = {
+    setInteractionView: (on: boolean) => void room$().then((m) => m.setInteractionView(roomEnv, on)),
+    placeList: () => void room$().then((m) => m.placeList(roomEnv)),
+    fillList: () => void room$().then((m) => m.getNewDanmuToLists(roomEnv)),
+    bar: () => document.querySelector<HTMLElement>('#danmuArea .danmu__bar'),
+  };
+
+  const tabsEnv: TabsSectionEnv = { doc: document, screen: ctx, client: (name) => ctx.client(name), bridge: () => bridge, rights, toast, open, now: () => Date.now(), live: liveFace };
   const tabs$ = () => import('./tabs-section').then((m) => m.tabsSection(tabsEnv));
   useSection({
     getTabList: (course, isBarrage) => void tabs$().then(({ tabs, env }) => tabs.getTabList(course, isBarrage === true, env)),
@@ -161,6 +208,16 @@ function start(): void {
     changeColorFn: (course) => void kind$().then((m) => m.changeColorFn(course, document)),
     updateAndroidIosForH5Dialog: () => void import('../../../../src/common/update-dialog').then((m) => m.updateAndroidIosForH5Dialog()),
     initFootInfo: (course) => void footer$().then((m) => m.initFootInfo(course, footerEnv)),
+    initOfflineLiveFoot: (status) => void footer$().then((m) => m.initOfflineLiveFoot(footerEnv, status, params.course_no)),
+    initOfflineOverFoot: () => void footer$().then((m) => m.initOfflineOverFoot(footerEnv)),
+    initTrainLive: (course, status, isemployee) =>
+      void Promise.all([live$(), footer$()]).then(([live, foot]) =>
+        live.initTrainLive(course, status, isemployee, load, {
+          liveFoot: (liveStatus) => section().initOfflineLiveFoot(liveStatus),
+          overFoot: () => section().initOfflineOverFoot(),
+          visible: (then) => foot.staffVisible(footerEnv, then),
+        }),
+      ),
     stopOrderCountDown: () => void footer$().then((m) => m.stopCountdown()),
     toLastPage: () => void footer$().then((m) => m.toLastPage(footerEnv)),
     showCheckRegistrationStatusPop: (words) => void footer$().then((m) => m.showCheckRegistrationStatusPop(footerEnv, words)),

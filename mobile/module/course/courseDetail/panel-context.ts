@@ -6,7 +6,7 @@ import { setProgressStyle } from '../../../../src/common/course-kind';
 import { screenCourseRouter } from '../../../../src/common/course-router';
 import type { CourseRouter } from '../../../../src/common/course-router/router';
 import { lookImgBig } from '../../../../src/common/course-panels/look-img';
-import type { PanelContext, PanelList, PanelListKind } from '../../../../src/common/course-panels/panel';
+import type { LivePanelFace, PanelContext, PanelList, PanelListKind } from '../../../../src/common/course-panels/panel';
 import { withActionRight } from '../../../../src/common/action-right';
 import { judgeAccountLimit, judgeWatchLimit, judgeWatchLimit2, isNeedToCertification, type RightsDeps } from '../../../../src/common/course-rights';
 import type { Bridge } from '../../../../src/runtime/bridge';
@@ -24,6 +24,9 @@ export interface PanelContextEnv {
   open: (address: string) => void;
   now: () => number;
   useList: (kind: PanelListKind, list: PanelList) => void;
+  /** The live room's part of the interaction panel's face; the tab bar adds its own. */
+  live?: Omit<LivePanelFace, 'activeTabName' | 'onTabSelected'>;
+  tabs?: Pick<LivePanelFace, 'activeTabName' | 'onTabSelected'>;
 }
 
 let router: CourseRouter | undefined;
@@ -78,6 +81,7 @@ export function panelContext(course: CourseVo, env: PanelContextEnv): PanelConte
         previewImage: (urls, current) => void import('../../../../src/common/wechat/client').then((m) => m.wechatApi().previewImage(urls, current)),
         open: env.open,
       }),
+    live: env.live && env.tabs ? { ...env.live, ...env.tabs } : undefined,
     toast: env.toast,
     open: env.open,
     now: env.now,

@@ -10,6 +10,7 @@ const notes: PanelLoader = () => import('../../../../src/common/course-panels/no
 
 const comments: PanelLoader = () => import('../../../../src/common/course-panels/comments-tab').then((m) => m.commentsPanel);
 const chapters: PanelLoader = () => import('../../../../src/common/course-panels/chapters').then((m) => m.chaptersPanel);
+const interaction: PanelLoader = () => import('../../../../src/common/course-panels/interaction').then((m) => m.interactionPanel);
 const chapterLock: PanelLoader = () => import('../../../../src/common/course-panels/chapter-lock').then((m) => m.chapterLockPanel);
 const unlockList: PanelLoader = () => import('../../../../src/common/course-panels/unlock-list').then((m) => m.unlockListPanel);
 const linked = () => import('../../../../src/common/course-panels/live-entrance');
@@ -29,4 +30,5 @@ export const panels = new PanelRegistry(content)
   .register('liveSession', () => linked().then((m) => m.meetingPanel))
   .register('courseware', courseware)
   .register('data', materials)
-  .register('note', notes);
+  .register('note', notes)
+  .register('barrage', interaction);

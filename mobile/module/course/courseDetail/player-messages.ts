@@ -69,6 +69,11 @@ const play = {
   carried: new CarriedSeconds(),
 };
 
+/** The learner has rated the course: the last chapter offers no rating. */
+export function noMoreRating(): void {
+  play.isNeedPraiseStarClickShow = false;
+}
+
 /** Forgets what the handling kept (a new screen, the tests). */
 export function resetPlayer(): void {
   Object.assign(play, {

@@ -6,8 +6,8 @@ import { panels } from './panels';
 import * as tabs from './tabs';
 import type { TabsEnv } from './tabs';
 
-/** What the tab section takes from the screen: the panels' context less the list hand-back. */
-export type TabsSectionEnv = Omit<PanelContextEnv, 'useList'>;
+/** What the tab section takes from the screen: the panels' context less what the tab bar gives. */
+export type TabsSectionEnv = Omit<PanelContextEnv, 'useList' | 'tabs'>;
 
 let loaded: { tabs: typeof import('./tabs'); env: TabsEnv } | undefined;
 
@@ -19,7 +19,7 @@ export function tabsSection(env: TabsSectionEnv): { tabs: typeof import('./tabs'
     elearning: () => env.client('elearning'),
     bridge: env.bridge,
     registry: panels,
-    panelContext: (course) => panelContext(course, { ...env, useList: tabs.useList }),
+    panelContext: (course) => panelContext(course, { ...env, useList: tabs.useList, tabs: { activeTabName: tabs.activeLabel, onTabSelected: tabs.onTabSelected } }),
     toast: env.toast,
     open: env.open,
     isIos: () => getOs() === 'ios',

@@ -45,6 +45,13 @@ const bar = {
   noteBar: undefined as InputBar | undefined,
 };
 
+const tapListeners: Array<(name: string) => void> = [];
+
+/** Calls back after every tab tap (and the default tab's selection) with the active tab's shown name. */
+export function onTabSelected(listener: (name: string) => void): void {
+  tapListeners.push(listener);
+}
+
 /** The bar's entries (for the unlock chain and the tests). */
 export const tabEntries = (): readonly TabEntry[] => bar.entries;
 
@@ -112,6 +119,7 @@ export function selectTab(index: number, env: TabsEnv, build = true): void {
     setButtons(env.doc, change.buttons);
     applyLists(change.unlocked);
   }
+  for (const listener of tapListeners) listener(chosen.tab.name);
 }
 
 /** A new tab entry (`makeCourseNav`), not yet in the page. */
