@@ -5,6 +5,7 @@ import { catalogue, findCourse, findField, findTopic, type Catalogue, type Cours
 import mainSeed from '../data/course-structure.json';
 import shareSamples from '../data/share-page.json';
 import panelSamples from '../data/course-panels.json';
+import liveRoom from '../data/live-room.json';
 import { findAccount } from '../accounts';
 import { isAdmin, isStaff, requireSignedIn, requireStaff } from '../rights';
 import { createSearchHistory, searchHistory, type SearchHistory } from '../search-history';
@@ -13,11 +14,11 @@ import { dateTimeText, pageOf, record, setText, text, type Vo } from '../util';
 
 type StructureData = typeof mainSeed;
 
-/** The structure seed with the share-page sample courses' tab contents and the panel samples' tabs and locks. */
+/** The structure seed with the share-page and live-room sample courses' tab contents and the panel samples' tabs and locks. */
 const seed: StructureData = {
   ...mainSeed,
   tabs: [...mainSeed.tabs, ...panelSamples.tabs],
-  courseTabs: [...mainSeed.courseTabs, ...shareSamples.tabs, ...panelSamples.courseTabs],
+  courseTabs: [...mainSeed.courseTabs, ...shareSamples.tabs, ...panelSamples.courseTabs, ...liveRoom.tabs],
   courseLocks: [...mainSeed.courseLocks, ...panelSamples.courseLocks],
   finishedCourses: [...mainSeed.finishedCourses, ...panelSamples.finishedCourses],
 };
