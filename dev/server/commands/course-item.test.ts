@@ -79,6 +79,12 @@ describe('submitting an answer', () => {
     expect([answer.result, answer.payload.isCorrect, answer.payload.points, revealed(answer.payload.vo as Question)]).toEqual([true, isCorrect, points, true]);
   });
 
+  it('a vote may take several choices', async () => {
+    const { submit } = server();
+    const answer = await submit('CQ2024000004', ['CQI2024000031', 'CQI2024000033'], VOTE);
+    expect([answer.result, answer.payload.isCorrect]).toEqual([true, null]);
+  });
+
   it('rewards points for the first answer only', async () => {
     const { submit } = server();
     await submit('CQ2024000003', ['CQI2024000021'], ['CQI2024000021', 'CQI2024000022']);

@@ -3,6 +3,7 @@
 // its right-answer tips stay hidden from an account until that account has answered it.
 import seed from '../data/course-item.json';
 import { requireSignedIn } from '../rights';
+import { adjustLearningCoins } from './eshop';
 import { fail, ok, type CommandContext, type CommandTable } from '../types';
 import { record, setText, type Vo } from '../util';
 
@@ -16,8 +17,8 @@ interface Answer {
   choices: string[];
 }
 
-/** Question types that take exactly one choice. */
-const ONE_CHOICE = new Set(['singleSelect', 'judgmentQuestions', 'votingQuestion']);
+/** Question types that take exactly one choice (a vote may take several). */
+const ONE_CHOICE = new Set(['singleSelect', 'judgmentQuestions']);
 
 /** Members that tell the right answer. */
 const ANSWER_MEMBERS = ['correctTips', 'correctTipsUrl'] as const;
@@ -32,7 +33,12 @@ function shownQuestion(question: Question, answered: boolean, answerNumbers: num
 
 const sameSet = (a: readonly string[], b: readonly string[]) => a.length === b.length && a.every((x) => b.includes(x));
 
-export function createCourseItemCommands(data: CourseItemData = seed): CommandTable {
+export interface CourseItemDeps {
+  /** Pays learning coins to an account. */
+  credit(account: string, coins: number): void;
+}
+
+export function createCourseItemCommands(data: CourseItemData = seed, deps: CourseItemDeps = { credit: (account, coins) => void adjustLearningCoins(account, coins) }): CommandTable {
   const questions = structuredClone(data.questions);
   const answers: Answer[] = structuredClone(data.answers);
 
@@ -89,6 +95,7 @@ export function createCourseItemCommands(data: CourseItemData = seed): CommandTa
         const isCorrect = voting ? null : sameSet(choices, right);
         // Points reward the first answer only.
         const points = isCorrect === true && !earlier ? question.points : 0;
+        if (points > 0) deps.credit(ctx.account, points);
         return ok({ isCorrect, points, vo: shownQuestion(question, true, answerCount(question.question_no)) });
       },
 

@@ -1,11 +1,11 @@
 // Demo course service, live room: the sample lives and streamed meetings of the course detail
-// screen's live view, and the rating check (`HasCourseComments`) over the ratings book, which
-// the rating dialog's `AddCourseComment` fills.
+// screen's live view, and the course ratings: the check (`HasCourseComments`) and the rating
+// dialog's one rating per learner and course (`AddCourseComment`).
 import seed from '../data/live-room.json';
 import { catalogue, datedSeed, findCourse, type Catalogue } from '../catalogue';
 import { requireOwnAccount } from '../rights';
 import { fail, ok, type CommandTable } from '../types';
-import { record, text } from '../util';
+import { dateTimeText, record, text } from '../util';
 import { addDetailSamples, type DetailData } from './course-detail';
 
 export type LiveRoomData = typeof seed;
@@ -48,6 +48,20 @@ export function createLiveRoomCommands(cat: Catalogue = catalogue, now: () => Da
         const course = findCourse(cat, vo.course_no);
         if (!course) return fail('课程不存在或已下架');
         return ok({ falg: ratings.has(course.course_no, ctx.account), day: text(vo.day) });
+      },
+
+      /** AddCourseComment: the signer's one rating of a course, 1 to 5 stars or 0 for declined. */
+      AddCourseComment: (payload, ctx) => {
+        const vo = record(payload.courCommVo);
+        const refusal = requireOwnAccount(vo.account, ctx, '只能以本人账号评价');
+        if (refusal) return refusal;
+        const course = findCourse(cat, vo.course_no);
+        if (!course) return fail('课程不存在或已下架');
+        const level = vo.commentLevel;
+        if (typeof level !== 'number' || !Number.isInteger(level) || level < 0 || level > 5) return fail('评价等级有误');
+        if (ratings.has(course.course_no, ctx.account)) return fail('请勿重新评论');
+        ratings.add({ course_no: course.course_no, account: ctx.account, commentLevel: level, commentDate: dateTimeText(now()) });
+        return ok({});
       },
     },
   };
