@@ -96,7 +96,7 @@ test('a course change that moves the end ten minutes later keeps the stream and 
   await expect(screen.locator('#footer')).toBeVisible();
 });
 
-for (const [who, rated] of [['doctor', false], ['nurse', true]] as const) {
+for (const [who, rated] of [['doctor', false], ['profileDoctor', true]] as const) {
   test(`ten minutes into the live the rating dialog ${rated ? 'stays away from a learner who rated' : 'opens for a learner who has not rated'}`, async ({ emulator, signIn, page }) => {
     const user = await signIn(who);
     await page.clock.install();

@@ -9,7 +9,8 @@ import { createCourseSocialCommands } from './course-social';
 import { createLiveRoomCommands, RatingBook } from './live-room';
 
 const ZHANG = 'A1B2C3D4E5F6'; // doctor
-const LI = '0F1E2D3C4B5A'; // nurse, rated the running live
+const LI = '0F1E2D3C4B5A'; // nurse
+const SUN = '5E6F7A8B9C0D'; // doctor, rated the running live
 const CHEN = 'E00000000001'; // administrator
 const LIVE = 'CR2024004101';
 const HELD = 'CR2024004102'; // approves its bullet comments first
@@ -90,7 +91,7 @@ describe('the pinned notice and the rating check', () => {
 
   it.each([
     ['not rated', ZHANG, false],
-    ['rated', LI, true],
+    ['rated', SUN, true],
   ])('HasCourseComments: %s', async (_name, account, falg) => {
     const { run } = server();
     expect((await run({ cmd: 'HasCourseComments', commentVo: { course_no: LIVE, account, day: '2024-05-20 00:00:00' } }, account)).payload.falg).toBe(falg);
