@@ -42,6 +42,9 @@ test('the running live opens its socket; a pushed comment reaches the list botto
   await push(page, 'withdrawal', { type: 'barrageDel', barrage_no: 'BA-E2E-1' });
   await expect(screen.locator('#_BA-E2E-1')).toHaveCount(0);
   await expect(rows).toHaveCount(30);
+
+  await push(page, 'gift', { type: 'gift', headImageUrl: '', name: '李娜', giftName: '鲜花', giftImageUrl: '/tolvina/mobile/images/gifts/flower.svg' });
+  await expect(screen.locator('#danmuArea .gift-notice')).toHaveText(/李娜\s*送出 鲜花/);
 });
 
 test('a socket the server closes is replaced within 10 s, and the new one brings the count', async ({ emulator, signIn, page }) => {

@@ -4,6 +4,8 @@ import { sentThroughShell as sent } from './support/course-detail';
 const QUESTIONS = 'mobile/module/course/showH5Dialog-Questions.html';
 const STAR = 'mobile/module/course/showH5Dialog-star.html';
 
+// The phone frame is taller than the default window.
+test.use({ viewport: { width: 1280, height: 1000 } });
 test.beforeEach(() => test.slow());
 
 test('the question dialog: "多选题"; a right answer is praised, rated and reported for the signed-in learner', async ({ emulator, signIn }) => {
@@ -21,7 +23,9 @@ test('the question dialog: "多选题"; a right answer is praised, rated and rep
   await expect(emulator.toast).toHaveText('请选择答案后提交！');
   await expect(sent(emulator, 'SubmitCourseItemQuestion')).toHaveCount(0);
 
-  const before = Number(/"answerNumbers":(\d+)/.exec((await sent(emulator, 'GetCourseItemQuestion').first().textContent()) ?? '')?.[1]);
+  const folds = sent(emulator, 'GetCourseItemQuestion').first().locator('details.emu__log-fold pre');
+  const before = Number(/"answerNumbers":\s*(\d+)/.exec((await folds.allTextContents()).join(' '))?.[1]);
+  expect(before).toBeGreaterThanOrEqual(2);
   await dialog.locator('.qd__option').nth(0).click();
   await dialog.locator('.qd__option').nth(2).click();
   await submit.click();

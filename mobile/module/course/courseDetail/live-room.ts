@@ -22,7 +22,6 @@ export const COUNT_TIMER_MS = 3000;
 const NOTICE_STEP_MS = 30;
 /** The list is scrolled to its end this long after it was filled or a comment came. */
 const FOLLOW_MS = 500;
-export const GIFT_NOTICE_MS = 3000;
 
 export interface LiveRoomEnv<C extends LiveConnection = LiveConnection> {
   doc: Document;

@@ -25,6 +25,8 @@ const SHARE_PAGE = '../course/courseDetailShare_rev.html';
 const HIT_COUNT_MS = 5000;
 const VIDEO_MESSAGE_MS = 1000;
 const PC_SHARE_MS = 1500;
+/** A gift notice of the live stays this long. */
+const GIFT_NOTICE_MS = 3000;
 
 const param = (name: string): string => getQueryString(name) ?? '';
 
@@ -129,7 +131,7 @@ function start(): void {
     viewer: () => state.accountVo,
     setCourse: (course) => (state.courseVo = course),
     courseChanged: (course) => void live$().then((m) => m.courseChanged(course, load)),
-    giftNotice: () => undefined,
+    giftNotice: (area, message) => void import('../../../../src/common/live/gift-notice').then((m) => m.barrageGift(area, message, GIFT_NOTICE_MS)),
     now: () => Date.now(),
     setTimeout: (fn, ms) => window.setTimeout(fn, ms),
     setInterval: (fn, ms) => window.setInterval(fn, ms),
