@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Emulator } from './fixtures';
+import { dateText } from '../../dev/shell/live-panel';
 import { androidShell, DETAIL, sentThroughShell as sent } from './support/course-detail';
 
 const LIVE = 'CR2024004101';
@@ -60,13 +61,6 @@ test('a socket the server closes is replaced within 10 s, and the new one brings
   await push(page, 'count', { type: 'liveStreamUser', liveStreamUser: 77, hotCount: 4321 });
   await expect(emulator.command('DispTips').filter({ hasText: '4321热度' }).first()).toBeVisible();
 });
-
-/** A local date text "YYYY-MM-DD hh:mi:ss". */
-const dateText = (ms: number): string => {
-  const d = new Date(ms);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-};
 
 test('a course change that moves the end ten minutes later keeps the stream and "互动" past the old end', async ({ emulator, signIn, page }) => {
   const PROLONGED = 'CR2024004102';
