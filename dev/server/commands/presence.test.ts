@@ -37,7 +37,7 @@ const opened: WebSocket[] = [];
 beforeEach(async () => {
   received = [];
   hmrUpgrades = [];
-  service = createPresenceService(undefined, { onMessage: (viewer, message) => received.push({ viewer, message }), heatOf: (course_no) => (course_no === 'C9' ? 640 : 0) });
+  service = createPresenceService(undefined, { onMessage: (viewer, message) => received.push({ viewer, message }), countOf: (course_no, present) => ({ liveStreamUser: present, hotCount: course_no === 'C9' ? 640 : 0 }) });
   server = createServer((_req, res) => res.end());
   // Stands in for Vite's own socket on the same server: it answers only its own protocol.
   const hmr = new WebSocketServer({ noServer: true });

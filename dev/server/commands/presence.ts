@@ -33,8 +33,8 @@ export interface Viewer extends SocketPlace {
 export interface PresenceOptions {
   /** Each message a viewer sends, parsed (texts that are not JSON records are dropped). */
   onMessage?(viewer: Viewer, message: Record<string, unknown>): void;
-  /** The heat of a course, sent with the online count. */
-  heatOf?(course_no: string): number;
+  /** The online count and heat sent to a course's viewers, from the accounts present. */
+  countOf?(course_no: string, present: number): { liveStreamUser: number; hotCount: number };
 }
 
 /** The three path parts after the prefix, decoded; undefined unless there are exactly three non-empty ones. */
@@ -76,7 +76,8 @@ export function createPresenceService(data: PresenceData = seed, options: Presen
 
   /** The online count and heat, to the course's viewers. */
   function pushCount(course_no: string): void {
-    pushToCourse(course_no, { type: 'liveStreamUser', liveStreamUser: presentCount(course_no), hotCount: options.heatOf?.(course_no) ?? 0 });
+    const present = presentCount(course_no);
+    pushToCourse(course_no, { type: 'liveStreamUser', ...(options.countOf?.(course_no, present) ?? { liveStreamUser: present, hotCount: 0 }) });
   }
 
   function join(socket: WebSocket, where: SocketPlace): void {
@@ -151,10 +152,15 @@ export function createPresenceService(data: PresenceData = seed, options: Presen
   };
 }
 
-const service = createPresenceService(seed, { heatOf: (course_no) => {
-  const heat = findCourse(catalogue, course_no)?.hotCount;
-  return typeof heat === 'number' ? heat : 0;
-} });
+const figure = (value: unknown): number | undefined => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
+
+// A sample live keeps its own audience figure; other courses count the accounts present.
+const service = createPresenceService(seed, {
+  countOf: (course_no, present) => {
+    const course = findCourse(catalogue, course_no);
+    return { liveStreamUser: figure(course?.liveStreamUser) ?? present, hotCount: figure(course?.hotCount) ?? 0 };
+  },
+});
 
 export const commands: CommandTable = service.commands;
 export const attach = (server: Server): void => service.attach(server);

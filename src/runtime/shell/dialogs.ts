@@ -222,6 +222,12 @@ export class InputBar {
     private readonly withColor = false,
   ) {}
 
+  /** Keeps a text that did not go out (a refused send): the next bar opens with it. */
+  keepUnsent(text: string): void {
+    this.lastSent = false;
+    this.unsent = text;
+  }
+
   /**
    * Opens the bar; `onText` gets the trimmed text (and the colour) of a sent answer. After a
    * bar closed without sending, the kept text (also an empty one) opens the bar as its text.
