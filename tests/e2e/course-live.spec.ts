@@ -50,9 +50,11 @@ test('the running live opens its socket; a pushed comment reaches the list botto
 
 test('a socket the server closes is replaced within 10 s, and the new one brings the count', async ({ emulator, signIn, page }) => {
   await signIn('doctor');
-  const path = `/socket/websocket/${DOCTOR}/live/${LIVE}`;
+  // A course of its own: closing its sockets touches no other test.
+  const RECONNECT = 'CR2024004106';
+  const path = `/socket/websocket/${DOCTOR}/live/${RECONNECT}`;
   const first = page.waitForEvent('websocket', (ws) => ws.url().endsWith(path));
-  await openLive(emulator, page, LIVE);
+  await openLive(emulator, page, RECONNECT);
   await first;
   const second = page.waitForEvent('websocket', { predicate: (ws) => ws.url().endsWith(path), timeout: 12_000 });
   await page.getByRole('button', { name: 'Close its sockets' }).click();
@@ -149,7 +151,7 @@ test('every live room sample opens without an uncaught error', async ({ emulator
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await signIn('staff');
-  for (const course_no of ['CR2024004101', 'CR2024004102', 'CR2024004103', 'CR2024004104', 'CR2024004105']) {
+  for (const course_no of ['CR2024004101', 'CR2024004102', 'CR2024004103', 'CR2024004104', 'CR2024004105', 'CR2024004106']) {
     await emulator.open(`${DETAIL}?course_no=${course_no}`);
     await expect(emulator.screen(0).locator('#tabBar .tab-bar__item').first()).toBeVisible();
     await expect(sent(emulator, 'ListCoursePosts').first()).toHaveAttribute('data-status', 'answered');
