@@ -3,8 +3,9 @@ import { expect, test, type Emulator } from './fixtures';
 import { androidShell, sentThroughShell as sent } from './support/course-detail';
 
 const DETAIL = 'mobile/module/course/courseDetail.html';
-/** Running sample lives of the overlay: labels and gifts, the switch. */
+/** Running sample lives of the overlay: labels and gifts, bullet comments with an approver, the switch. */
 const LABELS_LIVE = 'CR2024004301';
+const BULLET_LIVE = 'CR2024004302';
 const SWITCH_LIVE = 'CR2024004303';
 
 test.use({ viewport: { width: 1280, height: 1000 } });
@@ -104,6 +105,28 @@ test('the player\'s bullet-comment switch turns the gift notices off and on agai
   await overlay.locator('.gift-box__tile', { hasText: '点赞' }).click();
   await overlay.locator('.gift-box__send').click();
   await expect(notices).toContainText(/龚燕\s*送出 点赞/);
+});
+
+test('a coloured bullet comment: the approver is asked about the academy\'s name, and "取消" sends it under the own name', async ({ emulator, signIn, page }) => {
+  await signIn('liveApprover');
+  await androidShell(page, '2.5.0');
+  const overlay = await landscape(emulator, BULLET_LIVE);
+  await expect(sent(emulator, 'ListCourseApprove')).not.toHaveCount(0);
+  await overlay.locator('.horizontal__input').click();
+  await expect(emulator.inputBar.getByLabel('input text')).toHaveAttribute('placeholder', '发条弹幕互动一下吧~');
+  await emulator.inputBar.getByLabel('colour #FF4D4F').click();
+  await emulator.inputBar.getByLabel('input text').fill('  心衰患者的利尿剂怎么调？  ');
+  await emulator.inputBar.getByRole('button', { name: '发送' }).click();
+  const dialog = overlay.locator('.popTips--popHorizontalTips');
+  await expect(dialog).toContainText('是否以鹤岭学院的名义发送 ？');
+  await dialog.getByText('取消', { exact: true }).click();
+  await expect(sent(emulator, 'AddCourseBarrage')).toHaveCount(1);
+  await expect(sent(emulator, 'AddCourseBarrage').first()).toContainText(
+    '"courseBarrageVo":{"account":"A43000000003","course_no":"CR2024004302","content":"心衰患者的利尿剂怎么调？","colorType":"#FF4D4F","isAdmin":false}',
+  );
+  await expect(emulator.toast).toHaveText('弹幕已发送~');
+  // The comment reaches the player through the detail screen's socket.
+  await expect(emulator.player.locator('.emu-player__bullet', { hasText: '心衰患者的利尿剂怎么调？' })).toBeVisible();
 });
 
 test('the overlay opens from the address field without an uncaught error', async ({ emulator, page }) => {
