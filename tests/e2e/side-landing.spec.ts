@@ -51,6 +51,9 @@ test.describe('one-field landing page and the earlier academic-exchange page', (
     await screen.getByRole('button', { name: '线上直播' }).click();
     await expect(screen.locator('.exchange__tab--on')).toHaveText('线上直播');
     await expect(listCourses(emulator)).toHaveCount(asked);
+    // The course client comes with the live pane: a tapped live card asks for its course.
+    await screen.locator('#liveList .live-card').first().click();
+    await expect(emulator.command('ajaxCall').filter({ hasText: '"cmd":"GetCourse"' }).filter({ hasText: '/elearning/elearning' }).first()).toBeAttached();
 
     await screen.getByRole('button', { name: '培训报名' }).click();
     const ended = screen.locator('#endedCards .exchange-card');

@@ -4,7 +4,8 @@
 import { html, render } from 'lit-html';
 import { AccountFactory, type AccountVo } from '../../../src/clients/account/core';
 import { parseAnswer } from '../../../src/clients/base';
-import { ElearningFactory } from '../../../src/clients/elearning';
+import { elearningWith } from '../../../src/clients/elearning/families';
+import { FieldCommands } from '../../../src/clients/elearning/fields';
 import { startCommon } from '../../../src/common';
 import { buildAddress, navigate } from '../../../src/common/address';
 import { favoriteRecords, mountChips, showFieldList } from '../../../src/common/field-chips';
@@ -27,7 +28,7 @@ const DIALOG_AFTER_RECORD_MS = 400;
 const { bridge } = boot();
 startCommon();
 const client = AccountFactory();
-const elearning = ElearningFactory();
+const elearning = elearningWith([FieldCommands])();
 const lang = pageLang();
 const t = (text: string): string => lang.t(text);
 const params = {

@@ -3,7 +3,8 @@
 import { html, render } from 'lit-html';
 import { AccountFactory } from '../../../src/clients/account/core';
 import { parseAnswer } from '../../../src/clients/base';
-import { ElearningFactory } from '../../../src/clients/elearning';
+import { elearningWith } from '../../../src/clients/elearning/families';
+import { FieldCommands } from '../../../src/clients/elearning/fields';
 import { startCommon } from '../../../src/common';
 import { CLOSE_PAGE, navigate } from '../../../src/common/address';
 import { favoriteRecords, mountChips, showFieldList } from '../../../src/common/field-chips';
@@ -15,7 +16,7 @@ import { boot } from '../../../src/screen';
 boot();
 startCommon();
 const client = AccountFactory();
-const elearning = ElearningFactory();
+const elearning = elearningWith([FieldCommands])();
 const lang = pageLang();
 const t = (text: string): string => lang.t(text);
 const state = { started: false, saving: false };

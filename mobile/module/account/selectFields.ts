@@ -4,7 +4,8 @@
 import { html, render } from 'lit-html';
 import { AccountFactory } from '../../../src/clients/account/core';
 import { parseAnswer } from '../../../src/clients/base';
-import { ElearningFactory } from '../../../src/clients/elearning';
+import { elearningWith } from '../../../src/clients/elearning/families';
+import { FieldCommands } from '../../../src/clients/elearning/fields';
 import { startCommon } from '../../../src/common';
 import { buildAddress, navigate } from '../../../src/common/address';
 import { favoriteRecords, MIN_SPECIALTIES, mountChips, selectedSpecialties, showFieldList, SPECIALTY_GROUP, TOO_FEW_TEXT } from '../../../src/common/field-chips';
@@ -26,7 +27,7 @@ export const SelectFieldsTexts = { saveFirst: '请保存您选择的领域', sav
 const { bridge } = boot();
 startCommon();
 const client = AccountFactory();
-const elearning = ElearningFactory();
+const elearning = elearningWith([FieldCommands])();
 const lang = pageLang();
 const t = (text: string): string => lang.t(text);
 const toast = (text: unknown): void => showTolMessage(typeof text === 'string' ? t(text) : text);

@@ -13,8 +13,7 @@ import { CatalogueEditCommands } from './catalogue-edit';
 import { FieldCommands } from './fields';
 import { LockCommands } from './locks';
 import { TopicCommands } from './topics';
-
-type Family = abstract new (...args: never[]) => ElearningCore;
+import { attachFamilies, type Family } from './families';
 
 /** The families of Elearning, in order; a name defined by two families is a mistake. */
 export const ELEARNING_FAMILIES: readonly Family[] = [CachedCourseOps, StatisticsCommands, HomepageCommands, CatalogueEditCommands, FieldCommands, TopicCommands, LockCommands, ChapterOps, CommentOps, ExamOps, EnrolmentOps];
@@ -29,20 +28,6 @@ export class Elearning extends ElearningCore {
   }
 }
 
-/** Copies each family's operations onto the client's prototype, refusing a name twice. */
-export function attachFamilies(target: { prototype: object }, families: readonly Family[]): void {
-  const owner = new Map<string, string>();
-  for (const family of families) {
-    for (const name of Object.getOwnPropertyNames(family.prototype)) {
-      if (name === 'constructor') continue;
-      const earlier = owner.get(name);
-      if (earlier) throw new Error(`Elearning.${name} is defined by both ${earlier} and ${family.name}`);
-      owner.set(name, family.name);
-      Object.defineProperty(target.prototype, name, Object.getOwnPropertyDescriptor(family.prototype, name) as PropertyDescriptor);
-    }
-  }
-}
-
 attachFamilies(Elearning, ELEARNING_FAMILIES);
 
 /** A course client on "/elearning/elearning" with the default sender and cache. */
@@ -52,4 +37,5 @@ export function ElearningFactory(): Elearning {
 
 export { ELEARNING_PATH, conditionDigest, listConditionKey, makeResKey, wrapperAnswerCache, type AnswerCache, type ClientDeps, type Cond } from './core';
 export { setScreenFieldCode } from './core';
+export { attachFamilies, elearningWith, type ElearningOf } from './families';
 export type { CodeEntry } from './records';

@@ -4,13 +4,13 @@
 import { html, nothing, render } from 'lit-html';
 import { parseAnswer } from '../../../../src/clients/base';
 import { AppV2Factory } from '../../../../src/clients/appv2';
-import { ElearningFactory } from '../../../../src/clients/elearning';
+import type { Elearning } from '../../../../src/clients/elearning';
 import { startCommon } from '../../../../src/common';
 import { buildAddress, navigate } from '../../../../src/common/address';
 import { labelColor } from '../../../../src/common/home-blocks/topic-rules';
 import { onInitPage } from '../../../../src/runtime/globals';
 import { boot } from '../../../../src/screen';
-import { createCarousel } from '../../../../src/ui/carousel';
+import type { Carousel } from '../../../../src/ui/carousel';
 import { createPullList } from '../../../../src/ui/pull-list';
 import { safeUrl } from '../../../../src/ui/safe-url';
 import { currentLivesCond, depth, endedTrainingsCond, openTrainingsCond, replaysCond } from './rules';
@@ -20,7 +20,13 @@ type Course = Record<string, unknown>;
 const LIVE_COVER = new URL('../../course/img/live_686_320.png', import.meta.url).href;
 
 const { account } = boot();
-const { ctx } = startCommon({ account, clients: { elearning: ElearningFactory, appV2: AppV2Factory } });
+// The course client serves only the live pane's course router: it loads with that pane.
+let courseClient: (() => Elearning) | undefined;
+const lateElearning = (): Elearning => {
+  if (!courseClient) throw new Error('communicate: the course client has not loaded');
+  return courseClient();
+};
+const { ctx } = startCommon({ account, clients: { elearning: lateElearning, appV2: AppV2Factory } });
 const el = (id: string) => document.getElementById(id) as HTMLElement;
 const state = { started: false, firstLoad: [true, true, true, true, true] };
 
@@ -31,10 +37,12 @@ const listOf = (text: string): Course[] | null => {
 };
 
 async function getLive(): Promise<void> {
-  const [{ makeObject_live, makeObject_liveHistory, livePlaceholder }, { screenCourseRouter }] = await Promise.all([
+  const [{ makeObject_live, makeObject_liveHistory, livePlaceholder }, { screenCourseRouter }, { ElearningFactory }] = await Promise.all([
     import('../../../../src/common/cards/live-cards'),
     import('../../../../src/common/course-router'),
+    import('../../../../src/clients/elearning'),
   ]);
+  courseClient = ElearningFactory;
   const router = screenCourseRouter(ctx);
   const deps = { openCourse: (course_no: string) => router.makeCourseUrl(course_no, (address) => void navigate(address)) };
   const list = el('liveList');
@@ -117,22 +125,34 @@ function firstVisit(index: number): void {
 function initTabs(): void {
   const tabs = Array.from(el('tabs').querySelectorAll<HTMLElement>('.exchange__tab'));
   const mark = (index: number) => tabs.forEach((tab, i) => tab.classList.toggle('exchange__tab--on', i === index));
-  const carousel = createCarousel(el('carousel'), {
-    mode: 'slider',
-    onSelect: (index) => {
-      mark(index);
-      firstVisit(index);
-    },
-    onMove: (slides) => {
-      for (const { node, distance } of slides) {
-        const { opacity, back } = depth(distance);
-        node.style.opacity = String(opacity);
-        node.style.transform = `translateZ(${-back}px)`;
-      }
-    },
-  });
-  tabs.forEach((tab, index) => tab.addEventListener('click', () => carousel.goTo(index)));
+  let carousel: Carousel | undefined;
+  // A tab tapped before the carousel kit has loaded is moved to once it is there.
+  let wanted: number | undefined;
+  tabs.forEach((tab, index) =>
+    tab.addEventListener('click', () => {
+      if (carousel) carousel.goTo(index);
+      else wanted = index;
+    }),
+  );
   el('endedHead').addEventListener('click', () => void navigate(buildAddress('../course/offlineHistory.html', { action: 'nextPage', isHistoryReplay: 'true' })));
+  // The first pane is drawn plainly by the page's own rules; the kit comes after the first paint.
+  void import('../../../../src/ui/carousel').then(({ createCarousel }) => {
+    carousel = createCarousel(el('carousel'), {
+      mode: 'slider',
+      onSelect: (index) => {
+        mark(index);
+        firstVisit(index);
+      },
+      onMove: (slides) => {
+        for (const { node, distance } of slides) {
+          const { opacity, back } = depth(distance);
+          node.style.opacity = String(opacity);
+          node.style.transform = `translateZ(${-back}px)`;
+        }
+      },
+    });
+    if (wanted !== undefined) carousel.goTo(wanted);
+  });
 }
 
 function initPage(): void {
