@@ -24,15 +24,12 @@ export function attachFamilies(target: { prototype: object }, families: readonly
 }
 
 /**
- * The factory of a light course client on "/elearning/elearning" with the default sender and
- * cache, carrying the given families; calling an operation of another family fails to compile.
+ * The factory of a light course client (on "/elearning/elearning" with the default sender and
+ * cache unless given) carrying the given families; calling an operation of another family
+ * fails to compile.
  */
-export function elearningWith<const F extends readonly Family[]>(families: F): () => ElearningOf<F> {
-  class LightElearning extends ElearningCore {
-    constructor(url: string = ELEARNING_PATH, deps: ClientDeps = {}) {
-      super(url, deps);
-    }
-  }
+export function elearningWith<const F extends readonly Family[]>(families: F): (url?: string, deps?: ClientDeps) => ElearningOf<F> {
+  class LightElearning extends ElearningCore {}
   attachFamilies(LightElearning, families);
-  return () => new LightElearning() as ElearningOf<F>;
+  return (url = ELEARNING_PATH, deps = {}) => new LightElearning(url, deps) as ElearningOf<F>;
 }

@@ -4,8 +4,8 @@
 import { html, nothing, render } from 'lit-html';
 import { parseAnswer } from '../../../../src/clients/base';
 import { AppV2Factory } from '../../../../src/clients/appv2';
-import type { Elearning } from '../../../../src/clients/elearning';
 import { startCommon } from '../../../../src/common';
+import { lateCourseRouter, lateElearning } from '../../../../src/common/late-elearning';
 import { buildAddress, navigate } from '../../../../src/common/address';
 import { labelColor } from '../../../../src/common/home-blocks/topic-rules';
 import { onInitPage } from '../../../../src/runtime/globals';
@@ -21,11 +21,6 @@ const LIVE_COVER = new URL('../../course/img/live_686_320.png', import.meta.url)
 
 const { account } = boot();
 // The course client serves only the live pane's course router: it loads with that pane.
-let courseClient: (() => Elearning) | undefined;
-const lateElearning = (): Elearning => {
-  if (!courseClient) throw new Error('communicate: the course client has not loaded');
-  return courseClient();
-};
 const { ctx } = startCommon({ account, clients: { elearning: lateElearning, appV2: AppV2Factory } });
 const el = (id: string) => document.getElementById(id) as HTMLElement;
 const state = { started: false, firstLoad: [true, true, true, true, true] };
@@ -37,13 +32,7 @@ const listOf = (text: string): Course[] | null => {
 };
 
 async function getLive(): Promise<void> {
-  const [{ makeObject_live, makeObject_liveHistory, livePlaceholder }, { screenCourseRouter }, { ElearningFactory }] = await Promise.all([
-    import('../../../../src/common/cards/live-cards'),
-    import('../../../../src/common/course-router'),
-    import('../../../../src/clients/elearning'),
-  ]);
-  courseClient = ElearningFactory;
-  const router = screenCourseRouter(ctx);
+  const [{ makeObject_live, makeObject_liveHistory, livePlaceholder }, router] = await Promise.all([import('../../../../src/common/cards/live-cards'), lateCourseRouter(ctx)]);
   const deps = { openCourse: (course_no: string) => router.makeCourseUrl(course_no, (address) => void navigate(address)) };
   const list = el('liveList');
   const add = (card: HTMLElement) => {

@@ -3,8 +3,10 @@
 // month switches. An answer for a month no longer shown is dropped.
 import { html, nothing, render } from 'lit-html';
 import { parseAnswer } from '../../../../src/clients/base';
-import { ElearningFactory } from '../../../../src/clients/elearning';
+import { elearningWith } from '../../../../src/clients/elearning/families';
+import { HomepageCommands } from '../../../../src/clients/elearning/homepage';
 import { startCommon } from '../../../../src/common';
+import { lateCourseRouter, lateElearning } from '../../../../src/common/late-elearning';
 import { navigate } from '../../../../src/common/address';
 import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
 import { showTolMessage } from '../../../../src/common/toast';
@@ -27,7 +29,8 @@ interface Block {
 }
 
 const { account } = boot();
-const { ctx } = startCommon({ account, clients: { elearning: ElearningFactory } });
+const { ctx } = startCommon({ account, clients: { elearning: lateElearning } });
+const calendar = elearningWith([HomepageCommands])();
 const el = (id: string) => document.getElementById(id) as HTMLElement;
 const start = startOf(getQueryString('courseDate'), new Date());
 const state = {
@@ -39,7 +42,7 @@ const state = {
   started: false,
 };
 
-const router = () => import('../../../../src/common/course-router').then(({ screenCourseRouter }) => screenCourseRouter(ctx));
+const router = () => lateCourseRouter(ctx);
 const open = (course: CalendarCourse, node: HTMLElement) =>
   void router().then((r) => r.makeCourseUrl(String(course.course_no ?? ''), (address) => void navigate(address), '', node));
 
@@ -121,7 +124,7 @@ function addBlock(date: string, live: CalendarCourse[], all: CalendarCourse[]): 
 
 function loadMonth(month: Date, switched: boolean): void {
   const mine = ++state.load;
-  ctx.client('elearning').listCourseCalendarSta(calendarCond(ctx.account, month), (text) => {
+  calendar.listCourseCalendarSta(calendarCond(ctx.account, month), (text) => {
     if (mine !== state.load) return;
     const answer = parseAnswer<{ staVoList?: unknown }>(text);
     if (!answer.result) {

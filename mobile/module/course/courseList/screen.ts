@@ -4,8 +4,9 @@
 // has no tabs, no live block and no search button.
 import { html, render } from 'lit-html';
 import { parseAnswer } from '../../../../src/clients/base';
-import { ElearningFactory } from '../../../../src/clients/elearning';
+import { CourseListsFactory } from '../../../../src/clients/elearning/course-lists';
 import { startCommon } from '../../../../src/common';
+import { lateElearning, withFullElearning } from '../../../../src/common/late-elearning';
 import {
   allCoursesCond,
   columnPageCond,
@@ -38,7 +39,8 @@ interface SubColumn {
 
 export function startCourseList(layout: { old: boolean }): void {
   const { account } = boot();
-  const { ctx } = startCommon({ account, clients: { elearning: ElearningFactory } });
+  const { ctx } = startCommon({ account, clients: { elearning: lateElearning } });
+  const courses = CourseListsFactory();
   const el = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T | null;
   const param = (name: string) => getQueryString(name) ?? 'null';
   const columnCode = param('categoryCode');
@@ -57,7 +59,8 @@ export function startCourseList(layout: { old: boolean }): void {
     started: false,
   };
 
-  const lists = () => import('../../../../src/common/course-result-list');
+  // The result lists, their cards and the full course client load after the first paint.
+  const lists = () => withFullElearning(import('../../../../src/common/course-result-list'));
 
   const removeTabs = () => el('tabs')?.remove();
 
@@ -134,7 +137,7 @@ export function startCourseList(layout: { old: boolean }): void {
   function toColumnList(): void {
     if (state.askSubColumns && !state.asking) {
       state.asking = true;
-      ctx.client('elearning').getCategories(subColumnsCond(state.columnCode), onSubColumns);
+      courses.getCategories(subColumnsCond(state.columnCode), onSubColumns);
     }
     const tabs = el('tabs');
     if (tabs && tabs.childElementCount > 0) tabs.hidden = false;
@@ -204,7 +207,7 @@ export function startCourseList(layout: { old: boolean }): void {
     });
     tapFn();
     const items: BarItem[] = layout.old ? ['field', 'sort'] : ['sort'];
-    void import('../../../../src/common/filter-panel').then(({ Module_selectField }) =>
+    void withFullElearning(import('../../../../src/common/filter-panel')).then(({ Module_selectField }) =>
       Module_selectField(
         el('filter'),
         (record) => {

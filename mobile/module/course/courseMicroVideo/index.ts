@@ -1,7 +1,7 @@
 // course/courseMicroVideo: the courses of one micro-video column as picture cards, ten a page.
 // A card opens the course without the course router.
 import { html, nothing, render } from 'lit-html';
-import { ElearningFactory } from '../../../../src/clients/elearning';
+import { CourseListsFactory } from '../../../../src/clients/elearning/course-lists';
 import { startCommon } from '../../../../src/common';
 import { buildAddress, navigate } from '../../../../src/common/address';
 import { columnCourseAddress, issueMonthDay, MICRO_PAGE_SIZE, microVideoCond } from '../../../../src/common/column-lists';
@@ -14,7 +14,8 @@ import { safeUrl } from '../../../../src/ui/safe-url';
 import { createPullList } from '../../../../src/ui/pull-list';
 
 const { account } = boot();
-const { ctx } = startCommon({ account, clients: { elearning: ElearningFactory } });
+startCommon({ account });
+const courses = CourseListsFactory();
 const el = (id: string) => document.getElementById(id) as HTMLElement;
 const code = getQueryString('categoryCode') ?? '';
 const state = { started: false };
@@ -52,7 +53,7 @@ onInitPage(() => {
     status: el('status'),
     size: MICRO_PAGE_SIZE,
     pullDown: 'off',
-    fetch: (page, answer) => ctx.client('elearning').listCourses(microVideoCond(code, page), (text) => answer(coursePage(text))),
+    fetch: (page, answer) => courses.listCourses(microVideoCond(code, page), (text) => answer(coursePage(text))),
     draw: (records) => el('list').append(...records.map(card)),
   });
 });

@@ -1,6 +1,6 @@
 // course/doctorCollectionV2: the column list of one column alone, five course cards a page.
-import { ElearningFactory } from '../../../../src/clients/elearning';
 import { startCommon } from '../../../../src/common';
+import { lateElearning, withFullElearning } from '../../../../src/common/late-elearning';
 import { COLUMN_PAGE_SIZE, columnPageCond } from '../../../../src/common/column-lists';
 import { getQueryString } from '../../../../src/runtime/address';
 import { onInitPage } from '../../../../src/runtime/globals';
@@ -10,7 +10,7 @@ export const EMPTY_TEXT = '暂无课程~';
 export const END_TEXT = '-- 无更多课程 --';
 
 const { account } = boot();
-const { ctx } = startCommon({ account, clients: { elearning: ElearningFactory } });
+const { ctx } = startCommon({ account, clients: { elearning: lateElearning } });
 const el = (id: string) => document.getElementById(id) as HTMLElement;
 const code = getQueryString('categoryCode') ?? 'null';
 const state = { started: false };
@@ -18,7 +18,8 @@ const state = { started: false };
 onInitPage(() => {
   if (state.started) return;
   state.started = true;
-  void import('../../../../src/common/course-result-list').then(({ courseResultList }) =>
+  // The list, its cards and the course client load after the first paint.
+  void withFullElearning(import('../../../../src/common/course-result-list')).then(({ courseResultList }) =>
     courseResultList({
       ctx,
       results: el('list'),

@@ -1,7 +1,7 @@
 // course/highTalk: an interview column as text-first rows, ten a page; the title follows the
 // column of the courses listed. A row opens the course without the course router.
 import { html, render } from 'lit-html';
-import { ElearningFactory } from '../../../../src/clients/elearning';
+import { CourseListsFactory } from '../../../../src/clients/elearning/course-lists';
 import { MicroAppFactory } from '../../../../src/clients/microapp';
 import { startCommon } from '../../../../src/common';
 import { buildAddress, navigate } from '../../../../src/common/address';
@@ -19,7 +19,8 @@ export const EMPTY_TEXT = '~无更多数据~';
 export const END_TEXT = '-- 无更多数据 --';
 
 const { account } = boot();
-const { ctx } = startCommon({ account, clients: { elearning: ElearningFactory } });
+startCommon({ account });
+const courses = CourseListsFactory();
 const el = (id: string) => document.getElementById(id) as HTMLElement;
 const code = getQueryString('categoryCode') ?? '';
 const state = { started: false };
@@ -63,7 +64,7 @@ onInitPage(() => {
     endMin: 4,
     backToTop: 400,
     pullDown: 'off',
-    fetch: (page, answer) => ctx.client('elearning').listCourses(interviewCond(code, page), (text) => answer(coursePage(text))),
+    fetch: (page, answer) => courses.listCourses(interviewCond(code, page), (text) => answer(coursePage(text))),
     draw: (records) => {
       const title = columnName(records[0]);
       if (records.length > 0) {

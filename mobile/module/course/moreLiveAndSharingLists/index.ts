@@ -2,8 +2,8 @@
 // each with its current meetings above the past ones five a page. All four lists load at
 // start; a tab switch asks nothing again.
 import { parseAnswer } from '../../../../src/clients/base';
-import { ElearningFactory } from '../../../../src/clients/elearning';
 import { startCommon } from '../../../../src/common';
+import { lateElearning, withFullElearning } from '../../../../src/common/late-elearning';
 import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
 import { LIVE_EMPTY_TEXT, LIVE_END_MIN, LIVE_END_TEXT } from '../../../../src/common/live-lists';
 import { bridge } from '../../../../src/runtime/bridge';
@@ -12,7 +12,7 @@ import { boot } from '../../../../src/screen';
 import { currentMeetingsCond, MEETING_PAGE_SIZE, pastMeetingsCond, type MeetingType } from './rules';
 
 const { account } = boot();
-const { ctx } = startCommon({ account, clients: { elearning: ElearningFactory } });
+const { ctx } = startCommon({ account, clients: { elearning: lateElearning } });
 const el = (id: string) => document.getElementById(id) as HTMLElement;
 const state = { started: false };
 const KINDS: ReadonlyArray<{ type: MeetingType; name: 'Professional' | 'Sharing' }> = [
@@ -32,11 +32,12 @@ onInitPage(() => {
   state.started = true;
   void useStoredLanguage(pageLang());
   // The layout carries no filter block: only the panel's field request goes out.
-  void import('../../../../src/common/filter-panel').then(({ Module_selectField }) =>
+  void withFullElearning(import('../../../../src/common/filter-panel')).then(({ Module_selectField }) =>
     Module_selectField(null, () => undefined, { ctx, isIOS: () => bridge().knownOsType() === 'ios' }),
   );
   for (const kind of KINDS) el(`tab${kind.name}`).addEventListener('click', () => showTab(kind.name));
-  void import('../../../../src/common/course-result-list').then(({ courseResultList, loadCourseCards }) => {
+  // The lists, their cards and the full course client load after the first paint.
+  void withFullElearning(import('../../../../src/common/course-result-list')).then(({ courseResultList, loadCourseCards }) => {
     const cards = loadCourseCards(ctx);
     for (const kind of KINDS) {
       void cards.then((made) =>

@@ -2,8 +2,9 @@
 // through the course router.
 import { html, nothing, render } from 'lit-html';
 import { parseAnswer } from '../../../../src/clients/base';
-import { ElearningFactory } from '../../../../src/clients/elearning';
+import { CourseListsFactory } from '../../../../src/clients/elearning/course-lists';
 import { startCommon } from '../../../../src/common';
+import { lateCourseRouter, lateElearning } from '../../../../src/common/late-elearning';
 import { navigate } from '../../../../src/common/address';
 import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
 import { onInitPage } from '../../../../src/runtime/globals';
@@ -14,7 +15,8 @@ import { ACTIVITY_COND, deadlineRow, startDay } from './rules';
 type Course = Record<string, unknown>;
 
 const { account } = boot();
-const { ctx } = startCommon({ account, clients: { elearning: ElearningFactory } });
+const { ctx } = startCommon({ account, clients: { elearning: lateElearning } });
+const courses = CourseListsFactory();
 const state = { started: false };
 
 const firstField = (course: Course): string => {
@@ -47,9 +49,9 @@ onInitPage(() => {
   if (state.started) return;
   state.started = true;
   void useStoredLanguage(pageLang());
-  const router = import('../../../../src/common/course-router').then(({ screenCourseRouter }) => screenCourseRouter(ctx));
+  const router = lateCourseRouter(ctx);
   const open = (course_no: string, node: HTMLElement) => void router.then((r) => r.makeCourseUrl(course_no, (address) => void navigate(address), 'activity', node));
-  ctx.client('elearning').listCourses({ ...ACTIVITY_COND }, (text) => {
+  courses.listCourses({ ...ACTIVITY_COND }, (text) => {
     const answer = parseAnswer<{ offLineCourseVos?: unknown }>(text);
     if (!answer.result || !Array.isArray(answer.payload.offLineCourseVos)) return;
     const list = document.getElementById('list') as HTMLElement;

@@ -3,8 +3,9 @@
 // the column's full list. The strip ignores taps until the new tab's first list answers.
 import { html, render } from 'lit-html';
 import { parseAnswer } from '../../../../src/clients/base';
-import { ElearningFactory } from '../../../../src/clients/elearning';
+import { CourseListsFactory } from '../../../../src/clients/elearning/course-lists';
 import { startCommon } from '../../../../src/common';
+import { lateElearning, withFullElearning } from '../../../../src/common/late-elearning';
 import type { CourseCards } from '../../../../src/common/cards/course-card';
 import {
   answerLists,
@@ -32,7 +33,8 @@ interface SubColumn {
 }
 
 const { account } = boot();
-const { ctx } = startCommon({ account, clients: { elearning: ElearningFactory } });
+const { ctx } = startCommon({ account, clients: { elearning: lateElearning } });
+const courses = CourseListsFactory();
 const el = (id: string) => document.getElementById(id) as HTMLElement;
 const categoryName = getQueryString('categoryName') ?? '';
 const state = {
@@ -49,7 +51,8 @@ const state = {
 };
 document.title = categoryName;
 
-const lists = () => import('../../../../src/common/course-result-list');
+// The result lists, their cards and the full course client load after the first paint.
+const lists = () => withFullElearning(import('../../../../src/common/course-result-list'));
 const query = (): CategoryQuery => ({ kind: state.kind, code: state.code, fieldCode: state.fieldCode, account: ctx.account });
 const pageName = () => (state.kind === 'plain' ? undefined : 'history');
 
@@ -96,10 +99,10 @@ function select(index: number, code: string): void {
   const area = el('areas').querySelector<HTMLElement>(`.category-list__area[data-tab="${index}"]`)!;
   area.hidden = false;
   const q = query();
-  const elearning = ctx.client('elearning');
 
   void lists().then(({ courseResultList, loadCourseCards }) =>
     loadCourseCards(ctx).then((cards) => {
+      const elearning = ctx.client('elearning');
       if (!current()) return;
       const unlock = () => {
         if (current()) state.locked = false;
@@ -200,5 +203,5 @@ onInitPage(() => {
   state.started = true;
   bridge().setTitle(categoryName);
   void useStoredLanguage(pageLang());
-  ctx.client('elearning').getCategories(subColumnsCond(state.parent), onCategories);
+  courses.getCategories(subColumnsCond(state.parent), onCategories);
 });

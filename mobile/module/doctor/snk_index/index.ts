@@ -3,8 +3,9 @@
 // to WeChat through the shell's share sheet and opens it in browser mode.
 import { html, nothing, render } from 'lit-html';
 import { parseAnswer } from '../../../../src/clients/base';
-import { ElearningFactory } from '../../../../src/clients/elearning';
+import { CourseListsFactory } from '../../../../src/clients/elearning/course-lists';
 import { startCommon } from '../../../../src/common';
+import { lateCourseRouter, lateElearning } from '../../../../src/common/late-elearning';
 import { buildAddress, navigate } from '../../../../src/common/address';
 import { getBaseUrl } from '../../../../src/runtime/address';
 import { bridge } from '../../../../src/runtime/bridge';
@@ -22,10 +23,11 @@ export const END_TEXT = '已经到底了~~~';
 const MEETING_NAMES = { professional: '专业会', sharing: '共享会' } as const;
 
 const { account } = boot();
-const { ctx } = startCommon({ account, clients: { elearning: ElearningFactory } });
+const { ctx } = startCommon({ account, clients: { elearning: lateElearning } });
+const courses = CourseListsFactory();
 const el = (id: string) => document.getElementById(id) as HTMLElement;
 const state = { version: 0, pages: new Map<number, HTMLElement>() };
-const router = import('../../../../src/common/course-router').then(({ screenCourseRouter }) => screenCourseRouter(ctx));
+const router = lateCourseRouter(ctx);
 
 function cardView(card: SnkCard) {
   return html`<div class="snk-card__cover">
@@ -98,7 +100,7 @@ createPullList<Course>({
   pullDown: 'off',
   fetch: (page, answer) => {
     let answered = false;
-    ctx.client('elearning').listCoursesNew(snkCond(page), (text) => {
+    courses.listCoursesNew(snkCond(page), (text) => {
       const result = pageOf(text);
       if (!answered) {
         answered = true;
