@@ -4,9 +4,10 @@
 import { html, render, type TemplateResult } from 'lit-html';
 import { styleMap } from 'lit-html/directives/style-map.js';
 import { parseAnswer } from '../../../../src/clients/base';
-import { ElearningFactory } from '../../../../src/clients/elearning';
+import { CourseListsFactory } from '../../../../src/clients/elearning/course-lists';
 import { MicroAppFactory } from '../../../../src/clients/microapp';
 import { startCommon } from '../../../../src/common';
+import { lateCourseRouter, lateElearning } from '../../../../src/common/late-elearning';
 import { navigate } from '../../../../src/common/address';
 import type { CourseVo } from '../../../../src/common/context';
 import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
@@ -18,7 +19,8 @@ import { createLazyImages, lazyImg } from '../../../../src/ui/lazy-img';
 import { boxKind, CONVOY_BOOK_KEY, convoyTabs, exhibitionSide, HIDDEN_TAB, itemCond, microVideoAddress, tabLook, type SubColumn } from './rules';
 
 const { account } = boot();
-const { ctx } = startCommon({ account, clients: { elearning: ElearningFactory } });
+const { ctx } = startCommon({ account, clients: { elearning: lateElearning } });
+const courses = CourseListsFactory();
 const lang = pageLang();
 const el = (id: string) => document.getElementById(id) as HTMLElement;
 const images = createLazyImages(document);
@@ -26,7 +28,7 @@ const state = { started: false, active: 0, tabs: [] as SubColumn[], courses: [] 
 
 // The course router loads with the first tap on a card.
 const openCourse = (course_no: string) =>
-  void import('../../../../src/common/course-router').then((m) => m.screenCourseRouter(ctx).makeCourseUrl(course_no, (address) => void navigate(address)));
+  void lateCourseRouter(ctx).then((router) => router.makeCourseUrl(course_no, (address) => void navigate(address)));
 
 const courseCard = (kind: 'Exhibition' | 'Story', course: CourseVo, position: number): TemplateResult => {
   const open = () => openCourse(String(course.course_no ?? ''));
@@ -84,7 +86,7 @@ function select(index: number): void {
 
 /** `initConvoyBookItem`: a box's courses; a failed answer leaves it empty. */
 function fillBox(index: number, tab: SubColumn): void {
-  ctx.client('elearning').listCourses(itemCond(tab.categoryCode), (text) => {
+  courses.listCourses(itemCond(tab.categoryCode), (text) => {
     const answer = parseAnswer<{ courseVos?: unknown }>(text);
     if (!answer.result || !Array.isArray(answer.payload.courseVos)) return;
     state.courses[index] = answer.payload.courseVos.filter((c): c is CourseVo => c !== null && typeof c === 'object');

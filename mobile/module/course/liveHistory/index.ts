@@ -1,7 +1,7 @@
 // course/liveHistory (and its older layout liveHistory_old): past or recent lives ten a page,
 // under the filter panel and a search field whose every edit starts the list over.
-import { ElearningFactory } from '../../../../src/clients/elearning';
 import { startCommon } from '../../../../src/common';
+import { lateElearning, withFullElearning } from '../../../../src/common/late-elearning';
 import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
 import {
   LIVE_EMPTY_TEXT,
@@ -20,7 +20,7 @@ import { boot } from '../../../../src/screen';
 import type { PullList } from '../../../../src/ui/pull-list';
 
 const { account } = boot();
-const { ctx } = startCommon({ account, clients: { elearning: ElearningFactory } });
+const { ctx } = startCommon({ account, clients: { elearning: lateElearning } });
 const el = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T;
 const state = { query: startQuery(getQueryString('isHistoryReplay')), list: null as PullList | null, started: false };
 
@@ -31,7 +31,7 @@ onInitPage(() => {
   state.started = true;
   void useStoredLanguage(pageLang());
   bridge().setTitle(liveHistoryTitle(state.query.isHistoryReplay));
-  void import('../../../../src/common/filter-panel').then(({ Module_selectField }) =>
+  void withFullElearning(import('../../../../src/common/filter-panel')).then(({ Module_selectField }) =>
     Module_selectField(
       el('filter'),
       (record) => {
@@ -47,7 +47,7 @@ onInitPage(() => {
     restart();
   });
   el('searchRow').addEventListener('submit', (event) => event.preventDefault());
-  void import('../../../../src/common/course-result-list').then(({ courseResultList }) => {
+  void withFullElearning(import('../../../../src/common/course-result-list')).then(({ courseResultList }) => {
     state.list = courseResultList({
       ctx,
       results: el('list'),

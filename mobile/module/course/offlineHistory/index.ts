@@ -3,8 +3,8 @@
 // and the search row. Every confirm and "搜索" starts the list over with the whole state.
 import { html, render } from 'lit-html';
 import { parseAnswer } from '../../../../src/clients/base';
-import { ElearningFactory } from '../../../../src/clients/elearning';
 import { startCommon } from '../../../../src/common';
+import { lateElearning, withFullElearning } from '../../../../src/common/late-elearning';
 import type { FilterPanel } from '../../../../src/common/filter-panel';
 import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
 import { showTolMessage } from '../../../../src/common/toast';
@@ -28,7 +28,7 @@ import {
 } from './rules';
 
 const { account } = boot();
-const { ctx } = startCommon({ account, clients: { elearning: ElearningFactory } });
+const { ctx } = startCommon({ account, clients: { elearning: lateElearning } });
 const el = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T;
 const state = {
   query: startTrainingQuery(getQueryString('isHistoryReplay')),
@@ -99,7 +99,7 @@ onInitPage(() => {
     state.query = { ...state.query, provCode: state.chosen ?? undefined };
     restart();
   });
-  void import('../../../../src/common/filter-panel').then(({ Module_selectField }) => {
+  void withFullElearning(import('../../../../src/common/filter-panel')).then(({ Module_selectField }) => {
     state.panel = Module_selectField(
       el('filter'),
       (record) => {
@@ -118,7 +118,7 @@ onInitPage(() => {
     state.query = { ...state.query, name: field.value };
     restart();
   });
-  void import('../../../../src/common/course-result-list').then(({ courseResultList }) => {
+  void withFullElearning(import('../../../../src/common/course-result-list')).then(({ courseResultList }) => {
     state.list = courseResultList({
       ctx,
       results: el('list'),

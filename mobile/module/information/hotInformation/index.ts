@@ -4,8 +4,11 @@
 // `fieldCode` only choose what it lists.
 import { html, render } from 'lit-html';
 import { parseAnswer } from '../../../../src/clients/base';
-import { ElearningFactory } from '../../../../src/clients/elearning';
+import { CachedCourseOps } from '../../../../src/clients/elearning/cached';
+import { elearningWith } from '../../../../src/clients/elearning/families';
+import { HomepageCommands } from '../../../../src/clients/elearning/homepage';
 import { startCommon } from '../../../../src/common';
+import { lateElearning, withFullElearning } from '../../../../src/common/late-elearning';
 import { showTolMessage } from '../../../../src/common/toast';
 import { onInitPage } from '../../../../src/runtime/globals';
 import { boot } from '../../../../src/screen';
@@ -22,14 +25,16 @@ const FIRST_TAB_DELAY_MS = 200;
 const BACK_TO_TOP_AFTER = 400;
 
 const { bridge, reporter } = boot();
-const { ctx } = startCommon({ clients: { elearning: ElearningFactory } });
+const { ctx } = startCommon({ clients: { elearning: lateElearning } });
+// The lists, banners and tabs of the first paint; links and meetings get the full client late.
+const courses = elearningWith([CachedCourseOps, HomepageCommands])();
 const elearning = () => ctx.client('elearning');
 const params = pageParams(window.location.href);
 
 // The paged list, the router, the banner gate, the carousel, the tab strip and the calendar load
 // after the first paint, while the requests that need them are out.
 let links: Promise<Links> | undefined;
-const loadLinks = (): Promise<Links> => (links ??= import('./links').then((m) => m.createLinks(ctx, bridge, reporter)));
+const loadLinks = (): Promise<Links> => (links ??= withFullElearning(import('./links')).then((m) => m.createLinks(ctx, bridge, reporter)));
 const loadBannerKit = () => Promise.all([loadLinks(), import('./banners'), import('../../../../src/ui/carousel/picture')]);
 
 const byId = (id: string): HTMLElement => document.getElementById(id) as HTMLElement;
@@ -84,7 +89,7 @@ function ensureCarousel(): void {
 }
 
 function getBanner(): void {
-  elearning().listHotInfoBanner(bannerCondition(params), (text) => {
+  courses.listHotInfoBanner(bannerCondition(params), (text) => {
     const answer = parseAnswer<{ list?: unknown }>(text);
     if (!answer.result) return;
     state.slides = slidesOf(records<BannerVo>(answer.payload.list));
@@ -122,7 +127,7 @@ function startPagedList(token: number, createPullList: typeof import('../../../.
     status: el.pagedState,
     pullSlot: el.courses,
     fetch: (page, answer) =>
-      elearning().listCourses(pageCondition(params, code, page), (text) => {
+      courses.listCourses(pageCondition(params, code, page), (text) => {
         const result = parseAnswer<{ courseVos?: unknown; totalPage?: unknown }>(text);
         if (!result.result) answer({ error: result.error ?? '' });
         else answer({ records: records<ListCourse>(result.payload.courseVos), totalPage: typeof result.payload.totalPage === 'number' ? result.payload.totalPage : undefined });
@@ -146,7 +151,7 @@ function startPagedList(token: number, createPullList: typeof import('../../../.
 }
 
 function loadLives(token: number): void {
-  elearning().listCourses(liveCondition(params, state.current, new Date()), (text) => {
+  courses.listCourses(liveCondition(params, state.current, new Date()), (text) => {
     if (token !== state.tabToken) return;
     const answer = parseAnswer<{ courseVos?: unknown }>(text);
     if (answer.result) {
@@ -187,7 +192,7 @@ function makeTab(index: number): void {
 
 function getCategories(): void {
   const strip = import('../../../../src/ui/tab-strip');
-  elearning().getCategories(tabCondition(params), (text) => void strip.then(({ initBasicTabs }) => drawTabs(text, initBasicTabs)));
+  courses.getCategories(tabCondition(params), (text) => void strip.then(({ initBasicTabs }) => drawTabs(text, initBasicTabs)));
 }
 
 function drawTabs(text: string, initBasicTabs: typeof InitBasicTabs): void {
@@ -221,7 +226,7 @@ let started = false;
 onInitPage(() => {
   if (started) return;
   started = true;
-  void import('./meetings').then(({ startMeetings }) =>
+  void withFullElearning(import('./meetings')).then(({ startMeetings }) =>
     startMeetings({
       calendar: el.calendar,
       eventSwitch: el.eventSwitch,
