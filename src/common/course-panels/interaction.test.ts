@@ -2,6 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LivePanelFace, PanelContext } from './panel';
 import { interactionPanel } from './interaction';
 
+// The gift box's pager loads later; its kit needs browser parts jsdom lacks, so a stand-in.
+vi.mock('../../ui/carousel', () => ({ createCarousel: () => ({ refresh: () => undefined, destroy: () => undefined }) }));
+
 let calls: string[];
 let answers: Record<string, string>;
 let pending: Array<(text: string) => void>;
