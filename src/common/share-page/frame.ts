@@ -2,6 +2,7 @@
 // guest limit, the course's cover and in-page video, and the tab list with its bar.
 import type { Account } from '../../clients/account/core';
 import type { Elearning } from '../../clients/elearning';
+import type { UsageReporter } from '../../clients/usage-reporter';
 import { getBaseForMobileUrl, getBaseUrl } from '../../runtime/address';
 import { BizFactory } from '../../runtime/device';
 import { parseRecord } from '../../runtime/json';
@@ -10,6 +11,8 @@ import { guestLimit } from './guest-limit';
 import { SignInBox } from './sign-in-box';
 import { shownTabs, ShareTabBar, type PanelBuilder, type TabVo } from './tab-bar';
 import { signedInVisitor } from './visitor';
+import { courseShareRecord } from '../share-links';
+import type { ShareRecord } from '../wechat/share';
 
 export type ShareCourse = Record<string, unknown>;
 
@@ -19,6 +22,35 @@ const timeOf = (value: unknown, now: number): number => toDate(value)?.getTime()
 /** The live runs now: after its start and before its end. */
 export function liveRunning(course: ShareCourse, now: number): boolean {
   return timeOf(course.startDate, now) < now && now < timeOf(course.endDate, now);
+}
+
+export interface CourseArrivalEnv {
+  doc: Document;
+  course_no: string;
+  account: string;
+  /** The page was opened from a text message (`extention` "sms"). */
+  sms: boolean;
+  reporter: Pick<UsageReporter, 'studyTime' | 'newLogReportPageview'> | undefined;
+  elearning: Pick<Elearning, 'courseHit'>;
+  /** The page's share record, filled in place. */
+  share: object;
+}
+
+/** What every share page does once its course is in: the count texts, the page-view reports, the hit and the share record. */
+export function courseArrived(course: ShareCourse, env: CourseArrivalEnv): void {
+  const { doc, course_no, reporter } = env;
+  const name = typeof course.name === 'string' ? course.name : '';
+  const likes = Number(course.likeCount) ? String(course.likeCount) : '点赞';
+  const collects = Number(course.collectionCount) ? String(course.collectionCount) : '收藏';
+  for (const el of Array.from(doc.querySelectorAll('.share-like'))) el.textContent = likes;
+  for (const el of Array.from(doc.querySelectorAll('.share-collect'))) el.textContent = collects;
+  if (env.sms) reporter?.newLogReportPageview('courseDetail_sharePage', `course_no_${course_no}`, 'sms');
+  else {
+    reporter?.studyTime('learning');
+    reporter?.newLogReportPageview(`pageName-${name}`, `course_no_${course_no}`, 'courseDetail_sharePage');
+  }
+  env.elearning.courseHit({ course_no, account: env.account, hitDetail: true, sourceType: 'Wechat' }, () => undefined);
+  Object.assign(env.share, courseShareRecord(course, window.location.href) satisfies ShareRecord);
 }
 
 export interface ShareFrameEnv {

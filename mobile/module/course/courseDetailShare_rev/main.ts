@@ -7,9 +7,8 @@ import { AccountFactory, type AccountVo } from '../../../../src/clients/account/
 import { Elearning } from '../../../../src/clients/elearning';
 import { buildAddress, navigate } from '../../../../src/common/address';
 import { locationReplace } from '../../../../src/common/env';
-import { courseShareRecord } from '../../../../src/common/share-links';
 import { shareCommentsBuilder } from '../../../../src/common/share-page/comments';
-import { shareFrame } from '../../../../src/common/share-page/frame';
+import { courseArrived, shareFrame } from '../../../../src/common/share-page/frame';
 import { linkedPanelBuilders } from '../../../../src/common/share-page/linked-panels';
 import type { PanelBuilder } from '../../../../src/common/share-page/tab-bar';
 import { startVisitor } from '../../../../src/common/share-page/visitor';
@@ -92,17 +91,7 @@ function courseLoaded(course: rules.Course): void {
   if (String(course.mediaType ?? '').toUpperCase() === 'RICHMEDIA') {
     open(window.location.href.replace(PAGE, 'imageText') + '&weixinli=true');
   }
-  const likes = Number(course.likeCount) ? String(course.likeCount) : '点赞';
-  const collects = Number(course.collectionCount) ? String(course.collectionCount) : '收藏';
-  for (const el of Array.from(doc.querySelectorAll('.share-like'))) el.textContent = likes;
-  for (const el of Array.from(doc.querySelectorAll('.share-collect'))) el.textContent = collects;
-  if (param('extention') === 'sms') reporter?.newLogReportPageview('courseDetail_sharePage', `course_no_${course_no}`, 'sms');
-  else {
-    reporter?.studyTime('learning');
-    reporter?.newLogReportPageview(`pageName-${name}`, `course_no_${course_no}`, 'courseDetail_sharePage');
-  }
-  elearning.courseHit({ course_no, account, hitDetail: true, sourceType: 'Wechat' }, () => undefined);
-  Object.assign(share, courseShareRecord(course, window.location.href));
+  courseArrived(course, { doc, course_no, account, sms: param('extention') === 'sms', reporter, elearning, share });
   drawInfo(course);
   drawFooter(course);
   bindVideo(course);
