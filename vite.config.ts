@@ -34,6 +34,8 @@ export default defineConfig({
     outDir: 'dist',
     emptyOutDir: true,
     target: 'es2019',
+    // dist/.vite/manifest.json: what each chunk imports, read by `npm run size`.
+    manifest: true,
     rolldownOptions: {
       input: pageInputs(),
     },

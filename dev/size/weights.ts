@@ -1,0 +1,86 @@
+// First-load weights of the built screens: a screen loads its entry module and every module
+// that entry imports statically (which the document also preloads); what it imports later
+// with import() is not part of its first load.
+
+/** One chunk of the build's manifest (dist/.vite/manifest.json), as far as it is read here. */
+export interface ManifestChunk {
+  file: string;
+  imports?: string[];
+  dynamicImports?: string[];
+}
+
+export type Manifest = Record<string, ManifestChunk>;
+
+export interface ScreenWeight {
+  /** The document's path in the site, without ".html". */
+  screen: string;
+  /** Gzip bytes of all its first-load modules. */
+  bytes: number;
+  /** Its first-load module files, heaviest first. */
+  files: string[];
+}
+
+export interface SharedChunk {
+  file: string;
+  bytes: number;
+  /** How many screens load it at first. */
+  screens: number;
+}
+
+/** Module files a document names: its module scripts and its module preloads, as site paths. */
+export function documentModules(html: string): string[] {
+  const found: string[] = [];
+  for (const tag of html.match(/<(script|link)\b[^>]*>/gi) ?? []) {
+    const isScript = /^<script/i.test(tag) && /\btype=["']?module\b/i.test(tag);
+    const isPreload = /^<link/i.test(tag) && /\brel=["']?modulepreload\b/i.test(tag);
+    if (!isScript && !isPreload) continue;
+    const address = /\b(?:src|href)=["']?([^"'\s>]+)/i.exec(tag)?.[1];
+    if (address && !/^(?:[a-z]+:)?\/\//i.test(address)) found.push(address);
+  }
+  return found;
+}
+
+/** The files `start` (build-relative files) load statically, following the manifest's imports. */
+export function staticClosure(start: string[], manifest: Manifest): Set<string> {
+  const byFile = new Map<string, ManifestChunk>();
+  for (const chunk of Object.values(manifest)) byFile.set(chunk.file, chunk);
+  const seen = new Set<string>();
+  const todo = [...start];
+  while (todo.length > 0) {
+    const file = todo.pop() as string;
+    if (seen.has(file)) continue;
+    seen.add(file);
+    for (const key of byFile.get(file)?.imports ?? []) {
+      const next = manifest[key]?.file;
+      if (next && !seen.has(next)) todo.push(next);
+    }
+  }
+  return seen;
+}
+
+/** Screens heaviest first (then by name), and the chunks more than one screen loads at first. */
+export function weigh(
+  screens: { screen: string; files: Iterable<string> }[],
+  gzipBytes: (file: string) => number,
+): { screens: ScreenWeight[]; shared: SharedChunk[] } {
+  const users = new Map<string, number>();
+  const weights = screens.map(({ screen, files }) => {
+    const list = [...new Set(files)].filter((file) => file.endsWith('.js'));
+    for (const file of list) users.set(file, (users.get(file) ?? 0) + 1);
+    list.sort((a, b) => gzipBytes(b) - gzipBytes(a) || a.localeCompare(b));
+    return { screen, bytes: list.reduce((sum, file) => sum + gzipBytes(file), 0), files: list };
+  });
+  weights.sort((a, b) => b.bytes - a.bytes || a.screen.localeCompare(b.screen));
+  const shared = [...users]
+    .filter(([, count]) => count > 1)
+    .map(([file, count]) => ({ file, bytes: gzipBytes(file), screens: count }))
+    .sort((a, b) => b.bytes * b.screens - a.bytes * a.screens || a.file.localeCompare(b.file));
+  return { screens: weights, shared };
+}
+
+export function median(values: number[]): number {
+  if (values.length === 0) return 0;
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
