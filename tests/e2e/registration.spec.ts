@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { type Emulator, expect, test } from './fixtures';
+import { type Emulator, expect, signInOnLoginScreen, test } from './fixtures';
+import { sentRecords } from './support/commands';
 import { stored } from './support/storage';
 import { decodeUtf8 } from '../../src/runtime/json';
 
@@ -98,4 +99,35 @@ test('a new doctor chooses hospital and department, and "下一步" registers an
   ]);
   expect(await stored(page, '_account')).toBe(answer.payload.acctVo.account);
   expect(errors).toEqual([]);
+});
+
+test('a new number signing in on a signed-in phone registers its own account and leaves the earlier one untouched', async ({ page, emulator, signIn }) => {
+  const doctor = await signIn('switchingDoctor');
+  const sent = { register: registrations(page), modify: sentRecords(page, 'ModifyFullAccount') };
+  const number = freshNumber();
+  await signInNew(emulator, number);
+  expect(await stored(page, '_account') ?? '').toBe('');
+  await emulator.screen().locator('.profession__row', { hasText: '我是其他医疗从业人员' }).click();
+  const profile = emulator.screen();
+  await expect(profile.locator('#nickname')).toHaveValue(/^AC\d{9}$/);
+  await profile.locator('#identityRow').click();
+  const wheel = profile.locator('.picker__box');
+  await wheel.locator('.picker__item', { hasText: '医学生' }).click();
+  await wheel.locator('.picker__ok').click();
+  await expect(profile.locator('#identityRow')).toContainText('医学生');
+  await profile.getByRole('button', { name: '下一步' }).click();
+  await expect(emulator.command('navigate').first()).toContainText('uploadCertificateEntrance.html?action=hideNavigation&type=register');
+  expect(sent.modify).toEqual([]);
+  expect(sent.register).toHaveLength(1);
+  expect(sent.register[0]!.acctVo).toMatchObject({ cellphone: number, professionType: 'student' });
+  const made = await stored(page, '_account');
+  expect(made).toMatch(/^[0-9A-F]{12}$/);
+  expect(made).not.toBe(doctor.account);
+
+  // The doctor signs in again: his record is as it was.
+  await emulator.open('tests/e2e/fixtures/login.html');
+  const answered = page.waitForResponse((response) => (response.request().postData() ?? '').includes('LoginByAccount'));
+  await signInOnLoginScreen(emulator, doctor);
+  const answer = (await (await answered).json()) as { payload: { loginVo: { acctVo: Record<string, unknown> } } };
+  expect(answer.payload.loginVo.acctVo).toMatchObject({ account: doctor.account, nickname: '心外严医生', professionType: 'doctor', accountType: 'doctor', favoriteFieldCode: 'cardiology' });
 });

@@ -96,4 +96,30 @@ describe('ModifyFullAccount', () => {
     if (saved) expect(vo).toMatchObject({ nickname: '新昵称', hospitalName: '协和', roleCode: 'AuthAccount' });
     else expect(vo?.nickname).toBe(before);
   });
+
+  /** Signs a new number in by a code on the device. */
+  function tokenOn(udid: string, signer = ''): string {
+    run('ReqSendCheckCode', { acctCheckCodeVo: { cellphone: NEW_PHONE, email: '', type: 'Login' } });
+    const checkCode = /验证码 (\d{4})/.exec(printed.at(-1) ?? '')?.[1] ?? '';
+    const answer = run('LoginByAccount', { acctVo: { cellphone: NEW_PHONE }, checkCode, loginType: 'app', loginWay: 'checkcode' }, signer, udid);
+    return String((answer.payload as { loginVo: { newAccountToken?: string } }).loginVo.newAccountToken ?? '');
+  }
+  const modify = (target: string, signer: string, udid: string) =>
+    run('ModifyFullAccount', { acctVo: { account: target, professionType: 'student', nickname: encodeUtf8('AC000000001') } }, signer, udid);
+
+  it('a device registering a new number saves only to the account its token made, until another account signs in there', () => {
+    const token = tokenOn('phone-1', ZHANG);
+    expect(modify(ZHANG, ZHANG, 'phone-1')).toEqual({ result: false, error: '没有操作权限' });
+    expect(findAccount(ZHANG)).toMatchObject({ nickname: '心内张医生', accountType: 'doctor' });
+    expect(findAccount(ZHANG)!.professionType).toBeUndefined();
+    expect(modify(ZHANG, ZHANG, 'phone-2').result).toBe(true);
+
+    const made = String((register(token, PROFILE, 'phone-1').payload as { acctVo: { account: string } }).acctVo.account);
+    expect(modify(made, made, 'phone-1').result).toBe(true);
+    expect(modify(ZHANG, ZHANG, 'phone-1').result).toBe(false);
+
+    const password = run('LoginByAccount', { acctVo: { cellphone: TAKEN }, pswd: 'Zw@2024heart', loginType: 'app', loginWay: 'passwd' }, '', 'phone-1');
+    expect((password.payload as { loginVo: { canLogin: boolean } }).loginVo.canLogin).toBe(true);
+    expect(modify(ZHANG, ZHANG, 'phone-1').result).toBe(true);
+  });
 });

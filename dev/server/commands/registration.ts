@@ -97,11 +97,39 @@ export function registerPhoneAccount(cellphone: string, acctVo: Payload, proof: 
   return vo;
 }
 
-/** ModifyFullAccount: the profile record of the signer's own account. */
+/**
+ * Registrations under way per device: the registration token a new number's sign-in handed
+ * to the device, and the account it made once registered. While one runs, the device's
+ * profile screens act for that account alone.
+ */
+const registrations = new Map<string, { token: string; account?: string }>();
+
+/** A new number's sign-in on the device: its registration starts. */
+export function startRegistration(udid: string, token: string): void {
+  registrations.set(udid, { token });
+}
+
+/** The registration token made the account, on the device that sent it. */
+export function registered(udid: string, token: string, account: string): void {
+  registrations.set(udid, { token, account });
+}
+
+/** A sign-in of an account on the device ends a registration that did not make that account. */
+export function signedIn(udid: string, account: string): void {
+  if (registrations.get(udid)?.account !== account) registrations.delete(udid);
+}
+
+export function resetRegistrations(): void {
+  registrations.clear();
+}
+
+/** ModifyFullAccount: the profile record of the signer's own account; during a registration only that of the account it made. */
 function modifyFullAccount(payload: Payload, ctx: CommandContext): ServerAnswer {
   const acctVo = record(payload.acctVo);
   const vo = findAccount(acctVo.account);
   if (!vo || ctx.account === '' || vo.account !== ctx.account) return fail('没有操作权限');
+  const running = registrations.get(text(ctx.envelope.udid));
+  if (running && running.account !== vo.account) return fail('没有操作权限');
   applyProfile(vo, acctVo);
   return ok({});
 }

@@ -11,7 +11,7 @@ import { addAccount, changeSigningPassword, findAccount, findAccountBy, markSign
 import data from '../data/sign-in.json';
 import { fail, ok, type CommandContext, type CommandTable, type DemoAccount, type ServerAnswer } from '../types';
 import { isAnswer, record, text } from '../util';
-import { registerNewAccount, registerPhoneAccount } from './registration';
+import { registered, registerNewAccount, registerPhoneAccount, resetRegistrations, signedIn, startRegistration } from './registration';
 
 type Payload = Record<string, unknown>;
 
@@ -71,6 +71,7 @@ export function resetSignIn(): void {
   passwordFailures.clear();
   wechatMade.clear();
   unboundSignIns.clear();
+  resetRegistrations();
 }
 
 /** The number a registration token was handed out for. */
@@ -78,10 +79,11 @@ export function newAccountNumber(token: unknown): string | undefined {
   return typeof token === 'string' ? newAccountTokens.get(token) : undefined;
 }
 
-/** The answer for a number no account has: the sign-in is good, the account is to be registered. */
-function newAccountVo(cellphone: string): Payload {
+/** The answer for a number no account has: the sign-in is good, the account is to be registered on the device. */
+function newAccountVo(cellphone: string, ctx: CommandContext): Payload {
   const newAccountToken = randomBytes(16).toString('hex');
   newAccountTokens.set(newAccountToken, cellphone);
+  startRegistration(text(ctx.envelope.udid), newAccountToken);
   return { canLogin: true, errMsg: '', isNewAccount: true, newAccountToken };
 }
 
@@ -121,6 +123,7 @@ export function currentToken(account: string, loginType: string): string | undef
  */
 function signIn(vo: DemoAccount, loginType: string, signsWithPassword: boolean, ctx: CommandContext): { acctVo: Payload; accountToken: string } {
   markSignIn(vo.account, text(ctx.envelope.udid), signsWithPassword ? md5(vo.password) : '');
+  signedIn(text(ctx.envelope.udid), vo.account);
   const accountToken = randomBytes(16).toString('hex');
   tokens.set(`${vo.account}\u0000${loginType || 'app'}`, accountToken);
   return { acctVo: ownRecord(vo), accountToken };
@@ -200,7 +203,7 @@ function loginByAccount(payload: Payload, ctx: CommandContext): ServerAnswer {
   } else {
     return fail('不支持的登录方式');
   }
-  if (!vo) return cellphone === '' ? fail('请输入手机号') : ok({ loginVo: newAccountVo(cellphone) });
+  if (!vo) return cellphone === '' ? fail('请输入手机号') : ok({ loginVo: newAccountVo(cellphone, ctx) });
   const { acctVo: signed, accountToken } = signIn(vo, text(payload.loginType), way === 'passwd', ctx);
   return ok({ loginVo: { canLogin: true, errMsg: '', isNewAccount: false, acctVo: signed, accountToken, newAccountToken: accountToken } });
 }
@@ -214,6 +217,7 @@ function registerLogin(payload: Payload, ctx: CommandContext): ServerAnswer {
     const made = registerNewAccount(tokenNumber, acctVo);
     if (isAnswer(made)) return made;
     newAccountTokens.delete(text(payload.token));
+    registered(text(ctx.envelope.udid), text(payload.token), made.account);
     return ok(signIn(made, text(payload.loginType), false, ctx));
   }
   const oneKey = text(payload.token) !== '' && text(payload.checkCode) === '';

@@ -19,7 +19,8 @@ import { boot } from '../../../src/screen';
 import type { ListPicker } from '../../../src/ui/pickers';
 import { safeUrl } from '../../../src/ui/safe-url';
 import {
-  isNewAccountAt, nextRefusal, prefillOf, professionalIdentityArr, profileParams, registerRequest, saveRequest, startRecord, Texts, type AcctVo,
+  fallbackAccount, isNewAccountAt, nextRefusal, prefillOf, professionalIdentityArr, profileParams, registerRequest, REGISTERED_KEY, registeredBy, saveRequest,
+  startRecord, Texts, type AcctVo,
 } from './register-rules';
 
 const DEPT_KEY = 'selectHospDeptObj1';
@@ -35,8 +36,11 @@ const medical = profession === 'doctor' || profession === 'nurse';
 
 type Continue = 'certificate' | 'home';
 
+/** The account this screen's registration token made, when it made one already. */
+const registered = (): string => registeredBy(window.sessionStorage.getItem(REGISTERED_KEY), params.newAccountToken);
+
 const state = {
-  isNew: isNewAccountAt(params, storedAtLoad),
+  isNew: isNewAccountAt(params, storedAtLoad, registered()),
   acctVo: {} as AcctVo,
   name: '',
   avatar: '',
@@ -135,14 +139,16 @@ function register(then: Continue): void {
     const vo = answer.payload.acctVo;
     if (answer.result && vo && typeof vo.account === 'string' && vo.account !== '') {
       storeIdentity({ ...vo, account: vo.account }, answer.payload.accountToken, { phoneInfo: () => null }, screenSignInPort(bridge, client()));
+      if (params.newAccountToken) window.sessionStorage.setItem(REGISTERED_KEY, JSON.stringify({ token: params.newAccountToken, account: vo.account }));
       state.isNew = false;
       state.acctVo.account = vo.account;
       leave(then, true);
       return;
     }
     const error = answer.result ? '注册失败，请稍后重试' : answer.error ?? '';
-    if (String(error).includes(Texts.phoneTaken)) {
-      state.acctVo.account = client().getAccount();
+    const own = String(error).includes(Texts.phoneTaken) ? fallbackAccount(params, client().getAccount(), registered()) : undefined;
+    if (own) {
+      state.acctVo.account = own;
       save(then);
       return;
     }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { encodeUtf8 } from '../../../src/runtime/json';
-import { creatNonceNum, isNewAccountAt, nextRefusal, prefillOf, profileAddress, profileParams, registerRequest, saveRequest, startRecord } from './register-rules';
+import { creatNonceNum, fallbackAccount, isNewAccountAt, nextRefusal, registeredBy, prefillOf, profileAddress, profileParams, registerRequest, saveRequest, startRecord } from './register-rules';
 
 const BASE = 'http://uat.localhost/tolvina/mobile/module/account/professionType.html';
 
@@ -25,6 +25,24 @@ describe('the profile record', () => {
     ['the address does not say new', undefined, '', false],
   ])('new account: %s', (_name, isNewAccount, stored, expected) => {
     expect(isNewAccountAt({ isNewAccount }, stored)).toBe(expected);
+  });
+
+  it.each([
+    ['another account still stored: it registers, and a refusal saves to nobody', 'A1B2C3D4E5F6', null, true, undefined],
+    ['nobody stored', '', null, true, undefined],
+    ['the account the token made is stored: it saves to it', 'NEW000000001', '{"token":"t1","account":"NEW000000001"}', false, 'NEW000000001'],
+    ['another account stored after the token made one', 'A1B2C3D4E5F6', '{"token":"t1","account":"NEW000000001"}', true, undefined],
+    ['a record of another token', 'NEW000000001', '{"token":"t0","account":"NEW000000001"}', true, undefined],
+    ['a broken record', 'NEW000000001', '{"token":', true, undefined],
+  ])('with a registration token, %s', (_name, stored, remembered, isNew, fallback) => {
+    const params = { isNewAccount: 'true', newAccountToken: 't1' };
+    const made = registeredBy(remembered, params.newAccountToken);
+    expect(isNewAccountAt(params, stored, made)).toBe(isNew);
+    expect(fallbackAccount(params, stored, made)).toBe(fallback);
+  });
+
+  it('without a registration token a refusal saves to the stored account', () => {
+    expect(fallbackAccount({ isNewAccount: 'true' }, 'A1B2C3D4E5F6', '')).toBe('A1B2C3D4E5F6');
   });
 
   it('a new account gets "AC" and nine digits, each ceil(r*1000) % 10', () => {

@@ -67,9 +67,40 @@ export function profileParams(href: string): ProfileParams {
   return params;
 }
 
-/** A new account only when the address says so and no real account is stored. */
-export function isNewAccountAt(params: ProfileParams, stored: string): boolean {
-  return params.isNewAccount === 'true' && (stored === '' || stored.startsWith(VISITOR_PREFIX));
+/** Session key of the account this screen registered, with the registration token it used. */
+export const REGISTERED_KEY = 'newAccountRegistered';
+
+/** The account registered with this token, from the remembered record's text; '' when none. */
+export function registeredBy(remembered: string | null, token: string | undefined): string {
+  if (!token || !remembered) return '';
+  try {
+    const record = JSON.parse(remembered) as unknown;
+    if (record === null || typeof record !== 'object') return '';
+    const { token: given, account } = record as Record<string, unknown>;
+    return given === token && typeof account === 'string' ? account : '';
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * Whether the screen registers: only when the address says so, and no real account is
+ * stored. With a registration token the screen belongs to that token's account alone: it
+ * registers unless the stored account is the one the token registered already.
+ */
+export function isNewAccountAt(params: ProfileParams, stored: string, registered = ''): boolean {
+  if (params.isNewAccount !== 'true') return false;
+  if (params.newAccountToken) return registered === '' || stored !== registered;
+  return stored === '' || stored.startsWith(VISITOR_PREFIX);
+}
+
+/**
+ * The account a registration refused with "手机号已存在" may be saved to: the stored one,
+ * except that a screen with a registration token saves only to the account that token registered.
+ */
+export function fallbackAccount(params: ProfileParams, stored: string, registered: string): string | undefined {
+  if (!params.newAccountToken) return stored;
+  return registered !== '' && stored === registered ? stored : undefined;
 }
 
 /** Nine decimal digits, each the ceiling of a random fraction times 1000, modulo 10. */

@@ -31,6 +31,10 @@ function fakePort() {
     toast: (text) => log.push(`toast ${String(text)}`),
     navigate: (address) => log.push(`navigate ${address}`),
     setTimeout: (fn, ms) => setTimeout(fn, ms),
+    endIdentity: () => {
+      log.push('signed out');
+      return new Promise((resolve) => setTimeout(resolve, 10));
+    },
   };
   return { log, port, answerPhone: (info: PhoneInfo) => phone?.(info) };
 }
@@ -98,30 +102,44 @@ describe('sign-in completion', () => {
 
   it.each([
     ['a refusal toasts its text', { canLogin: false, errMsg: '账号或密码错误' }, 'refused', ['toast 账号或密码错误']],
-    ['a new number goes to registration with its token and area code', { canLogin: true, isNewAccount: true, newAccountToken: 'nt-1' }, 'newAccount',
-      ['navigate ../account/professionType.html?action=hideNavigation&isNewAccount=true&cellphone=13600009999&newAccountToken=nt-1&countryCode=86']],
     ['"Lock" is stopped by the frozen check', { canLogin: true, acctVo: { ...DOCTOR, status: 'Lock' }, accountToken: 't' }, 'frozen', []],
     ['"unLock" is stopped by the frozen check', { canLogin: true, acctVo: { ...DOCTOR, status: 'unLock' }, accountToken: 't' }, 'frozen', []],
     ['an answer without the sign-in record', undefined, 'failed', ['toast 登录失败，请稍后重试']],
     ['a record without its account', { canLogin: true, acctVo: { accountType: 'doctor' }, accountToken: 't' }, 'failed', ['toast 登录失败，请稍后重试']],
     ['an empty account number', { canLogin: true, acctVo: { account: '' }, accountToken: 't' }, 'failed', ['toast 登录失败，请稍后重试']],
-  ])('%s: nothing stored, the button released', (_name, loginVo, outcome, shown) => {
+  ])('%s: nothing stored, the button released', async (_name, loginVo, outcome, shown) => {
     const world = run(loginVo);
-    vi.advanceTimersByTime(2000);
+    await vi.advanceTimersByTimeAsync(2000);
     expect(world.outcome).toBe(outcome);
     expect(world.log).toEqual(shown);
     expect(stores(world.log)).toEqual([]);
     expect(world.release).toHaveBeenCalledTimes(1);
   });
 
-  it('the one-key hand-over carries no area code; the password screen handles refusals and new numbers itself', () => {
-    expect(run({ isNewAccount: true, newAccountToken: 'nt' }, { newAccount: { cellphone: '13600009999' } }).log)
-      .toEqual(['navigate ../account/professionType.html?action=hideNavigation&isNewAccount=true&cellphone=13600009999&newAccountToken=nt']);
+  it.each([
+    ['code sign-in: token and area code', { cellphone: '13600009999', countryCode: '86' }, { newAccountToken: 'nt-1' },
+      'navigate ../account/professionType.html?action=hideNavigation&isNewAccount=true&cellphone=13600009999&newAccountToken=nt-1&countryCode=86'],
+    ['one-key: no area code', { cellphone: '13600009999' }, { newAccountToken: 'nt' },
+      'navigate ../account/professionType.html?action=hideNavigation&isNewAccount=true&cellphone=13600009999&newAccountToken=nt'],
+  ])('a new number (%s) signs the earlier account out, then goes to registration; nothing stored', async (_name, handOver, answer, address) => {
+    const world = run({ canLogin: true, isNewAccount: true, ...answer }, { newAccount: handOver });
+    expect(world.outcome).toBe('newAccount');
+    expect(world.log).toEqual(['signed out']);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(world.log).toEqual(['signed out', address]);
+    expect(stores(world.log)).toEqual(['signed out']);
+    expect(world.release).toHaveBeenCalledTimes(1);
+  });
+
+  it('the password screen handles refusals itself, and new numbers after the sign-out', async () => {
     const refused = vi.fn();
     const offer = vi.fn();
     expect(run({ canLogin: false, errMsg: '尚未设置密码' }, { refused }).log).toEqual([]);
     expect(refused).toHaveBeenCalledWith('尚未设置密码');
-    expect(run({ isNewAccount: true }, { newAccount: offer }).log).toEqual([]);
+    const world = run({ isNewAccount: true }, { newAccount: offer });
+    expect(offer).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(world.log).toEqual(['signed out']);
     expect(offer).toHaveBeenCalledWith({ isNewAccount: true });
   });
 });

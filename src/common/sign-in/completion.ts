@@ -40,6 +40,8 @@ export interface SignInPort {
   toast: (text: unknown) => void;
   navigate: (address: string) => void;
   setTimeout: (fn: () => void, ms: number) => unknown;
+  /** Ends the identity stored before (the app's sign-out, staying on the screen); settles when done. */
+  endIdentity: () => Promise<void>;
 }
 
 /** The hand-over of a new number to registration. */
@@ -153,17 +155,21 @@ export function completeSignIn(loginVo: unknown, options: CompletionOptions, por
     return stop('refused');
   }
   if (answer.isNewAccount === true) {
+    // Whoever was signed in before is signed out first: the registration screens must never
+    // see, prefill or save to an earlier account.
     const handOver = options.newAccount;
-    if (typeof handOver === 'function') handOver(answer);
-    else if (handOver) {
-      port.navigate(buildAddress(PROFESSION_PATH, {
-        action: 'hideNavigation',
-        isNewAccount: 'true',
-        cellphone: handOver.cellphone,
-        newAccountToken: typeof answer.newAccountToken === 'string' ? answer.newAccountToken : '',
-        countryCode: handOver.countryCode,
-      }));
-    }
+    void port.endIdentity().then(() => {
+      if (typeof handOver === 'function') handOver(answer);
+      else if (handOver) {
+        port.navigate(buildAddress(PROFESSION_PATH, {
+          action: 'hideNavigation',
+          isNewAccount: 'true',
+          cellphone: handOver.cellphone,
+          newAccountToken: typeof answer.newAccountToken === 'string' ? answer.newAccountToken : '',
+          countryCode: handOver.countryCode,
+        }));
+      }
+    });
     return stop('newAccount');
   }
   const vo = signedInRecord(answer);

@@ -4,6 +4,7 @@ import type { Account } from '../../clients/account/core';
 import type { Bridge } from '../../runtime/bridge';
 import '../../runtime/shell/app';
 import '../../runtime/shell/services';
+import { appSignOut } from '../../runtime/signout';
 import { StorageWrapper } from '../../runtime/storage';
 import { navigate } from '../address';
 import { frozenAccount } from './frozen';
@@ -21,5 +22,6 @@ export function screenSignInPort(bridge: Bridge, client: Account, win: Window = 
     navigate: (address) => void navigate(address, win),
     setTimeout: (fn, ms) => win.setTimeout(fn, ms),
     frozen: (vo) => frozenAccount(vo),
+    endIdentity: () => appSignOut({ bridge: () => bridge }, { logout: false }),
   };
 }

@@ -36,6 +36,7 @@ function fakePort(authorised: { code?: string; error?: string }, answer: object)
     navigate: (address) => log.push(`navigate ${address}`),
     setTimeout: (fn, ms) => setTimeout(fn, ms),
     frozen: (vo) => vo.status === 'Lock',
+    endIdentity: () => Promise.resolve(),
   };
   return { log, port };
 }

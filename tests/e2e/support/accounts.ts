@@ -100,6 +100,8 @@ export const SAMPLE_USERS = {
   consentDoctor: { account: 'DC0000000508', name: '白露', cellphone: '13755500508', password: 'Bl@2024link' },
   /** 方舟, a doctor with a head picture. */
   pictureDoctor: { account: 'DC0000000509', name: '方舟', cellphone: '13755500509', password: 'Fz@2024face' },
+  /** 严明, a certified doctor on whose phone a new number registers. */
+  switchingDoctor: { account: 'DC0000000510', name: '严明', cellphone: '13755500510', password: 'Ym@2024heart' },
   /** 高远, a doctor without favourite fields, whose specialty fields the tests choose. */
   specialtyDoctor: { account: 'F7A8B9C0D1E2', name: '高远', cellphone: '13700000031', password: 'Gy@2024spec' },
   /** 白露, a nurse without favourite fields, whose interests the tests choose. */
