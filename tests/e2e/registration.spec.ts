@@ -129,5 +129,5 @@ test('a new number signing in on a signed-in phone registers its own account and
   const answered = page.waitForResponse((response) => (response.request().postData() ?? '').includes('LoginByAccount'));
   await signInOnLoginScreen(emulator, doctor);
   const answer = (await (await answered).json()) as { payload: { loginVo: { acctVo: Record<string, unknown> } } };
-  expect(answer.payload.loginVo.acctVo).toMatchObject({ account: doctor.account, nickname: '心外严医生', professionType: 'doctor', accountType: 'doctor', favoriteFieldCode: 'cardiology' });
+  expect(answer.payload.loginVo.acctVo).toMatchObject({ account: doctor.account, nickname: '严明大夫', professionType: 'doctor', accountType: 'doctor', favoriteFieldCode: 'cardiology' });
 });
