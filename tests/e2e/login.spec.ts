@@ -55,10 +55,9 @@ test.describe('code login', () => {
     }
   });
 
-  test('an unknown number is handed to registration with its token and area code; the stored account stays', async ({ page, emulator }) => {
+  test('an unknown number is handed to registration with its token and area code; no account is stored', async ({ page, emulator }) => {
     const number = '13600001234';
     await emulator.open(LOGIN);
-    const before = await stored(page, '_account');
     const code = await requestCode(emulator, number);
     await emulator.screen().locator('#checkCode').fill(code);
     await consent(emulator);
@@ -70,7 +69,7 @@ test.describe('code login', () => {
     expect([...url.searchParams.keys()]).toEqual(['action', 'isNewAccount', 'cellphone', 'newAccountToken', 'countryCode']);
     expect(Object.fromEntries(url.searchParams)).toMatchObject({ action: 'hideNavigation', isNewAccount: 'true', cellphone: number, countryCode: '86' });
     expect(url.searchParams.get('newAccountToken')).toMatch(HEX_32);
-    expect(await stored(page, '_account')).toBe(before);
+    expect((await stored(page, '_account')) ?? '').toBe('');
   });
 
   for (const [name, number, code, text] of [
