@@ -145,6 +145,20 @@ test('a training shows its tags in colour, its range, deadline, place with the f
   await expect(pushed(emulator)).toHaveAttribute('src', /\/subject\/briefingCourseList_rev\.html\?action=nextPage&courseList=tagCourse&tagFieldCode=level-advanced&isMainField=false&openType=offline$/);
 });
 
+test('the course kind colours the head: a 共享会 carries the sharing classes, a live the default ones', async ({ emulator, signIn }) => {
+  await signIn('doctor');
+  for (const [course_no, tagClass, label] of [
+    ['CR2024000923', 'sharing_tag_style', '共享会'],
+    [RUNNING_LIVE, 'default_tag_style', ''],
+  ] as const) {
+    await open(emulator, course_no);
+    const head = info(emulator);
+    await expect(head.locator('.info__tag').first()).toHaveClass(new RegExp(`\\b${tagClass}\\b`));
+    await expect(head.locator('.info__counter')).toHaveClass(new RegExp(`\\b${tagClass.replace('tag_style', 'text_color')}\\b`));
+    await expect(head.locator('.showTitleLabel')).toHaveText(label);
+  }
+});
+
 test('every sample course opens without an uncaught error', async ({ emulator, signIn, page }) => {
   test.slow();
   const errors: string[] = [];

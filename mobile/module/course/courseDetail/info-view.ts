@@ -32,7 +32,7 @@ function tagView(tag: InfoTag, color: Rgb | undefined, tap: (tag: InfoTag) => vo
     event.preventDefault();
     tap(tag);
   };
-  return html`<span class="info__tag ${tag.isMainField ? 'info__tag--field' : 'info__tag--level'}" data-code=${tag.code} style=${look} @click=${onTap}
+  return html`<span class="info__tag tag-new ${tag.isMainField ? 'info__tag--field' : 'info__tag--level'}" data-code=${tag.code} style=${look} @click=${onTap}
     ><i class="info__tag-marker" style=${marker}></i>${tag.name}</span
   >`;
 }
@@ -61,11 +61,11 @@ export function infoTemplate(view: InfoView, actions: InfoActions): TemplateResu
       ? html`<div class="info__topics"><span class="info__topics-caption">${topics.caption}</span>${topics.items.map((item) => html`<span class="info__topic">${item}</span>`)}</div>`
       : nothing}
     <div class="info__meta ${model.deadlineRemoved ? 'info__meta--lower' : ''}">
-      <p class="info__counter">${counter.viewerMark ? html`<i class="info__viewer-mark"></i>` : nothing}<span class="info__count">${counter.count}</span>${counter.unit}</p>
+      <p class="info__counter changeColor_text">${counter.viewerMark ? html`<i class="info__viewer-mark"></i>` : nothing}<span class="info__count">${counter.count}</span>${counter.unit}</p>
       ${model.deadline ? html`<p class="info__deadline">${model.deadline.text}</p>` : nothing}
       ${model.dateLine !== null ? html`<p class="info__date">${model.dateLine}${feeOnPlace ? nothing : feeView(model.fee)}</p>` : nothing}
       ${model.place !== null ? html`<p class="info__place">培训地点：${model.place}${feeView(model.fee)}</p>` : nothing}
-      ${model.reward !== null ? html`<p class="info__reward"><span class="info__reward-word">观看奖励</span><span class="info__reward-box">${model.reward}</span></p>` : nothing}
+      ${model.reward !== null ? html`<p class="info__reward"><span class="info__reward-word changeColor_text">观看奖励</span><span class="info__reward-box">${model.reward}</span></p>` : nothing}
     </div>
   `;
 }
