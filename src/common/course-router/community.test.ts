@@ -69,6 +69,8 @@ describe('communityOutcome: the community route', () => {
       { kind: 'address', address: '../course/courseDetail.html?course_no=C1&videoUrl=v.m3u8&iconImageUrl=&action=nextPage&hideNavBar=false&jumpFrom=' },
     ],
     ['a live video opens for no state, with the route kind', course({ courseType: 'live' }), input('', { type: 'jump' }), { kind: 'address', address: '../course/courseDetail.html?course_no=C1&action=nextPage&hideNavBar=false&jumpFrom=jump' }],
+    ['a live of content kind "live" opens for no state', course({ mediaType: 'live', courseType: 'live' }), input(''), { kind: 'address', address: '../course/courseDetail.html?course_no=C1&action=nextPage&hideNavBar=false&jumpFrom=' }],
+    ['a meeting of content kind "offline" for "Account" names the 共享会', { ...SHARING, mediaType: 'offline' }, input('Account'), certify(SHARING_TEXT)],
     ['a sharing meeting for "Account" names the 共享会', SHARING, input('Account'), certify(SHARING_TEXT)],
     ['a professional meeting with no state names the 专业会', course({ courseType: 'offline', isLiveOffline: true }), input(''), certify(SHARING_TEXT.replace('共享会', '专业会'))],
     ['a meeting for "FullAccountNo" opens the profile form on confirming', SHARING, input('FullAccountNo'), { kind: 'confirm', text: '资料认证未通过，请重新认证', then: '../account/authInfo.html?action=hideNavigation' }],

@@ -6,7 +6,7 @@ import { fetchRoutedCourse, once, setTappable, TAPPABLE_AGAIN_MS, type CourseRou
 import { CERTIFY_ADDRESS, CERTIFY_TITLE, COLUMN_CERTIFY_TEXT, type GateAccount } from './gates';
 import { meetingKind } from './notices';
 import { showTheRegistrationStatus2 } from './registration';
-import { firstChapterAddress, isOfflineMeeting, screenAddress, targetOf, type RoutedCourse } from './routes';
+import { firstChapterAddress, isOfflineMeeting, isVideoMedia, screenAddress, targetOf, type RoutedCourse } from './routes';
 
 /** The stored community state: "true", "FullAccount", "FullAccountNo" or "Account"; anything else counts as none. */
 export type CommunityState = true | 'FullAccount' | 'FullAccountNo' | 'Account';
@@ -108,7 +108,7 @@ export function communityOutcome(course: RoutedCourse, input: CommunityInput): C
     return target.kind === 'screen' ? { kind: 'address', address: screenAddress(target) } : { kind: 'none' };
   }
   if (media === 'H5' || media === 'LINK') return { kind: 'firstChapter' };
-  if (media !== 'VIDEO') return { kind: 'none' };
+  if (!isVideoMedia(media)) return { kind: 'none' };
   const address = videoAddress(course, input.type);
   if (course.courseType === 'online' || isLive(course)) return { kind: 'address', address };
   const { state } = input;
@@ -235,7 +235,7 @@ export function createCommunityRouter(deps: CommunityRouterDeps): CommunityRoute
 
   function getNoneUseAccountUrl(course: RoutedCourse, type: string, dom: Tapped, callback: AddressCallback, done: () => void = () => {}): void {
     const outcome = communityOutcome(course, input(type));
-    const video = String(course.mediaType ?? '').toUpperCase() === 'VIDEO';
+    const video = isVideoMedia(course.mediaType);
     if (video) tappableLater(dom);
     const give = once((address: string) => {
       callback(address);

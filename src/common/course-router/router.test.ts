@@ -115,6 +115,9 @@ describe('makeCourseUrl: address or refusal by course, account, route kind and s
     ['staff course by a push, dealer with the dealer category: opens', { course: course({ accountType: 'employee', mediaType: 'RICHMEDIA', categorys: [{ categoryCode: 'dealer' }] }), account: DEALER }, 'jump', ['../course/imageText.html?course_no=C1&action=nextPage']],
     ['staff course by a tap, doctor: not checked here', { course: course({ accountType: 'employee', mediaType: 'RICHMEDIA' }), account: AUTH_DOCTOR }, '', ['../course/imageText.html?course_no=C1&action=nextPage']],
     ['a PDF course: no address', { course: course({ mediaType: 'pdf' }), account: AUTH_DOCTOR }, '', []],
+    ['a live named by its content kind "live"', { course: course({ mediaType: 'live', courseType: 'live' }), account: AUTH_DOCTOR }, '', ['../course/courseDetail.html?course_no=C1&action=nextPage&hideNavBar=false&jumpFrom=']],
+    ['a training named by its content kind "offline"', { course: course({ mediaType: 'offline', courseType: 'offline' }), account: AUTH_DOCTOR }, '', ['../course/courseDetail.html?course_no=C1&action=nextPage&hideNavBar=false&jumpFrom=']],
+    ['a level-2 meeting of kind "offline", profile-completed doctor: held back by the level gate', { course: course({ ...MEETING, mediaType: 'offline' }), account: FULL_DOCTOR }, '', []],
   ])('%s', async (_name, w, type, addresses) => {
     const t = await route(w, type);
     expect(t.addresses).toEqual(addresses);
@@ -151,8 +154,12 @@ describe('makeCourseUrl: address or refusal by course, account, route kind and s
 
   it.each([
     ['a lower-case share screen: no account fetch, no suffix', 'subject/shareSubjectDetail.html', ['GetCourse C1', 'report shareSubjectDetail CourseClick_C1 App shareSubjectDetail']],
-    ['the course share screen counts as signed-in', 'course/courseDetailShare_rev.html', ['GetCourse C1', 'GetAccount', 'report courseDetailShare_rev CourseClick_C1 App courseDetailShare_rev']],
+    ['the course share screen, capital "S"', 'course/courseDetailShare_rev.html?course_no=C9', ['GetCourse C1', 'report courseDetailShare_rev CourseClick_C1 App courseDetailShare_rev']],
+    ['the older course share screen', 'course/courseDetailShare.html?course_no=C9', ['GetCourse C1', 'report courseDetailShare CourseClick_C1 App courseDetailShare']],
+    ['the newer course share screen', 'course/courseDetailShareNew.html', ['GetCourse C1', 'report courseDetailShareNew CourseClick_C1 App courseDetailShareNew']],
+    ['the scan-help page', 'sharePage/scanQrCodeDescription.html', ['GetCourse C1', 'report scanQrCodeDescription CourseClick_C1 App scanQrCodeDescription']],
     ['"share" in the query only counts as signed-in', 'homePage/index.html?browser=share', ['GetCourse C1', 'GetAccount', 'report index CourseClick_C1 App index']],
+    ['"share" in a folder name of another screen counts as signed-in', 'shareTools/courseList.html', ['GetCourse C1', 'GetAccount', 'report courseList CourseClick_C1 App courseList']],
   ])('share screens: %s', async (_name, screen, sent) => {
     const t = await route({ course: course({ mediaType: 'RICHMEDIA' }), account: AUTH_DOCTOR, screen });
     expect(t.sent).toEqual(sent);

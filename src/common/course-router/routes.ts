@@ -80,10 +80,16 @@ function columnDetail(c: RoutedCourse, jumpFrom: string): Target {
   return screen(COURSE_DETAIL, { course_no: c.course_no, iconImageUrl: text(c.iconImageLargerUrl), action: 'nextPage', hideNavBar: 'false', jumpFrom });
 }
 
+/** A video course's media type, in any case; lives and offline events may name their content kind instead. */
+export function isVideoMedia(mediaType: unknown): boolean {
+  const media = text(mediaType).toUpperCase();
+  return media === 'VIDEO' || media === 'LIVE' || media === 'OFFLINE';
+}
+
 function mediaOf(course: RoutedCourse): Media {
   const media = text(course.mediaType).toUpperCase();
   if (media === 'RICHMEDIA') return 'RICHMEDIA';
-  if (media === 'VIDEO') return course.courseType === 'online' ? 'VIDEO_ONLINE' : 'VIDEO';
+  if (isVideoMedia(media)) return course.courseType === 'online' ? 'VIDEO_ONLINE' : 'VIDEO';
   if (media === 'H5' || media === 'LINK') return 'H5';
   return 'OTHER';
 }
@@ -120,10 +126,25 @@ function pathOf(href: string): string {
   }
 }
 
-/** The router's route for a course on a screen: the column first, then the lower-case "share" screens. */
+/** The screens opened from shared links ("area/screen"): courses tapped there take the share route. */
+export const SHARE_SCREENS: readonly string[] = [
+  'subject/shareSubjectDetail',
+  'subject/shareBriefingList',
+  'subject/shareBriefingDetail',
+  'subject/shareRaduZariSpaceDetail',
+  'playScVideo/shareVideoDetail',
+  'member/member_payment_share',
+  'signUp/memberSignSure_share',
+  'sharePage/scanQrCodeDescription',
+  'course/courseDetailShare',
+  'course/courseDetailShare_rev',
+  'course/courseDetailShareNew',
+];
+
+/** The router's route for a course on a screen: the column first, then the share screens by name. */
 export function routeFor(course: RoutedCourse, href: string): 'column' | 'share' | 'signedIn' {
   if (course.isEssence === true) return 'column';
-  return (href.split('?')[0] ?? '').includes('share') ? 'share' : 'signedIn';
+  return SHARE_SCREENS.includes(screenOf(href)) ? 'share' : 'signedIn';
 }
 
 /** The circle suffix of the two discover screens: the nursing field, or the doctor home's field tab. */
