@@ -25,6 +25,22 @@ export function parseRecord<T extends object = Record<string, unknown>>(text: st
   return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as T) : undefined;
 }
 
+const skipLogged = new Set<string>();
+
+/**
+ * The entries of an answer's list that are records (objects, not lists), in order; anything
+ * else, a null among them, is skipped and logged once per `where`. Not a list: no entries.
+ */
+export function recordsIn<T extends object = Record<string, unknown>>(list: unknown, where: string, log: (line: string) => void = console.warn): T[] {
+  if (!Array.isArray(list)) return [];
+  const records = list.filter((entry): entry is T => entry !== null && typeof entry === 'object' && !Array.isArray(entry));
+  if (records.length < list.length && !skipLogged.has(where)) {
+    skipLogged.add(where);
+    log(`${where}: skipped ${list.length - records.length} of ${list.length} entries, not records`);
+  }
+  return records;
+}
+
 // Byte text: a text whose every character holds one byte (code 0 to 255). The UTF-8 form of a
 // text as byte text has one character per UTF-8 byte.
 

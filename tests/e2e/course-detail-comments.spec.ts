@@ -1,5 +1,6 @@
 import { expect, test, type Emulator } from './fixtures';
 import { sentRecords } from './support/commands';
+import { serviceRoutes } from './support/service-routes';
 
 // The phone frame is taller than the default window.
 test.use({ viewport: { width: 1280, height: 1000 } });
@@ -22,6 +23,17 @@ test.describe('the comments tab of the course detail screen', () => {
     await emulator.screen().locator('#content').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await expect(list.locator('.comment')).toHaveCount(12);
     await expect(list.locator('.upwarp-nodata-commentNav')).toHaveText('没有更多了');
+  });
+
+  test('a null among the comments is skipped, the others draw', async ({ emulator, signIn, page }) => {
+    await signIn('uncertifiedNurse');
+    const routes = await serviceRoutes(page);
+    routes.rewrites.set('ListCoursePosts', (answer) => {
+      answer.payload.coursePostVos = [null, ...(answer.payload.coursePostVos as unknown[]).slice(1)];
+    });
+    const list = await openComments(emulator, TWELVE);
+    await expect(list.locator('.comment')).toHaveCount(9);
+    await expect(list).not.toContainText('加载中...');
   });
 
   test('like then unlike: both toasts, the count back where it was', async ({ emulator, signIn }) => {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Emulator } from './fixtures';
 import { SAMPLE_USERS as USERS } from './support/accounts';
+import { serviceRoutes } from './support/service-routes';
 
 const SHARE = 'mobile/module/course/courseDetailShare_rev.html';
 const PAID = 'CR2024006001';
@@ -148,4 +149,14 @@ test('the comments tab of a share page lists the approved comments, read-only', 
   await page.locator('.share-tabs__item', { hasText: '评论' }).click();
   await expect(page.locator('#commentNav .comment--share').first()).toBeVisible();
   await expect(page.locator('#commentNav textarea, #commentNav input')).toHaveCount(0);
+});
+
+test('a tab list with a null entry still builds the other tabs', async ({ emulator, page }) => {
+  const routes = await serviceRoutes(page.context());
+  routes.rewrites.set('ListTab', (answer) => {
+    answer.payload.tabvo = [null, ...(answer.payload.tabvo as unknown[])];
+  });
+  const share = await openShare(emulator, PAID);
+  await expect(share.locator('.share-tabs__item')).toHaveText(['简介', '目录', '评论', '讲者']);
+  await expect(share.locator('.share-tabs__item.active')).toHaveText('目录');
 });

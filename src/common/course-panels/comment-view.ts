@@ -4,6 +4,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { parseAnswer } from '../../clients/base';
 import type { Elearning } from '../../clients/elearning';
+import { recordsIn } from '../../runtime/json';
 import { createPullList, type PullList } from '../../ui/pull-list';
 import { safeUrl } from '../../ui/safe-url';
 import { ensureStyles } from '../../ui/styles';
@@ -126,7 +127,7 @@ export function commentList(options: CommentListOptions): { list: PullList; scro
       options.elearning().listCoursePosts({ ...options.cond(), index: page, size: PAGE_SIZE }, (text) => {
         const res = parseAnswer<{ coursePostVos?: unknown; totalPage?: number }>(text);
         if (!res.result) return answer({ error: '' });
-        const records = Array.isArray(res.payload.coursePostVos) ? (res.payload.coursePostVos as PostRecord[]) : [];
+        const records = recordsIn<PostRecord>(res.payload.coursePostVos, 'ListCoursePosts');
         answer({ records, totalPage: typeof res.payload.totalPage === 'number' ? res.payload.totalPage : undefined });
       }),
     clear: () => rows.replaceChildren(),

@@ -5,7 +5,7 @@ import type { Elearning } from '../../clients/elearning';
 import type { UsageReporter } from '../../clients/usage-reporter';
 import { getBaseForMobileUrl, getBaseUrl } from '../../runtime/address';
 import { BizFactory } from '../../runtime/device';
-import { parseRecord } from '../../runtime/json';
+import { parseRecord, recordsIn } from '../../runtime/json';
 import { toDate } from '../../runtime/format';
 import { guestLimit } from './guest-limit';
 import { SignInBox } from './sign-in-box';
@@ -152,7 +152,7 @@ export function shareFrame(env: ShareFrameEnv): ShareFrame {
           failed(answer?.error || '网络错误');
           return;
         }
-        const { tabs, selected } = shownTabs(Array.isArray(answer.payload?.tabvo) ? answer.payload.tabvo : []);
+        const { tabs, selected } = shownTabs(recordsIn<TabVo>(answer.payload?.tabvo, 'ListTab'));
         const bar = new ShareTabBar($('tabList'), $('panels'), tabs, builders, onSelect);
         if (selected >= 0) bar.select(selected);
       });

@@ -1,7 +1,7 @@
 // Service answers for browser tests of the home screens: keeps the update prompt and the
 // start-up popups off the content, fails the commands named, counts every command sent and
 // may rewrite a fresh answer before the screen gets it.
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 
 export const bodyOf = (postData: string | null): string => decodeURIComponent((postData ?? '').replace(/\+/g, ' '));
 
@@ -14,7 +14,8 @@ export interface ServiceRoutes {
   rewrites: Map<string, AnswerRewrite>;
 }
 
-export async function serviceRoutes(page: Page, failing: string[] = []): Promise<ServiceRoutes> {
+/** Routes the emulator page's requests, or with a context also those of the pages opened "In a browser". */
+export async function serviceRoutes(page: Page | BrowserContext, failing: string[] = []): Promise<ServiceRoutes> {
   const blocked = new Set(['GetAppSoftSetting', 'ListPopupSetting', ...failing]);
   const sent: string[] = [];
   const rewrites = new Map<string, AnswerRewrite>();

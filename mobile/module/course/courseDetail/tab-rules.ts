@@ -4,6 +4,7 @@
 import type { AccountVo } from '../../../../src/clients/account/core';
 import type { CourseVo } from '../../../../src/common/context';
 import type { TabRecord } from '../../../../src/common/course-panels/panel';
+import { recordsIn } from '../../../../src/runtime/json';
 
 export const BARRAGE_LABEL = '互动';
 /** Codes that never count toward the live default position. */
@@ -19,9 +20,8 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
 
 /** The tabs of a `ListTab` answer; entries without a code are left out. */
 export function readTabs(list: unknown): TabRecord[] {
-  if (!Array.isArray(list)) return [];
-  return list
-    .filter((tab): tab is Record<string, unknown> => !!tab && typeof tab === 'object' && textOf((tab as Record<string, unknown>).code) !== '')
+  return recordsIn(list, 'ListTab')
+    .filter((tab) => textOf(tab.code) !== '')
     .map((tab) => ({ code: textOf(tab.code), name: textOf(tab.name), content: textOf(tab.content) }));
 }
 

@@ -5,7 +5,7 @@
 // follows the chosen entry.
 import { html, nothing, render } from 'lit-html';
 import { parseAnswer } from '../../../clients/base';
-import { jsonText } from '../../../runtime/json';
+import { jsonText, recordsIn } from '../../../runtime/json';
 import '../../../runtime/shell/media';
 import { writeWebStorage } from '../../../runtime/web-storage';
 import { safeUrl } from '../../../ui/safe-url';
@@ -165,9 +165,9 @@ export class CourseTemplate {
     this.parts.content.appendChild(block);
     this.deps.elearning().listCoursePosts({ course_no: this.course_no, index: this.index, size: this.size }, (text) => {
       const res = parseAnswer<{ coursePostVos?: unknown }>(text);
-      if (!res.result || !Array.isArray(res.payload.coursePostVos)) return;
-      for (const post of res.payload.coursePostVos as PostRecord[]) {
-        const row = post && typeof post === 'object' ? earlierCommentRow(this.doc, post, this.course, this.deps) : undefined;
+      if (!res.result) return;
+      for (const post of recordsIn<PostRecord>(res.payload.coursePostVos, 'ListCoursePosts')) {
+        const row = earlierCommentRow(this.doc, post, this.course, this.deps);
         if (row) block.appendChild(row);
       }
     });
