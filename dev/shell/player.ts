@@ -128,6 +128,8 @@ const TWICE_A_SECOND_MS = 500;
 
 export const player = {
   session: null as Session | null,
+  /** The session the user closed: its screen's `startBGVideo` opens it again, as the phone's player does. */
+  closed: null as Session | null,
   minimized: false,
   tips: '',
   shade: false,
@@ -151,6 +153,7 @@ export const player = {
   open(request: PlayRequest, sender: ScreenEntry, shell: ShellControl): void {
     video.value?.pause();
     this.session = { id: nextSession++, request, sender, shell };
+    this.closed = null;
     this.minimized = false;
     this.tips = '';
     this.shade = false;
@@ -182,7 +185,13 @@ export const player = {
     redraw();
   },
 
-  resume(): boolean {
+  /** Plays on; with the player closed, the chapter the same screen handed over last starts again. */
+  resume(sender?: ScreenEntry): boolean {
+    const closed = this.closed;
+    if (!this.session && closed && sender === closed.sender) {
+      this.open(closed.request, closed.sender, closed.shell);
+      return true;
+    }
     if (!this.session || !video.value) return false;
     void start(video.value);
     return true;
@@ -203,6 +212,7 @@ export const player = {
     }
     el?.pause();
     stopTicks();
+    this.closed = this.session;
     this.session = null;
     this.bullets = [];
     this.overlayUrl = '';
@@ -214,6 +224,7 @@ export const player = {
     video.value?.pause();
     stopTicks();
     this.session = null;
+    this.closed = null;
     this.minimized = false;
     this.bullets = [];
     this.tips = '';

@@ -194,3 +194,57 @@ test('the manager of the field\'s circle sets the course as its banner and takes
   await expect(sent(emulator, 'FindMomentsAdsSettingByMember').last()).toHaveAttribute('data-status', 'answered');
   await expect(entry).toBeHidden();
 });
+
+test.describe('the big button always says what it does', () => {
+  test('a paid training waiting for payment without a deadline reads "去支付"', async ({ emulator, signIn }) => {
+    await signIn('doctor');
+    await open(emulator, 'CR2024000301');
+    const right = footer(emulator).locator('.smallBtnRight');
+    await expect(right).toBeVisible();
+    await expect(right).toHaveText('去支付');
+  });
+
+  test('an online course without chapters reads "开始学习", disabled, and hands nothing to the player', async ({ emulator, signIn }) => {
+    await signIn('doctor');
+    await open(emulator, 'CR2024000102');
+    const big = footer(emulator).locator('.bigBth');
+    await expect(sent(emulator, 'ListCourseItem').first()).toHaveAttribute('data-status', 'answered');
+    await expect(big).toHaveText('开始学习');
+    await expect(big).toHaveClass(/disabled/);
+    await expect(emulator.command('tolvinavideo')).toHaveCount(0);
+  });
+});
+
+test('"开始学习" after the player was closed starts the course\'s chapter again', async ({ emulator, signIn, page }) => {
+  await signIn('doctor');
+  await open(emulator, 'CR2024000901');
+  await expect(emulator.player).toBeVisible();
+  await expect(footer(emulator).locator('.bigBth')).toHaveText('开始学习');
+  await page.getByLabel('close player').click();
+  await expect(emulator.player).toBeHidden();
+  await footer(emulator).locator('.bigBth').click();
+  await expect(emulator.command('startBGVideo')).toHaveCount(1);
+  await expect(emulator.player).toBeVisible();
+  await expect(emulator.command('startBGVideo').first()).not.toContainText('nothing is playing');
+});
+
+test('a download finished in the Downloads panel turns the footer to "已下载" while the course stays open', async ({ emulator, signIn, page }) => {
+  await signIn('doctor');
+  await page.clock.install();
+  await open(emulator, 'CR2024004401');
+  const download = footer(emulator).locator('.downloadBtn');
+  const entry = page.locator('.emu-downloads__entry[data-course="CR2024004401"]');
+  if (await entry.count()) await entry.getByRole('button', { name: '删除' }).click();
+  await page.reload();
+  await expect(download).toHaveText('下载');
+  await download.click();
+  await expect(download).toHaveText('下载中');
+  await expect.poll(async () => {
+    await page.clock.runFor(1000);
+    return page.locator('.emu-downloads__entry[data-course="CR2024004401"]').getAttribute('data-status');
+  }).toBe('exist');
+  await expect.poll(async () => {
+    await page.clock.runFor(1000);
+    return download.textContent();
+  }).toBe('已下载');
+});

@@ -68,7 +68,7 @@ export const handlers: HandlerTable = {
   },
 
   startBGVideo: (_para, ctx) => {
-    if (!player.resume()) ctx.note('nothing is playing');
+    if (!player.resume(control(ctx).sender)) ctx.note('nothing is playing');
     return undefined;
   },
 

@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { downloadFace, goCollection } from './collect';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Bridge } from '../../../../src/runtime/bridge';
+import { DOWNLOAD_RECHECK_MS, downloadFace, goCollection, initDownloadBtn } from './collect';
 import { createState, useState, type CourseDetailState } from './state';
 
 let state: CourseDetailState;
@@ -63,5 +64,28 @@ describe('download entry', () => {
     ['exist', { caption: '已下载', tappable: false, color: '#ccc', grey: true }],
   ])('%s', (status, face) => {
     expect(downloadFace(status)).toEqual(face);
+  });
+});
+
+describe('the download entry follows the shell', () => {
+  it('asks again while the shell answers "downloading", and stops once the download is there', () => {
+    vi.useFakeTimers();
+    document.body.innerHTML = '<button class="downloadBtn"><span class="downloadBtn__caption">下载</span></button>';
+    const answers = ['downloading', 'downloading', 'exist'];
+    const asked: string[] = [];
+    const bridge = { checkVideo: (course_no: string, cb?: unknown) => {
+      asked.push(course_no);
+      if (typeof cb === 'function') cb({ status: answers[Math.min(asked.length - 1, answers.length - 1)] });
+    } } as unknown as Pick<Bridge, 'checkVideo'>;
+    const caption = () => document.querySelector('.downloadBtn__caption')?.textContent;
+    initDownloadBtn(document, bridge);
+    expect(caption()).toBe('下载中');
+    vi.advanceTimersByTime(DOWNLOAD_RECHECK_MS);
+    expect([asked.length, caption()]).toEqual([2, '下载中']);
+    vi.advanceTimersByTime(DOWNLOAD_RECHECK_MS);
+    expect([asked.length, caption()]).toEqual([3, '已下载']);
+    vi.advanceTimersByTime(DOWNLOAD_RECHECK_MS * 3);
+    expect(asked).toEqual(['C1', 'C1', 'C1']);
+    vi.useRealTimers();
   });
 });

@@ -60,11 +60,26 @@ export function downloadFace(status: DownloadStatus | string | undefined): Downl
   return { caption: '下载', tappable: true, color: 'rgba(102, 102, 102, 1)', grey: false };
 }
 
-/** Sets the download entry from the shell (`initDownloadBtn`); an essence course has none. */
-export function initDownloadBtn(doc: Document, bridge: Pick<Bridge, 'checkVideo'>): void {
+/** While the shell answers "downloading", its state is asked again this often. */
+export const DOWNLOAD_RECHECK_MS = 2000;
+let recheck: ReturnType<typeof setTimeout> | undefined;
+
+/**
+ * Sets the download entry from the shell (`initDownloadBtn`); an essence course has none.
+ * While a download runs the state is asked again, so the entry follows the shell to its end.
+ */
+export function initDownloadBtn(doc: Document, bridge: Pick<Bridge, 'checkVideo'>, later: typeof setTimeout = setTimeout): void {
   const state = detailState();
   if (state.courseVo?.isEssence === true) for (const entry of Array.from(doc.querySelectorAll('.downloadBtn'))) entry.remove();
+  if (recheck !== undefined) clearTimeout(recheck);
+  recheck = undefined;
   bridge.checkVideo(state.params.course_no, (answer) => {
+    if (answer?.status === 'downloading' && recheck === undefined && doc.querySelector('.downloadBtn')) {
+      recheck = later(() => {
+        recheck = undefined;
+        initDownloadBtn(doc, bridge, later);
+      }, DOWNLOAD_RECHECK_MS);
+    }
     const face = downloadFace(answer?.status);
     for (const entry of Array.from(doc.querySelectorAll<HTMLElement>('.downloadBtn'))) {
       entry.classList.toggle('disabled', !face.tappable);

@@ -30,8 +30,9 @@ describe('signed-up footer', () => {
     expect(big(entry, course)).toEqual(expected);
   });
 
-  it('"paying" counts down to the payment deadline on the right button', () => {
-    expect(big({ status: 'paying' }, { ...TRAINING, payDeadline: at(NOW - 2000) })?.right).toEqual({ text: '', tap: 'signSure', countdown: { deadline: at(NOW - 2000), label: '去支付' } });
+  it('"paying" counts down to the payment deadline on the right button; without a deadline it still reads "去支付"', () => {
+    expect(big({ status: 'paying' }, { ...TRAINING, payDeadline: at(NOW - 2000) })?.right).toEqual({ text: '去支付', tap: 'signSure', countdown: { deadline: at(NOW - 2000), label: '去支付' } });
+    expect(big({ status: 'paying' }, TRAINING)?.right).toEqual({ text: '去支付', tap: 'signSure' });
   });
 
   it('a dealer on an internal course gets the cancel button; others the disabled "报名成功"', () => {
@@ -96,6 +97,14 @@ describe('online paid-column faces', () => {
     ['a buyer whose period passed while the course period runs', { ...member, hasBuyPaidCourse: true, paidEndDate: at(NOW + H) }, DOCTOR, at(NOW - H), { text: '开通杏林汇', look: 'member', handOff: 'plain', memberAgainBuy: true }],
   ])('%s', (_name, course, vo, expire, expected) => {
     expect(onlineFace(course, vo, expire, NOW)).toEqual(expected);
+  });
+
+  it.each([
+    ['a plain course: "开始学习", disabled', { course_no: 'O1', courseType: 'online', mediaType: 'video' }, DOCTOR, { text: '开始学习', handOff: 'none', memberAgainBuy: false, disabled: true }],
+    ['a lecturer: nothing to play, disabled', member, { ...DOCTOR, teacherType: 'teacher' }, { text: 'vu讲师 免费', badge: true, handOff: 'none', memberAgainBuy: true, disabled: true }],
+    ['anyone else still buys the membership', member, DOCTOR, { text: '开通杏林汇', look: 'member', handOff: 'purchase', memberAgainBuy: true }],
+  ])('without a chapter, %s', (_name, course, vo, expected) => {
+    expect(onlineFace(course, vo, '', NOW, false)).toEqual(expected);
   });
 });
 

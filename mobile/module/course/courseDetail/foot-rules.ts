@@ -118,7 +118,8 @@ export function signedUpFace(entry: SignUpEntry, course: CourseVo, vo: Person, n
     }
     case 'paying':
       return face(HIDDEN, {
-        right: { text: '', tap: 'signSure', countdown: text(course.payDeadline) !== '' ? { deadline: text(course.payDeadline), label: '去支付' } : undefined },
+        // Without a payment deadline there is no countdown to write: the button still says what it does.
+        right: { text: '去支付', tap: 'signSure', countdown: text(course.payDeadline) !== '' ? { deadline: text(course.payDeadline), label: '去支付' } : undefined },
       });
     case 'toSignIn':
       return meeting ? face({ text: '一键签到' }, { barText: '签到', liveStart: 'toSignIn' }) : face({ text: '一键签到', tap: 'toSignIn' }, { barText: '签到' });
@@ -194,6 +195,8 @@ export type ChapterHandOff = 'plain' | 'purchase' | 'none';
 export interface OnlineFace {
   text: string;
   look?: 'member';
+  /** Nothing to play: a course without a chapter to start. */
+  disabled?: boolean;
   /** A badge picture beside the text (lecturers and editors). */
   badge?: boolean;
   handOff: ChapterHandOff;
@@ -221,8 +224,16 @@ export function paidUntil(course: CourseVo, vo: Person, briefCourseExpireDate: s
   return { until, renew };
 }
 
-/** The online big button once the first chapter is known, and how that chapter goes to the player. */
-export function onlineFace(course: CourseVo, vo: Person, briefCourseExpireDate: string, now: number): OnlineFace {
+/**
+ * The online big button once the first chapter is known, and how that chapter goes to the
+ * player. Without a chapter it keeps its text, and a button that would only play is disabled.
+ */
+export function onlineFace(course: CourseVo, vo: Person, briefCourseExpireDate: string, now: number, hasChapter = true): OnlineFace {
+  const result = chapterFace(course, vo, briefCourseExpireDate, now);
+  return hasChapter || result.look === 'member' ? result : { ...result, handOff: 'none', disabled: true };
+}
+
+function chapterFace(course: CourseVo, vo: Person, briefCourseExpireDate: string, now: number): OnlineFace {
   const paidEssence = course.isEssence === true && isEssenceCharge(course.essenceType);
   if (!paidEssence || isEmployee(vo)) return { text: '开始学习', handOff: course.mediaType === 'video' ? 'plain' : 'none', memberAgainBuy: false };
   if (accountTypeIsTeacherOrEdit(vo)) {

@@ -395,16 +395,17 @@ function drawOnline(course: CourseVo, env: FooterEnv): void {
   for (const small of all(doc, '.smallBtn')) small.hidden = true;
   env.elearning().listCourseItem({ course_no: state.params.course_no, account: state.account, isLock: false, size: 1 }, (text) => {
     const answer = parseAnswer<{ courseItemVos?: Array<Record<string, unknown>> }>(text);
-    const chapter = answer.result && Array.isArray(answer.payload.courseItemVos) ? answer.payload.courseItemVos[0] : undefined;
-    if (!chapter) return;
-    const result = onlineFace(course, state.accountVo as Record<string, unknown> | null, state.briefCourseExpireDate, env.now());
+    const first = answer.result && Array.isArray(answer.payload.courseItemVos) ? answer.payload.courseItemVos[0] : undefined;
+    const chapter = first !== null && typeof first === 'object' ? first : undefined;
+    const result = onlineFace(course, state.accountVo as Record<string, unknown> | null, state.briefCourseExpireDate, env.now(), chapter !== undefined);
     if (result.memberAgainBuy) state.memberAgainBuy = true;
     for (const big of bigButtons(doc)) {
       big.textContent = result.text;
       big.classList.toggle('bigBth--member', result.look === 'member');
       big.classList.toggle('bigBth--badge', result.badge === true);
+      big.classList.toggle('disabled', result.disabled === true);
     }
-    if (result.handOff !== 'none') handOffChapter(env, course, chapter, result.handOff === 'purchase');
+    if (chapter && result.handOff !== 'none') handOffChapter(env, course, chapter, result.handOff === 'purchase');
   });
   env.setTimeout(() => {
     for (const big of bigButtons(doc)) onTap(big, () => startLearning(course, env));
