@@ -68,11 +68,24 @@ describe('ModifyAccount rights', () => {
 });
 
 describe('ModifyAccountMedical', () => {
-  it('writes the medical record and the account member that shows it', () => {
+  it('writes the medical record and the account record, which GetAccount answers with it', () => {
     expect(run('ModifyAccountMedical', { account: DOCTOR, property: 'jobTitle', value: '副主任医师' }, DOCTOR).result).toBe(true);
     expect(run('ModifyAccountMedical', { account: DOCTOR, property: 'hospDeptCode', value: 'D0101' }, DOCTOR).result).toBe(true);
-    expect([findAccount(DOCTOR)?.jobTitle, findAccount(DOCTOR)?.hospDeptCode]).toEqual(['副主任医师', undefined]);
+    expect([findAccount(DOCTOR)?.jobTitle, findAccount(DOCTOR)?.hospDeptCode]).toEqual(['副主任医师', 'D0101']);
     expect(extensionsOf(DOCTOR).mediExtVo).toMatchObject({ jobTitle: '副主任医师', hospDeptCode: 'D0101' });
+  });
+
+  it.each([
+    ['a hospital gives its name', 'ModifyAccountMedical', 'hospital_no', 'H11010001', { hospitalName: '北京协和医院' }, { hospitalName: '北京协和医院' }],
+    ['a department gives its name and its first level\'s', 'ModifyAccountMedical', 'hospDeptCode', 'D0101',
+      { hospDeptName: '心血管内科', parentHospDeptName: '内科', parentHospDeptCode: 'D01' }, { hospDeptName: '心血管内科', hospParentDeptName: '内科' }],
+    ['a veterinary major gives its name', 'ModifyAccountMedical', 'majorField', 'DWYX', { majorName: '动物医学' }, { majorName: '动物医学' }],
+    ['a listed position is the position shown', 'ModifyAccountMedical', 'positionName', '科主任', { positionName: '科主任', position: '科主任' }, { position: '科主任' }],
+    ['a city gives its name and its province', 'ModifyAccount', 'cityCode', '110100', { cityName: '北京市', provinceCode: '110000', provinceName: '北京市' }, undefined],
+  ])('a saved code fills the names: %s', (_name, cmd, property, value, onRecord, inMedical) => {
+    expect(run(cmd, { account: DOCTOR, property, value }, DOCTOR).result).toBe(true);
+    expect(findAccount(DOCTOR)).toMatchObject(onRecord);
+    if (inMedical) expect(extensionsOf(DOCTOR).mediExtVo).toMatchObject(inMedical);
   });
 
   it.each([
@@ -127,6 +140,7 @@ describe('reference lists', () => {
     expect(names(run('GetJobTitlelList', { accountType: 'nurse' }, ''), 'titles', 'jobTitleName')).toEqual(['主任护师', '副主任护师', '主管护师', '护师', '护士']);
     expect(names(run('ListPosition', { accountType: 'nurse' }, ''), 'list', 'positionName')).toEqual(['护理部主任', '科护士长', '护士长', '责任护士', '护士']);
     expect(names(run('ListMajor', {}, ''), 'list', 'majorName')).toContain('动物医学');
+    expect(names(run('ListMajor', {}, ''), 'list', 'majorField')).toContain('DWYX');
     expect(names(run('ListCompany', { cond: { companyName: '医疗' } }, ''), 'companyVos', 'companyName')).toEqual(['安泰医疗器械有限公司']);
     expect(names(run('GetCompanyDeptList', { index: 0, size: 999, compDeptVo: { isLevelOne: true, company_no: 'CO0001' } }, ''), 'compDeptVos', 'compDeptName')).toEqual(['销售部', '市场部', '医学部']);
     expect(names(run('GetAccountTypeList', { accTypeVo: { typeCode: 'nurse' } }, ''), 'acctTypeVos', 'typeName')).toEqual(['护士']);

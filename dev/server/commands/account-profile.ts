@@ -70,8 +70,44 @@ function propertyEdit(refuses: (property: string, value: unknown, target: DemoAc
 
 const modifyAccount = propertyEdit(refusesAccountProperty, (target, property, value) => {
   target[property] = value;
+  if (property === 'cityCode') Object.assign(target, placeNames(value));
   if (property === 'isAgreeTbCorvan') answerConsent(target, value === true || value === 'true');
 });
+
+/** The name of a code in a reference list; the empty text for a code it does not hold. */
+export const nameOf = <T extends Record<string, unknown>>(list: readonly T[], member: keyof T, code: unknown, name: keyof T): string => {
+  const found = typeof code === 'string' && code !== '' ? list.find((entry) => entry[member] === code)?.[name] : undefined;
+  return typeof found === 'string' ? found : '';
+};
+
+/** A saved city gives the names the profile shows and checks: the city's, its province's code and name. */
+function placeNames(cityCode: unknown): Cond {
+  const city = seed.cities.find((entry) => entry.cityCode === cityCode);
+  return { cityName: city?.cityName ?? '', provinceCode: city?.provCode ?? '', provinceName: city?.provName ?? '' };
+}
+
+/**
+ * The medical members a saved code brings with it, as the service fills them from its lists:
+ * the hospital's name, the department's name and its first level's, the major's name, and
+ * for a listed position its name as the position shown.
+ */
+export function medicalNames(property: string, value: unknown): Cond {
+  switch (property) {
+    case 'hospital_no':
+      return { hospitalName: nameOf(seed.hospitals, 'hospital_no', value, 'hospitalName') };
+    case 'hospDeptCode': {
+      const dept = seed.hospitalDepts.find((entry) => entry.hospDeptCode === value);
+      const parentCode = dept?.parentHospDeptCode ?? '';
+      return { hospDeptName: dept?.hospDeptName ?? '', hospParentDeptCode: parentCode, hospParentDeptName: nameOf(seed.hospitalDepts, 'hospDeptCode', parentCode, 'hospDeptName') };
+    }
+    case 'majorField':
+      return { majorName: nameOf(seed.majors, 'majorField', value, 'majorName') };
+    case 'positionName':
+      return { position: value };
+    default:
+      return {};
+  }
+}
 
 /** An answer to the partner consent: agreed, it is not asked again; refused, it counts and waits. */
 function answerConsent(target: DemoAccount, agreed: boolean): void {
@@ -82,16 +118,19 @@ function answerConsent(target: DemoAccount, agreed: boolean): void {
 
 const modifyAccountMedical = propertyEdit(
   (property) => (MEDICAL_PROPERTIES.has(property) ? undefined : fail(`不能修改该项资料：${property}`)),
-  (target, property, value) => applyMedical(target, { [property]: value }),
+  (target, property, value) => applyMedical(target, { [property]: value, ...medicalNames(property, value) }),
 );
 
-/** Writes medical members into the account's medical record, and into the account record where it shows them. */
+/** The account record's names of the medical record's first-level department members. */
+const RECORD_NAMES: Readonly<Record<string, string>> = { hospParentDeptName: 'parentHospDeptName', hospParentDeptCode: 'parentHospDeptCode' };
+
+/** Writes medical members into the account's medical record, and into the account record, which shows them too. */
 export function applyMedical(target: DemoAccount, members: Cond): void {
   const ext = extensionsOf(target.account);
   const medical = (ext.mediExtVo ??= { account: target.account });
   for (const [member, value] of Object.entries(members)) {
     medical[member] = value;
-    if (member in target) target[member] = value;
+    target[RECORD_NAMES[member] ?? member] = value;
   }
 }
 

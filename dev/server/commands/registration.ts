@@ -7,7 +7,7 @@ import { addAccount, findAccount, findAccountBy } from '../accounts';
 import reference from '../data/reference.json';
 import { fail, ok, type CommandContext, type CommandTable, type DemoAccount, type ServerAnswer } from '../types';
 import { readText, record, text } from '../util';
-import { applyMedical } from './account-profile';
+import { applyMedical, nameOf } from './account-profile';
 
 type Payload = Record<string, unknown>;
 
@@ -59,9 +59,6 @@ export const PASSWORD_RULE_TEXT = '密码长度8-16个字符，需包含字母�
 
 /** Members of a phone registration's record that the new account takes; anything else is ignored. */
 export const PHONE_REGISTRATION_FIELDS = ['name', 'email', 'provinceCode', 'cityCode', 'hospital_no', 'parentHospDeptCode', 'hospDeptCode', 'jobTitleCode'] as const;
-
-const nameOf = <T extends Record<string, string>>(list: readonly T[], member: keyof T, code: unknown, name: keyof T): string =>
-  (typeof code === 'string' && code !== '' ? list.find((entry) => entry[member] === code)?.[name] : undefined) ?? '';
 
 /**
  * A new account of a phone registration (the app's earlier one and the browser's): the number

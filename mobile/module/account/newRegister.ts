@@ -6,6 +6,7 @@ import { html, render } from 'lit-html';
 import { parseAnswer } from '../../../src/clients/base';
 import type { Account } from '../../../src/clients/account/core';
 import { startCommon } from '../../../src/common';
+import { professionalIdentityArr } from '../../../src/common/certification/options';
 import { buildAddress, navigate, tabAddress } from '../../../src/common/address';
 import { departmentText, type ChosenDept } from '../../../src/common/picker-rules';
 import { screenSignInPort } from '../../../src/common/sign-in/screen-port';
@@ -19,7 +20,7 @@ import { boot } from '../../../src/screen';
 import type { ListPicker } from '../../../src/ui/pickers';
 import { safeUrl } from '../../../src/ui/safe-url';
 import {
-  fallbackAccount, isNewAccountAt, nextRefusal, prefillOf, professionalIdentityArr, profileParams, registerRequest, REGISTERED_KEY, registeredBy, saveRequest,
+  fallbackAccount, isNewAccountAt, nextRefusal, prefillOf, profileParams, registerRequest, REGISTERED_KEY, registeredBy, saveRequest,
   startRecord, Texts, type AcctVo,
 } from './register-rules';
 

@@ -7,7 +7,8 @@ import { showTolMessage } from '../../../src/common/toast';
 import { onInitPage } from '../../../src/runtime/globals';
 import { exposeGlobal } from '../../../src/runtime/globals';
 import { boot } from '../../../src/screen';
-import { PROFESSIONS, profileAddress, CHOOSE_PROFESSION } from './register-rules';
+import { PROFESSIONS } from '../../../src/common/certification/options';
+import { profileAddress, CHOOSE_PROFESSION } from './register-rules';
 
 const { bridge } = boot();
 startCommon();

@@ -13,20 +13,6 @@ export const Texts = {
   phoneTaken: '手机号已存在',
 } as const;
 
-export const PROFESSIONS = [
-  { text: '我是医生', sub: '', professionType: 'doctor' },
-  { text: '我是护士', sub: '', professionType: 'nurse' },
-  { text: '我是其他医疗从业人员', sub: '兽医/老师/医学生/学协会/其他等', professionType: 'selectIdentity' },
-] as const;
-
-/** The other professions behind `selectIdentity`, in their order. */
-export const professionalIdentityArr = [
-  { professionName: '兽医', professionType: 'veterinary' },
-  { professionName: '教师', professionType: 'teacher' },
-  { professionName: '医学生', professionType: 'student' },
-  { professionName: '其他', professionType: 'other' },
-] as const;
-
 const given = (name: string, href: string): string | undefined => {
   const value = getQueryString(name, href);
   return value === null || value === '' ? undefined : value;

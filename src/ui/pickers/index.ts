@@ -32,6 +32,8 @@ export interface PickerOptions {
   end?: Date;
   /** Where the wheels start; now where missing. */
   value?: Date;
+  /** Built while the form may not be changed: `show` does nothing. */
+  disabled?: boolean;
 }
 
 export interface Picker {
@@ -125,6 +127,7 @@ export function createPicker(options: PickerOptions, doc: Document = document): 
   return {
     box,
     show(onChoose, onCancel) {
+      if (options.disabled) return;
       handlers = { choose: onChoose, cancel: onCancel };
       parts = chosen;
       layer?.close();

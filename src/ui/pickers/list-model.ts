@@ -37,3 +37,23 @@ export function chosenRows(rows: readonly ListRow[], places: readonly number[], 
     .map((offered, column) => offered[places[column] ?? 0])
     .filter((row): row is ListRow => row !== undefined);
 }
+
+/**
+ * The places of a stored text: the rows whose texts, joined by a blank, give it (the first
+ * rows where a column finds none). A text no path gives starts every column at its first row.
+ */
+export function storedPlaces(rows: readonly ListRow[], stored: string, columns: number): number[] {
+  if (stored === '') return [];
+  const walk = (offered: readonly ListRow[], column: number, rest: string): number[] | undefined => {
+    if (column === columns || offered.length === 0) return rest === '' ? [] : undefined;
+    for (let place = 0; place < offered.length; place++) {
+      const text = offered[place]?.text ?? '';
+      const tail = rest === text ? '' : rest.startsWith(`${text} `) ? rest.slice(text.length + 1) : undefined;
+      if (tail === undefined) continue;
+      const after = walk(offered[place]?.children ?? [], column + 1, tail);
+      if (after) return [place, ...after];
+    }
+    return undefined;
+  };
+  return walk(rows, 0, stored) ?? [];
+}

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { chosenRows, clampPlaces, createListPicker, listColumns, type ListRow } from './index';
+import { chosenRows, clampPlaces, createListPicker, createPicker, listColumns, storedPlaces, type ListRow } from './index';
 
 const REGIONS: ListRow[] = [
   { text: '北京市', value: '110000', children: [{ text: '北京市', value: '110100' }] },
@@ -72,5 +72,35 @@ describe('createListPicker', () => {
   it('does not loop: the last row has no row after it', () => {
     createListPicker({ rows: IDENTITIES }).show(() => undefined);
     expect(values(0)).toEqual(['veterinary', 'teacher']);
+  });
+});
+
+describe('a stored value and a disabled build', () => {
+  it.each([
+    ['one column', IDENTITIES, '教师', 1, [1]],
+    ['two linked columns', REGIONS, '广东省 深圳市', 2, [1, 1]],
+    ['a text no row gives', IDENTITIES, '医学生', 1, []],
+    ['nothing stored', REGIONS, '', 2, []],
+  ])('places of the stored text: %s', (_name, rows, stored, columns, expected) => {
+    expect(storedPlaces(rows, stored, columns)).toEqual(expected);
+  });
+
+  it('shows the stored text before a choice and opens on its row; a choice replaces it', () => {
+    const picker = createListPicker({ rows: IDENTITIES, placeholder: '请选择身份', stored: '教师' });
+    expect(picker.text()).toBe('教师');
+    expect(picker.chosen()).toEqual([]);
+    picker.show(() => undefined);
+    expect(document.querySelector('.picker__item--selected')?.getAttribute('data-value')).toBe('teacher');
+    item(0, 'veterinary').click();
+    tap('.picker__ok');
+    expect(picker.text()).toBe('兽医');
+  });
+
+  it('a disabled list or year picker never opens', () => {
+    const list = createListPicker({ rows: IDENTITIES, stored: '教师', disabled: true });
+    const year = createPicker({ type: 'year', begin: new Date(2013, 0, 1), disabled: true });
+    list.show(() => undefined);
+    year.show(() => undefined);
+    expect([list.disabled, list.text(), document.querySelector('.picker')]).toEqual([true, '教师', null]);
   });
 });

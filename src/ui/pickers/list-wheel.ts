@@ -1,10 +1,11 @@
 // The list wheel: one wheel per linked column (each offering the children of the row chosen
 // before it), an optional label per column and a heading, no looping. It keeps its choice;
-// `text()` is the chosen rows' texts, or the placeholder before any choice.
+// `text()` is the chosen rows' texts, before any choice the stored text or the placeholder.
+// A picker built disabled never opens.
 import { html, render } from 'lit-html';
 import type { OverlayHandle } from '../overlay';
 import { ensureStyles } from '../styles';
-import { chosenRows, clampPlaces, listColumns, type ListRow } from './list-model';
+import { chosenRows, clampPlaces, listColumns, storedPlaces, type ListRow } from './list-model';
 import { openPickerLayer, PICKER_CSS, scrollWheelTo, wheelRow, wheelSettler } from './sheet';
 
 export interface ListPickerOptions {
@@ -15,17 +16,22 @@ export interface ListPickerOptions {
   labels?: readonly string[];
   /** Text in the bar between the buttons. */
   heading?: string;
-  /** What `text()` answers before a choice. */
+  /** What `text()` answers before a choice when nothing is stored. */
   placeholder?: string;
+  /** The value held before any choice: `text()` answers it and the wheels open on its rows. */
+  stored?: string;
+  /** Built while the form may not be changed: `show` does nothing. */
+  disabled?: boolean;
 }
 
 export interface ListPicker {
   readonly box: HTMLElement;
+  readonly disabled: boolean;
   /** Shows the wheels; `onChoose` gets one row per column. */
   show(onChoose: (rows: ListRow[]) => void, onCancel?: () => void): void;
   /** The rows chosen last; empty before a choice. */
   chosen(): ListRow[];
-  /** The chosen texts joined by a blank, or the placeholder. */
+  /** The chosen texts joined by a blank, else the stored text, else the placeholder. */
   text(): string;
   /** New rows; the choice is forgotten. */
   setRows(rows: readonly ListRow[]): void;
@@ -36,7 +42,8 @@ export function createListPicker(options: ListPickerOptions, doc: Document = doc
   ensureStyles(doc, 'tol-picker-styles', PICKER_CSS);
   const count = options.columns ?? 1;
   let rows = options.rows;
-  let places = clampPlaces(rows, [], count);
+  let stored = options.stored ?? '';
+  let places = clampPlaces(rows, storedPlaces(rows, stored, count), count);
   let confirmed: ListRow[] = [];
   let confirmedPlaces = places;
   let handlers: { choose: (rows: ListRow[]) => void; cancel?: () => void } | null = null;
@@ -107,16 +114,19 @@ export function createListPicker(options: ListPickerOptions, doc: Document = doc
 
   return {
     box,
+    disabled: options.disabled === true,
     show(onChoose, onCancel) {
+      if (options.disabled) return;
       handlers = { choose: onChoose, cancel: onCancel };
       layer?.close();
       layer = openPickerLayer(box, () => close(false), doc);
       draw();
     },
     chosen: () => confirmed,
-    text: () => (confirmed.length ? confirmed.map((row) => row.text).join(' ') : options.placeholder ?? ''),
+    text: () => (confirmed.length ? confirmed.map((row) => row.text).join(' ') : stored || (options.placeholder ?? '')),
     setRows(next) {
       rows = next;
+      stored = '';
       places = clampPlaces(rows, [], count);
       confirmedPlaces = places;
       confirmed = [];

@@ -1,0 +1,36 @@
+// The checks a fresh account record must pass before a certificate type may be chosen: each
+// answers the toast of the first test that fails, or undefined when the record passes.
+import { isMedical } from './options';
+
+type Record_ = Record<string, unknown>;
+
+const set = (vo: Record_, field: string): boolean => vo[field] !== undefined && vo[field] !== null && vo[field] !== '';
+
+/** The tests of one profession, in order: a field that must be set and the toast when it is not. */
+const PROFESSION_TESTS: Readonly<Record<string, readonly (readonly [string, string])[]>> = {
+  veterinary: [['majorName', '请选择专业'], ['unit', '请输入单位']],
+  student: [['gradInsti', '请输入学校名称'], ['majorName', '请输入专业'], ['diploma', '请选择学历'], ['startYear', '请选择入学年份']],
+  other: [['unit', '请输入单位'], ['department', '请输入部门']],
+  teacher: [['gradInsti', '请输入学校名称'], ['majorName', '请输入专业'], ['jobTitle', '请输入职称']],
+};
+
+/**
+ * `inputCheck` over the fresh record. The name, hospital and department are asked only in the
+ * entrance's mode `auth` (registration took them before; other hosts show no such rows). The
+ * position is never required.
+ */
+export function inputCheck(mode: string, vo: Record_): string | undefined {
+  const profession = vo.professionType;
+  const medical = isMedical(profession);
+  if (mode === 'auth') {
+    if (!set(vo, 'name')) return '请输入姓名';
+    if (medical && !set(vo, 'hospital_no')) return '请选择医院';
+    if (medical && !set(vo, 'hospDeptCode')) return '请选择科室';
+  }
+  if (medical) return set(vo, 'jobTitleName') ? undefined : '请选择职称';
+  if (!set(vo, 'provinceName') && !set(vo, 'cityName')) return '请选择省市';
+  for (const [field, toast] of PROFESSION_TESTS[String(profession)] ?? []) if (!set(vo, field)) return toast;
+  return undefined;
+}
+
+export const READ_ONLY_TOAST = '当前状态，请勿修改个人信息';
