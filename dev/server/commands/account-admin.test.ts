@@ -70,7 +70,8 @@ describe('account lists', () => {
     findAccount(APPLICANT)!.authCertificationUpload = 'yes';
     const answer = run('GetAccountList', { condiction: { acctVo: { roleCode: 'FullAccount', authCertificationUpload: 'yes', name: '', orderby: 'authCertificationDate', ordermode: 'asc' }, mediExtVo: {}, compExtVo: {}, index: 1, size: 20, total: 0 } }, STAFF);
     const payload = answer.payload as { acctVos: Array<Record<string, unknown>>; total: number; totalPage: number };
-    expect([payload.acctVos.map((a) => [a.account, a.cellphone, a.password]), payload.total, payload.totalPage]).toEqual([[[APPLICANT, '13698765432', undefined]], 1, 1]);
+    // The sample data holds one account under review already.
+    expect([payload.acctVos.map((a) => [a.account, a.cellphone, a.password]), payload.total, payload.totalPage]).toEqual([[[APPLICANT, '13698765432', undefined], ['CE7200000008', '13772000008', undefined]], 2, 1]);
   });
 
   it('an ordinary account searches by name only and sees no contact members', () => {

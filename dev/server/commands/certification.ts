@@ -5,6 +5,7 @@ import { ACCOUNT_TYPES, ownOrStaffTarget, refusesRoleOrStatus, requireStaff } fr
 import { fail, ok, type CommandContext, type CommandHandler, type CommandTable, type DemoAccount, type ServerAnswer } from '../types';
 import { dateTimeText, isAnswer, pageOf, readText, record, text } from '../util';
 import { PROFILE_PROPERTIES, MEDICAL_PROPERTIES, applyMedical } from './account-profile';
+import samples from '../data/certifications.json';
 
 type Cond = Record<string, unknown>;
 
@@ -43,11 +44,23 @@ function decide(app: Application, payload: Cond, ctx: CommandContext, at: string
   }
 }
 
-export function createCertificationService(now: () => Date = () => new Date()) {
+/** The certificate pictures and changes of certified data the service starts with. */
+export interface CertificationSeed {
+  certificates: readonly Certificate[];
+  changes: readonly Application[];
+}
+
+export function createCertificationService(now: () => Date = () => new Date(), seed: CertificationSeed = samples as CertificationSeed) {
   const certificates = new Map<string, Certificate[]>();
   const unlocks = new Map<string, Application>();
   const changes = new Map<string, Application>();
   let serial = 0;
+  for (const cert of seed.certificates) {
+    const list = certificates.get(cert.account) ?? [];
+    list.push({ ...cert });
+    certificates.set(cert.account, list);
+  }
+  for (const change of seed.changes) changes.set(change.account, { ...change });
 
   const certsOf = (account: string): Certificate[] => {
     let list = certificates.get(account);

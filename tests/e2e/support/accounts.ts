@@ -106,6 +106,32 @@ export const SAMPLE_USERS = {
   specialtyDoctor: { account: 'F7A8B9C0D1E2', name: '高远', cellphone: '13700000031', password: 'Gy@2024spec' },
   /** 白露, a nurse without favourite fields, whose interests the tests choose. */
   interestNurse: { account: 'F8A9B0C1D2E3', name: '白露', cellphone: '13700000032', password: 'Bl@2024topic' },
+  /** 陆明, a doctor whose profile lacks only the job title (FullAccount, nothing uploaded). */
+  titleDoctor: { account: 'CE7200000001', name: '陆明', cellphone: '13772000001', password: 'Lm@2024cert' },
+  /** 秦雯, a nurse with two ZYZ pictures uploaded, not submitted. */
+  uploadedNurse: { account: 'CE7200000002', name: '秦雯', cellphone: '13772000002', password: 'Qw@2024cert' },
+  /** 严峰, a veterinarian. */
+  veterinarian: { account: 'CE7200000003', name: '严峰', cellphone: '13772000003', password: 'Yf@2024vet' },
+  /** 唐悦, a medical student whose profile lacks only the education. */
+  student: { account: 'CE7200000004', name: '唐悦', cellphone: '13772000004', password: 'Ty@2024study' },
+  /** 孔燕, a teacher. */
+  teacher: { account: 'CE7200000005', name: '孔燕', cellphone: '13772000005', password: 'Ky@2024teach' },
+  /** 黎川, an uncertified doctor of the editorial board (teacherType edit). */
+  editDoctor: { account: 'CE7200000006', name: '黎川', cellphone: '13772000006', password: 'Lc@2024edit' },
+  /** 聂远, an account without a profession. */
+  noProfession: { account: 'CE7200000007', name: '聂远', cellphone: '13772000007', password: 'Ny@2024none' },
+  /** 韦琳, a doctor whose WJW certificate is under review, with a registration inviter. */
+  reviewDoctor: { account: 'CE7200000008', name: '韦琳', cellphone: '13772000008', password: 'Wl@2024wait' },
+  /** 柏青, a nurse whose SFZ certificate was not passed. */
+  refusedNurse: { account: 'CE7200000009', name: '柏青', cellphone: '13772000009', password: 'Bq@2024refuse' },
+  /** 冉东, a certified doctor whose change of certified data was refused. */
+  reAuthRefusedDoctor: { account: 'CE7200000010', name: '冉东', cellphone: '13772000010', password: 'Rd@2024again' },
+  /** 蒲兰, a certified nurse with a change of certified data pending. */
+  reAuthPendingNurse: { account: 'CE7200000011', name: '蒲兰', cellphone: '13772000011', password: 'Pl@2024apply' },
+  /** 乔木, a doctor with only a registration inviter. */
+  invitedDoctor: { account: 'CE7200000012', name: '乔木', cellphone: '13772000012', password: 'Qm@2024invite' },
+  /** 鲁静, a nurse whose profession the tests switch. */
+  switchingNurse: { account: 'CE7200000013', name: '鲁静', cellphone: '13772000013', password: 'Lj@2024switch' },
 } satisfies Record<string, SampleUser>;
 
 export type SampleRole = keyof typeof SAMPLE_USERS;
