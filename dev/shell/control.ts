@@ -50,6 +50,8 @@ export interface ShellControl {
    * before is gone. Gives false (with a note in the log) for an address outside the site.
    */
   startOver(address: string): boolean;
+  /** A line of the shell's own in the command log (what its devices did), with one note. */
+  note(command: string, para: unknown, text: string): void;
   /** A screen's short label for the log. */
   label(screen: ScreenEntry): string;
 }

@@ -164,6 +164,10 @@ function controlFor(screen: ScreenEntry): ShellControl {
     publish: (record) => publish(record),
     ask: askModal,
     startOver: (address) => open(address),
+    note: (command, para, text) => {
+      shellLog(command, para, text);
+      draw();
+    },
     label,
   };
 }

@@ -2,12 +2,16 @@
 // handed over, reporting to the subscribed screens at the shell's pace ("video" /
 // "videoProgress" per 5 s of play, pause and completion with the seconds since the last
 // report; "TwiceASecond" while a chapter plays; "SpeedValue" from its speed menu), with
-// bullet comments and their switch ("video" / "Danmu"), the player's text, paid-content
-// buttons and the landscape switch, which shows the live's overlay page over the video.
+// bullet comments in lanes and their switch ("video" / "Danmu"), the player's text, paid-content
+// buttons and the landscape switch, which shows the live's overlay page over the video. It
+// covers the top band of the screen, full width at 16:9, as the native player does; the
+// screens keep that band free. Its progress reports go to the command log.
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { keyed } from 'lit-html/directives/keyed.js';
 import { createRef, ref } from 'lit-html/directives/ref.js';
+import { repeat } from 'lit-html/directives/repeat.js';
 import { styleMap } from 'lit-html/directives/style-map.js';
+import { BulletLanes, bulletSpeed } from './bullet-lanes';
 import type { ShellControl } from './control';
 import type { ScreenEntry } from './stack';
 
@@ -31,6 +35,26 @@ export interface BulletComment {
   nickname: string;
   msg: string;
   color: string;
+  lane: number;
+  /** Milliseconds before it starts to run, and of the run. */
+  delay: number;
+  duration: number;
+  /** Pixels it runs: the stage's width and its own. */
+  travel: number;
+}
+
+/** Size of the bullet-comment text, in pixels. */
+const BULLET_FONT_PX = 14;
+let measureContext: CanvasRenderingContext2D | null | undefined;
+
+/** The drawn width of a comment's text; counted by characters where the page cannot measure. */
+function textWidth(text: string): number {
+  if (measureContext === undefined) measureContext = typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d');
+  if (measureContext) {
+    measureContext.font = `${BULLET_FONT_PX}px system-ui, "PingFang SC", "Noto Sans CJK SC", sans-serif`;
+    return Math.ceil(measureContext.measureText(text).width);
+  }
+  return [...text].reduce((sum, ch) => sum + (ch.charCodeAt(0) > 0xff ? BULLET_FONT_PX : BULLET_FONT_PX * 0.6), 0);
 }
 
 /** The speeds of the player's speed menu. */
@@ -118,6 +142,10 @@ interface Session {
 }
 
 const video = createRef<HTMLVideoElement>();
+const bulletStage = createRef<HTMLElement>();
+const lanes = new BulletLanes();
+/** Width of the bullet stage before it is drawn: the phone's. */
+const STAGE_FALLBACK_PX = 375;
 let redraw: () => void = () => undefined;
 let nextSession = 1;
 let nextBullet = 1;
@@ -133,7 +161,6 @@ export const player = {
   minimized: false,
   tips: '',
   shade: false,
-  lastSent: '',
   bullets: [] as BulletComment[],
   bulletsOn: true,
   settings: { speed: 5, lines: 3, cycle: false },
@@ -157,8 +184,7 @@ export const player = {
     this.minimized = false;
     this.tips = '';
     this.shade = false;
-    this.lastSent = '';
-    this.bullets = [];
+    this.clearBullets();
     this.speed = 1;
     this.setLandscape(false);
     stopTicks();
@@ -214,7 +240,7 @@ export const player = {
     stopTicks();
     this.closed = this.session;
     this.session = null;
-    this.bullets = [];
+    this.clearBullets();
     this.overlayUrl = '';
     this.setLandscape(false);
   },
@@ -226,7 +252,7 @@ export const player = {
     this.session = null;
     this.closed = null;
     this.minimized = false;
-    this.bullets = [];
+    this.clearBullets();
     this.tips = '';
     this.shade = false;
     this.overlayUrl = '';
@@ -234,12 +260,23 @@ export const player = {
     this.overlay = null;
   },
 
+  /** Queues comments into the lanes, each after the one before it in its lane has entered. */
   addBullets(list: Array<Record<string, unknown>>): void {
-    for (const item of list) {
-      this.bullets.push({ id: nextBullet++, nickname: String(item.nickname ?? ''), msg: String(item.msg ?? ''), color: bulletColor(item.colorType) });
-    }
+    for (const item of list) this.queueBullet(String(item.nickname ?? ''), String(item.msg ?? ''), bulletColor(item.colorType));
     this.bullets = this.bullets.slice(-50);
     redraw();
+  },
+
+  queueBullet(nickname: string, msg: string, color: string): void {
+    const stage = bulletStage.value?.clientWidth || STAGE_FALLBACK_PX;
+    const width = textWidth(`${nickname ? `${nickname}：` : ''}${msg}`);
+    const slot = lanes.place(performance.now(), this.settings.lines, width, stage, bulletSpeed(this.settings.speed));
+    this.bullets.push({ id: nextBullet++, nickname, msg, color, ...slot, travel: stage + width });
+  },
+
+  clearBullets(): void {
+    this.bullets = [];
+    lanes.clear();
   },
 
   changed(): void {
@@ -296,8 +333,7 @@ function report(status: PlayStatus, playtime: number): void {
   if (!session || !el || session.request.course_no === '') return;
   const message = progressMessage(session.request, status, el.currentTime, el.duration, el.playbackRate, playtime);
   const receivers = session.shell.publish(message);
-  player.lastSent = `${status} ${Math.round(message.videoPercentage * 100)}% → ${receivers.length} 个页面`;
-  redraw();
+  session.shell.note('videoProgress', message, `${status} ${Math.round(message.videoPercentage * 100)}% to ${receivers.length} screen(s)`);
 }
 
 /** Events of a video that has since been replaced are dropped. */
@@ -340,15 +376,23 @@ const events = {
   },
 };
 
-function bulletView(bullet: BulletComment, index: number): TemplateResult {
-  const { speed, lines, cycle } = player.settings;
+/** A comment that has run: with the repeat setting it queues again for a free lane. */
+function bulletDone(bullet: BulletComment): void {
+  if (!player.settings.cycle || !player.bullets.includes(bullet)) return;
+  player.bullets = player.bullets.filter((b) => b !== bullet);
+  player.queueBullet(bullet.nickname, bullet.msg, bullet.color);
+  redraw();
+}
+
+function bulletView(bullet: BulletComment): TemplateResult {
   const style = styleMap({
     color: bullet.color,
-    top: `${(index % Math.max(1, lines)) * 1.6 + 0.4}em`,
-    animationDuration: `${12 - Math.min(10, Math.max(1, speed))}s`,
-    animationIterationCount: cycle ? 'infinite' : '1',
+    top: `${bullet.lane * 1.6 + 0.4}em`,
+    '--travel': `${-bullet.travel}px`,
+    animationDelay: `${Math.round(bullet.delay)}ms`,
+    animationDuration: `${Math.round(bullet.duration)}ms`,
   });
-  return html`<span class="emu-player__bullet" style=${style}>${bullet.nickname ? `${bullet.nickname}：` : ''}${bullet.msg}</span>`;
+  return html`<span class="emu-player__bullet" data-lane=${bullet.lane} style=${style} @animationend=${() => bulletDone(bullet)}>${bullet.nickname ? `${bullet.nickname}：` : ''}${bullet.msg}</span>`;
 }
 
 function buttonsView(session: Session): TemplateResult | typeof nothing {
@@ -379,7 +423,7 @@ export function playerView(): TemplateResult | typeof nothing {
       <div class="emu-player__screen">
         ${keyed(session.id, html`<video class="emu-player__video" ${ref(video)} src=${r.videoUrl} poster=${r.poster || nothing} controls playsinline
           @loadedmetadata=${events.loaded} @playing=${events.playing} @timeupdate=${events.time} @pause=${events.paused} @ended=${events.ended}></video>`)}
-        ${player.bulletsOn ? html`<div class="emu-player__bullets">${player.bullets.map(bulletView)}</div>` : nothing}
+        ${player.bulletsOn ? html`<div class="emu-player__bullets" ${ref(bulletStage)}>${repeat(player.bullets, (b) => b.id, bulletView)}</div>` : nothing}
         ${player.shade ? html`<div class="emu-player__shade"></div>` : nothing}
         ${landscape && overlay
           ? keyed(overlay.id, html`<iframe class="emu-player__overlay" title="landscape overlay" data-screen=${overlay.id} src=${overlay.href}></iframe>`)
@@ -387,7 +431,6 @@ export function playerView(): TemplateResult | typeof nothing {
       </div>
       <div class="emu-player__bar">
         <span class="emu-player__tips">${player.tips}</span>
-        <span class="emu-player__sent" aria-label="last progress message">${player.lastSent}</span>
         <label>倍速 <select aria-label="playback speed" @change=${(e: Event) => chooseSpeed(Number((e.target as HTMLSelectElement).value))}>
           ${SPEEDS.map((speed) => html`<option value=${speed} ?selected=${speed === player.speed}>${speed}x</option>`)}
         </select></label>

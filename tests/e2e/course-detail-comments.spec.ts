@@ -36,6 +36,24 @@ test.describe('the comments tab of the course detail screen', () => {
     await expect(list).not.toContainText('加载中...');
   });
 
+  test('with the player open over its band, the tab bar lies below it: 评论 is tapped and the comments show', async ({ emulator, signIn, page }) => {
+    await signIn('uncertifiedNurse');
+    // a course with chapters: its first chapter plays when the screen opens
+    await emulator.open(`${DETAIL}?course_no=CR2024000901`);
+    await expect(emulator.player.locator('video')).toBeVisible();
+    const tab = emulator.screen().locator('#tabBar .tab-bar__item', { hasText: '评论' });
+    await expect(tab).toBeVisible();
+    const playerBox = await emulator.player.boundingBox();
+    const tabBox = await tab.boundingBox();
+    expect(tabBox!.y).toBeGreaterThanOrEqual(playerBox!.y + playerBox!.height);
+    // a plain click: it fails when anything of the emulator lies over the tab
+    await tab.click();
+    await expect(emulator.screen().locator('#commentNav .comment')).toHaveCount(2);
+    await expect(emulator.screen().locator('#commentNav')).toContainText('图解很直观，房颤和房扑终于分清了。');
+    await expect(emulator.player.locator('video')).toBeVisible();
+    await expect(page.locator('.emu-player')).toHaveCount(1);
+  });
+
   test('like then unlike: both toasts, the count back where it was', async ({ emulator, signIn }) => {
     await signIn('uncertifiedNurse');
     const list = await openComments(emulator, TWELVE);

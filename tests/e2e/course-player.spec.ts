@@ -53,6 +53,29 @@ test('the question at 12 s shows once over the player at 12.0 and 12.5 s; closin
   await expect(emulator.command('startBGVideo')).toHaveCount(1);
 });
 
+test('the question page draws over the open player: its text and close control take taps', async ({ emulator, signIn, page }) => {
+  await signIn('doctor');
+  await androidShell(page, '2.5.0');
+  await emulator.open(`${DETAIL}?course_no=${ECG}`);
+  await expect(emulator.player.locator('video')).toBeVisible();
+  const tick = (currentTime: number) => inject(page, { notificationName: 'video', type: 'TwiceASecond', course_no: ECG, courseItem_no: CHAPTER, currentTime });
+  await tick(11.5);
+  await expect(emulator.command('ajaxCall').filter({ hasText: '"cmd":"ListCourseItemQuestion"' }).first()).toHaveAttribute('data-status', 'answered');
+  await tick(12);
+  await expect(emulator.command('ShowH5Dialog')).toHaveCount(1);
+  const box = page.locator('.emu__dialog-page-box');
+  await expect(box).toBeVisible();
+  await expect(emulator.player.locator('video')).toBeVisible();
+  // the point at the top of the page, inside the player's band, hits the dialog page
+  const hit = await box.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    return el.contains(document.elementFromPoint(r.left + r.width / 2, r.top + 10));
+  });
+  expect(hit).toBe(true);
+  await page.getByLabel('close dialog page').click();
+  await expect(box).toHaveCount(0);
+});
+
 test('the note button: "好课" confirmed is published and toasts "笔记发布成功"', async ({ emulator, signIn, page }) => {
   await signIn('doctor');
   await openCourse(emulator, page);

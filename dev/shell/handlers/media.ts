@@ -97,7 +97,7 @@ export const handlers: HandlerTable = {
   ShowShadow: onPlayer((para) => (player.shade = para.show === true)),
   DispTips: onPlayer((para) => (player.tips = text(para.tips))),
   EnableDanMu: onPlayer((para) => (player.bulletsOn = para.enable === true)),
-  clearDanMu: onPlayer(() => (player.bullets = [])),
+  clearDanMu: onPlayer(() => player.clearBullets()),
 
   SetDanMu: onPlayer((para) => {
     const speed = Number(para.scrollSpeed);

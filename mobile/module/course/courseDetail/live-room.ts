@@ -54,13 +54,15 @@ const room = {
   list: undefined as PullList | undefined,
   notice: '',
   noticeTimer: undefined as unknown,
+  giftWatch: undefined as ResizeObserver | undefined,
 };
 
 /** For tests: the room as a fresh screen has it. */
 export function resetRoom(): void {
   room.keeper?.stop();
   room.list?.destroy();
-  Object.assign(room, { danmulist: [], keeper: undefined, countTimer: undefined, list: undefined, notice: '', noticeTimer: undefined });
+  room.giftWatch?.disconnect();
+  Object.assign(room, { danmulist: [], keeper: undefined, countTimer: undefined, list: undefined, notice: '', noticeTimer: undefined, giftWatch: undefined });
 }
 
 const msOf = (value: unknown): number | undefined => toDate(value)?.getTime();
@@ -218,6 +220,22 @@ const toBottom = (scroller: HTMLElement): void => {
   if (scroller.scrollHeight > scroller.clientHeight) scroller.scrollTop = scroller.scrollHeight;
 };
 
+/**
+ * Gift notices take room under the list: while they come and go, a list that showed its
+ * newest row keeps it in view.
+ */
+function followGifts(parts: { scroller: HTMLElement; gifts: HTMLElement }): void {
+  if (room.giftWatch || typeof ResizeObserver === 'undefined') return;
+  const { scroller } = parts;
+  const showsNewest = (): boolean => scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+  let stick = showsNewest();
+  scroller.addEventListener('scroll', () => { stick = showsNewest(); }, { passive: true });
+  room.giftWatch = new ResizeObserver(() => {
+    if (stick) toBottom(scroller);
+  });
+  room.giftWatch.observe(parts.gifts);
+}
+
 /** Fills the "互动" list once: the 30 latest, then older pages of 10 from page 4 on a pull (`getNewDanmuToLists`). */
 export function getNewDanmuToLists(env: LiveRoomEnv): void {
   const parts = liveArea(env.doc);
@@ -279,7 +297,9 @@ export function onLiveEvent(env: LiveRoomEnv, event: LiveSocketEvent): void {
       return;
     case 'gift': {
       const parts = liveArea(env.doc);
-      if (parts) env.giftNotice(parts.gifts, event.record);
+      if (!parts) return;
+      followGifts(parts);
+      env.giftNotice(parts.gifts, event.record);
       return;
     }
     case 'course':
