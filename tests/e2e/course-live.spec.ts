@@ -47,11 +47,11 @@ test('the running live opens its socket; a pushed comment reaches the list botto
   await push(page, 'gift', { type: 'gift', headImageUrl: '', name: '李娜', giftName: '鲜花', giftImageUrl: '/tolvina/mobile/images/gifts/flower.svg' });
   await expect(screen.locator('#danmuArea .gift-notice')).toHaveText(/李娜\s*送出 鲜花/);
   // the notice sits between the list and the bar: the newest comment stays in view above it
-  const notice = (await screen.locator('#danmuArea .gift-notice').boundingBox())!;
-  const scroller = (await screen.locator('#danmuArea .danmu__scroller').boundingBox())!;
-  const newest = (await rows.last().boundingBox())!;
-  expect(newest.y + newest.height).toBeLessThanOrEqual(scroller.y + scroller.height + 1);
-  expect(scroller.y + scroller.height).toBeLessThanOrEqual(notice.y + 1);
+  const bottoms = async () => {
+    const [notice, scroller, newest] = await Promise.all([screen.locator('#danmuArea .gift-notice'), screen.locator('#danmuArea .danmu__scroller'), rows.last()].map((l) => l.boundingBox()));
+    return { newestInList: newest!.y + newest!.height <= scroller!.y + scroller!.height + 1, listAboveNotice: scroller!.y + scroller!.height <= notice!.y + 1 };
+  };
+  await expect.poll(bottoms).toEqual({ newestInList: true, listAboveNotice: true });
 });
 
 test('a socket the server closes is replaced within 10 s, and the new one brings the count', async ({ emulator, signIn, page }) => {
