@@ -63,21 +63,24 @@ export type PopTipsVariant =
   | 'popTipsClose'
   | 'popHorizontalTips';
 
-const rem = (n: number) => `${n}rem`;
-const px = (n: number) => `${n}px`;
+/**
+ * The readable box every look starts from, in pixels: the screens set different root font
+ * sizes (or none), so the dialogs never take their sizes from the page's scale.
+ */
+const READABLE: DialogLook = { width: '300px', title: '18px', content: '15px', bar: '46px', button: '16px' };
 
 /** The looks of the family: box width and the text sizes of title, content, bar and buttons. */
 export const POP_TIPS_LOOKS: Record<PopTipsVariant, DialogLook> = {
-  popTips: { width: rem(5.4), title: rem(0.31), content: rem(0.24), bar: rem(0.86), button: rem(0.24), titleWeight: 600 },
-  popTips430: { width: rem(22.53), title: rem(1.31), content: rem(1.02), bar: rem(3.42), button: rem(1.31), contentAlign: 'left' },
-  popTipsNoneRemove: { width: rem(5.4), title: rem(0.36), content: rem(0.28), bar: rem(0.96), button: rem(0.36) },
-  popUsePxTips: { width: '72vw', title: px(18), content: px(14), bar: px(40), button: px(18) },
-  popInputTips: { width: rem(5.4), title: rem(0.36), content: rem(0.28), bar: rem(0.96), button: rem(0.36), contentAlign: 'left' },
-  popTips2: { width: rem(22.5), title: rem(1.5), content: rem(1.17), bar: rem(4), button: rem(1.5) },
-  popTips3: { width: px(300), title: px(18), content: px(15), bar: px(40), button: px(15) },
-  popTips4: { width: rem(5.4), title: rem(0.31), content: rem(0.24), bar: rem(0.86), button: rem(0.24), buttonLineHeight: rem(0.44) },
-  popTipsClose: { width: rem(5.4), title: rem(0.36), content: rem(0.28), bar: rem(0.96), button: rem(0.36), bothAccent: true },
-  popHorizontalTips: { width: '54vw', title: rem(0.3), content: rem(0.24), bar: rem(0.85), button: rem(0.2), contentLineHeight: rem(0.6) },
+  popTips: { ...READABLE, titleWeight: 600 },
+  popTips430: { ...READABLE, contentAlign: 'left' },
+  popTipsNoneRemove: READABLE,
+  popUsePxTips: { width: '72vw', title: '18px', content: '14px', bar: '40px', button: '18px' },
+  popInputTips: { ...READABLE, contentAlign: 'left' },
+  popTips2: READABLE,
+  popTips3: { width: '300px', title: '18px', content: '15px', bar: '40px', button: '15px' },
+  popTips4: { ...READABLE, buttonLineHeight: '20px' },
+  popTipsClose: { ...READABLE, bothAccent: true },
+  popHorizontalTips: { width: 'max(260px, 54vw)', title: '17px', content: '15px', bar: '44px', button: '15px', contentLineHeight: '24px' },
 };
 
 /** Removes every open dialog of the family, also those other calls opened. */
@@ -137,7 +140,7 @@ export function popTips430(data: PopTipsData, doc: Document = document): void {
   standard('popTips430', data, doc);
 }
 
-/** For screens without the rem scale: sizes in pixels, 72 % of the screen wide. */
+/** 72 % of the screen wide. */
 export function popUsePxTips(data: PopTipsData, doc: Document = document): void {
   standard('popUsePxTips', data, doc);
 }
@@ -229,12 +232,12 @@ export function popTipsClose(data: PopTipsCloseData, doc: Document = document): 
 export const SCROLL_CONTAINER = '.content-wrap';
 
 const CONFIRM_CSS = `
-.tol-h5-confirm { width: 5.9rem; max-width: 94vw; box-sizing: border-box; padding: 0 .3rem .36rem; background: #fff; border-radius: .16rem; }
-.tol-h5-confirm__title { padding: .32rem 0 .24rem; border-bottom: 1px solid #eee; text-align: center; font-weight: 700; font-size: .32rem; color: #222; }
-.tol-h5-confirm__content { padding: .3rem 0; font-size: .28rem; line-height: 1.6; color: #555; word-break: break-all; }
+.tol-h5-confirm { width: 300px; max-width: 94vw; box-sizing: border-box; padding: 0 16px 18px; background: #fff; border-radius: 8px; }
+.tol-h5-confirm__title { padding: 16px 0 12px; border-bottom: 1px solid #eee; text-align: center; font-weight: 700; font-size: 17px; color: #222; }
+.tol-h5-confirm__content { padding: 16px 0; font-size: 15px; line-height: 1.6; color: #555; word-break: break-all; }
 .tol-h5-confirm__content .highlight { color: ${ACCENT}; }
-.tol-h5-confirm__buttons { display: flex; gap: .3rem; }
-.tol-h5-confirm__button { flex: 1; height: .72rem; border-radius: .36rem; font: inherit; font-size: .28rem; cursor: pointer; }
+.tol-h5-confirm__buttons { display: flex; gap: 16px; }
+.tol-h5-confirm__button { flex: 1; height: 38px; border-radius: 19px; font: inherit; font-size: 15px; cursor: pointer; }
 .tol-h5-confirm__button--cancel { background: #fff; color: #666; border: 1px solid #ccc; }
 .tol-h5-confirm__button--confirm { background: ${ACCENT}; color: #fff; border: 1px solid ${ACCENT}; }
 `;

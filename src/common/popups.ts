@@ -137,9 +137,9 @@ const NOTICE_LEVEL = 10000;
 export function creatUlAndBox(title: string, fill: (parts: NoticeBoxParts) => void, overrides: Partial<PopupEnv> = {}): OverlayHandle {
   const env = envOf(overrides);
   const layer = openOverlay(
-    html`<div class="tol-notice-box" style="position:relative;min-width:5rem;max-width:90vw;margin-top:-4rem;padding:.3rem .3rem .2rem;background:#fff;border-radius:8px;box-sizing:border-box">
-      <p class="tol-notice-box__title" style="margin:0 0 .2rem;text-align:center;font-weight:bold">${title}</p>
-      <button type="button" class="tol-notice-box__close" aria-label="关闭" style="position:absolute;top:.1rem;right:.1rem;padding:0;border:0;background:none;cursor:pointer">${closeIcon('0.4rem')}</button>
+    html`<div class="tol-notice-box" style="position:relative;width:300px;max-width:90vw;margin-top:-60px;padding:16px 16px 12px;font-size:15px;background:#fff;border-radius:8px;box-sizing:border-box">
+      <p class="tol-notice-box__title" style="margin:0 0 10px;font-size:17px;text-align:center;font-weight:bold">${title}</p>
+      <button type="button" class="tol-notice-box__close" aria-label="关闭" style="position:absolute;top:8px;right:8px;padding:0;border:0;background:none;cursor:pointer">${closeIcon('22px')}</button>
       <ul class="tol-notice-box__list" style="margin:0;padding:0;list-style:none"></ul>
     </div>`,
     { level: NOTICE_LEVEL, backdrop: 'rgba(0,0,0,.5)', className: 'tol-notice-box-layer', doc: env.doc },
@@ -151,9 +151,9 @@ export function creatUlAndBox(title: string, fill: (parts: NoticeBoxParts) => vo
 }
 
 const prerequisiteLine = (name: unknown, onStudy: () => void): TemplateResult =>
-  html`<li class="tol-notice-box__line" style="display:flex;align-items:center;gap:.2rem;padding:.12rem 0">
+  html`<li class="tol-notice-box__line" style="display:flex;align-items:center;gap:10px;padding:6px 0">
     <span class="tol-notice-box__name" style="flex:1;min-width:0;overflow:hidden;white-space:nowrap;text-overflow:ellipsis">《${String(name ?? '')}》</span>
-    <button type="button" class="tol-notice-box__study" style="flex:none;border:0;border-radius:4px;padding:.06rem .16rem;background:${ACCENT};color:#fff;cursor:pointer" @click=${onStudy}>去学习</button>
+    <button type="button" class="tol-notice-box__study" style="flex:none;border:0;border-radius:4px;padding:4px 10px;background:${ACCENT};color:#fff;font:inherit;font-size:14px;cursor:pointer" @click=${onStudy}>去学习</button>
   </li>`;
 
 export const PREREQUISITE_TITLE = '您需要先完成以下课程';
@@ -288,7 +288,7 @@ export function memberPopup(zIndex: number | undefined, isMemberTime: boolean | 
       navigate(buildAddress(MEMBER_PAYMENT_PATH, { action: 'hideNavigation', hideBack: 'true' }), env.win);
     };
     const layer = openOverlay(
-      html`<div class="tol-member-popup__box" style="max-width:7.4rem;width:80vw;display:flex;flex-direction:column;align-items:center">
+      html`<div class="tol-member-popup__box" style="max-width:320px;width:80vw;display:flex;flex-direction:column;align-items:center">
         <img class="tol-member-popup__picture" src=${picture} alt="" style="width:100%;display:block;cursor:pointer" @click=${open} />
         <button type="button" class="tol-member-popup__close" aria-label="关闭" style="margin-top:12px;padding:0;border:0;background:none;cursor:pointer"
           @click=${() => layer.close()}>${closeIcon('30px', '#fff')}</button>
@@ -305,7 +305,7 @@ export const CONSENT_AGREEMENT_LINK = '《鹤岭学院账户与森远小程序�
 export const CONSENT_TICK_TEXT = '请先阅读并同意协议';
 
 const tickMark = (on: boolean): TemplateResult =>
-  html`<svg viewBox="0 0 16 16" style="width:.26rem;height:.26rem;vertical-align:middle" aria-hidden="true">
+  html`<svg viewBox="0 0 16 16" style="width:16px;height:16px;vertical-align:middle" aria-hidden="true">
     <rect x="1" y="1" width="14" height="14" rx="2" fill=${on ? ACCENT : '#fff'} stroke=${on ? ACCENT : '#bbb'} stroke-width="1.5" />
     ${on ? html`<path d="M4 8.5l3 3 5-6" fill="none" stroke="#fff" stroke-width="1.8" stroke-linecap="round" />` : nothing}
   </svg>`;
@@ -314,7 +314,7 @@ const tickMark = (on: boolean): TemplateResult =>
 function boxLayer(level: number, width: string, height: string, body: () => TemplateResult, onClose: () => void, env: PopupEnv, className: string): { layer: OverlayHandle; redraw: () => void } {
   const view = () => html`<div style="display:flex;flex-direction:column;align-items:center">
       <div class="${className}__box" style="width:${width};height:${height};box-sizing:border-box;background:#fff;border-radius:8px;overflow:hidden;display:flex;flex-direction:column">${body()}</div>
-      <button type="button" class="${className}__close" aria-label="关闭" style="margin-top:.2rem;padding:0;border:0;background:none;cursor:pointer" @click=${onClose}>${closeIcon('0.8rem', '#fff')}</button>
+      <button type="button" class="${className}__close" aria-label="关闭" style="margin-top:12px;padding:0;border:0;background:none;cursor:pointer" @click=${onClose}>${closeIcon('32px', '#fff')}</button>
     </div>`;
   const layer = openOverlay(view(), { level, backdrop: 'rgba(0,0,0,.6)', className, doc: env.doc });
   return { layer, redraw: () => layer.update(view()) };
@@ -331,8 +331,8 @@ export function corvanPopup(callback: (agreed: 'true' | 'false') => void, overri
     callback(agreed);
     popup.layer.close();
   };
-  const body = () => html`<p class="tol-consent__question" style="flex:1;margin:0;padding:.3rem .3rem .1rem;font-size:.28rem;line-height:1.5;color:#333">${CONSENT_QUESTION}</p>
-    <p class="tol-consent__agreement" style="margin:0;padding:0 .3rem .2rem;font-size:.22rem;color:#666">
+  const body = () => html`<p class="tol-consent__question" style="flex:1;margin:0;padding:16px 16px 6px;font-size:15px;line-height:1.5;color:#333">${CONSENT_QUESTION}</p>
+    <p class="tol-consent__agreement" style="margin:0;padding:0 16px 10px;font-size:14px;color:#666">
       <span class="tol-consent__tick" role="checkbox" aria-checked=${ticked ? 'true' : 'false'} style="cursor:pointer"
         @click=${() => {
           ticked = !ticked;
@@ -340,9 +340,9 @@ export function corvanPopup(callback: (agreed: 'true' | 'false') => void, overri
         }}>${tickMark(ticked)}</span>
       开通前请阅读<a class="tol-consent__link" style="color:${ACCENT};cursor:pointer" @click=${() => corvanAgreement(overrides)}>${CONSENT_AGREEMENT_LINK}</a>
     </p>
-    <div class="tol-consent__bar" style="display:flex;border-top:1px solid #eee;height:.8rem">
-      <button type="button" class="tol-consent__cancel" style="flex:1;border:0;background:none;color:#999;font-size:.28rem;cursor:pointer" @click=${() => end('false')}>取消</button>
-      <button type="button" class="tol-consent__agree" style="flex:1;border:0;border-left:1px solid #eee;background:none;color:${ACCENT};font-size:.28rem;cursor:pointer"
+    <div class="tol-consent__bar" style="display:flex;border-top:1px solid #eee;height:44px">
+      <button type="button" class="tol-consent__cancel" style="flex:1;border:0;background:none;color:#999;font-size:16px;cursor:pointer" @click=${() => end('false')}>取消</button>
+      <button type="button" class="tol-consent__agree" style="flex:1;border:0;border-left:1px solid #eee;background:none;color:${ACCENT};font-size:16px;cursor:pointer"
         @click=${() => {
           if (!ticked) {
             env.toast(CONSENT_TICK_TEXT);
@@ -352,23 +352,23 @@ export function corvanPopup(callback: (agreed: 'true' | 'false') => void, overri
           corvanOperationProcess(overrides);
         }}>同意</button>
     </div>`;
-  const popup = boxLayer(100, '5.6rem', '3.6rem', body, () => end('false'), env, 'tol-consent');
+  const popup = boxLayer(100, 'min(300px, 86vw)', 'auto', body, () => end('false'), env, 'tol-consent');
   return popup.layer;
 }
 
 /** The agreement of the account link, in a scrolling box above the consent popup. */
 export function corvanAgreement(overrides: Partial<PopupEnv> = {}): OverlayHandle {
   const env = envOf(overrides);
-  const paragraph = (text: string) => html`<p style="margin:0 0 .16rem;text-indent:2em">${text}</p>`;
-  const body = () => html`<div class="tol-consent-agreement__text" style="flex:1;overflow-y:auto;padding:.3rem;font-size:.24rem;line-height:1.7;color:#333">
-      <p style="margin:0 0 .16rem;font-weight:bold;text-align:center">鹤岭学院账户与森远小程序互通协议</p>
-      <p style="margin:0 0 .16rem">尊敬的鹤岭学院App用户：</p>
+  const paragraph = (text: string) => html`<p style="margin:0 0 8px;text-indent:2em">${text}</p>`;
+  const body = () => html`<div class="tol-consent-agreement__text" style="flex:1;overflow-y:auto;padding:16px;font-size:14px;line-height:1.7;color:#333">
+      <p style="margin:0 0 8px;font-weight:bold;text-align:center">鹤岭学院账户与森远小程序互通协议</p>
+      <p style="margin:0 0 8px">尊敬的鹤岭学院App用户：</p>
       ${paragraph('鹤岭学院App是面向医务工作者的专业学习与学术交流平台，致力于为您提供课程、会议与同行交流服务。')}
       ${paragraph('鹤岭学院App的运营方与森远血液净化小程序的运营公司同属一个集团。')}
       ${paragraph('为使您在两个平台间获得连贯的服务，双方将在您授权后互通必要的账户信息。')}
       ${paragraph('如您同意，鹤岭学院App将把您的姓名、医院、手机号码、科室与职称传递给森远血液净化小程序，由其为您创建关联账户；此后您可按推送通知的指引，无需注册即可登录该小程序。')}
     </div>`;
-  const popup = boxLayer(101, '6rem', '9rem', body, () => popup.layer.close(), env, 'tol-consent-agreement');
+  const popup = boxLayer(101, 'min(320px, 86vw)', 'min(480px, 70vh)', body, () => popup.layer.close(), env, 'tol-consent-agreement');
   return popup.layer;
 }
 
@@ -377,6 +377,6 @@ export function corvanOperationProcess(overrides: Partial<PopupEnv> = {}): Overl
   const env = envOf(overrides);
   const body = () =>
     html`<div class="tol-consent-guide__scroll" style="flex:1;overflow-y:auto"><img class="tol-consent-guide__picture" src=${env.guidePicture()} alt="森远小程序操作流程" style="display:block;width:100%" /></div>`;
-  const popup = boxLayer(101, '6rem', '10.2rem', body, () => popup.layer.close(), env, 'tol-consent-guide');
+  const popup = boxLayer(101, 'min(320px, 86vw)', 'min(540px, 76vh)', body, () => popup.layer.close(), env, 'tol-consent-guide');
   return popup.layer;
 }

@@ -34,8 +34,10 @@ test('the gallery builds every earlier panel and the all-in-one template without
   const rows = template.locator('.template-chapter');
   await expect(rows).toHaveCount(3);
   await expect(rows.nth(1).locator('.template-chapter__title')).toHaveText('第二讲：吸入技术的宣教');
-  // The chapter read last goes to the player at start.
-  await expect(emulator.command('tolvinavideo').first().locator('.emu__log-para')).toContainText('"courseItem_no":"CI2024440102"');
+  // The chapter read last goes to the player at start; the gallery lists it and starts no player.
+  await expect(emulator.screen().locator('[data-log="player"]')).toContainText('CR2024004401 CI2024440102');
+  await expect(emulator.command('tolvinavideo')).toHaveCount(0);
+  await expect(emulator.player).toBeHidden();
   await template.locator('.title_ul li', { hasText: '评论' }).click();
   await expect(template.locator('.earlier-comment__text')).toHaveText(['第二章的视频能否再补充一些病例？', '吸入装置的演示很清楚。']);
   expect(errors).toEqual([]);

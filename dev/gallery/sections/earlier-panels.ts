@@ -1,7 +1,8 @@
 // The earlier course panels (brief, courseware, materials, notes with their sticky navigation,
 // lecturers) over the earlier-panel sample course, and the all-in-one template over the
-// chapter sample course: its chapters with the last read one handed to the player, the
-// signed-in user's notes and the comments. No screen builds them; this page builds each.
+// chapter sample course: its chapters with the last read one handed to the player (listed on
+// the page: the gallery never starts the shell's player), the signed-in user's notes and the
+// comments. No screen builds them; this page builds each.
 import { html, render } from 'lit-html';
 import { account } from '../../../src/clients/account/core';
 import { ElearningFactory } from '../../../src/clients/elearning';
@@ -15,19 +16,31 @@ import { courseTemplate } from '../../../src/common/course-panels/earlier/templa
 import { judgeWatchLimit } from '../../../src/common/course-rights';
 import { showTolMessage } from '../../../src/common/toast';
 import { getBaseUrl } from '../../../src/runtime/address';
-import { bridge } from '../../../src/runtime/bridge';
+import { bridge, type Bridge } from '../../../src/runtime/bridge';
 import type { GallerySection } from '../section';
 
 const PANEL_COURSE: CourseVo = { course_no: 'CR2024004310', attendAccount: 'E00000000001' };
 const TEMPLATE_COURSE: CourseVo = { course_no: 'CR2024004401', iconImageLargerUrl: '', iconImageSmallUrl: '' };
 
-function deps(screenCourse: CourseVo): EarlierDeps {
+/** The shell bridge with the course player's hand-off written to the page's player line instead. */
+function listedPlayer(line: () => HTMLElement | null): () => Bridge {
+  return () => {
+    const real = bridge();
+    const tolvinavideo: Bridge['tolvinavideo'] = (videoUrl, _liveFlag, _cover, _progress, course_no, courseItem_no) => {
+      const el = line();
+      if (el) el.textContent = `播放：${String(course_no)} ${String(courseItem_no)} ${String(videoUrl)}`;
+    };
+    return Object.assign(Object.create(real) as Bridge, { tolvinavideo });
+  };
+}
+
+function deps(screenCourse: CourseVo, player: () => Bridge = bridge): EarlierDeps {
   const elearning = ElearningFactory();
   return {
     account: () => account,
     accountVo: () => prefetchedAccountVo(),
     elearning: () => elearning,
-    bridge,
+    bridge: player,
     screenCourse: () => screenCourse,
     judgeWatchLimit: (course) => judgeWatchLimit(course, prefetchedAccountVo() ?? {}),
     navigate: (address) => void navigate(address),
@@ -57,7 +70,8 @@ const section: GallerySection = {
           <video class="thisVideo" playsinline style="width: 100%; max-height: 160px; background: #000;"></video>
           <div class="template-menu"></div>
           <div class="template-content"></div>
-        </div>`,
+        </div>
+        <p class="gallery__log" data-log="player"></p>`,
       host,
     );
     const part = (name: string) => host.querySelector(`[data-panel="${name}"]`) as HTMLElement;
@@ -79,7 +93,7 @@ const section: GallerySection = {
       },
       TEMPLATE_COURSE,
       undefined,
-      deps(TEMPLATE_COURSE),
+      deps(TEMPLATE_COURSE, listedPlayer(() => host.querySelector('[data-log="player"]'))),
     );
   },
 };

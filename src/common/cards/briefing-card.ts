@@ -44,8 +44,9 @@ const CSS = `
 .briefing-card__info { flex: 1; min-width: 0; display: flex; flex-direction: column; gap: .35rem; }
 .briefing-card__title { margin: 0; font-size: 1.2rem; line-height: 1.6rem; color: #222; }
 .briefing-card__title img { height: 1.2rem; vertical-align: -.15rem; margin-right: .3rem; }
-.briefing-card__labels { display: flex; align-items: center; gap: .5rem; font-size: 1rem; color: #888; }
-.briefing-card__label { flex: none; white-space: nowrap; padding: 0 .5rem; color: #fff; background-color: #999; background-size: 100% 100%; border-radius: .2rem; }
+.briefing-card__labels { display: flex; align-items: center; gap: .5rem; font-size: 1rem; color: #888; min-width: 0; overflow: hidden; }
+.briefing-card__labels > span { min-width: 0; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
+.briefing-card__label { flex: 0 1 auto; white-space: nowrap; padding: 0 .5rem; color: #fff; background-color: #999; background-size: 100% 100%; border-radius: .2rem; }
 .briefing-card__hits { font-size: .9rem; color: #999; }
 .briefing-card__hits img { width: .9rem; vertical-align: -.1rem; margin-right: .2rem; }
 .briefing-card__access { display: flex; align-items: center; gap: .5rem; min-height: 1.6rem; font-size: 1rem; }

@@ -47,17 +47,17 @@ export function scrolledToEnd(box: Pick<HTMLElement, 'scrollTop' | 'clientHeight
 }
 
 const CSS = `
-.column-statement { width: 26rem; max-width: 92vw; box-sizing: border-box; padding: 1.2rem 1.4rem 1.6rem; background: #fff; border-radius: .8rem; font-size: 1.1667rem; color: #333; }
+.column-statement { width: 312px; max-width: 92vw; box-sizing: border-box; padding: 14px 17px 19px; background: #fff; border-radius: 10px; font-size: 14px; color: #333; }
 .column-statement__head { display: flex; align-items: center; justify-content: space-between; }
-.column-statement__logo { width: 3rem; height: 3rem; }
-.column-statement__close { width: 1.8rem; height: 1.8rem; padding: 0; border: 0; background: none; cursor: pointer; }
+.column-statement__logo { width: 36px; height: 36px; }
+.column-statement__close { width: 22px; height: 22px; padding: 0; border: 0; background: none; cursor: pointer; }
 .column-statement__close img { width: 100%; height: 100%; }
-.column-statement__title { margin: .6rem 0 1rem; text-align: center; font-size: 1.4rem; font-weight: 700; }
-.column-statement__text { height: 5rem; overflow-y: auto; margin: 0; padding: 0 .2rem; list-style: none; line-height: 1.7; text-align: justify; }
-.column-statement__text li { margin-bottom: .6rem; }
+.column-statement__title { margin: 7px 0 12px; text-align: center; font-size: 17px; font-weight: 700; }
+.column-statement__text { height: 60px; overflow-y: auto; margin: 0; padding: 0 2px; list-style: none; line-height: 1.7; text-align: justify; }
+.column-statement__text li { margin-bottom: 7px; }
 .column-statement__text .column-statement__sign { text-align: right; margin-bottom: 0; }
-.column-statement__buttons { display: flex; gap: 1.2rem; margin-top: 1.4rem; }
-.column-statement__button { flex: 1; height: 3.2rem; border-radius: 1.6rem; font: inherit; cursor: pointer; border: 1px solid #c8a063; }
+.column-statement__buttons { display: flex; gap: 14px; margin-top: 17px; }
+.column-statement__button { flex: 1; height: 38px; border-radius: 19px; font: inherit; cursor: pointer; border: 1px solid #c8a063; }
 .column-statement__button--refuse { background: #fff; color: #8a6a3a; }
 .column-statement__button--agree { background: #c8a063; color: #fff; }
 .column-statement__button--agree:disabled { background: #ddd; border-color: #ddd; color: #fff; cursor: default; }

@@ -1,6 +1,6 @@
 // The dialog box of the in-page dialogs: title, content and a button bar (dismissing button
-// left, confirming button right, one button fills the bar), drawn at the sizes a look gives,
-// with an optional corner close button. Titles and contents are text or a lit template.
+// left, confirming button right, one button fills the bar), drawn at the sizes a look gives
+// (in pixels or viewport units: never the page's root font), with an optional corner close button. Titles and contents are text or a lit template.
 import { html, nothing, svg, type TemplateResult } from 'lit-html';
 import { styleMap } from 'lit-html/directives/style-map.js';
 import { ensureStyles } from '../styles';
@@ -52,7 +52,7 @@ const CSS = `
 .tol-dialog__button { flex: 1; margin: 0; padding: 0 .3em; border: 0; background: none; font: inherit; color: ${ACCENT}; cursor: pointer; }
 .tol-dialog__button--cancel { color: #999; border-right: 1px solid #e5e5e5; }
 .tol-dialog__button--wrap { display: flex; align-items: center; justify-content: center; white-space: normal; }
-.tol-dialog__close { position: absolute; top: 0; right: 0; width: 0.8rem; height: 0.8rem; display: flex; align-items: center;
+.tol-dialog__close { position: absolute; top: 0; right: 0; width: 36px; height: 36px; display: flex; align-items: center;
   justify-content: center; border: 0; padding: 0; background: none; cursor: pointer; }
 .tol-dialog__input { position: relative; padding: .4em 1em 1.6em; }
 .tol-dialog__input textarea { box-sizing: border-box; width: 100%; min-height: 5em; padding: .5em; border: 1px solid #e5e5e5;
@@ -97,7 +97,7 @@ export function dialogBox(look: DialogLook, parts: DialogParts, doc: Document = 
         </div>`
       : nothing}
     ${parts.close
-      ? html`<button type="button" class="tol-dialog__close" aria-label="关闭" @click=${parts.close}>${closeIcon('0.45rem')}</button>`
+      ? html`<button type="button" class="tol-dialog__close" aria-label="关闭" @click=${parts.close}>${closeIcon('20px')}</button>`
       : nothing}
   </div>`;
 }

@@ -33,8 +33,8 @@ interface Picture {
 
 export function openImagePopup(options: ImagePopupOptions = {}): ImagePopupHandle {
   const pictures: Picture[] = [];
-  const width = options.width ?? '5.12rem';
-  const height = options.height ?? '6.22rem';
+  const width = options.width ?? 'min(300px, 80vw)';
+  const height = options.height ?? `calc(${width} * 1.215)`;
   const tap = (picture: Picture) => {
     picture.hidden = true;
     draw();
@@ -49,8 +49,8 @@ export function openImagePopup(options: ImagePopupOptions = {}): ImagePopupHandl
               @click=${() => tap(picture)} />`,
       )}
       <button type="button" class="tol-image-popup__close" aria-label="关闭"
-        style="position:absolute;left:50%;bottom:-1.1rem;width:0.7rem;height:0.7rem;margin-left:-0.35rem;padding:0;border:0;background:none;cursor:pointer"
-        @click=${() => overlay.close()}>${closeIcon('0.7rem', '#fff')}</button>
+        style="position:absolute;left:50%;bottom:-48px;width:32px;height:32px;margin-left:-16px;padding:0;border:0;background:none;cursor:pointer"
+        @click=${() => overlay.close()}>${closeIcon('32px', '#fff')}</button>
     </div>`;
   const draw = () => {
     overlay.update(view());

@@ -20,11 +20,11 @@ export interface NoticeOptions {
 export const NOTICE_LEVEL = 9999;
 
 const CSS = `
-.ui-notice { width: 24rem; max-width: 90vw; box-sizing: border-box; padding: 0 1.4rem 1.4rem; background: #fff; border-radius: .6rem; color: #333; }
-.ui-notice__title { padding: 1.3rem 0 .8rem; text-align: center; font-size: 1.4rem; font-weight: 700; }
-.ui-notice__body { font-size: 1.1667rem; line-height: 1.7; text-align: justify; word-break: break-all; }
+.ui-notice { width: 300px; max-width: 90vw; box-sizing: border-box; padding: 0 18px 18px; background: #fff; border-radius: 8px; color: #333; }
+.ui-notice__title { padding: 18px 0 10px; text-align: center; font-size: 17px; font-weight: 700; }
+.ui-notice__body { font-size: 15px; line-height: 1.7; text-align: justify; word-break: break-all; }
 .ui-notice__body .ui-notice__mark { color: #e4393c; font-weight: 700; }
-.ui-notice__button { display: block; width: 100%; height: 3.2rem; margin-top: 1.3rem; border: 0; border-radius: 1.6rem; background: #1a8cff; color: #fff; font: inherit; font-size: 1.25rem; cursor: pointer; }
+.ui-notice__button { display: block; width: 100%; height: 42px; margin-top: 16px; border: 0; border-radius: 21px; background: #1a8cff; color: #fff; font: inherit; font-size: 16px; cursor: pointer; }
 `;
 
 /** Shows the notice; its button closes it. */
