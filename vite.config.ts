@@ -4,6 +4,7 @@ import { readdirSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { htmlFiles } from './dev/shell/site.ts';
 import { shellHook } from './dev/shell/vite-plugin.ts';
+import { sitePictures } from './dev/site-pictures.ts';
 
 const root = resolve(import.meta.dirname);
 
@@ -26,7 +27,7 @@ export default defineConfig({
   root,
   base: '/tolvina/',
   appType: 'mpa',
-  plugins: [shellHook()],
+  plugins: [shellHook(), sitePictures(root)],
   server: {
     allowedHosts: ['.localhost'],
   },

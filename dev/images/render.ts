@@ -1,6 +1,7 @@
 // Renders the picture sources of this folder (name.svg) to mobile/images/name.png, and those
 // under module/ to the same path under mobile/module/, at the size the source gives, on a
-// transparent background, with the system's Chromium.
+// transparent background, with the system's Chromium. A source named name.jpg.svg renders to
+// name.jpg (no transparency: the source draws its own background).
 // Run: npx tsx dev/images/render.ts [name ...]
 import { chromium } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
@@ -25,7 +26,7 @@ function size(svg: string): { width: number; height: number } {
 
 const wanted = process.argv.slice(2);
 const sources = readdirSync(here, { recursive: true, encoding: 'utf8' }).filter(
-  (name) => name.endsWith('.svg') && (wanted.length === 0 || wanted.includes(name.replace(/^.*\//, '').replace(/\.svg$/, ''))),
+  (name) => name.endsWith('.svg') && (wanted.length === 0 || wanted.includes(name.replace(/^.*\//, '').replace(/(\.jpg)?\.svg$/, ''))),
 );
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 try {
@@ -35,8 +36,9 @@ try {
     const { width, height } = size(svg);
     await page.setViewportSize({ width, height });
     await page.setContent(`<!doctype html><style>html,body{margin:0;background:transparent}svg{display:block}</style>${svg}`);
-    const target = join(source.startsWith('module/') ? site : out, source.replace(/\.svg$/, '.png'));
-    await page.locator('svg').screenshot({ path: target, omitBackground: true });
+    const jpeg = source.endsWith('.jpg.svg');
+    const target = join(source.startsWith('module/') ? site : out, jpeg ? source.replace(/\.svg$/, '') : source.replace(/\.svg$/, '.png'));
+    await page.locator('svg').screenshot(jpeg ? { path: target, type: 'jpeg', quality: 90 } : { path: target, omitBackground: true });
     console.log(`${source} -> ${target}`);
   }
 } finally {

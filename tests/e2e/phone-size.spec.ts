@@ -90,9 +90,11 @@ interface Fit {
   clientWidth: number;
   /** The widest elements past the right edge, for the failure message. */
   past: string[];
+  /** Pictures that failed to load, and pictures with an empty source. */
+  broken: string[];
 }
 
-/** The page's horizontal fit: the document's scroll width, and that of a scroller that fills the page. */
+/** The page's horizontal fit (the document's scroll width, and that of a scroller that fills the page) and its broken pictures. */
 async function measure(page: Page): Promise<Fit> {
   const visible = () => page.locator('.emu__screen[data-visible="true"]').elementHandle().then((el) => el?.contentFrame());
   const state = () => visible().then((frame) => frame?.evaluate(() => document.readyState)).catch(() => 'moving');
@@ -123,15 +125,19 @@ async function measure(page: Page): Promise<Fit> {
       .sort((a, b) => b.right - a.right)
       .slice(0, 5)
       .map(({ el, right }) => `${el.tagName.toLowerCase()}.${String(el.className).trim().replace(/\s+/g, '.')} → ${Math.round(right)}`);
-    return { address: location.pathname.replace(/^.*\/tolvina\//, ''), scrollWidth, clientWidth, past };
+    const broken = Array.from(document.images)
+      .filter((img) => img.getAttribute('src') === '' || (img.getAttribute('src') && img.complete && img.naturalWidth === 0))
+      .map((img) => img.getAttribute('src') || `an empty source in ${img.className || img.parentElement?.className || 'the page'}`);
+    return { address: location.pathname.replace(/^.*\/tolvina\//, ''), scrollWidth, clientWidth, past, broken };
   });
 }
 
 for (const [n, group] of groups().entries()) {
-  test(`at ${WIDTHS.join(' and ')} px the page does not scroll sideways: group ${n + 1} (${group.screens.map((s) => s.replace(/^.*\//, '')).join(', ')})`, async ({ page, emulator, signIn }) => {
+  test(`at ${WIDTHS.join(' and ')} px the page does not scroll sideways and every picture shows: group ${n + 1} (${group.screens.map((s) => s.replace(/^.*\//, '')).join(', ')})`, async ({ page, emulator, signIn }) => {
     test.setTimeout(30_000 + group.screens.length * WIDTHS.length * 5_000);
     await signIn(group.role);
     const misfits: Fit[] = [];
+    const broken = new Set<string>();
     for (const width of WIDTHS) {
       await phoneWidth(page, width);
       for (const address of group.screens) {
@@ -141,8 +147,10 @@ for (const [n, group] of groups().entries()) {
         const fit = await measure(page);
         expect(fit.clientWidth, `${address} is ${width} px wide`).toBeLessThanOrEqual(width);
         if (fit.scrollWidth > fit.clientWidth) misfits.push({ ...fit, address: `${address} at ${width} px (shown: ${fit.address})` });
+        for (const picture of fit.broken) broken.add(`${fit.address}: ${picture}`);
       }
     }
+    expect([...broken], 'pictures the screens name exist').toEqual([]);
     expect(misfits, misfits.map((m) => `${m.address}: ${m.scrollWidth} in ${m.clientWidth}; ${m.past.join(', ')}`).join('\n')).toEqual([]);
   });
 }

@@ -40,7 +40,7 @@ export const ACTIVITY_PICTURES = {
   live: 'onlive_tag.png',
   sharing: 'shareoff_tag.png',
   professional: 'liveoff_tag.png',
-  playing: 'icon_islive.gif',
+  playing: 'icon_islive.svg',
   play: 'liveplayicon_column.png',
 } as const;
 

@@ -10,9 +10,12 @@ export const LOADER_AGAIN_MS = 500;
 /** The nurse discover tab sets its covers at once as well. */
 export const EAGER_COVER_SCREEN = 'course/onlineCourse';
 
+/** A cover's address: the course's own when it is a safe one, else the placeholder picture. */
+export const coverAddress = (address: unknown): string => safeUrl(address) ?? siteImage('placeholder.png');
+
 /** The cover picture: the course's address when it is a safe one, else the placeholder. */
 export function coverView(address: string | undefined, eager: boolean, className: string): TemplateResult {
-  return lazyImg(safeUrl(address) ?? siteImage('placeholder.png'), { className, eager });
+  return lazyImg(coverAddress(address), { className, eager });
 }
 
 const loaders = new WeakMap<Document, LazyImages>();

@@ -4,13 +4,13 @@ import { html, nothing, render } from 'lit-html';
 import { CourseListsFactory } from '../../../../src/clients/elearning/course-lists';
 import { startCommon } from '../../../../src/common';
 import { buildAddress, navigate } from '../../../../src/common/address';
+import { coverAddress } from '../../../../src/common/cards/cover';
 import { columnCourseAddress, issueMonthDay, MICRO_PAGE_SIZE, microVideoCond } from '../../../../src/common/column-lists';
 import { coursePage, type CourseRecord } from '../../../../src/common/course-result-list';
 import { getQueryString } from '../../../../src/runtime/address';
 import { bridge } from '../../../../src/runtime/bridge';
 import { onInitPage } from '../../../../src/runtime/globals';
 import { boot } from '../../../../src/screen';
-import { safeUrl } from '../../../../src/ui/safe-url';
 import { createPullList } from '../../../../src/ui/pull-list';
 
 const { account } = boot();
@@ -31,7 +31,7 @@ function card(course: CourseRecord): HTMLElement {
   node.dataset.course = String(course.course_no ?? '');
   const field = firstField(course);
   render(
-    html`<img class="micro-card__cover" src=${safeUrl(course.iconImageSmallUrl) ?? ''} alt="" />
+    html`<img class="micro-card__cover" src=${coverAddress(course.iconImageSmallUrl)} alt="" />
       <div class="micro-card__body">
         <p class="micro-card__title">${String(course.name ?? '')}</p>
         ${field ? html`<span class="micro-card__field">${field}</span>` : nothing}

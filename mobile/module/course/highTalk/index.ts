@@ -5,6 +5,7 @@ import { CourseListsFactory } from '../../../../src/clients/elearning/course-lis
 import { MicroAppFactory } from '../../../../src/clients/microapp';
 import { startCommon } from '../../../../src/common';
 import { buildAddress, navigate } from '../../../../src/common/address';
+import { coverAddress } from '../../../../src/common/cards/cover';
 import { columnCourseAddress, interviewCond, issueMonthDay, MICRO_PAGE_SIZE } from '../../../../src/common/column-lists';
 import { coursePage, type CourseRecord } from '../../../../src/common/course-result-list';
 import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
@@ -12,7 +13,6 @@ import { getQueryString } from '../../../../src/runtime/address';
 import { bridge } from '../../../../src/runtime/bridge';
 import { onInitPage } from '../../../../src/runtime/globals';
 import { boot } from '../../../../src/screen';
-import { safeUrl } from '../../../../src/ui/safe-url';
 import { createPullList } from '../../../../src/ui/pull-list';
 
 export const EMPTY_TEXT = '~无更多数据~';
@@ -43,7 +43,7 @@ function row(course: CourseRecord): HTMLElement {
           <span class="talk-row__date">${issueMonthDay(course.issueDate, true)}</span>
         </p>
       </div>
-      <img class="talk-row__cover" src=${safeUrl(course.iconImageSmallUrl) ?? ''} alt="" />`,
+      <img class="talk-row__cover" src=${coverAddress(course.iconImageSmallUrl)} alt="" />`,
     node,
   );
   node.addEventListener('click', () => void navigate(columnCourseAddress(course, buildAddress)));

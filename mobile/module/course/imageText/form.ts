@@ -10,6 +10,7 @@ import type { UsageReporter } from '../../../../src/clients/usage-reporter';
 import type { CommonFrame } from '../../../../src/common';
 import { drawArticle } from '../../../../src/common/article';
 import { buildAddress, navigate } from '../../../../src/common/address';
+import { coverAddress } from '../../../../src/common/cards/cover';
 import type { CourseVo } from '../../../../src/common/context';
 import { CourseComments } from '../../../../src/common/course-panels/comments';
 import { CourseCommentsShare } from '../../../../src/common/course-panels/comments-share';
@@ -31,7 +32,6 @@ import '../../../../src/runtime/shell/app';
 import '../../../../src/runtime/shell/dialogs';
 import '../../../../src/runtime/shell/navigation';
 import '../../../../src/runtime/shell/services';
-import { safeUrl } from '../../../../src/ui/safe-url';
 import type * as Clients from './clients';
 import {
   articleTags,
@@ -391,7 +391,7 @@ function drawCards(list: readonly CourseVo[]): void {
   render(
     html`${list.map(
       (course) => html`<div class="collection-card" @click=${() => openCard(String(course.course_no ?? ''))}>
-        <img class="collection-card__picture" src=${safeUrl(course.iconImageSquareUrl) ?? ''} alt="" />
+        <img class="collection-card__picture" src=${coverAddress(course.iconImageSquareUrl)} alt="" />
         <span class="collection-card__name">${String(course.name ?? '')}</span>
       </div>`,
     )}`,
