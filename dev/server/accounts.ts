@@ -5,7 +5,8 @@ import { md5 } from '../../src/runtime/digest';
 import { jsonText, parseRecord } from '../../src/runtime/json';
 import { relativeDate } from './catalogue';
 import seed from './data/accounts.json';
-import type { DemoAccount } from './types';
+import { isCellphone, isEmail } from '../../src/runtime/validate';
+import { fail, type DemoAccount, type ServerAnswer } from './types';
 
 /** Extension records the account service keeps beside an account record. */
 export type Extensions = Partial<Record<'headImageVo' | 'reselExtVo' | 'compExtVo' | 'mediExtVo' | 'pointExtVo', Record<string, unknown>>>;
@@ -43,11 +44,32 @@ export function findAccount(account: unknown): DemoAccount | undefined {
   return typeof account === 'string' ? accounts.get(account) : undefined;
 }
 
-/** The account whose member holds the value (cellphone, email, invitation code). */
+/** The account whose member holds the value (cellphone, email in any case, invitation code). */
 export function findAccountBy(member: 'cellphone' | 'email' | 'inviteCode', value: unknown): DemoAccount | undefined {
   if (typeof value !== 'string' || value === '') return undefined;
-  for (const vo of accounts.values()) if (vo[member] === value) return vo;
+  const same = member === 'email' ? (held: unknown) => typeof held === 'string' && held.toLowerCase() === value.toLowerCase() : (held: unknown) => held === value;
+  for (const vo of accounts.values()) if (same(vo[member])) return vo;
   return undefined;
+}
+
+export const ContactTexts = {
+  emailTaken: '该邮箱已被使用',
+  emailInvalid: '邮箱格式不正确',
+  phoneInvalid: '手机号格式不正确',
+} as const;
+
+/** A refusal unless the account (empty: one being made) may hold the e-mail address: well formed and no other account's. */
+export function refusesEmail(email: unknown, account = ''): ServerAnswer | undefined {
+  if (typeof email !== 'string' || !isEmail(email)) return fail(ContactTexts.emailInvalid);
+  const holder = findAccountBy('email', email);
+  return holder && holder.account !== account ? fail(ContactTexts.emailTaken) : undefined;
+}
+
+/** A refusal unless the phone number is well formed: a mainland mobile number, or digits after another calling code. */
+export function refusesCellphone(cellphone: unknown, countryCode: unknown = ''): ServerAnswer | undefined {
+  const mainland = countryCode === '' || countryCode === '86' || countryCode === undefined;
+  const valid = typeof cellphone === 'string' && (mainland ? isCellphone(cellphone) : /^\d{5,15}$/.test(cellphone));
+  return valid ? undefined : fail(ContactTexts.phoneInvalid);
 }
 
 /** Adds an account made by a sign-in (a new WeChat user); kept in memory like the others. */

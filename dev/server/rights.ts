@@ -103,19 +103,86 @@ export function ownOrStaffTarget(account: unknown, ctx: CommandContext): DemoAcc
   return findAccount(number) ?? fail('账号不存在');
 }
 
+/** Rank for edits of another account: super administrators over administrators over everyone else. */
+function roleRank(roleCode: unknown): number {
+  return roleCode === 'SuperAdmin' ? 2 : roleCode === 'Admin' ? 1 : 0;
+}
+
+/** Who changes an account property with the one-property edits. */
+export interface PropertyRight {
+  /** The account changes it on its own record. */
+  own: boolean;
+  /** Who changes it on another account. */
+  others: 'staff' | 'admin' | 'nobody';
+  /** On another account, only by someone who ranks at least as high as the account. */
+  ranked?: true;
+  /** The refusal to anyone else, when not the usual one. */
+  refusal?: string;
+}
+
+const OWN_OR_STAFF: PropertyRight = { own: true, others: 'staff' };
+const OWN_ONLY: PropertyRight = { own: true, others: 'nobody' };
+const NOBODY: PropertyRight = { own: false, others: 'nobody' };
+
+/**
+ * Which account properties each role changes, on whose account. The sign-in identifiers are
+ * the account's alone: its e-mail address by its own edit, its phone number, password and
+ * WeChat binding only through their own commands (codes, the password change, the binding),
+ * never as a property. Role and state are never the account's own; the type is its own choice
+ * of doctor or nurse. On another account the type and the role are an administrator's (staff
+ * grant the certification levels only), and nobody changes them, or the state, on an account
+ * that ranks above them.
+ */
+export const ACCOUNT_PROPERTY_RIGHTS: Readonly<Record<string, PropertyRight>> = {
+  name: OWN_OR_STAFF, nickname: OWN_OR_STAFF, gender: OWN_OR_STAFF, birthday: OWN_OR_STAFF, brief: OWN_OR_STAFF,
+  description: OWN_OR_STAFF, backgroundimage: OWN_OR_STAFF, professionType: OWN_OR_STAFF, provinceCode: OWN_OR_STAFF,
+  provinceName: OWN_OR_STAFF, cityCode: OWN_OR_STAFF, cityName: OWN_OR_STAFF, authParentInviteCode: OWN_OR_STAFF,
+  hidden: OWN_OR_STAFF, isPushAds: OWN_OR_STAFF, isShowFloatingBall: OWN_OR_STAFF, isJoinVipGroup: OWN_OR_STAFF,
+  // The holder's own choices and answers.
+  favoriteFieldCode: OWN_ONLY,
+  isAgreeTbCorvan: { ...OWN_ONLY, refusal: '只能为本人账号授权' },
+  // Sign-in identifiers.
+  email: OWN_ONLY,
+  cellphone: NOBODY,
+  password: NOBODY,
+  wechatOpenid: NOBODY,
+  // Type, role and state.
+  accountType: { own: true, others: 'admin', ranked: true },
+  roleCode: { own: false, others: 'staff', ranked: true },
+  status: { own: false, others: 'staff', ranked: true },
+};
+
+/** The properties an account changes on its own record. */
+export const OWN_PROPERTIES: ReadonlySet<string> = new Set(Object.keys(ACCOUNT_PROPERTY_RIGHTS).filter((property) => ACCOUNT_PROPERTY_RIGHTS[property]!.own));
+
+/** Sign-in identifiers: no one but the account itself ever changes them. */
+export const SIGN_IN_IDENTIFIERS: ReadonlySet<string> = new Set(['email', 'cellphone', 'password', 'wechatOpenid']);
+
+/** A refusal when the signer may not change the property on the target, whatever the value. */
+export function refusesPropertyEdit(property: string, target: DemoAccount, ctx: CommandContext): ServerAnswer | undefined {
+  const right = Object.hasOwn(ACCOUNT_PROPERTY_RIGHTS, property) ? ACCOUNT_PROPERTY_RIGHTS[property]! : NOBODY;
+  if (right === NOBODY) return fail(`不能修改该项资料：${property}`);
+  if (target.account === ctx.account) return right.own ? undefined : fail('不能修改自己的角色或状态');
+  if (right.others === 'nobody') return fail(right.refusal ?? '没有操作权限');
+  if (!(right.others === 'admin' ? isAdmin(ctx) : isStaff(ctx))) return fail('没有操作权限');
+  if (right.ranked && roleRank(target.roleCode) > roleRank(ctx.accountVo?.roleCode)) return fail('没有操作权限');
+  return undefined;
+}
+
 /**
  * A refusal when the signer may not set the target's role or status to the value: the value
- * must be one of the fixed ones; nobody changes their own; only an administrator changes an
- * administrator's, or the role of another staff account; reviewers grant the certification
- * levels only.
+ * must be one of the fixed ones; nobody changes their own; nobody changes those of an account
+ * ranking above them, nor grants a role above their own; only an administrator changes the
+ * role of another staff account; reviewers grant the certification levels only.
  */
 export function refusesRoleOrStatus(property: 'roleCode' | 'status', value: unknown, target: DemoAccount, ctx: CommandContext): ServerAnswer | undefined {
   if (!isStaff(ctx)) return fail('没有操作权限');
   const allowed = property === 'roleCode' ? ROLE_CODES : ACCOUNT_STATUSES;
   if (typeof value !== 'string' || !allowed.has(value)) return fail(property === 'roleCode' ? '角色无效' : '账号状态无效');
-  if (target.account === ctx.account) return fail('不能修改自己的角色或状态');
+  const refusal = refusesPropertyEdit(property, target, ctx);
+  if (refusal) return refusal;
+  if (property === 'roleCode' && roleRank(value) > roleRank(ctx.accountVo?.roleCode)) return fail('没有操作权限');
   if (isAdmin(ctx)) return undefined;
-  if (isAdminAccount(target)) return fail('没有操作权限');
   if (property === 'roleCode' && (isStaffAccount(target) || !REVIEW_ROLES.has(value))) return fail('没有操作权限');
   return undefined;
 }

@@ -44,6 +44,18 @@ describe('ModifyAccount rights', () => {
     ['a partner consent that is neither yes nor no', CONSENTING, CONSENTING, 'isAgreeTbCorvan', '<b>', '资料内容无效'],
     ['staff choose the favourite field of another account', ADMIN, DOCTOR, 'favoriteFieldCode', 'gk', '没有操作权限'],
     ['a favourite field the service does not list', DOCTOR, DOCTOR, 'favoriteFieldCode', 'nofield', '领域不存在'],
+    ['staff set the administrator\'s e-mail', STAFF, ADMIN, 'email', 'taken@tolvina-demo.cn', '没有操作权限'],
+    ['the administrator sets a staff member\'s e-mail', ADMIN, STAFF, 'email', 'taken@tolvina-demo.cn', '没有操作权限'],
+    ['staff set the administrator\'s phone', STAFF, ADMIN, 'cellphone', '13600007777', '不能修改该项资料：cellphone'],
+    ['staff set the administrator\'s password', STAFF, ADMIN, 'password', 'Taken#2024', '不能修改该项资料：password'],
+    ['staff bind the administrator\'s WeChat', STAFF, ADMIN, 'wechatOpenid', 'oTaken', '不能修改该项资料：wechatOpenid'],
+    ['staff set the administrator\'s account type', STAFF, ADMIN, 'accountType', 'doctor', '没有操作权限'],
+    ['staff set an ordinary account\'s type', STAFF, APPLICANT, 'accountType', 'nurse', '没有操作权限'],
+    ['an administrator grants a role above its own', ADMIN, APPLICANT, 'roleCode', 'SuperAdmin', '没有操作权限'],
+    ['an own e-mail another account holds', DOCTOR, DOCTOR, 'email', 'chenjing@xinglin-demo.cn', '该邮箱已被使用'],
+    ['an own e-mail another account holds, in other letters', DOCTOR, DOCTOR, 'email', 'ChenJing@Xinglin-Demo.CN', '该邮箱已被使用'],
+    ['an own e-mail that is markup', DOCTOR, DOCTOR, 'email', '<b>not-an-email', '邮箱格式不正确'],
+    ['an own e-mail without a domain', DOCTOR, DOCTOR, 'email', 'zhang@', '邮箱格式不正确'],
   ])('refused, nothing changed: %s', (_name, signer, account, property, value, error) => {
     const before = structuredClone(findAccount(account));
     expect(run('ModifyAccount', { account, property, value }, signer)).toEqual({ result: false, error });
@@ -61,9 +73,32 @@ describe('ModifyAccount rights', () => {
     ['an administrator changes a staff role', ADMIN, STAFF, 'roleCode', 'Auditor', 'Auditor'],
     ['an administrator freezes a staff account', ADMIN, STAFF, 'status', 'Lock', 'Lock'],
     ['an account changes its own type among the fixed ones', DOCTOR, DOCTOR, 'accountType', 'nurse', 'nurse'],
+    ['an own new e-mail', DOCTOR, DOCTOR, 'email', 'zw.heart@xinglin-demo.cn', 'zw.heart@xinglin-demo.cn'],
+    ['an own e-mail in other letters', DOCTOR, DOCTOR, 'email', 'ZhangWei@xinglin-demo.cn', 'ZhangWei@xinglin-demo.cn'],
+    ['an own e-mail cleared', DOCTOR, DOCTOR, 'email', '', ''],
+    ['staff rename an ordinary account', STAFF, APPLICANT, 'nickname', '王医生', '王医生'],
+    ['an administrator sets an ordinary account\'s type', ADMIN, APPLICANT, 'accountType', 'nurse', 'nurse'],
   ])('changed: %s', (_name, signer, account, property, value, stored) => {
     expect(run('ModifyAccount', { account, property, value }, signer)).toEqual({ result: true, payload: {} });
     expect(findAccount(account || signer)?.[property]).toBe(stored);
+  });
+});
+
+describe('ModifyAccount above one\'s rank', () => {
+  beforeEach(() => {
+    findAccount(ADMIN)!.roleCode = 'SuperAdmin';
+    findAccount(STAFF)!.roleCode = 'Admin';
+  });
+
+  it.each([
+    ['roleCode', 'Account'],
+    ['accountType', 'doctor'],
+    ['status', 'Lock'],
+  ])('an administrator may not change a super administrator\'s %s; the super administrator may change the administrator\'s', (property, value) => {
+    expect(run('ModifyAccount', { account: ADMIN, property, value }, STAFF)).toEqual({ result: false, error: '没有操作权限' });
+    expect(findAccount(ADMIN)).toMatchObject({ roleCode: 'SuperAdmin', accountType: 'employee', status: 'Valid' });
+    expect(run('ModifyAccount', { account: STAFF, property, value }, ADMIN).result).toBe(true);
+    expect(findAccount(STAFF)?.[property]).toBe(value);
   });
 });
 

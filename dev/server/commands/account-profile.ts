@@ -1,23 +1,17 @@
 // Demo account service: profile edits of an account and its medical record, and the reference
 // lists (regions, provinces, cities, hospitals, departments, titles, companies ...) the
 // profile and registration screens pick from.
-import { extensionsOf } from '../accounts';
+import { extensionsOf, refusesEmail } from '../accounts';
 import { catalogue, findField } from '../catalogue';
 import seed from '../data/reference.json';
-import { ACCOUNT_TYPES, isStaff, ownOrStaffTarget, refusesRoleOrStatus } from '../rights';
+import { ACCOUNT_TYPES, isStaff, OWN_PROPERTIES, ownOrStaffTarget, refusesPropertyEdit, refusesRoleOrStatus } from '../rights';
 import { fail, ok, type CommandContext, type CommandHandler, type CommandTable, type DemoAccount, type ServerAnswer } from '../types';
 import { dateTimeText, isAnswer, pageOf, readText, record } from '../util';
 
 type Cond = Record<string, unknown>;
 
 /** Properties an account changes on its own record. */
-export const PROFILE_PROPERTIES: ReadonlySet<string> = new Set([
-  'name', 'nickname', 'gender', 'birthday', 'email', 'brief', 'description', 'backgroundimage',
-  'professionType', 'accountType', 'provinceCode', 'provinceName', 'cityCode', 'cityName',
-  'authParentInviteCode', 'favoriteFieldCode', 'hidden', 'isPushAds', 'isShowFloatingBall',
-  'isJoinVipGroup', 'isAgreeTbCorvan',
-]);
-
+export const PROFILE_PROPERTIES: ReadonlySet<string> = OWN_PROPERTIES;
 
 export const MEDICAL_PROPERTIES: ReadonlySet<string> = new Set([
   'hospital_no', 'hospitalName', 'hospParentDeptCode', 'hospParentDeptName', 'hospDeptCode', 'hospDeptName',
@@ -32,24 +26,19 @@ function propertyValue(value: unknown): string | number | boolean | undefined {
 }
 
 function refusesAccountProperty(property: string, value: unknown, target: DemoAccount, ctx: CommandContext): ServerAnswer | undefined {
-  // Staff only, and never on their own record: the role (a certification is approved so) and the account's state.
   if (property === 'roleCode' || property === 'status') return refusesRoleOrStatus(property, value, target, ctx);
-  if (!PROFILE_PROPERTIES.has(property)) return fail(`不能修改该项资料：${property}`);
-  // The partner consent is the account holder's own answer.
-  if (property === 'isAgreeTbCorvan') {
-    if (target.account !== ctx.account) return fail('只能为本人账号授权');
-    if (value !== 'true' && value !== 'false' && typeof value !== 'boolean') return fail('资料内容无效');
-  }
-  // The favourite field is the holder's own choice, of the fields the service lists.
-  if (property === 'favoriteFieldCode') {
-    if (target.account !== ctx.account) return fail('没有操作权限');
-    if (!findField(catalogue, value)) return fail('领域不存在');
-  }
+  const refusal = refusesPropertyEdit(property, target, ctx);
+  if (refusal) return refusal;
+  if (property === 'isAgreeTbCorvan' && value !== 'true' && value !== 'false' && typeof value !== 'boolean') return fail('资料内容无效');
+  // The favourite field is one of the fields the service lists.
+  if (property === 'favoriteFieldCode' && !findField(catalogue, value)) return fail('领域不存在');
   if (property === 'accountType') {
     if (typeof value !== 'string' || !ACCOUNT_TYPES.has(value)) return fail('账号类型无效');
     // A staff account type carries staff rights.
     if (value === 'employee' && !isStaff(ctx)) return fail('没有操作权限');
   }
+  // An address the account clears, or a well-formed one no other account holds.
+  if (property === 'email' && value !== '') return refusesEmail(value, target.account);
   return undefined;
 }
 

@@ -107,16 +107,16 @@ describe('unfreezing', () => {
 });
 
 describe('changes of certified data', () => {
-  const change = { account: DOCTOR, name: '张维', roleCode: 'Admin', status: 'Lock', hospitalName: '北京协和医院', code: 'ZCZ', authAUrl: '/img/z.png' };
+  const change = { account: DOCTOR, name: '张维', roleCode: 'Admin', status: 'Lock', email: 'taken@tolvina-demo.cn', cellphone: '13600007777', hospitalName: '北京协和医院', code: 'ZCZ', authAUrl: '/img/z.png' };
 
-  it('an approved change enters the profile and medical records, never the role or state', () => {
+  it('an approved change enters the profile and medical records, never the role, state or sign-in identifiers', () => {
     expect(run('ModifyAuthAccount', { modifyVo: change }, DOCTOR).result).toBe(true);
     expect(run('GetModifyAuthAccount', { account: DOCTOR }, DOCTOR).payload).toMatchObject({ vo: { status: 'apply', name: '张维' } });
     expect(run('ListModifyAuthAccount', { cond: { name: '张' } }, STAFF).payload).toMatchObject({ total: 1 });
     expect(run('ApprovaModifyAuthAccount', { account: DOCTOR, operator: STAFF, status: 'agree' }, STAFF).result).toBe(true);
     const vo = findAccount(DOCTOR);
-    expect([vo?.name, vo?.roleCode, vo?.status, vo?.hospitalName, extensionsOf(DOCTOR).mediExtVo?.hospitalName]).toEqual([
-      '张维', 'AuthAccount', 'Valid', '北京协和医院', '北京协和医院',
+    expect([vo?.name, vo?.roleCode, vo?.status, vo?.email, vo?.cellphone, vo?.hospitalName, extensionsOf(DOCTOR).mediExtVo?.hospitalName]).toEqual([
+      '张维', 'AuthAccount', 'Valid', 'zhangwei@xinglin-demo.cn', '13812345678', '北京协和医院', '北京协和医院',
     ]);
     expect(run('GetModifyAuthAccount', { account: DOCTOR }, DOCTOR).payload).toMatchObject({ vo: { status: 'agree', operator: STAFF } });
   });

@@ -1,7 +1,7 @@
 // Demo certification service: certificate pictures and their submission to review, unfreeze
 // applications and appeals, changes of certified data, and the staff decisions on all three.
 import { findAccount } from '../accounts';
-import { ACCOUNT_TYPES, ownOrStaffTarget, refusesRoleOrStatus, requireStaff } from '../rights';
+import { ACCOUNT_TYPES, ownOrStaffTarget, refusesRoleOrStatus, requireStaff, SIGN_IN_IDENTIFIERS } from '../rights';
 import { fail, ok, type CommandContext, type CommandHandler, type CommandTable, type DemoAccount, type ServerAnswer } from '../types';
 import { dateTimeText, isAnswer, pageOf, readText, record, text } from '../util';
 import { PROFILE_PROPERTIES, MEDICAL_PROPERTIES, applyMedical } from './account-profile';
@@ -220,11 +220,11 @@ export function createCertificationService(now: () => Date = () => new Date(), s
   return { commands: { '/account/account': handlers } as CommandTable };
 }
 
-/** An approved change: its profile and medical members enter the records; roles, state and secrets never do. */
+/** An approved change: its profile and medical members enter the records; roles, state, secrets and sign-in identifiers never do. */
 function applyChange(vo: DemoAccount, change: Cond): void {
   const medical: Cond = {};
   for (const [member, value] of Object.entries(change)) {
-    if (typeof value !== 'string' && typeof value !== 'number') continue;
+    if ((typeof value !== 'string' && typeof value !== 'number') || SIGN_IN_IDENTIFIERS.has(member)) continue;
     const read = typeof value === 'string' ? readText(value) : value;
     if (member === 'accountType' && (read === 'employee' || !ACCOUNT_TYPES.has(String(read)))) continue;
     if (PROFILE_PROPERTIES.has(member)) vo[member] = read;

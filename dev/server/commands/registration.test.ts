@@ -123,3 +123,29 @@ describe('ModifyFullAccount', () => {
     expect(modify(ZHANG, ZHANG, 'phone-1').result).toBe(true);
   });
 });
+
+describe('the e-mail address of a profile', () => {
+  const OTHER_EMAIL = 'chenjing@xinglin-demo.cn';
+  const full = (email: string) => run('ModifyFullAccount', { acctVo: { account: ZHANG, nickname: encodeUtf8('新昵称'), email: encodeUtf8(email) } }, ZHANG);
+  const made = (email: string) => register(newAccountToken(), { ...PROFILE, email });
+
+  it.each<[string, (email: string) => ServerAnswer, string, string]>([
+    ['a full edit taking another account\'s', full, OTHER_EMAIL.toUpperCase(), '该邮箱已被使用'],
+    ['a full edit with a malformed one', full, '<b>not-an-email', '邮箱格式不正确'],
+    ['a registration taking another account\'s', made, OTHER_EMAIL, '该邮箱已被使用'],
+    ['a registration with a malformed one', made, 'a@b', '邮箱格式不正确'],
+  ])('%s is refused and nothing is stored', (_name, send, email, error) => {
+    const before = structuredClone(findAccount(ZHANG));
+    expect(send(email)).toEqual({ result: false, error });
+    expect(findAccount(ZHANG)).toEqual(before);
+    expect(findAccountBy('cellphone', NEW_PHONE)).toBeUndefined();
+  });
+
+  it.each([
+    ['a full edit keeps the account\'s own address', full, 'zhangwei@xinglin-demo.cn'],
+    ['a registration takes a free one', made, 'new.doctor@xinglin-demo.cn'],
+  ])('%s', (_name, send, email) => {
+    expect(send(email).result).toBe(true);
+    expect(findAccountBy('email', email)).toBeDefined();
+  });
+});

@@ -2,8 +2,8 @@
 // fields (texts sent through the shell come as byte text and are read back), and the whole
 // profile record an account completes on its own record.
 import { randomBytes } from 'node:crypto';
-import { isEmail, isPassword2 } from '../../../src/runtime/validate';
-import { addAccount, findAccount, findAccountBy } from '../accounts';
+import { isPassword2 } from '../../../src/runtime/validate';
+import { addAccount, findAccount, findAccountBy, refusesCellphone, refusesEmail } from '../accounts';
 import reference from '../data/reference.json';
 import { fail, ok, type CommandContext, type CommandTable, type DemoAccount, type ServerAnswer } from '../types';
 import { readText, record, text } from '../util';
@@ -36,6 +36,12 @@ function shown(members: Payload): Payload {
   return extra;
 }
 
+/** A refusal when the sent profile's e-mail address may not be the account's (empty: one being made). */
+function refusesProfileEmail(acctVo: Payload, account = ''): ServerAnswer | undefined {
+  const email = profileMembers(acctVo, ['email']).email;
+  return email === undefined || email === '' ? undefined : refusesEmail(email, account);
+}
+
 function applyProfile(vo: DemoAccount, acctVo: Payload): void {
   const profile = profileMembers(acctVo, PROFILE_FIELDS);
   const medical = profileMembers(acctVo, MEDICAL_FIELDS);
@@ -46,6 +52,8 @@ function applyProfile(vo: DemoAccount, acctVo: Payload): void {
 /** A new account for the number, from the sent profile; the refusal when the number has one. */
 export function registerNewAccount(cellphone: string, acctVo: Payload): DemoAccount | ServerAnswer {
   if (findAccountBy('cellphone', cellphone)) return fail(PHONE_TAKEN);
+  const refusal = refusesCellphone(cellphone, profileMembers(acctVo, ['countryCode']).countryCode) ?? refusesProfileEmail(acctVo);
+  if (refusal) return refusal;
   const vo = addAccount({
     account: randomBytes(6).toString('hex').toUpperCase(), accountType: 'doctor', roleCode: 'Account', status: 'Valid', authStatus: '',
     name: '', nickname: '', sex: '', cellphone, email: '', password: '', inviteCode: '', hospitalName: '', departmentName: '',
@@ -69,10 +77,13 @@ export const PHONE_REGISTRATION_FIELDS = ['name', 'email', 'provinceCode', 'city
  */
 export function registerPhoneAccount(cellphone: string, acctVo: Payload, proof: () => string | undefined): DemoAccount | ServerAnswer {
   if (findAccountBy('cellphone', cellphone)) return fail(PHONE_TAKEN);
+  const malformed = refusesCellphone(cellphone, text(acctVo.countryCode));
+  if (malformed) return malformed;
   const password = text(acctVo.passwd);
   if (!isPassword2(password)) return fail(PASSWORD_RULE_TEXT);
   const email = text(acctVo.email);
-  if (email !== '' && !isEmail(email)) return fail('请检查邮箱');
+  const emailRefusal = email === '' ? undefined : refusesEmail(email);
+  if (emailRefusal) return emailRefusal;
   const refusal = proof();
   if (refusal) return fail(refusal);
   const members = profileMembers(acctVo, PHONE_REGISTRATION_FIELDS);
@@ -127,6 +138,8 @@ function modifyFullAccount(payload: Payload, ctx: CommandContext): ServerAnswer 
   if (!vo || ctx.account === '' || vo.account !== ctx.account) return fail('没有操作权限');
   const running = registrations.get(text(ctx.envelope.udid));
   if (running && running.account !== vo.account) return fail('没有操作权限');
+  const refusal = refusesProfileEmail(acctVo, vo.account);
+  if (refusal) return refusal;
   applyProfile(vo, acctVo);
   return ok({});
 }

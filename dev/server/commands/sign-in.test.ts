@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { md5 } from '../../../src/runtime/digest';
 import { findAccount, findAccountBy, resetAccounts, signingKey, signInOf } from '../accounts';
 import type { CommandContext, ServerAnswer } from '../types';
-import { BIND_WINDOW_MS, CODE_LIFETIME_MS, CODES_PATH, commands, newAccountNumber, PASSWORD_LOCK_MS, resetSignIn, signInClock, SignInTexts, validCodes } from './sign-in';
+import { BIND_WINDOW_MS, CODE_LIFETIME_MS, CODE_SEND_WINDOW_MS, CODE_SENDS, CODES_PATH, CodeTexts, commands, newAccountNumber, PASSWORD_LOCK_MS, resetSignIn, signInClock, SignInTexts, validCodes } from './sign-in';
 
 const ZHANG = 'A1B2C3D4E5F6';
 const PHONE = '13812345678';
@@ -70,12 +70,43 @@ describe('verification codes', () => {
     expect(byCode(given(code))).toEqual({ result: false, error });
   });
 
-  it('is void after five wrong tries', () => {
+  it('five wrong tries end the code: the right one is refused too, the panel drops it, a new code works', () => {
     const code = askCode();
     const wrong = code === '0000' ? '0001' : '0000';
-    for (let i = 0; i < 4; i++) byCode(wrong);
-    expect(byCode(wrong)).toEqual({ result: false, error: '验证码错误次数过多，请重新获取' });
-    expect(byCode(code)).toEqual({ result: false, error: '请先获取验证码' });
+    const answers = [...Array.from({ length: 5 }, () => byCode(wrong)), byCode(code)].map((answer) => answer.error);
+    expect(answers).toEqual(['验证码错误', '验证码错误', '验证码错误', '验证码错误', CodeTexts.tooManyTries, CodeTexts.tooManyTries]);
+    expect(findAccount(ZHANG) && signInOf(ZHANG, '')).toBeUndefined();
+    expect(validCodes()).toEqual([]);
+    expect(loginVo(byCode(askCode()))).toMatchObject({ canLogin: true, acctVo: { account: ZHANG } });
+  });
+
+  describe('at most five codes an hour', () => {
+    const ask = (cellphone: string, udid: string) => run('ReqSendCheckCode', { acctCheckCodeVo: { cellphone, email: '', type: 'Login' } }, '', '/account/account', udid);
+    const OTHER = '13600008888';
+
+    const spread = (i: number): [string, string] => [PHONE, `device-${i}`];
+    it.each<[string, (i: number) => [string, string], [string, string], number, boolean]>([
+      ['the sixth to one number, from six devices', spread, [PHONE, 'device-5'], 0, false],
+      ['the sixth from one device, to six numbers', (i) => [`1360000100${i}`, 'one-device'], ['13600001005', 'one-device'], 0, false],
+      ['the sixth an hour after the first', spread, [PHONE, 'device-5'], CODE_SEND_WINDOW_MS - 5 * 60_000, true],
+      ['another number from another device', spread, [OTHER, 'other-device'], 0, true],
+    ])('%s', (_name, first, sixth, later, allowed) => {
+      for (let i = 0; i < CODE_SENDS; i++) {
+        expect(ask(...first(i)).result).toBe(true);
+        now += 60_000;
+      }
+      now += later;
+      printed = [];
+      expect(ask(...sixth)).toEqual(allowed ? { result: true, payload: {} } : { result: false, error: CodeTexts.tooOften });
+      expect(printed.length).toBe(allowed ? 1 : 0);
+    });
+
+    it('a refused request keeps the code sent before it', () => {
+      let last = '';
+      for (let i = 0; i < CODE_SENDS; i++) last = askCode();
+      expect(ask(PHONE, '').error).toBe(CodeTexts.tooOften);
+      expect(loginVo(byCode(last))).toMatchObject({ canLogin: true });
+    });
   });
 
   it.each([
@@ -277,6 +308,12 @@ describe('the phone binding after WeChat', () => {
     }, '没有操作权限'],
     ['for an account that signed in otherwise', () => (byPassword(PASSWORD), bind(ZHANG)), '没有操作权限'],
     ['for a number another account has', () => bind(wechatSignIn(), DEVICE, PHONE, ''), '该手机号已绑定其他账号'],
+    ['for a malformed number', () => bind(wechatSignIn(), DEVICE, '1373400000', ''), '手机号格式不正确'],
+    ['with another account\'s e-mail', () => {
+      const account = wechatSignIn();
+      const checkCode = askCode('BoundSocialAccount', BIND_PHONE);
+      return run('WxBindCellphone', { acctvo: { account, cellphone: BIND_PHONE, passwd: 'Bind2024', email: 'zhangwei@xinglin-demo.cn' }, checkCode }, '', '/account/account', DEVICE);
+    }, '该邮箱已被使用'],
     ['with a wrong code', () => {
       const account = wechatSignIn();
       askCode('BoundSocialAccount', BIND_PHONE);
@@ -339,6 +376,41 @@ describe('password changes', () => {
   });
 });
 
+describe('a code names exactly the account it went to', () => {
+  const ADMIN = 'E00000000001';
+  const ADMIN_EMAIL = 'chenjing@xinglin-demo.cn';
+  const OWN = '7D3E9A1C5B20';
+  const OWN_PHONE = '13698765432';
+  /** Asks for a code for the record and gives the one the server printed. */
+  const codeFor = (type: string, vo: Record<string, string>): string => {
+    expect(run('ReqSendCheckCode', { acctCheckCodeVo: { cellphone: '', email: '', type, ...vo } }).result).toBe(true);
+    return /验证码 (\d{4})/.exec(printed.at(-1) ?? '')?.[1] ?? '';
+  };
+  const reset = (vo: Record<string, string>) => run('ModifyPwd', { cellphone: '', email: '', ...vo, checkCode: codeFor('ModifyPassword', vo), password: 'Taken#2024', loginType: 'app' });
+  const passwords = () => [findAccount(ADMIN)?.password, findAccount(OWN)?.password];
+
+  it.each<[string, () => ServerAnswer, string | undefined, [unknown, unknown]]>([
+    ['a reset by e-mail changes its owner', () => reset({ email: ADMIN_EMAIL.toUpperCase() }), ADMIN, ['Taken#2024', 'Wxl!endo2023']],
+    ['a reset by one\'s own number naming another e-mail changes one\'s own', () => reset({ cellphone: OWN_PHONE, email: ADMIN_EMAIL }), OWN, ['Cj%admin2020', 'Taken#2024']],
+    ['a code sign-in of a new number naming another e-mail is the new number\'s', () => {
+      const vo = { cellphone: NEW_PHONE, email: ADMIN_EMAIL };
+      return run('LoginByAccount', { acctVo: vo, checkCode: codeFor('Login', vo), loginType: 'app', loginWay: 'checkcode' });
+    }, undefined, ['Cj%admin2020', 'Wxl!endo2023']],
+  ])('%s', (_name, send, signedIn, stored) => {
+    const answer = send();
+    expect(answer.result).toBe(true);
+    expect(JSON.stringify(answer.payload).match(/"account":"(\w+)"/)?.[1]).toBe(signedIn);
+    expect(passwords()).toEqual(stored);
+    expect(signInOf(ADMIN, '') !== undefined).toBe(signedIn === ADMIN);
+  });
+
+  it('a reset code for a new number naming another e-mail is not sent', () => {
+    const vo = { cellphone: NEW_PHONE, email: ADMIN_EMAIL, type: 'ModifyPassword' };
+    expect(run('ReqSendCheckCode', { acctCheckCodeVo: vo })).toEqual({ result: false, error: '该手机号尚未注册，请先注册' });
+    expect(printed).toEqual([]);
+  });
+});
+
 describe('browser Login', () => {
   const login = (cellphone: string, pswd: string) => run('Login', { acctVo: { cellphone, email: '', idCard: '', employeeId: '' }, checkCode: '', pswd, loginType: 'wechat' });
 
@@ -385,7 +457,9 @@ describe('phone registration', () => {
   it.each([
     ['a wrong code', (code: string) => register('RegisterAccountByWx', FULL, code === '0000' ? '1111' : '0000'), '验证码错误'],
     ['a password of digits only', (code: string) => register('RegisterAccountByWx', { ...FULL, passwd: '12345678' }, code), '密码长度8-16个字符，需包含字母和数字'],
-    ['a malformed e-mail', (code: string) => register('RegisterAccount', { ...FULL, email: 'a@b' }, code), '请检查邮箱'],
+    ['a malformed e-mail', (code: string) => register('RegisterAccount', { ...FULL, email: 'a@b' }, code), '邮箱格式不正确'],
+    ['markup for an e-mail', (code: string) => register('RegisterAccount', { ...FULL, email: '<b>not-an-email' }, code), '邮箱格式不正确'],
+    ['the e-mail of another account', (code: string) => register('RegisterAccount', { ...FULL, email: 'ZhangWei@xinglin-demo.cn' }, code), '该邮箱已被使用'],
     ['another number in the record', (code: string) => register('RegisterAccountByWx', { ...FULL, cellphone: PHONE }, code), '请输入手机号'],
   ])('%s is refused', (_name, send, error) => {
     const code = askCode('Register', NEW_PHONE);

@@ -1,13 +1,14 @@
 // Demo sign-in service: password, verification-code, one-key and WeChat sign-ins, code
 // requests, password changes and the single-device token. Every sign-in issues a new token,
 // so the device that signed in last holds the account's only valid one. Verification codes
-// are random, valid for five minutes, used once, printed in the server's console and listed
+// are random, valid for five minutes, used once, ended by five wrong tries, at most five an
+// hour per number (or address) and per device, printed in the server's console and listed
 // for the emulator's panel at /dev/codes. Passwords are compared, never logged; five wrong
 // ones in a row lock the password sign-in for 30 minutes. A number the service does not know
 // signs in as a new account: its registration token is kept for the registration screens.
 import { randomBytes, randomInt } from 'node:crypto';
 import { md5 } from '../../../src/runtime/digest';
-import { addAccount, changeSigningPassword, findAccount, findAccountBy, markSignIn, ownRecord } from '../accounts';
+import { addAccount, changeSigningPassword, findAccount, findAccountBy, markSignIn, ownRecord, refusesCellphone, refusesEmail } from '../accounts';
 import data from '../data/sign-in.json';
 import { fail, ok, type CommandContext, type CommandTable, type DemoAccount, type ServerAnswer } from '../types';
 import { isAnswer, record, text } from '../util';
@@ -18,6 +19,13 @@ type Payload = Record<string, unknown>;
 export const CODE_LIFETIME_MS = 5 * 60_000;
 /** Wrong tries after which a code is void. */
 export const CODE_TRIES = 5;
+/** Codes sent to one number (or address), and from one device, within the window. */
+export const CODE_SENDS = 5;
+export const CODE_SEND_WINDOW_MS = 60 * 60_000;
+export const CodeTexts = {
+  tooOften: '验证码发送过于频繁，请稍后再试',
+  tooManyTries: '验证码错误次数过多，请重新获取',
+} as const;
 /** Digits of a verification code, as the screens ask for them. */
 export const CODE_LENGTH = 4;
 /** The dev-only path the emulator's panel reads the codes from. */
@@ -50,6 +58,8 @@ interface CodeEntry extends IssuedCode {
 export const signInClock = { now: (): number => Date.now() };
 
 const codes = new Map<string, CodeEntry>();
+/** When codes were sent, by "to:" number or address and by "from:" device id. */
+const codeSends = new Map<string, number[]>();
 const tokens = new Map<string, string>();
 /** Registration tokens handed out for new numbers, with the number each proves. */
 const newAccountTokens = new Map<string, string>();
@@ -66,6 +76,7 @@ const NO_SIGN_IN_STATES: ReadonlySet<string> = new Set(['Lock', 'unLock', 'Inval
 /** Forgets every code, token, password lock and WeChat-made account mapping. */
 export function resetSignIn(): void {
   codes.clear();
+  codeSends.clear();
   tokens.clear();
   newAccountTokens.clear();
   passwordFailures.clear();
@@ -107,9 +118,12 @@ function checkPassword(vo: DemoAccount, given: string): string | undefined {
 
 const codeKey = (type: string, target: string) => `${type}\u0000${target}`;
 
-/** The account a sign-in names by its phone number or e-mail address. */
+/**
+ * The account a sign-in names: by its phone number when one is given, else by its e-mail
+ * address; never the other one, so the account is the one the code went to.
+ */
 function named(acctVo: Payload): DemoAccount | undefined {
-  return findAccountBy('cellphone', acctVo.cellphone) ?? findAccountBy('email', acctVo.email);
+  return text(acctVo.cellphone) !== '' ? findAccountBy('cellphone', acctVo.cellphone) : findAccountBy('email', acctVo.email);
 }
 
 /** The latest token of an account for a login type. */
@@ -138,13 +152,24 @@ function useCode(type: string, target: string, given: unknown): string | undefin
     codes.delete(key);
     return '验证码已过期，请重新获取';
   }
+  // A code ended by wrong tries stays refused, the right one included, until a new one is sent.
+  if (entry.tries >= CODE_TRIES) return CodeTexts.tooManyTries;
   if (text(given) !== entry.code) {
     entry.tries += 1;
-    if (entry.tries >= CODE_TRIES) codes.delete(key);
-    return entry.tries >= CODE_TRIES ? '验证码错误次数过多，请重新获取' : '验证码错误';
+    return entry.tries >= CODE_TRIES ? CodeTexts.tooManyTries : '验证码错误';
   }
   codes.delete(key);
   return undefined;
+}
+
+/** Counts a code sent to the target from the device; false when either had its codes of the window already. */
+function countCodeSend(target: string, udid: string): boolean {
+  const now = signInClock.now();
+  const keys = [`to:${target.toLowerCase()}`, `from:${udid}`];
+  const recent = keys.map((key) => (codeSends.get(key) ?? []).filter((at) => now - at < CODE_SEND_WINDOW_MS));
+  const allowed = recent.every((times) => times.length < CODE_SENDS);
+  keys.forEach((key, i) => codeSends.set(key, allowed ? [...recent[i]!, now] : recent[i]!));
+  return allowed;
 }
 
 const targetOf = (vo: Payload): string => text(vo.cellphone) || text(vo.email);
@@ -261,7 +286,7 @@ function registerAccountByWx(payload: Payload): ServerAnswer {
 }
 
 /** ReqSendCheckCode: a new random code for the phone number (or e-mail) and code type. */
-function reqSendCheckCode(payload: Payload): ServerAnswer {
+function reqSendCheckCode(payload: Payload, ctx: CommandContext): ServerAnswer {
   const vo = record(payload.acctCheckCodeVo);
   const cellphone = text(vo.cellphone);
   const email = text(vo.email);
@@ -273,6 +298,7 @@ function reqSendCheckCode(payload: Payload): ServerAnswer {
   // A sign-in code goes to unknown numbers too: signing in with it registers the number.
   if (type === 'ModifyPassword' && !known) return fail('该手机号尚未注册，请先注册');
   if (type === 'Register' && known) return fail('该手机号已注册，请直接登录');
+  if (!countCodeSend(target, text(ctx.envelope.udid))) return fail(CodeTexts.tooOften);
   const code = String(randomInt(0, 10_000)).padStart(CODE_LENGTH, '0');
   codes.set(codeKey(type, target), { cellphone, email, type, code, expiresAt: signInClock.now() + CODE_LIFETIME_MS, tries: 0 });
   console.log(`[demo server] 验证码 ${code}：${type}，发往 ${target}，5 分钟内有效`);
@@ -282,7 +308,7 @@ function reqSendCheckCode(payload: Payload): ServerAnswer {
 /** ModifyPwd: a change by the old password (signed in as that account) or a reset by code; with `loginType` it signs in. */
 function modifyPwd(payload: Payload, ctx: CommandContext): ServerAnswer {
   const target = targetOf(payload);
-  const vo = target !== '' ? named({ cellphone: payload.cellphone, email: payload.email }) : ctx.accountVo;
+  const vo = target !== '' ? named(payload) : ctx.accountVo;
   if (!vo) return fail('该手机号尚未注册');
   const password = text(payload.password);
   if (password.length < MIN_PASSWORD) return fail(`新密码至少 ${MIN_PASSWORD} 位`);
@@ -365,8 +391,13 @@ function wxBindCellphone(payload: Payload, ctx: CommandContext): ServerAnswer {
   const cellphone = text(acctvo.cellphone);
   if (cellphone === '') return fail('请输入手机号');
   if (findAccountBy('cellphone', cellphone)) return fail('该手机号已绑定其他账号');
+  const malformed = refusesCellphone(cellphone, text(acctvo.countryCode));
+  if (malformed) return malformed;
   const password = text(acctvo.passwd);
   if (password.length < MIN_PASSWORD) return fail(`密码至少 ${MIN_PASSWORD} 位`);
+  const email = text(acctvo.email);
+  const emailRefusal = email === '' ? undefined : refusesEmail(email, vo.account);
+  if (emailRefusal) return emailRefusal;
   const refusal = useCode('BoundSocialAccount', cellphone, payload.checkCode);
   if (refusal) return fail(refusal);
   vo.cellphone = cellphone;
@@ -375,8 +406,7 @@ function wxBindCellphone(payload: Payload, ctx: CommandContext): ServerAnswer {
   // The earlier binding screen sends the inviter's code and the gender chosen at sign-up.
   if (text(acctvo.inviteCode) !== '') vo.authParentInviteCode = text(acctvo.inviteCode);
   if (acctvo.gender === 'Male' || acctvo.gender === 'Female') vo.sex = acctvo.gender === 'Male' ? '男' : '女';
-  const email = text(acctvo.email);
-  if (email !== '' && !findAccountBy('email', email)) vo.email = email;
+  if (email !== '') vo.email = email;
   unboundSignIns.delete(vo.account);
   const { acctVo, accountToken } = signIn(vo, 'app', true, ctx);
   return ok({ vo: acctVo, accountToken });
@@ -398,7 +428,7 @@ function getAccountLoginToken(payload: Payload, ctx: CommandContext): ServerAnsw
 export function validCodes(): IssuedCode[] {
   const now = signInClock.now();
   return [...codes.values()]
-    .filter((entry) => entry.expiresAt >= now)
+    .filter((entry) => entry.expiresAt >= now && entry.tries < CODE_TRIES)
     .reverse()
     .map(({ cellphone, email, type, code, expiresAt }) => ({ cellphone, email, type, code, expiresAt }));
 }
