@@ -7,7 +7,7 @@ import { resolve } from 'node:path';
 import { createServer as createVite } from 'vite';
 import { exitWhenTaken, guardHosts } from './server/hosts.ts';
 import { loadDemoServer } from './server/index.ts';
-import { isServedPath, refuseFile } from './server/served-files.ts';
+import { siteFiles } from './server/served-files.ts';
 import { emulatorSite } from './shell/site.ts';
 
 const root = resolve(import.meta.dirname, '..');
@@ -30,6 +30,7 @@ const demo = await loadDemoServer();
 demo.attach(http);
 
 const site = emulatorSite(root, port);
+const files = siteFiles(root, vite.middlewares);
 
 http.on('request', (req, res) => {
   if (site(req, res)) return;
@@ -47,7 +48,7 @@ http.on('request', (req, res) => {
       });
     return;
   }
-  demo.handle(req, res, () => (isServedPath(path, root) ? vite.middlewares(req, res) : refuseFile(res)));
+  demo.handle(req, res, () => files(req, res));
 });
 
 // Loopback only unless HOST says otherwise: the demo server holds sample passwords.

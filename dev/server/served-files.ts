@@ -1,8 +1,9 @@
 // What the dev server serves from the project folder under the site's base: the site, the
 // source modules the screens load, the emulator, the gallery and the other development
-// screens under dev/, the demo media, the test fixture screens, and the bundler's own paths.
-// Tests, the sample data, package and configuration files and anything hidden are not.
-import type { ServerResponse } from 'node:http';
+// screens under dev/, the demo media, the test fixture screens, and the bundler's own paths to
+// those files. Tests, the sample data, package and configuration files, keys and anything hidden
+// are not, by any road.
+import type { IncomingMessage, ServerResponse } from 'node:http';
 
 export const SITE_BASE = '/tolvina/';
 
@@ -11,24 +12,37 @@ const SERVED_FOLDERS = ['mobile/', 'html/', 'src/', 'dev/', 'tests/e2e/fixtures/
 /** Under dev/: the demo server is not served, except its media and the envelope builder the emulator shares. */
 const DEMO_SERVER = 'dev/server/';
 const DEMO_SERVER_SERVED = ['dev/server/media/', 'dev/server/protocol.ts'];
-/** The bundler's own paths: its client, modules by id, and the dependencies it prepared. */
-const BUNDLER_PATHS = ['@vite/', '@id/'];
+/** The dependencies the bundler prepared: the bundles, not its record of them. */
+const PREPARED_DEPS = 'node_modules/.vite/deps/';
+const PREPARED_RECORD = `${PREPARED_DEPS}_metadata.json`;
+/** The bundler's client modules. */
+const BUNDLER_CLIENT: ReadonlySet<string> = new Set(['@vite/client', '@vite/env']);
+/** The bundler's mark of a virtual module id (one that names no file) in its addresses. */
+const VIRTUAL_ID = '__x00__';
 
 const TEST_FILE = /\.(test|spec)\.[cm]?[jt]sx?$/;
-const CONFIG_FILE = /(^|\/)([^/]*\.config\.[cm]?[jt]s|tsconfig[^/]*\.json|package(-lock)?\.json|\.[^/]*)$/;
+const CONFIG_FILE = /(^|\/)([^/]*\.config\.[cm]?[jt]s|tsconfig[^/]*\.json|package(-lock)?\.json)$/;
+const KEY_FILE = /\.(crt|pem|key)$/;
 
 /** Whether a path of the project folder (relative, no leading slash) is served. */
 export function isServedFile(relative: string): boolean {
-  if (relative.split('/').some((part) => part === '..' || (part.startsWith('.') && part !== '.vite'))) return false;
-  if (TEST_FILE.test(relative) || CONFIG_FILE.test(relative)) return false;
+  const parts = relative.split('/');
+  const prepared = relative.startsWith(PREPARED_DEPS) && relative !== PREPARED_RECORD;
+  if (parts.some((part) => part === '..' || (part.startsWith('.') && !(prepared && part === '.vite')))) return false;
+  if (TEST_FILE.test(relative) || CONFIG_FILE.test(relative) || KEY_FILE.test(relative)) return false;
   if (relative.startsWith('dev/serve.')) return false;
   if (relative.startsWith(DEMO_SERVER)) return DEMO_SERVER_SERVED.some((served) => relative === served || (served.endsWith('/') && relative.startsWith(served)));
   return SERVED_FOLDERS.some((folder) => relative.startsWith(folder));
 }
 
+/** A file path as the bundler may read it: relative to the project folder when inside it, else from the folder's top. */
+const projectPath = (path: string, root: string): string => (path.startsWith(`${root}/`) ? path.slice(root.length + 1) : path.replace(/^\/+/, ''));
+
 /**
- * Whether the address's path under the base is served. `root` is the project folder, for the
- * bundler's addresses of files by their full path (/@fs/...).
+ * Whether the address's path under the base is served. Every road of the bundler to a file
+ * passes the same rule: files by their full path (@fs/), modules by id (@id/: a virtual module
+ * names no file, any other id is read as a file path), its client (@vite/) and the prepared
+ * dependencies. `root` is the project folder.
  */
 export function isServedPath(pathname: string, root: string): boolean {
   let path: string;
@@ -45,8 +59,30 @@ export function isServedPath(pathname: string, root: string): boolean {
     const file = rest.slice('@fs'.length);
     return file.startsWith(`${root}/`) && isServedFile(file.slice(root.length + 1));
   }
-  if (BUNDLER_PATHS.some((prefix) => rest.startsWith(prefix))) return true;
+  if (rest.startsWith('@id/')) {
+    const id = rest.slice('@id/'.length);
+    if (id.startsWith(VIRTUAL_ID)) {
+      const name = id.slice(VIRTUAL_ID.length);
+      return name !== '' && !name.startsWith('/') && !name.split('/').includes('..');
+    }
+    return isServedFile(projectPath(id, root));
+  }
+  if (rest.startsWith('@vite/')) return BUNDLER_CLIENT.has(rest);
   return isServedFile(rest);
+}
+
+type Bundler = (req: IncomingMessage, res: ServerResponse, next: () => void) => void;
+
+/**
+ * The site's files: what the bundler answers for a served path; the refusal for any other
+ * path and for what the bundler passes on, so no answer names a local path.
+ */
+export function siteFiles(root: string, bundler: Bundler): (req: IncomingMessage, res: ServerResponse) => void {
+  return (req, res) => {
+    const path = (req.url ?? '/').split('?')[0] ?? '/';
+    if (!isServedPath(path, root)) refuseFile(res);
+    else bundler(req, res, () => (res.headersSent ? res.end() : refuseFile(res)));
+  };
 }
 
 /** The short refusal: no machine path, nothing of the request repeated. */
