@@ -132,6 +132,10 @@ export const SAMPLE_USERS = {
   invitedDoctor: { account: 'CE7200000012', name: '乔木', cellphone: '13772000012', password: 'Qm@2024invite' },
   /** 鲁静, a nurse whose profession the tests switch. */
   switchingNurse: { account: 'CE7200000013', name: '鲁静', cellphone: '13772000013', password: 'Lj@2024switch' },
+  /** 严可, staff (employee, Reviewer) who edits other accounts on the staff screens and her own on the profile screens. */
+  reviewerStaff: { account: 'B7E0C1D2A301', name: '严可', cellphone: '13755601001', password: 'Yk@2024review' },
+  /** 陆川, a doctor with a completed profile (FullAccount) whom the reviewer edits and certifies. */
+  reviewedDoctor: { account: 'B7E0C1D2A302', name: '陆川', cellphone: '13755601002', password: 'Lc@2024apply' },
 } satisfies Record<string, SampleUser>;
 
 export type SampleRole = keyof typeof SAMPLE_USERS;
