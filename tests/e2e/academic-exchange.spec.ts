@@ -176,6 +176,15 @@ test.describe('academic-exchange tab', () => {
   });
 });
 
+test('a field without activities shows the empty text in the latest pane', async ({ emulator, signIn }) => {
+  await signIn('editor');
+  await storeField(emulator, 'kqk');
+  await openExchange(emulator);
+  const screen = emulator.screen();
+  await expect(screen.locator('#latestState')).toHaveText('目前最新没有内容哦~先去看看其他地方吧~');
+  await expect(screen.locator('#latestList .cate-card')).toHaveCount(0);
+});
+
 test.describe('activity more-list', () => {
   test('past trainings: "报名结束", no tab strip, pages of 5, then "没有更多了"', async ({ emulator, signIn, page }) => {
     const errors: string[] = [];

@@ -1,4 +1,5 @@
 import { test, expect } from './fixtures';
+import { setFault } from './support/faults';
 
 const listCourses = (emulator: { command(name: string): import('@playwright/test').Locator }, text: string) =>
   emulator.command('ajaxCall').filter({ hasText: '"cmd":"ListCourses"' }).filter({ hasText: text });
@@ -133,5 +134,40 @@ test.describe('column course lists', () => {
     await expect(emulator.command('setTitle').first()).toContainText('名家访谈');
     await expect(emulator.command('ajaxCall').filter({ hasText: '"cmd":"ReportStartup"' })).toHaveCount(1);
     await expect(screen.locator('.talk-row').first().locator('.talk-row__meta')).toContainText(/\d+次阅读\|\d+条评论\s+\d\d月\d\d日/);
+  });
+});
+
+test.describe('column course list states', () => {
+  test('without a column name the first menu entry reads the screen\'s title, never "null"', async ({ emulator, signIn }) => {
+    await signIn('nurse');
+    await emulator.open('mobile/module/course/courseList.html?categoryCode=lsjz&action=nextPage');
+    await expect(emulator.header.locator('.emu__segment')).toHaveText(['课程列表', /全部课程/]);
+  });
+
+  test('a refused sub-column answer shows the failure with retry, which loads the column', async ({ emulator, signIn, page }) => {
+    await signIn('nurse');
+    await setFault(page, 'ListCategories', 'text', '{"result":false,"error":"服务暂不可用"}');
+    await page.getByLabel('screen address').fill('mobile/module/course/courseList.html?categoryCode=lsjz&categoryName=' + encodeURIComponent('临床护理精讲') + '&action=nextPage');
+    await page.getByLabel('screen address').press('Enter');
+    const screen = emulator.screen();
+    const retry = screen.getByRole('button', { name: '加载失败，点击重试' });
+    await expect(retry).toBeVisible();
+    await page.getByLabel('remove fault ListCategories').click();
+    await retry.click();
+    await expect(screen.locator('.column-list__tab')).toHaveText(['急诊护理', '重症护理', '儿科护理']);
+    await expect(screen.locator('#columnList .course-card')).toHaveCount(5);
+    await expect(retry).toHaveCount(0);
+  });
+
+  test('the nurse column page opened with the column\'s own address and nothing stored asks for its sub-columns', async ({ emulator, signIn }) => {
+    await signIn('nurse');
+    await emulator.open('mobile/module/course/courseList.html?categoryCode=lsjz&action=nextPage');
+    await emulator.screen().locator('body').evaluate(() => localStorage.removeItem('_convoyBook'));
+    await emulator.open('mobile/module/course/convoyBook.html?categoryCode=ConvoyBook&categoryName=' + encodeURIComponent('护航手册') + '&action=nextPage');
+    const screen = emulator.screen();
+    await expect(screen.locator('.convoy-tab').first()).toHaveText('微视频');
+    await expect(emulator.header).toContainText('护航手册');
+    await expect(screen.getByText('暂无内容')).toBeHidden();
+    expect(await screen.locator('body').evaluate(() => document.title)).toBe('护航手册');
   });
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { failAll } from './support/faults';
 
 const NURSE_PAGE = 'mobile/module/information/hotInformation.html?accountType=nurse&parent_no=C013&action=nextPage';
 const END = '-- 我也是有底线的 --';
@@ -133,4 +134,19 @@ test('banners: slides only with pictures, a removed course answers its tap, a �
     'src',
     /\/subject\/briefingDetail\.html\?action=nextPage&topic_no=TP2024000401&fieldCode=nursing&fromNursePage=true&nextBriefingDetailPageName=%E6%BE%84%E8%A7%82%E8%AE%B2%E5%9D%9B%C2%B7%E6%8A%A4%E7%90%86%E8%B4%A8%E9%87%8F%E5%8D%81%E8%AE%B2&openType=offline$/,
   );
+});
+
+test('with every command failing the screen says so and asks again on a tap; then it shows its tabs', async ({ emulator, signIn, page }) => {
+  await signIn('nurse');
+  const heal = await failAll(page);
+  await page.getByLabel('screen address').fill(NURSE_PAGE);
+  await page.getByLabel('screen address').press('Enter');
+  const screen = emulator.screen();
+  const retry = screen.getByRole('button', { name: '加载失败，点击重试' });
+  await expect(retry).toBeVisible();
+  await expect(screen.getByText('数据格式错误')).toHaveCount(0);
+  await heal();
+  await retry.click();
+  await expect(screen.locator('.tab-strip__tab[index]')).toHaveText(['行业动态', '学术前沿', '会议一览']);
+  await expect(retry).toHaveCount(0);
 });

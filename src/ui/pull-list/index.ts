@@ -6,6 +6,7 @@
 // Gestures are Pointer Events, so touch and mouse pull alike.
 import { html, nothing, render } from 'lit-html';
 import { ensureStyles } from '../styles';
+import { LOADING_TEXT, RETRY_TEXT } from '../load-state';
 
 const CSS = `
 .pull-list__pull { overflow: hidden; height: 0; display: flex; align-items: flex-end; justify-content: center; color: #999; font-size: 13px; }
@@ -18,8 +19,7 @@ const CSS = `
 .pull-list__top--shown { display: block; }
 `;
 
-export const LOADING_TEXT = '加载中...';
-export const RETRY_TEXT = '加载失败，点击重试';
+export { LOADING_TEXT, RETRY_TEXT };
 export const PULL_TEXT = '下拉刷新';
 export const RELEASE_TEXT = '释放立即刷新';
 export const PULL_OLDER_TEXT = '下拉加载更多';

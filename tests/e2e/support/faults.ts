@@ -11,3 +11,17 @@ export async function setFault(page: Page, command: string, kind: 'fail' | 'slow
   await form.getByRole('button', { name: 'Set' }).click();
   await expect(page.locator(`.emu__fault[data-command="${command}"]`)).toHaveAttribute('data-kind', kind);
 }
+
+/** Makes every command fail, as the panel's empty command does; answers its removal. */
+export async function failAll(page: Page): Promise<() => Promise<void>> {
+  const form = page.getByLabel('network fault');
+  await form.getByLabel('fault command').fill('');
+  await form.getByLabel('fault kind').selectOption('fail');
+  await form.getByRole('button', { name: 'Set' }).click();
+  const rule = page.locator('.emu__fault[data-command="*"]');
+  await expect(rule).toHaveAttribute('data-kind', 'fail');
+  return async () => {
+    await page.getByLabel('remove fault *').click();
+    await expect(rule).toHaveCount(0);
+  };
+}

@@ -16,7 +16,9 @@ import { onInitPage } from '../../../../src/runtime/globals';
 import '../../../../src/runtime/shell/dialogs';
 import { boot } from '../../../../src/screen';
 import { createLazyImages, lazyImg } from '../../../../src/ui/lazy-img';
-import { boxKind, CONVOY_BOOK_KEY, convoyTabs, exhibitionSide, HIDDEN_TAB, itemCond, microVideoAddress, tabLook, type SubColumn } from './rules';
+import { showLoadState } from '../../../../src/ui/load-state';
+import { getQueryString } from '../../../../src/runtime/address';
+import { boxKind, columnTabs, CONVOY_BOOK_KEY, convoyTabs, exhibitionSide, HIDDEN_TAB, itemCond, microVideoAddress, tabLook, titleOf, type SubColumn } from './rules';
 
 const { account } = boot();
 const { ctx } = startCommon({ account, clients: { elearning: lateElearning } });
@@ -25,6 +27,8 @@ const lang = pageLang();
 const el = (id: string) => document.getElementById(id) as HTMLElement;
 const images = createLazyImages(document);
 const state = { started: false, active: 0, tabs: [] as SubColumn[], courses: [] as CourseVo[][] };
+const categoryCode = getQueryString('categoryCode') ?? '';
+document.title = titleOf(getQueryString('categoryName'));
 
 // The course router loads with the first tap on a card.
 const openCourse = (course_no: string) =>
@@ -100,14 +104,32 @@ onInitPage(() => {
   void useStoredLanguage(lang);
   bridge().setNavigationBgColor(tabLook(0).navigation);
   const tabs = convoyTabs(window.localStorage.getItem(CONVOY_BOOK_KEY));
-  if (!tabs) {
-    el('empty').hidden = false;
-  } else {
-    state.tabs = tabs;
-    tabs.forEach((tab, i) => {
-      if (boxKind(tab.categoryCode) !== 'MicroVideo') fillBox(i, tab);
-    });
-    select(0);
-  }
+  if (tabs) showTabs(tabs);
+  else if (categoryCode !== '' && categoryCode !== 'null') loadTabs();
+  else el('empty').hidden = false;
   MicroAppFactory().reportStart();
 });
+
+function showTabs(tabs: SubColumn[]): void {
+  el('empty').hidden = true;
+  state.tabs = tabs;
+  tabs.forEach((tab, i) => {
+    if (boxKind(tab.categoryCode) !== 'MicroVideo') fillBox(i, tab);
+  });
+  select(0);
+}
+
+/** Opened without stored sub-columns (a link that stores none): the column's own are asked for. */
+function loadTabs(): void {
+  showLoadState(el('empty'), { state: 'loading' });
+  courses.getCategories({ categoryCode }, (text) => {
+    const answer = parseAnswer<{ categories?: unknown }>(text);
+    if (!answer.result) {
+      showLoadState(el('empty'), { state: 'failed', retry: loadTabs });
+      return;
+    }
+    const tabs = columnTabs(answer.payload.categories, categoryCode);
+    if (tabs) showTabs(tabs);
+    else showLoadState(el('empty'), { state: 'empty' });
+  });
+}

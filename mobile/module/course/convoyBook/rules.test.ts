@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { boxKind, convoyTabs, exhibitionSide, itemCond, microVideoAddress, tabLook } from './rules';
+import { boxKind, columnTabs, convoyTabs, exhibitionSide, itemCond, microVideoAddress, tabLook, titleOf } from './rules';
 
 const column = (categoryCode: string, subCategoryList: unknown[] = []) => ({ categoryCode, categoryName: `${categoryCode}名`, imageUrl: '/p.png', subCategoryList });
 
@@ -31,5 +31,20 @@ describe('tabs and boxes', () => {
   it('a tile opens its column list; a box asks ten courses of its column', () => {
     expect(microVideoAddress({ categoryCode: 'M1', categoryName: '护理 操作' })).toBe('./courseMicroVideo.html?categoryCode=M1&categoryName=%E6%8A%A4%E7%90%86%20%E6%93%8D%E4%BD%9C&action=nextPage');
     expect(itemCond('Story')).toEqual({ size: 10, categoryCodes: ['Story'], courseStatus: 'inuse' });
+  });
+});
+
+describe('a column page opened without stored sub-columns', () => {
+  it.each([
+    ['the column of the code with sub-columns', [{ categoryCode: 'X' }, { categoryCode: 'ConvoyBook', subCategoryList: [{ categoryCode: 'Story', categoryName: '故事' }] }], ['Story']],
+    ['the column without sub-columns', [{ categoryCode: 'ConvoyBook', subCategoryList: [] }], undefined],
+    ['no such column', [{ categoryCode: 'X', subCategoryList: [{ categoryCode: 'Story' }] }], undefined],
+    ['no list', null, undefined],
+  ])('takes %s', (_name, categories, codes) => {
+    expect(columnTabs(categories, 'ConvoyBook')?.map((tab) => tab.categoryCode)).toEqual(codes);
+  });
+
+  it.each([['护航手册', '护航手册'], ['专栏', '专栏'], [null, '护航手册'], ['null', '护航手册'], ['', '护航手册']])('title of %s is %s', (name, title) => {
+    expect(titleOf(name)).toBe(title);
   });
 });

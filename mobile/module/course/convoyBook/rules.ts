@@ -36,6 +36,16 @@ export function convoyTabs(stored: string | null): SubColumn[] | undefined {
   return columns.length > 0 ? columns : undefined;
 }
 
+/** The column's own sub-columns from a `ListCategories` answer for its code; undefined when it has none. */
+export function columnTabs(categories: unknown, categoryCode: string): SubColumn[] | undefined {
+  const column = Array.isArray(categories) ? categories.filter(isRecord).find((c) => c.categoryCode === categoryCode) : undefined;
+  return column ? convoyTabs(JSON.stringify(column.subCategoryList ?? null)) : undefined;
+}
+
+/** The screen's title: the column's name from the address, else the column's own. */
+export const DEFAULT_TITLE = '护航手册';
+export const titleOf = (categoryName: string | null): string => (categoryName && categoryName !== 'null' ? categoryName : DEFAULT_TITLE);
+
 /** What fills a tab's box, by the sub-column's code. */
 export function boxKind(code: string): BoxKind {
   return code === 'MicroVideo' || code === 'Exhibition' || code === 'Story' ? code : 'other';

@@ -24,6 +24,7 @@ import { getQueryString } from '../../../../src/runtime/address';
 import { bridge } from '../../../../src/runtime/bridge';
 import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
 import { boot } from '../../../../src/screen';
+import { showLoadState } from '../../../../src/ui/load-state';
 import type { PullList } from '../../../../src/ui/pull-list';
 
 export const ALL_COURSES = '全部课程';
@@ -47,7 +48,8 @@ export function startCourseList(layout: { old: boolean }): void {
   const state = {
     columnCode,
     listCode: columnCode,
-    columnName: param('categoryName'),
+    // Without a column name the first menu entry reads the screen's own title.
+    columnName: getQueryString('categoryName') || document.title,
     staff: getQueryString('isEmployee') === 'true',
     nextIsColumn: true,
     askSubColumns: true,
@@ -105,10 +107,13 @@ export function startCourseList(layout: { old: boolean }): void {
   function onSubColumns(text: string): void {
     state.asking = false;
     const answer = parseAnswer<{ categories?: SubColumn[] }>(text);
+    const load = el('columnLoad');
     if (!answer.result) {
       showTolMessage(answer.error);
+      if (load) showLoadState(load, { state: 'failed', retry: askSubColumns });
       return;
     }
+    if (load) showLoadState(load, { state: 'none' });
     state.askSubColumns = false;
     const columns = (Array.isArray(answer.payload.categories) ? answer.payload.categories : []).filter((c) => !!c && typeof c === 'object');
     const tabs = el('tabs');
@@ -134,11 +139,16 @@ export function startCourseList(layout: { old: boolean }): void {
     if (first) selectTab(first, String(columns[0]!.categoryCode ?? ''));
   }
 
+  function askSubColumns(): void {
+    if (!state.askSubColumns || state.asking) return;
+    state.asking = true;
+    const load = el('columnLoad');
+    if (load) showLoadState(load, { state: 'loading' });
+    courses.getCategories(subColumnsCond(state.columnCode), onSubColumns);
+  }
+
   function toColumnList(): void {
-    if (state.askSubColumns && !state.asking) {
-      state.asking = true;
-      courses.getCategories(subColumnsCond(state.columnCode), onSubColumns);
-    }
+    askSubColumns();
     const tabs = el('tabs');
     if (tabs && tabs.childElementCount > 0) tabs.hidden = false;
     el('searchRow')!.hidden = true;

@@ -157,6 +157,7 @@ export function createExchange(world: ExchangeWorld): Exchange {
       size: LATEST_SIZE,
       loadAtEnd: false,
       backToTop: BACK_TO_TOP,
+      emptyText: emptyNotice(0),
       clear: () => list.replaceChildren(),
       draw: (courses) => drawLatest(courses),
       fetch: (page, answer) => {

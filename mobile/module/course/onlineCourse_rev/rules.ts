@@ -59,8 +59,8 @@ export function hasMorePages(index: unknown, totalPage: unknown): boolean {
   return typeof index === 'number' && typeof totalPage === 'number' && index < totalPage;
 }
 
-/** The empty notice of a section pane whose two sections hold no card. */
-export const emptyNotice = (pane: SectionPane): string => `目前${PANES[pane]?.label ?? ''}没有内容哦~先去看看其他地方吧~`;
+/** The empty notice of a pane that holds no card (the section panes' text, also for the latest activities). */
+export const emptyNotice = (pane: number): string => `目前${PANES[pane]?.label ?? ''}没有内容哦~先去看看其他地方吧~`;
 
 /** An ended section of fewer than 4 records ends with "没有更多了". */
 export const endsWithNoMore = (status: SectionStatus, count: number): boolean => status === 'end' && count > 0 && count < SECTION_SIZE;

@@ -13,6 +13,7 @@ import { showTolMessage } from '../../../../src/common/toast';
 import { onInitPage } from '../../../../src/runtime/globals';
 import { boot } from '../../../../src/screen';
 import type { Carousel } from '../../../../src/ui/carousel';
+import { showLoadState } from '../../../../src/ui/load-state';
 import type { PullList } from '../../../../src/ui/pull-list';
 import type { initBasicTabs as InitBasicTabs } from '../../../../src/ui/tab-strip';
 import type { SlideTap } from './banners';
@@ -40,6 +41,7 @@ const loadBannerKit = () => Promise.all([loadLinks(), import('./banners'), impor
 const byId = (id: string): HTMLElement => document.getElementById(id) as HTMLElement;
 const el = {
   tabs: byId('tabs'),
+  tabsLoad: byId('tabsLoad'),
   courses: byId('courseArea'),
   banner: byId('banner'),
   lives: byId('liveList'),
@@ -192,16 +194,19 @@ function makeTab(index: number): void {
 
 function getCategories(): void {
   const strip = import('../../../../src/ui/tab-strip');
+  showLoadState(el.tabsLoad, { state: 'loading' });
   courses.getCategories(tabCondition(params), (text) => void strip.then(({ initBasicTabs }) => drawTabs(text, initBasicTabs)));
 }
 
 function drawTabs(text: string, initBasicTabs: typeof InitBasicTabs): void {
   const answer = parseAnswer<{ categories?: unknown }>(text);
   if (!answer.result) {
-    showTolMessage(answer.error);
+    // The screen has nothing to show without its tabs: the failure says so and asks again.
+    showLoadState(el.tabsLoad, { state: 'failed', retry: getCategories });
     return;
   }
   state.tabs = tabsOf(records<Category>(answer.payload.categories));
+  showLoadState(el.tabsLoad, { state: state.tabs.length === 0 ? 'empty' : 'none' });
   let first = true;
   initBasicTabs(state.tabs, {
     container: el.tabs,

@@ -1,0 +1,48 @@
+// The state line of a list or pane that is not a paged list: loading, empty, or failed with a
+// retry, in the texts the paged lists use.
+import { html, render } from 'lit-html';
+import { ensureStyles } from '../styles';
+
+export const LOADING_TEXT = '加载中...';
+export const RETRY_TEXT = '加载失败，点击重试';
+export const EMPTY_TEXT = '暂无内容';
+
+const CSS = `
+.load-state { padding: 24px 0; text-align: center; color: #999; font-size: 14px; }
+.load-state__retry { border: 0; background: none; color: #1f6fd1; font: inherit; padding: 4px 12px; }
+`;
+
+export type LoadStateKind = 'loading' | 'empty' | 'failed' | 'none';
+
+export interface LoadStateOptions {
+  state: LoadStateKind;
+  /** Asked again by a tap on the failure text. */
+  retry?: () => void;
+  /** The text of an empty answer; "暂无内容" by default. */
+  emptyText?: string;
+}
+
+/** Draws the state into the host; "none" empties and hides it. */
+export function showLoadState(host: HTMLElement, options: LoadStateOptions): void {
+  ensureStyles(host.ownerDocument, 'load-state-styles', CSS);
+  const { state, retry, emptyText = EMPTY_TEXT } = options;
+  host.hidden = state === 'none';
+  host.classList.toggle('load-state', state !== 'none');
+  host.dataset.loadState = state;
+  const retryTap = () => {
+    showLoadState(host, { ...options, state: 'loading' });
+    retry?.();
+  };
+  render(
+    state === 'loading'
+      ? html`${LOADING_TEXT}`
+      : state === 'empty'
+        ? html`${emptyText}`
+        : state === 'failed'
+          ? retry
+            ? html`<button type="button" class="load-state__retry" @click=${retryTap}>${RETRY_TEXT}</button>`
+            : html`${RETRY_TEXT.slice(0, 4)}`
+          : html``,
+    host,
+  );
+}
