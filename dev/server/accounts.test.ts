@@ -4,7 +4,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { md5 } from '../../src/runtime/digest';
-import { BIRTHDAY_TODAY_ACCOUNT, birthdayOn, findAccount, markSignIn, resetAccounts, signInOf, useSignInFile } from './accounts';
+import { isCellphone, isEmail } from '../../src/runtime/validate';
+import { allAccounts, BIRTHDAY_TODAY_ACCOUNT, birthdayOn, findAccount, markSignIn, resetAccounts, signInOf, useSignInFile } from './accounts';
 
 const ZHANG = 'A1B2C3D4E5F6';
 const LI = '0F1E2D3C4B5A';
@@ -67,5 +68,16 @@ describe('the birthday sample', () => {
     ['a date text', '1985-06-18', '1985-12-31'],
   ])('%s', (_name, birthday, expected) => {
     expect(birthdayOn(birthday, new Date(2025, 11, 31))).toBe(expected);
+  });
+});
+
+describe('the sample accounts', () => {
+  it.each<[string, 'email' | 'cellphone', (text: string) => boolean]>([
+    ['e-mail address (in any case)', 'email', isEmail],
+    ['phone number', 'cellphone', isCellphone],
+  ])('each %s is well formed and held by one account only', (_name, member, wellFormed) => {
+    const held = allAccounts().map((vo) => String(vo[member] ?? '').toLowerCase()).filter((value) => value !== '');
+    expect(held.filter((value, i) => held.indexOf(value) !== i)).toEqual([]);
+    expect(held.filter((value) => !wellFormed(value))).toEqual([]);
   });
 });

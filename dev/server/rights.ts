@@ -118,6 +118,8 @@ export interface PropertyRight {
   ranked?: true;
   /** The refusal to anyone else, when not the usual one. */
   refusal?: string;
+  /** A sign-in identifier: no one but the account itself ever changes it, by any command. */
+  identifier?: true;
 }
 
 const OWN_OR_STAFF: PropertyRight = { own: true, others: 'staff' };
@@ -142,26 +144,29 @@ export const ACCOUNT_PROPERTY_RIGHTS: Readonly<Record<string, PropertyRight>> = 
   favoriteFieldCode: OWN_ONLY,
   isAgreeTbCorvan: { ...OWN_ONLY, refusal: '只能为本人账号授权' },
   // Sign-in identifiers.
-  email: OWN_ONLY,
-  cellphone: NOBODY,
-  password: NOBODY,
-  wechatOpenid: NOBODY,
+  email: { ...OWN_ONLY, identifier: true },
+  cellphone: { ...NOBODY, identifier: true },
+  password: { ...NOBODY, identifier: true },
+  wechatOpenid: { ...NOBODY, identifier: true },
   // Type, role and state.
   accountType: { own: true, others: 'admin', ranked: true },
   roleCode: { own: false, others: 'staff', ranked: true },
   status: { own: false, others: 'staff', ranked: true },
 };
 
+const propertiesWhere = (test: (right: PropertyRight) => boolean): ReadonlySet<string> =>
+  new Set(Object.entries(ACCOUNT_PROPERTY_RIGHTS).filter(([, right]) => test(right)).map(([property]) => property));
+
 /** The properties an account changes on its own record. */
-export const OWN_PROPERTIES: ReadonlySet<string> = new Set(Object.keys(ACCOUNT_PROPERTY_RIGHTS).filter((property) => ACCOUNT_PROPERTY_RIGHTS[property]!.own));
+export const OWN_PROPERTIES = propertiesWhere((right) => right.own);
 
 /** Sign-in identifiers: no one but the account itself ever changes them. */
-export const SIGN_IN_IDENTIFIERS: ReadonlySet<string> = new Set(['email', 'cellphone', 'password', 'wechatOpenid']);
+export const SIGN_IN_IDENTIFIERS = propertiesWhere((right) => right.identifier === true);
 
 /** A refusal when the signer may not change the property on the target, whatever the value. */
 export function refusesPropertyEdit(property: string, target: DemoAccount, ctx: CommandContext): ServerAnswer | undefined {
   const right = Object.hasOwn(ACCOUNT_PROPERTY_RIGHTS, property) ? ACCOUNT_PROPERTY_RIGHTS[property]! : NOBODY;
-  if (right === NOBODY) return fail(`不能修改该项资料：${property}`);
+  if (!right.own && right.others === 'nobody') return fail(`不能修改该项资料：${property}`);
   if (target.account === ctx.account) return right.own ? undefined : fail('不能修改自己的角色或状态');
   if (right.others === 'nobody') return fail(right.refusal ?? '没有操作权限');
   if (!(right.others === 'admin' ? isAdmin(ctx) : isStaff(ctx))) return fail('没有操作权限');
