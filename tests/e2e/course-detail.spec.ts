@@ -159,6 +159,53 @@ test('the course kind colours the head: a 共享会 carries the sharing classes,
   }
 });
 
+test.describe('a course that does not load', () => {
+  test('an unknown course shows the server\'s text; the back key still closes the screen', async ({ emulator, signIn }) => {
+    await signIn('doctor');
+    await emulator.open('tests/e2e/fixtures/nav-a.html');
+    await emulator.screen().locator('body').evaluate(() => (location.href = '../../../mobile/module/course/courseDetail.html?course_no=CR0000000000&action=nextPage'));
+    await expect(emulator.frames).toHaveCount(2);
+    await expect(info(emulator)).toHaveText('课程不存在或已下架');
+    await expect(info(emulator).getByRole('button')).toHaveCount(0);
+    await emulator.back();
+    await expect(emulator.frames).toHaveCount(1);
+  });
+
+  test('a failed request offers a retry that loads the course', async ({ emulator, signIn, page }) => {
+    await signIn('doctor');
+    let retried = false;
+    await page.route('**/elearning/elearning', async (route) => {
+      const body = decodeURIComponent(route.request().postData() ?? '');
+      if (body.includes('"cmd":"GetCourse"') && !retried) return route.abort();
+      return route.continue();
+    });
+    await open(emulator, 'CR2024000921');
+    const retry = info(emulator).getByRole('button', { name: '加载失败，点击重试' });
+    await expect(retry).toBeVisible();
+    retried = true;
+    await retry.click();
+    await expect(info(emulator).locator('.info__tag')).toHaveText(['心血管内科', '高级']);
+  });
+
+  for (const [name, answer] of [
+    ['an empty answer', ''],
+    ['an answer that is not JSON', '<html>502</html>'],
+    ['a success without the course', '{"result":true,"payload":{}}'],
+    ['a course that is not a record', '{"result":true,"payload":{"courseVo":"CR2024000921"}}'],
+  ]) {
+    test(`${name} shows the retry line`, async ({ emulator, signIn, page }) => {
+      await signIn('doctor');
+      await page.route('**/elearning/elearning', async (route) => {
+        const body = decodeURIComponent(route.request().postData() ?? '');
+        if (body.includes('"cmd":"GetCourse"')) return route.fulfill({ contentType: 'application/json', body: answer });
+        return route.continue();
+      });
+      await open(emulator, 'CR2024000921');
+      await expect(info(emulator).getByRole('button', { name: '加载失败，点击重试' })).toBeVisible();
+    });
+  }
+});
+
 test('every sample course opens without an uncaught error', async ({ emulator, signIn, page }) => {
   test.slow();
   const errors: string[] = [];

@@ -19,10 +19,24 @@ export class RecordingSender {
     return this;
   }
 
+  private readonly failures = new Map<string, string>();
+
+  /** Fails every later command `cmd` as a request without an answer: the failure callback, then the answer callback, get the text. */
+  fail(cmd: string, text: string): this {
+    this.failures.set(cmd, text);
+    return this;
+  }
+
   readonly factory: SenderFactory = (path) => ({
-    sendRequest: (command: object, callback?: AnswerText) => {
+    sendRequest: (command: object, callback?: AnswerText, failure?: AnswerText) => {
       const record = command as Record<string, unknown>;
       this.sent.push({ path, command: structuredClone(record), text: JSON.stringify(record) });
+      const failed = this.failures.get(String(record.cmd));
+      if (failed !== undefined) {
+        if (typeof failure === 'function') failure(failed);
+        if (typeof callback === 'function') callback(failed);
+        return;
+      }
       const answer = this.replies.get(String(record.cmd));
       if (answer !== undefined && typeof callback === 'function') callback(answer);
     },

@@ -13,6 +13,7 @@ import {
   type AnswerRecord,
   type Cond,
   type RecordCallback,
+  type RecordFailed,
 } from './core';
 import type { CodeEntry } from './records';
 
@@ -157,9 +158,9 @@ export class CachedCourseOps extends ElearningCore {
   }
 
   /** GetCourse: one course, stored under its `course_no`. */
-  getCourseDetail(course_no: string, callback?: RecordCallback): void {
+  getCourseDetail(course_no: string, callback?: RecordCallback, failed?: RecordFailed): void {
     const command = this.req('GetCourse', { courseVo: { course_no, account: this.account() } });
-    this.recordAnswer(command, 'courseVo', callback, { storeBy: 'course_no' });
+    this.recordAnswer(command, 'courseVo', callback, { storeBy: 'course_no', failed });
   }
 
   /** GetCourse, answered from the stored record when there is one. */

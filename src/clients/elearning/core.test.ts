@@ -178,6 +178,32 @@ describe('cache policies', () => {
     expect(store.entries.size).toBe(0);
   });
 
+  it.each([
+    ['the server\'s refusal: its text', '{"result":false,"error":"课程不存在或已下架"}', { transport: false, error: '课程不存在或已下架' }],
+    ['an empty answer: unreadable', '', { transport: false, error: '' }],
+    ['an answer that is not JSON: unreadable', NOT_JSON, { transport: false, error: '' }],
+    ['a success without the record: unreadable', '{"result":true}', { transport: false, error: '' }],
+    ['a record that is a text: unreadable', '{"result":true,"payload":{"courseVo":"C1"}}', { transport: false, error: '' }],
+    ['a refusal without a text: unreadable', '{"result":false}', { transport: false, error: '' }],
+  ])('record answer told why no record came, %s', async (_name, reply, failure) => {
+    const { sender, clients } = rig();
+    sender.reply('GetCourse', reply);
+    const told: unknown[] = [];
+    const records: unknown[] = [];
+    clients.elearning.getCourseDetail('C1', (record) => records.push(record), (why) => told.push(why));
+    await settle();
+    expect([records, told]).toEqual([[], [failure]]);
+  });
+
+  it('record answer: a request that got no answer is told once as a transport failure', async () => {
+    const { sender, clients } = rig();
+    sender.fail('GetCourse', FAIL);
+    const told: unknown[] = [];
+    clients.elearning.getCourseDetail('C1', () => told.push('record'), (why) => told.push(why));
+    await settle();
+    expect(told).toEqual([{ transport: true, error: '网络错误' }]);
+  });
+
   it('record answer: the parsed record, stored under its number; getCourse then answers it without a request', async () => {
     const { sender, store, call } = rig();
     const reply = JSON.stringify({ result: true, payload: { courseVo: course } });

@@ -19,6 +19,15 @@ export type Cond = Record<string, unknown> & { isLocal?: unknown; isLocalNew?: u
 /** A parsed record of an answer (`courseVo`, `fieldVo`, `topicVo` ...). */
 export type AnswerRecord = Record<string, unknown>;
 export type RecordCallback = (record: AnswerRecord) => void;
+/**
+ * Why a record answer brought no record: the server's refusal with its text, a request that
+ * never got an answer (`transport`), or an answer that cannot be read (an empty `error`).
+ */
+export interface RecordFailure {
+  transport: boolean;
+  error: string;
+}
+export type RecordFailed = (failure: RecordFailure) => void;
 /** Receives an answer text, or null for a failed request (the topic list). */
 export type AnswerOrNull = (text: string | null) => void;
 
@@ -171,6 +180,8 @@ export interface RecordOptions {
   storeBy?: string;
   /** The operation's own changes to the record before it is stored and answered. */
   adjust?: (record: AnswerRecord) => AnswerRecord;
+  /** Told when no record comes (the callback is then never called). */
+  failed?: RecordFailed;
 }
 
 /** A client bound to a service path, with the shared send and the cache policies. */
@@ -304,14 +315,29 @@ export class CachedClient extends ServiceClient {
 
   /** Record answer: the parsed record named `name` of the payload, stored by its number; no callback without it. */
   protected recordAnswer(command: object, name: string, callback: RecordCallback | undefined, options: RecordOptions = {}): void {
-    this.send(command, (text) => {
+    const { failed } = options;
+    let settled = false;
+    const fail = (failure: RecordFailure) => {
+      if (settled || !failed) return;
+      settled = true;
+      failed(failure);
+    };
+    const onAnswer = (text: string) => {
+      if (settled) return;
       const answer = parseAnswer(text);
       const found = answer.result ? answer.payload[name] : undefined;
-      if (!isRecord(found)) return;
+      if (!isRecord(found)) {
+        const refusal = parseRecord<{ result?: unknown; error?: unknown }>(text);
+        fail({ transport: false, error: refusal?.result === false && typeof refusal.error === 'string' ? refusal.error : '' });
+        return;
+      }
+      settled = true;
       const record = options.adjust ? options.adjust(found) : found;
       if (options.storeBy) this.storeRecords([record], options.storeBy);
       answerSafely(callback, record);
-    });
+    };
+    // A transport failure reaches the failure callback first (and on some roads the answer callback after it).
+    this.send(command, onAnswer, failed ? (text) => fail({ transport: true, error: parseAnswer(text).error ?? '' }) : undefined);
   }
 
   /**

@@ -1,6 +1,8 @@
 // Loading the course and everything that hangs on it: the information section, the footer and
 // tabs, the page reports, academic circles; live kinds go on to the live timing.
+import { html, render } from 'lit-html';
 import type { Elearning } from '../../../../src/clients/elearning';
+import type { RecordFailure } from '../../../../src/clients/elearning/core';
 import type { CourseVo } from '../../../../src/common/context';
 import type { RightsDeps } from '../../../../src/common/course-rights';
 import type { Bridge } from '../../../../src/runtime/bridge';
@@ -27,7 +29,32 @@ function hide(doc: Document, selector: string): void {
   for (const el of Array.from(doc.querySelectorAll<HTMLElement>(selector))) el.hidden = true;
 }
 
-/** Loads the course; without a course record nothing below runs and the regions stay empty. */
+export const LOAD_RETRY_TEXT = '加载失败，点击重试';
+
+/** What the head shows when the course did not load: the server's own text, else the retry line. */
+export function loadFailure(failure: RecordFailure): { text: string; retry: boolean } {
+  if (!failure.transport && failure.error !== '') return { text: failure.error, retry: false };
+  return { text: LOAD_RETRY_TEXT, retry: true };
+}
+
+function showLoadFailure(env: LoadEnv, failure: RecordFailure): void {
+  const host = env.doc.querySelector<HTMLElement>('#courseInfo');
+  if (!host) return;
+  const shown = loadFailure(failure);
+  const retry = () => {
+    render(html`<p class="info__failure">加载中...</p>`, host);
+    getCourseDetail(env);
+  };
+  render(
+    shown.retry ? html`<button type="button" class="info__failure info__failure--retry" @click=${retry}>${shown.text}</button>` : html`<p class="info__failure">${shown.text}</p>`,
+    host,
+  );
+}
+
+/**
+ * Loads the course; without a course record nothing below runs: the head says why (the server's
+ * text, or the retry line for a request without an answer or an answer that cannot be read).
+ */
 export function getCourseDetail(env: LoadEnv): void {
   const state = detailState();
   env.elearning().getCourseDetail(state.params.course_no, (record) => {
@@ -50,5 +77,5 @@ export function getCourseDetail(env: LoadEnv): void {
     };
     if (state.params.forSelectScholarTeam_no === 'true') hooks.forScholarTeam(state.params.forScholarTeam_FieldCode, byFields);
     else byFields();
-  });
+  }, (failure) => showLoadFailure(env, failure));
 }
