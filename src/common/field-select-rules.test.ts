@@ -105,9 +105,12 @@ describe('circleOf', () => {
 
 describe('accountCheck', () => {
   it.each<[string, Record<string, unknown> | null, string]>([
-    ['no record signs out', null, 'signOut'],
+    ['nobody signed in signs out', null, 'signOut'],
     ['a locked account signs out', { status: 'Lock' }, 'signOut'],
+    ['an invalid account signs out', { status: 'Invalid' }, 'signOut'],
     ['a transport failure keeps the user, ball on', { result: false, error: '网络错误' }, 'on'],
+    ['a refusal keeps the user, ball on', { result: false, error: '请先登录' }, 'on'],
+    ['an unreadable answer keeps the user, ball on', { result: false, error: '数据格式错误' }, 'on'],
     ['a valid account without a ball setting: on', { status: 'Valid' }, 'on'],
     ['a valid account that hides the ball: off', { status: 'Valid', isShowFloatingBall: false }, 'off'],
   ])('%s', (_name, vo, check) => expect(accountCheck(vo)).toBe(check));

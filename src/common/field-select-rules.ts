@@ -119,12 +119,14 @@ export function circleOf(answer: string, state: FieldState): CircleOutcome {
   return { ok: true, scholarTeam_no: found };
 }
 
-export const NETWORK_ERROR = '网络错误';
-
-/** What the account record means 100 ms after load: sign out, or the background-play ball on or off. */
+/**
+ * What the account record means 100 ms after load: sign out (nobody signed in, or the record's
+ * status is not `Valid`), or the background-play ball on or off; a failure record keeps the
+ * account with the ball on.
+ */
 export function accountCheck(vo: Record<string, unknown> | null | undefined): 'signOut' | 'on' | 'off' {
   if (!vo) return 'signOut';
-  if (vo.result === false) return vo.error === NETWORK_ERROR ? 'on' : 'signOut';
+  if (vo.result === false) return 'on';
   if (vo.status !== 'Valid') return 'signOut';
   return vo.isShowFloatingBall === false ? 'off' : 'on';
 }

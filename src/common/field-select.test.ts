@@ -147,12 +147,28 @@ describe('checkAccount', () => {
   it.each<[string, unknown, string[], string[]]>([
     ['a locked account signs out', { status: 'Lock' }, ['signOut'], []],
     ['a transport failure keeps the user with the ball on', { result: false, error: '网络错误' }, ['sessionCheck'], ['{"action":"on"}']],
+    ['a refused read keeps the user with the ball on', { result: false, error: '请先登录' }, ['sessionCheck'], ['{"action":"on"}']],
     ['a valid account that hides the ball: "off", then the session check', { status: 'Valid', isShowFloatingBall: false }, ['sessionCheck'], ['{"action":"off"}']],
   ])('%s', async (_name, vo, steps, ball) => {
     const seen: string[] = [];
     await checkAccount({ prefetch: prefetch(vo) }, { bridge: () => world.bridge, signOut: () => seen.push('signOut'), loginoOertime: () => void seen.push('sessionCheck') });
     expect(seen).toEqual(steps);
     expect((await commands('VideoProgressToogle')).map(([, para]) => para)).toEqual(ball);
+  });
+});
+
+describe('checkAccount after a failed read', () => {
+  it('offers a retry that checks again, and goes once the record is there', async () => {
+    const answers: unknown[] = [{ result: false, error: '网络错误' }, { status: 'Valid' }];
+    const prefetch = { get: () => Promise.resolve(answers.shift()) } as unknown as AccountPrefetch;
+    const seen: string[] = [];
+    await checkAccount({ prefetch }, { bridge: () => world.bridge, signOut: () => seen.push('signOut'), loginoOertime: () => void seen.push('sessionCheck') });
+    const line = document.querySelector<HTMLButtonElement>('.retry-line')!;
+    expect(line.textContent).toBe('加载失败，点击重试');
+    line.click();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(document.querySelector('.retry-line')).toBeNull();
+    expect(seen).toEqual(['sessionCheck', 'sessionCheck']);
   });
 });
 

@@ -7,6 +7,7 @@ import { usageReporter } from '../clients/usage-reporter';
 import { getBaseUrlForOffline } from '../runtime/address';
 import { bridge as screenBridge, type Bridge } from '../runtime/bridge';
 import { appSignOut } from '../runtime/signout';
+import { showRetryLine } from './retry-line';
 import '../runtime/shell/dialogs';
 import '../runtime/shell/media';
 import { openSheet } from '../ui/sheet';
@@ -304,9 +305,10 @@ export function addBall(win: Window, bridge: () => Bridge): HTMLElement {
 }
 
 /**
- * The account check 100 ms after load: no record or a status other than `Valid` signs out (a
- * transport failure does not); otherwise the shell hears whether the ball may show, then the
- * sign-in's age is checked.
+ * The account check 100 ms after load: nobody signed in or a status other than `Valid` signs
+ * out; a read without a record (a failed request, a refusal, an answer that cannot be read)
+ * keeps the account and offers a retry of the check; otherwise the shell hears whether the
+ * ball may show, then the sign-in's age is checked.
  */
 export function checkAccount(frame: Pick<CommonFrame, 'prefetch'>, options: FieldSelectOptions = {}): Promise<void> {
   const bridge = options.bridge ?? screenBridge;
@@ -316,6 +318,7 @@ export function checkAccount(frame: Pick<CommonFrame, 'prefetch'>, options: Fiel
       void (options.signOut ?? appSignOut)();
       return;
     }
+    if (vo?.result === false) showRetryLine((options.win ?? window).document, 'account', () => void checkAccount(frame, options));
     bridge().VideoProgressToogle({ action: check });
     (options.loginoOertime ?? (() => void loginoOertime()))();
   });

@@ -1,4 +1,5 @@
 import { test, expect } from './fixtures';
+import { setFault } from './support/faults';
 
 const HOME = 'mobile/module/homePage/index.html?action=goHome&tabIdx=0';
 
@@ -75,4 +76,19 @@ test.describe('home tab', () => {
       'action page /tolvina/mobile/module/playScVideo/actionPage.html',
     ]);
   });
+});
+
+test('with every command failing, a pull to refresh keeps the user signed in and offers a retry', async ({ emulator, signIn, page }) => {
+  await signIn('doctor');
+  // A field the home tab lists (the doctor's favourite field is not among them).
+  await emulator.screen().locator('body').evaluate(() => localStorage.setItem('tabFieldCode', 'gk'));
+  await emulator.open(HOME);
+  await expect(emulator.screen().locator('.popTips')).toBeVisible();
+  await setFault(page, '*', 'fail');
+  await emulator.header.getByRole('button', { name: 'pull to refresh' }).click();
+  const retry = emulator.screen().getByRole('button', { name: '加载失败，点击重试' });
+  await expect(retry).toBeVisible();
+  await expect(emulator.command('logout')).toHaveCount(0);
+  await expect(emulator.command('setAccount').filter({ hasText: '"account":""' })).toHaveCount(0);
+  expect(await emulator.screen().locator('body').evaluate(() => localStorage.getItem('_account'))).not.toBe('');
 });

@@ -170,6 +170,28 @@ describe('getAccountVo', () => {
     expect([got.mock.calls.length, localStorage.getItem('_accountVo')]).toEqual([0, null]);
   });
 
+  it.each([
+    ['a transport failure', NET_FAIL, { result: false, error: '网络错误' }],
+    ['a server refusal: its text', '{"result":false,"error":"请先登录"}', { result: false, error: '请先登录' }],
+    ['an answer that is not JSON', '<html>502 Bad Gateway</html>', { result: false, error: '数据格式错误' }],
+    ['an empty answer', '', { result: false, error: '数据格式错误' }],
+    ['an answer without an account record', answerOf({}), { result: false, error: '数据格式错误' }],
+  ])('readAccountVo for a stored account answers %s as a failure record, never as nobody', (_name, answer, failure) => {
+    ctx = setup({ account: ME });
+    ctx.sender.reply('GetAccount', answer);
+    const got: unknown[] = [];
+    ctx.client.readAccountVo((r) => got.push(r));
+    expect(got).toEqual([failure]);
+  });
+
+  it('readAccountVo with nobody stored answers a refusal as nobody', () => {
+    ctx = setup({ account: '' });
+    ctx.sender.reply('GetAccount', '{"result":false,"error":"请先登录"}');
+    const got: unknown[] = [];
+    ctx.client.readAccountVo((r) => got.push(r));
+    expect(got).toEqual([null]);
+  });
+
   it('on an offline screen with nobody stored restores the account and the token from the shell database, then asks', async () => {
     ctx = setup({ offline: true });
     ctx.shell.respond('db_get', (c) => ((c.para as { key: string }).key === 'setAccount' ? { account: ME } : { app_accountToken: '"tk-9f3a"' }));

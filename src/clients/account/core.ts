@@ -91,6 +91,9 @@ function withDefaults(env: Partial<AccountEnv>): AccountEnv {
 const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The payload of a successful answer; undefined for a failure or a malformed answer. */
+/** The error of the failure record made for an account answer that cannot be read. */
+export const UNREADABLE_ANSWER = '数据格式错误';
+
 function payloadOf(text: string): Record<string, unknown> | undefined {
   const answer = parseAnswer(text);
   return answer.result ? answer.payload : undefined;
@@ -196,13 +199,16 @@ export class Account extends SignInCommands {
    */
   getAccountVo(callback?: (vo: AccountVo) => void, force?: boolean): void {
     this.readAccountVo((vo) => {
-      if (vo && typeof callback === 'function') callback(vo);
+      if (!vo || (vo.result === false && vo.error !== NETWORK_ERROR)) return;
+      if (typeof callback === 'function') callback(vo);
     }, force);
   }
 
   /**
-   * As getAccountVo, but `done` always runs once the read is over: with the record, the
-   * transport failure record, or null (no record in the answer, nobody to restore).
+   * As getAccountVo, but `done` always runs once the read is over: with the record; for a
+   * stored account without a record, a failure record (the transport failure record, the
+   * server's refusal with its text, or `UNREADABLE_ANSWER` for an answer that cannot be read),
+   * which never signs anybody out; null when nobody is stored or restored.
    */
   readAccountVo(done: (vo: AccountVo | null) => void, force?: boolean): void {
     const restore = !force && !isSignedInAccount(this.getAccount()) && passesScreenTest(this.env.href()) && this.env.isOffline();
@@ -212,19 +218,19 @@ export class Account extends SignInCommands {
 
   private requestAccountVo(done: (vo: AccountVo | null) => void): void {
     this.getAccountDetail({ account: this.getAccount() }, 'basic', (text) => {
-      const failure = parseRecord<AccountVo>(text);
-      if (failure && failure.result === false && failure.error === NETWORK_ERROR) {
-        done(failure);
+      const payload = payloadOf(text);
+      if (payload && isRecord(payload.account)) {
+        const vo = payload.account as AccountVo;
+        this.setAccountVo(vo);
+        done(vo);
         return;
       }
-      const payload = payloadOf(text);
-      if (!payload || !isRecord(payload.account)) {
+      if (!isSignedInAccount(this.getAccount())) {
         done(null);
         return;
       }
-      const vo = payload.account as AccountVo;
-      this.setAccountVo(vo);
-      done(vo);
+      const answer = parseAnswer(text);
+      done({ result: false, error: answer.result || !answer.error ? UNREADABLE_ANSWER : answer.error });
     });
   }
 
