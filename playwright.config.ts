@@ -1,4 +1,4 @@
-// Browser tests: real screens in the shell emulator, on the system's Chromium.
+// Browser tests: the built site's screens in the shell emulator, on the system's Chromium.
 import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -23,7 +23,8 @@ function chromiumPath(): string {
 }
 
 const port = Number(process.env.E2E_PORT ?? 5179);
-// The demo server's signed-in devices of this run only (the workers inherit the name).
+// This run's name, and the demo server's signed-in devices of this run only (the workers inherit both).
+process.env.E2E_RUN ??= `${process.pid}-${Date.now()}`;
 process.env.E2E_SIGNED_IN_FILE ??= join(tmpdir(), `tolvina-e2e-signed-in-${port}-${Date.now()}.json`);
 
 export default defineConfig({
@@ -32,8 +33,10 @@ export default defineConfig({
   // Screens wait on the demo server; a busy machine can take longer than the default 5 s.
   expect: { timeout: 10_000 },
   fullyParallel: true,
-  // A test that fails once under CI's load runs once more and is reported as flaky.
+  // On CI a failed test runs once more, so the report tells a flaky test from a broken one;
+  // either fails the run, as it fails `npm test`.
   retries: process.env.CI ? 1 : 0,
+  failOnFlakyTests: true,
   workers: process.env.CI ? 4 : undefined,
   reporter: process.env.CI ? 'list' : 'list',
   use: {
@@ -46,11 +49,13 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: 'npx tsx dev/serve.ts',
+    // Builds the site and the development pages, then serves them as built.
+    command: 'npx tsx dev/serve.ts --built',
     env: { PORT: String(port), SIGNED_IN_FILE: process.env.E2E_SIGNED_IN_FILE },
     // The root moves to the emulator host, which Node does not resolve; the favicon answers in place.
     url: `http://localhost:${port}/favicon.ico`,
     reuseExistingServer: false,
-    timeout: 60_000,
+    timeout: 120_000,
+    stdout: 'pipe',
   },
 });

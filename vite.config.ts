@@ -1,9 +1,12 @@
 // Multi-page build of the site: every screen document under mobile/ and html/ is an entry.
+// `--mode emulator` builds the development pages instead (the shell emulator, its capture
+// hook, the gallery, the test screens and the browser tests' fixture screens) into
+// dist-dev/, which the dev server serves beside dist/ when it serves the built site.
 import { defineConfig } from 'vitest/config';
 import { readdirSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { htmlFiles } from './dev/shell/site.ts';
-import { shellHook } from './dev/shell/vite-plugin.ts';
+import { HOOK_ENTRY, shellHook } from './dev/shell/vite-plugin.ts';
 import { sitePictures } from './dev/site-pictures.ts';
 
 const root = resolve(import.meta.dirname);
@@ -15,6 +18,20 @@ export function pageInputs(): Record<string, string> {
   return files.length > 0 ? pages : runtimeInputs();
 }
 
+/** Entries of the development build: the emulator page, its hook and the development screens. */
+export function devInputs(): Record<string, string> {
+  const files = [
+    join(root, 'dev/shell/index.html'),
+    ...htmlFiles(join(root, 'dev/gallery'), false),
+    ...htmlFiles(join(root, 'dev/test-screens'), false),
+    ...htmlFiles(join(root, 'tests/e2e/fixtures'), false),
+  ];
+  return {
+    ...Object.fromEntries(files.map((file) => [relative(root, file).replace(/\.html$/, ''), file])),
+    [HOOK_ENTRY]: join(root, 'dev/shell/hook.ts'),
+  };
+}
+
 // While the site has no screen documents, the runtime modules themselves are bundled,
 // so the build still proves that they bundle for the phones' web views.
 function runtimeInputs(): Record<string, string> {
@@ -23,28 +40,37 @@ function runtimeInputs(): Record<string, string> {
   return Object.fromEntries(modules.map((name) => ['runtime/' + name.replace(/\.ts$/, ''), join(dir, name)]));
 }
 
-export default defineConfig({
-  root,
-  base: '/tolvina/',
-  appType: 'mpa',
-  plugins: [shellHook(), sitePictures(root)],
-  server: {
-    allowedHosts: ['.localhost'],
-  },
-  build: {
-    outDir: 'dist',
-    emptyOutDir: true,
-    target: 'es2019',
-    // dist/.vite/manifest.json: what each chunk imports, read by `npm run size`.
-    manifest: true,
-    rolldownOptions: {
-      input: pageInputs(),
+export default defineConfig(({ mode }) => {
+  const emulator = mode === 'emulator';
+  const outDir = emulator ? 'dist-dev' : 'dist';
+  return {
+    root,
+    base: '/tolvina/',
+    appType: 'mpa',
+    plugins: emulator ? [] : [shellHook(), sitePictures(root)],
+    server: {
+      allowedHosts: ['.localhost'],
     },
-  },
-  test: {
-    environment: 'jsdom',
-    include: ['src/**/*.test.ts', 'mobile/**/*.test.ts', 'dev/**/*.test.ts', 'tests/support/**/*.test.ts'],
-    restoreMocks: true,
-    setupFiles: ['tests/support/quiet-lit.ts'],
-  },
+    build: {
+      outDir,
+      emptyOutDir: true,
+      target: 'es2019',
+      // The development pages' bundles sit apart from the site's, which they are served beside.
+      assetsDir: emulator ? 'dev-assets' : 'assets',
+      reportCompressedSize: !emulator,
+      chunkSizeWarningLimit: emulator ? 2000 : 500,
+      // dist/.vite/manifest.json: what each chunk imports, read by `npm run size`.
+      manifest: !emulator,
+      rolldownOptions: {
+        input: emulator ? devInputs() : pageInputs(),
+        output: emulator ? { entryFileNames: (chunk) => (chunk.name === HOOK_ENTRY ? `dev-assets/${HOOK_ENTRY}.js` : 'dev-assets/[name]-[hash].js') } : {},
+      },
+    },
+    test: {
+      environment: 'jsdom',
+      include: ['src/**/*.test.ts', 'mobile/**/*.test.ts', 'dev/**/*.test.ts', 'tests/support/**/*.test.ts'],
+      restoreMocks: true,
+      setupFiles: ['tests/support/quiet-lit.ts'],
+    },
+  };
 });

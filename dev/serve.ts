@@ -1,10 +1,14 @@
 // `npm start`: the shell emulator and the demo command server on one port.
 // The emulator is at http://shell.uat.localhost:<port>/; in-app screens are opened in it from
 // http://uat.localhost:<port>/tolvina/..., the way the phone opens package screens.
-import { createServer } from 'node:http';
+// By default every document is compiled when it is asked for; with `--built` the site is
+// built first (dist/, and the development pages into dist-dev/) and served as built, which
+// is what the browser tests open.
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
-import { createServer as createVite } from 'vite';
+import { build, createServer as createVite } from 'vite';
+import { serveBuilt } from './server/built-site.ts';
 import { exitWhenTaken, guardHosts } from './server/hosts.ts';
 import { loadDemoServer } from './server/index.ts';
 import { siteFiles } from './server/served-files.ts';
@@ -12,43 +16,60 @@ import { emulatorSite } from './shell/site.ts';
 
 const root = resolve(import.meta.dirname, '..');
 const port = Number(process.env.PORT ?? 5173);
+const built = process.argv.includes('--built');
+const configFile = resolve(root, 'vite.config.ts');
 
 const http = createServer();
-const vite = await createVite({
-  configFile: resolve(root, 'vite.config.ts'),
-  server: {
-    middlewareMode: true,
-    ws: { server: http },
-    // Vite's own defaults, and the demo server's sample data (it holds sample passwords).
-    fs: { deny: ['.env', '.env.*', '*.{crt,pem}', '**/.git/**', '**/dev/server/data/**'] },
-  },
-  appType: 'mpa',
-});
+let files: (req: IncomingMessage, res: ServerResponse) => void;
+if (built) {
+  const started = Date.now();
+  await build({ configFile, logLevel: 'warn', build: { reportCompressedSize: false } });
+  await build({ configFile, mode: 'emulator', logLevel: 'warn' });
+  console.log(`  Built the site and the development pages in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  files = serveBuilt(root);
+} else {
+  const vite = await createVite({
+    configFile,
+    server: {
+      middlewareMode: true,
+      ws: { server: http },
+      // Vite's own defaults, and the demo server's sample data (it holds sample passwords).
+      fs: { deny: ['.env', '.env.*', '*.{crt,pem}', '**/.git/**', '**/dev/server/data/**'] },
+    },
+    appType: 'mpa',
+  });
+  const siteFile = siteFiles(root, vite.middlewares);
+  files = (req, res) => {
+    const path = (req.url ?? '/').split('?')[0] ?? '/';
+    if (path === '/' || path === '/index.html') {
+      readFile(resolve(root, 'dev/shell/index.html'), 'utf8')
+        .then((html) => vite.transformIndexHtml('/', html))
+        .then((html) => {
+          res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' });
+          res.end(html);
+        })
+        .catch((error: unknown) => {
+          res.writeHead(500, { 'content-type': 'text/plain; charset=utf-8' });
+          res.end(String(error));
+        });
+      return;
+    }
+    siteFile(req, res);
+  };
+}
 // Service paths (/account/account ...) are answered at the root of both hosts, where a
 // screen's form post and the emulator's ajaxCall reach them.
 const demo = await loadDemoServer();
 demo.attach(http);
 
 const site = emulatorSite(root, port);
-const files = siteFiles(root, vite.middlewares);
 
 http.on('request', (req, res) => {
   if (site(req, res)) return;
   const path = (req.url ?? '/').split('?')[0];
-  if (path === '/' || path === '/index.html') {
-    readFile(resolve(root, 'dev/shell/index.html'), 'utf8')
-      .then((html) => vite.transformIndexHtml('/', html))
-      .then((html) => {
-        res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' });
-        res.end(html);
-      })
-      .catch((error: unknown) => {
-        res.writeHead(500, { 'content-type': 'text/plain; charset=utf-8' });
-        res.end(String(error));
-      });
-    return;
-  }
-  demo.handle(req, res, () => files(req, res));
+  // The emulator page, then the service paths, then the files of the site.
+  if (path === '/' || path === '/index.html') files(req, res);
+  else demo.handle(req, res, () => files(req, res));
 });
 
 // Loopback only unless HOST says otherwise: the demo server holds sample passwords.
@@ -57,7 +78,7 @@ guardHosts(http, port, host);
 exitWhenTaken(http, port);
 
 http.listen(port, host, () => {
-  console.log(`\n  Open the shell emulator:  http://shell.uat.localhost:${port}/\n`);
+  console.log(`\n  Open the shell emulator:  http://shell.uat.localhost:${port}/${built ? '  (the built site)' : ''}\n`);
   console.log(`  In-app screens:   http://uat.localhost:${port}/tolvina/... (opened inside the emulator)`);
   console.log(`  Demo server:      service paths such as /account/account on the same port`);
 });

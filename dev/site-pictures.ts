@@ -12,6 +12,8 @@ import type { Plugin } from 'vite';
 /** The site's base address: the built folder is served under it. */
 export const SITE_BASE = '/tolvina/';
 const PICTURE = /\.(?:png|jpe?g|gif|svg|webp|ico)$/i;
+/** Sounds and films the screens also name by address. */
+const MEDIA = /\.(?:mp3|wav|mp4)$/i;
 /** Where the sample data's demo media lives, and the folder it is served from. */
 const DEMO_MEDIA = { address: '/tolvina/dev/server/media/', folder: 'dev/server/media' };
 
@@ -123,14 +125,14 @@ function scriptsOfDocuments(files: string[], read: (file: string) => string): Ma
   return result;
 }
 
-/** Build only: writes every picture of the site's folders to the built site at the same path. */
+/** Build only: writes every picture (and sound or film) of the site's folders to the built site at the same path. */
 export function sitePictures(root: string, folders: readonly string[] = ['mobile', 'html']): Plugin {
   return {
     name: 'tolvina-site-pictures',
     apply: 'build',
     generateBundle() {
       for (const folder of folders) {
-        for (const file of filesOf(join(root, folder)).filter((f) => PICTURE.test(f))) {
+        for (const file of filesOf(join(root, folder)).filter((f) => PICTURE.test(f) || MEDIA.test(f))) {
           this.emitFile({ type: 'asset', fileName: `${folder}/${file}`, source: readFileSync(join(root, folder, file)) });
         }
       }

@@ -3,6 +3,14 @@
 import type { Plugin } from 'vite';
 
 export const HOOK_PATH = '/dev/shell/hook.ts';
+/** The hook's entry in the development build, served as /tolvina/dev-assets/<entry>.js. */
+export const HOOK_ENTRY = 'shell-hook';
+export const BUILT_HOOK_PATH = `/tolvina/dev-assets/${HOOK_ENTRY}.js`;
+
+/** Whether a document the server answers is a screen (the emulator page itself is not). */
+export function takesHook(path: string): boolean {
+  return path !== '/' && !path.startsWith('/dev/shell/');
+}
 
 export function shellHook(): Plugin {
   return {
@@ -11,9 +19,17 @@ export function shellHook(): Plugin {
     transformIndexHtml: {
       order: 'pre',
       handler(_html, ctx) {
-        if (ctx.path === '/' || ctx.path.startsWith('/dev/shell/')) return [];
+        if (!takesHook(ctx.path)) return [];
         return [{ tag: 'script', attrs: { type: 'module', src: HOOK_PATH }, injectTo: 'head-prepend' }];
       },
     },
   };
+}
+
+/** The built hook's script element, put first in a built screen document's head. */
+export function withBuiltHook(html: string): string {
+  const tag = `<script type="module" src="${BUILT_HOOK_PATH}"></script>`;
+  const head = /<head(\s[^>]*)?>/i.exec(html);
+  if (head) return html.slice(0, head.index + head[0].length) + tag + html.slice(head.index + head[0].length);
+  return tag + html;
 }

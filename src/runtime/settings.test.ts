@@ -20,11 +20,14 @@ const DEFAULTS_TEXT =
 
 describe('presence socket origin', () => {
   it.each([
-    ['production on any page host', { protocol: 'http:', host: 'uat.localhost:5173' }, false, 'wss://mgr.tolvina.com.cn'],
-    ['development on an http page', { protocol: 'http:', host: 'uat.localhost:5173' }, true, 'ws://uat.localhost:5173'],
-    ['development on an https page', { protocol: 'https:', host: 'dev.example.cn' }, true, 'wss://dev.example.cn'],
-  ])('%s', (_name, loc, dev, expected) => {
-    expect(presenceSocketOrigin(loc, dev)).toBe(expected);
+    ['the dev server on an http page', { protocol: 'http:', host: 'uat.localhost:5173', hostname: 'uat.localhost' }, 'ws://uat.localhost:5173'],
+    ['the dev server by its address', { protocol: 'http:', host: '127.0.0.1:5173', hostname: '127.0.0.1' }, 'ws://127.0.0.1:5173'],
+    ['the dev server on an https page', { protocol: 'https:', host: 'localhost:8443', hostname: 'localhost' }, 'wss://localhost:8443'],
+    ['a page of the offline package', { protocol: 'file:', host: '', hostname: '' }, 'wss://mgr.tolvina.com.cn'],
+    ['a page of the service', { protocol: 'https:', host: 'uat.tolvina.com.cn', hostname: 'uat.tolvina.com.cn' }, 'wss://mgr.tolvina.com.cn'],
+    ['a host that only ends like a local one', { protocol: 'https:', host: 'evil-localhost.cn', hostname: 'evil-localhost.cn' }, 'wss://mgr.tolvina.com.cn'],
+  ])('%s', (_name, loc, expected) => {
+    expect(presenceSocketOrigin(loc)).toBe(expected);
   });
 });
 

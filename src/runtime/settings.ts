@@ -66,14 +66,20 @@ export const PICTURES = {
 } as const;
 
 /**
- * Origin of the live presence socket: wss:// and the management host, whatever host the page
- * came from. In development it is the page's own server (the demo server), ws:// on http pages.
+ * Whether a page host is this machine's own (localhost, a *.localhost name, 127.0.0.1): only
+ * the dev server serves pages there, the built site or not; the phone and WeChat never do.
  */
-export function presenceSocketOrigin(
-  loc: Pick<Location, 'protocol' | 'host'> = window.location,
-  dev: boolean = import.meta.env?.DEV === true,
-): string {
-  if (!dev) return `wss://${MANAGEMENT_HOST}`;
+export function isDevelopmentHost(hostname: string): boolean {
+  const name = hostname.toLowerCase();
+  return name === 'localhost' || name.endsWith('.localhost') || name === '127.0.0.1' || name === '[::1]';
+}
+
+/**
+ * Origin of the live presence socket: wss:// and the management host, whatever host the page
+ * came from. On the dev server's hosts it is the page's own server (the demo server).
+ */
+export function presenceSocketOrigin(loc: Pick<Location, 'protocol' | 'host' | 'hostname'> = window.location): string {
+  if (!isDevelopmentHost(loc.hostname)) return `wss://${MANAGEMENT_HOST}`;
   return `${loc.protocol === 'https:' ? 'wss' : 'ws'}://${loc.host}`;
 }
 

@@ -6,24 +6,25 @@ import { realWeChat } from './real';
 
 const WECHAT = 'Mozilla/5.0 (iPhone; CPU iPhone OS 16_0 like Mac OS X) MicroMessenger/8.0.40';
 
-function windowWith(agent: string): Window {
-  const win = new JSDOM('<!doctype html><head></head><body></body>', { url: 'https://h/p.html' }).window as unknown as Window;
+function windowWith(agent: string, url = 'https://h/p.html'): Window {
+  const win = new JSDOM('<!doctype html><head></head><body></body>', { url }).window as unknown as Window;
   Object.defineProperty(win.navigator, 'userAgent', { value: agent });
   return win;
 }
 
 describe('wechatApi', () => {
   it.each([
-    ['the built site in WeChat: the real interface', true, WECHAT, false],
-    ['development in WeChat: the fake', false, WECHAT, true],
-    ['the built site in a plain browser: the fake', true, 'Mozilla/5.0 Chrome/120', true],
-  ])('%s', (_name, built, agent, fake) => {
-    const win = windowWith(agent);
-    const api = wechatApi(win, { built });
+    ['a service page in WeChat: the real interface', 'https://www.tolvina.com.cn/tolvina/p.html', WECHAT, false],
+    ['a dev server page in WeChat: the fake', 'http://localhost:5173/tolvina/p.html', WECHAT, true],
+    ['a dev server page on a *.localhost name in WeChat: the fake', 'http://uat.localhost:5173/tolvina/p.html', WECHAT, true],
+    ['a service page in a plain browser: the fake', 'https://www.tolvina.com.cn/tolvina/p.html', 'Mozilla/5.0 Chrome/120', true],
+  ])('%s', (_name, url, agent, fake) => {
+    const win = windowWith(agent, url);
+    const api = wechatApi(win);
     expect(api instanceof FakeWeChat).toBe(fake);
     expect((win as unknown as { wxFake?: unknown }).wxFake === api).toBe(fake);
     expect(win.document.querySelector('script') !== null).toBe(!fake);
-    expect(wechatApi(win, { built })).toBe(api);
+    expect(wechatApi(win)).toBe(api);
   });
 });
 
