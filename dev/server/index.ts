@@ -19,6 +19,15 @@ import { handleUpload } from './upload';
 
 export { markSignIn } from './accounts';
 
+/** The header a browser test marks its phones' requests with: its own world of sign-in tokens. */
+export const WORLD_HEADER = 'x-tolvina-world';
+
+/** The request's browser-test world: a short name of letters, digits, "-" and "_"; else none. */
+export function worldOf(req: Pick<IncomingMessage, 'headers'>): string | undefined {
+  const value = req.headers[WORLD_HEADER];
+  return typeof value === 'string' && /^[\w-]{1,100}$/.test(value) ? value : undefined;
+}
+
 export type Next = () => void;
 
 /** What a module of commands/ exports. */
@@ -29,8 +38,8 @@ export interface CommandModule {
 }
 
 export interface Dispatcher {
-  /** Answers one request: the path and the form field `req` as it arrived, and the origin it reached. */
-  dispatch(path: string, req: string, origin?: string): Promise<Record<string, unknown>>;
+  /** Answers one request: the path and the form field `req` as it arrived, the origin it reached and its test's world. */
+  dispatch(path: string, req: string, origin?: string, world?: string): Promise<Record<string, unknown>>;
   /** Every path answered in the command protocol. */
   readonly paths: ReadonlySet<string>;
 }
@@ -123,7 +132,7 @@ export function createDispatcher(tables: CommandTable[], options: DispatcherOpti
     return freshness.check(ts as number, String(digest), typeof udid === 'string' ? udid : '', isReadCommand(cmd));
   }
 
-  async function answer(path: string, field: string, origin: string | undefined): Promise<{ answer: ServerAnswer; t2: number; t3: number }> {
+  async function answer(path: string, field: string, origin: string | undefined, world: string | undefined): Promise<{ answer: ServerAnswer; t2: number; t3: number }> {
     const signed = readSigned(field);
     if ('result' in signed) return { answer: signed, t2: clock.read(), t3: clock.read() };
     const { request, acting } = signed;
@@ -132,7 +141,7 @@ export function createDispatcher(tables: CommandTable[], options: DispatcherOpti
     const cmd = request.command.cmd;
     const handler = table[path]![cmd]!;
     const { account, signedIn } = acting;
-    const ctx: CommandContext = { account, accountVo: signedIn ? findAccount(account) : undefined, envelope: request.envelope, ...(origin ? { origin } : {}) };
+    const ctx: CommandContext = { account, accountVo: signedIn ? findAccount(account) : undefined, envelope: request.envelope, ...(origin ? { origin } : {}), ...(world ? { world } : {}) };
     const t2 = clock.read();
     try {
       const result = await handler(request.command, ctx);
@@ -145,9 +154,9 @@ export function createDispatcher(tables: CommandTable[], options: DispatcherOpti
 
   return {
     paths,
-    async dispatch(path, req, origin) {
+    async dispatch(path, req, origin, world) {
       const t1 = clock.read();
-      const { answer: result, t2, t3 } = await answer(path, req, origin);
+      const { answer: result, t2, t3 } = await answer(path, req, origin, world);
       return withTiming(result, { ts: clock.read(), t1, t2, t3 });
     },
   };
@@ -201,7 +210,7 @@ export function createDemoServer(modules: CommandModule[], options: DemoServerOp
             return;
           }
           const field = new URLSearchParams(body.toString('utf8')).get('req') ?? '';
-          sendJson(res, 200, await dispatcher.dispatch(path, field, requestOrigin(req.headers.host)));
+          sendJson(res, 200, await dispatcher.dispatch(path, field, requestOrigin(req.headers.host), worldOf(req)));
         })
         .catch((error: unknown) => {
           console.error('[demo server]', path, error instanceof Error ? error.message : error);

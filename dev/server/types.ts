@@ -30,6 +30,12 @@ export interface CommandContext {
   envelope: Record<string, unknown>;
   /** The origin the request reached ("http://uat.localhost:5173"); absent when unknown. */
   origin?: string;
+  /**
+   * The browser test the request belongs to (its `x-tolvina-world` header); absent for people.
+   * Sign-in tokens are kept per test, so parallel tests signed in to one sample account do not
+   * supersede each other, while the phones of one test still do.
+   */
+  world?: string;
 }
 
 export type CommandHandler = (payload: Record<string, unknown>, ctx: CommandContext) => ServerAnswer | Promise<ServerAnswer>;

@@ -1,5 +1,5 @@
-import { Emulator, expect, signInOnLoginScreen, test } from './fixtures';
-import { SAMPLE_USERS, lockAccount } from './support/accounts';
+import { Emulator, expect, signInOnLoginScreen, test, worldHeaders } from './fixtures';
+import { SAMPLE_USERS } from './support/accounts';
 import { footer, openCourse as open, sentThroughShell as sent } from './support/course-detail';
 
 test.use({ viewport: { width: 1280, height: 1000 } });
@@ -89,8 +89,7 @@ test("a follower's slides follow the presenter's page; the presenter asks for no
   await expect(slides.locator('.courseware__slide')).toHaveCount(3);
   await expect(sent(emulator, 'GetCoursePageNum').first()).toBeAttached();
 
-  const release = await lockAccount(SAMPLE_USERS.lecturer.account, 120_000);
-  const context = await browser.newContext({ viewport: { width: 1280, height: 1000 } });
+  const context = await browser.newContext({ viewport: { width: 1280, height: 1000 }, extraHTTPHeaders: worldHeaders() });
   try {
     const presenter = new Emulator(await context.newPage());
     await presenter.open('tests/e2e/fixtures/login.html');
@@ -107,7 +106,6 @@ test("a follower's slides follow the presenter's page; the presenter asks for no
     await expect(sent(presenter, 'GetCoursePageNum')).toHaveCount(0);
   } finally {
     await context.close();
-    release();
   }
 });
 

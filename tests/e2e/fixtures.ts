@@ -1,6 +1,6 @@
 // Browser-test fixture: the shell emulator opened on a screen, with named handles.
-import { test as base, expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
-import { lockAccount, SAMPLE_USERS, type SampleRole, type SampleUser } from './support/accounts';
+import { test as base, expect, type FrameLocator, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { SAMPLE_USERS, type SampleRole, type SampleUser } from './support/accounts';
 
 const LOGIN = 'tests/e2e/fixtures/login.html';
 
@@ -108,30 +108,36 @@ export async function signInOnLoginScreen(emulator: Emulator, user: SampleUser):
   await expect(emulator.screen().locator('#name')).toHaveText(user.name);
 }
 
+/** The header that gives a test's phones their own world of sign-in tokens on the demo server. */
+export const WORLD_HEADER = 'x-tolvina-world';
+
 /**
- * Signs a sample account in the way a user does, on the fixture login screen by password, and
- * waits for the signed-in screen. The account stays locked to this test until it ends.
+ * The headers of the running test's phones. A sign-in supersedes the account's sign-ins on the
+ * other phones of its world only, so tests may sign one sample account in at the same time; a
+ * second phone of a test (another browser context) takes these headers to share its world.
  */
+export function worldHeaders(info: TestInfo = base.info()): Record<string, string> {
+  return { [WORLD_HEADER]: `${info.testId}-${info.repeatEachIndex}-${info.retry}` };
+}
+
+/** Signs a sample account in the way a user does, on the fixture login screen by password, and waits for the signed-in screen. */
 export type SignIn = (who: SampleRole | SampleUser) => Promise<SampleUser>;
 
 export const test = base.extend<{ emulator: Emulator; signIn: SignIn }>({
+  extraHTTPHeaders: async ({ extraHTTPHeaders }, use, testInfo) => {
+    await use({ ...extraHTTPHeaders, ...worldHeaders(testInfo) });
+  },
   emulator: async ({ page }, use) => {
     await use(new Emulator(page));
   },
-  signIn: async ({ page }, use, testInfo) => {
-    const releases: Array<() => void> = [];
+  signIn: async ({ page }, use) => {
     await use(async (who) => {
       const user = typeof who === 'string' ? SAMPLE_USERS[who] : who;
-      // Waiting for another test to give the account up does not count against this test's time.
-      const waitFrom = Date.now();
-      releases.push(await lockAccount(user.account, 120_000));
-      if (testInfo.timeout > 0) testInfo.setTimeout(testInfo.timeout + (Date.now() - waitFrom));
       const emulator = new Emulator(page);
       await emulator.open(LOGIN);
       await signInOnLoginScreen(emulator, user);
       return user;
     });
-    for (const release of releases) release();
   },
 });
 

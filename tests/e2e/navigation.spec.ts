@@ -40,7 +40,9 @@ test.describe('screen stack and page messages', () => {
     await expect(emulator.command('recvMessage')).toHaveCount(2);
   });
 
-  test('goHome with tabIdx=2 shows the third tab', async ({ emulator }) => {
+  test('goHome with tabIdx=2 shows the third tab', async ({ emulator, signIn }) => {
+    // Signed in: a visitor's academic-exchange tab signs out 100 ms after it loads.
+    await signIn('doctor');
     await emulator.open(A);
     await expect(emulator.header.locator('.emu__title')).toHaveText('课程甲');
     await emulator.screen().locator('#go-tab').click();

@@ -1,6 +1,6 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { Emulator, expect, signInOnLoginScreen, test } from './fixtures';
-import { lockAccount, SAMPLE_USERS } from './support/accounts';
+import { SAMPLE_USERS } from './support/accounts';
 import { setFault } from './support/faults';
 
 const LOGIN = 'tests/e2e/fixtures/login.html';
@@ -22,15 +22,10 @@ const frameUrls = (page: Page) => page.frames().map((f) => f.url()).filter((url)
 test('the emulator opened on 127.0.0.1 moves to its own host with its query, and a sign-in works there', async ({ page }, info) => {
   const port = portOf(info);
   const user = SAMPLE_USERS.nurse;
-  const release = await lockAccount(user.account, info.timeout);
-  try {
-    await page.goto(`http://127.0.0.1:${port}/?open=${encodeURIComponent(LOGIN)}`);
-    expect(page.url()).toBe(`http://shell.uat.localhost:${port}/?open=${encodeURIComponent(LOGIN)}`);
-    await signInOnLoginScreen(new Emulator(page), user);
-    await expect(page.locator('.emu__banner')).toHaveCount(0);
-  } finally {
-    release();
-  }
+  await page.goto(`http://127.0.0.1:${port}/?open=${encodeURIComponent(LOGIN)}`);
+  expect(page.url()).toBe(`http://shell.uat.localhost:${port}/?open=${encodeURIComponent(LOGIN)}`);
+  await signInOnLoginScreen(new Emulator(page), user);
+  await expect(page.locator('.emu__banner')).toHaveCount(0);
 });
 
 test('without a launch screen the first view is the gallery, with the Screens list open', async ({ emulator, page }) => {

@@ -22,8 +22,8 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-function run(cmd: string, payload: Record<string, unknown>, signed = '', path = '/account/account', udid = ''): ServerAnswer {
-  const ctx: CommandContext = { account: signed, accountVo: findAccount(signed), envelope: { udid } };
+function run(cmd: string, payload: Record<string, unknown>, signed = '', path = '/account/account', udid = '', world?: string): ServerAnswer {
+  const ctx: CommandContext = { account: signed, accountVo: findAccount(signed), envelope: { udid }, ...(world ? { world } : {}) };
   return commands[path]![cmd]!({ cmd, ...payload }, ctx) as ServerAnswer;
 }
 
@@ -189,6 +189,22 @@ describe('sign-ins and the single-device token', () => {
     expect(loginVo(byCode(askCode())).newAccountToken).not.toBe(second);
     const latest = loginVo(byPassword(PASSWORD)).accountToken;
     expect(tokenOf()).toEqual({ result: true, payload: { accountToken: latest } });
+  });
+
+  it('browser tests keep their own tokens: a sign-in in one test supersedes only within it', () => {
+    const inWorld = (world: string | undefined) => ({
+      signIn: () => loginVo(run('LoginByAccount', { acctVo: { cellphone: PHONE }, pswd: PASSWORD, loginType: 'app', loginWay: 'passwd' }, '', '/account/account', '', world)).accountToken,
+      token: () => run('GetAccountLoginToken', { account: ZHANG, loginType: 'app' }, ZHANG, '/account/account', '', world),
+    });
+    const [a, b, person] = [inWorld('test-a'), inWorld('test-b'), inWorld(undefined)];
+    const first = a.signIn();
+    expect(b.token()).toEqual({ result: false, error: '没有该账号的登录记录' });
+    const other = b.signIn();
+    const own = person.signIn();
+    expect([a.token(), b.token(), person.token()].map((answer) => (answer.payload as { accountToken: string }).accountToken)).toEqual([first, other, own]);
+    const again = a.signIn();
+    expect(a.token()).toEqual({ result: true, payload: { accountToken: again } });
+    expect(b.token()).toEqual({ result: true, payload: { accountToken: other } });
   });
 
   it.each([

@@ -126,9 +126,11 @@ function named(acctVo: Payload): DemoAccount | undefined {
   return text(acctVo.cellphone) !== '' ? findAccountBy('cellphone', acctVo.cellphone) : findAccountBy('email', acctVo.email);
 }
 
-/** The latest token of an account for a login type. */
-export function currentToken(account: string, loginType: string): string | undefined {
-  return tokens.get(`${account}\u0000${loginType}`);
+const tokenKey = (account: string, loginType: string, world = '') => `${world}\u0000${account}\u0000${loginType}`;
+
+/** The latest token of an account for a login type (in a browser test's world, when given). */
+export function currentToken(account: string, loginType: string, world?: string): string | undefined {
+  return tokens.get(tokenKey(account, loginType, world));
 }
 
 /**
@@ -139,7 +141,7 @@ function signIn(vo: DemoAccount, loginType: string, signsWithPassword: boolean, 
   markSignIn(vo.account, text(ctx.envelope.udid), signsWithPassword ? md5(vo.password) : '');
   signedIn(text(ctx.envelope.udid), vo.account);
   const accountToken = randomBytes(16).toString('hex');
-  tokens.set(`${vo.account}\u0000${loginType || 'app'}`, accountToken);
+  tokens.set(tokenKey(vo.account, loginType || 'app', ctx.world), accountToken);
   return { acctVo: ownRecord(vo), accountToken };
 }
 
@@ -328,7 +330,7 @@ function modifyPwd(payload: Payload, ctx: CommandContext): ServerAnswer {
   // The password is changed; an account that may not sign in is told so by its state.
   if (NO_SIGN_IN_STATES.has(text(vo.status))) return ok({ canLogin: false, acctVo: { account: vo.account, status: vo.status } });
   // The account's own change on its device keeps its token (the screen keeps the one it has) and signs with the new digest.
-  const kept = ctx.account !== '' && ctx.account === vo.account ? currentToken(vo.account, loginType) : undefined;
+  const kept = ctx.account !== '' && ctx.account === vo.account ? currentToken(vo.account, loginType, ctx.world) : undefined;
   if (kept) {
     markSignIn(vo.account, text(ctx.envelope.udid), md5(password));
     return ok({ canLogin: true, acctVo: ownRecord(vo), accountToken: kept });
@@ -420,7 +422,7 @@ function wxBindCellphone(payload: Payload, ctx: CommandContext): ServerAnswer {
 function getAccountLoginToken(payload: Payload, ctx: CommandContext): ServerAnswer {
   const account = text(payload.account);
   if (account === '' || account !== ctx.account) return fail('没有操作权限');
-  const accountToken = currentToken(account, text(payload.loginType) || 'app');
+  const accountToken = currentToken(account, text(payload.loginType) || 'app', ctx.world);
   return accountToken ? ok({ accountToken }) : fail('没有该账号的登录记录');
 }
 

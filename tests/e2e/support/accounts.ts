@@ -1,7 +1,8 @@
-// Sample accounts of the demo server that browser tests sign in with, and a lock per account:
-// a sign-in supersedes the same account's sign-in on every other phone (browser context), so
-// tests that share an account take turns, across the workers of one run.
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+// Sample accounts of the demo server that browser tests sign in with, and a lock per account
+// for the tests that need one to themselves across the workers of one run (the verification
+// codes sent to its number, its password tries). Sign-ins alone need none: the demo server
+// keeps each test's sign-in tokens apart.
+import { linkSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -140,12 +141,21 @@ export const SAMPLE_USERS = {
 
 export type SampleRole = keyof typeof SAMPLE_USERS;
 
-const lockDir = join(tmpdir(), `tolvina-e2e-accounts-${process.env.E2E_PORT ?? 5179}`);
+// One folder per run (the configuration names the run; its workers inherit the name).
+const lockDir = join(tmpdir(), `tolvina-e2e-accounts-${process.env.E2E_PORT ?? 5179}-${process.env.E2E_RUN ?? 'run'}`);
 
-function holderAlive(file: string): boolean {
+/** The process holding a lock file, or undefined when the file is gone. */
+function holderOf(file: string): number | undefined {
   try {
-    const pid = Number(readFileSync(file, 'utf8'));
-    if (!Number.isInteger(pid) || pid <= 0) return false;
+    return Number(readFileSync(file, 'utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
+function alive(pid: number): boolean {
+  if (!Number.isInteger(pid) || pid <= 0) return false;
+  try {
     process.kill(pid, 0);
     return true;
   } catch (error) {
@@ -154,22 +164,59 @@ function holderAlive(file: string): boolean {
   }
 }
 
+/**
+ * Takes the lock file when it is free: the file appears at once with its holder's number in it
+ * (a hard link of a file already written), so no other worker ever reads it half made.
+ */
+function tryLock(file: string): boolean {
+  const own = `${file}.${process.pid}.${Math.random().toString(36).slice(2)}`;
+  writeFileSync(own, String(process.pid));
+  try {
+    linkSync(own, file);
+    return true;
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
+    return false;
+  } finally {
+    rmSync(own, { force: true });
+  }
+}
+
+/**
+ * Removes the lock of a worker that ended without giving it up. The file is first moved aside
+ * (only one worker can move it), and put back if it turns out to be a live worker's new lock.
+ */
+function clearDeadHolder(file: string, dead: number): void {
+  const aside = `${file}.dead.${process.pid}`;
+  try {
+    renameSync(file, aside);
+  } catch {
+    return;
+  }
+  const moved = holderOf(aside);
+  if (moved !== undefined && moved !== dead && alive(moved)) {
+    try {
+      linkSync(aside, file);
+    } catch {
+      // another worker took the free lock meanwhile; the moved one's holder finds it gone
+    }
+  }
+  rmSync(aside, { force: true });
+}
+
 /** Waits until this worker holds the account; answers the release. */
 export async function lockAccount(account: string, timeoutMs = 60_000): Promise<() => void> {
   mkdirSync(lockDir, { recursive: true });
   const file = join(lockDir, account);
   const until = Date.now() + timeoutMs;
   for (;;) {
-    try {
-      writeFileSync(file, String(process.pid), { flag: 'wx' });
-      return () => rmSync(file, { force: true });
-    } catch {
-      if (!holderAlive(file)) {
-        rmSync(file, { force: true });
-        continue;
-      }
-      if (Date.now() > until) throw new Error(`account ${account} stayed locked by another test for ${timeoutMs} ms`);
-      await new Promise((resolve) => setTimeout(resolve, 100));
+    if (tryLock(file)) return () => rmSync(file, { force: true });
+    const holder = holderOf(file);
+    if (holder !== undefined && !alive(holder)) {
+      clearDeadHolder(file, holder);
+      continue;
     }
+    if (Date.now() > until) throw new Error(`account ${account} stayed locked by another test for ${timeoutMs} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }
