@@ -47,9 +47,12 @@ test('the nurse search: the header box, a solr search by name, the 培训 tab on
   expect(sent('ListCourses')[1]?.cond).toMatchObject({ index: 1, beginTime: null, endTime: null });
   expect(sent('ListCourses')[1]?.cond).not.toHaveProperty('name');
   await expect.poll(() => screen.locator('.course-card').count()).toBeGreaterThanOrEqual(10);
-  await screen.locator('#status').scrollIntoViewIfNeeded();
-  await page.mouse.wheel(0, 2000);
-  await expect.poll(() => sent('ListCourses').some((c) => (c.cond as { index?: number }).index === 2)).toBe(true);
+  // A scroll while the first page is still drawing asks for nothing: the user scrolls again.
+  await expect(async () => {
+    await screen.locator('#status').scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 2000);
+    expect(sent('ListCourses').some((c) => (c.cond as { index?: number }).index === 2)).toBe(true);
+  }).toPass();
   await expect.poll(() => screen.locator('.course-card').count()).toBeGreaterThan(10);
   const later = screen.locator('.course-card:nth-child(n+11)');
   const kinds = await later.evaluateAll((cards) => cards.map((c) => [(c as HTMLElement).dataset.kind, (c as HTMLElement).hidden]));
@@ -59,7 +62,8 @@ test('the nurse search: the header box, a solr search by name, the 培训 tab on
 });
 
 test('the history delete icon asks first; "确定" sends DelSearchKeyword and empties the box', async ({ emulator, signIn, page }) => {
-  const nurse = await signIn('nurse');
+  // A nurse whose search history no other test reads or changes.
+  const nurse = await signIn('memberNurse');
   const sent = courseCommands(page);
   // A name search puts a word into the history.
   await emulator.open(COURSE_SEARCH);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Emulator } from './fixtures';
+import { holdClock } from './support/clock';
 
 const open = (emulator: Emulator) => emulator.open('dev/gallery/index.html?section=home-blocks');
 const pushed = (page: Page) => page.locator('.emu__screen[data-stack="1"]');
@@ -22,7 +23,8 @@ test('the section opens without an uncaught error and draws the nurse columns of
   expect(errors).toEqual([]);
 });
 
-test('an A3B1 carousel of 7 courses has three slides, the last with one tile, and turns after 3 s', async ({ emulator }) => {
+test('an A3B1 carousel of 7 courses has three slides, the last with one tile, and turns after 3 s', async ({ emulator, page }) => {
+  await holdClock(page);
   await open(emulator);
   const block = emulator.screen().locator('[data-block="demoA3B1-swipe"]');
   const slides = block.locator('.home-tiles__slide');
@@ -31,18 +33,21 @@ test('an A3B1 carousel of 7 courses has three slides, the last with one tile, an
   const dots = block.locator('.carousel__dot');
   await expect(dots).toHaveCount(3);
   await expect(dots.nth(0)).toHaveClass(/carousel__dot--active/);
-  await emulator.page.waitForTimeout(2000);
+  await page.clock.runFor(2500);
   await expect(dots.nth(0)).toHaveClass(/carousel__dot--active/);
-  await expect(dots.nth(1)).toHaveClass(/carousel__dot--active/, { timeout: 3000 });
+  await page.clock.runFor(1000);
+  await expect(dots.nth(1)).toHaveClass(/carousel__dot--active/);
 });
 
-test('the banner caption follows its slides and wraps to the first', async ({ emulator }) => {
+test('the banner caption follows its slides and wraps to the first', async ({ emulator, page }) => {
+  await holdClock(page);
   await open(emulator);
   const caption = emulator.screen().locator('[data-sample="banner"] .picture-carousel__caption');
   await expect(caption).toHaveText('护理直播直播回顾：压力性损伤分期');
-  await expect(caption).toHaveText('护理精品课视频课：危重患者的体位管理', { timeout: 5000 });
-  await expect(caption).toHaveText('鹤岭学院专业会：重症护理年会', { timeout: 5000 });
-  await expect(caption).toHaveText('护理直播直播回顾：压力性损伤分期', { timeout: 5000 });
+  for (const next of ['护理精品课视频课：危重患者的体位管理', '鹤岭学院专业会：重症护理年会', '护理直播直播回顾：压力性损伤分期']) {
+    await page.clock.runFor(3100);
+    await expect(caption).toHaveText(next);
+  }
 });
 
 test('the nurse side panel starts folded; the fold icon unfolds without opening; an entry reports and opens the course list', async ({ emulator, page }) => {

@@ -54,6 +54,9 @@ test.describe('one-field landing page and the earlier academic-exchange page', (
     // The course client comes with the live pane: a tapped live card asks for its course.
     await screen.locator('#liveList .live-card').first().click();
     await expect(emulator.command('ajaxCall').filter({ hasText: '"cmd":"GetCourse"' }).filter({ hasText: '/elearning/elearning' }).first()).toBeAttached();
+    await expect(page.locator('.emu__screen[data-stack="1"]')).toHaveAttribute('src', /courseDetail\.html/);
+    await emulator.back();
+    await expect(page.locator('.emu__screen[data-stack="1"]')).toHaveCount(0);
 
     await screen.getByRole('button', { name: '培训报名' }).click();
     const ended = screen.locator('#endedCards .exchange-card');
