@@ -160,3 +160,26 @@ test('a tab list with a null entry still builds the other tabs', async ({ emulat
   await expect(share.locator('.share-tabs__item')).toHaveText(['简介', '目录', '评论', '讲者']);
   await expect(share.locator('.share-tabs__item.active')).toHaveText('目录');
 });
+
+test.describe('a visitor on the share page of a course outside the paid column', () => {
+  test.use({ viewport: { width: 1280, height: 1000 } });
+
+  test('an online course without chapters: no purchase bar, no empty follow badge; play says why nothing plays', async ({ emulator }) => {
+    const share = await openShare(emulator, 'CR2024000101', 'plain browser');
+    await expect(share.locator('#courseName')).toHaveText('心力衰竭的规范化诊疗');
+    await expect(share.locator('.share-tabs__item')).toHaveText(['讲者']);
+    await expect(share.locator('#footer')).toBeVisible();
+    await expect(share.locator('#purchaseBar')).toBeHidden();
+    await expect(share.locator('#followBadge')).toBeHidden();
+    await share.locator('#coverBox').click();
+    await expect(share.locator('.tol-h5-message__box')).toHaveText('该课程暂无可播放的视频');
+    await expect(share.locator('#coverBox')).toBeVisible();
+  });
+
+  test('a course without a tab for visitors says where the rest is instead of an empty block', async ({ emulator }) => {
+    const share = await openShare(emulator, 'CR2024000921', 'plain browser');
+    await expect(share.locator('#courseName')).toHaveText(/./);
+    await expect(share.locator('#panels')).toHaveText('更多内容请在鹤岭学院APP中查看');
+    await expect(share.locator('#tabBar')).toBeHidden();
+  });
+});

@@ -1,5 +1,6 @@
 // What the course share pages share around their panels: the visitor's sign-in box, the live
 // guest limit, the course's cover and in-page video, and the tab list with its bar.
+import { html, render } from 'lit-html';
 import type { Account } from '../../clients/account/core';
 import type { Elearning } from '../../clients/elearning';
 import type { UsageReporter } from '../../clients/usage-reporter';
@@ -15,6 +16,11 @@ import { courseShareRecord } from '../share-links';
 import type { ShareRecord } from '../wechat/share';
 
 export type ShareCourse = Record<string, unknown>;
+
+/** A tap on the cover of a video course whose chapters gave the player nothing. */
+export const NO_VIDEO_TEXT = '该课程暂无可播放的视频';
+/** In place of the tab bar when the course has no tab a visitor can see. */
+export const NO_TABS_TEXT = '更多内容请在鹤岭学院APP中查看';
 
 /** A missing date counts as now. */
 const timeOf = (value: unknown, now: number): number => toDate(value)?.getTime() ?? now;
@@ -125,6 +131,11 @@ export function shareFrame(env: ShareFrameEnv): ShareFrame {
       }
       if (course.courseType === 'online') {
         coverBox.addEventListener('click', () => {
+          // The chapter panel puts the first chapter in; a course without one has nothing to play.
+          if (!video.getAttribute('src')) {
+            env.message(NO_VIDEO_TEXT);
+            return;
+          }
           coverBox.hidden = true;
           void video.play().catch(() => undefined);
         });
@@ -153,6 +164,11 @@ export function shareFrame(env: ShareFrameEnv): ShareFrame {
           return;
         }
         const { tabs, selected } = shownTabs(recordsIn<TabVo>(answer.payload?.tabvo, 'ListTab'));
+        if (tabs.length === 0) {
+          $('tabBar').hidden = true;
+          render(html`<p class="share-panels__empty">${NO_TABS_TEXT}</p>`, $('panels'));
+          return;
+        }
         const bar = new ShareTabBar($('tabList'), $('panels'), tabs, builders, onSelect);
         if (selected >= 0) bar.select(selected);
       });
