@@ -136,6 +136,11 @@ test.describe('article course in the app', () => {
 });
 
 test.describe('article course in a browser', () => {
+  test('an address without a query reloads to a well-formed share address', async ({ emulator }) => {
+    const page = await emulator.inBrowser(ARTICLE, 'plain browser');
+    await expect(page).toHaveURL(/\/course\/imageText\.html\?weixinli=true$/);
+  });
+
   test('reloads as the share form: no interaction row nor comment bar, the article and its title', async ({ emulator }) => {
     const page = await emulator.inBrowser(`${ARTICLE}?course_no=${WITH_POINTS}`, 'Chrome on Android');
     await expect(page).toHaveURL(new RegExp(`imageText\\.html\\?course_no=${WITH_POINTS}&weixinli=true$`));

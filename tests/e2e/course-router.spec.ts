@@ -29,8 +29,7 @@ test('a certified doctor agrees to the column statement after reading it to the 
   await agree.click();
   await expect(emulator.toast).toHaveText('已阅读并同意');
   await expect(screen.locator('.column-statement-layer')).toHaveCount(0);
-
-  await screen.locator(`[data-course="${COLUMN_ARTICLE}"]`).click();
+  // The tapped course opens once the statement is agreed, without a second tap.
   await expect(pushed(emulator)).toHaveAttribute('src', new RegExp(`/course/imageText\\.html\\?course_no=${COLUMN_ARTICLE}&action=nextPage&hideNavBar=false&jumpFrom=&openType=offline$`));
 });
 

@@ -40,6 +40,7 @@ test.describe('discover feed', () => {
     await expect(screen.locator('.circle-block')).toBeVisible();
     await expect(screen.locator('.hot-news')).toBeVisible();
     await expect(screen.locator('#hospitalTopic_hlx .hospital-block__picture')).toHaveCount(2);
+    await expect(screen.locator('#hospitalTopic_hlx .hospital-block__title')).toHaveText('医院空间');
     await expect(screen.locator('.sv-strip .sv-tile')).toHaveCount(9);
     await expect(screen.locator('.member-entrance')).toHaveCount(1);
     await expect(screen.locator('#briefingFrame')).toBeVisible();

@@ -65,7 +65,8 @@ export function screenRouterDeps(ctx: ScreenContext, options: ScreenRouterOption
     toast: (text) => showTolMessage(text),
     h5Confirm: (title, content, yes) => h5Confirm(title, content, yes, undefined, win.document),
     shellConfirm: (title, content, yes) => bridge().confirm(title, content, yes),
-    statement: () => briefingPopWrapShowPublic({ account: ctx.account, storage: win.localStorage, toast: (text) => showTolMessage(text), lockScroll: scrollContainer(win.document), doc: win.document }),
+    statement: (agreed) =>
+      briefingPopWrapShowPublic({ account: ctx.account, storage: win.localStorage, toast: (text) => showTolMessage(text), lockScroll: scrollContainer(win.document), doc: win.document, onAgreed: agreed }),
     navigate: (address) => void navigate(address, win),
     setTimeout: (run, ms) => win.setTimeout(run, ms),
   };

@@ -74,7 +74,13 @@ function world(w: World = {}) {
       seen.push(`confirm ${title} ${content}`);
       yes = ok;
     },
-    statement: () => seen.push('statement'),
+    statement: (agreed) => {
+      seen.push('statement');
+      yes = () => {
+        store.set('D1_isbriefing_agree', 'agree');
+        agreed();
+      };
+    },
     navigate: (address) => seen.push(`open ${address}`),
     setTimeout: (run, ms) => setTimeout(run, ms),
   };
@@ -133,6 +139,13 @@ describe('makeCourseUrl: address or refusal by course, account, route kind and s
     const t = await route(w, type);
     expect(t.seen.filter((line) => !['loading', 'closed'].includes(line))).toEqual(shown);
     expect(t.addresses).toEqual([]);
+  });
+
+  it('a column course opens once the statement is agreed', async () => {
+    const t = await route({ course: course({ isEssence: true, mediaType: 'RICHMEDIA' }), account: AUTH_DOCTOR });
+    expect(t.addresses).toEqual([]);
+    t.confirmYes();
+    expect(t.addresses).toEqual(['../course/imageText.html?course_no=C1&action=nextPage&hideNavBar=false&jumpFrom=']);
   });
 
   it('a column course in another browser account type fails the certification gate without a word', async () => {

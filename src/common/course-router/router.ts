@@ -43,8 +43,8 @@ export interface CourseRouterDeps extends RegistrationDeps {
   h5Confirm(title: string, content: string, yes: () => void): void;
   /** The shell's confirm dialog. */
   shellConfirm(title: string, content: string, yes: () => void): void;
-  /** The column statement popup. */
-  statement(): void;
+  /** The column statement popup; `agreed` runs once the account has agreed in it. */
+  statement(agreed: () => void): void;
   navigate(address: string): void;
   setTimeout(run: () => void, ms: number): unknown;
 }
@@ -177,8 +177,9 @@ export function createCourseRouter(deps: CourseRouterDeps): CourseRouter {
   function getBriefingUrlNew(course: RoutedCourse, type: RouteKind, callback: AddressCallback, done: () => void = () => {}): void {
     const give = once(callback);
     const agreedThenOpen = () => {
-      if (!hasAgreed(deps.storage, deps.account())) deps.statement();
-      else build('column', course, type, null, give, () => {});
+      const open = () => build('column', course, type, null, give, () => {});
+      if (!hasAgreed(deps.storage, deps.account())) deps.statement(open);
+      else open();
       done();
     };
     const browser = param('browser');

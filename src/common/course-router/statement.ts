@@ -39,6 +39,8 @@ export interface StatementOptions {
   setTimeout?: (run: () => void, ms: number) => unknown;
   /** Shows the statement also after the account agreed, with the buttons in their agreed look. */
   showAgreed?: boolean;
+  /** Runs once the account has agreed here and the popup has gone (the course tapped then opens). */
+  onAgreed?: () => void;
 }
 
 /** True once the box has been scrolled so that its end is in view. */
@@ -86,7 +88,10 @@ export function briefingPopWrapShowPublic(options: StatementOptions): void {
     writeWebStorage(storage, agreementKey(options.account), AGREED);
     draw();
     options.toast('已阅读并同意');
-    later(() => layer.close(), AGREE_DELAY_MS);
+    later(() => {
+      layer.close();
+      options.onAgreed?.();
+    }, AGREE_DELAY_MS);
   };
 
   const view = () => html`<div class="column-statement" role="dialog" aria-labelledby="column-statement-title">

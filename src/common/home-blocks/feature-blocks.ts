@@ -140,7 +140,7 @@ export function feedHospitalAddress(topic_no: unknown, pageName: string, hideNav
   return buildAddress('../subject/RaduZariSpaceDetail.html', { action: hideNav ? 'hideNavigation' : 'nextPage', fromDoctorAndNurse: 'true', fromPage: pageName, topic_no: String(topic_no ?? '') });
 }
 
-/** The nurse feed's hospital spaces (cache first) as the "zezi" block before the element; one block at a time. */
+/** The nurse feed's hospital spaces (cache first) as the hospital-space block before the element; one block at a time. */
 export function getFeedHospitalTopic(before: HTMLElement, options: HospitalFeedOptions, env: HomeBlockEnv): void {
   const world = blockWorld(env);
   const cond = { topicStatus: 'inuse', topicType: 'false', accountType: 'nurse', index: 1, size: 3, isLocalNew: true, isHospitalTopic: true };

@@ -198,7 +198,7 @@ export interface HospitalBlockOptions {
   card: (topic: HospitalTopicVo) => { pageName: string; product: string; extention: string; address: string };
 }
 
-/** The hospital-space block before the element: "zezi" with "更多" and the pictures of the table. */
+/** The hospital-space block before the element: its heading with "更多" and the pictures of the table. */
 export function drawHospitalBlock(before: HTMLElement, topics: readonly HospitalTopicVo[], options: HospitalBlockOptions, env: HomeBlockEnv): HTMLElement {
   const world = blockWorld(env);
   const doc = before.ownerDocument;
@@ -234,7 +234,7 @@ export function drawHospitalBlock(before: HTMLElement, topics: readonly Hospital
   return wrap;
 }
 
-/** The field's hospital spaces (cache first), as the "zezi" block right before the given block. */
+/** The field's hospital spaces (cache first), as the hospital-space block right before the given block. */
 export function getHospitalTopic(block: HTMLElement, fieldCode: string, env: HomeBlockEnv): void {
   const world = blockWorld(env);
   const cond = { fieldCode, topicStatus: 'inuse', topicType: 'false', index: 1, size: 3, isHospitalTopic: true, accountType: 'doctor', isLocalNew: true };

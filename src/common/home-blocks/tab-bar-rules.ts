@@ -15,7 +15,8 @@ export const GREY_FIELD = 'sjwk';
 export const GREY_UNTIL = 1688054400;
 export const TAB_REPORT_PAGE = 'fieldTabClick';
 export const SCROLL_OFFSET_PX = 40;
-export const HOSPITAL_HEADING = 'zezi';
+/** Heading of the hospital-space block of the home feeds. */
+export const HOSPITAL_HEADING = '医院空间';
 
 export interface FieldVo extends Vo {
   fieldCode?: string;

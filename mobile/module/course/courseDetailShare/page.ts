@@ -4,9 +4,10 @@
 import { html, render } from 'lit-html';
 import { AccountFactory } from '../../../../src/clients/account/core';
 import { Elearning } from '../../../../src/clients/elearning';
-import { buildAddress, navigate } from '../../../../src/common/address';
+import { navigate } from '../../../../src/common/address';
 import { changeColorFn } from '../../../../src/common/course-kind';
 import { locationReplace } from '../../../../src/common/env';
+import { handOffCourse } from '../../../../src/common/share-page/hand-off';
 import { openAppLink } from '../../../../src/common/share-links';
 import { shareCommentsBuilder } from '../../../../src/common/share-page/comments';
 import { courseArrived, shareFrame } from '../../../../src/common/share-page/frame';
@@ -52,12 +53,7 @@ export function startOlderSharePage(newer: boolean, share: ShareRecord): void {
 
   function courseLoaded(course: Course): void {
     courseVo = course;
-    const name = typeof course.name === 'string' ? course.name : '';
-    if (course.courseStatus === 'offuse') {
-      locationReplace(buildAddress('courseOffuse.html', { courseName: `'${name}'`, course_no }));
-      return;
-    }
-    if (String(course.mediaType ?? '').toUpperCase() === 'RICHMEDIA') open(`imageText.html${window.location.search}&weixinli=true`);
+    if (handOffCourse(course, { course_no, search: window.location.search, open, replace: locationReplace })) return;
     courseArrived(course, { doc, course_no, account, sms: getQueryString('extention') === 'sms', reporter, elearning, share });
     drawInfo(course);
     drawFooter(course);

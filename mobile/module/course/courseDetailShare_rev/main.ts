@@ -7,6 +7,7 @@ import { AccountFactory, type AccountVo } from '../../../../src/clients/account/
 import { Elearning } from '../../../../src/clients/elearning';
 import { buildAddress, navigate } from '../../../../src/common/address';
 import { locationReplace } from '../../../../src/common/env';
+import { handOffCourse } from '../../../../src/common/share-page/hand-off';
 import { shareCommentsBuilder } from '../../../../src/common/share-page/comments';
 import { courseArrived, shareFrame } from '../../../../src/common/share-page/frame';
 import { linkedPanelBuilders } from '../../../../src/common/share-page/linked-panels';
@@ -83,14 +84,7 @@ function initPage(): void {
 
 function courseLoaded(course: rules.Course): void {
   courseVo = course;
-  const name = typeof course.name === 'string' ? course.name : '';
-  if (course.courseStatus === 'offuse') {
-    locationReplace(buildAddress('courseOffuse.html', { courseName: `'${name}'`, course_no }));
-    return;
-  }
-  if (String(course.mediaType ?? '').toUpperCase() === 'RICHMEDIA') {
-    open(window.location.href.replace(PAGE, 'imageText') + '&weixinli=true');
-  }
+  if (handOffCourse(course, { course_no, search: window.location.search, open, replace: locationReplace })) return;
   courseArrived(course, { doc, course_no, account, sms: param('extention') === 'sms', reporter, elearning, share });
   drawInfo(course);
   drawFooter(course);

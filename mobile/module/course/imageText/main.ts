@@ -4,6 +4,7 @@
 // the share form. The load steps run here; the rest loads after the first paint.
 import { startCommon } from '../../../../src/common';
 import { pageLang } from '../../../../src/common/lang';
+import { buildAddress } from '../../../../src/common/address';
 import { locationReplace } from '../../../../src/common/env';
 import { getQueryString } from '../../../../src/runtime/address';
 import { offlineSwitch } from '../../../../src/runtime/envelope';
@@ -65,7 +66,7 @@ void screen$.then((module) => module.loadSteps(env));
 
 if (reloadsAsShare(offlineSwitch.isOn(), weixinli)) {
   // 7. Outside the package the screen is its own share form.
-  locationReplace(`${window.location.href}&weixinli=true`);
+  locationReplace(buildAddress(window.location.href, { weixinli: 'true' }));
 } else {
   let started = false;
   const initPage = () => {
