@@ -4,9 +4,11 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { styleMap } from 'lit-html/directives/style-map.js';
 import type { MenuItem, NativeMenu } from '../../src/runtime/shell/dialogs';
+import { icon } from '../../src/ui/icons';
 import { rgbaColor, TAB_LABELS, type ScreenEntry, type ScreenStack } from './stack';
 
-const ICONS: Record<string, string> = { nav_sousuo: '🔍' };
+/** The shell's own icons by the name a screen gives, drawn (emoji show as boxes without an emoji font). */
+const ICONS: Record<string, TemplateResult> = { nav_sousuo: icon('search', '18px') };
 
 export interface HeaderActions {
   back(): void;
@@ -81,9 +83,9 @@ export function headerView(screen: ScreenEntry | undefined, fold: string, act: H
     </div>
     ${centerView(screen, act)}
     <div class="emu__header-side emu__header-side--right">
-      ${screen.searchTap && !h.search ? html`<button class="emu__refresh" aria-label="header search" title="搜索" @click=${() => act.searchTap(screen)}>🔍</button>` : nothing}
+      ${screen.searchTap && !h.search ? html`<button class="emu__refresh" aria-label="header search" title="搜索" @click=${() => act.searchTap(screen)}>${icon('search', '18px')}</button>` : nothing}
       ${h.refreshable ? html`<button class="emu__refresh" aria-label="pull to refresh" title="下拉刷新"
-        @click=${() => act.refresh(screen)}>↻</button>` : nothing}
+        @click=${() => act.refresh(screen)}>${icon('refresh', '18px')}</button>` : nothing}
       ${menuView(screen, 'right', h.right, fold, act)}
     </div>
   </div>`;

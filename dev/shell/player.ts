@@ -11,6 +11,7 @@ import { keyed } from 'lit-html/directives/keyed.js';
 import { createRef, ref } from 'lit-html/directives/ref.js';
 import { repeat } from 'lit-html/directives/repeat.js';
 import { styleMap } from 'lit-html/directives/style-map.js';
+import { icon } from '../../src/ui/icons';
 import { BulletLanes, bulletSpeed } from './bullet-lanes';
 import type { ShellControl } from './control';
 import type { ScreenEntry } from './stack';
@@ -417,7 +418,7 @@ export function playerView(): TemplateResult | typeof nothing {
   return html`<div class="emu-player ${hidden ? 'emu-player--minimized' : ''} ${landscape ? 'emu-player--landscape' : ''}" role="region" aria-label="player"
       data-course=${r.course_no} data-chapter=${r.courseItem_no}>
     ${hidden
-      ? html`<button class="emu-player__restore" @click=${() => { player.minimized = false; redraw(); }}>▶ 正在播放 ${r.course_no}</button>`
+      ? html`<button class="emu-player__restore" @click=${() => { player.minimized = false; redraw(); }}>${icon('play')} 正在播放 ${r.course_no}</button>`
       : nothing}
     <div class="emu-player__stage" ?hidden=${hidden}>
       <div class="emu-player__screen">

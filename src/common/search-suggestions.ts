@@ -7,6 +7,7 @@ import { dateFieldHandlers } from './date-field';
 import { quickRange, type QuickRange } from './filter-panel-rules';
 import type { ScreenContext } from './context';
 import { customRange } from './search-rules';
+import { icon } from '../ui/icons';
 import { ensureStyles } from '../ui/styles';
 
 export const CLEAR_TITLE = '提示';
@@ -112,7 +113,7 @@ export function searchSuggestions(host: HTMLElement, o: SuggestionOptions): Sugg
               </div>`}
         <p class="search-suggest__title" data-lang="">热门搜索</p>
         <div class="search-suggest__chips search-suggest__hot">${chips(state.hot)}</div>
-        <p class="search-suggest__title"><span data-lang="">历史搜索</span><button type="button" class="search-suggest__clear" aria-label="清空历史搜索" @click=${clear}>🗑</button></p>
+        <p class="search-suggest__title"><span data-lang="">历史搜索</span><button type="button" class="search-suggest__clear" aria-label="清空历史搜索" @click=${clear}>${icon('trash', '16px')}</button></p>
         <div class="search-suggest__chips search-suggest__history">${chips(state.history)}</div>
       </div>`,
       host,

@@ -9,6 +9,7 @@ import { getBaseUrl } from '../runtime/address';
 import type { Bridge } from '../runtime/bridge';
 import { jsonText } from '../runtime/json';
 import '../runtime/shell/media';
+import { iconUrl } from '../ui/icons';
 import { safeUrl } from '../ui/safe-url';
 import { ensureStyles } from '../ui/styles';
 import { buildAddress } from './address';
@@ -284,7 +285,7 @@ const TILE_CSS = `
 .sv-tile__foot { display: flex; align-items: center; padding: .4rem .6rem .6rem; font-size: 1rem; color: #888; }
 .sv-tile__avatar { width: 1.6rem; height: 1.6rem; margin-right: .4rem; border-radius: 50%; object-fit: cover; background: #eee; }
 .sv-tile__name { flex: 1; min-width: 0; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
-.sv-tile__views::before { content: '▶ '; font-size: .8rem; }
+.sv-tile__views::before { content: ''; display: inline-block; width: .8rem; height: .8rem; margin-right: .2rem; vertical-align: -.05rem; background: ${iconUrl('play', '#fff')} center / contain no-repeat; }
 `;
 
 const tapHandlers = new WeakMap<HTMLElement, () => void>();

@@ -27,6 +27,16 @@ test.describe('audio guide', () => {
     await expect.poll(() => playing(page)).toEqual([2]);
   });
 
+  test('the page lays itself out again when the phone turns: the base font follows the width', async ({ emulator }) => {
+    const page = await openGuide(emulator);
+    const base = () => page.evaluate(() => parseFloat(document.documentElement.style.fontSize));
+    await page.setViewportSize({ width: 375, height: 812 });
+    await expect.poll(base).toBeCloseTo(375 / 22, 1);
+    await page.setViewportSize({ width: 812, height: 375 });
+    await expect.poll(base).toBeCloseTo(812 / 22, 1);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth <= document.documentElement.clientWidth)).toBe(true);
+  });
+
   test('a playerNum naming no track still asks, and "开启" only closes; no playerNum, no prompt', async ({ emulator }) => {
     const page = await openGuide(emulator, '?playerNum=99');
     await page.getByRole('button', { name: '开启' }).click();

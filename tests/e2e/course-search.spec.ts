@@ -47,10 +47,15 @@ test('the nurse search: the header box, a solr search by name, the 培训 tab on
   expect(sent('ListCourses')[1]?.cond).toMatchObject({ index: 1, beginTime: null, endTime: null });
   expect(sent('ListCourses')[1]?.cond).not.toHaveProperty('name');
   await expect.poll(() => screen.locator('.course-card').count()).toBeGreaterThanOrEqual(10);
-  // A scroll while the first page is still drawing asks for nothing: the user scrolls again.
+  // The tab shows none of the first page's cards, so the screen has nothing to scroll: the
+  // user pulls the list up for the next page (again when the first page was still drawing).
+  const frame = (await page.locator('.emu__screen[data-visible="true"]').boundingBox())!;
+  const x = frame.x + frame.width / 2;
   await expect(async () => {
-    await screen.locator('#status').scrollIntoViewIfNeeded();
-    await page.mouse.wheel(0, 2000);
+    await page.mouse.move(x, frame.y + frame.height * 0.7);
+    await page.mouse.down();
+    await page.mouse.move(x, frame.y + frame.height * 0.3, { steps: 8 });
+    await page.mouse.up();
     expect(sent('ListCourses').some((c) => (c.cond as { index?: number }).index === 2)).toBe(true);
   }).toPass();
   await expect.poll(() => screen.locator('.course-card').count()).toBeGreaterThan(10);

@@ -19,7 +19,7 @@ test('the gallery builds every earlier panel and the all-in-one template without
   await panel('courseware').getByLabel('下一页').click();
   await expect(panel('courseware').locator('.earlier-slides__slide')).toHaveAttribute('data-index', '1');
   // The withdrawn material is listed too.
-  await expect(panel('material').locator('.earlier-material')).toHaveText(['📎家庭护理手册.pdf', '📎旧版随访表（已下架）.docx']);
+  await expect(panel('material').locator('.earlier-material')).toHaveText(['家庭护理手册.pdf', '旧版随访表（已下架）.docx']);
   const teachers = panel('teacher').locator('.earlier-teacher');
   await expect(teachers.locator('.earlier-teacher__name')).toHaveText(['心内张医生', '护士长李娜']);
   await teachers.nth(1).click();

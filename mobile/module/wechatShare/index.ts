@@ -26,8 +26,15 @@ void weixinAuth(
 const view = { picture: '', prompt: false };
 let promptRow: number | null = null;
 
-function initPage(): void {
+/** The base font, a 22nd of the window's width: set at start and again on every resize and rotation. */
+function layOut(): void {
   doc.documentElement.style.setProperty('font-size', `${window.innerWidth / 22}px`, 'important');
+}
+
+function initPage(): void {
+  layOut();
+  window.addEventListener('resize', layOut);
+  window.addEventListener('orientationchange', layOut);
   const playerNum = new URL(href).searchParams.get('playerNum');
   view.prompt = playerNum !== null && playerNum !== '';
   data.forEach((_track, index) => {

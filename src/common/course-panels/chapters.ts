@@ -7,6 +7,7 @@ import { html, render } from 'lit-html';
 import { classMap } from 'lit-html/directives/class-map.js';
 import { parseAnswer } from '../../clients/base';
 import { createCourseVisibleEmployee } from '../../runtime/settings';
+import { iconUrl } from '../../ui/icons';
 import { ensureStyles } from '../../ui/styles';
 import type { CourseVo } from '../context';
 import { courseKind } from '../course-kind';
@@ -34,7 +35,7 @@ const CSS = `
 .operateIcon.playIcon { background-image: linear-gradient(transparent, transparent); }
 .operateIcon.playIcon::after { content: ''; position: absolute; left: 5px; top: 2px; border-style: solid; border-width: 6px 0 6px 10px; border-color: transparent transparent transparent #f09a25; }
 .operateIcon.stopIcon::after { content: ''; position: absolute; left: 3px; top: 2px; width: 3px; height: 12px; border-left: 3px solid #f09a25; border-right: 3px solid #f09a25; width: 4px; }
-.operateIcon.lockIcon::after { content: '🔒'; position: absolute; inset: 0; font-size: 12px; line-height: 16px; text-align: center; }
+.operateIcon.lockIcon { background-image: ${iconUrl('lock', '#999')}; }
 .processArea { position: relative; flex: none; width: 34px; height: 34px; border-radius: 50%; background: #eee; overflow: hidden; }
 .processArea .processAreaRight, .processArea .processAreaLeft { position: absolute; inset: 0; border-radius: 50%; clip-path: inset(0 0 0 50%); background: #f09a25; transform-origin: center; }
 .processArea .processAreaLeft { clip-path: inset(0 50% 0 0); background: #eee; }

@@ -2,6 +2,7 @@
 // withdrawn; with the play right a PDF opens as a screen, else the row is locked and offers the
 // certification.
 import { html, render } from 'lit-html';
+import { iconUrl } from '../../ui/icons';
 import { safeUrl } from '../../ui/safe-url';
 import { buildAddress } from '../address';
 import type { CourseVo } from '../context';
@@ -39,8 +40,8 @@ export function materialTarget(dataUrl: unknown): { open: string } | { toast: st
 const CSS = `
 .material-row { display: flex; align-items: center; gap: 10px; padding: 14px; border-bottom: 1px solid #f2f2f2; background: #fff; cursor: pointer; }
 .material-row__icon { flex: none; width: 18px; height: 18px; text-align: center; line-height: 18px; font-size: 14px; }
-.material-row__icon--attachment::before { content: '📎'; }
-.material-row__icon--lock::before { content: '🔒'; }
+.material-row__icon--attachment { background: ${iconUrl('attachment', '#666')} center / 16px no-repeat; }
+.material-row__icon--lock { background: ${iconUrl('lock', '#999')} center / 16px no-repeat; }
 .material-row__name { flex: 1; min-width: 0; font-size: 14px; color: #333; word-break: break-all; }
 `;
 

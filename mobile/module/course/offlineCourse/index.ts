@@ -9,6 +9,7 @@ import { navigate } from '../../../../src/common/address';
 import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
 import { onInitPage } from '../../../../src/runtime/globals';
 import { boot } from '../../../../src/screen';
+import { icon } from '../../../../src/ui/icons';
 import { lazyImg } from '../../../../src/ui/lazy-img';
 import { ACTIVITY_COND, deadlineRow, startDay } from './rules';
 
@@ -31,7 +32,7 @@ function card(course: Course, open: (course_no: string, card: HTMLElement) => vo
   const field = firstField(course);
   const deadline = deadlineRow(course.deadline, new Date());
   render(
-    html`<div class="activity-card__cover">${lazyImg(course.iconImageUrl, { alt: '' })}<span class="activity-card__count">▶ ${String(course.readCount ?? 0)}</span></div>
+    html`<div class="activity-card__cover">${lazyImg(course.iconImageUrl, { alt: '' })}<span class="activity-card__count">${icon('play')} ${String(course.readCount ?? 0)}</span></div>
       <div class="activity-card__body">
         <p class="activity-card__title">${String(course.name ?? '')}</p>
         ${field ? html`<p class="activity-card__field">${field}</p>` : nothing}

@@ -14,6 +14,7 @@ import { PRODUCTION_ALIAS_HOST, PRODUCTION_HOST } from '../../../../src/runtime/
 import '../../../../src/runtime/shell/services';
 import { boot } from '../../../../src/screen';
 import { createPullList, type PageAnswer } from '../../../../src/ui/pull-list';
+import { icon } from '../../../../src/ui/icons';
 import { safeUrl } from '../../../../src/ui/safe-url';
 import { PAGE_SIZE, shareLink, snkCard, snkCond, versionNumber, type SnkCard } from './rules';
 
@@ -40,7 +41,7 @@ function cardView(card: SnkCard) {
     <div class="snk-card__body">
       <p class="snk-card__title">
         ${card.logo ? html`<span class="snk-card__logo snk-card__logo--${card.logo}">${MEETING_NAMES[card.logo]}</span>` : nothing}
-        ${card.media ? html`<span class="snk-card__media">${card.media === 'video' ? '▶' : '▤'}</span>` : nothing}${card.title}
+        ${card.media ? html`<span class="snk-card__media">${icon(card.media === 'video' ? 'play' : 'article')}</span>` : nothing}${card.title}
       </p>
       ${card.tag ? html`<span class="snk-card__tag" style=${card.tag.color ? `background:${card.tag.color}` : ''}>${card.tag.name}</span>` : nothing}
       <p class="snk-card__counts">${card.counts.map((count, i) => html`<span class=${i === 0 && card.highlight ? 'snk-card__highlight' : ''}>${count}</span>`)}</p>

@@ -6,6 +6,7 @@ import { html, nothing, render } from 'lit-html';
 import { parseAnswer } from '../../../clients/base';
 import { safeUrl } from '../../../ui/safe-url';
 import { richHtml } from '../../../ui/sanitize';
+import { icon } from '../../../ui/icons';
 import { ensureStyles } from '../../../ui/styles';
 import type { CourseVo } from '../../context';
 import type { EarlierDeps } from './deps';
@@ -143,7 +144,7 @@ export class EarlierCourseMaterial extends EarlierPanel {
     for (const material of list) {
       const row = this.div.ownerDocument.createElement('div');
       row.className = 'earlier-row earlier-material';
-      render(html`<span class="earlier-row__icon">📎</span><span>${String(material.dataName ?? '')}</span>`, row);
+      render(html`<span class="earlier-row__icon">${icon('attachment')}</span><span>${String(material.dataName ?? '')}</span>`, row);
       row.addEventListener('click', () => {
         const address = materialAddress(material.dataUrl, safeUrl);
         if (address) this.deps.navigate(address);

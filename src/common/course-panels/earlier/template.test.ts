@@ -115,7 +115,8 @@ describe('earlier courseware and materials', () => {
     const div = document.createElement('div');
     new EarlierCourseMaterial(div, null, { course_no: 'C1' }, w.deps).initPage();
     const rows = div.querySelectorAll<HTMLElement>('.earlier-material');
-    expect(Array.from(rows).map((row) => row.textContent)).toEqual(['📎甲', '📎乙']);
+    expect(Array.from(rows).map((row) => row.textContent)).toEqual(['甲', '乙']);
+    expect(div.querySelectorAll('.earlier-row__icon svg.ui-icon--attachment')).toHaveLength(2);
     rows[0]!.click();
     rows[1]!.click();
     expect(w.log).toEqual(['navigate /files/a.docx?action=nextPage&hideNavBar=false']);

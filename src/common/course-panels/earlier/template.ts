@@ -3,13 +3,14 @@
 // first shown. The chapter block hands the most recently read chapter to the player and the
 // page's own video element; rows the play right refuses are locked; the menu's underline
 // follows the chosen entry.
-import { html, nothing, render } from 'lit-html';
+import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { parseAnswer } from '../../../clients/base';
 import { jsonText, recordsIn } from '../../../runtime/json';
 import '../../../runtime/shell/media';
 import { writeWebStorage } from '../../../runtime/web-storage';
 import { safeUrl } from '../../../ui/safe-url';
 import { richHtml } from '../../../ui/sanitize';
+import { icon } from '../../../ui/icons';
 import { ensureStyles } from '../../../ui/styles';
 import { buildAddress } from '../../address';
 import type { CourseVo } from '../../context';
@@ -52,7 +53,7 @@ interface ChapterRow {
   icon: RowIcon;
 }
 
-const ICONS: Record<RowIcon, string> = { play: '▶', pause: '❚❚', lock: '🔒' };
+const ICONS: Record<RowIcon, TemplateResult> = { play: icon('play'), pause: icon('pause'), lock: icon('lock') };
 const ACCOUNT_INFO = '../account/accountInfo.html';
 
 /** The page parts the template fills: the menu's list and underline, the content container and the video element. */
