@@ -21,6 +21,10 @@ function project(): string {
     'dev/server/data/accounts.json': '{}',
     'dev/gallery/main.ts': 'ts',
     'tests/e2e/fixtures/login.ts': 'ts',
+    'tests/e2e/support/accounts.ts': 'ts',
+    'dev/serve.ts': 'ts',
+    '.ci/run': 'sh',
+    'node_modules/.vite/deps/_metadata.json': '{}',
   };
   for (const [path, text] of Object.entries(files)) {
     mkdirSync(join(root, path, '..'), { recursive: true });
@@ -52,8 +56,16 @@ describe('the built mode serves', () => {
     ['the sample data', 'dev/server/data/accounts.json'],
     ['a way out of the folder', 'dev/server/media/../data/accounts.json'],
     ['a hidden file', 'mobile/.env'],
+    ['the dev server', 'dev/serve.ts'],
+    ['a browser-test helper', 'tests/e2e/support/accounts.ts'],
+    ['the CI script', '.ci/run'],
+    ['the bundler\'s record of prepared dependencies', 'node_modules/.vite/deps/_metadata.json'],
   ])('nothing for %s', (_name, rest) => {
     expect(builtFile(root, rest)).toBeUndefined();
+  });
+
+  it.each(['dev/serve.ts', 'tests/e2e/support/accounts.ts', '.ci/run', 'dev/server/data/accounts.json'])('nothing for %s by the bundler\'s roads', (file) => {
+    for (const rest of [`@id/${root}/${file}`, `@id/${file}`, `@fs${root}/${file}`, `@id/__x00__${root}/${file}`]) expect(builtFile(root, rest)).toBeUndefined();
   });
 });
 
