@@ -176,3 +176,26 @@ test('on a 375 px phone the home tab\'s update prompt and membership offer read 
   await expect(offer).toBeVisible();
   expect(await offer.evaluate((box) => box.getBoundingClientRect().width)).toBeGreaterThanOrEqual(260);
 });
+
+test('every dialog of the family reads at phone size on a screen with a small root font', async ({ page, emulator }) => {
+  await phoneWidth(page, 375);
+  await emulator.open('dev/gallery/index.html?section=dialogs');
+  const screen = emulator.screen();
+  const buttons = screen.locator('.gallery-dialogs__open');
+  await expect(buttons.first()).toBeVisible();
+  // The course detail's scale: 10 px to the rem.
+  await screen.locator('html').evaluate((root: HTMLElement) => (root.style.fontSize = '10px'));
+  const sizes: string[] = [];
+  for (const label of await buttons.allTextContents()) {
+    await screen.getByRole('button', { name: label, exact: true }).click();
+    const box = screen.locator('.tol-dialog, .ui-notice, .tol-h5-confirm, .alert_mark__box').last();
+    await expect(box).toBeVisible();
+    const size = await box.evaluate((el) => ({
+      width: Math.round(el.getBoundingClientRect().width),
+      smallest: Math.min(...Array.from(el.querySelectorAll('*')).filter((part) => part.childNodes.length > 0 && part.textContent?.trim()).map((part) => parseFloat(getComputedStyle(part).fontSize))),
+    }));
+    if (size.width < 260 || size.smallest < 14) sizes.push(`${label}: ${size.width} px wide, ${size.smallest} px text`);
+    await screen.locator('body').evaluate((body) => body.querySelectorAll('.popTips, .h5Confirm, .alert_mark').forEach((layer) => layer.remove()));
+  }
+  expect(sizes).toEqual([]);
+});

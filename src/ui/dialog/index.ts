@@ -57,7 +57,7 @@ const CSS = `
 .tol-dialog__input { position: relative; padding: .4em 1em 1.6em; }
 .tol-dialog__input textarea { box-sizing: border-box; width: 100%; min-height: 5em; padding: .5em; border: 1px solid #e5e5e5;
   border-radius: 4px; font: inherit; resize: none; }
-.tol-dialog__counter { position: absolute; right: 1.2em; bottom: .3em; color: #999; font-size: .85em; }
+.tol-dialog__counter { position: absolute; right: 1.2em; bottom: .3em; color: #999; font-size: 14px; }
 `;
 
 /** A round close mark, drawn (no picture file needed). */

@@ -41,7 +41,7 @@ export const PICKER_CSS = `
 .picker__ok { color: #1f6fd1; font-weight: 600; }
 .picker__heading { align-self: center; font-size: 15px; color: #333; }
 .picker__labels { display: flex; border-bottom: 1px solid #f2f2f2; }
-.picker__label { flex: 1; text-align: center; font-size: 13px; color: #888; padding: 6px 0; }
+.picker__label { flex: 1; text-align: center; font-size: 14px; color: #888; padding: 6px 0; }
 .picker__wheels { position: relative; display: flex; height: 180px; }
 .picker__wheels::after { content: ''; position: absolute; left: 0; right: 0; top: 72px; height: 36px; border-top: 1px solid #e4e6ea; border-bottom: 1px solid #e4e6ea; pointer-events: none; }
 .picker__wheel { flex: 1; overflow-y: auto; scroll-snap-type: y mandatory; scrollbar-width: none; -webkit-overflow-scrolling: touch; }
