@@ -5,8 +5,8 @@
 import seed from '../data/course-detail.json';
 import { findAccountBy } from '../accounts';
 import { catalogue, datedSeed, findCourse, type Catalogue, type CourseVo } from '../catalogue';
-import { requireOwnAccount } from '../rights';
-import { fail, ok, type CommandContext, type CommandTable } from '../types';
+import { isRefusal, ownCourse } from '../own-course';
+import { fail, ok, type CommandTable } from '../types';
 import { record, setText } from '../util';
 
 export type DetailData = typeof seed;
@@ -31,13 +31,6 @@ export function createCourseDetailCommands(cat: Catalogue = catalogue, now: () =
   const tries: Array<{ account: string; course_no: string }> = [];
   const followKey = (account: string, course_no: string) => `${account}|${course_no}`;
   const speakersOf = (course: CourseVo): string[] => (Array.isArray(course.speakers) ? course.speakers.filter((s): s is string => typeof s === 'string') : []);
-  /** The course a signed account asks about for itself. */
-  const ownCourse = (vo: Record<string, unknown>, ctx: CommandContext, refusal: string): CourseVo | ReturnType<typeof fail> => {
-    const denied = requireOwnAccount(vo.account, ctx, refusal);
-    if (denied) return denied;
-    return findCourse(cat, vo.course_no) ?? fail(NOT_FOUND);
-  };
-  const isAnswer = (value: unknown): value is ReturnType<typeof fail> => value !== null && typeof value === 'object' && 'result' in value;
 
   return {
     '/elearning/elearning': {
@@ -50,8 +43,8 @@ export function createCourseDetailCommands(cat: Catalogue = catalogue, now: () =
 
       /** Whether the account follows the course's lecturers: "0", "1", or "2" for a course without any. */
       CourseSpeakerAttention: (payload, ctx) => {
-        const course = ownCourse(payload, ctx, '只能查看本人的关注');
-        if (isAnswer(course)) return course;
+        const course = ownCourse(cat, payload.account, payload.course_no, ctx, '只能查看本人的关注');
+        if (isRefusal(course)) return course;
         const speakers = speakersOf(course);
         const isAttention = speakers.length === 0 ? '2' : follows.has(followKey(ctx.account, course.course_no)) ? '1' : '0';
         return ok({ isAttention });
@@ -59,8 +52,8 @@ export function createCourseDetailCommands(cat: Catalogue = catalogue, now: () =
 
       /** Follows ("add") or unfollows ("del") the course's lecturers; the answer lists them. */
       AttentionCourseSpeaker: (payload, ctx) => {
-        const course = ownCourse(payload, ctx, '只能操作本人的关注');
-        if (isAnswer(course)) return course;
+        const course = ownCourse(cat, payload.account, payload.course_no, ctx, '只能操作本人的关注');
+        if (isRefusal(course)) return course;
         const speakers = speakersOf(course);
         if (speakers.length === 0) return fail('该课程暂无讲者');
         const key = followKey(ctx.account, course.course_no);
@@ -72,16 +65,16 @@ export function createCourseDetailCommands(cat: Catalogue = catalogue, now: () =
 
       /** A not yet certified account pressed a button of a gated course. */
       MyCollectionCourse: (payload, ctx) => {
-        const course = ownCourse(payload, ctx, '只能记录本人的操作');
-        if (isAnswer(course)) return course;
+        const course = ownCourse(cat, payload.account, payload.course_no, ctx, '只能记录本人的操作');
+        if (isRefusal(course)) return course;
         tries.push({ account: ctx.account, course_no: course.course_no });
         return ok({});
       },
 
       /** Mails the course's materials to the address given. */
       SendCourseData: (payload, ctx) => {
-        const course = ownCourse(payload, ctx, '只能发送到本人的邮箱');
-        if (isAnswer(course)) return course;
+        const course = ownCourse(cat, payload.account, payload.course_no, ctx, '只能发送到本人的邮箱');
+        if (isRefusal(course)) return course;
         if (!setText(payload.email) || !EMAIL.test(payload.email)) return fail('请输入正确的邮箱地址');
         return ok({});
       },
@@ -89,8 +82,8 @@ export function createCourseDetailCommands(cat: Catalogue = catalogue, now: () =
       /** The referee a dealer names for a training live: a known invitation code with its holder's name. */
       DealerCourseInviteCode: (payload, ctx) => {
         const vo = record(payload.vo);
-        const course = ownCourse(vo, ctx, '只能为本人填写推荐人');
-        if (isAnswer(course)) return course;
+        const course = ownCourse(cat, vo.account, vo.course_no, ctx, '只能为本人填写推荐人');
+        if (isRefusal(course)) return course;
         if (ctx.accountVo?.roleCode !== 'dealer') return fail('仅经销商需要填写课程推荐人');
         const holder = findAccountBy('inviteCode', vo.liveCourseInviteCode);
         if (!holder || holder.name !== vo.liveCourseInviteName) return ok({ result: false });

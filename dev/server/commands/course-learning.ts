@@ -6,7 +6,8 @@ import shareSamples from '../data/share-page.json';
 import chapterSamples from '../data/course-chapters.json';
 import panelSamples from '../data/course-panels.json';
 import { catalogue, datedSeed, findCourse, type Catalogue, type CourseVo } from '../catalogue';
-import { isAdmin, isStaff, requireOwnAccount } from '../rights';
+import { isAdmin, isStaff } from '../rights';
+import { isRefusal, ownCourse } from '../own-course';
 import { coursePaidUntil, memberShipEndDate } from './membership';
 import { orderBook, type CourseEmployee } from './course-orders';
 import { isListedViewer } from './presence';
@@ -205,10 +206,8 @@ export function createCourseLearningCommands(
 
   /** Sets the signed account's mark on the course, or takes it away: `state` true when now set. */
   function toggle<T extends Mark>(marks: T[], vo: Vo, ctx: CommandContext, counter: 'likeCount' | 'collectionCount', make: (mark: Mark) => T): ServerAnswer {
-    const refusal = requireOwnAccount(vo.account, ctx, '只能操作本人的记录');
-    if (refusal) return refusal;
-    const course = findCourse(cat, vo.course_no);
-    if (!course) return fail(NOT_FOUND);
+    const course = ownCourse(cat, vo.account, vo.course_no, ctx, '只能操作本人的记录');
+    if (isRefusal(course)) return course;
     const at = marks.findIndex((m) => m.account === ctx.account && m.course_no === course.course_no);
     const count = typeof course[counter] === 'number' ? (course[counter] as number) : 0;
     if (at >= 0) marks.splice(at, 1);
@@ -239,10 +238,8 @@ export function createCourseLearningCommands(
 
       CourseRead: (payload, ctx) => {
         const vo = record(payload.courseOrItemReadVo);
-        const refusal = requireOwnAccount(vo.account, ctx, '只能记录本人的学习进度');
-        if (refusal) return refusal;
-        const course = findCourse(cat, vo.course_no);
-        if (!course) return fail(NOT_FOUND);
+        const course = ownCourse(cat, vo.account, vo.course_no, ctx, '只能记录本人的学习进度');
+        if (isRefusal(course)) return course;
         const courseItem_no = setText(vo.courseItem_no) ? vo.courseItem_no : '';
         if (courseItem_no !== '' && book.chapter(courseItem_no)?.course_no !== course.course_no) return fail('章节不存在或已下架');
         if (!mayWatchNow(course, ctx)) return fail(TOO_LOW);

@@ -1,7 +1,8 @@
 // Demo course service, notes: a learner's own notes on a course, kept in memory; each account
 // sees, writes and deletes only its own. The sample doctor starts with 12 notes on a course.
-import { catalogue, findCourse, type Catalogue } from '../catalogue';
+import { catalogue, type Catalogue } from '../catalogue';
 import { requireOwnAccount } from '../rights';
+import { isRefusal, ownCourse } from '../own-course';
 import { fail, ok, type CommandTable } from '../types';
 import { dateTimeText, pageOf, record, setText } from '../util';
 
@@ -36,9 +37,8 @@ export function createCourseNoteCommands(cat: Catalogue = catalogue, now: () => 
     '/elearning/elearning': {
       AddCourseNote: (payload, ctx) => {
         const vo = record(payload.courseNoteVo);
-        const refusal = requireOwnAccount(vo.account, ctx, '只能记录本人的笔记');
-        if (refusal) return refusal;
-        if (!findCourse(cat, vo.course_no)) return fail('课程不存在或已下架');
+        const course = ownCourse(cat, vo.account, vo.course_no, ctx, '只能记录本人的笔记');
+        if (isRefusal(course)) return course;
         const content = typeof vo.content === 'string' ? vo.content.trim() : '';
         if (content === '') return fail('笔记内容不能为空');
         if (content.length > MAX_NOTE) return fail('笔记内容过长');

@@ -7,6 +7,7 @@ import seed from '../data/course-footer.json';
 import circleSeed from '../data/moments.json';
 import { catalogue, datedSeed, findCourse, type Catalogue, type CourseVo } from '../catalogue';
 import { isStaff, requireOwnAccount, requireSignedIn } from '../rights';
+import { isRefusal, ownCourse } from '../own-course';
 import { fail, ok, type CommandTable } from '../types';
 import { dateTimeText, record } from '../util';
 import { orderBook, type ActivityOrder, type CourseEmployee, type OrderBook } from './course-orders';
@@ -57,10 +58,8 @@ export function createCourseSignUpCommands(cat: Catalogue = catalogue, book: Ord
       /** Reserves a live (or signs up to a course) at the account's level: waiting for approval or accepted, by the course. */
       AttendCourse: (payload, ctx) => {
         const vo = record(payload.courseEmployeeVo);
-        const refusal = requireOwnAccount(vo.account, ctx, '只能为本人预约');
-        if (refusal) return refusal;
-        const course = findCourse(cat, vo.course_no);
-        if (!course) return fail(NOT_FOUND);
+        const course = ownCourse(cat, vo.account, vo.course_no, ctx, '只能为本人预约');
+        if (isRefusal(course)) return course;
         const level = typeof course.authLevel === 'number' ? course.authLevel : 0;
         if (!isStaff(ctx) && (ROLE_LEVELS[String(ctx.accountVo?.roleCode ?? '')] ?? 0) < level) return fail('账户报名权限不足');
         if (entryOf(ctx.account, course.course_no)) return ok({ result: false });
@@ -113,10 +112,8 @@ export function createCourseSignUpCommands(cat: Catalogue = catalogue, book: Ord
       /** A circle's manager makes the course the circle's banner (`add` true) or takes it away. */
       AddMomentsAdsByScholarTeamMember: (payload, ctx) => {
         const vo = record(payload.adsVo);
-        const refusal = requireOwnAccount(vo.operator, ctx, '只能以本人身份设置');
-        if (refusal) return refusal;
-        const course = findCourse(cat, vo.service_no);
-        if (!course) return fail(NOT_FOUND);
+        const course = ownCourse(cat, vo.operator, vo.service_no, ctx, '只能以本人身份设置');
+        if (isRefusal(course)) return course;
         const circle = circleOf(course);
         if (!circle || !runsCircle(ctx.account, circle)) return fail('只有学术圈管理员可以设置主图');
         const at = banners.findIndex((b) => b.scholarTeam_no === circle && b.course_no === course.course_no);

@@ -7,6 +7,7 @@ import liveRoomSeed from '../data/live-room.json';
 import { findAccount } from '../accounts';
 import { catalogue, datedSeed, findCourse, type Catalogue, type CourseVo } from '../catalogue';
 import { isAdmin, isStaff, requireOwnAccount, requireSignedIn } from '../rights';
+import { isRefusal, ownCourse } from '../own-course';
 import { fail, ok, type CommandContext, type CommandTable } from '../types';
 import { dateTimeText, pageOf, record, setText, whole, type Vo } from '../util';
 import { jsonText, parseJson } from '../../../src/runtime/json';
@@ -191,10 +192,8 @@ export function createCourseSocialCommands(cat: Catalogue = catalogue, now: () =
       /** A learner's comment waits for approval; staff may post for the academy, pin and announce. */
       AddCoursePost: (payload, ctx) => {
         const vo = record(payload.coursePostVo);
-        const refusal = requireOwnAccount(vo.account, ctx, '只能以本人账号发表评论');
-        if (refusal) return refusal;
-        const course = findCourse(cat, vo.course_no);
-        if (!course) return fail('课程不存在或已下架');
+        const course = ownCourse(cat, vo.account, vo.course_no, ctx, '只能以本人账号发表评论');
+        if (isRefusal(course)) return course;
         const content = typeof vo.content === 'string' ? vo.content.trim() : '';
         if (content === '') return fail('请输入评论内容');
         const staff = isStaff(ctx);
@@ -326,10 +325,8 @@ export function createCourseSocialCommands(cat: Catalogue = catalogue, now: () =
        */
       AddCourseBarrage: (payload, ctx) => {
         const vo = record(payload.courseBarrageVo);
-        const refusal = requireOwnAccount(vo.account, ctx, '只能以本人账号发送弹幕');
-        if (refusal) return refusal;
-        const course = findCourse(cat, vo.course_no);
-        if (!course) return fail('课程不存在或已下架');
+        const course = ownCourse(cat, vo.account, vo.course_no, ctx, '只能以本人账号发送弹幕');
+        if (isRefusal(course)) return course;
         const content = typeof vo.content === 'string' ? vo.content.trim() : '';
         if (content === '') return fail('请输入弹幕内容');
         if (content.length > BARRAGE_MAX) return fail('内容不可超过150字~');

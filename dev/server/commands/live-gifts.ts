@@ -5,7 +5,8 @@
 import seed from '../data/live-overlay.json';
 import { findAccount, extensionsOf } from '../accounts';
 import { catalogue, findCourse, type Catalogue } from '../catalogue';
-import { requireOwnAccount, requireSignedIn } from '../rights';
+import { requireSignedIn } from '../rights';
+import { isRefusal, ownCourse } from '../own-course';
 import { fail, ok, type CommandTable } from '../types';
 import { pageOf, record, whole } from '../util';
 import { addDetailSamples, type DetailData } from './course-detail';
@@ -46,10 +47,8 @@ export function createLiveGiftCommands(
       /** SendGift: the signer's own gift, paid from the signer's coins at the list's price. */
       SendGift: (payload, ctx) => {
         const vo = record(payload.sendGiftDetailVo);
-        const refusal = requireOwnAccount(vo.account, ctx, '只能以本人账号送礼物');
-        if (refusal) return refusal;
-        const course = findCourse(cat, vo.course_no);
-        if (!course) return fail(NOT_FOUND);
+        const course = ownCourse(cat, vo.account, vo.course_no, ctx, '只能以本人账号送礼物');
+        if (isRefusal(course)) return course;
         const gift = gifts.find((g) => g.gift_no === vo.gift_no);
         if (!gift) return fail('礼物不存在');
         const price = typeof gift.point === 'number' && gift.point > 0 ? gift.point : 0;

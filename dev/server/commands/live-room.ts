@@ -2,8 +2,8 @@
 // screen's live view, and the course ratings: the check (`HasCourseComments`) and the rating
 // dialog's one rating per learner and course (`AddCourseComment`).
 import seed from '../data/live-room.json';
-import { catalogue, datedSeed, findCourse, type Catalogue } from '../catalogue';
-import { requireOwnAccount } from '../rights';
+import { catalogue, datedSeed, type Catalogue } from '../catalogue';
+import { isRefusal, ownCourse } from '../own-course';
 import { fail, ok, type CommandTable } from '../types';
 import { dateTimeText, record, text } from '../util';
 import { addDetailSamples, type DetailData } from './course-detail';
@@ -43,20 +43,16 @@ export function createLiveRoomCommands(cat: Catalogue = catalogue, now: () => Da
       /** HasCourseComments: `falg` true when the signer has rated the course. */
       HasCourseComments: (payload, ctx) => {
         const vo = record(payload.commentVo);
-        const refusal = requireOwnAccount(vo.account, ctx, '只能查看本人的评价');
-        if (refusal) return refusal;
-        const course = findCourse(cat, vo.course_no);
-        if (!course) return fail('课程不存在或已下架');
+        const course = ownCourse(cat, vo.account, vo.course_no, ctx, '只能查看本人的评价');
+        if (isRefusal(course)) return course;
         return ok({ falg: ratings.has(course.course_no, ctx.account), day: text(vo.day) });
       },
 
       /** AddCourseComment: the signer's one rating of a course, 1 to 5 stars or 0 for declined. */
       AddCourseComment: (payload, ctx) => {
         const vo = record(payload.courCommVo);
-        const refusal = requireOwnAccount(vo.account, ctx, '只能以本人账号评价');
-        if (refusal) return refusal;
-        const course = findCourse(cat, vo.course_no);
-        if (!course) return fail('课程不存在或已下架');
+        const course = ownCourse(cat, vo.account, vo.course_no, ctx, '只能以本人账号评价');
+        if (isRefusal(course)) return course;
         const level = vo.commentLevel;
         if (typeof level !== 'number' || !Number.isInteger(level) || level < 0 || level > 5) return fail('评价等级有误');
         if (ratings.has(course.course_no, ctx.account)) return fail('请勿重新评论');

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { isMemberNow } from '../../../../src/common/cards/rules';
 import {
   actionPageAddress,
   CERTIFICATION_ADDRESS,
   INTEREST_ADDRESS,
-  isMembershipActive,
   parkedAddress,
   popupPlan,
   RunTimeSpelling,
@@ -90,7 +90,7 @@ describe('start field and membership', () => {
     ['an unreadable end', { membershipDate: '明年' }, false],
     ['no end at all', {}, false],
   ])('%s', (_name, vo, expected) => {
-    expect(isMembershipActive(vo, now)).toBe(expected);
+    expect(isMemberNow(vo, new Date(now))).toBe(expected);
   });
 });
 

@@ -58,12 +58,6 @@ export function startField(fieldCode: string, moreField: string, favoriteFieldCo
   return typeof favoriteFieldCode === 'string' ? favoriteFieldCode : '';
 }
 
-/** Whether the membership runs: `membershipDate`, else `memberShipEndDate`, later than now. */
-export function isMembershipActive(vo: Vo, now: number): boolean {
-  const end = vo.membershipDate ?? vo.memberShipEndDate;
-  const date = typeof end === 'number' ? toDate(end) : typeof end === 'string' ? toDate(end.replace(/\//g, '-')) : null;
-  return !!date && date.getTime() > now;
-}
 
 // Run time
 

@@ -10,7 +10,8 @@ import type { MessageHub, ReceivedMessage } from '../../../../src/runtime/messag
 import '../../../../src/runtime/shell/app';
 import '../../../../src/runtime/shell/dialogs';
 import { createRunTime } from '../../../../src/common/module-home/run-time';
-import { isMembershipActive, startField, startRedirect } from './rules';
+import { isMemberNow } from '../../../../src/common/cards/rules';
+import { startField, startRedirect } from './rules';
 
 export const KEYS = {
   adSkipUrl: 'adSkipUrl',
@@ -130,7 +131,7 @@ export function createHome(world: HomeWorld): Home {
     }
     if (redirect.kind !== 'none') world.navigate(redirect.address);
     world.fieldFilter(startField(state.fieldCode, state.moreField, vo.favoriteFieldCode));
-    state.isMemberTime = isMembershipActive(vo, world.now());
+    state.isMemberTime = isMemberNow(vo, new Date(world.now()));
     world.popups(state);
   }
 

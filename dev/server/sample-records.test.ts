@@ -1,0 +1,69 @@
+// @vitest-environment node
+// The sample files seed one store: a record number held by two records (in one file or across
+// files) lets one shadow the other, so every number of a record kind is held once.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+
+const DATA = join(__dirname, 'data');
+
+/** Record kinds: the number that names a record and a field that only a full record of that kind has. */
+const KINDS: ReadonlyArray<{ number: string; marker: string }> = [
+  { number: 'course_no', marker: 'courseType' },
+  { number: 'topic_no', marker: 'topicType' },
+  { number: 'account', marker: 'accountType' },
+  { number: 'courseItem_no', marker: 'courseItemName' },
+  { number: 'shortVideo_no', marker: 'shortVideoName' },
+  { number: 'scholarTeam_no', marker: 'scholarTeamName' },
+];
+
+type Json = unknown;
+
+/**
+ * The places of every record number in the files: records are the entries of lists (a copy
+ * that another record carries as a member, such as a message's course, is not a record).
+ */
+function recordPlaces(files: ReadonlyArray<[name: string, content: Json]>): Map<string, string[]> {
+  const places = new Map<string, string[]>();
+  const kindOf = (entry: Json) =>
+    entry !== null && typeof entry === 'object' && !Array.isArray(entry)
+      ? KINDS.find(({ number, marker }) => typeof (entry as Record<string, unknown>)[number] === 'string' && marker in entry)
+      : undefined;
+  const walk = (value: Json, where: string): void => {
+    if (Array.isArray(value)) {
+      value.forEach((entry, i) => {
+        const kind = kindOf(entry);
+        if (!kind) return walk(entry, `${where}[${i}]`);
+        const key = `${kind.number} ${String((entry as Record<string, unknown>)[kind.number])}`;
+        places.set(key, [...(places.get(key) ?? []), `${where}[${i}]`]);
+      });
+    } else if (value !== null && typeof value === 'object') {
+      for (const [member, inner] of Object.entries(value)) walk(inner, `${where}.${member}`);
+    }
+  };
+  for (const [name, content] of files) walk(content, name);
+  return places;
+}
+
+const twice = (places: Map<string, string[]>): string[] =>
+  [...places].filter(([, at]) => at.length > 1).map(([key, at]) => `${key}: ${at.join(', ')}`);
+
+describe('sample record numbers', () => {
+  it('finds a course held twice across files, a topic twice in one file, and passes copies carried inside records', () => {
+    const files: Array<[string, Json]> = [
+      ['a.json', { courses: [{ course_no: 'C1', courseType: 'online' }, { course_no: 'C2', courseType: 'live' }] }],
+      ['b.json', { samples: { courses: [{ course_no: 'C1', courseType: 'offline' }] }, topics: [{ topic_no: 'T1', topicType: 'common' }, { topic_no: 'T1', topicType: 'essence' }] }],
+      ['c.json', { inbox: [{ message_no: 'M1', extension: { courseVo: { course_no: 'C2', courseType: 'live' } } }], follows: [{ account: 'A1', course_no: 'C2' }] }],
+    ];
+    expect(twice(recordPlaces(files))).toEqual(['course_no C1: a.json.courses[0], b.json.samples.courses[0]', 'topic_no T1: b.json.topics[0], b.json.topics[1]']);
+  });
+
+  it('no number is held twice across the demo server\'s sample files', () => {
+    const files = readdirSync(DATA)
+      .filter((name) => name.endsWith('.json'))
+      .map((name): [string, Json] => [name, JSON.parse(readFileSync(join(DATA, name), 'utf8'))]);
+    const places = recordPlaces(files);
+    expect([...places.keys()].filter((key) => key.startsWith('course_no ')).length).toBeGreaterThan(100);
+    expect(twice(places)).toEqual([]);
+  });
+});
