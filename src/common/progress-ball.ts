@@ -3,7 +3,7 @@
 import { parseRecord } from '../runtime/json';
 import type { ReceivedMessage } from '../runtime/messages';
 import { REOPEN_KEY, type ReOpenData } from '../runtime/shell/media';
-import { safeUrl } from '../ui/safe-url';
+import { cssUrl, safeUrl } from '../ui/safe-url';
 import { buildAddress, navigate } from './address';
 
 export const BALL_ID = 'progressBar';
@@ -81,7 +81,7 @@ const detailAddress = (course_no: unknown, courseItem_no: unknown, detailPath = 
   buildAddress(detailPath, { course_no: String(course_no ?? ''), courseItem_no: String(courseItem_no ?? ''), action: 'nextPage', hideNavBar: 'false' });
 
 function showBall(ball: HTMLElement, doc: Document, cover: string | undefined, open: () => void, part: unknown): void {
-  ball.style.backgroundImage = cover ? `url("${cover.replace(/["\\\n\r]/g, encodeURIComponent)}")` : '';
+  ball.style.backgroundImage = cssUrl(cover) ?? '';
   ball.style.display = 'block';
   ball.onclick = open;
   drawProgressBar(doc.getElementById(BALL_CANVAS_ID) as HTMLCanvasElement | null, part);

@@ -29,6 +29,10 @@ export const EVENT_SITE_URL: string = (import.meta.env?.VITE_EVENT_SITE_URL as s
 export const SERVICE_HOTLINE: string = (import.meta.env?.VITE_SERVICE_HOTLINE as string | undefined) || '400-820-6655';
 /** The customer-service mailbox of the activity notes; `VITE_SERVICE_MAILBOX` replaces it at build time. */
 export const SERVICE_MAILBOX: string = (import.meta.env?.VITE_SERVICE_MAILBOX as string | undefined) || 'service@tolvina.com.cn';
+/** The health commission's public query page of doctors' practice registrations, opened in the phone's browser. */
+export const DOCTOR_PRACTICE_QUERY_URL: string = (import.meta.env?.VITE_DOCTOR_PRACTICE_QUERY_URL as string | undefined) || 'https://zgcx.nhc.gov.cn/doctor';
+/** The same query page for nurses. */
+export const NURSE_PRACTICE_QUERY_URL: string = (import.meta.env?.VITE_NURSE_PRACTICE_QUERY_URL as string | undefined) || 'https://zgcx.nhc.gov.cn/nurse';
 
 /** How long a request on the shell road waits for the shell's answer, in milliseconds; `VITE_SHELL_REQUEST_TIMEOUT_MS` replaces it at build time. */
 export const SHELL_REQUEST_TIMEOUT_MS: number = Number(import.meta.env?.VITE_SHELL_REQUEST_TIMEOUT_MS) || 30_000;

@@ -19,3 +19,9 @@ export function safeUrl(value: unknown): string | undefined {
     return undefined;
   }
 }
+
+/** A CSS `url("…")` of an address that passes `safeUrl`, its quotes, backslashes and line breaks encoded; undefined otherwise. */
+export function cssUrl(value: unknown): string | undefined {
+  const address = safeUrl(value);
+  return address === undefined ? undefined : `url("${address.replace(/["\\\n\r]/g, encodeURIComponent)}")`;
+}

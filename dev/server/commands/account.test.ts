@@ -58,9 +58,14 @@ describe('GetAccount', () => {
 
   it.each([
     ['an unknown account', { account: 'FFFFFFFFFFFF' }, '账号不存在'],
+    ['an unknown phone number', { cellphone: '13000000000' }, '账号不存在'],
     ['an empty lookup', { account: '' }, '请指定要查询的账号'],
   ])('refuses %s', (_name, acctVo, error) => {
     expect(run('GetAccount', { acctVo, scope: 'basic' })).toEqual({ result: false, error });
+  });
+
+  it('an invitation code no account owns answers without an account', () => {
+    expect(run('GetAccount', { acctVo: { inviteCode: 'ZZ99' } })).toEqual({ result: true, payload: {} });
   });
 });
 

@@ -31,6 +31,8 @@ function getAccount(payload: Payload, ctx: CommandContext): ServerAnswer {
     return fail('请指定要查询的账号');
   }
   const vo = lookUp(acctVo);
+  // An invitation code that no account owns is an answer, not a failure: the screen says so itself.
+  if (!vo && !['account', 'cellphone', 'email'].some((name) => typeof acctVo[name] === 'string' && acctVo[name] !== '')) return ok({});
   if (!vo) return fail('账号不存在');
   const ext = extensionsOf(vo.account);
   if (payload.scope === 'ext') return ok({ account: visibleRecord(vo, ctx), ...ext, ...coinsOf(vo, ctx, ext.pointExtVo) });

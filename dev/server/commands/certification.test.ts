@@ -20,19 +20,31 @@ beforeEach(() => {
 });
 
 describe('certificates and their review', () => {
-  it('uploads fill the slots of one certificate per kind, then the submission enters the queue', () => {
-    const front = run('UploadAuthCertification', { authCerVo: { account: APPLICANT, authAUrl: '/img/a.png', authType: 'ZYZ' } }, APPLICANT);
-    const back = run('UploadAuthCertification', { authCerVo: { account: APPLICANT, authBUrl: '/img/b.png', authType: 'ZYZ' } }, APPLICANT);
-    expect([front, back]).toEqual([
-      { result: true, payload: { code: 'AC00000001' } },
-      { result: true, payload: { code: 'AC00000001' } },
-    ]);
-    run('DelAuthCertification', { url: '/img/b.png', account: APPLICANT, property: 'authBUrl' }, APPLICANT);
-    expect(run('ListAuthCertification', { account: APPLICANT }, APPLICANT).payload).toEqual({
-      vos: [{ code: 'AC00000001', account: APPLICANT, authType: 'ZYZ', uploadType: 'user', createDate: '2024-05-21 10:30:00', authAUrl: '/img/a.png' }],
-    });
+  it('every upload is a picture record of its own; a deletion by code removes that one; the submission enters the queue', () => {
+    const codes = ['/img/a.png', '/img/b.png', '/img/c.png'].map(
+      (url) => (run('UploadAuthCertification', { authCerVo: { account: APPLICANT, authAUrl: url, authType: 'ZYZ' } }, APPLICANT).payload as { code: string }).code,
+    );
+    expect(codes).toEqual(['AC00000001', 'AC00000002', 'AC00000003']);
+    expect(run('DeleteAuthCertification', { account: APPLICANT, code: 'AC00000002' }, APPLICANT).result).toBe(true);
+    const listed = (run('ListAuthCertification', { account: APPLICANT, uploadType: '' }, APPLICANT).payload as { vos: Array<Record<string, unknown>> }).vos;
+    expect(listed.map((vo) => [vo.code, vo.authType, vo.authAUrl])).toEqual([['AC00000001', 'ZYZ', '/img/a.png'], ['AC00000003', 'ZYZ', '/img/c.png']]);
+    expect(run('DelAuthCertification', { url: '/img/c.png', account: APPLICANT, property: 'authAUrl' }, APPLICANT).result).toBe(true);
     expect(run('SubmitAuthCertification', { account: APPLICANT }, APPLICANT).result).toBe(true);
     expect([findAccount(APPLICANT)?.authCertificationUpload, findAccount(APPLICANT)?.authCertificationDate]).toEqual(['yes', '2024-05-21 10:30:00']);
+  });
+
+  it.each([
+    ['under review', { authCertificationUpload: 'yes' }, '认证资料审核中，不能修改认证图片'],
+    ['certified', { roleCode: 'AuthAccount' }, '账号已认证，不能修改认证图片'],
+  ])('an account %s can neither add nor delete a picture', (_name, members, error) => {
+    const code = (run('UploadAuthCertification', { authCerVo: { account: APPLICANT, authAUrl: '/img/a.png', authType: 'ZYZ' } }, APPLICANT).payload as { code: string }).code;
+    Object.assign(findAccount(APPLICANT)!, members);
+    expect([
+      run('UploadAuthCertification', { authCerVo: { account: APPLICANT, authAUrl: '/img/b.png', authType: 'ZYZ' } }, APPLICANT),
+      run('DeleteAuthCertification', { account: APPLICANT, code }, APPLICANT),
+      run('DelAuthCertification', { url: '/img/a.png', account: APPLICANT, property: 'authAUrl' }, APPLICANT),
+    ]).toEqual([{ result: false, error }, { result: false, error }, { result: false, error }]);
+    expect((run('ListAuthCertification', { account: APPLICANT, uploadType: '' }, APPLICANT).payload as { vos: unknown[] }).vos).toHaveLength(1);
   });
 
   it.each<[string, string, Record<string, unknown>, string]>([

@@ -32,6 +32,14 @@ interface Application extends Cond {
   applyDate: string;
 }
 
+/** An account under review or certified keeps its pictures as they are; staff may still correct them. */
+function refusesPictureChange(target: DemoAccount, ctx: CommandContext): ServerAnswer | undefined {
+  if (target.account !== ctx.account) return undefined;
+  if (target.roleCode === 'AuthAccount') return fail('账号已认证，不能修改认证图片');
+  if (target.authCertificationUpload === 'yes') return fail('认证资料审核中，不能修改认证图片');
+  return undefined;
+}
+
 /** Records a reviewer's decision on the application; the reviewer is the signed account. */
 function decide(app: Application, payload: Cond, ctx: CommandContext, at: string): void {
   const status = payload.status === 'agree' ? 'agree' : 'refuse';
@@ -101,25 +109,25 @@ export function createCertificationService(now: () => Date = () => new Date(), s
   }
 
   const handlers: Record<string, CommandHandler> = {
+    // Every picture is a record of its own, with its own code.
     UploadAuthCertification: (payload, ctx) => {
       const vo = record(payload.authCerVo);
       const target = ownOrStaffTarget(vo.account, ctx);
       if (isAnswer(target)) return target;
+      const held = refusesPictureChange(target, ctx);
+      if (held) return held;
       const slot = SLOTS.find((s) => text(vo[s]) !== '');
       if (!slot) return fail('请上传证件照片');
-      const authType = text(vo.authType);
-      const list = certsOf(target.account);
-      let cert = list.find((c) => c.authType === authType);
-      if (!cert) {
-        cert = { code: `AC${String(++serial).padStart(8, '0')}`, account: target.account, authType, uploadType: 'user', createDate: dateTimeText(now()) };
-        list.push(cert);
-      }
+      const cert: Certificate = { code: `AC${String(++serial).padStart(8, '0')}`, account: target.account, authType: text(vo.authType), uploadType: 'user', createDate: dateTimeText(now()) };
       cert[slot] = text(vo[slot]);
+      certsOf(target.account).push(cert);
       return ok({ code: cert.code });
     },
     DelAuthCertification: (payload, ctx) => {
       const target = ownOrStaffTarget(payload.account, ctx);
       if (isAnswer(target)) return target;
+      const held = refusesPictureChange(target, ctx);
+      if (held) return held;
       const slot = SLOTS.find((s) => s === payload.property) as Slot | undefined;
       if (!slot) return fail('证件位置无效');
       const cert = certsOf(target.account).find((c) => c[slot] === payload.url);
@@ -129,6 +137,8 @@ export function createCertificationService(now: () => Date = () => new Date(), s
     DeleteAuthCertification: (payload, ctx) => {
       const target = ownOrStaffTarget(payload.account, ctx);
       if (isAnswer(target)) return target;
+      const held = refusesPictureChange(target, ctx);
+      if (held) return held;
       const list = certsOf(target.account);
       const at = list.findIndex((c) => c.code === payload.code);
       if (at < 0) return fail('证件不存在');
