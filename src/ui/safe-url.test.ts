@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { safeUrl } from './safe-url';
+import { cssUrl, safeUrl } from './safe-url';
 
 describe('safeUrl', () => {
   it.each([
@@ -31,5 +31,16 @@ describe('safeUrl', () => {
     ['a number', 42],
   ])('gives none for %s', (_name, value) => {
     expect(safeUrl(value)).toBeUndefined();
+  });
+});
+
+describe('cssUrl', () => {
+  it.each([
+    ['a web address, quoted', 'https://a.example/x.png', 'url("https://a.example/x.png")'],
+    ['a quote cannot close the value', 'https://a.example/x.png") , url("javascript:1', 'url("https://a.example/x.png%22) , url(%22javascript:1")'],
+    ['a backslash and a line break are encoded', 'https://a.example/a\\b\nc.png', 'url("https://a.example/a%5Cb%0Ac.png")'],
+    ['another scheme gives none', 'javascript:alert(1)', undefined],
+  ])('%s', (_name, value, expected) => {
+    expect(cssUrl(value)).toBe(expected);
   });
 });

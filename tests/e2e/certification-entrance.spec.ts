@@ -130,6 +130,8 @@ test('the screen opens in every mode without an error', async ({ page, emulator,
     await expect(screen.locator('#typesTitle')).toHaveText('认证类型');
     await expect(screen.locator('#changeLine')).toHaveText('您修改的认证信息审核失败');
     await expect(screen.locator('#rights')).toBeVisible({ visible: query === '&type=register' });
+    await expect(screen.locator('#skip')).toBeVisible({ visible: query === '&type=register' });
+    await expect(screen.getByRole('button', { name: '修改认证信息' })).toBeVisible();
     await expect(screen.locator('#title')).toHaveText(query.includes('registerVersionNoticed') ? '确认认证信息' : '个人认证');
   }
   await emulator.screen().locator('.entrance__type').click();

@@ -137,6 +137,12 @@ export const SAMPLE_USERS = {
   reviewerStaff: { account: 'B7E0C1D2A301', name: '严可', cellphone: '13755601001', password: 'Yk@2024review' },
   /** 陆川, a doctor with a completed profile (FullAccount) whom the reviewer edits and certifies. */
   reviewedDoctor: { account: 'B7E0C1D2A302', name: '陆川', cellphone: '13755601002', password: 'Lc@2024apply' },
+  /** 陈实, a doctor with a complete profile who uploads and deletes certificate pictures. */
+  uploadingDoctor: { account: 'CE7200000014', name: '陈实', cellphone: '13772000014', password: 'Cs@2024upload' },
+  /** 袁野, a doctor with a complete profile whose certification the tests submit. */
+  submittingDoctor: { account: 'CE7200000015', name: '袁野', cellphone: '13772000015', password: 'Yy@2024submit' },
+  /** 邹宁, a nurse in registration without a certification inviter, whose inviter the tests bind. */
+  inviteeNurse: { account: 'CE7200000016', name: '邹宁', cellphone: '13772000016', password: 'Zn@2024invite' },
 } satisfies Record<string, SampleUser>;
 
 export type SampleRole = keyof typeof SAMPLE_USERS;
