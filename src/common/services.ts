@@ -17,23 +17,9 @@ import { showTolMessage } from './toast';
 type Answer = { result?: unknown; error?: unknown; payload?: Record<string, unknown> };
 const answerOf = (text: string): Answer | undefined => parseRecord<Answer>(text);
 
-// Account tests
+// Account tests (kept in a module of their own, which light screens import alone)
 
-const TEACHER_TYPES = ['teacher', 'lecturerEdit', 'edit', 'commonlecturerEdit'];
-
-/** True for lecturers of the paid column, column lecturers, editors and ordinary lecturers with the editorial board. */
-export function accountTypeIsTeacherOrEdit(accountVo: Record<string, unknown> | null | undefined): boolean {
-  return TEACHER_TYPES.includes(String(accountVo?.teacherType ?? ''));
-}
-
-export function accountTypeIsNotTeacherOrEdit(accountVo: Record<string, unknown> | null | undefined): boolean {
-  return !accountTypeIsTeacherOrEdit(accountVo);
-}
-
-/** True for a frozen account or one whose unfreezing is under review. */
-export function onekeyAccountComplaint(accountVo: Record<string, unknown> | null | undefined): boolean {
-  return accountVo?.status === 'Lock' || accountVo?.status === 'unLock';
-}
+export { accountTypeIsNotTeacherOrEdit, accountTypeIsTeacherOrEdit, onekeyAccountComplaint } from './account-tests';
 
 // Learner and view counts, follow toggle
 

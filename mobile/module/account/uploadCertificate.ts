@@ -3,7 +3,6 @@
 // name and a certification inviter's code; re-certification keeps the pictures on the screen
 // and sends them with the stored request.
 import { html, nothing, render } from 'lit-html';
-import { styleMap } from 'lit-html/directives/style-map.js';
 import type { Account, AccountVo } from '../../../src/clients/account/core';
 import { startCommon } from '../../../src/common';
 import { isAccountRecord } from '../../../src/common/account-prefetch';
@@ -11,7 +10,6 @@ import { CLOSE_PAGE, navigate, tabAddress } from '../../../src/common/address';
 import { AUTH_TYPES, type AuthTypeInfo, type SamplePicture } from '../../../src/common/certification/auth-types';
 import { PICTURE_LIMIT, recordPicture, type AuthCertRecord } from '../../../src/common/certification/pictures';
 import { profileSaves } from '../../../src/common/certification/saves';
-import { popTips } from '../../../src/common/dialogs';
 import { pageLang, useStoredLanguage } from '../../../src/common/lang';
 import { showHud, showTolMessage } from '../../../src/common/toast';
 import { getBaseUrl, getQueryString } from '../../../src/runtime/address';
@@ -78,9 +76,8 @@ const byId = <T extends HTMLElement = HTMLElement>(id: string): T => document.ge
 // Drawing
 
 function cardView(card: Card) {
-  const background = cssUrl(card.url);
   const deletable = state.view === 'editable';
-  return html`<div class="upload__card" data-code=${card.code ?? ''} style=${styleMap({ backgroundImage: background ?? '' })} @click=${() => bridge.imgBrowse([card.url], 0)}>
+  return html`<div class="upload__card" data-code=${card.code ?? ''} @click=${() => bridge.imgBrowse([card.url], 0)}>
     ${deletable ? html`<button type="button" class="upload__delete" aria-label=${t('删除')} data-code=${card.code ?? ''} @click=${(e: Event) => {
       e.stopPropagation();
       remove(card);
@@ -113,6 +110,10 @@ function codeView() {
 function draw(): void {
   render(html`${state.cards.map(cardView)}${state.view === 'editable' && state.cards.length < PICTURE_LIMIT
     ? html`<button type="button" class="upload__add" id="addPicture" aria-label=${t('上传图片')} @click=${add}>+</button>` : nothing}`, byId('cards'));
+  // Pictures become backgrounds through the style property, never through style text.
+  byId('cards').querySelectorAll<HTMLElement>('.upload__card').forEach((element, n) => {
+    element.style.backgroundImage = cssUrl(state.cards[n]?.url) ?? '';
+  });
   const submit = byId<HTMLButtonElement>('submit');
   const waiting = state.view === 'underReview';
   submit.textContent = t(waiting ? '审核中' : '提交');
@@ -287,7 +288,8 @@ function lookUp(code: string): void {
       return;
     }
     const name = inviterName(account as Vo);
-    popTips({
+    // The dialog kit loads when an inviter is found, after the first paint.
+    void import('../../../src/common/dialogs').then(({ popTips }) => popTips({
       title: t('提示'),
       content: html`<p>${t('认证邀请码【')}${code}${t('】邀请人:')}${name}</p><p>${t('填写后将无法更改')}</p>`,
       cancel: t('取消'),
@@ -300,7 +302,7 @@ function lookUp(code: string): void {
           state.inviter = name;
           draw();
         }),
-    });
+    }));
   });
 }
 

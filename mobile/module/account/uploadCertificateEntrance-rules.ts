@@ -6,7 +6,7 @@ import { entranceTypes, type EntranceType } from '../../../src/common/certificat
 import { identityText, professionText } from '../../../src/common/certification/options';
 import { profileRows, type ProfileRow } from '../../../src/common/certification/rows';
 import { certificationState } from '../../../src/common/certification/state';
-import { accountTypeIsTeacherOrEdit } from '../../../src/common/services';
+import { accountTypeIsTeacherOrEdit } from '../../../src/common/account-tests';
 
 type Vo = Record<string, unknown>;
 
