@@ -184,7 +184,7 @@ test('the entrance follows the upload screen: "切换验证方式" keeps the pic
 });
 
 test('re-certification keeps the pictures on the screen and sends them with the stored request', async ({ page, emulator, signIn }) => {
-  const doctor = await signIn('reAuthRefusedDoctor');
+  const doctor = await signIn('reAuthResendDoctor');
   await emulator.open(`${UPLOAD}&authType=ZYZ&type=reAuth`);
   const screen = emulator.screen();
   // The refused request of this type shows its picture; the request may be sent again.
@@ -192,7 +192,7 @@ test('re-certification keeps the pictures on the screen and sends them with the 
   await expect(screen.locator('#switchType')).toBeHidden();
   const frame = page.frames().find((f) => f.url().includes('uploadCertificate.html'));
   await frame?.evaluate((account) => {
-    localStorage.setItem('modifyAuthAccount', JSON.stringify({ account, name: '冉东', professionType: 'doctor' }));
+    localStorage.setItem('modifyAuthAccount', JSON.stringify({ account, name: '卓然', professionType: 'doctor' }));
     localStorage.setItem(`showRefuse_${account}`, 'true');
   }, doctor.account);
 

@@ -141,6 +141,8 @@ export const SAMPLE_USERS = {
   uploadingDoctor: { account: 'CE7200000014', name: '陈实', cellphone: '13772000014', password: 'Cs@2024upload' },
   /** 袁野, a doctor with a complete profile whose certification the tests submit. */
   submittingDoctor: { account: 'CE7200000015', name: '袁野', cellphone: '13772000015', password: 'Yy@2024submit' },
+  /** 卓然, a certified doctor whose refused change of certified data the tests send again. */
+  reAuthResendDoctor: { account: 'CE7200000017', name: '卓然', cellphone: '13772000017', password: 'Zr@2024resend' },
   /** 邹宁, a nurse in registration without a certification inviter, whose inviter the tests bind. */
   inviteeNurse: { account: 'CE7200000016', name: '邹宁', cellphone: '13772000016', password: 'Zn@2024invite' },
 } satisfies Record<string, SampleUser>;
