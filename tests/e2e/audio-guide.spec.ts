@@ -90,7 +90,9 @@ test.describe('audio guide', () => {
     await c3.click();
     await expect(c3.locator('.guide__icon')).toHaveAttribute('src', 'img/playing.png', { timeout: 8000 });
     await expect(c3.locator('.guide__progress')).toHaveAttribute('style', 'width:100%');
-    await page.waitForTimeout(1200);
+    // The last track has ended and its end was handled (its icon is back): nothing plays next.
+    await expect.poll(() => page.evaluate(() => Array.from(document.querySelectorAll('audio')).at(-1)?.ended)).toBe(true);
+    expect(await playing(page)).toEqual([]);
     expect(await page.locator('.guide__icon[src="img/pause.png"]').count()).toBe(0);
   });
 });

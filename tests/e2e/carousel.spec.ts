@@ -1,21 +1,27 @@
 import { expect, test, type Emulator } from './fixtures';
+import { holdClock } from './support/clock';
 import { drag } from './support/gestures';
 
 const openSection = (emulator: Emulator, name: string) => emulator.open(`dev/gallery/index.html?section=${name}`);
 
 test('the banner loops from its last picture to its first and keeps playing after a drag', async ({ emulator, page }) => {
+  await holdClock(page);
   await openSection(emulator, 'carousel');
   const screen = emulator.screen();
   const log = screen.locator('[data-log="banner"]');
   const dots = screen.locator('[data-sample="banner"] .carousel__dot');
   await expect(dots).toHaveCount(3);
-  await expect(log).toHaveAttribute('data-index', '2', { timeout: 8000 });
-  await expect(log).toHaveAttribute('data-index', '0', { timeout: 4000 });
+  // The sample turns every 1.2 s: after the last picture the first.
+  for (const index of ['1', '2', '0']) {
+    await page.clock.runFor(1200);
+    await expect(log).toHaveAttribute('data-index', index);
+  }
   await expect(dots.nth(0)).toHaveClass(/carousel__dot--active/);
 
   await drag(page, screen.locator('[data-sample="banner"]'), -160);
   const after = await log.getAttribute('data-index');
-  await expect(log).not.toHaveAttribute('data-index', after as string, { timeout: 4000 });
+  await page.clock.runFor(1200);
+  await expect(log).not.toHaveAttribute('data-index', after as string);
 });
 
 test('a banner without pictures draws nothing; unsafe covers get no address; a tap hands over its course', async ({ emulator }) => {

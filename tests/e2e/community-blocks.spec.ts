@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Emulator } from './fixtures';
+import { holdClock } from './support/clock';
 
 const open = (emulator: Emulator) => emulator.open('dev/gallery/index.html?section=community-blocks');
 const pushed = (page: Page) => page.locator('.emu__screen[data-stack="1"]');
@@ -32,12 +33,16 @@ test('the section opens without an uncaught error and draws each block', async (
 });
 
 test('the Q&A box turns after 3 s, and a box tap then opens the list of the second question\'s field', async ({ emulator, page }) => {
+  await holdClock(page);
   await open(emulator);
   const box = emulator.screen(0).locator('[data-sample="qa"] .qa-ticker');
   await expect(box.locator('.qa-ticker__row')).toHaveCount(3);
   await expect(box).not.toHaveAttribute('data-shown');
   // The ticker changes every 3 s; the question on show follows at the end of the change.
-  await expect(box).toHaveAttribute('data-shown', '1', { timeout: 6000 });
+  await page.clock.runFor(2500);
+  await expect(box).not.toHaveAttribute('data-shown');
+  await page.clock.runFor(1500);
+  await expect(box).toHaveAttribute('data-shown', '1');
   await box.locator('.qa-ticker__title').click();
   await expect(pushed(page)).toHaveAttribute('src', /\/qAnswer\/qAnswertList\.html\?action=nextPage&fieldCode=hlx&isNurseQuestion=true&openType=offline$/);
 });

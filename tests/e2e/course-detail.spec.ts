@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Emulator } from './fixtures';
+import { holdClock } from './support/clock';
 
 const DETAIL = 'mobile/module/course/courseDetail.html';
 const RUNNING_LIVE = 'CR2024000913';
@@ -118,7 +119,7 @@ test.describe('a paid essence course', () => {
 
 test('course hits: the opening at once, the counted view after 5 s', async ({ emulator, signIn, page }) => {
   await signIn('doctor');
-  await page.clock.install();
+  await holdClock(page);
   await open(emulator, 'CR2024000901');
   const hits = emulator.command('ajaxCall').filter({ hasText: '"cmd":"CourseHit"' });
   await expect(hits).toHaveCount(1);

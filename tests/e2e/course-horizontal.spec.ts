@@ -1,5 +1,6 @@
 import type { FrameLocator } from '@playwright/test';
 import { expect, test, type Emulator } from './fixtures';
+import { pauseClock } from './support/clock';
 import { androidShell, sentThroughShell as sent } from './support/course-detail';
 
 const DETAIL = 'mobile/module/course/courseDetail.html';
@@ -39,6 +40,7 @@ test('the running live turned to landscape: staff see the online count and the h
 
 test('gifts: the balance, a priced gift sent, the box slides out, and a second gift within 3 s is refused', async ({ emulator, signIn, page }) => {
   await signIn('liveStaff');
+  await page.clock.install();
   await androidShell(page, '2.5.0');
   const overlay = await landscape(emulator, LABELS_LIVE);
   const box = overlay.locator('.gift-box');
@@ -55,7 +57,9 @@ test('gifts: the balance, a priced gift sent, the box slides out, and a second g
   await flower.click();
   await expect(flower).toHaveClass(/gift-box__tile--chosen/);
   await expect(box.locator('.gift-box__balance')).toHaveText(`现有${before}学习币,“鲜花”将消耗10学习币`);
-  // A double tap charges one gift: the second waits for the first answer.
+  // A double tap charges one gift: the second waits for the first answer. From the gift on,
+  // the screen's clock stands still: the next tap comes within 3 s however slow the machine.
+  await pauseClock(page);
   await box.locator('.gift-box__send').dblclick();
   await expect(box).not.toHaveClass(/gift-box--in/);
   await expect(sent(emulator, 'SendGift')).toHaveCount(1);
@@ -82,6 +86,7 @@ test('gifts: the balance, a priced gift sent, the box slides out, and a second g
 
 test('the player\'s bullet-comment switch turns the gift notices off and on again', async ({ emulator, signIn, page }) => {
   await signIn('liveDoctor');
+  await page.clock.install();
   await androidShell(page, '2.5.0');
   const overlay = await landscape(emulator, SWITCH_LIVE);
   const notices = overlay.locator('.gift-notice');
@@ -98,10 +103,9 @@ test('the player\'s bullet-comment switch turns the gift notices off and on agai
   await page.getByLabel('bullet comments').check();
   await expect.poll(() => overlay.locator('body').evaluate(() => localStorage.getItem('btnDanmu'))).toBe('true');
   // The next gift waits out the 3 s gap after the first.
-  await expect(async () => {
-    await overlay.locator('.horizontal__gift-button').click();
-    await expect(overlay.locator('.gift-box')).toHaveClass(/gift-box--in/, { timeout: 500 });
-  }).toPass({ timeout: 8000 });
+  await page.clock.runFor(3000);
+  await overlay.locator('.horizontal__gift-button').click();
+  await expect(overlay.locator('.gift-box')).toHaveClass(/gift-box--in/);
   await overlay.locator('.gift-box__tile', { hasText: '点赞' }).click();
   await overlay.locator('.gift-box__send').click();
   await expect(notices).toContainText(/龚燕\s*送出 点赞/);

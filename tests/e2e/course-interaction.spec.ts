@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Emulator } from './fixtures';
+import { pauseClock } from './support/clock';
 import { androidShell, DETAIL, sentThroughShell as sent } from './support/course-detail';
 
 const LIVE = 'CR2024004101';
@@ -42,6 +43,7 @@ test('"互动" hides the footer; an administrator answering "取消" sends in th
 
 test('the gift box: the balance, a free gift costs 0, a double tap on "发送" sends one gift, and the next within 3 s is refused', async ({ emulator, signIn, page }) => {
   await signIn('doctor');
+  await page.clock.install();
   await openInteraction(emulator, page);
   const screen = emulator.screen();
   await expect(sent(emulator, 'ListGift').first()).toHaveAttribute('data-status', 'answered');
@@ -55,7 +57,9 @@ test('the gift box: the balance, a free gift costs 0, a double tap on "发送" s
   await box.locator('.gift-box__tile', { hasText: '点赞' }).dispatchEvent('click');
   await expect(box.locator('.gift-box__tile--chosen .gift-box__price')).toHaveText('免费');
   await expect(box.locator('.gift-box__balance')).toHaveText(/,“点赞”将消耗0学习币$/);
-  // A double tap: the second tap comes before any answer.
+  // A double tap: the second tap comes before any answer. The screen's clock stands still from
+  // here, so the next tap comes within the 3 s gap however slow the machine.
+  await pauseClock(page);
   await box.getByRole('button', { name: '发送' }).evaluate((send: HTMLElement) => {
     send.click();
     send.click();

@@ -56,15 +56,18 @@ test('the running live opens its socket; a pushed comment reaches the list botto
 
 test('a socket the server closes is replaced within 10 s, and the new one brings the count', async ({ emulator, signIn, page }) => {
   await signIn('doctor');
+  await page.clock.install();
   // A course of its own: closing its sockets touches no other test.
   const RECONNECT = 'CR2024004106';
   const path = `/socket/websocket/${DOCTOR}/live/${RECONNECT}`;
   const first = page.waitForEvent('websocket', (ws) => ws.url().endsWith(path));
   await openLive(emulator, page, RECONNECT);
   await first;
-  const second = page.waitForEvent('websocket', { predicate: (ws) => ws.url().endsWith(path), timeout: 12_000 });
+  const second = page.waitForEvent('websocket', (ws) => ws.url().endsWith(path));
   await page.getByRole('button', { name: 'Close its sockets' }).click();
   await expect(page.getByLabel('live push result')).toContainText('closed 1');
+  // The screen's watchdog looks at its socket every 10 s.
+  await page.clock.runFor(10_000);
   await second;
   await push(page, 'count', { type: 'liveStreamUser', liveStreamUser: 77, hotCount: 4321 });
   await expect(emulator.command('DispTips').filter({ hasText: '4321热度' }).first()).toBeVisible();

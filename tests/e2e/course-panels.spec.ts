@@ -81,8 +81,9 @@ test('the materials: withdrawn ones left out, a PDF opens as a screen, another d
   await expect(emulator.page.locator('.emu__screen[data-stack="1"]')).toHaveAttribute('src', /\/dev\/server\/media\/handout\.pdf\?action=nextPage&hideNavBar=false/);
 });
 
-test("a follower's slides follow the presenter's page; the presenter asks for none", async ({ emulator, signIn, browser }) => {
+test("a follower's slides follow the presenter's page; the presenter asks for none", async ({ emulator, signIn, browser, page }) => {
   await signIn('doctor');
+  await page.clock.install();
   await open(emulator, 'CR2024004205');
   await tab(emulator, '课件').dispatchEvent('click');
   const slides = emulator.screen().locator('#coursewareNav .courseware');
@@ -101,8 +102,9 @@ test("a follower's slides follow the presenter's page; the presenter asks for no
     await own.locator('.courseware__arrow--next').dispatchEvent('click');
     await expect(sent(presenter, 'AddCoursePageNum')).toHaveCount(1);
     await expect(sent(presenter, 'AddCoursePageNum').first()).toContainText('"pageNum":1');
-    // The follower's carousel moves to the second slide within about a second.
-    await expect(slides).toHaveAttribute('data-page', '1', { timeout: 3000 });
+    // The follower asks for the presenter's page every second, and moves to the second slide.
+    await page.clock.runFor(1000);
+    await expect(slides).toHaveAttribute('data-page', '1');
     await expect(sent(presenter, 'GetCoursePageNum')).toHaveCount(0);
   } finally {
     await context.close();

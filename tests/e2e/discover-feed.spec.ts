@@ -73,10 +73,12 @@ test.describe('discover feed', () => {
       (url) => !url.pathname.startsWith('/tolvina/') && !url.pathname.startsWith('/dev/') && !url.pathname.startsWith('/@'),
       (route) => (route.request().method() === 'POST' && bodyOf(route.request().postData()).includes('"cmd":"ListNurserCourse"') ? route.abort() : route.continue()),
     );
+    await page.clock.install();
     await emulator.open(DISCOVER);
     const hud = emulator.command('showHud').filter({ hasText: '首次更新数据加载中...' });
     await expect(hud.filter({ hasText: '"action":"show"' })).toHaveCount(1);
-    await expect(hud.filter({ hasText: '"action":"hide"' })).toHaveCount(1, { timeout: 15_000 });
+    await page.clock.runFor(15_000);
+    await expect(hud.filter({ hasText: '"action":"hide"' })).toHaveCount(1);
   });
 
   test('an uncertified nurse tapping the strip gets the long dialog', async ({ emulator, page, signIn }) => {
@@ -132,9 +134,11 @@ test.describe('each sample nurse', () => {
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
       await signIn(role as keyof typeof SAMPLE_USERS);
+      await page.clock.install();
       await emulator.open(DISCOVER);
       await expect(emulator.command('ajaxCall').filter({ hasText: '"cmd":"ListNurserCourse"' }).first()).toBeVisible();
-      await emulator.page.waitForTimeout(1500);
+      // The screen's later steps (start-up popups, checks) run on its clock.
+      await page.clock.runFor(1500);
       expect(errors).toEqual([]);
     });
   }

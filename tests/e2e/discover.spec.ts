@@ -1,4 +1,5 @@
 import { test, expect } from './fixtures';
+import { pauseClock } from './support/clock';
 import { closeStartPopups } from './support/start-popups';
 
 const DISCOVER = 'mobile/module/course/onlineCourse.html?action=goHome';
@@ -101,17 +102,20 @@ test.describe('nurse discover screen', () => {
     });
   }
 
-  test('pop-up settings with a calendar entry: "打卡领每日学习币", "打卡" toasts "打卡成功", the next start that day shows none', async ({ emulator, signIn }) => {
+  test('pop-up settings with a calendar entry: "打卡领每日学习币", "打卡" toasts "打卡成功", the next start that day shows none', async ({ emulator, signIn, page }) => {
     await signIn('memberNurse');
+    await page.clock.install();
     await emulator.open(DISCOVER);
     await closeStartPopups(emulator.screen(), { member: false, clockIn: false });
     const popup = emulator.screen().getByRole('dialog', { name: '打卡领每日学习币' });
     await expect(popup).toBeVisible();
     await expect(popup.locator('.clock-in__day')).toHaveCount(7);
     await expect(popup.locator('.clock-in__day--today .clock-in__label')).toHaveText('今天');
+    await pauseClock(page);
     await popup.getByRole('button', { name: '打卡' }).click();
     await expect(emulator.toast).toHaveText('打卡成功');
-    await expect(popup).toBeHidden({ timeout: 5000 });
+    await page.clock.runFor(2000);
+    await expect(popup).toBeHidden();
     // Only the feed's membership entrance asks the offer; no membership popup does.
     await expect(emulator.command('ajaxCall').filter({ hasText: '"cmd":"GetCurrentMemberShipPrice"' })).toHaveCount(1);
 

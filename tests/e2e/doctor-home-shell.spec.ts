@@ -1,4 +1,5 @@
 import { expect, test, type Emulator } from './fixtures';
+import { pauseClock } from './support/clock';
 import { sentCommands } from './support/sent';
 import { closeStartPopups } from './support/start-popups';
 
@@ -61,6 +62,7 @@ test.describe('doctor home: 推荐, clock-in, shell messages and scans', () => {
     const popup = screen.getByRole('dialog', { name: '打卡领每日学习币' });
     await expect(popup).toBeVisible();
     await expect(popup.locator('.clock-in__label')).toHaveCount(7);
+    await pauseClock(page);
     await popup.getByRole('button', { name: '打卡' }).click();
     await expect(emulator.toast).toHaveText('打卡成功');
     await expect(popup).toBeVisible();

@@ -1,11 +1,13 @@
 import { test, expect } from './fixtures';
+import { pauseClock } from './support/clock';
 import { setFault } from './support/faults';
 
 const HOME = 'mobile/module/homePage/index.html?action=goHome&tabIdx=0';
 
 test.describe('home tab', () => {
-  test('the clock-in popup: "打卡" toasts "打卡成功", the popup goes, the header takes taps, and it is not offered again that day', async ({ emulator, signIn }) => {
+  test('the clock-in popup: "打卡" toasts "打卡成功", the popup goes, the header takes taps, and it is not offered again that day', async ({ emulator, signIn, page }) => {
     await signIn('doctor');
+    await page.clock.install();
     // A field the home tab lists (the doctor's favourite field is not among them).
     await emulator.screen().locator('body').evaluate(() => localStorage.setItem('tabFieldCode', 'gk'));
     await emulator.open(HOME);
@@ -18,10 +20,12 @@ test.describe('home tab', () => {
     await screen.locator('.popTips').getByRole('button', { name: '取消' }).click();
     await screen.locator('.tol-member-popup').getByRole('button', { name: '关闭' }).click();
 
+    await pauseClock(page);
     await popup.getByRole('button', { name: '打卡' }).click();
     await expect(emulator.toast).toHaveText('打卡成功');
     await expect(popup.locator('.clock-in__day--today')).toHaveClass(/clock-in__day--clocked/);
-    await expect(popup).toBeHidden({ timeout: 5000 });
+    await page.clock.runFor(2000);
+    await expect(popup).toBeHidden();
     const clockIn = emulator.command('ajaxCall').filter({ hasText: '"cmd":"AccountClockIn"' });
     await expect(clockIn.first().locator('.emu__log-answer')).toContainText('"result":true');
 

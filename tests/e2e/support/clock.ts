@@ -8,3 +8,11 @@ export async function holdClock(page: Page): Promise<void> {
   await page.clock.install();
   await page.clock.pauseAt(Date.now() + 1000);
 }
+
+/**
+ * Stops the page clock (installed before the screen opened, running with real time since), so
+ * that a gap the screen measures from here lasts until the test moves the clock.
+ */
+export async function pauseClock(page: Page): Promise<void> {
+  await page.clock.pauseAt(Date.now() + 100);
+}
