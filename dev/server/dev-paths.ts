@@ -8,6 +8,7 @@ import { CODES_PATH } from './commands/sign-in';
 import type { Freshness } from './freshness';
 import { fail, ok } from './types';
 import { readBody, sendJson } from './util';
+import { worldOf } from './world';
 
 export const CLOCK_PATH = '/dev/clock';
 export const LIVE_PATH = '/dev/live';
@@ -84,8 +85,8 @@ export async function handleClock(req: IncomingMessage, res: ServerResponse, fre
 const DATE_TEXT = /^\d{4}-\d\d-\d\d \d\d:\d\d(:\d\d)?$/;
 
 export interface LiveDeps {
-  push(course_no: string, message: object): number;
-  close(course_no: string): number;
+  push(course_no: string, message: object, world?: string): number;
+  close(course_no: string, world?: string): number;
   course(course_no: string): Record<string, unknown> | undefined;
 }
 
@@ -97,7 +98,7 @@ const liveDeps: LiveDeps = { push: pushToCourse, close: closeCourse, course: (co
  * (date texts); "close": true closes its sockets. Answers how many sockets were reached and
  * the course's times.
  */
-export function livePush(body: unknown, deps: LiveDeps = liveDeps): { status: number; answer: object } {
+export function livePush(body: unknown, deps: LiveDeps = liveDeps, world?: string): { status: number; answer: object } {
   const vo = body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
   const course = typeof vo.course_no === 'string' ? deps.course(vo.course_no) : undefined;
   if (!course) return { status: 404, answer: fail('没有这门课程') };
@@ -110,8 +111,8 @@ export function livePush(body: unknown, deps: LiveDeps = liveDeps): { status: nu
   const message = vo.message;
   if (message !== undefined && (message === null || typeof message !== 'object' || Array.isArray(message))) return { status: 400, answer: fail('message 应为记录') };
   for (const key of ['startDate', 'endDate'] as const) if (typeof times[key] === 'string') course[key] = times[key];
-  const sent = message ? deps.push(course_no, message) : 0;
-  const closed = vo.close === true ? deps.close(course_no) : 0;
+  const sent = message ? deps.push(course_no, message, world) : 0;
+  const closed = vo.close === true ? deps.close(course_no, world) : 0;
   return { status: 200, answer: ok({ sent, closed, startDate: course.startDate, endDate: course.endDate }) };
 }
 
@@ -127,6 +128,6 @@ export async function handleLive(req: IncomingMessage, res: ServerResponse): Pro
   } catch {
     vo = undefined;
   }
-  const { status, answer } = livePush(vo);
+  const { status, answer } = livePush(vo, liveDeps, worldOf(req));
   sendJson(res, status, answer);
 }

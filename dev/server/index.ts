@@ -16,17 +16,9 @@ import { isOpenCommand } from './rights';
 import { fail, type CommandContext, type CommandTable, type PlainPaths, type ServerAnswer } from './types';
 import { readBody, requestOrigin, sendJson } from './util';
 import { handleUpload } from './upload';
+import { worldOf } from './world';
 
 export { markSignIn } from './accounts';
-
-/** The header a browser test marks its phones' requests with: its own world of sign-in tokens. */
-export const WORLD_HEADER = 'x-tolvina-world';
-
-/** The request's browser-test world: a short name of letters, digits, "-" and "_"; else none. */
-export function worldOf(req: Pick<IncomingMessage, 'headers'>): string | undefined {
-  const value = req.headers[WORLD_HEADER];
-  return typeof value === 'string' && /^[\w-]{1,100}$/.test(value) ? value : undefined;
-}
 
 export type Next = () => void;
 

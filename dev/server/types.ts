@@ -31,9 +31,10 @@ export interface CommandContext {
   /** The origin the request reached ("http://uat.localhost:5173"); absent when unknown. */
   origin?: string;
   /**
-   * The browser test the request belongs to (its `x-tolvina-world` header); absent for people.
-   * Sign-in tokens are kept per test, so parallel tests signed in to one sample account do not
-   * supersede each other, while the phones of one test still do.
+   * The browser test the request belongs to (its `tolvina_test_world` cookie); absent for people.
+   * Sign-in tokens and live rooms are kept per test, so parallel tests signed in to one sample
+   * account do not supersede each other or hear each other's comments, while the phones of one
+   * test still do.
    */
   world?: string;
 }

@@ -1,4 +1,4 @@
-import { Emulator, expect, signInOnLoginScreen, test, worldHeaders } from './fixtures';
+import { Emulator, expect, signInOnLoginScreen, test, enterWorld } from './fixtures';
 import { SAMPLE_USERS } from './support/accounts';
 import { footer, openCourse as open, sentThroughShell as sent } from './support/course-detail';
 
@@ -90,7 +90,8 @@ test("a follower's slides follow the presenter's page; the presenter asks for no
   await expect(slides.locator('.courseware__slide')).toHaveCount(3);
   await expect(sent(emulator, 'GetCoursePageNum').first()).toBeAttached();
 
-  const context = await browser.newContext({ viewport: { width: 1280, height: 1000 }, extraHTTPHeaders: worldHeaders() });
+  const context = await browser.newContext({ viewport: { width: 1280, height: 1000 } });
+  await enterWorld(context);
   try {
     const presenter = new Emulator(await context.newPage());
     await presenter.open('tests/e2e/fixtures/login.html');

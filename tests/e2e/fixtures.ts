@@ -1,5 +1,5 @@
 // Browser-test fixture: the shell emulator opened on a screen, with named handles.
-import { test as base, expect, type FrameLocator, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type FrameLocator, type Locator, type Page, type TestInfo } from '@playwright/test';
 import { SAMPLE_USERS, type SampleRole, type SampleUser } from './support/accounts';
 
 const LOGIN = 'tests/e2e/fixtures/login.html';
@@ -108,24 +108,31 @@ export async function signInOnLoginScreen(emulator: Emulator, user: SampleUser):
   await expect(emulator.screen().locator('#name')).toHaveText(user.name);
 }
 
-/** The header that gives a test's phones their own world of sign-in tokens on the demo server. */
-export const WORLD_HEADER = 'x-tolvina-world';
+/** The cookie that gives a test's phones their own world on the demo server. */
+export const WORLD_COOKIE = 'tolvina_test_world';
 
 /**
- * The headers of the running test's phones. A sign-in supersedes the account's sign-ins on the
- * other phones of its world only, so tests may sign one sample account in at the same time; a
- * second phone of a test (another browser context) takes these headers to share its world.
+ * Puts a phone (browser context) into the running test's world. A sign-in supersedes the
+ * account's sign-ins on the other phones of its world only, and a live room's comments and
+ * pushes reach its world only, so tests may use one sample account or live at the same time;
+ * a second phone of a test takes the same world. The cookie goes to every host of the server
+ * and is out of the screens' reach (HTTP only).
  */
-export function worldHeaders(info: TestInfo = base.info()): Record<string, string> {
-  return { [WORLD_HEADER]: `${info.testId}-${info.repeatEachIndex}-${info.retry}` };
+export async function enterWorld(context: BrowserContext, info: TestInfo = base.info()): Promise<void> {
+  const port = new URL(String(info.project.use.baseURL)).port;
+  const value = `${info.testId}-${info.repeatEachIndex}-${info.retry}`;
+  await context.addCookies(
+    ['shell.uat.localhost', 'uat.localhost', 'localhost', '127.0.0.1'].map((host) => ({ name: WORLD_COOKIE, value, url: `http://${host}:${port}`, httpOnly: true, sameSite: 'Lax' as const })),
+  );
 }
 
 /** Signs a sample account in the way a user does, on the fixture login screen by password, and waits for the signed-in screen. */
 export type SignIn = (who: SampleRole | SampleUser) => Promise<SampleUser>;
 
 export const test = base.extend<{ emulator: Emulator; signIn: SignIn }>({
-  extraHTTPHeaders: async ({ extraHTTPHeaders }, use, testInfo) => {
-    await use({ ...extraHTTPHeaders, ...worldHeaders(testInfo) });
+  context: async ({ context }, use, testInfo) => {
+    await enterWorld(context, testInfo);
+    await use(context);
   },
   emulator: async ({ page }, use) => {
     await use(new Emulator(page));

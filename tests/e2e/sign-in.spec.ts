@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { Emulator, expect, test, worldHeaders } from './fixtures';
+import { Emulator, expect, test, enterWorld } from './fixtures';
 import { lockAccount } from './support/accounts';
 
 const LOGIN = 'tests/e2e/fixtures/login.html';
@@ -81,7 +81,8 @@ test('sign in by password and by code; a sign-in on a second device signs the fi
   expect(codeToken).not.toBe(token);
 
   // The same account on a second phone.
-  const other = await browser.newContext({ baseURL: test.info().project.use.baseURL, extraHTTPHeaders: worldHeaders() });
+  const other = await browser.newContext({ baseURL: test.info().project.use.baseURL });
+  await enterWorld(other);
   const otherPage = await other.newPage();
   await signInByCode(await openShell(otherPage, LOGIN));
 

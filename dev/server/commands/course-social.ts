@@ -82,8 +82,8 @@ export interface SocialDeps {
   learning?: LearningBook;
   orders?: OrderBook;
   liveRoom?: typeof liveRoomSeed;
-  /** Sends a message to a course's live viewers. */
-  push?(course_no: string, message: object): number;
+  /** Sends a message to a course's live viewers (in a browser test's world). */
+  push?(course_no: string, message: object, world?: string): number;
 }
 
 /** Longest bullet comment, in 16-bit text units. */
@@ -100,9 +100,9 @@ export function createCourseSocialCommands(cat: Catalogue = catalogue, now: () =
   const barrages = [...(state.barrages as Barrage[]), ...(liveRoom.barrages as Barrage[])];
   const push = deps.push ?? pushToCourse;
   /** The "barrage" message of an approved bullet comment, to the course's viewers. */
-  const announce = (b: Barrage): void => {
+  const announce = (b: Barrage, ctx: CommandContext): void => {
     const who = author(b.account, b.isAdmin);
-    push(b.course_no, { type: 'barrage', barrage_no: b.barrage_no, name: who.name, nickname: who.nickname, isHidden: b.isHidden === true, isAdmin: b.isAdmin === true, content: b.content, colorType: b.colorType });
+    push(b.course_no, { type: 'barrage', barrage_no: b.barrage_no, name: who.name, nickname: who.nickname, isHidden: b.isHidden === true, isAdmin: b.isAdmin === true, content: b.content, colorType: b.colorType }, ctx.world);
   };
   const learning = deps.learning ?? learningBook;
   const orders = deps.orders ?? orderBook;
@@ -346,7 +346,7 @@ export function createCourseSocialCommands(cat: Catalogue = catalogue, now: () =
           approvalDate: held ? '' : sent,
         };
         barrages.push(barrage);
-        if (!held) announce(barrage);
+        if (!held) announce(barrage, ctx);
         return ok({ barrage_no: barrage.barrage_no, status: barrage.status });
       },
 
@@ -358,7 +358,7 @@ export function createCourseSocialCommands(cat: Catalogue = catalogue, now: () =
         if (!barrage) return fail('弹幕不存在');
         if (barrage.account !== ctx.account && !isStaff(ctx) && !isApprover(barrage.course_no, ctx)) return fail('没有操作权限');
         barrages.splice(at, 1);
-        push(barrage.course_no, { type: 'barrageDel', barrage_no: barrage.barrage_no });
+        push(barrage.course_no, { type: 'barrageDel', barrage_no: barrage.barrage_no }, ctx.world);
         return ok({});
       },
 
@@ -372,7 +372,7 @@ export function createCourseSocialCommands(cat: Catalogue = catalogue, now: () =
         if (barrage.status !== 'inApproval') return fail('该弹幕已审核');
         barrage.status = vo.status;
         barrage.approvalDate = dateTimeText(now());
-        if (barrage.status === 'agree') announce(barrage);
+        if (barrage.status === 'agree') announce(barrage, ctx);
         return ok({});
       },
 

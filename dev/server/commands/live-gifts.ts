@@ -18,7 +18,7 @@ export type GiftData = typeof seed;
 export interface GiftDeps {
   /** Spends (negative) learning coins; undefined, and nothing spent, when too few. */
   spend(account: string, delta: number): number | undefined;
-  push(course_no: string, message: object): number;
+  push(course_no: string, message: object, world?: string): number;
 }
 
 /** Likes one report may carry: a person taps a few times a second for 10 s. */
@@ -64,7 +64,7 @@ export function createLiveGiftCommands(
           giftName: gift.giftName,
           giftImageUrl: gift.giftImageUrl,
           membershipDate: sender?.membershipDate ?? '',
-        });
+        }, ctx.world);
         return ok({ balancePoints: balance });
       },
 
@@ -78,7 +78,7 @@ export function createLiveGiftCommands(
         if (count < 0 || count > MAX_LIKES_PER_REPORT) return fail('点赞数不正确');
         const total = (likes.get(course.course_no) ?? 0) + count;
         likes.set(course.course_no, total);
-        if (count > 0) deps.push(course.course_no, { type: 'courselike', course_no: course.course_no, courseLikeCount: total });
+        if (count > 0) deps.push(course.course_no, { type: 'courselike', course_no: course.course_no, courseLikeCount: total }, ctx.world);
         return ok({ courseLikeCount: total });
       },
     },

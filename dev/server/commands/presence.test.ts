@@ -136,6 +136,26 @@ describe('presence socket against the demo server', () => {
     expect(b!.readyState).toBe(WebSocket.OPEN);
   });
 
+  it('keeps the rooms of browser tests apart: pushes, counts and closes reach the own world only', async () => {
+    const inWorld = (world: string | undefined) =>
+      new Promise<WebSocket>((resolve) => {
+        const socket = new WebSocket(`${origin}/socket/websocket/${ZHANG}/live/C7`, world ? { headers: { cookie: `other=1; tolvina_test_world=${world}` } } : {});
+        opened.push(socket);
+        socket.on('open', () => resolve(socket));
+      });
+    const [a, b, person] = await Promise.all([inWorld('test-a'), inWorld('test-b'), inWorld(undefined)]);
+    const heard: string[] = [];
+    [a, b, person].forEach((socket, i) => socket.on('message', (data) => data.toString().includes('"x"') && heard.push(`${i}:${data.toString()}`)));
+    expect([service.presentCount('C7', 'test-a'), service.presentCount('C7', 'test-b'), service.presentCount('C7')]).toEqual([1, 1, 1]);
+    expect(service.pushToCourse('C7', { type: 'x' }, 'test-a')).toBe(1);
+    expect(service.pushToCourse('C7', { type: 'x' })).toBe(1);
+    await waitFor(() => heard.length === 2);
+    expect(heard.sort()).toEqual(['0:{"type":"x"}', '2:{"type":"x"}']);
+    expect(service.closeCourse('C7', 'test-b')).toBe(1);
+    await waitFor(() => b.readyState === WebSocket.CLOSED);
+    expect([a.readyState, person.readyState]).toEqual([WebSocket.OPEN, WebSocket.OPEN]);
+  });
+
   it('decodes the path parts the client encoded', async () => {
     await open('UV_张 三/1', 'CR 1');
     await waitFor(() => service.presentCount('CR 1') === 1);

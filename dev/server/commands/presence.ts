@@ -11,6 +11,7 @@ import { catalogue, findCourse } from '../catalogue';
 import { isAdmin, requireSignedIn } from '../rights';
 import { fail, ok, type CommandContext, type CommandTable, type ServerAnswer } from '../types';
 import { text } from '../util';
+import { worldOf } from '../world';
 
 export const SOCKET_PREFIX = '/socket/websocket/';
 /** Largest message a viewer may send; the screens send a few short records. */
@@ -25,9 +26,10 @@ export interface SocketPlace {
   course_no: string;
 }
 
-/** One open connection. */
+/** One open connection, in its browser test's world (none for a person's). */
 export interface Viewer extends SocketPlace {
   socket: WebSocket;
+  world?: string;
 }
 
 export interface PresenceOptions {
@@ -58,15 +60,17 @@ function refuseUpgrade(socket: Duplex, status: string): void {
 
 export function createPresenceService(data: PresenceData = seed, options: PresenceOptions = {}) {
   const visibleEmployees = structuredClone(data.courseVisibleEmployees);
+  /** The viewers of each live room: a course in one world. */
   const courses = new Map<string, Set<Viewer>>();
+  const roomOf = (course_no: string, world = ''): string => `${world}\u0000${course_no}`;
   const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_MESSAGE_BYTES });
 
-  const presentCount = (course_no: string): number => new Set([...(courses.get(course_no) ?? [])].map((viewer) => viewer.account)).size;
+  const presentCount = (course_no: string, world?: string): number => new Set([...(courses.get(roomOf(course_no, world)) ?? [])].map((viewer) => viewer.account)).size;
 
-  function pushToCourse(course_no: string, message: string | object): number {
+  function pushToCourse(course_no: string, message: string | object, world?: string): number {
     const textMessage = typeof message === 'string' ? message : jsonText(message);
     let sent = 0;
-    for (const viewer of courses.get(course_no) ?? []) {
+    for (const viewer of courses.get(roomOf(course_no, world)) ?? []) {
       if (viewer.socket.readyState !== viewer.socket.OPEN) continue;
       viewer.socket.send(textMessage);
       sent += 1;
@@ -75,25 +79,26 @@ export function createPresenceService(data: PresenceData = seed, options: Presen
   }
 
   /** The online count and heat, to the course's viewers. */
-  function pushCount(course_no: string): void {
-    const present = presentCount(course_no);
-    pushToCourse(course_no, { type: 'liveStreamUser', ...(options.countOf?.(course_no, present) ?? { liveStreamUser: present, hotCount: 0 }) });
+  function pushCount(course_no: string, world?: string): void {
+    const present = presentCount(course_no, world);
+    pushToCourse(course_no, { type: 'liveStreamUser', ...(options.countOf?.(course_no, present) ?? { liveStreamUser: present, hotCount: 0 }) }, world);
   }
 
-  function join(socket: WebSocket, where: SocketPlace): void {
-    const viewer: Viewer = { ...where, socket };
-    const viewers = courses.get(viewer.course_no) ?? new Set<Viewer>();
+  function join(socket: WebSocket, where: SocketPlace, world: string | undefined): void {
+    const viewer: Viewer = { ...where, socket, ...(world ? { world } : {}) };
+    const room = roomOf(viewer.course_no, world);
+    const viewers = courses.get(room) ?? new Set<Viewer>();
     viewers.add(viewer);
-    courses.set(viewer.course_no, viewers);
-    pushCount(viewer.course_no);
+    courses.set(room, viewers);
+    pushCount(viewer.course_no, world);
     socket.on('message', (raw) => {
       const message = parseRecord<Record<string, unknown>>(raw.toString());
       if (message) options.onMessage?.(viewer, message);
     });
     socket.on('close', () => {
       viewers.delete(viewer);
-      if (viewers.size === 0 && courses.get(viewer.course_no) === viewers) courses.delete(viewer.course_no);
-      pushCount(viewer.course_no);
+      if (viewers.size === 0 && courses.get(room) === viewers) courses.delete(room);
+      pushCount(viewer.course_no, world);
     });
     socket.on('error', () => socket.terminate());
   }
@@ -106,7 +111,8 @@ export function createPresenceService(data: PresenceData = seed, options: Presen
       refuseUpgrade(socket, '400 Bad Request');
       return;
     }
-    wss.handleUpgrade(req, socket, head, (ws) => join(ws, where));
+    const world = worldOf(req);
+    wss.handleUpgrade(req, socket, head, (ws) => join(ws, where, world));
   }
 
   /** May the account watch the staff-only course? An administrator always may. */
@@ -137,15 +143,15 @@ export function createPresenceService(data: PresenceData = seed, options: Presen
       return visibleEmployees.some((entry) => entry.course_no === course_no && entry.account === account);
     },
 
-    /** How many different accounts have a connection open on the course. */
+    /** How many different accounts have a connection open on the course (in the world). */
     presentCount,
 
-    /** Sends a message (a record is sent as its JSON text) to every open connection of the course; answers how many. */
+    /** Sends a message (a record is sent as its JSON text) to every open connection of the course in the world; answers how many. */
     pushToCourse,
 
-    /** Closes every connection of the course (the screens' watchdogs open new ones); answers how many. */
-    closeCourse(course_no: string): number {
-      const open = [...(courses.get(course_no) ?? [])];
+    /** Closes every connection of the course in the world (the screens' watchdogs open new ones); answers how many. */
+    closeCourse(course_no: string, world?: string): number {
+      const open = [...(courses.get(roomOf(course_no, world)) ?? [])];
       for (const viewer of open) viewer.socket.close(1001, 'closed by the demo server');
       return open.length;
     },
@@ -165,6 +171,6 @@ const service = createPresenceService(seed, {
 export const commands: CommandTable = service.commands;
 export const attach = (server: Server): void => service.attach(server);
 export const isListedViewer = (course_no: string, account: string): boolean => service.isListedViewer(course_no, account);
-export const presentCount = (course_no: string): number => service.presentCount(course_no);
-export const pushToCourse = (course_no: string, message: string | object): number => service.pushToCourse(course_no, message);
-export const closeCourse = (course_no: string): number => service.closeCourse(course_no);
+export const presentCount = (course_no: string, world?: string): number => service.presentCount(course_no, world);
+export const pushToCourse = (course_no: string, message: string | object, world?: string): number => service.pushToCourse(course_no, message, world);
+export const closeCourse = (course_no: string, world?: string): number => service.closeCourse(course_no, world);
