@@ -121,11 +121,18 @@ export function datedSeed<T>(data: T, now: Date): T {
 
 export type SeedCourse = (typeof seed.courses)[number];
 
+/** A course's subtitle (`title`, which shares send as their description): its own, else its summary. */
+export function subtitleOf(course: Record<string, unknown>): string {
+  if (typeof course.title === 'string' && course.title !== '') return course.title;
+  return typeof course.description === 'string' ? course.description : '';
+}
+
 export function courseRecord(course: SeedCourse, fields: FieldVo[], categories: CategoryVo[]): CourseVo {
   const { categoryCodes, fieldCodes, ...rest } = course;
   return {
     courseStatus: 'inuse',
     ...rest,
+    title: subtitleOf(rest),
     iconImageUrl: '',
     iconImageSmallUrl: '',
     iconImageSquareUrl: '',

@@ -13,6 +13,7 @@ import {
   isName,
   isPassword,
   isPassword2,
+  password2Refusal,
   isVehicleLic,
   startWith,
   valiDate,
@@ -106,6 +107,16 @@ describe('passwords', () => {
     ['a full-width digit', 'abcdefg１', false],
   ])('isPassword2 with %s gives %s', (_name, text, expected) => {
     expect(isPassword2(text)).toBe(expected);
+  });
+
+  it.each([
+    ['a symbol is named as such', 'New#pass2025', '密码只能使用字母和数字，不能包含符号或空格'],
+    ['a blank too', 'abcd 1234', '密码只能使用字母和数字，不能包含符号或空格'],
+    ['only letters', 'abcdefgh', '密码长度8-16个字符，需包含字母和数字'],
+    ['too short', 'abc123', '密码长度8-16个字符，需包含字母和数字'],
+    ['a password of the rule', 'Newpass2025', undefined],
+  ])('the refusal of the rule: %s', (_name, text, expected) => {
+    expect(password2Refusal(text)).toBe(expected);
   });
 });
 

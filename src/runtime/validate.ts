@@ -43,6 +43,15 @@ export function isPassword2(text: string): boolean {
   return test(/^(?=[A-Za-z0-9]*[A-Za-z])(?=[A-Za-z0-9]*\d)[A-Za-z0-9]{8,16}$/, text);
 }
 
+export const PASSWORD2_TEXT = '密码长度8-16个字符，需包含字母和数字';
+export const PASSWORD2_SYMBOL_TEXT = '密码只能使用字母和数字，不能包含符号或空格';
+
+/** Why `isPassword2` refuses the text, in words that name the part of the rule it breaks; undefined when it passes. */
+export function password2Refusal(text: string): string | undefined {
+  if (isPassword2(text)) return undefined;
+  return typeof text === 'string' && /[^A-Za-z0-9]/.test(text) ? PASSWORD2_SYMBOL_TEXT : PASSWORD2_TEXT;
+}
+
 /** 2 to 5 Chinese characters and nothing else. */
 export function isName(text: string): boolean {
   return test(/^[\u4e00-\u9fa5]{2,5}$/, text);

@@ -82,7 +82,7 @@ test('an employee\'s staff sign-up offers the calendar; "确定" adds the course
   const offer = emulator.screen().locator('.popTips');
   await expect(offer).toContainText('是否需要将课程日程添加到手机日历？');
   await offer.getByRole('button', { name: '确定' }).click();
-  await expect(emulator.command('AddCalendarEvent').first().locator('.emu__log-para')).toContainText('"title":"专业会：房颤综合管理研讨（员工可见）","location":""');
+  await expect(emulator.command('AddCalendarEvent').first().locator('.emu__log-para')).toContainText('"title":"专业会：房颤综合管理研讨（员工可见）","location":"线上直播"');
   await expect(emulator.command('AddCalendarEvent').first().locator('.emu__log-para')).toContainText('"allDay":false');
   const stored = await emulator.screen().locator('body').evaluate((_b, key) => localStorage.getItem(key), `CR2024002625__${staff.account}_ifThisDataAdd_`);
   expect(stored).toBe('true');
@@ -247,4 +247,23 @@ test('a download finished in the Downloads panel turns the footer to "已下载"
     await page.clock.runFor(1000);
     return download.textContent();
   }).toBe('已下载');
+});
+
+test('a WeChat share of a catalogue course sends its summary as the description', async ({ emulator, signIn }) => {
+  await signIn('doctor');
+  await open(emulator, 'CR2024000901');
+  await footer(emulator).locator('.shareBtn').click();
+  await emulator.screen().getByRole('button', { name: '朋友圈' }).click();
+  const sent = emulator.command('share').first().locator('.emu__log-para');
+  await expect(sent).toContainText('"type":"WEIXIN_CIRCLE"');
+  await expect(sent).not.toContainText('"description":" "');
+});
+
+test('a training the doctor signed up to offers the course\'s calendar entry, held at its training place', async ({ emulator, signIn }) => {
+  await signIn('doctor');
+  await open(emulator, 'CR2024000301');
+  const offer = emulator.screen().locator('.popTips');
+  await expect(offer).toContainText('是否需要将课程日程添加到手机日历？');
+  await offer.getByRole('button', { name: '确定' }).click();
+  await expect(emulator.command('AddCalendarEvent').first().locator('.emu__log-para')).toContainText('"title":"心血管介入技术培训班（上海）","location":"上海市徐汇区学院培训中心三楼"');
 });

@@ -119,7 +119,28 @@ test.describe('live, training and meeting lists', () => {
     await again.getByRole('button', { name: '下个月' }).click();
     await expect(emulator.command('setTitle').first()).toContainText(`${next.getFullYear()}年${next.getMonth() + 1}月`);
     await expect(again.locator(`.calendar-day[data-date="${nextMonth}-08"] .calendar-card`)).toBeVisible();
-    await expect(again.locator('.calendar-day')).toHaveCount(1);
+    // Her training of the order book (two weeks on) is listed too when it falls in that month.
+    const salon = new Date(now.getTime() + 14 * 86_400_000);
+    const salonDay = `${salon.getFullYear()}-${String(salon.getMonth() + 1).padStart(2, '0')}-${String(salon.getDate()).padStart(2, '0')}`;
+    const days = [...new Set([`${nextMonth}-08`, ...(salonDay.startsWith(nextMonth) ? [salonDay] : [])])].sort();
+    await expect(again.locator('.calendar-day')).toHaveCount(days.length);
+    for (const day of days) await expect(again.locator(`.calendar-day[data-date="${day}"]`)).toHaveCount(1);
+  });
+
+  test('the calendar marks the days of the trainings a doctor signed up to', async ({ emulator, signIn }) => {
+    await signIn('doctor');
+    await emulator.open('mobile/module/course/courseCalendar.html?action=nextPage');
+    const screen = emulator.screen();
+    const now = new Date();
+    // 心血管介入技术培训班 starts a week on.
+    const start = new Date(now.getTime() + 7 * 86_400_000);
+    const key = `${start.getFullYear()}-${String(start.getMonth() + 1).padStart(2, '0')}-${String(start.getDate()).padStart(2, '0')}`;
+    await expect(emulator.command('ajaxCall').filter({ hasText: '"cmd":"ListCourseCalendarSta"' }).first()).toHaveAttribute('data-status', 'answered');
+    await screen.locator('#hint').click();
+    await expect(screen.locator('#hint')).toBeHidden();
+    if (start.getMonth() !== now.getMonth()) await screen.getByRole('button', { name: '下个月' }).click();
+    await expect(screen.locator(`.month-calendar__day--outside[data-date="${key}"]`)).toHaveCount(0);
+    await expect(screen.locator(`.month-calendar__day[data-date="${key}"] .month-calendar__num`)).toHaveAttribute('style', 'background:#ffedd5');
   });
 
   test.describe('the list screens open without an uncaught error', () => {

@@ -38,6 +38,8 @@ test('a forgotten password is reset by code: signed in with the new digest, staf
     const code = await codeFor(emulator, doctor.cellphone, 'ModifyPassword');
     await fillPasswords(emulator, 'abcdefgh', code);
     await expect(screen.locator('.tol-h5-message__box')).toHaveText('密码长度8-16个字符，需包含字母和数字');
+    await fillPasswords(emulator, 'New#pass2025', code);
+    await expect(screen.locator('.tol-h5-message__box').last()).toHaveText('密码只能使用字母和数字，不能包含符号或空格');
     const password = `Nw${Date.now() % 1e6}x`;
     await fillPasswords(emulator, password, code);
     await expect(screen.locator('.tol-h5-message__box').last()).toHaveText('修改成功');
@@ -117,6 +119,8 @@ test('a number without account on the password login registers with a password a
   await emulator.open('mobile/module/account/oldLogin.html?action=hideNavigation');
   const login = emulator.screen();
   await login.locator('#account').fill(number);
+  // A password sign-in registers nobody: the screen does not promise it.
+  await expect(login.getByText('未注册的手机号将自动注册新账号')).toHaveCount(0);
   await login.locator('#password').fill('Any2024pw');
   await login.getByRole('checkbox', { name: '同意' }).click();
   await login.getByRole('button', { name: '登录', exact: true }).click();

@@ -4,7 +4,7 @@
 // record of a gated try. The samples join the shared catalogue when the module loads.
 import seed from '../data/course-detail.json';
 import { findAccountBy } from '../accounts';
-import { catalogue, datedSeed, findCourse, type Catalogue, type CourseVo } from '../catalogue';
+import { catalogue, datedSeed, findCourse, subtitleOf, type Catalogue, type CourseVo } from '../catalogue';
 import { isRefusal, ownCourse } from '../own-course';
 import { fail, ok, type CommandTable } from '../types';
 import { record, setText } from '../util';
@@ -18,7 +18,7 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 export function addDetailSamples(cat: Catalogue, data: DetailData, now: Date): void {
   for (const sample of datedSeed(data, now).courses) {
     if (findCourse(cat, sample.course_no)) continue;
-    cat.courses.push({ courseStatus: 'inuse', iconImageUrl: '', iconImageSmallUrl: '', iconImageSquareUrl: '', categorys: [], ...sample } as unknown as CourseVo);
+    cat.courses.push({ courseStatus: 'inuse', iconImageUrl: '', iconImageSmallUrl: '', iconImageSquareUrl: '', categorys: [], ...sample, title: subtitleOf(sample) } as unknown as CourseVo);
   }
 }
 

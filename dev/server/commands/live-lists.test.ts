@@ -7,16 +7,19 @@ import { createDispatcher } from '../index';
 import { envelopeOf } from '../../../tests/support/demo-envelope';
 import { createElearningCommands } from './elearning';
 import { addLiveListSamples, createLiveListCommands } from './live-lists';
+import { createOrderBook } from './course-orders';
 
 const LI = '0F1E2D3C4B5A'; // nurse with sign-ups
 const ZHANG = 'A1B2C3D4E5F6'; // doctor without sign-ups
 const NOW = new Date(2025, 3, 18, 10, 0, 0);
 
-function server() {
+function server(withOrders = false) {
   const cat = createCatalogue(seed, NOW);
   const provinces = [{ provCode: '110000', provName: '北京市' }];
   addLiveListSamples(cat, listSeed, provinces, NOW);
-  const dispatcher = createDispatcher([createElearningCommands(cat, () => NOW), createLiveListCommands(cat)]);
+  const book = createOrderBook(cat, undefined, NOW);
+  const signups = () => (withOrders ? [...listSeed.signups, ...book.employees] : listSeed.signups);
+  const dispatcher = createDispatcher([createElearningCommands(cat, () => NOW), createLiveListCommands(cat, signups)]);
   const run = async (cmd: Record<string, unknown>, account: string) =>
     (await dispatcher.dispatch('/elearning/elearning', envelopeOf(cmd, account))) as { result: boolean; payload: Record<string, unknown>; error?: string };
   return { run, provinces };
@@ -40,6 +43,16 @@ describe('the course calendar', () => {
     const { run } = server();
     const answer = await run(calendar('2025-04-01', '2025-04-30', LI), ZHANG);
     expect(answer.payload.staVoList).toEqual([]);
+  });
+
+  it('lists the sign-ups of the order book too: a doctor\'s trainings mark their days', async () => {
+    const { run } = server(true);
+    const book = createOrderBook(createCatalogue(seed, NOW), undefined, NOW);
+    const own = book.employees.filter((e) => e.account === ZHANG).map((e) => e.course_no);
+    expect(own).toContain('CR2024000301');
+    const answer = await run(calendar('2025-04-01', '2025-05-31', ZHANG), ZHANG);
+    const listed = (answer.payload.staVoList as Array<{ offlineCourseVos: Array<{ course_no?: string }> }>).flatMap((d) => d.offlineCourseVos.flat());
+    expect(listed.map((c) => c.course_no)).toContain('CR2024000301');
   });
 
   it('home provinces carry "86"; the ones abroad follow them', () => {

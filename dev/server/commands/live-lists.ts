@@ -8,6 +8,7 @@ import { catalogue, findCourse, type Catalogue, type CourseVo } from '../catalog
 import { requireSignedIn } from '../rights';
 import { ok, type CommandTable } from '../types';
 import { record, setText, type Vo } from '../util';
+import { orderBook } from './course-orders';
 import { addHomeBlockSamples, type HomeBlockData } from './home-blocks';
 
 export type LiveListData = typeof seed;
@@ -49,11 +50,16 @@ export function calendarDays(cat: Catalogue, signups: ReadonlyArray<{ account: s
 
 addLiveListSamples(catalogue, seed, reference.provinces as Province[], new Date());
 
-export function createLiveListCommands(cat: Catalogue = catalogue, signups = seed.signups): CommandTable {
+type SignUp = { account: string; course_no: string; status?: string };
+
+/** The calendar's sign-ups: its own samples and the sign-ups of the order book that are not refused. */
+const serverSignUps = (): SignUp[] => [...seed.signups, ...orderBook.employees.filter((e) => e.status !== 'refuse')];
+
+export function createLiveListCommands(cat: Catalogue = catalogue, signups: () => readonly SignUp[] = serverSignUps): CommandTable {
   return {
     '/elearning/elearning': {
       // The signed account's calendar, whatever account the condition names.
-      ListCourseCalendarSta: (payload, ctx) => requireSignedIn(ctx) ?? ok({ staVoList: calendarDays(cat, signups, ctx.account, record(payload.cond)) }),
+      ListCourseCalendarSta: (payload, ctx) => requireSignedIn(ctx) ?? ok({ staVoList: calendarDays(cat, signups(), ctx.account, record(payload.cond)) }),
     },
   };
 }

@@ -2,7 +2,7 @@
 // fields (texts sent through the shell come as byte text and are read back), and the whole
 // profile record an account completes on its own record.
 import { randomBytes } from 'node:crypto';
-import { isPassword2 } from '../../../src/runtime/validate';
+import { password2Refusal, PASSWORD2_TEXT } from '../../../src/runtime/validate';
 import { addAccount, findAccount, findAccountBy, refusesCellphone, refusesEmail } from '../accounts';
 import reference from '../data/reference.json';
 import { fail, ok, type CommandContext, type CommandTable, type DemoAccount, type ServerAnswer } from '../types';
@@ -63,7 +63,7 @@ export function registerNewAccount(cellphone: string, acctVo: Payload): DemoAcco
   return vo;
 }
 
-export const PASSWORD_RULE_TEXT = '密码长度8-16个字符，需包含字母和数字';
+export const PASSWORD_RULE_TEXT = PASSWORD2_TEXT;
 
 /** Members of a phone registration's record that the new account takes; anything else is ignored. */
 export const PHONE_REGISTRATION_FIELDS = ['name', 'email', 'provinceCode', 'cityCode', 'hospital_no', 'parentHospDeptCode', 'hospDeptCode', 'jobTitleCode'] as const;
@@ -80,7 +80,8 @@ export function registerPhoneAccount(cellphone: string, acctVo: Payload, proof: 
   const malformed = refusesCellphone(cellphone, text(acctVo.countryCode));
   if (malformed) return malformed;
   const password = text(acctVo.passwd);
-  if (!isPassword2(password)) return fail(PASSWORD_RULE_TEXT);
+  const refused = password2Refusal(password);
+  if (refused) return fail(refused);
   const email = text(acctVo.email);
   const emailRefusal = email === '' ? undefined : refusesEmail(email);
   if (emailRefusal) return emailRefusal;

@@ -18,7 +18,7 @@ import { md5 } from '../../../src/runtime/digest';
 import { exposeGlobal, onInitPage } from '../../../src/runtime/globals';
 import { inputClear } from '../../../src/runtime/settings';
 import '../../../src/runtime/shell/dialogs';
-import { isCellphone2, isPassword2 } from '../../../src/runtime/validate';
+import { isCellphone2, password2Refusal } from '../../../src/runtime/validate';
 import { boot } from '../../../src/screen';
 import { requestBindCode } from './cellPhoneBind-rules';
 
@@ -46,7 +46,8 @@ function bind(): void {
   const password = value('psw');
   const checkCode = value('checkCode');
   if (!isCellphone2(cellphone)) return toast(WRONG_NUMBER_TEXT);
-  if (!isPassword2(password)) return toast(RegistrationTexts.password);
+  const refused = password2Refusal(password);
+  if (refused) return toast(refused);
   if (checkCode.length !== 4) return toast(RegistrationTexts.code);
   client.setCellphone(cellphone);
   state.binding = true;

@@ -9,7 +9,7 @@ import { shareReturnAddress, SHARE_COURSE_KEY } from '../../../src/common/share-
 import { HOME_DELAY_MS } from '../../../src/common/sign-in/completion';
 import { getQueryString } from '../../../src/runtime/address';
 import { inputClear } from '../../../src/runtime/settings';
-import { isCellphone2, isEmail, isPassword2 } from '../../../src/runtime/validate';
+import { isCellphone2, isEmail, password2Refusal } from '../../../src/runtime/validate';
 import { boot } from '../../../src/screen';
 import { showTolH5Message } from '../../../src/ui/toast';
 import { ResetTexts } from './password-rules';
@@ -63,8 +63,9 @@ function sure(): void {
   const sent = target();
   if (!sent) return;
   const password = input('password').value;
-  if (!isPassword2(password)) {
-    showTolH5Message(ResetTexts.password);
+  const refused = password2Refusal(password);
+  if (refused) {
+    showTolH5Message(refused);
     return;
   }
   const code = input('checkCode').value;

@@ -159,7 +159,10 @@ function register(then: Continue): void {
 
 function next(): void {
   if (state.busy) return;
-  if (state.name.trim() !== '') state.acctVo.nickname = state.name;
+  // A cleared field keeps the nickname held in the record, and shows it again.
+  if (state.name.trim() !== '') state.acctVo.nickname = state.name.trim();
+  else state.name = state.acctVo.nickname ?? '';
+  draw();
   const refusal = nextRefusal(state.acctVo);
   if (refusal) {
     showTolMessage(refusal);

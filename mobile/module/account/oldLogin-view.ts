@@ -36,7 +36,7 @@ export function passwordView(state: PasswordViewState, actions: PasswordActions,
         <a class="login__switch-link" id="codeLogin" @click=${actions.codeLogin}>${t('验证码登录')}</a>
         <a class="login__switch-link" id="forgetPwd" @click=${actions.forgot}>${t('忘记密码')}</a>
       </div>
-      <p class="login__notice">${t('未注册的手机号将自动注册新账号')}</p>
+      <!-- A password sign-in registers no number: an unknown one is offered registration when it signs in. -->
       ${consentLine(state.consent, actions.toggleConsent, t)}
     </form>
     ${moreWays(html`

@@ -45,7 +45,7 @@ describe('the checks of 确定', () => {
     ['eight digits', '20240101', '20240101', '1234', FAILS],
     ['seven characters', 'abc1234', 'abc1234', '1234', FAILS],
     ['seventeen characters', 'Abc12345678901234', 'Abc12345678901234', '1234', FAILS],
-    ['a sign', 'Abc1234!', 'Abc1234!', '1234', FAILS],
+    ['a sign: the rule says it takes none', 'Abc1234!', 'Abc1234!', '1234', '密码只能使用字母和数字，不能包含符号或空格'],
     ['a differing repeat', 'Abc12345', 'Abc12346', '1234', '请输入一致的密码'],
     ['a code of three', 'Abc12345', 'Abc12345', '123', '请输入4位验证码'],
     ['letters and digits, repeated, a code of four', 'Abc12345', 'Abc12345', '1234', undefined],

@@ -1,13 +1,13 @@
 // Rules of the password screens: the mode an address asks for (title, code type, second field,
 // command), the prefill, the field checks of "确定" and the second field's placeholder.
 import { getQueryString } from '../../../src/runtime/address';
-import { isCellphone2, isEmail, isPassword2 } from '../../../src/runtime/validate';
+import { isCellphone2, isEmail, password2Refusal, PASSWORD2_TEXT } from '../../../src/runtime/validate';
 import type { CheckCodeType } from '../../../src/clients/account/sign-in';
 
 export const ResetTexts = {
   wrongNumber: '请输入正确的手机号',
   wrongEmail: '请输入正确的邮箱',
-  password: '密码长度8-16个字符，需包含字母和数字',
+  password: PASSWORD2_TEXT,
   repeat: '请输入一致的密码',
   code: '请输入4位验证码',
   bound: '绑定成功',
@@ -61,7 +61,8 @@ export function secondPlaceholder(typed: string): string | undefined {
 
 /** The first refusal of the password, its repeat and the code, in this order; undefined when all pass. */
 export function passwordRefusal(password: string, repeat: string, code: string): string | undefined {
-  if (!isPassword2(password)) return ResetTexts.password;
+  const refused = password2Refusal(password);
+  if (refused) return refused;
   if (password !== repeat) return ResetTexts.repeat;
   if (code.length !== 4) return ResetTexts.code;
   return undefined;

@@ -69,8 +69,10 @@ describe('下一步 checks', () => {
     ['no profession', {}, '请选择身份'],
     ['a teacher needs nothing more', { professionType: 'teacher' }, undefined],
     ['a doctor with both', { professionType: 'doctor', hospital_no: 'H1', hospDeptCode: 'D1' }, undefined],
+    ['an existing account without a nickname', { nickname: '', professionType: 'teacher' }, '请输入昵称'],
+    ['a nickname of blanks', { nickname: '  ', professionType: 'teacher' }, '请输入昵称'],
   ])('%s', (_name, vo, expected) => {
-    expect(nextRefusal(vo)).toBe(expected);
+    expect(nextRefusal({ nickname: 'AC123456789', ...vo })).toBe(expected);
   });
 });
 

@@ -7,6 +7,7 @@ import { VISITOR_PREFIX } from '../../../src/runtime/identity';
 export const CHOOSE_PROFESSION = '请选择您的职业';
 export const Texts = {
   chooseIdentity: '请选择身份',
+  enterNickname: '请输入昵称',
   chooseHospital: '请选择医疗机构',
   chooseDepartment: '请选择科室',
   saved: '修改成功',
@@ -141,6 +142,7 @@ export function prefillOf(record: Record<string, unknown>, professionType: strin
 
 /** Why "下一步" stops, or undefined when the record may be sent. */
 export function nextRefusal(vo: AcctVo): string | undefined {
+  if (!vo.nickname || vo.nickname.trim() === '') return Texts.enterNickname;
   if (!vo.professionType || vo.professionType === 'selectIdentity') return Texts.chooseIdentity;
   if (vo.professionType === 'doctor' || vo.professionType === 'nurse') {
     if (!vo.hospital_no) return Texts.chooseHospital;

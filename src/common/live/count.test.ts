@@ -14,6 +14,7 @@ describe('live count text', () => {
     ['a doctor sees the heat only', doctor, { liveStreamUser: 57, hotCount: 9 }, '9热度'],
     ['nobody known', null, { hotCount: '12' }, '12热度'],
     ['empty counts count as one', employee, { liveStreamUser: '', hotCount: null }, '1人在线，1热度'],
+    ['zero counts count as one: the viewer is there', employee, { liveStreamUser: 0, hotCount: '0' }, '1人在线，1热度'],
   ])('%s', (_name, viewer, vo, text) => {
     expect(liveCountText(viewer, vo)).toBe(text);
   });

@@ -16,11 +16,17 @@ export interface LiveCountVo {
 
 const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
 
-/** A count as shown: "1" when missing or empty. */
-function countOf(value: unknown): string {
+/** A count as the answer gives it; undefined when missing or blank. */
+export function givenCount(value: unknown): string | undefined {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   if (typeof value === 'string' && value.trim() !== '') return value.trim();
-  return '1';
+  return undefined;
+}
+
+/** A loaded count as shown: a missing, blank or zero count reads "1" (the viewer is there). */
+export function countOf(value: unknown): string {
+  const shown = givenCount(value);
+  return shown === undefined || Number(shown) === 0 ? '1' : shown;
 }
 
 export function seesOnlineCount(viewer: CountViewer | null | undefined): boolean {

@@ -10,7 +10,7 @@ describe('the checks of 注册, in order', () => {
     ['digits only', { password: '12345678' }, '密码长度8-16个字符，需包含字母和数字'],
     ['letters only', { password: 'abcdefgh' }, '密码长度8-16个字符，需包含字母和数字'],
     ['eighteen characters', { password: 'abc123456789012345' }, '密码长度8-16个字符，需包含字母和数字'],
-    ['a symbol', { password: 'abc1234!' }, '密码长度8-16个字符，需包含字母和数字'],
+    ['a symbol', { password: 'abc1234!' }, '密码只能使用字母和数字，不能包含符号或空格'],
     ['a 5-character code', { code: '12345' }, '请输入4位验证码'],
     ['a 3-character code', { code: '123' }, '请输入4位验证码'],
     ['a malformed e-mail where the form has one', { email: 'a@b' }, '请检查邮箱'],

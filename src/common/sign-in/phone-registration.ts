@@ -1,11 +1,11 @@
 // The phone registration form of the earlier app registration and the browser one: the checks
 // of "注册" in their order, each with its own text, and the values as they are sent.
-import { isEmail, isPassword2 } from '../../runtime/validate';
+import { isEmail, password2Refusal, PASSWORD2_TEXT } from '../../runtime/validate';
 import { mainlandNumber, WRONG_NUMBER_TEXT } from './number';
 
 export const RegistrationTexts = {
   consent: '请勾选同意隐私保护政策和法律声明后，再进行注册账号',
-  password: '密码长度8-16个字符，需包含字母和数字',
+  password: PASSWORD2_TEXT,
   code: '请输入4位验证码',
   email: '请检查邮箱',
   registered: '注册成功',
@@ -37,7 +37,8 @@ export function checkRegistration(form: PhoneRegistrationForm): { error: string 
   if (!form.consent) return { error: RegistrationTexts.consent };
   const cellphone = mainlandNumber(form.phone);
   if (cellphone === undefined) return { error: WRONG_NUMBER_TEXT };
-  if (!isPassword2(form.password)) return { error: RegistrationTexts.password };
+  const refused = password2Refusal(form.password);
+  if (refused) return { error: refused };
   if (form.code.length !== CODE_LENGTH) return { error: RegistrationTexts.code };
   if (form.email !== undefined && form.email !== '' && !isEmail(form.email)) return { error: RegistrationTexts.email };
   return { cellphone, inviteCode: form.inviteCode.replace(/\s+/g, '') };

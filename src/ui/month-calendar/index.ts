@@ -143,7 +143,8 @@ export function createMonthCalendar(host: HTMLElement, options: MonthCalendarOpt
               const classes = [
                 'month-calendar__day',
                 day.inMonth ? '' : 'month-calendar__day--outside',
-                day.key === todayKey ? 'month-calendar__day--today' : '',
+                // A neighbouring month's day is never marked as today.
+                day.inMonth && day.key === todayKey ? 'month-calendar__day--today' : '',
                 day.key === selected ? 'month-calendar__day--selected' : '',
               ].filter(Boolean);
               return html`<button type="button" class=${classes.join(' ')} data-date=${day.key} aria-pressed=${day.key === selected ? 'true' : 'false'} @click=${() => pick(day)}>

@@ -63,6 +63,14 @@ describe('calendar part', () => {
     expect(Array.from(host.querySelectorAll('.month-calendar__day--selected'), (b) => (b as HTMLElement).dataset.date)).toEqual(['2024-05-20']);
   });
 
+  it('today shown among the neighbouring month\'s days is not marked as today', () => {
+    const calendar = createMonthCalendar(host, { today: () => new Date(2026, 11, 27, 10) });
+    expect(cell('2026-12-27').classList.contains('month-calendar__day--today')).toBe(true);
+    calendar.show(new Date(2027, 0, 1));
+    expect(cell('2026-12-27').classList.contains('month-calendar__day--outside')).toBe(true);
+    expect(host.querySelectorAll('.month-calendar__day--today')).toHaveLength(0);
+  });
+
   it('an arrow shows the new month without dots or selection, and names it to the screen', () => {
     const months: string[] = [];
     const calendar = createMonthCalendar(host, { today: () => new Date(2024, 0, 31), onMonth: (first) => months.push(dayKey(first)) });

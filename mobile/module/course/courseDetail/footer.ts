@@ -543,7 +543,8 @@ export function calendarOffer(course: CourseVo, env: FooterEnv, wording: 'live' 
       yesBack: () => {
         env.storage.setItem(key, 'true');
         const startDate = String(course.startDate ?? '');
-        env.bridge().addCalendarEvent(String(course.name ?? ''), '', startDate, String(course.endDate ?? ''), false);
+        // The event is held where the page says the course is (its 培训地点), when it names a place.
+        env.bridge().addCalendarEvent(String(course.name ?? ''), typeof course.place === 'string' ? course.place : '', startDate, String(course.endDate ?? ''), false);
         const start = timeOf(startDate, env.now());
         env.bridge().confirm('提示', '恭喜您，添加日历成功，可在日历中查看', () => env.bridge().goCalendar(dayText(start)));
       },
@@ -768,7 +769,8 @@ function drawOffline(course: CourseVo, env: FooterEnv): void {
       }
       taps.cancelSign = () => cancelSign(env, String(entry.orderVo?.orderStatus ?? ''));
       if (state.isNoSignOperaSuccess && env.storage.getItem(calendarKey(state.params.course_no, state.account)) === null && now < timeOf(course.startDate, now)) {
-        env.setTimeout(() => calendarOffer(course, env, 'live'), CALENDAR_OFFER_MS);
+        // A training held in person is no live: its offer speaks of the course.
+        env.setTimeout(() => calendarOffer(course, env, isStreamedMeeting(course) ? 'live' : 'course'), CALENDAR_OFFER_MS);
       }
     }
     const result = states(false);

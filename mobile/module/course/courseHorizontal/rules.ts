@@ -1,6 +1,6 @@
 // Rules of the landscape live overlay: the player's bullet-comment switch as the stored
 // "btnDanmu" text, whether the live runs now, and the online and heat labels of a count.
-import { seesOnlineCount, type CountViewer, type LiveCountVo } from '../../../../src/common/live/count';
+import { countOf, givenCount, seesOnlineCount, type CountViewer, type LiveCountVo } from '../../../../src/common/live/count';
 import { toDate } from '../../../../src/runtime/format';
 
 /** Web storage: "true" while gift notices are shown. */
@@ -32,20 +32,13 @@ export interface CountLabels {
   heat?: string;
 }
 
-const given = (value: unknown): string | undefined =>
-  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '') ? String(value).trim() : undefined;
-
 /**
  * The labels of a count: "57人在线" (staff who are not dealers only) and "1260热度". With the
  * defaults (the first answer) a missing or zero count reads 1; without them (the stored
  * message) a missing count leaves its label as it is.
  */
 export function countLabels(viewer: CountViewer | null | undefined, vo: LiveCountVo | null | undefined, withDefaults: boolean): CountLabels {
-  const count = (value: unknown): string | undefined => {
-    const shown = given(value);
-    if (!withDefaults) return shown;
-    return shown === undefined || Number(shown) === 0 ? '1' : shown;
-  };
+  const count = (value: unknown): string | undefined => (withDefaults ? countOf(value) : givenCount(value));
   const heat = count(vo?.hotCount);
   const online = seesOnlineCount(viewer) ? count(vo?.liveStreamUser) : undefined;
   return {
