@@ -12,6 +12,7 @@ import { bridge } from '../../../../src/runtime/bridge';
 import { onInitPage } from '../../../../src/runtime/globals';
 import { boot } from '../../../../src/screen';
 import { createPullList } from '../../../../src/ui/pull-list';
+import { EMPTY_TEXT } from '../../../../src/ui/load-state';
 
 const { account } = boot();
 startCommon({ account });
@@ -53,6 +54,7 @@ onInitPage(() => {
     status: el('status'),
     size: MICRO_PAGE_SIZE,
     pullDown: 'off',
+    emptyText: EMPTY_TEXT,
     fetch: (page, answer) => courses.listCourses(microVideoCond(code, page), (text) => answer(coursePage(text))),
     draw: (records) => el('list').append(...records.map(card)),
   });
