@@ -43,6 +43,8 @@ export default defineConfig({
     // The emulator page is served on the screens’ site (uat.localhost), so Chromium treats
     // the screen frames as first-party and gives them web storage.
     baseURL: `http://shell.uat.localhost:${port}`,
+    // The emulator's 375 × 812 phone with its bezel and margins fits the window's height.
+    viewport: { width: 1280, height: 900 },
     launchOptions: {
       executablePath: chromiumPath(),
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],

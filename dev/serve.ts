@@ -13,6 +13,7 @@ import { exitWhenTaken, guardHosts } from './server/hosts.ts';
 import { loadDemoServer } from './server/index.ts';
 import { siteFiles } from './server/served-files.ts';
 import { emulatorSite } from './shell/site.ts';
+import { warmUpScreens } from './shell/warm-up.ts';
 
 const root = resolve(import.meta.dirname, '..');
 const port = Number(process.env.PORT ?? 5173);
@@ -81,4 +82,6 @@ http.listen(port, host, () => {
   console.log(`\n  Open the shell emulator:  http://shell.uat.localhost:${port}/${built ? '  (the built site)' : ''}\n`);
   console.log(`  In-app screens:   http://uat.localhost:${port}/tolvina/... (opened inside the emulator)`);
   console.log(`  Demo server:      service paths such as /account/account on the same port`);
+  const started = Date.now();
+  void warmUpScreens(vite, root).then((count) => console.log(`  Screens ready:    ${count} documents prepared in ${Math.round((Date.now() - started) / 1000)} s`));
 });

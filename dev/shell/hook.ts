@@ -1,10 +1,14 @@
 // Runs first in every screen document the dev server serves: relays the screen's shell
 // commands to the emulator page, stops moves to addresses that carry `action` (the shell acts
 // on them) and carries the emulator's answers, calls and storage reads back in. Only functions
-// the screen itself defined are called, by name; no script text is ever evaluated.
+// the screen itself defined are called, by name; no script text is ever evaluated. Moves are
+// caught through the Navigation API, or without it (WebKit) by the fallback of moves.ts.
+// Scroll bars are drawn over the page, as a phone shows them.
 import { applyBrowserAgent } from './browser-agent';
 import { isAppAddress, showAppLaunch } from './app-launch';
 import { answerScreen, installCapture } from './capture';
+import { catchMoves, movedHere } from './moves';
+import { installOverlayScrollBars } from './scroll-bars';
 import {
   CHANNEL, isShellToScreen, jsonSafe, screenFunction,
   type CallReply, type ScreenToShell, type StorageChange, type StorageDump,
@@ -32,8 +36,23 @@ interface NavigateEvent extends Event {
   downloadRequest: string | null;
 }
 
+/** A move the shell acts on, handed to the emulator after the commands the screen sent just before. */
+function postMove(url: URL): void {
+  // Commands the screen sent just before (a page message, then closePage) reach the shell
+  // first: their frames are delivered by the capture's observer, whose turn comes before this.
+  queueMicrotask(() => post({ channel: CHANNEL, type: 'navigate', url: url.href }));
+}
+
 // The screen assigns or replaces its location (or follows a link) with a navigation address.
 const navigation = (window as unknown as { navigation?: EventTarget }).navigation;
+/** This document came by a location move the fallback could not stop: the emulator takes the move instead. */
+const moved = navigation || !shell ? undefined : movedHere(window);
+if (!navigation) {
+  catchMoves(window, (url) => {
+    if (shell) postMove(url);
+    else if (isAppAddress(url)) showAppLaunch(document, url.href);
+  });
+}
 navigation?.addEventListener('navigate', (event) => {
   const e = event as NavigateEvent;
   if (!e.cancelable || e.hashChange || e.downloadRequest !== null) return;
@@ -54,9 +73,7 @@ navigation?.addEventListener('navigate', (event) => {
   }
   if ((url.protocol !== 'http:' && url.protocol !== 'https:') || !url.searchParams.has('action')) return;
   e.preventDefault();
-  // Commands the screen sent just before (a page message, then closePage) reach the shell
-  // first: their frames are delivered by the capture's observer, whose turn comes before this.
-  queueMicrotask(() => post({ channel: CHANNEL, type: 'navigate', url: url.href }));
+  postMove(url);
 });
 
 function callGlobal(name: string, args: unknown[]): void {
@@ -139,8 +156,11 @@ window.addEventListener('message', (event) => {
   else if (data.type === 'storage') changeStorage(data.callId, data.change);
 });
 
+installOverlayScrollBars(window);
 const refused = storageRefusal();
-post({ channel: CHANNEL, type: 'start', href: location.href, ...(refused !== undefined ? { storage: refused } : {}) });
+if (moved !== undefined) post({ channel: CHANNEL, type: 'moved', url: moved });
+else post({ channel: CHANNEL, type: 'start', href: location.href, ...(refused !== undefined ? { storage: refused } : {}) });
 window.addEventListener('load', () => {
+  if (moved !== undefined) return;
   post({ channel: CHANNEL, type: 'loaded', href: location.href, title: document.title, searchTap: typeof screenFunction(window, 'searchTap') === 'function' });
 });

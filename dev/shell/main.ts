@@ -13,9 +13,9 @@ import { ShellCore } from './emulator';
 import { redact, type LogEntry } from './log';
 import { bindLog, logPanel } from './log-panel';
 import { CHANNEL, isScreenToShell, neverCalled, parseCallText, type CallReply, type ShellToScreen, type StorageChange } from './protocol';
-import { loadSettings, saveSettings, type PhoneSettings } from './settings';
+import { loadSettings, PHONE_HEIGHT, saveSettings, type PhoneSettings } from './settings';
 import { screenExists, sessionBox, signedOutView, watchCodes } from './session';
-import { ScreenStack, subscriptionKey, type ScreenEntry, type StackEvent } from './stack';
+import { ScreenStack, siteAddress, subscriptionKey, type ScreenEntry, type StackEvent } from './stack';
 import { bindDevices, devicesView, downloadsPanel, resetDevices } from './devices';
 import { player } from './player';
 import { shortVideo, shortVideoView } from './short-video';
@@ -34,6 +34,8 @@ import { browserOpenView } from './browser-open';
 const DEFAULT_ADDRESS = 'mobile/welcome/index.html';
 const GALLERY_ADDRESS = 'dev/gallery/index.html';
 const LAST_ADDRESS = 'tolvina-shell:address';
+/** The home tab the last address was shown in; absent when it was a screen of the stack. */
+const LAST_TAB = 'tolvina-shell:tab';
 const PORT = location.port ? ':' + location.port : '';
 /** Frames whose messages the emulator takes: the screens' host and its own. */
 const SCREEN_ORIGINS = [`http://uat.localhost${PORT}`, `http://shell.uat.localhost${PORT}`];
@@ -209,6 +211,7 @@ window.addEventListener('message', (event) => {
         shellLog('storage', { href: data.href }, `refused: web storage is not given to ${label(screen)}: ${data.storage}`);
       }
       draw();
+      focusFront(screen);
       return;
     case 'loaded':
       screen.loaded = true;
@@ -216,6 +219,7 @@ window.addEventListener('message', (event) => {
       screen.docTitle = data.title;
       screen.searchTap = data.searchTap === true;
       draw();
+      focusFront(screen);
       callScreen(screen, 'initPage', []);
       return;
     case 'navigate': {
@@ -223,6 +227,15 @@ window.addEventListener('message', (event) => {
       entry.status = 'no answer';
       entry.notes.push(`from ${label(screen)}`);
       applyEvents(stack.navigate(screen, data.url), entry);
+      return;
+    }
+    case 'moved': {
+      // The frame left the screen for the move's address (no Navigation API to stop it): the
+      // screen's own address loads again in its place and the move is taken as the shell does.
+      const entry = core.log.add('navigate', { url: data.url }, 'location', undefined);
+      entry.status = 'no answer';
+      entry.notes.push(`from ${label(screen)}`, 'the move loaded in the screen\'s frame: the screen is loaded again at its address');
+      applyEvents([stack.reload(screen, screen.href), ...stack.navigate(screen, data.url)], entry);
       return;
     }
     case 'reply':
@@ -410,18 +423,53 @@ function clearScreensLeftovers(): void {
   for (const resolve of [...pendingReplies.values()]) resolve({ outcome: 'missing' });
 }
 
-/** "Open": starts over on one screen of the site; an address outside it is refused in the log. */
-function open(next: string): boolean {
+/**
+ * The document the user acts in takes the keyboard focus as it starts, as the phone's web view
+ * has it, so its own focus() works before any tap; not while the user types in the panel.
+ */
+function focusFront(screen: ScreenEntry): void {
+  if (screen !== (stack.dialog ?? stack.visible())) return;
+  const active = document.activeElement;
+  if (active && active !== document.body && !(active instanceof HTMLIFrameElement)) return;
+  const frame = frameOf(screen);
+  if (frame && active !== frame) frame.focus();
+}
+
+/** The address field and the page's address follow the visible screen, so a reload opens it again. */
+function followVisible(): void {
+  const visible = stack.visible();
+  if (!visible) return;
+  const address = siteAddress(visible.href);
+  const tab = visible.role === 'tab' && stack.home ? stack.home.active : undefined;
+  const shown = new URLSearchParams(location.search);
+  if (shown.get('open') === address && shown.get('tab') === (tab === undefined ? null : String(tab))) return;
+  state.address = address;
+  localStorage.setItem(LAST_ADDRESS, address);
+  if (tab === undefined) localStorage.removeItem(LAST_TAB);
+  else localStorage.setItem(LAST_TAB, String(tab));
+  shown.set('open', address);
+  if (tab === undefined) shown.delete('tab');
+  else shown.set('tab', String(tab));
+  history.replaceState(history.state, '', `${location.pathname}?${shown.toString()}`);
+}
+
+/** A home tab index from the page's address or storage; undefined for none. */
+function tabIndex(value: string | null): number | undefined {
+  const tab = Number(value);
+  return value !== null && value !== '' && Number.isInteger(tab) && tab >= 0 && tab <= 4 ? tab : undefined;
+}
+
+/** "Open": starts over on one screen of the site (on a home tab when `tab` is given); an address outside it is refused in the log. */
+function open(next: string, tab?: number): boolean {
   state.address = next;
   const before = stack.visible();
-  if (!stack.open(next)) {
+  if (!(tab === undefined ? stack.open(next) : stack.openTab(next, tab))) {
     const entry = shellLog('open', { address: next });
     entry.notes.push(`refused: ${next} is not an address of the site (open site paths, or addresses on its own hosts and port)`);
     draw();
     return false;
   }
   if (before) clearScreensLeftovers();
-  localStorage.setItem(LAST_ADDRESS, next);
   draw();
   return true;
 }
@@ -429,9 +477,9 @@ function open(next: string): boolean {
 /** The first view: the address asked for, the last one opened, else the launch screen or the gallery. */
 async function openFirst(): Promise<void> {
   const asked = params.get('open');
-  if (asked !== null && open(asked)) return;
+  if (asked !== null && open(asked, tabIndex(params.get('tab')))) return;
   const last = localStorage.getItem(LAST_ADDRESS);
-  if (asked === null && last !== null && open(last)) return;
+  if (asked === null && last !== null && open(last, tabIndex(localStorage.getItem(LAST_TAB)))) return;
   const launch = (await screenExists(DEFAULT_ADDRESS)) ? DEFAULT_ADDRESS : GALLERY_ADDRESS;
   if (launch !== DEFAULT_ADDRESS) {
     shellLog('open', { address: DEFAULT_ADDRESS }, `the site has no launch screen at ${DEFAULT_ADDRESS}: the gallery opens; pick a screen under "Screens"`);
@@ -515,13 +563,16 @@ function view(): TemplateResult {
   const visible = stack.visible();
   const frames = stack.all().filter((screen) => screen.role !== 'dialog');
   return html`${storageBanner()}<div class="emu">
-    <div class="emu__phone">
+    <div class="emu__phone" style=${styleMap({ width: `${s.width}px`, height: `${PHONE_HEIGHT}px` })}>
       <div class="emu__status" style=${styleMap({ height: `${s.statusBarHeight}px` })}>
         <span>${now.getHours()}:${String(now.getMinutes()).padStart(2, '0')}</span><span>${s.osType} ${s.version}</span>
       </div>
       ${headerView(visible, state.fold, headerActions)}
       <div class="emu__screens">
         ${repeat(frames, (screen) => `${screen.id}:${screen.generation}`, (screen) => frameView(screen, visible, stack.dialog ?? visible))}
+        ${visible && !visible.loaded && originOf(visible)
+          ? html`<div class="emu__loading" role="progressbar" aria-label="screen loading"><div class="emu__loading-spin"></div></div>`
+          : nothing}
         ${notFoundView(visible)}
         ${dialogPageView()}
         ${devicesView()}
@@ -550,6 +601,7 @@ const headerActions: HeaderActions = {
 };
 
 function draw(): void {
+  followVisible();
   render(view(), root);
 }
 

@@ -2,7 +2,7 @@
 // shell's own keys and messages (pushes to every subscribed screen, the others to the visible one).
 import { html, type TemplateResult } from 'lit-html';
 import { PUSH_SAMPLES, pushMessage } from './push-samples';
-import type { PhoneSettings } from './settings';
+import { PHONE_HEIGHT, PHONE_WIDTHS, type PhoneSettings, type PhoneWidth } from './settings';
 
 /** Shell messages the panel can hand to the visible screen, with sample members. */
 const SHELL_MESSAGES: Record<string, Record<string, unknown>> = {
@@ -35,6 +35,11 @@ export function phoneBox(s: PhoneSettings, updateSettings: (change: Partial<Phon
           <select aria-label="system" @change=${(e: Event) => updateSettings({ osType: (e.target as HTMLSelectElement).value as PhoneSettings['osType'] })}>
             <option value="ios" ?selected=${s.osType === 'ios'}>iOS</option>
             <option value="android" ?selected=${s.osType === 'android'}>Android</option>
+          </select>
+        </label>
+        <label>Size
+          <select aria-label="phone width" @change=${(e: Event) => updateSettings({ width: Number((e.target as HTMLSelectElement).value) as PhoneWidth })}>
+            ${PHONE_WIDTHS.map((w) => html`<option value=${w} ?selected=${s.width === w}>${w} × ${PHONE_HEIGHT}</option>`)}
           </select>
         </label>
         <label>Shell version <input type="text" size="7" aria-label="shell version" .value=${s.version}

@@ -13,6 +13,8 @@ export type ScreenToShell =
   | { channel: typeof CHANNEL; type: 'loaded'; href: string; title: string; searchTap?: boolean }
   /** The screen moved to an address that carries `action`; the hook stopped it. */
   | { channel: typeof CHANNEL; type: 'navigate'; url: string }
+  /** The document the frame loaded by a location move the screen made to an address the shell acts on. */
+  | { channel: typeof CHANNEL; type: 'moved'; url: string }
   /** Outcome of a call the shell asked for. */
   | { channel: typeof CHANNEL; type: 'called'; name: string; outcome: 'called' | 'missing' | 'refused' | 'failed'; error?: string; returned?: string }
   /** Answer to a 'callForValue': the global's JSON-safe return value (absent when it gave nothing). */
@@ -50,7 +52,7 @@ function isChannelMessage(data: unknown): data is { channel: string; type: strin
 }
 
 export function isScreenToShell(data: unknown): data is ScreenToShell {
-  return isChannelMessage(data) && ['command', 'start', 'loaded', 'navigate', 'called', 'reply'].includes(data.type);
+  return isChannelMessage(data) && ['command', 'start', 'loaded', 'navigate', 'moved', 'called', 'reply'].includes(data.type);
 }
 
 export function isShellToScreen(data: unknown): data is ShellToScreen {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ownScreenUrl, ScreenStack, screenUrl, type ScreenEntry } from './stack';
+import { ownScreenUrl, ScreenStack, screenUrl, siteAddress, type ScreenEntry } from './stack';
 import { parseCallText } from './protocol';
 
 const loc = { port: '5182' };
@@ -35,6 +35,30 @@ describe('screen addresses', () => {
     ['a protocol-relative address stays on the site', '//example.com/x.html', `${SITE}example.com/x.html?openType=offline`],
   ])('from outside: %s', (_name, address, expected) => {
     expect(ownScreenUrl(address, loc)).toBe(expected);
+  });
+
+  it.each([
+    ['a package screen', `${SITE}mobile/module/a.html?course_no=C1&openType=offline`, 'mobile/module/a.html?course_no=C1'],
+    ['the offline mark among other parameters', `${SITE}mobile/b.html?action=nextPage&openType=offline&x=1`, 'mobile/b.html?action=nextPage&x=1'],
+    ['an online screen keeps its mark', `${SITE}mobile/b.html?openType=online`, 'mobile/b.html?openType=online'],
+    ['another port stays whole', 'http://uat.localhost:9999/tolvina/a.html', 'http://uat.localhost:9999/tolvina/a.html'],
+    ['a browser page stays whole', 'http://localhost:5182/tolvina/a.html', 'http://localhost:5182/tolvina/a.html'],
+  ])('as the address field shows it: %s', (_name, href, address) => {
+    expect(siteAddress(href, loc)).toBe(address);
+    // opened again, a site address gives the same screen
+    if (!address.startsWith('http')) expect(new URL(screenUrl(address, loc)).searchParams.toString().split('&').sort()).toEqual(new URL(href).searchParams.toString().split('&').sort());
+  });
+
+  it('a tab address starts over on the home container at that tab', () => {
+    const { stack } = withA();
+    const tab = stack.openTab('mobile/module/doctor/doctorIndex.html', 2);
+    expect(stack.screens).toEqual([]);
+    expect(stack.home?.active).toBe(2);
+    expect(stack.visible()).toBe(tab);
+    expect(tab?.role).toBe('tab');
+    expect(tab?.href).toBe(`${SITE}mobile/module/doctor/doctorIndex.html?openType=offline`);
+    expect(stack.openTab('http://example.com/', 1)).toBeUndefined();
+    expect(stack.visible()).toBe(tab);
   });
 
   it('an address outside the site leaves the stack as it was', () => {

@@ -21,6 +21,19 @@ export function screenUrl(address: string, loc: Pick<Location, 'port'> = locatio
   return url.toString();
 }
 
+/** A frame address as the address field shows it: relative to the site base for package screens, without the offline mark screenUrl adds. */
+export function siteAddress(href: string, loc: Pick<Location, 'port'> = location): string {
+  let url: URL;
+  try {
+    url = new URL(href);
+  } catch {
+    return href;
+  }
+  if (url.hostname !== 'uat.localhost' || url.port !== (loc.port || '') || !url.pathname.startsWith('/tolvina/')) return href;
+  if (url.searchParams.get('openType') === 'offline') url.searchParams.delete('openType');
+  return url.pathname.slice('/tolvina/'.length) + url.search + url.hash;
+}
+
 /** The hosts the emulator is served on; screens open on uat.localhost, the emulator page on shell.uat.localhost. */
 export const OWN_HOSTS: readonly string[] = ['localhost', '127.0.0.1', 'uat.localhost', 'shell.uat.localhost'];
 
@@ -146,6 +159,15 @@ export class ScreenStack {
     first.header.hideBack = first.initialHeader.hideBack = true;
     this.screens = [first];
     return first;
+  }
+
+  /** Starts over on the home container with this address as the screen of one tab. */
+  openTab(address: string, tab: number): ScreenEntry | undefined {
+    const href = ownScreenUrl(address, this.loc);
+    if (href === undefined) return undefined;
+    this.home = null;
+    this.screens = [];
+    return this.goHome(tab, href);
   }
 
   /** The screen the user sees (the dialog page sits over it). */
