@@ -22,6 +22,8 @@ const configFile = resolve(root, 'vite.config.ts');
 
 const http = createServer();
 let files: (req: IncomingMessage, res: ServerResponse) => void;
+/** Compiles every screen document ahead of its first open (compiled mode only). */
+let warmUp: (() => Promise<number>) | undefined;
 if (built) {
   const started = Date.now();
   await build({ configFile, logLevel: 'warn', build: { reportCompressedSize: false } });
@@ -40,6 +42,7 @@ if (built) {
     appType: 'mpa',
   });
   const siteFile = siteFiles(root, vite.middlewares);
+  warmUp = () => warmUpScreens(vite, root);
   files = (req, res) => {
     const path = (req.url ?? '/').split('?')[0] ?? '/';
     if (path === '/' || path === '/index.html') {
@@ -83,5 +86,5 @@ http.listen(port, host, () => {
   console.log(`  In-app screens:   http://uat.localhost:${port}/tolvina/... (opened inside the emulator)`);
   console.log(`  Demo server:      service paths such as /account/account on the same port`);
   const started = Date.now();
-  void warmUpScreens(vite, root).then((count) => console.log(`  Screens ready:    ${count} documents prepared in ${Math.round((Date.now() - started) / 1000)} s`));
+  void warmUp?.().then((count) => console.log(`  Screens ready:    ${count} documents prepared in ${Math.round((Date.now() - started) / 1000)} s`));
 });

@@ -36,7 +36,7 @@ test.describe('the phone', () => {
     const content = emulator.screen().locator('#content');
     await expect(content.locator('#tabBar .tab-bar__item').first()).toBeVisible();
     // no room is taken by a scroll bar: the scroller is as wide as the screen
-    expect(await content.evaluate((el) => el.offsetWidth - el.clientWidth)).toBe(0);
+    expect(await content.evaluate((el: HTMLElement) => el.offsetWidth - el.clientWidth)).toBe(0);
     await content.evaluate((el) => el.scrollBy(0, 40));
     const bar = emulator.screen().locator('html > div[aria-hidden="true"]');
     await expect(bar).toHaveCSS('opacity', '1');
@@ -47,8 +47,10 @@ test.describe('the phone', () => {
   test('the frame shows a loading mark until its document has loaded', async ({ emulator, page }) => {
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/tests/e2e/fixtures/nav-a.ts*', async (route) => {
-      await held;
+    // the screen's own scripts are held back, so its document cannot finish loading
+    await page.route('**/*', async (route) => {
+      const request = route.request();
+      if (request.resourceType() === 'script' && !request.url().includes('hook') && request.frame().url().includes('/nav-a.html')) await held;
       await route.continue();
     });
     // the page's load waits for its frames: only its start is awaited here
