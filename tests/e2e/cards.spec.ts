@@ -47,7 +47,8 @@ test('a tapped main-field tag opens the tag course list and the card itself does
   const routed: string[] = [];
   page.on('request', (request) => {
     const body = decodeURIComponent(request.postData() ?? '');
-    if (body.includes('"cmd":"GetCourse"')) routed.push(body);
+    // The tapped card's own course; the gallery's other samples ask for theirs as they draw.
+    if (body.includes('"cmd":"GetCourse"') && body.includes('"course_no":"CR2024000613"')) routed.push(body);
   });
   await row.locator('.course-tag', { hasText: '护理' }).click();
   await expect(pushed(page)).toHaveAttribute('src', /\/subject\/briefingCourseList_rev\.html\?action=nextPage&courseList=tagCourse&tagFieldCode=nursing&isMainField=true&openType=offline$/);
