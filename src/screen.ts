@@ -1,9 +1,7 @@
 // Screen start-up: the load-time steps every screen entry runs first, in their fixed order.
 // It sits above the runtime, the clients and the shared helpers, since the sequence spans them.
 import { account as storedAtLoad } from './clients/account/core';
-import { LoginCheck } from './clients/account/login-check';
 import { startUsageReporter, type UsageReporter, type UsageReporterOptions } from './clients/usage-reporter';
-import { showTolMessage } from './common/toast';
 import { bridge as screenBridge, type Bridge } from './runtime/bridge';
 import { autoOneDayGoOut, initCheck } from './runtime/console-session';
 import { BizFactory } from './runtime/device';
@@ -53,7 +51,11 @@ export function screenSteps(): BootSteps {
     offline: () => offlineSwitch.isOn(),
     deviceId: () => void BizFactory(),
     pageAccount: () => storedAtLoad,
-    loginCheck: (account) => new LoginCheck({ toast: (text) => showTolMessage(text) }).run(account),
+    // The check and its sign-out load beside the first paint; nothing of the screen waits on them.
+    loginCheck: (account) =>
+      void Promise.all([import('./clients/account/login-check'), import('./common/toast')]).then(([{ LoginCheck }, { showTolMessage }]) =>
+        new LoginCheck({ toast: (text) => showTolMessage(text) }).run(account),
+      ),
     usageReporter: (options) => startUsageReporter(options),
   };
 }

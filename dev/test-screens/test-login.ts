@@ -1,7 +1,7 @@
 // Development-only copies of the one-key sign-in (`oneKeyLogin` and `login`): they sign the
 // fixed test number in by the login way "cellphone" without a carrier token, which the
 // service refuses. Served by the development server only; never part of the built site.
-import { AccountFactory } from '../../src/clients/account/core';
+import { AccountFactory } from '../../src/clients/account';
 import { parseAnswer } from '../../src/clients/base';
 import { startCommon } from '../../src/common';
 import { buildAddress } from '../../src/common/address';

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeShell } from '../../tests/support/fake-shell';
 import { MemoryStore } from '../../tests/support/memory-store';
-import { Account, ACCOUNT_PATH } from '../../src/clients/account/core';
+import { ACCOUNT_PATH } from '../../src/clients/account/core';
+import { Account } from '../../src/clients/account';
 import type { AnswerText, SenderFactory } from '../../src/clients/base';
 import { Elearning } from '../../src/clients/elearning';
 import { installBridge, type Bridge } from '../../src/runtime/bridge';

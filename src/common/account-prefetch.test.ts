@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { Account, AccountVo } from '../clients/account/core';
+import type { AccountVo } from '../clients/account/core';
+import type { Account } from '../clients/account';
 import { AccountPrefetch } from './account-prefetch';
 
 /** An account client whose reads wait until the test answers them. */

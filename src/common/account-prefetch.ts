@@ -1,6 +1,7 @@
 // The signed-in account's record, fetched once per screen shortly after load. Every caller
 // awaits the one pending request; a kept failure (or no record) makes the next caller fetch again.
-import type { Account, AccountVo } from '../clients/account/core';
+import type { AccountVo } from '../clients/account/core';
+import type { Account } from '../clients/account';
 
 /** True for an account record, false for the transport failure record and for null. */
 export function isAccountRecord(vo: AccountVo | null | undefined): vo is AccountVo {

@@ -1,8 +1,10 @@
 // The screen's context: the values and clients a screen hands to the shared page helpers,
 // which read nothing else of the screen. Clients are built on first use from the factories
 // the screen gives, so a screen bundles only the clients it names.
-import type { Account, AccountVo } from '../clients/account/core';
-import { AccountFactory, account as storedAtLoad } from '../clients/account/core';
+import type { AccountVo } from '../clients/account/core';
+import type { Account } from '../clients/account';
+import { account as storedAtLoad } from '../clients/account/core';
+import { deferredAccount } from '../clients/account/light';
 import type { AppV2 } from '../clients/appv2';
 import type { Elearning } from '../clients/elearning';
 import type { MemberShip } from '../clients/membership';
@@ -54,7 +56,7 @@ export interface ScreenContextInit extends Partial<Omit<ScreenContext, 'client'>
  */
 export function createScreenContext(init: ScreenContextInit = {}, href: string = window.location.href): ScreenContext {
   const { clients = {}, ...values } = init;
-  const factories: ClientFactories = { accountFn: AccountFactory, ...clients };
+  const factories: ClientFactories = { accountFn: () => deferredAccount(), ...clients };
   const built: Partial<ScreenClients> = {};
   return {
     account: storedAtLoad,

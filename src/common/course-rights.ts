@@ -1,7 +1,8 @@
 // Who may watch, act on and buy a course on the course screens: the play rights (the
 // asynchronous one re-reads a not yet certified account), the role probe, the action right,
 // the purchase gate, and the refusal texts the callers show.
-import type { Account, AccountVo } from '../clients/account/core';
+import type { AccountVo } from '../clients/account/core';
+import type { Account } from '../clients/account';
 import type { Elearning } from '../clients/elearning';
 import { toDate } from '../runtime/format';
 import { parseRecord } from '../runtime/json';

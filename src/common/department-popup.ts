@@ -6,7 +6,7 @@ import { html, render } from 'lit-html';
 import type { HospDeptVo } from '../clients/account/profile';
 import { parseAnswer } from '../clients/base';
 import { usageReporter } from '../clients/usage-reporter';
-import { AccountFactory } from '../clients/account/core';
+import { deferredAccount } from '../clients/account/light';
 import { chosenDepartment, departmentText, reportProduct, type ChosenDept, type DeptRow } from './picker-rules';
 import { showTolMessage } from './toast';
 
@@ -174,7 +174,7 @@ export function departmentList(host: DepartmentHost): DepartmentList {
   const columns = departmentColumns({
     first: host.popup.first,
     second: host.popup.second,
-    client: host.client ?? AccountFactory(),
+    client: host.client ?? deferredAccount(),
     accountType: host.professionType,
     onPick: pick,
     toast,

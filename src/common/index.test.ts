@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useShellOnWindow } from '../../tests/support/shell-on-window';
-import type { Account, AccountVo } from '../clients/account/core';
+import type { AccountVo } from '../clients/account/core';
+import type { Account } from '../clients/account';
 import { isIOSOrAndCom, startCommon } from '.';
 import { createScreenContext } from './context';
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Account, ACCOUNT_PATH } from '../clients/account/core';
+import { ACCOUNT_PATH } from '../clients/account/core';
+import { Account } from '../clients/account';
 import { storeLoginToken } from '../clients/account/login-check';
 import { ensureVisitorAccount } from '../clients/usage-reporter';
 import { RecordingSender } from '../../tests/support/recording-sender';

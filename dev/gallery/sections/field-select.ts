@@ -3,7 +3,7 @@
 // Shown alone (`?section=field-select`) the section is the screen the selector loads on: its
 // load handler runs, with the account check 100 ms after load.
 import { html, render } from 'lit-html';
-import { AccountFactory } from '../../../src/clients/account/core';
+import { AccountFactory } from '../../../src/clients/account';
 import { ElearningFactory } from '../../../src/clients/elearning';
 import { ScholarTeamFactory } from '../../../src/clients/moments';
 import { AccountPrefetch } from '../../../src/common/account-prefetch';

@@ -53,10 +53,10 @@ describe('rights', () => {
 describe('coverage', () => {
   it('answers every command the staff and reference clients send (ListAds lives with the home page)', () => {
     const sender = new RecordingSender();
-    const client = new ReferenceAdminCommands(undefined, sender.factory, { isOffline: () => false, storage: () => ({ getItem: () => '', removeItem: () => undefined }) });
-    const own = (proto: object) => Object.getOwnPropertyNames(proto).filter((name) => name !== 'constructor');
-    for (const name of [...own(AdminCommands.prototype), ...own(ReferenceAdminCommands.prototype)]) {
-      (client as unknown as Record<string, (...args: unknown[]) => void>)[name]!({}, {}, {}, {}, {});
+    const env = { isOffline: () => false, storage: () => ({ getItem: () => '', removeItem: () => undefined }) };
+    for (const client of [new AdminCommands(undefined, sender.factory, env), new ReferenceAdminCommands(undefined, sender.factory, env)]) {
+      const names = Object.getOwnPropertyNames(Object.getPrototypeOf(client)).filter((name) => name !== 'constructor');
+      for (const name of names) (client as unknown as Record<string, (...args: unknown[]) => void>)[name]!({}, {}, {}, {}, {});
     }
     const sent = new Set(sender.sent.map((s) => String(s.command.cmd)));
     expect([...sent].filter((cmd) => !(cmd in table) && !(cmd in home.commands['/account/account']!))).toEqual([]);

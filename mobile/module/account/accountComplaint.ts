@@ -1,7 +1,7 @@
 // mobile/module/account/accountComplaint: the written appeal of a frozen account, named by the
 // address; once taken, the dialog's "确定" opens the login screen.
 import { html, render } from 'lit-html';
-import { AccountFactory } from '../../../src/clients/account/core';
+import { deferredAccount } from '../../../src/clients/account/light';
 import { parseAnswer } from '../../../src/clients/base';
 import { startCommon } from '../../../src/common';
 import { buildAddress, navigate } from '../../../src/common/address';
@@ -16,7 +16,7 @@ export const AppealTexts = { empty: '请填写申诉理由', sent: '申诉提交
 
 boot();
 startCommon();
-const client = AccountFactory();
+const client = deferredAccount();
 const lang = pageLang();
 const t = (text: string): string => lang.t(text);
 const state = { started: false, sending: false };

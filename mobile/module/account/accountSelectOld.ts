@@ -2,7 +2,7 @@
 // the gender flipped on the avatar, the interface language, and on phones other than iOS the
 // privacy consent before the shell's SDKs start; "注册" leads to the phone registration.
 import { html, render } from 'lit-html';
-import { AccountFactory } from '../../../src/clients/account/core';
+import { deferredAccount } from '../../../src/clients/account/light';
 import { startCommon } from '../../../src/common';
 import { buildAddress, navigate } from '../../../src/common/address';
 import { pageLang, useStoredLanguage } from '../../../src/common/lang';
@@ -23,7 +23,7 @@ export const CHOOSE_TEXT = '请选择职业';
 
 const { bridge } = boot();
 startCommon();
-const client = AccountFactory();
+const client = deferredAccount();
 const biz = BizFactory();
 const lang = pageLang();
 const t = (text: string): string => lang.t(text);

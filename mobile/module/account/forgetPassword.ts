@@ -2,7 +2,8 @@
 // change or reset the password, set a first one, register from the password login, or bind a
 // phone to a WeChat account without one. The address fixes the mode at load.
 import { render } from 'lit-html';
-import { AccountFactory, type AccountVo } from '../../../src/clients/account/core';
+import type { AccountVo } from '../../../src/clients/account/core';
+import { deferredAccount } from '../../../src/clients/account/light';
 import { parseAnswer } from '../../../src/clients/base';
 import { startCommon } from '../../../src/common';
 import { buildAddress } from '../../../src/common/address';
@@ -29,7 +30,7 @@ const BIND_HUD_DELAY_MS = 500;
 
 const { bridge } = boot();
 startCommon();
-const client = AccountFactory();
+const client = deferredAccount();
 const port = screenSignInPort(bridge, client);
 const lang = pageLang();
 const t = (text: string): string => lang.t(text);

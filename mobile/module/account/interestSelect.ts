@@ -2,7 +2,8 @@
 // phone binding: several fields as chips, saved as favourites, then the offer to go on to
 // personal certification; "回头再说 >" (and, after a registration, the back button) skip it.
 import { html, render } from 'lit-html';
-import { AccountFactory, type AccountVo } from '../../../src/clients/account/core';
+import type { AccountVo } from '../../../src/clients/account/core';
+import { deferredAccount } from '../../../src/clients/account/light';
 import { parseAnswer } from '../../../src/clients/base';
 import { elearningWith } from '../../../src/clients/elearning/families';
 import { FieldCommands } from '../../../src/clients/elearning/fields';
@@ -27,7 +28,7 @@ const DIALOG_AFTER_RECORD_MS = 400;
 
 const { bridge } = boot();
 startCommon();
-const client = AccountFactory();
+const client = deferredAccount();
 const elearning = elearningWith([FieldCommands])();
 const lang = pageLang();
 const t = (text: string): string => lang.t(text);

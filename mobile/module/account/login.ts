@@ -1,7 +1,8 @@
 // The code login of the three login documents (account/login, account/accountSelect,
 // account/login_oneKey): sign-in by number and SMS code, the carrier's one-key sheet and its
 // messages, the password screen and WeChat; every sign-in ends in the shared completion.
-import { AccountFactory, type AccountVo } from '../../../src/clients/account/core';
+import type { AccountVo } from '../../../src/clients/account/core';
+import { deferredAccount } from '../../../src/clients/account/light';
 import { parseAnswer } from '../../../src/clients/base';
 import { startCommon } from '../../../src/common';
 import { pageLang, useStoredLanguage } from '../../../src/common/lang';
@@ -31,7 +32,7 @@ const PASSWORD_PATH = '../account/oldLogin.html';
 
 const { bridge } = boot();
 const frame = startCommon();
-const client = AccountFactory();
+const client = deferredAccount();
 const port = screenSignInPort(bridge, client);
 const variant = loginVariant(location.href);
 const lang = pageLang();

@@ -2,7 +2,7 @@
 // shared link outside the app. It starts itself, keeps the visitor for 24 hours and goes back
 // to the page that sent the visitor; a visitor without an account is sent to get the app.
 import { html, render } from 'lit-html';
-import { AccountFactory } from '../../../src/clients/account/core';
+import { deferredAccount } from '../../../src/clients/account/light';
 import { navigate } from '../../../src/common/address';
 import { pageLang, useStoredLanguage } from '../../../src/common/lang';
 import { MEMBER_BASE_FORMS, openAppLink, SITE_DOMAINS } from '../../../src/common/share-links';
@@ -16,7 +16,7 @@ import { boot } from '../../../src/screen';
 import { memberLogin } from './memberLogin-rules';
 
 boot({ shell: false });
-const client = AccountFactory();
+const client = deferredAccount();
 const lang = pageLang();
 const t = (text: string): string => lang.t(text);
 const toast = (text: unknown): void => void showTolH5Message(typeof text === 'string' ? t(text) : text);

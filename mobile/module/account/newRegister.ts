@@ -4,7 +4,7 @@
 // entrance, or home for "以后再说".
 import { html, render } from 'lit-html';
 import { parseAnswer } from '../../../src/clients/base';
-import type { Account } from '../../../src/clients/account/core';
+import type { Account } from '../../../src/clients/account';
 import { startCommon } from '../../../src/common';
 import { professionalIdentityArr } from '../../../src/common/certification/options';
 import { buildAddress, navigate, tabAddress } from '../../../src/common/address';

@@ -3,7 +3,8 @@
 // name and a certification inviter's code; re-certification keeps the pictures on the screen
 // and sends them with the stored request.
 import { html, nothing, render } from 'lit-html';
-import type { Account, AccountVo } from '../../../src/clients/account/core';
+import type { AccountVo } from '../../../src/clients/account/core';
+import type { Account } from '../../../src/clients/account';
 import { startCommon } from '../../../src/common';
 import { isAccountRecord } from '../../../src/common/account-prefetch';
 import { CLOSE_PAGE, navigate, tabAddress } from '../../../src/common/address';

@@ -2,7 +2,8 @@
 // profession (each value saved to the account as it is entered; hospital, department and
 // place through the picker screens) and the certificate types, one of which opens the upload.
 import { html, nothing, render } from 'lit-html';
-import type { Account, AccountVo } from '../../../src/clients/account/core';
+import type { AccountVo } from '../../../src/clients/account/core';
+import type { Account } from '../../../src/clients/account';
 import { startCommon } from '../../../src/common';
 import { isAccountRecord } from '../../../src/common/account-prefetch';
 import { buildAddress, navigate, tabAddress } from '../../../src/common/address';

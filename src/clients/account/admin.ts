@@ -5,7 +5,7 @@
 import { jsonText, parseJson } from '../../runtime/json';
 import { writeWebStorage } from '../../runtime/web-storage';
 import { pagedReq, type AnswerText } from '../base';
-import { SocialCommands } from './social';
+import { AccountCommandClient } from './command-client';
 
 type Vo = Record<string, unknown>;
 
@@ -43,7 +43,7 @@ export interface AdsVo {
   [member: string]: unknown;
 }
 
-export class AdminCommands extends SocialCommands {
+export class AdminCommands extends AccountCommandClient {
   // Accounts
 
   /** GetAccountList: the condition holds the records in the wire's order, unlike the arguments. */

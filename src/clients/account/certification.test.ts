@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { RecordingSender } from '../../../tests/support/recording-sender';
-import { AccountCommandClient, CertificationCommands } from './certification';
+import { CertificationCommands } from './certification';
+import { AccountCommandClient } from './command-client';
 
 const ME = 'A1B2C3D4E5F6';
 const HEAD = '"index":0,"size":10';

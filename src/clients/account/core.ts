@@ -1,6 +1,6 @@
-// Account client core: `Account` on "/account/account" carries every command family of the
-// service over its three senders, the signed-in identity it keeps (through `Identity`), and
-// the reads of account records with their stored copies.
+// Account client core: on "/account/account", the three senders, the signed-in identity it
+// keeps (through `Identity`), and the reads of account records with their stored copies. The
+// command families are attached to it by the account client (`./index`).
 import { bridge as screenBridge, type Bridge } from '../../runtime/bridge';
 import { MobileApp, NETWORK_ERROR } from '../../runtime/envelope';
 import { Identity, isSignedInAccount, ShellRecords, TOKEN_KEY } from '../../runtime/identity';
@@ -8,9 +8,9 @@ import { jsonText, parseRecord } from '../../runtime/json';
 import { StorageWrapper } from '../../runtime/storage';
 import { writeWebStorage } from '../../runtime/web-storage';
 import { pagedReq, parseAnswer, type AnswerText, type SenderFactory, type ServiceAnswer } from '../base';
-import { SignInCommands } from './sign-in';
+import { ACCOUNT_PATH, AccountCommandClient } from './command-client';
 
-export const ACCOUNT_PATH = '/account/account';
+export { ACCOUNT_PATH };
 /** Where `sendAccountCmd` sends again when the first send raised an error. */
 export const ACCOUNT_FALLBACK_PATH = '/account/mobile';
 
@@ -106,12 +106,8 @@ function withExtensions(payload: Record<string, unknown>): AccountVo {
   return vo;
 }
 
-/**
- * The account client: every command family of the account service (certification, profile,
- * social, staff and reference administration, sign-in) over the senders and the stored
- * identity of this core.
- */
-export class Account extends SignInCommands {
+/** The core of the account client: the senders, the stored identity and the account record reads. */
+export class AccountCore extends AccountCommandClient {
   private readonly env: AccountEnv;
 
   constructor(
@@ -129,7 +125,7 @@ export class Account extends SignInCommands {
     try {
       this.send(command, callback);
     } catch {
-      new Account(ACCOUNT_FALLBACK_PATH, this.senders, this.env).send(command, callback, callback);
+      new AccountCore(ACCOUNT_FALLBACK_PATH, this.senders, this.env).send(command, callback, callback);
     }
   }
 
@@ -333,10 +329,6 @@ export class Account extends SignInCommands {
       if (!early && typeof callback === 'function') callback(value);
     });
   }
-}
-
-export function AccountFactory(): Account {
-  return new Account(ACCOUNT_PATH);
 }
 
 function readPageAccount(): string {

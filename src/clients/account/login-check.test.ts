@@ -6,7 +6,8 @@ import { installBridge, type Bridge } from '../../runtime/bridge';
 import { Identity } from '../../runtime/identity';
 import { appSignOut } from '../../runtime/signout';
 import { StorageWrapper } from '../../runtime/storage';
-import { Account, ACCOUNT_PATH } from './core';
+import { ACCOUNT_PATH } from './core';
+import { Account } from './index';
 import { LoginCheck, SIGN_OUT_DELAY_MS, SUPERSEDED_TEXT } from './login-check';
 
 const ME = 'A1B2C3D4E5F6';

@@ -10,7 +10,10 @@ import { appSignOut } from '../../runtime/signout';
 import { StorageWrapper } from '../../runtime/storage';
 import { writeWebStorage } from '../../runtime/web-storage';
 import { parseAnswer } from '../base';
-import { AccountFactory, passesScreenTest, type Account } from './core';
+import { passesScreenTest } from './core';
+import type { Account } from './index';
+import { accountWith } from './light';
+import { SignInCommands } from './sign-in';
 
 export const SUPERSEDED_TEXT = '您已在其他设备登录';
 export const SIGN_OUT_DELAY_MS = 1000;
@@ -32,9 +35,12 @@ export interface LoginCheckEnv {
   signOut: () => void;
 }
 
+/** The account client of the check: the core and the sign-in family, where the token command is. */
+const tokenClient = accountWith([SignInCommands]);
+
 function screenEnv(): LoginCheckEnv {
   return {
-    client: AccountFactory(),
+    client: tokenClient(),
     storage: window.localStorage,
     wrapper: new StorageWrapper(),
     href: () => window.location.href,

@@ -1,7 +1,7 @@
 // Profile edits of the signed-in account and its extension records, and the reference lists
 // (regions, hospitals, departments, titles, companies ...) the profile screens pick from.
 import { pagedReq, type AnswerText } from '../base';
-import { CertificationCommands } from './certification';
+import { AccountCommandClient } from './command-client';
 
 type Vo = Record<string, unknown>;
 
@@ -28,7 +28,7 @@ export interface CompDeptVo {
   company_no?: string;
 }
 
-export class ProfileCommands extends CertificationCommands {
+export class ProfileCommands extends AccountCommandClient {
   // Profile edits
 
   /** ModifyAccount: one property of the account record; the cached record is dropped first. */

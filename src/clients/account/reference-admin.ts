@@ -3,7 +3,7 @@
 // account types, and the relations between accounts and hospitals. Several record names
 // are spelled unlike their namesakes elsewhere; the service reads each under that name.
 import { pagedReq, type AnswerText } from '../base';
-import { AdminCommands } from './admin';
+import { AccountCommandClient } from './command-client';
 
 type Vo = Record<string, unknown>;
 
@@ -15,7 +15,7 @@ export interface AcctHospReVo {
   [member: string]: unknown;
 }
 
-export class ReferenceAdminCommands extends AdminCommands {
+export class ReferenceAdminCommands extends AccountCommandClient {
   modifyRegion(regionVo: Vo, callback?: AnswerText): void {
     this.sendMessageCmd({ ...pagedReq('ModifyRegion'), regionVo }, callback);
   }

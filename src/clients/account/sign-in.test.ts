@@ -3,7 +3,8 @@ import { RecordingSender } from '../../../tests/support/recording-sender';
 import { FakeShell } from '../../../tests/support/fake-shell';
 import { installBridge } from '../../runtime/bridge';
 import { Identity } from '../../runtime/identity';
-import { Account, ACCOUNT_PATH } from './core';
+import { ACCOUNT_PATH } from './core';
+import { Account } from './index';
 
 const ME = 'A1B2C3D4E5F6';
 const OTHER = '0F1E2D3C4B5A';

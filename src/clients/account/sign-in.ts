@@ -2,7 +2,7 @@
 // command of the single-device check. Only `login` stores the identity itself; after the
 // others the calling screen stores it, with the password digest and the token.
 import { parseAnswer, pagedReq, type AnswerText } from '../base';
-import { ReferenceAdminCommands } from './reference-admin';
+import { AccountCommandClient } from './command-client';
 
 type Vo = Record<string, unknown>;
 
@@ -65,10 +65,10 @@ export function checkCodeVo(cellphone: string | undefined, email: string | undef
 }
 
 /**
- * The sign-in family. The identity store it writes after `login` is the account client's
- * (the class at the end of the chain), hence the abstract setters.
+ * The sign-in family. The identity store it writes after `login` is the account client
+ * core's, hence the abstract setters.
  */
-export abstract class SignInCommands extends ReferenceAdminCommands {
+export abstract class SignInCommands extends AccountCommandClient {
   abstract setAccount(account: string): void;
   abstract setAccountType(value: string): void;
   abstract setAccountVo(vo: unknown): void;

@@ -1,7 +1,7 @@
 // The social and reward side of the account service: follows and fans, the user search,
 // invitations, learning coins, medals and the daily clock-in.
 import { pagedReq, type AnswerText } from '../base';
-import { ProfileCommands } from './profile';
+import { AccountCommandClient } from './command-client';
 
 type Vo = Record<string, unknown>;
 
@@ -48,7 +48,7 @@ export interface PushPointsCond {
   operator?: string;
 }
 
-export class SocialCommands extends ProfileCommands {
+export class SocialCommands extends AccountCommandClient {
   // Follows and user lists
 
   /** AddAccountAttention: switches the follow state of the pair (`payload.attentionType`). */

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MemoryStore, memoryAnswerCache } from '../../../tests/support/memory-store';
 import { RecordingSender } from '../../../tests/support/recording-sender';
 import { CachedCourseOps } from './cached';
@@ -43,5 +43,21 @@ describe('light course clients', () => {
 
   it('refuse two families that define one operation', () => {
     expect(() => elearningWith([CachedCourseOps, CachedCourseOps])).toThrow(/defined by both CachedCourseOps and CachedCourseOps/);
+  });
+});
+
+describe('the deferred course client', () => {
+  it.each<[string, (client: Elearning) => void, boolean]>([
+    ['a cached read', (c) => c.listCoursesNew({ index: 1, size: 8, isLocalNew: true }), true],
+    ['a chapter list', (c) => c.listCourseItem({ course_no: 'C1' }), false],
+    ['a page-view hit', (c) => c.courseHit({ course_no: 'C1', account: 'D1001' }), false],
+  ])('sends %s as the full client does, a late family once it has loaded', async (_name, call, atOnce) => {
+    const full = await sentBy((deps) => new Elearning(undefined, deps), call);
+    vi.resetModules();
+    const { deferredElearning } = await import('./deferred');
+    const sender = new RecordingSender();
+    call(deferredElearning(undefined, { sender: sender.factory, cache: memoryAnswerCache(new MemoryStore()), account: () => 'D1001' }));
+    expect(sender.sent.length > 0).toBe(atOnce);
+    await vi.waitFor(() => expect(sender.sent.map((s) => [s.path, s.text])).toEqual(full));
   });
 });

@@ -1,26 +1,16 @@
-// Attaching command families to a course client class, and light clients made of only the
-// families a screen calls: a screen that names few families bundles only those.
+// Light course clients made of only the families a screen calls: a screen that names few
+// families bundles only those.
+import { attachFamilies as attach, type FamilyOf, type WithFamilies } from '../families';
 import { ELEARNING_PATH, ElearningCore, type ClientDeps } from './core';
 
-export type Family = abstract new (...args: never[]) => ElearningCore;
-
-type Intersection<U> = (U extends unknown ? (part: U) => void : never) extends (whole: infer I) => void ? I : never;
+export type Family = FamilyOf<ElearningCore>;
 
 /** A course client with the operations of the named families only. */
-export type ElearningOf<F extends readonly Family[]> = ElearningCore & Intersection<InstanceType<F[number]>>;
+export type ElearningOf<F extends readonly Family[]> = WithFamilies<ElearningCore, F>;
 
-/** Copies each family's operations onto the client's prototype, refusing a name twice. */
+/** Copies each family's operations onto a course client's prototype, refusing a name twice. */
 export function attachFamilies(target: { prototype: object }, families: readonly Family[]): void {
-  const owner = new Map<string, string>();
-  for (const family of families) {
-    for (const name of Object.getOwnPropertyNames(family.prototype)) {
-      if (name === 'constructor') continue;
-      const earlier = owner.get(name);
-      if (earlier) throw new Error(`Elearning.${name} is defined by both ${earlier} and ${family.name}`);
-      owner.set(name, family.name);
-      Object.defineProperty(target.prototype, name, Object.getOwnPropertyDescriptor(family.prototype, name) as PropertyDescriptor);
-    }
-  }
+  attach({ name: 'Elearning', prototype: target.prototype }, families);
 }
 
 /**

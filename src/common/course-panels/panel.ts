@@ -1,7 +1,8 @@
 // The tab panels of the course screens: the contract every panel follows, the typed context a
 // panel gets in place of screen globals, the container naming by tab code, and the registry
 // through which panels plug in by tab code, each loaded on the first tap of its tab.
-import type { Account, AccountVo } from '../../clients/account/core';
+import type { AccountVo } from '../../clients/account/core';
+import type { Account } from '../../clients/account';
 import type { Bridge } from '../../runtime/bridge';
 import type { ReOpenData } from '../../runtime/shell/media';
 import { ensureStyles } from '../../ui/styles';

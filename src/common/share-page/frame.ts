@@ -1,7 +1,7 @@
 // What the course share pages share around their panels: the visitor's sign-in box, the live
 // guest limit, the course's cover and in-page video, and the tab list with its bar.
 import { html, render } from 'lit-html';
-import type { Account } from '../../clients/account/core';
+import type { Account } from '../../clients/account';
 import type { Elearning } from '../../clients/elearning';
 import type { UsageReporter } from '../../clients/usage-reporter';
 import { getBaseForMobileUrl, getBaseUrl } from '../../runtime/address';

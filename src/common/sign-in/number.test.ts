@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { RecordingSender } from '../../../tests/support/recording-sender';
-import { Account, ACCOUNT_PATH } from '../../clients/account/core';
+import { ACCOUNT_PATH } from '../../clients/account/core';
+import { Account } from '../../clients/account';
 import { Identity } from '../../runtime/identity';
 import type { Bridge } from '../../runtime/bridge';
 import { getCheckCode } from './code-button';

@@ -1,6 +1,6 @@
 // The sign-in port of a real screen: its shell channel, web storage, storage wrapper, account
 // client, the shell's toast, navigation and the window's clock.
-import type { Account } from '../../clients/account/core';
+import type { Account } from '../../clients/account';
 import type { Bridge } from '../../runtime/bridge';
 import '../../runtime/shell/app';
 import '../../runtime/shell/services';

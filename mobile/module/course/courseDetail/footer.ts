@@ -4,7 +4,7 @@
 // the calendar offer. Each draw rebuilds every label and tap from the course, the account
 // and fresh answers. Loaded with the course.
 import { html, render } from 'lit-html';
-import type { Account } from '../../../../src/clients/account/core';
+import type { Account } from '../../../../src/clients/account';
 import type { Elearning } from '../../../../src/clients/elearning';
 import type { Moments } from '../../../../src/clients/moments';
 import { parseAnswer } from '../../../../src/clients/base';

@@ -2,7 +2,7 @@
 // training lives, and the dialog that mails the course's materials; and the one account
 // property edit they share.
 import { html, render } from 'lit-html';
-import type { Account } from '../../../../src/clients/account/core';
+import type { Account } from '../../../../src/clients/account';
 import type { Elearning } from '../../../../src/clients/elearning';
 import { parseRecord } from '../../../../src/runtime/json';
 

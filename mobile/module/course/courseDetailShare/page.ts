@@ -2,8 +2,8 @@
 // a visitor outside the app, with the footer bar and the sign-up dialog that send the visitor
 // to the app, the tab panels, the in-page first chapter, the sign-in box and the live guest limit.
 import { html, render } from 'lit-html';
-import { AccountFactory } from '../../../../src/clients/account/core';
-import { Elearning } from '../../../../src/clients/elearning';
+import { deferredAccount } from '../../../../src/clients/account/light';
+import { deferredElearning } from '../../../../src/clients/elearning/deferred';
 import { navigate } from '../../../../src/common/address';
 import { changeColorFn } from '../../../../src/common/course-kind';
 import { locationReplace } from '../../../../src/common/env';
@@ -32,8 +32,8 @@ export function startOlderSharePage(newer: boolean, share: ShareRecord): void {
   const storage = window.localStorage;
   const course_no = getQueryString('course_no') ?? '';
   const { reporter } = boot({ shell: false, usage: { page: { pageName: '课程详情', product: course_no } } });
-  const accountClient = AccountFactory();
-  const elearning = new Elearning();
+  const accountClient = deferredAccount();
+  const elearning = deferredElearning();
   const account = accountClient.getAccount();
   const message = (text: string): void => void showTolH5Message(text);
   const ios = (): boolean => BizFactory().getMobileOperatingSystem() === 'IOS';

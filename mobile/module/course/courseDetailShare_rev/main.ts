@@ -3,8 +3,9 @@
 // with its information block, footer and video, the tab bar of panels, the live guest limit
 // and, for paid essence courses, the purchase bar.
 import { html, render } from 'lit-html';
-import { AccountFactory, type AccountVo } from '../../../../src/clients/account/core';
-import { Elearning } from '../../../../src/clients/elearning';
+import type { AccountVo } from '../../../../src/clients/account/core';
+import { deferredAccount } from '../../../../src/clients/account/light';
+import { deferredElearning } from '../../../../src/clients/elearning/deferred';
 import { buildAddress, navigate } from '../../../../src/common/address';
 import { locationReplace } from '../../../../src/common/env';
 import { handOffCourse } from '../../../../src/common/share-page/hand-off';
@@ -34,8 +35,8 @@ const inApp = storage.getItem(APP_IN_KEY) === 'yes';
 const course_no = param('course_no') ?? '';
 
 const { reporter } = boot(inApp ? { usage: { page: { pageName: '课程详情', product: course_no } } } : { shell: false, usage: { page: { pageName: '课程详情', product: course_no } } });
-const accountClient = AccountFactory();
-const elearning = new Elearning();
+const accountClient = deferredAccount();
+const elearning = deferredElearning();
 const account = accountClient.getAccount();
 
 let accountVo: AccountVo | null = null;

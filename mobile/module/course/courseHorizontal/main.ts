@@ -3,7 +3,8 @@
 // coins, likes, bullet comments with a colour, and a tap on the video that hides or shows the
 // controls. It keeps a presence socket of its own; it acts for the signed-in account only.
 import { render } from 'lit-html';
-import { AccountFactory, type AccountVo } from '../../../../src/clients/account/core';
+import type { AccountVo } from '../../../../src/clients/account/core';
+import { deferredAccount } from '../../../../src/clients/account/light';
 import type { Elearning } from '../../../../src/clients/elearning';
 import { parseAnswer } from '../../../../src/clients/base';
 import { startCommon } from '../../../../src/common';
@@ -38,7 +39,7 @@ import { overlayView, type FloatingLike, type OverlayActions } from './view';
 const { bridge, account } = boot();
 const { messages, prefetch } = startCommon();
 const course_no = getQueryString('course_no') ?? '';
-const accounts = AccountFactory();
+const accounts = deferredAccount();
 // The course client loads after the first paint.
 let elearning: Promise<Elearning> | undefined;
 const client = (): Promise<Elearning> => (elearning ??= import('../../../../src/clients/elearning').then((m) => m.ElearningFactory()));
