@@ -7,7 +7,7 @@ import type { Elearning } from '../clients/elearning';
 import { toDate } from '../runtime/format';
 import { parseRecord } from '../runtime/json';
 import type { CourseVo } from './context';
-import { membershipEnd } from './cards/rules';
+import { membershipEnd } from './cards/marks';
 import { CERTIFY_ADDRESS } from './course-router/gates';
 import { isEssenceCharge } from './paid';
 import { accountTypeIsTeacherOrEdit } from './services';

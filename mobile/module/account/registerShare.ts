@@ -2,7 +2,7 @@
 // the app: identity, phone with its code, password and the optional profile wheels; the new
 // account is kept as the share pages' visitor for 24 hours and the course share page reopens.
 import { html, render } from 'lit-html';
-import { deferredAccount } from '../../../src/clients/account/light';
+import { AccountFactory } from '../../../src/clients/account';
 import type { HospVo } from '../../../src/clients/account/profile';
 import { parseAnswer } from '../../../src/clients/base';
 import { buildAddress, navigate } from '../../../src/common/address';
@@ -30,7 +30,7 @@ const PICK_TEXT = '请选择';
 const NO_HOSPITAL_TEXT = '请选择医院后再选择科室';
 
 boot({ shell: false });
-const client = deferredAccount();
+const client = AccountFactory();
 const lang = pageLang();
 const t = (text: string): string => lang.t(text);
 const toast = (text: unknown): void => void showTolH5Message(typeof text === 'string' ? t(text) : text);

@@ -6,25 +6,15 @@ import { toDate, toFormatorString } from '../../runtime/format';
 import type { CourseVo } from '../context';
 import { levelOf } from '../course-router/gates';
 import { dateYearToDuration } from '../format';
+import { cssColor, mediaTypeCon, PROFESSIONAL_COLOR, SHARING_COLOR } from './marks';
 
 export type { CourseVo };
+// The marks a first paint reads live in a module of their own, so a screen that needs only them
+// does not load the card rules.
+export { cssColor, isMemberNow, mediaTypeCon, membershipEnd, PROFESSIONAL_COLOR, SHARING_COLOR, tagListParams } from './marks';
 
 // Media types and field labels
 
-const MEDIA_NAMES: Readonly<Record<string, string>> = {
-  video: '视频',
-  audio: '音频',
-  richmedia: '图文',
-  images: '图集',
-  h5: 'H5游戏',
-  thirdparty: '三方链接',
-  pdf: 'PDF',
-};
-
-/** The name of a media type; the empty text for a type outside the table. */
-export function mediaTypeCon(mediaType: unknown): string {
-  return typeof mediaType === 'string' && Object.hasOwn(MEDIA_NAMES, mediaType) ? (MEDIA_NAMES[mediaType] ?? '') : '';
-}
 
 export const VIDEO_MARK = '20230327_2_1_1.png';
 export const ARTICLE_MARK = '20230327_2_1_2.png';
@@ -96,8 +86,6 @@ export function fieldNameTags(fields: unknown, limit?: number): FieldTag[] {
 
 // Course tags
 
-export const SHARING_COLOR = '0, 173, 124';
-export const PROFESSIONAL_COLOR = '0, 67, 122';
 export const ESSENCE_TAG_COLOR = '#F09A25';
 
 export const HOME_SCREENS: readonly string[] = ['homePage/index', 'account/kelo'];
@@ -151,13 +139,6 @@ export interface CourseTags {
   color?: string;
 }
 
-const COLOR_TEXT = /^\d{1,3}, ?\d{1,3}, ?\d{1,3}$/;
-
-/** A colour text as CSS (with an opacity when given); none for anything but three numbers. */
-export function cssColor(color: string | undefined, opacity?: number): string | undefined {
-  if (color === undefined || !COLOR_TEXT.test(color)) return undefined;
-  return opacity === undefined ? `rgb(${color})` : `rgba(${color}, ${opacity})`;
-}
 
 const solid = (color: string | undefined) => cssColor(color);
 const faint = (color: string | undefined) => cssColor(color, 0.15);
@@ -179,22 +160,6 @@ export function courseTags(course: CourseVo, options: CourseTagOptions): CourseT
   }
   const shown = options.screen === HOSPITAL_SPACE ? tags.slice(0, 2) : tags;
   return color === undefined ? { tags: shown } : { tags: shown, color };
-}
-
-// Member mark
-
-/** When the person's membership ends: `membershipDate` when it has one, else `memberShipEndDate`. */
-export function membershipEnd(person: Record<string, unknown> | null | undefined): Date | null {
-  if (!person) return null;
-  const given = (value: unknown) => value !== undefined && value !== null && value !== '';
-  const end = given(person.membershipDate) ? person.membershipDate : person.memberShipEndDate;
-  return toDate(end);
-}
-
-/** True while the person's membership runs. */
-export function isMemberNow(person: Parameters<typeof membershipEnd>[0], now: Date): boolean {
-  const end = membershipEnd(person);
-  return end !== null && end.getTime() > now.getTime();
 }
 
 // Course card
@@ -516,9 +481,4 @@ export function weChatTarget(course: CourseVo, type: string | null): DirectTarge
     return { path, params: { course_no, weixinli: 'weixinli', action: 'nextPage', isEssence: 'true', hideNavBar: 'false', jumpFrom: type ?? '' } };
   }
   return { path: '/tolvina/mobile/module/course/courseDetail.html', params: { course_no, action: 'nextPage', isEssence: 'true', hideNavBar: 'false' } };
-}
-
-/** The tag course list a tapped tag opens. */
-export function tagListParams(tag: Pick<CourseTag, 'code' | 'isMainField'>): Record<string, string> {
-  return { action: 'nextPage', courseList: 'tagCourse', tagFieldCode: tag.code, isMainField: tag.isMainField ? 'true' : 'false' };
 }

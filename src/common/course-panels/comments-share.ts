@@ -6,7 +6,7 @@ import type { Elearning } from '../../clients/elearning';
 import type { Bridge } from '../../runtime/bridge';
 import '../../runtime/shell/dialogs';
 import type { PullList } from '../../ui/pull-list';
-import { isMemberNow } from '../cards/rules';
+import { isMemberNow } from '../cards/marks';
 import { screenImage } from '../cards/tags';
 import type { CourseVo } from '../context';
 import { COMMENTS_TITLE, monthDay, monthDayTime, NO_MORE_COMMENTS, olderReplyLabel, postLabel, postPictures, shareReplyRows, shareReplyVisible, SHARE_END_MIN, type CommentScroller, type PostRecord } from './comment-rules';

@@ -11,7 +11,7 @@ import '../../runtime/shell/dialogs';
 import type { PullList } from '../../ui/pull-list';
 import { ensureStyles } from '../../ui/styles';
 import { screenSwipeGroup, swipeRowView, type SwipeRowState, type SwipeGroup } from '../../ui/swipe-row';
-import { isMemberNow } from '../cards/rules';
+import { isMemberNow } from '../cards/marks';
 import { screenImage } from '../cards/tags';
 import type { CourseVo } from '../context';
 import { CERTIFY_ADDRESS } from '../course-router/gates';

@@ -4,7 +4,7 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { ensureStyles } from '../../ui/styles';
 import { safeUrl } from '../../ui/safe-url';
-import { isMemberNow } from '../cards/rules';
+import { isMemberNow } from '../cards/marks';
 import { screenImage } from '../cards/tags';
 import type { LiveGiftMessage as GiftMessage } from './messages';
 

@@ -2,7 +2,7 @@
 // paid-column faces of an online course, and the taps they carry. Pure rules over (course,
 // sign-up entry, account, now); footer.ts draws them.
 import type { CourseVo } from '../../../../src/common/context';
-import { membershipEnd } from '../../../../src/common/cards/rules';
+import { membershipEnd } from '../../../../src/common/cards/marks';
 import { isEssenceCharge } from '../../../../src/common/paid';
 import { accountTypeIsTeacherOrEdit } from '../../../../src/common/services';
 import { toDate } from '../../../../src/runtime/format';

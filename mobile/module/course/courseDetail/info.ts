@@ -2,7 +2,7 @@
 // lecturer follow, the topic line and the paid-column purchase bar and paid-period query.
 import type { AppV2 } from '../../../../src/clients/appv2';
 import { buildAddress } from '../../../../src/common/address';
-import { tagListParams } from '../../../../src/common/cards/rules';
+import { tagListParams } from '../../../../src/common/cards/marks';
 import type { CourseVo } from '../../../../src/common/context';
 import type { FollowDeps } from './follow';
 import { section } from './hooks';

@@ -1,6 +1,6 @@
 // Rules of the nephrology landing page: its list condition, the card of every course kind as
 // texts and marks over (course, now), the shell version and the share link.
-import { mediaTypeCon } from '../../../../src/common/cards/rules';
+import { mediaTypeCon } from '../../../../src/common/cards/marks';
 import { dateYearToDuration } from '../../../../src/common/format';
 import { labelColor } from '../../../../src/common/home-blocks/topic-rules';
 import { toDate } from '../../../../src/runtime/format';
