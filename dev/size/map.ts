@@ -7,6 +7,7 @@ import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node
 import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { htmlFiles } from '../shell/site.ts';
 import { documentModules, staticClosure, type Manifest } from './weights.ts';
 
 const root = resolve(import.meta.dirname, '../..');
@@ -68,11 +69,12 @@ function main(): void {
       .filter((name) => name.endsWith('.js'))
       .map((name) => 'assets/' + name);
     for (const wanted of asked) {
-      const document = Object.keys(manifest).find((key) => key.endsWith(wanted.replace(/\.html$/, '') + '.html'));
+      const name = '/' + wanted.replace(/\.html$/, '') + '.html';
+      const document = [...htmlFiles(join(out, 'mobile'), true), ...htmlFiles(join(out, 'html'), false)].find((path) => path.endsWith(name));
       const files = document
         ? [
             ...staticClosure(
-              documentModules(readFileSync(join(out, document), 'utf8')).map((address) => address.replace(/^\/tolvina\//, '')),
+              documentModules(readFileSync(document, 'utf8')).map((address) => address.replace(/^\/tolvina\//, '')),
               manifest,
             ),
           ]

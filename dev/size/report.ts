@@ -15,16 +15,11 @@ const BASE = '/tolvina/';
  * the figure (KB) it may not pass meanwhile. This list only shrinks, and goes when it is empty.
  */
 const PENDING: Record<string, number> = {
-  'mobile/module/course/courseDetailShareNew': 57,
-  'mobile/module/course/courseDetailShare': 54.5,
-  'mobile/module/course/courseDetailShare_rev': 52.5,
-  'mobile/module/doctor/snk_index': 47,
-  'mobile/module/doctor/doctorIndex': 45,
-  'mobile/module/course/courseDetail': 45,
-  'mobile/module/course/courseSearch': 45,
-  'mobile/module/course/courseSearch_old': 45,
-  'mobile/module/course/doctorSearch': 44,
-  'mobile/module/course/onlineCourse': 43,
+  'mobile/module/course/courseDetailShareNew': 49,
+  'mobile/module/course/courseDetailShare': 46.5,
+  'mobile/module/course/courseDetailShare_rev': 45,
+  'mobile/module/course/courseSearch': 41,
+  'mobile/module/course/courseSearch_old': 41,
 };
 
 const root = resolve(import.meta.dirname, '../..');

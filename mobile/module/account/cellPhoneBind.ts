@@ -3,7 +3,7 @@
 // in, and a second after "绑定成功" the interest step opens.
 import { html, render } from 'lit-html';
 import { deferredAccount } from '../../../src/clients/account/light';
-import { storeLoginToken } from '../../../src/clients/account/login-check';
+import { storeLoginToken } from '../../../src/clients/account/login-token';
 import { parseAnswer } from '../../../src/clients/base';
 import { startCommon } from '../../../src/common';
 import { buildAddress } from '../../../src/common/address';

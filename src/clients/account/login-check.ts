@@ -4,7 +4,7 @@
 import { bridge as screenBridge } from '../../runtime/bridge';
 import { MobileApp } from '../../runtime/envelope';
 import { isSignedInAccount, TOKEN_KEY } from '../../runtime/identity';
-import { jsonText, parseJson } from '../../runtime/json';
+import { parseJson } from '../../runtime/json';
 import '../../runtime/shell/dialogs';
 import { appSignOut } from '../../runtime/signout';
 import { StorageWrapper } from '../../runtime/storage';
@@ -119,8 +119,4 @@ export class LoginCheck {
   }
 }
 
-/** Writes the token of a new sign-in into web storage (bare) and the storage wrapper (JSON text). */
-export function storeLoginToken(token: string, storage: Pick<Storage, 'setItem'> = window.localStorage, wrapper: Pick<StorageWrapper, 'setItem'> = new StorageWrapper(), done?: () => void): void {
-  writeWebStorage(storage, TOKEN_KEY, token);
-  wrapper.setItem(TOKEN_KEY, jsonText(token), undefined, done);
-}
+export { storeLoginToken } from './login-token';

@@ -4,7 +4,7 @@
 // the account is staff, and a second later open the home target. Screens differ only by options.
 import type { AccountVo } from '../../clients/account/core';
 import type { PhoneInfo } from '../../runtime/bridge';
-import { storeLoginToken } from '../../clients/account/login-check';
+import { storeLoginToken } from '../../clients/account/login-token';
 import { IdentityKeys } from '../../runtime/identity';
 import { jsonText } from '../../runtime/json';
 import type { StorageWrapper } from '../../runtime/storage';

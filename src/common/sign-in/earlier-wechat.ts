@@ -2,7 +2,7 @@
 // authorisation, the service's account for it, the frozen check and the token at once; a
 // second later an account with a phone is stored and sent home (its type set on the server
 // when the device has none), one without a phone goes to the phone binding with its record.
-import { storeLoginToken } from '../../clients/account/login-check';
+import { storeLoginToken } from '../../clients/account/login-token';
 import type { AnswerText } from '../../clients/base';
 import { IdentityKeys } from '../../runtime/identity';
 import { jsonText } from '../../runtime/json';
