@@ -4,7 +4,7 @@ import type { AccountVo } from '../clients/account/core';
 import { toDate, toFormatorString } from '../runtime/format';
 import { parseRecord } from '../runtime/json';
 import { isSignedInAccount } from '../runtime/identity';
-import { accountTypeIsTeacherOrEdit } from './services';
+import { accountTypeIsTeacherOrEdit } from './account-tests';
 
 export const PREVIEW_LABEL = '试看课程';
 export const PLAY_LABEL = '播放课程';

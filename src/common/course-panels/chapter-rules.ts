@@ -4,7 +4,7 @@
 import { toDate } from '../../runtime/format';
 import { isEssenceChargeCourse } from '../course-rights';
 import type { CourseVo } from '../context';
-import { accountTypeIsTeacherOrEdit } from '../services';
+import { accountTypeIsTeacherOrEdit } from '../account-tests';
 
 /** A chapter (`courseItemVo`) as the lists read it. */
 export interface ChapterRecord {

@@ -9,8 +9,8 @@ import { BizFactory } from '../../runtime/device';
 import { parseRecord, recordsIn } from '../../runtime/json';
 import { toDate } from '../../runtime/format';
 import { guestLimit } from './guest-limit';
-import { SignInBox } from './sign-in-box';
-import { shownTabs, ShareTabBar, type PanelBuilder, type TabVo } from './tab-bar';
+import type { SignInBoxEnv } from './sign-in-box';
+import type { PanelBuilder, TabVo } from './tab-bar';
 import { signedInVisitor } from './visitor';
 import { courseShareRecord } from '../share-links';
 import type { ShareRecord } from '../wechat/share';
@@ -72,8 +72,13 @@ export interface ShareFrameEnv {
   open(address: string): void;
 }
 
+/** The visitor's sign-in box, drawn (with its kit) at its first showing. */
+export interface LateSignInBox {
+  show(): void;
+}
+
 export interface ShareFrame {
-  box: SignInBox;
+  box: LateSignInBox;
   video: HTMLVideoElement;
   cover: HTMLImageElement;
   defaultCover: string;
@@ -88,7 +93,7 @@ export interface ShareFrame {
 export function shareFrame(env: ShareFrameEnv): ShareFrame {
   const { doc } = env;
   const $ = <T extends HTMLElement = HTMLElement>(id: string): T => doc.getElementById(id) as T;
-  const box = new SignInBox($('signInBox'), {
+  const boxEnv: SignInBoxEnv = {
     login: (cellphone, password, cb) => env.accountClient.login(cellphone, '', '', '', '', password, 'app', cb),
     setCellphone: (cellphone) => env.accountClient.setCellphone(cellphone),
     message: env.message,
@@ -99,7 +104,11 @@ export function shareFrame(env: ShareFrameEnv): ShareFrame {
     base: () => getBaseUrl(),
     ios: () => BizFactory().getMobileOperatingSystem() === 'IOS',
     open: env.open,
-  });
+  };
+  let drawn: Promise<{ show(): void }> | undefined;
+  const box: LateSignInBox = {
+    show: () => void (drawn ??= import('./sign-in-box').then(({ SignInBox }) => new SignInBox($('signInBox'), boxEnv))).then((signIn) => signIn.show()),
+  };
   const video = $<HTMLVideoElement>('video');
   const cover = $<HTMLImageElement>('cover');
   const limit = guestLimit({
@@ -157,20 +166,24 @@ export function shareFrame(env: ShareFrameEnv): ShareFrame {
     },
 
     getTabList(course, builders, failed, onSelect) {
+      // The bar's kit loads while the tab list is asked for.
+      const kit = import('./tab-bar');
       env.elearning.getTabList({ course_no: env.course_no, contentTypes: ['all', course.courseType] }, (text) => {
         const answer = parseRecord<{ result?: boolean; error?: string; payload?: { tabvo?: TabVo[] } }>(text);
         if (answer?.result !== true) {
           failed(answer?.error || '网络错误');
           return;
         }
-        const { tabs, selected } = shownTabs(recordsIn<TabVo>(answer.payload?.tabvo, 'ListTab'));
-        if (tabs.length === 0) {
-          $('tabBar').hidden = true;
-          render(html`<p class="share-panels__empty">${NO_TABS_TEXT}</p>`, $('panels'));
-          return;
-        }
-        const bar = new ShareTabBar($('tabList'), $('panels'), tabs, builders, onSelect);
-        if (selected >= 0) bar.select(selected);
+        void kit.then(({ shownTabs, ShareTabBar }) => {
+          const { tabs, selected } = shownTabs(recordsIn<TabVo>(answer.payload?.tabvo, 'ListTab'));
+          if (tabs.length === 0) {
+            $('tabBar').hidden = true;
+            render(html`<p class="share-panels__empty">${NO_TABS_TEXT}</p>`, $('panels'));
+            return;
+          }
+          const bar = new ShareTabBar($('tabList'), $('panels'), tabs, builders, onSelect);
+          if (selected >= 0) bar.select(selected);
+        });
       });
     },
   };

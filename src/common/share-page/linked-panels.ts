@@ -4,8 +4,8 @@
 // they need loads with the first of them.
 import type { Elearning } from '../../clients/elearning';
 import type { CourseVo } from '../context';
-import { hasTeachers, type LinkedPanelPort } from '../course-panels/panel';
-import { drawContent, type PanelBuilder } from './tab-bar';
+import type { LinkedPanelPort } from '../course-panels/panel';
+import type { PanelBuilder } from './tab-bar';
 
 export interface LinkedPanelsEnv {
   course: CourseVo;
@@ -22,6 +22,7 @@ export function linkedPanelBuilders(env: LinkedPanelsEnv): Record<string, PanelB
   const ignore = (): void => undefined;
   return {
     teacher: async (container, tab) => {
+      const [{ hasTeachers }, { drawContent }] = await Promise.all([import('../course-panels/panel'), import('./tab-bar')]);
       if (!hasTeachers(env.course)) return drawContent(container, tab);
       const { CourseTeacher } = await import('../course-panels/teacher');
       new CourseTeacher(container, await portOf()).initPage();

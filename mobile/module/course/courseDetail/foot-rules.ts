@@ -4,7 +4,7 @@
 import type { CourseVo } from '../../../../src/common/context';
 import { membershipEnd } from '../../../../src/common/cards/marks';
 import { isEssenceCharge } from '../../../../src/common/paid';
-import { accountTypeIsTeacherOrEdit } from '../../../../src/common/services';
+import { accountTypeIsTeacherOrEdit } from '../../../../src/common/account-tests';
 import { toDate } from '../../../../src/runtime/format';
 import type { DownloadDescriptor } from '../../../../src/runtime/shell/media';
 
