@@ -2,7 +2,7 @@
 // offers hot and history words and a time search until the first search, then one paged list
 // of result cards that the kind tabs narrow. The older layout shows the tabs from the start
 // and has no time search.
-import { ElearningFactory } from '../../../../src/clients/elearning';
+import { deferredElearning } from '../../../../src/clients/elearning/deferred';
 import { startCommon } from '../../../../src/common';
 import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
 import { COURSE_SEARCH_SIZE, courseSearchCond, searchWord, shownUnderTab } from '../../../../src/common/search-rules';
@@ -17,7 +17,7 @@ export const PLACEHOLDER = '请输入关键字';
 
 export function startCourseSearch(layout: { old: boolean }): void {
   const { account } = boot();
-  const { ctx } = startCommon({ account, clients: { elearning: ElearningFactory } });
+  const { ctx } = startCommon({ account, clients: { elearning: () => deferredElearning() } });
   const el = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T;
   const state = {
     keyword: '',
