@@ -53,6 +53,22 @@ const state = {
   started: false,
 };
 const wheels: { place?: ListPicker; dept?: ListPicker; title?: ListPicker } = {};
+type WheelName = keyof typeof wheels;
+/** A tap on a row whose wheel is still being built, run once the wheel is there. */
+const waiting: Partial<Record<WheelName, (picker: ListPicker) => void>> = {};
+
+function wheelBuilt(name: WheelName, picker: ListPicker): void {
+  wheels[name] = picker;
+  const tap = waiting[name];
+  delete waiting[name];
+  tap?.(picker);
+}
+
+function withWheel(name: WheelName, open: (picker: ListPicker) => void): void {
+  const picker = wheels[name];
+  if (picker) open(picker);
+  else waiting[name] = open;
+}
 let hospitalList: PullList | undefined;
 
 const $ = <T extends HTMLElement>(id: string): T => document.getElementById(id) as T;
@@ -76,7 +92,7 @@ function buildPlaceWheel(): void {
     client.getCityList(0, 2000, {}, (cityText) => {
       const cities = rowsOf<CityVo>(cityText, 'cityVos');
       if ('error' in cities) return toast(cities.error);
-      void wheel({ rows: placeRows(provinces.rows, cities.rows), columns: 2, labels: [t('省/市'), t('市/区')], placeholder: PICK_TEXT }).then((built) => (wheels.place = built));
+      void wheel({ rows: placeRows(provinces.rows, cities.rows), columns: 2, labels: [t('省/市'), t('市/区')], placeholder: PICK_TEXT }).then((built) => wheelBuilt('place', built));
     });
   });
 }
@@ -89,7 +105,7 @@ function buildDepartmentWheel(): void {
     client.getHospitalDeptList(0, 9999, {}, (allText) => {
       const all = rowsOf<DeptVo>(allText, 'hospDeptVos');
       if ('error' in all) return toast(all.error);
-      void wheel({ rows: departmentRows(parents.rows, all.rows), columns: 2, labels: ['', ''], placeholder: PICK_TEXT }).then((built) => (wheels.dept = built));
+      void wheel({ rows: departmentRows(parents.rows, all.rows), columns: 2, labels: ['', ''], placeholder: PICK_TEXT }).then((built) => wheelBuilt('dept', built));
     });
   });
 }
@@ -108,7 +124,7 @@ function buildTitleWheel(): void {
     if ('error' in titles) return toast(titles.error);
     if (titles.rows.length === 0) return;
     void wheel({ rows: titleRows(titles.rows), heading: t('职称'), placeholder: PICK_TEXT }).then((built) => {
-      if (round === state.titleRound) wheels.title = built;
+      if (round === state.titleRound) wheelBuilt('title', built);
       else built.dispose();
     });
   });
@@ -117,7 +133,7 @@ function buildTitleWheel(): void {
 const code = (row: ListRow | undefined): string => row?.value ?? '';
 
 function pickPlace(): void {
-  wheels.place?.show(([prov, city]) => {
+  withWheel('place', (picker) => picker.show(([prov, city]) => {
     state.choices.provCode = code(prov);
     state.choices.cityCode = code(city);
     state.placeText = `${prov?.text ?? ''}  ${city?.text ?? ''}`;
@@ -126,25 +142,25 @@ function pickPlace(): void {
     state.hospVo = { ...state.hospVo, provCode: state.choices.provCode, cityCode: state.choices.cityCode };
     buildHospitalList();
     draw();
-  });
+  }));
 }
 
 function pickDepartment(): void {
   if (state.choices.hospital_no === '') toast(NO_HOSPITAL_TEXT);
-  wheels.dept?.show(([first, second]) => {
+  withWheel('dept', (picker) => picker.show(([first, second]) => {
     state.choices.hospDeptCode = code(first);
     state.choices.hospDept2Code = code(second);
     state.deptText = `${first?.text ?? ''} ${second?.text ?? ''}`.trim();
     draw();
-  });
+  }));
 }
 
 function pickTitle(): void {
-  wheels.title?.show(([title]) => {
+  withWheel('title', (picker) => picker.show(([title]) => {
     state.choices.jobTitleCode = code(title);
     state.titleText = title?.text ?? '';
     draw();
-  });
+  }));
 }
 
 // Hospital search
