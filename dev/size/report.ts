@@ -10,17 +10,6 @@ import { documentModules, median, staticClosure, weigh, type Manifest } from './
 /** Gzip kilobytes (of 1024 bytes) a screen may load before its first paint. */
 export const BUDGET_KB = 40;
 const BASE = '/tolvina/';
-/**
- * Temporary: screens over the budget while their first loads are being lightened, each with
- * the figure (KB) it may not pass meanwhile. This list only shrinks, and goes when it is empty.
- */
-const PENDING: Record<string, number> = {
-  'mobile/module/course/courseDetailShareNew': 49,
-  'mobile/module/course/courseDetailShare': 46.5,
-  'mobile/module/course/courseDetailShare_rev': 45,
-  'mobile/module/course/courseSearch': 41,
-  'mobile/module/course/courseSearch_old': 41,
-};
 
 const root = resolve(import.meta.dirname, '../..');
 const dist = join(root, 'dist');
@@ -65,16 +54,12 @@ function main(): number {
 
   const limit = BUDGET_KB * 1024;
   console.log(`First-load JavaScript per screen, KB gzip (budget ${BUDGET_KB}):`);
-  const pending = ({ screen, bytes }: { screen: string; bytes: number }): boolean =>
-    bytes <= (PENDING[screen] ?? 0) * 1024;
-  for (const weight of weights) {
-    const mark = weight.bytes <= limit ? '' : pending(weight) ? '   over (pending)' : '   OVER';
-    console.log(`${kb(weight.bytes)}  ${weight.screen}${mark}`);
+  for (const { screen, bytes } of weights) {
+    console.log(`${kb(bytes)}  ${screen}${bytes > limit ? '   OVER' : ''}`);
   }
-  const over = weights.filter((weight) => weight.bytes > limit && !pending(weight));
+  const over = weights.filter(({ bytes }) => bytes > limit);
   const middle = median(weights.map(({ bytes }) => bytes));
-  const above = weights.filter(({ bytes }) => bytes > limit).length;
-  console.log(`${weights.length} screens, median ${kb(middle).trim()} KB, ${above} over ${BUDGET_KB} KB`);
+  console.log(`${weights.length} screens, median ${kb(middle).trim()} KB, ${over.length} over ${BUDGET_KB} KB`);
   console.log('\nShared chunks, KB gzip and the number of screens that load them at first:');
   for (const { file, bytes, screens: count } of shared) {
     console.log(`${kb(bytes)}  ${String(count).padStart(3)}  ${file.replace(/^assets\//, '')}`);

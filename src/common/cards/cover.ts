@@ -4,7 +4,7 @@
 import type { TemplateResult } from 'lit-html';
 import { createLazyImages, lazyImg, type LazyImages } from '../../ui/lazy-img';
 import { safeUrl } from '../../ui/safe-url';
-import { siteImage } from './tags';
+import { siteImage } from './images';
 
 export const LOADER_AGAIN_MS = 500;
 /** The nurse discover tab sets its covers at once as well. */

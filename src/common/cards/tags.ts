@@ -4,25 +4,16 @@
 // are text; picture addresses from the server pass safeUrl.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { styleMap } from 'lit-html/directives/style-map.js';
-import { getBaseForMobileUrl, getBaseUrl } from '../../runtime/address';
 import { safeUrl } from '../../ui/safe-url';
 import { ensureStyles } from '../../ui/styles';
 import { buildAddress, navigate } from '../address';
 import type { CourseVo } from '../context';
 import { screenOf } from '../course-router/routes';
+import { screenImage, siteImage } from './images';
 import { courseTags, cssColor, fieldNameTags, isMemberNow, tagListParams, type CourseTag } from './rules';
 
 export { mediaTypeCon } from './rules';
-
-/** A picture of the site's mobile/images, addressed on the site base. */
-export function siteImage(name: string, href: string = window.location.href): string {
-  return `${getBaseUrl(href)}/tolvina/mobile/images/${name}`;
-}
-
-/** A picture of mobile/images, addressed from the screen (on the site base for pages outside the screen tree). */
-export function screenImage(name: string, href: string = window.location.href): string {
-  return href.includes('/mobile/module/') ? `${getBaseForMobileUrl(href)}/images/${name}` : siteImage(name, href);
-}
+export { screenImage, siteImage } from './images';
 
 /** Class of a card's tag area, which `drawTag` fills. */
 export const TAG_AREA_CLASS = 'course-tags';

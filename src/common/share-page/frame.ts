@@ -85,7 +85,7 @@ export interface ShareFrame {
   /** The cover's tap by course type: an online course plays, a running live plays under the guest limit, an offline one has no video. */
   bindVideo(course: ShareCourse): void;
   /** Asks `ListTab` and builds the bar; a failed answer is handed to `failed` and builds nothing. */
-  getTabList(course: ShareCourse, builders: Record<string, PanelBuilder>, failed: (error: string) => void, onSelect?: (code: string) => void): void;
+  getTabList(course: ShareCourse, builders: Promise<Record<string, PanelBuilder>>, failed: (error: string) => void, onSelect?: (code: string) => void): void;
   /** True while the page's video element is in the page (not for offline courses). */
   hasVideo(): boolean;
 }
@@ -166,7 +166,7 @@ export function shareFrame(env: ShareFrameEnv): ShareFrame {
     },
 
     getTabList(course, builders, failed, onSelect) {
-      // The bar's kit loads while the tab list is asked for.
+      // The bar's kit (and the panel builders) load while the tab list is asked for.
       const kit = import('./tab-bar');
       env.elearning.getTabList({ course_no: env.course_no, contentTypes: ['all', course.courseType] }, (text) => {
         const answer = parseRecord<{ result?: boolean; error?: string; payload?: { tabvo?: TabVo[] } }>(text);
@@ -174,14 +174,14 @@ export function shareFrame(env: ShareFrameEnv): ShareFrame {
           failed(answer?.error || '网络错误');
           return;
         }
-        void kit.then(({ shownTabs, ShareTabBar }) => {
+        void Promise.all([kit, builders]).then(([{ shownTabs, ShareTabBar }, panels]) => {
           const { tabs, selected } = shownTabs(recordsIn<TabVo>(answer.payload?.tabvo, 'ListTab'));
           if (tabs.length === 0) {
             $('tabBar').hidden = true;
             render(html`<p class="share-panels__empty">${NO_TABS_TEXT}</p>`, $('panels'));
             return;
           }
-          const bar = new ShareTabBar($('tabList'), $('panels'), tabs, builders, onSelect);
+          const bar = new ShareTabBar($('tabList'), $('panels'), tabs, panels, onSelect);
           if (selected >= 0) bar.select(selected);
         });
       });

@@ -9,9 +9,7 @@ import { changeColorFn } from '../../../../src/common/course-kind';
 import { locationReplace } from '../../../../src/common/env';
 import { handOffCourse } from '../../../../src/common/share-page/hand-off';
 import { openAppLink } from '../../../../src/common/share-links';
-import { shareCommentsBuilder } from '../../../../src/common/share-page/comments';
 import { courseArrived, shareFrame } from '../../../../src/common/share-page/frame';
-import { linkedPanelBuilders } from '../../../../src/common/share-page/linked-panels';
 import type { PanelBuilder } from '../../../../src/common/share-page/tab-bar';
 import { startVisitor } from '../../../../src/common/share-page/visitor';
 import type { ShareRecord } from '../../../../src/common/wechat/share';
@@ -113,7 +111,12 @@ export function startOlderSharePage(newer: boolean, share: ShareRecord): void {
     frame.getTabList(course, builders(course), message, (code) => ($('tabLayer').hidden = code === 'item'));
   }
 
-  function builders(course: Course): Record<string, PanelBuilder> {
+  /** The tab panels' builders; their kits load with the tab bar's. */
+  async function builders(course: Course): Promise<Record<string, PanelBuilder>> {
+    const [{ linkedPanelBuilders }, { shareCommentsBuilder }] = await Promise.all([
+      import('../../../../src/common/share-page/linked-panels'),
+      import('../../../../src/common/share-page/comments'),
+    ]);
     return {
       ...linkedPanelBuilders({ course, course_no, account, elearning, open }),
       item: async (container) => {

@@ -9,9 +9,7 @@ import { deferredElearning } from '../../../../src/clients/elearning/deferred';
 import { buildAddress, navigate } from '../../../../src/common/address';
 import { locationReplace } from '../../../../src/common/env';
 import { handOffCourse } from '../../../../src/common/share-page/hand-off';
-import { shareCommentsBuilder } from '../../../../src/common/share-page/comments';
 import { courseArrived, shareFrame } from '../../../../src/common/share-page/frame';
-import { linkedPanelBuilders } from '../../../../src/common/share-page/linked-panels';
 import type { PanelBuilder } from '../../../../src/common/share-page/tab-bar';
 import { startVisitor } from '../../../../src/common/share-page/visitor';
 import { showTolMessage } from '../../../../src/common/toast';
@@ -163,7 +161,12 @@ function getTabList(course: rules.Course): void {
   frame.getTabList(course, builders(course), (error) => (inApp ? showTolMessage(error) : message(error)));
 }
 
-function builders(course: rules.Course): Record<string, PanelBuilder> {
+/** The tab panels' builders; their kits load with the tab bar's. */
+async function builders(course: rules.Course): Promise<Record<string, PanelBuilder>> {
+  const [{ linkedPanelBuilders }, { shareCommentsBuilder }] = await Promise.all([
+    import('../../../../src/common/share-page/linked-panels'),
+    import('../../../../src/common/share-page/comments'),
+  ]);
   return {
     ...linkedPanelBuilders({ course, course_no, account, elearning, open }),
     item: async (container) => {
