@@ -55,6 +55,14 @@ export const SAMPLE_USERS = {
   interestDoctor: { account: 'C34A00000001', name: '高翔', cellphone: '13734000001', password: 'Gx@2024field' },
   /** 曹哲, a certified doctor who resets his password (a test changes it). */
   resetDoctor: { account: 'C34A00000002', name: '曹哲', cellphone: '13734000002', password: 'Cz@2024reset' },
+  /** 邱实, a certified doctor whose nickname, name, e-mail, gender and introduction the edit-screen tests change. */
+  profileEditor: { account: 'ED0000000601', name: '邱实', cellphone: '13766000601', password: 'Qs@2024edit' },
+  /** 彭越, a certified doctor whose true name a test empties and puts back. */
+  nameEditor: { account: 'ED0000000604', name: '彭越', cellphone: '13766000604', password: 'Py@2024name' },
+  /** 蒋睿, a certified doctor who changes his password (a test changes it and back: letters and digits only). */
+  passwordChanger: { account: 'ED0000000602', name: '蒋睿', cellphone: '13766000602', password: 'Jr2024pass' },
+  /** 丁宁, a certified doctor who changes her phone number (a test changes it). */
+  phoneChanger: { account: 'ED0000000603', name: '丁宁', cellphone: '13766000603', password: 'Dn@2024tel' },
   /** 吴桐, a certified doctor and member (`membershipDate` in milliseconds). */
   member: { account: '7A8B9C0D1E2F', name: '吴桐', cellphone: '13612340011', password: 'Wt@member2025' },
   /** 郑洁, a certified nurse and member (`membershipDate` as a date text), without an e-mail address. */
