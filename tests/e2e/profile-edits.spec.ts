@@ -116,3 +116,42 @@ test('password: ModifyPwd without account, and the requests after it are accepte
     release();
   }
 });
+
+test('profile page: 301 characters of introduction refused, 300 saved on leaving the field; "女" saved, the head picture forgotten, then the message', async ({ emulator, signIn, page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await signIn('profileEditor');
+  await emulator.open(`${ACCOUNT}/editInfor.html?action=nextPage`);
+  const screen = emulator.screen();
+  await expect(screen.locator('#nickname')).not.toHaveText('');
+  await expect(screen.locator('.profile__gender[aria-pressed="true"]')).toHaveCount(1);
+  const edits = sentRecords(page, 'ModifyAccount');
+  const brief = screen.getByPlaceholder('留下您的相关信息吧~');
+  await brief.fill('简'.repeat(301));
+  await screen.locator('#nicknameRow').focus();
+  await expect(emulator.toast).toHaveText('字数不能超过300');
+  expect(edits).toEqual([]);
+  const text = `${Date.now()}`.padEnd(300, '介');
+  await brief.fill(text);
+  await brief.blur();
+  await expect.poll(() => edits.length).toBe(1);
+  expect(edits[0]).toMatchObject({ account: editor.account, property: 'brief', value: text });
+
+  const headKey = `_headImage_${editor.account}`;
+  const site = page.frames().find((f) => f.url().includes('/tolvina/') && f.url().includes('editInfor'));
+  await site?.evaluate((key) => localStorage.setItem(key, 'https://uat.localhost/head.png'), headKey);
+  await screen.getByRole('button', { name: '女' }).click();
+  await expect(screen.getByRole('button', { name: '女' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(screen.getByRole('button', { name: '男' })).toHaveAttribute('aria-pressed', 'false');
+  await expect(emulator.command('sendMessage').filter({ hasText: '"notificationName":"update","type":"updateAccountInfo"' })).toHaveCount(1);
+  expect(edits[1]).toMatchObject({ account: editor.account, property: 'gender', value: 'Female' });
+  expect(await stored(page, headKey)).toBeNull();
+
+  // The record holds both: a new open shows them.
+  await emulator.open(`${ACCOUNT}/editInfor.html?action=nextPage`);
+  await expect(emulator.screen().getByPlaceholder('留下您的相关信息吧~')).toHaveValue(text);
+  await expect(emulator.screen().getByRole('button', { name: '女' })).toHaveAttribute('aria-pressed', 'true');
+  await emulator.screen().locator('#nicknameRow').click();
+  await expect(logLine(emulator, 'navigate')).toContainText('setNickname.html?action=nextPage');
+  expect(errors).toEqual([]);
+});
