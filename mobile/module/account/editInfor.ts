@@ -1,6 +1,7 @@
 // The profile page of the signed-in account: the nickname row (to its own screen), the gender
 // saved on a tap and the introduction saved when its field loses focus after a change.
-import { AccountCacheKeys, AccountFactory } from '../../../src/clients/account/core';
+import { AccountCacheKeys } from '../../../src/clients/account/core';
+import { deferredAccount } from '../../../src/clients/account/light';
 import { parseAnswer } from '../../../src/clients/base';
 import { startCommon } from '../../../src/common';
 import { buildAddress, navigate } from '../../../src/common/address';
@@ -13,7 +14,7 @@ import { briefRefusal, genderOf, type Gender } from './edit-rules';
 
 const { bridge } = boot();
 const { messages } = startCommon();
-const client = AccountFactory();
+const client = deferredAccount();
 const lang = pageLang();
 const overlay = loadingOverlay();
 const brief = document.getElementById('brief') as HTMLTextAreaElement;

@@ -1,6 +1,6 @@
 // The password change by the old password, confirmed from the header's "确定". The passwords
 // travel only inside the signed request; the digest that signs later requests follows the change.
-import { AccountFactory } from '../../../src/clients/account/core';
+import { deferredAccount } from '../../../src/clients/account/light';
 import { startCommon } from '../../../src/common';
 import { pageLang } from '../../../src/common/lang';
 import { oneFieldScreen } from '../../../src/common/profile-edit/one-field';
@@ -10,7 +10,7 @@ import { passwordChangeRefusal } from './edit-rules';
 
 const { bridge } = boot();
 startCommon();
-const client = AccountFactory();
+const client = deferredAccount();
 const oldField = document.getElementById('oldPassword') as HTMLInputElement;
 const newField = document.getElementById('newPassword') as HTMLInputElement;
 let sent = '';

@@ -1,6 +1,7 @@
 // A screen that saves one property of the signed-in account from the input `#value` with
 // ModifyAccount, and may tell the other screens by page message.
-import { AccountFactory, type Account } from '../../clients/account/core';
+import type { Account } from '../../clients/account';
+import { deferredAccount } from '../../clients/account/light';
 import { boot } from '../../screen';
 import { startCommon } from '..';
 import { pageLang } from '../lang';
@@ -21,7 +22,7 @@ export interface AccountFieldScreen {
 export function accountFieldScreen(screen: AccountFieldScreen): void {
   const { bridge } = boot();
   const { messages } = startCommon();
-  const client = AccountFactory();
+  const client = deferredAccount();
   const field = document.getElementById('value') as HTMLInputElement;
   oneFieldScreen(bridge, pageLang(), {
     global: screen.global,
