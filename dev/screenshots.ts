@@ -1,11 +1,12 @@
 // `npm run screenshots`: phone screenshots of the main screens, taken in the shell emulator
 // against the demo server as `npm start` serves them, written to docs/screenshots/ at the
 // phone's 375 × 812. PORT picks the server's port (default 5178).
-import { spawn, execFileSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 import { SAMPLE_USERS } from '../tests/e2e/support/accounts.ts';
+import { chromiumPath } from './chromium.ts';
 
 const root = resolve(import.meta.dirname, '..');
 const out = resolve(root, 'docs/screenshots');
@@ -31,19 +32,6 @@ const SHOTS: Shot[] = [
 ];
 /** A share page, opened top-level as a browser outside the app shows it. */
 const SHARE = { file: 'share-page.png', address: 'mobile/module/course/courseDetailShare_rev.html?course_no=CR2024000901', ready: '#bigButton' };
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error('No Chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.');
-}
 
 async function serverUp(): Promise<void> {
   for (let i = 0; i < 240; i++) {

@@ -4,18 +4,13 @@
 // name.jpg (no transparency: the source draws its own background).
 // Run: npx tsx dev/images/render.ts [name ...]
 import { chromium } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { chromiumPath } from '../chromium.ts';
 
 const here = import.meta.dirname;
 const out = resolve(here, '../../mobile/images');
 const site = resolve(here, '../../mobile');
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
 
 function size(svg: string): { width: number; height: number } {
   const width = Number(/<svg[^>]*\swidth="(\d+)"/.exec(svg)?.[1]);
