@@ -121,9 +121,12 @@ export function datedSeed<T>(data: T, now: Date): T {
 
 export type SeedCourse = (typeof seed.courses)[number];
 
-/** A course's subtitle (`title`, which shares send as their description): its own, else its summary. */
+/**
+ * A course's subtitle (`title`, which shares send as their description): its own, else its
+ * summary. A sample that sets an empty one keeps it: it stands for a course without subtitle.
+ */
 export function subtitleOf(course: Record<string, unknown>): string {
-  if (typeof course.title === 'string' && course.title !== '') return course.title;
+  if (typeof course.title === 'string') return course.title;
   return typeof course.description === 'string' ? course.description : '';
 }
 
