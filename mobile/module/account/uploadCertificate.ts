@@ -4,22 +4,17 @@
 // and sends them with the stored request.
 import { html, nothing, render } from 'lit-html';
 import type { AccountVo } from '../../../src/clients/account/core';
-import type { Account } from '../../../src/clients/account';
-import { startCommon } from '../../../src/common';
 import { isAccountRecord } from '../../../src/common/account-prefetch';
 import { CLOSE_PAGE, navigate, tabAddress } from '../../../src/common/address';
 import { AUTH_TYPES, type AuthTypeInfo, type SamplePicture } from '../../../src/common/certification/auth-types';
+import { startCertificationScreen } from '../../../src/common/certification/start';
 import { PICTURE_LIMIT, recordPicture, type AuthCertRecord } from '../../../src/common/certification/pictures';
-import { profileSaves } from '../../../src/common/certification/saves';
-import { pageLang, useStoredLanguage } from '../../../src/common/lang';
-import { showHud, showTolMessage } from '../../../src/common/toast';
+import { useStoredLanguage } from '../../../src/common/lang';
 import { getBaseUrl, getQueryString } from '../../../src/runtime/address';
-import { MobileApp } from '../../../src/runtime/envelope';
 import { onInitPage } from '../../../src/runtime/globals';
 import { parseRecord } from '../../../src/runtime/json';
 import { DOCTOR_PRACTICE_QUERY_URL, NURSE_PRACTICE_QUERY_URL } from '../../../src/runtime/settings';
 import { uploadedImages } from '../../../src/runtime/shell/services';
-import { boot } from '../../../src/screen';
 import { cssUrl } from '../../../src/ui/safe-url';
 import {
   CODE_LENGTH, CONFIRM_TEXT, inviterInput, inviterName, reAuthPictures, reAuthRecord, showRefuseKey, uploadMode, uploadView, type UploadView,
@@ -35,14 +30,7 @@ const LINK_WARNING = '该网页可能不是由鹤岭学院提供，鹤岭学院�
 const LINKS = { doctor: DOCTOR_PRACTICE_QUERY_URL, nurse: NURSE_PRACTICE_QUERY_URL } as const;
 
 const query = (name: string): string => getQueryString(name, window.location.href) ?? '';
-const { bridge, reporter } = boot();
-const { ctx, messages } = startCommon();
-const client = (): Account => ctx.client('accountFn');
-const lang = pageLang();
-const t = (text: string): string => lang.t(text);
-const toast = (text: unknown): void => showTolMessage(typeof text === 'string' ? t(text) : text);
-const hud = (action: 'show' | 'hide'): void => showHud(t('加载中...'), action);
-const saves = profileSaves({ client, offline: () => MobileApp.getIsUseOffline(), toast });
+const { bridge, reporter, messages, client, lang, t, toast, hud, saves } = startCertificationScreen();
 const answerOf = (text: string): Answer | undefined => parseRecord<Answer>(text);
 
 const authType = query('authType');

@@ -3,22 +3,17 @@
 // place through the picker screens) and the certificate types, one of which opens the upload.
 import { html, nothing, render } from 'lit-html';
 import type { AccountVo } from '../../../src/clients/account/core';
-import type { Account } from '../../../src/clients/account';
-import { startCommon } from '../../../src/common';
 import { isAccountRecord } from '../../../src/common/account-prefetch';
 import { buildAddress, navigate, tabAddress } from '../../../src/common/address';
 import { inputCheck, READ_ONLY_TOAST } from '../../../src/common/certification/checks';
 import { educationalBackgroundArr, professionalIdentityArr, professionTypeArr, type ProfessionOption } from '../../../src/common/certification/options';
-import { profileSaves } from '../../../src/common/certification/saves';
+import { startCertificationScreen } from '../../../src/common/certification/start';
 import { isProfileReadOnly } from '../../../src/common/certification/state';
-import { pageLang, useStoredLanguage } from '../../../src/common/lang';
-import { showHud, showTolMessage } from '../../../src/common/toast';
+import { useStoredLanguage } from '../../../src/common/lang';
 import { getQueryString } from '../../../src/runtime/address';
-import { MobileApp } from '../../../src/runtime/envelope';
 import { exposeGlobal, onInitPage } from '../../../src/runtime/globals';
 import { parseRecord } from '../../../src/runtime/json';
 import type { ReceivedMessage } from '../../../src/runtime/messages';
-import { boot } from '../../../src/screen';
 import type { ListPicker, ListRow, Picker } from '../../../src/ui/pickers';
 import {
   changeLine, departmentCorrection, entranceMode, entranceRows, inviterPlaceholder, lecturerHeading, LOCKED_TOAST, loadedTypes, openTypes,
@@ -29,18 +24,10 @@ type Vo = Record<string, unknown>;
 
 const PAGE = 'pageName_uploadCertificateEntrance';
 const IDENTITY_KEY = 'selectIdentityOnSet';
-const LOADING = '加载中...';
 const FIRST_YEAR = 2013;
 
 const query = (name: string): string => getQueryString(name, window.location.href) ?? '';
-const { bridge, reporter } = boot();
-const { ctx, messages } = startCommon();
-const client = (): Account => ctx.client('accountFn');
-const lang = pageLang();
-const t = (text: string): string => lang.t(text);
-const toast = (text: unknown): void => showTolMessage(typeof text === 'string' ? t(text) : text);
-const hud = (action: 'show' | 'hide'): void => showHud(t(LOADING), action);
-const saves = profileSaves({ client, offline: () => MobileApp.getIsUseOffline(), toast });
+const { bridge, reporter, messages, client, lang, t, toast, hud, saves } = startCertificationScreen();
 
 const type = query('type');
 const setDep = query('setDep');
