@@ -52,9 +52,14 @@ export function isCountingDown(button: HTMLButtonElement): boolean {
 }
 
 export interface CodeRequestPort {
-  client: { reqSendCheckCode(cellphone: string, email: string, type: CheckCodeType, callback?: AnswerText): void; setCellphone(value: string): void };
+  /** Without `setCellphone` the number is not stored. */
+  client: { reqSendCheckCode(cellphone: string, email: string, type: CheckCodeType, callback?: AnswerText): void; setCellphone?(value: string): void };
   toast: (text: unknown) => void;
   hud: (action: 'show' | 'hide', content: string) => void;
+  /** The hud's text; LOADING_TEXT by default. */
+  loading?: string;
+  /** Disabled from the request on, so a second tap sends nothing; enabled again when no code was sent. */
+  button?: HTMLButtonElement;
 }
 
 /**
@@ -75,12 +80,15 @@ export function getCheckCode(
     port.toast(WRONG_NUMBER_TEXT);
     return;
   }
-  port.client.setCellphone(number);
-  port.hud('show', LOADING_TEXT);
+  port.client.setCellphone?.(number);
+  const loading = port.loading ?? LOADING_TEXT;
+  if (port.button) port.button.disabled = true;
+  port.hud('show', loading);
   port.client.reqSendCheckCode(codeRequestNumber(number, input.areaCode), '', type, (text) => {
-    port.hud('hide', LOADING_TEXT);
+    port.hud('hide', loading);
     const answer = parseAnswer(text);
     if (!answer.result) {
+      if (port.button) port.button.disabled = false;
       port.toast(answer.error);
       return;
     }
