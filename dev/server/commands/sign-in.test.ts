@@ -489,3 +489,34 @@ describe('phone registration', () => {
     expect(register('RegisterAccountByWx', FULL, code)).toEqual({ result: false, error: '手机号已存在' });
   });
 });
+
+describe('ModifyAccountCellphone', () => {
+  const DING = 'ED0000000603';
+  const DING_PASSWORD = 'Dn@2024tel';
+  const askHk = (cellphone: string): string => {
+    expect(run('ReqSendCheckCode', { acctCheckCodeVo: { cellphone, email: '', type: 'ModifyCellPhone', countryCode: '852' } })).toEqual({ result: true, payload: {} });
+    return /验证码 (\d{4})/.exec(printed.at(-1) ?? '')?.[1] ?? '';
+  };
+  const change = (accountVo: Record<string, unknown>, signed = DING) => run('ModifyAccountCellphone', { accountVo: { account: DING, passwd: DING_PASSWORD, countryCode: '852', ...accountVo } }, signed);
+
+  it('changes the own number by the password and a code sent to the new number under its area code', () => {
+    const code = askHk('91234567');
+    expect(change({ cellphone: '91234567', checkCode: code })).toEqual({ result: true, payload: {} });
+    expect(findAccount(DING)).toMatchObject({ cellphone: '91234567', countryCode: '852' });
+    // The code is used up.
+    expect(change({ cellphone: '91234567', checkCode: code })).toEqual({ result: false, error: '请先获取验证码' });
+  });
+
+  it.each([
+    ['another account signs', { cellphone: '91234567' }, ZHANG, '没有操作权限'],
+    ['a wrong password', { cellphone: '91234567', passwd: 'nope' }, DING, '密码错误'],
+    ['no password', { cellphone: '91234567', passwd: '' }, DING, '请输入密码'],
+    ['a number another account uses', { cellphone: PHONE, countryCode: '86' }, DING, '该手机号已绑定其他账号'],
+    ['the code sent under another area code', { cellphone: '91234567', countryCode: '853' }, DING, '请先获取验证码'],
+    ['a wrong code', { cellphone: '91234567', checkCode: 'x' }, DING, '验证码错误'],
+  ])('%s is refused and the number kept', (_name, vo, signed, error) => {
+    const code = askHk('91234567');
+    expect(change({ checkCode: code, ...vo }, signed)).toEqual({ result: false, error });
+    expect(findAccount(DING)?.cellphone).toBe('13766000603');
+  });
+});

@@ -51,6 +51,8 @@ export interface IssuedCode {
 }
 
 interface CodeEntry extends IssuedCode {
+  /** The area code the code was sent under ("86" when none was named). */
+  countryCode: string;
   tries: number;
 }
 
@@ -145,11 +147,13 @@ function signIn(vo: DemoAccount, loginType: string, signsWithPassword: boolean, 
   return { acctVo: ownRecord(vo), accountToken };
 }
 
-/** Uses up a code of that type sent to the target; the refusal text when it does not fit. */
-function useCode(type: string, target: string, given: unknown): string | undefined {
+const areaOf = (countryCode: unknown): string => text(countryCode) || '86';
+
+/** Uses up a code of that type sent to the target (under the area code, when one is named); the refusal text when it does not fit. */
+function useCode(type: string, target: string, given: unknown, countryCode?: string): string | undefined {
   const key = codeKey(type, target);
   const entry = codes.get(key);
-  if (!entry) return '请先获取验证码';
+  if (!entry || (countryCode !== undefined && entry.countryCode !== areaOf(countryCode))) return '请先获取验证码';
   if (entry.expiresAt < signInClock.now()) {
     codes.delete(key);
     return '验证码已过期，请重新获取';
@@ -302,7 +306,7 @@ function reqSendCheckCode(payload: Payload, ctx: CommandContext): ServerAnswer {
   if (type === 'Register' && known) return fail('该手机号已注册，请直接登录');
   if (!countCodeSend(target, text(ctx.envelope.udid))) return fail(CodeTexts.tooOften);
   const code = String(randomInt(0, 10_000)).padStart(CODE_LENGTH, '0');
-  codes.set(codeKey(type, target), { cellphone, email, type, code, expiresAt: signInClock.now() + CODE_LIFETIME_MS, tries: 0 });
+  codes.set(codeKey(type, target), { cellphone, email, type, code, countryCode: areaOf(vo.countryCode), expiresAt: signInClock.now() + CODE_LIFETIME_MS, tries: 0 });
   console.log(`[demo server] 验证码 ${code}：${type}，发往 ${target}，5 分钟内有效`);
   return ok({});
 }
@@ -336,6 +340,35 @@ function modifyPwd(payload: Payload, ctx: CommandContext): ServerAnswer {
     return ok({ canLogin: true, acctVo: ownRecord(vo), accountToken: kept });
   }
   return ok({ canLogin: true, ...signIn(vo, loginType, true, ctx) });
+}
+
+/**
+ * ModifyAccountCellphone: a new phone number for the signed-in account, proved by a
+ * "ModifyCellPhone" code sent to that number and area code, with the account's password (an
+ * account without one sets it); a number no other account uses.
+ */
+function modifyAccountCellphone(payload: Payload, ctx: CommandContext): ServerAnswer {
+  const vo = record(payload.accountVo);
+  const own = ctx.accountVo;
+  if (!own || text(vo.account) !== own.account) return fail('没有操作权限');
+  const cellphone = text(vo.cellphone);
+  const countryCode = areaOf(vo.countryCode);
+  const malformed = refusesCellphone(cellphone, countryCode);
+  if (malformed) return malformed;
+  const password = text(vo.passwd);
+  if (password === '') return fail('请输入密码');
+  const setsPassword = own.password === '';
+  if (setsPassword && password.length < MIN_PASSWORD) return fail(`密码至少 ${MIN_PASSWORD} 位`);
+  const wrong = setsPassword ? undefined : checkPassword(own, password);
+  if (wrong) return fail(wrong === SignInTexts.wrongPassword ? '密码错误' : wrong);
+  const holder = findAccountBy('cellphone', cellphone);
+  if (holder && holder.account !== own.account) return fail('该手机号已绑定其他账号');
+  const refusal = useCode('ModifyCellPhone', cellphone, vo.checkCode, countryCode);
+  if (refusal) return fail(refusal);
+  own.cellphone = cellphone;
+  own.countryCode = countryCode;
+  if (setsPassword) own.password = password;
+  return ok({});
 }
 
 /** GetCellphoneByToken: the phone number behind a one-key token. */
@@ -466,6 +499,7 @@ export const commands: CommandTable = {
     RegisterAccountByWx: registerAccountByWx,
     ReqSendCheckCode: reqSendCheckCode,
     ModifyPwd: modifyPwd,
+    ModifyAccountCellphone: modifyAccountCellphone,
     GetCellphoneByToken: getCellphoneByToken,
     LoginByThirdParty: loginByThirdParty,
     WxBindCellphone: wxBindCellphone,
