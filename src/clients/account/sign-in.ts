@@ -147,8 +147,8 @@ export abstract class SignInCommands extends AccountCommandClient {
     this.sendMessageCmd({ ...pagedReq('ChangePhone'), pwd, cellphone, account: this.getAccount() }, callback);
   }
 
-  /** ModifyAccountCellphone: `accountVo` with `account`, `passwd` and the new `cellphone`. */
-  modifyAccountCellphone(accountVo: { account?: string; passwd?: string; cellphone?: string }, callback?: AnswerText): void {
+  /** ModifyAccountCellphone: `accountVo` with `account`, `passwd`, the new `cellphone`, the SMS `checkCode` and the `countryCode`. */
+  modifyAccountCellphone(accountVo: { account?: string; passwd?: string; cellphone?: string; checkCode?: string; countryCode?: string }, callback?: AnswerText): void {
     this.sendMessageCmd({ ...pagedReq('ModifyAccountCellphone'), accountVo }, callback);
   }
 

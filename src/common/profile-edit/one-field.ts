@@ -22,6 +22,8 @@ export interface OneFieldScreen {
   send: (done: AnswerText) => void;
   /** After a successful answer, before the toast and the close (page messages, stored values). */
   saved?: () => void;
+  /** After `saved`: the toast and the move; by default "修改成功" and the close. */
+  finish?: () => void;
   /** Runs at start, after the language, the clear marks and the menu. */
   start?: () => void;
 }
@@ -55,6 +57,10 @@ export function oneFieldScreen(bridge: Bridge, lang: PageLang, screen: OneFieldS
         return;
       }
       screen.saved?.();
+      if (screen.finish) {
+        screen.finish();
+        return;
+      }
       showTolMessage(t(SAVED_TEXT));
       void navigate(closeAddress());
     });
