@@ -90,6 +90,8 @@ export function departmentColumns(options: DeptColumnsOptions): DeptColumns {
 export interface RecordHost {
   kind: 'record';
   acctVo: Record<string, unknown>;
+  /** Runs once the choice is in the record and the field (the host's next-button rule). */
+  onChosen?(dept: ChosenDept): void;
 }
 
 /** The host that saves each property to the account (certification information). */
@@ -150,6 +152,7 @@ export function departmentList(host: DepartmentHost): DepartmentList {
         parentHospDeptName: dept.hospParentDeptName, parentHospDeptCode: dept.hospParentDeptCode, hospDeptName: dept.hospDeptName, hospDeptCode: dept.hospDeptCode,
       });
       shown(dept);
+      target.onChosen?.(dept);
       return;
     }
     // One property after the other, each only after the one before it was saved.

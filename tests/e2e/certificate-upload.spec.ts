@@ -26,7 +26,7 @@ test('three pictures hide the upload button; deleting the middle one removes it 
   await emulator.open(`${UPLOAD}&authType=ZYZ&type=auth`);
   const screen = emulator.screen();
   await expect(screen.locator('#typeTitle')).toHaveText('请上传执业证/资格证');
-  await expect(screen.locator('.upload__sample figcaption')).toHaveText(['医师执业证', '护士执业证']);
+  await expect(screen.locator('.cert-samples__item figcaption')).toHaveText(['医师执业证', '护士执业证']);
   await expect(screen.locator('#registerPart')).toBeHidden();
   await expect(screen.locator('#later')).toBeHidden();
 
@@ -117,7 +117,7 @@ test('the health commission link asks first and then opens the setting\'s addres
   await emulator.open(`${UPLOAD}&authType=WJW&type=auth`);
   const screen = emulator.screen();
   await expect(screen.locator('#typeTitle')).toHaveText('请上传卫健委执业备案有效信息截图');
-  const link = screen.locator('.upload__link[data-link="doctor"]');
+  const link = screen.locator('.cert-samples__link[data-link="doctor"]');
   const address = (await link.textContent()) ?? '';
   expect(address).toMatch(/^https:\/\//);
   await link.click();
@@ -125,7 +125,7 @@ test('the health commission link asks first and then opens the setting\'s addres
   await emulator.dialog.getByRole('button', { name: '确定' }).click();
   await expect(emulator.command('openBrowser').first()).toContainText(address);
 
-  await screen.locator('.upload__sample img').first().click();
+  await screen.locator('.cert-samples__item img').first().click();
   await expect(emulator.command('browseImage').first()).toContainText('/tolvina/mobile/module/account/img/sample_WJW_1.svg');
 });
 
@@ -147,7 +147,7 @@ test('the screen opens in each mode without an error; a certified account has no
   await emulator.open(`${UPLOAD}&authType=XXW&type=register`);
   await expect(emulator.screen().locator('#registerPart')).toBeVisible();
   await emulator.open(`${UPLOAD}&authType=BYZ&fromPage=authInfo`);
-  await expect(emulator.screen().locator('.upload__sample figcaption')).toHaveText(['毕业证', '学位证']);
+  await expect(emulator.screen().locator('.cert-samples__item figcaption')).toHaveText(['毕业证', '学位证']);
   expect(errors).toEqual([]);
 });
 

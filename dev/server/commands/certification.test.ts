@@ -72,8 +72,8 @@ describe('unfreezing', () => {
     findAccount(APPLICANT)!.status = 'Lock';
   });
 
-  it('a frozen account applies signed out; a second application waits; staff see the queue', () => {
-    expect(run('ApplyUnLockAccount', { vo: { account: APPLICANT, name: '王秀兰', authType: 'ZYZ' }, account: '' }, '').result).toBe(true);
+  it('a frozen account applies signed out (its texts read back from byte text); a second application waits; staff see the queue', () => {
+    expect(run('ApplyUnLockAccount', { vo: { account: APPLICANT, name: encodeUtf8('王秀兰'), authType: 'ZYZ' }, account: '' }, '').result).toBe(true);
     expect(run('ApplyUnLockAccount', { vo: { account: APPLICANT, authType: 'ZYZ' }, account: '' }, '')).toEqual({ result: false, error: '您的解冻申请正在审批中，请耐心等待' });
     expect(findAccount(APPLICANT)?.status).toBe('unLock');
     expect(run('ListUnLockAccount', { cond: { index: 1, size: 10, name: '王' } }, DOCTOR)).toEqual({ result: false, error: '没有操作权限' });

@@ -171,8 +171,10 @@ export function createCertificationService(now: () => Date = () => new Date(), s
       vo.authApprover = ctx.account;
       return ok({});
     },
+    // Texts sent through the shell arrive as their UTF-8 byte text.
     ApplyUnLockAccount: (payload) => {
-      const vo = record(payload.vo);
+      const vo: Cond = {};
+      for (const [member, value] of Object.entries(record(payload.vo))) vo[member] = typeof value === 'string' ? readText(value) : value;
       return applyUnlock(vo.account || payload.account, vo);
     },
     // An appeal is kept for the service's staff; the account stays frozen until they decide.

@@ -2,23 +2,14 @@
 // two records `RegisterAccountByWx` sends, where a choice not made goes as null.
 import type { CheckedRegistration } from '../../../src/common/sign-in/phone-registration';
 import type { ListRow } from '../../../src/ui/pickers';
+import { EMPTY_ROW } from '../../../src/common/certification/place';
+export { placeRows } from '../../../src/common/certification/place';
 
-export interface ProvVo { provCode?: string; provName?: string }
-export interface CityVo { cityCode?: string; cityName?: string; provCode?: string }
 export interface DeptVo { hospDeptCode?: string; hospDeptName?: string; parentHospDeptCode?: string }
 export interface TitleVo { jobTitleCode?: string; jobTitleName?: string }
 
 const str = (value: unknown): string => (typeof value === 'string' ? value : '');
-/** The row a parent without children offers in the next column. */
-const EMPTY_ROW: ListRow = { text: '', value: '' };
 
-/** One row per province in the answer's order, with its cities in the second column. */
-export function placeRows(provinces: readonly ProvVo[], cities: readonly CityVo[]): ListRow[] {
-  return provinces.map((prov) => {
-    const own = cities.filter((city) => city.provCode === prov.provCode).map((city) => ({ text: str(city.cityName), value: str(city.cityCode) }));
-    return { text: str(prov.provName), value: str(prov.provCode), children: own.length ? own : [EMPTY_ROW] };
-  });
-}
 
 /** One row per first-level department, with the departments under it in the second column. */
 export function departmentRows(parents: readonly DeptVo[], all: readonly DeptVo[]): ListRow[] {

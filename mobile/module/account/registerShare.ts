@@ -20,7 +20,8 @@ import { inputClear } from '../../../src/runtime/settings';
 import type { ListPicker, ListPickerOptions, ListRow } from '../../../src/ui/pickers';
 import type { PullList } from '../../../src/ui/pull-list';
 import { boot } from '../../../src/screen';
-import { departmentRows, placeRows, registerShareRecords, titleRows, type CityVo, type DeptVo, type ProvVo, type ShareChoices, type TitleVo } from './registerShare-rules';
+import { loadPlaceRows } from '../../../src/common/certification/place';
+import { departmentRows, registerShareRecords, titleRows, type DeptVo, type ShareChoices, type TitleVo } from './registerShare-rules';
 
 /** The share pages' visitor keys written after a registration. */
 const GO_BACK_MS = 1000;
@@ -86,15 +87,9 @@ const rowsOf = <T>(text: string, member: string): { rows: T[] } | { error: strin
 const wheel = (options: ListPickerOptions): Promise<ListPicker> => import('../../../src/ui/pickers').then(({ createListPicker }) => createListPicker(options));
 
 function buildPlaceWheel(): void {
-  client.getProvinceList(0, 35, {}, (provText) => {
-    const provinces = rowsOf<ProvVo>(provText, 'provVos');
-    if ('error' in provinces) return toast(provinces.error);
-    client.getCityList(0, 2000, {}, (cityText) => {
-      const cities = rowsOf<CityVo>(cityText, 'cityVos');
-      if ('error' in cities) return toast(cities.error);
-      void wheel({ rows: placeRows(provinces.rows, cities.rows), columns: 2, labels: [t('省/市'), t('市/区')], placeholder: PICK_TEXT }).then((built) => wheelBuilt('place', built));
-    });
-  });
+  loadPlaceRows(client, (rows) => {
+    void wheel({ rows, columns: 2, labels: [t('省/市'), t('市/区')], placeholder: PICK_TEXT }).then((built) => wheelBuilt('place', built));
+  }, toast);
 }
 
 function buildDepartmentWheel(): void {

@@ -6,14 +6,14 @@ import { html, nothing, render } from 'lit-html';
 import type { AccountVo } from '../../../src/clients/account/core';
 import { isAccountRecord } from '../../../src/common/account-prefetch';
 import { CLOSE_PAGE, navigate, tabAddress } from '../../../src/common/address';
-import { AUTH_TYPES, type AuthTypeInfo, type SamplePicture } from '../../../src/common/certification/auth-types';
+import { AUTH_TYPES, type AuthTypeInfo } from '../../../src/common/certification/auth-types';
 import { startCertificationScreen } from '../../../src/common/certification/start';
 import { PICTURE_LIMIT, recordPicture, type AuthCertRecord } from '../../../src/common/certification/pictures';
+import { samplesView } from '../../../src/common/certification/samples-view';
 import { useStoredLanguage } from '../../../src/common/lang';
-import { getBaseUrl, getQueryString } from '../../../src/runtime/address';
+import { getQueryString } from '../../../src/runtime/address';
 import { onInitPage } from '../../../src/runtime/globals';
 import { parseRecord } from '../../../src/runtime/json';
-import { DOCTOR_PRACTICE_QUERY_URL, NURSE_PRACTICE_QUERY_URL } from '../../../src/runtime/settings';
 import { uploadedImages } from '../../../src/runtime/shell/services';
 import { cssUrl } from '../../../src/ui/safe-url';
 import {
@@ -26,8 +26,6 @@ type Answer = { result?: unknown; error?: unknown; payload?: Record<string, unkn
 const UPLOADED = 'certificateUploadImg';
 const ANSWER_DELAY_MS = 100;
 const CLEAR_CODE_MS = 600;
-const LINK_WARNING = '该网页可能不是由鹤岭学院提供，鹤岭学院无法确保内容的安全性，如果要继续访问，请注意保护好个人信息。';
-const LINKS = { doctor: DOCTOR_PRACTICE_QUERY_URL, nurse: NURSE_PRACTICE_QUERY_URL } as const;
 
 const query = (name: string): string => getQueryString(name, window.location.href) ?? '';
 const { bridge, reporter, messages, client, lang, t, toast, hud, saves } = startCertificationScreen();
@@ -74,20 +72,6 @@ function cardView(card: Card) {
   </div>`;
 }
 
-function sampleView(row: readonly SamplePicture[]) {
-  return html`<div class="upload__sample-row">${row.map((pic, n) => html`${n > 0 ? html`<span class="upload__or">${t('或')}</span>` : nothing}
-    <figure class="upload__sample"><img alt=${t(pic.caption)} src=${`./${pic.path}`} @click=${() => showSample(pic.path)} /><figcaption>${t(pic.caption)}</figcaption></figure>`)}</div>`;
-}
-
-function stepsView() {
-  if (!info?.steps) return nothing;
-  return html`<h4 class="upload__steps-title">${t('操作步骤')}</h4>${info.steps.map(
-    (step) => html`<div class="upload__step">${step.parts.map((part) =>
-      typeof part === 'string' ? t(part) : html`<button type="button" class="upload__link" data-link=${part.link} @click=${() => openLink(LINKS[part.link])}>${LINKS[part.link]}</button>`,
-    )}<img alt="" src=${`./${step.path}`} @click=${() => showSample(step.path)} /></div>`,
-  )}`;
-}
-
 function codeView() {
   const active = state.focused && !state.codeLocked ? Math.min(state.code.length, CODE_LENGTH - 1) : -1;
   return html`${state.boxes.map((char, n) => html`${n > 0 ? html`<span class="upload__dash">-</span>` : nothing}<span class="upload__box ${n === active ? 'upload__box--active' : ''}">${char}</span>`)}
@@ -121,17 +105,7 @@ function draw(): void {
 function drawType(): void {
   byId('typeTitle').textContent = info ? t(info.title) : '';
   byId('typeHint').textContent = info ? t(info.hint) : '';
-  render(html`${(info?.samples ?? []).map(sampleView)}${stepsView()}`, byId('sampleList'));
-}
-
-// Samples and links
-
-function showSample(path: string): void {
-  bridge.imgBrowse([`${getBaseUrl()}/tolvina/mobile/module/account/${path}`], 0);
-}
-
-function openLink(url: string): void {
-  bridge.confirm(t('提示'), t(LINK_WARNING), () => bridge.OpenBrowser(url), () => undefined);
+  render(samplesView(info, bridge, t), byId('sampleList'));
 }
 
 // Pictures

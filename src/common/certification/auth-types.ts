@@ -50,8 +50,9 @@ export interface SampleStep {
 export interface AuthTypeInfo {
   title: string;
   hint: string;
-  /** Rows of samples; two in a row stand with "或" between them. */
+  /** Rows of samples; two in a row stand with "或" (or `joiner`) between them. */
   samples: readonly (readonly SamplePicture[])[];
+  joiner?: string;
   steps?: readonly SampleStep[];
 }
 

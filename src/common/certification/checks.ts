@@ -29,7 +29,12 @@ export function inputCheck(mode: string, vo: Record_): string | undefined {
   }
   if (medical) return set(vo, 'jobTitleName') ? undefined : '请选择职称';
   if (!set(vo, 'provinceName') && !set(vo, 'cityName')) return '请选择省市';
-  for (const [field, toast] of PROFESSION_TESTS[String(profession)] ?? []) if (!set(vo, field)) return toast;
+  return professionGap(vo);
+}
+
+/** The toast of the first test of a veterinarian, student, "other" or teacher that the record fails. */
+export function professionGap(vo: Record_): string | undefined {
+  for (const [field, toast] of PROFESSION_TESTS[String(vo.professionType)] ?? []) if (!set(vo, field)) return toast;
   return undefined;
 }
 

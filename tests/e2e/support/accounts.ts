@@ -153,6 +153,10 @@ export const SAMPLE_USERS = {
   reAuthResendDoctor: { account: 'CE7200000017', name: '卓然', cellphone: '13772000017', password: 'Zr@2024resend' },
   /** 邹宁, a nurse in registration without a certification inviter, whose inviter the tests bind. */
   inviteeNurse: { account: 'CE7200000016', name: '邹宁', cellphone: '13772000016', password: 'Zn@2024invite' },
+  /** 韩雪, a frozen doctor (Lock) whose unfreeze application the tests send. */
+  thawingDoctor: { account: 'D7A0C1E2F601', name: '韩雪', cellphone: '13776000601', password: 'Hx@2024thaw' },
+  /** 彭晓, a frozen student (Lock). */
+  lockedStudent: { account: 'D7A0C1E2F602', name: '彭晓', cellphone: '13776000602', password: 'Px@2024thaw' },
 } satisfies Record<string, SampleUser>;
 
 export type SampleRole = keyof typeof SAMPLE_USERS;

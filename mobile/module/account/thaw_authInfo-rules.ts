@@ -1,0 +1,153 @@
+// Rules of the unfreeze application: the rows each profession shows, the application record
+// (a profession change empties the department; typed texts enter it at "下一步"), the checks of
+// "下一步", the photograph slots, the stored draft and the step-2 texts of each type.
+import { AUTH_TYPES, type AuthTypeInfo, type SamplePicture } from '../../../src/common/certification/auth-types';
+import { professionGap } from '../../../src/common/certification/checks';
+import { isMedical } from '../../../src/common/certification/options';
+import type { RuleRow } from '../../../src/common/certification/next-rule';
+
+export type ThawRow = RuleRow;
+export type ThawVo = Record<string, string>;
+
+/** Every row in screen order. */
+const ORDER: readonly ThawRow[] = [
+  'name', 'profession', 'identity', 'place', 'hospital', 'department', 'jobTitleWheel', 'school', 'typedMajor', 'jobTitleText', 'education', 'startYear',
+  'vetMajor', 'unit', 'typedDepartment', 'positionText',
+];
+
+const OWN_ROWS: Readonly<Record<string, readonly ThawRow[]>> = {
+  doctor: ['hospital', 'department', 'jobTitleWheel'],
+  nurse: ['hospital', 'department', 'jobTitleWheel'],
+  selectIdentity: ['identity', 'vetMajor', 'unit', 'positionText'],
+  veterinary: ['identity', 'vetMajor', 'unit', 'positionText'],
+  student: ['identity', 'school', 'typedMajor', 'education', 'startYear'],
+  teacher: ['identity', 'school', 'typedMajor', 'jobTitleText', 'positionText'],
+  other: ['identity', 'unit', 'typedDepartment', 'positionText'],
+};
+
+/** The rows of the current profession: name, profession and province-city always, then its own. */
+export function thawRows(profession: string): ThawRow[] {
+  const own = OWN_ROWS[profession] ?? OWN_ROWS.doctor ?? [];
+  return ORDER.filter((row) => row === 'name' || row === 'profession' || row === 'place' || own.includes(row));
+}
+
+/** The text fields and the record member each one fills at "下一步". */
+export const TEXT_FIELDS = {
+  name: 'name',
+  school: 'gradInsti',
+  typedMajor: 'majorName',
+  jobTitleText: 'jobTitle',
+  unit: 'unit',
+  typedDepartment: 'department',
+  positionText: 'position',
+} as const;
+export type TextRow = keyof typeof TEXT_FIELDS;
+export const isTextRow = (row: ThawRow): row is TextRow => row in TEXT_FIELDS;
+
+/**
+ * Step 1 of "下一步": each field of the profession's rows that holds text writes it into the
+ * record (a typed major empties `majorField`); an empty field leaves the earlier value. Fields
+ * of other professions' rows, hidden, write nothing, so a veterinarian's chosen major stays.
+ */
+export function takeTexts(vo: ThawVo, profession: string, texts: Partial<Record<ThawRow, string>>): ThawVo {
+  const rows = thawRows(profession);
+  for (const [row, member] of Object.entries(TEXT_FIELDS) as [TextRow, string][]) {
+    const text = texts[row] ?? '';
+    if (text === '' || !rows.includes(row)) continue;
+    vo[member] = text;
+    if (row === 'typedMajor') vo.majorField = '';
+  }
+  return vo;
+}
+
+const DEPARTMENT = ['parentHospDeptCode', 'parentHospDeptName', 'hospDeptCode', 'hospDeptName'] as const;
+
+/** A confirmed profession wheel: the code becomes the record's, and the department is emptied. */
+export function chooseProfession(vo: ThawVo, professionType: string): ThawVo {
+  vo.professionType = professionType;
+  for (const member of DEPARTMENT) if (member in vo) vo[member] = '';
+  return vo;
+}
+
+const filled = (value: string | undefined): boolean => value !== undefined && value !== '';
+
+/** The checks of "下一步" in order: the toast of the first that fails, or undefined. */
+export function thawCheck(vo: ThawVo): string | undefined {
+  if (!filled(vo.name)) return '请输入姓名';
+  if (!filled(vo.professionType)) return '请选择职业';
+  if (vo.professionType === 'selectIdentity') return '请选择身份';
+  if (!filled(vo.provName) && !filled(vo.cityName)) return '请选择省市';
+  if (isMedical(vo.professionType)) {
+    if (!filled(vo.hospitalName)) return '请选择医疗机构';
+    if (!filled(vo.parentHospDeptName)) return '请选择科室';
+    if (!filled(vo.jobTitleName)) return '请选择职称';
+    return undefined;
+  }
+  return professionGap(vo);
+}
+
+/** Whether the back button should ask first: a text field holds text, or a profession or place is chosen. */
+export function hasEntries(vo: ThawVo, texts: Partial<Record<ThawRow, string>>): boolean {
+  return (Object.keys(TEXT_FIELDS) as TextRow[]).some((row) => filled(texts[row])) || filled(vo.professionType) || filled(vo.provName) || filled(vo.cityName);
+}
+
+// Photographs
+
+export const SLOTS = ['authAUrl', 'authBUrl', 'otherUrl'] as const;
+export type Slot = (typeof SLOTS)[number];
+
+/** The first empty slot, where the next photograph goes; none once three are held. */
+export const freeSlot = (vo: ThawVo): Slot | undefined => SLOTS.find((slot) => !filled(vo[slot]));
+
+export const photoCount = (vo: ThawVo): number => SLOTS.filter((slot) => filled(vo[slot])).length;
+
+// Stored draft
+
+export const draftKey = (account: string): string => `thawAccount_${account}`;
+
+/** The stored draft as the record to go on from: text members only, without type and photographs, for the address's account. */
+export function restoredRecord(text: string | null, account: string): ThawVo | undefined {
+  if (text === null) return undefined;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return undefined;
+  const vo: ThawVo = { account };
+  for (const [member, value] of Object.entries(parsed as Record<string, unknown>)) {
+    if (typeof value !== 'string' || member === 'account' || member === 'authType' || (SLOTS as readonly string[]).includes(member)) continue;
+    vo[member] = value;
+  }
+  return vo;
+}
+
+// Step-2 texts of each type
+
+const SAME_HINT = '请保证照片信息完整并清晰可见';
+const picture = (name: string, caption: string): SamplePicture => ({ path: `img/${name}.svg`, caption });
+
+/** The title, note and samples of each type on this screen; the types it shares with the upload screen read alike. */
+export const THAW_TYPES: Readonly<Record<string, AuthTypeInfo>> = {
+  ...AUTH_TYPES,
+  WJW: {
+    ...(AUTH_TYPES.WJW as AuthTypeInfo),
+    steps: [
+      { parts: ['1、访问卫健委官网查询医生/护士执业注册信息', '医师执业信息查询链接：', { link: 'doctor' }, '护士执业信息查询链接：', { link: 'nurse' }], path: 'img/sample_WJW_step1.svg' },
+      { parts: ['2、输入个人信息后点击查询'], path: 'img/sample_WJW_step2.svg' },
+      { parts: ['3、点击右侧详情，截图上传执业信息'], path: 'img/sample_WJW_step3.svg' },
+    ],
+  },
+  ZCZ: {
+    title: '佩戴或手持工作牌的露脸照/职称证',
+    hint: '上传佩戴或手持工作牌的露脸照，工作牌信息要清晰或上传带有姓名页的职称证，请保证照片信息完整并清晰可见',
+    samples: [[picture('sample_thaw_ZCZ_badge', '佩戴工作牌的\n露脸照'), picture('sample_thaw_ZCZ_title', '职称证')]],
+  },
+  SFZ: {
+    title: '请上传工作牌和身份证照片',
+    hint: SAME_HINT,
+    samples: [[picture('sample_thaw_SFZ_id', '身份证'), picture('sample_thaw_SFZ_badge', '工作牌')]],
+    joiner: '+',
+  },
+};
