@@ -8,8 +8,8 @@ import { buildAddress, CLOSE_PAGE, navigate } from '../../../src/common/address'
 import { isCanShowNextBtn } from '../../../src/common/certification/next-rule';
 import { educationalBackgroundArr, identityText, isMedical, professionalIdentityArr, professionText, professionTypeArr } from '../../../src/common/certification/options';
 import { listRows, loadPlaceRows } from '../../../src/common/certification/place';
+import { ROW_LOOKS, type RowLook } from '../../../src/common/certification/rows';
 import { profileTypes } from '../../../src/common/certification/profile-types';
-import { samplesView } from '../../../src/common/certification/samples-view';
 import { startCertificationScreen } from '../../../src/common/certification/start';
 import { departmentList, type DepartmentList } from '../../../src/common/department-popup';
 import { useStoredLanguage } from '../../../src/common/lang';
@@ -18,19 +18,17 @@ import { getQueryString } from '../../../src/runtime/address';
 import { MobileApp } from '../../../src/runtime/envelope';
 import { exposeGlobal, onInitPage } from '../../../src/runtime/globals';
 import { parseAnswer } from '../../../src/clients/base';
-import { uploadedImages } from '../../../src/runtime/shell/services';
 import type { ListPicker, ListRow, Picker } from '../../../src/ui/pickers';
 import type { PullList } from '../../../src/ui/pull-list';
 import { cssUrl } from '../../../src/ui/safe-url';
 import {
-  chooseProfession, draftKey, freeSlot, hasEntries, isTextRow, photoCount, restoredRecord, SLOTS, takeTexts, thawCheck, thawRows, THAW_TYPES,
+  chooseProfession, draftKey, freeSlot, hasEntries, isTextRow, photoCount, restoredRecord, SLOTS, takeTexts, thawCheck, thawRows,
   type Slot, type ThawRow, type ThawVo,
 } from './thaw_authInfo-rules';
 
 const FIRST_YEAR = 2013;
 const HOSPITAL_PAGE = 20;
 const RESTORED_RULE_MS = 500;
-const PHOTO_ANSWER_MS = 100;
 const LEAVE_MS = 300;
 const DONE_TEXT = '您的解冻结果将在72小时内反馈， 审批人员的工作时间为每周一至周五 9：00至18：00，感谢您的认证！';
 
@@ -61,25 +59,7 @@ const byId = <T extends HTMLElement = HTMLElement>(id: string): T => document.ge
 
 // Rows
 
-const LOOKS: Record<ThawRow, { label: string; placeholder: string }> = {
-  name: { label: '姓名', placeholder: '请输入姓名' },
-  profession: { label: '职业', placeholder: '请选择职业' },
-  identity: { label: '身份', placeholder: '请选择身份' },
-  place: { label: '省市', placeholder: '未设置' },
-  hospital: { label: '医院', placeholder: '请选择所在医疗机构' },
-  department: { label: '科室', placeholder: '请选择所在科室' },
-  jobTitleWheel: { label: '职称', placeholder: '请选择职称' },
-  jobTitleText: { label: '职称', placeholder: '请输入职称' },
-  school: { label: '学校', placeholder: '请输入所在学校' },
-  typedMajor: { label: '专业', placeholder: '请输入专业名称' },
-  education: { label: '学历', placeholder: '请选择学历' },
-  startYear: { label: '入学年份', placeholder: '请选择' },
-  vetMajor: { label: '专业', placeholder: '请选择专业' },
-  unit: { label: '单位', placeholder: '请输入所在单位' },
-  typedDepartment: { label: '部门', placeholder: '请输入所在部门' },
-  positionText: { label: '职务', placeholder: '请输入职务' },
-  positionWheel: { label: '职务', placeholder: '请输入职务' },
-};
+const LOOKS: Record<ThawRow, RowLook> = { ...ROW_LOOKS, name: { label: '姓名', placeholder: '请输入姓名' }, place: { label: '省市', placeholder: '未设置' } };
 
 /** The next-button rule over what the rows show. */
 function nextRule(): void {
@@ -400,14 +380,21 @@ function next(): void {
   draw();
 }
 
+/** The second step's parts: the type texts, the sample view and the photograph pick, loaded after the first paint. */
+let stepKit: Promise<[typeof import('./thaw_authInfo-types'), typeof import('../../../src/common/certification/samples-view'), typeof import('../../../src/common/certification/picture-pick')]> | undefined;
+const photoKit = () =>
+  (stepKit ??= Promise.all([import('./thaw_authInfo-types'), import('../../../src/common/certification/samples-view'), import('../../../src/common/certification/picture-pick')]));
+
 function openType(authType: string): void {
   state.vo.authType = authType;
-  const info = THAW_TYPES[authType];
-  byId('photoTitle').textContent = info ? t(info.title) : '';
-  byId('photoNote').textContent = info ? t(info.hint) : '';
-  render(samplesView(info, bridge, t), byId('sampleList'));
   state.step = 'photos';
   draw();
+  void photoKit().then(([{ THAW_TYPES }, { samplesView }]) => {
+    const info = THAW_TYPES[authType];
+    byId('photoTitle').textContent = info ? t(info.title) : '';
+    byId('photoNote').textContent = info ? t(info.hint) : '';
+    render(samplesView(info, bridge, t), byId('sampleList'));
+  });
 }
 
 function switchType(): void {
@@ -418,22 +405,13 @@ function switchType(): void {
 }
 
 function addPhoto(): void {
-  bridge.uploadImage('', false, 300, 'file', 1, '', '', '', (answer) => {
-    window.setTimeout(() => {
-      const [first] = uploadedImages(answer);
-      if (!first) return;
-      const url = first.image_url;
-      if (url.includes('+')) {
-        toast('图片名称不能含有特殊字符');
-        return;
-      }
-      const slot = freeSlot(state.vo);
-      if (!slot || state.step !== 'photos') return;
-      state.vo[slot] = url;
-      state.photos.push({ slot, url });
-      draw();
-    }, PHOTO_ANSWER_MS);
-  });
+  void photoKit().then(([, , { pickCertificatePicture }]) => pickCertificatePicture(bridge, toast, (url) => {
+    const slot = freeSlot(state.vo);
+    if (!slot || state.step !== 'photos') return;
+    state.vo[slot] = url;
+    state.photos.push({ slot, url });
+    draw();
+  }));
 }
 
 function removePhoto(slot: Slot): void {

@@ -9,12 +9,12 @@ import { CLOSE_PAGE, navigate, tabAddress } from '../../../src/common/address';
 import { AUTH_TYPES, type AuthTypeInfo } from '../../../src/common/certification/auth-types';
 import { startCertificationScreen } from '../../../src/common/certification/start';
 import { PICTURE_LIMIT, recordPicture, type AuthCertRecord } from '../../../src/common/certification/pictures';
+import { pickCertificatePicture } from '../../../src/common/certification/picture-pick';
 import { samplesView } from '../../../src/common/certification/samples-view';
 import { useStoredLanguage } from '../../../src/common/lang';
 import { getQueryString } from '../../../src/runtime/address';
 import { onInitPage } from '../../../src/runtime/globals';
 import { parseRecord } from '../../../src/runtime/json';
-import { uploadedImages } from '../../../src/runtime/shell/services';
 import { cssUrl } from '../../../src/ui/safe-url';
 import {
   CODE_LENGTH, CONFIRM_TEXT, inviterInput, inviterName, reAuthPictures, reAuthRecord, showRefuseKey, uploadMode, uploadView, type UploadView,
@@ -24,7 +24,6 @@ type Vo = Record<string, unknown>;
 type Answer = { result?: unknown; error?: unknown; payload?: Record<string, unknown> };
 
 const UPLOADED = 'certificateUploadImg';
-const ANSWER_DELAY_MS = 100;
 const CLEAR_CODE_MS = 600;
 
 const query = (name: string): string => getQueryString(name, window.location.href) ?? '';
@@ -119,33 +118,24 @@ function addCard(card: Card): void {
 }
 
 function add(): void {
-  bridge.uploadImage('', false, 300, 'file', 1, '', '', '', (answer) => {
-    window.setTimeout(() => {
-      const [first] = uploadedImages(answer);
-      if (!first) return;
-      const url = first.image_url;
-      if (url.includes('+')) {
-        toast('图片名称不能含有特殊字符');
+  pickCertificatePicture(bridge, toast, (url) => {
+    if (mode === 'reAuth') {
+      addCard({ url });
+      sendUploaded();
+      return;
+    }
+    hud('show');
+    client().uploadAuthCertification({ account: client().getAccount(), authAUrl: url, authType }, (text) => {
+      hud('hide');
+      const result = answerOf(text);
+      if (result?.result !== true) {
+        toast(result ? result.error : '数据格式错误');
         return;
       }
-      if (mode === 'reAuth') {
-        addCard({ url });
-        sendUploaded();
-        return;
-      }
-      hud('show');
-      client().uploadAuthCertification({ account: client().getAccount(), authAUrl: url, authType }, (text) => {
-        hud('hide');
-        const result = answerOf(text);
-        if (result?.result !== true) {
-          toast(result ? result.error : '数据格式错误');
-          return;
-        }
-        const code = result.payload?.code;
-        addCard({ url, code: typeof code === 'string' ? code : undefined });
-        sendUploaded();
-      });
-    }, ANSWER_DELAY_MS);
+      const code = result.payload?.code;
+      addCard({ url, code: typeof code === 'string' ? code : undefined });
+      sendUploaded();
+    });
   });
 }
 

@@ -8,6 +8,7 @@ import { buildAddress, navigate, tabAddress } from '../../../src/common/address'
 import { inputCheck, READ_ONLY_TOAST } from '../../../src/common/certification/checks';
 import { educationalBackgroundArr, professionalIdentityArr, professionTypeArr, type ProfessionOption } from '../../../src/common/certification/options';
 import { startCertificationScreen } from '../../../src/common/certification/start';
+import { ROW_LOOKS } from '../../../src/common/certification/rows';
 import { isProfileReadOnly } from '../../../src/common/certification/state';
 import { useStoredLanguage } from '../../../src/common/lang';
 import { getQueryString } from '../../../src/runtime/address';
@@ -56,30 +57,7 @@ let yearPicker: Picker | undefined;
 
 // Rows
 
-interface RowLook {
-  label: string;
-  placeholder: string;
-}
-
-const LOOKS: Record<EntranceRow, RowLook> = {
-  name: { label: '真实姓名', placeholder: '请输入姓名' },
-  profession: { label: '职业', placeholder: '请选择职业' },
-  identity: { label: '身份', placeholder: '请选择身份' },
-  hospital: { label: '医院', placeholder: '请选择所在医疗机构' },
-  department: { label: '科室', placeholder: '请选择所在科室' },
-  place: { label: '省市', placeholder: '请选择所在区域' },
-  school: { label: '学校', placeholder: '请输入所在学校' },
-  typedMajor: { label: '专业', placeholder: '请输入专业名称' },
-  education: { label: '学历', placeholder: '请选择学历' },
-  startYear: { label: '入学年份', placeholder: '请选择' },
-  vetMajor: { label: '专业', placeholder: '请选择专业' },
-  unit: { label: '单位', placeholder: '请输入所在单位' },
-  typedDepartment: { label: '部门', placeholder: '请输入所在部门' },
-  jobTitleWheel: { label: '职称', placeholder: '请选择职称' },
-  jobTitleText: { label: '职称', placeholder: '请输入职称' },
-  positionWheel: { label: '职务', placeholder: '请选择职务 ( 非必填 )' },
-  positionText: { label: '职务', placeholder: '请输入职务' },
-};
+const LOOKS = ROW_LOOKS;
 
 /** The property a text row saves, and whether it goes to the account record (else the medical one). */
 const TEXT_SAVES: Record<TextRow, { property: string; accountRecord: boolean }> = {
