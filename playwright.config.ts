@@ -19,8 +19,9 @@ export default defineConfig({
   // either fails the run, as it fails `npm test`.
   retries: process.env.CI ? 1 : 0,
   failOnFlakyTests: true,
-  workers: process.env.CI ? 4 : undefined,
-  reporter: process.env.CI ? 'list' : 'list',
+  // Half the processor cores: the demo server, the emulator page and Chromium share the rest.
+  workers: '50%',
+  reporter: 'list',
   use: {
     // The emulator page is served on the screens’ site (uat.localhost), so Chromium treats
     // the screen frames as first-party and gives them web storage.
@@ -33,8 +34,9 @@ export default defineConfig({
     },
   },
   webServer: {
-    // Builds the site and the development pages, then serves them as built.
-    command: 'npx tsx dev/serve.ts --built',
+    // Builds the site and the development pages, then serves them as built; `npm test` has
+    // built them already (E2E_PREBUILT).
+    command: `npx tsx dev/serve.ts --built${process.env.E2E_PREBUILT ? ' --prebuilt' : ''}`,
     env: { PORT: String(port), SIGNED_IN_FILE: process.env.E2E_SIGNED_IN_FILE },
     // The root moves to the emulator host, which Node does not resolve; the favicon answers in place.
     url: `http://localhost:${port}/favicon.ico`,

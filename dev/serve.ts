@@ -3,8 +3,9 @@
 // http://uat.localhost:<port>/tolvina/..., the way the phone opens package screens.
 // By default every document is compiled when it is asked for; with `--built` the site is
 // built first (dist/, and the development pages into dist-dev/) and served as built, which
-// is what the browser tests open.
+// is what the browser tests open; `--built --prebuilt` serves the last build as it stands.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { build, createServer as createVite } from 'vite';
@@ -18,6 +19,7 @@ import { warmUpScreens } from './shell/warm-up.ts';
 const root = resolve(import.meta.dirname, '..');
 const port = Number(process.env.PORT ?? 5173);
 const built = process.argv.includes('--built');
+const prebuilt = built && process.argv.includes('--prebuilt');
 const configFile = resolve(root, 'vite.config.ts');
 
 const http = createServer();
@@ -25,10 +27,16 @@ let files: (req: IncomingMessage, res: ServerResponse) => void;
 /** Compiles every screen document ahead of its first open (compiled mode only). */
 let warmUp: (() => Promise<number>) | undefined;
 if (built) {
-  const started = Date.now();
-  await build({ configFile, logLevel: 'warn', build: { reportCompressedSize: false } });
-  await build({ configFile, mode: 'emulator', logLevel: 'warn' });
-  console.log(`  Built the site and the development pages in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  if (prebuilt) {
+    for (const folder of ['dist', 'dist-dev']) {
+      if (!existsSync(resolve(root, folder))) throw new Error(`${folder}/ is missing: build the site first`);
+    }
+  } else {
+    const started = Date.now();
+    await build({ configFile, logLevel: 'warn', build: { reportCompressedSize: false } });
+    await build({ configFile, mode: 'emulator', logLevel: 'warn' });
+    console.log(`  Built the site and the development pages in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  }
   files = serveBuilt(root);
 } else {
   const vite = await createVite({

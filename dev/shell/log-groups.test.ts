@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { LogEntry } from './log';
 import { filterEntries, folded, FOLD_AT, groupLog, sizeText } from './log-groups';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { ownScreenUrl, ScreenStack, screenUrl, siteAddress, type ScreenEntry } from './stack';
 import { parseCallText } from './protocol';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { RecordingSender } from '../../tests/support/recording-sender';
 import { OFFICIAL_ADMIN_ACCOUNT } from '../runtime/settings';

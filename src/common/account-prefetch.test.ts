@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import type { AccountVo } from '../clients/account/core';
 import type { Account } from '../clients/account';

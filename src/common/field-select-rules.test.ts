@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { accountCheck, circleOf, currentName, fieldEntries, initialFieldState, listFieldCode, tapField, toggleMore, type FieldEntry, type FieldState, type TappedField } from './field-select-rules';
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { clampBeginDate, filterRecord, quickRange, sortHalf, toggleInGroup, UNSET_SORT, type SortSelection } from './filter-panel-rules';
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { Elearning } from '../clients/elearning';
 import { lateElearning, loadFullElearning, withFullElearning } from './late-elearning';

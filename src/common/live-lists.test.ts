@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { liveHistoryCond, liveHistoryTitle, pastLivesCond, startQuery, withFilter } from './live-lists';
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { encodeUtf8 } from '../runtime/json';
 import { chosenDepartment, departmentText, reportProduct, savesChoice, shellRecord } from './picker-rules';

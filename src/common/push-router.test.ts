@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AccountVo } from '../clients/account/core';
 import { createCourseRouter, type CourseRouterDeps } from './course-router/router';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { courseSearchCond, customRange, doctorSearchCond, EMPTY_DOCTOR_QUERY, RANGE_ORDER_ERROR, searchWord, shownUnderTab } from './search-rules';
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { appAddress, courseShareRecord, domainRedirect, mappedBase, MEMBER_BASE_FORMS, openAppLink, openAppRecord, openInApp, recordOfAppAddress } from './share-links';
 

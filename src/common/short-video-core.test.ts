@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { OFFICIAL_ADMIN_ACCOUNT } from '../runtime/settings';
 import { isHideAcademicCirclesEntrance, ShortVideoListCore, videoShareBtnVisible, type VideoVo, type Viewer } from './short-video-core';

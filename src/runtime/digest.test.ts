@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { md5, md5Hex, sha256, sha256Hex, sign } from './digest';

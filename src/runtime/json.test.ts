@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { base64Bytes, decodeUtf8, encodeUtf8, jsonText, recordsIn, utf8ToBase64 } from './json';
 

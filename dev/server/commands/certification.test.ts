@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { encodeUtf8 } from '../../../src/runtime/json';
 import { extensionsOf, findAccount, resetAccounts } from '../accounts';

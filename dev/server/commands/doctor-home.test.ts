@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import seed from '../data/catalogue.json';
 import doctorHome from '../data/doctor-home.json';

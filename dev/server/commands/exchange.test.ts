@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createCatalogue } from '../catalogue';
 import type { CommandContext, ServerAnswer } from '../types';

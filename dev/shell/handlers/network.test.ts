@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { encodeUtf8 } from '../../../src/runtime/json';
 import type { ShellContext } from './types';

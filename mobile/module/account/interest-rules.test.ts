@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { interestCondition, interestRows, rowText, showMore, startSelection, storedField, tapRow, type InterestRow } from './interest-rules';
 

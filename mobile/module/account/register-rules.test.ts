@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { encodeUtf8 } from '../../../src/runtime/json';
 import { creatNonceNum, fallbackAccount, isNewAccountAt, nextRefusal, registeredBy, prefillOf, profileAddress, profileParams, registerRequest, saveRequest, startRecord } from './register-rules';

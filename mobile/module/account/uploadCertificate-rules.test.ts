@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { recordPicture } from '../../../src/common/certification/pictures';
 import { inviterInput, inviterName, reAuthPictures, reAuthRecord, uploadMode, uploadView } from './uploadCertificate-rules';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import {
   changeLine, departmentCorrection, entranceMode, entranceRows, inviterPlaceholder, lecturerHeading, loadedTypes, openTypes, pickedText,

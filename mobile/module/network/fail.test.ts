@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { parseCommandAddress } from '../../../dev/shell/capture';
 import { netErrorWork, retry } from './fail';

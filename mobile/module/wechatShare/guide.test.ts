@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { Guide, PLAYING_COLOR, TITLE_COLOR, type TrackAudio } from './guide';
 import { data, durationText } from './tracks';

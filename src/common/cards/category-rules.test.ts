@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { activityAttrs, activityFirst, activityStatus, activityTitle, columnModel, drawerOf, feeText, statusesOf, timeRange, type ActivityStatus } from './category-rules';
 import type { CourseVo } from './rules';

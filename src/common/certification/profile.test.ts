@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { inputCheck } from './checks';
 import { identityText, professionText } from './options';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import {
   chapterRow, durationText, halfRing, noSignUpPrompt, openingResumePoint, playerChoice, purchasePrompt, resumeChapter, signUpFooter, skipsOpeningHandOff,

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { showTheRegistrationStatus2, showTheRegistrationStatusForBanner, signUpDecision, needsSignUp, type RegistrationDeps } from './registration';
 import type { GateAccount } from './gates';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createUnlockChain, type CourseScreenPort, type CourseTab, type UnlockDeps } from './unlock';
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { blockOrder, circleInUse, hospitalPictures, initialSelection, isGreyed, type FieldVo, type HospitalTopicVo } from './tab-bar-rules';
 import { choosePosts, isUseOfflineShell, postAddress, postLine, questionListAddress, questionRow, type MomentsVo } from './ticker-rules';

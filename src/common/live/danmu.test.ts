@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { afterFirstPage, afterOlderPage, displayName, listColour, noticePicture, noticeText, playerColour, playerDanmu, RGBtoHEX } from './danmu';
 

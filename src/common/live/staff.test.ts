@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { isVisibleEmployeeFalse, isVisibleEmployeeFalse2, staffNoticeText, type StaffVisibility } from './staff';
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import type { Bridge } from '../../runtime/bridge';
 import type { NativeMenu } from '../../runtime/shell/dialogs';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { AppRunTimeCond } from '../../clients/microapp';
 import type { ReceivedMessage } from '../../runtime/messages';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { jsonText } from '../../runtime/json';
 import { createScanHandler, scanOutcome, SCAN_ERROR } from './scan-code';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeWeChat } from './fake';
 import { decorateLink, FIXED_SHARE, interfaceConfig, JS_API_LIST, momentsTitle, NEW_COURSE_SHARE, showMenuItems, STANDARD_SHARE, weixinAuth, type ShareRecord } from './share';

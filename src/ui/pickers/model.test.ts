@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { clampParts, columnValues, DEFAULT_RANGE, pickerResult, type Parts } from './model';
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { currentLivesCond, depth, endedTrainingsCond, openTrainingsCond, replaysCond } from './rules';
 

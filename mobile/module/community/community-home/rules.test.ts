@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { appTarget, configuredCourse, configuredVideo, firstFilm, inviteLink, jumpUrl, readKey, tabOf, videoPoster } from './rules';
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { boxKind, columnTabs, convoyTabs, exhibitionSide, itemCond, microVideoAddress, tabLook, titleOf } from './rules';
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { calendarCond, dayBlocks, daySpan, marksOf, monthRange, startOf, startTime, startTitle, switchTitle } from './rules';
 

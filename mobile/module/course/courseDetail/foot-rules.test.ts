@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { checkRegistrationText, downloadRecord, liveWindowFace, notSignedUpFace, onlineFace, registrationVerdict, reviewFace, showsStatusPop, signedUpFace, type SignUpEntry } from './foot-rules';
 

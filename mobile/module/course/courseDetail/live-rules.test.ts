@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { endedHandOff, isLiveKind, liveStreamHandOff, liveTiming, MAX_TIMER_MS, overlayAddress } from './live-rules';
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { halfRing } from '../courseDetailShare_rev/chapter-panel';
 import { olderFooterButton, olderInfo } from './rules';

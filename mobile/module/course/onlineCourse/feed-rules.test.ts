@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { CourseVo } from '../../../../src/common/context';
 import { bannerJoin, blockFill, circleLookupNeeded, columnWalk, hotNewsItems, liveColumnCourses, recommendCond, replaySize, stripMoreShown } from './feed-rules';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { AccountVo } from '../../../../src/clients/account/core';
 import { consentDue } from '../../../../src/common/popup-rules';

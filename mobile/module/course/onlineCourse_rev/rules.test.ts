@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { emptyNotice, endsWithNoMore, hasMorePages, hospitalAddress, moreListAddress, sectionCond, sectionTitles } from './rules';
 

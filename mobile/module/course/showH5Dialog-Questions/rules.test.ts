@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { choose, correctAnswer, isRight, isVideo, kindLabel, optionLetter, optionText } from './rules';
 

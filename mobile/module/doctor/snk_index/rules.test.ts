@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { buildAddress } from '../../../../src/common/address';
 import { shareLink, snkCard, snkCond, versionNumber } from './rules';

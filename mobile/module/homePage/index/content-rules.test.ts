@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { chooseField, columnAnswerFits, fieldProduct, groupListAddress, latestGroups, startingTab, tabsOf, type CourseGroup } from './content-rules';
 

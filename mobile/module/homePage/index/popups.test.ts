@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { AccountVo } from '../../../../src/clients/account/core';
 import { BIRTHDAY_ADDRESS, createPopups, type ClockInView, type PopupState, type PopupWorld } from './popups';

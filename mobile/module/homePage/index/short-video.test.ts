@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { RequestIdCallback } from '../../../../src/clients/short-video';
 import { ShortVideoListCore, type VideoVo } from '../../../../src/common/short-video-core';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import type { AccountVo } from '../../../../src/clients/account/core';
 import type { AppRunTimeCond } from '../../../../src/clients/microapp';

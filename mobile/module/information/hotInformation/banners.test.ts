@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { RoutedCourse } from '../../../../src/common/course-router/routes';
 import { bannerTarget, tapSlide, type BannerDeps, type SlideTap } from './banners';

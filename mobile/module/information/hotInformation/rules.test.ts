@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { categoryBannerAddress, courseBannerStep, seriesBannerStep, topicBannerAddress } from './banner-rules';
 import { eventLists, eventRow, splitEvents, type EventVo } from './event-rules';
