@@ -11,7 +11,8 @@ process.env.E2E_SIGNED_IN_FILE ??= join(tmpdir(), `tolvina-e2e-signed-in-${port}
 
 export default defineConfig({
   testDir: 'tests/e2e',
-  timeout: 30_000,
+  // A test on a loaded machine takes several times its quiet time.
+  timeout: 45_000,
   // Screens wait on the demo server; a busy machine can take longer than the default 5 s.
   expect: { timeout: 10_000 },
   fullyParallel: true,

@@ -34,7 +34,6 @@ test('the running live opens its socket; a pushed comment reaches the list botto
   const rows = screen.locator('#danmuArea .danmu__row');
   await expect(rows).toHaveCount(30);
   await expect(screen.locator('#footer')).toBeHidden();
-  await page.screenshot({ path: '/tmp/live-shots/live.png' });
 
   await push(page, 'bullet comment', { type: 'barrage', barrage_no: 'BA-E2E-1', name: '测试者', nickname: '测', isHidden: false, isAdmin: true, content: '推送的弹幕', colorType: '#000000' });
   await expect(rows.last()).toHaveText('鹤岭学院：推送的弹幕');

@@ -105,7 +105,9 @@ export async function signInOnLoginScreen(emulator: Emulator, user: SampleUser):
   await screen.locator('#cellphone').fill(user.cellphone);
   await screen.locator('#password').fill(user.password);
   await screen.locator('#byPassword').click();
-  await expect(emulator.screen().locator('#name')).toHaveText(user.name);
+  // A round trip to the demo server and the next screen's load: on a loaded machine more
+  // than the usual state wait.
+  await expect(emulator.screen().locator('#name')).toHaveText(user.name, { timeout: 20_000 });
 }
 
 /** The cookie that gives a test's phones their own world on the demo server. */

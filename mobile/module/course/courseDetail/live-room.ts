@@ -222,18 +222,24 @@ const toBottom = (scroller: HTMLElement): void => {
 
 /**
  * Gift notices take room under the list: while they come and go, a list that showed its
- * newest row keeps it in view.
+ * newest row keeps it in view. A scroll event dispatched after the list shrank and before
+ * the resize is observed (the two share a frame) tells nothing of where the reader was.
  */
 function followGifts(parts: { scroller: HTMLElement; gifts: HTMLElement }): void {
   if (room.giftWatch || typeof ResizeObserver === 'undefined') return;
   const { scroller } = parts;
   const showsNewest = (): boolean => scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
   let stick = showsNewest();
-  scroller.addEventListener('scroll', () => { stick = showsNewest(); }, { passive: true });
+  let height = scroller.clientHeight;
+  scroller.addEventListener('scroll', () => {
+    if (scroller.clientHeight === height) stick = showsNewest();
+  }, { passive: true });
   room.giftWatch = new ResizeObserver(() => {
     if (stick) toBottom(scroller);
+    height = scroller.clientHeight;
   });
   room.giftWatch.observe(parts.gifts);
+  room.giftWatch.observe(scroller);
 }
 
 /** Fills the "互动" list once: the 30 latest, then older pages of 10 from page 4 on a pull (`getNewDanmuToLists`). */
