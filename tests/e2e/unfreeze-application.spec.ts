@@ -1,6 +1,6 @@
 import type { FrameLocator } from '@playwright/test';
 import { type Emulator, expect, test } from './fixtures';
-import { SAMPLE_USERS } from './support/accounts';
+import { lockAccount, SAMPLE_USERS } from './support/accounts';
 import { stored } from './support/storage';
 
 const THAW = 'mobile/module/account/thaw_authInfo.html?action=hideNavigation';
@@ -34,12 +34,14 @@ async function fillDoctor(screen: FrameLocator, name: string): Promise<void> {
   await expect(hospitals.locator('.thaw__hosp-row')).toHaveText(['海珠区人民医院', '海珠区中医医院', '海珠区妇幼保健院']);
   await hospitals.locator('.thaw__hosp-row', { hasText: '海珠区人民医院' }).click();
   await expect(hospitals).toBeHidden();
+  await pick(screen, 'jobTitleWheel', '主治医师');
+  await expect(screen.locator('#next')).toBeHidden();
+  // The department is the last choice: it runs the next-button rule as every other choice does.
   await screen.locator('[data-row="department"]').click();
   await screen.locator('#deptFirst li', { hasText: '内科' }).first().click();
   await screen.locator('#deptSecond li', { hasText: '心血管内科' }).click();
   await expect(screen.locator('#deptLayer')).toBeHidden();
   await expect(screen.locator('[data-row="department"]')).toContainText('内科 心血管内科');
-  await pick(screen, 'jobTitleWheel', '主治医师');
 }
 
 async function addPhoto(emulator: Emulator, name: string): Promise<void> {
@@ -196,4 +198,22 @@ test('a frozen student gets the student rows and, once they are complete, the th
   await expect(screen.locator('#next')).toBeVisible();
   await screen.locator('#next').click();
   await expect(screen.locator('.thaw__type-name')).toHaveText(['学信网截图', '学生证', '毕业证/学位证']);
+});
+
+test('"前往认证" on the login screen\'s frozen-account notice opens the screen for that account', async ({ page, emulator }) => {
+  const frozen = SAMPLE_USERS.lockedDoctor;
+  const release = await lockAccount(frozen.account);
+  try {
+    await emulator.open('mobile/module/account/login.html?action=hideNavigation&canOneKeyLogin=true');
+    await emulator.screen().getByText('本机号码登录').click();
+    await page.getByRole('dialog', { name: 'one-key login' }).getByRole('button', { name: /钱冰/ }).click();
+    const notice = emulator.screen().locator('.popTips');
+    await expect(notice).toContainText('冻结原因：多次发布与学术无关的广告信息');
+    await notice.getByRole('button', { name: '前往认证' }).click();
+    await expect(emulator.command('navigate').first()).toContainText(`account/thaw_authInfo.html?action=hideNavigation&account=${frozen.account}&accountType=doctor`);
+    await expect(emulator.screen().locator('.thaw__header')).toHaveText('解冻认证');
+    await expect(emulator.screen().locator('[data-row="place"]')).toContainText('未设置');
+  } finally {
+    release();
+  }
 });

@@ -20,7 +20,7 @@ import { exposeGlobal, onInitPage } from '../../../src/runtime/globals';
 import { parseAnswer } from '../../../src/clients/base';
 import type { ListPicker, ListRow, Picker } from '../../../src/ui/pickers';
 import type { PullList } from '../../../src/ui/pull-list';
-import { cssUrl } from '../../../src/ui/safe-url';
+import { cssUrl, safeUrl } from '../../../src/ui/safe-url';
 import {
   chooseProfession, draftKey, freeSlot, hasEntries, isTextRow, photoCount, restoredRecord, SLOTS, takeTexts, thawCheck, thawRows,
   type Slot, type ThawRow, type ThawVo,
@@ -405,9 +405,10 @@ function switchType(): void {
 }
 
 function addPhoto(): void {
-  void photoKit().then(([, , { pickCertificatePicture }]) => pickCertificatePicture(bridge, toast, (url) => {
+  void photoKit().then(([, , { pickCertificatePicture }]) => pickCertificatePicture(bridge, toast, (picked) => {
+    const url = safeUrl(picked);
     const slot = freeSlot(state.vo);
-    if (!slot || state.step !== 'photos') return;
+    if (!url || !slot || state.step !== 'photos') return;
     state.vo[slot] = url;
     state.photos.push({ slot, url });
     draw();
