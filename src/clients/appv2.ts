@@ -15,9 +15,9 @@ export class AppV2 extends CachedClient {
   }
 
   /** ListRecommendCourse: a field's recommended courses; cache-first, keyed by the whole condition. */
-  listRecommendCourse(cond: Cond, callback?: AnswerText): void {
+  listRecommendCourse(cond: Cond, callback?: AnswerText, failed?: AnswerText): void {
     const command = { cmd: 'ListRecommendCourse', fieldCode: cond.fieldCode, courseType: cond.courseType };
-    this.cacheFirst(command, 'ListRecommendCourse_' + conditionDigest(cond), !!cond.isLocalNew, callback);
+    this.cacheFirst(command, 'ListRecommendCourse_' + conditionDigest(cond), !!cond.isLocalNew, callback, failed ? { onFailure: failed } : {});
   }
 
   /** ListCourseNums: learner and viewer counts and follow states of listed items. */

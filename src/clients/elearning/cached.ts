@@ -168,11 +168,11 @@ export class CachedCourseOps extends ElearningCore {
     this.storedRecordFirst(String(courseVo.course_no ?? ''), 'course_no', this.req('GetCourse', { courseVo }), 'courseVo', callback);
   }
 
-  /** ListFields: medical fields; `type` travels beside `cond`, never in it; cache-first. */
-  listFields(cond: Cond, callback?: AnswerText): void {
+  /** ListFields: medical fields; `type` travels beside `cond`, never in it; cache-first; `failed` hears a failed answer. */
+  listFields(cond: Cond, callback?: AnswerText, failed?: AnswerText): void {
     const type = cond.type === undefined ? '' : cond.type;
     delete cond.type;
-    this.cacheFirst(this.req('ListFields', { cond, type }), 'listFields_' + conditionDigest(cond), !!cond.isLocalNew, callback);
+    this.cacheFirst(this.req('ListFields', { cond, type }), 'listFields_' + conditionDigest(cond), !!cond.isLocalNew, callback, failed ? { onFailure: failed } : {});
   }
 
   /** ListCourseCollection: the user's collected courses. */

@@ -8,6 +8,7 @@ import { classMap } from 'lit-html/directives/class-map.js';
 import { parseAnswer } from '../../clients/base';
 import { createCourseVisibleEmployee } from '../../runtime/settings';
 import { iconUrl } from '../../ui/icons';
+import { showLoadStateIn } from '../../ui/load-state';
 import { ensureStyles } from '../../ui/styles';
 import type { CourseVo } from '../context';
 import { courseKind } from '../course-kind';
@@ -100,6 +101,7 @@ export abstract class ChapterList implements CourseChapterPanel<ChapterRecord> {
     self.ctx.client('elearning').listCourseItem(cond, (answerText) => {
       const res = parseAnswer<{ courseItemVos?: unknown }>(answerText);
       const chapters = res.result && Array.isArray(res.payload.courseItemVos) ? (res.payload.courseItemVos as ChapterRecord[]) : [];
+      showLoadStateIn(self.div, res.result ? { state: chapters.length === 0 ? 'empty' : 'none' } : { state: 'failed', retry: () => self.loadData(self) });
       if (chapters.length === 0) return;
       self.loaded(chapters);
       self.ctx.rights.judgeWatchLimit2(self.course, (allowed) => {

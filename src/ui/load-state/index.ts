@@ -46,3 +46,15 @@ export function showLoadState(host: HTMLElement, options: LoadStateOptions): voi
     host,
   );
 }
+
+/** Draws the state into the host's own state line, made at its end when first needed. */
+export function showLoadStateIn(host: HTMLElement, options: LoadStateOptions): void {
+  let line = host.querySelector<HTMLElement>(':scope > [data-load-line]');
+  if (!line) {
+    if (options.state === 'none') return;
+    line = host.ownerDocument.createElement('div');
+    line.dataset.loadLine = '';
+    host.append(line);
+  }
+  showLoadState(line, options);
+}

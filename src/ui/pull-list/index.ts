@@ -6,7 +6,7 @@
 // Gestures are Pointer Events, so touch and mouse pull alike.
 import { html, nothing, render } from 'lit-html';
 import { ensureStyles } from '../styles';
-import { LOADING_TEXT, RETRY_TEXT } from '../load-state';
+import { EMPTY_TEXT, LOADING_TEXT, RETRY_TEXT } from '../load-state';
 
 const CSS = `
 .pull-list__pull { overflow: hidden; height: 0; display: flex; align-items: flex-end; justify-content: center; color: #999; font-size: 13px; }
@@ -19,7 +19,7 @@ const CSS = `
 .pull-list__top--shown { display: block; }
 `;
 
-export { LOADING_TEXT, RETRY_TEXT };
+export { EMPTY_TEXT, LOADING_TEXT, RETRY_TEXT };
 export const PULL_TEXT = '下拉刷新';
 export const RELEASE_TEXT = '释放立即刷新';
 export const PULL_OLDER_TEXT = '下拉加载更多';
@@ -68,7 +68,7 @@ export interface PullListOptions<T> {
   endText?: string;
   /** Records shown at least for the end text to show. */
   endMin?: number;
-  /** Text of a first page without records. */
+  /** Text of a first page without records; "暂无内容" by default, none for an empty text. */
   emptyText?: string;
   /** Back-to-top button shown after this many px of scrolling; none when absent. */
   backToTop?: number;
@@ -144,7 +144,7 @@ export function createPullList<T>(options: PullListOptions<T>): PullList {
 
   const drawLine = (): void => {
     if (destroyed) return;
-    const text = line === 'loading' ? LOADING_TEXT : line === 'end' ? options.endText : line === 'empty' ? options.emptyText : undefined;
+    const text = line === 'loading' ? LOADING_TEXT : line === 'end' ? options.endText : line === 'empty' ? (options.emptyText ?? EMPTY_TEXT) : undefined;
     render(
       line === 'failed'
         ? html`<button type="button" class="pull-list__retry" @click=${() => list.retry()}>${RETRY_TEXT}</button>`

@@ -132,6 +132,15 @@ describe('paging', () => {
     expect(h.status.textContent?.trim()).toBe(text);
   });
 
+  it.each([
+    ['without an empty text of its own shows "暂无内容"', undefined, '暂无内容'],
+    ['with an empty text of "" shows nothing', '', ''],
+  ])('an empty first page %s', (_name, emptyText, text) => {
+    const h = harness({ emptyText });
+    last(h).answer({ records: [], totalPage: 0 });
+    expect(h.status.textContent?.trim()).toBe(text);
+  });
+
   it('counts the cards shown over all pages for the end text', () => {
     const h = harness({ draw: () => 1 });
     last(h).answer({ records: page(1, 10) });

@@ -11,6 +11,7 @@ import { labelColor } from '../../../../src/common/home-blocks/topic-rules';
 import { onInitPage } from '../../../../src/runtime/globals';
 import { boot } from '../../../../src/screen';
 import type { Carousel } from '../../../../src/ui/carousel';
+import { showLoadStateIn, type LoadStateKind } from '../../../../src/ui/load-state';
 import { createPullList } from '../../../../src/ui/pull-list';
 import { safeUrl } from '../../../../src/ui/safe-url';
 import { currentLivesCond, depth, endedTrainingsCond, openTrainingsCond, replaysCond } from './rules';
@@ -31,6 +32,10 @@ const listOf = (text: string): Course[] | null => {
   return Array.isArray(answer.payload.list) ? answer.payload.list.filter((c): c is Course => !!c && typeof c === 'object') : [];
 };
 
+/** The state line of pane `index`, under its content. */
+const paneState = (index: number, shown: LoadStateKind, retry?: () => void): void =>
+  showLoadStateIn(document.querySelector<HTMLElement>(`.exchange__pane[data-pane="${index}"]`)!, { state: shown, retry });
+
 async function getLive(): Promise<void> {
   const [{ makeObject_live, makeObject_liveHistory, livePlaceholder }, router] = await Promise.all([import('../../../../src/common/cards/live-cards'), lateCourseRouter(ctx)]);
   const deps = { openCourse: (course_no: string) => router.makeCourseUrl(course_no, (address) => void navigate(address)) };
@@ -41,19 +46,32 @@ async function getLive(): Promise<void> {
     el('liveContent').hidden = false;
   };
   const appV2 = ctx.client('appV2');
-  appV2.listCoursesNew(currentLivesCond(), (text) => {
-    const lives = listOf(text);
-    if (!lives) return;
-    for (const course of lives) add(makeObject_live(course, deps));
-    const cond = replaysCond(lives.length);
-    if (!cond) return;
-    appV2.listCoursesNew(cond, (replayText) => {
-      const replays = listOf(replayText);
-      if (!replays) return;
-      for (const course of replays) add(makeObject_liveHistory(course, deps));
-      if (replays.length === 0 && lives.length === 0) add(livePlaceholder(LIVE_COVER, {}));
-    });
-  });
+  // A failure before any card offers the pane again; cards drawn stay.
+  const failed = () => {
+    if (list.childElementCount === 0) paneState(1, 'failed', () => void getLive());
+  };
+  appV2.listCoursesNew(
+    currentLivesCond(),
+    (text) => {
+      const lives = listOf(text);
+      if (!lives) return failed();
+      paneState(1, 'none');
+      for (const course of lives) add(makeObject_live(course, deps));
+      const cond = replaysCond(lives.length);
+      if (!cond) return;
+      appV2.listCoursesNew(
+        cond,
+        (replayText) => {
+          const replays = listOf(replayText);
+          if (!replays) return failed();
+          for (const course of replays) add(makeObject_liveHistory(course, deps));
+          if (replays.length === 0 && lives.length === 0) add(livePlaceholder(LIVE_COVER, {}));
+        },
+        failed,
+      );
+    },
+    failed,
+  );
 }
 
 /** `drawActivity`: the box's cards, without tap actions. */
@@ -82,17 +100,34 @@ function drawActivity(courses: readonly Course[], box: HTMLElement, ended: boole
 
 function initOfflineCourse(): void {
   const appV2 = ctx.client('appV2');
-  appV2.listCoursesNew(openTrainingsCond(), (text) => {
-    const courses = listOf(text);
-    if (!courses) return;
-    if (courses.length === 0) el('openBox').hidden = true;
-    else {
-      el('openCards').replaceChildren();
-      drawActivity(courses, el('openCards'), false);
-    }
-  });
+  // The first answer of each box: a failure offers the pane again, two empty boxes say so.
+  const heard: Array<number | null> = [];
+  let openHeard = false;
+  const answered = (count: number | null, open = false) => {
+    if (open && openHeard) return;
+    openHeard ||= open;
+    heard.push(count);
+    if (heard.length !== 2) return;
+    if (heard.includes(null)) paneState(2, 'failed', initOfflineCourse);
+    else paneState(2, heard.every((n) => n === 0) ? 'empty' : 'none');
+  };
+  appV2.listCoursesNew(
+    openTrainingsCond(),
+    (text) => {
+      const courses = listOf(text);
+      answered(courses ? courses.length : null, true);
+      if (!courses) return;
+      el('openBox').hidden = courses.length === 0;
+      if (courses.length > 0) {
+        el('openCards').replaceChildren();
+        drawActivity(courses, el('openCards'), false);
+      }
+    },
+    () => answered(null, true),
+  );
   appV2.listCourses(endedTrainingsCond(), (text) => {
     const courses = listOf(text);
+    answered(courses ? courses.length : null);
     if (!courses) return;
     el('endedCards').replaceChildren();
     drawActivity(courses, el('endedCards'), true);

@@ -15,6 +15,7 @@ import { bridge } from '../../../../src/runtime/bridge';
 import { onInitPage } from '../../../../src/runtime/globals';
 import { boot } from '../../../../src/screen';
 import { lazyImg } from '../../../../src/ui/lazy-img';
+import { showLoadStateIn } from '../../../../src/ui/load-state';
 import { createMonthCalendar, dayKey, type MonthCalendar } from '../../../../src/ui/month-calendar';
 import { calendarCond, dayBlocks, daySpan, marksOf, startOf, startTime, startTitle, switchTitle, type CalendarCourse } from './rules';
 
@@ -129,9 +130,11 @@ function loadMonth(month: Date, switched: boolean): void {
     const answer = parseAnswer<{ staVoList?: unknown }>(text);
     if (!answer.result) {
       showTolMessage(answer.error);
+      showLoadStateIn(el('days'), { state: 'failed', retry: () => loadMonth(month, switched) });
       return;
     }
     const blocks = dayBlocks(answer.payload.staVoList);
+    showLoadStateIn(el('days'), { state: blocks.length === 0 ? 'empty' : 'none' });
     for (const block of blocks) addBlock(block.date, block.live, block.all);
     if (blocks.length === 0) return;
     state.calendar?.setColours(marksOf(blocks));

@@ -256,6 +256,8 @@ export function getNewDanmuToLists(env: LiveRoomEnv): void {
     pageSize: (page) => (page === 1 ? FIRST_PAGE_SIZE : OLDER_PAGE_SIZE),
     nextPage: (page) => (page === 1 ? FIRST_OLDER_PAGE : page + 1),
     endText: END_TEXT,
+    // The socket adds comments below an empty first page, so it shows no empty line.
+    emptyText: '',
     fetch: (page, answer) =>
       env.elearning().listCourseBarrage(
         { course_no: env.course_no, status: 'agree', index: page, size: page === 1 ? FIRST_PAGE_SIZE : OLDER_PAGE_SIZE, approver: '', orderBy: 'approval' },

@@ -11,6 +11,7 @@ import { onInitPage } from '../../../../src/runtime/globals';
 import { boot } from '../../../../src/screen';
 import { icon } from '../../../../src/ui/icons';
 import { lazyImg } from '../../../../src/ui/lazy-img';
+import { showLoadStateIn } from '../../../../src/ui/load-state';
 import { ACTIVITY_COND, deadlineRow, startDay } from './rules';
 
 type Course = Record<string, unknown>;
@@ -52,10 +53,15 @@ onInitPage(() => {
   void useStoredLanguage(pageLang());
   const router = lateCourseRouter(ctx);
   const open = (course_no: string, node: HTMLElement) => void router.then((r) => r.makeCourseUrl(course_no, (address) => void navigate(address), 'activity', node));
-  courses.listCourses({ ...ACTIVITY_COND }, (text) => {
-    const answer = parseAnswer<{ offLineCourseVos?: unknown }>(text);
-    if (!answer.result || !Array.isArray(answer.payload.offLineCourseVos)) return;
-    const list = document.getElementById('list') as HTMLElement;
-    for (const course of answer.payload.offLineCourseVos) if (course && typeof course === 'object') list.append(card(course as Course, open));
-  });
+  const list = document.getElementById('list') as HTMLElement;
+  const ask = () =>
+    courses.listCourses({ ...ACTIVITY_COND }, (text) => {
+      const answer = parseAnswer<{ offLineCourseVos?: unknown }>(text);
+      if (!answer.result) return showLoadStateIn(list, { state: 'failed', retry: ask });
+      const found = Array.isArray(answer.payload.offLineCourseVos) ? answer.payload.offLineCourseVos.filter((c): c is Course => !!c && typeof c === 'object') : [];
+      showLoadStateIn(list, { state: found.length === 0 ? 'empty' : 'none' });
+      for (const course of found) list.append(card(course, open));
+    });
+  showLoadStateIn(list, { state: 'loading' });
+  ask();
 });

@@ -18,6 +18,7 @@ import { circleInUse } from '../../../../src/common/home-blocks/tab-bar-rules';
 import { getaAademicAirclesMomentsList, getQuestionReplyList } from '../../../../src/common/home-blocks/tickers';
 import { installShortVideoFeed } from '../../../../src/common/short-video-feed';
 import type { VideoVo } from '../../../../src/common/short-video-core';
+import { showLoadStateIn } from '../../../../src/ui/load-state';
 import { ensureStyles } from '../../../../src/ui/styles';
 import { drawHotNews } from '../../../../src/common/home-blocks/hot-news';
 import { sideEntry, startBriefing, type Briefing, type FeedScreenWorld } from './briefing';
@@ -160,13 +161,28 @@ export function startFeed(world: FeedWorld): Feed {
         world.bridge().showHud(FIRST_LOAD_HUD, 'show');
         hideHud(HUD_LIMIT_MS);
       })
-      .finally(() => elearning().listNurserCourse(cond, onColumns, () => hideHud(0)));
+      .finally(askColumns);
+  }
+
+  let columnsDrawn = false;
+  const askColumns = () =>
+    elearning().listNurserCourse(columnListCond(ctx.account), onColumns, () => {
+      hideHud(0);
+      columnsState('failed');
+    });
+
+  /** The column container's state line in place of its loading line; drawn columns stay. */
+  function columnsState(shown: 'failed' | 'empty'): void {
+    if (columnsDrawn) return;
+    const container = byId(doc, 'columnContainer');
+    container.replaceChildren();
+    showLoadStateIn(container, { state: shown, retry: askColumns });
   }
 
   function onColumns(text: string): void {
     hideHud(HUD_HIDE_MS);
     const answer = parseAnswer<{ categoryVos?: unknown }>(text);
-    if (!answer.result) return;
+    if (!answer.result) return columnsState('failed');
     const walk = columnWalk(answer.payload.categoryVos, state.isCanCreatHotNews);
     if (walk.hotNews) {
       state.isCanCreatHotNews = false;
@@ -178,7 +194,9 @@ export function startFeed(world: FeedWorld): Feed {
         getHotNews(coursesOf(hotText), code);
       });
     }
+    columnsDrawn = walk.blocks.length > 0;
     IndexCategory({ ...pane, nurse: 'nurse', indexCategorywrapRend: '#columnContainer' }, walk.blocks, toContinue);
+    if (!columnsDrawn) columnsState('empty');
     IndexCategoryGroupNurser(byId(doc, 'sideMenu'), walk.blocks, { report: world.report, navigate: world.navigate, storage: world.storage });
     if (!state.isCanCreatHotNews) isShowHotNewsSidebar(state.HotNewsSidebarCategoryCode);
     briefing.isShowAcademyElite();

@@ -322,27 +322,34 @@ export function createExchange(world: ExchangeWorld): Exchange {
     notice.hidden = !empty;
   }
 
-  /** Both sections asked at once; `ended` runs when the ended section's answer is drawn. */
-  function initSections(index: SectionPane, ended?: (ok: boolean) => void): void {
+  /** Both sections asked at once; `answered` runs once both answers are in, false when either failed. */
+  function initSections(index: SectionPane, answered?: (ok: boolean) => void): void {
     const fieldCode = field();
     let drawn = 0;
+    let heard = 0;
+    let failed = false;
     const both = () => {
       drawn += 1;
       if (drawn === 2) later(() => drawers.drawTabBtn(pane(index)?.querySelectorAll(`[${NEED_DRAW_BTN}]`) ?? []), STATUS_DELAY_MS);
     };
-    const ask = (status: SectionStatus, done?: (ok: boolean) => void) =>
+    const done = (ok: boolean) => {
+      heard += 1;
+      failed ||= !ok;
+      if (heard === 2) answered?.(!failed);
+    };
+    const ask = (status: SectionStatus) =>
       appV2().listCourses(sectionCond(index, status, fieldCode, ctx.account), (text) => {
         const reply = parseAnswer<{ list?: unknown }>(text);
         if (!reply.result) {
-          done?.(false);
+          done(false);
           return;
         }
         drawSection(index, status, records<CourseVo>(reply.payload.list));
-        done?.(true);
+        done(true);
         both();
       });
     ask('applying');
-    ask('end', ended);
+    ask('end');
   }
 
   function sectionScroller(index: SectionPane): PullList | undefined {

@@ -23,6 +23,7 @@ import { getQueryString } from '../../../../src/runtime/address';
 import { bridge } from '../../../../src/runtime/bridge';
 import { onInitPage } from '../../../../src/runtime/globals';
 import { boot } from '../../../../src/screen';
+import { showLoadState } from '../../../../src/ui/load-state';
 import type { PullList } from '../../../../src/ui/pull-list';
 
 export const BOTTOM_TEXT = '-- 我也是有底线的 --';
@@ -173,12 +174,19 @@ function select(index: number, code: string): void {
   );
 }
 
+function askCategories(): void {
+  showLoadState(el('load'), { state: 'loading' });
+  courses.getCategories(subColumnsCond(state.parent), onCategories);
+}
+
 function onCategories(text: string): void {
   const answer = parseAnswer<{ categories?: SubColumn[] }>(text);
   if (!answer.result) {
     showTolMessage(answer.error);
+    showLoadState(el('load'), { state: 'failed', retry: askCategories });
     return;
   }
+  showLoadState(el('load'), { state: 'none' });
   const columns = (Array.isArray(answer.payload.categories) ? answer.payload.categories : []).filter((c) => !!c && typeof c === 'object');
   if (columns.length === 0) {
     el('areas').append(areaOf(-1));
@@ -203,5 +211,5 @@ onInitPage(() => {
   state.started = true;
   bridge().setTitle(categoryName);
   void useStoredLanguage(pageLang());
-  courses.getCategories(subColumnsCond(state.parent), onCategories);
+  askCategories();
 });

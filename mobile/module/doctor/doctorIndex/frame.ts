@@ -97,8 +97,10 @@ export interface DoctorWorld extends Omit<StartChecksWorld, 'account'>, LaterHoo
   /** The page-message subscriptions and the purchase-confirmation timer. */
   subscribe(): void;
   bindNotice(): void;
-  /** `ListFields`, cache-first: may answer twice. */
-  listFields(cond: Record<string, unknown>, callback: AnswerText): void;
+  /** `ListFields`, cache-first: may answer twice; `failed` hears a failed fresh answer. */
+  listFields(cond: Record<string, unknown>, callback: AnswerText, failed?: AnswerText): void;
+  /** The state line of the tab row: loading, failed with a retry, or none once the row is drawn. */
+  tabsState?(state: 'loading' | 'failed' | 'none', retry?: () => void): void;
   /** Builds (or rebuilds) the tab row; `select` runs at each activation, the first included. */
   buildTabs(tabs: FieldTab[], select: TabSelected): void;
   /** The side panel: a field's groups and buttons, or hidden (null) on 推荐. */
@@ -139,15 +141,24 @@ export function createDoctorHome(world: DoctorWorld): DoctorHome {
   const checks = startChecks({ ...world, account: state.account });
 
   function askFields(vo: AccountVo): void {
+    // A failure after the row is drawn (from the stored answer) leaves it as it is.
+    const failed = () => {
+      if (state.tabs.length === 0) world.tabsState?.('failed', () => askFields(vo));
+    };
+    if (state.tabs.length === 0) world.tabsState?.('loading');
     world.listFields(fieldListCond(state.account), (text) => {
       const answer = parseAnswer<{ fieldVos?: unknown }>(text);
-      if (!answer.result) return;
+      if (!answer.result) {
+        failed();
+        return;
+      }
+      world.tabsState?.('none');
       const tabs = doctorTabs(answer.payload.fieldVos, (vo as Record<string, unknown>).favoriteFieldCode);
       for (const tab of tabs.slice(1)) state.filedObjGroup[tab.fieldCode] ??= [];
       state.tabs = tabs;
       // A second (fresh) answer replaces the row; the tab bar selects the stored active field again.
       world.buildTabs(tabs, getFieldCodeCon);
-    });
+    }, failed);
   }
 
   function recordSteps(vo: AccountVo | null): void {
@@ -169,6 +180,8 @@ export function createDoctorHome(world: DoctorWorld): DoctorHome {
     } else if (vo) {
       state.accountVo = vo;
     }
+    // Without the account record there is no tab row: offer to read it again.
+    if (!plan.fields && state.tabs.length === 0) world.tabsState?.('failed', () => void world.accountRecord().then(recordSteps));
     if (plan.invalidLogin) world.later(() => invalidLogin(world.bridge(), world.signOut, true), TIMES.invalidLogin);
     checks.recordArrived(vo && plan.fields ? vo : null, state.isMemberTime);
   }

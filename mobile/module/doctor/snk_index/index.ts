@@ -101,7 +101,7 @@ createPullList<Course>({
   pullDown: 'off',
   fetch: (page, answer) => {
     let answered = false;
-    courses.listCoursesNew(snkCond(page), (text) => {
+    const heard = (text: string) => {
       const result = pageOf(text);
       if (!answered) {
         answered = true;
@@ -109,7 +109,9 @@ createPullList<Course>({
       } else if ('records' in result) {
         drawPage(result.records, page);
       }
-    });
+    };
+    // A failed request answers the page as failed, so the list offers its retry.
+    courses.listCoursesNew(snkCond(page), heard, undefined, heard);
   },
   draw: drawPage,
 });

@@ -10,6 +10,7 @@ import type { ScreenContext } from '../../../../src/common/context';
 import { screenCourseRouter } from '../../../../src/common/course-router';
 import type { FieldSelector } from '../../../../src/common/field-select';
 import { createCarousel, type Carousel } from '../../../../src/ui/carousel';
+import { showLoadStateIn } from '../../../../src/ui/load-state';
 import { initBasicTabsWithCards, type TabStrip } from '../../../../src/ui/tab-strip';
 import {
   chooseField,
@@ -121,7 +122,8 @@ export function createHomeContent(world: ContentWorld): HomeContent {
     if (!area) return;
     for (const carousel of latestStrips) carousel.destroy();
     latestStrips = [];
-    const groups = groupsBox(latestGroups(lists.courseLists));
+    const shown = latestGroups(lists.courseLists);
+    const groups = groupsBox(shown);
     const rest = doc.createElement('div');
     rest.className = 'home-page__extras';
     const velk = lists.velkCourseLists;
@@ -133,6 +135,9 @@ export function createHomeContent(world: ContentWorld): HomeContent {
       rest,
     );
     area.replaceChildren(groups, rest);
+    const page = area.closest<HTMLElement>(`.${PAGE_CLASS}`);
+    const empty = shown.length === 0 && velk.length === 0 && topics.length === 0;
+    if (page) showLoadStateIn(page, { state: empty ? 'empty' : 'none' });
     const velkRoot = rest.querySelector<HTMLElement>(`.${STRIP_CLASS}[data-strip="velk"]`);
     const topicRoot = rest.querySelector<HTMLElement>(`.${STRIP_CLASS}[data-strip="topic"]`);
     if (velkRoot) {
@@ -162,13 +167,18 @@ export function createHomeContent(world: ContentWorld): HomeContent {
       asking.delete(index);
       const answer = parseAnswer<{ list?: unknown }>(text);
       const page = byId(`${IDS.pagePrefix}${index}`);
-      if (!answer.result || !page) return;
+      if (!page) return;
+      if (!answer.result) {
+        showLoadStateIn(page, { state: 'failed', retry: () => (state.tabClickIndex === index ? drawColumnPage() : undefined) });
+        return;
+      }
       const list = Array.isArray(answer.payload.list) ? (answer.payload.list as CourseGroup[]) : [];
       const groups = list.filter((g) => g !== null && typeof g === 'object' && Array.isArray(g.courseLists) && g.courseLists.length > 0);
       const area = doc.createElement('div');
       area.className = 'home-page__content';
       area.append(groupsBox(groups));
       page.replaceChildren(area);
+      if (groups.length === 0) showLoadStateIn(page, { state: 'empty' });
       drawers.drawTabBtn(waitingCards(area));
       page.classList.remove(LOADING_CLASS);
       state.isFirstLoad[index] = false;
@@ -228,16 +238,26 @@ export function createHomeContent(world: ContentWorld): HomeContent {
   function getIndexPageData(initTab: boolean): void {
     if (initTab) strip?.cards?.goTo(0);
     const fieldCode = state.fieldCode;
-    appV2().listRecommendCourse({ fieldCode, courseType: 'online', isLocalNew: true }, (text) => {
-      // The answer of a field left since would draw the wrong field's home.
-      if (fieldCode !== state.fieldCode) return;
-      const answer = parseAnswer<{ listVo?: unknown }>(text);
-      if (!answer.result) return;
-      const next = homeLists(answer.payload.listVo);
-      if (initTab) initTabs(next.categoryLists);
-      lists = next;
-      drawIndexPage();
-    });
+    const latestPage = () => byId(IDS.latest)?.closest<HTMLElement>(`.${PAGE_CLASS}`) ?? null;
+    // A failure while the page still waits for its first answer offers it again.
+    const failed = () => {
+      const page = latestPage();
+      if (fieldCode === state.fieldCode && page && state.isFirstLoad[0] !== false) showLoadStateIn(page, { state: 'failed', retry: () => getIndexPageData(initTab) });
+    };
+    appV2().listRecommendCourse(
+      { fieldCode, courseType: 'online', isLocalNew: true },
+      (text) => {
+        // The answer of a field left since would draw the wrong field's home.
+        if (fieldCode !== state.fieldCode) return;
+        const answer = parseAnswer<{ listVo?: unknown }>(text);
+        if (!answer.result) return failed();
+        const next = homeLists(answer.payload.listVo);
+        if (initTab) initTabs(next.categoryLists);
+        lists = next;
+        drawIndexPage();
+      },
+      failed,
+    );
   }
 
   function fieldFilter(code: string): void {
