@@ -18,7 +18,6 @@ import { parseRecord } from '../../../src/runtime/json';
 import { asyncTask } from '../../../src/runtime/random';
 import { appSignOut } from '../../../src/runtime/signout';
 import { boot } from '../../../src/screen';
-import { showLoadState } from '../../../src/ui/load-state';
 import type { FeatureBlocks } from './doctorIndex/feature-blocks';
 import type { FieldTabLoaders } from './doctorIndex/field-tab';
 import type { DoctorMessages } from './doctorIndex/messages';
@@ -156,7 +155,8 @@ const home = createDoctorHome({
   subscribe: () => withMessages(() => undefined),
   bindNotice: () => undefined,
   listFields: (cond, callback, failed) => elearning((client) => client.listFields(cond, callback, failed)),
-  tabsState: (shown, retry) => showLoadState(document.getElementById('tabsLoad')!, { state: shown, retry }),
+  // The state line loads with its first use; the calls keep their order.
+  tabsState: (shown, retry) => void import('../../../src/ui/load-state').then((m) => m.showLoadState(document.getElementById('tabsLoad')!, { state: shown, retry })),
   buildTabs: (tabs, select) => withView((v) => v.buildTabs(tabs, select)),
   sidePanel: (fieldCode) => withView((v) => v.sidePanel(fieldCode)),
   getScholarTeam: (teamVo, callback) => withView(() => ctx.client('scholarTeam').getScholarTeam(teamVo, callback)),
