@@ -44,7 +44,7 @@ export function isOpenCommand(path: string, cmd: string): boolean {
 export const ROLE_CODES: ReadonlySet<string> = new Set(['', 'Account', 'FullAccount', 'AuthAccount', 'dealer', 'Employee', 'Auditor', 'Reviewer', 'Operator', 'Admin', 'SuperAdmin']);
 /** Roles that carry staff rights. */
 const STAFF_ROLES: ReadonlySet<string> = new Set(['Admin', 'SuperAdmin', 'Employee', 'Auditor', 'Reviewer', 'Operator']);
-/** Roles a reviewer grants or takes back; any other role is granted by an administrator only. */
+/** Roles staff grant or take back (certification itself by a reviewer); any other role is granted by an administrator only. */
 const REVIEW_ROLES: ReadonlySet<string> = new Set(['', 'Account', 'FullAccount', 'AuthAccount']);
 /** Roles of the administrators. */
 const ADMIN_ROLES: ReadonlySet<string> = new Set(['Admin', 'SuperAdmin']);
@@ -87,6 +87,14 @@ export function requireAdmin(ctx: CommandContext): ServerAnswer | undefined {
   return isAdmin(ctx) ? undefined : fail('没有操作权限');
 }
 
+/**
+ * Certification reviewers are the valid administrators: they alone list the three review
+ * queues, read another account's applications and decide them. The staff roles `Reviewer`
+ * and `Auditor` carry plain staff rights.
+ */
+export const isReviewer = isAdmin;
+export const requireReviewer = requireAdmin;
+
 /** A refusal unless the signed account is signed in and `account`, when given, is that account. */
 export function requireOwnAccount(account: unknown, ctx: CommandContext, refusal: string): ServerAnswer | undefined {
   const signedOut = requireSignedIn(ctx);
@@ -94,12 +102,15 @@ export function requireOwnAccount(account: unknown, ctx: CommandContext, refusal
   return account === undefined || account === null || account === '' || account === ctx.account ? undefined : fail(refusal);
 }
 
-/** The account a command is about (the signed one when it names none), when the signer may act on it. */
-export function ownOrStaffTarget(account: unknown, ctx: CommandContext): DemoAccount | ServerAnswer {
+/**
+ * The account a command is about (the signed one when it names none), when the signer may act
+ * on it: its own, or another's when `mayActOnOthers` (staff by default).
+ */
+export function ownOrStaffTarget(account: unknown, ctx: CommandContext, mayActOnOthers: (ctx: CommandContext) => boolean = isStaff): DemoAccount | ServerAnswer {
   const signedOut = requireSignedIn(ctx);
   if (signedOut) return signedOut;
   const number = typeof account === 'string' && account !== '' ? account : ctx.account;
-  if (number !== ctx.account && !isStaff(ctx)) return fail('没有操作权限');
+  if (number !== ctx.account && !mayActOnOthers(ctx)) return fail('没有操作权限');
   return findAccount(number) ?? fail('账号不存在');
 }
 
@@ -178,7 +189,7 @@ export function refusesPropertyEdit(property: string, target: DemoAccount, ctx: 
  * A refusal when the signer may not set the target's role or status to the value: the value
  * must be one of the fixed ones; nobody changes their own; nobody changes those of an account
  * ranking above them, nor grants a role above their own; only an administrator changes the
- * role of another staff account; reviewers grant the certification levels only.
+ * role of another staff account; other staff grant the levels below certification only.
  */
 export function refusesRoleOrStatus(property: 'roleCode' | 'status', value: unknown, target: DemoAccount, ctx: CommandContext): ServerAnswer | undefined {
   if (!isStaff(ctx)) return fail('没有操作权限');
@@ -188,6 +199,8 @@ export function refusesRoleOrStatus(property: 'roleCode' | 'status', value: unkn
   if (refusal) return refusal;
   if (property === 'roleCode' && roleRank(value) > roleRank(ctx.accountVo?.roleCode)) return fail('没有操作权限');
   if (isAdmin(ctx)) return undefined;
+  // Certification is granted by a reviewer only.
+  if (property === 'roleCode' && value === 'AuthAccount') return fail('没有操作权限');
   if (property === 'roleCode' && (isStaffAccount(target) || !REVIEW_ROLES.has(value))) return fail('没有操作权限');
   return undefined;
 }

@@ -65,13 +65,19 @@ describe('coverage', () => {
 });
 
 describe('account lists', () => {
-  it('staff see the certification queue with whole records', () => {
-    findAccount(APPLICANT)!.roleCode = 'FullAccount';
-    findAccount(APPLICANT)!.authCertificationUpload = 'yes';
-    const answer = run('GetAccountList', { condiction: { acctVo: { roleCode: 'FullAccount', authCertificationUpload: 'yes', name: '', orderby: 'authCertificationDate', ordermode: 'asc' }, mediExtVo: {}, compExtVo: {}, index: 1, size: 20, total: 0 } }, STAFF);
+  it('the reviewer sees the certification queue with whole records and avatars, oldest submission first; other staff are refused', () => {
+    Object.assign(findAccount(APPLICANT)!, { roleCode: 'FullAccount', authCertificationUpload: 'yes', authCertificationDate: '2020-01-01 08:00:00', headImageUrl: '/img/wang.png' });
+    const queue = { condiction: { acctVo: { roleCode: 'FullAccount', authCertificationUpload: 'yes', name: '', orderby: 'authCertificationDate', ordermode: 'asc' }, mediExtVo: {}, compExtVo: {}, index: 1, size: 3, total: 0 } };
+    const answer = run('GetAccountList', queue, ADMIN);
     const payload = answer.payload as { acctVos: Array<Record<string, unknown>>; total: number; totalPage: number };
-    // The sample data holds one account under review already.
-    expect([payload.acctVos.map((a) => [a.account, a.cellphone, a.password]), payload.total, payload.totalPage]).toEqual([[[APPLICANT, '13698765432', undefined], ['CE7200000008', '13772000008', undefined]], 2, 1]);
+    expect(payload.acctVos.map((a) => [a.account, a.cellphone, a.password, a.imageUrl])).toEqual([
+      [APPLICANT, '13698765432', undefined, '/img/wang.png'],
+      ['AM7700000001', '13777000001', undefined, '/tolvina/mobile/module/account/img/ico_head_girl_doctor.svg'],
+      ['AM7700000002', '13777000002', undefined, ''],
+    ]);
+    // The sample data holds eight accounts under review already.
+    expect([payload.total, payload.totalPage]).toEqual([9, 3]);
+    expect(run('GetAccountList', queue, STAFF)).toEqual({ result: false, error: '没有操作权限' });
   });
 
   it('an ordinary account searches by name only and sees no contact members', () => {

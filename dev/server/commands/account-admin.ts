@@ -5,9 +5,9 @@
 import { allAccounts, extensionsOf, findAccount, ownRecord, publicRecord } from '../accounts';
 import seed from '../data/account-admin.json';
 import reference from '../data/reference.json';
-import { isStaff, requireAdmin, requireStaff } from '../rights';
+import { isStaff, requireAdmin, requireReviewer, requireStaff } from '../rights';
 import { fail, ok, type CommandContext, type CommandHandler, type CommandTable, type DemoAccount, type ServerAnswer } from '../types';
-import { dateTimeText, pageOf, record, setText, type Vo } from '../util';
+import { dateTimeText, pageOf, record, setText, text, type Vo } from '../util';
 import { homepage, type Advert } from './homepage';
 
 type AdminData = typeof seed;
@@ -355,17 +355,28 @@ export function createAccountAdmin(data: AdminData = seed, ref: Reference = refe
     },
   };
 
-  /** GetAccountList: staff see whole records and every filter; others search by name, and see public records. */
+  /**
+   * GetAccountList: staff see whole records and every filter; others search by name, and see
+   * public records. The certification queue (accounts under review) is a reviewer's alone.
+   */
   const getAccountList: CommandHandler = (p, ctx) => {
     const cond = record(p.condiction);
     const staff = isStaff(ctx);
     if (!staff && !ctx.accountVo) return fail('请先登录');
     const acctVo = record(cond.acctVo);
+    const reviewQueue = acctVo.authCertificationUpload === 'yes';
+    if (reviewQueue) {
+      const denied = requireReviewer(ctx);
+      if (denied) return denied;
+    }
     const found = allAccounts().filter((a) => accountMatches(a, cond, staff));
     const order = setText(acctVo.orderby) ? acctVo.orderby : '';
     if (staff && order !== '') found.sort((x, y) => String(x[order] ?? '').localeCompare(String(y[order] ?? '')) * (acctVo.ordermode === 'desc' ? -1 : 1));
     const page = pageOf(found, cond.index, cond.size);
-    return ok({ acctVos: page.items.map(staff ? ownRecord : publicRecord), total: page.total, totalPage: page.totalPage });
+    const shown = (a: DemoAccount) => (staff ? ownRecord(a) : publicRecord(a));
+    // Queue rows show the applicant's head picture as the avatar.
+    const row = (a: DemoAccount) => (reviewQueue ? { ...shown(a), imageUrl: setText(a.imageUrl) ? a.imageUrl : text(a.headImageUrl) } : shown(a));
+    return ok({ acctVos: page.items.map(row), total: page.total, totalPage: page.totalPage });
   };
 
   const commands: CommandTable = {

@@ -7,6 +7,9 @@ import { commands } from './account';
 const ZHANG = 'A1B2C3D4E5F6';
 const LI = '0F1E2D3C4B5A';
 const ADMIN = 'E00000000001';
+const STAFF = '9C8B7A6D5E4F';
+/** Under review with one certificate of three pictures. */
+const THREE_PICTURES = 'AM7700000005';
 
 function run(cmd: string, payload: Record<string, unknown>, signed = ZHANG): ServerAnswer {
   const ctx: CommandContext = { account: signed, accountVo: findAccount(signed), envelope: {} };
@@ -27,6 +30,17 @@ describe('GetAccount', () => {
     const answer = run('GetAccount', { acctVo: { account: ZHANG }, scope: 'ext' });
     expect(Object.keys(answer.payload as object)).toEqual(['account', 'headImageVo', 'mediExtVo', 'pointExtVo']);
     expect(member(answer, 'pointExtVo')).toEqual({ account: ZHANG, points: 1280, level: '白金学员', clockInDays: 46, balancePoints: 1280 });
+  });
+
+  it.each([
+    ['the applicant', THREE_PICTURES, THREE_PICTURES, 1],
+    ['the reviewer', THREE_PICTURES, ADMIN, 1],
+    ['staff who are no reviewer', THREE_PICTURES, STAFF, undefined],
+    ['another account', THREE_PICTURES, ZHANG, undefined],
+  ])('shows the certificate records of the scope "ext" to %s', (_name, asked, signed, records) => {
+    const vos = member(run('GetAccount', { acctVo: { account: asked }, scope: 'ext' }, signed), 'account')?.certificationVos as Array<Record<string, unknown>> | undefined;
+    expect(vos?.length).toBe(records);
+    if (vos) expect(vos[0]).toMatchObject({ authType: 'ZYZ', authAUrl: expect.stringContaining('cert_photo_1'), authBUrl: expect.stringContaining('cert_photo_2'), otherUrl: expect.stringContaining('cert_photo_3') });
   });
 
   it.each([

@@ -1,7 +1,8 @@
 // Demo account service: the account record reads. The owner and staff read the whole record
 // (never the password); other accounts read it without the contact members.
 import { extensionsOf, findAccount, findAccountBy, ownRecord, publicRecord } from '../accounts';
-import { isStaff } from '../rights';
+import { isReviewer, isStaff } from '../rights';
+import { certificationVosOf } from './certification';
 import { learningCoins } from './eshop';
 import { fail, ok, type CommandContext, type CommandTable, type DemoAccount, type ServerAnswer } from '../types';
 import { record } from '../util';
@@ -35,7 +36,11 @@ function getAccount(payload: Payload, ctx: CommandContext): ServerAnswer {
   if (!vo && !['account', 'cellphone', 'email'].some((name) => typeof acctVo[name] === 'string' && acctVo[name] !== '')) return ok({});
   if (!vo) return fail('账号不存在');
   const ext = extensionsOf(vo.account);
-  if (payload.scope === 'ext') return ok({ account: visibleRecord(vo, ctx), ...ext, ...coinsOf(vo, ctx, ext.pointExtVo) });
+  if (payload.scope === 'ext') {
+    // The certificate pictures are for the account itself and the reviewers.
+    const pictures = vo.account === ctx.account || isReviewer(ctx) ? { certificationVos: certificationVosOf(vo.account) } : {};
+    return ok({ account: { ...visibleRecord(vo, ctx), ...pictures }, ...ext, ...coinsOf(vo, ctx, ext.pointExtVo) });
+  }
   return ok({ account: visibleRecord(vo, ctx), headImageVo: ext.headImageVo });
 }
 

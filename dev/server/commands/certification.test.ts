@@ -58,13 +58,29 @@ describe('certificates and their review', () => {
     expect(run(cmd, payload, APPLICANT)).toEqual({ result: false, error });
   });
 
-  it('a reviewer refuses a submission with the reason sent as byte text', () => {
+  it('the reviewer refuses a submission with the reason sent as byte text; the applicant meets the template with it, and submits a second time', () => {
     run('UploadAuthCertification', { authCerVo: { account: APPLICANT, authAUrl: '/img/a.png', authType: 'ZYZ' } }, APPLICANT);
     run('SubmitAuthCertification', { account: APPLICANT }, APPLICANT);
-    const answer = run('RefuseAuthCert', { account: APPLICANT, templateCode: 'T01', approver: 'forged', remark: encodeUtf8('照片模糊') }, STAFF);
+    expect(findAccount(APPLICANT)?.uploadStatus).toBe('oneUpload');
+    expect(run('RefuseAuthCert', { account: APPLICANT, templateCode: 'MT-AR-02', approver: ADMIN, remark: '' }, STAFF)).toEqual({ result: false, error: '没有操作权限' });
+    expect(run('RefuseAuthCert', { account: APPLICANT, templateCode: 'MT-TR-02', approver: ADMIN, remark: '' }, ADMIN)).toEqual({ result: false, error: '请选择拒绝模板' });
+    const answer = run('RefuseAuthCert', { account: APPLICANT, templateCode: 'MT-AR-02', approver: 'forged', remark: encodeUtf8('照片模糊') }, ADMIN);
     const vo = findAccount(APPLICANT);
-    expect([answer.result, vo?.authCertificationUpload, vo?.authRefuseReason, vo?.authApprover]).toEqual([true, 'no', '照片模糊', STAFF]);
-    expect(run('RefuseAuthCert', { account: APPLICANT, templateCode: 'T01', remark: '' }, STAFF)).toEqual({ result: false, error: '没有待审核的申请' });
+    expect([answer.result, vo?.authCertificationUpload, vo?.uploadStatus, vo?.remarks, vo?.authRefuseReason, vo?.authApprover]).toEqual([
+      true, 'no', 'refuse', '您提交的认证资料未通过审核，理由：照片模糊。请修改后重新提交。', '照片模糊', ADMIN,
+    ]);
+    expect(run('RefuseAuthCert', { account: APPLICANT, templateCode: 'MT-AR-02', remark: '' }, ADMIN)).toEqual({ result: false, error: '没有待审核的申请' });
+    run('SubmitAuthCertification', { account: APPLICANT }, APPLICANT);
+    expect(findAccount(APPLICANT)?.uploadStatus).toBe('towUpload');
+  });
+
+  it('the account record of the scope "ext" is read by the owner and the reviewer with its certificate records', () => {
+    const code = (run('UploadAuthCertification', { authCerVo: { account: APPLICANT, authAUrl: '/img/a.png', authType: 'ZYZ' } }, APPLICANT).payload as { code: string }).code;
+    const service = createCertificationService(() => NOW);
+    expect(service.certificationVosOf(APPLICANT)).toEqual([]);
+    table = service.commands['/account/account']!;
+    run('UploadAuthCertification', { authCerVo: { account: APPLICANT, authBUrl: '/img/b.png', authType: 'ZYZ' } }, APPLICANT);
+    expect(service.certificationVosOf(APPLICANT).map((c) => [c.code, c.authType, c.authBUrl])).toEqual([[code, 'ZYZ', '/img/b.png']]);
   });
 });
 
@@ -77,9 +93,10 @@ describe('unfreezing', () => {
     expect(run('ApplyUnLockAccount', { vo: { account: APPLICANT, name: encodeUtf8('王秀兰'), authType: 'ZYZ' }, account: '' }, '').result).toBe(true);
     expect(run('ApplyUnLockAccount', { vo: { account: APPLICANT, authType: 'ZYZ' }, account: '' }, '')).toEqual({ result: false, error: '您的解冻申请正在审批中，请耐心等待' });
     expect(findAccount(APPLICANT)?.status).toBe('unLock');
-    expect(run('ListUnLockAccount', { cond: { index: 1, size: 10, name: '王' } }, DOCTOR)).toEqual({ result: false, error: '没有操作权限' });
-    expect(run('ListUnLockAccount', { cond: { index: 1, size: 10, name: '王' } }, STAFF).payload).toEqual({
-      list: [{ account: APPLICANT, name: '王秀兰', authType: 'ZYZ', applicant: '王秀兰', status: 'apply', applyDate: '2024-05-21 10:30:00' }],
+    for (const signer of [DOCTOR, STAFF]) expect(run('ListUnLockAccount', { cond: { index: 1, size: 10, name: '王' } }, signer)).toEqual({ result: false, error: '没有操作权限' });
+    // The row carries what the queue shows of the applicant beside the application.
+    expect(run('ListUnLockAccount', { cond: { index: 1, size: 10, name: encodeUtf8('王') } }, ADMIN).payload).toEqual({
+      list: [{ name: '王秀兰', hospitalName: '华南医科大学附属第二医院', imageUrl: '', account: APPLICANT, authType: 'ZYZ', applicant: '王秀兰', status: 'apply', applyDate: '2024-05-21 10:30:00', uploadStatus: 'oneUpload' }],
       total: 1,
       totalPage: 1,
     });
@@ -90,21 +107,33 @@ describe('unfreezing', () => {
     expect(run('UnLockAccount', { account: APPLICANT, operator: DOCTOR, status: 'agree' }, DOCTOR)).toEqual({ result: false, error: '没有操作权限' });
     expect(findAccount(APPLICANT)?.status).toBe('unLock');
 
-    run('UnLockAccount', { account: APPLICANT, operator: STAFF, remarks: encodeUtf8('资料不全'), status: 'refuse', templateCode: 'T03' }, STAFF);
-    expect([findAccount(APPLICANT)?.status, findAccount(APPLICANT)?.unLockReason]).toEqual(['Lock', '资料不全']);
-    expect(run('GetUnLockAccount', { account: APPLICANT }, STAFF).payload).toMatchObject({ vo: { status: 'refuse', remarks: '资料不全', templateCode: 'T03', operator: STAFF } });
+    expect(run('UnLockAccount', { account: APPLICANT, operator: STAFF, status: 'agree' }, STAFF)).toEqual({ result: false, error: '没有操作权限' });
+    expect(run('GetUnLockAccount', { account: APPLICANT }, STAFF)).toEqual({ result: false, error: '没有操作权限' });
+
+    run('UnLockAccount', { account: APPLICANT, operator: ADMIN, remarks: encodeUtf8(' 证件不清 '), status: 'refuse', templateCode: 'MT-TR-02' }, ADMIN);
+    expect([findAccount(APPLICANT)?.status, findAccount(APPLICANT)?.unLockReason]).toEqual(['Lock', '证件不清']);
+    expect(run('GetUnLockAccount', { account: APPLICANT }, ADMIN).payload).toMatchObject({
+      vo: { status: 'refuse', uploadStatus: 'refuse', remarks: '您的解冻申请未通过审核，理由：证件不清。', templateCode: 'MT-TR-02', operator: ADMIN },
+    });
+
+    // A template without a reason is what the applicant is told.
+    run('ApplyUnLockAccount', { vo: { account: APPLICANT, authType: 'ZYZ' }, account: '' }, '');
+    expect(run('GetUnLockAccount', { account: APPLICANT }, APPLICANT).payload).toMatchObject({ vo: { status: 'apply', uploadStatus: 'towUpload', remarks: '' } });
+    run('UnLockAccount', { account: APPLICANT, operator: ADMIN, remarks: '', status: 'refuse', templateCode: 'MT-TR-01' }, ADMIN);
+    expect(findAccount(APPLICANT)?.unLockReason).toBe('您的解冻申请资料不全，请补充完整后重新申请。');
 
     run('ApplyUnLockAccount', { vo: { account: APPLICANT, authType: 'ZYZ' }, account: '' }, '');
-    run('UnLockAccount', { account: APPLICANT, operator: STAFF, status: 'agree' }, STAFF);
+    run('UnLockAccount', { account: APPLICANT, operator: ADMIN, status: 'agree' }, ADMIN);
     expect([findAccount(APPLICANT)?.status, findAccount(APPLICANT)?.unLockReason]).toEqual(['Valid', undefined]);
   });
 
-  it('staff cannot decide the appeal of an administrator', () => {
-    findAccount(ADMIN)!.status = 'Lock';
-    run('ApplyUnLockAccount', { vo: { account: ADMIN, authType: 'ZYZ' }, account: '' }, '');
-    expect(run('UnLockAccount', { account: ADMIN, operator: STAFF, status: 'agree' }, STAFF)).toEqual({ result: false, error: '没有操作权限' });
-    expect(findAccount(ADMIN)?.status).toBe('unLock');
-    expect(run('GetUnLockAccount', { account: ADMIN }, ADMIN).payload).toMatchObject({ vo: { status: 'apply' } });
+  it('the reviewer cannot decide the application of an account that ranks above her', () => {
+    const superAdmin = findAccount(STAFF)!;
+    Object.assign(superAdmin, { roleCode: 'SuperAdmin', status: 'Lock' });
+    run('ApplyUnLockAccount', { vo: { account: STAFF, authType: 'ZYZ' }, account: '' }, '');
+    expect(run('UnLockAccount', { account: STAFF, operator: ADMIN, status: 'agree' }, ADMIN)).toEqual({ result: false, error: '没有操作权限' });
+    expect(superAdmin.status).toBe('unLock');
+    expect(run('GetUnLockAccount', { account: STAFF }, ADMIN).payload).toMatchObject({ vo: { status: 'apply' } });
   });
 
   it('an account that is not frozen cannot apply or appeal', () => {
@@ -115,7 +144,7 @@ describe('unfreezing', () => {
   it('an appeal of a frozen account is taken, signed out, and leaves the account frozen', () => {
     expect(run('FreezeAppeal', { account: APPLICANT, appealContent: '  ' }, '')).toEqual({ result: true, payload: {} });
     expect(findAccount(APPLICANT)?.status).toBe('Lock');
-    expect(run('ListUnLockAccount', { cond: { index: 1, size: 10 } }, STAFF).payload).toMatchObject({ total: 0 });
+    expect(run('ListUnLockAccount', { cond: { index: 1, size: 10, name: '王秀兰' } }, ADMIN).payload).toMatchObject({ total: 0 });
   });
 });
 
@@ -125,26 +154,33 @@ describe('changes of certified data', () => {
   it('an approved change enters the profile and medical records, never the role, state or sign-in identifiers', () => {
     expect(run('ModifyAuthAccount', { modifyVo: change }, DOCTOR).result).toBe(true);
     expect(run('GetModifyAuthAccount', { account: DOCTOR }, DOCTOR).payload).toMatchObject({ vo: { status: 'apply', name: '张维' } });
-    expect(run('ListModifyAuthAccount', { cond: { name: '张' } }, STAFF).payload).toMatchObject({ total: 1 });
-    expect(run('ApprovaModifyAuthAccount', { account: DOCTOR, operator: STAFF, status: 'agree' }, STAFF).result).toBe(true);
+    expect(run('ListModifyAuthAccount', { cond: { name: '张' } }, STAFF)).toEqual({ result: false, error: '没有操作权限' });
+    expect(run('ListModifyAuthAccount', { cond: { name: '张' } }, ADMIN).payload).toMatchObject({ total: 1, list: [{ account: DOCTOR, name: '张维', create_datetime: '2024-05-21 10:30:00', uploadStatus: 'oneUpload' }] });
+    expect(run('ApprovaModifyAuthAccount', { account: DOCTOR, operator: STAFF, status: 'agree' }, STAFF)).toEqual({ result: false, error: '没有操作权限' });
+    expect(run('ApprovaModifyAuthAccount', { account: DOCTOR, operator: ADMIN, status: 'agree' }, ADMIN).result).toBe(true);
     const vo = findAccount(DOCTOR);
     expect([vo?.name, vo?.roleCode, vo?.status, vo?.email, vo?.cellphone, vo?.hospitalName, extensionsOf(DOCTOR).mediExtVo?.hospitalName]).toEqual([
       '张维', 'AuthAccount', 'Valid', 'zhangwei@xinglin-demo.cn', '13812345678', '北京协和医院', '北京协和医院',
     ]);
-    expect(run('GetModifyAuthAccount', { account: DOCTOR }, DOCTOR).payload).toMatchObject({ vo: { status: 'agree', operator: STAFF } });
+    expect(run('GetModifyAuthAccount', { account: DOCTOR }, DOCTOR).payload).toMatchObject({ vo: { status: 'agree', operator: ADMIN } });
   });
 
-  it('a refusal changes nothing but the application', () => {
+  it('a refusal changes nothing but the application, which tells the applicant the reason; a new request is the second', () => {
     run('ModifyAuthAccount', { modifyVo: change }, DOCTOR);
-    run('ApprovaModifyAuthAccount', { account: DOCTOR, operator: STAFF, status: 'refuse', remarks: '证件过期', templateCode: 'T04' }, STAFF);
+    run('ApprovaModifyAuthAccount', { account: DOCTOR, operator: ADMIN, status: 'refuse', remarks: encodeUtf8('证件过期'), templateCode: 'MT-RR-02' }, ADMIN);
     expect(findAccount(DOCTOR)?.name).toBe('张伟');
-    expect(run('GetModifyAuthAccount', { account: DOCTOR }, DOCTOR).payload).toMatchObject({ vo: { status: 'refuse', remarks: '证件过期' } });
+    expect(run('GetModifyAuthAccount', { account: DOCTOR }, DOCTOR).payload).toMatchObject({
+      vo: { status: 'refuse', remarks: '您提交的认证信息修改未通过审核，理由：证件过期。请核对后重新提交。', refuseMsg: '证件过期', templateCode: 'MT-RR-02' },
+    });
+    run('ModifyAuthAccount', { modifyVo: change }, DOCTOR);
+    expect(run('GetModifyAuthAccount', { account: DOCTOR }, DOCTOR).payload).toMatchObject({ vo: { status: 'apply', uploadStatus: 'towUpload', remarks: '' } });
+    expect(run('GetModifyAuthAccount', { account: DOCTOR }, STAFF)).toEqual({ result: false, error: '没有操作权限' });
   });
 
   it.each<[string, string, Record<string, unknown>, string, string]>([
     ['an uncertified account asks for a change', 'ModifyAuthAccount', { modifyVo: { account: APPLICANT, name: 'x' } }, APPLICANT, '您的账号尚未通过认证'],
     ['an ordinary account decides', 'ApprovaModifyAuthAccount', { account: DOCTOR, status: 'agree' }, DOCTOR, '没有操作权限'],
-    ['a decision with nothing pending', 'ApprovaModifyAuthAccount', { account: DOCTOR, status: 'agree' }, STAFF, '没有待审核的申请'],
+    ['a decision with nothing pending', 'ApprovaModifyAuthAccount', { account: DOCTOR, status: 'agree' }, ADMIN, '没有待审核的申请'],
   ])('refused: %s', (_name, cmd, payload, signer, error) => {
     expect(run(cmd, payload, signer)).toEqual({ result: false, error });
   });

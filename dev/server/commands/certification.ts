@@ -1,10 +1,11 @@
 // Demo certification service: certificate pictures and their submission to review, unfreeze
 // applications and appeals, changes of certified data, and the staff decisions on all three.
 import { findAccount } from '../accounts';
-import { ACCOUNT_TYPES, ownOrStaffTarget, refusesRoleOrStatus, requireStaff, SIGN_IN_IDENTIFIERS } from '../rights';
+import { ACCOUNT_TYPES, isReviewer, ownOrStaffTarget, refusesRoleOrStatus, requireReviewer, SIGN_IN_IDENTIFIERS } from '../rights';
 import { fail, ok, type CommandContext, type CommandHandler, type CommandTable, type DemoAccount, type ServerAnswer } from '../types';
 import { dateTimeText, isAnswer, pageOf, readText, record, text } from '../util';
 import { PROFILE_PROPERTIES, MEDICAL_PROPERTIES, applyMedical } from './account-profile';
+import { findTemplate, templateText, type MessageTemplate } from './message';
 import samples from '../data/certifications.json';
 
 type Cond = Record<string, unknown>;
@@ -40,22 +41,59 @@ function refusesPictureChange(target: DemoAccount, ctx: CommandContext): ServerA
   return undefined;
 }
 
+/** What a refusal tells the applicant: the template's text with the reason after "理由：", and the reason alone (the template's text without one). */
+export interface Refusal {
+  template: MessageTemplate;
+  remarks: string;
+  reason: string;
+}
+
+/** The refusal of a template of the type, or the failure when the template is not one. */
+function refusalOf(templateCode: unknown, templateType: string, typed: unknown): Refusal | ServerAnswer {
+  const template = findTemplate(templateCode, templateType);
+  if (!template) return fail('请选择拒绝模板');
+  const reason = readText(typed).trim();
+  return { template, remarks: templateText(template, reason), reason: reason || template.content };
+}
+
+const isRefusal = (value: Refusal | ServerAnswer): value is Refusal => 'template' in value;
+
 /** Records a reviewer's decision on the application; the reviewer is the signed account. */
-function decide(app: Application, payload: Cond, ctx: CommandContext, at: string): void {
-  const status = payload.status === 'agree' ? 'agree' : 'refuse';
-  app.status = status;
+function decide(app: Application, refusal: Refusal | undefined, ctx: CommandContext, at: string): void {
+  app.status = refusal ? 'refuse' : 'agree';
+  app.uploadStatus = app.status;
   app.operator = ctx.account;
   app.approveDate = at;
-  if (status === 'refuse') {
-    app.remarks = readText(payload.remarks);
-    app.templateCode = text(payload.templateCode);
+  if (refusal) {
+    app.remarks = refusal.remarks;
+    app.refuseMsg = refusal.reason;
+    app.templateCode = refusal.template.templateCode;
   }
 }
 
-/** The certificate pictures and changes of certified data the service starts with. */
+/** "oneUpload" for a first submission, "towUpload" for any later one. */
+const uploadStatusAfter = (earlier: unknown): 'oneUpload' | 'towUpload' => (earlier ? 'towUpload' : 'oneUpload');
+
+/** The members of the applicant's account a queue row shows beside the application's own. */
+const ROW_MEMBERS = ['name', 'professionType', 'hospitalName', 'unit', 'gradInsti', 'membershipDate', 'memberShipEndDate'] as const;
+
+/** An application as the queues list it: the applicant's avatar, membership and profile where the application names none. */
+function queueRow(app: Application): Cond {
+  const vo = findAccount(app.account);
+  const row: Cond = {};
+  if (vo) {
+    for (const member of ROW_MEMBERS) if (vo[member] !== undefined) row[member] = vo[member];
+    row.imageUrl = text(vo.imageUrl) || text(vo.headImageUrl);
+  }
+  for (const [member, value] of Object.entries(app)) if (value !== undefined && value !== '') row[member] = value;
+  return row;
+}
+
+/** The certificate pictures, changes of certified data and unfreeze applications the service starts with. */
 export interface CertificationSeed {
   certificates: readonly Certificate[];
   changes: readonly Application[];
+  unlocks?: readonly Application[];
 }
 
 export function createCertificationService(now: () => Date = () => new Date(), seed: CertificationSeed = samples as CertificationSeed) {
@@ -68,7 +106,9 @@ export function createCertificationService(now: () => Date = () => new Date(), s
     list.push({ ...cert });
     certificates.set(cert.account, list);
   }
-  for (const change of seed.changes) changes.set(change.account, { ...change });
+  // A change is listed by the time it was asked for.
+  for (const change of seed.changes) changes.set(change.account, { create_datetime: change.applyDate, ...change });
+  for (const unlock of seed.unlocks ?? []) unlocks.set(unlock.account, { ...unlock });
 
   const certsOf = (account: string): Certificate[] => {
     let list = certificates.get(account);
@@ -81,12 +121,12 @@ export function createCertificationService(now: () => Date = () => new Date(), s
     const name = readText(cond.name).trim();
     const pending = [...apps.values()].filter((a) => a.status === 'apply' && (name === '' || a.applicant.includes(name)));
     const { items, total, totalPage } = pageOf(pending, cond.index, cond.size);
-    return ok({ list: items, total, totalPage });
+    return ok({ list: items.map(queueRow), total, totalPage });
   }
 
   /** The applicant of a review decision and its pending application. */
   function pendingOf(apps: Map<string, Application>, payload: Cond, ctx: CommandContext): { app: Application; vo: DemoAccount } | ServerAnswer {
-    const denied = requireStaff(ctx);
+    const denied = requireReviewer(ctx);
     if (denied) return denied;
     const app = apps.get(text(payload.account));
     const vo = findAccount(payload.account);
@@ -103,7 +143,8 @@ export function createCertificationService(now: () => Date = () => new Date(), s
     const vo = findAccount(account);
     if (!vo) return fail('账号不存在');
     if (vo.status !== 'Lock') return fail(vo.status === 'unLock' ? '您的解冻申请正在审批中，请耐心等待' : '账号未被冻结');
-    unlocks.set(vo.account, { ...members, account: vo.account, applicant: vo.name, status: 'apply', applyDate: dateTimeText(now()) });
+    const uploadStatus = uploadStatusAfter(unlocks.has(vo.account));
+    unlocks.set(vo.account, { ...members, account: vo.account, applicant: vo.name, status: 'apply', applyDate: dateTimeText(now()), remarks: '', uploadStatus });
     vo.status = 'unLock';
     return ok({});
   }
@@ -155,19 +196,24 @@ export function createCertificationService(now: () => Date = () => new Date(), s
       const target = ownOrStaffTarget(payload.account, ctx);
       if (isAnswer(target)) return target;
       if (!certsOf(target.account).some((c) => SLOTS.some((s) => c[s]))) return fail('请先上传认证资料');
+      target.uploadStatus = uploadStatusAfter(target.uploadStatus);
       target.authCertificationUpload = 'yes';
       target.authCertificationDate = dateTimeText(now());
       return ok({});
     },
     RefuseAuthCert: (payload, ctx) => {
-      const denied = requireStaff(ctx);
+      const denied = requireReviewer(ctx);
       if (denied) return denied;
       const vo = findAccount(payload.account);
       if (!vo) return fail('账号不存在');
       if (vo.authCertificationUpload !== 'yes') return fail('没有待审核的申请');
+      const refusal = refusalOf(payload.templateCode, 'approveRefuse', payload.remark);
+      if (!isRefusal(refusal)) return refusal;
       vo.authCertificationUpload = 'no';
+      vo.uploadStatus = 'refuse';
+      vo.remarks = refusal.remarks;
       vo.authRefuseReason = readText(payload.remark);
-      vo.authRefuseTemplateCode = text(payload.templateCode);
+      vo.authRefuseTemplateCode = refusal.template.templateCode;
       vo.authApprover = ctx.account;
       return ok({});
     },
@@ -185,9 +231,9 @@ export function createCertificationService(now: () => Date = () => new Date(), s
       appeals.push({ account: vo.account, appealContent: readText(payload.appealContent), appealDate: dateTimeText(now()) });
       return ok({});
     },
-    ListUnLockAccount: (payload, ctx) => requireStaff(ctx) ?? queue(unlocks, record(payload.cond)),
+    ListUnLockAccount: (payload, ctx) => requireReviewer(ctx) ?? queue(unlocks, record(payload.cond)),
     GetUnLockAccount: (payload, ctx) => {
-      const target = ownOrStaffTarget(payload.account, ctx);
+      const target = ownOrStaffTarget(payload.account, ctx, isReviewer);
       if (isAnswer(target)) return target;
       const app = unlocks.get(target.account);
       return ok(app ? { vo: app } : {});
@@ -197,11 +243,13 @@ export function createCertificationService(now: () => Date = () => new Date(), s
       if (!('app' in found)) return found;
       const { app, vo } = found;
       const status = payload.status === 'agree' ? 'Valid' : 'Lock';
-      const refusal = refusesRoleOrStatus('status', status, vo, ctx);
-      if (refusal) return refusal;
-      decide(app, payload, ctx, dateTimeText(now()));
+      const refused = refusesRoleOrStatus('status', status, vo, ctx);
+      if (refused) return refused;
+      const refusal = payload.status === 'agree' ? undefined : refusalOf(payload.templateCode, 'thawRefuse', payload.remarks);
+      if (refusal && !isRefusal(refusal)) return refusal;
+      decide(app, refusal, ctx, dateTimeText(now()));
       vo.status = status;
-      if (app.status === 'refuse') vo.unLockReason = app.remarks;
+      if (refusal) vo.unLockReason = refusal.reason;
       else delete vo.unLockReason;
       return ok({});
     },
@@ -210,26 +258,34 @@ export function createCertificationService(now: () => Date = () => new Date(), s
       const target = ownOrStaffTarget(modifyVo.account, ctx);
       if (isAnswer(target)) return target;
       if (target.roleCode !== 'AuthAccount') return fail('您的账号尚未通过认证');
-      changes.set(target.account, { ...modifyVo, account: target.account, applicant: target.name, status: 'apply', applyDate: dateTimeText(now()) });
+      const at = dateTimeText(now());
+      const uploadStatus = uploadStatusAfter(changes.has(target.account));
+      changes.set(target.account, { ...modifyVo, account: target.account, applicant: target.name, status: 'apply', applyDate: at, create_datetime: at, remarks: '', uploadStatus });
       return ok({});
     },
     GetModifyAuthAccount: (payload, ctx) => {
-      const target = ownOrStaffTarget(payload.account, ctx);
+      const target = ownOrStaffTarget(payload.account, ctx, isReviewer);
       if (isAnswer(target)) return target;
       const change = changes.get(target.account);
       return ok(change ? { vo: change } : {});
     },
-    ListModifyAuthAccount: (payload, ctx) => requireStaff(ctx) ?? queue(changes, record(payload.cond)),
+    ListModifyAuthAccount: (payload, ctx) => requireReviewer(ctx) ?? queue(changes, record(payload.cond)),
     ApprovaModifyAuthAccount: (payload, ctx) => {
       const found = pendingOf(changes, payload, ctx);
       if (!('app' in found)) return found;
       const { app, vo } = found;
-      decide(app, payload, ctx, dateTimeText(now()));
-      if (app.status === 'agree') applyChange(vo, app);
+      const refusal = payload.status === 'agree' ? undefined : refusalOf(payload.templateCode, 'reApproveRefuse', payload.remarks);
+      if (refusal && !isRefusal(refusal)) return refusal;
+      decide(app, refusal, ctx, dateTimeText(now()));
+      if (!refusal) applyChange(vo, app);
       return ok({});
     },
   };
-  return { commands: { '/account/account': handlers } as CommandTable };
+
+  /** The account's certificate records, as the account record of the scope "ext" carries them. */
+  const certificationVosOf = (account: string): Certificate[] => (certificates.get(account) ?? []).map((c) => ({ ...c }));
+
+  return { commands: { '/account/account': handlers } as CommandTable, certificationVosOf };
 }
 
 /** An approved change: its profile and medical members enter the records; roles, state, secrets and sign-in identifiers never do. */
@@ -245,4 +301,7 @@ function applyChange(vo: DemoAccount, change: Cond): void {
   applyMedical(vo, medical);
 }
 
-export const commands = createCertificationService().commands;
+const service = createCertificationService();
+
+export const commands = service.commands;
+export const certificationVosOf = service.certificationVosOf;

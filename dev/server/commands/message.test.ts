@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { CommandContext, DemoAccount, ServerAnswer } from '../types';
-import { createMessageService } from './message';
+import { asksForReason, createMessageService } from './message';
 
 const ZHANG = 'A1B2C3D4E5F6';
 const WANG = '7D3E9A1C5B20';
@@ -119,5 +119,17 @@ describe('devices and feedback', () => {
     expect(answer).toEqual({ result: true, payload: { feedback_no: 'FB202405200830000001' } });
     expect(s.feedbacks[0]).toMatchObject({ account: ZHANG, content: '视频播放卡顿', phone: '13812345678', images: [{ type: 'image', imageUrl: '/upload/fb1.jpg' }] });
     expect(s.run('PostFeedback', { feedback: { content: '' }, images: [] })).toEqual({ result: false, error: '请填写反馈内容' });
+  });
+});
+
+describe('message templates', () => {
+  it('lists the refusal templates of a type to staff, each type with one that asks for a reason and one that does not', () => {
+    const s = service();
+    const staff = ctx('9C8B7A6D5E4F', { accountType: 'employee', roleCode: 'Employee' });
+    expect(s.run('ListMessageTemplate', { cond: { index: 1, size: 999, templateType: 'approveRefuse' } })).toEqual({ result: false, error: '没有操作权限' });
+    for (const templateType of ['approveRefuse', 'reApproveRefuse', 'thawRefuse']) {
+      const vos = (s.run('ListMessageTemplate', { cond: { index: 1, size: 999, templateType } }, staff).payload as { messageTemplateVos: Array<{ templateType: string; content: string; templateName: string; templateCode: string }> }).messageTemplateVos;
+      expect(vos.map((v) => [v.templateType, asksForReason(v)])).toEqual([[templateType, false], [templateType, true]]);
+    }
   });
 });

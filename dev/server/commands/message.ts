@@ -2,8 +2,9 @@
 // category plus the private messages sent to or by it, with its own read marks; push device
 // registrations and feedback are kept in memory. Everything is for the signed account only.
 import seed from '../data/messages.json';
+import templateSeed from '../data/message-templates.json';
 import { findAccount } from '../accounts';
-import { requireSignedIn } from '../rights';
+import { requireSignedIn, requireStaff } from '../rights';
 import { fail, ok, type CommandContext, type CommandTable, type ServerAnswer } from '../types';
 import { dateTimeText, optionalRecord, pageOf, text } from '../util';
 
@@ -63,6 +64,30 @@ interface PersonSummary {
 }
 
 const EVERYONE = '*';
+
+/** A message template: staff pick one when they refuse an application; its text reaches the applicant. */
+export interface MessageTemplate {
+  templateCode: string;
+  templateType: string;
+  templateName: string;
+  /** The message text; "remark" in it stands for the reason the staff member types. */
+  content: string;
+}
+
+const TEMPLATES: readonly MessageTemplate[] = templateSeed.templates;
+
+/** The template of a code and, when given, of a type. */
+export function findTemplate(templateCode: unknown, templateType?: string): MessageTemplate | undefined {
+  return TEMPLATES.find((t) => t.templateCode === templateCode && (templateType === undefined || t.templateType === templateType));
+}
+
+/** Whether the template asks for a typed reason. */
+export const asksForReason = (template: MessageTemplate): boolean => template.content.includes('remark');
+
+/** The text the applicant meets: the template's, with the reason in the place of "remark". */
+export function templateText(template: MessageTemplate, reason: string): string {
+  return template.content.replaceAll('remark', () => reason);
+}
 
 /** The summary of a known account; undefined for an unknown number. */
 function knownAccount(account: string): PersonSummary | undefined {
@@ -238,6 +263,15 @@ export function createMessageService(
           messages.push(message);
           return ok({ message_no: message.message_no });
         }),
+
+      ListMessageTemplate: (payload, ctx) => {
+        const denied = requireStaff(ctx);
+        if (denied) return denied;
+        const cond = optionalRecord(payload.cond) ?? {};
+        const type = text(cond.templateType);
+        const page = pageOf(TEMPLATES.filter((t) => type === '' || t.templateType === type), cond.index, cond.size);
+        return ok({ messageTemplateVos: page.items, total: page.total, totalPage: page.totalPage });
+      },
 
       PostFeedback: (payload, ctx) =>
         signedIn(ctx, () => {

@@ -143,7 +143,7 @@ export const SAMPLE_USERS = {
   switchingNurse: { account: 'CE7200000013', name: '鲁静', cellphone: '13772000013', password: 'Lj@2024switch' },
   /** 严可, staff (employee, Reviewer) who edits other accounts on the staff screens and her own on the profile screens. */
   reviewerStaff: { account: 'B7E0C1D2A301', name: '严可', cellphone: '13755601001', password: 'Yk@2024review' },
-  /** 陆川, a doctor with a completed profile (FullAccount) whom the reviewer edits and certifies. */
+  /** 陆川, a doctor with a completed profile (FullAccount) whom staff edit (certifying is the administrator's). */
   reviewedDoctor: { account: 'B7E0C1D2A302', name: '陆川', cellphone: '13755601002', password: 'Lc@2024apply' },
   /** 陈实, a doctor with a complete profile who uploads and deletes certificate pictures. */
   uploadingDoctor: { account: 'CE7200000014', name: '陈实', cellphone: '13772000014', password: 'Cs@2024upload' },
