@@ -94,7 +94,7 @@ export interface PullList {
   status(): ListStatus;
   /** The last page drawn (0 before the first). */
   page(): number;
-  /** While locked, scrolling and pulling ask for no page (a hidden tab's list). */
+  /** While locked, scrolling and pulling ask for no page and the back-to-top button stays hidden (a hidden tab's list). */
   setLocked(locked: boolean): void;
   /** Records shown so far. */
   shown(): number;
@@ -246,7 +246,7 @@ export function createPullList<T>(options: PullListOptions<T>): PullList {
 
   const onScroll = (): void => {
     if (destroyed) return;
-    top?.classList.toggle('pull-list__top--shown', scrollTop() > (options.backToTop ?? 0));
+    top?.classList.toggle('pull-list__top--shown', !locked && scrollTop() > (options.backToTop ?? 0));
     setTouchAction();
     if (!locked && loadAtEnd && status === 'idle' && page > 0 && atEnd()) list.loadNext();
   };
@@ -351,6 +351,8 @@ export function createPullList<T>(options: PullListOptions<T>): PullList {
     shown: () => shown,
     setLocked(on) {
       locked = on;
+      // A hidden tab's list shows no back-to-top button of its own.
+      top?.classList.toggle('pull-list__top--shown', !locked && scrollTop() > (options.backToTop ?? 0));
     },
   };
 
