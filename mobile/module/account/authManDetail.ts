@@ -5,14 +5,12 @@
 import { html, render } from 'lit-html';
 import { parseAnswer } from '../../../src/clients/base';
 import { MessageFactory } from '../../../src/clients/message';
-import { startCommon } from '../../../src/common';
 import { buildAddress, navigate } from '../../../src/common/address';
-import { pageLang, useStoredLanguage } from '../../../src/common/lang';
+import { startCertificationScreen } from '../../../src/common/certification/start';
+import { useStoredLanguage } from '../../../src/common/lang';
 import { makeObjecFilter } from '../../../src/common/option-rows';
-import { showTolMessage } from '../../../src/common/toast';
 import { getQueryString } from '../../../src/runtime/address';
 import { onInitPage } from '../../../src/runtime/globals';
-import { boot } from '../../../src/screen';
 import type { ListPicker } from '../../../src/ui/pickers';
 import {
   asksForReason, DECISIONS, detailKind, detailTitle, detailView, imagesOf, readReason, reasonHint, templateCondition, type DetailView, type ReasonInput,
@@ -31,18 +29,13 @@ const CLOSE_DELAY_MS = 300;
 const kind = detailKind(getQueryString('type', window.location.href));
 const applicant = getQueryString('userAccount', window.location.href) ?? '';
 
-const { bridge } = boot();
+const { bridge, messages, client, lang, t, toast } = startCertificationScreen();
 // The kind's title goes up before the screen starts.
 const title = detailTitle(kind);
 if (title) {
   document.title = title;
   bridge.setTitle(title);
 }
-const { ctx, messages } = startCommon();
-const client = () => ctx.client('accountFn');
-const lang = pageLang();
-const t = (text: string): string => lang.t(text);
-const toast = (text: unknown): void => showTolMessage(typeof text === 'string' ? t(text) : text);
 
 const byId = <T extends HTMLElement = HTMLElement>(id: string): T => document.getElementById(id) as T;
 

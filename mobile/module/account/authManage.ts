@@ -7,13 +7,12 @@ import { html, nothing, render } from 'lit-html';
 import { styleMap } from 'lit-html/directives/style-map.js';
 import { parseAnswer } from '../../../src/clients/base';
 import { MicroAppFactory } from '../../../src/clients/microapp';
-import { startCommon } from '../../../src/common';
 import { buildAddress, navigate } from '../../../src/common/address';
 import { screenImage } from '../../../src/common/cards/images';
-import { pageLang, useStoredLanguage } from '../../../src/common/lang';
+import { startCertificationScreen } from '../../../src/common/certification/start';
+import { useStoredLanguage } from '../../../src/common/lang';
 import { MobileApp } from '../../../src/runtime/envelope';
 import { onInitPage } from '../../../src/runtime/globals';
-import { boot } from '../../../src/screen';
 import { createPullList, type PageAnswer, type PullList } from '../../../src/ui/pull-list';
 import {
   BACK_TO_TOP_AFTER, CREATION_ORDER, END_MIN, listCondition, PAGE_SIZE, QUEUES, queueOf, queueRow, searchName, TitleCount, titleText, totalOf,
@@ -24,11 +23,7 @@ const COUNT_CHECK_MS = 200;
 const DEFAULT_AVATAR = './img/ico_head_boy.svg';
 const MEMBER_BADGE = { width: '1.2rem', height: '1.2rem', left: '2.7rem', top: '1.35rem' };
 
-const { bridge } = boot();
-const { ctx, messages } = startCommon();
-const client = () => ctx.client('accountFn');
-const lang = pageLang();
-const t = (text: string): string => lang.t(text);
+const { bridge, messages, client, lang, t } = startCertificationScreen();
 
 const byId = <T extends HTMLElement = HTMLElement>(id: string): T => document.getElementById(id) as T;
 
