@@ -70,6 +70,24 @@ test('the three queues: the title sums their totals, the end texts show, and a t
   expect(errors).toEqual([]);
 });
 
+test('a search by name reloads the three queues with the trimmed name, as byte text through the shell, and counts again', async ({ emulator, signIn, page }) => {
+  await signIn('admin');
+  const answered = listAnswers(page);
+  await openQueues(emulator, answered);
+  const first = answered.length;
+  await emulator.screen().locator('#searchBox').fill('  柯文 ');
+  await emulator.screen().getByRole('button', { name: '确定' }).click();
+  await expect.poll(() => answered.length).toBeGreaterThanOrEqual(first + 3);
+  const searched = answered.slice(first);
+  const names = searched.map((a) => String(a.cmd === 'GetAccountList' ? (a.payload.condiction as { acctVo: { name: string } }).acctVo.name : (a.payload.cond as { name: string }).name));
+  expect(names.map((name) => [name === '柯文', decodeUtf8(name)])).toEqual([[false, '柯文'], [false, '柯文'], [false, '柯文']]);
+  await expect(emulator.screen().locator('#pane-auth .queue-row')).toHaveText([/柯文/]);
+  const sum = searched.reduce((n, a) => n + Number(a.answer.payload?.total), 0);
+  await expect(title(emulator)).toHaveText(`认证审批(${sum})`);
+  await tab(emulator, '修改审批').click();
+  await expect(emulator.screen().locator('#state-reAuth')).toHaveText('-- 无更多修改认证 --');
+});
+
 test('a certification agreed: the role is granted, the queues and the Mine tab are told, and the row leaves without a reload', async ({ emulator, signIn, page }) => {
   await signIn('admin');
   const answered = listAnswers(page);

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
+import { encodeUtf8 } from '../../../src/runtime/json';
 import { findAccount, resetAccounts } from '../accounts';
 import adminSeed from '../data/account-admin.json';
 import referenceSeed from '../data/reference.json';
@@ -78,6 +79,9 @@ describe('account lists', () => {
     // The sample data holds eight accounts under review already.
     expect([payload.total, payload.totalPage]).toEqual([9, 3]);
     expect(run('GetAccountList', queue, STAFF)).toEqual({ result: false, error: '没有操作权限' });
+    // A name searched through the shell arrives as its byte text.
+    const searched = run('GetAccountList', { condiction: { ...queue.condiction, acctVo: { ...queue.condiction.acctVo, name: encodeUtf8('柯') } } }, ADMIN);
+    expect((searched.payload as { acctVos: Array<Record<string, unknown>> }).acctVos.map((a) => a.name)).toEqual(['柯文']);
   });
 
   it('an ordinary account searches by name only and sees no contact members', () => {

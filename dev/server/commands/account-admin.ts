@@ -7,7 +7,7 @@ import seed from '../data/account-admin.json';
 import reference from '../data/reference.json';
 import { isStaff, requireAdmin, requireReviewer, requireStaff } from '../rights';
 import { fail, ok, type CommandContext, type CommandHandler, type CommandTable, type DemoAccount, type ServerAnswer } from '../types';
-import { dateTimeText, pageOf, record, setText, text, type Vo } from '../util';
+import { dateTimeText, pageOf, readText, record, setText, text, type Vo } from '../util';
 import { homepage, type Advert } from './homepage';
 
 type AdminData = typeof seed;
@@ -58,7 +58,8 @@ const monthOf = (value: unknown): string | undefined => (typeof value === 'strin
 
 function accountMatches(vo: DemoAccount, cond: Vo, staff: boolean): boolean {
   const acctVo = record(cond.acctVo);
-  const has = (member: string, value: unknown) => !setText(value) || String(vo[member] ?? '').includes(value);
+  // Screens that send through the shell give the searched texts as their byte text.
+  const has = (member: string, value: unknown) => !setText(value) || String(vo[member] ?? '').includes(readText(value));
   if (!has('nickname', acctVo.nickname) || !has('name', acctVo.name) || !has('name', cond.searchName)) return false;
   if (!staff) return true;
   for (const member of ['roleCode', 'accountType', 'status', 'authCertificationUpload', 'teacherType']) {
