@@ -155,21 +155,21 @@ test('the entrance follows the upload screen: "切换验证方式" keeps the pic
   await signIn('uploadedNurse');
   await emulator.open('mobile/module/account/uploadCertificateEntrance.html?action=hideNavigation&type=auth');
   const entrance = emulator.screen();
-  await expect(entrance.locator('.entrance__type[data-type="ZYZ"] .entrance__badge')).toHaveText('已上传');
-  await entrance.locator('.entrance__type[data-type="WJW"]').click();
+  await expect(entrance.locator('.cert-form__type[data-type="ZYZ"] .cert-form__badge')).toHaveText('已上传');
+  await entrance.locator('.cert-form__type[data-type="WJW"]').click();
   await expect(emulator.toast).toHaveText('已存在证书，请删除后再更换认证方式');
-  await entrance.locator('.entrance__badge').click();
+  await entrance.locator('.cert-form__badge').click();
   await expect(emulator.toast).toHaveText('已存在证书，请删除后再更换认证方式');
   await expect(emulator.command('navigate')).toHaveCount(0);
 
-  await entrance.locator('.entrance__type[data-type="ZYZ"]').click();
+  await entrance.locator('.cert-form__type[data-type="ZYZ"]').click();
   const upload = emulator.screen();
   await expect(upload.locator('.upload__card')).toHaveCount(2);
   await upload.getByRole('button', { name: '切换验证方式' }).click();
   await expect(emulator.toast).toHaveText('您已上传认证图片，暂未提交审核！');
-  await expect(emulator.screen().locator('.entrance__type[data-type="ZYZ"] .entrance__badge')).toBeVisible();
+  await expect(emulator.screen().locator('.cert-form__type[data-type="ZYZ"] .cert-form__badge')).toBeVisible();
 
-  await emulator.screen().locator('.entrance__type[data-type="ZYZ"]').click();
+  await emulator.screen().locator('.cert-form__type[data-type="ZYZ"]').click();
   const again = emulator.screen();
   await expect(again.locator('.upload__card')).toHaveCount(2);
   for (const left of [1, 0]) {
@@ -178,8 +178,8 @@ test('the entrance follows the upload screen: "切换验证方式" keeps the pic
   }
   await emulator.back();
   const refreshed = emulator.screen();
-  await expect(refreshed.locator('.entrance__badge')).toHaveCount(0);
-  await refreshed.locator('.entrance__type[data-type="WJW"]').click();
+  await expect(refreshed.locator('.cert-form__badge')).toHaveCount(0);
+  await refreshed.locator('.cert-form__type[data-type="WJW"]').click();
   await expect(emulator.command('navigate').first()).toContainText('uploadCertificate.html?action=hideNavigation&authType=WJW&type=auth');
 });
 

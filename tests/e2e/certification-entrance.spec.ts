@@ -25,14 +25,14 @@ test('a student is told what is missing, chooses the education, and the type ope
   await expect(screen.locator('[data-row="startYear"]')).toContainText('2021');
   await expect(screen.locator('[data-row="inviter"]')).toContainText('暂未填写 (非必填)');
 
-  await screen.locator('.entrance__type', { hasText: '学信网截图' }).click();
+  await screen.locator('.cert-form__type', { hasText: '学信网截图' }).click();
   await expect(emulator.toast).toHaveText('请选择学历');
   await pick(screen, 'education', '本科');
   await expect(screen.locator('[data-row="education"]')).toContainText('本科');
   await expect(saved(emulator, 'ModifyAccountMedical', 'diploma').first()).toContainText('"value":"本科"');
 
   // A second tap while the check reads the record is ignored: one upload screen opens.
-  await screen.locator('.entrance__type', { hasText: '学信网截图' }).dblclick();
+  await screen.locator('.cert-form__type', { hasText: '学信网截图' }).dblclick();
   await expect(emulator.command('navigate').first()).toContainText('account/uploadCertificate.html?action=hideNavigation&authType=XXW&type=auth');
   await expect(emulator.command('navigate').filter({ hasText: 'uploadCertificate.html' })).toHaveCount(1);
   expect(errors).toEqual([]);
@@ -43,12 +43,12 @@ test('from registration a doctor sees no person rows but the rights, and "跳过
   await emulator.open(`${ENTRANCE}&type=register`);
   const screen = emulator.screen();
   await expect(screen.locator('[data-row="jobTitleWheel"]')).toContainText('请选择职称');
-  await expect(screen.locator('.entrance__label')).toHaveText(['职称', '职务']);
+  await expect(screen.locator('.cert-form__label')).toHaveText(['职称', '职务']);
   await expect(screen.locator('#rights')).toBeVisible();
   await expect(screen.locator('#rights .entrance__right')).toHaveText(['认证即赠800 积分', '解锁 8000+医学专业课程', '可报名线下培训班', '可解锁限定闭门课程']);
   await expect(screen.locator('#skipNote')).toHaveText('若需认证，可在“我的—未认证”继续完成');
   // No name check in registration: the job title is what is missing.
-  await screen.locator('.entrance__type', { hasText: '工作证' }).click();
+  await screen.locator('.cert-form__type', { hasText: '工作证' }).click();
   await expect(emulator.toast).toHaveText('请选择职称');
   await screen.getByRole('button', { name: '跳过' }).click();
   await expect(emulator.command('navigate').first()).toContainText('homePage/index.html?action=goHome&tabIdx=0');
@@ -64,15 +64,15 @@ test('another trade reloads to an empty identity without a save; an identity sav
   await pick(screen, 'profession', '其他医疗行业从业者');
   await expect(emulator.command('refreshPage')).toHaveCount(1);
   await expect(screen.locator('[data-row="identity"]')).toContainText('请选择身份');
-  await expect(screen.locator('.entrance__label')).toHaveText(['真实姓名', '职业', '身份', '我的邀请人']);
-  await expect(screen.locator('.entrance__type')).toHaveCount(0);
+  await expect(screen.locator('.cert-form__label')).toHaveText(['真实姓名', '职业', '身份', '我的邀请人']);
+  await expect(screen.locator('.cert-form__type')).toHaveCount(0);
   await expect(saved(emulator, 'ModifyAccount', 'professionType')).toHaveCount(0);
 
   await pick(screen, 'identity', '兽医');
   await expect(emulator.toast).toHaveText('其他认证信息已清空！');
   await expect(saved(emulator, 'ModifyAccount', 'professionType').first()).toContainText('"value":"veterinary"');
   await expect(emulator.command('refreshPage')).toHaveCount(2);
-  await expect(screen.locator('.entrance__type')).toHaveText(['执业兽医资格证']);
+  await expect(screen.locator('.cert-form__type')).toHaveText(['执业兽医资格证']);
   await expect(screen.locator('#typesTitle')).toHaveText('认证类型');
   await expect(screen.locator('[data-row="identity"]')).toContainText('兽医');
 });
@@ -81,17 +81,17 @@ test('under review the profile is read-only, the inviter row still opens and the
   await signIn('reviewDoctor');
   await emulator.open(`${ENTRANCE}&type=auth`);
   const screen = emulator.screen();
-  await expect(screen.locator('.entrance__type[data-type="WJW"] .entrance__stamp')).toHaveAttribute('alt', 'underReview');
+  await expect(screen.locator('.cert-form__type[data-type="WJW"] .cert-form__stamp')).toHaveAttribute('alt', 'underReview');
   await expect(screen.locator('[data-row="inviter"]')).toContainText('部分填写(非必填)');
   await expect(screen.locator('input')).toHaveCount(0);
-  for (const code of ['ZYZ', 'SFZ', 'ZCZ']) await expect(screen.locator(`.entrance__type[data-type="${code}"]`)).toHaveCSS('opacity', '0.3');
-  await expect(screen.locator('.entrance__type[data-type="WJW"]')).toHaveCSS('opacity', '1');
+  for (const code of ['ZYZ', 'SFZ', 'ZCZ']) await expect(screen.locator(`.cert-form__type[data-type="${code}"]`)).toHaveCSS('opacity', '0.3');
+  await expect(screen.locator('.cert-form__type[data-type="WJW"]')).toHaveCSS('opacity', '1');
 
   await screen.locator('[data-row="hospital"]').click();
   await expect(emulator.toast).toHaveText('当前状态，请勿修改个人信息');
   await screen.locator('[data-row="name"]').click();
   await expect(emulator.toast).toHaveText('当前状态，请勿修改个人信息');
-  await screen.locator('.entrance__type[data-type="SFZ"]').click();
+  await screen.locator('.cert-form__type[data-type="SFZ"]').click();
   await expect(emulator.toast).toHaveText('已存在证书，请删除后再更换认证方式');
   await screen.locator('[data-row="inviter"]').click();
   await expect(emulator.command('navigate').first()).toContainText('account/inviter.html?action=nextPage');
@@ -125,8 +125,8 @@ test('the screen opens in every mode without an error', async ({ page, emulator,
   for (const query of ['&type=auth', '&type=register', '&type=reAuth', '', '&type=auth&registerVersionNoticed=true']) {
     await emulator.open(ENTRANCE + query);
     const screen = emulator.screen();
-    await expect(screen.locator('.entrance__type')).toHaveText(['执业证/资格证']);
-    await expect(screen.locator('.entrance__type .entrance__stamp')).toHaveAttribute('alt', 'certified');
+    await expect(screen.locator('.cert-form__type')).toHaveText(['执业证/资格证']);
+    await expect(screen.locator('.cert-form__type .cert-form__stamp')).toHaveAttribute('alt', 'certified');
     await expect(screen.locator('#typesTitle')).toHaveText('认证类型');
     await expect(screen.locator('#changeLine')).toHaveText('您修改的认证信息审核失败');
     await expect(screen.locator('#rights')).toBeVisible({ visible: query === '&type=register' });
@@ -134,7 +134,7 @@ test('the screen opens in every mode without an error', async ({ page, emulator,
     await expect(screen.getByRole('button', { name: '修改认证信息' })).toBeVisible();
     await expect(screen.locator('#title')).toHaveText(query.includes('registerVersionNoticed') ? '确认认证信息' : '个人认证');
   }
-  await emulator.screen().locator('.entrance__type').click();
+  await emulator.screen().locator('.cert-form__type').click();
   await expect(emulator.command('navigate').first()).toContainText('uploadCertificate.html?action=hideNavigation&authType=ZYZ&type=auth');
   await emulator.back();
   await emulator.screen().getByRole('button', { name: '修改认证信息' }).click();
@@ -149,6 +149,6 @@ test('an editorial-board member sees the member certificate in place of the type
   await expect(screen.locator('#lecturerTitle')).toHaveText('编辑部成员证书');
   await expect(screen.locator('#types')).toBeHidden();
   await emulator.open(`${ENTRANCE}&type=register`);
-  await expect(emulator.screen().locator('.entrance__type')).toHaveCount(4);
+  await expect(emulator.screen().locator('.cert-form__type')).toHaveCount(4);
   await expect(emulator.screen().locator('#lecturer')).toBeHidden();
 });

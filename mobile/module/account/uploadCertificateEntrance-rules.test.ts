@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { openTypes, type TypesView } from '../../../src/common/certification/type-entries';
 import {
-  changeLine, departmentCorrection, entranceMode, entranceRows, inviterPlaceholder, lecturerHeading, loadedTypes, openTypes, pickedText,
-  refreshedTypes, rowText, sectionTitle, unmarkedTypes, uploadAddress, type TypesView,
+  changeLine, departmentCorrection, entranceMode, entranceRows, lecturerHeading, loadedTypes, refreshedTypes, unmarkedTypes, uploadAddress,
 } from './uploadCertificateEntrance-rules';
 
 describe('rows by mode', () => {
@@ -23,50 +23,6 @@ describe('rows by mode', () => {
     ['null', { inviter: false, rights: false, lecturer: true }],
   ])('mode %s', (type, parts) => {
     expect(entranceMode(type)).toMatchObject(parts);
-  });
-});
-
-describe('row texts', () => {
-  it.each([
-    ['department with its first level', 'department', { parentHospDeptName: '内科', hospDeptName: '心血管内科' }, '内科 心血管内科'],
-    ['department without a first level', 'department', { hospDeptName: '心血管内科' }, ''],
-    ['place', 'place', { provinceName: '北京市', cityName: '北京市' }, '北京市 北京市'],
-    ['a stored year as bare digits', 'startYear', { startYear: '2021' }, '2021'],
-    ['identity of a doctor', 'identity', { professionType: 'doctor' }, ''],
-  ] as const)('%s', (_name, row, vo, text) => {
-    expect(rowText(row, vo)).toBe(text);
-  });
-
-  it.each([
-    ['a hospital', 'selectHosp', { hospital_no: 'H1', hospitalName: '北京协和医院' }, '北京协和医院'],
-    ['a department without its first level', 'selectHospDept', { hospDeptName: '心血管内科' }, '心血管内科'],
-    ['a place missing its city', 'selectAddr', { provName: '北京市' }, '北京市'],
-    ['an empty message', 'selectHosp', {}, ''],
-  ])('a picker message fills what it has: %s', (_name, message, record, text) => {
-    expect(pickedText(message, record)).toBe(text);
-  });
-});
-
-describe('section title', () => {
-  it.each([
-    ['teacher', 2, '认证类型（2选1）'],
-    ['doctor', 4, '认证类型（4选1）'],
-    ['other', 1, '认证类型'],
-    ['selectIdentity', 0, '认证类型'],
-  ])('%s', (profession, count, title) => {
-    expect([openTypes(profession).entries.length, openTypes(profession).title, sectionTitle(count)]).toEqual([count, title, title]);
-  });
-});
-
-describe('inviter placeholder', () => {
-  it.each([
-    ['AuthAccount with only authParentInviteCode', { roleCode: 'AuthAccount', authParentInviteCode: 'LN5T' }, '部分填写(非必填)'],
-    ['FullAccount with neither', { roleCode: 'FullAccount' }, '暂未填写 (非必填)'],
-    ['FullAccount whose certification inviter does not count yet', { roleCode: 'FullAccount', authParentInviteCode: 'LN5T' }, '暂未填写 (非必填)'],
-    ['only a registration inviter', { roleCode: 'Account', parentInviteCode: 'ZW8K' }, '部分填写(非必填)'],
-    ['both on a certified account', { roleCode: 'AuthAccount', parentInviteCode: 'ZW8K', authParentInviteCode: 'LN5T' }, '全部填写'],
-  ])('%s', (_name, vo, text) => {
-    expect(inviterPlaceholder(vo)).toBe(text);
   });
 });
 

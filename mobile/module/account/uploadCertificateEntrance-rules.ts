@@ -2,9 +2,8 @@
 // carries and their texts, the certificate section (title, badges, locks, stamps), the
 // lecturer block, the department correction, the inviter placeholder and the addresses.
 import { buildAddress } from '../../../src/common/address';
-import { entranceTypes, type EntranceType } from '../../../src/common/certification/auth-types';
-import { identityText, professionText } from '../../../src/common/certification/options';
-import { profileRows, type ProfileRow } from '../../../src/common/certification/rows';
+import { profileRows, str, type FormRow } from '../../../src/common/certification/rows';
+import { sectionTitle, type CertRecord, type EntryView, type Stamp, type TypesView } from '../../../src/common/certification/type-entries';
 import { certificationState } from '../../../src/common/certification/state';
 import { accountTypeIsTeacherOrEdit } from '../../../src/common/account-tests';
 
@@ -34,7 +33,7 @@ export function entranceMode(type: string): EntranceMode {
   }
 }
 
-export type EntranceRow = 'name' | 'profession' | ProfileRow;
+export type EntranceRow = FormRow;
 
 /** The rows the entrance shows for the mode and profession, in screen order. */
 export function entranceRows(mode: EntranceMode, professionType: string): EntranceRow[] {
@@ -44,54 +43,6 @@ export function entranceRows(mode: EntranceMode, professionType: string): Entran
     return true;
   });
   return mode.personRows ? ['name', 'profession', ...rows] : rows;
-}
-
-const str = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
-/** Two names with a blank between, only when the first is set. */
-const pair = (first: unknown, second: unknown): string => (str(first) !== '' ? `${str(first)} ${str(second)}`.trim() : '');
-
-/** What a row shows of the record. */
-export function rowText(row: EntranceRow, vo: Vo): string {
-  switch (row) {
-    case 'name': return str(vo.name);
-    case 'profession': return professionText(vo.professionType);
-    case 'identity': return identityText(vo.professionType);
-    case 'hospital': return str(vo.hospitalName);
-    case 'department': return pair(vo.parentHospDeptName, vo.hospDeptName);
-    case 'place': return pair(vo.provinceName, vo.cityName);
-    case 'school': return str(vo.gradInsti);
-    case 'typedMajor': case 'vetMajor': return str(vo.majorName);
-    case 'education': return str(vo.diploma);
-    case 'startYear': return str(vo.startYear);
-    case 'unit': return str(vo.unit);
-    case 'typedDepartment': return str(vo.department);
-    case 'jobTitleWheel': return str(vo.jobTitleName);
-    case 'jobTitleText': return str(vo.jobTitle);
-    case 'positionWheel': case 'positionText': return str(vo.position);
-  }
-}
-
-/** The page messages of the picker screens, as the row they fill shows them. */
-export function pickedText(name: string, message: Vo): string {
-  if (name === 'selectHosp') return str(message.hospitalName);
-  if (name === 'selectHospDept') return `${str(message.hospParentDeptName)} ${str(message.hospDeptName)}`.trim();
-  return `${str(message.provName)} ${str(message.cityName)}`.trim();
-}
-
-/** "认证类型", with "（n选1）" when there is a choice. */
-export function sectionTitle(count: number): string {
-  return count > 1 ? `认证类型（${count}选1）` : '认证类型';
-}
-
-export const INVITER_NONE = '暂未填写 (非必填)';
-
-/** The inviter row's placeholder: how many of the two inviters are present. */
-export function inviterPlaceholder(vo: Vo): string {
-  const registration = str(vo.parentInviteCode) !== '';
-  const certification = str(vo.authParentInviteCode) !== '' && vo.roleCode === 'AuthAccount';
-  if (registration && certification) return '全部填写';
-  if (registration || certification) return '部分填写(非必填)';
-  return INVITER_NONE;
 }
 
 /** The lecturer block's heading, when the account sees it in place of the certificate types. */
@@ -108,37 +59,6 @@ export function departmentCorrection(vo: Vo, setDep: string, otherDepTwice: stri
   if (setDep === '' || otherDepTwice === 'true') return undefined;
   if (vo.parentHospDeptName !== '其他' && vo.hospDeptName !== '其他') return undefined;
   return `${str(vo.parentHospDeptName)} ${str(vo.hospDeptName)}`.trim();
-}
-
-export type Stamp = 'certified' | 'underReview' | 'notPassed';
-
-export interface EntryView {
-  type: EntranceType;
-  hidden: boolean;
-  badge: boolean;
-  locked: boolean;
-  stamp?: Stamp;
-  dimmed: boolean;
-  /** A tap opens the upload screen at once, without the checks. */
-  direct: boolean;
-}
-
-export interface TypesView {
-  title: string;
-  entries: EntryView[];
-}
-
-export interface CertRecord {
-  authType?: unknown;
-}
-
-/** The section as first drawn: every entry open, no badge. */
-export function openTypes(professionType: string): TypesView {
-  const types = entranceTypes(professionType);
-  return {
-    title: sectionTitle(types.length),
-    entries: types.map((type) => ({ type, hidden: false, badge: false, locked: false, dimmed: false, direct: false })),
-  };
 }
 
 /** The section after the account's certificate list read at load. */

@@ -6,26 +6,27 @@ import type { AccountVo } from '../../../src/clients/account/core';
 import { isAccountRecord } from '../../../src/common/account-prefetch';
 import { buildAddress, navigate, tabAddress } from '../../../src/common/address';
 import { inputCheck, READ_ONLY_TOAST } from '../../../src/common/certification/checks';
-import { educationalBackgroundArr, professionalIdentityArr, professionTypeArr, type ProfessionOption } from '../../../src/common/certification/options';
+import { entryView, inviterRowView, isWheelRow, rowView, type EntryHandlers, type RowsView, type TextRow, type WheelRow } from '../../../src/common/certification/form-view';
+import { INVITER_NONE, inviterPlaceholder, pickedText, ROW_LOOKS, rowText } from '../../../src/common/certification/rows';
 import { startCertificationScreen } from '../../../src/common/certification/start';
-import { ROW_LOOKS } from '../../../src/common/certification/rows';
 import { isProfileReadOnly } from '../../../src/common/certification/state';
+import { openTypes, type CertRecord, type TypesView } from '../../../src/common/certification/type-entries';
+import { formWheels, professionWheels } from '../../../src/common/certification/wheels';
 import { useStoredLanguage } from '../../../src/common/lang';
 import { getQueryString } from '../../../src/runtime/address';
 import { exposeGlobal, onInitPage } from '../../../src/runtime/globals';
 import { parseRecord } from '../../../src/runtime/json';
 import type { ReceivedMessage } from '../../../src/runtime/messages';
-import type { ListPicker, ListRow, Picker } from '../../../src/ui/pickers';
+import type { ListRow } from '../../../src/ui/pickers';
 import {
-  changeLine, departmentCorrection, entranceMode, entranceRows, inviterPlaceholder, lecturerHeading, LOCKED_TOAST, loadedTypes, openTypes,
-  pickedText, refreshedTypes, rowText, unmarkedTypes, uploadAddress, INVITER_NONE, type CertRecord, type EntranceRow, type EntryView, type TypesView,
+  changeLine, departmentCorrection, entranceMode, entranceRows, lecturerHeading, LOCKED_TOAST, loadedTypes, refreshedTypes, unmarkedTypes, uploadAddress,
+  type EntranceRow,
 } from './uploadCertificateEntrance-rules';
 
 type Vo = Record<string, unknown>;
 
 const PAGE = 'pageName_uploadCertificateEntrance';
 const IDENTITY_KEY = 'selectIdentityOnSet';
-const FIRST_YEAR = 2013;
 
 const query = (name: string): string => getQueryString(name, window.location.href) ?? '';
 const { bridge, reporter, messages, client, lang, t, toast, hud, saves } = startCertificationScreen();
@@ -33,9 +34,6 @@ const { bridge, reporter, messages, client, lang, t, toast, hud, saves } = start
 const type = query('type');
 const setDep = query('setDep');
 const mode = entranceMode(type);
-
-type WheelRow = 'profession' | 'identity' | 'education' | 'vetMajor' | 'jobTitleWheel' | 'positionWheel';
-type TextRow = 'name' | 'school' | 'typedMajor' | 'unit' | 'typedDepartment' | 'jobTitleText' | 'positionText';
 
 const state = {
   vo: null as Vo | null,
@@ -52,12 +50,9 @@ const state = {
   /** The record's read has answered (with or without a record). */
   loaded: false,
 };
-const wheels: Partial<Record<WheelRow, ListPicker>> = {};
-let yearPicker: Picker | undefined;
+const wheels = formWheels({ t, toast, stored: (row) => state.texts[row] ?? '', readOnly: () => state.readOnly });
 
 // Rows
-
-const LOOKS = ROW_LOOKS;
 
 /** The property a text row saves, and whether it goes to the account record (else the medical one). */
 const TEXT_SAVES: Record<TextRow, { property: string; accountRecord: boolean }> = {
@@ -69,8 +64,6 @@ const TEXT_SAVES: Record<TextRow, { property: string; accountRecord: boolean }> 
   jobTitleText: { property: 'jobTitle', accountRecord: false },
   positionText: { property: 'position', accountRecord: false },
 };
-
-const isTextRow = (row: EntranceRow): row is TextRow => row in TEXT_SAVES;
 
 function leaveText(row: TextRow, value: string): void {
   state.texts[row] = value;
@@ -97,58 +90,35 @@ function tapRow(row: EntranceRow): void {
       else void navigate(buildAddress('./selectDepartment.html', { action: 'hideNavigation', accountType: state.profession, account }));
       return;
     case 'startYear':
-      void chooseYear();
+      chooseYear();
       return;
     default:
-      if (row in WHEEL_CHOICES) wheels[row as WheelRow]?.show((rows) => chooseFrom(row as WheelRow, rows));
+      if (isWheelRow(row)) wheels.show(row, (chosen) => chooseFrom(row, chosen));
   }
 }
 
-const valueText = (text: string | undefined, placeholder: string, marked = false) =>
-  html`<span class="entrance__value ${text ? '' : 'entrance__value--empty'} ${marked ? 'entrance__value--marked' : ''}">${text || t(placeholder)}</span>`;
+const rowsView: RowsView = {
+  get texts() {
+    return state.texts;
+  },
+  get readOnly() {
+    return state.readOnly;
+  },
+  t,
+  nameNote: true,
+  get correction() {
+    return state.correction;
+  },
+  input: (row, value) => void (state.texts[row] = value),
+  leave: leaveText,
+  tap: tapRow,
+};
 
-function rowView(row: EntranceRow) {
-  const look = LOOKS[row];
-  const text = state.texts[row] ?? '';
-  const label = html`<span class="entrance__label">${t(look.label)}</span>`;
-  if (isTextRow(row) && !state.readOnly) {
-    return html`<label class="entrance__row ${row === 'name' ? 'entrance__row--tall' : ''}" data-row=${row}>${label}
-      <input class="entrance__value" type="text" placeholder=${t(look.placeholder)} .value=${text}
-        @input=${(e: Event) => (state.texts[row] = (e.target as HTMLInputElement).value)}
-        @blur=${(e: Event) => leaveText(row, (e.target as HTMLInputElement).value)} />
-      ${row === 'name' ? html`<p class="entrance__hint">${t('真实姓名仅用于认证，需与提供的认证信息保持一致')}</p>` : nothing}</label>`;
-  }
-  const correcting = row === 'department' && state.correction !== undefined;
-  return html`<div class="entrance__row ${row === 'name' || correcting ? 'entrance__row--tall' : ''}" data-row=${row} @click=${() => tapRow(row)}>${label}
-    ${correcting ? valueText('', state.correction ?? '', true) : valueText(text, look.placeholder)}
-    ${isTextRow(row) ? nothing : html`<span class="entrance__arrow" aria-hidden="true"></span>`}
-    ${row === 'name' ? html`<p class="entrance__hint">${t('真实姓名仅用于认证，需与提供的认证信息保持一致')}</p>` : nothing}
-    ${correcting ? html`<p class="entrance__hint entrance__hint--warn">${t('请重新选择更准确的科室')}</p>` : nothing}</div>`;
-}
-
-function inviterView() {
-  if (!mode.inviter) return nothing;
-  return html`<div class="entrance__row" data-row="inviter" @click=${() => void navigate(buildAddress('./inviter.html', { action: 'nextPage' }))}>
-    <span class="entrance__label">${t('我的邀请人')}</span>${valueText('', state.inviter)}<span class="entrance__arrow" aria-hidden="true"></span></div>`;
-}
+const inviterView = () => (mode.inviter ? inviterRowView(state.inviter, t, () => void navigate(buildAddress('./inviter.html', { action: 'nextPage' }))) : nothing);
 
 // Certificate types
 
-const STAMPS = { certified: './img/auth_stamp_certified.svg', underReview: './img/auth_stamp_review.svg', notPassed: './img/auth_stamp_refused.svg' } as const;
-
-function entryView(entry: EntryView) {
-  if (entry.hidden) return nothing;
-  const badgeTap = (event: Event): void => {
-    event.stopPropagation();
-    toast(LOCKED_TOAST);
-  };
-  return html`<li class="entrance__type ${entry.dimmed ? 'entrance__type--dimmed' : ''}" data-type=${entry.type.authType} @click=${() => tapEntry(entry.type.authType)}>
-    <img alt="" src=${`./img/auth_type_${entry.type.authType}.svg`} />
-    <span class="entrance__type-name">${t(entry.type.name)}</span>
-    ${entry.badge ? html`<span class="entrance__badge" @click=${badgeTap}>${t('已上传')}</span>` : nothing}
-    ${entry.stamp ? html`<img class="entrance__stamp" alt=${entry.stamp} src=${STAMPS[entry.stamp]} />` : nothing}
-  </li>`;
-}
+const entryHandlers: EntryHandlers = { t, tap: (authType) => tapEntry(authType), badgeTap: () => toast(LOCKED_TOAST) };
 
 function tapEntry(authType: string): void {
   const open = (): void => void navigate(uploadAddress(authType, type));
@@ -179,15 +149,12 @@ const byId = <T extends HTMLElement = HTMLElement>(id: string): T => document.ge
 function draw(): void {
   // Without a record the rows of no profession stay empty.
   const rows = state.loaded ? entranceRows(mode, state.profession) : [];
-  render(html`${rows.map(rowView)}${inviterView()}`, byId('profile'));
+  render(html`${rows.map((row) => rowView(row, rowsView))}${inviterView()}`, byId('profile'));
   byId('typesTitle').textContent = state.types.title.replace('认证类型', t('认证类型'));
-  render(html`${state.types.entries.map(entryView)}`, byId('typeList'));
+  render(html`${state.types.entries.map((entry) => entryView(entry, entryHandlers))}`, byId('typeList'));
 }
 
 // Wheels: the kit loads after the first paint.
-
-const wheelKit = () => import('../../../src/ui/pickers');
-const optionRows = (options: readonly ProfessionOption[]): ListRow[] => options.map((o) => ({ text: o.professionName, value: o.professionType }));
 
 const WHEEL_CHOICES: Record<WheelRow, (row: ListRow) => void> = {
   profession: (row) => {
@@ -224,46 +191,14 @@ const WHEEL_CHOICES: Record<WheelRow, (row: ListRow) => void> = {
   positionWheel: (row) => saves.modifyAccount('positionCode', row.value, () => saves.modifyAccount('positionName', row.text)),
 };
 
-function chooseFrom(row: WheelRow, rows: ListRow[]): void {
-  const [chosen] = rows;
-  if (!chosen) return;
+function chooseFrom(row: WheelRow, chosen: ListRow): void {
   if (row !== 'profession' && row !== 'identity') state.texts[row] = chosen.text;
   draw();
   WHEEL_CHOICES[row](chosen);
 }
 
-const LABELS: Record<WheelRow, string> = { profession: '职业', identity: '身份', education: '学历', vetMajor: '专业', jobTitleWheel: '职称', positionWheel: '职务' };
-
-async function buildWheel(row: WheelRow, rows: ListRow[], stored: string): Promise<void> {
-  if (rows.length === 0) return;
-  const { createListPicker } = await wheelKit();
-  wheels[row]?.dispose();
-  wheels[row] = createListPicker({ rows, labels: [t(LABELS[row])], placeholder: t(LOOKS[row].placeholder), stored, disabled: state.readOnly });
-}
-
-/** A reference list as wheel rows, or its error shown and no wheel. */
-function loadList(row: WheelRow, send: (callback: (text: string) => void) => void, member: string, text: string, value: string): void {
-  send((answerText) => {
-    const answer = parseRecord<{ result?: unknown; error?: unknown; payload?: Record<string, unknown> }>(answerText);
-    if (answer?.result !== true) {
-      toast(answer ? answer.error : '数据格式错误');
-      return;
-    }
-    const list = answer.payload?.[member];
-    const rows = (Array.isArray(list) ? (list as Vo[]) : [])
-      .filter((option) => option && typeof option === 'object')
-      .map((option) => ({ text: String(option[text] ?? ''), value: String(option[value] ?? '') }));
-    void buildWheel(row, rows, state.texts[row] ?? '');
-  });
-}
-
-async function chooseYear(): Promise<void> {
-  const { createPicker } = await wheelKit();
-  yearPicker?.dispose();
-  const now = new Date();
-  yearPicker = createPicker({ type: 'year', begin: new Date(FIRST_YEAR, 0, 1), end: new Date(now.getFullYear(), 11, 31), value: now, disabled: state.readOnly });
-  yearPicker.show((result) => {
-    const year = result.y?.value ?? result.value;
+function chooseYear(): void {
+  void wheels.year((year) => {
     state.texts.startYear = `${year}年`;
     draw();
     saves.modifyAccount('startYear', year);
@@ -273,19 +208,7 @@ async function chooseYear(): Promise<void> {
 /** Shows the rows and the certificate types of a profession and loads its lists. */
 function professionOnSet(profession: string): void {
   state.types = openTypes(profession);
-  const medical = profession === 'doctor' || profession === 'nurse';
-  if (mode.personRows) {
-    void buildWheel('profession', optionRows(professionTypeArr), state.texts.profession ?? '');
-    if (!medical) void buildWheel('identity', optionRows(professionalIdentityArr), state.texts.identity ?? '');
-  }
-  if (medical) {
-    loadList('jobTitleWheel', (cb) => client().getJobTitle(profession, cb), 'titles', 'jobTitleName', 'jobTitleCode');
-    loadList('positionWheel', (cb) => client().listPosition(profession, cb), 'list', 'positionName', 'positionCode');
-  } else if (profession === 'veterinary') {
-    loadList('vetMajor', (cb) => client().listMajor(cb), 'list', 'majorName', 'majorField');
-  } else if (profession === 'student') {
-    void buildWheel('education', educationalBackgroundArr.map((e) => ({ text: e.educationalBackground, value: e.educationalBackground })), state.texts.education ?? '');
-  }
+  professionWheels(wheels, client, profession, mode.personRows);
 }
 
 // Start-up
@@ -334,7 +257,7 @@ function showChangeState(): void {
 
 /** What every row shows of the record. */
 function fillTexts(vo: Vo): void {
-  for (const row of Object.keys(LOOKS) as EntranceRow[]) state.texts[row] = rowText(row, vo);
+  for (const row of Object.keys(ROW_LOOKS) as EntranceRow[]) state.texts[row] = rowText(row, vo);
 }
 
 /** The record's further parts: the department correction, the lecturer block, the certificate list. */
