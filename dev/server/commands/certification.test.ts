@@ -177,6 +177,26 @@ describe('changes of certified data', () => {
     expect(run('GetModifyAuthAccount', { account: DOCTOR }, STAFF)).toEqual({ result: false, error: '没有操作权限' });
   });
 
+  it.each([
+    ['the copy\'s parentHospDeptName', { parentHospDeptName: '外科' }],
+    ['the server\'s hospParentDeptName', { hospParentDeptName: '外科' }],
+  ])('an approved change names the first-level department by %s', (_name, names) => {
+    run('ModifyAuthAccount', { modifyVo: { account: DOCTOR, hospital_no: 'H31010001', hospitalName: '华山医院', hospDeptCode: 'D0203', hospDeptName: '骨科', ...names } }, DOCTOR);
+    run('ApprovaModifyAuthAccount', { account: DOCTOR, operator: ADMIN, status: 'agree' }, ADMIN);
+    const vo = findAccount(DOCTOR);
+    expect([vo?.hospital_no, vo?.hospitalName, vo?.parentHospDeptName, vo?.hospDeptName, extensionsOf(DOCTOR).mediExtVo?.hospParentDeptName]).toEqual([
+      'H31010001', '华山医院', '外科', '骨科', '外科',
+    ]);
+  });
+
+  it('the sample requests carry their submission time and the refused ones their reason', () => {
+    expect(run('GetModifyAuthAccount', { account: 'CE7A0000A003' }, 'CE7A0000A003').payload).toMatchObject({
+      vo: { status: 'refuse', refuseMsg: '执业证照片模糊，请重新拍摄', create_datetime: '2025-02-20 16:00:00' },
+    });
+    expect(run('GetModifyAuthAccount', { account: 'CE7200000011' }, 'CE7200000011').payload).toMatchObject({ vo: { status: 'apply', create_datetime: '2025-03-03 14:00:00' } });
+    expect(run('GetModifyAuthAccount', { account: 'CE7A0000A001' }, 'CE7A0000A001').payload).toEqual({});
+  });
+
   it.each<[string, string, Record<string, unknown>, string, string]>([
     ['an uncertified account asks for a change', 'ModifyAuthAccount', { modifyVo: { account: APPLICANT, name: 'x' } }, APPLICANT, '您的账号尚未通过认证'],
     ['an ordinary account decides', 'ApprovaModifyAuthAccount', { account: DOCTOR, status: 'agree' }, DOCTOR, '没有操作权限'],

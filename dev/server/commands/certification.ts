@@ -260,7 +260,7 @@ export function createCertificationService(now: () => Date = () => new Date(), s
       if (target.roleCode !== 'AuthAccount') return fail('您的账号尚未通过认证');
       const at = dateTimeText(now());
       const uploadStatus = uploadStatusAfter(changes.has(target.account));
-      changes.set(target.account, { ...modifyVo, account: target.account, applicant: target.name, status: 'apply', applyDate: at, create_datetime: at, remarks: '', uploadStatus });
+      changes.set(target.account, { ...modifyVo, account: target.account, applicant: target.name, status: 'apply', applyDate: at, create_datetime: at, remarks: '', refuseMsg: '', uploadStatus });
       return ok({});
     },
     GetModifyAuthAccount: (payload, ctx) => {
@@ -291,7 +291,12 @@ export function createCertificationService(now: () => Date = () => new Date(), s
 /** An approved change: its profile and medical members enter the records; roles, state, secrets and sign-in identifiers never do. */
 function applyChange(vo: DemoAccount, change: Cond): void {
   const medical: Cond = {};
-  for (const [member, value] of Object.entries(change)) {
+  // The first-level department comes under either name.
+  const parentDept = text(change.parentHospDeptName) || text(change.hospParentDeptName);
+  const members: Cond = { ...change, hospParentDeptName: parentDept };
+  delete members.parentHospDeptName;
+  if (parentDept === '') delete members.hospParentDeptName;
+  for (const [member, value] of Object.entries(members)) {
     if ((typeof value !== 'string' && typeof value !== 'number') || SIGN_IN_IDENTIFIERS.has(member)) continue;
     const read = typeof value === 'string' ? readText(value) : value;
     if (member === 'accountType' && (read === 'employee' || !ACCOUNT_TYPES.has(String(read)))) continue;

@@ -157,6 +157,14 @@ export const SAMPLE_USERS = {
   thawingDoctor: { account: 'D7A0C1E2F601', name: '韩雪', cellphone: '13776000601', password: 'Hx@2024thaw' },
   /** 彭晓, a frozen student (Lock). */
   lockedStudent: { account: 'D7A0C1E2F602', name: '彭晓', cellphone: '13776000602', password: 'Px@2024thaw' },
+  /** 祁山, a certified doctor with ZYZ pictures and no change of certified data, whose change the tests submit. */
+  reAuthDoctor: { account: 'CE7A0000A001', name: '祁山', cellphone: '13772000101', password: 'Qs@2024change' },
+  /** 辛夷, a certified doctor whose change of certified data (to 北京大学第一医院) was approved. */
+  reAuthApprovedDoctor: { account: 'CE7A0000A002', name: '辛夷', cellphone: '13772000102', password: 'Xy@2024agree' },
+  /** 景行, a certified nurse whose change of certified data was refused with a reason. */
+  reAuthRefusedNurse: { account: 'CE7A0000A003', name: '景行', cellphone: '13772000103', password: 'Jx@2024refuse' },
+  /** 岳峙, a certified veterinarian whose change of certified data was refused with a reason. */
+  reAuthRefusedVet: { account: 'CE7A0000A004', name: '岳峙', cellphone: '13772000104', password: 'Yz@2024refuse' },
 } satisfies Record<string, SampleUser>;
 
 export type SampleRole = keyof typeof SAMPLE_USERS;
