@@ -60,6 +60,3 @@ export function reAuthRecord(copy: Vo, shown: readonly string[]): Vo {
   SLOTS.forEach((slot, n) => (record[slot] = shown[n] ?? ''));
   return record;
 }
-
-/** Where a successful re-certification's refusal flag is kept for the account. */
-export const showRefuseKey = (account: string): string => `showRefuse_${account}`;

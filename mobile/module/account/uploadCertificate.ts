@@ -7,6 +7,7 @@ import type { AccountVo } from '../../../src/clients/account/core';
 import { isAccountRecord } from '../../../src/common/account-prefetch';
 import { CLOSE_PAGE, navigate, tabAddress } from '../../../src/common/address';
 import { AUTH_TYPES, type AuthTypeInfo } from '../../../src/common/certification/auth-types';
+import { MODIFY_AUTH_KEY, showRefuseKey } from '../../../src/common/certification/copy';
 import { startCertificationScreen } from '../../../src/common/certification/start';
 import { PICTURE_LIMIT, recordPicture, type AuthCertRecord } from '../../../src/common/certification/pictures';
 import { pickCertificatePicture } from '../../../src/common/certification/picture-pick';
@@ -17,7 +18,7 @@ import { onInitPage } from '../../../src/runtime/globals';
 import { parseRecord } from '../../../src/runtime/json';
 import { cssUrl } from '../../../src/ui/safe-url';
 import {
-  CODE_LENGTH, CONFIRM_TEXT, inviterInput, inviterName, reAuthPictures, reAuthRecord, showRefuseKey, uploadMode, uploadView, type UploadView,
+  CODE_LENGTH, CONFIRM_TEXT, inviterInput, inviterName, reAuthPictures, reAuthRecord, uploadMode, uploadView, type UploadView,
 } from './uploadCertificate-rules';
 
 type Vo = Record<string, unknown>;
@@ -315,7 +316,7 @@ function listCards(only?: string): void {
 }
 
 function loadReAuth(): void {
-  state.copy = { ...(parseRecord<Vo>(window.localStorage.getItem('modifyAuthAccount')) ?? {}), code: authType };
+  state.copy = { ...(parseRecord<Vo>(window.localStorage.getItem(MODIFY_AUTH_KEY)) ?? {}), code: authType };
   client().getModifyAuthAccount(client().getAccount(), (text) => {
     const result = answerOf(text);
     if (result?.result !== true) {

@@ -6,7 +6,7 @@ import type { AccountVo } from '../../../src/clients/account/core';
 import { isAccountRecord } from '../../../src/common/account-prefetch';
 import { buildAddress, navigate, tabAddress } from '../../../src/common/address';
 import { inputCheck, READ_ONLY_TOAST } from '../../../src/common/certification/checks';
-import { entryView, inviterRowView, isWheelRow, rowView, type EntryHandlers, type RowsView, type TextRow, type WheelRow } from '../../../src/common/certification/form-view';
+import { entryView, inviterRowView, isWheelRow, rowView, TEXT_MEMBERS, type EntryHandlers, type RowsView, type TextRow, type WheelRow } from '../../../src/common/certification/form-view';
 import { INVITER_NONE, inviterPlaceholder, pickedText, ROW_LOOKS, rowText } from '../../../src/common/certification/rows';
 import { startCertificationScreen } from '../../../src/common/certification/start';
 import { isProfileReadOnly } from '../../../src/common/certification/state';
@@ -54,22 +54,11 @@ const wheels = formWheels({ t, toast, stored: (row) => state.texts[row] ?? '', r
 
 // Rows
 
-/** The property a text row saves, and whether it goes to the account record (else the medical one). */
-const TEXT_SAVES: Record<TextRow, { property: string; accountRecord: boolean }> = {
-  name: { property: 'name', accountRecord: true },
-  school: { property: 'gradInsti', accountRecord: false },
-  typedMajor: { property: 'majorName', accountRecord: false },
-  unit: { property: 'unit', accountRecord: false },
-  typedDepartment: { property: 'department', accountRecord: false },
-  jobTitleText: { property: 'jobTitle', accountRecord: false },
-  positionText: { property: 'position', accountRecord: false },
-};
-
+/** Leaving a text row saves it: the true name to the account record, the others to the medical one. */
 function leaveText(row: TextRow, value: string): void {
   state.texts[row] = value;
-  const { property, accountRecord } = TEXT_SAVES[row];
-  if (accountRecord) saves.modifyAccountAttr(property, value);
-  else saves.modifyAccount(property, value);
+  if (row === 'name') saves.modifyAccountAttr(TEXT_MEMBERS[row], value);
+  else saves.modifyAccount(TEXT_MEMBERS[row], value);
 }
 
 function tapRow(row: EntranceRow): void {

@@ -1,5 +1,6 @@
-// The checks a fresh account record must pass before a certificate type may be chosen: each
-// answers the toast of the first test that fails, or undefined when the record passes.
+// The checks a profile must pass before a certificate type may be chosen: a fresh account
+// record on the entrance, the working copy in re-certification. Each answers the toast of the
+// first test that fails, or undefined when the profile passes.
 import { isMedical } from './options';
 
 type Record_ = Record<string, unknown>;
@@ -35,6 +36,20 @@ export function inputCheck(mode: string, vo: Record_): string | undefined {
 /** The toast of the first test of a veterinarian, student, "other" or teacher that the record fails. */
 export function professionGap(vo: Record_): string | undefined {
   for (const [field, toast] of PROFESSION_TESTS[String(vo.professionType)] ?? []) if (!set(vo, field)) return toast;
+  return undefined;
+}
+
+const MEDICAL_TESTS: readonly (readonly [string, string])[] = [['hospital_no', '请选择医院'], ['hospDeptCode', '请选择科室'], ['jobTitleCode', '请选择职称']];
+
+/** `inputCheck` of re-certification, over the working copy; every test stops the tap, the place too. */
+export function reAuthCheck(copy: Record_): string | undefined {
+  const profession = copy.professionType;
+  if (!set(copy, 'name')) return '请输入姓名';
+  if (profession === 'selectIdentity') return '请选择身份';
+  const medical = isMedical(profession);
+  if (!medical && !set(copy, 'cityCode')) return '请选择省市';
+  const tests = medical ? MEDICAL_TESTS : (PROFESSION_TESTS[String(profession)] ?? []);
+  for (const [field, toast] of tests) if (!set(copy, field)) return toast;
   return undefined;
 }
 

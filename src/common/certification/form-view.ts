@@ -11,6 +11,11 @@ export type WheelRow = 'profession' | 'identity' | 'education' | 'vetMajor' | 'j
 const TEXT_ROWS: ReadonlySet<FormRow> = new Set<TextRow>(['name', 'school', 'typedMajor', 'unit', 'typedDepartment', 'jobTitleText', 'positionText']);
 const WHEEL_ROWS: ReadonlySet<FormRow> = new Set<WheelRow>(['profession', 'identity', 'education', 'vetMajor', 'jobTitleWheel', 'positionWheel']);
 
+/** The profile member a text row holds. */
+export const TEXT_MEMBERS: Readonly<Record<TextRow, string>> = {
+  name: 'name', school: 'gradInsti', typedMajor: 'majorName', unit: 'unit', typedDepartment: 'department', jobTitleText: 'jobTitle', positionText: 'position',
+};
+
 export const isTextRow = (row: FormRow): row is TextRow => TEXT_ROWS.has(row);
 export const isWheelRow = (row: FormRow): row is WheelRow => WHEEL_ROWS.has(row);
 
