@@ -48,9 +48,8 @@ export function reAuthCheck(copy: Record_): string | undefined {
   if (profession === 'selectIdentity') return '请选择身份';
   const medical = isMedical(profession);
   if (!medical && !set(copy, 'cityCode')) return '请选择省市';
-  const tests = medical ? MEDICAL_TESTS : (PROFESSION_TESTS[String(profession)] ?? []);
-  for (const [field, toast] of tests) if (!set(copy, field)) return toast;
-  return undefined;
+  if (!medical) return professionGap(copy);
+  return MEDICAL_TESTS.find(([field]) => !set(copy, field))?.[1];
 }
 
 export const READ_ONLY_TOAST = '当前状态，请勿修改个人信息';
