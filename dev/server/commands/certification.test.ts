@@ -21,7 +21,7 @@ beforeEach(() => {
 });
 
 describe('certificates and their review', () => {
-  it('every upload is a picture record of its own; a deletion by code removes that one; the submission enters the queue', () => {
+  it('every upload is a picture record of its own; a deletion by code, or by address and side, removes that one; the submission enters the queue', () => {
     const codes = ['/img/a.png', '/img/b.png', '/img/c.png'].map(
       (url) => (run('UploadAuthCertification', { authCerVo: { account: APPLICANT, authAUrl: url, authType: 'ZYZ' } }, APPLICANT).payload as { code: string }).code,
     );
@@ -29,7 +29,10 @@ describe('certificates and their review', () => {
     expect(run('DeleteAuthCertification', { account: APPLICANT, code: 'AC00000002' }, APPLICANT).result).toBe(true);
     const listed = (run('ListAuthCertification', { account: APPLICANT, uploadType: '' }, APPLICANT).payload as { vos: Array<Record<string, unknown>> }).vos;
     expect(listed.map((vo) => [vo.code, vo.authType, vo.authAUrl])).toEqual([['AC00000001', 'ZYZ', '/img/a.png'], ['AC00000003', 'ZYZ', '/img/c.png']]);
+    expect(run('DelAuthCertification', { url: '/img/c.png', account: APPLICANT, property: 'authBUrl' }, APPLICANT).result).toBe(true);
     expect(run('DelAuthCertification', { url: '/img/c.png', account: APPLICANT, property: 'authAUrl' }, APPLICANT).result).toBe(true);
+    const left = (run('ListAuthCertification', { account: APPLICANT, uploadType: '' }, APPLICANT).payload as { vos: Array<Record<string, unknown>> }).vos;
+    expect(left.map((vo) => vo.code)).toEqual(['AC00000001']);
     expect(run('SubmitAuthCertification', { account: APPLICANT }, APPLICANT).result).toBe(true);
     expect([findAccount(APPLICANT)?.authCertificationUpload, findAccount(APPLICANT)?.authCertificationDate]).toEqual(['yes', '2024-05-21 10:30:00']);
   });

@@ -171,8 +171,10 @@ export function createCertificationService(now: () => Date = () => new Date(), s
       if (held) return held;
       const slot = SLOTS.find((s) => s === payload.property) as Slot | undefined;
       if (!slot) return fail('证件位置无效');
-      const cert = certsOf(target.account).find((c) => c[slot] === payload.url);
-      if (cert) delete cert[slot];
+      // A picture is a record of its own: the record holding that address under that side goes.
+      const list = certsOf(target.account);
+      const at = list.findIndex((c) => c[slot] === payload.url);
+      if (at >= 0) list.splice(at, 1);
       return ok({});
     },
     DeleteAuthCertification: (payload, ctx) => {

@@ -69,6 +69,25 @@ describe('createListPicker', () => {
     expect(document.querySelector('.picker__item--selected')?.getAttribute('data-value')).toBe('teacher');
   });
 
+  it('the init handler runs once at build; on confirm the formatter gets the places and gives the text, then the set handler runs', () => {
+    const calls: string[] = [];
+    const picker = createListPicker({
+      rows: REGIONS,
+      columns: 2,
+      placeholder: '未设置',
+      formatter: (places) => (calls.push(`format ${places.join(',')}`), `${REGIONS[places[0] ?? 0]?.text}  city ${places[1]}`),
+      onSet: (rows, places) => calls.push(`set ${rows.map((r) => r.value).join(',')} ${places.join(',')}`),
+      onInit: () => calls.push('init'),
+    });
+    expect([calls, picker.text()]).toEqual([['init'], '未设置']);
+    picker.show(() => calls.push('choose'));
+    item(0, '440000').click();
+    item(1, '440400').click();
+    tap('.picker__ok');
+    expect(calls).toEqual(['init', 'format 1,2', 'choose', 'set 440000,440400 1,2']);
+    expect(picker.text()).toBe('广东省  city 2');
+  });
+
   it('does not loop: the last row has no row after it', () => {
     createListPicker({ rows: IDENTITIES }).show(() => undefined);
     expect(values(0)).toEqual(['veterinary', 'teacher']);

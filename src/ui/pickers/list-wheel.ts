@@ -22,6 +22,12 @@ export interface ListPickerOptions {
   stored?: string;
   /** Built while the form may not be changed: `show` does nothing. */
   disabled?: boolean;
+  /** Given the chosen place of each column on confirm, answers the display text that `text()` gives. */
+  formatter?: (places: readonly number[]) => string;
+  /** Runs on every confirm, after the formatter and the `show` callback, with the chosen rows. */
+  onSet?: (rows: ListRow[], places: readonly number[]) => void;
+  /** Runs once, when the picker is built. */
+  onInit?: () => void;
 }
 
 export interface ListPicker {
@@ -46,6 +52,7 @@ export function createListPicker(options: ListPickerOptions, doc: Document = doc
   let places = clampPlaces(rows, storedPlaces(rows, stored, count), count);
   let confirmed: ListRow[] = [];
   let confirmedPlaces = places;
+  let confirmedText: string | undefined;
   let handlers: { choose: (rows: ListRow[]) => void; cancel?: () => void } | null = null;
   let layer: OverlayHandle | null = null;
   const view = doc.defaultView ?? window;
@@ -79,7 +86,9 @@ export function createListPicker(options: ListPickerOptions, doc: Document = doc
     if (ok) {
       confirmedPlaces = places;
       confirmed = chosenRows(rows, places, count);
+      confirmedText = options.formatter?.(places);
       current?.choose(confirmed);
+      options.onSet?.(confirmed, places);
     } else {
       places = confirmedPlaces;
       current?.cancel?.();
@@ -112,6 +121,7 @@ export function createListPicker(options: ListPickerOptions, doc: Document = doc
     align();
   }
 
+  options.onInit?.();
   return {
     box,
     disabled: options.disabled === true,
@@ -123,13 +133,14 @@ export function createListPicker(options: ListPickerOptions, doc: Document = doc
       draw();
     },
     chosen: () => confirmed,
-    text: () => (confirmed.length ? confirmed.map((row) => row.text).join(' ') : stored || (options.placeholder ?? '')),
+    text: () => (confirmed.length ? (confirmedText ?? confirmed.map((row) => row.text).join(' ')) : stored || (options.placeholder ?? '')),
     setRows(next) {
       rows = next;
       stored = '';
       places = clampPlaces(rows, [], count);
       confirmedPlaces = places;
       confirmed = [];
+      confirmedText = undefined;
     },
     dispose() {
       settler.dispose();
