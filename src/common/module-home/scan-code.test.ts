@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { jsonText } from '../../runtime/json';
-import { createScanHandler, scanOutcome, SCAN_ERROR } from './scan-code';
+import { createScanHandler, MINE_SCANS, scanOutcome, SCAN_ERROR } from './scan-code';
 
 const scan = (qrcode: string) => jsonText({ qrcode });
 
@@ -27,6 +27,33 @@ describe('scanned codes', () => {
 
   it.each([['not json'], [''], [jsonText({ code: 'Theme&x__1' })], [undefined]])('a scan text %j gets the error', (text) => {
     expect(scanOutcome(text, false)).toEqual({ kind: 'error' });
+  });
+});
+
+describe('the Mine tab\'s scan table', () => {
+  const M = '/tolvina/mobile/module/';
+  it.each<[string, unknown, ReturnType<typeof scanOutcome>]>([
+    ['a topic keeps its parameters in order, ending with "&"', scan('Subject&topic_no__TP3&from__pc'), { kind: 'open', address: `${M}subject/subjectDetail?action=nextPage&topic_no=TP3&from=pc&` }],
+    ['a briefing', scan('Briefing&topic_no__B2'), { kind: 'open', address: `${M}subject/briefingDetail?action=nextPage&topic_no=B2&` }],
+    ['a post: no second action', scan('Moments&moments_no__M1&action__closePage'), { kind: 'open', address: `${M}academicCircles/dynamicDetail?action=nextPage&moments_no=M1&` }],
+    ['a post and its type, in order', scan('Moments&moments_no__M1&type__2'), { kind: 'open', address: `${M}academicCircles/dynamicDetail?action=nextPage&moments_no=M1&type=2&` }],
+    ['a hospital space always without the header', scan('RaduZariSpaceDetail&hospital_no__H1'), { kind: 'open', address: `${M}subject/RaduZariSpaceDetail?action=hideNavigation&hideBack=true&hospital_no=H1&` }],
+    ['the scanner\'s record rather than its text', { qrcode: 'Theme&theme_no__T9' }, { kind: 'open', address: `${M}academicCircles/themeDetail?action=nextPage&theme_no=T9&` }],
+    ['a course: the piece after course_no is not read', scan('Course&course_no__C7&from__pc'), { kind: 'course', course_no: 'C7' }],
+    ['the sign-in prefix alone is the key', scan('_VELK'), { kind: 'login', key: '_VELK' }],
+    ['kinds are case-sensitive', scan('moments&moments_no__M1'), { kind: 'error' }],
+    ['a web address', scan('https://example.com/x'), { kind: 'error' }],
+    ['the prefix\'s first four letters and others', scan('_VELxyz'), { kind: 'error' }],
+    ['four characters', scan('Them'), { kind: 'error' }],
+  ])('%s', (_name, text, expected) => {
+    expect(scanOutcome(text, false, MINE_SCANS)).toEqual(expected);
+  });
+
+  it('an unknown or unreadable scan does nothing and shows nothing', () => {
+    const env = { account: () => 'N1', confirm: vi.fn(), qrCodeLogin: vi.fn(), makeCourseUrl: vi.fn(), hideNav: () => true, toast: vi.fn(), navigate: vi.fn() };
+    const onLoginCode = createScanHandler(env, MINE_SCANS);
+    for (const text of [scan('moments&moments_no__M1'), '{bad', '', null, { qrcode: 12 }]) onLoginCode(text);
+    expect([env.toast, env.navigate, env.confirm, env.qrCodeLogin, env.makeCourseUrl].map((f) => f.mock.calls.length)).toEqual([0, 0, 0, 0, 0]);
   });
 });
 

@@ -1,6 +1,6 @@
-// Scanned codes of the module home screens: a desktop sign-in code ("_VELK…") signs the PC
-// site in once the user confirms, a share code ("Kind&name__value&…") opens the object it
-// names; anything else is refused with the scan error.
+// Scanned codes: a desktop sign-in code ("_VELK…") signs the PC site in once the user
+// confirms, a share code ("Kind&name__value&…") opens the object it names. The module home
+// screens refuse anything else with the scan error; the Mine tab's table ignores it.
 import { parseAnswer, type AnswerText } from '../../clients/base';
 import { parseJson } from '../../runtime/json';
 
@@ -17,7 +17,9 @@ const NAME = /^[A-Za-z_][A-Za-z0-9_]*$/;
 export type ScanOutcome = { kind: 'login'; key: string } | { kind: 'open'; address: string } | { kind: 'course'; course_no: string } | { kind: 'error' };
 
 const MODULE = '/tolvina/mobile/module/';
-const TARGETS: ReadonlyArray<[string, (hideNav: boolean) => string]> = [
+/** A code kind (the text's start) and the fixed part of the address it opens. */
+type ScanTarget = readonly [string, (hideNav: boolean) => string];
+const TARGETS: readonly ScanTarget[] = [
   ['Moments', () => `${MODULE}academicCircles/dynamicDetail?action=nextPage&`],
   ['Theme', () => `${MODULE}academicCircles/themeDetail?action=nextPage&`],
   ['Course', () => ''],
@@ -25,6 +27,23 @@ const TARGETS: ReadonlyArray<[string, (hideNav: boolean) => string]> = [
   ['Briefing', () => `${MODULE}subject/briefingDetail?action=nextPage&`],
   ['RaduZariSpaceDetail', (hideNav) => `${MODULE}subject/RaduZariSpaceDetail?action=${hideNav ? 'hideNavigation' : 'nextPage'}&`],
 ];
+
+/** The kinds a screen routes, and whether an unknown or empty scan shows the scan error. */
+export interface ScanTable {
+  targets: readonly ScanTarget[];
+  refuseUnknown: boolean;
+}
+
+/** The module home screens: a hospital space without the header when `isHideNavLocalstorage` says so. */
+export const HOME_SCANS: ScanTable = { targets: TARGETS, refuseUnknown: true };
+
+/** The Mine tab: a hospital space always without the header and its back button; unknown codes do nothing. */
+export const MINE_SCANS: ScanTable = {
+  targets: TARGETS.map(([kind, fixed]): ScanTarget =>
+    kind === 'RaduZariSpaceDetail' ? [kind, () => `${MODULE}subject/RaduZariSpaceDetail?action=hideNavigation&hideBack=true&`] : [kind, fixed],
+  ),
+  refuseUnknown: false,
+};
 
 /** The code's name-value parts after its kind; names outside the plain form and navigation names are dropped. */
 export function scanPairs(code: string): Array<[string, string]> {
@@ -39,13 +58,14 @@ export function scanPairs(code: string): Array<[string, string]> {
     });
 }
 
-/** What a scan result (JSON text with `qrcode`) asks for. */
-export function scanOutcome(text: unknown, hideNav: boolean): ScanOutcome {
-  const record = typeof text === 'string' ? parseJson<{ qrcode?: unknown }>(text) : null;
-  const code = record && typeof record === 'object' && typeof record.qrcode === 'string' ? record.qrcode : '';
+/** What a scan result (a record with `qrcode`, or its JSON text) asks for. */
+export function scanOutcome(text: unknown, hideNav: boolean, table: ScanTable = HOME_SCANS): ScanOutcome {
+  const record: unknown = typeof text === 'string' ? parseJson<unknown>(text) : text;
+  const qrcode = record !== null && typeof record === 'object' ? (record as { qrcode?: unknown }).qrcode : undefined;
+  const code = typeof qrcode === 'string' ? qrcode : '';
   if (code.length < 5) return { kind: 'error' };
   if (code.startsWith(LOGIN_PREFIX)) return { kind: 'login', key: code };
-  const target = TARGETS.find(([prefix]) => code.startsWith(prefix));
+  const target = table.targets.find(([prefix]) => code.startsWith(prefix));
   if (!target) return { kind: 'error' };
   const pairs = scanPairs(code);
   if (target[0] === 'Course') {
@@ -68,12 +88,12 @@ export interface ScanEnv {
 }
 
 /** `onLoginCode(text)`. */
-export function createScanHandler(env: ScanEnv): (text: unknown) => void {
+export function createScanHandler(env: ScanEnv, table: ScanTable = HOME_SCANS): (text: unknown) => void {
   return (text) => {
-    const outcome = scanOutcome(text, env.hideNav());
+    const outcome = scanOutcome(text, env.hideNav(), table);
     switch (outcome.kind) {
       case 'error':
-        return env.toast(SCAN_ERROR);
+        return table.refuseUnknown ? env.toast(SCAN_ERROR) : undefined;
       case 'login':
         return env.confirm(
           LOGIN_CONFIRM.title,

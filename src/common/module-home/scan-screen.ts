@@ -6,16 +6,19 @@ import type { CourseRouter } from '../course-router';
 import { showTolMessage } from '../toast';
 import type { Bridge } from '../../runtime/bridge';
 import '../../runtime/shell/dialogs';
-import { createScanHandler } from './scan-code';
+import { createScanHandler, HOME_SCANS, type ScanTable } from './scan-code';
 
-export function scanScreen(ctx: ScreenContext, bridge: () => Bridge, router: CourseRouter): (text: unknown) => void {
-  return createScanHandler({
-    account: () => ctx.account,
-    confirm: (title, text, yes, no) => bridge().confirm(title, text, yes, no),
-    qrCodeLogin: (account, key, callback) => ctx.client('accountFn').qrCodeLogin(account, key, callback),
-    makeCourseUrl: (course_no, callback) => router.makeCourseUrl(course_no, callback),
-    hideNav: () => window.localStorage.getItem('isHideNavLocalstorage') === 'true',
-    toast: (text) => showTolMessage(text),
-    navigate: (address) => void navigate(address),
-  });
+export function scanScreen(ctx: ScreenContext, bridge: () => Bridge, router: CourseRouter, table: ScanTable = HOME_SCANS): (text: unknown) => void {
+  return createScanHandler(
+    {
+      account: () => ctx.account,
+      confirm: (title, text, yes, no) => bridge().confirm(title, text, yes, no),
+      qrCodeLogin: (account, key, callback) => ctx.client('accountFn').qrCodeLogin(account, key, callback),
+      makeCourseUrl: (course_no, callback) => router.makeCourseUrl(course_no, callback),
+      hideNav: () => window.localStorage.getItem('isHideNavLocalstorage') === 'true',
+      toast: (text) => showTolMessage(text),
+      navigate: (address) => void navigate(address),
+    },
+    table,
+  );
 }
