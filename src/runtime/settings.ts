@@ -27,6 +27,8 @@ export const WECHAT_COOKIE_DOMAIN: string = (import.meta.env?.VITE_WECHAT_COOKIE
 export const EVENT_SITE_URL: string = (import.meta.env?.VITE_EVENT_SITE_URL as string | undefined) || 'https://event.tolvina.cn';
 /** The customer-service telephone line of the activity notes; `VITE_SERVICE_HOTLINE` replaces it at build time. */
 export const SERVICE_HOTLINE: string = (import.meta.env?.VITE_SERVICE_HOTLINE as string | undefined) || '400-820-6655';
+/** The operating company's legal name, named by the staff notices; `VITE_OPERATOR_LEGAL_NAME` replaces it at build time. */
+export const OPERATOR_LEGAL_NAME: string = (import.meta.env?.VITE_OPERATOR_LEGAL_NAME as string | undefined) || '青禾医学教育科技有限公司';
 /** The customer-service mailbox of the activity notes; `VITE_SERVICE_MAILBOX` replaces it at build time. */
 export const SERVICE_MAILBOX: string = (import.meta.env?.VITE_SERVICE_MAILBOX as string | undefined) || 'service@tolvina.com.cn';
 /** The health commission's public query page of doctors' practice registrations, opened in the phone's browser. */
