@@ -48,22 +48,23 @@ function disclaimer(operator: string): TemplateResult {
 export function showWorkNotice(kind: EntryDialog, accepted: () => void, doc: Document = document): void {
   ensureStyles(doc, 'tol-work-notice-styles', CSS);
   const scroller = doc.scrollingElement instanceof HTMLElement ? doc.scrollingElement : doc.body;
-  let layer: ReturnType<typeof openOverlay> | undefined;
-  const box = dialogBox(
-    LOOK,
-    {
-      title: kind === 'pledge' ? PLEDGE_TITLE : DISCLAIMER_TITLE,
-      body: kind === 'pledge' ? pledge(OPERATOR_LEGAL_NAME) : disclaimer(OPERATOR_LEGAL_NAME),
-      cancel: { text: CANCEL, onTap: () => layer?.close() },
-      sure: {
-        text: ACCEPT,
-        onTap: () => {
-          layer?.close();
-          accepted();
+  const layer = openOverlay(
+    dialogBox(
+      LOOK,
+      {
+        title: kind === 'pledge' ? PLEDGE_TITLE : DISCLAIMER_TITLE,
+        body: kind === 'pledge' ? pledge(OPERATOR_LEGAL_NAME) : disclaimer(OPERATOR_LEGAL_NAME),
+        cancel: { text: CANCEL, onTap: () => layer.close() },
+        sure: {
+          text: ACCEPT,
+          onTap: () => {
+            layer.close();
+            accepted();
+          },
         },
       },
-    },
-    doc,
+      doc,
+    ),
+    { level: 1000, backdrop: 'rgba(0, 0, 0, 0.5)', className: 'work-notice', lockScroll: scroller, doc },
   );
-  layer = openOverlay(box, { level: 1000, backdrop: 'rgba(0, 0, 0, 0.5)', className: 'work-notice', lockScroll: scroller, doc });
 }

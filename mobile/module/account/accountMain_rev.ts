@@ -1,0 +1,398 @@
+// The Mine tab (tab 4 of the home container): the dashboard of the signed-in user (name, role
+// badge, learning coins, membership box, counters), the posts of the field's academic circle,
+// the membership benefits, the staff work area, the personal entries and the hotline; the
+// native header carries settings, scan and inbox. A gone, frozen or idle account is signed out.
+import { html, nothing, render } from 'lit-html';
+import type { Elearning } from '../../../src/clients/elearning';
+import type { Message } from '../../../src/clients/message';
+import type { Moments } from '../../../src/clients/moments';
+import { parseAnswer } from '../../../src/clients/base';
+import { startCommon } from '../../../src/common';
+import { isAccountRecord } from '../../../src/common/account-prefetch';
+import { buildAddress, navigate } from '../../../src/common/address';
+import { circleHome, DEALER_REFUSAL } from '../../../src/common/circle-home';
+import { STATE_KEY, UPLOAD_KEY } from '../../../src/common/course-router/community';
+import { circleOf } from '../../../src/common/field-select-rules';
+import { pageLang, useStoredLanguage } from '../../../src/common/lang';
+import { jpushBindMessage } from '../../../src/common/messages';
+import { unreadDot } from '../../../src/common/module-home/menus';
+import { versionNumber } from '../../../src/common/module-home/start-rules';
+import type { PushRouter } from '../../../src/common/push-router';
+import { loginoOertime } from '../../../src/common/session';
+import { showTolMessage } from '../../../src/common/toast';
+import { createWorkArea } from '../../../src/common/work-area';
+import { getBaseUrl, getBaseUrlForOffline, getQueryString } from '../../../src/runtime/address';
+import { exposeGlobal, onInitPage } from '../../../src/runtime/globals';
+import { asyncTask } from '../../../src/runtime/random';
+import { SERVICE_HOTLINE } from '../../../src/runtime/settings';
+import '../../../src/runtime/shell/app';
+import '../../../src/runtime/shell/dialogs';
+import '../../../src/runtime/shell/navigation';
+import '../../../src/runtime/shell/services';
+import { appSignOut } from '../../../src/runtime/signout';
+import { boot } from '../../../src/screen';
+import type { Carousel } from '../../../src/ui/carousel';
+import { safeUrl } from '../../../src/ui/safe-url';
+import {
+  coinsText, counterTexts, dashboardView, EMPLOYEE_TOAST, headerMenus, hotline, membershipButton, momentsCond, RENEW, signsOut, slideOf, useOffline,
+  wantsNextPage, type Slide,
+} from './accountMain_rev-rules';
+
+type Vo = Record<string, unknown>;
+
+const { account, bridge, reporter } = boot();
+// The course, circle and message clients load after the first paint.
+const lazy: { elearning?: () => Elearning; scholarTeam?: () => Moments; message?: () => Message } = {};
+let kits: Promise<void> | undefined;
+const loadKits = (): Promise<void> =>
+  (kits ??= Promise.all([import('../../../src/clients/elearning'), import('../../../src/clients/moments'), import('../../../src/clients/message')]).then(
+    ([elearning, moments, message]) => {
+      lazy.elearning = elearning.ElearningFactory;
+      lazy.scholarTeam = moments.ScholarTeamFactory;
+      lazy.message = message.MessageFactory;
+    },
+  ));
+const loaded = <T>(make: (() => T) | undefined): T => {
+  if (!make) throw new Error('Mine tab: the client is asked before it loaded');
+  return make();
+};
+const frame = startCommon({ account, clients: { elearning: () => loaded(lazy.elearning), scholarTeam: () => loaded(lazy.scholarTeam) } });
+const { ctx, messages, prefetch } = frame;
+const elearning = (use: (client: Elearning) => void) => void loadKits().then(() => use(ctx.client('elearning')));
+const circles = (use: (client: Moments) => void) => void loadKits().then(() => use(ctx.client('scholarTeam')));
+const inbox = (use: (client: Message) => void) => void loadKits().then(() => use(loaded(lazy.message)));
+
+const lang = pageLang();
+const t = (text: string): string => lang.t(text);
+const storage = window.localStorage;
+const toast = (text: unknown): void => showTolMessage(typeof text === 'string' ? t(text) : text);
+const go = (address: string): void => void navigate(address);
+const $ = <E extends HTMLElement = HTMLElement>(id: string): E | null => document.getElementById(id) as E | null;
+
+const state = {
+  accountVo: null as Vo | null,
+  theme_fieldCode: storage.getItem('tabFieldCode') ?? '',
+  moreField: storage.getItem('moreField') ?? '',
+  scholarTeam_no: '',
+  isUseOffline: false,
+  /** The circle carousel's next page, and its slides. */
+  circlePage: 1,
+  slides: [] as Slide[],
+  selected: 0,
+  carousel: undefined as Carousel | undefined,
+  /** The circle-owner rule ran (once per load). */
+  circleOwnerDone: false,
+  authBound: false,
+  started: false,
+};
+
+const DEFAULT_AVATAR = '../../images/member_avatar.png';
+
+// Work area
+
+const workArea = createWorkArea({
+  host: $('workArea') ?? document.createElement('div'),
+  coursePostAuthority: (who, callback) => elearning((client) => client.CoursePostAuthority(who, callback)),
+  isCourseApproval: (who, callback) => elearning((client) => client.isCourseApproval(who, callback)),
+  toast: (text) => toast(text),
+  navigate: go,
+  dialog: (kind, accepted) => void import('../../../src/common/work-area-dialogs').then((m) => m.showWorkNotice(kind, accepted)),
+});
+
+function getApprovalNum(): void {
+  elearning((client) => client.getNumOfApproval(account, (text) => workArea.approvals(text)));
+}
+
+// Header menus
+
+function showNativeMenu(unread: boolean): void {
+  const { right, left } = headerMenus(getBaseUrlForOffline(), window.location.href, unread);
+  asyncTask(() => {
+    bridge.setTwoRightMenu(right, '');
+    bridge.setLeftMenu(left, '');
+  });
+}
+
+function LeftMessDot(): void {
+  inbox((client) =>
+    client.getNewMessageNumber((text) => {
+      const answer = parseAnswer<Vo>(text);
+      showNativeMenu(answer.result && unreadDot(answer.payload));
+    }),
+  );
+}
+
+// Dashboard
+
+function setShown(id: string, shown: boolean): void {
+  const el = $(id);
+  if (el) el.hidden = !shown;
+}
+
+function initMyData(vo: Vo): void {
+  const view = dashboardView(vo, storage.getItem('_cellphone') ?? '', new Date());
+  const avatar = safeUrl(vo.imageUrl);
+  const img = $<HTMLImageElement>('avatar');
+  if (avatar && img) img.src = avatar;
+  setShown('badgeEmployee', view.badge === 'employee');
+  setShown('badgeAuth', view.badge === 'auth');
+  setShown('badgePending', view.badge === 'pending');
+  setShown('pendingNotice', view.badge === 'pending');
+  setShown('badgeMember', view.badge === 'member');
+  const line = $('dateLine');
+  if (line) line.textContent = view.member ? view.dateLine : t(view.dateLine);
+  const name = $('name');
+  if (name) name.textContent = view.name;
+  workArea.applyRights(vo);
+  if (!state.authBound) {
+    state.authBound = true;
+    $('entryAuth')?.addEventListener('click', () => {
+      if (state.accountVo?.accountType === 'employee') toast(EMPLOYEE_TOAST);
+      else go(buildAddress('./uploadCertificateEntrance.html', { action: 'hideNavigation', type: 'auth' }));
+    });
+  }
+  const cond = { account, roleCode: 'FullAccount', authCertificationUpload: 'yes' };
+  elearning((client) =>
+    client.myDataNew(cond, (text) => {
+      const answer = parseAnswer<{ myDataVo?: unknown }>(text);
+      const data = answer.payload.myDataVo;
+      if (!answer.result || data === null || typeof data !== 'object') return;
+      const counts = counterTexts(data as Vo);
+      document.querySelectorAll<HTMLElement>('.mine-counter__count').forEach((el, i) => (el.textContent = counts[i] ?? '0'));
+      workArea.myData(data as Vo);
+    }),
+  );
+}
+
+function refreshRedDot(): void {
+  LeftMessDot();
+  getApprovalNum();
+  if (state.accountVo) initMyData(state.accountVo);
+}
+
+// Circle carousel
+
+function drawSlides(): void {
+  const track = $('circleSlides');
+  if (!track) return;
+  render(
+    state.slides.map(
+      (slide) => html`<div class="mine-slide">
+        <img class="mine-slide__avatar" src=${safeUrl(slide.avatar) ?? DEFAULT_AVATAR} alt="" />
+        <div class="mine-slide__text">
+          ${slide.theme !== null ? html`<p class="mine-slide__theme">#${slide.theme}#</p>` : nothing}
+          <p class="mine-slide__content">${slide.content}</p>
+        </div>
+      </div>`,
+    ),
+    track,
+  );
+  state.carousel?.refresh();
+}
+
+function showBigAvatar(index: number): void {
+  const img = $<HTMLImageElement>('circleAvatar');
+  const slide = state.slides[index];
+  if (img && slide) img.src = safeUrl(slide.avatar) ?? DEFAULT_AVATAR;
+}
+
+function getListMoments(): void {
+  const page = state.circlePage;
+  circles((client) =>
+    client.listScholarTeamMoments(momentsCond(page, account, state.scholarTeam_no), (text) => {
+      const answer = parseAnswer<{ list?: unknown }>(text);
+      if (!answer.result) return;
+      if (page === 1) state.slides = [];
+      const list = Array.isArray(answer.payload.list) ? (answer.payload.list as Vo[]) : [];
+      if (list.length === 0) {
+        if (page === 1) drawSlides();
+        return;
+      }
+      state.slides.push(...list.map(slideOf));
+      drawSlides();
+      if (page === 1) showBigAvatar(0);
+      state.circlePage = page + 1;
+    }),
+  );
+}
+
+function buildCarousel(): void {
+  const root = $('circleCarousel');
+  if (!root) return;
+  void import('../../../src/ui/carousel').then((m) => {
+    state.carousel = m.createCarousel(root, {
+      mode: 'slider',
+      axis: 'y',
+      onSelect: (index) => {
+        const from = state.selected;
+        state.selected = index;
+        showBigAvatar(index);
+        if (wantsNextPage(from, index, state.slides.length)) getListMoments();
+      },
+    });
+    $('circlePrev')?.addEventListener('click', () => state.carousel?.embla.scrollPrev());
+    $('circleNext')?.addEventListener('click', () => state.carousel?.embla.scrollNext());
+  });
+}
+
+function getScholarList(): void {
+  circles((client) =>
+    client.listScholarTeam({}, (text) => {
+      const outcome = circleOf(text, { fieldCode: state.theme_fieldCode, moreField: state.moreField });
+      if (!outcome.ok) {
+        showTolMessage(outcome.error);
+        return;
+      }
+      if (outcome.scholarTeam_no === undefined) return;
+      state.scholarTeam_no = outcome.scholarTeam_no;
+      setShown('circleBlock', true);
+      state.circlePage = 1;
+      getListMoments();
+    }),
+  );
+}
+
+function openCircle(): void {
+  const vo = state.accountVo;
+  if (vo?.roleCode === 'dealer') {
+    toast(DEALER_REFUSAL);
+    return;
+  }
+  const home = circleHome({
+    accountVo: vo ?? {},
+    account,
+    scholarTeam_no: state.scholarTeam_no,
+    lang: storage.getItem('lang') ?? '',
+    fieldCode: state.theme_fieldCode,
+    offline: state.isUseOffline,
+    siteBase: getBaseUrl(),
+    home: `${getBaseUrl()}/tolvina/mobile/module/academicCircles/index.html`,
+    blankBeforeHref: true,
+  });
+  storage.setItem(STATE_KEY, home.state);
+  storage.setItem(UPLOAD_KEY, home.upload);
+  storage.setItem('isUseOffline', String(state.isUseOffline));
+  if (state.scholarTeam_no === '') {
+    toast('当前领域学术圈暂未开放，敬请期待！');
+    return;
+  }
+  go(home.address);
+}
+
+// Controls
+
+const EQUITY = '../account/equity.html';
+const COUNTERS: Record<string, string> = {
+  apply: buildAddress('../course/applyList.html', { action: 'nextPage' }),
+  collect: buildAddress('../course/doctorCollection.html', { look: 'collect', action: 'nextPage' }),
+  like: buildAddress('../course/doctorCollection.html', { look: 'like', action: 'nextPage', account }),
+  footprint: buildAddress('../course/doctorCollection.html', { look: 'footprint', action: 'nextPage' }),
+};
+
+function on(id: string, handler: () => void): void {
+  $(id)?.addEventListener('click', handler);
+}
+
+function bindEvent(): void {
+  const equity = (id?: string) => go(buildAddress(EQUITY, { action: 'hideNavigation', hideBack: 'true', id }));
+  for (const icon of Array.from(document.querySelectorAll<HTMLElement>('[data-equity]'))) icon.addEventListener('click', () => equity(icon.dataset.equity));
+  on('equityAll', () => equity());
+  on('avatarButton', () => go(buildAddress('./userInfo.html', { action: 'hideNavigation', hideBack: 'true' })));
+  for (const counter of Array.from(document.querySelectorAll<HTMLElement>('[data-counter]'))) {
+    counter.addEventListener('click', () => {
+      const address = COUNTERS[counter.dataset.counter ?? ''];
+      if (address) go(address);
+    });
+  }
+  on('entryOrders', () => go(buildAddress('../theOrder/orderList.html', { look: 'theOrder', action: 'nextPage' })));
+  on('entryCalendar', () => go(buildAddress('../integral/sign_in_calendar.html', { action: 'nextPage', titleColor: '000000', navColor: 'FFDDAE' })));
+  on('entryInvite', () => go(buildAddress('./invitationCode.html', { action: 'nextPage' })));
+}
+
+function bindLater(): void {
+  on('coinsBox', () => go(buildAddress('../integral/points_mall.html', { action: 'nextPage' })));
+  on('memberButton', () => {
+    reporter?.newLogReportPageview('accountMain_rev', 'white-btn', 'App');
+    go(buildAddress('../member/member_payment.html', { action: 'hideNavigation', hideBack: 'true' }));
+  });
+  on('memberLine', () => go(buildAddress(EQUITY, { action: 'hideNavigation', hideBack: 'true' })));
+  const line = hotline(SERVICE_HOTLINE);
+  const phone = $('hotline');
+  if (phone) phone.textContent = line.shown;
+  on('hotline', () => bridge.cellPhone(line.dial));
+  on('circleAll', openCircle);
+}
+
+let pushRouter: Promise<PushRouter> | undefined;
+const loadPushRouter = (): Promise<PushRouter> =>
+  (pushRouter ??= Promise.all([loadKits(), import('../../../src/common/push-router')]).then(([, m]) => m.screenPushRouter(frame)));
+
+function subscribe(name: string, type: string, handler: () => void): void {
+  asyncTask(() => messages.subscribe(name, type, handler));
+}
+
+// Load
+
+function setMemberButton(text: string): void {
+  const button = $('memberButton');
+  if (button) button.textContent = t(text);
+}
+
+function initPage(): void {
+  storage.setItem('courseHit_fieldCode', 'PersonalCenter');
+  void useStoredLanguage(lang);
+  bridge.setHeaderRefreshing();
+  if (getQueryString('clearTask', window.location.href) === 'true') bridge.clearTask('1', false);
+  LeftMessDot();
+  loginoOertime();
+  void prefetch.get().then((vo) => {
+    if (!isAccountRecord(vo)) return;
+    const record = vo as Vo;
+    state.accountVo = record;
+    ctx.accountVo = vo;
+    initMyData(record);
+    if (!state.circleOwnerDone) {
+      state.circleOwnerDone = true;
+      workArea.applyCircleOwner(record);
+    }
+    setMemberButton(membershipButton(record, new Date()));
+  });
+  ctx.client('accountFn').readAccountVo((vo) => {
+    if (signsOut(vo as Vo | null)) void appSignOut();
+  }, true);
+  ctx.client('accountFn').getAccountExtVo((vo) => {
+    const coins = $('coins');
+    if (coins) coins.textContent = coinsText(vo as Vo);
+  });
+  bindEvent();
+  subscribe('updateTabFieldCode', 'updateTabFieldCode', () => bridge.refreshPage(true));
+  asyncTask(() => jpushBindMessage((message) => void loadPushRouter().then((router) => router.jpushOnMessage(message)), messages));
+  buildCarousel();
+  getScholarList();
+  getApprovalNum();
+  bindLater();
+  subscribe('update', 'updateHeadImg', () => bridge.refreshPage(true));
+  subscribe('update', 'updateAccount', () => bridge.refreshPage(true));
+  for (const dot of ['updateRedDot', 'updateThawRedDot', 'updateReauthRedDot']) subscribe(dot, dot, refreshRedDot);
+  subscribe('MemberBuySuccess', 'MemberBuySuccess', () => setMemberButton(RENEW));
+  bridge.getPhoneInfo((info) => {
+    state.isUseOffline = useOffline(info?.osType, versionNumber(info?.version));
+  });
+}
+
+onInitPage(() => {
+  // The shell may call initPage more than once; the screen starts once.
+  if (state.started) return;
+  state.started = true;
+  initPage();
+});
+
+exposeGlobal('onMessage', (text: string) => messages.dispatch(text));
+exposeGlobal('menusScanFn', () => bridge.scanQrcode('onLoginCode', 'onLogin', 'onLogin'));
+let scan: Promise<(text: unknown) => void> | undefined;
+exposeGlobal('onLoginCode', (text: unknown) => {
+  scan ??= Promise.all([loadKits(), import('../../../src/common/course-router'), import('../../../src/common/module-home/scan-screen'), import('../../../src/common/module-home/scan-code')]).then(
+    ([, router, screen, codes]) => screen.scanScreen(ctx, () => bridge, router.screenCourseRouter(ctx), codes.MINE_SCANS),
+  );
+  void scan.then((handle) => handle(text));
+});
