@@ -37,7 +37,7 @@ test.describe('nurse discover screen and the shell', () => {
     await expect(emulator.dialog).toHaveCount(0);
     await expect(emulator.command('ajaxCall').filter({ hasText: '"cmd":"QrCodeLogin"' })).toHaveCount(0);
 
-    await callScreen(emulator, 'onLoginCode', JSON.stringify({ qrcode: `_VELK${Date.now()}b` }));
+    await callScreen(emulator, 'onLoginCode', JSON.stringify({ qrcode: '_VELKnurse0102' }));
     await emulator.dialog.getByRole('button', { name: '确定' }).click();
     await expect(emulator.toast).toHaveText('登录成功');
     await expect(emulator.command('ajaxCall').filter({ hasText: '"cmd":"QrCodeLogin"' })).toHaveCount(1);

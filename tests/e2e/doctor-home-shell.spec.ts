@@ -84,7 +84,7 @@ test.describe('doctor home: 推荐, clock-in, shell messages and scans', () => {
 
     await emulator.open(HOME);
     await expect(emulator.command('recvMessage').filter({ hasText: '"notificationName":"ApplePayResult"' })).toHaveCount(1);
-    const key = `_VELKa1${Date.now()}`;
+    const key = '_VELKdoctor0103';
     await scan(emulator, key);
     await expect(emulator.dialog).toContainText('是否确认以当前账号登录电脑端？');
     await expect(emulator.command('ajaxCall').filter({ hasText: '"cmd":"QrCodeLogin"' })).toHaveCount(0);

@@ -476,16 +476,20 @@ export function signInSamples(): { oneKey: Array<{ token: string; label: string 
   };
 }
 
-/** Desktop sign-in codes already used: each signs one desktop in, once. */
+/** Desktop consoles waiting for a scan: each holds its sign-in key until one phone used it. */
+const pendingDesktopKeys: ReadonlySet<string> = new Set(data.desktopKeys);
+/** Desktop keys already used, by test world: each signs one desktop in, once. */
 const usedDesktopKeys = new Set<string>();
+const DESKTOP_KEY_GONE = '二维码已失效，请刷新电脑端后重新扫描';
 
-/** QrCodeLogin: the signed account signs the PC site in with a scanned "_VELK…" code. */
+/** QrCodeLogin: the signed account signs in the PC console whose pending request holds the scanned "_VELK…" key. */
 function qrCodeLogin(payload: Record<string, unknown>, ctx: CommandContext): ServerAnswer {
   if (payload.account !== ctx.account) return fail('只能以本人账号登录电脑端');
   const key = typeof payload.key === 'string' ? payload.key : '';
   if (!key.startsWith('_VELK')) return ok({ loginMsg: { falg: false, errorMsg: '二维码无效' } });
-  if (usedDesktopKeys.has(key)) return ok({ loginMsg: { falg: false, errorMsg: '二维码已失效，请刷新电脑端后重新扫描' } });
-  usedDesktopKeys.add(key);
+  const used = `${ctx.world ?? ''}\u0000${key}`;
+  if (!pendingDesktopKeys.has(key) || usedDesktopKeys.has(used)) return ok({ loginMsg: { falg: false, errorMsg: DESKTOP_KEY_GONE } });
+  usedDesktopKeys.add(used);
   return ok({ loginMsg: { falg: true, errorMsg: '' } });
 }
 

@@ -165,6 +165,18 @@ export const SAMPLE_USERS = {
   reAuthRefusedNurse: { account: 'CE7A0000A003', name: '景行', cellphone: '13772000103', password: 'Jx@2024refuse' },
   /** 岳峙, a certified veterinarian whose change of certified data was refused with a reason. */
   reAuthRefusedVet: { account: 'CE7A0000A004', name: '岳峙', cellphone: '13772000104', password: 'Yz@2024refuse' },
+  /** 王芳, a certified doctor of 儿科 who shows her nickname 芳芳 (`hidden`). */
+  hiddenNameDoctor: { account: 'A74000000001', name: '王芳', cellphone: '13774000001', password: 'Wf@2024mine' },
+  /** 梁倩, an administrator (employee, Admin) without the content report (`isLoginReport` "0"). */
+  reportlessAdmin: { account: 'A74000000003', name: '梁倩', cellphone: '13774000003', password: 'Lq@2024admin' },
+  /** 顾明, a course manager (employee, courseMgr) with both reports and the live console. */
+  courseMgr: { account: 'A74000000004', name: '顾明', cellphone: '13774000004', password: 'Gm@2024course' },
+  /** 钟磊, staff (employee, Operator) who approves no sign-ups and has neither report. */
+  operatorStaff: { account: 'A74000000005', name: '钟磊', cellphone: '13774000005', password: 'Zl@2024oper' },
+  /** 邵宁, a certified doctor who owns the 儿科 circle ST005. */
+  circleOwner: { account: 'A74000000006', name: '邵宁', cellphone: '13774000006', password: 'Sn@2024circle' },
+  /** 杜若, a certified doctor of 儿科 and member until 2030-01-02 (date text), with 98,765.40 learning coins. */
+  mineMember: { account: 'A74000000007', name: '杜若', cellphone: '13774000007', password: 'Dr@2024vip' },
 } satisfies Record<string, SampleUser>;
 
 export type SampleRole = keyof typeof SAMPLE_USERS;

@@ -1,0 +1,40 @@
+// Demo counters of the Mine screens (MyData): the user's sign-ups, collections, likes,
+// footprints, follows and fans, and for staff and circle owners the work waiting for them
+// (sign-ups to approve, certifications under review, answers and user reports).
+import { allAccounts } from '../accounts';
+import data from '../data/mine.json';
+import { isStaff, requireSignedIn } from '../rights';
+import { fail, ok, type CommandContext, type CommandTable, type ServerAnswer } from '../types';
+import { setText } from '../util';
+
+type Counts = Record<string, number>;
+
+const PERSONAL = ['apply', 'courseCollection', 'courselike', 'recentlyBrowse', 'concerns', 'fans', 'myNewFans', 'collectionquestion', 'courseRead', 'courseOrders'];
+const WORK = ['noapply', 'replyCount', 'momentsReport'];
+
+const counters = data.counters as Record<string, Counts | undefined>;
+const work = data.work as Record<string, Counts | undefined>;
+
+const pick = (counts: Counts | undefined, names: readonly string[]): Counts => Object.fromEntries(names.map((name) => [name, counts?.[name] ?? 0]));
+
+/** Accounts whose certification waits for a reviewer. */
+const underReview = (): number => allAccounts().filter((vo) => vo.authCertificationUpload === 'yes' && vo.roleCode !== 'AuthAccount').length;
+
+/** MyData, both forms (with or without `roleCode` and `authCertificationUpload`): the signed account's own counters only. */
+function myData(payload: Record<string, unknown>, ctx: CommandContext): ServerAnswer {
+  const signedOut = requireSignedIn(ctx);
+  if (signedOut) return signedOut;
+  if (setText(payload.account) && payload.account !== ctx.account) return fail('只能查看自己的记录');
+  const own = work[ctx.account];
+  const staff = isStaff(ctx);
+  const myDataVo = {
+    ...pick(counters[ctx.account], PERSONAL),
+    ...pick(staff || own ? own : undefined, WORK),
+    accApply: staff ? underReview() : 0,
+  };
+  return ok({ myDataVo });
+}
+
+export const commands: CommandTable = {
+  '/elearning/elearning': { MyData: myData },
+};
