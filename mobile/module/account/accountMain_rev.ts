@@ -2,7 +2,6 @@
 // badge, learning coins, membership box, counters), the posts of the field's academic circle,
 // the membership benefits, the staff work area, the personal entries and the hotline; the
 // native header carries settings, scan and inbox. A gone, frozen or idle account is signed out.
-import { html, nothing, render } from 'lit-html';
 import type { Elearning } from '../../../src/clients/elearning';
 import type { Message } from '../../../src/clients/message';
 import type { Moments } from '../../../src/clients/moments';
@@ -10,33 +9,27 @@ import { parseAnswer } from '../../../src/clients/base';
 import { startCommon } from '../../../src/common';
 import { isAccountRecord } from '../../../src/common/account-prefetch';
 import { buildAddress, navigate } from '../../../src/common/address';
-import { circleHome, DEALER_REFUSAL } from '../../../src/common/circle-home';
-import { STATE_KEY, UPLOAD_KEY } from '../../../src/common/course-router/community';
-import { circleOf } from '../../../src/common/field-select-rules';
 import { pageLang, useStoredLanguage } from '../../../src/common/lang';
-import { jpushBindMessage } from '../../../src/common/messages';
 import { unreadDot } from '../../../src/common/module-home/menus';
 import { versionNumber } from '../../../src/common/module-home/start-rules';
 import type { PushRouter } from '../../../src/common/push-router';
 import { loginoOertime } from '../../../src/common/session';
 import { showTolMessage } from '../../../src/common/toast';
 import { createWorkArea } from '../../../src/common/work-area';
-import { getBaseUrl, getBaseUrlForOffline, getQueryString } from '../../../src/runtime/address';
+import { getBaseUrlForOffline, getQueryString } from '../../../src/runtime/address';
 import { exposeGlobal, onInitPage } from '../../../src/runtime/globals';
 import { asyncTask } from '../../../src/runtime/random';
 import { SERVICE_HOTLINE } from '../../../src/runtime/settings';
 import '../../../src/runtime/shell/app';
 import '../../../src/runtime/shell/dialogs';
 import '../../../src/runtime/shell/navigation';
-import '../../../src/runtime/shell/services';
 import { appSignOut } from '../../../src/runtime/signout';
 import { boot } from '../../../src/screen';
-import type { Carousel } from '../../../src/ui/carousel';
 import { safeUrl } from '../../../src/ui/safe-url';
 import {
-  coinsText, counterTexts, dashboardView, EMPLOYEE_TOAST, headerMenus, hotline, membershipButton, momentsCond, RENEW, signsOut, slideOf, useOffline,
-  wantsNextPage, type Slide,
+  coinsText, counterTexts, dashboardView, EMPLOYEE_TOAST, headerMenus, hotline, membershipButton, RENEW, signsOut, useOffline,
 } from './accountMain_rev-rules';
+import type { CircleBlock } from './accountMain_rev/circle';
 
 type Vo = Record<string, unknown>;
 
@@ -59,7 +52,6 @@ const loaded = <T>(make: (() => T) | undefined): T => {
 const frame = startCommon({ account, clients: { elearning: () => loaded(lazy.elearning), scholarTeam: () => loaded(lazy.scholarTeam) } });
 const { ctx, messages, prefetch } = frame;
 const elearning = (use: (client: Elearning) => void) => void loadKits().then(() => use(ctx.client('elearning')));
-const circles = (use: (client: Moments) => void) => void loadKits().then(() => use(ctx.client('scholarTeam')));
 const inbox = (use: (client: Message) => void) => void loadKits().then(() => use(loaded(lazy.message)));
 
 const lang = pageLang();
@@ -73,13 +65,7 @@ const state = {
   accountVo: null as Vo | null,
   theme_fieldCode: storage.getItem('tabFieldCode') ?? '',
   moreField: storage.getItem('moreField') ?? '',
-  scholarTeam_no: '',
   isUseOffline: false,
-  /** The circle carousel's next page, and its slides. */
-  circlePage: 1,
-  slides: [] as Slide[],
-  selected: 0,
-  carousel: undefined as Carousel | undefined,
   /** The circle-owner rule ran (once per load). */
   circleOwnerDone: false,
   authBound: false,
@@ -170,114 +156,25 @@ function refreshRedDot(): void {
   if (state.accountVo) initMyData(state.accountVo);
 }
 
-// Circle carousel
+// Circle block
 
-function drawSlides(): void {
-  const track = $('circleSlides');
-  if (!track) return;
-  render(
-    state.slides.map(
-      (slide) => html`<div class="mine-slide">
-        <img class="mine-slide__avatar" src=${safeUrl(slide.avatar) ?? DEFAULT_AVATAR} alt="" />
-        <div class="mine-slide__text">
-          ${slide.theme !== null ? html`<p class="mine-slide__theme">#${slide.theme}#</p>` : nothing}
-          <p class="mine-slide__content">${slide.content}</p>
-        </div>
-      </div>`,
-    ),
-    track,
-  );
-  state.carousel?.refresh();
-}
-
-function showBigAvatar(index: number): void {
-  const img = $<HTMLImageElement>('circleAvatar');
-  const slide = state.slides[index];
-  if (img && slide) img.src = safeUrl(slide.avatar) ?? DEFAULT_AVATAR;
-}
-
-function getListMoments(): void {
-  const page = state.circlePage;
-  circles((client) =>
-    client.listScholarTeamMoments(momentsCond(page, account, state.scholarTeam_no), (text) => {
-      const answer = parseAnswer<{ list?: unknown }>(text);
-      if (!answer.result) return;
-      if (page === 1) state.slides = [];
-      const list = Array.isArray(answer.payload.list) ? (answer.payload.list as Vo[]) : [];
-      if (list.length === 0) {
-        if (page === 1) drawSlides();
-        return;
-      }
-      state.slides.push(...list.map(slideOf));
-      drawSlides();
-      if (page === 1) showBigAvatar(0);
-      state.circlePage = page + 1;
+let circle: Promise<CircleBlock> | undefined;
+const withCircle = (use: (block: CircleBlock) => void) =>
+  void (circle ??= Promise.all([loadKits(), import('./accountMain_rev/circle')]).then(([, m]) =>
+    m.circleBlock({
+      account,
+      client: () => ctx.client('scholarTeam'),
+      fieldCode: state.theme_fieldCode,
+      moreField: state.moreField,
+      accountVo: () => state.accountVo,
+      isUseOffline: () => state.isUseOffline,
+      storage,
+      toast: (text) => toast(text),
+      serviceToast: (text) => showTolMessage(text),
+      navigate: go,
+      defaultAvatar: DEFAULT_AVATAR,
     }),
-  );
-}
-
-function buildCarousel(): void {
-  const root = $('circleCarousel');
-  if (!root) return;
-  void import('../../../src/ui/carousel').then((m) => {
-    state.carousel = m.createCarousel(root, {
-      mode: 'slider',
-      axis: 'y',
-      onSelect: (index) => {
-        const from = state.selected;
-        state.selected = index;
-        showBigAvatar(index);
-        if (wantsNextPage(from, index, state.slides.length)) getListMoments();
-      },
-    });
-    $('circlePrev')?.addEventListener('click', () => state.carousel?.embla.scrollPrev());
-    $('circleNext')?.addEventListener('click', () => state.carousel?.embla.scrollNext());
-  });
-}
-
-function getScholarList(): void {
-  circles((client) =>
-    client.listScholarTeam({}, (text) => {
-      const outcome = circleOf(text, { fieldCode: state.theme_fieldCode, moreField: state.moreField });
-      if (!outcome.ok) {
-        showTolMessage(outcome.error);
-        return;
-      }
-      if (outcome.scholarTeam_no === undefined) return;
-      state.scholarTeam_no = outcome.scholarTeam_no;
-      setShown('circleBlock', true);
-      state.circlePage = 1;
-      getListMoments();
-    }),
-  );
-}
-
-function openCircle(): void {
-  const vo = state.accountVo;
-  if (vo?.roleCode === 'dealer') {
-    toast(DEALER_REFUSAL);
-    return;
-  }
-  const home = circleHome({
-    accountVo: vo ?? {},
-    account,
-    scholarTeam_no: state.scholarTeam_no,
-    lang: storage.getItem('lang') ?? '',
-    fieldCode: state.theme_fieldCode,
-    offline: state.isUseOffline,
-    siteBase: getBaseUrl(),
-    home: `${getBaseUrl()}/tolvina/mobile/module/academicCircles/index.html`,
-    blankBeforeHref: true,
-  });
-  storage.setItem(STATE_KEY, home.state);
-  storage.setItem(UPLOAD_KEY, home.upload);
-  storage.setItem('isUseOffline', String(state.isUseOffline));
-  if (state.scholarTeam_no === '') {
-    toast('当前领域学术圈暂未开放，敬请期待！');
-    return;
-  }
-  go(home.address);
-}
+  )).then(use);
 
 // Controls
 
@@ -320,7 +217,7 @@ function bindLater(): void {
   const phone = $('hotline');
   if (phone) phone.textContent = line.shown;
   on('hotline', () => bridge.cellPhone(line.dial));
-  on('circleAll', openCircle);
+  on('circleAll', () => withCircle((block) => block.open()));
 }
 
 let pushRouter: Promise<PushRouter> | undefined;
@@ -366,9 +263,8 @@ function initPage(): void {
   });
   bindEvent();
   subscribe('updateTabFieldCode', 'updateTabFieldCode', () => bridge.refreshPage(true));
-  asyncTask(() => jpushBindMessage((message) => void loadPushRouter().then((router) => router.jpushOnMessage(message)), messages));
-  buildCarousel();
-  getScholarList();
+  asyncTask(() => void import('../../../src/common/messages').then((m) => m.jpushBindMessage((message) => void loadPushRouter().then((router) => router.jpushOnMessage(message)), messages)));
+  withCircle((block) => block.load());
   getApprovalNum();
   bindLater();
   subscribe('update', 'updateHeadImg', () => bridge.refreshPage(true));
@@ -388,7 +284,7 @@ onInitPage(() => {
 });
 
 exposeGlobal('onMessage', (text: string) => messages.dispatch(text));
-exposeGlobal('menusScanFn', () => bridge.scanQrcode('onLoginCode', 'onLogin', 'onLogin'));
+exposeGlobal('menusScanFn', () => void import('../../../src/runtime/shell/services').then(() => bridge.scanQrcode('onLoginCode', 'onLogin', 'onLogin')));
 let scan: Promise<(text: unknown) => void> | undefined;
 exposeGlobal('onLoginCode', (text: unknown) => {
   scan ??= Promise.all([loadKits(), import('../../../src/common/course-router'), import('../../../src/common/module-home/scan-screen'), import('../../../src/common/module-home/scan-code')]).then(
