@@ -270,7 +270,7 @@ export function createWorkArea(env: WorkAreaEnv): WorkArea {
             const greyed = state.greyed.has(entry.id);
             const badge = state.badges[entry.id] ?? 0;
             return html`<button type="button" class="work-area__entry ${greyed ? 'work-area__entry--greyed' : ''}" data-entry=${entry.id}
-              aria-disabled=${greyed ? 'true' : 'false'} @click=${() => tap(entry)}>
+              data-greyed=${greyed ? 'true' : 'false'} @click=${() => tap(entry)}>
               ${icon(entry.id)}<span class="work-area__label">${entry.label}</span>
               ${badge !== 0 ? html`<span class="work-area__badge">${badge}</span>` : nothing}
             </button>`;

@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
 import { Emulator, expect, test } from './fixtures';
+import { sentBodies } from './support/sent';
 
 /** Starts the app from its launch page, as a user does, and opens the home container's tab "学术交流". */
 async function openExchange(emulator: Emulator): Promise<void> {
@@ -23,22 +23,13 @@ async function storeField(emulator: Emulator, tabFieldCode: string): Promise<voi
   }, tabFieldCode);
 }
 
-/** Every service command the screens send, as decoded bodies. */
-function commandsSent(page: Page): string[] {
-  const sent: string[] = [];
-  page.on('request', (request) => {
-    if (request.method() === 'POST') sent.push(decodeURIComponent((request.postData() ?? '').replace(/\+/g, ' ')));
-  });
-  return sent;
-}
-
 const count = (sent: string[], text: string) => sent.filter((body) => body.includes(text)).length;
 
 test.describe('academic-exchange tab', () => {
   test('the five panes; the latest activities with their title lines and one status request; "载入更多" loads page 2 and hides under the last', async ({ emulator, signIn, page }) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    const sent = commandsSent(page);
+    const sent = sentBodies(page);
     await signIn('editor');
     await storeField(emulator, 'gk');
     await openExchange(emulator);
@@ -120,7 +111,7 @@ test.describe('academic-exchange tab', () => {
   test('"zezi": the counts, the field tab, the featured and small hospital cards with "敬请期待"; a card opens its hospital space', async ({ emulator, signIn, page }) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    const sent = commandsSent(page);
+    const sent = sentBodies(page);
     await signIn('editor');
     await storeField(emulator, 'gk');
     await openExchange(emulator);
@@ -189,7 +180,7 @@ test.describe('activity more-list', () => {
   test('past trainings: "报名结束", no tab strip, pages of 5, then "没有更多了"', async ({ emulator, signIn, page }) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    const sent = commandsSent(page);
+    const sent = sentBodies(page);
     await signIn('lecturer');
     await storeField(emulator, 'gk');
     await emulator.open('mobile/module/course/liveList_rev.html?action=nextPage&type=offline&status=end');

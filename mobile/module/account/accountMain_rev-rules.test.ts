@@ -54,6 +54,7 @@ describe('forced account read', () => {
     ['a frozen record signs out', { status: 'Lock' }, true],
     ['no record signs out', null, true],
     ['a transport failure stays', { result: false, error: '网络错误' }, false],
+    ['an answer that cannot be read (a failed shell request) stays', { result: false, error: '数据格式错误' }, false],
     ['a refusal signs out', { result: false, error: '账号不存在' }, true],
   ])('%s', (_name, vo, out) => {
     expect(signsOut(vo)).toBe(out);

@@ -1,6 +1,7 @@
 // Rules of the Mine tab: the dashboard's name, badge, membership box and button, the coins and
 // counters, the circle carousel's paging, the header menus, the hotline and the sign-out of the
 // forced account read.
+import { UNREADABLE_ANSWER } from '../../../src/clients/account/core';
 import { buildAddress } from '../../../src/common/address';
 import { isMemberNow } from '../../../src/common/cards/marks';
 import { NETWORK_ERROR } from '../../../src/runtime/bridge';
@@ -73,10 +74,13 @@ export function counterTexts(myDataVo: Vo): string[] {
   return COUNTERS.map((name) => text(myDataVo[name]) || '0');
 }
 
-/** The forced account read signs out: no record, or a status other than "Valid" unless the transport failed. */
+/**
+ * The forced account read signs out: no record, or a status other than "Valid", unless the
+ * transport failed (a failed request through the shell reaches the client as an unreadable answer).
+ */
 export function signsOut(vo: Vo | null): boolean {
   if (!vo) return true;
-  return vo.status !== 'Valid' && vo.error !== NETWORK_ERROR;
+  return vo.status !== 'Valid' && vo.error !== NETWORK_ERROR && vo.error !== UNREADABLE_ANSWER;
 }
 
 /** The carousel asks for the next page when a forward move reaches the third slide from the end. */

@@ -284,11 +284,12 @@ onInitPage(() => {
 });
 
 exposeGlobal('onMessage', (text: string) => messages.dispatch(text));
-exposeGlobal('menusScanFn', () => void import('../../../src/runtime/shell/services').then(() => bridge.scanQrcode('onLoginCode', 'onLogin', 'onLogin')));
 let scan: Promise<(text: unknown) => void> | undefined;
-exposeGlobal('onLoginCode', (text: unknown) => {
+function onLoginCode(text: unknown): void {
   scan ??= Promise.all([loadKits(), import('../../../src/common/course-router'), import('../../../src/common/module-home/scan-screen'), import('../../../src/common/module-home/scan-code')]).then(
     ([, router, screen, codes]) => screen.scanScreen(ctx, () => bridge, router.screenCourseRouter(ctx), codes.MINE_SCANS),
   );
   void scan.then((handle) => handle(text));
-});
+}
+exposeGlobal('onLoginCode', onLoginCode);
+exposeGlobal('menusScanFn', () => void import('../../../src/runtime/shell/services').then(() => bridge.scanQrcode((result: unknown) => onLoginCode(result), 'onLogin', 'onLogin')));

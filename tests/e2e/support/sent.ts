@@ -11,3 +11,12 @@ export function sentCommands(page: Page, cmd: string): Array<Record<string, unkn
   });
   return sent;
 }
+
+/** Every service command the page sends, as decoded request bodies. */
+export function sentBodies(page: Page): string[] {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST') sent.push(decodeURIComponent((request.postData() ?? '').replace(/\+/g, ' ')));
+  });
+  return sent;
+}
