@@ -172,12 +172,11 @@ test.describe('Mine tab', () => {
     });
   }
 
-  test('opens from the address field without an uncaught error', async ({ emulator, page }) => {
+  test('opens from the address field without an uncaught error; nobody signed in is sent to the login', async ({ emulator, page }) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await emulator.open(MINE);
-    await expect(emulator.screen().locator('.mine-dash')).toBeVisible();
-    await expect(emulator.screen().locator('#hotline')).toHaveText('400 820 6655');
+    await expect(emulator.command('logout')).toHaveCount(1);
     expect(errors).toEqual([]);
   });
 });
