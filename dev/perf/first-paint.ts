@@ -1,0 +1,271 @@
+// `npm run perf`: the first contentful paint of the main screens against a static copy of
+// their own final markup and styles, in the system's Chromium at 4× CPU throttling, on the
+// built site with the emulator's shell and the demo server answering at once.
+//
+// Each screen is opened once to draw its final state; that document, its scripts taken out
+// (the emulator's capture hook kept, which both pay), is the static copy. The copy is then
+// answered for the very same address, so its styles, pictures and fonts come from the same
+// place. Screen and copy loads alternate, each a fresh emulator page; the medians and their
+// ratio are printed. The machine's load is printed too: compare ratios within one run.
+//
+// Options: `--runs N` (default 5), `--only name,name`, `--rate R` (CPU slow-down, default 4),
+// `--copies DIR` (keeps the static copies), PORT (default 5179). The server is started here with `--built`, which builds the site.
+import { spawn } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
+import { loadavg, cpus } from 'node:os';
+import { resolve } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Frame, type Page } from '@playwright/test';
+import { SAMPLE_USERS } from '../../tests/e2e/support/accounts.ts';
+import { chromiumPath } from '../chromium.ts';
+
+const root = resolve(import.meta.dirname, '../..');
+const port = Number(process.env.PORT ?? 5179);
+const EMULATOR = `http://shell.uat.localhost:${port}`;
+const SITE = `http://uat.localhost:${port}/tolvina/`;
+
+function option(name: string): string | undefined {
+  const at = process.argv.indexOf(`--${name}`);
+  return at >= 0 ? process.argv[at + 1] : undefined;
+}
+const RUNS = Math.max(1, Number(option('runs') ?? 5));
+const RATE = Math.max(1, Number(option('rate') ?? 4));
+const ONLY = option('only')?.split(',');
+/** `--copies DIR`: the static copies are written there too. */
+const COPIES = option('copies');
+
+interface Screen {
+  name: string;
+  /** Site address, relative to the site's base. */
+  address: string;
+  /** Opened as this home tab of the emulator. */
+  tab?: number;
+  /** Top-level in a phone-sized browser page, as a visitor from outside the app opens it. */
+  browser?: boolean;
+  /** Shown once the screen has drawn its final state. */
+  ready: string;
+  /** The screen moves on by itself (the launch's countdown): its state is taken as soon as it is ready. */
+  moves?: boolean;
+}
+
+export const SCREENS: Screen[] = [
+  { name: 'launch', address: 'mobile/welcome/index.html', ready: '.welcome__picture', moves: true },
+  { name: 'login', address: 'mobile/module/account/login.html', ready: '#login input' },
+  { name: 'home tab', address: 'mobile/module/homePage/index.html', tab: 0, ready: '#homeTabs .tab-strip__tab' },
+  { name: 'course detail', address: 'mobile/module/course/courseDetail.html?course_no=CR2024000901', ready: '#tabBar .tab-bar__item' },
+  { name: 'nurse discover', address: 'mobile/module/course/onlineCourse.html', ready: '#columnToggle' },
+  { name: 'doctor home', address: 'mobile/module/doctor/doctorIndex.html', ready: 'main *' },
+  { name: 'share page', address: 'mobile/module/course/courseDetailShare_rev.html?course_no=CR2024000901', browser: true, ready: '#bigButton' },
+];
+
+/** The document's own address, without its query, as the request for it names it. */
+function documentPath(address: string): string {
+  return SITE + address.split('?')[0];
+}
+
+async function serverUp(): Promise<void> {
+  for (let i = 0; i < 600; i++) {
+    try {
+      if ((await fetch(`http://localhost:${port}/favicon.ico`)).ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((done) => setTimeout(done, 500));
+  }
+  throw new Error(`the server did not answer on port ${port}`);
+}
+
+/** Answers the screen's document request with the static copy while one is set. */
+class DocumentSwap {
+  copy: string | undefined;
+  constructor(private readonly cdp: CDPSession, path: string) {
+    cdp.on('Fetch.requestPaused', (event: { requestId: string; request: { url: string } }) => {
+      const { requestId, request } = event;
+      if (this.copy === undefined || request.url.split('?')[0] !== path) {
+        void cdp.send('Fetch.continueRequest', { requestId }).catch(() => undefined);
+        return;
+      }
+      void cdp
+        .send('Fetch.fulfillRequest', {
+          requestId,
+          responseCode: 200,
+          responseHeaders: [
+            { name: 'content-type', value: 'text/html; charset=utf-8' },
+            { name: 'cache-control', value: 'no-store' },
+          ],
+          body: Buffer.from(this.copy, 'utf8').toString('base64'),
+        })
+        .catch(() => undefined);
+    });
+  }
+  async start(): Promise<void> {
+    // documents only, so the other files keep the browser's cache
+    await this.cdp.send('Fetch.enable', { patterns: [{ urlPattern: '*.html*', resourceType: 'Document', requestStage: 'Request' }] });
+  }
+}
+
+/** The screen's frame (or the page itself), once its document has come. */
+async function screenFrame(page: Page, screen: Screen): Promise<Frame> {
+  const path = documentPath(screen.address);
+  if (screen.browser) return page.mainFrame();
+  for (let i = 0; i < 600; i++) {
+    const frame = page.frames().find((f) => f.url().split('?')[0] === path);
+    if (frame) return frame;
+    await new Promise((done) => setTimeout(done, 25));
+  }
+  throw new Error(`${screen.name}: no frame of ${path}`);
+}
+
+function openAddress(screen: Screen): string {
+  if (screen.browser) return SITE + screen.address;
+  const tab = screen.tab === undefined ? '' : `&tab=${screen.tab}`;
+  return `${EMULATOR}/?open=${encodeURIComponent(screen.address)}${tab}`;
+}
+
+/** Milliseconds from the document's start to its first contentful paint. */
+async function firstPaint(frame: Frame): Promise<number> {
+  for (let i = 0; i < 3; i++) {
+    try {
+      return await frame.evaluate(
+        () =>
+          new Promise<number>((done) => {
+            const seen = performance.getEntriesByName('first-contentful-paint')[0];
+            if (seen) return done(seen.startTime);
+            new PerformanceObserver((list) => {
+              const entry = list.getEntriesByName('first-contentful-paint')[0];
+              if (entry) done(entry.startTime);
+            }).observe({ type: 'paint', buffered: true });
+          }),
+      );
+    } catch {
+      // the execution context was replaced while the document came; ask again
+      await frame.waitForLoadState('domcontentloaded').catch(() => undefined);
+    }
+  }
+  throw new Error(`no first contentful paint in ${frame.url()}`);
+}
+
+/** The drawn document with its scripts and preloads taken out; the emulator's hook stays. */
+async function staticCopy(frame: Frame): Promise<string> {
+  return frame.evaluate(() => {
+    const copy = document.documentElement.cloneNode(true) as HTMLElement;
+    for (const script of copy.querySelectorAll('script')) {
+      if (!(script.getAttribute('src') ?? '').includes('shell-hook')) script.remove();
+    }
+    for (const link of copy.querySelectorAll('link[rel="modulepreload"]')) link.remove();
+    return '<!DOCTYPE html>\n' + copy.outerHTML;
+  });
+}
+
+async function settle(page: Page, frame: Frame, screen: Screen): Promise<void> {
+  await frame.locator(screen.ready).first().waitFor({ state: 'attached', timeout: 60_000 });
+  if (screen.moves) return;
+  await page.waitForLoadState('networkidle').catch(() => undefined);
+  // the last answers drawn, pictures and fonts in
+  await page.waitForTimeout(800);
+}
+
+interface Phone {
+  page: Page;
+  swap: DocumentSwap;
+  cpu(rate: number): Promise<unknown>;
+}
+
+async function phoneFor(context: BrowserContext, screen: Screen): Promise<Phone> {
+  const page = await context.newPage();
+  if (process.env.PERF_DEBUG) {
+    page.on('framenavigated', (f) => console.log(Date.now() % 100000, 'nav', f.url()));
+    page.on('framedetached', (f) => console.log(Date.now() % 100000, 'detached', f.url()));
+  }
+  const cdp = await context.newCDPSession(page);
+  const swap = new DocumentSwap(cdp, documentPath(screen.address));
+  await swap.start();
+  return { page, swap, cpu: (rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate }) };
+}
+
+async function load(phone: Phone, screen: Screen): Promise<number> {
+  await phone.page.goto('about:blank');
+  await phone.page.goto(openAddress(screen), { waitUntil: 'commit' });
+  return firstPaint(await screenFrame(phone.page, screen));
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}
+
+/** An emulator whose shell has the sample member signed in. */
+async function signedIn(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+  const page = await context.newPage();
+  const user = SAMPLE_USERS.member;
+  await page.goto(`${EMULATOR}/?open=${encodeURIComponent('tests/e2e/fixtures/login.html')}`);
+  const login = page.frameLocator('.emu__screen[data-visible="true"]');
+  await login.locator('#cellphone').fill(user.cellphone);
+  await login.locator('#password').fill(user.password);
+  await login.locator('#byPassword').click();
+  await login.locator('#name').waitFor();
+  // a first sign-in asks for the fields of interest
+  await page.goto(`${EMULATOR}/?open=${encodeURIComponent('mobile/module/homePage/index.html')}&tab=0`);
+  const home = page.frameLocator('.emu__screen[data-visible="true"]');
+  await home.locator('.interest__row, #homeTabs .tab-strip__tab').first().waitFor({ timeout: 60_000 });
+  if (await home.locator('.interest__row').count()) {
+    await home.locator('.interest__row').first().click();
+    await home.getByRole('button', { name: '选好了' }).click();
+    await home.locator('#homeTabs .tab-strip__tab').first().waitFor({ timeout: 60_000 });
+  }
+  await page.close();
+  return context;
+}
+
+const format = (ms: number) => (ms / 1000).toFixed(2).padStart(6);
+
+const server = spawn(process.execPath, [resolve(root, 'node_modules/tsx/dist/cli.mjs'), resolve(root, 'dev/serve.ts'), '--built'], {
+  cwd: root,
+  env: { ...process.env, PORT: String(port) },
+  stdio: ['ignore', 'ignore', 'inherit'],
+});
+const stop = () => server.kill('SIGTERM');
+process.on('exit', stop);
+
+try {
+  await serverUp();
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--hide-scrollbars'] });
+  const app = await signedIn(browser);
+  const visitor = await browser.newContext({ viewport: { width: 375, height: 812 } });
+  const screens = SCREENS.filter((screen) => !ONLY || ONLY.includes(screen.name));
+  const [one, five, fifteen] = loadavg();
+  console.log(`First contentful paint, s (median of ${RUNS}), CPU ${RATE}× slower; load ${one!.toFixed(1)} ${five!.toFixed(1)} ${fifteen!.toFixed(1)} on ${cpus().length} cores`);
+  console.log(`  ${'screen'.padEnd(16)} ${'screen'.padStart(6)} ${'static'.padStart(6)}  ratio`);
+  let worst = 0;
+  for (const screen of screens) {
+    const phone = await phoneFor(screen.browser ? visitor : app, screen);
+    // at full speed, the first open fills the caches (adverts, course records, files) both
+    // loads then use; the second draws the final state
+    await load(phone, screen);
+    await settle(phone.page, await screenFrame(phone.page, screen), screen).catch(() => undefined);
+    await load(phone, screen);
+    await settle(phone.page, await screenFrame(phone.page, screen), screen);
+    const copy = await staticCopy(await screenFrame(phone.page, screen));
+    if (COPIES) writeFileSync(resolve(COPIES, screen.name.replace(/ /g, '-') + '.html'), copy);
+    await phone.cpu(RATE);
+    const own: number[] = [];
+    const still: number[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      phone.swap.copy = undefined;
+      own.push(await load(phone, screen));
+      phone.swap.copy = copy;
+      still.push(await load(phone, screen));
+    }
+    phone.swap.copy = undefined;
+    await phone.page.close();
+    const ratio = median(own) / median(still);
+    worst = Math.max(worst, ratio);
+    console.log(`  ${screen.name.padEnd(16)} ${format(median(own))} ${format(median(still))}  ${ratio.toFixed(2)}×   (${own.map((ms) => Math.round(ms)).join(' ')} / ${still.map((ms) => Math.round(ms)).join(' ')} ms)`);
+  }
+  const after = loadavg();
+  console.log(`Worst ratio ${worst.toFixed(2)}× (goal 1.5×); load afterwards ${after[0]!.toFixed(1)}`);
+  await browser.close();
+} finally {
+  stop();
+}
