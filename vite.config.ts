@@ -8,6 +8,7 @@ import { join, relative, resolve } from 'node:path';
 import { htmlFiles } from './dev/shell/site.ts';
 import { HOOK_ENTRY, shellHook } from './dev/shell/vite-plugin.ts';
 import { sitePictures } from './dev/site-pictures.ts';
+import { sharedChunkNamer } from './dev/size/chunks.ts';
 
 const root = resolve(import.meta.dirname);
 
@@ -63,7 +64,9 @@ export default defineConfig(({ mode }) => {
       manifest: !emulator,
       rolldownOptions: {
         input: emulator ? devInputs() : pageInputs(),
-        output: emulator ? { entryFileNames: (chunk) => (chunk.name === HOOK_ENTRY ? `dev-assets/${HOOK_ENTRY}.js` : 'dev-assets/[name]-[hash].js') } : {},
+        output: emulator
+          ? { entryFileNames: (chunk) => (chunk.name === HOOK_ENTRY ? `dev-assets/${HOOK_ENTRY}.js` : 'dev-assets/[name]-[hash].js') }
+          : { codeSplitting: { groups: [{ name: sharedChunkNamer(), debugName: 'shared', includeDependenciesRecursively: false }] } },
       },
     },
     test: {
