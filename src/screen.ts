@@ -1,7 +1,8 @@
 // Screen start-up: the load-time steps every screen entry runs first, in their fixed order.
 // It sits above the runtime, the clients and the shared helpers, since the sequence spans them.
 import { account as storedAtLoad } from './clients/account/core';
-import { startUsageReporter, type UsageReporter, type UsageReporterOptions } from './clients/usage-reporter';
+import { lateReporter, type PageReporter } from './clients/late-reporter';
+import type { UsageReporterOptions } from './clients/usage-reporter';
 import { bridge as screenBridge, type Bridge } from './runtime/bridge';
 import { autoOneDayGoOut, initCheck } from './runtime/console-session';
 import { BizFactory } from './runtime/device';
@@ -31,7 +32,7 @@ export interface BootSteps {
   deviceId(): void;
   pageAccount(): string;
   loginCheck(account: string): void;
-  usageReporter(options: UsageReporterOptions): UsageReporter;
+  usageReporter(options: UsageReporterOptions): PageReporter;
 }
 
 export interface BootResult {
@@ -39,7 +40,7 @@ export interface BootResult {
   /** The account number stored when the screen loaded. */
   account: string;
   offline: boolean;
-  reporter?: UsageReporter;
+  reporter?: PageReporter;
 }
 
 export function screenSteps(): BootSteps {
@@ -56,7 +57,8 @@ export function screenSteps(): BootSteps {
       void Promise.all([import('./clients/account/login-check'), import('./common/toast')]).then(([{ LoginCheck }, { showTolMessage }]) =>
         new LoginCheck({ toast: (text) => showTolMessage(text) }).run(account),
       ),
-    usageReporter: (options) => startUsageReporter(options),
+    // The reporter loads beside the first paint; its reports wait for it, nothing else does.
+    usageReporter: (options) => lateReporter(options),
   };
 }
 

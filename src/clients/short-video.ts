@@ -5,7 +5,7 @@
 import { handoff as screenHandoff, type ReadyNotice } from '../runtime/handoff';
 import { jsonText, parseJson } from '../runtime/json';
 import { PagedServiceClient, type AnswerText, type SenderFactory } from './base';
-import { creatNoncestr } from './usage-reporter';
+import { creatNoncestr } from './visitor-account';
 
 export const SHORT_VIDEO_PATH = '/elearning/shortVideo';
 

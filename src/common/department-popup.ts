@@ -5,7 +5,7 @@
 import { html, render } from 'lit-html';
 import type { HospDeptVo } from '../clients/account/profile';
 import { parseAnswer } from '../clients/base';
-import { usageReporter } from '../clients/usage-reporter';
+import { reportPageview } from '../clients/late-reporter';
 import { deferredAccount } from '../clients/account/light';
 import { chosenDepartment, departmentText, reportProduct, type ChosenDept, type DeptRow } from './picker-rules';
 import { showTolMessage } from './toast';
@@ -136,7 +136,7 @@ export const SAVE_ORDER = ['hospParentDeptCode', 'hospParentDeptName', 'hospDept
 export function departmentList(host: DepartmentHost): DepartmentList {
   const toast = host.toast ?? showTolMessage;
   const storage = host.storage ?? window.localStorage;
-  const report = host.report ?? ((pageName, product, extention) => usageReporter().newLogReportPageview(pageName, product, extention));
+  const report = host.report ?? ((pageName, product, extention) => reportPageview(pageName, product, extention));
 
   const shown = (dept: ChosenDept): void => {
     host.field.textContent = departmentText(dept);

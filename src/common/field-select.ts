@@ -3,7 +3,7 @@
 // with `updateTabFieldCode`. As the screen's load handler it also adds the background-play
 // ball and, 100 ms after load, checks the account and the sign-in's age.
 import { html, type TemplateResult } from 'lit-html';
-import { usageReporter } from '../clients/usage-reporter';
+import { reportPageview } from '../clients/late-reporter';
 import { getBaseUrlForOffline } from '../runtime/address';
 import { bridge as screenBridge, type Bridge } from '../runtime/bridge';
 import { appSignOut } from '../runtime/signout';
@@ -101,7 +101,7 @@ export function createFieldSelector(frame: Pick<CommonFrame, 'ctx' | 'messages'>
   const { ctx, messages } = frame;
   const dialog = href.includes(DIALOG_SCREEN);
   const shortVideo = SHORT_VIDEO_SCREENS.some((name) => href.includes(name));
-  const report = options.report ?? ((pageName, product, extention) => usageReporter().newLogReportPageview(pageName, product, extention));
+  const report = options.report ?? ((pageName, product, extention) => reportPageview(pageName, product, extention));
 
   let state = initialFieldState(storage, href.includes(HOME_TAB));
   let entries: FieldEntry[] = [];

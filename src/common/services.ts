@@ -4,7 +4,7 @@
 // of a card and the share forwarder.
 import type { AppV2 } from '../clients/appv2';
 import type { SpeedVo } from '../clients/elearning/chapters';
-import { ensureVisitorAccount } from '../clients/usage-reporter';
+import { ensureVisitorAccount } from '../clients/visitor-account';
 import { bridge as screenBridge, type Bridge } from '../runtime/bridge';
 import { jsonText, parseRecord } from '../runtime/json';
 import { PRODUCTION_PACKAGE_ID, PRODUCTION_SITE, TEST_SITE } from '../runtime/settings';

@@ -7,7 +7,7 @@ import { handoff as screenHandoff, type ReadyNotice } from '../runtime/handoff';
 import { jsonText, parseJson } from '../runtime/json';
 import { parseAnswer } from '../clients/base';
 import { ShortVideoFactory, type RequestIdResult, type ShortVideo } from '../clients/short-video';
-import { creatNoncestr } from '../clients/usage-reporter';
+import { creatNoncestr } from '../clients/visitor-account';
 import { listCore as screenListCore, type ShortVideoListCore, type VideoVo, type Viewer } from './short-video-core';
 
 export const FETCH_FUN_NAME = 'ShortVideo_FetchData';

@@ -1,6 +1,6 @@
 // The course router and the unlock chain wired to a screen: its clients, dialogs, notices,
 // loading overlay, toasts and navigation.
-import type { UsageReporter } from '../../clients/usage-reporter';
+import type { PageReporter } from '../../clients/late-reporter';
 import { getQueryString } from '../../runtime/address';
 import { bridge as screenBridge, type Bridge } from '../../runtime/bridge';
 import { MobileApp } from '../../runtime/envelope';
@@ -22,7 +22,7 @@ import { createUnlockChain, type CourseScreenPort, type UnlockChain } from './un
 
 export interface ScreenRouterOptions {
   /** The screen's usage reporter (from boot); without one no click report is sent. */
-  reporter?: UsageReporter;
+  reporter?: PageReporter;
   /** The field tab selected on the older doctor home screen. */
   doctorFieldCode?: () => string;
   /** The list kind of the course list screen. */

@@ -1,7 +1,7 @@
 // What the community, tab-bar and topic blocks take from their host: the screen's context
 // and, for tests and hosts that differ, the storage, report, navigation, toast and clocks;
 // the real ones by default. No block reads a screen global.
-import { usageReporter } from '../../clients/usage-reporter';
+import { reportPageview } from '../../clients/late-reporter';
 import { navigate } from '../address';
 import type { ScreenContext } from '../context';
 import { showTolMessage } from '../toast';
@@ -25,7 +25,7 @@ export function blockWorld(env: HomeBlockEnv): BlockWorld {
   return {
     ctx: env.ctx,
     storage: env.storage ?? window.localStorage,
-    report: env.report ?? ((pageName, product, extention) => usageReporter().newLogReportPageview(pageName, product, extention)),
+    report: env.report ?? ((pageName, product, extention) => reportPageview(pageName, product, extention)),
     navigate: env.navigate ?? ((address) => void navigate(address)),
     toast: env.toast ?? ((text) => showTolMessage(text)),
     href: env.href ?? (() => window.location.href),

@@ -1,7 +1,7 @@
 // Where a home screen puts its blocks: the container of content pages, the page selector and
 // the page's position, plus the block's own areas. Both home screens fill one such record.
 // Also the one way a block entry follows its link: report, stored value, then the address.
-import { usageReporter } from '../../clients/usage-reporter';
+import { reportPageview } from '../../clients/late-reporter';
 import { getBaseUrl } from '../../runtime/address';
 import { navigate } from '../address';
 import type { Link } from './rules';
@@ -38,7 +38,7 @@ export interface LinkEnv {
 
 /** Sends the link's report, stores its value and opens its address. */
 export function followLink(link: Link, env: LinkEnv = {}): void {
-  const report = env.report ?? ((pageName, product, extention) => usageReporter().newLogReportPageview(pageName, product, extention));
+  const report = env.report ?? ((pageName, product, extention) => reportPageview(pageName, product, extention));
   report(link.report.pageName, link.report.product, link.report.extention);
   if (link.store) (env.storage ?? window.localStorage).setItem(link.store.key, link.store.value);
   (env.navigate ?? ((address: string) => void navigate(address)))(link.address);

@@ -6,7 +6,7 @@
 import { html, render } from 'lit-html';
 import type { AccountVo } from '../../../../src/clients/account/core';
 import { parseAnswer } from '../../../../src/clients/base';
-import type { UsageReporter } from '../../../../src/clients/usage-reporter';
+import type { PageReporter } from '../../../../src/clients/late-reporter';
 import type { CommonFrame } from '../../../../src/common';
 import { drawArticle } from '../../../../src/common/article';
 import { buildAddress, navigate } from '../../../../src/common/address';
@@ -70,7 +70,7 @@ export interface ScreenEnv {
   form: Form;
   account: string;
   bridge: Bridge;
-  reporter?: UsageReporter;
+  reporter?: PageReporter;
   frame: CommonFrame;
   lang: PageLang;
   /** The usage reporter's page values. */

@@ -3,7 +3,7 @@
 // fetched and drawn at its first selection, and reloads everything on a field change.
 import { html, nothing, render } from 'lit-html';
 import { parseAnswer } from '../../../../src/clients/base';
-import type { UsageReporter } from '../../../../src/clients/usage-reporter';
+import type { PageReporter } from '../../../../src/clients/late-reporter';
 import { categoryDrawers, NEED_DRAW_BTN } from '../../../../src/common/cards/category-course';
 import { columnModel } from '../../../../src/common/cards/category-rules';
 import type { ScreenContext } from '../../../../src/common/context';
@@ -50,7 +50,7 @@ export interface ContentWorld {
   selector(): Promise<FieldSelector>;
   navigate(address: string): void;
   report(pageName: string, product: string, extention: string): void;
-  reporter?: UsageReporter;
+  reporter?: PageReporter;
   doc?: Document;
   setTimeout?: (run: () => void, ms: number) => unknown;
 }

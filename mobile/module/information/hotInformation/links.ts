@@ -1,6 +1,6 @@
 // The course router and the banner gate wired to the screen: what a card, an event row or a
 // banner opens. Loaded after the first paint, with the notices and dialogs it brings.
-import type { UsageReporter } from '../../../../src/clients/usage-reporter';
+import type { PageReporter } from '../../../../src/clients/late-reporter';
 import { parseAnswer } from '../../../../src/clients/base';
 import { navigate } from '../../../../src/common/address';
 import type { ScreenContext } from '../../../../src/common/context';
@@ -21,7 +21,7 @@ export interface Links {
 
 const records = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
-export function createLinks(ctx: ScreenContext, bridge: Bridge, reporter?: UsageReporter): Links {
+export function createLinks(ctx: ScreenContext, bridge: Bridge, reporter?: PageReporter): Links {
   const deps = screenRouterDeps(ctx, { reporter });
   const router = createCourseRouter(deps);
   const elearning = () => ctx.client('elearning');
