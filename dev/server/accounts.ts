@@ -78,6 +78,14 @@ export function addAccount(vo: DemoAccount): DemoAccount {
   return vo;
 }
 
+/** Removes a deleted account: it can no longer sign in, and its devices no longer sign for it. */
+export function removeAccount(account: string): void {
+  accounts.delete(account);
+  extensions.delete(account);
+  for (const key of [...signIns.keys()]) if (key.startsWith(deviceKey(account, ''))) signIns.delete(key);
+  saveSignIns();
+}
+
 export function allAccounts(): DemoAccount[] {
   return [...accounts.values()];
 }

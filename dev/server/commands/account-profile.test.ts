@@ -194,3 +194,30 @@ describe('partner consent', () => {
     expect(findAccount(CONSENTING)).toMatchObject(fields);
   });
 });
+
+describe('the head and background pictures', () => {
+  const origin = 'http://uat.localhost:5179';
+  const asOwn = (cmd: string, payload: Record<string, unknown>, signer = DOCTOR) => table[cmd]!({ cmd, ...payload }, { ...ctxOf(signer), origin }) as ServerAnswer;
+  const background = (value: string) => asOwn('ModifyAccount', { account: DOCTOR, property: 'backgroundimage', value });
+
+  it.each([
+    [`${origin}/tolvina/mobile/module/account/img/userHeader2.png`, true],
+    ['http://shell.uat.localhost:5179/tolvina/mobile/module/account/img/userHeader4.jpg', true],
+    ['https://evil.example/tolvina/mobile/module/account/img/userHeader2.png', false],
+    ['http://uat.localhost:5180/tolvina/mobile/module/account/img/userHeader2.png', false],
+    [`${origin}/tolvina/mobile/module/account/img/userHeader2.png?x=1`, false],
+    [`${origin}/image/files/upload.png`, false],
+    ['javascript:alert(1)//tolvina/mobile/a.png', false],
+  ])('background %s is taken: %s', (value, taken) => {
+    expect(background(value)).toEqual(taken ? { result: true, payload: {} } : { result: false, error: '背景图片无效' });
+    expect(findAccount(DOCTOR)?.backgroundimage).toBe(taken ? value : undefined);
+  });
+
+  it('PostHeadImage keeps an http(s) address for the own account only', () => {
+    const url = `${origin}/image/files/head.png`;
+    expect(asOwn('PostHeadImage', { account: APPLICANT, imageUrl: url })).toEqual({ result: false, error: '没有操作权限' });
+    expect(asOwn('PostHeadImage', { account: DOCTOR, imageUrl: 'javascript:alert(1)' })).toEqual({ result: false, error: '头像地址无效' });
+    expect(asOwn('PostHeadImage', { account: DOCTOR, imageUrl: url })).toEqual({ result: true, payload: {} });
+    expect(findAccount(DOCTOR)?.headImageUrl).toBe(url);
+  });
+});

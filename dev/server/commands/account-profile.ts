@@ -2,6 +2,7 @@
 // lists (regions, provinces, cities, hospitals, departments, titles, companies ...) the
 // profile and registration screens pick from.
 import { extensionsOf, refusesEmail } from '../accounts';
+import { OWN_HOSTS } from '../hosts';
 import { catalogue, findField } from '../catalogue';
 import seed from '../data/reference.json';
 import { ACCOUNT_TYPES, isStaff, OWN_PROPERTIES, ownOrStaffTarget, refusesPropertyEdit, refusesRoleOrStatus } from '../rights';
@@ -39,7 +40,33 @@ function refusesAccountProperty(property: string, value: unknown, target: DemoAc
   }
   // An address the account clears, or a well-formed one no other account holds.
   if (property === 'email' && value !== '') return refusesEmail(value, target.account);
+  if (property === 'backgroundimage' && !isSitePicture(value, ctx.origin)) return fail('背景图片无效');
   return undefined;
+}
+
+/** A picture of the site itself, on one of the server's names at the port the request reached: the header backgrounds are the site's own. */
+export function isSitePicture(value: unknown, origin: string | undefined): boolean {
+  if (typeof value !== 'string') return false;
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    return false;
+  }
+  if (origin !== undefined && (!OWN_HOSTS.includes(url.hostname) || url.port !== new URL(origin).port)) return false;
+  return /^https?:$/.test(url.protocol) && url.search === '' && /^\/tolvina\/mobile\/(?:[\w-]+\/)*[\w-]+\.(?:png|jpe?g|gif|svg)$/.test(url.pathname);
+}
+
+/** PostHeadImage: the account's new head picture, an http(s) address (an uploaded picture). */
+function postHeadImage(payload: Cond, ctx: CommandContext): ServerAnswer {
+  const own = ctx.accountVo;
+  if (!own || payload.account !== own.account) return fail('没有操作权限');
+  const imageUrl = typeof payload.imageUrl === 'string' ? payload.imageUrl : '';
+  if (!/^https?:\/\/[^\s"'<>]+$/i.test(imageUrl)) return fail('头像地址无效');
+  own.headImageUrl = imageUrl;
+  const ext = extensionsOf(own.account);
+  if (ext.headImageVo) ext.headImageVo.headImageUrl = imageUrl;
+  return ok({});
 }
 
 /** A one-property edit of an account: the signer may act on it, the value is plain, the property allowed. */
@@ -183,6 +210,7 @@ export function createReferenceCommands(data: Reference = seed): Record<string, 
 export const commands: CommandTable = {
   '/account/account': {
     ModifyAccount: modifyAccount,
+    PostHeadImage: postHeadImage,
     ModifyAccountMedical: modifyAccountMedical,
     ...createReferenceCommands(),
   },

@@ -520,3 +520,42 @@ describe('ModifyAccountCellphone', () => {
     expect(findAccount(DING)?.cellphone).toBe('13766000603');
   });
 });
+
+describe('WeChat binding and account deletion', () => {
+  const BOUND = 'AC7900000001';
+  const BOUND_OPENID = 'oXlDemo0000WanQing00000008';
+  const bind = (signed: string, thirdOpenid = 'wx-demo-code-bind') => run('BindThirdParty', { account: signed, thirdOpenid, thirdType: 'wechat' }, signed);
+
+  it('unbinds the own binding, then binds the sample user with its open id and nickname, which then signs in', () => {
+    expect(run('UnbindThirdParty', { thirdOpenId: BOUND_OPENID, thirdType: 'wechat' }, ZHANG)).toEqual({ result: false, error: '该微信未绑定此账号' });
+    expect(bind(BOUND)).toEqual({ result: false, error: '该账号已绑定微信，请先解绑' });
+    expect(run('UnbindThirdParty', { thirdOpenId: BOUND_OPENID, thirdType: 'wechat' }, BOUND)).toEqual({ result: true, payload: {} });
+    expect(findAccount(BOUND)).toMatchObject({ wechatOpenid: '', wxnickname: '' });
+    expect(bind(BOUND)).toEqual({ result: true, payload: {} });
+    expect(findAccount(BOUND)).toMatchObject({ wechatOpenid: 'oXlDemo0000QiuXiaoyu0000007', wxnickname: '邱小雨' });
+    // Bound to one account only; its sign-in finds that account.
+    expect(bind(ZHANG)).toEqual({ result: false, error: '该微信已绑定其他账号' });
+    const login = run('LoginByThirdParty', { thirdOpenid: '', thirdType: 'wechat', code: 'wx-demo-code-bind' });
+    expect((login.payload as { acctVo: { account: string } }).acctVo.account).toBe(BOUND);
+  });
+
+  it.each([
+    ['another account', { account: BOUND }, ZHANG, '没有操作权限'],
+    ['a code of a user already bound elsewhere', { thirdOpenid: 'wx-demo-code-hejing' }, ZHANG, '微信授权失败，请重试'],
+    ['an unknown code', { thirdOpenid: 'nope' }, ZHANG, '微信授权失败，请重试'],
+  ])('BindThirdParty for %s is refused', (_name, payload, signed, error) => {
+    expect(run('BindThirdParty', { account: signed, thirdOpenid: 'wx-demo-code-bind', thirdType: 'wechat', ...payload }, signed)).toEqual({ result: false, error });
+  });
+
+  it('DelAccount deletes the own account with its reason; it no longer signs in; staff and others are refused', () => {
+    const GONE = 'AC7900000002';
+    expect(run('DelAccount', { account: GONE, remark: '此账号为多余的账户' }, ZHANG)).toEqual({ result: false, error: '没有操作权限' });
+    expect(run('DelAccount', { account: '9C8B7A6D5E4F', remark: '其他' }, '9C8B7A6D5E4F')).toEqual({ result: false, error: '员工账号不可注销！' });
+    expect(run('DelAccount', { account: GONE, remark: '  ' }, GONE)).toEqual({ result: false, error: '请填写注销原因' });
+    expect(run('DelAccount', { account: GONE, remark: '此账号为多余的账户' }, GONE)).toEqual({ result: true, payload: {} });
+    expect(findAccount(GONE)).toBeUndefined();
+    const login = run('LoginByAccount', { acctVo: { cellphone: '13766790002' }, pswd: 'Ly@2024gone', loginType: 'app', loginWay: 'passwd' });
+    expect(loginVo(login)).toMatchObject({ isNewAccount: true });
+    expect(loginVo(login).acctVo).toBeUndefined();
+  });
+});

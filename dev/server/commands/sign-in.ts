@@ -8,7 +8,7 @@
 // signs in as a new account: its registration token is kept for the registration screens.
 import { randomBytes, randomInt } from 'node:crypto';
 import { md5 } from '../../../src/runtime/digest';
-import { addAccount, changeSigningPassword, findAccount, findAccountBy, markSignIn, ownRecord, refusesCellphone, refusesEmail } from '../accounts';
+import { addAccount, allAccounts, changeSigningPassword, findAccount, findAccountBy, markSignIn, ownRecord, refusesCellphone, refusesEmail, removeAccount } from '../accounts';
 import data from '../data/sign-in.json';
 import { fail, ok, type CommandContext, type CommandTable, type DemoAccount, type ServerAnswer } from '../types';
 import { isAnswer, record, text } from '../util';
@@ -84,6 +84,7 @@ export function resetSignIn(): void {
   passwordFailures.clear();
   wechatMade.clear();
   unboundSignIns.clear();
+  deletions.length = 0;
   resetRegistrations();
 }
 
@@ -391,6 +392,64 @@ function wechatAccount(code: string, accountType: unknown): DemoAccount {
   });
 }
 
+interface WechatCode {
+  code: string;
+  label: string;
+  account: string;
+  /** The WeChat user's open id and nickname, for a user an account may bind. */
+  openid?: string;
+  nickname?: string;
+}
+
+const wechatCode = (code: unknown): WechatCode | undefined => (data.wechatCodes as WechatCode[]).find((candidate) => candidate.code === text(code));
+
+/** The account that bound the WeChat user, when one did. */
+const boundTo = (openid: string | undefined): DemoAccount | undefined => (openid ? allAccounts().find((vo) => vo.wechatOpenid === openid) : undefined);
+
+/**
+ * BindThirdParty: the signed-in account binds the WeChat user of an authorisation code (its
+ * open id and nickname), when it has no WeChat binding and the user is bound to no other account.
+ */
+function bindThirdParty(payload: Payload, ctx: CommandContext): ServerAnswer {
+  const own = ctx.accountVo;
+  if (!own || text(payload.account) !== own.account) return fail('没有操作权限');
+  if (payload.thirdType !== 'wechat') return fail('不支持的第三方账号类型');
+  const entry = wechatCode(payload.thirdOpenid);
+  if (!entry?.openid) return fail('微信授权失败，请重试');
+  if (text(own.wechatOpenid) !== '') return fail('该账号已绑定微信，请先解绑');
+  const holder = boundTo(entry.openid);
+  if ((holder && holder.account !== own.account) || (entry.account !== '' && entry.account !== own.account)) return fail('该微信已绑定其他账号');
+  own.wechatOpenid = entry.openid;
+  own.wxnickname = entry.nickname ?? '';
+  return ok({});
+}
+
+/** UnbindThirdParty: the signed-in account gives up its own WeChat binding. */
+function unbindThirdParty(payload: Payload, ctx: CommandContext): ServerAnswer {
+  const own = ctx.accountVo;
+  if (!own) return fail('请先登录');
+  if (payload.thirdType !== 'wechat') return fail('不支持的第三方账号类型');
+  if (text(payload.thirdOpenId) === '' || payload.thirdOpenId !== own.wechatOpenid) return fail('该微信未绑定此账号');
+  own.wechatOpenid = '';
+  own.wxnickname = '';
+  return ok({});
+}
+
+/** Deletions with their reasons, newest last. */
+export const deletions: Array<{ account: string; remark: string }> = [];
+
+/** DelAccount: the signed-in account, not a staff account, deletes itself with a reason; it can no longer sign in. */
+function delAccount(payload: Payload, ctx: CommandContext): ServerAnswer {
+  const own = ctx.accountVo;
+  if (!own || text(payload.account) !== own.account) return fail('没有操作权限');
+  if (own.accountType === 'employee') return fail('员工账号不可注销！');
+  const remark = text(payload.remark).trim();
+  if (remark === '') return fail('请填写注销原因');
+  removeAccount(own.account);
+  deletions.push({ account: own.account, remark });
+  return ok({});
+}
+
 /**
  * LoginByThirdParty: a WeChat sign-in, by the open id of a bound account (an unbound one
  * answers no account) or, with an empty open id, by the authorisation code the shell got:
@@ -400,9 +459,9 @@ function loginByThirdParty(payload: Payload, ctx: CommandContext): ServerAnswer 
   if (payload.thirdType !== 'wechat') return fail('不支持的第三方账号类型');
   const openid = text(payload.thirdOpenid);
   if (openid === '') {
-    const entry = data.wechatCodes.find((candidate) => candidate.code === text(payload.code));
+    const entry = wechatCode(payload.code);
     if (!entry) return fail('微信授权失败，请重试');
-    const vo = entry.account === '' ? wechatAccount(entry.code, payload.accountType) : findAccount(entry.account);
+    const vo = boundTo(entry.openid) ?? (entry.account === '' ? wechatAccount(entry.code, payload.accountType) : findAccount(entry.account));
     if (!vo) return fail('微信授权失败，请重试');
     if (text(vo.cellphone) === '') unboundSignIns.set(vo.account, { udid: text(ctx.envelope.udid), at: signInClock.now() });
     return ok(signIn(vo, 'app', false, ctx));
@@ -507,6 +566,9 @@ export const commands: CommandTable = {
     GetCellphoneByToken: getCellphoneByToken,
     LoginByThirdParty: loginByThirdParty,
     WxBindCellphone: wxBindCellphone,
+    BindThirdParty: bindThirdParty,
+    UnbindThirdParty: unbindThirdParty,
+    DelAccount: delAccount,
     GetAccountLoginToken: getAccountLoginToken,
   },
   [CODES_PATH]: {

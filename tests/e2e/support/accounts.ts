@@ -61,6 +61,14 @@ export const SAMPLE_USERS = {
   nameEditor: { account: 'ED0000000604', name: '彭越', cellphone: '13766000604', password: 'Py@2024name' },
   /** 蒋睿, a certified doctor who changes his password (a test changes it and back: letters and digits only). */
   passwordChanger: { account: 'ED0000000602', name: '蒋睿', cellphone: '13766000602', password: 'Jr2024pass' },
+  /** 万青, a certified doctor bound to WeChat (青青子衿) with a phone and a password; a test unbinds and binds again. */
+  wechatBound: { account: 'AC7900000001', name: '万青', cellphone: '13766790001', password: 'Wq@2024bind' },
+  /** 路遥, a certified doctor whose account a test deletes: no other test uses him. */
+  deletable: { account: 'AC7900000002', name: '路遥', cellphone: '13766790002', password: 'Ly@2024gone' },
+  /** 许诺, a certified doctor and member who picks her header background. */
+  headerMember: { account: 'AC7900000003', name: '许诺', cellphone: '13766790003', password: 'Xn@2024head' },
+  /** 柏杨, a certified doctor whose settings switches a test turns. */
+  settingsUser: { account: 'AC7900000004', name: '柏杨', cellphone: '13766790004', password: 'By@2024conf' },
   /** 丁宁, a certified doctor who changes her phone number (a test changes it). */
   phoneChanger: { account: 'ED0000000603', name: '丁宁', cellphone: '13766000603', password: 'Dn@2024tel' },
   /** 吴桐, a certified doctor and member (`membershipDate` in milliseconds). */
