@@ -356,3 +356,8 @@ export const TEST_SITE: string = (import.meta.env?.VITE_TEST_SITE as string | un
  * pages for browsers; `VITE_ANDROID_DOWNLOAD_PAGE` replaces it at build time.
  */
 export const ANDROID_DOWNLOAD_PAGE: string = (import.meta.env?.VITE_ANDROID_DOWNLOAD_PAGE as string | undefined) || 'https://d.tolvina.com.cn/android';
+
+/** The operator's ICP registration number, shown in the settings; `VITE_ICP_NUMBER` replaces it at build time. */
+export const ICP_NUMBER: string = (import.meta.env?.VITE_ICP_NUMBER as string | undefined) || '沪ICP备20000000号-1A';
+/** The national ICP registration lookup site the number links to; `VITE_ICP_LOOKUP_URL` replaces it at build time. */
+export const ICP_LOOKUP_URL: string = (import.meta.env?.VITE_ICP_LOOKUP_URL as string | undefined) || 'https://beian.miit.gov.cn/';

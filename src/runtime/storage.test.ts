@@ -291,6 +291,21 @@ describe('the response cache', () => {
     util.clearDataCache();
     expect([web.entries(), [...store.data.keys()]]).toEqual([{ _account: 'A1B2C3D4E5F6' }, ['_data_cache_b_data']]);
   });
+
+  it.each([
+    ['with the asynchronous store: it is emptied whole', true],
+    ['without it: only the response cache leaves web storage', false],
+  ])('clearStore %s; the identity in web storage stays', async (_name, withStore) => {
+    const web = new SmallStorage();
+    web.setItem('_data_cache_a_data', '1');
+    web.setItem('_account', 'A1B2C3D4E5F6');
+    web.setItem('lang', 'en');
+    const store = new MemoryStore();
+    for (const key of ['_data_cache_b_data', 'A1B2C3D4E5F6-draft', '_default-form-name']) store.data.set(key, 'x');
+    const { util } = wrapper({ web, async: withStore ? store : undefined });
+    await util.clearStore();
+    expect([web.entries(), store.data.size]).toEqual([{ _account: 'A1B2C3D4E5F6', lang: 'en' }, withStore ? 0 : 3]);
+  });
 });
 
 describe('form defaults', () => {

@@ -135,6 +135,21 @@ export class StorageWrapper {
     for (const key of found) storage.removeItem(key);
   }
 
+  /**
+   * Empties the asynchronous store as a whole (cached answers and digests, drafts, per-user
+   * flags); web storage, which holds the signed-in identity, keeps everything but its response
+   * cache entries. Settles when done, a failed store included.
+   */
+  clearStore(): Promise<void> {
+    this.clearDataCache();
+    const store = this.env.asyncStore();
+    if (!store) return Promise.resolve();
+    return store
+      .keys()
+      .then((list) => store.delMany(list))
+      .catch(() => undefined);
+  }
+
   getCacheResult(key: string, done: (text: string | null) => void): void {
     this.getItem(cacheDataKey(key), null, (value) => done(value === null ? null : String(value)));
   }
