@@ -43,9 +43,4 @@ export function briefRefusal(brief: string): string | undefined {
   return brief.length > BRIEF_MAX ? EditTexts.briefLong : undefined;
 }
 
-export type Gender = 'Male' | 'Female';
-
-/** The gender a record holds, when it is one of the two the screen marks. */
-export function genderOf(value: unknown): Gender | undefined {
-  return value === 'Male' || value === 'Female' ? value : undefined;
-}
+export { genderOf, type Gender } from '../../../src/common/profile-edit/gender';
