@@ -45,17 +45,21 @@ function screenEnv(): UpdateEnv {
 
 const systemOf = (info: PhoneInfo | null | undefined): UpdateSystem => (info?.osType === 'ios' ? 'ios' : 'android');
 
-/** The prompt text: the version line, a line break, then the description with its own line breaks. */
-export function updateContent(version: string, description: string): TemplateResult {
-  return html`检测到新版本(${version})，请前往更新<br /><span style="white-space: pre-line">${description}</span>`;
+/** The prompt text: the version line (with its lead-on), a line break, then the description with its own line breaks. */
+export function updateContent(version: string, description: string, leadOn = '，请前往更新'): TemplateResult {
+  return html`检测到新版本(${version})${leadOn}<br /><span style="white-space: pre-line">${description}</span>`;
 }
 
-function run(action: UpdateAction, env: UpdateEnv): void {
-  const bridge = env.bridge();
+/** Carries out the update: the App Store, the download page in the browser or the shell's own update. */
+export function runUpdateAction(action: UpdateAction, bridge: Bridge, toast: (text: string) => void): void {
   if (action.command === 'updateAppStore') bridge.updateAppStore(action.id);
   else if (action.command === 'openBrowser') bridge.OpenBrowser(action.url);
   else if (action.command === 'appupdate') bridge.appupdate(action.url);
-  else env.toast('更新地址无效，请稍后再试');
+  else toast('更新地址无效，请稍后再试');
+}
+
+function run(action: UpdateAction, env: UpdateEnv): void {
+  runUpdateAction(action, env.bridge(), env.toast);
 }
 
 /**
