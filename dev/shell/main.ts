@@ -259,6 +259,7 @@ window.addEventListener('message', (event) => {
         storage: localStorage,
         screenHref: screen.href,
         faults: (cmd) => faults.for(cmd),
+        updateSettings,
         shell: controlFor(screen),
       }, label(screen));
       draw();

@@ -1,6 +1,7 @@
 // The sheets of the emulator's device services, drawn over the screens: payment with the
 // outcome the user picks, the share sheet, WeChat authorisation, the carrier's one-key login
-// sheet, the scanner (typed text) and the upload picker (files posted to the demo server).
+// sheet, the scanner (typed text), the upload picker (files posted to the demo server) and the
+// system's notification settings of the app.
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { keyed } from 'lit-html/directives/keyed.js';
 import { envelopeFor } from '../server/protocol';
@@ -70,7 +71,8 @@ export type Sheet =
   | { kind: 'share'; record: Record<string, unknown>; link: string }
   | { kind: 'wechat'; users: SignInSamples['wechat'] }
   | { kind: 'scan'; title: string }
-  | { kind: 'upload'; options: UploadOptions };
+  | { kind: 'upload'; options: UploadOptions }
+  | { kind: 'push'; allowed: boolean };
 
 interface Pending {
   id: number;
@@ -223,6 +225,16 @@ function uploadView(sheet: Extract<Sheet, { kind: 'upload' }>): TemplateResult {
   </form>`;
 }
 
+/** The system's notification settings of the app: allowed or not, as the user picks. */
+function pushView(sheet: Extract<Sheet, { kind: 'push' }>): TemplateResult {
+  return html`<div class="emu-sheet__title">通知</div>
+    <div class="emu-sheet__text">允许“鹤岭学院”发送通知（当前：${sheet.allowed ? '已允许' : '未允许'}）</div>
+    <div class="emu-sheet__buttons">
+      <button class="emu-sheet__button" @click=${() => settle(false)}>不允许</button>
+      <button class="emu-sheet__button emu-sheet__button--primary" @click=${() => settle(true)}>允许通知</button>
+    </div>`;
+}
+
 function oneKeyView(): TemplateResult | typeof nothing {
   const shell = oneKey.shell;
   if (!oneKey.open || !shell) return nothing;
@@ -254,6 +266,8 @@ function sheetBody(sheet: Sheet): TemplateResult {
       return scanView(sheet);
     case 'upload':
       return uploadView(sheet);
+    case 'push':
+      return pushView(sheet);
   }
 }
 

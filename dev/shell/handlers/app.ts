@@ -1,6 +1,7 @@
 // Account, device and app commands. The shell's sign-in state is kept and shown; what only a
 // phone can do (browser, dialler, mail, calendar, updates, stores) is logged with a note.
 import { loadSession, loginAddress, saveSession, screenExists, type ShellSession } from '../session';
+import { askSheet } from '../service-sheets';
 import { isOwnAddress } from '../stack';
 import type { Handler, HandlerTable, ShellContext } from './types';
 
@@ -77,7 +78,16 @@ export const handlers: HandlerTable = {
   CheckNetwork: phoneOnly(() => 'checks whether the connection is lost and says so'),
   JpushUdid: () => ({ udid: 'emulator-uuid-0001', registrationID: 'emulator-jpush-0001' }),
   location: () => ({ province: '上海市', district: '浦东新区' }),
-  OpenPush: phoneOnly(() => "opens the system's notification settings of the app", { result: true }),
+  OpenPush: async (_para, ctx) => {
+    const allowed = await askSheet({ kind: 'push', allowed: ctx.settings.isPush });
+    if (typeof allowed === 'boolean') {
+      ctx.updateSettings?.({ isPush: allowed });
+      ctx.note(allowed ? 'notifications allowed in the system settings' : 'notifications not allowed in the system settings');
+    } else {
+      ctx.note('left the system settings unchanged');
+    }
+    return { result: true };
+  },
   canBlankScreen: phoneOnly(() => 'lets the screen turn dark again', { result: true }),
   disableBlankScreen: phoneOnly(() => 'keeps the screen lit', { result: true }),
   AllowChangeScreen: phoneOnly(() => 'allows landscape', { result: true }),

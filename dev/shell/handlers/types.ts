@@ -19,6 +19,8 @@ export interface ShellContext {
   note(text: string): void;
   /** The network fault chosen for a carried service command (left out: none). */
   faults?: (command: string) => Fault | undefined;
+  /** Changes the phone settings as the panel does (left out where a handler needs none). */
+  updateSettings?: (change: Partial<PhoneSettings>) => void;
   /** Screen stack, header, dialogs and page messages (left out where a handler needs none). */
   shell?: ShellControl;
 }
