@@ -7,11 +7,9 @@ import { AppV2Factory } from '../../../src/clients/appv2';
 import { parseAnswer } from '../../../src/clients/base';
 import { startCommon } from '../../../src/common';
 import { buildAddress, navigate } from '../../../src/common/address';
-import { popTips2 } from '../../../src/common/dialogs';
 import { isPrd } from '../../../src/common/env';
 import { pageLang, useStoredLanguage } from '../../../src/common/lang';
 import { loadingOverlay, showTolH5Message, showTolMessage } from '../../../src/common/toast';
-import { runUpdateAction, updateContent } from '../../../src/common/update';
 import { readUpdateMember } from '../../../src/common/update-rules';
 import type { PhoneInfo } from '../../../src/runtime/bridge';
 import { onInitPage } from '../../../src/runtime/globals';
@@ -120,14 +118,17 @@ function checkUpdate(): void {
       el('newest').textContent = row;
       const newest = el('newestRow');
       newest.hidden = false;
+      // The dialog's kit loads with the first tap.
       newest.onclick = () =>
-        popTips2({
-          title: t('提示'),
-          content: updateContent(member.version, member.description, ''),
-          sure: t('确定'),
-          cancel: t('取消'),
-          yesBack: () => runUpdateAction(settingUpdate(system, info?.version, info?.baseurl, arrived), bridge, (message) => showTolMessage(t(message))),
-        });
+        void Promise.all([import('../../../src/common/dialogs'), import('../../../src/common/update')]).then(([{ popTips2 }, { runUpdateAction, updateContent }]) =>
+          popTips2({
+            title: t('提示'),
+            content: updateContent(member.version, member.description, ''),
+            sure: t('确定'),
+            cancel: t('取消'),
+            yesBack: () => runUpdateAction(settingUpdate(system, info?.version, info?.baseurl, arrived), bridge, (message) => showTolMessage(t(message))),
+          }),
+        );
     });
   });
 }
