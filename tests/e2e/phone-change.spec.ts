@@ -80,7 +80,8 @@ test('the phone number changed to a Hong Kong number by an SMS code and the pass
 });
 
 test('the binding mode: its title, the password placeholder and the header entry', async ({ emulator, signIn }) => {
-  await signIn('phoneChanger');
+  // Another account than the one whose number the test above changes.
+  await signIn('nurse');
   await emulator.open('mobile/module/account/modifyTel.html?from=login&action=nextPage');
   await expect(emulator.screen().getByPlaceholder('设置密码')).toBeVisible();
   await expect(emulator.header).toContainText('绑定手机号');
