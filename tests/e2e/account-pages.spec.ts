@@ -23,6 +23,16 @@ test('account page of the WeChat-bound sample: unbinding, binding again through 
     await expect(screen.locator('#wxnickname')).toHaveText('青青子衿');
     await expect(screen.locator('#wechatAction')).toHaveText('解绑');
     await expect(screen.getByRole('button', { name: '女' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(screen.locator('#headImage')).toHaveAttribute('src', 'img/ico_head_girl.png');
+
+    // Without a head picture the default follows the gender; each save tells the other screens.
+    const edits = sentRecords(page, 'ModifyAccount');
+    await screen.getByRole('button', { name: '男' }).click();
+    await expect(screen.locator('#headImage')).toHaveAttribute('src', 'img/ico_head_boy.png');
+    await expect(message(emulator, 'updateAccountInfoSex')).toHaveCount(1);
+    await screen.getByRole('button', { name: '女' }).click();
+    await expect(message(emulator, 'updateAccountInfoSex')).toHaveCount(2);
+    expect(edits).toEqual(['Male', 'Female'].map((value) => expect.objectContaining({ account: user.account, property: 'gender', value })));
 
     const unbinds = sentRecords(page, 'UnbindThirdParty');
     await screen.locator('#wechatRow').click();
@@ -78,6 +88,21 @@ test('account deletion: no consent is refused; the chosen reason is sent, the us
   } finally {
     release();
   }
+});
+
+test('a staff account that reaches the deletion screen is refused by the service, which the screen shows', async ({ emulator, signIn, page }) => {
+  await signIn('staff');
+  const deletions = sentRecords(page, 'DelAccount');
+  await emulator.open(`${ACCOUNT}/newLogoutPage.html?action=nextPage`);
+  const screen = emulator.screen();
+  await screen.getByRole('checkbox').click();
+  await screen.getByLabel('其他原因').fill('  换了工作  ');
+  await screen.getByRole('button', { name: '注销' }).click();
+  await emulator.dialog.getByRole('button', { name: '确定' }).click();
+  await expect(emulator.toast).toHaveText('员工账号不可注销！');
+  expect(deletions).toEqual([expect.objectContaining({ remark: '换了工作' })]);
+  await expect(emulator.command('logout')).toHaveCount(0);
+  await expect(screen.getByLabel('其他原因')).toHaveValue('  换了工作  ');
 });
 
 test('a member picks userHeader2.png as the header background; the about page\'s build line shows on the first tap and hides on the second', async ({ emulator, signIn, page }) => {
