@@ -58,6 +58,7 @@ const SCREENS: ListScreen[] = [
   { name: 'the doctor column list', who: 'fieldDoctor', address: 'mobile/module/doctor/doctorCourseList.html?categoryCode=xnzb&categoryName=x&fieldCode=cardiology&isLive=true&isTraining=false&action=nextPage', command: 'ListCategories', content: '.category-list__tab' },
   { name: 'the column list on its older layout', who: 'noFieldNurse', address: 'mobile/module/course/courseList_old.html?categoryCode=hljn&categoryName=x&action=nextPage', command: 'ListCategories', content: '.course-card' },
   { name: 'the doctor home\'s field tabs', who: 'doctor', address: 'mobile/module/doctor/doctorIndex.html?action=goHome', command: 'ListFields', content: '#tabStrip .doctor-tab' },
+  { name: 'the doctor home\'s recommended columns', who: 'doctor', address: 'mobile/module/doctor/doctorIndex.html?action=goHome', command: 'DoctorRecommendCourse', content: '.home-block' },
   {
     name: 'the nurse discover columns',
     who: 'nurse',
@@ -95,6 +96,32 @@ const SCREENS: ListScreen[] = [
     command: 'ListCourseItem',
     content: '#chapterNav .chapterClone',
     empty: { answer: answer({ courseItemVos: [] }), text: EMPTY },
+  },
+  {
+    name: 'the course unlock list',
+    who: 'doctor',
+    address: 'mobile/module/course/courseDetail.html?course_no=CR2024004201',
+    command: 'ListCourseLock',
+    // The emulator's player may lie over the tab bar.
+    act: (screen) => screen.locator('#tabBar .tab-bar__item', { hasText: '课程解锁' }).dispatchEvent('click'),
+    content: '.courseToUnlockList .unlock-row',
+  },
+  { name: 'the specialty choice', who: 'doctor', address: 'mobile/module/account/selectFields.html', command: 'ListFields', content: '.chips__chip' },
+  {
+    name: 'the interest choice',
+    who: 'doctor',
+    address: 'mobile/module/account/interestSelect.html?action=nextPage&register=true',
+    command: 'ListFields',
+    content: '.chips__chip',
+    empty: { answer: answer({ fieldVos: [] }), text: EMPTY },
+  },
+  {
+    name: 'the interest field list',
+    who: 'doctor',
+    address: 'mobile/module/account/areasOfInterest.html?action=hideNavigation&type=modifyInterest',
+    command: 'ListFields',
+    content: '.interest__row',
+    empty: { answer: answer({ fieldVos: [] }), text: EMPTY },
   },
   {
     name: 'the course calendar',

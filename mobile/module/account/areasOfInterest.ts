@@ -10,6 +10,7 @@ import { navigate, tabAddress } from '../../../src/common/address';
 import { showTolMessage } from '../../../src/common/toast';
 import { exposeGlobal, onInitPage } from '../../../src/runtime/globals';
 import { boot } from '../../../src/screen';
+import { showLoadState } from '../../../src/ui/load-state';
 import {
   CHANGE_INTERESTS, interestCondition, interestRows, InterestTexts, rowText, showMore, startSelection, storedField, tapRow, type InterestRow, type Selection,
 } from './interest-rules';
@@ -26,10 +27,20 @@ const state = {
 
 /** Asks the field list for the account's profession; every usable answer (cache, then server) comes back. */
 function diffStatesFiledNew(vo: AccountVo | null, callback: (rows: InterestRow[]) => void): void {
-  ctx.client('elearning').listFields(interestCondition(account, vo?.professionType), (text) => {
-    const rows = interestRows(text);
-    if (rows) callback(rows);
-  });
+  const line = document.getElementById('fieldsState') as HTMLElement;
+  const failed = () => {
+    if (state.rows.length === 0) showLoadState(line, { state: 'failed', retry: () => diffStatesFiledNew(vo, callback) });
+  };
+  ctx.client('elearning').listFields(
+    interestCondition(account, vo?.professionType),
+    (text) => {
+      const rows = interestRows(text);
+      if (!rows) return failed();
+      showLoadState(line, { state: rows.length === 0 ? 'empty' : 'none' });
+      callback(rows);
+    },
+    failed,
+  );
 }
 
 /** Draws a list afresh: the choice starts again from the favourite. */

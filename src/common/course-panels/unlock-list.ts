@@ -6,6 +6,7 @@ import { html, render } from 'lit-html';
 import { parseAnswer } from '../../clients/base';
 import type { RoutedCourse } from '../course-router/routes';
 import { signSureAddress } from '../course-router/unlock';
+import { showLoadStateIn } from '../../ui/load-state';
 import { showTolH5Message } from '../../ui/toast';
 import { ListPanel, type PanelContext, type PanelFactory, type PanelOptions } from './panel';
 
@@ -88,9 +89,11 @@ export class CourseToUnlockList extends ListPanel<PanelContext, UpperCourseRecor
       self.message(UNLOCK_TEXTS.noUpper);
       return;
     }
+    const failed = () => showLoadStateIn(self.div, { state: 'failed', retry: () => self.loadData(self) });
     elearning.getCourseLockStatus(self.ctx.account, course_no, self.isCourse ? self.upperCourse_no : '', (statusText) => {
       const status = parseAnswer<{ result?: unknown }>(statusText);
-      if (!status.result) return;
+      if (!status.result) return failed();
+      showLoadStateIn(self.div, { state: 'none' });
       // Both forms go on to the sign-up (the several form used to stop here, leaving the button dead).
       if (status.payload.result === true && self.isBigBtnClick) {
         self.toSignUp();
@@ -110,7 +113,7 @@ export class CourseToUnlockList extends ListPanel<PanelContext, UpperCourseRecor
       }
       elearning.getListCourseLock(self.ctx.account, course_no, (answer) => {
         const res = parseAnswer<{ vos?: unknown }>(answer);
-        if (!res.result) return;
+        if (!res.result) return failed();
         const vos = Array.isArray(res.payload.vos) ? (res.payload.vos as UpperCourseRecord[]) : [];
         if (vos.length === 0) {
           self.message(UNLOCK_TEXTS.noUpper);

@@ -2,6 +2,7 @@
 // refusals of the specialty rule toasted.
 import { render } from 'lit-html';
 import { parseAnswer, type AnswerText } from '../../clients/base';
+import { showLoadStateIn } from '../../ui/load-state';
 import { buildBoard, tapChip, tapCross, tapGroup, type Board, type BoardMode, type ChipField } from './rules';
 import { boardView } from './view';
 
@@ -11,6 +12,8 @@ export interface ChipScreen {
   readonly board: Board;
   /** Draws the fields as the board of the mode. */
   show(fields: readonly ChipField[]): void;
+  /** The host, whose state line follows the board. */
+  readonly host: HTMLElement;
 }
 
 export function mountChips(host: HTMLElement, mode: BoardMode, t: (text: string) => string, toast: (text: string) => void): ChipScreen {
@@ -32,10 +35,13 @@ export function mountChips(host: HTMLElement, mode: BoardMode, t: (text: string)
           draw();
         },
       }, t),
-      host,
+      boardHost,
     );
   };
+  const boardHost = host.ownerDocument.createElement('div');
+  host.append(boardHost);
   return {
+    host,
     get board() {
       return board;
     },
@@ -46,10 +52,17 @@ export function mountChips(host: HTMLElement, mode: BoardMode, t: (text: string)
   };
 }
 
-/** Asks the field list and draws it on the board; a failed list draws nothing. */
+/** Asks the field list and draws it on the board; a failed list offers to ask again, an empty one says so. */
 export function showFieldList(client: { getMenuList(cond: Record<string, unknown>, callback?: AnswerText): void }, cond: Record<string, unknown>, chips: ChipScreen): void {
-  client.getMenuList(cond, (text) => {
+  showLoadStateIn(chips.host, { state: 'loading' });
+  client.getMenuList({ ...cond }, (text) => {
     const answer = parseAnswer<{ fieldVos?: unknown }>(text);
-    if (answer.result && Array.isArray(answer.payload.fieldVos)) chips.show(answer.payload.fieldVos);
+    if (!answer.result) {
+      showLoadStateIn(chips.host, { state: 'failed', retry: () => showFieldList(client, cond, chips) });
+      return;
+    }
+    const fields = Array.isArray(answer.payload.fieldVos) ? answer.payload.fieldVos : [];
+    chips.show(fields);
+    showLoadStateIn(chips.host, { state: chips.board.chips.length === 0 ? 'empty' : 'none' });
   });
 }

@@ -8,11 +8,12 @@ import type { CourseRouter } from '../../../../src/common/course-router';
 import { IndexCategory, type BlockFill } from '../../../../src/common/home-blocks/column-blocks';
 import { IndexCategoryCourse } from '../../../../src/common/home-blocks/column-tiles';
 import { IndexAllCourse } from '../../../../src/common/home-blocks/course-list';
-import { contentPage, type Placement } from '../../../../src/common/home-blocks/placement';
+import { contentPage, pageArea, type Placement } from '../../../../src/common/home-blocks/placement';
 import { blockCourses, type ColumnVo } from '../../../../src/common/home-blocks/rules';
 import { QAnsweRollr, type TickerEnv } from '../../../../src/common/home-blocks/tickers';
 import type { TopicVo } from '../../../../src/common/home-blocks/topic-rules';
 import { IndexSubject, type TopicEnv } from '../../../../src/common/home-blocks/topics';
+import { showLoadStateIn } from '../../../../src/ui/load-state';
 import { createPullList, type PageAnswer, type PullList } from '../../../../src/ui/pull-list';
 import { allCourseCond, columnCond, newestCond, PAGE_SIZE, questionCond, splitColumns, swipePage, topicCond, topUpCond, type ColumnAsk, type CourseListField } from './tab-rules';
 
@@ -114,6 +115,9 @@ export function fieldTabLoaders(env: FieldTabEnv): FieldTabLoaders {
       const answer = parseAnswer<{ vos?: unknown }>(text);
       if (!answer.result) {
         env.toast(answer.error);
+        // In the column area, which the columns replace.
+        const area = pageArea(place(index), PAGE.columns);
+        if (area) showLoadStateIn(area, { state: 'failed', retry: () => getFieldCategoryList(fieldCode, index) });
         return;
       }
       const { columns, hotNews } = splitColumns<ColumnVo>(answer.payload.vos);

@@ -7,11 +7,12 @@ import type { CourseRouter } from '../../../../src/common/course-router';
 import { RecomBanner } from '../../../../src/common/home-blocks/banner';
 import { IndexCategory, type BlockFill } from '../../../../src/common/home-blocks/column-blocks';
 import { IndexCategoryCourse } from '../../../../src/common/home-blocks/column-tiles';
-import { contentPage, type Placement } from '../../../../src/common/home-blocks/placement';
+import { contentPage, pageArea, type Placement } from '../../../../src/common/home-blocks/placement';
 import { blockCourses, type ColumnVo } from '../../../../src/common/home-blocks/rules';
 import { QAnsweRollr, type TickerEnv } from '../../../../src/common/home-blocks/tickers';
 import type { TopicVo } from '../../../../src/common/home-blocks/topic-rules';
 import { IndexSubject, type TopicEnv } from '../../../../src/common/home-blocks/topics';
+import { showLoadStateIn } from '../../../../src/ui/load-state';
 import { bannerConds, recommendCond, splitColumns, swipePage } from './tab-rules';
 
 export const RECOMMEND_PAGE = {
@@ -85,12 +86,15 @@ export function recommendedLoaders(env: RecommendedEnv): Recommended {
   function getTjAllData(index: number): void {
     env.doctorRecommendCourse(recommendCond(env.ctx.account), (text) => {
       const answer = parseAnswer<{ vo?: { topicVo?: unknown; questionTopicVos?: unknown; categoryVos?: unknown } }>(text);
+      const at = place(index);
       if (!answer.result) {
         env.toast(answer.error);
+        // In the column area, which the columns replace.
+        const columns = pageArea(at, RECOMMEND_PAGE.columns);
+        if (columns) showLoadStateIn(columns, { state: 'failed', retry: () => getTjAllData(index) });
         return;
       }
       const vo = answer.payload.vo ?? {};
-      const at = place(index);
       IndexSubject(
         { ...at, fieldCode: '', fieldSubjectWrap: RECOMMEND_PAGE.topics, moreBtn: RECOMMEND_PAGE.topicMore, section: RECOMMEND_PAGE.topicBlock },
         listOf<TopicVo>(vo.topicVo).slice(0, 3),
