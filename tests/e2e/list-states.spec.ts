@@ -106,6 +106,15 @@ const SCREENS: ListScreen[] = [
     act: (screen) => screen.locator('#tabBar .tab-bar__item', { hasText: '课程解锁' }).dispatchEvent('click'),
     content: '.courseToUnlockList .unlock-row',
   },
+  {
+    name: 'the live entrances of a training',
+    who: 'nurse',
+    address: 'mobile/module/course/courseDetail.html?course_no=CR2024004203',
+    command: 'ListLiveSession',
+    act: (screen) => screen.locator('#tabBar .tab-bar__item', { hasText: '直播入口' }).dispatchEvent('click'),
+    content: '#liveEntranceNav .entrance-card',
+  },
+  { name: 'an article\'s collection', who: 'doctor', address: 'mobile/module/course/imageText.html?course_no=CR2024046001', command: 'ListCourse', content: '#collectionCards .collection-card' },
   { name: 'the specialty choice', who: 'doctor', address: 'mobile/module/account/selectFields.html', command: 'ListFields', content: '.chips__chip' },
   {
     name: 'the interest choice',

@@ -6,6 +6,7 @@
 import { html, nothing, render } from 'lit-html';
 import { styleMap } from 'lit-html/directives/style-map.js';
 import { parseAnswer } from '../../clients/base';
+import { showLoadStateIn } from '../../ui/load-state';
 // The sub-venue rows' shell commands (`stopBGVideo`, `refreshPage`), also where no player was loaded.
 import '../../runtime/shell/media';
 import '../../runtime/shell/navigation';
@@ -72,6 +73,7 @@ abstract class LinkedPanel extends ListPanel<LinkedPanelPort, CourseVo> {
   loadData(self: this): void {
     self.ctx.client('elearning').getLiveSessionList(self.cond(), (answer) => {
       const vos = vosOf(answer);
+      showLoadStateIn(self.div, vos ? { state: 'none' } : { state: 'failed', retry: () => self.loadData(self) });
       if (!vos) return;
       self.callback(vos);
       self.draw(vos);

@@ -50,6 +50,7 @@ import {
   type Form,
 } from './rules';
 import { createShareLayer, type ShareLayer } from './share-layer';
+import { showLoadStateIn } from '../../../../src/ui/load-state';
 
 export interface ScreenParams {
   course_no: string;
@@ -380,7 +381,8 @@ function loadCollection(tag: ArticleTag): void {
       const answer = parseAnswer<{ list?: unknown }>(text);
       const list = answer.result && Array.isArray(answer.payload.list) ? (answer.payload.list as CourseVo[]) : [];
       drawCards(list);
-      if (list.length === 0 && tag.isMainField) {
+      showLoadStateIn($('collectionBlock'), answer.result ? { state: list.length === 0 ? 'empty' : 'none' } : { state: 'failed', retry: () => loadCollection(tag) });
+      if (answer.result && list.length === 0 && tag.isMainField) {
         $('collectionBlock').hidden = true;
         $('moreBtn').hidden = true;
       }
