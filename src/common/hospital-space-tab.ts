@@ -6,6 +6,7 @@ import { html, nothing, render } from 'lit-html';
 import { parseAnswer } from '../clients/base';
 import { buildAddress } from './address';
 import { createCarousel, type Carousel, type CarouselOptions } from '../ui/carousel';
+import { showLoadStateIn } from '../ui/load-state';
 import { safeUrl } from '../ui/safe-url';
 import { ensureStyles } from '../ui/styles';
 
@@ -229,6 +230,8 @@ export function createHospitalSpaceTab(host: HospitalSpaceHost): HospitalSpaceTa
     const fieldCode = host.fieldCode();
     host.appV2().listHospital({ searchHospital: true, fieldCode }, (text) => {
       const reply = parseAnswer<{ vo?: { hospitalCount?: unknown; hospitalCourseCount?: unknown; fieldList?: unknown } }>(text);
+      const tab = part('.hosp-tab');
+      if (tab) showLoadStateIn(tab, reply.result ? { state: 'none' } : { state: 'failed', retry: start });
       if (!reply.result) return;
       const vo = reply.payload.vo ?? {};
       const hospitals = part('.hosp-banner__hospitals');
@@ -254,7 +257,9 @@ export function createHospitalSpaceTab(host: HospitalSpaceHost): HospitalSpaceTa
       if (asked !== generation) return;
       const reply = parseAnswer<{ vo?: { hospitalList?: unknown } }>(text);
       const page = part(`#columnWrap_${index}`);
-      if (!reply.result || !page) return;
+      if (!page) return;
+      showLoadStateIn(page, reply.result ? { state: 'none' } : { state: 'failed', retry: () => loadField(index) });
+      if (!reply.result) return;
       const [first, ...rest] = items(reply.payload.vo?.hospitalList);
       const open = (item: HospitalSpaceItem) => () => host.navigate(hospitalSpaceAddress(fieldCode, item));
       render(

@@ -90,6 +90,18 @@ const SCREENS: ListScreen[] = [
     empty: { answer: answer({ list: [] }), text: '目前线上直播没有内容哦~先去看看其他地方吧~' },
   },
   {
+    name: 'the academic exchange\'s hospital pane',
+    who: 'editor',
+    address: 'mobile/module/course/onlineCourse_rev.html',
+    storage: { tabFieldCode: 'gk', selectfFavoriteFieldCode: 'false' },
+    command: 'ListHospital',
+    act: async (screen) => {
+      await expect(screen.locator('#latestList')).not.toHaveClass(/ex-skeleton/);
+      await screen.locator('.ex-tabs__tab', { hasText: 'zezi' }).click();
+    },
+    content: '#exPane4 .hosp-page__tile',
+  },
+  {
     name: 'the course chapters',
     who: 'nurse',
     address: 'mobile/module/course/courseDetail.html?course_no=CR2024004401',
