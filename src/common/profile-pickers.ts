@@ -156,6 +156,14 @@ export interface PickerHost {
   loading: { show(): void; close(): void };
   /** A tile's delete mark was tapped. */
   onDeleteTile?: (tile: CertTile) => void;
+  /** While true a tap on a field opens nothing (the host answers it). */
+  locked?: () => boolean;
+  /** The department's blank entry only for a first level without children. */
+  blankOnlyWhenEmpty?: boolean;
+  /** Replaces the province-city wheel's saves and hospital rebuild, given the confirmed choice. */
+  onAddressSet?: (choice: Pick<PickerState, 'province' | 'provCode' | 'city' | 'cityCode'>, save: (fields: readonly (readonly [string, string])[], done?: (ok: boolean) => void) => void) => void;
+  /** Runs after a department's or job title's saves all succeeded. */
+  afterSave?: () => void;
 }
 
 export interface PickerState {
@@ -189,8 +197,14 @@ export function profilePickers(host: PickerHost): ProfilePickers {
   const wheels: Partial<Record<keyof PickerHost['fields'], ListPicker>> = {};
   // The saves of one field's choices go out in turn: a second choice waits for the first's answers.
   const queues = { address: serialQueue(), hospital: serialQueue(), department: serialQueue(), jobTitle: serialQueue() };
-  const chain = (field: keyof typeof queues, save: Save, fields: readonly (readonly [string, string])[]): void =>
-    queues[field]((done) => saveChain(save, fields, () => done()));
+  const chain = (field: keyof typeof queues, save: Save, fields: readonly (readonly [string, string])[], after?: (ok: boolean) => void): void =>
+    queues[field]((done) => saveChain(save, fields, (ok) => {
+      done();
+      after?.(ok);
+    }));
+  const saved = (ok: boolean): void => {
+    if (ok) host.afterSave?.();
+  };
   let tiles: CertTile[] = [];
 
   /** What a field shows when its wheel is built: the last choice, or at the first build the medical extension's names. */
@@ -209,7 +223,9 @@ export function profilePickers(host: PickerHost): ProfilePickers {
       const element = host.fields[field];
       const picker = createListPicker({ placeholder: PLACEHOLDER, ...options });
       wheels[field] = picker;
-      element.onclick = () => picker.show(() => (element.textContent = picker.text()));
+      element.onclick = () => {
+        if (!host.locked?.()) picker.show(() => (element.textContent = picker.text()));
+      };
     });
   }
 
@@ -262,6 +278,10 @@ export function profilePickers(host: PickerHost): ProfilePickers {
         },
         onSet: () => {
           const { provCode, province, cityCode, city } = state;
+          if (host.onAddressSet) {
+            host.onAddressSet({ provCode, province, cityCode, city }, (fields, done) => chain('address', saves.attr, fields, done));
+            return;
+          }
           chain('address', saves.attr, [['provinceCode', provCode], ['provinceName', province], ['cityCode', cityCode], ['cityName', city]]);
           initHospital(provCode, cityCode);
         },
@@ -279,7 +299,7 @@ export function profilePickers(host: PickerHost): ProfilePickers {
         host.client().getHospitalDeptList(0, 9999, {}, (allText) => {
           const all = answerRows(allText, 'hospDeptVos');
           if (!all) return;
-          const rows = departmentEntries(parents, all);
+          const rows = departmentEntries(parents, all, host.blankOnlyWhenEmpty);
           build('department', {
             rows,
             columns: 2,
@@ -292,7 +312,7 @@ export function profilePickers(host: PickerHost): ProfilePickers {
             },
             onSet: () => chain('department', saves.medical, [
               ['hospParentDeptCode', state.hospDeptCode], ['hospParentDeptName', state.hospDept], ['hospDeptCode', state.hospDept2Code], ['hospDeptName', state.hospDept2],
-            ]),
+            ], saved),
             onInit: () => firstDisplay('department', state.hospDept || state.hospDept2 ? `${state.hospDept} ${state.hospDept2}` : '', 'hospDeptFlag',
               `${mediExt('hospParentDeptName')} ${mediExt('hospDeptName')}`),
           });
@@ -312,7 +332,7 @@ export function profilePickers(host: PickerHost): ProfilePickers {
             state.jobTitleCode = rows[place ?? 0]?.value ?? '';
             return state.jobTitleName;
           },
-          onSet: () => chain('jobTitle', saves.medical, [['jobTitleCode', state.jobTitleCode], ['jobTitleName', state.jobTitleName]]),
+          onSet: () => chain('jobTitle', saves.medical, [['jobTitleCode', state.jobTitleCode], ['jobTitleName', state.jobTitleName]], saved),
           onInit: () => firstDisplay('jobTitle', state.jobTitleName, 'jobTitleFlag', mediExt('jobTitleName')),
         });
       });

@@ -28,11 +28,11 @@ async function fillDoctor(screen: FrameLocator, name: string): Promise<void> {
   await expect(screen.locator('[data-row="place"]')).toContainText('广东省  广州市');
   await screen.locator('[data-row="hospital"]').click();
   const hospitals = screen.locator('#hospLayer');
-  await expect(hospitals.locator('.thaw__hosp-row')).toHaveCount(20);
+  await expect(hospitals.locator('.hosp-layer__row')).toHaveCount(20);
   await hospitals.locator('#hospSearch').fill('海珠区');
   await hospitals.locator('#hospSearch').press('Enter');
-  await expect(hospitals.locator('.thaw__hosp-row')).toHaveText(['海珠区人民医院', '海珠区中医医院', '海珠区妇幼保健院']);
-  await hospitals.locator('.thaw__hosp-row', { hasText: '海珠区人民医院' }).click();
+  await expect(hospitals.locator('.hosp-layer__row')).toHaveText(['海珠区人民医院', '海珠区中医医院', '海珠区妇幼保健院']);
+  await hospitals.locator('.hosp-layer__row', { hasText: '海珠区人民医院' }).click();
   await expect(hospitals).toBeHidden();
   await pick(screen, 'jobTitleWheel', '主治医师');
   await expect(screen.locator('#next')).toBeHidden();

@@ -12,6 +12,7 @@ import { ROW_LOOKS, type RowLook } from '../../../src/common/certification/rows'
 import { profileTypes } from '../../../src/common/certification/profile-types';
 import { startCertificationScreen } from '../../../src/common/certification/start';
 import { departmentList, type DepartmentList } from '../../../src/common/department-popup';
+import { hospitalList } from '../../../src/common/hospital-list';
 import { useStoredLanguage } from '../../../src/common/lang';
 import { departmentText, shellRecord } from '../../../src/common/picker-rules';
 import { getQueryString } from '../../../src/runtime/address';
@@ -19,7 +20,6 @@ import { MobileApp } from '../../../src/runtime/envelope';
 import { exposeGlobal, onInitPage } from '../../../src/runtime/globals';
 import { parseAnswer } from '../../../src/clients/base';
 import type { ListPicker, ListRow, Picker } from '../../../src/ui/pickers';
-import type { PullList } from '../../../src/ui/pull-list';
 import { cssUrl, safeUrl } from '../../../src/ui/safe-url';
 import {
   chooseProfession, draftKey, freeSlot, hasEntries, isTextRow, photoCount, restoredRecord, SLOTS, takeTexts, thawCheck, thawRows,
@@ -27,7 +27,6 @@ import {
 } from './thaw_authInfo-rules';
 
 const FIRST_YEAR = 2013;
-const HOSPITAL_PAGE = 20;
 const RESTORED_RULE_MS = 500;
 const LEAVE_MS = 300;
 const DONE_TEXT = '您的解冻结果将在72小时内反馈， 审批人员的工作时间为每周一至周五 9：00至18：00，感谢您的认证！';
@@ -299,20 +298,10 @@ const departments: DepartmentList = departmentList({
 
 // Hospital list over the screen, for the chosen province and city.
 
-let hospitalList: PullList | undefined;
-let hospitalRound = 0;
-let hospitals: HospVo[] = [];
-
-function drawHospitals(): void {
-  render(html`${hospitals.map((hosp) => html`<li class="thaw__hosp-row ${hosp.hospital_no === state.vo.hospital_no ? 'thaw__hosp-row--on' : ''}"
-    @click=${() => chooseHospital(hosp)}>${String(hosp.hospitalName ?? '')}</li>`)}`, byId('hospList'));
-}
-
 function chooseHospital(hosp: HospVo): void {
   state.vo.hospital_no = String(hosp.hospital_no ?? '');
   state.vo.hospitalName = String(hosp.hospitalName ?? '');
   state.texts.hospital = state.vo.hospitalName;
-  drawHospitals();
   byId('hospLayer').hidden = true;
   draw();
   nextRule();
@@ -324,37 +313,8 @@ function hospVo(): HospVo {
   return vo;
 }
 
-/** A new list for the place chosen; the one before goes with its answers still out. */
-function buildHospitalList(): void {
-  const round = ++hospitalRound;
-  hospitalList?.destroy();
-  hospitalList = undefined;
-  hospitals = [];
-  drawHospitals();
-  void Promise.all([import('../../../src/ui/pull-list'), import('../../../src/common/picker-screen')]).then(([{ createPullList }, { searchPage }]) => {
-    if (round !== hospitalRound) return;
-    hospitalList = createPullList<HospVo>({
-      scroller: byId('hospArea'),
-      status: byId('hospState'),
-      fetch: (page, answer) => client().getHospitalList(page, HOSPITAL_PAGE, hospVo(), (text) => answer(searchPage<HospVo>(text, 'hospVos'))),
-      draw: (records) => {
-        hospitals = [...hospitals, ...records];
-        drawHospitals();
-      },
-      clear: () => {
-        hospitals = [];
-        drawHospitals();
-      },
-      onError: toast,
-      size: HOSPITAL_PAGE,
-      firstPage: 1,
-      pullDown: 'off',
-      endText: t('-- 无更多可选医院 --'),
-      endMin: 5,
-      emptyText: t('暂无可选医院~'),
-    });
-  });
-}
+const hospitals = hospitalList({ layer: byId('hospLayer'), client, query: hospVo, onChoose: chooseHospital, toast, t });
+const buildHospitalList = (): void => hospitals.rebuild();
 
 function searchKey(event: KeyboardEvent): void {
   if (event.key !== 'Enter') return;
@@ -362,7 +322,7 @@ function searchKey(event: KeyboardEvent): void {
   const text = byId<HTMLInputElement>('hospSearch').value.trim();
   if (text === state.searched) return;
   state.searched = text;
-  hospitalList?.refresh();
+  hospitals.refresh();
 }
 
 // Steps

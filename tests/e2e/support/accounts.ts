@@ -185,6 +185,12 @@ export const SAMPLE_USERS = {
   circleOwner: { account: 'A74000000006', name: '邵宁', cellphone: '13774000006', password: 'Sn@2024circle' },
   /** 杜若, a certified doctor of 儿科 and member until 2030-01-02 (date text), with 98,765.40 learning coins. */
   mineMember: { account: 'A74000000007', name: '杜若', cellphone: '13774000007', password: 'Dr@2024vip' },
+  /** 柯岩, a doctor with a completed registration (FullAccount) and an empty profile, on the earlier two-step certification. */
+  briefDoctor: { account: 'D7A0C1E2F611', name: '柯岩', cellphone: '13776000611', password: 'Ky@2024brief' },
+  /** 简宁, a doctor with a complete profile (FullAccount) who uploads and deletes the practising certificate's pictures. */
+  briefUploader: { account: 'D7A0C1E2F612', name: '简宁', cellphone: '13776000612', password: 'Jn@2024brief' },
+  /** 莫言, a doctor with a complete profile invited by 唐悦 at registration, whose two-step certification the tests submit. */
+  briefInvitee: { account: 'D7A0C1E2F613', name: '莫言', cellphone: '13776000613', password: 'My@2024brief' },
 } satisfies Record<string, SampleUser>;
 
 export type SampleRole = keyof typeof SAMPLE_USERS;
