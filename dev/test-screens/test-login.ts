@@ -8,7 +8,7 @@ import { buildAddress } from '../../src/common/address';
 import { completeSignIn, PROFESSION_PATH } from '../../src/common/sign-in/completion';
 import { frozenAccount } from '../../src/common/sign-in/frozen';
 import { screenSignInPort } from '../../src/common/sign-in/screen-port';
-import { showTolMessage } from '../../src/common/toast';
+import { showTolMessage } from '../../src/common/shell-toast';
 import { jsonText } from '../../src/runtime/json';
 import { onInitPage } from '../../src/runtime/globals';
 import { messages } from '../../src/runtime/messages';

@@ -7,7 +7,7 @@ import { toFormatorString, toMoney } from '../runtime/format';
 import { writeWebStorage } from '../runtime/web-storage';
 import { openOverlay, type OverlayHandle } from '../ui/overlay';
 import { ensureStyles } from '../ui/styles';
-import { showTolMessage } from './toast';
+import { showTolMessage } from './shell-toast';
 
 export const CLOCK_IN_TITLE = '打卡领每日学习币';
 export const CLOCK_IN_DONE = '打卡成功';

@@ -33,7 +33,7 @@ import {
 import type { CommonFrame } from './index';
 import { BALL_CANVAS_ID, ensureBall } from './progress-ball';
 import { loginoOertime } from './session';
-import { showTolMessage } from './toast';
+import { showTolMessage } from './shell-toast';
 
 export const SHEET_ID = 'sheet1';
 export const UPDATE_FIELD = 'updateTabFieldCode';

@@ -5,7 +5,7 @@ import { parseAnswer } from '../clients/base';
 import { createPullList, type PageAnswer, type PullList } from '../ui/pull-list';
 import { messages } from '../runtime/messages';
 import { CLOSE_PAGE, navigate } from './address';
-import { showTolMessage } from './toast';
+import { showTolMessage } from './shell-toast';
 
 export const SEARCH_PAUSE_MS = 500;
 export const SEARCH_PAGE_SIZE = 20;

@@ -37,7 +37,7 @@ import {
   type CourseField,
   type PopupRecord,
 } from './popup-rules';
-import { showTolMessage } from './toast';
+import { showTolMessage } from './shell-toast';
 
 export { accountStatusComplaint, consentDue };
 

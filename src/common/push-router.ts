@@ -10,7 +10,7 @@ import { buildAddress, navigate, type AddressParams } from './address';
 import { screenCourseRouter, type ScreenRouterOptions } from './course-router';
 import type { CommonFrame } from './index';
 import { jpushBindMessage } from './messages';
-import { showTolMessage } from './toast';
+import { showTolMessage } from './shell-toast';
 import { circleHome, DEALER_REFUSAL } from './circle-home';
 import { getFieldCode } from './env';
 import { tabArr, TABBAR_INDEX_KEY, tabIndex } from './tabs';

@@ -12,7 +12,7 @@ import type { ShareTarget } from '../runtime/shell/services';
 import '../runtime/shell/services';
 import { openSheet, type SheetHandle } from '../ui/sheet';
 import { buildAddress } from './address';
-import { showTolMessage } from './toast';
+import { showTolMessage } from './shell-toast';
 
 type Answer = { result?: unknown; error?: unknown; payload?: Record<string, unknown> };
 const answerOf = (text: string): Answer | undefined => parseRecord<Answer>(text);

@@ -3,44 +3,10 @@
 // loading overlay, which takes every tap until 200 ms after it is closed.
 import { html } from 'lit-html';
 import { getBaseForMobileUrl } from '../runtime/address';
-import { bridge as screenBridge, type Bridge } from '../runtime/bridge';
-import { NETWORK_ERROR } from '../runtime/envelope';
-import '../runtime/shell/dialogs';
 import { openOverlay, type OverlayHandle } from '../ui/overlay';
 
-export const DEFAULT_TOAST_SECONDS = 2;
-
-/** True for the texts the toast never shows: none at all, the transport failure, "dubbo" texts. */
-export function isHiddenToast(message: unknown): boolean {
-  return typeof message !== 'string' || message === '' || message === NETWORK_ERROR || message.includes('dubbo');
-}
-
-/** Shows the text as the shell's toast for `seconds` (2 when not given). */
-export function showTolMessage(message: unknown, seconds: number = DEFAULT_TOAST_SECONDS, bridge: () => Bridge = screenBridge): void {
-  if (isHiddenToast(message)) return;
-  bridge().showToast(message as string, seconds);
-}
-
+export { DEFAULT_TOAST_SECONDS, hideHudFn, isHiddenToast, showHud, showHudFn, showProgress, showTolMessage } from './shell-toast';
 export { showTolH5Message, showTolMessageFromH5 } from '../ui/toast';
-
-/** The shell's spinner with a text: "show" shows it, "hide" hides it. */
-export function showHud(content: string, action: 'show' | 'hide', bridge: () => Bridge = screenBridge): void {
-  bridge().showHud(content, action);
-}
-
-/** The shell's spinner with "加载中". */
-export function showHudFn(bridge: () => Bridge = screenBridge): void {
-  showHud('加载中', 'show', bridge);
-}
-
-export function hideHudFn(bridge: () => Bridge = screenBridge): void {
-  showHud('加载中', 'hide', bridge);
-}
-
-/** The shell's spinner with "正在加载". */
-export function showProgress(action: 'show' | 'hide', bridge: () => Bridge = screenBridge): void {
-  showHud('正在加载', action, bridge);
-}
 
 export const LOADING_ID = '_showLoading_gif';
 export const LOADING_LEVEL = 9999;

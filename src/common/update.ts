@@ -12,7 +12,7 @@ import '../runtime/shell/dialogs';
 import { writeWebStorage } from '../runtime/web-storage';
 import { navigate } from './address';
 import { popTips, popTipsNoneRemove, type PopTipsData, type PopTipsNoneRemoveData } from './dialogs';
-import { showTolMessage } from './toast';
+import { showTolMessage } from './shell-toast';
 import { isHttpsBase, isOlder, readUpdateMember, updateAction, updateDecision, type UpdateAction, type UpdateSystem } from './update-rules';
 
 export const VERSION_LOCK_KEY = '_versionDataLock';

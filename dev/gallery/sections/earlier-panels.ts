@@ -14,7 +14,7 @@ import { EarlierCourseNote } from '../../../src/common/course-panels/earlier/not
 import { EarlierCourseBrief, EarlierCourseKejian, EarlierCourseMaterial, EarlierCourseTeacher } from '../../../src/common/course-panels/earlier/panels';
 import { courseTemplate } from '../../../src/common/course-panels/earlier/template';
 import { judgeWatchLimit } from '../../../src/common/course-rights';
-import { showTolMessage } from '../../../src/common/toast';
+import { showTolMessage } from '../../../src/common/shell-toast';
 import { getBaseUrl } from '../../../src/runtime/address';
 import { bridge, type Bridge } from '../../../src/runtime/bridge';
 import type { GallerySection } from '../section';

@@ -14,7 +14,7 @@ import { unreadDot } from '../../../src/common/module-home/menus';
 import { versionNumber } from '../../../src/common/module-home/start-rules';
 import type { PushRouter } from '../../../src/common/push-router';
 import { loginoOertime } from '../../../src/common/session';
-import { showTolMessage } from '../../../src/common/toast';
+import { showTolMessage } from '../../../src/common/shell-toast';
 import { createWorkArea } from '../../../src/common/work-area';
 import { getBaseUrlForOffline, getQueryString } from '../../../src/runtime/address';
 import { exposeGlobal, onInitPage } from '../../../src/runtime/globals';

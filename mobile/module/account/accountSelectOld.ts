@@ -7,7 +7,7 @@ import { startCommon } from '../../../src/common';
 import { buildAddress, navigate } from '../../../src/common/address';
 import { pageLang, useStoredLanguage } from '../../../src/common/lang';
 import { PROVISION_PATHS } from '../../../src/common/sign-in/parts';
-import { showTolMessage } from '../../../src/common/toast';
+import { showTolMessage } from '../../../src/common/shell-toast';
 import { BizFactory } from '../../../src/runtime/device';
 import { onInitPage } from '../../../src/runtime/globals';
 import '../../../src/runtime/shell/app';

@@ -7,7 +7,7 @@ import { parseAnswer } from '../../../src/clients/base';
 import { ElearningFactory } from '../../../src/clients/elearning';
 import { startCommon } from '../../../src/common';
 import { navigate, tabAddress } from '../../../src/common/address';
-import { showTolMessage } from '../../../src/common/toast';
+import { showTolMessage } from '../../../src/common/shell-toast';
 import { exposeGlobal, onInitPage } from '../../../src/runtime/globals';
 import { boot } from '../../../src/screen';
 import { showLoadState } from '../../../src/ui/load-state';

@@ -12,7 +12,7 @@ import { HOME_DELAY_MS, signedInRecord, storeIdentity } from '../../../src/commo
 import { WRONG_NUMBER_TEXT } from '../../../src/common/sign-in/number';
 import { RegistrationTexts } from '../../../src/common/sign-in/phone-registration';
 import { screenSignInPort } from '../../../src/common/sign-in/screen-port';
-import { showHud, showTolMessage } from '../../../src/common/toast';
+import { showHud, showTolMessage } from '../../../src/common/shell-toast';
 import { getQueryString } from '../../../src/runtime/address';
 import { md5 } from '../../../src/runtime/digest';
 import { exposeGlobal, onInitPage } from '../../../src/runtime/globals';

@@ -12,7 +12,7 @@ import { buildAddress, navigate } from '../../../src/common/address';
 import { favoriteRecords, mountChips, showFieldList } from '../../../src/common/field-chips';
 import { pageLang, useStoredLanguage } from '../../../src/common/lang';
 import { homeTarget } from '../../../src/common/sign-in/home-target';
-import { showTolMessage } from '../../../src/common/toast';
+import { showTolMessage } from '../../../src/common/shell-toast';
 import type { PhoneInfo } from '../../../src/runtime/bridge';
 import { exposeGlobal, onInitPage } from '../../../src/runtime/globals';
 import { getQueryString } from '../../../src/runtime/address';

@@ -18,7 +18,7 @@ import { chosenAreaCode } from '../../../src/common/sign-in/parts';
 import { RegistrationTexts } from '../../../src/common/sign-in/phone-registration';
 import { screenSignInPort } from '../../../src/common/sign-in/screen-port';
 import { gotoWx, WECHAT_CONSENT_TEXT, whenWechatSetting } from '../../../src/common/sign-in/wechat';
-import { showHud, showTolMessage } from '../../../src/common/toast';
+import { showHud, showTolMessage } from '../../../src/common/shell-toast';
 import { onInitPage } from '../../../src/runtime/globals';
 import { jsonText, parseRecord } from '../../../src/runtime/json';
 import { inputClear } from '../../../src/runtime/settings';

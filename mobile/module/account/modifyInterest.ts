@@ -9,7 +9,7 @@ import { startCommon } from '../../../src/common';
 import { CLOSE_PAGE, navigate } from '../../../src/common/address';
 import { favoriteRecords, mountChips, showFieldList } from '../../../src/common/field-chips';
 import { pageLang, useStoredLanguage } from '../../../src/common/lang';
-import { showTolMessage } from '../../../src/common/toast';
+import { showTolMessage } from '../../../src/common/shell-toast';
 import { onInitPage } from '../../../src/runtime/globals';
 import { boot } from '../../../src/screen';
 

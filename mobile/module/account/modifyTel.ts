@@ -10,7 +10,7 @@ import { closeAddress, oneFieldScreen } from '../../../src/common/profile-edit/o
 import { telPrefixSelectInit } from '../../../src/common/services';
 import { countDown, getCheckCode } from '../../../src/common/sign-in/code-button';
 import { chosenAreaCode } from '../../../src/common/sign-in/parts';
-import { showHud, showTolMessage } from '../../../src/common/toast';
+import { showHud, showTolMessage } from '../../../src/common/shell-toast';
 import { boot } from '../../../src/screen';
 import { isBinding, telSave, TelTexts } from './modifyTel-rules';
 

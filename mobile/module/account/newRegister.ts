@@ -11,7 +11,7 @@ import { buildAddress, navigate, tabAddress } from '../../../src/common/address'
 import { departmentText, type ChosenDept } from '../../../src/common/picker-rules';
 import { screenSignInPort } from '../../../src/common/sign-in/screen-port';
 import { storeIdentity } from '../../../src/common/sign-in/completion';
-import { showTolMessage } from '../../../src/common/toast';
+import { showTolMessage } from '../../../src/common/shell-toast';
 import { MobileApp } from '../../../src/runtime/envelope';
 import { exposeGlobal, onInitPage } from '../../../src/runtime/globals';
 import { parseRecord } from '../../../src/runtime/json';

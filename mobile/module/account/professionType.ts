@@ -3,7 +3,7 @@
 import { html, render } from 'lit-html';
 import { startCommon } from '../../../src/common';
 import { buildAddress, navigate } from '../../../src/common/address';
-import { showTolMessage } from '../../../src/common/toast';
+import { showTolMessage } from '../../../src/common/shell-toast';
 import { onInitPage } from '../../../src/runtime/globals';
 import { exposeGlobal } from '../../../src/runtime/globals';
 import { boot } from '../../../src/screen';

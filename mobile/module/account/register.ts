@@ -14,7 +14,7 @@ import { mainlandNumber } from '../../../src/common/sign-in/number';
 import { PROVISION_PATHS } from '../../../src/common/sign-in/parts';
 import { checkRegistration, RegistrationTexts } from '../../../src/common/sign-in/phone-registration';
 import { screenSignInPort } from '../../../src/common/sign-in/screen-port';
-import { showHud, showTolMessage } from '../../../src/common/toast';
+import { showHud, showTolMessage } from '../../../src/common/shell-toast';
 import { md5 } from '../../../src/runtime/digest';
 import { exposeGlobal, onInitPage } from '../../../src/runtime/globals';
 import { COMPLAINT_MAILBOX, inputClear, NOTICE_TEXTS, SERVICE_HOTLINE, SERVICE_HOURS } from '../../../src/runtime/settings';

@@ -8,7 +8,7 @@ import { startCommon } from '../../../src/common';
 import { reportProduct, savesChoice, shellValue, type PickerParams } from '../../../src/common/picker-rules';
 import { createSearchList, fitColumns, returnChoice, searchPage, type SearchList } from '../../../src/common/picker-screen';
 import { pageLang, useStoredLanguage } from '../../../src/common/lang';
-import { showTolMessage } from '../../../src/common/toast';
+import { showTolMessage } from '../../../src/common/shell-toast';
 import { getQueryString } from '../../../src/runtime/address';
 import { MobileApp } from '../../../src/runtime/envelope';
 import { onInitPage } from '../../../src/runtime/globals';

@@ -8,7 +8,7 @@ import { departmentColumns } from '../../../src/common/department-popup';
 import { pageLang, useStoredLanguage } from '../../../src/common/lang';
 import { chosenDepartment, reportProduct, savesChoice, shellValue, type ChosenDept, type DeptRow, type PickerParams } from '../../../src/common/picker-rules';
 import { createSearchList, fitColumns, returnChoice, searchPage } from '../../../src/common/picker-screen';
-import { showTolMessage } from '../../../src/common/toast';
+import { showTolMessage } from '../../../src/common/shell-toast';
 import { getQueryString } from '../../../src/runtime/address';
 import { MobileApp } from '../../../src/runtime/envelope';
 import { onInitPage } from '../../../src/runtime/globals';

@@ -10,7 +10,7 @@ import { startCommon } from '../../../src/common';
 import { buildAddress, navigate } from '../../../src/common/address';
 import { favoriteRecords, MIN_SPECIALTIES, mountChips, selectedSpecialties, showFieldList, SPECIALTY_GROUP, TOO_FEW_TEXT } from '../../../src/common/field-chips';
 import { pageLang, useStoredLanguage } from '../../../src/common/lang';
-import { showHud, showTolMessage } from '../../../src/common/toast';
+import { showHud, showTolMessage } from '../../../src/common/shell-toast';
 import { exposeGlobal, onInitPage } from '../../../src/runtime/globals';
 import { messages } from '../../../src/runtime/messages';
 import '../../../src/runtime/shell/navigation';

@@ -16,7 +16,7 @@ import { consentLine, moreWays, welcomeHeader, wechatIcon } from '../../../src/c
 import { RegistrationTexts } from '../../../src/common/sign-in/phone-registration';
 import { screenSignInPort } from '../../../src/common/sign-in/screen-port';
 import { WECHAT_CONSENT_TEXT } from '../../../src/common/sign-in/wechat';
-import { showHud, showTolMessage } from '../../../src/common/toast';
+import { showHud, showTolMessage } from '../../../src/common/shell-toast';
 import { exposeGlobal, onInitPage } from '../../../src/runtime/globals';
 import { inputClear } from '../../../src/runtime/settings';
 import '../../../src/runtime/shell/services';

@@ -6,7 +6,7 @@ import { startCommon } from '../../../src/common';
 import { navigate } from '../../../src/common/address';
 import { pageLang, useStoredLanguage } from '../../../src/common/lang';
 import { loginoOertime } from '../../../src/common/session';
-import { showTolMessage } from '../../../src/common/toast';
+import { showTolMessage } from '../../../src/common/shell-toast';
 import { exposeGlobal, onInitPage } from '../../../src/runtime/globals';
 import { asyncTask } from '../../../src/runtime/random';
 import '../../../src/runtime/shell/app';

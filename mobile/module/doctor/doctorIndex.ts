@@ -9,7 +9,7 @@ import { lateClients, type LoadedClients } from '../../../src/common/module-home
 import type { Later } from '../../../src/common/module-home/later';
 import { laterHooks } from '../../../src/common/module-home/later-hooks';
 import { loginoOertime } from '../../../src/common/session';
-import { showTolMessage } from '../../../src/common/toast';
+import { showTolMessage } from '../../../src/common/shell-toast';
 import { getBaseUrl } from '../../../src/runtime/address';
 import { exposeGlobal, onInitPage } from '../../../src/runtime/globals';
 import { NOTICE_TEXTS } from '../../../src/runtime/settings';

@@ -15,7 +15,7 @@ import { screenOf } from '../course-router/routes';
 import { briefingPopWrapShowPublic } from '../course-router/statement';
 import { isWeChat } from '../env';
 import { isEssenceCharge } from '../paid';
-import { showTolMessage } from '../toast';
+import { showTolMessage } from '../shell-toast';
 import { coverView, EAGER_COVER_SCREEN, startCoverLoader } from './cover';
 import { briefingAccess, mainFieldLabel, mediaMark, paidPeriodEnd, weChatTarget, type CourseVo } from './rules';
 import { eliteBadge, ESSENCE_CORNER_CLASS, screenImage, siteImage } from './tags';

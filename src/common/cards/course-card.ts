@@ -13,7 +13,7 @@ import { buildAddress, navigate } from '../address';
 import type { ScreenContext } from '../context';
 import { screenCourseRouter, type CourseRouter } from '../course-router';
 import { screenOf } from '../course-router/routes';
-import { showTolMessage } from '../toast';
+import { showTolMessage } from '../shell-toast';
 import { coverView, EAGER_COVER_SCREEN, startCoverLoader } from './cover';
 import { authMark, courseCardModel, type CardPage, type Corner, type CourseCardModel, type CourseVo, type StatusLine } from './rules';
 import { ESSENCE_CORNER_CLASS, screenImage, siteImage } from './tags';

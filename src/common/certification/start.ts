@@ -9,7 +9,7 @@ import type { MessageHub } from '../../runtime/messages';
 import { boot } from '../../screen';
 import { startCommon } from '..';
 import { pageLang, type PageLang } from '../lang';
-import { showHud, showTolMessage } from '../toast';
+import { showHud, showTolMessage } from '../shell-toast';
 import { profileSaves, type ProfileSaves } from './saves';
 
 export const LOADING = '加载中...';

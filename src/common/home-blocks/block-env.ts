@@ -4,7 +4,7 @@
 import { reportPageview } from '../../clients/late-reporter';
 import { navigate } from '../address';
 import type { ScreenContext } from '../context';
-import { showTolMessage } from '../toast';
+import { showTolMessage } from '../shell-toast';
 
 export interface HomeBlockEnv {
   ctx: Pick<ScreenContext, 'account' | 'accountVo' | 'client'>;

@@ -12,7 +12,7 @@ import { buildAddress, navigate } from '../address';
 import type { ScreenContext } from '../context';
 import { homeVideoProgress } from '../progress-ball';
 import { changFetchDataArgument, PLAYER_ACTIONS, REREAD_DELAY_MS, type VideoVo } from '../short-video-core';
-import { showTolMessage } from '../toast';
+import { showTolMessage } from '../shell-toast';
 import { createAppleReceipts, PAY_FAILED, type PendingReceipt } from './apple-receipt';
 import { createRunTime, RUN_TIME_MESSAGES } from './run-time';
 import type { AnswerText } from '../../clients/base';

@@ -3,7 +3,7 @@
 import type { ScreenContext } from '../context';
 import { navigate } from '../address';
 import type { CourseRouter } from '../course-router';
-import { showTolMessage } from '../toast';
+import { showTolMessage } from '../shell-toast';
 import type { Bridge } from '../../runtime/bridge';
 import '../../runtime/shell/dialogs';
 import { createScanHandler, HOME_SCANS, type ScanTable } from './scan-code';

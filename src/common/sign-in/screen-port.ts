@@ -8,7 +8,7 @@ import { appSignOut } from '../../runtime/signout';
 import { StorageWrapper } from '../../runtime/storage';
 import { navigate } from '../address';
 import { frozenAccount } from './frozen';
-import { showTolMessage } from '../toast';
+import { showTolMessage } from '../shell-toast';
 import type { WechatPort } from './wechat';
 
 export function screenSignInPort(bridge: Bridge, client: Account, win: Window = window): WechatPort {

@@ -7,7 +7,7 @@ import { startCommon, isIOSOrAndCom } from '../../../../src/common';
 import { navigate } from '../../../../src/common/address';
 import type { CourseVo } from '../../../../src/common/context';
 import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
-import { showTolMessage } from '../../../../src/common/toast';
+import { showTolMessage } from '../../../../src/common/shell-toast';
 import { getBaseUrl, getQueryString } from '../../../../src/runtime/address';
 import { BizFactory } from '../../../../src/runtime/device';
 import { onInitPage } from '../../../../src/runtime/globals';

@@ -3,7 +3,7 @@
 // sections; the rules sit in the *-rules files beside it and later sections plug into hooks.ts.
 import { startCommon } from '../../../../src/common';
 import { buildAddress, CLOSE_PAGE, navigate } from '../../../../src/common/address';
-import { showTolMessage } from '../../../../src/common/toast';
+import { showTolMessage } from '../../../../src/common/shell-toast';
 import { getBaseForMobileUrl, getBaseUrl, getQueryString } from '../../../../src/runtime/address';
 import { randomNum } from '../../../../src/runtime/random';
 import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';

@@ -10,7 +10,7 @@ import { getListTopicByCourseField } from '../../../../src/common/course-topics'
 import { popTips4 } from '../../../../src/common/dialogs';
 import { expireCalculation } from '../../../../src/common/paid';
 import { courseReadSpeed, sourceAdsHit } from '../../../../src/common/services';
-import { showTolMessage } from '../../../../src/common/toast';
+import { showTolMessage } from '../../../../src/common/shell-toast';
 import { isWinxin } from '../../../../src/runtime/address';
 import { parseRecord } from '../../../../src/runtime/json';
 import * as rules from './rules';

@@ -12,7 +12,7 @@ import { handOffCourse } from '../../../../src/common/share-page/hand-off';
 import { courseArrived, shareFrame } from '../../../../src/common/share-page/frame';
 import type { PanelBuilder } from '../../../../src/common/share-page/tab-bar';
 import { startVisitor } from '../../../../src/common/share-page/visitor';
-import { showTolMessage } from '../../../../src/common/toast';
+import { showTolMessage } from '../../../../src/common/shell-toast';
 import { getBaseUrl, getOs, getQueryString, isWinxin } from '../../../../src/runtime/address';
 import { boot } from '../../../../src/screen';
 import { showTolH5Message } from '../../../../src/ui/toast';

@@ -14,7 +14,7 @@ import { BarrageTexts, sendBarrage } from '../../../../src/common/live/barrage-s
 import { balanceOf, CHOOSE_GIFT_TEXT, GIFT_GAP_TEXT, GIFT_LIST_COND, giftsOf, giftTooSoon, type GiftVo } from '../../../../src/common/live/gifts';
 import { LIKE_REMOVE_MS, LIKE_REPORT_MS, LikeCounter, likeDrift } from '../../../../src/common/live/likes';
 import { loginKeyMessage, OVERLAY_LOGIN_KEY_MS, readLiveMessage } from '../../../../src/common/live/messages';
-import { showTolMessage } from '../../../../src/common/toast';
+import { showTolMessage } from '../../../../src/common/shell-toast';
 import { getQueryString } from '../../../../src/runtime/address';
 import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
 import { parseRecord } from '../../../../src/runtime/json';

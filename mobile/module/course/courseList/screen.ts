@@ -19,7 +19,7 @@ import {
 import type { BarItem } from '../../../../src/common/filter-panel';
 import type { FilterRecord } from '../../../../src/common/filter-panel-rules';
 import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
-import { showTolMessage } from '../../../../src/common/toast';
+import { showTolMessage } from '../../../../src/common/shell-toast';
 import { getQueryString } from '../../../../src/runtime/address';
 import { bridge } from '../../../../src/runtime/bridge';
 import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';

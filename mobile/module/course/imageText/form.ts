@@ -21,7 +21,7 @@ import { locationReplace, showNativeMenuRightCommon } from '../../../../src/comm
 import type { PageLang } from '../../../../src/common/lang';
 import { useStoredLanguage } from '../../../../src/common/lang';
 import { sourceAdsHit } from '../../../../src/common/services';
-import { showTolMessage } from '../../../../src/common/toast';
+import { showTolMessage } from '../../../../src/common/shell-toast';
 import { wechatApi } from '../../../../src/common/wechat';
 import { getBaseUrl } from '../../../../src/runtime/address';
 import type { Bridge, PhoneInfo } from '../../../../src/runtime/bridge';

@@ -7,7 +7,7 @@ import { startCommon } from '../../../../src/common';
 import { lateElearning, withFullElearning } from '../../../../src/common/late-elearning';
 import type { FilterPanel } from '../../../../src/common/filter-panel';
 import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
-import { showTolMessage } from '../../../../src/common/toast';
+import { showTolMessage } from '../../../../src/common/shell-toast';
 import { getQueryString } from '../../../../src/runtime/address';
 import { bridge } from '../../../../src/runtime/bridge';
 import { onInitPage } from '../../../../src/runtime/globals';

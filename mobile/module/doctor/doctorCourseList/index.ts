@@ -18,7 +18,7 @@ import {
   type CategoryQuery,
 } from '../../../../src/common/column-lists';
 import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
-import { showTolMessage } from '../../../../src/common/toast';
+import { showTolMessage } from '../../../../src/common/shell-toast';
 import { getQueryString } from '../../../../src/runtime/address';
 import { bridge } from '../../../../src/runtime/bridge';
 import { onInitPage } from '../../../../src/runtime/globals';

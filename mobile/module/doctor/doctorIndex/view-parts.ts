@@ -11,7 +11,7 @@ import { briefingPopWrapShowPublic } from '../../../../src/common/course-router/
 import type { TabSelected } from '../../../../src/common/home-blocks/field-tab-bar';
 import type { LoadedClients } from '../../../../src/common/module-home/clients';
 import { initMenu, type MenusWorld } from '../../../../src/common/module-home/menus';
-import { showTolMessage } from '../../../../src/common/toast';
+import { showTolMessage } from '../../../../src/common/shell-toast';
 import type { Bridge } from '../../../../src/runtime/bridge';
 import type { FieldTab } from './rules';
 import { createSidePanel } from './side-panel';

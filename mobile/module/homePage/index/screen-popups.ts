@@ -4,7 +4,7 @@ import type { ScreenContext } from '../../../../src/common';
 import { MemberShipFactory } from '../../../../src/clients/membership';
 import { navigate } from '../../../../src/common/address';
 import { consentDue, corvanPopup, memberPopup } from '../../../../src/common/popups';
-import { showTolMessage } from '../../../../src/common/toast';
+import { showTolMessage } from '../../../../src/common/shell-toast';
 import { usageReporter } from '../../../../src/clients/usage-reporter';
 import { createPopups, type Popups } from './popups';
 import { birthdayView, clockInView, PopupLayer } from './view';

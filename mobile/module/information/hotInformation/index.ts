@@ -9,7 +9,7 @@ import { elearningWith } from '../../../../src/clients/elearning/families';
 import { HomepageCommands } from '../../../../src/clients/elearning/homepage';
 import { startCommon } from '../../../../src/common';
 import { lateElearning, withFullElearning } from '../../../../src/common/late-elearning';
-import { showTolMessage } from '../../../../src/common/toast';
+import { showTolMessage } from '../../../../src/common/shell-toast';
 import { onInitPage } from '../../../../src/runtime/globals';
 import { boot } from '../../../../src/screen';
 import type { Carousel } from '../../../../src/ui/carousel';

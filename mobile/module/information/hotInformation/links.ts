@@ -7,7 +7,7 @@ import type { ScreenContext } from '../../../../src/common/context';
 import { screenRouterDeps } from '../../../../src/common/course-router';
 import { createCourseRouter } from '../../../../src/common/course-router/router';
 import type { RoutedCourse } from '../../../../src/common/course-router/routes';
-import { showTolMessage } from '../../../../src/common/toast';
+import { showTolMessage } from '../../../../src/common/shell-toast';
 import type { Bridge } from '../../../../src/runtime/bridge';
 import type { BannerDeps } from './banners';
 import type { TopicVo } from './banner-rules';
