@@ -6,7 +6,7 @@ import { parseAnswer } from '../../../src/clients/base';
 import { startCommon } from '../../../src/common';
 import { buildAddress, navigate } from '../../../src/common/address';
 import { pageLang, useStoredLanguage } from '../../../src/common/lang';
-import { showTolMessage } from '../../../src/common/toast';
+import { showTolMessage } from '../../../src/common/shell-toast';
 import { getQueryString } from '../../../src/runtime/address';
 import { onInitPage } from '../../../src/runtime/globals';
 import { boot } from '../../../src/screen';

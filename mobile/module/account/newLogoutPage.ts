@@ -5,7 +5,7 @@ import { parseAnswer } from '../../../src/clients/base';
 import { startCommon } from '../../../src/common';
 import { navigate } from '../../../src/common/address';
 import { pageLang, useStoredLanguage } from '../../../src/common/lang';
-import { showTolMessage } from '../../../src/common/toast';
+import { showTolMessage } from '../../../src/common/shell-toast';
 import { onInitPage } from '../../../src/runtime/globals';
 import '../../../src/runtime/shell/dialogs';
 import { appSignOut } from '../../../src/runtime/signout';
