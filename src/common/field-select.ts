@@ -10,6 +10,7 @@ import { appSignOut } from '../runtime/signout';
 import { showRetryLine } from './retry-line';
 import '../runtime/shell/dialogs';
 import '../runtime/shell/media';
+import { showLoadState } from '../ui/load-state';
 import { openSheet } from '../ui/sheet';
 import { ensureStyles } from '../ui/styles';
 import { safeUrl } from '../ui/safe-url';
@@ -107,6 +108,8 @@ export function createFieldSelector(frame: Pick<CommonFrame, 'ctx' | 'messages'>
   let entries: FieldEntry[] = [];
   let label = DEFAULT_LABEL;
   let moreOpen = false;
+  /** The field list failed before any answer: the sheet offers to ask again. */
+  let listFailed = false;
   const pictures = options.pictures ?? `${getBaseUrlForOffline(href)}/homePage/img/`;
 
   ensureStyles(doc, 'field-sheet-styles', CSS);
@@ -143,12 +146,15 @@ export function createFieldSelector(frame: Pick<CommonFrame, 'ctx' | 'messages'>
           ${main.map(item)}
           <div class="field-sheet__more" style=${moreOpen ? '' : 'display:none'}>${further.map(item)}</div>
         </div>
+        <div class="field-sheet__state" hidden></div>
       </div>
     </div>`;
   }
 
   function draw(): void {
     handle.redraw();
+    const line = sheet.querySelector<HTMLElement>('.field-sheet__state');
+    if (line) showLoadState(line, listFailed ? { state: 'failed', retry: getListFields } : { state: 'none' });
     for (const button of doc.querySelectorAll<HTMLElement>('.dep-sel')) button.textContent = label;
   }
 
@@ -214,18 +220,27 @@ export function createFieldSelector(frame: Pick<CommonFrame, 'ctx' | 'messages'>
 
   function getListFields(): void {
     const cond = { account: ctx.account, isDisplayedOnMainPage: true, isMainField: true, orderBy: 'fieldOrder', groupName: FIELD_GROUP, index: 1, size: 100, isLocalNew: true };
-    ctx.client('elearning').listFields(cond, (answer) => {
-      const list = fieldEntries(answer);
-      if (!list) return;
-      entries = list;
-      const name = currentName(state, entries);
-      if (name !== undefined) {
-        label = name;
-        sendshowFieldMenuMess();
-      }
-      moreOpen = moreOpenAtStart(state);
+    const failed = () => {
+      listFailed = entries.length === 0;
       draw();
-    });
+    };
+    ctx.client('elearning').listFields(
+      cond,
+      (answer) => {
+        const list = fieldEntries(answer);
+        if (!list) return failed();
+        listFailed = false;
+        entries = list;
+        const name = currentName(state, entries);
+        if (name !== undefined) {
+          label = name;
+          sendshowFieldMenuMess();
+        }
+        moreOpen = moreOpenAtStart(state);
+        draw();
+      },
+      failed,
+    );
   }
 
   function getScholarList(): void {

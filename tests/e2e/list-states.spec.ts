@@ -102,6 +102,15 @@ const SCREENS: ListScreen[] = [
     content: '#exPane4 .hosp-page__tile',
   },
   {
+    name: 'the field sheet',
+    who: 'editor',
+    address: 'mobile/module/course/onlineCourse_rev.html',
+    storage: { tabFieldCode: 'gk', selectfFavoriteFieldCode: 'false' },
+    command: 'ListFields',
+    act: (screen) => screen.locator('#fieldName').click(),
+    content: '#sheet1 .field-sheet__item[fieldcode="gk"]',
+  },
+  {
     name: 'the course chapters',
     who: 'nurse',
     address: 'mobile/module/course/courseDetail.html?course_no=CR2024004401',
