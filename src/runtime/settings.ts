@@ -36,6 +36,13 @@ export const DOCTOR_PRACTICE_QUERY_URL: string = (import.meta.env?.VITE_DOCTOR_P
 /** The same query page for nurses. */
 export const NURSE_PRACTICE_QUERY_URL: string = (import.meta.env?.VITE_NURSE_PRACTICE_QUERY_URL as string | undefined) || 'https://zgcx.nhc.gov.cn/nurse';
 
+/**
+ * The add-friend address of the academy's WeChat robot, which pulls learners into their
+ * course's WeChat group; the classmates club's share page shows it as a QR code.
+ * `VITE_ACADEMY_ROBOT_URL` replaces it at build time.
+ */
+export const ACADEMY_ROBOT_URL: string = (import.meta.env?.VITE_ACADEMY_ROBOT_URL as string | undefined) || 'https://u.wechat.com/tolvina-academy-robot';
+
 /** How long a request on the shell road waits for the shell's answer, in milliseconds; `VITE_SHELL_REQUEST_TIMEOUT_MS` replaces it at build time. */
 export const SHELL_REQUEST_TIMEOUT_MS: number = Number(import.meta.env?.VITE_SHELL_REQUEST_TIMEOUT_MS) || 30_000;
 

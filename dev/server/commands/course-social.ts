@@ -89,6 +89,9 @@ export interface SocialDeps {
 /** Longest bullet comment, in 16-bit text units. */
 const BARRAGE_MAX = 150;
 
+/** Sign-up states of a learner who is in the course's class. */
+export const JOINED_STATUSES: ReadonlySet<string> = new Set(['agree', 'toSignIn', 'signed', 'complete', 'notComplete', 'finish']);
+
 export function createCourseSocialCommands(cat: Catalogue = catalogue, now: () => Date = () => new Date(), deps: SocialDeps = {}): CommandTable {
   const state = datedSeed(deps.data ?? seed, now());
   const commentState = datedSeed(deps.comments ?? commentSeed, now());
@@ -160,7 +163,7 @@ export function createCourseSocialCommands(cat: Catalogue = catalogue, now: () =
   function employeeRecord(e: CourseEmployee): Vo {
     const vo = findAccount(e.account);
     const order = orders.order(e.order_no);
-    return { ...e, name: vo?.name ?? '', accountType: vo?.accountType ?? '', hospitalName: vo?.hospitalName ?? '', orderVo: order ? orders.orderRecord(order) : null };
+    return { ...e, name: vo?.name ?? '', imageUrl: typeof vo?.headImageUrl === 'string' ? vo.headImageUrl : '', accountType: vo?.accountType ?? '', hospitalName: vo?.hospitalName ?? '', orderVo: order ? orders.orderRecord(order) : null };
   }
 
   function voteAnswers(vote: Vote, account: string) {
@@ -406,12 +409,16 @@ export function createCourseSocialCommands(cat: Catalogue = catalogue, now: () =
         return ok({ voteVo: { ...vote, questionVos, isFinish: submitted, states: submitted } });
       },
 
-      /** One account's sign-ups (its own, or any for staff), or a course's sign-ups for staff. */
+      /**
+       * One account's sign-ups (its own, or any for staff), or a course's sign-ups for staff and
+       * for its classmates: learners whose own sign-up for it has a joined status.
+       */
       ListCourseEmployee: (payload, ctx) => {
         const cond = record(payload.cond);
         const signedOut = requireSignedIn(ctx);
         if (signedOut) return signedOut;
-        if (setText(cond.account) ? cond.account !== ctx.account && !isStaff(ctx) : !isStaff(ctx)) return fail('没有操作权限');
+        const classmate = () => setText(cond.course_no) && orders.employees.some((e) => e.course_no === cond.course_no && e.account === ctx.account && JOINED_STATUSES.has(e.status));
+        if (setText(cond.account) ? cond.account !== ctx.account && !isStaff(ctx) : !isStaff(ctx) && !classmate()) return fail('没有操作权限');
         const courseOf = (e: CourseEmployee): CourseVo | undefined => findCourse(cat, e.course_no);
         const found = orders.employees.filter((e) => {
           const course = courseOf(e);

@@ -191,6 +191,10 @@ export const SAMPLE_USERS = {
   briefUploader: { account: 'D7A0C1E2F612', name: '简宁', cellphone: '13776000612', password: 'Jn@2024brief' },
   /** 莫言, a doctor with a complete profile invited by 唐悦 at registration, whose two-step certification the tests submit. */
   briefInvitee: { account: 'D7A0C1E2F613', name: '莫言', cellphone: '13776000613', password: 'My@2024brief' },
+  /** 俞澄, a certified doctor whose sign-ups for two offline courses were accepted (a single day, across a year end). */
+  clubLearner: { account: 'CC8300000001', name: '俞澄', cellphone: '13783000001', password: 'Yc@2024club' },
+  /** 戚然, a certified doctor without an accepted offline course. */
+  clubNone: { account: 'CC8300000002', name: '戚然', cellphone: '13783000002', password: 'Qr@2024club' },
 } satisfies Record<string, SampleUser>;
 
 export type SampleRole = keyof typeof SAMPLE_USERS;
