@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { departmentCorrection } from '../../../src/common/certification/rows';
 import { openTypes, type TypesView } from '../../../src/common/certification/type-entries';
 import {
-  changeLine, departmentCorrection, entranceMode, entranceRows, lecturerHeading, loadedTypes, refreshedTypes, unmarkedTypes, uploadAddress,
+  changeLine, entranceMode, entranceRows, lecturerHeading, loadedTypes, refreshedTypes, unmarkedTypes, uploadAddress,
 } from './uploadCertificateEntrance-rules';
 
 describe('rows by mode', () => {

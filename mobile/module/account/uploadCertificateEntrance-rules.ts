@@ -4,8 +4,7 @@
 import { buildAddress } from '../../../src/common/address';
 import { profileRows, str, type FormRow } from '../../../src/common/certification/rows';
 import { sectionTitle, type CertRecord, type EntryView, type Stamp, type TypesView } from '../../../src/common/certification/type-entries';
-import { certificationState } from '../../../src/common/certification/state';
-import { accountTypeIsTeacherOrEdit } from '../../../src/common/account-tests';
+import { certificationState, lecturerTitle } from '../../../src/common/certification/state';
 
 type Vo = Record<string, unknown>;
 
@@ -47,18 +46,7 @@ export function entranceRows(mode: EntranceMode, professionType: string): Entran
 
 /** The lecturer block's heading, when the account sees it in place of the certificate types. */
 export function lecturerHeading(vo: Vo, mode: EntranceMode, setDep: string): string | undefined {
-  if (!mode.lecturer || setDep !== '' || !accountTypeIsTeacherOrEdit(vo)) return undefined;
-  return vo.teacherType === 'edit' || vo.teacherType === 'commonlecturerEdit' ? '编辑部成员证书' : '澄观讲师证书';
-}
-
-/**
- * The department correction: with `setDep`, no second-level choice made in registration and
- * "其他" as either stored name, the row is emptied and shows the stored names as placeholder.
- */
-export function departmentCorrection(vo: Vo, setDep: string, otherDepTwice: string | null): string | undefined {
-  if (setDep === '' || otherDepTwice === 'true') return undefined;
-  if (vo.parentHospDeptName !== '其他' && vo.hospDeptName !== '其他') return undefined;
-  return `${str(vo.parentHospDeptName)} ${str(vo.hospDeptName)}`.trim();
+  return mode.lecturer && setDep === '' ? lecturerTitle(vo) : undefined;
 }
 
 /** The section after the account's certificate list read at load. */

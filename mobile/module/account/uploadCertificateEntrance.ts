@@ -7,7 +7,7 @@ import { isAccountRecord } from '../../../src/common/account-prefetch';
 import { buildAddress, navigate, tabAddress } from '../../../src/common/address';
 import { inputCheck, READ_ONLY_TOAST } from '../../../src/common/certification/checks';
 import { entryView, inviterRowView, isWheelRow, rowView, TEXT_MEMBERS, type EntryHandlers, type RowsView, type TextRow, type WheelRow } from '../../../src/common/certification/form-view';
-import { INVITER_NONE, inviterPlaceholder, pickedText, ROW_LOOKS, rowText } from '../../../src/common/certification/rows';
+import { departmentCorrection, INVITER_NONE, inviterPlaceholder, pickedText, ROW_LOOKS, rowText } from '../../../src/common/certification/rows';
 import { startCertificationScreen } from '../../../src/common/certification/start';
 import { isProfileReadOnly } from '../../../src/common/certification/state';
 import { openTypes, type CertRecord, type TypesView } from '../../../src/common/certification/type-entries';
@@ -19,7 +19,7 @@ import { parseRecord } from '../../../src/runtime/json';
 import type { ReceivedMessage } from '../../../src/runtime/messages';
 import type { ListRow } from '../../../src/ui/pickers';
 import {
-  changeLine, departmentCorrection, entranceMode, entranceRows, lecturerHeading, LOCKED_TOAST, loadedTypes, refreshedTypes, unmarkedTypes, uploadAddress,
+  changeLine, entranceMode, entranceRows, lecturerHeading, LOCKED_TOAST, loadedTypes, refreshedTypes, unmarkedTypes, uploadAddress,
   type EntranceRow,
 } from './uploadCertificateEntrance-rules';
 

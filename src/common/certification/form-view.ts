@@ -2,7 +2,7 @@
 // a wheel or a picker screen), the inviter row and a certificate-type entry. Styles are in
 // the account screens' certification-form.css.
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { ROW_LOOKS, type FormRow } from './rows';
+import { ROW_LOOKS, type FormRow, type RowLook } from './rows';
 import type { EntryView } from './type-entries';
 
 export type TextRow = 'name' | 'school' | 'typedMajor' | 'unit' | 'typedDepartment' | 'jobTitleText' | 'positionText';
@@ -27,6 +27,8 @@ export interface RowsView {
   t: (text: string) => string;
   /** The note under the true name. */
   nameNote: boolean;
+  /** Labels and placeholders of the screen's own, over the form's. */
+  looks?: Partial<Record<FormRow, RowLook>>;
   /** The department correction's placeholder, when it applies. */
   correction?: string;
   /** Typing in a text row; leaving it. */
@@ -43,7 +45,7 @@ const arrow = html`<span class="cert-form__arrow" aria-hidden="true"></span>`;
 
 export function rowView(row: FormRow, view: RowsView): TemplateResult {
   const { t } = view;
-  const look = ROW_LOOKS[row];
+  const look = view.looks?.[row] ?? ROW_LOOKS[row];
   const text = view.texts[row] ?? '';
   const label = html`<span class="cert-form__label">${t(look.label)}</span>`;
   const note = row === 'name' && view.nameNote ? html`<p class="cert-form__hint">${t(NAME_NOTE)}</p>` : nothing;

@@ -102,12 +102,12 @@ describe('single-property saves', () => {
     ['a refusal shows its error', '{"result":false,"error":"不能修改该项资料：x"}', '不能修改该项资料：x'],
     ['a transport failure reaches the toast as "网络错误"', '{"result":false,"error":"网络错误"}', '网络错误'],
     ['a malformed answer', 'oops', '数据格式错误'],
-  ])('%s, no callback, the answer hook still runs', (_name, answer, error) => {
+  ])('%s, no callback, the answer hook still runs with the error', (_name, answer, error) => {
     const { saves, toast } = world(answer, false);
     const done = vi.fn();
     const after = vi.fn();
     saves.modifyAccountAttr('professionType', 'veterinary', done, after);
-    expect([done.mock.calls, after.mock.calls, toast.mock.calls]).toEqual([[], [[false]], [[error]]]);
+    expect([done.mock.calls, after.mock.calls, toast.mock.calls]).toEqual([[], [[false, error]], [[error]]]);
   });
 });
 

@@ -114,3 +114,13 @@ export function inviterPlaceholder(vo: Vo): string {
   if (registration || certification) return '部分填写(非必填)';
   return INVITER_NONE;
 }
+
+/**
+ * The department correction: with `setDep`, no second-level choice made in registration and
+ * "其他" as either stored name, the row is emptied and shows the stored names as placeholder.
+ */
+export function departmentCorrection(vo: Vo, setDep: string, otherDepTwice: string | null): string | undefined {
+  if (setDep === '' || otherDepTwice === 'true') return undefined;
+  if (vo.parentHospDeptName !== '其他' && vo.hospDeptName !== '其他') return undefined;
+  return `${str(vo.parentHospDeptName)} ${str(vo.hospDeptName)}`.trim();
+}

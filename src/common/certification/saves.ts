@@ -20,8 +20,8 @@ export interface SaveEnv {
 }
 
 export type SaveDone = (result: true) => void;
-/** Runs first on every answer, with whether it succeeded (a spinner comes down there). */
-export type SaveAfter = (ok: boolean) => void;
+/** Runs first on every answer, with whether it succeeded and, when not, the error (a spinner comes down there). */
+export type SaveAfter = (ok: boolean, error?: unknown) => void;
 
 export interface ProfileSaves {
   modifyAccountAttr(property: string, value: string, callback?: SaveDone, after?: SaveAfter): void;
@@ -33,11 +33,13 @@ export function profileSaves(env: SaveEnv): ProfileSaves {
     if (dropRecord) (env.storage ?? window.localStorage).removeItem('_accountVo');
     // A save answers {result, error}; nothing else of it is read.
     const answer = parseRecord<{ result?: unknown; error?: unknown }>(text);
-    after?.(answer?.result === true);
     if (answer?.result !== true) {
-      env.toast(answer ? answer.error : '数据格式错误');
+      const error = answer ? answer.error : '数据格式错误';
+      after?.(false, error);
+      env.toast(error);
       return;
     }
+    after?.(true);
     callback?.(true);
   };
   return {

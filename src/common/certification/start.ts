@@ -29,8 +29,13 @@ export interface CertificationScreen {
   saves: ProfileSaves;
 }
 
+export interface CertificationScreenOptions {
+  /** The saves show no failure themselves: the screen shows it where the save was asked for. */
+  quietSaves?: boolean;
+}
+
 /** Runs once, first thing in the screen's entry. */
-export function startCertificationScreen(): CertificationScreen {
+export function startCertificationScreen(options: CertificationScreenOptions = {}): CertificationScreen {
   const { bridge, reporter } = boot();
   const { ctx, messages } = startCommon();
   const client = (): Account => ctx.client('accountFn');
@@ -38,6 +43,6 @@ export function startCertificationScreen(): CertificationScreen {
   const t = (text: string): string => lang.t(text);
   const toast = (text: unknown): void => showTolMessage(typeof text === 'string' ? t(text) : text);
   const hud = (action: 'show' | 'hide'): void => showHud(t(LOADING), action);
-  const saves = profileSaves({ client, offline: () => MobileApp.getIsUseOffline(), toast });
+  const saves = profileSaves({ client, offline: () => MobileApp.getIsUseOffline(), toast: options.quietSaves ? () => undefined : toast });
   return { bridge, ...(reporter ? { reporter } : {}), messages, client, lang, t, toast, hud, saves };
 }

@@ -9,7 +9,12 @@ import type { WheelRow } from './form-view';
 import { ROW_LOOKS } from './rows';
 import { educationalBackgroundArr, isMedical, professionalIdentityArr, professionTypeArr, type ProfessionOption } from './options';
 
-const LABELS: Readonly<Record<WheelRow, string>> = { profession: '职业', identity: '身份', education: '学历', vetMajor: '专业', jobTitleWheel: '职称', positionWheel: '职务' };
+/** The wheels of the form, and the two-column province-city wheel of the screens that choose the place themselves. */
+export type WheelName = WheelRow | 'place';
+
+const LABELS: Readonly<Record<WheelName, readonly string[]>> = {
+  profession: ['职业'], identity: ['身份'], education: ['学历'], vetMajor: ['专业'], jobTitleWheel: ['职称'], positionWheel: ['职务'], place: ['省/市', '市/区'],
+};
 export const FIRST_YEAR = 2013;
 
 const wheelKit = () => import('../../ui/pickers');
@@ -18,18 +23,18 @@ export interface WheelsEnv {
   t: (text: string) => string;
   toast: (text: unknown) => void;
   /** What a wheel shows before a choice. */
-  stored: (row: WheelRow) => string;
+  stored: (row: WheelName) => string;
   /** Wheels built now are built disabled. */
   readOnly: () => boolean;
 }
 
 export interface FormWheels {
   /** Builds the row's wheel anew; no rows, no wheel. */
-  build(row: WheelRow, rows: readonly ListRow[]): Promise<void>;
+  build(row: WheelName, rows: readonly ListRow[]): Promise<void>;
   /** A server list as the row's wheel; a failure toasts its error and leaves the row without one. */
-  load(row: WheelRow, send: (callback: (text: string) => void) => void, member: string, text: string, value: string): void;
-  /** Opens the row's wheel, when it has one; `choose` gets the chosen row. */
-  show(row: WheelRow, choose: (chosen: ListRow) => void): void;
+  load(row: WheelName, send: (callback: (text: string) => void) => void, member: string, text: string, value: string): void;
+  /** Opens the row's wheel (once it is built, when a tap comes first); `choose` gets the chosen rows, one per column. */
+  show(row: WheelName, choose: (chosen: ListRow, second?: ListRow) => void): void;
   /** Opens the year picker (2013 to this year, on today); `choose` gets the year as four digits. */
   year(choose: (year: string) => void, now?: Date): Promise<void>;
   reset(): void;
@@ -38,17 +43,34 @@ export interface FormWheels {
 export const optionRows = (options: readonly ProfessionOption[]): ListRow[] => options.map((o) => ({ text: o.professionName, value: o.professionType }));
 
 export function formWheels(env: WheelsEnv): FormWheels {
-  const wheels: Partial<Record<WheelRow, ListPicker>> = {};
+  const wheels: Partial<Record<WheelName, ListPicker>> = {};
+  /** Taps that came before their wheel was built. */
+  const waiting: Partial<Record<WheelName, (chosen: ListRow, second?: ListRow) => void>> = {};
   let yearPicker: Picker | undefined;
   let generation = 0;
 
-  const build = async (row: WheelRow, rows: readonly ListRow[]): Promise<void> => {
+  const open = (row: WheelName, choose: (chosen: ListRow, second?: ListRow) => void): void => {
+    const wheel = wheels[row];
+    if (!wheel) {
+      waiting[row] = choose;
+      return;
+    }
+    wheel.show(([chosen, second]) => {
+      if (chosen) choose(chosen, second);
+    });
+  };
+
+  const build = async (row: WheelName, rows: readonly ListRow[]): Promise<void> => {
     if (rows.length === 0) return;
     const at = generation;
     const { createListPicker } = await wheelKit();
     if (at !== generation) return;
     wheels[row]?.dispose();
-    wheels[row] = createListPicker({ rows, labels: [env.t(LABELS[row])], placeholder: env.t(ROW_LOOKS[row].placeholder), stored: env.stored(row), disabled: env.readOnly() });
+    const labels = LABELS[row].map(env.t);
+    wheels[row] = createListPicker({ rows, columns: labels.length, labels, placeholder: env.t(ROW_LOOKS[row].placeholder), stored: env.stored(row), disabled: env.readOnly() });
+    const choose = waiting[row];
+    delete waiting[row];
+    if (choose) open(row, choose);
   };
 
   return {
@@ -69,11 +91,7 @@ export function formWheels(env: WheelsEnv): FormWheels {
         void build(row, rows);
       });
     },
-    show(row, choose) {
-      wheels[row]?.show(([chosen]) => {
-        if (chosen) choose(chosen);
-      });
-    },
+    show: open,
     async year(choose, now = new Date()) {
       const { createPicker } = await wheelKit();
       yearPicker?.dispose();
@@ -82,10 +100,11 @@ export function formWheels(env: WheelsEnv): FormWheels {
     },
     reset() {
       generation += 1;
-      for (const row of Object.keys(wheels) as WheelRow[]) {
+      for (const row of Object.keys(wheels) as WheelName[]) {
         wheels[row]?.dispose();
         delete wheels[row];
       }
+      for (const row of Object.keys(waiting) as WheelName[]) delete waiting[row];
     },
   };
 }

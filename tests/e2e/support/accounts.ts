@@ -195,6 +195,12 @@ export const SAMPLE_USERS = {
   clubLearner: { account: 'CC8300000001', name: '俞澄', cellphone: '13783000001', password: 'Yc@2024club' },
   /** 戚然, a certified doctor without an accepted offline course. */
   clubNone: { account: 'CC8300000002', name: '戚然', cellphone: '13783000002', password: 'Qr@2024club' },
+  /** 林泉, a doctor (FullAccount, certification refused) whose profile lacks only the province and city. */
+  certProfileDoctor: { account: 'CE7A0000A005', name: '林泉', cellphone: '13772000105', password: 'Lq@2024profile' },
+  /** 苏禾, a student whose XSZ certificate is under review. */
+  reviewStudent: { account: 'CE7A0000A006', name: '苏禾', cellphone: '13772000106', password: 'Sh@2024review' },
+  /** 钟离, a doctor whose department is stored as "其他", whose department the tests correct. */
+  otherDeptProfileDoctor: { account: 'CE7A0000A007', name: '钟离', cellphone: '13772000107', password: 'Zl@2024depart' },
 } satisfies Record<string, SampleUser>;
 
 export type SampleRole = keyof typeof SAMPLE_USERS;
