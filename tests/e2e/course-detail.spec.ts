@@ -207,6 +207,31 @@ test.describe('a course that does not load', () => {
   }
 });
 
+test('a second visit draws the head from the stored course while the fresh one is asked for, then the fresh head', async ({ emulator, signIn, page }) => {
+  await signIn('doctor');
+  await open(emulator, 'CR2024000921');
+  await expect(info(emulator).locator('.info__tag')).toHaveText(['心血管内科', '高级']);
+  let answer: () => void = () => undefined;
+  const held = new Promise<void>((done) => (answer = done));
+  let asked = false;
+  await page.route('**/elearning/elearning', async (route) => {
+    const body = decodeURIComponent(route.request().postData() ?? '');
+    if (body.includes('"cmd":"GetCourse"')) {
+      asked = true;
+      await held;
+      return route.fulfill({ contentType: 'application/json', body: JSON.stringify({ result: true, payload: { courseVo: { course_no: 'CR2024000921', name: '新的课程名', courseStatus: 'inuse' } } }) });
+    }
+    return route.continue();
+  });
+  await open(emulator, 'CR2024000921');
+  // the stored record's head, while the request waits
+  await expect(info(emulator).locator('.info__tag')).toHaveText(['心血管内科', '高级']);
+  await expect.poll(() => asked).toBe(true);
+  answer();
+  await expect(info(emulator).locator('.info__name')).toHaveText('新的课程名');
+  await expect(info(emulator).locator('.info__tag')).toHaveCount(0);
+});
+
 test('every sample course opens without an uncaught error', async ({ emulator, signIn, page }) => {
   test.slow();
   const errors: string[] = [];

@@ -163,6 +163,11 @@ export class CachedCourseOps extends ElearningCore {
     this.recordAnswer(command, 'courseVo', callback, { storeBy: 'course_no', failed });
   }
 
+  /** The course record an earlier GetCourse stored, or null; nothing is sent. */
+  storedCourse(course_no: string, callback: (record: AnswerRecord | null) => void): void {
+    void this.storedRecord(course_no, 'course_no').then((record) => callback(record));
+  }
+
   /** GetCourse, answered from the stored record when there is one. */
   getCourse(courseVo: { course_no?: unknown } & Record<string, unknown>, callback?: RecordCallback): void {
     this.storedRecordFirst(String(courseVo.course_no ?? ''), 'course_no', this.req('GetCourse', { courseVo }), 'courseVo', callback);

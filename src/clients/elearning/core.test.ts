@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { md5 } from '../../runtime/digest';
 import { RecordingSender } from '../../../tests/support/recording-sender';
 import { MemoryStore, memoryAnswerCache } from '../../../tests/support/memory-store';
@@ -224,6 +224,20 @@ describe('cache policies', () => {
     expect(answers).toEqual([course]);
     expect(sender.last()?.text).toBe('{"cmd":"GetCourse","index":0,"size":10,"courseVo":{"course_no":"C1","account":"D1001"}}');
     expect(store.entries.get('C1')).toBe(JSON.stringify(course));
+  });
+
+  it.each([
+    ['its stored record', { C1: '{"course_no":"C1","name":"心衰的规范化管理"}' }, { course_no: 'C1', name: '心衰的规范化管理' }],
+    ['nothing stored', {}, null],
+    ['a stored text that is not JSON', { C1: '{"course_no":' }, null],
+    ['a stored record of another course', { C1: '{"course_no":"C9"}' }, null],
+  ])('storedCourse with %s answers it without asking the server', async (_name, initial, expected) => {
+    const { sender, clients } = rig(initial);
+    const answers: unknown[] = [];
+    clients.elearning.storedCourse('C1', (record) => answers.push(record));
+    await vi.waitFor(() => expect(answers).toHaveLength(1));
+    expect(answers).toEqual([expected]);
+    expect(sender.sent).toHaveLength(0);
   });
 });
 

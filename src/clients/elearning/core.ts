@@ -345,13 +345,21 @@ export class CachedClient extends ServiceClient {
    * without a request; otherwise the record answer, stored.
    */
   protected storedRecordFirst(key: string, by: string, command: object, name: string, callback: RecordCallback | undefined): void {
-    void this.cache
+    void this.storedRecord(key, by).then((record) => {
+      if (record) answerSafely(callback, record);
+      else this.recordAnswer(command, name, callback, { storeBy: by });
+    });
+  }
+
+  /** The record stored under `key` whose field `by` holds the key, or null (none, unreadable, another). */
+  protected storedRecord(key: string, by: string): Promise<AnswerRecord | null> {
+    if (!isSet(key)) return Promise.resolve(null);
+    return this.cache
       .read(key)
       .catch(() => null)
       .then((text) => {
         const record = parseRecord<AnswerRecord>(text);
-        if (record && isSet(key) && String(record[by]) === key) answerSafely(callback, record);
-        else this.recordAnswer(command, name, callback, { storeBy: by });
+        return record && String(record[by]) === key ? record : null;
       });
   }
 

@@ -22,6 +22,19 @@ export interface InfoEnv extends Omit<FollowDeps, 'show'> {
 /** The shared tag and badge drawing, loaded on first use. */
 const tags = () => import('../../../../src/common/cards/tags');
 
+const openTagList = (tag: InfoTag, open: (address: string) => void) =>
+  void tags().then(({ TAG_LIST_ADDRESS }) => open(buildAddress(TAG_LIST_ADDRESS, tagListParams(tag))));
+
+/**
+ * The head drawn from the record an earlier visit stored, while the fresh one is asked for;
+ * the fresh head (or the failure) is drawn over it. Nothing is drawn over a head already there.
+ */
+export function drawStoredHead(course: CourseVo, env: Pick<InfoEnv, 'doc' | 'now' | 'open'>): void {
+  const host = env.doc.querySelector<HTMLElement>('#courseInfo');
+  if (!host || host.childElementCount > 0) return;
+  drawInfo(host, { model: infoModel(course, env.now()), follow: null, topics: null }, { tapTag: (tag) => openTagList(tag, env.open), tapFollow: () => undefined });
+}
+
 /** Fills the information section for the course. */
 export function initBascInfo(course: CourseVo, env: InfoEnv): void {
   const host = env.doc.querySelector<HTMLElement>('#courseInfo');
@@ -31,7 +44,7 @@ export function initBascInfo(course: CourseVo, env: InfoEnv): void {
   const view: InfoView = { model, follow: null, topics: null };
   let tapFollow: () => void = () => undefined;
   const actions = {
-    tapTag: (tag: InfoTag) => void tags().then(({ TAG_LIST_ADDRESS }) => env.open(buildAddress(TAG_LIST_ADDRESS, tagListParams(tag)))),
+    tapTag: (tag: InfoTag) => openTagList(tag, env.open),
     tapFollow: () => tapFollow(),
   };
   const draw = () => {

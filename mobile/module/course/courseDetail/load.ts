@@ -2,7 +2,7 @@
 // tabs, the page reports, academic circles; live kinds go on to the live timing.
 import { html, render } from 'lit-html';
 import type { Elearning } from '../../../../src/clients/elearning';
-import type { RecordFailure } from '../../../../src/clients/elearning/core';
+import type { AnswerRecord, RecordFailure } from '../../../../src/clients/elearning/core';
 import type { CourseVo } from '../../../../src/common/context';
 import type { RightsDeps } from '../../../../src/common/course-rights';
 import type { Bridge } from '../../../../src/runtime/bridge';
@@ -51,13 +51,33 @@ function showLoadFailure(env: LoadEnv, failure: RecordFailure): void {
   );
 }
 
+type CourseOutcome = { record: AnswerRecord } | { failure: RecordFailure };
+
+interface EarlyAsk {
+  outcomes: CourseOutcome[];
+  listener?: (outcome: CourseOutcome) => void;
+}
+
+let early: EarlyAsk | undefined;
+
+/**
+ * Sends the course request ahead, beside the account record the course is drawn with: the
+ * next `getCourseDetail` takes its answers (kept until then) instead of asking again.
+ */
+export function askCourseEarly(env: Pick<LoadEnv, 'elearning'>): void {
+  const ask: EarlyAsk = { outcomes: [] };
+  early = ask;
+  const take = (outcome: CourseOutcome) => (ask.listener ? ask.listener(outcome) : ask.outcomes.push(outcome));
+  env.elearning().getCourseDetail(detailState().params.course_no, (record) => take({ record }), (failure) => take({ failure }));
+}
+
 /**
  * Loads the course; without a course record nothing below runs: the head says why (the server's
  * text, or the retry line for a request without an answer or an answer that cannot be read).
  */
 export function getCourseDetail(env: LoadEnv): void {
   const state = detailState();
-  env.elearning().getCourseDetail(state.params.course_no, (record) => {
+  const loaded = (record: AnswerRecord): void => {
     const course = record as CourseVo;
     state.courseVo = course;
     state.bgIcon = typeof course.iconImageSmallUrl === 'string' ? course.iconImageSmallUrl : '';
@@ -77,5 +97,15 @@ export function getCourseDetail(env: LoadEnv): void {
     };
     if (state.params.forSelectScholarTeam_no === 'true') hooks.forScholarTeam(state.params.forScholarTeam_FieldCode, byFields);
     else byFields();
-  }, (failure) => showLoadFailure(env, failure));
+  };
+  const failed = (failure: RecordFailure) => showLoadFailure(env, failure);
+  const ask = early;
+  early = undefined;
+  if (ask) {
+    const handle = (outcome: CourseOutcome) => ('record' in outcome ? loaded(outcome.record) : failed(outcome.failure));
+    ask.listener = handle;
+    for (const outcome of ask.outcomes.splice(0)) handle(outcome);
+    return;
+  }
+  env.elearning().getCourseDetail(state.params.course_no, loaded, failed);
 }

@@ -2,6 +2,7 @@
 // elsewhere it gives way to the share page. Wires the page state, the shell's globals and the
 // sections; the rules sit in the *-rules files beside it and later sections plug into hooks.ts.
 import { startCommon } from '../../../../src/common';
+import type { CourseVo } from '../../../../src/common/context';
 import { buildAddress, CLOSE_PAGE, navigate } from '../../../../src/common/address';
 import { showTolMessage } from '../../../../src/common/shell-toast';
 import { getBaseForMobileUrl, getBaseUrl, getQueryString } from '../../../../src/runtime/address';
@@ -11,8 +12,8 @@ import { offlineSwitch } from '../../../../src/runtime/envelope';
 import { boot } from '../../../../src/screen';
 import type { FormsEnv } from './forms';
 import { section, useSection } from './hooks';
-import type { InfoEnv } from './info';
-import { getCourseDetail, type LoadEnv } from './load';
+import { drawStoredHead, type InfoEnv } from './info';
+import { askCourseEarly, getCourseDetail, type LoadEnv } from './load';
 import type { PurchaseEnv } from './purchase';
 import { createState, useState, type DetailParams } from './state';
 import { swipeBack } from './swipe-back';
@@ -67,6 +68,12 @@ function start(): void {
   const report = (pageName: string, product?: string, extention?: string) => reporter?.newLogReportPageview(pageName, product, extention);
 
   const rights = () => ({ state, accountFn: () => ctx.client('accountFn'), elearning: () => ctx.client('elearning') });
+  // The head of an earlier visit's record shows while the fresh one is asked for.
+  void clientsReady.then(() =>
+    ctx.client('elearning').storedCourse(params.course_no, (record) => {
+      if (record && !state.courseVo) drawStoredHead(record as CourseVo, { doc: document, now: () => Date.now(), open: (address) => void navigate(address) });
+    }),
+  );
 
   swipeBack(document, () => navigate(CLOSE_PAGE));
 
@@ -261,6 +268,8 @@ function start(): void {
     if (started) return;
     started = true;
     if (params.clearTask === '2') bridge.clearTask('2', true);
+    // The course is asked for beside the account record, and drawn once both are there.
+    void clientsReady.then(() => askCourseEarly(load));
     void Promise.all([frame.prefetch.get(), clientsReady]).then(([vo]) => {
       if (!vo) return;
       state.accountVo = vo;
