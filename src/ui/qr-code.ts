@@ -9,6 +9,8 @@ export interface QrOptions {
   /** Colours as #rrggbb; black on white by default. */
   dark?: string;
   light?: string;
+  /** Error correction level; "M" by default. */
+  level?: 'L' | 'M' | 'Q' | 'H';
 }
 
 const kit = () => import('qrcode');
@@ -19,7 +21,7 @@ const kit = () => import('qrcode');
  */
 export async function drawQrCode(target: HTMLCanvasElement | HTMLImageElement, text: string, options: QrOptions = {}): Promise<boolean> {
   if (text === '') return false;
-  const settings = { width: options.width ?? 200, margin: options.margin ?? 2, color: { dark: options.dark ?? '#000000', light: options.light ?? '#ffffff' }, errorCorrectionLevel: 'M' as const };
+  const settings = { width: options.width ?? 200, margin: options.margin ?? 2, color: { dark: options.dark ?? '#000000', light: options.light ?? '#ffffff' }, errorCorrectionLevel: options.level ?? 'M' };
   try {
     const QRCode = await kit();
     if (target instanceof HTMLCanvasElement || target.tagName === 'CANVAS') await QRCode.toCanvas(target as HTMLCanvasElement, text, settings);

@@ -136,7 +136,8 @@ export function createSocialService(data: SocialData = seed, now: () => Date = (
       return ok({ msg: '关注成功', accAttenVos });
     },
     ListAccountAttention: (p, ctx) => {
-      if (p.attentionvo !== undefined) return ok({ accountvo: attentionList(record(p.attentionvo), ctx) });
+      // The condition form answers one page too (index 0 is the first).
+      if (p.attentionvo !== undefined) return ok({ accountvo: pageOf(attentionList(record(p.attentionvo), ctx), p.index, p.size).items });
       const cond = record(p.cond);
       const { items, total, totalPage } = pageOf(attentionList(cond, ctx), cond.index, cond.size);
       return ok({ vos: items, total, totalPage });

@@ -181,7 +181,7 @@ export const SAMPLE_USERS = {
   courseMgr: { account: 'A74000000004', name: '顾明', cellphone: '13774000004', password: 'Gm@2024course' },
   /** 钟磊, staff (employee, Operator) who approves no sign-ups and has neither report. */
   operatorStaff: { account: 'A74000000005', name: '钟磊', cellphone: '13774000005', password: 'Zl@2024oper' },
-  /** 邵宁, a certified doctor who owns the 儿科 circle ST005. */
+  /** 邵宁, a certified doctor who owns the 儿科 circle ST005 and follows 王芳 and 秦岚. */
   circleOwner: { account: 'A74000000006', name: '邵宁', cellphone: '13774000006', password: 'Sn@2024circle' },
   /** 杜若, a certified doctor of 儿科 and member until 2030-01-02 (date text), with 98,765.40 learning coins. */
   mineMember: { account: 'A74000000007', name: '杜若', cellphone: '13774000007', password: 'Dr@2024vip' },
@@ -201,6 +201,8 @@ export const SAMPLE_USERS = {
   reviewStudent: { account: 'CE7A0000A006', name: '苏禾', cellphone: '13772000106', password: 'Sh@2024review' },
   /** 钟离, a doctor whose department is stored as "其他", whose department the tests correct. */
   otherDeptProfileDoctor: { account: 'CE7A0000A007', name: '钟离', cellphone: '13772000107', password: 'Zl@2024depart' },
+  /** 秦岚, a certified doctor with twelve fans who follows three accounts. */
+  fanStar: { account: 'A74000000008', name: '秦岚', cellphone: '13774000008', password: 'Ql@2024fans' },
 } satisfies Record<string, SampleUser>;
 
 export type SampleRole = keyof typeof SAMPLE_USERS;
