@@ -68,6 +68,7 @@ const pickers: ProfilePickers = profilePickers({
   blankOnlyWhenEmpty: true,
   afterSave: () => evaluate(),
   onAddressSet: (choice, save) => {
+    evaluate();
     hud('show');
     save([['provinceCode', choice.provCode], ['provinceName', choice.province], ['cityCode', choice.cityCode]], (ok) => {
       hud('hide');
@@ -103,7 +104,9 @@ function evaluate(): void {
       return;
     }
     const vos = Array.isArray(answer.payload.vos) ? (answer.payload.vos as Vo[]).filter((v) => v && typeof v === 'object') : [];
-    state.pictures = briefPictures(vos);
+    const { front, back, others } = briefPictures(vos);
+    // Addresses from the records go on screen and to the viewer only when they are safe ones.
+    state.pictures = { front: safeUrl(front), back: safeUrl(back), others: others.map((url) => safeUrl(url)).filter((url): url is string => url !== undefined) };
     state.listed = true;
     drawPictures();
   });
@@ -379,7 +382,9 @@ function start(): void {
   client().getAccountExtVo(takeExtension);
   client().readAccountVo(takeRecord);
   byId('name').addEventListener('blur', () => {
-    if (!state.locked) saves.attr('name', byId<HTMLInputElement>('name').value, () => undefined);
+    if (state.locked) return;
+    evaluate();
+    saves.attr('name', byId<HTMLInputElement>('name').value, () => undefined);
   });
   byId('name').addEventListener('input', () => {
     if (fiveFilled(fieldTexts()) && state.view !== 'certified') byId('nextStep').hidden = false;
