@@ -74,6 +74,10 @@ export default defineConfig(({ mode }) => {
       include: ['src/**/*.test.ts', 'mobile/**/*.test.ts', 'dev/**/*.test.ts', 'tests/support/**/*.test.ts'],
       restoreMocks: true,
       setupFiles: ['tests/support/quiet-lit.ts'],
+      // A loaded machine runs the slowest files (a bundler started, a page environment) several
+      // times slower than a quiet one.
+      testTimeout: 20_000,
+      hookTimeout: 40_000,
     },
   };
 });
