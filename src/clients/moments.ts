@@ -14,6 +14,38 @@ export const SCHOLAR_TEAM_PATH = '/message/scholarTeam';
 /** A record or condition a screen passes; the client sends it as built. */
 export type Vo = Record<string, unknown>;
 
+/** A theme of a circle (`ListTheme` items, `GetTheme` `payload.vo`); a post carries only `theme_no` and `themeTitle`. */
+export interface ThemeVo {
+  theme_no: string;
+  /** The title without "#": 2 to 15 characters without whitespace, fixed once created. */
+  themeTitle: string;
+  /** The creator's account number. */
+  account?: string;
+  acctVo?: { account?: string; name?: string; nickname?: string; isHidden?: boolean };
+  scholarTeam_no?: string;
+  fieldCode?: string;
+  fieldName?: string;
+  scholarTeamName?: string;
+  /** Where it was made: "app", "pc" or "mgr". */
+  createType?: 'app' | 'pc' | 'mgr' | string;
+  /** The introduction, with line breaks. */
+  content?: string;
+  themeBackGroundUrl?: string;
+  hotCount?: number;
+  momentsCount?: number;
+  /** Followers, "关注…人". */
+  attentionAccount?: number;
+  /** Discussions, "讨论…条". */
+  postCount?: number;
+  /** The asking account follows the theme. */
+  isAttention?: boolean;
+  isRecommend?: boolean;
+  isBurst?: boolean;
+  isHot?: boolean;
+  /** Set by the theme picker on a row for a title that does not exist yet; never sent by the server. */
+  thisThemeIsNew?: boolean;
+}
+
 export interface MomentsDeps {
   sender?: SenderFactory;
   /** The signed-in account number ('' when nobody is signed in, "UV_..." for a visitor). */

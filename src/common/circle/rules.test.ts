@@ -103,11 +103,11 @@ describe('fold check', () => {
 
 describe('toggles', () => {
   it.each([
-    ['like', 'true', 2, { already: 'false', count: 1, text: '1', icon: 'give_a_like.png', toast: '取消点赞成功', messageType: 'changeMomentsLike_Subtract' }],
-    ['like', 'true', 1, { already: 'false', count: 0, text: '点赞', icon: 'give_a_like.png', toast: '取消点赞成功', messageType: 'changeMomentsLike_Subtract' }],
-    ['like', 'false', 0, { already: 'true', count: 1, text: '1', icon: 'give_a_like_2.png', toast: '点赞成功', messageType: 'changeMomentsLike_Add' }],
-    ['collection', 'true', 1, { already: 'false', count: 0, text: '收藏', icon: 'collection.png', toast: '取消收藏成功', messageType: 'changeMomentsCollection_Subtract' }],
-    ['collection', null, '4', { already: 'true', count: 5, text: '5', icon: 'collection_2.png', toast: '收藏成功', messageType: 'changeMomentsCollection_Add' }],
+    ['like', 'true', 2, { already: 'false', count: 1, text: '1', icon: 'give_a_like.svg', toast: '取消点赞成功', messageType: 'changeMomentsLike_Subtract' }],
+    ['like', 'true', 1, { already: 'false', count: 0, text: '点赞', icon: 'give_a_like.svg', toast: '取消点赞成功', messageType: 'changeMomentsLike_Subtract' }],
+    ['like', 'false', 0, { already: 'true', count: 1, text: '1', icon: 'give_a_like_2.svg', toast: '点赞成功', messageType: 'changeMomentsLike_Add' }],
+    ['collection', 'true', 1, { already: 'false', count: 0, text: '收藏', icon: 'collection.svg', toast: '取消收藏成功', messageType: 'changeMomentsCollection_Subtract' }],
+    ['collection', null, '4', { already: 'true', count: 5, text: '5', icon: 'collection_2.svg', toast: '收藏成功', messageType: 'changeMomentsCollection_Add' }],
   ] as const)('%s from %s with %s', (kind, already, count, outcome) => {
     expect(toggleOutcome(kind, already, count)).toEqual(outcome);
   });
