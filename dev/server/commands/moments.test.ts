@@ -33,10 +33,10 @@ describe('circles and themes', () => {
 
   it.each<[string, Record<string, unknown>, string[]]>([
     ['a circle\'s themes, newest first', { scholarTeam_no: 'ST001' }, ['TH002', 'TH001']],
-    ['recommended and pinned first', { isRecommend: true, orderby: 'top' }, ['TH001', 'TH004', 'TH003']],
-    ['by interaction', { orderby: 'hotCount', size: 2 }, ['TH001', 'TH002']],
+    ['recommended and pinned first', { isRecommend: true, orderby: 'top' }, ['TH001', 'TH084001', 'TH084002', 'TH004', 'TH003']],
+    ['by interaction', { orderby: 'hotCount', size: 3 }, ['TH084001', 'TH084002', 'TH001']],
     ['a title search', { searchTitle: '胰岛素' }, ['TH003']],
-    ['themes a user created', { account: DOCTOR }, ['TH002']],
+    ['themes a user created', { account: DOCTOR }, ['TH084004', 'TH002']],
   ])('ListTheme: %s', (_name, cond, nos) => {
     const list = payloadOf<{ list: Array<Record<string, unknown>> }>(circle('ListTheme', { cond })).list;
     expect(list.map((t) => t.theme_no)).toEqual(nos);
@@ -44,7 +44,7 @@ describe('circles and themes', () => {
 
   it('GetTheme gives the theme and its creator', () => {
     expect(payloadOf<{ accVo: Record<string, unknown> }>(circle('GetTheme', { theme_no: 'TH002' })).accVo).toMatchObject({ account: DOCTOR, name: '张伟' });
-    expect(circle('GetTheme', { theme_no: 'TH999' }).result).toBe(false);
+    expect(circle('GetTheme', { theme_no: 'TH999' })).toEqual({ result: true, payload: {} });
   });
 });
 
@@ -105,5 +105,39 @@ describe('moments feed', () => {
 
   it('one\'s own posts need a sign-in', () => {
     expect(run('/message/moments', 'ListMoments', { cond: { searchType: 'my' } }, '')).toEqual({ result: false, error: '请先登录' });
+  });
+});
+
+describe('circle toggles and theme follows', () => {
+  const theme = (theme_no: string, signer = DOCTOR) => payloadOf<{ vo?: Record<string, unknown> }>(circle('GetTheme', { theme_no, searchAccount: signer }, signer)).vo;
+
+  it('a like and a collection toggle for the signed account only, with the counts kept', () => {
+    const like = (signer: string, account = signer) => circle('AddScholarTeamMomentsLike', { likeVo: { moments_no: 'SM084001', account } }, signer);
+    expect(like(DOCTOR)).toEqual({ result: true, payload: { msg: '取消点赞成功', count: 1 } });
+    expect(like(DOCTOR)).toEqual({ result: true, payload: { msg: '点赞成功', count: 2 } });
+    expect(like(DOCTOR, NURSE).result).toBe(false);
+    expect(circle('AddScholarTeamMomentsCollection', { collectionVo: { moments_no: 'SM084001', account: NURSE } }, NURSE)).toEqual({
+      result: true,
+      payload: { msg: '收藏成功', count: 1 },
+    });
+    expect(circle('AddScholarTeamMomentsLike', { likeVo: { moments_no: 'SM999', account: DOCTOR } }).result).toBe(false);
+  });
+
+  it('GetTheme carries the asker\'s follow and every record field; a deleted theme has no vo', () => {
+    expect(theme('TH084002')).toMatchObject({ isAttention: true, isHot: true, isRecommend: true, isBurst: false, fieldName: '心血管内科', createType: 'app' });
+    expect(theme('TH084002', NURSE)).toMatchObject({ isAttention: false });
+    expect(theme('TH001')).toMatchObject({ fieldName: '心血管内科', scholarTeamName: '心血管内科学术圈', isBurst: false, isHot: false, isAttention: false });
+    expect(circle('GetTheme', { theme_no: 'TH084005' })).toEqual({ result: true, payload: {} });
+    expect(payloadOf<{ list: Array<Record<string, unknown>> }>(circle('ListTheme', { cond: { scholarTeam_no: 'ST084' } })).list.map((t) => t.theme_no)).not.toContain('TH084005');
+  });
+
+  it('AttentionTheme follows and unfollows for the signed account only', () => {
+    const follow = (isAttention: boolean, account = DOCTOR) => circle('AttentionTheme', { attentionVo: { theme_no: 'TH084003', account, isAttention } });
+    expect(follow(true).result).toBe(true);
+    expect(theme('TH084003')).toMatchObject({ isAttention: true });
+    expect(follow(false).result).toBe(true);
+    expect(theme('TH084003')).toMatchObject({ isAttention: false });
+    expect(follow(true, NURSE)).toEqual({ result: false, error: '只能以本人账号关注' });
+    expect(circle('AttentionTheme', { attentionVo: { theme_no: 'TH084005', account: DOCTOR, isAttention: true } }).result).toBe(false);
   });
 });

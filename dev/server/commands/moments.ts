@@ -1,6 +1,6 @@
 // Demo moments and circle services: the academic circles (one per field), their themes and
-// posts on "/message/scholarTeam", and the older moments feed on "/message/moments". Like and
-// collection states are the signed account's own.
+// posts on "/message/scholarTeam", and the older moments feed on "/message/moments". Like,
+// collection and theme follow marks are kept per account and toggled for the signed account only.
 import { datedSeed } from '../catalogue';
 import seed from '../data/moments.json';
 import feedSamples from '../data/discover-feed.json';
@@ -45,6 +45,40 @@ export function createMomentsService(data: MomentsData = seed, now: () => Date =
   }
 
   const viewerOf = (ctx: CommandContext): string => (ctx.accountVo ? ctx.account : '');
+  const themeAttentions: Array<{ theme_no: string; account: string }> = state.themeAttentions;
+  const liveTheme = (theme_no: unknown): Vo | undefined => themes.find((t) => t.theme_no === theme_no && t.deleted !== true);
+
+  /** A theme as the answers carry it: every field of the record, and whether the viewer follows it. */
+  function themeRecord(theme: Vo, viewer: string): Vo {
+    const { deleted: _deleted, ...rest } = theme;
+    const circle = circles.find((c) => c.scholarTeam_no === theme.scholarTeam_no);
+    return {
+      fieldName: circle?.fieleName ?? '',
+      scholarTeamName: circle?.scholarTeamName ?? '',
+      createType: 'app',
+      momentsCount: posts.filter((p) => (p.themeNos as string[]).includes(String(theme.theme_no))).length,
+      attentionAccount: themeAttentions.filter((a) => a.theme_no === theme.theme_no).length,
+      postCount: 0,
+      isBurst: false,
+      isHot: false,
+      ...rest,
+      acctVo: { ...author(theme.account), isHidden: author(theme.account).hidden === true },
+      isAttention: viewer !== '' && themeAttentions.some((a) => a.theme_no === theme.theme_no && a.account === viewer),
+    };
+  }
+
+  /** Toggles the signed account's mark on a post; the answer says which way it went and the new count. */
+  function togglePost(marks: Mark[], vo: Vo, ctx: CommandContext, words: { on: string; off: string }) {
+    const viewer = viewerOf(ctx);
+    if (viewer === '') return fail('请先登录');
+    if (setText(vo.account) && vo.account !== viewer) return fail('只能以本人账号操作');
+    const post = posts.find((p) => p.moments_no === vo.moments_no);
+    if (!post) return fail('帖子不存在或已删除');
+    const at = marks.findIndex((m) => m.moments_no === post.moments_no && m.account === viewer);
+    if (at >= 0) marks.splice(at, 1);
+    else marks.push({ moments_no: String(post.moments_no), account: viewer });
+    return ok({ msg: at >= 0 ? words.off : words.on, count: count(marks, post.moments_no) });
+  }
 
   const scholarTeam: CommandTable[string] = {
     ListScholarTeam: (payload) => {
@@ -63,7 +97,7 @@ export function createMomentsService(data: MomentsData = seed, now: () => Date =
       const circle = circles.find((c) => (setText(teamVo.scholarTeam_no) ? c.scholarTeam_no === teamVo.scholarTeam_no : c.fieldCode === teamVo.fieldCode));
       return circle ? ok({ vo: circle }) : fail('该领域没有学术圈');
     },
-    ListTheme: (payload) => {
+    ListTheme: (payload, ctx) => {
       const cond = record(payload.cond);
       const title = setText(cond.themeTitle) ? cond.themeTitle : setText(cond.searchTitle) ? cond.searchTitle : '';
       let found = themes.filter(
@@ -71,6 +105,7 @@ export function createMomentsService(data: MomentsData = seed, now: () => Date =
           (!setText(cond.scholarTeam_no) || t.scholarTeam_no === cond.scholarTeam_no) &&
           (!setText(cond.fieldCode) || t.fieldCode === cond.fieldCode) &&
           (!setText(cond.account) || t.account === cond.account) &&
+          t.deleted !== true &&
           (cond.isRecommend !== true || t.isRecommend === true) &&
           (title === '' || String(t.themeTitle).includes(title)),
       );
@@ -78,11 +113,38 @@ export function createMomentsService(data: MomentsData = seed, now: () => Date =
       else if (cond.orderby === 'top') found = [...found].sort((a, b) => Number(b.isTop === true) - Number(a.isTop === true) || newestFirst(a, b));
       else found = [...found].sort(newestFirst);
       const page = pageOf(found, whole(cond.index), whole(cond.size));
-      return ok({ list: page.items.map((t) => ({ ...t, accVo: author(t.account) })), total: page.total, totalPage: page.totalPage });
+      const viewer = viewerOf(ctx);
+      return ok({ list: page.items.map((t) => ({ ...themeRecord(t, viewer), accVo: author(t.account) })), total: page.total, totalPage: page.totalPage });
     },
-    GetTheme: (payload) => {
-      const theme = themes.find((t) => t.theme_no === payload.theme_no);
-      return theme ? ok({ vo: theme, accVo: author(theme.account) }) : fail('话题不存在');
+    GetTheme: (payload, ctx) => {
+      const theme = liveTheme(payload.theme_no);
+      return theme ? ok({ vo: themeRecord(theme, viewerOf(ctx)), accVo: author(theme.account) }) : ok({});
+    },
+    AttentionTheme: (payload, ctx) => {
+      const vo = record(payload.attentionVo);
+      const viewer = viewerOf(ctx);
+      if (viewer === '') return fail('请先登录');
+      if (vo.account !== viewer) return fail('只能以本人账号关注');
+      const theme = liveTheme(vo.theme_no);
+      if (!theme) return fail('该话题已删除');
+      const at = themeAttentions.findIndex((a) => a.theme_no === theme.theme_no && a.account === viewer);
+      if (vo.isAttention === true && at < 0) themeAttentions.push({ theme_no: String(theme.theme_no), account: viewer });
+      if (vo.isAttention !== true && at >= 0) themeAttentions.splice(at, 1);
+      return ok({});
+    },
+    ThemeHit: (payload) => {
+      const theme = liveTheme(record(payload.hitVo).theme_no);
+      if (theme) theme.hitCount = Number(theme.hitCount ?? 0) + 1;
+      return ok({});
+    },
+    AddScholarTeamMomentsLike: (payload, ctx) => togglePost(state.likes, record(payload.likeVo), ctx, { on: '点赞成功', off: '取消点赞成功' }),
+    AddScholarTeamMomentsCollection: (payload, ctx) =>
+      togglePost(state.collections, record(payload.collectionVo), ctx, { on: '收藏成功', off: '取消收藏成功' }),
+    AddScholarTeamMomentsShare: (payload) => {
+      const post = posts.find((p) => p.moments_no === record(payload.shareVo).moments_no);
+      if (!post) return fail('帖子不存在或已删除');
+      post.shareCount = Number(post.shareCount ?? 0) + 1;
+      return ok({});
     },
     ListScholarTeamMoments: (payload, ctx) => {
       const cond = record(payload.cond);
