@@ -28,9 +28,6 @@ const searchInHeader = (word: string) => async (_screen: FrameLocator, emulator:
   await emulator.header.getByLabel('search bar').fill(word);
   await emulator.header.getByLabel('search bar').press('Enter');
 };
-const tapTab = (name: string) => async (screen: FrameLocator) => {
-  await screen.getByRole('tab', { name }).or(screen.getByRole('button', { name, exact: true })).first().click();
-};
 const answer = (payload: Record<string, unknown>) => JSON.stringify({ result: true, payload });
 
 const SCREENS: ListScreen[] = [
@@ -176,7 +173,12 @@ const SCREENS: ListScreen[] = [
     who: 'doctor',
     address: 'mobile/module/communicate/index.html',
     command: 'ListCourses',
-    act: tapTab('培训报名'),
+    // A tap before the screen's script runs does nothing: tapped until the pane asks.
+    act: async (screen, emulator) =>
+      expect(async () => {
+        await screen.getByRole('button', { name: '培训报名', exact: true }).click();
+        await expect(emulator.command('ajaxCall').filter({ hasText: '"cmd":"ListCourses"' }).first()).toBeAttached({ timeout: 1000 });
+      }).toPass(),
     content: '.exchange-card',
     empty: { answer: answer({ list: [] }), text: EMPTY },
   },

@@ -18,7 +18,7 @@ import { circleInUse } from '../../../../src/common/home-blocks/tab-bar-rules';
 import { getaAademicAirclesMomentsList, getQuestionReplyList } from '../../../../src/common/home-blocks/tickers';
 import { installShortVideoFeed } from '../../../../src/common/short-video-feed';
 import type { VideoVo } from '../../../../src/common/short-video-core';
-import { showLoadStateIn } from '../../../../src/ui/load-state';
+import { showLoadState } from '../../../../src/ui/load-state';
 import { ensureStyles } from '../../../../src/ui/styles';
 import { drawHotNews } from '../../../../src/common/home-blocks/hot-news';
 import { sideEntry, startBriefing, type Briefing, type FeedScreenWorld } from './briefing';
@@ -171,12 +171,11 @@ export function startFeed(world: FeedWorld): Feed {
       columnsState('failed');
     });
 
-  /** The column container's state line in place of its loading line; drawn columns stay. */
-  function columnsState(shown: 'failed' | 'empty'): void {
+  /** The columns' state line, beside their container (which the Q&A ticker fills too); drawn columns stay. */
+  function columnsState(shown: 'failed' | 'empty' | 'none'): void {
     if (columnsDrawn) return;
-    const container = byId(doc, 'columnContainer');
-    container.replaceChildren();
-    showLoadStateIn(container, { state: shown, retry: askColumns });
+    if (shown !== 'none') doc.querySelector('#columnContainer .discover__loading')?.remove();
+    showLoadState(byId(doc, 'columnState'), { state: shown, retry: askColumns });
   }
 
   function onColumns(text: string): void {
@@ -194,9 +193,9 @@ export function startFeed(world: FeedWorld): Feed {
         getHotNews(coursesOf(hotText), code);
       });
     }
+    columnsState(walk.blocks.length > 0 ? 'none' : 'empty');
     columnsDrawn = walk.blocks.length > 0;
     IndexCategory({ ...pane, nurse: 'nurse', indexCategorywrapRend: '#columnContainer' }, walk.blocks, toContinue);
-    if (!columnsDrawn) columnsState('empty');
     IndexCategoryGroupNurser(byId(doc, 'sideMenu'), walk.blocks, { report: world.report, navigate: world.navigate, storage: world.storage });
     if (!state.isCanCreatHotNews) isShowHotNewsSidebar(state.HotNewsSidebarCategoryCode);
     briefing.isShowAcademyElite();
