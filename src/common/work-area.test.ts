@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
 import { jsonText } from '../runtime/json';
-import { approvalBadges, createWorkArea, entryAddress, workAsks, workRights, type EntryId, type WorkAnswers } from './work-area';
+import { approvalBadges, createWorkArea, EARLIER_RULES, entryAddress, workAsks, workRights, type EntryId, type WorkAnswers } from './work-area';
 
 const staff = (roleCode: string, more: Record<string, unknown> = {}) => ({ account: 'E9', accountType: 'employee', roleCode, isLoginReport: '1', isLoginAccountReport: '1', ...more });
 const falg = (value: boolean) => jsonText({ result: true, payload: { falg: value } });
@@ -43,6 +43,31 @@ describe('work-area rights', () => {
     ['an employee circle owner who is not Admin sees it greyed', staff('Employee', { scholarTeamRoleCode: 'scholarOwner' }), { shown: true, entries: [{ id: 'approvalMoments', greyed: true }] }],
   ])('%s', (_name, vo, expected) => {
     expect(workRights(vo)).toEqual(expected);
+  });
+});
+
+describe('the earlier Mine page\'s rights', () => {
+  it.each<[string, Record<string, unknown>, WorkAnswers, EntryId[]]>([
+    ['a dealer: the approvals, training and user reports greyed, dealer training enabled', staff('dealer'), { postAuthority: falg(true), courseApproval: falg(true) }, ['commentApprove', 'answersApprove', 'employeeTraining', 'authManage', 'courseApprove', 'approvalMoments']],
+    ['a marketingMgr: 报名管理 enabled without asking; comment and answer approval kept', staff('marketingMgr'), { postAuthority: falg(true) }, ['authManage', 'courseApprove', 'approvalMoments']],
+    ['Admin: all enabled', staff('Admin'), {}, []],
+  ])('%s', (_name, vo, answers, greyed) => {
+    const rights = workRights(vo, answers, EARLIER_RULES);
+    expect(rights.entries.map((e) => e.id)).not.toContain('kelo');
+    expect(rights.entries.filter((e) => e.greyed).map((e) => e.id).sort()).toEqual([...greyed].sort());
+  });
+
+  it('the name never opens the work area: only the type and the circle role do', () => {
+    expect(workRights({ accountType: 'doctor', roleCode: 'AuthAccount', name: '测试专用' }, {}, EARLIER_RULES)).toEqual({ shown: false, entries: [] });
+  });
+
+  it('a greyed entry shows no badge here', () => {
+    const host = document.createElement('div');
+    const work = createWorkArea({ host, coursePostAuthority: () => undefined, isCourseApproval: () => undefined, toast: () => undefined, navigate: () => undefined, dialog: () => undefined, rules: EARLIER_RULES });
+    work.applyRights(staff('marketingMgr'));
+    work.myData({ accApply: 4, replyCount: 2 });
+    const badge = (id: EntryId) => host.querySelector(`[data-entry="${id}"] .work-area__badge`)?.textContent ?? null;
+    expect([badge('authManage'), badge('answersApprove')]).toEqual([null, '2']);
   });
 });
 

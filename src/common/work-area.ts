@@ -55,7 +55,34 @@ export const NO_RIGHT = '没有权限';
 /** Roles that approve sign-ups without asking `IsCourseApproval`. */
 const SIGN_UP_ROLES: readonly unknown[] = ['Admin', 'courseMgr', 'marketingMgr', 'RegionSalesMgr'];
 const CIRCLE_ROLES: readonly unknown[] = ['scholarOwner', 'scholarEditor'];
-const NOT_ADMIN_GREYED: readonly EntryId[] = ['courseApprove', 'authManage', 'approvalMoments', 'commentApprove', 'answersApprove'];
+
+/** What differs between the Mine tab's work area and the earlier Mine page's. */
+export interface WorkRules {
+  /** The entries shown, in grid order. */
+  entries: readonly EntryId[];
+  /** Greyed for employees other than "Admin". */
+  notAdmin: readonly EntryId[];
+  /** Greyed for dealers. */
+  dealer: readonly EntryId[];
+  /** Badges show on greyed entries too. */
+  badgesOnGreyed: boolean;
+}
+
+/** The Mine tab's work area. */
+export const TAB_RULES: WorkRules = {
+  entries: WORK_ENTRIES.map((entry) => entry.id),
+  notAdmin: ['courseApprove', 'authManage', 'approvalMoments', 'commentApprove', 'answersApprove'],
+  dealer: ['commentApprove', 'answersApprove', 'employeeTraining'],
+  badgesOnGreyed: true,
+};
+
+/** The earlier Mine page's work area: no KELO; comment and answer approval for every employee but dealers; no badge on a greyed entry. */
+export const EARLIER_RULES: WorkRules = {
+  entries: WORK_ENTRIES.map((entry) => entry.id).filter((id) => id !== 'kelo'),
+  notAdmin: ['authManage', 'courseApprove', 'approvalMoments'],
+  dealer: ['commentApprove', 'answersApprove', 'employeeTraining'],
+  badgesOnGreyed: false,
+};
 
 export const isEmployee = (vo: Vo | null | undefined): boolean => vo?.accountType === 'employee';
 
@@ -75,13 +102,13 @@ export interface WorkAnswers {
 }
 
 /** The entries the record and the answers grey; dealer training, greyed by default, is lifted for employees elsewhere. */
-export function greyedEntries(vo: Vo, answers: WorkAnswers = {}): EntryId[] {
+export function greyedEntries(vo: Vo, answers: WorkAnswers = {}, rules: WorkRules = TAB_RULES): EntryId[] {
   if (!isEmployee(vo)) return [];
   const greyed: EntryId[] = [];
-  if (vo.roleCode === 'dealer') greyed.push('commentApprove', 'answersApprove', 'employeeTraining');
+  if (vo.roleCode === 'dealer') greyed.push(...rules.dealer);
   const asks = workAsks(vo);
   if (vo.roleCode !== 'Admin') {
-    greyed.push(...NOT_ADMIN_GREYED);
+    greyed.push(...rules.notAdmin);
     if (asks.postAuthority && answers.postAuthority !== undefined) {
       const payload = parseRecord<{ payload?: unknown }>(answers.postAuthority)?.payload;
       // An answer without payload changes nothing.
@@ -106,12 +133,12 @@ export interface EntryLook {
  * What the work area shows for the record and the answers: nothing for ordinary users, every
  * entry for employees, user reports alone for circle owners and editors.
  */
-export function workRights(vo: Vo, answers: WorkAnswers = {}): { shown: boolean; entries: EntryLook[] } {
-  const greyed = new Set(greyedEntries(vo, answers));
+export function workRights(vo: Vo, answers: WorkAnswers = {}, rules: WorkRules = TAB_RULES): { shown: boolean; entries: EntryLook[] } {
+  const greyed = new Set(greyedEntries(vo, answers, rules));
   if (!isEmployee(vo)) greyed.add('dealer');
   const circle = isCircleEditor(vo);
   const shown = isEmployee(vo) || circle;
-  const entries = WORK_ENTRIES.filter((entry) => shown && (!circle || entry.id === 'approvalMoments')).map(({ id }) => ({ id, greyed: greyed.has(id) }));
+  const entries = rules.entries.filter((id) => shown && (!circle || id === 'approvalMoments')).map((id) => ({ id, greyed: greyed.has(id) }));
   return { shown, entries };
 }
 
@@ -190,6 +217,8 @@ export interface WorkAreaEnv {
   navigate(address: string): void;
   /** Shows the pledge or the disclaimer; `accepted` runs on "我已知晓". */
   dialog(kind: EntryDialog, accepted: () => void): void;
+  /** The Mine tab's rules unless given. */
+  rules?: WorkRules;
 }
 
 export interface WorkArea {
@@ -238,6 +267,7 @@ function icon(id: EntryId): TemplateResult {
 
 export function createWorkArea(env: WorkAreaEnv): WorkArea {
   ensureStyles(env.host.ownerDocument, 'tol-work-area-styles', CSS);
+  const rules = env.rules ?? TAB_RULES;
   const state = {
     vo: null as Vo | null,
     shown: false,
@@ -261,14 +291,14 @@ export function createWorkArea(env: WorkAreaEnv): WorkArea {
 
   const draw = (): void => {
     env.host.hidden = !state.shown;
-    const entries = WORK_ENTRIES.filter((entry) => !state.circleOnly || entry.id === 'approvalMoments');
+    const entries = WORK_ENTRIES.filter((entry) => rules.entries.includes(entry.id) && (!state.circleOnly || entry.id === 'approvalMoments'));
     render(
       html`<section class="work-area" aria-label="工作台">
         <h2 class="work-area__title">工作台</h2>
         <div class="work-area__grid">
           ${entries.map((entry) => {
             const greyed = state.greyed.has(entry.id);
-            const badge = state.badges[entry.id] ?? 0;
+            const badge = greyed && !rules.badgesOnGreyed ? 0 : (state.badges[entry.id] ?? 0);
             return html`<button type="button" class="work-area__entry ${greyed ? 'work-area__entry--greyed' : ''}" data-entry=${entry.id}
               data-greyed=${greyed ? 'true' : 'false'} @click=${() => tap(entry)}>
               ${icon(entry.id)}<span class="work-area__label">${entry.label}</span>
@@ -282,7 +312,7 @@ export function createWorkArea(env: WorkAreaEnv): WorkArea {
   };
 
   const grey = (vo: Vo, answers: WorkAnswers): void => {
-    for (const id of greyedEntries(vo, answers)) state.greyed.add(id);
+    for (const id of greyedEntries(vo, answers, rules)) state.greyed.add(id);
     draw();
   };
 
