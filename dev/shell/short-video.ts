@@ -11,6 +11,9 @@ import { playableAddress } from './player';
 import { isOwnAddress, screenUrl, subscriptionKey, type ScreenEntry } from './stack';
 import './short-video.css';
 
+/** The shell's notice that a native full-screen view (picture viewer, short-video player) closed. */
+export const CUSTOM_VIEW_HIDDEN = { notificationName: 'CustomView', type: 'OnHide', message: '', src: '', extra: '' };
+
 /** How long the player waits for a hand-off after a global gave {requestID}. */
 export const READY_WAIT_MS = 15_000;
 
@@ -291,6 +294,7 @@ export const shortVideo = {
     }
     if (session === s) session = null;
     redraw();
+    s.shell.publish(CUSTOM_VIEW_HIDDEN);
   },
 
   /** Moves to another video; past the last one the next page is fetched from the list screen. */

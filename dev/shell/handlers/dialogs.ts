@@ -5,6 +5,7 @@ import type { InputOutcome } from '../control';
 import { hexColor, isOwnAddress } from '../stack';
 import { control, headerSwitch } from './navigation';
 import type { Handler, HandlerTable } from './types';
+import { CUSTOM_VIEW_HIDDEN } from '../short-video';
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
@@ -115,7 +116,9 @@ export const handlers: HandlerTable = {
   browseImage: async (para, ctx) => {
     const urls = Array.isArray(para.bigImageURLs) ? para.bigImageURLs.map(text) : [];
     const index = Math.min(Math.max(0, Math.trunc(Number(para.currentIndex)) || 0), Math.max(0, urls.length - 1));
-    await control(ctx).ask({ kind: 'images', urls, index });
+    const shell = control(ctx);
+    await shell.ask({ kind: 'images', urls, index });
+    shell.publish(CUSTOM_VIEW_HIDDEN);
     return undefined;
   },
 
