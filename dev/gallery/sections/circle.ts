@@ -10,7 +10,7 @@ import { makeimageVosList } from '../../../src/common/circle/media';
 import type { ThemeRowType } from '../../../src/common/circle/rules';
 import { isToOpenBrowser2, showmMomentsVosMoreBtn } from '../../../src/common/circle/text';
 import { creatThemeVos, makeThemeList } from '../../../src/common/circle/themes';
-import { collection, focusOnOperation, giveALike, LongPressCopy } from '../../../src/common/circle/toggles';
+import { collection, focusOnOperation, giveALike, installCardFollow, LongPressCopy } from '../../../src/common/circle/toggles';
 import { createScreenContext } from '../../../src/common/context';
 import type { GallerySection } from '../section';
 
@@ -101,6 +101,7 @@ const section: GallerySection = {
   mount(host) {
     const ctx = createScreenContext({ account: signedIn });
     const card = startCircleCard(ctx);
+    installCardFollow(card);
     const style = document.createElement('style');
     style.textContent = CSS;
     host.append(style);

@@ -8,7 +8,8 @@ import { startCircleCard, type CircleAccountClient, type CircleCard } from './co
 import { makeimageVosList } from './media';
 import { highlightTheText, isToOpenBrowser2, LINK_WARNING } from './text';
 import { creatThemeVos, makeThemeList } from './themes';
-import { focusOnOperation, giveALike, LongPressCopy } from './toggles';
+import { focusOnOperation as sharedFollow, useFocusOnOperation } from '../services';
+import { focusOnOperation, giveALike, installCardFollow, LongPressCopy } from './toggles';
 
 interface World {
   card: CircleCard;
@@ -223,6 +224,14 @@ describe('toggles', () => {
     ]);
     expect(w.sentMessages).toEqual([['AccountAttention', 'changeAccountAttention_Add']]);
     expect(w.follow.sent).toEqual([['D1', 'A'], ['D1', 'A']]);
+  });
+
+  it('installed as the shared follow toggle, the card follow acts for the account given', () => {
+    w.follow.answer = JSON.stringify({ result: true, payload: { attentionType: '1' } });
+    installCardFollow(w.card);
+    sharedFollow('A', { accountFn: { AddAccountAttention: () => undefined }, account: 'D9' });
+    useFocusOnOperation();
+    expect([w.follow.sent, w.sentMessages]).toEqual([[['D9', 'A']], [['AccountAttention', 'changeAccountAttention_Add']]]);
   });
 
   it('a 1 s press stores the content; a moved one nothing', () => {
