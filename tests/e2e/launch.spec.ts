@@ -59,11 +59,11 @@ test.describe('launch page', () => {
     // The course router answers without the clock moving; the page leaves at once.
     await expect(emulator.command('navigate').locator('.emu__log-para')).toHaveText([TO_HOME_TAB]);
     await expect(emulator.tab(0)).toHaveAttribute('data-visible', 'true');
-    const isHome = (url: string) => url.includes('/mobile/module/homePage/index.html');
-    await expect.poll(() => page.frames().some((frame) => isHome(frame.url()))).toBe(true);
-    const home = page.frames().find((frame) => isHome(frame.url()));
-    const parked = await home?.evaluate(() => localStorage.getItem('adSkipUrl'));
-    expect(parked).toMatch(/^\.\.\/course\/courseDetail\.html\?course_no=CR2024000101&.*&advertising=true$/);
+    // The home tab, once shown, follows the parked address and forgets it.
+    const course = /\/mobile\/module\/course\/courseDetail\.html\?course_no=CR2024000101&.*&advertising=true(&|$)/;
+    await expect.poll(() => page.frames().map((frame) => frame.url())).toContainEqual(expect.stringMatching(course));
+    const home = page.frames().find((frame) => frame.url().includes('/mobile/module/homePage/index.html'));
+    expect(await home?.evaluate(() => localStorage.getItem('adSkipUrl'))).toBeNull();
   });
 
   test('without a stored account the page signs out: its own logout, then the app sign-out', async ({ page }) => {
