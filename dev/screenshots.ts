@@ -1,12 +1,12 @@
 // `npm run screenshots`: phone screenshots of the main screens, taken in the shell emulator
 // against the demo server as `npm start` serves them, written to docs/screenshots/ at the
 // phone's 375 × 812. PORT picks the server's port (default 5178).
-import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 import { SAMPLE_USERS } from '../tests/e2e/support/accounts.ts';
 import { chromiumPath } from './chromium.ts';
+import { startOwnServer } from './own-server.ts';
 
 const root = resolve(import.meta.dirname, '..');
 const out = resolve(root, 'docs/screenshots');
@@ -32,19 +32,6 @@ const SHOTS: Shot[] = [
 ];
 /** A share page, opened top-level as a browser outside the app shows it. */
 const SHARE = { file: 'share-page.png', address: 'mobile/module/course/courseDetailShare_rev.html?course_no=CR2024000901', ready: '#bigButton' };
-
-async function serverUp(): Promise<void> {
-  for (let i = 0; i < 240; i++) {
-    try {
-      const answer = await fetch(`http://localhost:${port}/favicon.ico`);
-      if (answer.ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((done) => setTimeout(done, 500));
-  }
-  throw new Error(`the server did not answer on port ${port}`);
-}
 
 /** Waits until the visible screen has drawn its mark, its frame has loaded and the network is quiet. */
 async function settle(page: Page, ready: string): Promise<void> {
@@ -87,16 +74,8 @@ async function phoneShot(page: Page, file: string): Promise<void> {
   console.log(`  docs/screenshots/${file}`);
 }
 
-const server = spawn(process.execPath, [resolve(root, 'node_modules/tsx/dist/cli.mjs'), resolve(root, 'dev/serve.ts')], {
-  cwd: root,
-  env: { ...process.env, PORT: String(port) },
-  stdio: ['ignore', 'inherit', 'inherit'],
-});
-const stop = () => server.kill('SIGTERM');
-process.on('exit', stop);
-
+const server = await startOwnServer(port, { output: true, waitS: 120 });
 try {
-  await serverUp();
   if (!existsSync(out)) mkdirSync(out, { recursive: true });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--hide-scrollbars'] });
   const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
@@ -144,5 +123,5 @@ try {
   console.log(`  docs/screenshots/${SHARE.file}`);
   await browser.close();
 } finally {
-  stop();
+  server.stop();
 }

@@ -10,15 +10,14 @@
 //
 // Options: `--runs N` (default 5), `--only name,name`, `--rate R` (CPU slow-down, default 4),
 // `--copies DIR` (keeps the static copies), PORT (default 5179). The server is started here with `--built`, which builds the site.
-import { spawn } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { loadavg, cpus } from 'node:os';
 import { resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Frame, type Page } from '@playwright/test';
 import { SAMPLE_USERS } from '../../tests/e2e/support/accounts.ts';
 import { chromiumPath } from '../chromium.ts';
+import { startOwnServer } from '../own-server.ts';
 
-const root = resolve(import.meta.dirname, '../..');
 const port = Number(process.env.PORT ?? 5179);
 const EMULATOR = `http://shell.uat.localhost:${port}`;
 const SITE = `http://uat.localhost:${port}/tolvina/`;
@@ -60,18 +59,6 @@ export const SCREENS: Screen[] = [
 /** The document's own address, without its query, as the request for it names it. */
 function documentPath(address: string): string {
   return SITE + address.split('?')[0];
-}
-
-async function serverUp(): Promise<void> {
-  for (let i = 0; i < 600; i++) {
-    try {
-      if ((await fetch(`http://localhost:${port}/favicon.ico`)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((done) => setTimeout(done, 500));
-  }
-  throw new Error(`the server did not answer on port ${port}`);
 }
 
 /** Answers the screen's document request with the static copy while one is set. */
@@ -220,16 +207,8 @@ async function signedIn(browser: Browser): Promise<BrowserContext> {
 
 const format = (ms: number) => (ms / 1000).toFixed(2).padStart(6);
 
-const server = spawn(process.execPath, [resolve(root, 'node_modules/tsx/dist/cli.mjs'), resolve(root, 'dev/serve.ts'), '--built'], {
-  cwd: root,
-  env: { ...process.env, PORT: String(port) },
-  stdio: ['ignore', 'ignore', 'inherit'],
-});
-const stop = () => server.kill('SIGTERM');
-process.on('exit', stop);
-
+const server = await startOwnServer(port, { built: true, waitS: 300 });
 try {
-  await serverUp();
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--hide-scrollbars'] });
   const app = await signedIn(browser);
   const visitor = await browser.newContext({ viewport: { width: 375, height: 812 } });
@@ -267,5 +246,5 @@ try {
   console.log(`Worst ratio ${worst.toFixed(2)}× (goal 1.5×); load afterwards ${after[0]!.toFixed(1)}`);
   await browser.close();
 } finally {
-  stop();
+  server.stop();
 }
