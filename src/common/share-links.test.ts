@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { appAddress, courseShareRecord, domainRedirect, mappedBase, MEMBER_BASE_FORMS, openAppLink, openAppRecord, openInApp, recordOfAppAddress } from './share-links';
+import { appAddress, courseShareRecord, domainRedirect, mappedBase, MEMBER_BASE_FORMS, openAppLink, openAppRecord, openInApp, oldIosRelativeLink, PRODUCTION_HOSTS, recordOfAppAddress } from './share-links';
 
 const PAGE = 'https://www.main.example/tolvina/mobile/module/course/openApp.html';
 const DOMAINS = { main: 'main.example', alt: 'alt.example' };
@@ -113,5 +113,29 @@ describe('app address of the membership sign-in: five forms of the alternative d
     ['Android and desktop: the download page', false, 'https://www.main.example/tolvina/download'],
   ])('%s', (_name, ios, address) => {
     expect(openAppLink('https://www.alt.example', ios, null, DOMAINS, MEMBER_BASE_FORMS)).toBe(address);
+  });
+});
+
+describe('oldIosRelativeLink', () => {
+  const pro = `https://${PRODUCTION_HOSTS[0]}/tolvina/mobile/module/academicCircles/index.html`;
+  const alias = `https://${PRODUCTION_HOSTS[1]}/tolvina/mobile/module/academicCircles/index.html`;
+  const test = 'http://uat.localhost:5173/tolvina/mobile/module/academicCircles/index.html';
+  it.each([
+    ['Android 1.0.0 on a production host', { osType: 'android', version: '1.0.0' }, pro, false],
+    ['iOS 1.0.9 on a test host', { osType: 'ios', version: '1.0.9' }, test, false],
+    ['iOS 1.1.0 on a production host', { osType: 'ios', version: '1.1.0' }, pro, true],
+    ['iOS 1.1.1 on the second production host', { osType: 'ios', version: '1.1.1' }, alias, true],
+    ['iOS 1.1.2 on a production host', { osType: 'ios', version: '1.1.2' }, pro, false],
+    ['iOS 1.0.12, older though its digits read larger', { osType: 'ios', version: '1.0.12' }, pro, true],
+    ['iOS 1.2, newer though its digits read smaller', { osType: 'ios', version: '1.2' }, pro, false],
+    ['iOS 2.0.0', { osType: 'ios', version: '2.0.0' }, pro, false],
+    ['iOS without a readable version', { osType: 'ios', version: 'beta' }, pro, false],
+  ])('%s', (_, phone, href, relative) => {
+    expect(oldIosRelativeLink(phone, href)).toBe(relative);
+  });
+
+  it('gives the site path before the phone information and on an unreadable address', () => {
+    expect(oldIosRelativeLink(null, pro)).toBe(false);
+    expect(oldIosRelativeLink({ osType: 'ios', version: '1.0.0' }, 'not an address')).toBe(false);
   });
 });

@@ -1,10 +1,12 @@
 // Ways from a shared page back into the app: the app address that carries the open-app record,
 // the move of share pages off the alternative domain, and the site base the open-app and
-// download links are built on.
+// download links are built on; and which shells get share links relative to the screen.
 import { getQueryString } from '../runtime/address';
 import { buildAddress } from './address';
-import { SITE_ALT_DOMAIN, SITE_MAIN_DOMAIN } from '../runtime/settings';
+import type { PhoneInfo } from '../runtime/bridge';
+import { PRODUCTION_ALIAS_HOST, PRODUCTION_HOST, SITE_ALT_DOMAIN, SITE_MAIN_DOMAIN } from '../runtime/settings';
 import type { CourseVo } from './context';
+import { isOlder } from './update-rules';
 import { wxOpenAppParaInit } from './wechat/open-app';
 import type { ShareRecord } from './wechat/share';
 
@@ -109,4 +111,30 @@ export function courseShareRecord(course: CourseVo, href: string): ShareRecord {
     desc: text(course.title) || link,
     imgUrl: text(course.iconImageSquareUrl),
   };
+}
+
+/** The service's production host names (settings). */
+export const PRODUCTION_HOSTS: readonly string[] = [PRODUCTION_HOST, PRODUCTION_ALIAS_HOST];
+
+/** The first iOS shell version that opens a share link given as a site path. */
+export const SITE_PATH_LINK_VERSION = '1.1.2';
+
+/**
+ * Whether a share link goes to the shell relative to the screen's folder rather than as a site
+ * path: only for an iOS shell older than 1.1.2 (compared part by part, so 1.0.12 is older) on a
+ * screen served from a production host. An unreadable version gets the site path.
+ */
+export function oldIosRelativeLink(
+  phone: Pick<PhoneInfo, 'osType' | 'version'> | null | undefined,
+  href: string = window.location.href,
+  productionHosts: readonly string[] = PRODUCTION_HOSTS,
+): boolean {
+  if (phone?.osType !== 'ios' || !isOlder(phone.version, SITE_PATH_LINK_VERSION)) return false;
+  let host: string;
+  try {
+    host = new URL(href).hostname;
+  } catch {
+    return false;
+  }
+  return productionHosts.includes(host);
 }
