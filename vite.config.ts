@@ -7,6 +7,7 @@ import { readdirSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { htmlFiles } from './dev/shell/site.ts';
 import { HOOK_ENTRY, shellHook } from './dev/shell/vite-plugin.ts';
+import { entryScripts } from './dev/entry-scripts.ts';
 import { sitePictures } from './dev/site-pictures.ts';
 import { sharedChunkNamer } from './dev/size/chunks.ts';
 
@@ -48,7 +49,7 @@ export default defineConfig(({ mode }) => {
     root,
     base: '/tolvina/',
     appType: 'mpa',
-    plugins: emulator ? [] : [shellHook(), sitePictures(root)],
+    plugins: emulator ? [] : [shellHook(), sitePictures(root), entryScripts()],
     server: {
       allowedHosts: ['.localhost'],
     },

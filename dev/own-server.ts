@@ -9,9 +9,9 @@ export interface OwnServer {
   stop(): void;
 }
 
-/** Starts the server (`built`: the built site) and resolves once it answers, within `waitS` seconds. */
-export async function startOwnServer(port: number, options: { built?: boolean; output?: boolean; waitS: number }): Promise<OwnServer> {
-  const args = [resolve(root, 'node_modules/tsx/dist/cli.mjs'), resolve(root, 'dev/serve.ts'), ...(options.built ? ['--built'] : [])];
+/** Starts the server (`built`: the built site, `prebuilt`: as the last build left it) and resolves once it answers, within `waitS` seconds. */
+export async function startOwnServer(port: number, options: { built?: boolean; prebuilt?: boolean; output?: boolean; waitS: number }): Promise<OwnServer> {
+  const args = [resolve(root, 'node_modules/tsx/dist/cli.mjs'), resolve(root, 'dev/serve.ts'), ...(options.built ? ['--built'] : []), ...(options.prebuilt ? ['--prebuilt'] : [])];
   const server = spawn(process.execPath, args, {
     cwd: root,
     env: { ...process.env, PORT: String(port) },

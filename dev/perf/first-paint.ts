@@ -9,7 +9,8 @@
 // ratio are printed. The machine's load is printed too: compare ratios within one run.
 //
 // Options: `--runs N` (default 5), `--only name,name`, `--rate R` (CPU slow-down, default 4),
-// `--copies DIR` (keeps the static copies), PORT (default 5179). The server is started here with `--built`, which builds the site.
+// `--copies DIR` (keeps the static copies), `--prebuilt` (measures the last build as it stands),
+// PORT (default 5179). The server is started here with `--built`, which builds the site.
 import { writeFileSync } from 'node:fs';
 import { loadavg, cpus } from 'node:os';
 import { resolve } from 'node:path';
@@ -207,7 +208,7 @@ async function signedIn(browser: Browser): Promise<BrowserContext> {
 
 const format = (ms: number) => (ms / 1000).toFixed(2).padStart(6);
 
-const server = await startOwnServer(port, { built: true, waitS: 300 });
+const server = await startOwnServer(port, { built: true, prebuilt: process.argv.includes('--prebuilt'), waitS: 300 });
 try {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--hide-scrollbars'] });
   const app = await signedIn(browser);
