@@ -85,9 +85,15 @@ export interface AccountRowsDeps {
   messages: MessageHub;
 }
 
+export interface AccountRowsOptions {
+  /** Reload the page when an edit screen says the account changed; false where the page handles its page messages itself. */
+  reloadOnAccountUpdate?: boolean;
+}
+
 /** Wires the page's rows of the set and starts them at `initPage`. */
-export function startAccountRows(set: RowSet, deps: AccountRowsDeps): AccountRowsPage {
+export function startAccountRows(set: RowSet, deps: AccountRowsDeps, options: AccountRowsOptions = {}): AccountRowsPage {
   const { bridge, messages } = deps;
+  const { reloadOnAccountUpdate = true } = options;
   const client = deferredAccount();
   const account = client.getAccount();
   const clearTask = getQueryString('clearTask');
@@ -148,6 +154,13 @@ export function startAccountRows(set: RowSet, deps: AccountRowsDeps): AccountRow
     if (emailBox) emailBox.hidden = !email.shown;
     setText('cellphone', t(maskedPhone(vo.cellphone)));
     showWechat(vo);
+  }
+
+  /** The rows as for an account without phone, e-mail or WeChat binding. */
+  function fillUnread(): void {
+    setText('cellphone', t(maskedPhone('')));
+    setText('email', t(emailRow(set, '').text));
+    showWechat(undefined);
   }
 
   function changeHead(): void {
@@ -250,11 +263,14 @@ export function startAccountRows(set: RowSet, deps: AccountRowsDeps): AccountRow
     if (started) return;
     started = true;
     void useStoredLanguage(lang);
-    client.getAccountVo((vo) => {
+    client.readAccountVo((vo) => {
+      if (!vo) return;
       const arrived = vo.result === false ? undefined : vo;
       if (arrived) {
         state.vo = arrived;
         fill(arrived);
+      } else if (set === 'accountAndSafety') {
+        fillUnread();
       }
       if (arrived?.accountType === 'employee') {
         const cert = el('certRow');
@@ -265,7 +281,7 @@ export function startAccountRows(set: RowSet, deps: AccountRowsDeps): AccountRow
         state.mediExtVo = ext.mediExtVo as Record<string, unknown> | undefined;
       });
     }, true);
-    window.setTimeout(() => messages.subscribe('update', 'updateAccount', () => bridge.refreshPage()), SUBSCRIBE_DELAY_MS);
+    if (reloadOnAccountUpdate) window.setTimeout(() => messages.subscribe('update', 'updateAccount', () => bridge.refreshPage()), SUBSCRIBE_DELAY_MS);
     if (clearTask === '1') bridge.clearTask('1', true);
   });
 
