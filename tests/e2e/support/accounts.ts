@@ -69,6 +69,10 @@ export const SAMPLE_USERS = {
   headerMember: { account: 'AC7900000003', name: '许诺', cellphone: '13766790003', password: 'Xn@2024head' },
   /** 柏杨, a certified doctor whose settings switches a test turns. */
   settingsUser: { account: 'AC7900000004', name: '柏杨', cellphone: '13766790004', password: 'By@2024conf' },
+  /** 安宁, a certified doctor bound to WeChat (南风知我意) with a phone, an e-mail and a password; a test unbinds and binds again. */
+  wechatBoundSafety: { account: 'AC7900000005', name: '安宁', cellphone: '13766790005', password: 'An@2024safe' },
+  /** 安然, a certified doctor whose e-mail address a test changes. */
+  emailChanger: { account: 'AC7900000006', name: '安然', cellphone: '13766790006', password: 'Ar@2024mail' },
   /** 丁宁, a certified doctor who changes her phone number (a test changes it). */
   phoneChanger: { account: 'ED0000000603', name: '丁宁', cellphone: '13766000603', password: 'Dn@2024tel' },
   /** 吴桐, a certified doctor and member (`membershipDate` in milliseconds). */
