@@ -16,7 +16,10 @@ async function injectMessage(emulator: Emulator, message: Record<string, string>
 test.describe('account and security', () => {
   test('the dealer is refused deregistration: either button closes the notice and no screen opens; the nurse goes to the deletion screen', async ({ emulator, signIn }) => {
     await signIn('dealer');
-    await emulator.open(SAFETY);
+    await emulator.open('mobile/module/account/setting.html?action=nextPage');
+    await emulator.screen().locator('#safetyRow').click();
+    await expect(visibleFrame(emulator)).toHaveAttribute('src', /accountAndSafety\.html\?action=nextPage/);
+    await expect(emulator.header).toContainText('账号与安全');
     const screen = emulator.screen();
     await expect(screen.locator('#cellphone')).toHaveText('1361234****');
     await expect(screen.locator('.rows__label')).toHaveText(['手机号', '修改密码', '微信账号绑定', '邮箱', '注销']);
@@ -27,7 +30,7 @@ test.describe('account and security', () => {
       await emulator.dialog.getByRole('button', { name: button }).click();
       await expect(emulator.dialog).toHaveCount(0);
     }
-    await expect(emulator.frames).toHaveCount(1);
+    await expect(emulator.frames).toHaveCount(2);
     await expect(visibleFrame(emulator)).toHaveAttribute('src', /accountAndSafety\.html/);
 
     await signIn('nurse');
