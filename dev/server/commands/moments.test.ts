@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { findAccount, resetAccounts } from '../accounts';
 import type { CommandContext, CommandHandler, ServerAnswer } from '../types';
-import { createMomentsService } from './moments';
+import { createMomentsService, served } from './moments';
 
 const NOW = new Date(2024, 4, 21, 10, 0, 0);
 const DOCTOR = 'A1B2C3D4E5F6';
@@ -139,5 +139,41 @@ describe('circle toggles and theme follows', () => {
     expect(theme('TH084003')).toMatchObject({ isAttention: false });
     expect(follow(true, NURSE)).toEqual({ result: false, error: '只能以本人账号关注' });
     expect(circle('AttentionTheme', { attentionVo: { theme_no: 'TH084005', account: DOCTOR, isAttention: true } }).result).toBe(false);
+  });
+});
+
+describe('staff review of reported posts', () => {
+  const STAFF = '9C8B7A6D5E4F';
+  beforeEach(() => {
+    service = createMomentsService(served, () => NOW);
+  });
+  const pendingNos = () => payloadOf<{ list: Array<Record<string, unknown>> }>(circle('ListReportScholarTeam', { cond: { type: 'moments' } }, STAFF)).list.map((r) => r.report_no);
+
+  it('only staff list or act on reports, whatever account the payload names', () => {
+    const refused = { result: false, error: '没有操作权限' };
+    expect(circle('ListReportScholarTeam', { cond: {} })).toEqual(refused);
+    expect(circle('DeleteScholarTeam', { deleteVo: { approvalAccount: STAFF, report_no: 'RP08501', deleteContent: '广告' } })).toEqual(refused);
+    expect(circle('LockScholarTeamMoments', { moments_no: 'SM08501', operator: STAFF })).toEqual(refused);
+    expect(circle('DelScholarTeamReport', { report_no: 'RP08501', approvalAccount: STAFF })).toEqual(refused);
+    expect(pendingNos()).toEqual(['RP08501', 'RP08502', 'RP08503']);
+  });
+
+  it('a deletion needs a reason; it deletes the post, moves the report to the handled list under the signer, once', () => {
+    expect(circle('DeleteScholarTeam', { deleteVo: { report_no: 'RP08501', deleteContent: '' } }, STAFF)).toEqual({ result: false, error: '请输入删帖原因' });
+    expect(circle('DeleteScholarTeam', { deleteVo: { approvalAccount: DOCTOR, report_no: 'RP08501', deleteContent: '  ' } }, STAFF)).toEqual({ result: true, payload: {} });
+    expect(circle('DeleteScholarTeam', { deleteVo: { report_no: 'RP08501', deleteContent: '广告' } }, STAFF)).toEqual({ result: false, error: '该举报已处理' });
+    expect(pendingNos()).toEqual(['RP08502', 'RP08503']);
+    const handled = payloadOf<{ list: Array<Record<string, unknown>> }>(circle('ListScholarTeamDelete', { cond: {} }, STAFF)).list;
+    expect(handled[0]).toMatchObject({ report_no: 'RP08501', deleteContent: '  ', approvalAccVo: { account: STAFF, name: '刘洋' } });
+    const listed = payloadOf<{ list: Array<Record<string, unknown>> }>(circle('ListScholarTeamMoments', { cond: { scholarTeam_no: 'ST085', size: 50 } })).list;
+    expect(listed.map((p) => p.moments_no)).not.toContain('SM08502');
+  });
+
+  it('keeping drops the report; locking locks the post once', () => {
+    expect(circle('DelScholarTeamReport', { report_no: 'RP08502' }, STAFF)).toEqual({ result: true, payload: {} });
+    expect(pendingNos()).toEqual(['RP08501', 'RP08503']);
+    expect(circle('LockScholarTeamMoments', { moments_no: 'SM08501' }, STAFF)).toEqual({ result: true, payload: {} });
+    expect(circle('LockScholarTeamMoments', { moments_no: 'SM08501' }, STAFF)).toEqual({ result: false, error: '该动态已锁定' });
+    expect(payloadOf<Record<string, unknown>>(circle('GetScholarTeamMoments', { moments_no: 'SM08501' })).lockType).toBe('lock');
   });
 });

@@ -4,10 +4,15 @@
 import { datedSeed } from '../catalogue';
 import seed from '../data/moments.json';
 import feedSamples from '../data/discover-feed.json';
+import cardSamples from '../data/circle-cards.json';
+import { findAccount } from '../accounts';
+import { requireStaff } from '../rights';
 import { fail, ok, type CommandContext, type CommandTable } from '../types';
-import { pageOf, record, setText, whole, type Vo } from '../util';
+import { dateTimeText, pageOf, record, setText, whole, type Vo } from '../util';
 
-type MomentsData = typeof seed;
+/** A report of a circle post: pending, kept (dropped) or deleted with the post. */
+type ReportSeed = { report_no: string; account: string; reportDate: string; reportType: string; content: string; reporter: string; moments_no: string; status: string; approvalAccount?: string; deleteDate?: string; deleteContent?: string };
+type MomentsData = typeof seed & { reports?: ReportSeed[] };
 type Mark = { moments_no: string; account: string };
 
 const newestFirst = (a: Vo, b: Vo) => String(b.createDate).localeCompare(String(a.createDate));
@@ -19,6 +24,7 @@ export function createMomentsService(data: MomentsData = seed, now: () => Date =
   const themes: Vo[] = state.themes;
   const posts: Vo[] = state.posts;
   const feed: Vo[] = state.moments;
+  const reports: Vo[] = state.reports ?? [];
 
   const author = (account: unknown): Vo => ({ ...(authors[String(account)] ?? { account, name: '', nickname: '', imageUrl: '', hidden: false }) });
   const marked = (marks: Mark[], moments_no: unknown, viewer: string) => viewer !== '' && marks.some((m) => m.moments_no === moments_no && m.account === viewer);
@@ -34,6 +40,7 @@ export function createMomentsService(data: MomentsData = seed, now: () => Date =
       likeCount: count(state.likes, post.moments_no),
       isLike: marked(state.likes, post.moments_no, viewer),
       isCollection: marked(state.collections, post.moments_no, viewer),
+      attentionType: viewer !== '' && post.account === viewer ? '3' : (rest.attentionType ?? '0'),
     };
     const parent = withParent && setText(post.originalNo) ? posts.find((p) => p.moments_no === post.originalNo) : undefined;
     if (parent) out.parentMomentsVo = circlePost(parent, viewer, false);
@@ -154,6 +161,7 @@ export function createMomentsService(data: MomentsData = seed, now: () => Date =
       if (type === 'force' && viewer === '') return fail('请先登录');
       let found = posts.filter(
         (p) =>
+          !setText(p.deleteType) &&
           (type !== 'all' || p.scholarTeam_no === cond.scholarTeam_no) &&
           (type !== 'my' || p.account === (setText(cond.account) ? cond.account : viewer)) &&
           (!setText(cond.theme_no) || (p.themeNos as string[]).includes(cond.theme_no)) &&
@@ -171,7 +179,80 @@ export function createMomentsService(data: MomentsData = seed, now: () => Date =
       const post = posts.find((p) => p.moments_no === payload.moments_no);
       return post ? ok(circlePost(post, viewerOf(ctx))) : fail('帖子不存在或已删除');
     },
+    ...reviewCommands(),
   };
+
+  /** The deleting staff member: a circle author, else the sample account of that number. */
+  function staffMember(account: unknown): Vo {
+    if (authors[String(account)]) return author(account);
+    const vo = findAccount(account);
+    return { account, name: vo?.name ?? '', nickname: vo?.nickname ?? '', imageUrl: vo?.imageUrl ?? '', hidden: false };
+  }
+
+  /** A report as the review lists carry it: the reporter, the post, and for a deleted one the deleting staff member. */
+  function reportItem(report: Vo, viewer: string): Vo {
+    const post = posts.find((p) => p.moments_no === report.moments_no);
+    const item: Vo = {
+      report_no: report.report_no,
+      account: report.account,
+      reportDate: report.reportDate,
+      reportType: report.reportType,
+      content: report.content,
+      reportAccount: author(report.reporter),
+      momentsVo: post ? circlePost(post, viewer) : null,
+    };
+    if (report.status === 'deleted') Object.assign(item, { approvalAccVo: staffMember(report.approvalAccount), deleteDate: report.deleteDate, deleteContent: report.deleteContent });
+    return item;
+  }
+
+  /** The staff review of reported posts; every command is judged on the signed account, never on the payload's. */
+  function reviewCommands(): CommandTable[string] {
+    const listOf = (status: string, dateOf: (r: Vo) => string): CommandTable[string][string] => (payload, ctx) => {
+      const refused = requireStaff(ctx);
+      if (refused) return refused;
+      const cond = record(payload.cond);
+      const found = reports.filter((r) => r.status === status).sort((a, b) => dateOf(b).localeCompare(dateOf(a)));
+      const page = pageOf(found, whole(cond.index), whole(cond.size));
+      return ok({ list: page.items.map((r) => reportItem(r, ctx.account)), total: page.total, totalPage: page.totalPage });
+    };
+    const pending = (report_no: unknown): Vo | undefined => reports.find((r) => r.report_no === report_no && r.status === 'pending');
+    return {
+      ListReportScholarTeam: listOf('pending', (r) => String(r.reportDate)),
+      ListScholarTeamDelete: listOf('deleted', (r) => String(r.deleteDate)),
+      DelScholarTeamReport: (payload, ctx) => {
+        const refused = requireStaff(ctx);
+        if (refused) return refused;
+        const report = pending(payload.report_no);
+        if (!report) return fail('该举报已处理');
+        report.status = 'kept';
+        report.approvalAccount = ctx.account;
+        return ok({});
+      },
+      LockScholarTeamMoments: (payload, ctx) => {
+        const refused = requireStaff(ctx);
+        if (refused) return refused;
+        const post = posts.find((p) => p.moments_no === payload.moments_no && !setText(p.deleteType));
+        if (!post) return fail('帖子不存在或已删除');
+        if (post.lockType === 'lock') return fail('该动态已锁定');
+        post.lockType = 'lock';
+        return ok({});
+      },
+      DeleteScholarTeam: (payload, ctx) => {
+        const refused = requireStaff(ctx);
+        if (refused) return refused;
+        const vo = record(payload.deleteVo);
+        const reason = typeof vo.deleteContent === 'string' ? vo.deleteContent : '';
+        if (reason === '') return fail('请输入删帖原因');
+        if (reason.length > 200) return fail('删帖原因不能超过200字');
+        const report = pending(vo.report_no);
+        if (!report) return fail('该举报已处理');
+        const post = posts.find((p) => p.moments_no === report.moments_no);
+        if (post) post.deleteType = 'admin';
+        Object.assign(report, { status: 'deleted', approvalAccount: ctx.account, deleteDate: dateTimeText(now()), deleteContent: reason });
+        return ok({});
+      },
+    };
+  }
 
   const moments: CommandTable[string] = {
     ListMoments: (payload, ctx) => {
@@ -211,7 +292,14 @@ export function createMomentsService(data: MomentsData = seed, now: () => Date =
   return { commands: { '/message/scholarTeam': scholarTeam, '/message/moments': moments } as CommandTable, posts, likes: state.likes };
 }
 
-/** The sample data with the nursing circle of the discover feed. */
-const served: MomentsData = { ...seed, circles: [...seed.circles, ...feedSamples.circles], themes: [...seed.themes, ...feedSamples.themes], posts: [...seed.posts, ...feedSamples.posts] };
+/** The sample data with the nursing circle of the discover feed and the post card samples with their reports. */
+export const served: MomentsData = {
+  ...seed,
+  circles: [...seed.circles, ...feedSamples.circles],
+  themes: [...seed.themes, ...feedSamples.themes],
+  authors: { ...seed.authors, ...cardSamples.authors },
+  posts: [...seed.posts, ...feedSamples.posts, ...(cardSamples.posts as unknown as MomentsData['posts'])],
+  reports: cardSamples.reports,
+};
 
 export const commands: CommandTable = createMomentsService(served).commands;

@@ -11,6 +11,7 @@ export interface SheetRow {
 
 export interface SheetOptions {
   id: string;
+  /** The heading; an empty one without the close icon leaves the heading out. */
   title: string;
   rows?: readonly SheetRow[];
   onPick?: (row: SheetRow) => void;
@@ -68,7 +69,9 @@ export function openSheet(options: SheetOptions): SheetHandle {
     render(
       html`<div class="tol-sheet__backdrop" style="position:absolute;inset:0;background:rgba(0,0,0,.5)" @click=${handle.close}></div>
         <div class="tol-sheet__panel" style="position:absolute;left:0;right:0;bottom:0;max-height:85%;font-size:16px;overflow-y:auto;background:#fff;border-radius:10px 10px 0 0;padding-bottom:env(safe-area-inset-bottom)">
-          <div class="tol-sheet__title" style="position:relative;padding:14px 16px;text-align:center;font-weight:600;color:#222;border-bottom:1px solid #eee">${options.title}${close()}</div>
+          ${options.title === '' && !options.closable
+            ? ''
+            : html`<div class="tol-sheet__title" style="position:relative;padding:14px 16px;text-align:center;font-weight:600;color:#222;border-bottom:1px solid #eee">${options.title}${close()}</div>`}
           ${options.body ? options.body() : rows()}
         </div>`,
       element,
