@@ -598,6 +598,8 @@ export interface TopicRouteInput {
   fieldCode: string;
   inForward: boolean;
   stored: Certification;
+  /** The series gate of a topic post also inside a forward. */
+  gateAsTopicPost?: boolean;
 }
 
 /** The certification gate of a 澄观讲坛 series; null lets the series open. */
@@ -619,7 +621,7 @@ export function topicRoute(input: TopicRouteInput): TopicRoute {
   if (topic.topicStatus === 'offuse') return { kind: 'toast', text: OFF_SHELF };
   const notDoctors = topic.accountType !== 'doctor';
   if (topic.topicType === 'true') {
-    const gate = seriesGate(input.stored, inForward);
+    const gate = seriesGate(input.stored, inForward && input.gateAsTopicPost !== true);
     if (gate) return gate;
     return { kind: 'open', screen: 'subject/briefingSubjectDetail_rev', params: { action: 'nextPage', topic_no, fieldCode, type: topic.isCourseTopic === true ? 'subject' : 'lecturer' } };
   }

@@ -1,0 +1,222 @@
+// The actions hung on a circle post card: the share sheet behind 分享 (forward into the circle
+// through the post editor, WeChat friend, WeChat timeline) and the review buttons of a pending
+// report card (keep, lock, delete with a reason). The server decides every review command.
+import { html } from 'lit-html';
+import { parseAnswer } from '../../clients/base';
+import '../../runtime/shell/navigation';
+import '../../runtime/shell/services';
+import { ensureStyles } from '../../ui/styles';
+import { openSheet, type SheetHandle } from '../../ui/sheet';
+import { buildAddress, navigate } from '../address';
+import { closePopTips, popInputTips } from '../dialogs';
+import { oldIosRelativeLink } from '../share-links';
+import { showTolMessage } from '../shell-toast';
+import { circleImage, circleScreen, type CircleCard } from './context';
+import { text, type PostVo, type ReportItemVo } from './card-rules';
+import { forwardRefusal, postShareLink, screenArea, shareDescription, sharePicture, shareRefusal, shareTitle, SHARE_TEXTS, timelineTitle, type ShareKind } from './share-rules';
+import { reportAddMomentsShare } from './toggles';
+
+export interface ActionEnv {
+  card: CircleCard;
+  navigate?: (address: string) => void;
+  toast?: (text: unknown) => void;
+  storage?: () => Pick<Storage, 'getItem'> | undefined;
+}
+
+const toast = (env: ActionEnv, message: unknown): void => (env.toast ? env.toast(message) : showTolMessage(message, undefined, env.card.bridge));
+const open = (env: ActionEnv, address: string): void => {
+  if (env.navigate) env.navigate(address);
+  else navigate(address, env.card.doc.defaultView ?? window);
+};
+
+const SHEET_CSS = `
+.post-share{display:flex;justify-content:space-around;padding:20px 10px 12px}
+.post-share__target{display:flex;flex-direction:column;align-items:center;gap:6px;border:0;background:none;font-size:14px;color:#333;cursor:pointer}
+.post-share__target img{width:48px;height:48px}
+.post-share__cancel{display:block;width:100%;padding:14px 0;border:0;border-top:8px solid #f4f4f4;background:#fff;font-size:16px;color:#333;cursor:pointer}
+`;
+
+export const SHARE_SHEET_ID = 'circlePostShare';
+export const SHARE_ICONS = { moments: 'share_circle.svg', shareFriend: 'share_wechat.svg', shareCircleFriends: 'share_timeline.svg' } as const satisfies Record<ShareKind, string>;
+
+interface SheetState {
+  handle: SheetHandle;
+  post: PostVo | null;
+  env: ActionEnv | null;
+}
+
+const sheets = new WeakMap<Document, SheetState>();
+
+function sendShare(env: ActionEnv, post: PostVo, shareType: ShareKind): void {
+  reportAddMomentsShare(env.card, { moments_no: text(post.moments_no), account: env.card.account(), shareType });
+}
+
+/** The post editor with the post to forward. */
+function forwardIntoCircle(env: ActionEnv, state: SheetState, post: PostVo): void {
+  const viewer = env.card.accountVo;
+  if (!viewer) return;
+  const refusal = forwardRefusal(post, viewer);
+  if (refusal) {
+    toast(env, refusal);
+    return;
+  }
+  sendShare(env, post, 'moments');
+  state.handle.close();
+  const storage = env.storage?.() ?? env.card.doc.defaultView?.localStorage;
+  open(
+    env,
+    buildAddress(circleScreen('editDynamic', env.card.href), {
+      action: 'nextPage',
+      type: 'forward',
+      scholarTeam_no: text(post.scholarTeam_no),
+      fieldCode: storage?.getItem('theme_fieldCode') ?? '',
+      moments_no: text(post.moments_no),
+      openType: 'offline',
+    }),
+  );
+}
+
+/** The shell's WeChat share of the post, to a friend or to the timeline. */
+function shareToWeChat(env: ActionEnv, state: SheetState, post: PostVo, kind: 'shareFriend' | 'shareCircleFriends'): void {
+  const card = env.card;
+  if (!card.phoneInfo) return;
+  const title = shareTitle(post);
+  const description = shareDescription(post);
+  const link = postShareLink(text(post.moments_no), card.account(), oldIosRelativeLink(card.phoneInfo, card.href), screenArea(card.href));
+  const picture = sharePicture(post, card.baseurl);
+  if (kind === 'shareFriend') card.bridge().share(title, description, picture, link, 'WEIXIN');
+  else card.bridge().share(timelineTitle(title, description), description, picture, link, 'WEIXIN_CIRCLE');
+  state.handle.close();
+  sendShare(env, post, kind);
+}
+
+function sheetOf(doc: Document): SheetState {
+  const known = sheets.get(doc);
+  if (known) return known;
+  ensureStyles(doc, 'circle-share-styles', SHEET_CSS);
+  const state: SheetState = { handle: undefined as unknown as SheetHandle, post: null, env: null };
+  const target = (kind: ShareKind, label: string) => {
+    const tap = (event: Event) => {
+      event.stopPropagation();
+      const { post, env } = state;
+      if (!post || !env) return;
+      if (kind === 'moments') forwardIntoCircle(env, state, post);
+      else shareToWeChat(env, state, post, kind);
+    };
+    return html`<button type="button" class="post-share__target" data-share=${kind} @click=${tap}>
+      <img src=${state.env ? circleImage(SHARE_ICONS[kind], state.env.card.href) : ''} alt="" /><span>${label}</span>
+    </button>`;
+  };
+  state.handle = openSheet({
+    id: SHARE_SHEET_ID,
+    title: '',
+    doc,
+    body: () => html`<div class="post-share">
+        ${target('moments', SHARE_TEXTS.circle)}${target('shareFriend', SHARE_TEXTS.friend)}${target('shareCircleFriends', SHARE_TEXTS.timeline)}
+      </div>
+      <button type="button" class="post-share__cancel" @click=${() => state.handle.close()}>${SHARE_TEXTS.cancel}</button>`,
+  });
+  sheets.set(doc, state);
+  return state;
+}
+
+/** 分享 on a card: the refusal toast of a locked post, else the sheet for the post. */
+export function openPostShareSheet(env: ActionEnv, post: PostVo): void {
+  const refusal = shareRefusal(post);
+  if (refusal) {
+    toast(env, refusal);
+    return;
+  }
+  const state = sheetOf(env.card.doc);
+  state.post = post;
+  state.env = env;
+  state.handle.redraw();
+  state.handle.open();
+}
+
+// Review buttons
+
+export const REVIEW_TEXTS = {
+  kept: '审核通过',
+  locked: '锁定成功',
+  alreadyLocked: '该动态已锁定',
+  deleted: '删帖成功',
+  reasonTitle: '删帖原因',
+  reasonHint: '请输入删帖原因',
+  sure: '确定',
+  cancel: '取消',
+} as const;
+
+export const REASON_INPUT_ID = 'circleDeleteReason';
+
+/**
+ * Wires the three review buttons of a pending report card: 保留 drops the report, 锁定 locks
+ * the post (a locked post's button only tells so), 删帖 asks the reason first. A success
+ * removes the card (not for 锁定) and reloads the screen; a refusal toasts the server's text.
+ * One command at a time per card.
+ */
+export function wireReviewButtons(env: ActionEnv, el: HTMLElement, item: ReportItemVo): void {
+  const card = env.card;
+  const report_no = text(item.report_no);
+  const post = item.momentsVo ?? {};
+  let busy = false;
+  const send = (run: (done: (answer: string) => void) => void, success: string, remove: boolean) => {
+    if (busy) return;
+    busy = true;
+    run((answerText) => {
+      busy = false;
+      const answer = parseAnswer(answerText);
+      if (!answer.result) {
+        toast(env, answer.error);
+        return;
+      }
+      if (remove) el.remove();
+      toast(env, success);
+      card.bridge().refreshPage();
+    });
+  };
+  const button = (name: string) => el.querySelector<HTMLElement>(`.informant_btn .${name}`);
+
+  button('keep_btn')?.addEventListener('click', (event) => {
+    event.stopPropagation();
+    send((done) => card.scholarTeam.delScholarTeamReport({ report_no, approvalAccount: card.account() }, done), REVIEW_TEXTS.kept, true);
+  });
+
+  const lock = button('lock_btn');
+  if (post.lockType === 'lock') lock?.classList.add('lock_btn--done');
+  lock?.addEventListener('click', (event) => {
+    event.stopPropagation();
+    if (post.lockType === 'lock') {
+      toast(env, REVIEW_TEXTS.alreadyLocked);
+      return;
+    }
+    send((done) => card.scholarTeam.lockScholarTeamMoments({ moments_no: text(post.moments_no), operator: card.account() }, done), REVIEW_TEXTS.locked, false);
+  });
+
+  button('del_btn')?.addEventListener('click', (event) => {
+    event.stopPropagation();
+    if (busy) return;
+    const doc = card.doc;
+    popInputTips(
+      {
+        title: REVIEW_TEXTS.reasonTitle,
+        content: REVIEW_TEXTS.reasonHint,
+        sure: REVIEW_TEXTS.sure,
+        cancel: REVIEW_TEXTS.cancel,
+        id: REASON_INPUT_ID,
+        sureClose: true,
+        yesBack: () => {
+          const input = doc.getElementById(REASON_INPUT_ID) as HTMLTextAreaElement | null;
+          const deleteContent = input?.value ?? '';
+          if (deleteContent === '') {
+            toast(env, REVIEW_TEXTS.reasonHint);
+            return;
+          }
+          closePopTips(doc);
+          send((done) => card.scholarTeam.deleteScholarTeam({ approvalAccount: card.account(), report_no, deleteContent }, done), REVIEW_TEXTS.deleted, true);
+        },
+      },
+      doc,
+    );
+  });
+}
