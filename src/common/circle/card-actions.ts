@@ -92,7 +92,7 @@ function shareToWeChat(env: ActionEnv, state: SheetState, post: PostVo, kind: 's
 
 function sheetOf(doc: Document): SheetState {
   const known = sheets.get(doc);
-  if (known) return known;
+  if (known?.handle.element.isConnected) return known;
   ensureStyles(doc, 'circle-share-styles', SHEET_CSS);
   const state: SheetState = { handle: undefined as unknown as SheetHandle, post: null, env: null };
   const target = (kind: ShareKind, label: string) => {
