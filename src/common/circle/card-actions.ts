@@ -111,10 +111,12 @@ function sheetOf(doc: Document): SheetState {
     id: SHARE_SHEET_ID,
     title: '',
     doc,
-    body: () => html`<div class="post-share">
+    body: () => html`<div class="post-share__panel" @click=${() => state.handle.close()}>
+      <div class="post-share">
         ${target('moments', SHARE_TEXTS.circle)}${target('shareFriend', SHARE_TEXTS.friend)}${target('shareCircleFriends', SHARE_TEXTS.timeline)}
       </div>
-      <button type="button" class="post-share__cancel" @click=${() => state.handle.close()}>${SHARE_TEXTS.cancel}</button>`,
+      <button type="button" class="post-share__cancel">${SHARE_TEXTS.cancel}</button>
+    </div>`,
   });
   sheets.set(doc, state);
   return state;

@@ -413,7 +413,7 @@ export function cardModel(input: CardInput): CardModel {
     author,
     timeLine: personal ? relativeTime(post.releaseDate, now) : null,
     releaseLine: review ? text(post.releaseDate) : null,
-    follow: personal || review ? null : followButton(post.attentionType, listType),
+    follow: personal || fieldTag ? null : followButton(post.attentionType, listType),
     fieldTag,
     bar: review ? null : barModel(post),
     reviewButtons: listType === 'approvalMoments',

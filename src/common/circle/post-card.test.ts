@@ -194,6 +194,9 @@ describe('share sheet', () => {
     w.phone({ osType: 'android', version: '1.0.0' });
     const el = draw(post({ shareType: 'forward', parentMomentsVo: { deleteType: 'admin' } }));
     q(el, '.commentsBox .share').click();
+    (document.querySelector('.post-share') as HTMLElement).click();
+    expect(sheetOpen()).toBe(false);
+    q(el, '.commentsBox .share').click();
     share('moments');
     expect([w.toasts, sheetOpen(), w.went]).toEqual([['抱歉，该内容已被删除！'], true, []]);
     share('shareFriend');

@@ -133,6 +133,9 @@ export interface PostCards {
   playShortVideo(video: Record<string, unknown>): void;
 }
 
+/** The personal home page, where a tap on the author's avatar opens the post. */
+const PERSONAL_SCREEN = 'account/userInfo';
+
 const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 export function postCards(host: PostCardHost): PostCards {
@@ -340,7 +343,7 @@ export function postCards(host: PostCardHost): PostCards {
       event.stopPropagation();
       focusOnOperation(card, acting, text(post.account));
     });
-    if (listType !== 'userInfo') {
+    if (listType !== 'userInfo' && screenOf(card.href) !== PERSONAL_SCREEN) {
       q('.RPI_head_icon')?.addEventListener('click', (event) => {
         event.stopPropagation();
         openPersonalPage(post.attentionType, text(post.account));
