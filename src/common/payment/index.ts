@@ -1,0 +1,4 @@
+// Paid orders and their payment hand-off, shared by every checkout.
+export * from './records';
+export * from './handoff';
+export * from './pay-link';
