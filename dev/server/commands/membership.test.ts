@@ -36,11 +36,14 @@ describe('membership prices and purchase', () => {
     const s = service();
     const answer = s.run('PayMemberShip', { vo: { account: LI, openType: 'quarterCard', payType: 'aliPay', fee: '0.01', sourceType: 'app,' } });
     const vo = payVo(answer);
-    expect(vo).toMatchObject({ paidOrderNo: 'MO202405200830000001', orderStatus: 'paid', product_no: 'com.tolvina.member.quarter' });
-    expect(vo.aliPaySign).toBe('demo_alipay&out_trade_no=MO202405200830000001&total_amount=108');
+    expect(vo).toMatchObject({ paidOrderNo: 'MBVELK202405200830000001', orderStatus: 'paid', product_no: 'com.tolvina.member.quarter' });
+    expect(vo.aliPaySign).toBe('demo_alipay&out_trade_no=MBVELK202405200830000001&total_amount=108');
     expect(s.run('GetMemberShipOrder', { order_no: vo.paidOrderNo })).toEqual({
       result: true,
-      payload: { order_no: 'MO202405200830000001', orderStatus: 'paid', orderAmount: '108', openType: 'quarterCard' },
+      payload: {
+        order_no: 'MBVELK202405200830000001', orderStatus: 'paid', openType: 'quarterCard', orderAmount: '108', payType: 'aliPay',
+        paySuccessDate: '2024-05-20 08:30:00', startDate: '2024-05-20 08:30:00', endDate: '2024-08-18 08:30:00',
+      },
     });
     expect(s.memberShipEndDate(LI)).toBe('2024-08-18 08:30:00');
   });
@@ -93,7 +96,7 @@ describe('paid topics and courses', () => {
   it('PayTopic charges the topic fee and extends the paid period; a repeated order number buys nothing', () => {
     const s = service();
     const vo = payVo(s.run('PayTopic', { vo: { topic_no: 'TP2024000101', account: LI, orderAmount: '0.01', payType: 'aliPay' } }));
-    expect(vo.aliPaySign).toBe('demo_alipay&out_trade_no=TO202405200830000001&total_amount=29.9');
+    expect(vo.aliPaySign).toBe('demo_alipay&out_trade_no=VUZOVUZID202405200830000001&total_amount=29.9');
     expect(s.run('PayTopic', { vo: { order_no: vo.paidOrderNo, payType: 'aliPay' } })).toEqual({ result: false, error: '该订单已支付，请勿重复支付' });
     expect(s.run('CheckTopicPaidStatus', { account: LI, topicLists: ['TP2024000101', 'TP2024000102'] })).toEqual({
       result: true,
@@ -127,7 +130,7 @@ describe('paid topics and courses', () => {
 describe('settings and popups', () => {
   it('GetAppSetting and ListPopupSetting answer the server settings', () => {
     const s = service();
-    expect(s.run('GetAppSetting', {}).payload).toEqual({ applyPay: 'disable', wechat: 'enable' });
+    expect(s.run('GetAppSetting', {}).payload).toEqual({ applyPay: 'enable', wechat: 'enable' });
     expect((s.run('ListPopupSetting', {}).payload as { list: Array<{ type: string }> }).list.map((p) => p.type)).toEqual(['calendar', 'membership', 'birthday']);
   });
 
@@ -161,5 +164,111 @@ describe('App Store purchases', () => {
     ['no transaction', receipt({ transactionID: '' }), '购买凭证不完整'],
   ])('refuse %s', (_name, payload, error) => {
     expect(service().run('IosPayMemberShipSuccess', payload)).toMatchObject({ result: false, error });
+  });
+});
+
+describe('checkout orders of the three products', () => {
+  const KONG = 'AM7700000003'; // membership ending in 20 days at 23:59
+  const INVITER = 'LM72'; // 陆明's code
+  const COURSE = 'CR2024000903'; // fee 12, 14 days
+  const el = (s: ReturnType<typeof service>, cmd: string, payload: Record<string, unknown>, context: CommandContext = ctx(LI)) =>
+    s.commands['/elearning/elearning']![cmd]!(payload, context) as ServerAnswer;
+  const handOff = (answer: ServerAnswer) => (answer.payload as { paymentVo: PayVo }).paymentVo;
+
+  it.each([
+    ['an account that never had one', LI, {}],
+    ['a membership ending in 20 days', KONG, { vo: { account: KONG, endDate: '2024-06-09 23:59:00' } }],
+    ['an ended one, as it was', ZHANG, { vo: { account: ZHANG, endDate: '2025-12-31 23:59:59' } }],
+  ])('GetMemberShipByAccount: %s', (_name, account, payload) => {
+    expect(service().run('GetMemberShipByAccount', { account }, ctx(account))).toEqual({ result: true, payload });
+  });
+
+  it('GetTopicPaidPeriod: the price and the period a purchase now gives, from the end of a running one', () => {
+    const s = service();
+    expect(s.run('GetTopicPaidPeriod', { account: LI, topic_no: 'TP2024000101' }).payload).toEqual({
+      vo: { topic_no: 'TP2024000101', fee: '29.9', startDate: '2024-05-20 08:30:00', endDate: '2025-05-20 08:30:00' },
+    });
+    expect(s.run('GetTopicPaidPeriod', { account: ZHANG, topic_no: 'TP2024000102' }, ctx(ZHANG)).payload).toMatchObject({ vo: { startDate: '2026-03-01 00:00:00', endDate: '2027-03-01 00:00:00' } });
+    expect(s.run('GetTopicPaidPeriod', { account: ZHANG, topic_no: 'TP2024000102' })).toEqual({ result: false, error: '无权查看其他账号的购买记录' });
+  });
+
+  it("a course is bought at the server's fee; each purchase extends the period and counts as a renewal", () => {
+    const s = service();
+    expect(el(s, 'GetPaidCourseDetail', { course_no: COURSE, account: LI }).payload).toEqual({ detail: { course_no: COURSE, fee: 12 } });
+    const first = handOff(el(s, 'BuyPaidCourse', { paidCourseVo: { course_no: COURSE, account: LI, payType: 'aliPay', fee: 0.01 } }));
+    expect(first.paidOrderNo).toBe('VELKPAID202405200830000001');
+    expect(first.aliPaySign).toBe('demo_alipay&out_trade_no=VELKPAID202405200830000001&total_amount=12');
+    expect(el(s, 'GetPaidCourseOrder', { paidOrderNo: first.paidOrderNo }).payload).toEqual({
+      paidOrderNo: first.paidOrderNo, status: 'paid', paySucces: '2024-05-20 08:30:00', startDate: '2024-05-20 08:30:00', endDate: '2024-06-03 08:30:00',
+      payCount: 0, account: LI, payType: 'aliPay', fee: 12, course_no: COURSE, courseVo: { course_no: COURSE, name: '澄观讲坛：房颤消融术后管理' },
+    });
+    expect(el(s, 'GetPaidCourseDetail', { course_no: COURSE, account: LI }).payload).toEqual({ detail: { course_no: COURSE, fee: 12, startDate: '2024-06-03 08:30:00', endDate: '2024-06-17 08:30:00' } });
+    const second = handOff(el(s, 'BuyPaidCourse', { paidCourseVo: { course_no: COURSE, account: LI, payType: 'wechatapp' } }));
+    expect(el(s, 'GetPaidCourseOrder', { paidOrderNo: second.paidOrderNo }).payload).toMatchObject({ payCount: 1, payType: 'wechat', endDate: '2024-06-17 08:30:00' });
+    expect(s.coursePaidUntil(LI, COURSE)).toBe('2024-06-17 08:30:00');
+  });
+
+  it('pay-on-behalf and Apple orders wait unpaid; the friend pays once in WeChat', () => {
+    const s = service();
+    const friend = handOff(el(s, 'BuyPaidCourse', { paidCourseVo: { course_no: COURSE, account: LI, payType: null } })).paidOrderNo;
+    const apple = payVo(s.run('PayTopic', { vo: { topic_no: 'TP2024000103', account: LI, payType: 'applePay' } }));
+    expect(apple).toMatchObject({ orderStatus: 'unpaid', product_no: 'com.tolvina.topic.ped' });
+    expect((s.run('GetAccountTopicPaidOrder', { order_no: apple.paidOrderNo }).payload as { vo: { orderStatus: string } }).vo.orderStatus).toBe('unpaid');
+    expect((el(s, 'GetPaidCourseOrder', { paidOrderNo: friend }).payload as { status: string }).status).toBe('unpaid');
+    const payer = ctx('');
+    expect(el(s, 'BuyPaidCourse', { paidCourseVo: { paidOrderNo: friend, payType: 'wechat', openid: 'oWx9' } }, payer).result).toBe(true);
+    expect(el(s, 'BuyPaidCourse', { paidCourseVo: { paidOrderNo: friend, payType: 'wechat', openid: 'oWx9' } }, payer)).toEqual({ result: false, error: '该订单已支付，请勿重复支付' });
+    expect(el(s, 'GetPaidCourseOrder', { paidOrderNo: friend }).payload).toMatchObject({ status: 'paid', payType: 'wechat' });
+  });
+
+  it('a paid gift waits to be shared for 3 months and credits nobody', () => {
+    const s = service();
+    const order_no = payVo(s.run('PayTopic', { vo: { topic_no: 'TP2024000101', account: LI, payType: 'wechatapp', isHandsel: true } })).paidOrderNo;
+    expect(s.run('GetAccountTopicPaidOrder', { order_no }).payload).toEqual({
+      vo: {
+        order_no, orderStatus: 'paid', topic_no: 'TP2024000101', topicName: '澄观讲坛·心血管影像精读',
+        topicVo: { topicName: '澄观讲坛·心血管影像精读', brief: '', coverUrlOne: '', wechatShareUrl: '', fieldVos: [] },
+        orderAmount: '29.9', payType: 'wechat', paySuccessDate: '2024-05-20 08:30:00', startDate: '', endDate: '',
+        isHandsel: true, handselStatus: 'waitingShare', donationDeadline: '2024-08-20 08:30:00',
+      },
+    });
+  });
+
+  it.each([
+    ['GetMemberShipOrder', 'order_no', () => ({ vo: { account: LI, openType: 'yearCard', payType: 'aliPay' } }), 'PayMemberShip'],
+    ['GetAccountTopicPaidOrder', 'order_no', () => ({ vo: { topic_no: 'TP2024000101', account: LI, payType: 'aliPay' } }), 'PayTopic'],
+  ])('%s serves the order to its own account only', (query, field, request, purchase) => {
+    const s = service();
+    const order_no = payVo(s.run(purchase, request())).paidOrderNo;
+    expect([ctx(ZHANG), ctx('')].map((other) => s.run(query, { [field]: order_no }, other).error)).toEqual(['订单不存在', '请先登录']);
+    expect(s.run(query, { [field]: order_no }).result).toBe(true);
+  });
+
+  it('GetPaidCourseOrder serves the order to its own account only', () => {
+    const s = service();
+    const paidOrderNo = handOff(el(s, 'BuyPaidCourse', { paidCourseVo: { course_no: COURSE, account: LI, payType: 'aliPay' } })).paidOrderNo;
+    expect([ctx(ZHANG), ctx('')].map((other) => el(s, 'GetPaidCourseOrder', { paidOrderNo }, other).error)).toEqual(['订单不存在', '请先登录']);
+  });
+
+  it.each([
+    ["another account's 4 characters", INVITER, INVITER],
+    ["one's own code", 'LM72', undefined, 'CE7200000001'],
+    ['6 characters', 'ZW8K3Q', undefined],
+    ['a code nobody holds', 'ZZ99', undefined],
+  ])('an invite code counts only as %s', (_name, code, kept, buyer = LI) => {
+    const s = service();
+    const who = ctx(buyer);
+    const member = payVo(s.run('PayMemberShip', { vo: { account: buyer, openType: 'yearCard', payType: 'aliPay', invitecode: code } }, who)).paidOrderNo;
+    const album = payVo(s.run('PayTopic', { vo: { topic_no: 'TP2024000101', account: buyer, payType: 'aliPay', invitecode: code } }, who)).paidOrderNo;
+    const course = handOff(el(s, 'BuyPaidCourse', { paidCourseVo: { course_no: COURSE, account: buyer, payType: 'aliPay', paidInviteCode: code } }, who)).paidOrderNo;
+    expect([member, album, course].map((no) => s.order(no)?.invitecode)).toEqual([kept, kept, kept]);
+  });
+
+  it.each([
+    ['a course that needs no purchase', { course_no: 'CR2024000101', account: LI, payType: 'aliPay' }, '该课程无需购买'],
+    ['for another account', { course_no: COURSE, account: ZHANG, payType: 'aliPay' }, '只能为本人账号购买'],
+    ['an unknown pay type', { course_no: COURSE, account: LI, payType: 'cash' }, '请选择支付方式'],
+  ])('BuyPaidCourse refuses %s', (_name, paidCourseVo, error) => {
+    expect(el(service(), 'BuyPaidCourse', { paidCourseVo })).toEqual({ result: false, error });
   });
 });

@@ -1,8 +1,12 @@
-// Demo membership service: the offer in force and prices from the sample data, membership and
-// paid-topic orders (settled at once by a stand-in payment provider when a channel is given),
-// paid periods, app settings and popups. An order number is paid for once only.
+// Demo membership service: the offer in force and prices from the sample data; membership,
+// paid-album and paid-course orders (settled at once by a stand-in payment provider when a
+// channel is given, else waiting for a friend to pay), paid periods, app settings and popups.
+// Prices come from the server's own offers, albums and courses; an order number is paid for
+// once only, and an order is shown to its own account only.
 import { randomBytes } from 'node:crypto';
 import seed from '../data/membership.json';
+import { findAccountBy } from '../accounts';
+import { datedSeed } from '../catalogue';
 import { PAY_TYPES, requireOwnAccount, requireSignedIn } from '../rights';
 import { fail, ok, type CommandContext, type CommandTable, type ServerAnswer } from '../types';
 import { dateTimeText, optionalRecord, setText, text } from '../util';
@@ -11,22 +15,44 @@ type MembershipData = typeof seed;
 type Price = MembershipData['prices'][number];
 type Cond = Record<string, unknown>;
 
+type Kind = 'membership' | 'topic' | 'course';
+
+/** The beginning of each kind's order numbers. */
+export const ORDER_PREFIXES: Readonly<Record<Kind, string>> = { membership: 'MBVELK', topic: 'VUZOVUZID', course: 'VELKPAID' };
+
+/** The channels of an order: those of the app and of WeChat's browser, and Apple purchases in the app. */
+const CHANNELS: ReadonlySet<unknown> = new Set([...PAY_TYPES, 'applePay']);
+
+/** How order records name the channel that paid. */
+const RECORD_PAY_TYPES: Readonly<Record<string, string>> = { aliPay: 'aliPay', wechatapp: 'wechat', wechat: 'wechat', applePay: 'ios' };
+
+/** How long a paid gift may be shared, in months. */
+const GIFT_MONTHS = 3;
+
 interface Order {
   order_no: string;
-  kind: 'membership' | 'topic';
+  kind: Kind;
   account: string;
   openType?: string;
   topic_no?: string;
-  orderAmount: string;
+  course_no?: string;
+  orderAmount: string | number;
   product_no: string;
   payType: string | null;
   sourceType?: string;
+  /** Another account's code, kept only when it is one. */
+  invitecode?: string;
   isHandsel?: boolean;
   /** A gift waits to be shared to a friend once paid. */
-  handselStatus?: 'waitShare';
+  handselStatus?: 'waitingShare';
+  donationDeadline?: string;
   orderStatus: 'unpaid' | 'paid';
   createDate: string;
   payDate?: string;
+  startDate?: string;
+  endDate?: string;
+  /** Course orders: 0 for the first purchase of the course, n for the n-th renewal. */
+  payCount?: number;
 }
 
 interface PaidPeriod {
@@ -35,16 +61,25 @@ interface PaidPeriod {
 }
 
 export function createMembershipService(data: MembershipData = seed, now: () => Date = () => new Date()) {
-  const state = structuredClone(data);
+  const state = datedSeed(data, now());
   const memberships = new Map<string, string>(Object.entries(state.memberships));
   const orders = new Map<string, Order>();
   let serial = 0;
 
-  /** `count` days after `from` when that is still to come, else after now. */
-  const days = (from: string, count: number): string => {
-    const end = from > dateTimeText(now()) ? new Date(from.replace(' ', 'T')) : new Date(now().getTime());
+  /** A period of `count` days from `from` when that is still to come, else from now. */
+  const period = (from: string, count: number): { startDate: string; endDate: string } => {
+    const start = from > dateTimeText(now()) ? new Date(from.replace(' ', 'T')) : new Date(now().getTime());
+    const end = new Date(start.getTime());
     end.setDate(end.getDate() + count);
-    return dateTimeText(end);
+    return { startDate: dateTimeText(start), endDate: dateTimeText(end) };
+  };
+  const days = (from: string, count: number): string => period(from, count).endDate;
+
+  /** The code when it is another account's 4 characters; undefined otherwise. */
+  const inviteOf = (code: unknown, ctx: CommandContext): string | undefined => {
+    if (typeof code !== 'string' || code.length !== 4) return undefined;
+    const holder = findAccountBy('inviteCode', code);
+    return holder && holder.account !== ctx.account ? code : undefined;
   };
 
   function currentOffer(openType: string): Price | undefined {
@@ -72,29 +107,43 @@ export function createMembershipService(data: MembershipData = seed, now: () => 
     };
   }
 
-  /** What a paid order gives: membership days, a topic's paid period, or a gift to share. */
+  const topicPeriod = (account: string, topic_no: string) => state.topicPaid.find((p) => p.account === account && p.topic_no === topic_no);
+  const coursePeriod = (account: string, course_no: string) => state.coursePaid.find((p) => p.account === account && p.course_no === course_no);
+
+  /** What a paid order gives: membership days, an album's or a course's paid period, or a gift to share. */
   function settle(order: Order, payType: string): void {
     order.payType = payType;
     order.orderStatus = 'paid';
     order.payDate = dateTimeText(now());
     if (order.kind === 'membership') {
       const count = state.cardDays[order.openType as keyof MembershipData['cardDays']] ?? 0;
-      memberships.set(order.account, days(memberships.get(order.account) ?? '', count));
-    } else if (order.isHandsel) {
-      order.handselStatus = 'waitShare';
-    } else {
+      Object.assign(order, period(memberships.get(order.account) ?? '', count));
+      memberships.set(order.account, order.endDate ?? '');
+    } else if (order.kind === 'topic' && order.isHandsel) {
+      order.handselStatus = 'waitingShare';
+      const deadline = new Date(now().getTime());
+      deadline.setMonth(deadline.getMonth() + GIFT_MONTHS);
+      order.donationDeadline = dateTimeText(deadline);
+    } else if (order.kind === 'topic') {
       const topic = state.topics.find((t) => t.topic_no === order.topic_no);
-      const period = state.topicPaid.find((p) => p.account === order.account && p.topic_no === order.topic_no);
-      const endDate = days(period?.endDate ?? '', topic?.days ?? 0);
-      if (period) period.endDate = endDate;
-      else state.topicPaid.push({ account: order.account, topic_no: order.topic_no ?? '', endDate });
+      const held = topicPeriod(order.account, order.topic_no ?? '');
+      Object.assign(order, period(held?.endDate ?? '', topic?.days ?? 0));
+      if (held) held.endDate = order.endDate ?? '';
+      else state.topicPaid.push({ account: order.account, topic_no: order.topic_no ?? '', endDate: order.endDate ?? '' });
+    } else {
+      const course = state.paidCourses.find((c) => c.course_no === order.course_no);
+      const held = coursePeriod(order.account, order.course_no ?? '');
+      Object.assign(order, period(held?.endDate ?? '', course?.days ?? 0));
+      order.payCount = [...orders.values()].filter((o) => o !== order && o.kind === 'course' && o.account === order.account && o.course_no === order.course_no && o.orderStatus === 'paid').length;
+      if (held) held.endDate = order.endDate ?? '';
+      else state.coursePaid.push({ account: order.account, course_no: order.course_no ?? '', endDate: order.endDate ?? '' });
     }
   }
 
   function newOrder(fields: Omit<Order, 'order_no' | 'orderStatus' | 'createDate'>): Order {
     const stamp = dateTimeText(now()).replace(/\D/g, '');
     const order: Order = {
-      order_no: `${fields.kind === 'membership' ? 'MO' : 'TO'}${stamp}${String(++serial).padStart(4, '0')}`,
+      order_no: `${ORDER_PREFIXES[fields.kind]}${stamp}${String(++serial).padStart(4, '0')}`,
       ...fields,
       orderStatus: 'unpaid',
       createDate: dateTimeText(now()),
@@ -103,12 +152,15 @@ export function createMembershipService(data: MembershipData = seed, now: () => 
     return order;
   }
 
+  /** The hand-off as each kind answers it: a course's as `paymentVo`, the others' as `vo`. */
+  const handOff = (order: Order): Cond => (order.kind === 'course' ? { paymentVo: paymentVo(order) } : { vo: paymentVo(order) });
+
   /**
    * Pays an existing order: the owner in the app, or anyone on the owner's behalf through the
    * WeChat channel (a shared link); a paid order is refused.
    */
-  function payExisting(kind: Order['kind'], vo: Cond, ctx: CommandContext): ServerAnswer {
-    const order = orders.get(text(vo.order_no));
+  function payExisting(kind: Kind, order_no: string, vo: Cond, ctx: CommandContext): ServerAnswer {
+    const order = orders.get(order_no);
     if (!order || order.kind !== kind) return fail('订单不存在');
     if (order.orderStatus === 'paid') return fail('该订单已支付，请勿重复支付');
     const payType = text(vo.payType);
@@ -120,29 +172,41 @@ export function createMembershipService(data: MembershipData = seed, now: () => 
       if (refusal) return refusal;
     }
     settle(order, payType);
-    return ok({ vo: paymentVo(order) });
+    return ok(handOff(order));
   }
 
-  type OrderTerms = Pick<Order, 'orderAmount' | 'product_no'> & Partial<Pick<Order, 'openType' | 'topic_no' | 'sourceType' | 'isHandsel'>>;
+  type OrderTerms = Pick<Order, 'orderAmount' | 'product_no'> & Partial<Pick<Order, 'openType' | 'topic_no' | 'course_no' | 'sourceType' | 'isHandsel' | 'invitecode'>>;
 
   /**
    * An order request: pays the existing order it names, or opens a new order of the signed
    * account on the server's terms, settled at once when it names a payment channel (without
    * one it waits for another payer).
    */
-  function purchase(kind: Order['kind'], payload: Cond, ctx: CommandContext, notOwn: string, terms: (vo: Cond) => OrderTerms | ServerAnswer): ServerAnswer {
-    const vo = optionalRecord(payload.vo);
+  function purchase(kind: Kind, vo: Cond | undefined, ctx: CommandContext, notOwn: string, terms: (vo: Cond) => OrderTerms | ServerAnswer): ServerAnswer {
     if (!vo) return fail('订单信息不完整');
-    if (text(vo.order_no) !== '') return payExisting(kind, vo, ctx);
+    const existing = text(kind === 'course' ? vo.paidOrderNo : vo.order_no);
+    if (existing !== '') return payExisting(kind, existing, vo, ctx);
     const refusal = requireOwnAccount(vo.account, ctx, notOwn);
     if (refusal) return refusal;
-    if (setText(vo.payType) && !PAY_TYPES.has(vo.payType)) return fail('请选择支付方式');
+    if (setText(vo.payType) && !CHANNELS.has(vo.payType)) return fail('请选择支付方式');
     const agreed = terms(vo);
     if ('result' in agreed) return agreed;
     const order = newOrder({ kind, account: ctx.account, payType: text(vo.payType) || null, ...agreed });
-    if (order.payType) settle(order, order.payType);
-    return ok({ vo: paymentVo(order) });
+    // An Apple order waits for the App Store receipt that the shell reports.
+    if (order.payType && order.payType !== 'applePay') settle(order, order.payType);
+    return ok(handOff(order));
   }
+
+  /** The signed account's own order of the kind, or the refusal. */
+  function ownOrder(kind: Kind, order_no: unknown, ctx: CommandContext): Order | ServerAnswer {
+    const signedOut = requireSignedIn(ctx);
+    if (signedOut) return signedOut;
+    const order = orders.get(text(order_no));
+    return order && order.kind === kind && order.account === ctx.account ? order : fail('订单不存在');
+  }
+
+  const recordPayType = (order: Order): string => (order.payType ? (RECORD_PAY_TYPES[order.payType] ?? order.payType) : '');
+  const isOrderOf = (value: Order | ServerAnswer): value is Order => 'order_no' in value;
 
   function paidPairs(periods: Array<PaidPeriod & Cond>, key: string, asked: unknown, ctx: CommandContext, account: unknown): ServerAnswer {
     if (!ctx.accountVo) return ok({ list: [] });
@@ -188,18 +252,30 @@ export function createMembershipService(data: MembershipData = seed, now: () => 
       },
 
       PayMemberShip: (payload, ctx) =>
-        purchase('membership', payload, ctx, '只能为本人账号开通会员', (vo) => {
+        purchase('membership', optionalRecord(payload.vo), ctx, '只能为本人账号开通会员', (vo) => {
           const openType = text(vo.openType);
           if (!Object.hasOwn(state.cardDays, openType)) return fail('请选择会员卡类型');
           const offer = currentOffer(openType);
           if (!offer) return fail('暂无可购买的会员价格');
-          return { openType, orderAmount: offer.amount, product_no: offer.product_no, sourceType: text(vo.sourceType) };
+          return { openType, orderAmount: offer.amount, product_no: offer.product_no, sourceType: text(vo.sourceType), invitecode: inviteOf(vo.invitecode, ctx) };
         }),
 
-      GetMemberShipOrder: (payload) => {
-        const order = orders.get(text(payload.order_no));
-        if (!order || order.kind !== 'membership') return fail('订单不存在');
-        return ok({ order_no: order.order_no, orderStatus: order.orderStatus, orderAmount: order.orderAmount, openType: order.openType });
+      /** The signed account's own membership order, with the period it gave once paid. */
+      GetMemberShipOrder: (payload, ctx) => {
+        const order = ownOrder('membership', payload.order_no, ctx);
+        if (!isOrderOf(order)) return order;
+        return ok({
+          order_no: order.order_no, orderStatus: order.orderStatus, openType: order.openType, orderAmount: order.orderAmount, payType: recordPayType(order),
+          paySuccessDate: order.payDate ?? '', startDate: order.startDate ?? '', endDate: order.endDate ?? '',
+        });
+      },
+
+      /** The signed account's running or past membership; no `vo` when it never had one. */
+      GetMemberShipByAccount: (payload, ctx) => {
+        const refusal = requireOwnAccount(payload.account, ctx, '无权查看其他账号的会员信息');
+        if (refusal) return refusal;
+        const endDate = memberships.get(ctx.account);
+        return ok(endDate ? { vo: { account: ctx.account, endDate } } : {});
       },
 
       GetAppSetting: () => ok({ ...state.appSetting }),
@@ -217,17 +293,71 @@ export function createMembershipService(data: MembershipData = seed, now: () => 
       },
 
       PayTopic: (payload, ctx) =>
-        purchase('topic', payload, ctx, '只能为本人账号购买', (vo) => {
+        purchase('topic', optionalRecord(payload.vo), ctx, '只能为本人账号购买', (vo) => {
           const topic = state.topics.find((t) => t.topic_no === vo.topic_no);
           if (!topic) return fail('该专题不存在或已下架');
-          return { topic_no: topic.topic_no, orderAmount: topic.fee, product_no: topic.product_no, isHandsel: vo.isHandsel === true };
+          return { topic_no: topic.topic_no, orderAmount: topic.fee, product_no: topic.product_no, isHandsel: vo.isHandsel === true, invitecode: inviteOf(vo.invitecode, ctx) };
         }),
+
+      /** The album's price and the period a purchase made now gives (from the end of a running one). */
+      GetTopicPaidPeriod: (payload, ctx) => {
+        const refusal = requireOwnAccount(payload.account, ctx, '无权查看其他账号的购买记录');
+        if (refusal) return refusal;
+        const topic = state.topics.find((t) => t.topic_no === payload.topic_no);
+        if (!topic) return fail('该专题不存在或已下架');
+        return ok({ vo: { topic_no: topic.topic_no, fee: topic.fee, ...period(topicPeriod(ctx.account, topic.topic_no)?.endDate ?? '', topic.days) } });
+      },
+
+      /** The signed account's own album order with its album; a gift with its sharing state. */
+      GetAccountTopicPaidOrder: (payload, ctx) => {
+        const order = ownOrder('topic', payload.order_no, ctx);
+        if (!isOrderOf(order)) return order;
+        const topic = state.topics.find((t) => t.topic_no === order.topic_no);
+        const gift = order.isHandsel ? { isHandsel: true, handselStatus: order.handselStatus, donationDeadline: order.donationDeadline ?? '' } : {};
+        return ok({
+          vo: {
+            order_no: order.order_no, orderStatus: order.orderStatus, topic_no: order.topic_no, topicName: topic?.topicName ?? '',
+            topicVo: { topicName: topic?.topicName ?? '', brief: '', coverUrlOne: '', wechatShareUrl: '', fieldVos: [] },
+            orderAmount: order.orderAmount, payType: recordPayType(order), paySuccessDate: order.payDate ?? '', startDate: order.startDate ?? '', endDate: order.endDate ?? '',
+            ...gift,
+          },
+        });
+      },
 
       CheckTopicPaidStatus: (payload, ctx) => paidPairs(state.topicPaid, 'topic_no', payload.topicLists, ctx, payload.account),
 
       CheckCoursePaidStatus: (payload, ctx) => paidPairs(state.coursePaid, 'course_no', payload.courseLists, ctx, payload.account),
     },
     '/elearning/elearning': {
+      /** The course's price and, for an account that holds it, the period a purchase made now gives. */
+      GetPaidCourseDetail: (payload, ctx) => {
+        const refusal = requireOwnAccount(payload.account, ctx, '无权查看其他账号的购买记录');
+        if (refusal) return refusal;
+        const course = state.paidCourses.find((c) => c.course_no === payload.course_no);
+        if (!course) return fail('该课程无需购买');
+        const held = coursePeriod(ctx.account, course.course_no);
+        return ok({ detail: { course_no: course.course_no, fee: course.fee, ...(held ? period(held.endDate, course.days) : {}) } });
+      },
+
+      BuyPaidCourse: (payload, ctx) =>
+        purchase('course', optionalRecord(payload.paidCourseVo), ctx, '只能为本人账号购买', (vo) => {
+          const course = state.paidCourses.find((c) => c.course_no === vo.course_no);
+          if (!course) return fail('该课程无需购买');
+          return { course_no: course.course_no, orderAmount: course.fee, product_no: course.product_no, invitecode: inviteOf(vo.paidInviteCode, ctx) };
+        }),
+
+      /** The signed account's own course order with its course. */
+      GetPaidCourseOrder: (payload, ctx) => {
+        const order = ownOrder('course', payload.paidOrderNo, ctx);
+        if (!isOrderOf(order)) return order;
+        const course = state.paidCourses.find((c) => c.course_no === order.course_no);
+        return ok({
+          paidOrderNo: order.order_no, status: order.orderStatus, paySucces: order.payDate ?? '', startDate: order.startDate ?? '', endDate: order.endDate ?? '',
+          payCount: order.payCount ?? 0, account: order.account, payType: recordPayType(order), fee: order.orderAmount, course_no: order.course_no,
+          courseVo: { course_no: order.course_no, name: course?.name ?? '' },
+        });
+      },
+
       /** The end of the signed account's paid viewing period of each course asked for that it bought. */
       PaidCourseOrderByCourseNos: (payload, ctx) => {
         const refusal = requireOwnAccount(payload.account, ctx, '无权查看其他账号的购买记录');
@@ -246,6 +376,8 @@ export function createMembershipService(data: MembershipData = seed, now: () => 
 
   return {
     commands,
+    /** An order as the server keeps it. */
+    order: (order_no: string): Readonly<Order> | undefined => orders.get(order_no),
     /** End of the account's membership, "" when it never had one. */
     memberShipEndDate: (account: string): string => memberships.get(account) ?? '',
     /** End of the account's bought period of the course, "" when it bought none. */
