@@ -1,0 +1,439 @@
+// The app's checkout of the 杏林汇 card, an album (for oneself or as a gift) or a single
+// briefing course: what is bought with its price and period, an optional invite code, the pay
+// types the shell and the server allow; then the order handed to the shell (or shared for a
+// friend to pay) and followed until it is paid, with the reward and where the user goes next.
+import { html, nothing, render, type TemplateResult } from 'lit-html';
+import type { AccountVo } from '../../../src/clients/account/core';
+import { deferredAccount } from '../../../src/clients/account/light';
+import { parseAnswer } from '../../../src/clients/base';
+import { CachedCourseOps } from '../../../src/clients/elearning/cached';
+import { EnrolmentOps } from '../../../src/clients/elearning/enrolment';
+import { elearningWith } from '../../../src/clients/elearning/families';
+import { MemberShipFactory } from '../../../src/clients/membership';
+import { startCommon } from '../../../src/common';
+import { CLOSE_PAGE, navigate } from '../../../src/common/address';
+import { CERTIFICATE_ENTRANCE } from '../../../src/common/course-rights';
+import { pageLang, useStoredLanguage } from '../../../src/common/lang';
+import { announcePaid, APPLE_HAVE_PAID, createPayment, memberLogoUrl, payLinkShare, payOnBehalfTitle, type PaymentVo, type PayType } from '../../../src/common/payment';
+import { shareFriend } from '../../../src/common/services';
+import { showTolMessage } from '../../../src/common/shell-toast';
+import { getQueryString } from '../../../src/runtime/address';
+import { returnFloat } from '../../../src/runtime/format';
+import { onInitPage } from '../../../src/runtime/globals';
+import { boot } from '../../../src/screen';
+import { openOverlay, type OverlayHandle } from '../../../src/ui/overlay';
+import * as rules from './memberSignSure-rules';
+
+const href = window.location.href;
+const params = rules.readParams((name) => getQueryString(name, href));
+const mode = rules.modeOf(params.isBriefingSubject);
+const gift = rules.isGift(params);
+
+const { bridge, account, reporter } = boot({ usage: { page: { pageExtension: 'App', product: rules.REPORT_PRODUCT[mode] } } });
+const { messages: hub } = startCommon();
+const client = deferredAccount();
+const membership = MemberShipFactory();
+const elearning = elearningWith([CachedCourseOps, EnrolmentOps])();
+const lang = pageLang();
+const t = (text: string): string => lang.t(text);
+const dialogs = () => import('../../../src/common/dialogs');
+const root = document.getElementById('checkout') as HTMLElement;
+const reward = document.getElementById('reward') as HTMLElement;
+
+/** The album's name as the album screen sent it, decoded once. */
+const topicName = new URL(href).searchParams.get('topicName') ?? '';
+
+const state = {
+  /** The price that goes with the order: the address's in membership mode, the server's otherwise. */
+  price: (mode === 'membership' && params.orderAmount !== '' ? params.orderAmount : undefined) as string | number | undefined,
+  shownPrice: mode === 'membership' && params.orderAmount !== '' ? returnFloat(params.orderAmount) : '',
+  name: '',
+  period: mode === 'membership' ? '---' : '',
+  giftLastDay: '',
+  invite: {
+    text: '',
+    focused: false,
+    inviter: '',
+    /** The code that goes with the order (4 characters only). */
+    inForce: mode === 'membership' ? params.inviteCode : '',
+  },
+  account: undefined as AccountVo | undefined,
+  payWay: 'pending' as 'pending' | 'applePay' | 'list',
+  choice: 'aliPay' as rules.ListChoice,
+  ticked: gift,
+  /** An order request is out. */
+  ordering: false,
+  reported: false,
+  rewardCoins: '',
+};
+
+const payment = createPayment(
+  {
+    product: mode,
+    interval: rules.POLL_INTERVAL[mode],
+    // The status answer's order, or undefined when Apple's result announced the payment.
+    onPaid: (order_no, order) => paid(order_no, order === undefined),
+    payOnBehalf: shareForFriend,
+  },
+  {
+    bridge: () => bridge,
+    storage: window.localStorage,
+    query: (order_no, callback) => {
+      if (mode === 'membership') membership.getMemberShipOrder(order_no, callback);
+      else if (mode === 'album') membership.getAccountTopicPaidOrder({ order_no }, callback);
+      else elearning.getPaidCourseOrder(order_no, callback);
+    },
+    toast: (text) => showTolMessage(text),
+    setInterval: (run, ms) => window.setInterval(run, ms),
+    clearInterval: (timer) => window.clearInterval(timer as number),
+  },
+);
+
+// Drawing
+
+const showsInvite = mode === 'course' || (mode === 'album' && !gift);
+
+function boxes(): TemplateResult {
+  const { text, focused } = state.invite;
+  return html`${[0, 1, 2, 3].map((i) => {
+    const filled = i < text.length;
+    const current = focused && i === text.length;
+    return html`<span class="checkout__box ${filled ? 'checkout__box--filled' : ''} ${current ? 'checkout__box--current' : ''}">${text[i] ?? ''}</span>`;
+  })}`;
+}
+
+function inviteView(): TemplateResult {
+  const help = () => void dialogs().then(({ popTips }) => popTips({ title: t('提示'), content: rules.inviteHelpText(mode), sure: t('确定') }));
+  const confirmed = state.invite.inviter !== '';
+  return html`<section class="checkout__block checkout__invite">
+    <div class="checkout__row">
+      <button type="button" class="checkout__invite-help" @click=${help}><span class="checkout__label">${t('邀请码')}</span><img src="./img/invite-info.svg" alt=${t('邀请码说明')} /></button>
+      <span class="checkout__hint" ?hidden=${confirmed}>${t('如有，请填写')}</span>
+      <button type="button" class="checkout__inviter" ?hidden=${!confirmed} @click=${help}>${t('邀请人：')}<span>${state.invite.inviter}</span></button>
+    </div>
+    <label class="checkout__boxes">
+      ${boxes()}
+      <input class="checkout__invite-input" id="inviteInput" maxlength="4" autocomplete="off" aria-label=${t('邀请码')}
+        @focus=${() => { state.invite.focused = true; draw(); }}
+        @blur=${() => { state.invite.focused = false; draw(); }}
+        @input=${(event: Event) => inviteChanged(event.target as HTMLInputElement)} />
+    </label>
+  </section>`;
+}
+
+function payList(): TemplateResult {
+  return html`<div class="checkout__types" role="radiogroup" aria-label=${t('选择支付方式')}>
+    <h3 class="checkout__types-title">${t('选择支付方式')}</h3>
+    ${rules.PAY_CHOICES.map(
+      (entry) => html`<button type="button" role="radio" class="checkout__type checkout__type--${entry.choice}" aria-checked=${state.choice === entry.choice ? 'true' : 'false'}
+        @click=${() => { state.choice = entry.choice; draw(); }}>
+        <img src="./img/pay-${entry.choice}.svg" alt="" />
+        <span class="checkout__type-label">${t(entry.label)}${entry.line ? html`<small>${t(entry.line)}</small>` : nothing}</span>
+        <i class="checkout__radio"></i>
+      </button>`,
+    )}
+  </div>`;
+}
+
+function footer(): TemplateResult {
+  return html`<footer class="checkout__footer ${gift ? 'checkout__footer--gift' : ''}">
+    <div class="checkout__agreement" ?hidden=${gift}>
+      <button type="button" role="checkbox" class="checkout__tick" aria-checked=${state.ticked ? 'true' : 'false'} aria-label=${t('同意购买须知')}
+        @click=${() => { state.ticked = !state.ticked; draw(); }}></button>
+      <span>${t('开通前请阅读')}</span><button type="button" class="checkout__agreement-link" @click=${() => navigate(rules.AGREEMENT(mode))}>${t('《购买须知》')}</button>
+    </div>
+    <button type="button" class="checkout__submit" @click=${payTap}>${t('确认支付')}</button>
+  </footer>`;
+}
+
+function productBlock(): TemplateResult {
+  if (mode === 'membership') {
+    return html`<section class="checkout__block checkout__member">
+      <h2 class="checkout__card">杏林汇 · ${rules.cardName(params.openType)}</h2>
+      <div class="checkout__row"><span class="checkout__label">${t('杏林汇有效期')}</span><span class="checkout__value" id="period">${state.period}</span></div>
+    </section>`;
+  }
+  return html`<section class="checkout__block">
+    <div class="checkout__row"><span class="checkout__label">${t(mode === 'course' ? '课程名称' : '学术专辑名称')}</span><span class="checkout__value checkout__name">${state.name}</span></div>
+    <div class="checkout__row"><span class="checkout__label">${t(gift ? '赠送有效期' : '观看包有效期')}</span><span class="checkout__value" id="period">${state.period}</span></div>
+  </section>`;
+}
+
+function giftNotice(): TemplateResult {
+  return html`<section class="checkout__gift-notice">
+    <h3>${t('赠送须知')}</h3>
+    <p>▪ 赠送有效期至:${state.giftLastDay}，过期将无法领取商品</p>
+    <p>▪ 领取有效期为分享后的3个月内。</p>
+    <p>▪ 学习本课程需下载鹤岭学院APP并完成实名认证。</p>
+  </section>`;
+}
+
+function view(): TemplateResult {
+  return html`${productBlock()} ${showsInvite ? inviteView() : nothing}
+    <section class="checkout__pay">
+      <div class="checkout__amount"><span>${t('金额')}</span><span class="checkout__price">￥${state.shownPrice}</span></div>
+      <p class="checkout__notice">${rules.noticeText(mode, params.openType, gift)}</p>
+      ${state.payWay === 'list' ? payList() : nothing}
+      ${mode === 'membership' ? html`<button type="button" class="checkout__submit checkout__submit--member" @click=${payTap}>${t('确认支付')}</button>` : nothing}
+      ${gift ? footer() : nothing}
+    </section>
+    ${gift ? giftNotice() : nothing} ${mode !== 'membership' && !gift ? footer() : nothing}`;
+}
+
+function draw(): void {
+  render(view(), root);
+}
+
+// Invite code
+
+function clearInvite(): void {
+  state.invite.text = '';
+  state.invite.inviter = '';
+  state.invite.inForce = '';
+  const input = document.getElementById('inviteInput') as HTMLInputElement | null;
+  if (input) input.value = '';
+  draw();
+}
+
+function confirmInviter(name: string, code: string): void {
+  const close = (keep: boolean) => {
+    layer.close();
+    if (!keep) {
+      clearInvite();
+      return;
+    }
+    state.invite.inviter = name;
+    state.invite.inForce = code;
+    draw();
+  };
+  const layer: OverlayHandle = openOverlay(
+    html`<div class="checkout__confirm" role="dialog" aria-label="确认提示">
+      <h3>${t('确认提示')}</h3>
+      <p>${t('您的邀请人：')}${name}</p>
+      <p>${t('邀请码：')}${code}</p>
+      <div class="checkout__confirm-buttons">
+        <button type="button" @click=${() => close(false)}>${t('取消')}</button>
+        <button type="button" class="checkout__confirm-sure" @click=${() => close(true)}>${t('确定')}</button>
+      </div>
+    </div>`,
+    { level: 10000, backdrop: 'rgba(0,0,0,.6)', className: 'checkout__layer' },
+  );
+}
+
+function inviteChanged(input: HTMLInputElement): void {
+  const before = state.invite.text;
+  const text = rules.inviteInput(input.value).slice(0, rules.INVITE_LENGTH);
+  if (input.value !== text) input.value = text;
+  state.invite.text = text;
+  if (text.length < rules.INVITE_LENGTH) {
+    state.invite.inviter = '';
+    state.invite.inForce = '';
+  }
+  draw();
+  if (text.length !== rules.INVITE_LENGTH || before === text) return;
+  client.getAccountInfo(text, (answerText) => {
+    // A code the user changed meanwhile is no longer asked about.
+    if (state.invite.text !== text) return;
+    const answer = parseAnswer<{ account?: { name?: unknown; nickname?: unknown } }>(answerText);
+    if (!answer.result) {
+      clearInvite();
+      showTolMessage(answer.error);
+    } else if (answer.payload.account && typeof answer.payload.account === 'object') {
+      confirmInviter(rules.inviterName(answer.payload.account), text);
+    } else {
+      clearInvite();
+      showTolMessage(t(rules.TEXTS.wrongInvite));
+    }
+  });
+}
+
+// Paying
+
+function shareForFriend(vo: PaymentVo & { paidOrderNo: string }): void {
+  const para = rules.wxPayPara(mode, params, account, vo.paidOrderNo, String(state.price ?? ''));
+  shareFriend(payLinkShare(para, payOnBehalfTitle(state.account?.name, state.shownPrice), memberLogoUrl(href)));
+}
+
+function order(payType: PayType): void {
+  const request = rules.orderRequest(mode, params, {
+    account,
+    price: state.price,
+    payType,
+    invite: state.invite.inForce,
+    fieldCode: window.localStorage.getItem('tabFieldCode'),
+  });
+  state.ordering = true;
+  const answered = (text: string) => {
+    state.ordering = false;
+    payment.begin(text, payType);
+  };
+  if (request.cmd === 'PayMemberShip') membership.payMemberShip({ vo: request.vo }, answered);
+  else if (request.cmd === 'PayTopic') membership.payTopic(request.vo, answered);
+  else elearning.buyPaidCourse(request.paidCourseVo, answered);
+}
+
+function payTap(): void {
+  // Nothing until the pay types are decided, while an order request is out, or once paid.
+  if (state.payWay === 'pending' || state.ordering || payment.announced) return;
+  if (gift) {
+    if (!state.account) return;
+    const refusal = rules.giftRefusal(state.account);
+    if (refusal?.kind === 'toast') {
+      showTolMessage(t(refusal.text));
+      return;
+    }
+    if (refusal?.kind === 'profile') {
+      void dialogs().then(({ popTips4 }) =>
+        popTips4({ title: t('提示'), content: t('您当前暂时无法购买，请先前往个人主页完善您的个人信息'), sure: t('确定'), cancel: t('取消'), yesBack: () => navigate(CERTIFICATE_ENTRANCE) }),
+      );
+      return;
+    }
+  }
+  if (mode !== 'membership' && !state.ticked) {
+    showTolMessage(t(rules.TEXTS.unticked));
+    return;
+  }
+  if (state.payWay === 'applePay') {
+    if (window.localStorage.getItem(APPLE_HAVE_PAID) === null) {
+      order('applePay');
+      return;
+    }
+    void dialogs().then(({ popTips4 }) =>
+      popTips4({ title: t('提示'), content: t(rules.TEXTS.appleUnfinished), sure: t('创建'), cancel: t('返回'), yesBack: () => order('applePay'), noBack: () => navigate(CLOSE_PAGE) }),
+    );
+    return;
+  }
+  const payType = rules.payTypeOf(state.choice);
+  // The pay-on-behalf share names the user: it waits for the account record.
+  if (payType === null && !state.account) return;
+  order(payType);
+}
+
+// After payment
+
+function lead(to: rules.Lead): void {
+  if (to.clearTask) bridge.clearTask(1);
+  navigate(to.address);
+}
+
+function showReward(): void {
+  const coins = document.getElementById('rewardCoins');
+  if (coins) coins.textContent = rules.REWARD[mode];
+  reward.hidden = false;
+  window.setTimeout(() => {
+    reward.hidden = true;
+  }, rules.REWARD_MS);
+}
+
+function paidDialog(to: rules.Lead): void {
+  const member = mode === 'membership';
+  const layer = openOverlay(
+    html`<div class="checkout__paid" role="dialog" aria-label=${member ? '支付成功' : '您已付款成功'}>
+      <h3>${t(member ? '支付成功' : '您已付款成功')}</h3>
+      <p>${member ? t(rules.TEXTS.memberPaid) : rules.paidText(mode)}</p>
+      ${member ? html`<img class="checkout__service" src="./img/20230720-01.png" alt=${t('客服微信')} />` : nothing}
+      <button type="button" class="checkout__paid-sure" @click=${() => { layer.close(); lead(to); }}>${t('确定')}</button>
+    </div>`,
+    { level: 10000, backdrop: 'rgba(0,0,0,.6)', className: 'checkout__layer' },
+  );
+}
+
+/** The success handling; after Apple's result the page message goes out last. */
+function paid(order_no: string, viaApple: boolean): void {
+  if (!viaApple) announcePaid(mode, hub);
+  showReward();
+  if (mode === 'membership' && !state.reported) {
+    state.reported = true;
+    reporter?.newLogReportPageview('memberSignSure', rules.memberReportProduct(params), 'App');
+  }
+  const to = rules.paidLead(mode, params, order_no);
+  if (gift) lead(to);
+  else paidDialog(to);
+  if (viaApple) announcePaid(mode, hub);
+}
+
+// Start: before initPage
+
+if (gift) {
+  document.title = rules.TEXTS.giftTitle;
+  bridge.setTitle(rules.TEXTS.giftTitle);
+}
+bridge.getPhoneInfo((info) => {
+  const osType = info?.osType;
+  const version = info?.version;
+  if (!rules.asksAppSetting(osType, version)) {
+    state.payWay = 'list';
+    draw();
+    return;
+  }
+  membership.getAppSetting((text) => {
+    state.payWay = rules.payWayOf(osType, version, parseAnswer<{ applyPay?: unknown }>(text));
+    draw();
+  });
+});
+root.replaceChildren();
+draw();
+
+function setUpMode(): void {
+  const now = new Date();
+  if (mode === 'membership') {
+    membership.getMemberShipByAccount({ account }, (text) => {
+      const answer = parseAnswer<{ vo?: { endDate?: unknown } }>(text);
+      if (!answer.result) return;
+      state.period = rules.membershipPeriod(params.openType, answer.payload.vo?.endDate, new Date());
+      draw();
+    });
+  } else if (mode === 'album') {
+    membership.getTopicPaidPeriod({ account, topic_no: params.topic_no }, (text) => {
+      const answer = parseAnswer<{ vo?: { fee?: string | number; startDate?: unknown; endDate?: unknown } }>(text);
+      const vo = answer.payload.vo;
+      if (!answer.result || !vo || typeof vo !== 'object') return;
+      state.price = vo.fee;
+      state.shownPrice = vo.fee === undefined ? '' : String(vo.fee);
+      state.name = topicName;
+      if (gift) {
+        const { period, lastDay } = rules.giftPeriod(now);
+        state.period = period;
+        state.giftLastDay = lastDay;
+      } else {
+        state.period = rules.serverPeriod(vo.startDate, vo.endDate);
+      }
+      draw();
+    });
+  } else {
+    elearning.getCourseDetail(params.course_no, (course) => {
+      state.name = typeof course.name === 'string' ? course.name : '';
+      draw();
+    });
+    elearning.getPaidCourseDetail(account, params.course_no, (text) => {
+      const answer = parseAnswer<{ detail?: { fee?: string | number; startDate?: unknown; endDate?: unknown } }>(text);
+      const detail = answer.payload.detail;
+      if (!answer.result || !detail || typeof detail !== 'object') return;
+      state.price = detail.fee;
+      state.shownPrice = detail.fee === undefined ? '' : String(detail.fee);
+      state.period = rules.coursePeriod(detail, new Date());
+      draw();
+    });
+  }
+}
+
+let started = false;
+onInitPage(() => {
+  if (started) return;
+  started = true;
+  void useStoredLanguage(lang).then(draw);
+  setUpMode();
+  client.getAccountVo((vo) => {
+    if (vo.result === false) return;
+    state.account = vo;
+  });
+  // The address's code, one character a box (in membership mode the block stays hidden).
+  if (showsInvite && params.inviteCode !== '') {
+    const input = document.getElementById('inviteInput') as HTMLInputElement | null;
+    state.invite.text = rules.inviteInput(params.inviteCode).slice(0, rules.INVITE_LENGTH);
+    if (input) input.value = state.invite.text;
+    draw();
+  }
+  hub.subscribe('ApplePayResult', 'ApplePayResult', () => undefined);
+  hub.subscribe('NewApplePayResult', 'NewApplePayResult', (message) => payment.applePayResult(message));
+});
