@@ -4,7 +4,6 @@
 // so server texts are always shown as text.
 import { html, nothing } from 'lit-html';
 import { styleMap } from 'lit-html/directives/style-map.js';
-import { toFormatorString } from '../runtime/format';
 import { ACCENT, closeIcon, dialogBox, type DialogButton, type DialogContent, type DialogLook } from '../ui/dialog';
 import { openOverlay, type OverlayHandle } from '../ui/overlay';
 import { ensureStyles } from '../ui/styles';
@@ -339,12 +338,8 @@ export class UIConfirmAlert {
   }
 }
 
-/** "YYYY-MM-DD hh:mm:ss至YYYY-MM-DD hh:mm:ss": from now to `num` days later. */
-export function delayDay(num: number, now: Date = new Date()): string {
-  const end = new Date(now.getTime() + num * 86_400_000);
-  const pattern = 'YYYY-MM-DD HH:MI:SS';
-  return `${toFormatorString(now, pattern)}至${toFormatorString(end, pattern)}`;
-}
+/** The date helper screens know from here; it lives with the formatters so light screens need not load the dialogs. */
+export { delayDay } from '../runtime/format';
 
 /** True when one of "gif", "Gif", "GIF", "GIf", "GiF" follows at least one character. */
 export function isHaveGif(text: unknown): boolean {

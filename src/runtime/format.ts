@@ -243,3 +243,10 @@ export function cc(amount: string | number | null | undefined): string {
   const grouped = whole === '' ? '0' : groupThousands(whole);
   return `${sign}￥${grouped}${decimals === undefined ? '' : `.${decimals}`}`;
 }
+
+/** "YYYY-MM-DD hh:mm:ss至YYYY-MM-DD hh:mm:ss": from now to `num` days later. */
+export function delayDay(num: number, now: Date = new Date()): string {
+  const end = new Date(now.getTime() + num * 86_400_000);
+  const pattern = 'YYYY-MM-DD HH:MI:SS';
+  return `${toFormatorString(now, pattern)}至${toFormatorString(end, pattern)}`;
+}
