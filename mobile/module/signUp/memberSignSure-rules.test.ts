@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import {
-  asksAppSetting, coursePeriod, giftPeriod, giftRefusal, inviteInput, membershipPeriod, modeOf, noticeText, orderRequest, paidLead, payWayOf, readParams, wxPayPara,
+  asksAppSetting, coursePeriod, giftPeriod, inviteInput, membershipPeriod, modeOf, noticeText, orderRequest, paidLead, payWayOf, readParams, wxPayPara,
   type CheckoutParams,
 } from './memberSignSure-rules';
 
@@ -72,18 +72,6 @@ describe('the invite input', () => {
     ['nothing', '', ''],
   ])('%s', (_name, typed, left) => {
     expect(inviteInput(typed)).toBe(left);
-  });
-});
-
-describe('the gift check', () => {
-  it.each([
-    ['staff', { accountType: 'employee', roleCode: 'Employee' }, { kind: 'toast', text: '员工账号暂不可赠送' }],
-    ['an uncertified doctor', { accountType: 'doctor', roleCode: 'Account' }, { kind: 'profile' }],
-    ['a nurse without a role', { accountType: 'nurse', roleCode: '' }, { kind: 'profile' }],
-    ['a certified doctor', { accountType: 'doctor', roleCode: 'AuthAccount' }, null],
-    ['a lecturer', { accountType: 'doctor', roleCode: 'AuthAccount', teacherType: 'teacher' }, null],
-  ])('%s', (_name, vo, refusal) => {
-    expect(giftRefusal(vo)).toEqual(refusal);
   });
 });
 

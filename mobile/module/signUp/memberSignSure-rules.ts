@@ -2,11 +2,9 @@
 // invite-code input, the order requests with their pay-on-behalf records, and what a paid
 // order leads to.
 import { buildAddress } from '../../../src/common/address';
-import { purchaseRefusal } from '../../../src/common/course-rights';
-import { delayDay } from '../../../src/common/dialogs';
 import { inviteCodeInForce, type PaidProduct, type PayType, type WxPayPara } from '../../../src/common/payment/records';
 import { isOlder, versionParts } from '../../../src/common/update-rules';
-import { addMonths, toDate, toFormatorString } from '../../../src/runtime/format';
+import { addMonths, delayDay, toDate, toFormatorString } from '../../../src/runtime/format';
 
 export type CheckoutMode = PaidProduct;
 
@@ -45,7 +43,6 @@ export const TEXTS = {
   giftNotice: '温馨提示：学术专辑一旦购买，不予退换，每次最多可购买 1 份。',
   unticked: '请阅读并勾选购买须知',
   noPayType: '请选择支付方式',
-  employeeGift: '员工账号暂不可赠送',
   wrongInvite: '请输入正确的邀请码',
   appleUnfinished: '您有未完成的订单，暂时不能支付，是否重新创建订单支付？',
   memberPaid: '您已成功购买杏林汇，请添加下方客服微信。',
@@ -142,16 +139,6 @@ export function inviteInput(text: string): string {
 export function inviterName(account: { name?: unknown; nickname?: unknown }): string {
   if (typeof account.name === 'string' && account.name !== '') return account.name;
   return typeof account.nickname === 'string' ? account.nickname : '';
-}
-
-// The gift check
-
-export type GiftRefusal = { kind: 'toast'; text: string } | { kind: 'profile' } | null;
-
-/** Staff may not give; an uncertified doctor or nurse completes the profile first; everyone else goes on. */
-export function giftRefusal(vo: Record<string, unknown> | undefined): GiftRefusal {
-  if (vo?.accountType === 'employee') return { kind: 'toast', text: TEXTS.employeeGift };
-  return purchaseRefusal(vo)?.kind === 'profile' ? { kind: 'profile' } : null;
 }
 
 // Orders

@@ -6,16 +6,13 @@ import { html, nothing, render, type TemplateResult } from 'lit-html';
 import type { AccountVo } from '../../../src/clients/account/core';
 import { deferredAccount } from '../../../src/clients/account/light';
 import { parseAnswer } from '../../../src/clients/base';
-import { CachedCourseOps } from '../../../src/clients/elearning/cached';
 import { EnrolmentOps } from '../../../src/clients/elearning/enrolment';
 import { elearningWith } from '../../../src/clients/elearning/families';
 import { MemberShipFactory } from '../../../src/clients/membership';
 import { startCommon } from '../../../src/common';
 import { CLOSE_PAGE, navigate } from '../../../src/common/address';
-import { CERTIFICATE_ENTRANCE } from '../../../src/common/course-rights';
 import { pageLang, useStoredLanguage } from '../../../src/common/lang';
-import { announcePaid, APPLE_HAVE_PAID, createPayment, memberLogoUrl, payLinkShare, payOnBehalfTitle, type PaymentVo, type PayType } from '../../../src/common/payment';
-import { shareFriend } from '../../../src/common/services';
+import type { Payment, PaymentVo, PayType } from '../../../src/common/payment';
 import { showTolMessage } from '../../../src/common/shell-toast';
 import { getQueryString } from '../../../src/runtime/address';
 import { returnFloat } from '../../../src/runtime/format';
@@ -33,10 +30,14 @@ const { bridge, account, reporter } = boot({ usage: { page: { pageExtension: 'Ap
 const { messages: hub } = startCommon();
 const client = deferredAccount();
 const membership = MemberShipFactory();
-const elearning = elearningWith([CachedCourseOps, EnrolmentOps])();
+const elearning = elearningWith([EnrolmentOps])();
 const lang = pageLang();
 const t = (text: string): string => lang.t(text);
+// Loaded after the first paint: the dialogs and the gift check at a tap, the payment kit at once.
 const dialogs = () => import('../../../src/common/dialogs');
+const giftCheck = () => import('./memberSignSure-gift');
+const paymentKit = import('../../../src/common/payment');
+type PaymentKit = Awaited<typeof paymentKit>;
 const root = document.getElementById('checkout') as HTMLElement;
 const reward = document.getElementById('reward') as HTMLElement;
 
@@ -58,6 +59,8 @@ const state = {
     inForce: mode === 'membership' ? params.inviteCode : '',
   },
   account: undefined as AccountVo | undefined,
+  /** The account record's request has answered (with the record or without). */
+  accountRead: false,
   payWay: 'pending' as 'pending' | 'applePay' | 'list',
   choice: 'aliPay' as rules.ListChoice,
   ticked: gift,
@@ -67,27 +70,35 @@ const state = {
   rewardCoins: '',
 };
 
-const payment = createPayment(
-  {
-    product: mode,
-    interval: rules.POLL_INTERVAL[mode],
-    // The status answer's order, or undefined when Apple's result announced the payment.
-    onPaid: (order_no, order) => paid(order_no, order === undefined),
-    payOnBehalf: shareForFriend,
-  },
-  {
-    bridge: () => bridge,
-    storage: window.localStorage,
-    query: (order_no, callback) => {
-      if (mode === 'membership') membership.getMemberShipOrder(order_no, callback);
-      else if (mode === 'album') membership.getAccountTopicPaidOrder({ order_no }, callback);
-      else elearning.getPaidCourseOrder(order_no, callback);
+/** The payment kit and the screen's hand-off, once the kit has loaded. */
+let kit: PaymentKit | undefined;
+let payment: Payment | undefined;
+
+void paymentKit.then((loaded) => {
+  kit = loaded;
+  payment = loaded.createPayment(
+    {
+      product: mode,
+      interval: rules.POLL_INTERVAL[mode],
+      // The status answer's order, or undefined when Apple's result announced the payment.
+      onPaid: (order_no, order) => paid(order_no, order === undefined),
+      payOnBehalf: shareForFriend,
     },
-    toast: (text) => showTolMessage(text),
-    setInterval: (run, ms) => window.setInterval(run, ms),
-    clearInterval: (timer) => window.clearInterval(timer as number),
-  },
-);
+    {
+      bridge: () => bridge,
+      storage: window.localStorage,
+      query: (order_no, callback) => {
+        if (mode === 'membership') membership.getMemberShipOrder(order_no, callback);
+        else if (mode === 'album') membership.getAccountTopicPaidOrder({ order_no }, callback);
+        else elearning.getPaidCourseOrder(order_no, callback);
+      },
+      toast: (text) => showTolMessage(text),
+      setInterval: (run, ms) => window.setInterval(run, ms),
+      clearInterval: (timer) => window.clearInterval(timer as number),
+    },
+  );
+  draw();
+});
 
 // Drawing
 
@@ -135,6 +146,12 @@ function payList(): TemplateResult {
   </div>`;
 }
 
+/** "确认支付", busy until the pay types are decided, the account record has answered and the payment kit has loaded. */
+function submitButton(className: string): TemplateResult {
+  const busy = state.payWay === 'pending' || !state.accountRead || payment === undefined;
+  return html`<button type="button" class=${className} aria-busy=${busy ? 'true' : 'false'} @click=${payTap}>${t('确认支付')}</button>`;
+}
+
 function footer(): TemplateResult {
   return html`<footer class="checkout__footer ${gift ? 'checkout__footer--gift' : ''}">
     <div class="checkout__agreement" ?hidden=${gift}>
@@ -142,7 +159,7 @@ function footer(): TemplateResult {
         @click=${() => { state.ticked = !state.ticked; draw(); }}></button>
       <span>${t('开通前请阅读')}</span><button type="button" class="checkout__agreement-link" @click=${() => navigate(rules.AGREEMENT(mode))}>${t('《购买须知》')}</button>
     </div>
-    <button type="button" class="checkout__submit" @click=${payTap}>${t('确认支付')}</button>
+    ${submitButton('checkout__submit')}
   </footer>`;
 }
 
@@ -174,7 +191,7 @@ function view(): TemplateResult {
       <div class="checkout__amount"><span>${t('金额')}</span><span class="checkout__price">￥${state.shownPrice}</span></div>
       <p class="checkout__notice">${rules.noticeText(mode, params.openType, gift)}</p>
       ${state.payWay === 'list' ? payList() : nothing}
-      ${mode === 'membership' ? html`<button type="button" class="checkout__submit checkout__submit--member" @click=${payTap}>${t('确认支付')}</button>` : nothing}
+      ${mode === 'membership' ? submitButton('checkout__submit checkout__submit--member') : nothing}
       ${gift ? footer() : nothing}
     </section>
     ${gift ? giftNotice() : nothing} ${mode !== 'membership' && !gift ? footer() : nothing}`;
@@ -251,7 +268,7 @@ function inviteChanged(input: HTMLInputElement): void {
 
 function shareForFriend(vo: PaymentVo & { paidOrderNo: string }): void {
   const para = rules.wxPayPara(mode, params, account, vo.paidOrderNo, String(state.price ?? ''));
-  shareFriend(payLinkShare(para, payOnBehalfTitle(state.account?.name, state.shownPrice), memberLogoUrl(href)));
+  kit?.sharePayLink(para, kit.payOnBehalfTitle(state.account?.name, state.shownPrice), kit.memberLogoUrl(href));
 }
 
 function order(payType: PayType): void {
@@ -265,7 +282,7 @@ function order(payType: PayType): void {
   state.ordering = true;
   const answered = (text: string) => {
     state.ordering = false;
-    payment.begin(text, payType);
+    payment?.begin(text, payType);
   };
   if (request.cmd === 'PayMemberShip') membership.payMemberShip({ vo: request.vo }, answered);
   else if (request.cmd === 'PayTopic') membership.payTopic(request.vo, answered);
@@ -273,28 +290,34 @@ function order(payType: PayType): void {
 }
 
 function payTap(): void {
-  // Nothing until the pay types are decided, while an order request is out, or once paid.
-  if (state.payWay === 'pending' || state.ordering || payment.announced) return;
+  // Nothing until the pay types are decided and the kit has loaded, while an order request is out, or once paid.
+  if (state.payWay === 'pending' || !payment || state.ordering || payment.announced) return;
   if (gift) {
     if (!state.account) return;
-    const refusal = rules.giftRefusal(state.account);
-    if (refusal?.kind === 'toast') {
-      showTolMessage(t(refusal.text));
-      return;
-    }
-    if (refusal?.kind === 'profile') {
-      void dialogs().then(({ popTips4 }) =>
-        popTips4({ title: t('提示'), content: t('您当前暂时无法购买，请先前往个人主页完善您的个人信息'), sure: t('确定'), cancel: t('取消'), yesBack: () => navigate(CERTIFICATE_ENTRANCE) }),
-      );
-      return;
-    }
+    const vo = state.account;
+    void giftCheck().then(({ giftRefusal, CERTIFICATE_ENTRANCE }) => {
+      const refusal = giftRefusal(vo);
+      if (refusal?.kind === 'toast') showTolMessage(t(refusal.text));
+      else if (refusal?.kind === 'profile') {
+        void dialogs().then(({ popTips4 }) =>
+          popTips4({ title: t('提示'), content: t('您当前暂时无法购买，请先前往个人主页完善您的个人信息'), sure: t('确定'), cancel: t('取消'), yesBack: () => navigate(CERTIFICATE_ENTRANCE) }),
+        );
+      } else payChecked();
+    });
+    return;
   }
+  payChecked();
+}
+
+/** The pay tap after the gift check: the tick, then the Apple purchase or the chosen pay type. */
+function payChecked(): void {
+  if (state.ordering) return;
   if (mode !== 'membership' && !state.ticked) {
     showTolMessage(t(rules.TEXTS.unticked));
     return;
   }
   if (state.payWay === 'applePay') {
-    if (window.localStorage.getItem(APPLE_HAVE_PAID) === null) {
+    if (kit && window.localStorage.getItem(kit.APPLE_HAVE_PAID) === null) {
       order('applePay');
       return;
     }
@@ -340,7 +363,8 @@ function paidDialog(to: rules.Lead): void {
 
 /** The success handling; after Apple's result the page message goes out last. */
 function paid(order_no: string, viaApple: boolean): void {
-  if (!viaApple) announcePaid(mode, hub);
+  const announce = () => kit?.announcePaid(mode, hub);
+  if (!viaApple) announce();
   showReward();
   if (mode === 'membership' && !state.reported) {
     state.reported = true;
@@ -349,7 +373,7 @@ function paid(order_no: string, viaApple: boolean): void {
   const to = rules.paidLead(mode, params, order_no);
   if (gift) lead(to);
   else paidDialog(to);
-  if (viaApple) announcePaid(mode, hub);
+  if (viaApple) announce();
 }
 
 // Start: before initPage
@@ -401,10 +425,12 @@ function setUpMode(): void {
       draw();
     });
   } else {
-    elearning.getCourseDetail(params.course_no, (course) => {
-      state.name = typeof course.name === 'string' ? course.name : '';
-      draw();
-    });
+    void import('../../../src/clients/elearning/cached').then(({ CachedCourseOps }) =>
+      elearningWith([CachedCourseOps])().getCourseDetail(params.course_no, (course) => {
+        state.name = typeof course.name === 'string' ? course.name : '';
+        draw();
+      }),
+    );
     elearning.getPaidCourseDetail(account, params.course_no, (text) => {
       const answer = parseAnswer<{ detail?: { fee?: string | number; startDate?: unknown; endDate?: unknown } }>(text);
       const detail = answer.payload.detail;
@@ -423,9 +449,10 @@ onInitPage(() => {
   started = true;
   void useStoredLanguage(lang).then(draw);
   setUpMode();
-  client.getAccountVo((vo) => {
-    if (vo.result === false) return;
-    state.account = vo;
+  client.readAccountVo((vo) => {
+    state.accountRead = true;
+    if (vo && vo.result !== false) state.account = vo;
+    draw();
   });
   // The address's code, one character a box (in membership mode the block stays hidden).
   if (showsInvite && params.inviteCode !== '') {
@@ -435,5 +462,5 @@ onInitPage(() => {
     draw();
   }
   hub.subscribe('ApplePayResult', 'ApplePayResult', () => undefined);
-  hub.subscribe('NewApplePayResult', 'NewApplePayResult', (message) => payment.applePayResult(message));
+  hub.subscribe('NewApplePayResult', 'NewApplePayResult', (message) => payment?.applePayResult(message));
 });

@@ -1,6 +1,6 @@
 // The pay-on-behalf share: the WeChat pay link of an unpaid order, sent to a friend in a chat
 // with the buyer's name and the price, for the friend to pay in WeChat's browser.
-import { getWXH5PayUrl, payOrigin, type ShareRecord } from '../services';
+import { getWXH5PayUrl, payOrigin, shareFriend, type ShareRecord } from '../services';
 import type { WxPayPara } from './records';
 
 export const PAY_LINK_DESCRIPTION = '亲，帮忙付个款呗～';
@@ -24,3 +24,8 @@ export function payLinkShare(para: WxPayPara, title: string, imageUrl: string, h
   return { title, description: PAY_LINK_DESCRIPTION, imageUrl, webUrl: getWXH5PayUrl(para as unknown as Record<string, unknown>, href), type: 'WEIXIN' };
 }
 
+
+/** Shares the pay link of an unpaid order into a WeChat chat through the shell's share. */
+export function sharePayLink(para: WxPayPara, title: string, imageUrl: string, share: (record: ShareRecord) => void = shareFriend): void {
+  share(payLinkShare(para, title, imageUrl));
+}
