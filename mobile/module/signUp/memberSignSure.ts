@@ -179,9 +179,11 @@ function productBlock(): TemplateResult {
 function giftNotice(): TemplateResult {
   return html`<section class="checkout__gift-notice">
     <h3>${t('赠送须知')}</h3>
-    <p>▪ 赠送有效期至:${state.giftLastDay}，过期将无法领取商品</p>
-    <p>▪ 领取有效期为分享后的3个月内。</p>
-    <p>▪ 学习本课程需下载鹤岭学院APP并完成实名认证。</p>
+    <ul>
+      <li>赠送有效期至:${state.giftLastDay}，过期将无法领取商品</li>
+      <li>领取有效期为分享后的3个月内。</li>
+      <li>学习本课程需下载鹤岭学院APP并完成实名认证。</li>
+    </ul>
   </section>`;
 }
 
