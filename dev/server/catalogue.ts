@@ -8,6 +8,7 @@ import hotInformation from './data/hot-information.json';
 import commentCourses from './data/course-comments.json';
 import chapterCourses from './data/course-chapters.json';
 import panelCourses from './data/course-panels.json';
+import topicSamples from './data/topics.json';
 import { dateTimeText, setText, type Vo } from './util';
 
 export interface FieldVo extends Vo {
@@ -73,9 +74,17 @@ export interface Catalogue {
 
 const seed = {
   ...mainSeed,
-  categories: [...mainSeed.categories, ...hotInformation.categories],
-  courses: [...mainSeed.courses, ...hotInformation.courses, ...commentCourses.courses, ...chapterCourses.courses, ...(panelCourses.courses as typeof chapterCourses.courses)],
-  topics: [...mainSeed.topics, ...hotInformation.topics],
+  categories: [...mainSeed.categories, ...hotInformation.categories, ...(topicSamples.categories as typeof mainSeed.categories)],
+  courses: [
+    ...mainSeed.courses,
+    ...hotInformation.courses,
+    ...commentCourses.courses,
+    ...chapterCourses.courses,
+    ...(panelCourses.courses as typeof chapterCourses.courses),
+    ...(topicSamples.courses as unknown as typeof chapterCourses.courses),
+  ],
+  topics: [...mainSeed.topics, ...hotInformation.topics, ...(topicSamples.topics as unknown as typeof mainSeed.topics)],
+  questionTopics: [...mainSeed.questionTopics, ...(topicSamples.questionTopics as unknown as typeof mainSeed.questionTopics)],
 };
 
 /**
@@ -228,7 +237,7 @@ const rangeEnd = (text: string): string => (text.length === 10 || text.endsWith(
 
 /**
  * The courses a course query condition selects, in its order: status (on the shelf unless asked), kind, media type,
- * categories, fields, a name search, live, replay and face-to-face flags, recommendations and their period, hot
+ * categories, fields, a name search, the topics (`courseTopics`), the paid column (`isEssence`), live, replay and face-to-face flags, recommendations and their period, hot
  * courses, a province, the fields of a guess (`guessFields`),
  * the access level, an issue-date range, and the viewer's account type. Sorted by `orderBy`
  * (most read or most points first; newest issue first by default).
@@ -245,6 +254,8 @@ export function queryCourses(cat: Catalogue, cond: Vo, viewerType: string | unde
     const fieldCodes = setList(cond.courseFields) ? cond.courseFields : setText(cond.fieldCode) ? [cond.fieldCode] : [];
     if (fieldCodes.length > 0 && !course.fields.some((f) => fieldCodes.includes(f.fieldCode))) return false;
     if (setText(cond.name) && !course.name.includes(cond.name) && !String(course.teacherName ?? '').includes(cond.name)) return false;
+    if (setList(cond.courseTopics) && !cat.topics.some((t) => (cond.courseTopics as unknown[]).includes(t.topic_no) && t.courseNos.includes(course.course_no))) return false;
+    if (cond.isEssence === true && course.isEssence !== true) return false;
     if (!activityMatch(course, cond, nowText)) return false;
     if (cond.isFaceToFace === true && course.isFaceToFace !== true) return false;
     if (setText(cond.endDate) && setText(course.endDate) && course.endDate < cond.endDate) return false;

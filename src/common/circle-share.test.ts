@@ -7,6 +7,7 @@ import {
   lookUpCircles,
   mayPostToCircle,
   noCircleTargets,
+  topicEditorAddress,
   type CircleLookup,
 } from './circle-share';
 
@@ -70,6 +71,7 @@ describe('the staff rule and the editor address', () => {
   it('builds the editor address in its order, with the field code only when given, encoded', () => {
     expect(circleEditorAddress('ST001', 'CR1')).toBe('../academicCircles/editDynamic.html?action=nextPage&scholarTeam_no=ST001&hideNavBar=false&type=new&course_no=CR1');
     expect(circleEditorAddress('ST&1', 'CR1', 'a b')).toBe('../academicCircles/editDynamic.html?action=nextPage&scholarTeam_no=ST%261&hideNavBar=false&type=new&course_no=CR1&fieldCode=a%20b');
+    expect(topicEditorAddress('ST008', 'T&1', 'sjwk')).toBe('../academicCircles/editDynamic.html?action=nextPage&scholarTeam_no=ST008&hideNavBar=false&type=topic&topic_no=T%261&fieldCode=sjwk');
   });
 });
 

@@ -31,6 +31,8 @@ export const CIRCLE_EDITOR = '../academicCircles/editDynamic.html';
 export interface CircleVo {
   scholarTeam_no: string;
   scholarTeamName: string;
+  /** The circle's field, where the answer named one. */
+  fieldCode?: string;
 }
 
 type Answer = { result?: unknown; payload?: unknown };
@@ -39,9 +41,11 @@ type Answer = { result?: unknown; payload?: unknown };
 export function inUseCircle(answer: Answer): CircleVo | undefined {
   const vo = answer.result === true && answer.payload && typeof answer.payload === 'object' ? (answer.payload as { vo?: unknown }).vo : undefined;
   if (!vo || typeof vo !== 'object') return undefined;
-  const circle = vo as { status?: unknown; scholarTeam_no?: unknown; scholarTeamName?: unknown };
+  const circle = vo as { status?: unknown; scholarTeam_no?: unknown; scholarTeamName?: unknown; fieldCode?: unknown };
   if (circle.status !== 'inuse') return undefined;
-  return { scholarTeam_no: String(circle.scholarTeam_no ?? ''), scholarTeamName: String(circle.scholarTeamName ?? '') };
+  const found: CircleVo = { scholarTeam_no: String(circle.scholarTeam_no ?? ''), scholarTeamName: String(circle.scholarTeamName ?? '') };
+  if (typeof circle.fieldCode === 'string') found.fieldCode = circle.fieldCode;
+  return found;
 }
 
 /** Staff may post into a circle only with the `Admin` role. */
@@ -49,11 +53,23 @@ export function mayPostToCircle(accountVo: { accountType?: unknown; roleCode?: u
   return !(accountVo?.accountType === 'employee' && accountVo.roleCode !== 'Admin');
 }
 
-/** The post editor for a new post about the course in the circle; `fieldCode` where the caller sends one. */
-export function circleEditorAddress(scholarTeam_no: string, course_no: string, fieldCode?: string): string {
-  const params: Record<string, string> = { action: 'nextPage', scholarTeam_no, hideNavBar: 'false', type: 'new', course_no };
+/** What a new post shares: a course, or a topic. */
+export type PostSubject = { type: 'new'; course_no: string } | { type: 'topic'; topic_no: string };
+
+function editorAddress(scholarTeam_no: string, subject: PostSubject, fieldCode?: string): string {
+  const params: Record<string, string> = { action: 'nextPage', scholarTeam_no, hideNavBar: 'false', ...subject };
   if (fieldCode !== undefined) params.fieldCode = fieldCode;
   return buildAddress(CIRCLE_EDITOR, params);
+}
+
+/** The post editor for a new post about the course in the circle; `fieldCode` where the caller sends one. */
+export function circleEditorAddress(scholarTeam_no: string, course_no: string, fieldCode?: string): string {
+  return editorAddress(scholarTeam_no, { type: 'new', course_no }, fieldCode);
+}
+
+/** The post editor for a new post that shares the topic in the circle. */
+export function topicEditorAddress(scholarTeam_no: string, topic_no: string, fieldCode: string): string {
+  return editorAddress(scholarTeam_no, { type: 'topic', topic_no }, fieldCode);
 }
 
 /** Where a course may be shared; filled by `lookUpCircles`. */
@@ -66,7 +82,8 @@ export interface CircleTargets {
 
 export const noCircleTargets = (): CircleTargets => ({ direct: false, circles: [] });
 
-export type CircleLookup = (teamVo: { fieldCode: string }, callback: AnswerText) => void;
+/** GetScholarTeam of one field; a lookup may also take null for no field. */
+export type CircleLookup<F extends string | null = string> = (teamVo: { fieldCode: F }, callback: AnswerText) => void;
 
 const fieldCodes = (courseFields: unknown): string[] =>
   Array.isArray(courseFields) ? courseFields.map((field) => String((field as { fieldCode?: unknown } | null)?.fieldCode ?? '')) : [];
@@ -87,19 +104,47 @@ export function checkScholarTeam_no(lookup: CircleLookup, courseFields: unknown,
   }
 }
 
+export interface FieldLookupOptions {
+  /** A failed answer runs `otherwise` too, in place of ending the lookup. */
+  failureFallsBack?: boolean;
+  /** Runs after each answer has been taken in, whatever it said. */
+  answered?: () => void;
+}
+
 /**
  * The circle of the field a field home page named: when open it sets the direct flag; an
- * answer without an open circle runs `otherwise`; a failed answer ends the lookup.
+ * answer without an open circle runs `otherwise`; a failed answer ends the lookup (unless
+ * the options make it fall back as well).
  */
-export function lookUpFieldCircle(lookup: CircleLookup, fieldCode: string, targets: CircleTargets, changed: () => void, otherwise: () => void): void {
+export function lookUpFieldCircle<F extends string | null>(
+  lookup: CircleLookup<F>,
+  fieldCode: F,
+  targets: CircleTargets,
+  changed: () => void,
+  otherwise: () => void,
+  options: FieldLookupOptions = {},
+): void {
   lookup({ fieldCode }, (text) => {
+    take(text);
+    options.answered?.();
+  });
+  function take(text: string): void {
     const answer = parseAnswer(text);
-    if (!answer.result) return;
+    if (!answer.result && !options.failureFallsBack) return;
     if (inUseCircle(answer)) {
       targets.direct = true;
       changed();
     } else otherwise();
-  });
+  }
+}
+
+/**
+ * Whether a share sheet shows its "学术圈" entry at this opening: not for a dealer, and only
+ * when posts go straight into a circle or some open circle has been found so far.
+ */
+export function circleEntryShown(targets: CircleTargets, accountVo: { roleCode?: unknown } | null | undefined): boolean {
+  if (accountVo?.roleCode === 'dealer') return false;
+  return targets.direct || targets.circles.length > 0;
 }
 
 /**

@@ -220,8 +220,15 @@ export function createCourseStructureCommands(
         const follows = cat.topicFollows;
         const at = follows.findIndex((f) => f.account === account && f.topic_no === topic.topic_no);
         const follow = payload.attenType === 'subscrible';
-        if (follow && at < 0) follows.push({ account, topic_no: topic.topic_no });
-        if (!follow && at >= 0) follows.splice(at, 1);
+        const followers = Number(topic.followNum ?? 0);
+        if (follow && at < 0) {
+          follows.push({ account, topic_no: topic.topic_no });
+          topic.followNum = followers + 1;
+        }
+        if (!follow && at >= 0) {
+          follows.splice(at, 1);
+          topic.followNum = Math.max(0, followers - 1);
+        }
         return ok({ isFollow: follow });
       },
 

@@ -160,8 +160,8 @@ describe('course service read commands', () => {
     expect((columns.payload.vos as Array<{ categoryName: string }>).map((c) => c.categoryName)).toEqual(['心血管直播间', '心血管病例讨论']);
     const inTopic = await run({ cmd: 'ListCategoryfromTopic', index: 0, size: 10, topiccategoryvo: { topic_no: 'TP2024000202', categoryStatus: 'inuse' } });
     expect(inTopic.payload.categoryvo).toEqual([
-      { categoryCode: 'tnbgl', categoryName: '糖尿病规范管理', categoryType: 'doctor' },
-      { categoryCode: 'xxpx', categoryName: '线下培训', categoryType: 'doctor' },
+      { categoryCode: 'tnbgl', categoryName: '糖尿病规范管理', categoryType: 'doctor', isLive: false, isTraining: false, isCharge: false, courseNum: 3, topicFieldCode: '[{"fieldCode":"endocrinology"}]' },
+      { categoryCode: 'xxpx', categoryName: '线下培训', categoryType: 'doctor', isLive: false, isTraining: true, isCharge: false, courseNum: 1, topicFieldCode: '[{"fieldCode":"endocrinology"}]' },
     ]);
   });
 });

@@ -22,7 +22,9 @@ export function courseListAnswer(cat: Catalogue, payload: Vo, ctx: CommandContex
     const favourite = ctx.accountVo ? findAccount(ctx.account)?.fieldCode : undefined;
     if (setText(favourite)) cond.guessFields = [favourite];
   }
-  const found = queryCourses(cat, cond, viewerType(ctx), now);
+  // `hasBuyCourse` true lists the paid courses the signed account bought, false the others.
+  const bought = (course: CourseVo) => !!ctx.accountVo && coursePaidUntil(ctx.account, course.course_no) !== '';
+  const found = queryCourses(cat, cond, viewerType(ctx), now).filter((course) => typeof cond.hasBuyCourse !== 'boolean' || bought(course) === cond.hasBuyCourse);
   const index = payload.index ?? cond.index;
   const size = payload.size ?? cond.size;
   const page = pageOf(found, index, size);
@@ -52,7 +54,7 @@ function topicTypeMatches(topic: TopicVo, asked: unknown): boolean {
 
 /** A topic as the lists show it: its course count instead of the course numbers. */
 export function topicRecord(topic: TopicVo): Vo {
-  const { courseNos, ...rest } = topic;
+  const { courseNos, topicCategories: _categories, ...rest } = topic;
   return { ...rest, courseNums: courseNos.length };
 }
 
@@ -192,7 +194,8 @@ export function createElearningCommands(cat: Catalogue = catalogue, now: () => D
           (q) =>
             (!setText(cond.fieldCode) || q.fieldCode === cond.fieldCode) &&
             (!setText(cond.questionTopicStatus) || q.questionTopicStatus === cond.questionTopicStatus) &&
-            (!setText(cond.isNurseQuestion) || q.isNurseQuestion === cond.isNurseQuestion),
+            (!setText(cond.isNurseQuestion) || q.isNurseQuestion === cond.isNurseQuestion) &&
+            (!setText(cond.topic_no) || q.topic_no === cond.topic_no),
         );
         const page = pageOf(questions, cond.index, cond.size);
         return ok({ questionTopicVo: page.items, total: page.total, totalPage: page.totalPage });
@@ -234,11 +237,13 @@ export function createElearningCommands(cat: Catalogue = catalogue, now: () => D
         return field ? ok({ fieldVo: field }) : fail('没有找到该领域');
       },
 
-      GetTopic: (payload) => {
+      GetTopic: (payload, ctx) => {
         const topic = findTopic(cat, record(payload.topicVo).topic_no);
         if (!topic) return fail('专题不存在');
-        const isFollow = cat.topicFollows.some((f) => f.topic_no === topic.topic_no && f.account === payload.account);
-        return ok({ topicVo: { ...topicRecord(topic), courseVos: coursesOf(topic.courseNos), isFollow } });
+        // The follow mark is the signed account's, whatever account the request names.
+        const isFollow = ctx.accountVo ? cat.topicFollows.some((f) => f.topic_no === topic.topic_no && f.account === ctx.account) : false;
+        const fieldVos = Array.isArray(topic.fieldVos) ? topic.fieldVos : [{ fieldCode: topic.fieldCode }];
+        return ok({ topicVo: { ...topicRecord(topic), courseVos: coursesOf(topic.courseNos), isFollow, whether: isFollow, followNum: Number(topic.followNum ?? 0), isQuestion: topic.isQuestion === true, fieldVos } });
       },
 
       GetQuestionTopic: (payload) => {
@@ -256,15 +261,29 @@ export function createElearningCommands(cat: Catalogue = catalogue, now: () => D
         const vo = record(payload.topiccategoryvo);
         const topic = findTopic(cat, vo.topic_no);
         if (!topic) return ok({ categoryvo: [] });
-        const codes = new Set(coursesOf(topic.courseNos).flatMap((c) => c.categorys.map((k) => k.categoryCode)));
-        const categories = cat.categories.filter(
+        // A topic that lists its categories keeps their order; else those of its courses.
+        const listed = Array.isArray(topic.topicCategories) ? (topic.topicCategories as string[]) : null;
+        const codes = new Set(listed ?? coursesOf(topic.courseNos).flatMap((c) => c.categorys.map((k) => k.categoryCode)));
+        const ordered = listed ? listed.flatMap((code) => cat.categories.filter((c) => c.categoryCode === code)) : cat.categories;
+        const categories = ordered.filter(
           (c) =>
             codes.has(c.categoryCode) &&
             (!setText(vo.accountType) || c.categoryType === vo.accountType) &&
             (!setText(vo.fieldCode) || c.fieldCode === '' || c.fieldCode === vo.fieldCode) &&
             (!setText(vo.categoryStatus) || c.categoryStatus === vo.categoryStatus),
         );
-        return ok({ categoryvo: categories.map(({ categoryCode, categoryName, categoryType }) => ({ categoryCode, categoryName, categoryType })) });
+        return ok({
+          categoryvo: categories.map((c) => ({
+            categoryCode: c.categoryCode,
+            categoryName: c.categoryName,
+            categoryType: c.categoryType,
+            isLive: c.isLive === true,
+            isTraining: c.isTraining === true,
+            isCharge: c.isCharge === true,
+            courseNum: coursesOf(topic.courseNos).filter((course) => course.categorys.some((k) => k.categoryCode === c.categoryCode)).length,
+            topicFieldCode: JSON.stringify([{ fieldCode: c.fieldCode || topic.fieldCode }]),
+          })),
+        });
       },
 
       ListTopicbyAccount: (payload, ctx) => {

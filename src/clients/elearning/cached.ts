@@ -201,14 +201,14 @@ export class CachedCourseOps extends ElearningCore {
     this.cacheFirst(this.req('ListTopic', { cond }), 'listTopic_' + conditionDigest(cond), !!cond.isLocalNew, callback, { nullOnFailure: true });
   }
 
-  /** GetTopic: one topic (a hospital space shows the hospital's picture), stored under `topic_no`. */
-  getTopicDetail(topic_no: string, account: unknown, callback?: RecordCallback): void {
+  /** GetTopic: one topic (a hospital space shows the hospital's picture), stored under `topic_no`; `failed` hears an answer without one. */
+  getTopicDetail(topic_no: string, account: unknown, callback?: RecordCallback, failed?: RecordFailed): void {
     const topicVo: Record<string, unknown> = { topic_no };
     if (this.page.address().includes('mobile/module')) {
       const current = this.page.fieldCode();
       topicVo.fieldCode = isSet(current) ? current : this.page.stored('tabFieldCode');
     }
-    this.recordAnswer(this.req('GetTopic', { topicVo, account }), 'topicVo', callback, { storeBy: 'topic_no', adjust: hospitalTopic });
+    this.recordAnswer(this.req('GetTopic', { topicVo, account }), 'topicVo', callback, { storeBy: 'topic_no', adjust: hospitalTopic, failed });
   }
 
   /** ListFiledfromTopic: the field of a topic, not stored. */

@@ -1,0 +1,191 @@
+// subject/subjectDetail: one topic, its header with cover, counters, follower count and follow
+// button, a tab per category of the topic and a "问答" tab, each a paged list; the header menu
+// shares the topic to WeChat or into an academic circle. With `title=mykj` it is a hospital
+// space's course page: no header, no share. It acts for the signed-in account.
+import { html, nothing, render } from 'lit-html';
+import type { AccountVo } from '../../../../src/clients/account/core';
+import type { AppV2 } from '../../../../src/clients/appv2';
+import { parseAnswer } from '../../../../src/clients/base';
+import { CachedCourseOps } from '../../../../src/clients/elearning/cached';
+import { elearningWith } from '../../../../src/clients/elearning/families';
+import { TopicCommands } from '../../../../src/clients/elearning/topics';
+import type { Moments } from '../../../../src/clients/moments';
+import { startCommon } from '../../../../src/common';
+import { _getAccountVo } from '../../../../src/common/account-prefetch';
+import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
+import { lateElearning, withFullElearning } from '../../../../src/common/late-elearning';
+import { getBaseUrl } from '../../../../src/runtime/address';
+import type { PhoneInfo } from '../../../../src/runtime/bridge';
+import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
+import { asyncTask } from '../../../../src/runtime/random';
+import '../../../../src/runtime/shell/dialogs';
+import { boot } from '../../../../src/screen';
+import { safeUrl } from '../../../../src/ui/safe-url';
+import { showLoadState } from '../../../../src/ui/load-state';
+import type { ScreenKit } from './kit';
+import {
+  categoriesOf,
+  categoryCond,
+  categoryTabCond,
+  FOLLOW_TEXTS,
+  headerModel,
+  isHospitalCourses,
+  overflowWidth,
+  pageView,
+  QUESTION_TAB,
+  questionTabCond,
+  screenParams,
+  screenTitle,
+  SUBJECT_MESSAGE,
+  type HeaderModel,
+} from './rules';
+
+const SHARE_ICON = '/tolvina/mobile/module/moments/img/share.png';
+
+const { account, bridge, reporter } = boot();
+const params = screenParams(window.location.href, window.localStorage.getItem('tabFieldCode'));
+const hospitalCourses = isHospitalCourses(params);
+document.title = screenTitle(params);
+if (hospitalCourses) document.body.classList.add('subject--courses');
+
+// The full clients load with the tab kit after the first paint.
+const lazy: { appV2?: () => AppV2; scholarTeam?: () => Moments } = {};
+const loaded = <T>(make: (() => T) | undefined): T => {
+  if (!make) throw new Error('topic detail: the client is asked before it loaded');
+  return make();
+};
+const { ctx } = startCommon({ account, clients: { elearning: lateElearning, appV2: () => loaded(lazy.appV2), scholarTeam: () => loaded(lazy.scholarTeam) } });
+const topics = elearningWith([CachedCourseOps, TopicCommands])();
+const lang = pageLang();
+
+const byId = (id: string): HTMLElement => document.getElementById(id) as HTMLElement;
+const el = { header: byId('topicHeader'), bar: byId('menuDiv'), fade: byId('barFade'), state: byId('tabsState') };
+
+const state = {
+  started: false,
+  topic: null as Record<string, unknown> | null,
+  header: null as HeaderModel | null,
+  followed: false,
+  following: false,
+  accountVo: null as AccountVo | null,
+  phone: null as PhoneInfo | null,
+};
+
+let kit: Promise<ScreenKit> | undefined;
+const loadKit = (): Promise<ScreenKit> =>
+  (kit ??= withFullElearning(import('./kit')).then((m) => {
+    lazy.appV2 = m.AppV2Factory;
+    lazy.scholarTeam = m.ScholarTeamFactory;
+    return m.createScreenKit({ ctx, bridge, params, accountVo: () => state.accountVo, phone: () => state.phone });
+  }));
+
+let headerDrawn = false;
+
+function drawHeader(): void {
+  const model = state.header;
+  if (!model) return;
+  // The document's placeholder gives way to the drawn header.
+  if (!headerDrawn) el.header.replaceChildren();
+  headerDrawn = true;
+  const cover = model.cover !== undefined ? safeUrl(model.cover) : undefined;
+  render(
+    html`<div class="topic-head__cover">${cover ? html`<img class="topic-head__picture" src=${cover} alt="" />` : nothing}</div>
+      <div class="topic-head__info">
+        <h1 class="topic-head__name">${model.name}</h1>
+        <p class="topic-head__follow-line">${model.followLine}</p>
+        <ul class="topic-head__counters">${model.counters.map((c) => html`<li class="topic-head__counter"><b>${c.count}</b>${c.label}</li>`)}</ul>
+      </div>
+      <button type="button" class="topic-head__follow ${state.followed ? 'topic-head__follow--followed' : ''}" @click=${follow}>
+        ${state.followed ? FOLLOW_TEXTS.followed : FOLLOW_TEXTS.follow}
+      </button>`,
+    el.header,
+  );
+}
+
+function follow(): void {
+  if (state.following || !state.topic) return;
+  state.following = true;
+  const subscribe = !state.followed;
+  topics.AttentionTopic(subscribe ? 'subscrible' : '', { topic_no: params.topic_no, account: ctx.account }, (text) => {
+    state.following = false;
+    if (!parseAnswer(text).result) return;
+    state.followed = subscribe;
+    drawHeader();
+    bridge.sendMessage({ ...SUBJECT_MESSAGE });
+  });
+}
+
+/** Widens the bar's list when its labels overflow, with the fade strip over its right edge. */
+function fitBar(): void {
+  const list = el.bar.querySelector<HTMLElement>('.topic-bar__list');
+  if (!list) return;
+  const labels = Array.from(list.children) as HTMLElement[];
+  const padding = Number.parseFloat(getComputedStyle(el.bar).paddingLeft) || 0;
+  const width = overflowWidth(
+    labels.map((label) => label.getBoundingClientRect().width),
+    el.bar.getBoundingClientRect().width,
+    padding,
+  );
+  el.fade.hidden = width === null;
+  if (width !== null) list.style.width = `${width}px`;
+}
+
+function buildTabs(categories: Record<string, unknown>[], screenKit: ScreenKit): void {
+  const { articleTemplate } = screenKit.tabs;
+  categories.forEach((category, index) =>
+    articleTemplate(String(category.categoryName ?? ''), String(category.categoryCode ?? ''), 'menuDiv', 'listDetail', categoryTabCond(category, params), index === 0, 'plain'),
+  );
+  fitBar();
+  if (state.topic?.isQuestion === true) articleTemplate(QUESTION_TAB, 'qAnswer', 'menuDiv', 'listDetail', questionTabCond(params), categories.length === 0, 'plain');
+  showLoadState(el.state, screenKit.tabs.tabs.length === 0 ? { state: 'empty' } : { state: 'none' });
+}
+
+function loadCategories(): void {
+  showLoadState(el.state, { state: 'loading' });
+  topics.getCategoryfromTopicListNew(categoryCond(params), (text) => {
+    const answer = parseAnswer<{ categoryvo?: unknown }>(text);
+    if (!answer.result) {
+      showLoadState(el.state, { state: 'failed', retry: loadCategories });
+      return;
+    }
+    const categories = categoriesOf(answer.payload.categoryvo);
+    void loadKit().then((screenKit) => buildTabs(categories, screenKit));
+  });
+}
+
+function onTopic(topic: Record<string, unknown>): void {
+  if (state.topic) return;
+  state.topic = topic;
+  state.header = headerModel(topic);
+  state.followed = state.header.followed;
+  drawHeader();
+  const view = pageView(params);
+  reporter?.newLogReportPageview(view.pageName, view.product, view.extention);
+  loadCategories();
+  void loadKit().then((screenKit) => screenKit.sheet.lookUp(topic));
+}
+
+function loadTopic(): void {
+  showLoadState(el.state, { state: 'loading' });
+  topics.getTopicDetail(params.topic_no, ctx.account, onTopic, () => showLoadState(el.state, { state: 'failed', retry: loadTopic }));
+}
+
+onInitPage(() => {
+  if (state.started) return;
+  state.started = true;
+  void useStoredLanguage(lang);
+  bridge.setHeaderRefreshing();
+  loadTopic();
+  bridge.getPhoneInfo((info) => {
+    state.phone = info ?? null;
+  });
+  if (!hospitalCourses) {
+    asyncTask(() => bridge.setRightMenu({ item: [{ name: '', icon: getBaseUrl() + SHARE_ICON, url: '', callback: 'share' }] }));
+  }
+  void _getAccountVo().then((vo) => {
+    state.accountVo = vo;
+  });
+  void loadKit();
+});
+
+exposeGlobal('share', () => void loadKit().then((screenKit) => screenKit.sheet.share()));

@@ -1,0 +1,142 @@
+import type { Page } from '@playwright/test';
+import { expect, test, type Emulator } from './fixtures';
+import { sentThroughShell as sent } from './support/course-detail';
+
+// Topics of their own: the stroke topic (神经外科, whose circle is open) with a plain, a live, a
+// training and a paid category and questions; the oncology topic (closed circle) of two fields
+// with open circles, without categories.
+const STROKE = 'TP2024108001';
+const ONCOLOGY = 'TP2024108002';
+const detail = (topic_no: string, fieldCode: string, extra = '') =>
+  `mobile/module/subject/subjectDetail.html?action=nextPage&topic_no=${topic_no}&fieldCode=${fieldCode}&fromDoctorAndNurse=true${extra}`;
+
+function noErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+/** Opens the share sheet from the header menu once the circle lookups have answered. */
+async function openSheet(emulator: Emulator, lookups: number) {
+  await expect(sent(emulator, 'GetScholarTeam')).toHaveCount(lookups);
+  for (const entry of await sent(emulator, 'GetScholarTeam').all()) await expect(entry).toHaveAttribute('data-status', 'answered');
+  await emulator.header.locator('.emu__menu--right .emu__menu-item').first().click();
+  const sheet = emulator.screen().locator('.topic-share');
+  await expect(sheet).toBeVisible();
+  return sheet;
+}
+
+test('the header shows the followers and the counters above 0; "+ 关注" follows and tells the topic list, a second tap unfollows', async ({ emulator, signIn, page }) => {
+  const errors = noErrors(page);
+  await signIn('doctor');
+  await emulator.open(detail(STROKE, 'sjwk'));
+  const header = emulator.screen().locator('#topicHeader');
+  await expect(header.locator('.topic-head__name')).toHaveText('卒中外科综合诊疗专题');
+  await expect(header.locator('.topic-head__follow-line')).toHaveText('已有12人关注');
+  await expect(header.locator('.topic-head__counter')).toHaveText(['3论文', '6视频', '2原创']);
+  await expect(header.locator('.topic-head__picture')).toHaveAttribute('src', '/tolvina/dev/server/media/topic-cover.png');
+
+  const button = header.locator('.topic-head__follow');
+  await expect(button).toHaveText('+ 关注');
+  await button.click();
+  await expect(button).toHaveText('已关注');
+  await expect(button).toHaveClass(/topic-head__follow--followed/);
+  await expect(sent(emulator, 'AttentionTopic').first()).toContainText(`"attenType":"subscrible","topicVo":{"topic_no":"${STROKE}","account":"A1B2C3D4E5F6"}`);
+  await expect(emulator.command('sendMessage').first()).toContainText('"notificationName":"subject","type":"addSubject"');
+
+  await button.click();
+  await expect(button).toHaveText('+ 关注');
+  await expect(sent(emulator, 'AttentionTopic').first()).toContainText('"attenType":""');
+  await expect(emulator.command('sendMessage')).toHaveCount(2);
+  expect(errors).toEqual([]);
+});
+
+test('tabs in category order, the first open; the live tab keeps the current lives above the replays of page 1; "问答" lists the approved and own questions', async ({ emulator, signIn, page }) => {
+  const errors = noErrors(page);
+  await signIn('doctor');
+  await emulator.open(detail(STROKE, 'sjwk'));
+  const screen = emulator.screen();
+  await expect(screen.locator('.topic-tab')).toHaveText(['卒中基础', '卒中直播', '技能培训', '精品付费课', '问答']);
+  await expect(screen.locator('.topic-tab--active')).toHaveText('卒中基础');
+  await expect(screen.locator('.topic-area[data-code="sjwkjc"] .course-card')).toHaveCount(2);
+  await expect(screen.locator('.topic-area')).toHaveCount(1);
+
+  await screen.locator('.topic-tab', { hasText: '卒中直播' }).click();
+  const live = screen.locator('.topic-area[data-code="sjwkzb"]');
+  await expect(live.locator('.topic-area__plain [courseno="CR2024000206"]')).toBeVisible();
+  await expect(live.locator('.topic-area__extra [courseno="CR2024000201"]')).toBeVisible();
+  await expect(live.locator('.topic-area__plain [courseno="CR2024000201"]')).toHaveCount(0);
+  const [current, replay] = await Promise.all([
+    live.locator('[courseno="CR2024000201"]').boundingBox(),
+    live.locator('[courseno="CR2024000206"]').boundingBox(),
+  ]);
+  expect(current!.y).toBeLessThan(replay!.y);
+  await expect(screen.locator('.topic-area[data-code="sjwkjc"]')).toBeHidden();
+  const pages = sent(emulator, 'ListCourses').filter({ hasText: '"isHistoryReplay":true' });
+  await expect(pages.first()).toContainText('"index":1,"size":10,"cond":{"index":1,"size":10,"courseStatus":"inuse","isLive":true,"isHistoryReplay":true,"courseFields":[]');
+
+  await screen.locator('.topic-tab', { hasText: '问答' }).click();
+  const rows = screen.locator('.topic-area[data-code="qAnswer"] .q-row');
+  await expect(rows).toHaveCount(2);
+  await expect(rows.nth(0).locator('.q-row__name').first()).toHaveText('王秀兰· 主任医师· 市第一人民医院');
+  await expect(rows.nth(0).locator('.q-row__reply-text b')).toHaveText('48小时内');
+  await expect(rows.nth(1).locator('.q-row__content')).toHaveText('颈动脉支架术后的抗血小板方案怎么定？');
+  await expect(screen.getByText('这条提问尚未通过审核。')).toHaveCount(0);
+  await rows.nth(0).locator('.q-row__content').click();
+  await expect(emulator.page.locator('.emu__screen[data-stack="1"]')).toHaveAttribute('src', /\/qAnswer\/qAnswertDetail\.html\?question_no=QT2024108001&action=nextPage/);
+  expect(errors).toEqual([]);
+});
+
+test('"微信好友" shares the shared-topic link; with the field\'s circle open "学术圈" opens the post editor on the topic', async ({ emulator, signIn }) => {
+  await signIn('doctor');
+  await emulator.open(detail(STROKE, 'sjwk'));
+  let sheet = await openSheet(emulator, 1);
+  await sheet.getByRole('button', { name: '微信好友' }).click();
+  await expect(sheet).toBeHidden();
+  const share = emulator.command('share').first();
+  await expect(share).toContainText('"title":"鹤岭学院"');
+  await expect(share).toContainText('"description":"卒中外科综合诊疗专题"');
+  await expect(share).toContainText(`/tolvina/mobile/module/subject/shareSubjectDetail?topic_no=${STROKE}&fieldCode=sjwk&nextBriefingDetailPageName=`);
+  await emulator.sheet('share').getByRole('button').last().click();
+
+  sheet = await openSheet(emulator, 1);
+  await sheet.getByRole('button', { name: '学术圈' }).click();
+  await expect(emulator.page.locator('.emu__screen[data-stack="1"]')).toHaveAttribute(
+    'src',
+    new RegExp(`/academicCircles/editDynamic\\.html\\?action=nextPage&scholarTeam_no=[^&]*&hideNavBar=false&type=topic&topic_no=${STROKE}&fieldCode=sjwk`),
+  );
+});
+
+test('a topic whose field circle is closed: the picker offers the open circles of its fields; the second opens the editor with its number and field', async ({ emulator, signIn, page }) => {
+  const errors = noErrors(page);
+  await signIn('doctor');
+  await emulator.open(detail(ONCOLOGY, 'oncology'));
+  const screen = emulator.screen();
+  // No category: the question tab opens by itself.
+  await expect(screen.locator('.topic-tab')).toHaveText(['问答']);
+  await expect(screen.locator('.topic-area[data-code="qAnswer"] .q-row__name')).toHaveText('匿名');
+  await expect(screen.locator('#topicHeader .topic-head__follow-line')).toHaveText('已有0人关注');
+
+  const sheet = await openSheet(emulator, 3);
+  await sheet.getByRole('button', { name: '学术圈' }).click();
+  const chooser = screen.locator('.circle-chooser');
+  await expect(chooser.locator('.picker__heading')).toHaveText('选择分享至：');
+  await expect(chooser.locator('.picker__item')).toHaveText(['心血管内科学术圈', '内分泌科学术圈']);
+  await chooser.locator('.picker__item', { hasText: '内分泌科学术圈' }).click();
+  await chooser.getByRole('button', { name: '确定' }).click();
+  await expect(emulator.page.locator('.emu__screen[data-stack="1"]')).toHaveAttribute(
+    'src',
+    new RegExp(`/academicCircles/editDynamic\\.html\\?action=nextPage&scholarTeam_no=ST002&hideNavBar=false&type=topic&topic_no=${ONCOLOGY}&fieldCode=endocrinology`),
+  );
+  expect(errors).toEqual([]);
+});
+
+test('as a hospital space\'s course page (title=mykj): no header, no share menu, the title "zezi"', async ({ emulator, signIn }) => {
+  await signIn('doctor');
+  await emulator.open(detail(STROKE, 'sjwk', '&title=mykj'));
+  const screen = emulator.screen();
+  await expect(screen.locator('.topic-area[data-code="sjwkjc"] .course-card')).toHaveCount(2);
+  await expect(screen.locator('#topicHeader')).toBeHidden();
+  await expect(emulator.header).toContainText('zezi');
+  await expect(emulator.command('setRightMenu')).toHaveCount(0);
+});
