@@ -140,3 +140,19 @@ test('as a hospital space\'s course page (title=mykj): no header, no share menu,
   await expect(emulator.header).toContainText('zezi');
   await expect(emulator.command('setRightMenu')).toHaveCount(0);
 });
+
+test('from the address field: the screen opens without an uncaught error; an unknown topic leaves the header empty, builds no tab and asks no circle', async ({ emulator, signIn, page }) => {
+  const errors = noErrors(page);
+  await signIn('doctor');
+  for (const topic_no of [STROKE, 'TP0']) {
+    await page.getByLabel('screen address').fill(detail(topic_no, 'sjwk'));
+    await page.getByLabel('screen address').press('Enter');
+    await expect(emulator.screen().locator('#tabsState')).toHaveAttribute('data-load-state', topic_no === STROKE ? 'none' : 'failed');
+  }
+  const screen = emulator.screen();
+  await expect(screen.locator('#tabsState')).toHaveText('加载失败，点击重试');
+  await expect(screen.locator('.topic-tab')).toHaveCount(0);
+  await expect(screen.locator('#topicHeader .topic-head__name')).toHaveText('');
+  await expect(sent(emulator, 'GetScholarTeam')).toHaveCount(1);
+  expect(errors).toEqual([]);
+});
