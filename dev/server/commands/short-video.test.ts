@@ -92,3 +92,89 @@ describe('one video, comments and sub-categories', () => {
     expect((run('ListShortVideoSubCategory', { cond }, signer).payload as { list: Video[] }).list.map((s) => s.subCategoryCode)).toEqual(codes);
   });
 });
+
+describe('what the viewer does in the player', () => {
+  const ADMIN = 'E00000000001';
+  const OTHER = '5E6F7A8B9C0D';
+  const vo = (answer: ServerAnswer) => (answer.payload as { vo: Video }).vo;
+  const get = (no: string, signer = DOCTOR) => run('GetShortVideo', { shortVideo_no: no }, signer);
+
+  it('likes and collections toggle for the signed account, whatever account the command names', () => {
+    expect(run('AddShortVideoLike', { likeVo: { shortVideo_no: 'SVN001', account: NURSE } })).toEqual({ result: true, payload: { isLike: true } });
+    expect([vo(get('SVN001')).isLike, vo(get('SVN001', NURSE)).isLike, vo(get('SVN001')).likeCount]).toEqual([true, false, 1]);
+    expect(run('AddShortVideoLike', { likeVo: { shortVideo_no: 'SVN001', account: DOCTOR } })).toEqual({ result: true, payload: { isLike: false } });
+    expect(run('AddShortVideoCollection', { collectionVo: { shortVideo_no: 'SVN001', account: NURSE } })).toEqual({ result: true, payload: { isCollection: true } });
+    expect(vo(get('SVN001')).isCollection).toBe(true);
+    expect(run('AddShortVideoLike', { likeVo: { shortVideo_no: 'SVN001' } }, '')).toEqual({ result: false, error: '请先登录' });
+    expect(run('AddShortVideoLike', { likeVo: { shortVideo_no: 'SV9999' } })).toEqual({ result: false, error: '视频不存在或已下架' });
+  });
+
+  it('a comment is the signer\'s, in the academy\'s name only from an administrator; replies name the reply they answer', () => {
+    const doctors = vo(run('AddShortVideoPost', { postVo: { shortVideo_no: 'SVN002', account: ADMIN, postContent: ' 很有帮助 ', isAdmin: true } }));
+    expect(doctors).toMatchObject({ account: DOCTOR, postContent: '很有帮助', isAdmin: false, postDate: '2024-05-21 10:00:00', postAcctVo: { name: '张伟' }, replyCount: 0 });
+    expect(vo(run('AddShortVideoPost', { postVo: { shortVideo_no: 'SVN002', postContent: '欢迎提问', isAdmin: true } }, ADMIN)).isAdmin).toBe(true);
+    expect((vo(get('SVN002')).postVos as Video[])[1]).toMatchObject({ post_no: doctors.post_no });
+
+    const answer = vo(run('AddShortVideoPostReply', { replyVo: { post_no: 'SVP101', replyContent: '同意', isAdmin: false, parentReply_no: 'SVR101', parentReplyAccount: NURSE } }, NURSE));
+    expect(answer).toMatchObject({ account: NURSE, parentReply_no: 'SVR101', parentReplyAcctVo: { account: DOCTOR, name: '张伟' }, isParentAdmin: false });
+    expect(run('AddShortVideoPostReply', { replyVo: { post_no: 'SVP101', replyContent: '同意', parentReply_no: 'SVR999' } })).toEqual({ result: false, error: '回复不存在或已删除' });
+  });
+
+  it.each<[string, string, Record<string, unknown>, string]>([
+    ['an empty comment', 'AddShortVideoPost', { postVo: { shortVideo_no: 'SVN002', postContent: '  ' } }, '请输入评论内容'],
+    ['a comment past 500 characters', 'AddShortVideoPost', { postVo: { shortVideo_no: 'SVN002', postContent: '长'.repeat(501) } }, '评论不能超过500字'],
+    ['a reply to no comment', 'AddShortVideoPostReply', { replyVo: { post_no: 'SVP999', replyContent: '好' } }, '评论不存在或已删除'],
+  ])('%s is refused', (_name, cmd, payload, error) => {
+    expect(run(cmd, payload)).toEqual({ result: false, error });
+  });
+
+  it('comment and reply likes count per account', () => {
+    expect(run('AddShortVideoPostLike', { likeVo: { post_no: 'SVP101', account: NURSE } })).toEqual({ result: true, payload: { isLike: true } });
+    run('AddShortVideoPostReplyLike', { likeVo: { reply_no: 'SVR101' } }, NURSE);
+    const [first] = (run('ListShortVideoPost', { cond: { shortVideo_no: 'SVN003', index: 1, size: 10 } }).payload as { list: Video[] }).list;
+    expect([first?.isLike, first?.likeCount, (first?.replyVos as Video[])[0]?.likeCount, (first?.replyVos as Video[])[0]?.isLike]).toEqual([true, 1, 1, false]);
+  });
+
+  it.each<[string, string, Record<string, unknown>, ServerAnswer]>([
+    ['a doctor deleting another\'s video', DOCTOR, { shortVideo_no: 'SVN004', operator: OTHER }, { result: false, error: '只能删除自己发布的视频' }],
+    ['an administrator deleting another\'s video without a reason', ADMIN, { shortVideo_no: 'SVN004', operator: ADMIN, delReason: ' ' }, { result: false, error: '请填写删除原因' }],
+    ['an administrator with a reason', ADMIN, { shortVideo_no: 'SVN004', operator: ADMIN, delReason: '内容重复' }, { result: true, payload: {} }],
+    ['the publisher, without a reason', DOCTOR, { shortVideo_no: 'SVN006', operator: DOCTOR }, { result: true, payload: {} }],
+  ])('DelShortVideo: %s', (_name, signer, payload, answer) => {
+    expect(run('DelShortVideo', payload, signer)).toEqual(answer);
+    if (answer.result) expect(get(String(payload.shortVideo_no))).toEqual({ result: false, error: '视频不存在或已下架' });
+    else expect(get(String(payload.shortVideo_no)).result).toBe(true);
+  });
+
+  it('comments and replies are deleted by their author or an administrator only', () => {
+    expect(run('DelShortVideoPost', { post_no: 'SVP102', operator: ADMIN }, NURSE)).toEqual({ result: false, error: '只能删除自己的评论' });
+    expect(run('DelShortVideoPostReply', { reply_no: 'SVR101', operator: ADMIN }, NURSE)).toEqual({ result: false, error: '只能删除自己的回复' });
+    expect(run('DelShortVideoPostReply', { reply_no: 'SVR101' })).toEqual({ result: true, payload: {} });
+    expect(run('DelShortVideoPost', { post_no: 'SVP102' }, ADMIN)).toEqual({ result: true, payload: {} });
+    expect(service.posts.some((p) => p.post_no === 'SVP102')).toBe(false);
+  });
+
+  it('ModShortVideo hides a video from everyone but its publisher, for administrators and that property only', () => {
+    const change = (signer: string, property: string, value: unknown) => run('ModShortVideo', { operator: ADMIN, shortVideo_no: 'SVN006', property, value }, signer);
+    expect(change(DOCTOR, 'isVisibleSelf', 'true')).toEqual({ result: false, error: '没有操作权限' });
+    expect(change(ADMIN, 'status', 'delete')).toEqual({ result: false, error: '不能修改这一项' });
+    expect(change(ADMIN, 'isVisibleSelf', 'true')).toEqual({ result: true, payload: {} });
+    const listed = (signer: string) => list({ fieldCode: 'neurology', size: 30 }, signer).list.some((v) => v.shortVideo_no === 'SVN006');
+    expect([listed(DOCTOR), listed(NURSE)]).toEqual([true, false]);
+  });
+
+  it('views are counted per number sent; watch time adds up per account', () => {
+    expect(run('ShortVideoHit', { account: NURSE, sourceType: 'app', shortVideoNos: ['SVN005', 'SVN005', 'SV9999'] })).toEqual({ result: true, payload: {} });
+    expect(vo(get('SVN005')).hitCount).toBe(12);
+    run('ShortVideoRead', { account: NURSE, watchTime: 7 });
+    run('ShortVideoRead', { watchTime: '5' });
+    expect(run('ShortVideoRead', { watchTime: 0 })).toEqual({ result: false, error: '观看时长无效' });
+    expect([service.watched.get(DOCTOR), service.watched.get(NURSE)]).toEqual([12, undefined]);
+  });
+
+  it('a video links its course or its topic with the kind flags', () => {
+    expect(vo(get('SVN007')).courseVo).toMatchObject({ course_no: 'CR2024000102', mediaType: expect.stringMatching(/^richmedia$/i), categorys: [{ categoryCode: 'xxgbl' }, { categoryCode: 'xxgbl-gxb' }] });
+    expect(vo(get('SVN011')).topicVo).toMatchObject({ topic_no: 'TP2024000502', isTeacherTopic: true });
+    expect(vo(get('SVN012')).topicVo).toMatchObject({ isHospitalTopic: true, hospital_no: 'H0001' });
+  });
+});

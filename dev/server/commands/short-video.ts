@@ -1,16 +1,23 @@
 // Demo short-video service on "/elearning/shortVideo": the videos of a field in their
-// sub-categories, one video, its comments with their replies, and the sub-categories. Like and
-// collection states are the signed account's own; followed accounts come from the social service.
+// sub-categories, one video, its comments with their replies, and the sub-categories; likes,
+// collections, shares, comments, replies, deletes, the visible-to-self switch, views and watch
+// time. Every mark and change is the signed account's own, whatever the command names as its
+// account or operator; followed accounts come from the social service.
 import { findAccount } from '../accounts';
-import { catalogue, datedSeed, findCourse, type Catalogue } from '../catalogue';
+import { catalogue, datedSeed, findCourse, findTopic, type Catalogue } from '../catalogue';
 import seed from '../data/short-video.json';
 import feedSamples from '../data/discover-feed.json';
-import { fail, ok, type CommandContext, type CommandTable } from '../types';
-import { pageOf, record, setText, whole, type Vo } from '../util';
+import { fail, ok, type CommandContext, type CommandHandler, type CommandTable, type ServerAnswer } from '../types';
+import { dateTimeText, pageOf, readText, record, setText, whole, type Vo } from '../util';
 import { social } from './account-social';
 
 type ShortVideoData = typeof seed;
 type Mark = { shortVideo_no: string; account: string };
+type Reply = Vo & { reply_no: string; account: string };
+type Post = Vo & { post_no: string; shortVideo_no: string; account: string; replies: Reply[] };
+
+/** The longest comment or reply the service takes. */
+export const MAX_COMMENT_LENGTH = 500;
 
 /** A publisher or comment author as other accounts see it. */
 function person(account: unknown): Vo {
@@ -32,35 +39,91 @@ export function createShortVideoService(
   const likes: Mark[] = state.likes;
   const collections: Mark[] = state.collections;
 
+  /** Likes of comments and of replies: the comment's or reply's number with the account. */
+  const postLikes = new Set<string>();
+  const replyLikes = new Set<string>();
+  /** Watch time reported per account, in seconds. */
+  const watched = new Map<string, number>();
+  let nextNo = 1;
+  const issue = (prefix: string) => `${prefix}${String(nextNo++).padStart(6, '0')}`;
+
   const viewerOf = (ctx: CommandContext): string => (ctx.accountVo ? ctx.account : '');
+  const isAdminOf = (ctx: CommandContext): boolean => ctx.accountVo?.roleCode === 'Admin';
   const has = (marks: Mark[], no: unknown, viewer: string) => viewer !== '' && marks.some((m) => m.shortVideo_no === no && m.account === viewer);
   const count = (marks: Mark[], no: unknown) => marks.filter((m) => m.shortVideo_no === no).length;
+  const likesOf = (likes: Set<string>, no: string) => [...likes].filter((key) => key.startsWith(`${no}|`)).length;
+  const liveVideo = (no: unknown) => videos.find((v) => v.shortVideo_no === no && v.status === 'inuse');
+  const shownTo = (v: Vo, viewer: string) => v.isVisibleSelf !== true || (viewer !== '' && v.account === viewer);
 
-  function comment(post: Vo): Vo {
-    const { replies, shortVideo_no: _no, ...rest } = post as Vo & { replies: Vo[] };
+  function reply(r: Reply, post: Post, viewer: string): Vo {
+    const parent = setText(r.parentReply_no) ? post.replies.find((p) => p.reply_no === r.parentReply_no) : undefined;
     return {
-      ...rest,
-      postAcctVo: person(post.account),
-      likeCount: 0,
-      isLike: false,
-      replyCount: replies.length,
-      replyVos: replies.map((r) => ({ ...r, replyAcctVo: person(r.account), likeCount: 0, isLike: false })),
+      ...r,
+      replyAcctVo: person(r.account),
+      likeCount: likesOf(replyLikes, r.reply_no),
+      isLike: replyLikes.has(`${r.reply_no}|${viewer}`),
+      ...(parent ? { parentReplyAcctVo: person(parent.account), isParentAdmin: parent.isAdmin === true } : {}),
     };
   }
 
+  function comment(post: Vo, viewer = ''): Vo {
+    const { replies, shortVideo_no: _no, ...rest } = post as Post;
+    return {
+      ...rest,
+      postAcctVo: person(post.account),
+      likeCount: likesOf(postLikes, String(post.post_no)),
+      isLike: postLikes.has(`${String(post.post_no)}|${viewer}`),
+      replyCount: replies.length,
+      replyVos: replies.map((r) => reply(r, post as Post, viewer)),
+    };
+  }
+
+  /** Toggles the signed account's mark on a video; answers whether it is set now. */
+  function toggle(marks: Mark[], no: unknown, viewer: string): boolean {
+    const at = marks.findIndex((m) => m.shortVideo_no === no && m.account === viewer);
+    if (at >= 0) marks.splice(at, 1);
+    else marks.push({ shortVideo_no: String(no), account: viewer });
+    return at < 0;
+  }
+
+  function toggleKey(likes: Set<string>, key: string): boolean {
+    if (likes.delete(key)) return false;
+    likes.add(key);
+    return true;
+  }
+
+  /** A comment or reply text: trimmed, not empty, not too long; else the refusal. */
+  function contentOf(value: unknown): string | ServerAnswer {
+    const content = readText(value).trim();
+    if (content === '') return fail('请输入评论内容');
+    if (content.length > MAX_COMMENT_LENGTH) return fail(`评论不能超过${MAX_COMMENT_LENGTH}字`);
+    return content;
+  }
+
+  const findReply = (reply_no: unknown): { post: Post; reply: Reply } | undefined => {
+    for (const post of posts as Post[]) {
+      const found = post.replies.find((r) => r.reply_no === reply_no);
+      if (found) return { post, reply: found };
+    }
+    return undefined;
+  };
+
   function video(v: Vo, viewer: string): Vo {
     const course = v.serviceType === 'course' ? findCourse(cat, v.service_no) : undefined;
+    const topic = v.serviceType === 'topic' ? findTopic(cat, v.service_no) : undefined;
     const own = posts.filter((p) => p.shortVideo_no === v.shortVideo_no);
+    const { delReason: _reason, ...shown } = v;
     return {
-      ...v,
+      ...shown,
       accountVo: person(v.account),
       postCount: own.length,
       likeCount: count(likes, v.shortVideo_no),
       collecCount: count(collections, v.shortVideo_no),
       isLike: has(likes, v.shortVideo_no, viewer),
       isCollection: has(collections, v.shortVideo_no, viewer),
-      postVos: own.slice(0, 3).map(comment),
+      postVos: own.slice(0, 3).map((p) => comment(p, viewer)),
       ...(course ? { courseVo: { ...course } } : {}),
+      ...(topic || v.topicVo ? { topicVo: { ...topic, ...record(v.topicVo) } } : {}),
     };
   }
 
@@ -70,6 +133,116 @@ export function createShortVideoService(
     issueDate: newestFirst,
     hotCount: (a, b) => Number(b.hotCount) - Number(a.hotCount) || newestFirst(a, b),
   };
+
+  /** What the viewer does in the player: every command needs the signed account and acts as it. */
+  function actionHandlers(): Record<string, CommandHandler> {
+    const signed = (run: (viewer: string, payload: Vo, ctx: CommandContext) => ServerAnswer): CommandHandler => (payload, ctx) => {
+      const viewer = viewerOf(ctx);
+      return viewer === '' ? fail('请先登录') : run(viewer, payload, ctx);
+    };
+    const gone = fail('视频不存在或已下架');
+    return {
+      AddShortVideoLike: signed((viewer, payload) => {
+        const no = record(payload.likeVo).shortVideo_no;
+        return liveVideo(no) ? ok({ isLike: toggle(likes, no, viewer) }) : gone;
+      }),
+      AddShortVideoCollection: signed((viewer, payload) => {
+        const no = record(payload.collectionVo).shortVideo_no;
+        return liveVideo(no) ? ok({ isCollection: toggle(collections, no, viewer) }) : gone;
+      }),
+      AddShortVideoShare: signed((_viewer, payload) => {
+        const found = liveVideo(record(payload.shareVo).shortVideo_no);
+        if (!found) return gone;
+        found.shareCount = Number(found.shareCount ?? 0) + 1;
+        return ok({});
+      }),
+      AddShortVideoPost: signed((viewer, payload, ctx) => {
+        const postVo = record(payload.postVo);
+        if (!liveVideo(postVo.shortVideo_no)) return gone;
+        const content = contentOf(postVo.postContent);
+        if (typeof content !== 'string') return content;
+        const post: Post = {
+          post_no: issue('SVP'), shortVideo_no: String(postVo.shortVideo_no), account: viewer, postContent: content,
+          postDate: dateTimeText(now()), isAdmin: postVo.isAdmin === true && isAdminOf(ctx), replies: [],
+        };
+        posts.unshift(post);
+        return ok({ vo: comment(post, viewer) });
+      }),
+      AddShortVideoPostReply: signed((viewer, payload, ctx) => {
+        const replyVo = record(payload.replyVo);
+        const post = (posts as Post[]).find((p) => p.post_no === replyVo.post_no);
+        if (!post) return fail('评论不存在或已删除');
+        const parent = setText(replyVo.parentReply_no) ? post.replies.find((r) => r.reply_no === replyVo.parentReply_no) : undefined;
+        if (setText(replyVo.parentReply_no) && !parent) return fail('回复不存在或已删除');
+        const content = contentOf(replyVo.replyContent);
+        if (typeof content !== 'string') return content;
+        const added: Reply = {
+          reply_no: issue('SVR'), account: viewer, replyContent: content, replyDate: dateTimeText(now()),
+          isAdmin: replyVo.isAdmin === true && isAdminOf(ctx), ...(parent ? { parentReply_no: parent.reply_no } : {}),
+        };
+        post.replies.push(added);
+        return ok({ vo: reply(added, post, viewer) });
+      }),
+      AddShortVideoPostLike: signed((viewer, payload) => {
+        const post_no = record(payload.likeVo).post_no;
+        if (!posts.some((p) => p.post_no === post_no)) return fail('评论不存在或已删除');
+        return ok({ isLike: toggleKey(postLikes, `${String(post_no)}|${viewer}`) });
+      }),
+      AddShortVideoPostReplyLike: signed((viewer, payload) => {
+        const reply_no = record(payload.likeVo).reply_no;
+        if (!findReply(reply_no)) return fail('回复不存在或已删除');
+        return ok({ isLike: toggleKey(replyLikes, `${String(reply_no)}|${viewer}`) });
+      }),
+      DelShortVideo: signed((viewer, payload, ctx) => {
+        const found = liveVideo(payload.shortVideo_no);
+        if (!found) return gone;
+        const own = found.account === viewer;
+        if (!own && !isAdminOf(ctx)) return fail('只能删除自己发布的视频');
+        const reason = readText(payload.delReason).trim();
+        if (!own && reason === '') return fail('请填写删除原因');
+        found.status = 'delete';
+        if (reason !== '') found.delReason = reason;
+        return ok({});
+      }),
+      DelShortVideoPost: signed((viewer, payload, ctx) => {
+        const at = posts.findIndex((p) => p.post_no === payload.post_no);
+        if (at < 0) return fail('评论不存在或已删除');
+        if (posts[at]?.account !== viewer && !isAdminOf(ctx)) return fail('只能删除自己的评论');
+        posts.splice(at, 1);
+        return ok({});
+      }),
+      DelShortVideoPostReply: signed((viewer, payload, ctx) => {
+        const found = findReply(payload.reply_no);
+        if (!found) return fail('回复不存在或已删除');
+        if (found.reply.account !== viewer && !isAdminOf(ctx)) return fail('只能删除自己的回复');
+        found.post.replies.splice(found.post.replies.indexOf(found.reply), 1);
+        return ok({});
+      }),
+      ModShortVideo: signed((_viewer, payload, ctx) => {
+        if (!isAdminOf(ctx)) return fail('没有操作权限');
+        const found = liveVideo(payload.shortVideo_no);
+        if (!found) return gone;
+        if (payload.property !== 'isVisibleSelf') return fail('不能修改这一项');
+        if (payload.value !== 'true' && payload.value !== 'false' && typeof payload.value !== 'boolean') return fail('取值无效');
+        found.isVisibleSelf = payload.value === true || payload.value === 'true';
+        return ok({});
+      }),
+      ShortVideoHit: signed((_viewer, payload) => {
+        const nos = Array.isArray(payload.shortVideoNos) ? payload.shortVideoNos : [];
+        for (const no of nos) {
+          const found = liveVideo(no);
+          if (found) found.hitCount = Number(found.hitCount ?? 0) + 1;
+        }
+        return ok({});
+      }),
+      ShortVideoRead: signed((viewer, payload) => {
+        const seconds = Number(payload.watchTime);
+        if (!Number.isFinite(seconds) || seconds <= 0) return fail('观看时长无效');
+        watched.set(viewer, (watched.get(viewer) ?? 0) + seconds);
+        return ok({});
+      }),
+    };
+  }
 
   const handlers: CommandTable[string] = {
     ListShortVideo: (payload, ctx) => {
@@ -82,6 +255,7 @@ export function createShortVideoService(
       const found = videos.filter(
         (v) =>
           (!setText(cond.status) || v.status === cond.status) &&
+          shownTo(v, viewer) &&
           (!setText(cond.fieldCode) || v.fieldCode === cond.fieldCode) &&
           (!setText(cond.subCategoryCode) || (v.fieldCategoryVos as Vo[]).some((s) => s.subCategoryCode === cond.subCategoryCode)) &&
           (cond.isAttention !== true || !!follows(viewer, String(v.account))) &&
@@ -94,15 +268,17 @@ export function createShortVideoService(
       return ok({ list: page.items.map((v) => video(v, viewer)), total: page.total, totalPage: page.totalPage });
     },
     GetShortVideo: (payload, ctx) => {
-      const found = videos.find((v) => v.shortVideo_no === payload.shortVideo_no && v.status === 'inuse');
+      const found = liveVideo(payload.shortVideo_no);
       return found ? ok({ vo: video(found, viewerOf(ctx)) }) : fail('视频不存在或已下架');
     },
-    ListShortVideoPost: (payload) => {
+    ListShortVideoPost: (payload, ctx) => {
       const cond = record(payload.cond);
       if (!videos.some((v) => v.shortVideo_no === cond.shortVideo_no)) return fail('视频不存在或已下架');
-      const page = pageOf(posts.filter((p) => p.shortVideo_no === cond.shortVideo_no).map(comment), whole(cond.index), whole(cond.size));
+      const viewer = viewerOf(ctx);
+      const page = pageOf(posts.filter((p) => p.shortVideo_no === cond.shortVideo_no).map((p) => comment(p, viewer)), whole(cond.index), whole(cond.size));
       return ok({ list: page.items, total: page.total, totalPage: page.totalPage });
     },
+    ...actionHandlers(),
     /** The field's short-video categories (the parents of its sub-categories) in use. */
     ListShortVideoCategory: (payload) => {
       const cond = record(payload.cond);
@@ -124,7 +300,7 @@ export function createShortVideoService(
     },
   };
 
-  return { commands: { '/elearning/shortVideo': handlers } as CommandTable, videos, likes, collections };
+  return { commands: { '/elearning/shortVideo': handlers } as CommandTable, videos, posts: posts as Post[], likes, collections, watched };
 }
 
 /** The sample data with the nursing field's short videos of the discover feed. */
