@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { OFFICIAL_ADMIN_ACCOUNT } from '../runtime/settings';
-import { isHideAcademicCirclesEntrance, ShortVideoListCore, videoShareBtnVisible, type VideoVo, type Viewer } from './short-video-core';
+import type { Bridge } from '../runtime/bridge';
+import { isHideAcademicCirclesEntrance, sendMessageChangeArgument, ShortVideoListCore, videoShareBtnVisible, type VideoVo, type Viewer } from './short-video-core';
 
 const NOW = new Date(2024, 5, 20, 12, 0, 0).getTime();
 const SCREEN = 'http://uat.localhost:5173/tolvina/mobile/module/playScVideo/action.html';
@@ -161,5 +162,17 @@ describe('adding to a list', () => {
     const listed: VideoVo[] = [];
     expect(c.isCanPushVideoInData([], listed, true)).toEqual({ initThisData: [], FetchDataArr: [] });
     expect([c.videoListSeq_no, c.protogenesisSeq_no]).toEqual([0, 22]);
+  });
+});
+
+describe('player action messages', () => {
+  it.each<[string, [string?, string?], Record<string, unknown>]>([
+    ['a video action names the video alone', [], { notificationName: 'isLike', type: 'isLike', message: 'V1' }],
+    ['a comment action names the comment', ['P1'], { notificationName: 'isLike', type: 'isLike', message: 'V1', src: 'P1' }],
+    ['a reply action names the reply after an empty comment', ['', 'R1'], { notificationName: 'isLike', type: 'isLike', message: 'V1', src: '', extra: 'R1' }],
+  ])('%s', (_name, [post_no, reply_no], record) => {
+    const sent: unknown[] = [];
+    sendMessageChangeArgument('isLike', 'isLike', 'V1', post_no, reply_no, () => ({ sendMessage: (m: unknown) => sent.push(m) }) as unknown as Bridge);
+    expect(sent).toStrictEqual([record]);
   });
 });

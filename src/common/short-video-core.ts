@@ -6,7 +6,8 @@
 import { html, nothing, render } from 'lit-html';
 import { parseAnswer } from '../clients/base';
 import { getBaseUrl } from '../runtime/address';
-import type { Bridge } from '../runtime/bridge';
+import { bridge as screenBridge, type Bridge } from '../runtime/bridge';
+import type { PageMessage } from '../runtime/messages';
 import { jsonText } from '../runtime/json';
 import '../runtime/shell/media';
 import { iconUrl } from '../ui/icons';
@@ -202,6 +203,18 @@ export const listCore = new ShortVideoListCore();
 
 /** The player's action messages after which the touched video is read again. */
 export const PLAYER_ACTIONS: readonly string[] = ['shareCount', 'isLike', 'isCollection', 'addComments', 'PostLike', 'PostDel', 'addReplayComments', 'PostReplyLike', 'DelPostReply'];
+/**
+ * `sendMessageChangeArgument`: announces a player action on a video (`message`), with the
+ * comment in `src` and the reply in `extra` when the action concerns one; they are left out
+ * otherwise.
+ */
+export function sendMessageChangeArgument(name: string, type: string, shortVideo_no: unknown, post_no?: string, reply_no?: string, bridge: () => Bridge = screenBridge): void {
+  const message: Omit<PageMessage, 'src' | 'extra'> & Partial<Pick<PageMessage, 'src' | 'extra'>> = { notificationName: name, type, message: shortVideo_no };
+  if (post_no !== undefined) message.src = post_no;
+  if (reply_no !== undefined) message.extra = reply_no;
+  bridge().sendMessage(message as PageMessage);
+}
+
 /** The wait before the re-read, so that the server has counted the action. */
 export const REREAD_DELAY_MS = 1000;
 /** What the list gave a record and a re-read record does not carry: kept from the record replaced. */

@@ -24,11 +24,13 @@ function readEntry(value: string | null): ParkedEntry | undefined {
   return entry && typeof entry.parkedAt === 'number' && typeof entry.text === 'string' ? (entry as ParkedEntry) : undefined;
 }
 
-/** The ready notice sent with getReadyData; the short-video client adds `shortVideo_no`. */
+/** The ready notice sent with getReadyData; the short-video screens add the video, comment and reply. */
 export interface ReadyNotice {
   requestID: string;
   funName: string;
   shortVideo_no?: string;
+  post_no?: string;
+  reply_no?: string;
 }
 
 export interface HandoffEnv {

@@ -1,0 +1,251 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { sendReadyDataMess } from '../../../../src/common/messages';
+import { ShortVideoListCore } from '../../../../src/common/short-video-core';
+import { Handoff } from '../../../../src/runtime/handoff';
+import type { ReadyNotice } from '../../../../src/runtime/handoff';
+import { actionGlobals, reportWatchTime, viewReporter, type ActionClient, type ActionEnv } from './actions';
+import type { ActionParams } from './rules';
+
+const NOW = new Date(2024, 4, 21, 10, 0, 0).getTime();
+const VIEWER = { account: 'A1', accountType: 'doctor', roleCode: 'AuthAccount' };
+
+/** Web storage in memory. */
+function memoryStorage(): Storage {
+  const items = new Map<string, string>();
+  return {
+    get length() { return items.size; },
+    key: (i) => [...items.keys()][i] ?? null,
+    getItem: (k) => items.get(k) ?? null,
+    setItem: (k, v) => void items.set(k, String(v)),
+    removeItem: (k) => void items.delete(k),
+    clear: () => items.clear(),
+  };
+}
+
+interface Sent {
+  op: string;
+  arg: unknown;
+  answer(text: string): void;
+}
+
+/** A client that records each operation with its first argument and answers when the test says. */
+function fakeClient(): { client: ActionClient; sent: Sent[]; last(op: string): Sent } {
+  const sent: Sent[] = [];
+  let ids = 0;
+  const client = new Proxy({}, {
+    get: (_t, op: string) => (arg: unknown, callback?: (text: string, requestID: string) => void) => {
+      const requestID = `R${++ids}`;
+      sent.push({ op, arg, answer: (text) => callback?.(text, requestID) });
+      return { requestID };
+    },
+  }) as ActionClient;
+  return { client, sent, last: (op) => [...sent].reverse().find((s) => s.op === op) as Sent };
+}
+
+function world(given: Partial<ActionParams> = {}) {
+  const { client, sent, last } = fakeClient();
+  const storage = memoryStorage();
+  const messages: unknown[][] = [];
+  const notices: Array<[ReadyNotice, unknown]> = [];
+  const shares: unknown[][] = [];
+  const params: ActionParams = {
+    pageType: null, haveTab: null, searchWord: null, shortVideo_no: null, subCategoryCode: null, subCategoryName: null,
+    indexNum: null, doctorAndNurse: null, searchPage: null, scholarTeam_no: null, fieldCode: null, ...given,
+  };
+  const env: ActionEnv = {
+    client, account: 'A1', viewer: () => VIEWER, params, core: new ShortVideoListCore({ now: () => NOW, href: () => 'http://uat.localhost/tolvina/mobile/module/playScVideo/actionPage.html' }),
+    storage,
+    announce: (...args) => void messages.push(args),
+    handOver: (notice, data) => void notices.push([notice, data]),
+    share: (...args) => void shares.push(args),
+    shareLink: (share) => share.link,
+    reportPageview: () => undefined,
+  };
+  return { env, globals: actionGlobals(env), sent, last, storage, messages, notices, shares };
+}
+
+const ok = (payload: unknown = {}) => JSON.stringify({ result: true, payload });
+const refused = JSON.stringify({ result: false, error: '没有操作权限' });
+
+describe('likes and collections', () => {
+  it.each([
+    ['ShortVideo_Like', 'addShortVideoLike', 'isLike'],
+    ['ShortVideo_Collect', 'addShortVideoCollection', 'isCollection'],
+  ] as const)('%s announces %s only once the server took it', (global, op, message) => {
+    const w = world();
+    expect(w.globals[global]('V1')).toBeUndefined();
+    expect(w.last(op).arg).toEqual({ shortVideo_no: 'V1', account: 'A1' });
+    w.last(op).answer(refused);
+    expect(w.messages).toEqual([]);
+    w.globals[global]('V1');
+    w.last(op).answer(ok());
+    expect(w.messages).toEqual([[message, 'V1']]);
+  });
+
+  it('comment likes name the comment; reply likes an empty comment and the reply', () => {
+    const w = world();
+    w.globals.ShortVideo_PostLike('P1', 'V1');
+    w.last('addShortVideoPostLike').answer(ok());
+    w.globals.ShortVideo_PostReplyLike('R7', 'V1');
+    w.last('addShortVideoPostReplyLike').answer(ok());
+    expect(w.sent.map((s) => s.arg)).toEqual([{ account: 'A1', post_no: 'P1' }, { account: 'A1', reply_no: 'R7' }]);
+    expect(w.messages).toEqual([['PostLike', 'V1', 'P1'], ['PostReplyLike', 'V1', '', 'R7']]);
+  });
+});
+
+describe('comments and replies', () => {
+  const post = { post_no: 'P9', account: 'A1', postAcctVo: { account: 'A1', name: '张伟', nickname: 'zw' }, postContent: '很有帮助', postDate: '2024-05-21 09:59:40', likeCount: 0, replyVos: [] };
+
+  it('a new comment is handed over normalised for the viewer; a refused one as an empty record', () => {
+    const w = world();
+    expect(w.globals.ShortVideo_Comments('很有帮助', 'V1', false)).toEqual({ requestID: 'R1' });
+    expect(w.last('addShortVideoPost').arg).toEqual({ shortVideo_no: 'V1', account: 'A1', postContent: '很有帮助', isAdmin: false });
+    w.last('addShortVideoPost').answer(ok({ vo: { ...post } }));
+    w.globals.ShortVideo_Comments('', 'V1', false);
+    w.last('addShortVideoPost').answer(JSON.stringify({ result: false, error: '请输入评论内容' }));
+    expect(w.notices).toEqual([
+      [{ requestID: 'R1', funName: 'ShortVideo_Comments', shortVideo_no: 'V1' }, expect.objectContaining({ postDate: '刚刚', showPostDel: true, postAcctVo: expect.objectContaining({ nickname: '张伟' }) })],
+      [{ requestID: 'R2', funName: 'ShortVideo_Comments', shortVideo_no: 'V1' }, {}],
+    ]);
+  });
+
+  it.each<[string, unknown, Record<string, unknown>]>([
+    ['a reply to a comment names no parent', '', { post_no: 'P9', account: 'A1', replyContent: '同意', isAdmin: false }],
+    ['a reply to a reply names it and its author', 'R3', { post_no: 'P9', account: 'A1', replyContent: '同意', isAdmin: false, parentReply_no: 'R3', parentReplyAccount: 'B2' }],
+  ])('%s', (_name, reply_no, replyVo) => {
+    const w = world();
+    w.globals.ShortVideo_ReplyComments('同意', 'P9', reply_no, 'B2', false, 'V1');
+    expect(w.last('addShortVideoPostReply').arg).toEqual(replyVo);
+    w.last('addShortVideoPostReply').answer(refused);
+    expect(w.notices).toEqual([[{ requestID: 'R1', funName: 'ShortVideo_ReplyComments', shortVideo_no: 'V1', post_no: 'P9' }, {}]]);
+  });
+
+  it('deletes hand over whether the server took them, with the comment or reply in the notice', () => {
+    const w = world();
+    w.globals.ShortVideo_DelPost('P9', 'V1');
+    expect(w.last('delShortVideoPost').arg).toEqual({ post_no: 'P9', operator: 'A1' });
+    w.last('delShortVideoPost').answer(ok());
+    w.globals.ShortVideo_DelPostReply('R3', 'V1');
+    w.last('delShortVideoPostReply').answer(refused);
+    expect(w.notices).toEqual([
+      [{ requestID: 'R1', funName: 'ShortVideo_DelPost', shortVideo_no: 'V1', post_no: 'P9' }, { delPost: true }],
+      [{ requestID: 'R2', funName: 'ShortVideo_DelPostReply', shortVideo_no: 'V1', reply_no: 'R3' }, { delReplyPost: false }],
+    ]);
+  });
+
+  it.each<[string, number, string, number]>([
+    ['page 2 of 3', 2, ok({ list: [post, { ...post, post_no: 'P10' }], totalPage: 3 }), 2],
+    ['page 3 of a video with 2 pages', 3, ok({ list: [post], totalPage: 2 }), 0],
+    ['a failed page', 2, refused, 0],
+  ])('further comments: %s', (_name, index, answer, count) => {
+    const w = world();
+    w.globals.ShortVideo_NeedUpdatePost('V1', index, 10);
+    expect(w.last('listShortVideoPost').arg).toEqual({ account: 'A1', index, size: 10, funName: 'ShortVideo_NeedUpdatePost', shortVideo_no: 'V1' });
+    w.last('listShortVideoPost').answer(answer);
+    expect((w.notices[0]?.[1] as unknown[]).length).toBe(count);
+  });
+});
+
+describe('the ready data of a delete through the hand-off', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('reads back within 10 s, then is gone', () => {
+    vi.useFakeTimers({ now: NOW });
+    const storage = memoryStorage();
+    const told: unknown[] = [];
+    const handoff = new Handoff({ storage, bridge: () => ({ getReadyData: (n: unknown) => told.push(n) }) as never, setTimeout: (fn, ms) => setTimeout(fn, ms), now: () => Date.now() });
+    const w = world();
+    w.env.handOver = (notice, data) => sendReadyDataMess(notice, data, handoff);
+    w.globals.ShortVideo_DelPost('P9', 'V1');
+    w.last('delShortVideoPost').answer(ok());
+    expect(told).toEqual([{ requestID: 'R1', funName: 'ShortVideo_DelPost', shortVideo_no: 'V1', post_no: 'P9' }]);
+    vi.advanceTimersByTime(9_500);
+    expect(handoff.readyData('R1')).toBe('{"delPost":true}');
+    vi.advanceTimersByTime(1_000);
+    expect(handoff.readyData('R1')).toBe('');
+  });
+});
+
+describe('share', () => {
+  const video = { shortVideo_no: 'V1', account: 'A1', shareWechatTitle: '标题', shareWechatContent: '简介', wechatShareCoverUrl: 'c.png', fieldCategoryVos: [{ subCategoryCode: 'S1', subCategoryName: '心电图' }] };
+
+  it.each<[string, string, string, Array<[string, unknown]>]>([
+    ['delete with an empty reason sends none', '6', '', [['delShortVideo', { shortVideo_no: 'V1', operator: 'A1', delReason: undefined }]]],
+    ['delete with a reason', '6', '重复', [['delShortVideo', { shortVideo_no: 'V1', operator: 'A1', delReason: '重复' }]]],
+    ['visibility without a value sends nothing', '5', '', []],
+    ['visibility as given', '5', 'true', [['modShortVideo', { operator: 'A1', shortVideo_no: 'V1', property: 'isVisibleSelf', value: 'true' }]]],
+    ['an unknown kind', '3', 'x', []],
+  ])('%s, after "shareCount"', (_name, kind, third, sent) => {
+    const w = world();
+    expect(w.globals.ShortVideo_Share(kind, 'V1', third)).toBeUndefined();
+    expect(w.messages).toEqual([['shareCount', 'V1']]);
+    expect(w.sent.map((s) => [s.op, s.arg])).toEqual(sent);
+  });
+
+  it('to the circle: counted, and the editor\'s address is the answer', () => {
+    const w = world({ scholarTeam_no: 'ST1' });
+    expect(w.globals.ShortVideo_Share('0', 'V1', '')).toBe('/tolvina/mobile/module/academicCircles/editDynamic.html?action=nextPage&type=shortVideo&shortVideo_no=V1&scholarTeam_no=ST1&fieldCode=null');
+    expect(w.sent.map((s) => [s.op, s.arg])).toEqual([['addShortVideoShare', { shortVideo_no: 'V1', account: 'A1', shareType: 'academicCircles' }]]);
+  });
+
+  it('to WeChat: reads the video, counts the share, then shares; a failed read shares nothing', () => {
+    const w = world();
+    w.globals.ShortVideo_Share('1', 'V1', '');
+    expect(w.last('getShortVideo').arg).toBe('V1');
+    w.last('getShortVideo').answer(ok({ vo: video }));
+    w.globals.ShortVideo_Share('2', 'V2', '');
+    w.last('getShortVideo').answer(refused);
+    expect(w.sent.map((s) => s.op)).toEqual(['getShortVideo', 'addShortVideoShare', 'getShortVideo']);
+    expect(w.last('addShortVideoShare').arg).toEqual({ shortVideo_no: 'V1', account: 'A1', shareType: 'WeChatFriend' });
+    expect(w.shares).toEqual([['标题', '我在鹤岭学院中国APP发布不错的短视频，推荐你看看', 'c.png',
+      '/tolvina/mobile/module/playScVideo/shareVideoDetail.html?shortVideo_no=V1&subCategoryCode=S1&subCategoryName=%E5%BF%83%E7%94%B5%E5%9B%BE&isOwn=true', 'WEIXIN']]);
+  });
+});
+
+describe('linked content, views and watch time', () => {
+  it.each<[string, string, { url: string }]>([
+    ['a course video', ok({ vo: { serviceType: 'course', courseVo: { course_no: 'C1', mediaType: 'video', iconImageLargerUrl: '' } } }),
+      { url: '/tolvina/mobile/module/course/courseDetail.html?course_no=C1&iconImageUrl=&action=nextPage&hideNavBar=false&jumpFrom=' }],
+    ['a failed read', refused, { url: '' }],
+  ])('the linked content of %s', (_name, answer, data) => {
+    const w = world();
+    expect(w.globals.ShortVideo_nextPage({}, 'V1')).toEqual({ requestID: 'R1' });
+    expect(w.last('getShortVideoSync').arg).toEqual({ shortVideo_no: 'V1', account: 'A1' });
+    w.last('getShortVideoSync').answer(answer);
+    expect(w.notices).toEqual([[{ requestID: 'R1', funName: 'ShortVideo_nextPage', shortVideo_no: 'V1' }, data]]);
+  });
+
+  it('each start announces the view and queues it; the recommended list marks the next video, a bad one marks nothing', () => {
+    const w = world({ pageType: 'videoListRecommend' });
+    w.storage.setItem('videoHitListArr', 'not a list');
+    w.globals.ShortVideo_onPlayVideo('V1', 0, '{oops');
+    expect(w.storage.getItem('onPlayVideo')).toBeNull();
+    w.globals.ShortVideo_onPlayVideo('V1', 0, '{"shortVideo_no":"V2","indexPage":3}');
+    expect(w.messages).toEqual([['hitCount', 'V1'], ['hitCount', 'V1']]);
+    expect([w.storage.getItem('videoHitListArr'), w.storage.getItem('onPlayVideo')]).toEqual(['["V1","V1"]', '{"shortVideo_no":"V2","ShortVideo_FetchDataIndex":3}']);
+  });
+
+  it.each<[string, string, string]>([
+    ['a counted report takes out what it sent', ok(), '["V3"]'],
+    ['a failed one keeps all', refused, '["V1","V2","V3"]'],
+  ])('view report: %s; V3 queued meanwhile stays', (_name, answer, left) => {
+    const w = world();
+    w.storage.setItem('videoHitListArr', '["V1","V2"]');
+    const report = viewReporter(w.env);
+    report();
+    expect(w.last('shortVideoHit').arg).toEqual({ account: 'A1', sourceType: 'app', shortVideoNos: ['V1', 'V2'] });
+    w.globals.ShortVideo_onPlayVideo('V3', 2);
+    report();
+    expect(w.sent.filter((s) => s.op === 'shortVideoHit')).toHaveLength(1);
+    w.last('shortVideoHit').answer(answer);
+    expect(w.storage.getItem('videoHitListArr')).toBe(left);
+  });
+
+  it('an empty queue reports nothing; watch time is reported only when there is some', () => {
+    const w = world();
+    viewReporter(w.env)();
+    for (const totalTime of [undefined, '', 0, 14]) reportWatchTime(w.env, totalTime);
+    expect(w.sent.map((s) => [s.op, s.arg])).toEqual([['shortVideoRead', { account: 'A1', watchTime: 14 }]]);
+  });
+});
