@@ -27,7 +27,7 @@ import { getBaseUrl } from '../../../../src/runtime/address';
 import type { Bridge, PhoneInfo } from '../../../../src/runtime/bridge';
 import { asyncTask } from '../../../../src/runtime/random';
 import { answerRecord } from '../../../../src/runtime/shell/context';
-import { EVENT_SITE_URL, PRODUCTION_ALIAS_HOST, PRODUCTION_HOST } from '../../../../src/runtime/settings';
+import { EVENT_SITE_URL } from '../../../../src/runtime/settings';
 import '../../../../src/runtime/shell/app';
 import '../../../../src/runtime/shell/dialogs';
 import '../../../../src/runtime/shell/navigation';
@@ -210,7 +210,7 @@ function layer(): ShareLayer {
     categoryCode: params.categoryCode,
     scholarTeam_no: env.scholarTeam_no,
     directField: params.forSelectScholarTeam_no === 'true' ? params.forScholarTeam_FieldCode : null,
-    productionHost: [PRODUCTION_HOST, PRODUCTION_ALIAS_HOST].includes(window.location.hostname),
+    href: () => window.location.href,
     phone: () => state.phone,
     lookup: (teamVo, callback) => ctx().client('scholarTeam').getScholarTeam(teamVo, callback),
     moments: () => env.clients().MomentsFactory(),

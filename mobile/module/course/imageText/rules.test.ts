@@ -103,13 +103,17 @@ describe('date and gate', () => {
 });
 
 describe('share link', () => {
+  const PRODUCTION = 'https://www.tolvina.com.cn/tolvina/mobile/module/course/imageText.html?course_no=CR1';
+  const TEST = 'http://uat.localhost:5173/tolvina/mobile/module/course/imageText.html?course_no=CR1';
+  const SITE = '/tolvina/mobile/module/course/imageText?course_no=CR1&categoryCode=a%26b&weixinli=weixinli';
   it.each([
-    ['iOS 1.1.1 on a production host: relative', { osType: 'ios', version: '1.1.1' }, true, 'imageText?course_no=CR1&categoryCode=a%26b&weixinli=weixinli'],
-    ['iOS 1.1.2 on a production host: the site path', { osType: 'ios', version: '1.1.2' }, true, `/tolvina/mobile/module/course/imageText?course_no=CR1&categoryCode=a%26b&weixinli=weixinli`],
-    ['iOS 1.1.1 elsewhere: the site path', { osType: 'ios', version: '1.1.1' }, false, `/tolvina/mobile/module/course/imageText?course_no=CR1&categoryCode=a%26b&weixinli=weixinli`],
-    ['Android 1.0.0 on a production host: the site path', { osType: 'android', version: '1.0.0' }, true, `/tolvina/mobile/module/course/imageText?course_no=CR1&categoryCode=a%26b&weixinli=weixinli`],
-  ])('%s', (_name, phone, production, link) => {
-    expect(shareLink('CR1', 'a&b', phone, production)).toBe(link);
+    ['iOS 1.1.1 on a production host: relative', { osType: 'ios', version: '1.1.1' }, PRODUCTION, 'imageText?course_no=CR1&categoryCode=a%26b&weixinli=weixinli'],
+    ['iOS 1.0.12 on a production host: older than 1.1.2, relative', { osType: 'ios', version: '1.0.12' }, PRODUCTION, 'imageText?course_no=CR1&categoryCode=a%26b&weixinli=weixinli'],
+    ['iOS 1.1.2 on a production host: the site path', { osType: 'ios', version: '1.1.2' }, PRODUCTION, SITE],
+    ['iOS 1.1.1 elsewhere: the site path', { osType: 'ios', version: '1.1.1' }, TEST, SITE],
+    ['Android 1.0.0 on a production host: the site path', { osType: 'android', version: '1.0.0' }, PRODUCTION, SITE],
+  ])('%s', (_name, phone, href, link) => {
+    expect(shareLink('CR1', 'a&b', phone, href)).toBe(link);
   });
 });
 

@@ -3,12 +3,12 @@
 // and the timing of the hit reports.
 import type { CourseVo } from '../../../../src/common/context';
 import { buildAddress } from '../../../../src/common/address';
+import { oldIosRelativeLink } from '../../../../src/common/share-links';
+import type { PhoneInfo } from '../../../../src/runtime/bridge';
 import { countOf } from '../../../../src/common/format';
 
 export const LEVEL_GROUP = '等级标签';
 export const SCREEN_PATH = '/tolvina/mobile/module/course/imageText';
-/** iOS shells below this version (dots removed) get the share link relative to the folder. */
-export const IOS_RELATIVE_BELOW = 112;
 
 export { countOf, issueDateText } from '../../../../src/common/format';
 
@@ -131,26 +131,16 @@ export function isNeedToCertification(accountVo: { accountType?: unknown; roleCo
   return course?.courseType === 'live' && accountVo?.roleCode !== 'Account';
 }
 
-/** A shell version as one number: dots removed ("1.1.2" gives 112); 0 when it is not one. */
-export function versionNumber(version: unknown): number {
-  const digits = typeof version === 'string' ? version.replace(/\./g, '') : '';
-  return /^\d+$/.test(digits) ? Number(digits) : 0;
-}
-
-export interface SharePhone {
-  osType?: unknown;
-  version?: unknown;
-}
+export type SharePhone = Pick<PhoneInfo, 'osType' | 'version'>;
 
 /**
  * The WeChat link of the article: the screen's site path with `course_no`, `categoryCode` and
  * `weixinli=weixinli` (the share command puts the shell's base in front on package screens);
- * relative to the folder for iOS shells below 112 on a production host.
+ * relative to the folder for old iOS shells on a production host (`oldIosRelativeLink`).
  */
-export function shareLink(course_no: string, categoryCode: string, phone: SharePhone | null, productionHost: boolean): string {
+export function shareLink(course_no: string, categoryCode: string, phone: SharePhone | null, href: string): string {
   const params = { course_no, categoryCode, weixinli: 'weixinli' };
-  const old = phone?.osType === 'ios' && versionNumber(phone.version) < IOS_RELATIVE_BELOW;
-  return buildAddress(old && productionHost ? 'imageText' : SCREEN_PATH, params);
+  return buildAddress(oldIosRelativeLink(phone, href) ? 'imageText' : SCREEN_PATH, params);
 }
 
 /** The share description: the subtitle, or a single blank. */

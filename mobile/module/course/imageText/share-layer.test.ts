@@ -20,7 +20,7 @@ function world(over: Partial<ShareLayerEnv> = {}) {
     categoryCode: 'c&1',
     scholarTeam_no: 'ST020',
     directField: null,
-    productionHost: false,
+    href: () => 'http://uat.localhost:5173/tolvina/mobile/module/course/imageText.html',
     phone: () => ({ osType: 'ios', version: '1.1.1' }),
     lookup: (_teamVo, callback) => parked.push(callback),
     moments: () => ({ findMomentsAdsSettingByMember: () => undefined, addMomentsAdsByScholarTeamMember: () => undefined }),

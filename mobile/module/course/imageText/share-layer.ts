@@ -32,7 +32,8 @@ export interface ShareLayerEnv {
   scholarTeam_no: string;
   /** `forScholarTeam_FieldCode` when the address asks for direct sharing, else null. */
   directField: string | null;
-  productionHost: boolean;
+  /** The screen's address: share links depend on its host. */
+  href(): string;
   phone(): SharePhone | null;
   lookup: CircleLookup;
   moments(): Pick<Moments, 'findMomentsAdsSettingByMember' | 'addMomentsAdsByScholarTeamMember'>;
@@ -77,7 +78,7 @@ export function createShareLayer(env: ShareLayerEnv): ShareLayer {
   const toWeChat = (type: ShareTarget) => {
     const course = env.course();
     if (!course) return;
-    const link = shareLink(course_no(), env.categoryCode, env.phone(), env.productionHost);
+    const link = shareLink(course_no(), env.categoryCode, env.phone(), env.href());
     env.share(String(course.name ?? ''), shareDescription(course), String(course.iconImageSquareUrl ?? ''), link, type);
     close();
   };

@@ -9,14 +9,13 @@ import { lateCourseRouter, lateElearning } from '../../../../src/common/late-ele
 import { buildAddress, navigate } from '../../../../src/common/address';
 import { getBaseUrl } from '../../../../src/runtime/address';
 import { bridge } from '../../../../src/runtime/bridge';
-import { PRODUCTION_ALIAS_HOST, PRODUCTION_HOST } from '../../../../src/runtime/settings';
 // The shell's share command.
 import '../../../../src/runtime/shell/services';
 import { boot } from '../../../../src/screen';
 import { createPullList, type PageAnswer } from '../../../../src/ui/pull-list';
 import { icon } from '../../../../src/ui/icons';
 import { safeUrl } from '../../../../src/ui/safe-url';
-import { PAGE_SIZE, shareLink, snkCard, snkCond, versionNumber, type SnkCard } from './rules';
+import { PAGE_SIZE, shareLink, snkCard, snkCond, type SnkCard } from './rules';
 
 type Course = Record<string, unknown>;
 
@@ -27,7 +26,7 @@ const { account } = boot();
 const { ctx } = startCommon({ account, clients: { elearning: lateElearning } });
 const courses = CourseListsFactory();
 const el = (id: string) => document.getElementById(id) as HTMLElement;
-const state = { version: 0, pages: new Map<number, HTMLElement>() };
+const state = { version: undefined as string | undefined, pages: new Map<number, HTMLElement>() };
 const router = lateCourseRouter(ctx);
 
 function cardView(card: SnkCard) {
@@ -54,7 +53,7 @@ function cardView(card: SnkCard) {
 function tap(course: Course, node: HTMLElement): void {
   const course_no = String(course.course_no ?? '');
   const title = typeof course.title === 'string' && course.title !== '' ? course.title : ' ';
-  const link = shareLink(course_no, location.hostname, [PRODUCTION_HOST, PRODUCTION_ALIAS_HOST], state.version, getBaseUrl(), buildAddress);
+  const link = shareLink(course_no, location.hostname, state.version, getBaseUrl(), buildAddress);
   bridge().share(String(course.name ?? ''), title, String(course.iconImageSquareUrl ?? ''), link, 'WEIXIN');
   void router.then((r) => r.makeCourseUrl(course_no, (address) => void navigate(buildAddress(address, { weixinli: 'true' })), '', node));
 }
@@ -89,7 +88,7 @@ function drawPage(records: readonly Course[], page: number): void {
 }
 
 bridge().getPhoneInfo((info) => {
-  state.version = versionNumber(info?.version);
+  state.version = info?.version;
 });
 createPullList<Course>({
   scroller: document.scrollingElement as HTMLElement,

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { buildAddress } from '../../../../src/common/address';
-import { shareLink, snkCard, snkCond, versionNumber } from './rules';
+import { shareLink, snkCard, snkCond } from './rules';
 
 const NOW = new Date(2025, 4, 6, 10, 0, 0);
 const BASE = 'http://uat.localhost:5173';
@@ -40,13 +40,13 @@ describe('the landing page card', () => {
 });
 
 describe('the share link', () => {
-  const HOSTS = ['www.tolvina.com.cn', 'tolvina.com.cn'];
   it.each([
     ['a production host, shell 1.1.1: the bare form', 'www.tolvina.com.cn', '1.1.1', 'courseDetailShare?course_no=CR%201'],
+    ['a production host, shell 1.0.12 (older than 1.1.2): the bare form', 'www.tolvina.com.cn', '1.0.12', 'courseDetailShare?course_no=CR%201'],
     ['a production host before the phone answers: the bare form', 'tolvina.com.cn', undefined, 'courseDetailShare?course_no=CR%201'],
     ['a production host, shell 1.1.2: the full address', 'www.tolvina.com.cn', '1.1.2', 'https://www.tolvina.com.cn/tolvina/mobile/module/course/courseDetailShare?course_no=CR%201'],
     ['the test host: the full address', 'uat.localhost', '1.0.0', 'https://www.tolvina.com.cn/tolvina/mobile/module/course/courseDetailShare?course_no=CR%201'],
   ])('%s', (_name, host, version, link) => {
-    expect(shareLink('CR 1', host, HOSTS, versionNumber(version), 'https://www.tolvina.com.cn', buildAddress)).toBe(link);
+    expect(shareLink('CR 1', host, version, 'https://www.tolvina.com.cn', buildAddress)).toBe(link);
   });
 });

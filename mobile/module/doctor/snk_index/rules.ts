@@ -1,8 +1,10 @@
 // Rules of the nephrology landing page: its list condition, the card of every course kind as
-// texts and marks over (course, now), the shell version and the share link.
+// texts and marks over (course, now) and the share link by the shell version.
 import { mediaTypeCon } from '../../../../src/common/cards/marks';
 import { dateYearToDuration } from '../../../../src/common/format';
 import { labelColor } from '../../../../src/common/home-blocks/topic-rules';
+import { PRODUCTION_HOSTS, SITE_PATH_LINK_VERSION } from '../../../../src/common/share-links';
+import { isOlder, versionParts } from '../../../../src/common/update-rules';
 import { toDate } from '../../../../src/runtime/format';
 
 export const FIELD = 'snk';
@@ -131,14 +133,12 @@ export function snkCard(c: Course, now: Date, base: string): SnkCard {
   return card;
 }
 
-/** The shell version as one number ("1.1.2" is 112); 0 before the answer or for no digits. */
-export function versionNumber(version: unknown): number {
-  const digits = text(version).replace(/\D/g, '');
-  return digits === '' ? 0 : Number(digits);
-}
-
-/** The share link: the bare screen name on a production host with a shell below 112, else the full address. */
-export function shareLink(course_no: string, host: string, productionHosts: readonly string[], version: number, base: string, build: (path: string, params: Record<string, string>) => string): string {
-  const bare = productionHosts.includes(host) && version < 112;
+/**
+ * The share link: the bare screen name on a production host with a shell older than 1.1.2
+ * (compared part by part; a version not known yet counts as older), else the full address.
+ */
+export function shareLink(course_no: string, host: string, version: unknown, base: string, build: (path: string, params: Record<string, string>) => string): string {
+  const current = versionParts(version) !== null && !isOlder(version, SITE_PATH_LINK_VERSION);
+  const bare = PRODUCTION_HOSTS.includes(host) && !current;
   return build(bare ? 'courseDetailShare' : `${base}/tolvina/mobile/module/course/courseDetailShare`, { course_no });
 }

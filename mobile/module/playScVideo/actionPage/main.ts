@@ -6,6 +6,7 @@ import { ShortVideoFactory } from '../../../../src/clients/short-video';
 import { startCommon } from '../../../../src/common';
 import { isAccountRecord } from '../../../../src/common/account-prefetch';
 import { sendReadyDataMess } from '../../../../src/common/messages';
+import { oldIosRelativeLink } from '../../../../src/common/share-links';
 import { listCore, sendMessageChangeArgument, type Viewer } from '../../../../src/common/short-video-core';
 import { installShortVideoFeed, type FeedScreen } from '../../../../src/common/short-video-feed';
 import { getQueryString } from '../../../../src/runtime/address';
@@ -13,7 +14,7 @@ import type { PhoneInfo } from '../../../../src/runtime/bridge';
 import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
 import { boot } from '../../../../src/screen';
 import { actionGlobals, reportWatchTime, viewReporter, VIEW_REPORT_MS } from './actions';
-import { isProductionHost, listKind, nextPageIndex, PARAM_NAMES, storedParams, type ActionParams } from './rules';
+import { listKind, nextPageIndex, PARAM_NAMES, storedParams, type ActionParams } from './rules';
 
 const { bridge, account, reporter } = boot();
 const frame = startCommon();
@@ -31,7 +32,6 @@ const feed = installShortVideoFeed(screen);
 const index = nextPageIndex(params.indexNum);
 if (index !== undefined) feed.state.ShortVideo_FetchDataIndex = index;
 
-const productionHost = isProductionHost(window.location.hostname);
 let phone: PhoneInfo | null = null;
 bridge.getPhoneInfo((info) => (phone = info ?? null));
 
@@ -50,7 +50,7 @@ const env = {
   announce: (name: string, shortVideo_no: unknown, post_no?: string, reply_no?: string) => sendMessageChangeArgument(name, name, shortVideo_no, post_no, reply_no),
   handOver: sendReadyDataMess,
   share: bridge.share.bind(bridge),
-  shareLink: (share: { link: string; relativeLink: string }) => (productionHost && phone?.osType === 'ios' ? share.link : share.link),
+  shareLink: (share: { link: string; relativeLink: string }) => (oldIosRelativeLink(phone) ? share.relativeLink : share.link),
   reportPageview: (pageName: string, product: string, extention: string) => reporter?.newLogReportPageview(pageName, product, extention),
 };
 for (const [name, fn] of Object.entries(actionGlobals(env))) exposeGlobal(name, fn);

@@ -3,7 +3,6 @@
 // link), the sub-category message, the view queue, the resume mark and the watch time.
 import { buildAddress } from '../../../../src/common/address';
 import { jsonText, parseJson } from '../../../../src/runtime/json';
-import { PRODUCTION_ALIAS_HOST, PRODUCTION_HOST } from '../../../../src/runtime/settings';
 
 const MODULE = '/tolvina/mobile/module/';
 
@@ -32,9 +31,6 @@ export const PARAM_NAMES = [
   'pageType', 'haveTab', 'searchWord', 'shortVideo_no', 'subCategoryCode', 'subCategoryName',
   'indexNum', 'doctorAndNurse', 'searchPage', 'scholarTeam_no', 'fieldCode',
 ] as const satisfies ReadonlyArray<keyof ActionParams>;
-
-/** Whether the page is served from one of the service's production host names. */
-export const isProductionHost = (hostname: string): boolean => hostname === PRODUCTION_HOST || hostname === PRODUCTION_ALIAS_HOST;
 
 /** The list kind the page serves: the named one, "doctorAndNurse" when none is named. */
 export const listKind = (params: ActionParams): string => params.pageType || 'doctorAndNurse';
