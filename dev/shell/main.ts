@@ -221,6 +221,7 @@ window.addEventListener('message', (event) => {
       draw();
       focusFront(screen);
       callScreen(screen, 'initPage', []);
+      shortVideo.loaded(screen);
       return;
     case 'navigate': {
       const entry = core.log.add('navigate', { url: data.url }, 'location', undefined);

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ShellControl } from './control';
 import { jsonSafe, type CallReply } from './protocol';
-import { actionAddress, askScreen, claimReady, listOf, mergeVideos, pictureFile, requestIdOf, videoOf, READY_WAIT_MS } from './short-video';
+import { actionAddress, askScreen, claimReady, listOf, mergeVideos, pictureFile, requestIdOf, shareButtons, shareThird, videoOf, READY_WAIT_MS } from './short-video';
 import type { ScreenEntry } from './stack';
 
 const LIST_HREF = 'http://uat.localhost:5189/tolvina/mobile/module/playScVideo/videoList_rev.html?openType=offline';
@@ -50,6 +50,26 @@ describe('short-video records and answers', () => {
     ['nothing', '', undefined],
   ])('the action page from %s', (_name, page, href) => {
     expect(actionAddress(page, LIST_HREF, { port: '5189' })).toBe(href);
+  });
+});
+
+describe('the share sheet', () => {
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['an administrator on another\'s video', { videoShareBtnVisible: ['0', '1', '2', '5', '6'] }, ['学术圈', '微信好友', '朋友圈', '仅自己可见', '删除']],
+    ['a video shown to its publisher only offers to show it again', { videoShareBtnVisible: ['1', '2', '5'], isVisibleSelf: true }, ['微信好友', '朋友圈', '公开可见']],
+    ['a viewer without the circle entry', { videoShareBtnVisible: ['0', '1', '2'], isHideAcademicCirclesEntrance: true }, ['微信好友', '朋友圈']],
+    ['unknown codes and no list', { videoShareBtnVisible: ['9', 1] }, ['微信好友']],
+  ])('%s', (_name, record, labels) => {
+    expect(shareButtons(record).map((b) => b.label)).toEqual(labels);
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['5', { isVisibleSelf: false }, 'true'],
+    ['5', { isVisibleSelf: true }, 'false'],
+    ['6', {}, '重复'],
+    ['1', {}, ''],
+  ])('kind %s of %j gets %j', (code, record, third) => {
+    expect(shareThird(code, record, '重复')).toBe(third);
   });
 });
 

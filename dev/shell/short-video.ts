@@ -1,8 +1,10 @@
 // The emulator's native short-video player: a layer over the screens that plays one short video
-// after another. The list comes from the opening screen's ShortVideo_FetchData; the buttons call
-// the hidden action page's ShortVideo_ globals with the video number. A global may answer at
-// once or give {requestID} and hand the data over later (getReadyData notice, then the shell
-// fetches it with the screen's getReadyData).
+// after another. The list comes from the opening screen's ShortVideo_FetchData; everything the
+// viewer does calls the hidden action page's ShortVideo_ globals as the shell does (each start,
+// likes, the share sheet, the comment panel, the publisher, sub-category and linked content,
+// the close). A global may answer at once or give {requestID} and hand the data over later
+// (getReadyData notice, then the shell fetches it with the screen's getReadyData); an address
+// it answers opens as the next screen.
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { keyed } from 'lit-html/directives/keyed.js';
 import { base64Bytes, parseJson } from '../../src/runtime/json';
@@ -162,6 +164,44 @@ export async function askScreen(shell: ShellControl, screen: ScreenEntry, name: 
   return { ok: true, value: parseJson(parked) ?? parked };
 }
 
+/** A share-sheet button of the player: the code the action page gets and its label. */
+export interface ShareButton {
+  code: string;
+  label: string;
+}
+
+const SHARE_LABELS: Record<string, string> = { '0': '学术圈', '1': '微信好友', '2': '朋友圈', '5': '仅自己可见', '6': '删除' };
+
+/** The share sheet of a record: the codes the list gave it, without the circle when the viewer may not share there. */
+export function shareButtons(record: Record<string, unknown>): ShareButton[] {
+  const codes = Array.isArray(record.videoShareBtnVisible) ? record.videoShareBtnVisible.map(text) : [];
+  return codes
+    .filter((code) => code in SHARE_LABELS && !(code === '0' && record.isHideAcademicCirclesEntrance === true))
+    .map((code) => ({ code, label: code === '5' && record.isVisibleSelf === true ? '公开可见' : (SHARE_LABELS[code] as string) }));
+}
+
+/** The third argument of a share: the new visibility for "5", the reason for "6", else empty. */
+export function shareThird(code: string, record: Record<string, unknown>, reason: string): string {
+  if (code === '5') return String(record.isVisibleSelf !== true);
+  return code === '6' ? reason : '';
+}
+
+/** The first comments of a record and the comments of a later page: records only. */
+export const commentsOf = (value: unknown): Array<Record<string, unknown>> => (Array.isArray(value) ? value.filter(isRecord) : []);
+
+/** What the comment panel holds for the shown video. */
+interface Comments {
+  no: string;
+  posts: Array<Record<string, unknown>>;
+  /** The next page `ShortVideo_NeedUpdatePost` is asked for; page 1 is the record's `postVos`. */
+  page: number;
+  ended: boolean;
+  /** The comment or reply answered, when the input replies. */
+  replyTo: { post_no: string; reply_no: string; account: string; name: string } | null;
+  text: string;
+  asAcademy: boolean;
+}
+
 interface Session {
   id: number;
   shell: ShellControl;
@@ -179,6 +219,12 @@ interface Session {
   lastTime: number;
   /** Closed by the user or the screen: only the action frame stays, until it heard the watch time. */
   closing: boolean;
+  /** The open panel over the video. */
+  panel: 'none' | 'share' | 'reason' | 'comments';
+  reason: string;
+  comments: Comments | null;
+  /** The video whose start the action page was told last. */
+  announced: string;
 }
 
 let session: Session | null = null;
@@ -194,7 +240,39 @@ function requestId(): string {
 function setStatus(s: Session, status: string): void {
   if (session !== s) return;
   s.status = status;
+  if (s.comments && s.comments.no !== s.videos[s.index]?.no) closePanel(s);
+  announceStart(s);
   redraw();
+}
+
+function closePanel(s: Session): void {
+  s.panel = 'none';
+  s.comments = null;
+  s.reason = '';
+}
+
+/** Tells the action page that the shown video starts (its number, position and the next record), once per start. */
+function announceStart(s: Session): void {
+  const video = s.videos[s.index];
+  if (!s.action?.loaded || !video || s.closing || s.announced === `${s.index}:${video.no}`) return;
+  s.announced = `${s.index}:${video.no}`;
+  const next = s.videos[s.index + 1];
+  const args: unknown[] = [video.no, video.record.seq_no ?? s.index];
+  if (next) args.push(JSON.stringify(next.record));
+  s.shell.call(s.action, 'ShortVideo_onPlayVideo', args);
+}
+
+/** Opens an address a global answered as the next screen (site addresses only), over the closed player. */
+async function openAnswer(s: Session, label: string, value: unknown): Promise<void> {
+  const url = typeof value === 'string' ? value : isRecord(value) && typeof value.url === 'string' ? value.url : '';
+  if (url === '') return setStatus(s, `${label}：没有可打开的页面`);
+  const events = s.shell.stack.navigate(s.list, url);
+  if (events.some((e) => e.kind === 'note' && e.text.startsWith('refused'))) {
+    s.shell.apply(events);
+    return setStatus(s, `${label}：拒绝打开 ${url}`);
+  }
+  await shortVideo.close();
+  s.shell.apply(events);
 }
 
 /** The hidden action frame's screen record; its id is negative so it never meets a stack id. */
@@ -246,6 +324,7 @@ export const shortVideo = {
       id: nextSession++, shell, list, action: actionHref ? actionEntry(actionHref) : null,
       videos: clear || (video.no === '' && video.url === '') ? [] : [video],
       index: 0, page: 0, ended: false, status: '', watched: 0, lastTime: 0, closing: false,
+      panel: 'none', reason: '', comments: null, announced: '',
     };
     void loadFirst(session, clear, '');
   },
@@ -288,6 +367,7 @@ export const shortVideo = {
     s.closing = true;
     redraw();
     const action = s.action;
+    if (action?.loaded) await s.shell.callForValue(action, 'ShortVideo_onExitVideo', []);
     if (action && s.watched >= 1 && action.subscriptions.has(subscriptionKey('shortVideoFlag', 'shortVideoFlag'))) {
       const message = { notificationName: 'shortVideoFlag', type: 'shortVideoFlag', totalTime: Math.floor(s.watched) };
       await s.shell.callForValue(action, 'onMessage', [JSON.stringify(message)]);
@@ -332,14 +412,144 @@ export const shortVideo = {
     const out = await askScreen(s.shell, s.action, name, [video.no]);
     setStatus(s, out.ok ? `${label}：${shown(out.value)}` : `${label}：${out.error}`);
   },
+
+  /** The action frame has loaded: the video shown now starts for it. */
+  loaded(screen: ScreenEntry): void {
+    if (session && session.action === screen) announceStart(session);
+  },
+
+  /** Calls an action-page global with the given arguments; an address it answers opens as the next screen. */
+  async call(name: string, label: string, args: unknown[], opens = false): Promise<Outcome | undefined> {
+    const s = session;
+    if (!s) return undefined;
+    if (!s.action) {
+      setStatus(s, `${label}：没有操作页`);
+      return undefined;
+    }
+    setStatus(s, `${label}…`);
+    const out = await askScreen(s.shell, s.action, name, args);
+    if (session !== s) return out;
+    if (!out.ok) {
+      setStatus(s, `${label}：${out.error}`);
+      return out;
+    }
+    if (opens && out.value !== undefined && out.value !== '') {
+      await openAnswer(s, label, out.value);
+      return out;
+    }
+    setStatus(s, `${label}：${shown(out.value)}`);
+    return out;
+  },
+
+  togglePanel(panel: 'share' | 'comments'): void {
+    const s = session;
+    const video = s?.videos[s.index];
+    if (!s || !video) return;
+    if (s.panel === panel) return (closePanel(s), redraw());
+    closePanel(s);
+    s.panel = panel;
+    if (panel === 'comments') {
+      s.comments = { no: video.no, posts: commentsOf(video.record.postVos), page: 2, ended: false, replyTo: null, text: '', asAcademy: false };
+    }
+    redraw();
+  },
+
+  /** A share-sheet button: "6" with `needReason` asks for the reason first; an address answer opens. */
+  async share(code: string, reason = ''): Promise<void> {
+    const s = session;
+    const video = s?.videos[s.index];
+    if (!s || !video) return;
+    if (code === '6' && video.record.needReason === true && s.panel !== 'reason') {
+      s.panel = 'reason';
+      s.reason = '';
+      return redraw();
+    }
+    if (code === '6' && video.record.needReason === true && reason.trim() === '') return setStatus(s, '请填写删除原因');
+    closePanel(s);
+    const label = SHARE_LABELS[code] ?? '分享';
+    await this.call('ShortVideo_Share', label, [code, video.no, shareThird(code, video.record, reason.trim())], code === '0');
+    if (code === '5' && session === s) this.updatePost({ shortVideo_no: video.no, isVisibleSelf: video.record.isVisibleSelf !== true });
+  },
+
+  /** Sends the comment panel's text as a comment or as a reply to the chosen comment or reply. */
+  async sendComment(): Promise<void> {
+    const s = session;
+    const c = s?.comments;
+    if (!s || !c) return;
+    const content = c.text.trim();
+    if (content === '') return setStatus(s, '请输入评论内容');
+    const isAdmin = c.asAcademy;
+    const target = c.replyTo;
+    const out = target
+      ? await this.call('ShortVideo_ReplyComments', '回复', [content, target.post_no, target.reply_no, target.account, isAdmin, c.no])
+      : await this.call('ShortVideo_Comments', '评论', [content, c.no, isAdmin]);
+    if (!out?.ok || s.comments !== c) return;
+    if (!isRecord(out.value) || Object.keys(out.value).length === 0) return setStatus(s, target ? '回复失败' : '评论失败');
+    if (target) {
+      const post = c.posts.find((p) => text(p.post_no) === target.post_no);
+      if (post) post.replyVos = [...commentsOf(post.replyVos), out.value];
+    } else {
+      c.posts = [out.value, ...c.posts];
+    }
+    c.text = '';
+    c.replyTo = null;
+    setStatus(s, target ? '回复成功' : '评论成功');
+  },
+
+  /** The next page of comments; an empty page ends the list. */
+  async moreComments(): Promise<void> {
+    const s = session;
+    const c = s?.comments;
+    if (!s || !c || c.ended) return;
+    const out = await this.call('ShortVideo_NeedUpdatePost', '更多评论', [c.no, c.page, 10]);
+    if (!out?.ok || s.comments !== c) return;
+    const more = commentsOf(out.value).filter((p) => !c.posts.some((q) => q.post_no === p.post_no));
+    c.page += 1;
+    if (more.length === 0) c.ended = true;
+    c.posts = [...c.posts, ...more];
+    setStatus(s, more.length === 0 ? '没有更多评论' : `共 ${c.posts.length} 条评论`);
+  },
+
+  /** Deletes a comment or a reply; it leaves the panel once the action page says it went. */
+  async deleteComment(post_no: string, reply_no = ''): Promise<void> {
+    const s = session;
+    const c = s?.comments;
+    if (!s || !c) return;
+    const out = reply_no
+      ? await this.call('ShortVideo_DelPostReply', '删除回复', [reply_no, c.no])
+      : await this.call('ShortVideo_DelPost', '删除评论', [post_no, c.no]);
+    if (!out?.ok || s.comments !== c || !isRecord(out.value)) return;
+    if (out.value.delPost === true) c.posts = c.posts.filter((p) => text(p.post_no) !== post_no);
+    else if (out.value.delReplyPost === true) {
+      for (const p of c.posts) p.replyVos = commentsOf(p.replyVos).filter((r) => text(r.reply_no) !== reply_no);
+    } else return setStatus(s, '删除失败');
+    setStatus(s, '已删除');
+  },
+
+  /** A like of a comment or of a reply. */
+  likeComment(post_no: string, reply_no = ''): void {
+    const c = session?.comments;
+    if (!c) return;
+    void (reply_no ? this.call('ShortVideo_PostReplyLike', '赞回复', [reply_no, c.no]) : this.call('ShortVideo_PostLike', '赞评论', [post_no, c.no]));
+  },
+
+  /** A change of the comment input, its academy switch, the reply target or the delete reason. */
+  edit(change: Partial<Pick<Comments, 'text' | 'asAcademy' | 'replyTo'>> & { reason?: string }): void {
+    const s = session;
+    if (!s) return;
+    const { reason, ...comment } = change;
+    if (reason !== undefined) s.reason = reason;
+    if (s.comments) Object.assign(s.comments, comment);
+    redraw();
+  },
 };
 
-export const ACTIONS: ReadonlyArray<{ name: string; label: string }> = [
+/** The buttons beside the video: likes and collections call their global with the number alone; the others open a panel. */
+export const ACTIONS: ReadonlyArray<{ name: string; label: string; panel?: 'share' | 'comments' }> = [
   { name: 'ShortVideo_Like', label: '点赞' },
   { name: 'ShortVideo_Collect', label: '收藏' },
-  { name: 'ShortVideo_Comments', label: '评论' },
-  { name: 'ShortVideo_Share', label: '分享' },
-  { name: 'ShortVideo_nextPage', label: '下一页' },
+  { name: 'ShortVideo_Comments', label: '评论', panel: 'comments' },
+  { name: 'ShortVideo_Share', label: '分享', panel: 'share' },
 ];
 
 function timeUpdate(event: Event): void {
@@ -362,6 +572,75 @@ export function shortVideoView(): TemplateResult | typeof nothing {
   return html`${s.closing ? nothing : layerView(s)}${frame}`;
 }
 
+const nameOf = (person: unknown): string => (isRecord(person) ? text(person.nickname) || text(person.name) : '');
+
+function videoInfo(video: ScVideo): TemplateResult {
+  const r = video.record;
+  const publisher = isRecord(r.accountVo) ? r.accountVo : {};
+  const linked = text(r.serviceType) !== '' ? text(r.serviceOthName) || text(r.serviceName) : '';
+  return html`<div class="emu-sv__meta">
+    <button class="emu-sv__link" aria-label="publisher" @click=${() => void shortVideo.call('ShortVideo_ToUserInfo', '主页', [text(r.account)], true)}>@${text(publisher.name) || text(publisher.nickname) || text(r.account)}</button>
+    ${text(r.subCategoryName) ? html`<button class="emu-sv__tag" aria-label="sub-category" @click=${() => void shortVideo.call('ShortVideo_ToVideoList', '分类', [text(r.subCategoryCode)])}>#${text(r.subCategoryName)}</button>` : nothing}
+    ${linked ? html`<button class="emu-sv__link" aria-label="linked content" @click=${() => void shortVideo.call('ShortVideo_nextPage', '查看', [JSON.stringify(r), video.no], true)}>关联：${linked}</button>` : nothing}
+  </div>`;
+}
+
+function sharePanel(s: Session, video: ScVideo): TemplateResult {
+  if (s.panel === 'reason') {
+    return html`<form class="emu-sv__panel" aria-label="delete reason" @submit=${(e: Event) => (e.preventDefault(), void shortVideo.share('6', s.reason))}>
+      <label>删除原因 <input class="emu-sv__input" .value=${s.reason} @input=${(e: Event) => shortVideo.edit({ reason: (e.target as HTMLInputElement).value })} /></label>
+      <button type="submit">确定删除</button>
+      <button type="button" @click=${() => shortVideo.togglePanel('share')}>取消</button>
+    </form>`;
+  }
+  const buttons = shareButtons(video.record);
+  return html`<div class="emu-sv__panel" role="group" aria-label="share sheet">
+    ${buttons.length ? buttons.map((b) => html`<button data-code=${b.code} @click=${() => void shortVideo.share(b.code)}>${b.label}</button>`) : html`<span>没有可用的分享方式</span>`}
+  </div>`;
+}
+
+function replyLine(post: Record<string, unknown>, reply: Record<string, unknown>): TemplateResult {
+  const post_no = text(post.post_no);
+  const reply_no = text(reply.reply_no);
+  const author = isRecord(reply.replyAcctVo) ? reply.replyAcctVo : {};
+  const target = nameOf(reply.parentReplyAcctVo);
+  return html`<li class="emu-sv__reply" data-reply=${reply_no}>
+    <b>${nameOf(author)}</b>${target ? html` 回复 <b>${target}</b>` : nothing}：<span>${text(reply.replyContent)}</span>
+    <small>${text(reply.replyDate)}</small>
+    <button @click=${() => shortVideo.likeComment(post_no, reply_no)}>赞 ${text(reply.likeCount)}</button>
+    <button @click=${() => shortVideo.edit({ replyTo: { post_no, reply_no, account: text(author.account || reply.account), name: nameOf(author) } })}>回复</button>
+    ${reply.showReplyDel === true ? html`<button @click=${() => void shortVideo.deleteComment(post_no, reply_no)}>删除</button>` : nothing}
+  </li>`;
+}
+
+function commentPanel(s: Session, c: Comments): TemplateResult {
+  const admin = s.videos[s.index]?.record.isSystemAdministrator === true;
+  return html`<div class="emu-sv__panel emu-sv__panel--comments" role="group" aria-label="comments">
+    <ul class="emu-sv__posts">
+      ${c.posts.length === 0 ? html`<li class="emu-sv__none">还没有评论</li>` : nothing}
+      ${c.posts.map((post) => {
+        const post_no = text(post.post_no);
+        const author = isRecord(post.postAcctVo) ? post.postAcctVo : {};
+        return html`<li class="emu-sv__post" data-post=${post_no}>
+          <b>${nameOf(author)}</b>：<span class="emu-sv__content">${text(post.postContent)}</span>
+          <small class="emu-sv__date">${text(post.postDate)}</small>
+          <button @click=${() => shortVideo.likeComment(post_no)}>赞 ${text(post.likeCount)}</button>
+          <button @click=${() => shortVideo.edit({ replyTo: { post_no, reply_no: '', account: text(author.account || post.account), name: nameOf(author) } })}>回复</button>
+          ${post.showPostDel === true ? html`<button @click=${() => void shortVideo.deleteComment(post_no)}>删除</button>` : nothing}
+          <ul>${commentsOf(post.replyVos).map((reply) => replyLine(post, reply))}</ul>
+        </li>`;
+      })}
+    </ul>
+    ${c.ended ? nothing : html`<button class="emu-sv__more" @click=${() => void shortVideo.moreComments()}>更多评论</button>`}
+    <form class="emu-sv__compose" @submit=${(e: Event) => (e.preventDefault(), void shortVideo.sendComment())}>
+      ${c.replyTo ? html`<span class="emu-sv__target">回复 ${c.replyTo.name} <button type="button" aria-label="stop replying" @click=${() => shortVideo.edit({ replyTo: null })}>×</button></span>` : nothing}
+      <input class="emu-sv__input" aria-label="comment text" placeholder="说点什么…" .value=${c.text} @input=${(e: Event) => shortVideo.edit({ text: (e.target as HTMLInputElement).value })} />
+      ${admin ? html`<label><input type="checkbox" aria-label="as the academy" .checked=${c.asAcademy} @change=${(e: Event) => shortVideo.edit({ asAcademy: (e.target as HTMLInputElement).checked })} />鹤岭学院</label>` : nothing}
+      <button type="submit">发送</button>
+    </form>
+  </div>`;
+}
+
 function layerView(s: Session): TemplateResult {
   const video = s.videos[s.index];
   return html`<div class="emu-sv" role="region" aria-label="short-video player" data-video=${video?.no ?? ''} data-watched=${Math.floor(s.watched)}>
@@ -373,7 +652,11 @@ function layerView(s: Session): TemplateResult {
       <span class="emu-sv__count">${s.videos.length ? `${s.index + 1} / ${s.videos.length}` : '0 / 0'}</span>
       <span class="emu-sv__text" aria-label="video description">${video?.description ?? ''}</span>
     </div>
-    <div class="emu-sv__actions">${ACTIONS.map((a) => html`<button class="emu-sv__button" data-action=${a.name} @click=${() => void shortVideo.act(a.name, a.label)}>${a.label}</button>`)}</div>
+    ${video ? videoInfo(video) : nothing}
+    <div class="emu-sv__actions">${ACTIONS.map((a) => html`<button class="emu-sv__button" data-action=${a.name} aria-pressed=${a.panel ? String(s.panel === a.panel || (a.panel === 'share' && s.panel === 'reason')) : nothing}
+      @click=${() => (a.panel ? shortVideo.togglePanel(a.panel) : void shortVideo.act(a.name, a.label))}>${a.label}</button>`)}</div>
+    ${video && (s.panel === 'share' || s.panel === 'reason') ? sharePanel(s, video) : nothing}
+    ${s.panel === 'comments' && s.comments ? commentPanel(s, s.comments) : nothing}
     <div class="emu-sv__bar">
       <button aria-label="previous video" ?disabled=${s.index === 0} @click=${() => void shortVideo.step(-1)}>上一个</button>
       <button aria-label="next video" @click=${() => void shortVideo.step(1)}>下一个</button>

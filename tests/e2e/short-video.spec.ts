@@ -23,8 +23,9 @@ test.describe('short-video player', () => {
     await expect(emulator.command('getReadyData').first().locator('.emu__log-note')).toHaveText([
       'the short-video player fetches getReadyData("collect-SV001") for ShortVideo_Collect',
     ]);
+    // The comments open as a panel of the record's first comments (this record has none).
     await player.getByRole('button', { name: '评论' }).click();
-    await expect(status).toHaveText(/^评论：页面没有 ShortVideo_Comments$/);
+    await expect(player.getByRole('group', { name: 'comments' }).locator('.emu-sv__none')).toHaveText('还没有评论');
 
     // Page 1 came at once; page 2 through the hand-off; page 3 is empty.
     await page.getByLabel('next video').click();

@@ -28,6 +28,8 @@ const courses = CourseListsFactory();
 const el = (id: string) => document.getElementById(id) as HTMLElement;
 const state = { version: undefined as string | undefined, pages: new Map<number, HTMLElement>() };
 const router = lateCourseRouter(ctx);
+// The share link's rule loads beside the first paint; a tap's share waits for it.
+const shareRule = import('../../../../src/common/share-links');
 
 function cardView(card: SnkCard) {
   return html`<div class="snk-card__cover">
@@ -53,8 +55,10 @@ function cardView(card: SnkCard) {
 function tap(course: Course, node: HTMLElement): void {
   const course_no = String(course.course_no ?? '');
   const title = typeof course.title === 'string' && course.title !== '' ? course.title : ' ';
-  const link = shareLink(course_no, location.hostname, state.version, getBaseUrl(), buildAddress);
-  bridge().share(String(course.name ?? ''), title, String(course.iconImageSquareUrl ?? ''), link, 'WEIXIN');
+  void shareRule.then(({ PRODUCTION_HOSTS, SITE_PATH_LINK_VERSION }) => {
+    const link = shareLink(course_no, location.hostname, state.version, { hosts: PRODUCTION_HOSTS, version: SITE_PATH_LINK_VERSION }, getBaseUrl(), buildAddress);
+    bridge().share(String(course.name ?? ''), title, String(course.iconImageSquareUrl ?? ''), link, 'WEIXIN');
+  });
   void router.then((r) => r.makeCourseUrl(course_no, (address) => void navigate(buildAddress(address, { weixinli: 'true' })), '', node));
 }
 

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { buildAddress } from '../../../../src/common/address';
+import { PRODUCTION_HOSTS, SITE_PATH_LINK_VERSION } from '../../../../src/common/share-links';
 import { shareLink, snkCard, snkCond } from './rules';
 
 const NOW = new Date(2025, 4, 6, 10, 0, 0);
@@ -47,6 +48,6 @@ describe('the share link', () => {
     ['a production host, shell 1.1.2: the full address', 'www.tolvina.com.cn', '1.1.2', 'https://www.tolvina.com.cn/tolvina/mobile/module/course/courseDetailShare?course_no=CR%201'],
     ['the test host: the full address', 'uat.localhost', '1.0.0', 'https://www.tolvina.com.cn/tolvina/mobile/module/course/courseDetailShare?course_no=CR%201'],
   ])('%s', (_name, host, version, link) => {
-    expect(shareLink('CR 1', host, version, 'https://www.tolvina.com.cn', buildAddress)).toBe(link);
+    expect(shareLink('CR 1', host, version, { hosts: PRODUCTION_HOSTS, version: SITE_PATH_LINK_VERSION }, 'https://www.tolvina.com.cn', buildAddress)).toBe(link);
   });
 });

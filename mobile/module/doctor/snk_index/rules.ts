@@ -3,7 +3,6 @@
 import { mediaTypeCon } from '../../../../src/common/cards/marks';
 import { dateYearToDuration } from '../../../../src/common/format';
 import { labelColor } from '../../../../src/common/home-blocks/topic-rules';
-import { PRODUCTION_HOSTS, SITE_PATH_LINK_VERSION } from '../../../../src/common/share-links';
 import { isOlder, versionParts } from '../../../../src/common/update-rules';
 import { toDate } from '../../../../src/runtime/format';
 
@@ -133,12 +132,18 @@ export function snkCard(c: Course, now: Date, base: string): SnkCard {
   return card;
 }
 
+/** Where old shells get the bare link: the production hosts and the first version that takes the full address. */
+export interface BareLinkRule {
+  hosts: readonly string[];
+  version: string;
+}
+
 /**
- * The share link: the bare screen name on a production host with a shell older than 1.1.2
- * (compared part by part; a version not known yet counts as older), else the full address.
+ * The share link: the bare screen name on a production host with a shell older than the rule's
+ * version (compared part by part; a version not known yet counts as older), else the full address.
  */
-export function shareLink(course_no: string, host: string, version: unknown, base: string, build: (path: string, params: Record<string, string>) => string): string {
-  const current = versionParts(version) !== null && !isOlder(version, SITE_PATH_LINK_VERSION);
-  const bare = PRODUCTION_HOSTS.includes(host) && !current;
+export function shareLink(course_no: string, host: string, version: unknown, rule: BareLinkRule, base: string, build: (path: string, params: Record<string, string>) => string): string {
+  const current = versionParts(version) !== null && !isOlder(version, rule.version);
+  const bare = rule.hosts.includes(host) && !current;
   return build(bare ? 'courseDetailShare' : `${base}/tolvina/mobile/module/course/courseDetailShare`, { course_no });
 }

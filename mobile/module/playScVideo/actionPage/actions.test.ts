@@ -48,7 +48,7 @@ function world(given: Partial<ActionParams> = {}) {
   const storage = memoryStorage();
   const messages: unknown[][] = [];
   const notices: Array<[ReadyNotice, unknown]> = [];
-  const shares: unknown[][] = [];
+  const shares: unknown[] = [];
   const params: ActionParams = {
     pageType: null, haveTab: null, searchWord: null, shortVideo_no: null, subCategoryCode: null, subCategoryName: null,
     indexNum: null, doctorAndNurse: null, searchPage: null, scholarTeam_no: null, fieldCode: null, ...given,
@@ -58,8 +58,7 @@ function world(given: Partial<ActionParams> = {}) {
     storage,
     announce: (...args) => void messages.push(args),
     handOver: (notice, data) => void notices.push([notice, data]),
-    share: (...args) => void shares.push(args),
-    shareLink: (share) => share.link,
+    share: (share) => void shares.push(share),
     reportPageview: () => undefined,
   };
   return { env, globals: actionGlobals(env), sent, last, storage, messages, notices, shares };
@@ -198,8 +197,10 @@ describe('share', () => {
     w.last('getShortVideo').answer(refused);
     expect(w.sent.map((s) => s.op)).toEqual(['getShortVideo', 'addShortVideoShare', 'getShortVideo']);
     expect(w.last('addShortVideoShare').arg).toEqual({ shortVideo_no: 'V1', account: 'A1', shareType: 'WeChatFriend' });
-    expect(w.shares).toEqual([['标题', '我在鹤岭学院中国APP发布不错的短视频，推荐你看看', 'c.png',
-      '/tolvina/mobile/module/playScVideo/shareVideoDetail.html?shortVideo_no=V1&subCategoryCode=S1&subCategoryName=%E5%BF%83%E7%94%B5%E5%9B%BE&isOwn=true', 'WEIXIN']]);
+    expect(w.shares).toEqual([expect.objectContaining({
+      title: '标题', description: '我在鹤岭学院中国APP发布不错的短视频，推荐你看看', picture: 'c.png', target: 'WEIXIN',
+      link: '/tolvina/mobile/module/playScVideo/shareVideoDetail.html?shortVideo_no=V1&subCategoryCode=S1&subCategoryName=%E5%BF%83%E7%94%B5%E5%9B%BE&isOwn=true',
+    })]);
   });
 });
 

@@ -41,10 +41,8 @@ export interface ActionEnv {
   announce: (name: string, shortVideo_no: unknown, post_no?: string, reply_no?: string) => void;
   /** Parks the ready data under the notice's request id and tells the shell (`sendReadyDataMess`). */
   handOver: (notice: ReadyNotice, data: unknown) => void;
-  /** The shell's WeChat share. */
-  share: (title: string, description: string, picture: string, link: string, target: WechatShare['target']) => void;
-  /** The link a WeChat share sends: the site path, or the relative one on old iOS shells of the production site. */
-  shareLink: (share: WechatShare) => string;
+  /** The shell's WeChat share, with the site path or, on old iOS shells of the production site, the relative link. */
+  share: (share: WechatShare) => void;
   reportPageview: (pageName: string, product: string, extention: string) => void;
 }
 
@@ -63,7 +61,7 @@ export function actionGlobals(env: ActionEnv) {
       if (!video) return;
       const share = wechatShare(kind, video, account);
       client.addShortVideoShare({ shortVideo_no, account, shareType: share.shareType });
-      env.share(share.title, share.description, share.picture, env.shareLink(share), share.target);
+      env.share(share);
     });
   }
 

@@ -6,15 +6,15 @@ import { ShortVideoFactory } from '../../../../src/clients/short-video';
 import { startCommon } from '../../../../src/common';
 import { isAccountRecord } from '../../../../src/common/account-prefetch';
 import { sendReadyDataMess } from '../../../../src/common/messages';
-import { oldIosRelativeLink } from '../../../../src/common/share-links';
 import { listCore, sendMessageChangeArgument, type Viewer } from '../../../../src/common/short-video-core';
 import { installShortVideoFeed, type FeedScreen } from '../../../../src/common/short-video-feed';
 import { getQueryString } from '../../../../src/runtime/address';
 import type { PhoneInfo } from '../../../../src/runtime/bridge';
 import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
+import '../../../../src/runtime/shell/services';
 import { boot } from '../../../../src/screen';
 import { actionGlobals, reportWatchTime, viewReporter, VIEW_REPORT_MS } from './actions';
-import { listKind, nextPageIndex, PARAM_NAMES, storedParams, type ActionParams } from './rules';
+import { listKind, nextPageIndex, PARAM_NAMES, storedParams, type ActionParams, type WechatShare } from './rules';
 
 const { bridge, account, reporter } = boot();
 const frame = startCommon();
@@ -33,6 +33,8 @@ const index = nextPageIndex(params.indexNum);
 if (index !== undefined) feed.state.ShortVideo_FetchDataIndex = index;
 
 let phone: PhoneInfo | null = null;
+// The old-shell rule of share links loads beside the page; a share (after its own read) waits for it.
+const shareRule = import('../../../../src/common/share-links');
 bridge.getPhoneInfo((info) => (phone = info ?? null));
 
 void frame.prefetch.get().then((vo) => {
@@ -49,8 +51,10 @@ const env = {
   storage,
   announce: (name: string, shortVideo_no: unknown, post_no?: string, reply_no?: string) => sendMessageChangeArgument(name, name, shortVideo_no, post_no, reply_no),
   handOver: sendReadyDataMess,
-  share: bridge.share.bind(bridge),
-  shareLink: (share: { link: string; relativeLink: string }) => (oldIosRelativeLink(phone) ? share.relativeLink : share.link),
+  share: (share: WechatShare) =>
+    void shareRule.then(({ oldIosRelativeLink }) =>
+      bridge.share(share.title, share.description, share.picture, oldIosRelativeLink(phone) ? share.relativeLink : share.link, share.target),
+    ),
   reportPageview: (pageName: string, product: string, extention: string) => reporter?.newLogReportPageview(pageName, product, extention),
 };
 for (const [name, fn] of Object.entries(actionGlobals(env))) exposeGlobal(name, fn);

@@ -1,0 +1,109 @@
+import type { Page } from '@playwright/test';
+import { expect, test, type Emulator } from './fixtures';
+import { holdClock } from './support/clock';
+import { SAMPLE_USERS } from './support/accounts';
+import { sentCommands } from './support/sent';
+
+const LIST = 'tests/e2e/fixtures/short-video-player.html';
+
+/** Opens the fixture list, taps the tile of a video and waits until the action page heard the start. */
+async function play(emulator: Emulator, page: Page, no: string): Promise<void> {
+  await emulator.open(LIST);
+  await expect(emulator.screen().locator('#status')).toHaveText(/^\d+ 个视频$/);
+  await emulator.screen().locator(`.sv-tile[data-video="${no}"]`).click();
+  await expect(page.getByRole('region', { name: 'short-video player' })).toHaveAttribute('data-video', no);
+  await expect(emulator.command('sendMessage').filter({ hasText: '"hitCount"' }).first()).toBeVisible();
+}
+
+const player = (page: Page) => page.getByRole('region', { name: 'short-video player' });
+const actionFrame = (page: Page) => page.frames().find((f) => /\/playScVideo\/actionPage\.html/.test(f.url()));
+
+test.describe('the short-video player and its action page', () => {
+  test('"点赞" likes the video for the viewer, announces it, and the list reads the video again a second later', async ({ emulator, page, signIn }) => {
+    await signIn('doctor');
+    const likes = sentCommands(page, 'AddShortVideoLike');
+    const reads = sentCommands(page, 'GetShortVideo');
+    await holdClock(page);
+    await play(emulator, page, 'SVN001');
+    expect(actionFrame(page)?.url()).toMatch(/actionPage\.html\?pageType=videoListRecommend&haveTab=false&searchWord=&shortVideo_no=SVN001&subCategoryCode=SVC04&subCategoryName=.+&indexNum=3&openType=offline$/);
+
+    await player(page).getByRole('button', { name: '点赞' }).click();
+    await expect(emulator.command('sendMessage').filter({ hasText: '"isLike"' })).toHaveCount(1);
+    expect(likes).toEqual([expect.objectContaining({ likeVo: { shortVideo_no: 'SVN001', account: SAMPLE_USERS.doctor.account } })]);
+    expect(reads).toEqual([]);
+    await page.clock.runFor(1000);
+    await expect.poll(() => reads.map((r) => r.shortVideo_no)).toContain('SVN001');
+    expect(reads[0]).toMatchObject({ shortVideo_no: 'SVN001', account: SAMPLE_USERS.doctor.account });
+  });
+
+  test('a comment shows as "刚刚"; closing reports the watch time in seconds', async ({ emulator, page, signIn }) => {
+    await signIn('doctor');
+    const reads = sentCommands(page, 'ShortVideoRead');
+    await play(emulator, page, 'SVN002');
+    await player(page).getByRole('button', { name: '评论' }).click();
+    const comments = player(page).getByRole('group', { name: 'comments' });
+    await comments.getByLabel('comment text').fill('很有帮助');
+    await comments.getByRole('button', { name: '发送' }).click();
+    const mine = comments.locator('.emu-sv__post').filter({ hasText: '很有帮助' });
+    await expect(mine.locator('.emu-sv__date')).toHaveText('刚刚');
+    await expect(mine).toContainText('张伟');
+    await expect(mine.getByRole('button', { name: '删除' })).toBeVisible();
+
+    await expect.poll(() => player(page).locator('video').evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 10_000 }).toBeGreaterThan(1.2);
+    await expect(player(page)).not.toHaveAttribute('data-watched', '0');
+    await page.getByLabel('close short-video player').click();
+    await expect(player(page)).toHaveCount(0);
+    await expect.poll(() => reads.length).toBe(1);
+    expect(reads[0]).toMatchObject({ account: SAMPLE_USERS.doctor.account, watchTime: expect.any(Number) });
+    expect(reads[0]?.watchTime).toBeGreaterThanOrEqual(1);
+  });
+
+  test('the administrator deletes another\'s video with the reason asked for', async ({ emulator, page, signIn }) => {
+    await signIn('admin');
+    const deletes = sentCommands(page, 'DelShortVideo');
+    await play(emulator, page, 'SVN004');
+    await player(page).getByRole('button', { name: '分享' }).click();
+    await expect(player(page).getByRole('group', { name: 'share sheet' }).getByRole('button')).toHaveText(['学术圈', '微信好友', '朋友圈', '仅自己可见', '删除']);
+    await player(page).getByRole('button', { name: '删除' }).click();
+    const reason = player(page).getByRole('form', { name: 'delete reason' });
+    await reason.getByRole('textbox').fill('内容重复');
+    const answer = page.waitForResponse((r) => (r.request().postData() ?? '').includes('DelShortVideo'));
+    await reason.getByRole('button', { name: '确定删除' }).click();
+    expect(await (await answer).json()).toMatchObject({ result: true });
+    expect(deletes).toEqual([expect.objectContaining({ shortVideo_no: 'SVN004', operator: SAMPLE_USERS.admin.account, delReason: '内容重复' })]);
+    await expect(emulator.command('sendMessage').filter({ hasText: '"shareCount"' })).toHaveCount(1);
+  });
+
+  test('a doctor has no "删除" on another\'s video, and a forged delete is refused by the server', async ({ emulator, page, signIn }) => {
+    await signIn('doctor');
+    await play(emulator, page, 'SVN005');
+    await player(page).getByRole('button', { name: '分享' }).click();
+    await expect(player(page).getByRole('group', { name: 'share sheet' }).getByRole('button')).toHaveText(['学术圈', '微信好友', '朋友圈']);
+    const answer = page.waitForResponse((r) => (r.request().postData() ?? '').includes('DelShortVideo'));
+    await actionFrame(page)?.evaluate(() => (window as unknown as { ShortVideo_Share: (...a: string[]) => unknown }).ShortVideo_Share('6', 'SVN005', ''));
+    expect(await (await answer).json()).toMatchObject({ result: false, error: '只能删除自己发布的视频' });
+  });
+
+  test('"微信好友" on the doctor\'s own video shares the own-video text and the share page', async ({ emulator, page, signIn }) => {
+    await signIn('doctor');
+    await play(emulator, page, 'SVN006');
+    await player(page).getByRole('button', { name: '分享' }).click();
+    await expect(player(page).getByRole('group', { name: 'share sheet' }).getByRole('button')).toHaveText(['学术圈', '微信好友', '朋友圈', '删除']);
+    await player(page).getByRole('button', { name: '微信好友' }).click();
+    const sheet = emulator.sheet('share');
+    await expect(sheet.getByLabel('share record')).toContainText('"description": "我在鹤岭学院中国APP发布不错的短视频，推荐你看看"');
+    await expect(sheet.getByLabel('share link')).toHaveText(/\/tolvina\/mobile\/module\/playScVideo\/shareVideoDetail\.html\?shortVideo_no=SVN006&subCategoryCode=SVC04&subCategoryName=[^&]+&isOwn=true&browser=share$/);
+  });
+});
+
+for (const address of ['mobile/module/playScVideo/actionPage.html', 'mobile/module/playScVideo/actionPage_rev.html']) {
+  test(`${address} opens from the address field without an uncaught error`, async ({ emulator, page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await emulator.open(address);
+    await expect(emulator.command('recvMessage').filter({ hasText: 'shortVideoFlag' })).toHaveCount(1);
+    const frame = page.frames().find((f) => f.url().includes(address));
+    expect(await frame?.evaluate(() => [document.title, typeof (window as unknown as Record<string, unknown>).ShortVideo_nextPage])).toEqual([address.includes('_rev') ? 'actionPage_rev' : 'actionPage', 'function']);
+    expect(errors).toEqual([]);
+  });
+}
