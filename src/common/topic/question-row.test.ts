@@ -56,7 +56,8 @@ describe('question rows', () => {
     )!;
     document.body.append(row);
     expect(row.querySelector('.q-row__content')?.textContent).toBe('<b>不是标记</b>');
-    expect(row.querySelector('.q-row__picture')?.getAttribute('src')).toBe('');
+    // An address that is not safe leaves an empty picture.
+    expect(row.querySelector('.q-row__picture--empty')).not.toBeNull();
     expect(row.querySelector('.q-row__reply-text b')?.textContent).toBe('要点');
     expect(row.querySelector('[onerror]')).toBeNull();
     expect(row.querySelector('.q-row__reply--collapsed')).not.toBeNull();

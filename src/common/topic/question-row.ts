@@ -147,7 +147,7 @@ export function makeObject_qAnswer(record: Vo, account: string, env: QuestionRow
     render(
       html`<div class="q-row__who"><img class="q-row__avatar" src=${safeUrl(model.avatar) ?? AVATARS.doctorFemale} alt="" /><span class="q-row__name">${model.name}</span></div>
         <p class="q-row__content">${model.content}</p>
-        ${picture === undefined ? nothing : html`<img class="q-row__picture" src=${picture} alt="" />`}
+        ${picture === undefined ? nothing : picture === '' ? html`<span class="q-row__picture q-row__picture--empty"></span>` : html`<img class="q-row__picture" src=${picture} alt="" />`}
         <div class="q-row__counts"><span>${model.views}人阅读</span><span>${model.likes}次点赞</span><span>${model.replies}条回复</span></div>
         ${model.reply ? replyView(model.reply, expanded, toggle, env) : nothing}`,
       row,

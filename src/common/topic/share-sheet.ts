@@ -2,7 +2,7 @@
 // to the WeChat timeline, or into a new post of an academic circle, straight into the stored
 // circle of the field when that circle is open, else into one of the open circles of the
 // topic's fields, picked on a wheel. Whether "学术圈" shows is decided at each opening.
-import { html, render } from 'lit-html';
+import { html, render, svg } from 'lit-html';
 import type { AccountVo } from '../../clients/account/core';
 import { getBaseUrl } from '../../runtime/address';
 import type { PhoneInfo } from '../../runtime/bridge';
@@ -26,6 +26,13 @@ type Vo = Record<string, unknown>;
 /** How long after the circle answer a sheet asked for by a scanned web-site code opens by itself. */
 export const PC_OPEN_DELAY_MS = 500;
 
+/** The targets' icons, drawn in white on their coloured disc. */
+const ICONS = {
+  circle: svg`<circle cx="9" cy="10" r="3.2"/><circle cx="17" cy="10" r="3.2"/><path d="M3.5 19c.6-3.2 2.8-5 5.5-5s4.9 1.8 5.5 5M11.5 19c.6-3.2 2.8-5 5.5-5s4.4 1.4 5.1 4"/>`,
+  friend: svg`<path d="M4 11.5c0-3.6 3.6-6.5 8-6.5s8 2.9 8 6.5-3.6 6.5-8 6.5c-1 0-2-.1-2.9-.4L5.5 19l.9-3.1C4.9 14.7 4 13.2 4 11.5z"/><circle cx="9.3" cy="11.3" r=".6"/><circle cx="14.7" cy="11.3" r=".6"/>`,
+  moments: svg`<circle cx="12" cy="12" r="7.5"/><path d="M12 4.5v7.5M18.5 8.3 12 12M18.5 15.7 12 12M12 19.5V12M5.5 15.7 12 12M5.5 8.3 12 12"/>`,
+} as const;
+
 const CSS = `
 .topic-share { position: fixed; inset: 0; z-index: 1200; }
 .topic-share[hidden] { display: none; }
@@ -34,7 +41,7 @@ const CSS = `
 .topic-share__targets { display: flex; justify-content: space-around; padding: 20px 10px 14px; }
 .topic-share__target { display: flex; flex-direction: column; align-items: center; gap: 6px; min-width: 72px; border: 0; background: none; font: inherit; font-size: 14px; color: #333; }
 .topic-share__target[hidden] { display: none; }
-.topic-share__icon { width: 44px; height: 44px; border-radius: 50%; display: flex; align-items: center; justify-content: center; color: #fff; font-size: 15px; font-weight: 600; }
+.topic-share__icon { width: 44px; height: 44px; border-radius: 50%; display: flex; align-items: center; justify-content: center; }
 .topic-share__icon--circle { background: #1f6fd1; }
 .topic-share__icon--friend { background: #2aae67; }
 .topic-share__icon--moments { background: #f5a623; }
@@ -123,7 +130,9 @@ export function createShareSheet(column: ShareColumn, params: ShareParams, env: 
 
   const target = (kind: 'circle' | 'friend' | 'moments', run: () => void) =>
     html`<button type="button" class="topic-share__target topic-share__target--${kind}" data-target=${kind} @click=${run}>
-      <span class="topic-share__icon topic-share__icon--${kind}" aria-hidden="true">${SHARE_TEXTS[kind].slice(0, 1)}</span>${SHARE_TEXTS[kind]}
+      <span class="topic-share__icon topic-share__icon--${kind}" aria-hidden="true"
+        ><svg viewBox="0 0 24 24" width="26" height="26" fill="none" stroke="#fff" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round">${ICONS[kind]}</svg></span
+      >${SHARE_TEXTS[kind]}
     </button>`;
 
   render(
