@@ -175,6 +175,64 @@ describe('bullet comments', () => {
 });
 
 describe('exams and votes', () => {
+  const EXAM = { course_no: 'CR2024004701', exam_no: 'EX2024004701' };
+  type Question = { question_no: string; isFinish: boolean; itemVoList: Array<{ item_no: string; isTrueAnswer: boolean; isMyAnswer: boolean }> };
+  const questionsOf = async (run: ReturnType<typeof server>['run'], account: string) =>
+    rows(await run({ cmd: 'ListQuestion', cond: { account, ...EXAM } }, account), 'questions') as unknown as Question[];
+  const states = async (run: ReturnType<typeof server>['run'], account: string) =>
+    rows(await run({ cmd: 'ListCourseExams', examVo: { account, course_no: EXAM.course_no } }, account), 'examVos').map((e) => [e.exam_no, e.isFinish, e.isLock]);
+
+  it('SubmitExam grades from its own key, never from the marks sent, keeps the choices and finishes the exam at the pass mark', async () => {
+    const { run } = server(true);
+    const questions = await questionsOf(run, ZHANG);
+    expect(questions.map((q) => q.isFinish)).toEqual([false, false, false, false, false]);
+    // The sheet claims every chosen option true and a score of 20: only the first three answers are right (12 of 20).
+    const sheet = questions.map((q, at) => ({
+      ...q,
+      score: 20,
+      itemVoList: q.itemVoList.map((item, i) => {
+        const mine = at < 3 ? item.isTrueAnswer : i === 0 && !item.isTrueAnswer;
+        return { ...item, isTrueAnswer: mine, isMyAnswer: mine };
+      }),
+    }));
+    expect(await run({ cmd: 'SubmitExam', examVo: { account: ZHANG, ...EXAM, questionVoList: sheet } }, ZHANG)).toMatchObject({ result: true, payload: { result: true } });
+    const again = await questionsOf(run, ZHANG);
+    expect(again.map((q) => q.isFinish)).toEqual([true, true, true, true, true]);
+    expect(again.map((q) => q.itemVoList.filter((i) => i.isMyAnswer).map((i) => i.item_no))).toEqual(sheet.map((q) => q.itemVoList.filter((i) => i.isMyAnswer).map((i) => i.item_no)));
+    expect(again[0]!.itemVoList.map((i) => i.isTrueAnswer)).toEqual([false, false, false, true]);
+    expect(await states(run, ZHANG)).toEqual([
+      ['EX2024004701', true, false],
+      ['EX2024004702', true, true],
+      ['EX2024004703', true, false],
+    ]);
+    // A resit below the pass mark replaces the sheet: the exam stands open again.
+    const blank = questions.map((q) => ({ ...q, itemVoList: q.itemVoList.map((item) => ({ ...item, isMyAnswer: false })) }));
+    await run({ cmd: 'SubmitExam', examVo: { account: ZHANG, ...EXAM, questionVoList: blank } }, ZHANG);
+    expect((await states(run, ZHANG))[0]).toEqual(['EX2024004701', false, false]);
+  });
+
+  it.each([
+    ['an account below the course level', WANG, { account: WANG, ...EXAM }, '您的账户权限不足，请先完成认证'],
+    ["another account's sheet", LI, { account: ZHANG, ...EXAM }, '只能以本人账号提交考试'],
+    ['an exam of another course', ZHANG, { account: ZHANG, course_no: 'CR2024000101', exam_no: 'EX2024004701' }, '考试不存在'],
+    ['a finished exam that is locked', ZHANG, { account: ZHANG, course_no: 'CR2024004701', exam_no: 'EX2024004702' }, '该考试已完成'],
+    ['signed out', '', { account: '', ...EXAM }, undefined],
+  ])('SubmitExam refuses %s', async (_name, signer, examVo, error) => {
+    const { run } = server(true);
+    const answer = await run({ cmd: 'SubmitExam', examVo: { ...examVo, questionVoList: [] } }, signer);
+    expect(answer.result).toBe(false);
+    if (error) expect(answer.error).toBe(error);
+  });
+
+  it('an exam without a pass mark is finished by any submission', async () => {
+    const { run } = server(true);
+    const exam = async () => rows(await run({ cmd: 'ListCourseExams', examVo: { account: LI, course_no: 'CR2024004704' } }, LI), 'examVos')[0]!;
+    expect((await exam()).isFinish).toBe(false);
+    await run({ cmd: 'SubmitExam', examVo: { account: LI, course_no: 'CR2024004704', exam_no: 'EX2024004731', questionVoList: [] } }, LI);
+    const finished = await exam();
+    expect([finished.isFinish, 'examPassPoint' in finished]).toEqual([true, false]);
+  });
+
   it("an exam stays locked until the course's lock chapters are learned", async () => {
     const { run } = server();
     const exams = async () => rows(await run({ cmd: 'ListCourseExams', examVo: { course_no: 'CR2024000101', account: ZHANG } }, ZHANG), 'examVos').map((e) => [e.exam_no, e.isFinish, e.isLock]);

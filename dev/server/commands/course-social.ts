@@ -47,6 +47,45 @@ interface Barrage extends Vo {
 
 type Vote = SocialData['votes'][number];
 
+interface Exam {
+  exam_no: string;
+  course_no: string;
+  examName: string;
+  /** Missing: any submission finishes the exam. */
+  examPassPoint?: number;
+  /** A finished exam that cannot be taken again. */
+  isLock?: boolean;
+  [member: string]: unknown;
+}
+
+/** A question with its answer key. */
+interface ExamQuestion {
+  exam_no: string;
+  question_no: string;
+  type: string;
+  content: string;
+  score: number;
+  itemVoList: Array<{ item_no: string; itemName: string; isTrueAnswer: boolean }>;
+}
+
+/** An account's sheet: its own grade and the options it chose per question. */
+export interface ExamResult {
+  account: string;
+  exam_no: string;
+  score: number;
+  answers?: Record<string, string[]>;
+  submitDate?: string;
+}
+
+/** The certification level of each role; a course's `authLevel` is the least one that may take its exams. */
+const EXAM_LEVELS: Readonly<Record<string, number>> = { Account: 0, FullAccount: 1, AuthAccount: 2 };
+
+/** The points of a question: all of them when the chosen options are exactly the true ones. */
+export function gradeQuestion(question: ExamQuestion, chosen: readonly string[]): number {
+  const right = question.itemVoList.filter((item) => item.isTrueAnswer).map((item) => item.item_no);
+  return right.length === chosen.length && right.every((item_no) => chosen.includes(item_no)) ? question.score : 0;
+}
+
 /** The name under which the academy posts. */
 const ACADEMY_NAME = '鹤岭学院';
 
@@ -110,6 +149,14 @@ export function createCourseSocialCommands(cat: Catalogue = catalogue, now: () =
   const learning = deps.learning ?? learningBook;
   const orders = deps.orders ?? orderBook;
   let serial = 0;
+  const exams = state.exams as Exam[];
+  const examQuestions = state.examQuestions as ExamQuestion[];
+  const examResults = state.examResults as ExamResult[];
+  const resultOf = (exam_no: string, account: string) => examResults.find((r) => r.exam_no === exam_no && r.account === account);
+  const passed = (exam: Exam, account: string) => {
+    const result = resultOf(exam.exam_no, account);
+    return result !== undefined && (typeof exam.examPassPoint !== 'number' || result.score >= exam.examPassPoint);
+  };
 
   /** Approved items for everyone; the author's own in any state; everything for staff. */
   const visible = (item: { account: string; status: string }, ctx: CommandContext) => item.status === 'agree' || item.account === ctx.account || isStaff(ctx);
@@ -387,10 +434,55 @@ export function createCourseSocialCommands(cat: Catalogue = catalogue, now: () =
         if (!course) return fail('课程不存在或已下架');
         const account = ctx.accountVo ? ctx.account : '';
         const locked = account === '' || learning.chaptersOf(course.course_no).some((c) => c.isLock && !learning.learned(account, course.course_no, c.courseItem_no));
-        const examVos = state.exams
-          .filter((e) => e.course_no === course.course_no)
-          .map((e) => ({ ...e, isFinish: state.examResults.some((r) => r.exam_no === e.exam_no && r.account === account && r.score >= e.examPassPoint), isLock: locked }));
+        const examVos = exams.filter((e) => e.course_no === course.course_no).map((e) => ({ ...e, isFinish: passed(e, account), isLock: e.isLock === true || locked }));
         return ok({ examVos });
+      },
+
+      /** The exam's questions in order; for an account that submitted it, `isFinish` and its choices as `isMyAnswer`. */
+      ListQuestion: (payload, ctx) => {
+        const cond = record(payload.cond);
+        const denied = requireOwnAccount(cond.account, ctx, '只能查看本人的考试');
+        if (denied) return denied;
+        const exam = exams.find((e) => e.exam_no === cond.exam_no && (!setText(cond.course_no) || e.course_no === cond.course_no));
+        if (!exam) return fail('考试不存在');
+        const sheet = resultOf(exam.exam_no, ctx.account);
+        const questions = examQuestions
+          .filter((q) => q.exam_no === exam.exam_no)
+          .map(({ exam_no: _exam, ...q }) => ({
+            ...q,
+            course_no: exam.course_no,
+            isFinish: sheet !== undefined,
+            itemVoList: q.itemVoList.map((item) => ({ ...item, isMyAnswer: sheet?.answers?.[q.question_no]?.includes(item.item_no) === true })),
+          }));
+        return ok({ questions });
+      },
+
+      /** Grades the sheet from the exam's own key and keeps it as the account's latest; a locked finished exam is not taken again. */
+      SubmitExam: (payload, ctx) => {
+        const vo = record(payload.examVo);
+        const course = ownCourse(cat, vo.account, vo.course_no, ctx, '只能以本人账号提交考试');
+        if (isRefusal(course)) return course;
+        const exam = exams.find((e) => e.exam_no === vo.exam_no && e.course_no === course.course_no);
+        if (!exam) return fail('考试不存在');
+        const level = typeof course.authLevel === 'number' ? course.authLevel : 0;
+        if (!isStaff(ctx) && (EXAM_LEVELS[String(ctx.accountVo?.roleCode ?? '')] ?? 0) < level) return fail('您的账户权限不足，请先完成认证');
+        if (exam.isLock === true && passed(exam, ctx.account)) return fail('该考试已完成');
+        const sent = Array.isArray(vo.questionVoList) ? vo.questionVoList.map(record) : [];
+        const answers: Record<string, string[]> = {};
+        let score = 0;
+        for (const question of examQuestions.filter((q) => q.exam_no === exam.exam_no)) {
+          const items = sent.find((q) => q.question_no === question.question_no)?.itemVoList;
+          const chosen = (Array.isArray(items) ? items.map(record) : [])
+            .filter((item) => item.isMyAnswer === true && question.itemVoList.some((known) => known.item_no === item.item_no))
+            .map((item) => String(item.item_no));
+          answers[question.question_no] = [...new Set(chosen)];
+          score += gradeQuestion(question, answers[question.question_no]!);
+        }
+        const sheet: ExamResult = { account: ctx.account, exam_no: exam.exam_no, score, answers, submitDate: dateTimeText(now()) };
+        const at = examResults.findIndex((r) => r.exam_no === exam.exam_no && r.account === ctx.account);
+        if (at >= 0) examResults[at] = sheet;
+        else examResults.push(sheet);
+        return ok({ result: true });
       },
 
       /** The vote; with `account` (the signer's own, or any for staff) also that account's answers. */

@@ -9,6 +9,7 @@ import { ensureStyles } from '../../ui/styles';
 import type { CourseCards } from '../cards/course-card';
 import type { CourseVo, ScreenContext } from '../context';
 import type { CourseRouter } from '../course-router/router';
+import type { UnlockChain } from '../course-router/unlock';
 
 /** One entry of the `ListTab` answer. */
 export interface TabRecord {
@@ -135,6 +136,8 @@ export interface PanelContext extends LinkedPanelPort {
   lookImgBig(dom: HTMLElement): void;
   /** The live room, on the course detail screen only. */
   live?: LivePanelFace;
+  /** The screen's unlock chain (the exam panel hands its lock checks over to it), on the course detail screen only. */
+  unlock?(): Promise<Pick<UnlockChain, 'toCourses_' | 'toLockTypeVideo'>>;
   /** A short toast; a missing text shows the generic failure. */
   toast(text: unknown, seconds?: number): void;
 }

@@ -207,6 +207,8 @@ export const SAMPLE_USERS = {
   otherDeptProfileDoctor: { account: 'CE7A0000A007', name: '钟离', cellphone: '13772000107', password: 'Zl@2024depart' },
   /** 秦岚, a certified doctor with twelve fans who follows three accounts. */
   fanStar: { account: 'A74000000008', name: '秦岚', cellphone: '13774000008', password: 'Ql@2024fans' },
+  /** 卫澜, a certified doctor who submits the exams of the exam sample course: no other test submits there. */
+  examTaker: { account: 'EA1280000001', name: '卫澜', cellphone: '13712800001', password: 'Wl@2024exam' },
 } satisfies Record<string, SampleUser>;
 
 export type SampleRole = keyof typeof SAMPLE_USERS;

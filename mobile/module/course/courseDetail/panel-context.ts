@@ -27,6 +27,7 @@ export interface PanelContextEnv {
   /** The live room's part of the interaction panel's face; the tab bar adds its own. */
   live?: Omit<LivePanelFace, 'activeTabName' | 'onTabSelected'>;
   tabs?: Pick<LivePanelFace, 'activeTabName' | 'onTabSelected'>;
+  unlock?: PanelContext['unlock'];
 }
 
 let router: CourseRouter | undefined;
@@ -82,6 +83,7 @@ export function panelContext(course: CourseVo, env: PanelContextEnv): PanelConte
         open: env.open,
       }),
     live: env.live && env.tabs ? { ...env.live, ...env.tabs } : undefined,
+    unlock: env.unlock,
     toast: env.toast,
     open: env.open,
     now: env.now,

@@ -15,6 +15,7 @@ const chapterLock: PanelLoader = () => import('../../../../src/common/course-pan
 const unlockList: PanelLoader = () => import('../../../../src/common/course-panels/unlock-list').then((m) => m.unlockListPanel);
 const linked = () => import('../../../../src/common/course-panels/live-entrance');
 const courseware: PanelLoader = () => import('../../../../src/common/course-panels/courseware').then((m) => m.coursewarePanel);
+const exams: PanelLoader = () => import('../../../../src/common/exam/panel').then((m) => m.examPanel);
 const materials: PanelLoader = () => import('../../../../src/common/course-panels/material').then((m) => m.materialPanel);
 
 export const panels = new PanelRegistry(content)
@@ -31,4 +32,5 @@ export const panels = new PanelRegistry(content)
   .register('courseware', courseware)
   .register('data', materials)
   .register('note', notes)
+  .register('exam', exams)
   .register('barrage', interaction);

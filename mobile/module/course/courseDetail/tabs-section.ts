@@ -7,7 +7,7 @@ import * as tabs from './tabs';
 import type { TabsEnv } from './tabs';
 
 /** What the tab section takes from the screen: the panels' context less what the tab bar gives. */
-export type TabsSectionEnv = Omit<PanelContextEnv, 'useList' | 'tabs'>;
+export type TabsSectionEnv = Omit<PanelContextEnv, 'useList' | 'tabs' | 'unlock'>;
 
 let loaded: { tabs: typeof import('./tabs'); env: TabsEnv } | undefined;
 
@@ -19,7 +19,13 @@ export function tabsSection(env: TabsSectionEnv): { tabs: typeof import('./tabs'
     elearning: () => env.client('elearning'),
     bridge: env.bridge,
     registry: panels,
-    panelContext: (course) => panelContext(course, { ...env, useList: tabs.useList, tabs: { activeTabName: tabs.activeLabel, onTabSelected: tabs.onTabSelected } }),
+    panelContext: (course) =>
+      panelContext(course, {
+        ...env,
+        useList: tabs.useList,
+        tabs: { activeTabName: tabs.activeLabel, onTabSelected: tabs.onTabSelected },
+        unlock: () => import('./unlock-port').then((port) => port.unlockChain(tabsEnv, env.screen)),
+      }),
     toast: env.toast,
     open: env.open,
     isIos: () => getOs() === 'ios',

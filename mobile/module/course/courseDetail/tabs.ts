@@ -83,13 +83,14 @@ function applyLists(unlocked: PanelListKind | null): void {
   }
 }
 
-/** Builds the panel of the entry at `index` into its container (`data-request` "2"). */
-export function buildEntry(index: number, env: TabsEnv, options?: PanelOptions): void {
+/** Builds the panel of the entry at `index` (or of the tab code `code`) into its container (`data-request` "2"). */
+export function buildEntry(index: number, env: TabsEnv, options?: PanelOptions, code?: string): void {
   const chosen = bar.entries[index];
   const course = detailState().courseVo;
   if (!chosen || !course) return;
   chosen.entry.dataset.request = '2';
-  void env.registry.build(chosen.container, env.panelContext(course), chosen.tab, options).catch((error: unknown) => console.error('课程标签加载失败：', error));
+  const tab = code === undefined ? chosen.tab : { ...chosen.tab, code };
+  void env.registry.build(chosen.container, env.panelContext(course), tab, options).catch((error: unknown) => console.error('课程标签加载失败：', error));
 }
 
 /** Hides the floating comment, note and mail buttons. */

@@ -13,7 +13,7 @@ export function courseScreenPort(env: TabsEnv): CourseScreenPort {
   const state = detailState();
   /** The entry the chain selected last: the one its builders fill. */
   let selected = -1;
-  const build = (options?: PanelOptions) => tabs.buildEntry(selected, env, options);
+  const build = (options?: PanelOptions, code?: string) => tabs.buildEntry(selected, env, options, code);
   return {
     course_no: state.params.course_no,
     account: state.account,
@@ -30,16 +30,21 @@ export function courseScreenPort(env: TabsEnv): CourseScreenPort {
     hideActions: () => tabs.hideFloatButtons(env),
     buildUnlockList: (isBigBtnClick, isCourse, upperCourse_no) =>
       build(isBigBtnClick === undefined && isCourse === undefined ? undefined : { isBigBtnClick, isCourse, upperCourse_no }),
-    buildExamList: () => build(),
+    buildExamList: () => build(undefined, 'exam'),
     buildLockedChapters: () => build(),
   };
 }
 
 let chain: UnlockChain | undefined;
 
+/** The screen's one unlock chain. */
+export function unlockChain(env: TabsEnv, screen: ScreenContext): UnlockChain {
+  return (chain ??= screenUnlockChain(screen, courseScreenPort(env), { bridge: env.bridge }));
+}
+
 /** The sign-up of a locked training, by lock type; other types do nothing. */
 export function unlockSignUp(lockType: string, env: TabsEnv, screen: ScreenContext): void {
-  chain ??= screenUnlockChain(screen, courseScreenPort(env), { bridge: env.bridge });
+  const chain = unlockChain(env, screen);
   const course = detailState().courseVo;
   const upper = typeof course?.upperCourse_no === 'string' ? course.upperCourse_no : undefined;
   if (lockType === 'course') chain.toCourses_(true, true, upper);
