@@ -127,3 +127,16 @@ test('a course whose exams wait for prerequisite courses, none configured: the i
   await expect(sent(emulator, 'ListCourseLock')).toHaveCount(1);
   await expect(stackScreen(emulator, 1)).toHaveCount(0);
 });
+
+test('the earlier exam panel in the gallery: "测验", counts from the question lists, no states, and the exam opens at once without its name', async ({ emulator, signIn }) => {
+  await signIn('uncertifiedDoctor');
+  await emulator.open('dev/gallery/index.html?section=exam-panel');
+  const screen = emulator.screen();
+  await expect(screen.locator('.gallery-exam__title')).toHaveText('测验');
+  const earlier = screen.locator('[data-panel="earlier-exam"] .exam-card');
+  await expect(earlier.locator('.exam-card__count')).toHaveText(['共5题', '共2题', '共2题']);
+  await expect(earlier.locator('.exam-card__button')).toHaveText(['去考试', '去考试', '去考试']);
+  await earlier.nth(1).locator('.exam-card__button').click();
+  await expect(stackScreen(emulator, 1)).toHaveAttribute('src', /\/course\/courseTest\.html\?course_no=CR2024004701&exam_no=EX2024004702&examPassPoint=6&action=nextPage&hideNavBar=false(&openType=offline)?$/);
+  await expect(emulator.dialog).toBeHidden();
+});

@@ -434,7 +434,15 @@ export function createCourseSocialCommands(cat: Catalogue = catalogue, now: () =
         if (!course) return fail('课程不存在或已下架');
         const account = ctx.accountVo ? ctx.account : '';
         const locked = account === '' || learning.chaptersOf(course.course_no).some((c) => c.isLock && !learning.learned(account, course.course_no, c.courseItem_no));
-        const examVos = exams.filter((e) => e.course_no === course.course_no).map((e) => ({ ...e, isFinish: passed(e, account), isLock: e.isLock === true || locked }));
+        const examVos = exams
+          .filter((e) => e.course_no === course.course_no)
+          .map((e) => ({
+            ...e,
+            isFinish: passed(e, account),
+            isLock: e.isLock === true || locked,
+            // The earlier exam panel counts these.
+            questionVoList: examQuestions.filter((q) => q.exam_no === e.exam_no).map(({ question_no, type, content, score }) => ({ question_no, type, content, score })),
+          }));
         return ok({ examVos });
       },
 

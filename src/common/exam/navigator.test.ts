@@ -26,8 +26,8 @@ describe('exam navigator', () => {
     const list = [q('Q1'), q('Q2')];
     expect(step<Q>((cb) => examNavigator(list, storage).init(cb))).toEqual({ result: true, data: list[0] });
     expect(JSON.parse(saved._questions!)).toEqual(list);
-    expect(step<Q>((cb) => examNavigator([], storage).init(cb))).toEqual({ result: false, error: '题目列表为空' });
-    expect(step<Q>((cb) => examNavigator(null, storage).init(cb))).toEqual({ result: false, error: '题目列表为空' });
+    expect(step<Q>((cb) => examNavigator<Q>([], storage).init(cb))).toEqual({ result: false, error: '题目列表为空' });
+    expect(step<Q>((cb) => examNavigator<Q>(null, storage).init(cb))).toEqual({ result: false, error: '题目列表为空' });
   });
 
   it.each<[string, (nav: ReturnType<typeof examNavigator<Q>>, list: Q[]) => NavAnswer<Q>, NavAnswer<Q> | 'second' | 'first']>([

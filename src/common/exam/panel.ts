@@ -8,7 +8,7 @@ import { ensureStyles } from '../../ui/styles';
 import { showTolH5Message } from '../../ui/toast';
 import { buildAddress } from '../address';
 import type { CourseVo } from '../context';
-import type { CourseTabPanel, PanelContext, PanelFactory } from '../course-panels/panel';
+import type { CourseTabPanel, PanelContext, PanelFactory, PanelRights } from '../course-panels/panel';
 
 /** An exam of the course, as `ListCourseExams` answers it. */
 export interface ExamVo {
@@ -117,13 +117,18 @@ export interface CourseExamOptions {
   earlier?: boolean;
 }
 
+/** What the panel reads of its screen: the course detail's panel context is one. */
+export interface ExamPanelPort extends Pick<PanelContext, 'course' | 'account' | 'client' | 'open' | 'unlock'> {
+  rights: Pick<PanelRights, 'withActionRight'>;
+}
+
 export class CourseExam implements CourseTabPanel {
   readonly title: string;
   readonly course: CourseVo;
 
   constructor(
     readonly div: HTMLElement,
-    private readonly ctx: Pick<PanelContext, 'course' | 'account' | 'client' | 'rights' | 'open' | 'unlock'>,
+    private readonly ctx: ExamPanelPort,
     private readonly options: CourseExamOptions = {},
   ) {
     this.course = ctx.course;
