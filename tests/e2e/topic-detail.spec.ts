@@ -28,6 +28,11 @@ async function openSheet(emulator: Emulator, lookups: number) {
 
 test('the header shows the followers and the counters above 0; "+ 关注" follows and tells the topic list, a second tap unfollows', async ({ emulator, signIn, page }) => {
   const errors = noErrors(page);
+  const reports: string[] = [];
+  page.on('request', (request) => {
+    const body = decodeURIComponent(request.postData() ?? '');
+    if (body.includes('"cmd":"ReportPageView"')) reports.push(body);
+  });
   await signIn('doctor');
   await emulator.open(detail(STROKE, 'sjwk'));
   const header = emulator.screen().locator('#topicHeader');
@@ -35,6 +40,8 @@ test('the header shows the followers and the counters above 0; "+ 关注" follow
   await expect(header.locator('.topic-head__follow-line')).toHaveText('已有12人关注');
   await expect(header.locator('.topic-head__counter')).toHaveText(['3论文', '6视频', '2原创']);
   await expect(header.locator('.topic-head__picture')).toHaveAttribute('src', '/tolvina/dev/server/media/topic-cover.png');
+  const opening = (body: string) => body.includes('"pageName":"subjectDetail_sjwk","extention":"App"') && body.includes(`"product":"subject_topic_no_${STROKE}"`);
+  await expect.poll(() => reports.filter(opening).length).toBe(1);
 
   const button = header.locator('.topic-head__follow');
   await expect(button).toHaveText('+ 关注');
@@ -155,4 +162,15 @@ test('from the address field: the screen opens without an uncaught error; an unk
   await expect(screen.locator('#topicHeader .topic-head__name')).toHaveText('');
   await expect(sent(emulator, 'GetScholarTeam')).toHaveCount(1);
   expect(errors).toEqual([]);
+});
+
+test('opened by a code scanned on the web site (shareType=pc) the sheet opens by itself after the circle answer', async ({ emulator, signIn }) => {
+  await signIn('doctor');
+  await emulator.open(`mobile/module/subject/subjectDetail.html?action=nextPage&topic_no=${STROKE}&fieldCode=sjwk&shareType=pc`);
+  const sheet = emulator.screen().locator('.topic-share');
+  await expect(sheet).toBeVisible();
+  await expect(sent(emulator, 'GetScholarTeam').first()).toContainText('"teamVo":{"fieldCode":"sjwk"}');
+  await expect(sheet.getByRole('button', { name: '学术圈' })).toBeVisible();
+  await sheet.locator('.topic-share__backdrop').click({ position: { x: 10, y: 10 } });
+  await expect(sheet).toBeHidden();
 });
