@@ -97,6 +97,8 @@ test('tabs in category order, the first open; the live tab keeps the current liv
 test('"微信好友" shares the shared-topic link; with the field\'s circle open "学术圈" opens the post editor on the topic', async ({ emulator, signIn }) => {
   await signIn('doctor');
   await emulator.open(detail(STROKE, 'sjwk'));
+  await expect(emulator.command('setRightMenu').first()).toContainText('"name":"","icon":"http://uat.localhost:');
+  await expect(emulator.command('setRightMenu').first()).toContainText('/tolvina/mobile/module/moments/img/share.png","url":"","callback":"share"');
   let sheet = await openSheet(emulator, 1);
   await sheet.getByRole('button', { name: '微信好友' }).click();
   await expect(sheet).toBeHidden();

@@ -4,6 +4,7 @@
 import { buildAddress } from '../address';
 import { mappedBase, oldIosRelativeLink } from '../share-links';
 import type { PhoneInfo } from '../../runtime/bridge';
+import { DARK_SHARE_ICON, MOMENTS_SHARE_ICON } from './share-icons';
 
 type Vo = Record<string, unknown>;
 
@@ -42,7 +43,6 @@ export interface ShareColumn {
 const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 export const topicName = (topic: Vo): string => text(topic.topicName);
 
-const MOMENTS_SHARE_ICON = '/tolvina/mobile/module/moments/img/share.png';
 const MODULE = '/tolvina/mobile/module/subject/';
 
 /** The screen's field when opened from a home screen or by a scanned code; else `otherwise`. */
@@ -77,7 +77,7 @@ export const BRIEFING_DETAIL_SHARE: ShareColumn = {
 
 /** The album and lecturer detail: the screen itself. */
 export const ALBUM_DETAIL_SHARE: ShareColumn = {
-  menu: { icon: '/tolvina/mobile/images/share_dark_native.png', delayed: false },
+  menu: { icon: DARK_SHARE_ICON, delayed: false },
   lookupField: (params) => params.fieldCode,
   picture: (topic) => text(topic.isTeacherTopic === true ? topic.coverUrlOne : topic.wechatShareUrl),
   address: (_topic, params) => ({

@@ -22,6 +22,7 @@ import '../../../../src/runtime/shell/dialogs';
 import { boot } from '../../../../src/screen';
 import { safeUrl } from '../../../../src/ui/safe-url';
 import { showLoadState } from '../../../../src/ui/load-state';
+import { MOMENTS_SHARE_ICON } from '../../../../src/common/topic/share-icons';
 import type { ScreenKit } from './kit';
 import {
   categoriesOf,
@@ -39,8 +40,6 @@ import {
   SUBJECT_MESSAGE,
   type HeaderModel,
 } from './rules';
-
-const SHARE_ICON = '/tolvina/mobile/module/moments/img/share.png';
 
 const { account, bridge, reporter } = boot();
 const params = screenParams(window.location.href, window.localStorage.getItem('tabFieldCode'));
@@ -180,7 +179,7 @@ onInitPage(() => {
     state.phone = info ?? null;
   });
   if (!hospitalCourses) {
-    asyncTask(() => bridge.setRightMenu({ item: [{ name: '', icon: getBaseUrl() + SHARE_ICON, url: '', callback: 'share' }] }));
+    asyncTask(() => bridge.setRightMenu({ item: [{ name: '', icon: getBaseUrl() + MOMENTS_SHARE_ICON, url: '', callback: 'share' }] }));
   }
   void _getAccountVo().then((vo) => {
     state.accountVo = vo;
