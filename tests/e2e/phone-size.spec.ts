@@ -39,6 +39,7 @@ const PARAMETERS: Record<string, string> = {
   'mobile/module/account/accountComplaint.html': 'account=B2C3D4E5F6A1',
   'mobile/module/account/selectAddress.html': 'address=true&account=A1B2C3D4E5F6',
   'mobile/module/account/selectDepartment.html': 'accountType=doctor&cellphone=13600009999',
+  'mobile/module/subject/subjectDetail.html': 'action=nextPage&topic_no=TP2024108001&fieldCode=sjwk&fromDoctorAndNurse=true',
 };
 
 /** Screens of the nurses' side, opened with a nurse account. */
