@@ -5,6 +5,7 @@ import { createDispatcher } from '../index';
 import { envelopeOf } from '../../../tests/support/demo-envelope';
 import { createCourseStructureCommands } from './course-structure';
 import { createElearningCommands } from './elearning';
+import { createMomentsService } from './moments';
 
 const ZHANG = 'A1B2C3D4E5F6'; // doctor, follows nothing of the stroke topic, bought CR2024000501
 const WANG = '7D3E9A1C5B20'; // doctor
@@ -13,9 +14,9 @@ const NOW = new Date(2024, 4, 20, 8, 30, 0);
 
 function server() {
   const cat = createCatalogue(undefined, NOW);
-  const dispatcher = createDispatcher([createElearningCommands(cat, () => NOW), createCourseStructureCommands(cat, () => NOW)]);
-  const run = async (cmd: Record<string, unknown>, account = '') =>
-    (await dispatcher.dispatch('/elearning/elearning', envelopeOf(cmd, account))) as { result: boolean; payload: Record<string, unknown>; error?: string };
+  const dispatcher = createDispatcher([createElearningCommands(cat, () => NOW), createCourseStructureCommands(cat, () => NOW), createMomentsService(undefined, () => NOW).commands]);
+  const run = async (cmd: Record<string, unknown>, account = '', path = '/elearning/elearning') =>
+    (await dispatcher.dispatch(path, envelopeOf(cmd, account))) as { result: boolean; payload: Record<string, unknown>; error?: string };
   return { run };
 }
 
@@ -73,5 +74,17 @@ describe('topic detail commands', () => {
       ['QT2024108002', 'waiting'],
       ['QT2024108003', 'waiting'],
     ]);
+  });
+
+  it.each([
+    ['GetTopic is open', '/elearning/elearning', { cmd: 'GetTopic', topicVo: { topic_no: STROKE } }, true],
+    ['ListCategoryfromTopic is open', '/elearning/elearning', { cmd: 'ListCategoryfromTopic', topiccategoryvo: { topic_no: STROKE } }, true],
+    ['ListQuestionTopic is open', '/elearning/elearning', { cmd: 'ListQuestionTopic', cond: { topic_no: STROKE } }, true],
+    ['AttentionTopic needs a sign-in', '/elearning/elearning', { cmd: 'AttentionTopic', attenType: 'subscrible', topicVo: { topic_no: STROKE } }, false],
+    ['GetScholarTeam needs a sign-in', '/message/scholarTeam', { cmd: 'GetScholarTeam', teamVo: { fieldCode: 'sjwk' } }, false],
+  ])('signed out: %s', async (_name, path, cmd, served) => {
+    const { run } = server();
+    const answer = await run(cmd, '', path);
+    expect(answer.result === true || answer.error !== '请先登录').toBe(served);
   });
 });
