@@ -16,6 +16,7 @@ import { isOpenCommand } from './rights';
 import { fail, type CommandContext, type CommandTable, type PlainPaths, type ServerAnswer } from './types';
 import { readBody, requestOrigin, sendJson } from './util';
 import { handleUpload } from './upload';
+import { handleVideoSnapshot } from './video-snapshot';
 import { worldOf } from './world';
 
 export { markSignIn } from './accounts';
@@ -168,6 +169,7 @@ export function createDemoServer(modules: CommandModule[], options: DemoServerOp
     handle(req, res, next) {
       if (handleUpload(req, res)) return;
       const url = new URL(req.url ?? '/', 'http://demo');
+      if (handleVideoSnapshot(req, res, url)) return;
       const path = url.pathname;
       const plainPath = Object.prototype.hasOwnProperty.call(plain, path) ? plain[path] : undefined;
       if (plainPath) {

@@ -96,9 +96,11 @@ describe('circle posts', () => {
 
 describe('moments feed', () => {
   it('ListMoments pages the feed with the forwarded posts; GetMoments names the accounts', () => {
-    const feed = payloadOf<{ momentsVos: Post[]; parentMomentsVos: Post[]; total: number }>(run('/message/moments', 'ListMoments', { cond: { searchType: 'all', orderBy: 'top', index: 1, size: 10 } }, NURSE));
-    expect(feed.momentsVos.map((p) => [p.moments_no, p.isLike])).toEqual([['M003', false], ['M001', true], ['M002', false]]);
-    expect(feed.parentMomentsVos.map((p) => p.moments_no)).toEqual(['M001']);
+    const feed = payloadOf<{ momentsVos: Post[]; parentMomentsVos: Post[]; total: number }>(run('/message/moments', 'ListMoments', { cond: { searchType: 'all', orderBy: 'top', index: 1, size: 99 } }, NURSE));
+    const first = (posts: Post[]) => posts.filter((p) => /^M00/.test(String(p.moments_no)));
+    expect(first(feed.momentsVos).map((p) => [p.moments_no, p.isLike])).toEqual([['M003', false], ['M001', true], ['M002', false]]);
+    expect(feed.momentsVos[0]?.moments_no).toBe('M003');
+    expect(first(feed.parentMomentsVos).map((p) => p.moments_no)).toEqual(['M001']);
     const one = payloadOf<{ momentsVo: Post; parentMomentsVo: Post; accAttenVos: Array<{ attentionAccount: string }> }>(run('/message/moments', 'GetMoments', { account: NURSE, moments_no: 'M002' }, NURSE));
     expect([one.momentsVo.moments_no, one.parentMomentsVo.moments_no, one.accAttenVos.map((a) => a.attentionAccount)]).toEqual(['M002', 'M001', [NURSE, DOCTOR]]);
   });
@@ -175,5 +177,79 @@ describe('staff review of reported posts', () => {
     expect(circle('LockScholarTeamMoments', { moments_no: 'SM08501' }, STAFF)).toEqual({ result: true, payload: {} });
     expect(circle('LockScholarTeamMoments', { moments_no: 'SM08501' }, STAFF)).toEqual({ result: false, error: '该动态已锁定' });
     expect(payloadOf<Record<string, unknown>>(circle('GetScholarTeamMoments', { moments_no: 'SM08501' })).lockType).toBe('lock');
+  });
+});
+
+describe('moments card commands', () => {
+  const STAFF = '9C8B7A6D5E4F';
+  const feedOf = (signer = DOCTOR) =>
+    payloadOf<{ momentsVos: Post[] }>(run('/message/moments', 'ListMoments', { cond: { searchType: 'all', index: 1, size: 99 } }, signer)).momentsVos;
+  const postOf = (moments_no: string, signer = DOCTOR) => feedOf(signer).find((p) => p.moments_no === moments_no);
+  const feedRun = (cmd: string, payload: Record<string, unknown>, signer = DOCTOR) => run('/message/moments', cmd, payload, signer);
+
+  it('a post carries its forwarded post inline, or only the deletion mark of a deleted one, and the follow state', () => {
+    const forward = postOf('M95009') as Post;
+    expect([(forward.parentMomentsVo as Post).moments_no, (forward.parentMomentsVo as Post).accVo.nickname, forward.attentionType]).toEqual(['M95003', '小周', '3']);
+    expect(postOf('M95010')?.parentMomentsVo).toEqual({ moments_no: 'M95090', deleteType: 'admin' });
+    expect(postOf('M95011')?.parentMomentsVo).toEqual({ moments_no: 'M95091', deleteType: 'user' });
+    expect(postOf('M95090')).toBeUndefined();
+    expect(postOf('M95003')?.likeCount).toBe(2);
+  });
+
+  it.each<[string, string, Record<string, unknown>, string, string]>([
+    ['a like for another account', 'AddMomentsLike', { momentsLikeVo: { moments_no: 'M95003', account: NURSE } }, DOCTOR, '只能以本人账号操作'],
+    ['a like of a deleted post', 'AddMomentsLike', { momentsLikeVo: { moments_no: 'M95090', account: DOCTOR } }, DOCTOR, '帖子不存在或已删除'],
+    ['a share for another account', 'AddMomentsShare', { momentsShareVo: { moments_no: 'M95003', account: NURSE, shareType: 'moments' } }, DOCTOR, '只能以本人账号分享'],
+    ['deleting another\'s post', 'DelMoments', { account: DOCTOR, moments_no: 'M95003' }, DOCTOR, '只能删除自己的动态'],
+    ['deleting in another\'s name', 'DelMoments', { account: NURSE, moments_no: 'M001' }, DOCTOR, '只能删除自己的动态'],
+    ['pinning as a doctor', 'MomentsTop', { moments_no: 'M95020', account: DOCTOR, isAdd: true }, DOCTOR, '没有操作权限'],
+    ['pinning in another staff member\'s name', 'MomentsTop', { moments_no: 'M95020', account: 'E00000000001', isAdd: true }, STAFF, '只能以本人账号操作'],
+    ['keeping a report as a doctor', 'DelMomentsReport', { report_no: 'R95003' }, DOCTOR, '没有操作权限'],
+    ['deleting on report in another\'s name', 'MomentsDelete', { deleteVo: { moments_no: 'M95021', approvalAccount: 'E00000000001', report_no: 'R95001', deleteContent: '广告' } }, STAFF, '只能以本人账号审核'],
+    ['deleting on report without a reason', 'MomentsDelete', { deleteVo: { moments_no: 'M95021', approvalAccount: STAFF, report_no: 'R95001', deleteContent: ' ' } }, STAFF, '请输入删帖原因'],
+  ])('refused: %s', (_name, cmd, payload, signer, error) => {
+    expect(feedRun(cmd, payload, signer)).toEqual({ result: false, error });
+  });
+
+  it('like and collection toggle for the signer; a share is counted', () => {
+    const like = { momentsLikeVo: { moments_no: 'M95003', account: DOCTOR } };
+    expect(feedRun('AddMomentsLike', like).result).toBe(true);
+    expect([postOf('M95003')?.likeCount, postOf('M95003')?.isLike]).toEqual([3, true]);
+    feedRun('AddMomentsLike', like);
+    expect([postOf('M95003')?.likeCount, postOf('M95003')?.isLike]).toEqual([2, false]);
+    feedRun('AddMomentsCollection', { momentsCollectionVo: { moments_no: 'M95003', account: '' } });
+    expect([postOf('M95003')?.collecCount, postOf('M95003')?.isCollection, postOf('M95003', NURSE)?.isCollection]).toEqual([1, true, false]);
+    feedRun('AddMomentsShare', { momentsShareVo: { moments_no: 'M95003', account: DOCTOR, shareType: 'shareCircleFriends' } });
+    expect(postOf('M95003')?.shareCount).toBe(2);
+  });
+
+  it('one pinned post: pinning replaces it, unpinning leaves none', () => {
+    const pinned = () => feedOf().filter((p) => p.isTop === true).map((p) => p.moments_no);
+    expect(pinned()).toEqual(['M003']);
+    expect(feedRun('MomentsTop', { moments_no: 'M95020', account: STAFF, isAdd: true }, STAFF).result).toBe(true);
+    expect(pinned()).toEqual(['M95020']);
+    feedRun('MomentsTop', { moments_no: 'M95020', account: STAFF, isAdd: false }, STAFF);
+    expect(pinned()).toEqual([]);
+  });
+
+  it('own post deleted: gone from the feed, its forwards show it deleted by the user', () => {
+    expect(feedRun('DelMoments', { account: DOCTOR, moments_no: 'M001' }).result).toBe(true);
+    expect(postOf('M001')).toBeUndefined();
+    expect(postOf('M002')?.parentMomentsVo).toEqual({ moments_no: 'M001', deleteType: 'user' });
+  });
+
+  it('review: the lists for staff, a kept report goes, a deletion takes every report of the post and joins the deletions', () => {
+    const reports = () => payloadOf<{ reportVos: Array<Post & { report_no: string; vo: Post }> }>(feedRun('ListReportMoments', { cond: { index: 1, size: 15 } }, STAFF)).reportVos;
+    expect(reports().map((r) => [r.report_no, r.accVo.name, r.vo.moments_no])).toEqual([['R95002', '李娜', 'M95021'], ['R95001', '张伟', 'M95021'], ['R95003', '李娜', 'M95003']]);
+    expect(feedRun('ListReportMoments', { cond: {} })).toEqual({ result: false, error: '没有操作权限' });
+    expect(feedRun('DelMomentsReport', { report_no: 'R95003' }, STAFF).result).toBe(true);
+    expect(feedRun('MomentsDelete', { deleteVo: { moments_no: 'M95021', approvalAccount: STAFF, report_no: 'R95001', deleteContent: '广告' } }, STAFF).result).toBe(true);
+    expect(reports()).toEqual([]);
+    expect(postOf('M95021')).toBeUndefined();
+    const deletions = payloadOf<{ deleteVos: Array<Post & { deleteContent: string; approvalAccountVo: Post; vo: Post }> }>(feedRun('ListMomentsDelete', { cond: { index: 1, size: 15 } }, STAFF)).deleteVos;
+    expect(deletions.map((d) => [d.moments_no, d.deleteContent, d.approvalAccountVo.name, d.vo.content])).toEqual([
+      ['M95021', '广告', '刘洋', '低价转让某保健品，私信联系。'],
+      ['M95090', '广告', '刘洋', '已被删除的动态。'],
+    ]);
   });
 });

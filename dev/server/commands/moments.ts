@@ -6,9 +6,10 @@ import seed from '../data/moments.json';
 import feedSamples from '../data/discover-feed.json';
 import cardSamples from '../data/circle-cards.json';
 import { findAccount } from '../accounts';
-import { requireStaff } from '../rights';
+import { requireOwnAccount, requireStaff } from '../rights';
 import { fail, ok, type CommandContext, type CommandTable } from '../types';
 import { dateTimeText, pageOf, record, setText, whole, type Vo } from '../util';
+import { social } from './account-social';
 
 /** A report of a circle post: pending, kept (dropped) or deleted with the post. */
 type ReportSeed = { report_no: string; account: string; reportDate: string; reportType: string; content: string; reporter: string; moments_no: string; status: string; approvalAccount?: string; deleteDate?: string; deleteContent?: string };
@@ -16,8 +17,13 @@ type MomentsData = typeof seed & { reports?: ReportSeed[] };
 type Mark = { moments_no: string; account: string };
 
 const newestFirst = (a: Vo, b: Vo) => String(b.createDate).localeCompare(String(a.createDate));
+const releasedFirst = (a: Vo, b: Vo) => String(b.releaseDate ?? b.createDate).localeCompare(String(a.releaseDate ?? a.createDate));
 
-export function createMomentsService(data: MomentsData = seed, now: () => Date = () => new Date()) {
+const SHARE_KINDS = ['moments', 'shareFriend', 'shareCircleFriends'];
+
+type Follows = (follower: string, followed: string) => unknown;
+
+export function createMomentsService(data: MomentsData = seed, now: () => Date = () => new Date(), follows: Follows = social.follows) {
   const state = datedSeed(data, now());
   const circles: Vo[] = state.circles;
   const authors: Record<string, Vo> = state.authors;
@@ -25,6 +31,8 @@ export function createMomentsService(data: MomentsData = seed, now: () => Date =
   const posts: Vo[] = state.posts;
   const feed: Vo[] = state.moments;
   const reports: Vo[] = state.reports ?? [];
+  const momentsReports: Vo[] = state.momentsReports;
+  const deletions: Vo[] = state.momentsDeletes;
 
   const author = (account: unknown): Vo => ({ ...(authors[String(account)] ?? { account, name: '', nickname: '', imageUrl: '', hidden: false }) });
   const marked = (marks: Mark[], moments_no: unknown, viewer: string) => viewer !== '' && marks.some((m) => m.moments_no === moments_no && m.account === viewer);
@@ -47,9 +55,28 @@ export function createMomentsService(data: MomentsData = seed, now: () => Date =
     return out;
   }
 
-  function feedPost(post: Vo, viewer: string): Vo {
-    return { ...post, accVo: author(post.account), likeCount: count(state.momentsLikes, post.moments_no), isLike: marked(state.momentsLikes, post.moments_no, viewer), isCollection: marked(state.momentsCollections, post.moments_no, viewer) };
+  /** The viewer's follow state toward an author: "3" for the viewer's own posts. */
+  const attentionOf = (viewer: string, other: unknown): string =>
+    viewer === '' ? '0' : viewer === other ? '3' : !follows(viewer, String(other)) ? '0' : follows(String(other), viewer) ? '2' : '1';
+
+  /** A feed post as the answers carry it: its author, counts, the viewer's marks and follow state, and its forwarded post. */
+  function feedPost(post: Vo, viewer: string, withParent = true): Vo {
+    const out: Vo = {
+      ...post,
+      releaseDate: post.releaseDate ?? post.createDate,
+      accVo: author(post.account),
+      likeCount: count(state.momentsLikes, post.moments_no),
+      isLike: marked(state.momentsLikes, post.moments_no, viewer),
+      collecCount: count(state.momentsCollections, post.moments_no),
+      isCollection: marked(state.momentsCollections, post.moments_no, viewer),
+      attentionType: attentionOf(viewer, post.account),
+    };
+    const parent = withParent && setText(post.originalNo) ? feed.find((p) => p.moments_no === post.originalNo) : undefined;
+    if (parent) out.parentMomentsVo = setText(parent.deleteType) ? { moments_no: parent.moments_no, deleteType: parent.deleteType } : feedPost(parent, viewer, false);
+    return out;
   }
+
+  const livePost = (moments_no: unknown): Vo | undefined => feed.find((p) => p.moments_no === moments_no && !setText(p.deleteType));
 
   const viewerOf = (ctx: CommandContext): string => (ctx.accountVo ? ctx.account : '');
   const themeAttentions: Array<{ theme_no: string; account: string }> = state.themeAttentions;
@@ -75,11 +102,11 @@ export function createMomentsService(data: MomentsData = seed, now: () => Date =
   }
 
   /** Toggles the signed account's mark on a post; the answer says which way it went and the new count. */
-  function togglePost(marks: Mark[], vo: Vo, ctx: CommandContext, words: { on: string; off: string }) {
+  function togglePost(marks: Mark[], vo: Vo, ctx: CommandContext, words: { on: string; off: string }, find: (moments_no: unknown) => Vo | undefined = (no) => posts.find((p) => p.moments_no === no)) {
     const viewer = viewerOf(ctx);
     if (viewer === '') return fail('请先登录');
     if (setText(vo.account) && vo.account !== viewer) return fail('只能以本人账号操作');
-    const post = posts.find((p) => p.moments_no === vo.moments_no);
+    const post = find(vo.moments_no);
     if (!post) return fail('帖子不存在或已删除');
     const at = marks.findIndex((m) => m.moments_no === post.moments_no && m.account === viewer);
     if (at >= 0) marks.splice(at, 1);
@@ -260,8 +287,8 @@ export function createMomentsService(data: MomentsData = seed, now: () => Date =
       const viewer = viewerOf(ctx);
       const type = setText(cond.searchType) ? cond.searchType : 'all';
       if ((type === 'my' || type === 'force') && viewer === '') return fail('请先登录');
-      let found = feed.filter((p) => (type === 'my' ? p.account === viewer : type === 'others' ? p.account === cond.account : true));
-      found = [...found].sort(newestFirst);
+      let found = feed.filter((p) => !setText(p.deleteType) && (type === 'my' ? p.account === viewer : type === 'others' ? p.account === cond.account : true));
+      found = [...found].sort(releasedFirst);
       if (cond.orderBy === 'top') found.sort((a, b) => Number(b.isTop === true) - Number(a.isTop === true));
       const page = pageOf(found, whole(cond.index), whole(cond.size));
       const parents = page.items.flatMap((p) => feed.filter((q) => setText(p.originalNo) && q.moments_no === p.originalNo));
@@ -286,6 +313,83 @@ export function createMomentsService(data: MomentsData = seed, now: () => Date =
         parentMomentsVo: parent ? feedPost(parent, viewer) : null,
         accAttenVos: named.map((vo) => ({ attentionAccount: vo.account, vo })),
       });
+    },
+    AddMomentsLike: (payload, ctx) => togglePost(state.momentsLikes, record(payload.momentsLikeVo), ctx, { on: '点赞成功', off: '取消点赞成功' }, livePost),
+    AddMomentsCollection: (payload, ctx) =>
+      togglePost(state.momentsCollections, record(payload.momentsCollectionVo), ctx, { on: '收藏成功', off: '取消收藏成功' }, livePost),
+    AddMomentsShare: (payload, ctx) => {
+      const vo = record(payload.momentsShareVo);
+      const refusal = requireOwnAccount(vo.account, ctx, '只能以本人账号分享');
+      if (refusal) return refusal;
+      if (!SHARE_KINDS.includes(String(vo.shareType))) return fail('分享方式不正确');
+      const post = livePost(vo.moments_no);
+      if (!post) return fail('动态不存在或已删除');
+      post.shareCount = Number(post.shareCount ?? 0) + 1;
+      return ok({});
+    },
+    DelMoments: (payload, ctx) => {
+      const refusal = requireOwnAccount(payload.account, ctx, '只能删除自己的动态');
+      if (refusal) return refusal;
+      const post = livePost(payload.moments_no);
+      if (!post) return fail('动态不存在或已删除');
+      if (post.account !== ctx.account) return fail('只能删除自己的动态');
+      post.deleteType = 'user';
+      post.isTop = false;
+      return ok({});
+    },
+    MomentsTop: (payload, ctx) => {
+      const refusal = requireStaff(ctx) ?? requireOwnAccount(payload.account, ctx, '只能以本人账号操作');
+      if (refusal) return refusal;
+      const post = livePost(payload.moments_no);
+      if (!post) return fail('动态不存在或已删除');
+      if (payload.isAdd === true) for (const p of feed) p.isTop = p === post;
+      else post.isTop = false;
+      return ok({});
+    },
+    ListReportMoments: (payload, ctx) => {
+      const refusal = requireStaff(ctx);
+      if (refusal) return refusal;
+      const cond = record(payload.cond);
+      const viewer = viewerOf(ctx);
+      const found = momentsReports.filter((r) => livePost(r.moments_no)).sort((a, b) => String(b.reportDate).localeCompare(String(a.reportDate)));
+      const page = pageOf(found, whole(cond.index), whole(cond.size));
+      const reportVos = page.items.map((r) => ({ ...r, accVo: author(r.account), vo: feedPost(livePost(r.moments_no) as Vo, viewer) }));
+      return ok({ reportVos, total: page.total, totalPage: page.totalPage });
+    },
+    ListMomentsDelete: (payload, ctx) => {
+      const refusal = requireStaff(ctx);
+      if (refusal) return refusal;
+      const cond = record(payload.cond);
+      const viewer = viewerOf(ctx);
+      const found = [...deletions].sort((a, b) => String(b.deleteDate).localeCompare(String(a.deleteDate)));
+      const page = pageOf(found, whole(cond.index), whole(cond.size));
+      const deleteVos = page.items.flatMap((d) => {
+        const post = feed.find((p) => p.moments_no === d.moments_no);
+        return post ? [{ ...d, approvalAccountVo: author(d.approvalAccount), vo: feedPost({ ...post, deleteType: '' }, viewer) }] : [];
+      });
+      return ok({ deleteVos, total: page.total, totalPage: page.totalPage });
+    },
+    DelMomentsReport: (payload, ctx) => {
+      const refusal = requireStaff(ctx);
+      if (refusal) return refusal;
+      const at = momentsReports.findIndex((r) => r.report_no === payload.report_no);
+      if (at < 0) return fail('该举报已处理');
+      momentsReports.splice(at, 1);
+      return ok({});
+    },
+    MomentsDelete: (payload, ctx) => {
+      const vo = record(payload.deleteVo);
+      const refusal = requireStaff(ctx) ?? requireOwnAccount(vo.approvalAccount, ctx, '只能以本人账号审核');
+      if (refusal) return refusal;
+      const deleteContent = typeof vo.deleteContent === 'string' ? vo.deleteContent.trim() : '';
+      if (deleteContent === '') return fail('请输入删帖原因');
+      const post = livePost(vo.moments_no);
+      if (!post) return fail('动态不存在或已删除');
+      post.deleteType = 'admin';
+      post.isTop = false;
+      for (let at = momentsReports.length - 1; at >= 0; at--) if (momentsReports[at]?.moments_no === post.moments_no) momentsReports.splice(at, 1);
+      deletions.push({ account: String(post.account), moments_no: String(post.moments_no), deleteDate: dateTimeText(now()), deleteContent, approvalAccount: ctx.account });
+      return ok({});
     },
   };
 

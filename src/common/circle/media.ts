@@ -46,7 +46,10 @@ export function toFullVideo(video: HTMLVideoElement): void {
   }
 }
 
-function videoTile(card: CircleCard, address: string, cover: unknown): HTMLElement {
+/** What the tiles use of a card context; `playIcon` is the play mark's address (the circle's by default). */
+export type MediaEnv = Pick<CircleCard, 'doc' | 'href' | 'bridge'> & { playIcon?: string };
+
+function videoTile(card: MediaEnv, address: string, cover: unknown): HTMLElement {
   const doc = card.doc;
   const tile = doc.createElement('div');
   tile.className = 'circle-video';
@@ -57,7 +60,7 @@ function videoTile(card: CircleCard, address: string, cover: unknown): HTMLEleme
   const play = doc.createElement('img');
   play.className = 'circle-video__play';
   play.alt = '播放';
-  play.src = circleImage('icon_play1.svg', card.href);
+  play.src = card.playIcon ?? circleImage('icon_play1.svg', card.href);
   layer.append(play);
   const video = doc.createElement('video');
   video.className = 'circle-video__player';
@@ -102,7 +105,7 @@ function videoTile(card: CircleCard, address: string, cover: unknown): HTMLEleme
   return tile;
 }
 
-function pictureTile(card: CircleCard, address: string, browseList: string[]): HTMLElement {
+function pictureTile(card: MediaEnv, address: string, browseList: string[]): HTMLElement {
   const tile = card.doc.createElement('div');
   tile.className = 'circle-tile';
   tile.style.backgroundImage = cssUrl(address) ?? '';
@@ -120,7 +123,7 @@ function pictureTile(card: CircleCard, address: string, browseList: string[]): H
  * One media tile of a post, or null for an entry without a usable address. `browseList` is
  * the post's one list of picture addresses for the image browser; tiles are made in list order.
  */
-export function makeimageVosList(card: CircleCard, entry: MediaEntry, index: number, length: number, browseList: string[]): HTMLElement | null {
+export function makeimageVosList(card: MediaEnv, entry: MediaEntry, index: number, length: number, browseList: string[]): HTMLElement | null {
   ensureStyles(card.doc, 'circle-media-styles', CSS);
   const address = safeUrl(entry.imageUrl);
   if (address === undefined) return null;

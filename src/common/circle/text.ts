@@ -43,7 +43,7 @@ export function highlightTheText(text: unknown, word: unknown, lineBreaks = fals
 }
 
 /** Opens the address in the system browser once the user confirmed the shell's warning. */
-function askToOpen(card: CircleCard, address: string): void {
+function askToOpen(card: Pick<CircleCard, 'bridge'>, address: string): void {
   card.bridge().confirm(LINK_TITLE, LINK_WARNING, () => card.bridge().OpenBrowser(address));
 }
 
@@ -51,7 +51,7 @@ function askToOpen(card: CircleCard, address: string): void {
  * Turns the web addresses in the element's text into links; text around them and the markup
  * the element holds stay. A tap on a link does not reach the card.
  */
-export function isToOpenBrowser2(card: CircleCard, element: HTMLElement): void {
+export function isToOpenBrowser2(card: Pick<CircleCard, 'bridge'>, element: HTMLElement): void {
   const doc = element.ownerDocument;
   const walker = doc.createTreeWalker(element, 4 /* NodeFilter.SHOW_TEXT */);
   const texts: Text[] = [];

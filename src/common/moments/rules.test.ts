@@ -89,8 +89,8 @@ describe('counters, toggles and the follow button', () => {
 
 describe('topic block', () => {
   it.each([
-    ['series, few buyers', { topicType: 'true', courseCount: 8, buyCount: 3 }, { kind: 'series', courseNum: '8门课程', buy: '热购中', watch: '0人观看' }],
-    ['series, 5 buyers', { topicType: 'true', courseCount: 2, buyCount: 5, courseReadCount: 40 }, { kind: 'series', courseNum: '2门课程', buy: '5人购买', watch: '40人观看' }],
+    ['series, few buyers', { topicType: 'true', courseCount: 8, buyCount: 3 }, { kind: 'series', courseNum: 8, buyNum: undefined, watchNum: 0 }],
+    ['series, 5 buyers', { topicType: 'true', courseCount: 2, buyCount: 5, courseReadCount: 40 }, { kind: 'series', courseNum: 2, buyNum: 5, watchNum: 40 }],
     ['common', { articleCounts: 4, thesisCounts: 1, videoCounts: 0, followNum: 25 }, { kind: 'common', counts: ['文章4', '论文1'], watch: '已有25人关注' }],
     ['common, all zero, no followers', { videoCounts: 0 }, { kind: 'common', counts: [], watch: '已有0人关注' }],
     ['hospital', { isHospitalTopic: true, hospitalDescription: '<p>简介</p>', articleCounts: 3 }, { kind: 'hospital', description: '<p>简介</p>' }],

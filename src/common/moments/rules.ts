@@ -2,7 +2,7 @@
 // the place-and-time line, counters and toggles, the follow button, the topic block, the share
 // record and link, the series topic gate, the review header and the addresses the card opens.
 import { formatTime3, getCountdownn4, toDate } from '../../runtime/format';
-import { buildAddress } from '../address';
+import { buildAddress, type AddressParams } from '../address';
 import { followLook, type FollowLook } from '../circle/rules';
 
 /** The author summary as the card reads it. */
@@ -266,7 +266,7 @@ export const courseMarks = (course: MomentsCourseVo): CourseMarks => ({
 // Topic block
 
 export type TopicBlock =
-  | { kind: 'series'; courseNum: string; buy: string; watch: string }
+  | { kind: 'series'; courseNum: number; /** Undefined while the topic is "热购中" (4 buyers or fewer). */ buyNum: number | undefined; watchNum: number }
   | { kind: 'common'; counts: string[]; watch: string }
   | { kind: 'hospital'; description: string };
 
@@ -278,19 +278,16 @@ const COMMON_COUNTS: ReadonlyArray<[word: string, field: keyof MomentsTopicVo]> 
   ['原创', 'originalCounts'],
 ];
 
+export const HOT_BUYING = '热购中';
+
 export const isSeriesTopic = (topic: MomentsTopicVo): boolean => topic.topicType === 'true';
 export const isHospitalTopic = (topic: MomentsTopicVo): boolean => topic.isHospitalTopic === true;
 
-/** The topic block's lines. A missing watch count reads 0. */
+/** The topic block's lines. A missing count reads 0. */
 export function topicBlock(topic: MomentsTopicVo): TopicBlock {
   if (isSeriesTopic(topic)) {
     const buy = count(topic.buyCount);
-    return {
-      kind: 'series',
-      courseNum: `${count(topic.courseCount)}门课程`,
-      buy: buy <= 4 ? '热购中' : `${buy}人购买`,
-      watch: `${count(topic.courseReadCount)}人观看`,
-    };
+    return { kind: 'series', courseNum: count(topic.courseCount), buyNum: buy <= 4 ? undefined : buy, watchNum: count(topic.courseReadCount) };
   }
   if (isHospitalTopic(topic)) return { kind: 'hospital', description: text(topic.hospitalDescription) };
   return {
@@ -365,14 +362,14 @@ export function topicAddress(topic: MomentsTopicVo, topic_no: string, fieldCode:
       : buildAddress('../subject/briefingDetail.html', { action: 'nextPage', fromNursePage: 'true', topic_no });
   }
   if (isHospitalTopic(topic)) {
-    const nav = inForward ? { action: 'hideNavigation', hideBack: 'true' } : { action: hideNav ? 'hideNavigation' : 'nextPage' };
+    const nav: AddressParams = inForward ? { action: 'hideNavigation', hideBack: 'true' } : { action: hideNav ? 'hideNavigation' : 'nextPage' };
     return buildAddress('../subject/RaduZariSpaceDetail.html', { ...nav, topic_no, fieldCode, ...(doctor ? {} : { fromPage: 'onlineCourse' }) });
   }
   return buildAddress('../subject/subjectDetail.html', { action: 'nextPage', topic_no, fieldCode, ...(doctor ? {} : { fromNursePage: 'true' }) });
 }
 
 /** The course screen's address from the router, marked as opened from the feed. */
-export const fromMomentsAddress = (address: string): string => `${address}&fromMoments=true`;
+export const fromMomentsAddress = (address: string): string => buildAddress(address, { fromMoments: 'true' });
 
 // Share
 
