@@ -61,7 +61,7 @@ test.describe('moments cards in the gallery, as the sample doctor', () => {
     const share = emulator.command('share').first().locator('.emu__log-para');
     await expect(share).toContainText('WEIXIN_CIRCLE');
     await expect(share).toContainText('阿梅-/护理宣教/分享一张科室宣教海报。');
-    await expect(share).toContainText('dynamicDetailShare.html?moments_no=M95002&account=A1B2C3D4E5F6');
+    await expect(share).toContainText('dynamicDetailShare?moments_no=M95002&account=A1B2C3D4E5F6');
     await expect(emulator.command('ajaxCall').filter({ hasText: 'AddMomentsShare' }).first()).toContainText('shareCircleFriends');
   });
 

@@ -179,7 +179,7 @@ export function openShareSheet(host: MomentsHost, post: MomentsVo): void {
     phone = info ?? null;
   });
   const moments_no = String(post.moments_no ?? '');
-  const share = () => momentsShare(post, host.viewer(), host.baseurl, oldIosRelativeLink(phone, host.href));
+  const share = () => momentsShare(post, host.viewer(), host.baseurl, oldIosRelativeLink(phone, host.href), host.href);
   void import('./share-sheet').then(({ showShareSheet }) =>
     showShareSheet(host, {
       viza: () => {

@@ -226,11 +226,11 @@ describe('card controls', () => {
     };
     await share();
     expect(w.calls.at(-1)).toEqual(['share', '小林', '春季义诊', 'https://www.tolvina.com.cn/tolvina/mobile/images/20210913-01.png',
-      'https://www.tolvina.com.cn/tolvina/mobile/module/moments/dynamicDetailShare.html?moments_no=M7&account=D1', 'WEIXIN']);
+      'https://www.tolvina.com.cn/tolvina/mobile/module/moments/dynamicDetailShare?moments_no=M7&account=D1', 'WEIXIN']);
     await share();
     w.phone.answer?.({ osType: 'ios', version: '1.0.9' });
     (document.querySelector('[data-share="friend"]') as HTMLElement).click();
-    expect(w.calls.at(-1)?.[4]).toBe('../moments/dynamicDetailShare.html?moments_no=M7&account=D1');
+    expect(w.calls.at(-1)?.[4]).toBe('dynamicDetailShare?moments_no=M7&account=D1');
     expect(w.sender.sent.map((s) => s.command.momentsShareVo)).toContainEqual({ moments_no: 'M7', account: 'D1', shareType: 'shareFriend' });
   });
 

@@ -100,7 +100,7 @@ describe('topic block', () => {
 });
 
 describe('series gate', () => {
-  it.each<[unknown, unknown, boolean, ReturnType<typeof seriesGate>]>([
+  it.each<[string | null, string | null, boolean, ReturnType<typeof seriesGate>]>([
     ['FullAccount', '', false, { open: false, text: '资料认证未完成，请前往提交认证', upload: true }],
     ['FullAccount', '', true, { open: false, text: '资料认证审核中，请等待', upload: false }],
     ['FullAccount', 'yes', false, { open: false, text: '资料认证审核中，请等待', upload: false }],
@@ -145,15 +145,16 @@ describe('addresses', () => {
 
 describe('share', () => {
   const base = 'https://www.tolvina.com.cn';
+  const FEED = `${base}/tolvina/mobile/module/moments/dynamic.html`;
   const hidden: MomentsAccVo = { hidden: true, nickname: '小林', name: '林涛' };
 
   it('no title: the bare text, the author as the friend title, the default picture, the absolute link', () => {
     const post: MomentsVo = { moments_no: 'M7', title: '', content: '春季义诊', accVo: hidden, momentsImages: [{ imageType: 'video', imageUrl: '/v.mp4' }] };
-    expect(momentsShare(post, 'S1', base, false)).toEqual({
+    expect(momentsShare(post, 'S1', base, false, FEED)).toEqual({
       name: '小林',
       description: '春季义诊',
       picture: `${base}/tolvina/mobile/images/20210913-01.png`,
-      link: `${base}/tolvina/mobile/module/moments/dynamicDetailShare.html?moments_no=M7&account=S1`,
+      link: `${base}/tolvina/mobile/module/moments/dynamicDetailShare?moments_no=M7&account=S1`,
       circleTitle: '小林-春季义诊',
     });
   });
@@ -161,14 +162,14 @@ describe('share', () => {
   it('a title between slashes, the first picture, the relative link; the moments title cut to 60', () => {
     const long = '长'.repeat(70);
     const post: MomentsVo = { moments_no: 'M8', title: '义诊', content: long, accVo: { name: '周强', accountType: 'employee', compDeptName: '市场部' }, momentsImages: [{ imageType: 'image', imageUrl: '/a.png' }] };
-    const share = momentsShare(post, 'S1', base, true);
-    expect(share).toMatchObject({ name: '周强 · 市场部', description: `/义诊/${long}`, picture: '/a.png', link: '../moments/dynamicDetailShare.html?moments_no=M8&account=S1' });
+    const share = momentsShare(post, 'S1', base, true, FEED);
+    expect(share).toMatchObject({ name: '周强 · 市场部', description: `/义诊/${long}`, picture: '/a.png', link: 'dynamicDetailShare?moments_no=M8&account=S1' });
     expect(share.circleTitle).toBe(`周强 · 市场部-/义诊/${long}`.slice(0, 60));
     expect(share.circleTitle).toHaveLength(60);
   });
 
   it('an editor employee shares without the department', () => {
-    expect(momentsShare({ accVo: { name: '编辑部', level: 'editor', accountType: 'employee', compDeptName: '市场部' } }, 'S1', base, false).name).toBe('编辑部');
+    expect(momentsShare({ accVo: { name: '编辑部', level: 'editor', accountType: 'employee', compDeptName: '市场部' } }, 'S1', base, false, FEED).name).toBe('编辑部');
   });
 });
 

@@ -1,9 +1,11 @@
 // Pure rules of the moments post card over (record, viewer, now): the author label and avatar,
 // the place-and-time line, counters and toggles, the follow button, the topic block, the share
 // record and link, the series topic gate, the review header and the addresses the card opens.
-import { formatTime3, getCountdownn4, toDate } from '../../runtime/format';
+import { formatTime3, toDate } from '../../runtime/format';
 import { buildAddress, type AddressParams } from '../address';
+import { barLabel, displayName, relativeTime, reviewerName, seriesGate as circleSeriesGate } from '../circle/card-rules';
 import { followLook, type FollowLook } from '../circle/rules';
+import { sharePageLink, shareDescription, screenArea, timelineTitle } from '../circle/share-rules';
 
 /** The author summary as the card reads it. */
 export interface MomentsAccVo {
@@ -138,19 +140,15 @@ function editorAndBadge(vo: MomentsAccVo, base: string): AuthorLabel {
 /** The name shown for the author of a post, forward, comment or reply. */
 export function authorLabel(vo: MomentsAccVo | null | undefined): AuthorLabel {
   if (!vo) return { text: '', editorMark: false };
-  let base: string;
-  if (vo.hidden === true) base = text(vo.nickname);
-  else {
-    base = text(vo.name) || text(vo.nickname);
-    if (!isEmployee(vo) && text(vo.jobTitleName) !== '') base += ` · ${text(vo.jobTitleName)}`;
-  }
+  let base = displayName(vo);
+  if (vo.hidden !== true && !isEmployee(vo) && text(vo.jobTitleName) !== '') base += ` · ${text(vo.jobTitleName)}`;
   return editorAndBadge(vo, base + department(vo));
 }
 
 /** The name of a reporter or deleting staff member in a review header. */
 export function reviewerLabel(vo: MomentsAccVo | null | undefined): AuthorLabel {
   if (!vo) return { text: '', editorMark: false };
-  return editorAndBadge(vo, (text(vo.name) || text(vo.nickname)) + department(vo));
+  return editorAndBadge(vo, reviewerName(vo) + department(vo));
 }
 
 /** The default avatar picture (moments picture folder) by account type and gender; only "Male" is male. */
@@ -174,9 +172,8 @@ export function avatarOf(vo: MomentsAccVo | null | undefined): Avatar {
 export function placeAndTime(vo: MomentsAccVo | null | undefined, releaseDate: unknown, now: Date): string {
   const city = text(vo?.cityName);
   const place = city === '全部' ? '' : city;
-  const released = toDate(releaseDate);
-  if (!released) return place;
-  return `${place} ${getCountdownn4(now.getTime() - released.getTime(), released.getTime(), now)}`;
+  const time = relativeTime(releaseDate, now);
+  return time === '' ? place : `${place} ${time}`;
 }
 
 // Counters and toggles
@@ -184,7 +181,7 @@ export function placeAndTime(vo: MomentsAccVo | null | undefined, releaseDate: u
 export const COUNTER_WORDS = { like: '点赞', comments: '评论', collection: '收藏', share: '分享' } as const;
 
 /** A counter's label: the count above 0, else the word. */
-export const counterText = (value: unknown, word: string): string => (count(value) > 0 ? String(count(value)) : word);
+export const counterText = (value: unknown, word: string): string => barLabel(value, word);
 
 /** The toggle's state at drawing: its count, and "on" only with a count above 0. */
 export function toggleState(value: unknown, flag: unknown): { count: number; on: boolean } {
@@ -301,21 +298,10 @@ export function topicBlock(topic: MomentsTopicVo): TopicBlock {
 
 export type GateResult = { open: true } | { open: false; text: string; upload: boolean };
 
-const PENDING = '资料认证审核中，请等待';
-const REFUSED = '资料认证未通过，请重新认证';
-export const SERIES_CERTIFY =
-  '澄观讲坛是鹤岭学院倾力打造的高品质内容专栏，需要您提交执业资格照，通过平台执业资格认证后方可观看，请前往认证';
-
 /** The certification gate of a series topic from the stored state and upload flag. It only guides: the server decides. */
-export function seriesGate(state: unknown, upload: unknown, inForward: boolean): GateResult {
-  if (state === 'FullAccount') {
-    if (upload === 'yes') return { open: false, text: PENDING, upload: false };
-    if (upload === 'no') return inForward ? { open: false, text: '资料认证未提交，请前往提交', upload: false } : { open: false, text: REFUSED, upload: true };
-    return inForward ? { open: false, text: PENDING, upload: false } : { open: false, text: '资料认证未完成，请前往提交认证', upload: true };
-  }
-  if (state === 'FullAccountNo') return { open: false, text: REFUSED, upload: true };
-  if (state === 'Account') return { open: false, text: SERIES_CERTIFY, upload: true };
-  return { open: true };
+export function seriesGate(state: string | null, upload: string | null, inForward: boolean): GateResult {
+  const gate = circleSeriesGate({ state, upload }, inForward);
+  return gate ? { open: false, text: gate.text, upload: gate.certify } : { open: true };
 }
 
 export const CERTIFY_ADDRESS = buildAddress('../account/uploadCertificateEntrance.html', { action: 'hideNavigation', type: 'auth' });
@@ -368,14 +354,12 @@ export function topicAddress(topic: MomentsTopicVo, topic_no: string, fieldCode:
   return buildAddress('../subject/subjectDetail.html', { action: 'nextPage', topic_no, fieldCode, ...(doctor ? {} : { fromNursePage: 'true' }) });
 }
 
-/** The course screen's address from the router, marked as opened from the feed. */
-export const fromMomentsAddress = (address: string): string => buildAddress(address, { fromMoments: 'true' });
+export { fromMomentsAddress } from '../circle/card-rules';
 
 // Share
 
-export const SHARE_SCREEN = 'moments/dynamicDetailShare.html';
+export const SHARE_PAGE = { area: 'moments', name: 'dynamicDetailShare' } as const;
 export const DEFAULT_SHARE_PICTURE = '/tolvina/mobile/images/20210913-01.png';
-export const CIRCLE_TITLE_MAX = 60;
 
 export type ShareKind = 'moments' | 'shareFriend' | 'shareCircleFriends';
 
@@ -391,20 +375,22 @@ export interface MomentsShare {
 /** The sharer-facing name of a post's author. */
 export function shareName(vo: MomentsAccVo | null | undefined): string {
   if (!vo) return '';
-  const base = vo.hidden === true ? text(vo.nickname) : text(vo.name) || text(vo.nickname);
-  return vo.level === 'editor' ? base : base + department(vo);
+  return vo.level === 'editor' ? displayName(vo) : displayName(vo) + department(vo);
 }
 
-/** The share of a post by the signed-in account; `relative` from the shell's version and host test. */
-export function momentsShare(post: MomentsVo, sharer: string, base: string, relative: boolean): MomentsShare {
+/**
+ * The share of a post by the signed-in account from the screen at `href`: `relative` (old iOS
+ * shells on a production host) gives the share page relative to the screen's folder, else its
+ * address on the site base.
+ */
+export function momentsShare(post: MomentsVo, sharer: string, base: string, relative: boolean, href: string): MomentsShare {
   const name = shareName(post.accVo);
-  const title = text(post.title);
-  const description = title === '' ? text(post.content) : `/${title}/${text(post.content)}`;
+  const description = shareDescription({ title: text(post.title), content: text(post.content) });
   const first = mediaOf(post)[0];
   const picture = first && isPicture(first) && text(first.imageUrl) !== '' ? text(first.imageUrl) : base + DEFAULT_SHARE_PICTURE;
   const params = { moments_no: text(post.moments_no), account: sharer };
-  const link = relative ? buildAddress(`../${SHARE_SCREEN}`, params) : buildAddress(`${base}/tolvina/mobile/module/${SHARE_SCREEN}`, params);
-  return { name, description, picture, link, circleTitle: `${name}-${description}`.slice(0, CIRCLE_TITLE_MAX) };
+  const link = relative ? sharePageLink(SHARE_PAGE, params, true, screenArea(href)) : base + sharePageLink(SHARE_PAGE, params, false, '');
+  return { name, description, picture, link, circleTitle: timelineTitle(name, description) };
 }
 
 /** The post editor that forwards the post into the feed. */
