@@ -149,6 +149,41 @@ test.describe('on an Android shell', () => {
   });
 });
 
+test('an album for oneself: the server period and price, the invite help, a code cancelled, and the purchase notes', async ({ emulator, signIn, page }) => {
+  const errors = pageErrors(page);
+  await signIn('nurse');
+  const lookups = sentRecords(page, 'GetAccount');
+  await emulator.open(`${CHECKOUT}?isBriefingSubject=subject&topicName=${encodeURIComponent('澄观讲坛·儿科常见病')}&topic_no=TP2024000103`);
+  const screen = emulator.screen();
+  await expect(screen.locator('.checkout__name')).toHaveText('澄观讲坛·儿科常见病');
+  await expect(screen.locator('.checkout__price')).toHaveText('￥19.9');
+  await expect(screen.locator('#period')).toHaveText(/^\d{4}-\d\d-\d\d \d\d:\d\d 至 \d{4}-\d\d-\d\d \d\d:\d\d$/);
+  await expect(screen.locator('.checkout__notice')).toHaveText('温馨提示：请您确认以上购买信息，学术专辑一旦购买，不予退换。');
+
+  await screen.getByRole('button', { name: /邀请码说明/ }).click();
+  const help = screen.locator('.popTips');
+  await expect(help).toContainText('“邀请码”即老用户推荐您购买学术专辑的四位邀请编码（由数字或字母组成）');
+  await help.getByRole('button', { name: '确定' }).click();
+
+  const input = screen.getByLabel('邀请码', { exact: true });
+  await input.fill('GQ7');
+  await expect(screen.locator('.checkout__box--filled')).toHaveText(['G', 'Q', '7']);
+  await input.fill('GQ77');
+  const confirm = screen.getByRole('dialog', { name: '确认提示' });
+  await expect(confirm).toContainText('您的邀请人：葛晴');
+  await confirm.getByRole('button', { name: '取消' }).click();
+  await expect(input).toHaveValue('');
+  await expect(screen.locator('.checkout__box--filled')).toHaveCount(0);
+  await expect(screen.locator('.checkout__hint')).toBeVisible();
+  await input.fill('ZZ99');
+  await expect(emulator.toast).toHaveText('请输入正确的邀请码');
+  expect(lookups.flatMap((l) => (l.acctVo as { inviteCode?: string }).inviteCode ?? [])).toEqual(['GQ77', 'ZZ99']);
+
+  await screen.getByRole('button', { name: '《购买须知》' }).click();
+  await expect(emulator.command('navigate').first()).toContainText('member/membership_agreement.html?type=briefSubject&action=nextPage');
+  expect(errors).toEqual([]);
+});
+
 test('on iOS 2.6.0: Apple only; an unfinished Apple order asks first, "返回" closes; a new one pays and leads to the orders', async ({ emulator, signIn, page }) => {
   const errors = pageErrors(page);
   await page.addInitScript(() => {
