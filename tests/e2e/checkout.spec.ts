@@ -1,6 +1,7 @@
 import { expect, test, type Emulator } from './fixtures';
 import { holdClock } from './support/clock';
 import { sentRecords } from './support/commands';
+import { setFault } from './support/faults';
 import type { Page } from '@playwright/test';
 
 const CHECKOUT = 'mobile/module/signUp/memberSignSure.html';
@@ -26,7 +27,15 @@ const checkoutFrame = (page: Page) => page.frames().find((f) => f.url().includes
 
 const params = (entry: ReturnType<Emulator['command']>) => entry.first().locator('.emu__log-para');
 
+/** The emulator's phone system and shell version, set before the emulator starts. */
+const phone = (page: Page, osType: string, version: string) =>
+  page.addInitScript(([os, v]) => {
+    if (location.hostname === 'shell.uat.localhost') localStorage.setItem('tolvina-shell:settings', JSON.stringify({ osType: os, version: v }));
+  }, [osType, version]);
+
 test.describe('on an Android shell', () => {
+  test.beforeEach(({ page }) => phone(page, 'android', '3.2.0'));
+
   test('a quarter card by Alipay: the order, the paid check on the shell answer, the reward, the report and the member list', async ({ emulator, signIn, page }) => {
     const errors = pageErrors(page);
     await signIn('doctor');
@@ -52,6 +61,10 @@ test.describe('on an Android shell', () => {
     const frame = emulator.screen();
     await expect(frame.locator('#reward')).toBeVisible();
     await expect(frame.locator('#rewardCoins')).toHaveText('+8800');
+    await page.clock.runFor(2400);
+    await expect(frame.locator('#reward')).toBeVisible();
+    await page.clock.runFor(200);
+    await expect(frame.locator('#reward')).toBeHidden();
     const dialog = frame.getByRole('dialog', { name: '支付成功' });
     await expect(dialog).toContainText('您已成功购买杏林汇，请添加下方客服微信。');
     await expect(emulator.command('sendMessage')).toHaveCount(1);
@@ -184,11 +197,27 @@ test('an album for oneself: the server period and price, the invite help, a code
   expect(errors).toEqual([]);
 });
 
+test('bad answers: failed course details leave price and period empty; an order answer without a hand-off hands nothing over', async ({ emulator, signIn, page }) => {
+  const errors = pageErrors(page);
+  await signIn('doctor');
+  await setFault(page, 'GetPaidCourseDetail', 'fail');
+  await setFault(page, 'BuyPaidCourse', 'text', '{"result":true,"payload":{"paymentVo":{"aliPaySign":"s"}}}');
+  await page.getByLabel('screen address').fill(`${CHECKOUT}?isBriefingSubject=course&course_no=${COURSE}`);
+  await page.getByLabel('screen address').press('Enter');
+  const screen = emulator.screen();
+  await expect(screen.locator('.checkout__name')).toHaveText('澄观讲坛：房颤消融术后管理');
+  await screen.getByRole('checkbox', { name: '同意购买须知' }).click();
+  await (await payButton(emulator)).click();
+  await expect(emulator.toast).toHaveText('订单创建失败，请稍后重试');
+  await expect(screen.locator('.checkout__price')).toHaveText('￥');
+  await expect(screen.locator('#period')).toHaveText('');
+  await expect(emulator.command('AliPay')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
 test('on iOS 2.6.0: Apple only; an unfinished Apple order asks first, "返回" closes; a new one pays and leads to the orders', async ({ emulator, signIn, page }) => {
   const errors = pageErrors(page);
-  await page.addInitScript(() => {
-    if (location.hostname === 'shell.uat.localhost') localStorage.setItem('tolvina-shell:settings', JSON.stringify({ osType: 'ios', version: '2.6.0' }));
-  });
+  await phone(page, 'ios', '2.6.0');
   await signIn('doctor');
   const orders = sentRecords(page, 'BuyPaidCourse');
   const address = `${CHECKOUT}?isBriefingSubject=course&course_no=${COURSE}`;
