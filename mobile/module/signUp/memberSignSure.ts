@@ -67,7 +67,6 @@ const state = {
   /** An order request is out. */
   ordering: false,
   reported: false,
-  rewardCoins: '',
 };
 
 /** The payment kit and the screen's hand-off, once the kit has loaded. */
