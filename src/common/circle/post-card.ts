@@ -160,7 +160,8 @@ export function postCards(host: PostCardHost): PostCards {
     const viewer = card.accountVo;
     if (!viewer) return;
     const sub = firstSubCategory(video);
-    const prepared = (host.core ?? screenListCore).changeVideoData([structuredClone(video)], viewer, sub.name, sub.code);
+    const copy = parseJson(jsonText(video)) as Record<string, unknown>;
+    const prepared = (host.core ?? screenListCore).changeVideoData([copy], viewer, sub.name, sub.code);
     const stored = storedShortVideo(parseJson(storage()?.getItem('academicCirclesShortVideoArr') ?? null), video.shortVideo_no);
     const record = stored ?? prepared[0] ?? video;
     feed ??= installShortVideoFeed({ pageType: 'doctorAndNurse', account: card.account(), accountVo: viewer });
