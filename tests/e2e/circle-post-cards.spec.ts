@@ -128,7 +128,8 @@ test('cards by kind: forwards, boxes, names and the bar', async ({ emulator, sig
   await expect(allCard(emulator, 'SM08516').locator('.post-box__views')).toHaveText('已有0人关注');
   const hospital = allCard(emulator, 'SM08517').locator('.post-box__text');
   await expect(hospital).toHaveText('国家心血管病临床研究中心');
-  await expect(hospital.locator('img[onerror]')).toHaveCount(0);
+  await expect(hospital.locator('script, [onclick]')).toHaveCount(0);
+  await expect(hospital.locator('b')).toHaveText('临床研究中心');
   await expect(allCard(emulator, 'SM08504').locator('.RPI_name')).toHaveText('匿名医生');
   await expect(allCard(emulator, 'SM08503').locator('.post-card__certified')).toHaveCount(0);
   await expect(allCard(emulator, 'SM08501').locator('.post-card__certified')).toHaveCount(1);
