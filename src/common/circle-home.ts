@@ -2,7 +2,8 @@
 // site base, as the home screens and the push router open it.
 import type { AccountVo } from '../clients/account/core';
 import { buildAddress } from './address';
-import { toCertificationTolvinaMoments } from './course-router/community';
+import { STATE_KEY, toCertificationTolvinaMoments, UPLOAD_KEY } from './course-router/community';
+import { CIRCLE_HOME_PATH } from './home-blocks/ticker-rules';
 
 /** The site base from its scheme word on: "s://host/..." for an https base, "://host/..." for http. */
 export function lastBrowserHref(siteBase: string): string {
@@ -47,4 +48,27 @@ export function circleHome(input: CircleHomeInput): { state: string; upload: str
     accountType: typeof vo.accountType === 'string' ? vo.accountType : '',
   });
   return { state, upload, address };
+}
+
+export interface CircleEntry extends Omit<CircleHomeInput, 'home' | 'blankBeforeHref'> {
+  storage: Pick<Storage, 'setItem'>;
+  toast(text: string): void;
+  navigate(address: string): void;
+  /** The toast when there is no circle to open. */
+  noCircle: string;
+}
+
+/**
+ * A tap on a Mine screen's circle entry: dealers are refused; the viewer's states are stored
+ * for the circle screens; without a circle ("" or "null") the toast, else the circle home on
+ * the site base.
+ */
+export function enterCircleHome(entry: CircleEntry): void {
+  if ((entry.accountVo as { roleCode?: unknown }).roleCode === 'dealer') return entry.toast(DEALER_REFUSAL);
+  const home = circleHome({ ...entry, home: `${entry.siteBase}${CIRCLE_HOME_PATH}`, blankBeforeHref: true });
+  entry.storage.setItem(STATE_KEY, home.state);
+  entry.storage.setItem(UPLOAD_KEY, home.upload);
+  entry.storage.setItem('isUseOffline', String(entry.offline));
+  if (entry.scholarTeam_no === '' || entry.scholarTeam_no === 'null') return entry.toast(entry.noCircle);
+  entry.navigate(home.address);
 }

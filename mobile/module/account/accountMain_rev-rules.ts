@@ -1,12 +1,13 @@
 // Rules of the Mine tab: the dashboard's name, badge, membership box and button, the coins and
 // counters, the circle carousel's paging, the header menus, the hotline and the sign-out of the
 // forced account read.
-import { UNREADABLE_ANSWER } from '../../../src/clients/account/core';
 import { buildAddress } from '../../../src/common/address';
 import { isMemberNow } from '../../../src/common/cards/marks';
-import { NETWORK_ERROR } from '../../../src/runtime/bridge';
+import { shownName } from '../../../src/common/mine-rules';
 import { toDate, toMoney } from '../../../src/runtime/format';
 import type { MenuItem, NativeMenu } from '../../../src/runtime/shell/dialogs';
+
+export { shownName, signsOut, useOffline } from '../../../src/common/mine-rules';
 
 type Vo = Record<string, unknown>;
 
@@ -17,16 +18,6 @@ export const EMPLOYEE_TOAST = '尊敬的青禾员工，您无需认证！';
 export const RENEW = '续费会员';
 export const JOIN = '开通会员';
 export const NOT_MEMBER_LINE = '立享超值权益';
-
-/** The name the centre box shows, with the staff suffix. */
-export function shownName(vo: Vo, cellphone: string): string {
-  const name = text(vo.name);
-  const nickname = text(vo.nickname);
-  const chosen = vo.hidden === true ? nickname : name || nickname;
-  const base = chosen.trim() === '' ? cellphone : chosen;
-  if (vo.accountType !== 'employee') return base;
-  return base + (vo.roleCode === 'dealer' ? '(经销商)' : '(员工)');
-}
 
 /** The membership button: "续费会员" while `membershipDate` (else `memberShipEndDate`) lies ahead. */
 export const membershipButton = (vo: Vo, now: Date): string => (isMemberNow(vo, now) ? RENEW : JOIN);
@@ -72,15 +63,6 @@ export const COUNTERS = ['apply', 'courseCollection', 'courselike', 'recentlyBro
 /** The four counters of a `MyData` record, "0" for a missing one. */
 export function counterTexts(myDataVo: Vo): string[] {
   return COUNTERS.map((name) => text(myDataVo[name]) || '0');
-}
-
-/**
- * The forced account read signs out: no record, or a status other than "Valid", unless the
- * transport failed (a failed request through the shell reaches the client as an unreadable answer).
- */
-export function signsOut(vo: Vo | null): boolean {
-  if (!vo) return true;
-  return vo.status !== 'Valid' && vo.error !== NETWORK_ERROR && vo.error !== UNREADABLE_ANSWER;
 }
 
 /** The carousel asks for the next page when a forward move reaches the third slide from the end. */
@@ -136,8 +118,3 @@ export function hotline(setting: string): { shown: string; dial: string } {
   return { shown: groups.join(' '), dial: groups.join('') };
 }
 
-/** `isUseOffline`: the shell's version digits above 232 on iOS, above 228 on Android. */
-export function useOffline(osType: unknown, versionDigits: number): boolean {
-  if (!Number.isFinite(versionDigits)) return false;
-  return osType === 'ios' ? versionDigits > 232 : versionDigits > 228;
-}

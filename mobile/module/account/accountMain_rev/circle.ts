@@ -3,8 +3,7 @@
 import { html, nothing, render } from 'lit-html';
 import { parseAnswer } from '../../../../src/clients/base';
 import type { Moments } from '../../../../src/clients/moments';
-import { circleHome, DEALER_REFUSAL } from '../../../../src/common/circle-home';
-import { STATE_KEY, UPLOAD_KEY } from '../../../../src/common/course-router/community';
+import { enterCircleHome } from '../../../../src/common/circle-home';
 import { circleOf } from '../../../../src/common/field-select-rules';
 import { getBaseUrl } from '../../../../src/runtime/address';
 import { createCarousel, type Carousel } from '../../../../src/ui/carousel';
@@ -116,25 +115,19 @@ export function circleBlock(world: CircleWorld): CircleBlock {
       });
     },
     open() {
-      const vo = world.accountVo();
-      if (vo?.roleCode === 'dealer') return world.toast(DEALER_REFUSAL);
-      const base = getBaseUrl();
-      const home = circleHome({
-        accountVo: vo ?? {},
+      enterCircleHome({
+        accountVo: world.accountVo() ?? {},
         account: world.account,
         scholarTeam_no: state.scholarTeam_no,
         lang: world.storage.getItem('lang') ?? '',
         fieldCode: world.fieldCode,
         offline: world.isUseOffline(),
-        siteBase: base,
-        home: `${base}/tolvina/mobile/module/academicCircles/index.html`,
-        blankBeforeHref: true,
+        siteBase: getBaseUrl(),
+        storage: world.storage,
+        toast: world.toast,
+        navigate: world.navigate,
+        noCircle: NO_CIRCLE,
       });
-      world.storage.setItem(STATE_KEY, home.state);
-      world.storage.setItem(UPLOAD_KEY, home.upload);
-      world.storage.setItem('isUseOffline', String(world.isUseOffline()));
-      if (state.scholarTeam_no === '') return world.toast(NO_CIRCLE);
-      world.navigate(home.address);
     },
   };
 }
