@@ -1,5 +1,5 @@
-// The work area's two notices, each a modal box over the dimmed screen with the page behind
-// locked: the personal-data pledge before the usage reports and the disclaimer before the dealer
+// The work area's two notices, each a modal box over the dimmed screen, the page behind locked
+// unless the screen says otherwise: the personal-data pledge before the usage reports and the disclaimer before the dealer
 // training. "我已知晓" closes the box and goes on; "取消" only closes it. Nothing is recorded.
 import { html, type TemplateResult } from 'lit-html';
 import { OPERATOR_LEGAL_NAME } from '../runtime/settings';
@@ -44,8 +44,11 @@ function disclaimer(operator: string): TemplateResult {
   </div>`;
 }
 
-/** Shows the pledge or the disclaimer; `accepted` runs after "我已知晓" closed the box. */
-export function showWorkNotice(kind: EntryDialog, accepted: () => void, doc: Document = document): void {
+/**
+ * Shows the pledge or the disclaimer; `accepted` runs after "我已知晓" closed the box. With
+ * `lockScroll` false the page behind still scrolls.
+ */
+export function showWorkNotice(kind: EntryDialog, accepted: () => void, doc: Document = document, options: { lockScroll?: boolean } = {}): void {
   ensureStyles(doc, 'tol-work-notice-styles', CSS);
   const scroller = doc.scrollingElement instanceof HTMLElement ? doc.scrollingElement : doc.body;
   const layer = openOverlay(
@@ -65,6 +68,6 @@ export function showWorkNotice(kind: EntryDialog, accepted: () => void, doc: Doc
       },
       doc,
     ),
-    { level: 1000, backdrop: 'rgba(0, 0, 0, 0.5)', className: 'work-notice', lockScroll: scroller, doc },
+    { level: 1000, backdrop: 'rgba(0, 0, 0, 0.5)', className: 'work-notice', lockScroll: options.lockScroll === false ? undefined : scroller, doc },
   );
 }

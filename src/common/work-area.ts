@@ -219,6 +219,9 @@ export interface WorkAreaEnv {
   dialog(kind: EntryDialog, accepted: () => void): void;
   /** The Mine tab's rules unless given. */
   rules?: WorkRules;
+  /** The area's heading, "工作台" unless given, and a note after it. */
+  title?: string;
+  note?: string;
 }
 
 export interface WorkArea {
@@ -235,6 +238,7 @@ export interface WorkArea {
 const CSS = `
 .work-area { margin: 12px 12px 0; padding: 14px 8px 6px; border-radius: 10px; background: #fff; }
 .work-area__title { margin: 0 8px 10px; font-size: 16px; font-weight: 600; color: #222; }
+.work-area__note { margin-left: 4px; font-size: 12px; font-weight: 400; color: #999; }
 .work-area__grid { display: grid; grid-template-columns: repeat(4, 1fr); row-gap: 12px; }
 .work-area__entry { position: relative; display: flex; flex-direction: column; align-items: center; gap: 6px; padding: 4px 0; border: 0;
   background: none; font: inherit; font-size: 13px; color: #333; cursor: pointer; }
@@ -268,6 +272,7 @@ function icon(id: EntryId): TemplateResult {
 export function createWorkArea(env: WorkAreaEnv): WorkArea {
   ensureStyles(env.host.ownerDocument, 'tol-work-area-styles', CSS);
   const rules = env.rules ?? TAB_RULES;
+  const title = env.title ?? '工作台';
   const state = {
     vo: null as Vo | null,
     shown: false,
@@ -293,8 +298,8 @@ export function createWorkArea(env: WorkAreaEnv): WorkArea {
     env.host.hidden = !state.shown;
     const entries = WORK_ENTRIES.filter((entry) => rules.entries.includes(entry.id) && (!state.circleOnly || entry.id === 'approvalMoments'));
     render(
-      html`<section class="work-area" aria-label="工作台">
-        <h2 class="work-area__title">工作台</h2>
+      html`<section class="work-area" aria-label=${title}>
+        <h2 class="work-area__title">${title}${env.note ? html`<span class="work-area__note">${env.note}</span>` : nothing}</h2>
         <div class="work-area__grid">
           ${entries.map((entry) => {
             const greyed = state.greyed.has(entry.id);
