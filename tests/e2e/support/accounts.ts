@@ -209,6 +209,10 @@ export const SAMPLE_USERS = {
   fanStar: { account: 'A74000000008', name: '秦岚', cellphone: '13774000008', password: 'Ql@2024fans' },
   /** 卫澜, a certified doctor who submits the exams of the exam sample course: no other test submits there. */
   examTaker: { account: 'EA1280000001', name: '卫澜', cellphone: '13712800001', password: 'Wl@2024exam' },
+  /** 宁远, a certified doctor of the circle editors' staff (`level` "editor"): no certification mark and no profile line. */
+  levelEditor: { account: 'A74000000009', name: '宁远', cellphone: '13774000009', password: 'Ny@2024edit' },
+  /** 沈峰, a marketing manager (employee, marketingMgr) with the content report only. */
+  marketingMgr: { account: 'A74000000010', name: '沈峰', cellphone: '13774000010', password: 'Sf@2024market' },
 } satisfies Record<string, SampleUser>;
 
 export type SampleRole = keyof typeof SAMPLE_USERS;
