@@ -368,3 +368,9 @@ export const ANDROID_DOWNLOAD_PAGE: string = (import.meta.env?.VITE_ANDROID_DOWN
 export const ICP_NUMBER: string = (import.meta.env?.VITE_ICP_NUMBER as string | undefined) || '沪ICP备20000000号-1A';
 /** The national ICP registration lookup site the number links to; `VITE_ICP_LOOKUP_URL` replaces it at build time. */
 export const ICP_LOOKUP_URL: string = (import.meta.env?.VITE_ICP_LOOKUP_URL as string | undefined) || 'https://beian.miit.gov.cn/';
+
+/**
+ * The phone number of the account for which the earlier Mine page keeps its learning track and
+ * rank entries hidden; `VITE_HIDDEN_ENTRIES_PHONE` replaces it at build time.
+ */
+export const HIDDEN_ENTRIES_PHONE: string = (import.meta.env?.VITE_HIDDEN_ENTRIES_PHONE as string | undefined) || '13700009999';
