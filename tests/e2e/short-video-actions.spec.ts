@@ -94,6 +94,39 @@ test.describe('the short-video player and its action page', () => {
     await expect(sheet.getByLabel('share record')).toContainText('"description": "我在鹤岭学院中国APP发布不错的短视频，推荐你看看"');
     await expect(sheet.getByLabel('share link')).toHaveText(/\/tolvina\/mobile\/module\/playScVideo\/shareVideoDetail\.html\?shortVideo_no=SVN006&subCategoryCode=SVC04&subCategoryName=[^&]+&isOwn=true&browser=share$/);
   });
+
+  test('views reach the server every 10 s, and the linked article opens as the next screen', async ({ emulator, page, signIn }) => {
+    await signIn('nurse');
+    const hits = sentCommands(page, 'ShortVideoHit');
+    await holdClock(page);
+    await play(emulator, page, 'SVN007');
+    expect(hits).toEqual([]);
+    await page.clock.runFor(10_000);
+    await expect.poll(() => hits.map((h) => h.shortVideoNos)).toEqual([['SVN007']]);
+    expect(hits[0]).toMatchObject({ account: SAMPLE_USERS.nurse.account, sourceType: 'app' });
+
+    await player(page).getByLabel('linked content').click();
+    await expect(player(page)).toHaveCount(0);
+    await expect(page.locator('.emu__screen[data-visible="true"]')).toHaveAttribute('src', /\/tolvina\/mobile\/module\/course\/imageText\.html\?course_no=CR2024000102&action=nextPage&hideNavBar=false&jumpFrom=&categoryCode=xxgbl&categoryName=/);
+  });
+
+  test('further comment pages come through the hand-off until an empty one; the academy\'s comment shows its name', async ({ emulator, page, signIn }) => {
+    await signIn('nurse');
+    await play(emulator, page, 'SVN003');
+    await player(page).getByRole('button', { name: '评论' }).click();
+    const comments = player(page).getByRole('group', { name: 'comments' });
+    const posts = comments.locator('.emu-sv__posts > .emu-sv__post');
+    await expect(posts).toHaveCount(10);
+    await expect(posts.first()).toContainText('鹤岭学院：欢迎在评论区交流卒中识别的经验。');
+    await expect(posts.first().locator('.emu-sv__reply')).toContainText('张伟：FAST口诀很好记。');
+    for (const count of [20, 23]) {
+      await comments.getByRole('button', { name: '更多评论' }).click();
+      await expect(posts).toHaveCount(count);
+    }
+    await comments.getByRole('button', { name: '更多评论' }).click();
+    await expect(page.getByLabel('short-video status')).toHaveText('没有更多评论');
+    await expect(comments.getByRole('button', { name: '更多评论' })).toHaveCount(0);
+  });
 });
 
 for (const address of ['mobile/module/playScVideo/actionPage.html', 'mobile/module/playScVideo/actionPage_rev.html']) {

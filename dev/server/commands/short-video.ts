@@ -16,6 +16,9 @@ type Mark = { shortVideo_no: string; account: string };
 type Reply = Vo & { reply_no: string; account: string };
 type Post = Vo & { post_no: string; shortVideo_no: string; account: string; replies: Reply[] };
 
+/** A record carries the first page of its comments: the player asks for the others from page 2 on, 10 a page. */
+const FIRST_COMMENTS = 10;
+
 /** The longest comment or reply the service takes. */
 export const MAX_COMMENT_LENGTH = 500;
 
@@ -121,7 +124,7 @@ export function createShortVideoService(
       collecCount: count(collections, v.shortVideo_no),
       isLike: has(likes, v.shortVideo_no, viewer),
       isCollection: has(collections, v.shortVideo_no, viewer),
-      postVos: own.slice(0, 3).map((p) => comment(p, viewer)),
+      postVos: own.slice(0, FIRST_COMMENTS).map((p) => comment(p, viewer)),
       ...(course ? { courseVo: { ...course } } : {}),
       ...(topic || v.topicVo ? { topicVo: { ...topic, ...record(v.topicVo) } } : {}),
     };
