@@ -58,10 +58,18 @@ test.describe('the short-video player and its action page', () => {
     expect(reads[0]?.watchTime).toBeGreaterThanOrEqual(1);
   });
 
-  test('the administrator deletes another\'s video with the reason asked for', async ({ emulator, page, signIn }) => {
+  test('the administrator comments in the academy\'s name and deletes another\'s video with the reason asked for', async ({ emulator, page, signIn }) => {
     await signIn('admin');
     const deletes = sentCommands(page, 'DelShortVideo');
     await play(emulator, page, 'SVN004');
+    // An administrator may comment in the academy's name.
+    await player(page).getByRole('button', { name: '评论' }).click();
+    const comments = player(page).getByRole('group', { name: 'comments' });
+    await comments.getByLabel('comment text').fill('请规范上传');
+    await comments.getByLabel('as the academy').check();
+    await comments.getByRole('button', { name: '发送' }).click();
+    await expect(comments.locator('.emu-sv__post').first()).toContainText('鹤岭学院：请规范上传');
+
     await player(page).getByRole('button', { name: '分享' }).click();
     await expect(player(page).getByRole('group', { name: 'share sheet' }).getByRole('button')).toHaveText(['学术圈', '微信好友', '朋友圈', '仅自己可见', '删除']);
     await player(page).getByRole('button', { name: '删除' }).click();
@@ -95,7 +103,7 @@ test.describe('the short-video player and its action page', () => {
     await expect(sheet.getByLabel('share link')).toHaveText(/\/tolvina\/mobile\/module\/playScVideo\/shareVideoDetail\.html\?shortVideo_no=SVN006&subCategoryCode=SVC04&subCategoryName=[^&]+&isOwn=true&browser=share$/);
   });
 
-  test('views reach the server every 10 s, and the linked article opens as the next screen', async ({ emulator, page, signIn }) => {
+  test('views reach the server every 10 s; the sub-category goes to the category feed and the linked article opens as the next screen', async ({ emulator, page, signIn }) => {
     await signIn('nurse');
     const hits = sentCommands(page, 'ShortVideoHit');
     await holdClock(page);
@@ -104,6 +112,10 @@ test.describe('the short-video player and its action page', () => {
     await page.clock.runFor(10_000);
     await expect.poll(() => hits.map((h) => h.shortVideoNos)).toEqual([['SVN007']]);
     expect(hits[0]).toMatchObject({ account: SAMPLE_USERS.nurse.account, sourceType: 'app' });
+
+    // The sub-category of a video of the recommended list goes to the category feed's message.
+    await player(page).getByLabel('sub-category').click();
+    await expect(emulator.command('sendMessage').filter({ hasText: '"subCategoryCode"' }).locator('.emu__log-para')).toHaveText('{"notificationName":"subCategoryCode","type":"subCategoryCode","message":"SVC04","src":"","extra":""}');
 
     await player(page).getByLabel('linked content').click();
     await expect(player(page)).toHaveCount(0);
