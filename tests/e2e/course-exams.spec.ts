@@ -140,3 +140,32 @@ test('the earlier exam panel in the gallery: "测验", counts from the question 
   await expect(stackScreen(emulator, 1)).toHaveAttribute('src', /\/course\/courseTest\.html\?course_no=CR2024004701&exam_no=EX2024004702&examPassPoint=6&action=nextPage&hideNavBar=false(&openType=offline)?$/);
   await expect(emulator.dialog).toBeHidden();
 });
+
+test('a training whose sign-up waits for its exams: "我要报名" leads to the "考试解锁" tab, built once', async ({ emulator, signIn }) => {
+  await signIn('doctor');
+  await open(emulator, 'CR2024004702');
+  const big = emulator.screen().locator('#footer .bigBth');
+  await expect(big).toHaveText('我要报名');
+  await big.click();
+  await expect(emulator.dialog).toContainText('您需要先完成考试解锁？');
+  await emulator.dialog.getByRole('button', { name: '确定' }).click();
+  await expect(tab(emulator, '考试解锁')).toHaveClass(/active/);
+  await expect(cards(emulator).locator('.exam-card__name')).toHaveText(['静脉治疗报名前测']);
+  // One list for the chain's check, one for the panel; another tab and back asks nothing more.
+  await expect(sent(emulator, 'ListCourseExams')).toHaveCount(2);
+  await tab(emulator, '评论').dispatchEvent('click');
+  await tab(emulator, '考试解锁').dispatchEvent('click');
+  await expect(cards(emulator)).toHaveCount(1);
+  await expect(sent(emulator, 'ListCourseExams')).toHaveCount(2);
+});
+
+test('exams behind an unfinished locked chapter hand over to the chapter unlock', async ({ emulator, signIn }) => {
+  await signIn('doctor');
+  await open(emulator, 'CR2024004703');
+  await tab(emulator, '考试解锁').dispatchEvent('click');
+  await cards(emulator).first().locator('.exam-card__button').click();
+  await expect(emulator.dialog).toContainText('您需要先完成“章节解锁”中所有视频章节的学习，才可以报名该培训课程，去学习？');
+  await emulator.dialog.getByRole('button', { name: '确定' }).click();
+  await expect(tab(emulator, '章节解锁')).toHaveClass(/active/);
+  await expect(stackScreen(emulator, 1)).toHaveCount(0);
+});

@@ -118,6 +118,15 @@ describe('course tabs and search words', () => {
     expect(await server().run({ cmd: 'ListTab', cond: { course_no: 'CR0' } })).toMatchObject({ result: false, error: '课程不存在' });
   });
 
+  it('ListTab gives a tab the caption a course sets for it', async () => {
+    const dispatcher = createDispatcher([createCourseStructureCommands(createCatalogue(undefined, NOW), () => NOW)]);
+    const tabs = async (course_no: string) =>
+      ((await dispatcher.dispatch('/elearning/elearning', envelopeOf({ cmd: 'ListTab', cond: { course_no, contentTypes: ['all', 'offline'] } }, ZHANG))) as Answer).payload.tabvo as Array<{ code: string; name: string }>;
+    expect((await tabs('CR2024004702')).filter((t) => t.code === 'exam' || t.code === 'lockItem').map((t) => t.name)).toEqual(['考试解锁']);
+    expect((await tabs('CR2024004703')).filter((t) => t.code === 'exam' || t.code === 'lockItem').map((t) => t.name)).toEqual(['章节解锁', '考试解锁']);
+    expect((await tabs('CR2024004201')).find((t) => t.code === 'exam')?.name).toBe('考试');
+  });
+
   it.each([
     ['doctors', { index: 1, size: 5 }, ['心力衰竭', '房颤抗凝', '胰岛素', '胸痛', '冠脉CTA']],
     ['nurses', { index: 1, size: 5, account: 'nurse' }, ['PICC', '压力性损伤', '静脉治疗', '护理文书', '镇痛镇静']],

@@ -162,7 +162,11 @@ export function createCourseStructureCommands(
           // A tab kept for some courses shows on those only.
           .filter((tab) => !('courses' in tab) || !Array.isArray(tab.courses) || tab.courses.includes(String(course_no ?? '')))
           .sort((a, b) => a.seq - b.seq)
-          .map((tab) => ({ code: tab.code, name: tab.name, content: store.courseTabs.find((c) => c.code === tab.code && c.course_no === course_no)?.content ?? '' }))
+          .map((tab) => {
+            // A course may give a tab its own caption.
+            const own: { content?: string; name?: string } | undefined = store.courseTabs.find((c) => c.code === tab.code && c.course_no === course_no);
+            return { code: tab.code, name: own?.name ?? tab.name, content: own?.content ?? '' };
+          })
           // The shop tab is there only where a course has its goods.
           .filter((tab) => tab.code !== 'taobao' || tab.content !== '');
         return Object.assign(ok({ tabvo: tabs }), { cmd: 'ListTab' });

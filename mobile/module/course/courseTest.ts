@@ -5,8 +5,8 @@ import { parseAnswer } from '../../../src/clients/base';
 import type { Elearning } from '../../../src/clients/elearning';
 import { startCommon } from '../../../src/common';
 import { buildAddress, navigate } from '../../../src/common/address';
-import { examNavigator, NO_MORE, type TestMoudle } from '../../../src/common/exam/navigator';
-import { finishMark, optionRowsView, tapMarks } from '../../../src/common/exam/options';
+import { EMPTY_LIST, examNavigator, NO_MORE, type TestMoudle } from '../../../src/common/exam/navigator';
+import { finishMark, optionRowsView, tapMarks, type OptionMark } from '../../../src/common/exam/options';
 import { examScore, passMark, verdictText, type ExamQuestion } from '../../../src/common/exam/score';
 import { pageLang, useStoredLanguage } from '../../../src/common/lang';
 import { showTolMessage } from '../../../src/common/shell-toast';
@@ -26,6 +26,7 @@ const Texts = {
   failed: '提交失败',
   loading: '加载中...',
   loadFailed: '加载失败，点击重试',
+  empty: EMPTY_LIST,
   dialog: '提示',
 } as const;
 
@@ -46,13 +47,15 @@ const params = {
 };
 
 const state = {
-  status: 'loading' as 'loading' | 'failed' | 'ready',
+  status: 'loading' as 'loading' | 'failed' | 'empty' | 'ready',
   navigator: undefined as TestMoudle<ExamQuestion> | undefined,
   total: 0,
   question: undefined as ExamQuestion | undefined,
   position: 0,
   /** The marks drawn on screen for the question shown; none when it is drawn. */
   marks: [] as boolean[],
+  /** The right and wrong marks of a submitted question, as they stood when it was shown. */
+  finishMarks: [] as OptionMark[],
   showPrev: false,
   showNext: true,
   showSubmit: false,
@@ -70,16 +73,12 @@ const itemsOf = (question: ExamQuestion) => (Array.isArray(question.itemVoList) 
 function drawQuestion(): void {
   if (state.status !== 'ready' || !state.question) {
     const failed = state.status === 'failed';
-    render(
-      state.status === 'ready'
-        ? nothing
-        : html`<p class="exam__status ${failed ? 'exam__status--retry' : ''}" @click=${failed ? load : nothing}>${failed ? Texts.loadFailed : Texts.loading}</p>`,
-      questionRoot,
-    );
+    const line = failed ? Texts.loadFailed : state.status === 'empty' ? Texts.empty : Texts.loading;
+    render(html`<p class="exam__status ${failed ? 'exam__status--retry' : ''}" @click=${failed ? load : nothing}>${line}</p>`, questionRoot);
     return;
   }
   const question = state.question;
-  const rows = itemsOf(question).map((item, index) => ({ text: String(item.itemName ?? ''), chosen: state.marks[index] === true, mark: finishMark(item, question.isFinish) }));
+  const rows = itemsOf(question).map((item, index) => ({ text: String(item.itemName ?? ''), chosen: state.marks[index] === true, mark: state.finishMarks[index] ?? null }));
   render(
     html`<div class="exam__head"><span class="exam__badge">${badge(question.type)}</span><span class="exam__content">${String(question.content ?? '')}</span></div>
       ${optionRowsView(rows, choose)}`,
@@ -88,6 +87,7 @@ function drawQuestion(): void {
 }
 
 function drawControls(): void {
+  controlsRoot.hidden = !(state.showPrev || state.showSubmit || (state.showNext && state.status === 'ready'));
   render(
     html`<button type="button" class="exam__button exam__prev" ?hidden=${!state.showPrev} @click=${prev}>${Texts.prev}</button>
       <button type="button" class="exam__button exam__button--main exam__next" ?hidden=${!state.showNext || state.status !== 'ready'} @click=${next}>
@@ -107,6 +107,7 @@ function show(question: ExamQuestion, position: number): void {
   state.question = question;
   state.position = position;
   state.marks = itemsOf(question).map(() => false);
+  state.finishMarks = itemsOf(question).map((item) => finishMark(item, question.isFinish));
   draw();
 }
 
@@ -178,7 +179,12 @@ function send(questions: ExamQuestion[]): void {
   );
 }
 
+/** The document's own loading line, replaced by the drawn states on the first load. */
+let placeholder: Element | null = questionRoot.querySelector('.exam__status');
+
 function load(): void {
+  placeholder?.remove();
+  placeholder = null;
   state.status = 'loading';
   draw();
   void client().then((c) =>
@@ -197,6 +203,7 @@ function load(): void {
       navigator.init((answer) => {
         if (answer.result) show(answer.data, 0);
         else {
+          state.status = 'empty';
           state.showNext = false;
           draw();
           showTolMessage(answer.error);
