@@ -7,6 +7,8 @@ import { join } from 'node:path';
 const MEDIA = '/tolvina/dev/server/media/';
 const VIDEO = /\.(?:mp4|webm)$/i;
 const FRAME = join(import.meta.dirname, 'media', 'video-snapshot.svg');
+/** Demo videos named "portrait…" are upright: their frame is too. */
+const UPRIGHT_FRAME = join(import.meta.dirname, 'media', 'video-snapshot-portrait.svg');
 
 /** Whether the address asks for a frame of a demo video. */
 export function isVideoSnapshot(url: URL): boolean {
@@ -16,7 +18,7 @@ export function isVideoSnapshot(url: URL): boolean {
 /** Answers the frame of a demo video; false when the request asks for none. */
 export function handleVideoSnapshot(req: IncomingMessage, res: ServerResponse, url: URL): boolean {
   if (!isVideoSnapshot(url) || (req.method !== 'GET' && req.method !== 'HEAD')) return false;
-  const body = readFileSync(FRAME);
+  const body = readFileSync(/\/portrait[^/]*$/.test(url.pathname) ? UPRIGHT_FRAME : FRAME);
   res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'no-cache', 'content-length': body.length });
   res.end(req.method === 'HEAD' ? undefined : body);
   return true;

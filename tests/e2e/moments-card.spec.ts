@@ -72,6 +72,19 @@ test.describe('moments cards in the gallery, as the sample doctor', () => {
     await expect(emulator.command('refreshPage')).toHaveCount(0);
   });
 
+  test('the card, its course and its topic open their screens', async ({ emulator }) => {
+    const pushed = emulator.page.locator('.emu__screen[data-stack="1"]');
+    const open = async (selector: string, address: RegExp) => {
+      await emulator.screen(0).locator(selector).click();
+      await expect(pushed).toHaveAttribute('src', address);
+      await emulator.back();
+      await expect(pushed).toHaveCount(0);
+    };
+    await open('[data-list="all"] .moments_no_M95016 .shareCourse', /\/course\/courseDetail\.html\?course_no=CR2024000307&.*jumpFrom=moments&fromMoments=true/);
+    await open('[data-list="all"] .moments_no_M95018 .FDC_subjectAndBriefing', /\/subject\/subjectDetail\.html\?action=nextPage&topic_no=TP9500001&fieldCode=cardiology/);
+    await open('[data-list="all"] .moments_no_M95009 .FDC_wordsContent', /\/moments\/dynamicDetail\.html\?action=nextPage&type=forward&moments_no=M95009&openType=offline/);
+  });
+
   test('a shell OnHide pauses a playing video', async ({ emulator, page }) => {
     const screen = emulator.screen();
     const cell = screen.locator('[data-list="all"] .moments_no_M95007 .circle-video');

@@ -234,6 +234,32 @@ describe('card controls', () => {
     expect(w.sender.sent.map((s) => s.command.momentsShareVo)).toContainEqual({ moments_no: 'M7', account: 'D1', shareType: 'shareFriend' });
   });
 
+  it.each([
+    ['delete own post', (el: HTMLElement) => el.querySelector<HTMLElement>('.isFocusOn_FDC_del')?.click(), 'DelMoments', '3', ''],
+    ['pin', (el: HTMLElement) => el.querySelector<HTMLElement>('.isPlacedAtTheTop')?.click(), 'MomentsTop', '0', 'consoleInfo'],
+  ])('%s: a refusal toasts the server\'s text and keeps the card; success removes it or reloads', (_name, tap, cmd, attentionType, consoleInfo) => {
+    const el = card({ moments_no: 'M1', account: 'D1', attentionType }, 'all', [], '', consoleInfo);
+    w.sender.reply(cmd, { result: false, error: '没有操作权限' });
+    tap(el);
+    expect(w.calls.slice(1)).toEqual([['toast', '没有操作权限']]);
+    expect(el.isConnected).toBe(true);
+    w.sender.reply(cmd, { result: true, payload: {} });
+    tap(el);
+    expect(w.sender.last()?.command).toMatchObject({ cmd, moments_no: 'M1', account: 'D1' });
+    if (cmd === 'DelMoments') expect([el.isConnected, w.calls.at(-1)]).toEqual([false, ['toast', '删除成功']]);
+    else expect(w.calls.slice(-2)).toEqual([['toast', '操作成功'], ['refreshPage']]);
+  });
+
+  it('保留: a refusal toasts and keeps the card; success removes it', () => {
+    const el = card({ report_no: 'R1', account: 'U9', moments_no: 'M1', vo: { moments_no: 'M1' } } as MomentsReportItem, 'approvalMoments');
+    w.sender.reply('DelMomentsReport', { result: false, error: '该举报已处理' });
+    el.querySelector<HTMLElement>('.keep_btn')?.click();
+    expect([el.isConnected, w.calls]).toEqual([true, [['toast', '该举报已处理']]]);
+    w.sender.reply('DelMomentsReport', { result: true, payload: {} });
+    el.querySelector<HTMLElement>('.keep_btn')?.click();
+    expect([el.isConnected, w.calls.at(-1), w.sender.last()?.command.report_no]).toEqual([false, ['toast', '审核通过'], 'R1']);
+  });
+
   it('a series topic behind the gate asks; OK on an upload dialog opens the certificate upload', () => {
     const assign = navigations();
     localStorage.setItem('thisToCertificationTolvina', 'FullAccount');

@@ -9,11 +9,11 @@ import type { MomentsHost } from './host';
 import { isVideo, type MomentsImage } from './rules';
 
 const CSS = `
-.FDC_photosBox .circle-video{width:80vw;height:45vw;max-width:100%;border-radius:0}
-.FDC_photosBox .circle-video--landscape{height:auto}
-.FDC_photosBox .circle-video--landscape .circle-video__player{height:auto}
-.FDC_photosBox .circle-video--portrait{width:auto;max-width:80vw}
-.FDC_photosBox .circle-video--portrait .circle-video__player{width:auto;height:45vw}
+.FDC_photosBox .circle-video{width:80vw;height:45vw;max-width:100%;border-radius:0;background:#000}
+.FDC_photosBox .circle-video--landscape{background:transparent}
+.FDC_photosBox .circle-video .circle-video__player{width:100%;height:100%;object-fit:contain}
+.FDC_photosBox .circle-video--portrait .circle-video__cover{background-size:contain}
+.FDC_photosBox .circle-video__play{width:48px;height:48px}
 `;
 
 /**
