@@ -133,7 +133,7 @@ describe('card layout', () => {
     expect(el.querySelector('.RPI_head_icon')?.getAttribute('src')).toMatch(/moments\/img\/head_female\.png$/);
   });
 
-  it('topic blocks: series counts, common counts with three field tags, hospital description sanitized', () => {
+  it('topic blocks: series counts, common counts with three field tags, hospital description sanitized', async () => {
     const series = card({ type: 'topic', topicVo: { topicType: 'true', topicName: '澄观', courseCount: 8, buyCount: 3 } });
     expect(texts(series, '.FDC_SAB_infor_buyer > span, .FDC_SAB_infor_watch')).toEqual(['8门课程', '热购中', '0人观看']);
     expect(series.querySelector('.briefing_angle')).not.toBeNull();
@@ -142,7 +142,7 @@ describe('card layout', () => {
     expect(texts(common, '.FDC_SAB_infor_label .field-tag')).toEqual(['a', 'b', 'c']);
     const hospital = card({ type: 'topic', topicVo: { isHospitalTopic: true, hospitalDescription: '<b>简介</b><script>window.x=1</script><img src=x onerror="window.x=2">', articleCounts: 3, topicFields: [{ fieldName: 'a' }] } });
     const description = hospital.querySelector('.FDC_SAB_description');
-    expect(description?.querySelector('b')?.textContent).toBe('简介');
+    await vi.waitFor(() => expect(description?.querySelector('b')?.textContent).toBe('简介'));
     expect(description?.innerHTML).not.toMatch(/script|onerror/);
     expect(hospital.querySelector('.FDC_SAB_infor_buyer, .FDC_SAB_infor_watch, .FDC_SAB_infor_label')).toBeNull();
   });

@@ -3,7 +3,6 @@
 // two staff review forms. The parts carry the class names the feed and the review screen find
 // them by (forwardingDynamicList, releasePeopleInfor, isFocusOn, give_a_like, ...).
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { richHtml } from '../../ui/sanitize';
 import { safeUrl } from '../../ui/safe-url';
 import { ensureStyles } from '../../ui/styles';
 import { addMemberSuperscript, showFieldNameLabel } from '../cards/tags';
@@ -144,7 +143,7 @@ function courseView(host: MomentsHost, course: MomentsCourseVo, inForward: boole
 
 function topicLines(topic: MomentsTopicVo): TemplateResult {
   const block = topicBlock(topic);
-  if (block.kind === 'hospital') return html`<div class="FDC_SAB_description">${richHtml(block.description)}</div>`;
+  if (block.kind === 'hospital') return html`<div class="FDC_SAB_description"></div>`;
   if (block.kind === 'common') {
     return html`<div class="FDC_SAB_infor_label"></div>
       <p class="FDC_SAB_infor_buyer">${block.counts.map((count) => html`<span>${count}</span>`)}</p>
@@ -394,9 +393,19 @@ export function makeMomentsList(
     if (avatar && vo) addMemberSuperscript(avatar, vo, 14, 28, 28, undefined, 'px', now);
   }
   const fields = post.parentMomentsVo?.topicVo ?? post.topicVo;
+  const description = card.querySelector<HTMLElement>('.FDC_SAB_description');
+  if (description && fields) void showDescription(description, fields, host.doc.defaultView ?? window);
   const label = card.querySelector('.FDC_SAB_infor_label');
   if (label && fields && !isHospitalTopic(fields)) showFieldNameLabel(fields.topicFields, label, 3);
   return card;
+}
+
+/** A hospital topic's formatted description, sanitized; the sanitizer loads with the first one. */
+async function showDescription(into: HTMLElement, topic: MomentsTopicVo, win: Window): Promise<void> {
+  const markup = topicBlock(topic);
+  if (markup.kind !== 'hospital' || markup.description === '') return;
+  const { richHtml } = await import('../../ui/sanitize');
+  render(richHtml(markup.description, win), into);
 }
 
 const overFive = (el: HTMLElement): boolean => {
