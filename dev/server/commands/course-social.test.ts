@@ -205,7 +205,7 @@ describe('exams and votes', () => {
       ['EX2024004702', true, true],
       ['EX2024004703', true, false],
     ]);
-    // A resit below the pass mark replaces the sheet: the exam stands open again.
+    // A resit below the pass mark is the newest sheet: the exam stands open again.
     const blank = questions.map((q) => ({ ...q, itemVoList: q.itemVoList.map((item) => ({ ...item, isMyAnswer: false })) }));
     await run({ cmd: 'SubmitExam', examVo: { account: ZHANG, ...EXAM, questionVoList: blank } }, ZHANG);
     expect((await states(run, ZHANG))[0]).toEqual(['EX2024004701', false, false]);

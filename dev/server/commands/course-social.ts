@@ -70,6 +70,7 @@ interface ExamQuestion {
 
 /** An account's sheet: its own grade and the options it chose per question. */
 export interface ExamResult {
+  examAnswer_no?: string;
   account: string;
   exam_no: string;
   score: number;
@@ -152,7 +153,9 @@ export function createCourseSocialCommands(cat: Catalogue = catalogue, now: () =
   const exams = state.exams as Exam[];
   const examQuestions = state.examQuestions as ExamQuestion[];
   const examResults = state.examResults as ExamResult[];
-  const resultOf = (exam_no: string, account: string) => examResults.find((r) => r.exam_no === exam_no && r.account === account);
+  /** The account's newest sheet of the exam: it decides the exam's state. */
+  const resultOf = (exam_no: string, account: string) => examResults.filter((r) => r.exam_no === exam_no && r.account === account).pop();
+  let sheetSerial = 0;
   const passed = (exam: Exam, account: string) => {
     const result = resultOf(exam.exam_no, account);
     return result !== undefined && (typeof exam.examPassPoint !== 'number' || result.score >= exam.examPassPoint);
@@ -465,7 +468,7 @@ export function createCourseSocialCommands(cat: Catalogue = catalogue, now: () =
         return ok({ questions });
       },
 
-      /** Grades the sheet from the exam's own key and keeps it as the account's latest; a locked finished exam is not taken again. */
+      /** Grades the sheet from the exam's own key and keeps it, numbered, as the account's newest; a locked finished exam is not taken again. */
       SubmitExam: (payload, ctx) => {
         const vo = record(payload.examVo);
         const course = ownCourse(cat, vo.account, vo.course_no, ctx, '只能以本人账号提交考试');
@@ -486,10 +489,9 @@ export function createCourseSocialCommands(cat: Catalogue = catalogue, now: () =
           answers[question.question_no] = [...new Set(chosen)];
           score += gradeQuestion(question, answers[question.question_no]!);
         }
-        const sheet: ExamResult = { account: ctx.account, exam_no: exam.exam_no, score, answers, submitDate: dateTimeText(now()) };
-        const at = examResults.findIndex((r) => r.exam_no === exam.exam_no && r.account === ctx.account);
-        if (at >= 0) examResults[at] = sheet;
-        else examResults.push(sheet);
+        sheetSerial += 1;
+        const examAnswer_no = `EA${dateTimeText(now()).replace(/\D/g, '')}${String(sheetSerial).padStart(4, '0')}`;
+        examResults.push({ examAnswer_no, account: ctx.account, exam_no: exam.exam_no, score, answers, submitDate: dateTimeText(now()) });
         return ok({ result: true });
       },
 
