@@ -182,8 +182,10 @@ export function createTabKit(host: TabHost): TabKit {
       memberCountdownTime: left,
     };
 
-    const briefingCard = (course: Vo, bought: boolean): HTMLElement | null =>
-      host.cards.makeBriefingCourseObject?.(course, bought, member, left) ?? null;
+    const appendBriefing = (course: Vo, bought: boolean, target: HTMLElement): void => {
+      const card = host.cards.makeBriefingCourseObject?.(course, bought, member, left);
+      if (card) target.append(card);
+    };
 
     const marks = (): void => {
       if (condVo.isBriefingAngle_Show) doc.body.classList.add('topic-angle');
@@ -191,14 +193,9 @@ export function createTabKit(host: TabHost): TabKit {
     };
 
     function drawCourse(course: Vo): void {
-      if (briefing) {
-        const card = briefingCard(course, false);
-        if (card) briefingTarget.append(card);
-      } else if (course.courseType !== 'online') {
-        host.cards.drawActivity(withMainFields(course), plain, 'small');
-      } else {
-        plain.append(host.cards.makeCourseObject(course));
-      }
+      if (briefing) appendBriefing(course, false, briefingTarget);
+      else if (course.courseType !== 'online') host.cards.drawActivity(withMainFields(course), plain, 'small');
+      else plain.append(host.cards.makeCourseObject(course));
       marks();
     }
 
@@ -213,10 +210,7 @@ export function createTabKit(host: TabHost): TabKit {
           return;
         }
         const target = sections === 'member' ? memberSection : boughtSection;
-        for (const course of records) {
-          const card = briefingCard(course, true);
-          if (card) target.append(card);
-        }
+        for (const course of records) appendBriefing(course, true, target);
         marks();
       });
     }
@@ -229,10 +223,8 @@ export function createTabKit(host: TabHost): TabKit {
         const answer = parseAnswer<Vo>(answerText);
         if (!answer.result) return;
         for (const course of extraRecords(answer.payload, kind)) {
-          if (briefing) {
-            const card = briefingCard(course, false);
-            if (card) briefingTarget.append(card);
-          } else extra.append(host.cards.makeCourseObject(course));
+          if (briefing) appendBriefing(course, false, briefingTarget);
+          else extra.append(host.cards.makeCourseObject(course));
           marks();
         }
       });
