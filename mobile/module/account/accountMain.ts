@@ -51,6 +51,7 @@ const state = {
   started: false,
   vo: null as Vo | null,
   isUseOffline: false,
+  headShown: false,
 };
 
 const workArea = createWorkArea({
@@ -120,10 +121,13 @@ function showPictures(vo: Vo): void {
 function showAvatar(vo: Vo | null): void {
   const img = $<HTMLImageElement>('avatar');
   if (!img) return;
-  img.src = `img/${defaultHead(vo?.gender, vo?.accountType)}`;
+  // A picture shown stays while its address is asked again.
+  if (!state.headShown) img.src = `img/${defaultHead(vo?.gender, vo?.accountType)}`;
   ctx.client('accountFn').getHeadImageUrl(account, (url) => {
     const src = safeUrl(url);
-    if (src) img.src = src;
+    if (!src) return;
+    state.headShown = true;
+    img.src = src;
   });
 }
 
