@@ -182,6 +182,27 @@ describe('card controls', () => {
     expect(assign.mock.calls[1]?.[0]).toMatch(/dynamicDetail\.html\?action=nextPage&momentsDelete=delete&type=new&moments_no=M5$/);
   });
 
+  it('avatars open the personal pages with the stored certification; viza opens the editor to forward and reports the share', async () => {
+    const assign = navigations();
+    localStorage.setItem('thisToCertificationTolvina', 'true');
+    localStorage.setItem('thisAuthCertificationUpload', 'yes');
+    const el = card({ moments_no: 'F1', account: 'A3', type: 'forward', attentionType: '1', parentMomentsVo: { moments_no: 'M1', account: 'D1', attentionType: '3', deleteType: '', content: 'x' } });
+    el.querySelector<HTMLElement>('.RPI_head_icon')?.click();
+    el.querySelector<HTMLElement>('.FPI_head_icon')?.click();
+    expect(assign.mock.calls.map(([address]) => String(address).replace(/^.*userInfo\.html/, ''))).toEqual([
+      '?hideNavbar=false&action=nextPage&sourceAccount=A3&account=D1&authCertificationUpload=yes&thisToCertificationTolvina=true',
+      '?action=hideNavigation&hideBack=true&account=D1&authCertificationUpload=yes&thisToCertificationTolvina=true',
+    ]);
+    openShareSheet(w.host, { moments_no: 'F1' });
+    await vi.waitFor(() => expect(document.querySelector<HTMLElement>('#moments-share-sheet')?.style.display).toBe('block'));
+    document.querySelector<HTMLElement>('[data-share="viza"]')?.click();
+    expect(assign.mock.calls.at(-1)?.[0]).toMatch(/moments\/editDynamic\.html\?action=nextPage&type=forward&moments_no=F1&openType=offline$/);
+    expect([w.sender.last()?.command.momentsShareVo, document.querySelector<HTMLElement>('#moments-share-sheet')?.style.display]).toEqual([
+      { moments_no: 'F1', account: 'D1', shareType: 'moments' },
+      'none',
+    ]);
+  });
+
   it('a refused like changes nothing and says nothing; a granted one counts up for the signed-in account, not collectionAccount', () => {
     const el = card({ moments_no: 'M1', likeCount: 2, isLike: false }, 'all', [], 'OTHER');
     const like = el.querySelector<HTMLElement>('.give_a_like');
