@@ -4,7 +4,7 @@
 // rows it does not hold bind nothing. The head picture, gender and WeChat rows change in
 // place; the page reloads when an edit screen says the account changed.
 import type { Account } from '../clients/account';
-import { AccountCacheKeys, type AccountVo } from '../clients/account/core';
+import type { AccountVo } from '../clients/account/core';
 import { deferredAccount } from '../clients/account/light';
 import { parseAnswer } from '../clients/base';
 import { IdentityKeys } from '../runtime/identity';
@@ -12,12 +12,11 @@ import { onInitPage } from '../runtime/globals';
 import { getQueryString } from '../runtime/address';
 import type { Bridge } from '../runtime/bridge';
 import type { MessageHub } from '../runtime/messages';
-import { uploadedImages } from '../runtime/shell/services';
 import '../runtime/shell/dialogs';
-import { writeWebStorage } from '../runtime/web-storage';
 import { safeUrl } from '../ui/safe-url';
 import { buildAddress, navigate } from './address';
 import { pageLang, useStoredLanguage } from './lang';
+import { changeHeadPicture } from './head-picture';
 import { genderChoice, genderOf, type Gender } from './profile-edit/gender';
 import { loadingOverlay, showTolMessage } from './toast';
 
@@ -44,9 +43,7 @@ export const ROW_TARGETS: Readonly<Record<string, readonly [string, Record<strin
 
 export const DEFAULT_HEADS = { Male: 'img/ico_head_boy.png', Female: 'img/ico_head_girl.png' } as const;
 
-const PICTURE_KB = 300;
 const SUBSCRIBE_DELAY_MS = 50;
-const PICTURE_DELAY_MS = 100;
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -164,29 +161,18 @@ export function startAccountRows(set: RowSet, deps: AccountRowsDeps, options: Ac
   }
 
   function changeHead(): void {
-    bridge.uploadImage('', true, PICTURE_KB, 'file', 1, '', '', '', (answer) => {
-      window.setTimeout(() => {
-        const [first] = uploadedImages(answer);
-        if (!first) return;
-        const before = { head: state.head, known: state.headKnown };
-        const url = first.image_url;
+    changeHeadPicture({
+      bridge,
+      client,
+      messages,
+      account,
+      current: () => state.head,
+      show: showHead,
+      before: () => {
+        const known = state.headKnown;
         state.headKnown = true;
-        showHead(url);
-        client.postHeadImage(account, url, (text) => {
-          const result = parseAnswer(text);
-          if (!result.result) {
-            showTolMessage(result.error);
-            // A later picture wins; a refusal puts back only its own.
-            if (state.head === url) {
-              state.headKnown = before.known;
-              showHead(before.head);
-            }
-            return;
-          }
-          writeWebStorage(localStorage, AccountCacheKeys.headImage(account), url);
-          messages.send('update', 'updateHeadImg');
-        });
-      }, PICTURE_DELAY_MS);
+        return () => void (state.headKnown = known);
+      },
     });
   }
 

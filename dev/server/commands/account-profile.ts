@@ -85,7 +85,8 @@ function propertyEdit(refuses: (property: string, value: unknown, target: DemoAc
 }
 
 const modifyAccount = propertyEdit(refusesAccountProperty, (target, property, value) => {
-  target[property] = value;
+  // The record carries the name's visibility as a flag, whichever form the screen sent.
+  target[property] = property === 'hidden' ? value === true || value === 'true' : value;
   if (property === 'cityCode') Object.assign(target, placeNames(value));
   if (property === 'isAgreeTbCorvan') answerConsent(target, value === true || value === 'true');
 });

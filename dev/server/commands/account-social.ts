@@ -76,6 +76,8 @@ export function createSocialService(data: SocialData = seed, now: () => Date = (
       const vo = findAccount(other);
       return {
         ...(vo ? publicRecord(vo) : { account: other }),
+        userAccount: pair.userAccount,
+        accountAttention: pair.accountAttention,
         attentionType: attentionType(viewer, other),
         isRead: pair.isRead,
         createDate: pair.createDate,
@@ -210,7 +212,7 @@ export function createSocialService(data: SocialData = seed, now: () => Date = (
       return ok({ volist });
     },
   };
-  return { commands: { '/account/account': handlers } as CommandTable, follows };
+  return { commands: { '/account/account': handlers } as CommandTable, follows, attentionType };
 }
 
 /** The server's social service; its follows are read by the other services. */

@@ -2,6 +2,7 @@
 // (never the password); other accounts read it without the contact members.
 import { extensionsOf, findAccount, findAccountBy, ownRecord, publicRecord } from '../accounts';
 import { isReviewer, isStaff } from '../rights';
+import { social } from './account-social';
 import { certificationVosOf } from './certification';
 import { learningCoins } from './eshop';
 import { fail, ok, type CommandContext, type CommandTable, type DemoAccount, type ServerAnswer } from '../types';
@@ -15,8 +16,11 @@ function lookUp(acctVo: Payload): DemoAccount | undefined {
   return findAccountBy('cellphone', acctVo.cellphone) ?? findAccountBy('email', acctVo.email) ?? findAccountBy('inviteCode', acctVo.inviteCode);
 }
 
+/** The record as the asking account may read it; another account's carries the follow state toward it. */
 function visibleRecord(vo: DemoAccount, ctx: CommandContext): Record<string, unknown> {
-  return vo.account === ctx.account || isStaff(ctx) ? ownRecord(vo) : publicRecord(vo);
+  const seen = vo.account === ctx.account || isStaff(ctx) ? ownRecord(vo) : publicRecord(vo);
+  if (vo.account === ctx.account || ctx.account === '') return seen;
+  return { ...seen, isMutualAttention: Number(social.attentionType(ctx.account, vo.account)) };
 }
 
 /** The learning-coin balance in `pointExtVo.balancePoints`, for the account itself and staff. */

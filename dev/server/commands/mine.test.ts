@@ -27,8 +27,10 @@ describe('MyData', () => {
     expect((await run('/elearning/elearning', { cmd: 'MyData', account: OWNER }, OWNER)).payload.myDataVo).toMatchObject({ momentsReport: 3, accApply: 0 });
   });
 
-  it('refuses another account and nobody signed in', async () => {
-    expect(await run('/elearning/elearning', { cmd: 'MyData', account: ADMIN }, MEMBER)).toMatchObject({ result: false, error: '只能查看自己的记录' });
+  it('answers another account its public counters only; refuses an unknown account and nobody signed in', async () => {
+    const other = await run('/elearning/elearning', { cmd: 'MyData', account: 'PH8600000003' }, MEMBER);
+    expect(other.payload?.myDataVo).toMatchObject({ fans: 3, concerns: 5, collectionquestion: 4, courseCollection: 7, courselike: 11, apply: 2, myNewFans: 0 });
+    expect(await run('/elearning/elearning', { cmd: 'MyData', account: 'FFFFFFFFFFFF' }, MEMBER)).toMatchObject({ result: false, error: '账号不存在' });
     expect((await run('/elearning/elearning', { cmd: 'MyData', account: '' }, '')).result).toBe(false);
   });
 });

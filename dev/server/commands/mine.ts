@@ -1,7 +1,7 @@
 // Demo counters of the Mine screens (MyData): the user's sign-ups, collections, likes,
 // footprints, follows and fans, and for staff and circle owners the work waiting for them
 // (sign-ups to approve, certifications under review, answers and user reports).
-import { allAccounts } from '../accounts';
+import { allAccounts, findAccount } from '../accounts';
 import data from '../data/mine.json';
 import { isStaff, requireSignedIn } from '../rights';
 import { fail, ok, type CommandContext, type CommandTable, type ServerAnswer } from '../types';
@@ -20,11 +20,20 @@ const pick = (counts: Counts | undefined, names: readonly string[]): Counts => O
 /** Accounts whose certification waits for a reviewer. */
 const underReview = (): number => allAccounts().filter((vo) => vo.authCertificationUpload === 'yes' && vo.roleCode !== 'AuthAccount').length;
 
-/** MyData, both forms (with or without `roleCode` and `authCertificationUpload`): the signed account's own counters only. */
+/** The counters another account's personal page shows; its new fans and its work are its own. */
+const PUBLIC = ['concerns', 'fans', 'collectionquestion', 'courseCollection', 'courselike', 'apply'];
+
+/**
+ * MyData, both forms (with or without `roleCode` and `authCertificationUpload`): the signed
+ * account's own counters, or another account's public ones.
+ */
 function myData(payload: Record<string, unknown>, ctx: CommandContext): ServerAnswer {
   const signedOut = requireSignedIn(ctx);
   if (signedOut) return signedOut;
-  if (setText(payload.account) && payload.account !== ctx.account) return fail('只能查看自己的记录');
+  if (setText(payload.account) && payload.account !== ctx.account) {
+    if (!findAccount(payload.account)) return fail('账号不存在');
+    return ok({ myDataVo: { ...pick(undefined, PERSONAL), ...pick(counters[String(payload.account)], PUBLIC) } });
+  }
   const own = work[ctx.account];
   const staff = isStaff(ctx);
   const myDataVo = {

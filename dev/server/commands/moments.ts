@@ -191,6 +191,7 @@ export function createMomentsService(data: MomentsData = seed, now: () => Date =
           !setText(p.deleteType) &&
           (type !== 'all' || p.scholarTeam_no === cond.scholarTeam_no) &&
           (type !== 'my' || p.account === (setText(cond.account) ? cond.account : viewer)) &&
+          (type !== 'my' || !setText(cond.scholarTeam_no) || p.scholarTeam_no === cond.scholarTeam_no) &&
           (!setText(cond.theme_no) || (p.themeNos as string[]).includes(cond.theme_no)) &&
           (!setText(cond.content) || String(p.content).includes(cond.content)),
       );

@@ -213,6 +213,14 @@ export const SAMPLE_USERS = {
   levelEditor: { account: 'A74000000009', name: '宁远', cellphone: '13774000009', password: 'Ny@2024edit' },
   /** 沈峰, a marketing manager (employee, marketingMgr) with the content report only. */
   marketingMgr: { account: 'A74000000010', name: '沈峰', cellphone: '13774000010', password: 'Sf@2024market' },
+  /** 柯蓝, a certified doctor and circle editor (`level` "editor") with posts in two circles. */
+  circleEditor: { account: 'PH8600000001', name: '柯蓝', cellphone: '13786000001', password: 'Kl@2024circle' },
+  /** 温言, a certified doctor who follows nobody; the personal page's follow test follows with him. */
+  homeFollower: { account: 'PH8600000002', name: '温言', cellphone: '13786000002', password: 'Wy@2024follow' },
+  /** 季川, a certified doctor of 杭州市 whose personal page others visit (cardiology fan, three fans, one post). */
+  homeShown: { account: 'PH8600000003', name: '季川', cellphone: '13786000003', password: 'Jc@2024shown' },
+  /** 沈溪, a certified doctor (nickname 溪水) who hides her name on her personal page. */
+  homeHider: { account: 'PH8600000004', name: '沈溪', cellphone: '13786000004', password: 'Sx@2024hide' },
 } satisfies Record<string, SampleUser>;
 
 export type SampleRole = keyof typeof SAMPLE_USERS;
