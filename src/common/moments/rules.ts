@@ -5,7 +5,7 @@ import { formatTime3, toDate } from '../../runtime/format';
 import { buildAddress, type AddressParams } from '../address';
 import { barLabel, displayName, relativeTime, reviewerName, seriesGate as circleSeriesGate } from '../circle/card-rules';
 import { followLook, type FollowLook } from '../circle/rules';
-import { sharePageLink, shareDescription, screenArea, timelineTitle } from '../circle/share-rules';
+import { DEFAULT_SHARE_PICTURE, sharePageLink, shareDescription, screenArea, timelineTitle } from '../circle/share-rules';
 
 /** The author summary as the card reads it. */
 export interface MomentsAccVo {
@@ -359,7 +359,7 @@ export { fromMomentsAddress } from '../circle/card-rules';
 // Share
 
 export const SHARE_PAGE = { area: 'moments', name: 'dynamicDetailShare' } as const;
-export const DEFAULT_SHARE_PICTURE = '/tolvina/mobile/images/20210913-01.png';
+export { DEFAULT_SHARE_PICTURE } from '../circle/share-rules';
 
 export type ShareKind = 'moments' | 'shareFriend' | 'shareCircleFriends';
 
