@@ -3,7 +3,10 @@
 // dealer's page without posts, and an editor's posts by circle.
 import { expect, test, type Emulator } from './fixtures';
 import { SAMPLE_USERS } from './support/accounts';
+import { setFault } from './support/faults';
 import { sentCommands } from './support/sent';
+
+const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==', 'base64');
 
 const PAGE = 'mobile/module/account/userInfo%20copy.html';
 const open = (emulator: Emulator, query = '') => emulator.open(`${PAGE}?action=hideNavigation&hideBack=true${query}`);
@@ -56,6 +59,32 @@ test.describe('own page', () => {
     await expect(emulator.screen().locator('#name')).toHaveText('沈溪');
     await expect(emulator.screen().locator('#guide')).toHaveCount(0);
     expect(errors).toEqual([]);
+  });
+
+  test('a refused visibility change or background toasts and puts the switch and the background back', async ({ emulator, signIn, page }) => {
+    await signIn('homeRefused');
+    await open(emulator);
+    const screen = emulator.screen();
+    await screen.locator('#guide').click();
+    await expect(screen.locator('#name')).toHaveText('林默');
+    await expect(screen.locator('#inviterRow')).toContainText('暂未填写');
+    await setFault(page, 'ModifyAccount', 'text', '{"result":false,"error":"保存失败，请稍后再试"}');
+
+    await screen.locator('[data-visibility="hidden"]').click();
+    await emulator.dialog.getByRole('button', { name: '确定' }).click();
+    await expect(emulator.toast).toHaveText('保存失败，请稍后再试');
+    await expect(screen.locator('[data-visibility="public"]')).toHaveAttribute('aria-pressed', 'true');
+    await expect(screen.locator('#name')).toHaveText('林默');
+
+    const head = screen.locator('#head');
+    await head.click({ position: { x: 300, y: 150 } });
+    await screen.locator('#uploadPicture').click();
+    const sheet = emulator.sheet('upload');
+    await sheet.getByLabel('files to upload').setInputFiles([{ name: 'bg.png', mimeType: 'image/png', buffer: PICTURE }]);
+    await sheet.getByRole('button', { name: '上传' }).click();
+    await expect(emulator.toast).toHaveText('保存失败，请稍后再试');
+    await expect(head).toHaveClass(/ph-head--userHeader3/);
+    await expect(head).not.toHaveAttribute('style', /url/);
   });
 
   test('staff cannot hide the name and have no certification or inviter rows', async ({ emulator, signIn }) => {

@@ -221,6 +221,8 @@ export const SAMPLE_USERS = {
   homeShown: { account: 'PH8600000003', name: '季川', cellphone: '13786000003', password: 'Jc@2024shown' },
   /** 沈溪, a certified doctor (nickname 溪水) who hides her name on her personal page. */
   homeHider: { account: 'PH8600000004', name: '沈溪', cellphone: '13786000004', password: 'Sx@2024hide' },
+  /** 林默, a nurse (FullAccount) whose personal page saves fail in a test (nothing of hers changes). */
+  homeRefused: { account: 'PH8600000005', name: '林默', cellphone: '13786000005', password: 'Lm@2024faulty' },
 } satisfies Record<string, SampleUser>;
 
 export type SampleRole = keyof typeof SAMPLE_USERS;
