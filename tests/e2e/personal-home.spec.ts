@@ -56,8 +56,19 @@ test.describe('own page', () => {
     expect(modified.at(-1)).toMatchObject({ property: 'hidden', value: 'false' });
 
     await open(emulator);
-    await expect(emulator.screen().locator('#name')).toHaveText('沈溪');
-    await expect(emulator.screen().locator('#guide')).toHaveCount(0);
+    const again = emulator.screen();
+    await expect(again.locator('#name')).toHaveText('沈溪');
+    await expect(again.locator('#guide')).toHaveCount(0);
+
+    // A new avatar is saved, kept and announced; the page reloads on that announcement.
+    const heads = sentCommands(page, 'PostHeadImage');
+    await again.locator('#avatar').click();
+    const sheet = emulator.sheet('upload');
+    await sheet.getByLabel('files to upload').setInputFiles([{ name: 'head.png', mimeType: 'image/png', buffer: PICTURE }]);
+    await sheet.getByRole('button', { name: '上传' }).click();
+    await expect(emulator.command('sendMessage').filter({ hasText: '"notificationName":"update","type":"updateHeadImg"' })).toHaveCount(1);
+    expect(heads).toEqual([expect.objectContaining({ account: SAMPLE_USERS.homeHider.account, imageUrl: expect.stringContaining('/image/files/') })]);
+    await expect(emulator.screen().locator('#avatar')).toHaveAttribute('src', String(heads[0]?.imageUrl));
     expect(errors).toEqual([]);
   });
 
@@ -176,6 +187,7 @@ test.describe('another account', () => {
     await expect(chooser).toHaveText('呼吸与危重症医学科学术圈');
     await expect(screen.locator('.forwardingDynamicList')).toHaveCount(2);
     await expect(screen.locator('.moments_no_SM086001')).toContainText('呼吸科学术圈本周精选');
+    await expect(screen.locator('.ph-posts__status')).toContainText('-- 无更多动态数据 --');
     expect(pages.at(-1)).toMatchObject({ cond: expect.objectContaining({ index: 1, size: 20, searchType: 'my', account: SAMPLE_USERS.circleEditor.account, scholarTeam_no: 'ST003' }) });
   });
 });
