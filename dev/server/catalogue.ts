@@ -9,6 +9,7 @@ import commentCourses from './data/course-comments.json';
 import chapterCourses from './data/course-chapters.json';
 import panelCourses from './data/course-panels.json';
 import topicSamples from './data/topics.json';
+import topicListSamples from './data/topic-list.json';
 import { dateTimeText, setText, type Vo } from './util';
 
 export interface FieldVo extends Vo {
@@ -83,7 +84,7 @@ const seed = {
     ...(panelCourses.courses as typeof chapterCourses.courses),
     ...(topicSamples.courses as unknown as typeof chapterCourses.courses),
   ],
-  topics: [...mainSeed.topics, ...hotInformation.topics, ...(topicSamples.topics as unknown as typeof mainSeed.topics)],
+  topics: [...mainSeed.topics, ...hotInformation.topics, ...(topicSamples.topics as unknown as typeof mainSeed.topics), ...(topicListSamples.topics as unknown as typeof mainSeed.topics)],
   questionTopics: [...mainSeed.questionTopics, ...(topicSamples.questionTopics as unknown as typeof mainSeed.questionTopics)],
 };
 

@@ -137,6 +137,23 @@ describe('course service read commands', () => {
     expect((hospitals.payload.topicVo as Array<{ topic_no: string }>).map((t) => t.topic_no)).toEqual(['TP2024000301']);
   });
 
+  it('the topic list\'s requests: the signed account\'s follows whatever account is named; common topics or one module\'s', async () => {
+    const { run } = server();
+    const numbers = (answer: { payload: Record<string, unknown> }, list: string) => (answer.payload[list] as Array<{ topic_no: string }>).map((t) => t.topic_no);
+    const NURSE = '0F1E2D3C4B5A';
+    const followed = await run({ cmd: 'ListTopicbyAccount', index: 0, size: 10, account: NURSE, fieldCode: 'cardiology', isCommonTopic: true }, ZHANG);
+    expect(numbers(followed, 'listtopicvo')).toEqual(['TP2024000201']);
+    const cases: Array<[Record<string, unknown>, string[]]> = [
+      [{ isCommonTopic: true }, ['TP2024000201']],
+      [{ isHospitalTopic: true, module_no: 'M02' }, ['TP2024000301', 'TP2024000302']],
+      [{ isHospitalTopic: true, module_no: 'M09' }, []],
+    ];
+    for (const [kind, expected] of cases) {
+      const all = await run({ cmd: 'ListTopic', index: 0, size: 10, cond: { fieldCode: 'cardiology', index: 0, size: 9999, topicStatus: 'inuse', topicType: 'false', ...kind } });
+      expect(numbers(all, 'topicVo'), JSON.stringify(kind)).toEqual(expected);
+    }
+  });
+
   it('ListTopic: common topics, the paid column\'s albums and hospital spaces by their flags', async () => {
     const { run } = server();
     const topics = async (cond: Record<string, unknown>) => ((await run({ cmd: 'ListTopic', index: 0, size: 10, cond })).payload.topicVo as Array<{ topic_no: string }>).map((t) => t.topic_no);

@@ -52,6 +52,15 @@ function topicTypeMatches(topic: TopicVo, asked: unknown): boolean {
   return topic.topicType === asked;
 }
 
+/** The topic lists' kind filters: `isCommonTopic` true for the common topics, `module_no` for one topic module's. */
+function topicKindMatches(topic: TopicVo, cond: Record<string, unknown>): boolean {
+  return (
+    (cond.isHospitalTopic !== true || isHospitalTopic(topic)) &&
+    (cond.isCommonTopic !== true || topic.isCommonTopic === true) &&
+    (!setText(cond.module_no) || topic.module_no === cond.module_no)
+  );
+}
+
 /** A topic as the lists show it: its course count instead of the course numbers. */
 export function topicRecord(topic: TopicVo): Vo {
   const { courseNos, topicCategories: _categories, ...rest } = topic;
@@ -144,6 +153,7 @@ export function createElearningCommands(cat: Catalogue = catalogue, now: () => D
             topicTypeMatches(t, cond.topicType) &&
             (cond.isEssence === undefined || t.isEssence === cond.isEssence) &&
             (cond.isHospitalTopic === undefined || isHospitalTopic(t) === (cond.isHospitalTopic === true)) &&
+            topicKindMatches(t, cond) &&
             (!setText(cond.accountType) || (setText(t.accountType) ? t.accountType : 'doctor') === cond.accountType) &&
             (!setText(cond.topicStatus) || !setText(t.topicStatus) || t.topicStatus === cond.topicStatus) &&
             (!setText(cond.topicName) || t.topicName.includes(cond.topicName)),
@@ -287,16 +297,11 @@ export function createElearningCommands(cat: Catalogue = catalogue, now: () => D
       },
 
       ListTopicbyAccount: (payload, ctx) => {
-        const account = setText(payload.account) ? payload.account : ctx.account;
-        const followed = new Set(cat.topicFollows.filter((f) => f.account === account).map((f) => f.topic_no));
-        const topics = cat.topics.filter(
-          (t) =>
-            followed.has(t.topic_no) &&
-            (!setText(payload.fieldCode) || t.fieldCode === payload.fieldCode) &&
-            (payload.isHospitalTopic !== true || (setText(t.hospital_no) && (!setText(payload.module_no) || t.module_no === payload.module_no))) &&
-            (payload.isCommonTopic !== true || t.isCommonTopic === true),
-        );
-        return ok({ topicVo: topics.map(topicRecord), total: topics.length });
+        // The signed account's own follows, whatever account the request names.
+        const followed = new Set(cat.topicFollows.filter((f) => f.account === ctx.account).map((f) => f.topic_no));
+        const topics = cat.topics.filter((t) => followed.has(t.topic_no) && (!setText(payload.fieldCode) || t.fieldCode === payload.fieldCode) && topicKindMatches(t, payload));
+        const records = topics.map(topicRecord);
+        return ok({ listtopicvo: records, topicVo: records, total: topics.length });
       },
     },
   };
