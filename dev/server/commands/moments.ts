@@ -5,6 +5,7 @@ import { datedSeed } from '../catalogue';
 import seed from '../data/moments.json';
 import feedSamples from '../data/discover-feed.json';
 import cardSamples from '../data/circle-cards.json';
+import homeSamples from '../data/circle-home.json';
 import { findAccount } from '../accounts';
 import { requireOwnAccount, requireStaff } from '../rights';
 import { fail, ok, type CommandContext, type CommandTable } from '../types';
@@ -192,6 +193,7 @@ export function createMomentsService(data: MomentsData = seed, now: () => Date =
           (type !== 'all' || p.scholarTeam_no === cond.scholarTeam_no) &&
           (type !== 'my' || p.account === (setText(cond.account) ? cond.account : viewer)) &&
           (type !== 'my' || !setText(cond.scholarTeam_no) || p.scholarTeam_no === cond.scholarTeam_no) &&
+          (type !== 'force' || (p.account !== viewer && Boolean(follows(viewer, String(p.account))) && (!setText(cond.scholarTeam_no) || p.scholarTeam_no === cond.scholarTeam_no))) &&
           (!setText(cond.theme_no) || (p.themeNos as string[]).includes(cond.theme_no)) &&
           (!setText(cond.content) || String(p.content).includes(cond.content)),
       );
@@ -400,10 +402,10 @@ export function createMomentsService(data: MomentsData = seed, now: () => Date =
 /** The sample data with the nursing circle of the discover feed and the post card samples with their reports. */
 export const served: MomentsData = {
   ...seed,
-  circles: [...seed.circles, ...feedSamples.circles],
-  themes: [...seed.themes, ...feedSamples.themes],
+  circles: [...seed.circles, ...feedSamples.circles, ...homeSamples.circles],
+  themes: [...seed.themes, ...feedSamples.themes, ...(homeSamples.themes as unknown as MomentsData['themes'])],
   authors: { ...seed.authors, ...cardSamples.authors },
-  posts: [...seed.posts, ...feedSamples.posts, ...(cardSamples.posts as unknown as MomentsData['posts'])],
+  posts: [...seed.posts, ...feedSamples.posts, ...(cardSamples.posts as unknown as MomentsData['posts']), ...(homeSamples.posts as unknown as MomentsData['posts'])],
   reports: cardSamples.reports,
 };
 

@@ -16,13 +16,19 @@ function confirmButtons(para: Record<string, unknown>) {
 }
 
 /** A menu record is kept as sent, for the sending screen's header. */
+/** The segment a centre menu marks first: its `selecteditem` when that names one of its items, else the first. */
+export function centerIndexOf(selected: unknown, count: number): number {
+  const index = typeof selected === 'number' ? selected : typeof selected === 'string' && /^\d+$/.test(selected) ? Number(selected) : 0;
+  return Number.isInteger(index) && index >= 0 && index < count ? index : 0;
+}
+
 function menuHandler(place: 'left' | 'right' | 'center'): Handler {
   return (para, ctx) => {
     const shell = control(ctx);
     const items = Array.isArray(para.item) ? para.item : [];
     const menu = { ...para, item: items } as unknown as NativeMenu;
     shell.sender.header[place] = items.length ? menu : undefined;
-    if (place === 'center') shell.sender.header.centerIndex = 0;
+    if (place === 'center') shell.sender.header.centerIndex = centerIndexOf(para.selecteditem, items.length);
     shell.changed();
     return undefined;
   };

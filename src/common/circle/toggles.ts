@@ -7,7 +7,7 @@ import '../../runtime/shell/dialogs';
 import { useFocusOnOperation } from '../services';
 import { showTolMessage } from '../shell-toast';
 import { circleImage, type CircleCard } from './context';
-import { followLook, followMessageType, toggleOutcome, TOGGLES, type ToggleKind } from './rules';
+import { followLook, followMessageType, toggleOutcome, TOGGLES, type FollowLook, type ToggleKind } from './rules';
 
 /** Like or bookmark toggle of one post, from the control's `already` and count; nothing changes on a refusal. */
 function toggle(kind: ToggleKind, card: CircleCard, account: string, moments_no: string, control: HTMLElement): void {
@@ -46,20 +46,23 @@ export function focusOnOperation(card: CircleCard, userAccount: string, accountA
     const answer = parseAnswer(text);
     if (!answer.result) return;
     const state = answer.payload.attentionType;
-    const look = followLook(state);
-    if (look) {
-      const buttons = Array.from(card.doc.getElementsByClassName(`account_${accountAttention}`)).flatMap((el) =>
-        Array.from(el.querySelectorAll<HTMLElement>('.isFocusOn')),
-      );
-      for (const button of buttons) {
-        button.setAttribute('is-focus-on', look.state);
-        button.textContent = look.text;
-        button.classList.toggle('alreadyFocusOn', look.followed);
-      }
-      showTolMessage(look.toast, undefined, card.bridge);
-    }
+    const look = markFollowButtons(card, accountAttention, state);
+    if (look) showTolMessage(look.toast, undefined, card.bridge);
     card.hub.send('AccountAttention', followMessageType(state));
   });
+}
+
+/** Gives every follow button in the cards of an author the look of a follow state; an unknown state changes nothing. */
+export function markFollowButtons(card: CircleCard, author: string, attentionType: unknown): FollowLook | undefined {
+  const look = followLook(attentionType);
+  if (!look) return undefined;
+  const buttons = Array.from(card.doc.getElementsByClassName(`account_${author}`)).flatMap((el) => Array.from(el.querySelectorAll<HTMLElement>('.isFocusOn')));
+  for (const button of buttons) {
+    button.setAttribute('is-focus-on', look.state);
+    button.textContent = look.text;
+    button.classList.toggle('alreadyFocusOn', look.followed);
+  }
+  return look;
 }
 
 /** Makes the cards' follow the screen's shared follow toggle, acting for the card's account. */

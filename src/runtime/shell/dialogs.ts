@@ -27,6 +27,9 @@ export interface NativeMenu {
   color?: string;
   selectedColor?: string;
   unSelectedColor?: string;
+  /** The centre segments: the index of the segment marked first, "0" by default. */
+  selecteditem?: string;
+  baseLineColor?: string;
 }
 
 /** The input bar's answer. */

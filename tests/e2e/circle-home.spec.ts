@@ -1,0 +1,111 @@
+import { expect, test, type Emulator } from './fixtures';
+import { injectMessage } from './support/course-detail';
+
+const CIRCLE = 'mobile/module/academicCircles/index.html?action=nextPage&scholarTeam_no=ST087&fieldCode=qkyx&openType=offline';
+const EMPTY_CIRCLE = 'mobile/module/academicCircles/index.html?action=nextPage&scholarTeam_no=ST088&fieldCode=kfyx&openType=offline';
+
+const sent = (emulator: Emulator, cmd: string) => emulator.command('ajaxCall').filter({ hasText: `"cmd":"${cmd}"` });
+const segment = (emulator: Emulator, name: string) => emulator.header.locator('.emu__segment', { hasText: name });
+const cards = (emulator: Emulator, pane: string) => emulator.screen().locator(`#${pane} .forwardingDynamicList`);
+
+async function scrollToEnd(emulator: Emulator): Promise<void> {
+  await emulator.screen().locator('body').evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+}
+
+test.describe('posts', () => {
+  test('the 23-post circle opens on 动态 and pages 10, 20, 23 to the end line', async ({ emulator, signIn }) => {
+    await signIn('doctor');
+    await emulator.open(CIRCLE);
+    await expect(emulator.header.locator('.emu__segment')).toHaveText(['关注', '动态', '话题']);
+    await expect(segment(emulator, '动态')).toHaveClass(/emu__segment--on/);
+    await expect(emulator.command('setCenterMenu').first()).toContainText('"selecteditem":"1"');
+    await expect(cards(emulator, 'allPane')).toHaveCount(10);
+    await expect(sent(emulator, 'ListScholarTeamMoments').first()).toContainText('"searchType":"all"');
+    await expect(sent(emulator, 'ListScholarTeamMoments').first()).toContainText('"orderBy":"top"');
+    // The pinned post comes first.
+    await expect(cards(emulator, 'allPane').first()).toHaveClass(/moments_no_SM08706/);
+    await scrollToEnd(emulator);
+    await expect(cards(emulator, 'allPane')).toHaveCount(20);
+    await scrollToEnd(emulator);
+    await expect(cards(emulator, 'allPane')).toHaveCount(23);
+    await expect(emulator.screen().locator('#allPane .circle-end')).toHaveText('-- 无更多数据 --');
+    await expect(emulator.screen().locator('#publishBtn')).toBeVisible();
+    await expect(emulator.screen().locator('#createBtn')).toBeHidden();
+  });
+
+  test('a circle without posts shows only the end line', async ({ emulator, signIn }) => {
+    await signIn('doctor');
+    await emulator.open(EMPTY_CIRCLE);
+    await expect(emulator.screen().locator('#allPane .circle-end')).toHaveText('-- 无更多数据 --');
+    await expect(cards(emulator, 'allPane')).toHaveCount(0);
+  });
+
+  test('a follow on 动态, then 关注, asks the followed posts from their first page', async ({ emulator, signIn }) => {
+    await signIn('doctor');
+    await emulator.open(CIRCLE);
+    await segment(emulator, '关注').click();
+    await expect(sent(emulator, 'ListScholarTeamMoments').first()).toContainText('"searchType":"force"');
+    await expect(emulator.screen().locator('#focusPane .circle-end')).toHaveText('-- 无更多数据 --');
+    await expect(emulator.screen().locator('#allPane')).toBeHidden();
+    await segment(emulator, '动态').click();
+    const first = cards(emulator, 'allPane').filter({ has: emulator.screen().locator('.isFocusOn') }).first();
+    await first.locator('.isFocusOn').click();
+    await expect(emulator.toast).toHaveText('关注成功');
+    await segment(emulator, '关注').click();
+    await expect(sent(emulator, 'ListScholarTeamMoments').filter({ hasText: '"searchType":"force"' })).toHaveCount(2);
+    await expect(sent(emulator, 'ListScholarTeamMoments').first()).toContainText('"index":1');
+    await expect(cards(emulator, 'focusPane').first()).toBeVisible();
+  });
+});
+
+test.describe('themes', () => {
+  test('话题 shows three recommended slides and the square by time, then by heat; a counter message rewrites row and slide', async ({ emulator, signIn }) => {
+    await signIn('doctor');
+    await emulator.open(CIRCLE);
+    await expect(cards(emulator, 'allPane')).toHaveCount(10);
+    await segment(emulator, '话题').click();
+    const screen = emulator.screen();
+    await expect(screen.getByText('推荐话题')).toBeVisible();
+    await expect(screen.locator('#recommend .circle-slide')).toHaveCount(3);
+    await expect(screen.locator('#recommend .carousel__dot')).toHaveCount(3);
+    await expect(screen.locator('#moreBtn')).toBeVisible();
+    await expect(screen.locator('#createBtn')).toBeVisible();
+    await expect(screen.locator('#publishBtn')).toBeHidden();
+    await expect(screen.getByRole('button', { name: '按时间' })).toHaveClass(/circle-sort--on/);
+    await expect(screen.locator('#squareList .circle-theme')).toHaveCount(4);
+    await expect(screen.locator('#squareList .circle-theme').first()).toHaveClass(/theme_no_TH08704/);
+    await expect(screen.locator('#squareList .circle-end')).toHaveText('-- 无更多数据 --');
+
+    await screen.getByRole('button', { name: '按热度' }).click();
+    await expect(sent(emulator, 'ListTheme').first()).toContainText('"orderby":"hotCount"');
+    await expect(screen.locator('#squareList .circle-theme').first()).toHaveClass(/theme_no_TH08703/);
+    await expect(screen.getByRole('button', { name: '按热度' })).toHaveClass(/circle-sort--on/);
+
+    await injectMessage(emulator.page, { notificationName: 'changeThemeCount', type: 'changeThemeCount', message: { theme_no: 'TH08701', hotCount: 23456, momentsCount: 7 }, src: '', extra: '' });
+    for (const place of ['#squareList', '#recommend']) {
+      await expect(screen.locator(`${place} .theme_no_TH08701 .circle-theme__hot`)).toHaveText('23456');
+      await expect(screen.locator(`${place} .theme_no_TH08701 .circle-theme__posts`)).toHaveText('7');
+    }
+  });
+});
+
+test.describe('publish', () => {
+  const cases = [
+    { who: 'staff', outcome: '员工暂不可发布动态' },
+    { who: 'doctor', outcome: /\/academicCircles\/editDynamic\.html\?action=nextPage&type=new&openType=offline&scholarTeam_no=ST087&fieldCode=qkyx/ },
+  ] as const;
+  for (const { who, outcome } of cases) {
+    test(`发布动态 as the ${who}`, async ({ emulator, signIn }) => {
+      await signIn(who);
+      await emulator.open(CIRCLE);
+      await expect(cards(emulator, 'allPane')).toHaveCount(10);
+      // The viewer's record arrives shortly after load; a tap before it does nothing.
+      await expect(sent(emulator, 'GetAccount').first()).toBeVisible();
+      await expect(async () => {
+        await emulator.screen().locator('#publishBtn').click();
+        if (typeof outcome === 'string') await expect(emulator.toast).toHaveText(outcome, { timeout: 1000 });
+        else await expect(emulator.page.locator('.emu__screen[data-stack="1"]')).toHaveAttribute('src', outcome, { timeout: 1000 });
+      }).toPass();
+    });
+  }
+});
