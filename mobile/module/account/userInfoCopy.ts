@@ -193,7 +193,8 @@ function row(label: string, value: unknown, onTap?: () => void, id = '', arrow =
 function rowsView() {
   const m = state.model;
   const brief = m ? m.brief : t('留下您的相关信息吧~');
-  const staff = state.vo ? isStaffMember(state.vo) || state.vo.accountType === 'employee' : false;
+  // Staff, dealers included, have no certification or inviter.
+  const staff = state.vo?.accountType === 'employee';
   return html`<section class="ph-counters">
       ${COUNTERS.map(
         ([counter, member, label]) =>
