@@ -3,7 +3,7 @@
 // order leads to.
 import { buildAddress } from '../../../src/common/address';
 import { inviteCodeInForce, type PaidProduct, type PayType, type WxPayPara } from '../../../src/common/payment/records';
-import { isOlder, versionParts } from '../../../src/common/update-rules';
+import { isOlder, versionParts } from '../../../src/common/versions';
 import { addMonths, delayDay, toDate, toFormatorString } from '../../../src/runtime/format';
 
 export type CheckoutMode = PaidProduct;

@@ -3,7 +3,7 @@
 import { mediaTypeCon } from '../../../../src/common/cards/marks';
 import { dateYearToDuration } from '../../../../src/common/format';
 import { labelColor } from '../../../../src/common/home-blocks/topic-rules';
-import { isOlder, versionParts } from '../../../../src/common/update-rules';
+import { isOlder, versionParts } from '../../../../src/common/versions';
 import { toDate } from '../../../../src/runtime/format';
 
 export const FIELD = 'snk';
