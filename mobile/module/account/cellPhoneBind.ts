@@ -16,7 +16,7 @@ import { showHud, showTolMessage } from '../../../src/common/shell-toast';
 import { getQueryString } from '../../../src/runtime/address';
 import { md5 } from '../../../src/runtime/digest';
 import { exposeGlobal, onInitPage } from '../../../src/runtime/globals';
-import { inputClear } from '../../../src/runtime/settings';
+import { inputClear } from '../../../src/runtime/page-helpers';
 import '../../../src/runtime/shell/dialogs';
 import { isCellphone2, password2Refusal } from '../../../src/runtime/validate';
 import { boot } from '../../../src/screen';

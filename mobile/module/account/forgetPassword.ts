@@ -19,7 +19,7 @@ import { showHud, showTolH5Message, showTolMessage } from '../../../src/common/t
 import { md5 } from '../../../src/runtime/digest';
 import { onInitPage } from '../../../src/runtime/globals';
 import { jsonText } from '../../../src/runtime/json';
-import { inputClear } from '../../../src/runtime/settings';
+import { inputClear } from '../../../src/runtime/page-helpers';
 import { isEmail } from '../../../src/runtime/validate';
 import { boot } from '../../../src/screen';
 import { passwordRefusal, prefillOf, resetMode, ResetTexts, secondPlaceholder } from './password-rules';

@@ -8,7 +8,7 @@ import { countDown } from '../../../src/common/sign-in/code-button';
 import { shareReturnAddress, SHARE_COURSE_KEY } from '../../../src/common/share-return';
 import { HOME_DELAY_MS } from '../../../src/common/sign-in/completion';
 import { getQueryString } from '../../../src/runtime/address';
-import { inputClear } from '../../../src/runtime/settings';
+import { inputClear } from '../../../src/runtime/page-helpers';
 import { isCellphone2, isEmail, password2Refusal } from '../../../src/runtime/validate';
 import { boot } from '../../../src/screen';
 import { showTolH5Message } from '../../../src/ui/toast';

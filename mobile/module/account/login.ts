@@ -21,7 +21,7 @@ import { gotoWx, WECHAT_CONSENT_TEXT, whenWechatSetting } from '../../../src/com
 import { showHud, showTolMessage } from '../../../src/common/shell-toast';
 import { onInitPage } from '../../../src/runtime/globals';
 import { jsonText, parseRecord } from '../../../src/runtime/json';
-import { inputClear } from '../../../src/runtime/settings';
+import { inputClear } from '../../../src/runtime/page-helpers';
 import { writeWebStorage } from '../../../src/runtime/web-storage';
 import { boot } from '../../../src/screen';
 import { render } from 'lit-html';

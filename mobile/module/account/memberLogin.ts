@@ -11,7 +11,7 @@ import { showTolH5Message } from '../../../src/common/toast';
 import { getBaseUrl } from '../../../src/runtime/address';
 import { BizFactory } from '../../../src/runtime/device';
 import { onInitPage } from '../../../src/runtime/globals';
-import { inputClear } from '../../../src/runtime/settings';
+import { inputClear } from '../../../src/runtime/page-helpers';
 import { boot } from '../../../src/screen';
 import { memberLogin } from './memberLogin-rules';
 

@@ -17,7 +17,7 @@ import { gotoWx, WECHAT_CONSENT_TEXT, whenWechatSetting } from '../../../src/com
 import { showTolH5Message, showTolMessage } from '../../../src/common/toast';
 import { md5 } from '../../../src/runtime/digest';
 import { onInitPage } from '../../../src/runtime/globals';
-import { inputClear } from '../../../src/runtime/settings';
+import { inputClear } from '../../../src/runtime/page-helpers';
 import '../../../src/runtime/shell/dialogs';
 import { isEmail, isPassword } from '../../../src/runtime/validate';
 import { boot } from '../../../src/screen';

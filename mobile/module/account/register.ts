@@ -17,7 +17,8 @@ import { screenSignInPort } from '../../../src/common/sign-in/screen-port';
 import { showHud, showTolMessage } from '../../../src/common/shell-toast';
 import { md5 } from '../../../src/runtime/digest';
 import { exposeGlobal, onInitPage } from '../../../src/runtime/globals';
-import { COMPLAINT_MAILBOX, inputClear, NOTICE_TEXTS, SERVICE_HOTLINE, SERVICE_HOURS } from '../../../src/runtime/settings';
+import { COMPLAINT_MAILBOX, NOTICE_TEXTS, SERVICE_HOTLINE, SERVICE_HOURS } from '../../../src/runtime/settings';
+import { inputClear } from '../../../src/runtime/page-helpers';
 import '../../../src/runtime/shell/dialogs';
 import { boot } from '../../../src/screen';
 

@@ -16,7 +16,7 @@ import { checkRegistration, RegistrationTexts } from '../../../src/common/sign-i
 import { showHud, showTolH5Message } from '../../../src/common/toast';
 import { getQueryString } from '../../../src/runtime/address';
 import { onInitPage } from '../../../src/runtime/globals';
-import { inputClear } from '../../../src/runtime/settings';
+import { inputClear } from '../../../src/runtime/page-helpers';
 import type { ListPicker, ListPickerOptions, ListRow } from '../../../src/ui/pickers';
 import type { PullList } from '../../../src/ui/pull-list';
 import { boot } from '../../../src/screen';

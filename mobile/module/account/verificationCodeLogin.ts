@@ -18,7 +18,7 @@ import { screenSignInPort } from '../../../src/common/sign-in/screen-port';
 import { WECHAT_CONSENT_TEXT } from '../../../src/common/sign-in/wechat';
 import { showHud, showTolMessage } from '../../../src/common/shell-toast';
 import { exposeGlobal, onInitPage } from '../../../src/runtime/globals';
-import { inputClear } from '../../../src/runtime/settings';
+import { inputClear } from '../../../src/runtime/page-helpers';
 import '../../../src/runtime/shell/services';
 import { boot } from '../../../src/screen';
 

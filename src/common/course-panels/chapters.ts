@@ -6,7 +6,7 @@
 import { html, render } from 'lit-html';
 import { classMap } from 'lit-html/directives/class-map.js';
 import { parseAnswer } from '../../clients/base';
-import { createCourseVisibleEmployee } from '../../runtime/settings';
+import { createCourseVisibleEmployee } from '../../runtime/page-helpers';
 import { iconUrl } from '../../ui/icons';
 import { showLoadStateIn } from '../../ui/load-state';
 import { ensureStyles } from '../../ui/styles';

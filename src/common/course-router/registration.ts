@@ -3,7 +3,7 @@
 // the gate asks the server for the sign-ups and the staff right and shows the notices.
 import { parseRecord } from '../../runtime/json';
 import { toDate } from '../../runtime/format';
-import type { CourseVisibleCheck } from '../../runtime/settings';
+import type { CourseVisibleCheck } from '../../runtime/page-helpers';
 import type { GateAccount } from './gates';
 import { isOfflineMeeting, type RoutedCourse } from './routes';
 

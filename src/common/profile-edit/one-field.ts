@@ -4,7 +4,7 @@
 import { parseAnswer, type AnswerText } from '../../clients/base';
 import type { Bridge } from '../../runtime/bridge';
 import { exposeGlobal, onInitPage } from '../../runtime/globals';
-import { inputClear } from '../../runtime/settings';
+import { inputClear } from '../../runtime/page-helpers';
 import { buildAddress, navigate } from '../address';
 import { useStoredLanguage, type PageLang } from '../lang';
 import { loadingOverlay, showTolMessage } from '../toast';
