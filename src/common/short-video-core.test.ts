@@ -2,7 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import { OFFICIAL_ADMIN_ACCOUNT } from '../runtime/settings';
 import type { Bridge } from '../runtime/bridge';
-import { isHideAcademicCirclesEntrance, sendMessageChangeArgument, ShortVideoListCore, videoShareBtnVisible, type VideoVo, type Viewer } from './short-video-core';
+import { MessageHub } from '../runtime/messages';
+import { isHideAcademicCirclesEntrance, sendMessageChangeArgument, ShortVideoListCore, thisPageRecvMessage, videoShareBtnVisible, type VideoVo, type Viewer } from './short-video-core';
 
 const NOW = new Date(2024, 5, 20, 12, 0, 0).getTime();
 const SCREEN = 'http://uat.localhost:5173/tolvina/mobile/module/playScVideo/action.html';
@@ -174,5 +175,22 @@ describe('player action messages', () => {
     const sent: unknown[] = [];
     sendMessageChangeArgument('isLike', 'isLike', 'V1', post_no, reply_no, () => ({ sendMessage: (m: unknown) => sent.push(m) }) as unknown as Bridge);
     expect(sent).toStrictEqual([record]);
+  });
+});
+
+describe('subscribing to the short-video messages', () => {
+  it('asks the shell for each message under its own delay, with the page callback', () => {
+    const asked: unknown[] = [];
+    const delayed: Array<() => void> = [];
+    const hub = new MessageHub(() => ({ recvMessage: (m: unknown, callback: unknown) => asked.push([m, callback]) }) as unknown as Bridge);
+    const got: string[] = [];
+    thisPageRecvMessage(hub, (message) => got.push(message.type), (task) => delayed.push(task));
+    expect(asked).toHaveLength(0);
+    for (const task of delayed) task();
+    const names = ['subCategoryCode', 'shareCount', 'isLike', 'isCollection', 'addComments', 'PostLike', 'PostDel', 'addReplayComments', 'PostReplyLike', 'DelPostReply', 'hitCount'];
+    expect(delayed).toHaveLength(names.length);
+    expect(asked).toEqual(names.map((name) => [{ notificationName: name, type: name, message: '', src: '', extra: '' }, 'onMessage']));
+    hub.dispatch(JSON.stringify({ notificationName: 'hitCount', type: 'hitCount', message: 'V1', src: '', extra: '' }));
+    expect(got).toEqual(['hitCount']);
   });
 });

@@ -7,7 +7,8 @@ import { html, nothing, render } from 'lit-html';
 import { parseAnswer } from '../clients/base';
 import { getBaseUrl } from '../runtime/address';
 import { bridge as screenBridge, type Bridge } from '../runtime/bridge';
-import type { PageMessage } from '../runtime/messages';
+import type { MessageHandler, MessageHub, PageMessage } from '../runtime/messages';
+import { asyncTask } from '../runtime/random';
 import { jsonText } from '../runtime/json';
 import '../runtime/shell/media';
 import { iconUrl } from '../ui/icons';
@@ -203,6 +204,19 @@ export const listCore = new ShortVideoListCore();
 
 /** The player's action messages after which the touched video is read again. */
 export const PLAYER_ACTIONS: readonly string[] = ['shareCount', 'isLike', 'isCollection', 'addComments', 'PostLike', 'PostDel', 'addReplayComments', 'PostReplyLike', 'DelPostReply'];
+/** The player's action messages that re-read the touched video on a list page. */
+export const REREAD_ACTIONS: readonly string[] = [...PLAYER_ACTIONS, 'hitCount'];
+/** The short-video messages a list page subscribes: the player's sub-category choice and its actions. */
+export const SHORT_VIDEO_MESSAGES: readonly string[] = ['subCategoryCode', ...REREAD_ACTIONS];
+
+/**
+ * `thisPageRecvMessage`: subscribes the page's `onMessage` to the short-video messages, each
+ * subscription after its own short random delay; `handler` gets every one of them.
+ */
+export function thisPageRecvMessage(hub: Pick<MessageHub, 'subscribe'>, handler: MessageHandler, delay: (task: () => void) => void = asyncTask): void {
+  for (const name of SHORT_VIDEO_MESSAGES) delay(() => hub.subscribe(name, name, handler));
+}
+
 /**
  * `sendMessageChangeArgument`: announces a player action on a video (`message`), with the
  * comment in `src` and the reply in `extra` when the action concerns one; they are left out

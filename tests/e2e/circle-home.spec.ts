@@ -1,5 +1,6 @@
 import { expect, test, type Emulator } from './fixtures';
 import { injectMessage } from './support/course-detail';
+import { stored } from './support/storage';
 
 const CIRCLE = 'mobile/module/academicCircles/index.html?action=nextPage&scholarTeam_no=ST087&fieldCode=qkyx&openType=offline';
 const EMPTY_CIRCLE = 'mobile/module/academicCircles/index.html?action=nextPage&scholarTeam_no=ST088&fieldCode=kfyx&openType=offline';
@@ -108,4 +109,44 @@ test.describe('publish', () => {
       }).toPass();
     });
   }
+});
+
+test.describe('messages of other screens', () => {
+  const message = (name: string, type: string, body: unknown = '') => ({ notificationName: name, type, message: body, src: '', extra: '' });
+
+  test('player actions keep the stored short videos fresh: a new video is added beside the one held, the same one replaced', async ({ emulator, signIn }) => {
+    await signIn('doctor');
+    await emulator.open(CIRCLE);
+    await expect(cards(emulator, 'allPane')).toHaveCount(10);
+    await expect(emulator.command('recvMessage').filter({ hasText: '"notificationName":"isLike"' })).toHaveCount(1);
+    await expect(sent(emulator, 'GetAccount').first()).toBeVisible();
+    const held = async () => ((JSON.parse((await stored(emulator.page, 'academicCirclesShortVideoArr')) ?? '[]') as Array<Record<string, unknown>>).map((v) => [v.shortVideo_no, v.isHideAcademicCirclesEntrance]));
+    await injectMessage(emulator.page, message('isLike', 'isLike', 'SV0001'));
+    await expect.poll(held).toEqual([['SV0001', true]]);
+    await injectMessage(emulator.page, message('shareCount', 'shareCount', 'SV0002'));
+    await expect.poll(held).toEqual([['SV0001', true], ['SV0002', true]]);
+    await injectMessage(emulator.page, message('PostLike', 'PostLike', 'SV0001'));
+    await expect(sent(emulator, 'GetShortVideo')).toHaveCount(3);
+    await expect.poll(held).toEqual([['SV0001', true], ['SV0002', true]]);
+    // A started video counts no re-read here.
+    await injectMessage(emulator.page, message('hitCount', 'hitCount', 'SV0002'));
+    await injectMessage(emulator.page, message('moments', 'addmoments'));
+    await expect(sent(emulator, 'ListScholarTeamMoments').filter({ hasText: '"searchType":"all"' })).toHaveCount(2);
+    await expect(sent(emulator, 'GetShortVideo')).toHaveCount(3);
+  });
+
+  test('a follow message marks the follow buttons of the author last opened', async ({ emulator, signIn }) => {
+    await signIn('doctor');
+    await emulator.open(CIRCLE);
+    const screen = emulator.screen();
+    await expect(cards(emulator, 'allPane')).toHaveCount(10);
+    const author = screen.locator('#allPane .account_A74000000006 .isFocusOn');
+    await expect(author.first()).toHaveText('关注');
+    await screen.locator('#allPane .account_A74000000006 .FDC_wordsBox').first().click();
+    await expect(emulator.page.locator('.emu__screen[data-stack="1"]')).toHaveAttribute('src', /dynamicDetail/);
+    await emulator.back();
+    await injectMessage(emulator.page, message('attentionType', 'attentionType2'));
+    await expect(author).toHaveText(Array(await author.count()).fill('相互关注'));
+    await expect(screen.locator('#allPane .account_C84000000001 .isFocusOn').first()).toHaveText('关注');
+  });
 });

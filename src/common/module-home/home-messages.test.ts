@@ -41,6 +41,7 @@ function world(options: { accountType?: string; receiptAnswers?: string[] } = {}
     reportAppRunTime: (cond) => reports.push(cond),
     storage: localStorage,
     setTimeout: (run, ms) => window.setTimeout(run, ms),
+    asyncTask: (task) => task(),
     setInterval: (run, ms) => window.setInterval(run, ms),
     now: () => new Date(2026, 11, 27, 8, 0, 0).getTime(),
     ...env,
@@ -107,7 +108,7 @@ describe('messages of the module home', () => {
       { shortVideo_no: 'V1', seq_no: 0, likeCount: '1' },
       { shortVideo_no: 'V2', seq_no: 1, indexPage: 'home', likeCount: '1', videoShareBtnVisible: ['0', '1', '2'] },
     ];
-    w.send({ notificationName: 'isLike', type: 'isLike', message: 'V2' });
+    w.send({ notificationName: 'hitCount', type: 'hitCount', message: 'V2' });
     expect(w.reread).toHaveLength(0);
     vi.advanceTimersByTime(1000);
     expect(w.reread.map((r) => r.cond)).toEqual([{ shortVideo_no: 'V2', account: 'D1' }]);

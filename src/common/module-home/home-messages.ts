@@ -11,7 +11,7 @@ import '../../runtime/shell/navigation';
 import { buildAddress, navigate } from '../address';
 import type { ScreenContext } from '../context';
 import { homeVideoProgress } from '../progress-ball';
-import { changFetchDataArgument, PLAYER_ACTIONS, REREAD_DELAY_MS, type VideoVo } from '../short-video-core';
+import { changFetchDataArgument, REREAD_ACTIONS, REREAD_DELAY_MS, thisPageRecvMessage, type VideoVo } from '../short-video-core';
 import { showTolMessage } from '../shell-toast';
 import { createAppleReceipts, PAY_FAILED, type PendingReceipt } from './apple-receipt';
 import { createRunTime, RUN_TIME_MESSAGES } from './run-time';
@@ -44,6 +44,8 @@ export interface HomeMessagesWorld {
   reportAppRunTime(cond: AppRunTimeCond): void;
   storage?: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
   setTimeout?: (run: () => void, ms: number) => unknown;
+  /** The short random delay of each short-video subscription. */
+  asyncTask?: (task: () => void) => void;
   setInterval?: (run: () => void, ms: number) => unknown;
   navigate?: (address: string) => void;
   toast?: (text: unknown) => void;
@@ -84,8 +86,10 @@ export function bindHomeMessages(hub: MessageHub, world: HomeMessagesWorld): Hom
     world.bridge().closeScVideo();
     go(videoListAddress(message.message));
   });
-  for (const action of PLAYER_ACTIONS) {
-    hub.subscribe(action, action, (message) =>
+  thisPageRecvMessage(
+    hub,
+    (message) => {
+      if (!REREAD_ACTIONS.includes(message.type)) return;
       later(() => {
         const player = world.player();
         if (!player) return;
@@ -94,9 +98,10 @@ export function bindHomeMessages(hub: MessageHub, world: HomeMessagesWorld): Hom
           account: ctx.account,
           viewer: () => ctx.accountVo as Record<string, unknown> | null,
         });
-      }, REREAD_DELAY_MS),
-    );
-  }
+      }, REREAD_DELAY_MS);
+    },
+    world.asyncTask,
+  );
   for (const [name, type] of MENU_MESSAGES) hub.subscribe(name, type, () => world.initMenu());
   hub.subscribe('jpush', 'jpushExtras', (message) => world.jpush(message));
   for (const [name, type] of world.reloads) hub.subscribe(name, type, () => world.bridge().refreshPage());

@@ -12,7 +12,8 @@ import { showTolMessage } from '../../../../src/common/shell-toast';
 import { closeLoadingGif, showLoadingGif } from '../../../../src/common/toast';
 import { getBaseUrl } from '../../../../src/runtime/address';
 import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
-import { parseRecord } from '../../../../src/runtime/json';
+import { jsonText, parseJson, parseRecord } from '../../../../src/runtime/json';
+import { PLAYER_ACTIONS, REREAD_DELAY_MS, thisPageRecvMessage } from '../../../../src/common/short-video-core';
 import { asyncTask } from '../../../../src/runtime/random';
 import '../../../../src/runtime/shell/dialogs';
 import '../../../../src/runtime/shell/navigation';
@@ -41,6 +42,7 @@ import {
   squareCond,
   type CircleLink,
   type Pane,
+  withVideo,
 } from './rules';
 
 type Vo = Record<string, unknown>;
@@ -325,6 +327,16 @@ function subscribe(): void {
     reload(PANES.themes);
   });
   hub.subscribe('changeThemeCount', 'changeThemeCount', (message) => rewriteThemeCounts(message.message));
+  thisPageRecvMessage(hub, (message) => {
+    if (!PLAYER_ACTIONS.includes(message.type)) return;
+    window.setTimeout(
+      () =>
+        void loadKit().then((k) =>
+          k.freshVideo(message.message, (video) => storage.setItem(SHORT_VIDEO_KEY, jsonText(withVideo(parseJson(storage.getItem(SHORT_VIDEO_KEY)), video)))),
+        ),
+      REREAD_DELAY_MS,
+    );
+  });
   for (const type of ['attentionType0', 'attentionType1', 'attentionType2']) {
     hub.subscribe('attentionType', type, () => void loadKit().then((k) => k.markFollowButtons(k.card, k.card.dynamicDetail_use_account, type.slice(-1))));
   }

@@ -1,5 +1,6 @@
 // What the circle home loads after its first paint: the card context with the post cards,
 // the theme rows, the fold check, the follow hooks and the paged list.
+import { parseAnswer } from '../../../../src/clients/base';
 import { circleImage, circleScreen, startCircleCard, type CircleCard } from '../../../../src/common/circle/context';
 import { postCards, type PostCards } from '../../../../src/common/circle/post-card';
 import { showmMomentsVosMoreBtn } from '../../../../src/common/circle/text';
@@ -7,17 +8,32 @@ import { makeThemeList } from '../../../../src/common/circle/themes';
 import { installCardFollow, markFollowButtons } from '../../../../src/common/circle/toggles';
 import type { ScreenContext } from '../../../../src/common/context';
 import { createPullList } from '../../../../src/ui/pull-list';
+import { ShortVideoFactory } from '../../../../src/clients/short-video';
+import { firstSubCategory } from '../../../../src/common/circle/card-rules';
+import { listCore } from '../../../../src/common/short-video-core';
 
 export { circleImage, circleScreen, createPullList, makeThemeList, markFollowButtons, showmMomentsVosMoreBtn };
 
 export interface CircleKit {
   card: CircleCard;
   cards: PostCards;
+  /** Reads a short video again and answers it prepared for the viewer, or nothing when the read failed. */
+  freshVideo(shortVideo_no: unknown, done: (video: Record<string, unknown>) => void): void;
 }
 
 /** Starts the card context; `onFollow` runs after a follow changed on a card. */
 export function startKit(ctx: ScreenContext, onFollow: () => void): CircleKit {
   const card = startCircleCard(ctx, { onAuthorFollowChanged: onFollow });
   installCardFollow(card);
-  return { card, cards: postCards({ card, ctx }) };
+  const videos = ShortVideoFactory();
+  const freshVideo = (shortVideo_no: unknown, done: (video: Record<string, unknown>) => void) =>
+    videos.getShortVideo2({ shortVideo_no, account: card.account() }, (text) => {
+      const answer = parseAnswer<{ vo?: unknown }>(text);
+      const vo = answer.result ? answer.payload.vo : undefined;
+      if (vo === null || typeof vo !== 'object' || Array.isArray(vo)) return;
+      const sub = firstSubCategory(vo as Record<string, unknown>);
+      const [video] = listCore.changeVideoData([vo as Record<string, unknown>], card.accountVo, sub.name, sub.code);
+      if (video) done({ ...video, isHideAcademicCirclesEntrance: true });
+    });
+  return { card, cards: postCards({ card, ctx }), freshVideo };
 }
