@@ -345,9 +345,12 @@ describe('offline cards', () => {
     ['refuse', '报名失败', false],
     ['waitRefund', '待退款', false],
     ['cancelled', '已受理', false],
-    [undefined, '已受理', false],
   ])('sign-up status %s: "%s"', (status, text, highlight) => {
     expect(signUpStatus(status)).toEqual({ text, highlight });
+  });
+
+  it('no sign-up status hides the label', () => {
+    expect([signUpStatus(''), signUpStatus(undefined)]).toEqual([null, null]);
   });
 });
 

@@ -7,6 +7,7 @@ import type { CourseVo } from '../context';
 import { levelOf } from '../course-router/gates';
 import { dateYearToDuration } from '../format';
 import { cssColor, mediaTypeCon, PROFESSIONAL_COLOR, SHARING_COLOR } from './marks';
+import { listLabel } from '../signup/states';
 
 export type { CourseVo };
 // The marks a first paint reads live in a module of their own, so a screen that needs only them
@@ -198,10 +199,8 @@ export interface StatusLine {
   right: boolean;
 }
 
-export interface SignUpStatus {
-  text: string;
-  highlight: boolean;
-}
+export type { ListLabel as SignUpStatus } from '../signup/states';
+import type { ListLabel as SignUpStatus } from '../signup/states';
 
 export interface CourseCardModel {
   courseNo: string;
@@ -221,7 +220,7 @@ export interface CourseCardModel {
   /** Undefined: removed or hidden. */
   first?: Counter;
   second?: Counter;
-  signUp?: SignUpStatus;
+  signUp?: SignUpStatus | null;
   /** Undefined: the date line is removed. */
   date?: string;
   status?: StatusLine;
@@ -237,22 +236,10 @@ export interface CourseCardModel {
   needsViewer: boolean;
 }
 
-export const SIGN_UP_STATUSES: Readonly<Record<string, SignUpStatus>> = {
-  joinning: { text: '已受理', highlight: false },
-  agree: { text: '报名成功', highlight: true },
-  paying: { text: '待支付', highlight: false },
-  toSignIn: { text: '待签到', highlight: true },
-  signed: { text: '已签到', highlight: true },
-  complete: { text: '已完成', highlight: true },
-  notComplete: { text: '未完成', highlight: true },
-  finish: { text: '已结束', highlight: false },
-  refuse: { text: '报名失败', highlight: false },
-  waitRefund: { text: '待退款', highlight: false },
-};
-
-/** The sign-up status shown on the sign-up list; an unknown status reads "已受理". */
-export function signUpStatus(status: unknown): SignUpStatus {
-  return (typeof status === 'string' && Object.hasOwn(SIGN_UP_STATUSES, status) ? SIGN_UP_STATUSES[status] : undefined) ?? { text: '已受理', highlight: false };
+/** The sign-up status shown on the sign-up list: none for no status, "已受理" for one it does not know. */
+export function signUpStatus(status: unknown): SignUpStatus | null {
+  const label = listLabel(status);
+  return label === undefined ? { text: '已受理', highlight: false } : label;
 }
 
 export const LONG_DATE_TIME = 'YYYY年MM月DD日 hh:mi';

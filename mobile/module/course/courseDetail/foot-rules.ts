@@ -5,6 +5,7 @@ import type { CourseVo } from '../../../../src/common/context';
 import { membershipEnd } from '../../../../src/common/cards/marks';
 import { isEssenceCharge } from '../../../../src/common/paid';
 import { accountTypeIsTeacherOrEdit } from '../../../../src/common/account-tests';
+import { effectiveState as phaseState, timeOf } from '../../../../src/common/signup/states';
 import { toDate } from '../../../../src/runtime/format';
 import type { DownloadDescriptor } from '../../../../src/runtime/shell/media';
 
@@ -58,10 +59,7 @@ export interface SignUpEntry {
 const HIDDEN: ButtonFace = { hidden: true };
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-/** A course time in milliseconds; the draw time when missing or unreadable. */
-export function timeOf(value: unknown, now: number): number {
-  return toDate(value)?.getTime() ?? now;
-}
+export { timeOf };
 
 export const isEmployee = (vo: Person): boolean => vo?.accountType === 'employee';
 export const isStreamedMeeting = (course: CourseVo): boolean => course.isLiveOffline === true || course.isSharingOffline === true;
@@ -74,14 +72,9 @@ export function isMembershipExpires(vo: Person, now: number): boolean {
   return !(end !== null && end.getTime() > now);
 }
 
-/** The state that applies at `now`: `status` before the start, `startStatus` during, `endStatus` after (each when set). */
+/** The state that applies at `now`; an empty phase state keeps `status`. */
 export function effectiveState(entry: SignUpEntry, course: CourseVo, now: number): string {
-  const start = timeOf(course.startDate, now);
-  const end = timeOf(course.endDate, now);
-  const status = text(entry.status);
-  if (now < start) return status;
-  if (now > end) return text(entry.endStatus) || status;
-  return text(entry.startStatus) || status;
+  return phaseState(entry, { startDate: course.startDate, endDate: course.endDate }, now, { keepStatus: true });
 }
 
 const face = (big: ButtonFace, extra: Partial<FootFace> = {}): FootFace => ({ big, left: HIDDEN, right: HIDDEN, ...extra });

@@ -1,0 +1,92 @@
+import { expect, test, type Emulator } from './fixtures';
+import { stored } from './support/storage';
+import type { FrameLocator, Page } from '@playwright/test';
+
+const BOOKING = 'mobile/module/signUp/booking.html?action=nextPage';
+const FLIGHT = 'mobile/module/signUp/flight.html?action=nextPage';
+const DOCTOR = 'A1B2C3D4E5F6';
+
+/** Collects uncaught errors of the emulator and its screens. */
+function pageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+const params = (entry: ReturnType<Emulator['command']>) => entry.first().locator('.emu__log-para');
+
+/** Opens a date-and-time field's picker and takes the time it offers. */
+async function pickTime(screen: FrameLocator, name: string): Promise<string> {
+  await screen.locator(`input[name="${name}"]`).click();
+  await screen.locator('.picker__box:visible .picker__ok').click();
+  const field = screen.locator(`input[name="${name}"]`);
+  await expect(field).toHaveValue(/^\d{4}-\d\d-\d\d \d\d:\d\d$/);
+  return field.inputValue();
+}
+
+const fill = async (screen: FrameLocator, values: Record<string, string>) => {
+  for (const [name, value] of Object.entries(values)) await screen.locator(`input[name="${name}"]`).fill(value);
+};
+
+test.describe('ticket booking and transfer', () => {
+  test('a booking stops at the first empty field, then stores the tickets with the transfer on, tells the confirmation and closes', async ({ emulator, signIn, page }) => {
+    const errors = pageErrors(page);
+    await signIn('doctor');
+    await emulator.open(BOOKING);
+    await expect(emulator.header).toContainText('预订航班信息');
+    const screen = emulator.screen();
+    await screen.getByRole('button', { name: '确定' }).click();
+    await expect(emulator.toast).toHaveText('请填写姓名');
+
+    await fill(screen, { aircraftName: '张伟', idCard: '   ' });
+    await screen.getByRole('button', { name: '确定' }).click();
+    await expect(emulator.toast).toHaveText('请选择抵达日期');
+    const outbound = await pickTime(screen, 'aircraftArrivalTime');
+    const back = await pickTime(screen, 'aircraftLevalTime');
+    await fill(screen, { aircraftArrival: 'MU5101', arrivalDepartureStation: '北京首都', arrivalTerminal: '上海虹桥', aircraftLeval: 'MU5102', levalDepartureStation: '上海虹桥' });
+    await screen.getByRole('button', { name: '确定' }).click();
+    await expect(emulator.toast).toHaveText('请填写回程终点站');
+    expect(await stored(page, `${DOCTOR}:bookingInfo`)).toBeNull();
+    await expect(emulator.command('sendMessage')).toHaveCount(0);
+
+    await fill(screen, { levalTerminal: '北京首都' });
+    await screen.getByRole('button', { name: '确定' }).click();
+    await expect(emulator.command('sendMessage')).toHaveCount(1);
+    await expect(params(emulator.command('sendMessage'))).toHaveText('{"notificationName":"signInfo","type":"bookingInfo","message":"","src":"","extra":""}');
+    await expect(emulator.command('navigate').first()).toContainText('signUp/signSure.html?action=closePage');
+    expect(JSON.parse((await stored(page, `${DOCTOR}:bookingInfo`)) ?? 'null')).toEqual({
+      aircraftName: '张伟', idCard: '   ', aircraftArrivalTime: outbound, aircraftArrival: 'MU5101', arrivalDepartureStation: '北京首都', arrivalTerminal: '上海虹桥',
+      aircraftLevalTime: back, aircraftLeval: 'MU5102', levalDepartureStation: '上海虹桥', levalTerminal: '北京首都', hasTransfer: 'true',
+    });
+    expect(errors).toEqual([]);
+  });
+
+  test('a transfer reopened after its save shows the saved values with raised labels; the back key stores and sends nothing', async ({ emulator, signIn, page }) => {
+    const errors = pageErrors(page);
+    await signIn('doctor');
+    await emulator.open(FLIGHT);
+    let screen = emulator.screen();
+    await expect(screen.locator('.orderSec.floating')).toHaveCount(0);
+    const arrival = await pickTime(screen, 'arrivalDate');
+    const departure = await pickTime(screen, 'departureDate');
+    await fill(screen, { arrivalFlight: 'G102', arrivalSite: '上海虹桥站', departureFlight: 'G105', departureSite: '上海虹桥站' });
+    await screen.getByRole('button', { name: '确定' }).click();
+    await expect(emulator.command('sendMessage')).toHaveCount(1);
+    await expect(params(emulator.command('sendMessage'))).toContainText('"type":"flightInfo"');
+    const saved = await stored(page, `${DOCTOR}:flightInfo`);
+
+    await emulator.open(FLIGHT);
+    screen = emulator.screen();
+    await expect(screen.locator('input[name="arrivalDate"]')).toHaveValue(arrival);
+    await expect(screen.locator('input[name="departureDate"]')).toHaveValue(departure);
+    await expect(screen.locator('input[name="arrivalFlight"]')).toHaveValue('G102');
+    await expect(screen.locator('input[name="departureSite"]')).toHaveValue('上海虹桥站');
+    await expect(screen.locator('.orderSec.floating')).toHaveCount(6);
+
+    await screen.locator('input[name="arrivalFlight"]').fill('G999');
+    await emulator.back();
+    expect(await stored(page, `${DOCTOR}:flightInfo`)).toBe(saved);
+    await expect(emulator.command('sendMessage')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+});
