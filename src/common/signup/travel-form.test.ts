@@ -17,7 +17,16 @@ describe('required travel fields', () => {
   });
 
   it('fills the fields from a draft with raised labels, and reads them back as typed', () => {
-    document.body.innerHTML = `<form>${FLIGHT_FIELDS.map((f) => `<div class="orderSec"><label>l</label><input class="inp" name="${f.key}"></div>`).join('')}</form>`;
+    document.body.replaceChildren(
+      ...FLIGHT_FIELDS.map((f) => {
+        const section = document.createElement('div');
+        section.className = 'orderSec';
+        const input = document.createElement('input');
+        input.name = f.key;
+        section.append(input);
+        return section;
+      }),
+    );
     fillFields(document.body, { arrivalDate: '2025-01-19 10:00', arrivalFlight: ' MU5101 ', arrivalSite: '', departureSite: 7 }, FLIGHT_FIELDS.map((f) => f.key));
     const raised = [...document.querySelectorAll('.orderSec')].map((s) => s.classList.contains('floating'));
     expect(raised).toEqual([true, true, false, false, false, false]);
