@@ -1,7 +1,7 @@
 // Demo moments and circle services: the academic circles (one per field), their themes and
 // posts on "/message/scholarTeam", and the older moments feed on "/message/moments". Like,
 // collection and theme follow marks are kept per account and toggled for the signed account only.
-import { datedSeed } from '../catalogue';
+import { catalogue, datedSeed, findCourse } from '../catalogue';
 import seed from '../data/moments.json';
 import feedSamples from '../data/discover-feed.json';
 import cardSamples from '../data/circle-cards.json';
@@ -209,8 +209,60 @@ export function createMomentsService(data: MomentsData = seed, now: () => Date =
       const post = posts.find((p) => p.moments_no === payload.moments_no);
       return post ? ok(circlePost(post, viewerOf(ctx))) : fail('帖子不存在或已删除');
     },
+    AddScholarTeamMoments: (payload, ctx) => {
+      const outcome = publishRefusal(record(payload.momentsVo), ctx);
+      if (!('post' in outcome)) return outcome;
+      posts.push(outcome.post);
+      return ok({});
+    },
+    CourseExistAllField: (payload, ctx) => {
+      if (ctx.accountVo?.roleCode !== 'Admin') return fail('无权发布到全部领域');
+      return findCourse(catalogue, payload.course_no) ? ok({}) : fail('该课程不存在');
+    },
     ...reviewCommands(),
   };
+
+  let published = 0;
+  const WHITE_SPACE = /[ \t\n\r\v\f\u00a0\u1680\u2000-\u200a\u2028\u2029\u202f\u205f\u3000\ufeff]/g;
+
+  /** The post a signer publishes, or the refusal: the author is the signer, "all" and the editor's name are the administrator's. */
+  function publishRefusal(vo: Vo, ctx: CommandContext): ReturnType<typeof fail> | { post: Vo } {
+    const signer = ctx.accountVo;
+    if (!signer) return fail('请先登录');
+    if (setText(vo.account) && vo.account !== ctx.account) return fail('只能以本人账号发布');
+    const isAdmin = signer.roleCode === 'Admin';
+    if (signer.accountType === 'employee' && !isAdmin) return fail('员工暂不可发布动态');
+    if (!isAdmin && (vo.scholarTeam_no === 'all' || vo.isEditor === true)) return fail('无权以小编身份或向全部领域发布');
+    if (vo.scholarTeam_no !== 'all' && !circles.some((c) => c.scholarTeam_no === vo.scholarTeam_no)) return fail('学术圈不存在');
+    const content = typeof vo.content === 'string' ? vo.content : '';
+    const units = content.replace(WHITE_SPACE, '').length;
+    if (units < 1) return fail('请输入内容');
+    if (units > 500) return fail('内容字数过多');
+    const media = Array.isArray(vo.imageVos) ? (vo.imageVos as Vo[]) : [];
+    if (media.length > 9) return fail('最多上传9张图片');
+    if (media.some((m) => m?.type === 'video') && (media.length !== 1 || !setText(media[0]?.videoFirstUrl))) return fail('请上传视频封面图');
+    if (vo.isForward === true && !posts.some((p) => p.moments_no === vo.originalNo && !setText(p.deleteType))) return fail('帖子不存在或已删除');
+    const themeNos = (Array.isArray(vo.themeVos) ? (vo.themeVos as Vo[]) : []).flatMap((t) => (liveTheme(t?.theme_no) ? [String(t.theme_no)] : []));
+    published += 1;
+    const post: Vo = {
+      moments_no: `SMP${Date.now().toString(36)}${published}`,
+      scholarTeam_no: vo.scholarTeam_no,
+      fieldCode: vo.fieldCode ?? '',
+      account: ctx.account,
+      shareType: vo.shareType,
+      content,
+      imageVos: media.map((m) => ({ imageUrl: m.imageUrl, type: m.type, ...(setText(m.videoFirstUrl) ? { videoFirstUrl: m.videoFirstUrl } : {}) })),
+      themeNos,
+      isEditor: isAdmin && vo.isEditor === true,
+      likeCount: 0,
+      postCount: 0,
+      shareCount: 0,
+      hotCount: 0,
+      createDate: dateTimeText(now()),
+    };
+    for (const key of ['originalNo', 'course_no', 'topic_no', 'categoryCode', 'shortVideo_no']) if (setText(vo[key])) post[key] = vo[key];
+    return { post };
+  }
 
   /** The deleting staff member: a circle author, else the sample account of that number. */
   function staffMember(account: unknown): Vo {

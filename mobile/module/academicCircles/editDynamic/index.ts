@@ -1,0 +1,527 @@
+// academicCircles/editDynamic: writes a circle post (text with up to nine pictures or one video
+// and its cover, or a forward or share with its preview), with one theme and, for an `Admin`
+// account, the circle chosen; the header's entry publishes, back asks before an edit is lost.
+import { html, nothing, render } from 'lit-html';
+import type { AccountVo } from '../../../../src/clients/account/core';
+import { AppV2Factory } from '../../../../src/clients/appv2';
+import { parseAnswer } from '../../../../src/clients/base';
+import { startCommon } from '../../../../src/common';
+import { buildAddress, navigate } from '../../../../src/common/address';
+import { startCircleCard, circleImage, circleScreen } from '../../../../src/common/circle/context';
+import { isHaveGif, popTips3 } from '../../../../src/common/dialogs';
+import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
+import { showTolMessage } from '../../../../src/common/shell-toast';
+import { closeLoadingGif, showLoadingGif } from '../../../../src/common/toast';
+import { getBaseUrl, getQueryString } from '../../../../src/runtime/address';
+import type { PhoneInfo } from '../../../../src/runtime/bridge';
+import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
+import { jsonText } from '../../../../src/runtime/json';
+import { asyncTask } from '../../../../src/runtime/random';
+import { ANDROID_PACKAGE_PATH, APP_STORE_PAGE } from '../../../../src/runtime/settings';
+import '../../../../src/runtime/shell/app';
+import '../../../../src/runtime/shell/dialogs';
+import '../../../../src/runtime/shell/navigation';
+import { uploadedImages, type UploadType } from '../../../../src/runtime/shell/services';
+import { boot } from '../../../../src/screen';
+import { openSheet } from '../../../../src/ui/sheet';
+import { safeUrl } from '../../../../src/ui/safe-url';
+import {
+  chooserEntries,
+  circleOf,
+  inSeqOrder,
+  leaveAsks,
+  PICK,
+  pickPhotoCount,
+  postRecord,
+  sheetEntries,
+  TEXTS,
+  themeOf,
+  untouchedAtStart,
+  updateLinkLive,
+  updateMember,
+  updateStep,
+  videoPickable,
+  VIDEO_MB,
+  VIDEO_SECONDS,
+  MAX_TILES,
+  type ChooserEntry,
+  type MediaEntry,
+  type SheetEntry,
+  type Theme,
+} from './rules';
+import type { PreviewHost } from './previews';
+
+const PICTURE_KB = 300;
+const PUBLISH_ICON = '/tolvina/mobile/module/academicCircles/img/publish.svg';
+
+const { bridge, account } = boot();
+const { ctx, messages, prefetch } = startCommon({ clients: { appV2: () => AppV2Factory() } });
+const card = startCircleCard(ctx, { pauseVideosOnHide: false });
+const href = window.location.href;
+const storage = window.localStorage;
+const param = (name: string): string | null => getQueryString(name, href);
+
+const address = {
+  type: param('type'),
+  course_no: param('course_no'),
+  categoryCode: param('categoryCode'),
+  topic_no: param('topic_no'),
+  fieldCode: param('fieldCode'),
+  moments_no: param('moments_no'),
+  openType: param('openType'),
+  shareTheme: param('shareTheme'),
+  shortVideo_no: param('shortVideo_no'),
+};
+const isForward = address.type === 'forward';
+const homeCircle = circleOf(param('scholarTeam_no'), storage.getItem('scholarTeam_no'));
+
+type TileKind = 'picture' | 'video' | 'cover';
+interface Tile {
+  kind: TileKind;
+  url: string;
+}
+
+const state = {
+  ownText: '',
+  forwardText: '',
+  tiles: [] as Tile[],
+  media: [] as MediaEntry[],
+  themes: [] as Theme[],
+  /** The theme the row shows (a forward's first theme shows without being chosen). */
+  shownTheme: null as Theme | null,
+  circle: homeCircle,
+  chooser: [] as ChooserEntry[],
+  chooserOpen: false,
+  isEditor: false,
+  untouched: untouchedAtStart(),
+  mayPick: true,
+  mayPublish: true,
+  isUseOffline: storage.getItem('isUseOffline'),
+  /** The update dialog's record once the link is live. */
+  update: null as { version: string; description: string } | null,
+  phone: null as PhoneInfo | null,
+  phoneAt: 0,
+  /** No media may be added (a short-video share shows its cover). */
+  addLocked: false,
+  shortVideoCover: '',
+};
+
+const root = document.getElementById('editor') as HTMLElement;
+const hasVideo = (): boolean => state.media[0]?.type === 'video';
+const hasCover = (): boolean => state.tiles.some((tile) => tile.kind === 'cover');
+
+function addTilePicture(): string | null {
+  if (state.addLocked) return null;
+  if (hasVideo()) return hasCover() ? null : 'add-cover.svg';
+  if (state.tiles.length >= MAX_TILES) return null;
+  return state.tiles.length === 0 ? 'add-tile.svg' : 'add-more.svg';
+}
+
+// Media -------------------------------------------------------------------------------------
+
+const sheet = openSheet({
+  id: 'mediaSheet',
+  title: '',
+  body: () =>
+    html`${sheetEntries(state.tiles.length).map(
+      (entry) =>
+        html`<div class="post-editor__sheet-entry ${entry.video && state.isUseOffline === 'false' ? 'post-editor__sheet-entry--dim' : ''}"
+          role="button" data-kind=${entry.kind} @click=${() => pick(entry)}>${entry.label}</div>`,
+    )}`,
+});
+sheet.element.addEventListener('click', (event) => {
+  if (event.target === sheet.element || (event.target as HTMLElement).classList.contains('tol-sheet__backdrop')) sheet.close();
+});
+
+function openPickSheet(): void {
+  if (state.tiles.length >= MAX_TILES) {
+    showTolMessage(TEXTS.tooMany);
+    return;
+  }
+  state.mayPick = true;
+  sheet.redraw();
+  sheet.open();
+}
+
+function pick(entry: SheetEntry): void {
+  if (!state.mayPick) return;
+  sheet.close();
+  if (entry.video && !videoPickable(state.isUseOffline)) return;
+  state.mayPick = false;
+  const type = PICK[entry.kind] as UploadType;
+  const answer = (reply: unknown) => {
+    state.mayPick = true;
+    took(reply);
+  };
+  if (entry.video) bridge.uploadImageNew('', false, PICTURE_KB, 'file', 1, type, '', '', VIDEO_SECONDS, VIDEO_MB, answer);
+  else bridge.uploadImageNew('', false, PICTURE_KB, 'file', pickPhotoCount(state.tiles.length, hasVideo()), type, '', '', null, null, answer);
+}
+
+const answerRecord = (reply: unknown): Record<string, unknown> => {
+  if (typeof reply === 'string') {
+    try {
+      const parsed: unknown = JSON.parse(reply);
+      return parsed !== null && typeof parsed === 'object' ? (parsed as Record<string, unknown>) : {};
+    } catch {
+      return {};
+    }
+  }
+  return reply !== null && typeof reply === 'object' ? (reply as Record<string, unknown>) : {};
+};
+
+/** The shell's answer to a pick: tiles and media entries in `seq` order. */
+function took(reply: unknown): void {
+  const record = answerRecord(reply);
+  const images = inSeqOrder(uploadedImages(record));
+  if (images.length === 0) {
+    // A cancelled pick answers nothing; only a reported failure is told.
+    if (record.type !== 'selectTheme' && (record.result === false || (typeof record.error === 'string' && record.error !== ''))) showTolMessage(TEXTS.uploadFailed);
+    return;
+  }
+  const video = record.type === PICK.albumVideo || record.type === PICK.cameraVideo || String(record.type) === '12' || String(record.type) === '13';
+  for (const image of images) {
+    if (state.tiles.length >= MAX_TILES) break;
+    const entry: MediaEntry = { ...image, imageUrl: image.image_url, type: video ? 'video' : 'image' };
+    if (hasVideo()) {
+      if (hasCover()) break;
+      state.tiles.push({ kind: 'cover', url: image.image_url });
+      (state.media[0] as MediaEntry).videoFirstUrl = image.image_url;
+      continue;
+    }
+    state.tiles.push({ kind: video ? 'video' : 'picture', url: image.image_url });
+    state.media.push(entry);
+  }
+  state.untouched.media = state.tiles.length === 0;
+  draw();
+}
+
+function removeTile(index: number): void {
+  const tile = state.tiles[index];
+  if (!tile) return;
+  if (tile.kind === 'video') {
+    state.tiles = [];
+    state.media = [];
+  } else if (tile.kind === 'cover') {
+    state.tiles.splice(index, 1);
+    if (state.media[0]) state.media[0].videoFirstUrl = '';
+  } else {
+    state.tiles.splice(index, 1);
+    state.media.splice(index, 1);
+  }
+  state.untouched.media = state.tiles.length === 0;
+  draw();
+}
+
+function tapTile(tile: Tile, index: number, event: Event): void {
+  if (tile.kind === 'video') {
+    const video = event.currentTarget as HTMLVideoElement;
+    void video.play().catch(() => undefined);
+    return;
+  }
+  if (isHaveGif(tile.url)) return;
+  bridge.imgBrowse(state.tiles.map((t) => t.url), index);
+}
+
+// Theme and circle ---------------------------------------------------------------------------
+
+function chooseTheme(theme: Theme | null): void {
+  state.shownTheme = theme;
+  state.themes = theme ? [{ theme_no: theme.theme_no, themeTitle: theme.themeTitle }] : [];
+  state.untouched.theme = theme === null;
+  draw();
+}
+
+function openPicker(): void {
+  navigate(buildAddress(circleScreen('selectATheme', href), { action: 'nextPage', openType: address.openType, type: address.type }));
+}
+
+function chooseCircle(entry: ChooserEntry): void {
+  state.circle = entry.scholarTeam_no;
+  state.chooserOpen = false;
+  draw();
+  if (entry.scholarTeam_no === 'all' && address.course_no !== null) {
+    card.scholarTeam.courseExistAllField(address.course_no, (text) => {
+      const answer = parseAnswer(text);
+      if (!answer.result) showTolMessage(answer.error);
+    });
+  }
+}
+
+document.addEventListener('click', (event) => {
+  if (!state.chooserOpen) return;
+  if ((event.target as HTMLElement).closest('.post-editor__chooser')) return;
+  state.chooserOpen = false;
+  draw();
+});
+
+// Drawing ------------------------------------------------------------------------------------
+
+function textBox(forward: boolean) {
+  return html`<textarea class="post-editor__text ${forward ? 'post-editor__text--forward' : ''}" placeholder=${TEXTS.placeholder}
+    .value=${forward ? state.forwardText : state.ownText}
+    @input=${(event: Event) => {
+      const value = (event.target as HTMLTextAreaElement).value;
+      if (forward) {
+        state.forwardText = value;
+        state.untouched.forwardText = value === '';
+      } else {
+        state.ownText = value;
+        state.untouched.ownText = value === '';
+      }
+    }}></textarea>`;
+}
+
+function mediaArea() {
+  if (isForward) return nothing;
+  const add = addTilePicture();
+  return html`<div class="post-editor__grid">
+    ${state.shortVideoCover
+      ? html`<div class="post-editor__tile post-editor__tile--short-video"><img src=${state.shortVideoCover} alt="" /></div>`
+      : nothing}
+    ${state.tiles.map((tile, index) => {
+      const src = safeUrl(tile.url);
+      return html`<div class="post-editor__tile post-editor__tile--${tile.kind}">
+        ${src === undefined
+          ? nothing
+          : tile.kind === 'video'
+            ? html`<video src=${`${src}#t=0.5`} preload="metadata" playsinline @click=${(event: Event) => tapTile(tile, index, event)}></video>`
+            : html`<img src=${src} alt="" @click=${(event: Event) => tapTile(tile, index, event)} />`}
+        <button type="button" class="post-editor__remove" aria-label="删除" @click=${() => removeTile(index)}>×</button>
+      </div>`;
+    })}
+    ${add ? html`<button type="button" class="post-editor__add" aria-label="添加图片或视频" @click=${openPickSheet}><img src=${circleImage(add, href)} alt="" /></button>` : nothing}
+  </div>`;
+}
+
+function themeRow() {
+  const theme = state.shownTheme;
+  return html`<div class="post-editor__row post-editor__theme" role="button" @click=${openPicker}>
+    ${theme
+      ? html`<img class="post-editor__theme-mark" src=${circleImage('jinghao.svg', href)} alt="#" /><span class="post-editor__theme--chosen">${theme.themeTitle}</span>`
+      : html`<span class="post-editor__theme-empty">${TEXTS.themeEmpty}</span>`}
+  </div>`;
+}
+
+function chooserRow() {
+  if (state.chooser.length === 0) return nothing;
+  const chosen = state.chooser.find((entry) => entry.scholarTeam_no === state.circle) ?? state.chooser[0];
+  return html`<div class="post-editor__row post-editor__chooser" role="button" @click=${() => {
+      state.chooserOpen = !state.chooserOpen;
+      draw();
+    }}>
+    <span>${TEXTS.chooser}</span><span class="post-editor__chosen">${chosen?.name ?? ''} ▾</span>
+    ${state.chooserOpen
+      ? html`<div class="post-editor__drop">
+          ${state.chooser.map(
+            (entry) => html`<div class="post-editor__drop-entry ${entry === chosen ? 'post-editor__drop-entry--on' : ''}" role="option"
+              @click=${(event: Event) => {
+                event.stopPropagation();
+                chooseCircle(entry);
+              }}>${entry.name}</div>`,
+          )}
+        </div>`
+      : nothing}
+  </div>`;
+}
+
+function updateNote() {
+  if (state.isUseOffline !== 'false') return nothing;
+  return html`<p class="post-editor__update">${TEXTS.updateNote}<a href="javascript:void 0" role="link" class="post-editor__update-link"
+    @click=${(event: Event) => {
+      event.preventDefault();
+      offerUpdate();
+    }}>${TEXTS.updateLink}</a>。</p>`;
+}
+
+/** Preview slots filled once by the previews module; drawn around by the editor. */
+const slots = {
+  forward: document.createElement('div'),
+  course: document.createElement('div'),
+  topic: document.createElement('div'),
+};
+slots.forward.className = 'post-editor__forward';
+slots.course.className = 'post-editor__preview shareCourse';
+slots.topic.className = 'post-editor__preview FDC_subjectAndBriefing';
+slots.forward.hidden = !isForward;
+slots.course.hidden = true;
+slots.topic.hidden = true;
+
+function draw(): void {
+  render(
+    html`${textBox(isForward)}
+      ${isForward ? slots.forward : nothing}
+      ${mediaArea()}
+      ${slots.course}
+      ${slots.topic}
+      ${themeRow()}
+      ${chooserRow()}
+      ${state.isEditor
+        ? html`<label class="post-editor__row post-editor__editor"><input type="checkbox" checked disabled /><span>${TEXTS.editorRow}</span></label>`
+        : nothing}
+      ${updateNote()}
+      <p class="post-editor__note">${TEXTS.rules}</p>
+      <p class="post-editor__note">${TEXTS.publicName}</p>`,
+    root,
+  );
+}
+
+// Publishing and leaving ---------------------------------------------------------------------
+
+function closeToHome(withOpenType: boolean): void {
+  navigate(buildAddress(circleScreen('index', href), withOpenType ? { action: 'closePage', openType: address.openType } : { action: 'closePage' }));
+}
+
+function addMoments(): void {
+  const outcome = postRecord({
+    account,
+    type: address.type,
+    scholarTeam_no: state.circle,
+    fieldCode: address.fieldCode,
+    isEditor: state.isEditor,
+    ownText: state.ownText,
+    forwardText: state.forwardText,
+    moments_no: address.moments_no,
+    shortVideo_no: address.shortVideo_no,
+    course_no: address.course_no,
+    topic_no: address.topic_no,
+    categoryCode: address.categoryCode,
+    media: state.media,
+    themes: state.themes,
+  });
+  if ('refusal' in outcome) {
+    showTolMessage(outcome.refusal);
+    return;
+  }
+  if (!state.mayPublish) {
+    showTolMessage(TEXTS.publishing);
+    return;
+  }
+  state.mayPublish = false;
+  showLoadingGif();
+  card.scholarTeam.addScholarTeamMoments(outcome.record, (text) => {
+    closeLoadingGif();
+    state.mayPublish = true;
+    const answer = parseAnswer(text);
+    if (!answer.result) {
+      showTolMessage(answer.error);
+      return;
+    }
+    showLoadingGif();
+    storage.removeItem('isForwardHaveTheme');
+    const cond = { index: 1, size: 1, searchType: 'my', account, searchAccount: account, scholarTeam_no: state.circle };
+    card.scholarTeam.listScholarTeamMoments(cond, (listText) => {
+      closeLoadingGif();
+      const listed = parseAnswer<{ list?: unknown[] }>(listText);
+      if (listed.result) {
+        const newest = Array.isArray(listed.payload.list) ? listed.payload.list[0] : undefined;
+        storage.setItem('addDynamicDetail', jsonText(newest ?? null));
+        showTolMessage(TEXTS.published);
+      }
+      messages.send('moments', 'addmoments');
+      closeToHome(true);
+    });
+  });
+}
+
+function noGoBack(): void {
+  if (!leaveAsks(state.untouched)) {
+    closeToHome(true);
+    return;
+  }
+  // The iOS shell holds back for one press only.
+  setTimeout(() => bridge.isBackUpPage(true, 'noGoBack'), 0);
+  popTips3({
+    title: TEXTS.leaveTitle,
+    content: TEXTS.leaveText,
+    sure: TEXTS.leave,
+    cancel: TEXTS.stay,
+    yesBack: () => {
+      storage.removeItem('isForwardHaveTheme');
+      closeToHome(false);
+    },
+  });
+}
+
+// Video gate ---------------------------------------------------------------------------------
+
+function startVideoGate(): void {
+  if (state.isUseOffline !== 'false') return;
+  bridge.getPhoneInfo((info) => {
+    state.phone = info ?? null;
+    state.phoneAt = Date.now();
+    if (!updateLinkLive(info?.osType, info?.version)) return;
+    ctx.client('appV2').getAppSoftSetting(null, (text: string) => {
+      const answer = parseAnswer<{ softContent?: unknown }>(text);
+      if (!answer.result) return;
+      state.update = updateMember(answer.payload.softContent, info?.osType);
+    });
+  });
+}
+
+function offerUpdate(): void {
+  const update = state.update;
+  const phone = state.phone;
+  if (!update || !phone) return;
+  const content = html`是否更新到最新版本(${update.version})<br />${update.description}`;
+  popTips3({
+    title: TEXTS.updateTitle,
+    content,
+    sure: TEXTS.sure,
+    cancel: TEXTS.stay,
+    yesBack: () => {
+      const step = updateStep({ osType: phone.osType, version: phone.version, baseurl: String(phone.baseurl ?? getBaseUrl(href)) }, ANDROID_PACKAGE_PATH, state.phoneAt);
+      if (step.kind === 'appStore') window.location.href = APP_STORE_PAGE;
+      else if (step.kind === 'openBrowser') bridge.OpenBrowser(step.url);
+      else bridge.appupdate(step.apkUrl);
+    },
+  });
+}
+
+// Start --------------------------------------------------------------------------------------
+
+function grantEditor(vo: AccountVo | null): void {
+  state.isEditor = vo?.roleCode === 'Admin';
+  state.chooser = chooserEntries({ type: address.type, categoryCode: address.categoryCode, topic_no: address.topic_no, isEditor: state.isEditor, circle: homeCircle });
+  draw();
+}
+
+const previewHost: PreviewHost = {
+  card,
+  ctx,
+  address,
+  slots,
+  untouched: state.untouched,
+  showForwardTheme(themes) {
+    state.themes = themes;
+    state.shownTheme = themes[0] ?? null;
+    draw();
+  },
+  showShortVideoCover(url) {
+    state.addLocked = true;
+    state.shortVideoCover = url;
+    draw();
+  },
+  focusText() {
+    setTimeout(() => root.querySelector<HTMLTextAreaElement>('.post-editor__text')?.focus(), 10);
+  },
+};
+
+exposeGlobal('addMoments', addMoments);
+exposeGlobal('noGoBack', noGoBack);
+exposeGlobal('onMessage', (text: string) => messages.dispatch(text));
+
+draw();
+let started = false;
+onInitPage(() => {
+  if (started) return;
+  started = true;
+  void useStoredLanguage(pageLang());
+  asyncTask(() => bridge.setRightMenu({ item: [{ name: '', icon: `${getBaseUrl(href)}${PUBLISH_ICON}`, url: '', callback: 'addMoments' }] }));
+  bridge.isBackUpPage(true, 'noGoBack');
+  void prefetch.get().then(grantEditor);
+  messages.subscribe('huaTi', 'selectTheme', () => chooseTheme(themeOf(storage.getItem('selectTheme'))));
+  messages.subscribe('huaTi', 'fromCreatTheme', (message) => chooseTheme(themeOf(message.message)));
+  if (address.shareTheme === 'moments') chooseTheme(themeOf(storage.getItem('selectTheme')));
+  startVideoGate();
+  if (address.type !== null) void import('./previews').then((m) => m.loadDetail(previewHost));
+});
