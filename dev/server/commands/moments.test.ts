@@ -253,3 +253,33 @@ describe('moments card commands', () => {
     ]);
   });
 });
+
+describe('publishing a circle post', () => {
+  const STAFF = '9C8B7A6D5E4F';
+  const ADMIN = 'E00000000001';
+  const post = (vo: Record<string, unknown>) => ({ momentsVo: { shareType: 'new', scholarTeam_no: 'ST004', fieldCode: 'neurology', isEditor: false, content: '病例讨论', isForward: false, ...vo } });
+
+  it('publishes under the signer, newest first in the signer\'s own list, with the live themes only', () => {
+    expect(circle('AddScholarTeamMoments', post({ account: DOCTOR, themeVos: [{ theme_no: 'TH089001' }, { theme_no: 'TH084005' }] }))).toMatchObject({ result: true });
+    const mine = payloadOf<{ list: Post[] }>(circle('ListScholarTeamMoments', { cond: { index: 1, size: 1, searchType: 'my', account: DOCTOR } })).list;
+    expect(mine.map((p) => [p.account, p.content, p.themeVos])).toEqual([[DOCTOR, '病例讨论', [{ theme_no: 'TH089001', themeTitle: '卒中早期识别' }]]]);
+  });
+
+  it.each<[string, Record<string, unknown>, string, string]>([
+    ['staff other than the administrator', {}, STAFF, '员工暂不可发布动态'],
+    ['another account named as author', { account: NURSE }, DOCTOR, '只能以本人账号发布'],
+    ['every circle by a doctor', { scholarTeam_no: 'all' }, DOCTOR, '无权以小编身份或向全部领域发布'],
+    ['the editor\'s name by a doctor', { isEditor: true }, DOCTOR, '无权以小编身份或向全部领域发布'],
+    ['white space only', { content: ' \u3000\n' }, DOCTOR, '请输入内容'],
+    ['501 units', { content: `${'医'.repeat(499)}😀` }, DOCTOR, '内容字数过多'],
+    ['a video without cover', { imageVos: [{ imageUrl: 'v.mp4', type: 'video' }] }, DOCTOR, '请上传视频封面图'],
+  ])('refuses %s', (_name, vo, signer, error) => {
+    expect(circle('AddScholarTeamMoments', post(vo), signer)).toEqual({ result: false, error });
+  });
+
+  it('the administrator may publish into every circle in the editor\'s name; only he may ask about a course there', () => {
+    expect(circle('AddScholarTeamMoments', post({ scholarTeam_no: 'all', isEditor: true }), ADMIN)).toMatchObject({ result: true });
+    expect(circle('CourseExistAllField', { course_no: 'nope' }, ADMIN)).toEqual({ result: false, error: '该课程不存在' });
+    expect(circle('CourseExistAllField', { course_no: 'nope' }, DOCTOR)).toEqual({ result: false, error: '无权发布到全部领域' });
+  });
+});

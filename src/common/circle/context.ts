@@ -4,7 +4,7 @@
 // opened, the acting account, and the pause of every video when a native full-screen view closes.
 import type { AccountVo } from '../../clients/account/core';
 import { MomentsFactory, ScholarTeamFactory, type Moments } from '../../clients/moments';
-import { getBaseUrl, getBaseUrlForOffline, getQueryString } from '../../runtime/address';
+import { getBaseUrl, getQueryString } from '../../runtime/address';
 import { bridge as screenBridge, type Bridge, type PhoneInfo } from '../../runtime/bridge';
 import { messages, type MessageHub } from '../../runtime/messages';
 import { PRODUCTION_ALIAS_HOST, PRODUCTION_HOST } from '../../runtime/settings';
@@ -107,17 +107,4 @@ export function startCircleCard(ctx: ScreenContext, options: CircleCardOptions =
   return card;
 }
 
-/** An address of the circle's pictures (mobile/module/academicCircles/img/), on the site base. */
-export function circleImage(name: string, href: string = window.location.href): string {
-  return `${getBaseUrl(href)}/tolvina/mobile/module/academicCircles/img/${name}`;
-}
-
-/** The address of a screen "area/name" (mobile/module/<area>/<name>.html): beside the screen, else on the site base. */
-export function moduleScreen(screen: string, href: string = window.location.href): string {
-  return href.includes('/mobile/module/') ? `${getBaseUrlForOffline(href)}/${screen}.html` : `${getBaseUrl(href)}/tolvina/mobile/module/${screen}.html`;
-}
-
-/** The address of a circle screen (mobile/module/academicCircles/<name>.html): beside the screen, else on the site base. */
-export function circleScreen(name: string, href: string = window.location.href): string {
-  return moduleScreen(`academicCircles/${name}`, href);
-}
+export { circleImage, circleScreen, moduleScreen } from './addresses';

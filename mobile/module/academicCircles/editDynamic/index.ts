@@ -3,12 +3,11 @@
 // account, the circle chosen; the header's entry publishes, back asks before an edit is lost.
 import { html, nothing, render } from 'lit-html';
 import type { AccountVo } from '../../../../src/clients/account/core';
-import { AppV2Factory } from '../../../../src/clients/appv2';
 import { parseAnswer } from '../../../../src/clients/base';
 import { startCommon } from '../../../../src/common';
 import { buildAddress, navigate } from '../../../../src/common/address';
-import { startCircleCard, circleImage, circleScreen } from '../../../../src/common/circle/context';
-import { isHaveGif, popTips3 } from '../../../../src/common/dialogs';
+import { circleImage, circleScreen } from '../../../../src/common/circle/addresses';
+import type { CircleCard } from '../../../../src/common/circle/context';
 import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
 import { showTolMessage } from '../../../../src/common/shell-toast';
 import { closeLoadingGif, showLoadingGif } from '../../../../src/common/toast';
@@ -55,8 +54,12 @@ const PICTURE_KB = 300;
 const PUBLISH_ICON = '/tolvina/mobile/module/academicCircles/img/publish.svg';
 
 const { bridge, account } = boot();
-const { ctx, messages, prefetch } = startCommon({ clients: { appV2: () => AppV2Factory() } });
-const card = startCircleCard(ctx, { pauseVideosOnHide: false });
+const { ctx, messages, prefetch } = startCommon();
+// The card context (circle clients, previews' helpers) and the dialogs load after the first paint.
+let cardLoad: Promise<CircleCard> | undefined;
+const circleCard = (): Promise<CircleCard> =>
+  (cardLoad ??= import('../../../../src/common/circle/context').then((m) => m.startCircleCard(ctx, { pauseVideosOnHide: false })));
+const dialogs = () => import('../../../../src/common/dialogs');
 const href = window.location.href;
 const storage = window.localStorage;
 const param = (name: string): string | null => getQueryString(name, href);
@@ -107,6 +110,8 @@ const state = {
 };
 
 const root = document.getElementById('editor') as HTMLElement;
+// The document's own text box stands until the first drawing.
+root.replaceChildren();
 const hasVideo = (): boolean => state.media[0]?.type === 'video';
 const hasCover = (): boolean => state.tiles.some((tile) => tile.kind === 'cover');
 
@@ -218,8 +223,10 @@ function tapTile(tile: Tile, index: number, event: Event): void {
     void video.play().catch(() => undefined);
     return;
   }
-  if (isHaveGif(tile.url)) return;
-  bridge.imgBrowse(state.tiles.map((t) => t.url), index);
+  const browse = state.tiles.map((t) => t.url);
+  void dialogs().then(({ isHaveGif }) => {
+    if (!isHaveGif(tile.url)) bridge.imgBrowse(browse, index);
+  });
 }
 
 // Theme and circle ---------------------------------------------------------------------------
@@ -240,10 +247,11 @@ function chooseCircle(entry: ChooserEntry): void {
   state.chooserOpen = false;
   draw();
   if (entry.scholarTeam_no === 'all' && address.course_no !== null) {
-    card.scholarTeam.courseExistAllField(address.course_no, (text) => {
+    const course_no = address.course_no;
+    void circleCard().then((card) => card.scholarTeam.courseExistAllField(course_no, (text) => {
       const answer = parseAnswer(text);
       if (!answer.result) showTolMessage(answer.error);
-    });
+    }));
   }
 }
 
@@ -398,7 +406,7 @@ function addMoments(): void {
   }
   state.mayPublish = false;
   showLoadingGif();
-  card.scholarTeam.addScholarTeamMoments(outcome.record, (text) => {
+  void circleCard().then((card) => card.scholarTeam.addScholarTeamMoments(outcome.record, (text) => {
     closeLoadingGif();
     state.mayPublish = true;
     const answer = parseAnswer(text);
@@ -420,7 +428,7 @@ function addMoments(): void {
       messages.send('moments', 'addmoments');
       closeToHome(true);
     });
-  });
+  }));
 }
 
 function noGoBack(): void {
@@ -430,7 +438,7 @@ function noGoBack(): void {
   }
   // The iOS shell holds back for one press only.
   setTimeout(() => bridge.isBackUpPage(true, 'noGoBack'), 0);
-  popTips3({
+  void dialogs().then(({ popTips3 }) => popTips3({
     title: TEXTS.leaveTitle,
     content: TEXTS.leaveText,
     sure: TEXTS.leave,
@@ -439,7 +447,7 @@ function noGoBack(): void {
       storage.removeItem('isForwardHaveTheme');
       closeToHome(false);
     },
-  });
+  }));
 }
 
 // Video gate ---------------------------------------------------------------------------------
@@ -450,11 +458,11 @@ function startVideoGate(): void {
     state.phone = info ?? null;
     state.phoneAt = Date.now();
     if (!updateLinkLive(info?.osType, info?.version)) return;
-    ctx.client('appV2').getAppSoftSetting(null, (text: string) => {
+    void import('../../../../src/clients/appv2').then((m) => m.AppV2Factory().getAppSoftSetting(null, (text: string) => {
       const answer = parseAnswer<{ softContent?: unknown }>(text);
       if (!answer.result) return;
       state.update = updateMember(answer.payload.softContent, info?.osType);
-    });
+    }));
   });
 }
 
@@ -463,7 +471,7 @@ function offerUpdate(): void {
   const phone = state.phone;
   if (!update || !phone) return;
   const content = html`是否更新到最新版本(${update.version})<br />${update.description}`;
-  popTips3({
+  void dialogs().then(({ popTips3 }) => popTips3({
     title: TEXTS.updateTitle,
     content,
     sure: TEXTS.sure,
@@ -474,7 +482,7 @@ function offerUpdate(): void {
       else if (step.kind === 'openBrowser') bridge.OpenBrowser(step.url);
       else bridge.appupdate(step.apkUrl);
     },
-  });
+  }));
 }
 
 // Start --------------------------------------------------------------------------------------
@@ -485,7 +493,7 @@ function grantEditor(vo: AccountVo | null): void {
   draw();
 }
 
-const previewHost: PreviewHost = {
+const previewHost = (card: CircleCard): PreviewHost => ({
   card,
   ctx,
   address,
@@ -504,7 +512,7 @@ const previewHost: PreviewHost = {
   focusText() {
     setTimeout(() => root.querySelector<HTMLTextAreaElement>('.post-editor__text')?.focus(), 10);
   },
-};
+});
 
 exposeGlobal('addMoments', addMoments);
 exposeGlobal('noGoBack', noGoBack);
@@ -523,5 +531,7 @@ onInitPage(() => {
   messages.subscribe('huaTi', 'fromCreatTheme', (message) => chooseTheme(themeOf(message.message)));
   if (address.shareTheme === 'moments') chooseTheme(themeOf(storage.getItem('selectTheme')));
   startVideoGate();
-  if (address.type !== null) void import('./previews').then((m) => m.loadDetail(previewHost));
+  void circleCard().then((card) => {
+    if (address.type !== null) void import('./previews').then((m) => m.loadDetail(previewHost(card)));
+  });
 });

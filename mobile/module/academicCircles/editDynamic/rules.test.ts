@@ -121,7 +121,7 @@ describe('circle and theme', () => {
     ['a forward', { type: 'forward', isEditor: true }, []],
     ['a category share', { type: 'new', categoryCode: 'K1', isEditor: true }, []],
   ])('chooser entries: %s', (_name, changes, numbers) => {
-    const entries = chooserEntries({ type: null, categoryCode: null, topic_no: null, isEditor: false, circle: 'ST004', ...changes });
+    const entries = chooserEntries({ categoryCode: null, topic_no: null, circle: 'ST004', ...changes });
     expect(entries.map((e) => e.scholarTeam_no)).toEqual(numbers);
   });
 
