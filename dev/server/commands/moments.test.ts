@@ -108,6 +108,23 @@ describe('moments feed', () => {
   it('one\'s own posts need a sign-in', () => {
     expect(run('/message/moments', 'ListMoments', { cond: { searchType: 'my' } }, '')).toEqual({ result: false, error: '请先登录' });
   });
+
+  it('"force" lists the signer\'s follows only, with the followed accounts; a title filters', () => {
+    type Page = { momentsVos: Post[]; accountAttention: string[]; total: number; totalPage: number };
+    const list = (cond: Record<string, unknown>, signer = DOCTOR) => payloadOf<Page>(run('/message/moments', 'ListMoments', { cond: { index: 1, size: 20, ...cond } }, signer));
+    const followed = list({ searchType: 'force' });
+    expect(new Set(followed.momentsVos.map((p) => p.account))).toEqual(new Set([NURSE]));
+    expect([followed.total, followed.totalPage, followed.accountAttention]).toEqual([20, 1, [NURSE]]);
+    expect(list({ searchType: 'force' }, NURSE).momentsVos.map((p) => p.account)).not.toContain(NURSE);
+    expect(list({ searchType: 'all', title: '义诊' }).momentsVos.map((p) => p.moments_no)).toEqual(['M96019']);
+    expect(list({ searchType: 'all', title: '' }).total).toBe(45);
+    expect(run('/message/moments', 'ListMoments', { cond: { searchType: 'force' } }, '')).toEqual({ result: false, error: '请先登录' });
+  });
+
+  it('ListMomentsAds answers the banners in use, in order', () => {
+    const vos = payloadOf<{ vos: Array<Record<string, unknown>> }>(run('/message/moments', 'ListMomentsAds', { cond: { adsStatus: 'inuse' } })).vos;
+    expect(vos.map((v) => v.adsType)).toEqual(['moments', 'course', 'category', 'category', 'topic', 'topic', 'topic', 'course']);
+  });
 });
 
 describe('circle toggles and theme follows', () => {

@@ -14,7 +14,7 @@ import { social } from './account-social';
 
 /** A report of a circle post: pending, kept (dropped) or deleted with the post. */
 type ReportSeed = { report_no: string; account: string; reportDate: string; reportType: string; content: string; reporter: string; moments_no: string; status: string; approvalAccount?: string; deleteDate?: string; deleteContent?: string };
-type MomentsData = typeof seed & { reports?: ReportSeed[] };
+type MomentsData = Omit<typeof seed, 'momentsAds'> & { reports?: ReportSeed[]; momentsAds?: Vo[] };
 type Mark = { moments_no: string; account: string };
 
 const newestFirst = (a: Vo, b: Vo) => String(b.createDate).localeCompare(String(a.createDate));
@@ -34,6 +34,7 @@ export function createMomentsService(data: MomentsData = seed, now: () => Date =
   const reports: Vo[] = state.reports ?? [];
   const momentsReports: Vo[] = state.momentsReports;
   const deletions: Vo[] = state.momentsDeletes;
+  const ads: Vo[] = state.momentsAds ?? [];
 
   const author = (account: unknown): Vo => ({ ...(authors[String(account)] ?? { account, name: '', nickname: '', imageUrl: '', hidden: false }) });
   const marked = (marks: Mark[], moments_no: unknown, viewer: string) => viewer !== '' && marks.some((m) => m.moments_no === moments_no && m.account === viewer);
@@ -342,7 +343,10 @@ export function createMomentsService(data: MomentsData = seed, now: () => Date =
       const viewer = viewerOf(ctx);
       const type = setText(cond.searchType) ? cond.searchType : 'all';
       if ((type === 'my' || type === 'force') && viewer === '') return fail('请先登录');
-      let found = feed.filter((p) => !setText(p.deleteType) && (type === 'my' ? p.account === viewer : type === 'others' ? p.account === cond.account : true));
+      const title = setText(cond.title) ? String(cond.title) : '';
+      const listed = (p: Vo): boolean =>
+        type === 'my' ? p.account === viewer : type === 'others' ? p.account === cond.account : type === 'force' ? Boolean(follows(viewer, String(p.account))) : true;
+      let found = feed.filter((p) => !setText(p.deleteType) && listed(p) && (title === '' || String(p.title ?? '').includes(title)));
       found = [...found].sort(releasedFirst);
       if (cond.orderBy === 'top') found.sort((a, b) => Number(b.isTop === true) - Number(a.isTop === true));
       const page = pageOf(found, whole(cond.index), whole(cond.size));
@@ -352,10 +356,15 @@ export function createMomentsService(data: MomentsData = seed, now: () => Date =
         parentMomentsVos: parents.map((p) => feedPost(p, viewer)),
         categoryVos: [],
         courseVos: [],
-        accountAttention: [],
+        accountAttention: viewer === '' ? [] : Object.keys(authors).filter((other) => other !== viewer && follows(viewer, other)),
         total: page.total,
         totalPage: page.totalPage,
       });
+    },
+    ListMomentsAds: (payload) => {
+      const cond = record(payload.cond);
+      const status = setText(cond.adsStatus) ? cond.adsStatus : 'inuse';
+      return ok({ vos: ads.filter((ad) => ad.adsStatus === status) });
     },
     GetMoments: (payload, ctx) => {
       const viewer = viewerOf(ctx);
