@@ -37,6 +37,13 @@ test.describe('the moments feed, as the sample doctor', () => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     const sent = sentMoments(page);
+    // Other tests delete sample posts: the last page holds what the server counts then.
+    const totals: number[] = [];
+    page.on('response', async (response) => {
+      if (!response.url().includes('/message/moments')) return;
+      const total = /"total":(\d+)/.exec(await response.text().catch(() => ''));
+      if (total) totals.push(Number(total[1]));
+    });
     await emulator.open(FEED);
     const screen = emulator.screen();
     const cards = screen.locator('#listMomentsList > .forwardingDynamicList');
@@ -45,7 +52,9 @@ test.describe('the moments feed, as the sample doctor', () => {
     await screen.locator('#listMomentsState').scrollIntoViewIfNeeded();
     await expect(cards).toHaveCount(40);
     await screen.locator('#listMomentsState').scrollIntoViewIfNeeded();
-    await expect(cards).toHaveCount(45);
+    await expect(screen.locator('#listMomentsList > .feed__end')).toHaveCount(1);
+    expect(totals.at(-1)).toBeGreaterThan(40);
+    await expect(cards).toHaveCount(totals.at(-1) ?? 0);
     await expect(screen.locator('#listMomentsList > .feed__end')).toHaveText([END]);
     await expect(screen.locator('#listMomentsList > :last-child')).toHaveText(END);
     await expect(screen.getByRole('button', { name: '回到顶部' })).toBeVisible();
