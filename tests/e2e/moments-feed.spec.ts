@@ -2,6 +2,7 @@ import type { Frame, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { SAMPLE_USERS } from './support/accounts';
 import { injectMessage } from './support/course-detail';
+import { setFault } from './support/faults';
 
 const FEED = 'mobile/module/moments/dynamic.html';
 const END = '-- 无更多数据 --';
@@ -125,6 +126,7 @@ test.describe('the moments feed, as the sample doctor', () => {
     await expect(all).toHaveCount(20);
     await screen.locator('#listMomentsState').scrollIntoViewIfNeeded();
     await expect(all).toHaveCount(40);
+    await feedFrame(page).evaluate(() => window.scrollTo(0, 0));
     await injectMessage(page, { notificationName: 'moments', type: 'addmoments', message: '', src: '', extra: '' });
     await expect(all).toHaveCount(20);
     expect(pages(sent, 'all').map((c) => c.cond?.index)).toEqual([1, 2, 1]);
@@ -133,6 +135,25 @@ test.describe('the moments feed, as the sample doctor', () => {
     await expect(screen.locator('#focusOnList > .forwardingDynamicList').first()).toBeVisible();
     await switchList();
     await expect.poll(() => pages(sent, 'all').map((c) => c.cond?.index)).toEqual([1, 2, 1, 1]);
+  });
+
+  test('a failed page toasts its error and keeps the list; the next scroll asks for it again', async ({ emulator, page }) => {
+    const sent = sentMoments(page);
+    await emulator.open(FEED);
+    const screen = emulator.screen();
+    const cards = screen.locator('#listMomentsList > .forwardingDynamicList');
+    await expect(cards).toHaveCount(20);
+    await setFault(page, 'ListMoments', 'text', JSON.stringify({ result: false, error: '服务繁忙，请稍后再试' }));
+    await screen.locator('#listMomentsState').scrollIntoViewIfNeeded();
+    await expect(emulator.toast).toHaveText('服务繁忙，请稍后再试');
+    await expect(cards).toHaveCount(20);
+    await expect(screen.locator('.feed__end')).toHaveCount(0);
+    await page.getByLabel('remove fault ListMoments').click();
+    await feedFrame(page).evaluate(() => window.scrollBy(0, -200));
+    await screen.locator('#listMomentsState').scrollIntoViewIfNeeded();
+    await expect(cards).toHaveCount(40);
+    // The faulted answer came from the shell; the server saw page 2 once, after the fault.
+    expect(pages(sent, 'all').map((c) => c.cond?.index)).toEqual([1, 2]);
   });
 
   test('opened with another account, the signed-in account stays and the lists carry it', async ({ emulator, page }) => {
