@@ -6,6 +6,7 @@ const EDITOR = 'mobile/module/academicCircles/editDynamic.html';
 const NEW_POST = `${EDITOR}?type=new&scholarTeam_no=ST004&fieldCode=neurology`;
 // A 2 × 2 PNG picture.
 const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==', 'base64');
+const SAMPLE_DOCTOR = 'A1B2C3D4E5F6';
 const SHEET = ['从相册中选择照片', '从相册中选择视频', '拍摄照片', '拍摄视频'];
 
 test.use({ viewport: { width: 1280, height: 1000 } });
@@ -157,11 +158,90 @@ test.describe('the post editor', () => {
   });
 });
 
-test('the post editor opens from the address field without an uncaught error', async ({ emulator, page }) => {
+test.describe('themes and forwards', () => {
+  const PICKER = 'mobile/module/academicCircles/selectATheme.html?scholarTeam_no=ST004&openType=offline';
+
+  test('the picker lists the circle\'s themes hottest first; a search without the exact title offers to create it', async ({ emulator, signIn, page }) => {
+    // As the circle home leaves them.
+    await screenStorage(page, { scholarTeam_no: 'ST004', theme_fieldCode: 'neurology' });
+    await signIn('doctor');
+    const asked = sentRecords(page, 'ListTheme');
+    await emulator.open(PICKER);
+    const screen = emulator.screen();
+    await expect(screen.locator('.circle-theme__name')).toHaveText(['卒中早期识别', '卒中康复护理', '头痛门诊']);
+    await expect(screen.locator('#themeState')).toHaveText('-- 无更多数据 --');
+    await expect(screen.locator('#searchInput')).toHaveAttribute('maxlength', '15');
+    await screen.locator('#searchInput').fill('卒中');
+    await screen.locator('#searchInput').press('Enter');
+    await expect(screen.locator('.circle-theme__name')).toHaveText(['卒中', '卒中早期识别', '卒中康复护理']);
+    await expect(screen.locator('.circle-theme__new')).toHaveText(['创建新话题']);
+    await expect(screen.locator('#noTheme')).toBeHidden();
+    expect(asked.at(-1)?.cond).toEqual({ scholarTeam_no: 'ST004', themeTitle: '卒中', searchAccount: SAMPLE_DOCTOR, index: 1, size: 10, orderby: 'hotCount' });
+    await screen.locator('.circle-theme', { hasText: '创建新话题' }).click();
+    await expect(emulator.command('navigate').first()).toContainText(
+      `creatTheme.html?selectATheme=true&action=nextPage&scholarTeam_no=ST004&fieldCode=neurology&creatNewThemeTitle=${encodeURIComponent('卒中')}`,
+    );
+  });
+
+  test('a theme picked from the editor\'s row is shown there and published with the post', async ({ emulator, signIn, page }) => {
+    await signIn('doctor');
+    const published = sentRecords(page, 'AddScholarTeamMoments');
+    await emulator.open(NEW_POST);
+    await emulator.screen().locator('.post-editor__theme').click();
+    const picker = emulator.screen();
+    await picker.locator('.circle-theme', { hasText: '卒中康复护理' }).click();
+    await expect(params(emulator.command('sendMessage').first())).toContainText('"notificationName":"huaTi","type":"selectTheme"');
+    const editor = emulator.screen();
+    await expect(editor.locator('.post-editor__theme--chosen')).toHaveText('卒中康复护理');
+    await editor.getByPlaceholder('分享新鲜事~').fill('康复护理心得');
+    await publish(emulator);
+    await expect(emulator.toast).toHaveText('发布成功');
+    expect((published[0]?.momentsVo as Record<string, unknown>).themeVos).toEqual([{ theme_no: 'TH089002', themeTitle: '卒中康复护理' }]);
+  });
+
+  test('a forward of a forward shows the inner post with both themes; the picker offers only the first; the forward is published', async ({ emulator, signIn, page }) => {
+    await signIn('doctor');
+    const published = sentRecords(page, 'AddScholarTeamMoments');
+    await emulator.open(`${EDITOR}?type=forward&moments_no=SM08902&scholarTeam_no=ST004&fieldCode=neurology&openType=offline`);
+    const screen = emulator.screen();
+    const forwarded = screen.locator('.post-editor__forward');
+    await expect(forwarded.locator('.post-editor__name')).toHaveText('许静');
+    await expect(forwarded.locator('.post-editor__certified')).toHaveCount(0);
+    await expect(forwarded.locator('.circle-chip__name')).toHaveText([/卒中康复护理/, /卒中早期识别/]);
+    await expect(forwarded.locator('.post-editor__forward-text')).toContainText('溶栓时间窗内的护理配合要点。');
+    await expect(screen.locator('.post-editor__theme--chosen')).toHaveText('卒中早期识别');
+    await expect(screen.locator('.post-editor__add')).toHaveCount(0);
+    await expect.poll(() => screen.locator('html').evaluate(() => localStorage.getItem('isForwardHaveTheme'))).toContain('"theme_no":"TH089001"');
+
+    await screen.locator('.post-editor__theme').click();
+    const picker = emulator.screen();
+    await expect(picker.locator('.circle-theme__name')).toHaveText(['卒中早期识别']);
+    await expect(picker.locator('#searchInput')).toHaveCount(0);
+    await expect(picker.locator('#createTheme')).toHaveCount(0);
+    await expect(picker.locator('#noTheme')).toBeVisible();
+    await emulator.back();
+
+    await emulator.screen().getByPlaceholder('分享新鲜事~').fill('转给大家');
+    await publish(emulator);
+    await expect(emulator.toast).toHaveText('发布成功');
+    expect(published[0]?.momentsVo).toMatchObject({
+      shareType: 'forward',
+      content: '转给大家',
+      isForward: true,
+      originalNo: 'SM08902',
+      themeVos: [{ theme_no: 'TH089001', themeTitle: '卒中早期识别' }, { theme_no: 'TH089002', themeTitle: '卒中康复护理' }],
+    });
+  });
+});
+
+test('the post editor and the theme picker open from the address field without an uncaught error', async ({ emulator, page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await emulator.open(EDITOR);
   await expect(emulator.screen().getByPlaceholder('分享新鲜事~')).toBeVisible();
   await expect(emulator.command('setRightMenu')).toHaveCount(1);
+  await emulator.open('mobile/module/academicCircles/selectATheme.html');
+  await expect(emulator.screen().locator('#noTheme')).toHaveText('不选择话题');
+  await expect(emulator.screen().locator('#themeState')).not.toHaveText('');
   expect(errors).toEqual([]);
 });

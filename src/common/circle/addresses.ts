@@ -15,3 +15,9 @@ export function moduleScreen(screen: string, href: string = window.location.href
 export function circleScreen(name: string, href: string = window.location.href): string {
   return moduleScreen(`academicCircles/${name}`, href);
 }
+
+/** An address parameter that means "not given" (absent, "null", or an opener's unset value). */
+export const unsetParam = (value: string | null): boolean => value === null || value === '' || value === 'null' || value === 'undefined';
+
+/** The circle a screen acts in: the address's, else the stored one. */
+export const circleOf = (param: string | null, stored: string | null): string => (unsetParam(param) ? (stored ?? '') : (param as string));

@@ -104,11 +104,7 @@ export const untouchedAtStart = (): Untouched => ({ ownText: true, forwardText: 
 /** Back asks before leaving as soon as any flag is cleared. */
 export const leaveAsks = (flags: Untouched): boolean => Object.values(flags).some((untouched) => !untouched);
 
-/** An address parameter that means "not given" (absent, "null", or an opener's unset value). */
-export const unsetParam = (value: string | null): boolean => value === null || value === '' || value === 'null' || value === 'undefined';
-
-/** The circle to publish in: the address's, else the stored one. */
-export const circleOf = (param: string | null, stored: string | null): string => (unsetParam(param) ? (stored ?? '') : (param as string));
+export { circleOf } from '../../../../src/common/circle/addresses';
 
 export interface ChooserEntry {
   name: string;
