@@ -90,3 +90,78 @@ test.describe('ticket booking and transfer', () => {
     expect(errors).toEqual([]);
   });
 });
+
+test.describe('hotel stay', () => {
+  const NURSE = '0F1E2D3C4B5A';
+  const HOTEL = 'HT2024000011';
+  const hotelAddress = (course: string) => `mobile/module/signUp/hotel.html?action=nextPage&hotel_no=${HOTEL}&course_no=${course}`;
+  const entry = {
+    hotel_no: HOTEL, hotelName: '江畔学术酒店', hotelAddress: '上海市浦东新区滨江大道 88 号', cellphone: '021-58001111', name: '刘经理', remark: '距会场步行 5 分钟，含早餐',
+    roomVos: [{ room_no: 'RM1101', roomName: '标准间' }, { room_no: 'RM1102', roomName: '大床房' }],
+  };
+
+  /** Opens the form once, stores the hotel entry as the confirmation does and the account record without gender, then opens it again. */
+  async function openWithEntry(emulator: Emulator, page: Page, course: string): Promise<FrameLocator> {
+    await emulator.open(hotelAddress(course));
+    await expect(emulator.screen().locator('#sure')).toBeVisible();
+    const frame = page.frames().find((f) => f.url().includes('/signUp/hotel.html'));
+    await frame?.evaluate(([key, record]) => {
+      localStorage.setItem(key, record);
+      localStorage.setItem('_accountVo', JSON.stringify({ account: '0F1E2D3C4B5A', name: '李娜', cellphone: '13923456789' }));
+    }, [`${NURSE}:hotel${HOTEL}`, JSON.stringify(entry)]);
+    await emulator.open(hotelAddress(course));
+    return emulator.screen();
+  }
+
+  test('the guest from the account, a room and two times inside the windows: stored with the hotel, told and closed', async ({ emulator, signIn, page }) => {
+    const errors = pageErrors(page);
+    await signIn('nurse');
+    const screen = await openWithEntry(emulator, page, 'CR2024000381');
+    await expect(screen.locator('.hotel__name')).toHaveText('江畔学术酒店');
+    await expect(screen.locator('.hotel__address')).toHaveText('上海市浦东新区滨江大道 88 号');
+    await expect(screen.locator('.hotel__contact')).toHaveText('刘经理');
+    await expect(screen.locator('#contactName')).toHaveValue('李娜');
+    await expect(screen.locator('#contactCell')).toHaveValue('13923456789');
+    await expect(screen.locator('#genderName')).toHaveValue('女');
+
+    await screen.locator('#roomName').click();
+    const wheel = screen.locator('.picker__box:visible');
+    await wheel.locator('.picker__item', { hasText: '大床房' }).click();
+    await wheel.locator('.picker__ok').click();
+    await expect(screen.locator('#roomName')).toHaveValue('大床房');
+    await screen.getByRole('button', { name: '确定' }).click();
+    await expect(emulator.toast).toHaveText('请选择入住日期');
+    const checkIn = await pickTime(screen, 'checkInTime');
+    const checkOut = await pickTime(screen, 'leaveHotelTime');
+    await screen.getByRole('button', { name: '确定' }).click();
+
+    await expect(emulator.command('sendMessage')).toHaveCount(1);
+    await expect(params(emulator.command('sendMessage'))).toHaveText('{"notificationName":"signInfo","type":"hotelInfo","message":"","src":"","extra":""}');
+    await expect(emulator.command('navigate').first()).toContainText('signUp/signSure.html?action=closePage');
+    expect(await stored(page, `${NURSE}:_hotelNo`)).toBe(HOTEL);
+    expect(JSON.parse((await stored(page, `${NURSE}:hotel${HOTEL}`)) ?? 'null')).toEqual({
+      ...entry, contactName: '李娜', contactCell: '13923456789', roomName: '大床房', room_no: 'RM1102', genderName: '女', gender: 'Female', checkInTime: checkIn, leaveHotelTime: checkOut,
+    });
+    expect(checkIn < checkOut).toBe(true);
+    expect(errors).toEqual([]);
+  });
+
+  test('a course that no longer lists the hotel offers no room; the back key stores and sends nothing', async ({ emulator, signIn, page }) => {
+    const errors = pageErrors(page);
+    await signIn('nurse');
+    const screen = await openWithEntry(emulator, page, 'CR2024000382');
+    await expect(screen.locator('#contactName')).toHaveValue('李娜');
+    await screen.locator('#roomName').click();
+    await expect(screen.locator('.picker__box:visible')).toHaveCount(0);
+    await screen.getByRole('button', { name: '确定' }).click();
+    await expect(emulator.toast).toHaveText('请选择房型');
+
+    const before = await stored(page, `${NURSE}:hotel${HOTEL}`);
+    await screen.locator('#contactName').fill('王芳');
+    await emulator.back();
+    expect(await stored(page, `${NURSE}:hotel${HOTEL}`)).toBe(before);
+    expect(await stored(page, `${NURSE}:_hotelNo`)).toBeNull();
+    await expect(emulator.command('sendMessage')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+});

@@ -3,7 +3,7 @@
 import { boot } from '../../screen';
 import { startCommon } from '../index';
 import { buildAddress, navigate } from '../address';
-import { initHotelForms } from '../forms';
+import { initHotelForms, wireFloatingLabels } from '../forms';
 import { pageLang, useStoredLanguage } from '../lang';
 import { showTolMessage } from '../shell-toast';
 import { onInitPage } from '../../runtime/globals';
@@ -15,8 +15,8 @@ export const CLOSE_TO_CONFIRMATION = buildAddress('./signSure.html', { action: '
 
 export interface TravelScreen {
   drafts: DraftEnv;
-  /** Applies the stored language, turns the pull-down refresh on and wires the fields. */
-  start(): void;
+  /** Applies the stored language, turns the pull-down refresh on and wires the fields (without the pickers when told). */
+  start(pickers?: boolean): void;
   toast(text: string): void;
   close(): void;
 }
@@ -29,10 +29,11 @@ export function travelScreen(root: HTMLElement): TravelScreen {
   const drafts: DraftEnv = { account, send: (name, type) => messages.send(name, type) };
   return {
     drafts,
-    start() {
+    start(pickers = true) {
       void useStoredLanguage(lang);
       bridge.setHeaderRefreshing();
-      initHotelForms(root);
+      if (pickers) initHotelForms(root);
+      else wireFloatingLabels(root);
     },
     toast: (text) => showTolMessage(lang.t(text)),
     close: () => void navigate(CLOSE_TO_CONFIRMATION),
