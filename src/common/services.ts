@@ -94,13 +94,13 @@ export interface HitDeps {
   storage?: Pick<Storage, 'getItem' | 'setItem'>;
 }
 
-const hitEnv = (deps: HitDeps) => ({ href: deps.href ?? window.location.href, storage: deps.storage ?? window.localStorage });
+const hitEnv = (deps: Pick<HitDeps, 'href' | 'storage'>) => ({ href: deps.href ?? window.location.href, storage: deps.storage ?? window.localStorage });
 
 /**
  * The campaign source a visit came by: nothing without a source; without an account a
  * visitor account is made and stored first (not on sign-in, password and membership screens).
  */
-export function sourceAdsHit(source: string | null | undefined, account: string | null | undefined, deps: HitDeps): void {
+export function sourceAdsHit(source: string | null | undefined, account: string | null | undefined, deps: Omit<HitDeps, 'elearning'> & { elearning: Pick<HitDeps['elearning'], 'sourceAdsHit'> }): void {
   if (!source) return;
   const { href, storage } = hitEnv(deps);
   const who = account || ensureVisitorAccount(href, storage);

@@ -4,6 +4,7 @@ import type { AccountVo } from '../../clients/account/core';
 import {
   authMark,
   briefingAccess,
+  courseCard2,
   courseCardModel,
   courseTags,
   fieldLabelPicture,
@@ -398,5 +399,35 @@ describe('direct addresses in WeChat', () => {
       { path: '/tolvina/mobile/module/course/courseDetail.html', params: { course_no: 'E1', action: 'nextPage', isEssence: 'true', hideNavBar: 'false' } }],
   ])('%s', (_name, fields, type, target) => {
     expect(weChatTarget({ course_no: 'E1', ...fields }, type)).toEqual(target);
+  });
+});
+
+describe('the shared-link course card', () => {
+  const NOW2 = new Date(2024, 5, 1, 12, 0, 0);
+  const BASE = 'http://localhost:5173';
+  const tomorrow = '2024-06-02 18:00:00';
+  it.each([
+    ['a live before its start', { courseType: 'live', startDate: '2024-06-01 19:00:00', endDate: '2024-06-01 21:00:00', attendance: 12 }, { counts: ['12人预约', '即将直播'], highlight: true, state: null, date: '直播时间: 2024年06月01日 19:00' }],
+    ['a running live', { courseType: 'live', startDate: '2024-06-01 09:00:00', endDate: '2024-06-01 17:00:00', readCount: 40, attendance: 3 }, { counts: ['40人关注', '正在直播'], highlight: false, date: '直播时间: 2024年06月01日 09:00' }],
+    ['an ended live without video, replay coming', { courseType: 'live', startDate: '2024-05-01 09:00:00', endDate: '2024-05-01 11:00:00', isLiveBack: true }, { counts: ['0人关注'], state: '回看视频即将上架', play: false }],
+    ['an ended live with its video', { courseType: 'live', startDate: '2024-05-01 09:00:00', endDate: '2024-05-01 11:00:00', hasVideo: true, isLiveBack: true }, { state: '回看请点击', play: true }],
+    ['an ended live without replay', { courseType: 'live', startDate: '2024-05-01 09:00:00', endDate: '2024-05-01 11:00:00' }, { state: '本场无回看视频' }],
+    ['a started live without an end: running', { courseType: 'live', startDate: '2024-06-01 09:00:00', readCount: 2 }, { counts: ['2人关注', '正在直播'], state: null }],
+    ['an online video with a fee that needs certification', { courseType: 'online', mediaType: 'video', courseFee: 20, needAuth: true, likeCount: 3, readCount: 9 }, { state: '20学习币', auth: false, media: 'video', counts: ['3人点赞', '9次播放'] }],
+    ['an online article', { courseType: 'online', mediaType: 'richmedia', issueDate: '2024-03-05 08:30:00', readCount: 4, isHot: true }, { date: '3月5日 08:30:00', counts: ['0人点赞', '4人阅读'], sign: '热门', media: 'article' }],
+    ['an online audio: no read counter, the article icon', { courseType: 'online', mediaType: 'audio', needAuth: true }, { counts: ['0人点赞'], auth: true, media: 'article' }],
+    ['an offline training taking sign-ups', { courseType: 'offline', startDate: '2024-06-10 09:00:00', endDate: '2024-06-11 17:00:00', deadline: tomorrow, canAttend: true, attendance: 7, place: '上海' }, { state: '截止报名: 06月02日', sign: '报名人数 7', counts: ['上海'], fee: 'free' }],
+    ['an offline one-day training', { courseType: 'offline', startDate: '2024-06-01 09:00:00', endDate: '2024-06-01 17:00:00', isRMBCharge: true }, { date: '2024年06月01日', fee: 'paid', state: '报名已截止' }],
+    ['an offline training past its deadline and ended', { courseType: 'offline', startDate: '2024-05-01 09:00:00', endDate: '2024-05-02 17:00:00', deadline: '2024-04-20 18:00:00' }, { state: '已结束' }],
+    ['an offline shared live', { courseType: 'offline', isSharingOffline: true, isLiveOffline: true, startDate: '2024-06-03 09:00:00', endDate: '2024-06-03 12:00:00', readCount: 6 }, { badge: 'sharing', logo: 'sharing', fee: null, counts: ['6人关注'], date: '直播时间: 2024年06月03日 09:00' }],
+    ['an online training course', { courseType: 'online', mediaType: 'video', isVideoOffline: true }, { badge: null, logo: 'professional', media: null }],
+  ])('%s', (_name, over, expected) => {
+    expect(courseCard2({ course_no: 'C1', name: '课程', ...over }, NOW2, BASE, { sharingCornerFirst: true })).toMatchObject(expected);
+  });
+
+  it('the cover or the placeholder on the site base, and the first main field as the tag', () => {
+    const fields = [{ fieldName: '心内科', color: '1,2,3', isMainField: false }, { fieldName: '神经外科', color: '94,53,177', isMainField: true }];
+    expect(courseCard2({ courseType: 'online', fields }, NOW2, BASE)).toMatchObject({ cover: `${BASE}/tolvina/mobile/images/placeholder.png`, tag: { name: '神经外科', color: 'rgb(94,53,177)' } });
+    expect(courseCard2({ courseType: 'online', iconImageSquareUrl: '/c.png', fields: [] }, NOW2, BASE)).toMatchObject({ cover: '/c.png', tag: null });
   });
 });

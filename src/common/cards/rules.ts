@@ -6,6 +6,7 @@ import { toDate, toFormatorString } from '../../runtime/format';
 import type { CourseVo } from '../context';
 import { levelOf } from '../course-router/gates';
 import { dateYearToDuration } from '../format';
+import { replayText } from './card2';
 import { cssColor, mediaTypeCon, PROFESSIONAL_COLOR, SHARING_COLOR } from './marks';
 import { listLabel } from '../signup/states';
 
@@ -13,6 +14,8 @@ export type { CourseVo };
 // The marks a first paint reads live in a module of their own, so a screen that needs only them
 // does not load the card rules.
 export { cssColor, isMemberNow, mediaTypeCon, membershipEnd, PROFESSIONAL_COLOR, SHARING_COLOR, tagListParams } from './marks';
+// The shared-link card's rules, in a module of their own for the pages that read only them.
+export { CARD2_PLACEHOLDER, courseCard2, replayText, type CourseCard2, type CourseCard2Options, type Meeting } from './card2';
 
 // Media types and field labels
 
@@ -279,12 +282,6 @@ export function toshowStopTimeMess(deadline: unknown, item: CourseVo, now: Date)
   return item.canAttend === true ? { status, sign: `报名人数 ${countText(item.attendance)}` } : { status };
 }
 
-/** The replay line of an ended live. */
-export function replayText(course: CourseVo): string {
-  if (course.hasVideo === true) return '回看请点击';
-  if (course.isLiveBack === true) return '回看视频即将上架';
-  return '本场无回看视频';
-}
 
 /** Whether the viewer may watch a course of the level: doctors and nurses by role, employees always, anyone else (or a failed read) not. */
 export function mayWatch(viewer: AccountVo | null | undefined, authLevel: unknown): boolean {

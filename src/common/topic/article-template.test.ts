@@ -20,7 +20,7 @@ describe('member state', () => {
 });
 
 /** A host whose requests wait until the test answers them; cards are plain boxes naming their kind. */
-function world(options: { accountVo?: Vo | null; flags?: Partial<ScreenFlags> } = {}) {
+function world(options: { accountVo?: Vo | null; flags?: Partial<ScreenFlags>; shared?: boolean } = {}) {
   const asked: Array<{ cmd: string; cond: Vo; answer: (payload: Vo | null) => void }> = [];
   const park = (cmd: string) => (cond: Vo, callback: (text: string) => void) =>
     asked.push({ cmd, cond, answer: (payload) => callback(JSON.stringify(payload ? { result: true, payload } : { result: false, error: '网络错误' })) });
@@ -48,6 +48,7 @@ function world(options: { accountVo?: Vo | null; flags?: Partial<ScreenFlags> } 
     questions: { open: () => undefined, viewPictures: () => undefined },
     now: () => NOW,
     setTimeout: (run) => timers.push(run),
+    ...(options.shared ? { shared: true } : {}),
   };
   const kit = createTabKit(host);
   const courses = (codes: string[]) => codes.map((course_no) => ({ course_no, courseType: 'online' }));
@@ -149,5 +150,17 @@ describe('briefing tabs', () => {
     expect(asked.map((a) => a.cond.hasBuyCourse)).toEqual([false]);
     const tab = kit.articleTemplate(...open('K', { topic_no: 'T', categoryCode: 'K', isCharge: true }, false, 'briefing'));
     expect(tab.memberAgainBuy).toBe(false);
+  });
+});
+
+describe('the shared-link variant', () => {
+  it('plain view whatever the word, no badge, no member state, the ordinary conditions whatever the nurse flags say', () => {
+    const { kit, asked, courses, cards } = world({ shared: true, flags: { fromNursePage: 'true', isCourse_True: 'true' }, accountVo: { membershipDate: NOW.getTime() + DAY } });
+    const host = kit.articleTemplate(...open('A', { topic_no: 'T', categoryCode: 'A' }, true, 'briefing'), 7);
+    expect(host.label.textContent).toBe('A');
+    expect(host.memberAgainBuy).toBe(false);
+    expect(asked.map((a) => a.cond)).toEqual([{ index: 1, size: 10, courseStatus: 'inuse', categoryCodes: ['A'], courseFields: ['sjwk'], courseTopics: ['T'] }]);
+    asked[0]?.answer({ courseVos: courses(['C1']), totalPage: 1 });
+    expect(cards('.card')).toEqual(['course:C1']);
   });
 });

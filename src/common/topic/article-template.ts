@@ -80,6 +80,11 @@ export interface TabHost {
   scroller?: HTMLElement;
   now?: () => Date;
   setTimeout?: (run: () => void, ms: number) => unknown;
+  /**
+   * The shared-link variant: plain view only, no badge, no member state, the ordinary-screen
+   * conditions whatever the flags say, and a pull-down that loads page 1 again.
+   */
+  shared?: boolean;
 }
 
 /** One tab, as the host keeps it. */
@@ -134,11 +139,12 @@ export function createTabKit(host: TabHost): TabKit {
   const lists = new Map<ArticleTemplate, PullList>();
 
   function articleTemplate(title: string, code: string, menuDiv: string, listDetail: string, condVo: TabCond, isFirst: unknown, briefingWord: string, courseNum?: unknown): ArticleTemplate {
-    const briefing = briefingWord === BRIEFING_WORD;
-    const flags: ScreenFlags = { ...host.flags, briefing };
+    const shared = host.shared === true;
+    const briefing = !shared && briefingWord === BRIEFING_WORD;
+    const flags: ScreenFlags = shared ? { ...host.flags, fromNursePage: null, isCourse_True: null, briefing } : { ...host.flags, briefing };
     const kind = tabKind(condVo);
     const question = code === QUESTION_CODE;
-    const { member, left } = memberState(host.accountVo(), now());
+    const { member, left } = shared ? { member: false, left: 0 } : memberState(host.accountVo(), now());
     const sections: BriefingSections = briefingSections(member, condVo.isCharge);
     let boughtPending = briefing && loadsBoughtList(sections);
 
@@ -167,7 +173,7 @@ export function createTabKit(host: TabHost): TabKit {
     label.className = 'topic-tab';
     label.setAttribute('role', 'tab');
     label.dataset.code = code;
-    render(html`<span class="topic-tab__title">${title}</span><span class="topic-tab__badge">${text(courseNum)}</span>`, label);
+    render(html`<span class="topic-tab__title">${title}</span><span class="topic-tab__badge">${shared ? '' : text(courseNum)}</span>`, label);
 
     let opened = false;
     const tab: ArticleTemplate = {
@@ -222,6 +228,8 @@ export function createTabKit(host: TabHost): TabKit {
       host.listCourses(cond, (answerText) => {
         const answer = parseAnswer<Vo>(answerText);
         if (!answer.result) return;
+        // A page 1 asked again (a pull-down) renews the section.
+        if (!briefing) extra.replaceChildren();
         for (const course of extraRecords(answer.payload, kind)) {
           if (briefing) appendBriefing(course, false, briefingTarget);
           else extra.append(host.cards.makeCourseObject(course));
@@ -314,7 +322,7 @@ export function createTabKit(host: TabHost): TabKit {
           size: PAGE_SIZE,
           // A question page counts as full whatever it shows: its end comes from the page count.
           pageSize: question ? () => 0 : undefined,
-          pullDown: 'off',
+          pullDown: shared ? 'refresh' : 'off',
           endText: END_TEXT,
           endMin: END_MIN,
           emptyText: briefing || question ? '' : EMPTY_TEXT,

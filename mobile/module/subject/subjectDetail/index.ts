@@ -2,7 +2,7 @@
 // button, a tab per category of the topic and a "问答" tab, each a paged list; the header menu
 // shares the topic to WeChat or into an academic circle. With `title=mykj` it is a hospital
 // space's course page: no header, no share. It acts for the signed-in account.
-import { html, nothing, render } from 'lit-html';
+import { html, render } from 'lit-html';
 import type { AccountVo } from '../../../../src/clients/account/core';
 import type { AppV2 } from '../../../../src/clients/appv2';
 import { parseAnswer } from '../../../../src/clients/base';
@@ -20,9 +20,9 @@ import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
 import { asyncTask } from '../../../../src/runtime/random';
 import '../../../../src/runtime/shell/dialogs';
 import { boot } from '../../../../src/screen';
-import { safeUrl } from '../../../../src/ui/safe-url';
 import { showLoadState } from '../../../../src/ui/load-state';
 import { MOMENTS_SHARE_ICON } from '../../../../src/common/topic/share-icons';
+import { topicHeadView } from '../../../../src/common/topic/header-view';
 import type { ScreenKit } from './kit';
 import {
   categoriesOf,
@@ -86,14 +86,8 @@ function drawHeader(): void {
   // The document's placeholder gives way to the drawn header.
   if (!headerDrawn) el.header.replaceChildren();
   headerDrawn = true;
-  const cover = model.cover !== undefined ? safeUrl(model.cover) : undefined;
   render(
-    html`<div class="topic-head__cover">${cover ? html`<img class="topic-head__picture" src=${cover} alt="" />` : nothing}</div>
-      <div class="topic-head__info">
-        <h1 class="topic-head__name">${model.name}</h1>
-        <p class="topic-head__follow-line">${model.followLine}</p>
-        <ul class="topic-head__counters">${model.counters.map((c) => html`<li class="topic-head__counter"><b>${c.count}</b>${c.label}</li>`)}</ul>
-      </div>
+    html`${topicHeadView(model)}
       <button type="button" class="topic-head__follow ${state.followed ? 'topic-head__follow--followed' : ''}" @click=${follow}>
         ${state.followed ? FOLLOW_TEXTS.followed : FOLLOW_TEXTS.follow}
       </button>`,

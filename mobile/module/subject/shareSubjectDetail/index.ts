@@ -1,0 +1,100 @@
+// subject/shareSubjectDetail: the topic page a shared link opens in WeChat's browser or a plain
+// browser, for anyone, signed in or not. It starts by itself, counts an advertised visit, shows
+// the topic's header without follow and its category tabs, whose course cards lead to the
+// course pages meant for shared links. It acts for the stored account only, a visitor's included.
+import { render } from 'lit-html';
+import { parseAnswer } from '../../../../src/clients/base';
+import { CachedCourseOps } from '../../../../src/clients/elearning/cached';
+import { elearningWith } from '../../../../src/clients/elearning/families';
+import { HomepageCommands } from '../../../../src/clients/elearning/homepage';
+import { TopicCommands } from '../../../../src/clients/elearning/topics';
+import { createScreenContext } from '../../../../src/common/context';
+import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
+import { lateElearning, withFullElearning } from '../../../../src/common/late-elearning';
+import { sourceAdsHit } from '../../../../src/common/services';
+import { topicHeadView } from '../../../../src/common/topic/header-view';
+import { getBaseUrl, getOs, getQueryString } from '../../../../src/runtime/address';
+import { exposeGlobal } from '../../../../src/runtime/globals';
+import { IdentityKeys } from '../../../../src/runtime/identity';
+import '../../../../src/runtime/shell/dialogs';
+import { boot } from '../../../../src/screen';
+import { showLoadState } from '../../../../src/ui/load-state';
+import { categoriesOf, headerModel, QUESTION_TAB, questionTabCond, screenParams, SCREEN_TITLE, type HeaderModel } from '../subjectDetail/rules';
+import { downloadAddress, sharedCategoryCond, sharedPageView, sharedTabCond, topicShare, type TopicShare } from './rules';
+
+const { account, bridge, reporter } = boot({ shell: false });
+const params = screenParams(window.location.href, window.localStorage.getItem('tabFieldCode'));
+document.title = params.nextBriefingDetailPageName || SCREEN_TITLE;
+const topics = elearningWith([CachedCourseOps, TopicCommands, HomepageCommands])();
+const lang = pageLang();
+const byId = (id: string): HTMLElement => document.getElementById(id) as HTMLElement;
+const el = { header: byId('topicHeader'), state: byId('tabsState') };
+
+// An advertised visit counts before anything else; a visitor gets an account of its own first.
+sourceAdsHit(getQueryString('source'), account, { elearning: topics });
+/** The account the page acts for: the one stored now, which may be a visitor's. */
+const stored = (): string => window.localStorage.getItem(IdentityKeys.account) ?? '';
+// Not the app's frame: no account record is asked for, no tab or shell state is learnt.
+const ctx = createScreenContext({ account: stored(), clients: { elearning: lateElearning } });
+
+/** What WeChat's share menu and open-app button would read; nothing here sets WeChat up. */
+export const share: TopicShare = { isShare: true, link: '', title: '', desc: '', imgUrl: '', community: 'subject' };
+
+let started = false;
+let topicShown = false;
+
+function drawHeader(model: HeaderModel): void {
+  el.header.replaceChildren();
+  render(topicHeadView(model), el.header);
+}
+
+function buildTabs(topic: Record<string, unknown>, categories: Record<string, unknown>[]): void {
+  void withFullElearning(import('./kit')).then(({ createSharedTabs }) => {
+    const { articleTemplate, tabs } = createSharedTabs(ctx, bridge, params);
+    categories.forEach((category, index) =>
+      articleTemplate(String(category.categoryName ?? ''), String(category.categoryCode ?? ''), 'menuDiv', 'listDetail', sharedTabCond(category, params), index === 0, 'plain'),
+    );
+    if (topic.isQuestion === true) articleTemplate(QUESTION_TAB, 'qAnswer', 'menuDiv', 'listDetail', questionTabCond(params), categories.length === 0, 'plain');
+    showLoadState(el.state, tabs.length === 0 ? { state: 'empty' } : { state: 'none' });
+  });
+}
+
+function loadCategories(topic: Record<string, unknown>): void {
+  topics.getCategoryfromTopicListNew(sharedCategoryCond(params), (text) => {
+    const answer = parseAnswer<{ categoryvo?: unknown }>(text);
+    if (!answer.result) {
+      showLoadState(el.state, { state: 'empty' });
+      return;
+    }
+    buildTabs(topic, categoriesOf(answer.payload.categoryvo));
+  });
+}
+
+function onTopic(topic: Record<string, unknown>): void {
+  if (topicShown) return;
+  topicShown = true;
+  Object.assign(share, topicShare(window.location.href, topic));
+  drawHeader(headerModel(topic));
+  loadCategories(topic);
+  const view = sharedPageView(topic, params.topic_no);
+  reporter?.newLogReportPageview(view.pageName, view.product, view.extention);
+}
+
+function initPage(): void {
+  if (started) return;
+  started = true;
+  void useStoredLanguage(lang);
+  bridge.setHeaderRefreshing();
+  showLoadState(el.state, { state: 'loading' });
+  topics.getTopicDetail(params.topic_no, stored(), onTopic, () => {
+    el.header.replaceChildren();
+    showLoadState(el.state, { state: 'empty' });
+  });
+}
+
+exposeGlobal('initPage', initPage);
+exposeGlobal('toDownloadApp', () => {
+  window.location.href = downloadAddress(getBaseUrl(), getOs() === 'ios', params);
+});
+if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', initPage, { once: true });
+else initPage();

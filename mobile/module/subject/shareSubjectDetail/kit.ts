@@ -1,0 +1,33 @@
+// What the shared topic page loads after its first paint: the category tabs in their
+// shared-link variant, with the shared course card and the activity cards.
+import { navigate } from '../../../../src/common/address';
+import { categoryDrawers, DispM_SMALL } from '../../../../src/common/cards/category-course';
+import { makeCourseObject2 } from '../../../../src/common/cards/share-course-card';
+import type { ScreenContext } from '../../../../src/common/context';
+import { screenCourseRouter } from '../../../../src/common/course-router';
+import { createTabKit, type TabKit } from '../../../../src/common/topic/article-template';
+import type { Bridge } from '../../../../src/runtime/bridge';
+import { createPullList } from '../../../../src/ui/pull-list';
+import type { ScreenParams } from '../subjectDetail/rules';
+
+export function createSharedTabs(ctx: ScreenContext, bridge: Bridge, params: ScreenParams): TabKit {
+  const router = screenCourseRouter(ctx);
+  const drawers = categoryDrawers({ ctx, router });
+  const elearning = ctx.client('elearning');
+  const open = (address: string) => void navigate(address);
+  return createTabKit({
+    account: ctx.account,
+    flags: { fieldCode: params.fieldCode, fromNursePage: null, isCourse_True: null, briefing: false },
+    accountVo: () => null,
+    listCourses: (cond, callback) => elearning.listCourses(cond, callback),
+    getQuestionTopicList: (cond, callback) => elearning.getQuestionTopicList(cond, callback),
+    createPullList,
+    cards: {
+      makeCourseObject: (course) => makeCourseObject2(course, { router: () => Promise.resolve(router), open }),
+      drawActivity: (course, wrap) => drawers.drawActivity(course, wrap, DispM_SMALL),
+      drawTabBtn: (cards) => drawers.drawTabBtn(cards),
+    },
+    questions: { open, viewPictures: (images, index) => bridge.imgBrowse(images, index) },
+    shared: true,
+  });
+}

@@ -1,0 +1,64 @@
+import type { BrowserContext, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+// The stroke topic of the topic detail tests, read only: 神经外科, four categories and questions.
+const STROKE = 'TP2024108001';
+const SHARED = 'mobile/module/subject/shareSubjectDetail.html';
+
+/** The service commands the context's pages send, as decoded request bodies. */
+function sentBodies(context: BrowserContext, emulatorPage: Page): string[] {
+  const bodies: string[] = [];
+  context.on('request', (request) => {
+    if (request.isNavigationRequest() || request.frame().page() === emulatorPage) return;
+    const body = decodeURIComponent(request.postDataBuffer()?.toString('utf8') ?? '');
+    if (body.includes('"cmd":')) bodies.push(body);
+  });
+  return bodies;
+}
+const cmdOf = (body: string) => /"cmd":"(\w+)"/.exec(body)?.[1] ?? '';
+
+test.describe('shared topic page', () => {
+  test('a WeChat visitor with a source: a "UV_" account counts the visit and asks the topic; the header without follow; the first category opens; a course card ends at a browser-mode page', async ({ emulator, page: emulatorPage }) => {
+    const bodies = sentBodies(emulatorPage.context(), emulatorPage);
+    const page = await emulator.inBrowser(`${SHARED}?topic_no=${STROKE}&fieldCode=sjwk&source=ad1`, 'WeChat on Android');
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const visitor = await page.evaluate(() => localStorage.getItem('_account'));
+    expect(visitor).toMatch(/^UV_[0-9A-Za-z]{9}$/);
+
+    await expect(page.locator('.topic-head__name')).toHaveText('卒中外科综合诊疗专题');
+    await expect(page.locator('.topic-head__follow-line')).toHaveText('已有12人关注');
+    await expect(page.locator('.topic-head__counter')).toHaveText(['3论文', '6视频', '2原创']);
+    await expect(page.locator('.topic-head__follow')).toHaveCount(0);
+    await expect(page.locator('.topic-tab')).toHaveText(['卒中基础', '卒中直播', '技能培训', '精品付费课', '问答']);
+    await expect(page.locator('.topic-tab--active')).toHaveText('卒中基础');
+    const cards = page.locator('.topic-area[data-code="sjwkjc"] .course2');
+    await expect(cards.first()).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { wxFake?: { calls: unknown[] } }).wxFake?.calls.length ?? 0)).toBe(0);
+
+    const hit = bodies.find((b) => cmdOf(b) === 'SourceAdsHit');
+    expect(hit).toContain(`"account":"${visitor}","source":"ad1"`);
+    expect(bodies.find((b) => cmdOf(b) === 'GetTopic')).toContain(`"account":"${visitor}"`);
+    const categories = bodies.find((b) => cmdOf(b) === 'ListCategoryfromTopic');
+    expect(categories).toContain(`"topiccategoryvo":{"topic_no":"${STROKE}","accountType":"doctor","categoryStatus":"inuse"}`);
+    await expect.poll(() => bodies.filter((b) => cmdOf(b) === 'ReportPageView').join('\n')).toContain('"pageName":"pageName-');
+    const report = bodies.find((b) => cmdOf(b) === 'ReportPageView');
+    expect(report).toContain(`"product":"topic_no_${STROKE}"`);
+    expect(report).toContain('"extention":"shareSubjectDetail"');
+    expect([...new Set(bodies.map(cmdOf))].sort()).toEqual(['GetTopic', 'ListCategoryfromTopic', 'ListCourses', 'ReportPageView', 'SourceAdsHit']);
+
+    await cards.first().click();
+    await page.waitForURL(/browser=true/);
+    expect(errors).toEqual([]);
+  });
+
+  test('without a source nothing is counted and no account is made; an unknown topic leaves the header empty, with no tabs and no report', async ({ emulator, page: emulatorPage }) => {
+    const bodies = sentBodies(emulatorPage.context(), emulatorPage);
+    const page = await emulator.inBrowser(`${SHARED}?topic_no=TP0000000000&fieldCode=sjwk`, 'Chrome on Android');
+    await expect.poll(() => bodies.some((b) => cmdOf(b) === 'GetTopic')).toBe(true);
+    await expect(page.locator('.topic-head__name--wait')).toHaveCount(0);
+    await expect(page.locator('.topic-tab')).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('_account'))).toBeNull();
+    expect(bodies.map(cmdOf)).toEqual(['GetTopic']);
+  });
+});
