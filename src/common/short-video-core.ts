@@ -5,7 +5,9 @@
 // hands the player its first video and the hidden action page that says which list it shows.
 import { html, nothing, render } from 'lit-html';
 import { parseAnswer } from '../clients/base';
-import { getBaseUrl } from '../runtime/address';
+import { getBaseUrl, getBaseUrlForOffline } from '../runtime/address';
+import type { NativeMenu } from '../runtime/shell/dialogs';
+import '../runtime/shell/dialogs';
 import { bridge as screenBridge, type Bridge } from '../runtime/bridge';
 import type { MessageHandler, MessageHub, PageMessage } from '../runtime/messages';
 import { asyncTask } from '../runtime/random';
@@ -370,4 +372,99 @@ export function makeVideoList(record: VideoVo, env: TileEnv, doc: Document = doc
     tile,
   );
   return videoClickHandler(tile, record, env, false);
+}
+
+// A list screen's answered page
+
+export interface PlayerList {
+  returnShortVideo_FetchData: VideoVo[];
+}
+
+export interface ListPageEnv {
+  viewer: Viewer | null | undefined;
+  /** The player's list; made the slot when given. */
+  player?: PlayerList;
+  bridge: () => Bridge;
+  core?: Pick<ShortVideoListCore, 'changeVideoData' | 'isCanPushVideoInData'>;
+}
+
+/**
+ * Prepares a page's records for the viewer, adds those the slot lacks with the list screens'
+ * numbering and, with a player list given, makes the slot its list and tells the player.
+ * Answers the records added.
+ */
+export function addListPage(records: VideoVo[], slot: VideoVo[], env: ListPageEnv): VideoVo[] {
+  const core = env.core ?? listCore;
+  core.changeVideoData(records, env.viewer);
+  const added = core.isCanPushVideoInData(records, slot, false, env.viewer).initThisData;
+  if (env.player) {
+    env.player.returnShortVideo_FetchData = slot;
+    env.bridge().updateScVideo();
+  }
+  return added;
+}
+
+// Header menus of the short-video screens
+
+export const FIELD_POPOVER = 'fieldPopover';
+export const PUBLISH_ADDRESS = '/mobile/module/playScVideo/publishShortVideos';
+const HEADER_PICTURES = '/playScVideo/img/';
+
+const headerPicture = (white: string, dark: string, colour: string | undefined, href: string): string =>
+  getBaseUrlForOffline(href) + HEADER_PICTURES + (colour === 'white' ? white : dark);
+
+/** The field menu: the current field's name with the arrow, calling `fieldPopover`. */
+export function fieldMenu(name: string, colour: string | undefined, href: string = globalThis.location?.href ?? ''): NativeMenu {
+  return { item: [{ name, icon: headerPicture('arr_index_nav_white.png', 'arr_index_nav.png', colour, href), url: '', callback: FIELD_POPOVER }] };
+}
+
+/** The publish menu leading to the publishing screen. */
+export function publishMenu(colour: string | undefined, href: string = globalThis.location?.href ?? ''): NativeMenu {
+  return { item: [{ name: '', icon: headerPicture('short_video_upload.png', 'short_video_upload_black.png', colour, href), url: buildAddress(PUBLISH_ADDRESS, { action: 'nextPage' }), callback: '' }] };
+}
+
+/** Sets the left field menu; the screen's auto-open flag follows from it. */
+export function showNativeMenuLeft(name: string, colour: string | undefined, bridge: () => Bridge = screenBridge): void {
+  bridge().setLeftMenu(fieldMenu(name, colour));
+}
+
+/** The publish menu for a system administrator; for everyone else the page's own publish element hides. */
+export function showNativeMenuRight(viewer: Viewer | null | undefined, colour: string | undefined, bridge: () => Bridge = screenBridge, doc: Document = document): void {
+  if (isSystemAdministrator(viewer)) {
+    bridge().setRightMenu(publishMenu(colour));
+    return;
+  }
+  const own = doc.getElementById('publish');
+  if (own) own.style.display = 'none';
+}
+
+/** Opens the field selector as the shell's dialog page over the screen. */
+export function fieldPopover(bridge: () => Bridge = screenBridge, href: string = globalThis.location?.href ?? ''): void {
+  bridge().showH5Dialog2(getBaseUrlForOffline(href) + '/playScVideo/fieldSelect', 100, 90);
+}
+
+export interface RereadOnActionEnv {
+  /** The list the player shows, once there is one. */
+  player(): PlayerList | undefined;
+  getShortVideo: RereadEnv['getShortVideo'];
+  account(): string;
+  viewer(): Viewer | null | undefined;
+  setTimeout?: (run: () => void, ms: number) => unknown;
+}
+
+/** The handler of the player's action messages: a while later the touched video is read again into the player's list. */
+export function rereadOnAction(env: RereadOnActionEnv): MessageHandler {
+  const later = env.setTimeout ?? ((run, ms) => window.setTimeout(run, ms));
+  return (message) => {
+    if (!REREAD_ACTIONS.includes(message.type)) return;
+    later(() => {
+      const player = env.player();
+      if (!player) return;
+      player.returnShortVideo_FetchData = changFetchDataArgument(player.returnShortVideo_FetchData, message.type, message.message, message.src, message.extra, {
+        getShortVideo: env.getShortVideo,
+        account: env.account(),
+        viewer: env.viewer,
+      });
+    }, REREAD_DELAY_MS);
+  };
 }

@@ -26,7 +26,8 @@ beforeEach(() => {
 
 describe('video list', () => {
   it.each<[string, Record<string, unknown>, number, number, number]>([
-    ['24 videos of the field in pages of 10: page 3 holds 4', { fieldCode: 'cardiology', status: 'inuse', index: 3, size: 10 }, 4, 24, 3],
+    ['59 videos of the field in pages of 10: page 6 holds 9', { fieldCode: 'cardiology', status: 'inuse', index: 6, size: 10 }, 9, 59, 6],
+    ['the longest sub-category runs to four pages', { subCategoryCode: 'SVC06', index: 4, size: 10 }, 5, 35, 4],
     ['one sub-category holds 12', { subCategoryCode: 'SVC02', index: 1, size: 10 }, 10, 12, 2],
     ['its second page', { subCategoryCode: 'SVC02', index: 2, size: 10 }, 2, 12, 2],
     ['another field has none', { fieldCode: 'nursing', index: 1, size: 10 }, 0, 0, 0],
@@ -84,10 +85,11 @@ describe('one video, comments and sub-categories', () => {
   });
 
   it.each<[string, Record<string, unknown>, string, string[]]>([
-    ['the tabs of the field that hold videos', { fieldCode: 'cardiology', existShortVideo: true }, DOCTOR, ['SVC01', 'SVC02']],
-    ['open to users\' uploads', { fieldCode: 'cardiology', type: 'user' }, DOCTOR, ['SVC01']],
-    ['an administrator may upload to every one', { fieldCode: 'cardiology', type: 'user' }, 'E00000000001', ['SVC01', 'SVC02']],
+    ['the tabs of the field that hold videos', { fieldCode: 'cardiology', existShortVideo: true }, DOCTOR, ['SVC01', 'SVC02', 'SVC06']],
+    ['open to users\' uploads', { fieldCode: 'cardiology', type: 'user' }, DOCTOR, ['SVC01', 'SVC06']],
+    ['an administrator may upload to every one', { fieldCode: 'cardiology', type: 'user' }, 'E00000000001', ['SVC01', 'SVC02', 'SVC06']],
     ['a field without videos', { fieldCode: 'nursing', existShortVideo: true }, DOCTOR, []],
+    ['a field whose sub-categories hold no video', { fieldCode: 'endocrinology', existShortVideo: true }, DOCTOR, []],
   ])('ListShortVideoSubCategory: %s', (_name, cond, signer, codes) => {
     expect((run('ListShortVideoSubCategory', { cond }, signer).payload as { list: Video[] }).list.map((s) => s.subCategoryCode)).toEqual(codes);
   });

@@ -11,7 +11,7 @@ import '../../runtime/shell/navigation';
 import { buildAddress, navigate } from '../address';
 import type { ScreenContext } from '../context';
 import { homeVideoProgress } from '../progress-ball';
-import { changFetchDataArgument, REREAD_ACTIONS, REREAD_DELAY_MS, thisPageRecvMessage, type VideoVo } from '../short-video-core';
+import { rereadOnAction, thisPageRecvMessage, type VideoVo } from '../short-video-core';
 import { showTolMessage } from '../shell-toast';
 import { createAppleReceipts, PAY_FAILED, type PendingReceipt } from './apple-receipt';
 import { createRunTime, RUN_TIME_MESSAGES } from './run-time';
@@ -88,18 +88,13 @@ export function bindHomeMessages(hub: MessageHub, world: HomeMessagesWorld): Hom
   });
   thisPageRecvMessage(
     hub,
-    (message) => {
-      if (!REREAD_ACTIONS.includes(message.type)) return;
-      later(() => {
-        const player = world.player();
-        if (!player) return;
-        player.returnShortVideo_FetchData = changFetchDataArgument(player.returnShortVideo_FetchData, message.type, message.message, message.src, message.extra, {
-          getShortVideo: (cond, callback) => world.getShortVideo(cond, callback),
-          account: ctx.account,
-          viewer: () => ctx.accountVo as Record<string, unknown> | null,
-        });
-      }, REREAD_DELAY_MS);
-    },
+    rereadOnAction({
+      player: () => world.player(),
+      getShortVideo: (cond, callback) => world.getShortVideo(cond, callback),
+      account: () => ctx.account,
+      viewer: () => ctx.accountVo as Record<string, unknown> | null,
+      setTimeout: later,
+    }),
     world.asyncTask,
   );
   for (const [name, type] of MENU_MESSAGES) hub.subscribe(name, type, () => world.initMenu());

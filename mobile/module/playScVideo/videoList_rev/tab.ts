@@ -1,0 +1,142 @@
+// The short-video tab behind the shell's native player: loads one page of the field's newest
+// videos into hidden tiles and opens the player on the video after the one last watched. The
+// recommended variant without the field selector sets up its menus and messages only.
+import { parseAnswer } from '../../../../src/clients/base';
+import { ShortVideoFactory } from '../../../../src/clients/short-video';
+import { startCommon, type CommonFrame } from '../../../../src/common';
+import { isAccountRecord } from '../../../../src/common/account-prefetch';
+import type { FieldSelector } from '../../../../src/common/field-select';
+import { lateFieldSelect } from '../../../../src/common/field-select-late';
+import {
+  addListPage,
+  FIELD_POPOVER,
+  fieldPopover,
+  makeVideoList,
+  rereadOnAction,
+  showNativeMenuLeft,
+  showNativeMenuRight,
+  thisPageRecvMessage,
+  type VideoVo,
+  type Viewer,
+} from '../../../../src/common/short-video-core';
+import { installShortVideoFeed, type FeedScreen } from '../../../../src/common/short-video-feed';
+import { getQueryString } from '../../../../src/runtime/address';
+import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
+import { jsonText } from '../../../../src/runtime/json';
+import { asyncTask } from '../../../../src/runtime/random';
+import '../../../../src/runtime/shell/media';
+import '../../../../src/runtime/shell/navigation';
+import { boot } from '../../../../src/screen';
+import { emptyPlayer, feedAsk, LIST_KIND, OPEN_DELAY_MS, openPosition, readResumeMark, type ResumeMark } from './rules';
+
+const COLOUR = 'white';
+const RELOADS = ['updateTabFieldCode', 'refreshVideoCategory'];
+
+export function startTab(options: { fieldSelector: boolean }): void {
+  const { bridge, account } = boot();
+  const storage = window.localStorage;
+  const fieldCode = storage.getItem('tabFieldCode');
+  const slot: VideoVo[] = [];
+  let videoListIndex = 2;
+  /** Set by the field menu: the feed loads and the player opens by itself. */
+  let palyVide = false;
+  let accountArrived = false;
+  let loadStarted = false;
+  let mark: ResumeMark | null = null;
+  let selector: FieldSelector | undefined;
+
+  const screen: FeedScreen = { pageType: getQueryString('pageType') ?? undefined, account, accountVo: null };
+  const feed = installShortVideoFeed(screen);
+  const client = ShortVideoFactory();
+
+  // The field selector and its clients load after the first paint.
+  const late = lateFieldSelect({ showFieldMenu }, (built) => (selector = built));
+  const frame: CommonFrame = startCommon({ account, clients: late.clients }, { onLoad: options.fieldSelector ? late.onLoad : () => undefined });
+
+  function showFieldMenu(): void {
+    // The selector calls this while it is being built: its name is read once it is there.
+    queueMicrotask(() => showNativeMenuLeft(selector?.leftMenu ?? '', COLOUR));
+    palyVide = true;
+    maybeLoad();
+  }
+  exposeGlobal('showFieldMenu', showFieldMenu);
+  exposeGlobal(FIELD_POPOVER, () => fieldPopover());
+
+  const container = document.getElementById('videoList') as HTMLElement;
+
+  function maybeLoad(): void {
+    if (!palyVide || !accountArrived || loadStarted) return;
+    loadStarted = true;
+    loadFeed();
+  }
+
+  function loadFeed(): void {
+    const ask = feedAsk(mark, fieldCode, account);
+    if (ask.ShortVideo_FetchDataIndex !== undefined) feed.state.ShortVideo_FetchDataIndex = ask.ShortVideo_FetchDataIndex;
+    videoListIndex = ask.videoListIndex;
+    const index = ask.cond.index;
+    client.listShortVideo(ask.cond, (text) => {
+      const answer = parseAnswer<{ list?: unknown }>(text);
+      if (!answer.result) return;
+      const records = (Array.isArray(answer.payload.list) ? answer.payload.list : []).filter((r): r is VideoVo => r !== null && typeof r === 'object');
+      for (const record of records) record.indexPage = index;
+      if (records.length === 0) {
+        feed.state.returnShortVideo_FetchData = [];
+        bridge.updateScVideo();
+        if (!palyVide) return;
+        const empty = emptyPlayer();
+        palyVide = false;
+        bridge.playScVideo(jsonText(empty.record), empty.address);
+        return;
+      }
+      const added = addListPage(records, slot, { viewer: screen.accountVo, player: feed.state, bridge: () => bridge });
+      const tiles = new Map<VideoVo, HTMLElement>();
+      const tileEnv = { kind: LIST_KIND, feed: feed.state, videoListIndex: () => videoListIndex, bridge: () => bridge };
+      for (const record of added) {
+        const tile = makeVideoList(record, tileEnv);
+        tiles.set(record, tile);
+        container.append(tile);
+      }
+      if (!palyVide) return;
+      window.setTimeout(() => {
+        const record = records[openPosition(records, mark)] as VideoVo;
+        palyVide = false;
+        tiles.get(record)?.click();
+      }, OPEN_DELAY_MS);
+    });
+  }
+
+  let started = false;
+  onInitPage(() => {
+    if (started) return;
+    started = true;
+    asyncTask(() => subscribe(frame));
+    thisPageRecvMessage(
+      frame.messages,
+      rereadOnAction({
+        player: () => feed.state,
+        getShortVideo: (cond, callback) => void client.getShortVideoSync({ ...cond }, (text) => callback(text)),
+        account: () => account,
+        viewer: () => screen.accountVo,
+      }),
+    );
+    void frame.prefetch.get().then((vo) => {
+      if (vo === null) return;
+      screen.accountVo = isAccountRecord(vo) ? (vo as Viewer) : null;
+      showNativeMenuRight(screen.accountVo, COLOUR);
+      mark = readResumeMark(storage.getItem('onPlayVideo'));
+      accountArrived = true;
+      maybeLoad();
+    });
+  });
+  exposeGlobal('onMessage', (text: string) => frame.messages.dispatch(text));
+
+  function subscribe(f: CommonFrame): void {
+    for (const name of RELOADS) f.messages.subscribe(name, name, () => bridge.refreshPage());
+    let router: Promise<{ jpushOnMessage(message: unknown): void }> | undefined;
+    f.messages.subscribe('jpush', 'jpushExtras', (message) => {
+      router ??= import('../../../../src/common/push-router').then((m) => m.screenPushRouter(f));
+      void router.then((r) => r.jpushOnMessage(message));
+    });
+  }
+}
