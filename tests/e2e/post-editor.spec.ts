@@ -136,6 +136,69 @@ test.describe('the post editor', () => {
     await expect(emulator.command('navigate')).toHaveCount(0);
   });
 
+  test('a video needs its cover: refused without, removing the cover brings back the add tile, removing the video takes both', async ({ emulator, signIn, page }) => {
+    await screenStorage(page, { isUseOffline: 'true' });
+    await signIn('doctor');
+    const published = sentRecords(page, 'AddScholarTeamMoments');
+    await emulator.open(NEW_POST);
+    const screen = emulator.screen();
+    const addTile = screen.getByRole('button', { name: '添加图片或视频' });
+    await addTile.click();
+    await sheetEntries(emulator).nth(1).click();
+    await expect(params(emulator.command('uploadFile').first())).toContainText(/"type":12.*"videoDuration":180,"videoLength":100/);
+    await emulator.sheet('upload').getByLabel('files to upload').setInputFiles('dev/server/media/sample.mp4');
+    await emulator.sheet('upload').getByRole('button', { name: '上传' }).click();
+    await expect(screen.locator('.post-editor__tile--video video')).toHaveAttribute('src', /#t=0\.5$/);
+    await expect(addTile.locator('img')).toHaveAttribute('src', /add-cover\.svg$/);
+    await screen.getByPlaceholder('分享新鲜事~').fill('手术视频');
+    await publish(emulator);
+    await expect(emulator.toast).toHaveText('请上传视频封面图');
+
+    // The cover: one picture, then no add tile.
+    await addTile.click();
+    await expect(sheetEntries(emulator)).toHaveText([SHEET[0] as string, SHEET[2] as string]);
+    await sheetEntries(emulator).first().click();
+    await expect(params(emulator.command('uploadFile').first())).toContainText('"pickPhotoCount":1');
+    await uploadPictures(emulator, 1);
+    await expect(screen.locator('.post-editor__tile--cover')).toHaveCount(1);
+    await expect(addTile).toHaveCount(0);
+    await screen.locator('.post-editor__tile--cover').getByRole('button', { name: '删除' }).click();
+    await expect(addTile.locator('img')).toHaveAttribute('src', /add-cover\.svg$/);
+    await addTile.click();
+    await sheetEntries(emulator).first().click();
+    await uploadPictures(emulator, 1);
+    await publish(emulator);
+    await expect(emulator.toast).toHaveText('发布成功');
+    const [video] = (published[0]?.momentsVo as { imageVos: Array<Record<string, unknown>> }).imageVos;
+    expect(video).toMatchObject({ type: 'video', videoFirstUrl: expect.stringMatching(/^http/) });
+    expect(video?.imageUrl).toBe(video?.image_url);
+  });
+
+  test('removing the video removes its cover and offers the video entries again', async ({ emulator, signIn, page }) => {
+    await screenStorage(page, { isUseOffline: 'true' });
+    await signIn('doctor');
+    await emulator.open(NEW_POST);
+    const screen = emulator.screen();
+    const addTile = screen.getByRole('button', { name: '添加图片或视频' });
+    await addTile.click();
+    await sheetEntries(emulator).nth(3).click();
+    await emulator.sheet('upload').getByLabel('files to upload').setInputFiles('dev/server/media/sample.mp4');
+    await emulator.sheet('upload').getByRole('button', { name: '上传' }).click();
+    await addTile.click();
+    await sheetEntries(emulator).first().click();
+    await uploadPictures(emulator, 1);
+    await expect(screen.locator('.post-editor__tile')).toHaveCount(2);
+    await screen.locator('.post-editor__tile--video').getByRole('button', { name: '删除' }).click();
+    await expect(screen.locator('.post-editor__tile')).toHaveCount(0);
+    await expect(addTile.locator('img')).toHaveAttribute('src', /add-tile\.svg$/);
+    await addTile.click();
+    await expect(sheetEntries(emulator)).toHaveText(SHEET);
+    // Nothing is left: back closes at once.
+    await screen.locator('#mediaSheet').click({ position: { x: 5, y: 5 } });
+    await emulator.back();
+    await expect(emulator.command('navigate').first()).toContainText('academicCircles/index.html?action=closePage');
+  });
+
   test('on an old Android shell the video entries are dimmed and the update link offers the download page', async ({ emulator, signIn, page }) => {
     await page.addInitScript(() => {
       if (location.hostname === 'shell.uat.localhost') localStorage.setItem('tolvina-shell:settings', JSON.stringify({ osType: 'android', version: '1.2.0' }));
@@ -232,6 +295,31 @@ test.describe('themes and forwards', () => {
       themeVos: [{ theme_no: 'TH089001', themeTitle: '卒中早期识别' }, { theme_no: 'TH089002', themeTitle: '卒中康复护理' }],
     });
   });
+});
+
+test.describe('share previews', () => {
+  for (const [kind, query, title, sent] of [
+    ['a course', 'type=new&course_no=CR2024000101', '心力衰竭的规范化诊疗', { shareType: 'course', isForward: false, course_no: 'CR2024000101' }],
+    ['a topic', 'type=topic&topic_no=TP2024000101', '澄观讲坛·心血管影像精读', { shareType: 'topic', topic_no: 'TP2024000101' }],
+  ] as const) {
+    test(`the share of ${kind} shows its card, asks on back and publishes its kind`, async ({ emulator, signIn, page }) => {
+      await signIn('admin');
+      const published = sentRecords(page, 'AddScholarTeamMoments');
+      await emulator.open(`${EDITOR}?${query}&scholarTeam_no=ST001&fieldCode=cardiology`);
+      const screen = emulator.screen();
+      await expect(screen.locator('.post-editor__preview .post-box__title')).toHaveText(title);
+      // An administrator chooses the circle of a course share, never of a topic share.
+      await expect(screen.locator('.post-editor__chooser')).toHaveCount(kind === 'a course' ? 1 : 0);
+      await emulator.back();
+      await expect(screen.locator('.popTips')).toContainText('退出发布');
+      await screen.locator('.popTips').getByText('取消').click();
+      await screen.getByPlaceholder('分享新鲜事~').fill('推荐给大家');
+      await publish(emulator);
+      await expect(emulator.toast).toHaveText('发布成功');
+      expect(published[0]?.momentsVo).toMatchObject({ ...sent, content: '推荐给大家', isEditor: true });
+      if (kind === 'a topic') expect(published[0]?.momentsVo).not.toHaveProperty('isForward');
+    });
+  }
 });
 
 test('the post editor and the theme picker open from the address field without an uncaught error', async ({ emulator, page }) => {

@@ -156,7 +156,7 @@ function pick(entry: SheetEntry): void {
   const type = PICK[entry.kind] as UploadType;
   const answer = (reply: unknown) => {
     state.mayPick = true;
-    took(reply);
+    took(reply, entry.video);
   };
   if (entry.video) bridge.uploadImageNew('', false, PICTURE_KB, 'file', 1, type, '', '', VIDEO_SECONDS, VIDEO_MB, answer);
   else bridge.uploadImageNew('', false, PICTURE_KB, 'file', pickPhotoCount(state.tiles.length, hasVideo()), type, '', '', null, null, answer);
@@ -174,8 +174,8 @@ const answerRecord = (reply: unknown): Record<string, unknown> => {
   return reply !== null && typeof reply === 'object' ? (reply as Record<string, unknown>) : {};
 };
 
-/** The shell's answer to a pick: tiles and media entries in `seq` order. */
-function took(reply: unknown): void {
+/** The shell's answer to a pick (of a video when `video`): tiles and media entries in `seq` order. */
+function took(reply: unknown, video: boolean): void {
   const record = answerRecord(reply);
   const images = inSeqOrder(uploadedImages(record));
   if (images.length === 0) {
@@ -183,7 +183,6 @@ function took(reply: unknown): void {
     if (record.type !== 'selectTheme' && (record.result === false || (typeof record.error === 'string' && record.error !== ''))) showTolMessage(TEXTS.uploadFailed);
     return;
   }
-  const video = record.type === PICK.albumVideo || record.type === PICK.cameraVideo || String(record.type) === '12' || String(record.type) === '13';
   for (const image of images) {
     if (state.tiles.length >= MAX_TILES) break;
     const entry: MediaEntry = { ...image, imageUrl: image.image_url, type: video ? 'video' : 'image' };
