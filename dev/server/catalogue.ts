@@ -75,7 +75,7 @@ export interface Catalogue {
 
 const seed = {
   ...mainSeed,
-  categories: [...mainSeed.categories, ...hotInformation.categories, ...(topicSamples.categories as typeof mainSeed.categories)],
+  categories: [...mainSeed.categories, ...hotInformation.categories, ...(topicSamples.categories as typeof mainSeed.categories), ...(topicListSamples.categories as typeof mainSeed.categories)],
   courses: [
     ...mainSeed.courses,
     ...hotInformation.courses,
@@ -83,6 +83,7 @@ const seed = {
     ...chapterCourses.courses,
     ...(panelCourses.courses as typeof chapterCourses.courses),
     ...(topicSamples.courses as unknown as typeof chapterCourses.courses),
+    ...(topicListSamples.courses as unknown as typeof chapterCourses.courses),
   ],
   topics: [...mainSeed.topics, ...hotInformation.topics, ...(topicSamples.topics as unknown as typeof mainSeed.topics), ...(topicListSamples.topics as unknown as typeof mainSeed.topics)],
   questionTopics: [...mainSeed.questionTopics, ...(topicSamples.questionTopics as unknown as typeof mainSeed.questionTopics)],

@@ -3,8 +3,9 @@ import { expect, test, type Emulator } from './fixtures';
 import { setFault } from './support/faults';
 import { sentThroughShell as sent } from './support/course-detail';
 
-// The 消化科 (xhk) topics are this file's own: 消化内镜诊疗专题 (5 followers, a cover) and
-// 炎症性肠病全程管理; profileDoctor follows none of them, and a test that follows one unfollows it.
+// The 消化科 (xhk) topics: 消化内镜诊疗专题 (5 followers, a cover) and 炎症性肠病全程管理 are
+// this file's own, 消化道早癌筛查专题 the shared page's (read only); profileDoctor follows none
+// of them, and a test that follows one unfollows it.
 const ENDOSCOPY = 'TP2024109001';
 const BOWEL = 'TP2024109002';
 const LIST = 'mobile/module/subject/subjectList.html';
@@ -32,9 +33,9 @@ test('an account following none: the empty card and "关注" everywhere; a follo
   await emulator.open(`${LIST}?fieldCode=xhk`);
   const { followed, all, more } = sections(emulator);
   await expect(followed).toHaveText('还未关注专题，去推荐专题看看吧');
-  await expect(all.locator('.topic-card__name')).toHaveText(['消化内镜诊疗专题', '炎症性肠病全程管理']);
-  await expect(all.locator('.topic-card__followers')).toHaveText(['已有5人关注', '已有0人关注']);
-  await expect(all.locator('.topic-card__follow')).toHaveText(['关注', '关注']);
+  await expect(all.locator('.topic-card__name')).toHaveText(['消化内镜诊疗专题', '炎症性肠病全程管理', '消化道早癌筛查专题']);
+  await expect(all.locator('.topic-card__followers')).toHaveText(['已有5人关注', '已有0人关注', '已有3人关注']);
+  await expect(all.locator('.topic-card__follow')).toHaveText(['关注', '关注', '关注']);
   await expect(all.locator('.topic-card__cover').first()).toHaveAttribute('src', '/tolvina/dev/server/media/topic-cover.png');
   await expect(all.locator('.topic-card__cover').nth(1)).toHaveAttribute('src', /\/tolvina\/mobile\/images\/placeholder\.png$/);
   await expect(more).toBeVisible();
@@ -48,7 +49,7 @@ test('an account following none: the empty card and "关注" everywhere; a follo
   await expect(sent(emulator, 'AttentionTopic').first()).toContainText(`"attenType":"subscrible","topicVo":{"topic_no":"${ENDOSCOPY}","account":"${user.account}"}`);
   await expect(followed.locator(`[data-topic="${ENDOSCOPY}"] .topic-card__follow`)).toHaveText('取消关注');
   await expect(followed.locator('.topic-card__followers')).toHaveText('已有6人关注');
-  await expect(all.locator('.topic-card__follow')).toHaveText(['取消关注', '关注']);
+  await expect(all.locator('.topic-card__follow')).toHaveText(['取消关注', '关注', '关注']);
   await expect(all.locator('.topic-card__follow').first()).toHaveClass(/topic-card__follow--on/);
   await expect(sent(emulator, 'ListTopicbyAccount')).toHaveCount(2);
   await expect(sent(emulator, 'ListTopic')).toHaveCount(2);
@@ -56,8 +57,8 @@ test('an account following none: the empty card and "关注" everywhere; a follo
   await followed.locator(`[data-topic="${ENDOSCOPY}"] .topic-card__follow`).click();
   await expect(followed).toHaveText('还未关注专题，去推荐专题看看吧');
   await expect(sent(emulator, 'AttentionTopic').first()).toContainText('"attenType":""');
-  await expect(all.locator('.topic-card__follow')).toHaveText(['关注', '关注']);
-  await expect(all.locator('.topic-card__followers')).toHaveText(['已有5人关注', '已有0人关注']);
+  await expect(all.locator('.topic-card__follow')).toHaveText(['关注', '关注', '关注']);
+  await expect(all.locator('.topic-card__followers')).toHaveText(['已有5人关注', '已有0人关注', '已有3人关注']);
   expect(errors).toEqual([]);
 });
 

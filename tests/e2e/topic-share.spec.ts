@@ -61,4 +61,21 @@ test.describe('shared topic page', () => {
     expect(await page.evaluate(() => localStorage.getItem('_account'))).toBeNull();
     expect(bodies.map(cmdOf)).toEqual(['GetTopic']);
   });
+
+  test('the shared course card: a paid video shows its fee, not the certification mark, an article its short date; a live tab draws the current lives with the same card', async ({ emulator }) => {
+    const page = await emulator.inBrowser(`${SHARED}?topic_no=TP2024109003&fieldCode=xhk`, 'Chrome on Android');
+    const plain = page.locator('.topic-area[data-code="xhkjc"] .course2');
+    await expect(plain).toHaveCount(2);
+    const video = plain.nth(0);
+    await expect(video.locator('.course2__name')).toHaveText('早期胃癌的内镜识别');
+    await expect(video.locator('.course2__state')).toHaveText('20学习币');
+    await expect(video.locator('.course2__auth')).toHaveCount(0);
+    await expect(video.locator('.course2__sign')).toHaveText('热门');
+    await expect(video.locator('.course2__counts span')).toHaveText(['9人点赞', '88次播放']);
+    await expect(plain.nth(1).locator('.course2__counts span')).toHaveText(['3人点赞', '41人阅读']);
+    await expect(plain.nth(1).locator('.course2__date')).toHaveText(/^\d{1,2}月\d{1,2}日 08:30:00$/);
+
+    await page.locator('.topic-tab', { hasText: '筛查直播' }).click();
+    await expect(page.locator('.topic-area[data-code="xhkzb"] .topic-area__extra .course2--live').first()).toBeVisible();
+  });
 });
