@@ -2,6 +2,8 @@
 // and rows, the posts page's condition, the circle chooser's choice and the private message.
 import { buildAddress } from '../../../src/common/address';
 
+export { messageAnswer, messageAsk, messageInput, type MessageState } from '../../../src/common/personal-home/message';
+
 type Vo = Record<string, unknown>;
 
 const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
@@ -43,9 +45,6 @@ export const BACK_TO_TOP_AFTER = 400;
 export const SUBSCRIBE_DELAY_MS = 50;
 export const POSTS_DELAY_MS = 500;
 export const PICTURE_DELAY_MS = 100;
-
-/** "是要给<name>发私信吗？" */
-export const messageAsk = (name: string): string => `是要给${name}发私信吗？`;
 
 export type Counter = 'concerns' | 'fans' | 'questions' | 'likes' | 'collections' | 'applies' | 'topics';
 
@@ -120,26 +119,4 @@ export function chooseCircle(circles: readonly Vo[], storedFieldName: string): C
     return { name: text((match ?? first).scholarTeamName) };
   }
   return { name: text(first.scholarTeamName), current: { circle: text(first.scholarTeam_no), fieldName: text(first.fieleName) } };
-}
-
-export interface MessageState {
-  /** The last message went (or none was begun): the input opens empty. */
-  sent: boolean;
-  /** The text of a message closed unsent. */
-  unsent: string;
-}
-
-/** The shell input's hint and `isPlace` for the next private message. */
-export function messageInput(state: MessageState): { hint: string; isPlace: boolean } {
-  return { hint: state.sent ? PAGE_TEXTS.messageHint : state.unsent, isPlace: state.sent };
-}
-
-/** The input's answer: the state after it, and the text to send (asked first) or none. */
-export function messageAnswer(state: MessageState, answer: { message?: unknown; isSend?: unknown } | undefined): { state: MessageState; send: string | null } {
-  const trimmed = text(answer?.message).trim();
-  const isSend = answer?.isSend;
-  const sent = isSend === true || isSend === 'true';
-  const next: MessageState = { sent, unsent: sent ? state.unsent : trimmed };
-  const wants = isSend === undefined || sent;
-  return { state: next, send: trimmed !== '' && wants ? trimmed : null };
 }

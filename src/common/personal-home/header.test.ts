@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { attentionMessageType, circleChip, defaultAvatar, followTextOfList, followTextOfRecord, headerModel, inviterStatus, movedCount, nameLine, roleLabel, type Vo } from './header';
+import { attentionMessageType, circleChip, defaultAvatar, followTextOfList, followTextOfRecord, followToggled, headerModel, homeBadges, homeCity, homeFollowOfList, homeFollowOfRecord, homeJobLines, homeName, inviterStatus, movedCount, nameLine, roleLabel, type Vo } from './header';
 
 const NOW = new Date('2026-06-01T12:00:00');
 const own = { viewer: 'ME', sourceAccount: '', now: NOW };
@@ -106,5 +106,64 @@ describe('counters and follow', () => {
 
   it('the attention message type', () => {
     expect(['0', '1', 2, '3', undefined].map(attentionMessageType)).toEqual(['attentionType0', 'attentionType1', 'attentionType2', 'attentionType', 'attentionType']);
+  });
+});
+
+describe('home page header', () => {
+  const soon = NOW.getTime() + 86_400_000;
+  it.each<[string, Vo, boolean, string[], boolean]>([
+    ['certified, no membership', { accountType: 'doctor', roleCode: 'AuthAccount' }, true, ['认证账号'], false],
+    ['not certified on the own layout: the hint too', { accountType: 'doctor', roleCode: 'Account' }, true, ['待认证'], true],
+    ['not certified seen by others: no hint', { accountType: 'doctor', roleCode: 'Account' }, false, ['待认证'], false],
+    ['a member by milliseconds, not certified', { accountType: 'doctor', roleCode: 'FullAccount', membershipDate: soon }, true, ['杏汇林会员'], false],
+    ['a member by date text', { accountType: 'doctor', roleCode: 'FullAccount', membershipDate: '2099-01-01 00:00:00' }, true, ['杏汇林会员'], false],
+    ['the older end field when the new one is absent', { accountType: 'nurse', roleCode: 'AuthAccount', memberShipEndDate: '2099-01-01 00:00:00' }, false, ['杏汇林会员'], false],
+    ['an ended membership', { accountType: 'doctor', roleCode: 'AuthAccount', membershipDate: '2020-01-01 00:00:00' }, false, ['认证账号'], false],
+    ['an employee member', { accountType: 'employee', roleCode: 'Admin', membershipDate: '2099-01-01 00:00:00' }, true, ['员工账号'], false],
+  ])('badges: %s', (_, vo, ownLayout, badges, hint) => expect(homeBadges(vo, NOW, ownLayout)).toEqual({ badges, hint }));
+
+  it.each<[string, string | undefined, string]>([
+    ['cut before the first 市', '广州市天河区', '广州'],
+    ['a name without 市 whole', '香港', '香港'],
+    ['全部 is none', '全部', ''],
+    ['missing is none', undefined, ''],
+  ])('city: %s', (_, cityName, city) => expect(homeCity({ cityName })).toBe(city));
+
+  it.each<[string, Vo, boolean, string]>([
+    ['hidden shows the nickname', { accountType: 'doctor', name: '甲', nickname: '乙', hidden: true }, false, '乙'],
+    ['not hidden with an empty name shows the nickname', { accountType: 'doctor', name: '', nickname: '乙', hidden: false }, false, '乙'],
+    ['a dealer follows the hidden flag', { accountType: 'employee', roleCode: 'dealer', name: '甲', nickname: '乙', hidden: true }, false, '乙'],
+    ['staff show the name whatever hidden says', { accountType: 'employee', roleCode: 'Admin', name: '甲', nickname: '乙', hidden: true }, false, '甲'],
+    ['staff on the own layout with a title icon follow the flag', { accountType: 'employee', roleCode: 'Admin', name: '甲', nickname: '乙', hidden: true, headIconImageUrl: '/i.svg' }, true, '乙'],
+    ['staff on the own layout without an icon show the name', { accountType: 'employee', roleCode: 'Admin', name: '甲', nickname: '乙', hidden: true }, true, '甲'],
+  ])('name: %s', (_, vo, ownLayout, name) => expect(homeName(vo, ownLayout)).toBe(name));
+
+  it('job lines drop empty values and go for circle officers and editors', () => {
+    expect(homeJobLines({ jobTitleName: '主任医师', hospDeptName: '' })).toEqual(['主任医师']);
+    expect(homeJobLines({ jobTitleName: '主任医师', hospDeptName: '骨科', level: 'editor' })).toEqual([]);
+    expect(homeJobLines({ jobTitleName: '主任医师', scholarTeamRoleCode: 'scholarEditor' })).toEqual([]);
+  });
+
+  it.each<[string, Vo, { status: string; arrow: boolean }]>([
+    ['registered with a registration inviter', { roleCode: 'Account', parentName: '甲' }, { status: '部分填写', arrow: true }],
+    ['certified with both inviters', { roleCode: 'AuthAccount', parentName: '甲', authParentName: '乙' }, { status: '全部填写', arrow: false }],
+    ['certified with the certification inviter only', { roleCode: 'AuthAccount', authParentName: '乙' }, { status: '部分填写', arrow: true }],
+  ])('inviter: %s', (_, vo, status) => expect(inviterStatus(vo)).toEqual(status));
+
+  it.each<[string, unknown, string, ReturnType<typeof followToggled>]>([
+    ['followed back ("2")', '2', '4', { toast: '关注成功', label: '已关注', fans: '5' }],
+    ['followed ("1")', 1, '0', { toast: '关注成功', label: '已关注', fans: '1' }],
+    ['unfollowed at 0 stays 0', '0', '0', { toast: '取消关注', label: '关注TA', fans: '0' }],
+    ['an unknown answer changes nothing', '9', '4', null],
+  ])('follow toggle: %s', (_, answer, fans, result) => expect(followToggled(answer, fans)).toEqual(result));
+
+  it('the follow label takes the record or the first follow page, an empty page leaves it', () => {
+    expect(homeFollowOfRecord(0, '已关注')).toBe('关注TA');
+    expect(homeFollowOfRecord('2', '关注 TA')).toBe('已关注');
+    expect(homeFollowOfRecord(undefined, '关注 TA')).toBe('关注 TA');
+    expect(homeFollowOfList([{ accountAttention: 'YOU' }], 'YOU', '关注TA')).toBe('已关注');
+    expect(homeFollowOfList([{ accountAttention: 'HIM' }], 'YOU', '关注 TA')).toBe('+ 关注TA');
+    expect(homeFollowOfList([], 'YOU', '关注 TA')).toBe('关注 TA');
+    expect(attentionMessageType('2')).toBe('attentionType2');
   });
 });

@@ -201,3 +201,61 @@ export function attentionMessageType(attentionType: unknown): string {
   const value = text(attentionType);
   return value === '0' || value === '1' || value === '2' ? `attentionType${value}` : 'attentionType';
 }
+
+/** The badges of the personal home page and whether the not-certified hint shows. */
+export function homeBadges(vo: Vo, now: Date, ownLayout: boolean): { badges: string[]; hint: boolean } {
+  if (isEmployee(vo)) return { badges: ['员工账号'], hint: false };
+  if (isMemberNow(vo, now)) return { badges: ['杏汇林会员'], hint: false };
+  const certified = vo.roleCode === 'AuthAccount';
+  return { badges: [certified ? '认证账号' : '待认证'], hint: ownLayout && !certified };
+}
+
+/** The city beside the location mark: cut before its first "市", whole without one; none for "全部". */
+export function homeCity(vo: Vo): string {
+  const city = text(vo.cityName);
+  if (city === HEADER_TEXTS.allCities) return '';
+  const cut = city.indexOf('市');
+  return cut < 0 ? city : city.slice(0, cut);
+}
+
+/**
+ * The home page's name: the nickname when hidden, else the name or the nickname. Staff other
+ * than dealers show their true name, except on their own layout with a title icon.
+ */
+export function homeName(vo: Vo, ownLayout: boolean): string {
+  const open = text(vo.name) || text(vo.nickname);
+  if (isStaffMember(vo) && !(ownLayout && given(vo.headIconImageUrl))) return open;
+  return isHidden(vo) ? text(vo.nickname) : open;
+}
+
+/** Job title and department lines; none for circle officers and editors, none where empty. */
+export function homeJobLines(vo: Vo): string[] {
+  if (isCircleOfficer(vo) || vo.level === 'editor') return [];
+  return [text(vo.jobTitleName), text(vo.hospDeptName)].filter((line) => line !== '');
+}
+
+/** The date part of a date-time text. */
+export const datePart = (value: unknown): string => text(value).split(' ')[0] ?? '';
+
+export type HomeFollowLabel = '关注 TA' | '关注TA' | '+ 关注TA' | '已关注';
+
+/** The follow toggle's answer: toast, label and fans counter; `null` for an unknown answer. */
+export function followToggled(attentionType: unknown, fans: string): { toast: string; label: HomeFollowLabel; fans: string } | null {
+  const value = text(attentionType);
+  if (value === '0') return { toast: '取消关注', label: '关注TA', fans: movedCount(fans, -1) };
+  if (value === '1' || value === '2') return { toast: '关注成功', label: '已关注', fans: movedCount(fans, 1) };
+  return null;
+}
+
+/** The label after the shown record's `isMutualAttention`; anything else leaves it. */
+export function homeFollowOfRecord(isMutualAttention: unknown, current: HomeFollowLabel): HomeFollowLabel {
+  const value = text(isMutualAttention);
+  if (value === '0') return '关注TA';
+  return value === '1' || value === '2' ? '已关注' : current;
+}
+
+/** The label after the viewer's first follow page. */
+export function homeFollowOfList(rows: readonly Vo[], shown: string, current: HomeFollowLabel): HomeFollowLabel {
+  if (rows.some((row) => row.accountAttention === shown)) return '已关注';
+  return rows.length > 0 ? '+ 关注TA' : current;
+}

@@ -223,6 +223,14 @@ export const SAMPLE_USERS = {
   homeHider: { account: 'PH8600000004', name: '沈溪', cellphone: '13786000004', password: 'Sx@2024hide' },
   /** 林默, a nurse (FullAccount) whose personal page saves fail in a test (nothing of hers changes). */
   homeRefused: { account: 'PH8600000005', name: '林默', cellphone: '13786000005', password: 'Lm@2024faulty' },
+  /** 唐棠, an uncertified (Account) doctor of 广州市天河区 who is a member until 2099, with an inviter at registration. */
+  homeMember: { account: 'UH9200000001', name: '唐棠', cellphone: '13792000001', password: 'Tt@2024member' },
+  /** 顾衡, a certified doctor who follows nobody; he follows and writes to others' personal home pages. */
+  homeVisitor: { account: 'UH9200000002', name: '顾衡', cellphone: '13792000002', password: 'Gh@2024viewer' },
+  /** 苏望, a certified neurosurgeon of 香港 without an introduction, four fans; others visit his personal home page. */
+  homeVisited: { account: 'UH9200000003', name: '苏望', cellphone: '13792000003', password: 'Sw@2024shown' },
+  /** 钱朗, an employee (not a dealer) with a title icon who has `hidden` set: his true name shows anyway. */
+  homeStaff: { account: 'UH9200000004', name: '钱朗', cellphone: '13792000004', password: 'Ql@2024staff' },
 } satisfies Record<string, SampleUser>;
 
 export type SampleRole = keyof typeof SAMPLE_USERS;

@@ -1,0 +1,305 @@
+// mobile/module/account/userInfo: the personal home page, "个人主页". Without `sourceAccount` the
+// viewer's own page with the profile rows; with another account's number that account's page
+// with the follow button and private messages; with the viewer's own number the own layout
+// without the avatar, certification and inviter rows.
+import { html, nothing, render } from 'lit-html';
+import type { AccountVo } from '../../../src/clients/account/core';
+import { deferredAccount } from '../../../src/clients/account/light';
+import { parseAnswer } from '../../../src/clients/base';
+import { startCommon } from '../../../src/common';
+import { CLOSE_PAGE, navigate } from '../../../src/common/address';
+import { pageLang, useStoredLanguage } from '../../../src/common/lang';
+import {
+  attentionMessageType,
+  datePart,
+  defaultAvatar,
+  followToggled,
+  homeBadges,
+  homeCity,
+  homeFollowOfList,
+  homeFollowOfRecord,
+  homeJobLines,
+  homeName,
+  inviterStatus,
+  isStaffMember,
+  movedCount,
+  type HomeFollowLabel,
+  type Vo,
+} from '../../../src/common/personal-home/header';
+import { messageAnswer, messageAsk, messageInput, type MessageState } from '../../../src/common/personal-home/message';
+import { showTolMessage } from '../../../src/common/toast';
+import { getQueryString } from '../../../src/runtime/address';
+import { onInitPage } from '../../../src/runtime/globals';
+import '../../../src/runtime/shell/dialogs';
+import { writeWebStorage } from '../../../src/runtime/web-storage';
+import { safeUrl } from '../../../src/ui/safe-url';
+import { boot } from '../../../src/screen';
+import { counterAddress, OWN_ROWS } from './userInfoCopy-rules';
+import { homeView, interestName, SUBSCRIBE_DELAY_MS, UPDATE_TYPES, USER_TEXTS as T } from './userInfo-rules';
+
+const { bridge } = boot();
+const { messages } = startCommon();
+const client = deferredAccount();
+const lang = pageLang();
+const t = (value: string): string => lang.t(value);
+
+/** The viewer is the signed-in account; the address's `account` is not used. */
+const viewer = client.getAccount();
+const sourceAccount = getQueryString('sourceAccount') ?? '';
+const view = homeView(sourceAccount, viewer);
+const other = view === 'other';
+const ownLayout = !other;
+const searchAccount = sourceAccount !== '' ? sourceAccount : viewer;
+
+const state = {
+  started: false,
+  vo: null as Vo | null,
+  avatar: '',
+  concerns: '0',
+  fans: '0',
+  follow: T.followStart as HomeFollowLabel,
+  following: false,
+  message: { sent: true, unsent: '' } as MessageState,
+  field: '',
+  dealer: false,
+};
+
+const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+let elearningClient: ReturnType<typeof kits.elearning> | null = null;
+const elearning = () => (elearningClient ??= kits.elearning());
+const open = (address: string) => void navigate(address);
+const kits = {
+  elearning: () =>
+    Promise.all([import('../../../src/clients/elearning/families'), import('../../../src/clients/elearning/cached'), import('../../../src/clients/elearning/chapters')]).then(
+      ([{ elearningWith }, { CachedCourseOps }, { ChapterOps }]) => elearningWith([CachedCourseOps, ChapterOps])(),
+    ),
+  message: () => import('../../../src/clients/message'),
+};
+
+// Drawing
+
+function avatarSrc(vo: Vo | null): string {
+  const own = safeUrl(state.avatar);
+  if (own) return own;
+  if (!vo) return '';
+  const picture = defaultAvatar(vo);
+  return `img/${picture}.${picture.endsWith('employee') ? 'svg' : 'png'}`;
+}
+
+function headView(vo: Vo | null) {
+  const badges = vo ? homeBadges(vo, new Date(), ownLayout) : { badges: [], hint: false };
+  const city = vo ? homeCity(vo) : '';
+  const jobs = vo ? homeJobLines(vo) : [];
+  const icon = vo && other && isStaffMember(vo) ? safeUrl(text(vo.headIconImageUrl)) : undefined;
+  const jobView = jobs.map((line, i) => html`<div class="ph-head__job" id=${i === 0 ? 'jobLine0' : 'jobLine1'}>${line}</div>`);
+  return html`<header class="ph-head" id="head">
+    <button type="button" class="uh-back" id="back" aria-label="返回" @click=${() => open(CLOSE_PAGE)}>‹</button>
+    <span class="ph-head__avatar"><img id="avatar" class="ph-head__img" src=${avatarSrc(vo)} alt="" /></span>
+    <div class="ph-head__line">
+      <span class="ph-head__name" id="name">${vo ? homeName(vo, ownLayout) : ''}</span>${icon ? html`<img class="ph-head__icon" id="nameIcon" src=${icon} alt="" />` : nothing}
+      ${vo?.gender === 'Male' || vo?.gender === 'Female' ? html`<span class="ph-head__gender ph-head__gender--${vo.gender === 'Female' ? 'female' : 'male'}" id="gender">${vo.gender === 'Female' ? '♀' : '♂'}</span>` : nothing}
+    </div>
+    <div class="uh-badges" id="badges">${badges.badges.map((badge) => html`<span class="uh-badge ${badge === '杏汇林会员' ? 'uh-badge--member' : ''}">${t(badge)}</span>`)}</div>
+    ${badges.hint ? html`<div class="uh-hint" id="certHint">${t(T.certification)}</div>` : nothing}
+    ${ownLayout ? jobView : nothing}
+    <div class="ph-head__place"><span class="ph-head__city uh-city" id="city" ?data-empty=${city === ''}>${city}</span></div>
+    ${other ? html`<div class="uh-second">${jobView}<div id="registeredLine">${t(T.registered)} ${datePart(vo?.create_datetime)}</div></div>` : nothing}
+    <div class="ph-head__counts">
+      <button type="button" class="ph-count" id="concerns" @click=${() => open(counterAddress('concerns', sourceAccount, viewer))}><b id="count_concerns">${state.concerns}</b><span>${t('关注')}</span></button>
+      <button type="button" class="ph-count" id="fans" @click=${() => open(counterAddress('fans', sourceAccount, viewer))}><b id="count_fans">${state.fans}</b><span>${t('粉丝')}</span></button>
+    </div>
+  </header>`;
+}
+
+function row(label: string, value: unknown, id: string, onTap?: () => void, arrow = true) {
+  return html`<div class="ph-row ${onTap ? 'ph-row--link' : ''}" id=${id} role=${onTap ? 'button' : nothing} @click=${onTap ?? nothing}>
+    <span class="ph-row__label">${t(label)}</span><span class="ph-row__value">${value}</span>${onTap && arrow ? html`<i class="ph-row__arrow"></i>` : nothing}
+  </div>`;
+}
+
+function rowsView(vo: Vo | null) {
+  if (!ownLayout) return nothing;
+  const record = vo ?? {};
+  const gender = record.gender === 'Male' ? '男' : record.gender === 'Female' ? '女' : '';
+  const certified = [datePart(record.fullAccountDate), datePart(record.authApprovalDate)].filter((d) => d !== '');
+  const inviter = inviterStatus(record);
+  // Staff, dealers included, have no certification.
+  const staff = record.accountType === 'employee';
+  return html`<section class="ph-rows" id="profile">
+    ${row(T.gender, gender, 'genderRow')}
+    ${row(T.birthday, text(record.birthday).slice(0, 10), 'birthdayRow')}
+    ${row(T.registered, datePart(record.create_datetime), 'registeredRow')}
+    ${certified.length > 0 ? row(T.certified, html`<span class="uh-dates">${certified.map((d) => html`<div>${d}</div>`)}</span>`, 'certifiedRow') : nothing}
+    ${state.field !== '' ? row(T.interest, state.field, 'interestRow', () => open(OWN_ROWS.interest)) : nothing}
+    ${view === 'own' && !staff ? row(T.certification, '', 'certRow', () => open(OWN_ROWS.certification)) : nothing}
+    ${view === 'own' ? row(T.inviter, t(inviter.status), 'inviterRow', () => open(OWN_ROWS.inviter), inviter.arrow) : nothing}
+  </section>`;
+}
+
+function footerView() {
+  if (!other) return nothing;
+  return html`<footer class="ph-footer">
+    <button type="button" class="ph-footer__follow" id="follow" @click=${followTap}>${t(state.follow)}</button>
+    <button type="button" class="ph-footer__message" id="message" @click=${messageTap}>${t(T.message)}</button>
+  </footer>`;
+}
+
+function draw(): void {
+  const vo = state.vo;
+  const brief = text(vo?.brief);
+  render(
+    html`${headView(vo)}<section class="uh-brief" id="brief">${other ? brief || t(T.none) : brief}</section>${rowsView(vo)}${footerView()}`,
+    document.getElementById('page') as HTMLElement,
+  );
+  document.body.classList.toggle('ph-body--other', other);
+  document.getElementById('page')?.classList.toggle('uh--other', other);
+}
+
+// Reads
+
+function showRecord(vo: Vo): void {
+  state.vo = vo;
+  draw();
+  if (text(vo.account) !== '') client.getHeadImageUrl(searchAccount, (url) => {
+    if (url === '') return;
+    state.avatar = url;
+    draw();
+  });
+  loadField(vo);
+}
+
+function loadField(vo: Vo): void {
+  const cond = { account: viewer, isDisplayedOnMainPage: true, isMainField: true, orderBy: 'fieldOrder', groupName: '专科领域', index: 1, size: 100, isLocalNew: true };
+  void elearning().then((elearning) =>
+    elearning.listFields(cond, (answerText) => {
+      const fields = parseAnswer<{ fieldVos?: Vo[] }>(answerText).payload.fieldVos;
+      const name = interestName(Array.isArray(fields) ? fields : [], vo.favoriteFieldCode);
+      if (name === state.field) return;
+      state.field = name;
+      draw();
+    }),
+  );
+}
+
+function markDealer(vo: Vo): void {
+  if (vo.roleCode === 'dealer') state.dealer = true;
+}
+
+function loadCounters(): void {
+  void elearning().then((elearning) =>
+    elearning.myData(searchAccount, (answerText) => {
+      const answer = parseAnswer<{ myDataVo?: Vo }>(answerText);
+      const data = answer.result ? answer.payload.myDataVo : undefined;
+      if (!data) return;
+      state.concerns = text(data.concerns ?? 0) || '0';
+      state.fans = text(data.fans ?? 0) || '0';
+      draw();
+    }),
+  );
+}
+
+/** Follow-counter messages speak of the signed-in account: only its own page moves. */
+function moveConcerns(by: 1 | -1): void {
+  if (other) return;
+  state.concerns = movedCount(state.concerns, by);
+  draw();
+}
+
+// Follow and private message
+
+function followTap(): void {
+  if (state.following) return;
+  state.following = true;
+  client.AddAccountAttention(viewer, sourceAccount, (answerText) => {
+    state.following = false;
+    const answer = parseAnswer<{ attentionType?: unknown }>(answerText);
+    if (!answer.result) {
+      showTolMessage(answer.error);
+      return;
+    }
+    const toggled = followToggled(answer.payload.attentionType, state.fans);
+    if (toggled) {
+      showTolMessage(t(toggled.toast));
+      state.follow = toggled.label;
+      state.fans = toggled.fans;
+      draw();
+    }
+    messages.send('attentionType', attentionMessageType(answer.payload.attentionType));
+  });
+}
+
+function messageTap(): void {
+  const input = messageInput(state.message);
+  bridge.placeholder2(t(input.hint), input.isPlace, (answer) => {
+    const { state: next, send } = messageAnswer(state.message, answer);
+    state.message = next;
+    if (send === null) return;
+    const name = state.vo ? homeName(state.vo, false) : '';
+    bridge.confirm(t(T.prompt), messageAsk(name), () => {
+      void kits.message().then(({ MessageFactory }) =>
+        MessageFactory().sendImMessage(sourceAccount, send, (answerText) => {
+          showTolMessage(t(parseAnswer(answerText).result ? T.messageSent : T.messageFailed));
+        }),
+      );
+    });
+  });
+}
+
+// Start
+
+function storeFromAddress(name: string, key: string): void {
+  const value = getQueryString(name);
+  if (value !== null && value !== 'null') writeWebStorage(localStorage, key, value);
+}
+
+function start(): void {
+  void useStoredLanguage(lang).then(draw);
+  bridge.getPhoneInfo((info) => {
+    const height = Number(info?.statusBarHeight);
+    if (Number.isFinite(height) && height > 0) (document.getElementById('page') as HTMLElement).style.paddingTop = `calc(${height}px + 0.3rem)`;
+  });
+  storeFromAddress('thisToCertificationTolvina', 'thisToCertificationTolvina');
+  storeFromAddress('authCertificationUpload', 'thisAuthCertificationUpload');
+
+  if (sourceAccount !== '') {
+    client.listAccountAttention2({ userAccount: viewer, searchAccount: viewer, index: 0, size: 10 }, (answerText) => {
+      const answer = parseAnswer<{ vos?: Vo[] }>(answerText);
+      if (!answer.result || !Array.isArray(answer.payload.vos)) return;
+      state.follow = homeFollowOfList(answer.payload.vos, sourceAccount, state.follow);
+      draw();
+    });
+    client.getOtherAccountVo(sourceAccount, (vo: AccountVo) => {
+      if (vo.result === false) return;
+      state.follow = homeFollowOfRecord(vo.isMutualAttention, state.follow);
+      markDealer(vo);
+      showRecord(vo);
+    });
+    client.getAccountVo((vo) => {
+      if (vo.result !== false) markDealer(vo);
+    });
+  } else {
+    client.readAccountVo((vo) => {
+      // A failed read draws the empty header.
+      const record: Vo = vo && vo.result !== false ? vo : {};
+      markDealer(record);
+      showRecord(record);
+    }, true);
+  }
+
+  loadCounters();
+  window.setTimeout(() => {
+    for (const type of UPDATE_TYPES) messages.subscribe('update', type, () => bridge.refreshPage());
+  }, SUBSCRIBE_DELAY_MS);
+  if (getQueryString('clearTask') === '1') bridge.clearTask('1', true);
+  messages.subscribe('AccountAttention', 'changeAccountAttention_Add', () => moveConcerns(1));
+  messages.subscribe('AccountAttention', 'changeAccountAttention_Subtract', () => moveConcerns(-1));
+  messages.subscribe('updateInviter', 'updateInviter', () => bridge.refreshPage());
+  draw();
+}
+
+draw();
+onInitPage(() => {
+  if (state.started) return;
+  state.started = true;
+  start();
+});
