@@ -97,7 +97,7 @@ function headView(vo: Vo | null) {
     <span class="ph-head__avatar"><img id="avatar" class="ph-head__img" src=${avatarSrc(vo)} alt="" /></span>
     <div class="ph-head__line">
       <span class="ph-head__name" id="name">${vo ? homeName(vo, ownLayout) : ''}</span>${icon ? html`<img class="ph-head__icon" id="nameIcon" src=${icon} alt="" />` : nothing}
-      ${vo?.gender === 'Male' || vo?.gender === 'Female' ? html`<span class="ph-head__gender ph-head__gender--${vo.gender === 'Female' ? 'female' : 'male'}" id="gender">${vo.gender === 'Female' ? '♀' : '♂'}</span>` : nothing}
+      ${vo?.gender === 'Male' || vo?.gender === 'Female' ? html`<span class="ph-head__gender ph-head__gender--${vo.gender === 'Female' ? 'female' : 'male'}" id="gender">${t(vo.gender === 'Female' ? '女' : '男')}</span>` : nothing}
     </div>
     <div class="uh-badges" id="badges">${badges.badges.map((badge) => html`<span class="uh-badge ${badge === '杏汇林会员' ? 'uh-badge--member' : ''}">${t(badge)}</span>`)}</div>
     ${badges.hint ? html`<div class="uh-hint" id="certHint">${t(T.certification)}</div>` : nothing}
