@@ -150,3 +150,46 @@ test.describe('messages of other screens', () => {
     await expect(screen.locator('#allPane .account_C84000000001 .isFocusOn').first()).toHaveText('关注');
   });
 });
+
+test.describe('advert banner', () => {
+  test('two adverts loop to the second slide; a tap reports the advert and opens its target; the address account is not taken', async ({ emulator, signIn }) => {
+    await signIn('doctor');
+    await emulator.open(`${CIRCLE}&account=0F1E2D3C4B5A&accountType=nurse`);
+    const screen = emulator.screen();
+    await expect(sent(emulator, 'ListMomentsAds').first()).toContainText('"cond":{"adsStatus":"inuse","scholarTeam_no":"ST087"}');
+    await expect(screen.locator('#banner')).toBeVisible();
+    await expect(screen.locator('#banner .carousel__dot')).toHaveCount(2);
+    await expect(screen.locator('#banner .carousel__dot').nth(1)).toHaveClass(/carousel__dot--active/, { timeout: 5000 });
+    await expect(sent(emulator, 'ListCategories').filter({ hasText: 'hlbzb' })).toHaveCount(1);
+    await screen.locator('#banner').click();
+    const report = sent(emulator, 'ReportPageView').filter({ hasText: 'academicCirclesIndex-' });
+    await expect(report).toHaveCount(1);
+    await expect(report).toContainText(/"pageName":"academicCirclesIndex-(社区首页|护理直播)","extention":"App","cmd":"ReportPageView","product":"service_no_(CP001|hlbzb)"/);
+    await expect(emulator.page.locator('.emu__screen[data-stack="1"]')).toHaveAttribute('src', /community-home|courseList/);
+    expect(await stored(emulator.page, '_account')).toBe('A1B2C3D4E5F6');
+    expect(await stored(emulator.page, 'openType_account')).toBe('A1B2C3D4E5F6');
+  });
+
+  test('one advert stands still and sends no report; a circle without adverts has no banner', async ({ emulator, signIn }) => {
+    await signIn('doctor');
+    await emulator.open('mobile/module/academicCircles/index.html?action=nextPage&scholarTeam_no=ST089&openType=offline');
+    const screen = emulator.screen();
+    await expect(screen.locator('#banner .circle-banner__slide')).toHaveCount(1);
+    await expect(screen.locator('#banner .carousel__dot')).toHaveCount(0);
+    await emulator.open(EMPTY_CIRCLE);
+    await expect(sent(emulator, 'ListMomentsAds').first()).toContainText('ST088');
+    await expect(emulator.screen().locator('#allPane .circle-end')).toBeVisible();
+    await expect(emulator.screen().locator('#banner')).toBeHidden();
+  });
+});
+
+test('the screen opens from the address field without an uncaught error', async ({ emulator, signIn }) => {
+  await signIn('doctor');
+  const errors: string[] = [];
+  emulator.page.on('pageerror', (error) => errors.push(error.message));
+  await emulator.page.goto('/?open=' + encodeURIComponent('html/error.html'));
+  await emulator.page.getByLabel('screen address').fill(CIRCLE);
+  await emulator.page.getByLabel('screen address').press('Enter');
+  await expect(cards(emulator, 'allPane')).toHaveCount(10);
+  expect(errors).toEqual([]);
+});

@@ -364,7 +364,9 @@ export function createMomentsService(data: MomentsData = seed, now: () => Date =
     ListMomentsAds: (payload) => {
       const cond = record(payload.cond);
       const status = setText(cond.adsStatus) ? cond.adsStatus : 'inuse';
-      return ok({ vos: ads.filter((ad) => ad.adsStatus === status) });
+      // A circle's adverts with its number; the moments feed's without one.
+      const circle = setText(cond.scholarTeam_no) ? cond.scholarTeam_no : undefined;
+      return ok({ vos: ads.filter((ad) => ad.adsStatus === status && (circle === undefined ? !setText(ad.scholarTeam_no) : ad.scholarTeam_no === circle)) });
     },
     GetMoments: (payload, ctx) => {
       const viewer = viewerOf(ctx);
@@ -468,6 +470,7 @@ export const served: MomentsData = {
   authors: { ...seed.authors, ...cardSamples.authors },
   posts: [...seed.posts, ...feedSamples.posts, ...(cardSamples.posts as unknown as MomentsData['posts']), ...(homeSamples.posts as unknown as MomentsData['posts'])],
   reports: cardSamples.reports,
+  momentsAds: [...(seed.momentsAds ?? []), ...homeSamples.ads],
 };
 
 export const commands: CommandTable = createMomentsService(served).commands;

@@ -8,18 +8,17 @@ import { parseAnswer } from '../../../../src/clients/base';
 import { startCommon } from '../../../../src/common';
 import { buildAddress, navigate } from '../../../../src/common/address';
 import { pageLang } from '../../../../src/common/lang';
+import { lateElearning, withFullElearning } from '../../../../src/common/late-elearning';
 import { showTolMessage } from '../../../../src/common/shell-toast';
 import { closeLoadingGif, showLoadingGif } from '../../../../src/common/toast';
 import { getBaseUrl } from '../../../../src/runtime/address';
 import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
 import { jsonText, parseJson, parseRecord } from '../../../../src/runtime/json';
-import { PLAYER_ACTIONS, REREAD_DELAY_MS, thisPageRecvMessage } from '../../../../src/common/short-video-core';
 import { asyncTask } from '../../../../src/runtime/random';
 import '../../../../src/runtime/shell/dialogs';
 import '../../../../src/runtime/shell/navigation';
 import { StorageWrapper } from '../../../../src/runtime/storage';
 import { boot } from '../../../../src/screen';
-import { dealWithNum } from '../../../../src/common/circle/rules';
 import type { Carousel } from '../../../../src/ui/carousel';
 import type { PullList } from '../../../../src/ui/pull-list';
 import type { CircleKit } from './kit';
@@ -48,7 +47,7 @@ import {
 type Vo = Record<string, unknown>;
 
 const { account, bridge, reporter } = boot();
-const { ctx, messages: hub } = startCommon({ account });
+const { ctx, messages: hub } = startCommon({ account, clients: { elearning: lateElearning } });
 const lang = pageLang();
 const storage = window.localStorage;
 const wrapper = new StorageWrapper();
@@ -93,7 +92,7 @@ const state = {
 
 let kit: Promise<CircleKit & typeof import('./kit')> | undefined;
 const loadKit = () =>
-  (kit ??= import('./kit').then((m) => ({
+  (kit ??= withFullElearning(import('./kit')).then((m) => ({
     ...m,
     ...m.startKit(ctx, () => {
       state.changed[PANES.focus] = true;
@@ -231,7 +230,7 @@ function recommendSlide(k: Awaited<ReturnType<typeof loadKit>>, theme: Vo): HTML
   const host = document.createElement('div');
   const theme_no = String(theme.theme_no ?? '');
   const [picture, word] = SLIDE_BADGES[slideBadge(theme)];
-  const count = (value: unknown) => String(dealWithNum(value) ?? '0');
+  const count = (value: unknown) => String(k.dealWithNum(value) ?? '0');
   render(
     html`<div class="circle-slide theme_no_${theme_no}">
       <div class="circle-slide__title">
@@ -327,16 +326,15 @@ function subscribe(): void {
     reload(PANES.themes);
   });
   hub.subscribe('changeThemeCount', 'changeThemeCount', (message) => rewriteThemeCounts(message.message));
-  thisPageRecvMessage(hub, (message) => {
-    if (!PLAYER_ACTIONS.includes(message.type)) return;
-    window.setTimeout(
-      () =>
-        void loadKit().then((k) =>
-          k.freshVideo(message.message, (video) => storage.setItem(SHORT_VIDEO_KEY, jsonText(withVideo(parseJson(storage.getItem(SHORT_VIDEO_KEY)), video)))),
-        ),
-      REREAD_DELAY_MS,
-    );
-  });
+  void loadKit().then((k) =>
+    k.thisPageRecvMessage(hub, (message) => {
+      if (!k.PLAYER_ACTIONS.includes(message.type)) return;
+      window.setTimeout(
+        () => k.freshVideo(message.message, (video) => storage.setItem(SHORT_VIDEO_KEY, jsonText(withVideo(parseJson(storage.getItem(SHORT_VIDEO_KEY)), video)))),
+        k.REREAD_DELAY_MS,
+      );
+    }),
+  );
   for (const type of ['attentionType0', 'attentionType1', 'attentionType2']) {
     hub.subscribe('attentionType', type, () => void loadKit().then((k) => k.markFollowButtons(k.card, k.card.dynamicDetail_use_account, type.slice(-1))));
   }
@@ -353,6 +351,9 @@ onInitPage(() => {
   storage.removeItem(SHORT_VIDEO_KEY);
   reporter?.newLogReportPageview(PAGE_NAME, scholarTeam_no, `App_${account}`);
   wire();
+  void loadKit().then((k) =>
+    withFullElearning(import('./banner-kit')).then(({ getAdsBanner }) => getAdsBanner({ ctx, bridge, ...(reporter ? { reporter } : {}), moments: k.card.moments, scholarTeam_no, host: el.banner })),
+  );
   bridge.setCenterMenu(centerMenu(names));
   asyncTask(() =>
     bridge.setRightMenu({ item: [{ name: '', icon: `${getBaseUrl()}/tolvina/mobile/module/academicCircles/${SEARCH_ICON}`, url: '', callback: 'searchBtn' }] }),

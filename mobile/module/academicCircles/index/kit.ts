@@ -10,9 +10,10 @@ import type { ScreenContext } from '../../../../src/common/context';
 import { createPullList } from '../../../../src/ui/pull-list';
 import { ShortVideoFactory } from '../../../../src/clients/short-video';
 import { firstSubCategory } from '../../../../src/common/circle/card-rules';
-import { listCore } from '../../../../src/common/short-video-core';
+import { listCore, PLAYER_ACTIONS, REREAD_DELAY_MS, thisPageRecvMessage } from '../../../../src/common/short-video-core';
+import { dealWithNum } from '../../../../src/common/circle/rules';
 
-export { circleImage, circleScreen, createPullList, makeThemeList, markFollowButtons, showmMomentsVosMoreBtn };
+export { circleImage, circleScreen, dealWithNum, PLAYER_ACTIONS, REREAD_DELAY_MS, thisPageRecvMessage, createPullList, makeThemeList, markFollowButtons, showmMomentsVosMoreBtn };
 
 export interface CircleKit {
   card: CircleCard;

@@ -19,13 +19,9 @@ export function pageParams(href: string): PageParams {
   return { accountType: read('accountType'), fieldCode: read('fieldCode'), parent_no: read('parent_no') };
 }
 
-export interface Category {
-  categoryCode: string;
-  categoryName: string;
-  categoryType?: string;
-  isLive?: boolean;
-  isTraining?: boolean;
-}
+import type { Category } from '../../../../src/common/banner-gate';
+
+export type { Category };
 
 export const MEETINGS_TAB: Category = { categoryName: '会议一览', categoryCode: 'hyyl' };
 export const PAGE_SIZE = 10;

@@ -1,9 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import type { RoutedCourse } from '../../../../src/common/course-router/routes';
-import { bannerTarget, tapSlide, type BannerDeps, type SlideTap } from './banners';
-import type { BannerAccount, BannerVo, TopicVo } from './banner-rules';
-import type { Category } from './rules';
+import type { RoutedCourse } from './course-router/routes';
+import { bannerTarget, tapSlide, type BannerAccount, type BannerDeps, type BannerVo, type Category, type SlideTap, type TopicVo } from './banner-gate';
 
 const NOW = new Date(2024, 4, 20, 10, 0, 0);
 const SUFFIX = '是鹤岭学院倾力打造的高品质内容专栏，需要您提交执业资格照，通过平台执业资格认证后方可观看，请前往认证';
