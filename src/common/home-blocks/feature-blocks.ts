@@ -9,7 +9,7 @@ import '../../runtime/shell/media';
 import { safeUrl } from '../../ui/safe-url';
 import { ensureStyles } from '../../ui/styles';
 import { buildAddress } from '../address';
-import { listCore, makeVideoList, type ShortVideoListCore, type VideoVo, type Viewer } from '../short-video-core';
+import { addListPage, listCore, makeVideoList, type ShortVideoListCore, type VideoVo, type Viewer } from '../short-video-core';
 import { blockWorld, type HomeBlockEnv } from './block-env';
 import { replaceWith } from './draw';
 import { drawHospitalBlock } from './field-tab-bar';
@@ -90,14 +90,10 @@ export function creatScVideo(index: number, fieldCode: string, below: HTMLElemen
       const answer = parseAnswer<{ list?: unknown }>(text);
       const records = answer.result ? recordsOf<VideoVo>(answer.payload.list) : [];
       if (records.length === 0) return;
-      const viewer = world.ctx.accountVo as Viewer | null;
-      core.changeVideoData(records, viewer);
       const slot: VideoVo[] = [];
       env.FetchDataArr[index] = slot;
-      const list = core.isCanPushVideoInData(records, slot, false, viewer).initThisData;
+      const list = addListPage(records, slot, { viewer: world.ctx.accountVo as Viewer | null, core, bridge: env.bridge, player: env.feed });
       drawStrip(below, list, env, world.navigate);
-      env.feed.returnShortVideo_FetchData = list;
-      env.bridge().updateScVideo();
     });
   });
 }
