@@ -262,6 +262,21 @@ test.describe('themes and forwards', () => {
     expect((published[0]?.momentsVo as Record<string, unknown>).themeVos).toEqual([{ theme_no: 'TH089002', themeTitle: '卒中康复护理' }]);
   });
 
+  test('a theme page\'s theme is preselected and asks on back; "不选择话题" clears it and back closes at once', async ({ emulator, signIn, page }) => {
+    await screenStorage(page, { selectTheme: JSON.stringify({ theme_no: 'TH089001', themeTitle: '卒中早期识别', hotCount: 300 }) });
+    await signIn('doctor');
+    await emulator.open(`${NEW_POST}&shareTheme=moments&openType=offline`);
+    const editor = emulator.screen();
+    await expect(editor.locator('.post-editor__theme--chosen')).toHaveText('卒中早期识别');
+    await emulator.back();
+    await editor.locator('.popTips').getByText('取消').click();
+    await editor.locator('.post-editor__theme').click();
+    await emulator.screen().locator('#noTheme').click();
+    await expect(emulator.screen().locator('.post-editor__theme-empty')).toHaveText('# 添加话题，容易被更多人看到。');
+    await emulator.back();
+    await expect(emulator.command('navigate').first()).toContainText('academicCircles/index.html?action=closePage&openType=offline');
+  });
+
   test('a forward of a forward shows the inner post with both themes; the picker offers only the first; the forward is published', async ({ emulator, signIn, page }) => {
     await signIn('doctor');
     const published = sentRecords(page, 'AddScholarTeamMoments');
