@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Emulator } from './fixtures';
 import { SAMPLE_USERS } from './support/accounts';
+import { injectMessage } from './support/course-detail';
 import { setFault } from './support/faults';
 import { sentCommands } from './support/sent';
 
@@ -69,6 +70,29 @@ test.describe('own layouts', () => {
     await expect(screen.locator('#badges')).toHaveText('待认证');
     await expect(screen.locator('#name')).toHaveText('');
     await expect(screen.locator('#registeredRow')).not.toContainText('20');
+  });
+});
+
+test.describe('page messages', () => {
+  const follows = (type: string) => ({ notificationName: 'AccountAttention', type, message: '', src: '', extra: '' });
+
+  test('follow-counter messages move the own page\'s counter, never below 0; an update or an inviter change reloads', async ({ emulator, signIn, page }) => {
+    await signIn('homeMember');
+    await open(emulator);
+    const counter = emulator.screen().locator('#count_concerns');
+    await expect(counter).toHaveText('1');
+    // The third subtraction meets 0: the addition after it shows it stayed there.
+    const steps = [['Add', '2'], ['Subtract', '1'], ['Subtract', '0'], ['Subtract', '0'], ['Add', '1'], ['Subtract', '0']] as const;
+    for (const [type, shown] of steps.map(([how, count]) => [`changeAccountAttention_${how}`, count] as const)) {
+      await injectMessage(page, follows(type));
+      await expect(counter).toHaveText(shown);
+    }
+    await injectMessage(page, { notificationName: 'updateInviter', type: 'updateInviter', message: '', src: '', extra: '' });
+    await expect(emulator.command('refreshPage')).toHaveCount(1);
+    // Reloaded: the counter is the server's again.
+    await expect(emulator.screen().locator('#count_concerns')).toHaveText('1');
+    await injectMessage(page, { notificationName: 'update', type: 'updateHeadImg', message: '', src: '', extra: '' });
+    await expect(emulator.command('refreshPage')).toHaveCount(2);
   });
 });
 

@@ -61,7 +61,6 @@ const state = {
   following: false,
   message: { sent: true, unsent: '' } as MessageState,
   field: '',
-  dealer: false,
 };
 
 const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
@@ -181,10 +180,6 @@ function loadField(vo: Vo): void {
   );
 }
 
-function markDealer(vo: Vo): void {
-  if (vo.roleCode === 'dealer') state.dealer = true;
-}
-
 function loadCounters(): void {
   void elearning().then((elearning) =>
     elearning.myData(searchAccount, (answerText) => {
@@ -271,17 +266,12 @@ function start(): void {
     client.getOtherAccountVo(sourceAccount, (vo: AccountVo) => {
       if (vo.result === false) return;
       state.follow = homeFollowOfRecord(vo.isMutualAttention, state.follow);
-      markDealer(vo);
       showRecord(vo);
-    });
-    client.getAccountVo((vo) => {
-      if (vo.result !== false) markDealer(vo);
     });
   } else {
     client.readAccountVo((vo) => {
       // A failed read draws the empty header.
       const record: Vo = vo && vo.result !== false ? vo : {};
-      markDealer(record);
       showRecord(record);
     }, true);
   }
