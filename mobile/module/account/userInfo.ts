@@ -26,7 +26,7 @@ import {
   type HomeFollowLabel,
   type Vo,
 } from '../../../src/common/personal-home/header';
-import { messageAnswer, messageAsk, messageInput, type MessageState } from '../../../src/common/personal-home/message';
+import { privateMessageTap } from '../../../src/common/personal-home/message-tap';
 import { showTolMessage } from '../../../src/common/toast';
 import { getQueryString } from '../../../src/runtime/address';
 import { onInitPage } from '../../../src/runtime/globals';
@@ -59,7 +59,6 @@ const state = {
   fans: '0',
   follow: T.followStart as HomeFollowLabel,
   following: false,
-  message: { sent: true, unsent: '' } as MessageState,
   field: '',
 };
 
@@ -72,7 +71,6 @@ const kits = {
     Promise.all([import('../../../src/clients/elearning/families'), import('../../../src/clients/elearning/cached'), import('../../../src/clients/elearning/chapters')]).then(
       ([{ elearningWith }, { CachedCourseOps }, { ChapterOps }]) => elearningWith([CachedCourseOps, ChapterOps])(),
     ),
-  message: () => import('../../../src/clients/message'),
 };
 
 // Drawing
@@ -223,22 +221,7 @@ function followTap(): void {
   });
 }
 
-function messageTap(): void {
-  const input = messageInput(state.message);
-  bridge.placeholder2(t(input.hint), input.isPlace, (answer) => {
-    const { state: next, send } = messageAnswer(state.message, answer);
-    state.message = next;
-    if (send === null) return;
-    const name = state.vo ? homeName(state.vo, false) : '';
-    bridge.confirm(t(T.prompt), messageAsk(name), () => {
-      void kits.message().then(({ MessageFactory }) =>
-        MessageFactory().sendImMessage(sourceAccount, send, (answerText) => {
-          showTolMessage(t(parseAnswer(answerText).result ? T.messageSent : T.messageFailed));
-        }),
-      );
-    });
-  });
-}
+const messageTap = privateMessageTap({ bridge, t, toast: showTolMessage, receiver: () => sourceAccount, name: () => (state.vo ? homeName(state.vo, false) : '') });
 
 // Start
 

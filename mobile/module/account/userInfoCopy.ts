@@ -30,22 +30,19 @@ import { getBaseUrl, getQueryString } from '../../../src/runtime/address';
 import { NETWORK_ERROR } from '../../../src/runtime/envelope';
 import { onInitPage } from '../../../src/runtime/globals';
 import '../../../src/runtime/shell/dialogs';
+import { privateMessageTap } from '../../../src/common/personal-home/message-tap';
 import { writeWebStorage } from '../../../src/runtime/web-storage';
 import { cssUrl, safeUrl } from '../../../src/ui/safe-url';
 import { boot } from '../../../src/screen';
 import {
   chooseCircle,
   counterAddress,
-  messageAnswer,
-  messageAsk,
-  messageInput,
   OWN_ROWS,
   PAGE_TEXTS as T,
   PICTURE_DELAY_MS,
   POSTS_DELAY_MS,
   SUBSCRIBE_DELAY_MS,
   type Counter,
-  type MessageState,
 } from './userInfoCopy-rules';
 
 const { bridge } = boot();
@@ -63,7 +60,6 @@ const kits = {
     ),
   tags: () => import('../../../src/common/cards/tags'),
   dialogs: () => import('../../../src/common/dialogs'),
-  message: () => import('../../../src/clients/message'),
   sheet: () => import('../../../src/ui/sheet'),
   head: () => import('../../../src/common/head-picture'),
   uploads: () => import('../../../src/runtime/shell/services'),
@@ -95,7 +91,6 @@ const state = {
   newFans: false,
   follow: '关注' as FollowText,
   following: false,
-  message: { sent: true, unsent: '' } as MessageState,
   visibility: null as 'public' | 'hidden' | null,
   name: '',
   background: '',
@@ -325,21 +320,7 @@ function followTap(): void {
   });
 }
 
-function messageTap(): void {
-  const input = messageInput(state.message);
-  bridge.placeholder2(t(input.hint), input.isPlace, (answer) => {
-    const { state: next, send } = messageAnswer(state.message, answer);
-    state.message = next;
-    if (send === null) return;
-    bridge.confirm(t(T.prompt), messageAsk(state.name || text(state.vo?.nickname)), () => {
-      void kits.message().then(({ MessageFactory }) =>
-        MessageFactory().sendImMessage(shownAccount, send, (answerText) => {
-          showTolMessage(t(parseAnswer(answerText).result ? T.messageSent : T.messageFailed));
-        }),
-      );
-    });
-  });
-}
+const messageTap = privateMessageTap({ bridge, t, toast: showTolMessage, receiver: () => shownAccount, name: () => state.name || text(state.vo?.nickname) });
 
 // The own page: guide, visibility, avatar and background
 

@@ -5,6 +5,8 @@ const text = (value: unknown): string => (typeof value === 'string' || typeof va
 
 export const MESSAGE_HINT = '请输入私信';
 
+export const MESSAGE_TEXTS = { prompt: '提示', sent: '私信发送成功', failed: '私信发送失败' } as const;
+
 /** "是要给<name>发私信吗？" */
 export const messageAsk = (name: string): string => `是要给${name}发私信吗？`;
 
