@@ -154,13 +154,16 @@ test.describe('academic-exchange tab', () => {
     const cards = screen.locator('#exPane1 .cate-card');
     await expect(cards).toHaveCount(5);
     await page.route('**/elearning/appV2/cmd', (route) => route.abort());
-    const box = await screen.locator('#exPane1').boundingBox();
-    if (!box) throw new Error('no pane');
-    await page.mouse.move(box.x + box.width / 2, box.y + 20);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width / 2, box.y + 220, { steps: 8 });
-    await page.mouse.up();
-    await expect(screen.locator('#exPane1 .pull-list__state')).toHaveText('加载失败，点击重试');
+    // A pull while the pane is still loading is ignored: pull until one is taken.
+    await expect(async () => {
+      const box = await screen.locator('#exPane1').boundingBox();
+      if (!box) throw new Error('no pane');
+      await page.mouse.move(box.x + box.width / 2, box.y + 20);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width / 2, box.y + 220, { steps: 8 });
+      await page.mouse.up();
+      await expect(screen.locator('#exPane1 .pull-list__state')).toHaveText('加载失败，点击重试', { timeout: 2_000 });
+    }).toPass({ timeout: 15_000 });
     await expect(screen.locator('#exPane1 .pull-list__pull')).toHaveCSS('height', '0px');
     // The cards shown stay.
     await expect(cards).toHaveCount(5);
