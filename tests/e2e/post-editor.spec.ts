@@ -320,7 +320,8 @@ test.describe('share previews', () => {
     test(`the share of ${kind} shows its card, asks on back and publishes its kind`, async ({ emulator, signIn, page }) => {
       await signIn('admin');
       const published = sentRecords(page, 'AddScholarTeamMoments');
-      await emulator.open(`${EDITOR}?${query}&scholarTeam_no=ST001&fieldCode=cardiology`);
+      // the neurology circle, whose posts this file publishes into, so other files' circle lists stay as seeded
+      await emulator.open(`${EDITOR}?${query}&scholarTeam_no=ST004&fieldCode=neurology`);
       const screen = emulator.screen();
       await expect(screen.locator('.post-editor__preview .post-box__title')).toHaveText(title);
       // An administrator chooses the circle of a course share, never of a topic share.
