@@ -15,7 +15,7 @@ export function isReadCommand(cmd: string): boolean {
 
 export class Freshness {
   private readonly offsets = new Map<string, number>();
-  /** Digests of changing commands served, with when they may be forgotten, oldest first. */
+  /** Device ids and digests of changing commands served, with when they may be forgotten, oldest first. */
   private readonly served = new Map<string, number>();
 
   constructor(private readonly now: () => number = Date.now) {}
@@ -40,9 +40,12 @@ export class Freshness {
     if (reads) return undefined;
     const now = this.now();
     this.prune(now);
-    if (this.served.has(digest)) return fail('重复的请求');
+    // a repeat is the same device sending the same envelope again: two phones that sign
+    // in with the same number in the same millisecond are not one request
+    const key = `${udid}|${digest}`;
+    if (this.served.has(key)) return fail('重复的请求');
     // A repeat is fresh at most two windows after the first one arrived.
-    this.served.set(digest, now + 2 * TS_WINDOW_MS);
+    this.served.set(key, now + 2 * TS_WINDOW_MS);
     return undefined;
   }
 

@@ -164,6 +164,15 @@ describe('freshness', () => {
     expect(errors).toEqual(['served', '重复的请求', 'served', 'served', 'served']);
   });
 
+  it('serves the same envelope once per device: two phones may send one command in one millisecond', async () => {
+    const d = dispatcher();
+    markSignIn(ZHANG, 'phone-b');
+    const first = await d.dispatch('/account/account', signed({ cmd: 'Echo', n: 2 }));
+    const other = await d.dispatch('/account/account', signed({ cmd: 'Echo', n: 2 }, { udid: 'phone-b' }));
+    const again = await d.dispatch('/account/account', signed({ cmd: 'Echo', n: 2 }, { udid: 'phone-b' }));
+    expect([first.result, other.result, again.error]).toEqual([true, true, '重复的请求']);
+  });
+
   it('refuses a repeat as long as its ts is fresh, and as expired after', async () => {
     let now = TS;
     const d = dispatcher(new Freshness(() => now));

@@ -175,11 +175,13 @@ test.describe('another account', () => {
     await signIn('homeVisitor');
     await open(emulator, `&sourceAccount=${SAMPLE_USERS.homeStaff.account}`);
     const screen = emulator.screen();
-    await expect(screen.locator('#follow')).toHaveText('关注TA');
+    // "+ 关注TA" while the visitor follows someone in another test of this file, "关注TA" otherwise
+    await expect(screen.locator('#follow')).toHaveText(/^(\+ )?关注TA$/);
+    const before = (await screen.locator('#follow').textContent())?.trim() ?? '';
     await setFault(page, 'AddAccountAttention', 'text', '{"result":false,"error":"关注失败"}');
     await screen.locator('#follow').click();
     await expect(emulator.toast).toHaveText('关注失败');
-    await expect(screen.locator('#follow')).toHaveText('关注TA');
+    await expect(screen.locator('#follow')).toHaveText(before);
     await expect(screen.locator('#count_fans')).toHaveText('0');
   });
 });
