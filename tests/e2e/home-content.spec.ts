@@ -84,10 +84,14 @@ test.describe('home tab content', () => {
     await expect(screen.locator('#homePage_3 .home-group__title')).toHaveText('专栏课程');
     expect(count(sent, '"cmd":"ListCourseGroupByCategory"')).toBe(2);
 
-    await screen.locator('#homePage_3 .home-group__head').click();
-    await expect(emulator.command('navigate').first().locator('.emu__log-para')).toHaveText(
-      /subject\/briefingCourseList_rev\.html\?action=nextPage&courseList=homePageCourse&categoryCode=TP2024000101&title=%E4%B8%93%E6%A0%8F%E8%AF%BE%E7%A8%8B&topic_no=TP2024000101/,
-    );
+    // the topic of the tab comes with its own answer: a head tapped before it leads without it
+    await expect(async () => {
+      await screen.locator('#homePage_3 .home-group__head').click();
+      await expect(emulator.command('navigate').first().locator('.emu__log-para')).toHaveText(
+        /subject\/briefingCourseList_rev\.html\?action=nextPage&courseList=homePageCourse&categoryCode=TP2024000101&title=%E4%B8%93%E6%A0%8F%E8%AF%BE%E7%A8%8B&topic_no=TP2024000101/,
+        { timeout: 2_000 },
+      );
+    }).toPass({ timeout: 15_000 });
   });
 
   test('the hospital-operations banner switches the field to 医院运营管理 and is gone after the reload', async ({ page, signIn, emulator }) => {
