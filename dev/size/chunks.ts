@@ -23,7 +23,9 @@ export interface SharedChunkRule {
   heavy: number;
 }
 
-export const SHARED_CHUNK: SharedChunkRule = { minScreens: 45, light: 0.75, heavy: 1.2 };
+// Light at half the median: the handful of tiny screens load a little they do not use, and the
+// many ordinary ones load fewer, larger chunks (which gzip better and carry less import glue).
+export const SHARED_CHUNK: SharedChunkRule = { minScreens: 45, light: 0.5, heavy: 1.2 };
 
 type Info = (id: string) => ModuleFacts | null;
 

@@ -3,7 +3,7 @@
 // layout and the avatar addresses.
 import { getBaseForMobileUrl, isWinxin } from '../runtime/address';
 import { bridge as screenBridge, type Bridge, type PhoneInfo } from '../runtime/bridge';
-import { AVATARS, PRODUCTION_FRAGMENT } from '../runtime/settings';
+import { AVATARS, PRODUCTION_FRAGMENT } from '../runtime/base-settings';
 import '../runtime/shell/dialogs';
 import { checkedAddress } from './address';
 

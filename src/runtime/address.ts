@@ -1,6 +1,6 @@
 // Site addresses read off the page address (site, package and share bases, the page's
 // folder, query parameters) and the platform tests read off the user agent. Nothing is stored.
-import { ACCEPTANCE_HOST, MANAGEMENT_HOST, PRODUCTION_ALIAS_HOST, PRODUCTION_HOST } from './settings';
+import { ACCEPTANCE_HOST, MANAGEMENT_HOST, PRODUCTION_ALIAS_HOST, PRODUCTION_HOST } from './base-settings';
 
 const SITE_TREE = '/tolvina/mobile/module/';
 const SECOND_TREE = '/tolvina_app_rev_v2.0/mobile/module/';

@@ -3,7 +3,7 @@
 // answers through the screen global ResultForCallback with the id the address carried.
 import { exposeGlobal } from './globals';
 import { jsonText } from './json';
-import { SHELL_REQUEST_TIMEOUT_MS } from './settings';
+import { SHELL_REQUEST_TIMEOUT_MS } from './base-settings';
 
 /** The answer record the shell hands to ResultForCallback; members depend on the command. */
 export type NativeResult = Record<string, unknown> & { result?: unknown };

@@ -1,21 +1,22 @@
-// Settings of the runtime: the management host (the live presence socket's server), the
-// shell road's answer timeout and the settings record kept in web storage. The small page
-// helpers screens share are in page-helpers.ts.
+// Settings of the runtime: the service's addresses and texts that some screens show, the live
+// presence socket's origin and the settings record kept in web storage. What every screen's
+// start-up reads is in base-settings.ts (and named here too); the small page helpers screens
+// share are in page-helpers.ts.
+import { ACCEPTANCE_HOST, MANAGEMENT_HOST, PRODUCTION_HOST } from './base-settings';
 import { jsonText, parseRecord } from './json';
 import { writeWebStorage } from './web-storage';
 
-/** The service site's main (short) domain, without "www."; `VITE_SITE_MAIN_DOMAIN` replaces it at build time. */
-export const SITE_MAIN_DOMAIN: string = (import.meta.env?.VITE_SITE_MAIN_DOMAIN as string | undefined) || 'tolvina.cn';
-/** The site's alternative (long) domain, mapped onto the main one; `VITE_SITE_ALT_DOMAIN` replaces it at build time. */
-export const SITE_ALT_DOMAIN: string = (import.meta.env?.VITE_SITE_ALT_DOMAIN as string | undefined) || 'tolvina.com.cn';
-/** The management host; `VITE_MANAGEMENT_HOST` replaces it at build time. */
-export const MANAGEMENT_HOST: string = (import.meta.env?.VITE_MANAGEMENT_HOST as string | undefined) || 'mgr.tolvina.com.cn';
-/** The public production host; `VITE_PRODUCTION_HOST` replaces it at build time. */
-export const PRODUCTION_HOST: string = (import.meta.env?.VITE_PRODUCTION_HOST as string | undefined) || 'www.tolvina.com.cn';
-/** The production server's second host name; `VITE_PRODUCTION_ALIAS_HOST` replaces it at build time. */
-export const PRODUCTION_ALIAS_HOST: string = (import.meta.env?.VITE_PRODUCTION_ALIAS_HOST as string | undefined) || 'tolvina.com.cn';
-/** The acceptance-test host; `VITE_ACCEPTANCE_HOST` replaces it at build time. */
-export const ACCEPTANCE_HOST: string = (import.meta.env?.VITE_ACCEPTANCE_HOST as string | undefined) || 'uat.tolvina.com.cn';
+export {
+  ACCEPTANCE_HOST,
+  AVATARS,
+  MANAGEMENT_HOST,
+  PRODUCTION_ALIAS_HOST,
+  PRODUCTION_FRAGMENT,
+  PRODUCTION_HOST,
+  SHELL_REQUEST_TIMEOUT_MS,
+  SITE_ALT_DOMAIN,
+  SITE_MAIN_DOMAIN,
+} from './base-settings';
 
 /** Address of WeChat's web-interface script, loaded by pages in WeChat's browser; `VITE_WECHAT_SCRIPT_URL` replaces it at build time. */
 export const WECHAT_SCRIPT_URL: string = (import.meta.env?.VITE_WECHAT_SCRIPT_URL as string | undefined) || 'https://res.wx.qq.com/open/js/jweixin-1.6.0.js';
@@ -42,9 +43,6 @@ export const NURSE_PRACTICE_QUERY_URL: string = (import.meta.env?.VITE_NURSE_PRA
  * `VITE_ACADEMY_ROBOT_URL` replaces it at build time.
  */
 export const ACADEMY_ROBOT_URL: string = (import.meta.env?.VITE_ACADEMY_ROBOT_URL as string | undefined) || 'https://u.wechat.com/tolvina-academy-robot';
-
-/** How long a request on the shell road waits for the shell's answer, in milliseconds; `VITE_SHELL_REQUEST_TIMEOUT_MS` replaces it at build time. */
-export const SHELL_REQUEST_TIMEOUT_MS: number = Number(import.meta.env?.VITE_SHELL_REQUEST_TIMEOUT_MS) || 30_000;
 
 /**
  * The platform's official administrator account: its circle posts show the administrator
@@ -179,22 +177,6 @@ export function createGlobalSetting(storage: () => Storage = () => window.localS
 
 /** The settings record of the page's web storage. */
 export const GlobalSetting: GlobalSettingStore = createGlobalSetting();
-
-/**
- * The production host-name fragment: a page address containing it is production, unless the
- * fragment is followed by "2" (the second production host). `VITE_PRODUCTION_FRAGMENT` replaces it.
- */
-export const PRODUCTION_FRAGMENT: string = (import.meta.env?.VITE_PRODUCTION_FRAGMENT as string | undefined) || 'www.tolvina';
-
-/** Pictures of the mobile tree's images folder shown as avatars. */
-export const AVATARS = {
-  /** The administrator in short-video comments and replies. */
-  videoAdmin: '20211118-01.jpg',
-  /** The platform administrator in moments and circle posts. */
-  momentAdmin: '20210913-01.png',
-  /** A poster without an avatar picture. */
-  momentUser: 'member_avatar.png',
-} as const;
 
 /** The app's App Store identifier; `VITE_APP_STORE_ID` replaces it at build time. */
 export const APP_STORE_ID: string = (import.meta.env?.VITE_APP_STORE_ID as string | undefined) || '1480623756';
