@@ -56,6 +56,8 @@ interface Setup {
   password?: string;
   osType?: string;
   offline?: boolean;
+  /** The clock's reading; TS by default. */
+  now?: number;
 }
 
 function setup(options: Setup = {}) {
@@ -82,7 +84,7 @@ function setup(options: Setup = {}) {
     bridge: () => bridge,
     device: () => new Biz({ storage, navigator: win.navigator, msStream: false, random16: () => [0, 0, 0, 0, 0, 0, 0, 0] }),
     identity: () => ({ getAccount: () => ACCOUNT, getAccountMd5Password: () => options.password ?? '' }),
-    now: () => TS,
+    now: () => options.now ?? TS,
     offline,
   };
   return { env, location, sender: (path = '/account/account') => new MobileApp(path, env) };
@@ -134,6 +136,12 @@ describe('the signed envelope', () => {
     const signed = JSON.stringify(command) + TS + password;
     expect(signed).toHaveLength(length);
     expect(JSON.parse(postedEnvelope(FakeXhr.sent[0])).digest).toBe(md5(signed));
+  });
+
+  it('stamps and signs whole milliseconds when the clock reads a fraction of one', () => {
+    setup({ now: TS + 0.6064 }).sender().sendRequest({ ...GET_ACCOUNT });
+    const envelope = JSON.parse(postedEnvelope(FakeXhr.sent[0])) as Record<string, unknown>;
+    expect([envelope.ts, envelope.t1, envelope.digest]).toEqual([TS, TS, 'f0bc2d2de898dd348740efc4791ad5c5']);
   });
 
   it('keeps a null member and leaves an absent one out, in the payload and in the signed text alike', () => {

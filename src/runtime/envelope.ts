@@ -169,8 +169,9 @@ export class MobileApp {
 
   /** A fresh envelope with `payload`, `digest` and `digestV` still empty. */
   makeReq(): RequestEnvelope {
-    const ts = this.env.now();
-    const t1 = this.env.now();
+    // The wire and the signed text carry whole milliseconds, whatever the clock reads.
+    const ts = Math.floor(this.env.now());
+    const t1 = Math.floor(this.env.now());
     const device = this.env.device();
     return {
       ts,

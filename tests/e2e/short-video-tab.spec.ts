@@ -6,8 +6,7 @@ const sent = (emulator: Emulator, cmd: string) => emulator.command('ajaxCall').f
 const para = (entry: import('@playwright/test').Locator) => entry.locator('.emu__log-para');
 
 test.describe('short-video tab', () => {
-  // Open fault: on some builds the reloaded tab of the newly chosen empty field never opens the empty player.
-  test.fixme('opens the player by itself on the field\'s newest videos; the field menu opens the field dialog, whose choice reloads the tab', async ({ emulator, signIn, page }) => {
+  test('opens the player by itself on the field\'s newest videos; the field menu opens the field dialog, whose choice reloads the tab', async ({ emulator, signIn, page }) => {
     await page.clock.install();
     await signIn('doctor');
     await emulator.screen().locator('body').evaluate(() => localStorage.setItem('tabFieldCode', 'pfk'));
