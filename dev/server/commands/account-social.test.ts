@@ -37,8 +37,12 @@ describe('follows', () => {
   it('AddAccountAttention switches the follow state', () => {
     const follow = () => run('AddAccountAttention', { userAccount: DOCTOR, accountAttention: APPLICANT }, DOCTOR).payload;
     // The applicant already follows the doctor: following back makes it mutual.
-    expect([follow(), follow(), follow()]).toEqual([{ attentionType: '2' }, { attentionType: '0' }, { attentionType: '2' }]);
-    expect(run('AddAccountAttention', { userAccount: DOCTOR, accountAttention: ADMIN }, DOCTOR).payload).toEqual({ attentionType: '1' });
+    expect([follow(), follow(), follow()]).toEqual([
+      { attentionType: '2', msg: '关注成功' },
+      { attentionType: '0', msg: '取消关注成功' },
+      { attentionType: '2', msg: '关注成功' },
+    ]);
+    expect(run('AddAccountAttention', { userAccount: DOCTOR, accountAttention: ADMIN }, DOCTOR).payload).toEqual({ attentionType: '1', msg: '关注成功' });
   });
 
   it.each<[string, Record<string, unknown>, string, string]>([

@@ -125,7 +125,7 @@ export function createSocialService(data: SocialData = seed, now: () => Date = (
       const pair = follows(ctx.account, followed);
       if (pair) attentions.splice(attentions.indexOf(pair), 1);
       else follow(ctx.account, followed);
-      return ok({ attentionType: attentionType(ctx.account, followed) });
+      return ok({ attentionType: attentionType(ctx.account, followed), msg: pair ? '取消关注成功' : '关注成功' });
     },
     AddListAttentionAccount: (p, ctx) => {
       const list = Array.isArray(p.attentionAccounts) ? p.attentionAccounts : [];

@@ -20,7 +20,7 @@ type Mark = { moments_no: string; account: string };
 const newestFirst = (a: Vo, b: Vo) => String(b.createDate).localeCompare(String(a.createDate));
 const releasedFirst = (a: Vo, b: Vo) => String(b.releaseDate ?? b.createDate).localeCompare(String(a.releaseDate ?? a.createDate));
 
-const SHARE_KINDS = ['moments', 'shareFriend', 'shareCircleFriends'];
+const SHARE_KINDS = ['moments', 'shareFriend', 'shareCircleFriends', 'toReport'];
 
 type Follows = (follower: string, followed: string) => unknown;
 
@@ -377,7 +377,21 @@ export function createMomentsService(data: MomentsData = seed, now: () => Date =
       return ok({
         momentsVo: feedPost(post, viewer),
         parentMomentsVo: parent ? feedPost(parent, viewer) : null,
-        accAttenVos: named.map((vo) => ({ attentionAccount: vo.account, vo })),
+        accAttenVos: named.map((vo) => ({ account: viewer, attentionAccount: vo.account, attentionType: attentionOf(viewer, vo.account), vo })),
+      });
+    },
+    ListMomentsLikes: (payload, ctx) => {
+      const cond = record(payload.cond);
+      const viewer = viewerOf(ctx);
+      if (!feed.some((p) => p.moments_no === cond.moments_no)) return fail('动态不存在或已删除');
+      // The latest like first.
+      const likers = state.momentsLikes.filter((m: Mark) => m.moments_no === cond.moments_no).reverse();
+      const page = pageOf(likers, whole(cond.index), whole(cond.size) ?? 10);
+      return ok({
+        accountVos: page.items.map((m: Mark) => staffMember(m.account)),
+        attenAccountVos: page.items.map((m: Mark) => ({ account: viewer, attentionAccount: m.account, attentionType: attentionOf(viewer, m.account) })),
+        total: page.total,
+        totalPage: page.totalPage,
       });
     },
     AddMomentsLike: (payload, ctx) => togglePost(state.momentsLikes, record(payload.momentsLikeVo), ctx, { on: '点赞成功', off: '取消点赞成功' }, livePost),

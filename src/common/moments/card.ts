@@ -100,6 +100,9 @@ const CSS = `
 .approvalForwardingDynamicList .forwardingDynamicList{padding:0 0 12px;margin:0}
 `;
 
+/** The card's style sheet, once per document. */
+export const cardStyles = (doc: Document): void => ensureStyles(doc, 'moments-card-styles', CSS);
+
 const stop = (run: () => void) => (event: Event) => {
   event.stopPropagation();
   run();
@@ -124,7 +127,8 @@ function textNodes(host: MomentsHost, value: unknown): DocumentFragment {
   return highlightTheText(text(value), '', true, host.doc);
 }
 
-function courseView(host: MomentsHost, course: MomentsCourseVo, inForward: boolean): TemplateResult {
+/** The shared course block; inside a forward (and on the detail screen) the course router is asked with an empty type. */
+export function courseView(host: MomentsHost, course: MomentsCourseVo, inForward: boolean): TemplateResult {
   const marks = courseMarks(course);
   const cover = safeUrl(course.iconImageSquareUrl);
   const tap = (event: Event) => {
@@ -141,7 +145,8 @@ function courseView(host: MomentsHost, course: MomentsCourseVo, inForward: boole
   </div>`;
 }
 
-function topicLines(topic: MomentsTopicVo): TemplateResult {
+/** The lines of a topic block under its title. */
+export function topicLines(topic: MomentsTopicVo): TemplateResult {
   const block = topicBlock(topic);
   if (block.kind === 'hospital') return html`<div class="FDC_SAB_description"></div>`;
   if (block.kind === 'common') {
@@ -357,7 +362,7 @@ export function makeMomentsList(
 ): HTMLElement {
   void hideDel;
   void collectionAccount;
-  ensureStyles(host.doc, 'moments-card-styles', CSS);
+  cardStyles(host.doc);
   const mode = modeOf(listType);
   const review = isReviewMode(mode);
   const item = momentsData as MomentsReportItem;
@@ -401,7 +406,7 @@ export function makeMomentsList(
 }
 
 /** A hospital topic's formatted description, sanitized; the sanitizer loads with the first one. */
-async function showDescription(into: HTMLElement, topic: MomentsTopicVo, win: Window): Promise<void> {
+export async function showDescription(into: HTMLElement, topic: MomentsTopicVo, win: Window): Promise<void> {
   const markup = topicBlock(topic);
   if (markup.kind !== 'hospital' || markup.description === '') return;
   const { richHtml } = await import('../../ui/sanitize');

@@ -361,7 +361,8 @@ export { fromMomentsAddress } from '../circle/card-rules';
 export const SHARE_PAGE = { area: 'moments', name: 'dynamicDetailShare' } as const;
 export { DEFAULT_SHARE_PICTURE } from '../circle/share-rules';
 
-export type ShareKind = 'moments' | 'shareFriend' | 'shareCircleFriends';
+/** The share-sheet entry a share count records; "toReport" is the detail screen's report entry. */
+export type ShareKind = 'moments' | 'shareFriend' | 'shareCircleFriends' | 'toReport';
 
 export interface MomentsShare {
   name: string;

@@ -1,0 +1,78 @@
+// The moments post detail ("动态详情"): one post in full with its likers and comments, the
+// like and collect buttons, the author follow and the share sheet of the header button. It acts
+// for the signed-in account. The post, the likers and the comments are asked at once; their
+// drawing and the actions load after the first paint (post.ts over the rules of rules.ts).
+import { parseAnswer } from '../../../../src/clients/base';
+import { MomentsFactory } from '../../../../src/clients/moments';
+import { startCommon } from '../../../../src/common';
+import { showTolMessage } from '../../../../src/common/shell-toast';
+import { getQueryString } from '../../../../src/runtime/address';
+import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
+import { asyncTask } from '../../../../src/runtime/random';
+import { PRODUCTION_SITE } from '../../../../src/runtime/settings';
+import { boot } from '../../../../src/screen';
+import type { DetailEnv, DetailState } from './post';
+import { initialShowShare, likersCondition, opensSheetOnce, shareOnceKey, whileShown } from './load-rules';
+import type { DetailAnswer } from './rules';
+
+const { bridge } = boot();
+const { ctx, messages: hub } = startCommon();
+const moments = MomentsFactory();
+const href = window.location.href;
+const param = (name: string): string | null => getQueryString(name, href);
+const SHARE_ICON = `${PRODUCTION_SITE}/tolvina/mobile/module/moments/img/shareRight.png`;
+const moments_no = param('moments_no') ?? '';
+const momentsDelete = param('momentsDelete');
+const state: DetailState = { isShowShare: initialShowShare(momentsDelete), answer: null, removed: false };
+const toast = (text: unknown) => showTolMessage(text);
+
+// Videos pause when the shell's full-screen view closes.
+hub.subscribe('CustomView', 'OnHide', () => {
+  for (const video of Array.from(document.querySelectorAll('video'))) video.pause();
+});
+
+let kit: Promise<[typeof import('./post'), DetailEnv]> | undefined;
+const post = (): Promise<[typeof import('./post'), DetailEnv]> =>
+  (kit ??= import('./post').then((m) => [m, m.startPost({ ctx, hub, moments, moments_no, openType: param('openType'), momentsDelete, state })]));
+const guarded = (run: () => void) => whileShown(state, toast, run);
+
+/** The header button: the sheet while the post's actions are enabled. */
+const share = guarded(() => void post().then(([m, env]) => m.openShareSheet(env)));
+exposeGlobal('share', share);
+
+function storedMark(key: string): string | null {
+  try {
+    return window.localStorage.getItem(key);
+  } catch {
+    return null;
+  }
+}
+
+let started = false;
+
+onInitPage(() => {
+  if (started) return;
+  started = true;
+  bridge.setHeaderRefreshing();
+  asyncTask(() => bridge.setRightMenu({ item: [{ name: '', icon: SHARE_ICON, url: '', callback: 'share' }] }));
+  const on = (id: string, run: () => void) => document.getElementById(id)?.addEventListener('click', run);
+  on('likers', guarded(() => void post().then(([m, env]) => m.openLikers(env))));
+  on('likeButton', guarded(() => void post().then(([m, env]) => m.toggle(env, 'like'))));
+  on('collectButton', guarded(() => void post().then(([m, env]) => m.toggle(env, 'collection'))));
+  moments.listMomentsLikes(likersCondition(ctx.account, moments_no), (text) => void post().then(([m, env]) => m.drawLikers(env, text)));
+  moments.getMoments({ account: ctx.account, moments_no }, (text) => {
+    const answer = parseAnswer<DetailAnswer>(text);
+    if (!answer.result) return toast(answer.error);
+    void post().then(([m, env]) => m.drawPost(env, answer.payload));
+  });
+  void post();
+  const key = shareOnceKey(moments_no);
+  if (opensSheetOnce(param('shareType'), storedMark(key))) {
+    try {
+      window.localStorage.setItem(key, 'true');
+    } catch {
+      // Without storage the sheet opens on every visit.
+    }
+    share();
+  }
+});
