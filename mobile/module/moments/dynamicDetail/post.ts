@@ -97,7 +97,7 @@ const byId = (env: DetailEnv, id: string): HTMLElement | null => env.host.doc.ge
 /** The avatar picture's address. */
 export function avatarSrc(env: Pick<DetailEnv, 'host'>, avatar: DetailAvatar): string {
   if (avatar.kind === 'editor') return momentsImage('20211123-header.png', env.host.href);
-  const member = `${getBaseUrl(env.host.href)}/tolvina/mobile/${MEMBER_AVATAR}`;
+  const member = getBaseUrl(env.host.href) + MEMBER_AVATAR;
   return avatar.kind === 'own' ? (safeUrl(avatar.address) ?? member) : member;
 }
 

@@ -26,8 +26,8 @@ export { DELETED_TOAST, initialShowShare, likersCondition, opensSheetOnce, share
 export const TITLE = '动态详情';
 export const DELETED_NOTICE = '该动态已被删除';
 export const SHEET_TITLE = '分享动态';
-/** The common member avatar, relative to the site's mobile folder. */
-export const MEMBER_AVATAR = 'images/member_avatar.png';
+/** The common member avatar, on the site base. */
+export const MEMBER_AVATAR = '/tolvina/mobile/images/member_avatar.png';
 
 /** One entry of `accAttenVos`: the viewer's follow relation to an author. */
 export interface FollowEntry {
