@@ -47,7 +47,8 @@ export interface FeedbackImage {
 export interface ReportImMessageVo {
   reportAccount: string;
   reportType: string;
-  content: string;
+  /** The reporter's own words; absent when the reason says it all. */
+  content?: string;
   message_no: string;
 }
 

@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test';
 import { expect, test, type Emulator } from './fixtures';
 import { sentRecords } from './support/commands';
+import { screenStorage } from './support/storage';
 
 const EDITOR = 'mobile/module/academicCircles/editDynamic.html';
 const NEW_POST = `${EDITOR}?type=new&scholarTeam_no=ST004&fieldCode=neurology`;
@@ -15,11 +15,6 @@ const params = (entry: ReturnType<Emulator['command']>) => entry.locator('.emu__
 const publish = (emulator: Emulator) => emulator.header.locator('img[alt*="publish.svg"]').click();
 const sheetEntries = (emulator: Emulator) => emulator.screen().locator('#mediaSheet .post-editor__sheet-entry');
 
-/** Stored keys of the screens' own storage, set before any screen loads. */
-const screenStorage = (page: Page, values: Record<string, string>) =>
-  page.addInitScript((entries) => {
-    if (location.hostname === 'uat.localhost') for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  }, values);
 
 async function uploadPictures(emulator: Emulator, count: number): Promise<void> {
   const sheet = emulator.sheet('upload');

@@ -4,7 +4,8 @@
 import seed from '../data/messages.json';
 import templateSeed from '../data/message-templates.json';
 import { findAccount } from '../accounts';
-import { requireSignedIn, requireStaff } from '../rights';
+import { requireOwnAccount, requireSignedIn, requireStaff } from '../rights';
+import { reportRefusal } from '../circle-writes';
 import { fail, ok, type CommandContext, type CommandTable, type ServerAnswer } from '../types';
 import { dateTimeText, optionalRecord, pageOf, text } from '../util';
 
@@ -123,6 +124,8 @@ export function createMessageService(
   const readMarks = new Map<string, Set<string>>();
   const devices = new Map<string, Device>();
   const feedbacks: Feedback[] = [];
+  /** Reports of private messages, for the review queue. */
+  const imReports: Array<Record<string, string>> = [];
   let serial = 0;
 
   const stamp = (prefix: string) => `${prefix}${dateTimeText(now()).replace(/\D/g, '')}${String(++serial).padStart(4, '0')}`;
@@ -264,6 +267,26 @@ export function createMessageService(
           return ok({ message_no: message.message_no });
         }),
 
+      // A private message the signer received, reported by the signer, whatever account the record names.
+      ReportImMessage: (payload, ctx) => {
+        const vo = optionalRecord(payload.reportVo) ?? {};
+        const refused = requireOwnAccount(vo.reportAccount, ctx, '只能以本人账号举报') ?? reportRefusal(vo);
+        if (refused) return refused;
+        const number = text(vo.message_no);
+        const found = inbox(ctx.account).find((m) => m.message_no === number && m.type === 'immessage' && m.sender !== ctx.account);
+        if (!found) return fail('消息不存在');
+        imReports.push({
+          report_no: stamp('RI'),
+          reportAccount: ctx.account,
+          reportType: text(vo.reportType),
+          content: typeof vo.content === 'string' ? vo.content : '',
+          message_no: found.message_no,
+          status: 'pending',
+          create_datetime: dateTimeText(now()),
+        });
+        return ok({});
+      },
+
       ListMessageTemplate: (payload, ctx) => {
         const denied = requireStaff(ctx);
         if (denied) return denied;
@@ -302,7 +325,7 @@ export function createMessageService(
     },
   };
 
-  return { commands, devices, feedbacks };
+  return { commands, devices, feedbacks, imReports };
 }
 
 const service = createMessageService();

@@ -6,11 +6,14 @@ import seed from '../data/moments.json';
 import feedSamples from '../data/discover-feed.json';
 import cardSamples from '../data/circle-cards.json';
 import homeSamples from '../data/circle-home.json';
+import editorSamples from '../data/theme-editor.json';
+import { unitsWithoutWhiteSpace } from '../../../src/common/circle/editor-rules';
 import { findAccount } from '../accounts';
 import { requireOwnAccount, requireStaff } from '../rights';
 import { fail, ok, type CommandContext, type CommandTable } from '../types';
 import { dateTimeText, pageOf, record, setText, whole, type Vo } from '../util';
 import { social } from './account-social';
+import { circleWrites } from '../circle-writes';
 
 /** A report of a circle post: pending, kept (dropped) or deleted with the post. */
 type ReportSeed = { report_no: string; account: string; reportDate: string; reportType: string; content: string; reporter: string; moments_no: string; status: string; approvalAccount?: string; deleteDate?: string; deleteContent?: string };
@@ -116,7 +119,10 @@ export function createMomentsService(data: MomentsData = seed, now: () => Date =
     return ok({ msg: at >= 0 ? words.off : words.on, count: count(marks, post.moments_no) });
   }
 
+  const writes = circleWrites({ circles, themes, posts, reports, momentsReports, livePost, now });
+
   const scholarTeam: CommandTable[string] = {
+    ...writes.scholarTeam,
     ListScholarTeam: (payload) => {
       const cond = record(payload.cond);
       const found = circles.filter(
@@ -224,7 +230,6 @@ export function createMomentsService(data: MomentsData = seed, now: () => Date =
   };
 
   let published = 0;
-  const WHITE_SPACE = /[ \t\n\r\v\f\u00a0\u1680\u2000-\u200a\u2028\u2029\u202f\u205f\u3000\ufeff]/g;
 
   /** The post a signer publishes, or the refusal: the author is the signer, "all" and the editor's name are the administrator's. */
   function publishRefusal(vo: Vo, ctx: CommandContext): ReturnType<typeof fail> | { post: Vo } {
@@ -236,7 +241,7 @@ export function createMomentsService(data: MomentsData = seed, now: () => Date =
     if (!isAdmin && (vo.scholarTeam_no === 'all' || vo.isEditor === true)) return fail('无权以小编身份或向全部领域发布');
     if (vo.scholarTeam_no !== 'all' && !circles.some((c) => c.scholarTeam_no === vo.scholarTeam_no)) return fail('学术圈不存在');
     const content = typeof vo.content === 'string' ? vo.content : '';
-    const units = content.replace(WHITE_SPACE, '').length;
+    const units = unitsWithoutWhiteSpace(content);
     if (units < 1) return fail('请输入内容');
     if (units > 500) return fail('内容字数过多');
     const media = Array.isArray(vo.imageVos) ? (vo.imageVos as Vo[]) : [];
@@ -284,6 +289,8 @@ export function createMomentsService(data: MomentsData = seed, now: () => Date =
       reportAccount: author(report.reporter),
       momentsVo: post ? circlePost(post, viewer) : null,
     };
+    const theme = setText(report.theme_no) ? themes.find((t) => t.theme_no === report.theme_no) : undefined;
+    if (theme) item.themeVo = themeRecord(theme, viewer);
     if (report.status === 'deleted') Object.assign(item, { approvalAccVo: staffMember(report.approvalAccount), deleteDate: report.deleteDate, deleteContent: report.deleteContent });
     return item;
   }
@@ -294,7 +301,9 @@ export function createMomentsService(data: MomentsData = seed, now: () => Date =
       const refused = requireStaff(ctx);
       if (refused) return refused;
       const cond = record(payload.cond);
-      const found = reports.filter((r) => r.status === status).sort((a, b) => dateOf(b).localeCompare(dateOf(a)));
+      // A queue of one kind when asked: the reports of the older samples are of posts.
+      const kind = setText(cond.type) ? cond.type : '';
+      const found = reports.filter((r) => r.status === status && (kind === '' || (r.type ?? 'moments') === kind)).sort((a, b) => dateOf(b).localeCompare(dateOf(a)));
       const page = pageOf(found, whole(cond.index), whole(cond.size));
       return ok({ list: page.items.map((r) => reportItem(r, ctx.account)), total: page.total, totalPage: page.totalPage });
     };
@@ -338,6 +347,7 @@ export function createMomentsService(data: MomentsData = seed, now: () => Date =
   }
 
   const moments: CommandTable[string] = {
+    ...writes.moments,
     ListMoments: (payload, ctx) => {
       const cond = record(payload.cond);
       const viewer = viewerOf(ctx);
@@ -479,10 +489,10 @@ export function createMomentsService(data: MomentsData = seed, now: () => Date =
 /** The sample data with the nursing circle of the discover feed and the post card samples with their reports. */
 export const served: MomentsData = {
   ...seed,
-  circles: [...seed.circles, ...feedSamples.circles, ...homeSamples.circles],
-  themes: [...seed.themes, ...feedSamples.themes, ...(homeSamples.themes as unknown as MomentsData['themes'])],
-  authors: { ...seed.authors, ...cardSamples.authors },
-  posts: [...seed.posts, ...feedSamples.posts, ...(cardSamples.posts as unknown as MomentsData['posts']), ...(homeSamples.posts as unknown as MomentsData['posts'])],
+  circles: [...seed.circles, ...feedSamples.circles, ...homeSamples.circles, ...(editorSamples.circles as unknown as MomentsData['circles'])],
+  themes: [...seed.themes, ...feedSamples.themes, ...(homeSamples.themes as unknown as MomentsData['themes']), ...editorSamples.themes],
+  authors: { ...seed.authors, ...cardSamples.authors, ...editorSamples.authors },
+  posts: [...seed.posts, ...feedSamples.posts, ...(cardSamples.posts as unknown as MomentsData['posts']), ...(homeSamples.posts as unknown as MomentsData['posts']), ...editorSamples.posts],
   reports: cardSamples.reports,
   momentsAds: [...(seed.momentsAds ?? []), ...homeSamples.ads],
 };

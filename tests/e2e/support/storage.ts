@@ -7,3 +7,10 @@ export async function stored(page: Page, key: string): Promise<string | null> {
   if (!frame) throw new Error('no screen of the site is open');
   return frame.evaluate((name) => localStorage.getItem(name), key);
 }
+
+/** Stored keys of the screens' own storage, set before any screen loads. */
+export async function screenStorage(page: Page, values: Record<string, string>): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (location.hostname === 'uat.localhost') for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, values);
+}

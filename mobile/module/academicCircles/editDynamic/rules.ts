@@ -1,7 +1,10 @@
 // Rules of the post editor: the text check, the media answer's order, the pick sheet, the
 // post record, when leaving asks, the circle chooser and the video update link.
 import { isOlder, SELF_UPDATE_VERSION } from '../../../../src/common/update-rules';
+import { unitsWithoutWhiteSpace } from '../../../../src/common/circle/editor-rules';
 import { parseRecord } from '../../../../src/runtime/json';
+
+export { inSeqOrder } from '../../../../src/common/circle/editor-rules';
 
 export const TEXTS = {
   title: '编辑动态',
@@ -39,27 +42,12 @@ export const MAX_CONTENT_UNITS = 500;
 export const VIDEO_SECONDS = 180;
 export const VIDEO_MB = 100;
 
-/** Every character the text check does not count. */
-const WHITE_SPACE = /[ \t\n\r\v\f\u00a0\u1680\u2000-\u200a\u2028\u2029\u202f\u205f\u3000\ufeff]/g;
-
 /** The refusal of a post text, or null: 1 to 500 UTF-16 units once the white space is removed. */
 export function contentRefusal(text: string): string | null {
-  const units = text.replace(WHITE_SPACE, '').length;
+  const units = unitsWithoutWhiteSpace(text);
   if (units < 1) return TEXTS.empty;
   if (units > MAX_CONTENT_UNITS) return TEXTS.tooLong;
   return null;
-}
-
-/** The shell's pictures in `seq` order 1 to 9 when the first carries one (the first of each number), else as given. */
-export function inSeqOrder<T extends { seq?: unknown }>(images: readonly T[]): T[] {
-  const first = images[0];
-  if (!first || first.seq === undefined || first.seq === null) return [...images];
-  const ordered: T[] = [];
-  for (let seq = 1; seq <= MAX_TILES; seq++) {
-    const found = images.find((image) => Number(image.seq) === seq);
-    if (found) ordered.push(found);
-  }
-  return ordered;
 }
 
 /** Shell picker types. */

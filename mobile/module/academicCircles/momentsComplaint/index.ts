@@ -1,0 +1,123 @@
+// academicCircles/momentsComplaint and moments/momentsComplaint (one page, one script): reports
+// a circle post, a circle theme or a private message, or a post of the moments feed, with one
+// of five reasons; after the service took it, the thank-you card closes the screen.
+import { html, nothing, render } from 'lit-html';
+import { parseAnswer } from '../../../../src/clients/base';
+import { MomentsFactory, ScholarTeamFactory } from '../../../../src/clients/moments';
+import { startCommon } from '../../../../src/common';
+import { buildAddress, navigate } from '../../../../src/common/address';
+import { circleImage, moduleScreen } from '../../../../src/common/circle/addresses';
+import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
+import { showHud, showTolMessage } from '../../../../src/common/shell-toast';
+import { getQueryString } from '../../../../src/runtime/address';
+import { onInitPage } from '../../../../src/runtime/globals';
+import { boot } from '../../../../src/screen';
+import { closeParams, DETAIL_MAX, formOf, OTHER, REASONS, remainingText, reportRequest, TEXTS, type Reason } from './rules';
+
+const { account } = boot();
+startCommon();
+const lang = pageLang();
+const t = (text: string): string => lang.t(text);
+const href = window.location.href;
+const form = formOf(window.location.pathname);
+const address = { type: getQueryString('type', href), moments_no: getQueryString('moments_no', href) ?? '', openType: getQueryString('openType', href) };
+
+const state = {
+  reason: null as Reason | null,
+  detail: '',
+  sending: false,
+  thanked: false,
+};
+
+const root = document.getElementById('report') as HTMLElement;
+// The document's placeholder stands until the first drawing.
+root.replaceChildren();
+
+function send(text: string, done: (answer: string) => void): void {
+  const request = reportRequest({ form, type: address.type, moments_no: address.moments_no, reporter: account, reason: text, detail: state.detail });
+  if (request.cmd === 'ReportImMessage') {
+    const { reportVo } = request;
+    void import('../../../../src/clients/message').then(({ MessageFactory }) => MessageFactory().reportImMessage(reportVo, done));
+  } else if (request.cmd === 'ReportMoments') MomentsFactory().reportMoments(request.reportVo, done);
+  else ScholarTeamFactory().reportScholarTeam(request.reportVo, done);
+}
+
+function submit(): void {
+  // One report at a time: taps while the spinner shows do nothing.
+  if (state.sending) return;
+  const reason = state.reason;
+  if (!reason) {
+    showTolMessage(t(TEXTS.noReason));
+    return;
+  }
+  state.sending = true;
+  showHud(TEXTS.loading, 'show');
+  send(reason.text, (text) => {
+    showHud(TEXTS.loading, 'hide');
+    state.sending = false;
+    const answer = parseAnswer(text);
+    if (!answer.result) {
+      showTolMessage(answer.error);
+      return;
+    }
+    state.thanked = true;
+    draw();
+  });
+}
+
+function closeScreen(): void {
+  state.thanked = false;
+  draw();
+  const folder = form === 'moments' ? 'moments' : 'academicCircles';
+  navigate(buildAddress(moduleScreen(`${folder}/dynamicDetail`, href), closeParams(address.openType)));
+}
+
+function choose(reason: Reason): void {
+  state.reason = reason;
+  draw();
+}
+
+function thanks() {
+  if (!state.thanked) return nothing;
+  return html`<div class="report__mask" role="dialog" aria-label=${t(TEXTS.thanks)}>
+    <div class="report__card">
+      <img class="report__card-picture" src=${circleImage('report-thanks.svg', href)} alt="" />
+      <h2 class="report__card-title">${t(TEXTS.thanks)}</h2>
+      <p class="report__card-text">${t(TEXTS.thanksLine1)}<br />${t(TEXTS.thanksLine2)}</p>
+      <button type="button" class="report__card-button" @click=${closeScreen}>${t(TEXTS.gotIt)}</button>
+    </div>
+  </div>`;
+}
+
+function draw(): void {
+  const other = state.reason?.text === OTHER;
+  render(
+    html`<ul class="report__reasons" role="radiogroup">
+        ${REASONS.map((reason) => {
+          const on = state.reason === reason;
+          return html`<li class="report__reason report__reason--${reason.control}" role="radio" aria-checked=${String(on)} @click=${() => choose(reason)}>
+            <span>${t(reason.text)}</span><img class="report__radio" src=${circleImage(on ? 'radio-on.svg' : 'radio-off.svg', href)} alt="" />
+          </li>`;
+        })}
+      </ul>
+      <div class="report__detail" ?hidden=${!other}>
+        <textarea class="report__detail-text" maxlength=${DETAIL_MAX} placeholder=${t(TEXTS.detailPlaceholder)} .value=${state.detail}
+          @input=${(event: Event) => {
+            state.detail = (event.target as HTMLTextAreaElement).value;
+            draw();
+          }}></textarea>
+        <div class="report__count">${remainingText(state.detail)}</div>
+      </div>
+      <button type="button" class="report__submit" @click=${submit}>${t(TEXTS.submit)}</button>
+      ${thanks()}`,
+    root,
+  );
+}
+
+draw();
+let started = false;
+onInitPage(() => {
+  if (started) return;
+  started = true;
+  void useStoredLanguage(lang).then(draw);
+});
