@@ -94,11 +94,16 @@ test.describe('the moments report form', () => {
     await expect(emulator.screen().getByRole('dialog')).toHaveCount(0);
     await expect(reason(emulator, '涉嫌侵权')).toHaveAttribute('aria-checked', 'true');
 
-    await emulator.open(`${MOMENTS_FORM}&type=forward&moments_no=M002&openType=offline`);
+    // As a user reaches it: the post detail's share sheet, "举报"; "知道了" goes back to the detail.
+    await emulator.open('mobile/module/moments/dynamicDetail.html?moments_no=M002&openType=offline');
+    await emulator.header.locator('.emu__menu--right .emu__menu-item').first().click();
+    await emulator.screen().locator('#moments-share-sheet [data-share="report"]').click();
+    await expect(emulator.page.locator('.emu__screen[data-stack="1"]')).toHaveAttribute('src', /moments\/momentsComplaint\.html\?action=nextPage&type=forward&moments_no=M002/);
     await reason(emulator, '涉嫌侵权').click();
     await submit(emulator);
     await emulator.screen().getByRole('button', { name: '知道了' }).click();
     await expect(emulator.command('navigate').first()).toContainText('moments/dynamicDetail.html?action=closePage&openType=offline');
+    await expect(emulator.page.locator('.emu__screen[data-stack="1"]')).toHaveCount(0);
     expect(reports.map((r) => r.reportVo)).toEqual([
       { account: me.account, reportType: '涉嫌侵权', moments_no: 'M000404' },
       { account: me.account, reportType: '涉嫌侵权', moments_no: 'M002' },
