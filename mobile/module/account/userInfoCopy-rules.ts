@@ -85,6 +85,8 @@ export interface PostsQuery {
   sourceAccount: string;
   /** The current circle in editor mode, when one is known. */
   circle: string;
+  /** Posts a page; 20 where not given. */
+  size?: number;
 }
 
 /** The posts page's condition: the viewer's posts, or the shown account's on another page. */
@@ -92,7 +94,7 @@ export function postsCond(q: PostsQuery): Vo {
   const shown = q.sourceAccount !== '' ? q.sourceAccount : q.viewer;
   return {
     index: q.page,
-    size: POSTS_PAGE_SIZE,
+    size: q.size ?? POSTS_PAGE_SIZE,
     searchType: 'my',
     account: shown,
     searchAccount: q.viewer !== '' ? q.viewer : shown,

@@ -12,7 +12,6 @@ import { startCommon } from '../../../src/common';
 import { navigate } from '../../../src/common/address';
 import { pageLang, useStoredLanguage } from '../../../src/common/lang';
 import {
-  attentionMessageType,
   circleChip,
   followTextOfList,
   followTextOfRecord,
@@ -30,6 +29,7 @@ import { getBaseUrl, getQueryString } from '../../../src/runtime/address';
 import { NETWORK_ERROR } from '../../../src/runtime/envelope';
 import { onInitPage } from '../../../src/runtime/globals';
 import '../../../src/runtime/shell/dialogs';
+import { followTap as homeFollowTap } from '../../../src/common/personal-home/follow-tap';
 import { privateMessageTap } from '../../../src/common/personal-home/message-tap';
 import { writeWebStorage } from '../../../src/runtime/web-storage';
 import { cssUrl, safeUrl } from '../../../src/ui/safe-url';
@@ -90,7 +90,6 @@ const state = {
   counts: null as Record<string, string> | null,
   newFans: false,
   follow: '关注' as FollowText,
-  following: false,
   visibility: null as 'public' | 'hidden' | null,
   name: '',
   background: '',
@@ -301,24 +300,22 @@ function loadFields(favourite: string): void {
   );
 }
 
-function followTap(): void {
-  if (state.following) return;
-  state.following = true;
-  client.AddAccountAttention(viewer, shownAccount, (answerText) => {
-    state.following = false;
-    const answer = parseAnswer<{ attentionType?: unknown }>(answerText);
-    if (!answer.result) {
-      showTolMessage(answer.error);
-      return;
-    }
-    const unfollowed = state.follow === '已关注';
-    showTolMessage(t(unfollowed ? T.unfollowDone : T.followDone));
-    state.follow = unfollowed ? '关注' : '已关注';
-    moveCounter('fans', unfollowed ? -1 : 1);
+const followTap = homeFollowTap({
+  client,
+  messages,
+  t,
+  toast: showTolMessage,
+  viewer,
+  shown: shownAccount,
+  labels: { follow: T.follow, followed: T.followed },
+  label: () => state.follow,
+  fans: () => state.counts?.fans ?? '',
+  show: (outcome) => {
+    state.follow = outcome.label as FollowText;
+    if (state.counts) state.counts = { ...state.counts, fans: outcome.fans };
     draw();
-    messages.send('attentionType', attentionMessageType(answer.payload.attentionType));
-  });
-}
+  },
+});
 
 const messageTap = privateMessageTap({ bridge, t, toast: showTolMessage, receiver: () => shownAccount, name: () => state.name || text(state.vo?.nickname) });
 

@@ -150,13 +150,17 @@ describe('home page header', () => {
     ['certified with the certification inviter only', { roleCode: 'AuthAccount', authParentName: '乙' }, { status: '部分填写', arrow: true }],
   ])('inviter: %s', (_, vo, status) => expect(inviterStatus(vo)).toEqual(status));
 
-  it.each<[string, unknown, string, ReturnType<typeof followToggled>]>([
-    ['followed back ("2")', '2', '4', { toast: '关注成功', label: '已关注', fans: '5' }],
-    ['followed ("1")', 1, '0', { toast: '关注成功', label: '已关注', fans: '1' }],
-    ['unfollowed at 0 stays 0', '0', '0', { toast: '取消关注', label: '关注TA', fans: '0' }],
-    ['an unknown answer changes nothing', '9', '4', null],
-  ])('follow toggle: %s', (_, answer, fans, result) => expect(followToggled(answer, fans)).toEqual(result));
-
+  const HOME = { follow: '关注TA', followed: '已关注' };
+  it.each<[string, unknown, string, string, Pick<ReturnType<typeof followToggled>, 'toast' | 'label' | 'fans'>]>([
+    ['followed back ("2")', '2', '关注TA', '4', { toast: '关注成功', label: '已关注', fans: '5' }],
+    ['followed ("1") whatever the label said', 1, '已关注', '0', { toast: '关注成功', label: '已关注', fans: '1' }],
+    ['unfollowed at 0 stays 0', '0', '已关注', '0', { toast: '取消关注', label: '关注TA', fans: '0' }],
+    ['an unknown answer flips the label shown', '9', '已关注', '4', { toast: '取消关注', label: '关注TA', fans: '3' }],
+    ['an unknown answer under "+ 关注TA" follows', undefined, '+ 关注TA', '', { toast: '关注成功', label: '已关注', fans: '1' }],
+  ])('follow toggle: %s', (_, answer, label, fans, result) => expect(followToggled(answer, label, fans, HOME)).toMatchObject(result));
+  it('the earlier page\'s labels', () => {
+    expect(followToggled('0', '已关注', '3', { follow: '关注', followed: '已关注' })).toEqual({ toast: '取消关注', label: '关注', fans: '2', followed: false });
+  });
   it('the follow label takes the record or the first follow page, an empty page leaves it', () => {
     expect(homeFollowOfRecord(0, '已关注')).toBe('关注TA');
     expect(homeFollowOfRecord('2', '关注 TA')).toBe('已关注');

@@ -239,12 +239,24 @@ export const datePart = (value: unknown): string => text(value).split(' ')[0] ??
 
 export type HomeFollowLabel = '关注 TA' | '关注TA' | '+ 关注TA' | '已关注';
 
-/** The follow toggle's answer: toast, label and fans counter; `null` for an unknown answer. */
-export function followToggled(attentionType: unknown, fans: string): { toast: string; label: HomeFollowLabel; fans: string } | null {
+/** A follow button's two texts: the personal home page's, or the earlier page's. */
+export interface FollowLabels {
+  follow: string;
+  followed: string;
+}
+export const HOME_FOLLOW_LABELS = { follow: '关注TA', followed: '已关注' } as const satisfies FollowLabels;
+
+/**
+ * The follow toggle's outcome: toast, label and fans counter (never below 0). The answer's
+ * `attentionType` says which way it went ("0" unfollowed, "1" or "2" followed); any other
+ * answer flips the label shown.
+ */
+export function followToggled(attentionType: unknown, label: string, fans: string, labels: FollowLabels): { toast: string; label: string; fans: string; followed: boolean } {
   const value = text(attentionType);
-  if (value === '0') return { toast: '取消关注', label: '关注TA', fans: movedCount(fans, -1) };
-  if (value === '1' || value === '2') return { toast: '关注成功', label: '已关注', fans: movedCount(fans, 1) };
-  return null;
+  const followed = value === '0' ? false : value === '1' || value === '2' ? true : label !== labels.followed;
+  return followed
+    ? { toast: '关注成功', label: labels.followed, fans: movedCount(fans, 1), followed }
+    : { toast: '取消关注', label: labels.follow, fans: movedCount(fans, -1), followed };
 }
 
 /** The label after the shown record's `isMutualAttention`; anything else leaves it. */

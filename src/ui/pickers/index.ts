@@ -34,6 +34,8 @@ export interface PickerOptions {
   value?: Date;
   /** Built while the form may not be changed: `show` does nothing. */
   disabled?: boolean;
+  /** Asked on "确定": false keeps the sheet open on the choice (a refused date). */
+  accepts?: (result: PickerResult) => boolean;
 }
 
 export interface Picker {
@@ -90,6 +92,7 @@ export function createPicker(options: PickerOptions, doc: Document = document): 
   const settler = wheelSettler<ColumnKey>(view, settle);
 
   const close = (confirmed: boolean): void => {
+    if (confirmed && options.accepts && !options.accepts(pickerResult(options.type, parts))) return;
     const current = handlers;
     handlers = null;
     layer?.close();

@@ -51,6 +51,18 @@ describe('createPicker', () => {
     expect(choices).toEqual(['2024-07', '2024-07']);
   });
 
+  it('a refused choice keeps the sheet open on it; an accepted one closes it', () => {
+    const picker = createPicker({ type: 'date', value: new Date(2026, 2, 3), accepts: (result) => !result.text.startsWith('2026') });
+    const onChoose = vi.fn();
+    picker.show(onChoose);
+    tap('.picker__ok');
+    expect([onChoose.mock.calls.length, document.querySelector('.picker__box')?.isConnected]).toEqual([0, true]);
+    item('y', '1990').click();
+    tap('.picker__ok');
+    expect(onChoose.mock.calls.map((call) => call[0].text)).toEqual(['1990-03-03']);
+    expect(document.querySelector('.picker')).toBeNull();
+  });
+
   it('opens on the range end for a value after it', () => {
     const picker = createPicker({ type: 'date', end: new Date(2024, 4, 20), value: new Date(2030, 7, 9) });
     const onChoose = vi.fn();
