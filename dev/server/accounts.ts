@@ -34,6 +34,8 @@ export function resetAccounts(today: Date = new Date()): void {
     if (vo.account === BIRTHDAY_TODAY_ACCOUNT) vo.birthday = birthdayOn(vo.birthday, today);
     // A partner refusal written relative to today ("@-40d 10:00") stays that many days ago.
     if (typeof vo.refuseCorvanDate === 'string') vo.refuseCorvanDate = relativeDate(vo.refuseCorvanDate, today);
+    // So does a last birthday change ("@-24M/08 10:00").
+    if (typeof vo.birthdayModifyDate === 'string') vo.birthdayModifyDate = relativeDate(vo.birthdayModifyDate, today);
   }
   accounts = new Map(data.accounts.map((vo) => [vo.account, vo]));
   extensions = new Map(Object.entries(data.extensions));

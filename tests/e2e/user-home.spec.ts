@@ -35,7 +35,7 @@ test.describe('own layouts', () => {
     await expect(screen.locator('#interestRow')).toContainText('皮肤科');
     await expect(screen.locator('#inviterRow')).toContainText('部分填写');
     await expect(screen.locator('#certRow')).toBeVisible();
-    await expect(screen.locator('#brief')).toHaveText('皮肤病诊疗，欢迎交流');
+    await expect(screen.locator('#briefBox')).toHaveValue('皮肤病诊疗，欢迎交流');
     await expect(screen.locator('#count_concerns')).toHaveText('1');
     await expect(screen.locator('#count_fans')).toHaveText('2');
     await expect(screen.locator('#follow')).toHaveCount(0);

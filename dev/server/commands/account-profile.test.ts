@@ -87,6 +87,48 @@ describe('ModifyAccount rights', () => {
   });
 });
 
+describe('ModifyAccount profile rules', () => {
+  const MEMBER = 'UH9200000011';
+  const EMPLOYEE = 'UH9200000012';
+  const DEALER = 'UH9200000013';
+  /** Changed the birthday two years ago; the nurse six months ago. */
+  const BIRTHDAY = 'UH9200000014';
+  const NURSE = 'UH9200000015';
+  const thisYear = String(new Date().getFullYear());
+
+  it.each<[string, string, string, unknown, string]>([
+    ['an employee hides the name', EMPLOYEE, 'hidden', 'true', '员工不允许隐藏状态'],
+    ['an introduction of 121 characters', MEMBER, 'brief', '介'.repeat(121), '字数不能超过120'],
+    ['a nickname of blanks', MEMBER, 'nickname', '   ', '请输入昵称'],
+    ['a nickname of 16 characters', MEMBER, 'nickname', '昵'.repeat(16), '字数不能超过15'],
+    ['a birthday of the current year', BIRTHDAY, 'birthday', `${thisYear}-01-01`, '生日不可选择当年'],
+    ['a birthday before 1900', BIRTHDAY, 'birthday', '1899-12-31', '生日无效'],
+    ['a day that does not exist', BIRTHDAY, 'birthday', '1990-02-30', '生日无效'],
+    ['a birthday changed six months ago', NURSE, 'birthday', '1990-05-06', '生日一年仅可修改一次哦~'],
+  ])('refused: %s', (_name, account, property, value, error) => {
+    const before = structuredClone(findAccount(account));
+    expect(run('ModifyAccount', { account, property, value }, account)).toEqual({ result: false, error });
+    expect(findAccount(account)).toEqual(before);
+  });
+
+  it.each<[string, string, string, unknown, unknown]>([
+    ['a dealer hides the name', DEALER, 'hidden', 'true', true],
+    ['an employee shows the name', EMPLOYEE, 'hidden', 'false', false],
+    ['an introduction of 120 characters', MEMBER, 'brief', '介'.repeat(120), '介'.repeat(120)],
+    ['a nickname of 15 characters, trimmed', MEMBER, 'nickname', ` ${'昵'.repeat(15)} `, '昵'.repeat(15)],
+    ['an introduction as byte text offline', MEMBER, 'brief', encodeUtf8('皮肤科医生'), '皮肤科医生'],
+  ])('kept: %s', (_name, account, property, value, stored) => {
+    expect(run('ModifyAccount', { account, property, value }, account)).toEqual({ result: true, payload: {} });
+    expect(findAccount(account)?.[property]).toEqual(stored);
+  });
+
+  it('a birthday two years after the last change is kept with the day of the change; a second one within the year is refused', () => {
+    expect(run('ModifyAccount', { account: BIRTHDAY, property: 'birthday', value: '1990-05-06' }, BIRTHDAY)).toEqual({ result: true, payload: {} });
+    expect(findAccount(BIRTHDAY)).toMatchObject({ birthday: '1990-05-06', birthdayModifyDate: expect.stringMatching(new RegExp(`^${thisYear}-`)) });
+    expect(run('ModifyAccount', { account: BIRTHDAY, property: 'birthday', value: '1991-05-06' }, BIRTHDAY)).toEqual({ result: false, error: '生日一年仅可修改一次哦~' });
+  });
+});
+
 describe('ModifyAccount above one\'s rank', () => {
   beforeEach(() => {
     findAccount(ADMIN)!.roleCode = 'SuperAdmin';

@@ -26,9 +26,46 @@ function propertyValue(value: unknown): string | number | boolean | undefined {
   return typeof value === 'number' || typeof value === 'boolean' ? value : undefined;
 }
 
+/** The longest introduction and nickname the service keeps. */
+export const BRIEF_MAX = 120;
+export const NICKNAME_MAX = 15;
+
+/**
+ * The profile's own rules: employees other than dealers keep their name public; an
+ * introduction of at most 120 characters; a nickname of 1 to 15 once trimmed; a birthday of
+ * an earlier year, from 1900 on, changed at most once a year.
+ */
+export function refusesProfileValue(property: string, value: unknown, target: DemoAccount, now: Date): ServerAnswer | undefined {
+  const given = typeof value === 'string' ? value : String(value);
+  switch (property) {
+    case 'hidden':
+      if (value !== true && value !== false && value !== 'true' && value !== 'false') return fail('资料内容无效');
+      return (value === true || value === 'true') && target.accountType === 'employee' && target.roleCode !== 'dealer' ? fail('员工不允许隐藏状态') : undefined;
+    case 'brief':
+      return given.length > BRIEF_MAX ? fail(`字数不能超过${BRIEF_MAX}`) : undefined;
+    case 'nickname': {
+      const nickname = given.trim();
+      if (nickname === '') return fail('请输入昵称');
+      return nickname.length > NICKNAME_MAX ? fail(`字数不能超过${NICKNAME_MAX}`) : undefined;
+    }
+    case 'birthday': {
+      const day = /^(\d{4})-(\d{2})-(\d{2})$/.exec(given);
+      const date = day ? new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3])) : null;
+      if (!day || !date || date.getMonth() !== Number(day[2]) - 1 || date.getFullYear() < 1900 || date > now) return fail('生日无效');
+      if (date.getFullYear() === now.getFullYear()) return fail('生日不可选择当年');
+      const changed = typeof target.birthdayModifyDate === 'string' ? new Date(target.birthdayModifyDate.replace(' ', 'T')) : null;
+      const yearBefore = new Date(now.getTime());
+      yearBefore.setFullYear(now.getFullYear() - 1);
+      return changed && !Number.isNaN(changed.getTime()) && changed > yearBefore ? fail('生日一年仅可修改一次哦~') : undefined;
+    }
+    default:
+      return undefined;
+  }
+}
+
 function refusesAccountProperty(property: string, value: unknown, target: DemoAccount, ctx: CommandContext): ServerAnswer | undefined {
   if (property === 'roleCode' || property === 'status') return refusesRoleOrStatus(property, value, target, ctx);
-  const refusal = refusesPropertyEdit(property, target, ctx);
+  const refusal = refusesPropertyEdit(property, target, ctx) ?? refusesProfileValue(property, value, target, new Date());
   if (refusal) return refusal;
   if (property === 'isAgreeTbCorvan' && value !== 'true' && value !== 'false' && typeof value !== 'boolean') return fail('资料内容无效');
   // The favourite field is one of the fields the service lists.
@@ -86,7 +123,8 @@ function propertyEdit(refuses: (property: string, value: unknown, target: DemoAc
 
 const modifyAccount = propertyEdit(refusesAccountProperty, (target, property, value) => {
   // The record carries the name's visibility as a flag, whichever form the screen sent.
-  target[property] = property === 'hidden' ? value === true || value === 'true' : value;
+  target[property] = property === 'hidden' ? value === true || value === 'true' : property === 'nickname' ? String(value).trim() : value;
+  if (property === 'birthday') target.birthdayModifyDate = dateTimeText(new Date());
   if (property === 'cityCode') Object.assign(target, placeNames(value));
   if (property === 'isAgreeTbCorvan') answerConsent(target, value === true || value === 'true');
 });

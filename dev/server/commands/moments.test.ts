@@ -42,6 +42,15 @@ describe('circles and themes', () => {
     expect(list.map((t) => t.theme_no)).toEqual(nos);
   });
 
+  it('ListAccountTheme: the themes an account follows or posted in, newest first', () => {
+    const nos = (account: string) => payloadOf<{ list: Array<Record<string, unknown>> }>(circle('ListAccountTheme', { cond: { account, searchAccount: DOCTOR, index: 1, size: 10 } })).list.map((t) => t.theme_no);
+    circle('AttentionTheme', { attentionVo: { theme_no: 'TH092002', account: DOCTOR, isAttention: true } });
+    expect(nos(DOCTOR)).toContain('TH092002');
+    expect(nos(DOCTOR)).toContain('TH084002');
+    expect(nos('UH9200000016')).toEqual([]);
+    expect(circle('ListAccountTheme', { cond: { index: 1, size: 10 } })).toEqual({ result: false, error: '缺少账号' });
+  });
+
   it('GetTheme gives the theme and its creator', () => {
     expect(payloadOf<{ accVo: Record<string, unknown> }>(circle('GetTheme', { theme_no: 'TH002' })).accVo).toMatchObject({ account: DOCTOR, name: '张伟' });
     expect(circle('GetTheme', { theme_no: 'TH999' })).toEqual({ result: true, payload: {} });

@@ -158,6 +158,17 @@ export function createMomentsService(data: MomentsData = seed, now: () => Date =
       const viewer = viewerOf(ctx);
       return ok({ list: page.items.map((t) => ({ ...themeRecord(t, viewer), accVo: author(t.account) })), total: page.total, totalPage: page.totalPage });
     },
+    /** The themes an account follows or took part in with a post, newest first. */
+    ListAccountTheme: (payload, ctx) => {
+      const cond = record(payload.cond);
+      if (!setText(cond.account)) return fail('缺少账号');
+      const followed = new Set(themeAttentions.filter((a) => a.account === cond.account).map((a) => a.theme_no));
+      for (const post of posts) if (post.account === cond.account && !setText(post.deleteType)) for (const no of (post.themeNos as string[]) ?? []) followed.add(no);
+      const found = themes.filter((t) => t.deleted !== true && followed.has(String(t.theme_no))).sort(newestFirst);
+      const page = pageOf(found, whole(cond.index), whole(cond.size));
+      const viewer = viewerOf(ctx);
+      return ok({ list: page.items.map((t) => ({ ...themeRecord(t, viewer), accVo: author(t.account) })), total: page.total, totalPage: page.totalPage });
+    },
     GetTheme: (payload, ctx) => {
       const theme = liveTheme(payload.theme_no);
       return theme ? ok({ vo: themeRecord(theme, viewerOf(ctx)), accVo: author(theme.account) }) : ok({});

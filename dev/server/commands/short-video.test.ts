@@ -37,6 +37,15 @@ describe('video list', () => {
     expect([page.list.length, page.total, page.totalPage]).toEqual([count, total, totalPage]);
   });
 
+  it('one author\'s videos: 12 as 10 and 2, each with its field', () => {
+    const author = { account: 'UH9200000016', status: 'inuse', searchAccount: DOCTOR };
+    const first = list({ ...author, index: 1, size: 10 });
+    const second = list({ ...author, index: 2, size: 10 });
+    expect([first.list.length, second.list.length, first.total, first.totalPage]).toEqual([10, 2, 12, 2]);
+    expect([...first.list, ...second.list].every((v) => v.account === 'UH9200000016')).toBe(true);
+    expect(first.list[0]!.fieldVos).toEqual([{ fieldCode: 'sjwk', fieldName: '神经外科' }]);
+  });
+
   it.each<[string, string, string[]]>([
     ['pinned first, then newest', 'top', ['SV0001', 'SV0013', 'SV0002']],
     ['by shelf date', 'issueDate', ['SV0001', 'SV0002', 'SV0003']],

@@ -118,6 +118,7 @@ export function createShortVideoService(
     const { delReason: _reason, ...shown } = v;
     return {
       ...shown,
+      fieldVos: setText(v.fieldCode) ? [{ fieldCode: v.fieldCode, fieldName: v.fieldName ?? '' }] : [],
       accountVo: person(v.account),
       postCount: own.length,
       likeCount: count(likes, v.shortVideo_no),
@@ -260,6 +261,8 @@ export function createShortVideoService(
           (!setText(cond.status) || v.status === cond.status) &&
           shownTo(v, viewer) &&
           (!setText(cond.fieldCode) || v.fieldCode === cond.fieldCode) &&
+          // One author's videos (a personal home page).
+          (!setText(cond.account) || v.account === cond.account) &&
           (!setText(cond.subCategoryCode) || (v.fieldCategoryVos as Vo[]).some((s) => s.subCategoryCode === cond.subCategoryCode)) &&
           (cond.isAttention !== true || !!follows(viewer, String(v.account))) &&
           (!setText(cond.collectionAccount) || has(collections, v.shortVideo_no, viewer)) &&

@@ -19,14 +19,16 @@ import {
   birthdayStart,
   briefRefusal,
   EDIT_TEXTS as E,
+  GENDERS,
+  genderText,
   NICKNAME_MAX,
   nicknameChoice,
   nicknameCounter,
   nicknameStart,
   switchTurn,
+  type EditState,
 } from './userInfo-rules';
 
-export type Gender = 'Male' | 'Female';
 
 export interface EditsHost {
   bridge: Bridge;
@@ -39,17 +41,13 @@ export interface EditsHost {
   /** Keeps what the server took in the shown record and draws the page again. */
   keep(patch: Vo): void;
   redraw(): void;
+  /** The editing state the page draws. */
+  state: EditState;
+  /** The box as tall as its text. */
+  growBrief(): void;
   /** The avatar shown now, and a new one to show. */
   avatar(): string;
   showAvatar(url: string): void;
-}
-
-export interface EditState {
-  /** The switch's position; the record's `hidden` at start. */
-  switchOn: boolean;
-  briefEditing: boolean;
-  /** A gender chosen while its change is out. */
-  genderPending: Gender | null;
 }
 
 const kits = {
@@ -60,16 +58,10 @@ const kits = {
   overlay: () => Promise.all([import('../../../src/ui/overlay'), import('../../../src/ui/dialog')]),
 };
 
-const GENDERS: ReadonlyArray<{ value: Gender; text: string }> = [
-  { value: 'Male', text: '男' },
-  { value: 'Female', text: '女' },
-];
-
-export const genderText = (gender: unknown): string => GENDERS.find((g) => g.value === gender)?.text ?? '';
-
 export function createEdits(host: EditsHost) {
   const t = host.t;
-  const state: EditState = { switchOn: false, briefEditing: false, genderPending: null };
+  const state = host.state;
+  const growBrief = host.growBrief;
   let resetPending = false;
   let briefAsking = false;
   const record = (): Vo => host.vo() ?? {};
@@ -189,14 +181,6 @@ export function createEdits(host: EditsHost) {
         },
       }),
     );
-  }
-
-  /** The box as tall as its text. */
-  function growBrief(): void {
-    const box = briefBox();
-    if (!box) return;
-    box.style.height = 'auto';
-    box.style.height = `${box.scrollHeight}px`;
   }
 
   // Nickname
@@ -341,15 +325,9 @@ export function createEdits(host: EditsHost) {
   }
 
   return {
-    state,
-    /** The switch at the record's position (once per header). */
-    start(vo: Vo): void {
-      state.switchOn = isHidden(vo);
-    },
     turnSwitch,
     briefPencil,
     briefBlur,
-    growBrief,
     nicknameDialog,
     genderTap,
     birthdayTap,

@@ -69,6 +69,24 @@ export const NICKNAME_MAX = 15;
 /** The birthday picker's earliest day. */
 export const BIRTHDAY_BEGIN = new Date(1900, 0, 1);
 
+export type Gender = 'Male' | 'Female';
+
+export const GENDERS: ReadonlyArray<{ value: Gender; text: string }> = [
+  { value: 'Male', text: '男' },
+  { value: 'Female', text: '女' },
+];
+
+export const genderText = (gender: unknown): string => GENDERS.find((g) => g.value === gender)?.text ?? '';
+
+/** The editing state the page draws. */
+export interface EditState {
+  /** The switch's position; the record's `hidden` at start. */
+  switchOn: boolean;
+  briefEditing: boolean;
+  /** A gender chosen while its change is out. */
+  genderPending: Gender | null;
+}
+
 /** The turn of the name-visibility switch: what the page does for the position asked. */
 export type SwitchTurn = 'refuse' | 'confirm' | 'send' | 'reset';
 

@@ -3,6 +3,7 @@
 // with the follow button and private messages; with the viewer's own number the own layout
 // without the avatar, certification and inviter rows.
 import { html, nothing, render } from 'lit-html';
+import { live } from 'lit-html/directives/live.js';
 import type { AccountVo } from '../../../src/clients/account/core';
 import { deferredAccount } from '../../../src/clients/account/light';
 import { parseAnswer } from '../../../src/clients/base';
@@ -10,10 +11,9 @@ import { startCommon } from '../../../src/common';
 import { CLOSE_PAGE, navigate } from '../../../src/common/address';
 import { pageLang, useStoredLanguage } from '../../../src/common/lang';
 import {
-  attentionMessageType,
   datePart,
   defaultAvatar,
-  followToggled,
+  HOME_FOLLOW_LABELS,
   homeBadges,
   homeCity,
   homeFollowOfList,
@@ -21,11 +21,13 @@ import {
   homeJobLines,
   homeName,
   inviterStatus,
+  isHidden,
   isStaffMember,
   movedCount,
   type HomeFollowLabel,
   type Vo,
 } from '../../../src/common/personal-home/header';
+import { followTap as homeFollowTap } from '../../../src/common/personal-home/follow-tap';
 import { privateMessageTap } from '../../../src/common/personal-home/message-tap';
 import { showTolMessage } from '../../../src/common/toast';
 import { getQueryString } from '../../../src/runtime/address';
@@ -33,12 +35,15 @@ import { onInitPage } from '../../../src/runtime/globals';
 import '../../../src/runtime/shell/dialogs';
 import { writeWebStorage } from '../../../src/runtime/web-storage';
 import { safeUrl } from '../../../src/ui/safe-url';
+import { switchView } from '../../../src/ui/switch';
 import { boot } from '../../../src/screen';
 import { counterAddress, OWN_ROWS } from './userInfoCopy-rules';
-import { homeView, interestName, SUBSCRIBE_DELAY_MS, UPDATE_TYPES, USER_TEXTS as T } from './userInfo-rules';
+import type { Edits } from './userInfo-edits';
+import { BRIEF_MAX, EDIT_TEXTS as E, genderText, homeView, interestName, SUBSCRIBE_DELAY_MS, UPDATE_TYPES, USER_TEXTS as T } from './userInfo-rules';
+import type { EditState, ListTab } from './userInfo-rules';
 
 const { bridge } = boot();
-const { messages } = startCommon();
+const { ctx, messages } = startCommon();
 const client = deferredAccount();
 const lang = pageLang();
 const t = (value: string): string => lang.t(value);
@@ -58,9 +63,17 @@ const state = {
   concerns: '0',
   fans: '0',
   follow: T.followStart as HomeFollowLabel,
-  following: false,
   field: '',
+  /** The circle of an editor account: the stored one, else the first the service lists. */
+  editor: false,
+  circle: localStorage.getItem('scholarTeam_no') ?? '',
+  fieldName: localStorage.getItem('theme_fieldName') ?? '',
+  postsHidden: false,
 };
+
+/** The viewer's own record: the shown one on the own layouts, read besides on another's page. */
+let viewerRecord: (vo: Vo | null) => void = () => undefined;
+const viewerVo = new Promise<Vo | null>((resolve) => (viewerRecord = resolve));
 
 const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 let elearningClient: ReturnType<typeof kits.elearning> | null = null;
@@ -71,6 +84,53 @@ const kits = {
     Promise.all([import('../../../src/clients/elearning/families'), import('../../../src/clients/elearning/cached'), import('../../../src/clients/elearning/chapters')]).then(
       ([{ elearningWith }, { CachedCourseOps }, { ChapterOps }]) => elearningWith([CachedCourseOps, ChapterOps])(),
     ),
+};
+
+// Edits of the own layouts, loaded on the first one
+
+const editState: EditState = { switchOn: false, briefEditing: false, genderPending: null };
+
+/** The introduction box as tall as its text. */
+function growBrief(): void {
+  const box = document.getElementById('briefBox');
+  if (!box) return;
+  box.style.height = 'auto';
+  box.style.height = `${box.scrollHeight}px`;
+}
+
+let editsKit: Promise<Edits> | null = null;
+const editing = (): Promise<Edits> =>
+  (editsKit ??= import('./userInfo-edits').then(({ createEdits }) =>
+    createEdits({
+      bridge,
+      client,
+      messages,
+      t,
+      viewer,
+      state: editState,
+      growBrief,
+      vo: () => state.vo,
+      keep: (patch) => {
+        state.vo = { ...(state.vo ?? {}), ...patch };
+        draw();
+      },
+      redraw: () => draw(),
+      avatar: () => state.avatar,
+      showAvatar: (url) => {
+        state.avatar = url;
+        draw();
+      },
+    }),
+  ));
+const edit = (run: (edits: Edits) => void) => (): void => void editing().then(run);
+const edits = {
+  turnSwitch: (on: boolean) => void editing().then((e) => e.turnSwitch(on)),
+  briefPencil: edit((e) => e.briefPencil()),
+  briefBlur: edit((e) => e.briefBlur()),
+  nicknameDialog: edit((e) => e.nicknameDialog()),
+  genderTap: edit((e) => e.genderTap()),
+  birthdayTap: edit((e) => e.birthdayTap()),
+  avatarTap: edit((e) => e.avatarTap()),
 };
 
 // Drawing
@@ -88,13 +148,16 @@ function headView(vo: Vo | null) {
   const city = vo ? homeCity(vo) : '';
   const jobs = vo ? homeJobLines(vo) : [];
   const icon = vo && other && isStaffMember(vo) ? safeUrl(text(vo.headIconImageUrl)) : undefined;
+  const gender = editState.genderPending ?? vo?.gender;
   const jobView = jobs.map((line, i) => html`<div class="ph-head__job" id=${i === 0 ? 'jobLine0' : 'jobLine1'}>${line}</div>`);
   return html`<header class="ph-head" id="head">
     <button type="button" class="uh-back" id="back" aria-label="返回" @click=${() => open(CLOSE_PAGE)}>‹</button>
-    <span class="ph-head__avatar"><img id="avatar" class="ph-head__img" src=${avatarSrc(vo)} alt="" /></span>
+    <span class="ph-head__avatar ${view === 'own' ? 'uh-avatar--editable' : ''}" id="avatarBox" role=${view === 'own' ? 'button' : nothing} @click=${view === 'own' && vo ? edits.avatarTap : nothing}><img id="avatar" class="ph-head__img" src=${avatarSrc(vo)} alt="" /></span>
     <div class="ph-head__line">
       <span class="ph-head__name" id="name">${vo ? homeName(vo, ownLayout) : ''}</span>${icon ? html`<img class="ph-head__icon" id="nameIcon" src=${icon} alt="" />` : nothing}
-      ${vo?.gender === 'Male' || vo?.gender === 'Female' ? html`<span class="ph-head__gender ph-head__gender--${vo.gender === 'Female' ? 'female' : 'male'}" id="gender">${t(vo.gender === 'Female' ? '女' : '男')}</span>` : nothing}
+      ${ownLayout && vo ? html`<button type="button" class="uh-pencil" id="namePencil" aria-label="编辑昵称" @click=${edits.nicknameDialog}></button>` : nothing}
+      ${gender === 'Male' || gender === 'Female' ? html`<span class="ph-head__gender ph-head__gender--${gender === 'Female' ? 'female' : 'male'}" id="gender">${t(genderText(gender))}</span>` : nothing}
+      <span class="uh-switch" ?data-invisible=${!ownLayout || !vo}>${switchView({ id: 'nameSwitch', on: editState.switchOn, onText: t(E.hideOn), offText: t(E.hideOff), label: '姓名隐藏', onTurn: edits.turnSwitch })}</span>
     </div>
     <div class="uh-badges" id="badges">${badges.badges.map((badge) => html`<span class="uh-badge ${badge === '杏汇林会员' ? 'uh-badge--member' : ''}">${t(badge)}</span>`)}</div>
     ${badges.hint ? html`<div class="uh-hint" id="certHint">${t(T.certification)}</div>` : nothing}
@@ -108,23 +171,38 @@ function headView(vo: Vo | null) {
   </header>`;
 }
 
-function row(label: string, value: unknown, id: string, onTap?: () => void, arrow = true) {
+function briefView(vo: Vo | null) {
+  const brief = text(vo?.brief);
+  if (other) return html`<section class="uh-brief" id="brief">${brief || t(T.none)}</section>`;
+  const editing = editState.briefEditing;
+  return html`<section class="uh-brief uh-brief--own" id="brief">
+    <textarea id="briefBox" class="uh-brief__box" rows="1" maxlength=${BRIEF_MAX} placeholder=${t(E.briefHint)} ?readonly=${!editing} .value=${live(brief)}
+      @input=${growBrief} @blur=${edits.briefBlur}></textarea>
+    ${editing
+      ? html`<button type="button" class="uh-brief__save" id="briefSave" @mousedown=${(e: Event) => e.preventDefault()} @click=${() => (document.getElementById('briefBox') as HTMLElement | null)?.blur()}>${t(E.save)}</button>`
+      : html`<button type="button" class="uh-pencil uh-brief__pencil" id="briefPencil" aria-label="编辑简介" ?disabled=${!vo} @click=${edits.briefPencil}></button>`}
+  </section>`;
+}
+
+function row(label: string, value: unknown, id: string, onTap?: () => void, arrow = true, note?: string) {
   return html`<div class="ph-row ${onTap ? 'ph-row--link' : ''}" id=${id} role=${onTap ? 'button' : nothing} @click=${onTap ?? nothing}>
-    <span class="ph-row__label">${t(label)}</span><span class="ph-row__value">${value}</span>${onTap && arrow ? html`<i class="ph-row__arrow"></i>` : nothing}
+    <span class="ph-row__label">${t(label)}${note ? html`<small class="uh-row__note">${t(note)}</small>` : nothing}</span><span class="ph-row__value">${value}</span>${onTap && arrow ? html`<i class="ph-row__arrow"></i>` : nothing}
   </div>`;
 }
 
 function rowsView(vo: Vo | null) {
   if (!ownLayout) return nothing;
   const record = vo ?? {};
-  const gender = record.gender === 'Male' ? '男' : record.gender === 'Female' ? '女' : '';
+  const gender = genderText(editState.genderPending ?? record.gender);
+  const birthday = text(record.birthday).slice(0, 10);
   const certified = [datePart(record.fullAccountDate), datePart(record.authApprovalDate)].filter((d) => d !== '');
   const inviter = inviterStatus(record);
   // Staff, dealers included, have no certification.
   const staff = record.accountType === 'employee';
+  const editable = vo !== null;
   return html`<section class="ph-rows" id="profile">
-    ${row(T.gender, gender, 'genderRow')}
-    ${row(T.birthday, text(record.birthday).slice(0, 10), 'birthdayRow')}
+    ${row(T.gender, gender || html`<span class="uh-row__hint">${t(E.genderHint)}</span>`, 'genderRow', editable ? edits.genderTap : undefined)}
+    ${row(T.birthday, birthday || html`<span class="uh-row__hint">${t(E.birthdayHint)}</span>`, 'birthdayRow', editable ? edits.birthdayTap : undefined, true, E.birthdayNote)}
     ${row(T.registered, datePart(record.create_datetime), 'registeredRow')}
     ${certified.length > 0 ? row(T.certified, html`<span class="uh-dates">${certified.map((d) => html`<div>${d}</div>`)}</span>`, 'certifiedRow') : nothing}
     ${state.field !== '' ? row(T.interest, state.field, 'interestRow', () => open(OWN_ROWS.interest)) : nothing}
@@ -141,11 +219,16 @@ function footerView() {
   </footer>`;
 }
 
+// The lists draw into their own element, which the page's drawing leaves alone.
+const listsRoot = document.createElement('div');
+listsRoot.className = 'uh-lists';
+listsRoot.id = 'lists';
+
 function draw(): void {
   const vo = state.vo;
-  const brief = text(vo?.brief);
   render(
-    html`${headView(vo)}<section class="uh-brief" id="brief">${other ? brief || t(T.none) : brief}</section>${rowsView(vo)}${footerView()}`,
+    html`${headView(vo)}${briefView(vo)}${rowsView(vo)}
+      <section class="uh-published" id="published"><h2 class="uh-published__title">${t(T.published)}</h2>${listsRoot}</section>${footerView()}`,
     document.getElementById('page') as HTMLElement,
   );
   document.body.classList.toggle('ph-body--other', other);
@@ -156,12 +239,18 @@ function draw(): void {
 
 function showRecord(vo: Vo): void {
   state.vo = vo;
+  editState.switchOn = isHidden(vo);
   draw();
+  growBrief();
   if (text(vo.account) !== '') client.getHeadImageUrl(searchAccount, (url) => {
     if (url === '') return;
     state.avatar = url;
     draw();
   });
+  if (vo.level === 'editor' && !state.editor) {
+    state.editor = true;
+    loadCircles();
+  }
   loadField(vo);
 }
 
@@ -174,6 +263,19 @@ function loadField(vo: Vo): void {
       if (name === state.field) return;
       state.field = name;
       draw();
+    }),
+  );
+}
+
+/** An editor's posts are those of one circle: the stored one, else the first listed (in memory only). */
+function loadCircles(): void {
+  void Promise.all([import('../../../src/clients/moments'), import('./userInfoCopy-rules')]).then(([{ ScholarTeamFactory }, { chooseCircle }]) =>
+    ScholarTeamFactory().listScholarTeam({ index: 0, size: 99 }, (answerText) => {
+      const list = parseAnswer<{ list?: Vo[] }>(answerText).payload.list;
+      const choice = chooseCircle(Array.isArray(list) ? list : [], state.fieldName);
+      if (!choice.current) return;
+      state.circle = choice.current.circle;
+      state.fieldName = choice.current.fieldName;
     }),
   );
 }
@@ -198,30 +300,56 @@ function moveConcerns(by: 1 | -1): void {
   draw();
 }
 
-// Follow and private message
-
-function followTap(): void {
-  if (state.following) return;
-  state.following = true;
-  client.AddAccountAttention(viewer, sourceAccount, (answerText) => {
-    state.following = false;
-    const answer = parseAnswer<{ attentionType?: unknown }>(answerText);
-    if (!answer.result) {
-      showTolMessage(answer.error);
-      return;
-    }
-    const toggled = followToggled(answer.payload.attentionType, state.fans);
-    if (toggled) {
-      showTolMessage(t(toggled.toast));
-      state.follow = toggled.label;
-      state.fans = toggled.fans;
-      draw();
-    }
-    messages.send('attentionType', attentionMessageType(answer.payload.attentionType));
-  });
+/** A dealer on either side sees no posts. */
+function markDealer(vo: Vo | null): void {
+  if (vo?.roleCode !== 'dealer' || state.postsHidden) return;
+  state.postsHidden = true;
+  void lists?.then((shown) => shown.hidePosts());
 }
 
+// Follow and private message
+
+const followTap = homeFollowTap({
+  client,
+  messages,
+  t,
+  toast: showTolMessage,
+  viewer,
+  shown: sourceAccount,
+  labels: HOME_FOLLOW_LABELS,
+  label: () => state.follow,
+  fans: () => state.fans,
+  show: (outcome) => {
+    state.follow = outcome.label as HomeFollowLabel;
+    state.fans = outcome.fans;
+    draw();
+  },
+});
+
 const messageTap = privateMessageTap({ bridge, t, toast: showTolMessage, receiver: () => sourceAccount, name: () => (state.vo ? homeName(state.vo, false) : '') });
+
+// Lists
+
+let lists: Promise<{ open(tab: ListTab): void; hidePosts(): void }> | null = null;
+
+function startLists(): void {
+  lists = import('./userInfo-lists').then(({ startLists: start }) => {
+    const shown = start(listsRoot, {
+      ctx,
+      bridge,
+      t,
+      viewer,
+      shown: searchAccount,
+      visitor: sourceAccount !== '',
+      sourceAccount,
+      viewerVo,
+      editorCircle: () => (state.editor && state.circle !== '' ? { circle: state.circle, fieldName: state.fieldName } : null),
+    });
+    if (state.postsHidden) shown.hidePosts();
+    shown.open(0);
+    return shown;
+  });
+}
 
 // Start
 
@@ -249,17 +377,26 @@ function start(): void {
     client.getOtherAccountVo(sourceAccount, (vo: AccountVo) => {
       if (vo.result === false) return;
       state.follow = homeFollowOfRecord(vo.isMutualAttention, state.follow);
+      markDealer(vo);
       showRecord(vo);
+    });
+    client.getAccountVo((vo) => {
+      const own = vo.result !== false ? vo : null;
+      markDealer(own);
+      viewerRecord(own);
     });
   } else {
     client.readAccountVo((vo) => {
       // A failed read draws the empty header.
       const record: Vo = vo && vo.result !== false ? vo : {};
+      markDealer(record);
+      viewerRecord(vo && vo.result !== false ? vo : null);
       showRecord(record);
     }, true);
   }
 
   loadCounters();
+  startLists();
   window.setTimeout(() => {
     for (const type of UPDATE_TYPES) messages.subscribe('update', type, () => bridge.refreshPage());
   }, SUBSCRIBE_DELAY_MS);

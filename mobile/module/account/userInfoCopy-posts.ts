@@ -1,19 +1,22 @@
 // The personal home page's posts: a paged list over the whole page (20 a page, no pull-down)
 // of circle post cards of the list kind "userInfo", with the fold check after each page.
+// The personal home page's posts tab is the same list, 10 a page.
 // Loaded after the first paint: the card renderer is the heaviest part of the screen.
 import { parseAnswer } from '../../../src/clients/base';
-import { startCircleCard } from '../../../src/common/circle/context';
+import { startCircleCard, type CircleCard } from '../../../src/common/circle/context';
 import type { PostVo } from '../../../src/common/circle/card-rules';
 import { postCards } from '../../../src/common/circle/post-card';
 import { showmMomentsVosMoreBtn } from '../../../src/common/circle/text';
 import { installCardFollow } from '../../../src/common/circle/toggles';
 import type { ScreenContext } from '../../../src/common/context';
 import { showTolMessage } from '../../../src/common/toast';
-import { createPullList } from '../../../src/ui/pull-list';
+import { createPullList, type PullList } from '../../../src/ui/pull-list';
 import { BACK_TO_TOP_AFTER, POSTS_END_MIN, POSTS_PAGE_SIZE, postsCond, type PostsQuery } from './userInfoCopy-rules';
 
 export interface PostsOptions {
   ctx: ScreenContext;
+  /** The screen's card context; one of its own where not given. */
+  card?: CircleCard;
   box: HTMLElement;
   status: HTMLElement;
   query: (page: number) => PostsQuery;
@@ -23,18 +26,23 @@ export interface PostsOptions {
   fieldName: () => string | undefined;
   emptyText: string;
   endText: string;
+  /** Posts a page (20), and the posts shown at least for the end text (2). */
+  size?: number;
+  endMin?: number;
+  /** After a page's cards were drawn. */
+  drawn?: (records: readonly PostVo[], page: number) => void;
 }
 
-export function startPosts(options: PostsOptions): { reload(): void } {
-  const card = startCircleCard(options.ctx);
-  installCardFollow(card);
+export function startPosts(options: PostsOptions): { reload(): void; list: PullList } {
+  const card = options.card ?? startCircleCard(options.ctx);
+  if (!options.card) installCardFollow(card);
   const cards = postCards({ card, ctx: options.ctx });
   const list = createPullList<PostVo>({
     scroller: (document.scrollingElement ?? document.documentElement) as HTMLElement,
     status: options.status,
-    size: POSTS_PAGE_SIZE,
+    size: options.size ?? POSTS_PAGE_SIZE,
     pullDown: 'off',
-    endMin: POSTS_END_MIN,
+    endMin: options.endMin ?? POSTS_END_MIN,
     endText: options.endText,
     emptyText: options.emptyText,
     backToTop: BACK_TO_TOP_AFTER,
@@ -50,10 +58,11 @@ export function startPosts(options: PostsOptions): { reload(): void } {
       }),
     onError: (error) => showTolMessage(error),
     clear: () => options.box.replaceChildren(),
-    draw: (records) => {
+    draw: (records, page) => {
       for (const record of records) options.box.append(cards.makeMomentsList(record, 'userInfo', options.hideDelete, undefined, options.fieldName()));
       showmMomentsVosMoreBtn(card, records);
+      options.drawn?.(records, page);
     },
   });
-  return { reload: () => list.refresh() };
+  return { reload: () => list.refresh(), list };
 }

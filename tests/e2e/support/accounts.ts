@@ -231,6 +231,20 @@ export const SAMPLE_USERS = {
   homeVisited: { account: 'UH9200000003', name: '苏望', cellphone: '13792000003', password: 'Sw@2024shown' },
   /** 钱朗, an employee (not a dealer) with a title icon who has `hidden` set: his true name shows anyway. */
   homeStaff: { account: 'UH9200000004', name: '钱朗', cellphone: '13792000004', password: 'Ql@2024staff' },
+  /** 韩露, an uncertified member (Account) of 皮肤科 who shows her name; her page's switch test hides it. */
+  homeSwitch: { account: 'UH9200000011', name: '韩露', cellphone: '13792000011', password: 'Hl@2024switch' },
+  /** 邵阳, an employee (not a dealer) whose switch is refused. */
+  homeEmployee: { account: 'UH9200000012', name: '邵阳', cellphone: '13792000012', password: 'Sy@2024employee' },
+  /** 付蓉, a dealer: she sees no circle posts on personal home pages. */
+  homeDealer: { account: 'UH9200000013', name: '付蓉', cellphone: '13792000013', password: 'Fr@2024dealer' },
+  /** 黎川, a certified orthopaedist whose birthday was last changed two years ago; his page's test changes it and his avatar. */
+  homeBirthday: { account: 'UH9200000014', name: '黎川', cellphone: '13792000014', password: 'Lc@2024birthday' },
+  /** A certified nurse without a name (nickname 小满护士) who changed her birthday six months ago; her page's test edits the introduction, nickname and gender. */
+  homeProfile: { account: 'UH9200000015', name: '', cellphone: '13792000015', password: 'Xm@2024profile' },
+  /** 聂远, a neurosurgeon with 12 short videos, one circle post and two created themes, following none. */
+  homeAuthor: { account: 'UH9200000016', name: '聂远', cellphone: '13792000016', password: 'Ny@2024author' },
+  /** 管宁, a circle editor (`level` "editor") of the neurosurgery circle. */
+  homeCircleEditor: { account: 'UH9200000017', name: '管宁', cellphone: '13792000017', password: 'Gn@2024editor' },
 } satisfies Record<string, SampleUser>;
 
 export type SampleRole = keyof typeof SAMPLE_USERS;
