@@ -176,22 +176,25 @@ export function startLists(root: HTMLElement, host: ListsHost): { open(tab: List
     return videoClickHandler(element, record, { kind: 'videoListUpload', feed: feed.state, bridge: () => host.bridge });
   }
 
+  let viewerRecord: Viewer | null = null;
+
   function videoPage(page: number, answer: Answer<VideoVo>): void {
     void Promise.all([host.viewerVo, shortVideo()]).then(([viewer, client]) => {
+      viewerRecord = viewer;
       feedScreen.accountVo = viewer;
-      client.listShortVideo(videoCond(page, host.viewer, host.shown), (answerText) => {
-        const result = pageOf<VideoVo>(answerText);
-        if ('error' in result) return answer(result);
-        if (result.records.length > 0) {
-          FetchDataArr[0] = [];
-          const added = addListPage([...result.records], FetchDataArr[0], { viewer, player: feed.state, bridge: () => host.bridge });
-          // The player's next page is the one after the latest shown.
-          feed.state.ShortVideo_FetchDataIndex = page + 1;
-          void masonry.append(added.map(tile));
-        }
-        answer(result);
-      });
+      client.listShortVideo(videoCond(page, host.viewer, host.shown), (answerText) => answer(pageOf<VideoVo>(answerText)));
     });
+  }
+
+  /** A page for the player (the slot holds the latest page only) and its tiles. */
+  function drawVideos(records: readonly VideoVo[], page: number): void {
+    if (page === 1) showEmpty(0, records.length === 0);
+    if (records.length === 0) return;
+    FetchDataArr[0] = [];
+    const added = addListPage([...records], FetchDataArr[0], { viewer: viewerRecord, player: feed.state, bridge: () => host.bridge });
+    // The player's next page is the one after the latest shown.
+    feed.state.ShortVideo_FetchDataIndex = page + 1;
+    void masonry.append(added.map(tile));
   }
 
   // Themes: created or followed, page 1 again on every sort change.
@@ -237,9 +240,7 @@ export function startLists(root: HTMLElement, host: ListsHost): { open(tab: List
         status: statuses[0]!,
         fetch: videoPage,
         clear: () => masonry.clear(),
-        draw: (records, page) => {
-          if (page === 1) showEmpty(0, records.length === 0);
-        },
+        draw: drawVideos,
       });
     }
     return createPullList<ThemeRowRecord>({
