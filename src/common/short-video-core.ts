@@ -468,3 +468,51 @@ export function rereadOnAction(env: RereadOnActionEnv): MessageHandler {
     }, REREAD_DELAY_MS);
   };
 }
+
+// Wiring shared by the list screens
+
+export interface ListScreenEnv {
+  hub: Pick<MessageHub, 'subscribe'>;
+  /** Loads the screen again (the shell's `refreshPage`). */
+  reload(): void;
+  /** The list the player shows, once there is one. */
+  player(): PlayerList | undefined;
+  getShortVideo: RereadEnv['getShortVideo'];
+  account(): string;
+  viewer(): Viewer | null | undefined;
+  /** Every short-video message besides the re-read (the player's sub-category choice). */
+  onMessage?: MessageHandler;
+  delay?: (task: () => void) => void;
+}
+
+/** The page messages after which a list screen loads again: another field chosen, a video published. */
+export const RELOAD_MESSAGES: readonly string[] = ['updateTabFieldCode', 'refreshVideoCategory'];
+
+/**
+ * A list screen's subscriptions: a field change or a publish reloads the screen, each after
+ * its own short delay; the player's actions read the touched video again into the player's list.
+ */
+export function bindListScreenMessages(env: ListScreenEnv): void {
+  const delay = env.delay ?? asyncTask;
+  for (const name of RELOAD_MESSAGES) delay(() => env.hub.subscribe(name, name, () => env.reload()));
+  const reread = rereadOnAction({ player: env.player, getShortVideo: env.getShortVideo, account: env.account, viewer: env.viewer });
+  thisPageRecvMessage(
+    env.hub,
+    (message) => {
+      reread(message);
+      env.onMessage?.(message);
+    },
+    delay,
+  );
+}
+
+/**
+ * The viewer once the account read is over: its record, or null for a read that failed (the
+ * viewer then counts as no administrator); nothing follows when no record came at all.
+ */
+export function whenViewer(read: Promise<unknown>, then: (viewer: Viewer | null) => void): void {
+  void read.then((vo) => {
+    if (vo === null || vo === undefined) return;
+    then(typeof vo === 'object' && (vo as { result?: unknown }).result !== false ? (vo as Viewer) : null);
+  });
+}

@@ -1,0 +1,289 @@
+// The short-video category feed: one tab per sub-category of the field that holds videos, each
+// with its own paged waterfall grid, newest or hottest first; a tile opens the shell's player
+// on the tab's list, which continues with the tab's next pages and then the next sub-category.
+// The player's sub-category link closes it and shows that sub-category's tab.
+import { html, render } from 'lit-html';
+import { parseAnswer } from '../../../../src/clients/base';
+import { ShortVideoFactory } from '../../../../src/clients/short-video';
+import { startCommon, type CommonFrame } from '../../../../src/common';
+import { navigate } from '../../../../src/common/address';
+import type { FieldSelector } from '../../../../src/common/field-select';
+import { lateFieldSelect } from '../../../../src/common/field-select-late';
+import { showTolMessage } from '../../../../src/common/shell-toast';
+import {
+  addListPage,
+  bindListScreenMessages,
+  FIELD_POPOVER,
+  fieldPopover,
+  isSystemAdministrator,
+  makeVideoList,
+  showNativeMenuLeft,
+  showNativeMenuRight,
+  whenViewer,
+  type TileEnv,
+  type VideoVo,
+} from '../../../../src/common/short-video-core';
+import { installShortVideoFeed, type FeedScreen } from '../../../../src/common/short-video-feed';
+import { getQueryString } from '../../../../src/runtime/address';
+import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
+import { jsonText } from '../../../../src/runtime/json';
+import '../../../../src/runtime/shell/media';
+import '../../../../src/runtime/shell/navigation';
+import { boot } from '../../../../src/screen';
+import { showLoadState } from '../../../../src/ui/load-state';
+import type { Masonry } from '../../../../src/ui/masonry';
+import type { PullList } from '../../../../src/ui/pull-list';
+import type { TabStrip } from '../../../../src/ui/tab-strip';
+import {
+  askedSubCategory,
+  BACK_TO_TOP_AFTER,
+  EMPTY_NOTICE,
+  END_MIN,
+  END_TEXT,
+  FeedModel,
+  LIST_KIND,
+  PAGE_SIZE,
+  pageCond,
+  PUBLISH_ADDRESS,
+  subCategoryCond,
+  tabOf,
+  type Order,
+  type SubCategoryVo,
+  type Variant,
+} from './rules';
+
+interface Pane {
+  element: HTMLElement;
+  grid: Masonry;
+  notice: HTMLElement;
+  state: HTMLElement;
+  /** Slot of the tab: the videos listed in it, the player's list while the tab shows. */
+  slot: VideoVo[];
+  /** Makes the tab's list scroller, which loads page 1 at once. */
+  build(): void;
+  list?: PullList;
+}
+
+type Kits = [typeof import('../../../../src/ui/pull-list'), typeof import('../../../../src/ui/tab-strip'), typeof import('../../../../src/ui/masonry')];
+
+const recordsOf = <T>(value: unknown): T[] => (Array.isArray(value) ? value.filter((r): r is T => r !== null && typeof r === 'object') : []);
+
+export function startCategoryFeed(variant: Variant): void {
+  const { bridge, account } = boot();
+  const storage = window.localStorage;
+  const fieldCode = storage.getItem('tabFieldCode');
+  const model = new FeedModel();
+  storage.setItem('videoList_orderBy', model.order);
+
+  const screen: FeedScreen = { pageType: getQueryString('pageType') ?? undefined, account, accountVo: null };
+  const feed = installShortVideoFeed(screen);
+  const client = ShortVideoFactory();
+  const panes: Pane[] = [];
+  let tabs: SubCategoryVo[] = [];
+  let strip: TabStrip | undefined;
+  /** The sub-category asked for, and the tab the last lookup found. */
+  let asked = '';
+  let found = 0;
+
+  let selector: FieldSelector | undefined;
+  const late = lateFieldSelect({ showFieldMenu }, (built) => (selector = built));
+  const frame: CommonFrame = variant.fieldMenu ? startCommon({ account, clients: late.clients }, { onLoad: late.onLoad }) : startCommon({ account });
+  function showFieldMenu(): void {
+    // The selector calls this while it is being built: its name is read once it is there.
+    queueMicrotask(() => showNativeMenuLeft(selector?.leftMenu ?? '', undefined));
+  }
+  if (variant.fieldMenu) {
+    exposeGlobal('showFieldMenu', showFieldMenu);
+    exposeGlobal(FIELD_POPOVER, () => fieldPopover());
+  }
+
+  // The list, tab and grid kits load after the first paint, while the first requests are out.
+  const kits: Promise<Kits> = Promise.all([import('../../../../src/ui/pull-list'), import('../../../../src/ui/tab-strip'), import('../../../../src/ui/masonry')]);
+
+  const byId = (id: string) => document.getElementById(id) as HTMLElement;
+  const el = { bar: byId('bar'), tabs: byId('tabs'), load: byId('tabsLoad'), lists: byId('lists'), empty: byId('empty'), orderButton: byId('orderButton'), orderBox: byId('orderBox'), publish: document.getElementById('publish') };
+
+  const tileEnv: TileEnv = { kind: LIST_KIND, feed: feed.state, videoListIndex: () => model.videoListIndex, bridge: () => bridge };
+
+  // Tabs
+
+  function getSubCategories(): void {
+    showLoadState(el.load, { state: 'loading' });
+    client.listShortVideoSubCategory(subCategoryCond(fieldCode), (text) => {
+      const answer = parseAnswer<{ list?: unknown }>(text);
+      if (!answer.result) {
+        showTolMessage(answer.error);
+        showLoadState(el.load, { state: 'failed', retry: getSubCategories });
+        return;
+      }
+      void kits.then((loaded) => buildTabs(recordsOf<SubCategoryVo>(answer.payload.list), loaded));
+    });
+  }
+
+  function buildTabs(list: SubCategoryVo[], [pull, strips, masonry]: Kits): void {
+    showLoadState(el.load, { state: 'none' });
+    if (list.length === 0) {
+      el.bar.hidden = true;
+      el.empty.hidden = false;
+      return;
+    }
+    tabs = list;
+    storage.setItem('ShortVideo_SubCategoryArr', jsonText(list));
+    model.build(list.length);
+    found = tabOf(list, asked, 0);
+    for (let i = 0; i < list.length; i += 1) panes.push(makePane(i, masonry.createMasonry, pull.createPullList));
+    strip = strips.initBasicTabs(list, {
+      container: el.tabs,
+      itemName: 'subCategoryName',
+      itemCode: 'subCategoryCode',
+      startIndex: found,
+      clickCallback: (index) => selectTab(Number(index)),
+    });
+    strip.strip.goTo(found);
+  }
+
+  function makePane(i: number, createMasonry: typeof import('../../../../src/ui/masonry').createMasonry, createPullList: typeof import('../../../../src/ui/pull-list').createPullList): Pane {
+    const element = document.createElement('section');
+    element.className = 'sv-cat__pane';
+    element.hidden = true;
+    element.dataset.tab = String(i);
+    render(
+      html`<div class="sv-cat__grid"></div>
+        <div class="sv-cat__notice" hidden><img src="./img/video_empty.svg" alt="" /><p>${EMPTY_NOTICE}</p></div>
+        <div class="sv-cat__state"></div>`,
+      element,
+    );
+    el.lists.append(element);
+    const pane: Pane = {
+      element,
+      grid: createMasonry(element.querySelector('.sv-cat__grid') as HTMLElement, { columnWidth: 'calc((100vw - 3 * 8px) / 2)' }),
+      notice: element.querySelector('.sv-cat__notice') as HTMLElement,
+      state: element.querySelector('.sv-cat__state') as HTMLElement,
+      slot: [],
+      build: () => undefined,
+    };
+    pane.build = () => {
+      pane.list = createPullList<VideoVo>({
+        scroller: element,
+        status: pane.state,
+        size: PAGE_SIZE,
+        fetch: (page, answer) => fetchPage(i, page, answer),
+        clear: () => {
+          pane.slot.length = 0;
+          pane.grid.clear();
+          pane.notice.hidden = true;
+        },
+        draw: (records, page) => drawPage(i, records, page),
+        endText: END_TEXT,
+        endMin: END_MIN,
+        emptyText: '',
+        backToTop: BACK_TO_TOP_AFTER,
+      });
+    };
+    return pane;
+  }
+
+  function fetchPage(i: number, page: number, answer: (result: import('../../../../src/ui/pull-list').PageAnswer<VideoVo>) => void): void {
+    model.pageAsked(i, page);
+    const code = tabs[i]?.subCategoryCode;
+    client.listShortVideo(pageCond(page, fieldCode, account, code, model.order), (text) => {
+      const result = parseAnswer<{ list?: unknown; totalPage?: unknown }>(text);
+      if (!result.result) return answer({ error: result.error ?? '' });
+      const totalPage = Number(result.payload.totalPage);
+      answer({ records: recordsOf<VideoVo>(result.payload.list), totalPage: Number.isFinite(totalPage) ? totalPage : undefined });
+    });
+  }
+
+  function drawPage(i: number, records: readonly VideoVo[], page: number): number {
+    const pane = panes[i] as Pane;
+    if (records.length === 0) {
+      if (page === 1) pane.notice.hidden = false;
+      return 0;
+    }
+    const added = addListPage([...records], pane.slot, { viewer: screen.accountVo, player: i === model.visible ? feed.state : undefined, bridge: () => bridge });
+    void pane.grid.append(added.map((record) => makeVideoList(record, tileEnv)));
+    return added.length;
+  }
+
+  function selectTab(i: number): void {
+    const what = model.select(i);
+    if (what === 'same') return;
+    panes.forEach((pane, j) => {
+      pane.element.hidden = j !== i;
+      pane.list?.setLocked(j !== i);
+    });
+    const pane = panes[i] as Pane;
+    if (what === 'build') pane.build();
+    else if (what === 'reload') pane.list?.refresh();
+    feed.state.returnShortVideo_FetchData = pane.slot;
+    bridge.updateScVideo(true);
+  }
+
+  /** Selects the tab and brings it to the strip's middle (or its start or end). */
+  function showTab(i: number): void {
+    strip?.choose(i);
+    strip?.strip.goTo(i);
+  }
+
+  // Order
+
+  function bindOrder(): void {
+    el.orderButton.addEventListener('click', () => toggleOrderBox(el.orderBox.hidden === true));
+    for (const choice of el.orderBox.querySelectorAll<HTMLElement>('[data-order]')) {
+      choice.addEventListener('click', () => chooseOrder(choice.dataset.order === 'hotCount' ? 'hotCount' : 'issueDate'));
+    }
+  }
+
+  function toggleOrderBox(open: boolean): void {
+    el.orderBox.hidden = !open;
+    el.orderButton.classList.toggle('sv-cat__order-btn--open', open);
+  }
+
+  function chooseOrder(order: Order): void {
+    if (model.choose(order)) {
+      (el.orderButton.querySelector('.sv-cat__order-label') as HTMLElement).textContent = variant.labels[order];
+      for (const choice of el.orderBox.querySelectorAll<HTMLElement>('[data-order]')) choice.classList.toggle('sv-cat__order-item--on', choice.dataset.order === order);
+      storage.setItem('videoList_orderBy', order);
+      panes[model.visible]?.list?.refresh();
+    }
+    toggleOrderBox(false);
+  }
+
+  // Messages and start
+
+  function onSubCategory(code: unknown): void {
+    asked = typeof code === 'string' ? code : '';
+    bridge.closeScVideo();
+    if (tabs.length === 0) return;
+    found = tabOf(tabs, asked, found);
+    showTab(found);
+  }
+
+  let started = false;
+  onInitPage(() => {
+    if (started) return;
+    started = true;
+    asked = askedSubCategory(window.location.href);
+    bridge.setHeaderRefreshing();
+    el.publish?.addEventListener('click', () => navigate(PUBLISH_ADDRESS));
+    bindOrder();
+    bindListScreenMessages({
+      hub: frame.messages,
+      reload: () => bridge.refreshPage(),
+      player: () => feed.state,
+      getShortVideo: (cond, callback) => void client.getShortVideoSync({ ...cond }, (text) => callback(text)),
+      account: () => account,
+      viewer: () => screen.accountVo,
+      onMessage: (message) => {
+        if (message.type === 'subCategoryCode') onSubCategory(message.message);
+      },
+    });
+    whenViewer(frame.prefetch.get(), (viewer) => {
+      screen.accountVo = viewer;
+      showNativeMenuRight(viewer, undefined);
+      if (el.publish && isSystemAdministrator(viewer)) el.publish.hidden = false;
+      getSubCategories();
+    });
+  });
+  exposeGlobal('onMessage', (text: string) => frame.messages.dispatch(text));
+}

@@ -1,0 +1,71 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, type Emulator } from './fixtures';
+import { sentCommands } from './support/sent';
+
+const CATEGORY = 'mobile/module/playScVideo/videoCategory.html?action=nextPage&pageType=videoList';
+const para = (entry: Locator) => entry.locator('.emu__log-para');
+const player = (page: Page) => page.getByRole('region', { name: 'short-video player' });
+
+async function openIn(emulator: Emulator, field: string, address: string): Promise<void> {
+  await emulator.screen().locator('body').evaluate((_, code) => localStorage.setItem('tabFieldCode', code), field);
+  await emulator.open(address);
+}
+
+const tabs = (emulator: Emulator) => emulator.screen().locator('.tab-strip__tab[index]');
+const visiblePane = (emulator: Emulator) => emulator.screen().locator('.sv-cat__pane:visible');
+
+test.describe('short-video category feed', () => {
+  test('lists the field\'s sub-categories as tabs of tiles; the order box reloads by heat; a tile opens the player on the tab\'s list', async ({ emulator, signIn, page }) => {
+    await signIn('doctor');
+    const lists = sentCommands(page, 'ListShortVideo');
+    const subCategories = sentCommands(page, 'ListShortVideoSubCategory');
+    await openIn(emulator, 'cardiology', CATEGORY);
+    await expect(tabs(emulator)).toHaveText(['心电图判读', '急救技能', '心衰管理']);
+    expect(subCategories.map((c) => c.cond)).toEqual([{ fieldCode: 'cardiology', existShortVideo: true }]);
+    await expect(visiblePane(emulator).locator('.sv-tile')).toHaveCount(10);
+    expect(lists.map((c) => c.cond)).toEqual([
+      { index: 1, size: 10, fieldCode: 'cardiology', searchAccount: 'A1B2C3D4E5F6', subCategoryCode: 'SVC01', orderBy: 'issueDate', status: 'inuse' },
+    ]);
+    // Two columns, each tile under the shorter one.
+    await expect(visiblePane(emulator).locator('.masonry__col')).toHaveCount(2);
+    await expect(visiblePane(emulator).locator('.masonry__col').nth(1).locator('.sv-tile')).not.toHaveCount(0);
+    // The dark arrow with the field's name; a doctor gets neither the publish menu nor the button.
+    await expect(para(emulator.command('setLeftMenu').first())).toContainText('/playScVideo/img/arr_index_nav.png","url":"","callback":"fieldPopover"');
+    await expect(emulator.command('setRightMenu')).toHaveCount(0);
+    await expect(emulator.screen().getByRole('button', { name: '发布短视频' })).toBeHidden();
+    expect(await emulator.screen().locator('body').evaluate(() => [localStorage.getItem('videoList_orderBy'), JSON.parse(localStorage.getItem('ShortVideo_SubCategoryArr') ?? '[]').length])).toEqual(['issueDate', 3]);
+
+    await emulator.screen().getByRole('button', { name: '最新' }).click();
+    await emulator.screen().getByRole('button', { name: '最热' }).click();
+    await expect.poll(() => lists.length).toBe(2);
+    expect(lists[1]?.cond).toMatchObject({ index: 1, subCategoryCode: 'SVC01', orderBy: 'hotCount' });
+    await expect(emulator.screen().locator('.sv-cat__order-label')).toHaveText('最热');
+    await expect(visiblePane(emulator).locator('.masonry__col').first().locator('.sv-tile').first()).toHaveAttribute('data-video', 'SV0001');
+
+    await visiblePane(emulator).locator('.sv-tile[data-video="SV0003"]').click();
+    await expect(player(page)).toHaveAttribute('data-video', 'SV0003');
+    await expect(para(emulator.command('PlayScVideo').first())).toContainText(
+      'playScVideo/actionPage.html?pageType=videoList&haveTab=true&searchWord=&shortVideo_no=SV0003&subCategoryCode=SVC01&subCategoryName=%E5%BF%83%E7%94%B5%E5%9B%BE%E5%88%A4%E8%AF%BB&indexNum=2',
+    );
+  });
+
+  test('the player moves on to the next sub-category; its sub-category tag closes it and shows that tab', async ({ emulator, signIn, page }) => {
+    await signIn('doctor');
+    const lists = sentCommands(page, 'ListShortVideo');
+    await openIn(emulator, 'cardiology', CATEGORY);
+    await expect(visiblePane(emulator).locator('.sv-tile')).toHaveCount(10);
+    await visiblePane(emulator).locator('.sv-tile[data-video="SV0001"]').click();
+    await expect(player(page)).toHaveAttribute('data-video', 'SV0001');
+    // Through the tab's first page, its second (and last), then the next sub-category's first.
+    for (let no = 2; no <= 13; no += 1) {
+      await player(page).getByRole('button', { name: 'next video' }).click();
+      await expect(player(page)).toHaveAttribute('data-video', `SV${String(no).padStart(4, '0')}`);
+    }
+    expect(lists.slice(1).map(({ cond }) => { const c = cond as Record<string, unknown>; return [c.index, c.subCategoryCode, c.orderBy]; })).toEqual([[2, 'SVC01', 'issueDate'], [1, 'SVC02', 'issueDate']]);
+    await player(page).getByRole('button', { name: 'sub-category' }).click();
+    await expect(emulator.command('CloseScVideo')).toHaveCount(1);
+    await expect(tabs(emulator).nth(1)).toHaveClass(/active/);
+    await expect(visiblePane(emulator)).toHaveAttribute('data-tab', '1');
+    await expect(visiblePane(emulator).locator('.sv-tile').first()).toHaveAttribute('data-video', 'SV0013');
+  });
+});
