@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { OFFICIAL_ADMIN_ACCOUNT } from '../runtime/settings';
 import type { Bridge } from '../runtime/bridge';
 import { MessageHub } from '../runtime/messages';
-import { isHideAcademicCirclesEntrance, sendMessageChangeArgument, ShortVideoListCore, thisPageRecvMessage, videoShareBtnVisible, type VideoVo, type Viewer } from './short-video-core';
+import { isHideAcademicCirclesEntrance, sendMessageChangeArgument, ShortVideoListCore, thisPageRecvMessage, videoShareBtnVisible, whenViewer, type VideoVo, type Viewer } from './short-video-core';
 
 const NOW = new Date(2024, 5, 20, 12, 0, 0).getTime();
 const SCREEN = 'http://uat.localhost:5173/tolvina/mobile/module/playScVideo/action.html';
@@ -192,5 +192,20 @@ describe('subscribing to the short-video messages', () => {
     expect(asked).toEqual(names.map((name) => [{ notificationName: name, type: name, message: '', src: '', extra: '' }, 'onMessage']));
     hub.dispatch(JSON.stringify({ notificationName: 'hitCount', type: 'hitCount', message: 'V1', src: '', extra: '' }));
     expect(got).toEqual(['hitCount']);
+  });
+});
+
+describe('the viewer of a list screen', () => {
+  it.each<[string, unknown, unknown[]]>([
+    ['a record', { account: 'A1', roleCode: 'Admin' }, [{ account: 'A1', roleCode: 'Admin' }]],
+    ['a failed read counts as no administrator, and the screen still loads', { result: false, error: '网络错误' }, [null]],
+    ['no record at all loads nothing', null, []],
+  ])('%s', async (_name, vo, seen) => {
+    const got: unknown[] = [];
+    const read = Promise.resolve(vo);
+    whenViewer(read, (viewer) => got.push(viewer));
+    await read;
+    await Promise.resolve();
+    expect(got).toEqual(seen);
   });
 });

@@ -4,7 +4,6 @@
 import { parseAnswer } from '../../../../src/clients/base';
 import { ShortVideoFactory } from '../../../../src/clients/short-video';
 import { startCommon, type CommonFrame } from '../../../../src/common';
-import { isAccountRecord } from '../../../../src/common/account-prefetch';
 import type { FieldSelector } from '../../../../src/common/field-select';
 import { lateFieldSelect } from '../../../../src/common/field-select-late';
 import {
@@ -12,12 +11,11 @@ import {
   FIELD_POPOVER,
   fieldPopover,
   makeVideoList,
-  rereadOnAction,
+  bindListScreenMessages,
   showNativeMenuLeft,
   showNativeMenuRight,
-  thisPageRecvMessage,
+  whenViewer,
   type VideoVo,
-  type Viewer,
 } from '../../../../src/common/short-video-core';
 import { installShortVideoFeed, type FeedScreen } from '../../../../src/common/short-video-feed';
 import { getQueryString } from '../../../../src/runtime/address';
@@ -30,7 +28,6 @@ import { boot } from '../../../../src/screen';
 import { emptyPlayer, feedAsk, LIST_KIND, OPEN_DELAY_MS, openPosition, readResumeMark, type ResumeMark } from './rules';
 
 const COLOUR = 'white';
-const RELOADS = ['updateTabFieldCode', 'refreshVideoCategory'];
 
 export function startTab(options: { fieldSelector: boolean }): void {
   const { bridge, account } = boot();
@@ -110,20 +107,18 @@ export function startTab(options: { fieldSelector: boolean }): void {
   onInitPage(() => {
     if (started) return;
     started = true;
-    asyncTask(() => subscribe(frame));
-    thisPageRecvMessage(
-      frame.messages,
-      rereadOnAction({
-        player: () => feed.state,
-        getShortVideo: (cond, callback) => void client.getShortVideoSync({ ...cond }, (text) => callback(text)),
-        account: () => account,
-        viewer: () => screen.accountVo,
-      }),
-    );
-    void frame.prefetch.get().then((vo) => {
-      if (vo === null) return;
-      screen.accountVo = isAccountRecord(vo) ? (vo as Viewer) : null;
-      showNativeMenuRight(screen.accountVo, COLOUR);
+    asyncTask(() => subscribePush(frame));
+    bindListScreenMessages({
+      hub: frame.messages,
+      reload: () => bridge.refreshPage(),
+      player: () => feed.state,
+      getShortVideo: (cond, callback) => void client.getShortVideoSync({ ...cond }, (text) => callback(text)),
+      account: () => account,
+      viewer: () => screen.accountVo,
+    });
+    whenViewer(frame.prefetch.get(), (viewer) => {
+      screen.accountVo = viewer;
+      showNativeMenuRight(viewer, COLOUR);
       mark = readResumeMark(storage.getItem('onPlayVideo'));
       accountArrived = true;
       maybeLoad();
@@ -131,8 +126,7 @@ export function startTab(options: { fieldSelector: boolean }): void {
   });
   exposeGlobal('onMessage', (text: string) => frame.messages.dispatch(text));
 
-  function subscribe(f: CommonFrame): void {
-    for (const name of RELOADS) f.messages.subscribe(name, name, () => bridge.refreshPage());
+  function subscribePush(f: CommonFrame): void {
     let router: Promise<{ jpushOnMessage(message: unknown): void }> | undefined;
     f.messages.subscribe('jpush', 'jpushExtras', (message) => {
       router ??= import('../../../../src/common/push-router').then((m) => m.screenPushRouter(f));
