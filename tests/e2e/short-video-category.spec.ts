@@ -68,4 +68,68 @@ test.describe('short-video category feed', () => {
     await expect(visiblePane(emulator)).toHaveAttribute('data-tab', '1');
     await expect(visiblePane(emulator).locator('.sv-tile').first()).toHaveAttribute('data-video', 'SV0013');
   });
+
+  test('pulling up loads the tab\'s next pages until the last, which closes the list', async ({ emulator, signIn, page }) => {
+    await signIn('doctor');
+    const lists = sentCommands(page, 'ListShortVideo');
+    await openIn(emulator, 'cardiology', CATEGORY);
+    await tabs(emulator).nth(2).click();
+    const pane = visiblePane(emulator);
+    await expect(pane.locator('.sv-tile')).toHaveCount(10);
+    for (const shown of [20, 30, 35]) {
+      await pane.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      await expect(pane.locator('.sv-tile')).toHaveCount(shown);
+    }
+    await expect(pane.locator('.sv-cat__state')).toHaveText('-- 无更多数据 --');
+    expect(lists.filter(({ cond }) => (cond as { subCategoryCode?: string }).subCategoryCode === 'SVC06').map(({ cond }) => (cond as { index: number }).index)).toEqual([1, 2, 3, 4]);
+    // The player goes on after the fourth page.
+    await pane.locator('.sv-tile[data-video="SV0101"]').click();
+    await expect(para(emulator.command('PlayScVideo').first())).toContainText('subCategoryCode=SVC06&subCategoryName=%E5%BF%83%E8%A1%B0%E7%AE%A1%E7%90%86&indexNum=5');
+  });
+
+  test('a field whose sub-categories hold no video shows only the empty notice', async ({ emulator, signIn }) => {
+    await signIn('doctor');
+    await openIn(emulator, 'endocrinology', CATEGORY);
+    await expect(emulator.screen().getByText('当前分类没有视频哦~先去看看其他地方吧~')).toBeVisible();
+    await expect(emulator.screen().locator('#bar')).toBeHidden();
+    await expect(emulator.command('ajaxCall').filter({ hasText: '"cmd":"ListShortVideo"' })).toHaveCount(0);
+  });
+
+  test('an administrator gets the dark publish menu and the floating button leading to the publishing screen', async ({ emulator, signIn }) => {
+    await signIn('admin');
+    await openIn(emulator, 'cardiology', CATEGORY);
+    await expect(para(emulator.command('setRightMenu').first())).toContainText(
+      '/playScVideo/img/short_video_upload_black.png","url":"/mobile/module/playScVideo/publishShortVideos?action=nextPage","callback":""',
+    );
+    await emulator.screen().getByRole('button', { name: '发布短视频' }).click();
+    await expect(emulator.command('navigate').first()).toContainText('publishShortVideos.html?action=nextPage');
+  });
+
+  test('the older page opened for a sub-category starts on its tab, with its own order labels and no field menu', async ({ emulator, signIn, page }) => {
+    await signIn('doctor');
+    const lists = sentCommands(page, 'ListShortVideo');
+    await openIn(emulator, 'cardiology', 'mobile/module/playScVideo/videoList.html?action=nextPage&fromPage=doctorAndNurse&subCategoryCode=SVC02');
+    await expect(tabs(emulator).nth(1)).toHaveClass(/active/);
+    await expect(visiblePane(emulator).locator('.sv-tile')).toHaveCount(10);
+    expect(lists.map(({ cond }) => (cond as { subCategoryCode?: string }).subCategoryCode)).toEqual(['SVC02']);
+    await expect(emulator.screen().locator('.sv-cat__order-label')).toHaveText('时间');
+    await emulator.screen().getByRole('button', { name: '时间' }).click();
+    await expect(emulator.screen().getByRole('button', { name: '热度' })).toBeVisible();
+    await expect(emulator.command('setLeftMenu')).toHaveCount(0);
+    await expect(emulator.screen().getByRole('button', { name: '发布短视频' })).toHaveCount(0);
+    await expect(emulator.header).toContainText('短视频');
+  });
+
+  test.describe('open from the address field without an error', () => {
+    for (const screen of ['videoCategory', 'videoList']) {
+      test(screen, async ({ emulator, signIn, page }) => {
+        const errors: string[] = [];
+        page.on('pageerror', (error) => errors.push(error.message));
+        await signIn('doctor');
+        await emulator.open(`mobile/module/playScVideo/${screen}.html`);
+        await expect(emulator.command('ajaxCall').filter({ hasText: '"cmd":"ListShortVideoSubCategory"' })).toHaveCount(1);
+        expect(errors).toEqual([]);
+      });
+    }
+  });
 });
