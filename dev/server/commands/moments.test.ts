@@ -309,3 +309,49 @@ describe('publishing a circle post', () => {
     expect(circle('CourseExistAllField', { course_no: 'nope' }, DOCTOR)).toEqual({ result: false, error: '无权发布到全部领域' });
   });
 });
+
+describe('the theme page\'s commands', () => {
+  const CREATOR = 'TH9100000001';
+  const CIRCLE_EDITOR = 'TH9100000002';
+  const OWNER_ELSEWHERE = 'A74000000006';
+  const ADMIN = 'E00000000001';
+  const themes = () => createMomentsService(served, () => NOW);
+  const vo = (s: ReturnType<typeof themes>, theme_no: string, signer = DOCTOR) =>
+    ((s.commands['/message/scholarTeam']!.GetTheme as CommandHandler)({ cmd: 'GetTheme', theme_no }, ctxOf(signer)) as ServerAnswer).payload as { vo: Record<string, unknown> };
+  const on = (s: ReturnType<typeof themes>, cmd: string, payload: Record<string, unknown>, signer: string) =>
+    (s.commands['/message/scholarTeam']![cmd] as CommandHandler)({ cmd, ...payload }, ctxOf(signer)) as ServerAnswer;
+
+  it('GetTheme counts the live posts and their discussions, and names the creator who hides the name', () => {
+    const s = themes();
+    expect(vo(s, 'TH091001').vo).toMatchObject({ momentsCount: 12, postCount: 12, hotCount: 45678, attentionAccount: 0, fieldName: '呼吸内科' });
+    expect(vo(s, 'TH091002').vo).toMatchObject({ momentsCount: 0, acctVo: { account: 'TH9100000004', nickname: '小周', isHidden: true } });
+  });
+
+  it.each<[string, string, Record<string, unknown>, ServerAnswer]>([
+    ['the circle\'s editor', CIRCLE_EDITOR, {}, { result: true, payload: {} }],
+    ['an administrator', ADMIN, {}, { result: true, payload: {} }],
+    ['the doctor, whatever operator he names', DOCTOR, { operator: CIRCLE_EDITOR }, { result: false, error: '无权推荐该话题' }],
+    ['the owner of another circle', OWNER_ELSEWHERE, {}, { result: false, error: '无权推荐该话题' }],
+    ['another property', ADMIN, { property: 'isHot' }, { result: false, error: '不支持的修改' }],
+  ])('ModThemeStatus signed by %s', (_name, signer, extra, answer) => {
+    const s = themes();
+    expect(on(s, 'ModThemeStatus', { operator: signer, theme_no: 'TH091004', property: 'isRecommend', value: true, ...extra }, signer)).toEqual(answer);
+    expect(vo(s, 'TH091004').vo.isRecommend).toBe(answer.result);
+  });
+
+  it('ThemeShare counts the signer\'s own shares of the three kinds', () => {
+    const s = themes();
+    expect(on(s, 'ThemeShare', { shareVo: { account: DOCTOR, theme_no: 'TH091003', shareType: 'WeChatFriend' } }, DOCTOR)).toMatchObject({ result: true });
+    expect(on(s, 'ThemeShare', { shareVo: { account: DOCTOR, theme_no: 'TH091003', shareType: 'qq' } }, DOCTOR)).toEqual({ result: false, error: '分享方式不正确' });
+    expect(on(s, 'ThemeShare', { shareVo: { account: CREATOR, theme_no: 'TH091003', shareType: 'dynamic' } }, DOCTOR)).toEqual({ result: false, error: '只能以本人账号分享' });
+    expect(vo(s, 'TH091003').vo.shareCount).toBe(1);
+  });
+
+  it('ListAccountTheme: the themes a user follows or posted in, newest first, by field when asked', () => {
+    const s = themes();
+    const listed = (cond: Record<string, unknown>) => (on(s, 'ListAccountTheme', { cond }, DOCTOR).payload as { list: Array<Record<string, unknown>>; total: number }).list.map((t) => t.theme_no);
+    expect(listed({ account: CREATOR, index: 1, size: 10 })).toEqual(['TH091004', 'TH091002', 'TH091001']);
+    expect(listed({ account: CREATOR, index: 1, size: 10, fieldCode: 'gk' })).toEqual([]);
+    expect(listed({ account: 'TH9100000004', index: 1, size: 10 })).toEqual(['TH091003', 'TH091001']);
+  });
+});

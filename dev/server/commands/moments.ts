@@ -7,6 +7,7 @@ import feedSamples from '../data/discover-feed.json';
 import cardSamples from '../data/circle-cards.json';
 import homeSamples from '../data/circle-home.json';
 import editorSamples from '../data/theme-editor.json';
+import themeSamples from '../data/theme-page.json';
 import { unitsWithoutWhiteSpace } from '../../../src/common/circle/editor-rules';
 import { findAccount } from '../accounts';
 import { requireOwnAccount, requireStaff } from '../rights';
@@ -87,6 +88,8 @@ export function createMomentsService(data: MomentsData = seed, now: () => Date =
   const themeAttentions: Array<{ theme_no: string; account: string }> = state.themeAttentions;
   const liveTheme = (theme_no: unknown): Vo | undefined => themes.find((t) => t.theme_no === theme_no && t.deleted !== true);
 
+  const themePosts = (theme: Vo): Vo[] => posts.filter((p) => !setText(p.deleteType) && (p.themeNos as string[]).includes(String(theme.theme_no)));
+
   /** A theme as the answers carry it: every field of the record, and whether the viewer follows it. */
   function themeRecord(theme: Vo, viewer: string): Vo {
     const { deleted: _deleted, ...rest } = theme;
@@ -95,9 +98,9 @@ export function createMomentsService(data: MomentsData = seed, now: () => Date =
       fieldName: circle?.fieleName ?? '',
       scholarTeamName: circle?.scholarTeamName ?? '',
       createType: 'app',
-      momentsCount: posts.filter((p) => (p.themeNos as string[]).includes(String(theme.theme_no))).length,
+      momentsCount: themePosts(theme).length,
       attentionAccount: themeAttentions.filter((a) => a.theme_no === theme.theme_no).length,
-      postCount: 0,
+      postCount: themePosts(theme).reduce((sum, p) => sum + Number(p.postCount ?? 0), 0),
       isBurst: false,
       isHot: false,
       ...rest,
@@ -154,20 +157,7 @@ export function createMomentsService(data: MomentsData = seed, now: () => Date =
       if (cond.orderby === 'hotCount') found = [...found].sort((a, b) => Number(b.hotCount) - Number(a.hotCount));
       else if (cond.orderby === 'top') found = [...found].sort((a, b) => Number(b.isTop === true) - Number(a.isTop === true) || newestFirst(a, b));
       else found = [...found].sort(newestFirst);
-      const page = pageOf(found, whole(cond.index), whole(cond.size));
-      const viewer = viewerOf(ctx);
-      return ok({ list: page.items.map((t) => ({ ...themeRecord(t, viewer), accVo: author(t.account) })), total: page.total, totalPage: page.totalPage });
-    },
-    /** The themes an account follows or took part in with a post, newest first. */
-    ListAccountTheme: (payload, ctx) => {
-      const cond = record(payload.cond);
-      if (!setText(cond.account)) return fail('缺少账号');
-      const followed = new Set(themeAttentions.filter((a) => a.account === cond.account).map((a) => a.theme_no));
-      for (const post of posts) if (post.account === cond.account && !setText(post.deleteType)) for (const no of (post.themeNos as string[]) ?? []) followed.add(no);
-      const found = themes.filter((t) => t.deleted !== true && followed.has(String(t.theme_no))).sort(newestFirst);
-      const page = pageOf(found, whole(cond.index), whole(cond.size));
-      const viewer = viewerOf(ctx);
-      return ok({ list: page.items.map((t) => ({ ...themeRecord(t, viewer), accVo: author(t.account) })), total: page.total, totalPage: page.totalPage });
+      return themePage(found, cond, viewerOf(ctx));
     },
     GetTheme: (payload, ctx) => {
       const theme = liveTheme(payload.theme_no);
@@ -238,6 +228,7 @@ export function createMomentsService(data: MomentsData = seed, now: () => Date =
       return findCourse(catalogue, payload.course_no) ? ok({}) : fail('该课程不存在');
     },
     ...reviewCommands(),
+    ...themeCommands(),
   };
 
   let published = 0;
@@ -279,6 +270,51 @@ export function createMomentsService(data: MomentsData = seed, now: () => Date =
     };
     for (const key of ['originalNo', 'course_no', 'topic_no', 'categoryCode', 'shortVideo_no']) if (setText(vo[key])) post[key] = vo[key];
     return { post };
+  }
+
+  /** A page of themes as the lists carry them. */
+  function themePage(found: Vo[], cond: Vo, viewer: string): ReturnType<typeof ok> {
+    const page = pageOf(found, whole(cond.index), whole(cond.size));
+    return ok({ list: page.items.map((t) => ({ ...themeRecord(t, viewer), accVo: author(t.account) })), total: page.total, totalPage: page.totalPage });
+  }
+
+  const THEME_SHARE_KINDS = ['dynamic', 'WeChatFriend', 'WeChatCircleFriends'];
+
+  /** The theme page's commands: recommending (judged on the signer, never on `operator`), share records and the themes a user follows or posted in. */
+  function themeCommands(): CommandTable[string] {
+    return {
+      ModThemeStatus: (payload, ctx) => {
+        const signer = ctx.accountVo;
+        if (!signer) return fail('请先登录');
+        const theme = liveTheme(payload.theme_no);
+        if (!theme) return fail('该话题已删除');
+        const circleStaff = (signer.scholarTeamRoleCode === 'scholarOwner' || signer.scholarTeamRoleCode === 'scholarEditor') && signer.scholarTeam_no === theme.scholarTeam_no;
+        if (signer.roleCode !== 'Admin' && !circleStaff) return fail('无权推荐该话题');
+        if (payload.property !== 'isRecommend' || typeof payload.value !== 'boolean') return fail('不支持的修改');
+        theme.isRecommend = payload.value;
+        return ok({});
+      },
+      ThemeShare: (payload, ctx) => {
+        const vo = record(payload.shareVo);
+        const refusal = requireOwnAccount(vo.account, ctx, '只能以本人账号分享');
+        if (refusal) return refusal;
+        if (!THEME_SHARE_KINDS.includes(String(vo.shareType))) return fail('分享方式不正确');
+        const theme = liveTheme(vo.theme_no);
+        if (!theme) return fail('该话题已删除');
+        theme.shareCount = Number(theme.shareCount ?? 0) + 1;
+        return ok({});
+      },
+      /** The themes an account follows or took part in with a post, newest first; by field when asked. */
+      ListAccountTheme: (payload, ctx) => {
+        const cond = record(payload.cond);
+        if (!setText(cond.account)) return fail('缺少账号');
+        const owner = cond.account;
+        const followed = (t: Vo) => themeAttentions.some((a) => a.theme_no === t.theme_no && a.account === owner);
+        const postedIn = (t: Vo) => themePosts(t).some((p) => p.account === owner);
+        const found = themes.filter((t) => t.deleted !== true && (!setText(cond.fieldCode) || t.fieldCode === cond.fieldCode) && (followed(t) || postedIn(t)));
+        return themePage([...found].sort(newestFirst), cond, viewerOf(ctx));
+      },
+    };
   }
 
   /** The deleting staff member: a circle author, else the sample account of that number. */
@@ -500,10 +536,24 @@ export function createMomentsService(data: MomentsData = seed, now: () => Date =
 /** The sample data with the nursing circle of the discover feed and the post card samples with their reports. */
 export const served: MomentsData = {
   ...seed,
-  circles: [...seed.circles, ...feedSamples.circles, ...homeSamples.circles, ...(editorSamples.circles as unknown as MomentsData['circles'])],
-  themes: [...seed.themes, ...feedSamples.themes, ...(homeSamples.themes as unknown as MomentsData['themes']), ...editorSamples.themes],
-  authors: { ...seed.authors, ...cardSamples.authors, ...editorSamples.authors },
-  posts: [...seed.posts, ...feedSamples.posts, ...(cardSamples.posts as unknown as MomentsData['posts']), ...(homeSamples.posts as unknown as MomentsData['posts']), ...editorSamples.posts],
+  circles: [...seed.circles, ...feedSamples.circles, ...homeSamples.circles, ...(editorSamples.circles as unknown as MomentsData['circles']), ...themeSamples.circles],
+  themes: [
+    ...seed.themes,
+    ...feedSamples.themes,
+    ...(homeSamples.themes as unknown as MomentsData['themes']),
+    ...editorSamples.themes,
+    ...(themeSamples.themes as unknown as MomentsData['themes']),
+  ],
+  authors: { ...seed.authors, ...cardSamples.authors, ...editorSamples.authors, ...themeSamples.authors },
+  posts: [
+    ...seed.posts,
+    ...feedSamples.posts,
+    ...(cardSamples.posts as unknown as MomentsData['posts']),
+    ...(homeSamples.posts as unknown as MomentsData['posts']),
+    ...editorSamples.posts,
+    ...(themeSamples.posts as unknown as MomentsData['posts']),
+  ],
+  themeAttentions: [...seed.themeAttentions, ...themeSamples.themeAttentions],
   reports: cardSamples.reports,
   momentsAds: [...(seed.momentsAds ?? []), ...homeSamples.ads],
 };

@@ -245,6 +245,14 @@ export const SAMPLE_USERS = {
   homeAuthor: { account: 'UH9200000016', name: '聂远', cellphone: '13792000016', password: 'Ny@2024author' },
   /** 管宁, a circle editor (`level` "editor") of the neurosurgery circle. */
   homeCircleEditor: { account: 'UH9200000017', name: '管宁', cellphone: '13792000017', password: 'Gn@2024editor' },
+  /** 叶舟, a certified doctor who created the themes TH091001 (12 posts) and TH091003 of the circle ST091, follows TH091002 and posted in TH091004. */
+  themeCreator: { account: 'TH9100000001', name: '叶舟', cellphone: '13791000001', password: 'Yz@2024theme' },
+  /** 秦川, a certified doctor, editor (scholarEditor) of the circle ST091, creator of its recommended theme TH091005. */
+  themeCircleEditor: { account: 'TH9100000002', name: '秦川', cellphone: '13791000002', password: 'Qc@2024theme' },
+  /** 梅岭, a certified doctor of the editors' level (`level` editor) with themes in 骨科 (gk) and 护理学 (hlx). */
+  themeLevelEditor: { account: 'TH9100000003', name: '梅岭', cellphone: '13791000003', password: 'Ml@2024theme' },
+  /** 周牧, a certified doctor who shows his nickname 小周 (`hidden`), creator of TH091002 (no posts) and TH091004. */
+  themeHiddenCreator: { account: 'TH9100000004', name: '周牧', cellphone: '13791000004', password: 'Zm@2024theme' },
 } satisfies Record<string, SampleUser>;
 
 export type SampleRole = keyof typeof SAMPLE_USERS;
