@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  creatorPageParams,
   dealWithNum,
   followLook,
   followMessageType,
@@ -10,6 +11,8 @@ import {
   showsThemeField,
   themeBadges,
   themeButton,
+  themeHeader,
+  themeIntro,
   tileLayout,
   toggleOutcome,
   versionNumber,
@@ -168,5 +171,41 @@ describe('versionNumber', () => {
     ['', ''],
   ])('%s gives %s', (text, n) => {
     expect(versionNumber(text)).toBe(n);
+  });
+});
+
+describe('theme header', () => {
+  it.each([
+    ['a creator who hides the name shows the nickname', { acctVo: { isHidden: true, name: '周牧', nickname: '小周' } }, { creator: '小周' }],
+    ['a creator who shows the name', { acctVo: { isHidden: false, name: '周牧', nickname: '小周' } }, { creator: '周牧' }],
+    ['counters in the 万 form on the theme page', { hotCount: 45678, momentsCount: 8 }, { counters: '互动4.6万人    参与8条' }],
+    ['missing counts read 0', {}, { counters: '互动0人    参与0条', title: '', creator: '' }],
+    ['a picture', { themeBackGroundUrl: 'http://p/b.png' }, { background: 'http://p/b.png' }],
+    ['all three badges', { isBurst: true, isHot: true, isRecommend: true }, { badges: { burst: true, recommend: true, hot: true } }],
+  ])('%s', (_name, vo, model) => {
+    expect(themeHeader(vo, 'interactions')).toMatchObject(model);
+  });
+
+  it('the introduction counts followers and discussions as received', () => {
+    expect(themeHeader({ attentionAccount: 12345, postCount: 7, hotCount: 1 }, 'followers').counters).toBe('关注12345人    讨论7条');
+  });
+
+  it('before the theme: the placeholders and no picture', () => {
+    expect(themeHeader(null, 'followers')).toEqual({ title: '---', creator: '--', field: '--', counters: '关注0人    讨论0条', badges: { burst: false, recommend: false, hot: false } });
+  });
+
+  it.each([
+    ['no content', undefined, null],
+    ['an empty text', '', null],
+    ['the text as typed, line breaks kept', '第一行\n<b>第二行</b>', { lead: '简介：', text: '第一行\n<b>第二行</b>' }],
+  ])('introduction: %s', (_name, content, intro) => {
+    expect(themeIntro(content)).toEqual(intro);
+  });
+
+  it.each([
+    ['the viewer\'s own', 'A1', { action: 'hideNavigation', hideBack: 'true', account: 'A1' }],
+    ['another creator', 'C2', { action: 'hideNavigation', hideBack: 'true', sourceAccount: 'C2', account: 'A1' }],
+  ])('the creator\'s page: %s', (_name, creator, params) => {
+    expect(Object.entries(creatorPageParams(creator, 'A1'))).toEqual(Object.entries(params));
   });
 });

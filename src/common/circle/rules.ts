@@ -272,6 +272,102 @@ export const THEME_TEXTS = {
 /** The row's field label: on created and followed lists when the caller asks for it. */
 export const showsThemeField = (type: ThemeRowType, flag: unknown): boolean => THEME_ROW_TYPES[type].field && flag === 'isShowField';
 
+// Theme header
+
+export const THEME_HEADER_TEXTS = {
+  title: '---',
+  name: '--',
+  created: '创建',
+  fieldLead: '所属领域 · ',
+  introLead: '简介：',
+  noIntro: '暂无简介~',
+} as const;
+
+/** Four blanks between the header's two counters. */
+export const COUNTER_GAP = '    ';
+
+/** The counters a theme header shows: interactions and posts (theme page) or followers and discussions (introduction). */
+export type ThemeCounters = 'interactions' | 'followers';
+
+export interface ThemeCreator {
+  account?: unknown;
+  name?: unknown;
+  nickname?: unknown;
+  isHidden?: unknown;
+}
+
+export interface ThemeHeaderVo extends ThemeFlags {
+  themeTitle?: unknown;
+  acctVo?: ThemeCreator | null;
+  fieldName?: unknown;
+  hotCount?: unknown;
+  momentsCount?: unknown;
+  attentionAccount?: unknown;
+  postCount?: unknown;
+  themeBackGroundUrl?: unknown;
+  content?: unknown;
+}
+
+export interface ThemeHeaderModel {
+  title: string;
+  creator: string;
+  field: string;
+  counters: string;
+  /** The theme's own background picture; undefined keeps the default one. */
+  background?: string;
+  badges: ThemeBadges;
+}
+
+const plain = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+
+/** The counters line: the 万 form of `dealWithNum` on the theme page, the numbers as received on the introduction. */
+export function themeCounters(vo: ThemeHeaderVo | null, kind: ThemeCounters): string {
+  const shown = (value: unknown) => (vo === null ? '0' : kind === 'interactions' ? String(dealWithNum(value) ?? 0) : plain(value) || '0');
+  return kind === 'interactions'
+    ? `互动${shown(vo?.hotCount)}人${COUNTER_GAP}参与${shown(vo?.momentsCount)}条`
+    : `关注${shown(vo?.attentionAccount)}人${COUNTER_GAP}讨论${shown(vo?.postCount)}条`;
+}
+
+/** The creator's name: the nickname when the creator hides the name, else the name. */
+export const themeCreatorName = (creator: ThemeCreator | null | undefined): string => plain(creator?.isHidden === true ? creator.nickname : creator?.name);
+
+/** What a theme header shows of the record; the placeholders before (or without) it. */
+export function themeHeader(vo: ThemeHeaderVo | null, kind: ThemeCounters): ThemeHeaderModel {
+  if (!vo) return { title: THEME_HEADER_TEXTS.title, creator: THEME_HEADER_TEXTS.name, field: THEME_HEADER_TEXTS.name, counters: themeCounters(null, kind), badges: { burst: false, recommend: false, hot: false } };
+  const background = plain(vo.themeBackGroundUrl);
+  return {
+    title: plain(vo.themeTitle),
+    creator: themeCreatorName(vo.acctVo),
+    field: plain(vo.fieldName),
+    counters: themeCounters(vo, kind),
+    ...(background !== '' ? { background } : {}),
+    badges: themeBadges(vo, 'listScholarTeam'),
+  };
+}
+
+/** The introduction: "简介：" and the text as typed, or none (the screen shows "暂无简介~"). */
+export function themeIntro(content: unknown): { lead: string; text: string } | null {
+  const text = plain(content);
+  return text === '' ? null : { lead: THEME_HEADER_TEXTS.introLead, text };
+}
+
+/** The personal home page of a theme's creator, as the viewer opens it. */
+export function creatorPageParams(creator: string, viewer: string): Record<string, string> {
+  const base = { action: 'hideNavigation', hideBack: 'true' };
+  return creator === viewer ? { ...base, account: viewer } : { ...base, sourceAccount: creator, account: viewer };
+}
+
+// Publishing
+
+export const PUBLISH_REFUSED = { publish: '员工暂不可发布动态', create: '员工暂不可创建话题' } as const;
+
+/** What a tap on a publish or create control does for the viewer's record: wait (none yet), a refusal, or go. */
+export function publishGate(vo: { accountType?: unknown; roleCode?: unknown } | null, kind: keyof typeof PUBLISH_REFUSED = 'publish'): 'wait' | 'go' | string {
+  if (!vo) return 'wait';
+  if (vo.accountType === 'employee' && vo.roleCode !== 'Admin') return PUBLISH_REFUSED[kind];
+  return 'go';
+}
+
 // Shell and host
 
 /** The shell version as a number: its text with the dots removed; "" when the shell gave none. */

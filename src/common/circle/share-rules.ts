@@ -87,6 +87,14 @@ export function postShareLink(moments_no: string, account: string, relative: boo
   return sharePageLink({ area: SHARE_PAGE_AREA, name: POST_SHARE_PAGE }, { moments_no, account }, relative, screenArea);
 }
 
+export const THEME_SHARE_PAGE = 'themeDetailShare';
+
+/** The link of a theme's share page with the theme and the sharer; the site form also names the circle. */
+export function themeShareLink(theme: { theme_no: string; scholarTeam_no: string }, account: string, relative: boolean, screenArea: string): string {
+  const params: Record<string, string> = relative ? { theme_no: theme.theme_no, account } : { scholarTeam_no: theme.scholarTeam_no, theme_no: theme.theme_no, account };
+  return sharePageLink({ area: SHARE_PAGE_AREA, name: THEME_SHARE_PAGE }, params, relative, screenArea);
+}
+
 /** The area of a screen address ("academicCircles" of ".../module/academicCircles/index.html"); "" outside the screen tree. */
 export function screenArea(href: string): string {
   const match = /\/mobile\/module\/([^/?#]+)\//.exec(href);

@@ -75,10 +75,7 @@ export function reportAddMomentsShare(card: CircleCard, shareVo: { moments_no: s
   card.scholarTeam.addScholarTeamMomentsShare(shareVo, () => undefined);
 }
 
-/** Counts a view of a theme; the answer is ignored. */
-export function reportThemeHit(card: CircleCard, hitVo: { theme_no: string; account: string }): void {
-  card.scholarTeam.themeHit(hitVo, () => undefined);
-}
+export { reportThemeHit } from './theme-counts';
 
 export const LONG_PRESS_MS = 1000;
 export const COPY_ACCOUNT = 'copyAccount';

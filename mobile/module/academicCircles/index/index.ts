@@ -9,11 +9,12 @@ import { startCommon } from '../../../../src/common';
 import { buildAddress, navigate } from '../../../../src/common/address';
 import { pageLang } from '../../../../src/common/lang';
 import { lateElearning, withFullElearning } from '../../../../src/common/late-elearning';
+import { rewriteThemeCounts } from '../../../../src/common/circle/theme-counts';
 import { showTolMessage } from '../../../../src/common/shell-toast';
 import { closeLoadingGif, showLoadingGif } from '../../../../src/common/toast';
 import { getBaseUrl } from '../../../../src/runtime/address';
 import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
-import { jsonText, parseJson, parseRecord } from '../../../../src/runtime/json';
+import { jsonText, parseJson } from '../../../../src/runtime/json';
 import { asyncTask } from '../../../../src/runtime/random';
 import '../../../../src/runtime/shell/dialogs';
 import '../../../../src/runtime/shell/navigation';
@@ -300,17 +301,6 @@ function wire(): void {
 
 // Messages of other screens
 
-function rewriteThemeCounts(message: unknown): void {
-  const counts = message !== null && typeof message === 'object' ? (message as Vo) : parseRecord(typeof message === "string" ? message : null);
-  if (!counts || typeof counts.theme_no !== 'string' || counts.theme_no === '') return;
-  for (const node of Array.from(document.getElementsByClassName(`theme_no_${counts.theme_no}`))) {
-    const hot = node.querySelector('.circle-theme__hot');
-    const posts = node.querySelector('.circle-theme__posts');
-    if (hot && counts.hotCount !== undefined) hot.textContent = String(counts.hotCount);
-    if (posts && counts.momentsCount !== undefined) posts.textContent = String(counts.momentsCount);
-  }
-}
-
 function subscribe(): void {
   hub.subscribe('moments', 'addmoments', () => {
     state.changed[PANES.all] = true;
@@ -325,7 +315,7 @@ function subscribe(): void {
     void loadKit().then((k) => loadRecommended(k));
     reload(PANES.themes);
   });
-  hub.subscribe('changeThemeCount', 'changeThemeCount', (message) => rewriteThemeCounts(message.message));
+  hub.subscribe('changeThemeCount', 'changeThemeCount', (message) => rewriteThemeCounts(document, message.message));
   void loadKit().then((k) =>
     k.thisPageRecvMessage(hub, (message) => {
       if (!k.PLAYER_ACTIONS.includes(message.type)) return;

@@ -4,6 +4,8 @@
 import type { AddressParams } from '../../../../src/common/address';
 import { getQueryString } from '../../../../src/runtime/address';
 
+export { publishGate, PUBLISH_REFUSED } from '../../../../src/common/circle/rules';
+
 export const PAGE_NAME = '学术圈';
 export const END_LINE = '-- 无更多数据 --';
 export const PAGE_SIZE = 10;
@@ -99,15 +101,6 @@ export type SlideBadge = 'burst' | 'hot' | 'recommend';
 
 /** A recommended slide's one badge. */
 export const slideBadge = (theme: { isBurst?: unknown; isHot?: unknown }): SlideBadge => (theme.isBurst === true ? 'burst' : theme.isHot === true ? 'hot' : 'recommend');
-
-export const PUBLISH_REFUSED = { publish: '员工暂不可发布动态', create: '员工暂不可创建话题' } as const;
-
-/** What a tap on "发布动态" or "+ 创建新话题" does for the viewer's record: wait (none yet), a refusal, or go. */
-export function publishGate(vo: { accountType?: unknown; roleCode?: unknown } | null, kind: keyof typeof PUBLISH_REFUSED): 'wait' | 'go' | string {
-  if (!vo) return 'wait';
-  if (vo.accountType === 'employee' && vo.roleCode !== 'Admin') return PUBLISH_REFUSED[kind];
-  return 'go';
-}
 
 export interface Where {
   scholarTeam_no: string;
