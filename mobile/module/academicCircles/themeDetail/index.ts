@@ -1,0 +1,297 @@
+// academicCircles/themeDetail: one theme of a circle: the header (picture, title and badges,
+// creator, field, counters, follow or "编辑", the introduction), the theme's posts by time or
+// by heat, "发布动态" with the theme chosen, and the share sheet behind the header's right
+// button (into the circle, to WeChat, the report form and, for the circle's owners, editors
+// and administrators, the recommendation). The screen acts for the signed-in account.
+import { parseAnswer } from '../../../../src/clients/base';
+import type { ThemeVo } from '../../../../src/clients/moments';
+import { startCommon } from '../../../../src/common';
+import { buildAddress, navigate } from '../../../../src/common/address';
+import { circleScreen } from '../../../../src/common/circle/addresses';
+import { startCircleCard } from '../../../../src/common/circle/context';
+import { publishGate, THEME_HEADER_TEXTS, themeIntro } from '../../../../src/common/circle/rules';
+import { bindCreatorLink, fillThemeHeader } from '../../../../src/common/circle/theme-header';
+import { reportThemeHit } from '../../../../src/common/circle/theme-counts';
+import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
+import { lateElearning, withFullElearning } from '../../../../src/common/late-elearning';
+import { showTolMessage } from '../../../../src/common/shell-toast';
+import { closeLoadingGif, showLoadingGif } from '../../../../src/common/toast';
+import { getBaseUrl } from '../../../../src/runtime/address';
+import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
+import { jsonText } from '../../../../src/runtime/json';
+import { asyncTask } from '../../../../src/runtime/random';
+import '../../../../src/runtime/shell/dialogs';
+import '../../../../src/runtime/shell/navigation';
+import { boot } from '../../../../src/screen';
+import type { PullList } from '../../../../src/ui/pull-list';
+import {
+  followButton,
+  FOLLOW_LABELS,
+  LINKS,
+  NAV_COLOUR,
+  opensShareAtStart,
+  pcShareKey,
+  postCond,
+  screenParams,
+  SHARE_ICON,
+  showsRecommendEntry,
+  TEXTS,
+  type ThemeLink,
+} from './rules';
+
+type Vo = Record<string, unknown>;
+
+const { account, bridge } = boot();
+const { ctx, messages: hub } = startCommon({ account, clients: { elearning: lateElearning } });
+bridge.setNavigationBgColor(NAV_COLOUR);
+const href = window.location.href;
+const storage = window.localStorage;
+const params = screenParams(href, storage.getItem('scholarTeam_no'));
+const theme_no = params.theme_no;
+
+const state = {
+  theme: null as ThemeVo | null,
+  /** The address's (or stored) circle until the theme has loaded, then the theme's. */
+  circle: params.scholarTeam_no,
+  fieldCode: '',
+  followed: false,
+  recommended: false,
+  /** Whether the viewer may see the recommend entry, decided when the account record arrives. */
+  mayRecommend: false,
+  order: '',
+  drawn: 0,
+  total: undefined as number | undefined,
+  list: null as PullList | null,
+};
+
+// The account record the card context asks for is the one the employee rule and the recommend
+// entry read: its arrival decides the entry with the circle known at that moment.
+const accountFn = ctx.client('accountFn');
+const card = startCircleCard(ctx, {
+  accountFn: {
+    getAccountVo: (callback) =>
+      accountFn.getAccountVo((vo) => {
+        callback?.(vo);
+        state.mayRecommend = showsRecommendEntry(vo, state.circle);
+        sheet?.redraw();
+      }),
+    AddAccountAttention: (userAccount, accountAttention, callback) => accountFn.AddAccountAttention(userAccount, accountAttention, callback),
+  },
+});
+const where = { theme_no, openType: card.openType };
+
+const byId = (id: string): HTMLElement => document.getElementById(id) as HTMLElement;
+const el = {
+  head: byId('themeHead'),
+  follow: byId('followBtn'),
+  intro: byId('intro'),
+  introText: byId('introText'),
+  more: byId('introMore'),
+  list: byId('postList'),
+  listState: byId('postState'),
+  sorts: Array.from(document.querySelectorAll<HTMLElement>('[data-order]')),
+  publish: byId('publishBtn'),
+};
+
+const toast = (text: unknown): void => showTolMessage(text);
+const go = ([screen, query]: ThemeLink): void => void navigate(buildAddress(circleScreen(screen, href), query));
+const numberOf = (value: unknown): number | undefined =>
+  typeof value === 'number' ? value : typeof value === 'string' && value !== '' && !Number.isNaN(Number(value)) ? Number(value) : undefined;
+
+let kit: Promise<typeof import('./kit') & { cards: import('../../../../src/common/circle/post-card').PostCards }> | undefined;
+const loadKit = () => (kit ??= withFullElearning(import('./kit')).then((m) => ({ ...m, cards: m.startCards(ctx, card) })));
+
+// Header
+
+function drawFollow(): void {
+  const theme = state.theme;
+  const look = theme ? followButton(account, theme, state.followed) : 'follow';
+  el.follow.textContent = FOLLOW_LABELS[look];
+  el.follow.classList.toggle('theme-follow--done', look === 'followed');
+}
+
+function drawIntro(content: unknown): void {
+  const intro = themeIntro(content);
+  el.introText.textContent = intro ? intro.lead + intro.text : THEME_HEADER_TEXTS.noIntro;
+  el.more.hidden = intro === null;
+  el.intro.classList.toggle('theme-intro--with-more', intro !== null);
+}
+
+function getThemeDetail(): void {
+  card.scholarTeam.getTheme({ theme_no, searchAccount: account }, (text) => {
+    const answer = parseAnswer<{ vo?: ThemeVo }>(text);
+    const vo = answer.result ? answer.payload.vo : undefined;
+    posts.themeSettled = true;
+    if (!vo || typeof vo !== 'object') {
+      startPostsWhenReady();
+      return;
+    }
+    state.theme = vo;
+    if (typeof vo.scholarTeam_no === 'string' && vo.scholarTeam_no !== '') state.circle = vo.scholarTeam_no;
+    state.fieldCode = typeof vo.fieldCode === 'string' ? vo.fieldCode : '';
+    fillThemeHeader(el.head, vo, 'interactions');
+    hub.send('changeThemeCount', 'changeThemeCount', { hotCount: vo.hotCount, momentsCount: vo.momentsCount, theme_no });
+    drawIntro(vo.content);
+    state.followed = vo.isAttention === true;
+    state.recommended = vo.isRecommend === true;
+    drawFollow();
+    sheet?.redraw();
+    startPostsWhenReady();
+  });
+}
+
+function tapFollow(): void {
+  const theme = state.theme;
+  if (!theme) return;
+  if (followButton(account, theme, state.followed) === 'edit') {
+    go(LINKS.edit(where));
+    return;
+  }
+  const isAttention = !state.followed;
+  card.scholarTeam.attentionTheme({ theme_no, account, isAttention }, (text) => {
+    if (!parseAnswer(text).result) return;
+    state.followed = isAttention;
+    toast(TEXTS.done);
+    drawFollow();
+  });
+}
+
+// Posts
+
+function endLine(): HTMLElement {
+  const line = document.createElement('div');
+  line.className = 'theme-end';
+  line.textContent = TEXTS.end;
+  return line;
+}
+
+const posts = { kit: undefined as Awaited<ReturnType<typeof loadKit>> | undefined, themeSettled: false };
+
+/**
+ * The first page goes out once the cards have loaded, with the address's or stored circle;
+ * without either it waits for the theme's answer, so that it never asks for no circle.
+ */
+function startPostsWhenReady(): void {
+  if (!posts.kit || state.list || (state.circle === '' && !posts.themeSettled)) return;
+  startPosts(posts.kit);
+}
+
+function startPosts(k: Awaited<ReturnType<typeof loadKit>>): void {
+  state.list = k.createPullList<Vo>({
+    scroller: (document.scrollingElement ?? document.documentElement) as HTMLElement,
+    status: el.listState,
+    pullDown: 'off',
+    fetch: (page, answer) => {
+      if (page === 1) state.drawn = 0;
+      showLoadingGif();
+      card.scholarTeam.listScholarTeamMoments(postCond(page, account, state.order, state.circle, theme_no), (text) => {
+        closeLoadingGif();
+        const got = parseAnswer<{ list?: unknown; total?: unknown; totalPage?: unknown }>(text);
+        if (!got.result) {
+          answer({ error: got.error ?? '' });
+          return;
+        }
+        state.total = numberOf(got.payload.total);
+        const list = Array.isArray(got.payload.list) ? (got.payload.list.filter((v) => v !== null && typeof v === 'object') as Vo[]) : [];
+        answer({ records: list, totalPage: numberOf(got.payload.totalPage) });
+      });
+    },
+    clear: () => el.list.replaceChildren(),
+    draw: (page) => {
+      for (const post of page) el.list.append(k.cards.makeMomentsList(post, 'themeDetail'));
+      state.drawn += page.length;
+      if (state.drawn === state.total) el.list.append(endLine());
+      k.showmMomentsVosMoreBtn(card, page);
+      return page.length;
+    },
+    onError: toast,
+    endText: '',
+    emptyText: '',
+    backToTop: 300,
+  });
+}
+
+// Publishing
+
+/** The employee rule, then the theme stored for the post editor; false when the editor must not open. */
+function readyToPublish(theme: ThemeVo | null): theme is ThemeVo {
+  const gate = publishGate(card.accountVo);
+  if (!theme || gate === 'wait') return false;
+  if (gate !== 'go') {
+    toast(gate);
+    return false;
+  }
+  storage.setItem('selectTheme', jsonText(theme));
+  return true;
+}
+
+function publish(): void {
+  if (readyToPublish(state.theme)) go(LINKS.publish(where, state.circle, state.fieldCode));
+}
+
+// Share sheet
+
+let sheet: import('./share').ShareSheet | undefined;
+let sheetKit: Promise<void> | undefined;
+
+function share(): void {
+  if (params.deleted) {
+    toast(TEXTS.deleted);
+    return;
+  }
+  sheetKit ??= import('./share').then(({ createShareSheet }) => {
+    sheet = createShareSheet({
+      card,
+      bridge,
+      hub,
+      href,
+      account,
+      where,
+      now: () => ({ theme: state.theme, circle: state.circle, recommended: state.recommended, mayRecommend: state.mayRecommend }),
+      readyToPublish: () => readyToPublish(state.theme),
+      go,
+      toast,
+    });
+  });
+  void sheetKit.then(() => sheet?.open());
+}
+
+// Start
+
+function wire(): void {
+  el.follow.addEventListener('click', tapFollow);
+  el.more.addEventListener('click', () => go(LINKS.synopsis(where)));
+  el.publish.addEventListener('click', publish);
+  bindCreatorLink(el.head, () => (state.theme ? String(state.theme.acctVo?.account ?? '') : undefined), account, href);
+  for (const button of el.sorts) {
+    button.addEventListener('click', () => {
+      for (const other of el.sorts) other.classList.toggle('theme-sort--on', other === button);
+      state.order = button.dataset.order ?? '';
+      state.list?.refresh();
+    });
+  }
+}
+
+exposeGlobal('share', share);
+exposeGlobal('onMessage', (text: string) => hub.dispatch(text));
+
+let started = false;
+
+onInitPage(() => {
+  if (started) return;
+  started = true;
+  void useStoredLanguage(pageLang());
+  reportThemeHit(card, { theme_no, account });
+  getThemeDetail();
+  wire();
+  const key = pcShareKey(theme_no);
+  if (opensShareAtStart(params.shareType, storage.getItem(key))) {
+    storage.setItem(key, 'true');
+    share();
+  }
+  asyncTask(() => bridge.setRightMenu({ item: [{ name: '', icon: `${getBaseUrl(href)}${SHARE_ICON}`, url: '', callback: 'share' }] }));
+  void loadKit().then((k) => {
+    posts.kit = k;
+    startPostsWhenReady();
+  });
+});

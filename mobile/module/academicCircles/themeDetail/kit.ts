@@ -1,0 +1,16 @@
+// What the theme page loads after its first paint: the post cards with their follow hook, the
+// fold check and the paged list.
+import type { CircleCard } from '../../../../src/common/circle/context';
+import { postCards, type PostCards } from '../../../../src/common/circle/post-card';
+import { showmMomentsVosMoreBtn } from '../../../../src/common/circle/text';
+import { installCardFollow } from '../../../../src/common/circle/toggles';
+import type { ScreenContext } from '../../../../src/common/context';
+import { createPullList } from '../../../../src/ui/pull-list';
+
+export { createPullList, showmMomentsVosMoreBtn };
+
+/** The post cards of the page, the authors' follow acting for the card's account. */
+export function startCards(ctx: ScreenContext, card: CircleCard): PostCards {
+  installCardFollow(card);
+  return postCards({ card, ctx });
+}

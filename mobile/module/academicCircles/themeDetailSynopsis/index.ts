@@ -1,0 +1,50 @@
+// academicCircles/themeDetailSynopsis: a theme's header with its follower and discussion
+// counts, and the whole introduction, unclamped. The creator's name opens the creator's
+// personal home page. The screen acts for the signed-in account.
+import { html, render } from 'lit-html';
+import { parseAnswer } from '../../../../src/clients/base';
+import { ScholarTeamFactory, type ThemeVo } from '../../../../src/clients/moments';
+import { startCommon } from '../../../../src/common';
+import { THEME_HEADER_TEXTS, themeIntro } from '../../../../src/common/circle/rules';
+import { bindCreatorLink, fillThemeHeader } from '../../../../src/common/circle/theme-header';
+import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
+import { getQueryString } from '../../../../src/runtime/address';
+import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
+import { boot } from '../../../../src/screen';
+
+const { account } = boot();
+const { messages: hub } = startCommon({ account });
+const href = window.location.href;
+const theme_no = getQueryString('theme_no', href) ?? '';
+const head = document.getElementById('themeHead') as HTMLElement;
+const body = document.getElementById('synopsis') as HTMLElement;
+const state = { theme: null as ThemeVo | null };
+
+function drawIntro(content: unknown): void {
+  const intro = themeIntro(content);
+  render(
+    intro
+      ? html`<p class="theme-synopsis__lead">${intro.lead}</p>
+          <p class="theme-synopsis__text">${intro.text}</p>`
+      : html`<p class="theme-synopsis__none">${THEME_HEADER_TEXTS.noIntro}</p>`,
+    body,
+  );
+}
+
+let started = false;
+
+onInitPage(() => {
+  if (started) return;
+  started = true;
+  void useStoredLanguage(pageLang());
+  bindCreatorLink(head, () => (state.theme ? String(state.theme.acctVo?.account ?? '') : undefined), account, href);
+  ScholarTeamFactory().getTheme({ theme_no, searchAccount: account }, (text) => {
+    const answer = parseAnswer<{ vo?: ThemeVo }>(text);
+    const vo = answer.result ? answer.payload.vo : undefined;
+    if (!vo || typeof vo !== 'object') return;
+    state.theme = vo;
+    fillThemeHeader(head, vo, 'followers');
+    drawIntro(vo.content);
+  });
+});
+exposeGlobal('onMessage', (text: string) => hub.dispatch(text));
