@@ -52,3 +52,44 @@ describe('the post detail commands', () => {
     expect(run('AddMomentsShare', { momentsShareVo: { account: DOCTOR, moments_no: 'M97002', shareType: 'toReport' } }).result).toBe(true);
   });
 });
+
+describe('comments and replies', () => {
+  type Comment = { post_no: string; likeCount: number; isLike: boolean; replyVos: Array<{ reply_no: string; account: string }>; accountVo: { name: string } };
+  type List = { momentsPostVos: Comment[]; total: number; totalPage: number };
+  const list = (cond: Record<string, unknown>, signer = DOCTOR) => payloadOf<List>(run('ListMomentsPost', { cond: { size: 15, ...cond } }, signer));
+
+  it('pages of 15 from 1, newest first or most liked first', () => {
+    const newest = list({ moments_no: 'M97010', index: 1, orderby: 'create_datetime' });
+    expect([newest.total, newest.totalPage, newest.momentsPostVos.length, newest.momentsPostVos[0]?.post_no]).toEqual([33, 3, 15, 'CM97010-01']);
+    expect(list({ moments_no: 'M97010', index: 3, orderby: 'create_datetime' }).momentsPostVos.map((c) => c.post_no)).toEqual(['CM97010-31', 'CM97010-32', 'CM97010-33']);
+    const hot = list({ moments_no: 'M97010', index: 1, orderby: 'likecount' }).momentsPostVos.map((c) => c.likeCount);
+    expect(hot[0]).toBe(50);
+    expect([...hot].sort((a, b) => b - a)).toEqual(hot);
+  });
+
+  it('one comment with every reply and the viewer marks', () => {
+    const [comment] = list({ moments_no: 'M97011', index: 0, size: 1, post_no: 'CM97011-02' }).momentsPostVos;
+    expect(comment?.replyVos).toHaveLength(6);
+    expect(comment?.accountVo.name).toBe('李娜');
+    expect(list({ moments_no: 'M97011', index: 0, size: 1, post_no: 'CM97011-03' }).momentsPostVos[0]).toMatchObject({ likeCount: 2, isLike: true });
+  });
+
+  it('comments, replies, likes and deletes act for the signer only', () => {
+    expect(run('AddMomentsPost', { momentsPostVo: { moments_no: 'M97011', account: DOCTOR, postContent: '  ' } })).toEqual({ result: false, error: '请输入评论内容' });
+    expect(run('AddMomentsPost', { momentsPostVo: { moments_no: 'M97011', account: AUTHOR, postContent: '冒名' } })).toEqual({ result: false, error: '只能以本人账号评论' });
+    expect(run('AddMomentsPost', { momentsPostVo: { moments_no: 'M97011', account: DOCTOR, postContent: ' 很有帮助 ' } }).result).toBe(true);
+    expect(list({ moments_no: 'M97011', index: 1 }).momentsPostVos[0]).toMatchObject({ postContent: '很有帮助', account: DOCTOR });
+    expect(run('AddMomentsPostReply', { momentsPostReplyVo: { moments_no: 'M97011', post_no: 'CM97011-02', account: DOCTOR, replyContent: '\n' } }).result).toBe(false);
+    expect(run('AddMomentsPostReply', { momentsPostReplyVo: { moments_no: 'M97011', post_no: 'CM97011-02', account: DOCTOR, replyContent: '好' } }).result).toBe(true);
+    const like = { momentsPostLikeVo: { moments_no: 'M97011', post_no: 'CM97011-02', account: DOCTOR } };
+    run('AddMomentsPostLike', like);
+    expect(list({ moments_no: 'M97011', index: 0, post_no: 'CM97011-02' }).momentsPostVos[0]).toMatchObject({ likeCount: 3, isLike: true });
+    run('AddMomentsPostLike', like);
+    expect(list({ moments_no: 'M97011', index: 0, post_no: 'CM97011-02' }).momentsPostVos[0]).toMatchObject({ likeCount: 2, isLike: false });
+    expect(run('DelMomentsPost', { momentsPostVo: { moments_no: 'M97011', post_no: 'CM97011-02', account: DOCTOR } })).toEqual({ result: false, error: '只能删除自己的评论' });
+    expect(run('DelMomentsPost', { momentsPostVo: { moments_no: 'M97011', post_no: 'CM97011-01', account: DOCTOR } }).result).toBe(true);
+    expect(run('DelMomentsPostReply', { momentsPostReplyVo: { reply_no: 'RP97011-01' } })).toEqual({ result: false, error: '只能删除自己的回复' });
+    expect(run('DelMomentsPostReply', { momentsPostReplyVo: { reply_no: 'RP97011-03' } }).result).toBe(true);
+    expect(list({ moments_no: 'M97011', index: 1 }).total).toBe(3);
+  });
+});

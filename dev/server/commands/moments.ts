@@ -393,6 +393,105 @@ export function createMomentsService(data: MomentsData = seed, now: () => Date =
     };
   }
 
+  // Comments and replies of the moments feed; likes of comments are kept per account on top of the sample counts.
+  const comments: Vo[] = state.momentsPosts ?? [];
+  const replies: Vo[] = state.momentsPostReplies ?? [];
+  const commentLikes: Array<{ post_no: string; account: string }> = state.momentsPostLikes ?? [];
+  let commented = 0;
+
+  /** A comment as the list carries it: its author, the viewer's like and every reply. */
+  function commentRecord(comment: Vo, viewer: string): Vo {
+    const marks = commentLikes.filter((m) => m.post_no === comment.post_no);
+    return {
+      ...comment,
+      likeCount: Number(comment.likeCount ?? 0) + marks.length,
+      isLike: viewer !== '' && marks.some((m) => m.account === viewer),
+      accountVo: staffMember(comment.account),
+      replyVos: replies.filter((r) => r.post_no === comment.post_no).map((r) => ({ ...r, accVo: staffMember(r.account) })),
+    };
+  }
+
+  const likesOf = (comment: Vo): number => Number(comment.likeCount ?? 0) + commentLikes.filter((m) => m.post_no === comment.post_no).length;
+  const commentText = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
+  const isVisitor = (ctx: CommandContext): boolean => ctx.account.startsWith('UV_');
+
+  const commentCommands: CommandTable[string] = {
+    ListMomentsPost: (payload, ctx) => {
+      const cond = record(payload.cond);
+      const viewer = viewerOf(ctx);
+      if (setText(cond.post_no)) {
+        const one = comments.filter((c) => c.post_no === cond.post_no && c.moments_no === cond.moments_no);
+        return ok({ momentsPostVos: one.map((c) => commentRecord(c, viewer)), total: one.length, totalPage: one.length });
+      }
+      let found = comments.filter((c) => c.moments_no === cond.moments_no);
+      found = [...found].sort((a, b) => String(b.postDate).localeCompare(String(a.postDate)));
+      if (cond.orderby === 'likecount') found.sort((a, b) => likesOf(b) - likesOf(a));
+      const page = pageOf(found, whole(cond.index), whole(cond.size));
+      return ok({ momentsPostVos: page.items.map((c) => commentRecord(c, viewer)), total: page.total, totalPage: page.totalPage });
+    },
+    AddMomentsPost: (payload, ctx) => {
+      const vo = record(payload.momentsPostVo);
+      const refusal = requireOwnAccount(vo.account, ctx, '只能以本人账号评论');
+      if (refusal) return refusal;
+      if (isVisitor(ctx)) return fail('请先登录');
+      const post = livePost(vo.moments_no);
+      if (!post) return fail('动态不存在或已删除');
+      const postContent = commentText(vo.postContent);
+      if (postContent === '') return fail('请输入评论内容');
+      commented += 1;
+      comments.push({ post_no: `CM${Date.now().toString(36)}${commented}`, moments_no: post.moments_no, account: ctx.account, postContent, postDate: dateTimeText(now()), likeCount: 0 });
+      post.postCount = Number(post.postCount ?? 0) + 1;
+      return ok({});
+    },
+    AddMomentsPostReply: (payload, ctx) => {
+      const vo = record(payload.momentsPostReplyVo);
+      const refusal = requireOwnAccount(vo.account, ctx, '只能以本人账号回复');
+      if (refusal) return refusal;
+      if (isVisitor(ctx)) return fail('请先登录');
+      const comment = comments.find((c) => c.post_no === vo.post_no && livePost(c.moments_no));
+      if (!comment) return fail('评论不存在或已删除');
+      const replyContent = commentText(vo.replyContent);
+      if (replyContent === '') return fail('请输入回复内容');
+      commented += 1;
+      replies.push({ reply_no: `RP${Date.now().toString(36)}${commented}`, post_no: comment.post_no, account: ctx.account, replyContent, replyDate: dateTimeText(now()) });
+      return ok({});
+    },
+    AddMomentsPostLike: (payload, ctx) => {
+      const vo = record(payload.momentsPostLikeVo);
+      const refusal = requireOwnAccount(vo.account, ctx, '只能以本人账号点赞');
+      if (refusal) return refusal;
+      const comment = comments.find((c) => c.post_no === vo.post_no);
+      if (!comment) return fail('评论不存在或已删除');
+      const at = commentLikes.findIndex((m) => m.post_no === comment.post_no && m.account === ctx.account);
+      if (at >= 0) commentLikes.splice(at, 1);
+      else commentLikes.push({ post_no: String(comment.post_no), account: ctx.account });
+      return ok({});
+    },
+    DelMomentsPost: (payload, ctx) => {
+      const vo = record(payload.momentsPostVo);
+      const refusal = requireOwnAccount(vo.account, ctx, '只能删除自己的评论');
+      if (refusal) return refusal;
+      const at = comments.findIndex((c) => c.post_no === vo.post_no);
+      if (at < 0) return fail('评论不存在或已删除');
+      if (comments[at]?.account !== ctx.account) return fail('只能删除自己的评论');
+      const [gone] = comments.splice(at, 1);
+      for (let i = replies.length - 1; i >= 0; i--) if (replies[i]?.post_no === gone?.post_no) replies.splice(i, 1);
+      const post = feed.find((p) => p.moments_no === gone?.moments_no);
+      if (post) post.postCount = Math.max(Number(post.postCount ?? 1) - 1, 0);
+      return ok({});
+    },
+    DelMomentsPostReply: (payload, ctx) => {
+      const vo = record(payload.momentsPostReplyVo);
+      const refusal = requireOwnAccount(undefined, ctx, '');
+      if (refusal) return refusal;
+      const at = replies.findIndex((r) => r.reply_no === vo.reply_no);
+      if (at < 0) return fail('回复不存在或已删除');
+      if (replies[at]?.account !== ctx.account) return fail('只能删除自己的回复');
+      replies.splice(at, 1);
+      return ok({});
+    },
+  };
+
   const moments: CommandTable[string] = {
     ...writes.moments,
     ListMoments: (payload, ctx) => {
@@ -528,6 +627,7 @@ export function createMomentsService(data: MomentsData = seed, now: () => Date =
       deletions.push({ account: String(post.account), moments_no: String(post.moments_no), deleteDate: dateTimeText(now()), deleteContent, approvalAccount: ctx.account });
       return ok({});
     },
+    ...commentCommands,
   };
 
   return { commands: { '/message/scholarTeam': scholarTeam, '/message/moments': moments } as CommandTable, posts, likes: state.likes };

@@ -11,8 +11,9 @@ import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
 import { asyncTask } from '../../../../src/runtime/random';
 import { PRODUCTION_SITE } from '../../../../src/runtime/settings';
 import { boot } from '../../../../src/screen';
+import type { CommentSection } from './comments';
 import type { DetailEnv, DetailState } from './post';
-import { initialShowShare, likersCondition, opensSheetOnce, shareOnceKey, whileShown } from './load-rules';
+import { DEFAULT_ORDER, initialShowShare, likersCondition, listCondition, opensSheetOnce, shareOnceKey, whileShown } from './load-rules';
 import type { DetailAnswer } from './rules';
 
 const { bridge } = boot();
@@ -31,9 +32,13 @@ hub.subscribe('CustomView', 'OnHide', () => {
   for (const video of Array.from(document.querySelectorAll('video'))) video.pause();
 });
 
-let kit: Promise<[typeof import('./post'), DetailEnv]> | undefined;
-const post = (): Promise<[typeof import('./post'), DetailEnv]> =>
-  (kit ??= import('./post').then((m) => [m, m.startPost({ ctx, hub, moments, moments_no, openType: param('openType'), momentsDelete, state })]));
+type Kit = [post: typeof import('./post'), env: DetailEnv, comments: CommentSection];
+let kit: Promise<Kit> | undefined;
+const post = (): Promise<Kit> =>
+  (kit ??= Promise.all([import('./post'), import('./comments')]).then(([m, c]) => {
+    const env = m.startPost({ ctx, hub, moments, moments_no, openType: param('openType'), momentsDelete, state });
+    return [m, env, c.startComments(env)];
+  }));
 const guarded = (run: () => void) => whileShown(state, toast, run);
 
 /** The header button: the sheet while the post's actions are enabled. */
@@ -58,6 +63,7 @@ onInitPage(() => {
   const on = (id: string, run: () => void) => document.getElementById(id)?.addEventListener('click', run);
   on('likers', guarded(() => void post().then(([m, env]) => m.openLikers(env))));
   on('likeButton', guarded(() => void post().then(([m, env]) => m.toggle(env, 'like'))));
+  on('commentBox', guarded(() => void post().then(([, , comments]) => comments.openCommentBox())));
   on('collectButton', guarded(() => void post().then(([m, env]) => m.toggle(env, 'collection'))));
   moments.listMomentsLikes(likersCondition(ctx.account, moments_no), (text) => void post().then(([m, env]) => m.drawLikers(env, text)));
   moments.getMoments({ account: ctx.account, moments_no }, (text) => {
@@ -65,6 +71,7 @@ onInitPage(() => {
     if (!answer.result) return toast(answer.error);
     void post().then(([m, env]) => m.drawPost(env, answer.payload));
   });
+  moments.listMomentsPost(listCondition(1, moments_no, ctx.account, DEFAULT_ORDER), (text) => void post().then(([, , comments]) => comments.firstPage(text)));
   void post();
   const key = shareOnceKey(moments_no);
   if (opensSheetOnce(param('shareType'), storedMark(key))) {

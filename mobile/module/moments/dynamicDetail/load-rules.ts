@@ -1,5 +1,6 @@
 // The rules the detail screen needs before its post module loads: the start of `isShowShare`
-// and its guard, the likers condition and the once-per-post mark of a site share.
+// and its guard, the likers and first comment page conditions and the once-per-post mark of a
+// site share.
 
 export const DELETED_TOAST = '抱歉，该内容已被删除！';
 
@@ -21,3 +22,17 @@ export const shareOnceKey = (moments_no: string): string => `shareTypeFromPc_${m
 
 /** The sheet opens by itself for a site share the first time on the device. */
 export const opensSheetOnce = (shareType: string | null, marked: string | null): boolean => shareType === 'pc' && (marked === null || marked === '');
+
+export const PAGE_SIZE = 15;
+export type OrderBy = 'create_datetime' | 'likecount';
+export const DEFAULT_ORDER: OrderBy = 'create_datetime';
+
+/** A page of the comment list in an order: pages from 1, 15 a page, no `ordermode`. */
+export const listCondition = (index: number, moments_no: string, viewer: string, orderby: OrderBy) => ({
+  index,
+  size: PAGE_SIZE,
+  moments_no,
+  account: viewer,
+  searchAccount: viewer,
+  orderby,
+});
