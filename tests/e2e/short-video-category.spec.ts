@@ -1,6 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type Emulator } from './fixtures';
+import { pauseClock } from './support/clock';
+import { setFault } from './support/faults';
 import { sentCommands } from './support/sent';
+import { closeStartPopups } from './support/start-popups';
 
 const CATEGORY = 'mobile/module/playScVideo/videoCategory.html?action=nextPage&pageType=videoList';
 const para = (entry: Locator) => entry.locator('.emu__log-para');
@@ -118,6 +121,78 @@ test.describe('short-video category feed', () => {
     await expect(emulator.command('setLeftMenu')).toHaveCount(0);
     await expect(emulator.screen().getByRole('button', { name: '发布短视频' })).toHaveCount(0);
     await expect(emulator.header).toContainText('短视频');
+  });
+
+  test('a tab whose first page holds nothing for the viewer shows the empty notice; re-tapping the visible tab asks nothing', async ({ emulator, signIn, page }) => {
+    await signIn('doctor');
+    const lists = sentCommands(page, 'ListShortVideo');
+    await openIn(emulator, 'mnwk', CATEGORY);
+    await expect(tabs(emulator)).toHaveText(['泌尿微创', '结石诊疗']);
+    await expect(visiblePane(emulator).locator('.sv-tile')).toHaveCount(2);
+    await expect(visiblePane(emulator).locator('.sv-cat__state')).toHaveText('-- 无更多数据 --');
+    await tabs(emulator).nth(1).click();
+    await expect(visiblePane(emulator).getByText('当前分类没有视频哦~先去看看其他地方吧~')).toBeVisible();
+    await expect(emulator.screen().locator('#bar')).toBeVisible();
+    await tabs(emulator).nth(1).click();
+    await tabs(emulator).nth(0).click();
+    await expect(visiblePane(emulator).locator('.sv-tile')).toHaveCount(2);
+    expect(lists.map(({ cond }) => (cond as { subCategoryCode?: string }).subCategoryCode)).toEqual(['SVC58', 'SVC59']);
+  });
+
+  test('the field menu opens the field dialog; another field reloads the feed', async ({ emulator, signIn, page }) => {
+    await page.clock.install();
+    await signIn('doctor');
+    await openIn(emulator, 'cardiology', CATEGORY);
+    await expect(visiblePane(emulator).locator('.sv-tile')).toHaveCount(10);
+    await emulator.header.locator('.emu__menu--left .emu__menu-item').first().click();
+    await expect(para(emulator.command('showH5Dialog2').first())).toContainText('/tolvina/mobile/module/playScVideo/fieldSelect?isIOSOrAnd=');
+    const dialog = emulator.screen();
+    await expect(dialog.getByText('请选择您要查看的领域')).toBeVisible();
+    await pauseClock(page);
+    await dialog.locator('.field-sheet__item', { hasText: '泌尿外科' }).click();
+    await expect(emulator.command('sendMessage').filter({ hasText: '"updateTabFieldCode"' })).toHaveCount(1);
+    await page.clock.runFor(600);
+    await expect(emulator.command('closeH5Dialog2')).toHaveCount(1);
+    await expect(emulator.command('refreshPage')).toHaveCount(1);
+    await page.clock.resume();
+    await expect(tabs(emulator)).toHaveText(['泌尿微创', '结石诊疗']);
+    await expect(emulator.command('ajaxCall').filter({ hasText: '"fieldCode":"mnwk","existShortVideo":true' })).toHaveCount(1);
+    await expect(para(emulator.command('setLeftMenu').first())).toContainText('"name":"泌尿外科"');
+  });
+
+  test('the doctor home\'s short-video strip leads to the older page with its tabs', async ({ emulator, signIn, page }) => {
+    await page.addInitScript(() => {
+      if (location.hostname === 'shell.uat.localhost') localStorage.setItem('tolvina-shell:settings', JSON.stringify({ osType: 'ios', version: '2.6.9', isPush: true }));
+    });
+    await signIn('favouriteThirdDoctor');
+    await emulator.screen().locator('body').evaluate(() => localStorage.setItem('tabFieldCode', 'pfk'));
+    await emulator.open('mobile/module/doctor/doctorIndex.html?action=goHome');
+    const home = emulator.screen();
+    await closeStartPopups(home);
+    await home.locator('#tabStrip [role="tab"]', { hasText: '皮肤科' }).click();
+    await home.locator('.tab-page:visible .sv-strip__more').click();
+    await expect(emulator.header).toContainText('短视频');
+    await expect(tabs(emulator)).toHaveText(['皮肤镜速读']);
+    await expect(visiblePane(emulator).locator('.sv-tile')).toHaveCount(10);
+    await visiblePane(emulator).locator('.sv-tile[data-video="SV5502"]').click();
+    await expect(player(page)).toHaveAttribute('data-video', 'SV5502');
+    await expect(para(emulator.command('PlayScVideo').first())).toContainText('pageType=videoList&haveTab=true&searchWord=&shortVideo_no=SV5502&subCategoryCode=SVC55');
+  });
+
+  test('a refused sub-category list toasts the server\'s text and leaves no tabs; the retry builds them', async ({ emulator, signIn, page }) => {
+    await signIn('doctor');
+    await emulator.screen().locator('body').evaluate(() => localStorage.setItem('tabFieldCode', 'cardiology'));
+    await setFault(page, 'ListShortVideoSubCategory', 'text', '{"result":false,"error":"服务暂不可用"}');
+    await page.getByLabel('screen address').fill(CATEGORY);
+    await page.getByLabel('screen address').press('Enter');
+    await expect(emulator.toast).toHaveText('服务暂不可用');
+    const retry = emulator.screen().getByRole('button', { name: '加载失败，点击重试' });
+    await expect(retry).toBeVisible();
+    await expect(tabs(emulator)).toHaveCount(0);
+    await page.getByLabel('remove fault ListShortVideoSubCategory').click();
+    await retry.click();
+    await expect(tabs(emulator)).toHaveText(['心电图判读', '急救技能', '心衰管理']);
+    await expect(visiblePane(emulator).locator('.sv-tile')).toHaveCount(10);
   });
 
   test.describe('open from the address field without an error', () => {
