@@ -104,6 +104,21 @@ describe('daily clock-in', () => {
     expect((run('GetTodaySignRecord', { month: '2024-05' }, DOCTOR).payload as { volist: unknown[] }).volist).toHaveLength(4);
   });
 
+  it('dates the streak samples on their first read: runs of 0, 3, 6 and 15 days with today open, however long the server has run', () => {
+    let now = NOW;
+    const later = createSocialService(seed, () => now, ledger).commands['/account/account']!;
+    now = new Date(NOW.getTime() + 3 * 86_400_000);
+    const ask = (cmd: string, account: string) => later[cmd]!({ cmd, account }, ctxOf(account)) as ServerAnswer;
+    const samples = ['CK6070000000', 'CK6070000003', 'CK6070000006', 'CK6070000015'];
+    expect(samples.map((account) => [ask('GetAccountClockInDay', account).payload, (ask('GetClockInSetting', account).payload as { isShow?: boolean }).isShow])).toEqual([
+      [{ day: 0 }, true],
+      [{ day: 3 }, true],
+      [{ day: 6 }, true],
+      [{ day: 15 }, true],
+    ]);
+    expect(ask('AccountClockIn', 'CK6070000006').payload).toMatchObject({ day: 7, point: 5 });
+  });
+
   it('refuses a clock-in for another account', () => {
     expect(run('AccountClockIn', { account: NURSE }, DOCTOR)).toEqual({ result: false, error: '只能为本人账号打卡' });
     expect(coins.get(NURSE)).toBe(10);

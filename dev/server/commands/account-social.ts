@@ -1,6 +1,7 @@
 // Demo social and reward side of the account service: follows and fans, learning-coin history
 // and awards (the coins themselves are the mall's), and the daily clock-in with its run of days.
 import { extensionsOf, findAccount, publicRecord } from '../accounts';
+import { relativeDate } from '../catalogue';
 import seed from '../data/social.json';
 import { ownOrStaffTarget, requireOwnAccount, requireSignedIn } from '../rights';
 import { fail, ok, type CommandContext, type CommandHandler, type CommandTable, type ServerAnswer } from '../types';
@@ -46,7 +47,10 @@ export function createSocialService(data: SocialData = seed, now: () => Date = (
   const state = structuredClone(data);
   const attentions: Attention[] = state.attentions;
   const details: PointDetail[] = state.pointDetails;
-  const clockIns = new Map<string, Set<string>>(Object.entries(state.clockIns).map(([account, days]) => [account, new Set(days)]));
+  // Sample days written relative to today ("@-1d 00:00") are dated when the account's days are
+  // first read, so a streak sample holds however long the server has been running.
+  const seededDays = new Map<string, string[]>(Object.entries(state.clockIns));
+  const clockIns = new Map<string, Set<string>>();
 
   const follows = (follower: string, followed: string) =>
     attentions.find((a) => a.userAccount === follower && a.accountAttention === followed);
@@ -87,7 +91,11 @@ export function createSocialService(data: SocialData = seed, now: () => Date = (
 
   const daysOf = (account: string): Set<string> => {
     let days = clockIns.get(account);
-    if (!days) clockIns.set(account, (days = new Set()));
+    if (!days) {
+      const seeded = seededDays.get(account) ?? [];
+      days = new Set(seeded.map((day) => String(relativeDate(day, now())).slice(0, 10)));
+      clockIns.set(account, days);
+    }
     return days;
   };
 

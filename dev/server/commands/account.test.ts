@@ -29,7 +29,7 @@ describe('GetAccount', () => {
   it('answers the extension records for the scope "ext"', () => {
     const answer = run('GetAccount', { acctVo: { account: ZHANG }, scope: 'ext' });
     expect(Object.keys(answer.payload as object)).toEqual(['account', 'headImageVo', 'mediExtVo', 'pointExtVo']);
-    expect(member(answer, 'pointExtVo')).toEqual({ account: ZHANG, points: 1280, level: '白金学员', clockInDays: 46, balancePoints: 1280 });
+    expect(member(answer, 'pointExtVo')).toEqual({ account: ZHANG, points: 1280, level: '白金学员', clockInDays: 46, balancePoints: 1280, expirePoints: 1200, expireDate: '2026-12-31' });
   });
 
   it.each([

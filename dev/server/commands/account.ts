@@ -4,7 +4,7 @@ import { extensionsOf, findAccount, findAccountBy, ownRecord, publicRecord } fro
 import { isReviewer, isStaff } from '../rights';
 import { social } from './account-social';
 import { certificationVosOf } from './certification';
-import { learningCoins } from './eshop';
+import { coinExpiry, learningCoins } from './eshop';
 import { fail, ok, type CommandContext, type CommandTable, type DemoAccount, type ServerAnswer } from '../types';
 import { record } from '../util';
 
@@ -26,7 +26,7 @@ function visibleRecord(vo: DemoAccount, ctx: CommandContext): Record<string, unk
 /** The learning-coin balance in `pointExtVo.balancePoints`, for the account itself and staff. */
 function coinsOf(vo: DemoAccount, ctx: CommandContext, pointExtVo: Record<string, unknown> | undefined): { pointExtVo?: Record<string, unknown> } {
   if (vo.account !== ctx.account && !isStaff(ctx)) return {};
-  return { pointExtVo: { ...(pointExtVo ?? { account: vo.account }), balancePoints: learningCoins(vo.account) } };
+  return { pointExtVo: { ...(pointExtVo ?? { account: vo.account }), balancePoints: learningCoins(vo.account), ...coinExpiry(vo.account) } };
 }
 
 /** GetAccount: `payload.account` and, for the scope "ext", every extension record. */

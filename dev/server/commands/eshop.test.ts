@@ -6,17 +6,17 @@ import { createMall } from './eshop';
 const ZHANG = 'A1B2C3D4E5F6'; // 1280 coins, one address AD2024000001
 const LI = '0F1E2D3C4B5A'; // 150 coins, no address
 
-function ctx(account: string): CommandContext {
+function ctx(account: string, kind: Partial<DemoAccount> = {}): CommandContext {
   const accountVo: DemoAccount | undefined = account
-    ? { account, accountType: 'doctor', roleCode: 'AuthAccount', status: 'Valid', name: '张伟', cellphone: '13812345678', password: '' }
+    ? { account, accountType: 'doctor', roleCode: 'AuthAccount', status: 'Valid', name: '张伟', cellphone: '13812345678', password: '', ...kind }
     : undefined;
   return { account, accountVo, envelope: {} };
 }
 
 function mall() {
   const m = createMall(undefined, () => new Date(2024, 4, 20, 8, 30, 0));
-  const run = (cmd: string, payload: Record<string, unknown>, account = ZHANG) =>
-    m.commands['/eshop/eshop']![cmd]!(payload, ctx(account)) as ServerAnswer;
+  const run = (cmd: string, payload: Record<string, unknown>, account = ZHANG, kind: Partial<DemoAccount> = {}) =>
+    m.commands['/eshop/eshop']![cmd]!(payload, ctx(account, kind)) as ServerAnswer;
   return { ...m, run };
 }
 
@@ -81,6 +81,40 @@ describe('ExchangeProduct', () => {
   });
 });
 
+describe('who may exchange, and what', () => {
+  const course = (product_no: string, account = ZHANG) => ({ ...item(product_no, { type: 'course' }), address_no: '', account });
+  it.each<[string, Partial<DemoAccount>, Record<string, unknown>, string]>([
+    ['an uncertified doctor', { roleCode: 'Account' }, course('CR2024000101'), '请先完成执业资格认证'],
+    ['a nurse under review', { accountType: 'nurse', roleCode: 'FullAccount' }, course('CR2024000101'), '请先完成执业资格认证'],
+    ['staff while the mall keeps staff out', { accountType: 'employee', roleCode: 'Employee' }, course('CR2024000101'), '员工暂时不可以兑换'],
+    ['an item at price 0, whatever the client sends', {}, { ...course('CR2024000301'), prodVo: { product_no: 'CR2024000301', price: 10, type: 'course' } }, '本商品暂不支持兑换'],
+  ])('refuses %s', (_name, kind, payload, error) => {
+    const m = mall();
+    expect(m.run('ExchangeProduct', payload, ZHANG, kind)).toEqual({ result: false, error });
+    expect(m.learningCoins(ZHANG)).toBe(1280);
+  });
+
+  it('ExchangeListByProduct answers the asked numbers the signed account has exchanged, for itself only', () => {
+    const m = mall();
+    expect(m.run('ExchangeProduct', course('CR2024000101')).result).toBe(true);
+    expect(m.run('ExchangeListByProduct', { account: ZHANG, exchangeProduct_no: ['CR2024000307', 'CR2024000101'] })).toEqual({ result: true, payload: { productNos: ['CR2024000101'] } });
+    expect(m.run('ExchangeListByProduct', { account: LI, exchangeProduct_no: ['CR2024000101'] }, LI)).toEqual({ result: true, payload: { productNos: [] } });
+    expect(m.run('ExchangeListByProduct', { account: ZHANG, exchangeProduct_no: ['CR2024000101'] }, LI).result).toBe(false);
+  });
+
+  it('GetProductList orders the recommended goods by price, or all items newest first', () => {
+    const m = mall();
+    const nos = (cond: Record<string, unknown>) => (m.run('GetProductList', { cond }).payload as { prodList: Array<{ product_no: string }> }).prodList.map((p) => p.product_no);
+    expect(nos({ index: 0, size: 4, type: 'goods', online: true, isRecommand: true, orderBy: 'price' })).toEqual(['GP2024000004', 'GP2024000006', 'GP2024000003', 'GP2024000001']);
+    expect(nos({ index: 1, size: 3, online: true, OrderBy: 'issueDate' })).toEqual(['CR2024000301', 'CR2024046001', 'GP2024000006']);
+  });
+
+  it('the coins that expire next', () => {
+    const m = mall();
+    expect([m.coinExpiry(ZHANG), m.coinExpiry(LI)]).toEqual([{ expirePoints: 1200, expireDate: '2026-12-31' }, { expirePoints: 0, expireDate: '' }]);
+  });
+});
+
 describe('learning coins', () => {
   it('adjusts a balance, never below zero; an unknown account has 0', () => {
     const m = mall();
@@ -98,7 +132,7 @@ describe('items and popups', () => {
     const answer = m.run('GetProductList', { cond: { index: 1, size: 2, type: 'goods', online: true } });
     const payload = answer.payload as { prodList: Array<{ product_no: string }>; totalPage: number };
     expect(payload.prodList.map((p) => p.product_no)).toEqual(['GP2024000001', 'GP2024000002']);
-    expect(payload.totalPage).toBe(2);
+    expect(payload.totalPage).toBe(3);
     const search = m.run('GetProductList', { cond: { productName: '心电图' } }).payload as { prodList: Array<{ product_no: string }> };
     expect(search.prodList.map((p) => p.product_no)).toEqual(['CR2024000501']);
   });

@@ -16,6 +16,8 @@ const text = (value: unknown): string => (typeof value === 'string' ? value.trim
 /** One page of a list (`index` from 1, `size` 10 by default); the mall also takes both as number texts. */
 const onePage = <T>(list: T[], cond: Cond) => pageOf(list, Number(cond.index), Number(cond.size));
 
+const issueDateOf = (product: object): string => text((product as { issueDate?: unknown }).issueDate);
+
 interface Exchange {
   exchange_no: string;
   account: string;
@@ -75,13 +77,26 @@ export function createMall(data: MallData = seed, now: () => Date = () => new Da
     return ok({ vo: address });
   }
 
+  const staffMayExchange = (): boolean => state.employeeVisible;
+
+  /** Who may not exchange at all: uncertified doctors and nurses, and staff while the mall keeps them out. */
+  function exchangerRefusal(ctx: CommandContext): ServerAnswer | undefined {
+    const vo = ctx.accountVo;
+    if ((vo?.accountType === 'doctor' || vo?.accountType === 'nurse') && (vo.roleCode === 'Account' || vo.roleCode === 'FullAccount')) {
+      return fail('请先完成执业资格认证');
+    }
+    if (vo?.accountType === 'employee' && !staffMayExchange()) return fail('员工暂时不可以兑换');
+    return undefined;
+  }
+
   function exchangeProduct(payload: Cond, ctx: CommandContext): ServerAnswer {
-    const refusal = requireOwnAccount(payload.account, ctx, '只能为本人账号兑换');
+    const refusal = requireOwnAccount(payload.account, ctx, '只能为本人账号兑换') ?? exchangerRefusal(ctx);
     if (refusal) return refusal;
     const product = state.products.find((p) => p.product_no === record(payload.prodVo).product_no);
     if (!product) return fail('该商品不存在');
     if (!product.online) return fail('该商品已下架');
     if (product.exchangeNum >= product.totalStock) return fail('该商品已兑换完');
+    if (!(product.price >= 1)) return fail('本商品暂不支持兑换');
     let address_no = '';
     if (product.type === 'goods') {
       address_no = text(payload.address_no);
@@ -126,6 +141,9 @@ export function createMall(data: MallData = seed, now: () => Date = () => new Da
               p.productName.includes(search),
           )
           .sort((a, b) => a.seqNo - b.seqNo);
+        // The cheapest first, or the newest first.
+        if (cond.orderBy === 'price') found.sort((a, b) => a.price - b.price);
+        else if (cond.OrderBy === 'issueDate') found.sort((a, b) => issueDateOf(b).localeCompare(issueDateOf(a)));
         const { items, total, totalPage } = onePage(found, cond);
         return ok({ prodList: items, total, totalPage });
       },
@@ -166,13 +184,28 @@ export function createMall(data: MallData = seed, now: () => Date = () => new Da
         return ok({ vos: items, total, totalPage });
       },
 
+      /** The numbers among those asked that the signed account has exchanged. */
+      ExchangeListByProduct: (payload, ctx) => {
+        const refusal = requireOwnAccount(payload.account, ctx, '只能查询本人的兑换记录');
+        if (refusal) return refusal;
+        const asked = Array.isArray(payload.exchangeProduct_no) ? payload.exchangeProduct_no.filter((no): no is string => typeof no === 'string') : [];
+        const mine = new Set(exchanges.filter((e) => e.account === ctx.account).map((e) => e.product_no));
+        return ok({ productNos: asked.filter((no) => mine.has(no)) });
+      },
+
       AddAddress: addAddress,
 
       ExchangeProduct: exchangeProduct,
     },
   };
 
-  return { commands, learningCoins, adjustLearningCoins };
+  /** The coins that expire next and their date; none for an account without such coins. */
+  const coinExpiry = (account: string): { expirePoints: number; expireDate: string } => {
+    const next = (state.expiring as Record<string, { expirePoints: number; expireDate: string } | undefined>)[account];
+    return next ? { ...next } : { expirePoints: 0, expireDate: '' };
+  };
+
+  return { commands, learningCoins, adjustLearningCoins, staffMayExchange, coinExpiry };
 }
 
 const mall = createMall();
@@ -182,3 +215,7 @@ export const commands = mall.commands;
 export const learningCoins = mall.learningCoins;
 /** Credits (positive) or spends (negative) learning coins; undefined, and nothing changed, when too few. */
 export const adjustLearningCoins = mall.adjustLearningCoins;
+/** The mall's setting `employeeVisible`: whether staff may exchange. */
+export const staffMayExchange = mall.staffMayExchange;
+/** The account's coins that expire next (`expirePoints`, `expireDate`). */
+export const coinExpiry = mall.coinExpiry;

@@ -47,7 +47,7 @@ describe('academic-exchange demo data', () => {
   it.each([
     [true, 'hospitalTab', true],
     [false, 'hospitalTab', false],
-    [false, 'employeeVisible', true],
+    [true, 'employeeVisible', false],
   ])('visibility setting %s: type %s is visible %s', (visible, type, shown) => {
     expect(rig(visible).run('/eshop/eshop', 'HasVisibleExchangeToEmployee', { type })).toMatchObject({ result: true, payload: { settingVo: { isVisible: shown } } });
   });

@@ -8,6 +8,7 @@ import { catalogue, findField, type Catalogue } from '../catalogue';
 import { ok, type CommandTable } from '../types';
 import { pageOf, record, setText } from '../util';
 import { orderBook, type OrderBook } from './course-orders';
+import { staffMayExchange } from './eshop';
 
 export type ExchangeData = typeof seed;
 
@@ -43,8 +44,9 @@ export function createExchangeCommands(cat: Catalogue = catalogue, now: () => Da
       },
     },
     '/eshop/eshop': {
-      /** Whether a tab offered to staff shows; the hospital tab's setting of the demo data. */
-      HasVisibleExchangeToEmployee: (payload) => ok({ settingVo: { type: setText(payload.type) ? payload.type : '', isVisible: payload.type === 'hospitalTab' ? setting.isVisible : true } }),
+      /** Whether a tab offered to staff shows (the hospital tab's setting of the demo data), or whether staff may exchange in the mall. */
+      HasVisibleExchangeToEmployee: (payload) =>
+        ok({ settingVo: { type: setText(payload.type) ? payload.type : '', isVisible: payload.type === 'hospitalTab' ? setting.isVisible : payload.type === 'employeeVisible' ? staffMayExchange() : true } }),
     },
   };
 }
