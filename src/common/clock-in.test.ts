@@ -35,6 +35,18 @@ describe('the seven day cells by streak', () => {
   });
 
   it.each([
+    [0, '第1天', 0],
+    [3, '第1天', 3],
+    [10, '第5天', 6],
+    [15, '第10天', 6],
+  ])('the clock-in screen labels every cell by its day: streak %i starts at %s, %i clocked, the next after them', (streak, first, clocked) => {
+    const cells = clockInWindow(streak, SETTING, { todayLabel: false });
+    expect(cells.map((c) => c.label)).toEqual(cells.map((c) => `第${c.day}天`));
+    expect(cells[0]?.label).toBe(first);
+    expect([cells.filter((c) => c.clocked).length, cells.findIndex((c) => c.today)]).toEqual([clocked, clocked]);
+  });
+
+  it.each([
     [99, false],
     [100, true],
     ['unreadable', false],

@@ -61,12 +61,18 @@ function payRow(streak: number): readonly Pay[] {
 
 const coinText = (value: unknown): string => (typeof value === 'number' || typeof value === 'string' ? String(value) : '');
 
+export interface WindowOptions {
+  /** The next day's cell reads "今天" (true by default); else every cell reads "第N天". */
+  todayLabel?: boolean;
+}
+
 /**
  * The seven day cells: days 1 to 7 while the streak is under 7, else the streak − 5 to the
  * streak + 1; the first min(streak, 6) are clocked and the next one is today's.
  */
-export function clockInWindow(streakValue: unknown, setting: ClockInSetting): ClockInCell[] {
+export function clockInWindow(streakValue: unknown, setting: ClockInSetting, options: WindowOptions = {}): ClockInCell[] {
   const streak = streakOf(streakValue);
+  const todayLabel = options.todayLabel ?? true;
   const first = streak < 7 ? 1 : streak - 5;
   const done = Math.min(streak, 6);
   const pays = payRow(streak);
@@ -75,7 +81,7 @@ export function clockInWindow(streakValue: unknown, setting: ClockInSetting): Cl
     return {
       day,
       coins: `+${coinText(setting[pay])}`,
-      label: day === streak + 1 ? '今天' : `第${day}天`,
+      label: todayLabel && day === streak + 1 ? '今天' : `第${day}天`,
       clocked: position < done,
       today: position === done,
       wide: position === CLOCK_IN_CELLS - 1,
@@ -262,18 +268,32 @@ export function clockIn(zIndex: number, account: string, client: ClockInClient, 
     },
   };
 
+  readClockInStrip(account, client, options, (streak, setting) => {
+    view = { level: zIndex, cells: clockInWindow(streak, setting), smallLabels: smallLabels(streak) };
+    if (setting.isShow !== true || !due) return;
+    ensureClockInStyles(env.doc);
+    layer = openOverlay(content(view), { level: zIndex, backdrop: 'rgba(0,0,0,.6)', className: 'tol-clock-in', doc: env.doc });
+  });
+  return handle;
+}
+
+/**
+ * The strip's two chained reads: the streak (0 when its answer fails, unless required), then
+ * the setting; `done` runs only when the setting answered with its record.
+ */
+export function readClockInStrip(
+  account: string,
+  client: Pick<ClockInClient, 'getAccountClockInDay' | 'getClockInSetting'>,
+  options: Pick<ClockInOptions, 'streakRequired'>,
+  done: (streak: unknown, setting: ClockInSetting) => void,
+): void {
   client.getAccountClockInDay(account, (dayText) => {
     const answer = parseAnswer<{ day?: unknown }>(dayText);
     if (!answer.result && options.streakRequired) return;
     const streak = answer.result ? answer.payload.day : 0;
     client.getClockInSetting(account, (settingText) => {
       const setting = parseAnswer<ClockInSetting>(settingText);
-      if (!setting.result) return;
-      view = { level: zIndex, cells: clockInWindow(streak, setting.payload), smallLabels: smallLabels(streak) };
-      if (setting.payload.isShow !== true || !due) return;
-      ensureClockInStyles(env.doc);
-      layer = openOverlay(content(view), { level: zIndex, backdrop: 'rgba(0,0,0,.6)', className: 'tol-clock-in', doc: env.doc });
+      if (setting.result) done(streak, setting.payload);
     });
   });
-  return handle;
 }
