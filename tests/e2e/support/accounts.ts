@@ -253,16 +253,16 @@ export const SAMPLE_USERS = {
   themeLevelEditor: { account: 'TH9100000003', name: '梅岭', cellphone: '13791000003', password: 'Ml@2024theme' },
   /** 周牧, a certified doctor who shows his nickname 小周 (`hidden`), creator of TH091002 (no posts) and TH091004. */
   themeHiddenCreator: { account: 'TH9100000004', name: '周牧', cellphone: '13791000004', password: 'Zm@2024theme' },
-  /** 简宁, a certified doctor with 20 learning coins who has not clocked in for two days (streak 0). */
-  clockInNone: { account: 'CK6070000000', name: '简宁', cellphone: '13760700000', password: 'Jn@2024clock0' },
+  /** 简默, a certified doctor with 20 learning coins who has not clocked in for two days (streak 0). */
+  clockInNone: { account: 'CK6070000000', name: '简默', cellphone: '13760700000', password: 'Jn@2024clock0' },
   /** 聂青, a certified nurse with a three-day streak, today open; her tests never clock in. */
   clockInThree: { account: 'CK6070000003', name: '聂青', cellphone: '13760700003', password: 'Nq@2024clock3' },
   /** 温岳, a certified doctor with a six-day streak, today open; the clock-in screen's test clocks him in. */
   clockInSix: { account: 'CK6070000006', name: '温岳', cellphone: '13760700006', password: 'Wy@2024clock6' },
-  /** 韩露, a certified doctor with a fifteen-day streak, today open, and 600 learning coins; her tests never clock in. */
-  clockInFifteen: { account: 'CK6070000015', name: '韩露', cellphone: '13760700015', password: 'Hl@2024clock15' },
-  /** 乔木, a nurse under certification review (FullAccount) with 800 learning coins. */
-  mallReviewNurse: { account: 'CK6070000020', name: '乔木', cellphone: '13760700020', password: 'Qm@2024mall20' },
+  /** 韩霜, a certified doctor with a fifteen-day streak, today open, and 600 learning coins; her tests never clock in. */
+  clockInFifteen: { account: 'CK6070000015', name: '韩霜', cellphone: '13760700015', password: 'Hl@2024clock15' },
+  /** 乔松, a nurse under certification review (FullAccount) with 800 learning coins. */
+  mallReviewNurse: { account: 'CK6070000020', name: '乔松', cellphone: '13760700020', password: 'Qm@2024mall20' },
   /** 盛夏, a certified doctor with 100 learning coins. */
   mallDoctor: { account: 'CK6070000021', name: '盛夏', cellphone: '13760700021', password: 'Sx@2024mall21' },
 } satisfies Record<string, SampleUser>;
