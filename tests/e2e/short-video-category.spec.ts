@@ -121,6 +121,15 @@ test.describe('short-video category feed', () => {
     await expect(emulator.command('setLeftMenu')).toHaveCount(0);
     await expect(emulator.screen().getByRole('button', { name: '发布短视频' })).toHaveCount(0);
     await expect(emulator.header).toContainText('短视频');
+    // The player goes on with the tab's next page, though the address names no list kind.
+    await emulator.screen().locator('#orderButton').click();
+    await expect(emulator.screen().getByRole('button', { name: '热度' })).toBeHidden();
+    await visiblePane(emulator).locator('.sv-tile[data-video="SV0013"]').click();
+    for (let no = 14; no <= 23; no += 1) {
+      await player(page).getByRole('button', { name: 'next video' }).click();
+      await expect(player(page)).toHaveAttribute('data-video', `SV${String(no).padStart(4, '0')}`);
+    }
+    expect((lists[1]?.cond as Record<string, unknown>)).toMatchObject({ index: 2, subCategoryCode: 'SVC02', orderBy: 'issueDate' });
   });
 
   test('a tab whose first page holds nothing for the viewer shows the empty notice; re-tapping the visible tab asks nothing', async ({ emulator, signIn, page }) => {

@@ -78,6 +78,8 @@ export interface PullListOptions<T> {
   start?: boolean;
   /** Runs on a released pull-down refresh in place of starting the list over (a screen reload). */
   onPull?: () => void;
+  /** How long the pull-down indicator stays once the refreshed first page is in, in ms. */
+  pullHoldMs?: number;
 }
 
 export type ListStatus = 'idle' | 'loading' | 'failed' | 'ended';
@@ -229,7 +231,8 @@ export function createPullList<T>(options: PullListOptions<T>): PullList {
       if (keepBelow !== null) scroller.scrollTop = scroller.scrollHeight - keepBelow;
       if (refreshing) {
         refreshing = false;
-        setPull(0, '', true);
+        if (options.pullHoldMs) win.setTimeout(() => mine === generation && !refreshing && setPull(0, '', true), options.pullHoldMs);
+        else setPull(0, '', true);
       }
       if (isLastPage(target, records.length, sizeOf(target), result.totalPage, result.total, received)) {
         status = 'ended';

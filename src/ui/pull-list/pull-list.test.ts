@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPullList, endLine, isLastPage, LOADING_TEXT, RETRY_TEXT, type PageAnswer, type PullList, type PullListOptions } from './index';
 
 const END = '-- 我也是有底线的 --';
@@ -242,6 +242,26 @@ describe('gestures and back to top', () => {
     pointer('pointerup', 260);
     expect(last(h).page).toBe(1);
     expect(h.asked).toHaveLength(2);
+  });
+
+  it('with a hold, the indicator stays a while after the refreshed page is in', () => {
+    vi.useFakeTimers();
+    try {
+      const h = harness({ pullHoldMs: 300 });
+      last(h).answer({ records: page(1, 10) });
+      pointer('pointerdown', 100, h.scroller);
+      pointer('pointermove', 260);
+      pointer('pointerup', 260);
+      const pull = h.scroller.querySelector('.pull-list__pull') as HTMLElement;
+      last(h).answer({ records: page(1, 10) });
+      expect(pull.style.height).not.toBe('0px');
+      vi.advanceTimersByTime(299);
+      expect(pull.style.height).not.toBe('0px');
+      vi.advanceTimersByTime(1);
+      expect(pull.style.height).toBe('0px');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a click that ends a drag reaches no card', () => {

@@ -45,6 +45,7 @@ import {
   PAGE_SIZE,
   pageCond,
   PUBLISH_ADDRESS,
+  PULL_HOLD_MS,
   subCategoryCond,
   tabOf,
   type Order,
@@ -75,7 +76,8 @@ export function startCategoryFeed(variant: Variant): void {
   const model = new FeedModel();
   storage.setItem('videoList_orderBy', model.order);
 
-  const screen: FeedScreen = { pageType: getQueryString('pageType') ?? undefined, account, accountVo: null };
+  // The older pages name no list kind: the player's further pages are still the tab's.
+  const screen: FeedScreen = { pageType: getQueryString('pageType') ?? LIST_KIND, account, accountVo: null };
   const feed = installShortVideoFeed(screen);
   const client = ShortVideoFactory();
   const panes: Pane[] = [];
@@ -178,6 +180,7 @@ export function startCategoryFeed(variant: Variant): void {
         endMin: END_MIN,
         emptyText: '',
         backToTop: BACK_TO_TOP_AFTER,
+        pullHoldMs: PULL_HOLD_MS,
       });
     };
     return pane;

@@ -25,6 +25,8 @@ export const EMPTY_NOTICE = '当前分类没有视频哦~先去看看其他地�
 /** Tiles in a tab for its end text to show. */
 export const END_MIN = 2;
 export const BACK_TO_TOP_AFTER = 300;
+/** The pull-down indicator stays this long after a pulled reload, in ms. */
+export const PULL_HOLD_MS = 300;
 export const PUBLISH_ADDRESS = buildAddress('publishShortVideos.html', { action: 'nextPage' });
 
 /** The sub-category the address asks for: only an address from the doctor home pages names one. */
