@@ -4,6 +4,7 @@
 // text, the own page's theme rows, and a dealer who sees no posts.
 import { expect, test, type Emulator } from './fixtures';
 import { SAMPLE_USERS } from './support/accounts';
+import { screenStorage } from './support/storage';
 
 const PAGE = 'mobile/module/account/userInfo.html';
 const AUTHOR = SAMPLE_USERS.homeAuthor.account;
@@ -92,6 +93,22 @@ test.describe('another account\'s lists', () => {
     await screen.locator('#listTab1').click();
     await expect(screen.locator('#postCards')).toBeHidden();
     await expect(screen.locator('#listEmpty1')).toBeHidden();
+  });
+});
+
+test.describe('an editor\'s posts', () => {
+  test('are those of the stored circle, with its field on the cards', async ({ emulator, signIn, page }) => {
+    const viewer = (await signIn('homeVisitor')).account;
+    await screenStorage(page, { scholarTeam_no: 'ST008', theme_fieldName: '神经外科' });
+    await open(emulator, `&sourceAccount=${SAMPLE_USERS.homeCircleEditor.account}`);
+    const screen = emulator.screen();
+    await expect(screen.locator('#name')).toHaveText('管宁');
+    await expect(screen.locator('#listEmpty0')).toHaveText('TA还没有发布短视频哦~');
+    await expect(sent(emulator, 'ListScholarTeam')).toHaveCount(1);
+    await screen.locator('#listTab1').click();
+    await expect(screen.locator('#postCards .forwardingDynamicList')).toHaveCount(1);
+    await expect(screen.locator('#postCards .post-card__field')).toHaveText('神经外科');
+    await expect(sent(emulator, 'ListScholarTeamMoments').first()).toContainText(`"searchAccount":"${viewer}","scholarTeam_no":"ST008"`);
   });
 });
 
