@@ -1,7 +1,8 @@
 // mobile/module/account/userInfo: the personal home page, "个人主页". Without `sourceAccount` the
-// viewer's own page with the profile rows; with another account's number that account's page
-// with the follow button and private messages; with the viewer's own number the own layout
-// without the avatar, certification and inviter rows.
+// viewer's own page with the profile rows, edited in place; with another account's number that
+// account's page with the follow button and private messages; with the viewer's own number the
+// own layout without the avatar, certification and inviter rows. Below, "我的发布": the shown
+// account's short videos, circle posts and themes.
 import { html, nothing, render } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
 import type { AccountVo } from '../../../src/clients/account/core';
