@@ -4,6 +4,7 @@
 // gender, each kept after a reload, and a refused edit showing the record's value again.
 import { expect, test, type Emulator } from './fixtures';
 import { SAMPLE_USERS } from './support/accounts';
+import { injectMessage } from './support/course-detail';
 import { setFault } from './support/faults';
 import { sentCommands } from './support/sent';
 
@@ -139,8 +140,11 @@ test.describe('introduction, nickname and gender', () => {
     await screen.locator('#briefPencil').click();
     await expect(box).not.toHaveAttribute('readonly', '');
     await box.fill('随便写写');
-    await screen.locator('#briefSave').click();
+    // Leaving the box asks; a drawing of the page meanwhile (a follow-counter message) leaves the typed text alone.
+    await injectMessage(page, { notificationName: 'AccountAttention', type: 'changeAccountAttention_Add', message: '', src: '', extra: '' });
+    await expect(screen.locator('#count_concerns')).toHaveText('1');
     await expect(pagePrompt(emulator)).toContainText('是否保存修改内容');
+    await expect(box).toHaveValue('随便写写');
     await pagePrompt(emulator).getByRole('button', { name: '不保存' }).click();
     await expect(box).toHaveValue('临床护理，乐于分享');
     await expect(screen.locator('#briefPencil')).toBeVisible();

@@ -3,7 +3,7 @@
 // account's page with the follow button and private messages; with the viewer's own number the
 // own layout without the avatar, certification and inviter rows. Below, "我的发布": the shown
 // account's short videos, circle posts and themes.
-import { html, nothing, render } from 'lit-html';
+import { html, noChange, nothing, render } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
 import type { AccountVo } from '../../../src/clients/account/core';
 import { deferredAccount } from '../../../src/clients/account/light';
@@ -175,9 +175,10 @@ function headView(vo: Vo | null) {
 function briefView(vo: Vo | null) {
   const brief = text(vo?.brief);
   if (other) return html`<section class="uh-brief" id="brief">${brief || t(T.none)}</section>`;
+  // While the box is edited, drawings of the page leave its text alone.
   const editing = editState.briefEditing;
   return html`<section class="uh-brief uh-brief--own" id="brief">
-    <textarea id="briefBox" class="uh-brief__box" rows="1" maxlength=${BRIEF_MAX} placeholder=${t(E.briefHint)} ?readonly=${!editing} .value=${live(brief)}
+    <textarea id="briefBox" class="uh-brief__box" rows="1" maxlength=${BRIEF_MAX} placeholder=${t(E.briefHint)} ?readonly=${!editing} .value=${editing ? noChange : live(brief)}
       @input=${growBrief} @blur=${edits.briefBlur}></textarea>
     ${editing
       ? html`<button type="button" class="uh-brief__save" id="briefSave" @mousedown=${(e: Event) => e.preventDefault()} @click=${() => (document.getElementById('briefBox') as HTMLElement | null)?.blur()}>${t(E.save)}</button>`
