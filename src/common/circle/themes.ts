@@ -13,23 +13,23 @@ import { dealWithNum, showsThemeField, THEME_ROW_TYPES, THEME_TEXTS, themeBadges
 import { highlightTheText, HIGHLIGHT_COLOUR } from './text';
 
 const CSS = `
-.circle-theme{display:flex;align-items:center;padding:.24rem .3rem;border-bottom:1px solid #f2f2f2;background:#fff}
+.circle-theme{display:flex;align-items:center;padding:12px 15px;border-bottom:1px solid #f2f2f2;background:#fff}
 .circle-theme__main{flex:1;min-width:0}
 .circle-theme__title{display:flex;align-items:center;font-size:15px;color:#333;font-weight:bold}
 .circle-theme__title--narrow{max-width:88%}
 .circle-theme__name{overflow:hidden;text-overflow:ellipsis;white-space:nowrap}
-.circle-theme__mark{width:.36rem;height:.36rem;margin-right:.08rem;flex:none}
-.circle-theme__badge{width:.32rem;height:.32rem;margin-left:.08rem;flex:none}
-.circle-theme__counts{margin-top:.12rem;font-size:12px;color:#999}
-.circle-theme__counts span{margin-right:.24rem}
-.circle-theme__field{display:inline-block;padding:0 .1rem;margin-right:.16rem;border-radius:.06rem;background:#f2f2f2;color:#666}
-.circle-theme__new{margin-top:.12rem;font-size:12px;color:${HIGHLIGHT_COLOUR}}
-.circle-theme__button{flex:none;min-width:1.3rem;height:.56rem;border:1px solid ${HIGHLIGHT_COLOUR};border-radius:.28rem;background:#fff;
-  color:${HIGHLIGHT_COLOUR};font-size:14px;padding:0 .2rem}
+.circle-theme__mark{width:18px;height:18px;margin-right:4px;flex:none}
+.circle-theme__badge{width:16px;height:16px;margin-left:4px;flex:none}
+.circle-theme__counts{margin-top:6px;font-size:12px;color:#999}
+.circle-theme__counts span{margin-right:12px}
+.circle-theme__field{display:inline-block;padding:0 5px;margin-right:8px;border-radius:3px;background:#f2f2f2;color:#666;font-style:normal}
+.circle-theme__new{margin-top:6px;font-size:12px;color:${HIGHLIGHT_COLOUR}}
+.circle-theme__button{flex:none;min-width:65px;height:28px;border:1px solid ${HIGHLIGHT_COLOUR};border-radius:14px;background:#fff;
+  color:${HIGHLIGHT_COLOUR};font-size:14px;padding:0 10px}
 .circle-theme__button.alreadyFocusOn{border-color:#ccc;color:#999}
 .circle-theme__button--edit{background:#E0FAF4;border-color:#E0FAF4}
 .circle-chip{color:${HIGHLIGHT_COLOUR};font-weight:bold}
-.circle-chip__mark{width:1em;height:1em;vertical-align:-.12em;margin-right:.04rem}
+.circle-chip__mark{width:1em;height:1em;vertical-align:-.12em;margin-right:2px}
 `;
 
 export type ThemeRowRecord = Partial<ThemeVo> & { themeTitle?: string };
