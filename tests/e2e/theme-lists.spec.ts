@@ -63,6 +63,8 @@ test('an editor\'s field tabs: nursing first and selected, its page 1 asked with
   await expect(tabs.nth(1)).toHaveText('神经外科');
   const asked = sent(emulator, 'ListTheme');
   await expect(asked.first()).toContainText('"cond":{"account":"TH9100000003","searchAccount":"TH9100000003","index":1,"size":10,"fieldCode":"hlx"}');
+  // The first page went out before the tabs existed, without a field.
+  await expect(asked.last()).toContainText('"cond":{"account":"TH9100000003","searchAccount":"TH9100000003","index":1,"size":10}');
   await expect(sent(emulator, 'ListFields').first()).toContainText('"groupName":"专科领域"');
   await expect(rows(emulator)).toHaveCount(1);
   await expect(rows(emulator).locator('.circle-theme__name')).toHaveText('骨科护理要点');

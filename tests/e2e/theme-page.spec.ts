@@ -46,6 +46,7 @@ test.describe('header and follow', () => {
     expect(order.slice(0, 2)).toEqual(['ThemeHit', 'GetTheme']);
     await expect(emulator.command('sendMessage').filter({ hasText: '"changeThemeCount"' }).first()).toContainText('"message":{"hotCount":45678,"momentsCount":12,"theme_no":"TH091001"}');
     await expect(emulator.screen(0).locator('#squareList .theme_no_TH091001 .circle-theme__hot')).toHaveText('45678');
+    await expect(emulator.command('setNavigationBgColor').first()).toContainText('"color":"#f3f3f3"');
 
     const button = emulator.screen().locator('#followBtn');
     await expect(button).toHaveText('编辑');
@@ -178,6 +179,7 @@ test.describe('share sheet', () => {
     await expect(emulator.screen(0).locator('#recommend .theme_no_TH091004')).toHaveCount(1);
     // The page started again: another visit and the recommended badge.
     await expect(sent(emulator, 'ThemeHit')).toHaveCount(2);
+    await expect(emulator.command('sendMessage').filter({ hasText: '"changeThemeCount"' })).toHaveCount(2);
     await expect(emulator.screen().locator('[data-badge="recommend"]')).toBeVisible();
 
     await openShareSheet(emulator);
@@ -207,4 +209,40 @@ test.describe('share sheet', () => {
     await expect(emulator.toast).toHaveText('抱歉，该内容已被删除！');
     await expect(shareSheet(emulator)).toHaveCount(0);
   });
+});
+
+test.describe('without the theme', () => {
+  test('a theme that is gone keeps the placeholders; follow, the creator and 发布动态 do nothing, 举报 still opens', async ({ emulator, signIn }) => {
+    await signIn('doctor');
+    await emulator.open(themePage('TH091999', '&scholarTeam_no=ST091'));
+    const screen = emulator.screen();
+    await expect(sent(emulator, 'GetTheme').first()).toContainText('"res":{"result":true,"payload":{}');
+    await expect(screen.locator('#postList .theme-end')).toHaveText('-- 无更多数据 --');
+    await expect(screen.locator('.theme-head__name')).toHaveText('---');
+    await expect(screen.locator('.theme-head__line')).toHaveText(['--创建', '所属领域 · --', '互动0人    参与0条']);
+    await expect(sent(emulator, 'GetAccount').first()).toBeVisible();
+    await screen.locator('#followBtn').click();
+    await screen.locator('.theme-head__creator-name').click();
+    await screen.locator('#publishBtn').click();
+    await openShareSheet(emulator);
+    await shareSheet(emulator).getByRole('button', { name: '举报' }).click();
+    await expect(stackSrc(emulator, 1)).toHaveAttribute('src', /\/academicCircles\/momentsComplaint\.html\?action=nextPage&type=theme&moments_no=TH091999/);
+    await expect(sent(emulator, 'AttentionTheme')).toHaveCount(0);
+    await expect(emulator.page.locator('.emu__screen[data-stack]')).toHaveCount(2);
+  });
+
+  for (const [address, control] of [
+    [themePage('TH091001'), '#postList .forwardingDynamicList'],
+    ['mobile/module/academicCircles/themeDetailSynopsis.html?action=nextPage&theme_no=TH091001&openType=offline', '.theme-synopsis__text'],
+    ['mobile/module/academicCircles/themeList.html?action=nextPage', '#themeRows .theme-end'],
+  ] as const) {
+    test(`${address.replace(/\?.*$/, '')} opens from the address field without an uncaught error`, async ({ emulator, signIn, page }) => {
+      await signIn('themeCreator');
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await emulator.open(address);
+      await expect(emulator.screen().locator(control).first()).toBeVisible();
+      expect(errors).toEqual([]);
+    });
+  }
 });
