@@ -2,6 +2,7 @@
 // from the earlier personal home page, an editor's field tabs, and a circle's recommended
 // themes from the circle home's "更多".
 import { expect, test, type Emulator } from './fixtures';
+import { setFault } from './support/faults';
 
 const PERSONAL = 'mobile/module/account/userInfo%20copy.html';
 const CIRCLE = 'mobile/module/academicCircles/index.html?action=nextPage&scholarTeam_no=ST091&fieldCode=hxk091&openType=offline';
@@ -88,4 +89,19 @@ test('"更多" beside the circle\'s recommended themes: "推荐话题" without t
   await expect(own.locator('.circle-theme__button')).toHaveText('编辑');
   await own.locator('.circle-theme__button').click();
   await expect(stackSrc(emulator, 2)).toHaveAttribute('src', /\/academicCircles\/creatTheme\.html\?action=nextPage&isEdit=isEdit&openType=offline&theme_no=TH091005/);
+});
+
+test('a refused page ends in the retry line without a toast; the retry loads it', async ({ emulator, signIn }) => {
+  await signIn('themeCreator');
+  await emulator.open('mobile/module/academicCircles/themeList.html?action=nextPage');
+  await expect(rows(emulator)).toHaveCount(2);
+  await setFault(emulator.page, 'ListAccountTheme', 'text', '{"result":false,"error":"服务繁忙"}');
+  await emulator.screen().getByRole('button', { name: '关注和参与' }).click();
+  const retry = emulator.screen().getByRole('button', { name: '加载失败，点击重试' });
+  await expect(retry).toBeVisible();
+  await expect(rows(emulator)).toHaveCount(0);
+  await expect(emulator.toast).toHaveCount(0);
+  await emulator.page.getByLabel('remove fault ListAccountTheme').click();
+  await retry.click();
+  await expect(rows(emulator)).toHaveCount(3);
 });

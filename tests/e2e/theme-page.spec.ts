@@ -3,6 +3,7 @@
 // follow or "编辑", the posts by time and by heat, publishing with the theme, the share sheet
 // (WeChat, report, recommend) and the automatic sheet of a PC theme code.
 import { expect, test, type Emulator } from './fixtures';
+import { setFault } from './support/faults';
 import { stored } from './support/storage';
 
 const CIRCLE = 'mobile/module/academicCircles/index.html?action=nextPage&scholarTeam_no=ST091&fieldCode=hxk091&openType=offline';
@@ -117,6 +118,17 @@ test.describe('posts', () => {
     }).toPass();
     expect(JSON.parse((await stored(emulator.page, 'selectTheme')) ?? '{}')).toMatchObject({ theme_no: 'TH091001', themeTitle: '慢阻肺急性加重' });
     await expect(emulator.screen().locator('.post-editor__theme--chosen')).toHaveText('慢阻肺急性加重');
+  });
+
+  test('a refused post page shows the server\'s text and leaves the list empty', async ({ emulator, signIn }) => {
+    await signIn('doctor');
+    await emulator.open(themePage('TH091003', '&scholarTeam_no=ST091'));
+    await expect(cards(emulator)).toHaveCount(1);
+    await setFault(emulator.page, 'ListScholarTeamMoments', 'text', '{"result":false,"error":"服务繁忙，请稍后再试"}');
+    await emulator.screen().getByRole('button', { name: '按热度' }).click();
+    await expect(emulator.toast).toHaveText('服务繁忙，请稍后再试');
+    await expect(cards(emulator)).toHaveCount(0);
+    await expect(emulator.screen().locator('.theme-head__name')).toHaveText('肺结节随访');
   });
 
   test('staff may not publish from the theme page', async ({ emulator, signIn }) => {

@@ -182,7 +182,11 @@ function startPosts(k: Awaited<ReturnType<typeof loadKit>>): void {
     status: el.listState,
     pullDown: 'off',
     fetch: (page, answer) => {
-      if (page === 1) state.drawn = 0;
+      // A first page starts the list afresh, also when it fails.
+      if (page === 1) {
+        state.drawn = 0;
+        el.list.replaceChildren();
+      }
       showLoadingGif();
       card.scholarTeam.listScholarTeamMoments(postCond(page, account, state.order, state.circle, theme_no), (text) => {
         closeLoadingGif();

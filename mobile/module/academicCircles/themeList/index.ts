@@ -62,7 +62,11 @@ function startList(): void {
     emptyText: '',
     clear: () => el.rows.replaceChildren(),
     fetch: (page, answer) => {
-      if (page === 1) state.drawn = 0;
+      // A first page starts the list afresh, also when it fails.
+      if (page === 1) {
+        state.drawn = 0;
+        el.rows.replaceChildren();
+      }
       const { command, cond } = pageRequest({ params, tab: state.tab, page, owner, viewer: account, fieldCode: state.fieldCode });
       const done = (text: string) => {
         const got = parseAnswer<{ list?: unknown; total?: unknown; totalPage?: unknown }>(text);
