@@ -72,6 +72,17 @@ test.describe('the moments post detail, as the sample doctor', () => {
     await expect(emulator.page.locator('.emu__screen[data-stack="1"]')).toHaveAttribute('src', /subject\/subjectDetail\.html\?action=nextPage&topic_no=TP9500001&fieldCode=cardiology(&|$)/);
   });
 
+  test('a course post opens the address the course router answers with an empty type', async ({ emulator, page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await emulator.open(`${DETAIL}?moments_no=M95016`);
+    await emulator.screen().locator('#postBlock .shareCourse').click();
+    const opened = emulator.page.locator('.emu__screen[data-stack="1"]');
+    await expect(opened).toHaveAttribute('src', /\/course\/courseDetail\.html\?course_no=CR2024000307/);
+    await expect(opened).not.toHaveAttribute('src', /fromMoments|jumpFrom=moments/);
+    expect(errors).toEqual([]);
+  });
+
   test('the follow button takes the answer and tells the feed', async ({ emulator }) => {
     await emulator.open(`${DETAIL}?moments_no=M97001`);
     const follow = emulator.screen().locator('#followButton');

@@ -127,13 +127,15 @@ function textNodes(host: MomentsHost, value: unknown): DocumentFragment {
   return highlightTheText(text(value), '', true, host.doc);
 }
 
-/** The shared course block; inside a forward (and on the detail screen) the course router is asked with an empty type. */
-export function courseView(host: MomentsHost, course: MomentsCourseVo, inForward: boolean): TemplateResult {
+/** The shared course block; inside a forward the course router is asked with an empty type. `open` replaces the card's tap (the detail screen's). */
+export function courseView(host: MomentsHost, course: MomentsCourseVo, inForward: boolean, open?: (course_no: string, block: HTMLElement) => void): TemplateResult {
   const marks = courseMarks(course);
   const cover = safeUrl(course.iconImageSquareUrl);
   const tap = (event: Event) => {
     event.stopPropagation();
-    openCourse(host, text(course.course_no), inForward ? '' : 'moments', event.currentTarget as HTMLElement);
+    const block = event.currentTarget as HTMLElement;
+    if (open) open(text(course.course_no), block);
+    else openCourse(host, text(course.course_no), inForward ? '' : 'moments', block);
   };
   const mark = (shown: boolean, cls: string, picture: string) => (shown ? html`<img class=${cls} src=${momentsImage(picture, host.href)} alt="" />` : nothing);
   return html`<div class="shareCourse" @click=${tap}>

@@ -5,6 +5,7 @@
 import { parseAnswer } from '../../../../src/clients/base';
 import { MomentsFactory } from '../../../../src/clients/moments';
 import { startCommon } from '../../../../src/common';
+import { lateElearning } from '../../../../src/common/late-elearning';
 import { showTolMessage } from '../../../../src/common/shell-toast';
 import { getQueryString } from '../../../../src/runtime/address';
 import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
@@ -17,7 +18,7 @@ import { DEFAULT_ORDER, initialShowShare, likersCondition, listCondition, opensS
 import type { DetailAnswer } from './rules';
 
 const { bridge } = boot();
-const { ctx, messages: hub } = startCommon();
+const { ctx, messages: hub } = startCommon({ clients: { elearning: lateElearning } });
 const moments = MomentsFactory();
 const href = window.location.href;
 const param = (name: string): string | null => getQueryString(name, href);

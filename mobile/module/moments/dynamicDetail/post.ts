@@ -13,6 +13,7 @@ import type { Moments } from '../../../../src/clients/moments';
 import type { ScreenContext } from '../../../../src/common/context';
 import { navigate } from '../../../../src/common/address';
 import { screenAddress } from '../../../../src/common/moments/actions';
+import { withFullElearning } from '../../../../src/common/late-elearning';
 import { showTolMessage } from '../../../../src/common/shell-toast';
 import type { MessageHub } from '../../../../src/runtime/messages';
 import { makeMomentsImagesList } from '../../../../src/common/moments/media';
@@ -179,6 +180,13 @@ function topicView(env: DetailEnv, card: TopicCard): TemplateResult {
   </div>`;
 }
 
+/** The course card: the course router with an empty type decides, the screen opens what it answers. */
+function openCourse(env: DetailEnv, course_no: string, card: HTMLElement): void {
+  void withFullElearning(import('../../../../src/common/course-router')).then(({ screenCommunityRouter }) =>
+    screenCommunityRouter(env.host.ctx, { win: env.host.doc.defaultView ?? window }).makeNoneUseAccountCourseUrl(course_no, (address) => env.open(address), '', card),
+  );
+}
+
 function goneView(env: DetailEnv): TemplateResult {
   return html`<div class="detail__gone"><img src=${momentsImage('exclamation-mark.png', env.host.href)} alt="" /><span>${DELETED_NOTICE}</span></div>`;
 }
@@ -213,7 +221,7 @@ function drawBlock(env: DetailEnv, answer: DetailAnswer, notice: boolean): void 
         ${model.title !== '' ? html`<p class="detail__title">${model.title}</p>` : nothing}
         <div class="detail__content"></div>
         <div class="FDC_photosBox"></div>
-        ${model.course ? courseView(env.host, model.course.course, true) : nothing}
+        ${model.course ? courseView(env.host, model.course.course, true, (course_no, card) => openCourse(env, course_no, card)) : nothing}
         ${model.topic ? topicView(env, model.topic) : nothing}`,
       block,
     );
