@@ -6,7 +6,12 @@ import { startComments } from './comments';
 import type { DetailEnv } from './post';
 
 const page = readFileSync(resolve(import.meta.dirname, '../dynamicDetail.html'), 'utf8');
-const body = /<body>([\s\S]*)<\/body>/.exec(page)?.[1]?.replace(/<script[\s\S]*?<\/script>/g, '') ?? '';
+/** The screen's own markup, without its script. */
+const markup = (): Node[] => {
+  const parsed = new DOMParser().parseFromString(page, 'text/html');
+  parsed.querySelectorAll('script').forEach((script) => script.remove());
+  return Array.from(parsed.body.childNodes, (node) => document.importNode(node, true));
+};
 
 type Callback = (text: string) => void;
 type Call = { cmd: string; record: Record<string, unknown>; answer: Callback };
@@ -27,7 +32,7 @@ const last = (cmd: string): Call => {
 };
 
 beforeEach(() => {
-  document.body.innerHTML = body;
+  document.body.replaceChildren(...markup());
   calls = [];
   toasts = [];
   bar = [];
