@@ -8,6 +8,7 @@ import cardSamples from '../data/circle-cards.json';
 import homeSamples from '../data/circle-home.json';
 import editorSamples from '../data/theme-editor.json';
 import themeSamples from '../data/theme-page.json';
+import detailSamples from '../data/circle-detail.json';
 import { unitsWithoutWhiteSpace } from '../../../src/common/circle/editor-rules';
 import { findAccount } from '../accounts';
 import { requireOwnAccount, requireStaff } from '../rights';
@@ -15,10 +16,11 @@ import { fail, ok, type CommandContext, type CommandTable } from '../types';
 import { dateTimeText, pageOf, record, setText, whole, type Vo } from '../util';
 import { social } from './account-social';
 import { circleWrites } from '../circle-writes';
+import { circleComments, type CommentData } from './circle-comments';
 
 /** A report of a circle post: pending, kept (dropped) or deleted with the post. */
 type ReportSeed = { report_no: string; account: string; reportDate: string; reportType: string; content: string; reporter: string; moments_no: string; status: string; approvalAccount?: string; deleteDate?: string; deleteContent?: string };
-type MomentsData = Omit<typeof seed, 'momentsAds'> & { reports?: ReportSeed[]; momentsAds?: Vo[] };
+type MomentsData = Omit<typeof seed, 'momentsAds'> & CommentData & { reports?: ReportSeed[]; momentsAds?: Vo[]; fieldOnlyCourses?: string[] };
 type Mark = { moments_no: string; account: string };
 
 const newestFirst = (a: Vo, b: Vo) => String(b.createDate).localeCompare(String(a.createDate));
@@ -215,7 +217,9 @@ export function createMomentsService(data: MomentsData = seed, now: () => Date =
     },
     GetScholarTeamMoments: (payload, ctx) => {
       const post = posts.find((p) => p.moments_no === payload.moments_no);
-      return post ? ok(circlePost(post, viewerOf(ctx))) : fail('帖子不存在或已删除');
+      if (!post) return fail('帖子不存在或已删除');
+      const viewer = viewerOf(ctx);
+      return ok({ ...circlePost(post, viewer), attentionType: attentionOf(viewer, post.account), collecCount: count(state.collections, post.moments_no) });
     },
     AddScholarTeamMoments: (payload, ctx) => {
       const outcome = publishRefusal(record(payload.momentsVo), ctx);
@@ -225,11 +229,64 @@ export function createMomentsService(data: MomentsData = seed, now: () => Date =
     },
     CourseExistAllField: (payload, ctx) => {
       if (ctx.accountVo?.roleCode !== 'Admin') return fail('无权发布到全部领域');
-      return findCourse(catalogue, payload.course_no) ? ok({}) : fail('该课程不存在');
+      if (!findCourse(catalogue, payload.course_no)) return fail('该课程不存在');
+      return fieldOnlyCourses.includes(String(payload.course_no)) ? fail('无法分享：该课程仅限本领域，无法分享到全部领域') : ok({});
     },
+    ...postDetailCommands(),
+    ...circleComments(state, { post: (moments_no) => posts.find((p) => p.moments_no === moments_no), author: (account) => authors[String(account)], now }),
     ...reviewCommands(),
     ...themeCommands(),
   };
+
+  const fieldOnlyCourses: string[] = state.fieldOnlyCourses ?? [];
+  const isDeletedPost = (post: Vo) => setText(post.deleteType);
+
+  /** The post detail's own commands: likers, view count, deletion by the author or an administrator, pins. */
+  function postDetailCommands(): CommandTable[string] {
+    return {
+      ListScholarTeamMomentsLikes: (payload) => {
+        const cond = record(payload.cond);
+        const likers = state.likes.filter((m) => m.moments_no === cond.moments_no).reverse();
+        const page = pageOf(likers, whole(cond.index), whole(cond.size));
+        const accountVos = page.items.map((m) => {
+          const vo = authors[m.account] ?? findAccount(m.account);
+          return { account: m.account, imageUrl: String(vo?.imageUrl ?? vo?.headImageUrl ?? ''), level: vo?.scholarTeamRoleCode === 'scholarEditor' ? 'editor' : '' };
+        });
+        return ok({ accountVos, total: page.total, totalPage: page.totalPage });
+      },
+      ScholarTeamMomentsHit: (payload) => {
+        const post = posts.find((p) => p.moments_no === record(payload.hitVo).moments_no);
+        if (post) post.hitCount = Number(post.hitCount ?? 0) + 1;
+        return ok({});
+      },
+      DelScholarTeamMoments: (payload, ctx) => {
+        const signer = ctx.accountVo;
+        if (!signer) return fail('请先登录');
+        const post = posts.find((p) => p.moments_no === payload.moments_no && !isDeletedPost(p));
+        if (!post) return fail('帖子不存在或已删除');
+        const isAdmin = signer.roleCode === 'Admin';
+        if (post.account !== ctx.account && !isAdmin) return fail('只能删除自己的动态');
+        post.deleteType = post.account === ctx.account ? 'user' : 'admin';
+        post.isTop = false;
+        return ok({});
+      },
+      TopScholarTeamMoments: (payload, ctx) => {
+        const signer = ctx.accountVo;
+        if (!signer) return fail('请先登录');
+        const post = posts.find((p) => p.moments_no === payload.moments_no && !isDeletedPost(p));
+        if (!post) return fail('帖子不存在或已删除');
+        const isAdmin = signer.roleCode === 'Admin';
+        const officer = (signer.scholarTeamRoleCode === 'scholarOwner' || signer.scholarTeamRoleCode === 'scholarEditor') && signer.scholarTeam_no === post.scholarTeam_no;
+        if (payload.topType === 'all' ? !isAdmin : !isAdmin && !officer) return fail('没有操作权限');
+        if (payload.isAdd !== true) {
+          post.isTop = false;
+          return ok({});
+        }
+        for (const p of posts) if (payload.topType === 'all' || p.scholarTeam_no === post.scholarTeam_no) p.isTop = p === post;
+        return ok({});
+      },
+    };
+  }
 
   let published = 0;
 
@@ -636,15 +693,23 @@ export function createMomentsService(data: MomentsData = seed, now: () => Date =
 /** The sample data with the nursing circle of the discover feed and the post card samples with their reports. */
 export const served: MomentsData = {
   ...seed,
-  circles: [...seed.circles, ...feedSamples.circles, ...homeSamples.circles, ...(editorSamples.circles as unknown as MomentsData['circles']), ...themeSamples.circles],
+  circles: [
+    ...seed.circles,
+    ...feedSamples.circles,
+    ...homeSamples.circles,
+    ...(editorSamples.circles as unknown as MomentsData['circles']),
+    ...themeSamples.circles,
+    ...detailSamples.circles,
+  ],
   themes: [
     ...seed.themes,
     ...feedSamples.themes,
     ...(homeSamples.themes as unknown as MomentsData['themes']),
     ...editorSamples.themes,
     ...(themeSamples.themes as unknown as MomentsData['themes']),
+    ...(detailSamples.themes as unknown as MomentsData['themes']),
   ],
-  authors: { ...seed.authors, ...cardSamples.authors, ...editorSamples.authors, ...themeSamples.authors },
+  authors: { ...seed.authors, ...cardSamples.authors, ...editorSamples.authors, ...themeSamples.authors, ...detailSamples.authors },
   posts: [
     ...seed.posts,
     ...feedSamples.posts,
@@ -652,8 +717,14 @@ export const served: MomentsData = {
     ...(homeSamples.posts as unknown as MomentsData['posts']),
     ...editorSamples.posts,
     ...(themeSamples.posts as unknown as MomentsData['posts']),
+    ...(detailSamples.posts as unknown as MomentsData['posts']),
   ],
   themeAttentions: [...seed.themeAttentions, ...themeSamples.themeAttentions],
+  comments: detailSamples.comments,
+  replies: detailSamples.replies,
+  commentLikes: detailSamples.commentLikes,
+  replyLikes: detailSamples.replyLikes,
+  fieldOnlyCourses: detailSamples.fieldOnlyCourses,
   reports: cardSamples.reports,
   momentsAds: [...(seed.momentsAds ?? []), ...homeSamples.ads],
 };

@@ -20,6 +20,7 @@ import {
   type CourseBoxOptions,
   type CourseBoxVo,
   type CourseMark,
+  type TopicRouteInput,
   type TopicVo,
 } from './card-rules';
 
@@ -52,9 +53,9 @@ export const DEFAULT_COURSE_COVER = 'placeholder.png';
 export const VIEW_ICON = 'view.svg';
 
 /** Options a screen gives its boxes (the post detail differs from the lists in a few). */
-export interface BoxOptions extends CourseBoxOptions {
-  /** The topic gate of a topic post also inside a forward. */
-  gateAsTopicPost?: boolean;
+export interface BoxOptions extends CourseBoxOptions, Pick<TopicRouteInput, 'gateAsTopicPost' | 'offShelf' | 'plainTopicParams'> {
+  /** The course router's address is opened as it comes, without "fromMoments=true". */
+  plainCourseAddress?: boolean;
 }
 
 export interface BoxEnv {
@@ -95,7 +96,7 @@ export function fillCourseBox(env: BoxEnv, box: HTMLElement, course: CourseBoxVo
   );
   box.onclick = (event) => {
     event.stopPropagation();
-    env.router().makeNoneUseAccountCourseUrl(model.course_no, (address) => open(env, fromMomentsAddress(address)), model.routerType, box);
+    env.router().makeNoneUseAccountCourseUrl(model.course_no, (address) => open(env, env.options?.plainCourseAddress ? address : fromMomentsAddress(address)), model.routerType, box);
   };
 }
 
@@ -141,7 +142,7 @@ export function fillTopicBox(env: BoxEnv, box: HTMLElement, topic: TopicVo, topi
     event.stopPropagation();
     const storage = env.storage();
     const stored: Certification = { state: storage?.getItem('thisToCertificationTolvina') ?? null, upload: storage?.getItem('thisAuthCertificationUpload') ?? null };
-    const route = topicRoute({ topic, topic_no, fieldCode, inForward, stored, gateAsTopicPost: env.options?.gateAsTopicPost });
+    const route = topicRoute({ topic, topic_no, fieldCode, inForward, stored, ...env.options });
     if (route.kind === 'toast') toast(env, route.text);
     else if (route.kind === 'confirm') {
       const certify = route.certify;

@@ -13,7 +13,7 @@ import { oldIosRelativeLink } from '../share-links';
 import { showTolMessage } from '../shell-toast';
 import { circleImage, circleScreen, type CircleCard } from './context';
 import { text, type PostVo, type ReportItemVo } from './card-rules';
-import { forwardRefusal, postShareLink, screenArea, shareDescription, sharePicture, shareRefusal, shareTitle, SHARE_TEXTS, timelineTitle, type ShareKind } from './share-rules';
+import { forwardRefusal, postShareLink, screenArea, shareDescription, sharePicture, shareRefusal, shareTitle, SHARE_TEXTS, timelineTitle, type DescriptionOptions, type ShareKind } from './share-rules';
 import { reportAddMomentsShare } from './toggles';
 
 export interface ActionEnv {
@@ -76,24 +76,35 @@ function forwardIntoCircle(env: ActionEnv, state: SheetState, post: PostVo): voi
   );
 }
 
-/** The shell's WeChat share of the post, to a friend or to the timeline. */
-function shareToWeChat(env: ActionEnv, state: SheetState, post: PostVo, kind: 'shareFriend' | 'shareCircleFriends'): void {
+/**
+ * The shell's WeChat share of a post, to a friend or to the timeline, then counted; false (and
+ * nothing sent) until the shell's phone facts have come. `onShared` runs between the two.
+ */
+export function sharePostToWeChat(env: ActionEnv, post: PostVo, kind: 'shareFriend' | 'shareCircleFriends', options: DescriptionOptions = {}, onShared?: () => void): boolean {
   const card = env.card;
-  if (!card.phoneInfo) return;
+  if (!card.phoneInfo) return false;
   const title = shareTitle(post);
-  const description = shareDescription(post);
+  const description = shareDescription(post, options);
   const link = postShareLink(text(post.moments_no), card.account(), oldIosRelativeLink(card.phoneInfo, card.href), screenArea(card.href));
   const picture = sharePicture(post, card.baseurl);
   if (kind === 'shareFriend') card.bridge().share(title, description, picture, link, 'WEIXIN');
   else card.bridge().share(timelineTitle(title, description), description, picture, link, 'WEIXIN_CIRCLE');
-  state.handle.close();
+  onShared?.();
   sendShare(env, post, kind);
+  return true;
 }
+
+function shareToWeChat(env: ActionEnv, state: SheetState, post: PostVo, kind: 'shareFriend' | 'shareCircleFriends'): void {
+  sharePostToWeChat(env, post, kind, {}, () => state.handle.close());
+}
+
+/** The share sheet's styles, for a screen that draws its own sheet with the same targets. */
+export const ensureShareSheetStyles = (doc: Document): void => ensureStyles(doc, 'circle-share-styles', SHEET_CSS);
 
 function sheetOf(doc: Document): SheetState {
   const known = sheets.get(doc);
   if (known?.handle.element.isConnected) return known;
-  ensureStyles(doc, 'circle-share-styles', SHEET_CSS);
+  ensureShareSheetStyles(doc);
   const state: SheetState = { handle: undefined as unknown as SheetHandle, post: null, env: null };
   const target = (kind: ShareKind, label: string) => {
     const tap = (event: Event) => {

@@ -600,6 +600,10 @@ export interface TopicRouteInput {
   stored: Certification;
   /** The series gate of a topic post also inside a forward. */
   gateAsTopicPost?: boolean;
+  /** The toast of a topic off the shelf; "该专题已下架" by default. */
+  offShelf?: string;
+  /** A hospital space opens without `fromPage` and an ordinary topic without `hospital_no`. */
+  plainTopicParams?: boolean;
 }
 
 /** The certification gate of a 澄观讲坛 series; null lets the series open. */
@@ -618,7 +622,8 @@ export function seriesGate(stored: Certification, inForward: boolean): Extract<T
 /** Where a tap on a topic box leads. */
 export function topicRoute(input: TopicRouteInput): TopicRoute {
   const { topic, topic_no, fieldCode, inForward } = input;
-  if (topic.topicStatus === 'offuse') return { kind: 'toast', text: OFF_SHELF };
+  if (topic.topicStatus === 'offuse') return { kind: 'toast', text: input.offShelf ?? OFF_SHELF };
+  const plain = input.plainTopicParams === true;
   const notDoctors = topic.accountType !== 'doctor';
   if (topic.topicType === 'true') {
     const gate = seriesGate(input.stored, inForward && input.gateAsTopicPost !== true);
@@ -627,13 +632,13 @@ export function topicRoute(input: TopicRouteInput): TopicRoute {
   }
   if (topic.isHospitalTopic === true) {
     const params: Params = { action: 'hideNavigation', hideBack: 'true', topic_no, fieldCode, hospital_no: text(topic.hospital_no) };
-    if (!inForward && notDoctors) params.fromPage = 'onlineCourse';
+    if (!inForward && !plain && notDoctors) params.fromPage = 'onlineCourse';
     return { kind: 'open', screen: 'subject/RaduZariSpaceDetail', params };
   }
   const params: Params = { action: 'nextPage', topic_no, fieldCode };
   if (!inForward) {
-    params.hospital_no = text(topic.hospital_no);
+    if (!plain) params.hospital_no = text(topic.hospital_no);
     if (notDoctors) params.fromNursePage = 'true';
-  }
+  } else if (plain && notDoctors) params.fromNursePage = 'true';
   return { kind: 'open', screen: 'subject/subjectDetail', params };
 }

@@ -34,6 +34,8 @@ export interface CircleCardOptions {
   scholarTeam?: Moments;
   /** Delay of the viewer's record, 200 ms. */
   accountDelayMs?: number;
+  /** Runs when the viewer's record has arrived. */
+  onAccountVo?: (vo: AccountVo) => void;
 }
 
 export interface CircleCard {
@@ -96,6 +98,7 @@ export function startCircleCard(ctx: ScreenContext, options: CircleCardOptions =
     accountFn.getAccountVo((vo) => {
       card.accountVo = vo;
       ctx.accountVo = vo;
+      options.onAccountVo?.(vo);
     });
   }, options.accountDelayMs ?? ACCOUNT_DELAY_MS);
   bridge().getPhoneInfo((info) => {

@@ -122,13 +122,14 @@ function pictureTile(card: MediaEnv, address: string, browseList: string[]): HTM
 /**
  * One media tile of a post, or null for an entry without a usable address. `browseList` is
  * the post's one list of picture addresses for the image browser; tiles are made in list order.
+ * Without `fold` every tile shows and none carries the "+N" button.
  */
-export function makeimageVosList(card: MediaEnv, entry: MediaEntry, index: number, length: number, browseList: string[]): HTMLElement | null {
+export function makeimageVosList(card: MediaEnv, entry: MediaEntry, index: number, length: number, browseList: string[], fold = true): HTMLElement | null {
   ensureStyles(card.doc, 'circle-media-styles', CSS);
   const address = safeUrl(entry.imageUrl);
   if (address === undefined) return null;
   const tile = isVideoEntry(entry) ? videoTile(card, address, entry.videoFirstUrl) : pictureTile(card, address, browseList);
-  const layout = tileLayout(index, length);
+  const layout = fold ? tileLayout(index, length) : { ...tileLayout(index, length), hidden: false, more: 0 };
   tile.classList.add('circle-media');
   if (layout.middle) tile.classList.add('circle-tile--middle');
   if (layout.hidden) tile.classList.add('circle-tile--hidden');

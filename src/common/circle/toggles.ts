@@ -9,12 +9,26 @@ import { showTolMessage } from '../shell-toast';
 import { circleImage, type CircleCard } from './context';
 import { followLook, followMessageType, toggleOutcome, TOGGLES, type FollowLook, type ToggleKind } from './rules';
 
+/** What a screen adds to the card toggles (the post detail shows the server's text and sends no page message). */
+export interface ToggleHooks {
+  /** Runs on a successful answer, before the control changes. */
+  onSuccess?(payload: Record<string, unknown>): void;
+  onFailure?(error: string | undefined): void;
+  /** The page message of the change; sent unless false. */
+  message?: boolean;
+}
+
 /** Like or bookmark toggle of one post, from the control's `already` and count; nothing changes on a refusal. */
-function toggle(kind: ToggleKind, card: CircleCard, account: string, moments_no: string, control: HTMLElement): void {
+function toggle(kind: ToggleKind, card: CircleCard, account: string, moments_no: string, control: HTMLElement, hooks: ToggleHooks = {}): void {
   const member = TOGGLES[kind];
   const vo = { moments_no, account };
   const done = (text: string) => {
-    if (!parseAnswer(text).result) return;
+    const answer = parseAnswer<Record<string, unknown>>(text);
+    if (!answer.result) {
+      hooks.onFailure?.(answer.error);
+      return;
+    }
+    hooks.onSuccess?.(answer.payload);
     const outcome = toggleOutcome(kind, control.getAttribute('already'), control.getAttribute(member.countAttribute));
     control.setAttribute('already', outcome.already);
     control.setAttribute(member.countAttribute, String(outcome.count));
@@ -23,30 +37,35 @@ function toggle(kind: ToggleKind, card: CircleCard, account: string, moments_no:
     const icon = control.querySelector<HTMLImageElement>('img[data-toggle-icon]');
     if (icon) icon.src = circleImage(outcome.icon, card.href);
     showTolMessage(outcome.toast, undefined, card.bridge);
-    card.hub.send(member.message.name, outcome.messageType);
+    if (hooks.message !== false) card.hub.send(member.message.name, outcome.messageType);
   };
   if (kind === 'like') card.scholarTeam.addScholarTeamMomentsLike(vo, done);
   else card.scholarTeam.addScholarTeamMomentsCollection(vo, done);
 }
 
-export const giveALike = (card: CircleCard, account: string, moments_no: string, control: HTMLElement): void =>
-  toggle('like', card, account, moments_no, control);
+export const giveALike = (card: CircleCard, account: string, moments_no: string, control: HTMLElement, hooks?: ToggleHooks): void =>
+  toggle('like', card, account, moments_no, control, hooks);
 
-export const collection = (card: CircleCard, account: string, moments_no: string, control: HTMLElement): void =>
-  toggle('collection', card, account, moments_no, control);
+export const collection = (card: CircleCard, account: string, moments_no: string, control: HTMLElement, hooks?: ToggleHooks): void =>
+  toggle('collection', card, account, moments_no, control, hooks);
 
 /**
  * The author follow of the cards: the server toggles the pair and answers the new state,
  * which every follow button inside `account_<author>` takes; the screen's hook runs and
- * `AccountAttention` is sent. A refusal changes nothing.
+ * `AccountAttention` is sent with a toast, or `onState` gets the new state in their place
+ * (the post detail's follow). A refusal changes nothing.
  */
-export function focusOnOperation(card: CircleCard, userAccount: string, accountAttention: string): void {
+export function focusOnOperation(card: CircleCard, userAccount: string, accountAttention: string, onState?: (attentionType: string) => void): void {
   card.onAuthorFollowChanged(accountAttention);
   card.accountFn.AddAccountAttention(userAccount, accountAttention, (text) => {
     const answer = parseAnswer(text);
     if (!answer.result) return;
     const state = answer.payload.attentionType;
     const look = markFollowButtons(card, accountAttention, state);
+    if (onState) {
+      if (look) onState(look.state);
+      return;
+    }
     if (look) showTolMessage(look.toast, undefined, card.bridge);
     card.hub.send('AccountAttention', followMessageType(state));
   });
