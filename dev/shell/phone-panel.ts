@@ -49,6 +49,8 @@ export function phoneBox(s: PhoneSettings, updateSettings: (change: Partial<Phon
           @change=${(e: Event) => updateSettings({ statusBarHeight: Number((e.target as HTMLInputElement).value) || 0 })} /></label>
         <label><input type="checkbox" aria-label="notifications allowed" .checked=${s.isPush}
           @change=${(e: Event) => updateSettings({ isPush: (e.target as HTMLInputElement).checked })} /> Notifications allowed</label>
+        <label><input type="checkbox" aria-label="the input bar reports isSend" .checked=${s.inputReportsSend}
+          @change=${(e: Event) => updateSettings({ inputReportsSend: (e.target as HTMLInputElement).checked })} /> The input bar reports isSend</label>
       </div>
       <div class="emu__row">
         <label style="flex:1">Base address <input type="text" aria-label="base address" .value=${s.baseurl}

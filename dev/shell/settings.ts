@@ -11,6 +11,8 @@ export interface PhoneSettings {
   isPush: boolean;
   /** Width of the phone's screen in CSS pixels; it is 812 high. */
   width: PhoneWidth;
+  /** The input bar reports `isSend` (to a record with `isPlace`); older shells answer the text only. */
+  inputReportsSend: boolean;
 }
 
 /** The phone widths the Phone panel offers: a small phone, the usual one and a large one. */
@@ -21,7 +23,7 @@ export const PHONE_HEIGHT = 812;
 const KEY = 'tolvina-shell:settings';
 
 export function defaultSettings(origin: string): PhoneSettings {
-  return { osType: 'ios', version: '2.3.3', baseurl: origin, statusBarHeight: 20, isPush: true, width: 375 };
+  return { osType: 'ios', version: '2.3.3', baseurl: origin, statusBarHeight: 20, isPush: true, width: 375, inputReportsSend: true };
 }
 
 export function loadSettings(storage: Storage, origin: string): PhoneSettings {

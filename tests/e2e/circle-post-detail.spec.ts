@@ -1,4 +1,4 @@
-// The circle post detail in the emulator against the demo server's respiratory circle ST090:
+// The circle post detail in the emulator against the demo server's respiratory circle ST160:
 // reached from a circle card and by address; comments, replies, likes, the share sheet, pins
 // and deletion. Each test owns the post (and its comments) it changes.
 import type { Page } from '@playwright/test';
@@ -6,8 +6,8 @@ import { expect, test, type Emulator } from './fixtures';
 import { pauseClock } from './support/clock';
 
 const DETAIL = 'mobile/module/academicCircles/dynamicDetail.html';
-const detail = (moments_no: string, more = '') => `${DETAIL}?action=nextPage&type=new&moments_no=${moments_no}&scholarTeam_no=ST090&openType=offline${more}`;
-const CIRCLE = 'mobile/module/academicCircles/index.html?action=nextPage&scholarTeam_no=ST090&fieldCode=hxyx&openType=offline';
+const detail = (moments_no: string, more = '') => `${DETAIL}?action=nextPage&type=new&moments_no=${moments_no}&scholarTeam_no=ST160&openType=offline${more}`;
+const CIRCLE = 'mobile/module/academicCircles/index.html?action=nextPage&scholarTeam_no=ST160&fieldCode=hxyx&openType=offline';
 
 const sent = (emulator: Emulator, cmd: string) => emulator.command('ajaxCall').filter({ hasText: `"cmd":"${cmd}"` });
 const rows = (emulator: Emulator) => emulator.screen().locator('#commentList .post-comment');
@@ -244,7 +244,7 @@ test.describe('the post', () => {
 
   test('pin-to-all of the field-only course post shows the course check\'s refusal as "无法置顶" and pins nothing', async ({ emulator, signIn }) => {
     await signIn('admin');
-    await emulator.open(`${DETAIL}?action=nextPage&type=course&moments_no=SD09007&scholarTeam_no=ST090&openType=offline`);
+    await emulator.open(`${DETAIL}?action=nextPage&type=course&moments_no=SD09007&scholarTeam_no=ST160&openType=offline`);
     await expect(emulator.screen().locator('.shareCourse .post-box__title')).toHaveText('慢阻肺稳定期管理要点');
     await expect(sent(emulator, 'GetAccount').first()).toBeVisible();
     await expect(async () => {
@@ -308,7 +308,7 @@ test.describe('the post', () => {
 
   test('a forward of a deleted post shows the notice in its frame; 学术圈 is refused, WeChat still shares', async ({ emulator, signIn }) => {
     await signIn('doctor');
-    await emulator.open(`${DETAIL}?action=nextPage&type=forward&moments_no=SD09012&scholarTeam_no=ST090&openType=offline`);
+    await emulator.open(`${DETAIL}?action=nextPage&type=forward&moments_no=SD09012&scholarTeam_no=ST160&openType=offline`);
     const screen = emulator.screen();
     await expect(screen.locator('#forwardComment')).toHaveText('转发的原帖已删除。');
     await expect(screen.locator('#content')).toHaveText('该内容已被删除');
@@ -345,4 +345,23 @@ test.describe('the post', () => {
     await expect(emulator.screen().locator('#content .post-detail__notice')).toBeVisible();
     expect(errors).toEqual([]);
   });
+});
+
+test('an input bar that does not report isSend: a closed bar keeps nothing, a blank text sends nothing', async ({ emulator, signIn }) => {
+  await signIn('doctor');
+  await emulator.open(detail('SD09001'));
+  await emulator.page.getByLabel('the input bar reports isSend').uncheck();
+  const field = emulator.screen().locator('#commentField');
+  await expect(emulator.screen().locator('#commentTitle')).toHaveText('评论（37）');
+  await field.click();
+  await input(emulator).fill('没发出去');
+  await emulator.inputBar.getByLabel('close input bar').click();
+  await field.click();
+  await expect(input(emulator)).toHaveValue('');
+  await expect(input(emulator)).toHaveAttribute('placeholder', '发条评论互动一下吧~');
+  await input(emulator).fill('  ');
+  await emulator.inputBar.getByRole('button', { name: '发送' }).click();
+  await expect(emulator.command('placeholder').first()).toContainText('"message":"  "');
+  await expect(emulator.command('placeholder').first()).not.toContainText('isSend');
+  await expect(sent(emulator, 'AddScholarTeamMomentsPost')).toHaveCount(0);
 });

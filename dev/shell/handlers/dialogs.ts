@@ -48,9 +48,13 @@ function pickerHandler(input: 'date' | 'time' | 'datetime-local', member: 'date'
   };
 }
 
-/** The input bar; a bar closed without sending answers only where the record says the shell knows isSend. */
+/**
+ * The input bar. `isSend` is reported only to a record with `isPlace`, and only while the phone
+ * setting "the input bar reports isSend" is on; otherwise a bar closed without sending answers
+ * nothing and a sent one answers its text alone, as older shells do.
+ */
 const inputBar: Handler = async (para, ctx) => {
-  const knowsIsSend = para.isPlace !== undefined;
+  const knowsIsSend = para.isPlace !== undefined && ctx.settings.inputReportsSend;
   const color = para.color === true;
   const isPlace = para.isPlace === undefined ? true : para.isPlace === true;
   const outcome = (await control(ctx).ask({ kind: 'input', hint: text(para.hint), isPlace, color })) as InputOutcome;
@@ -60,7 +64,7 @@ const inputBar: Handler = async (para, ctx) => {
   }
   const answer: Record<string, unknown> = { message: outcome.message };
   if (color) answer.colorType = outcome.colorType ?? '#FFFFFF';
-  answer.isSend = outcome.sent;
+  if (knowsIsSend) answer.isSend = outcome.sent;
   return answer;
 };
 

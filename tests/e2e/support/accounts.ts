@@ -189,9 +189,9 @@ export const SAMPLE_USERS = {
   circleOwner: { account: 'A74000000006', name: '邵宁', cellphone: '13774000006', password: 'Sn@2024circle' },
   /** 杜若, a certified doctor of 儿科 and member until 2030-01-02 (date text), with 98,765.40 learning coins. */
   mineMember: { account: 'A74000000007', name: '杜若', cellphone: '13774000007', password: 'Dr@2024vip' },
-  /** 卢岩, a certified doctor and editor (scholarEditor) of the respiratory circle ST090, who pins its posts. */
+  /** 卢岩, a certified doctor and editor (scholarEditor) of the respiratory circle ST160, who pins its posts. */
   pinEditor: { account: 'A88000000001', name: '卢岩', cellphone: '13788000001', password: 'Ly@2024pin' },
-  /** 温雅, a certified doctor who posts and comments in circle ST090; the post detail tests delete her post, comment and reply. */
+  /** 温雅, a certified doctor who posts and comments in circle ST160; the post detail tests delete her post, comment and reply. */
   circlePoster: { account: 'A88000000002', name: '温雅', cellphone: '13788000002', password: 'Wy@2024post' },
   /** 柯岩, a doctor with a completed registration (FullAccount) and an empty profile, on the earlier two-step certification. */
   briefDoctor: { account: 'D7A0C1E2F611', name: '柯岩', cellphone: '13776000611', password: 'Ky@2024brief' },
