@@ -63,6 +63,8 @@ test.describe('comments', () => {
     await emulator.open(detail('SD09004'));
     const screen = emulator.screen();
     await expect(screen.locator('#commentTitle')).toHaveText('评论（0）');
+    // The comment field acts once the post has come.
+    await expect(screen.locator('.post-detail__name')).toHaveText('沈括');
     const field = screen.locator('#commentField');
     await field.click();
     await expect(input(emulator)).toHaveAttribute('placeholder', '发条评论互动一下吧~');
@@ -226,7 +228,6 @@ test.describe('the post', () => {
     await page.clock.install();
     await emulator.open(detail('SD09006'));
     await expect(emulator.screen().locator('.post-detail__name')).toHaveText('呼吸护士小林');
-    await expect(sent(emulator, 'GetAccount').first()).toBeVisible();
     await openShare(emulator);
     await expect(entry(emulator, 'pin')).toContainText('置顶当前圈子');
     await expect(entry(emulator, 'pinAll')).toHaveCount(0);
@@ -246,11 +247,7 @@ test.describe('the post', () => {
     await signIn('admin');
     await emulator.open(`${DETAIL}?action=nextPage&type=course&moments_no=SD09007&scholarTeam_no=ST160&openType=offline`);
     await expect(emulator.screen().locator('.shareCourse .post-box__title')).toHaveText('慢阻肺稳定期管理要点');
-    await expect(sent(emulator, 'GetAccount').first()).toBeVisible();
-    await expect(async () => {
-      await openShare(emulator);
-      await expect(entry(emulator, 'pinAll')).toBeVisible({ timeout: 1000 });
-    }).toPass();
+    await openShare(emulator);
     await entry(emulator, 'pinAll').click();
     await expect(emulator.toast).toHaveText('无法置顶：该课程仅限本领域，无法分享到全部领域');
     await expect(sent(emulator, 'CourseExistAllField')).toContainText('"course_no":"CR2024000107"');
@@ -353,6 +350,7 @@ test('an input bar that does not report isSend: a closed bar keeps nothing, a bl
   await emulator.page.getByLabel('the input bar reports isSend').uncheck();
   const field = emulator.screen().locator('#commentField');
   await expect(emulator.screen().locator('#commentTitle')).toHaveText('评论（37）');
+  await expect(emulator.screen().locator('.post-detail__name')).toHaveText('沈括');
   await field.click();
   await input(emulator).fill('没发出去');
   await emulator.inputBar.getByLabel('close input bar').click();

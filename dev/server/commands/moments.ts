@@ -16,7 +16,7 @@ import { fail, ok, type CommandContext, type CommandTable } from '../types';
 import { dateTimeText, pageOf, record, setText, whole, type Vo } from '../util';
 import { social } from './account-social';
 import { circleWrites } from '../circle-writes';
-import { circleComments, type CommentData } from './circle-comments';
+import { circleComments, type CommentData } from '../circle-comments';
 
 /** A report of a circle post: pending, kept (dropped) or deleted with the post. */
 type ReportSeed = { report_no: string; account: string; reportDate: string; reportType: string; content: string; reporter: string; moments_no: string; status: string; approvalAccount?: string; deleteDate?: string; deleteContent?: string };

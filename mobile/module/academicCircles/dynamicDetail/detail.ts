@@ -58,8 +58,8 @@ import {
   timeLine,
   VIDEO_REREAD_MS,
   type PostView,
-  type ScreenParams,
 } from './rules';
+import type { ScreenParams } from './params';
 
 export interface DetailStart {
   ctx: ScreenContext;
@@ -104,12 +104,15 @@ export function startDetail(start: DetailStart): { share(): void; noGoBack(): vo
     feed: null as ShortVideoFeed | null,
   };
 
+  let sheet: SheetHandle | undefined;
   const card: CircleCard = startCircleCard(ctx, {
     account: () => acting,
     pauseVideosOnHide: false,
     onAccountVo: (vo) => {
       state.viewer = vo;
       preparePlayer();
+      // The pin entries follow the viewer's record, also on a sheet opened before it came.
+      if (sheet?.isOpen) sheet.redraw();
     },
   });
   const moments_no = params.moments_no;
@@ -386,7 +389,6 @@ export function startDetail(start: DetailStart): { share(): void; noGoBack(): vo
 
   // Share action and sheet
 
-  let sheet: SheetHandle | undefined;
   const closeSheet = () => sheet?.close();
 
   function entryButton(kind: string, label: TemplateResult | string, icon: TemplateResult, tap: () => void): TemplateResult {

@@ -10,7 +10,7 @@ import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
 import { asyncTask } from '../../../../src/runtime/random';
 import '../../../../src/runtime/shell/dialogs';
 import { boot } from '../../../../src/screen';
-import { actingAccount, HEADER_ICON, screenParams } from './rules';
+import { actingAccount, HEADER_ICON, screenParams } from './params';
 
 const { account, bridge } = boot();
 const { ctx, messages: hub } = startCommon({ account, clients: { elearning: lateElearning } });

@@ -1,10 +1,8 @@
-// The post detail's rules: what the address says, the post's view state (shown, deleted,
-// deleted but shown, locked, forwards with a deleted or locked source), the share sheet's
-// entries, the gates of the comment controls, the show-more label, the composer over the
-// shell's input, default avatars, the pin-to-all refusal and the back handler's address.
-import { circleOf } from '../../../../src/common/circle/addresses';
+// The post detail's rules: the post's view state (shown, deleted, deleted but shown, locked,
+// forwards with a deleted or locked source), the share sheet's entries, the gates of the
+// comment controls, the show-more label, the composer over the shell's input, default
+// avatars, the like toggle, the pin-to-all refusal and the back handler's address.
 import { displayName, followButton, forwardedState, relativeTime, text, type AccVo, type FollowButton, type PostVo } from '../../../../src/common/circle/card-rules';
-import { getQueryString } from '../../../../src/runtime/address';
 
 export const TEXTS = {
   title: '动态详情',
@@ -48,44 +46,8 @@ export const COMMENT_RELOAD_MS = 1000;
 export const PIN_RELOAD_MS = 2000;
 export const DELETE_CLOSE_MS = 1500;
 export const VIDEO_REREAD_MS = 1000;
-export const HEADER_ICON = '/tolvina/mobile/module/academicCircles/img/20220928-01.png';
 
 export type Order = 'create_datetime' | 'hotCount';
-
-// Address
-
-export interface ScreenParams {
-  moments_no: string;
-  type: string;
-  listType: string;
-  fieldCode: string;
-  pcShare: boolean;
-  fromHomePage: boolean;
-  momentsDelete: boolean;
-  scholarTeam_no: string;
-  openType: string;
-}
-
-export function screenParams(href: string, stored: (key: string) => string | null): ScreenParams {
-  const q = (name: string) => getQueryString(name, href);
-  return {
-    moments_no: q('moments_no') ?? '',
-    type: q('type') ?? '',
-    listType: q('listType') ?? '',
-    fieldCode: q('fieldCode') ?? stored('tabFieldCode') ?? '',
-    pcShare: q('shareType') === 'pc',
-    fromHomePage: q('fromHomePage') === 'true',
-    momentsDelete: q('momentsDelete') === 'delete',
-    scholarTeam_no: circleOf(q('scholarTeam_no'), stored('scholarTeam_no')),
-    openType: q('openType') ?? '',
-  };
-}
-
-/**
- * The account the screen acts for: the signed-in one. The stored offline account only counts
- * when it is that same account, so neither an address nor a stored value chooses who acts.
- */
-export const actingAccount = (signedIn: string, offlineAccount: string | null): string => (offlineAccount === signedIn ? offlineAccount : signedIn);
 
 // The post's state
 

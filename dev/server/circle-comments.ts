@@ -2,9 +2,9 @@
 // preview replies each, replies nested under the reply they answer, likes per account, and
 // deletion of one's own comment or reply (with the replies under it). Every command acts for
 // the signed account; the account members of the payload are only checked against it.
-import { findAccount } from '../accounts';
-import { fail, ok, type CommandContext, type CommandHandler } from '../types';
-import { dateTimeText, pageOf, readText, record, setText, type Vo } from '../util';
+import { findAccount } from './accounts';
+import { fail, ok, type CommandContext, type CommandHandler } from './types';
+import { dateTimeText, pageOf, readText, record, setText, type Vo } from './util';
 
 export interface CommentSeed {
   post_no: string;

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { findAccount, resetAccounts } from '../accounts';
-import type { CommandContext, CommandHandler, ServerAnswer } from '../types';
-import { createMomentsService, served } from './moments';
+import { findAccount, resetAccounts } from './accounts';
+import type { CommandContext, CommandHandler, ServerAnswer } from './types';
+import { createMomentsService, served } from './commands/moments';
 
 const NOW = new Date(2024, 4, 21, 10, 0, 0);
 const DOCTOR = 'A1B2C3D4E5F6';
