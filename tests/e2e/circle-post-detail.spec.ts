@@ -363,3 +363,25 @@ test('an input bar that does not report isSend: a closed bar keeps nothing, a bl
   await expect(emulator.command('placeholder').first()).not.toContainText('isSend');
   await expect(sent(emulator, 'AddScholarTeamMomentsPost')).toHaveCount(0);
 });
+
+test.describe('openers', () => {
+  test('a PC code opens the share sheet on the first scan only', async ({ emulator, signIn }) => {
+    await signIn('doctor');
+    await emulator.open(detail('SD09001', '&shareType=pc'));
+    await expect(emulator.screen().locator('#postShareSheet')).toBeVisible();
+    await expect(emulator.screen().locator('#postShareSheet [data-entry]').first()).toHaveText('学术圈');
+    await emulator.open(detail('SD09001', '&shareType=pc'));
+    await expect(emulator.screen().locator('.post-detail__name')).toHaveText('沈括');
+    await expect(emulator.screen().locator('#postShareSheet')).toHaveCount(0);
+  });
+
+  test('back on a post opened from the home page\'s ticker opens the circle home', async ({ emulator, signIn }) => {
+    await signIn('doctor');
+    await emulator.open(detail('SD09001', '&fromHomePage=true'));
+    await expect(emulator.screen().locator('.post-detail__name')).toHaveText('沈括');
+    await expect(emulator.command('isBackUpPage').first()).toContainText('"isBackUpPage":true,"methodName":"noGoBack"');
+    await emulator.back();
+    await expect(emulator.command('isBackUpPage')).toHaveCount(2);
+    await expect(emulator.page.locator('.emu__screen[data-stack="1"]')).toHaveAttribute('src', /academicCircles\/index\.html\?action=nextPage&fromHomePage=true&openType=offline&lang=.*&account=A1B2C3D4E5F6/);
+  });
+});
