@@ -87,6 +87,26 @@ test.describe('header and follow', () => {
   });
 });
 
+test.describe('openers', () => {
+  test('a post\'s theme chip on the circle home opens the theme; a recommended slide opens one on the stored circle', async ({ emulator, signIn }) => {
+    await signIn('doctor');
+    await emulator.open(CIRCLE);
+    const chip = emulator.screen().locator('#allPane .moments_no_SM091001 .circle-chip__name');
+    await expect(chip).toHaveText('慢阻肺急性加重  ');
+    await chip.click();
+    await expect(stackSrc(emulator, 1)).toHaveAttribute('src', /\/academicCircles\/themeDetail\.html\?action=nextPage&theme_no=TH091001&openType=offline&scholarTeam_no=ST091/);
+    await expect(emulator.screen().locator('.theme-head__name')).toHaveText('慢阻肺急性加重');
+    await emulator.back();
+
+    await emulator.header.locator('.emu__segment', { hasText: '话题' }).click();
+    await emulator.screen().locator('#recommend .theme_no_TH091005').click();
+    await expect(stackSrc(emulator, 1)).toHaveAttribute('src', /\/academicCircles\/themeDetail\.html\?action=nextPage&theme_no=TH091005&openType=offline$/);
+    await expect(emulator.screen().locator('.theme-head__name')).toHaveText('间质性肺病');
+    await expect(sent(emulator, 'ListScholarTeamMoments').first()).toContainText('"scholarTeam_no":"ST091","theme_no":"TH091005"');
+    await expect(emulator.screen().locator('#postList .theme-end')).toHaveText('-- 无更多数据 --');
+  });
+});
+
 test.describe('posts', () => {
   test('the 12-post theme pages to its end line by time, again by heat; 发布动态 opens the editor with the theme chosen', async ({ emulator, signIn }) => {
     await signIn('doctor');
@@ -131,7 +151,7 @@ test.describe('posts', () => {
     await expect(emulator.screen().locator('.theme-head__name')).toHaveText('肺结节随访');
   });
 
-  test('staff may not publish from the theme page', async ({ emulator, signIn }) => {
+  test('staff may not publish from the theme page nor share into the circle, but share to WeChat', async ({ emulator, signIn }) => {
     await signIn('staff');
     await emulator.open(themePage('TH091003', '&scholarTeam_no=ST091'));
     await expect(emulator.screen().locator('.theme-head__name')).toHaveText('肺结节随访');
@@ -140,12 +160,20 @@ test.describe('posts', () => {
       await emulator.screen().locator('#publishBtn').click();
       await expect(emulator.toast).toHaveText('员工暂不可发布动态', { timeout: 1000 });
     }).toPass();
+    // In the sheet 学术圈 is refused alike; the timeline share is not.
+    await openShareSheet(emulator);
+    await shareSheet(emulator).getByRole('button', { name: '学术圈' }).click();
+    await expect(emulator.toast).toHaveText('员工暂不可发布动态');
+    await shareSheet(emulator).getByRole('button', { name: '朋友圈' }).click();
+    await expect(emulator.command('share').first()).toContainText('"title":"#肺结节随访\\n这个话题真不错，推荐你看看~"');
+    await expect(emulator.command('share').first()).toContainText('"type":"WEIXIN_CIRCLE"');
+    await expect(sent(emulator, 'ThemeShare').first()).toContainText('"shareType":"WeChatCircleFriends"');
     await expect(stackSrc(emulator, 1)).toHaveCount(0);
   });
 });
 
 test.describe('share sheet', () => {
-  test('微信好友 shares the theme without a picture with the default picture and the site link; 举报 opens the report form', async ({ emulator, signIn }) => {
+  test('微信好友 shares the theme without a picture with the default picture and the site link; 学术圈 opens the editor with the theme', async ({ emulator, signIn }) => {
     await signIn('doctor');
     await emulator.open(themePage('TH091003', '&scholarTeam_no=ST091'));
     await expect(emulator.screen().locator('#introText')).toHaveText('暂无简介~');
@@ -165,8 +193,10 @@ test.describe('share sheet', () => {
     await emulator.sheet('share').getByRole('button', { name: '分享' }).click();
 
     await openShareSheet(emulator);
-    await shareSheet(emulator).getByRole('button', { name: '举报' }).click();
-    await expect(stackSrc(emulator, 1)).toHaveAttribute('src', /\/academicCircles\/momentsComplaint\.html\?action=nextPage&type=theme&moments_no=TH091003&openType=offline/);
+    await shareSheet(emulator).getByRole('button', { name: '学术圈' }).click();
+    await expect(stackSrc(emulator, 1)).toHaveAttribute('src', /\/academicCircles\/editDynamic\.html\?action=nextPage&type=new&shareTheme=moments&openType=offline/);
+    await expect(sent(emulator, 'ThemeShare').first()).toContainText('"shareVo":{"account":"A1B2C3D4E5F6","theme_no":"TH091003","shareType":"dynamic"}');
+    await expect(emulator.screen().locator('.post-editor__theme--chosen')).toHaveText('肺结节随访');
   });
 
   test('the circle editor recommends a theme from the square: the home below reloads its recommended themes; the page takes it back', async ({ emulator, signIn }) => {
