@@ -66,6 +66,8 @@ export function startComments(env: DetailEnv): CommentSection {
   /** The numbers of the comment the thread box last loaded. */
   let CLDB_moments_no = '';
   let CLDB_post_no = '';
+  /** The count of "全部回复" in the thread box. */
+  let replyCount = 0;
   const threadBar = new InputBar(host.bridge(), REPLY_HINT);
   const commentBar = new InputBar(host.bridge(), COMMENT_HINT);
 
@@ -89,22 +91,20 @@ export function startComments(env: DetailEnv): CommentSection {
 
   /** Draws a page of generation `gen`; pages of an earlier order and answers after the post turned out deleted draw nothing. */
   function drawPage(gen: number, index: number, text: string): void {
-    {
-      const into = list();
-      if (gen !== generation || !into || env.state.removed) return;
-      const answer = parseAnswer<{ total?: unknown; totalPage?: unknown; momentsPostVos?: unknown }>(text);
-      if (!answer.result) return;
-      page = index;
-      setHeading(Number(answer.payload.total) || 0);
-      const offer = moreText(answer.payload.total, answer.payload.totalPage, index);
-      const control = more();
-      if (control) {
-        control.textContent = offer ?? '';
-        control.hidden = offer === null;
-      }
-      mayLoadMore = true;
-      for (const comment of commentsOf(answer.payload)) into.append(makeListMomentsPost(comment));
+    const into = list();
+    if (gen !== generation || !into || env.state.removed) return;
+    const answer = parseAnswer<{ total?: unknown; totalPage?: unknown; momentsPostVos?: unknown }>(text);
+    if (!answer.result) return;
+    page = index;
+    setHeading(Number(answer.payload.total) || 0);
+    const offer = moreText(answer.payload.total, answer.payload.totalPage, index);
+    const control = more();
+    if (control) {
+      control.textContent = offer ?? '';
+      control.hidden = offer === null;
     }
+    mayLoadMore = true;
+    for (const comment of commentsOf(answer.payload)) into.append(makeListMomentsPost(comment));
   }
 
   function sort(next: OrderBy): void {
@@ -292,7 +292,6 @@ export function startComments(env: DetailEnv): CommentSection {
 
   // Thread box
 
-  let replyCount = 0;
   function setRepliesCount(count: number): void {
     replyCount = Math.max(count, 0);
     const el = byId(env, 'threadCount');

@@ -303,27 +303,25 @@ export function loadLikers(env: DetailEnv): void {
 
 /** Draws a likers answer; after the post turned out deleted it draws into nothing. */
 export function drawLikers(env: DetailEnv, text: string): void {
-  {
-    const row = byId(env, 'likers');
-    if (!row || env.state.removed) return;
-    const answer = parseAnswer<{ total?: unknown; accountVos?: unknown }>(text);
-    if (!answer.result) return env.toast(answer.error);
-    const model = likersRow(answer.payload);
-    const count = byId(env, 'likersCount');
-    if (count) count.textContent = model.label;
-    const strip = byId(env, 'likersAvatars');
-    if (strip) {
-      strip.replaceChildren(
-        ...model.avatars.map((avatar) => {
-          const img = env.host.doc.createElement('img');
-          img.alt = '';
-          img.src = avatarSrc(env, avatar);
-          return img;
-        }),
-      );
-    }
-    row.hidden = false;
+  const row = byId(env, 'likers');
+  if (!row || env.state.removed) return;
+  const answer = parseAnswer<{ total?: unknown; accountVos?: unknown }>(text);
+  if (!answer.result) return env.toast(answer.error);
+  const model = likersRow(answer.payload);
+  const count = byId(env, 'likersCount');
+  if (count) count.textContent = model.label;
+  const strip = byId(env, 'likersAvatars');
+  if (strip) {
+    strip.replaceChildren(
+      ...model.avatars.map((avatar) => {
+        const img = env.host.doc.createElement('img');
+        img.alt = '';
+        img.src = avatarSrc(env, avatar);
+        return img;
+      }),
+    );
   }
+  row.hidden = false;
 }
 
 export const openLikers = (env: DetailEnv): void => env.open(likersAddress(env.moments_no, env.openType));
