@@ -165,9 +165,13 @@ test.describe('recommended goods', () => {
     await expect(ajax(emulator, 'GetAccount').filter({ hasText: '"scope":"ext"' })).toHaveCount(0);
   });
 
-  test('"更多" opens the goods list', async ({ emulator, signIn }) => {
+  test('"更多" opens the goods list; without the shell\'s header the screen\'s head moves down', async ({ emulator, signIn }) => {
     await signIn('clockInThree');
+    await emulator.open('mobile/module/integral/sign_in.html?action=hideNavigation');
+    const head = emulator.screen().locator('.sign-in__head');
+    await expect(head).toHaveCSS('padding-top', '44px');
     await emulator.open(SIGN_IN);
+    await expect(head).toHaveCSS('padding-top', '24px');
     await expect(emulator.screen().locator('.exchange-row')).toHaveCount(4);
     await emulator.screen().getByRole('button', { name: '更多' }).click();
     await expect(pushed(emulator)).toHaveAttribute('src', /\/integral\/periphery\.html\?action=nextPage&hideNav=false&openType=offline$/);

@@ -18,11 +18,12 @@ interface Rig {
   answers: Record<string, string>;
   accountVo: AccountVo;
   balance: number;
+  browsed: Array<[string[], number]>;
 }
 
 function rig(accountVo: AccountVo = { account: 'A1', accountType: 'doctor', roleCode: 'AuthAccount' } as AccountVo): Rig {
   document.body.innerHTML = '<div id="host"></div>';
-  const r: Rig = { host: document.getElementById('host') as HTMLElement, sent: [], toasts: [], opened: [], went: [], answers: {}, accountVo, balance: 500 };
+  const r: Rig = { host: document.getElementById('host') as HTMLElement, sent: [], toasts: [], opened: [], went: [], answers: {}, accountVo, balance: 500, browsed: [] };
   const answer = (cmd: string, fallback: string) => r.answers[cmd] ?? fallback;
   const eshop = {
     getProductList: (cond: unknown, cb: (text: string) => void) => (r.sent.push(['GetProductList', cond]), cb(answer('GetProductList', ok({ prodList: [], totalPage: 0 })))),
@@ -39,7 +40,7 @@ function rig(accountVo: AccountVo = { account: 'A1', accountType: 'doctor', role
     ctx,
     parts: { list: true, title: true },
     eshop: () => eshop,
-    bridge: () => ({ confirm: vi.fn(), imgBrowse: vi.fn() }) as unknown as Bridge,
+    bridge: () => ({ confirm: vi.fn(), imgBrowse: (images: string[], index: number) => r.browsed.push([images, index]) }) as unknown as Bridge,
     toast: (text) => r.toasts.push(text),
     openCourse: (no) => r.opened.push(no),
     go: (address) => r.went.push(address),
@@ -50,7 +51,7 @@ function rig(accountVo: AccountVo = { account: 'A1', accountType: 'doctor', role
 const cmds = (r: Rig) => r.sent.map(([cmd]) => cmd);
 const rows = (r: Rig) => [...r.host.querySelectorAll<HTMLElement>('.exchange-row')];
 const GOODS = { product_no: 'GP1', productName: '听诊器', type: 'goods', price: 100, totalStock: 5, online: true, imageUrl: 'javascript:alert(1)' };
-const COURSE = { product_no: 'CR1', productName: '<b>课程</b>', type: 'course', courseType: 'live', price: 50, totalStock: 9, online: true };
+const COURSE = { product_no: 'CR1', productName: '<b>课程</b>', type: 'course', courseType: 'live', price: 50, totalStock: 9, online: true, imageUrl: '/tolvina/mobile/images/mall/course-live.svg' };
 
 describe('a page of the exchange list', () => {
   beforeEach(() => vi.restoreAllMocks());
@@ -72,6 +73,10 @@ describe('a page of the exchange list', () => {
     // Names are text, a picture address that is not a web address is left out.
     expect(rows(r)[2]?.querySelector('.exchange-row__name')?.textContent).toBe('<b>课程</b>');
     expect(rows(r)[0]?.querySelector('.exchange-row__picture')?.hasAttribute('src')).toBe(false);
+    // A tap on a picture opens the viewer with that one picture.
+    rows(r)[0]?.querySelector<HTMLElement>('.exchange-row__picture')?.click();
+    rows(r)[2]?.querySelector<HTMLElement>('.exchange-row__picture')?.click();
+    expect(r.browsed).toEqual([[['/tolvina/mobile/images/mall/course-live.svg'], 0]]);
   });
 
   it('a failed ExchangeListByProduct toasts its error and draws nothing of that page; a failed list calls back nothing', () => {
