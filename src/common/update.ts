@@ -45,9 +45,9 @@ function screenEnv(): UpdateEnv {
 
 const systemOf = (info: PhoneInfo | null | undefined): UpdateSystem => (info?.osType === 'ios' ? 'ios' : 'android');
 
-/** The prompt text: the version line (with its lead-on), a line break, then the description with its own line breaks. */
-export function updateContent(version: string, description: string, leadOn = '，请前往更新'): TemplateResult {
-  return html`检测到新版本(${version})${leadOn}<br /><span style="white-space: pre-line">${description}</span>`;
+/** The prompt text: the version line (its lead, the version, its lead-on), a line break, then the description with its own line breaks. */
+export function updateContent(version: string, description: string, leadOn = '，请前往更新', lead = '检测到新版本'): TemplateResult {
+  return html`${lead}(${version})${leadOn}<br /><span style="white-space: pre-line">${description}</span>`;
 }
 
 /** Carries out the update: the App Store, the download page in the browser or the shell's own update. */

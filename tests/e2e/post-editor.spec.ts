@@ -196,7 +196,7 @@ test.describe('the post editor', () => {
 
   test('on an old Android shell the video entries are dimmed and the update link offers the download page', async ({ emulator, signIn, page }) => {
     await page.addInitScript(() => {
-      if (location.hostname === 'shell.uat.localhost') localStorage.setItem('tolvina-shell:settings', JSON.stringify({ osType: 'android', version: '1.2.0' }));
+      if (location.hostname === 'shell.uat.localhost') localStorage.setItem('tolvina-shell:settings', JSON.stringify({ osType: 'android', version: '1.2.0', baseurl: 'https://www.tolvina.com.cn' }));
     });
     await screenStorage(page, { isUseOffline: 'false' });
     await signIn('doctor');
@@ -212,7 +212,7 @@ test.describe('the post editor', () => {
     await screen.getByRole('link', { name: '更新APP' }).click();
     await expect(screen.locator('.popTips')).toContainText(/是否更新到最新版本\(\d+(\.\d+)*\)/);
     await screen.locator('.popTips').getByText('确定').click();
-    await expect(params(emulator.command('openBrowser').first())).toContainText(/"url":"http:\/\/[^"]+\/tolvina\/download"/);
+    await expect(params(emulator.command('openBrowser').first())).toContainText('"url":"https://www.tolvina.com.cn/tolvina/download"');
   });
 });
 

@@ -10,47 +10,34 @@ import { circleImage, circleScreen } from '../../../../src/common/circle/address
 import type { CircleCard } from '../../../../src/common/circle/context';
 import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
 import { showTolMessage } from '../../../../src/common/shell-toast';
+import { createPicker } from '../../../../src/common/post-editor/picker';
+import type { UpdateOffer } from '../../../../src/common/post-editor/update-offer';
 import { closeLoadingGif, showLoadingGif } from '../../../../src/common/toast';
 import { getBaseUrl, getQueryString } from '../../../../src/runtime/address';
-import type { PhoneInfo } from '../../../../src/runtime/bridge';
 import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
 import { jsonText } from '../../../../src/runtime/json';
 import { asyncTask } from '../../../../src/runtime/random';
-import { ANDROID_PACKAGE_PATH, APP_STORE_PAGE } from '../../../../src/runtime/settings';
-import '../../../../src/runtime/shell/app';
 import '../../../../src/runtime/shell/dialogs';
 import '../../../../src/runtime/shell/navigation';
-import { uploadedImages, type UploadType } from '../../../../src/runtime/shell/services';
+import type { UploadedImage } from '../../../../src/runtime/shell/services';
 import { boot } from '../../../../src/screen';
-import { openSheet } from '../../../../src/ui/sheet';
 import { safeUrl } from '../../../../src/ui/safe-url';
 import {
   chooserEntries,
   circleOf,
-  inSeqOrder,
   leaveAsks,
-  PICK,
   pickPhotoCount,
   postRecord,
-  sheetEntries,
   TEXTS,
   themeOf,
   untouchedAtStart,
-  updateLinkLive,
-  updateMember,
-  updateStep,
-  videoPickable,
-  VIDEO_MB,
-  VIDEO_SECONDS,
   MAX_TILES,
   type ChooserEntry,
   type MediaEntry,
-  type SheetEntry,
   type Theme,
 } from './rules';
 import type { PreviewHost } from './previews';
 
-const PICTURE_KB = 300;
 const PUBLISH_ICON = '/tolvina/mobile/module/academicCircles/img/publish.svg';
 
 const { bridge, account } = boot();
@@ -97,13 +84,9 @@ const state = {
   chooserOpen: false,
   isEditor: false,
   untouched: untouchedAtStart(),
-  mayPick: true,
   mayPublish: true,
   isUseOffline: storage.getItem('isUseOffline'),
-  /** The update dialog's record once the link is live. */
-  update: null as { version: string; description: string } | null,
-  phone: null as PhoneInfo | null,
-  phoneAt: 0,
+  update: null as Promise<UpdateOffer> | null,
   /** No media may be added (a short-video share shows its cover). */
   addLocked: false,
   shortVideoCover: '',
@@ -124,18 +107,12 @@ function addTilePicture(): string | null {
 
 // Media -------------------------------------------------------------------------------------
 
-const sheet = openSheet({
-  id: 'mediaSheet',
-  title: '',
-  body: () =>
-    html`${sheetEntries(state.tiles.length).map(
-      (entry) =>
-        html`<div class="post-editor__sheet-entry ${entry.video && state.isUseOffline === 'false' ? 'post-editor__sheet-entry--dim' : ''}"
-          role="button" data-kind=${entry.kind} @click=${() => pick(entry)}>${entry.label}</div>`,
-    )}`,
-});
-sheet.element.addEventListener('click', (event) => {
-  if (event.target === sheet.element || (event.target as HTMLElement).classList.contains('tol-sheet__backdrop')) sheet.close();
+const picker = createPicker({
+  bridge,
+  isUseOffline: state.isUseOffline,
+  tiles: () => state.tiles.length,
+  count: (entry) => (entry.video ? 1 : pickPhotoCount(state.tiles.length, hasVideo())),
+  took: (images, entry, answer) => took(images, entry.video, answer),
 });
 
 function openPickSheet(): void {
@@ -143,41 +120,11 @@ function openPickSheet(): void {
     showTolMessage(TEXTS.tooMany);
     return;
   }
-  state.mayPick = true;
-  sheet.redraw();
-  sheet.open();
+  picker.open();
 }
 
-function pick(entry: SheetEntry): void {
-  if (!state.mayPick) return;
-  sheet.close();
-  if (entry.video && !videoPickable(state.isUseOffline)) return;
-  state.mayPick = false;
-  const type = PICK[entry.kind] as UploadType;
-  const answer = (reply: unknown) => {
-    state.mayPick = true;
-    took(reply, entry.video);
-  };
-  if (entry.video) bridge.uploadImageNew('', false, PICTURE_KB, 'file', 1, type, '', '', VIDEO_SECONDS, VIDEO_MB, answer);
-  else bridge.uploadImageNew('', false, PICTURE_KB, 'file', pickPhotoCount(state.tiles.length, hasVideo()), type, '', '', null, null, answer);
-}
-
-const answerRecord = (reply: unknown): Record<string, unknown> => {
-  if (typeof reply === 'string') {
-    try {
-      const parsed: unknown = JSON.parse(reply);
-      return parsed !== null && typeof parsed === 'object' ? (parsed as Record<string, unknown>) : {};
-    } catch {
-      return {};
-    }
-  }
-  return reply !== null && typeof reply === 'object' ? (reply as Record<string, unknown>) : {};
-};
-
-/** The shell's answer to a pick (of a video when `video`): tiles and media entries in `seq` order. */
-function took(reply: unknown, video: boolean): void {
-  const record = answerRecord(reply);
-  const images = inSeqOrder(uploadedImages(record));
+/** The shell's answer to a pick (of a video when `video`), in `seq` order: tiles and media entries. */
+function took(images: UploadedImage[], video: boolean, record: Record<string, unknown>): void {
   if (images.length === 0) {
     // A cancelled pick answers nothing; only a reported failure is told.
     if (record.type !== 'selectTheme' && (record.result === false || (typeof record.error === 'string' && record.error !== ''))) showTolMessage(TEXTS.uploadFailed);
@@ -336,7 +283,7 @@ function updateNote() {
   return html`<p class="post-editor__update">${TEXTS.updateNote}<a href="javascript:void 0" role="link" class="post-editor__update-link"
     @click=${(event: Event) => {
       event.preventDefault();
-      offerUpdate();
+      void state.update?.then((offer) => offer.offer());
     }}>${TEXTS.updateLink}</a>。</p>`;
 }
 
@@ -435,53 +382,21 @@ function noGoBack(): void {
     closeToHome(true);
     return;
   }
-  // The iOS shell holds back for one press only.
-  setTimeout(() => bridge.isBackUpPage(true, 'noGoBack'), 0);
-  void dialogs().then(({ popTips3 }) => popTips3({
-    title: TEXTS.leaveTitle,
-    content: TEXTS.leaveText,
-    sure: TEXTS.leave,
-    cancel: TEXTS.stay,
-    yesBack: () => {
+  void import('../../../../src/common/post-editor/leave').then(({ showLeaveBox }) =>
+    showLeaveBox(bridge, 'noGoBack', () => {
       storage.removeItem('isForwardHaveTheme');
       closeToHome(false);
-    },
-  }));
+    }),
+  );
 }
 
 // Video gate ---------------------------------------------------------------------------------
 
 function startVideoGate(): void {
   if (state.isUseOffline !== 'false') return;
-  bridge.getPhoneInfo((info) => {
-    state.phone = info ?? null;
-    state.phoneAt = Date.now();
-    if (!updateLinkLive(info?.osType, info?.version)) return;
-    void import('../../../../src/clients/appv2').then((m) => m.AppV2Factory().getAppSoftSetting(null, (text: string) => {
-      const answer = parseAnswer<{ softContent?: unknown }>(text);
-      if (!answer.result) return;
-      state.update = updateMember(answer.payload.softContent, info?.osType);
-    }));
-  });
-}
-
-function offerUpdate(): void {
-  const update = state.update;
-  const phone = state.phone;
-  if (!update || !phone) return;
-  const content = html`是否更新到最新版本(${update.version})<br />${update.description}`;
-  void dialogs().then(({ popTips3 }) => popTips3({
-    title: TEXTS.updateTitle,
-    content,
-    sure: TEXTS.sure,
-    cancel: TEXTS.stay,
-    yesBack: () => {
-      const step = updateStep({ osType: phone.osType, version: phone.version, baseurl: String(phone.baseurl ?? getBaseUrl(href)) }, ANDROID_PACKAGE_PATH, state.phoneAt);
-      if (step.kind === 'appStore') window.location.href = APP_STORE_PAGE;
-      else if (step.kind === 'openBrowser') bridge.OpenBrowser(step.url);
-      else bridge.appupdate(step.apkUrl);
-    },
-  }));
+  state.update = import('../../../../src/common/post-editor/update-offer').then(({ startUpdateOffer }) =>
+    startUpdateOffer({ bridge, appV2: () => import('../../../../src/clients/appv2').then((m) => m.AppV2Factory()) }),
+  );
 }
 
 // Start --------------------------------------------------------------------------------------

@@ -5,16 +5,11 @@ import {
   circleOf,
   contentRefusal,
   forwardShown,
-  inSeqOrder,
   leaveAsks,
   pickPhotoCount,
   postRecord,
-  sheetEntries,
   themeOf,
   untouchedAtStart,
-  updateLinkLive,
-  updateMember,
-  updateStep,
   type PostInput,
 } from './rules';
 
@@ -30,22 +25,8 @@ describe('the text check', () => {
   });
 });
 
-describe('the order of an upload answer', () => {
-  const image = (image_url: string, seq?: number) => (seq === undefined ? { image_url } : { image_url, seq });
-  it.each([
-    ['by seq when the first has one', [image('c', 3), image('a', 1), image('b', 2)], ['a', 'b', 'c']],
-    ['an image without seq after one with it is dropped', [image('a', 1), image('b')], ['a']],
-    ['as given when the first has none', [image('a'), image('b', 2)], ['a', 'b']],
-    ['the first of a repeated number, numbers beyond 9 dropped', [image('a', 1), image('x', 1), image('z', 10)], ['a']],
-  ])('%s', (_name, images, urls) => {
-    expect(inSeqOrder(images).map((i) => i.image_url)).toEqual(urls);
-  });
-});
-
-describe('the pick sheet', () => {
-  it('offers the video entries only without tiles, and asks 9 − tiles pictures or one cover', () => {
-    expect(sheetEntries(0).map((e) => e.label)).toEqual(['从相册中选择照片', '从相册中选择视频', '拍摄照片', '拍摄视频']);
-    expect(sheetEntries(2).map((e) => e.label)).toEqual(['从相册中选择照片', '拍摄照片']);
+describe('the picture count', () => {
+  it('asks 9 − tiles pictures, or one cover while a video is present', () => {
     expect([pickPhotoCount(0, false), pickPhotoCount(2, false), pickPhotoCount(1, true)]).toEqual([9, 7, 1]);
   });
 });
@@ -141,30 +122,5 @@ describe('the forward preview', () => {
     const inner = { accVo: { name: '内' }, content: '原文', themeVos: [{ theme_no: 'T1', themeTitle: 'a' }, { theme_no: 'T2', themeTitle: 'b' }] };
     expect(forwardShown({ accVo: { name: '外' }, content: '转发语', themeVos: [], parentMomentsVo: inner })).toEqual({ accVo: { name: '内' }, content: '原文', themeVos: inner.themeVos });
     expect(forwardShown({ accVo: { name: '外' }, content: '转发语', parentMomentsVo: { content: '无作者' } })).toEqual({ accVo: { name: '外' }, content: '转发语', themeVos: [] });
-  });
-});
-
-describe('the video update link', () => {
-  it.each([
-    ['ios', '2.3.2', true],
-    ['ios', '2.3.10', false],
-    ['android', '2.2.8', true],
-    ['android', '2.10.0', false],
-    ['android', '1.2.0', true],
-  ])('%s %s: live %s', (osType, version, live) => {
-    expect(updateLinkLive(osType, version)).toBe(live);
-  });
-
-  it.each([
-    ['iOS goes to the App Store', { osType: 'ios', version: '2.3.0' }, { kind: 'appStore' }],
-    ['Android below 1.2.3 opens the download page', { osType: 'android', version: '1.2.0' }, { kind: 'openBrowser', url: 'https://b.example/tolvina/download' }],
-    ['Android 1.10.0 updates itself', { osType: 'android', version: '1.10.0' }, { kind: 'appupdate', apkUrl: 'https://b.example/pkg.apk?time=42' }],
-  ])('%s', (_name, phone, step) => {
-    expect(updateStep({ ...phone, baseurl: 'https://b.example' }, '/pkg.apk', 42)).toEqual(step);
-  });
-
-  it('reads the record of the phone system from the settings text', () => {
-    const soft = JSON.stringify({ ios: { version: '3.0.0', description: 'i' }, android: { version: '2.9.0', description: '安卓' } });
-    expect([updateMember(soft, 'android'), updateMember(soft, 'ios'), updateMember('not json', 'ios')]).toEqual([{ version: '2.9.0', description: '安卓' }, { version: '3.0.0', description: 'i' }, null]);
   });
 });

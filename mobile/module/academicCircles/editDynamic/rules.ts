@@ -1,12 +1,10 @@
-// Rules of the post editor: the text check, the media answer's order, the pick sheet, the
-// post record, when leaving asks, the circle chooser and the video update link.
-import { isOlder, SELF_UPDATE_VERSION } from '../../../../src/common/update-rules';
-import { unitsWithoutWhiteSpace } from '../../../../src/common/circle/editor-rules';
+// Rules of the circle post editor: the text check, the cover pick, the post record, when
+// leaving asks, the circle chooser and the forward preview.
+import { EDITOR_TEXTS, MAX_TILES, unitsWithoutBlanks } from '../../../../src/common/post-editor/rules';
 import { parseRecord } from '../../../../src/runtime/json';
 
-export { inSeqOrder } from '../../../../src/common/circle/editor-rules';
-
 export const TEXTS = {
+  ...EDITOR_TEXTS,
   title: '编辑动态',
   placeholder: '分享新鲜事~',
   rules: '请遵守学术圈言论规范，严禁发布垃圾广告、违法违规、不规范转载等内容，共同维护学术圈良好氛围。',
@@ -16,65 +14,25 @@ export const TEXTS = {
   chooser: '选择发布的领域',
   currentCircle: '当前领域学术圈',
   allCircles: '全部领域学术圈',
-  albumPhoto: '从相册中选择照片',
-  albumVideo: '从相册中选择视频',
-  cameraPhoto: '拍摄照片',
-  cameraVideo: '拍摄视频',
-  tooMany: '最多上传9张图片',
   uploadFailed: '图片上传失败',
   empty: '请输入内容',
   tooLong: '内容字数过多',
   noCover: '请上传视频封面图',
-  publishing: '正在发布...',
-  published: '发布成功',
-  leaveTitle: '退出发布',
-  leaveText: '退出后将无法保存已编辑内容',
-  leave: '退出',
-  stay: '取消',
-  updateNote: '您当前的APP版本不支持上传视频，请及时',
-  updateLink: '更新APP',
-  updateTitle: '提示',
-  sure: '确定',
 } as const;
 
-export const MAX_TILES = 9;
+export { MAX_TILES };
 export const MAX_CONTENT_UNITS = 500;
-export const VIDEO_SECONDS = 180;
-export const VIDEO_MB = 100;
 
 /** The refusal of a post text, or null: 1 to 500 UTF-16 units once the white space is removed. */
 export function contentRefusal(text: string): string | null {
-  const units = unitsWithoutWhiteSpace(text);
+  const units = unitsWithoutBlanks(text);
   if (units < 1) return TEXTS.empty;
   if (units > MAX_CONTENT_UNITS) return TEXTS.tooLong;
   return null;
 }
 
-/** Shell picker types. */
-export const PICK = { albumPhoto: 10, cameraPhoto: 11, albumVideo: 12, cameraVideo: 13 } as const;
-export type PickKind = keyof typeof PICK;
-
-export interface SheetEntry {
-  kind: PickKind;
-  label: string;
-  video: boolean;
-}
-
-const ENTRIES: SheetEntry[] = [
-  { kind: 'albumPhoto', label: TEXTS.albumPhoto, video: false },
-  { kind: 'albumVideo', label: TEXTS.albumVideo, video: true },
-  { kind: 'cameraPhoto', label: TEXTS.cameraPhoto, video: false },
-  { kind: 'cameraVideo', label: TEXTS.cameraVideo, video: true },
-];
-
-/** The sheet's entries: the video ones only while no tile is present. */
-export const sheetEntries = (tiles: number): SheetEntry[] => ENTRIES.filter((entry) => !entry.video || tiles === 0);
-
 /** How many pictures a picture entry asks for: one cover while a video is present, else 9 − tiles. */
 export const pickPhotoCount = (tiles: number, hasVideo: boolean): number => (hasVideo ? 1 : Math.max(0, MAX_TILES - tiles));
-
-/** Whether the shell can pick videos (the stored `isUseOffline`). */
-export const videoPickable = (isUseOffline: string | null): boolean => isUseOffline === 'true';
 
 /** What leaving asks about: all start untouched. */
 export interface Untouched {
@@ -186,31 +144,6 @@ export function postRecord(input: PostInput): PostOutcome {
   }
   if (input.themes.length > 0) record.themeVos = input.themes;
   return { record };
-}
-
-/** Whether the update link opens the update dialog: the shell is not newer than the first that uploads videos. */
-export function updateLinkLive(osType: unknown, version: unknown): boolean {
-  const newest = osType === 'ios' ? '2.3.2' : '2.2.8';
-  return !isOlder(newest, version);
-}
-
-export type UpdateStep = { kind: 'appStore' } | { kind: 'openBrowser'; url: string } | { kind: 'appupdate'; apkUrl: string };
-
-/** What "确定" of the update dialog does on this phone. */
-export function updateStep(phone: { osType: unknown; version: unknown; baseurl: string }, packagePath: string, answeredAt: number): UpdateStep {
-  if (phone.osType === 'ios') return { kind: 'appStore' };
-  if (isOlder(phone.version, SELF_UPDATE_VERSION)) return { kind: 'openBrowser', url: `${phone.baseurl}/tolvina/download` };
-  return { kind: 'appupdate', apkUrl: `${phone.baseurl}${packagePath}?time=${answeredAt}` };
-}
-
-/** The update record of the phone's system in the app settings' `softContent`; null when unreadable. */
-export function updateMember(softContent: unknown, osType: unknown): { version: string; description: string } | null {
-  const content = typeof softContent === 'string' ? parseRecord(softContent) : softContent;
-  if (content === null || typeof content !== 'object') return null;
-  const member = (content as Record<string, unknown>)[osType === 'ios' ? 'ios' : 'android'];
-  if (member === null || typeof member !== 'object') return null;
-  const { version, description } = member as Record<string, unknown>;
-  return { version: typeof version === 'string' ? version : String(version ?? ''), description: typeof description === 'string' ? description : '' };
 }
 
 export interface ForwardShown {
