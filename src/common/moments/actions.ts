@@ -11,6 +11,7 @@ import { followLook, followMessageType, toggleOutcome, TOGGLES, type ToggleKind 
 import { shareFriend } from '../services';
 import { oldIosRelativeLink } from '../share-links';
 import { showTolMessage } from '../shell-toast';
+import { momentsImage } from './blocks';
 import type { MomentsHost } from './host';
 import {
   CERTIFY_ADDRESS,
@@ -31,10 +32,7 @@ import {
 
 export const PROMPT = '提示';
 
-/** An address of the moments pictures (mobile/module/moments/img/), on the site base. */
-export function momentsImage(name: string, href: string): string {
-  return `${getBaseUrl(href)}/tolvina/mobile/module/moments/img/${name}`;
-}
+export { momentsImage };
 
 /** A screen address of the rules ("../area/screen.html?…"): as it stands on a screen under module/, else on the site base. */
 export function screenAddress(host: Pick<MomentsHost, 'href'>, address: string): string {

@@ -5,7 +5,7 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { safeUrl } from '../../ui/safe-url';
 import { ensureStyles } from '../../ui/styles';
-import { addMemberSuperscript, showFieldNameLabel } from '../cards/tags';
+import { addMemberSuperscript } from '../cards/tags';
 import { showsFold } from '../circle/rules';
 import { highlightTheText, isToOpenBrowser2 } from '../circle/text';
 import { focusOnOperation as sharedFollow } from '../services';
@@ -23,6 +23,7 @@ import {
   openTopic,
   pinPost,
 } from './actions';
+import { courseBox, ensureBlockStyles, fillTopicBox, topicBox } from './blocks';
 import type { MomentsHost } from './host';
 import { makeMomentsImagesList } from './media';
 import {
@@ -30,12 +31,9 @@ import {
   avatarOf,
   COUNTER_WORDS,
   counterText,
-  courseMarks,
   followButton,
   forwardedGone,
   forwardedTitle,
-  HOT_BUYING,
-  isHospitalTopic,
   isReviewMode,
   mediaOf,
   modeOf,
@@ -44,7 +42,6 @@ import {
   reviewHeader,
   TOGGLE_ICONS,
   toggleState,
-  topicBlock,
   type AuthorLabel,
   type CardMode,
   type MomentsAccVo,
@@ -80,16 +77,6 @@ const CSS = `
 .FDC_photosBox{margin-top:10px}
 .moments-card__gone{display:flex;align-items:center;gap:6px;color:#999;font-size:14px}
 .moments-card__gone img{width:16px;height:16px}
-.shareCourse,.FDC_subjectAndBriefing{margin-top:10px;background:#f6f7f9;border-radius:6px;padding:8px;position:relative}
-.SDB_course{display:flex;align-items:center;gap:10px;position:relative}
-.SDB_course_cover,.FDC_SAB_icon{width:64px;height:64px;object-fit:cover;border-radius:4px;flex:none}
-.SDB_course_name,.FDC_SAB_infor_title{font-size:15px;color:#333;margin:0}
-.bimenhui_Angle,.bimenhui_Angle2,.briefing_angle{position:absolute;left:0;top:0;width:32px;height:32px}
-.FDC_subjectAndBriefing{display:flex;gap:10px}
-.FDC_SAB_infor{flex:1;min-width:0}
-.FDC_SAB_infor_buyer,.FDC_SAB_infor_watch{font-size:12px;color:#999;margin:4px 0 0}
-.FDC_SAB_infor_buyer span+span{margin-left:8px}
-.FDC_SAB_description{font-size:13px;color:#666}
 .commentsBox{display:flex;justify-content:space-around;border-top:1px solid #f2f2f2;margin-top:12px;padding:10px 0;font-size:14px;color:#666}
 .commentsBox>div{display:flex;align-items:center;gap:4px;cursor:pointer}
 .commentsBox img{width:18px;height:18px}
@@ -101,7 +88,12 @@ const CSS = `
 `;
 
 /** The card's style sheet, once per document. */
-export const cardStyles = (doc: Document): void => ensureStyles(doc, 'moments-card-styles', CSS);
+export const cardStyles = (doc: Document): void => {
+  ensureStyles(doc, 'moments-card-styles', CSS);
+  ensureBlockStyles(doc);
+};
+
+export { showDescription, topicLines } from './blocks';
 
 const stop = (run: () => void) => (event: Event) => {
   event.stopPropagation();
@@ -129,50 +121,16 @@ function textNodes(host: MomentsHost, value: unknown): DocumentFragment {
 
 /** The shared course block; inside a forward the course router is asked with an empty type. `open` replaces the card's tap (the detail screen's). */
 export function courseView(host: MomentsHost, course: MomentsCourseVo, inForward: boolean, open?: (course_no: string, block: HTMLElement) => void): TemplateResult {
-  const marks = courseMarks(course);
-  const cover = safeUrl(course.iconImageSquareUrl);
-  const tap = (event: Event) => {
+  return courseBox(host.href, course, (event) => {
     event.stopPropagation();
     const block = event.currentTarget as HTMLElement;
     if (open) open(text(course.course_no), block);
     else openCourse(host, text(course.course_no), inForward ? '' : 'moments', block);
-  };
-  const mark = (shown: boolean, cls: string, picture: string) => (shown ? html`<img class=${cls} src=${momentsImage(picture, host.href)} alt="" />` : nothing);
-  return html`<div class="shareCourse" @click=${tap}>
-    <div class="SDB_course">
-      ${mark(marks.sharing, 'bimenhui_Angle', '20210818-03.png')}${mark(marks.professional, 'bimenhui_Angle2', '20210818-02.png')}${mark(marks.series, 'briefing_angle', '20210818-01.png')}
-      ${cover ? html`<img class="SDB_course_cover" src=${cover} alt="" />` : html`<span class="SDB_course_cover"></span>`}
-      <p class="SDB_course_name">${text(course.name)}</p>
-    </div>
-  </div>`;
-}
-
-/** The lines of a topic block under its title. */
-export function topicLines(topic: MomentsTopicVo): TemplateResult {
-  const block = topicBlock(topic);
-  if (block.kind === 'hospital') return html`<div class="FDC_SAB_description"></div>`;
-  if (block.kind === 'common') {
-    return html`<div class="FDC_SAB_infor_label"></div>
-      <p class="FDC_SAB_infor_buyer">${block.counts.map((count) => html`<span>${count}</span>`)}</p>
-      <p class="FDC_SAB_infor_watch">${block.watch}</p>`;
-  }
-  return html`<div class="FDC_SAB_infor_label"></div>
-    <p class="FDC_SAB_infor_buyer">
-      <span><span class="FDC_SAB_infor_buyer_courseNum">${block.courseNum}</span>门课程</span>${block.buyNum === undefined
-        ? html`<span>${HOT_BUYING}</span>`
-        : html`<span><span class="FDC_SAB_infor_buyer_buyNum">${block.buyNum}</span>人购买</span>`}
-    </p>
-    <p class="FDC_SAB_infor_watch"><span class="FDC_SAB_infor_watchNum">${block.watchNum}</span>人观看</p>`;
+  });
 }
 
 function topicView(host: MomentsHost, topic: MomentsTopicVo, owner: MomentsVo, inForward: boolean): TemplateResult {
-  const cover = safeUrl(topic.coverUrlOne);
-  const tap = stop(() => openTopic(host, topic, text(owner.topic_no), text(owner.fieldCode), inForward));
-  return html`<div class="FDC_subjectAndBriefing" @click=${tap}>
-    ${topic.topicType === 'true' ? html`<img class="briefing_angle" src=${momentsImage('20210818-01.png', host.href)} alt="" />` : nothing}
-    ${cover ? html`<img class="FDC_SAB_icon" src=${cover} alt="" />` : html`<span class="FDC_SAB_icon"></span>`}
-    <div class="FDC_SAB_infor"><p class="FDC_SAB_infor_title">${text(topic.topicName)}</p>${topicLines(topic)}</div>
-  </div>`;
+  return topicBox(host.href, topic, stop(() => openTopic(host, topic, text(owner.topic_no), text(owner.fieldCode), inForward)));
 }
 
 /** The shared course or topic of a post (or of the forwarded post). */
@@ -400,19 +358,8 @@ export function makeMomentsList(
     if (avatar && vo) addMemberSuperscript(avatar, vo, 14, 28, 28, undefined, 'px', now);
   }
   const fields = post.parentMomentsVo?.topicVo ?? post.topicVo;
-  const description = card.querySelector<HTMLElement>('.FDC_SAB_description');
-  if (description && fields) void showDescription(description, fields, host.doc.defaultView ?? window);
-  const label = card.querySelector('.FDC_SAB_infor_label');
-  if (label && fields && !isHospitalTopic(fields)) showFieldNameLabel(fields.topicFields, label, 3);
+  if (fields) fillTopicBox(card, fields, host.doc.defaultView ?? window);
   return card;
-}
-
-/** A hospital topic's formatted description, sanitized; the sanitizer loads with the first one. */
-export async function showDescription(into: HTMLElement, topic: MomentsTopicVo, win: Window): Promise<void> {
-  const markup = topicBlock(topic);
-  if (markup.kind !== 'hospital' || markup.description === '') return;
-  const { richHtml } = await import('../../ui/sanitize');
-  render(richHtml(markup.description, win), into);
 }
 
 const overFive = (el: HTMLElement): boolean => {
