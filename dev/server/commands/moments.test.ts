@@ -355,3 +355,43 @@ describe('the theme page\'s commands', () => {
     expect(listed({ account: 'TH9100000004', index: 1, size: 10 })).toEqual(['TH091003', 'TH091001']);
   });
 });
+
+describe('publishing into the moments feed', () => {
+  const ADMINISTRATOR = 'E00000000001';
+  const feed = (cmd: string, payload: Record<string, unknown>, signer?: string) => run('/message/moments', cmd, payload, signer);
+  const first = (cond: Record<string, unknown>, signer?: string) =>
+    payloadOf<{ momentsVos: Post[] }>(feed('ListMoments', { cond: { index: 1, size: 1, ...cond } }, signer)).momentsVos[0];
+
+  it('a new post with pictures heads the feed and the author\'s own list', () => {
+    const media = [{ image_url: 'u1', imageUrl: '/p/1.png', imageType: 'image', seq: 1 }, { image_url: 'u2', imageUrl: '/p/2.png', imageType: 'image', seq: 2 }];
+    expect(feed('AddMoments', { momentsVo: { account: DOCTOR, title: '病例', content: '两张图', type: 'new', isEditor: false, isForward: false, momentsImages: media } })).toEqual({ result: true, payload: {} });
+    const post = first({ searchType: 'all' });
+    expect(post).toMatchObject({ account: DOCTOR, title: '病例', content: '两张图', type: 'new', momentsImages: [{ imageUrl: '/p/1.png', imageType: 'image' }, { imageUrl: '/p/2.png', imageType: 'image' }], attentionType: '3' });
+    expect(post?.accVo).toMatchObject({ account: DOCTOR, name: '张伟' });
+    expect(first({ searchType: 'my', account: DOCTOR, searchAccount: DOCTOR })?.moments_no).toBe(post?.moments_no);
+  });
+
+  it('the editor\'s name is the administrator\'s alone; a forward and a topic share keep what they share', () => {
+    const vo = { title: '通知', content: '内容', type: 'new', isEditor: true };
+    expect(feed('AddMoments', { momentsVo: { ...vo, account: DOCTOR } })).toEqual({ result: false, error: '没有操作权限' });
+    expect(feed('AddMoments', { momentsVo: { ...vo, account: ADMINISTRATOR } }, ADMINISTRATOR).result).toBe(true);
+    expect(first({ searchType: 'all' }, ADMINISTRATOR)?.accVo).toMatchObject({ level: 'editor' });
+
+    feed('AddMoments', { momentsVo: { account: DOCTOR, title: '', content: '同意', type: 'forward', isEditor: false, isForward: true, originalNo: 'M001' } });
+    expect(first({ searchType: 'all' })).toMatchObject({ type: 'forward', originalNo: 'M001', parentMomentsVo: { moments_no: 'M001' } });
+    feed('AddMoments', { momentsVo: { account: DOCTOR, title: '专题', content: '推荐', type: 'topic', isEditor: false, isForward: false, topic_no: 'TP2024000101', fieldCode: 'cardiology' } });
+    expect(first({ searchType: 'all' })).toMatchObject({ type: 'topic', topic_no: 'TP2024000101', fieldCode: 'cardiology', topicVo: { topicName: '澄观讲坛·心血管影像精读' } });
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['another account named', { account: NURSE }, '只能以本人账号发布'],
+    ['a blank title', { title: ' ' }, '请输入标题'],
+    ['a title of 21', { title: '医'.repeat(21) }, '标题字数过多'],
+    ['ten pictures', { momentsImages: Array.from({ length: 10 }, (_, i) => ({ imageUrl: `/p/${i}.png`, imageType: 'image' })) }, '最多上传9张图片或1个视频'],
+    ['a video with a picture', { momentsImages: [{ imageUrl: '/v.mp4', imageType: 'video' }, { imageUrl: '/p.png', imageType: 'image' }] }, '最多上传9张图片或1个视频'],
+    ['a forward of a deleted post', { type: 'forward', isForward: true, title: '', originalNo: 'M95090' }, '动态不存在或已删除'],
+  ])('refuses %s', (_name, changes, error) => {
+    const vo = { account: DOCTOR, title: '标题', content: '内容', type: 'new', isEditor: false, isForward: false, ...changes };
+    expect(feed('AddMoments', { momentsVo: vo })).toEqual({ result: false, error });
+  });
+});

@@ -1,7 +1,7 @@
 // Demo moments and circle services: the academic circles (one per field), their themes and
 // posts on "/message/scholarTeam", and the older moments feed on "/message/moments". Like,
 // collection and theme follow marks are kept per account and toggled for the signed account only.
-import { catalogue, datedSeed, findCourse } from '../catalogue';
+import { catalogue, datedSeed, findCourse, findTopic } from '../catalogue';
 import seed from '../data/moments.json';
 import feedSamples from '../data/discover-feed.json';
 import cardSamples from '../data/circle-cards.json';
@@ -11,12 +11,13 @@ import themeSamples from '../data/theme-page.json';
 import detailSamples from '../data/circle-detail.json';
 import { unitsWithoutWhiteSpace } from '../../../src/common/circle/editor-rules';
 import { findAccount } from '../accounts';
-import { requireOwnAccount, requireStaff } from '../rights';
+import { isAdmin, requireOwnAccount, requireStaff } from '../rights';
 import { fail, ok, type CommandContext, type CommandTable } from '../types';
 import { dateTimeText, pageOf, record, setText, whole, type Vo } from '../util';
 import { social } from './account-social';
 import { circleWrites } from '../circle-writes';
 import { circleComments, type CommentData } from '../circle-comments';
+import { unitsWithoutBlanks } from '../../../src/common/post-editor/rules';
 
 /** A report of a circle post: pending, kept (dropped) or deleted with the post. */
 type ReportSeed = { report_no: string; account: string; reportDate: string; reportType: string; content: string; reporter: string; moments_no: string; status: string; approvalAccount?: string; deleteDate?: string; deleteContent?: string };
@@ -72,7 +73,7 @@ export function createMomentsService(data: MomentsData = seed, now: () => Date =
     const out: Vo = {
       ...post,
       releaseDate: post.releaseDate ?? post.createDate,
-      accVo: author(post.account),
+      accVo: post.isEditor === true ? { ...author(post.account), level: 'editor' } : author(post.account),
       likeCount: count(state.momentsLikes, post.moments_no),
       isLike: marked(state.momentsLikes, post.moments_no, viewer),
       collecCount: count(state.momentsCollections, post.moments_no),
@@ -549,8 +550,71 @@ export function createMomentsService(data: MomentsData = seed, now: () => Date =
     },
   };
 
+  let momentsPublished = 0;
+
+  /** A feed post the signer publishes, or the refusal; the editor's name is the administrator's. */
+  function momentsPost(vo: Vo, ctx: CommandContext): ReturnType<typeof fail> | { post: Vo } {
+    if (!ctx.accountVo) return fail('请先登录');
+    const refusal = requireOwnAccount(vo.account, ctx, '只能以本人账号发布');
+    if (refusal) return refusal as ReturnType<typeof fail>;
+    if (vo.isEditor === true && !isAdmin(ctx)) return fail('没有操作权限');
+    const forward = vo.isForward === true || vo.type === 'forward';
+    const title = typeof vo.title === 'string' ? vo.title : '';
+    const content = typeof vo.content === 'string' ? vo.content : '';
+    const units = unitsWithoutBlanks;
+    if (!forward && units(title) < 1) return fail('请输入标题');
+    if (units(content) < 1) return fail('请输入内容');
+    if (!forward && units(title) > 20) return fail('标题字数过多');
+    if (units(content) > 500) return fail('内容字数过多');
+    const media = Array.isArray(vo.momentsImages) ? (vo.momentsImages as unknown[]).map(record) : [];
+    const videos = media.filter((m) => m.imageType === 'video').length;
+    if (forward && media.length > 0) return fail('转发不能附带图片或视频');
+    if (media.length > 9 || (videos > 0 && media.length !== 1)) return fail('最多上传9张图片或1个视频');
+    if (media.some((m) => !setText(m.imageUrl))) return fail('图片地址不正确');
+    if (forward && !livePost(vo.originalNo)) return fail('动态不存在或已删除');
+    const course = setText(vo.course_no) ? findCourse(catalogue, vo.course_no) : undefined;
+    if (setText(vo.course_no) && !course) return fail('课程不存在或已下架');
+    const topic = setText(vo.topic_no) ? findTopic(catalogue, vo.topic_no) : undefined;
+    if (setText(vo.topic_no) && !topic) return fail('专题不存在');
+    if (!authors[ctx.account]) authors[ctx.account] = staffMember(ctx.account);
+    momentsPublished += 1;
+    const at = dateTimeText(now());
+    const post: Vo = {
+      moments_no: `MP${Date.now().toString(36)}${momentsPublished}`,
+      account: ctx.account,
+      type: forward ? 'forward' : setText(vo.type) ? vo.type : 'new',
+      title: forward ? '' : title,
+      content,
+      momentsImages: media.map((m) => ({ imageUrl: m.imageUrl, imageType: m.imageType === 'video' ? 'video' : 'image' })),
+      isTop: false,
+      likeCount: 0,
+      postCount: 0,
+      shareCount: 0,
+      isForward: forward,
+      isEditor: vo.isEditor === true,
+      releaseDate: at,
+      createDate: at,
+    };
+    if (forward) post.originalNo = vo.originalNo;
+    if (course) post.courseVo = { course_no: course.course_no, name: course.name, iconImageSquareUrl: (course as Vo).iconImageSquareUrl ?? '', isEssence: (course as Vo).isEssence === true, isSharingOffline: (course as Vo).isSharingOffline === true, isLiveOffline: (course as Vo).isLiveOffline === true };
+    if (topic) {
+      const { courseNos: _courseNos, ...shown } = topic as Vo;
+      post.topicVo = shown;
+      post.topic_no = topic.topic_no;
+    }
+    for (const key of ['course_no', 'fieldCode', 'categoryCode']) if (setText(vo[key])) post[key] = vo[key];
+    return { post };
+  }
+
   const moments: CommandTable[string] = {
     ...writes.moments,
+    AddMoments: (payload, ctx) => {
+      const outcome = momentsPost(record(payload.momentsVo), ctx);
+      if (!('post' in outcome)) return outcome;
+      // Newest first: ahead of posts of the same second.
+      feed.unshift(outcome.post);
+      return ok({});
+    },
     ListMoments: (payload, ctx) => {
       const cond = record(payload.cond);
       const viewer = viewerOf(ctx);

@@ -145,6 +145,12 @@ export function authorLabel(vo: MomentsAccVo | null | undefined): AuthorLabel {
   return editorAndBadge(vo, base + department(vo));
 }
 
+/** The name without the job title (the post editor's forward preview): name or nickname, department, editor, badge. */
+export function plainAuthorLabel(vo: MomentsAccVo | null | undefined): AuthorLabel {
+  if (!vo) return { text: '', editorMark: false };
+  return editorAndBadge(vo, displayName(vo) + department(vo));
+}
+
 /** The name of a reporter or deleting staff member in a review header. */
 export function reviewerLabel(vo: MomentsAccVo | null | undefined): AuthorLabel {
   if (!vo) return { text: '', editorMark: false };
