@@ -1,7 +1,7 @@
 // Rules of the moments post editor: the kind an address asks for, the publish record with its
 // type resolution, the title and text checks, when leaving asks, and what the previews show.
 import { EDITOR_TEXTS, unitsWithoutBlanks } from '../../../../src/common/post-editor/rules';
-import { forwardedTitle, type MomentsAccVo, type MomentsTopicVo } from '../../../../src/common/moments/rules';
+import type { MomentsAccVo, MomentsTopicVo } from '../../../../src/common/moments/rules';
 
 export const TEXTS = {
   ...EDITOR_TEXTS,
@@ -146,6 +146,8 @@ export interface ForwardShown {
 const recordOf = (value: unknown): Record<string, unknown> | null =>
   value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+/** A forwarded post's title between slashes, as the cards show it; nothing for an untitled post. */
+const slashed = (title: string): string => (title === '' ? '' : `/${title}/`);
 
 /**
  * What the forward preview shows of a `GetMoments` answer: the post and the author of the first
@@ -158,5 +160,5 @@ export function forwardShown(payload: unknown): ForwardShown {
   const parent = recordOf(answer.parentMomentsVo);
   const post = parent ?? recordOf(answer.momentsVo) ?? {};
   const entry = parent ? entries.find((e) => e.attentionAccount !== undefined && e.attentionAccount === parent.account) : entries[0];
-  return { accVo: (recordOf(entry?.vo) as MomentsAccVo | null) ?? null, title: forwardedTitle(post.title, false), content: textOf(post.content) };
+  return { accVo: (recordOf(entry?.vo) as MomentsAccVo | null) ?? null, title: slashed(textOf(post.title)), content: textOf(post.content) };
 }
