@@ -1,41 +1,18 @@
-import type { Page } from '@playwright/test';
 import { expect, test, type Emulator } from './fixtures';
 import { sentRecords } from './support/commands';
 import { setFault } from './support/faults';
+import { leaveAfterAsking, params, phoneSettings, SHEET, sheetEntries, uploadPictures, uploadVideo, videoEntriesInert } from './support/post-editor';
+import { screenStorage } from './support/storage';
 
 const EDITOR = 'mobile/module/moments/editDynamic.html';
 const NEW_POST = `${EDITOR}?action=nextPage&type=new&openType=offline`;
 const FEED = 'mobile/module/moments/dynamic.html';
-// A 2 × 2 PNG picture.
-const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==', 'base64');
-const SHEET = ['从相册中选择照片', '从相册中选择视频', '拍摄照片', '拍摄视频'];
 
 test.use({ viewport: { width: 1280, height: 1000 } });
 
-const params = (entry: ReturnType<Emulator['command']>) => entry.locator('.emu__log-para');
 const publishButton = (emulator: Emulator) => emulator.header.getByRole('button', { name: '发布' });
-const sheetEntries = (emulator: Emulator) => emulator.screen().locator('#mediaSheet .post-editor__sheet-entry');
 const titleBox = (emulator: Emulator) => emulator.screen().getByPlaceholder('<标题>（20字以内）');
 const textBox = (emulator: Emulator) => emulator.screen().getByPlaceholder('<内容>（500字以内）');
-
-/** Stored keys of the screens' own storage, set before any screen loads. */
-const screenStorage = (page: Page, values: Record<string, string>) =>
-  page.addInitScript((entries) => {
-    if (location.hostname === 'uat.localhost') for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  }, values);
-
-/** The emulator's phone, set before it loads. */
-const phone = (page: Page, settings: Record<string, string>) =>
-  page.addInitScript((values) => {
-    if (location.hostname === 'shell.uat.localhost') localStorage.setItem('tolvina-shell:settings', JSON.stringify(values));
-  }, settings);
-
-async function uploadPictures(emulator: Emulator, count: number): Promise<void> {
-  const sheet = emulator.sheet('upload');
-  const files = Array.from({ length: count }, (_, i) => ({ name: `p${i}.png`, mimeType: 'image/png', buffer: PICTURE }));
-  await sheet.getByLabel('files to upload').setInputFiles(files);
-  await sheet.getByRole('button', { name: '上传' }).click();
-}
 
 test.describe('the moments post editor, as the sample doctor', () => {
   test.beforeEach(async ({ signIn }) => {
@@ -131,18 +108,8 @@ test.describe('the moments post editor, as the sample doctor', () => {
     await expect(emulator.command('navigate').first()).toContainText('moments/dynamic.html?action=closePage&openType=offline');
 
     await emulator.open(NEW_POST);
-    const screen = emulator.screen();
     await titleBox(emulator).fill(' ');
-    for (const round of [1, 2]) {
-      await emulator.back();
-      await expect(screen.locator('.popTips')).toContainText('退出发布');
-      await expect(screen.locator('.popTips')).toContainText('退出后将无法保存已编辑内容');
-      if (round === 1) {
-        await screen.locator('.popTips').getByText('取消').click();
-        await expect(screen.locator('.popTips')).toHaveCount(0);
-      }
-    }
-    await screen.locator('.popTips').getByText('退出', { exact: true }).click();
+    await leaveAfterAsking(emulator);
     await expect(emulator.command('navigate').first()).toContainText('moments/dynamic.html?action=closePage&openType=offline');
   });
 
@@ -237,8 +204,7 @@ test.describe('the moments post editor, as the sample doctor', () => {
     await expect(screen.locator('.post-editor__sheet-entry--dim')).toHaveCount(0);
     await sheetEntries(emulator).nth(3).click();
     await expect(params(emulator.command('uploadFile').first())).toContainText(/"pickPhotoCount":1,"type":13.*"videoDuration":180,"videoLength":100/);
-    await emulator.sheet('upload').getByLabel('files to upload').setInputFiles('dev/server/media/sample.mp4');
-    await emulator.sheet('upload').getByRole('button', { name: '上传' }).click();
+    await uploadVideo(emulator);
     await expect(screen.locator('.moments-editor__tile--video video')).toHaveAttribute('src', /#t=0\.5$/);
     await expect(addTile).toHaveCount(0);
     await screen.locator('.moments-editor__tile--video').getByRole('button', { name: '删除' }).click();
@@ -273,14 +239,10 @@ test.describe('the update offer of shells without video upload (isUseOffline "fa
     ['1.2.2', 'openBrowser', /"url":"https:\/\/www\.tolvina\.com\.cn\/tolvina\/download"/],
   ] as const) {
     test(`Android ${version}: the video entries are dimmed, "更新APP" offers the server's version and "确定" sends ${command}`, async ({ emulator, page }) => {
-      await phone(page, { osType: 'android', version, baseurl: 'https://www.tolvina.com.cn' });
+      await phoneSettings(page, { osType: 'android', version, baseurl: 'https://www.tolvina.com.cn' });
       await emulator.open(NEW_POST);
       const screen = emulator.screen();
-      await screen.getByRole('button', { name: '添加图片或视频' }).click();
-      await expect(screen.locator('.post-editor__sheet-entry--dim')).toHaveText([SHEET[1] as string, SHEET[3] as string]);
-      await screen.locator('.post-editor__sheet-entry--dim').first().click();
-      await expect(screen.locator('#mediaSheet')).toBeHidden();
-      await expect(emulator.command('uploadFile')).toHaveCount(0);
+      await videoEntriesInert(emulator);
 
       await expect(screen.locator('.moments-editor__update')).toHaveText('您当前的APP版本不支持上传视频，请及时更新APP。');
       await expect(emulator.command('ajaxCall').filter({ hasText: 'GetAppSoftSetting' })).toHaveCount(1);
@@ -294,7 +256,7 @@ test.describe('the update offer of shells without video upload (isUseOffline "fa
   }
 
   test('Android 2.2.9 keeps the link inert', async ({ emulator, page }) => {
-    await phone(page, { osType: 'android', version: '2.2.9', baseurl: 'https://www.tolvina.com.cn' });
+    await phoneSettings(page, { osType: 'android', version: '2.2.9', baseurl: 'https://www.tolvina.com.cn' });
     await emulator.open(NEW_POST);
     const screen = emulator.screen();
     await expect(emulator.command('PhoneInfo').first()).toBeVisible();

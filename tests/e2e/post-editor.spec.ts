@@ -1,27 +1,15 @@
 import { expect, test, type Emulator } from './fixtures';
 import { sentRecords } from './support/commands';
+import { leaveAfterAsking, params, phoneSettings, SHEET, sheetEntries, uploadPictures, uploadVideo, videoEntriesInert } from './support/post-editor';
 import { screenStorage } from './support/storage';
 
 const EDITOR = 'mobile/module/academicCircles/editDynamic.html';
 const NEW_POST = `${EDITOR}?type=new&scholarTeam_no=ST004&fieldCode=neurology`;
-// A 2 × 2 PNG picture.
-const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==', 'base64');
 const SAMPLE_DOCTOR = 'A1B2C3D4E5F6';
-const SHEET = ['从相册中选择照片', '从相册中选择视频', '拍摄照片', '拍摄视频'];
 
 test.use({ viewport: { width: 1280, height: 1000 } });
 
-const params = (entry: ReturnType<Emulator['command']>) => entry.locator('.emu__log-para');
 const publish = (emulator: Emulator) => emulator.header.locator('img[alt*="publish.svg"]').click();
-const sheetEntries = (emulator: Emulator) => emulator.screen().locator('#mediaSheet .post-editor__sheet-entry');
-
-
-async function uploadPictures(emulator: Emulator, count: number): Promise<void> {
-  const sheet = emulator.sheet('upload');
-  const files = Array.from({ length: count }, (_, i) => ({ name: `p${i}.png`, mimeType: 'image/png', buffer: PICTURE }));
-  await sheet.getByLabel('files to upload').setInputFiles(files);
-  await sheet.getByRole('button', { name: '上传' }).click();
-}
 
 test.describe('the post editor', () => {
   test('two pictures and a text publish into the circle, then the newest post is read and the circle home told', async ({ emulator, signIn, page }) => {
@@ -80,16 +68,7 @@ test.describe('the post editor', () => {
     await emulator.open(`${NEW_POST}&openType=offline`);
     const screen = emulator.screen();
     await screen.getByPlaceholder('分享新鲜事~').fill('还没写完');
-    for (const round of [1, 2]) {
-      await emulator.back();
-      await expect(screen.locator('.popTips')).toContainText('退出发布');
-      await expect(screen.locator('.popTips')).toContainText('退出后将无法保存已编辑内容');
-      if (round === 1) {
-        await screen.locator('.popTips').getByText('取消').click();
-        await expect(screen.locator('.popTips')).toHaveCount(0);
-      }
-    }
-    await screen.locator('.popTips').getByText('退出', { exact: true }).click();
+    await leaveAfterAsking(emulator);
     const navigated = emulator.command('navigate').first();
     await expect(navigated).toContainText('academicCircles/index.html?action=closePage');
     await expect(navigated).not.toContainText('openType');
@@ -141,8 +120,7 @@ test.describe('the post editor', () => {
     await addTile.click();
     await sheetEntries(emulator).nth(1).click();
     await expect(params(emulator.command('uploadFile').first())).toContainText(/"type":12.*"videoDuration":180,"videoLength":100/);
-    await emulator.sheet('upload').getByLabel('files to upload').setInputFiles('dev/server/media/sample.mp4');
-    await emulator.sheet('upload').getByRole('button', { name: '上传' }).click();
+    await uploadVideo(emulator);
     await expect(screen.locator('.post-editor__tile--video video')).toHaveAttribute('src', /#t=0\.5$/);
     await expect(addTile.locator('img')).toHaveAttribute('src', /add-cover\.svg$/);
     await screen.getByPlaceholder('分享新鲜事~').fill('手术视频');
@@ -177,8 +155,7 @@ test.describe('the post editor', () => {
     const addTile = screen.getByRole('button', { name: '添加图片或视频' });
     await addTile.click();
     await sheetEntries(emulator).nth(3).click();
-    await emulator.sheet('upload').getByLabel('files to upload').setInputFiles('dev/server/media/sample.mp4');
-    await emulator.sheet('upload').getByRole('button', { name: '上传' }).click();
+    await uploadVideo(emulator);
     await addTile.click();
     await sheetEntries(emulator).first().click();
     await uploadPictures(emulator, 1);
@@ -195,18 +172,12 @@ test.describe('the post editor', () => {
   });
 
   test('on an old Android shell the video entries are dimmed and the update link offers the download page', async ({ emulator, signIn, page }) => {
-    await page.addInitScript(() => {
-      if (location.hostname === 'shell.uat.localhost') localStorage.setItem('tolvina-shell:settings', JSON.stringify({ osType: 'android', version: '1.2.0', baseurl: 'https://www.tolvina.com.cn' }));
-    });
+    await phoneSettings(page, { osType: 'android', version: '1.2.0', baseurl: 'https://www.tolvina.com.cn' });
     await screenStorage(page, { isUseOffline: 'false' });
     await signIn('doctor');
     await emulator.open(NEW_POST);
     const screen = emulator.screen();
-    await screen.getByRole('button', { name: '添加图片或视频' }).click();
-    await expect(screen.locator('.post-editor__sheet-entry--dim')).toHaveText([SHEET[1] as string, SHEET[3] as string]);
-    await screen.locator('.post-editor__sheet-entry--dim').first().click();
-    await expect(screen.locator('#mediaSheet')).toBeHidden();
-    await expect(emulator.command('uploadFile')).toHaveCount(0);
+    await videoEntriesInert(emulator);
 
     await expect(screen.locator('.post-editor__update')).toHaveText('您当前的APP版本不支持上传视频，请及时更新APP。');
     await screen.getByRole('link', { name: '更新APP' }).click();

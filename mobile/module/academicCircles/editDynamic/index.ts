@@ -12,6 +12,7 @@ import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
 import { showTolMessage } from '../../../../src/common/shell-toast';
 import { createPicker } from '../../../../src/common/post-editor/picker';
 import type { UpdateOffer } from '../../../../src/common/post-editor/update-offer';
+import { updateNote } from '../../../../src/common/post-editor/update-note';
 import { closeLoadingGif, showLoadingGif } from '../../../../src/common/toast';
 import { getBaseUrl, getQueryString } from '../../../../src/runtime/address';
 import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
@@ -278,15 +279,6 @@ function chooserRow() {
   </div>`;
 }
 
-function updateNote() {
-  if (state.isUseOffline !== 'false') return nothing;
-  return html`<p class="post-editor__update">${TEXTS.updateNote}<a href="javascript:void 0" role="link" class="post-editor__update-link"
-    @click=${(event: Event) => {
-      event.preventDefault();
-      void state.update?.then((offer) => offer.offer());
-    }}>${TEXTS.updateLink}</a>。</p>`;
-}
-
 /** Preview slots filled once by the previews module; drawn around by the editor. */
 const slots = {
   forward: document.createElement('div'),
@@ -312,7 +304,7 @@ function draw(): void {
       ${state.isEditor
         ? html`<label class="post-editor__row post-editor__editor"><input type="checkbox" checked disabled /><span>${TEXTS.editorRow}</span></label>`
         : nothing}
-      ${updateNote()}
+      ${updateNote('post-editor', state.isUseOffline, () => state.update)}
       <p class="post-editor__note">${TEXTS.rules}</p>
       <p class="post-editor__note">${TEXTS.publicName}</p>`,
     root,

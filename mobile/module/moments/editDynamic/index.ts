@@ -9,6 +9,7 @@ import { startCommon } from '../../../../src/common';
 import { buildAddress, navigate } from '../../../../src/common/address';
 import { createPicker } from '../../../../src/common/post-editor/picker';
 import type { UpdateOffer } from '../../../../src/common/post-editor/update-offer';
+import { updateNote } from '../../../../src/common/post-editor/update-note';
 import { showTolMessage } from '../../../../src/common/shell-toast';
 import { loadingOverlay } from '../../../../src/common/toast';
 import { getBaseUrl, getQueryString } from '../../../../src/runtime/address';
@@ -149,15 +150,6 @@ function editorSwitch() {
   </div>`;
 }
 
-function updateNote() {
-  if (state.isUseOffline !== 'false') return nothing;
-  return html`<p class="moments-editor__update">${TEXTS.updateNote}<a href="#" role="link" class="moments-editor__update-link"
-    @click=${(event: Event) => {
-      event.preventDefault();
-      void state.update?.then((offer) => offer.offer());
-    }}>${TEXTS.updateLink}</a>。</p>`;
-}
-
 function draw(): void {
   render(
     html`${isForward ? forwardBlock() : ownBlock()}
@@ -171,7 +163,7 @@ function draw(): void {
             addPicture: (more) => picture('academicCircles', more ? 'add-more.svg' : 'add-tile.svg'),
           })}
       ${slots.course}${slots.topic}
-      ${updateNote()}
+      ${updateNote('moments-editor', state.isUseOffline, () => state.update)}
       <p class="moments-editor__note">${TEXTS.rules}</p>
       <p class="moments-editor__note">${TEXTS.publicName}</p>`,
     root,
