@@ -275,5 +275,9 @@ test('the editor opens from the address field in each kind without an uncaught e
     await expect(emulator.screen().getByPlaceholder('<内容>（500字以内）')).toBeVisible();
     await expect(emulator.command('setRightMenu')).toHaveCount(1);
   }
+  // No record of the topic: no preview.
+  await emulator.open(`${EDITOR}?type=topic&topic_no=TP0000000000&openType=offline`);
+  await expect(emulator.command('ajaxCall').filter({ hasText: 'GetTopic' })).toHaveCount(1);
+  await expect(emulator.screen().locator('.FDC_subjectAndBriefing')).toBeHidden();
   expect(errors).toEqual([]);
 });

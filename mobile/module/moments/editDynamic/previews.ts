@@ -47,6 +47,9 @@ export function preparePreview(host: PreviewHost, kind: EditorKind): void {
       const shown: MomentsTopicVo = { ...(topic as MomentsTopicVo), coverUrlOne: topicPicture(topic as MomentsTopicVo) };
       render(topicBox(host.href, shown), slots.topic);
       fillTopicBox(slots.topic, shown, doc.defaultView ?? window);
+    }, () => {
+      // No topic record: no preview.
+      slots.topic.hidden = true;
     });
   } else if (kind === 'forward' && address.moments_no !== null) {
     showForward(host, address.moments_no);
