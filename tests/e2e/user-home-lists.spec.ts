@@ -4,6 +4,7 @@
 // text, the own page's theme rows, and a dealer who sees no posts.
 import { expect, test, type Emulator } from './fixtures';
 import { SAMPLE_USERS } from './support/accounts';
+import { setFault } from './support/faults';
 import { screenStorage } from './support/storage';
 
 const PAGE = 'mobile/module/account/userInfo.html';
@@ -93,6 +94,30 @@ test.describe('another account\'s lists', () => {
     await screen.locator('#listTab1').click();
     await expect(screen.locator('#postCards')).toBeHidden();
     await expect(screen.locator('#listEmpty1')).toBeHidden();
+  });
+});
+
+test.describe('failed pages', () => {
+  test('a failed short-video page draws nothing, a failed posts page toasts, a failed themes page shows the retry without a toast', async ({ emulator, signIn, page }) => {
+    await signIn('homeVisitor');
+    await setFault(page, 'ListShortVideo', 'text', '{"result":false,"error":"视频服务繁忙"}');
+    await setFault(page, 'ListScholarTeamMoments', 'text', '{"result":false,"error":"动态服务繁忙"}');
+    await setFault(page, 'ListTheme', 'text', '{"result":false,"error":"话题服务繁忙"}');
+    // Opened from the address field: the faults stay in force.
+    await page.getByLabel('screen address').fill(`${PAGE}?action=hideNavigation&hideBack=true&sourceAccount=${AUTHOR}`);
+    await page.getByLabel('screen address').press('Enter');
+    const screen = emulator.screen();
+    await expect(screen.locator('#name')).toHaveText('聂远');
+    const retry = (tab: number) => screen.locator(`#listStatus${tab}`).getByRole('button', { name: '加载失败，点击重试' });
+    await expect(retry(0)).toBeVisible();
+    await expect(tiles(emulator)).toHaveCount(0);
+    await expect(screen.locator('#listEmpty0')).toBeHidden();
+    await screen.locator('#listTab1').click();
+    await expect(emulator.toast).toHaveText('动态服务繁忙');
+    await screen.locator('#listTab2').click();
+    await expect(retry(2)).toBeVisible();
+    await expect(screen.locator('#listEmpty2')).toBeHidden();
+    await expect(emulator.toast).not.toHaveText('话题服务繁忙');
   });
 });
 
