@@ -98,7 +98,7 @@ describe('ModifyAccount profile rules', () => {
 
   it.each<[string, string, string, unknown, string]>([
     ['an employee hides the name', EMPLOYEE, 'hidden', 'true', '员工不允许隐藏状态'],
-    ['an introduction of 121 characters', MEMBER, 'brief', '介'.repeat(121), '字数不能超过120'],
+    ['an introduction of 301 characters', MEMBER, 'brief', '介'.repeat(301), '字数不能超过300'],
     ['a nickname of blanks', MEMBER, 'nickname', '   ', '请输入昵称'],
     ['a nickname of 16 characters', MEMBER, 'nickname', '昵'.repeat(16), '字数不能超过15'],
     ['a birthday of the current year', BIRTHDAY, 'birthday', `${thisYear}-01-01`, '生日不可选择当年'],
@@ -114,7 +114,7 @@ describe('ModifyAccount profile rules', () => {
   it.each<[string, string, string, unknown, unknown]>([
     ['a dealer hides the name', DEALER, 'hidden', 'true', true],
     ['an employee shows the name', EMPLOYEE, 'hidden', 'false', false],
-    ['an introduction of 120 characters', MEMBER, 'brief', '介'.repeat(120), '介'.repeat(120)],
+    ['an introduction of 300 characters (the profile editor\'s longest)', MEMBER, 'brief', '介'.repeat(300), '介'.repeat(300)],
     ['a nickname of 15 characters, trimmed', MEMBER, 'nickname', ` ${'昵'.repeat(15)} `, '昵'.repeat(15)],
     ['an introduction as byte text offline', MEMBER, 'brief', encodeUtf8('皮肤科医生'), '皮肤科医生'],
   ])('kept: %s', (_name, account, property, value, stored) => {

@@ -26,13 +26,16 @@ function propertyValue(value: unknown): string | number | boolean | undefined {
   return typeof value === 'number' || typeof value === 'boolean' ? value : undefined;
 }
 
-/** The longest introduction and nickname the service keeps. */
-export const BRIEF_MAX = 120;
+/**
+ * The longest introduction and nickname the service keeps. The personal home page's box takes
+ * 120 characters, the profile editor's 300: the service keeps what either sends.
+ */
+export const BRIEF_MAX = 300;
 export const NICKNAME_MAX = 15;
 
 /**
  * The profile's own rules: employees other than dealers keep their name public; an
- * introduction of at most 120 characters; a nickname of 1 to 15 once trimmed; a birthday of
+ * introduction of at most 300 characters; a nickname of 1 to 15 once trimmed; a birthday of
  * an earlier year, from 1900 on, changed at most once a year.
  */
 export function refusesProfileValue(property: string, value: unknown, target: DemoAccount, now: Date): ServerAnswer | undefined {
