@@ -28,6 +28,15 @@ interface Exchange {
   address_no: string;
   is_delivery: boolean;
   exchangeDate: string;
+  /** Who exchanged, for the ticker. */
+  name: string;
+  hospitalName: string;
+}
+
+/** A name as the ticker shows it: the first character and "*" or "**". */
+function maskedName(name: string): string {
+  const chars = Array.from(name);
+  return chars.length <= 1 ? name : chars[0] + (chars.length === 2 ? '*' : '**');
 }
 
 export function createMall(data: MallData = seed, now: () => Date = () => new Date()) {
@@ -119,6 +128,8 @@ export function createMall(data: MallData = seed, now: () => Date = () => new Da
       address_no,
       is_delivery: false,
       exchangeDate: dateTimeText(now()),
+      name: text(ctx.accountVo?.name),
+      hospitalName: text(ctx.accountVo?.hospitalName),
     };
     exchanges.push(exchange);
     return ok({ vo: exchange, learningCoins: balance });
@@ -147,6 +158,27 @@ export function createMall(data: MallData = seed, now: () => Date = () => new Da
         const { items, total, totalPage } = onePage(found, cond);
         return ok({ prodList: items, total, totalPage });
       },
+
+      /** Recent events for the mall's ticker, newest first: the samples, then exchanges made here, names masked. */
+      ListScrollBar: () => {
+        const at = now().getTime();
+        const samples = state.scrollBar.map(({ minutesAgo, ...entry }) => ({ ...entry, exchange: dateTimeText(new Date(at - minutesAgo * 60_000)) }));
+        const made = exchanges
+          .slice()
+          .reverse()
+          .map((e) => ({ type: 'exchange', name: maskedName(e.name), hospitalName: e.hospitalName, headImageUrl: '', exchange: e.exchangeDate, productName: e.productName }));
+        const barVos = [...made, ...samples].sort((a, b) => b.exchange.localeCompare(a.exchange));
+        return ok({ barVos });
+      },
+
+      /** The hot items on sale, in the order of the sample list. */
+      ListHotProduct: () => {
+        const prodList = state.hotProducts.map((no) => state.products.find((p) => p.product_no === no)).filter((p) => p?.online === true);
+        return ok({ prodList });
+      },
+
+      /** Categories of both lists. */
+      ListClassificate: () => ok({ vos: state.classificates }),
 
       GetProduct: (payload) => {
         const product = state.products.find((p) => p.product_no === payload.product_no);

@@ -142,6 +142,11 @@ export function mountExchangeList(options: ExchangeListOptions): void {
   draw();
 }
 
+/** The signed-in account record the list keeps once a page's setting answered; undefined before. */
+export function keptAccount(): AccountVo | undefined {
+  return list?.account;
+}
+
 /** Shows more parts of the fragment. */
 export function showExchangeParts(parts: ExchangeListParts): void {
   const state = current();

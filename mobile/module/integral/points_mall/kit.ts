@@ -1,0 +1,142 @@
+// The points mall home's blocks loaded after the first paint: the ticker of recent events,
+// the hot cards with their own exchange rules, and the recommended goods of the shared
+// exchange list.
+import { html, nothing, render } from 'lit-html';
+import { parseAnswer } from '../../../../src/clients/base';
+import { EshopFactory } from '../../../../src/clients/eshop';
+import { navigate } from '../../../../src/common/address';
+import { addMemberSuperscript } from '../../../../src/common/cards/tags';
+import type { ScreenContext } from '../../../../src/common/context';
+import { course_data, getdata, keptAccount, markExchanged, mountExchangeList } from '../../../../src/common/mall/exchange-list';
+import {
+  hotCards,
+  hotCardView,
+  hotTapOutcome,
+  RECOMMENDED_COND,
+  TICKER_BADGE,
+  tickerLine,
+  topUpCond,
+  type BarVo,
+  type HotTapOutcome,
+} from '../../../../src/common/mall/home';
+import { amountOf, CERTIFY_ADDRESS, CERTIFY_TEXT, CERTIFY_TITLE, staffFlag, type MallItem } from '../../../../src/common/mall/rules';
+import { showTolMessage } from '../../../../src/common/shell-toast';
+import { bridge } from '../../../../src/runtime/bridge';
+import '../../../../src/runtime/shell/dialogs';
+import { startTicker } from '../../../../src/ui/carousel/ticker';
+import { safeUrl } from '../../../../src/ui/safe-url';
+
+export { markExchanged };
+
+const PLACEHOLDER = new URL('../../../images/member_avatar.png', import.meta.url).href;
+
+export interface MallParts {
+  ctx: ScreenContext;
+  hot: HTMLElement;
+  tickerBox: HTMLElement;
+  ticker: HTMLElement;
+  goods: HTMLElement;
+}
+
+const eshop = EshopFactory();
+
+const recordsOf = <T extends object>(value: unknown): T[] =>
+  Array.isArray(value) ? value.filter((item): item is T => item !== null && typeof item === 'object') : [];
+
+function startTickerBlock(parts: MallParts): void {
+  eshop.listScrollBar({ index: 0 }, (text) => {
+    const answer = parseAnswer<{ barVos?: unknown }>(text);
+    if (!answer.result) return;
+    const entries = recordsOf<BarVo>(answer.payload.barVos);
+    if (entries.length === 0) return;
+    const now = Date.now();
+    render(
+      html`${entries.map((entry) => {
+        const line = tickerLine(entry, now);
+        return html`<li class="mall__line"><img class="mall__avatar" src=${safeUrl(line.avatar) ?? PLACEHOLDER} alt="" /><span class="mall__line-text">${line.text}</span></li>`;
+      })}`,
+      parts.ticker,
+    );
+    parts.ticker.querySelectorAll<HTMLImageElement>('.mall__avatar').forEach((avatar, i) => {
+      addMemberSuperscript(avatar, entries[i] as Record<string, unknown>, TICKER_BADGE.size, TICKER_BADGE.left, TICKER_BADGE.top, undefined, TICKER_BADGE.unit);
+    });
+    startTicker(parts.tickerBox, parts.ticker);
+  });
+}
+
+function act(outcome: HotTapOutcome, item: MallItem, staff: () => boolean | undefined): void {
+  switch (outcome.kind) {
+    case 'certify':
+      bridge().confirm(CERTIFY_TITLE, CERTIFY_TEXT, () => void navigate(CERTIFY_ADDRESS));
+      return;
+    case 'toast':
+      showTolMessage(outcome.text);
+      return;
+    case 'open':
+      void navigate(outcome.address);
+      return;
+    case 'balance':
+      hotBalance(item, staff);
+      return;
+    case 'none':
+      return;
+  }
+}
+
+let ctxOf: ScreenContext | undefined;
+
+function hotBalance(item: MallItem, staff: () => boolean | undefined): void {
+  ctxOf?.client('accountFn').getAccountExtVo((vo) => {
+    const ext = vo.pointExtVo;
+    const balance = ext !== null && typeof ext === 'object' ? amountOf((ext as Record<string, unknown>).balancePoints) : 0;
+    act(hotTapOutcome({ item, account: keptAccount(), staff: staff(), balance }), item, staff);
+  });
+}
+
+function startHotBlock(parts: MallParts): void {
+  render(nothing, parts.hot);
+  // The block's own staff flag, apart from the exchange list's; a tap before its setting answered does nothing.
+  let staff: boolean | undefined;
+  eshop.hasVisibleExchangeToEmployee('employeeVisible', (text) => {
+    const answer = parseAnswer<{ settingVo?: { isVisible?: unknown } }>(text);
+    if (!answer.result) return;
+    const isVisible = answer.payload.settingVo?.isVisible;
+    staff = isVisible === true;
+    parts.ctx.client('accountFn').getAccountVo((vo) => {
+      if (vo.result !== false) staff = staffFlag(isVisible, vo);
+    });
+  });
+  const draw = (items: readonly MallItem[]) =>
+    render(
+      html`${items.map((item) => {
+        const view = hotCardView(item);
+        const picture = safeUrl(item.imageUrl);
+        return html`<li class="mall__card" data-product=${view.product_no} @click=${() => act(hotTapOutcome({ item, account: keptAccount(), staff }), item, () => staff)}>
+          <img class="mall__card-picture" src=${picture ?? nothing} alt="" />
+          <p class="mall__card-name">${view.name}</p>
+          <p class="mall__card-count">${view.exchanged}</p>
+        </li>`;
+      })}`,
+      parts.hot,
+    );
+  eshop.listHotProduct((text) => {
+    const answer = parseAnswer<{ prodList?: unknown }>(text);
+    if (!answer.result) return;
+    const hot = recordsOf<MallItem>(answer.payload.prodList);
+    const cond = topUpCond(hot.length);
+    if (!cond) {
+      draw(hotCards(hot));
+      return;
+    }
+    getdata(cond, (page) => draw(hotCards(hot, recordsOf<MallItem>(page.prodList))));
+  });
+}
+
+export function startMall(parts: MallParts): void {
+  ctxOf = parts.ctx;
+  mountExchangeList({ host: parts.goods, ctx: parts.ctx, parts: { list: true, title: true } });
+  startHotBlock(parts);
+  startTickerBlock(parts);
+  parts.goods.hidden = false;
+  getdata({ ...RECOMMENDED_COND }, (page) => course_data(page.prodList));
+}
