@@ -182,3 +182,21 @@ describe('addresses', () => {
     expect(mall().run('AddAddress', { address }, LI)).toEqual({ result: false, error });
   });
 });
+
+describe('mall home lists', () => {
+  it('the ticker holds an exchange made here first, its name masked, then the samples newest first', () => {
+    const m = mall();
+    m.run('ExchangeProduct', { ...item('GP2024000002'), address_no: 'AD2024000001', account: ZHANG }, ZHANG, { hospitalName: '瑞金医院' });
+    const barVos = (m.run('ListScrollBar', { cond: { index: 0 } }).payload as { barVos: Array<Record<string, string>> }).barVos;
+    expect(barVos[0]).toMatchObject({ type: 'exchange', name: '张*', hospitalName: '瑞金医院', exchange: '2024-05-20 08:30:00', productName: '医学笔记本（A5）' });
+    expect(barVos[1]).toMatchObject({ type: 'clockIn', exchange: '2024-05-20 08:28:00' });
+    expect(barVos.map((b) => b.exchange)).toEqual([...barVos.map((b) => b.exchange)].sort().reverse());
+  });
+
+  it('two hot items on sale, and the categories of both lists', () => {
+    const m = mall();
+    expect((m.run('ListHotProduct', {}).payload as { prodList: Array<{ product_no: string }> }).prodList.map((p) => p.product_no)).toEqual(['GP2024000001', 'GP2024000002']);
+    const vos = (m.run('ListClassificate', { cond: {} }).payload as { vos: Array<{ type: string }> }).vos;
+    expect(new Set(vos.map((v) => v.type))).toEqual(new Set(['goods', 'course']));
+  });
+});

@@ -28,9 +28,6 @@ interface Exchange {
   address_no: string;
   is_delivery: boolean;
   exchangeDate: string;
-  /** Who exchanged, for the ticker. */
-  name: string;
-  hospitalName: string;
 }
 
 /** A name as the ticker shows it: the first character and "*" or "**". */
@@ -43,6 +40,8 @@ export function createMall(data: MallData = seed, now: () => Date = () => new Da
   const state = structuredClone(data);
   const coins = new Map<string, number>(Object.entries(state.coins));
   const exchanges: Exchange[] = [];
+  /** Who made each exchange, for the ticker. */
+  const exchangers = new Map<string, { name: string; hospitalName: string }>();
   let serial = 0;
   const nextNo = (prefix: string) => `${prefix}${dateTimeText(now()).replace(/\D/g, '')}${String(++serial).padStart(4, '0')}`;
 
@@ -128,10 +127,9 @@ export function createMall(data: MallData = seed, now: () => Date = () => new Da
       address_no,
       is_delivery: false,
       exchangeDate: dateTimeText(now()),
-      name: text(ctx.accountVo?.name),
-      hospitalName: text(ctx.accountVo?.hospitalName),
     };
     exchanges.push(exchange);
+    exchangers.set(exchange.exchange_no, { name: text(ctx.accountVo?.name), hospitalName: text(ctx.accountVo?.hospitalName) });
     return ok({ vo: exchange, learningCoins: balance });
   }
 
@@ -166,7 +164,10 @@ export function createMall(data: MallData = seed, now: () => Date = () => new Da
         const made = exchanges
           .slice()
           .reverse()
-          .map((e) => ({ type: 'exchange', name: maskedName(e.name), hospitalName: e.hospitalName, headImageUrl: '', exchange: e.exchangeDate, productName: e.productName }));
+          .map((e) => {
+            const who = exchangers.get(e.exchange_no);
+            return { type: 'exchange', name: maskedName(who?.name ?? ''), hospitalName: who?.hospitalName ?? '', headImageUrl: '', exchange: e.exchangeDate, productName: e.productName };
+          });
         const barVos = [...made, ...samples].sort((a, b) => b.exchange.localeCompare(a.exchange));
         return ok({ barVos });
       },
