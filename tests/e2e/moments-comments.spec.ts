@@ -167,4 +167,17 @@ test.describe('comments of a moments post, as the sample doctor', () => {
     await expect(emulator.inputBar).toHaveCount(0);
     await expect(emulator.command('ajaxCall').filter({ hasText: 'AddMomentsPostLike' })).toHaveCount(0);
   });
+
+  test('an input bar that does not report isSend: its answer sends the reply', async ({ emulator, page }) => {
+    const sent = sentCommands(page, 'AddMomentsPostReply');
+    await emulator.open(CHANGED);
+    await emulator.page.getByLabel('the input bar reports isSend').uncheck();
+    const screen = emulator.screen();
+    await screen.locator('#commentsList > .comment-row[data-post-no="CM97011-03"] .comment-reply').click();
+    await emulator.inputBar.getByLabel('input text').fill('老版本也能发');
+    await emulator.inputBar.getByRole('button', { name: '发送' }).click();
+    await expect(emulator.command('placeholder').first()).not.toContainText('isSend');
+    await expect(emulator.toast).toHaveText('评论发表成功');
+    expect(sent.map((c) => (c.momentsPostReplyVo as Record<string, unknown>).replyContent)).toEqual(['老版本也能发']);
+  });
 });
