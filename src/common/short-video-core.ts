@@ -482,6 +482,8 @@ export interface ListScreenEnv {
   viewer(): Viewer | null | undefined;
   /** Every short-video message besides the re-read (the player's sub-category choice). */
   onMessage?: MessageHandler;
+  /** The player's actions reload the screen too, in place of the re-read (a hit changes nothing then). */
+  reloadOnAction?: boolean;
   delay?: (task: () => void) => void;
 }
 
@@ -495,7 +497,11 @@ export const RELOAD_MESSAGES: readonly string[] = ['updateTabFieldCode', 'refres
 export function bindListScreenMessages(env: ListScreenEnv): void {
   const delay = env.delay ?? asyncTask;
   for (const name of RELOAD_MESSAGES) delay(() => env.hub.subscribe(name, name, () => env.reload()));
-  const reread = rereadOnAction({ player: env.player, getShortVideo: env.getShortVideo, account: env.account, viewer: env.viewer });
+  const reread: MessageHandler = env.reloadOnAction
+    ? (message) => {
+        if (PLAYER_ACTIONS.includes(message.type)) env.reload();
+      }
+    : rereadOnAction({ player: env.player, getShortVideo: env.getShortVideo, account: env.account, viewer: env.viewer });
   thisPageRecvMessage(
     env.hub,
     (message) => {

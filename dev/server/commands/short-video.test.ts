@@ -57,7 +57,7 @@ describe('video list', () => {
   it('followed accounts and own collections need the signed account; likes are its own', () => {
     expect(list({ isAttention: true, size: 30 }).list.every((v) => v.account === NURSE)).toBe(true);
     expect(list({ isAttention: true, size: 30 }).total).toBe(6);
-    expect(list({ collectionAccount: DOCTOR }).list.map((v) => v.shortVideo_no)).toEqual(['SV0003']);
+    expect(list({ collectionAccount: DOCTOR, orderBy: 'issueDate' }).list.map((v) => v.shortVideo_no)).toEqual(['SV0003', 'SV0007']);
     expect(run('ListShortVideo', { cond: { collectionAccount: NURSE } })).toEqual({ result: false, error: '只能查看自己的收藏' });
     expect(run('ListShortVideo', { cond: { isAttention: true } }, '')).toEqual({ result: false, error: '请先登录' });
     const states = (signer: string) => list({ shortVideoNos: ['SV0001', 'SV0002'] }, signer).list.map((v) => [v.shortVideo_no, v.isLike, v.isCollection]);
@@ -172,6 +172,22 @@ describe('what the viewer does in the player', () => {
     expect(change(ADMIN, 'isVisibleSelf', 'true')).toEqual({ result: true, payload: {} });
     const listed = (signer: string) => list({ fieldCode: 'neurology', size: 30 }, signer).list.some((v) => v.shortVideo_no === 'SVN006');
     expect([listed(DOCTOR), listed(NURSE)]).toEqual([true, false]);
+  });
+
+  it('the search text is found anywhere in the description, whatever its letter case', () => {
+    const found = (searchContent: string) => list({ fieldCode: 'xhnk', searchContent, size: 10 }).list.map((v) => v.shortVideo_no);
+    expect([found('早筛'), found('hp感染'), found(''), found('无此内容')]).toEqual([['SV7001', 'SV7002', 'SV7003'], ['SV7003'], ['SV7001', 'SV7002', 'SV7003', 'SV7004'], []]);
+  });
+
+  it('a shared link\'s visitor reads the video and has its view counted under its "UV_" account only', () => {
+    expect(vo(get('SV7002', ''))).toMatchObject({ shortVideo_no: 'SV7002', isLike: false, isCollection: false });
+    const hit = (payload: Record<string, unknown>) => run('ShortVideoHit', { shortVideoNos: ['SV7002'], ...payload }, '');
+    expect(hit({ account: 'UV_k3J9xQ2mZ', sourceType: 'wechat' })).toEqual({ result: true, payload: {} });
+    for (const refused of [{ account: 'UV_k3J9xQ2mZ', sourceType: 'app' }, { account: 'UV_short', sourceType: 'wechat' }, { account: NURSE, sourceType: 'wechat' }]) {
+      expect(hit(refused)).toEqual({ result: false, error: '请先登录' });
+    }
+    expect(vo(get('SV7002')).hitCount).toBe(87);
+    expect(service.visits).toEqual([{ shortVideo_no: 'SV7002', account: 'UV_k3J9xQ2mZ' }]);
   });
 
   it('views are counted per number sent; watch time adds up per account', () => {

@@ -19,6 +19,9 @@ type Post = Vo & { post_no: string; shortVideo_no: string; account: string; repl
 /** A record carries the first page of its comments: the player asks for the others from page 2 on, 10 a page. */
 const FIRST_COMMENTS = 10;
 
+/** The pseudo account of a visitor of a shared link. */
+const VISITOR = /^UV_[A-Za-z0-9]{9}$/;
+
 /** The longest comment or reply the service takes. */
 export const MAX_COMMENT_LENGTH = 500;
 
@@ -45,6 +48,8 @@ export function createShortVideoService(
   /** Likes of comments and of replies: the comment's or reply's number with the account. */
   const postLikes = new Set<string>();
   const replyLikes = new Set<string>();
+  /** Views of shared links counted for "UV_" visitors. */
+  const visits: Mark[] = [];
   /** Watch time reported per account, in seconds. */
   const watched = new Map<string, number>();
   let nextNo = 1;
@@ -231,14 +236,20 @@ export function createShortVideoService(
         found.isVisibleSelf = payload.value === true || payload.value === 'true';
         return ok({});
       }),
-      ShortVideoHit: signed((_viewer, payload) => {
+      // A view is counted for the signed account, or for the "UV_" visitor of a shared link opened in WeChat.
+      ShortVideoHit: (payload, ctx) => {
+        const viewer = viewerOf(ctx);
+        const visitor = viewer === '' && payload.sourceType === 'wechat' && VISITOR.test(readText(payload.account));
+        if (viewer === '' && !visitor) return fail('请先登录');
         const nos = Array.isArray(payload.shortVideoNos) ? payload.shortVideoNos : [];
         for (const no of nos) {
           const found = liveVideo(no);
-          if (found) found.hitCount = Number(found.hitCount ?? 0) + 1;
+          if (!found) continue;
+          found.hitCount = Number(found.hitCount ?? 0) + 1;
+          if (visitor) visits.push({ shortVideo_no: String(no), account: readText(payload.account) });
         }
         return ok({});
-      }),
+      },
       ShortVideoRead: signed((viewer, payload) => {
         const seconds = Number(payload.watchTime);
         if (!Number.isFinite(seconds) || seconds <= 0) return fail('观看时长无效');
@@ -255,7 +266,7 @@ export function createShortVideoService(
       if ((cond.isAttention === true || setText(cond.collectionAccount)) && viewer === '') return fail('请先登录');
       if (setText(cond.collectionAccount) && cond.collectionAccount !== viewer) return fail('只能查看自己的收藏');
       const nos = Array.isArray(cond.shortVideoNos) ? cond.shortVideoNos : undefined;
-      const words = setText(cond.searchContent) ? cond.searchContent : '';
+      const words = setText(cond.searchContent) ? cond.searchContent.toLowerCase() : '';
       const found = videos.filter(
         (v) =>
           (!setText(cond.status) || v.status === cond.status) &&
@@ -267,7 +278,7 @@ export function createShortVideoService(
           (cond.isAttention !== true || !!follows(viewer, String(v.account))) &&
           (!setText(cond.collectionAccount) || has(collections, v.shortVideo_no, viewer)) &&
           (!nos || nos.includes(v.shortVideo_no)) &&
-          (words === '' || String(v.videoDescription).includes(words)),
+          (words === '' || String(v.videoDescription).toLowerCase().includes(words)),
       );
       const order = orders[String(cond.orderBy)] ?? newestFirst;
       const page = pageOf([...found].sort(order), whole(cond.index), whole(cond.size));
@@ -306,7 +317,7 @@ export function createShortVideoService(
     },
   };
 
-  return { commands: { '/elearning/shortVideo': handlers } as CommandTable, videos, posts: posts as Post[], likes, collections, watched };
+  return { commands: { '/elearning/shortVideo': handlers } as CommandTable, videos, posts: posts as Post[], likes, collections, watched, visits };
 }
 
 /** The sample data with the nursing field's short videos of the discover feed. */

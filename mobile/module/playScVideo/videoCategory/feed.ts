@@ -2,26 +2,16 @@
 // with its own paged waterfall grid, newest or hottest first; a tile opens the shell's player
 // on the tab's list, which continues with the tab's next pages and then the next sub-category.
 // The player's sub-category link closes it and shows that sub-category's tab.
-import { html, render } from 'lit-html';
 import { parseAnswer } from '../../../../src/clients/base';
 import { ShortVideoFactory } from '../../../../src/clients/short-video';
-import { startCommon, type CommonFrame } from '../../../../src/common';
 import { navigate } from '../../../../src/common/address';
-import type { FieldSelector } from '../../../../src/common/field-select';
-import { lateFieldSelect } from '../../../../src/common/field-select-late';
 import { showTolMessage } from '../../../../src/common/shell-toast';
 import {
-  addListPage,
   bindListScreenMessages,
-  FIELD_POPOVER,
-  fieldPopover,
   isSystemAdministrator,
-  makeVideoList,
-  showNativeMenuLeft,
   showNativeMenuRight,
   whenViewer,
   type TileEnv,
-  type VideoVo,
 } from '../../../../src/common/short-video-core';
 import { installShortVideoFeed, type FeedScreen } from '../../../../src/common/short-video-feed';
 import { getQueryString } from '../../../../src/runtime/address';
@@ -31,21 +21,15 @@ import '../../../../src/runtime/shell/media';
 import '../../../../src/runtime/shell/navigation';
 import { boot } from '../../../../src/screen';
 import { showLoadState } from '../../../../src/ui/load-state';
-import type { Masonry } from '../../../../src/ui/masonry';
-import type { PullList } from '../../../../src/ui/pull-list';
 import type { TabStrip } from '../../../../src/ui/tab-strip';
+import { createVideoPane, drawVideoPage, fetchVideoPage, startListFrame, type PaneKits, type VideoPane } from '../../../../src/common/short-video-list-screen';
 import {
   askedSubCategory,
-  BACK_TO_TOP_AFTER,
   EMPTY_NOTICE,
-  END_MIN,
-  END_TEXT,
   FeedModel,
   LIST_KIND,
-  PAGE_SIZE,
   pageCond,
   PUBLISH_ADDRESS,
-  PULL_HOLD_MS,
   subCategoryCond,
   tabOf,
   type Order,
@@ -53,17 +37,7 @@ import {
   type Variant,
 } from './rules';
 
-interface Pane {
-  element: HTMLElement;
-  grid: Masonry;
-  notice: HTMLElement;
-  state: HTMLElement;
-  /** Slot of the tab: the videos listed in it, the player's list while the tab shows. */
-  slot: VideoVo[];
-  /** Makes the tab's list scroller, which loads page 1 at once. */
-  build(): void;
-  list?: PullList;
-}
+type Pane = VideoPane;
 
 type Kits = [typeof import('../../../../src/ui/pull-list'), typeof import('../../../../src/ui/tab-strip'), typeof import('../../../../src/ui/masonry')];
 
@@ -87,17 +61,7 @@ export function startCategoryFeed(variant: Variant): void {
   let asked = '';
   let found = 0;
 
-  let selector: FieldSelector | undefined;
-  const late = lateFieldSelect({ showFieldMenu }, (built) => (selector = built));
-  const frame: CommonFrame = variant.fieldMenu ? startCommon({ account, clients: late.clients }, { onLoad: late.onLoad }) : startCommon({ account });
-  function showFieldMenu(): void {
-    // The selector calls this while it is being built: its name is read once it is there.
-    queueMicrotask(() => showNativeMenuLeft(selector?.leftMenu ?? '', undefined));
-  }
-  if (variant.fieldMenu) {
-    exposeGlobal('showFieldMenu', showFieldMenu);
-    exposeGlobal(FIELD_POPOVER, () => fieldPopover());
-  }
+  const frame = startListFrame(account, variant.fieldMenu);
 
   // The list, tab and grid kits load after the first paint, while the first requests are out.
   const kits: Promise<Kits> = Promise.all([import('../../../../src/ui/pull-list'), import('../../../../src/ui/tab-strip'), import('../../../../src/ui/masonry')]);
@@ -133,7 +97,7 @@ export function startCategoryFeed(variant: Variant): void {
     storage.setItem('ShortVideo_SubCategoryArr', jsonText(list));
     model.build(list.length);
     found = tabOf(list, asked, 0);
-    for (let i = 0; i < list.length; i += 1) panes.push(makePane(i, masonry.createMasonry, pull.createPullList));
+    for (let i = 0; i < list.length; i += 1) panes.push(makePane(i, [pull, masonry]));
     strip = strips.initBasicTabs(list, {
       container: el.tabs,
       itemName: 'subCategoryName',
@@ -144,68 +108,22 @@ export function startCategoryFeed(variant: Variant): void {
     strip.strip.goTo(found);
   }
 
-  function makePane(i: number, createMasonry: typeof import('../../../../src/ui/masonry').createMasonry, createPullList: typeof import('../../../../src/ui/pull-list').createPullList): Pane {
+  function makePane(i: number, kits: PaneKits): Pane {
     const element = document.createElement('section');
     element.className = 'sv-cat__pane';
     element.hidden = true;
     element.dataset.tab = String(i);
-    render(
-      html`<div class="sv-cat__grid"></div>
-        <div class="sv-cat__notice" hidden><img src="./img/video_empty.svg" alt="" /><p>${EMPTY_NOTICE}</p></div>
-        <div class="sv-cat__state"></div>`,
-      element,
-    );
     el.lists.append(element);
-    const pane: Pane = {
+    const pane = createVideoPane(kits, {
       element,
-      grid: createMasonry(element.querySelector('.sv-cat__grid') as HTMLElement, { columnWidth: 'calc((100vw - 3 * 8px) / 2)' }),
-      notice: element.querySelector('.sv-cat__notice') as HTMLElement,
-      state: element.querySelector('.sv-cat__state') as HTMLElement,
-      slot: [],
-      build: () => undefined,
-    };
-    pane.build = () => {
-      pane.list = createPullList<VideoVo>({
-        scroller: element,
-        status: pane.state,
-        size: PAGE_SIZE,
-        fetch: (page, answer) => fetchPage(i, page, answer),
-        clear: () => {
-          pane.slot.length = 0;
-          pane.grid.clear();
-          pane.notice.hidden = true;
-        },
-        draw: (records, page) => drawPage(i, records, page),
-        endText: END_TEXT,
-        endMin: END_MIN,
-        emptyText: '',
-        backToTop: BACK_TO_TOP_AFTER,
-        pullHoldMs: PULL_HOLD_MS,
-      });
-    };
-    return pane;
-  }
-
-  function fetchPage(i: number, page: number, answer: (result: import('../../../../src/ui/pull-list').PageAnswer<VideoVo>) => void): void {
-    model.pageAsked(i, page);
-    const code = tabs[i]?.subCategoryCode;
-    client.listShortVideo(pageCond(page, fieldCode, account, code, model.order), (text) => {
-      const result = parseAnswer<{ list?: unknown; totalPage?: unknown }>(text);
-      if (!result.result) return answer({ error: result.error ?? '' });
-      const totalPage = Number(result.payload.totalPage);
-      answer({ records: recordsOf<VideoVo>(result.payload.list), totalPage: Number.isFinite(totalPage) ? totalPage : undefined });
+      emptyNotice: EMPTY_NOTICE,
+      fetch: (page, answer) => {
+        model.pageAsked(i, page);
+        fetchVideoPage(client, pageCond(page, fieldCode, account, tabs[i]?.subCategoryCode, model.order), answer);
+      },
+      draw: (records, page) => drawVideoPage(pane, records, page, { viewer: screen.accountVo, player: i === model.visible ? feed.state : undefined, bridge: () => bridge, tiles: tileEnv }),
     });
-  }
-
-  function drawPage(i: number, records: readonly VideoVo[], page: number): number {
-    const pane = panes[i] as Pane;
-    if (records.length === 0) {
-      if (page === 1) pane.notice.hidden = false;
-      return 0;
-    }
-    const added = addListPage([...records], pane.slot, { viewer: screen.accountVo, player: i === model.visible ? feed.state : undefined, bridge: () => bridge });
-    void pane.grid.append(added.map((record) => makeVideoList(record, tileEnv)));
-    return added.length;
+    return pane;
   }
 
   function selectTab(i: number): void {

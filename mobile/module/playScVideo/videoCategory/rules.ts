@@ -2,6 +2,7 @@
 // tab model (which tab shows, which pages the player fetches next, what a tab selection or an
 // order choice asks the screen to do).
 import { buildAddress } from '../../../../src/common/address';
+import { PAGE_SIZE } from '../../../../src/common/short-video-list-screen';
 import { getQueryString } from '../../../../src/runtime/address';
 
 export type Order = 'issueDate' | 'hotCount';
@@ -19,14 +20,7 @@ export const CATEGORY_SCREEN: Variant = { labels: { issueDate: '最新', hotCoun
 export const OLDER_SCREEN: Variant = { labels: { issueDate: '时间', hotCount: '热度' }, fieldMenu: false, publishButton: false };
 
 export const LIST_KIND = 'videoList';
-export const PAGE_SIZE = 10;
-export const END_TEXT = '-- 无更多数据 --';
 export const EMPTY_NOTICE = '当前分类没有视频哦~先去看看其他地方吧~';
-/** Tiles in a tab for its end text to show. */
-export const END_MIN = 2;
-export const BACK_TO_TOP_AFTER = 300;
-/** The pull-down indicator stays this long after a pulled reload, in ms. */
-export const PULL_HOLD_MS = 300;
 export const PUBLISH_ADDRESS = buildAddress('publishShortVideos.html', { action: 'nextPage' });
 
 /** The sub-category the address asks for: only an address from the doctor home pages names one. */

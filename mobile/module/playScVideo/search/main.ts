@@ -1,0 +1,69 @@
+// mobile/module/playScVideo/search: a text search over the field's short videos in one paged
+// waterfall grid; Enter searches again from page 1. A tile opens the player on the results,
+// which goes on with the next pages of the text the field holds at the tap.
+import { ShortVideoFactory } from '../../../../src/clients/short-video';
+import { rereadOnAction, thisPageRecvMessage, whenViewer, type TileEnv } from '../../../../src/common/short-video-core';
+import { installShortVideoFeed, type FeedScreen } from '../../../../src/common/short-video-feed';
+import { createVideoPane, drawVideoPage, fetchVideoPage, loadPaneKits, markOwnComments, PAGE_SIZE, startListFrame, type VideoPane } from '../../../../src/common/short-video-list-screen';
+import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
+import '../../../../src/runtime/shell/media';
+import '../../../../src/runtime/shell/navigation';
+import { boot } from '../../../../src/screen';
+
+const LIST_KIND = 'searchList';
+
+const { bridge, account } = boot();
+const fieldCode = window.localStorage.getItem('tabFieldCode');
+// No list kind: the player list of the first page is all the screen's feed hands over.
+const screen: FeedScreen = { account, accountVo: null };
+const feed = installShortVideoFeed(screen);
+const client = ShortVideoFactory();
+const frame = startListFrame(account, false);
+const kits = loadPaneKits();
+const input = document.getElementById('searchInput') as HTMLInputElement;
+/** The page after the last one asked (`videoList_FetchDataIndex`): the player goes on with it. */
+let nextPage = 0;
+const tiles: TileEnv = { kind: LIST_KIND, feed: feed.state, videoListIndex: () => nextPage, bridge: () => bridge, searchWord: () => input.value };
+let pane: VideoPane | undefined;
+
+function buildList(loaded: Awaited<typeof kits>): void {
+  const built = createVideoPane(loaded, {
+    element: document.getElementById('pane') as HTMLElement,
+    emptyNotice: '',
+    fetch: (page, answer) => {
+      nextPage = page + 1;
+      fetchVideoPage(client, { index: page, size: PAGE_SIZE, searchAccount: account, fieldCode, status: 'inuse', searchContent: input.value }, answer);
+    },
+    draw: (records, page) => drawVideoPage(built, records, page, { viewer: screen.accountVo, player: feed.state, bridge: () => bridge, tiles, mark: (added) => markOwnComments(added, screen.accountVo) }),
+    pullDown: 'off',
+    emptyText: '没有找到相关视频',
+  });
+  pane = built;
+  built.build();
+}
+
+input.addEventListener('keydown', (event) => {
+  if (event.key !== 'Enter' && event.keyCode !== 13) return;
+  event.preventDefault();
+  pane?.list?.refresh();
+});
+
+let started = false;
+onInitPage(() => {
+  if (started) return;
+  started = true;
+  thisPageRecvMessage(
+    frame.messages,
+    rereadOnAction({
+      player: () => feed.state,
+      getShortVideo: (cond, callback) => void client.getShortVideoSync({ ...cond }, (text) => callback(text)),
+      account: () => account,
+      viewer: () => screen.accountVo,
+    }),
+  );
+  whenViewer(frame.prefetch.get(), (viewer) => {
+    screen.accountVo = viewer;
+    void kits.then(buildList);
+  });
+});
+exposeGlobal('onMessage', (text: string) => frame.messages.dispatch(text));
