@@ -165,13 +165,17 @@ export function listArea(): HTMLElement | null {
   return current().options.host.querySelector<HTMLElement>('.exchange-list__area');
 }
 
-/** `GetProductList` with the caller's condition; the answer's payload on success, else its error toasted. */
-export function getdata(cond: Record<string, unknown>, callback: (page: ProductPage) => void): void {
+/** `GetProductList` with the caller's condition; the answer's payload on success, else its error toasted (and `failed` told). */
+export function getdata(cond: Record<string, unknown>, callback: (page: ProductPage) => void, failed?: (error: string) => void): void {
   const state = current();
   eshopOf(state).getProductList(cond, (text) => {
     const answer = parseAnswer<ProductPage>(text);
-    if (answer.result) callback(answer.payload);
-    else toastOf(state)(answer.error ?? '');
+    if (answer.result) {
+      callback(answer.payload);
+      return;
+    }
+    toastOf(state)(answer.error ?? '');
+    failed?.(answer.error ?? '');
   });
 }
 
