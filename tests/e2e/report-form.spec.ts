@@ -46,9 +46,14 @@ test.describe('the circle report form', () => {
     await detail.fill('刷'.repeat(310));
     await expect(detail).toHaveValue('刷'.repeat(300));
     await expect(screen.locator('.report__count')).toHaveText('0/300');
-    await reason(emulator, '垃圾广告信息').click();
+    // Another reason hides the detail and keeps it for "其他".
+    await reason(emulator, '有害信息').click();
     await expect(detail).toBeHidden();
     await expect(reason(emulator, '其他')).toHaveAttribute('aria-checked', 'false');
+    await reason(emulator, '其他').click();
+    await expect(detail).toHaveValue('刷'.repeat(300));
+    await reason(emulator, '垃圾广告信息').click();
+    await expect(detail).toBeHidden();
 
     const release = await holdAnswers(page, '/message/scholarTeam', 'ReportScholarTeam');
     await submit(emulator);
@@ -84,6 +89,8 @@ test.describe('the circle report form', () => {
 
 test.describe('the moments report form', () => {
   test('a refused report toasts the server\'s text and keeps the form; a post of the feed goes as ReportMoments', async ({ emulator, signIn, page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
     const me = await signIn('doctor');
     const reports = sentRecords(page, 'ReportMoments');
     await emulator.open(`${MOMENTS_FORM}&type=forward&moments_no=M000404&openType=offline`);
@@ -104,6 +111,7 @@ test.describe('the moments report form', () => {
     await emulator.screen().getByRole('button', { name: '知道了' }).click();
     await expect(emulator.command('navigate').first()).toContainText('moments/dynamicDetail.html?action=closePage&openType=offline');
     await expect(emulator.page.locator('.emu__screen[data-stack="1"]')).toHaveCount(0);
+    expect(errors).toEqual([]);
     expect(reports.map((r) => r.reportVo)).toEqual([
       { account: me.account, reportType: '涉嫌侵权', moments_no: 'M000404' },
       { account: me.account, reportType: '涉嫌侵权', moments_no: 'M002' },

@@ -113,9 +113,10 @@ test.describe('creating a theme', () => {
 
   test('the picture box and back: untouched closes at once, a typed introduction asks', async ({ emulator, signIn }) => {
     await signIn('doctor');
-    await emulator.open(`${CIRCLES}/creatTheme.html?selectATheme=true&action=nextPage&scholarTeam_no=ST111&fieldCode=xlsc&creatNewThemeTitle=${encodeURIComponent('房颤')}`);
+    await emulator.open(`${CIRCLES}/creatTheme.html?selectATheme=true&action=nextPage&scholarTeam_no=ST111&fieldCode=xlsc&creatNewThemeTitle=${encodeURIComponent('房颤 & 50%')}`);
     const screen = emulator.screen();
-    await expect(screen.getByPlaceholder('话题名称')).toHaveValue('房颤');
+    // Decoded once: the reserved characters and the percent sign as typed in the picker.
+    await expect(screen.getByPlaceholder('话题名称')).toHaveValue('房颤 & 50%');
 
     await screen.getByRole('button', { name: '添加图片' }).click();
     await screen.locator('#pictureSheet').getByText('从相册中选择照片').click();

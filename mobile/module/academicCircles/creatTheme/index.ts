@@ -49,18 +49,18 @@ const dialogs = () => import('../../../../src/common/dialogs');
 const href = window.location.href;
 const storage = window.localStorage;
 const param = (name: string): string | null => getQueryString(name, href);
-const decoded = (value: string | null): string => {
-  if (value === null) return '';
+/** An address parameter decoded once, reserved characters included; null when absent. */
+const decodedParam = (name: string): string | null => {
   try {
-    return decodeURIComponent(value);
+    return new URL(href).searchParams.get(name);
   } catch {
-    return value;
+    return param(name);
   }
 };
 
 const address = {
   selectATheme: param('selectATheme'),
-  creatNewThemeTitle: param('creatNewThemeTitle'),
+  creatNewThemeTitle: decodedParam('creatNewThemeTitle'),
   isEdit: param('isEdit') === 'isEdit',
   theme_no: param('theme_no') ?? '',
 };
@@ -341,7 +341,7 @@ existing.addEventListener('click', () => {
   state.popup = [];
   drawPopup();
 });
-if (address.creatNewThemeTitle !== null) titleField.value = decoded(address.creatNewThemeTitle);
+if (address.creatNewThemeTitle !== null) titleField.value = address.creatNewThemeTitle;
 if (address.isEdit) {
   document.title = TEXTS.editTitle;
   titleField.disabled = true;
