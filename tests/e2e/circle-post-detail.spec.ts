@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Emulator } from './fixtures';
 import { pauseClock } from './support/clock';
+import { injectMessage } from './support/course-detail';
 
 const DETAIL = 'mobile/module/academicCircles/dynamicDetail.html';
 const detail = (moments_no: string, more = '') => `${DETAIL}?action=nextPage&type=new&moments_no=${moments_no}&scholarTeam_no=ST160&openType=offline${more}`;
@@ -190,6 +191,8 @@ test.describe('the post', () => {
     await follow.click();
     await expect(follow).toHaveText('关注');
     await expect(emulator.command('sendMessage').filter({ hasText: '"type":"attentionType0"' })).toHaveCount(1);
+    await screen.locator('#likers').click();
+    await expect(emulator.page.locator('.emu__screen[data-stack="1"]')).toHaveAttribute('src', /academicCircles\/userList\.html\?action=nextPage&type=give_a_like&moments_no=SD09014&openType=offline/);
   });
 
   test('the share sheet: WeChat friend and timeline texts, 举报 and 学术圈; no delete or pin entries for a reader', async ({ emulator, signIn }) => {
@@ -384,4 +387,24 @@ test.describe('openers', () => {
     await expect(emulator.command('isBackUpPage')).toHaveCount(2);
     await expect(emulator.page.locator('.emu__screen[data-stack="1"]')).toHaveAttribute('src', /academicCircles\/index\.html\?action=nextPage&fromHomePage=true&openType=offline&lang=.*&account=A1B2C3D4E5F6/);
   });
+});
+
+test('the short-video tile plays the prepared video; a player message reads it again 1 s later', async ({ page, emulator, signIn }) => {
+  await signIn('doctor');
+  await page.clock.install();
+  await emulator.open(`${DETAIL}?action=nextPage&type=shortVideo&moments_no=SM08507&openType=offline`);
+  const tile = emulator.screen().locator('.post-detail__sv');
+  await expect(tile).toBeVisible();
+  await expect(emulator.command('UpdateScVideo')).toHaveCount(1);
+  await tile.click();
+  await expect(emulator.command('PlayScVideo').first()).toContainText('/tolvina/mobile/module/playScVideo/actionPage.html?shortVideo_no=SV0101&haveTab=false&subCategoryCode=SVC04');
+  await expect(emulator.command('PlayScVideo').first()).toContainText('isHideAcademicCirclesEntrance');
+  await expect(emulator.command('recvMessage').filter({ hasText: '"notificationName":"isLike"' })).toHaveCount(1);
+  await pauseClock(page);
+  await injectMessage(page, { notificationName: 'isLike', type: 'isLike', message: 'SV0101', src: '', extra: '' });
+  await page.clock.runFor(900);
+  await expect(sent(emulator, 'GetShortVideo')).toHaveCount(0);
+  await page.clock.runFor(100);
+  await expect(sent(emulator, 'GetShortVideo')).toHaveCount(1);
+  await expect(emulator.command('UpdateScVideo')).toHaveCount(2);
 });

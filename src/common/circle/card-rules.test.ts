@@ -260,3 +260,20 @@ describe('topic routing', () => {
     if ('params' in expected && got.kind === 'open') expect(got.params).toEqual(expected.params);
   });
 });
+
+describe('topic routing with the post detail\'s options', () => {
+  const detail = { offShelf: '该栏目已下架', gateAsTopicPost: true, plainTopicParams: true };
+  it.each([
+    ['off shelf', { topicStatus: 'offuse' }, 'true', false, { kind: 'toast', text: '该栏目已下架' }],
+    ['a series inside a forward meets the topic post\'s gate', { topicType: 'true' }, 'FullAccount', true, { kind: 'confirm', text: '资料认证未完成，请前往提交认证', certify: true }],
+    ['a nurses\' hospital space opens without fromPage', { isHospitalTopic: true, hospital_no: 'H1', accountType: 'nurse' }, null, false, {
+      params: { action: 'hideNavigation', hideBack: 'true', topic_no: 'T1', fieldCode: 'xxg', hospital_no: 'H1' },
+    }],
+    ['a nurses\' ordinary topic opens without hospital_no', { accountType: 'nurse', hospital_no: 'H2' }, null, false, { params: { action: 'nextPage', topic_no: 'T1', fieldCode: 'xxg', fromNursePage: 'true' } }],
+    ['the same inside a forward', { accountType: 'nurse', hospital_no: 'H2' }, null, true, { params: { action: 'nextPage', topic_no: 'T1', fieldCode: 'xxg', fromNursePage: 'true' } }],
+  ] as const)('%s', (_, topic, state, inForward, expected) => {
+    const got = topicRoute({ topic: topic as TopicVo, topic_no: 'T1', fieldCode: 'xxg', inForward, stored: { state, upload: '' }, ...detail });
+    expect(got).toMatchObject(expected);
+    if ('params' in expected && got.kind === 'open') expect(got.params).toEqual(expected.params);
+  });
+});
