@@ -8,6 +8,7 @@ import reference from '../data/reference.json';
 import { isStaff, requireAdmin, requireReviewer, requireStaff } from '../rights';
 import { fail, ok, type CommandContext, type CommandHandler, type CommandTable, type DemoAccount, type ServerAnswer } from '../types';
 import { dateTimeText, pageOf, readText, record, setText, text, type Vo } from '../util';
+import { social } from './account-social';
 import { homepage, type Advert } from './homepage';
 
 type AdminData = typeof seed;
@@ -370,14 +371,19 @@ export function createAccountAdmin(data: AdminData = seed, ref: Reference = refe
       const denied = requireReviewer(ctx);
       if (denied) return denied;
     }
-    const found = allAccounts().filter((a) => accountMatches(a, cond, staff));
+    // The users of one hospital (the account lists), each with the signer's follow state toward it.
+    const hospital_no = record(cond.mediExtVo).hospital_no;
+    const ofHospital = (a: DemoAccount) => !setText(hospital_no) || record(extensionsOf(a.account).mediExtVo).hospital_no === hospital_no;
+    const found = allAccounts().filter((a) => accountMatches(a, cond, staff) && ofHospital(a));
     const order = setText(acctVo.orderby) ? acctVo.orderby : '';
     if (staff && order !== '') found.sort((x, y) => String(x[order] ?? '').localeCompare(String(y[order] ?? '')) * (acctVo.ordermode === 'desc' ? -1 : 1));
     const page = pageOf(found, cond.index, cond.size);
     const shown = (a: DemoAccount) => (staff ? ownRecord(a) : publicRecord(a));
     // Queue rows show the applicant's head picture as the avatar.
     const row = (a: DemoAccount) => (reviewQueue ? { ...shown(a), imageUrl: setText(a.imageUrl) ? a.imageUrl : text(a.headImageUrl) } : shown(a));
-    return ok({ acctVos: page.items.map(row), total: page.total, totalPage: page.totalPage });
+    const withFollow = (a: DemoAccount) =>
+      setText(hospital_no) ? { ...row(a), isMutualAttention: a.account === ctx.account ? '3' : social.attentionType(ctx.account, a.account) } : row(a);
+    return ok({ acctVos: page.items.map(withFollow), total: page.total, totalPage: page.totalPage });
   };
 
   const commands: CommandTable = {

@@ -78,8 +78,11 @@ export function createSocialService(data: SocialData = seed, now: () => Date = (
     return pairs.map((pair) => {
       const other = ofFollower ? pair.accountAttention : pair.userAccount;
       const vo = findAccount(other);
+      const shown = vo ? publicRecord(vo) : { account: other };
       return {
-        ...(vo ? publicRecord(vo) : { account: other }),
+        ...shown,
+        // The other side's record as the account lists read it: the viewer's state toward it, 3 for the viewer.
+        accVo: { ...shown, isMutualAttention: other === viewer ? '3' : attentionType(viewer, other), isRead: pair.isRead },
         userAccount: pair.userAccount,
         accountAttention: pair.accountAttention,
         attentionType: attentionType(viewer, other),

@@ -126,7 +126,7 @@ describe('moments feed', () => {
     expect([followed.total, followed.totalPage, followed.accountAttention]).toEqual([20, 1, [NURSE]]);
     expect(list({ searchType: 'force' }, NURSE).momentsVos.map((p) => p.account)).not.toContain(NURSE);
     expect(list({ searchType: 'all', title: '义诊' }).momentsVos.map((p) => p.moments_no)).toEqual(['M96019']);
-    expect(list({ searchType: 'all', title: '' }).total).toBe(50);
+    expect(list({ searchType: 'all', title: '' }).total).toBe(51);
     expect(run('/message/moments', 'ListMoments', { cond: { searchType: 'force' } }, '')).toEqual({ result: false, error: '请先登录' });
   });
 

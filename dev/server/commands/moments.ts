@@ -10,7 +10,7 @@ import editorSamples from '../data/theme-editor.json';
 import themeSamples from '../data/theme-page.json';
 import detailSamples from '../data/circle-detail.json';
 import { unitsWithoutWhiteSpace } from '../../../src/common/circle/editor-rules';
-import { findAccount } from '../accounts';
+import { findAccount, publicRecord } from '../accounts';
 import { isAdmin, requireOwnAccount, requireStaff } from '../rights';
 import { fail, ok, type CommandContext, type CommandTable } from '../types';
 import { dateTimeText, pageOf, record, setText, whole, type Vo } from '../util';
@@ -382,6 +382,13 @@ export function createMomentsService(data: MomentsData = seed, now: () => Date =
     return { account, name: vo?.name ?? '', nickname: vo?.nickname ?? '', imageUrl: vo?.imageUrl ?? '', hidden: false };
   }
 
+  /** A liker as the likers list shows it: the sample author, else the account's public record. */
+  function likerRecord(account: unknown): Vo {
+    if (authors[String(account)]) return author(account);
+    const vo = findAccount(account);
+    return vo ? publicRecord(vo) : staffMember(account);
+  }
+
   /** A report as the review lists carry it: the reporter, the post, and for a deleted one the deleting staff member. */
   function reportItem(report: Vo, viewer: string): Vo {
     const post = posts.find((p) => p.moments_no === report.moments_no);
@@ -665,7 +672,7 @@ export function createMomentsService(data: MomentsData = seed, now: () => Date =
       const likers = state.momentsLikes.filter((m: Mark) => m.moments_no === cond.moments_no).reverse();
       const page = pageOf(likers, whole(cond.index), whole(cond.size) ?? 10);
       return ok({
-        accountVos: page.items.map((m: Mark) => staffMember(m.account)),
+        accountVos: page.items.map((m: Mark) => likerRecord(m.account)),
         attenAccountVos: page.items.map((m: Mark) => ({ account: viewer, attentionAccount: m.account, attentionType: attentionOf(viewer, m.account) })),
         total: page.total,
         totalPage: page.totalPage,
