@@ -2,16 +2,13 @@
 // series course, a sharing meeting and a professional meeting) and the topic box (cover, name,
 // the counter lines, then the field tags or a hospital topic's sanitized description).
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { getBaseUrl } from '../../runtime/address';
+import { momentsImage } from './avatar';
 import { safeUrl } from '../../ui/safe-url';
 import { ensureStyles } from '../../ui/styles';
 import { showFieldNameLabel } from '../cards/tags';
 import { courseMarks, HOT_BUYING, isHospitalTopic, isSeriesTopic, topicBlock, type MomentsCourseVo, type MomentsTopicVo } from './rules';
 
-/** An address of the moments pictures (mobile/module/moments/img/), on the site base. */
-export function momentsImage(name: string, href: string): string {
-  return `${getBaseUrl(href)}/tolvina/mobile/module/moments/img/${name}`;
-}
+export { momentsImage };
 
 const CSS = `
 .shareCourse,.FDC_subjectAndBriefing{margin-top:10px;background:#f6f7f9;border-radius:6px;padding:8px;position:relative}

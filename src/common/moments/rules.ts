@@ -112,9 +112,8 @@ const count = (value: unknown): number => {
 
 // Authors
 
-export const EDITOR_LABEL = 'viza · 小编';
-export const EDITOR_MARK = '20211123-icon.png';
-export const EDITOR_AVATAR = '20211123-header.png';
+export { EDITOR_AVATAR, EDITOR_LABEL, EDITOR_MARK, defaultAvatar } from './avatar';
+import { EDITOR_AVATAR, EDITOR_LABEL, defaultAvatar } from './avatar';
 
 export interface AuthorLabel {
   text: string;
@@ -155,14 +154,6 @@ export function plainAuthorLabel(vo: MomentsAccVo | null | undefined): AuthorLab
 export function reviewerLabel(vo: MomentsAccVo | null | undefined): AuthorLabel {
   if (!vo) return { text: '', editorMark: false };
   return editorAndBadge(vo, reviewerName(vo) + department(vo));
-}
-
-/** The default avatar picture (moments picture folder) by account type and gender; only "Male" is male. */
-export function defaultAvatar(vo: MomentsAccVo | null | undefined): string {
-  const male = vo?.gender === 'Male';
-  if (vo?.accountType === 'employee') return male ? 'ico_head_boy_employee.png' : 'ico_head_girl_employee.png';
-  if (vo?.accountType === 'doctor') return male ? 'ico_head_boy_doctor.png' : 'ico_head_girl_doctor.png';
-  return male ? 'head_male.png' : 'head_female.png';
 }
 
 export type Avatar = { picture: string } | { address: string };
