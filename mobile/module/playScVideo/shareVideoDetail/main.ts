@@ -1,0 +1,122 @@
+// mobile/module/playScVideo/shareVideoDetail: the page a short video shared to WeChat opens, in
+// WeChat's or any browser, without a signed-in user. Starts at load: counts the view under the
+// browser's visitor account, reads the video and shows it with its sub-category, description
+// (cut to two lines), linked content, publisher and views; a tap on the layer plays it.
+import { parseAnswer } from '../../../../src/clients/base';
+import { ShortVideoFactory } from '../../../../src/clients/short-video';
+import type { ShareRecord } from '../../../../src/common/wechat';
+import { getQueryString } from '../../../../src/runtime/address';
+import { bigNumberTransform } from '../../../../src/runtime/format';
+import { boot } from '../../../../src/screen';
+import { safeUrl } from '../../../../src/ui/safe-url';
+import { categoryLine, COLLAPSE, computeFontSize, EXPAND, linkedRow, shareValues, visitorAccount, wantsFullScreen, type Vo } from './rules';
+
+boot({ shell: false });
+
+const $ = <T extends HTMLElement = HTMLElement>(id: string): T => document.getElementById(id) as T;
+const shortVideo_no = getQueryString('shortVideo_no') ?? '';
+const subCategoryName = getQueryString('subCategoryName');
+const isOwn = getQueryString('isOwn');
+
+/** The share values WeChat's share set-up reads; filled once the video has arrived. */
+export const share: ShareRecord & { community: string; showLaunchApp: boolean } = { isShare: true, title: '', desc: '', imgUrl: '', link: '', community: 'shortvideo', showLaunchApp: true };
+
+const account = visitorAccount(window.localStorage);
+const client = ShortVideoFactory();
+client.shortVideoHit({ sourceType: 'wechat', shortVideoNos: [shortVideo_no], account });
+client.getShortVideoSync({ shortVideo_no }, (text) => {
+  const answer = parseAnswer<{ vo?: unknown }>(text);
+  const vo = answer.payload?.vo;
+  if (answer.result && vo !== null && typeof vo === 'object') show(vo as Vo);
+});
+
+// Play layer
+
+const video = $<HTMLVideoElement>('video');
+const layer = $('playLayer');
+const playButton = $('playButton');
+
+function toFullVideo(element: HTMLVideoElement): void {
+  const full = element as HTMLVideoElement & { webkitRequestFullscreen?: () => void; webkitEnterFullscreen?: () => void };
+  if (typeof full.requestFullscreen === 'function') void full.requestFullscreen().catch(() => undefined);
+  else if (typeof full.webkitRequestFullscreen === 'function') full.webkitRequestFullscreen();
+  else if (typeof full.webkitEnterFullscreen === 'function') full.webkitEnterFullscreen();
+}
+
+layer.addEventListener('click', () => {
+  // Without an answer there is nothing to start.
+  if (!video.getAttribute('src')) return;
+  layer.classList.remove('sv-share__layer--backdrop');
+  playButton.hidden = true;
+  void video.play().catch(() => undefined);
+  if (wantsFullScreen(navigator.userAgent)) toFullVideo(video);
+});
+video.addEventListener('ended', () => {
+  video.pause();
+  playButton.hidden = false;
+});
+
+// The video
+
+function show(vo: Vo): void {
+  Object.assign(share, shareValues(vo, isOwn, window.location.href));
+  const source = safeUrl(vo.videoUrl);
+  if (source) {
+    video.src = source;
+    const mp4 = document.createElement('source');
+    mp4.src = source;
+    mp4.type = 'video/mp4';
+    video.append(mp4);
+  }
+  const poster = safeUrl(vo.homeCoverUrl);
+  if (poster) video.poster = poster;
+  $('views').textContent = bigNumberTransform(typeof vo.hitCount === 'number' || typeof vo.hitCount === 'string' ? vo.hitCount : 0);
+  $('category').textContent = categoryLine(subCategoryName);
+  desAccordion(typeof vo.videoDescription === 'string' ? vo.videoDescription : '');
+  const row = linkedRow(vo);
+  if (row) {
+    const picture = $<HTMLImageElement>('linkedPicture');
+    if (row.picture) picture.src = row.picture;
+    else {
+      picture.remove();
+      $('linked').classList.add('sv-share__linked--wide');
+    }
+    $('linkedName').textContent = row.name;
+    $('linked').hidden = false;
+  }
+  const publisher = vo.accountVo !== null && typeof vo.accountVo === 'object' ? (vo.accountVo as Vo) : {};
+  const avatar = safeUrl(publisher.imageUrl);
+  if (avatar) {
+    $<HTMLImageElement>('avatar').src = avatar;
+    $('avatar').hidden = false;
+  }
+  $('publisherName').textContent = typeof publisher.name === 'string' ? publisher.name : '';
+}
+
+/** The description's width on one line in the description's font. */
+function measure(text: string): number {
+  const rem = parseFloat(getComputedStyle(document.documentElement).fontSize) || 16;
+  const context = document.createElement('canvas').getContext('2d');
+  if (!context) return 0;
+  context.font = `${0.28 * rem}px "PingFang SC"`;
+  return context.measureText(text).width;
+}
+
+/** The description cut to two lines with " 展开", which shows it whole with "收起". */
+function desAccordion(description: string): void {
+  const box = $('description');
+  const cut = computeFontSize(description, measure(description), box.clientWidth);
+  if (cut === null) {
+    box.textContent = description;
+    return;
+  }
+  const draw = (open: boolean): void => {
+    const toggle = document.createElement('span');
+    toggle.className = 'sv-share__toggle';
+    toggle.setAttribute('role', 'button');
+    toggle.textContent = open ? COLLAPSE : EXPAND;
+    toggle.addEventListener('click', () => draw(!open));
+    box.replaceChildren(open ? description : cut, toggle);
+  };
+  draw(false);
+}
