@@ -135,11 +135,11 @@ describe('learning coins', () => {
     const answer = run('GetPointDetailList', { index: 1, size: 2, accountVo: { account: DOCTOR } }, DOCTOR).payload as Record<string, unknown>;
     expect(answer).toEqual({
       pointDetailVos: [
-        { account: DOCTOR, ruleCode: 'shareWechat', point: 1, description: '糖尿病足的护理', sourceId: 'CR2024000200', createDate: '2024-05-21 08:00:00' },
-        { account: DOCTOR, ruleCode: 'clockIn', point: 2, description: '每日打卡', sourceId: '', createDate: '2024-05-19 07:50:44' },
+        { account: DOCTOR, ruleCode: 'shareWechat', point: 1, description: '糖尿病足的护理', sourceId: 'CR2024000200', createDate: '2024-05-21 08:00:00', create_datetime: '2024-05-21 08:00:00' },
+        { account: DOCTOR, ruleCode: 'clockIn', point: 2, description: '每日打卡', sourceId: '', createDate: '2024-05-19 07:50:44', create_datetime: '2024-05-19 07:50:44' },
       ],
-      total: 4,
-      totalPage: 2,
+      total: 8,
+      totalPage: 4,
       points: 101,
     });
   });

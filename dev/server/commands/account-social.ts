@@ -6,7 +6,7 @@ import seed from '../data/social.json';
 import { ownOrStaffTarget, requireOwnAccount, requireSignedIn } from '../rights';
 import { fail, ok, type CommandContext, type CommandHandler, type CommandTable, type ServerAnswer } from '../types';
 import { dateTimeText, isAnswer, pageOf, readText, record, text } from '../util';
-import { adjustLearningCoins, learningCoins } from './eshop';
+import { adjustLearningCoins, learningCoins, onMallSpend } from './eshop';
 
 type SocialData = typeof seed;
 type Cond = Record<string, unknown>;
@@ -167,7 +167,9 @@ export function createSocialService(data: SocialData = seed, now: () => Date = (
       if (isAnswer(target)) return target;
       const own = details.filter((d) => d.account === target.account).reverse();
       const { items, total, totalPage } = pageOf(own, p.index, p.size);
-      return ok({ pointDetailVos: items, total, totalPage, points: coins.balance(target.account) });
+      // The time under both names the screens read.
+      const pointDetailVos = items.map((d) => ({ ...d, create_datetime: d.createDate }));
+      return ok({ pointDetailVos, total, totalPage, points: coins.balance(target.account) });
     },
     AddPointDetail: (p, ctx) => {
       const vo = record(p.poinDeVo);
@@ -223,9 +225,16 @@ export function createSocialService(data: SocialData = seed, now: () => Date = (
       return ok({ volist });
     },
   };
-  return { commands: { '/account/account': handlers } as CommandTable, follows, attentionType };
+  /** A spending already taken from the coins (a mall exchange): a negative ledger row only. */
+  function recordSpending(account: string, ruleCode: string, point: number, description: string, sourceId: string): void {
+    details.push({ account, ruleCode, point, description, sourceId, createDate: dateTimeText(now()) });
+  }
+
+  return { commands: { '/account/account': handlers } as CommandTable, follows, attentionType, recordSpending };
 }
 
 /** The server's social service; its follows are read by the other services. */
 export const social = createSocialService();
+// The mall's spendings go into the same ledger as the awards (the mall has moved the coins).
+onMallSpend((account, ruleCode, point, description, sourceId) => social.recordSpending(account, ruleCode, point, description, sourceId));
 export const commands = social.commands;

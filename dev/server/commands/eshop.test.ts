@@ -200,3 +200,17 @@ describe('mall home lists', () => {
     expect(new Set(vos.map((v) => v.type))).toEqual(new Set(['goods', 'course']));
   });
 });
+
+describe('spending records', () => {
+  it('an exchange writes a negative ledger row through the hook and heads the account\'s spending list with its item', () => {
+    const m = mall();
+    const rows: unknown[][] = [];
+    m.onSpend((...row) => rows.push(row));
+    m.run('ExchangeProduct', { ...item('CR2024000101', { type: 'course' }), account: ZHANG });
+    expect(rows).toEqual([[ZHANG, 'exchange', -120, '心力衰竭的规范化诊疗', 'CR2024000101']]);
+    const list = m.run('GetExchangeList', { cond: { index: 1, size: 10, account: ZHANG } }).payload as { recoVoList: Array<Record<string, unknown>> };
+    expect(list.recoVoList[0]).toMatchObject({ type: 'course', product_no: 'CR2024000101', price: 120, product: { courseType: 'course' } });
+    expect(list.recoVoList.map((r) => r.type)).toContain('gift');
+    expect(m.run('GetExchangeList', { cond: { index: 1, account: LI } }, ZHANG).result).toBe(false);
+  });
+});

@@ -36,8 +36,12 @@ function maskedName(name: string): string {
   return chars.length <= 1 ? name : chars[0] + (chars.length === 2 ? '*' : '**');
 }
 
+/** Where a spending goes into the coin ledger (the account service's, which sets it). */
+export type SpendingLedger = (account: string, ruleCode: string, point: number, description: string, sourceId: string) => void;
+
 export function createMall(data: MallData = seed, now: () => Date = () => new Date()) {
   const state = structuredClone(data);
+  let ledger: SpendingLedger | undefined;
   const coins = new Map<string, number>(Object.entries(state.coins));
   const exchanges: Exchange[] = [];
   /** Who made each exchange, for the ticker. */
@@ -129,6 +133,7 @@ export function createMall(data: MallData = seed, now: () => Date = () => new Da
       exchangeDate: dateTimeText(now()),
     };
     exchanges.push(exchange);
+    ledger?.(ctx.account, product.type === 'goods' ? 'exchangeGoods' : 'exchange', -product.price, product.productName, product.product_no);
     exchangers.set(exchange.exchange_no, { name: text(ctx.accountVo?.name), hospitalName: text(ctx.accountVo?.hospitalName) });
     return ok({ vo: exchange, learningCoins: balance });
   }
@@ -226,6 +231,24 @@ export function createMall(data: MallData = seed, now: () => Date = () => new Da
         return ok({ productNos: asked.filter((no) => mine.has(no)) });
       },
 
+      /** The signed account's spending: exchanges made here, newest first, then the samples, each with its item record. */
+      GetExchangeList: (payload, ctx) => {
+        const cond = record(payload.cond);
+        const refusal = requireOwnAccount(cond.account, ctx, '只能查询本人的兑换记录');
+        if (refusal) return refusal;
+        const made = exchanges
+          .filter((e) => e.account === ctx.account)
+          .reverse()
+          .map((e) => ({ type: e.type, product_no: e.product_no, productName: e.productName, price: e.price, exchangeTime: e.exchangeDate, is_delivery: e.is_delivery }));
+        const samples = state.exchangeRecords.filter((r) => r.account === ctx.account);
+        const withProduct = [...made, ...samples].map((r) => {
+          const product = state.products.find((p) => p.product_no === r.product_no);
+          return product ? { ...r, product } : r;
+        });
+        const { items, total, totalPage } = onePage(withProduct, cond);
+        return ok({ recoVoList: items, total, totalPage });
+      },
+
       AddAddress: addAddress,
 
       ExchangeProduct: exchangeProduct,
@@ -238,7 +261,12 @@ export function createMall(data: MallData = seed, now: () => Date = () => new Da
     return next ? { ...next } : { expirePoints: 0, expireDate: '' };
   };
 
-  return { commands, learningCoins, adjustLearningCoins, staffMayExchange, coinExpiry };
+  /** Sets where spendings are written into the coin ledger. */
+  const onSpend = (write: SpendingLedger): void => {
+    ledger = write;
+  };
+
+  return { commands, learningCoins, adjustLearningCoins, staffMayExchange, coinExpiry, onSpend };
 }
 
 const mall = createMall();
@@ -252,3 +280,5 @@ export const adjustLearningCoins = mall.adjustLearningCoins;
 export const staffMayExchange = mall.staffMayExchange;
 /** The account's coins that expire next (`expirePoints`, `expireDate`). */
 export const coinExpiry = mall.coinExpiry;
+/** Sets where the mall's spendings are written into the coin ledger. */
+export const onMallSpend = mall.onSpend;
