@@ -114,3 +114,17 @@ test.describe('the circle fans list', () => {
     await expect(emulator.command('ajaxCall').filter({ hasText: 'UpdAccountAttentionRead' })).toHaveCount(0);
   });
 });
+
+test('the circle likers list, as the sample doctor: the follow state from the likers answer, the own end line, no loading area', async ({ emulator, signIn }) => {
+  await signIn('doctor');
+  await emulator.open(`${CIRCLE_LIST}?action=nextPage&type=give_a_like&moments_no=SM002`);
+  const screen = emulator.screen();
+  const row = screen.locator('.ulist-row[data-account="0F1E2D3C4B5A"]');
+  await expect(row.locator('.ulist-name')).toHaveText('李娜');
+  await expect(row.locator('.ulist-name img[alt="认证"]')).toHaveCount(1);
+  await expect(row.locator('.ulist-follow')).toHaveText('相互关注');
+  await expect(screen.locator('.ulist-end')).toHaveText('-- 无更多数据 --');
+  await expect(screen.locator('#userState')).toBeHidden();
+  await expect(emulator.command('setTitle').last()).toContainText('收到的赞');
+});
+

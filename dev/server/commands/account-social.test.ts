@@ -163,3 +163,17 @@ describe('learning coins', () => {
     expect(run('GetPointDetailList', { index: 1, size: 10, accountVo: { account: DOCTOR } }, ADMIN).result).toBe(true);
   });
 });
+
+describe('the follow relations as the account lists read them', () => {
+  it('each entry carries the other side as accVo, with the searching account\'s state toward it and the read mark', () => {
+    const answer = run('ListAccountAttention', { cond: { accountAttention: 'UL1010000000', searchAccount: 'UL1010000000', index: 1, size: 15 } }, 'UL1010000000');
+    const payload = (answer as { payload: { vos: Array<Record<string, unknown>>; total: number; totalPage: number } }).payload;
+    expect([payload.total, payload.totalPage, payload.vos.length]).toEqual([20, 2, 15]);
+    const first = payload.vos[0]!;
+    // Today's flat members stay for their other readers.
+    expect(first).toMatchObject({ account: 'UL1010000001', userAccount: 'UL1010000001', attentionType: '0', isRead: false });
+    expect(first.accVo).toMatchObject({ account: 'UL1010000001', name: '赵雪', isMutualAttention: '0', isRead: false });
+    expect(payload.vos.filter((vo) => (vo.accVo as { isRead: boolean }).isRead === false)).toHaveLength(3);
+    expect(JSON.stringify(payload.vos)).not.toContain('password');
+  });
+});

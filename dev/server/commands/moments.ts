@@ -245,15 +245,20 @@ export function createMomentsService(data: MomentsData = seed, now: () => Date =
   /** The post detail's own commands: likers, view count, deletion by the author or an administrator, pins. */
   function postDetailCommands(): CommandTable[string] {
     return {
-      ListScholarTeamMomentsLikes: (payload) => {
+      ListScholarTeamMomentsLikes: (payload, ctx) => {
         const cond = record(payload.cond);
+        const viewer = viewerOf(ctx);
         const likers = state.likes.filter((m) => m.moments_no === cond.moments_no).reverse();
         const page = pageOf(likers, whole(cond.index), whole(cond.size));
         const accountVos = page.items.map((m) => {
-          const vo = authors[m.account] ?? findAccount(m.account);
-          return { account: m.account, imageUrl: String(vo?.imageUrl ?? vo?.headImageUrl ?? ''), level: vo?.scholarTeamRoleCode === 'scholarEditor' ? 'editor' : '' };
+          const found = findAccount(m.account);
+          const vo = authors[m.account] ?? found;
+          const shown = authors[m.account] ?? (found ? publicRecord(found) : {});
+          return { ...shown, account: m.account, imageUrl: String(vo?.imageUrl ?? vo?.headImageUrl ?? ''), level: vo?.scholarTeamRoleCode === 'scholarEditor' ? 'editor' : '' };
         });
-        return ok({ accountVos, total: page.total, totalPage: page.totalPage });
+        // The signer's follow state toward each liker, as the likers list reads it.
+        const attenAccountVos = page.items.map((m) => ({ account: viewer, attentionAccount: m.account, attentionType: attentionOf(viewer, m.account) }));
+        return ok({ accountVos, attenAccountVos, total: page.total, totalPage: page.totalPage });
       },
       ScholarTeamMomentsHit: (payload) => {
         const post = posts.find((p) => p.moments_no === record(payload.hitVo).moments_no);
