@@ -1,4 +1,5 @@
 import { expect, test, type Emulator } from './fixtures';
+import { injectMessage } from './support/course-detail';
 import { setFault } from './support/faults';
 
 const MALL = 'mobile/module/integral/points_mall.html?action=nextPage';
@@ -71,5 +72,24 @@ test.describe('goods and course lists', () => {
     await failed.getByRole('searchbox', { name: '搜索' }).press('Enter');
     await expect(emulator.command('ajaxCall').filter({ hasText: '"cmd":"ListClassificate"' })).toHaveCount(2);
     await expect(productList(emulator)).toHaveCount(asked);
+  });
+
+  test('a "points" / "local" message marks the course row exchanged on the course list, and refreshes the mall home\'s balance', async ({ emulator, signIn }) => {
+    await signIn('doctor');
+    await emulator.open(COURSES);
+    const list = emulator.screen();
+    await list.getByRole('button', { name: '课程', exact: true }).click();
+    const row = list.locator('.exchange-row').filter({ hasText: '心力衰竭的规范化诊疗' });
+    await expect(row.getByRole('button')).toHaveText('兑换');
+    await injectMessage(emulator.page, { notificationName: 'points', type: 'local', message: 'CR2024000101', src: '', extra: '' });
+    await expect(row.getByRole('button')).toHaveText('已兑换');
+
+    await emulator.open(MALL);
+    await expect(emulator.screen().locator('#balance')).toHaveText('1,280');
+    const balanceAsks = emulator.command('ajaxCall').filter({ hasText: '"scope":"ext"' });
+    const asked = await balanceAsks.count();
+    await injectMessage(emulator.page, { notificationName: 'points', type: 'local', message: '', src: '', extra: '' });
+    await expect(balanceAsks).toHaveCount(asked + 1);
+    await expect(emulator.screen().locator('.exchange-row--exchanged')).toHaveCount(0);
   });
 });
