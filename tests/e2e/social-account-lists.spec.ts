@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import type { SampleUser } from './support/accounts';
+import { setFault } from './support/faults';
 
 // This file owns the post M101001 with its 17 likers, the hospital H10100001 with its 18 users,
 // the sample accounts UL1010000000 to UL1010000020 and their follows and fans.
@@ -128,3 +129,18 @@ test('the circle likers list, as the sample doctor: the follow state from the li
   await expect(emulator.command('setTitle').last()).toContainText('收到的赞');
 });
 
+test('a failed likers page ends failed with its error as a toast and is asked again', async ({ emulator, page, signIn }) => {
+  await signIn('doctor');
+  await emulator.open(`${MOMENTS_LIST}?action=nextPage&type=give_a_like&moments_no=M101001`);
+  const screen = emulator.screen();
+  const rows = screen.locator('#userBox .ulist-row');
+  await expect(rows).toHaveCount(15);
+  await setFault(page, 'ListMomentsLikes', 'text', '{"result":false,"payload":{},"error":"服务繁忙"}');
+  const toEnd = () => screen.locator('body').evaluate((body) => body.ownerDocument.scrollingElement?.scrollTo(0, 100000));
+  await toEnd();
+  await expect(emulator.toast).toHaveText('服务繁忙');
+  await expect(screen.locator('#userState .pull-list__retry')).toHaveText('加载失败，点击重试');
+  await page.getByLabel('remove fault ListMomentsLikes').click();
+  await screen.locator('#userState .pull-list__retry').click();
+  await expect(rows).toHaveCount(17);
+});
