@@ -106,3 +106,15 @@ describe('a full store', () => {
     expect(getReadyData('R1')).toBe('');
   });
 });
+
+describe("a screen's own answer", () => {
+  it('answers getReadyData for any request id from memory, in place of the parked texts', () => {
+    handoff.park({ requestID: 'R1', funName: 'ShortVideo_FetchData' }, 'parked');
+    let data = 'iVBORw0';
+    const bridge = installBridge(window);
+    installHandoff(window, { storage: localStorage, bridge: () => bridge, setTimeout: () => undefined }, { readyData: () => data });
+    expect([getReadyData('UploadFileV2'), getReadyData('R1'), getReadyData(undefined)]).toEqual(['iVBORw0', 'iVBORw0', 'iVBORw0']);
+    data = '';
+    expect(getReadyData('UploadFileV2')).toBe('');
+  });
+});

@@ -111,11 +111,24 @@ export class Handoff {
 
 let screenHandoff: Handoff | undefined;
 
-/** Builds the screen's hand-off, sweeps what earlier screens left and puts getReadyData on the window for the shell. */
-export function installHandoff(win: Window = window, env?: HandoffEnv): Handoff {
+export interface HandoffOptions {
+  /**
+   * The screen's own answer to getReadyData for any request id, in place of the parked texts:
+   * for data the screen keeps in memory.
+   */
+  readyData?: (requestID: unknown) => string;
+}
+
+/**
+ * Builds the screen's hand-off, sweeps what earlier screens left and puts getReadyData on the
+ * window for the shell. The first installation chooses the answer; a screen with its own
+ * `readyData` installs at start, before anything parks.
+ */
+export function installHandoff(win: Window = window, env?: HandoffEnv, options: HandoffOptions = {}): Handoff {
   const handoff = new Handoff(env ?? defaultEnv());
   handoff.sweep();
-  exposeGlobal('getReadyData', (requestID: string) => handoff.readyData(requestID), win);
+  const answer = options.readyData ?? ((requestID: unknown) => handoff.readyData(requestID));
+  exposeGlobal('getReadyData', (requestID: string) => answer(requestID), win);
   screenHandoff = handoff;
   return handoff;
 }

@@ -49,8 +49,8 @@ export interface UploadAnswer {
   error?: string;
 }
 
-/** 10 album pictures, 11 a camera photo, 12 an album video, 13 a camera video, "" the user's choice. */
-export type UploadType = 10 | 11 | 12 | 13 | '';
+/** 10 album pictures, 11 a camera photo, 12 an album video, 13 a camera video (as a number or as text), "" the user's choice. */
+export type UploadType = 10 | 11 | 12 | 13 | '10' | '11' | '12' | '13' | '';
 
 /** Longest video in seconds and largest in megabytes when the caller gives no limit. */
 export const VIDEO_DURATION_DEFAULT = 60;
