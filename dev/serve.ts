@@ -10,6 +10,7 @@ import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { build, createServer as createVite } from 'vite';
 import { serveBuilt } from './server/built-site.ts';
+import { allowOwnOrigins } from './server/cross-origin.ts';
 import { exitWhenTaken, guardHosts } from './server/hosts.ts';
 import { loadDemoServer } from './server/index.ts';
 import { siteFiles } from './server/served-files.ts';
@@ -78,6 +79,7 @@ const site = emulatorSite(root, port);
 
 http.on('request', (req, res) => {
   if (site(req, res)) return;
+  allowOwnOrigins(req, res, port);
   const path = (req.url ?? '/').split('?')[0];
   // The emulator page, then the service paths, then the files of the site.
   if (path === '/' || path === '/index.html') files(req, res);
