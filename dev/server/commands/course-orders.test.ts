@@ -4,7 +4,9 @@ import seed from '../data/catalogue.json';
 import { createCatalogue } from '../catalogue';
 import { createDispatcher } from '../index';
 import { envelopeOf } from '../../../tests/support/demo-envelope';
+import confirmSeed from '../data/course-signup-confirm.json';
 import { createCourseOrderCommands, createOrderBook } from './course-orders';
+import { addFooterSamples, type FooterData } from './course-signup';
 
 const ZHANG = 'A1B2C3D4E5F6'; // pending order AO2024000001 for the 1280 yuan training CR2024000301
 const LI = '0F1E2D3C4B5A'; // pending order AO2024000002 for the free salon CR2024000304
@@ -93,5 +95,73 @@ describe('settling a free order', () => {
     const { run, book } = server();
     expect(await run({ cmd: 'PaySuccess', account, order_no }, signed)).toMatchObject({ result: false, error });
     expect(book.order(order_no)?.orderStatus).toBe('pending');
+  });
+});
+
+describe('signing up and changing the order', () => {
+  function confirmServer() {
+    const cat = createCatalogue(seed, NOW);
+    const book = createOrderBook(cat, undefined, NOW);
+    addFooterSamples(cat, book, confirmSeed as unknown as FooterData, NOW);
+    const dispatcher = createDispatcher([createCourseOrderCommands(cat, () => NOW, book)]);
+    const run = async (cmd: Record<string, unknown>, account = ZHANG) => (await dispatcher.dispatch('/elearning/elearning', envelopeOf(cmd, account))) as unknown as Answer;
+    return { run, book };
+  }
+  const TRAVEL = 'CR2024011901';
+  const add = (vo: Record<string, unknown>) => ({ cmd: 'AddActivityOrder', activityOrderVo: { account: ZHANG, course_no: TRAVEL, ...vo } });
+  const modify = (vo: Record<string, unknown>) => ({ cmd: 'ModifyActivityOrder', type: '', activityOrderVo: { order_no: 'AO2024011902', account: ZHANG, course_no: 'CR2024011902', ...vo } });
+
+  it("a sign-up waits for approval with a pending order of the server's fee and the course's hotel data; a second one is refused", async () => {
+    const { run, book } = confirmServer();
+    const answer = await run(add({ courseInviteCode: 'LM72', hasHotel: true, hotel_no: 'HT2024011901', hotelName: '假酒店', contactName: '张伟', checkInTime: '2024-05-30 18:00:00', hasTransfer: false, arrivalNum: 'MU1', hasScheduled: false, userRemark: '无', amount: 0, orderStatus: 'paid' }));
+    expect(answer.result).toBe(true);
+    const entry = book.employees.find((e) => e.account === ZHANG && e.course_no === TRAVEL);
+    const order = book.order(entry?.order_no);
+    expect([entry?.status, order?.orderStatus, order?.amount, order?.courseInviteName, order?.hotelName, order?.contactName, order?.checkInTime, order?.arrivalNum, order?.userRemark]).toEqual(['joinning', 'pending', 980, '陆明', '江畔学术酒店', '张伟', '2024-05-30 18:00:00', undefined, '无']);
+    expect(await run(add({}))).toMatchObject({ result: false, error: '不可重复报名' });
+  });
+
+  it.each([
+    ['the own referrer code', { courseInviteCode: 'ZW8K3Q' }, '推荐码无效'],
+    ['an unknown referrer code', { courseInviteCode: 'XXXX' }, '推荐码无效'],
+    ['a hotel the course does not offer', { hasHotel: true, hotel_no: 'HT0' }, '请选择酒店'],
+    ['for another account', { account: LI }, '只能为本人报名'],
+  ])('a sign-up refuses %s', async (_name, vo, error) => {
+    const { run } = confirmServer();
+    expect(await run(add(vo))).toMatchObject({ result: false, error });
+  });
+
+  it('a free package costs nothing, whatever its course costs', async () => {
+    const { run, book } = confirmServer();
+    await run(add({ course_no: 'CR2024011905' }));
+    expect(book.orders.find((o) => o.account === ZHANG && o.course_no === 'CR2024011905')?.amount).toBe(0);
+  });
+
+  it('a discount code applies its rate to the server amount once; payment then asks that amount', async () => {
+    const { run, book } = confirmServer();
+    expect((await run(modify({ inviteCode: 'ZW80', amount: 1, orderStatus: 'paid', userRemark: '改' }))).result).toBe(true);
+    expect(await run(modify({ inviteCode: 'LY85' }))).toMatchObject({ result: true });
+    const order = book.order('AO2024011902');
+    expect([order?.inviteCode, order?.amount, order?.discountAmount, order?.orderStatus, order?.userRemark]).toEqual(['ZW80', 800, 200, 'pending', '']);
+    const paid = await run({ cmd: 'Payment', account: ZHANG, course_no: 'CR2024011902', payType: 'wechatapp', order_no: 'AO2024011902' });
+    expect((paid.payload.paymentVo as Record<string, unknown>).amount).toBe(800);
+  });
+
+  it.each([
+    ['an invalid discount code', modify({ inviteCode: 'ab12' }), ZHANG, '无效的邀请码'],
+    ["another account's order", modify({}), LI, '未找到报名记录'],
+    ['another type', { ...modify({}), type: 'refund' }, ZHANG, '暂不支持该修改'],
+  ])('a change refuses %s', async (_name, command, account, error) => {
+    const { run, book } = confirmServer();
+    expect(await run(command, account)).toMatchObject({ result: false, error });
+    expect(book.order('AO2024011902')?.amount).toBe(1000);
+  });
+
+  it('a sign-up waiting for approval cannot be changed; its own record answers GetCourseEmployee', async () => {
+    const { run } = confirmServer();
+    await run(add({}));
+    expect(await run({ cmd: 'ModifyActivityOrder', type: '', activityOrderVo: { account: ZHANG, course_no: TRAVEL } })).toMatchObject({ result: false, error: '当前报名状态不可修改' });
+    const got = await run({ cmd: 'GetCourseEmployee', courseEmployeeVo: { course_no: TRAVEL, account: ZHANG } });
+    expect((got.payload.employeeVo as { status: string; orderVo: { amount: number } })).toMatchObject({ status: 'joinning', orderVo: { amount: 980 } });
   });
 });

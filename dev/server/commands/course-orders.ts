@@ -1,13 +1,17 @@
 // Demo course service, commerce side: the sign-ups of courses and the activity orders behind
-// sign-ups for offline events, their payment and the settlement of free orders. Amounts are
-// always the course's own fee; a client's amount is never read.
+// sign-ups for offline events, the sign-up with its order and its later changes, their payment
+// and the settlement of free orders. Amounts are the server's: an order's own amount (the
+// course's or package's fee, less a discount code's share), else the course's fee; a client's
+// amount is never read.
 import { randomBytes } from 'node:crypto';
 import mainSeed from '../data/course-orders.json';
+import structureSeed from '../data/course-structure.json';
 import chapterSamples from '../data/course-chapters.json';
+import { findAccount, findAccountBy } from '../accounts';
 import { catalogue, datedSeed, findCourse, type Catalogue, type CourseVo } from '../catalogue';
-import { ownOrStaffTarget, PAY_TYPES, requireSignedIn } from '../rights';
+import { ownOrStaffTarget, PAY_TYPES, requireOwnAccount, requireSignedIn } from '../rights';
 import { fail, ok, type CommandTable, type ServerAnswer } from '../types';
-import { dateTimeText, isAnswer, pageOf, record, setText, type Vo } from '../util';
+import { dateTimeText, isAnswer, pageOf, record, setText, text, type Vo } from '../util';
 
 export type OrdersData = typeof mainSeed;
 
@@ -28,8 +32,11 @@ export interface ActivityOrder extends Vo {
   account: string;
   course_no: string;
   orderDate: string;
-  orderStatus: 'pending' | 'paid' | 'cancel' | 'refund';
+  orderStatus: 'pending' | 'paid' | 'cancel' | 'refund' | 'waitRefund';
   orderResult: string;
+  /** Yuan after any discount; the course's fee when the order carries none. */
+  amount?: number;
+  discountAmount?: number;
 }
 
 
@@ -39,6 +46,30 @@ export function courseFee(course: CourseVo | undefined): number {
   return typeof fee === 'number' && fee > 0 ? fee : 0;
 }
 
+/** A sum of money in yuan, to the cent. */
+const yuan = (amount: number): number => Math.round(amount * 100) / 100;
+
+/** What a new sign-up costs: the package's fee for a package sign-up, else the course's when charged. */
+export function signUpFee(course: CourseVo): number {
+  const fee = course.isPackageRegistration === true ? (course.isPackageRMBCharge === true ? course.packageRegistrationFee : 0) : course.isRMBCharge === true ? course.courseRMBFee : 0;
+  return typeof fee === 'number' && fee > 0 ? yuan(fee) : 0;
+}
+
+/** The discount rate of a code for a course; undefined when the code gives none. */
+export function discountRate(course_no: unknown, code: unknown): number | undefined {
+  const entry = structureSeed.signUpApprovals.find((e) => e.course_no === course_no);
+  return entry?.approvers.find((a) => a.inviteCode === code)?.rate;
+}
+
+/** The members an order takes from the sign-up form, by group. */
+export const ORDER_GROUPS = {
+  hotel: ['hotel_no', 'hotelName', 'hotelAddress', 'cellphone', 'name', 'contactName', 'contactCell', 'room_no', 'roomName', 'checkInTime', 'leaveHotelTime'],
+  transfer: ['arrivalTime', 'arrivalNum', 'arrivalSite', 'levalTime', 'levalNum', 'levalSite'],
+  tickets: ['aircraftName', 'idCard', 'aircraftArrivalTime', 'aircraftArrival', 'arrivalDepartureStation', 'arrivalTerminal', 'aircraftLevalTime', 'aircraftLeval', 'levalDepartureStation', 'levalTerminal'],
+} as const;
+
+const GROUP_FLAGS = { hotel: 'hasHotel', transfer: 'hasTransfer', tickets: 'hasScheduled' } as const;
+
 /** The sign-ups and activity orders, kept in memory. */
 export function createOrderBook(cat: Catalogue = catalogue, data: OrdersData = seed, start: Date = new Date()) {
   const state = datedSeed(data, start);
@@ -46,7 +77,7 @@ export function createOrderBook(cat: Catalogue = catalogue, data: OrdersData = s
   const orders = state.orders as ActivityOrder[];
 
   const order = (order_no: unknown): ActivityOrder | undefined => orders.find((o) => o.order_no === order_no);
-  const amountOf = (o: ActivityOrder): number => courseFee(findCourse(cat, o.course_no));
+  const amountOf = (o: ActivityOrder): number => (typeof o.amount === 'number' ? o.amount : courseFee(findCourse(cat, o.course_no)));
 
   return {
     employees,
@@ -100,14 +131,131 @@ function payableOrder(book: OrderBook, payload: Vo): ActivityOrder | ServerAnswe
 
 const isOrder = (value: ActivityOrder | ServerAnswer): value is ActivityOrder => 'order_no' in value;
 
+/** The referrer a code names: another account's own code; a refusal otherwise. */
+function referrerOf(code: unknown, ctx: { account: string }): { courseInviteCode: string; courseInviteName: string } | ServerAnswer {
+  if (!setText(code)) return { courseInviteCode: '', courseInviteName: '' };
+  const owner = findAccountBy('inviteCode', code);
+  if (!owner || owner.account === ctx.account) return fail('推荐码无效');
+  return { courseInviteCode: code, courseInviteName: text(owner.name) };
+}
+
+/**
+ * The travel groups and the remark of a sign-up form: each group's flag, and its details only
+ * while its flag is on; the hotel's own data from the course's hotel entry. A refusal when
+ * the hotel is not one of the course's.
+ */
+function formFields(vo: Vo, course: CourseVo): Vo | ServerAnswer {
+  const out: Vo = {};
+  for (const group of ['hotel', 'transfer', 'tickets'] as const) {
+    const on = vo[GROUP_FLAGS[group]] === true;
+    out[GROUP_FLAGS[group]] = on;
+    if (on) for (const name of ORDER_GROUPS[group]) out[name] = text(vo[name]);
+  }
+  if (out.hasHotel === true) {
+    const hotels = Array.isArray(course.hotelvolist) ? (course.hotelvolist as Vo[]) : [];
+    const hotel = hotels.find((h) => h.hotel_no === vo.hotel_no);
+    if (!hotel) return fail('请选择酒店');
+    Object.assign(out, { hotelName: text(hotel.hotelName), hotelAddress: text(hotel.hotelAddress), cellphone: text(hotel.cellphone), name: text(hotel.name) });
+  }
+  out.gender = vo.gender === 'Male' || vo.gender === 'Female' ? vo.gender : '';
+  out.genderName = out.gender === 'Male' ? '男' : '女';
+  out.userRemark = text(vo.userRemark).slice(0, 500);
+  return out;
+}
+
+/** A refusal in place of the fields (fields never carry `result`). */
+const refused = (value: Vo | ServerAnswer): value is ServerAnswer => 'result' in value;
+
 /** The order commands; a catalogue of its own gets an order book of its own unless one is given. */
 export function createCourseOrderCommands(
   cat: Catalogue = catalogue,
   now: () => Date = () => new Date(),
   book: OrderBook = cat === catalogue ? orderBook : createOrderBook(cat, seed, now()),
 ): CommandTable {
+  let serial = 0;
   return {
     '/elearning/elearning': {
+      /** Signs the account up for a course with its order: one sign-up per account and course, waiting for approval, its order pending. */
+      AddActivityOrder: (payload, ctx) => {
+        const vo = record(payload.activityOrderVo);
+        const refusal = requireOwnAccount(vo.account, ctx, '只能为本人报名');
+        if (refusal) return refusal;
+        const course = findCourse(cat, vo.course_no);
+        if (!course || course.courseStatus !== 'inuse') return fail('课程不存在或已下架');
+        if (book.employees.some((e) => e.account === ctx.account && e.course_no === course.course_no)) return fail('不可重复报名');
+        const referrer = referrerOf(vo.courseInviteCode, ctx);
+        if (!('courseInviteCode' in referrer)) return referrer;
+        const fields = formFields(vo, course);
+        if (refused(fields)) return fields;
+        serial += 1;
+        const stamp = dateTimeText(now());
+        const order_no = `AO${stamp.replace(/\D/g, '').slice(0, 8)}${String(serial).padStart(6, '0')}`;
+        book.orders.push({
+          order_no,
+          account: ctx.account,
+          course_no: course.course_no,
+          orderDate: stamp,
+          orderStatus: 'pending',
+          orderResult: '',
+          amount: signUpFee(course),
+          discountAmount: 0,
+          inviteCode: '',
+          ...referrer,
+          ...fields,
+          hasInvoice: false,
+        });
+        book.employees.push({ courseEmployee_no: `CE8${String(serial).padStart(9, '0')}`, account: ctx.account, course_no: course.course_no, status: 'joinning', applyDate: stamp, order_no });
+        return ok({});
+      },
+
+      /**
+       * Changes the signer's own order (type ""): the travel groups, gender, remark and referrer,
+       * and a discount code while the order has none, whose rate applies to the server's
+       * amount. Only while the sign-up waits for payment, or once accepted until the course's
+       * change deadline; every other member is ignored.
+       */
+      ModifyActivityOrder: (payload, ctx) => {
+        const signedOut = requireSignedIn(ctx);
+        if (signedOut) return signedOut;
+        if (text(payload.type) !== '') return fail('暂不支持该修改');
+        const vo = record(payload.activityOrderVo);
+        const found = setText(vo.order_no) ? book.order(vo.order_no) : book.orders.find((o) => o.account === ctx.account && o.course_no === vo.course_no && o.orderStatus === 'pending');
+        if (!found || found.account !== ctx.account) return fail('未找到报名记录');
+        const entry = book.employees.find((e) => e.order_no === found.order_no);
+        const course = findCourse(cat, found.course_no);
+        if (!entry || !course) return fail('未找到报名记录');
+        const deadline = text(course.modifyDeadline);
+        const open = (entry.status === 'paying' && found.orderStatus === 'pending') || (entry.status === 'agree' && (deadline === '' || dateTimeText(now()) <= deadline));
+        if (!open) return fail('当前报名状态不可修改');
+        const referrer = referrerOf(vo.courseInviteCode, ctx);
+        if (!('courseInviteCode' in referrer)) return referrer;
+        const fields = formFields(vo, course);
+        if (refused(fields)) return fields;
+        const code = text(vo.inviteCode);
+        let discount: Partial<ActivityOrder> = {};
+        if (!setText(found.inviteCode) && code !== '') {
+          const rate = discountRate(found.course_no, code);
+          if (rate === undefined) return fail('无效的邀请码');
+          const base = book.amountOf(found);
+          const amount = yuan(base * rate);
+          discount = { inviteCode: code, amount, discountAmount: yuan(base - amount) };
+        }
+        for (const group of ['hotel', 'transfer', 'tickets'] as const) for (const name of ORDER_GROUPS[group]) delete found[name];
+        Object.assign(found, referrer, fields, discount);
+        return ok({});
+      },
+
+      /** The account's sign-up for a course with its order (its own, or any for staff). */
+      GetCourseEmployee: (payload, ctx) => {
+        const vo = record(payload.courseEmployeeVo);
+        const target = ownOrStaffTarget(vo.account, ctx);
+        if (isAnswer(target)) return target;
+        const entry = book.employees.find((e) => e.account === target.account && e.course_no === vo.course_no);
+        if (!entry) return fail('未找到报名记录');
+        const found = book.order(entry.order_no);
+        return ok({ employeeVo: { ...entry, name: text(findAccount(entry.account)?.name), orderVo: found ? book.orderRecord(found) : null } });
+      },
+
       ListActivityOrder: (payload, ctx) => {
         const cond = record(payload.cond);
         const target = ownOrStaffTarget(cond.account, ctx);

@@ -2,8 +2,9 @@
 // sign-up, check-in (sign-up and level checked), and a course as a circle's banner, set or
 // taken away by the circle's managers only.
 // The footer samples (a liked course, trainings in several sign-up states, a staff meeting)
-// join the catalogue and the sign-up book when the module loads.
+// and the sign-up confirmation samples join the catalogue and the sign-up book when the module loads.
 import seed from '../data/course-footer.json';
+import confirmSeed from '../data/course-signup-confirm.json';
 import circleSeed from '../data/moments.json';
 import { catalogue, datedSeed, findCourse, type Catalogue, type CourseVo } from '../catalogue';
 import { isStaff, requireOwnAccount, requireSignedIn } from '../rights';
@@ -128,3 +129,7 @@ export function createCourseSignUpCommands(cat: Catalogue = catalogue, book: Ord
 }
 
 export const commands: CommandTable = createCourseSignUpCommands();
+
+// The sign-up confirmation samples: trainings with travel, a discount and a free sign-up waiting
+// for payment, a sign-up-gated video course, a free package and a membership meeting.
+addFooterSamples(catalogue, orderBook, confirmSeed as unknown as FooterData, new Date());
