@@ -78,7 +78,7 @@ export const readFlight = (env: Pick<DraftEnv, 'account' | 'storage'>): FlightIn
 /** The hotel saved last. */
 export const lastHotelNo = (env: Pick<DraftEnv, 'account' | 'storage'>): string | null => read(env, HOTEL_NO_KEY);
 
-function write(env: DraftEnv, key: string, text: string): boolean {
+function write(env: Pick<DraftEnv, 'account' | 'storage'>, key: string, text: string): boolean {
   return writeWebStorage(storageOf(env), draftKey(env.account, key), text);
 }
 
@@ -101,3 +101,22 @@ export function saveBooking(env: DraftEnv, record: BookingInfo): boolean {
 export function saveFlight(env: DraftEnv, record: FlightInfo): boolean {
   return saveAndAnnounce(env, [[FLIGHT_KEY, jsonText(record)]], 'flightInfo');
 }
+
+// Seeds: the sign-up confirmation prefills the forms from an order or a course's hotel entry,
+// without a message.
+
+type SeedEnv = Pick<DraftEnv, 'account' | 'storage'>;
+
+/** Stores a stay under its hotel's key, and with `last` also as the hotel saved last. */
+export function seedHotel(env: SeedEnv, hotel_no: string, record: HotelInfo | HotelEntry, last: boolean): boolean {
+  return write(env, hotelKey(hotel_no), jsonText(record)) && (!last || write(env, HOTEL_NO_KEY, hotel_no));
+}
+
+/** Stores the course's hotel entry under its key unless the key already holds something. */
+export function seedHotelEntry(env: SeedEnv, entry: HotelEntry): void {
+  const hotel_no = typeof entry.hotel_no === 'string' ? entry.hotel_no : '';
+  if (read(env, hotelKey(hotel_no)) === null) seedHotel(env, hotel_no, entry, false);
+}
+
+export const seedBooking = (env: SeedEnv, record: BookingInfo): boolean => write(env, BOOKING_KEY, jsonText(record));
+export const seedFlight = (env: SeedEnv, record: FlightInfo): boolean => write(env, FLIGHT_KEY, jsonText(record));
