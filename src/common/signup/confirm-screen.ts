@@ -228,7 +228,7 @@ export function startConfirmation(variant: rules.ConfirmVariant, root: HTMLEleme
     return html`<section class="sign__box sign__discount">
       <div class="sign__row">
         <label class="sign__label" for="discountCode">${t('折扣码')}</label>
-        <input class="sign__code" id="discountCode" maxlength="4" autocomplete="off" placeholder=${t('请输入')} .value=${state.discountInput} ?disabled=${state.discountLocked} @input=${discountTyped} />
+        <input class="sign__code" id="discountCode" autocomplete="off" placeholder=${t('请输入')} .value=${state.discountInput} ?disabled=${state.discountLocked} @input=${discountTyped} />
         <button type="button" class="sign__small-button" @click=${applyDiscount}>${t('确定')}</button>
       </div>
       ${variant.name === 'activity' ? html`<p class="sign__note">${t('注：若有请输入')}</p>` : nothing}
