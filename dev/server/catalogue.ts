@@ -10,6 +10,7 @@ import chapterCourses from './data/course-chapters.json';
 import panelCourses from './data/course-panels.json';
 import topicSamples from './data/topics.json';
 import topicListSamples from './data/topic-list.json';
+import hospitalSpaces from './data/hospital-spaces.json';
 import { dateTimeText, setText, type Vo } from './util';
 
 export interface FieldVo extends Vo {
@@ -75,7 +76,7 @@ export interface Catalogue {
 
 const seed = {
   ...mainSeed,
-  categories: [...mainSeed.categories, ...hotInformation.categories, ...(topicSamples.categories as typeof mainSeed.categories), ...(topicListSamples.categories as typeof mainSeed.categories)],
+  categories: [...mainSeed.categories, ...hotInformation.categories, ...(topicSamples.categories as typeof mainSeed.categories), ...(topicListSamples.categories as typeof mainSeed.categories), ...(hospitalSpaces.categories as typeof mainSeed.categories)],
   courses: [
     ...mainSeed.courses,
     ...hotInformation.courses,
@@ -84,8 +85,9 @@ const seed = {
     ...(panelCourses.courses as typeof chapterCourses.courses),
     ...(topicSamples.courses as unknown as typeof chapterCourses.courses),
     ...(topicListSamples.courses as unknown as typeof chapterCourses.courses),
+    ...(hospitalSpaces.courses as unknown as typeof chapterCourses.courses),
   ],
-  topics: [...mainSeed.topics, ...hotInformation.topics, ...(topicSamples.topics as unknown as typeof mainSeed.topics), ...(topicListSamples.topics as unknown as typeof mainSeed.topics)],
+  topics: [...mainSeed.topics, ...hotInformation.topics, ...(topicSamples.topics as unknown as typeof mainSeed.topics), ...(topicListSamples.topics as unknown as typeof mainSeed.topics), ...(hospitalSpaces.topics as unknown as typeof mainSeed.topics)],
   questionTopics: [...mainSeed.questionTopics, ...(topicSamples.questionTopics as unknown as typeof mainSeed.questionTopics)],
 };
 

@@ -209,3 +209,7 @@ export const ICP_LOOKUP_URL: string = (import.meta.env?.VITE_ICP_LOOKUP_URL as s
  * rank entries hidden; `VITE_HIDDEN_ENTRIES_PHONE` replaces it at build time.
  */
 export const HIDDEN_ENTRIES_PHONE: string = (import.meta.env?.VITE_HIDDEN_ENTRIES_PHONE as string | undefined) || '13700009999';
+
+/** The hospital space whose field "肿瘤科" reads "介入科": its topic number (`VITE_INTERVENTION_SPACE_TOPIC`) and hospital name (`VITE_INTERVENTION_SPACE_HOSPITAL`). */
+export const INTERVENTION_SPACE_TOPIC: string = (import.meta.env?.VITE_INTERVENTION_SPACE_TOPIC as string | undefined) || 'TP2024001203';
+export const INTERVENTION_SPACE_HOSPITAL: string = (import.meta.env?.VITE_INTERVENTION_SPACE_HOSPITAL as string | undefined) || '医学院附属医院';

@@ -52,4 +52,15 @@ describe('article samples', () => {
     expect(await list({ lableCode: 'cardiology', isMainField: true })).toHaveLength(3);
   });
 
+  it('ListCourse lists a topic\'s courses in its field, newest first; an unknown topic lists nothing', async () => {
+    const cat = createCatalogue(undefined, NOW);
+    const dispatcher = createDispatcher([createArticleCommands(cat, () => NOW)]);
+    const list = async (cond: Record<string, unknown>) =>
+      (((await dispatcher.dispatch('/elearning/appV2/cmd', envelopeOf({ cmd: 'ListCourse', cond: { index: 1, size: 7, ...cond } }, ZHANG))) as unknown as Answer).payload.list as Array<{ course_no: string }>).map((c) => c.course_no);
+    expect(await list({ topic_no: 'TP2024001203', fieldCode: 'gk' })).toEqual(['CR2024120301', 'CR2024120302', 'CR2024120303', 'CR2024120304', 'CR2024120305', 'CR2024120306', 'CR2024120307']);
+    expect(await list({ topic_no: 'TP2024001203', fieldCode: 'cardiology' })).toEqual([]);
+    expect(await list({ topic_no: 'TP2024001202', fieldCode: 'gk' })).toEqual([]);
+    expect(await list({ topic_no: 'nosuch' })).toEqual([]);
+  });
+
 });

@@ -4,7 +4,7 @@
 // charged article (HasExchangeByProduct, BuyCourse at the server's own price). A charged
 // article's text is withheld by GetCourse until the account has exchanged it.
 import seed from '../data/articles.json';
-import { catalogue, datedSeed, findCourse, meantFor, type Catalogue, type CourseVo } from '../catalogue';
+import { catalogue, datedSeed, findCourse, findTopic, meantFor, type Catalogue, type CourseVo } from '../catalogue';
 import { requireOwnAccount } from '../rights';
 import { fail, ok, type CommandTable } from '../types';
 import { pageOf, record, setText } from '../util';
@@ -31,17 +31,26 @@ export function createArticleCommands(cat: Catalogue = catalogue, now: () => Dat
 
   return {
     '/elearning/appV2/cmd': {
-      /** Courses on the shelf under a tag: a main field with `isMainField`, else any field (the level tags). */
+      /**
+       * Courses on the shelf under a tag: a main field with `isMainField`, else any field (the
+       * level tags); or a topic's courses (`topic_no`), newest first, in its field when named.
+       */
       ListCourse: (payload, ctx) => {
         const cond = record(payload.cond);
         const label = setText(cond.lableCode) ? cond.lableCode : '';
         const type = setText(cond.accountType) ? cond.accountType : ctx.accountVo?.accountType;
+        const topic = setText(cond.topic_no) ? findTopic(cat, cond.topic_no) : undefined;
+        if (setText(cond.topic_no) && !topic) return ok({ list: [], total: 0 });
+        const inField = (course: CourseVo) => !topic || !setText(cond.fieldCode) || (course.fields as Field[]).some((f) => f.fieldCode === cond.fieldCode);
         const found = cat.courses.filter(
           (course) =>
             course.courseStatus === (setText(cond.courseStatus) ? cond.courseStatus : 'inuse') &&
             (label === '' || (course.fields as Field[]).some((f) => f.fieldCode === label && (cond.isMainField !== true || f.isMainField === true))) &&
+            (!topic || topic.courseNos.includes(course.course_no)) &&
+            inField(course) &&
             meantFor(course, type),
         );
+        if (topic) found.sort((a, b) => String(b.issueDate).localeCompare(String(a.issueDate)));
         const page = pageOf(found, cond.index, cond.size);
         return ok({ list: page.items.map(listedCourse), total: page.total });
       },

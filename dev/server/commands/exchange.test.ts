@@ -36,11 +36,22 @@ describe('academic-exchange demo data', () => {
     const { run } = rig();
     expect(run('/elearning/appV2/cmd', 'ListHospital', { searchHospital: true, fieldCode: 'sjwk' })).toMatchObject({
       result: true,
-      payload: { vo: { hospitalCount: 3, hospitalCourseCount: 36, fieldList: [{ fieldCode: 'gk', fieldName: '骨科' }] } },
+      payload: {
+        vo: {
+          hospitalCount: 4,
+          hospitalCourseCount: 36,
+          fieldList: [
+            { fieldCode: 'cardiology', fieldName: '心血管内科' },
+            { fieldCode: 'gk', fieldName: '骨科' },
+            { fieldCode: 'oncology', fieldName: '肿瘤科' },
+          ],
+        },
+      },
     });
     const list = (field: string) => (run('/elearning/appV2/cmd', 'ListHospital', { fieldCode: field }).payload as { vo: { hospitalList: Array<Record<string, unknown>> } }).vo.hospitalList;
     expect(list('gk').map((h) => h.hospital_no)).toEqual(['HS1201', 'HS1202', 'HS1203']);
     expect(list('gk')[0]).toMatchObject({ topic_no: 'TP2024001201', coverUrlOne: expect.stringContaining('.svg'), coverUrlTwo: expect.stringContaining('.svg') });
+    expect(list('cardiology').map((h) => h.hospital_no)).toEqual(['H0001']);
     expect(list('sjwk')).toEqual([]);
   });
 
