@@ -1,0 +1,51 @@
+// subject/RaduZariSpace_rev: the hospital spaces on a screen of their own, with its own header
+// (back arrow, logo): the counts of hospitals and their courses, and a tab per field with
+// hospital spaces, each with its featured and small hospital cards opening a hospital's space.
+// The stored field's tab comes first; a field without hospital spaces keeps the counts only.
+import type { AppV2 } from '../../../../src/clients/appv2';
+import { startCommon } from '../../../../src/common';
+import { CLOSE_PAGE, navigate } from '../../../../src/common/address';
+import type { HospitalSpaceTab } from '../../../../src/common/hospital-space-tab';
+import { onInitPage } from '../../../../src/runtime/globals';
+import { boot } from '../../../../src/screen';
+
+const { account, bridge } = boot();
+const lazy: { appV2?: () => AppV2 } = {};
+const { ctx } = startCommon({
+  account,
+  clients: {
+    appV2: () => {
+      if (!lazy.appV2) throw new Error('hospital spaces: the client is asked before it loaded');
+      return lazy.appV2();
+    },
+  },
+});
+
+const root = document.getElementById('hospitalSpace') as HTMLElement;
+/** The stored field, without a default. */
+const fieldCode = (): string => window.localStorage.getItem('tabFieldCode') ?? '';
+
+let tab: Promise<HospitalSpaceTab> | undefined;
+const loadTab = (): Promise<HospitalSpaceTab> =>
+  (tab ??= Promise.all([import('../../../../src/clients/appv2'), import('../../../../src/common/hospital-space-tab')]).then(([client, m]) => {
+    lazy.appV2 = client.AppV2Factory;
+    // The document's placeholder banner gives way to the tab's markup.
+    root.replaceChildren();
+    m.drawHospitalSpace(root);
+    return m.createHospitalSpaceTab({ root: () => root, fieldCode, appV2: () => ctx.client('appV2'), navigate: (address) => void navigate(address) });
+  }));
+
+document.getElementById('backButton')?.addEventListener('click', () => void navigate(CLOSE_PAGE));
+
+let started = false;
+onInitPage(() => {
+  if (started) return;
+  started = true;
+  bridge.getPhoneInfo((info) => {
+    const height = Number(info?.statusBarHeight);
+    const header = document.getElementById('spaceHeader');
+    if (header && Number.isFinite(height) && height > 0) header.style.paddingTop = `${height}px`;
+  });
+  void loadTab().then((t) => t.initHospitalTopic());
+});
+void loadTab();
