@@ -61,3 +61,135 @@ test.describe('the zezi screen', () => {
     expect(errors).toEqual([]);
   });
 });
+
+const detail = (query: string) => `mobile/module/subject/RaduZariSpaceDetail.html?action=hideNavigation&hideBack=true&${query}`;
+const H0001 = detail('fieldCode=cardiology&topic_no=TP2024000301&hospital_no=H0001');
+const HS1203 = detail('fieldCode=gk&topic_no=TP2024001203&hospital_no=HS1203');
+
+/** Opens a picker of the screen and confirms the row of that text. */
+async function pick(emulator: Emulator, opener: string, box: string, row: string): Promise<void> {
+  const screen = emulator.screen();
+  await screen.locator(opener).click();
+  const picker = screen.locator(box);
+  await picker.locator('.picker__item', { hasText: row }).click();
+  await picker.locator('.picker__ok').click();
+}
+
+test.describe('a hospital\'s space', () => {
+  test('banner pictures before the video, name, introduction, field, latest courses and category tabs; "查看详情" and "查看全部" open their screens', async ({ emulator, signIn, page }) => {
+    const errors = noErrors(page);
+    await signIn('doctor');
+    await emulator.open(H0001);
+    const screen = emulator.screen();
+    await expect(screen.locator('#hospitalName')).toHaveText('市第一人民医院');
+    await expect(screen.locator('#hospitalIntro')).toHaveText('国家级胸痛中心，年完成冠脉介入手术四千余例。');
+    await expect(screen.locator('.hsd-banner__slide > *')).toHaveCount(3);
+    expect(await screen.locator('.hsd-banner__slide > *').evaluateAll((nodes) => nodes.map((n) => n.tagName))).toEqual(['IMG', 'IMG', 'VIDEO']);
+    await expect(screen.locator('#bannerArea .carousel__dot')).toHaveCount(3);
+    await expect(screen.locator('#hospitalPicker')).toBeVisible();
+    await expect(screen.locator('#fieldName')).toHaveText('心血管内科');
+    await expect(screen.locator('#latestRow .cate-card')).toHaveCount(2);
+    await expect(screen.locator('#navWarp_0 .tab-strip__tab[index]')).not.toHaveCount(0);
+    await expect(screen.locator('#navWarp_0 .tab-strip__tab.active')).toHaveCount(1);
+
+    await screen.locator('#introMore').click();
+    await expect(emulator.command('navigate').first().locator('.emu__log-para')).toHaveText(/subject\/RaduZariSpaceHospital\.html\?action=nextPage&hospital_no=H0001/);
+    await emulator.back();
+    await emulator.screen().locator('#latestAll').click();
+    await expect(emulator.command('navigate').first().locator('.emu__log-para')).toHaveText(
+      /subject\/subjectDetail\.html\?action=nextPage&fromDoctorAndNurse=true&topic_no=TP2024000301&fieldCode=cardiology&title=mykj/,
+    );
+    expect(errors).toEqual([]);
+  });
+
+  test('choosing the field without a topic hides the course area; choosing back brings it with the field\'s tabs', async ({ emulator, signIn, page }) => {
+    const errors = noErrors(page);
+    await signIn('doctor');
+    await emulator.open(H0001);
+    const screen = emulator.screen();
+    await expect(screen.locator('#courseArea')).toBeVisible();
+    await expect(screen.locator('#navWarp_0 .tab-strip__tab.active')).toHaveCount(1);
+    await pick(emulator, '#fieldPicker', '.hsd-field-picker', '肿瘤科');
+    await expect(screen.locator('#fieldName')).toHaveText('肿瘤科');
+    await expect(screen.locator('#courseArea')).toBeHidden();
+    await expect(screen.locator('#hospitalName')).toHaveText('市第一人民医院');
+    await pick(emulator, '#fieldPicker', '.hsd-field-picker', '心血管内科');
+    await expect(screen.locator('#courseArea')).toBeVisible();
+    await expect(screen.locator('#navWarp_0 .tab-strip__tab.active')).toHaveCount(1);
+    await expect(screen.locator('#latestRow .cate-card')).toHaveCount(2);
+    expect(errors).toEqual([]);
+  });
+
+  test('categories of five a page: exactly five shows "没有更多了", an empty one "-- 没有更多了 --"; the introduction is sanitised; 肿瘤科 reads 介入科 here', async ({ emulator, signIn, page }) => {
+    const errors = noErrors(page);
+    await signIn('doctor');
+    await emulator.open(HS1203);
+    const screen = emulator.screen();
+    await expect(screen.locator('#hospitalName')).toHaveText('医学院附属医院');
+    await expect(screen.locator('#hospitalIntro')).toHaveText('骨科与介入诊疗并重的教学医院。');
+    await expect(screen.locator('#hospitalIntro script, #hospitalIntro [onclick]')).toHaveCount(0);
+    // The banner item with a script address is left out.
+    await expect(screen.locator('.hsd-banner__slide')).toHaveCount(1);
+    const tabs = screen.locator('#navWarp_0 .tab-strip__tab[index]');
+    await expect(tabs).toHaveText(['骨科病例精选', '骨科直播', '骨科基础', '手术演示']);
+    const first = screen.locator('#PaperList_0_0');
+    await expect(first).toBeVisible();
+    await expect(first.locator('.cate-card')).toHaveCount(5);
+    await expect(first.locator('.hs-lists__state')).toHaveText('没有更多了');
+    await tabs.filter({ hasText: '骨科基础' }).click();
+    const empty = screen.locator('#PaperList_0_2');
+    await expect(empty).toBeVisible();
+    await expect(first).toBeHidden();
+    await expect(empty.locator('.hs-lists__state')).toHaveText('-- 没有更多了 --');
+    // Back to the first category: its pages stay.
+    await tabs.filter({ hasText: '骨科病例精选' }).click();
+    await expect(first).toBeVisible();
+    await expect(first.locator('.cate-card')).toHaveCount(5);
+
+    await screen.locator('#fieldPicker').click();
+    await expect(screen.locator('.hsd-field-picker .picker__item')).toHaveText(['骨科', '介入科']);
+    expect(errors).toEqual([]);
+  });
+
+  test('opened with a hospital topic but no hospital, it shows that topic\'s hospital', async ({ emulator, signIn, page }) => {
+    const errors = noErrors(page);
+    await signIn('doctor');
+    await storeField(emulator, 'gk');
+    await emulator.open('mobile/module/subject/RaduZariSpaceDetail.html?action=hideNavigation&topic_no=TP2024001203');
+    const screen = emulator.screen();
+    await expect(screen.locator('#hospitalName')).toHaveText('医学院附属医院');
+    await expect(emulator.command('ajaxCall').filter({ hasText: '"cmd":"GetHospital"' }).first()).toContainText('"hospital_no":"HS1203"');
+    await expect(screen.locator('#navWarp_0 .tab-strip__tab[index]')).toHaveCount(4);
+    expect(errors).toEqual([]);
+  });
+
+  test('a hospital without banner items has no banner and no hospital picker; the hospital picker changes the hospital', async ({ emulator, signIn }) => {
+    await signIn('doctor');
+    await emulator.open(HS1203);
+    const screen = emulator.screen();
+    await expect(screen.locator('#hospitalPicker')).toBeVisible();
+    await pick(emulator, '#hospitalPicker', '.hsd-hospital-picker', '省骨科医院');
+    await expect(screen.locator('#hospitalName')).toHaveText('省骨科医院');
+    await expect(screen.locator('#bannerArea')).toBeHidden();
+    await expect(screen.locator('#navWarp_0 .tab-strip__tab[index]')).toHaveText(['手术演示']);
+  });
+
+  test('as staff "学术圈" toasts "员工暂不可发布动态" and the sheet stays; "微信好友" shares the space with the sharer\'s number', async ({ emulator, signIn }) => {
+    const user = await signIn('staff');
+    await emulator.open(H0001);
+    const screen = emulator.screen();
+    await expect(screen.locator('#hospitalName')).toHaveText('市第一人民医院');
+    await expect(emulator.command('ajaxCall').filter({ hasText: '"cmd":"GetScholarTeam"' }).first()).toHaveAttribute('data-status', 'answered');
+    await screen.getByRole('button', { name: '分享' }).click();
+    const sheet = screen.locator('.topic-share');
+    await expect(sheet).toBeVisible();
+    await sheet.getByRole('button', { name: '学术圈' }).click();
+    await expect(emulator.toast).toHaveText('员工暂不可发布动态');
+    await expect(sheet).toBeVisible();
+    await sheet.getByRole('button', { name: '微信好友' }).click();
+    await expect(sheet).toBeHidden();
+    const shared = emulator.command('share').first();
+    await expect(shared).toContainText('市第一人民医院');
+    await expect(shared).toContainText(`RaduZariSpaceDetail?hideNavigation&hideBack=true&topic_no=TP2024000301&hospital_no=H0001&account=${user.account}&fieldCode=cardiology`);
+  });
+});

@@ -38,6 +38,10 @@ export interface ShareColumn {
   lookupField(params: ShareParams): string | null;
   picture(topic: Vo): string;
   address(topic: Vo, params: ShareParams, base: string): ShareAddress;
+  /** The shared title; "鹤岭学院" to a friend and "/鹤岭学院/" + the name on the timeline where absent. */
+  title?(topic: Vo, platform: 'WEIXIN' | 'WEIXIN_CIRCLE'): string;
+  /** The shared description; the topic's name where absent. */
+  description?(topic: Vo): string;
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');

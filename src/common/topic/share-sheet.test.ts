@@ -45,6 +45,22 @@ describe('the circle entry', () => {
     expect(entry('circle').hidden).toBe(false);
   });
 
+  it('a later lookup (a reloaded space) starts afresh: the former direct circle goes, and answers of the former lookup are dropped', () => {
+    const { sheet, asked, entry } = world();
+    sheet.lookUp(TOPIC);
+    asked[0]!.answer(closed);
+    sheet.lookUp(TOPIC);
+    asked[1]!.answer(open('ST001', '心血管内科学术圈', 'cardiology'));
+    expect(sheet.targets).toEqual({ direct: false, circles: [] });
+    asked[3]!.answer(open('ST008', '神经外科学术圈', 'sjwk'));
+    expect(sheet.targets.direct).toBe(true);
+    sheet.lookUp(TOPIC);
+    asked[4]!.answer(closed);
+    sheet.share();
+    expect(sheet.targets.direct).toBe(false);
+    expect(entry('circle').hidden).toBe(true);
+  });
+
   it('a dealer never sees it', () => {
     const { sheet, asked, entry } = world({ accountVo: { accountType: 'employee', roleCode: 'dealer' } });
     sheet.lookUp(TOPIC);

@@ -70,7 +70,7 @@ export interface ShareSheetEnv {
 export interface TopicShareSheet {
   /** Where posts go; filled by the lookup. */
   readonly targets: CircleTargets;
-  /** The circle lookup, once the topic record has arrived. */
+  /** The circle lookup, once the topic record has arrived; a later lookup starts the targets afresh. */
   lookUp(topic: Vo): void;
   /** `share`: shows the sheet. */
   share(): void;
@@ -88,6 +88,7 @@ export function createShareSheet(column: ShareColumn, params: ShareParams, env: 
   const targets = noCircleTargets();
   const chooser = new CircleChooser(doc);
   let topic: Vo | null = null;
+  let round = 0;
 
   const element = doc.createElement('div');
   element.className = 'topic-share';
@@ -124,7 +125,8 @@ export function createShareSheet(column: ShareColumn, params: ShareParams, env: 
     if (!topic || !phone) return;
     const name = topicName(topic);
     const address = sharedAddress(column.address(topic, params, base()), phone, href());
-    env.share(shareTitle(platform, name), name, column.picture(topic), address, platform);
+    const title = column.title ? column.title(topic, platform) : shareTitle(platform, name);
+    env.share(title, column.description ? column.description(topic) : name, column.picture(topic), address, platform);
     close();
   }
 
@@ -154,13 +156,22 @@ export function createShareSheet(column: ShareColumn, params: ShareParams, env: 
 
   function lookUp(record: Vo): void {
     topic = record;
+    targets.direct = false;
+    targets.circles.length = 0;
+    chooser.setCircles(targets.circles);
+    // Answers of a lookup since replaced are dropped.
+    const mine = ++round;
+    const lookup: CircleLookup<string | null> = (teamVo, callback) =>
+      env.lookup(teamVo, (text) => {
+        if (mine === round) callback(text);
+      });
     const fields = record.fieldVos;
     lookUpFieldCircle(
-      env.lookup,
+      lookup,
       column.lookupField(params),
       targets,
       () => chooser.setCircles(targets.circles),
-      () => checkScholarTeam_no(env.lookup, fields, targets, () => chooser.setCircles(targets.circles)),
+      () => checkScholarTeam_no(lookup, fields, targets, () => chooser.setCircles(targets.circles)),
       {
         failureFallsBack: true,
         answered: () => {
