@@ -2,7 +2,7 @@
 // the move of share pages off the alternative domain, and the site base the open-app and
 // download links are built on; and which shells get share links relative to the screen.
 import { getQueryString } from '../runtime/address';
-import { buildAddress } from './address';
+import { buildAddress, type AddressParams } from './address';
 import type { PhoneInfo } from '../runtime/bridge';
 import { PRODUCTION_ALIAS_HOST, PRODUCTION_HOST, SITE_ALT_DOMAIN, SITE_MAIN_DOMAIN } from '../runtime/settings';
 import type { CourseVo } from './context';
@@ -96,8 +96,13 @@ export function mappedBase(base: string, domains: SiteDomains = SITE_DOMAINS, fo
  * download page elsewhere, on the mapped base, with `course_no` as received.
  */
 export function openAppLink(base: string, ios: boolean, courseNo: string | null, domains: SiteDomains = SITE_DOMAINS, forms: readonly string[] = SHARE_BASE_FORMS): string {
+  return openAppLinkWith(base, ios, { course_no: courseNo }, domains, forms);
+}
+
+/** The way into the app as `openAppLink` builds it, with the page's own parameters. */
+export function openAppLinkWith(base: string, ios: boolean, params: AddressParams, domains: SiteDomains = SITE_DOMAINS, forms: readonly string[] = SHARE_BASE_FORMS): string {
   const path = ios ? '/tolvina/mobile/module/course/openApp' : '/tolvina/download';
-  return buildAddress(mappedBase(base, domains, forms) + path, { course_no: courseNo });
+  return buildAddress(mappedBase(base, domains, forms) + path, params);
 }
 
 /** The share fields of a course page: the page address up to any "#", the name, the title (else the link) and the square cover. */

@@ -10,12 +10,14 @@ export { FakeWeChat, type WeChatCall } from './fake';
 export { wechatApi } from './client';
 export { wxOpenAppParaInit, type OpenAppValues } from './open-app';
 export { clearAccuont, createCookie, eraseCookie, getCookie, GetQueryString, isWeiXin } from './cookies';
-export { decorateLink, momentsTitle, NEW_COURSE_SHARE, FIXED_SHARE, STANDARD_SHARE, type ShareRecord, type ShareVariant } from './share';
+export { decorateLink, momentsTitle, MOMENTS_SHARE, NEW_COURSE_SHARE, FIXED_SHARE, STANDARD_SHARE, type ShareRecord, type ShareVariant } from './share';
 
 export interface WechatShareOptions {
   variant?: ShareVariant;
   win?: Window;
   api?: WeChatApi;
+  /** Registration waits for the page's record (see `AuthDeps.recordReady`). */
+  recordReady?: Promise<boolean>;
 }
 
 /** Starts the page's share set-up, once, as the page loads; the account cookie names the sharer. */
@@ -26,5 +28,6 @@ export function startWechatShare(record: ShareRecord, options: WechatShareOption
     account: () => MobileApp.getCookie('account', win.document),
     href: win.location.href,
     variant: options.variant ?? STANDARD_SHARE,
+    ...(options.recordReady ? { recordReady: options.recordReady } : {}),
   });
 }

@@ -32,6 +32,8 @@ export interface ShareVariant {
   momentsTitles: boolean;
   /** The page shows pictures through WeChat's picture view. */
   previewImage?: boolean;
+  /** The interface list of the page's own script, in place of the standard one. */
+  jsApiList?: readonly string[];
 }
 
 /** The share script of the share and landing pages. */
@@ -56,16 +58,24 @@ export const JS_API_LIST: readonly string[] = [
   'hideAllNonBaseMenuItem',
   'showAllNonBaseMenuItem',
 ];
+/** The nine interfaces of the moments share page's script: the standard list without its repeated entry. */
+export const MOMENTS_JS_API_LIST: readonly string[] = JS_API_LIST.filter((name, at) => JS_API_LIST.indexOf(name) === at);
+/** The moments share page's script: its own interface list, no open tag, every record registered with its own title. */
+export const MOMENTS_SHARE: ShareVariant = { fields: 'lower', openTag: false, decorate: true, gate: false, momentsTitles: false, jsApiList: MOMENTS_JS_API_LIST };
 export const OPEN_TAG_LIST: readonly string[] = ['wx-open-launch-app'];
 
 const CIRCLE_POST_SHARE = 'mobile/module/academicCircles/dynamicDetailShare';
 const TOPIC_SHARES = ['mobile/module/subject/shareSubjectDetail', 'mobile/module/subject/briefingSubjectDetail_rev', 'mobile/module/subject/RaduZariSpaceDetail'];
 const MOMENTS_TITLE_LIMIT = 60;
 
-/** The link with the sharer's parameters: `comeFrom=show` and `orignal_account`, unless it already names a sharer. */
+/**
+ * The link with the sharer's parameters: `comeFrom=show` and `orignal_account` (the account
+ * encoded, so a cookie value cannot add parameters), unless it already names a sharer.
+ */
 export function decorateLink(link: string, account: string): string {
-  if (link.indexOf('?') > 0) return link.includes('orignal_account') ? link : `${link}&comeFrom=show&orignal_account=${account}`;
-  return `${link}?comeFrom=show&orignal_account=${account}`;
+  const sharer = encodeURIComponent(account);
+  if (link.indexOf('?') > 0) return link.includes('orignal_account') ? link : `${link}&comeFrom=show&orignal_account=${sharer}`;
+  return `${link}?comeFrom=show&orignal_account=${sharer}`;
 }
 
 /** The moments title: circle posts "title-desc" cut to 60 UTF-16 units, topics "/title/desc", others the title. */
@@ -84,7 +94,7 @@ export function interfaceConfig(text: string, variant: ShareVariant): WxConfig |
   const either = variant.fields === 'either';
   const nonceStr = given(answer.noncestr) || !either ? answer.noncestr : answer.nonceStr;
   const appId = given(answer.appid) || !either ? answer.appid : answer.appId;
-  const jsApiList = [...JS_API_LIST, ...(variant.previewImage ? ['previewImage'] : [])];
+  const jsApiList = [...(variant.jsApiList ?? JS_API_LIST), ...(variant.previewImage ? ['previewImage'] : [])];
   return {
     debug: false,
     appId: String(appId ?? ''),
@@ -122,6 +132,11 @@ export interface AuthDeps extends ShareDeps {
   href: string;
   fetch?: (address: string) => Promise<Pick<Response, 'ok' | 'text'>>;
   setTimeout?: (run: () => void, ms: number) => unknown;
+  /**
+   * The record is complete: registration waits for it past the delay and registers only when
+   * it settles true (a page whose detail answers late or fails).
+   */
+  recordReady?: Promise<boolean>;
 }
 
 /**
@@ -144,6 +159,10 @@ export async function weixinAuth(record: ShareRecord, deps: AuthDeps): Promise<v
   const config = interfaceConfig(text, variant);
   if (!config) return;
   deps.api.error(nothing);
-  deps.api.ready(() => void later(() => showMenuItems(record, deps), REGISTER_DELAY_MS));
+  const register = (): void => {
+    if (!deps.recordReady) return showMenuItems(record, deps);
+    void deps.recordReady.then((complete) => complete && showMenuItems(record, deps));
+  };
+  deps.api.ready(() => void later(register, REGISTER_DELAY_MS));
   deps.api.config(config);
 }

@@ -2,47 +2,25 @@
 // conditions, the heading and the load-more control, the comment like control and its flip,
 // the reply lines of a row, authors and the user page an avatar opens.
 import { toggleOutcome } from '../../../../src/common/circle/rules';
-import { authorLabel, placeAndTime, TOGGLE_ICONS, type AuthorLabel, type MomentsAccVo } from '../../../../src/common/moments/rules';
-import { detailAvatar, type DetailAvatar } from './rules';
+import { authorLabel, placeAndTime, type AuthorLabel, type MomentsAccVo } from '../../../../src/common/moments/rules';
+import { detailAvatar, likeView, repliesOf, type CommentVo, type DetailAvatar, type LikeView } from '../../../../src/common/moments/detail-rules';
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+
+export { commentLike, commentsOf, heading, LIKE_WORD, repliesOf, type CommentVo, type LikeView, type ReplyVo } from '../../../../src/common/moments/detail-rules';
 
 export const COMMENT_HINT = '发条评论互动一下吧~';
 export const REPLY_HINT = '请输入回复评论';
 export const DELETE_ASK = '是否删除此评论？';
 export const DELETED = '删除成功';
 export const REPLIED = '评论发表成功';
-export const LIKE_WORD = '点赞';
 
 export { DEFAULT_ORDER, listCondition, PAGE_SIZE, type OrderBy } from './load-rules';
 import { PAGE_SIZE } from './load-rules';
 
-/** A comment record of `ListMomentsPost`. */
-export interface CommentVo {
-  post_no?: unknown;
-  account?: unknown;
-  postContent?: unknown;
-  postDate?: unknown;
-  likeCount?: unknown;
-  isLike?: unknown;
-  accountVo?: MomentsAccVo | null;
-  replyVos?: unknown;
-}
-
-/** A reply record of a comment's `replyVos`. */
-export interface ReplyVo {
-  reply_no?: unknown;
-  account?: unknown;
-  replyContent?: unknown;
-  replyDate?: unknown;
-  accVo?: MomentsAccVo | null;
-}
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
-const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value);
-
 /** The one comment of the thread box with all of its replies. */
 export const threadCondition = (moments_no: string, viewer: string, post_no: string) => ({ index: 0, size: 1, moments_no, account: viewer, searchAccount: viewer, post_no });
 
-export const heading = (total: unknown): string => `评论（${Number.isFinite(Number(total)) ? Number(total) : 0}）`;
 export const repliesHeading = (count: number): string => `全部回复（${count}）`;
 
 /** The load-more text after page `page` of the answer, or null when nothing is left. */
@@ -51,33 +29,7 @@ export function moreText(total: unknown, totalPage: unknown, page: number): stri
   return Number(totalPage) > page && remaining > 0 ? `展开${remaining}条评论` : null;
 }
 
-export const commentsOf = (payload: { momentsPostVos?: unknown }): CommentVo[] =>
-  Array.isArray(payload.momentsPostVos) ? (payload.momentsPostVos as unknown[]).filter((c): c is CommentVo => isRecord(c)) : [];
-
-export const repliesOf = (comment: CommentVo): ReplyVo[] =>
-  Array.isArray(comment.replyVos) ? (comment.replyVos as unknown[]).filter((r): r is ReplyVo => isRecord(r)) : [];
-
 // Likes
-
-export interface LikeView {
-  liked: boolean;
-  count: number;
-  label: string;
-  icon: string;
-}
-
-const likeView = (liked: boolean, count: number): LikeView => ({
-  liked,
-  count,
-  label: count > 0 ? String(count) : LIKE_WORD,
-  icon: liked ? TOGGLE_ICONS.like.filled : TOGGLE_ICONS.like.plain,
-});
-
-/** A comment's like control as drawn. */
-export function commentLike(comment: CommentVo): LikeView {
-  const n = Number(comment.likeCount);
-  return likeView(comment.isLike === true, Number.isFinite(n) && n > 0 ? n : 0);
-}
 
 /** The like control after a successful toggle, from what the tapped control holds. */
 export function flipLike(liked: boolean, count: number): LikeView {

@@ -20,8 +20,8 @@ import { makeMomentsImagesList } from '../../../../src/common/moments/media';
 import { authorLabel, TOGGLE_ICONS, isHospitalTopic, type AuthorLabel, type ShareKind } from '../../../../src/common/moments/rules';
 import { shareFriend } from '../../../../src/common/services';
 import { oldIosRelativeLink } from '../../../../src/common/share-links';
-import { getBaseUrl } from '../../../../src/runtime/address';
 import { safeUrl } from '../../../../src/ui/safe-url';
+import { detailAvatarSrc, detailLabelView } from '../../../../src/common/moments/detail-author';
 import {
   authorHeader,
   CERTIFY_ADDRESS,
@@ -35,7 +35,6 @@ import {
   forwardAddress,
   likersAddress,
   likersRow,
-  MEMBER_AVATAR,
   parentAddress,
   postBlock,
   reportAddress,
@@ -96,19 +95,10 @@ export function startPost(init: PostInit): DetailEnv {
 const byId = (env: DetailEnv, id: string): HTMLElement | null => env.host.doc.getElementById(id);
 
 /** The avatar picture's address. */
-export function avatarSrc(env: Pick<DetailEnv, 'host'>, avatar: DetailAvatar): string {
-  if (avatar.kind === 'editor') return momentsImage('20211123-header.png', env.host.href);
-  const member = getBaseUrl(env.host.href) + MEMBER_AVATAR;
-  return avatar.kind === 'own' ? (safeUrl(avatar.address) ?? member) : member;
-}
+export const avatarSrc = (env: Pick<DetailEnv, 'host'>, avatar: DetailAvatar): string => detailAvatarSrc(env.host.href, avatar);
 
 /** The author label: the text, then the editor mark or the badge picture. */
-export function labelView(env: Pick<DetailEnv, 'host'>, label: AuthorLabel): TemplateResult {
-  const badge = safeUrl(label.badge);
-  return html`<span class="detail__name">${label.text}</span>${label.editorMark
-      ? html`<img class="detail__mark" src=${momentsImage('20211123-icon.png', env.host.href)} alt="小编" />`
-      : nothing}${badge ? html`<img class="detail__mark detail__badge" src=${badge} alt="" />` : nothing}`;
-}
+export const labelView = (env: Pick<DetailEnv, 'host'>, label: AuthorLabel): TemplateResult => detailLabelView(env.host.href, label);
 
 function textInto(env: DetailEnv, into: HTMLElement, value: string, links: boolean): void {
   into.replaceChildren(highlightTheText(value, '', true, env.host.doc));
