@@ -7,7 +7,8 @@ import { fail, type CommandContext, type DemoAccount, type ServerAnswer } from '
  * Commands served without a signed-in account: what the screens send before anyone signs in
  * (sign-in and registration, verification codes, app settings, the public catalogue, public
  * account records, the reference lists the registration picks from, usage reports of the
- * "UV_" visitor, a shared short video and its view, the appeal of a frozen account), and the payments a shared link lets a
+ * "UV_" visitor, a shared short video and its view, a shared moments post with its likers and comments, the appeal of a
+ * frozen account), and the payments a shared link lets a
  * visitor make for that one order (the handlers tell them from the owner's). Every other
  * command is served only to an account signed in on the sending device.
  */
@@ -28,6 +29,7 @@ export const OPEN_COMMANDS: Readonly<Record<string, readonly string[]>> = {
     'ListCoursePosts', 'ListCourseBarrage', 'Payment', 'SourceAdsHit', 'CourseReadSpeed', 'ListLiveSession', 'GetCoursePageNum', 'ListVote',
   ],
   '/elearning/shortVideo': ['GetShortVideo', 'ShortVideoHit'],
+  '/message/moments': ['GetMoments', 'ListMomentsLikes', 'ListMomentsPost'],
   '/elearning/courseItem': ['ListCourseItemQuestion', 'GetCourseItemQuestion', 'QuestionItemVoteRate'],
   '/elearning/membership': ['GetAppSetting', 'ListPopupSetting', 'PayMemberShip', 'PayTopic'],
   '/microapp/mdr': ['ReportStartup', 'ReportInvoke', 'ReportRuntime', 'ReportPageView', 'ReportStaytime', 'ReportAppRunTime'],

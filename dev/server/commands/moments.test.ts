@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { findAccount, resetAccounts } from '../accounts';
 import type { CommandContext, CommandHandler, ServerAnswer } from '../types';
+import { isOpenCommand } from '../rights';
 import { createMomentsService, served } from './moments';
 
 const NOW = new Date(2024, 4, 21, 10, 0, 0);
@@ -393,5 +394,23 @@ describe('publishing into the moments feed', () => {
   ])('refuses %s', (_name, changes, error) => {
     const vo = { account: DOCTOR, title: '标题', content: '内容', type: 'new', isEditor: false, isForward: false, ...changes };
     expect(feed('AddMoments', { momentsVo: vo })).toEqual({ result: false, error });
+  });
+});
+
+describe('a shared moments post read by a visitor', () => {
+  const LIKER = '7D3E9A1C5B20';
+  const shared = () => createMomentsService(served, () => NOW);
+  const visitor = (account: string): CommandContext => ({ account, accountVo: undefined, envelope: {} });
+
+  it('the post, likers and comments are open; the marks are the signer\'s, never the body\'s account; a visitor cannot comment', () => {
+    const moments = shared().commands['/message/moments']!;
+    const get = (ctx: CommandContext) => (moments.GetMoments as CommandHandler)({ cmd: 'GetMoments', account: LIKER, moments_no: 'M98001' }, ctx) as ServerAnswer;
+    expect(['GetMoments', 'ListMomentsLikes', 'ListMomentsPost', 'AddMomentsPost'].map((cmd) => isOpenCommand('/message/moments', cmd))).toEqual([true, true, true, false]);
+    expect(payloadOf<{ momentsVo: Post }>(get(visitor('UV_abcdefghi'))).momentsVo).toMatchObject({ isLike: false, likeCount: 4 });
+    expect(payloadOf<{ momentsVo: Post }>(get(ctxOf(LIKER))).momentsVo).toMatchObject({ isLike: true, likeCount: 4 });
+    const likers = (moments.ListMomentsLikes as CommandHandler)({ cmd: 'ListMomentsLikes', cond: { account: LIKER, moments_no: 'M98001', index: 1, size: 10 } }, visitor('')) as ServerAnswer;
+    expect(payloadOf<{ attenAccountVos: Array<{ attentionType: string }> }>(likers).attenAccountVos.map((a) => a.attentionType)).toEqual(['0', '0', '0', '0']);
+    const comment = { cmd: 'AddMomentsPost', momentsPostVo: { moments_no: 'M98006', account: LIKER, postContent: '好' } };
+    expect((moments.AddMomentsPost as CommandHandler)(comment, visitor('UV_abcdefghi'))).toEqual({ result: false, error: '请先登录' });
   });
 });

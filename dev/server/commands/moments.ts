@@ -9,6 +9,7 @@ import homeSamples from '../data/circle-home.json';
 import editorSamples from '../data/theme-editor.json';
 import themeSamples from '../data/theme-page.json';
 import detailSamples from '../data/circle-detail.json';
+import shareSamples from '../data/moments-share.json';
 import { unitsWithoutWhiteSpace } from '../../../src/common/circle/editor-rules';
 import { findAccount, publicRecord } from '../accounts';
 import { isAdmin, requireOwnAccount, requireStaff } from '../rights';
@@ -785,7 +786,7 @@ export const served: MomentsData = {
     ...(themeSamples.themes as unknown as MomentsData['themes']),
     ...(detailSamples.themes as unknown as MomentsData['themes']),
   ],
-  authors: { ...seed.authors, ...cardSamples.authors, ...editorSamples.authors, ...themeSamples.authors, ...detailSamples.authors },
+  authors: { ...seed.authors, ...cardSamples.authors, ...editorSamples.authors, ...themeSamples.authors, ...detailSamples.authors, ...shareSamples.authors },
   posts: [
     ...seed.posts,
     ...feedSamples.posts,
@@ -796,6 +797,10 @@ export const served: MomentsData = {
     ...(detailSamples.posts as unknown as MomentsData['posts']),
   ],
   themeAttentions: [...seed.themeAttentions, ...themeSamples.themeAttentions],
+  moments: [...seed.moments, ...(shareSamples.moments as unknown as MomentsData['moments'])],
+  momentsLikes: [...seed.momentsLikes, ...shareSamples.momentsLikes],
+  momentsPosts: [...seed.momentsPosts, ...shareSamples.momentsPosts],
+  momentsPostReplies: [...seed.momentsPostReplies, ...shareSamples.momentsPostReplies],
   comments: detailSamples.comments,
   replies: detailSamples.replies,
   commentLikes: detailSamples.commentLikes,

@@ -49,6 +49,20 @@ export function toFullVideo(video: HTMLVideoElement): void {
 /** What the tiles use of a card context; `playIcon` is the play mark's address (the circle's by default). */
 export type MediaEnv = Pick<CircleCard, 'doc' | 'href' | 'bridge'> & { playIcon?: string };
 
+/** A post's player (class `className`): inline, not preloaded, the media storage's frame as its poster. */
+export function postVideo(doc: Document, address: string, className: string): HTMLVideoElement {
+  const video = doc.createElement('video');
+  video.className = className;
+  video.preload = 'none';
+  video.setAttribute('playsinline', '');
+  video.poster = videoPoster(address);
+  const source = doc.createElement('source');
+  source.src = address;
+  source.type = 'video/mp4';
+  video.append(source);
+  return video;
+}
+
 function videoTile(card: MediaEnv, address: string, cover: unknown): HTMLElement {
   const doc = card.doc;
   const tile = doc.createElement('div');
@@ -62,16 +76,8 @@ function videoTile(card: MediaEnv, address: string, cover: unknown): HTMLElement
   play.alt = '播放';
   play.src = card.playIcon ?? circleImage('icon_play1.svg', card.href);
   layer.append(play);
-  const video = doc.createElement('video');
-  video.className = 'circle-video__player';
-  video.preload = 'none';
+  const video = postVideo(doc, address, 'circle-video__player');
   video.setAttribute('controlslist', 'nodownload');
-  video.setAttribute('playsinline', '');
-  video.poster = videoPoster(address);
-  const source = doc.createElement('source');
-  source.src = address;
-  source.type = 'video/mp4';
-  video.append(source);
   tile.append(layer, video);
 
   layer.addEventListener('click', (event) => {
@@ -90,19 +96,27 @@ function videoTile(card: MediaEnv, address: string, cover: unknown): HTMLElement
     if (!video.ended) layer.classList.remove('circle-video__cover--off');
   });
 
+  probeOrientation(doc, address, 'circle-video__probe', (landscape) => tile.classList.add(landscape ? 'circle-video--landscape' : 'circle-video--portrait'));
+  return tile;
+}
+
+/**
+ * Learns a video's shape from a hidden copy (class `probeClass`) added to the document and
+ * loaded; once it can play, `shaped` learns whether it is landscape and the copy goes.
+ */
+export function probeOrientation(doc: Document, address: string, probeClass: string, shaped: (landscape: boolean) => void): void {
   const probe = doc.createElement('video');
-  probe.className = 'circle-video__probe';
+  probe.className = probeClass;
   probe.muted = true;
   probe.preload = 'metadata';
   probe.src = address;
   probe.addEventListener('canplay', () => {
-    tile.classList.add(probe.videoWidth > probe.videoHeight ? 'circle-video--landscape' : 'circle-video--portrait');
+    shaped(probe.videoWidth > probe.videoHeight);
     probe.remove();
   }, { once: true });
   probe.addEventListener('error', () => probe.remove(), { once: true });
   doc.body.append(probe);
   probe.load();
-  return tile;
 }
 
 function pictureTile(card: MediaEnv, address: string, browseList: string[]): HTMLElement {

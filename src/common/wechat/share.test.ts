@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeWeChat } from './fake';
-import { decorateLink, FIXED_SHARE, interfaceConfig, JS_API_LIST, momentsTitle, NEW_COURSE_SHARE, showMenuItems, STANDARD_SHARE, weixinAuth, type ShareRecord } from './share';
+import { decorateLink, FIXED_SHARE, interfaceConfig, JS_API_LIST, MOMENTS_SHARE, momentsTitle, NEW_COURSE_SHARE, showMenuItems, STANDARD_SHARE, weixinAuth, type ShareRecord } from './share';
 
 describe('decorateLink', () => {
   it.each([
@@ -11,6 +11,8 @@ describe('decorateLink', () => {
     ['an empty link', '', 'D1001', '?comeFrom=show&orignal_account=D1001'],
     ['no account cookie', 'https://h/p?a=1', '', 'https://h/p?a=1&comeFrom=show&orignal_account='],
     ['a "?" as the first character only', '?a=1', 'D1', '?a=1?comeFrom=show&orignal_account=D1'],
+    ['a moments share link', 'https://h/tolvina/mobile/module/moments/dynamicDetailShare?moments_no=7&account=A0000000000A', 'C0000000000C', 'https://h/tolvina/mobile/module/moments/dynamicDetailShare?moments_no=7&account=A0000000000A&comeFrom=show&orignal_account=C0000000000C'],
+    ['a cookie value that would add a parameter is encoded', 'https://h/p', 'a&b', 'https://h/p?comeFrom=show&orignal_account=a%26b'],
   ])('%s', (_name, link, account, expected) => {
     expect(decorateLink(link, account)).toBe(expected);
   });
@@ -54,6 +56,15 @@ describe('interfaceConfig', () => {
     expect(JS_API_LIST).toHaveLength(10);
     expect(interfaceConfig(text, { ...STANDARD_SHARE, previewImage: true })?.jsApiList.at(-1)).toBe('previewImage');
     expect(interfaceConfig(text, FIXED_SHARE)).not.toHaveProperty('openTagList');
+  });
+
+  it('the moments share page: its nine interfaces, no open tag', () => {
+    const config = interfaceConfig(JSON.stringify({ appid: 'wx', noncestr: 'n', timestamp: 1, signature: 's' }), MOMENTS_SHARE);
+    expect(config?.jsApiList).toEqual([
+      'translateVoice', 'onMenuShareTimeline', 'onMenuShareAppMessage', 'onMenuShareQQ', 'onMenuShareWeibo',
+      'hideMenuItems', 'showMenuItems', 'hideAllNonBaseMenuItem', 'showAllNonBaseMenuItem',
+    ]);
+    expect(config).not.toHaveProperty('openTagList');
   });
 
   it.each([['not JSON', 'oops'], ['a refusal', '{"error":"缺少地址"}'], ['an empty signature', '{"appid":"wx","signature":""}'], ['a list', '[]']])('%s gives none', (_name, text) => {
@@ -132,6 +143,25 @@ describe('weixinAuth', () => {
     await vi.advanceTimersByTimeAsync(5000);
     expect(api.calls).toEqual([]);
     expect(page.link).toBe('https://h/p?a=1');
+  });
+
+  it.each([
+    ['a record that completes after the delay: registered then, with its values', true, 1, '周岚'],
+    ['a record that never completes (its detail failed): nothing registered', false, 0, ''],
+  ])('%s', async (_name, complete, menus, title) => {
+    const api = new FakeWeChat();
+    let settle: (done: boolean) => void = () => undefined;
+    const recordReady = new Promise<boolean>((resolve) => (settle = resolve));
+    const page = record({ title: '' });
+    await weixinAuth(page, { api, fetch: answer(SIGNED), account: () => 'D1', href: 'https://h/p', variant: MOMENTS_SHARE, recordReady });
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(api.named('onMenuShareTimeline')).toEqual([]);
+    page.title = '周岚';
+    settle(complete);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(api.named('onMenuShareTimeline')).toHaveLength(menus);
+    expect(api.named('onMenuShareAppMessage')).toHaveLength(menus);
+    if (menus) expect(api.named('onMenuShareTimeline')[0]?.args[0]).toMatchObject({ title });
   });
 
   it('an error reported by the interface registers nothing', async () => {
