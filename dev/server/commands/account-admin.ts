@@ -381,8 +381,12 @@ export function createAccountAdmin(data: AdminData = seed, ref: Reference = refe
     const shown = (a: DemoAccount) => (staff ? ownRecord(a) : publicRecord(a));
     // Queue rows show the applicant's head picture as the avatar.
     const row = (a: DemoAccount) => (reviewQueue ? { ...shown(a), imageUrl: setText(a.imageUrl) ? a.imageUrl : text(a.headImageUrl) } : shown(a));
+    // With a hospital or a `searchAccount`, each row carries that account's follow state toward it (the signer's by default).
+    const toward = setText(cond.searchAccount) ? cond.searchAccount : ctx.account;
     const withFollow = (a: DemoAccount) =>
-      setText(hospital_no) ? { ...row(a), isMutualAttention: a.account === ctx.account ? '3' : social.attentionType(ctx.account, a.account) } : row(a);
+      setText(hospital_no) || setText(cond.searchAccount)
+        ? { ...row(a), isMutualAttention: a.account === toward ? '3' : social.attentionType(toward, a.account) }
+        : row(a);
     return ok({ acctVos: page.items.map(withFollow), total: page.total, totalPage: page.totalPage });
   };
 

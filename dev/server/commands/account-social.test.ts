@@ -177,3 +177,34 @@ describe('the follow relations as the account lists read them', () => {
     expect(JSON.stringify(payload.vos)).not.toContain('password');
   });
 });
+
+describe('recommended accounts and the batch follow', () => {
+  const POOL = ['RS1000000001', 'RS1000000002', 'RS1000000003', 'RS1000000004', 'RS1000000005', 'RS1000000006', 'RS1000000007'];
+  let moments: Record<string, CommandHandler>;
+  beforeEach(() => {
+    const service = createSocialService(seed, () => NOW, ledger, [DOCTOR, ...POOL]);
+    table = service.commands['/account/account']!;
+    moments = service.commands['/message/moments']!;
+  });
+  const batch = (signer: string, type?: string) =>
+    ((moments.ListRecommendAccount!({ cmd: 'ListRecommendAccount', account: signer, type }, ctxOf(signer)) as ServerAnswer).payload as { accVos: { account: string }[] }).accVos.map((vo) => vo.account);
+
+  it('"change" gives the batches of five in turn, without the viewer, then starts again; public records only', () => {
+    expect([batch(DOCTOR, 'change'), batch(DOCTOR, 'change'), batch(DOCTOR, 'change')]).toEqual([POOL.slice(0, 5), POOL.slice(5), POOL.slice(0, 5)]);
+    // Another viewer has turns of its own; the doctor is in its pool.
+    expect(batch(NURSE, 'change')).toEqual([DOCTOR, ...POOL.slice(0, 4)]);
+    const vo = (moments.ListRecommendAccount!({ account: NURSE }, ctxOf(NURSE)) as ServerAnswer).payload as { accVos: Record<string, unknown>[] };
+    expect(vo.accVos[0]).not.toHaveProperty('cellphone');
+    expect(vo.accVos[0]).not.toHaveProperty('password');
+  });
+
+  it('AddListAttentionAccount toggles each account and answers its new state by accountAttention', () => {
+    run('AddAccountAttention', { userAccount: DOCTOR, accountAttention: POOL[1] }, DOCTOR);
+    const answer = run('AddListAttentionAccount', { account: DOCTOR, attentionAccounts: POOL.slice(0, 3) }, DOCTOR);
+    const states = (answer.payload as { accAttenVos: { accountAttention: string; attentionType: string }[] }).accAttenVos.map((e) => [e.accountAttention, e.attentionType]);
+    expect(states).toEqual([[POOL[0], '1'], [POOL[1], '0'], [POOL[2], '1']]);
+    const again = run('AddListAttentionAccount', { account: DOCTOR, attentionAccounts: [POOL[0], POOL[2]] }, DOCTOR).payload as { msg: string; accAttenVos: { attentionType: string }[] };
+    expect([again.msg, again.accAttenVos.map((e) => e.attentionType)]).toEqual(['取消关注成功', ['0', '0']]);
+    expect(run('AddListAttentionAccount', { account: NURSE, attentionAccounts: [POOL[0]] }, DOCTOR)).toEqual({ result: false, error: '只能以本人账号关注' });
+  });
+});

@@ -3,6 +3,7 @@
 import { extensionsOf, findAccount, publicRecord } from '../accounts';
 import { relativeDate } from '../catalogue';
 import seed from '../data/social.json';
+import searchSamples from '../data/social-search.json';
 import { ownOrStaffTarget, requireOwnAccount, requireSignedIn } from '../rights';
 import { fail, ok, type CommandContext, type CommandHandler, type CommandTable, type ServerAnswer } from '../types';
 import { dateTimeText, isAnswer, pageOf, readText, record, text } from '../util';
@@ -43,7 +44,12 @@ function dayText(date: Date, offset = 0): string {
   return dateTimeText(new Date(date.getFullYear(), date.getMonth(), date.getDate() + offset)).slice(0, 10);
 }
 
-export function createSocialService(data: SocialData = seed, now: () => Date = () => new Date(), coins: CoinLedger = mallCoins) {
+export function createSocialService(
+  data: SocialData = seed,
+  now: () => Date = () => new Date(),
+  coins: CoinLedger = mallCoins,
+  recommended: readonly string[] = searchSamples.recommendedAccounts,
+) {
   const state = structuredClone(data);
   const attentions: Attention[] = state.attentions;
   const details: PointDetail[] = state.pointDetails;
@@ -144,9 +150,18 @@ export function createSocialService(data: SocialData = seed, now: () => Date = (
         const refusal = followRefusal(p.account, followed, ctx);
         if (refusal) return refusal;
       }
-      for (const followed of list as string[]) if (!follows(ctx.account, followed)) follow(ctx.account, followed);
-      const accAttenVos = list.map((followed) => ({ account: followed, attentionType: attentionType(ctx.account, followed as string) }));
-      return ok({ msg: '关注成功', accAttenVos });
+      // Each account of the list is toggled, as the single follow does.
+      let followedAny = false;
+      for (const followed of new Set(list as string[])) {
+        const pair = follows(ctx.account, followed);
+        if (pair) attentions.splice(attentions.indexOf(pair), 1);
+        else {
+          follow(ctx.account, followed);
+          followedAny = true;
+        }
+      }
+      const accAttenVos = list.map((followed) => ({ account: followed, accountAttention: followed, attentionType: attentionType(ctx.account, followed as string) }));
+      return ok({ msg: followedAny || list.length === 0 ? '关注成功' : '取消关注成功', accAttenVos });
     },
     ListAccountAttention: (p, ctx) => {
       // The condition form answers one page too (index 0 is the first).
@@ -230,7 +245,28 @@ export function createSocialService(data: SocialData = seed, now: () => Date = (
     details.push({ account, ruleCode, point, description, sourceId, createDate: dateTimeText(now()) });
   }
 
-  return { commands: { '/account/account': handlers } as CommandTable, follows, attentionType, recordSpending };
+  // Recommended accounts: batches of five in turn, per viewer (and browser-test world); the viewer is never recommended.
+  const batchTurns = new Map<string, number>();
+  const BATCH = 5;
+  const momentsHandlers: Record<string, CommandHandler> = {
+    ListRecommendAccount: (p, ctx) => {
+      const signedOut = requireSignedIn(ctx);
+      if (signedOut) return signedOut;
+      const pool = recommended.filter((account) => account !== ctx.account && findAccount(account));
+      const batches = Math.max(1, Math.ceil(pool.length / BATCH));
+      const key = `${ctx.world ?? ''}/${ctx.account}`;
+      const turn = batchTurns.get(key) ?? 0;
+      if (p.type === 'change') batchTurns.set(key, (turn + 1) % batches);
+      const batch = pool.slice(turn * BATCH, turn * BATCH + BATCH);
+      const accVos = batch.map((account) => {
+        const vo = findAccount(account);
+        return vo ? publicRecord(vo) : { account };
+      });
+      return ok({ accVos });
+    },
+  };
+
+  return { commands: { '/account/account': handlers, '/message/moments': momentsHandlers } as CommandTable, follows, attentionType, recordSpending };
 }
 
 /** The server's social service; its follows are read by the other services. */

@@ -10,6 +10,7 @@ import editorSamples from '../data/theme-editor.json';
 import themeSamples from '../data/theme-page.json';
 import detailSamples from '../data/circle-detail.json';
 import shareSamples from '../data/moments-share.json';
+import searchSamples from '../data/social-search.json';
 import { unitsWithoutWhiteSpace } from '../../../src/common/circle/editor-rules';
 import { findAccount, publicRecord } from '../accounts';
 import { isAdmin, requireOwnAccount, requireStaff } from '../rights';
@@ -777,6 +778,7 @@ export const served: MomentsData = {
     ...(editorSamples.circles as unknown as MomentsData['circles']),
     ...themeSamples.circles,
     ...detailSamples.circles,
+    ...searchSamples.circles,
   ],
   themes: [
     ...seed.themes,
@@ -785,8 +787,9 @@ export const served: MomentsData = {
     ...editorSamples.themes,
     ...(themeSamples.themes as unknown as MomentsData['themes']),
     ...(detailSamples.themes as unknown as MomentsData['themes']),
+    ...(searchSamples.themes as unknown as MomentsData['themes']),
   ],
-  authors: { ...seed.authors, ...cardSamples.authors, ...editorSamples.authors, ...themeSamples.authors, ...detailSamples.authors, ...shareSamples.authors },
+  authors: { ...seed.authors, ...cardSamples.authors, ...editorSamples.authors, ...themeSamples.authors, ...detailSamples.authors, ...shareSamples.authors, ...searchSamples.authors },
   posts: [
     ...seed.posts,
     ...feedSamples.posts,
@@ -795,6 +798,7 @@ export const served: MomentsData = {
     ...editorSamples.posts,
     ...(themeSamples.posts as unknown as MomentsData['posts']),
     ...(detailSamples.posts as unknown as MomentsData['posts']),
+    ...(searchSamples.posts as unknown as MomentsData['posts']),
   ],
   themeAttentions: [...seed.themeAttentions, ...themeSamples.themeAttentions],
   moments: [...seed.moments, ...(shareSamples.moments as unknown as MomentsData['moments'])],

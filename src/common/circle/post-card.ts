@@ -120,6 +120,8 @@ export interface PostCardHost {
   storage?: () => Pick<Storage, 'getItem'> | undefined;
   navigate?: (address: string) => void;
   toast?: (text: unknown) => void;
+  /** The author follow of a card's button; the cards' own toggle by default (the search screen's strip takes it). */
+  follow?: (author: string, button: HTMLElement) => void;
 }
 
 export interface PostCards {
@@ -342,7 +344,8 @@ export function postCards(host: PostCardHost): PostCards {
     const follow = q('.isFocusOn');
     follow?.addEventListener('click', (event) => {
       event.stopPropagation();
-      focusOnOperation(card, acting, text(post.account));
+      if (host.follow) host.follow(text(post.account), follow);
+      else focusOnOperation(card, acting, text(post.account));
     });
     if (listType !== 'userInfo' && screenOf(card.href) !== PERSONAL_SCREEN) {
       q('.RPI_head_icon')?.addEventListener('click', (event) => {

@@ -1,6 +1,7 @@
 // Pure rules of the circle's post cards and theme rows: count display, link runs, literal
 // highlight parts, media tile layout, the fold count, the like and bookmark table, the author
 // follow states, the theme row types and badges, and the shell version and host tests.
+import { markRuns, type MarkRun } from '../social-search/rules';
 
 // Counts
 
@@ -45,24 +46,11 @@ export function linkRuns(text: string): TextRun[] {
 
 // Highlight
 
-export interface HighlightPart {
-  text: string;
-  hit: boolean;
-}
+export type HighlightPart = MarkRun;
 
 /** The text cut at every literal, case-kept occurrence of the word, left to right without overlap; an empty word gives the text whole. */
 export function highlightParts(text: string, word: string): HighlightPart[] {
-  if (text === '') return [];
-  if (word === '') return [{ text, hit: false }];
-  const parts: HighlightPart[] = [];
-  let at = 0;
-  for (let found = text.indexOf(word); found >= 0; found = text.indexOf(word, at)) {
-    if (found > at) parts.push({ text: text.slice(at, found), hit: false });
-    parts.push({ text: word, hit: true });
-    at = found + word.length;
-  }
-  if (at < text.length) parts.push({ text: text.slice(at), hit: false });
-  return parts;
+  return markRuns(text, word);
 }
 
 // Media tiles

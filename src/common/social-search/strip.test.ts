@@ -1,0 +1,108 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createStrip, type StripHost } from './strip';
+
+type Vo = Record<string, unknown>;
+const ok = (payload: Vo) => JSON.stringify({ result: true, payload });
+const refused = (error: string) => JSON.stringify({ result: false, error });
+
+let sentLists: string[][];
+let batchAnswers: string[];
+let toasts: unknown[];
+let stored: Map<string, unknown>;
+
+function strip(extra: Partial<StripHost> = {}) {
+  document.body.innerHTML = '<div id="rows"></div><button id="batch"></button><button id="change"></button><div class="card account_R1"><button class="isFocusOn">关注</button></div>';
+  const host: StripHost = {
+    rows: document.getElementById('rows')!,
+    batch: document.getElementById('batch')!,
+    change: document.getElementById('change')!,
+    viewer: () => 'ME',
+    moments: { listRecommendAccount: (_cond, done) => done?.(ok({ accVos: [{ account: 'R1' }, { account: 'R2' }] })) },
+    account: {
+      addAccountAttention: (_cond, done) => done?.(ok({ attentionType: '1', msg: '关注成功' })),
+      addListAttentionAccount: (cond, done) => {
+        sentLists.push(cond.attentionAccounts ?? []);
+        done?.(batchAnswers.shift() ?? refused('none'));
+      },
+    },
+    storage: { setItem: (key, value, account) => stored.set(`${String(account)}-${key}`, value), getItem: (key, account, done) => done(stored.get(`${String(account)}-${key}`) ?? null) },
+    makeRow: (vo) => {
+      const row = document.createElement('div');
+      row.className = 'row';
+      row.innerHTML = '<button class="isFocusOn"></button>';
+      row.dataset.account = String(vo.account);
+      return row;
+    },
+    notFollowed: '关注',
+    openRow: () => undefined,
+    toast: (text) => toasts.push(text),
+    loading: { show: () => undefined, close: () => undefined },
+    ...extra,
+  };
+  const s = createStrip(host);
+  s.getListRecommendAccount('change');
+  return { s, host };
+}
+
+const buttonTexts = () => Array.from(document.querySelectorAll('.isFocusOn')).map((b) => b.textContent);
+const batch = () => document.getElementById('batch')!;
+
+beforeEach(() => {
+  sentLists = [];
+  batchAnswers = [];
+  toasts = [];
+  stored = new Map();
+});
+
+describe('the recommended accounts strip', () => {
+  it('stores the batch under the viewer and follows it at once; every element of an account takes the answer, cards included', () => {
+    strip();
+    expect(stored.get('ME-constantAttentionAccounts')).toBe('["R1","R2"]');
+    batchAnswers.push(ok({ msg: '关注成功', accAttenVos: [{ accountAttention: 'R1', attentionType: '2' }, { accountAttention: 'R2', attentionType: '1' }] }));
+    batch().click();
+    expect(sentLists).toEqual([['R1', 'R2']]);
+    // The rows R1 and R2, then the card of R1.
+    expect(buttonTexts()).toEqual(['相互关注', '已关注', '相互关注']);
+    expect([batch().textContent, batch().className]).toEqual(['已关注', 'cancel sure']);
+    expect(toasts).toEqual(['关注成功']);
+    // The undo of a batch follow sends the stored batch.
+    batchAnswers.push(ok({ accAttenVos: [{ accountAttention: 'R1', attentionType: '0' }, { accountAttention: 'R2', attentionType: '9' }] }));
+    batch().click();
+    expect(sentLists[1]).toEqual(['R1', 'R2']);
+    expect(buttonTexts()).toEqual(['关注', '已关注', '关注']);
+    expect([batch().textContent, batch().className]).toEqual(['一键关注', '']);
+  });
+
+  it('a refused batch answer toasts and keeps the pending rows for the next tap', () => {
+    strip();
+    batchAnswers.push(refused('系统繁忙'));
+    batch().click();
+    expect(toasts).toEqual(['系统繁忙']);
+    expect(batch().textContent).toBe('一键关注');
+    batchAnswers.push(ok({ accAttenVos: [] }));
+    batch().click();
+    expect(sentLists).toEqual([['R1', 'R2'], ['R1', 'R2']]);
+  });
+
+  it('a refused load changes nothing and shows nothing; a refused single follow toasts and keeps the button', () => {
+    const { s, host } = strip();
+    host.moments.listRecommendAccount = (_cond, done) => done?.(refused('加载失败'));
+    host.account.addAccountAttention = (_cond, done) => done?.(refused('关注失败'));
+    s.getListRecommendAccount('change');
+    expect(document.querySelectorAll('#rows .row')).toHaveLength(2);
+    expect(toasts).toEqual([]);
+    const row = document.querySelector<HTMLElement>('#rows .row .isFocusOn')!;
+    row.click();
+    expect([row.textContent, toasts, s.lists().pending]).toEqual(['关注', ['关注失败'], ['R1', 'R2']]);
+  });
+
+  it('a single follow changes only the tapped button; the last one turns the batch button grey', () => {
+    const { s } = strip();
+    const card = document.querySelector<HTMLElement>('.card .isFocusOn')!;
+    s.focusOnOperation('R1', card);
+    expect(buttonTexts()).toEqual(['关注', '关注', '已关注']);
+    expect(batch().textContent).toBe('一键关注');
+    document.querySelectorAll<HTMLElement>('#rows .isFocusOn')[1]!.click();
+    expect([batch().textContent, batch().className, s.lists()]).toEqual(['已关注', 'cancel', { pending: [], undo: ['R1', 'R2'], cancel: true, sure: false }]);
+  });
+});
