@@ -205,3 +205,43 @@ describe('what the viewer does in the player', () => {
     expect(vo(get('SVN012')).topicVo).toMatchObject({ isHospitalTopic: true, hospital_no: 'H0001' });
   });
 });
+
+describe('publishing', () => {
+  const ADMIN = 'E00000000001';
+  const publish = (videoVo: Record<string, unknown>, signer = ADMIN) => run('AddShortVideo', { videoVo }, signer);
+  const vo = {
+    wechatShareCoverUrl: 'http://h/c.png', shareWechatTitle: '鹤岭学院专业短视频', shareWechatContent: '早期康复', fieldCode: 'kfk',
+    videoDescription: '早期康复', videoUrl: 'http://h/v.mp4', homeCoverUrl: 'http://h/c.png', uploadType: 'user', account: DOCTOR,
+    service_no: 'CR2024090902', serviceIconUrl: 'http://h/i.png', serviceType: 'course', isAdmin: true, fieldCategoryVos: [{ subCategoryCode: 'SVK01' }],
+  };
+
+  it("an administrator's video heads its sub-category, published as the signed account with the linked course", () => {
+    const answer = publish(vo);
+    expect(answer.result).toBe(true);
+    const first = list({ subCategoryCode: 'SVK01', status: 'inuse' }).list[0]!;
+    expect(first).toMatchObject({
+      account: ADMIN, videoDescription: '早期康复', fieldName: '康复医学科', isAdmin: true, serviceType: 'course', service_no: 'CR2024090902',
+      serviceName: 'A(1)型肩袖损伤康复', fieldCategoryVos: [{ subCategoryCode: 'SVK01', subCategoryName: '运动康复' }],
+    });
+    expect(publish({ ...vo, videoDescription: '第二条' }).result).toBe(true);
+    expect(list({ subCategoryCode: 'SVK01' }).list.map((v) => v.videoDescription)).toEqual(['第二条', '早期康复']);
+  });
+
+  it.each<[string, Record<string, unknown>, string, string?]>([
+    ['a doctor', vo, '只有管理员可以发布短视频', DOCTOR],
+    ['no video', { ...vo, videoUrl: '' }, '请添加视频'],
+    ['no cover', { ...vo, homeCoverUrl: ' ' }, '请添加封面'],
+    ['a sub-category of another field', { ...vo, fieldCategoryVos: [{ subCategoryCode: 'SVC01' }] }, '分类不存在'],
+    ['a course that does not exist', { ...vo, service_no: 'CR0' }, '关联的课程不存在或已下架'],
+    ['a description over 100 characters', { ...vo, videoDescription: '康'.repeat(101) }, '视频描述不能超过100字'],
+  ])('refused: %s', (_name, videoVo, error, signer) => {
+    expect(publish(videoVo, signer)).toMatchObject({ result: false, error });
+    expect(list({ fieldCode: 'kfk' }).total).toBe(0);
+  });
+
+  it('without a sub-category or course the video goes in its field alone', () => {
+    const { fieldCategoryVos: _f, service_no: _s, serviceIconUrl: _i, serviceType: _t, ...plain } = vo;
+    expect(publish(plain).result).toBe(true);
+    expect(list({ fieldCode: 'kfk' }).list[0]).toMatchObject({ fieldCategoryVos: [], serviceType: '', service_no: '' });
+  });
+});

@@ -7,6 +7,7 @@ import { findAccount } from '../accounts';
 import { catalogue, datedSeed, findCourse, findTopic, type Catalogue } from '../catalogue';
 import seed from '../data/short-video.json';
 import feedSamples from '../data/discover-feed.json';
+import { isAdmin } from '../rights';
 import { fail, ok, type CommandContext, type CommandHandler, type CommandTable, type ServerAnswer } from '../types';
 import { dateTimeText, pageOf, readText, record, setText, whole, type Vo } from '../util';
 import { social } from './account-social';
@@ -21,6 +22,9 @@ const FIRST_COMMENTS = 10;
 
 /** The pseudo account of a visitor of a shared link. */
 const VISITOR = /^UV_[A-Za-z0-9]{9}$/;
+
+/** The longest video description the service takes. */
+export const MAX_DESCRIPTION_LENGTH = 100;
 
 /** The longest comment or reply the service takes. */
 export const MAX_COMMENT_LENGTH = 500;
@@ -235,6 +239,35 @@ export function createShortVideoService(
         if (payload.value !== 'true' && payload.value !== 'false' && typeof payload.value !== 'boolean') return fail('取值无效');
         found.isVisibleSelf = payload.value === true || payload.value === 'true';
         return ok({});
+      }),
+      // A video published in the academy's name: administrators only, as the signed account.
+      AddShortVideo: signed((viewer, payload, ctx) => {
+        if (!isAdmin(ctx)) return fail('只有管理员可以发布短视频');
+        const vo = record(payload.videoVo);
+        const videoUrl = readText(vo.videoUrl).trim();
+        const homeCoverUrl = readText(vo.homeCoverUrl).trim();
+        if (videoUrl === '') return fail('请添加视频');
+        if (homeCoverUrl === '') return fail('请添加封面');
+        const description = readText(vo.videoDescription).trim();
+        if (description.length > MAX_DESCRIPTION_LENGTH) return fail(`视频描述不能超过${MAX_DESCRIPTION_LENGTH}字`);
+        const fieldCode = readText(vo.fieldCode);
+        const wanted = Array.isArray(vo.fieldCategoryVos) ? vo.fieldCategoryVos.map((c) => record(c).subCategoryCode) : [];
+        const subs = state.subCategories.filter((c) => c.fieldCode === fieldCode && wanted.includes(c.subCategoryCode));
+        if (subs.length < wanted.length) return fail('分类不存在');
+        const course = vo.serviceType === 'course' ? findCourse(cat, vo.service_no) : undefined;
+        if (vo.serviceType === 'course' && (!course || course.courseStatus !== 'inuse')) return fail('关联的课程不存在或已下架');
+        const field = cat.fields.find((f) => f.fieldCode === fieldCode);
+        const added: Vo = {
+          shortVideo_no: issue('SV'), account: viewer, videoDescription: description, videoUrl, homeCoverUrl,
+          wechatShareCoverUrl: readText(vo.wechatShareCoverUrl) || homeCoverUrl, shareWechatTitle: readText(vo.shareWechatTitle),
+          shareWechatContent: readText(vo.shareWechatContent), fieldCode, fieldName: field?.fieldName ?? '',
+          fieldCategoryVos: subs.map((c) => ({ subCategoryCode: c.subCategoryCode, subCategoryName: c.subCategoryName })),
+          status: 'inuse', isTop: false, hitCount: 0, hotCount: 0, shareCount: 0, issueDate: dateTimeText(now()), uploadType: 'user',
+          isAdmin: true, isVisibleSelf: false, serviceType: course ? 'course' : '', service_no: course?.course_no ?? '',
+          serviceName: course?.name ?? '', serviceOthName: '', serviceIconUrl: course ? readText(vo.serviceIconUrl) : '',
+        };
+        videos.unshift(added);
+        return ok({ vo: video(added, viewer) });
       }),
       // A view is counted for the signed account, or for the "UV_" visitor of a shared link opened in WeChat.
       ShortVideoHit: (payload, ctx) => {

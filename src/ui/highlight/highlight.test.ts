@@ -30,3 +30,17 @@ describe('highlighted', () => {
     expect(host.textContent).toBe('<b>协和</b>');
   });
 });
+
+describe('whole-query highlighting', () => {
+  const runs = (text: string, query: string) => highlightSegments(text, query, { whole: true }).map((s) => (s.marked ? `[${s.text}]` : s.text)).join('');
+  it.each([
+    ['letter case ignored, the row keeps its own letters', '脑卒中Stroke康复', 'stroke', '脑卒中[Stroke]康复'],
+    ['brackets match themselves', 'A(1)型', '(1', 'A[(1])型'],
+    ['every occurrence', '康复与康复训练', '康复', '[康复]与[康复]训练'],
+    ['a star is no pattern', 'a*b ab', '*', 'a[*]b ab'],
+    ['single characters of the query elsewhere stay plain', '复康', '康复', '复康'],
+    ['an empty query marks nothing', '康复', '', '康复'],
+  ])('%s', (_name, text, query, marked) => {
+    expect(runs(text, query)).toBe(marked);
+  });
+});
