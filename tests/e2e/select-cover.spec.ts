@@ -61,7 +61,7 @@ test.describe('the cover screen', () => {
     await openCover(emulator);
     const screen = emulator.screen();
     await screen.getByRole('button', { name: '相册导入' }).click();
-    await expect(screen.locator('#pictureSheet .cover__sheet-entry')).toHaveText(['从相册中选择照片', '拍摄照片']);
+    await expect(screen.locator('#pictureSheet .tol-sheet__entry')).toHaveText(['从相册中选择照片', '拍摄照片']);
     await screen.getByText('从相册中选择照片').click();
     await expect(params(emulator.command('uploadFile').first())).toContainText('"type":"10"');
     await uploadPictures(emulator, 1);

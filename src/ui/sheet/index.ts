@@ -80,3 +80,26 @@ export function openSheet(options: SheetOptions): SheetHandle {
   doc.body.appendChild(element);
   return handle;
 }
+
+export interface SheetEntry {
+  label: string;
+  pick: () => void;
+}
+
+/** A sheet of centred entries without a heading (a picture or video source): a tap closes it and runs the entry. */
+export function openEntrySheet(id: string, entries: readonly SheetEntry[], doc: Document = document): SheetHandle {
+  const sheet = openSheet({
+    id,
+    title: '',
+    doc,
+    body: () =>
+      entries.map(
+        (entry) => html`<div class="tol-sheet__entry" role="button" style="padding:14px 20px;border-bottom:1px solid #f2f2f2;text-align:center;font-size:15px;color:#333;cursor:pointer"
+          @click=${() => {
+            sheet.close();
+            entry.pick();
+          }}>${entry.label}</div>`,
+      ),
+  });
+  return sheet;
+}

@@ -15,7 +15,7 @@ import { boot } from '../../../../src/screen';
 import { ImgClip, type ClipSource } from '../../../../src/ui/img-clip';
 import { videoScreenshot, type Capture, type PosterHost } from '../../../../src/ui/poster';
 import { safeUrl } from '../../../../src/ui/safe-url';
-import { openSheet } from '../../../../src/ui/sheet';
+import { openEntrySheet } from '../../../../src/ui/sheet';
 import {
   base64Of, coverMoments, errorName, firstImageUrl, firstMoment, IMPORT_ENTRIES, ratioLabel, ratioOf, sliderTime, Texts, videoUrlOf, type AspectRatio,
 } from './rules';
@@ -162,17 +162,7 @@ function uploadImage(type: (typeof IMPORT_ENTRIES)[number]['type']): void {
   });
 }
 
-const sheet = openSheet({
-  id: 'pictureSheet',
-  title: '',
-  body: () =>
-    IMPORT_ENTRIES.map(
-      (entry) => html`<div class="cover__sheet-entry" role="button" @click=${() => {
-        sheet.close();
-        uploadImage(entry.type);
-      }}>${entry.label}</div>`,
-    ),
-});
+const sheet = openEntrySheet('pictureSheet', IMPORT_ENTRIES.map((entry) => ({ label: entry.label, pick: () => uploadImage(entry.type) })));
 
 function sendUploadFileMessageHandle(answer: unknown): void {
   const address = firstImageUrl(answer);
@@ -224,10 +214,7 @@ function start(): void {
   videoEl.src = address;
   box.style.height = `${previewHeight()}px`;
   asyncTask(() => bridge.setRightMenu({ item: [{ name: Texts.done, icon: '', url: '', callback: 'complete()' }] }));
-  byId<HTMLElement>('importBtn').addEventListener('click', () => {
-    sheet.redraw();
-    sheet.open();
-  });
+  byId<HTMLElement>('importBtn').addEventListener('click', () => sheet.open());
   slider.addEventListener('input', () => bindTimeupdate(Number(slider.value)));
 }
 
