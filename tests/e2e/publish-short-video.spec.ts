@@ -78,7 +78,7 @@ test.describe('publishing a short video, as the administrator', () => {
     expect(published).toHaveLength(1);
     expect(published[0]?.videoVo).toMatchObject({
       shareWechatTitle: '鹤岭学院专业短视频', shareWechatContent: '早期康复训练', fieldCode: 'kfk', videoDescription: '早期康复训练',
-      uploadType: 'user', service_no: 'CR2024090902', serviceType: 'course', isAdmin: true, fieldCategoryVos: [{ subCategoryCode: 'SVK01' }],
+      uploadType: 'user', service_no: 'CR2024000132', serviceType: 'course', isAdmin: true, fieldCategoryVos: [{ subCategoryCode: 'SVK01' }],
     });
     await expect(params(emulator.command('sendMessage').filter({ hasText: 'refreshVideoCategory' }))).toHaveCount(1);
   });

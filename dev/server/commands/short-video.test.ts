@@ -212,7 +212,7 @@ describe('publishing', () => {
   const vo = {
     wechatShareCoverUrl: 'http://h/c.png', shareWechatTitle: '鹤岭学院专业短视频', shareWechatContent: '早期康复', fieldCode: 'kfk',
     videoDescription: '早期康复', videoUrl: 'http://h/v.mp4', homeCoverUrl: 'http://h/c.png', uploadType: 'user', account: DOCTOR,
-    service_no: 'CR2024090902', serviceIconUrl: 'http://h/i.png', serviceType: 'course', isAdmin: true, fieldCategoryVos: [{ subCategoryCode: 'SVK01' }],
+    service_no: 'CR2024000132', serviceIconUrl: 'http://h/i.png', serviceType: 'course', isAdmin: true, fieldCategoryVos: [{ subCategoryCode: 'SVK01' }],
   };
 
   it("an administrator's video heads its sub-category, published as the signed account with the linked course", () => {
@@ -220,7 +220,7 @@ describe('publishing', () => {
     expect(answer.result).toBe(true);
     const first = list({ subCategoryCode: 'SVK01', status: 'inuse' }).list[0]!;
     expect(first).toMatchObject({
-      account: ADMIN, videoDescription: '早期康复', fieldName: '康复医学科', isAdmin: true, serviceType: 'course', service_no: 'CR2024090902',
+      account: ADMIN, videoDescription: '早期康复', fieldName: '康复医学科', isAdmin: true, serviceType: 'course', service_no: 'CR2024000132',
       serviceName: 'A(1)型肩袖损伤康复', fieldCategoryVos: [{ subCategoryCode: 'SVK01', subCategoryName: '运动康复' }],
     });
     expect(publish({ ...vo, videoDescription: '第二条' }).result).toBe(true);
