@@ -113,13 +113,33 @@ test.describe('the moments share page', () => {
     expect(sent).not.toContain('ListMomentsLikes');
     expect(sent).not.toContain('ListMomentsPost');
 
-    await page.goto(page.url().replace('M98002', 'M98005'));
+    // A link without the sharer still shows the post and asks for its lists.
+    await page.goto(new URL(`/tolvina/${SHARE}?moments_no=M98005`, page.url()).href);
     await expect(page.locator('#forwardText')).toHaveText('转发的动态已删除。');
     await expect(page.locator('#postBlock')).toHaveText('该动态已被删除');
     await expect(page.locator('#authorName')).toHaveText('小敏 · 华东区');
     await expect(page.locator('#likersCount')).toHaveText('0人赞过');
     await expect(page.locator('#commentsTitle')).toHaveText('评论（0）');
     await expect(page.locator('#commentsList')).toHaveCount(1);
+  });
+
+  test('a topic card asks to log in; a course card opens what the course router answers for the page', async ({ emulator }) => {
+    const page = await openShared(emulator, `moments_no=M98007&account=${SHARER}`, 'WeChat on Android');
+    const topic = page.locator('#postBlock .FDC_subjectAndBriefing');
+    await expect(topic.locator('.FDC_SAB_infor_title')).toHaveText('基层高血压管理专题');
+    await expect(topic.locator('.FDC_SAB_infor_watch')).toHaveText('已有25人关注');
+    await expect(topic.locator('.field-tag')).toHaveCount(3);
+    await topic.click();
+    await expect(prompt(page)).toBeVisible();
+    await page.getByRole('button', { name: '取消' }).click();
+
+    await page.goto(new URL(`/tolvina/${SHARE}?moments_no=M98008&account=${SHARER}`, page.url()).href);
+    const course = page.locator('#postBlock .shareCourse');
+    await expect(course.locator('.SDB_course_name')).toHaveText('专业会直播：复杂冠脉介入实况');
+    await expect(course.locator('.bimenhui_Angle2')).toHaveAttribute('src', /20210818-02\.png$/);
+    const opened = page.waitForRequest((request) => request.isNavigationRequest());
+    await course.click();
+    expect((await opened).url()).toMatch(/\/tolvina\/mobile\/module\/course\/courseDetail\.html\?course_no=CR2024000307&/);
   });
 
   test('Enter with nothing stored asks to log in and sends nothing; signed in on the site it comments under the stored account', async ({ emulator }) => {

@@ -164,6 +164,16 @@ describe('weixinAuth', () => {
     if (menus) expect(api.named('onMenuShareTimeline')[0]?.args[0]).toMatchObject({ title });
   });
 
+  it('the moments variant writes an error report to the console and registers nothing', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const api = new FakeWeChat({ fail: true });
+    await weixinAuth(record(), { api, fetch: answer(SIGNED), account: () => 'D1', href: 'https://h/p', variant: MOMENTS_SHARE, recordReady: Promise.resolve(true) });
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(warn).toHaveBeenCalledWith('微信接口配置失败：', { errMsg: 'config:fail' });
+    expect(api.named('onMenuShareTimeline')).toEqual([]);
+    warn.mockRestore();
+  });
+
   it('an error reported by the interface registers nothing', async () => {
     const api = new FakeWeChat({ fail: true });
     await weixinAuth(record(), { api, fetch: answer(SIGNED), account: () => 'D1', href: 'https://h/p' });

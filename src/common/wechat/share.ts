@@ -34,6 +34,8 @@ export interface ShareVariant {
   previewImage?: boolean;
   /** The interface list of the page's own script, in place of the standard one. */
   jsApiList?: readonly string[];
+  /** WeChat's error reports go to the console. */
+  logErrors?: boolean;
 }
 
 /** The share script of the share and landing pages. */
@@ -61,7 +63,7 @@ export const JS_API_LIST: readonly string[] = [
 /** The nine interfaces of the moments share page's script: the standard list without its repeated entry. */
 export const MOMENTS_JS_API_LIST: readonly string[] = JS_API_LIST.filter((name, at) => JS_API_LIST.indexOf(name) === at);
 /** The moments share page's script: its own interface list, no open tag, every record registered with its own title. */
-export const MOMENTS_SHARE: ShareVariant = { fields: 'lower', openTag: false, decorate: true, gate: false, momentsTitles: false, jsApiList: MOMENTS_JS_API_LIST };
+export const MOMENTS_SHARE: ShareVariant = { fields: 'lower', openTag: false, decorate: true, gate: false, momentsTitles: false, jsApiList: MOMENTS_JS_API_LIST, logErrors: true };
 export const OPEN_TAG_LIST: readonly string[] = ['wx-open-launch-app'];
 
 const CIRCLE_POST_SHARE = 'mobile/module/academicCircles/dynamicDetailShare';
@@ -158,7 +160,7 @@ export async function weixinAuth(record: ShareRecord, deps: AuthDeps): Promise<v
   }
   const config = interfaceConfig(text, variant);
   if (!config) return;
-  deps.api.error(nothing);
+  deps.api.error(variant.logErrors ? (result) => console.warn('微信接口配置失败：', result) : nothing);
   const register = (): void => {
     if (!deps.recordReady) return showMenuItems(record, deps);
     void deps.recordReady.then((complete) => complete && showMenuItems(record, deps));
