@@ -121,7 +121,7 @@ test.describe('academic-exchange tab', () => {
     await expect(screen.locator('#exPane4 .hosp-banner__text')).toHaveText('已有0家医院在鹤岭学院APP发布0门课程');
     await screen.getByRole('tab', { name: 'zezi' }).click();
     const pane = screen.locator('#exPane4');
-    await expect(pane.locator('.hosp-banner__text')).toHaveText('已有4家医院在鹤岭学院APP发布36门课程');
+    await expect(pane.locator('.hosp-banner__text')).toHaveText('已有6家医院在鹤岭学院APP发布36门课程');
     await expect(pane.locator('.hosp-nav__tab[fieldcode="gk"]')).toHaveAttribute('loaded', 'true');
     await expect(pane.getByRole('tab', { name: '骨科' })).toHaveAttribute('aria-selected', 'true');
     const page0 = pane.locator('#columnWrap_0');

@@ -27,8 +27,8 @@ test.describe('the zezi screen', () => {
     await emulator.open(LIST);
     const screen = emulator.screen();
     await expect(screen.locator('.hsl-head__logo')).toBeVisible();
-    await expect(screen.locator('.hosp-banner__text')).toHaveText('已有4家医院在鹤岭学院APP发布36门课程');
-    await expect(screen.locator('.hosp-nav__tab:not(.hosp-nav__tab--spacer)')).toHaveText(['骨科', '心血管内科', '肿瘤科']);
+    await expect(screen.locator('.hosp-banner__text')).toHaveText('已有6家医院在鹤岭学院APP发布36门课程');
+    await expect(screen.locator('.hosp-nav__tab:not(.hosp-nav__tab--spacer)')).toHaveText(['骨科', '心血管内科', '肿瘤科', '临床护理']);
     await expect(screen.getByRole('tab', { name: '骨科' })).toHaveAttribute('aria-selected', 'true');
     const gk = screen.locator('#columnWrap_0');
     await expect(gk.locator('.hosp-page__top')).toBeVisible();
@@ -54,7 +54,7 @@ test.describe('the zezi screen', () => {
     await storeField(emulator, 'sjwk');
     await emulator.open(LIST);
     const screen = emulator.screen();
-    await expect(screen.locator('.hosp-banner__text')).toHaveText('已有4家医院在鹤岭学院APP发布36门课程');
+    await expect(screen.locator('.hosp-banner__text')).toHaveText('已有6家医院在鹤岭学院APP发布36门课程');
     await expect(screen.locator('.hosp-nav__tab')).toHaveCount(0);
     await screen.getByRole('button', { name: '返回' }).click();
     await expect(emulator.command('navigate').first().locator('.emu__log-para')).toHaveText(/action=closePage/);

@@ -291,7 +291,8 @@ export function createElearningCommands(cat: Catalogue = catalogue, now: () => D
             isTraining: c.isTraining === true,
             isCharge: c.isCharge === true,
             courseNum: coursesOf(topic.courseNos).filter((course) => course.categorys.some((k) => k.categoryCode === c.categoryCode)).length,
-            topicFieldCode: JSON.stringify([{ fieldCode: c.fieldCode || topic.fieldCode }]),
+            // A category names the fields it shows in, else its own or the topic's.
+            topicFieldCode: typeof c.topicFieldCode === 'string' ? c.topicFieldCode : JSON.stringify([{ fieldCode: c.fieldCode || topic.fieldCode }]),
           })),
         });
       },

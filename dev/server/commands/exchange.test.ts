@@ -38,12 +38,13 @@ describe('academic-exchange demo data', () => {
       result: true,
       payload: {
         vo: {
-          hospitalCount: 4,
+          hospitalCount: 6,
           hospitalCourseCount: 36,
           fieldList: [
             { fieldCode: 'cardiology', fieldName: '心血管内科' },
             { fieldCode: 'gk', fieldName: '骨科' },
             { fieldCode: 'oncology', fieldName: '肿瘤科' },
+            { fieldCode: 'nursing', fieldName: '临床护理' },
           ],
         },
       },

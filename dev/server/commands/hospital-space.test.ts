@@ -37,7 +37,7 @@ describe('demo hospital spaces', () => {
 
   it('ListHospitalSpace: the hospitals of the status asked', () => {
     const names = (status: string) => ((run('/elearning/elearning', 'ListHospitalSpace', { cond: { status } }).payload as { list: Array<{ hospital_no: string }> }).list).map((h) => h.hospital_no);
-    expect(names('inuse')).toEqual(['H0001', 'HS1201', 'HS1202', 'HS1203']);
+    expect(names('inuse')).toEqual(['H0001', 'HS1201', 'HS1202', 'HS1203', 'H0002', 'H0004']);
     expect(names('offuse')).toEqual(['H0003']);
   });
 });

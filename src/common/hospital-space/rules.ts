@@ -1,6 +1,7 @@
 // Rules of the hospital spaces, pure: the field names of the hospital space that shows "肿瘤科"
 // as "介入科", the banner items of a space, the list condition of a topic's category and the
 // course query of one of its pages, and the field tags a listed course gets.
+import { buildAddress } from '../address';
 import { safeUrl } from '../../ui/safe-url';
 import { INTERVENTION_SPACE_HOSPITAL, INTERVENTION_SPACE_TOPIC } from '../../runtime/settings';
 
@@ -17,6 +18,9 @@ export const EMPTY_TEXT = '-- 没有更多了 --';
 export const BACK_TO_TOP_AFTER = 400;
 /** Storage key of the selected category's index. */
 export const SELECTED_CATEGORY_KEY = 'isShowPaperListIndex';
+
+/** A hospital's full introduction (from the subject folder). */
+export const introductionAddress = (hospital_no: string): string => buildAddress('RaduZariSpaceHospital.html', { action: 'nextPage', hospital_no });
 
 export interface InterventionSpace {
   topic_no: string;

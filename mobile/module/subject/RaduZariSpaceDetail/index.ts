@@ -18,7 +18,9 @@ import { boot } from '../../../../src/screen';
 import { screenParams, SCREEN_TITLE } from './rules';
 import type { Space } from './space';
 
-const { account, bridge, reporter } = boot();
+// In WeChat's browser or off the offline package the screen runs outside the app.
+const standalone = isWeChat() || !MobileApp.getIsUseOffline();
+const { account, bridge, reporter } = boot({ shell: !standalone });
 const params = screenParams(window.location.href, getFieldCode());
 document.title = SCREEN_TITLE;
 
@@ -59,7 +61,7 @@ document.getElementById('backButton')?.addEventListener('click', () => void navi
 document.getElementById('shareButton')?.addEventListener('click', () => void loadSpace().then((s) => s.share()));
 exposeGlobal('share', () => void loadSpace().then((s) => s.share()));
 
-if (isWeChat() || !MobileApp.getIsUseOffline()) {
+if (standalone) {
   header.hidden = true;
   header.classList.add('hsd-head--hidden');
   start();

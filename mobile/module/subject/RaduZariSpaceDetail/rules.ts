@@ -31,9 +31,6 @@ export function screenParams(href: string, appField: string | null): ScreenParam
   };
 }
 
-/** "查看详情": the hospital's full introduction. */
-export const introductionAddress = (hospital_no: string): string => buildAddress('RaduZariSpaceHospital.html', { action: 'nextPage', hospital_no });
-
 /** "查看全部" of the latest courses: the topic's course page. */
 export const allCoursesAddress = (topic_no: string, fieldCode: string): string =>
   buildAddress('../subject/subjectDetail.html', { action: 'nextPage', fromDoctorAndNurse: 'true', topic_no, fieldCode, title: 'mykj' });

@@ -12,7 +12,7 @@ import type { ScreenContext } from '../../../../src/common/context';
 import { screenCourseRouter } from '../../../../src/common/course-router';
 import { drawSmallCourse } from '../../../../src/common/hospital-space/card';
 import { createCategoryLists } from '../../../../src/common/hospital-space/lists';
-import { bannerItems, fieldLabel, fieldsOf, isInterventionSpace, listCondition, type BannerItem, type HospitalField } from '../../../../src/common/hospital-space/rules';
+import { bannerItems, fieldLabel, fieldsOf, introductionAddress, isInterventionSpace, listCondition, type BannerItem, type HospitalField } from '../../../../src/common/hospital-space/rules';
 import { HOSPITAL_SPACE_SHARE, spaceShareRecord } from '../../../../src/common/hospital-space/share';
 import { sourceAdsHit } from '../../../../src/common/services';
 import { showTolMessage } from '../../../../src/common/shell-toast';
@@ -28,7 +28,7 @@ import { createListPicker, type ListPicker } from '../../../../src/ui/pickers';
 import { createPullList } from '../../../../src/ui/pull-list';
 import { richHtml } from '../../../../src/ui/sanitize';
 import { initBasicTabs } from '../../../../src/ui/tab-strip';
-import { allCoursesAddress, CATEGORY_DELAY_MS, introductionAddress, LATEST_SIZE, TEXTS, topicOfField, type ScreenParams } from './rules';
+import { allCoursesAddress, CATEGORY_DELAY_MS, LATEST_SIZE, TEXTS, topicOfField, type ScreenParams } from './rules';
 
 export { AppV2Factory, ScholarTeamFactory };
 

@@ -1,0 +1,55 @@
+// subject/RaduZariSpaceHospital: a hospital's full introduction (its short one when there is no
+// full one), sanitised, with every video in it given the still at 6 s as poster and played in
+// the page. In WeChat's browser it starts by itself, elsewhere when the shell calls it.
+import { render } from 'lit-html';
+import { AppV2Factory } from '../../../../src/clients/appv2';
+import { parseAnswer } from '../../../../src/clients/base';
+import { startCommon } from '../../../../src/common';
+import { isWeChat } from '../../../../src/common/env';
+import { getQueryString } from '../../../../src/runtime/address';
+import { onInitPage } from '../../../../src/runtime/globals';
+import { boot } from '../../../../src/screen';
+import { showLoadState } from '../../../../src/ui/load-state';
+import { introductionOf, posterOf, SCREEN_TITLE } from './rules';
+
+const inWeChat = isWeChat();
+const { account } = boot({ shell: !inWeChat });
+startCommon({ account, clients: { appV2: AppV2Factory } });
+document.title = SCREEN_TITLE;
+const article = document.getElementById('hospitalIntroduction') as HTMLElement;
+const introState = document.getElementById('introState') as HTMLElement;
+const hospital_no = getQueryString('hospital_no') ?? '';
+let started = false;
+
+function showIntroduction(markup: string): void {
+  void import('../../../../src/ui/sanitize').then(({ richHtml }) => {
+    article.replaceChildren();
+    render(richHtml(markup), article);
+    for (const video of Array.from(article.querySelectorAll('video'))) {
+      const poster = posterOf(video.getAttribute('src') ?? video.querySelector('source')?.getAttribute('src'));
+      if (poster) video.poster = poster;
+      video.controls = true;
+      video.playsInline = true;
+      video.preload = 'metadata';
+    }
+  });
+}
+
+function initHospitalDescriptio(): void {
+  if (started) return;
+  started = true;
+  AppV2Factory().getHospital({ hospital_no }, (text) => {
+    const answer = parseAnswer<{ vo?: { spaceVo?: unknown } }>(text);
+    const spaceVo = answer.result ? answer.payload.vo?.spaceVo : undefined;
+    // A failed answer leaves the introduction empty.
+    if (!spaceVo || typeof spaceVo !== 'object') {
+      article.replaceChildren();
+      showLoadState(introState, { state: 'empty' });
+      return;
+    }
+    showIntroduction(introductionOf(spaceVo as Record<string, unknown>));
+  });
+}
+
+if (inWeChat) initHospitalDescriptio();
+else onInitPage(initHospitalDescriptio);

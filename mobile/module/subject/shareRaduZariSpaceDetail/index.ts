@@ -1,0 +1,120 @@
+// subject/shareRaduZariSpaceDetail: the earlier shared hospital space, built on the hospital's
+// topic: its name, header picture and introduction, the field picker, and a tab with a course
+// list for each category shown in the current field (every one for a nurse). It starts when the
+// shell calls it; every field choice loads the topic again and starts its lists afresh.
+import { render } from 'lit-html';
+import { parseAnswer } from '../../../../src/clients/base';
+import { CachedCourseOps } from '../../../../src/clients/elearning/cached';
+import { elearningWith } from '../../../../src/clients/elearning/families';
+import { TopicCommands } from '../../../../src/clients/elearning/topics';
+import { startCommon } from '../../../../src/common';
+import { navigate } from '../../../../src/common/address';
+import { fieldLabel, fieldsOf, introductionAddress, isInterventionSpace, listCondition, type HospitalField } from '../../../../src/common/hospital-space/rules';
+import { lateElearning, withFullElearning } from '../../../../src/common/late-elearning';
+import { onInitPage } from '../../../../src/runtime/globals';
+import { boot } from '../../../../src/screen';
+import type { ListPicker } from '../../../../src/ui/pickers';
+import { safeUrl } from '../../../../src/ui/safe-url';
+import { DEFAULT_HEADER, SCREEN_TITLE, sharedAccountType, sharedParams, tabCategories, topicReport } from './rules';
+
+type Vo = Record<string, unknown>;
+
+const { account, reporter } = boot();
+const { ctx } = startCommon({ account, clients: { elearning: lateElearning } });
+const params = sharedParams(window.location.href);
+document.title = SCREEN_TITLE;
+const byId = (id: string): HTMLElement => document.getElementById(id) as HTMLElement;
+const el = { picture: byId('headerPicture') as HTMLImageElement, name: byId('topicName'), intro: byId('topicIntro'), introArea: byId('introArea'), field: byId('fieldPicker'), fieldName: byId('fieldName') };
+
+const state = {
+  started: false,
+  fieldCode: params.fieldCode,
+  accountType: sharedAccountType(params),
+  topic: null as Vo | null,
+  fields: [] as HospitalField[],
+  picker: null as ListPicker | null,
+  /** Raised by every topic load: answers of a load since replaced are dropped. */
+  round: 0,
+};
+
+const topics = elearningWith([CachedCourseOps, TopicCommands])(undefined, {
+  page: { address: () => window.location.href, fieldCode: () => state.fieldCode, stored: (key) => window.localStorage.getItem(key) },
+});
+
+let kit: Promise<typeof import('./kit') & { lists: ReturnType<typeof import('./kit').createLists> }> | undefined;
+const loadKit = () => (kit ??= withFullElearning(import('./kit')).then((m) => ({ ...m, lists: m.createLists(ctx) })));
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+function drawFieldPicker(k: Awaited<ReturnType<typeof loadKit>>, intervention: boolean): void {
+  state.picker?.dispose();
+  state.picker = null;
+  const current = state.fields.find((f) => f.fieldCode === state.fieldCode);
+  el.field.hidden = !current;
+  if (!current) return;
+  const shown = fieldLabel(current.fieldName, intervention);
+  el.fieldName.textContent = shown;
+  state.picker = k.createListPicker({ rows: state.fields.map((f) => ({ text: fieldLabel(f.fieldName, intervention), value: f.fieldCode })), heading: '领域', placeholder: shown, stored: shown });
+  state.picker.box.classList.add('hss-field-picker');
+}
+
+function loadCategories(topic_no: string, round: number): void {
+  topics.getCategoryfromTopicListNew({ topic_no, fieldCode: state.fieldCode, categoryStatus: 'inuse' }, (answerText) => {
+    if (round !== state.round) return;
+    const answer = parseAnswer<{ categoryvo?: unknown }>(answerText);
+    if (!answer.result) return;
+    const categories = (Array.isArray(answer.payload.categoryvo) ? answer.payload.categoryvo : []).filter((c): c is Vo => c !== null && typeof c === 'object');
+    window.setTimeout(() => {
+      if (round !== state.round) return;
+      const shown = tabCategories(categories, state.fieldCode, state.accountType);
+      void loadKit().then((k) => k.lists.build(shown, shown.map((c) => listCondition(c, topic_no, state.accountType || undefined))));
+    }, 500);
+  });
+}
+
+function onTopic(topic: Vo, round: number): void {
+  if (round !== state.round) return;
+  state.topic = topic;
+  const topic_no = text(topic.topic_no) || params.topic_no;
+  const name = text(topic.topicName);
+  document.title = name || SCREEN_TITLE;
+  el.name.classList.remove('hss-info__name--wait');
+  el.name.textContent = name;
+  el.picture.src = safeUrl(topic.hospitalUrl) ?? DEFAULT_HEADER;
+  state.fields = fieldsOf(topic.fieldVos);
+  const [pageName, product, channel] = topicReport(name, topic_no);
+  reporter?.newLogReportPageview(pageName, product, channel);
+  void loadKit().then((k) => {
+    if (round !== state.round) return;
+    k.lists.clear();
+    render(k.richHtml(topic.hospitalDescription), el.intro);
+    drawFieldPicker(k, isInterventionSpace(topic_no, name));
+    loadCategories(topic_no, round);
+  });
+}
+
+function initTopicDetail(): void {
+  const round = ++state.round;
+  // A failed answer gives no callback: the screen stays as it was.
+  topics.getTopicDetail(params.topic_no, params.account, (topic) => onTopic(topic as Vo, round));
+}
+
+el.field.addEventListener('click', () =>
+  state.picker?.show(([row]) => {
+    if (!row) return;
+    state.fieldCode = row.value;
+    el.fieldName.textContent = row.text;
+    initTopicDetail();
+  }),
+);
+el.introArea.addEventListener('click', () => {
+  const hospital_no = text(state.topic?.hospital_no);
+  if (hospital_no) void navigate(introductionAddress(hospital_no));
+});
+
+onInitPage(() => {
+  if (state.started) return;
+  state.started = true;
+  initTopicDetail();
+  void loadKit();
+});

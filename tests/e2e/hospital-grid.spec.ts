@@ -1,0 +1,84 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { sentBodies } from './support/sent';
+
+// Hospital topics of the demo for nurses: 省人民医院 (H0002, two topics, one without its own
+// picture) and 市中心医院 (H0004, a short introduction only); 医学院附属医院's brain topic
+// (TP2024001301) of 神经外科 and 神经内科, whose categories name some fields only.
+function noErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+test('the nurse grid: every field\'s hospital topics as a nurse, three pictures a row and the note; a picture opens the space, which shows its hospital', async ({ emulator, signIn, page }) => {
+  const errors = noErrors(page);
+  const sent = sentBodies(page);
+  await signIn('nurse');
+  await emulator.open('mobile/module/subject/RaduZariSpace.html?action=nextPage&fromPage=onlineCourse');
+  const screen = emulator.screen();
+  const items = screen.locator('.hgrid__item[data-topic]');
+  await expect(items).toHaveCount(3);
+  await expect(screen.locator('.hgrid__note')).toHaveText('*以上排名不分先后');
+  const asked = sent.filter((body) => body.includes('"cmd":"ListTopic"'));
+  expect(asked[0]).toContain('"isHospitalTopic":true,"accountType":"nurse"');
+  expect(asked[0]).not.toContain('fieldCode');
+  const boxes = await items.evaluateAll((nodes) => nodes.map((n) => n.getBoundingClientRect()).map((r) => [Math.round(r.top), Math.round(r.width * 100) / 100, Math.round(r.height * 100) / 100]));
+  expect(new Set(boxes.map((b) => b[0])).size).toBe(1);
+  expect(boxes[0]![2]! / boxes[0]![1]!).toBeCloseTo(37.5 / 29, 1);
+  // The topic without a picture of its own shows the default one.
+  await expect(screen.locator('.hgrid__item[data-topic="TP2024000402"] img')).toHaveAttribute('src', '/tolvina/mobile/images/placeholder.png');
+
+  await screen.locator('.hgrid__item[data-topic="TP2024000402"]').click();
+  await expect(emulator.command('navigate').first().locator('.emu__log-para')).toHaveText(/subject\/RaduZariSpaceDetail\.html\?action=nextPage&fromPage=onlineCourse&topic_no=TP2024000402/);
+  await expect(emulator.screen().locator('#hospitalName')).toHaveText('省人民医院');
+  expect(errors).toEqual([]);
+});
+
+test('the introduction: the long text sanitised, its video with the still at 6 s as poster; a hospital with the short text only shows that', async ({ emulator, signIn, page }) => {
+  const errors = noErrors(page);
+  await signIn('doctor');
+  await emulator.open('mobile/module/subject/RaduZariSpaceHospital.html?action=nextPage&hospital_no=H0002');
+  const intro = emulator.screen().locator('#hospitalIntroduction');
+  await expect(intro.locator('h3')).toHaveText('医院概况');
+  await expect(intro.locator('video')).toHaveAttribute('poster', '/tolvina/dev/server/media/sample.mp4?x-oss-process=video/snapshot,t_6000,m_fast');
+  await expect(intro.locator('video')).toHaveJSProperty('controls', true);
+  await expect(intro.locator('script, [onclick]')).toHaveCount(0);
+  await expect(intro).toContainText('护理部的宣传片记录了病区一天的工作。');
+
+  await emulator.open('mobile/module/subject/RaduZariSpaceHospital.html?action=nextPage&hospital_no=H0004');
+  await expect(emulator.screen().locator('#hospitalIntroduction')).toHaveText('专科护士培训基地，伤口造口护理见长。');
+  expect(errors).toEqual([]);
+});
+
+test('the shared space: title and the field\'s tabs; a field change redraws the tabs without the former field\'s; the introduction opens the hospital\'s', async ({ emulator, signIn, page }) => {
+  const errors = noErrors(page);
+  await signIn('doctor');
+  await emulator.open('mobile/module/subject/shareRaduZariSpaceDetail.html?topic_no=TP2024001301&fieldCode=sjwk&account=A1B2C3D4E5F6');
+  const screen = emulator.screen();
+  await expect(screen.locator('#topicName')).toHaveText('医学院附属医院脑科空间');
+  await expect(screen.locator('#headerPicture')).toHaveAttribute('src', '/tolvina/dev/server/media/topic-cover.png');
+  await expect(screen.locator('#topicIntro')).toHaveText('神经外科与神经内科联合诊疗的脑科中心。');
+  const tabs = screen.locator('#navWarp_0 .tab-strip__tab[index]');
+  await expect(tabs).toHaveText(['卒中外科基础', '脑科公开课']);
+  await expect(screen.locator('#PaperList_0_0 .cate-card')).toHaveCount(1);
+  await expect(screen.locator('#fieldName')).toHaveText('神经外科');
+
+  await screen.locator('#fieldPicker').click();
+  const picker = screen.locator('.hss-field-picker');
+  await picker.locator('.picker__item', { hasText: '神经内科' }).click();
+  await picker.locator('.picker__ok').click();
+  await expect(tabs).toHaveText(['神经内科查房', '脑科公开课']);
+  await expect(screen.locator('#PaperList_0_0')).toHaveAttribute('data-category', 'hssjnk');
+  await expect(screen.locator('#PaperList_0_0 .cate-card')).toHaveCount(1);
+
+  await screen.locator('#introArea').click();
+  await expect(emulator.command('navigate').first().locator('.emu__log-para')).toHaveText(/subject\/RaduZariSpaceHospital\.html\?action=nextPage&hospital_no=HS1203/);
+  expect(errors).toEqual([]);
+});
+
+test('the shared space opened from the nurse tab tabs every category, the unreadable one too', async ({ emulator, signIn }) => {
+  await signIn('nurse');
+  await emulator.open('mobile/module/subject/shareRaduZariSpaceDetail.html?topic_no=TP2024001301&fieldCode=sjwk&fromPage=onlineCourse');
+  await expect(emulator.screen().locator('#navWarp_0 .tab-strip__tab[index]')).toHaveText(['卒中外科基础', '神经内科查房', '脑科公开课', '院内资料']);
+});
