@@ -91,6 +91,8 @@ test.describe('a hospital\'s space', () => {
     await expect(screen.locator('#latestRow .cate-card')).toHaveCount(2);
     await expect(screen.locator('#navWarp_0 .tab-strip__tab[index]')).not.toHaveCount(0);
     await expect(screen.locator('#navWarp_0 .tab-strip__tab.active')).toHaveCount(1);
+    // Nothing moves the page sideways.
+    expect(await screen.locator('html').evaluate((root) => root.scrollWidth - root.clientWidth)).toBe(0);
 
     await screen.locator('#introMore').click();
     await expect(emulator.command('navigate').first().locator('.emu__log-para')).toHaveText(/subject\/RaduZariSpaceHospital\.html\?action=nextPage&hospital_no=H0001/);
