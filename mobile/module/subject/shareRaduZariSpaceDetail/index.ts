@@ -26,6 +26,9 @@ document.title = SCREEN_TITLE;
 const byId = (id: string): HTMLElement => document.getElementById(id) as HTMLElement;
 const el = { picture: byId('headerPicture') as HTMLImageElement, name: byId('topicName'), intro: byId('topicIntro'), introArea: byId('introArea'), field: byId('fieldPicker'), fieldName: byId('fieldName') };
 
+// The default header picture until the topic's arrives.
+el.picture.src = DEFAULT_HEADER;
+
 const state = {
   started: false,
   fieldCode: params.fieldCode,
