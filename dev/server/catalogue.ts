@@ -11,6 +11,7 @@ import panelCourses from './data/course-panels.json';
 import topicSamples from './data/topics.json';
 import topicListSamples from './data/topic-list.json';
 import hospitalSpaces from './data/hospital-spaces.json';
+import briefingSamples from './data/briefing.json';
 import { dateTimeText, setText, type Vo } from './util';
 
 export interface FieldVo extends Vo {
@@ -86,8 +87,16 @@ const seed = {
     ...(topicSamples.courses as unknown as typeof chapterCourses.courses),
     ...(topicListSamples.courses as unknown as typeof chapterCourses.courses),
     ...(hospitalSpaces.courses as unknown as typeof chapterCourses.courses),
+    ...(briefingSamples.courses as unknown as typeof chapterCourses.courses),
   ],
-  topics: [...mainSeed.topics, ...hotInformation.topics, ...(topicSamples.topics as unknown as typeof mainSeed.topics), ...(topicListSamples.topics as unknown as typeof mainSeed.topics), ...(hospitalSpaces.topics as unknown as typeof mainSeed.topics)],
+  topics: [
+    ...mainSeed.topics,
+    ...hotInformation.topics,
+    ...(topicSamples.topics as unknown as typeof mainSeed.topics),
+    ...(topicListSamples.topics as unknown as typeof mainSeed.topics),
+    ...(hospitalSpaces.topics as unknown as typeof mainSeed.topics),
+    ...(briefingSamples.topics as unknown as typeof mainSeed.topics),
+  ],
   questionTopics: [...mainSeed.questionTopics, ...(topicSamples.questionTopics as unknown as typeof mainSeed.questionTopics)],
 };
 

@@ -20,7 +20,10 @@ export const OPEN_COMMANDS: Readonly<Record<string, readonly string[]>> = {
     'GetJobTitlelList', 'ListPosition', 'ListMajor', 'GetCompanyDeptList', 'ListCompany', 'GetAccountTypeList',
     'ListAds', 'ApplyUnLockAccount', 'FreezeAppeal', 'GetAccount', 'GetHeadImageUrl',
   ],
-  '/elearning/appV2/cmd': ['GetAppSoftSetting', 'ListRecommendCourse', 'ListCourses', 'ListLiveOfflineCourse', 'ListCourseNums'],
+  '/elearning/appV2/cmd': [
+    'GetAppSoftSetting', 'ListRecommendCourse', 'ListCourses', 'ListLiveOfflineCourse', 'ListCourseNums',
+    'ListTopicCourseTopic', 'ListEssenceCourse', 'ListTopic',
+  ],
   '/elearning/elearning': [
     'ListCourses', 'ListNurserCourse', 'ListRecommmendCourse', 'DoctorRecommendCourse', 'GetCourse', 'ListCourseItem',
     'ListFields', 'GetField', 'ListFieldCategory', 'ListCategories', 'ListTopic', 'GetTopic', 'ListFiledfromTopic',

@@ -4,6 +4,7 @@ import { jsonText } from '../../../src/runtime/json';
 import { catalogue, findCourse, findTopic, meantFor, type Catalogue, type CourseVo } from '../catalogue';
 import { ok, type CommandContext, type CommandTable } from '../types';
 import { pageOf, record, setText } from '../util';
+import { social } from './account-social';
 import { courseListAnswer } from './elearning';
 
 const texts = (value: unknown): string[] => (Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : []);
@@ -36,14 +37,15 @@ export function createAppV2Commands(cat: Catalogue = catalogue, now: () => Date 
         return ok({ list: page.items, index: page.index, totalPage: page.totalPage });
       },
 
-      ListCourseNums: (payload) => {
+      ListCourseNums: (payload, ctx) => {
         const topicCounts = (numbers: string[]) =>
           numbers.flatMap((topic_no) => {
             const topic = findTopic(cat, topic_no);
             return topic ? [{ topic_no, courseNums: topic.courseNos.length, readAccount: topic.readAccount }] : [];
           });
         return ok({
-          attentionLists: [],
+          // The listed accounts the signer follows; a visitor follows nobody.
+          attentionLists: ctx.accountVo ? texts(payload.attentionLists).filter((other) => social.follows(ctx.account, other) !== undefined) : [],
           courseLists: texts(payload.courseLists).flatMap((course_no) => {
             const course = findCourse(cat, course_no);
             return course ? [{ course_no, readCount: course.readCount, readAccount: course.readCount, hitCount: course.hitCount, likeCount: course.likeCount }] : [];
