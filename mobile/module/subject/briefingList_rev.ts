@@ -1,0 +1,63 @@
+// The briefing column tab (tab 1 of the home container, "澄观讲坛"): for the field chosen in the
+// header, the academy's recommendations, the column's latest courses, albums with their first
+// courses and lecturers with their follow button.
+import type { AppV2 } from '../../../src/clients/appv2';
+import type { MemberShip } from '../../../src/clients/membership';
+import { startCommon } from '../../../src/common';
+import { lateElearning, loadFullElearning } from '../../../src/common/late-elearning';
+import type { PushRouter } from '../../../src/common/push-router';
+import { exposeGlobal, onInitPage } from '../../../src/runtime/globals';
+import { parseRecord } from '../../../src/runtime/json';
+import type { ReceivedMessage } from '../../../src/runtime/messages';
+import { boot } from '../../../src/screen';
+import type { BriefingHome } from './briefingList_rev/home';
+
+const { account, bridge, reporter } = boot();
+// The clients load after the first paint, with the field selector and the blocks.
+const lazy: { appV2?: () => AppV2; memberShip?: () => MemberShip } = {};
+let kits: Promise<void> | undefined;
+const loadKits = (): Promise<void> =>
+  (kits ??= Promise.all([import('../../../src/clients/appv2'), import('../../../src/clients/membership'), loadFullElearning()]).then(([appV2, membership]) => {
+    lazy.appV2 = appV2.AppV2Factory;
+    lazy.memberShip = membership.MemberShipFactory;
+  }));
+const loaded = <T>(make: (() => T) | undefined): T => {
+  if (!make) throw new Error('briefing column: the client is asked before it loaded');
+  return make();
+};
+
+const frame = startCommon(
+  { account, clients: { appV2: () => loaded(lazy.appV2), memberShipFn: () => loaded(lazy.memberShip), elearning: lateElearning } },
+  { onLoad: (f) => void Promise.all([loadKits(), import('../../../src/common/field-select')]).then(([, m]) => m.fieldSelect({})(f)) },
+);
+const { ctx } = frame;
+
+let home: Promise<BriefingHome> | undefined;
+const loadHome = (): Promise<BriefingHome> =>
+  (home ??= Promise.all([loadKits(), import('./briefingList_rev/home')]).then(([, m]) =>
+    m.createBriefingHome({ ctx, accountRecord: () => frame.prefetch.get(), reporter }),
+  ));
+
+let pushRouter: Promise<PushRouter> | undefined;
+const loadPushRouter = (): Promise<PushRouter> =>
+  (pushRouter ??= Promise.all([loadKits(), import('../../../src/common/push-router')]).then(([, m]) => m.screenPushRouter(frame)));
+
+let started = false;
+onInitPage(() => {
+  if (started) return;
+  started = true;
+  bridge.setHeaderRefreshing();
+  void loadHome().then((h) => h.initPage());
+  // A field chosen on any tab reloads the screen with the field now stored.
+  frame.messages.subscribe('updateTabFieldCode', 'updateTabFieldCode', () => bridge.refreshPage());
+  frame.messages.subscribe('video', 'videoProgress', (m) => void import('../../../src/common/progress-ball').then((ball) => ball.videoProgress(m)));
+  frame.messages.subscribe('jpush', 'jpushExtras', () => undefined);
+});
+
+exposeGlobal('onMessage', (text: string) => {
+  if (typeof text !== 'string' || text === '') return;
+  const message = parseRecord<ReceivedMessage>(text);
+  if (!message) return;
+  frame.messages.dispatch(text);
+  if (message.type === 'jpushExtras') void loadPushRouter().then((router) => router.jpushOnMessage(message));
+});
