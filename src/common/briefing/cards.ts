@@ -34,6 +34,7 @@ const CSS = `
 .brf-play { align-self: flex-start; padding: 2px 10px; font-size: 12px; color: #B8893E; background: #fff; border: 1px solid #B8893E; border-radius: 12px; cursor: pointer; }
 .brf-album__more { display: block; width: 100%; margin-top: 6px; padding: 6px 0; font-size: 13px; color: #999; background: #f7f8fa; border: 0; border-radius: 4px; }
 .brf-lecturer { flex: none; box-sizing: border-box; display: flex; flex-direction: column; align-items: center; gap: 4px; padding: 12px 8px; background: #fff; border-radius: 8px; text-align: center; cursor: pointer; }
+.brf-lecturer__info { display: flex; flex-direction: column; align-items: center; gap: 4px; max-width: 100%; min-width: 0; }
 .brf-lecturer__avatar { width: 60px; height: 60px; border-radius: 50%; object-fit: cover; background: #eef0f3; }
 .brf-lecturer__name { margin: 0; font-size: 15px; font-weight: 600; color: #222; }
 .brf-lecturer__line { margin: 0; min-height: 17px; max-width: 100%; font-size: 12px; line-height: 17px; color: #888; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
@@ -98,7 +99,7 @@ export interface LecturerCardOptions {
   open(): void;
   followed: boolean;
   follow: FollowDeps;
-  /** The list's count line; the home shows none. */
+  /** The list's count line (the counts' numbers change in place when they arrive); the home shows none. */
   counts?: LecturerCounts;
 }
 
@@ -108,10 +109,14 @@ export function lecturerCard(topic: Vo, options: LecturerCardOptions): TemplateR
   const counts = options.counts ? countLine(options.counts) : undefined;
   return html`<div class="brf-lecturer" data-topic=${text(topic.topic_no)} @click=${() => options.open()}>
     ${lazyImg(topic.coverUrlOne, { className: 'brf-lecturer__avatar' })}
-    <p class="brf-lecturer__name">${text(topic.topicName)}</p>
-    <p class="brf-lecturer__line brf-lecturer__hospital">${text(vo.hospitalName)}</p>
-    <p class="brf-lecturer__line brf-lecturer__brief">${text(topic.brief)}</p>
-    ${counts ? html`<p class="brf-lecturer__counts"><span class="brf-lecturer__courses">${counts.courses}</span><span class="brf-lecturer__learners">${counts.learners}</span></p>` : nothing}
+    <div class="brf-lecturer__info">
+      <p class="brf-lecturer__name">${text(topic.topicName)}</p>
+      <p class="brf-lecturer__line brf-lecturer__hospital">${text(vo.hospitalName)}</p>
+      <p class="brf-lecturer__line brf-lecturer__brief">${text(topic.brief)}</p>
+      ${counts
+        ? html`<p class="brf-lecturer__counts"><span class="brf-lecturer__courses" .textContent=${counts.courses}></span><span class="brf-lecturer__learners" .textContent=${counts.learners}></span></p>`
+        : nothing}
+    </div>
     ${account !== '' ? followButton(account, options.followed, options.follow) : nothing}
   </div>`;
 }
