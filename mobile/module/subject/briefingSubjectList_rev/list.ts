@@ -1,0 +1,117 @@
+// The album or lecturer list itself, loaded after the first paint: pages of ten on the paged
+// list, the cards, the lecturers' counts and follow states after each page, and the follow.
+import { html, render } from 'lit-html';
+import { AppV2Factory } from '../../../../src/clients/appv2';
+import { parseAnswer } from '../../../../src/clients/base';
+import { navigate } from '../../../../src/common/address';
+import { albumCard, briefingStyles, lecturerCard } from '../../../../src/common/briefing/cards';
+import { installBriefingFollow, markFollowed } from '../../../../src/common/briefing/follow';
+import {
+  countLine,
+  EMPTY_TEXT,
+  END_TEXT,
+  followedAccounts,
+  lecturerCounts,
+  lecturerNumsCond,
+  LIST_SIZE,
+  listPageCond,
+  listTopicAddress,
+  NO_COUNTS,
+  records,
+  type OrderBy,
+  type TopicKind,
+} from '../../../../src/common/briefing/rules';
+import type { ScreenContext } from '../../../../src/common/context';
+import { showTolMessage } from '../../../../src/common/shell-toast';
+import { createLazyImages } from '../../../../src/ui/lazy-img';
+import { createPullList, type PullList } from '../../../../src/ui/pull-list';
+
+export { AppV2Factory };
+
+const BACK_TO_TOP = 400;
+const PULL_HOLD_MS = 300;
+
+type Vo = Record<string, unknown>;
+
+export interface TopicListWorld {
+  ctx: ScreenContext;
+  kind: TopicKind;
+  fieldCode: string;
+  noCourseDetail: string | null;
+  /** The sort order and search name in force, read for every page. */
+  query(): { orderBy: OrderBy; topicName: string };
+  el: { area: HTMLElement; list: HTMLElement; state: HTMLElement };
+  doc?: Document;
+}
+
+/** Starts the list at once; `refresh` starts it over from page 1 (an answer for the list before is dropped). */
+export function createTopicList(world: TopicListWorld): PullList {
+  const { ctx, kind, fieldCode, el } = world;
+  const doc = world.doc ?? document;
+  const images = createLazyImages(doc);
+  const follow = installBriefingFollow({ account: ctx.account, accountFn: ctx.client('accountFn'), doc });
+  briefingStyles(doc);
+
+  const openTopic = (topic: Vo) => void navigate(listTopicAddress(kind, topic, { fieldCode, noCourseDetail: world.noCourseDetail }));
+
+  /** The counts and follow states of a drawn lecturer page, filled in where they arrive. */
+  function lecturerNums(page: HTMLElement, topics: readonly Vo[]): void {
+    const cond = lecturerNumsCond(ctx.account, topics, fieldCode);
+    if (!cond) return;
+    ctx.client('appV2').listCourseNums(cond, (text) => {
+      const answer = parseAnswer<{ attentionLists?: unknown; essenceTopicLists?: unknown }>(text);
+      if (!answer.result) {
+        showTolMessage(answer.error);
+        return;
+      }
+      for (const lecturer of followedAccounts(answer.payload.attentionLists)) markFollowed(doc, lecturer, true);
+      for (const [topic_no, counts] of lecturerCounts(answer.payload.essenceTopicLists)) {
+        const card = Array.from(page.querySelectorAll<HTMLElement>('.brf-lecturer')).find((c) => c.dataset.topic === topic_no);
+        const line = countLine(counts);
+        const courses = card?.querySelector('.brf-lecturer__courses');
+        const learners = card?.querySelector('.brf-lecturer__learners');
+        if (courses) courses.textContent = line.courses;
+        if (learners) learners.textContent = line.learners;
+      }
+    });
+  }
+
+  function draw(topics: readonly Vo[]): void {
+    const page = doc.createElement('div');
+    page.className = 'brf-list__page';
+    el.list.append(page);
+    render(
+      html`${topics.map((topic) =>
+        kind === 'subject'
+          ? albumCard(topic, { open: () => openTopic(topic) })
+          : lecturerCard(topic, { followed: false, follow, counts: NO_COUNTS, open: () => openTopic(topic) }),
+      )}`,
+      page,
+    );
+    images.refresh();
+    if (kind === 'lecturer') lecturerNums(page, topics);
+  }
+
+  return createPullList<Vo>({
+    scroller: el.area,
+    status: el.state,
+    size: LIST_SIZE,
+    endText: END_TEXT,
+    emptyText: EMPTY_TEXT,
+    backToTop: BACK_TO_TOP,
+    pullHoldMs: PULL_HOLD_MS,
+    clear: () => el.list.replaceChildren(),
+    draw: (topics) => draw(topics),
+    onError: (error) => showTolMessage(error),
+    fetch: (index, answer) =>
+      ctx.client('appV2').listTopic(listPageCond(kind, { ...world.query(), fieldCode, index }), (text) => {
+        const reply = parseAnswer<{ list?: unknown; totalPage?: unknown }>(text);
+        if (!reply.result) {
+          answer({ error: reply.error ?? '' });
+          return;
+        }
+        const totalPage = typeof reply.payload.totalPage === 'number' ? reply.payload.totalPage : undefined;
+        answer({ records: records(reply.payload.list), ...(totalPage !== undefined ? { totalPage } : {}) });
+      }),
+  });
+}
