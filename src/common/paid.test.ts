@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { jsonText } from '../runtime/json';
-import { checkCoursePaidListStatus, compatibleIosDate, expireCalculation, initCheckCourseClass, isEssenceCharge, type ExpireHolder } from './paid';
+import { compatibleIosDate, expireCalculation, isEssenceCharge, type ExpireHolder } from './paid';
+import { checkCoursePaidListStatus, initCheckCourseClass } from './paid-cards';
 
 const NOW = new Date(2024, 5, 30, 12, 0);
 
