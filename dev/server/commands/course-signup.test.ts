@@ -5,7 +5,8 @@ import { createCatalogue } from '../catalogue';
 import { createDispatcher } from '../index';
 import { envelopeOf } from '../../../tests/support/demo-envelope';
 import { createOrderBook } from './course-orders';
-import { createCourseSignUpCommands } from './course-signup';
+import listSeed from '../data/course-signup-list.json';
+import { addFooterSamples, createCourseSignUpCommands, type FooterData } from './course-signup';
 
 const ZHANG = 'A1B2C3D4E5F6'; // doctor, AuthAccount
 const WANG = '7D3E9A1C5B20'; // doctor, Account
@@ -31,12 +32,12 @@ describe('sign-ups from the course screen', () => {
     expect(await add(ZHANG)).toMatchObject({ result: false, error: '账户报名权限不足' });
   });
 
-  it('cancelling a paid sign-up leaves its order waiting for the refund', async () => {
+  it('cancelling a paid sign-up keeps it with its order waiting for the refund, once', async () => {
     const { run, book } = server();
     expect((await run({ cmd: 'DelCourseEmployee', courseEmployeeVo: { account: DEALER, course_no: 'CR2024002623' } }, DEALER)).result).toBe(true);
     expect(book.order('AO2024002601')?.orderStatus).toBe('waitRefund');
-    expect(book.employees.some((e) => e.course_no === 'CR2024002623' && e.account === DEALER)).toBe(false);
-    expect(await run({ cmd: 'DelCourseEmployee', courseEmployeeVo: { account: DEALER, course_no: 'CR2024002623' } }, DEALER)).toMatchObject({ result: false, error: '未找到报名记录' });
+    expect(book.employees.some((e) => e.course_no === 'CR2024002623' && e.account === DEALER)).toBe(true);
+    expect(await run({ cmd: 'DelCourseEmployee', courseEmployeeVo: { account: DEALER, course_no: 'CR2024002623' } }, DEALER)).toMatchObject({ result: false, error: '退款处理中，请勿重复取消' });
     expect(await run({ cmd: 'DelCourseEmployee', courseEmployeeVo: { account: ZHANG, course_no: 'CR2024002623' } }, DEALER)).toMatchObject({ result: false, error: '只能取消本人的报名' });
   });
 
@@ -98,5 +99,20 @@ describe('live reservations', () => {
   it('a live above the level of the account is refused', async () => {
     const { run } = server();
     expect(await run({ cmd: 'AttendCourse', courseEmployeeVo: { account: ZHANG, course_no: 'CR2024002631' } }, ZHANG)).toMatchObject({ result: false, error: '账户报名权限不足' });
+  });
+});
+
+describe('cancelling by state', () => {
+  it.each([
+    ['waiting for approval: gone, its order cancelled', 'CR2024012101', true, 'cancel', false],
+    ['waiting for payment: gone, its order cancelled', 'CR2024012105', true, 'cancel', false],
+    ['refused: kept', 'CR2024012110', false, 'pending', true],
+  ])('%s', async (_name, course_no, result, orderStatus, kept) => {
+    const cat = createCatalogue(seed, NOW);
+    const book = createOrderBook(cat, undefined, NOW);
+    addFooterSamples(cat, book, listSeed as unknown as FooterData, NOW);
+    const dispatcher = createDispatcher([createCourseSignUpCommands(cat, book, () => NOW)]);
+    const answer = (await dispatcher.dispatch('/elearning/elearning', envelopeOf({ cmd: 'DelCourseEmployee', courseEmployeeVo: { account: ZHANG, course_no } }, ZHANG))) as { result: boolean };
+    expect([answer.result, book.order(`AO${course_no.slice(2)}`)?.orderStatus, book.employees.some((e) => e.account === ZHANG && e.course_no === course_no)]).toEqual([result, orderStatus, kept]);
   });
 });

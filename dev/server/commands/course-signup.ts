@@ -5,6 +5,7 @@
 // and the sign-up confirmation samples join the catalogue and the sign-up book when the module loads.
 import seed from '../data/course-footer.json';
 import confirmSeed from '../data/course-signup-confirm.json';
+import listSeed from '../data/course-signup-list.json';
 import circleSeed from '../data/moments.json';
 import { catalogue, datedSeed, findCourse, type Catalogue, type CourseVo } from '../catalogue';
 import { isStaff, requireOwnAccount, requireSignedIn } from '../rights';
@@ -69,7 +70,11 @@ export function createCourseSignUpCommands(cat: Catalogue = catalogue, book: Ord
         return ok({ result: true });
       },
 
-      /** The user cancels the own sign-up; a paid order then waits for its refund. */
+      /**
+       * The user cancels the own sign-up: a paid one stays with its order waiting for the
+       * refund; an unpaid one waiting for approval, accepted or waiting for payment goes, its
+       * order cancelled; others are refused.
+       */
       DelCourseEmployee: (payload, ctx) => {
         const vo = record(payload.courseEmployeeVo);
         const refusal = requireOwnAccount(vo.account, ctx, '只能取消本人的报名');
@@ -77,7 +82,13 @@ export function createCourseSignUpCommands(cat: Catalogue = catalogue, book: Ord
         const entry = entryOf(ctx.account, vo.course_no);
         if (!entry) return fail('未找到报名记录');
         const order = book.order(entry.order_no);
-        if (order) Object.assign(order, { orderStatus: order.orderStatus === 'paid' ? 'waitRefund' : 'cancel' });
+        if (order?.orderStatus === 'paid') {
+          order.orderStatus = 'waitRefund';
+          return ok({});
+        }
+        if (order?.orderStatus === 'waitRefund') return fail('退款处理中，请勿重复取消');
+        if (!['joinning', 'agree', 'paying'].includes(entry.status)) return fail('当前状态不可取消报名');
+        if (order) order.orderStatus = 'cancel';
         book.employees.splice(book.employees.indexOf(entry), 1);
         return ok({});
       },
@@ -133,3 +144,5 @@ export const commands: CommandTable = createCourseSignUpCommands();
 // The sign-up confirmation samples: trainings with travel, a discount and a free sign-up waiting
 // for payment, a sign-up-gated video course, a free package and a membership meeting.
 addFooterSamples(catalogue, orderBook, confirmSeed as unknown as FooterData, new Date());
+// The sign-up list and order detail samples: 张伟's trainings in each state and his live reservations.
+addFooterSamples(catalogue, orderBook, listSeed as unknown as FooterData, new Date());

@@ -541,7 +541,13 @@ export function createCourseSocialCommands(cat: Catalogue = catalogue, now: () =
         });
         found.sort((a, b) => b.applyDate.localeCompare(a.applyDate));
         const page = pageOf(found, cond.index, cond.size);
-        const courseVos = [...new Set(page.items.map((e) => e.course_no))].map((no) => findCourse(cat, no)).filter((c): c is CourseVo => c !== undefined);
+        // Each course record carries the sign-up status of the account asked about (the signer's own when none is named).
+        const signer = setText(cond.account) ? cond.account : ctx.account;
+        const statusOf = (no: string) => orders.employees.find((e) => e.course_no === no && e.account === signer)?.status;
+        const courseVos = [...new Set(page.items.map((e) => e.course_no))]
+          .map((no) => findCourse(cat, no))
+          .filter((c): c is CourseVo => c !== undefined)
+          .map((c) => (statusOf(c.course_no) === undefined ? c : { ...c, status: statusOf(c.course_no) }));
         return ok({ courseEmployeeVos: page.items.map(employeeRecord), courseVos, total: page.total, totalPage: page.totalPage });
       },
     },
