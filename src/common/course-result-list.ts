@@ -4,6 +4,7 @@ import { parseAnswer } from '../clients/base';
 import type { Cond } from '../clients/elearning/core';
 import { createPullList, type PageAnswer, type PullList, type PullListOptions } from '../ui/pull-list';
 import type { CourseCards } from './cards/course-card';
+import type { CardOptions } from './cards/rules';
 import type { ScreenContext } from './context';
 
 export type CourseRecord = Record<string, unknown>;
@@ -24,8 +25,10 @@ export interface CourseResultListOptions extends Pick<PullListOptions<CourseReco
   lists?: AnswerLists;
   /** The card's page name. */
   pageName?: string;
+  /** What the list changes of its cards. */
+  cardOptions?: CardOptions;
   /** The client operation; `listCoursesNew` answers successes only (a failed page then stays loading). */
-  op?: 'listCourses' | 'listCoursesNew';
+  op?: 'listCourses' | 'listCoursesNew' | 'listCourseEmployee';
   /** The ListCourses condition of a page, read when the page is asked for. */
   cond(page: number): Cond;
   /** Called with each card before it is appended. */
@@ -73,7 +76,7 @@ export function courseResultList(o: CourseResultListOptions): PullList {
       }),
     draw: (records) => {
       for (const record of records) {
-        const card = cards!.makeCourseObject(record, undefined, o.pageName);
+        const card = cards!.makeCourseObject(record, undefined, o.pageName, o.cardOptions);
         o.decorate?.(card, record);
         o.results.append(card);
       }

@@ -15,7 +15,7 @@ import { screenCourseRouter, type CourseRouter } from '../course-router';
 import { screenOf } from '../course-router/routes';
 import { showTolMessage } from '../shell-toast';
 import { coverView, EAGER_COVER_SCREEN, startCoverLoader } from './cover';
-import { authMark, courseCardModel, type CardPage, type Corner, type CourseCardModel, type CourseVo, type StatusLine } from './rules';
+import { authMark, courseCardModel, type CardOptions, type CardPage, type Corner, type CourseCardModel, type CourseVo, type StatusLine } from './rules';
 import { ESSENCE_CORNER_CLASS, screenImage, siteImage } from './tags';
 
 export const CARD_PICTURES = {
@@ -85,7 +85,7 @@ export interface CourseCardScreen {
 
 export interface CourseCards {
   /** The finished card, displayed, not yet in the document; `indexVal` is not used. */
-  makeCourseObject(item: CourseVo, indexVal?: number, pageName?: CardPage | string): HTMLElement;
+  makeCourseObject(item: CourseVo, indexVal?: number, pageName?: CardPage | string, options?: CardOptions): HTMLElement;
 }
 
 const KNOWN_PAGES: readonly string[] = ['listCourseLike', 'listCourseOrder', 'listCourseCollection', 'listRecentlyBrowse', 'listCourseEmployee', 'history', 'consoleLiveEdit', 'commentsLiveEdit', 'dealer'];
@@ -94,6 +94,7 @@ const pageOf = (name: unknown): CardPage => (typeof name === 'string' && KNOWN_P
 function statusView(status: StatusLine | undefined): TemplateResult | typeof nothing {
   if (!status) return nothing;
   const classes = `course-card__status course-card__status--${status.look} ${status.right ? 'course-card__status--right' : ''}`;
+  if (status.look === 'price' && status.unit !== undefined) return html`<span class=${classes}>${status.text}${status.unit}</span>`;
   if (status.look === 'price') return html`<span class=${classes}><b>${status.text}</b><small>兑换</small></span>`;
   return html`<span class=${classes}>${status.text}</span>`;
 }
@@ -109,12 +110,12 @@ export function courseCards(screen: CourseCardScreen): CourseCards {
   let router = screen.router;
   const routerOf = () => (router ??= screenCourseRouter(screen.ctx));
 
-  function makeCourseObject(item: CourseVo, _indexVal?: number, pageName?: CardPage | string): HTMLElement {
+  function makeCourseObject(item: CourseVo, _indexVal?: number, pageName?: CardPage | string, options?: CardOptions): HTMLElement {
     ensureStyles(doc, 'course-card-styles', CSS);
     const page = pageOf(pageName);
     const known = viewer.current();
     const arrived = isAccountRecord(known);
-    const model = courseCardModel(item, known, now(), page);
+    const model = courseCardModel(item, known, now(), page, options);
     const eager = screenOf(href()) === EAGER_COVER_SCREEN;
     const state: { auth: string | undefined; swipe: SwipeRowState } = { auth: model.needsViewer && !arrived ? undefined : model.auth, swipe: { open: false, busy: false } };
     const card = doc.createElement('div');

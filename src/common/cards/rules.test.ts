@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import type { AccountVo } from '../../clients/account/core';
 import {
+  SIGN_UP_LIST_CARDS,
   authMark,
   briefingAccess,
   courseCard2,
@@ -352,6 +353,25 @@ describe('offline cards', () => {
 
   it('no sign-up status hides the label', () => {
     expect([signUpStatus(''), signUpStatus(undefined)]).toEqual([null, null]);
+  });
+
+  describe('the sign-up list', () => {
+    const list = (course: CourseVo, now: Date) => courseCardModel(course, AUTH_DOCTOR, now, 'listCourseEmployee', SIGN_UP_LIST_CARDS);
+    const noon = at('2024-06-10 12:00:00');
+    const pick = (m: ReturnType<typeof list>) => ({ first: m.first?.text, second: m.second?.text, status: m.status ? `${m.status.text}${m.status.unit ?? ''}` : undefined, date: m.date, fee: m.feeMark, sign: m.sign, signUp: m.signUp?.text, order: m.order?.kind });
+    it.each([
+      ['a live 10 minutes ahead', live({ startDate: '2024-06-10 12:10:00', endDate: '2024-06-10 14:00:00', attendance: 36 }), { first: '36人预约', second: '即将直播', date: '开播时间: 2024年06月10日 12:10' }],
+      ['an ended live with a replay to come', live({ startDate: '2024-06-08 19:00:00', endDate: '2024-06-08 21:00:00', isLiveBack: true, hasVideo: false }), { status: '回看视频即将上架', second: undefined, order: undefined }],
+      ['a live of 5 coins', live({ startDate: '2024-06-10 12:10:00', endDate: '2024-06-10 14:00:00', courseFee: 5 }), { status: '5学习币', second: '即将直播' }],
+      ['a live without its end', live({ startDate: '2024-06-08 19:00:00', endDate: '' }), { second: undefined, status: undefined, date: undefined }],
+      ['a professional meeting', offline({ isLiveOffline: true, startDate: '2024-06-20 09:00:00', endDate: '2024-06-20 17:00:00', isRMBCharge: true, status: 'agree' }), { date: '开播时间: 2024年06月20日 09:00', fee: undefined, signUp: '报名成功', order: 'order' }],
+      ['a one-day training in person', offline({ startDate: '2024-06-20 09:00:00', endDate: '2024-06-20 17:00:00', place: '学院路 12 号', status: 'closed' }), { first: '学院路 12 号', date: '2024年06月20日', signUp: '已受理' }],
+      ['a deadline tomorrow taking sign-ups', offline({ startDate: '2024-06-20 09:00:00', endDate: '2024-06-21 17:00:00', deadline: '2024-06-11 18:00:00', canAttend: true, attendance: 12, status: '' }), { status: '截止报名: 2024年06月11日 18:00', sign: '报名人数 12', signUp: undefined }],
+      ['past the deadline, not ended', offline({ startDate: '2024-06-20 09:00:00', endDate: '2024-06-21 17:00:00', deadline: '2024-06-09 18:00:00' }), { status: '报名已截止' }],
+      ['a training without dates', offline({ startDate: '', endDate: '' }), { date: undefined }],
+    ])('%s', (_name, course, expected) => {
+      expect(pick(list(course, noon))).toMatchObject(expected);
+    });
   });
 });
 

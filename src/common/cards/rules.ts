@@ -200,7 +200,20 @@ export interface StatusLine {
   text: string;
   /** Anchored at the right (every line but the open deadline). */
   right: boolean;
+  /** The price look's unit in place of "兑换". */
+  unit?: string;
 }
+
+/** What a list changes of its cards beyond its page kind. */
+export interface CardOptions {
+  /** The unit after a live card's price in learning coins ("学习币" on the sign-up list), in place of "兑换". */
+  coinUnit?: string;
+  /** A live or training card without start or end date shows no live state and no date line. */
+  needsDates?: boolean;
+}
+
+/** The cards of the user's sign-up list. */
+export const SIGN_UP_LIST_CARDS: CardOptions = { coinUnit: '学习币', needsDates: true };
 
 export type { ListLabel as SignUpStatus } from '../signup/states';
 import type { ListLabel as SignUpStatus } from '../signup/states';
@@ -401,7 +414,7 @@ function offlineRules(course: CourseVo, model: CourseCardModel, now: Date, page:
  * Everything a standard course card shows, for the viewer known so far (the certification
  * mark may change once the viewer's record arrives: see `needsViewer`).
  */
-export function courseCardModel(course: CourseVo, viewer: AccountVo | null | undefined, now: Date, page: CardPage = ''): CourseCardModel {
+export function courseCardModel(course: CourseVo, viewer: AccountVo | null | undefined, now: Date, page: CardPage = '', options: CardOptions = {}): CourseCardModel {
   const cover = textOf(course.iconImageSquareUrl);
   const model: CourseCardModel = {
     courseNo: textOf(course.course_no),
@@ -419,7 +432,12 @@ export function courseCardModel(course: CourseVo, viewer: AccountVo | null | und
   else if (course.courseType === 'online') onlineRules(course, model);
   else if (course.courseType === 'offline') offlineRules(course, model, now, page);
   const price = fee(course);
-  if (price > 0 && course.courseType !== 'offline') model.status = { look: 'price', text: String(price), right: true };
+  if (options.needsDates && (course.courseType === 'live' || course.courseType === 'offline') && (ms(course.startDate) === undefined || ms(course.endDate) === undefined)) {
+    delete model.date;
+    if (model.second?.live === true) delete model.second;
+    if (model.status?.look === 'live') delete model.status;
+  }
+  if (price > 0 && course.courseType !== 'offline') model.status = { look: 'price', text: String(price), right: true, ...(options.coinUnit ? { unit: options.coinUnit } : {}) };
   if (course.isEssence === true) model.corners.unshift('essence');
   if (page === 'listCourseCollection') model.swipe = 'collection';
   if (page === 'listRecentlyBrowse') model.swipe = 'footprint';

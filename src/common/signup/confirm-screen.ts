@@ -84,7 +84,8 @@ export function startConfirmation(variant: rules.ConfirmVariant, root: HTMLEleme
 
   // The payment road and the pay-on-behalf share load after the first paint.
   let road: PayRoad | undefined;
-  const roadReady = Promise.all([import('./pay-sheet'), import('../payment/pay-link')]).then(([{ createPayRoad }, { sharePayLink }]) => {
+  // The shell's payment commands come with the services family.
+  const roadReady = Promise.all([import('./pay-sheet'), import('../payment/pay-link'), import('../../runtime/shell/services')]).then(([{ createPayRoad }, { sharePayLink }]) => {
     road = createPayRoad(
       {
         client: elearning,
