@@ -96,7 +96,7 @@ const section: GallerySection = {
         '我的报名',
         'listCourseEmployee',
         (done) =>
-          elearning.listCourseEmployee({ account: ctx.account, index: 1, size: 20, courseType: 'offline' }, (text) => {
+          elearning.listCourseEmployee({ account: ctx.account, index: 1, size: 50, courseType: 'offline' }, (text) => {
             const courses = listOf(text, 'courseVos');
             done(listOf(text, 'courseEmployeeVos').flatMap((signUp) => {
               const course = courses.find((c) => c.course_no === signUp.course_no);
