@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Emulator } from './fixtures';
+import { setFault } from './support/faults';
 import { sentBodies } from './support/sent';
 
 // Hospital spaces of the demo: 骨科 (gk) has three hospitals, 心血管内科 (cardiology) one, H0001,
@@ -78,6 +79,7 @@ async function pick(emulator: Emulator, opener: string, box: string, row: string
 test.describe('a hospital\'s space', () => {
   test('banner pictures before the video, name, introduction, field, latest courses and category tabs; "查看详情" and "查看全部" open their screens', async ({ emulator, signIn, page }) => {
     const errors = noErrors(page);
+    const sent = sentBodies(page);
     await signIn('doctor');
     await emulator.open(H0001);
     const screen = emulator.screen();
@@ -91,6 +93,9 @@ test.describe('a hospital\'s space', () => {
     await expect(screen.locator('#latestRow .cate-card')).toHaveCount(2);
     await expect(screen.locator('#navWarp_0 .tab-strip__tab[index]')).not.toHaveCount(0);
     await expect(screen.locator('#navWarp_0 .tab-strip__tab.active')).toHaveCount(1);
+    await expect
+      .poll(() => sent.filter((body) => body.includes('"cmd":"ReportPageView"') && body.includes('"pageName":"RaduZariSpaceDetail_cardiology"') && body.includes('"product":"hospitalDetail_TP2024000301"')).length)
+      .toBe(1);
     // Nothing moves the page sideways.
     expect(await screen.locator('html').evaluate((root) => root.scrollWidth - root.clientWidth)).toBe(0);
 
@@ -163,6 +168,16 @@ test.describe('a hospital\'s space', () => {
     await expect(emulator.command('ajaxCall').filter({ hasText: '"cmd":"GetHospital"' }).first()).toContainText('"hospital_no":"HS1203"');
     await expect(screen.locator('#navWarp_0 .tab-strip__tab[index]')).toHaveCount(4);
     expect(errors).toEqual([]);
+  });
+
+  test('a refused latest-course list toasts the server\'s text; the category lists load all the same', async ({ emulator, signIn, page }) => {
+    await signIn('doctor');
+    await setFault(page, 'ListCourse', 'text', JSON.stringify({ result: false, error: '课程服务繁忙' }));
+    await page.getByLabel('screen address').fill(H0001);
+    await page.getByLabel('screen address').press('Enter');
+    await expect(emulator.toast).toHaveText('课程服务繁忙');
+    await expect(emulator.screen().locator('#latestBlock')).toBeHidden();
+    await expect(emulator.screen().locator('#navWarp_0 .tab-strip__tab.active')).toHaveCount(1);
   });
 
   test('a hospital without banner items has no banner and no hospital picker; the hospital picker changes the hospital', async ({ emulator, signIn }) => {

@@ -99,6 +99,14 @@ const SCREENS: ListScreen[] = [
     content: '#exPane4 .hosp-page__tile',
   },
   {
+    name: 'a hospital space\'s category list',
+    who: 'doctor',
+    address: 'mobile/module/subject/RaduZariSpaceDetail.html?action=hideNavigation&hideBack=true&fieldCode=gk&topic_no=TP2024001203&hospital_no=HS1203',
+    command: 'ListCourses',
+    content: '#PaperList_0_0 .cate-card',
+    empty: { answer: answer({ courseVos: [], totalPage: 0 }), text: '-- 没有更多了 --' },
+  },
+  {
     name: 'the field sheet',
     who: 'editor',
     address: 'mobile/module/course/onlineCourse_rev.html',
