@@ -76,8 +76,10 @@ export function domainRedirect(href: string, domains: SiteDomains = SITE_DOMAINS
 
 /** The forms of the alternative domain a share page's base is mapped from. */
 export const SHARE_BASE_FORMS = ['https://www.', 'https://', 'http://www.'] as const;
-/** The forms the membership sign-in maps: the share pages' and those without a scheme. */
-export const MEMBER_BASE_FORMS = ['https://www.', 'https://', 'www.', '', 'http://www.'] as const;
+/** The five forms of the alternative domain: the share pages' three and the two without a scheme. */
+export const ALL_BASE_FORMS = ['https://www.', 'https://', 'www.', '', 'http://www.'] as const;
+/** The forms the membership sign-in maps: all five. */
+export const MEMBER_BASE_FORMS = ALL_BASE_FORMS;
 
 /**
  * The site base for open-app and download links: a base equal to one of the forms (by default

@@ -17,3 +17,6 @@ export function randomNum(...args: number[]): number {
 export function asyncTask(task: () => void): void {
   setTimeout(task, Math.random() * 100);
 }
+
+/** A random number in [0, 1) from the browser's cryptographic source. */
+export const cryptoRandom = (): number => (crypto.getRandomValues(new Uint32Array(1))[0] as number) / 2 ** 32;

@@ -3,6 +3,7 @@
 // the topic's certification gate. Drawing maps these answers to the card; nothing here touches
 // the document.
 import { formatTime3, getCountdownn4, toDate } from '../../runtime/format';
+import { displayName, forwardedState, text, type ForwardedState } from './basics';
 import { isMemberNow } from '../cards/marks';
 import { COLUMN_CERTIFY_TEXT } from '../course-router/gates';
 import { NOT_SUBMITTED, REFUSED, stateWordOf, UNDER_REVIEW } from '../course-router/community';
@@ -125,7 +126,8 @@ export interface ReportItemVo {
   deleteContent?: unknown;
 }
 
-export const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+export { displayName, forwardedState, text, type ForwardedState } from './basics';
+
 const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 export const CARD_TEXTS = {
@@ -149,12 +151,6 @@ export const CARD_TEXTS = {
 
 // Author
 
-/** The name a post's author shows: the nickname when hidden, else the name, else the nickname. */
-export function displayName(accVo: AccVo | null | undefined): string {
-  if (!accVo) return '';
-  if (accVo.hidden === true) return text(accVo.nickname);
-  return text(accVo.name) || text(accVo.nickname);
-}
 
 /** The name a reporter or deleting staff member shows: the name, else the nickname, whatever `hidden` says. */
 export const reviewerName = (accVo: AccVo | null | undefined): string => text(accVo?.name) || text(accVo?.nickname);
@@ -242,15 +238,6 @@ export function barModel(post: PostVo): BarModel {
 
 // Body
 
-/** The state of a forward's forwarded post. */
-export type ForwardedState = 'shown' | 'locked' | 'deleted';
-
-/** Locked first; a forward without its forwarded post, or with any deletion mark, shows as deleted. */
-export function forwardedState(parent: PostVo | null | undefined): ForwardedState {
-  if (!isRecord(parent)) return 'deleted';
-  if (parent.lockType === 'lock') return 'locked';
-  return parent.deleteType === undefined || parent.deleteType === null || parent.deleteType === '' ? 'shown' : 'deleted';
-}
 
 export type BoxModel =
   | { kind: 'course'; course: CourseBoxVo; inForward: boolean }
@@ -388,6 +375,12 @@ function reportHeader(item: ReportItemVo, listType: ListType): ReportHeader {
 export function relativeTime(releaseDate: unknown, now: Date): string {
   const date = toDate(releaseDate);
   return date ? getCountdownn4(now.getTime() - date.getTime(), date.getTime(), now) : '';
+}
+
+/** The author row's second line: the city (not when empty or "全部"), a blank and the relative time. */
+export function timeLine(accVo: (AccVo & { cityName?: unknown }) | null | undefined, date: unknown, now: Date): string {
+  const city = text(accVo?.cityName);
+  return `${city === '' || city === '全部' ? '' : city} ${relativeTime(date, now)}`.trim();
 }
 
 /** Everything a card shows. */

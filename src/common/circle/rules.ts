@@ -260,6 +260,19 @@ export const THEME_TEXTS = {
 /** The row's field label: on created and followed lists when the caller asks for it. */
 export const showsThemeField = (type: ThemeRowType, flag: unknown): boolean => THEME_ROW_TYPES[type].field && flag === 'isShowField';
 
+// Theme posts
+
+/** A page of a theme's posts, 10 a page, as the theme pages ask it. */
+export const themePostCond = (index: number, account: string, orderBy: string, scholarTeam_no: string, theme_no: string) => ({
+  index,
+  size: 10,
+  searchType: 'all',
+  searchAccount: account,
+  orderBy,
+  scholarTeam_no,
+  theme_no,
+});
+
 // Theme header
 
 export const THEME_HEADER_TEXTS = {

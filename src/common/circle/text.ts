@@ -49,9 +49,10 @@ function askToOpen(card: Pick<CircleCard, 'bridge'>, address: string): void {
 
 /**
  * Turns the web addresses in the element's text into links; text around them and the markup
- * the element holds stay. A tap on a link does not reach the card.
+ * the element holds stay. A tap on a link does not reach the card; it asks to open the
+ * address in the system browser, or runs `onLink` when given (share pages open nothing).
  */
-export function isToOpenBrowser2(card: Pick<CircleCard, 'bridge'>, element: HTMLElement): void {
+export function isToOpenBrowser2(card: Pick<CircleCard, 'bridge'>, element: HTMLElement, onLink?: (address: string) => void): void {
   const doc = element.ownerDocument;
   const walker = doc.createTreeWalker(element, 4 /* NodeFilter.SHOW_TEXT */);
   const texts: Text[] = [];
@@ -83,7 +84,9 @@ export function isToOpenBrowser2(card: Pick<CircleCard, 'bridge'>, element: HTML
     if (!link || !element.contains(link)) return;
     event.stopPropagation();
     event.preventDefault();
-    askToOpen(card, link.dataset.address ?? '');
+    const address = link.dataset.address ?? '';
+    if (onLink) onLink(address);
+    else askToOpen(card, address);
   });
 }
 

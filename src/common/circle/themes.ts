@@ -140,8 +140,9 @@ export const CHIP_GUARD_MS = 1000;
 
 /**
  * Puts the '#theme' chips of a post in front of what the container holds (so several stand
- * in reverse list order). A chip tap asks `GetTheme` and opens the theme page, or tells that
- * the theme was deleted; it is inert on the theme page's own list and for 1000 ms after a tap.
+ * in reverse list order). A chip tap asks `GetTheme` and opens the theme page (or runs
+ * `openTheme` with the theme), or tells that the theme was deleted; it is inert on the theme
+ * page's own list and for 1000 ms after a tap.
  */
 export function creatThemeVos(
   card: CircleCard,
@@ -151,6 +152,7 @@ export function creatThemeVos(
   viewer: string,
   listType: string,
   now: () => number = Date.now,
+  openTheme?: (theme_no: string, vo: ThemeVo) => void,
 ): void {
   if (!Array.isArray(themeVos)) return;
   const doc = card.doc;
@@ -183,6 +185,7 @@ export function creatThemeVos(
         if (!answer.result) return;
         const vo = answer.payload.vo;
         if (!vo) showTolMessage(THEME_TEXTS.deleted, undefined, card.bridge);
+        else if (openTheme) openTheme(theme_no, vo);
         else open(card, 'themeDetail', { action: 'nextPage', theme_no, openType: card.openType, scholarTeam_no: vo.scholarTeam_no });
       });
     });

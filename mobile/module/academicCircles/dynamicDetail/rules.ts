@@ -2,7 +2,7 @@
 // forwards with a deleted or locked source), the share sheet's entries, the gates of the
 // comment controls, the show-more label, the composer over the shell's input, default
 // avatars, the like toggle, the pin-to-all refusal and the back handler's address.
-import { displayName, followButton, forwardedState, relativeTime, text, type AccVo, type FollowButton, type PostVo } from '../../../../src/common/circle/card-rules';
+import { displayName, followButton, forwardedState, text, timeLine, type AccVo, type FollowButton, type PostVo } from '../../../../src/common/circle/card-rules';
 
 export const TEXTS = {
   title: '动态详情',
@@ -83,11 +83,7 @@ export function postView(post: PostVo, acting: string, momentsDelete: boolean): 
   };
 }
 
-/** The author row's second line: the city (not when empty or "全部"), a blank and the relative time. */
-export function timeLine(accVo: AccVo & { cityName?: unknown }, date: unknown, now: Date): string {
-  const city = text(accVo.cityName);
-  return `${city === '' || city === '全部' ? '' : city} ${relativeTime(date, now)}`.trim();
-}
+export { timeLine };
 
 /** The course the pin-to-all check asks about: a forward's source course first. */
 export function pinCourse(post: PostVo): string {

@@ -3,6 +3,7 @@
 // sheet of a PC theme code and the addresses the page opens.
 import type { AddressParams } from '../../../../src/common/address';
 import { circleOf } from '../../../../src/common/circle/addresses';
+import { themePostCond } from '../../../../src/common/circle/rules';
 import { getQueryString } from '../../../../src/runtime/address';
 
 export const PAGE_SIZE = 10;
@@ -52,15 +53,7 @@ export function screenParams(href: string, storedCircle: string | null): ScreenP
 }
 
 /** One page of the theme's posts, by time (`orderBy` "") or by heat ("hotCount"). */
-export const postCond = (index: number, account: string, orderBy: string, scholarTeam_no: string, theme_no: string) => ({
-  index,
-  size: PAGE_SIZE,
-  searchType: 'all',
-  searchAccount: account,
-  orderBy,
-  scholarTeam_no,
-  theme_no,
-});
+export { themePostCond as postCond };
 
 /** The storage key of the automatic share sheet of a PC theme code. */
 export const pcShareKey = (theme_no: string): string => `shareTypeFromPc_${theme_no}`;

@@ -2,6 +2,7 @@
 // values, the category line, the linked-content row, the two-line description cut and when the
 // video asks for full screen.
 import { makeVisitorAccount } from '../../../../src/clients/visitor-account';
+import { cryptoRandom } from '../../../../src/runtime/random';
 import { safeUrl } from '../../../../src/ui/safe-url';
 
 export const VISITOR_KEY = 'WeChat_ShortVideoAccount';
@@ -13,8 +14,7 @@ const VISITOR = /^UV_[A-Za-z0-9]{9}$/;
 export type Vo = Record<string, unknown>;
 const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
-/** A random number in [0, 1) from the browser's cryptographic source. */
-export const cryptoRandom = (): number => (crypto.getRandomValues(new Uint32Array(1))[0] as number) / 2 ** 32;
+export { cryptoRandom };
 
 /** The stored visitor account; a new one is made and stored when none, or an unreadable one, is stored. */
 export function visitorAccount(storage: Pick<Storage, 'getItem' | 'setItem'>, random: () => number = cryptoRandom): string {
