@@ -7,7 +7,8 @@ import { fail, type CommandContext, type DemoAccount, type ServerAnswer } from '
  * Commands served without a signed-in account: what the screens send before anyone signs in
  * (sign-in and registration, verification codes, app settings, the public catalogue, public
  * account records, the reference lists the registration picks from, usage reports of the
- * "UV_" visitor, a shared short video and its view, a shared moments post with its likers and comments, the appeal of a
+ * "UV_" visitor, a shared short video and its view, a shared moments post with its likers and comments, a shared
+ * circle post or theme with its likers, comments and posts and their views, the appeal of a
  * frozen account), and the payments a shared link lets a
  * visitor make for that one order (the handlers tell them from the owner's). Every other
  * command is served only to an account signed in on the sending device.
@@ -37,6 +38,11 @@ export const OPEN_COMMANDS: Readonly<Record<string, readonly string[]>> = {
   '/elearning/membership': ['GetAppSetting', 'ListPopupSetting', 'PayMemberShip', 'PayTopic'],
   '/microapp/mdr': ['ReportStartup', 'ReportInvoke', 'ReportRuntime', 'ReportPageView', 'ReportStaytime', 'ReportAppRunTime'],
   '/dev/codes': ['ListCheckCodes', 'ListSignInSamples'],
+  // The circle post and theme pages of shared links: their reads and view counts.
+  '/message/scholarTeam': [
+    'GetScholarTeamMoments', 'ListScholarTeamMomentsLikes', 'ListScholarTeamMomentsPost', 'ScholarTeamMomentsHit',
+    'GetTheme', 'ThemeHit', 'ListScholarTeamMoments',
+  ],
 };
 
 const open = new Set(Object.entries(OPEN_COMMANDS).flatMap(([path, cmds]) => cmds.map((cmd) => `${path} ${cmd}`)));

@@ -11,6 +11,7 @@ import themeSamples from '../data/theme-page.json';
 import detailSamples from '../data/circle-detail.json';
 import shareSamples from '../data/moments-share.json';
 import searchSamples from '../data/social-search.json';
+import circleShareSamples from '../data/circle-share.json';
 import { unitsWithoutWhiteSpace } from '../../../src/common/circle/editor-rules';
 import { findAccount, publicRecord } from '../accounts';
 import { isAdmin, requireOwnAccount, requireStaff } from '../rights';
@@ -198,12 +199,13 @@ export function createMomentsService(data: MomentsData = seed, now: () => Date =
       const cond = record(payload.cond);
       const viewer = viewerOf(ctx);
       const type = setText(cond.searchType) ? cond.searchType : 'all';
-      if (type === 'all' && !setText(cond.scholarTeam_no)) return fail('缺少学术圈编号');
+      // A theme's posts may be asked without the circle (older shared theme links).
+      if (type === 'all' && !setText(cond.scholarTeam_no) && !setText(cond.theme_no)) return fail('缺少学术圈编号');
       if (type === 'force' && viewer === '') return fail('请先登录');
       let found = posts.filter(
         (p) =>
           !setText(p.deleteType) &&
-          (type !== 'all' || p.scholarTeam_no === cond.scholarTeam_no) &&
+          (type !== 'all' || !setText(cond.scholarTeam_no) || p.scholarTeam_no === cond.scholarTeam_no) &&
           (type !== 'my' || p.account === (setText(cond.account) ? cond.account : viewer)) &&
           (type !== 'my' || !setText(cond.scholarTeam_no) || p.scholarTeam_no === cond.scholarTeam_no) &&
           (type !== 'force' || (p.account !== viewer && Boolean(follows(viewer, String(p.account))) && (!setText(cond.scholarTeam_no) || p.scholarTeam_no === cond.scholarTeam_no))) &&
@@ -263,8 +265,11 @@ export function createMomentsService(data: MomentsData = seed, now: () => Date =
         return ok({ accountVos, attenAccountVos, total: page.total, totalPage: page.totalPage });
       },
       ScholarTeamMomentsHit: (payload) => {
-        const post = posts.find((p) => p.moments_no === record(payload.hitVo).moments_no);
+        const hitVo = record(payload.hitVo);
+        const post = posts.find((p) => p.moments_no === hitVo.moments_no);
         if (post) post.hitCount = Number(post.hitCount ?? 0) + 1;
+        // Views from a shared page outside the app count on their own as well.
+        if (post && hitVo.type === 'wechat') post.wechatHitCount = Number(post.wechatHitCount ?? 0) + 1;
         return ok({});
       },
       DelScholarTeamMoments: (payload, ctx) => {
@@ -779,6 +784,7 @@ export const served: MomentsData = {
     ...themeSamples.circles,
     ...detailSamples.circles,
     ...searchSamples.circles,
+    ...circleShareSamples.circles,
   ],
   themes: [
     ...seed.themes,
@@ -788,8 +794,9 @@ export const served: MomentsData = {
     ...(themeSamples.themes as unknown as MomentsData['themes']),
     ...(detailSamples.themes as unknown as MomentsData['themes']),
     ...(searchSamples.themes as unknown as MomentsData['themes']),
+    ...(circleShareSamples.themes as unknown as MomentsData['themes']),
   ],
-  authors: { ...seed.authors, ...cardSamples.authors, ...editorSamples.authors, ...themeSamples.authors, ...detailSamples.authors, ...shareSamples.authors, ...searchSamples.authors },
+  authors: { ...seed.authors, ...cardSamples.authors, ...editorSamples.authors, ...themeSamples.authors, ...detailSamples.authors, ...shareSamples.authors, ...searchSamples.authors, ...circleShareSamples.authors },
   posts: [
     ...seed.posts,
     ...feedSamples.posts,
@@ -799,14 +806,16 @@ export const served: MomentsData = {
     ...(themeSamples.posts as unknown as MomentsData['posts']),
     ...(detailSamples.posts as unknown as MomentsData['posts']),
     ...(searchSamples.posts as unknown as MomentsData['posts']),
+    ...(circleShareSamples.posts as unknown as MomentsData['posts']),
   ],
+  likes: [...seed.likes, ...circleShareSamples.likes],
   themeAttentions: [...seed.themeAttentions, ...themeSamples.themeAttentions],
   moments: [...seed.moments, ...(shareSamples.moments as unknown as MomentsData['moments'])],
   momentsLikes: [...seed.momentsLikes, ...shareSamples.momentsLikes],
   momentsPosts: [...seed.momentsPosts, ...shareSamples.momentsPosts],
   momentsPostReplies: [...seed.momentsPostReplies, ...shareSamples.momentsPostReplies],
-  comments: detailSamples.comments,
-  replies: detailSamples.replies,
+  comments: [...detailSamples.comments, ...circleShareSamples.comments],
+  replies: [...detailSamples.replies, ...circleShareSamples.replies],
   commentLikes: detailSamples.commentLikes,
   replyLikes: detailSamples.replyLikes,
   fieldOnlyCourses: detailSamples.fieldOnlyCourses,
