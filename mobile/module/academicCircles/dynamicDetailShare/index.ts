@@ -1,0 +1,132 @@
+// academicCircles/dynamicDetailShare: one circle post for a visitor of a shared link, in
+// WeChat's browser or any other, read-only: the post, its likers and first 15 comments; every
+// control offers to open the app, and WeChat's menu passes the page on. It starts itself at
+// load, acting for the stored account or a new visitor account, never for the sharer.
+import { parseAnswer } from '../../../../src/clients/base';
+import { ScholarTeamFactory } from '../../../../src/clients/moments';
+import { startCommon } from '../../../../src/common';
+import { navigate } from '../../../../src/common/address';
+import type { PostVo } from '../../../../src/common/circle/card-rules';
+import { shareCard } from '../../../../src/common/circle-share/card';
+import { openAppPopup } from '../../../../src/common/circle-share/popup';
+import { pageAccount } from '../../../../src/common/circle-share/rules';
+import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
+import { showTolMessage } from '../../../../src/common/shell-toast';
+import { getBaseUrl, getQueryString } from '../../../../src/runtime/address';
+import { BizFactory } from '../../../../src/runtime/device';
+import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
+import { cryptoRandom } from '../../../../src/runtime/random';
+import '../../../../src/runtime/shell/dialogs';
+import { boot } from '../../../../src/screen';
+import type { PostPage } from './post';
+import { COMMENT_ORDER, COMMENTS_PAGE, COMMUNITY, isDeleted, LIKERS_PAGE, postTarget, TEXTS } from './rules';
+
+const href = window.location.href;
+const storage = window.localStorage;
+// The visitor account is stored before anything is sent; the page's own value stays as stored.
+const { stored: own } = pageAccount(storage, href, cryptoRandom);
+const { bridge } = boot({ shell: false });
+startCommon({ account: own });
+const moments_no = getQueryString('moments_no') ?? '';
+
+/** The share fields WeChat's share set-up reads; the post's answer fills them. */
+export const share = { isShare: true as boolean | '', link: '', title: '', desc: '', imgUrl: '', community: COMMUNITY, showLaunchApp: true };
+let shareFilled: () => void = () => undefined;
+const filled = new Promise<void>((resolve) => (shareFilled = resolve));
+void import('../../../../src/common/wechat').then(({ startWechatShare }) => startWechatShare(share, { filled }));
+
+const state = {
+  isShowShare: true,
+  moments_type: '',
+  momentsVo: null as PostVo | null,
+};
+
+const scholarTeam = ScholarTeamFactory();
+const card = shareCard({ bridge, account: own, scholarTeam });
+const toast = (text: unknown): void => showTolMessage(text, undefined, () => bridge);
+
+function toDownloadApp(): void {
+  const ios = BizFactory().getMobileOperatingSystem() === 'IOS';
+  navigate(postTarget(getBaseUrl(href), ios, state.moments_type, moments_no));
+}
+
+const popup = openAppPopup(document, toDownloadApp);
+const byId = (id: string): HTMLElement => document.getElementById(id) as HTMLElement;
+
+let drawing: Promise<PostPage> | undefined;
+/** The drawing of the post and its comments, loaded beside the first requests. */
+const page = (): Promise<PostPage> =>
+  (drawing ??= import('./post').then(({ postPage }) =>
+    postPage({
+      card,
+      doc: document,
+      href,
+      popup: () => popup.show(),
+      toast,
+      isShowShare: () => state.isShowShare,
+    }),
+  ));
+
+function control(): void {
+  for (const order of Array.from(document.querySelectorAll('.share-comments__order'))) order.addEventListener('click', () => popup.show());
+  byId('likers').addEventListener('click', () => popup.show());
+  byId('moreComments').addEventListener('click', () => (state.isShowShare ? popup.show() : toast(TEXTS.deleted)));
+}
+
+function getMomentsDetail(): void {
+  scholarTeam.getScholarTeamMoments({ moments_no, account: own }, (text) => {
+    const answer = parseAnswer<PostVo>(text);
+    if (!answer.result || answer.payload === null || typeof answer.payload !== 'object') {
+      toast(answer.error);
+      return;
+    }
+    const post = answer.payload;
+    state.momentsVo = post;
+    state.moments_type = typeof post.shareType === 'string' ? post.shareType : '';
+    state.isShowShare = !isDeleted(post);
+    void page().then((p) => {
+      Object.assign(share, p.drawPost(post));
+      shareFilled();
+    });
+  });
+}
+
+function getListMomentsLikes(): void {
+  scholarTeam.listScholarTeamMomentsLikes({ moments_no, ...LIKERS_PAGE }, (text) => {
+    const answer = parseAnswer<{ accountVos?: unknown; total?: unknown }>(text);
+    if (!answer.result) {
+      toast(answer.error);
+      return;
+    }
+    void page().then((p) => p.drawLikers(answer.payload));
+  });
+}
+
+function getListMomentsPost(cond: { index: number; size: number }): void {
+  scholarTeam.listScholarTeamMomentsPost({ index: cond.index, size: cond.size, moments_no, searchAccount: own, orderby: COMMENT_ORDER }, (text) => {
+    const answer = parseAnswer<{ list?: unknown; total?: unknown; totalPage?: unknown }>(text);
+    if (!answer.result) return;
+    void page().then((p) => p.drawComments(answer.payload, cond));
+  });
+}
+
+function GetScholarTeamMomentsHit(): void {
+  scholarTeam.scholarTeamMomentsHit({ account: own, moments_no, type: 'wechat' });
+}
+
+let started = false;
+function initPage(): void {
+  if (started) return;
+  started = true;
+  void useStoredLanguage(pageLang());
+  bridge.setHeaderRefreshing();
+  control();
+  getListMomentsLikes();
+  getMomentsDetail();
+  getListMomentsPost({ ...COMMENTS_PAGE });
+  GetScholarTeamMomentsHit();
+}
+
+onInitPage(initPage);
+exposeGlobal('toDownloadApp', toDownloadApp);
+initPage();

@@ -1,0 +1,157 @@
+// academicCircles/themeDetailShare: one circle theme for a visitor of a shared link, in
+// WeChat's browser or any other, read-only: the header and the theme's posts page by page
+// under a layer that turns every tap into the offer to open the app. It starts itself at load,
+// acting for the stored account or a new visitor account, never for the sharer.
+import { parseAnswer } from '../../../../src/clients/base';
+import type { ThemeVo } from '../../../../src/clients/moments';
+import { ScholarTeamFactory } from '../../../../src/clients/moments';
+import { startCommon } from '../../../../src/common';
+import { navigate } from '../../../../src/common/address';
+import { THEME_HEADER_TEXTS } from '../../../../src/common/circle/rules';
+import { fillThemeHeader } from '../../../../src/common/circle/theme-header';
+import { reportThemeHit } from '../../../../src/common/circle/theme-counts';
+import { shareCard } from '../../../../src/common/circle-share/card';
+import { openAppPopup } from '../../../../src/common/circle-share/popup';
+import { pageAccount } from '../../../../src/common/circle-share/rules';
+import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
+import { showTolMessage } from '../../../../src/common/shell-toast';
+import { closeLoadingGif, showLoadingGif } from '../../../../src/common/toast';
+import { getBaseUrl, getQueryString } from '../../../../src/runtime/address';
+import { BizFactory } from '../../../../src/runtime/device';
+import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
+import { cryptoRandom } from '../../../../src/runtime/random';
+import { boot } from '../../../../src/screen';
+import type { PullList } from '../../../../src/ui/pull-list';
+import { COMMUNITY, END_TEXT, postCond, themeShareFields, themeTarget } from './rules';
+
+type Vo = Record<string, unknown>;
+
+const href = window.location.href;
+const storage = window.localStorage;
+// The page's account, a new visitor account stored before anything is sent when none is.
+const { account } = pageAccount(storage, href, cryptoRandom);
+const { bridge } = boot({ shell: false });
+startCommon({ account });
+const theme_no = getQueryString('theme_no') ?? '';
+const scholarTeam_no = getQueryString('scholarTeam_no');
+
+/** The share fields WeChat's share set-up reads; the theme's answer fills them. */
+export const share = { isShare: true as boolean | '', link: '', title: '', desc: '', imgUrl: '', community: COMMUNITY, showLaunchApp: true };
+let shareFilled: () => void = () => undefined;
+const filled = new Promise<void>((resolve) => (shareFilled = resolve));
+void import('../../../../src/common/wechat').then(({ startWechatShare }) => startWechatShare(share, { filled }));
+
+const scholarTeam = ScholarTeamFactory();
+const card = shareCard({ bridge, account, scholarTeam });
+const toast = (text: unknown): void => showTolMessage(text, undefined, () => bridge);
+const byId = (id: string): HTMLElement => document.getElementById(id) as HTMLElement;
+
+const state = {
+  themeDetail: null as ThemeVo | null,
+  drawn: 0,
+  total: undefined as number | undefined,
+  list: null as PullList | null,
+};
+
+function toDownloadApp(): void {
+  const ios = BizFactory().getMobileOperatingSystem() === 'IOS';
+  navigate(themeTarget(getBaseUrl(href), ios, theme_no, scholarTeam_no));
+}
+
+const popup = openAppPopup(document, toDownloadApp);
+
+// Header
+
+function drawIntro(content: unknown): void {
+  byId('introText').textContent = THEME_HEADER_TEXTS.introLead + (typeof content === 'string' ? content : '');
+}
+
+function getThemeDetail(): void {
+  // The header's placeholders and default picture (its style sheet's) stand until, and unless, the theme answers.
+  const head = byId('themeHead');
+  drawIntro('');
+  scholarTeam.getTheme({ theme_no, searchAccount: account }, (text) => {
+    const answer = parseAnswer<{ vo?: ThemeVo }>(text);
+    const vo = answer.result ? answer.payload.vo : undefined;
+    if (!vo || typeof vo !== 'object') return;
+    state.themeDetail = vo;
+    fillThemeHeader(head, vo, 'interactions');
+    drawIntro(vo.content);
+    Object.assign(share, themeShareFields(vo, href, getBaseUrl(href)));
+    shareFilled();
+  });
+}
+
+// Posts
+
+const numberOf = (value: unknown): number | undefined =>
+  typeof value === 'number' ? value : typeof value === 'string' && value !== '' && !Number.isNaN(Number(value)) ? Number(value) : undefined;
+
+function endLine(): HTMLElement {
+  const line = document.createElement('div');
+  line.className = 'theme-end';
+  line.textContent = END_TEXT;
+  return line;
+}
+
+function getListMoments(k: typeof import('./kit'), cards: ReturnType<(typeof import('./kit'))['startCards']>): void {
+  const list = byId('postList');
+  state.list = k.createPullList<Vo>({
+    scroller: (document.scrollingElement ?? document.documentElement) as HTMLElement,
+    status: byId('postState'),
+    pullDown: 'off',
+    fetch: (page, answer) => {
+      if (page === 1) {
+        state.drawn = 0;
+        list.replaceChildren();
+      }
+      showLoadingGif();
+      scholarTeam.listScholarTeamMoments(postCond(page, account, scholarTeam_no, theme_no), (text) => {
+        closeLoadingGif();
+        const got = parseAnswer<{ list?: unknown; total?: unknown; totalPage?: unknown }>(text);
+        if (!got.result) {
+          // No further page loads after a failure.
+          state.list?.setLocked(true);
+          answer({ error: got.error ?? '' });
+          return;
+        }
+        state.total = numberOf(got.payload.total);
+        const records = Array.isArray(got.payload.list) ? (got.payload.list.filter((v) => v !== null && typeof v === 'object') as Vo[]) : [];
+        answer({ records, totalPage: numberOf(got.payload.totalPage) });
+      });
+    },
+    clear: () => list.replaceChildren(),
+    draw: (page) => {
+      for (const post of page) list.append(cards.makeMomentsList(post, 'themeDetailShare'));
+      state.drawn += page.length;
+      if (state.drawn === state.total) list.append(endLine());
+      k.showmMomentsVosMoreBtn(card, page);
+      return page.length;
+    },
+    onError: toast,
+    endText: '',
+    emptyText: '',
+    backToTop: 300,
+  });
+}
+
+// Start
+
+function control(): void {
+  byId('tapLayer').addEventListener('click', () => popup.show());
+}
+
+let started = false;
+function initPage(): void {
+  if (started) return;
+  started = true;
+  void useStoredLanguage(pageLang());
+  reportThemeHit(card, { theme_no, account });
+  getThemeDetail();
+  control();
+  void import('./kit').then((k) => getListMoments(k, k.startCards(card)));
+}
+
+onInitPage(initPage);
+exposeGlobal('toDownloadApp', toDownloadApp);
+initPage();
