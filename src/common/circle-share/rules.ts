@@ -2,8 +2,7 @@
 // base of the fallback picture, the page's own link and the ways on towards the app. Pure.
 import { ensureVisitorAccount } from '../../clients/visitor-account';
 import { IdentityKeys } from '../../runtime/identity';
-import { buildAddress } from '../address';
-import { ALL_BASE_FORMS, mappedBase, SITE_DOMAINS, type SiteDomains } from '../share-links';
+import { ALL_BASE_FORMS, mappedBase, openAppLinkWith, SITE_DOMAINS, type SiteDomains } from '../share-links';
 
 export const OPEN_APP_TEXTS = {
   title: '提示',
@@ -12,10 +11,6 @@ export const OPEN_APP_TEXTS = {
   cancel: '取消',
   close: '关闭',
 } as const;
-
-/** The open-app landing page (iOS) and the site's download page (every other device). */
-export const OPEN_APP_PATH = '/tolvina/mobile/module/course/openApp';
-export const DOWNLOAD_PATH = '/tolvina/download';
 
 /** The share picture of a post without a picture first, on the share base. */
 export const FALLBACK_SHARE_PICTURE = '/tolvina/mobile/images/20210913-01.png';
@@ -50,5 +45,5 @@ export const ownLink = (href: string): string => href.split('#')[0] ?? '';
 
 /** Where "确定" leads: the landing page on iOS, the download page elsewhere, on the site base as it is. */
 export function openAppTarget(base: string, ios: boolean, params: Record<string, string>): string {
-  return buildAddress(base + (ios ? OPEN_APP_PATH : DOWNLOAD_PATH), params);
+  return openAppLinkWith(base, ios, params, SITE_DOMAINS, []);
 }

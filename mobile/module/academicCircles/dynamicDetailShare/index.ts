@@ -31,9 +31,9 @@ const moments_no = getQueryString('moments_no') ?? '';
 
 /** The share fields WeChat's share set-up reads; the post's answer fills them. */
 export const share = { isShare: true as boolean | '', link: '', title: '', desc: '', imgUrl: '', community: COMMUNITY, showLaunchApp: true };
-let shareFilled: () => void = () => undefined;
-const filled = new Promise<void>((resolve) => (shareFilled = resolve));
-void import('../../../../src/common/wechat').then(({ startWechatShare }) => startWechatShare(share, { filled }));
+let shareFilled: (complete: boolean) => void = () => undefined;
+const recordReady = new Promise<boolean>((resolve) => (shareFilled = resolve));
+void import('../../../../src/common/wechat').then(({ startWechatShare }) => startWechatShare(share, { recordReady }));
 
 const state = {
   isShowShare: true,
@@ -78,6 +78,7 @@ function getMomentsDetail(): void {
     const answer = parseAnswer<PostVo>(text);
     if (!answer.result || answer.payload === null || typeof answer.payload !== 'object') {
       toast(answer.error);
+      shareFilled(false);
       return;
     }
     const post = answer.payload;
@@ -86,7 +87,7 @@ function getMomentsDetail(): void {
     state.isShowShare = !isDeleted(post);
     void page().then((p) => {
       Object.assign(share, p.drawPost(post));
-      shareFilled();
+      shareFilled(true);
     });
   });
 }

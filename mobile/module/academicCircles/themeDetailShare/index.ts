@@ -37,9 +37,9 @@ const scholarTeam_no = getQueryString('scholarTeam_no');
 
 /** The share fields WeChat's share set-up reads; the theme's answer fills them. */
 export const share = { isShare: true as boolean | '', link: '', title: '', desc: '', imgUrl: '', community: COMMUNITY, showLaunchApp: true };
-let shareFilled: () => void = () => undefined;
-const filled = new Promise<void>((resolve) => (shareFilled = resolve));
-void import('../../../../src/common/wechat').then(({ startWechatShare }) => startWechatShare(share, { filled }));
+let shareFilled: (complete: boolean) => void = () => undefined;
+const recordReady = new Promise<boolean>((resolve) => (shareFilled = resolve));
+void import('../../../../src/common/wechat').then(({ startWechatShare }) => startWechatShare(share, { recordReady }));
 
 const scholarTeam = ScholarTeamFactory();
 const card = shareCard({ bridge, account, scholarTeam });
@@ -73,12 +73,15 @@ function getThemeDetail(): void {
   scholarTeam.getTheme({ theme_no, searchAccount: account }, (text) => {
     const answer = parseAnswer<{ vo?: ThemeVo }>(text);
     const vo = answer.result ? answer.payload.vo : undefined;
-    if (!vo || typeof vo !== 'object') return;
+    if (!vo || typeof vo !== 'object') {
+      shareFilled(false);
+      return;
+    }
     state.themeDetail = vo;
     fillThemeHeader(head, vo, 'interactions');
     drawIntro(vo.content);
     Object.assign(share, themeShareFields(vo, href, getBaseUrl(href)));
-    shareFilled();
+    shareFilled(true);
   });
 }
 
