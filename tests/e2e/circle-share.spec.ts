@@ -182,7 +182,8 @@ test.describe('theme page in a browser', () => {
     await expect(popup).toBeVisible();
     await popup.getByRole('button', { name: '取消' }).click();
     await expect(popup).toBeHidden();
-    expect(sent.slice(before).map((s) => s.cmd)).toEqual([]);
+    // Nothing but the page's own usage reports, which run on their timers.
+    expect(sent.slice(before).map((s) => s.cmd).filter((cmd) => !cmd.startsWith('Report'))).toEqual([]);
 
     await friendShare(page).toMatchObject({ title: '快来关注话题 #心衰随访', desc: '我在鹤岭学院中国APP发现一个不错的话题，推荐你看看~', imgUrl: '/tolvina/dev/server/media/topic-cover.png' });
     expect(errorsOf(page)).toEqual([]);
