@@ -33,14 +33,15 @@ export function createArticleCommands(cat: Catalogue = catalogue, now: () => Dat
     '/elearning/appV2/cmd': {
       /**
        * Courses on the shelf under a tag: a main field with `isMainField`, else any field (the
-       * level tags); or a topic's courses (`topic_no`), newest first, in its field when named.
+       * level tags); or a topic's courses (`topic_no`), newest first, in its field when named, of
+       * one category with `categoryCode`.
        */
       ListCourse: (payload, ctx) => {
         const cond = record(payload.cond);
         const label = setText(cond.lableCode) ? cond.lableCode : '';
         const type = setText(cond.accountType) ? cond.accountType : ctx.accountVo?.accountType;
         const topic = setText(cond.topic_no) ? findTopic(cat, cond.topic_no) : undefined;
-        if (setText(cond.topic_no) && !topic) return ok({ list: [], total: 0 });
+        if (setText(cond.topic_no) && !topic) return ok({ list: [], total: 0, totalPage: 0 });
         const inField = (course: CourseVo) => !topic || !setText(cond.fieldCode) || (course.fields as Field[]).some((f) => f.fieldCode === cond.fieldCode);
         const found = cat.courses.filter(
           (course) =>
@@ -48,11 +49,12 @@ export function createArticleCommands(cat: Catalogue = catalogue, now: () => Dat
             (label === '' || (course.fields as Field[]).some((f) => f.fieldCode === label && (cond.isMainField !== true || f.isMainField === true))) &&
             (!topic || topic.courseNos.includes(course.course_no)) &&
             inField(course) &&
+            (!setText(cond.categoryCode) || course.categorys.some((c) => c.categoryCode === cond.categoryCode)) &&
             meantFor(course, type),
         );
         if (topic) found.sort((a, b) => String(b.issueDate).localeCompare(String(a.issueDate)));
         const page = pageOf(found, cond.index, cond.size);
-        return ok({ list: page.items.map(listedCourse), total: page.total });
+        return ok({ list: page.items.map(listedCourse), total: page.total, totalPage: page.totalPage });
       },
     },
     '/eshop/eshop': {

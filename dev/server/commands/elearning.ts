@@ -4,7 +4,7 @@ import { findAccount } from '../accounts';
 import { catalogue, coursesOfCategory, findCourse, findField, findTopic, queryCourses, type Catalogue, type CategoryVo, type CourseVo, type TopicVo } from '../catalogue';
 import { requireSignedIn } from '../rights';
 import { isEssenceCharge, mayWatch, type WatchDeps } from './course-learning';
-import { coursePaidUntil } from './membership';
+import { coursePaidUntil, topicFee } from './membership';
 import { fail, ok, type CommandContext, type CommandTable, type ServerAnswer } from '../types';
 import { searchHistory, type SearchHistory } from '../search-history';
 import { withholdsContent } from '../course-exchanges';
@@ -253,7 +253,21 @@ export function createElearningCommands(cat: Catalogue = catalogue, now: () => D
         // The follow mark is the signed account's, whatever account the request names.
         const isFollow = ctx.accountVo ? cat.topicFollows.some((f) => f.topic_no === topic.topic_no && f.account === ctx.account) : false;
         const fieldVos = Array.isArray(topic.fieldVos) ? topic.fieldVos : [{ fieldCode: topic.fieldCode }];
-        return ok({ topicVo: { ...topicRecord(topic), courseVos: coursesOf(topic.courseNos), isFollow, whether: isFollow, followNum: Number(topic.followNum ?? 0), isQuestion: topic.isQuestion === true, fieldVos } });
+        // A paid album's price is the one the checkout charges.
+        const fee = topicFee(topic.topic_no);
+        return ok({
+          topicVo: {
+            ...topicRecord(topic), ...(fee !== undefined ? { amount: fee } : {}),
+            courseVos: coursesOf(topic.courseNos), isFollow, whether: isFollow, followNum: Number(topic.followNum ?? 0), isQuestion: topic.isQuestion === true, fieldVos,
+          },
+        });
+      },
+
+      /** The topic's rich-text introduction; the empty text when it has none. */
+      GetHospitalDescription: (payload) => {
+        const topic = findTopic(cat, payload.topic_no);
+        if (!topic) return fail('专题不存在');
+        return ok({ hospitalDescription: typeof topic.hospitalDescription === 'string' ? topic.hospitalDescription : '' });
       },
 
       GetQuestionTopic: (payload) => {

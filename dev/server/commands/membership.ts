@@ -28,6 +28,11 @@ const RECORD_PAY_TYPES: Readonly<Record<string, string>> = { aliPay: 'aliPay', w
 
 /** How long a paid gift may be shared, in months. */
 const GIFT_MONTHS = 3;
+/** How long a friend may claim a shared gift, in days. */
+const RECEIVE_DAYS = 7;
+
+/** A gift's way: bought and waiting to be shared, shared and waiting for the friend, claimed. */
+type HandselStatus = 'waitingShare' | 'shared' | 'receive';
 
 interface Order {
   order_no: string;
@@ -44,8 +49,10 @@ interface Order {
   invitecode?: string;
   isHandsel?: boolean;
   /** A gift waits to be shared to a friend once paid. */
-  handselStatus?: 'waitingShare';
+  handselStatus?: HandselStatus;
   donationDeadline?: string;
+  /** Set when the gift is shared: the friend claims it until then. */
+  receiveDeadline?: string;
   orderStatus: 'unpaid' | 'paid';
   createDate: string;
   payDate?: string;
@@ -64,6 +71,10 @@ export function createMembershipService(data: MembershipData = seed, now: () => 
   const state = datedSeed(data, now());
   const memberships = new Map<string, string>(Object.entries(state.memberships));
   const orders = new Map<string, Order>();
+  // Paid gift orders of the samples, waiting to be shared.
+  for (const gift of state.giftOrders) {
+    orders.set(gift.order_no, { ...gift, kind: 'topic', isHandsel: true, handselStatus: 'waitingShare', payType: 'aliPay', orderStatus: 'paid', product_no: '' });
+  }
   let serial = 0;
 
   /** A period of `count` days from `from` when that is still to come, else from now. */
@@ -313,7 +324,9 @@ export function createMembershipService(data: MembershipData = seed, now: () => 
         const order = ownOrder('topic', payload.order_no, ctx);
         if (!isOrderOf(order)) return order;
         const topic = state.topics.find((t) => t.topic_no === order.topic_no);
-        const gift = order.isHandsel ? { isHandsel: true, handselStatus: order.handselStatus, donationDeadline: order.donationDeadline ?? '' } : {};
+        const gift = order.isHandsel
+          ? { isHandsel: true, handselStatus: order.handselStatus, donationDeadline: order.donationDeadline ?? '', receiveDeadline: order.receiveDeadline ?? '' }
+          : {};
         return ok({
           vo: {
             order_no: order.order_no, orderStatus: order.orderStatus, topic_no: order.topic_no, topicName: topic?.topicName ?? '',
@@ -322,6 +335,25 @@ export function createMembershipService(data: MembershipData = seed, now: () => 
             ...gift,
           },
         });
+      },
+
+      /**
+       * Marks the signed account's own paid gift as shared, from then claimable for a week; a gift
+       * past its sharing or claiming deadline, or already claimed, is refused. Sharing again is allowed.
+       */
+      SharePaidHandselTopicOrder: (payload, ctx) => {
+        const order = ownOrder('topic', payload.order_no, ctx);
+        if (!isOrderOf(order)) return order;
+        if (!order.isHandsel || order.orderStatus !== 'paid') return fail('该订单不是待赠送的礼物');
+        const at = dateTimeText(now());
+        if (order.handselStatus === 'receive') return fail('该礼物已被好友领取');
+        if (order.handselStatus === 'waitingShare' && (order.donationDeadline ?? '') <= at) return fail('该礼物已过赠送有效期，无法赠送');
+        if (order.handselStatus === 'shared' && (order.receiveDeadline ?? '') <= at) return fail('该礼物已过领取有效期，无法赠送');
+        if (order.handselStatus === 'waitingShare') {
+          order.handselStatus = 'shared';
+          order.receiveDeadline = days(at, RECEIVE_DAYS);
+        }
+        return ok({});
       },
 
       CheckTopicPaidStatus: (payload, ctx) => paidPairs(state.topicPaid, 'topic_no', payload.topicLists, ctx, payload.account),
@@ -378,6 +410,8 @@ export function createMembershipService(data: MembershipData = seed, now: () => 
     commands,
     /** An order as the server keeps it. */
     order: (order_no: string): Readonly<Order> | undefined => orders.get(order_no),
+    /** The price of a paid album, undefined for a topic that is not sold. */
+    topicFee: (topic_no: string): string | undefined => state.topics.find((t) => t.topic_no === topic_no)?.fee,
     /** End of the account's membership, "" when it never had one. */
     memberShipEndDate: (account: string): string => memberships.get(account) ?? '',
     /** End of the account's bought period of the course, "" when it bought none. */
@@ -390,3 +424,4 @@ const service = createMembershipService();
 export const commands = service.commands;
 export const memberShipEndDate = service.memberShipEndDate;
 export const coursePaidUntil = service.coursePaidUntil;
+export const topicFee = service.topicFee;
