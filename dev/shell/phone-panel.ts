@@ -17,6 +17,7 @@ const SHELL_MESSAGES: Record<string, Record<string, unknown>> = {
   subCategoryCode_DAN: { notificationName: 'subCategoryCode_DAN', type: 'subCategoryCode_DAN', message: 'SVC001', src: '', extra: '' },
   'CustomView: OnHide': { notificationName: 'CustomView', type: 'OnHide', message: '', src: '', extra: '' },
   updateRedDot: { notificationName: 'updateRedDot', type: 'updateRedDot', message: '', src: '', extra: '' },
+  briefSubjectBuySuccess: { notificationName: 'briefSubjectBuySuccess', type: 'briefSubjectBuySuccess', message: '', src: '', extra: '' },
   liveIsOver: { notificationName: 'liveIsOver', type: 'liveIsOver', message: '', src: '', extra: '' },
   'player: isLike': { notificationName: 'isLike', type: 'isLike', message: 'SV0001', src: '', extra: '' },
   videoProgress: {

@@ -1,0 +1,336 @@
+// What the album and lecturer detail loads after its first paint: the course lists with their
+// cards, the paid check and the purchase gate behind the footer's buttons, the lecturer's
+// header, follow and category tabs, and the share sheet with its circle lookup.
+import { html, nothing, render } from 'lit-html';
+import type { AccountVo } from '../../../../src/clients/account/core';
+import { AppV2Factory, type AppV2 } from '../../../../src/clients/appv2';
+import { parseAnswer } from '../../../../src/clients/base';
+import { MemberShipFactory, type MemberShip } from '../../../../src/clients/membership';
+import { ScholarTeamFactory, type Moments } from '../../../../src/clients/moments';
+import type { PageReporter } from '../../../../src/clients/late-reporter';
+import { navigate } from '../../../../src/common/address';
+import { appendAlbumCourses } from '../../../../src/common/cards/album-course';
+import type { ScreenContext, CourseVo } from '../../../../src/common/context';
+import { screenCourseRouter } from '../../../../src/common/course-router';
+import { CERTIFICATE_ENTRANCE, RIGHTS_TEXTS } from '../../../../src/common/course-rights';
+import { popTips4 } from '../../../../src/common/dialogs';
+import { isWeChat } from '../../../../src/common/env';
+import { checkCoursePaidListStatus, initCheckCourseClass } from '../../../../src/common/paid';
+import { getFollowStatusNumber } from '../../../../src/common/services';
+import { showTolMessage } from '../../../../src/common/shell-toast';
+import { createShareSheet, type TopicShareSheet } from '../../../../src/common/topic/share-sheet';
+import { ALBUM_DETAIL_SHARE } from '../../../../src/common/topic/share-rules';
+import type { Bridge, PhoneInfo } from '../../../../src/runtime/bridge';
+import '../../../../src/runtime/shell/services';
+import { createPullList, type PullList } from '../../../../src/ui/pull-list';
+import { richHtml } from '../../../../src/ui/sanitize';
+import { safeUrl } from '../../../../src/ui/safe-url';
+import { initBasicTabsWithCards } from '../../../../src/ui/tab-strip';
+import {
+  BACK_TO_TOP_AFTER,
+  categoryCond,
+  checkoutAddress,
+  descriptionOf,
+  END_TEXT,
+  firstTabIndex,
+  FOLLOW_TEXTS,
+  followAfter,
+  followedIn,
+  isPaidAlbum,
+  lecturerHeader,
+  lecturerTabs,
+  listCond,
+  memberAddress,
+  modeOf,
+  paidFace,
+  PAGE_SIZE,
+  PULL_HOLD_MS,
+  purchaseGate,
+  tapReport,
+  userPageAddress,
+  type LecturerTab,
+  type PaidFace,
+  type ScreenParams,
+} from './rules';
+
+type Vo = Record<string, unknown>;
+
+export interface KitEnv {
+  ctx: ScreenContext;
+  bridge: Bridge;
+  reporter?: PageReporter;
+  params: ScreenParams;
+  offline(): boolean;
+  accountVo(): AccountVo | null;
+  topic(): Vo | null;
+}
+
+export interface ScreenKit {
+  appV2: AppV2;
+  scholarTeam: Moments;
+  membership: MemberShip;
+  sheet: TopicShareSheet;
+  /** The album's paid face, once the check answers (a failed answer gives nothing). */
+  checkPaid(answer: (face: PaidFace) => void): void;
+  /** The album's course list in the scroller. */
+  albumList(scroller: HTMLElement): void;
+  /** The lecturer's header, follow state and tabs. */
+  lecturer(topic: Vo): void;
+  buy(): void;
+  gift(): void;
+  member(): void;
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+const records = (value: unknown): CourseVo[] => (Array.isArray(value) ? value.filter((v): v is CourseVo => v !== null && typeof v === 'object') : []);
+
+export function createScreenKit(env: KitEnv): ScreenKit {
+  const { ctx, bridge, params } = env;
+  const doc = document;
+  const appV2 = AppV2Factory();
+  const scholarTeam = ScholarTeamFactory();
+  const membership = MemberShipFactory();
+  const router = screenCourseRouter(ctx, env.reporter ? { reporter: env.reporter } : {});
+  const open = (address: string) => void navigate(address);
+  const wechat = isWeChat();
+  let phone: PhoneInfo | null = null;
+  bridge.getPhoneInfo((info) => {
+    phone = info ?? null;
+  });
+
+  // Purchase
+
+  /** The purchase gate: true when the user may go on to the checkout; a refusal shows its reason. */
+  function mayBuy(): boolean {
+    const decision = purchaseGate(env.accountVo(), env.offline());
+    if (decision.kind === 'allowed') return true;
+    if (decision.kind === 'profile') {
+      popTips4({ title: '提示', content: RIGHTS_TEXTS.profile, sure: '确定', cancel: '取消', yesBack: () => open(CERTIFICATE_ENTRANCE) });
+    } else if (decision.kind === 'toast') {
+      showTolMessage(decision.text, decision.seconds);
+    }
+    return false;
+  }
+
+  const report = (product: 'getMember' | 'getBriefTopic') => {
+    const view = tapReport(product);
+    env.reporter?.newLogReportPageview(view.pageName, view.product, view.extention);
+  };
+
+  function buy(): void {
+    const topic = env.topic();
+    if (!topic) return;
+    if (!env.offline()) report('getBriefTopic');
+    if (mayBuy()) open(checkoutAddress(topic, params.topic_no, false));
+  }
+
+  function gift(): void {
+    const topic = env.topic();
+    if (!topic || !env.offline()) return;
+    open(checkoutAddress(topic, params.topic_no, true));
+  }
+
+  function member(): void {
+    if (env.offline()) report('getMember');
+    if (mayBuy()) open(memberAddress());
+  }
+
+  function checkPaid(answer: (face: PaidFace) => void): void {
+    membership.checkTopicPaidStatus({ account: ctx.account, topicLists: [params.topic_no] }, (reply) => {
+      const face = paidFace(reply, new Date());
+      if (face) answer(face);
+    });
+  }
+
+  // Course lists
+
+  const viewer = () => ({ account: ctx.account, accountVo: env.accountVo() });
+
+  /** Draws a page's cards, then asks for their counts and, for charged courses, whether they are paid. */
+  function drawCourses(host: HTMLElement, courses: readonly CourseVo[]): void {
+    const topic = env.topic() ?? {};
+    const paidAlbum = isPaidAlbum(modeOf(params.type, topic), topic);
+    const cards = appendAlbumCourses(host, courses, { strip: false, memberTag: !paidAlbum, inert: params.noCourseDetail }, (event, card) => router.goCourseDetail(event, card));
+    const named: string[] = [];
+    cards.forEach((card, index) => {
+      const course = courses[index] as CourseVo;
+      if (initCheckCourseClass(card, course, viewer())) named.push(text(course.course_no));
+    });
+    getFollowStatusNumber(
+      courses.map((c) => c.course_no),
+      { appV2, account: ctx.account },
+    );
+    // In WeChat's browser there is no account record to check against: the preview labels stay.
+    if (!wechat && named.length > 0) checkCoursePaidListStatus(named, { memberShipFn: membership, ...viewer() });
+  }
+
+  function courseList(scroller: HTMLElement, host: HTMLElement, status: HTMLElement, categoryCode?: string): PullList {
+    return createPullList<CourseVo>({
+      scroller,
+      status,
+      pullSlot: scroller,
+      fetch: (page, answer) =>
+        appV2.listCourse(listCond(params, page, categoryCode), (reply) => {
+          const result = parseAnswer<{ list?: unknown; totalPage?: unknown }>(reply);
+          if (!result.result) answer({ error: result.error ?? '' });
+          else answer({ records: records(result.payload.list), totalPage: typeof result.payload.totalPage === 'number' ? result.payload.totalPage : undefined });
+        }),
+      clear: () => host.replaceChildren(),
+      draw: (page) => drawCourses(host, page),
+      size: PAGE_SIZE,
+      endText: END_TEXT,
+      emptyText: END_TEXT,
+      endMin: 1,
+      backToTop: BACK_TO_TOP_AFTER,
+      pullHoldMs: PULL_HOLD_MS,
+    });
+  }
+
+  function albumList(scroller: HTMLElement): void {
+    courseList(scroller, doc.getElementById('albumList') as HTMLElement, doc.getElementById('albumState') as HTMLElement);
+  }
+
+  // Lecturer
+
+  function lecturer(topic: Vo): void {
+    const head = doc.getElementById('lecturerHead') as HTMLElement;
+    const model = lecturerHeader(topic);
+    const teacher = text(topic.teacherAccount);
+    const follow = { shown: !wechat && teacher !== '', followed: false, busy: false };
+
+    const draw = (): void => {
+      const avatar = safeUrl(model.avatar);
+      render(
+        html`${avatar ? html`<img class="lecturer-head__avatar" src=${avatar} alt="" />` : html`<span class="lecturer-head__avatar"></span>`}
+          <div class="lecturer-head__info">
+            <h1 class="lecturer-head__name">${model.name}</h1>
+            <p class="lecturer-head__line lecturer-head__hospital">${model.hospital}</p>
+            <p class="lecturer-head__line lecturer-head__brief ${model.brief === '' ? 'lecturer-head__brief--empty' : ''}">${model.brief || '\u00a0'}</p>
+            <p class="lecturer-head__counts"><span>${model.courseCount}</span><span>${model.readCount}</span></p>
+          </div>
+          ${follow.shown
+            ? html`<button type="button" class="lecturer-head__follow ${follow.followed ? 'lecturer-head__follow--followed' : ''}" @click=${tapFollow}>
+                ${follow.followed ? FOLLOW_TEXTS.followed : FOLLOW_TEXTS.follow}
+              </button>`
+            : nothing}`,
+        head,
+      );
+    };
+
+    function tapFollow(): void {
+      if (follow.busy) return;
+      follow.busy = true;
+      ctx.client('accountFn').addAccountAttention({ userAccount: ctx.account, accountAttention: teacher }, (reply) => {
+        follow.busy = false;
+        const answer = parseAnswer<{ attentionType?: unknown }>(reply);
+        if (!answer.result) return;
+        const followed = followAfter(answer.payload.attentionType);
+        if (followed === undefined) return;
+        follow.followed = followed;
+        draw();
+        if (!followed) {
+          showTolMessage('取消关注成功');
+          return;
+        }
+        showTolMessage('关注成功');
+        popTips4({
+          title: '提示',
+          content: '是否前往TA的个人主页？',
+          sure: '确定',
+          cancel: '取消',
+          yesBack: () =>
+            open(
+              userPageAddress(teacher, ctx.account, {
+                upload: window.localStorage.getItem('thisAuthCertificationUpload'),
+                certification: window.localStorage.getItem('thisToCertificationTolvina'),
+              }),
+            ),
+        });
+      });
+    }
+
+    draw();
+    head.hidden = false;
+    if (follow.shown) {
+      appV2.listCourseNums({ account: ctx.account, courseLists: [], topicLists: [], essenceTopicLists: [], attentionLists: [teacher] }, (reply) => {
+        const answer = parseAnswer(reply);
+        if (!answer.result) {
+          showTolMessage(answer.error);
+          return;
+        }
+        follow.followed = followedIn(answer.payload);
+        draw();
+      });
+    }
+    loadTabs();
+  }
+
+  function loadTabs(): void {
+    const elearning = ctx.client('elearning');
+    elearning.getCategoryfromTopicListNew(categoryCond(params), (reply) => {
+      const answer = parseAnswer<{ categoryvo?: unknown }>(reply);
+      if (!answer.result) return;
+      elearning.getHospitalDescription(params.topic_no, (described) => buildTabs(lecturerTabs(answer.payload.categoryvo, descriptionOf(parseAnswer(described)))));
+    });
+  }
+
+  function buildTabs(tabs: LecturerTab[]): void {
+    const section = doc.getElementById('lecturerTabs') as HTMLElement;
+    const lists = new Map<number, PullList>();
+    const loaded = new Set<number>();
+
+    const loadTab = (index: number): void => {
+      const tab = tabs[index];
+      const pane = doc.getElementById(`lecturerPane${index}`);
+      if (!tab || !pane) return;
+      for (const [at, list] of lists) list.setLocked(at !== index);
+      if (loaded.has(index)) return;
+      loaded.add(index);
+      if (tab.intro) {
+        ctx.client('elearning').getHospitalDescription(params.topic_no, (reply) => {
+          render(html`<div class="lecturer-pane__intro">${richHtml(descriptionOf(parseAnswer(reply)))}</div>`, pane);
+        });
+        return;
+      }
+      const host = doc.createElement('div');
+      const status = doc.createElement('div');
+      status.className = 'album-state';
+      pane.replaceChildren(host, status);
+      pane.dataset.code = tab.code;
+      lists.set(index, courseList(pane, host, status, tab.code));
+    };
+
+    if (tabs.length === 0) return;
+    section.hidden = false;
+    initBasicTabsWithCards(tabs, {
+      container: '#lecturerStrip',
+      itemName: 'name',
+      itemCode: 'code',
+      tabView: (tab) => html`${tab.name}${tab.count > 0 ? html`<span class="lecturer-tab__count">${tab.count}</span>` : nothing}`,
+      listContainer: doc.getElementById('lecturerPanes') as HTMLElement,
+      listItemClass: 'lecturer-pane',
+      listItemIdPre: 'lecturerPane',
+      blank: true,
+      startIndex: firstTabIndex(tabs.length),
+      clickCallback: (index) => loadTab(Number(index)),
+    });
+  }
+
+  // Share
+
+  const sheet = createShareSheet(
+    ALBUM_DETAIL_SHARE,
+    { topic_no: params.topic_no, fieldCode: params.fieldCode, fromDoctorAndNurse: null, shareType: params.shareType, type: params.type },
+    {
+      lookup: (teamVo, callback) => scholarTeam.getScholarTeam(teamVo, callback),
+      share: (title, description, imageUrl, webUrl, type) => bridge.share(title, description, imageUrl, webUrl, type),
+      open,
+      toast: (message) => showTolMessage(message),
+      accountVo: env.accountVo,
+      phone: () => phone,
+      storedCircle: () => window.localStorage.getItem('scholarTeam_no') ?? '',
+    },
+  );
+
+  return { appV2, scholarTeam, membership, sheet, checkPaid, albumList, lecturer, buy, gift, member };
+}

@@ -1,0 +1,167 @@
+import type { Page } from '@playwright/test';
+import { expect, test, type Emulator } from './fixtures';
+import { sentThroughShell as sent } from './support/course-detail';
+
+// Samples of their own: a paid album of eight courses never bought by 张伟 (TP2024711001, ￥39.9),
+// a free album (TP2024711002), a paid album 张伟 holds for 30 more days (TP2024711003), a
+// lecturer with an account, three categories and an introduction (TP2024711011) and one without
+// account or introduction (TP2024711012).
+const PAID = 'TP2024711001';
+const FREE = 'TP2024711002';
+const HELD = 'TP2024711003';
+const LECTURER = 'TP2024711011';
+const PLAIN_LECTURER = 'TP2024711012';
+const detail = (topic_no: string, extra = '') => `mobile/module/subject/briefingSubjectDetail_rev.html?action=nextPage&topic_no=${topic_no}&fieldCode=cardiology${extra}`;
+
+function noErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+const stackSrc = (emulator: Emulator, n: number) => emulator.page.locator(`.emu__screen[data-stack="${n}"]`);
+
+test.describe('album', () => {
+  test('a paid album never bought: "立即购买" with the price and "3个月", course cards without member tags, the title and the paid check', async ({ emulator, signIn, page }) => {
+    const errors = noErrors(page);
+    await signIn('doctor');
+    await emulator.open(detail(PAID));
+    const screen = emulator.screen();
+    await expect(screen.locator('.album-head__title')).toHaveText('澄观讲坛·心律失常精讲');
+    await expect(screen.locator('.album-head__badge')).toBeVisible();
+    await expect(emulator.command('setTitle').first()).toContainText('"title":"学术专辑详情"');
+    const footer = screen.locator('#footer');
+    await expect(footer.locator('.album-foot__caption')).toHaveText('立即购买');
+    await expect(footer.locator('.album-foot__price')).toHaveText('￥39.9');
+    await expect(footer.locator('.album-foot__face--price .album-foot__period')).toHaveText('有效期3个月');
+    await expect(footer.locator('.album-foot__face--expiry')).toBeHidden();
+    await expect(footer.locator('.album-foot__label')).toBeVisible();
+    await expect(footer.locator('.album-foot__member')).toHaveText('开通杏林汇');
+    await expect(sent(emulator, 'CheckTopicPaidStatus')).toHaveCount(1);
+    await expect(sent(emulator, 'CheckTopicPaidStatus').first()).toContainText(`"topicLists":["${PAID}"]`);
+
+    const cards = screen.locator('#albumList .album-card');
+    await expect(cards).toHaveCount(8);
+    await expect(screen.locator('#albumList .album-card__member')).toHaveCount(0);
+    await expect(cards.first().locator('.album-card__title')).toHaveText('房颤抗凝的十个误区');
+    await expect(cards.first().locator('.learn')).toHaveText('1320');
+    await expect(screen.locator('#albumState')).toHaveText('没有更多了');
+    const page1 = sent(emulator, 'ListCourse').first();
+    await expect(page1).toContainText(`"cond":{"fieldCode":"cardiology","topic_no":"${PAID}","index":1,"size":10,"orderBy":"soft"}`);
+    // A charged course of a paid album the doctor never bought is a preview; a free one plays.
+    await expect(screen.locator('[courseno="CR2024711001"] .btn')).toHaveText('试看课程');
+    await expect(screen.locator('[courseno="CR2024711003"] .btn')).toHaveText('播放课程');
+    expect(errors).toEqual([]);
+  });
+
+  test('"立即购买" and "赠送好友" open the checkout; "briefSubjectBuySuccess" from the panel checks the paid state again', async ({ emulator, signIn }) => {
+    await signIn('doctor');
+    await emulator.open(detail(PAID));
+    const footer = emulator.screen().locator('#footer');
+    await expect(sent(emulator, 'CheckTopicPaidStatus').first()).toHaveAttribute('data-status', 'answered');
+
+    await emulator.page.getByLabel('shell message', { exact: true }).selectOption('briefSubjectBuySuccess');
+    await emulator.page.getByRole('button', { name: 'Send to screen' }).click();
+    await expect(sent(emulator, 'CheckTopicPaidStatus')).toHaveCount(2);
+
+    await footer.locator('.album-foot__buy').click();
+    await expect(stackSrc(emulator, 1)).toHaveAttribute(
+      'src',
+      new RegExp(`/signUp/memberSignSure\\.html\\?action=nextPage&isBriefingSubject=subject&topicName=${encodeURIComponent('澄观讲坛·心律失常精讲')}&topic_no=${PAID}`),
+    );
+    await emulator.back();
+    await expect(stackSrc(emulator, 1)).toHaveCount(0);
+    await footer.locator('.album-foot__gift').click();
+    await expect(stackSrc(emulator, 1)).toHaveAttribute('src', new RegExp(`topic_no=${PAID}&isPresent=true`));
+  });
+
+  test('a paid album held until a later day: "再次购买" with "有效期至" and the day; a free album has no footer and member tags', async ({ emulator, signIn, page }) => {
+    const errors = noErrors(page);
+    await signIn('doctor');
+    await emulator.open(detail(HELD));
+    const footer = emulator.screen().locator('#footer');
+    await expect(footer.locator('.album-foot__caption')).toHaveText('再次购买');
+    await expect(footer.locator('.album-foot__face--expiry')).toBeVisible();
+    await expect(footer.locator('.album-foot__expiry')).toHaveText(/^\d{4}-\d{2}-\d{2}$/);
+    await expect(footer.locator('.album-foot__face--price')).toBeHidden();
+    await expect(footer.locator('.album-foot__label')).toBeHidden();
+
+    await emulator.open(detail(FREE));
+    const screen = emulator.screen();
+    await expect(screen.locator('#albumList .album-card')).toHaveCount(2);
+    await expect(screen.locator('#albumList .album-card__member')).toHaveCount(2);
+    await expect(screen.locator('#footer')).toBeHidden();
+    await expect(sent(emulator, 'CheckTopicPaidStatus')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+
+  test('with noCourseDetail=true the cards do not open the course; otherwise a card opens it', async ({ emulator, signIn }) => {
+    await signIn('doctor');
+    await emulator.open(detail(FREE, '&noCourseDetail=true'));
+    const card = emulator.screen().locator('[courseno="CR2024711001"]');
+    await expect(card).toHaveCSS('pointer-events', 'none');
+    await emulator.open(detail(FREE));
+    // The course router takes the tap: a column course asks for the column statement first.
+    await emulator.screen().locator('[courseno="CR2024711002"]').click();
+    await expect(emulator.screen().getByText('声明', { exact: true })).toBeVisible();
+  });
+});
+
+test.describe('lecturer', () => {
+  test('the header, "简介" first yet the first category open, counts above 0, the introduction on a tap, and the title by the record', async ({ emulator, signIn, page }) => {
+    const errors = noErrors(page);
+    await signIn('doctor');
+    await emulator.open(`mobile/module/subject/briefingSubjectDetail_rev.html?action=nextPage&topic_no=${LECTURER}&fieldCode=cardiology`);
+    const screen = emulator.screen();
+    const head = screen.locator('#lecturerHead');
+    await expect(head.locator('.lecturer-head__name')).toHaveText('许明辉');
+    await expect(head.locator('.lecturer-head__hospital')).toHaveText('省心血管病医院');
+    await expect(head.locator('.lecturer-head__counts')).toHaveText('5门课程4220人学过');
+    await expect(emulator.command('setTitle').first()).toContainText('"title":"vu专题详情"');
+    const tabs = screen.locator('#lecturerStrip .tab-strip__tab[index]');
+    await expect(tabs).toHaveText(['简介', '冠脉介入3', '心衰管理2', '病例讨论']);
+    await expect(screen.locator('#lecturerStrip .tab-strip__tab.active')).toHaveText('冠脉介入3');
+    await expect(screen.locator('[data-code="xmhgm"] .album-card')).toHaveCount(3);
+    await expect(sent(emulator, 'ListCourse').first()).toContainText('"categoryCode":"xmhgm"');
+
+    await tabs.first().click();
+    await expect(screen.locator('.lecturer-pane__intro')).toContainText('许明辉，主任医师');
+    await expect(screen.locator('.lecturer-pane__intro video')).toHaveCount(1);
+    await screen.locator('#lecturerStrip .tab-strip__tab', { hasText: '心衰管理' }).click();
+    await expect(screen.locator('[data-code="xmhxs"] .album-card')).toHaveCount(2);
+    expect(errors).toEqual([]);
+  });
+
+  test('follows and unfollows with the toasts; "确定" in the dialog opens the lecturer\'s page', async ({ emulator, signIn }) => {
+    await signIn('doctor');
+    await emulator.open(detail(LECTURER, '&type=lecturer'));
+    const button = emulator.screen().locator('.lecturer-head__follow');
+    await expect(sent(emulator, 'ListCourseNums').filter({ hasText: '"attentionLists":["AB7100000001"]' })).toHaveCount(1);
+    await expect(button).toHaveText('关注');
+    await button.click();
+    await expect(button).toHaveText('已关注');
+    await expect(emulator.toast).toContainText('关注成功');
+    const dialog = emulator.screen().locator('.popTips');
+    await expect(dialog).toContainText('是否前往TA的个人主页？');
+    await dialog.getByText('确定').click();
+    await expect(stackSrc(emulator, 1)).toHaveAttribute('src', /\/account\/userInfo\.html\?action=hideNavigation&hideBack=true&sourceAccount=AB7100000001&account=A1B2C3D4E5F6/);
+    await emulator.back();
+    await expect(stackSrc(emulator, 1)).toHaveCount(0);
+    await button.click();
+    await expect(button).toHaveText('关注');
+    await expect(emulator.toast).toContainText('取消关注成功');
+  });
+
+  test('without account or introduction: no follow button, no "简介", the second category opens first', async ({ emulator, signIn, page }) => {
+    const errors = noErrors(page);
+    await signIn('doctor');
+    await emulator.open(detail(PLAIN_LECTURER));
+    const screen = emulator.screen();
+    await expect(screen.locator('#lecturerStrip .tab-strip__tab[index]')).toHaveText(['心律专项2', '起搏病例1']);
+    await expect(screen.locator('#lecturerStrip .tab-strip__tab.active')).toHaveText('起搏病例1');
+    await expect(screen.locator('[data-code="lqbl"] .album-card')).toHaveCount(1);
+    await expect(screen.locator('.lecturer-head__follow')).toHaveCount(0);
+    await expect(screen.locator('.lecturer-head__brief')).toHaveClass(/lecturer-head__brief--empty/);
+    expect(errors).toEqual([]);
+  });
+});
