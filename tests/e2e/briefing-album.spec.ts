@@ -165,3 +165,50 @@ test.describe('lecturer', () => {
     expect(errors).toEqual([]);
   });
 });
+
+test.describe('gift', () => {
+  const present = (order_no: string) => `mobile/module/subject/briefingSubjectPresent.html?topic_no=${PAID}&order_no=${order_no}&clearTask=1`;
+
+  test('after a paid gift: the checkout below closes, the album with 7 latest courses and the deadline; each "微信送给好友" marks the order shared and sends the mini-program card', async ({ emulator, signIn, page }) => {
+    const errors = noErrors(page);
+    await signIn('doctor');
+    await emulator.open(present('VUZOVUZID2024711001'));
+    const screen = emulator.screen();
+    await expect(emulator.command('clearTask').first()).toContainText('"clearTask":"1","removeCurrentPage":false');
+    await expect(emulator.command('setHeaderRefreshing')).toHaveCount(1);
+    await expect(screen.getByText('您已成功购买 1 份')).toBeVisible();
+    await expect(screen.locator('.present__price')).toHaveText('39.9 元');
+    await expect(screen.locator('.present__brief')).toHaveText('八讲串起房颤、早搏与起搏的临床决策。');
+    await expect(screen.locator('#latest .album-card')).toHaveCount(7);
+    await expect(screen.locator('#latest .carousel__dot').first()).toBeVisible();
+    await expect(screen.locator('#deadline')).toHaveText(/^\d{4}\.\d{2}\.\d{2}$/);
+
+    for (const count of [1, 2]) {
+      await screen.getByRole('button', { name: '微信送给好友' }).click();
+      await expect(emulator.command('share')).toHaveCount(count);
+      await emulator.sheet('share').getByRole('button').last().click();
+    }
+    await expect(sent(emulator, 'SharePaidHandselTopicOrder')).toHaveCount(2);
+    await expect(sent(emulator, 'SharePaidHandselTopicOrder').first()).toContainText('"order_no":"VUZOVUZID2024711001"');
+    const card = emulator.command('share').first();
+    await expect(card).toContainText('"title":"澄观讲坛·心律失常精讲"');
+    await expect(card).toContainText(
+      `"imageUrl":"/tolvina/mobile/images/shareMiniProgramImg.png","type":"WEIXIN","shareType":"wxMiniProgram","webUrl":"pages/course/course?order_no=VUZOVUZID2024711001&topic_no=${PAID}&fieldCode=`,
+    );
+
+    await screen.getByRole('button', { name: '查看赠送进度' }).click();
+    await expect(stackSrc(emulator, 1)).toHaveAttribute('src', /\/theOrder\/orderDetail\.html\?paidOrderNo=VUZOVUZID2024711001&action=nextPage&type=essTopic/);
+    expect(errors).toEqual([]);
+  });
+
+  test('a gift past its sharing deadline: the server\'s refusal is toasted and no card goes out', async ({ emulator, signIn }) => {
+    await signIn('doctor');
+    await emulator.open(present('VUZOVUZID2024711002'));
+    const screen = emulator.screen();
+    await expect(screen.locator('#deadline')).toHaveText(/^\d{4}\.\d{2}\.\d{2}$/);
+    await screen.getByRole('button', { name: '微信送给好友' }).click();
+    await expect(emulator.toast).toContainText('该礼物已过赠送有效期，无法赠送');
+    await expect(sent(emulator, 'SharePaidHandselTopicOrder').first()).toHaveAttribute('data-status', 'answered');
+    await expect(emulator.command('share')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,109 @@
+// subject/briefingSubjectPresent ("赠送好友"): after a paid gift of an album, confirms the
+// purchase, shows the album and its latest courses, sends the gift to a WeChat friend as a
+// mini-program card once the server has marked the order shared, and leads to the order's
+// progress. It acts for the signed-in account only; the server serves the order to its owner.
+import { html, nothing, render } from 'lit-html';
+import { AppV2Factory } from '../../../../src/clients/appv2';
+import { parseAnswer } from '../../../../src/clients/base';
+import { CachedCourseOps } from '../../../../src/clients/elearning/cached';
+import { elearningWith } from '../../../../src/clients/elearning/families';
+import { MemberShipFactory } from '../../../../src/clients/membership';
+import { navigate } from '../../../../src/common/address';
+import { appendAlbumCourses } from '../../../../src/common/cards/album-course';
+import { screenImage } from '../../../../src/common/cards/images';
+import type { CourseVo } from '../../../../src/common/context';
+import { showTolMessage } from '../../../../src/common/shell-toast';
+import { onInitPage } from '../../../../src/runtime/globals';
+import '../../../../src/runtime/shell/dialogs';
+import '../../../../src/runtime/shell/navigation';
+import '../../../../src/runtime/shell/services';
+import { boot } from '../../../../src/screen';
+import { safeUrl } from '../../../../src/ui/safe-url';
+import { giftCard, giftDeadline, latestCond, presentParams, priceLine, progressAddress } from './rules';
+
+const { account, bridge } = boot();
+const params = presentParams(window.location.href);
+const fieldCode = (): string => window.localStorage.getItem('tabFieldCode') ?? '';
+const elearning = elearningWith([CachedCourseOps])();
+const appV2 = AppV2Factory();
+const membership = MemberShipFactory();
+
+const byId = (id: string): HTMLElement => document.getElementById(id) as HTMLElement;
+const el = { album: byId('album'), latest: byId('latest'), strip: byId('latestStrip'), send: byId('send'), progress: byId('progress'), deadline: byId('deadline') };
+
+const state = { started: false, topic: null as Record<string, unknown> | null };
+
+function drawAlbum(topic: Record<string, unknown>): void {
+  const cover = safeUrl(topic.coverUrlOne);
+  render(
+    html`<div class="present__cover">
+        ${cover ? html`<img class="present__picture" src=${cover} alt="" />` : nothing}
+        ${topic.isCharge === true ? html`<img class="present__badge" src=${screenImage('icon_pic_shoufei.png')} alt="付费" />` : nothing}
+      </div>
+      <div class="present__info">
+        <p class="present__price">${priceLine(topic)}</p>
+        <p class="present__brief">${String(topic.brief ?? '')}</p>
+      </div>`,
+    el.album,
+  );
+  el.album.hidden = false;
+}
+
+function loadLatest(): void {
+  appV2.listCourse(latestCond(params, fieldCode()), (reply) => {
+    const answer = parseAnswer<{ list?: unknown }>(reply);
+    const courses = answer.result && Array.isArray(answer.payload.list) ? (answer.payload.list as CourseVo[]) : [];
+    if (courses.length === 0) {
+      el.latest.hidden = true;
+      return;
+    }
+    const track = el.strip.querySelector<HTMLElement>('.carousel__track') as HTMLElement;
+    track.replaceChildren();
+    appendAlbumCourses(track, courses, { strip: true, memberTag: true, inert: true });
+    el.latest.hidden = false;
+    void import('../../../../src/ui/carousel').then(({ createCarousel }) => createCarousel(el.strip, { mode: 'strip', dots: true }));
+  });
+}
+
+function loadDeadline(): void {
+  membership.getAccountTopicPaidOrder({ order_no: params.order_no }, (reply) => {
+    const answer = parseAnswer<{ vo?: { donationDeadline?: unknown } }>(reply);
+    if (!answer.result) {
+      showTolMessage(answer.error);
+      return;
+    }
+    el.deadline.textContent = giftDeadline(answer.payload.vo?.donationDeadline);
+  });
+}
+
+/** Marks the gift shared on the server, then sends its card; a refusal is told and sends nothing. */
+function send(): void {
+  membership.sharePaidHandselTopicOrder(params.order_no, (reply) => {
+    const answer = parseAnswer(reply);
+    if (!answer.result) {
+      showTolMessage(answer.error);
+      return;
+    }
+    const card = giftCard(state.topic, params, fieldCode());
+    bridge.share(card.title, card.description, card.imageUrl, card.pagePath, 'WEIXIN', 'wxMiniProgram');
+  });
+}
+
+function start(): void {
+  if (state.started) return;
+  state.started = true;
+  bridge.setHeaderRefreshing();
+  // Closes the checkout below and keeps this screen.
+  if (params.clearTask === '1') bridge.clearTask('1', false);
+  elearning.getTopicDetail(params.topic_no, account, (topic) => {
+    if (state.topic) return;
+    state.topic = topic;
+    drawAlbum(topic);
+  });
+  loadLatest();
+  loadDeadline();
+  el.send.addEventListener('click', send);
+  el.progress.addEventListener('click', () => void navigate(progressAddress(params.order_no)));
+}
+
+onInitPage(start);
