@@ -5,7 +5,7 @@ import { createDispatcher } from '../index';
 import { envelopeOf } from '../../../tests/support/demo-envelope';
 import type { CommandContext, DemoAccount, ServerAnswer } from '../types';
 import { createArticleCommands } from './articles';
-import { addBriefingDetailSamples } from './briefing-detail';
+import { addBriefingDetailSamples, createBriefingDetailCommands } from './briefing-detail';
 import seed from '../data/briefing-detail.json';
 import { createElearningCommands } from './elearning';
 import { createMembershipService } from './membership';
@@ -20,7 +20,7 @@ const NOW = new Date(2024, 4, 20, 8, 30, 0);
 function server() {
   const cat = createCatalogue(undefined, NOW);
   addBriefingDetailSamples(cat, seed, NOW);
-  const dispatcher = createDispatcher([createElearningCommands(cat, () => NOW), createArticleCommands(cat, () => NOW)]);
+  const dispatcher = createDispatcher([createElearningCommands(cat, () => NOW), createArticleCommands(cat, () => NOW), createBriefingDetailCommands(cat)]);
   const run = async (cmd: Record<string, unknown>, path = '/elearning/elearning') =>
     (await dispatcher.dispatch(path, envelopeOf(cmd, ZHANG))) as { result: boolean; payload: Record<string, unknown>; error?: string };
   return { run };

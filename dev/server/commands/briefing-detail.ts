@@ -1,9 +1,11 @@
 // Demo course service, 澄观讲坛 album and lecturer side: a paid album of eight courses, a free
 // album, a paid album the sample doctor holds, a lecturer with an account, three categories and
 // an introduction, and one without account or introduction. They join the shared catalogue when
-// the module loads; the album prices are the membership service's.
+// the module loads; the album prices are the membership service's. GetHospitalDescription
+// answers a topic's introduction.
 import seed from '../data/briefing-detail.json';
-import { catalogue, courseRecord, datedSeed, findCourse, type Catalogue, type CategoryVo, type SeedCourse, type TopicVo } from '../catalogue';
+import { catalogue, courseRecord, datedSeed, findCourse, findTopic, type Catalogue, type CategoryVo, type SeedCourse, type TopicVo } from '../catalogue';
+import { fail, ok, type CommandTable } from '../types';
 
 export type BriefingDetailData = typeof seed;
 
@@ -21,3 +23,18 @@ export function addBriefingDetailSamples(cat: Catalogue, data: BriefingDetailDat
 }
 
 addBriefingDetailSamples(catalogue, seed, new Date());
+
+export function createBriefingDetailCommands(cat: Catalogue = catalogue): CommandTable {
+  return {
+    '/elearning/elearning': {
+      /** The topic's rich-text introduction; the empty text when it has none. */
+      GetHospitalDescription: (payload) => {
+        const topic = findTopic(cat, payload.topic_no);
+        if (!topic) return fail('专题不存在');
+        return ok({ hospitalDescription: typeof topic.hospitalDescription === 'string' ? topic.hospitalDescription : '' });
+      },
+    },
+  };
+}
+
+export const commands: CommandTable = createBriefingDetailCommands();

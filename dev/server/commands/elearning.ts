@@ -263,13 +263,6 @@ export function createElearningCommands(cat: Catalogue = catalogue, now: () => D
         });
       },
 
-      /** The topic's rich-text introduction; the empty text when it has none. */
-      GetHospitalDescription: (payload) => {
-        const topic = findTopic(cat, payload.topic_no);
-        if (!topic) return fail('专题不存在');
-        return ok({ hospitalDescription: typeof topic.hospitalDescription === 'string' ? topic.hospitalDescription : '' });
-      },
-
       GetQuestionTopic: (payload) => {
         const question = cat.questionTopics.find((q) => q.question_no === record(payload.questionTopicVo).question_no);
         return question ? ok({ questionTopicVo: question }) : fail('问题不存在');

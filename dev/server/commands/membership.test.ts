@@ -229,7 +229,7 @@ describe('checkout orders of the three products', () => {
         order_no, orderStatus: 'paid', topic_no: 'TP2024000101', topicName: '澄观讲坛·心血管影像精读',
         topicVo: { topicName: '澄观讲坛·心血管影像精读', brief: '', coverUrlOne: '', wechatShareUrl: '', fieldVos: [] },
         orderAmount: '29.9', payType: 'wechat', paySuccessDate: '2024-05-20 08:30:00', startDate: '', endDate: '',
-        isHandsel: true, handselStatus: 'waitingShare', donationDeadline: '2024-08-20 08:30:00',
+        isHandsel: true, handselStatus: 'waitingShare', donationDeadline: '2024-08-20 08:30:00', receiveDeadline: '',
       },
     });
   });

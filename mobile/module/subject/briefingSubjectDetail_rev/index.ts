@@ -2,18 +2,14 @@
 // courses and, when paid, the footer to buy, buy again, give or join the membership) or as a
 // lecturer (header, follow and category tabs). It starts by itself off the offline road or in
 // WeChat's browser, else on the shell's initPage; it acts for the signed-in account only.
-import { html, nothing, render, svg } from 'lit-html';
+import { html, nothing, render } from 'lit-html';
 import type { AccountVo } from '../../../../src/clients/account/core';
 import { CachedCourseOps } from '../../../../src/clients/elearning/cached';
 import { elearningWith } from '../../../../src/clients/elearning/families';
-import { HomepageCommands } from '../../../../src/clients/elearning/homepage';
-import { TopicCommands } from '../../../../src/clients/elearning/topics';
 import { startCommon } from '../../../../src/common';
 import { _getAccountVo } from '../../../../src/common/account-prefetch';
-import { memberButtonLabel } from '../../../../src/common/course-rights';
 import { isWeChat, showNativeMenuRightCommon } from '../../../../src/common/env';
 import { lateElearning, withFullElearning } from '../../../../src/common/late-elearning';
-import { sourceAdsHit } from '../../../../src/common/services';
 import { screenImage } from '../../../../src/common/cards/images';
 import { MobileApp } from '../../../../src/runtime/envelope';
 import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
@@ -22,19 +18,7 @@ import '../../../../src/runtime/shell/navigation';
 import { boot } from '../../../../src/screen';
 import { safeUrl } from '../../../../src/ui/safe-url';
 import type { ScreenKit } from './kit';
-import {
-  albumShare,
-  BUY_MESSAGE,
-  isPaidAlbum,
-  modeOf,
-  PRICE_FACE,
-  screenParams,
-  screenTitle,
-  SIZE_DELAY_MS,
-  type AlbumShare,
-  type Mode,
-  type PaidFace,
-} from './rules';
+import { albumShare, BUY_MESSAGE, isPaidAlbum, modeOf, screenParams, screenTitle, SIZE_DELAY_MS, type AlbumShare, type Mode } from './rules';
 
 const { account, bridge, reporter } = boot();
 const params = screenParams(window.location.href, window.localStorage.getItem('tabFieldCode'));
@@ -55,7 +39,7 @@ const { ctx, messages } = startCommon({
     memberShipFn: () => loaded((kit) => kit.membership),
   },
 });
-const topics = elearningWith([CachedCourseOps, TopicCommands, HomepageCommands])();
+const topics = elearningWith([CachedCourseOps])();
 
 const byId = (id: string): HTMLElement => document.getElementById(id) as HTMLElement;
 const el = { content: byId('content'), albumHead: byId('albumHead'), footer: byId('footer'), lecturerHead: byId('lecturerHead'), lecturerTabs: byId('lecturerTabs') };
@@ -68,67 +52,14 @@ const state = {
   mode: 'subject' as Mode,
   topic: null as Record<string, unknown> | null,
   accountVo: null as AccountVo | null,
-  face: PRICE_FACE as PaidFace,
-  /** The paid label shows once a paid check has answered. */
-  paidAnswered: false,
-  /** Raised on every paid check: only the answer to the last one sent is shown. */
-  paidToken: 0,
 };
 
 let kit: Promise<ScreenKit> | undefined;
 const loadKit = (): Promise<ScreenKit> =>
   (kit ??= withFullElearning(import('./kit')).then((m) => {
-    lazy.kit = m.createScreenKit({ ctx, bridge, reporter, params, offline, accountVo: () => state.accountVo, topic: () => state.topic });
+    lazy.kit = m.createScreenKit({ ctx, bridge, reporter, params, offline, accountVo: () => state.accountVo, topic: () => state.topic, mode: () => state.mode });
     return lazy.kit;
   }));
-
-const GIFT_ICON = svg`<path d="M4 10h16v10H4zM3 7h18v3H3zM12 7v13M12 7c-1.5-3-5-3.5-5-1s3.5 1 5 1c1.5 0 5 1.5 5-1s-3.5-2-5 1" fill="none" stroke="currentColor" stroke-width="1.6" stroke-linejoin="round"/>`;
-const EXPIRY_ICON = svg`<circle cx="12" cy="12" r="8.5" fill="none" stroke="currentColor" stroke-width="1.6"/><path d="M12 7.5V12l3 2" fill="none" stroke="currentColor" stroke-width="1.6" stroke-linecap="round"/>`;
-
-// Footer
-
-function footerTap(run: (screenKit: ScreenKit) => void): () => void {
-  return () => void loadKit().then(run);
-}
-
-function drawFooter(): void {
-  const topic = state.topic;
-  if (!topic) return;
-  const face = state.face;
-  const paid = face.expiry !== null;
-  render(
-    html`<button type="button" class="album-foot__gift" @click=${footerTap((k) => k.gift())}>
-        <svg viewBox="0 0 24 24" aria-hidden="true">${GIFT_ICON}</svg>赠送好友
-      </button>
-      <button type="button" class="album-foot__buy" @click=${footerTap((k) => k.buy())}>
-        <img class="album-foot__label" src=${screenImage('icon_pic_shoufei.png')} alt="" ?hidden=${!state.paidAnswered || paid} />
-        <span class="album-foot__face album-foot__face--price" ?hidden=${paid}
-          ><span class="album-foot__price">￥${String(topic.amount ?? '')}</span><span class="album-foot__period"><span>有效期</span><span>3个月</span></span></span
-        >
-        <span class="album-foot__face album-foot__face--expiry" ?hidden=${!paid}
-          ><svg class="album-foot__expiry-icon" viewBox="0 0 24 24" aria-hidden="true">${EXPIRY_ICON}</svg
-          ><span class="album-foot__period"><span>有效期至</span><span class="album-foot__expiry">${face.expiry ?? ''}</span></span></span
-        >
-        <span class="album-foot__caption">${face.caption}</span>
-      </button>
-      <button type="button" class="album-foot__member" @click=${footerTap((k) => k.member())}>${memberButtonLabel(state.accountVo, Date.now())}</button>`,
-    el.footer,
-  );
-}
-
-/** Asks for the album's paid period; only the answer to the last check sent changes the footer. */
-function checkPaid(): void {
-  if (!state.topic || !isPaidAlbum(state.mode, state.topic)) return;
-  const token = ++state.paidToken;
-  void loadKit().then((screenKit) =>
-    screenKit.checkPaid((face) => {
-      if (token !== state.paidToken) return;
-      state.face = face;
-      state.paidAnswered = true;
-      drawFooter();
-    }),
-  );
-}
 
 // Topic
 
@@ -169,13 +100,10 @@ function onTopic(topic: Record<string, unknown>): void {
     void loadKit().then((screenKit) => screenKit.lecturer(topic));
   } else {
     drawAlbumHead(topic);
-    void loadKit().then((screenKit) => screenKit.albumList(el.content));
-    if (isPaidAlbum(state.mode, topic)) {
-      drawFooter();
-      el.footer.classList.toggle('album-foot--web', !offline());
-      el.footer.hidden = false;
-      checkPaid();
-    }
+    void loadKit().then((screenKit) => {
+      screenKit.albumList(el.content);
+      if (isPaidAlbum(state.mode, topic)) screenKit.footer(el.footer);
+    });
   }
   window.setTimeout(sizeContent, SIZE_DELAY_MS);
   void loadKit().then((screenKit) => screenKit.sheet.lookUp(topic));
@@ -199,12 +127,13 @@ function start(): void {
       loadTopic();
     });
   }
-  messages.subscribe(BUY_MESSAGE, BUY_MESSAGE, checkPaid);
+  // A paid album order: the footer checks the paid state again.
+  messages.subscribe(BUY_MESSAGE, BUY_MESSAGE, () => void loadKit().then((screenKit) => screenKit.checkPaid()));
   showNativeMenuRightCommon('/images/share_dark_native.png', 'share', '');
   void loadKit();
 }
 
-sourceAdsHit(params.source, account, { elearning: topics });
+void loadKit().then((screenKit) => screenKit.reportSource());
 onInitPage(start);
 exposeGlobal('share', () => void loadKit().then((screenKit) => screenKit.sheet.share()));
 if (isWeChat() || !offline()) start();

@@ -1,7 +1,7 @@
 // What the album and lecturer detail loads after its first paint: the course lists with their
 // cards, the paid check and the purchase gate behind the footer's buttons, the lecturer's
 // header, follow and category tabs, and the share sheet with its circle lookup.
-import { html, nothing, render } from 'lit-html';
+import { html, nothing, render, svg } from 'lit-html';
 import type { AccountVo } from '../../../../src/clients/account/core';
 import { AppV2Factory, type AppV2 } from '../../../../src/clients/appv2';
 import { parseAnswer } from '../../../../src/clients/base';
@@ -10,13 +10,14 @@ import { ScholarTeamFactory, type Moments } from '../../../../src/clients/moment
 import type { PageReporter } from '../../../../src/clients/late-reporter';
 import { navigate } from '../../../../src/common/address';
 import { appendAlbumCourses } from '../../../../src/common/cards/album-course';
+import { screenImage } from '../../../../src/common/cards/images';
 import type { ScreenContext, CourseVo } from '../../../../src/common/context';
 import { screenCourseRouter } from '../../../../src/common/course-router';
-import { CERTIFICATE_ENTRANCE, RIGHTS_TEXTS } from '../../../../src/common/course-rights';
+import { CERTIFICATE_ENTRANCE, memberButtonLabel, RIGHTS_TEXTS } from '../../../../src/common/course-rights';
 import { popTips4 } from '../../../../src/common/dialogs';
 import { isWeChat } from '../../../../src/common/env';
 import { checkCoursePaidListStatus, initCheckCourseClass } from '../../../../src/common/paid';
-import { getFollowStatusNumber } from '../../../../src/common/services';
+import { getFollowStatusNumber, sourceAdsHit } from '../../../../src/common/services';
 import { showTolMessage } from '../../../../src/common/shell-toast';
 import { createShareSheet, type TopicShareSheet } from '../../../../src/common/topic/share-sheet';
 import { ALBUM_DETAIL_SHARE } from '../../../../src/common/topic/share-rules';
@@ -41,17 +42,15 @@ import {
   lecturerTabs,
   listCond,
   memberAddress,
-  modeOf,
-  paidFace,
   PAGE_SIZE,
   PULL_HOLD_MS,
-  purchaseGate,
   tapReport,
   userPageAddress,
   type LecturerTab,
-  type PaidFace,
+  type Mode,
   type ScreenParams,
 } from './rules';
+import { paidFace, PRICE_FACE, purchaseGate, type PaidFace } from './purchase';
 
 type Vo = Record<string, unknown>;
 
@@ -63,6 +62,7 @@ export interface KitEnv {
   offline(): boolean;
   accountVo(): AccountVo | null;
   topic(): Vo | null;
+  mode(): Mode;
 }
 
 export interface ScreenKit {
@@ -70,16 +70,20 @@ export interface ScreenKit {
   scholarTeam: Moments;
   membership: MemberShip;
   sheet: TopicShareSheet;
-  /** The album's paid face, once the check answers (a failed answer gives nothing). */
-  checkPaid(answer: (face: PaidFace) => void): void;
+  /** Reports the visit's source, when the address names one. */
+  reportSource(): void;
+  /** Draws and shows the footer of a paid album, and checks its paid state. */
+  footer(element: HTMLElement): void;
+  /** Checks the album's paid state again; only the answer to the last check sent changes the footer. */
+  checkPaid(): void;
   /** The album's course list in the scroller. */
   albumList(scroller: HTMLElement): void;
   /** The lecturer's header, follow state and tabs. */
   lecturer(topic: Vo): void;
-  buy(): void;
-  gift(): void;
-  member(): void;
 }
+
+const GIFT_ICON = svg`<path d="M4 10h16v10H4zM3 7h18v3H3zM12 7v13M12 7c-1.5-3-5-3.5-5-1s3.5 1 5 1c1.5 0 5 1.5 5-1s-3.5-2-5 1" fill="none" stroke="currentColor" stroke-width="1.6" stroke-linejoin="round"/>`;
+const EXPIRY_ICON = svg`<circle cx="12" cy="12" r="8.5" fill="none" stroke="currentColor" stroke-width="1.6"/><path d="M12 7.5V12l3 2" fill="none" stroke="currentColor" stroke-width="1.6" stroke-linecap="round"/>`;
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 const records = (value: unknown): CourseVo[] => (Array.isArray(value) ? value.filter((v): v is CourseVo => v !== null && typeof v === 'object') : []);
@@ -135,11 +139,60 @@ export function createScreenKit(env: KitEnv): ScreenKit {
     if (mayBuy()) open(memberAddress());
   }
 
-  function checkPaid(answer: (face: PaidFace) => void): void {
+  // Footer
+
+  const paid = {
+    element: null as HTMLElement | null,
+    face: PRICE_FACE as PaidFace,
+    /** The paid label shows once a paid check has answered. */
+    answered: false,
+    /** Raised on every check: only the answer to the last one sent is shown. */
+    token: 0,
+  };
+
+  function drawFooter(): void {
+    const topic = env.topic();
+    if (!topic || !paid.element) return;
+    const face = paid.face;
+    const held = face.expiry !== null;
+    render(
+      html`<button type="button" class="album-foot__gift" @click=${gift}><svg viewBox="0 0 24 24" aria-hidden="true">${GIFT_ICON}</svg>赠送好友</button>
+        <button type="button" class="album-foot__buy" @click=${buy}>
+          <img class="album-foot__label" src=${screenImage('icon_pic_shoufei.png')} alt="" ?hidden=${!paid.answered || held} />
+          <span class="album-foot__face album-foot__face--price" ?hidden=${held}
+            ><span class="album-foot__price">￥${text(topic.amount)}</span><span class="album-foot__period"><span>有效期</span><span>3个月</span></span></span
+          >
+          <span class="album-foot__face album-foot__face--expiry" ?hidden=${!held}
+            ><svg class="album-foot__expiry-icon" viewBox="0 0 24 24" aria-hidden="true">${EXPIRY_ICON}</svg
+            ><span class="album-foot__period"><span>有效期至</span><span class="album-foot__expiry">${face.expiry ?? ''}</span></span></span
+          >
+          <span class="album-foot__caption">${face.caption}</span>
+        </button>
+        <button type="button" class="album-foot__member" @click=${member}>${memberButtonLabel(env.accountVo(), Date.now())}</button>`,
+      paid.element,
+    );
+  }
+
+  function checkPaid(): void {
+    if (!paid.element) return;
+    const token = ++paid.token;
     membership.checkTopicPaidStatus({ account: ctx.account, topicLists: [params.topic_no] }, (reply) => {
+      if (token !== paid.token) return;
       const face = paidFace(reply, new Date());
-      if (face) answer(face);
+      if (!face) return;
+      paid.face = face;
+      paid.answered = true;
+      drawFooter();
     });
+  }
+
+  function footer(element: HTMLElement): void {
+    paid.element = element;
+    drawFooter();
+    // Off the offline road the footer keeps room below its buttons.
+    element.classList.toggle('album-foot--web', !env.offline());
+    element.hidden = false;
+    checkPaid();
   }
 
   // Course lists
@@ -148,8 +201,7 @@ export function createScreenKit(env: KitEnv): ScreenKit {
 
   /** Draws a page's cards, then asks for their counts and, for charged courses, whether they are paid. */
   function drawCourses(host: HTMLElement, courses: readonly CourseVo[]): void {
-    const topic = env.topic() ?? {};
-    const paidAlbum = isPaidAlbum(modeOf(params.type, topic), topic);
+    const paidAlbum = isPaidAlbum(env.mode(), env.topic() ?? {});
     const cards = appendAlbumCourses(host, courses, { strip: false, memberTag: !paidAlbum, inert: params.noCourseDetail }, (event, card) => router.goCourseDetail(event, card));
     const named: string[] = [];
     cards.forEach((card, index) => {
@@ -332,5 +384,7 @@ export function createScreenKit(env: KitEnv): ScreenKit {
     },
   );
 
-  return { appV2, scholarTeam, membership, sheet, checkPaid, albumList, lecturer, buy, gift, member };
+  const reportSource = () => sourceAdsHit(params.source, ctx.account, { elearning: ctx.client('elearning') });
+
+  return { appV2, scholarTeam, membership, sheet, reportSource, footer, checkPaid, albumList, lecturer };
 }

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { RIGHTS_TEXTS } from '../../../../src/common/course-rights';
-import { firstTabIndex, lecturerTabs, modeOf, paidFace, purchaseGate, screenTitle, userPageAddress } from './rules';
+import { paidFace, purchaseGate } from './purchase';
+import { firstTabIndex, lecturerTabs, modeOf, screenTitle, userPageAddress } from './rules';
 
 const NOW = new Date(2026, 11, 27, 12, 0, 0);
 const answer = (list: unknown[]) => JSON.stringify({ result: true, payload: { list } });

@@ -1,10 +1,7 @@
-// The album and lecturer detail's rules: its address parameters, mode and title, the purchase
-// gate, the footer's paid face, the course list condition, the lecturer's tabs and the first
-// one opened, the addresses it opens and the WeChat share values. Pure.
-import type { AccountVo } from '../../../../src/clients/account/core';
+// The album and lecturer detail's rules: its address parameters, mode and title, the course
+// list condition, the lecturer's tabs and the first one opened, the addresses it opens and the
+// WeChat share values. Pure; the purchase side is in purchase.ts.
 import { buildAddress } from '../../../../src/common/address';
-import { purchaseRefusal, paidUntilOf, type PurchaseRefusal } from '../../../../src/common/course-rights';
-import { expireCalculation } from '../../../../src/common/paid';
 import { getQueryString } from '../../../../src/runtime/address';
 
 type Vo = Record<string, unknown>;
@@ -63,32 +60,6 @@ export const screenTitle = (topic: Vo): string => (topic.isTeacherTopic === true
 
 /** Whether the footer of a paid album shows. */
 export const isPaidAlbum = (mode: Mode, topic: Vo): boolean => mode === 'subject' && topic.isCharge === true;
-
-/** What the purchase gate decides: refused without a word off the offline road, a refusal to show, or allowed. */
-export type GateDecision = { kind: 'silent' } | PurchaseRefusal | { kind: 'allowed' };
-
-export function purchaseGate(vo: AccountVo | Vo | null | undefined, offline: boolean): GateDecision {
-  if (!offline) return { kind: 'silent' };
-  return purchaseRefusal(vo) ?? { kind: 'allowed' };
-}
-
-/** The footer's buy button: the price face, or once paid until a later moment, the expiry face with its day. */
-export interface PaidFace {
-  caption: '立即购买' | '再次购买';
-  /** "YYYY-MM-DD" of the paid-until moment; null on the price face. */
-  expiry: string | null;
-}
-
-export const PRICE_FACE: PaidFace = { caption: '立即购买', expiry: null };
-
-/** The face a CheckTopicPaidStatus answer gives; undefined for a failed answer, which changes nothing. */
-export function paidFace(answerText: string, now: Date): PaidFace | undefined {
-  const date = paidUntilOf(answerText);
-  if (date === undefined) return undefined;
-  const holder: { briefCourseExpireDate?: string } = {};
-  if (!expireCalculation(date, undefined, holder, now)) return PRICE_FACE;
-  return { caption: '再次购买', expiry: (holder.briefCourseExpireDate ?? '').slice(0, 10) };
-}
 
 /** The condition of a course page; lecturer tabs name their category. */
 export function listCond(params: ScreenParams, page: number, categoryCode?: string): Vo {

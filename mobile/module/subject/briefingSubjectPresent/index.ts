@@ -9,7 +9,6 @@ import { CachedCourseOps } from '../../../../src/clients/elearning/cached';
 import { elearningWith } from '../../../../src/clients/elearning/families';
 import { MemberShipFactory } from '../../../../src/clients/membership';
 import { navigate } from '../../../../src/common/address';
-import { appendAlbumCourses } from '../../../../src/common/cards/album-course';
 import { screenImage } from '../../../../src/common/cards/images';
 import type { CourseVo } from '../../../../src/common/context';
 import { showTolMessage } from '../../../../src/common/shell-toast';
@@ -49,7 +48,11 @@ function drawAlbum(topic: Record<string, unknown>): void {
   el.album.hidden = false;
 }
 
+/** The cards and the carousel load after the first paint, while the request is out. */
+const stripKit = () => Promise.all([import('../../../../src/common/cards/album-course'), import('../../../../src/ui/carousel')]);
+
 function loadLatest(): void {
+  const kit = stripKit();
   appV2.listCourse(latestCond(params, fieldCode()), (reply) => {
     const answer = parseAnswer<{ list?: unknown }>(reply);
     const courses = answer.result && Array.isArray(answer.payload.list) ? (answer.payload.list as CourseVo[]) : [];
@@ -57,11 +60,13 @@ function loadLatest(): void {
       el.latest.hidden = true;
       return;
     }
-    const track = el.strip.querySelector<HTMLElement>('.carousel__track') as HTMLElement;
-    track.replaceChildren();
-    appendAlbumCourses(track, courses, { strip: true, memberTag: true, inert: true });
-    el.latest.hidden = false;
-    void import('../../../../src/ui/carousel').then(({ createCarousel }) => createCarousel(el.strip, { mode: 'strip', dots: true }));
+    void kit.then(([{ appendAlbumCourses }, { createCarousel }]) => {
+      const track = el.strip.querySelector<HTMLElement>('.carousel__track') as HTMLElement;
+      track.replaceChildren();
+      appendAlbumCourses(track, courses, { strip: true, memberTag: true, inert: true });
+      el.latest.hidden = false;
+      createCarousel(el.strip, { mode: 'strip', dots: true });
+    });
   });
 }
 
