@@ -16,7 +16,7 @@ import { screenCourseRouter } from '../../../../src/common/course-router';
 import { CERTIFICATE_ENTRANCE, memberButtonLabel, RIGHTS_TEXTS } from '../../../../src/common/course-rights';
 import { popTips4 } from '../../../../src/common/dialogs';
 import { isWeChat } from '../../../../src/common/env';
-import { checkCoursePaidListStatus, initCheckCourseClass } from '../../../../src/common/paid';
+import { checkCoursePaidListStatus, initCheckCourseClass } from '../../../../src/common/paid-cards';
 import { getFollowStatusNumber, sourceAdsHit } from '../../../../src/common/services';
 import { showTolMessage } from '../../../../src/common/shell-toast';
 import { createShareSheet, type TopicShareSheet } from '../../../../src/common/topic/share-sheet';
