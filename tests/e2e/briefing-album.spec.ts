@@ -135,7 +135,7 @@ test.describe('lecturer', () => {
   test('follows and unfollows with the toasts; "确定" in the dialog opens the lecturer\'s page', async ({ emulator, signIn }) => {
     await signIn('doctor');
     await emulator.open(detail(LECTURER, '&type=lecturer'));
-    const button = emulator.screen().locator('.lecturer-head__follow');
+    const button = emulator.screen().locator('.brf-follow');
     await expect(sent(emulator, 'ListCourseNums').filter({ hasText: '"attentionLists":["AB7100000001"]' })).toHaveCount(1);
     await expect(button).toHaveText('关注');
     await button.click();
@@ -160,7 +160,7 @@ test.describe('lecturer', () => {
     await expect(screen.locator('#lecturerStrip .tab-strip__tab[index]')).toHaveText(['心律专项2', '起搏病例1']);
     await expect(screen.locator('#lecturerStrip .tab-strip__tab.active')).toHaveText('起搏病例1');
     await expect(screen.locator('[data-code="lqbl"] .album-card')).toHaveCount(1);
-    await expect(screen.locator('.lecturer-head__follow')).toHaveCount(0);
+    await expect(screen.locator('.brf-follow')).toHaveCount(0);
     await expect(screen.locator('.lecturer-head__brief')).toHaveClass(/lecturer-head__brief--empty/);
     expect(errors).toEqual([]);
   });

@@ -9,6 +9,8 @@ import { MemberShipFactory, type MemberShip } from '../../../../src/clients/memb
 import { ScholarTeamFactory, type Moments } from '../../../../src/clients/moments';
 import type { PageReporter } from '../../../../src/clients/late-reporter';
 import { navigate } from '../../../../src/common/address';
+import { briefingStyles } from '../../../../src/common/briefing/cards';
+import { followButton, installBriefingFollow, markFollowed } from '../../../../src/common/briefing/follow';
 import { appendAlbumCourses } from '../../../../src/common/cards/album-course';
 import { screenImage } from '../../../../src/common/cards/images';
 import type { ScreenContext, CourseVo } from '../../../../src/common/context';
@@ -34,8 +36,6 @@ import {
   descriptionOf,
   END_TEXT,
   firstTabIndex,
-  FOLLOW_TEXTS,
-  followAfter,
   followedIn,
   isPaidAlbum,
   lecturerHeader,
@@ -45,7 +45,6 @@ import {
   PAGE_SIZE,
   PULL_HOLD_MS,
   tapReport,
-  userPageAddress,
   type LecturerTab,
   type Mode,
   type ScreenParams,
@@ -97,6 +96,9 @@ export function createScreenKit(env: KitEnv): ScreenKit {
   const router = screenCourseRouter(ctx, env.reporter ? { reporter: env.reporter } : {});
   const open = (address: string) => void navigate(address);
   const wechat = isWeChat();
+  let followDeps: ReturnType<typeof installBriefingFollow> | undefined;
+  /** The column's follow flow, installed once a lecturer is drawn. */
+  const follow = () => (followDeps ??= installBriefingFollow({ account: ctx.account, accountFn: ctx.client('accountFn'), doc }));
   let phone: PhoneInfo | null = null;
   bridge.getPhoneInfo((info) => {
     phone = info ?? null;
@@ -248,70 +250,30 @@ export function createScreenKit(env: KitEnv): ScreenKit {
     const head = doc.getElementById('lecturerHead') as HTMLElement;
     const model = lecturerHeader(topic);
     const teacher = text(topic.teacherAccount);
-    const follow = { shown: !wechat && teacher !== '', followed: false, busy: false };
-
-    const draw = (): void => {
-      const avatar = safeUrl(model.avatar);
-      render(
-        html`${avatar ? html`<img class="lecturer-head__avatar" src=${avatar} alt="" />` : html`<span class="lecturer-head__avatar"></span>`}
-          <div class="lecturer-head__info">
-            <h1 class="lecturer-head__name">${model.name}</h1>
-            <p class="lecturer-head__line lecturer-head__hospital">${model.hospital}</p>
-            <p class="lecturer-head__line lecturer-head__brief ${model.brief === '' ? 'lecturer-head__brief--empty' : ''}">${model.brief || '\u00a0'}</p>
-            <p class="lecturer-head__counts"><span>${model.courseCount}</span><span>${model.readCount}</span></p>
-          </div>
-          ${follow.shown
-            ? html`<button type="button" class="lecturer-head__follow ${follow.followed ? 'lecturer-head__follow--followed' : ''}" @click=${tapFollow}>
-                ${follow.followed ? FOLLOW_TEXTS.followed : FOLLOW_TEXTS.follow}
-              </button>`
-            : nothing}`,
-        head,
-      );
-    };
-
-    function tapFollow(): void {
-      if (follow.busy) return;
-      follow.busy = true;
-      ctx.client('accountFn').addAccountAttention({ userAccount: ctx.account, accountAttention: teacher }, (reply) => {
-        follow.busy = false;
-        const answer = parseAnswer<{ attentionType?: unknown }>(reply);
-        if (!answer.result) return;
-        const followed = followAfter(answer.payload.attentionType);
-        if (followed === undefined) return;
-        follow.followed = followed;
-        draw();
-        if (!followed) {
-          showTolMessage('取消关注成功');
-          return;
-        }
-        showTolMessage('关注成功');
-        popTips4({
-          title: '提示',
-          content: '是否前往TA的个人主页？',
-          sure: '确定',
-          cancel: '取消',
-          yesBack: () =>
-            open(
-              userPageAddress(teacher, ctx.account, {
-                upload: window.localStorage.getItem('thisAuthCertificationUpload'),
-                certification: window.localStorage.getItem('thisToCertificationTolvina'),
-              }),
-            ),
-        });
-      });
-    }
-
-    draw();
+    // No follow in WeChat's browser, nor for a lecturer without account.
+    const followShown = !wechat && teacher !== '';
+    const avatar = safeUrl(model.avatar);
+    briefingStyles(doc);
+    render(
+      html`${avatar ? html`<img class="lecturer-head__avatar" src=${avatar} alt="" />` : html`<span class="lecturer-head__avatar"></span>`}
+        <div class="lecturer-head__info">
+          <h1 class="lecturer-head__name">${model.name}</h1>
+          <p class="lecturer-head__line lecturer-head__hospital">${model.hospital}</p>
+          <p class="lecturer-head__line lecturer-head__brief ${model.brief === '' ? 'lecturer-head__brief--empty' : ''}">${model.brief || '\u00a0'}</p>
+          <p class="lecturer-head__counts"><span>${model.courseCount}</span><span>${model.readCount}</span></p>
+        </div>
+        ${followShown ? followButton(teacher, false, follow()) : nothing}`,
+      head,
+    );
     head.hidden = false;
-    if (follow.shown) {
+    if (followShown) {
       appV2.listCourseNums({ account: ctx.account, courseLists: [], topicLists: [], essenceTopicLists: [], attentionLists: [teacher] }, (reply) => {
         const answer = parseAnswer(reply);
         if (!answer.result) {
           showTolMessage(answer.error);
           return;
         }
-        follow.followed = followedIn(answer.payload);
-        draw();
+        markFollowed(doc, teacher, followedIn(answer.payload));
       });
     }
     loadTabs();

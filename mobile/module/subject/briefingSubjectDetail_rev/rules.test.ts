@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { RIGHTS_TEXTS } from '../../../../src/common/course-rights';
 import { paidFace, purchaseGate } from './purchase';
-import { firstTabIndex, lecturerTabs, modeOf, screenTitle, userPageAddress } from './rules';
+import { firstTabIndex, lecturerTabs, modeOf, screenTitle } from './rules';
 
 const NOW = new Date(2026, 11, 27, 12, 0, 0);
 const answer = (list: unknown[]) => JSON.stringify({ result: true, payload: { list } });
@@ -50,11 +50,5 @@ describe('mode, title and the lecturer tabs', () => {
     const tabs = lecturerTabs(categories, description);
     expect(tabs.map((t) => t.name)).toEqual(names);
     expect(tabs[firstTabIndex(tabs.length)]?.name).toBe(first);
-  });
-
-  it('the follow dialog opens the lecturer\'s page, or the own page without sourceAccount', () => {
-    const stored = { upload: null, certification: 'true' };
-    expect(userPageAddress('L1', 'ME', stored)).toBe('../account/userInfo.html?action=hideNavigation&hideBack=true&sourceAccount=L1&account=ME&authCertificationUpload=&thisToCertificationTolvina=true');
-    expect(userPageAddress('ME', 'ME', stored)).toBe('../account/userInfo.html?action=hideNavigation&hideBack=true&authCertificationUpload=&thisToCertificationTolvina=true');
   });
 });

@@ -17,7 +17,6 @@ export const SIZE_DELAY_MS = 100;
 export const PULL_HOLD_MS = 300;
 export const INTRO_TAB = '简介';
 export const BUY_MESSAGE = 'briefSubjectBuySuccess';
-export const FOLLOW_TEXTS = { follow: '关注', followed: '已关注' } as const;
 
 export type Mode = 'subject' | 'lecturer';
 
@@ -126,37 +125,16 @@ export function lecturerHeader(topic: Vo): LecturerHeader {
 /** The follow state a ListCourseNums answer gives: followed when its `attentionLists` holds any entry. */
 export const followedIn = (payload: Vo | undefined): boolean => Array.isArray(payload?.attentionLists) && payload.attentionLists.length > 0;
 
-/** The follow button after an AddAccountAttention answer: "0" unfollowed, "1" or "2" followed; undefined for anything else. */
-export function followAfter(attentionType: unknown): boolean | undefined {
-  const type = text(attentionType);
-  if (type === '0') return false;
-  if (type === '1' || type === '2') return true;
-  return undefined;
-}
-
 // Addresses
 
 export const MEMBER_PAYMENT = '../member/member_payment.html';
 export const CHECKOUT = '../signUp/memberSignSure.html';
-export const USER_PAGE = '../account/userInfo.html';
 
 export const memberAddress = (): string => buildAddress(MEMBER_PAYMENT, { action: 'hideNavigation', hideBack: 'true' });
 
 /** The checkout of the album: a purchase or renewal, or with `gift` a present. */
 export function checkoutAddress(topic: Vo, topic_no: string, gift: boolean): string {
   return buildAddress(CHECKOUT, { action: 'nextPage', isBriefingSubject: 'subject', topicName: text(topic.topicName), topic_no, ...(gift ? { isPresent: 'true' } : {}) });
-}
-
-/** The personal page the follow dialog opens: the lecturer's, or the user's own when the lecturer is the user. */
-export function userPageAddress(lecturer: string, user: string, stored: { upload: string | null; certification: string | null }): string {
-  const other = lecturer !== user ? { sourceAccount: lecturer, account: user } : {};
-  return buildAddress(USER_PAGE, {
-    action: 'hideNavigation',
-    hideBack: 'true',
-    ...other,
-    authCertificationUpload: stored.upload ?? '',
-    thisToCertificationTolvina: stored.certification ?? '',
-  });
 }
 
 /** The usage report of a footer tap. */
