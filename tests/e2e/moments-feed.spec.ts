@@ -34,7 +34,7 @@ test.describe('the moments feed, as the sample doctor', () => {
     await signIn('doctor');
   });
 
-  test('scrolling loads pages 2 and 3 of 动态 and ends with the end line once', async ({ emulator, page }) => {
+  test('scrolling loads the pages after the first of 动态 and ends with the end line once', async ({ emulator, page }) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     const sent = sentMoments(page);
@@ -52,15 +52,21 @@ test.describe('the moments feed, as the sample doctor', () => {
     await expect(screen.locator('#focusOn')).toBeHidden();
     await screen.locator('#listMomentsState').scrollIntoViewIfNeeded();
     await expect(cards).toHaveCount(40);
-    await screen.locator('#listMomentsState').scrollIntoViewIfNeeded();
-    await expect(screen.locator('#listMomentsList > .feed__end')).toHaveCount(1);
+    // The samples of other screens and the posts other tests publish decide how many pages follow.
+    await expect
+      .poll(async () => {
+        await screen.locator('#listMomentsState').scrollIntoViewIfNeeded();
+        return screen.locator('#listMomentsList > .feed__end').count();
+      })
+      .toBe(1);
     expect(totals.at(-1)).toBeGreaterThan(40);
     await expect(cards).toHaveCount(totals.at(-1) ?? 0);
     await expect(screen.locator('#listMomentsList > .feed__end')).toHaveText([END]);
     await expect(screen.locator('#listMomentsList > :last-child')).toHaveText(END);
     await expect(screen.getByRole('button', { name: '回到顶部' })).toBeVisible();
+    const lastPage = Math.ceil((totals.at(-1) ?? 0) / 20);
     expect(pages(sent, 'all').map((c) => c.cond)).toEqual(
-      [1, 2, 3].map((index) => ({ index, size: 20, searchType: 'all', account: DOCTOR, searchAccount: DOCTOR, orderBy: 'top' })),
+      Array.from({ length: lastPage }, (_, at) => at + 1).map((index) => ({ index, size: 20, searchType: 'all', account: DOCTOR, searchAccount: DOCTOR, orderBy: 'top' })),
     );
     expect(errors).toEqual([]);
   });
