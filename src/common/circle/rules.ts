@@ -1,7 +1,7 @@
 // Pure rules of the circle's post cards and theme rows: count display, link runs, literal
 // highlight parts, media tile layout, the fold count, the like and bookmark table, the author
 // follow states, the theme row types and badges, and the shell version and host tests.
-import { markRuns, type MarkRun } from '../social-search/rules';
+import { markRuns, type MarkRun } from '../social-search/mark-runs';
 
 // Counts
 

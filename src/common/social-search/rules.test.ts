@@ -8,7 +8,11 @@ import {
   batchLoaded,
   batchText,
   departmentLine,
+  circleStripName,
+  circleUserName,
   markRuns,
+  momentsRecommendName,
+  momentsUserName,
   personalPage,
   placeLine,
   searchNickname,
@@ -30,8 +34,9 @@ describe('account row lines', () => {
     expect(placeLine(province, city)).toBe(line);
   });
 
-  it('a missing province or city counts as empty text', () => {
+  it('a missing province or city counts as empty text; the moments rows show the city alone', () => {
     expect([placeLine(undefined, undefined), placeLine('江苏省', undefined), placeLine(undefined, '南京市')]).toEqual([null, '江苏省', null]);
+    expect([placeLine('', '南京市', true), placeLine('', '全部', true), placeLine('全部', '南京市', true)]).toEqual(['南京市', null, null]);
   });
 
   it.each<[Record<string, unknown>, string]>([
@@ -66,6 +71,48 @@ describe('marking the search text', () => {
       { text: '.*', hit: true },
       { text: ')]', hit: false },
     ]);
+  });
+});
+
+describe('name lines', () => {
+  const shown = (parts: { runs: { text: string; hit: boolean }[] }) => parts.runs.map((run) => (run.hit ? `[${run.text}]` : run.text)).join('');
+  const nurse = { accountType: 'nurse', name: '王芳', nickname: '芳芳', jobTitleName: '护师' };
+  const dealer = { accountType: 'employee', roleCode: 'dealer', name: '周琳', nickname: '琳', compDeptName: '渠道部', parentCompDeptName: '华南区' };
+  const staff = { accountType: 'employee', roleCode: 'Employee', name: '刘洋', nickname: '洋', compDeptName: '市场部' };
+  const editor = { accountType: 'doctor', level: 'editor', name: '宁远', nickname: '编辑宁远', jobTitleName: '主任医师' };
+
+  it.each<[string, Record<string, unknown>, string, string]>([
+    ['a nurse: each name marked once', nurse, '芳', '王[芳]([芳]芳) · 护师'],
+    ['a hidden account: the nickname and job', { ...nurse, hidden: true }, '芳', '[芳]芳 · 护师'],
+    ['no name: the nickname', { ...nurse, name: '' }, '', '芳芳 · 护师'],
+    ['a dealer: no department', dealer, '', '周琳(琳)'],
+    ['staff: the department, no job', { ...staff, jobTitleName: '经理' }, '', '刘洋(洋) · 市场部'],
+    ['the editor: a hidden employee, whatever its nickname', editor, '编辑', 'viza · 小编'],
+  ])('moments user row, %s', (_name, vo, word, line) => {
+    expect(shown(momentsUserName(vo, word))).toBe(line);
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a nurse', nurse, '王芳 · （芳芳） · 护师'],
+    ['a hidden nurse', { ...nurse, hidden: true }, '芳芳 · 护师'],
+    ['a dealer', dealer, '周琳 · （琳）'],
+    ['staff', staff, '刘洋 · 市场部'],
+    ['the editor', editor, 'viza · 小编'],
+    ['the editor with a badge picture: its base label', { ...editor, headIconImageUrl: 'https://img.example/b.png' }, '宁远 · （编辑宁远） · 主任医师'],
+    ['staff with a badge picture: the base label', { ...staff, headIconImageUrl: 'https://img.example/b.png' }, '刘洋 · （洋）'],
+  ])('moments strip row, %s', (_name, vo, line) => {
+    expect(shown(momentsRecommendName(vo))).toBe(line);
+  });
+
+  it('the editor mark and badge pictures of the moments rows', () => {
+    expect([momentsUserName(editor, '').editorMark, momentsRecommendName(editor).editorMark, momentsRecommendName({ ...editor, headIconImageUrl: 'x' }).editorMark]).toEqual([true, true, false]);
+  });
+
+  it('circle rows: every occurrence marked in name and "（nickname）"; a certified nurse gets the badge, a circle owner none', () => {
+    expect(shown(circleUserName({ name: 'a.b(a.b)', nickname: 'a.b' }, 'a.b'))).toBe('[a.b]([a.b])（[a.b]）');
+    expect(shown(circleUserName({ name: '王芳', nickname: '芳芳', hidden: true }, '芳'))).toBe('[芳][芳]');
+    expect(circleStripName({ accountType: 'nurse', roleCode: 'AuthAccount', name: '李娜' }).certified).toBe(true);
+    expect(circleStripName({ accountType: 'doctor', roleCode: 'AuthAccount', scholarTeamRoleCode: 'scholarOwner', name: '李敏' }).certified).toBe(false);
   });
 });
 

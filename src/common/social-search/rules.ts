@@ -3,42 +3,27 @@
 // marks of the recommended accounts strip, the follow looks, the offline nickname and the
 // personal and hospital pages the rows open.
 import { encodeUtf8 } from '../../runtime/json';
+import { circleNameLine } from '../account-list/rules';
 import { buildAddress, type AddressParams } from '../address';
+import { EDITOR_LABEL } from '../moments/avatar';
+import { markRuns, type MarkRun } from './mark-runs';
 
 type Vo = Record<string, unknown>;
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
-export interface MarkRun {
-  text: string;
-  hit: boolean;
-}
+export { markRuns, type MarkRun } from './mark-runs';
 
 /**
- * The text split into runs, the occurrences of the word (literal, case-sensitive) marked:
- * every one, or with `firstOnly` the first one. An empty word marks nothing.
+ * The place line of an account row; null hides it. Without a province the circle rows show no
+ * place, the moments rows (`cityAlone`) the city.
  */
-export function markRuns(value: string, word: string, firstOnly = false): MarkRun[] {
-  if (value === '') return [];
-  if (word === '') return [{ text: value, hit: false }];
-  const runs: MarkRun[] = [];
-  let at = 0;
-  for (let found = value.indexOf(word); found >= 0; found = value.indexOf(word, at)) {
-    if (found > at) runs.push({ text: value.slice(at, found), hit: false });
-    runs.push({ text: word, hit: true });
-    at = found + word.length;
-    if (firstOnly) break;
-  }
-  if (at < value.length) runs.push({ text: value.slice(at), hit: false });
-  return runs;
-}
-
-/** The place line of an account row; null hides it. */
-export function placeLine(provinceName: unknown, cityName: unknown): string | null {
+export function placeLine(provinceName: unknown, cityName: unknown, cityAlone = false): string | null {
   const province = text(provinceName);
   const city = text(cityName);
   if (province === city) return province === '' || province === '全部' ? null : province;
-  if (province === '全部' || province === '') return null;
+  if (province === '全部') return null;
+  if (province === '') return cityAlone && city !== '全部' ? city : null;
   return city === '全部' || city === '' ? province : `${province} ${city}`;
 }
 
@@ -51,12 +36,74 @@ export function departmentLine(vo: Vo): string {
   return dept === '' ? parent : `${parent} · ${dept}`;
 }
 
-/** The circle user row's name parts: the nickname of a hidden account, else the name and "（nickname）". */
-export function circleUserName(vo: Vo): { name: string; nickname: string | null } {
+/** An account row's name line: its text runs (marked where the search text occurs) and pictures. */
+export interface NameParts {
+  runs: MarkRun[];
+  /** The editor mark after the name. */
+  editorMark: boolean;
+  /** A badge picture address after the name (checked where drawn). */
+  badge: string;
+  /** The circle's certified badge. */
+  certified: boolean;
+}
+
+const plain = (value: string): MarkRun[] => (value === '' ? [] : [{ text: value, hit: false }]);
+
+/** The circle strip row: the nickname of a hidden account, else the name (the nickname without one). */
+export function circleStripName(vo: Vo): NameParts {
+  const line = circleNameLine(vo);
+  return { runs: plain(line.text), editorMark: false, badge: line.badge, certified: line.certified };
+}
+
+/** The circle user row: the nickname of a hidden account, else the name and "（nickname）", every occurrence marked. */
+export function circleUserName(vo: Vo, word: string): NameParts {
   const name = text(vo.name);
   const nickname = text(vo.nickname);
-  if (vo.hidden === true || name === '') return { name: nickname, nickname: null };
-  return { name, nickname: nickname === '' ? null : nickname };
+  const line = circleNameLine(vo);
+  const runs =
+    vo.hidden === true || name === ''
+      ? markRuns(nickname, word)
+      : [...markRuns(name, word), ...(nickname === '' ? [] : [...plain('（'), ...markRuns(nickname, word), ...plain('）')])];
+  return { runs, editorMark: false, badge: line.badge, certified: line.certified };
+}
+
+const isEditor = (vo: Vo): boolean => vo.level === 'editor';
+const jobOf = (vo: Vo, employee: boolean): string => (!employee && text(vo.jobTitleName) !== '' ? ` · ${text(vo.jobTitleName)}` : '');
+/** The staff department of an employee who is not a dealer; empty otherwise. */
+const staffDept = (vo: Vo): string =>
+  vo.accountType === 'employee' && vo.roleCode !== 'dealer' && text(vo.compDeptName) !== '' ? text(vo.parentCompDeptName) || text(vo.compDeptName) : '';
+
+/** The moments user row: the editor as a hidden employee "viza · 小编"; the first occurrence of the search text marked in name and nickname. */
+export function momentsUserName(vo: Vo, word: string): NameParts {
+  const editor = isEditor(vo);
+  const employee = editor || vo.accountType === 'employee';
+  const nickname = editor ? EDITOR_LABEL : text(vo.nickname);
+  const name = text(vo.name);
+  const badge = text(vo.headIconImageUrl);
+  if (editor || vo.hidden === true || name === '') {
+    return { runs: [...markRuns(nickname, word, true), ...plain(jobOf(vo, employee))], editorMark: editor, badge, certified: false };
+  }
+  const dept = staffDept(vo);
+  const runs = [
+    ...markRuns(name, word, true),
+    ...(nickname === '' ? [] : [...plain('('), ...markRuns(nickname, word, true), ...plain(')')]),
+    ...plain(jobOf(vo, employee)),
+    ...plain(dept === '' ? '' : ` · ${dept}`),
+  ];
+  return { runs, editorMark: false, badge, certified: false };
+}
+
+/** The moments strip row, its steps in order, a later one replacing the text of an earlier one. */
+export function momentsRecommendName(vo: Vo): NameParts {
+  const name = text(vo.name);
+  const nickname = text(vo.nickname);
+  const employee = vo.accountType === 'employee';
+  const base = (vo.hidden === true ? nickname : name !== '' ? (nickname === '' ? name : `${name} · （${nickname}）`) : nickname) + jobOf(vo, employee);
+  const badge = text(vo.headIconImageUrl);
+  if (badge !== '') return { runs: plain(base), editorMark: false, badge, certified: false };
+  if (isEditor(vo)) return { runs: plain(EDITOR_LABEL), editorMark: true, badge: '', certified: false };
+  const dept = staffDept(vo);
+  return { runs: plain(dept === '' ? base : `${name || nickname} · ${dept}`), editorMark: false, badge: '', certified: false };
 }
 
 /** The follow state of an answer: "0", "1" or "2"; anything else is no state. */
@@ -144,9 +191,12 @@ export interface StoredCertification {
   thisToCertificationTolvina: string | null;
 }
 
-/** The personal home page of a row; the viewer's own without `sourceAccount` and `account`. */
+/**
+ * The personal home page of a row: with `hideNavigation` the viewer's own without `sourceAccount`
+ * and `account`; with `nextPage` (the moments strip rows) always the row's account.
+ */
 export function personalPage(path: string, viewer: string, rowAccount: string, stored: StoredCertification, action: 'hideNavigation' | 'nextPage' = 'hideNavigation'): string {
-  const who = rowAccount === viewer ? {} : { sourceAccount: rowAccount, account: viewer };
+  const who = rowAccount === viewer && action === 'hideNavigation' ? {} : { sourceAccount: rowAccount, account: viewer };
   const head: AddressParams = action === 'nextPage' ? { hideNavbar: 'false', action: 'nextPage' } : { action: 'hideNavigation', hideBack: 'true' };
   return buildAddress(path, {
     ...head,

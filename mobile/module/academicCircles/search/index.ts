@@ -3,55 +3,40 @@
 // nothing, and the recommended accounts strip before the first search. The screen acts for
 // the signed-in account.
 import { parseAnswer } from '../../../../src/clients/base';
-import { MomentsFactory, ScholarTeamFactory } from '../../../../src/clients/moments';
+import { ScholarTeamFactory } from '../../../../src/clients/moments';
 import { startCommon } from '../../../../src/common';
-import { navigate } from '../../../../src/common/address';
-import { circleOf, circleScreen, moduleScreen } from '../../../../src/common/circle/addresses';
+import { circleOf } from '../../../../src/common/circle/addresses';
 import { lateElearning, withFullElearning } from '../../../../src/common/late-elearning';
-import { showTolMessage } from '../../../../src/common/shell-toast';
-import { createPlacePickers, createSearchLists, endLine, type SearchListSpec } from '../../../../src/common/social-search/core';
-import { hospitalPage, personalPage, RECOMMEND_END_TEXT, searchNickname, type StoredCertification } from '../../../../src/common/social-search/rules';
-import { createStrip } from '../../../../src/common/social-search/strip';
-import { closeLoadingGif, showLoadingGif } from '../../../../src/common/toast';
+import { endLine, type SearchListSpec } from '../../../../src/common/social-search/core';
+import { startSearchFrame } from '../../../../src/common/social-search/frame';
+import { RECOMMEND_END_TEXT, searchNickname } from '../../../../src/common/social-search/rules';
 import { getQueryString } from '../../../../src/runtime/address';
 import { offlineSwitch } from '../../../../src/runtime/envelope';
-import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
-import { StorageWrapper } from '../../../../src/runtime/storage';
+import { closeLoadingGif, showLoadingGif } from '../../../../src/common/toast';
 import { boot } from '../../../../src/screen';
 import { makeDoctorSelect, makeHospitalSelect, makeListRecommendAccount } from './rows';
 
 type Vo = Record<string, unknown>;
 type Tab = '动态' | '话题' | '医院' | '医生';
 
-const OFFLINE_DELAY_MS = 1000;
-
 const { account: viewer } = boot({ loginCheck: false });
 const { ctx, messages: hub } = startCommon({ account: viewer, clients: { elearning: lateElearning } });
 const href = window.location.href;
-const storage = window.localStorage;
 const stored = (key: string): string | null => {
   try {
-    return storage.getItem(key);
+    return window.localStorage.getItem(key);
   } catch {
     return null;
   }
 };
 const scholarTeam_no = circleOf(getQueryString('scholarTeam_no', href), stored('scholarTeam_no'));
-const openType = getQueryString('openType', href);
-const certification = (): StoredCertification => ({
-  thisAuthCertificationUpload: stored('thisAuthCertificationUpload'),
-  thisToCertificationTolvina: stored('thisToCertificationTolvina'),
-});
 const accountFn = ctx.client('accountFn');
 const scholarTeam = ScholarTeamFactory();
-const toast = (text: unknown): void => showTolMessage(text);
-const loading = { show: showLoadingGif, close: closeLoadingGif };
 
 const byId = <T extends HTMLElement = HTMLElement>(id: string): T => document.getElementById(id) as T;
 const el = {
   input: byId<HTMLInputElement>('searchInput'),
   tabs: byId('searchTabs'),
-  strip: byId('recommendStrip'),
   recommendDynamic: byId('recommendDynamic'),
   recommendTheme: byId('recommendTheme'),
   changeThemes: byId('changeThemes'),
@@ -76,34 +61,17 @@ const searchText = (): string => el.input.value;
 let kit: Promise<import('./kit').SearchKit> | undefined;
 const loadKit = () => (kit ??= withFullElearning(import('./kit')).then((m) => m.startKit(ctx, viewer, (author, button) => strip.focusOnOperation(author, button))));
 
-const strip = createStrip({
-  rows: byId('recommendAccounts'),
-  batch: byId('batchFollow'),
-  change: byId('changeAccounts'),
-  viewer: () => viewer,
-  moments: MomentsFactory(),
-  account: accountFn,
-  storage: new StorageWrapper(),
-  makeRow: (vo) => makeListRecommendAccount(document, href, vo),
+const frame = startSearchFrame({
+  viewer,
+  accountFn,
+  stripRow: (vo) => makeListRecommendAccount(document, href, vo),
   notFollowed: '关注',
-  openRow: (account) => void navigate(personalPage(moduleScreen('account/userInfo', href), viewer, account, certification())),
-  toast,
-  loading,
+  stripOpens: 'hideNavigation',
+  hospitalScreen: 'academicCircles/userList',
+  placeChanged: () => initHospital(),
 });
-
-const lists = createSearchLists({ doc: document, loading, toast });
-
-const showStrip = (shown: boolean): void => {
-  el.strip.hidden = !shown;
-};
-
-const pickers = createPlacePickers({
-  province: byId<HTMLInputElement>('provinceField'),
-  city: byId<HTMLInputElement>('cityField'),
-  account: accountFn,
-  toast,
-  changed: () => initHospital(),
-});
+const { strip, lists, showStrip, toast } = frame;
+const loading = { show: showLoadingGif, close: closeLoadingGif };
 
 // List starters
 
@@ -140,13 +108,10 @@ function listSpec(tab: Tab, k: import('./kit').SearchKit | null): SearchListSpec
         ...base,
         size: 20,
         entries: 'hospVos',
-        send: (index, size, done) => {
-          const { province, city } = pickers.codes();
-          accountFn.getMomentsHospitalList(index, size, { provCode: province, cityCode: city, hospitalName: searchText() }, done);
-        },
+        send: (index, size, done) => frame.sendHospitals(index, size, searchText(), done),
         row: (vo) => {
           const row = makeHospitalSelect(document, vo, searchText());
-          row.addEventListener('click', () => void navigate(hospitalPage(circleScreen('userList', href), vo, openType, certification())));
+          row.addEventListener('click', () => frame.openHospital(vo));
           return row;
         },
         empty: emptyWithStrip,
@@ -156,12 +121,10 @@ function listSpec(tab: Tab, k: import('./kit').SearchKit | null): SearchListSpec
         ...base,
         size: 20,
         entries: 'acctVos',
-        send: (index, size, done) =>
-          accountFn.getMomentsAccountList({ index, size, acctVo: { nickname: searchNickname(searchText(), offlineSwitch.isOn()) } }, done),
+        send: (index, size, done) => frame.sendUsers(index, size, searchNickname(searchText(), offlineSwitch.isOn()), done),
         row: (vo) => {
           const row = makeDoctorSelect(document, href, vo, searchText());
-          const account = typeof vo.account === 'string' ? vo.account : '';
-          row.addEventListener('click', () => void navigate(personalPage(moduleScreen('account/userInfo', href), viewer, account, certification())));
+          row.addEventListener('click', () => frame.openUser(typeof vo.account === 'string' ? vo.account : ''));
           return row;
         },
         empty: emptyWithStrip,
@@ -253,22 +216,7 @@ function control(): void {
   el.input.form?.addEventListener('submit', (event) => event.preventDefault());
 }
 
-exposeGlobal('showSearchList', showSearchList);
-exposeGlobal('onMessage', (text: string) => hub.dispatch(text));
-
-let started = false;
-onInitPage(() => {
-  if (started) return;
-  started = true;
-  control();
-  if (openType === 'offline') {
-    loading.show();
-    window.setTimeout(() => {
-      loading.close();
-      strip.getListRecommendAccount('change');
-    }, OFFLINE_DELAY_MS);
-  } else strip.getListRecommendAccount('change');
-  pickers.initProvince();
+frame.onStart({ showSearchList, onMessage: (text) => hub.dispatch(text) }, control, () => {
   initDynamic();
   getRecommendedDynamicList();
   getRecommendedThemeList();
