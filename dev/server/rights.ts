@@ -23,7 +23,7 @@ export const OPEN_COMMANDS: Readonly<Record<string, readonly string[]>> = {
   ],
   '/elearning/appV2/cmd': [
     'GetAppSoftSetting', 'ListRecommendCourse', 'ListCourses', 'ListLiveOfflineCourse', 'ListCourseNums',
-    'ListTopicCourseTopic', 'ListEssenceCourse', 'ListTopic',
+    'ListTopicCourseTopic', 'ListEssenceCourse', 'ListTopic', 'ListCourse',
   ],
   '/elearning/elearning': [
     'ListCourses', 'ListNurserCourse', 'ListRecommmendCourse', 'DoctorRecommendCourse', 'GetCourse', 'ListCourseItem',
@@ -31,6 +31,7 @@ export const OPEN_COMMANDS: Readonly<Record<string, readonly string[]>> = {
     'ListCategoryfromTopic', 'ListQuestionTopic', 'GetQuestionTopic', 'ListTab', 'ListHotKeyword', 'ListHotInfoBanner',
     'ConferenceList', 'ConferenceListCount', 'ListAcademySubCategory', 'GetCourseItemUrl', 'CourseHit',
     'ListCoursePosts', 'ListCourseBarrage', 'Payment', 'SourceAdsHit', 'CourseReadSpeed', 'ListLiveSession', 'GetCoursePageNum', 'ListVote',
+    'GetHospitalDescription',
   ],
   '/elearning/shortVideo': ['GetShortVideo', 'ShortVideoHit'],
   '/message/moments': ['GetMoments', 'ListMomentsLikes', 'ListMomentsPost'],

@@ -75,6 +75,41 @@ test.describe('album', () => {
     await expect(stackSrc(emulator, 1)).toHaveAttribute('src', new RegExp(`topic_no=${PAID}&isPresent=true`));
   });
 
+  test('the gate: a doctor without certification gets the profile dialog, whose "确定" opens the certification entrance; staff get the toast and still reach the gift checkout', async ({ emulator, signIn }) => {
+    await signIn('uncertifiedDoctor');
+    await emulator.open(detail(PAID));
+    let footer = emulator.screen().locator('#footer');
+    await footer.locator('.album-foot__buy').click();
+    const dialog = emulator.screen().locator('.popTips');
+    await expect(dialog).toContainText('您当前暂时无法购买，请先前往个人主页完善您的个人信息');
+    await dialog.getByText('确定').click();
+    await expect(stackSrc(emulator, 1)).toHaveAttribute('src', /\/account\/uploadCertificateEntrance\.html\?action=hideNavigation&type=auth/);
+
+    await signIn('staff');
+    await emulator.open(detail(PAID));
+    footer = emulator.screen().locator('#footer');
+    await footer.locator('.album-foot__member').click();
+    await expect(emulator.toast).toContainText('您是员工，可免费观看，无需购买。');
+    await expect(stackSrc(emulator, 1)).toHaveCount(0);
+    await footer.locator('.album-foot__gift').click();
+    await expect(stackSrc(emulator, 1)).toHaveAttribute('src', /isPresent=true/);
+  });
+
+  test('a member reads "续费杏林汇"; "微信好友" in the header menu\'s sheet shares this screen with the album\'s share picture', async ({ emulator, signIn }) => {
+    await signIn('member');
+    await emulator.open(detail(PAID));
+    const screen = emulator.screen();
+    await expect(screen.locator('.album-foot__member')).toHaveText('续费杏林汇');
+    await expect(emulator.command('setRightMenu').first()).toContainText('/tolvina/mobile/images/share_dark_native.png","url":"","callback":"share"');
+    await expect(sent(emulator, 'GetScholarTeam').first()).toHaveAttribute('data-status', 'answered');
+    await emulator.header.locator('.emu__menu--right .emu__menu-item').first().click();
+    await screen.locator('.topic-share').getByRole('button', { name: '微信好友' }).click();
+    const share = emulator.command('share').first();
+    await expect(share).toContainText('"title":"鹤岭学院","description":"澄观讲坛·心律失常精讲"');
+    await expect(share).toContainText('"imageUrl":"/tolvina/dev/server/media/topic-cover.png"');
+    await expect(share).toContainText(`/tolvina/mobile/module/subject/briefingSubjectDetail_rev?topic_no=${PAID}&type=&fieldCode=cardiology`);
+  });
+
   test('a paid album held until a later day: "再次购买" with "有效期至" and the day; a free album has no footer and member tags', async ({ emulator, signIn, page }) => {
     const errors = noErrors(page);
     await signIn('doctor');
@@ -211,4 +246,26 @@ test.describe('gift', () => {
     await expect(sent(emulator, 'SharePaidHandselTopicOrder').first()).toHaveAttribute('data-status', 'answered');
     await expect(emulator.command('share')).toHaveCount(0);
   });
+});
+
+test('in WeChat\'s browser the screen starts by itself with its courses and footer; the footer leads nowhere, its buy tap is still reported', async ({ emulator }) => {
+  const browser = await emulator.inBrowser(detail(PAID), 'WeChat on iPhone');
+  const errors = noErrors(browser);
+  const reports: string[] = [];
+  browser.on('request', (request) => {
+    const body = decodeURIComponent(request.postData() ?? '');
+    if (body.includes('"cmd":"ReportPageView"')) reports.push(body);
+  });
+  await expect(browser.locator('.album-head__title')).toHaveText('澄观讲坛·心律失常精讲');
+  await expect(browser.locator('#albumList .album-card')).toHaveCount(8);
+  await expect(browser.locator('[courseno="CR2024711001"] .btn')).toHaveText('试看课程');
+  await expect(browser.locator('.lecturer-head')).toBeHidden();
+  const before = browser.url();
+  await browser.locator('.album-foot__buy').click();
+  await expect.poll(() => reports.filter((body) => body.includes('"pageName":"briefingSubjectDetail_rev"') && body.includes('"product":"getBriefTopic"')).length).toBe(1);
+  await browser.locator('.album-foot__gift').click();
+  await browser.locator('.album-foot__member').click();
+  expect(browser.url()).toBe(before);
+  expect(reports.filter((body) => body.includes('getMember'))).toEqual([]);
+  expect(errors).toEqual([]);
 });
