@@ -1,5 +1,6 @@
 import { expect, test, type Emulator } from './fixtures';
 import type { SampleUser } from './support/accounts';
+import { setFault } from './support/faults';
 
 // This file owns the circle ST100 with its posts and themes, the hospital H44010190, the
 // recommended accounts RS1000000001 to RS1000000016 and the follows of 苏然 (RS1000000000).
@@ -148,6 +149,24 @@ test.describe('the circle search, as the sample doctor', () => {
       'src',
       /account\/userInfo\.html\?action=hideNavigation&hideBack=true&sourceAccount=RS1000000016&account=A1B2C3D4E5F6&authCertificationUpload=null&thisToCertificationTolvina=null/,
     );
+  });
+
+  test('a failed later page toasts its error and is asked again at the next scroll to the end', async ({ emulator, page }) => {
+    const screen = await openSearch(emulator);
+    await screen.locator('#searchInput').fill('第一人民医院');
+    await screen.locator('.search-tab', { hasText: '医院' }).click();
+    const rows = screen.locator('#hospitalBox .search-hospital');
+    await expect(rows).toHaveCount(20);
+    await setFault(page, 'GetHospitalList', 'text', '{"result":false,"error":"医院列表暂不可用"}');
+    const toEnd = () => screen.locator('body').evaluate((body) => body.ownerDocument.scrollingElement?.scrollTo(0, 100000));
+    await toEnd();
+    await expect(emulator.toast).toHaveText('医院列表暂不可用');
+    await expect(rows).toHaveCount(20);
+    await page.getByLabel('remove fault GetHospitalList').click();
+    await screen.locator('body').evaluate((body) => body.ownerDocument.scrollingElement?.scrollTo(0, 0));
+    await toEnd();
+    await expect(rows).not.toHaveCount(20);
+    await expect(emulator.command('ajaxCall').filter({ hasText: '"index":2' })).toHaveCount(2);
   });
 
   test('a tab tap while a page is out leaves none of its rows', async ({ emulator, page }) => {

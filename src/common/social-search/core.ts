@@ -18,6 +18,9 @@ const numberOf = (value: unknown): number | undefined => {
   return undefined;
 };
 
+/** Distance from the end (px) at which a scroll asks a failed page again. */
+const RETRY_DISTANCE = 50;
+
 export interface SearchListSpec {
   /** Rows per page. */
   size: number;
@@ -74,6 +77,18 @@ export function createSearchLists(host: SearchListsHost): SearchLists {
     list?.destroy();
     list = null;
   };
+
+  // A failed page is asked again at the next scroll to the end.
+  const win = doc.defaultView ?? window;
+  win.addEventListener(
+    'scroll',
+    () => {
+      if (list?.status() !== 'failed') return;
+      const scroller = doc.scrollingElement ?? doc.documentElement;
+      if (scroller.scrollHeight - scroller.scrollTop - win.innerHeight <= RETRY_DISTANCE) list.retry();
+    },
+    { passive: true },
+  );
 
   return {
     start(spec) {
