@@ -34,7 +34,7 @@ export function createArticleCommands(cat: Catalogue = catalogue, now: () => Dat
       /**
        * Courses on the shelf under a tag: a main field with `isMainField`, else any field (the
        * level tags); or a topic's courses (`topic_no`), newest first, in its field when named, of
-       * one category with `categoryCode`.
+       * one category with `categoryCode`; narrowed by a name, newest first with `orderBy` "issueDate".
        */
       ListCourse: (payload, ctx) => {
         const cond = record(payload.cond);
@@ -50,9 +50,10 @@ export function createArticleCommands(cat: Catalogue = catalogue, now: () => Dat
             (!topic || topic.courseNos.includes(course.course_no)) &&
             inField(course) &&
             (!setText(cond.categoryCode) || course.categorys.some((c) => c.categoryCode === cond.categoryCode)) &&
+            (!setText(cond.name) || course.name.includes(cond.name)) &&
             meantFor(course, type),
         );
-        if (topic) found.sort((a, b) => String(b.issueDate).localeCompare(String(a.issueDate)));
+        if (topic || cond.orderBy === 'issueDate') found.sort((a, b) => String(b.issueDate).localeCompare(String(a.issueDate)));
         const page = pageOf(found, cond.index, cond.size);
         return ok({ list: page.items.map(listedCourse), total: page.total, totalPage: page.totalPage });
       },

@@ -67,3 +67,22 @@ describe('briefing column reads', () => {
     }
   });
 });
+
+describe('academy releases and staff-training columns', () => {
+  it.each([
+    ['all releases without a tab', { index: 1, size: 10, subCategoryCode: null }, ['CR2024110101', 'CR2024110102', 'CR2024110103']],
+    ['one sub-category', { index: 1, size: 10, subCategoryCode: 'velk-zz' }, ['CR2024110102']],
+    ['by name', { index: 1, size: 10, subCategoryCode: null, name: '影像' }, ['CR2024110103']],
+  ])('ListVelkCourse: %s', async (_name, cond, expected) => {
+    const answer = await server()({ cmd: 'ListVelkCourse', cond }, ZHANG);
+    expect(numbers(answer.payload.list, 'course_no')).toEqual(expected);
+  });
+
+  it('ListEmployeeCourses: a column\'s courses of the field, none without a column', async () => {
+    const run = server();
+    const column = await run({ cmd: 'ListEmployeeCourses', cond: { index: 1, size: 10, fieldCode: 'sjwk', categoryCode: 'kelo-sjwk' } }, ZHANG);
+    expect(numbers(column.payload.list, 'course_no')).toEqual(['CR2024110201', 'CR2024110202']);
+    const none = await run({ cmd: 'ListEmployeeCourses', cond: { index: 1, size: 10, fieldCode: 'sjwk' } }, ZHANG);
+    expect(none.payload.list).toEqual([]);
+  });
+});

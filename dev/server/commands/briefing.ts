@@ -1,6 +1,7 @@
 // Demo briefing-column reads of the home-list service: the column home's recommendations,
 // the column's courses (of a field or of one album or lecturer topic) and its albums and
-// lecturers by field, name and order, each paged.
+// lecturers by field, name and order, the academy's releases by sub-category and the courses
+// of a staff-training column, each paged.
 import { catalogue, findTopic, meantFor, type Catalogue, type CourseVo, type TopicVo } from '../catalogue';
 import seed from '../data/briefing.json';
 import { ok, type CommandContext, type CommandTable } from '../types';
@@ -51,6 +52,24 @@ export function createBriefingCommands(cat: Catalogue = catalogue, recommendatio
       ListEssenceCourse: (payload, ctx) => {
         const cond = record(payload.cond);
         const page = pageOf(essenceCourses(cat, cond, viewerType(ctx)), cond.index, cond.size);
+        return ok({ list: page.items.map(listedCourse), total: page.total, totalPage: page.totalPage });
+      },
+      ListVelkCourse: (payload, ctx) => {
+        const cond = record(payload.cond);
+        const found = cat.courses
+          .filter((c) => setText(c.subCategoryCode) && (!setText(cond.subCategoryCode) || c.subCategoryCode === cond.subCategoryCode))
+          .filter((c) => c.courseStatus === 'inuse' && meantFor(c, viewerType(ctx)) && (!setText(cond.name) || c.name.includes(cond.name)))
+          .sort(newestFirst);
+        const page = pageOf(found, cond.index, cond.size);
+        return ok({ list: page.items.map(listedCourse), total: page.total, totalPage: page.totalPage });
+      },
+      ListEmployeeCourses: (payload) => {
+        const cond = record(payload.cond);
+        const found = cat.courses
+          .filter((c) => c.courseStatus === 'inuse' && setText(cond.categoryCode) && c.categorys.some((k) => k.categoryCode === cond.categoryCode))
+          .filter((c) => !setText(cond.fieldCode) || c.fields.some((f) => f.fieldCode === cond.fieldCode))
+          .sort(newestFirst);
+        const page = pageOf(found, cond.index, cond.size);
         return ok({ list: page.items.map(listedCourse), total: page.total, totalPage: page.totalPage });
       },
       ListTopic: (payload) => {
