@@ -84,7 +84,7 @@ export function albumRows(courses: readonly Vo[], paidAlbum: boolean, tap: Cours
       <div class="brf-row__body">
         <p class="brf-row__name">${text(course.name)}</p>
         ${charged ? html`<span class="brf-row__paid">付费精品</span>` : nothing}
-        ${course.mediaType === 'video' ? html`<button type="button" class="brf-play btn">${PLAY_LABEL}</button>` : nothing}
+        ${course.mediaType === 'video' ? html`<button type="button" class="brf-play btn" .textContent=${PLAY_LABEL}></button>` : nothing}
       </div>
     </div>`;
   };
@@ -119,4 +119,42 @@ export function lecturerCard(topic: Vo, options: LecturerCardOptions): TemplateR
     </div>
     ${account !== '' ? followButton(account, options.followed, options.follow) : nothing}
   </div>`;
+}
+
+const ROW_CSS = `
+.brf-course-row { display: flex; gap: 10px; padding: 12px 16px; background: #fff; border-bottom: 1px solid #f2f2f2; cursor: pointer; }
+.brf-course-row__cover { position: relative; flex: none; width: 96px; height: 96px; border-radius: 6px; overflow: hidden; background: #eef0f3; }
+.brf-course-row__picture { display: block; width: 100%; height: 100%; object-fit: cover; }
+.brf-course-row__body { flex: 1; min-width: 0; display: flex; flex-direction: column; gap: 6px; }
+.brf-course-row__name { margin: 0; font-size: 15px; line-height: 21px; color: #222; }
+.brf-course-row__name .brf-badge { position: static; width: 30px; vertical-align: -3px; margin-right: 4px; }
+.brf-course-row__counts { margin: 0; font-size: 12px; color: #999; }
+.brf-course-row__counts .read { margin-left: 10px; }
+`;
+
+export interface CourseRowOptions {
+  tap: CourseTap;
+  /** The name the course detail address gets, where the list passes one. */
+  categoryName?: string;
+}
+
+/** A column course as a list row: cover (none without a square cover), badge, name, tag row, hidden count line, play button. */
+export function courseRow(course: Vo, options: CourseRowOptions): TemplateResult {
+  const cover = safeUrl(course.iconImageSquareUrl);
+  const charged = isEssenceCharge(course.essenceType);
+  const no = text(course.course_no);
+  return html`<div class="brf-course-row" id=${no} courseno=${no} categoryName=${options.categoryName ?? nothing} @click=${(event: Event) => options.tap(event, event.currentTarget as HTMLElement)}>
+    ${cover ? html`<div class="brf-course-row__cover"><img class="brf-course-row__picture" src=${cover} alt="" />${memberBadge(charged)}</div>` : nothing}
+    <div class="brf-course-row__body">
+      <p class="brf-course-row__name">${cover ? nothing : memberBadge(charged)}${text(course.name)}</p>
+      <div class="course-tags"></div>
+      <p class="brf-course-row__counts read-learn" style="display:none"><span class="learn">0</span>人学过<span class="read">0</span></p>
+      ${course.mediaType === 'video' ? html`<button type="button" class="brf-play btn" .textContent=${PLAY_LABEL}></button>` : nothing}
+    </div>
+  </div>`;
+}
+
+export function courseRowStyles(doc: Document = document): void {
+  briefingStyles(doc);
+  ensureStyles(doc, 'briefing-row-styles', ROW_CSS);
 }

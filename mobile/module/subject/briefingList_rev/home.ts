@@ -139,7 +139,7 @@ export function createBriefingHome(world: HomeWorld): BriefingHome {
       <div class="brf-course__cover">${cover ? html`<img class="brf-course__picture" src=${cover} alt="" />` : ''}${memberBadge(isEssenceCharge(course.essenceType))}</div>
       <p class="brf-course__name">${text(course.name)}</p>
       <div class="course-tags"></div>
-      <button type="button" class="brf-play btn">${PLAY_LABEL}</button>
+      <button type="button" class="brf-play btn" .textContent=${PLAY_LABEL}></button>
     </div>`;
   }
 

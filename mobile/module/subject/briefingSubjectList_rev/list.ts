@@ -6,30 +6,24 @@ import { parseAnswer } from '../../../../src/clients/base';
 import { navigate } from '../../../../src/common/address';
 import { albumCard, briefingStyles, lecturerCard } from '../../../../src/common/briefing/cards';
 import { installBriefingFollow, markFollowed } from '../../../../src/common/briefing/follow';
+import { columnList } from '../../../../src/common/briefing/page-list';
 import {
   countLine,
-  EMPTY_TEXT,
-  END_TEXT,
   followedAccounts,
   lecturerCounts,
   lecturerNumsCond,
-  LIST_SIZE,
   listPageCond,
   listTopicAddress,
   NO_COUNTS,
-  records,
   type OrderBy,
   type TopicKind,
 } from '../../../../src/common/briefing/rules';
 import type { ScreenContext } from '../../../../src/common/context';
 import { showTolMessage } from '../../../../src/common/shell-toast';
 import { createLazyImages } from '../../../../src/ui/lazy-img';
-import { createPullList, type PullList } from '../../../../src/ui/pull-list';
+import type { PullList } from '../../../../src/ui/pull-list';
 
 export { AppV2Factory };
-
-const BACK_TO_TOP = 400;
-const PULL_HOLD_MS = 300;
 
 type Vo = Record<string, unknown>;
 
@@ -92,26 +86,10 @@ export function createTopicList(world: TopicListWorld): PullList {
     if (kind === 'lecturer') lecturerNums(page, topics);
   }
 
-  return createPullList<Vo>({
-    scroller: el.area,
-    status: el.state,
-    size: LIST_SIZE,
-    endText: END_TEXT,
-    emptyText: EMPTY_TEXT,
-    backToTop: BACK_TO_TOP,
-    pullHoldMs: PULL_HOLD_MS,
-    clear: () => el.list.replaceChildren(),
+  return columnList({
+    ...el,
     draw: (topics) => draw(topics),
     onError: (error) => showTolMessage(error),
-    fetch: (index, answer) =>
-      ctx.client('appV2').listTopic(listPageCond(kind, { ...world.query(), fieldCode, index }), (text) => {
-        const reply = parseAnswer<{ list?: unknown; totalPage?: unknown }>(text);
-        if (!reply.result) {
-          answer({ error: reply.error ?? '' });
-          return;
-        }
-        const totalPage = typeof reply.payload.totalPage === 'number' ? reply.payload.totalPage : undefined;
-        answer({ records: records(reply.payload.list), ...(totalPage !== undefined ? { totalPage } : {}) });
-      }),
+    send: (index, callback) => ctx.client('appV2').listTopic(listPageCond(kind, { ...world.query(), fieldCode, index }), callback),
   });
 }

@@ -1,0 +1,51 @@
+// The column course list in its five modes: the title of the mode at load, then at start the
+// page language, the shell's search entry (the column's own courses, on the list screen), the
+// account record, the academy's sub-category tabs and the paged list. Without an account
+// record nothing loads. The list, its cards and the clients load after the first paint.
+import type { AppV2 } from '../../../../src/clients/appv2';
+import type { MemberShip } from '../../../../src/clients/membership';
+import { startCommon } from '../../../../src/common';
+import { isAccountRecord } from '../../../../src/common/account-prefetch';
+import { showNativeMenuRightCommon } from '../../../../src/common/env';
+import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
+import { lateElearning, loadFullElearning } from '../../../../src/common/late-elearning';
+import { onInitPage } from '../../../../src/runtime/globals';
+import { boot } from '../../../../src/screen';
+import { listParams, modeTitle } from './modes';
+
+const LIST_SCREEN = 'briefingCourseList_rev';
+const SEARCH_SCREEN = 'briefingCourseListSearch_rev';
+export const SEARCH_ICON = '/images/search_native.png';
+
+export function startCourseList(screen: { search: boolean }): void {
+  const params = listParams(window.location.href, window.localStorage);
+  document.title = modeTitle(params);
+  const { account, bridge, reporter } = boot();
+  const lazy: { appV2?: () => AppV2; memberShip?: () => MemberShip } = {};
+  const loaded = <T>(make: (() => T) | undefined): T => {
+    if (!make) throw new Error('course list: the client is asked before it loaded');
+    return make();
+  };
+  const frame = startCommon({ account, clients: { appV2: () => loaded(lazy.appV2), memberShipFn: () => loaded(lazy.memberShip), elearning: lateElearning } });
+  const lang = pageLang();
+  const kit = () =>
+    Promise.all([import('./list'), loadFullElearning()]).then(([m]) => {
+      lazy.appV2 = m.AppV2Factory;
+      lazy.memberShip = m.MemberShipFactory;
+      return m;
+    });
+
+  let started = false;
+  onInitPage(() => {
+    if (started) return;
+    started = true;
+    void useStoredLanguage(lang);
+    if (params.mode !== 'briefingCourse') document.title = '';
+    if (!screen.search && params.mode === 'briefingCourse') showNativeMenuRightCommon(SEARCH_ICON, '', window.location.href.replace(LIST_SCREEN, SEARCH_SCREEN), () => bridge);
+    void Promise.all([frame.prefetch.get(), kit()]).then(([vo, m]) => {
+      if (!isAccountRecord(vo)) return;
+      frame.ctx.accountVo = vo;
+      m.createCourseList({ ctx: frame.ctx, params, search: screen.search, ...(reporter ? { reporter } : {}) });
+    });
+  });
+}
