@@ -77,7 +77,7 @@ test.describe('circle post page in a browser', () => {
 
   test('a post with 20 comments: 15 shown, "展开5条评论" opens the popup, whose "确定" leaves for the download page; WeChat holds the share', async ({ emulator }) => {
     const page = await openIn(emulator, `${POST_PAGE}?moments_no=${POST}`, 'WeChat on Android');
-    await expect(page.locator('.share-post__name')).toContainText('周文');
+    await expect(page.locator('.post-detail__name')).toContainText('周文');
     await expect(page.locator('#commentTitle')).toHaveText('评论（20）');
     await expect(page.locator('.share-comment')).toHaveCount(15);
     await expect(page.locator('#likers')).toContainText('2人赞过');
@@ -195,5 +195,56 @@ test.describe('theme page in a browser', () => {
     await page.locator('#tapLayer').click({ position: { x: 200, y: 100 } });
     await page.locator('#openAppPopup').getByRole('button', { name: '确定' }).click();
     await expect(page).toHaveURL(/\/tolvina\/mobile\/module\/course\/openApp\?community=themeDetail&theme_no=TH194001&scholarTeam_no=null$/);
+  });
+});
+
+test.describe('circle share pages without their records', () => {
+  test.use({ viewport: { width: 1280, height: 1000 } });
+
+  test('a post that does not answer draws nothing of itself; the comment section still loads', async ({ emulator }) => {
+    const post = await openIn(emulator, `${POST_PAGE}?moments_no=SD194999`, 'plain browser');
+    await expect(post.locator('#commentTitle')).toHaveText('评论（0）');
+    await expect(post.locator('#commentTitle')).toBeVisible();
+    await expect(post.locator('#author .post-detail__placeholder').first()).toBeVisible();
+    await expect(post.locator('#content')).toBeEmpty();
+    await expect(post.locator('#moreComments')).toBeHidden();
+    expect(errorsOf(post)).toEqual([]);
+  });
+
+  test('a theme that does not answer keeps its placeholders and shows only the end line', async ({ emulator }) => {
+    const theme = await openIn(emulator, `${THEME_PAGE}?scholarTeam_no=ST194&theme_no=TH194999`, 'plain browser');
+    await expect(theme.locator('.theme-end')).toHaveText('-- 无更多数据 --');
+    await expect(theme.locator('.forwardingDynamicList')).toHaveCount(0);
+    await expect(theme.locator('.theme-head__name')).toHaveText('---');
+    await expect(theme.locator('.theme-head__creator-name')).toHaveText('--');
+    await expect(theme.locator('.theme-head__counts')).toHaveText(/^互动0人\s+参与0条$/);
+    await expect(theme.locator('#introText')).toHaveText('简介：');
+    expect(errorsOf(theme)).toEqual([]);
+  });
+
+  for (const address of [POST_PAGE, THEME_PAGE]) {
+    test(`${address} opens from the address field without an uncaught error`, async ({ emulator }) => {
+      const page = await openIn(emulator, address, 'WeChat on iPhone');
+      await expect(page.locator('body')).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      expect(errorsOf(page)).toEqual([]);
+    });
+  }
+
+  test('a landscape video plays in the page at the box\'s width; on Android it asks for full screen', async ({ emulator }) => {
+    const page = await openIn(emulator, `${POST_PAGE}?moments_no=SD194005`, 'Chrome on Android');
+    const box = page.locator('#content .circle-video');
+    await expect(box).toHaveClass(/circle-video--landscape/);
+    await page.evaluate(() => {
+      (window as unknown as { fullScreenAsked: number }).fullScreenAsked = 0;
+      HTMLVideoElement.prototype.requestFullscreen = function () {
+        (window as unknown as { fullScreenAsked: number }).fullScreenAsked += 1;
+        return Promise.resolve();
+      };
+    });
+    await box.locator('.circle-video__cover').click();
+    await expect.poll(() => page.evaluate(() => !document.querySelector<HTMLVideoElement>('#content video')!.paused)).toBe(true);
+    expect(await page.evaluate(() => (window as unknown as { fullScreenAsked: number }).fullScreenAsked)).toBe(1);
+    await expect(page.locator('#openAppPopup')).toBeHidden();
   });
 });

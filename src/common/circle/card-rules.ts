@@ -112,6 +112,37 @@ export interface PostVo {
   deleteType?: unknown;
 }
 
+/** An author as comments and replies carry it. */
+export type CirclePerson = AccVo & { cityName?: unknown; gender?: unknown };
+
+/** A comment on a circle post (`postVo`). */
+export interface CommentVo {
+  post_no?: unknown;
+  account?: unknown;
+  postContent?: unknown;
+  postDate?: unknown;
+  likeCount?: unknown;
+  isLike?: unknown;
+  replyCount?: unknown;
+  replyVos?: unknown;
+  accountVo?: CirclePerson | null;
+}
+
+/** A reply to a comment or to a reply (`replyVo`). */
+export interface ReplyVo {
+  reply_no?: unknown;
+  post_no?: unknown;
+  account?: unknown;
+  replyContent?: unknown;
+  replyDate?: unknown;
+  likeCount?: unknown;
+  isLike?: unknown;
+  replyCount?: unknown;
+  acctVo?: CirclePerson | null;
+  parentReplyAccountVo?: CirclePerson | null;
+  replyVos?: unknown;
+}
+
 /** An item of the staff review lists (`reportItemVo`). */
 export interface ReportItemVo {
   report_no?: unknown;

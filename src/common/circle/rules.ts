@@ -262,6 +262,9 @@ export const showsThemeField = (type: ThemeRowType, flag: unknown): boolean => T
 
 // Theme posts
 
+/** The line under a list's last post. */
+export const THEME_END_TEXT = '-- 无更多数据 --';
+
 /** A page of a theme's posts, 10 a page, as the theme pages ask it. */
 export const themePostCond = (index: number, account: string, orderBy: string, scholarTeam_no: string, theme_no: string) => ({
   index,

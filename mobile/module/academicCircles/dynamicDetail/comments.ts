@@ -9,7 +9,7 @@ import { parseAnswer } from '../../../../src/clients/base';
 import type { Moments } from '../../../../src/clients/moments';
 import { addMemberSuperscript } from '../../../../src/common/cards/tags';
 import { circleImage } from '../../../../src/common/circle/addresses';
-import { text, type AccVo, type PostVo } from '../../../../src/common/circle/card-rules';
+import { text, type CirclePerson, type CommentVo, type PostVo, type ReplyVo } from '../../../../src/common/circle/card-rules';
 import type { Bridge } from '../../../../src/runtime/bridge';
 import { createPullList, type PullList } from '../../../../src/ui/pull-list';
 import { safeUrl } from '../../../../src/ui/safe-url';
@@ -38,33 +38,8 @@ import {
   type Order,
 } from './rules';
 
-type Person = AccVo & { cityName?: unknown; gender?: unknown };
-
-export interface CommentVo {
-  post_no?: unknown;
-  account?: unknown;
-  postContent?: unknown;
-  postDate?: unknown;
-  likeCount?: unknown;
-  isLike?: unknown;
-  replyCount?: unknown;
-  replyVos?: unknown;
-  accountVo?: Person | null;
-}
-
-export interface ReplyVo {
-  reply_no?: unknown;
-  post_no?: unknown;
-  account?: unknown;
-  replyContent?: unknown;
-  replyDate?: unknown;
-  likeCount?: unknown;
-  isLike?: unknown;
-  replyCount?: unknown;
-  acctVo?: Person | null;
-  parentReplyAccountVo?: Person | null;
-  replyVos?: unknown;
-}
+type Person = CirclePerson;
+export type { CommentVo, ReplyVo };
 
 export interface CommentHost {
   doc: Document;

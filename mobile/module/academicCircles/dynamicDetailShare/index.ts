@@ -26,7 +26,7 @@ const storage = window.localStorage;
 // The visitor account is stored before anything is sent; the page's own value stays as stored.
 const { stored: own } = pageAccount(storage, href, cryptoRandom);
 const { bridge } = boot({ shell: false });
-startCommon({ account: own });
+const { ctx } = startCommon({ account: own });
 const moments_no = getQueryString('moments_no') ?? '';
 
 /** The share fields WeChat's share set-up reads; the post's answer fills them. */
@@ -42,7 +42,7 @@ const state = {
 };
 
 const scholarTeam = ScholarTeamFactory();
-const card = shareCard({ bridge, account: own, scholarTeam });
+const card = shareCard(ctx, { bridge, account: own, scholarTeam });
 const toast = (text: unknown): void => showTolMessage(text, undefined, () => bridge);
 
 function toDownloadApp(): void {
@@ -68,7 +68,7 @@ const page = (): Promise<PostPage> =>
   ));
 
 function control(): void {
-  for (const order of Array.from(document.querySelectorAll('.share-comments__order'))) order.addEventListener('click', () => popup.show());
+  for (const order of Array.from(document.querySelectorAll('.post-comments__order'))) order.addEventListener('click', () => popup.show());
   byId('likers').addEventListener('click', () => popup.show());
   byId('moreComments').addEventListener('click', () => (state.isShowShare ? popup.show() : toast(TEXTS.deleted)));
 }

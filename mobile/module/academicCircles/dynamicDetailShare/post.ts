@@ -7,7 +7,7 @@ import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { addMemberSuperscript } from '../../../../src/common/cards/tags';
 import { buildAddress, navigate } from '../../../../src/common/address';
 import { fillCourseBox, fillTopicBox, type BoxEnv } from '../../../../src/common/circle/boxes';
-import { barLabel, displayName, isCertified, text, timeLine, type AccVo, type CourseBoxVo, type PostVo, type TopicVo } from '../../../../src/common/circle/card-rules';
+import { barLabel, displayName, isCertified, text, timeLine, type CirclePerson, type CommentVo, type CourseBoxVo, type PostVo, type ReplyVo, type TopicVo } from '../../../../src/common/circle/card-rules';
 import { circleImage, circleScreen, type CircleCard } from '../../../../src/common/circle/context';
 import { makeimageVosList } from '../../../../src/common/circle/media';
 import { CARD_PICTURES } from '../../../../src/common/circle/post-card';
@@ -48,23 +48,8 @@ export interface PostPage {
 }
 
 type Vo = Record<string, unknown>;
-type Person = AccVo & { cityName?: unknown; gender?: unknown };
+type Person = CirclePerson;
 const isRecord = (value: unknown): value is Vo => value !== null && typeof value === 'object' && !Array.isArray(value);
-
-interface CommentVo {
-  postContent?: unknown;
-  postDate?: unknown;
-  likeCount?: unknown;
-  isLike?: unknown;
-  replyCount?: unknown;
-  replyVos?: unknown;
-  accountVo?: Person | null;
-}
-
-interface ReplyVo {
-  replyContent?: unknown;
-  acctVo?: Person | null;
-}
 
 export function postPage(env: PostPageEnv): PostPage {
   const { card, doc, href } = env;
@@ -86,8 +71,8 @@ export function postPage(env: PostPageEnv): PostPage {
 
   function nameLine(person: Person | null | undefined, nameClass: string): TemplateResult {
     const badge = safeUrl(person?.headIconImageUrl);
-    return html`<div class=${nameClass}><span>${displayName(person)}</span>${badge ? html`<img class="share-post__badge" src=${badge} alt="" />` : nothing}${isCertified(person)
-        ? html`<img class="share-post__badge" src=${circleImage(CARD_PICTURES.certified, href)} alt="认证" />`
+    return html`<div class=${nameClass}><span>${displayName(person)}</span>${badge ? html`<img class="post-detail__badge" src=${badge} alt="" />` : nothing}${isCertified(person)
+        ? html`<img class="post-detail__badge" src=${circleImage(CARD_PICTURES.certified, href)} alt="认证" />`
         : nothing}</div>`;
   }
 
@@ -109,20 +94,20 @@ export function postPage(env: PostPageEnv): PostPage {
     const author = byId('author') as HTMLElement;
     author.replaceChildren();
     render(
-      html`<span class="share-post__avatar"><img class="share-post__head" src=${avatarOf(person)} alt="" @click=${openPopup} /></span>
-        <div class="share-post__who">
-          ${nameLine(person, 'share-post__name')}
-          <div class="share-post__time">${timeLine(person, post.releaseDate, new Date())}</div>
+      html`<span class="post-detail__avatar"><img class="post-detail__head" src=${avatarOf(person)} alt="" @click=${openPopup} /></span>
+        <div class="post-detail__who">
+          ${nameLine(person, 'post-detail__name')}
+          <div class="post-detail__time">${timeLine(person, post.releaseDate, new Date())}</div>
         </div>`,
       author,
     );
-    addMemberSuperscript(author.querySelector('.share-post__head'), person as Vo, 0.25, 0.85);
+    addMemberSuperscript(author.querySelector('.post-detail__head'), person as Vo, 0.25, 0.85);
   }
 
   // The content box
 
   const noticeView = (notice: string) =>
-    html`<div class="share-post__notice"><img src=${circleImage(CARD_PICTURES.warning, href)} alt="" /><span>${notice}</span></div>`;
+    html`<div class="post-detail__notice"><img src=${circleImage(CARD_PICTURES.warning, href)} alt="" /><span>${notice}</span></div>`;
 
   const boxEnv: BoxEnv = {
     card,
@@ -134,7 +119,7 @@ export function postPage(env: PostPageEnv): PostPage {
 
   function shortVideoTile(video: Vo): HTMLElement | null {
     const tile = makeimageVosList(card, { type: 'video', imageUrl: video.videoUrl, videoFirstUrl: video.homeCoverUrl }, 0, 1, [], false);
-    tile?.classList.add('share-post__short');
+    tile?.classList.add('post-detail__short');
     return tile;
   }
 
@@ -142,18 +127,18 @@ export function postPage(env: PostPageEnv): PostPage {
     const person = (source.accVo ?? null) as Person | null;
     render(
       html`${model.forward
-          ? html`<div class="share-post__source"><span class="share-post__source-avatar"><img class="share-post__source-head" src=${avatarOf(person)} alt="" /></span>${nameLine(person, 'share-post__source-name')}</div>`
+          ? html`<div class="post-detail__source"><span class="post-detail__source-avatar"><img class="post-detail__source-head" src=${avatarOf(person)} alt="" /></span>${nameLine(person, 'post-detail__source-name')}</div>`
           : nothing}
-        <div class="share-post__text"></div>
-        <div class="share-post__media" hidden></div>
+        <div class="post-detail__text"></div>
+        <div class="post-detail__media" hidden></div>
         <div class="shareCourse" hidden></div>
         <div class="FDC_subjectAndBriefing" hidden></div>`,
       content,
     );
-    if (model.forward) addMemberSuperscript(content.querySelector('.share-post__source-head'), person as Vo, 0.2, 0.38, 0.02);
-    fillText(content.querySelector('.share-post__text') as HTMLElement, source);
+    if (model.forward) addMemberSuperscript(content.querySelector('.post-detail__source-head'), person as Vo, 0.2, 0.38, 0.02);
+    fillText(content.querySelector('.post-detail__text') as HTMLElement, source);
 
-    const media = content.querySelector('.share-post__media') as HTMLElement;
+    const media = content.querySelector('.post-detail__media') as HTMLElement;
     const entries = Array.isArray(source.imageVos) ? source.imageVos : [];
     const pictures: string[] = [];
     entries.forEach((entry, index) => {
@@ -181,12 +166,12 @@ export function postPage(env: PostPageEnv): PostPage {
 
   function drawContent(post: PostVo, model: ContentModel): void {
     const content = byId('content') as HTMLElement;
-    content.classList.toggle('share-post__content--forward', model.forward);
+    content.classList.toggle('post-detail__content--forward', model.forward);
     // A forward's own comment stands above the box, unless the forward itself is deleted or held.
     if (model.forward && !isDeleted(post) && post.lockType !== 'lock') {
       const comment = byId('forwardComment') as HTMLElement;
       const own = doc.createElement('div');
-      own.className = 'share-post__text';
+      own.className = 'post-detail__text';
       fillText(own, post);
       comment.replaceChildren(own);
       comment.hidden = false;

@@ -15,7 +15,6 @@ import { reportThemeHit } from '../../../../src/common/circle/theme-counts';
 import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
 import { lateElearning, withFullElearning } from '../../../../src/common/late-elearning';
 import { showTolMessage } from '../../../../src/common/shell-toast';
-import { closeLoadingGif, showLoadingGif } from '../../../../src/common/toast';
 import { getBaseUrl } from '../../../../src/runtime/address';
 import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
 import { jsonText } from '../../../../src/runtime/json';
@@ -39,8 +38,6 @@ import {
   type ThemeLink,
 } from './rules';
 
-type Vo = Record<string, unknown>;
-
 const { account, bridge } = boot();
 const { ctx, messages: hub } = startCommon({ account, clients: { elearning: lateElearning } });
 bridge.setNavigationBgColor(NAV_COLOUR);
@@ -59,8 +56,6 @@ const state = {
   /** Whether the viewer may see the recommend entry, decided when the account record arrives. */
   mayRecommend: false,
   order: '',
-  drawn: 0,
-  total: undefined as number | undefined,
   list: null as PullList | null,
 };
 
@@ -95,8 +90,6 @@ const el = {
 
 const toast = (text: unknown): void => showTolMessage(text);
 const go = ([screen, query]: ThemeLink): void => void navigate(buildAddress(circleScreen(screen, href), query));
-const numberOf = (value: unknown): number | undefined =>
-  typeof value === 'number' ? value : typeof value === 'string' && value !== '' && !Number.isNaN(Number(value)) ? Number(value) : undefined;
 
 let kit: Promise<typeof import('./kit') & { cards: import('../../../../src/common/circle/post-card').PostCards }> | undefined;
 const loadKit = () => (kit ??= withFullElearning(import('./kit')).then((m) => ({ ...m, cards: m.startCards(ctx, card) })));
@@ -158,13 +151,6 @@ function tapFollow(): void {
 
 // Posts
 
-function endLine(): HTMLElement {
-  const line = document.createElement('div');
-  line.className = 'theme-end';
-  line.textContent = TEXTS.end;
-  return line;
-}
-
 const posts = { kit: undefined as Awaited<ReturnType<typeof loadKit>> | undefined, themeSettled: false };
 
 /**
@@ -177,41 +163,14 @@ function startPostsWhenReady(): void {
 }
 
 function startPosts(k: Awaited<ReturnType<typeof loadKit>>): void {
-  state.list = k.createPullList<Vo>({
-    scroller: (document.scrollingElement ?? document.documentElement) as HTMLElement,
+  state.list = k.themePostList({
+    scholarTeam: card.scholarTeam,
+    list: el.list,
     status: el.listState,
-    pullDown: 'off',
-    fetch: (page, answer) => {
-      // A first page starts the list afresh, also when it fails.
-      if (page === 1) {
-        state.drawn = 0;
-        el.list.replaceChildren();
-      }
-      showLoadingGif();
-      card.scholarTeam.listScholarTeamMoments(postCond(page, account, state.order, state.circle, theme_no), (text) => {
-        closeLoadingGif();
-        const got = parseAnswer<{ list?: unknown; total?: unknown; totalPage?: unknown }>(text);
-        if (!got.result) {
-          answer({ error: got.error ?? '' });
-          return;
-        }
-        state.total = numberOf(got.payload.total);
-        const list = Array.isArray(got.payload.list) ? (got.payload.list.filter((v) => v !== null && typeof v === 'object') as Vo[]) : [];
-        answer({ records: list, totalPage: numberOf(got.payload.totalPage) });
-      });
-    },
-    clear: () => el.list.replaceChildren(),
-    draw: (page) => {
-      for (const post of page) el.list.append(k.cards.makeMomentsList(post, 'themeDetail'));
-      state.drawn += page.length;
-      if (state.drawn === state.total) el.list.append(endLine());
-      k.showmMomentsVosMoreBtn(card, page);
-      return page.length;
-    },
+    cond: (page) => postCond(page, account, state.order, state.circle, theme_no),
+    card: (post) => k.cards.makeMomentsList(post, 'themeDetail'),
+    afterPage: (page) => k.showmMomentsVosMoreBtn(card, page),
     onError: toast,
-    endText: '',
-    emptyText: '',
-    backToTop: 300,
   });
 }
 

@@ -1,13 +1,13 @@
 // What the theme page loads after its first paint: the post cards with their follow hook, the
-// fold check and the paged list.
+// fold check and the theme's post list.
 import type { CircleCard } from '../../../../src/common/circle/context';
 import { postCards, type PostCards } from '../../../../src/common/circle/post-card';
 import { showmMomentsVosMoreBtn } from '../../../../src/common/circle/text';
 import { installCardFollow } from '../../../../src/common/circle/toggles';
 import type { ScreenContext } from '../../../../src/common/context';
-import { createPullList } from '../../../../src/ui/pull-list';
+import { themePostList } from '../../../../src/common/circle/theme-posts';
 
-export { createPullList, showmMomentsVosMoreBtn };
+export { showmMomentsVosMoreBtn, themePostList };
 
 /** The post cards of the page, the authors' follow acting for the card's account. */
 export function startCards(ctx: ScreenContext, card: CircleCard): PostCards {

@@ -3,7 +3,7 @@
 // sheet of a PC theme code and the addresses the page opens.
 import type { AddressParams } from '../../../../src/common/address';
 import { circleOf } from '../../../../src/common/circle/addresses';
-import { themePostCond } from '../../../../src/common/circle/rules';
+import { THEME_END_TEXT, themePostCond } from '../../../../src/common/circle/rules';
 import { getQueryString } from '../../../../src/runtime/address';
 
 export const PAGE_SIZE = 10;
@@ -12,7 +12,7 @@ export const SHARE_ICON = '/tolvina/mobile/module/academicCircles/img/20220928-0
 export const DEFAULT_SHARE_PICTURE = '/tolvina/mobile/module/academicCircles/img/20220907-01.jpg';
 
 export const TEXTS = {
-  end: '-- 无更多数据 --',
+  end: THEME_END_TEXT,
   follow: '关注',
   followed: '已关注',
   edit: '编辑',

@@ -15,23 +15,20 @@ import { openAppPopup } from '../../../../src/common/circle-share/popup';
 import { pageAccount } from '../../../../src/common/circle-share/rules';
 import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
 import { showTolMessage } from '../../../../src/common/shell-toast';
-import { closeLoadingGif, showLoadingGif } from '../../../../src/common/toast';
 import { getBaseUrl, getQueryString } from '../../../../src/runtime/address';
 import { BizFactory } from '../../../../src/runtime/device';
 import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
 import { cryptoRandom } from '../../../../src/runtime/random';
 import { boot } from '../../../../src/screen';
 import type { PullList } from '../../../../src/ui/pull-list';
-import { COMMUNITY, END_TEXT, postCond, themeShareFields, themeTarget } from './rules';
-
-type Vo = Record<string, unknown>;
+import { COMMUNITY, postCond, themeShareFields, themeTarget } from './rules';
 
 const href = window.location.href;
 const storage = window.localStorage;
 // The page's account, a new visitor account stored before anything is sent when none is.
 const { account } = pageAccount(storage, href, cryptoRandom);
 const { bridge } = boot({ shell: false });
-startCommon({ account });
+const { ctx } = startCommon({ account });
 const theme_no = getQueryString('theme_no') ?? '';
 const scholarTeam_no = getQueryString('scholarTeam_no');
 
@@ -42,14 +39,12 @@ const recordReady = new Promise<boolean>((resolve) => (shareFilled = resolve));
 void import('../../../../src/common/wechat').then(({ startWechatShare }) => startWechatShare(share, { recordReady }));
 
 const scholarTeam = ScholarTeamFactory();
-const card = shareCard({ bridge, account, scholarTeam });
+const card = shareCard(ctx, { bridge, account, scholarTeam });
 const toast = (text: unknown): void => showTolMessage(text, undefined, () => bridge);
 const byId = (id: string): HTMLElement => document.getElementById(id) as HTMLElement;
 
 const state = {
   themeDetail: null as ThemeVo | null,
-  drawn: 0,
-  total: undefined as number | undefined,
   list: null as PullList | null,
 };
 
@@ -87,54 +82,18 @@ function getThemeDetail(): void {
 
 // Posts
 
-const numberOf = (value: unknown): number | undefined =>
-  typeof value === 'number' ? value : typeof value === 'string' && value !== '' && !Number.isNaN(Number(value)) ? Number(value) : undefined;
-
-function endLine(): HTMLElement {
-  const line = document.createElement('div');
-  line.className = 'theme-end';
-  line.textContent = END_TEXT;
-  return line;
-}
-
-function getListMoments(k: typeof import('./kit'), cards: ReturnType<(typeof import('./kit'))['startCards']>): void {
-  const list = byId('postList');
-  state.list = k.createPullList<Vo>({
-    scroller: (document.scrollingElement ?? document.documentElement) as HTMLElement,
+function getListMoments(k: typeof import('./kit')): void {
+  const cards = k.startCards(card);
+  state.list = k.themePostList({
+    scholarTeam,
+    list: byId('postList'),
     status: byId('postState'),
-    pullDown: 'off',
-    fetch: (page, answer) => {
-      if (page === 1) {
-        state.drawn = 0;
-        list.replaceChildren();
-      }
-      showLoadingGif();
-      scholarTeam.listScholarTeamMoments(postCond(page, account, scholarTeam_no, theme_no), (text) => {
-        closeLoadingGif();
-        const got = parseAnswer<{ list?: unknown; total?: unknown; totalPage?: unknown }>(text);
-        if (!got.result) {
-          // No further page loads after a failure.
-          state.list?.setLocked(true);
-          answer({ error: got.error ?? '' });
-          return;
-        }
-        state.total = numberOf(got.payload.total);
-        const records = Array.isArray(got.payload.list) ? (got.payload.list.filter((v) => v !== null && typeof v === 'object') as Vo[]) : [];
-        answer({ records, totalPage: numberOf(got.payload.totalPage) });
-      });
-    },
-    clear: () => list.replaceChildren(),
-    draw: (page) => {
-      for (const post of page) list.append(cards.makeMomentsList(post, 'themeDetailShare'));
-      state.drawn += page.length;
-      if (state.drawn === state.total) list.append(endLine());
-      k.showmMomentsVosMoreBtn(card, page);
-      return page.length;
-    },
+    cond: (page) => postCond(page, account, scholarTeam_no, theme_no),
+    card: (post) => cards.makeMomentsList(post, 'themeDetailShare'),
+    afterPage: (page) => k.showmMomentsVosMoreBtn(card, page),
     onError: toast,
-    endText: '',
-    emptyText: '',
-    backToTop: 300,
+    // No further page loads after a failure.
+    onFailure: (list) => list.setLocked(true),
   });
 }
 
@@ -152,7 +111,7 @@ function initPage(): void {
   reportThemeHit(card, { theme_no, account });
   getThemeDetail();
   control();
-  void import('./kit').then((k) => getListMoments(k, k.startCards(card)));
+  void import('./kit').then(getListMoments);
 }
 
 onInitPage(initPage);
