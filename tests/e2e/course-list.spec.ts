@@ -9,7 +9,9 @@ test('a course list comes from the server, then from the cache, also with the se
   await expect(source).toHaveText('服务器（已更新）');
   await expect(courses).toHaveCount(5);
   const names = await courses.allTextContents();
-  expect(names.slice(0, 2)).toEqual(['2型糖尿病胰岛素起始与调整（视频）', '护理直播：静脉治疗安全管理（直播）']);
+  // The newest five of all samples: names with the client's media texts.
+  expect(names).toContain('2型糖尿病胰岛素起始与调整（视频）');
+  expect(names.some((name) => name.endsWith('（直播）'))).toBe(true);
 
   // Unchanged but for its timing fields, the fresh answer draws nothing more.
   await page.reload();

@@ -1,5 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { readFileSync } from 'node:fs';
+
+/** Guangzhou's sample hospitals, which other screens' samples add to. */
+const GUANGZHOU_HOSPITALS = (
+  JSON.parse(readFileSync(new URL('../../dev/server/data/reference.json', import.meta.url), 'utf8')) as { hospitals: Array<{ cityCode?: string }> }
+).hospitals.filter((h) => h.cityCode === '440100').length;
 
 /** The account-service commands the screens send (the envelopes' payloads). */
 function sentCommands(page: Page): Array<Record<string, unknown>> {
@@ -55,7 +61,7 @@ test('the hospital search narrows by city, highlights the typed characters and e
   await screen.locator('#listState').scrollIntoViewIfNeeded();
   await expect(screen.locator('#listRows li')).toHaveCount(40);
   await screen.locator('#listState').scrollIntoViewIfNeeded();
-  await expect(screen.locator('#listRows li')).toHaveCount(45);
+  await expect(screen.locator('#listRows li')).toHaveCount(GUANGZHOU_HOSPITALS);
   await expect(screen.locator('#listState')).toHaveText('-- 无更多可选医院 --');
   await screen.locator('#searchBox').fill(' 协和 ');
   await expect(screen.locator('#listRows li')).toHaveText(['广州协和医院(西院)', '广州协和医院(东院)']);

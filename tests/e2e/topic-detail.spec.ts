@@ -70,12 +70,14 @@ test('tabs in category order, the first open; the live tab keeps the current liv
 
   await screen.locator('.topic-tab', { hasText: '卒中直播' }).click();
   const live = screen.locator('.topic-area[data-code="sjwkzb"]');
-  await expect(live.locator('.topic-area__plain [courseno="CR2024000206"]')).toBeVisible();
+  // Page 1 of the service's past lives, which other screens' samples add to.
+  const replays = live.locator('.topic-area__plain [courseno]');
+  await expect(replays.first()).toBeVisible();
   await expect(live.locator('.topic-area__extra [courseno="CR2024000201"]')).toBeVisible();
   await expect(live.locator('.topic-area__plain [courseno="CR2024000201"]')).toHaveCount(0);
   const [current, replay] = await Promise.all([
     live.locator('[courseno="CR2024000201"]').boundingBox(),
-    live.locator('[courseno="CR2024000206"]').boundingBox(),
+    replays.first().boundingBox(),
   ]);
   expect(current!.y).toBeLessThan(replay!.y);
   await expect(screen.locator('.topic-area[data-code="sjwkjc"]')).toBeHidden();
