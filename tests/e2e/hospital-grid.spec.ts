@@ -43,6 +43,8 @@ test('the introduction: the long text sanitised, its video with the still at 6 s
   await expect(intro.locator('h3')).toHaveText('医院概况');
   await expect(intro.locator('video')).toHaveAttribute('poster', '/tolvina/dev/server/media/sample.mp4?x-oss-process=video/snapshot,t_6000,m_fast');
   await expect(intro.locator('video')).toHaveJSProperty('controls', true);
+  // The media host answers the poster with a still.
+  expect(await intro.locator('video').evaluate((video: HTMLVideoElement) => fetch(video.poster).then((r) => r.headers.get('content-type')))).toMatch(/^image\//);
   await expect(intro.locator('script, [onclick]')).toHaveCount(0);
   await expect(intro).toContainText('护理部的宣传片记录了病区一天的工作。');
 
