@@ -1,0 +1,45 @@
+// What the briefing series detail loads after its first paint: the category tabs in the
+// briefing view with their paged lists and cards, and (in the app) the share sheet with its
+// circle lookup.
+import type { AccountVo } from '../../../../src/clients/account/core';
+import { AppV2Factory } from '../../../../src/clients/appv2';
+import { ScholarTeamFactory } from '../../../../src/clients/moments';
+import type { ScreenContext } from '../../../../src/common/context';
+import type { TabKit } from '../../../../src/common/topic/article-template';
+import { screenShareSheet, screenTabKit } from '../../../../src/common/topic/screen-kit';
+import type { TopicShareSheet } from '../../../../src/common/topic/share-sheet';
+import { BRIEFING_DETAIL_SHARE } from '../../../../src/common/topic/share-rules';
+import type { Bridge, PhoneInfo } from '../../../../src/runtime/bridge';
+import type { DetailParams } from './rules';
+
+export { AppV2Factory, ScholarTeamFactory };
+
+export interface KitEnv {
+  ctx: ScreenContext;
+  bridge: Bridge;
+  params: DetailParams;
+  shared: boolean;
+  accountVo(): AccountVo | null;
+  phone(): PhoneInfo | null;
+}
+
+export interface ScreenKit {
+  tabs: TabKit;
+  /** None on the shared variant. */
+  sheet: TopicShareSheet | null;
+}
+
+export function createScreenKit(env: KitEnv): ScreenKit {
+  const { params } = env;
+  const tabs = screenTabKit(env, { fieldCode: params.fieldCode, fromNursePage: params.fromNursePage, isCourse_True: params.isCourse_True, briefing: true });
+  const sheet = env.shared
+    ? null
+    : screenShareSheet(env, BRIEFING_DETAIL_SHARE, {
+        topic_no: params.topic_no,
+        fieldCode: params.fieldCode,
+        fromDoctorAndNurse: params.fromDoctorAndNurse,
+        shareType: params.shareType,
+        fromNursePage: params.fromNursePage,
+      });
+  return { tabs, sheet };
+}
