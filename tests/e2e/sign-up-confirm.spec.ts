@@ -190,3 +190,39 @@ test('both screens open from the address field without a course and stay still',
   }
   expect(errors).toEqual([]);
 });
+
+test("an accepted sign-up changed: the order's travel prefilled and seeded for the forms, the change saved with its times as sent", async ({ emulator, signIn, page }) => {
+  const errors = pageErrors(page);
+  const changes = sentRecords(page, 'ModifyActivityOrder');
+  await signIn('doctor');
+  const screen = await openConfirmation(emulator, SIGN_SURE, 'course_no=CR2024011907&modify=true');
+  await expect(screen.getByRole('switch', { name: '机票/火车预订' })).toHaveAttribute('aria-checked', 'true');
+  await expect(screen.locator('#ticketDetails')).toContainText('航班/火车：MU5101');
+  await expect(screen.getByRole('radio', { name: '江畔学术酒店' })).toHaveAttribute('aria-checked', 'true');
+  await expect(screen.locator('.sign__stay')).toContainText('性别：男');
+  await expect(screen.locator('#referrerCode')).toHaveValue('LM72');
+  await expect(screen.locator('#referrerName')).toHaveText('陆明');
+  await expect(screen.locator('#userRemark')).toHaveValue('素食');
+  await expect(screen.locator('.sign__discount')).toHaveCount(0);
+
+  await screen.locator('.sign__travel').getByRole('button', { name: '去填写' }).first().click();
+  await expect(emulator.screen().locator('input[name="aircraftArrival"]')).toHaveValue('MU5101');
+  await emulator.back();
+  const back = emulator.screen();
+  await back.getByRole('switch', { name: '接送机/车站' }).click();
+  await back.getByRole('button', { name: '确认' }).click();
+  await expect(emulator.toast).toHaveText('请填写接送机信息');
+  await back.getByRole('switch', { name: '接送机/车站' }).click();
+  await back.getByRole('button', { name: '确认' }).click();
+
+  await expect(emulator.dialog).toContainText('报名信息提交成功，请关注开课时间');
+  expect(changes).toHaveLength(1);
+  const sent = changes[0]?.activityOrderVo as Record<string, unknown>;
+  expect(sent).toMatchObject({ order_no: 'AO2024011907', orderStatus: 'paid', courseInviteCode: 'LM72', courseInviteName: '陆明', hasHotel: true, hotel_no: 'HT2024017901', contactName: '张伟', hasTransfer: false, hasScheduled: true, aircraftArrival: 'MU5101', userRemark: '素食', inviteCode: '' });
+  expect([sent.aircraftArrivalTime, sent.checkInTime]).toEqual([expect.stringMatching(/^\d{4}-\d\d-\d\d 15:30:00$/), expect.stringMatching(/^\d{4}-\d\d-\d\d 18:00:00$/)]);
+  expect(sent).not.toHaveProperty('arrivalNum');
+  await emulator.dialog.getByRole('button', { name: '确定' }).click();
+  await expect(params(emulator.command('sendMessage'))).toContainText('"notificationName":"signOpera"');
+  await expect(emulator.command('navigate').first()).toContainText('course/courseDetail.html?action=closePageAndRefresh');
+  expect(errors).toEqual([]);
+});
