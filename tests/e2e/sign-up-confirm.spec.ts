@@ -126,6 +126,7 @@ test('a paying sign-up from its order detail: a discount code, the saved order, 
   expect(pending.map((p) => p.cond)).toEqual([{ course_no: DISCOUNTED, account: 'A1B2C3D4E5F6', orderStatus: 'pending' }]);
   await expect(params(emulator.command('WeixinPay'))).toContainText('"wxPayInfo":{"appid":"wxdemo00000000000"');
   await emulator.sheet('pay').getByRole('button', { name: '支付成功' }).click();
+  await expect(emulator.command('WeixinPay').first()).toHaveAttribute('data-status', 'answered');
   await page.clock.runFor(900);
   await expect(emulator.dialog).toHaveCount(0);
   await page.clock.runFor(200);
@@ -144,9 +145,14 @@ test('a free paying sign-up is settled without the sheet and returns to the cour
   await expect(screen.locator('.sign__big-price .sign__price')).toHaveText('免费');
   await holdClock(page);
   await screen.getByRole('button', { name: '确认' }).click();
-  await expect.poll(() => settled.length).toBe(1);
+  await expect(emulator.command('ajaxCall').filter({ hasText: '"cmd":"PaySuccess"' }).first()).toHaveAttribute('data-status', 'answered');
   expect(settled[0]).toMatchObject({ account: 'A1B2C3D4E5F6', order_no: 'AO2024011903' });
-  await page.clock.runFor(400);
+  await expect(emulator.command('navigate')).toHaveCount(0);
+  // The answer reaches the screen on its own time: the clock moves on until the return.
+  await expect.poll(async () => {
+    await page.clock.runFor(100);
+    return emulator.command('navigate').count();
+  }).toBe(1);
   await expect(emulator.command('navigate').first()).toContainText('course/courseDetail.html?action=closePageAndRefresh');
   await expect(screen.getByRole('dialog', { name: '收费情况' })).toHaveCount(0);
   await expect(emulator.command('sendMessage')).toHaveCount(0);
