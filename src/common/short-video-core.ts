@@ -84,13 +84,26 @@ export function videoShareBtnVisible(video: VideoVo, viewer: Viewer | null | und
   return video;
 }
 
+/** Variants of the list core. */
+export interface ListCoreOptions {
+  /**
+   * The older core: no share buttons, no publisher name rule or course icon, the app icon as
+   * every record's `avatarUrl`; comments in the academy's name keep their account numbers, and
+   * a reply target shows as the academy when its `roleCode` is "Admin".
+   */
+  older?: boolean;
+}
+
 export class ShortVideoListCore {
   /** The next `seq_no` for videos a page adds to its own lists. */
   videoListSeq_no = 0;
   /** The next `seq_no` for videos fetched on the player's request. */
   protogenesisSeq_no = 0;
 
-  constructor(private readonly env: ListCoreEnv = { now: () => Date.now(), href: () => globalThis.location?.href ?? '' }) {}
+  constructor(
+    private readonly env: ListCoreEnv = { now: () => Date.now(), href: () => globalThis.location?.href ?? '' },
+    readonly options: ListCoreOptions = {},
+  ) {}
 
   /** "刚刚" under a minute (and for a time ahead), else how long ago; "" for no readable date. */
   creatCountdownnTime(dateText: unknown): string {
@@ -124,7 +137,7 @@ export class ShortVideoListCore {
     if (isRecord(reply.parentReplyAcctVo)) {
       const target = reply.parentReplyAcctVo;
       changeNickName(target);
-      if (reply.isParentAdmin === true) {
+      if (this.options.older ? target.roleCode === 'Admin' : reply.isParentAdmin === true) {
         target.nickname = ACADEMY_NAME;
         target.imageUrl = this.picture(PICTURES.appIcon);
       }
@@ -151,14 +164,15 @@ export class ShortVideoListCore {
       if (course) for (const long of ['description', 'content', 'pureContent', 'activitySchedule']) course[long] = '';
       for (const name of COUNTERS) shortCount(video, name);
       const publisher = isRecord(video.accountVo) ? video.accountVo : undefined;
-      if (publisher) publisher.name = isEmpty(publisher.name) ? publisher.nickname : publisher.name;
-      video.avatarUrl = publisher?.imageUrl;
+      const older = this.options.older === true;
+      if (publisher && !older) publisher.name = isEmpty(publisher.name) ? publisher.nickname : publisher.name;
+      video.avatarUrl = older ? this.picture(PICTURES.appIcon) : publisher?.imageUrl;
       video.isSystemAdministrator = isSystemAdministrator(viewer);
       video.isHideAcademicCirclesEntrance = isHideAcademicCirclesEntrance(viewer);
       if (Array.isArray(video.postVos)) for (const post of video.postVos) if (isRecord(post)) this.chanePostData(post, viewer);
       if (!isEmpty(video.serviceType)) {
         if (isEmpty(video.serviceOthName)) video.serviceOthName = video.serviceName;
-        if (video.serviceType === 'course' && course) video.serviceIconUrl = course.iconImageSquareUrl;
+        if (video.serviceType === 'course' && course && !older) video.serviceIconUrl = course.iconImageSquareUrl;
       }
     }
     return videos;
@@ -172,7 +186,7 @@ export class ShortVideoListCore {
     const initThisData: VideoVo[] = [];
     for (const video of videos) {
       if (!isRecord(video)) continue;
-      videoShareBtnVisible(video, viewer);
+      if (!this.options.older) videoShareBtnVisible(video, viewer);
       if (target.some((listed) => listed.shortVideo_no === video.shortVideo_no)) continue;
       video.seq_no = forPlayer ? this.protogenesisSeq_no++ : this.videoListSeq_no++;
       target.push(video);
@@ -187,11 +201,12 @@ export class ShortVideoListCore {
 
   /** A comment or reply written in the academy's name shows under the official account. */
   private inAcademyName(item: VideoVo, author: VideoVo | undefined, picture: string): void {
-    item.account = OFFICIAL_ADMIN_ACCOUNT;
+    const older = this.options.older === true;
+    if (!older) item.account = OFFICIAL_ADMIN_ACCOUNT;
     if (!author) return;
-    author.account = OFFICIAL_ADMIN_ACCOUNT;
+    if (!older) author.account = OFFICIAL_ADMIN_ACCOUNT;
     author.nickname = ACADEMY_NAME;
-    author.imageUrl = this.picture(picture);
+    author.imageUrl = this.picture(older ? PICTURES.appIcon : picture);
   }
 
   private picture(file: string): string {
@@ -201,6 +216,8 @@ export class ShortVideoListCore {
 
 /** The screen's list core. */
 export const listCore = new ShortVideoListCore();
+/** The older list core, for screens that load it in place of the live one. */
+export const olderListCore = new ShortVideoListCore(undefined, { older: true });
 
 // Player actions
 
@@ -291,6 +308,53 @@ export function tileActionPage(params: ActionPageParams): string {
   });
 }
 
+/** The hidden page the older core's player loads. */
+export const OLDER_ACTION_PAGE = '/tolvina/mobile/module/playScVideo/actionPage_rev.html';
+
+export interface OlderActionPageParams {
+  kind: string;
+  searchWord: string;
+  shortVideo_no: unknown;
+  subCategoryCode: unknown;
+  subCategoryName: unknown;
+  indexNum: number;
+}
+
+/** The older action page's address: the list kind as four flags, the search, the video, its sub-category and the next page. */
+export function olderTileActionPage(params: OlderActionPageParams): string {
+  const flag = (on: boolean) => String(on);
+  const search = params.kind === 'searchList';
+  return buildAddress(OLDER_ACTION_PAGE, {
+    doctorAndNurse: flag(params.kind === 'doctorAndNurse'),
+    searchPage: flag(search),
+    searchWord: search ? params.searchWord : '',
+    collectionPage: flag(params.kind === 'doctorCollection'),
+    haveTab: flag(params.kind === 'videoList'),
+    shortVideo_no: text(params.shortVideo_no),
+    subCategoryCode: text(params.subCategoryCode),
+    subCategoryName: text(params.subCategoryName),
+    indexNum: params.indexNum,
+  });
+}
+
+/** The kinds whose older tiles show the heat and take the page's list counter. */
+const OLDER_PAGED_KINDS: readonly string[] = ['videoList', 'searchList', 'doctorCollection'];
+/** The kinds whose tap is refused on a shell too old for the player. */
+const OLDER_GUARDED_KINDS: readonly string[] = ['doctorAndNurse', 'doctorCollection'];
+export const OLDER_PLAY_TOAST = '发送播放命令';
+
+/** What the older core's tile needs besides the live one's. */
+export interface OlderTileEnv {
+  /** `ShortVideoHit` for the tapped video; the answer is only logged. */
+  hit(cond: { account: string; sourceType: 'app'; shortVideoNos: unknown[] }, callback: (text: string) => void): void;
+  account(): string;
+  toast(text: string): void;
+  /** The page's `isCanPlayVideo`; true when absent. */
+  isCanPlayVideo?: () => boolean;
+  /** The update dialog of a shell too old for the player. */
+  oldApp?: () => void;
+}
+
 export interface TileEnv {
   /** The tile's list kind ("doctorAndNurse", "videoList", "searchList" ...). */
   kind: string;
@@ -302,6 +366,8 @@ export interface TileEnv {
   bridge: () => Bridge;
   /** The search field's text, for the kind "searchList". */
   searchWord?: () => string;
+  /** Draws and taps the older core's tile. */
+  older?: OlderTileEnv;
 }
 
 const TILE_CSS = `
@@ -338,11 +404,44 @@ function playTap(record: VideoVo, env: TileEnv, keepIndex: boolean): () => void 
   };
 }
 
-/** Binds the player tap to a tile the page built itself, in place of its earlier one; the feed's page counter stays. */
+/**
+ * The older core's tap: the old-shell guard, the page counter for the paged kinds, the view
+ * counted at once, the heat as the player's view count, then the player on the older action
+ * page. The tile's own tap toasts and marks the record as the home page's.
+ */
+function olderPlayTap(record: VideoVo, env: TileEnv, older: OlderTileEnv, fromTile: boolean): () => void {
+  return () => {
+    if (OLDER_GUARDED_KINDS.includes(env.kind) && older.isCanPlayVideo?.() === false) {
+      older.oldApp?.();
+      return;
+    }
+    const core = env.core ?? olderListCore;
+    if (OLDER_PAGED_KINDS.includes(env.kind)) env.feed.ShortVideo_FetchDataIndex = env.videoListIndex?.() ?? env.feed.ShortVideo_FetchDataIndex;
+    core.protogenesisSeq_no = core.videoListSeq_no;
+    older.hit({ account: older.account(), sourceType: 'app', shortVideoNos: [record.shortVideo_no] }, (answer) => console.info('ShortVideoHit', answer));
+    record.hitCount = record.hotCount;
+    record.isHomePage = fromTile;
+    if (fromTile) older.toast(OLDER_PLAY_TOAST);
+    const address = olderTileActionPage({
+      kind: env.kind,
+      searchWord: env.searchWord?.() ?? '',
+      shortVideo_no: record.shortVideo_no,
+      subCategoryCode: record.subCategoryCode,
+      subCategoryName: record.subCategoryName,
+      indexNum: env.feed.ShortVideo_FetchDataIndex,
+    });
+    env.bridge().playScVideo(jsonText(record), address);
+  };
+}
+
+/**
+ * Binds the player tap to a tile the page built itself, in place of its earlier one; the feed's
+ * page counter stays. With `older`, the older core's tap without its toast.
+ */
 export function videoClickHandler(tile: HTMLElement, record: VideoVo, env: TileEnv, keepIndex = true): HTMLElement {
   const earlier = tapHandlers.get(tile);
   if (earlier) tile.removeEventListener('click', earlier);
-  const tap = playTap(record, env, keepIndex);
+  const tap = env.older ? olderPlayTap(record, env, env.older, false) : playTap(record, env, keepIndex);
   tapHandlers.set(tile, tap);
   tile.addEventListener('click', tap);
   return tile;
@@ -350,6 +449,7 @@ export function videoClickHandler(tile: HTMLElement, record: VideoVo, env: TileE
 
 /** One short-video tile of a prepared record: cover, title, publisher, views, top badge; a tap opens the player. */
 export function makeVideoList(record: VideoVo, env: TileEnv, doc: Document = document): HTMLElement {
+  if (env.older) return makeOlderVideoTile(record, env, env.older, doc);
   ensureStyles(doc, 'sv-tile-styles', TILE_CSS);
   const tile = doc.createElement('div');
   tile.className = 'sv-tile';
@@ -372,6 +472,31 @@ export function makeVideoList(record: VideoVo, env: TileEnv, doc: Document = doc
     tile,
   );
   return videoClickHandler(tile, record, env, false);
+}
+
+/** The older core's tile: cover, top badge, the description always, the heat for the paged kinds; no publisher, no play mark. */
+function makeOlderVideoTile(record: VideoVo, env: TileEnv, older: OlderTileEnv, doc: Document): HTMLElement {
+  ensureStyles(doc, 'sv-tile-styles', TILE_CSS);
+  const tile = doc.createElement('div');
+  tile.className = 'sv-tile sv-tile--older';
+  tile.dataset.video = text(record.shortVideo_no);
+  const cover = safeUrl(record.homeCoverUrl);
+  const heat = record.hotCount;
+  render(
+    html`<div class="sv-tile__cover">
+        ${cover ? html`<img src=${cover} alt="" loading="lazy" />` : nothing}
+        ${record.isTop === true ? html`<span class="sv-tile__top">置顶</span>` : nothing}
+      </div>
+      <p class="sv-tile__title">${text(record.videoDescription)}</p>
+      ${OLDER_PAGED_KINDS.includes(env.kind)
+        ? html`<div class="sv-tile__foot"><span class="sv-tile__views">${typeof heat === 'number' ? bigNumberTransform(heat) : text(heat)}</span></div>`
+        : nothing}`,
+    tile,
+  );
+  const tap = olderPlayTap(record, env, older, true);
+  tapHandlers.set(tile, tap);
+  tile.addEventListener('click', tap);
+  return tile;
 }
 
 // A list screen's answered page
