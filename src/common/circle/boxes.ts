@@ -23,6 +23,7 @@ import {
   type TopicRouteInput,
   type TopicVo,
 } from './card-rules';
+import type { CardVariant } from './variants';
 
 const CSS = `
 .shareCourse[hidden],.FDC_subjectAndBriefing[hidden]{display:none}
@@ -65,6 +66,8 @@ export interface BoxEnv {
   navigate?: (address: string) => void;
   toast?: (text: string) => void;
   options?: BoxOptions;
+  /** The card variant's topic styles and routes; the circle's by default. */
+  variant?: Pick<CardVariant, 'onlyOwnTopicStyles' | 'topicRoute'>;
 }
 
 const open = (env: BoxEnv, address: string): void => {
@@ -109,7 +112,7 @@ async function fillFormatted(into: HTMLElement | null, markup: string, win: Wind
 
 /** Fills the topic box and wires its tap to the topic routing. */
 export function fillTopicBox(env: BoxEnv, box: HTMLElement, topic: TopicVo, topic_no: string, fieldCode: string, inForward: boolean): void {
-  const model = topicBoxModel(topic);
+  const model = topicBoxModel(topic, env.variant?.onlyOwnTopicStyles);
   const href = env.card.href;
   const cover = safeUrl(model.cover);
   box.classList.add(`post-box--${model.style}`);
@@ -142,7 +145,7 @@ export function fillTopicBox(env: BoxEnv, box: HTMLElement, topic: TopicVo, topi
     event.stopPropagation();
     const storage = env.storage();
     const stored: Certification = { state: storage?.getItem('thisToCertificationTolvina') ?? null, upload: storage?.getItem('thisAuthCertificationUpload') ?? null };
-    const route = topicRoute({ topic, topic_no, fieldCode, inForward, stored, ...env.options });
+    const route = (env.variant?.topicRoute ?? topicRoute)({ topic, topic_no, fieldCode, inForward, stored, ...env.options });
     if (route.kind === 'toast') toast(env, route.text);
     else if (route.kind === 'confirm') {
       const certify = route.certify;

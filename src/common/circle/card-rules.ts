@@ -365,6 +365,8 @@ export interface CardInput {
   screen: string;
   now: Date;
   selectedFiledName?: string;
+  /** Whether the pin shows on the screen; only on the circle home screen by default. */
+  pinOn?: (screen: string) => boolean;
 }
 
 export const HOME_SCREEN = 'academicCircles/index';
@@ -432,7 +434,7 @@ export function cardModel(input: CardInput): CardModel {
     post,
     moments_no: text(post.moments_no),
     markAccount: review ? text(item.account) : text(post.account),
-    pin: listType === 'all' && post.isTop === true && input.screen === HOME_SCREEN,
+    pin: listType === 'all' && post.isTop === true && (input.pinOn ? input.pinOn(input.screen) : input.screen === HOME_SCREEN),
     report: review ? reportHeader(item, listType) : null,
     author,
     timeLine: personal ? relativeTime(post.releaseDate, now) : null,
@@ -574,7 +576,8 @@ const ORDINARY_COUNTERS: ReadonlyArray<[keyof TopicVo, string]> = [
   ['originalCounts', '原创'],
 ];
 
-export function topicBoxModel(topic: TopicVo): TopicBoxModel {
+/** `onlyOwnStyles`: the ordinary, hospital and series styles only (lecturer and course topics draw as ordinary ones). */
+export function topicBoxModel(topic: TopicVo, onlyOwnStyles = false): TopicBoxModel {
   const series = topic.topicType === 'true';
   const model: TopicBoxModel = {
     style: series ? 'series' : 'ordinary',
@@ -595,6 +598,7 @@ export function topicBoxModel(topic: TopicVo): TopicBoxModel {
       return { ...model, style: 'hospital', fields: null, counters: null, lastLine: null, description: { text: text(topic.hospitalDescription), html: true } };
     }
   }
+  if (onlyOwnStyles) return model;
   if (topic.isTeacherTopic === true) {
     const hospital = text(topic.teacherAccountVo?.hospitalName);
     return { ...model, style: 'lecturer', hospitalLine: hospital === '' ? null : hospital, fields: null, briefTag: text(topic.brief), lastLine: null };
@@ -665,4 +669,24 @@ export function topicRoute(input: TopicRouteInput): TopicRoute {
     if (notDoctors) params.fromNursePage = 'true';
   } else if (plain && notDoctors) params.fromNursePage = 'true';
   return { kind: 'open', screen: 'subject/subjectDetail', params };
+}
+
+/**
+ * The short-video area's topic routes: a 澄观讲坛 series opens its series detail (the nurses'
+ * form for a topic not for doctors), a hospital space and an ordinary topic name the audience
+ * before the topic, inside a forward too.
+ */
+export function shortVideoTopicRoute(input: TopicRouteInput): TopicRoute {
+  const { topic, topic_no, fieldCode } = input;
+  if (topic.topicStatus === 'offuse') return { kind: 'toast', text: input.offShelf ?? OFF_SHELF };
+  const doctors = topic.accountType === 'doctor';
+  if (topic.topicType === 'true') {
+    const gate = seriesGate(input.stored, input.inForward);
+    if (gate) return gate;
+    return { kind: 'open', screen: 'subject/briefingDetail', params: doctors ? { action: 'nextPage', topic_no, fieldCode } : { action: 'nextPage', fromNursePage: 'true', topic_no } };
+  }
+  if (topic.isHospitalTopic === true) {
+    return { kind: 'open', screen: 'subject/RaduZariSpaceDetail', params: { action: 'hideNavigation', hideBack: 'true', ...(doctors ? {} : { fromPage: 'onlineCourse' }), topic_no, fieldCode } };
+  }
+  return { kind: 'open', screen: 'subject/subjectDetail', params: { action: 'nextPage', ...(doctors ? {} : { fromNursePage: 'true' }), topic_no, fieldCode } };
 }

@@ -284,6 +284,13 @@ describe('themes', () => {
     expect(w.sender.sent.filter((s) => s.command.cmd === 'GetTheme').map((s) => s.command.searchAccount)).toEqual(['D1']);
   });
 
+  it('the short-video variant\'s counts round the cut half up and keep one decimal below zero', () => {
+    const counts = (variant?: 'shortVideoSnapshot') =>
+      ['hot', 'posts'].map((name) => makeThemeList(w.card, { ...theme, hotCount: 14500, momentsCount: -20000 }, 'search', '', 'D1', 'X', undefined, { variant }).querySelector(`.circle-theme__${name}`)?.textContent);
+    expect(counts('shortVideoSnapshot')).toEqual(['1.5万', '-2.0万']);
+    expect(counts()).toEqual(['1.4万', '-2万']);
+  });
+
   it('a chip on the theme page list is inert', () => {
     const text = document.createElement('p');
     creatThemeVos(w.card, [{ theme_no: 'T1', themeTitle: '甲' }], text, '', 'D1', 'themeDetail');

@@ -9,7 +9,7 @@ import { ShortVideoListCore } from '../short-video-core';
 import type { ShortVideoFeed } from '../short-video-feed';
 import type { PostVo, ReportItemVo } from './card-rules';
 import { startCircleCard, type CircleCard } from './context';
-import { postCards, type PostCards } from './post-card';
+import { postCards, type PostCardHost, type PostCards } from './post-card';
 
 const SCREEN = 'https://www.tolvina.com.cn/tolvina/mobile/module/academicCircles/index.html?openType=offline';
 
@@ -25,7 +25,7 @@ interface World {
   stored: Map<string, string>;
 }
 
-function world(): World {
+function world(href = SCREEN, extra: Partial<PostCardHost> = {}): World {
   const calls: World['calls'] = [];
   let answerPhone: (info: PhoneInfo) => void = () => undefined;
   const bridge = {
@@ -40,7 +40,7 @@ function world(): World {
   const hub = { send: () => undefined, subscribe: () => undefined } as unknown as MessageHub;
   const sender = new RecordingSender();
   const card = startCircleCard(createScreenContext({ account: 'D1' }), {
-    href: SCREEN,
+    href,
     bridge: () => bridge,
     hub,
     accountFn: { getAccountVo: () => undefined, AddAccountAttention: () => undefined },
@@ -60,6 +60,7 @@ function world(): World {
     storage: () => ({ getItem: (key: string) => stored.get(key) ?? null }),
     navigate: (address) => went.push(address),
     toast: (text) => toasts.push(text),
+    ...extra,
   });
   return { card, cards, sender, calls, went, toasts, feed, phone: (info) => answerPhone(info), stored };
 }
@@ -237,5 +238,67 @@ describe('review buttons', () => {
     const lock = q(el, '.lock_btn');
     lock.click();
     expect([lock.textContent, w.toasts[1], w.sender.sent.some((s) => s.command.cmd === 'LockScholarTeamMoments')]).toEqual(['已锁定', '该动态已锁定', false]);
+  });
+});
+
+describe('the short-video area\'s snapshot variant', () => {
+  const snapshot = (href = SCREEN) => (w = world(href, { variant: 'shortVideoSnapshot' }));
+  const SV_SCREEN = 'https://www.tolvina.com.cn/tolvina/mobile/module/playScVideo/index.html';
+  const topic = (extra: Record<string, unknown>) => ({ topicName: '专题', topicType: 'true', accountType: 'doctor', ...extra });
+
+  it.each<[variant: 'circle' | 'shortVideoSnapshot', href: string, pinned: boolean]>([
+    ['shortVideoSnapshot', SV_SCREEN, true],
+    ['shortVideoSnapshot', SCREEN.replace('index', 'themeDetail'), false],
+    ['circle', SV_SCREEN, false],
+    ['circle', SCREEN, true],
+  ])('%s on %s: pin %s', (variant, href, pinned) => {
+    w = world(href, { variant });
+    expect(draw(post({ isTop: true })).querySelector('.forwardingDynamicList__pin') !== null).toBe(pinned);
+    expect(draw(post({ isTop: true }), 'focusOnList').querySelector('.forwardingDynamicList__pin')).toBeNull();
+  });
+
+  it('a short-video box (own or forwarded, the forwarded one even deleted) hides the host\'s addPicLi; the circle\'s keeps it', () => {
+    const video = { shortVideo_no: 'V1' };
+    for (const [variant, record, hidden] of [
+      ['shortVideoSnapshot', post({ shareType: 'shortVideo', shortVideoVo: video }), true],
+      ['shortVideoSnapshot', post({ shareType: 'forward', parentMomentsVo: post({ shareType: 'shortVideo', shortVideoVo: video, deleteType: 'user' }) }), true],
+      ['shortVideoSnapshot', post({ shareType: 'shortVideo', shortVideoVo: null }), false],
+      ['circle', post({ shareType: 'shortVideo', shortVideoVo: video }), false],
+    ] as const) {
+      document.body.replaceChildren(Object.assign(document.createElement('li'), { id: 'addPicLi' }));
+      w = world(SCREEN, { variant });
+      draw(record);
+      expect([variant, (document.getElementById('addPicLi') as HTMLElement).style.display === 'none']).toEqual([variant, hidden]);
+    }
+  });
+
+  it('a short-video post tapped twice hands the player the same hitCount; an unreadable stored list is ignored', () => {
+    snapshot();
+    w.card.accountVo = { account: 'D1', accountType: 'doctor' } as AccountVo;
+    w.stored.set('academicCirclesShortVideoArr', '{not json');
+    const el = draw(post({ shareType: 'shortVideo', shortVideoVo: { shortVideo_no: 'V1', hitCount: 23456, hotCount: 99999 } }));
+    q(el, '.post-card__sv').click();
+    q(el, '.post-card__sv').click();
+    const played = w.calls.filter((call) => call[0] === 'PlayScVideo').map((call) => (call[1] as Record<string, unknown>).hitCount);
+    expect(played).toEqual(['2.35w', '2.35w']);
+  });
+
+  it.each<[name: string, record: PostVo, state: string, upload: string, opened: string | null, dialog: string | null]>([
+    ['a forwarded 澄观讲坛 topic, FullAccount, upload "no"', post({ shareType: 'forward', parentMomentsVo: post({ shareType: 'topic', topic_no: 'TP1', topicVo: topic({}) }) }), 'FullAccount', 'no', null, '资料认证未提交，请前往提交'],
+    ['the same topic on an own post', post({ shareType: 'topic', topic_no: 'TP1', topicVo: topic({}) }), 'FullAccount', 'no', null, '资料认证未通过，请重新认证'],
+    ['a 澄观讲坛 topic for doctors', post({ shareType: 'topic', topic_no: 'TP1', scholarTeamFieldCode: 'gk', topicVo: topic({}) }), 'true', '', 'subject/briefingDetail.html?action=nextPage&topic_no=TP1&fieldCode=gk', null],
+    ['a 澄观讲坛 topic for nurses', post({ shareType: 'topic', topic_no: 'TP1', scholarTeamFieldCode: 'gk', topicVo: topic({ accountType: 'nurse' }) }), 'true', '', 'subject/briefingDetail.html?action=nextPage&fromNursePage=true&topic_no=TP1', null],
+    ['a forwarded hospital topic for nurses', post({ shareType: 'forward', scholarTeamFieldCode: 'gk', parentMomentsVo: post({ shareType: 'topic', topic_no: 'TP2', topicVo: topic({ topicType: 'false', isHospitalTopic: true, accountType: 'nurse' }) }) }), 'true', '', 'subject/RaduZariSpaceDetail.html?action=hideNavigation&hideBack=true&fromPage=onlineCourse&topic_no=TP2&fieldCode=gk', null],
+    ['an ordinary topic for nurses', post({ shareType: 'topic', topic_no: 'TP3', scholarTeamFieldCode: 'gk', topicVo: topic({ topicType: 'false', accountType: 'nurse', isTeacherTopic: true }) }), 'true', '', 'subject/subjectDetail.html?action=nextPage&fromNursePage=true&topic_no=TP3&fieldCode=gk', null],
+  ])('topic opening: %s', (_name, record, state, upload, opened, dialog) => {
+    snapshot();
+    w.stored.set('thisToCertificationTolvina', state);
+    w.stored.set('thisAuthCertificationUpload', upload);
+    const el = draw(record);
+    q(el, '.FDC_subjectAndBriefing').click();
+    expect(w.calls.filter((call) => call[0] === 'confirm').map((call) => call[2])).toEqual(dialog ? [dialog] : []);
+    expect(w.went.map((address) => address.replace(/^.*\/module\//, ''))).toEqual(opened ? [opened] : []);
+    // No lecturer or course-topic styles in this variant.
+    expect(el.querySelector('.post-box--lecturer')).toBeNull();
   });
 });

@@ -49,6 +49,7 @@ import { makeimageVosList } from './media';
 import { highlightTheText, isToOpenBrowser2 } from './text';
 import { creatThemeVos } from './themes';
 import { focusOnOperation, giveALike } from './toggles';
+import { cardVariant, type CardVariantName } from './variants';
 
 export const CARD_PICTURES = {
   pin: 'icon_top.svg',
@@ -122,6 +123,8 @@ export interface PostCardHost {
   toast?: (text: unknown) => void;
   /** The author follow of a card's button; the cards' own toggle by default (the search screen's strip takes it). */
   follow?: (author: string, button: HTMLElement) => void;
+  /** The card variant; the circle's own by default. */
+  variant?: CardVariantName;
 }
 
 export interface PostCards {
@@ -140,6 +143,12 @@ const PERSONAL_SCREEN = 'account/userInfo';
 
 const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
 
+/** A short-video post with its video, or a forward of one (whatever the forwarded post's state). */
+const hasShortVideoBox = (post: PostVo): boolean => {
+  const source = post.shareType === 'forward' ? post.parentMomentsVo : post;
+  return isRecord(source) && source.shareType === 'shortVideo' && isRecord(source.shortVideoVo);
+};
+
 export function postCards(host: PostCardHost): PostCards {
   const { card } = host;
   const doc = card.doc;
@@ -155,7 +164,8 @@ export function postCards(host: PostCardHost): PostCards {
     return router;
   };
   let feed = host.feed;
-  const boxEnv: BoxEnv = { card, router: routerOf, storage, navigate: host.navigate, toast: host.toast, options: host.boxes };
+  const variant = cardVariant(host.variant);
+  const boxEnv: BoxEnv = { card, router: routerOf, storage, navigate: host.navigate, toast: host.toast, options: host.boxes, variant };
   const actionEnv: ActionEnv = { card, navigate: host.navigate, toast: host.toast, storage };
 
   function playShortVideo(video: Record<string, unknown>): void {
@@ -176,7 +186,7 @@ export function postCards(host: PostCardHost): PostCards {
   function makeMomentsList(momentsData: PostVo | ReportItemVo, listTypeArg?: string, _hideDel?: unknown, _collectionAccount?: string, selectedFiledName?: string): HTMLElement {
     ensureStyles(doc, 'circle-post-card-styles', CSS);
     const listType = listTypeOf(listTypeArg);
-    const model = cardModel({ record: isRecord(momentsData) ? momentsData : {}, listType, screen: screenOf(card.href), now: now(), selectedFiledName });
+    const model = cardModel({ record: isRecord(momentsData) ? momentsData : {}, listType, screen: screenOf(card.href), now: now(), selectedFiledName, pinOn: variant.pinOn });
     const el = doc.createElement('div');
     el.className = `forwardingDynamicList account_${model.markAccount} moments_no_${model.moments_no}`;
     if (!model.body.forward) el.classList.add('noForwarding');
@@ -321,6 +331,10 @@ export function postCards(host: PostCardHost): PostCards {
       });
       if (body.shortVideo) photos.append(shortVideoTile(body.shortVideo));
       photos.hidden = photos.childElementCount === 0;
+    }
+    if (variant.hidesAddPicLi && hasShortVideoBox(post)) {
+      const addPicLi = doc.getElementById('addPicLi');
+      if (addPicLi) addPicLi.style.display = 'none';
     }
     const box = body.box;
     if (box?.kind === 'course') {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   creatorPageParams,
   dealWithNum,
+  dealWithNumHalfUp,
   followLook,
   followMessageType,
   foldPairs,
@@ -41,6 +42,28 @@ describe('dealWithNum', () => {
     [null, undefined],
   ])('%s gives %s', (value, shown) => {
     expect(dealWithNum(value)).toBe(shown);
+  });
+});
+
+describe('dealWithNumHalfUp', () => {
+  it.each([
+    [99999, '10.0万'],
+    [10000, '1.0万'],
+    [12345, '1.2万'],
+    [12500, '1.3万'],
+    [14500, '1.5万'],
+    [14599, '1.5万'],
+    [14499, '1.4万'],
+    [9999, 9999],
+    [-9999, -9999],
+    [-15000, '-1.5万'],
+    [-19999, '-1.9万'],
+    [-20000, '-2.0万'],
+    ['23456', '2.3万'],
+    ['abc', undefined],
+    [null, undefined],
+  ])('%s gives %s', (value, shown) => {
+    expect(dealWithNumHalfUp(value)).toBe(shown);
   });
 });
 

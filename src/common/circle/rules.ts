@@ -15,6 +15,21 @@ export function dealWithNum(value: unknown): number | string | undefined {
   return n;
 }
 
+/**
+ * The short-video area's count form: above 9,999 the ten-thousands cut to two decimals, then
+ * rounded half up to one ("1.25" gives "1.3万"); below -9,999 "-" and the size cut to tenths,
+ * always with one decimal ("-2.0万"); the number between; undefined when it is no number.
+ */
+export function dealWithNumHalfUp(value: unknown): number | string | undefined {
+  if (value === undefined || value === null || value === '') return undefined;
+  const n = typeof value === 'number' ? value : Number(value);
+  if (!Number.isFinite(n)) return undefined;
+  const tenths = (t: number) => `${Math.floor(t / 10)}.${t % 10}万`;
+  if (n > 9999) return tenths(Math.floor((Math.floor(n / 100) + 5) / 10));
+  if (n < -9999) return `-${tenths(Math.floor(-n / 1000))}`;
+  return n;
+}
+
 // Links
 
 export interface TextRun {

@@ -9,7 +9,8 @@ import { ensureStyles } from '../../ui/styles';
 import { buildAddress, navigate } from '../address';
 import { showTolMessage } from '../shell-toast';
 import { circleImage, circleScreen, type CircleCard } from './context';
-import { dealWithNum, showsThemeField, THEME_ROW_TYPES, THEME_TEXTS, themeBadges, themeButton, type ThemeRowType } from './rules';
+import { cardVariant, type CardVariantName } from './variants';
+import { showsThemeField, THEME_ROW_TYPES, THEME_TEXTS, themeBadges, themeButton, type ThemeRowType } from './rules';
 import { highlightTheText, HIGHLIGHT_COLOUR } from './text';
 
 const CSS = `
@@ -31,6 +32,13 @@ const CSS = `
 .circle-chip{color:${HIGHLIGHT_COLOUR};font-weight:bold}
 .circle-chip__mark{width:1em;height:1em;vertical-align:-.12em;margin-right:2px}
 `;
+
+export interface ThemeRowOptions {
+  /** The row variant; the circle's own by default. */
+  variant?: CardVariantName;
+  /** The host screen's circle, where a new-theme row of the short-video variant creates its theme. */
+  scholarTeam_no?: () => string;
+}
 
 export type ThemeRowRecord = Partial<ThemeVo> & { themeTitle?: string };
 
@@ -65,8 +73,10 @@ export function makeThemeList(
   viewer: string,
   owner: string,
   fieldFlag?: string,
+  options: ThemeRowOptions = {},
 ): HTMLElement {
   const doc = card.doc;
+  const variant = cardVariant(options.variant);
   ensureStyles(doc, 'circle-theme-styles', CSS);
   const kind = THEME_ROW_TYPES[type];
   const theme_no = String(item.theme_no ?? '');
@@ -74,7 +84,7 @@ export function makeThemeList(
   const title = kind.highlight && !isNew ? highlightTheText(item.themeTitle, searchWord, false, doc) : String(item.themeTitle ?? '');
   const badges = themeBadges(item, type);
   const button = isNew ? 'none' : themeButton(type, viewer, owner, item.isAttention);
-  const count = (value: unknown) => String(dealWithNum(value) ?? '0');
+  const count = (value: unknown) => String(variant.count(value) ?? '0');
   const badge = (shown: boolean, picture: string, name: string) =>
     shown ? html`<img class="circle-theme__badge" src=${circleImage(picture, card.href)} alt=${name} />` : nothing;
 
@@ -115,7 +125,7 @@ export function makeThemeList(
       open(card, 'creatTheme', {
         selectATheme: 'true',
         action: 'nextPage',
-        scholarTeam_no: stored?.getItem('scholarTeam_no'),
+        scholarTeam_no: variant.newThemeCircle === 'host' ? options.scholarTeam_no?.() : stored?.getItem('scholarTeam_no'),
         fieldCode: stored?.getItem('theme_fieldCode'),
         creatNewThemeTitle: String(item.themeTitle ?? ''),
       });
