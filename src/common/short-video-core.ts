@@ -284,7 +284,7 @@ export function changFetchDataArgument(list: VideoVo[], _type: unknown, shortVid
 /** The hidden page the player loads beside its list. */
 export const ACTION_PAGE = '/tolvina/mobile/module/playScVideo/actionPage.html';
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
+export const text = (value: unknown): string => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
 
 export interface ActionPageParams {
   pageType: string;
@@ -308,51 +308,11 @@ export function tileActionPage(params: ActionPageParams): string {
   });
 }
 
-/** The hidden page the older core's player loads. */
-export const OLDER_ACTION_PAGE = '/tolvina/mobile/module/playScVideo/actionPage_rev.html';
-
-export interface OlderActionPageParams {
-  kind: string;
-  searchWord: string;
-  shortVideo_no: unknown;
-  subCategoryCode: unknown;
-  subCategoryName: unknown;
-  indexNum: number;
-}
-
-/** The older action page's address: the list kind as four flags, the search, the video, its sub-category and the next page. */
-export function olderTileActionPage(params: OlderActionPageParams): string {
-  const flag = (on: boolean) => String(on);
-  const search = params.kind === 'searchList';
-  return buildAddress(OLDER_ACTION_PAGE, {
-    doctorAndNurse: flag(params.kind === 'doctorAndNurse'),
-    searchPage: flag(search),
-    searchWord: search ? params.searchWord : '',
-    collectionPage: flag(params.kind === 'doctorCollection'),
-    haveTab: flag(params.kind === 'videoList'),
-    shortVideo_no: text(params.shortVideo_no),
-    subCategoryCode: text(params.subCategoryCode),
-    subCategoryName: text(params.subCategoryName),
-    indexNum: params.indexNum,
-  });
-}
-
-/** The kinds whose older tiles show the heat and take the page's list counter. */
-const OLDER_PAGED_KINDS: readonly string[] = ['videoList', 'searchList', 'doctorCollection'];
-/** The kinds whose tap is refused on a shell too old for the player. */
-const OLDER_GUARDED_KINDS: readonly string[] = ['doctorAndNurse', 'doctorCollection'];
-export const OLDER_PLAY_TOAST = '发送播放命令';
-
-/** What the older core's tile needs besides the live one's. */
-export interface OlderTileEnv {
-  /** `ShortVideoHit` for the tapped video; the answer is only logged. */
-  hit(cond: { account: string; sourceType: 'app'; shortVideoNos: unknown[] }, callback: (text: string) => void): void;
-  account(): string;
-  toast(text: string): void;
-  /** The page's `isCanPlayVideo`; true when absent. */
-  isCanPlayVideo?: () => boolean;
-  /** The update dialog of a shell too old for the player. */
-  oldApp?: () => void;
+/** The older core's tile and tap, which the tile functions hand over to when given. */
+export interface OlderTiles {
+  draw(record: VideoVo, env: TileEnv, doc: Document): HTMLElement;
+  /** The tap; `fromTile` for the tile's own, which toasts and marks the record as the home page's. */
+  tap(record: VideoVo, env: TileEnv, fromTile: boolean): () => void;
 }
 
 export interface TileEnv {
@@ -366,11 +326,11 @@ export interface TileEnv {
   bridge: () => Bridge;
   /** The search field's text, for the kind "searchList". */
   searchWord?: () => string;
-  /** Draws and taps the older core's tile. */
-  older?: OlderTileEnv;
+  /** Draws and taps the older core's tile (`olderTiles` of the older core's module). */
+  older?: OlderTiles;
 }
 
-const TILE_CSS = `
+export const TILE_CSS = `
 .sv-tile { position: relative; flex: none; box-sizing: border-box; width: 36vw; margin-right: 2.3vw; border-radius: .6rem; overflow: hidden; background: #fff; cursor: pointer; }
 .sv-tile__cover { position: relative; height: 48vw; background: #222; }
 .sv-tile__cover img { display: block; width: 100%; height: 100%; object-fit: cover; }
@@ -383,7 +343,8 @@ const TILE_CSS = `
 .sv-tile__views::before { content: ''; display: inline-block; width: .8rem; height: .8rem; margin-right: .2rem; vertical-align: -.05rem; background: ${iconUrl('play', '#fff')} center / contain no-repeat; }
 `;
 
-const tapHandlers = new WeakMap<HTMLElement, () => void>();
+/** The tap bound to each tile, replaced by `videoClickHandler`. */
+export const tapHandlers = new WeakMap<HTMLElement, () => void>();
 
 function playTap(record: VideoVo, env: TileEnv, keepIndex: boolean): () => void {
   return () => {
@@ -405,43 +366,13 @@ function playTap(record: VideoVo, env: TileEnv, keepIndex: boolean): () => void 
 }
 
 /**
- * The older core's tap: the old-shell guard, the page counter for the paged kinds, the view
- * counted at once, the heat as the player's view count, then the player on the older action
- * page. The tile's own tap toasts and marks the record as the home page's.
- */
-function olderPlayTap(record: VideoVo, env: TileEnv, older: OlderTileEnv, fromTile: boolean): () => void {
-  return () => {
-    if (OLDER_GUARDED_KINDS.includes(env.kind) && older.isCanPlayVideo?.() === false) {
-      older.oldApp?.();
-      return;
-    }
-    const core = env.core ?? olderListCore;
-    if (OLDER_PAGED_KINDS.includes(env.kind)) env.feed.ShortVideo_FetchDataIndex = env.videoListIndex?.() ?? env.feed.ShortVideo_FetchDataIndex;
-    core.protogenesisSeq_no = core.videoListSeq_no;
-    older.hit({ account: older.account(), sourceType: 'app', shortVideoNos: [record.shortVideo_no] }, (answer) => console.info('ShortVideoHit', answer));
-    record.hitCount = record.hotCount;
-    record.isHomePage = fromTile;
-    if (fromTile) older.toast(OLDER_PLAY_TOAST);
-    const address = olderTileActionPage({
-      kind: env.kind,
-      searchWord: env.searchWord?.() ?? '',
-      shortVideo_no: record.shortVideo_no,
-      subCategoryCode: record.subCategoryCode,
-      subCategoryName: record.subCategoryName,
-      indexNum: env.feed.ShortVideo_FetchDataIndex,
-    });
-    env.bridge().playScVideo(jsonText(record), address);
-  };
-}
-
-/**
  * Binds the player tap to a tile the page built itself, in place of its earlier one; the feed's
  * page counter stays. With `older`, the older core's tap without its toast.
  */
 export function videoClickHandler(tile: HTMLElement, record: VideoVo, env: TileEnv, keepIndex = true): HTMLElement {
   const earlier = tapHandlers.get(tile);
   if (earlier) tile.removeEventListener('click', earlier);
-  const tap = env.older ? olderPlayTap(record, env, env.older, false) : playTap(record, env, keepIndex);
+  const tap = env.older ? env.older.tap(record, env, false) : playTap(record, env, keepIndex);
   tapHandlers.set(tile, tap);
   tile.addEventListener('click', tap);
   return tile;
@@ -449,7 +380,7 @@ export function videoClickHandler(tile: HTMLElement, record: VideoVo, env: TileE
 
 /** One short-video tile of a prepared record: cover, title, publisher, views, top badge; a tap opens the player. */
 export function makeVideoList(record: VideoVo, env: TileEnv, doc: Document = document): HTMLElement {
-  if (env.older) return makeOlderVideoTile(record, env, env.older, doc);
+  if (env.older) return env.older.draw(record, env, doc);
   ensureStyles(doc, 'sv-tile-styles', TILE_CSS);
   const tile = doc.createElement('div');
   tile.className = 'sv-tile';
@@ -472,31 +403,6 @@ export function makeVideoList(record: VideoVo, env: TileEnv, doc: Document = doc
     tile,
   );
   return videoClickHandler(tile, record, env, false);
-}
-
-/** The older core's tile: cover, top badge, the description always, the heat for the paged kinds; no publisher, no play mark. */
-function makeOlderVideoTile(record: VideoVo, env: TileEnv, older: OlderTileEnv, doc: Document): HTMLElement {
-  ensureStyles(doc, 'sv-tile-styles', TILE_CSS);
-  const tile = doc.createElement('div');
-  tile.className = 'sv-tile sv-tile--older';
-  tile.dataset.video = text(record.shortVideo_no);
-  const cover = safeUrl(record.homeCoverUrl);
-  const heat = record.hotCount;
-  render(
-    html`<div class="sv-tile__cover">
-        ${cover ? html`<img src=${cover} alt="" loading="lazy" />` : nothing}
-        ${record.isTop === true ? html`<span class="sv-tile__top">置顶</span>` : nothing}
-      </div>
-      <p class="sv-tile__title">${text(record.videoDescription)}</p>
-      ${OLDER_PAGED_KINDS.includes(env.kind)
-        ? html`<div class="sv-tile__foot"><span class="sv-tile__views">${typeof heat === 'number' ? bigNumberTransform(heat) : text(heat)}</span></div>`
-        : nothing}`,
-    tile,
-  );
-  const tap = olderPlayTap(record, env, older, true);
-  tapHandlers.set(tile, tap);
-  tile.addEventListener('click', tap);
-  return tile;
 }
 
 // A list screen's answered page

@@ -2,12 +2,13 @@ import { describe, expect, it, vi } from 'vitest';
 import type { Bridge } from '../runtime/bridge';
 import { OFFICIAL_ADMIN_ACCOUNT } from '../runtime/settings';
 import { makeVideoList, ShortVideoListCore, videoClickHandler, type TileEnv, type VideoVo } from './short-video-core';
+import { olderTiles, type OlderTileEnv } from './short-video-older';
 
 const SCREEN = 'http://uat.localhost:5173/tolvina/mobile/module/playScVideo/videoList_rev.html';
 const APP_ICON = 'http://uat.localhost:5173/tolvina/mobile/images/app_icon@3x.png';
 const older = () => new ShortVideoListCore({ now: () => 0, href: () => SCREEN }, { older: true });
 
-function tileEnv(kind: string, over: Partial<TileEnv> = {}) {
+function tileEnv(kind: string, extra: Partial<OlderTileEnv> = {}) {
   const played: Array<[string, string]> = [];
   const hits: unknown[] = [];
   const toasts: string[] = [];
@@ -20,8 +21,7 @@ function tileEnv(kind: string, over: Partial<TileEnv> = {}) {
     core,
     bridge: () => ({ playScVideo: (info: string, page: string) => played.push([info, page]) }) as unknown as Bridge,
     searchWord: () => '卒中 & 康复',
-    older: { hit: (cond) => hits.push(cond), account: () => 'A1', toast: (text) => toasts.push(text) },
-    ...over,
+    older: olderTiles({ hit: (cond) => hits.push(cond), account: () => 'A1', toast: (text) => toasts.push(text), ...extra }),
   };
   return { env, played, hits, toasts, core };
 }
@@ -65,8 +65,7 @@ describe('the older tile and its tap', () => {
   it('a shell too old for the player gets the update dialog for the guarded kinds only', () => {
     for (const [kind, stopped] of [['doctorAndNurse', true], ['doctorCollection', true], ['videoList', false]] as const) {
       const oldApp = vi.fn();
-      const { env, played, hits } = tileEnv(kind);
-      env.older = { ...env.older!, isCanPlayVideo: () => false, oldApp };
+      const { env, played, hits } = tileEnv(kind, { isCanPlayVideo: () => false, oldApp });
       makeVideoList(record(), env).click();
       expect([oldApp.mock.calls.length, played.length, hits.length]).toEqual(stopped ? [1, 0, 0] : [0, 1, 1]);
     }

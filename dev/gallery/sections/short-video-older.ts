@@ -6,6 +6,7 @@ import { parseAnswer } from '../../../src/clients/base';
 import { ShortVideoFactory } from '../../../src/clients/short-video';
 import { showTolMessage } from '../../../src/common/shell-toast';
 import { makeVideoList, olderListCore, type VideoVo } from '../../../src/common/short-video-core';
+import { olderTiles } from '../../../src/common/short-video-older';
 import { installShortVideoFeed } from '../../../src/common/short-video-feed';
 import { bridge } from '../../../src/runtime/bridge';
 import { parseRecord } from '../../../src/runtime/json';
@@ -52,11 +53,11 @@ const section: GallerySection = {
             core: olderListCore,
             bridge,
             searchWord: () => '骨',
-            older: {
+            older: olderTiles({
               hit: (cond, callback) => client.shortVideoHit(cond, callback),
               account: () => account,
               toast: (message) => showTolMessage(message),
-            },
+            }),
           });
           // The player reads the list of the row tapped.
           tile.addEventListener('click', () => (feed.state.returnShortVideo_FetchData = list), { capture: true });

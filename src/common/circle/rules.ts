@@ -30,6 +30,15 @@ export function dealWithNumHalfUp(value: unknown): number | string | undefined {
   return n;
 }
 
+/** The names of the circle card's variants (the card builder's and theme row's `variant`). */
+export type CardVariantName = 'circle' | 'shortVideoSnapshot';
+
+/** What the theme rows of each variant differ in: the count form, and the circle a new-theme row creates in. */
+export const THEME_ROW_VARIANTS: Record<CardVariantName, { count: (value: unknown) => number | string | undefined; newThemeCircle: 'stored' | 'host' }> = {
+  circle: { count: dealWithNum, newThemeCircle: 'stored' },
+  shortVideoSnapshot: { count: dealWithNumHalfUp, newThemeCircle: 'host' },
+};
+
 // Links
 
 export interface TextRun {

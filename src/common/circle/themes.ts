@@ -9,8 +9,7 @@ import { ensureStyles } from '../../ui/styles';
 import { buildAddress, navigate } from '../address';
 import { showTolMessage } from '../shell-toast';
 import { circleImage, circleScreen, type CircleCard } from './context';
-import { cardVariant, type CardVariantName } from './variants';
-import { showsThemeField, THEME_ROW_TYPES, THEME_TEXTS, themeBadges, themeButton, type ThemeRowType } from './rules';
+import { showsThemeField, THEME_ROW_VARIANTS, type CardVariantName, THEME_ROW_TYPES, THEME_TEXTS, themeBadges, themeButton, type ThemeRowType } from './rules';
 import { highlightTheText, HIGHLIGHT_COLOUR } from './text';
 
 const CSS = `
@@ -76,7 +75,7 @@ export function makeThemeList(
   options: ThemeRowOptions = {},
 ): HTMLElement {
   const doc = card.doc;
-  const variant = cardVariant(options.variant);
+  const variant = THEME_ROW_VARIANTS[options.variant ?? 'circle'];
   ensureStyles(doc, 'circle-theme-styles', CSS);
   const kind = THEME_ROW_TYPES[type];
   const theme_no = String(item.theme_no ?? '');

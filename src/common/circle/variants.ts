@@ -2,9 +2,9 @@
 // "shortVideoSnapshot" is the short-video area's earlier copy of the same module, which differs
 // in a few rules only: those rules are named here, everything else is shared.
 import { HOME_SCREEN, shortVideoTopicRoute, topicRoute, type TopicRoute, type TopicRouteInput } from './card-rules';
-import { dealWithNum, dealWithNumHalfUp } from './rules';
+import { THEME_ROW_VARIANTS, type CardVariantName } from './rules';
 
-export type CardVariantName = 'circle' | 'shortVideoSnapshot';
+export type { CardVariantName } from './rules';
 
 export interface CardVariant {
   name: CardVariantName;
@@ -26,19 +26,17 @@ export const CARD_VARIANTS: Record<CardVariantName, CardVariant> = {
     name: 'circle',
     pinOn: (screen) => screen === HOME_SCREEN,
     hidesAddPicLi: false,
-    count: dealWithNum,
+    ...THEME_ROW_VARIANTS.circle,
     onlyOwnTopicStyles: false,
     topicRoute,
-    newThemeCircle: 'stored',
   },
   shortVideoSnapshot: {
     name: 'shortVideoSnapshot',
     pinOn: (screen) => screen.split('/').pop() === 'index',
     hidesAddPicLi: true,
-    count: dealWithNumHalfUp,
+    ...THEME_ROW_VARIANTS.shortVideoSnapshot,
     onlyOwnTopicStyles: true,
     topicRoute: shortVideoTopicRoute,
-    newThemeCircle: 'host',
   },
 };
 
