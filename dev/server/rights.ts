@@ -36,7 +36,7 @@ export const OPEN_COMMANDS: Readonly<Record<string, readonly string[]>> = {
   '/elearning/shortVideo': ['GetShortVideo', 'ShortVideoHit'],
   '/message/moments': ['GetMoments', 'ListMomentsLikes', 'ListMomentsPost'],
   '/elearning/courseItem': ['ListCourseItemQuestion', 'GetCourseItemQuestion', 'QuestionItemVoteRate'],
-  '/elearning/membership': ['GetAppSetting', 'ListPopupSetting', 'PayMemberShip', 'PayTopic'],
+  '/elearning/membership': ['GetAppSetting', 'ListPopupSetting', 'PayMemberShip', 'PayTopic', 'ListCoursesByHit'],
   '/microapp/mdr': ['ReportStartup', 'ReportInvoke', 'ReportRuntime', 'ReportPageView', 'ReportStaytime', 'ReportAppRunTime'],
   '/dev/codes': ['ListCheckCodes', 'ListSignInSamples'],
   // The circle post and theme pages of shared links: their reads and view counts.

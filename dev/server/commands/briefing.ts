@@ -1,7 +1,7 @@
 // Demo briefing-column reads of the home-list service: the column home's recommendations,
 // the column's courses (of a field or of one album or lecturer topic) and its albums and
 // lecturers by field, name and order, the academy's releases by sub-category and the courses
-// of a staff-training column, each paged.
+// of a staff-training column, each paged; and the membership's courses by views.
 import { catalogue, findTopic, meantFor, type Catalogue, type CourseVo, type TopicVo } from '../catalogue';
 import seed from '../data/briefing.json';
 import { ok, type CommandContext, type CommandTable } from '../types';
@@ -76,6 +76,16 @@ export function createBriefingCommands(cat: Catalogue = catalogue, recommendatio
         const cond = record(payload.cond);
         const page = pageOf(columnTopics(cat, cond), cond.index, cond.size);
         return ok({ list: page.items.map(topicRecord), total: page.total, totalPage: page.totalPage });
+      },
+    },
+    '/elearning/membership': {
+      // The courses open to members, most viewed first.
+      ListCoursesByHit: (payload, ctx) => {
+        const found = cat.courses
+          .filter((c) => c.courseStatus === 'inuse' && c.essenceType === 'membershipCourse' && meantFor(c, viewerType(ctx)))
+          .sort((a, b) => count(b.hitCount) - count(a.hitCount));
+        const page = pageOf(found, payload.index, payload.size);
+        return ok({ list: page.items.map(listedCourse), total: page.total });
       },
     },
   };

@@ -156,6 +156,8 @@ export function createElearningCommands(cat: Catalogue = catalogue, now: () => D
             topicKindMatches(t, cond) &&
             (!setText(cond.accountType) || (setText(t.accountType) ? t.accountType : 'doctor') === cond.accountType) &&
             (!setText(cond.topicStatus) || !setText(t.topicStatus) || t.topicStatus === cond.topicStatus) &&
+            // The series coming soon, for the shared series list.
+            (cond.isInuse !== true || t.topicStatus === 'upcoming') &&
             (!setText(cond.topicName) || t.topicName.includes(cond.topicName)),
         );
         const page = pageOf(topics, cond.index, cond.size);
