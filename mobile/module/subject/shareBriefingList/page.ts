@@ -1,0 +1,52 @@
+// The shared series list's sections, loaded after the first paint.
+import { html, render } from 'lit-html';
+import { CachedCourseOps } from '../../../../src/clients/elearning/cached';
+import { elearningWith } from '../../../../src/clients/elearning/families';
+import { parseAnswer } from '../../../../src/clients/base';
+import { navigate } from '../../../../src/common/address';
+import { records } from '../../../../src/common/briefing/rules';
+import { coverAddress } from '../../../../src/common/cards/cover';
+import { eliteBadge } from '../../../../src/common/cards/tags';
+import { showTolH5Message } from '../../../../src/common/toast';
+import { getQueryString } from '../../../../src/runtime/address';
+import { createLazyImages, lazyImg } from '../../../../src/ui/lazy-img';
+import { seriesCond, sharedSeriesAddress, UPCOMING_TEXT } from './rules';
+
+const client = elearningWith([CachedCourseOps])();
+const nurse = getQueryString('onlyShowNurse') === 'true';
+const fieldCode = getQueryString('fieldCode') ?? '';
+const images = createLazyImages(document);
+const byId = (id: string) => document.getElementById(id) as HTMLElement;
+
+type Vo = Record<string, unknown>;
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+const seriesView = (topic: Vo, released: boolean) =>
+  html`<div class="brf-series" data-topic=${text(topic.topic_no)} @click=${() => (released ? void navigate(sharedSeriesAddress(topic, nurse)) : showTolH5Message(UPCOMING_TEXT))}>
+    ${lazyImg(coverAddress(topic.coverUrlTwo), { className: 'brf-series__cover' })}
+    <div class="brf-series__body">
+      <p class="brf-series__name">${text(topic.topicName)}</p>
+      ${released ? html`<p class="brf-series__time">上架时间：${text(topic.nowTime)}</p>` : ''}
+    </div>
+  </div>`;
+
+function load(released: boolean): void {
+  client.getTopicList(seriesCond(released, nurse, fieldCode), (answerText) => {
+    if (answerText === null) return;
+    const answer = parseAnswer<{ topicVo?: unknown }>(answerText);
+    if (!answer.result) return;
+    const series = records(answer.payload.topicVo);
+    const list = byId(released ? 'releasedList' : 'upcomingList');
+    render(html`${series.map((topic) => seriesView(topic, released))}`, list);
+    if (released) {
+      byId('releasedState').textContent = series.length === 0 ? '-- 暂无系列 --' : '';
+      Array.from(list.querySelectorAll('.brf-series')).forEach((card, i) => eliteBadge(card, series[i], 24, undefined, 5, 5, false, 'px'));
+    } else byId('upcomingBlock').hidden = series.length === 0;
+    images.refresh();
+  });
+}
+
+export function startShareList(): void {
+  load(true);
+  load(false);
+}
