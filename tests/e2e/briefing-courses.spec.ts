@@ -26,8 +26,11 @@ test.describe('column course lists', () => {
     await expect(screen.locator('.brf-course-row')).toHaveCount(10);
     await screen.locator('#searchName').fill('  卒中 ');
     await screen.locator('#searchName').press('Enter');
-    await expect(screen.locator('.brf-course-row')).toHaveCount(2);
+    // Every column course of the field whose name holds the text (other samples add some).
+    await expect(screen.locator('#CR2024110008')).toBeVisible();
+    await expect(screen.locator('#CR2024110001')).toHaveCount(0);
     await expect(screen.locator('#listState')).toHaveText('没有更多了');
+    for (const name of await screen.locator('.brf-course-row__name').allTextContents()) expect(name).toContain('卒中');
     expect(essence.at(-1)).toEqual({ cmd: 'ListEssenceCourse', cond: { index: 1, size: 10, fieldCode: 'sjwk', name: '卒中' } });
     await screen.locator('#searchName').fill('没有这门课');
     await screen.locator('#searchName').press('Enter');
