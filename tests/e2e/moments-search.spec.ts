@@ -52,6 +52,7 @@ test.describe('the moments search, as the sample doctor', () => {
       /moments\/userList\.html\?action=nextPage&type=hospital&hospital_no=H10100001&hospital_name=%E5%8D%8E%E4%B8%9C%E8%81%94%E5%90%88%E5%8C%BB%E9%99%A2&openType=offline&authCertificationUpload=null&thisToCertificationTolvina=null/,
     );
     await expect(emulator.screen().locator('#hospitalHead')).toHaveText('医院用户数：18人');
+    await expect(emulator.command('setTitle').last()).toContainText('华东联合医院');
     await expect(emulator.screen().locator('#userBox .ulist-row')).toHaveCount(15);
     expect(errors).toEqual([]);
   });
