@@ -2,7 +2,7 @@ import { expect, test, type Emulator } from './fixtures';
 import type { SampleUser } from './support/accounts';
 import { setFault } from './support/faults';
 
-// This file owns the circle ST100 with its posts and themes, the hospital H44010190, the
+// This file owns the circle ST100 with its posts and themes, the hospital H43010190, the
 // recommended accounts RS1000000001 to RS1000000016 and the follows of 苏然 (RS1000000000).
 const SEARCH = 'mobile/module/academicCircles/search.html?action=nextPage&scholarTeam_no=ST100';
 /** 苏然: follows the recommended accounts in the batch test; no other test signs in as her. */
@@ -123,7 +123,7 @@ test.describe('the circle search, as the sample doctor', () => {
     await rows.first().click();
     await expect(emulator.page.locator('.emu__screen[data-stack="1"]')).toHaveAttribute(
       'src',
-      /academicCircles\/userList\.html\?action=nextPage&type=hospital&hospital_no=H44010190&hospital_name=%E4%BB%81%E5%92%8C%3C%E7%9C%BC%E7%A7%91%3E%E5%8C%BB%E9%99%A2\(%E6%96%B0%E5%8C%BA%E4%BB%81%E5%92%8C\)&openType=offline/,
+      /academicCircles\/userList\.html\?action=nextPage&type=hospital&hospital_no=H43010190&hospital_name=%E4%BB%81%E5%92%8C%3C%E7%9C%BC%E7%A7%91%3E%E5%8C%BB%E9%99%A2\(%E6%96%B0%E5%8C%BA%E4%BB%81%E5%92%8C\)&openType=offline/,
     );
   });
 

@@ -1,6 +1,6 @@
 import { expect, test, type Emulator } from './fixtures';
 
-// This file owns the hospital H44010191; it reads the recommended accounts RS1000000001 to
+// This file owns the hospital H43010191; it reads the recommended accounts RS1000000001 to
 // RS1000000016 and the hospital H10100001 with its users, and changes no follow.
 const SEARCH = 'mobile/module/moments/search.html?action=nextPage';
 
@@ -37,7 +37,7 @@ test.describe('the moments search, as the sample doctor', () => {
     await expect(rows).toHaveCount(20);
     await expect(rows.locator('.search-mark')).toHaveCount(20);
     await search(emulator, '南湖');
-    const row = screen.locator('.search-hospital[data-hospital="H44010191"]');
+    const row = screen.locator('.search-hospital[data-hospital="H43010191"]');
     await expect(row).toHaveText('南湖路南湖医院');
     await expect(row.locator('.search-mark')).toHaveText(['南湖']);
     expect(await row.evaluate((el) => el.firstChild?.textContent)).toBe('南湖');
