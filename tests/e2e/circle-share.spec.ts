@@ -137,6 +137,28 @@ test.describe('circle post page in a browser', () => {
   });
 });
 
+test.describe('circle post page states', () => {
+  test.use({ viewport: { width: 1280, height: 1000 } });
+
+  test('a forward of a deleted post keeps its comment, the notice opens the popup; a locked post shows the review notice with its author and lists', async ({ emulator }) => {
+    const page = await openIn(emulator, `${POST_PAGE}?moments_no=SD194004`, 'Chrome on Android');
+    await expect(page.locator('#forwardComment')).toHaveText('转发：原帖已删除。');
+    await expect(page.locator('#content')).toHaveText('该内容已被删除');
+    await expect(page.locator('#bottomBar')).toBeVisible();
+    await page.locator('#content').click();
+    await expect(page.locator('#openAppPopup')).toBeVisible();
+
+    await page.goto(page.url().replace('SD194004', 'SD194003'));
+    await expect(page.locator('#content')).toHaveText('该内容人工审核中，暂无法查看。');
+    await expect(page.locator('.post-detail__name')).toHaveText('钱老师');
+    await expect(page.locator('#commentTitle')).toBeVisible();
+    await expect(page.locator('#bottomBar')).toBeVisible();
+    await page.locator('#content').click();
+    await expect(page.locator('#openAppPopup')).toBeHidden();
+    expect(errorsOf(page)).toEqual([]);
+  });
+});
+
 test.describe('theme page in a browser', () => {
   test.use({ viewport: { width: 1280, height: 1000 } });
 
