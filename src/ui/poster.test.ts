@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { frameCanvasSize, NOT_A_VIDEO, SEEK_TIMEOUT_TEXT, videoScreenshot, type Capture } from './poster';
+import { frameCanvasSize, getMetadata, NOT_A_VIDEO, SEEK_TIMEOUT_TEXT, videoScreenshot, type Capture } from './poster';
 
 /** A video whose seeks complete when the test says so. */
 function fakeVideo(width: number, height: number): HTMLVideoElement {
@@ -101,5 +101,23 @@ describe('frame capture', () => {
     videoScreenshot({ ...host, tool: () => ({ run }) }, fakeVideo(10, 10), 0, redraw);
     expect(run).toHaveBeenCalledTimes(1);
     expect(redraw).not.toHaveBeenCalled();
+  });
+});
+
+describe('video metadata', () => {
+  it('answers duration and size when they arrive, the element error on a load error, and loads no unsafe address', () => {
+    const seen: unknown[] = [];
+    const video = getMetadata('https://v.example.cn/a.mp4', (error, meta) => seen.push([error, meta && { duration: meta.duration, w: meta.w, h: meta.h }]));
+    expect(video.isConnected).toBe(true);
+    expect(video.style.display).toBe('none');
+    video.dispatchEvent(new Event('loadedmetadata'));
+    expect(seen).toEqual([[null, { duration: NaN, w: 0, h: 0 }]]);
+    const failed = vi.fn();
+    getMetadata('https://v.example.cn/b.mp4', failed).dispatchEvent(new Event('error'));
+    expect(failed.mock.calls[0]?.[0]).toBeTruthy();
+    expect(failed.mock.calls[0]?.[1]).toBeUndefined();
+    const refused = vi.fn();
+    expect(getMetadata('javascript:alert(1)', refused).isConnected).toBe(false);
+    expect((refused.mock.calls[0]?.[0] as Error).message).toBe('视频地址无效');
   });
 });

@@ -158,7 +158,8 @@ export function getMetadata(address: string, callback: (error: unknown, meta?: M
   video.preload = 'metadata';
   video.muted = true;
   video.addEventListener('loadedmetadata', () => callback(null, { duration: video.duration, w: video.videoWidth, h: video.videoHeight, video }), { once: true });
-  video.addEventListener('error', () => callback(video.error), { once: true });
+  // A failure always calls back with an error, so that it never reads as metadata.
+  video.addEventListener('error', () => callback(video.error ?? new Error('视频加载失败')), { once: true });
   video.src = src;
   doc.body.append(video);
   return video;

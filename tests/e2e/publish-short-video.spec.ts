@@ -72,13 +72,19 @@ test.describe('publishing a short video, as the administrator', () => {
     await expect(courseInput(emulator)).toHaveValue('A(1)型肩袖损伤康复');
     await expect(rows).toHaveCount(0);
 
+    // Another sub-category from the picker.
+    await emulator.screen().locator('.publish__category').click();
+    await emulator.screen().locator('.picker__box:visible .picker__item', { hasText: '康复评估' }).click();
+    await emulator.screen().locator('.picker__box:visible .picker__ok').click();
+    await expect(emulator.screen().locator('.publish__category-name')).toHaveText('康复评估');
+
     await publishButton(emulator).dblclick();
     await expect(emulator.toast).toHaveText('发布成功');
     await expect(emulator.command('navigate').filter({ hasText: 'publishShortVideos.html?action=closePage' })).toHaveCount(1);
     expect(published).toHaveLength(1);
     expect(published[0]?.videoVo).toMatchObject({
       shareWechatTitle: '鹤岭学院专业短视频', shareWechatContent: '早期康复训练', fieldCode: 'kfk', videoDescription: '早期康复训练',
-      uploadType: 'user', service_no: 'CR2024000132', serviceType: 'course', isAdmin: true, fieldCategoryVos: [{ subCategoryCode: 'SVK01' }],
+      uploadType: 'user', service_no: 'CR2024000132', serviceType: 'course', isAdmin: true, fieldCategoryVos: [{ subCategoryCode: 'SVK02' }],
     });
     await expect(params(emulator.command('sendMessage').filter({ hasText: 'refreshVideoCategory' }))).toHaveCount(1);
   });
@@ -97,12 +103,35 @@ test.describe('publishing a short video, as the administrator', () => {
     await expect(emulator.command('navigate').filter({ hasText: 'closePage' })).toHaveCount(0);
   });
 
-  test('a video without a cover: "请添加封面" and nothing published', async ({ emulator, page }) => {
+  test('a video without a cover: "请添加封面"; the delete badge drops video and cover: "请添加视频"; nothing published', async ({ emulator, page }) => {
     const published = sentRecords(page, 'AddShortVideo');
+    const checks = sentRecords(page, 'ListCourses');
     await withVideo(emulator);
     await publishButton(emulator).click();
     await expect(emulator.toast).toHaveText('请添加封面');
+    await coverMessage(emulator, `http://uat.localhost:${portOf(emulator)}/tolvina/dev/server/media/topic-cover.png`);
+    await expect(addBox(emulator)).toHaveAttribute('style', /topic-cover\.png/);
+    await addBox(emulator).getByRole('button', { name: '删除视频' }).click();
+    await expect(addBox(emulator)).toHaveText('+ 添加视频');
+    await expect(addBox(emulator)).not.toHaveAttribute('style', /background-image/);
+    await expect(emulator.screen().getByRole('button', { name: '预览视频' })).toHaveCount(0);
+    // The badge's tap did not reach the add box.
+    await expect(emulator.screen().locator('#videoSheet')).toBeHidden();
+    await publishButton(emulator).click();
+    await expect(emulator.toast).toHaveText('请添加视频');
     expect(published).toEqual([]);
+    // An empty course input is not checked.
+    expect(checks).toEqual([]);
+  });
+
+  test('opens from the address field without an uncaught error', async ({ emulator, page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await emulator.open('html/error.html');
+    await page.getByLabel('screen address').fill(PUBLISH);
+    await page.getByLabel('screen address').press('Enter');
+    await expect(emulator.screen().locator('.publish__category-name')).toHaveText('运动康复');
+    expect(errors).toEqual([]);
   });
 });
 

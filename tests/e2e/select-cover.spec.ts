@@ -67,6 +67,37 @@ test.describe('the cover screen', () => {
     await uploadPictures(emulator, 1);
     await expect(screen.locator('#slider')).toBeHidden();
     await expect(screen.locator('#strip')).toBeHidden();
+    await expect(screen.locator('.cover__tip')).toBeHidden();
+    // "完成" crops the imported picture.
+    await done(emulator).click();
+    await expect(emulator.command('UploadFileV2')).toHaveCount(1);
+    await expect(params(emulator.command('sendMessage').first())).toContainText('"notificationName":"getUploadVideoCover"');
+  });
+
+  test('a video that does not load: no frames, and an imported picture still makes the cover', async ({ emulator }) => {
+    await emulator.open('html/error.html');
+    const missing = `http://uat.localhost:${portOf(emulator)}/tolvina/dev/server/media/missing.mp4`;
+    await emulator.open(`${SCREEN}?action=nextPage&videoUrl=${encodeURIComponent(missing)}`);
+    const screen = emulator.screen();
+    await expect(params(emulator.command('setRightMenu').first())).toContainText('"name":"完成"');
+    await screen.getByRole('button', { name: '相册导入' }).click();
+    await screen.getByText('拍摄照片').click();
+    await expect(params(emulator.command('uploadFile').first())).toContainText('"type":"11"');
+    await uploadPictures(emulator, 1);
+    await expect(screen.locator('.cover__ratio')).toHaveText('横图选择');
+    await expect(thumbnails(emulator)).toHaveCount(0);
+    await done(emulator).click();
+    await expect(params(emulator.command('sendMessage').first())).toContainText('"notificationName":"getUploadVideoCover"');
+  });
+
+  test('opens from the address field without an uncaught error', async ({ emulator, page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await emulator.open('html/error.html');
+    await page.getByLabel('screen address').fill(coverAddress(portOf(emulator)));
+    await page.getByLabel('screen address').press('Enter');
+    await expect(thumbnails(emulator)).toHaveCount(10);
+    expect(errors).toEqual([]);
   });
 
   test('without a video address: "获取视频失败" and no menu', async ({ emulator }) => {
