@@ -109,12 +109,18 @@ async function measure(page: Page): Promise<Fit> {
     const view = { width: doc.clientWidth, height: window.innerHeight };
     let scrollWidth = document.scrollingElement?.scrollWidth ?? doc.scrollWidth;
     let clientWidth = doc.clientWidth;
-    for (const el of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
-      const style = getComputedStyle(el);
-      if (!/(auto|scroll)/.test(style.overflowX)) continue;
+    // A scroller of the page's size is the page; smaller ones, and any scroller inside the page,
+    // are strips that scroll on their own (a tall strip of album cards is still a strip).
+    const pageSized = (el: HTMLElement) => {
+      if (!/(auto|scroll)/.test(getComputedStyle(el).overflowX)) return false;
       const box = el.getBoundingClientRect();
-      // A scroller of the page's size is the page; smaller ones are strips that scroll inside.
-      if (box.width < view.width * 0.9 || box.height < view.height * 0.5) continue;
+      return box.width >= view.width * 0.9 && box.height >= view.height * 0.5;
+    };
+    for (const el of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
+      if (!pageSized(el)) continue;
+      let inside = false;
+      for (let up = el.parentElement; up && up !== document.body && !inside; up = up.parentElement) inside = pageSized(up);
+      if (inside) continue;
       if (el.scrollWidth - el.clientWidth > scrollWidth - clientWidth) {
         scrollWidth = el.scrollWidth;
         clientWidth = el.clientWidth;
