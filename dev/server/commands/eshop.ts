@@ -89,6 +89,39 @@ export function createMall(data: MallData = seed, now: () => Date = () => new Da
     return ok({ vo: address });
   }
 
+  /** Changes one of the signed account's own addresses: only the stored fields, a new default clears the others. */
+  function modAddress(payload: Cond, ctx: CommandContext): ServerAnswer {
+    const given = record(payload.address);
+    const refusal = requireOwnAccount(given.account ?? ctx.account, ctx, '只能修改本人的收货地址');
+    if (refusal) return refusal;
+    const mine = ownAddresses(ctx.account);
+    const address = mine.find((a) => a.address_no === text(given.address_no));
+    if (!address) return fail('该收货地址不存在');
+    const changed = { ...address };
+    for (const field of ['name', 'cellphone', 'provice', 'proviceNo', 'city', 'cityNo', 'detail'] as const) {
+      if (given[field] !== undefined) changed[field] = text(given[field]);
+    }
+    if (typeof given.isDefault === 'boolean') changed.isDefault = given.isDefault;
+    if (changed.name === '') return fail('请填写收货人姓名');
+    if (!/^1\d{10}$/.test(changed.cellphone)) return fail('请填写正确的手机号码');
+    if (changed.provice === '' || changed.city === '') return fail('请选择所在省市');
+    if (changed.detail === '') return fail('请填写详细地址');
+    if (changed.isDefault) for (const other of mine) other.isDefault = false;
+    Object.assign(address, changed);
+    return ok({ vo: address });
+  }
+
+  /** Deletes one of the signed account's own addresses; a deleted default promotes no other. */
+  function delAddress(payload: Cond, ctx: CommandContext): ServerAnswer {
+    const refusal = requireOwnAccount(undefined, ctx, '');
+    if (refusal) return refusal;
+    const address_no = text(record(payload.address).address_no);
+    const at = state.addresses.findIndex((a) => a.account === ctx.account && a.address_no === address_no);
+    if (at < 0) return fail('该收货地址不存在');
+    state.addresses.splice(at, 1);
+    return ok({});
+  }
+
   const staffMayExchange = (): boolean => state.employeeVisible;
 
   /** Who may not exchange at all: uncertified doctors and nurses, and staff while the mall keeps them out. */
@@ -250,6 +283,10 @@ export function createMall(data: MallData = seed, now: () => Date = () => new Da
       },
 
       AddAddress: addAddress,
+
+      ModAddress: modAddress,
+
+      DelAddress: delAddress,
 
       ExchangeProduct: exchangeProduct,
     },

@@ -269,6 +269,16 @@ export const SAMPLE_USERS = {
   mallReviewNurse: { account: 'CK6070000020', name: '乔松', cellphone: '13760700020', password: 'Qm@2024mall20' },
   /** 盛夏, a certified doctor with 100 learning coins. */
   mallDoctor: { account: 'CK6070000021', name: '盛夏', cellphone: '13760700021', password: 'Sx@2024mall21' },
+  /** 林枫, a certified doctor with 25 delivery addresses (the first default). */
+  addressMany: { account: 'CK6070000030', name: '林枫', cellphone: '13760700030', password: 'Lf@2024addr30' },
+  /** 苏晴, a certified doctor with two delivery addresses, the second default, and 5,000 learning coins. */
+  addressTwo: { account: 'CK6070000031', name: '苏晴', cellphone: '13760700031', password: 'Sq@2024addr31' },
+  /** 白露, a certified doctor without delivery addresses. */
+  addressNone: { account: 'CK6070000032', name: '白露', cellphone: '13760700032', password: 'Bl@2024addr32' },
+  /** 顾言, a certified doctor with one default address, kept for the new-default test. */
+  addressNewDefault: { account: 'CK6070000033', name: '顾言', cellphone: '13760700033', password: 'Gy@2024addr33' },
+  /** 程远, a certified doctor with 1,000 learning coins, kept for the course exchange test. */
+  courseExchanger: { account: 'CK6070000034', name: '程远', cellphone: '13760700034', password: 'Cy@2024addr34' },
 } satisfies Record<string, SampleUser>;
 
 export type SampleRole = keyof typeof SAMPLE_USERS;

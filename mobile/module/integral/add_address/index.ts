@@ -1,0 +1,111 @@
+// integral/add_address: the address form, adding an address or (with `address_no`) editing
+// one. The region comes from a two-column province and city picker built from the account
+// service's lists; "保存" clears the other defaults first when the box is ticked.
+import { parseAnswer } from '../../../../src/clients/base';
+import { EshopFactory } from '../../../../src/clients/eshop';
+import { startCommon } from '../../../../src/common';
+import { buildAddress, navigate } from '../../../../src/common/address';
+import { loadPlaceRows } from '../../../../src/common/certification/place';
+import { addressesOf, formComplete, INCOMPLETE, REGION_TEXT, saveAddress, str, type Region } from '../../../../src/common/mall/confirm';
+import { showTolMessage } from '../../../../src/common/shell-toast';
+import { getQueryString } from '../../../../src/runtime/address';
+import { onInitPage } from '../../../../src/runtime/globals';
+import { boot } from '../../../../src/screen';
+import type { ListPicker, ListRow } from '../../../../src/ui/pickers';
+
+const { account } = boot();
+const { ctx } = startCommon({ account });
+const eshop = EshopFactory();
+const $ = <T extends HTMLElement>(id: string) => document.getElementById(id) as T;
+const address_no = getQueryString('address_no') ?? '';
+const product_no = getQueryString('product_no') ?? '';
+
+const state = {
+  region: { provice: '', proviceNo: '', city: '', cityNo: '' } as Region,
+  regionText: REGION_TEXT,
+  picker: undefined as ListPicker | undefined,
+  saving: false,
+};
+
+function showRegion(text: string): void {
+  state.regionText = text;
+  const field = $('region');
+  field.textContent = text;
+  field.classList.toggle('addr-form__region--empty', text === REGION_TEXT);
+}
+
+function buildPicker(): void {
+  loadPlaceRows(
+    ctx.client('accountFn'),
+    (rows) =>
+      void import('../../../../src/ui/pickers').then(({ createListPicker }) => {
+        state.picker = createListPicker({ rows, columns: 2, labels: ['省/市', '市/区'], placeholder: state.regionText });
+      }),
+    (error) => showTolMessage(error),
+  );
+}
+
+function pick(): void {
+  state.picker?.show(([province, city]: ListRow[]) => {
+    state.region = { provice: province?.text ?? '', proviceNo: province?.value ?? '', city: city?.text ?? '', cityNo: city?.value ?? '' };
+    showRegion(`${state.region.provice} ${state.region.city}`);
+  });
+}
+
+function fillFromStored(): void {
+  eshop.listAddress({ account }, (text) => {
+    const answer = parseAnswer<{ vos?: unknown }>(text);
+    if (!answer.result) {
+      showTolMessage(answer.error ?? '');
+      return;
+    }
+    const vo = addressesOf(answer.payload.vos).find((a) => str(a.address_no) === address_no);
+    if (!vo) return;
+    $<HTMLInputElement>('name').value = str(vo.name);
+    $<HTMLInputElement>('cellphone').value = str(vo.cellphone);
+    $<HTMLInputElement>('detail').value = str(vo.detail);
+    $<HTMLInputElement>('isDefault').checked = vo.isDefault === true;
+    state.region = { provice: str(vo.provice), proviceNo: str(vo.proviceNo), city: str(vo.city), cityNo: str(vo.cityNo) };
+    showRegion(`${state.region.provice} ${state.region.city}`);
+  });
+}
+
+function save(): void {
+  const form = {
+    name: $<HTMLInputElement>('name').value.trim(),
+    cellphone: $<HTMLInputElement>('cellphone').value.trim(),
+    detail: $<HTMLInputElement>('detail').value.trim(),
+    region: state.region,
+    isDefault: $<HTMLInputElement>('isDefault').checked,
+  };
+  if (!formComplete(form)) {
+    showTolMessage(INCOMPLETE);
+    return;
+  }
+  if (state.saving) return;
+  state.saving = true;
+  saveAddress(
+    eshop,
+    { form, account, address_no },
+    (text) => {
+      showTolMessage(text);
+      void navigate(buildAddress('../integral/receipt_address.html', { action: 'closePageAndRefresh', product_no }));
+    },
+    (error) => {
+      state.saving = false;
+      showTolMessage(error);
+    },
+  );
+}
+
+let started = false;
+
+onInitPage(() => {
+  if (started) return;
+  started = true;
+  $('region').addEventListener('click', pick);
+  $('save').addEventListener('click', save);
+  $('form').addEventListener('submit', (event) => event.preventDefault());
+  buildPicker();
+  if (address_no !== '') fillFromStored();
+});

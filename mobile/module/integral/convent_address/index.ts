@@ -1,0 +1,143 @@
+// integral/convent_address: the goods confirmation. The delivery address (the default first,
+// chosen again on the address list), the item with its price, the balance, and "确认兑换",
+// which asks once more, sends the exchange and tells the other mall screens.
+import { parseAnswer } from '../../../../src/clients/base';
+import { EshopFactory } from '../../../../src/clients/eshop';
+import { startCommon } from '../../../../src/common';
+import { buildAddress, navigate } from '../../../../src/common/address';
+import {
+  addressesOf,
+  addressLine,
+  chooseAddress,
+  CONFIRM_TITLE,
+  DONE_TITLE,
+  EXCHANGE_QUESTION,
+  GOODS_CLOSE,
+  GOODS_DONE_TEXT,
+  NO_ADDRESS,
+  NO_ITEM,
+  str,
+  type DeliveryAddress,
+} from '../../../../src/common/mall/confirm';
+import { amountOf } from '../../../../src/common/mall/rules';
+import { showTolMessage } from '../../../../src/common/shell-toast';
+import { getQueryString } from '../../../../src/runtime/address';
+import { toMoney } from '../../../../src/runtime/format';
+import { onInitPage } from '../../../../src/runtime/globals';
+import { parseRecord } from '../../../../src/runtime/json';
+import '../../../../src/runtime/shell/dialogs';
+import { safeUrl } from '../../../../src/ui/safe-url';
+import { boot } from '../../../../src/screen';
+
+const { account, bridge } = boot();
+const { ctx, messages } = startCommon({ account });
+const eshop = EshopFactory();
+const el = (id: string) => document.getElementById(id) as HTMLElement;
+const product_no = getQueryString('product_no') ?? '';
+
+const state = {
+  /** The current delivery address number; empty when there is none. */
+  address_no: '',
+  item: undefined as Record<string, unknown> | undefined,
+  sending: false,
+};
+
+function showAddress(vo: DeliveryAddress | undefined, marked: boolean): void {
+  state.address_no = vo ? str(vo.address_no) : '';
+  el('address').hidden = !vo;
+  el('addCard').hidden = !!vo;
+  if (!vo) return;
+  el('who').textContent = str(vo.name);
+  el('phone').textContent = str(vo.cellphone);
+  el('mark').hidden = !marked;
+  el('line').textContent = addressLine(vo);
+}
+
+function listAddresses(done: (vos: DeliveryAddress[]) => void, failed: (error: string) => void): void {
+  eshop.listAddress({ account }, (text) => {
+    const answer = parseAnswer<{ vos?: unknown }>(text);
+    if (answer.result) done(addressesOf(answer.payload.vos));
+    else failed(answer.error ?? '');
+  });
+}
+
+function chooseAgain(): void {
+  listAddresses(
+    (vos) => {
+      const shown = chooseAddress(vos);
+      showAddress(shown?.address, shown?.marked ?? false);
+    },
+    (error) => showTolMessage(error),
+  );
+}
+
+function exchange(): void {
+  if (state.address_no === '') {
+    showTolMessage(NO_ADDRESS);
+    return;
+  }
+  bridge.confirm(CONFIRM_TITLE, EXCHANGE_QUESTION, () => {
+    const item = state.item;
+    if (!item) {
+      showTolMessage(NO_ITEM);
+      return;
+    }
+    if (state.sending) return;
+    state.sending = true;
+    const prodVo = { product_no, price: amountOf(item.price), productName: str(item.productName), type: 'goods' };
+    eshop.exchangeProduct(prodVo, state.address_no, account, (text) => {
+      state.sending = false;
+      const answer = parseAnswer(text);
+      if (!answer.result) {
+        showTolMessage(answer.error ?? '');
+        return;
+      }
+      messages.send('points', 'local', '');
+      const close = () => void navigate(GOODS_CLOSE);
+      bridge.confirm(DONE_TITLE, GOODS_DONE_TEXT, close, close);
+    });
+  });
+}
+
+let started = false;
+
+onInitPage(() => {
+  if (started) return;
+  started = true;
+  const toList = () => void navigate(buildAddress('../integral/receipt_address.html', { action: 'nextPage', product_no }));
+  el('address').addEventListener('click', toList);
+  el('addCard').addEventListener('click', toList);
+  chooseAgain();
+  if (product_no !== '') {
+    eshop.getProduct(product_no, (item) => {
+      state.item = item;
+      el('name').textContent = str(item.productName);
+      const picture = safeUrl(item.imageUrl);
+      if (picture) (el('picture') as HTMLImageElement).src = picture;
+      el('price').textContent = toMoney(amountOf(item.price));
+      el('cost').textContent = toMoney(amountOf(item.price));
+    });
+    el('exchange').addEventListener('click', exchange);
+  }
+  ctx.client('accountFn').getAccountExtVo((vo) => {
+    const ext = vo.pointExtVo;
+    if (ext === null || typeof ext !== 'object') return;
+    el('balance').textContent = toMoney(amountOf((ext as Record<string, unknown>).balancePoints));
+  });
+  messages.subscribe('updateAddr', 'Address', (message) => {
+    const chosen = typeof message.message === 'string' ? parseRecord<Record<string, unknown>>(message.message) : (message.message as Record<string, unknown> | null);
+    const no = chosen && typeof chosen === 'object' ? str(chosen.address_no) : '';
+    if (no === '') return;
+    listAddresses(
+      (vos) => {
+        const vo = vos.find((a) => str(a.address_no) === no);
+        if (vo) showAddress(vo, chosen?.isDefault === true);
+      },
+      () => undefined,
+    );
+  });
+  messages.subscribe('delAddr', 'delAddress', (message) => {
+    const no = str(message.message);
+    if (no !== '' && no === state.address_no) chooseAgain();
+  });
+});

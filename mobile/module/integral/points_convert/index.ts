@@ -1,0 +1,142 @@
+// integral/points_convert: the course confirmation. The item with its price as the server
+// gave it, the course's time block (a live broadcast or an offline training), the balance,
+// and "确认兑换": an expired course is refused, else the exchange is sent, the other mall
+// screens are told, and the user may go on to the course.
+import { parseAnswer } from '../../../../src/clients/base';
+import { CachedCourseOps } from '../../../../src/clients/elearning/cached';
+import { elearningWith } from '../../../../src/clients/elearning/families';
+import { EshopFactory } from '../../../../src/clients/eshop';
+import { startCommon } from '../../../../src/common';
+import { navigate } from '../../../../src/common/address';
+import { lateCourseRouter, lateElearning } from '../../../../src/common/late-elearning';
+import {
+  CONFIRM_TITLE,
+  COURSE_CLOSE,
+  courseDoneText,
+  dayText,
+  DONE_TITLE,
+  expiryText,
+  NO_ITEM,
+  OFFLINE_NOTE,
+  str,
+  timeTitle,
+} from '../../../../src/common/mall/confirm';
+import { EXCHANGED } from '../../../../src/common/mall/rules';
+import { showTolMessage } from '../../../../src/common/shell-toast';
+import { getQueryString } from '../../../../src/runtime/address';
+import { onInitPage } from '../../../../src/runtime/globals';
+import '../../../../src/runtime/shell/dialogs';
+import { safeUrl } from '../../../../src/ui/safe-url';
+import { boot } from '../../../../src/screen';
+
+const { account, bridge } = boot();
+const { ctx, messages } = startCommon({ account, clients: { elearning: lateElearning } });
+const eshop = EshopFactory();
+const courses = elearningWith([CachedCourseOps])();
+const el = (id: string) => document.getElementById(id) as HTMLElement;
+const product_no = getQueryString('product_no') ?? '';
+
+const state = {
+  courseType: getQueryString('courseType') ?? '',
+  /** The start date kept from the course record; empty: no expiry check. */
+  startDate: '',
+  /** The shown price and name, sent with the exchange; undefined before the item arrived. */
+  shown: undefined as { price: string; productName: string } | undefined,
+  sending: false,
+  done: false,
+};
+
+const close = () => void navigate(COURSE_CLOSE);
+
+function showTime(title: string, startDate: string): void {
+  state.startDate = startDate;
+  el('timeTitle').textContent = title;
+  el('start').textContent = startDate;
+  el('time').hidden = false;
+}
+
+function exchanged(): void {
+  messages.send('points', 'local', product_no);
+  const text = courseDoneText(state.courseType);
+  if (text === undefined) {
+    showTolMessage(DONE_TITLE);
+    close();
+    return;
+  }
+  bridge.confirm(
+    DONE_TITLE,
+    text,
+    () =>
+      void lateCourseRouter(ctx).then((router) =>
+        router.makeCourseUrl(product_no, (address) => {
+          const button = el('exchange');
+          button.textContent = EXCHANGED;
+          button.classList.add('confirm__button--done');
+          void navigate(address);
+        }),
+      ),
+    close,
+  );
+}
+
+function exchange(): void {
+  if (state.done) return;
+  const expired = expiryText(state.courseType, state.startDate, dayText(new Date()));
+  if (expired !== undefined) {
+    bridge.confirm(CONFIRM_TITLE, expired, close);
+    return;
+  }
+  const shown = state.shown;
+  if (!shown) {
+    showTolMessage(NO_ITEM);
+    return;
+  }
+  if (state.sending) return;
+  state.sending = true;
+  eshop.exchangeProduct({ product_no, price: shown.price, productName: shown.productName, type: 'course' }, '', account, (text) => {
+    state.sending = false;
+    const answer = parseAnswer(text);
+    if (!answer.result) {
+      showTolMessage(answer.error ?? '');
+      return;
+    }
+    state.done = true;
+    exchanged();
+  });
+}
+
+let started = false;
+
+onInitPage(() => {
+  if (started) return;
+  started = true;
+  if (product_no !== '') {
+    eshop.getProduct(product_no, (item) => {
+      const price = str(item.price);
+      const productName = str(item.productName);
+      state.shown = { price, productName };
+      el('name').textContent = productName;
+      el('price').textContent = price;
+      el('cost').textContent = price;
+      const picture = safeUrl(item.imageUrl);
+      if (picture) (el('picture') as HTMLImageElement).src = picture;
+    });
+    el('exchange').addEventListener('click', exchange);
+  }
+  courses.getCourseDetail(product_no, (course) => {
+    const startDate = str(course.startDate);
+    if (course.courseType === 'offline') {
+      state.courseType = 'offline';
+      const note = el('note');
+      note.textContent = OFFLINE_NOTE;
+      note.classList.add('confirm__note--centre');
+    }
+    const title = state.courseType === 'live' || state.courseType === 'offline' ? timeTitle(state.courseType) : undefined;
+    if (title) showTime(title, startDate);
+  });
+  ctx.client('accountFn').getAccountExtVo((vo) => {
+    const ext = vo.pointExtVo;
+    if (ext === null || typeof ext !== 'object') return;
+    el('balance').textContent = str((ext as Record<string, unknown>).balancePoints);
+  });
+});
