@@ -106,14 +106,17 @@ test.describe('goods confirmation and delivery addresses', () => {
     const list = emulator.screen();
     const rows = list.locator('.addr-row');
     await expect(rows).toHaveCount(10);
-    for (const count of [20, 25]) {
-      await rows.last().scrollIntoViewIfNeeded();
-      await list.locator('body').evaluate(() => window.scrollTo(0, document.scrollingElement?.scrollHeight ?? 0));
-      await expect(rows).toHaveCount(count);
-    }
+    const toEnd = () => list.locator('body').evaluate(() => window.scrollTo(0, document.scrollingElement?.scrollHeight ?? 0));
+    // Scrolled to the end again until every page is in (a page still drawing moves the end).
+    await expect
+      .poll(async () => {
+        await toEnd();
+        return rows.count();
+      })
+      .toBe(25);
     await expect(list.getByText('-- 无更多数据 --')).toBeVisible();
     await expect(ajax(emulator, 'ListAddress')).toHaveCount(3);
-    await expect(ajax(emulator, 'ListAddress').first()).toContainText('"index":3');
+    for (const [n, page] of [[2, 1], [1, 2], [0, 3]]) await expect(ajax(emulator, 'ListAddress').nth(n)).toContainText(`"index":${page},`);
   });
 });
 

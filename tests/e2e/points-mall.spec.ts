@@ -22,7 +22,8 @@ test.describe('points mall home', () => {
     await expect(mall.locator('#tip')).toHaveText('将有1,200学习币于2026-12-31过期,请尽快使用');
     await expect(mall.locator('#notice')).toBeHidden();
 
-    const lines = mall.locator('#ticker .mall__line');
+    // Exchanges other tests of the run make (their accounts work at 滨江医院) join the ticker too.
+    const lines = mall.locator('#ticker .mall__line').filter({ hasNotText: '滨江医院' });
     await expect(lines).toHaveCount(6);
     await expect(lines.first()).toHaveText('协和医院 王**');
     await expect(lines.nth(1)).toContainText('华山医院 李* 3分');
