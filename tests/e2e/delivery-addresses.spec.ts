@@ -71,6 +71,8 @@ test.describe('goods confirmation and delivery addresses', () => {
     const wheel = form.locator('.picker__box:visible');
     await expect(wheel).toContainText('省/市');
     await wheel.locator('.picker__wheel[data-column="0"] .picker__item', { hasText: '浙江省' }).first().click();
+    // The field follows the wheels while they turn.
+    await expect(form.locator('#region')).toHaveText(/^浙江省 \S+$/);
     await wheel.locator('.picker__wheel[data-column="1"] .picker__item', { hasText: '杭州市' }).first().click();
     await wheel.locator('.picker__ok').click();
     await expect(form.locator('#region')).toHaveText('浙江省 杭州市');

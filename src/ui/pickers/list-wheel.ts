@@ -26,6 +26,8 @@ export interface ListPickerOptions {
   formatter?: (places: readonly number[]) => string;
   /** Runs on every confirm, after the formatter and the `show` callback, with the chosen rows. */
   onSet?: (rows: ListRow[], places: readonly number[]) => void;
+  /** Runs each time a column turns to another row while the wheels are open, with the rows now in the middle. */
+  onTurn?: (rows: ListRow[]) => void;
   /** Runs once, when the picker is built. */
   onInit?: () => void;
 }
@@ -71,6 +73,7 @@ export function createListPicker(options: ListPickerOptions, doc: Document = doc
     // A new row in one column starts the columns after it at their first row.
     places = clampPlaces(rows, [...places.slice(0, column), place], count);
     draw();
+    options.onTurn?.(chosenRows(rows, places, count));
   };
   const settle = (column: number): void => {
     const element = wheel(column);

@@ -27,29 +27,40 @@ const state = {
   saving: false,
 };
 
-function showRegion(text: string): void {
-  state.regionText = text;
+/** Shows a text in the region field; the form's own region text unless the wheels are turning. */
+function drawRegion(text: string): void {
   const field = $('region');
   field.textContent = text;
   field.classList.toggle('addr-form__region--empty', text === REGION_TEXT);
 }
+
+function showRegion(text: string): void {
+  state.regionText = text;
+  drawRegion(text);
+}
+
+const regionOf = ([province, city]: ListRow[]) => `${province?.text ?? ''} ${city?.text ?? ''}`;
 
 function buildPicker(): void {
   loadPlaceRows(
     ctx.client('accountFn'),
     (rows) =>
       void import('../../../../src/ui/pickers').then(({ createListPicker }) => {
-        state.picker = createListPicker({ rows, columns: 2, labels: ['省/市', '市/区'], placeholder: state.regionText });
+        state.picker = createListPicker({ rows, columns: 2, labels: ['省/市', '市/区'], placeholder: state.regionText, onTurn: (turned) => drawRegion(regionOf(turned)) });
       }),
     (error) => showTolMessage(error),
   );
 }
 
 function pick(): void {
-  state.picker?.show(([province, city]: ListRow[]) => {
-    state.region = { provice: province?.text ?? '', proviceNo: province?.value ?? '', city: city?.text ?? '', cityNo: city?.value ?? '' };
-    showRegion(`${state.region.provice} ${state.region.city}`);
-  });
+  state.picker?.show(
+    (chosen: ListRow[]) => {
+      const [province, city] = chosen;
+      state.region = { provice: province?.text ?? '', proviceNo: province?.value ?? '', city: city?.text ?? '', cityNo: city?.value ?? '' };
+      showRegion(regionOf(chosen));
+    },
+    () => drawRegion(state.regionText),
+  );
 }
 
 function fillFromStored(): void {
