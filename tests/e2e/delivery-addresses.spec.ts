@@ -102,6 +102,28 @@ test.describe('goods confirmation and delivery addresses', () => {
     expect(errors).toEqual([]);
   });
 
+  test('deleting the address the confirmation shows: the list promotes no other default, and the confirmation chooses again', async ({ emulator, signIn }) => {
+    await signIn('addressDelete');
+    await emulator.open(GOODS);
+    const confirm = emulator.screen();
+    await expect(confirm.locator('#who')).toHaveText('方舟');
+    await expect(confirm.locator('#mark')).toBeVisible();
+    await confirm.locator('#address').click();
+    const list = emulator.screen();
+    await expect(list.locator('.addr-row')).toHaveCount(2);
+    await list.locator('.addr-row').first().getByRole('button', { name: '删除' }).click();
+    await expect(emulator.dialog).toContainText('是否确认删除？');
+    await emulator.dialog.getByRole('button', { name: '确定' }).click();
+    await expect(emulator.toast).toHaveText('删除成功');
+    await expect(ajax(emulator, 'DelAddress')).toContainText('"address_no":"AD2026350001"');
+    await expect(emulator.command('sendMessage').filter({ hasText: '"notificationName":"delAddr"' })).toContainText('"message":"AD2026350001"');
+    await expect(list.locator('.addr-row')).toHaveCount(1);
+    await expect(list.locator('.addr-row .confirm__mark')).toHaveCount(0);
+    await emulator.back();
+    await expect(confirm.locator('#who')).toHaveText('方舟父母');
+    await expect(confirm.locator('#mark')).toBeHidden();
+  });
+
   test('25 addresses come in three pages with the end text', async ({ emulator, signIn }) => {
     await signIn('addressMany');
     await emulator.open(LIST);

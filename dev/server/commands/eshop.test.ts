@@ -214,3 +214,35 @@ describe('spending records', () => {
     expect(m.run('GetExchangeList', { cond: { index: 1, account: LI } }, ZHANG).result).toBe(false);
   });
 });
+
+describe('changing and deleting addresses', () => {
+  const TWO = 'CK6070000031'; // AD2026310001, and AD2026310002 the default
+  const listOf = (m: ReturnType<typeof mall>, account: string) =>
+    (m.run('ListAddress', { cond: { account } }, account).payload as { vos: Array<{ address_no: string; isDefault: boolean; detail: string }> }).vos.map((a) => [a.address_no, a.isDefault]);
+
+  it('ModAddress changes only the listed fields of an own address; a new default clears the other', () => {
+    const m = mall();
+    const answer = m.run('ModAddress', { address: { address_no: 'AD2026310001', account: TWO, name: '苏晴', cellphone: '13760700031', provice: '江苏省', city: '南京市', detail: '新街口5号', isDefault: true, owner: 'x' } }, TWO);
+    expect(answer.result).toBe(true);
+    expect((answer.payload as { vo: Record<string, unknown> }).vo).not.toHaveProperty('owner');
+    expect(listOf(m, TWO)).toEqual([
+      ['AD2026310001', true],
+      ['AD2026310002', false],
+    ]);
+  });
+
+  it.each([
+    ['ModAddress', { address: { address_no: 'AD2024000001', name: '张伟', cellphone: '13812345678', provice: '上海市', city: '上海市', detail: '别处', isDefault: false } }],
+    ['DelAddress', { address: { address_no: 'AD2024000001' } }],
+  ])("%s of another account's address is refused and changes nothing", (cmd, payload) => {
+    const m = mall();
+    expect(m.run(cmd, payload, TWO)).toEqual({ result: false, error: '该收货地址不存在' });
+    expect(listOf(m, ZHANG)).toEqual([['AD2024000001', true]]);
+  });
+
+  it('deleting the default promotes no other address', () => {
+    const m = mall();
+    expect(m.run('DelAddress', { address: { address_no: 'AD2026310002' } }, TWO).result).toBe(true);
+    expect(listOf(m, TWO)).toEqual([['AD2026310001', false]]);
+  });
+});

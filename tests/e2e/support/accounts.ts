@@ -279,6 +279,8 @@ export const SAMPLE_USERS = {
   addressNewDefault: { account: 'CK6070000033', name: '顾言', cellphone: '13760700033', password: 'Gy@2024addr33' },
   /** 程远, a certified doctor with 1,000 learning coins, kept for the course exchange test. */
   courseExchanger: { account: 'CK6070000034', name: '程远', cellphone: '13760700034', password: 'Cy@2024addr34' },
+  /** 方舟, a certified doctor with two delivery addresses (the first default), kept for the deletion test. */
+  addressDelete: { account: 'CK6070000035', name: '方舟', cellphone: '13760700035', password: 'Fz@2024addr35' },
 } satisfies Record<string, SampleUser>;
 
 export type SampleRole = keyof typeof SAMPLE_USERS;
