@@ -175,3 +175,21 @@ test('a course exchanged from the course list: the question by its type, "已兑
   await expect(emulator.screen().locator('#balance')).toHaveText('880');
   expect(errors).toEqual([]);
 });
+
+test('a course opened as live whose record says offline: the training time and note, and from the day after its start "培训已过期" with nothing sent', async ({ emulator, signIn, page }) => {
+  const errors = errorsOf(emulator);
+  await signIn('addressNone');
+  await emulator.open('mobile/module/integral/points_convert.html?action=nextPage&product_no=CR2024000301&courseType=live');
+  const confirm = emulator.screen();
+  await expect(confirm.locator('#timeTitle')).toHaveText('培训时间');
+  await expect(confirm.locator('#start')).toHaveText(/^\d{4}-\d\d-\d\d/);
+  await expect(confirm.locator('#note')).toHaveText('注：这次仅兑换报名资格，具体的报名情况请关注报名审核通知。');
+  await expect(confirm.locator('#name')).toHaveText('心血管介入技术培训班（上海）');
+  // The sample training starts seven days ahead; the tap comes nine days ahead.
+  await page.clock.install({ time: Date.now() + 9 * 86_400_000 });
+  await confirm.locator('#exchange').click();
+  await expect(emulator.dialog).toContainText('培训已过期');
+  await emulator.dialog.getByRole('button', { name: '取消' }).click();
+  await expect(ajax(emulator, 'ExchangeProduct')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
