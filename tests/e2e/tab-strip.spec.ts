@@ -62,6 +62,8 @@ test('swiping the card pages to the second page chooses the second tab once; a t
   const cards = screen.locator('#cards');
   await expect(log).toHaveAttribute('data-calls', '0');
 
+  // The gallery's section index grows with its sections: bring the pages into the phone's view.
+  await cards.scrollIntoViewIfNeeded();
   await drag(page, cards, -240);
   await expect(tab(screen, '#tabs-cards', 1)).toHaveClass(/active/);
   await expect(log).toHaveAttribute('data-calls', '0,1');

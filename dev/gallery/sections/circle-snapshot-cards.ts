@@ -3,7 +3,7 @@
 // topic), their likes, follows, share sheet and taps, and the circle's themes in the row types.
 import { account as signedIn, type AccountVo } from '../../../src/clients/account/core';
 import { parseAnswer } from '../../../src/clients/base';
-import type { ThemeVo } from '../../../src/clients/moments';
+import { ScholarTeamFactory, type ThemeVo } from '../../../src/clients/moments';
 import type { PostVo } from '../../../src/common/circle/card-rules';
 import { startCircleCard, type CircleAccountClient } from '../../../src/common/circle/context';
 import { postCards } from '../../../src/common/circle/post-card';
@@ -40,7 +40,9 @@ const section: GallerySection = {
         }),
       AddAccountAttention: (user, author, callback) => accounts.AddAccountAttention(user, author, callback),
     };
-    const card = startCircleCard(ctx, { accountFn });
+    // The client takes its picture folder from a screen address: the gallery lies outside the screen tree.
+    const screen = new URL('../../mobile/module/academicCircles/index.html', location.href).href;
+    const card = startCircleCard(ctx, { accountFn, scholarTeam: ScholarTeamFactory({ href: () => screen }) });
     installCardFollow(card);
     const cards = postCards({ card, ctx, variant: VARIANT });
 
