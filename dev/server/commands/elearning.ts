@@ -67,6 +67,13 @@ export function topicRecord(topic: TopicVo): Vo {
   return { ...rest, courseNums: courseNos.length };
 }
 
+const seriesFields = (topic: TopicVo): Vo[] => (Array.isArray(topic.topicFields) ? (topic.topicFields as Vo[]) : []);
+
+/** A series of the course service's list: its fields, and whether it has a lecturer to follow. */
+function seriesRecord(topic: TopicVo): Vo {
+  return { fieldVos: [{ fieldCode: topic.fieldCode }], topicFields: seriesFields(topic), courseCount: topic.courseNos.length, ...topicRecord(topic), isExistSpeaker: setText(topic.teacherAccount) };
+}
+
 /** The 推荐 tab's topics, questions with replies and columns, each column with its courses inline. */
 function recommendedAcrossFields(cat: Catalogue, viewer: ReturnType<typeof viewerType>, at: Date): Vo {
   const columns = cat.categories.filter((c) => c.isRecommendColumn === true && c.categoryStatus === 'inuse').sort((a, b) => Number(a.seqNo ?? 0) - Number(b.seqNo ?? 0));
@@ -98,6 +105,8 @@ const marked = (list: Array<{ account: string; course_no: string }>, account: st
   list.filter((mark) => mark.account === account && (!setText(course_no) || mark.course_no === course_no));
 
 export function createElearningCommands(cat: Catalogue = catalogue, now: () => Date = () => new Date(), watch?: WatchDeps, history?: SearchHistory): CommandTable {
+  // Lecturer follows of the earlier series list, by "account|lecturer".
+  const speakerFollows = new Set<string>();
   const courseCard = (course_no: string): CourseVo | undefined => findCourse(cat, course_no);
   const coursesOf = (numbers: string[]): CourseVo[] => numbers.map(courseCard).filter((c): c is CourseVo => c !== undefined);
 
@@ -158,10 +167,39 @@ export function createElearningCommands(cat: Catalogue = catalogue, now: () => D
             (!setText(cond.topicStatus) || !setText(t.topicStatus) || t.topicStatus === cond.topicStatus) &&
             // The series coming soon, for the shared series list.
             (cond.isInuse !== true || t.topicStatus === 'upcoming') &&
-            (!setText(cond.topicName) || t.topicName.includes(cond.topicName)),
+            (!setText(cond.topicName) || t.topicName.includes(cond.topicName)) &&
+            // The chosen field labels of the earlier series list: a series carrying any of them.
+            (!Array.isArray(cond.topicFields) || cond.topicFields.length === 0 || seriesFields(t).some((f) => (cond.topicFields as unknown[]).includes(f.fieldCode))),
         );
+        if (cond.orderBy === 'issueDate') topics.sort((a, b) => String(b.issueDate ?? '').localeCompare(String(a.issueDate ?? '')));
         const page = pageOf(topics, cond.index, cond.size);
-        return ok({ topicVo: page.items.map(topicRecord), total: page.total, totalPage: page.totalPage });
+        return ok({ topicVo: page.items.map(seriesRecord), total: page.total, totalPage: page.totalPage });
+      },
+
+      // The lecturers' follow state for the series asked, in their order: "2" when there is no lecturer to follow.
+      TopicSpeakerAttention: (payload, ctx) => {
+        const signedOut = requireSignedIn(ctx);
+        if (signedOut) return signedOut;
+        const asked = Array.isArray(payload.topicNos) ? payload.topicNos : [];
+        return ok({
+          attentionVo: asked.map((topic_no) => {
+            const lecturer = setText(findTopic(cat, topic_no)?.teacherAccount) ? String(findTopic(cat, topic_no)?.teacherAccount) : '';
+            const state = lecturer === '' || lecturer === ctx.account ? '2' : speakerFollows.has(`${ctx.account}|${lecturer}`) ? '1' : '0';
+            return { topic_no, isAttention: state };
+          }),
+        });
+      },
+
+      // Follows or unfollows a series' lecturer for the signed account, whatever account the request names.
+      AttentionTopicSpeaker: (payload, ctx) => {
+        const signedOut = requireSignedIn(ctx);
+        if (signedOut) return signedOut;
+        const lecturer = findTopic(cat, payload.topic_no)?.teacherAccount;
+        if (!setText(lecturer)) return fail('该系列没有讲师');
+        if (payload.attentionType === 'add') speakerFollows.add(`${ctx.account}|${lecturer}`);
+        else if (payload.attentionType === 'del') speakerFollows.delete(`${ctx.account}|${lecturer}`);
+        else return fail('关注类型不正确');
+        return ok({ result: true, list: [lecturer] });
       },
 
       ListCategories: (payload) => {

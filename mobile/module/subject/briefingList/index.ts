@@ -1,0 +1,19 @@
+// subject/briefingList: the column's earlier series list for the doctors of one field or for
+// nurses, with a name search, two orders, a filter by field labels and the lecturers' follow.
+import { startCommon } from '../../../../src/common';
+import { lateElearning } from '../../../../src/common/late-elearning';
+import { onInitPage } from '../../../../src/runtime/globals';
+import '../../../../src/runtime/shell/dialogs';
+import { boot } from '../../../../src/screen';
+
+const { account, bridge } = boot();
+const { ctx, messages } = startCommon({ account, clients: { elearning: lateElearning } });
+
+let started = false;
+onInitPage(() => {
+  if (started) return;
+  started = true;
+  bridge.setHeaderRefreshing();
+  messages.subscribe('subject', 'briefingList', () => bridge.refreshPage());
+  void import('./page').then((m) => m.startSeriesList(ctx, bridge));
+});
