@@ -45,7 +45,7 @@ const card = (topic: Vo) => html`<div class="brf-card" data-topic=${text(topic.t
   <div class="brf-card__body">
     <p class="brf-card__name">${text(topic.topicName)}</p>
     <div class="brf-card__fields"></div>
-    <p class="brf-card__counts">${text(topic.courseCount) || '0'}门课程 · ${text(topic.courseReadCount) || '0'}人学过 · <span class="brf-card__views">👁 ${text(topic.hitCount) || '0'}</span></p>
+    <p class="brf-card__counts">${text(topic.courseCount) || '0'}门课程 · ${text(topic.courseReadCount) || '0'}人学过 · <span class="brf-card__views"><i class="brf-card__eye" aria-label="浏览"></i>${text(topic.hitCount) || '0'}</span></p>
     <div class="brf-card__speaker"></div>
   </div>
 </div>`;
