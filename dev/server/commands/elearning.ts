@@ -71,7 +71,7 @@ const seriesFields = (topic: TopicVo): Vo[] => (Array.isArray(topic.topicFields)
 
 /** A series of the course service's list: its fields, and whether it has a lecturer to follow. */
 function seriesRecord(topic: TopicVo): Vo {
-  return { fieldVos: [{ fieldCode: topic.fieldCode }], topicFields: seriesFields(topic), courseCount: topic.courseNos.length, ...topicRecord(topic), isExistSpeaker: setText(topic.teacherAccount) };
+  return { topicFields: seriesFields(topic), courseCount: topic.courseNos.length, ...topicRecord(topic), isExistSpeaker: setText(topic.teacherAccount) };
 }
 
 /** The 推荐 tab's topics, questions with replies and columns, each column with its courses inline. */
