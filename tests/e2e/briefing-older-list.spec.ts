@@ -73,4 +73,18 @@ test.describe('earlier series list', () => {
     // A series without lecturer has no button.
     await expect(emulator.screen().locator('.brf-card[data-topic="TP2024110106"] .brf-card__follow')).toHaveCount(0);
   });
+
+  test('nurse mode: the nurses\' series without field; no labels reads "~暂无标签~"; a series opens with the nurse mark', async ({ emulator, signIn, page }) => {
+    const topics = sentCommands(page, 'ListTopic');
+    await signIn('doctor');
+    await emulator.open(`${LIST}?action=nextPage&onlyShowNurse=true`);
+    const screen = emulator.screen();
+    await expect(screen.locator('.brf-card[data-topic="TP2024000501"]')).toBeVisible();
+    expect(topics[0].cond).toEqual({ index: 0, size: 9999, topicStatus: 'inuse', orderBy: 'indexOrder', topicFields: [], topicType: 'true', accountType: 'nurse' });
+    await screen.locator('#filterButton').click();
+    await expect(screen.locator('#labels')).toHaveText('~暂无标签~');
+    await screen.getByRole('button', { name: '确认' }).click();
+    await screen.locator('.brf-card[data-topic="TP2024000501"]').click();
+    await expect(emulator.page.locator('.emu__screen[data-stack]').last()).toHaveAttribute('src', /\/subject\/briefingDetail\.html\?topic_no=TP2024000501&isCourse_True=true&action=nextPage&nextBriefingDetailPageName=.*&fromNursePage=true(&|$)/);
+  });
 });

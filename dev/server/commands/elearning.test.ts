@@ -211,3 +211,38 @@ describe('home-list read commands', () => {
     expect(JSON.parse(settings.payload.softContent as string).android.version).toBe('2.6.9');
   });
 });
+
+describe('earlier series list: labels, order and the lecturers\' follow', () => {
+  const withSeries = () => {
+    const s = server();
+    const base = { topicType: 'true', isEssence: true, fieldCode: 'sjwk', accountType: 'doctor', topicStatus: 'inuse', courseNos: [] };
+    s.cat.topics.push(
+      { ...base, topic_no: 'S1', topicName: '甲', teacherAccount: 'L1', issueDate: '2024-05-01', topicFields: [{ fieldCode: 'sjnk' }] },
+      { ...base, topic_no: 'S2', topicName: '乙', issueDate: '2024-05-09' },
+      { ...base, topic_no: 'S3', topicName: '丙', teacherAccount: ZHANG, issueDate: '2024-05-05' },
+    );
+    return s;
+  };
+  const cond = { fieldCode: 'sjwk', accountType: 'doctor', topicType: 'true', topicStatus: 'inuse', index: 0, size: 9999 };
+
+  it('filters by any chosen label, orders by release, and tells which series have a lecturer', async () => {
+    const { run } = withSeries();
+    const list = async (extra: Record<string, unknown>) => (await run({ cmd: 'ListTopic', index: 0, size: 10, cond: { ...cond, ...extra } })).payload.topicVo as Array<Record<string, unknown>>;
+    expect((await list({ orderBy: 'issueDate', topicFields: [] })).map((t) => t.topic_no)).toEqual(['S2', 'S3', 'S1']);
+    expect((await list({ topicFields: ['sjnk'] })).map((t) => [t.topic_no, t.isExistSpeaker])).toEqual([['S1', true]]);
+  });
+
+  it('follows for the signed account only; "2" where there is nobody else to follow', async () => {
+    const { run } = withSeries();
+    const state = async () => ((await run({ cmd: 'TopicSpeakerAttention', topicNos: ['S1', 'S2', 'S3'], account: ZHANG, size: 3 }, ZHANG)).payload.attentionVo as Array<{ isAttention: string }>).map((a) => a.isAttention);
+    expect(await state()).toEqual(['0', '2', '2']);
+    expect((await run({ cmd: 'AttentionTopicSpeaker', topic_no: 'S1', account: LI, attentionType: 'add' })).result).toBe(false);
+    // The request names another account; the follow is the signed one's.
+    expect((await run({ cmd: 'AttentionTopicSpeaker', topic_no: 'S1', account: LI, attentionType: 'add' }, ZHANG)).payload).toEqual({ result: true, list: ['L1'] });
+    expect(await state()).toEqual(['1', '2', '2']);
+    expect((await run({ cmd: 'TopicSpeakerAttention', topicNos: ['S1'], account: LI, size: 1 }, LI)).payload.attentionVo).toEqual([{ topic_no: 'S1', isAttention: '0' }]);
+    expect((await run({ cmd: 'AttentionTopicSpeaker', topic_no: 'S2', attentionType: 'add' }, ZHANG)).result).toBe(false);
+    await run({ cmd: 'AttentionTopicSpeaker', topic_no: 'S1', attentionType: 'del' }, ZHANG);
+    expect(await state()).toEqual(['0', '2', '2']);
+  });
+});
