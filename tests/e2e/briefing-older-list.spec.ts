@@ -87,4 +87,32 @@ test.describe('earlier series list', () => {
     await screen.locator('.brf-card[data-topic="TP2024000501"]').click();
     await expect(emulator.page.locator('.emu__screen[data-stack]').last()).toHaveAttribute('src', /\/subject\/briefingDetail\.html\?topic_no=TP2024000501&isCourse_True=true&action=nextPage&nextBriefingDetailPageName=.*&fromNursePage=true(&|$)/);
   });
+
+  test('an answer overtaken by a later search is not drawn', async ({ emulator, signIn, page }) => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let heldDone: Promise<unknown> | undefined;
+    await page.route('**/elearning/elearning**', async (route) => {
+      const req = new URLSearchParams(route.request().postData() ?? '').get('req') ?? '';
+      if (!req.includes('"topicName":"神经"')) return route.continue();
+      heldDone = held.then(() => route.continue());
+      await heldDone;
+    });
+    await signIn('doctor');
+    await emulator.open(`${LIST}?action=nextPage&fieldCode=sjwk`);
+    const screen = emulator.screen();
+    const cards = screen.locator('.brf-card');
+    await expect(cards.first()).toBeVisible();
+    await screen.locator('#search').fill('神经');
+    await expect.poll(() => heldDone !== undefined).toBe(true);
+    await screen.locator('#search').fill('颅脑');
+    await expect(cards).toHaveCount(1);
+    const late = page.waitForResponse((response) => (new URLSearchParams(response.request().postData() ?? '').get('req') ?? '').includes('"topicName":"神经"'));
+    release();
+    await (await late).finished();
+    // The late answer had its turn: the screen draws on the next task at most.
+    await screen.locator('body').evaluate(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await expect(cards).toHaveCount(1);
+    await expect(cards.first()).toHaveAttribute('data-topic', 'TP2024110001');
+  });
 });
