@@ -1,15 +1,11 @@
 // Circle post cards with the demo server's sample circle ST085: every kind of post in the
 // all-posts list, a few posts in each other list type, and the staff review's pending and
 // handled report cards (the server lists reports to staff only; other viewers get a sample item).
-import { account as signedIn, type AccountVo } from '../../../src/clients/account/core';
 import { parseAnswer } from '../../../src/clients/base';
-import type { CircleAccountClient } from '../../../src/common/circle/context';
-import { startCircleCard } from '../../../src/common/circle/context';
 import type { PostVo, ReportItemVo } from '../../../src/common/circle/card-rules';
 import { postCards } from '../../../src/common/circle/post-card';
 import { showApprovalMomentsMomentsVosMoreBtn, showmMomentsVosMoreBtn } from '../../../src/common/circle/text';
-import { installCardFollow } from '../../../src/common/circle/toggles';
-import { createScreenContext } from '../../../src/common/context';
+import { galleryCircleCard } from '../circle-card';
 import type { GallerySection } from '../section';
 
 const CIRCLE = 'ST085';
@@ -36,18 +32,7 @@ function group(host: HTMLElement, listType: string, label: string): HTMLElement 
 const section: GallerySection = {
   title: '学术圈动态卡片：各列表类型、课程与专题、分享、举报审核',
   mount(host) {
-    const ctx = createScreenContext({ account: signedIn });
-    const accounts = ctx.client('accountFn') as unknown as CircleAccountClient;
-    const accountFn: CircleAccountClient = {
-      getAccountVo: (callback) =>
-        accounts.getAccountVo((vo: AccountVo) => {
-          callback?.(vo);
-          host.dataset.viewer = 'ready';
-        }),
-      AddAccountAttention: (user, author, callback) => accounts.AddAccountAttention(user, author, callback),
-    };
-    const card = startCircleCard(ctx, { accountFn });
-    installCardFollow(card);
+    const { ctx, card } = galleryCircleCard(host);
     const cards = postCards({ card, ctx });
 
     const all = group(host, 'all', '全部（all）');

@@ -1,16 +1,14 @@
 // The short-video area's variant of the circle post card and theme row, over the demo
 // server's sample circles ST001 and ST002: the posts in the all-posts list (pinned, forward,
 // topic), their likes, follows, share sheet and taps, and the circle's themes in the row types.
-import { account as signedIn, type AccountVo } from '../../../src/clients/account/core';
+import { account as signedIn } from '../../../src/clients/account/core';
 import { parseAnswer } from '../../../src/clients/base';
 import { ScholarTeamFactory, type ThemeVo } from '../../../src/clients/moments';
 import type { PostVo } from '../../../src/common/circle/card-rules';
-import { startCircleCard, type CircleAccountClient } from '../../../src/common/circle/context';
 import { postCards } from '../../../src/common/circle/post-card';
 import { showmMomentsVosMoreBtn } from '../../../src/common/circle/text';
 import { makeThemeList } from '../../../src/common/circle/themes';
-import { installCardFollow } from '../../../src/common/circle/toggles';
-import { createScreenContext } from '../../../src/common/context';
+import { galleryCircleCard } from '../circle-card';
 import type { GallerySection } from '../section';
 
 const CIRCLES = ['ST001', 'ST002'];
@@ -30,20 +28,9 @@ function group(host: HTMLElement, name: string, label: string): HTMLElement {
 const section: GallerySection = {
   title: '短视频区学术圈卡片（早期版本）：动态卡片与话题行',
   mount(host) {
-    const ctx = createScreenContext({ account: signedIn });
-    const accounts = ctx.client('accountFn') as unknown as CircleAccountClient;
-    const accountFn: CircleAccountClient = {
-      getAccountVo: (callback) =>
-        accounts.getAccountVo((vo: AccountVo) => {
-          callback?.(vo);
-          host.dataset.viewer = 'ready';
-        }),
-      AddAccountAttention: (user, author, callback) => accounts.AddAccountAttention(user, author, callback),
-    };
     // The client takes its picture folder from a screen address: the gallery lies outside the screen tree.
     const screen = new URL('../../mobile/module/academicCircles/index.html', location.href).href;
-    const card = startCircleCard(ctx, { accountFn, scholarTeam: ScholarTeamFactory({ href: () => screen }) });
-    installCardFollow(card);
+    const { ctx, card } = galleryCircleCard(host, { scholarTeam: ScholarTeamFactory({ href: () => screen }) });
     const cards = postCards({ card, ctx, variant: VARIANT });
 
     for (const circle of CIRCLES) {

@@ -1,0 +1,22 @@
+// The circle card set-up of the gallery's circle sections: the signed-in viewer, whose record
+// marks the section's host ready, the card context and its follow toggle.
+import { account as signedIn, type AccountVo } from '../../src/clients/account/core';
+import { startCircleCard, type CircleAccountClient, type CircleCardOptions } from '../../src/common/circle/context';
+import { installCardFollow } from '../../src/common/circle/toggles';
+import { createScreenContext } from '../../src/common/context';
+
+export function galleryCircleCard(host: HTMLElement, options: Pick<CircleCardOptions, 'scholarTeam'> = {}) {
+  const ctx = createScreenContext({ account: signedIn });
+  const accounts = ctx.client('accountFn') as unknown as CircleAccountClient;
+  const accountFn: CircleAccountClient = {
+    getAccountVo: (callback) =>
+      accounts.getAccountVo((vo: AccountVo) => {
+        callback?.(vo);
+        host.dataset.viewer = 'ready';
+      }),
+    AddAccountAttention: (user, author, callback) => accounts.AddAccountAttention(user, author, callback),
+  };
+  const card = startCircleCard(ctx, { ...options, accountFn });
+  installCardFollow(card);
+  return { ctx, card };
+}
