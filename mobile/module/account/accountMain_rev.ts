@@ -12,7 +12,7 @@ import { buildAddress, navigate } from '../../../src/common/address';
 import { pageLang, useStoredLanguage } from '../../../src/common/lang';
 import { unreadDot } from '../../../src/common/module-home/menus';
 import { versionNumber } from '../../../src/common/module-home/start-rules';
-import type { PushRouter } from '../../../src/common/push-router';
+import { lazyPushRouter } from '../../../src/common/lazy-push-router';
 import { loginoOertime } from '../../../src/common/session';
 import { showTolMessage } from '../../../src/common/shell-toast';
 import { createWorkArea } from '../../../src/common/work-area';
@@ -220,9 +220,7 @@ function bindLater(): void {
   on('circleAll', () => withCircle((block) => block.open()));
 }
 
-let pushRouter: Promise<PushRouter> | undefined;
-const loadPushRouter = (): Promise<PushRouter> =>
-  (pushRouter ??= Promise.all([loadKits(), import('../../../src/common/push-router')]).then(([, m]) => m.screenPushRouter(frame)));
+const loadPushRouter = lazyPushRouter(frame, loadKits);
 
 function subscribe(name: string, type: string, handler: () => void): void {
   asyncTask(() => messages.subscribe(name, type, handler));

@@ -9,7 +9,7 @@ import { startCommon } from '../../../src/common';
 import { navigate } from '../../../src/common/address';
 import type { FieldSelector } from '../../../src/common/field-select';
 import { videoProgress } from '../../../src/common/progress-ball';
-import type { PushRouter } from '../../../src/common/push-router';
+import { lazyPushRouter } from '../../../src/common/lazy-push-router';
 import { exposeGlobal, onInitPage } from '../../../src/runtime/globals';
 import { parseRecord } from '../../../src/runtime/json';
 import type { ReceivedMessage } from '../../../src/runtime/messages';
@@ -55,9 +55,7 @@ const loadExchange = (): Promise<Exchange> =>
     m.createExchange({ ctx, eshop: () => loaded(lazy.eshop), selector: () => selector, navigate: (address) => void navigate(address), storage: window.localStorage }),
   ));
 
-let pushRouter: Promise<PushRouter> | undefined;
-const loadPushRouter = (): Promise<PushRouter> =>
-  (pushRouter ??= Promise.all([loadKits(), import('../../../src/common/push-router')]).then(([, m]) => m.screenPushRouter(frame)));
+const loadPushRouter = lazyPushRouter(frame, loadKits);
 
 let started = false;
 onInitPage(() => {

@@ -11,7 +11,7 @@ import { startCommon } from '../../../src/common';
 import { navigate, tabAddress } from '../../../src/common/address';
 import type { Moments } from '../../../src/clients/moments';
 import type { FieldSelector } from '../../../src/common/field-select';
-import type { PushRouter } from '../../../src/common/push-router';
+import { lazyPushRouter } from '../../../src/common/lazy-push-router';
 import { BizFactory } from '../../../src/runtime/device';
 import { formatTime2 } from '../../../src/runtime/format';
 import { exposeGlobal, onInitPage } from '../../../src/runtime/globals';
@@ -77,9 +77,7 @@ const loadHandOff = () =>
     m.screenShortVideo({ ctx, bridge, account: () => home.state.account, accountVo: () => home.state.accountVo }),
   ));
 
-let pushRouter: Promise<PushRouter> | undefined;
-const loadPushRouter = (): Promise<PushRouter> =>
-  (pushRouter ??= Promise.all([loadKits(), import('../../../src/common/push-router')]).then(([, m]) => m.screenPushRouter(frame)));
+const loadPushRouter = lazyPushRouter(frame, loadKits);
 
 // The field's content (cards, strips, tab strip and pager) loads after the first paint, with the clients.
 let content: Promise<HomeContent> | undefined;

@@ -5,7 +5,7 @@ import type { AppV2 } from '../../../src/clients/appv2';
 import type { MemberShip } from '../../../src/clients/membership';
 import { startCommon } from '../../../src/common';
 import { lateElearning, loadFullElearning } from '../../../src/common/late-elearning';
-import type { PushRouter } from '../../../src/common/push-router';
+import { lazyPushRouter } from '../../../src/common/lazy-push-router';
 import { exposeGlobal, onInitPage } from '../../../src/runtime/globals';
 import { parseRecord } from '../../../src/runtime/json';
 import type { ReceivedMessage } from '../../../src/runtime/messages';
@@ -38,9 +38,7 @@ const loadHome = (): Promise<BriefingHome> =>
     m.createBriefingHome({ ctx, accountRecord: () => frame.prefetch.get(), reporter }),
   ));
 
-let pushRouter: Promise<PushRouter> | undefined;
-const loadPushRouter = (): Promise<PushRouter> =>
-  (pushRouter ??= Promise.all([loadKits(), import('../../../src/common/push-router')]).then(([, m]) => m.screenPushRouter(frame)));
+const loadPushRouter = lazyPushRouter(frame, loadKits);
 
 let started = false;
 onInitPage(() => {
