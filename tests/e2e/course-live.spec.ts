@@ -32,6 +32,10 @@ test('the running live opens its socket; a pushed comment reaches the list botto
   const screen = emulator.screen();
   await expect(screen.locator('#tabBar .tab-bar__item.active')).toHaveText('互动');
   const rows = screen.locator('#danmuArea .danmu__row');
+  const newestInView = async () => {
+    const [scroller, newest] = await Promise.all([screen.locator('#danmuArea .danmu__scroller'), rows.last()].map((l) => l.boundingBox()));
+    return newest!.y + newest!.height <= scroller!.y + scroller!.height + 1;
+  };
   await expect(rows).toHaveCount(30);
   await expect(screen.locator('#footer')).toBeHidden();
 
@@ -42,6 +46,13 @@ test('the running live opens its socket; a pushed comment reaches the list botto
   await push(page, 'withdrawal', { type: 'barrageDel', barrage_no: 'BA-E2E-1' });
   await expect(screen.locator('#_BA-E2E-1')).toHaveCount(0);
   await expect(rows).toHaveCount(30);
+
+  // the room under the list shrinks before any gift (the bar filled late): the newest row stays in view
+  const bar = screen.locator('#danmuArea .danmu__bar');
+  await expect(bar).toBeVisible();
+  await expect.poll(() => newestInView()).toBe(true);
+  await bar.evaluate((bar) => { bar.style.minHeight = '12rem'; });
+  await expect.poll(() => newestInView()).toBe(true);
 
   await push(page, 'gift', { type: 'gift', headImageUrl: '', name: '李娜', giftName: '鲜花', giftImageUrl: '/tolvina/mobile/images/gifts/flower.svg' });
   await expect(screen.locator('#danmuArea .gift-notice')).toHaveText(/李娜\s*送出 鲜花/);

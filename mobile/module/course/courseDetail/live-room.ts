@@ -221,13 +221,13 @@ const toBottom = (scroller: HTMLElement): void => {
 };
 
 /**
- * Gift notices take room under the list: while they come and go, a list that showed its
- * newest row keeps it in view. A scroll event dispatched after the list shrank and before
- * the resize is observed (the two share a frame) tells nothing of where the reader was.
+ * Whatever takes room from the list (gift notices coming and going, the bar filled late, the
+ * area moved down under a notice), a list that showed its newest row keeps it in view. A
+ * scroll event dispatched after the list shrank and before the resize is observed (the two
+ * share a frame) tells nothing of where the reader was.
  */
-function followGifts(parts: { scroller: HTMLElement; gifts: HTMLElement }): void {
+function followNewest(scroller: HTMLElement): void {
   if (room.giftWatch || typeof ResizeObserver === 'undefined') return;
-  const { scroller } = parts;
   const showsNewest = (): boolean => scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
   let stick = showsNewest();
   let height = scroller.clientHeight;
@@ -238,7 +238,6 @@ function followGifts(parts: { scroller: HTMLElement; gifts: HTMLElement }): void
     if (stick) toBottom(scroller);
     height = scroller.clientHeight;
   });
-  room.giftWatch.observe(parts.gifts);
   room.giftWatch.observe(scroller);
 }
 
@@ -277,6 +276,7 @@ export function getNewDanmuToLists(env: LiveRoomEnv): void {
       if (page === 1) env.setTimeout(() => toBottom(scroller), FOLLOW_MS);
     },
   });
+  followNewest(scroller);
 }
 
 // The presence socket
@@ -306,7 +306,7 @@ export function onLiveEvent(env: LiveRoomEnv, event: LiveSocketEvent): void {
     case 'gift': {
       const parts = liveArea(env.doc);
       if (!parts) return;
-      followGifts(parts);
+      followNewest(parts.scroller);
       env.giftNotice(parts.gifts, event.record);
       return;
     }
