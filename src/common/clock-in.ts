@@ -1,7 +1,7 @@
 // The daily clock-in popup of the home screens: offered once a day per account, seven day
 // cells of the account's streak with the coins each day pays, and "打卡" for today. The
 // caller gives the stacking level; the server keeps the streak and pays the coins.
-import { html, nothing, type TemplateResult } from 'lit-html';
+import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { parseAnswer, type AnswerText } from '../clients/base';
 import { toFormatorString, toMoney } from '../runtime/format';
 import { writeWebStorage } from '../runtime/web-storage';
@@ -296,4 +296,122 @@ export function readClockInStrip(
       if (setting.result) done(streak, setting.payload);
     });
   });
+}
+
+// The strip, the streak line and the button of the clock-in screens
+
+export interface ClockInStripParts {
+  /** The list of the seven tiles. */
+  strip: HTMLElement;
+  button: HTMLButtonElement;
+  /** The streak figure, the tip line and its figure of days left to seven. */
+  days: HTMLElement;
+  tip: HTMLElement;
+  left: HTMLElement;
+}
+
+export interface ClockInStripOptions {
+  account: string;
+  client: ClockInClient;
+  parts: ClockInStripParts;
+  /** "打卡" taps before the setting answered already clock in (disabled until then by default). */
+  startEnabled?: boolean;
+  /** The shell's toast by default; a server text may be missing. */
+  toast?: (text: unknown) => void;
+}
+
+export interface ClockInStrip {
+  /** Today's clock-in is done (here or elsewhere): the next tile turns clocked, the button goes off, the streak is read again. */
+  clockedIn(): void;
+  /** The tiles as drawn; empty until the setting answered. */
+  readonly tiles: readonly ClockInCell[];
+}
+
+const STRIP_PICTURES = {
+  coin: new URL('../../mobile/images/clock-in-coin.svg', import.meta.url).href,
+  prize: new URL('../../mobile/images/clock-in-prize.svg', import.meta.url).href,
+};
+
+/** The strip's tiles: "+coins", the coin (the prize on the seventh) and "第N天". */
+export function stripView(tiles: readonly ClockInCell[]): TemplateResult {
+  return html`${tiles.map(
+    (tile, position) =>
+      html`<li class="sign-in__tile ${tile.clocked ? 'sign-in__tile--clocked' : ''} ${tile.today ? 'sign-in__tile--next' : ''}" data-day=${tile.day}>
+        <span class="sign-in__coins">${tile.coins}</span>
+        ${position === tiles.length - 1
+          ? html`<img class="sign-in__coin sign-in__coin--prize" src=${STRIP_PICTURES.prize} alt="" />`
+          : html`<img class="sign-in__coin" src=${STRIP_PICTURES.coin} alt="" />`}
+        <span class="sign-in__label">${tile.label}</span>
+      </li>`,
+  )}`;
+}
+
+/**
+ * Binds the clock-in block: the streak line "已连续打卡<d>天" with the tip "再打卡<7 − d>天"
+ * (hidden from seven on), the seven tiles once the setting answered, "打卡" enabled by the
+ * setting's `isShow`. A successful clock-in clocks the next tile, turns the button off, reads
+ * the streak again and toasts "打卡成功"; a failed one toasts the server's text.
+ */
+export function mountClockInStrip(options: ClockInStripOptions): ClockInStrip {
+  const { account, client, parts } = options;
+  const toast = options.toast ?? ((text: unknown) => showTolMessage(text));
+  let tiles: ClockInCell[] = [];
+  let sending = false;
+  let done = false;
+  const draw = () => render(stripView(tiles), parts.strip);
+  const clockToday = () => {
+    tiles = tiles.map((tile) => (tile.today ? { ...tile, today: false, clocked: true } : tile));
+  };
+
+  function fillStreak(): void {
+    client.getAccountClockInDay(account, (text) => {
+      const answer = parseAnswer<{ day?: unknown }>(text);
+      if (!answer.result) {
+        toast(answer.error);
+        return;
+      }
+      const days = streakOf(answer.payload.day);
+      parts.days.textContent = String(days);
+      parts.left.textContent = days < 7 ? String(7 - days) : '';
+      parts.tip.hidden = days >= 7;
+    });
+  }
+
+  function clockedIn(): void {
+    done = true;
+    parts.button.disabled = true;
+    clockToday();
+    draw();
+    fillStreak();
+  }
+
+  parts.button.disabled = options.startEnabled !== true;
+  parts.button.addEventListener('click', () => {
+    if (parts.button.disabled || sending) return;
+    sending = true;
+    client.accountClockIn(account, (text) => {
+      sending = false;
+      const answer = parseAnswer(text);
+      if (!answer.result) {
+        toast(answer.error);
+        return;
+      }
+      clockedIn();
+      toast(CLOCK_IN_DONE);
+    });
+  });
+  readClockInStrip(account, client, {}, (streak, setting) => {
+    tiles = clockInWindow(streak, setting, { todayLabel: false });
+    // A clock-in made before the setting answered: its tile is clocked and the button stays off.
+    if (done) clockToday();
+    draw();
+    parts.button.disabled = done || setting.isShow !== true;
+  });
+  fillStreak();
+  return {
+    clockedIn,
+    get tiles() {
+      return tiles;
+    },
+  };
 }

@@ -99,9 +99,14 @@ describe('daily clock-in', () => {
   it('lists the days of a period and of a month', () => {
     run('AccountClockIn', { account: DOCTOR }, DOCTOR);
     expect(run('GetAccountClockInList', { cond: { account: DOCTOR, startDate: '2024-05-19 00:00:00', endDate: '2024-05-20 23:59:59' } }, DOCTOR).payload).toEqual({
-      vos: [{ account: DOCTOR, clockInDate: '2024-05-19' }, { account: DOCTOR, clockInDate: '2024-05-20' }],
+      vos: [
+        { account: DOCTOR, clockInDate: '2024-05-19', day: '2024-05-19 00:00:00' },
+        { account: DOCTOR, clockInDate: '2024-05-20', day: '2024-05-20 00:00:00' },
+      ],
     });
-    expect((run('GetTodaySignRecord', { month: '2024-05' }, DOCTOR).payload as { volist: unknown[] }).volist).toHaveLength(4);
+    const volist = (run('GetTodaySignRecord', { month: '2024-05' }, DOCTOR).payload as { volist: Array<{ date: string }> }).volist;
+    expect(volist.map((r) => r.date)).toEqual(['2024-05-18 00:00:00', '2024-05-19 00:00:00', '2024-05-20 00:00:00', '2024-05-21 00:00:00']);
+    expect(run('GetTodaySignRecord', { month: '2024-06' }, DOCTOR).payload).toEqual({ volist: [] });
   });
 
   it('dates the streak samples on their first read: runs of 0, 3, 6 and 15 days with today open, however long the server has run', () => {

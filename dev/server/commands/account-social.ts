@@ -229,14 +229,14 @@ export function createSocialService(
       if (isAnswer(target)) return target;
       const from = text(cond.startDate).slice(0, 10);
       const to = text(cond.endDate).slice(0, 10) || '9999-12-31';
-      const vos = [...daysOf(target.account)].filter((d) => d >= from && d <= to).sort().map((d) => ({ account: target.account, clockInDate: d }));
+      const vos = [...daysOf(target.account)].filter((d) => d >= from && d <= to).sort().map((d) => ({ account: target.account, clockInDate: d, day: `${d} 00:00:00` }));
       return ok({ vos });
     },
     GetTodaySignRecord: (p, ctx) => {
       const signedOut = requireSignedIn(ctx);
       if (signedOut) return signedOut;
       const month = text(p.month);
-      const volist = [...daysOf(ctx.account)].filter((d) => d.startsWith(month)).sort().map((d) => ({ clockInDate: d }));
+      const volist = [...daysOf(ctx.account)].filter((d) => d.startsWith(month)).sort().map((d) => ({ clockInDate: d, date: `${d} 00:00:00` }));
       return ok({ volist });
     },
   };

@@ -99,6 +99,26 @@ describe('hot information page', () => {
     expect(course('ConferenceList', { accountType: 'nurse', day: '5月24日' })).toEqual({ result: false, error: '日期格式错误' });
     expect(course('ConferenceListCount', { accountType: 'nurse', month: '2024-05' })).toEqual({ result: false, error: '月份格式错误' });
   });
+
+  it('the clock-in calendar\'s own activities answer only a query for their field, with their listing detail', () => {
+    const maps = (course('ConferenceListCount', { accountType: 'nurse', month: '2024-05-01', fieldCode: 'hlx' }).payload as { maps: Record<string, number> }).maps;
+    expect(maps).toEqual({ '2024-05-05': 1, '2024-05-21': 8 });
+    const vos = (course('ConferenceList', { accountType: 'nurse', day: '2024-05-21', fieldCode: 'hlx' }).payload as { vos: Array<Record<string, unknown>> }).vos;
+    expect(vos.map((c) => [c.course_no, String(c.startDate).slice(11, 16), c.richmediaTypeDetail])).toEqual([
+      ['CR2024000304', '09:00', undefined],
+      ['CR2024000302', '10:30', undefined],
+      ['CR2024000204', '14:00', undefined],
+      ['CR2024000303', '15:00', undefined],
+      ['CR2024000112', '16:00', 'all'],
+      ['CR2024000115', '18:00', 'online'],
+      ['CR2024000115', '19:00', 'offuse'],
+      ['CR2024000111', '20:00', undefined],
+    ]);
+    expect(course('ConferenceListCount', { accountType: 'nurse', month: '2024-06-01', fieldCode: 'hlx' }).payload).toEqual({ maps: {} });
+    // Doctors see the activities for everyone only.
+    const doctors = (course('ConferenceList', { accountType: 'doctor', day: '2024-05-21', fieldCode: 'hlx' }).payload as { vos: Array<Record<string, unknown>> }).vos;
+    expect(doctors.map((c) => c.course_no)).toEqual(['CR2024000302', 'CR2024000303', 'CR2024000115', 'CR2024000115']);
+  });
 });
 
 describe('academy sub-categories', () => {

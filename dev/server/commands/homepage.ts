@@ -1,7 +1,8 @@
 // Demo home-page service: the launch adverts and their clicks, visits through source links,
 // the hot information banners, the course calendar and the academy's sub-categories. The
 // adverts are kept here and changed by the staff commands of account-admin.ts.
-import { catalogue, findCourse, findTopic, meantFor, type Catalogue, type CourseVo } from '../catalogue';
+import { catalogue, datedSeed, findCourse, findTopic, meantFor, type Catalogue, type CourseVo } from '../catalogue';
+import conferenceSeed from '../data/conferences.json';
 import mainSeed from '../data/homepage.json';
 import hotInformation from '../data/hot-information.json';
 import { fail, ok, type CommandContext, type CommandTable } from '../types';
@@ -45,14 +46,34 @@ function targetRecords(cat: Catalogue, serviceType: unknown, service_no: unknown
   return {};
 }
 
-/** Courses of the calendar: lives and offline events with a start, for the audience and field asked. */
-function calendarCourses(cat: Catalogue, payload: Vo): CourseVo[] {
+interface ConferenceSample {
+  course_no: string;
+  startDate: string;
+  richmediaTypeDetail?: string;
+  fieldCodes: string[];
+  accountType: string;
+}
+
+/** The calendar's own activities: catalogue courses with the start, listing, fields and audience of the sample. */
+function conferenceActivities(cat: Catalogue, samples: readonly ConferenceSample[]): CourseVo[] {
+  return samples.flatMap((sample) => {
+    const course = findCourse(cat, sample.course_no);
+    if (!course) return [];
+    const fields = sample.fieldCodes.map((fieldCode, index) => ({ fieldCode, fieldName: cat.fields.find((f) => f.fieldCode === fieldCode)?.fieldName ?? '', color: '', isMainField: index === 0 }));
+    const activity: CourseVo = { ...course, startDate: sample.startDate, accountType: sample.accountType, fields };
+    if (sample.richmediaTypeDetail !== undefined) activity.richmediaTypeDetail = sample.richmediaTypeDetail;
+    return [activity];
+  });
+}
+
+/** Courses of the calendar: lives, offline events and rich media (any kind when listed as activities) with a start, for the audience and field asked. */
+function calendarCourses(courses: readonly CourseVo[], payload: Vo, anyKind = false): CourseVo[] {
   const accountType = setText(payload.accountType) ? payload.accountType : undefined;
-  return cat.courses.filter(
+  return courses.filter(
     (c) =>
       c.courseStatus === 'inuse' &&
       typeof c.startDate === 'string' &&
-      (c.courseType === 'live' || c.courseType === 'offline' || c.mediaType === 'richmedia') &&
+      (anyKind || c.courseType === 'live' || c.courseType === 'offline' || c.mediaType === 'richmedia') &&
       meantFor(c, accountType) &&
       (!setText(payload.fieldCode) || c.fields.some((f) => f.fieldCode === payload.fieldCode)),
   );
@@ -63,6 +84,9 @@ export function createHomepageService(data: HomepageData = seed, cat: Catalogue 
   const adverts: Advert[] = copy.adverts;
   const banners: Vo[] = copy.banners;
   const subCategories: Vo[] = copy.academySubCategories;
+  const activities = conferenceActivities(cat, datedSeed(conferenceSeed.activities as ConferenceSample[], now()));
+  // The calendar's own activities answer only a query for their field.
+  const calendarOf = (payload: Vo) => [...calendarCourses(cat.courses, payload), ...(setText(payload.fieldCode) ? calendarCourses(activities, payload, true) : [])];
   const adHits: Array<{ ads_no: string; account: string; hitDate: string }> = [];
   const sourceVisits: Array<{ source: string; account: string; visitDate: string }> = [];
 
@@ -108,7 +132,7 @@ export function createHomepageService(data: HomepageData = seed, cat: Catalogue 
         if (!setText(payload.month) || !/^\d{4}-\d{2}-01$/.test(payload.month)) return fail('月份格式错误');
         const prefix = payload.month.slice(0, 8);
         const maps: Record<string, number> = {};
-        for (const course of calendarCourses(cat, payload)) {
+        for (const course of calendarOf(payload)) {
           const day = String(course.startDate).slice(0, 10);
           if (day.startsWith(prefix)) maps[day] = (maps[day] ?? 0) + 1;
         }
@@ -117,7 +141,7 @@ export function createHomepageService(data: HomepageData = seed, cat: Catalogue 
       ConferenceList: (payload) => {
         if (!setText(payload.day) || !/^\d{4}-\d{2}-\d{2}$/.test(payload.day)) return fail('日期格式错误');
         const day = payload.day;
-        const vos = calendarCourses(cat, payload)
+        const vos = calendarOf(payload)
           .filter((c) => String(c.startDate).startsWith(day))
           .sort((a, b) => String(a.startDate).localeCompare(String(b.startDate)));
         return ok({ vos });

@@ -85,6 +85,10 @@ export interface MonthCalendarOptions {
   onPick?: (key: string, day: CalendarDay) => void;
   /** A month is shown by an arrow or `show` (not the first one drawn); its dots and selection are cleared. */
   onMonth?: (first: Date) => void;
+  /** Today is marked among the neighbouring months' days too (only in the month's own days by default). */
+  todayOutside?: boolean;
+  /** The year and month with the arrows above the week row (true by default). */
+  header?: boolean;
 }
 
 /** A day's colour: `d` "yyyy-mm-dd" and a CSS colour. */
@@ -109,6 +113,8 @@ export interface MonthCalendar {
   selected(): string | null;
   /** Today's key when today is in the month shown, else null. */
   todayInMonth(): string | null;
+  /** Today's key when today is among the cells drawn (the neighbouring months' days included), else null. */
+  todayInGrid(): string | null;
   destroy(): void;
 }
 
@@ -131,11 +137,13 @@ export function createMonthCalendar(host: HTMLElement, options: MonthCalendarOpt
     const weeks = monthGrid(shown.getFullYear(), shown.getMonth());
     render(
       html`<div class="month-calendar">
-        <div class="month-calendar__head">
-          <button type="button" class="month-calendar__arrow month-calendar__prev" aria-label="上个月" @click=${() => calendar.show(previousMonth(shown))}>‹</button>
-          <span class="month-calendar__title">${monthTitle(shown)}</span>
-          <button type="button" class="month-calendar__arrow month-calendar__next" aria-label="下个月" @click=${() => calendar.show(nextMonth(shown))}>›</button>
-        </div>
+        ${options.header === false
+          ? nothing
+          : html`<div class="month-calendar__head">
+              <button type="button" class="month-calendar__arrow month-calendar__prev" aria-label="上个月" @click=${() => calendar.show(previousMonth(shown))}>‹</button>
+              <span class="month-calendar__title">${monthTitle(shown)}</span>
+              <button type="button" class="month-calendar__arrow month-calendar__next" aria-label="下个月" @click=${() => calendar.show(nextMonth(shown))}>›</button>
+            </div>`}
         <div class="month-calendar__week">${WEEK_HEADER.map((name) => html`<span>${name}</span>`)}</div>
         ${weeks.map(
           (week) => html`<div class="month-calendar__row">
@@ -143,8 +151,8 @@ export function createMonthCalendar(host: HTMLElement, options: MonthCalendarOpt
               const classes = [
                 'month-calendar__day',
                 day.inMonth ? '' : 'month-calendar__day--outside',
-                // A neighbouring month's day is never marked as today.
-                day.inMonth && day.key === todayKey ? 'month-calendar__day--today' : '',
+                // A neighbouring month's day is marked as today only when asked.
+                (day.inMonth || options.todayOutside === true) && day.key === todayKey ? 'month-calendar__day--today' : '',
                 day.key === selected ? 'month-calendar__day--selected' : '',
               ].filter(Boolean);
               return html`<button type="button" class=${classes.join(' ')} data-date=${day.key} aria-pressed=${day.key === selected ? 'true' : 'false'} @click=${() => pick(day)}>
@@ -183,6 +191,10 @@ export function createMonthCalendar(host: HTMLElement, options: MonthCalendarOpt
     todayInMonth() {
       const now = today();
       return now.getFullYear() === shown.getFullYear() && now.getMonth() === shown.getMonth() ? dayKey(now) : null;
+    },
+    todayInGrid() {
+      const key = dayKey(today());
+      return monthGrid(shown.getFullYear(), shown.getMonth()).some((week) => week.some((day) => day.key === key)) ? key : null;
     },
     destroy() {
       render(nothing, host);

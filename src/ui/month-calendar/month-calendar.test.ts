@@ -7,6 +7,8 @@ describe('month grid', () => {
     ['February 2026 (1st a Sunday, 28 days)', 2026, 1, '2026-02-01', '2026-02-28', 4],
     ['August 2026 (1st a Saturday, 31 days)', 2026, 7, '2026-07-26', '2026-09-05', 6],
     ['March 2024 (1st a Friday)', 2024, 2, '2024-02-25', '2024-04-06', 6],
+    ['March 2026 (1st a Sunday, 31 days)', 2026, 2, '2026-03-01', '2026-04-04', 5],
+    ['May 2026 (1st a Friday, 31 days)', 2026, 4, '2026-04-26', '2026-06-06', 6],
   ])('%s', (_name, year, month, first, last, weeks) => {
     const grid = monthGrid(year, month);
     expect(grid).toHaveLength(weeks);
@@ -69,6 +71,16 @@ describe('calendar part', () => {
     calendar.show(new Date(2027, 0, 1));
     expect(cell('2026-12-27').classList.contains('month-calendar__day--outside')).toBe(true);
     expect(host.querySelectorAll('.month-calendar__day--today')).toHaveLength(0);
+  });
+
+  it('asked to, marks today among the neighbouring days and finds it in the grid; without the header only the weeks are drawn', () => {
+    const calendar = createMonthCalendar(host, { today: () => new Date(2026, 11, 27, 10), todayOutside: true, header: false });
+    expect(host.querySelector('.month-calendar__head')).toBeNull();
+    calendar.show(new Date(2027, 0, 1));
+    expect(cell('2026-12-27').className).toBe('month-calendar__day month-calendar__day--outside month-calendar__day--today');
+    expect([calendar.todayInMonth(), calendar.todayInGrid()]).toEqual([null, '2026-12-27']);
+    calendar.show(new Date(2027, 1, 1));
+    expect(calendar.todayInGrid()).toBeNull();
   });
 
   it('an arrow shows the new month without dots or selection, and names it to the screen', () => {

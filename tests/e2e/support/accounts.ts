@@ -265,6 +265,14 @@ export const SAMPLE_USERS = {
   clockInSix: { account: 'CK6070000006', name: '温岳', cellphone: '13760700006', password: 'Wy@2024clock6' },
   /** 韩霜, a certified doctor with a fifteen-day streak, today open, and 600 learning coins; her tests never clock in. */
   clockInFifteen: { account: 'CK6070000015', name: '韩霜', cellphone: '13760700015', password: 'Hl@2024clock15' },
+  /** 苏禾, a certified nurse of 上海市 with clocked days in runs, today open; her tests never clock in. */
+  calendarViewer: { account: 'CK6070000101', name: '苏禾', cellphone: '13760700101', password: 'Sh@2024cal101' },
+  /** 程雨, a certified nurse who has never clocked in; the clock-in calendar's test clocks her in. */
+  calendarClocker: { account: 'CK6070000102', name: '程雨', cellphone: '13760700102', password: 'Cy@2024cal102' },
+  /** 陆川, a certified doctor whose daily quiz test answers wrong and asks another question. */
+  quizWrong: { account: 'CK6070000103', name: '陆川', cellphone: '13760700103', password: 'Lc@2024quiz03' },
+  /** 白露, a certified doctor whose daily quiz test answers right (her clock-in of the day). */
+  quizRight: { account: 'CK6070000104', name: '白露', cellphone: '13760700104', password: 'Bl@2024quiz04' },
   /** 乔松, a nurse under certification review (FullAccount) with 800 learning coins. */
   mallReviewNurse: { account: 'CK6070000020', name: '乔松', cellphone: '13760700020', password: 'Qm@2024mall20' },
   /** 盛夏, a certified doctor with 100 learning coins. */

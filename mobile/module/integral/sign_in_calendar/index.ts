@@ -1,0 +1,165 @@
+// integral/sign_in_calendar (and sign_in_calendarNew): the daily clock-in above a month of the
+// service's activities for the user's field. Days with activities carry a dot; today is
+// orange, selected and loaded; a tapped day lists its activities in the online and offline
+// tabs, each row opening its course. Answers for a month or day no longer shown are dropped.
+import { html, render, svg } from 'lit-html';
+import { parseAnswer } from '../../../../src/clients/base';
+import { CachedCourseOps } from '../../../../src/clients/elearning/cached';
+import { elearningWith } from '../../../../src/clients/elearning/families';
+import { HomepageCommands } from '../../../../src/clients/elearning/homepage';
+import { startCommon } from '../../../../src/common';
+import { navigate } from '../../../../src/common/address';
+import { mountClockInStrip } from '../../../../src/common/clock-in';
+import { lateCourseRouter, lateElearning } from '../../../../src/common/late-elearning';
+import { showTolMessage } from '../../../../src/common/shell-toast';
+import { bridge } from '../../../../src/runtime/bridge';
+import { onInitPage } from '../../../../src/runtime/globals';
+import { boot } from '../../../../src/screen';
+import { createMonthCalendar, type MonthCalendar } from '../../../../src/ui/month-calendar';
+import {
+  audienceOf,
+  FALLBACK_FIELD,
+  favouriteField,
+  fieldListCond,
+  kindOf,
+  monthParam,
+  needsFieldList,
+  NO_ACTIVITY,
+  rowTime,
+  splitActivities,
+  storedFieldCode,
+  type Activity,
+  type ActivityList,
+} from './rules';
+
+/** How long the field list may take before the screen goes on with the fallback field. */
+export const FIELD_LIST_WAIT_MS = 10_000;
+
+bridge().setNavigationBgColor('#FFDDAE', '#000000');
+const { account } = boot();
+const { ctx } = startCommon({ account, clients: { elearning: lateElearning } });
+const courses = elearningWith([HomepageCommands, CachedCourseOps])();
+const el = (id: string) => document.getElementById(id) as HTMLElement;
+
+const loadCode = storedFieldCode(localStorage);
+const state = {
+  started: false,
+  fieldCode: loadCode,
+  accountType: audienceOf(loadCode),
+  calendar: null as MonthCalendar | null,
+  /** Raised by each month shown and each day asked: older answers are dropped. */
+  monthLoad: 0,
+  dayLoad: 0,
+  tab: 'online' as ActivityList,
+};
+
+const icon = svg`<circle cx="10" cy="10" r="8" fill="none" stroke="currentColor" stroke-width="2" /><path d="M8 6.5l5 3.5-5 3.5z" fill="currentColor" />`;
+const arrow = svg`<path d="M5 2l6 5-6 5" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" />`;
+
+function openCourse(activity: Activity, node: HTMLElement): void {
+  void lateCourseRouter(ctx).then((router) => router.makeCourseUrl(String(activity.course_no ?? ''), (address) => void navigate(address), '', node));
+}
+
+function rowView(activity: Activity) {
+  const mark = kindOf(activity);
+  return html`<button type="button" class="activity-row activity-row--${mark.kind}" style=${mark.colour ? `--kind:${mark.colour}` : ''} data-course=${String(activity.course_no ?? '')}
+    @click=${(event: Event) => openCourse(activity, event.currentTarget as HTMLElement)}>
+    <svg class="activity-row__icon" viewBox="0 0 20 20" aria-hidden="true">${icon}</svg>
+    ${mark.time ? html`<span class="activity-row__time">${rowTime(activity)}</span>` : ''}
+    <span class="activity-row__name">${String(activity.name ?? '')}</span>
+    ${mark.word ? html`<span class="activity-row__kind" hidden>${mark.word}</span>` : ''}
+    <svg class="activity-row__arrow" viewBox="0 0 14 14" aria-hidden="true">${arrow}</svg>
+  </button>`;
+}
+
+function drawList(list: ActivityList, activities: Activity[]): void {
+  render(activities.length === 0 ? html`<p class="calendar-in__empty">${NO_ACTIVITY}</p>` : html`${activities.map(rowView)}`, el(list));
+}
+
+function showTab(tab: ActivityList): void {
+  state.tab = tab;
+  for (const [id, name] of [['tabOnline', 'online'], ['tabOffline', 'offline']] as const) {
+    el(id).classList.toggle('calendar-in__tab--on', name === tab);
+    el(id).setAttribute('aria-selected', String(name === tab));
+    el(name).hidden = name !== tab;
+  }
+}
+
+const where = (when: Record<string, string>) => ({ accountType: state.accountType, ...when, fieldCode: state.fieldCode });
+
+function loadDay(key: string): void {
+  const mine = ++state.dayLoad;
+  courses.conferenceList(where({ day: key }), (text) => {
+    if (mine !== state.dayLoad) return;
+    const answer = parseAnswer<{ vos?: unknown }>(text);
+    if (!answer.result) {
+      showTolMessage(answer.error);
+      return;
+    }
+    const lists = splitActivities(answer.payload.vos);
+    drawList('online', lists.online);
+    drawList('offline', lists.offline);
+  });
+}
+
+function loadMonth(first: Date): void {
+  const mine = ++state.monthLoad;
+  // A day asked in the month before is no longer shown.
+  state.dayLoad += 1;
+  courses.conferenceListCount(where({ month: monthParam(first) }), (text) => {
+    const calendar = state.calendar;
+    if (mine !== state.monthLoad || !calendar) return;
+    const answer = parseAnswer<{ maps?: unknown }>(text);
+    const maps = answer.result && answer.payload.maps && typeof answer.payload.maps === 'object' ? Object.keys(answer.payload.maps) : [];
+    calendar.setDots(maps);
+    const today = calendar.todayInGrid();
+    if (!today) return;
+    calendar.select(today);
+    loadDay(today);
+  });
+}
+
+function pickDay(key: string): void {
+  loadDay(key);
+}
+
+/** The field list's favourite field; "sjwk" when the list fails or does not answer in time. */
+function resolveField(done: () => void): void {
+  let settled = false;
+  const settle = (code: string) => {
+    if (settled) return;
+    settled = true;
+    window.clearTimeout(timer);
+    state.fieldCode = code;
+    done();
+  };
+  const timer = window.setTimeout(() => settle(FALLBACK_FIELD), FIELD_LIST_WAIT_MS);
+  courses.listFields(
+    { ...fieldListCond(account) },
+    (text) => {
+      const answer = parseAnswer<{ fieldVos?: unknown }>(text);
+      settle(answer.result ? favouriteField(answer.payload.fieldVos, state.fieldCode) : FALLBACK_FIELD);
+    },
+    () => settle(FALLBACK_FIELD),
+  );
+}
+
+function build(): void {
+  el('tabOnline').addEventListener('click', () => showTab('online'));
+  el('tabOffline').addEventListener('click', () => showTab('offline'));
+  mountClockInStrip({
+    account,
+    client: ctx.client('accountFn'),
+    parts: { strip: el('strip'), button: el('clockIn') as HTMLButtonElement, days: el('days'), tip: el('tip'), left: el('left') },
+    startEnabled: true,
+  });
+  state.calendar = createMonthCalendar(el('calendar'), { todayOutside: true, onPick: pickDay, onMonth: loadMonth });
+  loadMonth(state.calendar.month());
+}
+
+onInitPage(() => {
+  if (state.started) return;
+  state.started = true;
+  if (needsFieldList(state.fieldCode)) resolveField(build);
+  else build();
+});
