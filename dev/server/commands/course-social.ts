@@ -532,7 +532,8 @@ export function createCourseSocialCommands(cat: Catalogue = catalogue, now: () =
             (!setText(cond.course_no) || e.course_no === cond.course_no) &&
             (!setText(cond.status) || e.status === cond.status) &&
             (!setText(cond.courseType) || course.courseType === cond.courseType) &&
-            (cond.hasInvoice !== false || order?.hasInvoice !== true) &&
+            // Only a paid order without an invoice may be invoiced.
+            (cond.hasInvoice !== false || (order?.orderStatus === 'paid' && order.hasInvoice !== true)) &&
             (!setText(cond.startDate) || String(course.startDate ?? '') >= cond.startDate) &&
             (!setText(cond.endDate) || String(course.startDate ?? '') <= cond.endDate) &&
             (!setText(cond.name) || String(person?.name ?? '').includes(cond.name)) &&
