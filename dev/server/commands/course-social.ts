@@ -549,7 +549,7 @@ export function createCourseSocialCommands(cat: Catalogue = catalogue, now: () =
           .map((no) => findCourse(cat, no))
           .filter((c): c is CourseVo => c !== undefined)
           .map((c) => (statusOf(c.course_no) === undefined ? c : { ...c, status: statusOf(c.course_no) }));
-        return ok({ courseEmployeeVos: page.items.map(employeeRecord), courseVos, total: page.total, totalPage: page.totalPage });
+        return ok({ courseEmployeeVos: page.items.map((e) => ({ ...employeeRecord(e), courseVo: courseOf(e) ?? null })), courseVos, total: page.total, totalPage: page.totalPage });
       },
     },
   };
