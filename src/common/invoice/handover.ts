@@ -3,6 +3,7 @@
 // form that receives them.
 import { buildAddress } from '../address';
 import { returnFloat, toDate } from '../../runtime/format';
+import { jsonText } from '../../runtime/json';
 import type { OrderRow, OrderType } from './records';
 
 /** One chosen order as the request form receives it: `amount` is a number, or digits after "全选". */
@@ -80,7 +81,7 @@ export const EMPTY_HANDOVER = '请选择需要开具的发票';
 
 /** The request form with the chosen orders, `action` and the footer's total. */
 export function handoverAddress(selection: Selection, path = 'briefingInvoiceModify.html'): string {
-  return buildAddress(path, { paidOrderArr: JSON.stringify(selection.entries), action: 'nextPage', amount: selection.total() });
+  return buildAddress(path, { paidOrderArr: jsonText(selection.entries), action: 'nextPage', amount: selection.total() });
 }
 
 /** The filter's bounds of a picked day. */

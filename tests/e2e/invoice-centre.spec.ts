@@ -1,0 +1,123 @@
+import { expect, test, type Emulator } from './fixtures';
+import { sentRecords } from './support/commands';
+import type { Page, Request } from '@playwright/test';
+
+const CENTRE = 'mobile/module/signUp/invoiceList.html?action=nextPage';
+
+function pageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+/** The section of a tab by its title. */
+const section = (emulator: Emulator, box: 'boxDone' | 'boxTodo', title: string) =>
+  emulator.screen().locator(`#${box} .invoices__section`).filter({ has: emulator.screen().locator('.invoices__title', { hasText: title }) });
+
+async function openSection(emulator: Emulator, box: 'boxDone' | 'boxTodo', title: string) {
+  const sec = section(emulator, box, title);
+  await sec.locator('.invoices__title').click();
+  await expect(sec.locator('.invoices__title')).toHaveAttribute('aria-expanded', 'true');
+  return sec;
+}
+
+/** The request form's parameters once the centre hands over. */
+async function handover(page: Page, emulator: Emulator): Promise<URLSearchParams> {
+  const [request] = await Promise.all([
+    page.waitForRequest((r: Request) => r.url().includes('/signUp/briefingInvoiceModify.html?')),
+    emulator.screen().getByRole('button', { name: '前往开票' }).click(),
+  ]);
+  return new URL(request.url()).searchParams;
+}
+
+const today = () => {
+  const d = new Date();
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+};
+
+test('records first, sections folded; ticking a training and a quarter card hands both to the request form in tick order', async ({ emulator, signIn, page }) => {
+  const errors = pageErrors(page);
+  await signIn('doctor');
+  await emulator.open(CENTRE);
+  const screen = emulator.screen();
+  await expect(screen.getByRole('tab', { name: '已开票' })).toHaveAttribute('aria-selected', 'true');
+  await expect(screen.locator('.invoices__title[aria-expanded="false"]')).toHaveCount(8);
+  await expect(screen.locator('#footer')).toBeHidden();
+  await expect(emulator.command('setHeaderRefreshing')).toHaveCount(1);
+
+  const offlineDone = await openSection(emulator, 'boxDone', '线下培训课程');
+  // The record that covers no order has no row.
+  await expect(offlineDone.locator('.invoices__row')).toHaveCount(1);
+  await expect(offlineDone.locator('.invoices__row')).toContainText('心血管介入年会');
+  const albumsDone = await openSection(emulator, 'boxDone', '学术专辑');
+  await expect(albumsDone.locator('.invoices__row')).toContainText('超声心动图入门');
+  await expect(albumsDone.locator('.invoices__status')).toHaveText('开票失败');
+  await expect(albumsDone.getByRole('button', { name: '查看发票' })).toHaveCount(0);
+
+  await screen.getByRole('tab', { name: '未开票' }).click();
+  await expect(screen.locator('#footer')).toBeVisible();
+  await expect(screen.locator('#sum')).toHaveText('已选 0 个订单，共 0.00 元');
+  const trainings = await openSection(emulator, 'boxTodo', '线下培训课程');
+  await trainings.getByRole('checkbox', { name: /心肺复苏规范化培训/ }).click();
+  await expect(trainings.getByRole('checkbox', { name: /急救技能工作坊/ })).toContainText('0.5元');
+  const cards = await openSection(emulator, 'boxTodo', '杏林汇');
+  await cards.getByRole('checkbox', { name: /季卡/ }).first().click();
+  await expect(screen.locator('#sum')).toHaveText('已选 2 个订单，共 408.00 元');
+  await expect(screen.locator('#tickAll')).toHaveAttribute('aria-checked', 'false');
+
+  const params = await handover(page, emulator);
+  expect(JSON.parse(params.get('paidOrderArr')!)).toEqual([
+    { paidOrderNo: 'AO2024012401', orderType: 'offline', amount: 300, paidCourseName: '心肺复苏规范化培训' },
+    { paidOrderNo: 'MBVELK7', orderType: 'membership', amount: 108, paidCourseName: '季卡' },
+  ]);
+  expect(params.get('action')).toBe('nextPage');
+  expect(params.get('amount')).toBe('408.00');
+  expect(errors).toEqual([]);
+});
+
+test('a one-day search reloads all eight lists for the whole day and clears the ticks', async ({ emulator, signIn, page }) => {
+  await signIn('doctor');
+  const commands = ['GetInvoiceRecordList', 'ListMemberShipOrder', 'ListAccountTopicPaidOrder', 'ListPaidCourseOrder', 'ListCourseEmployee'];
+  const sent = Object.fromEntries(commands.map((cmd) => [cmd, sentRecords(page, cmd)]));
+  await emulator.open(CENTRE);
+  const screen = emulator.screen();
+  await expect.poll(() => sent.GetInvoiceRecordList!.length).toBe(4);
+  await screen.getByRole('tab', { name: '未开票' }).click();
+  const albums = await openSection(emulator, 'boxTodo', '学术专辑');
+  await albums.getByRole('checkbox').first().click();
+  await expect(screen.locator('#sum')).toHaveText('已选 1 个订单，共 59.00 元');
+
+  await screen.locator('#dateButton').click();
+  await screen.getByRole('button', { name: '搜索' }).click();
+  await expect(emulator.toast).toHaveText('请选择开始时间');
+  for (const day of ['开始时间', '结束时间']) {
+    await screen.getByRole('button', { name: day }).click();
+    await screen.locator('.picker__ok').click();
+  }
+  const before = Object.fromEntries(commands.map((cmd) => [cmd, sent[cmd]!.length]));
+  await screen.getByRole('button', { name: '搜索' }).click();
+  await expect(screen.locator('#datePanel')).toBeHidden();
+  await expect(screen.locator('#dateText')).toHaveText(`${today()} 00:00:00 - ${today()} 23:59:59`);
+  await expect(screen.locator('#sum')).toHaveText('已选 0 个订单，共 0.00 元');
+  const expected: Record<string, number> = { GetInvoiceRecordList: 4, ListMemberShipOrder: 1, ListAccountTopicPaidOrder: 1, ListPaidCourseOrder: 1, ListCourseEmployee: 1 };
+  for (const cmd of commands) {
+    await expect.poll(() => sent[cmd]!.length - before[cmd]!).toBe(expected[cmd]);
+    for (const request of sent[cmd]!.slice(before[cmd])) {
+      // Form bodies write blanks as "+".
+      const cond = JSON.parse(JSON.stringify(request.cond).replace(/\+/g, ' ')) as Record<string, unknown>;
+      expect(cond).toMatchObject({ index: 1, size: 10, account: 'A1B2C3D4E5F6', startDate: `${today()} 00:00:00`, endDate: `${today()} 23:59:59` });
+    }
+  }
+  await expect(albums.getByRole('checkbox', { checked: true })).toHaveCount(0);
+});
+
+test('an album named with &, # and % reaches the request form unchanged', async ({ emulator, signIn, page }) => {
+  await signIn('doctor');
+  await emulator.open(CENTRE);
+  const screen = emulator.screen();
+  await screen.getByRole('tab', { name: '未开票' }).click();
+  const albums = await openSection(emulator, 'boxTodo', '学术专辑');
+  await albums.getByRole('checkbox', { name: /A&B #1 100%/ }).click();
+  const params = await handover(page, emulator);
+  expect(JSON.parse(params.get('paidOrderArr')!)).toEqual([{ paidOrderNo: 'VUZOVUZID2024120001', orderType: 'topic', amount: 59, paidCourseName: 'A&B #1 100%' }]);
+});
