@@ -32,6 +32,8 @@ export const SERVICE_HOTLINE: string = (import.meta.env?.VITE_SERVICE_HOTLINE as
 export const OPERATOR_LEGAL_NAME: string = (import.meta.env?.VITE_OPERATOR_LEGAL_NAME as string | undefined) || '青禾医学教育科技有限公司';
 /** The customer-service mailbox of the activity notes; `VITE_SERVICE_MAILBOX` replaces it at build time. */
 export const SERVICE_MAILBOX: string = (import.meta.env?.VITE_SERVICE_MAILBOX as string | undefined) || 'service@tolvina.com.cn';
+/** The mailbox for questions about invoices, named on the invoice record; `VITE_INVOICE_MAILBOX` replaces it at build time. */
+export const INVOICE_MAILBOX: string = (import.meta.env?.VITE_INVOICE_MAILBOX as string | undefined) || 'invoice@tolvina.com.cn';
 /** The health commission's public query page of doctors' practice registrations, opened in the phone's browser. */
 export const DOCTOR_PRACTICE_QUERY_URL: string = (import.meta.env?.VITE_DOCTOR_PRACTICE_QUERY_URL as string | undefined) || 'https://zgcx.nhc.gov.cn/doctor';
 /** The same query page for nurses. */

@@ -121,3 +121,55 @@ test('an album named with &, # and % reaches the request form unchanged', async 
   const params = await handover(page, emulator);
   expect(JSON.parse(params.get('paidOrderArr')!)).toEqual([{ paidOrderNo: 'VUZOVUZID2024120001', orderType: 'topic', amount: 59, paidCourseName: 'A&B #1 100%' }]);
 });
+
+const DETAIL = 'mobile/module/signUp/invoiceDetailsMore.html?action=nextPage&invoiceRecordNo=';
+
+test.describe('an invoice record', () => {
+  test('a failed electronic invoice offers only the resend, which mails the address as shown', async ({ emulator, signIn, page }) => {
+    const errors = pageErrors(page);
+    await signIn('doctor');
+    const mails = sentRecords(page, 'SendEssentialOrderToEmail');
+    await emulator.open(`${DETAIL}IR2024120002`);
+    const screen = emulator.screen();
+    await expect(screen.locator('#status')).toHaveText('开票失败');
+    await expect(screen.locator('#kind')).toHaveText('电子普通发票');
+    await expect(screen.locator('#amount')).toHaveText('108.50元');
+    await expect(screen.locator('#email')).toHaveText('zw+inv@example.cn');
+    await expect(screen.locator('.record__note')).toContainText('请邮件联系：invoice@tolvina.com.cn');
+    await expect(screen.getByRole('button', { name: '查看发票' })).toBeHidden();
+    await screen.getByRole('button', { name: '发送邮箱' }).click();
+
+    const form = emulator.screen();
+    await expect(form.getByLabel('电子发票接收邮箱')).toHaveValue('zw+inv@example.cn');
+    await expect(form.getByRole('checkbox', { name: '发送订单' })).toHaveAttribute('aria-checked', 'true');
+    await form.getByRole('button', { name: '提交' }).click();
+    await expect(emulator.toast).toHaveText('发送成功');
+    expect(mails).toEqual([expect.objectContaining({ isSendOrder: true, invoiceRecordNo: 'IR2024120002', email: 'zw+inv@example.cn' })]);
+    await expect(form.getByLabel('电子发票接收邮箱')).toHaveValue('zw+inv@example.cn');
+    expect(errors).toEqual([]);
+  });
+
+  test('a special VAT invoice shows the postal rows and no e-mail row or buttons', async ({ emulator, signIn }) => {
+    await signIn('doctor');
+    await emulator.open(`${DETAIL}IR2024120004`);
+    const screen = emulator.screen();
+    await expect(screen.locator('#kind')).toHaveText('增值税专用发票');
+    await expect(screen.locator('#expressName')).toHaveText('张伟');
+    await expect(screen.locator('#expressCellphone')).toHaveText('13812345678');
+    await expect(screen.locator('#expressAddress')).toHaveText('上海市虹口区海宁路100号 心内科');
+    await expect(screen.locator('#mailRow')).toBeHidden();
+    await expect(screen.locator('#bar')).toBeHidden();
+  });
+
+  test('an issued invoice opens its own page; the covered orders list all of a record', async ({ emulator, signIn, page }) => {
+    const errors = pageErrors(page);
+    await signIn('doctor');
+    await emulator.open(`${DETAIL}IR2024120001`);
+    await expect(emulator.screen().locator('#status')).toHaveText('开票成功');
+    await emulator.screen().getByRole('button', { name: '查看发票' }).click();
+    await expect(emulator.screen().locator('#invoice')).toHaveText('发票记录：IR2024120001');
+    await emulator.open('mobile/module/signUp/invoiceDetailsMoreList.html?action=nextPage&invoiceRecordNo=IR2024120002');
+    await expect(emulator.screen().locator('.covered__name')).toHaveText(['超声心动图入门', '影像诊断进阶']);
+    expect(errors).toEqual([]);
+  });
+});

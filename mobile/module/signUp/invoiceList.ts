@@ -10,14 +10,13 @@ import { MemberShipFactory } from '../../../src/clients/membership';
 import { startCommon } from '../../../src/common';
 import { buildAddress, navigate } from '../../../src/common/address';
 import { dateSearchError, dayEnd, dayStart, EMPTY_HANDOVER, footerText, handoverAddress, Selection } from '../../../src/common/invoice/handover';
-import { ORDER_KINDS, orderRow, recordRow, type OrderRow, type OrderType, type RecordRow } from '../../../src/common/invoice/records';
+import { invoiceAddress, ORDER_KINDS, orderRow, recordRow, type OrderRow, type OrderType, type RecordRow } from '../../../src/common/invoice/records';
 import { pageLang, useStoredLanguage } from '../../../src/common/lang';
 import { showTolMessage } from '../../../src/common/shell-toast';
 import { toDate, toFormatorString } from '../../../src/runtime/format';
 import { onInitPage } from '../../../src/runtime/globals';
 import { boot } from '../../../src/screen';
 import { createPullList, type PageAnswer, type PullList } from '../../../src/ui/pull-list';
-import { safeUrl } from '../../../src/ui/safe-url';
 
 const { bridge, account } = boot();
 startCommon({ account });
@@ -76,8 +75,8 @@ function openRecord(row: RecordRow): void {
 
 function viewInvoice(event: Event, row: RecordRow): void {
   event.stopPropagation();
-  const url = safeUrl(row.invoiceurl);
-  if (url) navigate(buildAddress(url, { action: 'nextPage' }));
+  const address = invoiceAddress(row.invoiceurl);
+  if (address) navigate(address);
 }
 
 function recordTemplate(row: RecordRow) {

@@ -1,6 +1,9 @@
 // Invoices of paid orders: the invoice record as the server answers it, the status table, the
 // invoice kinds and contents, and the rows of the invoice centre's lists (records by their
 // first covered order; un-invoiced orders of the four kinds with amount, time and validity).
+import { parseAnswer } from '../../clients/base';
+import { buildAddress } from '../address';
+import { safeUrl } from '../../ui/safe-url';
 import { returnFloat, toDate } from '../../runtime/format';
 
 /** An order an invoice record covers. */
@@ -163,4 +166,21 @@ export function orderRow(kind: OrderType, element: unknown, account: string, now
     paidOrderNo: str(vo.order_no) || str(order.order_no), orderType: 'offline', amount: num(order.amount), amountText: small ? `${String(order.amount)}元` : amountOf(order.amount),
     title: name, paidCourseName: name, time: str(order.orderDate), validity: '',
   };
+}
+
+/** The record of a `GetInvoiceRecord` answer; null for a refusal or an answer without one. */
+export function answeredRecord(text: string): RecordVo | null {
+  const answer = parseAnswer<{ recordVo?: unknown }>(text);
+  const vo = answer.result ? answer.payload.recordVo : undefined;
+  return vo !== null && typeof vo === 'object' && !Array.isArray(vo) ? (vo as RecordVo) : null;
+}
+
+/** The orders a record covers, the well-formed ones. */
+export const coveredOrders = (vo: RecordVo | null): InvoiceOrderVo[] =>
+  Array.isArray(vo?.orderVos) ? vo.orderVos.filter((o): o is InvoiceOrderVo => o !== null && typeof o === 'object') : [];
+
+/** The invoice's own address as a new screen; undefined when it has none or one of another scheme. */
+export function invoiceAddress(invoiceurl: unknown): string | undefined {
+  const url = safeUrl(invoiceurl);
+  return url ? buildAddress(url, { action: 'nextPage' }) : undefined;
 }

@@ -1,0 +1,66 @@
+// The record detail of an invoice of paid orders: kind, content, holder, amount, time and
+// status; for an electronic invoice the mailbox with the resend and view buttons by status,
+// for a posted one the recipient's rows.
+import { EnrolmentOps } from '../../../src/clients/elearning/enrolment';
+import { elearningWith } from '../../../src/clients/elearning/families';
+import { startCommon } from '../../../src/common';
+import { buildAddress, navigate } from '../../../src/common/address';
+import { answeredRecord, invoiceAddress, invoiceKindText, isOrdinary, recordStatus, type RecordVo } from '../../../src/common/invoice/records';
+import { pageLang, useStoredLanguage } from '../../../src/common/lang';
+import { returnFloat } from '../../../src/runtime/format';
+import { onInitPage } from '../../../src/runtime/globals';
+import { INVOICE_MAILBOX } from '../../../src/runtime/settings';
+import { boot } from '../../../src/screen';
+
+const { account } = boot();
+startCommon({ account });
+const elearning = elearningWith([EnrolmentOps])();
+const lang = pageLang();
+const recordNo = new URL(window.location.href).searchParams.get('invoiceRecordNo') ?? '';
+const el = (id: string): HTMLElement => document.getElementById(id) as HTMLElement;
+const state = { record: null as RecordVo | null, started: false };
+
+el('mailbox').textContent = INVOICE_MAILBOX;
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+
+function show(vo: RecordVo): void {
+  state.record = vo;
+  const ordinary = isOrdinary(vo.invoiceType);
+  const status = recordStatus(vo.invoiceStatus);
+  el('kind').textContent = invoiceKindText(vo.invoiceType);
+  el('content').textContent = text(vo.invoiceContentType);
+  el('company').textContent = text(vo.enterpriseName);
+  el('taxNumber').textContent = text(vo.identifyNumber);
+  el('amount').textContent = typeof vo.invoiceAmount === 'number' ? `${returnFloat(vo.invoiceAmount)}元` : '';
+  el('applyDate').textContent = text(vo.applyDate);
+  el('status').textContent = status.text;
+  el('email').textContent = text(vo.email);
+  el('mailRow').hidden = !ordinary;
+  for (const [row, id, value] of [['nameRow', 'expressName', vo.expressName], ['phoneRow', 'expressCellphone', vo.expressCellphone], ['addressRow', 'expressAddress', vo.expressAddress]] as const) {
+    el(row).hidden = ordinary;
+    el(id).textContent = text(value);
+  }
+  el('bar').hidden = !ordinary;
+  el('sendMail').hidden = !status.resend;
+  el('viewInvoice').hidden = !status.view;
+}
+
+el('sendMail').addEventListener('click', () => {
+  if (!state.record) return;
+  navigate(buildAddress('sendEmailAgain.html', { invoiceRecordNo: recordNo, action: 'nextPage', email: text(state.record.email) }));
+});
+el('viewInvoice').addEventListener('click', () => {
+  const address = state.record ? invoiceAddress(state.record.invoiceurl) : undefined;
+  if (address) navigate(address);
+});
+
+onInitPage(() => {
+  if (state.started) return;
+  state.started = true;
+  void useStoredLanguage(lang);
+  elearning.getInvoiceRecord(recordNo, (answer) => {
+    const vo = answeredRecord(answer);
+    if (vo) show(vo);
+  });
+});
