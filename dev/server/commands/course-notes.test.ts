@@ -47,4 +47,15 @@ describe('course notes', () => {
     expect((await run({ cmd: 'DelCourseNote', note_no: 'NT2024420101' }, ZHANG)).result).toBe(true);
     expect(await run({ cmd: 'DelCourseNote', note_no: 'NT2024420101' }, ZHANG)).toMatchObject({ result: false, error: '笔记不存在' });
   });
+
+  it('lists by course first with orderBy "course_no", with the course name on each note', async () => {
+    const run = server();
+    const KEEPER = 'RC1430000001';
+    const page = async (index: number) => (await run({ cmd: 'ListCourseNotes', cond: { account: KEEPER, index, size: 10, orderBy: 'course_no' } }, KEEPER)).payload;
+    const first = (await page(1)).courseNoteVos as Array<{ course_no: string; courseName: string }>;
+    expect(first.map((n) => n.course_no)).toEqual([...Array(7).fill('CR2024004701'), ...Array(3).fill('CR2024004702')]);
+    expect(((await page(2)).courseNoteVos as Array<{ course_no: string }>).map((n) => n.course_no)).toEqual(['CR2024004702', 'CR2024004702']);
+    const plain = (await run({ cmd: 'ListCourseNotes', cond: { account: KEEPER, index: 1, size: 3 } }, KEEPER)).payload.courseNoteVos as Array<{ note_no: string }>;
+    expect(plain.map((n) => n.note_no)).toEqual(['NT2024143001', 'NT2024143002', 'NT2024143003']);
+  });
 });

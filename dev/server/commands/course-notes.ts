@@ -1,6 +1,7 @@
 // Demo course service, notes: a learner's own notes on a course, kept in memory; each account
-// sees, writes and deletes only its own. The sample doctor starts with 12 notes on a course.
-import { catalogue, type Catalogue } from '../catalogue';
+// sees, writes and deletes only its own. The sample doctor starts with 12 notes on a course, a
+// second sample learner with 12 over two courses.
+import { catalogue, findCourse, type Catalogue } from '../catalogue';
 import { requireOwnAccount } from '../rights';
 import { isRefusal, ownCourse } from '../own-course';
 import { fail, ok, type CommandTable } from '../types';
@@ -19,16 +20,34 @@ const SAMPLE_ACCOUNT = 'A1B2C3D4E5F6';
 const SAMPLE_COURSE = 'CR2024004401';
 const SAMPLE_NOTES = 12;
 
-/** The sample doctor's notes, newest first, one an hour before the server's start. */
+/** A second sample learner's notes over two courses: two pages when listed by course. */
+const RECORD_ACCOUNT = 'RC1430000001';
+const RECORD_COURSES = ['CR2024004701', 'CR2024004701', 'CR2024004701', 'CR2024004701', 'CR2024004701', 'CR2024004701', 'CR2024004701', 'CR2024004702', 'CR2024004702', 'CR2024004702', 'CR2024004702', 'CR2024004702'];
+
+/** The sample notes, newest first, an hour apart before the server's start. */
 function sampleNotes(start: Date): CourseNote[] {
-  return Array.from({ length: SAMPLE_NOTES }, (_, i) => ({
-    note_no: `NT20244201${String(i + 1).padStart(2, '0')}`,
-    account: SAMPLE_ACCOUNT,
-    course_no: SAMPLE_COURSE,
-    content: `第${i + 1}条笔记：吸入装置使用前先呼气。`,
-    createDate: dateTimeText(new Date(start.getTime() - (i + 1) * 3600 * 1000)),
-  }));
+  const hoursBefore = (i: number) => dateTimeText(new Date(start.getTime() - (i + 1) * 3600 * 1000));
+  return [
+    ...Array.from({ length: SAMPLE_NOTES }, (_, i) => ({
+      note_no: `NT20244201${String(i + 1).padStart(2, '0')}`,
+      account: SAMPLE_ACCOUNT,
+      course_no: SAMPLE_COURSE,
+      content: `第${i + 1}条笔记：吸入装置使用前先呼气。`,
+      createDate: hoursBefore(i),
+    })),
+    ...RECORD_COURSES.map((course_no, i) => ({
+      note_no: `NT20241430${String(i + 1).padStart(2, '0')}`,
+      account: RECORD_ACCOUNT,
+      course_no,
+      content: `笔记${i + 1}：${course_no === 'CR2024004701' ? '家庭自测血压每日两次。' : '冲管前先回抽确认通畅。'}`,
+      createDate: hoursBefore(i),
+    })),
+  ];
 }
+
+/** Newest first; by course first with `orderBy` "course_no". */
+const noteOrder = (orderBy: unknown) => (a: CourseNote, b: CourseNote) =>
+  (orderBy === 'course_no' ? a.course_no.localeCompare(b.course_no) : 0) || b.createDate.localeCompare(a.createDate);
 
 export function createCourseNoteCommands(cat: Catalogue = catalogue, now: () => Date = () => new Date()): CommandTable {
   const notes: CourseNote[] = sampleNotes(now());
@@ -52,9 +71,13 @@ export function createCourseNoteCommands(cat: Catalogue = catalogue, now: () => 
         const cond = record(payload.cond);
         const refusal = requireOwnAccount(cond.account, ctx, '只能查看本人的笔记');
         if (refusal) return refusal;
-        const own = notes.filter((n) => n.account === ctx.account && (!setText(cond.course_no) || n.course_no === cond.course_no));
+        const own = notes.filter((n) => n.account === ctx.account && (!setText(cond.course_no) || n.course_no === cond.course_no)).sort(noteOrder(cond.orderBy));
         const page = pageOf(own, cond.index, cond.size);
-        return ok({ courseNoteVos: page.items.map((n) => ({ ...n, noteDate: n.createDate })), total: page.total, totalPage: page.totalPage });
+        const withCourse = (n: CourseNote) => {
+          const course = findCourse(cat, n.course_no);
+          return { ...n, noteDate: n.createDate, courseName: course?.name ?? '', iconImageUrl: course?.iconImageUrl ?? '' };
+        };
+        return ok({ courseNoteVos: page.items.map(withCourse), total: page.total, totalPage: page.totalPage });
       },
 
       /** DelCourseNote: the signer's own note only. */

@@ -224,6 +224,23 @@ describe('exams and votes', () => {
     if (error) expect(answer.error).toBe(error);
   });
 
+  it('ListExamAnswer: the signer\'s own sheets, newest first with course and choices; one by number; nobody else\'s', async () => {
+    const { run } = server(true);
+    const questions = await questionsOf(run, ZHANG);
+    const chosen = questions.map((q) => ({ ...q, itemVoList: q.itemVoList.map((item, i) => ({ ...item, isMyAnswer: i === 1 })) }));
+    await run({ cmd: 'SubmitExam', examVo: { account: ZHANG, ...EXAM, questionVoList: chosen } }, ZHANG);
+    const list = await run({ cmd: 'ListExamAnswer', cond: { account: ZHANG, index: 1, size: 10 } }, ZHANG);
+    const newest = rows(list, 'examAnswerVos')[0]!;
+    expect(newest).toMatchObject({ exam_no: 'EX2024004701', course_no: 'CR2024004701', courseName: '考试示例：高血压的长期管理', examName: '高血压用药随堂测验' });
+    const sheet = newest.questionVoList as Array<{ itemVoList: Array<{ isMyAnswer: boolean }> }>;
+    expect(sheet[0]!.itemVoList.map((i) => i.isMyAnswer)).toEqual([false, true, false, false]);
+    expect(numbers(list, 'examAnswerVos', 'exam_no').slice(1)).toEqual(['EX2024004703', 'EX2024004702']);
+    const one = await run({ cmd: 'ListExamAnswer', cond: { account: ZHANG, index: 0, size: 10, examAnswer_no: 'EA2024004702001' } }, ZHANG);
+    expect(numbers(one, 'examAnswerVos', 'examAnswer_no')).toEqual(['EA2024004702001']);
+    expect(await run({ cmd: 'ListExamAnswer', cond: { account: ZHANG, index: 1, size: 10 } }, LI)).toMatchObject({ result: false, error: '只能查看本人的测验' });
+    expect((await run({ cmd: 'ListExamAnswer', cond: { account: LI, index: 1, size: 10 } }, LI)).payload.examAnswerVos).toEqual([]);
+  });
+
   it('an exam without a pass mark is finished by any submission', async () => {
     const { run } = server(true);
     const exam = async () => rows(await run({ cmd: 'ListCourseExams', examVo: { account: LI, course_no: 'CR2024004704' } }, LI), 'examVos')[0]!;

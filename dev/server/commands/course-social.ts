@@ -216,6 +216,31 @@ export function createCourseSocialCommands(cat: Catalogue = catalogue, now: () =
     return { ...e, name: vo?.name ?? '', imageUrl: typeof vo?.headImageUrl === 'string' ? vo.headImageUrl : '', accountType: vo?.accountType ?? '', hospitalName: vo?.hospitalName ?? '', orderVo: order ? orders.orderRecord(order) : null };
   }
 
+  /** A submitted sheet with its exam, its course and every question with the options chosen. */
+  function sheetRecord(result: ExamResult): Vo {
+    const exam = exams.find((e) => e.exam_no === result.exam_no);
+    const course = exam ? findCourse(cat, exam.course_no) : undefined;
+    const chosen = result.answers ?? {};
+    return {
+      examAnswer_no: result.examAnswer_no,
+      exam_no: result.exam_no,
+      course_no: exam?.course_no ?? '',
+      courseName: course?.name ?? '',
+      iconImageUrl: course?.iconImageUrl ?? '',
+      examName: exam?.examName ?? '',
+      score: result.score,
+      submitDate: result.submitDate ?? '',
+      questionVoList: examQuestions
+        .filter((q) => q.exam_no === result.exam_no)
+        .map((q) => ({
+          question_no: q.question_no,
+          type: q.type,
+          content: q.content,
+          itemVoList: q.itemVoList.map((item) => ({ item_no: item.item_no, itemName: item.itemName, isMyAnswer: (chosen[q.question_no] ?? []).includes(item.item_no) })),
+        })),
+    };
+  }
+
   function voteAnswers(vote: Vote, account: string) {
     return state.voteAnswers.find((a) => a.vote_no === vote.vote_no && a.account === account);
   }
@@ -239,7 +264,11 @@ export function createCourseSocialCommands(cat: Catalogue = catalogue, now: () =
           )
           .sort(postOrder(cond.orderBy));
         const page = pageOf(found, cond.index, cond.size);
-        return ok({ coursePostVos: page.items.map((p) => postRecord(p, ctx)), total: page.total, totalPage: page.totalPage });
+        const withCourse = (post: Post): Vo => {
+          const course = findCourse(cat, post.course_no);
+          return { courseName: course?.name ?? '', iconImageUrl: course?.iconImageUrl ?? '', ...postRecord(post, ctx) };
+        };
+        return ok({ coursePostVos: page.items.map(withCourse), total: page.total, totalPage: page.totalPage });
       },
 
       /** A learner's comment waits for approval; staff may post for the academy, pin and announce. */
@@ -493,6 +522,18 @@ export function createCourseSocialCommands(cat: Catalogue = catalogue, now: () =
         const examAnswer_no = `EA${dateTimeText(now()).replace(/\D/g, '')}${String(sheetSerial).padStart(4, '0')}`;
         examResults.push({ examAnswer_no, account: ctx.account, exam_no: exam.exam_no, score, answers, submitDate: dateTimeText(now()) });
         return ok({ result: true });
+      },
+
+      /** The signed account's submitted sheets, newest first, paged; or the one named by `examAnswer_no`. */
+      ListExamAnswer: (payload, ctx) => {
+        const cond = record(payload.cond);
+        const refusal = requireOwnAccount(cond.account, ctx, '只能查看本人的测验');
+        if (refusal) return refusal;
+        const sheets = examResults
+          .filter((r) => r.account === ctx.account && setText(r.examAnswer_no) && (!setText(cond.examAnswer_no) || r.examAnswer_no === cond.examAnswer_no))
+          .sort((a, b) => (b.submitDate ?? '').localeCompare(a.submitDate ?? ''));
+        const page = pageOf(sheets, cond.index, cond.size);
+        return ok({ examAnswerVos: page.items.map(sheetRecord), total: page.total, totalPage: page.totalPage });
       },
 
       /** The vote; with `account` (the signer's own, or any for staff) also that account's answers. */

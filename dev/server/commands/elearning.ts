@@ -9,6 +9,7 @@ import { fail, ok, type CommandContext, type CommandTable, type ServerAnswer } f
 import { searchHistory, type SearchHistory } from '../search-history';
 import { withholdsContent } from '../course-exchanges';
 import { pageOf, record, setText, type Vo } from '../util';
+import { askedBy } from './my-questions';
 
 /** The viewer's account type, which decides the courses meant for them. */
 const viewerType = (ctx: CommandContext): string | undefined => ctx.accountVo?.accountType;
@@ -240,6 +241,12 @@ export function createElearningCommands(cat: Catalogue = catalogue, now: () => D
 
       ListQuestionTopic: (payload) => {
         const cond = record(payload.cond);
+        // One person's questions, in every state: the record screens dim those not approved.
+        if (setText(cond.account)) {
+          const asked = askedBy(cond.account);
+          const page = pageOf(asked, cond.index, cond.size);
+          return ok({ questionTopicVo: page.items, total: page.total, totalPage: page.totalPage });
+        }
         const questions = cat.questionTopics.filter(
           (q) =>
             (!setText(cond.fieldCode) || q.fieldCode === cond.fieldCode) &&

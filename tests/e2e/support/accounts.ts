@@ -289,6 +289,10 @@ export const SAMPLE_USERS = {
   courseExchanger: { account: 'CK6070000034', name: '程远', cellphone: '13760700034', password: 'Cy@2024addr34' },
   /** 方舟, a certified doctor with two delivery addresses (the first default), kept for the deletion test. */
   addressDelete: { account: 'CK6070000035', name: '方舟', cellphone: '13760700035', password: 'Fz@2024addr35' },
+  /** 许晴, a certified doctor with her own exam sheets, comments, notes and answers: the record screens read them, no test changes them. */
+  recordKeeper: { account: 'RC1430000001', name: '许晴', cellphone: '13714300001', password: 'Xq@2024notes' },
+  /** 温岚, a certified doctor whose questions, answers, collections and likes the record screens show to others. */
+  questionAsker: { account: 'RC1430000002', name: '温岚', cellphone: '13714300002', password: 'Wl@2024qa' },
 } satisfies Record<string, SampleUser>;
 
 export type SampleRole = keyof typeof SAMPLE_USERS;

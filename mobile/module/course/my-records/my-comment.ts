@@ -1,0 +1,27 @@
+// course/myComment: every own course comment in one answer, grouped under their courses with the later ones folded.
+import { parseAnswer } from '../../../../src/clients/base';
+import { CommentOps } from '../../../../src/clients/elearning/comments';
+import { elearningWith } from '../../../../src/clients/elearning/families';
+import { createLazyImages } from '../../../../src/ui/lazy-img';
+import { appendEntryCard } from './cards';
+import { groupByCourse, recordsOf } from './rules';
+import { startRecordScreen } from './start';
+
+export const END_TEXT = '-- 无更多评论 --';
+
+const comments = elearningWith([CommentOps])();
+const el = (id: string) => document.getElementById(id) as HTMLElement;
+
+startRecordScreen(({ ctx, account }) => {
+  // The back-to-top button's kit loads after the first paint.
+  void import('../../../../src/common/cards/tags').then(({ backScrollTop }) => backScrollTop('window'));
+  comments.listCoursePosts({ index: 0, size: 9999, account, orderBy: 'course_no' }, (answerText) => {
+    const answer = parseAnswer<{ coursePostVos?: unknown }>(answerText);
+    if (!answer.result) return;
+    const posts = recordsOf(answer.payload.coursePostVos);
+    const list = el('CourseList');
+    for (const group of groupByCourse(posts)) appendEntryCard(list, ctx, group, 'postDate');
+    createLazyImages(list);
+    if (posts.length > 0) el('bottom').textContent = END_TEXT;
+  });
+});

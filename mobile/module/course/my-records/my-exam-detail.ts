@@ -1,0 +1,36 @@
+// course/myExamDetail: one submitted sheet, read only: the questions with lettered options and the choices made.
+import { html, render } from 'lit-html';
+import { parseAnswer } from '../../../../src/clients/base';
+import { ExamOps } from '../../../../src/clients/elearning/exams';
+import { elearningWith } from '../../../../src/clients/elearning/families';
+import { optionRowsView } from '../../../../src/common/exam/options';
+import { getQueryString } from '../../../../src/runtime/address';
+import { recordsOf, text } from './rules';
+import { startRecordScreen } from './start';
+
+const exams = elearningWith([ExamOps])();
+
+/** The sheet's questions as the screen draws them. */
+export function sheetView(sheet: Record<string, unknown>) {
+  return recordsOf(sheet.questionVoList).map(
+    (question) => html`<section class="sheet-question">
+      <p class="sheet-question__text">${text(question.content)}</p>
+      ${optionRowsView(recordsOf(question.itemVoList).map((item) => ({ text: text(item.itemName), chosen: item.isMyAnswer === true, mark: null })))}
+    </section>`,
+  );
+}
+
+startRecordScreen(({ bridge, account }) => {
+  const examAnswer_no = getQueryString('examAnswer_no') ?? '';
+  exams.listExamAnswer({ index: 0, size: 10, account, examAnswer_no }, (answerText) => {
+    const answer = parseAnswer<{ examAnswerVos?: unknown }>(answerText);
+    const sheet = answer.result ? recordsOf(answer.payload.examAnswerVos)[0] : undefined;
+    if (!sheet) return;
+    const title = text(sheet.examName);
+    if (title !== '') {
+      document.title = title;
+      bridge.setTitle(title);
+    }
+    render(sheetView(sheet), document.getElementById('questions') as HTMLElement);
+  });
+});

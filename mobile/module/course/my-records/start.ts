@@ -1,0 +1,28 @@
+// The start of every record screen: the load-time steps, the screen context, and once the
+// shell calls initPage, the stored interface language and the screen's own start.
+import type { Bridge } from '../../../../src/runtime/bridge';
+import { startCommon } from '../../../../src/common';
+import type { ScreenContext } from '../../../../src/common/context';
+import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
+import { lateElearning } from '../../../../src/common/late-elearning';
+import { onInitPage } from '../../../../src/runtime/globals';
+import { boot } from '../../../../src/screen';
+
+export interface RecordScreen {
+  ctx: ScreenContext;
+  bridge: Bridge;
+  /** The signed-in account. */
+  account: string;
+}
+
+export function startRecordScreen(start: (screen: RecordScreen) => void): void {
+  const { bridge, account } = boot();
+  const { ctx } = startCommon({ account, clients: { elearning: lateElearning } });
+  let started = false;
+  onInitPage(() => {
+    if (started) return;
+    started = true;
+    void useStoredLanguage(pageLang());
+    start({ ctx, bridge, account });
+  });
+}
