@@ -18,6 +18,8 @@ test.describe('home tab', () => {
     await expect(popup.locator('.clock-in__day--today .clock-in__label')).toHaveText('今天');
     // The update prompt and the membership offer lie above it: the user puts them aside first.
     await screen.locator('.popTips').getByRole('button', { name: '取消' }).click();
+    // its toast (whose kit may load late) is in before the clock-in's own
+    await expect(emulator.toast).toHaveText('请后续在个人中心->设置内进行升级操作');
     await screen.locator('.tol-member-popup').getByRole('button', { name: '关闭' }).click();
 
     await pauseClock(page);
