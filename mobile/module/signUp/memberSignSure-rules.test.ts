@@ -1,9 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import {
-  asksAppSetting, coursePeriod, giftPeriod, inviteInput, membershipPeriod, modeOf, noticeText, orderRequest, paidLead, payWayOf, readParams, wxPayPara,
+  asksAppSetting, coursePeriod, giftPeriod, membershipPeriod, modeOf, noticeText, orderRequest, paidLead, payWayOf, readParams, wxPayPara,
   type CheckoutParams,
 } from './memberSignSure-rules';
+import { typedInvite } from '../../../src/common/invite-code';
 
 const params = (given: Partial<CheckoutParams>): CheckoutParams => ({ ...readParams(() => null), ...given });
 const MEMBER = params({ openType: 'quarterCard', orderAmount: '108', course_no: 'null', fromCourse: 'false' });
@@ -71,7 +72,7 @@ describe('the invite input', () => {
     ['two letters and a hyphen', 'ab-', ''],
     ['nothing', '', ''],
   ])('%s', (_name, typed, left) => {
-    expect(inviteInput(typed)).toBe(left);
+    expect(typedInvite(typed, 'toLastDigit').text).toBe(left);
   });
 });
 

@@ -43,7 +43,6 @@ export const TEXTS = {
   giftNotice: '温馨提示：学术专辑一旦购买，不予退换，每次最多可购买 1 份。',
   unticked: '请阅读并勾选购买须知',
   noPayType: '请选择支付方式',
-  wrongInvite: '请输入正确的邀请码',
   appleUnfinished: '您有未完成的订单，暂时不能支付，是否重新创建订单支付？',
   memberPaid: '您已成功购买杏林汇，请添加下方客服微信。',
 } as const;
@@ -119,26 +118,6 @@ export const serverPeriod = (startDate: unknown, endDate: unknown): string => `$
 /** The course's period: the purchase's own, or 14 days from now when it carries no start. */
 export function coursePeriod(detail: { startDate?: unknown; endDate?: unknown }, now: Date): string {
   return typeof detail.startDate === 'string' && detail.startDate !== '' ? serverPeriod(detail.startDate, detail.endDate) : delayDay(14, now);
-}
-
-// Invite code
-
-export const INVITE_LENGTH = 4;
-
-/**
- * The input's text after a change: letters and digits stay as typed; any other character cuts
- * the text back to end at its last digit (to nothing without a digit).
- */
-export function inviteInput(text: string): string {
-  if (/^[A-Za-z0-9]*$/.test(text.trim())) return text.trim();
-  const last = Math.max(...[...text].map((c, i) => (/\d/.test(c) ? i : -1)));
-  return last < 0 ? '' : [...text].slice(0, last + 1).join('');
-}
-
-/** The inviter's name: `name`, or `nickname` when the name is empty. */
-export function inviterName(account: { name?: unknown; nickname?: unknown }): string {
-  if (typeof account.name === 'string' && account.name !== '') return account.name;
-  return typeof account.nickname === 'string' ? account.nickname : '';
 }
 
 // Orders

@@ -11,6 +11,7 @@ import { elearningWith } from '../../../src/clients/elearning/families';
 import { MemberShipFactory } from '../../../src/clients/membership';
 import { startCommon } from '../../../src/common';
 import { CLOSE_PAGE, navigate } from '../../../src/common/address';
+import { createInviteEntry, inviteBoxes } from '../../../src/common/invite-code';
 import { pageLang, useStoredLanguage } from '../../../src/common/lang';
 import type { Payment, PaymentVo, PayType } from '../../../src/common/payment';
 import { showTolMessage } from '../../../src/common/shell-toast';
@@ -18,7 +19,7 @@ import { getQueryString } from '../../../src/runtime/address';
 import { returnFloat } from '../../../src/runtime/format';
 import { onInitPage } from '../../../src/runtime/globals';
 import { boot } from '../../../src/screen';
-import { openOverlay, type OverlayHandle } from '../../../src/ui/overlay';
+import { openOverlay } from '../../../src/ui/overlay';
 import * as rules from './memberSignSure-rules';
 
 const href = window.location.href;
@@ -51,13 +52,6 @@ const state = {
   name: '',
   period: mode === 'membership' ? '---' : '',
   giftLastDay: '',
-  invite: {
-    text: '',
-    focused: false,
-    inviter: '',
-    /** The code that goes with the order (4 characters only). */
-    inForce: mode === 'membership' ? params.inviteCode : '',
-  },
   account: undefined as AccountVo | undefined,
   /** The account record's request has answered (with the record or without). */
   accountRead: false,
@@ -68,6 +62,19 @@ const state = {
   ordering: false,
   reported: false,
 };
+
+/** The invite entry of the album and course modes; its confirmed code goes with the order. */
+const invite = createInviteEntry({
+  boxes: true,
+  maxLength: 4,
+  typing: 'toLastDigit',
+  lookUp: (code, answer) => client.getAccountInfo(code, answer),
+  message: (text) => showTolMessage(text),
+  changed: () => draw(),
+  texts: t,
+});
+/** The code that goes with the order: the address's in membership mode, else the confirmed one. */
+const inviteInForce = (): string => (mode === 'membership' ? params.inviteCode : invite.confirmed);
 
 /** The payment kit and the screen's hand-off, once the kit has loaded. */
 let kit: PaymentKit | undefined;
@@ -103,31 +110,16 @@ void paymentKit.then((loaded) => {
 
 const showsInvite = mode === 'course' || (mode === 'album' && !gift);
 
-function boxes(): TemplateResult {
-  const { text, focused } = state.invite;
-  return html`${[0, 1, 2, 3].map((i) => {
-    const filled = i < text.length;
-    const current = focused && i === text.length;
-    return html`<span class="checkout__box ${filled ? 'checkout__box--filled' : ''} ${current ? 'checkout__box--current' : ''}">${text[i] ?? ''}</span>`;
-  })}`;
-}
-
 function inviteView(): TemplateResult {
   const help = () => void dialogs().then(({ popTips }) => popTips({ title: t('提示'), content: rules.inviteHelpText(mode), sure: t('确定') }));
-  const confirmed = state.invite.inviter !== '';
+  const confirmed = invite.inviter !== '';
   return html`<section class="checkout__block checkout__invite">
     <div class="checkout__row">
       <button type="button" class="checkout__invite-help" @click=${help}><span class="checkout__label">${t('邀请码')}</span><img src="./img/invite-info.svg" alt=${t('邀请码说明')} /></button>
       <span class="checkout__hint" ?hidden=${confirmed}>${t('如有，请填写')}</span>
-      <button type="button" class="checkout__inviter" ?hidden=${!confirmed} @click=${help}>${t('邀请人：')}<span>${state.invite.inviter}</span></button>
+      <button type="button" class="checkout__inviter" ?hidden=${!confirmed} @click=${help}>${t('邀请人：')}<span>${invite.inviter}</span></button>
     </div>
-    <label class="checkout__boxes">
-      ${boxes()}
-      <input class="checkout__invite-input" id="inviteInput" maxlength="4" autocomplete="off" aria-label=${t('邀请码')}
-        @focus=${() => { state.invite.focused = true; draw(); }}
-        @blur=${() => { state.invite.focused = false; draw(); }}
-        @input=${(event: Event) => inviteChanged(event.target as HTMLInputElement)} />
-    </label>
+    ${inviteBoxes(invite, { id: 'inviteInput', label: t('邀请码'), prefix: 'checkout', changed: (field) => invite.input(field) })}
   </section>`;
 }
 
@@ -202,69 +194,6 @@ function draw(): void {
   render(view(), root);
 }
 
-// Invite code
-
-function clearInvite(): void {
-  state.invite.text = '';
-  state.invite.inviter = '';
-  state.invite.inForce = '';
-  const input = document.getElementById('inviteInput') as HTMLInputElement | null;
-  if (input) input.value = '';
-  draw();
-}
-
-function confirmInviter(name: string, code: string): void {
-  const close = (keep: boolean) => {
-    layer.close();
-    if (!keep) {
-      clearInvite();
-      return;
-    }
-    state.invite.inviter = name;
-    state.invite.inForce = code;
-    draw();
-  };
-  const layer: OverlayHandle = openOverlay(
-    html`<div class="checkout__confirm" role="dialog" aria-label="确认提示">
-      <h3>${t('确认提示')}</h3>
-      <p>${t('您的邀请人：')}${name}</p>
-      <p>${t('邀请码：')}${code}</p>
-      <div class="checkout__confirm-buttons">
-        <button type="button" @click=${() => close(false)}>${t('取消')}</button>
-        <button type="button" class="checkout__confirm-sure" @click=${() => close(true)}>${t('确定')}</button>
-      </div>
-    </div>`,
-    { level: 10000, backdrop: 'rgba(0,0,0,.6)', className: 'checkout__layer' },
-  );
-}
-
-function inviteChanged(input: HTMLInputElement): void {
-  const before = state.invite.text;
-  const text = rules.inviteInput(input.value).slice(0, rules.INVITE_LENGTH);
-  if (input.value !== text) input.value = text;
-  state.invite.text = text;
-  if (text.length < rules.INVITE_LENGTH) {
-    state.invite.inviter = '';
-    state.invite.inForce = '';
-  }
-  draw();
-  if (text.length !== rules.INVITE_LENGTH || before === text) return;
-  client.getAccountInfo(text, (answerText) => {
-    // A code the user changed meanwhile is no longer asked about.
-    if (state.invite.text !== text) return;
-    const answer = parseAnswer<{ account?: { name?: unknown; nickname?: unknown } }>(answerText);
-    if (!answer.result) {
-      clearInvite();
-      showTolMessage(answer.error);
-    } else if (answer.payload.account && typeof answer.payload.account === 'object') {
-      confirmInviter(rules.inviterName(answer.payload.account), text);
-    } else {
-      clearInvite();
-      showTolMessage(t(rules.TEXTS.wrongInvite));
-    }
-  });
-}
-
 // Paying
 
 function shareForFriend(vo: PaymentVo & { paidOrderNo: string }): void {
@@ -277,7 +206,7 @@ function order(payType: PayType): void {
     account,
     price: state.price,
     payType,
-    invite: state.invite.inForce,
+    invite: inviteInForce(),
     fieldCode: window.localStorage.getItem('tabFieldCode'),
   });
   state.ordering = true;
@@ -456,12 +385,7 @@ onInitPage(() => {
     draw();
   });
   // The address's code, one character a box (in membership mode the block stays hidden).
-  if (showsInvite && params.inviteCode !== '') {
-    const input = document.getElementById('inviteInput') as HTMLInputElement | null;
-    state.invite.text = rules.inviteInput(params.inviteCode).slice(0, rules.INVITE_LENGTH);
-    if (input) input.value = state.invite.text;
-    draw();
-  }
+  if (showsInvite && params.inviteCode !== '') invite.preset(params.inviteCode, document.getElementById('inviteInput') as HTMLInputElement | null);
   hub.subscribe('ApplePayResult', 'ApplePayResult', () => undefined);
   hub.subscribe('NewApplePayResult', 'NewApplePayResult', (message) => payment?.applePayResult(message));
 });
