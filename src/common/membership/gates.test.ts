@@ -1,0 +1,40 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { checkGates, checkoutAddress, PAYMENT_PURCHASE, PAYMENT_REDEMPTION, type GateSubject } from './gates';
+
+const doctor = { accountType: 'doctor', roleCode: 'AuthAccount' };
+
+describe('the membership page\'s purchase', () => {
+  it.each<[string, GateSubject, unknown]>([
+    ['unticked', { account: doctor, ticked: false, offer: true }, { kind: 'toast', text: '请阅读并勾选下方协议', seconds: 2 }],
+    ['ticked, no account record yet', { account: null, ticked: true, offer: true }, { kind: 'wait' }],
+    ['ticked, no offer yet', { account: doctor, ticked: true, offer: false }, { kind: 'wait' }],
+    ['employee', { account: { accountType: 'employee', roleCode: 'Employee' }, ticked: true, offer: true }, { kind: 'toast', text: '员工账户无需购买', seconds: 2 }],
+    ['nurse with roleCode "Account"', { account: { accountType: 'nurse', roleCode: 'Account' }, ticked: true, offer: true }, expect.objectContaining({ kind: 'dialog', content: '您当前暂时无法购买，请先前往个人主页完善您的个人信息' })],
+    ['lecturer', { account: { ...doctor, teacherType: 'lecturerEdit' }, ticked: true, offer: true }, expect.objectContaining({ kind: 'toast', seconds: 3, text: expect.stringContaining('澄观讲师') })],
+    ['editor for 3 s', { account: { ...doctor, teacherType: 'edit' }, ticked: true, offer: true }, { kind: 'toast', seconds: 3, text: '您好，您已被认证为鹤岭学院编辑部成员，享有全平台无限制观看特权，无需购买。' }],
+    ['a FullAccount nurse goes on', { account: { accountType: 'nurse', roleCode: 'FullAccount' }, ticked: true, offer: true }, { kind: 'go' }],
+  ])('%s', (_name, subject, reaction) => {
+    expect(checkGates(PAYMENT_PURCHASE, subject)).toEqual(reaction);
+  });
+});
+
+describe('the membership page\'s redemption', () => {
+  it.each<[string, GateSubject, unknown]>([
+    ['an uncertified doctor with no code: the code first', { account: { accountType: 'doctor', roleCode: 'Account' }, code: '' }, { kind: 'toast', text: '请输入兑换码', seconds: 3 }],
+    ['a doctor with roleCode "" and a code: the certification dialog', { account: { accountType: 'doctor', roleCode: '' }, code: '80000002' }, expect.objectContaining({ kind: 'dialog', content: '您还未进行执业资格证书认证，暂无法兑换，请先前往个人主页认证', cancel: '取消' })],
+    ['no account record: nothing beyond the code', { account: null, code: '80000002' }, { kind: 'wait' }],
+    ['employee', { account: { accountType: 'employee' }, code: '1' }, { kind: 'toast', text: '员工账户无需兑换', seconds: 3 }],
+    ['a certified doctor goes on', { account: doctor, code: '80000002' }, { kind: 'go' }],
+  ])('%s', (_name, subject, reaction) => {
+    expect(checkGates(PAYMENT_REDEMPTION, subject)).toEqual(reaction);
+  });
+});
+
+describe('the checkout address', () => {
+  it('keeps the order and the empty values', () => {
+    expect(checkoutAddress({ openType: 'yearCard', orderAmount: '298', fromCourse: '', course_no: '', inviteCode: '' })).toBe(
+      '../signUp/memberSignSure?action=nextPage&openType=yearCard&orderAmount=298&fromCourse=&course_no=&inviteCode=',
+    );
+  });
+});

@@ -1,0 +1,103 @@
+// The checks before a membership purchase or a card redemption, as data: one ordered table per
+// screen and action, each row a condition and its reaction (a toast with its seconds, a
+// dialog, or go on); the first row that applies decides.
+import { buildAddress } from '../address';
+
+export type Vo = Record<string, unknown>;
+
+/** What the checks look at. */
+export interface GateSubject {
+  /** The signed-in account record; null until it has arrived (or without one). */
+  account: Vo | null;
+  /** The agreement is ticked. */
+  ticked?: boolean;
+  /** The redemption code as typed. */
+  code?: string;
+  /** The price offer's type and amount have arrived. */
+  offer?: boolean;
+}
+
+export type GateReaction =
+  | { kind: 'toast'; text: string; seconds: number }
+  | { kind: 'dialog'; title: string; content: string; sure: string; cancel: string; to: 'certificate' }
+  /** Nothing happens yet (a record the check needs has not arrived). */
+  | { kind: 'wait' }
+  | { kind: 'go' };
+
+export interface GateRow {
+  when(subject: GateSubject): boolean;
+  then: GateReaction;
+}
+
+/** The first reaction whose condition applies; "go" when none does. */
+export function checkGates(table: readonly GateRow[], subject: GateSubject): GateReaction {
+  return table.find((row) => row.when(subject))?.then ?? { kind: 'go' };
+}
+
+const roleOf = (vo: Vo): string => (typeof vo.roleCode === 'string' ? vo.roleCode : '');
+const isMedical = (vo: Vo): boolean => vo.accountType === 'doctor' || vo.accountType === 'nurse';
+
+/** The membership checkout with the page's values in order, each empty when the page has none. */
+export function checkoutAddress(values: { openType: string; orderAmount: string; fromCourse: string; course_no: string; inviteCode: string }): string {
+  return buildAddress('../signUp/memberSignSure', {
+    action: 'nextPage', openType: values.openType, orderAmount: values.orderAmount, fromCourse: values.fromCourse, course_no: values.course_no, inviteCode: values.inviteCode,
+  });
+}
+
+/** Where "确定" of a certification dialog leads. */
+export const CERTIFICATE_ADDRESS = '../account/uploadCertificateEntrance?action=hideNavigation&type=auth';
+
+// Conditions
+
+export const notTicked = (s: GateSubject): boolean => !s.ticked;
+export const noAccount = (s: GateSubject): boolean => !s.account;
+export const noOffer = (s: GateSubject): boolean => !s.account || !s.offer;
+export const noCode = (s: GateSubject): boolean => (s.code ?? '') === '';
+export const isEmployee = (s: GateSubject): boolean => s.account?.accountType === 'employee';
+/** A doctor or nurse whose role is one of the given (the empty role included). */
+export const uncertifiedAs =
+  (roles: readonly string[]) =>
+  (s: GateSubject): boolean =>
+    !!s.account && isMedical(s.account) && roles.includes(roleOf(s.account));
+export const isUncertified = uncertifiedAs(['Account', '']);
+export const isLecturer = (s: GateSubject): boolean => s.account?.teacherType === 'teacher' || s.account?.teacherType === 'lecturerEdit';
+export const isEditor = (s: GateSubject): boolean => s.account?.teacherType === 'edit' || s.account?.teacherType === 'commonlecturerEdit';
+
+// Reactions
+
+export const GATE_TEXTS = {
+  unticked: '请阅读并勾选下方协议',
+  noCode: '请输入兑换码',
+  employeeBuy: '员工账户无需购买',
+  employeeRedeem: '员工账户无需兑换',
+  profileBuy: '您当前暂时无法购买，请先前往个人主页完善您的个人信息',
+  certifyRedeem: '您还未进行执业资格证书认证，暂无法兑换，请先前往个人主页认证',
+  lecturerBuy: '您好，您已被认证为鹤岭学院品牌栏目《澄观讲坛》的澄观讲师，享有全平台无限制观看特权，无需购买。',
+  editorBuy: '您好，您已被认证为鹤岭学院编辑部成员，享有全平台无限制观看特权，无需购买。',
+  lecturerRedeem: '您好，您已被认证为鹤岭学院品牌栏目《澄观讲坛》的澄观讲师，享有全平台无限制观看特权，无需兑换。',
+  editorRedeem: '您好，您已被认证为鹤岭学院编辑部成员，享有全平台无限制观看特权，无需兑换。',
+} as const;
+
+export const toast = (text: string, seconds = 2): GateReaction => ({ kind: 'toast', text, seconds });
+export const certificateDialog = (content: string): GateReaction => ({ kind: 'dialog', title: '提示', content, sure: '确定', cancel: '取消', to: 'certificate' });
+const WAIT: GateReaction = { kind: 'wait' };
+
+/** The membership page's "确认支付". */
+export const PAYMENT_PURCHASE: readonly GateRow[] = [
+  { when: notTicked, then: toast(GATE_TEXTS.unticked) },
+  { when: noOffer, then: WAIT },
+  { when: isEmployee, then: toast(GATE_TEXTS.employeeBuy) },
+  { when: isUncertified, then: certificateDialog(GATE_TEXTS.profileBuy) },
+  { when: isLecturer, then: toast(GATE_TEXTS.lecturerBuy, 3) },
+  { when: isEditor, then: toast(GATE_TEXTS.editorBuy, 3) },
+];
+
+/** The membership page's "立即兑换" (then the shell's confirm). */
+export const PAYMENT_REDEMPTION: readonly GateRow[] = [
+  { when: noCode, then: toast(GATE_TEXTS.noCode, 3) },
+  { when: noAccount, then: WAIT },
+  { when: isEmployee, then: toast(GATE_TEXTS.employeeRedeem, 3) },
+  { when: isUncertified, then: certificateDialog(GATE_TEXTS.certifyRedeem) },
+  { when: isLecturer, then: toast(GATE_TEXTS.lecturerRedeem, 3) },
+  { when: isEditor, then: toast(GATE_TEXTS.editorRedeem, 3) },
+];

@@ -1,0 +1,38 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { headerName, headPicture, periodText } from './header';
+
+describe('the account header', () => {
+  it.each([
+    ['name and masked phone', { name: '张伟', cellphone: '13812345678' }, '张伟(138****5678)'],
+    ['the nickname when the name is empty', { name: '', nickname: '小周', cellphone: '13812345678' }, '小周(138****5678)'],
+    ['hidden: the nickname alone', { hidden: true, name: '张伟', nickname: '心内张医生', cellphone: '13812345678' }, '心内张医生'],
+    ['no phone: the name alone', { name: '张伟', cellphone: '' }, '张伟'],
+    ['no record: empty', null, ''],
+  ])('%s', (_name, vo, line) => {
+    expect(headerName(vo)).toBe(line);
+  });
+
+  it.each([
+    ['male doctor without picture', { gender: 'Male', accountType: 'doctor', imageUrl: '' }, { picture: 'ico_head_boy_doctor' }],
+    ['male nurse', { gender: 'Male', accountType: 'nurse' }, { picture: 'ico_head_boy' }],
+    ['female doctor', { gender: 'Female', accountType: 'doctor' }, { picture: 'ico_head_girl_doctor' }],
+    ['employee of another gender', { accountType: 'employee' }, { picture: 'ico_head_girl' }],
+    ['its own picture', { gender: 'Male', imageUrl: 'https://cdn.example/h.png' }, { url: 'https://cdn.example/h.png' }],
+    ['an unsafe address is not shown', { gender: 'Male', accountType: 'doctor', imageUrl: 'javascript:alert(1)' }, { picture: 'ico_head_boy_doctor' }],
+  ])('head picture: %s', (_name, vo, picture) => {
+    expect(headPicture(vo)).toEqual(picture);
+  });
+});
+
+describe('the period', () => {
+  const now = new Date(2026, 11, 27, 12, 0, 0);
+  it.each([
+    ['ends tomorrow: both dates to the minute', { startDate: '2025-12-28 09:05:30', endDate: '2026-12-28 09:05:30' }, '2025-12-28 09:05 至 2026-12-28 09:05'],
+    ['ended yesterday: nothing', { startDate: '2025-12-26 09:05:00', endDate: '2026-12-26 09:05:00' }, null],
+    ['an unreadable end: nothing', { startDate: '2025-12-26 09:05:00', endDate: 'abc' }, null],
+    ['no period: nothing', undefined, null],
+  ])('%s', (_name, vo, text) => {
+    expect(periodText(vo, now)).toBe(text);
+  });
+});

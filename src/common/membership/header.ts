@@ -1,0 +1,45 @@
+// The account header of the membership screens, as pure functions of the account record and
+// the membership period: the name line with the masked phone number, the head picture and the
+// running period.
+import { toDate, toFormatorString } from '../../runtime/format';
+import { safeUrl } from '../../ui/safe-url';
+
+export type Vo = Record<string, unknown>;
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+
+/** The phone number with its fourth to seventh digits as "****". */
+export function maskedPhone(cellphone: string): string {
+  return cellphone.length < 7 ? cellphone : `${cellphone.slice(0, 3)}****${cellphone.slice(7)}`;
+}
+
+/** The name line: a hidden account's nickname alone; else the name (or nickname) and the masked phone number. */
+export function headerName(vo: Vo | null | undefined): string {
+  if (!vo) return '';
+  if (vo.hidden === true || vo.hidden === 'true') return text(vo.nickname);
+  const name = text(vo.name) || text(vo.nickname);
+  const phone = text(vo.cellphone);
+  return phone === '' ? name : `${name}(${maskedPhone(phone)})`;
+}
+
+export type DefaultHead = 'ico_head_boy_doctor' | 'ico_head_boy' | 'ico_head_girl_doctor' | 'ico_head_girl';
+
+/** The head picture: the record's own (a safe address), else the default by gender and type. */
+export function headPicture(vo: Vo | null | undefined): { url: string } | { picture: DefaultHead } | null {
+  if (!vo) return null;
+  const own = text(vo.imageUrl) === '' ? undefined : safeUrl(vo.imageUrl);
+  if (own) return { url: own };
+  const male = vo.gender === 'Male';
+  const doctor = vo.accountType === 'doctor';
+  return { picture: male ? (doctor ? 'ico_head_boy_doctor' : 'ico_head_boy') : doctor ? 'ico_head_girl_doctor' : 'ico_head_girl' };
+}
+
+const MINUTES = 'yyyy-mm-dd hh:mi';
+
+/** The running period "start 至 end", each to the minute; null when it has ended, is missing or cannot be read. */
+export function periodText(vo: { startDate?: unknown; endDate?: unknown } | null | undefined, now: Date): string | null {
+  const end = toDate(vo?.endDate);
+  if (!end || end.getTime() <= now.getTime()) return null;
+  const start = toDate(vo?.startDate);
+  return `${start ? toFormatorString(start, MINUTES) : ''} 至 ${toFormatorString(end, MINUTES)}`;
+}
