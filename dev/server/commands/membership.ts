@@ -17,6 +17,16 @@ type Cond = Record<string, unknown>;
 
 type Kind = 'membership' | 'topic' | 'course';
 
+/** The refusals of a card redemption. */
+export const EXCHANGE_REFUSALS = {
+  employee: '员工账户无需兑换',
+  lecturer: '您已被认证为澄观讲师，享有全平台无限制观看特权，无需兑换',
+  editor: '您已被认证为编辑部成员，享有全平台无限制观看特权，无需兑换',
+  uncertified: '您还未进行执业资格证书认证，暂无法兑换',
+  unknown: '兑换码不存在，请核对后重新输入',
+  used: '该兑换码已被使用',
+} as const;
+
 /** The beginning of each kind's order numbers. */
 export const ORDER_PREFIXES: Readonly<Record<Kind, string>> = { membership: 'MBVELK', topic: 'VUZOVUZID', course: 'VELKPAID' };
 
@@ -70,6 +80,10 @@ interface PaidPeriod {
 export function createMembershipService(data: MembershipData = seed, now: () => Date = () => new Date()) {
   const state = datedSeed(data, now());
   const memberships = new Map<string, string>(Object.entries(state.memberships));
+  /** When each account's running membership began. */
+  const memberSince = new Map<string, string>(Object.entries(state.membershipStarts));
+  /** The physical cards' codes, with the account that redeemed each. */
+  const cards = new Map<string, { redeemedBy: string; invitecode?: string }>(state.physicalCards.map((card) => [card.passwd, { redeemedBy: card.redeemedBy }]));
   const orders = new Map<string, Order>();
   // Paid gift orders of the samples, waiting to be shared.
   for (const gift of state.giftOrders) {
@@ -92,6 +106,35 @@ export function createMembershipService(data: MembershipData = seed, now: () => 
     const holder = findAccountBy('inviteCode', code);
     return holder && holder.account !== ctx.account ? code : undefined;
   };
+
+  /** Sets the account's new end; a membership that had ended (or none) begins again at the period's start. */
+  function extendMembership(account: string, to: { startDate?: string; endDate?: string }): void {
+    if ((memberships.get(account) ?? '') <= dateTimeText(now())) memberSince.set(account, to.startDate ?? '');
+    memberships.set(account, to.endDate ?? '');
+  }
+
+  /**
+   * A physical card's redemption by the signed account: refused to staff, the column's
+   * lecturers and editors and uncertified doctors and nurses before the code is looked at; a
+   * card redeems once and adds a year card's days from the later of now and the running end.
+   */
+  function exchangePhysicalCard(vo: Cond | undefined, ctx: CommandContext): ServerAnswer {
+    if (!vo) return fail('兑换信息不完整');
+    const refusal = requireOwnAccount(vo.account, ctx, '只能为本人账号兑换');
+    if (refusal) return refusal;
+    const who: Cond = ctx.accountVo ?? {};
+    if (who.accountType === 'employee') return fail(EXCHANGE_REFUSALS.employee);
+    if (who.teacherType === 'teacher' || who.teacherType === 'lecturerEdit') return fail(EXCHANGE_REFUSALS.lecturer);
+    if (who.teacherType === 'edit' || who.teacherType === 'commonlecturerEdit') return fail(EXCHANGE_REFUSALS.editor);
+    if ((who.accountType === 'doctor' || who.accountType === 'nurse') && (text(who.roleCode) === 'Account' || text(who.roleCode) === '')) return fail(EXCHANGE_REFUSALS.uncertified);
+    const card = cards.get(text(vo.passwd));
+    if (!card) return fail(EXCHANGE_REFUSALS.unknown);
+    if (card.redeemedBy !== '') return fail(EXCHANGE_REFUSALS.used);
+    card.redeemedBy = ctx.account;
+    card.invitecode = inviteOf(vo.invitecode, ctx);
+    extendMembership(ctx.account, period(memberships.get(ctx.account) ?? '', state.cardDays.yearCard));
+    return ok({});
+  }
 
   function currentOffer(openType: string): Price | undefined {
     const at = dateTimeText(now());
@@ -129,7 +172,7 @@ export function createMembershipService(data: MembershipData = seed, now: () => 
     if (order.kind === 'membership') {
       const count = state.cardDays[order.openType as keyof MembershipData['cardDays']] ?? 0;
       Object.assign(order, period(memberships.get(order.account) ?? '', count));
-      memberships.set(order.account, order.endDate ?? '');
+      extendMembership(order.account, order);
     } else if (order.kind === 'topic' && order.isHandsel) {
       order.handselStatus = 'waitingShare';
       const deadline = new Date(now().getTime());
@@ -286,8 +329,11 @@ export function createMembershipService(data: MembershipData = seed, now: () => 
         const refusal = requireOwnAccount(payload.account, ctx, '无权查看其他账号的会员信息');
         if (refusal) return refusal;
         const endDate = memberships.get(ctx.account);
-        return ok(endDate ? { vo: { account: ctx.account, endDate } } : {});
+        const startDate = memberSince.get(ctx.account);
+        return ok(endDate ? { vo: { account: ctx.account, ...(startDate ? { startDate } : {}), endDate } } : {});
       },
+
+      ExchangePhysicalCard: (payload, ctx) => exchangePhysicalCard(optionalRecord(payload.vo), ctx),
 
       GetAppSetting: () => ok({ ...state.appSetting }),
 
@@ -412,6 +458,8 @@ export function createMembershipService(data: MembershipData = seed, now: () => 
     order: (order_no: string): Readonly<Order> | undefined => orders.get(order_no),
     /** The price of a paid album, undefined for a topic that is not sold. */
     topicFee: (topic_no: string): string | undefined => state.topics.find((t) => t.topic_no === topic_no)?.fee,
+    /** Who redeemed the card (and with which inviter code), "" while it is unused; undefined for no card. */
+    card: (passwd: string): Readonly<{ redeemedBy: string; invitecode?: string }> | undefined => cards.get(passwd),
     /** End of the account's membership, "" when it never had one. */
     memberShipEndDate: (account: string): string => memberships.get(account) ?? '',
     /** End of the account's bought period of the course, "" when it bought none. */

@@ -293,6 +293,22 @@ export const SAMPLE_USERS = {
   recordKeeper: { account: 'RC1430000001', name: '许晴', cellphone: '13714300001', password: 'Xq@2024notes' },
   /** 温岚, a certified doctor whose questions, answers, collections and likes the record screens show to others. */
   questionAsker: { account: 'RC1430000002', name: '温岚', cellphone: '13714300002', password: 'Wl@2024qa' },
+  /** 宋嘉, a certified doctor whose invite code is SJ4K. */
+  inviterSJ4K: { account: 'MB1270000001', name: '宋嘉', cellphone: '13712700001', password: 'Sj@2024invite' },
+  /** 沈放, a certified doctor, never a member, who redeems a card on the membership page. */
+  cardRedeemer: { account: 'MB1270000002', name: '沈放', cellphone: '13712700002', password: 'Sf@2024card' },
+  /** 范宁, a certified doctor, never a member, who redeems a card on a membership page opened from a course. */
+  courseCardRedeemer: { account: 'MB1270000003', name: '范宁', cellphone: '13712700003', password: 'Fn@2024card' },
+  /** 陶然, a certified doctor whose number the development server lists for purchase only. */
+  buyOnlyDoctor: { account: 'MB1270000004', name: '陶然', cellphone: '13712700004', password: 'Tr@2024buy' },
+  /** 萧遥, a certified doctor, never a member, who redeems a card on the card-code screen. */
+  codeScreenRedeemer: { account: 'MB1270000005', name: '萧遥', cellphone: '13712700005', password: 'Xy@2024card' },
+  /** 陆离, an employee who is also a column lecturer (teacherType teacher). */
+  staffLecturer: { account: 'MB1270000006', name: '陆离', cellphone: '13712700006', password: 'Ll@2024staff' },
+  /** 白芷, a nurse with a completed profile (FullAccount). */
+  fullAccountNurse: { account: 'MB1270000007', name: '白芷', cellphone: '13712700007', password: 'Bz@2024nurse' },
+  /** 江临, a certified doctor, never a member, who redeems a card in a browser. */
+  browserRedeemer: { account: 'MB1270000008', name: '江临', cellphone: '13712700008', password: 'Jl@2024card' },
 } satisfies Record<string, SampleUser>;
 
 export type SampleRole = keyof typeof SAMPLE_USERS;
