@@ -5,7 +5,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join } from 'node:path';
-import { takesHook, withBuiltHook } from '../shell/vite-plugin.ts';
+import { takesHook, withBuiltHook, withDevSettings } from '../shell/vite-plugin.ts';
 import { isServedFile, refuseFile, SITE_BASE } from './served-files.ts';
 
 export const SITE_DIR = 'dist';
@@ -79,7 +79,7 @@ function sendFile(req: IncomingMessage, res: ServerResponse, file: string, rest?
   const cache = rest?.startsWith('assets/') || rest?.startsWith('dev-assets/') ? 'max-age=31536000, immutable' : 'no-cache';
   if (file.endsWith('.html')) {
     const html = readFileSync(file, 'utf8');
-    const body = rest !== undefined && takesHook('/' + rest) ? withBuiltHook(html) : html;
+    const body = rest !== undefined && takesHook('/' + rest) ? withBuiltHook(withDevSettings(html)) : html;
     res.writeHead(200, { 'content-type': type, 'cache-control': 'no-store', 'content-length': Buffer.byteLength(body) });
     res.end(req.method === 'HEAD' ? undefined : body);
     return;

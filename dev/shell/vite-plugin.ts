@@ -12,6 +12,20 @@ export function takesHook(path: string): boolean {
   return path !== '/' && !path.startsWith('/dev/shell/');
 }
 
+/**
+ * Settings the development server gives its screens in a meta element of their documents: the
+ * demo sample whose number the membership page offers purchase only.
+ */
+export const DEV_SETTINGS: Readonly<Record<string, string>> = { 'tolvina-buy-only-cellphones': '13712700004' };
+
+/** The development settings' meta elements, put first in a screen document's head. */
+export function withDevSettings(html: string): string {
+  const tags = Object.entries(DEV_SETTINGS).map(([name, content]) => `<meta name="${name}" content="${content}">`).join('');
+  const head = /<head(\s[^>]*)?>/i.exec(html);
+  if (!head) return html;
+  return html.slice(0, head.index + head[0].length) + tags + html.slice(head.index + head[0].length);
+}
+
 export function shellHook(): Plugin {
   return {
     name: 'tolvina-shell-hook',
@@ -20,7 +34,10 @@ export function shellHook(): Plugin {
       order: 'pre',
       handler(_html, ctx) {
         if (!takesHook(ctx.path)) return [];
-        return [{ tag: 'script', attrs: { type: 'module', src: HOOK_PATH }, injectTo: 'head-prepend' }];
+        return [
+          { tag: 'script', attrs: { type: 'module', src: HOOK_PATH }, injectTo: 'head-prepend' },
+          ...Object.entries(DEV_SETTINGS).map(([name, content]) => ({ tag: 'meta', attrs: { name, content }, injectTo: 'head-prepend' as const })),
+        ];
       },
     },
   };
