@@ -216,16 +216,5 @@ export const HIDDEN_ENTRIES_PHONE: string = (import.meta.env?.VITE_HIDDEN_ENTRIE
 export const INTERVENTION_SPACE_TOPIC: string = (import.meta.env?.VITE_INTERVENTION_SPACE_TOPIC as string | undefined) || 'TP2024001203';
 export const INTERVENTION_SPACE_HOSPITAL: string = (import.meta.env?.VITE_INTERVENTION_SPACE_HOSPITAL as string | undefined) || '医学院附属医院';
 
-/** The name of the meta element through which a deployment (the development server) adds numbers to `buyOnlyCellphones`. */
-export const BUY_ONLY_CELLPHONES_META = 'tolvina-buy-only-cellphones';
-
-const numberList = (text: unknown): string[] => (typeof text === 'string' ? text.split(',').map((n) => n.trim()).filter((n) => n !== '') : []);
-
-/**
- * The mobile numbers for which the membership page offers purchase only: `VITE_BUY_ONLY_CELLPHONES`
- * (comma-separated, none by default) and those of the document's `tolvina-buy-only-cellphones` meta.
- */
-export function buyOnlyCellphones(doc: Pick<Document, 'querySelector'> = document): readonly string[] {
-  const meta = doc.querySelector<HTMLMetaElement>(`meta[name="${BUY_ONLY_CELLPHONES_META}"]`);
-  return [...numberList(import.meta.env?.VITE_BUY_ONLY_CELLPHONES), ...numberList(meta?.content)];
-}
+/** Mobile numbers (comma-separated) for which the membership page offers purchase only; `VITE_BUY_ONLY_CELLPHONES`, none by default. */
+export const BUY_ONLY_CELLPHONES: string = (import.meta.env?.VITE_BUY_ONLY_CELLPHONES as string | undefined) || '';

@@ -10,12 +10,12 @@ import { startCommon } from '../../../src/common';
 import { CLOSE_PAGE, buildAddress, navigate } from '../../../src/common/address';
 import { getStatusBarHeight } from '../../../src/common/env';
 import { createInviteEntry, INVITE_TEXTS, type InviteEntry } from '../../../src/common/invite-code';
+import { buyOnlyCellphones, buysOnly } from '../../../src/common/membership/buy-only';
 import * as gates from '../../../src/common/membership/gates';
 import { headerName, headPicture, periodText } from '../../../src/common/membership/header';
 import { showTolMessage } from '../../../src/common/shell-toast';
 import { getQueryString } from '../../../src/runtime/address';
 import { onInitPage, exposeGlobal } from '../../../src/runtime/globals';
-import { buyOnlyCellphones } from '../../../src/runtime/settings';
 import { boot } from '../../../src/screen';
 import { safeUrl } from '../../../src/ui/safe-url';
 
@@ -273,7 +273,7 @@ function start(): void {
   client.readAccountVo((vo) => {
     if (!vo || vo.result === false) return;
     state.account = vo;
-    state.buyOnly = typeof vo.cellphone === 'string' && buyOnlyCellphones().includes(vo.cellphone);
+    state.buyOnly = buysOnly(vo.cellphone, buyOnlyCellphones());
     draw();
     if (!state.buyOnly) void setUpTabs();
     membership.getCurrentMemberShipPrice(undefined, (text) => {
