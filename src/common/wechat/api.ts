@@ -25,6 +25,21 @@ export interface AppMessageShare extends TimelineShare {
   desc: string;
 }
 
+/** WeChat's in-browser payment request ("getBrandWCPayRequest"), in WeChat's field names. */
+export interface BrandPayRequest {
+  appId: string;
+  timeStamp: string;
+  nonceStr: string;
+  package: string;
+  signType: string;
+  paySign: string;
+}
+
+/** WeChat's answer when its payment sheet closes, whatever the outcome. */
+export interface BrandPayAnswer {
+  err_msg: string;
+}
+
 export interface WeChatApi {
   config(config: WxConfig): void;
   ready(handler: () => void): void;
@@ -35,6 +50,15 @@ export interface WeChatApi {
   previewImage(urls: string[], current: string): void;
   /** WeChat's open-app button, handing `extinfo` (the open-app payload) to the app. */
   openAppTag(extinfo: string, doc?: Document): HTMLElement;
+  /** Hides the non-basic menu items (sharing, forwarding and the like). */
+  hideAllNonBaseMenuItem(): void;
+  /**
+   * WeChat's in-browser payment; `done` gets its one answer when the sheet closes. `amount` (a
+   * text such as "68.00") is for the stand-in's sheet: WeChat shows its own order's amount.
+   */
+  requestPayment(request: BrandPayRequest, done: (answer: BrandPayAnswer) => void, amount?: string): void;
+  /** Closes WeChat's browser window. */
+  closeWindow(): void;
 }
 
 export const OPEN_APP_TAG = 'wx-open-launch-app';

@@ -1,7 +1,8 @@
 // The recording stand-in for WeChat's web interface, for development, the emulator, tests and
 // plain browsers: every call is kept with its time; a configuration reports ready (or, when
-// told to fail, an error) on the next turn, as WeChat's own does once it has checked it.
-import { OPEN_APP_TAG, openAppElement, type AppMessageShare, type TimelineShare, type WeChatApi, type WxConfig } from './api';
+// told to fail, an error) on the next turn, as WeChat's own does once it has checked it. Its
+// payment shows an in-page sheet that answers once; closing the window covers the page.
+import { OPEN_APP_TAG, openAppElement, type AppMessageShare, type BrandPayAnswer, type BrandPayRequest, type TimelineShare, type WeChatApi, type WxConfig } from './api';
 
 export interface WeChatCall {
   /** The interface call, or "ready:fired" / "error:fired" when the fake reported the outcome. */
@@ -16,7 +17,21 @@ export interface FakeWeChatOptions {
   fail?: boolean;
   now?: () => number;
   schedule?: (run: () => void) => void;
+  /** The page the payment sheet and the closed-window cover are drawn into. */
+  doc?: Document;
 }
+
+/** WeChat's answers of its payment sheet: paid, or left. */
+export const FAKE_PAY_ANSWERS = { ok: 'get_brand_wcpay_request:ok', cancel: 'get_brand_wcpay_request:cancel' } as const;
+
+function element(doc: Document, tag: string, style: string, text = ''): HTMLElement {
+  const node = doc.createElement(tag);
+  node.setAttribute('style', style);
+  node.textContent = text;
+  return node;
+}
+
+const LAYER_STYLE = 'position:fixed;inset:0;z-index:100000;display:flex;flex-direction:column;justify-content:flex-end;background:rgba(0,0,0,.5);font:16px/1.5 sans-serif';
 
 export class FakeWeChat implements WeChatApi {
   readonly calls: WeChatCall[] = [];
@@ -82,5 +97,47 @@ export class FakeWeChat implements WeChatApi {
   openAppTag(extinfo: string, doc: Document = document): HTMLElement {
     this.record(OPEN_APP_TAG, [extinfo]);
     return openAppElement(doc, '', extinfo);
+  }
+
+  hideAllNonBaseMenuItem(): void {
+    this.record('hideAllNonBaseMenuItem', []);
+  }
+
+  /** The sheet "微信支付" with the amount, "支付" and "取消"; the first tap answers, once. */
+  requestPayment(request: BrandPayRequest, done: (answer: BrandPayAnswer) => void, amount = ''): void {
+    this.record('requestPayment', [request, amount]);
+    const doc = this.options.doc ?? document;
+    const layer = element(doc, 'div', LAYER_STYLE);
+    layer.className = 'wx-fake-pay';
+    layer.setAttribute('role', 'dialog');
+    layer.setAttribute('aria-label', '微信支付');
+    const box = element(doc, 'div', 'background:#fff;border-radius:12px 12px 0 0;padding:20px 16px;text-align:center');
+    box.append(element(doc, 'div', 'font-weight:600', '微信支付'), element(doc, 'div', 'font-size:28px;margin:12px 0', `￥${amount}`));
+    let answered = false;
+    const button = (text: string, ok: boolean, style: string): HTMLElement => {
+      const node = element(doc, 'button', `display:block;width:100%;margin-top:10px;padding:10px;border:0;border-radius:6px;font-size:16px;${style}`, text);
+      node.setAttribute('type', 'button');
+      node.addEventListener('click', () => {
+        if (answered) return;
+        answered = true;
+        layer.remove();
+        const answer = { err_msg: ok ? FAKE_PAY_ANSWERS.ok : FAKE_PAY_ANSWERS.cancel };
+        this.record('requestPayment:answered', [answer]);
+        done(answer);
+      });
+      return node;
+    };
+    box.append(button('支付', true, 'background:#07c160;color:#fff'), button('取消', false, 'background:#f2f2f2;color:#333'));
+    layer.append(box);
+    doc.body.append(layer);
+  }
+
+  /** Covers the page with "页面已关闭", as the closed window would leave nothing to see. */
+  closeWindow(): void {
+    this.record('closeWindow', []);
+    const doc = this.options.doc ?? document;
+    const cover = element(doc, 'div', `${LAYER_STYLE};justify-content:center;align-items:center;background:#fff;color:#333`, '页面已关闭');
+    cover.className = 'wx-fake-closed';
+    doc.body.append(cover);
   }
 }
