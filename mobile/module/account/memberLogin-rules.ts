@@ -6,6 +6,7 @@ import type { AccountVo } from '../../../src/clients/account/core';
 import { parseAnswer, type AnswerText } from '../../../src/clients/base';
 import { SIGN_IN_FAILED_TEXT } from '../../../src/common/sign-in/completion';
 import { WRONG_NUMBER_TEXT } from '../../../src/common/sign-in/number';
+import { VisitorKeys } from '../../../src/common/sign-in/visitor-keys';
 import { jsonText } from '../../../src/runtime/json';
 import { isCellphone2, isPassword } from '../../../src/runtime/validate';
 
@@ -19,12 +20,7 @@ export const MemberLoginTexts = {
 export const UNKNOWN_ACCOUNT = '没找到此账号';
 export const BACK_DELAY_MS = 1000;
 
-/** The visitor keys, in the order they are written. */
-export const VisitorKeys = {
-  memberDate: 'wechat_accountMemberDate',
-  accountVo: 'wechat_accountVo',
-  account: 'wechat_account',
-} as const;
+export { VisitorKeys };
 
 export interface MemberLoginPort {
   client: {
