@@ -2,3 +2,4 @@
 export * from './records';
 export * from './handoff';
 export * from './pay-link';
+export * from './link-identity';

@@ -1,6 +1,7 @@
 // Paid orders of the three products (membership card, album, single briefing course): the
 // payment hand-off the server answers, the order records, what "paid" means for each, the
 // page message that announces a paid order and the pay-on-behalf link record.
+import type { BrandPayRequest } from '../wechat/api';
 
 /** What a checkout sells. */
 export type PaidProduct = 'membership' | 'album' | 'course';
@@ -29,6 +30,19 @@ export interface PaymentVo {
   /** The Apple in-app product of the order. */
   product_no?: string;
   qrcodeUrl?: string;
+}
+
+/** WeChat's in-browser payment request of the server's parameters (WeChat's own field names). */
+export function wechatPayRequest(obj: WechatObj): BrandPayRequest {
+  const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+  return {
+    appId: text(obj.appid),
+    timeStamp: text(obj.timestamp),
+    nonceStr: text(obj.nonceStr),
+    package: text(obj.packAge),
+    signType: text(obj.signType),
+    paySign: text(obj.sign),
+  };
 }
 
 /** A membership order (`GetMemberShipOrder` answers it as the payload itself). */
