@@ -12,8 +12,8 @@ import { findAccount, signInOf, useSignInFile } from './accounts';
 import { CLOCK_PATH, DEV_PATHS, fromEmulator, handleClock, handleLive, LIVE_PATH, refuseDevPath } from './dev-paths';
 import { Freshness, isReadCommand } from './freshness';
 import { checkSignature, Clock, envelopeReadings, isRefusal, readRequest, SERVICE_PATHS, withTiming, type Request } from './protocol';
-import { isOpenCommand } from './rights';
-import { fail, type CommandContext, type CommandTable, type PlainPaths, type ServerAnswer } from './types';
+import { isOpenCommand, linkGrantFor } from './rights';
+import { fail, type CommandContext, type CommandTable, type LinkGrant, type PlainPaths, type ServerAnswer } from './types';
 import { readBody, requestOrigin, sendJson } from './util';
 import { handleUpload } from './upload';
 import { handleVideoSnapshot } from './video-snapshot';
@@ -117,11 +117,18 @@ export function createDispatcher(tables: CommandTable[], options: DispatcherOpti
     return refusal ?? fail('请求格式错误');
   }
 
-  function refuse(path: string, request: Request, acting: Acting): ServerAnswer | undefined {
+  /** The grant of a link visitor: a request without sign-in naming a granted order's owner, about that order. */
+  function linkVisit(path: string, request: Request, acting: Acting): LinkGrant | undefined {
+    if (acting.signedIn) return undefined;
+    const named = request.envelope.account;
+    return linkGrantFor(path, request.command, typeof named === 'string' ? named : '');
+  }
+
+  function refuse(path: string, request: Request, acting: Acting, link: LinkGrant | undefined): ServerAnswer | undefined {
     const { ts, digest, udid } = request.envelope;
     const cmd = request.command.cmd;
     if (!Object.prototype.hasOwnProperty.call(table[path] ?? {}, cmd)) return fail(`未知命令：${cmd}`);
-    if (!acting.signedIn && !isOpenCommand(path, cmd)) return fail('请先登录');
+    if (!acting.signedIn && !link && !isOpenCommand(path, cmd)) return fail('请先登录');
     return freshness.check(ts as number, String(digest), typeof udid === 'string' ? udid : '', isReadCommand(cmd));
   }
 
@@ -129,12 +136,17 @@ export function createDispatcher(tables: CommandTable[], options: DispatcherOpti
     const signed = readSigned(field);
     if ('result' in signed) return { answer: signed, t2: clock.read(), t3: clock.read() };
     const { request, acting } = signed;
-    const refusal = refuse(path, request, acting);
+    const link = linkVisit(path, request, acting);
+    const refusal = refuse(path, request, acting, link);
     if (refusal) return { answer: refusal, t2: clock.read(), t3: clock.read() };
     const cmd = request.command.cmd;
     const handler = table[path]![cmd]!;
-    const { account, signedIn } = acting;
-    const ctx: CommandContext = { account, accountVo: signedIn ? findAccount(account) : undefined, envelope: request.envelope, ...(origin ? { origin } : {}), ...(world ? { world } : {}) };
+    // A link visitor acts for the order's owner, in the commands about that order only.
+    const { account, signedIn } = link ? { account: link.account, signedIn: true } : acting;
+    const ctx: CommandContext = {
+      account, accountVo: signedIn ? findAccount(account) : undefined, envelope: request.envelope,
+      ...(origin ? { origin } : {}), ...(world ? { world } : {}), ...(link ? { link } : {}),
+    };
     const t2 = clock.read();
     try {
       const result = await handler(request.command, ctx);
@@ -173,7 +185,7 @@ export function createDemoServer(modules: CommandModule[], options: DemoServerOp
       const path = url.pathname;
       const plainPath = Object.prototype.hasOwnProperty.call(plain, path) ? plain[path] : undefined;
       if (plainPath) {
-        if (req.method === 'GET' || req.method === 'HEAD') plainPath(url, res);
+        if (req.method === 'GET' || req.method === 'HEAD') plainPath(url, res, req);
         else sendJson(res, 405, { error: '请用 GET 读取' });
         return;
       }

@@ -1,7 +1,9 @@
 // Rights of the demo server, from the signed envelope's account only: the commands anyone
 // may send, the fixed role, status and account-type values, and the checks by role.
 import { findAccount } from './accounts';
-import { fail, type CommandContext, type DemoAccount, type ServerAnswer } from './types';
+import { fail, type CommandContext, type DemoAccount, type LinkGrant, type ServerAnswer } from './types';
+
+export type { LinkGrant } from './types';
 
 /**
  * Commands served without a signed-in account: what the screens send before anyone signs in
@@ -51,6 +53,53 @@ const open = new Set(Object.entries(OPEN_COMMANDS).flatMap(([path, cmds]) => cmd
 /** Whether the command is served without a signed-in account. */
 export function isOpenCommand(path: string, cmd: string): boolean {
   return open.has(`${path} ${cmd}`);
+}
+
+const grants = new Map<string, LinkGrant>();
+
+/** Records a grant of the WeChat redirect. */
+export function grantLink(grant: LinkGrant): void {
+  grants.set(grant.openid, grant);
+}
+
+type GrantTest = (grant: LinkGrant, command: Record<string, unknown>) => boolean;
+const sub = (value: unknown): Record<string, unknown> => (value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {});
+/** A pay command of the granted order with the grant's own openid, for the owner. */
+const pays = (kind: LinkGrant['kind'], order: string, number?: string): GrantTest => (grant, vo) =>
+  grant.kind === kind && vo[order] === grant.order_no && vo.openid === grant.openid && vo.payType === 'wechat' && vo.account === grant.account && (number === undefined || vo[number] === grant.number);
+
+/** What each command a link visitor may send must be about. */
+const LINK_TESTS: Readonly<Record<string, Readonly<Record<string, GrantTest>>>> = {
+  '/elearning/membership': {
+    GetMemberShipOrder: (grant, c) => grant.kind === 'membership' && c.order_no === grant.order_no,
+    GetAccountTopicPaidOrder: (grant, c) => grant.kind === 'album' && c.order_no === grant.order_no,
+    GetCurrentMemberShipPrice: (grant) => grant.kind === 'membership',
+    PayMemberShip: (grant, c) => pays('membership', 'order_no')(grant, sub(c.vo)),
+    PayTopic: (grant, c) => pays('album', 'order_no', 'topic_no')(grant, sub(c.vo)),
+  },
+  '/elearning/elearning': {
+    GetPaidCourseOrder: (grant, c) => grant.kind === 'course' && c.paidOrderNo === grant.order_no,
+    GetPaidCourseDetail: (grant, c) => grant.kind === 'course' && c.course_no === grant.number && c.account === grant.account,
+    GetCourseEmployee: (grant, c) => grant.kind === 'activity' && sub(c.courseEmployeeVo).course_no === grant.number && sub(c.courseEmployeeVo).account === grant.account,
+    BuyPaidCourse: (grant, c) => pays('course', 'paidOrderNo', 'course_no')(grant, sub(c.paidCourseVo)),
+    Payment: pays('activity', 'order_no', 'course_no'),
+  },
+};
+
+/**
+ * Commands served to a link visitor without sign-in, beside the open ones: the envelope names
+ * a granted order's owner, and the command is about that order only: its status, the price
+ * in force, the course's price or sign-up, and paying it with the grant's own openid. Their
+ * answers carry no contact data.
+ */
+export const LINK_COMMANDS: Readonly<Record<string, readonly string[]>> = Object.fromEntries(Object.entries(LINK_TESTS).map(([path, tests]) => [path, Object.keys(tests)]));
+
+/** The grant that lets an envelope naming `account`, without sign-in, send the command; undefined when none does. */
+export function linkGrantFor(path: string, command: Record<string, unknown>, account: string): LinkGrant | undefined {
+  const test = Object.hasOwn(LINK_TESTS, path) && Object.hasOwn(LINK_TESTS[path]!, String(command.cmd)) ? LINK_TESTS[path]![String(command.cmd)] : undefined;
+  if (!test || account === '') return undefined;
+  for (const grant of grants.values()) if (grant.account === account && test(grant, command)) return grant;
+  return undefined;
 }
 
 /** Roles an account may hold: the empty text and the three levels of doctors and nurses, then staff roles. */

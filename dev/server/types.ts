@@ -1,7 +1,7 @@
 // Shapes shared by the demo server's command modules. A module under dev/server/commands/
 // exports `commands`: service path → command name → handler, and may export `plainPaths`:
 // paths answered to a plain GET outside the command protocol.
-import type { ServerResponse } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 
 export interface ServerAnswer {
   result: boolean;
@@ -21,6 +21,20 @@ export interface DemoAccount {
   [member: string]: unknown;
 }
 
+/**
+ * A link visitor's grant: the payer the WeChat redirect minted an `openid` for, on one order of
+ * the account that shared the link (or bought it for itself in WeChat's browser).
+ */
+export interface LinkGrant {
+  openid: string;
+  /** The order's owner. */
+  account: string;
+  order_no: string;
+  kind: 'membership' | 'album' | 'course' | 'activity';
+  /** The course of a paid-course or activity order, the album of an album order; empty for a membership. */
+  number: string;
+}
+
 export interface CommandContext {
   /** Account number of the verified envelope; '' when none, or a visitor's "UV_..." text. */
   account: string;
@@ -37,6 +51,8 @@ export interface CommandContext {
    * test still do.
    */
   world?: string;
+  /** A link visitor acting for the owner of a granted order, without sign-in (`linkGrantFor`). */
+  link?: LinkGrant;
 }
 
 export type CommandHandler = (payload: Record<string, unknown>, ctx: CommandContext) => ServerAnswer | Promise<ServerAnswer>;
@@ -46,5 +62,5 @@ export const ok = (payload: unknown = {}): ServerAnswer => ({ result: true, payl
 export const fail = (error: string): ServerAnswer => ({ result: false, error });
 
 /** A plain GET path: the request's address (with its query) and the response to write. */
-export type PlainHandler = (url: URL, res: ServerResponse) => void;
+export type PlainHandler = (url: URL, res: ServerResponse, req?: IncomingMessage) => void;
 export type PlainPaths = Record<string, PlainHandler>;

@@ -253,6 +253,11 @@ export function createCourseOrderCommands(
         const entry = book.employees.find((e) => e.account === target.account && e.course_no === vo.course_no);
         if (!entry) return fail('未找到报名记录');
         const found = book.order(entry.order_no);
+        // A link visitor sees what paying needs, none of the sign-up's contact data.
+        if (ctx.link) {
+          const orderVo = found ? { order_no: found.order_no, course_no: found.course_no, orderStatus: found.orderStatus, amount: book.amountOf(found) } : null;
+          return ok({ employeeVo: { course_no: entry.course_no, account: entry.account, status: entry.status, orderVo } });
+        }
         return ok({ employeeVo: { ...entry, name: text(findAccount(entry.account)?.name), orderVo: found ? book.orderRecord(found) : null } });
       },
 

@@ -19,8 +19,15 @@ export type FooterData = typeof seed;
 const NOT_FOUND = '课程不存在或已下架';
 const ROLE_LEVELS: Readonly<Record<string, number>> = { Account: 0, FullAccount: 1, AuthAccount: 2 };
 
-/** Adds the footer samples that are not there yet. */
-export function addFooterSamples(cat: Catalogue, book: OrderBook, data: FooterData, now: Date): void {
+/** Sample courses with their sign-ups and orders, as the sample files write them. */
+export interface SignUpSamples {
+  courses: ReadonlyArray<{ course_no: string }>;
+  employees: readonly unknown[];
+  orders: readonly unknown[];
+}
+
+/** Adds the footer samples (or another file's sign-up samples) that are not there yet. */
+export function addFooterSamples(cat: Catalogue, book: OrderBook, data: SignUpSamples, now: Date): void {
   const dated = datedSeed(data, now);
   for (const sample of dated.courses) {
     if (findCourse(cat, sample.course_no)) continue;

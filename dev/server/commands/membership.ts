@@ -246,8 +246,9 @@ export function createMembershipService(data: MembershipData = seed, now: () => 
     const agreed = terms(vo);
     if ('result' in agreed) return agreed;
     const order = newOrder({ kind, account: ctx.account, payType: text(vo.payType) || null, ...agreed });
-    // An Apple order waits for the App Store receipt that the shell reports.
-    if (order.payType && order.payType !== 'applePay') settle(order, order.payType);
+    // An Apple order waits for the App Store receipt that the shell reports; an order made in
+    // WeChat's browser waits for its payment there.
+    if (order.payType && order.payType !== 'applePay' && !text(order.sourceType).startsWith('wxShare')) settle(order, order.payType);
     return ok(handOff(order));
   }
 
@@ -473,3 +474,4 @@ export const commands = service.commands;
 export const memberShipEndDate = service.memberShipEndDate;
 export const coursePaidUntil = service.coursePaidUntil;
 export const topicFee = service.topicFee;
+export const paidOrder = service.order;
