@@ -5,6 +5,8 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { keyed } from 'lit-html/directives/keyed.js';
 import { envelopeFor } from '../server/protocol';
+import { windowName } from './browser-agent';
+import { browserAddress } from './browser-open';
 import type { ShellControl } from './control';
 
 /** The payment outcomes the sheet offers and the `code` the shell answers for each. */
@@ -164,6 +166,16 @@ function payView(sheet: Extract<Sheet, { kind: 'pay' }>): TemplateResult {
     <div class="emu-sheet__buttons">${PAY_OUTCOMES.map((o) => html`<button class="emu-sheet__button" @click=${() => settle(o.code)}>${o.label}</button>`)}</div>`;
 }
 
+/** The mark of a WeChat pay link, which a friend opens in WeChat's browser. */
+export const WECHAT_PAY_LINK = 'account/wechat/wxmenu';
+
+/** Shares, and opens the pay link as the friend would: in a browser with WeChat's user agent, on localhost (storage apart from the app's). */
+function openAsFriend(link: string): void {
+  const target = browserAddress(link);
+  settle(true);
+  if (target) window.open(target, windowName('wechat-android'));
+}
+
 function shareView(sheet: Extract<Sheet, { kind: 'share' }>): TemplateResult {
   const target = sheet.record.type === 'WEIXIN_CIRCLE' ? '微信朋友圈' : '微信好友';
   return html`<div class="emu-sheet__title">分享到${target}</div>
@@ -172,6 +184,7 @@ function shareView(sheet: Extract<Sheet, { kind: 'share' }>): TemplateResult {
     <div class="emu-sheet__buttons">
       <button class="emu-sheet__button" @click=${() => settle(false)}>取消</button>
       <button class="emu-sheet__button emu-sheet__button--primary" @click=${() => settle(true)}>分享</button>
+      ${sheet.link.includes(WECHAT_PAY_LINK) ? html`<button class="emu-sheet__button" @click=${() => openAsFriend(sheet.link)}>以微信好友打开</button>` : nothing}
     </div>`;
 }
 
