@@ -11,9 +11,8 @@ export type { LinkGrant } from './types';
  * account records, the reference lists the registration picks from, usage reports of the
  * "UV_" visitor, a shared short video and its view, a shared moments post with its likers and comments, a shared
  * circle post or theme with its likers, comments and posts and their views, the appeal of a
- * frozen account), and the payments a shared link lets a
- * visitor make for that one order (the handlers tell them from the owner's). Every other
- * command is served only to an account signed in on the sending device.
+ * frozen account). Every other command is served only to an account signed in on the
+ * sending device, or to a link visitor for the one order its link grants (`LINK_COMMANDS`).
  */
 export const OPEN_COMMANDS: Readonly<Record<string, readonly string[]>> = {
   '/account/account': [
@@ -32,13 +31,13 @@ export const OPEN_COMMANDS: Readonly<Record<string, readonly string[]>> = {
     'ListFields', 'GetField', 'ListFieldCategory', 'ListCategories', 'ListTopic', 'GetTopic', 'ListFiledfromTopic',
     'ListCategoryfromTopic', 'ListQuestionTopic', 'GetQuestionTopic', 'ListTab', 'ListHotKeyword', 'ListHotInfoBanner',
     'ConferenceList', 'ConferenceListCount', 'ListAcademySubCategory', 'GetCourseItemUrl', 'CourseHit',
-    'ListCoursePosts', 'ListCourseBarrage', 'Payment', 'SourceAdsHit', 'CourseReadSpeed', 'ListLiveSession', 'GetCoursePageNum', 'ListVote',
+    'ListCoursePosts', 'ListCourseBarrage', 'SourceAdsHit', 'CourseReadSpeed', 'ListLiveSession', 'GetCoursePageNum', 'ListVote',
     'GetHospitalDescription',
   ],
   '/elearning/shortVideo': ['GetShortVideo', 'ShortVideoHit'],
   '/message/moments': ['GetMoments', 'ListMomentsLikes', 'ListMomentsPost'],
   '/elearning/courseItem': ['ListCourseItemQuestion', 'GetCourseItemQuestion', 'QuestionItemVoteRate'],
-  '/elearning/membership': ['GetAppSetting', 'ListPopupSetting', 'PayMemberShip', 'PayTopic', 'ListCoursesByHit'],
+  '/elearning/membership': ['GetAppSetting', 'ListPopupSetting', 'ListCoursesByHit'],
   '/microapp/mdr': ['ReportStartup', 'ReportInvoke', 'ReportRuntime', 'ReportPageView', 'ReportStaytime', 'ReportAppRunTime'],
   '/dev/codes': ['ListCheckCodes', 'ListSignInSamples'],
   // The circle post and theme pages of shared links: their reads and view counts.

@@ -100,6 +100,53 @@ test('a membership paid on behalf: shared from the app, opened as the WeChat fri
   expect(errors).toEqual([]);
 });
 
+test('a paid course on behalf: the fee once the course\'s price is read, then the course order paid', async ({ emulator, signIn, page }) => {
+  const errors = pageErrors(page.context());
+  const purchases = sent(page.context(), 'BuyPaidCourse');
+  await signIn('doctor');
+  await emulator.open(`${CHECKOUT}?isBriefingSubject=course&course_no=CR2024000903`);
+  const screen = emulator.screen();
+  await screen.getByRole('radio', { name: /微信代付/ }).click();
+  await screen.getByRole('checkbox', { name: '同意购买须知' }).click();
+  const confirm = screen.getByRole('button', { name: '确认支付' });
+  await expect(confirm).toHaveAttribute('aria-busy', 'false');
+  await confirm.click();
+  const [friend] = await Promise.all([page.waitForEvent('popup'), emulator.sheet('share').getByRole('button', { name: '以微信好友打开' }).click()]);
+  await friend.waitForURL(/openid=/);
+  const address = new URL(friend.url());
+  await expect(friend.locator('.pay-page__name')).toHaveText('澄观讲坛：房颤消融术后管理');
+  await expect(friend.locator('.pay-page__line')).toHaveText('vu课程：未支付');
+  await expect(friend.locator('.pay-page__amount')).toHaveText('￥12.00');
+  await friend.getByRole('button', { name: '支付' }).click();
+  await friend.getByRole('dialog', { name: '微信支付' }).getByRole('button', { name: '支付' }).click();
+  await expect(friend.locator('.pay-page__panel--success')).toBeVisible();
+  expect(purchases.map((p) => p.paidCourseVo).slice(1)).toEqual([
+    { course_no: 'CR2024000903', account: SAMPLE_USERS.doctor.account, fee: 12, payType: 'wechat', openid: address.searchParams.get('openid'), paidOrderNo: address.searchParams.get('order_no') },
+  ]);
+  expect(errors).toEqual([]);
+});
+
+test('links without what they need send nothing: the pay page shows the timeout panel, the checkout asks to sign in', async ({ emulator, page }) => {
+  const errors = pageErrors(page.context());
+  /** The commands of the pages in the browser (on localhost), beside usage reports. */
+  const commands: string[] = [];
+  page.context().on('request', (request) => {
+    if (new URL(request.url()).hostname !== 'localhost') return;
+    const body = new URLSearchParams(request.postData() ?? '').get('req') ?? '';
+    const cmd = /"cmd":"(\w+)"/.exec(body)?.[1];
+    if (cmd && !cmd.startsWith('Report')) commands.push(cmd);
+  });
+  const browser = await emulator.inBrowser(`${PAY_PAGE.replace('/tolvina/', '')}?course_no=fromMember&order_no=MBVELK1`, 'WeChat on Android');
+  await expect(browser.locator('.pay-page__panel--timeout')).toBeVisible();
+  await browser.goto(new URL('/tolvina/mobile/module/signUp/memberSignSure_share.html?openType=yearCard&orderAmount=12', browser.url()).href);
+  await expect(browser.locator('#period')).toHaveText('---');
+  await expect(browser.locator('#amount')).toHaveText('￥12.00');
+  await browser.getByRole('button', { name: '确认支付' }).click();
+  await expect(browser.locator('.tol-h5-message__box')).toHaveText('请先登录');
+  expect(commands).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
 test.describe('activity orders on behalf', () => {
   test('a training: its fee, "支付" pays it with the payer\'s openid', async ({ emulator, page }) => {
     const errors = pageErrors(page.context());
