@@ -4,6 +4,8 @@ import seed from '../data/catalogue.json';
 import { createCatalogue } from '../catalogue';
 import { createDispatcher } from '../index';
 import { envelopeOf } from '../../../tests/support/demo-envelope';
+import { envelopeFor } from '../protocol';
+import { grantLink } from '../rights';
 import confirmSeed from '../data/course-signup-confirm.json';
 import { createCourseOrderCommands, createOrderBook } from './course-orders';
 import { addFooterSamples, type FooterData } from './course-signup';
@@ -21,8 +23,10 @@ function server() {
   const book = createOrderBook(cat, undefined, NOW);
   const dispatcher = createDispatcher([createCourseOrderCommands(cat, () => NOW, book)]);
   const run = async (cmd: Record<string, unknown>, account = '') => (await dispatcher.dispatch('/elearning/elearning', envelopeOf(cmd, account))) as unknown as Answer;
-  return { run, book };
+  return { run, book, dispatcher };
 }
+
+let friendTs = 0;
 
 const pay = (fields: Record<string, unknown> = {}) => ({ cmd: 'Payment', account: ZHANG, course_no: 'CR2024000301', payType: 'aliPay', order_no: 'AO2024000001', ...fields });
 
@@ -58,7 +62,8 @@ describe('payment', () => {
   it.each([
     ["in the app, another account's order", pay(), WANG, '只能支付本人的订单'],
     ['in the app, signed out', pay(), '', '请先登录'],
-    ['WeChat without an openid', pay({ payType: 'wechat' }), '', '缺少微信用户标识'],
+    ['WeChat without an openid', pay({ payType: 'wechat' }), ZHANG, '缺少微信用户标识'],
+    ["WeChat from outside a sign-in without the link's grant", pay({ payType: 'wechat', openid: 'oDemoPayer01' }), '', '请先登录'],
     ['an unknown channel', pay({ payType: 'cash' }), ZHANG, '请选择支付方式'],
     ['an order of another course', pay({ course_no: 'CR2024000302' }), ZHANG, '订单信息不符'],
     ['an unknown order', pay({ order_no: 'AO0000' }), ZHANG, '订单不存在'],
@@ -69,9 +74,13 @@ describe('payment', () => {
     expect(book.order('AO2024000001')?.orderStatus).toBe('pending');
   });
 
-  it("a payer in WeChat pays the owner's order on their behalf", async () => {
-    const { run, book } = server();
-    const answer = await run(pay({ payType: 'wechat', openid: 'oDemoPayer01' }));
+  it("a payer in WeChat pays the owner's order on their behalf, with the openid the link granted", async () => {
+    const { book, dispatcher } = server();
+    grantLink({ openid: 'oDemoPayer01', account: ZHANG, order_no: 'AO2024000001', kind: 'activity', number: 'CR2024000301' });
+    const fromFriend = async (command: Record<string, unknown>) =>
+      (await dispatcher.dispatch('/elearning/elearning', envelopeFor(command, { account: ZHANG, udid: 'friend-phone', ts: Date.now() + ++friendTs }))) as unknown as Answer;
+    expect(await fromFriend(pay({ payType: 'wechat', openid: 'oDemoPayer02' }))).toMatchObject({ result: false, error: '请先登录' });
+    const answer = await fromFriend(pay({ payType: 'wechat', openid: 'oDemoPayer01' }));
     expect((answer.payload.paymentVo as Record<string, unknown>).amount).toBe(1280);
     expect(book.order('AO2024000001')?.payType).toBe('wechat');
   });
