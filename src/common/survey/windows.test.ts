@@ -8,7 +8,7 @@ const times = (start: number, end: number) => ({ start, end, now: N });
 
 describe('survey windows', () => {
   it.each([
-    [0, '0分'], [59999, '0分'], [5 * 60000, '5分'], [2 * H + 60000, '2小时1分'], [26 * H, '1天2小时0分'],
+    [0, '0分'], [59999, '0分'], [5 * 60000, '5分'], [2 * H + 60000, '2小时1分'], [26 * H, '1天2小时0分'], [90061000, '1天1小时1分'],
   ])('countdown of %i ms is %s', (ms, text) => expect(countdownText(ms)).toBe(text));
 
   it.each([
@@ -48,12 +48,15 @@ describe('survey windows', () => {
     expect(cardWindow(vote('2026-01-09 12:00:00', '2026-01-10 14:00:00'), t)).toEqual({ countdown: '距离调研结束：2小时0分', greyed: false });
     expect(tapOutcome(vote('2026-01-10 13:00:00', '2026-01-11 12:00:00'), true, t)).toEqual({ kind: 'toast', text: '此项调查未开始' });
     expect(tapOutcome(vote('2026-01-10 12:00:00', '2026-01-11 12:00:00'), true, t)).toEqual({ kind: 'open' });
+    // Dates that do not read as dates give no countdown.
+    expect(cardWindow(vote('明天', ''), t)).toEqual({ countdown: null, greyed: false });
   });
 
   it.each([
     ['preClassOpen', times(N + H, N + 2 * H), '请报名通过后参加'],
     ['forever', times(N - H, N), '您未报名，无法参加调研'],
     ['afterClass', times(N - H, N), '您未报名，无法参加调研'],
+    ['inClass', times(N - H, N + H), '您未报名，无法参加调研'],
   ])('a %s survey one may not take part in toasts', (voteType, t, text) => {
     expect(tapOutcome({ voteType }, false, t)).toEqual({ kind: 'toast', text });
   });

@@ -3,20 +3,7 @@
 // host's "now"; S', E': a custom survey's own dates; all in milliseconds, compared strictly.
 import { toDate } from '../../runtime/format';
 import { buildAddress } from '../address';
-
-export interface VoteVo {
-  vote_no?: string;
-  course_no?: string;
-  voteName?: string;
-  questionNum?: number | string;
-  voteType?: string;
-  /** True once the account has submitted it. */
-  states?: boolean;
-  /** Open to everyone. */
-  isShow?: boolean;
-  startDate?: string;
-  endDate?: string;
-}
+import type { VoteVo } from './record';
 
 export interface SurveyTimes {
   start: number;
