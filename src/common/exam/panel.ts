@@ -5,6 +5,7 @@ import { html, render, type TemplateResult } from 'lit-html';
 import { parseAnswer } from '../../clients/base';
 import { recordsIn } from '../../runtime/json';
 import { ensureStyles } from '../../ui/styles';
+import { EXAM_CARD_CSS } from './card-styles';
 import { showTolH5Message } from '../../ui/toast';
 import { buildAddress } from '../address';
 import type { CourseVo } from '../context';
@@ -100,17 +101,6 @@ export function examTap(course: CourseVo, exam: ExamVo, port: ExamTapPort): void
   });
 }
 
-const CSS = `
-.exam-card { position: relative; display: flex; align-items: center; gap: 10px; margin: 10px 12px; padding: 14px 12px 14px 18px;
-  background: #fff; border-radius: 6px; box-shadow: 0 1px 4px rgba(0,0,0,.06); overflow: hidden; }
-.exam-card::before { content: ''; position: absolute; left: 0; top: 0; bottom: 0; width: 5px; background: #f7b500; }
-.exam-card__body { flex: 1; min-width: 0; }
-.exam-card__name { font-size: 15px; color: #333; line-height: 1.4; word-break: break-word; }
-.exam-card__count { margin-top: 4px; font-size: 13px; color: #999; }
-.exam-card__button { flex: none; min-width: 76px; padding: 6px 12px; border: 1px solid #f7b500; border-radius: 16px; background: #fff;
-  color: #f7b500; font-size: 14px; }
-.exam-card__button--finished { border-color: #ccc; color: #999; }
-`;
 
 export interface CourseExamOptions {
   /** The earlier form: title "测验", the count from `questionVoList`, no finished states, no checks, no exam name. */
@@ -144,7 +134,7 @@ export class CourseExam implements CourseTabPanel {
   }
 
   initPage(): void {
-    ensureStyles(this.div.ownerDocument, 'exam-card-styles', CSS);
+    ensureStyles(this.div.ownerDocument, 'exam-card-styles', EXAM_CARD_CSS);
     const course_no = String(this.course.course_no ?? '');
     this.ctx.client('elearning').listCourseExams({ account: this.ctx.account, course_no }, (text) => {
       const res = parseAnswer<{ examVos?: unknown }>(text);

@@ -2,8 +2,15 @@
 // countdown line and button; a tap checks certification, WeChat's browser, the right to take
 // part and the window, then opens the answering or the result screen.
 import { html, render, type TemplateResult } from 'lit-html';
+import { isWinxin } from '../../runtime/address';
 import { parseRecord } from '../../runtime/json';
-import { cardWindow, mayTakePart, surveyAddress, tapOutcome, type SurveyTimes, type VoteVo } from './windows';
+import { ensureStyles } from '../../ui/styles';
+import { buildAddress } from '../address';
+import type { CourseVo } from '../context';
+import type { CourseTabPanel, PanelContext, PanelFactory } from '../course-panels/panel';
+import { EXAM_CARD_CSS } from '../exam/card-styles';
+import type { VoteVo } from './record';
+import { cardWindow, mayTakePart, surveyAddress, tapOutcome, type SurveyTimes } from './windows';
 
 /** What the panel reads of its host screen, when a card is drawn or tapped. */
 export interface SurveyHost {
@@ -35,13 +42,13 @@ interface Card {
 const CERTIFY = '尊敬的用户，本操作需要您先完成执业资格认证之后才能进行，是否前往认证';
 const CERTIFY_ADDRESS = '../account/uploadCertificateEntrance.html?action=hideNavigation&type=auth';
 
-export class CourseInve {
+export class CourseInve implements CourseTabPanel {
   readonly title = '调查';
   private loaded = false;
 
   constructor(
-    private readonly div: HTMLElement,
-    private readonly course: { course_no?: string },
+    readonly div: HTMLElement,
+    readonly course: CourseVo,
     private readonly host: SurveyHost,
   ) {}
 
@@ -56,6 +63,7 @@ export class CourseInve {
   initPage(): void {
     if (this.loaded) return;
     this.loaded = true;
+    ensureStyles(this.div.ownerDocument, 'exam-card-styles', EXAM_CARD_CSS);
     this.loadData();
   }
 
@@ -72,12 +80,14 @@ export class CourseInve {
     const card = this.card(vote);
     const done = vote.states === true;
     return html`<div class="exam-card ${card.permitted ? '' : 'exam-card--not-permitted'}" data-vote=${vote.vote_no ?? ''}>
-      <div class="exam-card__name">${vote.voteName ?? ''}</div>
-      <div class="exam-card__count">共${String(vote.questionNum ?? 0)}题</div>
+      <div class="exam-card__body">
+        <div class="exam-card__name">${vote.voteName ?? ''}</div>
+        <div class="exam-card__count">共${String(vote.questionNum ?? 0)}题</div>
+        <div class="exam-card__countdown" ?hidden=${card.countdown === null}>${card.countdown ?? ''}</div>
+      </div>
       <button type="button" class="exam-card__button ${card.greyed && !done ? 'exam-card__button--grey' : ''}" @click=${() => this.tap(card)}>
         ${done ? '已完成' : '去调研'}
       </button>
-      <div class="exam-card__countdown" ?hidden=${card.countdown === null}>${card.countdown ?? ''}</div>
     </div>`;
   }
 
@@ -105,7 +115,7 @@ export class CourseInve {
       return;
     }
     if (this.host.isWeChat()) {
-      this.host.open(`openApp.html?course_no=${encodeURIComponent(this.course.course_no ?? '')}`);
+      this.host.open(buildAddress('openApp.html', { course_no: this.course.course_no ?? '' }));
       return;
     }
     const times = this.host.times() ?? { start: 0, end: 0, now: 0 };
@@ -119,3 +129,31 @@ export class CourseInve {
     this.host.open(surveyAddress(vote));
   }
 }
+
+const millis = (value: unknown): number | undefined => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
+
+/** The host of the course detail screen: its account, sign-ups, course window and rights, and the shell. */
+export function contextHost(ctx: PanelContext): SurveyHost {
+  return {
+    account: () => ctx.account,
+    accountVo: () => ctx.accountVo() as Record<string, unknown> | null,
+    times: () => {
+      const facts = ctx.activity();
+      const [start, end, now] = [millis(facts.avtivityStart), millis(facts.avtivityEnd), millis(facts.avtivityNow)];
+      return start === undefined || end === undefined || now === undefined ? null : { start, end, now };
+    },
+    signUps: () => {
+      const list = ctx.activity().examItemCourseEmployeeVos;
+      return Array.isArray(list) ? list.map((entry) => (entry !== null && typeof entry === 'object' ? (entry as { status?: string }) : {})) : null;
+    },
+    certified: () => ctx.rights.isNeedToCertification(ctx.course),
+    isWeChat: () => isWinxin(),
+    listVote: (cond, callback) => ctx.client('elearning').listVote(cond, callback),
+    confirm: (title, content, yes) => ctx.bridge().confirm(title, content, yes),
+    toast: (text) => ctx.toast(text),
+    open: (address) => ctx.open(address),
+  };
+}
+
+/** The `vote` tab of the course detail screen. */
+export const surveyPanel: PanelFactory = (div, ctx) => new CourseInve(div, ctx.course, contextHost(ctx));

@@ -16,6 +16,7 @@ const unlockList: PanelLoader = () => import('../../../../src/common/course-pane
 const linked = () => import('../../../../src/common/course-panels/live-entrance');
 const courseware: PanelLoader = () => import('../../../../src/common/course-panels/courseware').then((m) => m.coursewarePanel);
 const exams: PanelLoader = () => import('../../../../src/common/exam/panel').then((m) => m.examPanel);
+const surveys: PanelLoader = () => import('../../../../src/common/survey/panel').then((m) => m.surveyPanel);
 const materials: PanelLoader = () => import('../../../../src/common/course-panels/material').then((m) => m.materialPanel);
 
 export const panels = new PanelRegistry(content)
@@ -33,4 +34,5 @@ export const panels = new PanelRegistry(content)
   .register('data', materials)
   .register('note', notes)
   .register('exam', exams)
+  .register('vote', surveys)
   .register('barrage', interaction);
