@@ -7,6 +7,7 @@ import { randomBytes } from 'node:crypto';
 import mainSeed from '../data/course-orders.json';
 import structureSeed from '../data/course-structure.json';
 import chapterSamples from '../data/course-chapters.json';
+import panelSamples from '../data/course-panels.json';
 import { findAccount, findAccountBy } from '../accounts';
 import { catalogue, datedSeed, findCourse, type Catalogue, type CourseVo } from '../catalogue';
 import { ownOrStaffTarget, PAY_TYPES, requireOwnAccount, requireSignedIn } from '../rights';
@@ -15,8 +16,8 @@ import { dateTimeText, isAnswer, pageOf, record, setText, text, type Vo } from '
 
 export type OrdersData = typeof mainSeed;
 
-/** The order seed with the sign-ups of the chapter sample courses. */
-const seed: OrdersData = { ...mainSeed, employees: [...mainSeed.employees, ...chapterSamples.employees] };
+/** The order seed with the sign-ups of the chapter and panel sample courses. */
+const seed: OrdersData = { ...mainSeed, employees: [...mainSeed.employees, ...chapterSamples.employees, ...panelSamples.employees] };
 
 export interface CourseEmployee extends Vo {
   courseEmployee_no: string;

@@ -52,4 +52,17 @@ describe('child courses and the courseware page', () => {
     ]);
     expect((await run({ cmd: 'ListVote', cond: { course_no: 'CR0' } })).result).toBe(false);
   });
+
+  it.each([
+    ['signed out: none submitted', '', []],
+    ["the signer's own submissions", ZHANG, ['VT2024480106']],
+    ['another account has none', LI, []],
+  ])('ListVote %s; the list carries no questions and isShow as stored', async (_name, account, done) => {
+    const answer = await server()({ cmd: 'ListVote', cond: { account: ZHANG, course_no: 'CR2024004801' } }, account);
+    const votes = answer.payload.voteVos as Array<Record<string, unknown>>;
+    expect(votes.filter((v) => v.states === true).map((v) => v.vote_no)).toEqual(done);
+    expect(votes.map((v) => v.voteType)).toEqual(['preClassOpen', 'preClassStudents', 'inClass', 'inClass', 'afterClass', 'forever', 'customTime', 'beforeClass']);
+    expect(votes.filter((v) => v.isShow === false).map((v) => v.vote_no)).toEqual(['VT2024480102', 'VT2024480104']);
+    expect(votes.some((v) => 'questionVos' in v || 'combQuestionVos' in v)).toBe(false);
+  });
 });

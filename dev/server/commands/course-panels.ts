@@ -1,9 +1,11 @@
 // Demo course service, the child courses, the courseware page and the surveys of a course: the
 // live entrances, linked trainings and sub-venues of a course by kind, the slide the presenter
-// (the course's `attendAccount`) shows, which everyone else follows, and the course's surveys.
+// (the course's `attendAccount`) shows, which everyone else follows, and the list of a course's
+// surveys from the one survey store.
 import { catalogue, findCourse, type Catalogue } from '../catalogue';
 import panelSamples from '../data/course-panels.json';
 import { requireSignedIn } from '../rights';
+import { surveyStore, type SurveyStore } from '../survey-store';
 import { fail, ok, type CommandTable } from '../types';
 import { record, setText } from '../util';
 
@@ -13,17 +15,10 @@ interface LiveSessionLink {
   liveSessionType: string;
 }
 
-interface VoteRecord {
-  vote_no: string;
-  course_no: string;
-  voteName: string;
-  [member: string]: unknown;
-}
-
 export function createCoursePanelCommands(
   cat: Catalogue = catalogue,
   links: readonly LiveSessionLink[] = panelSamples.liveSessions,
-  votes: readonly VoteRecord[] = panelSamples.votes,
+  surveys: SurveyStore = surveyStore,
 ): CommandTable {
   /** The presenter's page by course. */
   const pages = new Map<string, number>();
@@ -43,11 +38,15 @@ export function createCoursePanelCommands(
         return ok({ vos, total: vos.length });
       },
 
-      /** The surveys of a course, each with whether the signed account submitted it (none do in the samples). */
+      /** The surveys of a course without their questions, each with whether the signed account submitted it (never signed out). */
       ListVote: (payload, ctx) => {
         const cond = record(payload.cond);
         if (!findCourse(cat, cond.course_no)) return fail('课程不存在或已下架');
-        const voteVos = votes.filter((vote) => vote.course_no === cond.course_no).map((vote) => ({ ...vote, states: false, account: ctx.account }));
+        const voteVos = surveys.ofCourse(cond.course_no).map(({ questionVos: _q, combQuestionVos: _c, ...vote }) => ({
+          ...vote,
+          states: surveys.answer(vote.vote_no, ctx.account, ctx.world) !== undefined,
+          account: ctx.account,
+        }));
         return ok({ voteVos, total: voteVos.length });
       },
 

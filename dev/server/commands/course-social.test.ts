@@ -277,6 +277,27 @@ describe('exams and votes', () => {
     ]);
   });
 
+  it('a blank survey carries no answer members; a read with the account has the texts and scores, sub-questions too', async () => {
+    const { run } = server(true);
+    const read = async (voteVo: Row) => (await run({ cmd: 'GetVote', voteVo }, ZHANG)).payload.voteVo as { questionVos: Array<{ itemVos: Row[] }>; combQuestionVos: Array<{ itemVos: Row[] }> };
+    const blank = await read({ vote_no: 'VT2024480106' });
+    const items = (v: typeof blank) => [...v.questionVos, ...v.combQuestionVos].flatMap((q) => q.itemVos);
+    expect(items(blank).some((i) => 'is_select' in i || 'content' in i || 'score' in i)).toBe(false);
+    const own = items(await read({ vote_no: 'VT2024480106', account: ZHANG })).filter((i) => i.is_select === true);
+    expect(own.map((i) => [i.questionItem_no, i.content, i.score])).toEqual([
+      ['VI2024480106011', '', undefined],
+      ['VI2024480106021', '', undefined],
+      ['VI2024480106023', '', undefined],
+      ['VI2024480106024', '线上病例讨论会', undefined],
+      ['VI2024480106031', '心衰的长期管理', undefined],
+      ['VI2024480106041', '', '8'],
+      ['VI2024480106071', '', undefined],
+      ['VI2024480106081', '', '9'],
+      ['VI2024480106091', '希望增加停车位', undefined],
+      ['VI2024480106103', '表达生动', undefined],
+    ]);
+  });
+
   it.each([
     ['without the account: no answers, but the signer has submitted', { vote_no: 'VO2024000101' }, ZHANG, { result: true, states: true, chosen: 0 }],
     ['an account that has not voted', { vote_no: 'VO2024000101', account: LI }, LI, { result: true, states: false, chosen: 0 }],

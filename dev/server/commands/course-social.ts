@@ -14,6 +14,7 @@ import { jsonText, parseJson } from '../../../src/runtime/json';
 import { orderBook, type CourseEmployee, type OrderBook } from './course-orders';
 import { learningBook, type LearningBook } from './course-learning';
 import { pushToCourse } from './presence';
+import { createSurveyStore, surveyStore, type SurveyQuestion, type SurveyStore } from '../survey-store';
 
 export type SocialData = typeof seed;
 
@@ -44,8 +45,6 @@ interface Barrage extends Vo {
   sendDate: string;
   approvalDate: string;
 }
-
-type Vote = SocialData['votes'][number];
 
 interface Exam {
   exam_no: string;
@@ -124,6 +123,8 @@ export interface SocialDeps {
   liveRoom?: typeof liveRoomSeed;
   /** Sends a message to a course's live viewers (in a browser test's world). */
   push?(course_no: string, message: object, world?: string): number;
+  /** The surveys and their answers. */
+  surveys?: SurveyStore;
 }
 
 /** Longest bullet comment, in 16-bit text units. */
@@ -149,6 +150,7 @@ export function createCourseSocialCommands(cat: Catalogue = catalogue, now: () =
   };
   const learning = deps.learning ?? learningBook;
   const orders = deps.orders ?? orderBook;
+  const surveys = deps.surveys ?? (deps.data ? createSurveyStore(deps.data, now()) : surveyStore);
   let serial = 0;
   const exams = state.exams as Exam[];
   const examQuestions = state.examQuestions as ExamQuestion[];
@@ -239,10 +241,6 @@ export function createCourseSocialCommands(cat: Catalogue = catalogue, now: () =
           itemVoList: q.itemVoList.map((item) => ({ item_no: item.item_no, itemName: item.itemName, isMyAnswer: (chosen[q.question_no] ?? []).includes(item.item_no) })),
         })),
     };
-  }
-
-  function voteAnswers(vote: Vote, account: string) {
-    return state.voteAnswers.find((a) => a.vote_no === vote.vote_no && a.account === account);
   }
 
   return {
@@ -536,20 +534,30 @@ export function createCourseSocialCommands(cat: Catalogue = catalogue, now: () =
         return ok({ examAnswerVos: page.items.map(sheetRecord), total: page.total, totalPage: page.totalPage });
       },
 
-      /** The vote; with `account` (the signer's own, or any for staff) also that account's answers. */
+      /**
+       * The survey with its questions; with `account` (the signer's own, or any for staff) that
+       * account's answers in the options: chosen ones `is_select` true with their text and score.
+       */
       GetVote: (payload, ctx) => {
         const vo = record(payload.voteVo);
-        const vote = state.votes.find((v) => v.vote_no === vo.vote_no);
+        const vote = surveys.survey(vo.vote_no);
         if (!vote) return fail('问卷不存在');
-        if (setText(vo.account) && vo.account !== ctx.account && !isStaff(ctx)) return fail('只能查看本人的答卷');
-        const answers = setText(vo.account) ? voteAnswers(vote, vo.account) : undefined;
-        const items: Record<string, string> = answers?.items ?? {};
-        const submitted = voteAnswers(vote, setText(vo.account) ? vo.account : ctx.account) !== undefined;
-        const questionVos = vote.questionVos.map((q) => ({
+        const reader = setText(vo.account) ? vo.account : undefined;
+        if (reader !== undefined && reader !== ctx.account && !isStaff(ctx)) return fail('只能查看本人的答卷');
+        const answers = reader === undefined ? undefined : surveys.answer(vote.vote_no, reader, ctx.world);
+        const submitted = surveys.answer(vote.vote_no, reader ?? ctx.account, ctx.world) !== undefined;
+        const shown = (q: SurveyQuestion) => ({
           ...q,
-          itemVos: q.itemVos.map((item) => ({ ...item, question_no: q.question_no, vote_no: vote.vote_no, is_select: item.questionItem_no in items, content: items[item.questionItem_no] ?? '' })),
-        }));
-        return ok({ voteVo: { ...vote, questionVos, isFinish: submitted, states: submitted } });
+          itemVos: q.itemVos.map((item) => {
+            const base = { ...item, question_no: q.question_no, vote_no: vote.vote_no };
+            if (!answers || !(item.questionItem_no in answers.items)) return base;
+            const score = answers.scores?.[item.questionItem_no];
+            return { ...base, is_select: true, content: answers.items[item.questionItem_no], ...(score === undefined ? {} : { score }) };
+          }),
+        });
+        const questionVos = (vote.questionVos ?? []).map(shown);
+        const combQuestionVos = (vote.combQuestionVos ?? []).map(shown);
+        return ok({ voteVo: { ...vote, questionVos, combQuestionVos, isFinish: submitted, states: submitted } });
       },
 
       /**
