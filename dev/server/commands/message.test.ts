@@ -33,8 +33,9 @@ describe('inbox', () => {
   it('the summary has every category with its latest message and unread count, in parallel lists', () => {
     const b = brief(service().run('ListMessageBrief', {}));
     expect(b.type.map((t) => t.type)).toEqual(['account', 'course', 'immessage', 'questionTopic', 'ScholarTeam', 'moments', 'shortVideo', 'buddy', 'point', 'other']);
-    expect(b.unread_counts).toEqual([2, 2, 1, 1, 2, 1, 1, 1, 1, 1]);
-    expect(b.messages[1]).toEqual({ message_no: 'MS2024000003', message: '您预约的直播《急性心肌梗死的早期识别与处理》将于明天19:30开始，请准时观看。', create_datetime: '2024-05-19 09:00:00' });
+    // 张伟's private messages: two received from 李娜 (unread), one sent to her (read).
+    expect(b.unread_counts).toEqual([2, 25, 3, 1, 2, 1, 1, 1, 1, 1]);
+    expect(b.messages[1]).toEqual({ message_no: 'MS2024001001', message: '赵立新老师回复了您在《心力衰竭的规范化诊疗》下的评论。', create_datetime: '2024-05-19 20:10:00' });
   });
 
   it('lists one category newest first, in pages, with the nested records as JSON texts', () => {
@@ -52,12 +53,30 @@ describe('inbox', () => {
 
   it('reading one message, then a whole category, clears only that account\'s marks', () => {
     const s = service();
-    expect(count(s)).toBe(13);
+    expect(count(s)).toBe(38);
     expect(s.run('ReadMessage', { message_no: 'MS2024000003', account: ZHANG, type: 'course' })).toEqual({ result: true, payload: {} });
-    expect(count(s)).toBe(12);
+    expect(count(s)).toBe(37);
     s.run('ReadMessage', { account: ZHANG, type: 'ScholarTeam' });
-    expect(count(s)).toBe(10);
-    expect(count(s, wang())).toBe(13);
+    expect(count(s)).toBe(35);
+    expect(count(s, wang())).toBe(36);
+  });
+
+  it('course samples carry dates relative to today, and the damaged sample its extension text as it stands', () => {
+    const course = list(service().run('ListMessage', { condiction: { type: 'course', index: 1, size: 30 } })).mymessages;
+    expect(course).toHaveLength(25);
+    const vo = (no: string) => course.find((m) => m.message_no === no)!;
+    const running = JSON.parse(JSON.parse(vo('MS2024001003').extension).courseVo as string) as Record<string, unknown>;
+    expect([running.startDate, running.endDate]).toEqual(['2024-05-20 08:00:00', '2024-05-20 10:00:00']);
+    expect(vo('MS2024001023').extension).toBe('{"courseVo":"{\\"course_no\\":\\"CR20240');
+  });
+
+  it('read marks and sent private messages stay in the browser test\'s world', () => {
+    const s = service();
+    const inWorld = (account: string, world: string, extra: Partial<DemoAccount> = {}) => ({ ...ctx(account, extra), world });
+    s.run('ReadMessage', { type: 'course' }, inWorld(ZHANG, 'w1'));
+    s.run('SendImMessage', { message: '你好', recvAccount: WANG }, inWorld(ZHANG, 'w1'));
+    expect([count(s, inWorld(ZHANG, 'w1')), count(s, inWorld(ZHANG, 'w2')), count(s)]).toEqual([13, 38, 38]);
+    expect([count(s, inWorld(WANG, 'w1')), count(s, inWorld(WANG, 'w2'))]).toEqual([37, 36]);
   });
 
   it.each([
@@ -79,7 +98,7 @@ describe('private messages', () => {
     const s = service();
     const sent = s.run('SendImMessage', { title: '课件已发您邮箱', message: '课件已发您邮箱', type: 'immessage', recvAccount: WANG });
     expect(sent.result).toBe(true);
-    expect(count(s, wang())).toBe(14);
+    expect(count(s, wang())).toBe(37);
 
     const received = list(s.run('ListMessage', { condiction: { type: 'immessage', index: 1, size: 10 } }, wang())).mymessages[0]!;
     expect([received.message, received.isRead, received.account, received.recvAccounts]).toEqual(['课件已发您邮箱', false, WANG, WANG]);

@@ -1,9 +1,11 @@
 // Demo message service: every signed-in account's inbox holds the sample messages of each
 // category plus the private messages sent to or by it, with its own read marks; push device
 // registrations and feedback are kept in memory. Everything is for the signed account only.
+// Read marks and the private messages sent from a browser test stay in that test's world.
 import seed from '../data/messages.json';
 import templateSeed from '../data/message-templates.json';
 import { findAccount } from '../accounts';
+import { datedSeed } from '../catalogue';
 import { requireOwnAccount, requireSignedIn, requireStaff } from '../rights';
 import { reportRefusal } from '../circle-writes';
 import { fail, ok, type CommandContext, type CommandTable, type ServerAnswer } from '../types';
@@ -17,14 +19,31 @@ interface StoredMessage {
   type: string;
   title: string;
   message: string;
-  /** The record behind the wire's `extension` text. */
-  extension: Cond;
+  /** The record behind the wire's `extension` text; a text is sent as it stands (a damaged sample). */
+  extension: Cond | string;
   create_datetime: string;
   needAuth?: boolean;
   authLevel?: number;
   /** '*' for the sample inbox every account holds; else the recipient of a private message. */
   recvAccount: string;
   /** The sender of a private message. */
+  sender?: string;
+  /** The browser-test world a sent message belongs to; none for the samples. */
+  world?: string;
+}
+
+/** A sample as the seed writes it: a private message names its recipient and sender, whose summary becomes its extension. */
+interface SeedMessage {
+  message_no: string;
+  type: string;
+  daysAgo: number;
+  at: string;
+  title: string;
+  message: string;
+  extension?: unknown;
+  needAuth?: boolean;
+  authLevel?: number;
+  recvAccount?: string;
   sender?: string;
 }
 
@@ -115,12 +134,22 @@ export function createMessageService(
   lookupAccount: (account: string) => PersonSummary | undefined = knownAccount,
 ) {
   const textFields = data.textFields as Record<string, string[] | undefined>;
-  const messages: StoredMessage[] = data.inbox.map((m) => {
+  const messages: StoredMessage[] = (data.inbox as SeedMessage[]).map((m) => {
     const day = new Date(now().getTime());
     day.setDate(day.getDate() - m.daysAgo);
-    const { daysAgo: _daysAgo, at, ...rest } = m;
-    return { ...rest, extension: m.extension as Cond, create_datetime: `${dateTimeText(day).slice(0, 10)} ${at}`, recvAccount: EVERYONE };
+    const { daysAgo: _daysAgo, at, extension, recvAccount, sender, ...rest } = m;
+    // Course dates are written relative to today ("@+1d 19:30"), so lives stay ahead, running or over.
+    const ext = typeof extension === 'string' ? extension : datedSeed((extension ?? {}) as Cond, now());
+    const senderSummary = sender ? lookupAccount(sender) : undefined;
+    return {
+      ...rest,
+      extension: senderSummary ? { ...senderSummary } : ext,
+      create_datetime: `${dateTimeText(day).slice(0, 10)} ${at}`,
+      recvAccount: recvAccount ?? EVERYONE,
+      ...(sender ? { sender } : {}),
+    };
   });
+  /** Read marks by world and account. */
   const readMarks = new Map<string, Set<string>>();
   const devices = new Map<string, Device>();
   const feedbacks: Feedback[] = [];
@@ -129,28 +158,39 @@ export function createMessageService(
   let serial = 0;
 
   const stamp = (prefix: string) => `${prefix}${dateTimeText(now()).replace(/\D/g, '')}${String(++serial).padStart(4, '0')}`;
-  const marks = (account: string): Set<string> => {
-    let set = readMarks.get(account);
-    if (!set) readMarks.set(account, (set = new Set()));
+  /** Who asks: the signed account in its test's world. */
+  interface Reader {
+    account: string;
+    world?: string;
+  }
+  const readerOf = (ctx: CommandContext): Reader => ({ account: ctx.account, ...(ctx.world ? { world: ctx.world } : {}) });
+
+  const marks = (reader: Reader): Set<string> => {
+    const key = `${reader.world ?? ''}/${reader.account}`;
+    let set = readMarks.get(key);
+    if (!set) readMarks.set(key, (set = new Set()));
     return set;
   };
 
-  /** The account's inbox, newest first. */
-  const inbox = (account: string): StoredMessage[] =>
+  /** The reader's inbox, newest first. */
+  const inbox = ({ account, world }: Reader): StoredMessage[] =>
     messages
+      .filter((m) => m.world === undefined || m.world === world)
       .filter((m) => m.recvAccount === EVERYONE || m.recvAccount === account || m.sender === account)
       .sort((a, b) => (a.create_datetime === b.create_datetime ? b.message_no.localeCompare(a.message_no) : a.create_datetime < b.create_datetime ? 1 : -1));
 
-  const isRead = (m: StoredMessage, account: string): boolean => m.sender === account || marks(account).has(m.message_no);
+  const isRead = (m: StoredMessage, reader: Reader): boolean => m.sender === reader.account || marks(reader).has(m.message_no);
 
   /** The wire's `extension`: JSON text, with the members the cards decode once more as texts of their own. */
   const extensionText = (m: StoredMessage): string => {
+    if (typeof m.extension === 'string') return m.extension;
     const ext: Cond = { ...m.extension };
     for (const name of textFields[m.type] ?? []) if (ext[name] !== undefined) ext[name] = JSON.stringify(ext[name]);
     return JSON.stringify(ext);
   };
 
-  const messageVo = (m: StoredMessage, account: string): Cond => {
+  const messageVo = (m: StoredMessage, reader: Reader): Cond => {
+    const { account } = reader;
     const recvAccount = m.recvAccount === EVERYONE ? account : m.recvAccount;
     const recv = lookupAccount(recvAccount);
     return {
@@ -160,7 +200,7 @@ export function createMessageService(
       message: m.message,
       extension: extensionText(m),
       create_datetime: m.create_datetime,
-      isRead: isRead(m, account),
+      isRead: isRead(m, reader),
       account,
       recvAccounts: recvAccount,
       recvAccountVo: { account: recvAccount, name: recv?.name ?? '', nickname: recv?.nickname ?? '', hidden: recv?.hidden ?? false },
@@ -169,8 +209,8 @@ export function createMessageService(
     };
   };
 
-  const unread = (account: string, type?: string): number =>
-    inbox(account).filter((m) => (type === undefined || m.type === type) && !isRead(m, account)).length;
+  const unread = (reader: Reader, type?: string): number =>
+    inbox(reader).filter((m) => (type === undefined || m.type === type) && !isRead(m, reader)).length;
 
   function signedIn(ctx: CommandContext, run: () => ServerAnswer): ServerAnswer {
     return requireSignedIn(ctx) ?? run();
@@ -180,18 +220,19 @@ export function createMessageService(
     '/message/message': {
       // Visitors and signed-out screens see no red dot rather than a refusal.
       GetNewMessageNumber: (_payload, ctx) =>
-        ok({ newMessageCount: ctx.accountVo ? unread(ctx.account) : 0, courseNum: 0, postNum: 0 }),
+        ok({ newMessageCount: ctx.accountVo ? unread(readerOf(ctx)) : 0, courseNum: 0, postNum: 0 }),
 
       ListMessageBrief: (_payload, ctx) =>
         signedIn(ctx, () => {
-          const box = inbox(ctx.account);
+          const reader = readerOf(ctx);
+          const box = inbox(reader);
           return ok({
             type: data.types,
             messages: data.types.map(({ type }) => {
               const latest = box.find((m) => m.type === type);
               return latest ? { message_no: latest.message_no, message: latest.message, create_datetime: latest.create_datetime } : { message: '', create_datetime: '' };
             }),
-            unread_counts: data.types.map(({ type }) => unread(ctx.account, type)),
+            unread_counts: data.types.map(({ type }) => unread(reader, type)),
           });
         }),
 
@@ -200,24 +241,26 @@ export function createMessageService(
           const cond = optionalRecord(payload.condiction);
           const type = text(cond?.type);
           if (!cond || type === '') return fail('缺少消息类型');
-          const page = pageOf(inbox(ctx.account).filter((m) => m.type === type), cond.index, cond.size);
-          return ok({ mymessages: page.items.map((m) => messageVo(m, ctx.account)), totalPage: page.totalPage });
+          const reader = readerOf(ctx);
+          const page = pageOf(inbox(reader).filter((m) => m.type === type), cond.index, cond.size);
+          return ok({ mymessages: page.items.map((m) => messageVo(m, reader)), totalPage: page.totalPage });
         }),
 
       // One message, or every message of the category when no number is given.
       ReadMessage: (payload, ctx) =>
         signedIn(ctx, () => {
           const number = text(payload.message_no);
-          const box = inbox(ctx.account);
+          const reader = readerOf(ctx);
+          const box = inbox(reader);
           if (number !== '') {
             const found = box.find((m) => m.message_no === number);
             if (!found) return fail('消息不存在');
-            marks(ctx.account).add(found.message_no);
+            marks(reader).add(found.message_no);
             return ok({});
           }
           const type = text(payload.type);
           if (type === '') return fail('缺少消息类型');
-          for (const m of box) if (m.type === type) marks(ctx.account).add(m.message_no);
+          for (const m of box) if (m.type === type) marks(reader).add(m.message_no);
           return ok({});
         }),
 
@@ -262,6 +305,7 @@ export function createMessageService(
             create_datetime: dateTimeText(now()),
             recvAccount,
             sender: ctx.account,
+            ...(ctx.world ? { world: ctx.world } : {}),
           };
           messages.push(message);
           return ok({ message_no: message.message_no });
@@ -273,7 +317,7 @@ export function createMessageService(
         const refused = requireOwnAccount(vo.reportAccount, ctx, '只能以本人账号举报') ?? reportRefusal(vo);
         if (refused) return refused;
         const number = text(vo.message_no);
-        const found = inbox(ctx.account).find((m) => m.message_no === number && m.type === 'immessage' && m.sender !== ctx.account);
+        const found = inbox(readerOf(ctx)).find((m) => m.message_no === number && m.type === 'immessage' && m.sender !== ctx.account);
         if (!found) return fail('消息不存在');
         imReports.push({
           report_no: stamp('RI'),
