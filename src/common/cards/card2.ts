@@ -33,6 +33,8 @@ export interface CourseCard2 {
   sign: string | null;
   /** Fee picture of a plain training. */
   fee: 'paid' | 'free' | null;
+  /** The membership-activity badge in the cover's top-left corner. */
+  member: boolean;
   play: boolean;
   /** The counts, first highlighted when `highlight`. */
   counts: string[];
@@ -70,6 +72,8 @@ function mainTag(c: CourseVo): CourseCard2['tag'] {
 export interface CourseCard2Options {
   /** The cover corner of a course that is both: the shared-live mark first (the shared topic page), else the training mark. */
   sharingCornerFirst?: boolean;
+  /** The membership-activity badge of an offline activity, which drops the free mark (the inbox's card). */
+  membershipMark?: boolean;
 }
 
 /** The card of a course at `now`; a course with a start but no end counts as not ended. */
@@ -88,6 +92,7 @@ export function courseCard2(c: CourseVo, now: Date, base: string, options: Cours
     media: null,
     sign: null,
     fee: null,
+    member: false,
     play: false,
     counts: [],
     highlight: false,
@@ -112,6 +117,10 @@ export function courseCard2(c: CourseVo, now: Date, base: string, options: Cours
       card.date = start ? `直播时间: ${fullDateTime(start)}` : '';
     } else {
       card.fee = c.isRMBCharge === true ? 'paid' : 'free';
+      if (options.membershipMark === true && c.isMembershipCourse === true) {
+        card.member = true;
+        if (card.fee === 'free') card.fee = null;
+      }
       card.counts = [card2Text(c.place)];
       card.date = start && (!end || day(c.startDate) === day(c.endDate)) ? `${start.getFullYear()}年${two(start.getMonth() + 1)}月${two(start.getDate())}日` : dateYearToDuration(card2Text(c.startDate), card2Text(c.endDate));
     }

@@ -1,0 +1,124 @@
+// message/messageDetail: the messages of one inbox category, ten at a time over the body, each
+// drawn by its category's card. Opening marks the category read (the follower category marks
+// each message on its tap) and tells the other screens; private messages have the action
+// sheet for replies and reports. It acts for the signed-in account only.
+import { html, render } from 'lit-html';
+import type { AccountVo } from '../../../../src/clients/account/core';
+import { MessageFactory } from '../../../../src/clients/message';
+import { MicroAppFactory } from '../../../../src/clients/microapp';
+import { startCommon } from '../../../../src/common';
+import { navigate } from '../../../../src/common/address';
+import type { ImSheet } from '../../../../src/common/inbox/im-sheet';
+import { lateCourseRouter, lateElearning } from '../../../../src/common/late-elearning';
+import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
+import { showTolMessage } from '../../../../src/common/shell-toast';
+import type { CourseRouter } from '../../../../src/common/course-router';
+import { onInitPage } from '../../../../src/runtime/globals';
+import { pageMessage } from '../../../../src/runtime/messages';
+import '../../../../src/runtime/shell/dialogs';
+import { boot } from '../../../../src/screen';
+import { createLazyImages } from '../../../../src/ui/lazy-img';
+import { createPullList, type PullList } from '../../../../src/ui/pull-list';
+import { cardOf, type CardEnv } from './cards';
+import { BACK_TO_TOP_AFTER, END_MIN, END_TEXT, messagePage, pageCondition, screenParams, type MyMessageVo } from './rules';
+
+/** The lazy loader looks again this long after a page is drawn (pictures laid out late). */
+const LAZY_RESCAN_MS = 500;
+const RED_DOT = 'updateRedDot';
+
+const { bridge, account } = boot();
+const { ctx } = startCommon({ account, clients: { elearning: lateElearning } });
+const messages = MessageFactory();
+const lang = pageLang();
+const { type, name } = screenParams(window.location.href);
+const card = cardOf(type);
+const byId = (id: string): HTMLElement => document.getElementById(id) as HTMLElement;
+const el = { list: byId('messages'), state: byId('listState') };
+const images = createLazyImages(document);
+
+const state = {
+  started: false,
+  viewer: null as AccountVo | null,
+  messages: [] as MyMessageVo[],
+  list: null as PullList | null,
+  sheet: null as Promise<ImSheet> | null,
+};
+
+let router: Promise<CourseRouter> | undefined;
+const openCourse = (course_no: string, element: HTMLElement): void => {
+  if (course_no === '') return;
+  void (router ??= lateCourseRouter(ctx)).then((r) => r.makeCourseUrl(course_no, (address) => void navigate(address), '', element));
+};
+
+const cardEnv = (): CardEnv => ({ viewer: state.viewer, now: new Date(), href: window.location.href, openCourse });
+
+function draw(): void {
+  const env = cardEnv();
+  render(html`${card ? state.messages.map((m) => card(m, env)) : []}`, el.list);
+  images.refresh();
+  window.setTimeout(() => images.refresh(), LAZY_RESCAN_MS);
+}
+
+// The viewer's record lands whenever it comes; the cards that read it are drawn again then.
+ctx.client('accountFn').getAccountVo((vo) => {
+  state.viewer = vo !== null && typeof vo === 'object' && (vo as { result?: unknown }).result !== false ? vo : null;
+  if (state.messages.length > 0) draw();
+});
+
+/** Marks one message (a follower card) or the whole category read, then tells the other screens, whatever the answer. */
+function readMessage(message_no?: string): void {
+  messages.readMessage(message_no, ctx.account, type, () => {
+    bridge.sendMessage(pageMessage(type, type));
+    bridge.sendMessage(pageMessage(RED_DOT, RED_DOT));
+  });
+}
+
+function initRefresh(): void {
+  state.list = createPullList<MyMessageVo>({
+    scroller: (document.scrollingElement ?? document.documentElement) as HTMLElement,
+    status: el.state,
+    fetch: (page, answer) => messages.listMessage(pageCondition(page, type), (text) => answer(messagePage(text))),
+    clear: () => {
+      state.messages = [];
+      render(html``, el.list);
+    },
+    draw: (records) => {
+      const env = cardEnv();
+      const drawn = card ? records.filter((m) => card(m, env) !== null) : [];
+      state.messages = [...state.messages, ...drawn];
+      draw();
+      return drawn.length;
+    },
+    onError: (error) => showTolMessage(error),
+    endText: END_TEXT,
+    endMin: END_MIN,
+    emptyText: '',
+    backToTop: BACK_TO_TOP_AFTER,
+  });
+}
+
+/** The private-message sheet, built once for the category. */
+function bindSheet(): Promise<ImSheet> {
+  return (state.sheet ??= import('../../../../src/common/inbox/im-sheet').then(({ createImSheet }) =>
+    createImSheet({
+      bridge: () => bridge,
+      send: (recvAccount, text, callback) => messages.sendImMessage(recvAccount, text, callback),
+      toast: (text) => showTolMessage(text),
+      open: (address) => void navigate(address),
+    }),
+  ));
+}
+
+document.title = name;
+
+onInitPage(() => {
+  if (state.started) return;
+  state.started = true;
+  void useStoredLanguage(lang);
+  document.title = name;
+  bridge.setTitle(name);
+  MicroAppFactory().reportStart();
+  if (type !== 'buddy') readMessage();
+  initRefresh();
+  if (type === 'immessage') void bindSheet();
+});
