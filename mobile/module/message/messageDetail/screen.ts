@@ -19,7 +19,7 @@ import '../../../../src/runtime/shell/dialogs';
 import { boot } from '../../../../src/screen';
 import { createLazyImages } from '../../../../src/ui/lazy-img';
 import { createPullList, type PullList } from '../../../../src/ui/pull-list';
-import { cardOf, type CardEnv } from './cards';
+import type { CardDraw, CardEnv } from './cards';
 import { BACK_TO_TOP_AFTER, END_MIN, END_TEXT, messagePage, pageCondition, screenParams, type MyMessageVo } from './rules';
 
 /** The lazy loader looks again this long after a page is drawn (pictures laid out late). */
@@ -31,7 +31,9 @@ const { ctx } = startCommon({ account, clients: { elearning: lateElearning } });
 const messages = MessageFactory();
 const lang = pageLang();
 const { type, name } = screenParams(window.location.href);
-const card = cardOf(type);
+// The cards load beside the first page's request; a page is drawn once both are in.
+const cardsKit = import('./cards');
+let card: CardDraw | undefined;
 const byId = (id: string): HTMLElement => document.getElementById(id) as HTMLElement;
 const el = { list: byId('messages'), state: byId('listState') };
 const images = createLazyImages(document);
@@ -54,7 +56,8 @@ const cardEnv = (): CardEnv => ({ viewer: state.viewer, now: new Date(), href: w
 
 function draw(): void {
   const env = cardEnv();
-  render(html`${card ? state.messages.map((m) => card(m, env)) : []}`, el.list);
+  const drawCard = card;
+  render(html`${drawCard ? state.messages.map((m) => drawCard(m, env)) : []}`, el.list);
   images.refresh();
   window.setTimeout(() => images.refresh(), LAZY_RESCAN_MS);
 }
@@ -77,14 +80,21 @@ function initRefresh(): void {
   state.list = createPullList<MyMessageVo>({
     scroller: (document.scrollingElement ?? document.documentElement) as HTMLElement,
     status: el.state,
-    fetch: (page, answer) => messages.listMessage(pageCondition(page, type), (text) => answer(messagePage(text))),
+    fetch: (page, answer) =>
+      messages.listMessage(pageCondition(page, type), (text) =>
+        void cardsKit.then((kit) => {
+          card ??= kit.cardOf(type);
+          answer(messagePage(text));
+        }),
+      ),
     clear: () => {
       state.messages = [];
       render(html``, el.list);
     },
     draw: (records) => {
       const env = cardEnv();
-      const drawn = card ? records.filter((m) => card(m, env) !== null) : [];
+      const drawCard = card;
+      const drawn = drawCard ? records.filter((m) => drawCard(m, env) !== null) : [];
       state.messages = [...state.messages, ...drawn];
       draw();
       return drawn.length;

@@ -2,9 +2,10 @@
 // course view (`makeCourseObject2`) and, below it, the message text with its status label and
 // time. All texts go in as text; the cover waits for the lazy loader.
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { course2Kind, course2View, ensureCourse2Styles } from '../../../../../src/common/cards/share-course-card';
+import { course2Kind, course2View, ensureCourse2Styles } from '../../../../../src/common/cards/course2-view';
 import { getBaseUrl } from '../../../../../src/runtime/address';
-import { courseMessageModel, type MyMessageVo } from '../rules';
+import type { MyMessageVo } from '../rules';
+import { courseMessageModel } from './rules';
 import type { CardEnv } from './index';
 
 export function courseMessageCard(message: MyMessageVo, env: CardEnv): TemplateResult | null {
@@ -16,7 +17,7 @@ export function courseMessageCard(message: MyMessageVo, env: CardEnv): TemplateR
     <div class="course-msg__head"><span class="course-msg__name"></span>${model.headTime !== null ? html`<span class="course-msg__time">${model.headTime}</span>` : nothing}</div>
     ${row ? html`<p class="course-msg__row"><span class="course-msg__label">${row.label}</span><span class="course-msg__value">${row.value}</span></p>` : nothing}
     <div class="course2 course2--${course2Kind(card, course)}" data-course=${model.courseNo}
-      @click=${(event: Event) => env.openCourse(model.courseNo, event.currentTarget as HTMLElement)}>${course2View(card, course, env.href, { richTitle: false, eagerCover: false })}</div>
+      @click=${(event: Event) => env.openCourse(model.courseNo, event.currentTarget as HTMLElement)}>${course2View(card, course, env.href, { title: String(course.name ?? ''), eagerCover: false })}</div>
     ${model.text !== ''
       ? html`<div class="course-msg__foot">
           <p class="course-msg__text">${model.text}</p>
