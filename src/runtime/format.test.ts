@@ -11,6 +11,7 @@ import {
   formatTime3,
   formatTime4,
   getCountdownn,
+  getCountdownn2,
   getCountdownn4,
   returnFloat,
   toDate,
@@ -296,6 +297,18 @@ describe('getCountdownn', () => {
     [Number.NaN, ''],
   ])('%s ms gives %j', (ms, expected) => {
     expect(getCountdownn(ms)).toBe(expected);
+  });
+});
+
+describe('getCountdownn2', () => {
+  it.each([
+    [((2 * 24 + 23) * 3600 + 45 * 60 + 20) * 1000 + 400, '2天23小时45分钟20秒'],
+    [65_000, '1分钟5秒'],
+    [3 * 3_600_000, '3小时0分钟0秒'],
+    [999, '0秒'],
+    [-1000, ''],
+  ])('%s ms gives %j', (ms, expected) => {
+    expect(getCountdownn2(ms)).toBe(expected);
   });
 });
 
