@@ -6,6 +6,7 @@
 import seed from '../data/course-footer.json';
 import confirmSeed from '../data/course-signup-confirm.json';
 import listSeed from '../data/course-signup-list.json';
+import learningSeed from '../data/learning-list.json';
 import circleSeed from '../data/moments.json';
 import { catalogue, datedSeed, findCourse, type Catalogue, type CourseVo } from '../catalogue';
 import { isStaff, requireOwnAccount, requireSignedIn } from '../rights';
@@ -153,3 +154,5 @@ export const commands: CommandTable = createCourseSignUpCommands();
 addFooterSamples(catalogue, orderBook, confirmSeed as unknown as FooterData, new Date());
 // The sign-up list and order detail samples: 张伟's trainings in each state and his live reservations.
 addFooterSamples(catalogue, orderBook, listSeed as unknown as FooterData, new Date());
+// The learning list samples: bought briefing courses and 张伟's accepted professional and sharing meetings.
+addFooterSamples(catalogue, orderBook, learningSeed as unknown as FooterData, new Date());

@@ -78,6 +78,13 @@ export interface ExamResult {
 }
 
 /** The certification level of each role; a course's `authLevel` is the least one that may take its exams. */
+/** A sign-up list's course kind: the course type itself, or an offline course's professional ("liveOffline") or sharing ("sharingOffline") meeting. */
+function isOfKind(course: CourseVo, kind: string): boolean {
+  if (kind === 'liveOffline') return course.courseType === 'offline' && course.isLiveOffline === true;
+  if (kind === 'sharingOffline') return course.courseType === 'offline' && course.isSharingOffline === true;
+  return course.courseType === kind;
+}
+
 const EXAM_LEVELS: Readonly<Record<string, number>> = { Account: 0, FullAccount: 1, AuthAccount: 2 };
 
 /** The points of a question: all of them when the chosen options are exactly the true ones. */
@@ -580,7 +587,7 @@ export function createCourseSocialCommands(cat: Catalogue = catalogue, now: () =
             (!setText(cond.account) || e.account === cond.account) &&
             (!setText(cond.course_no) || e.course_no === cond.course_no) &&
             (!setText(cond.status) || e.status === cond.status) &&
-            (!setText(cond.courseType) || course.courseType === cond.courseType) &&
+            (!setText(cond.courseType) || isOfKind(course, cond.courseType)) &&
             // Only a paid order without an invoice may be invoiced.
             (cond.hasInvoice !== false || (order?.orderStatus === 'paid' && order.hasInvoice !== true)) &&
             (!setText(cond.startDate) || String(course.startDate ?? '') >= cond.startDate) &&

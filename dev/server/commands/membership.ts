@@ -6,10 +6,10 @@
 import { randomBytes } from 'node:crypto';
 import seed from '../data/membership.json';
 import { findAccountBy } from '../accounts';
-import { datedSeed } from '../catalogue';
+import { catalogue, datedSeed, findCourse, type Catalogue } from '../catalogue';
 import { PAY_TYPES, requireOwnAccount, requireSignedIn } from '../rights';
 import { fail, ok, type CommandContext, type CommandTable, type ServerAnswer } from '../types';
-import { dateTimeText, optionalRecord, setText, text } from '../util';
+import { dateTimeText, optionalRecord, pageOf, record, setText, text } from '../util';
 
 type MembershipData = typeof seed;
 type Price = MembershipData['prices'][number];
@@ -77,7 +77,7 @@ interface PaidPeriod {
   endDate: string;
 }
 
-export function createMembershipService(data: MembershipData = seed, now: () => Date = () => new Date()) {
+export function createMembershipService(data: MembershipData = seed, now: () => Date = () => new Date(), cat: Catalogue = catalogue) {
   const state = datedSeed(data, now());
   const memberships = new Map<string, string>(Object.entries(state.memberships));
   /** When each account's running membership began. */
@@ -435,6 +435,22 @@ export function createMembershipService(data: MembershipData = seed, now: () => 
           payCount: order.payCount ?? 0, account: order.account, payType: recordPayType(order), fee: order.orderAmount, course_no: order.course_no,
           courseVo: { course_no: order.course_no, name: course?.name ?? '' },
         });
+      },
+
+      /** The signed account's bought courses, each with the end of its paid period and its course, the latest end first. */
+      ListPaidCourseRead: (payload, ctx) => {
+        const cond = record(payload.cond);
+        const refusal = requireOwnAccount(cond.account, ctx, '无权查看其他账号的购买记录');
+        if (refusal) return refusal;
+        const reads = state.coursePaid
+          .filter((p) => p.account === ctx.account)
+          .flatMap((p) => {
+            const courseVo = findCourse(cat, p.course_no);
+            return courseVo ? [{ endDate: p.endDate, courseVo }] : [];
+          })
+          .sort((a, b) => b.endDate.localeCompare(a.endDate));
+        const page = pageOf(reads, cond.index, cond.size);
+        return ok({ readVos: page.items, total: page.total, totalPage: page.totalPage });
       },
 
       /** The end of the signed account's paid viewing period of each course asked for that it bought. */
