@@ -81,15 +81,7 @@ export function payWayOf(osType: unknown, version: unknown, setting: { result?: 
   return setting?.result === true && setting.payload?.applyPay === 'enable' ? 'applePay' : 'list';
 }
 
-export type ListChoice = 'aliPay' | 'wechatapp' | 'payOnBehalf';
-
-export const PAY_CHOICES: ReadonlyArray<{ choice: ListChoice; label: string; line?: string }> = [
-  { choice: 'aliPay', label: '支付宝支付' },
-  { choice: 'wechatapp', label: '微信支付' },
-  { choice: 'payOnBehalf', label: '微信代付', line: '请求好友仗义相助' },
-];
-
-export const payTypeOf = (choice: ListChoice): PayType => (choice === 'payOnBehalf' ? null : choice);
+export { PAY_CHOICES, payTypeOf, type ListChoice } from '../../../src/common/payment/records';
 
 // Periods
 

@@ -90,18 +90,15 @@ void paymentKit.then((loaded) => {
       onPaid: (order_no, order) => paid(order_no, order === undefined),
       payOnBehalf: shareForFriend,
     },
-    {
-      bridge: () => bridge,
-      storage: window.localStorage,
-      query: (order_no, callback) => {
+    loaded.screenPaymentWorld(
+      () => bridge,
+      (order_no, callback) => {
         if (mode === 'membership') membership.getMemberShipOrder(order_no, callback);
         else if (mode === 'album') membership.getAccountTopicPaidOrder({ order_no }, callback);
         else elearning.getPaidCourseOrder(order_no, callback);
       },
-      toast: (text) => showTolMessage(text),
-      setInterval: (run, ms) => window.setInterval(run, ms),
-      clearInterval: (timer) => window.clearInterval(timer as number),
-    },
+      (text) => showTolMessage(text),
+    ),
   );
   draw();
 });

@@ -110,6 +110,36 @@ describe('polling and the shell answer', () => {
   });
 });
 
+describe('polling until paid, the shell answer unused', () => {
+  it("100 ms polls: a cancelled payment at 250 ms stops nothing; paid at 700 ms announces once, later paid answers and a failed one change nothing", () => {
+    const unpaid = answer({ status: 'unpaid' });
+    const paid = answer({ status: 'paid' });
+    const failed = JSON.stringify({ result: false, error: '订单查询失败' });
+    const t = world([unpaid, failed, unpaid, unpaid, unpaid, unpaid, paid, paid, paid], 0);
+    const sent: string[] = [];
+    const payment = createPayment(
+      { product: 'course', interval: 100, shellAnswerEnds: false, quietChecks: true, onPaid: () => announcePaid('course', { send: (name) => void sent.push(name) }) },
+      t.w,
+    );
+    payment.start(HAND_OFF, 'aliPay');
+    vi.advanceTimersByTime(250);
+    t.shellAnswers();
+    vi.advanceTimersByTime(50);
+    expect([t.queries, payment.polling]).toEqual([[100, 200, 300], true]);
+    vi.advanceTimersByTime(700);
+    expect([t.queries, sent, t.toasts, payment.polling]).toEqual([[100, 200, 300, 400, 500, 600, 700], ['briefingBuySuccess'], [], false]);
+  });
+
+  it('answers of polls in flight when the order reads paid are ignored', () => {
+    const paid = answer({ status: 'paid' });
+    const t = world([paid, paid, paid], 250);
+    const announced: string[] = [];
+    createPayment({ product: 'course', interval: 100, shellAnswerEnds: false, quietChecks: true, onPaid: (no) => announced.push(no) }, t.w).start(HAND_OFF, 'wechatapp');
+    vi.advanceTimersByTime(1000);
+    expect([t.queries, announced]).toEqual([[100, 200, 300], [ORDER]]);
+  });
+});
+
 describe('hand-off by pay type', () => {
   it.each([
     ['Alipay without its sign', { paidOrderNo: ORDER }, 'aliPay'],

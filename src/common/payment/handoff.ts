@@ -28,6 +28,18 @@ export interface PaymentWorld {
   clearInterval: (timer: unknown) => void;
 }
 
+/** The world of a screen: its shell, its web storage, its toasts and its timers, with the product's status query. */
+export function screenPaymentWorld(bridge: PaymentWorld['bridge'], query: PaymentWorld['query'], toast: PaymentWorld['toast'], win: Window = window): PaymentWorld {
+  return {
+    bridge,
+    storage: win.localStorage,
+    query,
+    toast,
+    setInterval: (run, ms) => win.setInterval(run, ms),
+    clearInterval: (timer) => win.clearInterval(timer as number),
+  };
+}
+
 export interface PaymentOptions {
   product: PaidProduct;
   /** Poll interval in ms; the first check goes out one interval after the hand-off. */
@@ -36,6 +48,10 @@ export interface PaymentOptions {
   onPaid: (order_no: string, order: Record<string, unknown> | undefined) => void;
   /** Shares the pay-on-behalf link of an order the server left unpaid. */
   payOnBehalf?: (vo: PaymentVo & { paidOrderNo: string }) => void;
+  /** False: the shell's Alipay or WeChat Pay answer is not used and polling goes on until paid. */
+  shellAnswerEnds?: boolean;
+  /** True: a failed status answer changes nothing (no toast); the next poll asks again. */
+  quietChecks?: boolean;
 }
 
 export interface Payment {
@@ -94,7 +110,7 @@ export function createPayment(options: PaymentOptions, world: PaymentWorld): Pay
     world.query(order_no, (text) => {
       const answer = parseAnswer(text);
       if (!answer.result) {
-        world.toast(answer.error);
+        if (options.quietChecks !== true) world.toast(answer.error);
         return;
       }
       if (announced || !isOrderPaid(options.product, answer.payload)) return;
@@ -118,11 +134,14 @@ export function createPayment(options: PaymentOptions, world: PaymentWorld): Pay
       return false;
     }
     const order_no = vo.paidOrderNo;
+    const answered = () => {
+      if (options.shellAnswerEnds !== false) finish(order_no);
+    };
     if (payType === 'aliPay') {
-      world.bridge().AliPay(vo.aliPaySign as string, () => finish(order_no));
+      world.bridge().AliPay(vo.aliPaySign as string, answered);
       poll(order_no);
     } else if (payType === 'wechatapp') {
-      world.bridge().WeixinPay(vo.wechatObj, () => finish(order_no));
+      world.bridge().WeixinPay(vo.wechatObj, answered);
       poll(order_no);
     } else if (payType === 'applePay') {
       appleOrder = order_no;

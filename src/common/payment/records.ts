@@ -155,3 +155,14 @@ export function handOffOf(product: PaidProduct, payload: unknown): PaymentVo | u
 export function inviteCodeInForce(code: unknown): string | undefined {
   return typeof code === 'string' && code.length === 4 ? code : undefined;
 }
+
+/** The pay types a checkout lists: Alipay, WeChat Pay and pay-on-behalf by a friend. */
+export type ListChoice = 'aliPay' | 'wechatapp' | 'payOnBehalf';
+
+export const PAY_CHOICES: ReadonlyArray<{ choice: ListChoice; label: string; line?: string }> = [
+  { choice: 'aliPay', label: '支付宝支付' },
+  { choice: 'wechatapp', label: '微信支付' },
+  { choice: 'payOnBehalf', label: '微信代付', line: '请求好友仗义相助' },
+];
+
+export const payTypeOf = (choice: ListChoice): PayType => (choice === 'payOnBehalf' ? null : choice);
