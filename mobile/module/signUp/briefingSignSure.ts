@@ -12,7 +12,8 @@ import { startCommon } from '../../../src/common';
 import { navigate } from '../../../src/common/address';
 import { pageLang, useStoredLanguage } from '../../../src/common/lang';
 import type { Payment, PaymentVo } from '../../../src/common/payment';
-import { inviterName, PAY_CHOICES, payTypeOf, type ListChoice, type PayType } from '../../../src/common/payment/records';
+import { lookupOutcome } from '../../../src/common/invite-code';
+import { PAY_CHOICES, payTypeOf, type ListChoice, type PayType } from '../../../src/common/payment/records';
 import { showTolMessage } from '../../../src/common/shell-toast';
 import { getQueryString } from '../../../src/runtime/address';
 import { onInitPage } from '../../../src/runtime/globals';
@@ -128,14 +129,13 @@ function codeChanged(value: string): void {
   client.getAccountInfo(code, (text) => {
     // A code changed meanwhile is no longer asked about.
     if (state.code !== code) return;
-    const answer = parseAnswer<{ account?: { name?: unknown; nickname?: unknown } }>(text);
-    const holder = answer.result ? answer.payload.account : undefined;
-    if (holder && typeof holder === 'object') {
-      state.inviter = inviterName(holder);
+    const outcome = lookupOutcome(text);
+    if (outcome.kind === 'found') {
+      state.inviter = outcome.name;
     } else {
       state.code = '';
       state.inviter = '';
-      showTolMessage(answer.result ? t(rules.TEXTS.wrongInvite) : answer.error);
+      showTolMessage(outcome.kind === 'unknown' ? t(rules.TEXTS.wrongInvite) : outcome.error);
     }
     draw();
   });
