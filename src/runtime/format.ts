@@ -77,14 +77,18 @@ export function getCountdownn4(elapsedMs: number, publishedMs: number, now: Date
   return published.getFullYear() === now.getFullYear() ? day : `${published.getFullYear()}-${day}`;
 }
 
-/** Days, hours, minutes and seconds of a duration, largest first, leading zero units left out; empty for a negative or no number. */
-function durationText(ms: number, minuteUnit: string): string {
+/**
+ * A duration as days, hours, minutes and seconds, largest first, each followed by its unit,
+ * leading zero units left out: 90061000 gives "1天1小时1分1秒", 65000 gives "1分5秒", 0 "0秒".
+ * Empty text for a negative duration or one that is no number.
+ */
+export function getCountdownn(ms: number): string {
   if (!Number.isFinite(ms) || ms < 0) return '';
   const total = Math.floor(ms / 1000);
   const parts: Array<[number, string]> = [
     [Math.floor(total / 86400), '天'],
     [Math.floor((total % 86400) / 3600), '小时'],
-    [Math.floor((total % 3600) / 60), minuteUnit],
+    [Math.floor((total % 3600) / 60), '分'],
     [total % 60, '秒'],
   ];
   const first = parts.findIndex(([n], i) => n > 0 || i === parts.length - 1);
@@ -92,21 +96,10 @@ function durationText(ms: number, minuteUnit: string): string {
 }
 
 /**
- * A duration as days, hours, minutes and seconds, largest first, each followed by its unit,
- * leading zero units left out: 90061000 gives "1天1小时1分1秒", 65000 gives "1分5秒", 0 "0秒".
- * Empty text for a negative duration or one that is no number.
+ * The time left as the bought-course cards show it, minutes as "分钟": "2天23小时45分钟20秒",
+ * "1分钟5秒", "3小时0分钟0秒"; empty text for a negative duration or no number.
  */
-export function getCountdownn(ms: number): string {
-  return durationText(ms, '分');
-}
-
-/**
- * The time left as the bought-course cards show it: "2天23小时45分钟20秒", "1分钟5秒",
- * "3小时0分钟0秒" (minutes as "分钟"); empty text for a negative duration or no number.
- */
-export function getCountdownn2(ms: number): string {
-  return durationText(ms, '分钟');
-}
+export const getCountdownn2 = (ms: number): string => getCountdownn(ms).replace('分', '分钟');
 
 /** A time in milliseconds as "YYYY-MM-DD hh:mm:ss", local time; empty text when it is no time. */
 export function formatTime2(ms: number): string {
