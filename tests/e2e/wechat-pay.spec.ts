@@ -126,6 +126,33 @@ test('a paid course on behalf: the fee once the course\'s price is read, then th
   expect(errors).toEqual([]);
 });
 
+test('an album on behalf: its order read, then paid with PayTopic', async ({ emulator, signIn, page }) => {
+  const errors = pageErrors(page.context());
+  const purchases = sent(page.context(), 'PayTopic');
+  await signIn('nurse');
+  await emulator.open(`${CHECKOUT}?isBriefingSubject=subject&topicName=${encodeURIComponent('澄观讲坛·儿科常见病')}&topic_no=TP2024000103`);
+  const screen = emulator.screen();
+  await screen.getByRole('radio', { name: /微信代付/ }).click();
+  await screen.getByRole('checkbox', { name: '同意购买须知' }).click();
+  const confirm = screen.getByRole('button', { name: '确认支付' });
+  await expect(confirm).toHaveAttribute('aria-busy', 'false');
+  await confirm.click();
+  const [friend] = await Promise.all([page.waitForEvent('popup'), emulator.sheet('share').getByRole('button', { name: '以微信好友打开' }).click()]);
+  await friend.waitForURL(/openid=/);
+  const address = new URL(friend.url());
+  await expect(friend.locator('.pay-page__name')).toHaveText('澄观讲坛·儿科常见病');
+  await expect(friend.locator('.pay-page__line')).toHaveText('学术专辑：未支付');
+  await expect(friend.locator('.pay-page__amount')).toHaveText('￥19.9');
+  await friend.getByRole('button', { name: '支付' }).click();
+  await friend.getByRole('dialog', { name: '微信支付' }).getByRole('button', { name: '支付' }).click();
+  await expect(friend.locator('.pay-page__panel--success')).toBeVisible();
+  await expect(friend.locator('.pay-page__line')).toHaveText('学术专辑：已支付');
+  expect(purchases.map((p) => p.vo).slice(1)).toEqual([
+    { topic_no: 'TP2024000103', account: SAMPLE_USERS.nurse.account, orderAmount: '19.9', payType: 'wechat', order_no: address.searchParams.get('order_no'), openid: address.searchParams.get('openid') },
+  ]);
+  expect(errors).toEqual([]);
+});
+
 test('links without what they need send nothing: the pay page shows the timeout panel, the checkout asks to sign in', async ({ emulator, page }) => {
   const errors = pageErrors(page.context());
   /** The commands of the pages in the browser (on localhost), beside usage reports. */

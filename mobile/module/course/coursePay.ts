@@ -155,6 +155,16 @@ function membershipCheck(first: boolean): void {
   });
 }
 
+/** An album or course order read: paid ends the polling and shows the success panel. */
+function orderRead(paid: boolean): void {
+  if (paid) {
+    stopPolling();
+    showSuccess();
+  }
+  state.status = paid ? 'paid' : 'unpaid';
+  draw();
+}
+
 function albumCheck(): void {
   membership.getAccountTopicPaidOrder({ order_no: link.order_no }, (answerText) => {
     const answer = parseAnswer(answerText);
@@ -166,12 +176,7 @@ function albumCheck(): void {
     state.caption = T.albumCaption;
     state.name = text(album.topicName);
     state.cover = text(album.wechatShareUrl);
-    if (order.orderStatus === 'paid') {
-      stopPolling();
-      state.status = 'paid';
-      showSuccess();
-    } else state.status = 'unpaid';
-    draw();
+    orderRead(order.orderStatus === 'paid');
   });
 }
 
@@ -188,12 +193,7 @@ function courseCheck(): void {
     const answer = parseAnswer(answerText);
     if (!answer.result) return;
     state.caption = T.courseCaption;
-    if (answer.payload.status === 'paid') {
-      stopPolling();
-      state.status = 'paid';
-      showSuccess();
-    } else state.status = 'unpaid';
-    draw();
+    orderRead(answer.payload.status === 'paid');
   });
 }
 
