@@ -239,6 +239,14 @@ test('a WeChat visitor signed in by the membership sign-in buys a quarter card a
     await browser.locator('#loginBtn').click();
     await browser.waitForURL(/scanQrCodeDescription\.html$/);
 
+    // A type the server does not sell: its refusal as the page's brief message, and the page stays.
+    await browser.goto(new URL('/tolvina/mobile/module/signUp/memberSignSure_share.html?openType=monthCard&orderAmount=12', browser.url()).href);
+    await expect(browser.locator('.checkout__card')).toHaveText('杏林汇 · 年卡');
+    await browser.getByRole('button', { name: '确认支付' }).click();
+    await expect(browser.locator('.tol-h5-message__box')).toHaveText('请选择会员卡类型');
+    expect(new URL(browser.url()).pathname).toBe('/tolvina/mobile/module/signUp/memberSignSure_share.html');
+    orders.length = 0;
+
     await browser.goto(new URL('/tolvina/mobile/module/signUp/memberSignSure_share.html?openType=quarterCard&orderAmount=68&inviteCode=ZZ99', browser.url()).href);
     await expect(browser.locator('.checkout__card')).toHaveText('杏林汇 · 季卡');
     await expect(browser.locator('#amount')).toHaveText('￥68.00');

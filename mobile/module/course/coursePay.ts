@@ -13,6 +13,7 @@ import { buildAddress, navigate } from '../../../src/common/address';
 import { linkIdentity, senderAs } from '../../../src/common/payment/link-identity';
 import { wechatPayRequest, type WechatObj } from '../../../src/common/payment/records';
 import { isHiddenToast } from '../../../src/common/shell-toast';
+import { closeLoadingGif, showLoadingGif } from '../../../src/common/toast';
 import { wechatApi } from '../../../src/common/wechat/client';
 import { getQueryString } from '../../../src/runtime/address';
 import { returnFloat } from '../../../src/runtime/format';
@@ -251,6 +252,7 @@ function ready(): boolean {
 /** A payment answer: a refusal shown as the kind shows it; else WeChat's payment, and polling either way. */
 function paid(answerText: string, refused: (error: unknown) => void): void {
   state.paying = false;
+  closeLoadingGif();
   draw();
   const answer = parseAnswer(answerText);
   if (!answer.result) {
@@ -272,6 +274,7 @@ function paid(answerText: string, refused: (error: unknown) => void): void {
 function pay(): void {
   if (state.paying || !ready()) return;
   state.paying = true;
+  showLoadingGif();
   draw();
   const fee = amountToPay() as Amount;
   const alerted = (error: unknown) => window.alert(text(error));
@@ -284,6 +287,7 @@ function pay(): void {
       const order = parseAnswer(orderText);
       if (order.result && order.payload.status === 'paid') {
         state.paying = false;
+        closeLoadingGif();
         draw();
         window.alert(T.alreadyPaid);
         return;

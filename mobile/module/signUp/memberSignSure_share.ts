@@ -9,6 +9,7 @@ import { navigate } from '../../../src/common/address';
 import { pageLang, useStoredLanguage } from '../../../src/common/lang';
 import { senderAs } from '../../../src/common/payment/link-identity';
 import { getWXH5PayUrl } from '../../../src/common/services';
+import { closeLoadingGif, showLoadingGif } from '../../../src/common/toast';
 import { visitorAccount } from '../../../src/common/sign-in/visitor-keys';
 import { getQueryString } from '../../../src/runtime/address';
 import { returnFloat } from '../../../src/runtime/format';
@@ -44,12 +45,14 @@ function confirm(): void {
     return;
   }
   state.ordering = true;
+  showLoadingGif();
   draw();
   membership.payMemberShip({ vo: rules.shareOrderVo(account, params) }, (text) => {
     const answer = parseAnswer(text);
     const vo = answer.payload.vo as { paidOrderNo?: unknown } | undefined;
     if (!answer.result || typeof vo?.paidOrderNo !== 'string' || vo.paidOrderNo === '') {
       state.ordering = false;
+      closeLoadingGif();
       draw();
       showTolH5Message(answer.result ? '订单创建失败，请稍后重试' : answer.error);
       return;
