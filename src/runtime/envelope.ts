@@ -119,11 +119,6 @@ function defaultEnv(): EnvelopeEnv {
   };
 }
 
-/** The screen's envelope world with some parts replaced: a page acting for another account gives its own `identity`. */
-export function envelopeEnv(parts: Partial<EnvelopeEnv> = {}): EnvelopeEnv {
-  return { ...defaultEnv(), ...parts };
-}
-
 /** A confirmation record handed to the dialog service by `myConfirm`. */
 export interface ConfirmRecord {
   title: string;

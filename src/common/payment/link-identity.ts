@@ -2,7 +2,9 @@
 // record names, without storing it as the signed-in account. They sign with the stored
 // password digest only when the stored account is that very account.
 import type { SenderFactory } from '../../clients/base';
-import { envelopeEnv, MobileApp } from '../../runtime/envelope';
+import { bridge as screenBridge } from '../../runtime/bridge';
+import { BizFactory } from '../../runtime/device';
+import { MobileApp, offlineSwitch, type EnvelopeEnv } from '../../runtime/envelope';
 import { Identity } from '../../runtime/identity';
 
 export type EnvelopeIdentity = Pick<Identity, 'getAccount' | 'getAccountMd5Password'>;
@@ -17,6 +19,6 @@ export function linkIdentity(account: string, stored: EnvelopeIdentity = new Ide
 
 /** Envelopes signed as the identity says, on the screen's road. */
 export function senderAs(identity: EnvelopeIdentity): SenderFactory {
-  const env = envelopeEnv({ identity: () => identity });
+  const env: EnvelopeEnv = { win: window, bridge: screenBridge, device: () => BizFactory(), identity: () => identity, now: () => Date.now(), offline: offlineSwitch };
   return (path) => new MobileApp(path, env);
 }
