@@ -11,8 +11,9 @@ export type { LinkGrant } from './types';
  * account records, the reference lists the registration picks from, usage reports of the
  * "UV_" visitor, a shared short video and its view, a shared moments post with its likers and comments, a shared
  * circle post or theme with its likers, comments and posts and their views, the appeal of a
- * frozen account). Every other command is served only to an account signed in on the
- * sending device, or to a link visitor for the one order its link grants (`LINK_COMMANDS`).
+ * frozen account), and the invoice request of a shared invoice link (its handler tells the
+ * link's visitor from the owner). Every other command is served only to an account signed in
+ * on the sending device, or to a link visitor for the one order its link grants (`LINK_COMMANDS`).
  */
 export const OPEN_COMMANDS: Readonly<Record<string, readonly string[]>> = {
   '/account/account': [
@@ -33,6 +34,8 @@ export const OPEN_COMMANDS: Readonly<Record<string, readonly string[]>> = {
     'ConferenceList', 'ConferenceListCount', 'ListAcademySubCategory', 'GetCourseItemUrl', 'CourseHit',
     'ListCoursePosts', 'ListCourseBarrage', 'SourceAdsHit', 'CourseReadSpeed', 'ListLiveSession', 'GetCoursePageNum', 'ListVote',
     'GetHospitalDescription',
+    // A shared invoice link's form: its own checks tell the link's visitor from the signed-in owner.
+    'PaidCourseInvoice', 'ListHistoryPaidInvoice',
   ],
   '/elearning/shortVideo': ['GetShortVideo', 'ShortVideoHit'],
   '/message/moments': ['GetMoments', 'ListMomentsLikes', 'ListMomentsPost'],

@@ -1,13 +1,17 @@
 // Demo invoice service for paid orders: the account's membership, album and course orders that
 // have no invoice yet (by purchase date), its invoice records (by request date) with the orders
-// they cover, and the e-mail resend of a record. Every list and record is the signer's own.
+// they cover, the e-mail resend of a record, earlier invoice holders, and the invoice request
+// over chosen orders. Every list and record is the signer's own. A shared request link carries
+// a token the owner asked for: it lets a visitor without sign-in request the invoice of the
+// orders it names for that account, once, within 7 days; such a visitor sees no earlier holders.
 // The invoice samples' trainings join the catalogue and the sign-up book when the module loads;
 // an issued invoice is viewed on a small page of the demo site.
+import { randomBytes } from 'node:crypto';
 import seed from '../data/invoices.json';
 import { catalogue, datedSeed } from '../catalogue';
 import { requireOwnAccount, requireSignedIn } from '../rights';
 import { fail, ok, type CommandContext, type CommandTable, type PlainPaths, type ServerAnswer } from '../types';
-import { pageOf, record, setText, text, type Vo } from '../util';
+import { dateTimeText, pageOf, record, setText, text, type Vo } from '../util';
 import { orderBook } from './course-orders';
 import { addFooterSamples, type FooterData } from './course-signup';
 
@@ -19,6 +23,28 @@ export const INVOICE_PAGE = '/tolvina/demo/invoice';
 interface PaidOrder extends Vo {
   account: string;
   hasInvoice: boolean;
+}
+
+/** How long a shared request link's token lives. */
+export const LINK_TOKEN_DAYS = 7;
+const CONTENTS = new Set(['培训费', '会务费', '会议费']);
+const WHITESPACE = /\s/;
+
+interface LinkToken {
+  account: string;
+  orders: ReadonlySet<string>;
+  expires: number;
+}
+
+/** An order an invoice request may name: its number, amount and title, and how to mark it invoiced. */
+interface Invoiceable {
+  no: string;
+  fee: number;
+  name: string;
+  paySucces: string;
+  openType?: string;
+  invoiced(): boolean;
+  mark(): void;
 }
 
 /** Whether a date-time text lies within the condition's `startDate` and `endDate` (either may be absent). */
@@ -33,6 +59,9 @@ export function createInvoiceService(data: InvoiceData = seed, now: () => Date =
   const topics = state.topicOrders as PaidOrder[];
   const courses = state.courseOrders as PaidOrder[];
   const records = state.records as Vo[];
+  const holders = state.holders.map((h) => ({ ...h }));
+  const tokens = new Map<string, LinkToken>();
+  let serial = 0;
   /** Record numbers of sent e-mails, with the address given. */
   const mailed: Array<{ invoiceRecordNo: string; email: string; isSendOrder: boolean }> = [];
 
@@ -58,6 +87,76 @@ export function createInvoiceService(data: InvoiceData = seed, now: () => Date =
     };
   }
 
+  const amount = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : Number(value) || 0);
+  const paidOrder = (o: PaidOrder, no: string, fee: unknown, name: string, paySucces: unknown, openType?: unknown): Invoiceable => ({
+    no, fee: amount(fee), name, paySucces: text(paySucces), ...(typeof openType === 'string' ? { openType } : {}),
+    invoiced: () => o.hasInvoice,
+    mark: () => { o.hasInvoice = true; },
+  });
+
+  /** The account's own paid order of that kind and number, whether invoiced or not. */
+  function invoiceable(account: string, kind: unknown, no: unknown): Invoiceable | undefined {
+    if (!setText(no)) return undefined;
+    const mine = (o: PaidOrder) => o.account === account;
+    if (kind === 'membership') {
+      const o = memberships.find((m) => mine(m) && (text(m.order_no) || text(m.paidOrderNo)) === no);
+      return o && paidOrder(o, no, o.orderAmount, o.openType === 'yearCard' ? '杏林汇（年卡）' : '杏林汇（季卡）', o.paySuccessDate, o.openType);
+    }
+    if (kind === 'topic') {
+      const o = topics.find((t) => mine(t) && (text(t.order_no) || text(t.paidOrderNo)) === no);
+      return o && paidOrder(o, no, o.orderAmount, text(o.topicName), o.paySuccessDate);
+    }
+    const course = courses.find((c) => mine(c) && c.paidOrderNo === no && (record(c.courseVo).isEssence === true) === (kind === 'essence'));
+    if (course) return paidOrder(course, no, course.fee, text(record(course.courseVo).name), course.paySucces);
+    if (kind !== 'offline') return undefined;
+    const training = orderBook.order(no);
+    if (!training || training.account !== account || training.orderStatus !== 'paid') return undefined;
+    return {
+      no, fee: orderBook.orderRecord(training).amount as number, name: text(orderBook.orderRecord(training).courseName), paySucces: text(training.orderDate),
+      invoiced: () => training.hasInvoice === true,
+      mark: () => { training.hasInvoice = true; training.invoiceStatus = 'apply'; },
+    };
+  }
+
+  /** The named orders when each is the account's own and not invoiced yet; else the refusal's reason. */
+  function requested(account: string, entries: unknown): Invoiceable[] | string {
+    if (!Array.isArray(entries) || entries.length === 0) return '请选择需要开具的发票';
+    const found: Invoiceable[] = [];
+    for (const entry of entries) {
+      const e = record(entry);
+      const order = invoiceable(account, e.orderType, e.paidOrderNo);
+      if (!order || found.some((f) => f.no === order.no)) return '订单不存在';
+      if (order.invoiced()) return '订单已开票';
+      found.push(order);
+    }
+    return found;
+  }
+
+  /** The live token of the command for the account, covering every order named. */
+  function grantOf(token: unknown, account: string, orders: readonly Invoiceable[]): string | undefined {
+    if (!setText(token)) return undefined;
+    const grant = tokens.get(token);
+    if (!grant || grant.account !== account || grant.expires <= now().getTime()) return undefined;
+    return orders.every((o) => grant.orders.has(o.no)) ? token : undefined;
+  }
+
+  /** The holder's fields of a request, or the refusal's reason. */
+  function holderOf(vo: Vo): Vo | string {
+    const name = text(vo.enterpriseName);
+    if (name === '') return '请填写公司名称';
+    if (text(vo.email) === '') return '请填写邮箱';
+    const tax = vo.identifyNumber;
+    if (tax !== undefined && (typeof tax !== 'string' || WHITESPACE.test(tax) || tax.length < 6 || tax.length > 20)) return '请填写税号正确的税号';
+    return {
+      invoiceType: 'ordinary',
+      invoiceContentType: CONTENTS.has(text(vo.invoiceContentType)) ? text(vo.invoiceContentType) : '培训费',
+      enterpriseName: name,
+      identifyNumber: typeof tax === 'string' ? tax : '',
+      email: text(vo.email),
+      isSendEmail: vo.isSendEmail === true,
+    };
+  }
+
   const ownRecord = (no: unknown, ctx: CommandContext): Vo | undefined => records.find((r) => r.invoiceRecordNo === no && r.account === ctx.account);
   const publicRecord = ({ account: _account, orderType: _type, ...rest }: Vo): Vo => rest;
 
@@ -79,6 +178,66 @@ export function createInvoiceService(data: InvoiceData = seed, now: () => Date =
           .sort((a, b) => text(b.applyDate).localeCompare(text(a.applyDate)));
         const page = pageOf(found, cond.index, cond.size);
         return ok({ recordVos: page.items.map(publicRecord), total: page.total, totalPage: page.totalPage });
+      },
+
+      /** The signer's earlier holders whose name holds the text; none for a link's visitor. */
+      ListHistoryPaidInvoice: (payload, ctx) => {
+        if (!ctx.accountVo) return ok({ vos: [] });
+        const name = text(payload.enterpriseName);
+        const vos = holders.filter((h) => h.account === ctx.account && name !== '' && h.enterpriseName.includes(name)).map(({ enterpriseName, identifyNumber }) => ({ enterpriseName, identifyNumber }));
+        return ok({ vos });
+      },
+
+      /** A token for a shared request link over the signer's own un-invoiced orders. */
+      AddInvoiceLinkToken: (payload, ctx) => {
+        const refusal = requireOwnAccount(payload.account, ctx, '只能为本人的订单申请开票');
+        if (refusal) return refusal;
+        const orders = requested(ctx.account, payload.paidOrderNos);
+        if (typeof orders === 'string') return fail(orders);
+        const linkToken = randomBytes(16).toString('hex');
+        tokens.set(linkToken, { account: ctx.account, orders: new Set(orders.map((o) => o.no)), expires: now().getTime() + LINK_TOKEN_DAYS * 86_400_000 });
+        return ok({ linkToken });
+      },
+
+      /**
+       * One invoice request over the account's own paid, un-invoiced orders, for the signer or
+       * for a link's visitor with a live token of those orders. The amount is the orders' own.
+       */
+      PaidCourseInvoice: (payload, ctx) => {
+        const vo = record(payload.paidCourseInvoice);
+        const visitor = !ctx.accountVo;
+        const account = visitor ? text(ctx.envelope.account) : ctx.account;
+        if (visitor && !setText(payload.linkToken)) return fail('请先登录');
+        if (!visitor && vo.account !== ctx.account) return fail('只能为本人的订单申请开票');
+        if (visitor && vo.account !== account) return fail('链接已失效');
+        const orders = requested(account, vo.paidOrderNos);
+        if (visitor) {
+          const token = typeof orders === 'string' ? undefined : grantOf(payload.linkToken, account, orders);
+          if (!token) return fail('链接已失效');
+        }
+        if (typeof orders === 'string') return ok({ result: false, msg: orders });
+        const holder = holderOf(vo);
+        if (typeof holder === 'string') return ok({ result: false, msg: holder });
+        if (visitor) tokens.delete(text(payload.linkToken));
+        for (const order of orders) order.mark();
+        serial += 1;
+        const first = record(Array.isArray(vo.paidOrderNos) ? vo.paidOrderNos[0] : undefined);
+        records.push({
+          invoiceRecordNo: `IR9${String(Date.now()).slice(-8)}${serial}`,
+          account,
+          orderType: text(first.orderType),
+          applyDate: dateTimeText(now()),
+          invoiceStatus: 'apply',
+          ...holder,
+          registerAddress: '', openingBank: '',
+          invoiceAmount: Math.round(orders.reduce((sum, o) => sum + o.fee, 0) * 100) / 100,
+          expressName: '', expressCellphone: '', expressAddress: '', invoiceurl: '',
+          orderVos: orders.map((o) => ({ name: o.name, fee: o.fee, paySucces: o.paySucces, ...(o.openType ? { openType: o.openType } : {}) })),
+        });
+        if (text(holder.identifyNumber) !== '' && !holders.some((h) => h.account === account && h.enterpriseName === holder.enterpriseName)) {
+          holders.push({ account, enterpriseName: text(holder.enterpriseName), identifyNumber: text(holder.identifyNumber) });
+        }
+        return ok({ result: true });
       },
 
       GetInvoiceRecord: (payload, ctx) => {
