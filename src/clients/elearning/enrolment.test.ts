@@ -62,6 +62,8 @@ describe('enrolment, order, payment and invoice command records', () => {
     ['listPaidCourseRead', (c) => c.listPaidCourseRead({ index: 1, size: 10, account: 'D1001' }), `{${head('ListPaidCourseRead')},"cond":{"index":1,"size":10,"account":"D1001"}}`],
     ['paidCourseInvoice', (c) => c.paidCourseInvoice({ account: 'D1001', paidOrderNos: ['PO1'], amount: 9.9, isSendEmail: true }),
       `{${head('PaidCourseInvoice')},"paidCourseInvoice":{"account":"D1001","paidOrderNos":["PO1"],"amount":9.9,"isSendEmail":true}}`],
+    ['paidCourseInvoice with a link token after the record', (c) => c.paidCourseInvoice({ account: 'D1001' }, undefined, 'T1'), `{${head('PaidCourseInvoice')},"paidCourseInvoice":{"account":"D1001"},"linkToken":"T1"}`],
+    ['addInvoiceLinkToken', (c) => c.addInvoiceLinkToken('D1001', [{ paidOrderNo: 'PO1' }]), `{${head('AddInvoiceLinkToken')},"account":"D1001","paidOrderNos":[{"paidOrderNo":"PO1"}]}`],
     ['getInvoiceRecordList', (c) => c.getInvoiceRecordList({ index: 1, size: 10, account: 'D1001', orderType: 'offline', console: true }),
       `{${head('GetInvoiceRecordList')},"cond":{"index":1,"size":10,"account":"D1001","orderType":"offline","console":true}}`],
     ['getInvoiceRecord', (c) => c.getInvoiceRecord('IR1'), `{${head('GetInvoiceRecord')},"invoiceRecordNo":"IR1"}`],

@@ -174,8 +174,14 @@ export class EnrolmentOps extends ElearningCore {
     this.sendCmd(this.req('ListPaidCourseRead', { cond }), callback);
   }
 
-  paidCourseInvoice(paidCourseInvoice: Vo, callback?: AnswerText): void {
-    this.sendCmd(this.req('PaidCourseInvoice', { paidCourseInvoice }), callback);
+  /** PaidCourseInvoice; a shared link's form adds the link's `linkToken` after the record. */
+  paidCourseInvoice(paidCourseInvoice: Vo, callback?: AnswerText, linkToken?: string): void {
+    this.sendCmd(this.req('PaidCourseInvoice', linkToken === undefined ? { paidCourseInvoice } : { paidCourseInvoice, linkToken }), callback);
+  }
+
+  /** AddInvoiceLinkToken: the token of a shared request link over the account's chosen orders. */
+  addInvoiceLinkToken(account: string, paidOrderNos: readonly unknown[], callback?: AnswerText): void {
+    this.sendCmd(this.req('AddInvoiceLinkToken', { account, paidOrderNos }), callback);
   }
 
   getInvoiceRecordList(cond: Cond, callback?: AnswerText): void {
