@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { confirmRows, formError, initialForm, invoiceRequest, readPaidOrderArr, shareDescription, taxNumberError, type InvoiceForm } from './form';
 
-const entry = { paidOrderNo: 'MBVELK7', orderType: 'membership', amount: 108, paidCourseName: '季卡' };
+const entry = { paidOrderNo: 'MBVELK7', orderType: 'membership' as const, amount: 108, paidCourseName: '季卡' };
 
 describe('the hand-over list', () => {
   it.each([

@@ -1,0 +1,108 @@
+import { expect, test, type Emulator } from './fixtures';
+import { holdClock } from './support/clock';
+import { sentRecords } from './support/commands';
+import type { Page } from '@playwright/test';
+
+const CENTRE = 'mobile/module/signUp/invoiceList.html?action=nextPage';
+const FORM = 'mobile/module/signUp/briefingInvoiceModify.html';
+
+function pageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+/** Ticks the un-invoiced orders by their titles in the invoice centre and hands them over. */
+async function handOver(emulator: Emulator, picks: Array<[section: string, title: string]>) {
+  await emulator.open(CENTRE);
+  const screen = emulator.screen();
+  await screen.getByRole('tab', { name: '未开票' }).click();
+  for (const [title, order] of picks) {
+    const section = screen.locator('#boxTodo .invoices__section').filter({ has: screen.locator('.invoices__title', { hasText: title }) });
+    if ((await section.locator('.invoices__title').getAttribute('aria-expanded')) !== 'true') await section.locator('.invoices__title').click();
+    await section.getByRole('checkbox', { name: new RegExp(order) }).click();
+  }
+  await screen.getByRole('button', { name: '前往开票' }).click();
+  await expect(emulator.screen().getByRole('button', { name: '申请开票' })).toBeVisible();
+  const frame = emulator.page.frames().find((f) => f.url().includes('/signUp/briefingInvoiceModify.html'));
+  const params = new URL(frame!.url()).searchParams;
+  params.delete('openType');
+  return params;
+}
+
+test('a company invoice over two orders, with a suggestion from an earlier invoice; the same orders again are refused', async ({ emulator, signIn, page }) => {
+  const errors = pageErrors(page);
+  await signIn('doctor');
+  const lookups = sentRecords(page, 'ListHistoryPaidInvoice');
+  const requests = sentRecords(page, 'PaidCourseInvoice');
+  await holdClock(page);
+  const handed = await handOver(emulator, [['学术专辑', '心衰管理专辑（申请测试）'], ['vu课程', '心电图精讲（申请测试）']]);
+  expect(handed.get('amount')).toBe('74.50');
+  const form = emulator.screen();
+  await expect(form.getByRole('button', { name: '电子普通发票' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(form.getByRole('button', { name: '公司' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(form.getByRole('button', { name: '培训费' })).toHaveAttribute('aria-pressed', 'true');
+
+  await form.getByRole('button', { name: '申请开票' }).click();
+  await expect(emulator.toast).toHaveText('请阅读并同意免责申明');
+  await form.locator('#disclaimer .inv-form__tick').click();
+  await expect(form.locator('#disclaimer')).toHaveAttribute('aria-checked', 'true');
+  await form.getByLabel('邮箱').fill('zw@example.cn');
+  await form.locator('#name').pressSequentially('青');
+  await form.locator('#name').pressSequentially('禾');
+  await expect(form.locator('#suggestions button')).toHaveText(['青禾医疗科技有限公司', '青禾健康管理有限公司']);
+  expect(lookups.map((l) => l.enterpriseName)).toEqual(['青禾']);
+  await form.getByRole('button', { name: '青禾医疗科技有限公司' }).click();
+  await expect(form.locator('#suggestions')).toBeHidden();
+  await expect(form.locator('#name')).toHaveValue('青禾医疗科技有限公司');
+  await expect(form.locator('#taxNumber')).toHaveValue('91310000MA1FL0XX1Q');
+  await expect(form.getByLabel('邮箱')).toHaveValue('zw@example.cn');
+
+  await form.getByRole('button', { name: '申请开票' }).click();
+  const panel = form.getByRole('dialog', { name: '请再次确认以下信息' });
+  await expect(panel.locator('dd')).toHaveText(['电子普通发票', '培训费', '74.50元', '青禾医疗科技有限公司', '91310000MA1FL0XX1Q', 'zw@example.cn']);
+  await panel.getByRole('button', { name: '确定' }).click();
+  await expect(emulator.toast).toHaveText('申请成功');
+  expect(requests).toEqual([
+    expect.objectContaining({
+      paidCourseInvoice: {
+        account: 'A1B2C3D4E5F6',
+        paidOrderNos: [
+          { paidOrderNo: 'VUZOVUZID2024109001', orderType: 'topic', amount: 49, paidCourseName: '心衰管理专辑（申请测试）' },
+          { paidOrderNo: 'VELKPAID2024109001', orderType: 'essence', amount: 25.5, paidCourseName: '心电图精讲（申请测试）' },
+        ],
+        amount: 74.5, invoiceType: 'ordinary', invoiceContentType: '培训费', enterpriseName: '青禾医疗科技有限公司', identifyNumber: '91310000MA1FL0XX1Q', email: 'zw@example.cn', isSendEmail: false,
+      },
+    }),
+  ]);
+  await expect(emulator.command('navigate')).toHaveCount(1);
+  await page.clock.runFor(1500);
+  await expect(emulator.command('navigate').first()).toContainText('signUp/invoiceList.html?action=closePageAndRefresh');
+
+  // The same orders once more: the server's reason in a dialog whose "确定" starts the form over.
+  await emulator.open(`${FORM}?${handed.toString()}`);
+  const again = emulator.screen();
+  await again.locator('#disclaimer .inv-form__tick').click();
+  await again.locator('#name').fill('张伟');
+  await again.getByRole('button', { name: '个人' }).click();
+  await again.getByLabel('邮箱').fill('zw@example.cn');
+  await again.getByRole('button', { name: '申请开票' }).click();
+  await again.getByRole('dialog', { name: '请再次确认以下信息' }).getByRole('button', { name: '确定' }).click();
+  const refusal = again.getByRole('dialog').filter({ hasText: '提示' });
+  await expect(refusal).toContainText('订单已开票');
+  await refusal.getByRole('button', { name: '确定' }).click();
+  await expect(emulator.screen().locator('#disclaimer')).toHaveAttribute('aria-checked', 'false');
+  await expect(emulator.screen().locator('#name')).toHaveValue('');
+  expect(errors).toEqual([]);
+});
+
+test('an unreadable list: "数据缺失", then back to the refreshed invoice centre after a second', async ({ emulator, signIn, page }) => {
+  await signIn('doctor');
+  await holdClock(page);
+  await emulator.open(`${FORM}?action=nextPage&paidOrderArr=%5B%7B&amount=1`);
+  await expect(emulator.toast).toHaveText('数据缺失');
+  await page.clock.runFor(900);
+  await expect(emulator.command('navigate')).toHaveCount(0);
+  await page.clock.runFor(100);
+  await expect(emulator.command('navigate').first()).toContainText('signUp/invoiceList.html?action=closePageAndRefresh');
+});
