@@ -45,6 +45,12 @@ test('a company invoice over two orders, with a suggestion from an earlier invoi
 
   await form.getByRole('button', { name: '申请开票' }).click();
   await expect(emulator.toast).toHaveText('请阅读并同意免责申明');
+  // The words show the disclaimer without accepting it.
+  await form.getByRole('button', { name: '《免责申明》' }).click();
+  await expect(emulator.dialog).toContainText('免责申明');
+  await expect(emulator.dialog).toContainText('申请人在此承诺本人填写的开票人信息与实际付款人信息保持一致。');
+  await emulator.dialog.getByRole('button', { name: '确定' }).click();
+  await expect(form.locator('#disclaimer')).toHaveAttribute('aria-checked', 'false');
   await form.locator('#disclaimer .inv-form__tick').click();
   await expect(form.locator('#disclaimer')).toHaveAttribute('aria-checked', 'true');
   await form.getByLabel('邮箱').fill('zw@example.cn');
@@ -105,4 +111,60 @@ test('an unreadable list: "数据缺失", then back to the refreshed invoice cen
   await expect(emulator.command('navigate')).toHaveCount(0);
   await page.clock.runFor(100);
   await expect(emulator.command('navigate').first()).toContainText('signUp/invoiceList.html?action=closePageAndRefresh');
+});
+
+test('"请人代填" shares a link with a token; a friend fills it in WeChat\'s browser without earlier holders; without the token it is refused', async ({ emulator, signIn, page }) => {
+  const errors = pageErrors(page);
+  await signIn('doctor');
+  const tokens = sentRecords(page, 'AddInvoiceLinkToken');
+  await handOver(emulator, [['学术专辑', '房颤诊疗专辑（代填测试）'], ['vu课程', '起搏器随访（代填测试）']]);
+  await emulator.screen().getByRole('button', { name: '请人代填' }).click();
+  const sheet = emulator.sheet('share');
+  await expect(sheet.getByLabel('share record')).toContainText('"title": "发票信息代填"');
+  await expect(sheet.getByLabel('share record')).toContainText('"description": "我购买了学术专辑并提交了开票申请，请您代为填写开票信息。"');
+  await expect(sheet.getByLabel('share record')).toContainText('/tolvina/mobile/images/app_icon@3x.png');
+  expect(tokens.map((t) => t.account)).toEqual(['A1B2C3D4E5F6']);
+  const link = new URL(String(await sheet.getByLabel('share link').textContent()));
+  expect(link.pathname).toBe('/tolvina/mobile/module/signUp/briefingInvoiceModify');
+  expect([...link.searchParams.keys()]).toEqual(['paidOrderArr', 'amount', 'weixin', 'account', 'linkToken', 'browser']);
+  expect(JSON.parse(link.searchParams.get('paidOrderArr')!).map((e: { paidOrderNo: string }) => e.paidOrderNo)).toEqual(['VUZOVUZID2024109002', 'VELKPAID2024109002']);
+  await sheet.getByRole('button', { name: '分享' }).click();
+
+  const address = `${link.pathname.replace('/tolvina/', '')}${link.search}`;
+  const friend = await emulator.inBrowser(address, 'WeChat on iPhone');
+  const friendErrors = pageErrors(friend);
+  const lookups: string[] = [];
+  friend.on('response', async (response) => {
+    if ((response.request().postData() ?? '').includes('ListHistoryPaidInvoice')) lookups.push(await response.text());
+  });
+  await expect(friend.getByRole('button', { name: '申请开票' })).toBeVisible();
+  await expect(friend.getByRole('button', { name: '请人代填' })).toBeHidden();
+  await friend.locator('#name').pressSequentially('青禾');
+  await expect.poll(() => lookups.length).toBe(1);
+  expect(lookups[0]).toContain('"vos":[]');
+  await expect(friend.locator('#suggestions')).toBeHidden();
+  await friend.locator('#name').fill('青禾代填科技有限公司');
+  await friend.locator('#taxNumber').fill('91310000MA1FL0ZZ9Z');
+  await friend.locator('#email').fill('friend@example.cn');
+  await friend.getByRole('button', { name: '申请开票' }).click();
+  await expect(friend.getByRole('dialog').filter({ hasText: '请阅读并同意免责申明' })).toBeVisible();
+  await friend.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+  await friend.locator('#disclaimer .inv-form__tick').click();
+  await friend.getByRole('button', { name: '申请开票' }).click();
+  await friend.getByRole('dialog', { name: '请再次确认以下信息' }).getByRole('button', { name: '确定' }).click();
+  await expect(friend.getByRole('dialog').filter({ hasText: '申请成功' })).toBeVisible();
+
+  // The same link without its token is refused.
+  const bare = new URL(link.href);
+  bare.searchParams.delete('linkToken');
+  await friend.goto(bare.href.replace(/^http:\/\/[^/]+/, `${new URL(friend.url()).origin}`));
+  await friend.locator('#disclaimer .inv-form__tick').click();
+  await friend.locator('#name').fill('张伟');
+  await friend.getByRole('button', { name: '个人' }).click();
+  await friend.locator('#email').fill('friend@example.cn');
+  await friend.getByRole('button', { name: '申请开票' }).click();
+  await friend.getByRole('dialog', { name: '请再次确认以下信息' }).getByRole('button', { name: '确定' }).click();
+  await expect(friend.getByRole('dialog').filter({ hasText: '请先登录' })).toBeVisible();
+  expect(errors).toEqual([]);
+  expect(friendErrors).toEqual([]);
 });

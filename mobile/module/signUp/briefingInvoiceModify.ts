@@ -16,6 +16,8 @@ import { closeLoadingGif, showLoadingGif } from '../../../src/common/toast';
 import { getBaseUrl } from '../../../src/runtime/address';
 import { onInitPage } from '../../../src/runtime/globals';
 import { PICTURES } from '../../../src/runtime/settings';
+import '../../../src/runtime/shell/dialogs';
+import '../../../src/runtime/shell/services';
 import { boot } from '../../../src/screen';
 import { showTolH5Message } from '../../../src/ui/toast';
 import { invoiceSender } from './invoiceForm-sender';
