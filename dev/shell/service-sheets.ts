@@ -169,6 +169,16 @@ function payView(sheet: Extract<Sheet, { kind: 'pay' }>): TemplateResult {
 /** The mark of a WeChat pay link, which a friend opens in WeChat's browser. */
 export const WECHAT_PAY_LINK = 'account/wechat/wxmenu';
 
+/** Links a friend opens in WeChat's browser: pay links, and shared forms marked `weixin=true`. */
+export function opensInWeChat(link: string): boolean {
+  if (link.includes(WECHAT_PAY_LINK)) return true;
+  try {
+    return new URL(link, 'http://localhost/').searchParams.get('weixin') === 'true';
+  } catch {
+    return false;
+  }
+}
+
 /** Shares, and opens the pay link as the friend would: in a browser with WeChat's user agent, on localhost (storage apart from the app's). */
 function openAsFriend(link: string): void {
   const target = browserAddress(link);
@@ -184,7 +194,7 @@ function shareView(sheet: Extract<Sheet, { kind: 'share' }>): TemplateResult {
     <div class="emu-sheet__buttons">
       <button class="emu-sheet__button" @click=${() => settle(false)}>取消</button>
       <button class="emu-sheet__button emu-sheet__button--primary" @click=${() => settle(true)}>分享</button>
-      ${sheet.link.includes(WECHAT_PAY_LINK) ? html`<button class="emu-sheet__button" @click=${() => openAsFriend(sheet.link)}>以微信好友打开</button>` : nothing}
+      ${opensInWeChat(sheet.link) ? html`<button class="emu-sheet__button" @click=${() => openAsFriend(sheet.link)}>以微信好友打开</button>` : nothing}
     </div>`;
 }
 

@@ -128,10 +128,8 @@ test('"请人代填" shares a link with a token; a friend fills it in WeChat\'s 
   expect(link.pathname).toBe('/tolvina/mobile/module/signUp/briefingInvoiceModify');
   expect([...link.searchParams.keys()]).toEqual(['paidOrderArr', 'amount', 'weixin', 'account', 'linkToken', 'browser']);
   expect(JSON.parse(link.searchParams.get('paidOrderArr')!).map((e: { paidOrderNo: string }) => e.paidOrderNo)).toEqual(['VUZOVUZID2024109002', 'VELKPAID2024109002']);
-  await sheet.getByRole('button', { name: '分享' }).click();
-
-  const address = `${link.pathname.replace('/tolvina/', '')}${link.search}`;
-  const friend = await emulator.inBrowser(address, 'WeChat on iPhone');
+  const [friend] = await Promise.all([page.waitForEvent('popup'), sheet.getByRole('button', { name: '以微信好友打开' }).click()]);
+  await friend.waitForLoadState();
   const friendErrors = pageErrors(friend);
   const lookups: string[] = [];
   friend.on('response', async (response) => {

@@ -9,6 +9,7 @@ import { startCommon } from '../../../src/common';
 import { buildAddress, navigate } from '../../../src/common/address';
 import { popTips2 } from '../../../src/common/dialogs';
 import { FLOATING, wireFloatingLabels } from '../../../src/common/forms';
+import { linkIdentity, senderAs } from '../../../src/common/payment/link-identity';
 import { BACK_TO_CENTRE, confirmRows, DATA_MISSING, DISCLAIMER, DISCLAIMER_TITLE, formError, initialForm, invoiceRequest, readPaidOrderArr, SHARE_TITLE, shareDescription, type Holder, type InvoiceForm } from '../../../src/common/invoice/form';
 import { pageLang, useStoredLanguage } from '../../../src/common/lang';
 import { showTolMessage } from '../../../src/common/shell-toast';
@@ -20,7 +21,6 @@ import '../../../src/runtime/shell/dialogs';
 import '../../../src/runtime/shell/services';
 import { boot } from '../../../src/screen';
 import { showTolH5Message } from '../../../src/ui/toast';
-import { invoiceSender } from './invoiceForm-sender';
 
 const params = new URL(window.location.href).searchParams;
 const weixin = params.get('weixin') === 'true';
@@ -29,7 +29,7 @@ startCommon({ account: signedIn });
 /** Who the request is for: the signed-in user in the app, the link's account in WeChat's browser. */
 const account = weixin ? (params.get('account') ?? '') : signedIn;
 const linkToken = weixin ? (params.get('linkToken') ?? '') : undefined;
-const elearning = elearningWith([EnrolmentOps])(undefined, weixin ? { sender: invoiceSender(account) } : {});
+const elearning = elearningWith([EnrolmentOps])(undefined, weixin ? { sender: senderAs(linkIdentity(account)) } : {});
 const lang = pageLang();
 
 const listText = params.get('paidOrderArr') ?? '';
