@@ -7,8 +7,7 @@ import { EnrolmentOps } from '../../../src/clients/elearning/enrolment';
 import { elearningWith } from '../../../src/clients/elearning/families';
 import { startCommon } from '../../../src/common';
 import { buildAddress, navigate } from '../../../src/common/address';
-import { popTips2 } from '../../../src/common/dialogs';
-import { FLOATING, wireFloatingLabels } from '../../../src/common/forms';
+import type { PopTipsData } from '../../../src/common/dialogs';
 import { linkIdentity, senderAs } from '../../../src/common/payment/link-identity';
 import { BACK_TO_CENTRE, confirmRows, DATA_MISSING, DISCLAIMER, DISCLAIMER_TITLE, formError, initialForm, invoiceRequest, readPaidOrderArr, SHARE_TITLE, shareDescription, type Holder, type InvoiceForm } from '../../../src/common/invoice/form';
 import { pageLang, useStoredLanguage } from '../../../src/common/lang';
@@ -18,7 +17,6 @@ import { getBaseUrl } from '../../../src/runtime/address';
 import { onInitPage } from '../../../src/runtime/globals';
 import { PICTURES } from '../../../src/runtime/settings';
 import '../../../src/runtime/shell/dialogs';
-import '../../../src/runtime/shell/services';
 import { boot } from '../../../src/screen';
 import { showTolH5Message } from '../../../src/ui/toast';
 
@@ -41,6 +39,10 @@ const input = (id: string): HTMLInputElement => el<HTMLInputElement>(id);
 const state = { form: initialForm(), started: false };
 
 const reload = (): void => window.location.reload();
+
+// Loaded after the first paint: the field labels, the in-page dialogs and the shell's share.
+const formKit = () => import('../../../src/common/forms');
+const popTips2 = (data: PopTipsData): void => void import('../../../src/common/dialogs').then((m) => m.popTips2(data));
 
 /** A toast in the app; in WeChat's browser an in-page one. */
 function toast(text: string): void {
@@ -88,7 +90,7 @@ function hideSuggestions(): void {
 }
 
 const raise = (id: string): void => {
-  if (input(id).value !== '') input(id).closest('.orderSec')?.classList.add(FLOATING);
+  if (input(id).value !== '') void formKit().then(({ FLOATING }) => input(id).closest('.orderSec')?.classList.add(FLOATING));
 };
 
 function showSuggestions(vos: ReadonlyArray<{ enterpriseName?: unknown; identifyNumber?: unknown }>): void {
@@ -209,13 +211,15 @@ function askFriend(): void {
       return;
     }
     const base = getBaseUrl();
+    void import('../../../src/runtime/shell/services').then(() => {
     const link = buildAddress('/tolvina/mobile/module/signUp/briefingInvoiceModify', { paidOrderArr: listText, amount: amountText, weixin: 'true', account, linkToken: token });
-    bridge.share(SHARE_TITLE, shareDescription(entries[0]?.orderType), `${base}/tolvina/mobile/images/${PICTURES.appIcon}`, link, 'WEIXIN');
+      bridge.share(SHARE_TITLE, shareDescription(entries[0]?.orderType), `${base}/tolvina/mobile/images/${PICTURES.appIcon}`, link, 'WEIXIN');
+    });
   });
 }
 
 function wire(): void {
-  wireFloatingLabels(document);
+  void formKit().then(({ wireFloatingLabels }) => wireFloatingLabels(document));
   el('kindOrdinary').addEventListener('click', chooseKind);
   for (const button of Array.from(el('holders').querySelectorAll<HTMLElement>('button'))) button.addEventListener('click', () => chooseHolder(button.dataset.holder === 'person' ? 'person' : 'company'));
   for (const button of Array.from(el('contents').querySelectorAll<HTMLElement>('button'))) button.addEventListener('click', () => chooseContent(button));
