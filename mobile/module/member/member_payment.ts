@@ -33,7 +33,6 @@ const TEXTS = {
   codePlaceholder: '请输入兑换码',
   redeem: '立即兑换',
   confirmRedeem: '是否确认兑换？',
-  redeemed: '兑换成功',
   howTo: '兑换码使用说明',
 } as const;
 
@@ -211,6 +210,14 @@ function redeemTap(): void {
   bridge.confirm('提示', TEXTS.confirmRedeem, () => redeem(code));
 }
 
+const redemptionPort = {
+  toast: (text: string, seconds: number) => showTolMessage(text, seconds),
+  report: (product: string) => reporter?.newLogReportPageview('member_exchangeCode', product, 'App'),
+  announce: () => hub.send('MemberBuySuccess', 'MemberBuySuccess'),
+  clearTask: () => bridge.clearTask(1),
+  navigate: (address: string) => void navigate(address),
+};
+
 function redeem(passwd: string): void {
   if (state.redeeming) return;
   state.redeeming = true;
@@ -223,17 +230,7 @@ function redeem(passwd: string): void {
       showTolMessage(answer.error);
       return;
     }
-    void success().then((done) => {
-      done.showRedemptionReward();
-      showTolMessage(TEXTS.redeemed, 3);
-      reporter?.newLogReportPageview('member_exchangeCode', done.redemptionProduct(state.fromCourse, state.course_no), 'App');
-      hub.send('MemberBuySuccess', 'MemberBuySuccess');
-      done.showRedemptionSuccess(() => {
-        const lead = done.successLead(state.fromCourse);
-        if (lead.clearTask) bridge.clearTask(1);
-        navigate(lead.address);
-      });
-    });
+    void success().then(({ celebrateRedemption }) => celebrateRedemption(redemptionPort, state.fromCourse, state.course_no));
   });
 }
 

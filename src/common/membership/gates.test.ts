@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { checkGates, checkoutAddress, PAYMENT_PURCHASE, PAYMENT_REDEMPTION, type GateSubject } from './gates';
+import { CARD_CODE_APP, CARD_CODE_BROWSER, checkGates, checkoutAddress, PAYMENT_PURCHASE, PAYMENT_REDEMPTION, type GateSubject } from './gates';
 
 const doctor = { accountType: 'doctor', roleCode: 'AuthAccount' };
 
@@ -36,5 +36,23 @@ describe('the checkout address', () => {
     expect(checkoutAddress({ openType: 'yearCard', orderAmount: '298', fromCourse: '', course_no: '', inviteCode: '' })).toBe(
       '../signUp/memberSignSure?action=nextPage&openType=yearCard&orderAmount=298&fromCourse=&course_no=&inviteCode=',
     );
+  });
+});
+
+describe('the card-code screen', () => {
+  const staffLecturer = { accountType: 'employee', roleCode: 'Employee', teacherType: 'teacher' };
+  it.each<[string, readonly import('./gates').GateRow[], GateSubject, unknown]>([
+    ['app, employee with an empty code: the code first', CARD_CODE_APP, { account: { accountType: 'employee' }, code: '' }, { kind: 'toast', text: '请输入兑换码', seconds: 3 }],
+    ['app, a lecturer who is also an employee', CARD_CODE_APP, { account: staffLecturer, code: '80000005' }, { kind: 'toast', text: '员工账户无需兑换', seconds: 3 }],
+    ['app, a FullAccount doctor: certification', CARD_CODE_APP, { account: { accountType: 'doctor', roleCode: 'FullAccount' }, code: '80000005' }, expect.objectContaining({ kind: 'dialog', to: 'certificate' })],
+    ['app, an AuthAccount doctor: the confirm', CARD_CODE_APP, { account: doctor, code: '80000005' }, { kind: 'go' }],
+    ['app, no record yet: nothing', CARD_CODE_APP, { account: null, code: '80000005' }, { kind: 'wait' }],
+    ['browser, signed out: the login dialog', CARD_CODE_BROWSER, { account: null, code: '' }, expect.objectContaining({ kind: 'dialog', content: '您还未登录，暂无法兑换，请登录后再兑换', to: 'login' })],
+    ['browser, employee with an empty code: the re-login dialog', CARD_CODE_BROWSER, { account: { accountType: 'employee' }, code: '' }, expect.objectContaining({ kind: 'dialog', content: '员工账户无需兑换，是否重新登录新的账户？', to: 'relogin' })],
+    ['browser, a FullAccount doctor with a code: certification in the app', CARD_CODE_BROWSER, { account: { accountType: 'doctor', roleCode: 'FullAccount' }, code: '80000005' }, expect.objectContaining({ kind: 'dialog', content: '您还未进行执业资格证书认证，暂无法兑换，请先前往个人主页认证', to: 'app' })],
+    ['browser, a certified doctor without a code', CARD_CODE_BROWSER, { account: doctor, code: '' }, { kind: 'toast', text: '请输入兑换码', seconds: 2 }],
+    ['browser, a certified doctor with a code: the confirm dialog', CARD_CODE_BROWSER, { account: doctor, code: '80000005' }, expect.objectContaining({ kind: 'dialog', content: '是否确认兑换？', to: 'redeem' })],
+  ])('%s', (_name, table, subject, reaction) => {
+    expect(checkGates(table, subject)).toEqual(reaction);
   });
 });

@@ -19,7 +19,8 @@ export interface GateSubject {
 
 export type GateReaction =
   | { kind: 'toast'; text: string; seconds: number }
-  | { kind: 'dialog'; title: string; content: string; sure: string; cancel: string; to: 'certificate' }
+  /** A two-button dialog; "确定" leads to `to`: the certification entrance, the visitor login (after a sign-out or a re-login), the way into the app, or the redemption. */
+  | { kind: 'dialog'; title: string; content: string; sure: string; cancel: string; to: 'certificate' | 'login' | 'relogin' | 'app' | 'redeem' }
   /** Nothing happens yet (a record the check needs has not arrived). */
   | { kind: 'wait' }
   | { kind: 'go' };
@@ -72,6 +73,9 @@ export const GATE_TEXTS = {
   employeeRedeem: '员工账户无需兑换',
   profileBuy: '您当前暂时无法购买，请先前往个人主页完善您的个人信息',
   certifyRedeem: '您还未进行执业资格证书认证，暂无法兑换，请先前往个人主页认证',
+  signedOutRedeem: '您还未登录，暂无法兑换，请登录后再兑换',
+  employeeRelogin: '员工账户无需兑换，是否重新登录新的账户？',
+  confirmRedeem: '是否确认兑换？',
   lecturerBuy: '您好，您已被认证为鹤岭学院品牌栏目《澄观讲坛》的澄观讲师，享有全平台无限制观看特权，无需购买。',
   editorBuy: '您好，您已被认证为鹤岭学院编辑部成员，享有全平台无限制观看特权，无需购买。',
   lecturerRedeem: '您好，您已被认证为鹤岭学院品牌栏目《澄观讲坛》的澄观讲师，享有全平台无限制观看特权，无需兑换。',
@@ -79,7 +83,8 @@ export const GATE_TEXTS = {
 } as const;
 
 export const toast = (text: string, seconds = 2): GateReaction => ({ kind: 'toast', text, seconds });
-export const certificateDialog = (content: string): GateReaction => ({ kind: 'dialog', title: '提示', content, sure: '确定', cancel: '取消', to: 'certificate' });
+const dialog = (content: string, to: Extract<GateReaction, { kind: 'dialog' }>['to']): GateReaction => ({ kind: 'dialog', title: '提示', content, sure: '确定', cancel: '取消', to });
+export const certificateDialog = (content: string): GateReaction => dialog(content, 'certificate');
 const WAIT: GateReaction = { kind: 'wait' };
 
 /** The membership page's "确认支付". */
@@ -100,4 +105,28 @@ export const PAYMENT_REDEMPTION: readonly GateRow[] = [
   { when: isUncertified, then: certificateDialog(GATE_TEXTS.certifyRedeem) },
   { when: isLecturer, then: toast(GATE_TEXTS.lecturerRedeem, 3) },
   { when: isEditor, then: toast(GATE_TEXTS.editorRedeem, 3) },
+];
+
+/** Doctors and nurses whose profile is complete but not certified count as uncertified on the card-code screen. */
+const isUncertifiedForCard = uncertifiedAs(['Account', 'FullAccount', '']);
+
+/** The card-code screen in the app (then the shell's confirm). */
+export const CARD_CODE_APP: readonly GateRow[] = [
+  { when: noCode, then: toast(GATE_TEXTS.noCode, 3) },
+  { when: noAccount, then: WAIT },
+  { when: isEmployee, then: toast(GATE_TEXTS.employeeRedeem, 3) },
+  { when: isUncertifiedForCard, then: certificateDialog(GATE_TEXTS.certifyRedeem) },
+  { when: isLecturer, then: toast(GATE_TEXTS.lecturerRedeem, 3) },
+  { when: isEditor, then: toast(GATE_TEXTS.editorRedeem, 3) },
+];
+
+/** The card-code screen in a browser: the visitor and the roles before the code. */
+export const CARD_CODE_BROWSER: readonly GateRow[] = [
+  { when: noAccount, then: dialog(GATE_TEXTS.signedOutRedeem, 'login') },
+  { when: isEmployee, then: dialog(GATE_TEXTS.employeeRelogin, 'relogin') },
+  { when: isLecturer, then: toast(GATE_TEXTS.lecturerRedeem) },
+  { when: isEditor, then: toast(GATE_TEXTS.editorRedeem) },
+  { when: isUncertifiedForCard, then: dialog(GATE_TEXTS.certifyRedeem, 'app') },
+  { when: noCode, then: toast(GATE_TEXTS.noCode) },
+  { when: () => true, then: dialog(GATE_TEXTS.confirmRedeem, 'redeem') },
 ];

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { headerName, headPicture, periodText } from './header';
+import { displayName, headerName, headPicture, periodText, validityLine } from './header';
 
 describe('the account header', () => {
   it.each([
@@ -34,5 +34,24 @@ describe('the period', () => {
     ['no period: nothing', undefined, null],
   ])('%s', (_name, vo, text) => {
     expect(periodText(vo, now)).toBe(text);
+  });
+});
+
+describe('the card-code screen', () => {
+  const now = new Date(2026, 11, 27, 12, 0, 0);
+  it.each([
+    ['hidden: the nickname', { hidden: true, name: '张伟', nickname: '心内张医生' }, '心内张医生'],
+    ['the name, no phone', { name: '张伟', nickname: '心内张医生', cellphone: '13812345678' }, '张伟'],
+    ['the nickname when the name is empty', { name: '', nickname: '小周' }, '小周'],
+  ])('name: %s', (_name, vo, name) => {
+    expect(displayName(vo)).toBe(name);
+  });
+
+  it.each([
+    ['ends tomorrow: tomorrow\'s date', { endDate: '2026-12-28 09:05:00' }, { shown: true, text: '2026年12月28日 到期' }],
+    ['ended yesterday: removed', { endDate: '2026-12-26 09:05:00' }, { shown: false }],
+    ['no vo: removed', undefined, { shown: false }],
+  ])('validity: %s', (_name, vo, line) => {
+    expect(validityLine(vo, now)).toEqual(line);
   });
 });

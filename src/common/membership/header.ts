@@ -13,13 +13,20 @@ export function maskedPhone(cellphone: string): string {
   return cellphone.length < 7 ? cellphone : `${cellphone.slice(0, 3)}****${cellphone.slice(7)}`;
 }
 
+const isHidden = (vo: Vo): boolean => vo.hidden === true || vo.hidden === 'true';
+
+/** The shown name: a hidden account's nickname; else the name, or the nickname when the name is empty. */
+export function displayName(vo: Vo | null | undefined): string {
+  if (!vo) return '';
+  return isHidden(vo) ? text(vo.nickname) : text(vo.name) || text(vo.nickname);
+}
+
 /** The name line: a hidden account's nickname alone; else the name (or nickname) and the masked phone number. */
 export function headerName(vo: Vo | null | undefined): string {
   if (!vo) return '';
-  if (vo.hidden === true || vo.hidden === 'true') return text(vo.nickname);
-  const name = text(vo.name) || text(vo.nickname);
+  const name = displayName(vo);
   const phone = text(vo.cellphone);
-  return phone === '' ? name : `${name}(${maskedPhone(phone)})`;
+  return isHidden(vo) || phone === '' ? name : `${name}(${maskedPhone(phone)})`;
 }
 
 export type DefaultHead = 'ico_head_boy_doctor' | 'ico_head_boy' | 'ico_head_girl_doctor' | 'ico_head_girl';
@@ -42,4 +49,11 @@ export function periodText(vo: { startDate?: unknown; endDate?: unknown } | null
   if (!end || end.getTime() <= now.getTime()) return null;
   const start = toDate(vo?.startDate);
   return `${start ? toFormatorString(start, MINUTES) : ''} 至 ${toFormatorString(end, MINUTES)}`;
+}
+
+/** The card-code screen's validity line: the end date and " 到期" while it lies ahead, else removed (no period, ended or unreadable). */
+export function validityLine(vo: { endDate?: unknown } | null | undefined, now: Date): { shown: true; text: string } | { shown: false } {
+  const end = toDate(vo?.endDate);
+  if (!end || end.getTime() <= now.getTime()) return { shown: false };
+  return { shown: true, text: `${toFormatorString(end, 'YYYY年MM月DD日')} 到期` };
 }

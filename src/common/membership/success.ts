@@ -66,3 +66,26 @@ export function showRedemptionSuccess(onSure: () => void, doc: Document = docume
     { level: 10000, backdrop: 'rgba(0,0,0,.3)', className: 'member-success-layer', doc },
   );
 }
+
+export interface RedemptionPort {
+  toast(text: string, seconds: number): void;
+  /** The usage report with the product. */
+  report(product: string): void;
+  /** The page message `MemberBuySuccess`. */
+  announce(): void;
+  clearTask(): void;
+  navigate(address: string): void;
+}
+
+/** An app redemption's success, in order: the reward, the toast, the report, the page message, then the dialog and its way out. */
+export function celebrateRedemption(port: RedemptionPort, fromCourse: string, course_no: string, doc: Document = document): void {
+  showRedemptionReward(doc);
+  port.toast(SUCCESS_TEXTS.title, 3);
+  port.report(redemptionProduct(fromCourse, course_no));
+  port.announce();
+  showRedemptionSuccess(() => {
+    const lead = successLead(fromCourse);
+    if (lead.clearTask) port.clearTask();
+    port.navigate(lead.address);
+  }, doc);
+}
