@@ -5,7 +5,7 @@ import { html, nothing, render, type TemplateResult } from 'lit-html';
 import type { AccountVo } from '../../../src/clients/account/core';
 import { deferredAccount } from '../../../src/clients/account/light';
 import { parseAnswer, type SenderFactory } from '../../../src/clients/base';
-import { MemberShipFactory } from '../../../src/clients/membership';
+import { MemberShip, MemberShipFactory } from '../../../src/clients/membership';
 import { startCommon } from '../../../src/common';
 import { buildAddress, navigate } from '../../../src/common/address';
 import { createInviteEntry, INVITE_TEXTS, inviteBoxes } from '../../../src/common/invite-code';
@@ -15,7 +15,7 @@ import { displayName, headPicture, validityLine } from '../../../src/common/memb
 import { forgetVisitor, visitorRecord } from '../../../src/common/membership/visitor';
 import { MEMBER_BASE_FORMS, mappedBase, openAppLinkWith, SITE_DOMAINS } from '../../../src/common/share-links';
 import { showTolMessage } from '../../../src/common/shell-toast';
-import { VisitorKeys } from '../../../src/common/sign-in/visitor-keys';
+import { VisitorKeys, visitorAccount } from '../../../src/common/sign-in/visitor-keys';
 import { getBaseUrl, getQueryString } from '../../../src/runtime/address';
 import { onInitPage } from '../../../src/runtime/globals';
 import { boot } from '../../../src/screen';
@@ -240,7 +240,7 @@ function browserStart(sender: SenderFactory): void {
   }
   state.account = vo;
   state.accountNo = vo.account;
-  membership = MemberShipFactory(sender);
+  membership = new MemberShip(sender);
   draw();
   askValidity();
   addBadge();
@@ -252,7 +252,8 @@ root.replaceChildren();
 draw();
 if (inBrowser) {
   state.started = true;
-  void import('../../../src/common/payment/link-identity').then(({ linkIdentity, senderAs }) => browserStart(senderAs(linkIdentity(visitorRecord(localStorage, Date.now())?.account ?? ''))));
+  // The visitor's requests sign as the visitor, with the stored digest only when that is the stored account.
+  void import('../../../src/common/payment/link-identity').then(({ linkIdentity, senderAs }) => browserStart(senderAs(linkIdentity(visitorAccount(localStorage)))));
 } else {
   onInitPage(() => {
     if (state.started) return;
