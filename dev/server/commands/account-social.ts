@@ -134,6 +134,20 @@ export function createSocialService(
     return balance;
   }
 
+  /** Today's clock-in of the account with its coins; undefined when today is clocked already. */
+  function clockIn(account: string): { day: number; point: number; learningCoins: number } | undefined {
+    const days = daysOf(account);
+    const today = dayText(now());
+    if (days.has(today)) return undefined;
+    days.add(today);
+    const day = run(account);
+    const point = coinsForRunDay(day);
+    const learningCoins = award(account, 'clockIn', point, '每日打卡', '');
+    const pointExt = extensionsOf(account).pointExtVo;
+    if (pointExt) pointExt.clockInDays = Number(pointExt.clockInDays ?? 0) + 1;
+    return { day, point, learningCoins };
+  }
+
   const handlers: Record<string, CommandHandler> = {
     AddAccountAttention: (p, ctx) => {
       const refusal = followRefusal(p.userAccount, p.accountAttention, ctx);
@@ -212,16 +226,8 @@ export function createSocialService(
     AccountClockIn: (p, ctx) => {
       const refusal = requireOwnAccount(p.account, ctx, '只能为本人账号打卡');
       if (refusal) return refusal;
-      const days = daysOf(ctx.account);
-      const today = dayText(now());
-      if (days.has(today)) return fail('今天已经打过卡了，明天再来吧');
-      days.add(today);
-      const day = run(ctx.account);
-      const point = coinsForRunDay(day);
-      const balance = award(ctx.account, 'clockIn', point, '每日打卡', '');
-      const pointExt = extensionsOf(ctx.account).pointExtVo;
-      if (pointExt) pointExt.clockInDays = Number(pointExt.clockInDays ?? 0) + 1;
-      return ok({ day, point, learningCoins: balance });
+      const done = clockIn(ctx.account);
+      return done ? ok(done) : fail('今天已经打过卡了，明天再来吧');
     },
     GetAccountClockInList: (p, ctx) => {
       const cond = record(p.cond);
@@ -266,7 +272,7 @@ export function createSocialService(
     },
   };
 
-  return { commands: { '/account/account': handlers, '/message/moments': momentsHandlers } as CommandTable, follows, attentionType, recordSpending };
+  return { commands: { '/account/account': handlers, '/message/moments': momentsHandlers } as CommandTable, follows, attentionType, recordSpending, clockIn };
 }
 
 /** The server's social service; its follows are read by the other services. */
