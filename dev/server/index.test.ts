@@ -217,7 +217,7 @@ describe('command modules', () => {
     const d = createDispatcher(tables);
     const answer = await d.dispatch('/account/account', envelopeFor({ cmd: 'GetHeadImageUrl', account: ZHANG }, { account: ZHANG, udid: PHONE }));
     expect(answer.payload).toEqual({ headImageUrl: '' });
-    expect(modules.every((m) => m.commands !== undefined || m.attach !== undefined || m.plainPaths !== undefined)).toBe(true);
+    expect(modules.every((m) => m.commands !== undefined || m.attach !== undefined || m.plainPaths !== undefined || m.formPaths !== undefined)).toBe(true);
   });
 });
 
@@ -260,6 +260,24 @@ describe('over HTTP', () => {
       const config = (await (await fetch(`${base}/moments/moments.json`)).json()) as Record<string, Array<Record<string, string>>>;
       expect(Object.keys(config)).toEqual(['video', 'RedsList', 'HotWordsList', 'HotList', 'BestFilmShow']);
       expect((await fetch(`${base}/moments/other.json`)).status).toBe(404);
+    } finally {
+      server.close();
+    }
+  });
+
+  it('answers a form path to a form post only: the weather stand-in for a sample city and for another', async () => {
+    const { createServer } = await import('node:http');
+    const { formPaths } = await import('./commands/weather');
+    const demo = createDemoServer([{ formPaths }]);
+    const server = createServer((req, res) => demo.handle(req, res, () => res.writeHead(404).end('site')));
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const base = `http://127.0.0.1:${(server.address() as { port: number }).port}/v3/weather/weatherInfo`;
+    const ask = async (city: string) => (await (await fetch(base, { method: 'POST', body: new URLSearchParams({ key: '', city }) })).json()) as { infocode: string; lives: Array<Record<string, string>> };
+    try {
+      const shanghai = await ask('上海市');
+      expect([shanghai.infocode, shanghai.lives[0]?.weather, shanghai.lives[0]?.temperature]).toEqual(['10000', '多云', '9']);
+      expect(await ask('火星市')).toMatchObject({ infocode: '20000', lives: [] });
+      expect((await fetch(`${base}?city=上海市`)).status).toBe(405);
     } finally {
       server.close();
     }

@@ -13,7 +13,7 @@ import { CLOCK_PATH, DEV_PATHS, fromEmulator, handleClock, handleLive, LIVE_PATH
 import { Freshness, isReadCommand } from './freshness';
 import { checkSignature, Clock, envelopeReadings, isRefusal, readRequest, SERVICE_PATHS, withTiming, type Request } from './protocol';
 import { isOpenCommand, linkGrantFor } from './rights';
-import { fail, type CommandContext, type CommandTable, type LinkGrant, type PlainPaths, type ServerAnswer } from './types';
+import { fail, type CommandContext, type CommandTable, type FormPaths, type LinkGrant, type PlainPaths, type ServerAnswer } from './types';
 import { readBody, requestOrigin, sendJson } from './util';
 import { handleUpload } from './upload';
 import { handleVideoSnapshot } from './video-snapshot';
@@ -27,6 +27,8 @@ export type Next = () => void;
 export interface CommandModule {
   commands?: CommandTable;
   plainPaths?: PlainPaths;
+  /** Plain paths answered to a form post (outside services the screens reach by a form). */
+  formPaths?: FormPaths;
   attach?: (server: Server) => void;
 }
 
@@ -176,6 +178,7 @@ export function createDemoServer(modules: CommandModule[], options: DemoServerOp
   const freshness = options.freshness ?? new Freshness();
   const dispatcher = createDispatcher(tables, { freshness });
   const plain: PlainPaths = Object.assign({}, ...modules.map((module) => module.plainPaths ?? {}));
+  const forms: FormPaths = Object.assign({}, ...modules.map((module) => module.formPaths ?? {}));
   return {
     ...dispatcher,
     handle(req, res, next) {
@@ -187,6 +190,22 @@ export function createDemoServer(modules: CommandModule[], options: DemoServerOp
       if (plainPath) {
         if (req.method === 'GET' || req.method === 'HEAD') plainPath(url, res, req);
         else sendJson(res, 405, { error: '请用 GET 读取' });
+        return;
+      }
+      const formPath = Object.prototype.hasOwnProperty.call(forms, path) ? forms[path] : undefined;
+      if (formPath) {
+        if (req.method !== 'POST') {
+          sendJson(res, 405, { error: '请用表单 POST 发送' });
+          return;
+        }
+        readBody(req, MAX_BODY)
+          .then((body) => {
+            if (body === undefined) sendJson(res, 413, { error: '请求过大' });
+            else formPath(url, new URLSearchParams(body.toString('utf8')), res);
+          })
+          .catch(() => {
+            if (!res.headersSent) sendJson(res, 500, { error: '服务器内部错误' });
+          });
         return;
       }
       if (DEV_PATHS.has(path) && !fromEmulator(req)) {

@@ -64,3 +64,6 @@ export const fail = (error: string): ServerAnswer => ({ result: false, error });
 /** A plain GET path: the request's address (with its query) and the response to write. */
 export type PlainHandler = (url: URL, res: ServerResponse, req?: IncomingMessage) => void;
 export type PlainPaths = Record<string, PlainHandler>;
+/** A plain path that takes a form post: the request's address, its form fields and the response. */
+export type FormHandler = (url: URL, form: URLSearchParams, res: ServerResponse) => void;
+export type FormPaths = Record<string, FormHandler>;

@@ -58,6 +58,17 @@ export const COMPLAINT_MAILBOX: string = (import.meta.env?.VITE_COMPLAINT_MAILBO
 /** The working hours of the customer-service hotline; `VITE_SERVICE_HOURS` replaces them at build time. */
 export const SERVICE_HOURS: string = (import.meta.env?.VITE_SERVICE_HOURS as string | undefined) || '工作日 09:00-18:00';
 
+/**
+ * The outside weather service of the clock-in calendar: the address its live-weather form is
+ * posted under (empty: the page's own origin, where the demo server answers it) and its API
+ * key (empty by default; never logged). `VITE_WEATHER_SERVICE_URL` and `VITE_WEATHER_SERVICE_KEY`
+ * replace them at build time.
+ */
+export const WEATHER_SERVICE_URL: string = (import.meta.env?.VITE_WEATHER_SERVICE_URL as string | undefined) || '';
+export const WEATHER_SERVICE_KEY: string = (import.meta.env?.VITE_WEATHER_SERVICE_KEY as string | undefined) || '';
+/** The service's object storage, where the clock-in calendar's picture of each day lies; `VITE_OBJECT_STORAGE_BASE` replaces it at build time. */
+export const OBJECT_STORAGE_BASE: string = (import.meta.env?.VITE_OBJECT_STORAGE_BASE as string | undefined) || 'https://static.tolvina.com.cn/clockin/';
+
 /** Texts of the home screens' notice: the purpose line, the footer's notice of rights. */
 export const NOTICE_TEXTS = {
   purpose: '本App内容仅供医疗卫生专业人士进行学术交流使用，不做任何产品推荐；操作演示中涉及的产品信息已作隐藏处理。',

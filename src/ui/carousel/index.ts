@@ -37,6 +37,8 @@ export interface CarouselOptions {
   startIndex?: number;
   /** Page dots; banners have them unless set false. */
   dots?: boolean;
+  /** False: the slides do not follow the finger; only `goTo` moves them (true by default). */
+  drag?: boolean;
   /** Called with the new slide's index when a change begins (by drag, autoplay or `goTo`). */
   onSelect?: (index: number) => void;
   /** Called with the index of a tapped slide (not after a drag). */
@@ -60,7 +62,7 @@ export interface Carousel {
 function kitOptions(options: CarouselOptions): EmblaOptionsType {
   const watchDrag = (_api: EmblaCarouselType, event: MouseEvent | TouchEvent): boolean =>
     !(event.target instanceof Element && event.target.closest(`[${NO_SWIPE}]`));
-  const common: EmblaOptionsType = { watchDrag, startIndex: options.startIndex ?? 0, axis: options.axis ?? 'x' };
+  const common: EmblaOptionsType = { watchDrag: options.drag === false ? false : watchDrag, startIndex: options.startIndex ?? 0, axis: options.axis ?? 'x' };
   if (options.duration !== undefined) common.duration = options.duration;
   switch (options.mode) {
     case 'banner':
