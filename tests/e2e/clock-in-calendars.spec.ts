@@ -77,3 +77,69 @@ test.describe('weather clock-in calendar', () => {
     await expect(emulator.screen().locator('#weather')).toHaveText('');
   });
 });
+
+test('the stacked months title the month in view, colour its clocked days, and cut to one or five weeks', async ({ emulator, signIn }) => {
+  await signIn('calendarViewer');
+  await emulator.open('mobile/module/account/signInCalendarOld.html?action=nextPage');
+  const screen = emulator.screen();
+  const now = new Date();
+  const title = (date: Date) => `${date.getFullYear()}年${two(date.getMonth() + 1)}月`;
+  await expect(emulator.command('setTitle').first().locator('.emu__log-para')).toContainText(title(now));
+  await expect(ajax(emulator, 'GetTodaySignRecord').filter({ hasText: `"month":"${monthText(now)}"` })).toHaveCount(1);
+  const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
+  if (yesterday.getMonth() === now.getMonth()) {
+    await expect(screen.locator(`[data-date="${dayOf(yesterday)}"]:not(.month-calendar__day--outside) .month-calendar__num`)).toHaveAttribute('style', 'background:#ffedd5');
+  }
+  const next = new Date(now.getFullYear(), now.getMonth() + 1, 1);
+  await screen.locator('.month-stack__scroll').evaluate((scroll: HTMLElement, key) => {
+    const section = scroll.querySelector<HTMLElement>(`[data-month="${key}"]`)!;
+    scroll.scrollTop = section.offsetTop - scroll.offsetTop;
+  }, `${next.getFullYear()}-${next.getMonth()}`);
+  await expect(emulator.command('setTitle').first().locator('.emu__log-para')).toContainText(title(next));
+  await expect(ajax(emulator, 'GetTodaySignRecord').filter({ hasText: `"month":"${monthText(next)}"` })).toHaveCount(1);
+
+  const height = () => screen.locator('.month-stack__scroll').evaluate((scroll) => scroll.getBoundingClientRect().height);
+  await screen.locator('body').evaluate(() => (window as unknown as { upFunction(): void }).upFunction());
+  expect(await height()).toBe(40);
+  await screen.locator('body').evaluate(() => (window as unknown as { downFunction(): void }).downFunction());
+  expect(await height()).toBe(200);
+});
+
+test('in the gallery, the month of clock-in runs marks the account\'s runs and clocks in, telling the other screens', async ({ emulator, signIn }) => {
+  await signIn('runsClocker');
+  await emulator.open('dev/gallery/index.html?section=clock-in-calendars');
+  const screen = emulator.screen();
+  const now = new Date();
+  const day = (offset: number) => dayOf(new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset));
+  const cell = (offset: number) => screen.locator(`.clock-runs__cell[data-date="${day(offset)}"]`);
+  await expect(screen.locator('.clock-runs__days')).toHaveText('2');
+  await expect(ajax(emulator, 'GetAccountClockInList').filter({ hasText: '"startDate":' }).filter({ hasText: ' 00:00:00","endDate":' })).toHaveCount(1);
+  // The clocked days of the last two days count where they lie in this month's grid.
+  const gridStart = new Date(now.getFullYear(), now.getMonth(), 1 - new Date(now.getFullYear(), now.getMonth(), 1).getDay());
+  const shown = (offset: number) => new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset) >= gridStart;
+  const yesterdayShown = shown(-1);
+  if (yesterdayShown) await expect(cell(-1)).toHaveClass(shown(-2) ? /clock-runs__cell--end/ : /clock-runs__cell--signed/);
+  await expect(cell(0)).toHaveClass(/clock-runs__cell--today/);
+  await screen.getByRole('button', { name: '打卡', exact: true }).click();
+  await expect(emulator.toast).toHaveText('打卡成功');
+  await expect(cell(0)).toHaveClass(yesterdayShown ? /clock-runs__cell--end/ : /clock-runs__cell--signed/);
+  if (yesterdayShown) await expect(cell(-1)).toHaveClass(shown(-2) ? /clock-runs__cell--inner/ : /clock-runs__cell--start/);
+  await expect(screen.locator('.clock-runs__days')).toHaveText('3');
+  await expect(screen.getByText('今日已打卡')).toBeVisible();
+  await expect(emulator.command('sendMessage').first().locator('.emu__log-para')).toContainText('"notificationName":"clockIn","type":"clock"');
+  await expect(screen.locator('.month-stack__month')).not.toHaveCount(0);
+});
+
+for (const [address, shown] of [
+  ['mobile/module/integral/sign_in_calendarNew.html?action=nextPage', '.sign-in__tile'],
+  ['mobile/module/account/signInCalendarOld.html?action=nextPage', '.month-calendar__day--today'],
+] as const) {
+  test(`${address} opens without an uncaught error`, async ({ emulator, signIn, page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await signIn('calendarViewer');
+    await emulator.open(address);
+    await expect(emulator.screen().locator(shown).first()).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+}

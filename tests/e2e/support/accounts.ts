@@ -273,6 +273,8 @@ export const SAMPLE_USERS = {
   quizWrong: { account: 'CK6070000103', name: '陆川', cellphone: '13760700103', password: 'Lc@2024quiz03' },
   /** 白露, a certified doctor whose daily quiz test answers right (her clock-in of the day). */
   quizRight: { account: 'CK6070000104', name: '白露', cellphone: '13760700104', password: 'Bl@2024quiz04' },
+  /** 方晴, a certified doctor with a two-day streak, today open; the gallery's clock-in runs test clocks her in. */
+  runsClocker: { account: 'CK6070000105', name: '方晴', cellphone: '13760700105', password: 'Fq@2024runs05' },
   /** 乔松, a nurse under certification review (FullAccount) with 800 learning coins. */
   mallReviewNurse: { account: 'CK6070000020', name: '乔松', cellphone: '13760700020', password: 'Qm@2024mall20' },
   /** 盛夏, a certified doctor with 100 learning coins. */

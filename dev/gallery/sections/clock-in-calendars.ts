@@ -1,0 +1,33 @@
+// The earlier clock-in calendars that no screen opens: the month calendar with clock-in runs of
+// the signed-in account (its picture of the day, streak, "打卡" and the runs of clocked days), and
+// the stacked months five weeks high with only today coloured.
+import { html, render } from 'lit-html';
+import { createScreenContext } from '../../../src/common/context';
+import { mountClockInRuns } from '../../../src/common/clock-in-runs';
+import { bridge } from '../../../src/runtime/bridge';
+import { createMonthStack } from '../../../src/ui/month-calendar/stack';
+import { dayKey } from '../../../src/ui/month-calendar';
+import type { GallerySection } from '../section';
+
+const section: GallerySection = {
+  title: '打卡日历（早期）',
+  mount(host) {
+    render(
+      html`<div class="gallery-clock-runs"></div>
+        <div class="gallery-month-stack" style="height: 260px; margin-top: 16px; border-radius: 14px; overflow: hidden; box-shadow: 0 1px 6px rgba(0,0,0,.12)"></div>`,
+      host,
+    );
+    const ctx = createScreenContext({});
+    mountClockInRuns(host.querySelector('.gallery-clock-runs') as HTMLElement, { account: ctx.account, client: ctx.client('accountFn'), bridge: bridge() });
+    const today = dayKey(new Date());
+    const stack = createMonthStack(host.querySelector('.gallery-month-stack') as HTMLElement, {
+      onMonth: (_first, calendar) => {
+        calendar.setColours([{ d: today, background: '#ffedd5' }]);
+        calendar.redraw();
+      },
+    });
+    stack.setWeeks(5);
+  },
+};
+
+export default section;
