@@ -4,7 +4,7 @@
 import { html, render, type TemplateResult } from 'lit-html';
 import { parseAnswer, type AnswerText } from '../clients/base';
 import type { Bridge } from '../runtime/bridge';
-import { OBJECT_STORAGE_BASE } from '../runtime/settings';
+import { OBJECT_STORAGE_BASE } from '../runtime/service-settings';
 import { ensureStyles } from '../ui/styles';
 import { firstOfMonth, monthGrid, monthTitle, nextMonth, previousMonth, WEEK_HEADER, dayKey } from '../ui/month-calendar';
 import { CLOCK_IN_DONE, streakOf, type ClockInClient } from './clock-in';

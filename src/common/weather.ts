@@ -1,7 +1,7 @@
 // The live weather of a city from the outside weather service: a form post of the service's key
 // and the city name; only "10000" answers with a first `lives` entry count. Any failure gives
 // null, quietly.
-import { WEATHER_SERVICE_KEY, WEATHER_SERVICE_URL } from '../runtime/settings';
+import { WEATHER_SERVICE_KEY, WEATHER_SERVICE_URL } from '../runtime/service-settings';
 
 export const WEATHER_PATH = '/v3/weather/weatherInfo';
 

@@ -58,16 +58,9 @@ export const COMPLAINT_MAILBOX: string = (import.meta.env?.VITE_COMPLAINT_MAILBO
 /** The working hours of the customer-service hotline; `VITE_SERVICE_HOURS` replaces them at build time. */
 export const SERVICE_HOURS: string = (import.meta.env?.VITE_SERVICE_HOURS as string | undefined) || '工作日 09:00-18:00';
 
-/**
- * The outside weather service of the clock-in calendar: the address its live-weather form is
- * posted under (empty: the page's own origin, where the demo server answers it) and its API
- * key (empty by default; never logged). `VITE_WEATHER_SERVICE_URL` and `VITE_WEATHER_SERVICE_KEY`
- * replace them at build time.
- */
-export const WEATHER_SERVICE_URL: string = (import.meta.env?.VITE_WEATHER_SERVICE_URL as string | undefined) || '';
-export const WEATHER_SERVICE_KEY: string = (import.meta.env?.VITE_WEATHER_SERVICE_KEY as string | undefined) || '';
-/** The service's object storage, where the clock-in calendar's picture of each day lies; `VITE_OBJECT_STORAGE_BASE` replaces it at build time. */
-export const OBJECT_STORAGE_BASE: string = (import.meta.env?.VITE_OBJECT_STORAGE_BASE as string | undefined) || 'https://static.tolvina.com.cn/clockin/';
+// The outside weather service and the object storage of the clock-in calendars live in a file
+// of their own, so that only the screens that use them load them.
+export { OBJECT_STORAGE_BASE, WEATHER_SERVICE_KEY, WEATHER_SERVICE_URL } from './service-settings';
 
 /** Texts of the home screens' notice: the purpose line, the footer's notice of rights. */
 export const NOTICE_TEXTS = {
