@@ -27,8 +27,8 @@ export interface MomentsAccountCond {
 
 export interface InviteCond {
   account?: string;
-  year?: string | number;
-  month?: string | number;
+  year?: string | number | null;
+  month?: string | number | null;
   roleCode?: string;
   type?: 'direct' | 'indirect';
   parentType?: 'parent' | 'authParent';

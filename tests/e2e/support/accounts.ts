@@ -311,6 +311,8 @@ export const SAMPLE_USERS = {
   fullAccountNurse: { account: 'MB1270000007', name: '白芷', cellphone: '13712700007', password: 'Bz@2024nurse' },
   /** 江临, a certified doctor, never a member, who redeems a card in a browser. */
   browserRedeemer: { account: 'MB1270000008', name: '江临', cellphone: '13712700008', password: 'Jl@2024card' },
+  /** 邹凯, a certified doctor whose code ZK14 brought certified invitees and 32 memberships: the invitation screens read them. */
+  codeOwner: { account: 'IV1410000001', name: '邹凯', cellphone: '13714100001', password: 'Zk@2024invite' },
 } satisfies Record<string, SampleUser>;
 
 export type SampleRole = keyof typeof SAMPLE_USERS;

@@ -1,0 +1,65 @@
+// account/invitationCode: the own four-character code, the app's download code, the way to the
+// invitation details and the share of the invitation link to WeChat.
+import { buildAddress, navigate } from '../../../../src/common/address';
+import { startCommon } from '../../../../src/common';
+import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
+import { getBaseUrl, getQueryString } from '../../../../src/runtime/address';
+import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
+import '../../../../src/runtime/shell/dialogs';
+import '../../../../src/runtime/shell/services';
+import type { ShareTarget } from '../../../../src/runtime/shell/services';
+import { boot } from '../../../../src/screen';
+import { inviteLink, SHARE_DESCRIPTION, shareTitle, sharerName } from './rules';
+
+const { bridge } = boot();
+const { ctx } = startCommon();
+const el = (id: string) => document.getElementById(id) as HTMLElement;
+const menu = el('shareMenu');
+const state = { started: false, bound: false };
+
+function showCode(code: string): void {
+  const chars = Array.from(code);
+  document.querySelectorAll<HTMLElement>('.invite-code__cell').forEach((cell, i) => (cell.textContent = chars[i] ?? ''));
+}
+
+/** The right header entry's callback. */
+function showPop(): void {
+  menu.hidden = false;
+}
+
+function bind(inviteCode: string, name: string): void {
+  if (state.bound) return;
+  state.bound = true;
+  el('details').addEventListener('click', () => void navigate(buildAddress('invitaitonInfo.html', { action: 'nextPage' })));
+  menu.querySelectorAll<HTMLElement>('.invite-share__target').forEach((button) =>
+    button.addEventListener('click', () => {
+      const base = getBaseUrl();
+      bridge.share(shareTitle(name), SHARE_DESCRIPTION, `${base}/tolvina/mobile/images/app_icon@3x.png`, inviteLink(base, inviteCode, name), button.dataset.type as ShareTarget);
+      menu.hidden = true;
+    }),
+  );
+}
+
+el('shareCancel').addEventListener('click', () => (menu.hidden = true));
+
+// A code in the address shows at once, without the way to the details, until the own one comes.
+const given = getQueryString('inviteCode');
+if (given) {
+  showCode(given);
+  el('details').hidden = true;
+}
+
+onInitPage(() => {
+  if (state.started) return;
+  state.started = true;
+  void useStoredLanguage(pageLang());
+  bridge.setRightMenu({ item: [{ name: '', icon: `${getBaseUrl()}/tolvina/mobile/images/ico_shezhi.png`, url: '', callback: 'showPop' }] });
+  ctx.client('accountFn').getAccountVo((vo) => {
+    const code = typeof vo.inviteCode === 'string' ? vo.inviteCode : undefined;
+    if (code === undefined) return;
+    showCode(code);
+    el('details').hidden = false;
+    bind(code, sharerName(vo));
+  });
+});
+exposeGlobal('showPop', showPop);

@@ -1,0 +1,45 @@
+// account/invitaitonDetail: the months in which the own code brought a registration, each to
+// that month's invitation details.
+import { html, render } from 'lit-html';
+import { accountWith } from '../../../../src/clients/account/light';
+import { SocialCommands } from '../../../../src/clients/account/social';
+import { parseAnswer } from '../../../../src/clients/base';
+import { buildAddress, navigate } from '../../../../src/common/address';
+import { startCommon } from '../../../../src/common';
+import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
+import { showTolMessage } from '../../../../src/common/shell-toast';
+import { onInitPage } from '../../../../src/runtime/globals';
+import { boot } from '../../../../src/screen';
+import { recordMonth } from './rules';
+
+const { account } = boot();
+startCommon({ account });
+const social = accountWith([SocialCommands])();
+let started = false;
+
+onInitPage(() => {
+  if (started) return;
+  started = true;
+  void useStoredLanguage(pageLang());
+  social.myInvitePersonNew({ account, year: null, month: null, parentType: 'parent' }, (text) => {
+    const answer = parseAnswer<{ myinvite?: { vo?: unknown } }>(text);
+    if (!answer.result) {
+      showTolMessage(answer.error);
+      return;
+    }
+    const vo = answer.payload.myinvite?.vo;
+    const months = (Array.isArray(vo) ? vo : []).flatMap((entry: unknown) => {
+      const month = recordMonth((entry as { month?: unknown } | null)?.month);
+      return month ? [month] : [];
+    });
+    (document.getElementById('empty') as HTMLElement).hidden = months.length > 0;
+    render(
+      html`${months.map(
+        (month) => html`<tr class="invite-detail__row" @click=${() => void navigate(buildAddress('invitaitonInfo.html', { action: 'nextPage', day: month.day, parentType: 'parent' }))}>
+          <td>${month.year}</td><td>${month.month}</td>
+        </tr>`,
+      )}`,
+      document.getElementById('months') as HTMLElement,
+    );
+  });
+});

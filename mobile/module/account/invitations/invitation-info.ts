@@ -1,0 +1,144 @@
+// account/invitaitonInfo: what the own code brought in a year or a month: the certified
+// invitees and the memberships bought or redeemed with it, a tab each, both on one page scroll.
+import { accountWith } from '../../../../src/clients/account/light';
+import { SocialCommands } from '../../../../src/clients/account/social';
+import { MemberShip } from '../../../../src/clients/membership';
+import { startCommon } from '../../../../src/common';
+import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
+import { showHud, showTolMessage } from '../../../../src/common/shell-toast';
+import { onInitPage } from '../../../../src/runtime/globals';
+import { boot } from '../../../../src/screen';
+import type { PullList } from '../../../../src/ui/pull-list';
+import { countedList, PAGE_SIZE } from './counted-list';
+import { inviteeRow, membershipRow } from './rows';
+
+const LOADING = '正在加载';
+const HUD_HIDE_MS = 500;
+const KINDS = [
+  { text: '全部', value: '' },
+  { text: '实体卡', value: 'physicalCard' },
+  { text: '虚拟卡', value: 'virtualCard' },
+];
+
+const { account } = boot();
+startCommon({ account });
+const social = accountWith([SocialCommands])();
+const membership = new MemberShip();
+const el = (id: string) => document.getElementById(id) as HTMLElement;
+const input = (id: string) => document.getElementById(id) as HTMLInputElement;
+const two = (n: number) => String(n).padStart(2, '0');
+
+const state = {
+  started: false,
+  period: 'year' as 'month' | 'year',
+  dateTime: '',
+  openWay: '',
+  lists: {} as { auth?: PullList; member?: PullList },
+};
+
+function reloadBoth(): void {
+  state.lists.auth?.refresh();
+  state.lists.member?.refresh();
+}
+
+function createLists(): void {
+  state.lists.auth = countedList({
+    rows: el('authRows'),
+    status: el('authStatus'),
+    count: el('authCount'),
+    backToTop: 400,
+    send: (page, answer) => {
+      showHud(LOADING, 'show');
+      social.myInvitePersonDetailNew2({ account, dateTime: state.dateTime, type: state.period, size: PAGE_SIZE, index: page }, answer);
+    },
+    onAnswer: () => void window.setTimeout(() => showHud(LOADING, 'hide'), HUD_HIDE_MS),
+    onError: (error) => showTolMessage(error),
+    row: (vo) => inviteeRow(vo, state.period, account),
+  });
+  state.lists.member = countedList({
+    rows: el('memberRows'),
+    status: el('memberStatus'),
+    count: el('memberCount'),
+    send: (page, answer) =>
+      membership.listMyMembershipInviter(
+        { account, dateType: state.period, dateTime: state.dateTime, size: PAGE_SIZE, index: page, ...(state.openWay !== '' ? { openWay: state.openWay } : {}) },
+        answer,
+      ),
+    row: (vo) => membershipRow(vo, state.period),
+  });
+}
+
+function bindTabs(): void {
+  el('tabs').addEventListener('click', (event) => {
+    const tab = event.target instanceof Element ? event.target.closest<HTMLElement>('.invite-tab') : null;
+    if (!tab) return;
+    document.querySelectorAll('.invite-tab').forEach((other) => other.classList.toggle('invite-tab--active', other === tab));
+    const member = tab.dataset.tab === 'member';
+    el('authList').hidden = member;
+    el('memberList').hidden = !member;
+    el('kind').hidden = !member;
+  });
+}
+
+function bindPeriods(): void {
+  el('period').addEventListener('click', (event) => {
+    const button = event.target instanceof Element ? event.target.closest<HTMLElement>('.invite-period__button') : null;
+    if (!button) return;
+    document.querySelectorAll('.invite-period__button').forEach((other) => other.classList.toggle('invite-period__button--on', other === button));
+    if (button.dataset.period === 'month') {
+      const now = new Date();
+      if (input('monthInput').value === '') input('monthInput').value = `${now.getFullYear()}-${two(now.getMonth() + 1)}`;
+      state.period = 'month';
+      state.dateTime = `${input('monthInput').value}-01`;
+    } else {
+      state.period = 'year';
+      state.dateTime = `${input('yearInput').value}-01-01`;
+    }
+    el('yearField').hidden = state.period !== 'year';
+    el('monthField').hidden = state.period !== 'month';
+    reloadBoth();
+  });
+  // The pickers load after the first paint.
+  void import('../../../../src/common/forms').then(({ initHotelForms }) => initHotelForms(el('period'), {
+    dtPickerSelectFormat: (section, result) => {
+      const year = result.y?.value ?? '';
+      if (section.id === 'yearField') {
+        input('yearInput').value = year;
+        state.dateTime = `${year}-01-01`;
+      } else {
+        const month = `${year}-${two(Number(result.m?.value ?? 1))}`;
+        input('monthInput').value = month;
+        state.dateTime = `${month}-01`;
+      }
+      reloadBoth();
+    },
+  }));
+}
+
+function bindKinds(): void {
+  const picker$ = import('../../../../src/ui/pickers').then(({ createListPicker }) =>
+    createListPicker({ rows: KINDS.map((kind) => ({ text: kind.text, value: kind.value })), labels: ['类型'], placeholder: '类型' }),
+  );
+  el('kind').addEventListener('click', () =>
+    void picker$.then((picker) =>
+      picker.show((rows) => {
+        state.openWay = String(rows[0]?.value ?? '');
+        el('kind').textContent = picker.text();
+        state.lists.member?.refresh();
+      }),
+    ),
+  );
+}
+
+onInitPage(() => {
+  if (state.started) return;
+  state.started = true;
+  const year = new Date().getFullYear();
+  input('yearInput').value = String(year);
+  state.dateTime = `${year}-01-01`;
+  bindKinds();
+  void useStoredLanguage(pageLang());
+  bindTabs();
+  createLists();
+  bindPeriods();
+});

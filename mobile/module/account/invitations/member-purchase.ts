@@ -1,0 +1,79 @@
+// account/memberPurchaseInvitation: the memberships bought with the own code on a day, in a
+// month or a year, fifteen a page, each buyer to the personal page.
+import { MemberShip } from '../../../../src/clients/membership';
+import { startCommon } from '../../../../src/common';
+import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
+import { onInitPage } from '../../../../src/runtime/globals';
+import { boot } from '../../../../src/screen';
+import type { Picker } from '../../../../src/ui/pickers';
+import type { PullList } from '../../../../src/ui/pull-list';
+import { countedList, PAGE_SIZE } from './counted-list';
+import { fieldDate, fieldText, queryDate, type Mode } from './rules';
+import { purchaseRow } from './rows';
+
+const { account } = boot();
+startCommon({ account });
+const membership = new MemberShip();
+const field = document.getElementById('date') as HTMLInputElement;
+const state = { started: false, mode: 'day' as Mode, dateTime: '', list: undefined as PullList | undefined, picker: undefined as Picker | undefined };
+
+function closePicker(): void {
+  state.picker?.dispose();
+  state.picker = undefined;
+}
+
+function setDate(date: Date): void {
+  field.value = fieldText(state.mode, date);
+  state.dateTime = queryDate(state.mode, date);
+}
+
+async function openPicker(): Promise<void> {
+  closePicker();
+  // The picker kit loads at the first tap.
+  const { createPicker } = await import('../../../../src/ui/pickers');
+  closePicker();
+  const picker = createPicker({ type: 'date', begin: new Date(2022, 0, 1), end: new Date(2030, 11, 31, 23, 59), value: fieldDate(state.mode, field.value, new Date()) });
+  picker.box.classList.add(state.mode);
+  state.picker = picker;
+  picker.show(
+    (result) => {
+      closePicker();
+      if (!result.value || !result.y) {
+        field.value = '';
+        return;
+      }
+      setDate(new Date(Number(result.y.value), Number(result.m?.value ?? 1) - 1, Number(result.d?.value ?? 1)));
+      state.list?.refresh();
+    },
+    () => closePicker(),
+  );
+}
+
+function bindModes(): void {
+  document.getElementById('modes')?.addEventListener('click', (event) => {
+    const button = event.target instanceof Element ? event.target.closest<HTMLElement>('.invite-period__button') : null;
+    if (!button) return;
+    closePicker();
+    document.querySelectorAll('.invite-period__button').forEach((other) => other.classList.toggle('invite-period__button--on', other === button));
+    state.mode = (button.dataset.mode as Mode | undefined) ?? 'day';
+    setDate(new Date());
+    state.list?.refresh();
+  });
+  field.addEventListener('click', () => void openPicker());
+}
+
+onInitPage(() => {
+  if (state.started) return;
+  state.started = true;
+  void useStoredLanguage(pageLang());
+  setDate(new Date());
+  bindModes();
+  state.list = countedList({
+    rows: document.getElementById('rows') as HTMLElement,
+    status: document.getElementById('status') as HTMLElement,
+    count: document.getElementById('count') as HTMLElement,
+    backToTop: 400,
+    send: (page, answer) => membership.listMyMembershipInviter({ account, dateType: state.mode, dateTime: state.dateTime, size: PAGE_SIZE, index: page }, answer),
+    row: (vo) => purchaseRow(vo, account),
+  });
+});
