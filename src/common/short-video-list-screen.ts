@@ -1,17 +1,11 @@
-// The short-video list screens' common parts: the screen frame with the optional field menu on
-// the left of the header, one paged waterfall pane of tiles (its grid, empty notice and state
-// line over the list scroller), the page request, and a page's records added to the pane's list
-// for the player.
-import { html, render } from 'lit-html';
-import { parseAnswer } from '../clients/base';
-import type { ShortVideo } from '../clients/short-video';
+// The short-video list screens' frame: the screen with the optional field menu on the left of
+// the header. Their panes of tiles are in short-video-panes, which the category feed loads
+// after the first paint.
 import { exposeGlobal } from '../runtime/globals';
-import type { Masonry } from '../ui/masonry';
-import type { PageAnswer, PullDown, PullList } from '../ui/pull-list';
 import type { FieldSelector } from './field-select';
 import { lateFieldSelect } from './field-select-late';
 import { startCommon, type CommonFrame } from './index';
-import { addListPage, FIELD_POPOVER, fieldPopover, makeVideoList, showNativeMenuLeft, type ListPageEnv, type TileEnv, type VideoVo, type Viewer } from './short-video-core';
+import { FIELD_POPOVER, fieldPopover, showNativeMenuLeft } from './short-video-core';
 
 export const PAGE_SIZE = 10;
 export const END_TEXT = '-- 无更多数据 --';
@@ -39,110 +33,3 @@ export function startListFrame(account: string, fieldMenu: boolean): CommonFrame
   return startCommon({ account, clients: late.clients }, { onLoad: late.onLoad });
 }
 
-export type PaneKits = [typeof import('../ui/pull-list'), typeof import('../ui/masonry')];
-
-/** The list and grid kits, loaded after the first paint. */
-export const loadPaneKits = (): Promise<PaneKits> => Promise.all([import('../ui/pull-list'), import('../ui/masonry')]);
-
-export interface VideoPane {
-  element: HTMLElement;
-  grid: Masonry;
-  notice: HTMLElement;
-  state: HTMLElement;
-  /** The videos listed, the player's list while the pane shows. */
-  slot: VideoVo[];
-  /** Makes the pane's list scroller, which loads page 1 at once. */
-  build(): PullList;
-  list?: PullList;
-}
-
-export interface VideoPaneOptions {
-  /** The scrolling element the pane draws into. */
-  element: HTMLElement;
-  emptyNotice: string;
-  fetch(page: number, answer: (result: PageAnswer<VideoVo>) => void): void;
-  /** Draws a page's records; answers how many tiles it added. */
-  draw(records: readonly VideoVo[], page: number): number;
-  pullDown?: PullDown;
-  /** Text of a first page without records, beside the notice; none by default. */
-  emptyText?: string;
-}
-
-/** One pane of short-video tiles: a two-column waterfall grid, the empty notice, the list's state line. */
-export function createVideoPane([pull, masonry]: PaneKits, options: VideoPaneOptions): VideoPane {
-  const { element } = options;
-  render(
-    html`<div class="sv-cat__grid"></div>
-      <div class="sv-cat__notice" hidden><img src="./img/video_empty.svg" alt="" /><p>${options.emptyNotice}</p></div>
-      <div class="sv-cat__state"></div>`,
-    element,
-  );
-  const pane: VideoPane = {
-    element,
-    grid: masonry.createMasonry(element.querySelector('.sv-cat__grid') as HTMLElement, { columnWidth: 'calc((100vw - 3 * 8px) / 2)' }),
-    notice: element.querySelector('.sv-cat__notice') as HTMLElement,
-    state: element.querySelector('.sv-cat__state') as HTMLElement,
-    slot: [],
-    build: () => {
-      pane.list = pull.createPullList<VideoVo>({
-        scroller: element,
-        status: pane.state,
-        size: PAGE_SIZE,
-        fetch: options.fetch,
-        clear: () => {
-          pane.slot.length = 0;
-          pane.grid.clear();
-          pane.notice.hidden = true;
-        },
-        draw: options.draw,
-        endText: END_TEXT,
-        endMin: END_MIN,
-        emptyText: options.emptyText ?? '',
-        backToTop: BACK_TO_TOP_AFTER,
-        pullDown: options.pullDown,
-        pullHoldMs: PULL_HOLD_MS,
-      });
-      return pane.list;
-    },
-  };
-  return pane;
-}
-
-const recordsOf = (value: unknown): VideoVo[] => (Array.isArray(value) ? value.filter((r): r is VideoVo => r !== null && typeof r === 'object' && !Array.isArray(r)) : []);
-
-/** Asks one page of `ListShortVideo` and answers the list scroller with its records and page count, or the error. */
-export function fetchVideoPage(client: Pick<ShortVideo, 'listShortVideo'>, cond: Record<string, unknown>, answer: (result: PageAnswer<VideoVo>) => void): void {
-  client.listShortVideo(cond, (text) => {
-    const result = parseAnswer<{ list?: unknown; totalPage?: unknown }>(text);
-    if (!result.result) return answer({ error: result.error ?? '' });
-    const totalPage = Number(result.payload.totalPage);
-    answer({ records: recordsOf(result.payload.list), totalPage: Number.isFinite(totalPage) ? totalPage : undefined });
-  });
-}
-
-/**
- * Draws an answered page into the pane: the empty notice for an empty first page, else the
- * records the list lacks (prepared for the viewer, numbered on, made the player's list) as
- * tiles. `mark` sees each added record first. Answers the number of tiles added.
- */
-export function drawVideoPage(pane: Pick<VideoPane, 'slot' | 'grid' | 'notice'>, records: readonly VideoVo[], page: number, env: ListPageEnv & { tiles: TileEnv; mark?: (added: VideoVo[]) => void }): number {
-  if (records.length === 0) {
-    if (page === 1) pane.notice.hidden = false;
-    return 0;
-  }
-  const added = addListPage([...records], pane.slot, env);
-  env.mark?.(added);
-  void pane.grid.append(added.map((record) => makeVideoList(record, env.tiles)));
-  return added.length;
-}
-
-/** Sets `showDelPostBtn` on every comment of the records: true on the viewer's own. */
-export function markOwnComments(records: readonly VideoVo[], viewer: Viewer | null | undefined): void {
-  const own = viewer?.account;
-  for (const record of records) {
-    if (!Array.isArray(record.postVos)) continue;
-    for (const post of record.postVos) {
-      if (post !== null && typeof post === 'object') (post as VideoVo).showDelPostBtn = own !== undefined && own !== null && own !== '' && (post as VideoVo).account === own;
-    }
-  }
-}

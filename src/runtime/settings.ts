@@ -32,8 +32,6 @@ export const SERVICE_HOTLINE: string = (import.meta.env?.VITE_SERVICE_HOTLINE as
 export const OPERATOR_LEGAL_NAME: string = (import.meta.env?.VITE_OPERATOR_LEGAL_NAME as string | undefined) || '青禾医学教育科技有限公司';
 /** The customer-service mailbox of the activity notes; `VITE_SERVICE_MAILBOX` replaces it at build time. */
 export const SERVICE_MAILBOX: string = (import.meta.env?.VITE_SERVICE_MAILBOX as string | undefined) || 'service@tolvina.com.cn';
-/** The mailbox for questions about invoices, named on the invoice record; `VITE_INVOICE_MAILBOX` replaces it at build time. */
-export const INVOICE_MAILBOX: string = (import.meta.env?.VITE_INVOICE_MAILBOX as string | undefined) || 'invoice@tolvina.com.cn';
 /** The health commission's public query page of doctors' practice registrations, opened in the phone's browser. */
 export const DOCTOR_PRACTICE_QUERY_URL: string = (import.meta.env?.VITE_DOCTOR_PRACTICE_QUERY_URL as string | undefined) || 'https://zgcx.nhc.gov.cn/doctor';
 /** The same query page for nurses. */
@@ -219,6 +217,3 @@ export const HIDDEN_ENTRIES_PHONE: string = (import.meta.env?.VITE_HIDDEN_ENTRIE
 /** The hospital space whose field "肿瘤科" reads "介入科": its topic number (`VITE_INTERVENTION_SPACE_TOPIC`) and hospital name (`VITE_INTERVENTION_SPACE_HOSPITAL`). */
 export const INTERVENTION_SPACE_TOPIC: string = (import.meta.env?.VITE_INTERVENTION_SPACE_TOPIC as string | undefined) || 'TP2024001203';
 export const INTERVENTION_SPACE_HOSPITAL: string = (import.meta.env?.VITE_INTERVENTION_SPACE_HOSPITAL as string | undefined) || '医学院附属医院';
-
-/** Mobile numbers (comma-separated) for which the membership page offers purchase only; `VITE_BUY_ONLY_CELLPHONES`, none by default. */
-export const BUY_ONLY_CELLPHONES: string = (import.meta.env?.VITE_BUY_ONLY_CELLPHONES as string | undefined) || '';

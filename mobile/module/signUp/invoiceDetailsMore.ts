@@ -9,7 +9,7 @@ import { answeredRecord, invoiceAddress, invoiceKindText, isOrdinary, recordStat
 import { pageLang, useStoredLanguage } from '../../../src/common/lang';
 import { returnFloat } from '../../../src/runtime/format';
 import { onInitPage } from '../../../src/runtime/globals';
-import { INVOICE_MAILBOX } from '../../../src/runtime/settings';
+import { INVOICE_MAILBOX } from '../../../src/runtime/area-settings';
 import { boot } from '../../../src/screen';
 
 const { account } = boot();

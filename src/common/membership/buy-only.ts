@@ -1,7 +1,7 @@
 // Whether the membership page offers purchase only to an account: its number is in the build's
 // `BUY_ONLY_CELLPHONES` or in the document's `tolvina-buy-only-cellphones` meta, through which
 // a deployment (the development server) adds numbers.
-import { BUY_ONLY_CELLPHONES } from '../../runtime/settings';
+import { BUY_ONLY_CELLPHONES } from '../../runtime/area-settings';
 
 export const BUY_ONLY_CELLPHONES_META = 'tolvina-buy-only-cellphones';
 

@@ -4,7 +4,8 @@
 import { ShortVideoFactory } from '../../../../src/clients/short-video';
 import { rereadOnAction, thisPageRecvMessage, whenViewer, type TileEnv } from '../../../../src/common/short-video-core';
 import { installShortVideoFeed, type FeedScreen } from '../../../../src/common/short-video-feed';
-import { createVideoPane, drawVideoPage, fetchVideoPage, loadPaneKits, markOwnComments, PAGE_SIZE, startListFrame, type VideoPane } from '../../../../src/common/short-video-list-screen';
+import { PAGE_SIZE, startListFrame } from '../../../../src/common/short-video-list-screen';
+import { createVideoPane, drawVideoPage, fetchVideoPage, loadPaneKits, markOwnComments, type VideoPane } from '../../../../src/common/short-video-panes';
 import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
 import '../../../../src/runtime/shell/media';
 import '../../../../src/runtime/shell/navigation';

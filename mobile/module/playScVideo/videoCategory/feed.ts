@@ -22,7 +22,8 @@ import '../../../../src/runtime/shell/navigation';
 import { boot } from '../../../../src/screen';
 import { showLoadState } from '../../../../src/ui/load-state';
 import type { TabStrip } from '../../../../src/ui/tab-strip';
-import { createVideoPane, drawVideoPage, fetchVideoPage, startListFrame, type PaneKits, type VideoPane } from '../../../../src/common/short-video-list-screen';
+import { startListFrame } from '../../../../src/common/short-video-list-screen';
+import type { PaneKits, VideoPane } from '../../../../src/common/short-video-panes';
 import {
   askedSubCategory,
   EMPTY_NOTICE,
@@ -39,7 +40,7 @@ import {
 
 type Pane = VideoPane;
 
-type Kits = [typeof import('../../../../src/ui/pull-list'), typeof import('../../../../src/ui/tab-strip'), typeof import('../../../../src/ui/masonry')];
+type Kits = [typeof import('../../../../src/ui/pull-list'), typeof import('../../../../src/ui/tab-strip'), typeof import('../../../../src/ui/masonry'), typeof import('../../../../src/common/short-video-panes')];
 
 const recordsOf = <T>(value: unknown): T[] => (Array.isArray(value) ? value.filter((r): r is T => r !== null && typeof r === 'object') : []);
 
@@ -63,8 +64,13 @@ export function startCategoryFeed(variant: Variant): void {
 
   const frame = startListFrame(account, variant.fieldMenu);
 
-  // The list, tab and grid kits load after the first paint, while the first requests are out.
-  const kits: Promise<Kits> = Promise.all([import('../../../../src/ui/pull-list'), import('../../../../src/ui/tab-strip'), import('../../../../src/ui/masonry')]);
+  // The list, tab and grid kits and the panes load after the first paint, while the first requests are out.
+  const kits: Promise<Kits> = Promise.all([
+    import('../../../../src/ui/pull-list'),
+    import('../../../../src/ui/tab-strip'),
+    import('../../../../src/ui/masonry'),
+    import('../../../../src/common/short-video-panes'),
+  ]);
 
   const byId = (id: string) => document.getElementById(id) as HTMLElement;
   const el = { bar: byId('bar'), tabs: byId('tabs'), load: byId('tabsLoad'), lists: byId('lists'), empty: byId('empty'), orderButton: byId('orderButton'), orderBox: byId('orderBox'), publish: document.getElementById('publish') };
@@ -86,7 +92,7 @@ export function startCategoryFeed(variant: Variant): void {
     });
   }
 
-  function buildTabs(list: SubCategoryVo[], [pull, strips, masonry]: Kits): void {
+  function buildTabs(list: SubCategoryVo[], [pull, strips, masonry, panesKit]: Kits): void {
     showLoadState(el.load, { state: 'none' });
     if (list.length === 0) {
       el.bar.hidden = true;
@@ -97,7 +103,7 @@ export function startCategoryFeed(variant: Variant): void {
     storage.setItem('ShortVideo_SubCategoryArr', jsonText(list));
     model.build(list.length);
     found = tabOf(list, asked, 0);
-    for (let i = 0; i < list.length; i += 1) panes.push(makePane(i, [pull, masonry]));
+    for (let i = 0; i < list.length; i += 1) panes.push(makePane(i, [pull, masonry], panesKit));
     strip = strips.initBasicTabs(list, {
       container: el.tabs,
       itemName: 'subCategoryName',
@@ -108,7 +114,7 @@ export function startCategoryFeed(variant: Variant): void {
     strip.strip.goTo(found);
   }
 
-  function makePane(i: number, kits: PaneKits): Pane {
+  function makePane(i: number, kits: PaneKits, { createVideoPane, drawVideoPage, fetchVideoPage }: Kits[3]): Pane {
     const element = document.createElement('section');
     element.className = 'sv-cat__pane';
     element.hidden = true;

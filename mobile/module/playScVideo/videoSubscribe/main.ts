@@ -4,7 +4,8 @@
 import { ShortVideoFactory } from '../../../../src/clients/short-video';
 import { bindListScreenMessages, showNativeMenuRight, whenViewer, type TileEnv } from '../../../../src/common/short-video-core';
 import { installShortVideoFeed, type FeedScreen } from '../../../../src/common/short-video-feed';
-import { createVideoPane, drawVideoPage, fetchVideoPage, loadPaneKits, PAGE_SIZE, startListFrame } from '../../../../src/common/short-video-list-screen';
+import { PAGE_SIZE, startListFrame } from '../../../../src/common/short-video-list-screen';
+import { createVideoPane, drawVideoPage, fetchVideoPage, loadPaneKits } from '../../../../src/common/short-video-panes';
 import { getQueryString } from '../../../../src/runtime/address';
 import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
 import '../../../../src/runtime/shell/media';
