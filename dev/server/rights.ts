@@ -33,7 +33,8 @@ export const OPEN_COMMANDS: Readonly<Record<string, readonly string[]>> = {
     'ListCategoryfromTopic', 'ListQuestionTopic', 'GetQuestionTopic', 'ListTab', 'ListHotKeyword', 'ListHotInfoBanner',
     'ConferenceList', 'ConferenceListCount', 'ListAcademySubCategory', 'GetCourseItemUrl', 'CourseHit',
     'ListCoursePosts', 'ListCourseBarrage', 'SourceAdsHit', 'CourseReadSpeed', 'ListLiveSession', 'GetCoursePageNum', 'ListVote',
-    'GetHospitalDescription',
+    // A survey's blank read: its answers need the signed account.
+    'GetVote', 'GetHospitalDescription',
     // A shared invoice link's form: its own checks tell the link's visitor from the signed-in owner.
     'PaidCourseInvoice', 'ListHistoryPaidInvoice',
   ],

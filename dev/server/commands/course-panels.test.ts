@@ -61,7 +61,7 @@ describe('child courses and the courseware page', () => {
     const answer = await server()({ cmd: 'ListVote', cond: { account: ZHANG, course_no: 'CR2024004801' } }, account);
     const votes = answer.payload.voteVos as Array<Record<string, unknown>>;
     expect(votes.filter((v) => v.states === true).map((v) => v.vote_no)).toEqual(done);
-    expect(votes.map((v) => v.voteType)).toEqual(['preClassOpen', 'preClassStudents', 'inClass', 'inClass', 'afterClass', 'forever', 'customTime', 'beforeClass']);
+    expect(votes.map((v) => v.voteType)).toEqual(['preClassOpen', 'preClassStudents', 'inClass', 'inClass', 'afterClass', 'forever', 'customTime', 'beforeClass', 'forever', 'forever', 'forever']);
     expect(votes.filter((v) => v.isShow === false).map((v) => v.vote_no)).toEqual(['VT2024480102', 'VT2024480104']);
     expect(votes.some((v) => 'questionVos' in v || 'combQuestionVos' in v)).toBe(false);
   });

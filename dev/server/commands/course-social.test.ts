@@ -7,6 +7,8 @@ import { envelopeOf } from '../../../tests/support/demo-envelope';
 import { createCourseLearningCommands, createLearningBook } from './course-learning';
 import { createOrderBook } from './course-orders';
 import { createCourseSocialCommands } from './course-social';
+import { createCoursePanelCommands } from './course-panels';
+import { createSurveyStore } from '../survey-store';
 
 const ZHANG = 'A1B2C3D4E5F6';
 const LI = '0F1E2D3C4B5A';
@@ -310,6 +312,66 @@ describe('exams and votes', () => {
     const vote = answer.payload?.voteVo as { states: boolean; questionVos: Array<{ itemVos: Row[] }> } | undefined;
     const chosen = vote?.questionVos.flatMap((q) => q.itemVos.filter((i) => i.is_select)).length;
     expect(answer.result ? { result: true, states: vote?.states, chosen } : { result: false, error: answer.error }).toEqual(expected);
+  });
+});
+
+describe('survey submissions', () => {
+  /** The whole catalogue and one survey store, dated at the test's now. */
+  function surveyServer(now = new Date()) {
+    const cat = createCatalogue(undefined, now);
+    const orders = createOrderBook(cat, undefined, now);
+    const surveys = createSurveyStore(undefined, now);
+    const dispatcher = createDispatcher([createCourseSocialCommands(cat, () => now, { orders, surveys }), createCoursePanelCommands(cat, undefined, surveys)]);
+    return async (cmd: Record<string, unknown>, account = '') => (await dispatcher.dispatch('/elearning/elearning', envelopeOf(cmd, account))) as unknown as Answer;
+  }
+  const blank = async (run: ReturnType<typeof surveyServer>, vote_no: string) => (await run({ cmd: 'GetVote', voteVo: { vote_no } })).payload.voteVo as Row & { questionVos: Array<Row & { itemVos: Row[] }>; combQuestionVos: Array<Row & { itemVos: Row[] }> };
+  const PROFILE = '5E6F7A8B9C0D'; // a doctor without a sign-up
+
+  it('keeps the chosen options with texts and scores, read back by GetVote and marked done by ListVote; a second time is refused', async () => {
+    const run = surveyServer();
+    const vote = await blank(run, 'VT2024480103');
+    const [single, , , , essay, score] = vote.questionVos;
+    single!.itemVos[1]!.is_select = true;
+    essay!.itemVos[0]!.is_select = true;
+    essay!.itemVos[0]!.content = '多一些病例';
+    Object.assign(score!.itemVos[0]!, { is_select: true, score: '3' });
+    Object.assign(vote.combQuestionVos[1]!.itemVos[0]!, { is_select: true, score: '31' });
+    // An option the survey does not have is dropped.
+    single!.itemVos.push({ questionItem_no: 'VI0', is_select: true });
+    const submit = { cmd: 'SubmitVote', voteVo: { questionVos: vote.questionVos, combQuestionVos: vote.combQuestionVos, account: LI, vote_no: 'VT2024480103', states: true } };
+    expect((await run(submit, LI)).payload).toEqual({ result: true });
+    const read = (await run({ cmd: 'GetVote', voteVo: { vote_no: 'VT2024480103', account: LI } }, LI)).payload.voteVo as typeof vote;
+    const chosen = [...read.questionVos, ...read.combQuestionVos].flatMap((q) => q.itemVos.filter((i) => i.is_select === true).map((i) => [i.questionItem_no, i.content, i.score]));
+    expect(chosen).toEqual([
+      ['VI2024480103012', '', undefined],
+      ['VI2024480103051', '多一些病例', undefined],
+      ['VI2024480103061', '', '3'],
+      ['VI2024480103091', '', undefined],
+    ]);
+    const listed = (await run({ cmd: 'ListVote', cond: { account: LI, course_no: 'CR2024004801' } }, LI)).payload.voteVos as Row[];
+    expect(listed.find((v) => v.vote_no === 'VT2024480103')?.states).toBe(true);
+    expect(await run(submit, LI)).toMatchObject({ result: false, error: '您已提交过该调研' });
+  });
+
+  it.each([
+    ['signed out', 'VT2024480103', '', {}, '请先登录'],
+    ["another account's answers", 'VT2024480103', ZHANG, { account: LI }, '只能以本人账号提交调研'],
+    ['an unknown survey', 'VT0', ZHANG, {}, '问卷不存在'],
+    ['closed to the public without a sign-up', 'VT2024480104', PROFILE, {}, '您未报名，无法参加调研'],
+    ['a sign-up not yet decided', 'VT2024480104', LI, {}, '您未报名，无法参加调研'],
+    ['after the course start', 'VT2024480101', ZHANG, {}, '此项调查已结束'],
+    ['before the course end', 'VT2024480105', ZHANG, {}, '此项调查未开始'],
+    ['an unknown window', 'VT2024480108', ZHANG, {}, '该调研不在开放时间内'],
+  ])('SubmitVote refuses %s', async (_name, vote_no, account, extra, error) => {
+    const run = surveyServer();
+    expect(await run({ cmd: 'SubmitVote', voteVo: { vote_no, questionVos: [], combQuestionVos: [], ...extra, states: true } }, account)).toMatchObject({ result: false, error });
+  });
+
+  it('staff and a decided sign-up may answer a survey closed to the public; the blank survey is open to visitors', async () => {
+    const run = surveyServer();
+    for (const account of [LIU, ZHANG]) expect((await run({ cmd: 'SubmitVote', voteVo: { vote_no: 'VT2024480104', states: true } }, account)).result).toBe(true);
+    expect((await blank(run, 'VT2024480103')).questionVos).toHaveLength(7);
+    expect(await run({ cmd: 'GetVote', voteVo: { vote_no: 'VT2024480103', account: LI } })).toMatchObject({ result: false });
   });
 });
 

@@ -14,6 +14,8 @@ import { jsonText, parseJson } from '../../../src/runtime/json';
 import { orderBook, type CourseEmployee, type OrderBook } from './course-orders';
 import { learningBook, type LearningBook } from './course-learning';
 import { pushToCourse } from './presence';
+import { mayTakePart, tapOutcome } from '../../../src/common/survey/windows';
+import { toDate } from '../../../src/runtime/format';
 import { createSurveyStore, surveyStore, type SurveyQuestion, type SurveyStore } from '../survey-store';
 
 export type SocialData = typeof seed;
@@ -565,6 +567,45 @@ export function createCourseSocialCommands(cat: Catalogue = catalogue, now: () =
         const questionVos = (vote.questionVos ?? []).map(shown);
         const combQuestionVos = (vote.combQuestionVos ?? []).map(shown);
         return ok({ voteVo: { ...vote, questionVos, combQuestionVos, isFinish: submitted, states: submitted } });
+      },
+
+      /**
+       * The signer's answers to a survey it is admitted to (open to everyone, staff, or its newest
+       * sign-up for the course decided), inside the survey's window by the server's clock, once.
+       * Only the options the survey has are kept: chosen ones with their text, scores within the
+       * question's highest score.
+       */
+      SubmitVote: (payload, ctx) => {
+        const signedOut = requireSignedIn(ctx);
+        if (signedOut) return signedOut;
+        const vo = record(payload.voteVo);
+        if (setText(vo.account) && vo.account !== ctx.account) return fail('只能以本人账号提交调研');
+        const vote = surveys.survey(vo.vote_no);
+        if (!vote) return fail('问卷不存在');
+        const signUp = orders.employees.filter((e) => e.account === ctx.account && e.course_no === vote.course_no).sort((a, b) => b.applyDate.localeCompare(a.applyDate))[0];
+        if (!mayTakePart(vote, isStaff(ctx), signUp ? [signUp] : [])) return fail('您未报名，无法参加调研');
+        const course = findCourse(cat, vote.course_no);
+        const at = now().getTime();
+        const timeOf = (value: unknown) => (typeof value === 'string' ? (toDate(value)?.getTime() ?? at) : at);
+        const timing = tapOutcome(vote, true, { start: timeOf(course?.startDate), end: timeOf(course?.endDate), now: at });
+        if (timing.kind !== 'open') return fail(timing.kind === 'toast' ? timing.text : '该调研不在开放时间内');
+        if (surveys.answer(vote.vote_no, ctx.account, ctx.world)) return fail('您已提交过该调研');
+        const sent = [vo.questionVos, vo.combQuestionVos].flatMap((list) => (Array.isArray(list) ? list.map(record) : []));
+        const items: Record<string, string> = {};
+        const scores: Record<string, string> = {};
+        for (const question of [...(vote.questionVos ?? []), ...(vote.combQuestionVos ?? [])]) {
+          const sentItems = sent.find((q) => q.question_no === question.question_no)?.itemVos;
+          const chosen = (Array.isArray(sentItems) ? sentItems.map(record) : []).filter((item) => item.is_select === true);
+          for (const item of question.itemVos) {
+            const answer = chosen.find((c) => c.questionItem_no === item.questionItem_no);
+            if (!answer) continue;
+            items[item.questionItem_no] = typeof answer.content === 'string' ? answer.content : '';
+            const highest = typeof question.maxScore === 'number' ? question.maxScore : 0;
+            if (question.type === 'scoreQuestion' && typeof answer.score === 'string' && /^\d+$/.test(answer.score) && Number(answer.score) <= highest) scores[item.questionItem_no] = answer.score;
+          }
+        }
+        surveys.add({ vote_no: vote.vote_no, account: ctx.account, submitDate: dateTimeText(now()), items, scores, world: ctx.world });
+        return ok({ result: true });
       },
 
       /**
