@@ -11,7 +11,7 @@ export interface VoteVo {
   voteType?: string;
   course_no?: string;
   voteName?: string;
-  questionNum?: number;
+  questionNum?: number | string;
   account?: string;
   questionVos?: unknown[];
   combQuestionVos?: unknown[];

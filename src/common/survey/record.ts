@@ -169,6 +169,11 @@ export function recordedScore(question: VoteQuestionVo): number | null {
 /** The highest score of a score question; 0 when missing. */
 export const maxScoreOf = (question: VoteQuestionVo): number => (typeof question.maxScore === 'number' && question.maxScore > 0 ? Math.floor(question.maxScore) : 0);
 
+/** Up to this many points a score question is answered (and shown) on buttons, above it on a slider (a bar). */
+export const BUTTON_SCORES = 10;
+
+export const usesSlider = (question: VoteQuestionVo): boolean => question.type === 'scoreQuestion' && maxScoreOf(question) > BUTTON_SCORES;
+
 /** What `SubmitVote` takes: the two lists as read, with the answers, the account and the survey's own fields. */
 export function submission(vote: VoteVo, account: string): VoteVo {
   return {
