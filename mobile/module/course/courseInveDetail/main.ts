@@ -1,0 +1,280 @@
+// mobile/module/course/courseInveDetail: one survey of a course, answered one question at a
+// time: choices, fill boxes, essays, score buttons and sliders, combination blocks; submitted
+// from the last question, then the course detail below is reloaded. With `wechatType` it is a
+// preview outside the app that cannot submit.
+import { html, nothing, render, type TemplateResult } from 'lit-html';
+import { keyed } from 'lit-html/directives/keyed.js';
+import { parseAnswer } from '../../../../src/clients/base';
+import type { Elearning } from '../../../../src/clients/elearning';
+import { buildAddress, navigate } from '../../../../src/common/address';
+import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
+import { showTolMessage } from '../../../../src/common/shell-toast';
+import {
+  itemsOf,
+  maxScoreOf,
+  recordedScore,
+  submission,
+  subQuestions,
+  tapOption,
+  typeLabel,
+  usesSlider,
+  BUTTON_SCORES,
+  writeEssay,
+  writeFillText,
+  writeScore,
+  type VoteQuestionVo,
+  type VoteVo,
+} from '../../../../src/common/survey/record';
+import { optionRows, scoreRow, surveyStyles, textBox } from '../../../../src/common/survey/views';
+import { getQueryString } from '../../../../src/runtime/address';
+import { onInitPage } from '../../../../src/runtime/globals';
+import { showTolH5Message } from '../../../../src/ui/toast';
+import { ValueSlider } from '../../../../src/ui/slider';
+import { boot } from '../../../../src/screen';
+import { buttonsAt, isAnswered } from './rules';
+
+const Texts = {
+  unfinished: '您还未做完',
+  dialogTitle: '提示',
+  dialog: '已完成，是否提交',
+  sent: '提交成功！',
+} as const;
+
+/** Waits that let a text box that lost focus store its text first. */
+const NEXT_WAIT_MS = 200;
+const SUBMIT_WAIT_MS = 500;
+
+const params = {
+  course_no: getQueryString('course_no') ?? '',
+  vote_no: getQueryString('vote_no') ?? '',
+  wechatType: getQueryString('wechatType') ?? '',
+};
+const preview = params.wechatType !== '';
+const { bridge, account } = boot({ shell: !preview });
+const toast = (text: unknown): void => (preview ? void showTolH5Message(String(text ?? '')) : showTolMessage(text));
+
+let elearning: Promise<Elearning> | undefined;
+const client = (): Promise<Elearning> => (elearning ??= import('../../../../src/clients/elearning').then((m) => m.ElearningFactory()));
+
+const state = {
+  vote: undefined as VoteVo | undefined,
+  questions: [] as VoteQuestionVo[],
+  /** Position of the question on screen; -1 before the first is drawn. */
+  index: -1,
+  /** The sliders of the question on screen, in screen order. */
+  sliders: [] as ValueSlider[],
+  /** The slider of a top-level score question, when the question on screen has one. */
+  topSlider: null as ValueSlider | null,
+  /** What was typed in a sub-question's fill box, taken along when its last option is chosen. */
+  typed: new WeakMap<VoteQuestionVo, string>(),
+  submitting: false,
+  submitted: false,
+};
+
+const $ = (id: string) => document.getElementById(id) as HTMLElement;
+const title = $('title');
+const area = $('area');
+const sliderArea = $('sliderArea');
+const prevButton = $('prev');
+const nextButton = $('next');
+const submitButton = $('submit');
+
+const current = (): VoteQuestionVo | undefined => state.questions[state.index];
+const subsOf = (question: VoteQuestionVo): VoteQuestionVo[] => (state.vote ? subQuestions(state.vote, question) : []);
+const lastOf = (question: VoteQuestionVo) => itemsOf(question)[itemsOf(question).length - 1];
+const lastChosen = (question: VoteQuestionVo): boolean => lastOf(question)?.is_select === true;
+const lastContent = (question: VoteQuestionVo): string => lastOf(question)?.content ?? '';
+const isFill = (question: VoteQuestionVo): boolean => question.type === 'singleFill' || question.type === 'multiSelectFill';
+
+/** A slider placeholder, filled after the template is drawn. */
+const sliderSlot = (question: VoteQuestionVo): TemplateResult => html`<div class="inve__sub-slider" data-question=${question.question_no ?? ''}></div>`;
+
+function newSlider(question: VoteQuestionVo): ValueSlider {
+  const slider = new ValueSlider({ max: maxScoreOf(question), onRelease: (value) => writeScore(question, value) });
+  state.sliders.push(slider);
+  return slider;
+}
+
+function sliderBlock(question: VoteQuestionVo, parent: HTMLElement): ValueSlider {
+  const slider = newSlider(question);
+  const labels = document.createElement('div');
+  labels.className = 'value-slider__labels';
+  const [low, high] = [document.createElement('span'), document.createElement('span')];
+  low.textContent = '0';
+  high.textContent = String(maxScoreOf(question));
+  labels.append(low, high);
+  parent.append(slider.element, labels);
+  return slider;
+}
+
+/** The answer area of a question by its type; `sub` marks a sub-question of a combination. */
+function answerArea(question: VoteQuestionVo, sub: boolean): TemplateResult | typeof nothing {
+  const tap = (index: number) => {
+    tapOption(question, index, sub && isFill(question) ? (state.typed.get(question) ?? lastContent(question)) : undefined);
+    drawArea();
+  };
+  switch (question.type) {
+    case 'singleSelect':
+    case 'multiSelect':
+      return optionRows(question, tap);
+    case 'singleFill':
+    case 'multiSelectFill':
+      return html`${optionRows(question, tap)}
+        <div @input=${(event: Event) => state.typed.set(question, (event.target as HTMLTextAreaElement).value)}>
+          ${textBox(lastContent(question), {
+            hidden: !lastChosen(question),
+            onBlur: (text) => {
+              writeFillText(question, text);
+              drawArea();
+            },
+          })}
+        </div>`;
+    case 'essayQuestion': {
+      const items = sub ? itemsOf(question).slice(0, 1) : itemsOf(question);
+      return html`${items.map((item, index) => textBox(item.content ?? '', { onBlur: (text) => writeEssay(question, text, index) }))}`;
+    }
+    case 'scoreQuestion': {
+      if (usesSlider(question)) return sub ? sliderSlot(question) : nothing;
+      const top = sub ? BUTTON_SCORES : maxScoreOf(question);
+      return scoreRow(top, recordedScore(question) ?? 0, (score) => {
+        writeScore(question, score);
+        drawArea();
+      });
+    }
+    case 'combQuestion':
+      return sub
+        ? nothing
+        : html`${subsOf(question).map(
+            (child) => html`<div class="inve__sub" data-question=${child.question_no ?? ''}>
+              <p class="inve__sub-name">${child.questionName ?? ''}</p>
+              ${answerArea(child, true)}
+            </div>`,
+          )}`;
+    default:
+      return nothing;
+  }
+}
+
+function drawArea(): void {
+  const question = current();
+  render(question ? keyed(`${state.index}`, answerArea(question, false)) : nothing, area);
+  // Sub-question sliders go into their slots once; a redraw keeps them.
+  for (const slot of Array.from(area.querySelectorAll<HTMLElement>('.inve__sub-slider'))) {
+    if (slot.childElementCount > 0) continue;
+    const child = question ? subsOf(question).find((q) => (q.question_no ?? '') === slot.dataset.question) : undefined;
+    if (child) sliderBlock(child, slot);
+  }
+}
+
+function drawButtons(): void {
+  const buttons = buttonsAt(state.index, state.questions.length);
+  prevButton.hidden = !buttons.prev;
+  nextButton.hidden = buttons.next === null;
+  if (buttons.next !== null) nextButton.textContent = buttons.next;
+  submitButton.hidden = !buttons.submit;
+}
+
+/** Draws the question at `index` afresh: its title, area, slider and buttons. */
+function initQuestion(index: number): void {
+  const question = state.questions[index];
+  if (!question) return;
+  state.index = index;
+  state.sliders = [];
+  state.topSlider = null;
+  title.textContent = `${index + 1} . ${question.questionName ?? ''}${typeLabel(question.type)}`;
+  sliderArea.replaceChildren();
+  drawArea();
+  if (usesSlider(question)) {
+    const slider = sliderBlock(question, sliderArea);
+    // The top-level slider comes first on the screen.
+    state.sliders = [slider, ...state.sliders.filter((s) => s !== slider)];
+    state.topSlider = slider;
+  }
+  drawButtons();
+}
+
+function next(): void {
+  if (!state.vote || state.index < 0) return;
+  window.setTimeout(() => {
+    const question = current();
+    if (!question) return;
+    const shown = state.topSlider?.value ?? null;
+    if (isAnswered(question, subsOf(question), shown)) {
+      if (state.topSlider && shown !== null && shown > 0) writeScore(question, shown);
+      initQuestion(state.index + 1);
+    } else toast(Texts.unfinished);
+    state.sliders[0]?.reset();
+  }, NEXT_WAIT_MS);
+}
+
+function prev(): void {
+  if (state.index > 0) initQuestion(state.index - 1);
+}
+
+function submit(): void {
+  // A submission on its way (or done) is not sent again.
+  if (preview || !state.vote || state.submitting || state.submitted) return;
+  window.setTimeout(() => {
+    bridge.confirm(Texts.dialogTitle, Texts.dialog, send);
+  }, SUBMIT_WAIT_MS);
+}
+
+function send(): void {
+  const vote = state.vote;
+  if (!vote || state.submitting || state.submitted) return;
+  state.submitting = true;
+  void client().then((c) =>
+    c.submitVote(submission(vote, account), (text) => {
+      state.submitting = false;
+      const res = parseAnswer<{ result?: unknown }>(text);
+      if (!res.result || res.payload.result !== true) {
+        toast(res.error);
+        return;
+      }
+      state.submitted = true;
+      toast(Texts.sent);
+      navigate(buildAddress('courseDetail.html', { course_no: params.course_no, action: 'closePageAndRefresh', hideNavBar: 'false', jumpFrom: '' }));
+    }),
+  );
+}
+
+function initTest(): void {
+  void client().then((c) =>
+    c.getVote({ vote_no: params.vote_no }, (text) => {
+      const res = parseAnswer<{ voteVo?: VoteVo }>(text);
+      const vote = res.result ? res.payload.voteVo : undefined;
+      if (!vote || typeof vote !== 'object') return;
+      state.vote = vote;
+      state.questions = Array.isArray(vote.questionVos) ? vote.questionVos : [];
+      if (state.questions.length === 0) {
+        drawButtons();
+        return;
+      }
+      initQuestion(0);
+    }),
+  );
+}
+
+function bindEvent(): void {
+  nextButton.addEventListener('click', next);
+  prevButton.addEventListener('click', prev);
+  submitButton.addEventListener('click', submit);
+}
+
+let started = false;
+function initPage(): void {
+  if (started) return;
+  started = true;
+  surveyStyles();
+  void useStoredLanguage(pageLang());
+  initTest();
+  bindEvent();
+  void import('../../../../src/clients/microapp').then((m) => m.MicroAppFactory().reportStart());
+}
+
+onInitPage(initPage);
+if (preview) {
+  submitButton.classList.add('inve__button--inert');
+  $('previewTip').hidden = false;
+  initPage();
+}
