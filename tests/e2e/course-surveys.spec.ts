@@ -22,9 +22,9 @@ test('the survey tab lists the surveys with their counts, states and windows; a 
   page.on('pageerror', (error) => errors.push(error.message));
   await signIn('doctor');
   await surveyTab(emulator, RUNNING);
-  await expect(cards(emulator).locator('.exam-card__name')).toHaveText(['培训前需求调查', '学员课前问卷', '课中反馈（全部题型）', '学员课中测评', '课后满意度调查', '长期意见征集', '专题调研', '旧版调查']);
-  await expect(cards(emulator).locator('.exam-card__count')).toHaveText(['共1题', '共1题', '共7题', '共2题', '共1题', '共6题', '共1题', '共1题']);
-  await expect(cards(emulator).locator('.exam-card__button')).toHaveText(['去调研', '去调研', '去调研', '去调研', '去调研', '已完成', '去调研', '去调研']);
+  await expect(cards(emulator).locator('.exam-card__name')).toHaveText(['培训前需求调查', '学员课前问卷', '课中反馈（全部题型）', '学员课中测评', '课后满意度调查', '长期意见征集', '专题调研', '旧版调查', '单题调查', '空白调查', '打分调查']);
+  await expect(cards(emulator).locator('.exam-card__count')).toHaveText(['共1题', '共1题', '共7题', '共2题', '共1题', '共6题', '共1题', '共1题', '共1题', '共0题', '共2题']);
+  await expect(cards(emulator).locator('.exam-card__button')).toHaveText(['去调研', '去调研', '去调研', '去调研', '去调研', '已完成', '去调研', '去调研', '去调研', '去调研', '去调研']);
   // 张伟's sign-up is decided, so the surveys closed to the public are his too.
   await expect(notPermitted(emulator)).toHaveCount(0);
   const countdown = (name: string) => card(emulator, name).locator('.exam-card__countdown');
@@ -97,8 +97,8 @@ for (const screen of ['courseDetailShare', 'courseDetailShareNew']) {
     page.on('pageerror', (error) => errors.push(error.message));
     await page.locator('.share-tabs__item', { hasText: '调查' }).click();
     const shared = page.locator('#courseInveNav .exam-card');
-    await expect(shared).toHaveCount(8);
-    await expect(shared.locator('.exam-card__button')).toHaveText(Array(8).fill('去调研'));
+    await expect(shared).toHaveCount(11);
+    await expect(shared.locator('.exam-card__button')).toHaveText(Array(11).fill('去调研'));
     await expect(page.locator('#tabLayer')).toBeVisible();
     expect(errors).toEqual([]);
   });
