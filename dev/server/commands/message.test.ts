@@ -34,31 +34,32 @@ describe('inbox', () => {
     const b = brief(service().run('ListMessageBrief', {}));
     expect(b.type.map((t) => t.type)).toEqual(['account', 'course', 'immessage', 'questionTopic', 'ScholarTeam', 'moments', 'shortVideo', 'buddy', 'point', 'other']);
     // 张伟's private messages: two received from 李娜 (unread), one sent to her (read).
-    expect(b.unread_counts).toEqual([2, 25, 3, 1, 2, 1, 1, 1, 1, 1]);
+    expect(b.unread_counts).toEqual([2, 25, 3, 4, 6, 2, 3, 1, 1, 1]);
     expect(b.messages[1]).toEqual({ message_no: 'MS2024001001', message: '赵立新老师回复了您在《心力衰竭的规范化诊疗》下的评论。', create_datetime: '2024-05-19 20:10:00' });
   });
 
   it('lists one category newest first, in pages, with the nested records as JSON texts', () => {
     const s = service();
     const first = list(s.run('ListMessage', { condiction: { type: 'ScholarTeam', index: 1, size: 1, account: ZHANG } }));
-    expect(first.totalPage).toBe(2);
+    expect(first.totalPage).toBe(6);
     const vo = first.mymessages[0]!;
-    expect([vo.message_no, vo.create_datetime, vo.account, vo.recvAccounts, vo.isRead]).toEqual(['MS2024000007', '2024-05-16 11:05:19', ZHANG, ZHANG, false]);
+    expect([vo.message_no, vo.create_datetime, vo.account, vo.recvAccounts, vo.isRead]).toEqual(['MS2024003006', '2024-05-18 11:11:00', ZHANG, ZHANG, false]);
     const ext = JSON.parse(vo.extension) as Record<string, unknown>;
-    expect(ext.type).toBe('momentsPost');
-    expect(JSON.parse(ext.momentsVo as string)).toMatchObject({ moments_no: 'MT2024000101' });
+    expect(ext.type).toBe('momentsPostReply');
+    expect(JSON.parse(ext.momentsVo as string)).toMatchObject({ moments_no: 'SD09001' });
+    expect(JSON.parse(ext.parentReplyVo as string)).toMatchObject({ replyContent: '会议链接在哪里？' });
     const second = list(s.run('ListMessage', { condiction: { type: 'ScholarTeam', index: 2, size: 1 } }));
-    expect(second.mymessages.map((m) => m.message_no)).toEqual(['MS2024000008']);
+    expect(second.mymessages.map((m) => m.message_no)).toEqual(['MS2024003005']);
   });
 
   it('reading one message, then a whole category, clears only that account\'s marks', () => {
     const s = service();
-    expect(count(s)).toBe(38);
+    expect(count(s)).toBe(48);
     expect(s.run('ReadMessage', { message_no: 'MS2024000003', account: ZHANG, type: 'course' })).toEqual({ result: true, payload: {} });
-    expect(count(s)).toBe(37);
+    expect(count(s)).toBe(47);
     s.run('ReadMessage', { account: ZHANG, type: 'ScholarTeam' });
-    expect(count(s)).toBe(35);
-    expect(count(s, wang())).toBe(36);
+    expect(count(s)).toBe(41);
+    expect(count(s, wang())).toBe(46);
   });
 
   it('course samples carry dates relative to today, and the damaged sample its extension text as it stands', () => {
@@ -75,8 +76,8 @@ describe('inbox', () => {
     const inWorld = (account: string, world: string, extra: Partial<DemoAccount> = {}) => ({ ...ctx(account, extra), world });
     s.run('ReadMessage', { type: 'course' }, inWorld(ZHANG, 'w1'));
     s.run('SendImMessage', { message: '你好', recvAccount: WANG }, inWorld(ZHANG, 'w1'));
-    expect([count(s, inWorld(ZHANG, 'w1')), count(s, inWorld(ZHANG, 'w2')), count(s)]).toEqual([13, 38, 38]);
-    expect([count(s, inWorld(WANG, 'w1')), count(s, inWorld(WANG, 'w2'))]).toEqual([37, 36]);
+    expect([count(s, inWorld(ZHANG, 'w1')), count(s, inWorld(ZHANG, 'w2')), count(s)]).toEqual([23, 48, 48]);
+    expect([count(s, inWorld(WANG, 'w1')), count(s, inWorld(WANG, 'w2'))]).toEqual([47, 46]);
   });
 
   it.each([
@@ -98,7 +99,7 @@ describe('private messages', () => {
     const s = service();
     const sent = s.run('SendImMessage', { title: '课件已发您邮箱', message: '课件已发您邮箱', type: 'immessage', recvAccount: WANG });
     expect(sent.result).toBe(true);
-    expect(count(s, wang())).toBe(37);
+    expect(count(s, wang())).toBe(47);
 
     const received = list(s.run('ListMessage', { condiction: { type: 'immessage', index: 1, size: 10 } }, wang())).mymessages[0]!;
     expect([received.message, received.isRead, received.account, received.recvAccounts]).toEqual(['课件已发您邮箱', false, WANG, WANG]);

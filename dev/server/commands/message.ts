@@ -30,6 +30,8 @@ interface StoredMessage {
   sender?: string;
   /** The browser-test world a sent message belongs to; none for the samples. */
   world?: string;
+  /** A sample every account has read. */
+  read?: boolean;
 }
 
 /** A sample as the seed writes it: a private message names its recipient and sender, whose summary becomes its extension. */
@@ -45,6 +47,7 @@ interface SeedMessage {
   authLevel?: number;
   recvAccount?: string;
   sender?: string;
+  read?: boolean;
 }
 
 export interface Device {
@@ -179,7 +182,7 @@ export function createMessageService(
       .filter((m) => m.recvAccount === EVERYONE || m.recvAccount === account || m.sender === account)
       .sort((a, b) => (a.create_datetime === b.create_datetime ? b.message_no.localeCompare(a.message_no) : a.create_datetime < b.create_datetime ? 1 : -1));
 
-  const isRead = (m: StoredMessage, reader: Reader): boolean => m.sender === reader.account || marks(reader).has(m.message_no);
+  const isRead = (m: StoredMessage, reader: Reader): boolean => m.read === true || m.sender === reader.account || marks(reader).has(m.message_no);
 
   /** The wire's `extension`: JSON text, with the members the cards decode once more as texts of their own. */
   const extensionText = (m: StoredMessage): string => {
