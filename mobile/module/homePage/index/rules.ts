@@ -1,6 +1,7 @@
 // Rules of the home tab's start: the parked advert address, the one-time redirects, the
 // field and membership read from the account record, the run-time sum, the popup order and
 // levels, and the clock-in popup's seven-day window.
+import { firstSubCategory } from '../../../../src/common/short-video-handoff';
 import { buildAddress } from '../../../../src/common/address';
 
 export { parkedAddress } from '../../../../src/common/address';
@@ -103,12 +104,7 @@ export const COIN_NOTICE_UNTIL_MS = 1647360000000;
 export const ACTION_PAGE = '/tolvina/mobile/module/playScVideo/actionPage.html';
 
 /** The sub-category of a pushed video: its first `fieldCategoryVos` entry, empty texts without one. */
-export function firstSubCategory(video: Vo): { subCategoryName: string; subCategoryCode: string } {
-  const list = video.fieldCategoryVos;
-  const first = Array.isArray(list) && list[0] !== null && typeof list[0] === 'object' ? (list[0] as Vo) : {};
-  const asText = (value: unknown) => (typeof value === 'string' ? value : '');
-  return { subCategoryName: asText(first.subCategoryName), subCategoryCode: asText(first.subCategoryCode) };
-}
+export { firstSubCategory };
 
 /** The hidden action page behind the player for a pushed video. */
 export function actionPageAddress(video: Vo): string {

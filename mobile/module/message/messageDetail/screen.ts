@@ -52,7 +52,21 @@ const openCourse = (course_no: string, element: HTMLElement): void => {
   void (router ??= lateCourseRouter(ctx)).then((r) => r.makeCourseUrl(course_no, (address) => void navigate(address), '', element));
 };
 
-const cardEnv = (): CardEnv => ({ viewer: state.viewer, now: new Date(), href: window.location.href, openCourse });
+let player: Promise<(shortVideo_no: string) => void> | undefined;
+const playShortVideo = (shortVideo_no: string): void =>
+  void (player ??= import('./short-video').then((m) => m.screenShortVideo(ctx, bridge, () => state.viewer))).then((play) => play(shortVideo_no));
+
+const cardEnv = (): CardEnv => ({
+  account: ctx.account,
+  viewer: state.viewer,
+  now: new Date(),
+  href: window.location.href,
+  openCourse,
+  open: (address) => void navigate(address),
+  readMessage: (message_no) => readMessage(message_no),
+  showSheet: (target) => void bindSheet().then((sheet) => sheet.show(target)),
+  playShortVideo,
+});
 
 function draw(): void {
   const env = cardEnv();

@@ -2,24 +2,47 @@
 // code outside the table draws nothing (paging and read marking go on all the same).
 import type { TemplateResult } from 'lit-html';
 import type { AccountVo } from '../../../../../src/clients/account/core';
+import type { ImTarget } from '../../../../../src/common/inbox/im-sheet';
 import type { MyMessageVo } from '../rules';
 import { courseMessageCard } from './course';
+import { circleCard, momentsCard, questionCard } from './posts';
+import { shortVideoCard } from './short-video';
+import { accountCard, followerCard, imCard } from './social';
 
-/** What the cards read of the screen. */
+/** What the cards read of the screen and ask of it. */
 export interface CardEnv {
+  /** The signed-in account number. */
+  account: string;
   /** The viewer's account record; null until it has arrived. */
   viewer: AccountVo | null;
   now: Date;
   href: string;
   /** Routes a course and opens its screen; the tapped card is marked while it loads. */
   openCourse(course_no: string, card: HTMLElement): void;
+  /** Opens a screen address (relative to the screen). */
+  open(address: string): void;
+  /** Marks one message read and tells the other screens. */
+  readMessage(message_no: string): void;
+  /** Opens the private-message sheet on a message. */
+  showSheet(target: ImTarget): void;
+  /** Plays a short video in the shell's player. */
+  playShortVideo(shortVideo_no: string): void;
 }
 
 /** A message's card; null when the message cannot be drawn (it is skipped). */
 export type CardDraw = (message: MyMessageVo, env: CardEnv) => TemplateResult | null;
 
 const CARDS: Readonly<Record<string, CardDraw>> = {
+  account: accountCard,
+  point: accountCard,
+  other: accountCard,
+  immessage: imCard,
   course: courseMessageCard,
+  questionTopic: questionCard,
+  moments: momentsCard,
+  ScholarTeam: circleCard,
+  shortVideo: shortVideoCard,
+  buddy: followerCard,
 };
 
 /** The card of a category; none for a code outside the table. */

@@ -1,7 +1,23 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { MyMessageVo } from '../rules';
-import { courseMessageModel, showsAuthTag, statusLabel, timeRow } from './rules';
+import {
+  circleCardModel,
+  courseMessageModel,
+  displayName,
+  followerName,
+  homePageAddress,
+  imCardModel,
+  isCertified,
+  momentsCardModel,
+  questionCardModel,
+  reasonAfter,
+  showsAuthTag,
+  shortVideoCardModel,
+  statusLabel,
+  timeRow,
+  withoutRecipientMark,
+} from './rules';
 
 const NOW = new Date(2025, 4, 28, 10, 0, 0);
 const BASE = 'http://uat.localhost:5173';
@@ -97,5 +113,115 @@ describe('the framed course card', () => {
     ['no extension', { extension: undefined }],
   ])('%s: not drawn', (_name, over) => {
     expect(courseMessageModel({ ...courseMessage({}), ...over }, null, NOW, BASE)).toBeUndefined();
+  });
+});
+
+describe('people on the cards', () => {
+  it.each([
+    ['the name', { name: '李娜', nickname: '护理小李' }, '李娜', '李娜'],
+    ['hidden gives the nickname', { name: '李娜', nickname: '护理小李', hidden: true }, '护理小李', '护理小李'],
+    ['an empty name gives the nickname, but not on the follower card', { name: '', nickname: '护理小李' }, '护理小李', ''],
+    ['nobody', undefined, '', ''],
+  ])('%s', (_name, person, shown, follower) => {
+    expect([displayName(person), followerName(person)]).toEqual([shown, follower]);
+  });
+
+  it.each([
+    ['a certified doctor', { accountType: 'doctor', roleCode: 'AuthAccount' }, true],
+    ['a certified nurse, circle member', { accountType: 'nurse', roleCode: 'AuthAccount', scholarTeamRoleCode: 'scholarMember' }, true],
+    ['a certified doctor who owns a circle', { accountType: 'doctor', roleCode: 'AuthAccount', scholarTeamRoleCode: 'scholarOwner' }, false],
+    ['a circle editor', { accountType: 'doctor', roleCode: 'AuthAccount', scholarTeamRoleCode: 'scholarEditor' }, false],
+    ['an uncertified doctor', { accountType: 'doctor', roleCode: 'FullAccount' }, false],
+    ['staff', { accountType: 'employee', roleCode: 'AuthAccount' }, false],
+  ])('certified badge: %s', (_name, person, shown) => {
+    expect(isCertified(person)).toBe(shown);
+  });
+
+  it.each([
+    ['the viewer', 'ME', '../account/userInfo.html?action=hideNavigation&hideBack=true'],
+    ['another person: whose page first', 'YOU', '../account/userInfo.html?sourceAccount=YOU&account=ME&action=hideNavigation&hideBack=true'],
+  ])('home page of %s', (_name, person, address) => {
+    expect(homePageAddress(person, 'ME')).toBe(address);
+  });
+});
+
+describe('private messages', () => {
+  it.each([
+    ['the mark at the start', '李娜#你好', '你好'],
+    ['the mark in the middle, first one only', '好的李娜#谢谢李娜#', '好的谢谢李娜#'],
+    ['no mark', '你好', '你好'],
+    ['a "$" in the text stays', '李娜#$&价格', '$&价格'],
+  ])('%s', (_name, text, shown) => {
+    expect(withoutRecipientMark(text, '李娜')).toBe(shown);
+  });
+
+  const sender = { account: 'NURSE', name: '李娜', nickname: '护理小李', cityName: '杭州市', hospitalName: '省妇幼保健院' };
+  it.each([
+    ['received', { account: 'ME', recvAccounts: 'ME', recvAccountVo: { account: 'ME', name: '张伟' }, message: '张伟#你好' }, sender, { received: true, own: false, text: '你好', place: '杭州市省妇幼保健院' }],
+    ['sent', { account: 'ME', recvAccounts: 'NURSE', recvAccountVo: { account: 'NURSE', name: '李娜' }, message: '李娜#收到' }, { account: 'ME', name: '张伟' }, { received: false, own: true, text: '收到', recipientName: '李娜' }],
+  ])('%s', (_name, message, ext, expected) => {
+    expect(imCardModel({ ...message, extension: JSON.stringify(ext) }, 'ME')).toMatchObject(expected);
+  });
+});
+
+describe('Q&A addresses', () => {
+  const question = { question_no: 'Q1', content: '问题', remark: '已通过', account: 'ASKER', nickname: '提问者' };
+  const qa = (reply?: Record<string, unknown>) => questionCardModel({ extension: JSON.stringify({ courseVo: JSON.stringify(question), ...(reply ? { replyVo: JSON.stringify(reply) } : {}) }) }, 'ME');
+  it.each([
+    [
+      'a first-level answer R1: text to its thread, icon to the editor',
+      qa({ reply_no: 'R1', question_no: 'Q1', account: 'YOU', replyContent: '答' }),
+      { text: '答', quote: null, textTarget: '../qAnswer/comment2.html?question_no=Q1&reply_no=R1&action=nextPage', editor: '../qAnswer/qAnswertEdit.html?question_no=Q1&reply_no=R1&action=nextPage', replyIcon: true },
+    ],
+    [
+      'a reply R2 under R1: thread of R1, editor with both numbers',
+      qa({ reply_no: 'R2', question_no: 'Q1', account: 'YOU', replyContent: '再答', parentReplyContent: '答', levelOneReply_no: 'R1' }),
+      { quote: '答', textTarget: '../qAnswer/comment2.html?question_no=Q1&reply_no=R1&action=nextPage', editor: '../qAnswer/qAnswertEdit.html?question_no=Q1&reply_no=R2&levelOneReply_no=R1&parentReply=true&action=nextPage' },
+    ],
+    ['the question itself: its remark, no thread', qa(), { text: '已通过', textTarget: null, name: '提问者', detail: '../qAnswer/qAnswertDetail.html?question_no=Q1&action=nextPage' }],
+    [
+      'the viewer\'s refused answer: the academy, 拒绝：, no home page, no reply icon',
+      qa({ reply_no: 'R3', account: 'ME', status: 'refuse', nickname: '我', replyContent: '含外链' }),
+      { name: '鹤岭学院', label: '拒绝：', refused: true, personHome: null, replyIcon: false },
+    ],
+  ])('%s', (_name, model, expected) => {
+    expect(model).toMatchObject(expected);
+  });
+});
+
+describe('circle, moments and short-video cards', () => {
+  const circle = (ext: Record<string, unknown>, message = '') => circleCardModel({ message, extension: JSON.stringify(ext) });
+  it.each([
+    ['a post deleted: the reason after 原因为:', circle({ type: 'momentsDelete', momentsVo: JSON.stringify({ content: '团购', themeVos: [] }) }, '已被删除，原因为:含广告'), { deletion: { before: '您发布的动态 ', bold: '', after: '团购 已被删除，原因为：含广告' }, target: null }],
+    ['a theme deleted without 原因是: gives no reason', circle({ type: 'themeDelete', momentsVo: JSON.stringify({ themeTitle: '团购' }) }, '已被删除'), { deletion: { before: '您发布的话题 ', bold: '#团购', after: ' 已被删除，原因为：' }, target: null }],
+    [
+      'a reply to a reply: the quote names the replied person',
+      circle({ type: 'momentsPostReply', momentsVo: JSON.stringify({ moments_no: 'P1', content: '帖', themeVos: [{ themeTitle: '病例' }] }), postVo: JSON.stringify({ postContent: '评' }), replyVo: JSON.stringify({ replyContent: '回' }), parentReplyVo: JSON.stringify({ replyContent: '原', acctVo: { name: '王', nickname: '王医生', hidden: true } }) }),
+      { bold: '#病例  ', text: '回', quote: '回复 王医生 ：原', target: '../academicCircles/dynamicDetail.html?action=nextPage&momentsDelete=delete&type=new&moments_no=P1' },
+    ],
+    ['a new post: the header line, no text', circle({ type: 'newMoments', momentsVo: JSON.stringify({ moments_no: 'P2', content: '帖', scholarTeamFieldName: '心血管学术圈' }), postVo: JSON.stringify({ postContent: '评' }) }), { header: '心血管学术圈 创建新动态', text: null }],
+    ['a nested text that does not decode leaves its part empty', circle({ type: 'momentsPost', momentsVo: '{broken', postVo: JSON.stringify({ postContent: '评' }) }), { content: '', text: '评', person: undefined }],
+  ])('%s', (_name, model, expected) => {
+    expect(model).toMatchObject(expected);
+  });
+
+  it('a deleted moments post reads its age and still opens the post', () => {
+    const model = momentsCardModel({ message: '原因为:含广告', create_datetime: '2025-05-28 07:00:00', extension: JSON.stringify({ type: 'momentsDelete', moments: JSON.stringify({ title: '团购', moments_no: 'M9' }) }) }, NOW);
+    expect(model).toMatchObject({ time: '3小时前', deletion: { before: '您发布的动态', bold: '/团购/', after: '已被删除，原因为：含广告' }, target: '../moments/dynamicDetail.html?action=nextPage&momentsDelete=delete&type=new&moments_no=M9' });
+  });
+
+  it.each([
+    ['an administrator\'s reply: the academy with the app icon', { type: 'shortVideoPostReply', postContent: '问', replyVo: JSON.stringify({ replyContent: '答', isAdmin: true }), replyAccountVo: JSON.stringify({ name: '陈静' }) }, { text: '答', quote: '问', author: { name: '鹤岭学院', picture: 'app', member: true } }],
+    ['a deletion: the academy without membership badge', { type: 'DelShortVideo', remark: '内容不符' }, { text: '内容不符', author: { name: '鹤岭学院', picture: 'academy', member: false } }],
+    ['an unlisted sub-type: the video box alone', { type: 'other', shortVideoVo: JSON.stringify({ shortVideo_no: 'V1', fieldCategoryVos: [{ subCategoryName: '心电图' }] }) }, { shortVideo_no: 'V1', category: '心电图', text: null, author: null }],
+  ])('%s', (_name, ext, expected) => {
+    expect(shortVideoCardModel({ extension: JSON.stringify(ext) })).toMatchObject(expected);
+  });
+
+  it.each([
+    ['原因为:', '您的动态已被删除，原因为:含广告', '含广告'],
+    ['原因是: missing', '您的话题已被删除', ''],
+  ])('reason after %s', (marker, text, reason) => {
+    expect(reasonAfter(text, marker.replace(' missing', ''))).toBe(reason);
   });
 });
