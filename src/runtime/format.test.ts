@@ -12,6 +12,7 @@ import {
   formatTime4,
   getCountdownn,
   getCountdownn2,
+  getCountdownn3,
   getCountdownn4,
   returnFloat,
   toDate,
@@ -331,5 +332,20 @@ describe('date formatters given no date', () => {
     ['formatTime4', () => formatTime4(invalid, 'Y-M-D')],
   ])('%s gives the empty text', (_name, format) => {
     expect(format()).toBe('');
+  });
+});
+
+describe('getCountdownn3', () => {
+  const HOUR_MS = 3_600_000;
+  it.each([
+    ['4 days 2 hours', (4 * 24 + 2) * HOUR_MS, '5天'],
+    ['exactly 3 days', 3 * 24 * HOUR_MS, '3天'],
+    ['3 hours', 3 * HOUR_MS, '1天'],
+    ['one millisecond', 1, '1天'],
+    ['nothing left', 0, '0天'],
+    ['past', -5 * HOUR_MS, '0天'],
+    ['no number', Number.NaN, ''],
+  ])('%s gives %j', (_name, ms, expected) => {
+    expect(getCountdownn3(ms)).toBe(expected);
   });
 });

@@ -101,6 +101,16 @@ export function getCountdownn(ms: number): string {
  */
 export const getCountdownn2 = (ms: number): string => getCountdownn(ms).replace('分', '分钟');
 
+/**
+ * Time left in whole days, rounded up, as "N天": 4 days 2 hours gives "5天", 3 hours "1天", so a
+ * running period never reads "0天"; nothing left (0 or less) gives "0天", a value that is no
+ * number the empty text.
+ */
+export function getCountdownn3(ms: number): string {
+  if (!Number.isFinite(ms)) return '';
+  return `${ms > 0 ? Math.ceil(ms / DAY) : 0}天`;
+}
+
 /** A time in milliseconds as "YYYY-MM-DD hh:mm:ss", local time; empty text when it is no time. */
 export function formatTime2(ms: number): string {
   const date = toDate(ms);
