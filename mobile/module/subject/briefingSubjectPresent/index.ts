@@ -11,6 +11,7 @@ import { MemberShipFactory } from '../../../../src/clients/membership';
 import { navigate } from '../../../../src/common/address';
 import { screenImage } from '../../../../src/common/cards/images';
 import type { CourseVo } from '../../../../src/common/context';
+import { sendGift } from '../../../../src/common/orders/gift-share';
 import { showTolMessage } from '../../../../src/common/shell-toast';
 import { onInitPage } from '../../../../src/runtime/globals';
 import '../../../../src/runtime/shell/dialogs';
@@ -83,14 +84,10 @@ function loadDeadline(): void {
 
 /** Marks the gift shared on the server, then sends its card; a refusal is told and sends nothing. */
 function send(): void {
-  membership.sharePaidHandselTopicOrder(params.order_no, (reply) => {
-    const answer = parseAnswer(reply);
-    if (!answer.result) {
-      showTolMessage(answer.error);
-      return;
-    }
-    const card = giftCard(state.topic, params, fieldCode());
-    bridge.share(card.title, card.description, card.imageUrl, card.pagePath, 'WEIXIN', 'wxMiniProgram');
+  sendGift(params.order_no, () => giftCard(state.topic, params, fieldCode()), {
+    share: (order_no, callback) => membership.sharePaidHandselTopicOrder(order_no, callback),
+    shareCard: (card) => bridge.share(card.title, card.description, card.imageUrl, card.pagePath, 'WEIXIN', 'wxMiniProgram'),
+    toast: (text) => showTolMessage(text),
   });
 }
 

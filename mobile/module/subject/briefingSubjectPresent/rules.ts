@@ -1,14 +1,13 @@
 // The gift screen's rules: its address parameters, the latest-course request, the sharing
 // deadline as the notes show it, the mini-program card of the gift and the progress address. Pure.
 import { buildAddress } from '../../../../src/common/address';
+import { giftCard as albumGiftCard, type GiftCard } from '../../../../src/common/orders/gift-share';
 import { getQueryString } from '../../../../src/runtime/address';
 
 type Vo = Record<string, unknown>;
 
 export const TITLE = '赠送好友';
 export const LATEST_SIZE = 7;
-export const CARD_PICTURE = '/tolvina/mobile/images/shareMiniProgramImg.png';
-export const MINI_PROGRAM_PAGE = 'pages/course/course';
 
 export interface PresentParams {
   topic_no: string;
@@ -36,20 +35,8 @@ export function giftDeadline(value: unknown): string {
 export const priceLine = (topic: Vo): string => `${text(topic.amount)} 元`;
 
 /** The WeChat mini-program card that sends the gift: the album's name and brief, the gift's page. */
-export interface GiftCard {
-  title: string;
-  description: string;
-  imageUrl: string;
-  pagePath: string;
-}
-
 export function giftCard(topic: Vo | null, params: PresentParams, fieldCode: string): GiftCard {
-  return {
-    title: text(topic?.topicName),
-    description: text(topic?.brief),
-    imageUrl: CARD_PICTURE,
-    pagePath: buildAddress(MINI_PROGRAM_PAGE, { order_no: params.order_no, topic_no: params.topic_no, fieldCode }),
-  };
+  return albumGiftCard({ topicName: text(topic?.topicName), brief: text(topic?.brief), order_no: params.order_no, topic_no: params.topic_no, fieldCode });
 }
 
 /** The order detail where the gift's progress shows. */
