@@ -7,6 +7,7 @@ import seed from '../data/course-footer.json';
 import confirmSeed from '../data/course-signup-confirm.json';
 import listSeed from '../data/course-signup-list.json';
 import learningSeed from '../data/learning-list.json';
+import centreSeed from '../data/order-centre.json';
 import circleSeed from '../data/moments.json';
 import { catalogue, datedSeed, findCourse, type Catalogue, type CourseVo } from '../catalogue';
 import { isStaff, requireOwnAccount, requireSignedIn } from '../rights';
@@ -156,3 +157,5 @@ addFooterSamples(catalogue, orderBook, confirmSeed as unknown as FooterData, new
 addFooterSamples(catalogue, orderBook, listSeed as unknown as FooterData, new Date());
 // The learning list samples: bought briefing courses and 张伟's accepted professional and sharing meetings.
 addFooterSamples(catalogue, orderBook, learningSeed as unknown as FooterData, new Date());
+// The order centre's samples: 张伟's earlier trainings in the remaining sign-up states, one without and one outside them.
+addFooterSamples(catalogue, orderBook, centreSeed.trainings as unknown as FooterData, new Date());

@@ -227,9 +227,11 @@ describe('checkout orders of the three products', () => {
     expect(s.run('GetAccountTopicPaidOrder', { order_no }).payload).toEqual({
       vo: {
         order_no, orderStatus: 'paid', topic_no: 'TP2024000101', topicName: '澄观讲坛·心血管影像精读',
-        topicVo: { topicName: '澄观讲坛·心血管影像精读', brief: '', coverUrlOne: '', wechatShareUrl: '', fieldVos: [] },
-        orderAmount: '29.9', payType: 'wechat', paySuccessDate: '2024-05-20 08:30:00', startDate: '', endDate: '',
+        topicVo: { topicName: '澄观讲坛·心血管影像精读', brief: '', coverUrlOne: '', wechatShareUrl: '', fieldVos: [{ fieldCode: 'cardiology' }] },
+        fieldCode: '', orderAmount: '29.9', payType: 'wechat', paySuccessDate: '2024-05-20 08:30:00', startDate: '', endDate: '',
         isHandsel: true, handselStatus: 'waitingShare', donationDeadline: '2024-08-20 08:30:00', receiveDeadline: '',
+        donationDate: '', receiveDate: '', receiveAccount: '',
+        accountVo: { account: LI, name: '李娜', nickname: expect.any(String), imageUrl: expect.any(String), cellphone: '139****6789' },
       },
     });
   });
@@ -307,5 +309,44 @@ describe('physical card redemption', () => {
 
   it('refuses a visitor who is not signed in', () => {
     expect(service().run('ExchangePhysicalCard', { vo: { passwd: '80000004' } }, ctx(''))).toMatchObject({ result: false, error: '请先登录' });
+  });
+});
+
+describe('order lists', () => {
+  const list = (s: ReturnType<typeof service>, cmd: string, cond: Record<string, unknown>, who = ZHANG, path = '/elearning/membership') =>
+    s.commands[path]![cmd]!({ cond: { index: 1, size: 10, account: who, ...cond } }, ctx(who)) as ServerAnswer;
+  const numbers = (answer: ServerAnswer, member = 'list') => ((answer.payload as Record<string, Array<{ order_no?: string; paidOrderNo?: string }>>)[member] ?? []).map((o) => o.order_no ?? o.paidOrderNo);
+
+  it('membership orders: running ones are "valid", ended ones "invalid", newest payment first; the dates bound the payment time', () => {
+    const s = service();
+    expect(numbers(list(s, 'ListMemberShipOrder', { openType: 'order', status: 'valid' }))).toEqual(['MBVELK2024712001', 'MBVELK2024712002']);
+    expect(numbers(list(s, 'ListMemberShipOrder', { openType: 'order', status: 'invalid' }))).toEqual(['MBVELK2024712003']);
+    const lastMonth = { startDate: dateTimeText(new Date(NOW.getTime() - 2_592_000_000)), endDate: dateTimeText(NOW) };
+    expect(numbers(list(s, 'ListMemberShipOrder', { openType: 'order', status: 'invalid', ...lastMonth }))).toEqual([]);
+    expect(list(s, 'ListMemberShipOrder', { status: 'valid' }, ZHANG).payload).toMatchObject({ total: 2, totalPage: 1 });
+    expect(s.commands['/elearning/membership']!.ListMemberShipOrder!({ cond: { account: ZHANG, status: 'valid' } }, ctx(LI))).toMatchObject({ result: false });
+  });
+
+  it('album orders: gifts run until their deadline lapses; the friend who claimed one lists and reads it with the giver\'s phone masked', () => {
+    const s = service();
+    const valid = numbers(list(s, 'ListAccountTopicPaidOrder', { status: 'valid' }));
+    const ended = numbers(list(s, 'ListAccountTopicPaidOrder', { status: 'Invalid' }));
+    expect(valid).toEqual(expect.arrayContaining(['VUZOVUZID2024712001', 'VUZOVUZID2024712002', 'VUZOVUZID2024712003', 'VUZOVUZID2024712006']));
+    expect(ended).toEqual(expect.arrayContaining(['VUZOVUZID2024712004', 'VUZOVUZID2024712005', 'VUZOVUZID2024712007']));
+    expect(valid.filter((no) => ended.includes(no))).toEqual([]);
+    expect(numbers(list(s, 'ListAccountTopicPaidOrder', { status: 'valid' }, LI))).toEqual(['VUZOVUZID2024712006']);
+    const claimed = (s.run('GetAccountTopicPaidOrder', { order_no: 'VUZOVUZID2024712006' }).payload as { vo: Record<string, unknown> }).vo;
+    expect(claimed).toMatchObject({ handselStatus: 'receive', receiveAccount: LI, accountVo: { name: '张伟', cellphone: '138****5678' }, receiveAccountVo: { cellphone: '139****6789' } });
+    expect(s.run('SharePaidHandselTopicOrder', { order_no: 'VUZOVUZID2024712006' }).error).toBe('订单不存在');
+  });
+
+  it('course orders: "effective" and "expired" with the renewal count and the course name', () => {
+    const s = service();
+    const effective = list(s, 'ListPaidCourseOrder', { status: 'effective', type: '' }, ZHANG, '/elearning/elearning');
+    expect((effective.payload as { orderVos: unknown[] }).orderVos).toEqual([
+      expect.objectContaining({ paidOrderNo: 'VELKPAID2024712001', payCount: 0, payType: 'wechat', courseVo: { course_no: 'CR2024711101', name: expect.any(String) } }),
+    ]);
+    const expired = (list(s, 'ListPaidCourseOrder', { status: 'expired', type: '' }, ZHANG, '/elearning/elearning').payload as { orderVos: Array<Record<string, unknown>> }).orderVos;
+    expect(expired.map((o) => [o.paidOrderNo, o.payCount, o.payType])).toEqual([['VELKPAID2024712002', 1, 'unionpay'], ['VELKPAID2024712003', 0, 'aliPay']]);
   });
 });

@@ -1,17 +1,20 @@
 // Demo membership service: the offer in force and prices from the sample data; membership,
 // paid-album and paid-course orders (settled at once by a stand-in payment provider when a
-// channel is given, else waiting for a friend to pay), paid periods, app settings and popups.
+// channel is given, else waiting for a friend to pay), the account's order lists, paid periods,
+// app settings and popups.
 // Prices come from the server's own offers, albums and courses; an order number is paid for
-// once only, and an order is shown to its own account only.
+// once only, and an order is shown to its own account only (a claimed gift to the friend too).
 import { randomBytes } from 'node:crypto';
 import seed from '../data/membership.json';
-import { findAccountBy } from '../accounts';
-import { catalogue, datedSeed, findCourse, type Catalogue } from '../catalogue';
+import centreSeed from '../data/order-centre.json';
+import { findAccount, findAccountBy } from '../accounts';
+import { catalogue, datedSeed, findCourse, findTopic, type Catalogue } from '../catalogue';
 import { PAY_TYPES, requireOwnAccount, requireSignedIn } from '../rights';
 import { fail, ok, type CommandContext, type CommandTable, type ServerAnswer } from '../types';
 import { dateTimeText, optionalRecord, pageOf, record, setText, text } from '../util';
 
 type MembershipData = typeof seed;
+type CentreData = typeof centreSeed;
 type Price = MembershipData['prices'][number];
 type Cond = Record<string, unknown>;
 
@@ -63,6 +66,12 @@ interface Order {
   donationDeadline?: string;
   /** Set when the gift is shared: the friend claims it until then. */
   receiveDeadline?: string;
+  donationDate?: string;
+  /** The friend who claimed the gift, and when. */
+  receiveAccount?: string;
+  receiveDate?: string;
+  /** The buyer's field when the album was bought. */
+  fieldCode?: string;
   orderStatus: 'unpaid' | 'paid';
   createDate: string;
   payDate?: string;
@@ -77,7 +86,7 @@ interface PaidPeriod {
   endDate: string;
 }
 
-export function createMembershipService(data: MembershipData = seed, now: () => Date = () => new Date(), cat: Catalogue = catalogue) {
+export function createMembershipService(data: MembershipData = seed, now: () => Date = () => new Date(), cat: Catalogue = catalogue, centre: CentreData = centreSeed) {
   const state = datedSeed(data, now());
   const memberships = new Map<string, string>(Object.entries(state.memberships));
   /** When each account's running membership began. */
@@ -88,6 +97,12 @@ export function createMembershipService(data: MembershipData = seed, now: () => 
   // Paid gift orders of the samples, waiting to be shared.
   for (const gift of state.giftOrders) {
     orders.set(gift.order_no, { ...gift, kind: 'topic', isHandsel: true, handselStatus: 'waitingShare', payType: 'aliPay', orderStatus: 'paid', product_no: '' });
+  }
+  // Paid orders of the order centre's samples.
+  const dated = datedSeed(centre, now());
+  const samples: Array<[Kind, Array<Record<string, unknown>>]> = [['membership', dated.membershipOrders], ['topic', dated.topicOrders], ['course', dated.courseOrders]];
+  for (const [kind, list] of samples) {
+    for (const sample of list) orders.set(String(sample.order_no), { ...(sample as unknown as Order), kind, orderStatus: 'paid', createDate: String(sample.payDate), product_no: '' });
   }
   let serial = 0;
 
@@ -229,7 +244,7 @@ export function createMembershipService(data: MembershipData = seed, now: () => 
     return ok(handOff(order));
   }
 
-  type OrderTerms = Pick<Order, 'orderAmount' | 'product_no'> & Partial<Pick<Order, 'openType' | 'topic_no' | 'course_no' | 'sourceType' | 'isHandsel' | 'invitecode'>>;
+  type OrderTerms = Pick<Order, 'orderAmount' | 'product_no'> & Partial<Pick<Order, 'openType' | 'topic_no' | 'course_no' | 'sourceType' | 'isHandsel' | 'invitecode' | 'fieldCode'>>;
 
   /**
    * An order request: pays the existing order it names, or opens a new order of the signed
@@ -297,6 +312,87 @@ export function createMembershipService(data: MembershipData = seed, now: () => 
     return ok({ membershipDate: memberships.get(ctx.account) ?? '' });
   }
 
+  /** A membership order as its status query and the order list answer it. */
+  const memberRecord = (order: Order): Cond => ({
+    order_no: order.order_no, orderStatus: order.orderStatus, openType: order.openType, orderAmount: order.orderAmount, payType: recordPayType(order),
+    paySuccessDate: order.payDate ?? '', startDate: order.startDate ?? '', endDate: order.endDate ?? '',
+  });
+
+  /** A person of a gift as the other side sees it: the phone masked. */
+  const giftPerson = (account: string | undefined): Cond | undefined => {
+    const vo = account ? findAccount(account) : undefined;
+    if (!vo) return undefined;
+    const phone = text(vo.cellphone);
+    return {
+      account: vo.account, name: text(vo.name), nickname: text(vo.nickname), imageUrl: text(vo.imageUrl),
+      cellphone: phone.length >= 7 ? `${phone.slice(0, 3)}****${phone.slice(-4)}` : '',
+    };
+  };
+
+  /** An album order with its album; a gift with its sharing state, its giver and the friend who claimed it. */
+  const topicRecord = (order: Order): Cond => {
+    const sold = state.topics.find((t) => t.topic_no === order.topic_no);
+    const album = record(findTopic(cat, order.topic_no));
+    const fieldVos = Array.isArray(album.fieldVos) ? album.fieldVos : setText(album.fieldCode) ? [{ fieldCode: album.fieldCode }] : [];
+    const topicName = sold?.topicName ?? text(album.topicName);
+    const gift = order.isHandsel
+      ? {
+          isHandsel: true, handselStatus: order.handselStatus, donationDeadline: order.donationDeadline ?? '', receiveDeadline: order.receiveDeadline ?? '',
+          donationDate: order.donationDate ?? '', receiveDate: order.receiveDate ?? '', receiveAccount: order.receiveAccount ?? '',
+          accountVo: giftPerson(order.account), receiveAccountVo: giftPerson(order.receiveAccount),
+        }
+      : {};
+    return {
+      order_no: order.order_no, orderStatus: order.orderStatus, topic_no: order.topic_no, topicName,
+      topicVo: { topicName, brief: text(album.brief), coverUrlOne: text(album.coverUrlOne), wechatShareUrl: text(album.wechatShareUrl), fieldVos },
+      fieldCode: order.fieldCode ?? '',
+      orderAmount: order.orderAmount, payType: recordPayType(order), paySuccessDate: order.payDate ?? '', startDate: order.startDate ?? '', endDate: order.endDate ?? '',
+      ...gift,
+    };
+  };
+
+  /** A course order with its course. */
+  const courseRecord = (order: Order): Cond => {
+    const name = state.paidCourses.find((c) => c.course_no === order.course_no)?.name ?? text(findCourse(cat, order.course_no)?.name);
+    return {
+      paidOrderNo: order.order_no, status: order.orderStatus, paySucces: order.payDate ?? '', startDate: order.startDate ?? '', endDate: order.endDate ?? '',
+      payCount: order.payCount ?? 0, account: order.account, payType: recordPayType(order), fee: order.orderAmount, course_no: order.course_no,
+      courseVo: { course_no: order.course_no, name },
+    };
+  };
+
+  /** Whether a time text lies after now. */
+  const ahead = (at: string | undefined): boolean => (at ?? '') > dateTimeText(now());
+
+  /** Whether an album order still runs: a gift until its deadline lapses (a claimed one by the friend's period), an album by its period. */
+  const topicRuns = (order: Order): boolean => {
+    if (order.isHandsel && order.handselStatus === 'waitingShare') return ahead(order.donationDeadline);
+    if (order.isHandsel && order.handselStatus === 'shared') return ahead(order.receiveDeadline);
+    return ahead(order.endDate);
+  };
+
+  /**
+   * A page of the signed account's paid orders of a kind (an album list also holds the gifts it
+   * claimed), newest payment first: those that still run or those that ended, paid between
+   * `startDate` and `endDate` when given.
+   */
+  function orderPage(kind: Kind, payload: Cond, ctx: CommandContext, runs: (order: Order) => boolean, wanted: { running: string; ended: string }, member: string): ServerAnswer {
+    const cond = record(payload.cond);
+    const refusal = requireOwnAccount(cond.account, ctx, '无权查看其他账号的订单');
+    if (refusal) return refusal;
+    if (cond.status !== wanted.running && cond.status !== wanted.ended) return fail('订单状态不正确');
+    const from = text(cond.startDate);
+    const to = text(cond.endDate);
+    const found = [...orders.values()]
+      .filter((o) => o.kind === kind && o.orderStatus === 'paid' && (o.account === ctx.account || (kind === 'topic' && o.receiveAccount === ctx.account)))
+      .filter((o) => runs(o) === (cond.status === wanted.running))
+      .filter((o) => (from === '' || (o.payDate ?? '') >= from) && (to === '' || (o.payDate ?? '') <= to))
+      .sort((a, b) => (b.payDate ?? '').localeCompare(a.payDate ?? ''));
+    const page = pageOf(found, cond.index, cond.size);
+    const build = kind === 'membership' ? memberRecord : kind === 'topic' ? topicRecord : courseRecord;
+    return ok({ [member]: page.items.map(build), total: page.total, totalPage: page.totalPage });
+  }
+
   const commands: CommandTable = {
     '/elearning/membership': {
       IosPayMemberShipSuccess: iosPayMemberShipSuccess,
@@ -319,11 +415,14 @@ export function createMembershipService(data: MembershipData = seed, now: () => 
       GetMemberShipOrder: (payload, ctx) => {
         const order = ownOrder('membership', payload.order_no, ctx);
         if (!isOrderOf(order)) return order;
-        return ok({
-          order_no: order.order_no, orderStatus: order.orderStatus, openType: order.openType, orderAmount: order.orderAmount, payType: recordPayType(order),
-          paySuccessDate: order.payDate ?? '', startDate: order.startDate ?? '', endDate: order.endDate ?? '',
-        });
+        return ok(memberRecord(order));
       },
+
+      /** The signed account's paid membership orders: "valid" while they run, "invalid" once ended. */
+      ListMemberShipOrder: (payload, ctx) => orderPage('membership', payload, ctx, (o) => ahead(o.endDate), { running: 'valid', ended: 'invalid' }, 'list'),
+
+      /** The signed account's paid albums, bought, given or claimed: "valid" while they run, "Invalid" once ended. */
+      ListAccountTopicPaidOrder: (payload, ctx) => orderPage('topic', payload, ctx, topicRuns, { running: 'valid', ended: 'Invalid' }, 'list'),
 
       /** The signed account's running or past membership; no `vo` when it never had one. */
       GetMemberShipByAccount: (payload, ctx) => {
@@ -354,7 +453,7 @@ export function createMembershipService(data: MembershipData = seed, now: () => 
         purchase('topic', optionalRecord(payload.vo), ctx, '只能为本人账号购买', (vo) => {
           const topic = state.topics.find((t) => t.topic_no === vo.topic_no);
           if (!topic) return fail('该专题不存在或已下架');
-          return { topic_no: topic.topic_no, orderAmount: topic.fee, product_no: topic.product_no, isHandsel: vo.isHandsel === true, invitecode: inviteOf(vo.invitecode, ctx) };
+          return { topic_no: topic.topic_no, orderAmount: topic.fee, product_no: topic.product_no, isHandsel: vo.isHandsel === true, invitecode: inviteOf(vo.invitecode, ctx), fieldCode: text(vo.fieldCode) };
         }),
 
       /** The album's price and the period a purchase made now gives (from the end of a running one). */
@@ -368,20 +467,11 @@ export function createMembershipService(data: MembershipData = seed, now: () => 
 
       /** The signed account's own album order with its album; a gift with its sharing state. */
       GetAccountTopicPaidOrder: (payload, ctx) => {
-        const order = ownOrder('topic', payload.order_no, ctx);
+        const claimed = orders.get(text(payload.order_no));
+        // The friend who claimed a gift reads it too.
+        const order = claimed?.kind === 'topic' && ctx.account !== '' && claimed.receiveAccount === ctx.account ? claimed : ownOrder('topic', payload.order_no, ctx);
         if (!isOrderOf(order)) return order;
-        const topic = state.topics.find((t) => t.topic_no === order.topic_no);
-        const gift = order.isHandsel
-          ? { isHandsel: true, handselStatus: order.handselStatus, donationDeadline: order.donationDeadline ?? '', receiveDeadline: order.receiveDeadline ?? '' }
-          : {};
-        return ok({
-          vo: {
-            order_no: order.order_no, orderStatus: order.orderStatus, topic_no: order.topic_no, topicName: topic?.topicName ?? '',
-            topicVo: { topicName: topic?.topicName ?? '', brief: '', coverUrlOne: '', wechatShareUrl: '', fieldVos: [] },
-            orderAmount: order.orderAmount, payType: recordPayType(order), paySuccessDate: order.payDate ?? '', startDate: order.startDate ?? '', endDate: order.endDate ?? '',
-            ...gift,
-          },
-        });
+        return ok({ vo: topicRecord(order) });
       },
 
       /**
@@ -429,12 +519,7 @@ export function createMembershipService(data: MembershipData = seed, now: () => 
       GetPaidCourseOrder: (payload, ctx) => {
         const order = ownOrder('course', payload.paidOrderNo, ctx);
         if (!isOrderOf(order)) return order;
-        const course = state.paidCourses.find((c) => c.course_no === order.course_no);
-        return ok({
-          paidOrderNo: order.order_no, status: order.orderStatus, paySucces: order.payDate ?? '', startDate: order.startDate ?? '', endDate: order.endDate ?? '',
-          payCount: order.payCount ?? 0, account: order.account, payType: recordPayType(order), fee: order.orderAmount, course_no: order.course_no,
-          courseVo: { course_no: order.course_no, name: course?.name ?? '' },
-        });
+        return ok(courseRecord(order));
       },
 
       /** The signed account's bought courses, each with the end of its paid period and its course, the latest end first. */
@@ -452,6 +537,9 @@ export function createMembershipService(data: MembershipData = seed, now: () => 
         const page = pageOf(reads, cond.index, cond.size);
         return ok({ readVos: page.items, total: page.total, totalPage: page.totalPage });
       },
+
+      /** The signed account's paid course orders: "effective" while they run, "expired" once ended. */
+      ListPaidCourseOrder: (payload, ctx) => orderPage('course', payload, ctx, (o) => ahead(o.endDate), { running: 'effective', ended: 'expired' }, 'orderVos'),
 
       /** The end of the signed account's paid viewing period of each course asked for that it bought. */
       PaidCourseOrderByCourseNos: (payload, ctx) => {
