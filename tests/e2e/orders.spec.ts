@@ -33,6 +33,11 @@ function listRequests(page: Page): Array<{ cmd: string; cond: Record<string, unk
 
 const section = (emulator: Emulator, name: string) => emulator.screen().locator(`[data-section="${name}"]`);
 const card = (emulator: Emulator, pane: string, text: string) => emulator.screen().locator(`[data-list="${pane}"] .order-card`, { hasText: text });
+/** The local date n days before today, "YYYY-MM-DD", as the samples' dates are written. */
+const daysAgo = (n: number) => {
+  const d = new Date(Date.now() - n * DAY);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+};
 const time = (text: unknown) => new Date(String(text).replace(' ', 'T')).getTime();
 
 test('opened on the course tab: the screen below closes, five lists load at start and none for trainings, "发票" leads to the invoice centre', async ({ emulator, signIn, page }) => {
@@ -87,10 +92,15 @@ test('membership cards: the running quarter card with its days left, the card st
   await signIn('doctor');
   await emulator.open(LIST);
   await expect(section(emulator, 'member')).toBeVisible();
-  const quarter = card(emulator, 'memberValid', '杏林汇（季卡）').filter({ hasText: '生效中' });
-  await expect(quarter.first()).toContainText('剩余5天');
-  await expect(card(emulator, 'memberValid', '即将生效').first()).toContainText('杏林汇（年卡）');
-  await expect(card(emulator, 'memberValid', '即将生效').first().locator('.order-card__remaining')).toHaveCount(0);
+  // Other files' checkouts add orders of 张伟's: the samples are told by their purchase times.
+  const quarter = card(emulator, 'memberValid', `购买时间：${daysAgo(1)} 09:00:00`);
+  await expect(quarter).toContainText('杏林汇（季卡）');
+  await expect(quarter.locator('.order-card__state')).toHaveText('生效中');
+  await expect(quarter.locator('.order-card__remaining')).toHaveText('剩余5天');
+  const coming = card(emulator, 'memberValid', `购买时间：${daysAgo(2)} 10:00:00`);
+  await expect(coming).toContainText('杏林汇（年卡）');
+  await expect(coming.locator('.order-card__state')).toHaveText('即将生效');
+  await expect(coming.locator('.order-card__remaining')).toHaveCount(0);
 
   const member = section(emulator, 'member');
   await member.getByRole('tab', { name: '过期订单' }).click();
