@@ -160,13 +160,20 @@ export function createInvoiceService(data: InvoiceData = seed, now: () => Date =
   const ownRecord = (no: unknown, ctx: CommandContext): Vo | undefined => records.find((r) => r.invoiceRecordNo === no && r.account === ctx.account);
   const publicRecord = ({ account: _account, orderType: _type, ...rest }: Vo): Vo => rest;
 
+  /** The lists of orders without an invoice, which the membership service answers for the invoice centre's queries. */
+  const paidOrderLists = {
+    ListMemberShipOrder: listOf(memberships, 'paySuccessDate', 'list'),
+    ListAccountTopicPaidOrder: listOf(topics, 'paySuccessDate', 'list'),
+    ListPaidCourseOrder: listOf(courses, 'paySucces', 'orderVos'),
+  };
+
   const commands: CommandTable = {
     '/elearning/membership': {
-      ListMemberShipOrder: listOf(memberships, 'paySuccessDate', 'list'),
-      ListAccountTopicPaidOrder: listOf(topics, 'paySuccessDate', 'list'),
+      ListMemberShipOrder: paidOrderLists.ListMemberShipOrder,
+      ListAccountTopicPaidOrder: paidOrderLists.ListAccountTopicPaidOrder,
     },
     '/elearning/elearning': {
-      ListPaidCourseOrder: listOf(courses, 'paySucces', 'orderVos'),
+      ListPaidCourseOrder: paidOrderLists.ListPaidCourseOrder,
 
       /** The signer's invoice records of one order kind, newest request first. */
       GetInvoiceRecordList: (payload, ctx) => {
@@ -259,13 +266,16 @@ export function createInvoiceService(data: InvoiceData = seed, now: () => Date =
     },
   };
 
-  return { commands, mailed: (): readonly { invoiceRecordNo: string; email: string; isSendOrder: boolean }[] => mailed };
+  return { commands, paidOrderLists, mailed: (): readonly { invoiceRecordNo: string; email: string; isSendOrder: boolean }[] => mailed };
 }
 
 const service = createInvoiceService();
 addFooterSamples(catalogue, orderBook, seed.trainings as unknown as FooterData, new Date());
 
-export const commands = service.commands;
+/** The server's table: the order lists are the membership service's, which hands the invoice queries to `paidOrderLists`. */
+const { ListPaidCourseOrder: _courses, ...elearningCommands } = service.commands['/elearning/elearning']!;
+export const commands: CommandTable = { '/elearning/elearning': elearningCommands };
+export const paidOrderLists = service.paidOrderLists;
 
 const invoicePage = (no: string): string => `<!DOCTYPE html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>电子发票</title></head>
 <body><h1>电子发票</h1><p id="invoice">发票记录：${no.replace(/[^\w-]/g, '')}</p></body></html>`;

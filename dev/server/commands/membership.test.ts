@@ -350,3 +350,14 @@ describe('order lists', () => {
     expect(expired.map((o) => [o.paidOrderNo, o.payCount, o.payType])).toEqual([['VELKPAID2024712002', 1, 'unionpay'], ['VELKPAID2024712003', 0, 'aliPay']]);
   });
 });
+
+describe('the invoice centre\'s order queries', () => {
+  it('orders without an invoice are answered from the invoice samples, in the order lists\' own commands', () => {
+    const s = service();
+    const cond = { index: 1, size: 10, account: ZHANG, hasInvoice: false };
+    const albums = s.commands['/elearning/membership']!.ListAccountTopicPaidOrder!({ cond }, ctx(ZHANG)) as ServerAnswer;
+    expect((albums.payload as { list: Array<{ topicName: string }> }).list.map((o) => o.topicName)).toEqual(['A&B #1 100%', '心血管影像精讲（赠礼）']);
+    const courses = s.commands['/elearning/elearning']!.ListPaidCourseOrder!({ cond: { ...cond, status: '', type: '' } }, ctx(ZHANG)) as ServerAnswer;
+    expect((courses.payload as { orderVos: unknown[] }).orderVos).toHaveLength(3);
+  });
+});

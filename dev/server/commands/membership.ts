@@ -10,6 +10,7 @@ import centreSeed from '../data/order-centre.json';
 import { findAccount, findAccountBy } from '../accounts';
 import { catalogue, datedSeed, findCourse, findTopic, type Catalogue } from '../catalogue';
 import { PAY_TYPES, requireOwnAccount, requireSignedIn } from '../rights';
+import { paidOrderLists } from './invoices';
 import { fail, ok, type CommandContext, type CommandTable, type ServerAnswer } from '../types';
 import { dateTimeText, optionalRecord, pageOf, record, setText, text } from '../util';
 
@@ -378,6 +379,11 @@ export function createMembershipService(data: MembershipData = seed, now: () => 
    */
   function orderPage(kind: Kind, payload: Cond, ctx: CommandContext, runs: (order: Order) => boolean, wanted: { running: string; ended: string }, member: string): ServerAnswer {
     const cond = record(payload.cond);
+    // The invoice centre asks for the orders without an invoice: the invoice samples answer.
+    if (cond.hasInvoice === false) {
+      const invoiceList = kind === 'membership' ? paidOrderLists.ListMemberShipOrder : kind === 'topic' ? paidOrderLists.ListAccountTopicPaidOrder : paidOrderLists.ListPaidCourseOrder;
+      return invoiceList(payload, ctx);
+    }
     const refusal = requireOwnAccount(cond.account, ctx, '无权查看其他账号的订单');
     if (refusal) return refusal;
     if (cond.status !== wanted.running && cond.status !== wanted.ended) return fail('订单状态不正确');
