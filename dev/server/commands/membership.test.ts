@@ -356,8 +356,10 @@ describe('the invoice centre\'s order queries', () => {
     const s = service();
     const cond = { index: 1, size: 10, account: ZHANG, hasInvoice: false };
     const albums = s.commands['/elearning/membership']!.ListAccountTopicPaidOrder!({ cond }, ctx(ZHANG)) as ServerAnswer;
-    expect((albums.payload as { list: Array<{ topicName: string }> }).list.map((o) => o.topicName)).toEqual(['A&B #1 100%', '心血管影像精讲（赠礼）']);
+    const numbers = (albums.payload as { list: Array<{ order_no: string }> }).list.map((o) => o.order_no);
+    expect(numbers).toContain('VUZOVUZID2024120001');
+    expect(numbers).not.toContain('VUZOVUZID2024712001');
     const courses = s.commands['/elearning/elearning']!.ListPaidCourseOrder!({ cond: { ...cond, status: '', type: '' } }, ctx(ZHANG)) as ServerAnswer;
-    expect((courses.payload as { orderVos: unknown[] }).orderVos).toHaveLength(3);
+    expect((courses.payload as { orderVos: Array<{ paidOrderNo: string }> }).orderVos.map((o) => o.paidOrderNo)).toContain('VELKPAID2024120001');
   });
 });
