@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Emulator } from './fixtures';
+import { setFault } from './support/faults';
 import { sentCommands } from './support/sent';
 
 // 张伟's samples of the order centre (dev/server/data/order-centre.json): membership orders
@@ -218,5 +219,35 @@ test('trainings load at the tab\'s first showing; a card\'s "查看订单" opens
   await closed.getByRole('button', { name: '查看订单' }).click();
   await expect(emulator.command('navigate').first()).toContainText('course/applicationBriefingDetails.html?action=nextPage&course_no=CR2024712108&modify=true');
   await expect(emulator.command('ajaxCall').filter({ hasText: '"cmd":"GetCourse"' })).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('failures: a refused album page ends that list with the retry and no message; a refused order toasts its error and shows no rows or footer', async ({ emulator, signIn, page }) => {
+  const errors = pageErrors(page);
+  await signIn('doctor');
+  await emulator.open(LIST);
+  await emulator.screen().getByRole('tab', { name: '学术专辑' }).click();
+  const album = section(emulator, 'album');
+  await expect(album.locator('.order-card').first()).toBeVisible();
+  await setFault(page, 'ListAccountTopicPaidOrder', 'text', JSON.stringify({ result: false, error: '订单服务繁忙' }));
+  await album.locator('.orders__period').click();
+  await album.getByRole('button', { name: '全部' }).click();
+  const retry = album.getByRole('button', { name: '加载失败，点击重试' });
+  await expect(retry).toBeVisible();
+  await expect(album.locator('.order-card')).toHaveCount(0);
+  await expect(emulator.command('showToast')).toHaveCount(0);
+  await page.getByLabel('remove fault ListAccountTopicPaidOrder').click();
+  await retry.click();
+  const gift = album.locator('.order-card', { hasText: '共 1 份，已被好友领取' }).first();
+  await expect(gift).toBeVisible();
+
+  await setFault(page, 'GetAccountTopicPaidOrder', 'text', JSON.stringify({ result: false, error: '订单不存在' }));
+  await gift.click();
+  await expect(emulator.command('showToast').first()).toContainText('订单不存在');
+  const shown = emulator.screen();
+  await expect(shown.locator('#orderNo')).toHaveText(/^VUZOVUZID/);
+  await expect(shown.locator('#albumName')).toHaveText('');
+  await expect(shown.locator('#giftBlock')).toBeHidden();
+  await expect(shown.locator('#foot')).toBeHidden();
   expect(errors).toEqual([]);
 });
