@@ -2,7 +2,7 @@ import { expect, test } from './fixtures';
 import { holdClock } from './support/clock';
 import { sentRecords } from './support/commands';
 import { setFault } from './support/faults';
-import type { Page } from '@playwright/test';
+import { pageErrors } from './support/errors';
 
 const CHECKOUT = 'mobile/module/signUp/briefingSignSure.html';
 /** Fee 12, never bought by 张伟 before the tests. */
@@ -10,12 +10,6 @@ const COURSE = 'CR2024712301';
 /** Fee 10. */
 const TEN = 'CR2024712302';
 const address = (course_no: string) => `${CHECKOUT}?action=nextPage&hideNavBar=false&course_no=${course_no}`;
-
-function pageErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
 
 test('Alipay: a short code blocks, then the order is polled every 100 ms whatever the shell answers, until paid: one announcement, the reward and the dialog', async ({ emulator, signIn, page }) => {
   const errors = pageErrors(page);

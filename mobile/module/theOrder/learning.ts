@@ -1,0 +1,149 @@
+// The learning list: the briefing courses the user bought, with the time left to watch them,
+// and the trainings, professional and sharing meetings whose sign-up was accepted, one tab
+// each. The four lists share the page's scroll and one loading line; near the bottom each asks
+// for its next page, whichever tab shows.
+import { html, render } from 'lit-html';
+import { parseAnswer } from '../../../src/clients/base';
+import { EnrolmentOps } from '../../../src/clients/elearning/enrolment';
+import { elearningWith } from '../../../src/clients/elearning/families';
+import { deferredAccount } from '../../../src/clients/account/light';
+import { startCommon } from '../../../src/common';
+import { navigate } from '../../../src/common/address';
+import { lateCourseRouter, lateElearning, withFullElearning } from '../../../src/common/late-elearning';
+import { pageLang, useStoredLanguage } from '../../../src/common/lang';
+import { onInitPage } from '../../../src/runtime/globals';
+import { boot } from '../../../src/screen';
+import type { PageAnswer, PullList } from '../../../src/ui/pull-list';
+import * as rules from './learning-rules';
+
+/** The member state is taken against the time the script loaded. */
+const LOADED_AT = new Date();
+
+const { account } = boot();
+const { ctx } = startCommon({ account, clients: { elearning: lateElearning } });
+const client = deferredAccount();
+const elearning = elearningWith([EnrolmentOps])();
+const el = (id: string): HTMLElement => document.getElementById(id) as HTMLElement;
+
+type Row = Record<string, unknown>;
+
+const state = {
+  tab: 'briefing' as rules.Tab,
+  /** Lists waiting for an answer; the loading line shows while any does. */
+  loading: 0,
+  memberEnd: null as number | null,
+  lists: [] as PullList[],
+};
+
+/** Settles once the account record, or its failure, has come: bought cards wait for it. */
+let accountRead: () => void = () => undefined;
+const accountReady = new Promise<void>((resolve) => (accountRead = resolve));
+
+// Kits after the first paint: the pull list, the sign-up cards and the bought-course card.
+const kits = Promise.all([
+  import('../../../src/ui/pull-list'),
+  withFullElearning(import('../../../src/common/course-result-list')).then(({ loadCourseCards }) => loadCourseCards(ctx)),
+  import('./learning-card'),
+]);
+let router: ReturnType<typeof lateCourseRouter> | undefined;
+
+function drawTabs(): void {
+  render(
+    rules.TABS.map(
+      ({ tab, label }) => html`<button type="button" role="tab" class="learning__tab" aria-selected=${state.tab === tab ? 'true' : 'false'} @click=${() => select(tab)}>${label}</button>`,
+    ),
+    el('tabs'),
+  );
+}
+
+function select(tab: rules.Tab): void {
+  state.tab = tab;
+  for (const { tab: other } of rules.TABS) el(`list-${other}`).hidden = other !== tab;
+  drawTabs();
+}
+
+function setLoading(change: number): void {
+  state.loading += change;
+  el('loading').hidden = state.loading === 0;
+}
+
+function request(tab: rules.Tab, page: number, answered: (text: string) => void): void {
+  const cond = rules.pageCond(tab, page, account);
+  if (tab === 'briefing') elearning.listPaidCourseRead(cond, answered);
+  else elearning.listCourseEmployee(cond, answered);
+}
+
+function startLists([pull, cards, card]: Awaited<typeof kits>): void {
+  const doc = document;
+  const scroller = (doc.scrollingElement ?? doc.documentElement) as HTMLElement;
+  const cardEnv = {
+    doc,
+    router: () => (router ??= lateCourseRouter(ctx)),
+    navigate: (address: string) => void navigate(address),
+    setTimeout: (run: () => void, ms: number) => window.setTimeout(run, ms),
+    setInterval: (run: () => void, ms: number) => window.setInterval(run, ms),
+    clearInterval: (id: unknown) => window.clearInterval(id as number),
+  };
+  state.lists = rules.TABS.map(({ tab }, i) => {
+    const box = el(`list-${tab}`);
+    const rows = box.querySelector('.learning__rows') as HTMLElement;
+    /** A failed page ends the list without a line. */
+    let failed = false;
+    return pull.createPullList<Row>({
+      scroller,
+      status: box.querySelector('.learning__status') as HTMLElement,
+      pullDown: 'off',
+      // Only the answer's page count ends a list, however many rows a page holds.
+      size: 0,
+      emptyText: '',
+      backToTop: i === 0 ? 200 : undefined,
+      fetch: (page, answer: (result: PageAnswer<Row>) => void) => {
+        setLoading(1);
+        request(tab, page, (text) => {
+          const done = (result: PageAnswer<Row>) => {
+            setLoading(-1);
+            answer(result);
+          };
+          const found = rules.pageRows(tab, parseAnswer<Record<string, unknown>>(text));
+          failed = found === null;
+          if (!found) done({ records: [], totalPage: 0 });
+          else if (tab === 'briefing') void accountReady.then(() => done({ records: found.rows, totalPage: found.totalPage }));
+          else done({ records: found.rows, totalPage: found.totalPage });
+        });
+      },
+      draw: (records) => {
+        if (failed) return 0;
+        if (records.length === 0) {
+          if (tab !== 'briefing') {
+            const line = doc.createElement('p');
+            line.className = 'learning__end';
+            line.textContent = rules.END_LINE;
+            rows.append(line);
+          }
+          return 0;
+        }
+        for (const record of records) {
+          if (tab === 'briefing') rows.append(card.makeBoughtCard(rules.boughtCard(record, state.memberEnd, Date.now()), cardEnv));
+          else rows.append(cards.makeCourseObject(record));
+        }
+        return records.length;
+      },
+    });
+  });
+}
+
+let started = false;
+onInitPage(() => {
+  if (started) return;
+  started = true;
+  void useStoredLanguage(pageLang());
+  client.readAccountVo((vo) => {
+    state.memberEnd = rules.memberEndAt(vo as Record<string, unknown> | null, LOADED_AT);
+    accountRead();
+  });
+  void kits.then(startLists);
+});
+
+// The document's tab bar is replaced by the drawn one.
+el('tabs').replaceChildren();
+drawTabs();
