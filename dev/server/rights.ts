@@ -41,7 +41,7 @@ export const OPEN_COMMANDS: Readonly<Record<string, readonly string[]>> = {
   '/elearning/shortVideo': ['GetShortVideo', 'ShortVideoHit'],
   '/message/moments': ['GetMoments', 'ListMomentsLikes', 'ListMomentsPost'],
   '/elearning/courseItem': ['ListCourseItemQuestion', 'GetCourseItemQuestion', 'QuestionItemVoteRate'],
-  '/elearning/membership': ['GetAppSetting', 'ListPopupSetting', 'ListCoursesByHit'],
+  '/elearning/membership': ['GetAppSetting', 'ListPopupSetting', 'ListCoursesByHit', 'GetCurrentMemberShipPrice'],
   '/microapp/mdr': ['ReportStartup', 'ReportInvoke', 'ReportRuntime', 'ReportPageView', 'ReportStaytime', 'ReportAppRunTime'],
   '/dev/codes': ['ListCheckCodes', 'ListSignInSamples'],
   // The circle post and theme pages of shared links: their reads and view counts.

@@ -10,13 +10,13 @@ import { startCommon } from '../../../src/common';
 import { buildAddress, navigate } from '../../../src/common/address';
 import { createInviteEntry, INVITE_TEXTS, inviteBoxes } from '../../../src/common/invite-code';
 import { pageLang, useStoredLanguage } from '../../../src/common/lang';
+import { appAddress, memberSiteBase } from '../../../src/common/membership/app-link';
 import * as gates from '../../../src/common/membership/gates';
 import { displayName, headPicture, validityLine } from '../../../src/common/membership/header';
-import { forgetVisitor, visitorRecord } from '../../../src/common/membership/visitor';
-import { MEMBER_BASE_FORMS, mappedBase, openAppLinkWith, SITE_DOMAINS } from '../../../src/common/share-links';
+import { visitorRecord } from '../../../src/common/membership/visitor';
 import { showTolMessage } from '../../../src/common/shell-toast';
-import { VisitorKeys, visitorAccount } from '../../../src/common/sign-in/visitor-keys';
-import { getBaseUrl, getQueryString } from '../../../src/runtime/address';
+import { visitorAccount } from '../../../src/common/sign-in/visitor-keys';
+import { getQueryString } from '../../../src/runtime/address';
 import { onInitPage } from '../../../src/runtime/globals';
 import { boot } from '../../../src/screen';
 import { showTolH5Message } from '../../../src/ui/toast';
@@ -41,7 +41,6 @@ const HOW_TO = [
 ];
 
 const HEADS = '/tolvina/mobile/module/account/img/';
-const LOGIN_ADDRESS = '../account/memberLogin';
 /** The browser form opens the members' list this long after a redemption. */
 export const BROWSER_LEAD_MS = 2000;
 
@@ -52,7 +51,7 @@ const { bridge, account: appAccount, reporter } = boot(inBrowser ? { shell: fals
 const { messages: hub } = startCommon();
 const lang = pageLang();
 const t = (text: string): string => lang.t(text);
-const base = mappedBase(getBaseUrl(href), SITE_DOMAINS, MEMBER_BASE_FORMS);
+const base = memberSiteBase(href);
 const dialogs = () => import('../../../src/common/dialogs');
 
 const state = {
@@ -146,22 +145,16 @@ function react(reaction: gates.GateReaction, code: string): void {
   if (reaction.kind === 'toast') message(reaction.text, reaction.seconds);
   else if (reaction.kind === 'dialog') {
     void dialogs().then(({ popTips2 }) =>
-      popTips2({ title: t(reaction.title), content: t(reaction.content), sure: t(reaction.sure), cancel: t(reaction.cancel), yesBack: () => leadOn(reaction.to, code) }),
+      popTips2({ title: t(reaction.title), content: t(reaction.content), sure: t(reaction.sure), cancel: t(reaction.cancel), yesBack: () =>
+          gates.followDialog(reaction.to, {
+            storage: localStorage,
+            navigate: (address) => void navigate(address),
+            app: () => void navigate(appAddress(base)),
+            redeem: () => redeem(code),
+          }),
+      }),
     );
   } else if (reaction.kind === 'go') bridge.confirm(t('提示'), t(gates.GATE_TEXTS.confirmRedeem), () => redeem(code));
-}
-
-/** Where "确定" of a dialog leads. */
-function leadOn(to: Extract<gates.GateReaction, { kind: 'dialog' }>['to'], code: string): void {
-  if (to === 'certificate') navigate(gates.CERTIFICATE_ADDRESS);
-  else if (to === 'redeem') redeem(code);
-  else if (to === 'app') navigate(openAppLinkWith(base, /iphone|ipad|ipod/i.test(navigator.userAgent), { wechat_auth: 'auth' }, SITE_DOMAINS, MEMBER_BASE_FORMS));
-  else {
-    // A re-login keeps the account number for the login screen; a signed-out visitor starts afresh.
-    if (to === 'relogin') localStorage.removeItem(VisitorKeys.memberDate);
-    else forgetVisitor(localStorage);
-    navigate(LOGIN_ADDRESS);
-  }
 }
 
 function redeemTap(): void {

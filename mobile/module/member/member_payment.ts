@@ -1,20 +1,27 @@
-// The 杏林汇 membership page in the app: the account header with the running period, the
-// purchase tab (offer picture, inviter code, agreement, the checks before the checkout) and the
-// card-code tab (a physical card's code redeemed on the spot), and the share to WeChat.
+// The 杏林汇 membership page: the account header with the running period, the purchase tab
+// (offer picture, inviter code, agreement, the checks before the checkout) and the card-code tab
+// (a physical card's code redeemed on the spot). In the app it shares to WeChat; its browser
+// form (the document `member_payment_share`, `data-form="share"`) starts itself and acts for the
+// visitor of the membership login, trusted for 24 hours, with WeChat's own share menus.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import type { AccountVo } from '../../../src/clients/account/core';
 import { deferredAccount } from '../../../src/clients/account/light';
 import { parseAnswer } from '../../../src/clients/base';
-import { MemberShipFactory } from '../../../src/clients/membership';
+import { MemberShip, MemberShipFactory } from '../../../src/clients/membership';
 import { startCommon } from '../../../src/common';
 import { CLOSE_PAGE, buildAddress, navigate } from '../../../src/common/address';
 import { getStatusBarHeight } from '../../../src/common/env';
-import { createInviteEntry, INVITE_TEXTS, type InviteEntry } from '../../../src/common/invite-code';
+import { createInviteEntry, INVITE_TEXTS, type InviteEntry, type InviteEntryOptions } from '../../../src/common/invite-code';
 import { buyOnlyCellphones, buysOnly } from '../../../src/common/membership/buy-only';
 import * as gates from '../../../src/common/membership/gates';
 import { headerName, headPicture, periodText } from '../../../src/common/membership/header';
+import { MEMBER_SHARE_DESCRIPTION, MEMBER_SHARE_LOGO, MEMBER_SHARE_TITLE } from '../../../src/common/membership/share-texts';
+import { dropStaleVisitor, forgetVisitor, visitorRecord } from '../../../src/common/membership/visitor';
+import { linkIdentity, senderAs } from '../../../src/common/payment/link-identity';
+import { VisitorKeys } from '../../../src/common/sign-in/visitor-keys';
+import { showTolH5Message } from '../../../src/ui/toast';
 import { showTolMessage } from '../../../src/common/shell-toast';
-import { getQueryString } from '../../../src/runtime/address';
+import { getBaseUrlForWX, getQueryString } from '../../../src/runtime/address';
 import { onInitPage, exposeGlobal } from '../../../src/runtime/globals';
 import { boot } from '../../../src/screen';
 import { safeUrl } from '../../../src/ui/safe-url';
@@ -46,16 +53,34 @@ const HOW_TO = [
 
 const HEADS = '/tolvina/mobile/module/account/img/';
 
-const { bridge, account, reporter } = boot({ usage: { page: { pageExtension: 'App' } } });
+/** The browser form of the shared link. */
+const shareForm = document.body.dataset.form === 'share';
+const href = window.location.href;
+if (shareForm) {
+  // A stale sign-in is gone before anything reads it; a page shown again from the back-forward cache reloads, so a new sign-in counts.
+  dropStaleVisitor(localStorage, Date.now());
+  window.addEventListener('pageshow', (event) => {
+    if (event.persisted) window.location.reload();
+  });
+}
+const { bridge, account: appAccount, reporter } = boot(
+  shareForm ? { shell: false, usage: { page: { pageName: 'member_payment_share', pageExtension: 'App' } } } : { usage: { page: { pageName: 'member_payment', pageExtension: 'App' } } },
+);
 const { messages: hub } = startCommon();
 const client = deferredAccount();
-const membership = MemberShipFactory();
+/** Who the page acts for: the signed-in account, or the visitor of the sign-in read at load. */
+const account = shareForm ? (localStorage.getItem(VisitorKeys.account) ?? '') : appAccount;
+const membership = shareForm ? new MemberShip(senderAs(linkIdentity(account))) : MemberShipFactory();
+const message = (text: unknown, seconds?: number): void => {
+  if (shareForm) void showTolH5Message(text, seconds);
+  else showTolMessage(text, seconds);
+};
 const dialogs = () => import('../../../src/common/dialogs');
 const success = () => import('../../../src/common/membership/success');
 
 const state = {
   started: false,
-  account: null as AccountVo | null,
+  account: null as AccountVo | Record<string, unknown> | null,
   cardUrl: '',
   period: null as string | null,
   openType: 'yearCard',
@@ -68,20 +93,31 @@ const state = {
   slide: 0,
   /** A redemption request is out. */
   redeeming: false,
+  /** The browser form's purchase code: the sharer's until the visitor edits the purchase field. */
+  shareInvite: shareForm ? (getQueryString('inviteCode') ?? '') : '',
 };
 
 let carousel: { goTo(index: number): void } | undefined;
 
-const entry = (maxLength: number | null): InviteEntry =>
+const entry = (maxLength: number | null, hooks: Partial<InviteEntryOptions> = {}): InviteEntry =>
   createInviteEntry({
     boxes: false,
     maxLength,
     lookUp: (code, answer) => client.getAccountInfo(code, answer),
-    message: (text) => showTolMessage(text),
+    message: (text) => message(text),
     changed: draw,
+    ...hooks,
   });
-const buyInvite = entry(4);
+const dropShareInvite = (): void => {
+  state.shareInvite = '';
+};
+const buyInvite = entry(4, { onSure: (code) => (state.shareInvite = code), onCut: dropShareInvite, onCancel: dropShareInvite, onUnknown: dropShareInvite, onFailed: dropShareInvite });
 const cardInvite = entry(null);
+/** The inviter fields are bound only for an account (a signed-out visitor types to no effect). */
+const inviteInput = (invite: InviteEntry) => (event: Event) => {
+  if (shareForm && !state.account) return;
+  invite.input(event.target as HTMLInputElement);
+};
 
 // Drawing
 
@@ -91,12 +127,25 @@ function accountHead(): TemplateResult {
   return html`<div class="member-pay__account ${state.period === null ? 'member-pay__account--centred' : ''}">
     ${src ? html`<img class="member-pay__head" src=${src} alt="" />` : html`<span class="member-pay__head"></span>`}
     <div class="member-pay__who">
-      <p class="member-pay__name">${headerName(state.account)}</p>
+      <p class="member-pay__name">${headerName(state.account)}${shareForm && state.account ? html`<button type="button" class="member-pay__sign-out" @click=${signOut}>退出登录</button>` : nothing}</p>
       ${state.period === null
         ? nothing
         : html`<p class="member-pay__period-label">${TEXTS.period}</p><p class="member-pay__period">${state.period}</p>`}
     </div>
   </div>`;
+}
+
+function signOut(): void {
+  void dialogs().then(({ popTips4 }) =>
+    popTips4({
+      title: '提示', content: '是否退出当前账户？', sure: '确定', cancel: '取消',
+      yesBack: () => {
+        forgetVisitor(localStorage);
+        localStorage.removeItem(VisitorKeys.accountVo);
+        window.location.reload();
+      },
+    }),
+  );
 }
 
 function inviteHelp(): void {
@@ -110,7 +159,7 @@ function inviteBlock(invite: InviteEntry, id: string, maxLength: number | null):
       <span class="member-pay__hint">${TEXTS.hint}</span>
     </div>
     <input class="member-pay__field" id=${id} autocomplete="off" placeholder=${TEXTS.placeholder} maxlength=${maxLength ?? nothing} aria-label=${TEXTS.inviteLabel}
-      @input=${(event: Event) => invite.input(event.target as HTMLInputElement)} />
+      @input=${inviteInput(invite)} />
     <p class="member-pay__inviter" ?hidden=${invite.inviter === ''}>${INVITE_TEXTS.inviter}<span>${invite.inviter}</span></p>
   </div>`;
 }
@@ -185,19 +234,30 @@ async function setUpTabs(): Promise<void> {
 
 // Actions
 
-function react(reaction: gates.GateReaction): boolean {
-  if (reaction.kind === 'toast') showTolMessage(reaction.text, reaction.seconds);
+function react(reaction: gates.GateReaction, redeemCode = ''): boolean {
+  if (reaction.kind === 'toast') message(reaction.text, reaction.seconds);
   else if (reaction.kind === 'dialog') {
+    const to = reaction.to;
     void dialogs().then(({ popTips4 }) =>
-      popTips4({ title: reaction.title, content: reaction.content, sure: reaction.sure, cancel: reaction.cancel, yesBack: () => navigate(gates.CERTIFICATE_ADDRESS) }),
+      popTips4({
+        title: reaction.title, content: reaction.content, sure: reaction.sure, cancel: reaction.cancel,
+        yesBack: () =>
+          gates.followDialog(to, {
+            storage: localStorage,
+            navigate: (address) => void navigate(address),
+            app: () => void import('../../../src/common/membership/app-link').then(({ appAddress, memberSiteBase }) => navigate(appAddress(memberSiteBase(href)))),
+            redeem: () => redeem(redeemCode),
+          }),
+      }),
     );
   }
   return reaction.kind === 'go';
 }
 
 function payTap(): void {
-  const reaction = gates.checkGates(gates.PAYMENT_PURCHASE, { account: state.account, ticked: state.ticked, offer: state.orderAmount !== undefined });
+  const reaction = gates.checkGates(shareForm ? gates.SHARE_PURCHASE : gates.PAYMENT_PURCHASE, { account: state.account, ticked: state.ticked, offer: state.orderAmount !== undefined });
   if (!react(reaction)) return;
+  if (shareForm) return void navigate(gates.shareCheckoutAddress({ openType: state.openType, orderAmount: state.orderAmount ?? '', inviteCode: state.shareInvite }));
   navigate(
     gates.checkoutAddress({ openType: state.openType, orderAmount: state.orderAmount ?? '', fromCourse: state.fromCourse, course_no: state.course_no, inviteCode: buyInvite.confirmed }),
   );
@@ -206,14 +266,16 @@ function payTap(): void {
 function redeemTap(): void {
   if (state.redeeming) return;
   const code = (document.getElementById('cardCode') as HTMLInputElement).value;
-  if (!react(gates.checkGates(gates.PAYMENT_REDEMPTION, { account: state.account, code }))) return;
+  if (!react(gates.checkGates(shareForm ? gates.SHARE_REDEMPTION : gates.PAYMENT_REDEMPTION, { account: state.account, code }), code)) return;
   bridge.confirm('提示', TEXTS.confirmRedeem, () => redeem(code));
 }
 
 const redemptionPort = {
-  toast: (text: string, seconds: number) => showTolMessage(text, seconds),
-  report: (product: string) => reporter?.newLogReportPageview('member_exchangeCode', product, 'App'),
-  announce: () => hub.send('MemberBuySuccess', 'MemberBuySuccess'),
+  toast: (text: string, seconds: number) => message(text, seconds),
+  report: (product: string) => reporter?.newLogReportPageview('member_exchangeCode', shareForm ? 'memberBriefingList' : product, shareForm ? 'WeChat' : 'App'),
+  // The browser form announces nothing to other screens.
+  announce: () => (shareForm ? undefined : hub.send('MemberBuySuccess', 'MemberBuySuccess')),
+  wechat: shareForm,
   clearTask: () => bridge.clearTask(1),
   navigate: (address: string) => void navigate(address),
 };
@@ -227,7 +289,7 @@ function redeem(passwd: string): void {
     state.redeeming = false;
     const answer = parseAnswer(text);
     if (!answer.result) {
-      showTolMessage(answer.error);
+      message(answer.error);
       return;
     }
     void success().then(({ celebrateRedemption }) => celebrateRedemption(redemptionPort, state.fromCourse, state.course_no));
@@ -250,45 +312,76 @@ function share(): void {
 
 type PriceVo = { memebershipDetailUrl?: unknown; openType?: unknown; amount?: unknown };
 
-function start(): void {
-  getStatusBarHeight();
-  bridge.setHeaderRefreshing();
-  (document.getElementById('back') as HTMLElement).addEventListener('click', () => navigate(CLOSE_PAGE));
-  (document.getElementById('share') as HTMLElement).addEventListener('click', share);
+function askPicture(): void {
   membership.getCurrentMemberShipPrice(undefined, (text) => {
     const answer = parseAnswer<{ vo?: PriceVo }>(text);
-    if (!answer.result) return showTolMessage(answer.error);
+    if (!answer.result) return message(answer.error);
     state.cardUrl = typeof answer.payload.vo?.memebershipDetailUrl === 'string' ? answer.payload.vo.memebershipDetailUrl : '';
     draw();
   });
+}
+
+function askPeriod(): void {
   membership.getMemberShipByAccount({ account }, (text) => {
     const answer = parseAnswer<{ vo?: { startDate?: unknown; endDate?: unknown } }>(text);
     if (!answer.result) return;
     state.period = periodText(answer.payload.vo, new Date());
     draw();
   });
+}
+
+/** The account record has arrived: the header, and the offer's type and price for the checkout. */
+function accountArrived(vo: Record<string, unknown>): void {
+  state.account = vo;
+  draw();
+  membership.getCurrentMemberShipPrice(undefined, (text) => {
+    const answer = parseAnswer<{ vo?: PriceVo }>(text);
+    const offer = answer.payload.vo;
+    if (!answer.result || !offer) return message(answer.error);
+    if (typeof offer.openType === 'string') state.openType = offer.openType;
+    if (typeof offer.amount === 'string' || typeof offer.amount === 'number') state.orderAmount = String(offer.amount);
+  });
+}
+
+function start(): void {
+  getStatusBarHeight();
+  bridge.setHeaderRefreshing();
+  document.getElementById('back')?.addEventListener('click', () => navigate(CLOSE_PAGE));
+  document.getElementById('share')?.addEventListener('click', share);
+  askPicture();
+  askPeriod();
   client.readAccountVo((vo) => {
     if (!vo || vo.result === false) return;
-    state.account = vo;
     state.buyOnly = buysOnly(vo.cellphone, buyOnlyCellphones());
-    draw();
     if (!state.buyOnly) void setUpTabs();
-    membership.getCurrentMemberShipPrice(undefined, (text) => {
-      const answer = parseAnswer<{ vo?: PriceVo }>(text);
-      const offer = answer.payload.vo;
-      if (!answer.result || !offer) return showTolMessage(answer.error);
-      if (typeof offer.openType === 'string') state.openType = offer.openType;
-      if (typeof offer.amount === 'string' || typeof offer.amount === 'number') state.orderAmount = String(offer.amount);
-    });
+    accountArrived(vo);
   });
+}
+
+/** The browser form: tabs for everybody, then the visitor's stored record, or the signed-out page. */
+function startShared(): void {
+  void setUpTabs();
+  askPicture();
+  const vo = visitorRecord(localStorage, Date.now());
+  if (!vo) return;
+  askPeriod();
+  accountArrived(vo);
 }
 
 exposeGlobal('share', share);
 // The document's tab strip stands until the first drawing.
 tabsRoot.replaceChildren();
 draw();
-onInitPage(() => {
-  if (state.started) return;
+if (shareForm) {
   state.started = true;
-  start();
-});
+  startShared();
+  void import('../../../src/common/wechat').then(({ startWechatShare }) =>
+    startWechatShare({ isShare: true, link: href.split('#')[0] ?? '', title: MEMBER_SHARE_TITLE, desc: MEMBER_SHARE_DESCRIPTION, imgUrl: getBaseUrlForWX() + MEMBER_SHARE_LOGO, showLaunchApp: false }),
+  );
+} else {
+  onInitPage(() => {
+    if (state.started) return;
+    state.started = true;
+    start();
+  });
+}

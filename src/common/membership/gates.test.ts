@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { CARD_CODE_APP, CARD_CODE_BROWSER, checkGates, checkoutAddress, PAYMENT_PURCHASE, PAYMENT_REDEMPTION, type GateSubject } from './gates';
+import { CARD_CODE_APP, CARD_CODE_BROWSER, checkGates, checkoutAddress, followDialog, PAYMENT_PURCHASE, PAYMENT_REDEMPTION, SHARE_PURCHASE, SHARE_REDEMPTION, shareCheckoutAddress, type GateSubject } from './gates';
 
 const doctor = { accountType: 'doctor', roleCode: 'AuthAccount' };
 
@@ -54,5 +54,36 @@ describe('the card-code screen', () => {
     ['browser, a certified doctor with a code: the confirm dialog', CARD_CODE_BROWSER, { account: doctor, code: '80000005' }, expect.objectContaining({ kind: 'dialog', content: '是否确认兑换？', to: 'redeem' })],
   ])('%s', (_name, table, subject, reaction) => {
     expect(checkGates(table, subject)).toEqual(reaction);
+  });
+});
+
+describe('the browser membership page', () => {
+  const nurse = { accountType: 'nurse', roleCode: 'FullAccount' };
+  it.each<[string, readonly import('./gates').GateRow[], GateSubject, unknown]>([
+    ['unticked, signed out: the tick first', SHARE_PURCHASE, { account: null, ticked: false }, { kind: 'toast', text: '请阅读并勾选下方协议', seconds: 2 }],
+    ['ticked, signed out: the sign-in dialog', SHARE_PURCHASE, { account: null, ticked: true }, expect.objectContaining({ kind: 'dialog', content: '您还未登录，暂无法购买/兑换，请登录后再购买', to: 'login' })],
+    ['employee: the re-login dialog', SHARE_PURCHASE, { account: { accountType: 'employee' }, ticked: true, offer: true }, expect.objectContaining({ kind: 'dialog', content: '员工账户无需购买，是否重新登录新的账户？', to: 'relogin' })],
+    ['a lecturer who is an uncertified doctor: the lecturer toast', SHARE_PURCHASE, { account: { accountType: 'doctor', roleCode: 'Account', teacherType: 'teacher' }, ticked: true, offer: true }, expect.objectContaining({ kind: 'toast', text: expect.stringContaining('澄观讲师') })],
+    ['an uncertified nurse: into the app', SHARE_PURCHASE, { account: { accountType: 'nurse', roleCode: '' }, ticked: true, offer: true }, expect.objectContaining({ kind: 'dialog', to: 'app' })],
+    ['a FullAccount nurse goes on', SHARE_PURCHASE, { account: nurse, ticked: true, offer: true }, { kind: 'go' }],
+    ['redemption, signed out', SHARE_REDEMPTION, { account: null, code: '80000007' }, expect.objectContaining({ to: 'login' })],
+    ['redemption, a FullAccount nurse with a code: the confirm dialog', SHARE_REDEMPTION, { account: nurse, code: '80000007' }, expect.objectContaining({ content: '是否确认兑换？', to: 'redeem' })],
+  ])('%s', (_name, table, subject, reaction) => {
+    expect(checkGates(table, subject)).toEqual(reaction);
+  });
+
+  it("the WeChat checkout carries the sharer's code", () => {
+    expect(shareCheckoutAddress({ openType: 'yearCard', orderAmount: '298', inviteCode: 'SJ4K' })).toBe('../signUp/memberSignSure_share?action=nextPage&openType=yearCard&orderAmount=298&inviteCode=SJ4K');
+  });
+
+  it.each([
+    ['a sign-in removes the account and the time', 'login', ['wechat_accountMemberDate', 'wechat_account']],
+    ['a re-login removes the time only', 'relogin', ['wechat_accountMemberDate']],
+  ] as const)('%s', (_name, to, removed) => {
+    const gone: string[] = [];
+    const went: string[] = [];
+    followDialog(to, { storage: { removeItem: (key) => gone.push(key) }, navigate: (a) => went.push(a), app: () => undefined, redeem: () => undefined });
+    expect(gone).toEqual(removed);
+    expect(went).toEqual(['../account/memberLogin']);
   });
 });

@@ -2,6 +2,7 @@
 // screen and action, each row a condition and its reaction (a toast with its seconds, a
 // dialog, or go on); the first row that applies decides.
 import { buildAddress } from '../address';
+import { VisitorKeys } from '../sign-in/visitor-keys';
 
 export type Vo = Record<string, unknown>;
 
@@ -76,6 +77,8 @@ export const GATE_TEXTS = {
   signedOutRedeem: '您还未登录，暂无法兑换，请登录后再兑换',
   employeeRelogin: '员工账户无需兑换，是否重新登录新的账户？',
   confirmRedeem: '是否确认兑换？',
+  signedOutBuy: '您还未登录，暂无法购买/兑换，请登录后再购买',
+  employeeReloginBuy: '员工账户无需购买，是否重新登录新的账户？',
   lecturerBuy: '您好，您已被认证为鹤岭学院品牌栏目《澄观讲坛》的澄观讲师，享有全平台无限制观看特权，无需购买。',
   editorBuy: '您好，您已被认证为鹤岭学院编辑部成员，享有全平台无限制观看特权，无需购买。',
   lecturerRedeem: '您好，您已被认证为鹤岭学院品牌栏目《澄观讲坛》的澄观讲师，享有全平台无限制观看特权，无需兑换。',
@@ -130,3 +133,54 @@ export const CARD_CODE_BROWSER: readonly GateRow[] = [
   { when: noCode, then: toast(GATE_TEXTS.noCode) },
   { when: () => true, then: dialog(GATE_TEXTS.confirmRedeem, 'redeem') },
 ];
+
+/** The browser membership page's "确认支付": the sign-in after the tick, the roles before the certification. */
+export const SHARE_PURCHASE: readonly GateRow[] = [
+  { when: notTicked, then: toast(GATE_TEXTS.unticked) },
+  { when: noAccount, then: dialog(GATE_TEXTS.signedOutBuy, 'login') },
+  { when: noOffer, then: WAIT },
+  { when: isEmployee, then: dialog(GATE_TEXTS.employeeReloginBuy, 'relogin') },
+  { when: isLecturer, then: toast(GATE_TEXTS.lecturerBuy) },
+  { when: isEditor, then: toast(GATE_TEXTS.editorBuy) },
+  { when: isUncertified, then: dialog(GATE_TEXTS.profileBuy, 'app') },
+];
+
+/** The browser membership page's "立即兑换". */
+export const SHARE_REDEMPTION: readonly GateRow[] = [
+  { when: noAccount, then: dialog(GATE_TEXTS.signedOutBuy, 'login') },
+  { when: isEmployee, then: dialog(GATE_TEXTS.employeeRelogin, 'relogin') },
+  { when: isLecturer, then: toast(GATE_TEXTS.lecturerRedeem) },
+  { when: isEditor, then: toast(GATE_TEXTS.editorRedeem) },
+  { when: isUncertified, then: dialog(GATE_TEXTS.certifyRedeem, 'app') },
+  { when: noCode, then: toast(GATE_TEXTS.noCode) },
+  { when: () => true, then: dialog(GATE_TEXTS.confirmRedeem, 'redeem') },
+];
+
+/** The WeChat checkout of the browser membership page, with the sharer's or the confirmed inviter code. */
+export function shareCheckoutAddress(values: { openType: string; orderAmount: string; inviteCode: string }): string {
+  return buildAddress('../signUp/memberSignSure_share', { action: 'nextPage', openType: values.openType, orderAmount: values.orderAmount, inviteCode: values.inviteCode });
+}
+
+export type DialogLead = Extract<GateReaction, { kind: 'dialog' }>['to'];
+
+export interface LeadDeps {
+  storage: Pick<Storage, 'removeItem'>;
+  navigate(address: string): void;
+  /** Opens the way into the app (the open-app or download page with `wechat_auth=auth`). */
+  app(): void;
+  redeem(): void;
+}
+
+export const VISITOR_LOGIN_ADDRESS = '../account/memberLogin';
+
+/** Where "确定" of a check's dialog leads; a sign-in first removes the visitor's account and time, a re-login the time only. */
+export function followDialog(to: DialogLead, deps: LeadDeps): void {
+  if (to === 'certificate') deps.navigate(CERTIFICATE_ADDRESS);
+  else if (to === 'redeem') deps.redeem();
+  else if (to === 'app') deps.app();
+  else {
+    deps.storage.removeItem(VisitorKeys.memberDate);
+    if (to === 'login') deps.storage.removeItem(VisitorKeys.account);
+    deps.navigate(VISITOR_LOGIN_ADDRESS);
+  }
+}

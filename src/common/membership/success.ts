@@ -75,6 +75,8 @@ export interface RedemptionPort {
   announce(): void;
   clearTask(): void;
   navigate(address: string): void;
+  /** A browser page: the members' list opens with `wechat=true`. */
+  wechat?: boolean;
 }
 
 /** An app redemption's success, in order: the reward, the toast, the report, the page message, then the dialog and its way out. */
@@ -84,7 +86,7 @@ export function celebrateRedemption(port: RedemptionPort, fromCourse: string, co
   port.report(redemptionProduct(fromCourse, course_no));
   port.announce();
   showRedemptionSuccess(() => {
-    const lead = successLead(fromCourse);
+    const lead = successLead(fromCourse, port.wechat);
     if (lead.clearTask) port.clearTask();
     port.navigate(lead.address);
   }, doc);

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { isFreshVisitor, visitorRecord } from './visitor';
+import { dropStaleVisitor, isFreshVisitor, visitorRecord } from './visitor';
 
 const NOW = Date.UTC(2026, 11, 27, 12, 0, 0);
 const MINUTE = 60_000;
@@ -32,5 +32,16 @@ describe('the visitor sign-in', () => {
     const storage = store('A1', NOW - MINUTE, '{oops');
     expect(visitorRecord(storage, NOW)).toBeNull();
     expect(['wechat_account', 'wechat_accountMemberDate', 'wechat_accountVo'].map((key) => storage.getItem(key))).toEqual([null, null, null]);
+  });
+});
+
+describe('at load', () => {
+  it('a sign-in a minute past 24 hours loses its three keys; a fresh one keeps them', () => {
+    const stale = store('A1', NOW - 86_400_000 - MINUTE);
+    dropStaleVisitor(stale, NOW);
+    expect(['wechat_account', 'wechat_accountMemberDate', 'wechat_accountVo'].map((key) => stale.getItem(key))).toEqual([null, null, null]);
+    const fresh = store('A1', NOW - MINUTE);
+    dropStaleVisitor(fresh, NOW);
+    expect(fresh.getItem('wechat_accountVo')).not.toBeNull();
   });
 });

@@ -31,3 +31,10 @@ export function visitorRecord(storage: Store, now: number): (Record<string, unkn
   }
   return vo as Record<string, unknown> & { account: string };
 }
+
+/** At load: a sign-in that is not fresh loses its three keys. */
+export function dropStaleVisitor(storage: Store, now: number): void {
+  if (isFreshVisitor(storage, now)) return;
+  forgetVisitor(storage);
+  storage.removeItem(VisitorKeys.accountVo);
+}

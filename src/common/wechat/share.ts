@@ -16,6 +16,8 @@ export interface ShareRecord {
   imgUrl: string;
   /** A moments title of its own, in place of the one made from title and description. */
   momentsTitle?: string;
+  /** Whether WeChat's open-app button may show (for the helpers that offer one). */
+  showLaunchApp?: boolean;
 }
 
 /** How a page's set-up differs from the standard one. */
