@@ -1,0 +1,50 @@
+// mobile/module/course/courseInveResult_old: the earlier survey result list: one block per
+// top-level question with its rows; texts, scores and combination sub-questions are not shown.
+import { html, render } from 'lit-html';
+import { parseAnswer } from '../../../../src/clients/base';
+import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
+import type { VoteVo } from '../../../../src/common/survey/record';
+import { surveyStyles } from '../../../../src/common/survey/views';
+import { getQueryString } from '../../../../src/runtime/address';
+import { onInitPage } from '../../../../src/runtime/globals';
+import { boot } from '../../../../src/screen';
+import { earlierRows, earlierTitle } from './rules';
+
+const { bridge, account } = boot();
+const vote_no = getQueryString('vote_no') ?? '';
+const root = document.getElementById('result') as HTMLElement;
+
+function renderData(vote: VoteVo): void {
+  bridge.setTitle(String(vote.voteName ?? ''));
+  const questions = Array.isArray(vote.questionVos) ? vote.questionVos : [];
+  render(
+    html`${questions.map(
+      (question, index) => html`<section class="inve-result">
+        <h2 class="inve-result__title">${earlierTitle(question, index)}</h2>
+        <ul class="survey-options">
+          ${earlierRows(question).map(
+            (row) => html`<li class="survey-option ${row.highlighted ? 'survey-option--chosen' : ''}">
+              <span class="survey-option__text">${row.text}</span>${row.tick ? html`<span class="inve-old__tick">√</span>` : ''}
+            </li>`,
+          )}
+        </ul>
+      </section>`,
+    )}`,
+    root,
+  );
+}
+
+let started = false;
+onInitPage(() => {
+  if (started) return;
+  started = true;
+  surveyStyles();
+  void useStoredLanguage(pageLang());
+  void import('../../../../src/clients/elearning').then(({ ElearningFactory }) =>
+    ElearningFactory().getVote({ vote_no, account }, (text) => {
+      const res = parseAnswer<{ voteVo?: VoteVo }>(text);
+      const vote = res.result ? res.payload.voteVo : undefined;
+      if (vote && typeof vote === 'object') renderData(vote);
+    }),
+  );
+});
