@@ -158,3 +158,30 @@ test('outside the app the answering screen is a preview: questions shown, submit
   await expect(page.locator('.survey-option--chosen')).toHaveText(['A . 愿意']);
   expect(sent).toEqual([]);
 });
+
+test('a refused submission toasts the server’s text and keeps the answers; a tap while one is on its way asks nothing more', async ({ page, emulator, signIn }) => {
+  await signIn('doctor');
+  await openSurvey(emulator, '单题调查');
+  const screen = emulator.screen();
+  await expect(screen.locator('#next')).toBeHidden();
+  await screen.locator('.survey-option').first().click();
+  const fault = async (kind: string, extra: () => Promise<void>) => {
+    await page.getByLabel('fault command').fill('SubmitVote');
+    await page.getByLabel('fault kind').selectOption(kind);
+    await extra();
+    await page.getByRole('button', { name: 'Set' }).click();
+  };
+  await fault('text', () => page.getByLabel('fault text').fill('{"result":false,"error":"调研已关闭"}'));
+  await screen.locator('#submit').click();
+  await emulator.dialog.getByRole('button', { name: '确定' }).click();
+  await expect(emulator.toast).toHaveText('调研已关闭');
+  await expect(screen.locator('.survey-option--chosen')).toHaveText(['A . 愿意']);
+
+  await page.getByRole('button', { name: 'remove fault SubmitVote' }).click();
+  await fault('slow', () => page.getByLabel('fault delay').fill('2000'));
+  await screen.locator('#submit').click();
+  await emulator.dialog.getByRole('button', { name: '确定' }).click();
+  await screen.locator('#submit').click();
+  await expect(emulator.toast).toHaveText('提交成功！');
+  await expect(emulator.command('confirm')).toHaveCount(2);
+});
