@@ -123,3 +123,15 @@ describe('invoice requests', () => {
     expect(await visit(request([orders[1]], { linkToken: token }), ZHANG)).toMatchObject({ result: false, error: '链接已失效' });
   });
 });
+
+describe('earlier activity invoices', () => {
+  it('by account the signer\'s own, newest first; by name only matching ones; an empty name none', async () => {
+    const { run } = server();
+    const names = async (search: Row, account = ZHANG) => ((await run(ELEARNING, { cmd: 'ListHistoryInvoice', search }, account)).payload.activit as Row[] | undefined)?.map((i) => i.enterpriseName);
+    expect(await names({ account: ZHANG })).toEqual(['青禾医疗科技有限公司', '上海市第一人民医院']);
+    expect(await names({ enterpriseName: '人民' })).toEqual(['上海市第一人民医院']);
+    expect(await names({ enterpriseName: '' })).toEqual([]);
+    expect(await names({ account: LI }, LI)).toEqual([]);
+    expect(await run(ELEARNING, { cmd: 'ListHistoryInvoice', search: { account: ZHANG } }, LI)).toMatchObject({ result: false });
+  });
+});

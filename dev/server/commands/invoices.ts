@@ -60,6 +60,7 @@ export function createInvoiceService(data: InvoiceData = seed, now: () => Date =
   const courses = state.courseOrders as PaidOrder[];
   const records = state.records as Vo[];
   const holders = state.holders.map((h) => ({ ...h }));
+  const activityInvoices = [...state.activityInvoices].sort((a, b) => b.invoiceDate.localeCompare(a.invoiceDate));
   const tokens = new Map<string, LinkToken>();
   let serial = 0;
   /** Record numbers of sent e-mails, with the address given. */
@@ -185,6 +186,20 @@ export function createInvoiceService(data: InvoiceData = seed, now: () => Date =
           .sort((a, b) => text(b.applyDate).localeCompare(text(a.applyDate)));
         const page = pageOf(found, cond.index, cond.size);
         return ok({ recordVos: page.items.map(publicRecord), total: page.total, totalPage: page.totalPage });
+      },
+
+      /** The signer's earlier activity invoices, newest first: all of them, or those whose holder's name holds the text. */
+      ListHistoryInvoice: (payload, ctx) => {
+        const signedOut = requireSignedIn(ctx);
+        if (signedOut) return signedOut;
+        const search = record(payload.search);
+        const byName = 'enterpriseName' in search;
+        const name = text(search.enterpriseName);
+        if (!byName && search.account !== ctx.account) return fail('无权查看其他账号的发票');
+        const activit = activityInvoices
+          .filter((i) => i.account === ctx.account && (!byName || (name !== '' && i.enterpriseName.includes(name))))
+          .map(({ account: _account, invoiceDate: _date, ...invoice }) => invoice);
+        return ok({ activit });
       },
 
       /** The signer's earlier holders whose name holds the text; none for a link's visitor. */

@@ -34,12 +34,29 @@ export interface FlightInfo {
   departureSite: string;
 }
 
-export type DraftKind = 'hotelInfo' | 'bookingInfo' | 'flightInfo';
+/** The invoice details taken before a sign-up, every member a text. */
+export interface InvoiceInfo {
+  companyName: string;
+  dutySign: string;
+  address: string;
+  telephone: string;
+  bankName: string;
+  bankNumber: string;
+  email: string;
+  /** "true" when the invoice is to be posted. */
+  needExpress: 'true' | 'false';
+  expressName: string;
+  expressCellphone: string;
+  expressAddress: string;
+}
+
+export type DraftKind = 'hotelInfo' | 'bookingInfo' | 'flightInfo' | 'invoiceInfo';
 
 export const SIGN_INFO = 'signInfo';
 export const HOTEL_NO_KEY = '_hotelNo';
 export const BOOKING_KEY = 'bookingInfo';
 export const FLIGHT_KEY = 'flightInfo';
+export const INVOICE_INFO_KEY = 'invoiceInfo';
 
 /** The key of a hotel's stay. */
 export const hotelKey = (hotel_no: string): string => `hotel${hotel_no}`;
@@ -74,6 +91,7 @@ export function readDraft<T extends object>(env: Pick<DraftEnv, 'account' | 'sto
 export const readHotel = (env: Pick<DraftEnv, 'account' | 'storage'>, hotel_no: string): HotelInfo | null => readDraft<HotelInfo>(env, hotelKey(hotel_no));
 export const readBooking = (env: Pick<DraftEnv, 'account' | 'storage'>): BookingInfo | null => readDraft<BookingInfo>(env, BOOKING_KEY);
 export const readFlight = (env: Pick<DraftEnv, 'account' | 'storage'>): FlightInfo | null => readDraft<FlightInfo>(env, FLIGHT_KEY);
+export const readInvoiceInfo = (env: Pick<DraftEnv, 'account' | 'storage'>): Partial<InvoiceInfo> | null => readDraft<Partial<InvoiceInfo>>(env, INVOICE_INFO_KEY);
 
 /** The hotel saved last. */
 export const lastHotelNo = (env: Pick<DraftEnv, 'account' | 'storage'>): string | null => read(env, HOTEL_NO_KEY);
@@ -100,6 +118,10 @@ export function saveBooking(env: DraftEnv, record: BookingInfo): boolean {
 
 export function saveFlight(env: DraftEnv, record: FlightInfo): boolean {
   return saveAndAnnounce(env, [[FLIGHT_KEY, jsonText(record)]], 'flightInfo');
+}
+
+export function saveInvoiceInfo(env: DraftEnv, record: InvoiceInfo): boolean {
+  return saveAndAnnounce(env, [[INVOICE_INFO_KEY, jsonText(record)]], 'invoiceInfo');
 }
 
 // Seeds: the sign-up confirmation prefills the forms from an order or a course's hotel entry,
