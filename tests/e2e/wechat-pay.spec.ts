@@ -175,7 +175,7 @@ test('links without what they need send nothing: the pay page shows the timeout 
 });
 
 test.describe('activity orders on behalf', () => {
-  test('a training: its fee, "支付" pays it with the payer\'s openid', async ({ emulator, page }) => {
+  test('a training: its fee, "支付" pays it once with the payer\'s openid, however often it is tapped', async ({ emulator, page }) => {
     const errors = pageErrors(page.context());
     const payments = sent(page.context(), 'Payment');
     const friend = await openAsFriend(emulator, payLink({ account: SHARER, ...TRAINING }));
@@ -184,7 +184,19 @@ test.describe('activity orders on behalf', () => {
     await expect(friend.locator('.pay-page__line')).toHaveText('培训费用：未支付');
     await expect(friend.locator('.pay-page__remark')).toHaveText('报名费含午餐与讲义。');
     await expect(friend.locator('.pay-page__amount')).toHaveText('￥680');
+    // The payment request held on its way: a second tap meanwhile sends nothing.
+    let answer = (): void => undefined;
+    const held = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    await friend.route('**/elearning/elearning', async (route) => {
+      if (route.request().postData()?.includes('Payment')) await held;
+      await route.continue();
+    });
     await friend.getByRole('button', { name: '支付' }).click();
+    await expect(friend.locator('#payBtn')).toHaveAttribute('aria-busy', 'true');
+    await friend.locator('#payBtn').dispatchEvent('click');
+    answer();
     await friend.getByRole('dialog', { name: '微信支付' }).getByRole('button', { name: '支付' }).click();
     await expect(friend.locator('.pay-page__panel--success')).toBeVisible();
     expect(payments).toEqual([{ cmd: 'Payment', index: 0, size: 10, account: SHARER, course_no: TRAINING.course_no, payType: 'wechat', order_no: TRAINING.order_no, openid }]);
