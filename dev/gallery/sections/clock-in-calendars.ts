@@ -18,7 +18,11 @@ const section: GallerySection = {
       host,
     );
     const ctx = createScreenContext({});
-    mountClockInRuns(host.querySelector('.gallery-clock-runs') as HTMLElement, { account: ctx.account, client: ctx.client('accountFn'), bridge: bridge() });
+    const runs = host.querySelector('.gallery-clock-runs') as HTMLElement;
+    // The runs ask for the account record: without a signed-in account (whose record the shell
+    // would answer by signing out to its login screen) the section says so instead.
+    if (ctx.account === '') runs.textContent = '登录后显示本账号的打卡记录。';
+    else mountClockInRuns(runs, { account: ctx.account, client: ctx.client('accountFn'), bridge: bridge() });
     const today = dayKey(new Date());
     const stack = createMonthStack(host.querySelector('.gallery-month-stack') as HTMLElement, {
       onMonth: (_first, calendar) => {
