@@ -21,6 +21,8 @@ test('the gallery opens from the emulator address field with every kit and no un
   await page.getByLabel('screen address').fill('dev/gallery/index.html');
   await page.getByLabel('screen address').press('Enter');
   const screen = emulator.screen();
+  // every section mounts at once: on a loaded machine the whole page takes a while
+  await expect(page.getByRole('progressbar', { name: 'screen loading' })).toBeHidden({ timeout: 30_000 });
   for (const name of ['carousel', 'lazy-img', 'pickers', 'tab-strip']) {
     await expect(screen.locator(`[data-section="${name}"] .gallery__body`)).not.toBeEmpty();
   }

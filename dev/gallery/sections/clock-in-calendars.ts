@@ -22,7 +22,9 @@ const section: GallerySection = {
     // The runs ask for the account record: without a signed-in account (whose record the shell
     // would answer by signing out to its login screen) the section says so instead.
     if (ctx.account === '') runs.textContent = '登录后显示本账号的打卡记录。';
-    else mountClockInRuns(runs, { account: ctx.account, client: ctx.client('accountFn'), bridge: bridge() });
+    // The day's picture lies on the service's object storage, out of reach here: a demo picture
+    // stands in, the day's path after it as its query.
+    else mountClockInRuns(runs, { account: ctx.account, client: ctx.client('accountFn'), bridge: bridge(), storageBase: `${window.location.origin}/tolvina/dev/server/media/courseware-1.svg?` });
     const today = dayKey(new Date());
     const stack = createMonthStack(host.querySelector('.gallery-month-stack') as HTMLElement, {
       onMonth: (_first, calendar) => {
