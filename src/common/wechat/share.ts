@@ -18,6 +18,8 @@ export interface ShareRecord {
   momentsTitle?: string;
   /** Whether WeChat's open-app button may show (for the helpers that offer one). */
   showLaunchApp?: boolean;
+  /** The open-app target the helpers turn into a push record (the rights page's "equity"). */
+  community?: string;
 }
 
 /** How a page's set-up differs from the standard one. */
