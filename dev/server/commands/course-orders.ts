@@ -218,8 +218,15 @@ export function createCourseOrderCommands(
       ModifyActivityOrder: (payload, ctx) => {
         const signedOut = requireSignedIn(ctx);
         if (signedOut) return signedOut;
-        if (text(payload.type) !== '') return fail('暂不支持该修改');
         const vo = record(payload.activityOrderVo);
+        // The invoice's e-mail of the signer's own paid order, mailed again to it.
+        if (text(payload.type) === 'invoice' && vo.modifyEmail === true) {
+          const paid = book.orders.find((o) => o.account === ctx.account && o.course_no === vo.course_no && o.orderStatus === 'paid');
+          if (!paid || vo.account !== ctx.account) return fail('未找到报名记录');
+          paid.email = text(vo.email);
+          return ok({});
+        }
+        if (text(payload.type) !== '') return fail('暂不支持该修改');
         const found = setText(vo.order_no) ? book.order(vo.order_no) : book.orders.find((o) => o.account === ctx.account && o.course_no === vo.course_no && o.orderStatus === 'pending');
         if (!found || found.account !== ctx.account) return fail('未找到报名记录');
         const entry = book.employees.find((e) => e.order_no === found.order_no);
