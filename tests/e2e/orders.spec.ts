@@ -251,3 +251,32 @@ test('failures: a refused album page ends that list with the retry and no messag
   await expect(shown.locator('#foot')).toBeHidden();
   expect(errors).toEqual([]);
 });
+
+test('an answer for a list that a later period choice replaced is dropped, not drawn', async ({ emulator, signIn, page }) => {
+  const errors = pageErrors(page);
+  await signIn('doctor');
+  await emulator.open(LIST);
+  await emulator.screen().getByRole('tab', { name: '学术专辑' }).click();
+  const album = section(emulator, 'album');
+  await album.getByRole('tab', { name: '过期订单' }).click();
+  await expect(album.locator('.order-card', { hasText: '共 1 份，已不可领取' }).first()).toBeVisible();
+  const choose = async (label: string) => {
+    await album.locator('.orders__period').click();
+    await album.getByRole('button', { name: label }).click();
+  };
+  await setFault(page, 'ListAccountTopicPaidOrder', 'slow');
+  await choose('近三个月');
+  const newest = emulator.command('ajaxCall').filter({ hasText: '"cmd":"ListAccountTopicPaidOrder"' }).first();
+  await expect(newest).toHaveAttribute('data-status', 'pending');
+  const slow = page.locator(`.emu__log-entry[data-seq="${await newest.getAttribute('data-seq')}"]`);
+  await page.getByLabel('remove fault ListAccountTopicPaidOrder').click();
+  await choose('全部');
+  // The album ended 220 days ago shows under "全部" only.
+  await expect(album.locator('.order-card', { hasText: '澄观讲坛·儿科常见病' })).toBeVisible();
+  const shown = await album.locator('.order-card').allTextContents();
+  // The replaced list's answer comes in the end; the list stays as the later choice drew it.
+  await expect(slow).toHaveAttribute('data-status', 'answered');
+  await expect(album.locator('.orders__status')).toHaveText('');
+  expect(await album.locator('.order-card').allTextContents()).toEqual(shown);
+  expect(errors).toEqual([]);
+});
