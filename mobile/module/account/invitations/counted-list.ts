@@ -31,6 +31,11 @@ export function countedList(options: CountedListOptions): PullList {
   options.rows.after(end);
   let shown = 0;
   let total = 0;
+  /** Page 1 of a query replaces the rows shown, also when it brings none. */
+  const reset = (): void => {
+    options.rows.replaceChildren();
+    shown = 0;
+  };
   return createPullList<Vo>({
     scroller: (doc.scrollingElement as HTMLElement | null) ?? doc.body,
     status: options.status,
@@ -39,10 +44,6 @@ export function countedList(options: CountedListOptions): PullList {
     emptyText: '',
     endText: '',
     ...(options.backToTop ? { backToTop: options.backToTop } : {}),
-    clear: () => {
-      options.rows.replaceChildren();
-      shown = 0;
-    },
     fetch: (page, answer) => {
       end.hidden = true;
       options.send(page, (text) => {
@@ -59,20 +60,14 @@ export function countedList(options: CountedListOptions): PullList {
         options.count.textContent = String(total);
         if (list.length === 0) {
           // an empty page draws nothing: the end line still follows the count
-          if (page === 1) {
-            options.rows.replaceChildren();
-            shown = 0;
-          }
+          if (page === 1) reset();
           end.hidden = shown !== total;
         }
         answer({ records: list, total, ...(Number.isFinite(totalPage) ? { totalPage } : {}) });
       });
     },
     draw: (records, page) => {
-      if (page === 1) {
-        options.rows.replaceChildren();
-        shown = 0;
-      }
+      if (page === 1) reset();
       for (const vo of records) options.rows.append(options.row(vo));
       shown += records.length;
       end.hidden = shown !== total;
