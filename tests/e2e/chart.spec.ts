@@ -1,18 +1,20 @@
 import { expect, test } from './fixtures';
 
-test('charts draw on canvas once their kit has loaded; a redraw replaces the data; a tap opens the tooltip', async ({ emulator }) => {
+test('charts draw as SVG once their kit has loaded; a redraw replaces the data in place; a tap opens the tooltip', async ({ emulator }) => {
   await emulator.open('dev/gallery/index.html?section=charts');
   const screen = emulator.screen();
   for (const name of ['line', 'bars', 'ring', 'treemap']) {
-    const canvas = screen.locator(`[data-sample="${name}"] canvas`);
-    await expect(canvas).toHaveCount(1);
-    await expect.poll(async () => (await canvas.boundingBox())?.height ?? 0).toBeGreaterThan(100);
+    const drawing = screen.locator(`[data-sample="${name}"] svg`).first();
+    await expect(drawing).toBeVisible();
+    await expect.poll(async () => (await drawing.boundingBox())?.height ?? 0).toBeGreaterThan(100);
   }
   const line = screen.locator('[data-sample="line"]');
   await expect(line).toHaveAttribute('data-chart', /"data":\[3,5,2,8,6,1,4\]/);
   await screen.locator('[data-redraw]').click();
   await expect(line).toHaveAttribute('data-chart', /"data":\[9,9,9,9,9,9,1\]/);
-  await expect(line.locator('canvas')).toHaveCount(1);
+  await expect(line.locator('svg')).toHaveCount(1);
+  // Axis labels are text of the drawing.
+  await expect(line.locator('svg text', { hasText: '周日' })).toHaveCount(1);
 
   // The upper bar is 协和医院 (categories run bottom to top); a tap opens the tooltip with the formatter's text.
   const bars = screen.locator('[data-sample="bars"]');

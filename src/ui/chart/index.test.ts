@@ -40,7 +40,7 @@ afterEach(() => {
 
 describe('mountChart', () => {
   it('keeps what comes before the kit loads and hands it over in order: a full set drops earlier sets, merges follow it', async () => {
-    const { mountChart, chartOf } = await loadWithKit(() => ({ initChart: () => (made.push(fakeChart()), made[0]) }));
+    const { mountChart, chartOf, hideChartTips } = await loadWithKit(() => ({ initChart: () => (made.push(fakeChart()), made[made.length - 1]) }));
     const element = document.createElement('div');
     const chart = mountChart(element, line([1, 2]));
     chart.setOption(line([3, 4]));
@@ -56,8 +56,13 @@ describe('mountChart', () => {
       ['resize', { width: 300, height: 200 }],
     ]);
     chart.setOption(line([5, 6]));
-    chart.hideTip();
-    expect(made[0].calls.slice(3)).toEqual([['setOption', line([5, 6]), { notMerge: true }], ['action', { type: 'hideTip' }]]);
+    expect(made[0].calls.slice(3)).toEqual([['setOption', line([5, 6]), { notMerge: true }]]);
+    // One tooltip at a time: the others are hidden, the one about to show is not.
+    const other = mountChart(document.createElement('div'), line([1, 1]));
+    await other.drawn();
+    hideChartTips(other);
+    expect(made[0].calls.slice(4)).toEqual([['action', { type: 'hideTip' }]]);
+    expect(made[1].calls.map((call) => call[0])).toEqual(['setOption']);
     expect(JSON.parse(element.getAttribute('data-chart') ?? '')).toEqual({ categories: [['周一', '周二']], series: [{ name: '本周', type: 'line', data: [5, 6] }] });
   });
 

@@ -1,7 +1,7 @@
 // Charts drawn into a page element: a chart handle is made at once and draws as soon as the
-// chart kit (./chart-kit, echarts) has loaded by `import()`; options given before that are kept, the
-// last set wins. Each drawing writes a plain summary of what was drawn (titles, legend,
-// categories, series) to the element's `data-chart` attribute, the canvas's readable face.
+// chart kit (./chart-kit, echarts) has loaded by `import()`; options given before that are kept
+// in order. Each drawing writes a plain summary of what was drawn (titles, legend, categories,
+// series) to the element's `data-chart` attribute, the chart's readable face.
 import type { KitChart, KitOption } from './chart-kit';
 
 export type ChartOption = KitOption;
@@ -28,6 +28,8 @@ export interface Chart {
 export interface MountOptions {
   /** Refit the chart whenever its element changes size (a hidden panel shown, a turned phone); true by default. */
   autoResize?: boolean;
+  /** SVG (the default: labels are text) or canvas (many points). */
+  renderer?: 'svg' | 'canvas';
 }
 
 type Kit = typeof import('./chart-kit');
@@ -47,10 +49,15 @@ export function preloadChartKit(win: Window = window): void {
   win.requestAnimationFrame(() => win.setTimeout(() => void loadKit(), 0));
 }
 
-const charts = new WeakMap<HTMLElement, Chart>();
+const charts = new Map<HTMLElement, Chart>();
 
 /** The chart mounted on the element, if any. */
 export const chartOf = (element: HTMLElement): Chart | undefined => charts.get(element);
+
+/** Hides the open tooltip of every mounted chart but `except`. */
+export function hideChartTips(except?: Chart): void {
+  for (const chart of charts.values()) if (chart !== except) chart.hideTip();
+}
 
 /** Mounts a chart on the element (the element's own chart when it has one), drawing the option when given. */
 export function mountChart(element: HTMLElement, option?: ChartOption, options: MountOptions = {}): Chart {
@@ -68,7 +75,7 @@ export function mountChart(element: HTMLElement, option?: ChartOption, options: 
 
   const ready = loadKit().then((kit) => {
     if (!kit || disposed) return false;
-    kitChart = kit.initChart(element);
+    kitChart = kit.initChart(element, options.renderer ?? 'svg');
     for (const step of pending) kitChart.setOption(step.option, { notMerge: !step.merge, lazyUpdate: false });
     pending = [];
     if (pendingSize) kitChart.resize(pendingSize);
