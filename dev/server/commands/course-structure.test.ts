@@ -70,6 +70,23 @@ describe('staff course editing', () => {
     expect(course('CR2024000202')?.name).toBe('直播：糖尿病肾病的早期筛查');
   });
 
+  it('ModifyProperties puts a question under an existing topic, for staff only, and nothing else of it', async () => {
+    const { run, cat } = server();
+    const question = () => cat.questionTopics.find((q) => q.question_no === 'QT2024000001');
+    const attach = (propertyMap: Record<string, unknown>, account: string, keyValue = 'QT2024000001') =>
+      run({ cmd: 'ModifyProperties', tableInfoVo: { tableName: 'QuestionTopic', keyName: 'question_no', keyValue, propertyMap } }, account);
+    expect((await attach({ topic_no: 'TP2024000201' }, ZHANG)).error).toBe('没有操作权限');
+    expect((await attach({ topic_no: 'TP0' }, CHEN)).error).toBe('专题不存在');
+    expect((await attach({ topic_no: 'TP2024000201', content: 'x' }, CHEN)).error).toBe('不支持修改该属性');
+    expect((await attach({ content: 'x' }, CHEN)).error).toBe('不支持修改该属性');
+    expect((await attach({ topic_no: 'TP2024000201' }, CHEN, 'QT0')).error).toBe('问题不存在');
+    expect(question()?.topic_no).toBeUndefined();
+    expect((await attach({ topic_no: 'TP2024000201' }, CHEN)).result).toBe(true);
+    expect(question()).toMatchObject({ topic_no: 'TP2024000201', content: '房颤患者合并慢性肾病，抗凝药物如何选择剂量？' });
+    const other = await run({ cmd: 'ModifyProperties', tableInfoVo: { tableName: 'QuestionTopic', keyName: 'account', keyValue: 'QT2024000001', propertyMap: { topic_no: 'TP2024000201' } } }, CHEN);
+    expect(other.error).toBe('不支持修改该数据表');
+  });
+
   it('ModifyProperties with is_delete removes the row', async () => {
     const { run, course } = server();
     await run({ cmd: 'ModifyProperties', tableInfoVo: { tableName: 'Course', keyName: 'course_no', keyValue: 'CR2024000102', propertyMap: { is_delete: true } } }, CHEN);

@@ -66,6 +66,17 @@ const staffOnly =
   (payload, ctx) =>
     requireStaff(ctx) ?? handler(payload, ctx);
 
+/** A question put under one topic: `topic_no` is the one property that may change, to an existing topic. */
+function attachQuestion(cat: Catalogue, question_no: unknown, changes: Vo): ServerAnswer {
+  const names = Object.keys(changes);
+  if (names.length !== 1 || names[0] !== 'topic_no') return fail('不支持修改该属性');
+  const question = cat.questionTopics.find((q) => q.question_no === question_no);
+  if (!question) return fail('问题不存在');
+  if (!findTopic(cat, changes.topic_no)) return fail('专题不存在');
+  question.topic_no = changes.topic_no;
+  return ok({});
+}
+
 /** The course changes of a record, checked member by member; a text names the first fault. */
 function courseChanges(cat: Catalogue, changes: Vo): Vo | string {
   const out: Vo = {};
@@ -374,6 +385,7 @@ export function createCourseStructureCommands(
 
       ModifyProperties: staffOnly((payload) => {
         const vo = record(payload.tableInfoVo);
+        if (vo.tableName === 'QuestionTopic' && vo.keyName === 'question_no') return attachQuestion(cat, vo.keyValue, record(vo.propertyMap));
         if (vo.tableName !== 'Course' || vo.keyName !== 'course_no') return fail('不支持修改该数据表');
         const changes = record(vo.propertyMap);
         return changes.is_delete === true ? removeCourse(vo.keyValue) : changeCourse(vo.keyValue, changes);

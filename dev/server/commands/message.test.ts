@@ -38,6 +38,13 @@ describe('inbox', () => {
     expect(b.messages[1]).toEqual({ message_no: 'MS2024001001', message: '赵立新老师回复了您在《心力衰竭的规范化诊疗》下的评论。', create_datetime: '2024-05-19 20:10:00' });
   });
 
+  it('an account with its own inbox sees only its messages: 150 unread in one category, 7 with 3 read in another', () => {
+    const b = brief(service().run('ListMessageBrief', {}, ctx('MB1480000001')));
+    const counts = Object.fromEntries(b.type.map((t, i) => [t.type, b.unread_counts[i]]));
+    expect(counts).toEqual({ account: 0, course: 150, immessage: 0, questionTopic: 0, ScholarTeam: 0, moments: 0, shortVideo: 0, buddy: 0, point: 0, other: 4 });
+    expect(b.messages[0]).toEqual({ message: '', create_datetime: '' });
+  });
+
   it('lists one category newest first, in pages, with the nested records as JSON texts', () => {
     const s = service();
     const first = list(s.run('ListMessage', { condiction: { type: 'ScholarTeam', index: 1, size: 1, account: ZHANG } }));

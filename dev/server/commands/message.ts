@@ -48,6 +48,8 @@ interface SeedMessage {
   recvAccount?: string;
   sender?: string;
   read?: boolean;
+  /** This many copies, numbered after the sample's own number. */
+  repeat?: number;
 }
 
 export interface Device {
@@ -137,7 +139,12 @@ export function createMessageService(
   lookupAccount: (account: string) => PersonSummary | undefined = knownAccount,
 ) {
   const textFields = data.textFields as Record<string, string[] | undefined>;
-  const messages: StoredMessage[] = (data.inbox as SeedMessage[]).map((m) => {
+  // An account named here holds only its own messages, not the sample inbox everyone has.
+  const ownInboxes = new Set<string>(data.ownInboxes);
+  const seeds = (data.inbox as SeedMessage[]).flatMap(({ repeat, ...m }) =>
+    repeat === undefined ? [m] : Array.from({ length: repeat }, (_, k) => ({ ...m, message_no: `${m.message_no}${String(k + 1).padStart(3, '0')}` })),
+  );
+  const messages: StoredMessage[] = seeds.map((m) => {
     const day = new Date(now().getTime());
     day.setDate(day.getDate() - m.daysAgo);
     const { daysAgo: _daysAgo, at, extension, recvAccount, sender, ...rest } = m;
@@ -179,7 +186,7 @@ export function createMessageService(
   const inbox = ({ account, world }: Reader): StoredMessage[] =>
     messages
       .filter((m) => m.world === undefined || m.world === world)
-      .filter((m) => m.recvAccount === EVERYONE || m.recvAccount === account || m.sender === account)
+      .filter((m) => (m.recvAccount === EVERYONE && !ownInboxes.has(account)) || m.recvAccount === account || m.sender === account)
       .sort((a, b) => (a.create_datetime === b.create_datetime ? b.message_no.localeCompare(a.message_no) : a.create_datetime < b.create_datetime ? 1 : -1));
 
   const isRead = (m: StoredMessage, reader: Reader): boolean => m.read === true || m.sender === reader.account || marks(reader).has(m.message_no);

@@ -313,6 +313,8 @@ export const SAMPLE_USERS = {
   browserRedeemer: { account: 'MB1270000008', name: '江临', cellphone: '13712700008', password: 'Jl@2024card' },
   /** 邹凯, a certified doctor whose code ZK14 brought certified invitees and 32 memberships: the invitation screens read them. */
   codeOwner: { account: 'IV1410000001', name: '邹凯', cellphone: '13714100001', password: 'Zk@2024invite' },
+  /** 叶澜, a certified doctor whose inbox holds only her own messages: 150 unread course messages, 7 in 其他消息 of which 3 read, nothing else. */
+  inboxOwner: { account: 'MB1480000001', name: '叶澜', cellphone: '13714800001', password: 'Yl@2024inbox' },
 } satisfies Record<string, SampleUser>;
 
 export type SampleRole = keyof typeof SAMPLE_USERS;

@@ -1,0 +1,91 @@
+// message/messageList: the inbox's categories, in the message service's order, each with its
+// latest unread message and count; a row opens the category's messages. Read categories are
+// cleared from the page messages the message detail sends, without asking the server again.
+import { html, render } from 'lit-html';
+import { parseAnswer } from '../../../../src/clients/base';
+import { MessageFactory } from '../../../../src/clients/message';
+import { MicroAppFactory } from '../../../../src/clients/microapp';
+import { startCommon } from '../../../../src/common';
+import { navigate } from '../../../../src/common/address';
+import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
+import { onInitPage } from '../../../../src/runtime/globals';
+import { messages } from '../../../../src/runtime/messages';
+import { asyncTask } from '../../../../src/runtime/random';
+import { boot } from '../../../../src/screen';
+import { briefRows, clearRows, DEFAULT_ICON, detailAddress, messageEffect, SUBSCRIBED, type CategoryRow } from './rules';
+
+const { bridge, account } = boot();
+const { ctx } = startCommon({ account });
+const lang = pageLang();
+const list = document.getElementById('categories') as HTMLElement;
+const state = { started: false, rows: [] as CategoryRow[] };
+
+const fallbackIcon = (event: Event): void => {
+  const img = event.target as HTMLImageElement;
+  if (!img.src.endsWith(DEFAULT_ICON)) img.src = DEFAULT_ICON;
+};
+
+function draw(): void {
+  render(
+    html`${state.rows.map(
+      (row) => html`<li class="category" data-code=${row.code} @click=${() => navigate(detailAddress(row))}>
+        <span class="category__icon"
+          ><img src=${row.icon} alt="" @error=${fallbackIcon} /><span class="category__badge ${row.badge === '' ? 'category__badge--off' : ''}">${row.badge}</span></span
+        >
+        <div class="category__body">
+          <div class="category__head"><span class="category__name">${row.name}</span><span class="category__time">${row.time}</span></div>
+          <p class="category__last">${row.last}</p>
+        </div>
+      </li>`,
+    )}`,
+    list,
+  );
+}
+
+/** The summary and the account record come in any order; the rows wait for both. */
+function load(): void {
+  let dealer: boolean | undefined;
+  let brief: unknown;
+  let briefIn = false;
+  const drawWhenBoth = (): void => {
+    if (dealer === undefined || !briefIn) return;
+    state.rows = briefRows(brief, dealer);
+    draw();
+    void useStoredLanguage(lang);
+  };
+  // A failed record counts as no dealer.
+  ctx.client('accountFn').readAccountVo((vo) => {
+    dealer = vo?.roleCode === 'dealer';
+    drawWhenBoth();
+  });
+  MessageFactory().listMessageBrief((answer) => {
+    const reply = parseAnswer(answer);
+    brief = reply.result ? reply.payload : undefined;
+    briefIn = true;
+    drawWhenBoth();
+  });
+}
+
+function subscribe(): void {
+  const hub = messages();
+  for (const name of SUBSCRIBED) {
+    asyncTask(() =>
+      hub.subscribe(name, name, (message) => {
+        const effect = messageEffect(message.notificationName, message.type);
+        if (effect.kind === 'reload') bridge.refreshPage();
+        else if (effect.kind === 'clear') {
+          state.rows = clearRows(state.rows, effect.type);
+          draw();
+        }
+      }),
+    );
+  }
+}
+
+onInitPage(() => {
+  if (state.started) return;
+  state.started = true;
+  load();
+  MicroAppFactory().reportStart();
+  subscribe();
+});

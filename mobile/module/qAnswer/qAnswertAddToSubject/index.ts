@@ -1,0 +1,99 @@
+// qAnswer/qAnswertAddToSubject: the topics of a field, one of which the question is attached
+// to with "完成". Reached by its address only; whether the account may attach is the server's.
+import { html, nothing, render } from 'lit-html';
+import { parseAnswer } from '../../../../src/clients/base';
+import { CachedCourseOps } from '../../../../src/clients/elearning/cached';
+import { CatalogueEditCommands } from '../../../../src/clients/elearning/catalogue-edit';
+import { elearningWith } from '../../../../src/clients/elearning/families';
+import { startCommon } from '../../../../src/common';
+import { CLOSE_PAGE, navigate } from '../../../../src/common/address';
+import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
+import { showTolMessage } from '../../../../src/common/shell-toast';
+import { getBaseUrl, getQueryString } from '../../../../src/runtime/address';
+import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
+import '../../../../src/runtime/shell/dialogs';
+import { boot } from '../../../../src/screen';
+import { createLazyImages, lazyImg } from '../../../../src/ui/lazy-img';
+import { attachment, TEXTS, topicRows, type TopicRow } from './rules';
+
+const { bridge, account } = boot();
+startCommon({ account });
+const elearning = elearningWith([CachedCourseOps, CatalogueEditCommands])();
+const lang = pageLang();
+const t = (text: string): string => lang.t(text);
+const href = window.location.href;
+const question_no = getQueryString('question_no', href) ?? '';
+const fieldCode = getQueryString('fieldCode', href) ?? '';
+const byId = (id: string): HTMLElement => document.getElementById(id) as HTMLElement;
+const images = createLazyImages(document);
+
+const state = {
+  started: false,
+  rows: [] as TopicRow[],
+  /** The row whose "添加" was tapped last: its button stays grey. */
+  greyed: '',
+  chip: null as TopicRow | null,
+  sending: false,
+};
+
+function draw(): void {
+  const chip = state.chip;
+  render(
+    chip
+      ? html`<button type="button" class="chip" data-topic=${chip.topic_no} @click=${() => ((state.chip = null), draw())}>${chip.name}<span class="chip__close" aria-label="移除">×</span></button>`
+      : nothing,
+    byId('chosen'),
+  );
+  render(
+    html`${state.rows.map(
+      (row) => html`<li class="topic" data-topic=${row.topic_no}>
+        ${lazyImg(row.cover, { className: 'topic__cover' })}
+        <div class="topic__body"><p class="topic__name">${row.name}</p><p class="topic__followers">${row.followers}</p></div>
+        <button type="button" class="topic__add ${state.greyed === row.topic_no ? 'topic__add--chosen' : ''}" @click=${() => choose(row)}>${t(TEXTS.add)}</button>
+      </li>`,
+    )}`,
+    byId('topics'),
+  );
+  images.refresh();
+}
+
+function choose(row: TopicRow): void {
+  state.greyed = row.topic_no;
+  state.chip = row;
+  draw();
+}
+
+function load(): void {
+  elearning.getTopicList({ fieldCode, index: 0, size: 9999 }, (text) => {
+    // A failed list stays empty without a message.
+    const answer = text === null ? null : parseAnswer(text);
+    state.rows = answer?.result ? topicRows(answer.payload, getBaseUrl()) : [];
+    draw();
+  });
+}
+
+function sendComment(): void {
+  const chip = state.chip;
+  if (!chip) {
+    showTolMessage(t(TEXTS.noTopic));
+    return;
+  }
+  if (state.sending) return;
+  state.sending = true;
+  elearning.modifyProperties(attachment(question_no, chip.topic_no), (text) => {
+    state.sending = false;
+    if (parseAnswer(text).result) navigate(CLOSE_PAGE);
+    else showTolMessage(t(TEXTS.failed));
+  });
+}
+
+exposeGlobal('sendComment', sendComment);
+onInitPage(() => {
+  if (state.started) return;
+  state.started = true;
+  void useStoredLanguage(lang);
+  bridge.clearTask(1);
+  bridge.setHeaderRefreshing();
+  bridge.setRightMenu({ item: [{ name: t(TEXTS.done), icon: '', url: '', callback: 'sendComment' }] });
+  load();
+});

@@ -1,0 +1,51 @@
+// The question report: five types, one chosen at a time, each with its own explanation box
+// that keeps its text while the choice moves; the chosen type's label goes out as the title.
+
+export interface ReportType {
+  value: number;
+  label: string;
+}
+
+export const REPORT_TYPES: readonly ReportType[] = [
+  { value: 1, label: '垃圾广告信息' },
+  { value: 2, label: '有害信息' },
+  { value: 3, label: '涉嫌侵权' },
+  { value: 4, label: '诱导赞同、关注行为' },
+  { value: 5, label: '其他' },
+];
+
+export const TEXTS = {
+  noType: '请选择投诉类型',
+  loading: '加载中...',
+  placeholder: '举例详细说明（选填）',
+  submit: '提交',
+  thanks: '感谢提交',
+  thanksLine1: '我们将尽快受理您的',
+  thanksLine2: '举报信息!',
+  gotIt: '知道了',
+} as const;
+
+export interface ReportForm {
+  chosen: number | null;
+  /** Each type's box by its value. */
+  texts: Record<number, string>;
+}
+
+export const emptyForm = (): ReportForm => ({ chosen: null, texts: {} });
+
+export interface Repory {
+  account: string;
+  title: string;
+  content: string;
+  question_no: string;
+}
+
+/**
+ * The report of the chosen type, its label as shown (the English pack's own under English);
+ * null without a choice.
+ */
+export function reportRecord(form: ReportForm, account: string, question_no: string, shown: (label: string) => string = (l) => l): Repory | null {
+  const type = REPORT_TYPES.find((t) => t.value === form.chosen);
+  if (!type) return null;
+  return { account, title: shown(type.label), content: form.texts[type.value] ?? '', question_no };
+}

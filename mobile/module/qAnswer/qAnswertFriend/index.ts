@@ -1,0 +1,27 @@
+// qAnswer/qAnswertFriend: the friend picker's fixed page; it asks for the topics' followers
+// once and does not use the answer, and nothing on it reacts to taps.
+import { TopicCommands } from '../../../../src/clients/elearning/topics';
+import { elearningWith } from '../../../../src/clients/elearning/families';
+import { startCommon } from '../../../../src/common';
+import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
+import { onInitPage } from '../../../../src/runtime/globals';
+import '../../../../src/runtime/shell/dialogs';
+import { boot } from '../../../../src/screen';
+
+const { bridge, account } = boot();
+startCommon({ account });
+const lang = pageLang();
+let started = false;
+
+function start(): void {
+  if (started) return;
+  started = true;
+  void useStoredLanguage(lang);
+  bridge.setHeaderRefreshing();
+  elearningWith([TopicCommands])().getTopicAccountList({});
+}
+
+// The page starts by itself once the document is ready, and at most once with the shell's call.
+if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', start, { once: true });
+else start();
+onInitPage(start);
