@@ -1,14 +1,14 @@
 // academicCircles/momentsComplaint and moments/momentsComplaint (one page, one script): reports
 // a circle post, a circle theme or a private message, or a post of the moments feed, with one
 // of five reasons; after the service took it, the thank-you card closes the screen.
-import { html, nothing, render } from 'lit-html';
-import { parseAnswer } from '../../../../src/clients/base';
+import { html, render } from 'lit-html';
 import { MomentsFactory, ScholarTeamFactory } from '../../../../src/clients/moments';
 import { startCommon } from '../../../../src/common';
 import { buildAddress, navigate } from '../../../../src/common/address';
 import { circleImage, moduleScreen } from '../../../../src/common/circle/addresses';
 import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
-import { showHud, showTolMessage } from '../../../../src/common/shell-toast';
+import { reportThanks, sendReport } from '../../../../src/common/report-form';
+import { showTolMessage } from '../../../../src/common/shell-toast';
 import { getQueryString } from '../../../../src/runtime/address';
 import { onInitPage } from '../../../../src/runtime/globals';
 import { boot } from '../../../../src/screen';
@@ -43,26 +43,12 @@ function send(text: string, done: (answer: string) => void): void {
 }
 
 function submit(): void {
-  // One report at a time: taps while the spinner shows do nothing.
-  if (state.sending) return;
   const reason = state.reason;
   if (!reason) {
-    showTolMessage(t(TEXTS.noReason));
+    if (!state.sending) showTolMessage(t(TEXTS.noReason));
     return;
   }
-  state.sending = true;
-  showHud(TEXTS.loading, 'show');
-  send(reason.text, (text) => {
-    showHud(TEXTS.loading, 'hide');
-    state.sending = false;
-    const answer = parseAnswer(text);
-    if (!answer.result) {
-      showTolMessage(answer.error);
-      return;
-    }
-    state.thanked = true;
-    draw();
-  });
+  sendReport(state, (answered) => send(reason.text, answered), draw);
 }
 
 function closeScreen(): void {
@@ -75,18 +61,6 @@ function closeScreen(): void {
 function choose(reason: Reason): void {
   state.reason = reason;
   draw();
-}
-
-function thanks() {
-  if (!state.thanked) return nothing;
-  return html`<div class="report__mask" role="dialog" aria-label=${t(TEXTS.thanks)}>
-    <div class="report__card">
-      <img class="report__card-picture" src=${circleImage('report-thanks.svg', href)} alt="" />
-      <h2 class="report__card-title">${t(TEXTS.thanks)}</h2>
-      <p class="report__card-text">${t(TEXTS.thanksLine1)}<br />${t(TEXTS.thanksLine2)}</p>
-      <button type="button" class="report__card-button" @click=${closeScreen}>${t(TEXTS.gotIt)}</button>
-    </div>
-  </div>`;
 }
 
 function draw(): void {
@@ -109,7 +83,7 @@ function draw(): void {
         <div class="report__count">${remainingText(state.detail)}</div>
       </div>
       <button type="button" class="report__submit" @click=${submit}>${t(TEXTS.submit)}</button>
-      ${thanks()}`,
+      ${reportThanks(state, t, href, closeScreen)}`,
     root,
   );
 }

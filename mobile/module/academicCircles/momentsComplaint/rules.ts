@@ -2,18 +2,9 @@
 // feed's posts): the reasons, the detail field's count, the command and record a report sends,
 // and the closing address's parameters.
 import type { ReportImMessageVo } from '../../../../src/clients/message';
+import { REPORT_TEXTS } from '../../../../src/common/report-form';
 
-export const TEXTS = {
-  title: '举报',
-  submit: '提交',
-  detailPlaceholder: '举例详细说明（选填）',
-  noReason: '请选择投诉类型',
-  loading: '加载中...',
-  thanks: '感谢提交',
-  thanksLine1: '我们将尽快受理您的',
-  thanksLine2: '举报信息!',
-  gotIt: '知道了',
-} as const;
+export const TEXTS = { title: '举报', ...REPORT_TEXTS } as const;
 
 export const DETAIL_MAX = 300;
 

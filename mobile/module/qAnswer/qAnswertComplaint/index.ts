@@ -1,15 +1,15 @@
 // qAnswer/qAnswertComplaint: reports a question with one of five types and an optional
 // explanation per type; the thank-you card's "知道了" closes the screen. The reporter is the
 // signed-in account.
-import { html, nothing, render } from 'lit-html';
-import { parseAnswer } from '../../../../src/clients/base';
+import { html, render } from 'lit-html';
 import { ExamOps } from '../../../../src/clients/elearning/exams';
 import { elearningWith } from '../../../../src/clients/elearning/families';
 import { startCommon } from '../../../../src/common';
 import { CLOSE_PAGE, navigate } from '../../../../src/common/address';
 import { circleImage } from '../../../../src/common/circle/addresses';
 import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
-import { showHud, showTolMessage } from '../../../../src/common/shell-toast';
+import { reportThanks, sendReport } from '../../../../src/common/report-form';
+import { showTolMessage } from '../../../../src/common/shell-toast';
 import { getQueryString } from '../../../../src/runtime/address';
 import { onInitPage } from '../../../../src/runtime/globals';
 import '../../../../src/runtime/shell/dialogs';
@@ -29,43 +29,17 @@ root.replaceChildren();
 const state = { form: emptyForm(), sending: false, thanked: false, started: false };
 
 function submit(): void {
-  if (state.sending) return;
   const repory = reportRecord(state.form, account, question_no, t);
   if (!repory) {
-    showTolMessage(t(TEXTS.noType));
+    if (!state.sending) showTolMessage(t(TEXTS.noReason));
     return;
   }
-  state.sending = true;
-  showHud(TEXTS.loading, 'show');
-  elearning.ReportQuestionTopic(repory, (text) => {
-    showHud(TEXTS.loading, 'hide');
-    state.sending = false;
-    const answer = parseAnswer(text);
-    if (!answer.result) {
-      // The form stays as it was, to be sent again.
-      showTolMessage(answer.error);
-      return;
-    }
-    state.thanked = true;
-    draw();
-  });
+  sendReport(state, (answered) => elearning.ReportQuestionTopic(repory, answered), draw);
 }
 
 function choose(type: ReportType): void {
   state.form.chosen = type.value;
   draw();
-}
-
-function thanks() {
-  if (!state.thanked) return nothing;
-  return html`<div class="report__mask" role="dialog" aria-label=${t(TEXTS.thanks)}>
-    <div class="report__card">
-      <img class="report__card-picture" src=${circleImage('report-thanks.svg', href)} alt="" />
-      <h2 class="report__card-title">${t(TEXTS.thanks)}</h2>
-      <p class="report__card-text">${t(TEXTS.thanksLine1)}<br />${t(TEXTS.thanksLine2)}</p>
-      <button type="button" class="report__card-button" @click=${() => navigate(CLOSE_PAGE)}>${t(TEXTS.gotIt)}</button>
-    </div>
-  </div>`;
 }
 
 function draw(): void {
@@ -78,7 +52,7 @@ function draw(): void {
               <span>${t(type.label)}</span><img class="report__radio" src=${circleImage(on ? 'radio-on.svg' : 'radio-off.svg', href)} alt="" />
             </li>
             <li class="report__detail" ?hidden=${!on}>
-              <textarea class="report__detail-text" placeholder=${t(TEXTS.placeholder)} .value=${form.texts[type.value] ?? ''}
+              <textarea class="report__detail-text" placeholder=${t(TEXTS.detailPlaceholder)} .value=${form.texts[type.value] ?? ''}
                 @input=${(event: Event) => {
                   form.texts[type.value] = (event.target as HTMLTextAreaElement).value;
                 }}></textarea>
@@ -86,7 +60,7 @@ function draw(): void {
         })}
       </ul>
       <button type="button" class="report__submit" @click=${submit}>${t(TEXTS.submit)}</button>
-      ${thanks()}`,
+      ${reportThanks(state, t, href, () => navigate(CLOSE_PAGE))}`,
     root,
   );
 }

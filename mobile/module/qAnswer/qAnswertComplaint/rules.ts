@@ -14,16 +14,7 @@ export const REPORT_TYPES: readonly ReportType[] = [
   { value: 5, label: '其他' },
 ];
 
-export const TEXTS = {
-  noType: '请选择投诉类型',
-  loading: '加载中...',
-  placeholder: '举例详细说明（选填）',
-  submit: '提交',
-  thanks: '感谢提交',
-  thanksLine1: '我们将尽快受理您的',
-  thanksLine2: '举报信息!',
-  gotIt: '知道了',
-} as const;
+export { REPORT_TEXTS as TEXTS } from '../../../../src/common/report-form';
 
 export interface ReportForm {
   chosen: number | null;
