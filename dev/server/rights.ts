@@ -11,9 +11,10 @@ export type { LinkGrant } from './types';
  * account records, the reference lists the registration picks from, usage reports of the
  * "UV_" visitor, a shared short video and its view, a shared moments post with its likers and comments, a shared
  * circle post or theme with its likers, comments and posts and their views, the appeal of a
- * frozen account), and the invoice request of a shared invoice link (its handler tells the
- * link's visitor from the owner). Every other command is served only to an account signed in
- * on the sending device, or to a link visitor for the one order its link grants (`LINK_COMMANDS`).
+ * frozen account), and the invoice request and earlier invoices of a shared invoice link (their
+ * handlers tell the link's visitor from the owner). Every other command is served only to an
+ * account signed in on the sending device, or to a link visitor for the one order its link
+ * grants (`LINK_COMMANDS`, and a shared invoice link's token).
  */
 export const OPEN_COMMANDS: Readonly<Record<string, readonly string[]>> = {
   '/account/account': [
@@ -36,7 +37,7 @@ export const OPEN_COMMANDS: Readonly<Record<string, readonly string[]>> = {
     // A survey's blank read: its answers need the signed account.
     'GetVote', 'GetHospitalDescription',
     // A shared invoice link's form: its own checks tell the link's visitor from the signed-in owner.
-    'PaidCourseInvoice', 'ListHistoryPaidInvoice',
+    'PaidCourseInvoice', 'ListHistoryPaidInvoice', 'ListHistoryInvoice',
   ],
   '/elearning/shortVideo': ['GetShortVideo', 'ShortVideoHit'],
   '/message/moments': ['GetMoments', 'ListMomentsLikes', 'ListMomentsPost'],
@@ -97,12 +98,42 @@ const LINK_TESTS: Readonly<Record<string, Readonly<Record<string, GrantTest>>>> 
  */
 export const LINK_COMMANDS: Readonly<Record<string, readonly string[]>> = Object.fromEntries(Object.entries(LINK_TESTS).map(([path, tests]) => [path, Object.keys(tests)]));
 
+/** Shared links to the invoice form of an activity order, by token, with the time each lapses. */
+const invoiceLinks = new Map<string, { grant: LinkGrant; expires: number }>();
+
+/** Records the token of a shared invoice link of the owner's activity order, live until `expires` (ms). */
+export function grantInvoiceLink(token: string, link: { account: string; course_no: string; order_no: string }, expires: number): void {
+  invoiceLinks.set(token, { grant: { openid: token, account: link.account, order_no: link.order_no, kind: 'invoice', number: link.course_no }, expires });
+}
+
+/** Ends a shared invoice link once its invoice has been asked for. */
+export function revokeInvoiceLink(token: string): void {
+  invoiceLinks.delete(token);
+}
+
+/**
+ * What an invoice link's visitor may send, with the link's token last: the order's read, the
+ * invoice data written into it (not the e-mail resend), and the invoice asked for.
+ */
+const INVOICE_LINK_TESTS: Readonly<Record<string, Readonly<Record<string, GrantTest>>>> = {
+  '/elearning/elearning': {
+    ListCourseEmployee: (grant, c) => sub(c.cond).account === grant.account && sub(c.cond).course_no === grant.number,
+    ModifyActivityOrder: (grant, c) => c.type === 'invoice' && sub(c.activityOrderVo).modifyEmail === undefined && sub(c.activityOrderVo).account === grant.account && sub(c.activityOrderVo).course_no === grant.number,
+    Invoice: (grant, c) => sub(c.activityOrderVo).order_no === grant.order_no,
+  },
+};
+
+const testOf = (tests: typeof LINK_TESTS, path: string, cmd: unknown): GrantTest | undefined =>
+  Object.hasOwn(tests, path) && Object.hasOwn(tests[path]!, String(cmd)) ? tests[path]![String(cmd)] : undefined;
+
 /** The grant that lets an envelope naming `account`, without sign-in, send the command; undefined when none does. */
-export function linkGrantFor(path: string, command: Record<string, unknown>, account: string): LinkGrant | undefined {
-  const test = Object.hasOwn(LINK_TESTS, path) && Object.hasOwn(LINK_TESTS[path]!, String(command.cmd)) ? LINK_TESTS[path]![String(command.cmd)] : undefined;
-  if (!test || account === '') return undefined;
-  for (const grant of grants.values()) if (grant.account === account && test(grant, command)) return grant;
-  return undefined;
+export function linkGrantFor(path: string, command: Record<string, unknown>, account: string, now: number = Date.now()): LinkGrant | undefined {
+  if (account === '') return undefined;
+  const test = testOf(LINK_TESTS, path, command.cmd);
+  if (test) for (const grant of grants.values()) if (grant.account === account && test(grant, command)) return grant;
+  const invoiceTest = testOf(INVOICE_LINK_TESTS, path, command.cmd);
+  const link = invoiceTest && typeof command.linkToken === 'string' ? invoiceLinks.get(command.linkToken) : undefined;
+  return link && link.expires > now && link.grant.account === account && invoiceTest!(link.grant, command) ? link.grant : undefined;
 }
 
 /** Roles an account may hold: the empty text and the three levels of doctors and nurses, then staff roles. */

@@ -23,14 +23,16 @@ export interface DemoAccount {
 
 /**
  * A link visitor's grant: the payer the WeChat redirect minted an `openid` for, on one order of
- * the account that shared the link (or bought it for itself in WeChat's browser).
+ * the account that shared the link (or bought it for itself in WeChat's browser); or the token
+ * of a shared link to the invoice form of one activity order.
  */
 export interface LinkGrant {
+  /** The payer's openid; for a shared invoice link (`kind` "invoice"), the link's token. */
   openid: string;
   /** The order's owner. */
   account: string;
   order_no: string;
-  kind: 'membership' | 'album' | 'course' | 'activity';
+  kind: 'membership' | 'album' | 'course' | 'activity' | 'invoice';
   /** The course of a paid-course or activity order, the album of an album order; empty for a membership. */
   number: string;
 }

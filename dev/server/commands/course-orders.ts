@@ -69,6 +69,12 @@ export const ORDER_GROUPS = {
   tickets: ['aircraftName', 'idCard', 'aircraftArrivalTime', 'aircraftArrival', 'arrivalDepartureStation', 'arrivalTerminal', 'aircraftLevalTime', 'aircraftLeval', 'levalDepartureStation', 'levalTerminal'],
 } as const;
 
+/** The invoice data an order takes from the invoice form. */
+const INVOICE_GROUP = [
+  'invoiceType', 'invoiceContentType', 'enterpriseName', 'identifyNumber', 'registerAddress', 'enterpriseCell', 'openingBank', 'openingBankAccount',
+  'email', 'needExpress', 'expressName', 'expressCellphone', 'expressAddress',
+] as const;
+
 const GROUP_FLAGS = { hotel: 'hasHotel', transfer: 'hasTransfer', tickets: 'hasScheduled' } as const;
 
 /** The sign-ups and activity orders, kept in memory. */
@@ -213,17 +219,26 @@ export function createCourseOrderCommands(
        * Changes the signer's own order (type ""): the travel groups, gender, remark and referrer,
        * and a discount code while the order has none, whose rate applies to the server's
        * amount. Only while the sign-up waits for payment, or once accepted until the course's
-       * change deadline; every other member is ignored.
+       * change deadline; every other member is ignored. Type "invoice" writes the invoice data
+       * of a paid order (`invoiceStatus` "write"), or with `modifyEmail` its e-mail address.
        */
       ModifyActivityOrder: (payload, ctx) => {
         const signedOut = requireSignedIn(ctx);
         if (signedOut) return signedOut;
         const vo = record(payload.activityOrderVo);
-        // The invoice's e-mail of the signer's own paid order, mailed again to it.
-        if (text(payload.type) === 'invoice' && vo.modifyEmail === true) {
+        if (text(payload.type) === 'invoice') {
           const paid = book.orders.find((o) => o.account === ctx.account && o.course_no === vo.course_no && o.orderStatus === 'paid');
           if (!paid || vo.account !== ctx.account) return fail('未找到报名记录');
-          paid.email = text(vo.email);
+          // The invoice's e-mail of the signer's own paid order, mailed again to it.
+          if (vo.modifyEmail === true) {
+            paid.email = text(vo.email);
+            return ok({});
+          }
+          // The invoice data, until the invoice is asked for.
+          if (paid.hasInvoice === true) return fail('订单已开票');
+          if (text(vo.enterpriseName) === '') return fail('请填写公司名称');
+          for (const name of INVOICE_GROUP) paid[name] = text(vo[name]);
+          paid.invoiceStatus = 'write';
           return ok({});
         }
         if (text(payload.type) !== '') return fail('暂不支持该修改');

@@ -9,7 +9,7 @@ import { catalogue, datedSeed, findCourse, type Catalogue, type CourseVo } from 
 import { isAdmin, isStaff, requireOwnAccount, requireSignedIn } from '../rights';
 import { isRefusal, ownCourse } from '../own-course';
 import { fail, ok, type CommandContext, type CommandTable } from '../types';
-import { dateTimeText, pageOf, record, setText, whole, type Vo } from '../util';
+import { dateTimeText, pageOf, record, setText, text, whole, type Vo } from '../util';
 import { jsonText, parseJson } from '../../../src/runtime/json';
 import { orderBook, type CourseEmployee, type OrderBook } from './course-orders';
 import { learningBook, type LearningBook } from './course-learning';
@@ -616,6 +616,12 @@ export function createCourseSocialCommands(cat: Catalogue = catalogue, now: () =
         const cond = record(payload.cond);
         const signedOut = requireSignedIn(ctx);
         if (signedOut) return signedOut;
+        // A shared invoice link's visitor sees the order's number, amount and invoice state only.
+        if (ctx.link?.kind === 'invoice') {
+          const order = orders.order(ctx.link.order_no);
+          const orderVo = order ? { order_no: order.order_no, amount: orders.amountOf(order), invoiceStatus: text(order.invoiceStatus) || 'none' } : null;
+          return ok({ courseEmployeeVos: orderVo ? [{ orderVo }] : [], total: orderVo ? 1 : 0, totalPage: orderVo ? 1 : 0 });
+        }
         const classmate = () => setText(cond.course_no) && orders.employees.some((e) => e.course_no === cond.course_no && e.account === ctx.account && JOINED_STATUSES.has(e.status));
         if (setText(cond.account) ? cond.account !== ctx.account && !isStaff(ctx) : !isStaff(ctx) && !classmate()) return fail('没有操作权限');
         const courseOf = (e: CourseEmployee): CourseVo | undefined => findCourse(cat, e.course_no);

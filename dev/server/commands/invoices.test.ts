@@ -5,6 +5,7 @@ import { envelopeOf } from '../../../tests/support/demo-envelope';
 import { envelopeFor } from '../protocol';
 import { createInvoiceService } from './invoices';
 import { commands as social } from './course-social';
+import { commands as orders } from './course-orders';
 
 const ZHANG = 'A1B2C3D4E5F6';
 const LI = '0F1E2D3C4B5A';
@@ -14,7 +15,7 @@ type Row = Record<string, unknown>;
 
 function server() {
   const service = createInvoiceService();
-  const dispatcher = createDispatcher([service.commands, social]);
+  const dispatcher = createDispatcher([service.commands, social, orders]);
   const run = async (path: string, command: Row, account: string) => (await dispatcher.dispatch(path, envelopeOf(command, account))) as unknown as Answer;
   /** A request naming the account from a phone it never signed in on: a shared link's visitor. */
   let visits = 0;
@@ -133,5 +134,50 @@ describe('earlier activity invoices', () => {
     expect(await names({ enterpriseName: '' })).toEqual([]);
     expect(await names({ account: LI }, LI)).toEqual([]);
     expect(await run(ELEARNING, { cmd: 'ListHistoryInvoice', search: { account: ZHANG } }, LI)).toMatchObject({ result: false });
+  });
+});
+
+describe('training invoices', () => {
+  const application = (course_no: string, more: Row = {}) => ({
+    cmd: 'ModifyActivityOrder', type: 'invoice',
+    activityOrderVo: { invoiceType: 'ordinary', course_no, account: ZHANG, invoiceContentType: '培训费', amount: 1, enterpriseName: '青禾医疗科技有限公司', email: 'a@b.cn', ...more },
+  });
+  const orderOf = async (run: (path: string, c: Row, a: string) => Promise<Answer>, course_no: string) =>
+    ((await run(ELEARNING, { cmd: 'ListCourseEmployee', cond: { account: ZHANG, course_no } }, ZHANG)).payload.courseEmployeeVos as Row[])[0]!.orderVo as Row;
+
+  it('the owner writes the data ("write"), asks once ("apply"); unpaid, unended, free or invoiced orders are refused', async () => {
+    const { run } = server();
+    expect(await run(ELEARNING, application('CR2024012405'), LI)).toMatchObject({ result: false });
+    expect(await run(ELEARNING, application('CR2024012405'), ZHANG)).toMatchObject({ result: true });
+    expect(await orderOf(run, 'CR2024012405')).toMatchObject({ invoiceStatus: 'write', enterpriseName: '青禾医疗科技有限公司', amount: 300 });
+    expect(await run(ELEARNING, { cmd: 'Invoice', activityOrderVo: { order_no: 'AO2024012405' } }, LI)).toMatchObject({ result: false });
+    expect(await run(ELEARNING, { cmd: 'Invoice', activityOrderVo: { order_no: 'AO2024012405' } }, ZHANG)).toMatchObject({ result: true });
+    expect(await orderOf(run, 'CR2024012405')).toMatchObject({ invoiceStatus: 'apply', hasInvoice: true });
+    expect(await run(ELEARNING, { cmd: 'Invoice', activityOrderVo: { order_no: 'AO2024012405' } }, ZHANG)).toMatchObject({ result: false, error: '订单已开票' });
+    expect(await run(ELEARNING, application('CR2024012405'), ZHANG)).toMatchObject({ result: false, error: '订单已开票' });
+    expect(await run(ELEARNING, { cmd: 'Invoice', activityOrderVo: { order_no: 'AO2024012403' } }, ZHANG)).toMatchObject({ result: false, error: '订单已开票' });
+    // A sign-up still to pay, and one whose training has not ended.
+    expect(await run(ELEARNING, { cmd: 'Invoice', activityOrderVo: { order_no: 'AO2024011902' } }, ZHANG)).toMatchObject({ result: false });
+    expect(await run(ELEARNING, { cmd: 'Invoice', activityOrderVo: { order_no: 'AO2024011907' } }, ZHANG)).toMatchObject({ result: false, error: '培训结束后才能开票' });
+  });
+
+  it('a shared link\'s visitor with the owner\'s token reads the amount and state only, applies once and reads no earlier invoices', async () => {
+    const { run, visit } = server();
+    const read = { cmd: 'ListCourseEmployee', cond: { account: ZHANG, course_no: 'CR2024012406' } };
+    expect(await visit(read, ZHANG)).toMatchObject({ result: false, error: '请先登录' });
+    expect(await run(ELEARNING, { cmd: 'AddInvoiceLinkToken', account: ZHANG, course_no: 'CR2024011907' }, ZHANG)).toMatchObject({ result: false, error: '培训结束后才能开票' });
+    expect(await run(ELEARNING, { cmd: 'AddInvoiceLinkToken', account: ZHANG, course_no: 'CR2024012406' }, LI)).toMatchObject({ result: false });
+    const linkToken = (await run(ELEARNING, { cmd: 'AddInvoiceLinkToken', account: ZHANG, course_no: 'CR2024012406' }, ZHANG)).payload.linkToken as string;
+    expect((await visit({ ...read, linkToken }, ZHANG)).payload.courseEmployeeVos).toEqual([{ orderVo: { order_no: 'AO2024012406', amount: 450, invoiceStatus: 'write' } }]);
+    // The token is the owner's and this training's only.
+    expect(await visit({ ...read, linkToken }, LI)).toMatchObject({ result: false, error: '请先登录' });
+    expect(await visit({ cmd: 'ListCourseEmployee', cond: { account: ZHANG, course_no: 'CR2024012401' }, linkToken }, ZHANG)).toMatchObject({ result: false, error: '请先登录' });
+    expect(await visit({ ...application('CR2024012406', { modifyEmail: true }), linkToken }, ZHANG)).toMatchObject({ result: false, error: '请先登录' });
+    expect((await visit({ cmd: 'ListHistoryInvoice', search: { account: ZHANG } }, ZHANG)).payload).toEqual({ activit: [] });
+    expect(await visit({ ...application('CR2024012406', { enterpriseName: '代填公司' }), linkToken }, ZHANG)).toMatchObject({ result: true });
+    expect(await visit({ cmd: 'Invoice', activityOrderVo: { order_no: 'AO2024012406' }, linkToken }, ZHANG)).toMatchObject({ result: true });
+    expect(await orderOf(run, 'CR2024012406')).toMatchObject({ invoiceStatus: 'apply', enterpriseName: '代填公司' });
+    // Used once.
+    expect(await visit({ ...read, linkToken }, ZHANG)).toMatchObject({ result: false, error: '请先登录' });
   });
 });

@@ -1,18 +1,19 @@
 // Demo invoice service for paid orders: the account's membership, album and course orders that
 // have no invoice yet (by purchase date), its invoice records (by request date) with the orders
 // they cover, the e-mail resend of a record, earlier invoice holders, and the invoice request
-// over chosen orders. Every list and record is the signer's own. A shared request link carries
-// a token the owner asked for: it lets a visitor without sign-in request the invoice of the
-// orders it names for that account, once, within 7 days; such a visitor sees no earlier holders.
+// over chosen orders; the invoice of an ended training's paid order. Every list and record is
+// the signer's own. A shared request link carries a token the owner asked for: it lets a
+// visitor without sign-in request the invoice of the orders it names (or of the training's
+// order) for that account, once, within 7 days; such a visitor sees no earlier holders.
 // The invoice samples' trainings join the catalogue and the sign-up book when the module loads;
 // an issued invoice is viewed on a small page of the demo site.
 import { randomBytes } from 'node:crypto';
 import seed from '../data/invoices.json';
-import { catalogue, datedSeed } from '../catalogue';
-import { requireOwnAccount, requireSignedIn } from '../rights';
+import { catalogue, datedSeed, findCourse } from '../catalogue';
+import { grantInvoiceLink, requireOwnAccount, requireSignedIn, revokeInvoiceLink } from '../rights';
 import { fail, ok, type CommandContext, type CommandTable, type PlainPaths, type ServerAnswer } from '../types';
 import { dateTimeText, pageOf, record, setText, text, type Vo } from '../util';
-import { orderBook } from './course-orders';
+import { orderBook, type ActivityOrder } from './course-orders';
 import { addFooterSamples, type FooterData } from './course-signup';
 
 export type InvoiceData = typeof seed;
@@ -133,6 +134,14 @@ export function createInvoiceService(data: InvoiceData = seed, now: () => Date =
     return found;
   }
 
+  /** The account's own paid order of that training once it has ended; else the refusal's reason. */
+  function endedTraining(account: string, course_no: unknown): ActivityOrder | string {
+    const order = orderBook.orders.find((o) => o.account === account && o.course_no === course_no && o.orderStatus === 'paid');
+    if (!order) return '未找到订单';
+    const end = text(findCourse(catalogue, order.course_no)?.endDate);
+    return end !== '' && end < dateTimeText(now()) ? order : '培训结束后才能开票';
+  }
+
   /** The live token of the command for the account, covering every order named. */
   function grantOf(token: unknown, account: string, orders: readonly Invoiceable[]): string | undefined {
     if (!setText(token)) return undefined;
@@ -190,8 +199,8 @@ export function createInvoiceService(data: InvoiceData = seed, now: () => Date =
 
       /** The signer's earlier activity invoices, newest first: all of them, or those whose holder's name holds the text. */
       ListHistoryInvoice: (payload, ctx) => {
-        const signedOut = requireSignedIn(ctx);
-        if (signedOut) return signedOut;
+        // A shared link's visitor reads none.
+        if (!ctx.accountVo) return ok({ activit: [] });
         const search = record(payload.search);
         const byName = 'enterpriseName' in search;
         const name = text(search.enterpriseName);
@@ -210,10 +219,20 @@ export function createInvoiceService(data: InvoiceData = seed, now: () => Date =
         return ok({ vos });
       },
 
-      /** A token for a shared request link over the signer's own un-invoiced orders. */
+      /**
+       * A token for a shared request link over the signer's own un-invoiced orders; with
+       * `course_no`, for the invoice form of the signer's own paid order of that ended training.
+       */
       AddInvoiceLinkToken: (payload, ctx) => {
         const refusal = requireOwnAccount(payload.account, ctx, '只能为本人的订单申请开票');
         if (refusal) return refusal;
+        if ('course_no' in payload) {
+          const training = endedTraining(ctx.account, payload.course_no);
+          if (typeof training === 'string') return fail(training);
+          const linkToken = randomBytes(16).toString('hex');
+          grantInvoiceLink(linkToken, { account: ctx.account, course_no: training.course_no, order_no: training.order_no }, now().getTime() + LINK_TOKEN_DAYS * 86_400_000);
+          return ok({ linkToken });
+        }
         const orders = requested(ctx.account, payload.paidOrderNos);
         if (typeof orders === 'string') return fail(orders);
         const linkToken = randomBytes(16).toString('hex');
@@ -260,6 +279,26 @@ export function createInvoiceService(data: InvoiceData = seed, now: () => Date =
           holders.push({ account, enterpriseName: text(holder.enterpriseName), identifyNumber: text(holder.identifyNumber) });
         }
         return ok({ result: true });
+      },
+
+      /**
+       * Asks for the invoice of the account's own paid order of an ended training, with the data
+       * written into it before: once, for an amount above 0. A shared link's visitor asks once.
+       */
+      Invoice: (payload, ctx) => {
+        const signedOut = requireSignedIn(ctx);
+        if (signedOut) return signedOut;
+        const no = record(payload.activityOrderVo).order_no;
+        const order = setText(no) ? orderBook.order(no) : undefined;
+        const training = order && order.account === ctx.account ? endedTraining(ctx.account, order.course_no) : '未找到订单';
+        if (typeof training === 'string') return fail(training);
+        if (training.order_no !== no) return fail('未找到订单');
+        if (training.invoiceStatus !== undefined && training.invoiceStatus !== 'none' && training.invoiceStatus !== 'write') return fail('订单已开票');
+        if (orderBook.amountOf(training) <= 0) return fail('该订单无需开票');
+        training.invoiceStatus = 'apply';
+        training.hasInvoice = true;
+        if (ctx.link?.kind === 'invoice') revokeInvoiceLink(ctx.link.openid);
+        return ok({});
       },
 
       GetInvoiceRecord: (payload, ctx) => {

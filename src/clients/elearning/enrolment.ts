@@ -46,9 +46,12 @@ export class EnrolmentOps extends ElearningCore {
     this.sendCmd(this.req('GetCourseEmployee', { courseEmployeeVo: cond }), callback);
   }
 
-  /** ListCourseEmployee: one sign-up, a user's sign-ups, or a course's sign-ups (staff). */
-  listCourseEmployee(cond: Cond, callback?: AnswerText): void {
-    this.sendCmd(this.req('ListCourseEmployee', { cond }), callback);
+  /**
+   * ListCourseEmployee: one sign-up, a user's sign-ups, or a course's sign-ups (staff); a shared
+   * invoice link's form adds the link's `linkToken` after the condition.
+   */
+  listCourseEmployee(cond: Cond, callback?: AnswerText, linkToken?: string): void {
+    this.sendCmd(this.req('ListCourseEmployee', linkToken === undefined ? { cond } : { cond, linkToken }), callback);
   }
 
   /** DelCourseEmployee: the user cancels the sign-up. */
@@ -104,9 +107,9 @@ export class EnrolmentOps extends ElearningCore {
     this.sendCmd(this.req('AddActivityOrder', { activityOrderVo }), callback);
   }
 
-  /** ModifyActivityOrder: `type` empty for the sign-up form, "invoice" for the invoice data. */
-  modifyActivityOrder(type: string, activityOrderVo: Vo, callback?: AnswerText): void {
-    this.sendCmd(this.req('ModifyActivityOrder', { activityOrderVo, type }), callback);
+  /** ModifyActivityOrder: `type` empty for the sign-up form, "invoice" for the invoice data; `linkToken` last, as above. */
+  modifyActivityOrder(type: string, activityOrderVo: Vo, callback?: AnswerText, linkToken?: string): void {
+    this.sendCmd(this.req('ModifyActivityOrder', linkToken === undefined ? { activityOrderVo, type } : { activityOrderVo, type, linkToken }), callback);
   }
 
   listActivityOrder(cond: Cond, callback?: AnswerText): void {
@@ -128,8 +131,8 @@ export class EnrolmentOps extends ElearningCore {
   }
 
   /** Invoice: issues the invoice with the data set before by ModifyActivityOrder "invoice". */
-  invoice(activityOrderVo: { order_no?: string }, callback?: AnswerText): void {
-    this.sendCmd(this.req('Invoice', { activityOrderVo }), callback);
+  invoice(activityOrderVo: { order_no?: string }, callback?: AnswerText, linkToken?: string): void {
+    this.sendCmd(this.req('Invoice', linkToken === undefined ? { activityOrderVo } : { activityOrderVo, linkToken }), callback);
   }
 
   /** ListHistoryInvoice: by `account` (earlier data) or `enterpriseName` (suggestions). */
@@ -182,6 +185,11 @@ export class EnrolmentOps extends ElearningCore {
   /** AddInvoiceLinkToken: the token of a shared request link over the account's chosen orders. */
   addInvoiceLinkToken(account: string, paidOrderNos: readonly unknown[], callback?: AnswerText): void {
     this.sendCmd(this.req('AddInvoiceLinkToken', { account, paidOrderNos }), callback);
+  }
+
+  /** AddInvoiceLinkToken with `course_no`: the token of a shared link to the invoice form of the account's activity order. */
+  addActivityInvoiceLinkToken(account: string, course_no: string, callback?: AnswerText): void {
+    this.sendCmd(this.req('AddInvoiceLinkToken', { account, course_no }), callback);
   }
 
   getInvoiceRecordList(cond: Cond, callback?: AnswerText): void {
