@@ -2,6 +2,7 @@
 // and delete, and the sample courses and sign-ups that show the course cards in every kind
 // and state. The samples join the shared catalogue and sign-up book when the module loads.
 import seed from '../data/course-cards.json';
+import learnerLists from '../data/learner-lists.json';
 import { catalogue, courseRecord, datedSeed, findCourse, type Catalogue, type CourseVo, type SeedCourse } from '../catalogue';
 import { requireOwnAccount } from '../rights';
 import { fail, ok, type CommandTable } from '../types';
@@ -70,4 +71,4 @@ export function createCourseCardCommands(cat: Catalogue = catalogue, now: () => 
   };
 }
 
-export const commands: CommandTable = createCourseCardCommands();
+export const commands: CommandTable = createCourseCardCommands(catalogue, undefined, { ...seed, footprints: [...seed.footprints, ...learnerLists.footprints] });

@@ -12,6 +12,7 @@ import detailSamples from '../data/circle-detail.json';
 import shareSamples from '../data/moments-share.json';
 import searchSamples from '../data/social-search.json';
 import circleShareSamples from '../data/circle-share.json';
+import learnerLists from '../data/learner-lists.json';
 import { unitsWithoutWhiteSpace } from '../../../src/common/circle/editor-rules';
 import { findAccount, publicRecord } from '../accounts';
 import { isAdmin, requireOwnAccount, requireStaff } from '../rights';
@@ -128,6 +129,17 @@ export function createMomentsService(data: MomentsData = seed, now: () => Date =
     return ok({ msg: at >= 0 ? words.off : words.on, count: count(marks, post.moments_no) });
   }
 
+  /** The posts an account (`cond.account`) marked, the latest mark first, as the signed viewer sees them. */
+  function markedPosts(marks: Mark[], cond: Vo, ctx: CommandContext) {
+    if (!setText(cond.account)) return fail('缺少账号');
+    const found = marks
+      .filter((m) => m.account === cond.account)
+      .reverse()
+      .flatMap((m) => posts.filter((p) => p.moments_no === m.moments_no && !setText(p.deleteType)));
+    const page = pageOf(found, whole(cond.index), whole(cond.size));
+    return ok({ list: page.items.map((p) => circlePost(p, viewerOf(ctx))), total: page.total, totalPage: page.totalPage });
+  }
+
   const writes = circleWrites({ circles, themes, posts, reports, momentsReports, livePost, now });
 
   const scholarTeam: CommandTable[string] = {
@@ -220,6 +232,8 @@ export function createMomentsService(data: MomentsData = seed, now: () => Date =
       const parentMomentsVos = list.flatMap((p) => (p.parentMomentsVo ? [p.parentMomentsVo] : []));
       return ok({ list, accountAttention: [], categoryVos: [], courseVos: [], parentMomentsVos, total: page.total, totalPage: page.totalPage });
     },
+    ListMyCollectionScholarTeamMoments: (payload, ctx) => markedPosts(state.collections, record(payload.cond), ctx),
+    ListMyLikeScholarTeamMoments: (payload, ctx) => markedPosts(state.likes, record(payload.cond), ctx),
     GetScholarTeamMoments: (payload, ctx) => {
       const post = posts.find((p) => p.moments_no === payload.moments_no);
       if (!post) return fail('帖子不存在或已删除');
@@ -796,7 +810,7 @@ export const served: MomentsData = {
     ...(searchSamples.themes as unknown as MomentsData['themes']),
     ...(circleShareSamples.themes as unknown as MomentsData['themes']),
   ],
-  authors: { ...seed.authors, ...cardSamples.authors, ...editorSamples.authors, ...themeSamples.authors, ...detailSamples.authors, ...shareSamples.authors, ...searchSamples.authors, ...circleShareSamples.authors },
+  authors: { ...seed.authors, ...cardSamples.authors, ...editorSamples.authors, ...themeSamples.authors, ...detailSamples.authors, ...shareSamples.authors, ...searchSamples.authors, ...circleShareSamples.authors, ...learnerLists.authors },
   posts: [
     ...seed.posts,
     ...feedSamples.posts,
@@ -807,8 +821,10 @@ export const served: MomentsData = {
     ...(detailSamples.posts as unknown as MomentsData['posts']),
     ...(searchSamples.posts as unknown as MomentsData['posts']),
     ...(circleShareSamples.posts as unknown as MomentsData['posts']),
+    ...(learnerLists.posts as unknown as MomentsData['posts']),
   ],
-  likes: [...seed.likes, ...circleShareSamples.likes],
+  likes: [...seed.likes, ...circleShareSamples.likes, ...learnerLists.postLikes],
+  collections: [...seed.collections, ...learnerLists.postCollections],
   themeAttentions: [...seed.themeAttentions, ...themeSamples.themeAttentions],
   moments: [...seed.moments, ...(shareSamples.moments as unknown as MomentsData['moments'])],
   momentsLikes: [...seed.momentsLikes, ...shareSamples.momentsLikes],

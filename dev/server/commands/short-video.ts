@@ -7,6 +7,7 @@ import { findAccount } from '../accounts';
 import { catalogue, datedSeed, findCourse, findTopic, type Catalogue } from '../catalogue';
 import seed from '../data/short-video.json';
 import feedSamples from '../data/discover-feed.json';
+import learnerLists from '../data/learner-lists.json';
 import { isAdmin } from '../rights';
 import { fail, ok, type CommandContext, type CommandHandler, type CommandTable, type ServerAnswer } from '../types';
 import { dateTimeText, pageOf, readText, record, setText, whole, type Vo } from '../util';
@@ -353,7 +354,12 @@ export function createShortVideoService(
   return { commands: { '/elearning/shortVideo': handlers } as CommandTable, videos, posts: posts as Post[], likes, collections, watched, visits };
 }
 
-/** The sample data with the nursing field's short videos of the discover feed. */
-const served: ShortVideoData = { ...seed, subCategories: [...seed.subCategories, ...feedSamples.subCategories], videos: [...seed.videos, ...feedSamples.videos] };
+/** The sample data with the nursing field's short videos of the discover feed and the sample learner's collected videos (one of them listed twice, as a list that changed between two pages shows it). */
+const served: ShortVideoData = {
+  ...seed,
+  subCategories: [...seed.subCategories, ...feedSamples.subCategories],
+  videos: [...seed.videos, ...feedSamples.videos, ...(learnerLists.videos as unknown as ShortVideoData['videos'])],
+  collections: [...seed.collections, ...learnerLists.videoCollections],
+};
 
 export const commands: CommandTable = createShortVideoService(served).commands;

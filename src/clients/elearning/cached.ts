@@ -185,10 +185,10 @@ export class CachedCourseOps extends ElearningCore {
     this.sendCmd(this.req('ListCourseCollection', { cond }), callback);
   }
 
-  /** ListCourseLike: liked courses; cache-only with `isLocal`, else store-through, failures dropped. */
-  listCourseLike(cond: Cond, callback?: AnswerText): void {
+  /** ListCourseLike: liked courses; cache-only with `isLocal`, else store-through; a failure reaches `failed` only. */
+  listCourseLike(cond: Cond, callback?: AnswerText, failed?: AnswerText): void {
     if (cond.isLocal) this.cacheOnly('courseLike', callback);
-    else this.storeThrough(this.req('ListCourseLike', { cond }), 'courseLike', callback, { records: courseVos });
+    else this.storeThrough(this.req('ListCourseLike', { cond }), 'courseLike', callback, { records: courseVos, onFailure: failed });
   }
 
   /** ListFieldCategory: columns of one field; stored copy under the whole condition. */

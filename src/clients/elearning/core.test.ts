@@ -160,9 +160,13 @@ describe('cache policies', () => {
     expect(await call('ListCourses', reply, ({ elearning }, cb) => elearning.listCourses({ index: 1, size: 10 }, cb))).toEqual(expected);
   });
 
-  it('store-through listCourseLike drops failures', async () => {
+  it('store-through listCourseLike answers no failure; its failure hook hears it, and not a success', async () => {
     const { call } = rig();
-    expect(await call('ListCourseLike', FAIL, ({ elearning }, cb) => elearning.listCourseLike({ account: 'D1001' }, cb))).toEqual([]);
+    const failed: string[] = [];
+    expect(await call('ListCourseLike', FAIL, ({ elearning }, cb) => elearning.listCourseLike({ account: 'D1001' }, cb, (text) => failed.push(text)))).toEqual([]);
+    expect(failed.map((text) => JSON.parse(text).result)).toEqual([false]);
+    await call('ListCourseLike', A1, ({ elearning }, cb) => elearning.listCourseLike({ account: 'D1001' }, cb, (text) => failed.push(text)));
+    expect(failed).toHaveLength(1);
   });
 
   const course = { course_no: 'C1', name: '心衰的规范化管理', courseType: 'online' };

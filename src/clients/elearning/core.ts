@@ -164,6 +164,8 @@ export interface StoreThroughOptions {
   records?: (payload: Record<string, unknown>) => unknown[];
   /** Answer a failure as its re-serialised JSON text (else failures are dropped). */
   answerFailures?: boolean;
+  /** Told of a failed answer, as its re-serialised JSON text (which the callback never gets). */
+  onFailure?: AnswerText;
 }
 
 export interface CacheFirstOptions {
@@ -240,6 +242,7 @@ export class CachedClient extends ServiceClient {
       const answer = parseAnswer(text);
       if (!answer.result) {
         if (options.answerFailures) answerSafely(callback, failureText(text));
+        answerSafely(options.onFailure, failureText(text));
         return;
       }
       if (options.records) this.storeRecords(options.records(answer.payload), 'course_no');

@@ -315,6 +315,10 @@ export const SAMPLE_USERS = {
   codeOwner: { account: 'IV1410000001', name: '邹凯', cellphone: '13714100001', password: 'Zk@2024invite' },
   /** 叶澜, a certified doctor whose inbox holds only her own messages: 150 unread course messages, 7 in 其他消息 of which 3 read, nothing else. */
   inboxOwner: { account: 'MB1480000001', name: '叶澜', cellphone: '13714800001', password: 'Yl@2024inbox' },
+  /** 罗晓, a doctor with 23 collected courses, likes, sign-ups, footprints, exchanges, collected circle posts and short videos; the collection test deletes one. */
+  learner: { account: 'LR5100000001', name: '罗晓', cellphone: '13751000001', password: 'Lx@2024lists' },
+  /** 陆遥, the author of most of 罗晓's collected posts, with a collection of her own. */
+  learnerFriend: { account: 'LR5100000002', name: '陆遥', cellphone: '13751000002', password: 'Ly@2024lists' },
 } satisfies Record<string, SampleUser>;
 
 export type SampleRole = keyof typeof SAMPLE_USERS;

@@ -1,9 +1,15 @@
 // course/doctorCollection: the learner's lists by `look`: collected, liked, signed-up, viewed or
-// exchanged courses (for oneself or another user) in pages of 10, and the shell's downloads.
+// exchanged courses (for oneself or another user) in pages of 10, for collections and likes
+// also the circle posts (动态, not for dealers) and for collections the short videos (短视频)
+// on tabs, and the shell's downloads. One tab's list is live at a time: a tap disposes of it
+// and builds the tab's list again from page 1.
 // Deleting from a collection or a footprint acts for the signed-in account, on its own lists only.
+import { html, render } from 'lit-html';
+import type { AccountVo } from '../../../../src/clients/account/core';
 import { parseAnswer } from '../../../../src/clients/base';
 import { MicroAppFactory } from '../../../../src/clients/microapp';
 import { startCommon } from '../../../../src/common';
+import { isAccountRecord } from '../../../../src/common/account-prefetch';
 import { navigate } from '../../../../src/common/address';
 import type { CourseCards } from '../../../../src/common/cards/course-card';
 import { mountDownloads } from '../../../../src/common/downloads';
@@ -14,29 +20,34 @@ import { getQueryString } from '../../../../src/runtime/address';
 import { bridge } from '../../../../src/runtime/bridge';
 import { onInitPage } from '../../../../src/runtime/globals';
 import { boot } from '../../../../src/screen';
-import { createPullList } from '../../../../src/ui/pull-list';
-import { coursePageOf, listOwner, modeOf, ownLists, type Mode } from './rules';
+import { createPullList, type PullList } from '../../../../src/ui/pull-list';
+import { coursePageOf, listOwner, modeOf, ownLists, tabsOf, type Mode, type Tab, type Viewers } from './rules';
 
 export const END_TEXT = '-- 无更多课程 --';
 export const EMPTY_TEXT = '-- 暂无课程 --';
 
 const { account } = boot();
-const { ctx } = startCommon({ account, clients: { elearning: lateElearning } });
+const { ctx, prefetch } = startCommon({ account, clients: { elearning: lateElearning } });
 const el = (id: string) => document.getElementById(id) as HTMLElement;
 const owner = listOwner(getQueryString('sourceAccount'), account, getQueryString('account'));
-const state = { started: false };
+const who: Viewers = { signedIn: account, account: getQueryString('account'), sourceAccount: getQueryString('sourceAccount') };
+const scroller = (document.scrollingElement ?? document.documentElement) as HTMLElement;
+const state = { started: false, tabs: [] as Tab[], tab: '课程' as Tab, generation: 0, viewer: null as AccountVo | null };
+let live: PullList | null = null;
 
 const openCourse = (course_no: string, node: HTMLElement) =>
   void lateCourseRouter(ctx).then((router) => router.makeCourseUrl(course_no, (address) => void navigate(address), '', node));
 
-function courseList(mode: Mode & { op: NonNullable<Mode['op']> }): void {
+type CourseMode = Mode & { op: NonNullable<Mode['op']> };
+
+function courseList(mode: CourseMode): PullList {
   // Deleting acts on the signed-in account's own collection or footprint: another user's list offers none.
   const deletes = mode.op === 'listCourseCollection' || mode.op === 'listRecentlyBrowse';
   const kind = deletes && !ownLists(owner, account) ? '' : mode.op;
   let cards: CourseCards | undefined;
   const ready = Promise.all([loadFullElearning(), import('../../../../src/common/cards/course-card')]).then(([, made]) => (cards = made.courseCards({ ctx })));
-  createPullList<Record<string, unknown>>({
-    scroller: (document.scrollingElement ?? document.documentElement) as HTMLElement,
+  return createPullList<Record<string, unknown>>({
+    scroller,
     status: el('status'),
     size: 10,
     endText: END_TEXT,
@@ -45,17 +56,61 @@ function courseList(mode: Mode & { op: NonNullable<Mode['op']> }): void {
     backToTop: 200,
     pullDown: 'refresh',
     fetch: (page, answer) =>
-      void ready.then(() =>
-        ctx.client('elearning')[mode.op]({ index: page, size: 10, account: owner }, (text) => {
+      void ready.then(() => {
+        const client = ctx.client('elearning');
+        const cond = { index: page, size: 10, account: owner };
+        const done = (text: string) => {
           const parsed = parseAnswer<Record<string, unknown>>(text);
           answer(parsed.result ? coursePageOf(parsed.payload, mode.field) : { error: parsed.error ?? '' });
-        }),
-      ),
+        };
+        // The like list's client answers successes only: its failures come by the hook.
+        if (mode.op === 'listCourseLike') client.listCourseLike(cond, done, done);
+        else client[mode.op](cond, done);
+      }),
     // Pages are answered once the cards have loaded.
     draw: (records, page) => records.forEach((record, at) => el('list').append(cards!.makeCourseObject(record, (page - 1) * 10 + at, kind))),
     clear: () => el('list').replaceChildren(),
   });
 }
+
+function drawTabs(): void {
+  const strip = el('tabs');
+  strip.hidden = state.tabs.length === 0;
+  render(
+    html`${state.tabs.map(
+      (tab) =>
+        html`<button type="button" role="tab" class="collection__tab ${tab === state.tab ? 'collection__tab--active' : ''}" aria-selected=${String(tab === state.tab)} @click=${() => select(tab)}>${tab}</button>`,
+    )}`,
+    strip,
+  );
+}
+
+/** Marks the tab and builds its list from page 1, in place of the list shown. */
+function select(tab: Tab, mode: CourseMode = currentMode!): void {
+  state.tab = tab;
+  drawTabs();
+  live?.destroy();
+  live = null;
+  el('list').replaceChildren();
+  el('list').className = 'collection__list';
+  const mine = ++state.generation;
+  const host = { ctx, scroller, box: el('list'), status: el('status'), who };
+  if (tab === '课程') {
+    live = courseList(mode);
+    return;
+  }
+  const look = getQueryString('look') === 'like' ? 'like' : 'collect';
+  const built =
+    tab === '动态'
+      ? import('./posts').then(({ startPostList }) => () => startPostList(host, look))
+      : import('./videos').then(({ startVideoList }) => () => startVideoList({ ...host, bridge, viewer: () => state.viewer, storage: window.localStorage }));
+  void built.then((start) => {
+    // A tab left before its list loaded builds nothing.
+    if (mine === state.generation) live = start();
+  });
+}
+
+let currentMode: CourseMode | undefined;
 
 function downloads(): void {
   el('list').hidden = true;
@@ -79,6 +134,21 @@ onInitPage(() => {
   if (!mode) return;
   document.title = mode.title;
   bridge().setTitle(mode.title);
-  if (mode.op === null) downloads();
-  else courseList({ ...mode, op: mode.op });
+  if (mode.op === null) {
+    downloads();
+    return;
+  }
+  currentMode = { ...mode, op: mode.op };
+  state.tabs = [...mode.tabs];
+  select('课程', currentMode);
+  // A dealer's lists have no 动态 tab; a failed read leaves the tabs as they are.
+  void prefetch.get().then((vo) => {
+    if (!isAccountRecord(vo) || vo.result === false) return;
+    state.viewer = vo;
+    const tabs = tabsOf(mode, vo.roleCode);
+    if (tabs.length === state.tabs.length) return;
+    state.tabs = tabs;
+    if (!tabs.includes(state.tab)) select('课程');
+    else drawTabs();
+  });
 });

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { coursePageOf, listOwner, modeOf, ownLists } from './rules';
+import { coursePageOf, listOwner, MODES, modeOf, ownLists, postCond, tabsOf, videoCond } from './rules';
 
 describe('modes by look', () => {
   it.each([
@@ -30,5 +30,29 @@ describe('whose lists', () => {
   it('a page: the mode\'s field and the total', () => {
     expect(coursePageOf({ courseCollectionVos: [{ course_no: 'C1' }, null], total: 23 }, 'courseCollectionVos')).toEqual({ records: [{ course_no: 'C1' }], total: 23 });
     expect(coursePageOf({}, 'courseVos')).toEqual({ records: [] });
+  });
+});
+
+describe('tabs', () => {
+  it.each([
+    ['collect', 'AuthAccount', ['课程', '动态', '短视频']],
+    ['collect', 'dealer', ['课程', '短视频']],
+    ['like', 'dealer', ['课程']],
+    ['like', undefined, ['课程', '动态']],
+  ])('%s for %s', (look, roleCode, tabs) => {
+    expect(tabsOf(MODES[look]!, roleCode)).toEqual(tabs);
+  });
+});
+
+describe('post and short-video conditions', () => {
+  const ME = 'U1';
+  const OTHER = 'U2';
+  it.each([
+    ['own collect from the Mine tab', { signedIn: ME, account: null, sourceAccount: null }, { account: ME, searchAccount: ME }, { searchAccount: ME, collectionAccount: ME }],
+    ['own like from the Mine tab', { signedIn: ME, account: ME, sourceAccount: null }, { account: ME, searchAccount: ME }, { searchAccount: ME, collectionAccount: ME }],
+    ['another user\'s page', { signedIn: ME, account: ME, sourceAccount: OTHER }, { account: OTHER, searchAccount: ME }, { searchAccount: OTHER, collectionAccount: ME }],
+  ])('%s', (_name, who, posts, videos) => {
+    expect(postCond(2, who)).toEqual({ index: 2, size: 15, ...posts });
+    expect(videoCond(1, who)).toEqual({ index: 1, size: 10, status: 'inuse', ...videos });
   });
 });

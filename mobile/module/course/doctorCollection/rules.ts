@@ -39,3 +39,45 @@ export function coursePageOf(payload: Record<string, unknown>, field: string): {
   const total = Number(payload.total);
   return Number.isFinite(total) && payload.total !== undefined ? { records, total } : { records };
 }
+
+/** Texts and sizes of the post and short-video tabs. */
+export const TAB_LISTS = {
+  postSize: 15,
+  videoSize: 10,
+  endText: '-- 无更多数据 --',
+  endMin: 2,
+  emptyText: '~暂无数据~',
+  backToTop: 400,
+} as const;
+
+/** The tabs shown: the mode's, less 动态 for a dealer. */
+export function tabsOf(mode: Mode, roleCode: unknown): Tab[] {
+  return mode.tabs.filter((tab) => tab !== '动态' || roleCode !== 'dealer');
+}
+
+/** Who the address names: the signed-in account, the address `account` and `sourceAccount`. */
+export interface Viewers {
+  signedIn: string;
+  account: string | null;
+  sourceAccount: string | null;
+}
+
+/**
+ * The post list's condition: `account` (whose posts) and `searchAccount` (who looks) are the
+ * signed-in account, both the address `account` when given, and `account` the `sourceAccount`
+ * when given.
+ */
+export function postCond(page: number, who: Viewers): { index: number; size: number; account: string; searchAccount: string } {
+  const looker = who.account || who.signedIn;
+  return { index: page, size: TAB_LISTS.postSize, account: who.sourceAccount || looker, searchAccount: looker };
+}
+
+/**
+ * The short-video list's condition: `searchAccount` and `collectionAccount` are the signed-in
+ * account, both the address `account` when given, and `searchAccount` the `sourceAccount`
+ * when given.
+ */
+export function videoCond(page: number, who: Viewers): { index: number; size: number; searchAccount: string; status: 'inuse'; collectionAccount: string } {
+  const collector = who.account || who.signedIn;
+  return { index: page, size: TAB_LISTS.videoSize, searchAccount: who.sourceAccount || collector, status: 'inuse', collectionAccount: collector };
+}
