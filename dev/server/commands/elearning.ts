@@ -1,7 +1,7 @@
 // Demo course service, read commands: course queries and lists, fields, categories, topics and
 // question topics, likes and collections, and the course, field and topic records.
 import { findAccount } from '../accounts';
-import { catalogue, coursesOfCategory, findCourse, findField, findTopic, queryCourses, type Catalogue, type CategoryVo, type CourseVo, type TopicVo } from '../catalogue';
+import { catalogue, coursesOfCategory, findCourse, findField, findTopic, queryCourses, type Catalogue, type CategoryVo, type CourseVo, type QuestionTopicVo, type TopicVo } from '../catalogue';
 import { requireSignedIn } from '../rights';
 import { isEssenceCharge, mayWatch, type WatchDeps } from './course-learning';
 import { coursePaidUntil, topicFee } from './membership';
@@ -10,6 +10,7 @@ import { searchHistory, type SearchHistory } from '../search-history';
 import { withholdsContent } from '../course-exchanges';
 import { pageOf, record, setText, type Vo } from '../util';
 import { askedBy } from './my-questions';
+import { allQuestions, listedQuestion, mayViewQuestion, newestFirst, qaStoreOf } from '../qa-store';
 
 /** The viewer's account type, which decides the courses meant for them. */
 const viewerType = (ctx: CommandContext): string | undefined => ctx.accountVo?.accountType;
@@ -104,6 +105,17 @@ function ownAccount(cond: Vo, ctx: CommandContext): string | ServerAnswer {
 
 const marked = (list: Array<{ account: string; course_no: string }>, account: string, course_no: unknown) =>
   list.filter((mark) => mark.account === account && (!setText(course_no) || mark.course_no === course_no));
+
+/**
+ * The field condition of a question list: a code names that field; "" asks for the questions
+ * without a field, or in the nurse section (`isNurseQuestion` "true") for every nurse question,
+ * as the nurse discover tab and its ticker ask; absent or null lists every field.
+ */
+function questionFieldMatches(question: QuestionTopicVo, cond: Vo): boolean {
+  if (typeof cond.fieldCode !== 'string') return true;
+  if (cond.fieldCode !== '') return question.fieldCode === cond.fieldCode;
+  return cond.isNurseQuestion === 'true' || !setText(question.fieldCode);
+}
 
 export function createElearningCommands(cat: Catalogue = catalogue, now: () => Date = () => new Date(), watch?: WatchDeps, history?: SearchHistory): CommandTable {
   // Lecturer follows of the earlier series list, by "account|lecturer".
@@ -239,7 +251,7 @@ export function createElearningCommands(cat: Catalogue = catalogue, now: () => D
         return ok({ vos: cat.categories.filter((c) => c.fieldCode === field.fieldCode && c.parent === '' && (!status || c.categoryStatus === status)).map((c) => withSubCategories(cat, c)) });
       },
 
-      ListQuestionTopic: (payload) => {
+      ListQuestionTopic: (payload, ctx) => {
         const cond = record(payload.cond);
         // One person's questions, in every state: the record screens dim those not approved.
         if (setText(cond.account)) {
@@ -247,15 +259,20 @@ export function createElearningCommands(cat: Catalogue = catalogue, now: () => D
           const page = pageOf(asked, cond.index, cond.size);
           return ok({ questionTopicVo: page.items, total: page.total, totalPage: page.totalPage });
         }
-        const questions = cat.questionTopics.filter(
+        const qa = qaStoreOf(cat);
+        const questions = allQuestions(cat, qa).filter(
           (q) =>
-            (!setText(cond.fieldCode) || q.fieldCode === cond.fieldCode) &&
+            questionFieldMatches(q, cond) &&
             (!setText(cond.questionTopicStatus) || q.questionTopicStatus === cond.questionTopicStatus) &&
             (!setText(cond.isNurseQuestion) || q.isNurseQuestion === cond.isNurseQuestion) &&
-            (!setText(cond.topic_no) || q.topic_no === cond.topic_no),
+            (!setText(cond.topic_no) || q.topic_no === cond.topic_no) &&
+            mayViewQuestion(qa, q, ctx),
         );
-        const page = pageOf(questions, cond.index, cond.size);
-        return ok({ questionTopicVo: page.items, total: page.total, totalPage: page.totalPage });
+        // The Q&A list's form (no state or topic filter) lists newest first; the tickers' and
+        // topics' forms keep the catalogue's order, which their blocks show.
+        const listForm = !('questionTopicStatus' in cond) && !setText(cond.topic_no);
+        const page = pageOf(listForm ? newestFirst(questions) : questions, cond.index, cond.size);
+        return ok({ questionTopicVo: page.items.map((q) => listedQuestion(qa, q, ctx)), total: page.total, totalPage: page.totalPage });
       },
 
       ListCourseLike: (payload, ctx) => {
@@ -310,9 +327,11 @@ export function createElearningCommands(cat: Catalogue = catalogue, now: () => D
         });
       },
 
-      GetQuestionTopic: (payload) => {
-        const question = cat.questionTopics.find((q) => q.question_no === record(payload.questionTopicVo).question_no);
-        return question ? ok({ questionTopicVo: question }) : fail('问题不存在');
+      GetQuestionTopic: (payload, ctx) => {
+        const qa = qaStoreOf(cat);
+        const question = allQuestions(cat, qa).find((q) => q.question_no === record(payload.questionTopicVo).question_no);
+        if (!question || !mayViewQuestion(qa, question, ctx)) return fail('问题不存在');
+        return ok({ questionTopicVo: { ...listedQuestion(qa, question, ctx), isHidden: question.isHide === true } });
       },
 
       ListFiledfromTopic: (payload) => {

@@ -66,13 +66,12 @@ describe('topic detail commands', () => {
     expect(numbers).not.toContain('CR2024000501');
   });
 
-  it('ListQuestionTopic of a topic: its questions, the unapproved ones too (the screen shows only its own)', async () => {
+  it('ListQuestionTopic of a topic: its approved questions and the viewer\'s own unapproved one, not another\'s', async () => {
     const { run } = server();
     const answer = await run({ cmd: 'ListQuestionTopic', cond: { index: 1, size: 10, topic_no: STROKE } }, ZHANG);
     expect((answer.payload.questionTopicVo as Array<Record<string, unknown>>).map((q) => [q.question_no, q.status])).toEqual([
       ['QT2024108001', 'agree'],
       ['QT2024108002', 'waiting'],
-      ['QT2024108003', 'waiting'],
     ]);
   });
 

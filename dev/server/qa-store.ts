@@ -1,0 +1,121 @@
+// The demo server's Q&A section beside the catalogue's older questions: its own questions and
+// replies, whose posters' names and pictures come from their accounts, each question's
+// approvers, and what a viewer is shown. An item not approved reaches only its author, an
+// Admin and the question's approvers; an anonymous item reaches others without its poster's
+// account, name, job title and hospital. The viewer is the signed account of the envelope.
+import seed from './data/qa.json';
+import { findAccount } from './accounts';
+import { datedSeed, type Catalogue, type QuestionTopicVo } from './catalogue';
+import type { CommandContext } from './types';
+import { setText, text, type Vo } from './util';
+
+export interface ReplyVo extends Vo {
+  reply_no: string;
+  question_no: string;
+  account: string;
+  status: string;
+  parentReply_no?: string;
+  levelOneReply_no?: string;
+}
+
+export interface QaStore {
+  /** The section's questions; the catalogue's older ones are listed beside them. */
+  questions: QuestionTopicVo[];
+  replies: ReplyVo[];
+  /** The approvers of each question, by its number. */
+  approvers: Map<string, string[]>;
+  /** The approvers a new question of the field gets. */
+  fieldApprovers: Readonly<Record<string, readonly string[]>>;
+  /** Names and pictures of the sample posters without an account record. */
+  posters: Readonly<Record<string, Vo>>;
+}
+
+type Seed = typeof seed;
+
+const stores = new WeakMap<Catalogue, QaStore>();
+
+export function createQaStore(cat: Catalogue, data: Seed = seed, now: Date = new Date()): QaStore {
+  const dated = datedSeed(data, now);
+  const fieldApprovers: Record<string, readonly string[]> = dated.fieldApprovers;
+  const questions = dated.questionTopics as unknown as QuestionTopicVo[];
+  const approvers = new Map<string, string[]>();
+  for (const question of [...cat.questionTopics, ...questions]) approvers.set(question.question_no, [...(fieldApprovers[question.fieldCode] ?? [])]);
+  return { questions, replies: dated.replies as ReplyVo[], approvers, fieldApprovers, posters: dated.posters };
+}
+
+/** Every question: the catalogue's older ones, then the section's own. */
+export const allQuestions = (cat: Catalogue, store: QaStore): QuestionTopicVo[] => [...cat.questionTopics, ...store.questions];
+
+const POSTER_FIELDS = ['name', 'nickname', 'accountType', 'roleCode', 'jobTitleName', 'hospitalName', 'imageUrl', 'sex', 'membershipDate', 'memberShipEndDate'];
+
+/** The poster fields of an account: the sample posters', else the account record's (its sex as "Male" or "Female"). */
+export function posterOf(store: QaStore, account: string): Vo {
+  const sample = (store.posters as Record<string, Vo | undefined>)[account];
+  if (sample) return { ...sample };
+  const found = findAccount(account);
+  if (!found) return {};
+  const poster: Vo = Object.fromEntries(POSTER_FIELDS.flatMap((key) => (found[key] === undefined || found[key] === null ? [] : [[key, found[key]]])));
+  poster.sex = found.sex === '男' || found.sex === 'Male' || found.gender === 'Male' ? 'Male' : 'Female';
+  return poster;
+}
+
+/** The section's own items carry their poster's fields; the older samples carry their own. */
+const withPoster = <T extends Vo>(store: QaStore, item: T): T => (store.questions.includes(item as unknown as QuestionTopicVo) || store.replies.includes(item as unknown as ReplyVo) ? { ...posterOf(store, text(item.account)), ...item } : item);
+
+/** The Q&A store of a catalogue, made on first use. */
+export function qaStoreOf(cat: Catalogue): QaStore {
+  let store = stores.get(cat);
+  if (!store) {
+    store = createQaStore(cat);
+    stores.set(cat, store);
+  }
+  return store;
+}
+
+/** The signed account acting, "" for a visitor. */
+export const viewerOf = (ctx: CommandContext): string => (ctx.accountVo ? ctx.account : '');
+
+/** The review state of a question: `status`, or the older samples' `questionTopicStatus`. */
+export const questionState = (question: Vo): string => text(question.status) || text(question.questionTopicStatus);
+
+/** Whether the signed account reviews the question: an Admin, or one of its approvers. */
+export function reviews(store: QaStore, question_no: string, ctx: CommandContext): boolean {
+  if (!ctx.accountVo) return false;
+  return ctx.accountVo.roleCode === 'Admin' || (store.approvers.get(question_no) ?? []).includes(ctx.account);
+}
+
+const isAuthor = (item: Vo, ctx: CommandContext): boolean => viewerOf(ctx) !== '' && item.account === viewerOf(ctx);
+
+/** Whether the viewer may see the question at all. */
+export const mayViewQuestion = (store: QaStore, question: QuestionTopicVo, ctx: CommandContext): boolean =>
+  questionState(question) === 'agree' || isAuthor(question, ctx) || reviews(store, question.question_no, ctx);
+
+/** Whether the viewer may see the reply of the question. */
+export const mayViewReply = (store: QaStore, reply: ReplyVo, ctx: CommandContext): boolean =>
+  reply.status === 'agree' || isAuthor(reply, ctx) || reviews(store, reply.question_no, ctx);
+
+const WITHHELD = ['account', 'replyAccount', 'name', 'jobTitleName', 'hospitalName'];
+
+/** The item as the viewer gets it: an anonymous poster's identity left out for all but the poster. */
+export function withAnonymity<T extends Vo>(item: T, ctx: CommandContext): T {
+  if (item.isHide !== true || isAuthor(item, ctx)) return item;
+  return Object.fromEntries(Object.entries(item).filter(([key]) => !WITHHELD.includes(key))) as T;
+}
+
+/** The question's first-level answers the viewer may see, in their order. */
+export function answersFor(store: QaStore, question_no: string, ctx: CommandContext): Vo[] {
+  return store.replies
+    .filter((reply) => reply.question_no === question_no && !setText(reply.levelOneReply_no) && mayViewReply(store, reply, ctx))
+    .map((reply) => withAnonymity(withPoster(store, reply), ctx));
+}
+
+/** A question of a list answer: its review state as `status`, the visible answers as `replyVos`, anonymity applied. */
+export function listedQuestion(store: QaStore, question: QuestionTopicVo, ctx: CommandContext): Vo {
+  return withAnonymity({ ...withPoster(store, question), status: questionState(question), replyVos: answersFor(store, question.question_no, ctx) }, ctx);
+}
+
+/** Newest first by the posting time (`nowTime`, the older samples' `createDate`); equal times keep their order. */
+export function newestFirst(questions: QuestionTopicVo[]): QuestionTopicVo[] {
+  const time = (q: Vo) => text(q.nowTime) || text(q.createDate);
+  return [...questions].sort((a, b) => time(b).localeCompare(time(a)));
+}
