@@ -1,0 +1,191 @@
+// qAnswer/qAnswertList: the questions of one field or of the nurse section, newest first in
+// pages of 10, each with its poster, counters, picture and first approved answer; the ask
+// button behind the certification gate, and the header's disclaimer. It acts for the stored
+// account; the address only chooses what it lists.
+import { html, nothing, render } from 'lit-html';
+import { parseAnswer } from '../../../../src/clients/base';
+import { CachedCourseOps } from '../../../../src/clients/elearning/cached';
+import { elearningWith } from '../../../../src/clients/elearning/families';
+import { startCommon } from '../../../../src/common';
+import { navigate } from '../../../../src/common/address';
+import { isMemberNow } from '../../../../src/common/cards/marks';
+import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
+import type { QuestionRecord } from '../../../../src/common/qa/records';
+import { askGate } from '../../../../src/common/qa/rules';
+import { showTolMessage } from '../../../../src/common/shell-toast';
+import { getBaseUrl } from '../../../../src/runtime/address';
+import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
+import { recordsIn } from '../../../../src/runtime/json';
+import { asyncTask } from '../../../../src/runtime/random';
+import '../../../../src/runtime/shell/dialogs';
+import { boot } from '../../../../src/screen';
+import { createPullList, type PullList } from '../../../../src/ui/pull-list';
+import {
+  askAddress,
+  BACK_TO_TOP_AFTER,
+  CERTIFY_ADDRESS,
+  detailAddress,
+  DISCLAIMER_ICON,
+  EMPTY_TEXT,
+  END_MIN,
+  END_TEXT,
+  GATE_TEXT,
+  GATE_TITLE,
+  listCond,
+  listParams,
+  PAGE_SIZE,
+  questionRow,
+  SUBSCRIPTION,
+  type AnswerRow,
+  type Poster,
+  type QuestionRow,
+} from './rules';
+
+const DEFAULT_PICTURE = './img/qa_default.svg';
+
+const { bridge, account } = boot();
+const { ctx, messages } = startCommon({ account });
+const elearning = elearningWith([CachedCourseOps])();
+const params = listParams(window.location.href);
+const lang = pageLang();
+const byId = (id: string): HTMLElement => document.getElementById(id) as HTMLElement;
+const el = { list: byId('list'), state: byId('listState'), ask: byId('ask'), disclaimer: byId('disclaimer'), close: byId('disclaimerClose') };
+
+const state = {
+  started: false,
+  /** The running number of the last row shown; page 1 starts it over. */
+  running: 0,
+  /** An account read for the ask button is out: further taps wait for it. */
+  asking: false,
+  list: null as PullList | null,
+};
+
+const base = getBaseUrl();
+
+/** The membership badge beside an avatar; its kit loads with the first member shown. */
+function badge(avatar: Element | undefined, record: Record<string, unknown>, size: number): void {
+  if (!avatar || !isMemberNow(record, new Date())) return;
+  void import('../../../../src/common/cards/tags').then(({ addMemberSuperscript }) => addMemberSuperscript(avatar, record, size, size + 0.2, size));
+}
+
+function avatar(poster: Poster) {
+  return html`<span class="qa-row__avatar-box"><img class="qa-row__avatar" src=${poster.avatar} alt="" /></span>`;
+}
+
+function answerView(answer: AnswerRow, expanded: boolean, toggle: () => void) {
+  const view = (event: Event) => {
+    event.stopPropagation();
+    if (answer.thumbnail) bridge.imgBrowse([answer.thumbnail], 0);
+  };
+  return html`<div class="qa-answer ${expanded ? '' : 'qa-answer--collapsed'}">
+    <div class="qa-answer__poster">${avatar(answer.poster)}<span class="qa-row__name">${answer.poster.name}</span></div>
+    <div class="qa-answer__line">
+      <p class="qa-answer__text">${answer.content}</p>
+      <button type="button" class="qa-answer__expand" aria-label=${expanded ? '收起' : '展开'} aria-expanded=${expanded ? 'true' : 'false'} @click=${toggle}><img src="./img/expand.svg" alt="" /></button>
+    </div>
+    ${answer.thumbnail ? html`<img class="qa-answer__thumbnail" src=${answer.thumbnail} alt="回答图片" @click=${view} />` : nothing}
+  </div>`;
+}
+
+/** One row in an element of its own, so the badges it gets stay with it. */
+function rowElement(row: QuestionRow, number: number): HTMLElement {
+  const host = document.createElement('div');
+  host.className = 'qa-row';
+  host.dataset.question = row.question_no;
+  let expanded = false;
+  const draw = () =>
+    render(
+      html`<div class="qa-row__top" @click=${() => void navigate(detailAddress(row.question_no))}>
+          <div class="qa-row__poster"><span class="qa-row__number">${number}</span>${avatar(row.poster)}<span class="qa-row__name">${row.poster.name}</span></div>
+          <div class="qa-row__body">
+            <p class="qa-row__content">${row.content}</p>
+            <img class="qa-row__picture" src=${row.picture ?? DEFAULT_PICTURE} alt="" />
+          </div>
+        </div>
+        <div class="qa-row__counts">
+          <span>${row.views}人阅读</span><span>${row.likes}次点赞</span><span class="qa-row__replies"><img src="./img/comment.svg" alt="回答" />${row.answers}</span>
+        </div>
+        ${row.answer ? answerView(row.answer, expanded, toggle) : nothing}`,
+      host,
+    );
+  function toggle(): void {
+    expanded = !expanded;
+    draw();
+  }
+  draw();
+  const avatars = host.querySelectorAll('.qa-row__avatar');
+  badge(avatars[0], row.poster.record, 1.1);
+  if (row.answer) badge(avatars[1], row.answer.poster.record, 0.9);
+  return host;
+}
+
+function drawPage(questions: readonly QuestionRecord[]): number {
+  let shown = 0;
+  for (const question of questions) {
+    const row = questionRow(question, account, base);
+    if (!row) continue;
+    state.running += 1;
+    shown += 1;
+    el.list.append(rowElement(row, state.running));
+  }
+  return shown;
+}
+
+function startList(): void {
+  state.list = createPullList<QuestionRecord>({
+    scroller: (document.scrollingElement ?? document.documentElement) as HTMLElement,
+    status: el.state,
+    size: PAGE_SIZE,
+    pullDown: 'off',
+    endText: END_TEXT,
+    endMin: END_MIN,
+    emptyText: EMPTY_TEXT,
+    backToTop: BACK_TO_TOP_AFTER,
+    fetch(page, answer) {
+      if (page === 1) state.running = 0;
+      elearning.getQuestionTopicList(listCond(params, page), (text) => {
+        const result = parseAnswer<{ questionTopicVo?: unknown; total?: unknown }>(text);
+        if (!result.result) answer({ error: result.error ?? '' });
+        else answer({ records: recordsIn<QuestionRecord>(result.payload.questionTopicVo, 'questions'), total: Number(result.payload.total) || 0 });
+      });
+    },
+    clear() {
+      state.running = 0;
+      el.list.replaceChildren();
+    },
+    draw: (records) => drawPage(records),
+    onError: (error) => showTolMessage(error),
+  });
+}
+
+/** "发起话题": a fresh account record per tap, then the gate. */
+function ask(): void {
+  if (state.asking) return;
+  state.asking = true;
+  ctx.client('accountFn').readAccountVo((vo) => {
+    state.asking = false;
+    const decision = askGate(vo);
+    if (decision === 'pass') navigate(askAddress(params));
+    else if (decision === 'refuse') bridge.confirm(lang.t(GATE_TITLE), lang.t(GATE_TEXT), () => void navigate(CERTIFY_ADDRESS));
+  });
+}
+
+function controlPage(): void {
+  el.ask.addEventListener('click', ask);
+  el.close.addEventListener('click', () => (el.disclaimer.hidden = true));
+}
+
+exposeGlobal('showDisclaimer', () => {
+  el.disclaimer.hidden = false;
+});
+
+onInitPage(() => {
+  if (state.started) return;
+  state.started = true;
+  void useStoredLanguage(lang);
+  bridge.setHeaderRefreshing();
+  messages.subscribe(SUBSCRIPTION.notificationName, SUBSCRIPTION.type, () => bridge.refreshPage());
+  startList();
+  asyncTask(() => bridge.setRightMenu({ item: [{ name: '', icon: `${base}${DISCLAIMER_ICON}`, url: '', callback: 'showDisclaimer' }] }));
+  controlPage();
+});
