@@ -12,6 +12,7 @@ import topicSamples from './data/topics.json';
 import topicListSamples from './data/topic-list.json';
 import hospitalSpaces from './data/hospital-spaces.json';
 import briefingSamples from './data/briefing.json';
+import qaSamples from './data/qa.json';
 import { dateTimeText, setText, type Vo } from './util';
 
 export interface FieldVo extends Vo {
@@ -97,7 +98,11 @@ const seed = {
     ...(hospitalSpaces.topics as unknown as typeof mainSeed.topics),
     ...(briefingSamples.topics as unknown as typeof mainSeed.topics),
   ],
-  questionTopics: [...mainSeed.questionTopics, ...(topicSamples.questionTopics as unknown as typeof mainSeed.questionTopics)],
+  questionTopics: [
+    ...mainSeed.questionTopics,
+    ...(topicSamples.questionTopics as unknown as typeof mainSeed.questionTopics),
+    ...(qaSamples.questionTopics as unknown as typeof mainSeed.questionTopics),
+  ],
 };
 
 /**

@@ -1,6 +1,6 @@
-// The demo server's Q&A section beside the catalogue's older questions: its own questions and
-// replies, whose posters' names and pictures come from their accounts, each question's
-// approvers, and what a viewer is shown. An item not approved reaches only its author, an
+// The demo server's Q&A section over the catalogue's questions: the replies, the posters' names
+// and pictures of the section's own questions and replies (from their accounts; the older
+// samples carry their own), each question's approvers, and what a viewer is shown. An item not approved reaches only its author, an
 // Admin and the question's approvers; an anonymous item reaches others without its poster's
 // account, name, job title and hospital. The viewer is the signed account of the envelope.
 import seed from './data/qa.json';
@@ -19,8 +19,8 @@ export interface ReplyVo extends Vo {
 }
 
 export interface QaStore {
-  /** The section's questions; the catalogue's older ones are listed beside them. */
-  questions: QuestionTopicVo[];
+  /** The numbers of the section's own questions (the catalogue holds them with the older ones). */
+  own: Set<string>;
   replies: ReplyVo[];
   /** The approvers of each question, by its number. */
   approvers: Map<string, string[]>;
@@ -37,14 +37,11 @@ const stores = new WeakMap<Catalogue, QaStore>();
 export function createQaStore(cat: Catalogue, data: Seed = seed, now: Date = new Date()): QaStore {
   const dated = datedSeed(data, now);
   const fieldApprovers: Record<string, readonly string[]> = dated.fieldApprovers;
-  const questions = dated.questionTopics as unknown as QuestionTopicVo[];
+  const own = new Set(data.questionTopics.map((question) => question.question_no));
   const approvers = new Map<string, string[]>();
-  for (const question of [...cat.questionTopics, ...questions]) approvers.set(question.question_no, [...(fieldApprovers[question.fieldCode] ?? [])]);
-  return { questions, replies: dated.replies as ReplyVo[], approvers, fieldApprovers, posters: dated.posters };
+  for (const question of cat.questionTopics) approvers.set(question.question_no, [...(fieldApprovers[question.fieldCode] ?? [])]);
+  return { own, replies: dated.replies as ReplyVo[], approvers, fieldApprovers, posters: dated.posters };
 }
-
-/** Every question: the catalogue's older ones, then the section's own. */
-export const allQuestions = (cat: Catalogue, store: QaStore): QuestionTopicVo[] => [...cat.questionTopics, ...store.questions];
 
 const POSTER_FIELDS = ['name', 'nickname', 'accountType', 'roleCode', 'jobTitleName', 'hospitalName', 'imageUrl', 'sex', 'membershipDate', 'memberShipEndDate'];
 
@@ -60,7 +57,8 @@ export function posterOf(store: QaStore, account: string): Vo {
 }
 
 /** The section's own items carry their poster's fields; the older samples carry their own. */
-const withPoster = <T extends Vo>(store: QaStore, item: T): T => (store.questions.includes(item as unknown as QuestionTopicVo) || store.replies.includes(item as unknown as ReplyVo) ? { ...posterOf(store, text(item.account)), ...item } : item);
+const withPoster = <T extends Vo>(store: QaStore, item: T): T =>
+  store.own.has(text(item.question_no)) ? { ...posterOf(store, text(item.account)), ...item } : item;
 
 /** The Q&A store of a catalogue, made on first use. */
 export function qaStoreOf(cat: Catalogue): QaStore {

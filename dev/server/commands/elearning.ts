@@ -10,7 +10,7 @@ import { searchHistory, type SearchHistory } from '../search-history';
 import { withholdsContent } from '../course-exchanges';
 import { pageOf, record, setText, type Vo } from '../util';
 import { askedBy } from './my-questions';
-import { allQuestions, listedQuestion, mayViewQuestion, newestFirst, qaStoreOf } from '../qa-store';
+import { listedQuestion, mayViewQuestion, newestFirst, qaStoreOf } from '../qa-store';
 
 /** The viewer's account type, which decides the courses meant for them. */
 const viewerType = (ctx: CommandContext): string | undefined => ctx.accountVo?.accountType;
@@ -260,7 +260,7 @@ export function createElearningCommands(cat: Catalogue = catalogue, now: () => D
           return ok({ questionTopicVo: page.items, total: page.total, totalPage: page.totalPage });
         }
         const qa = qaStoreOf(cat);
-        const questions = allQuestions(cat, qa).filter(
+        const questions = cat.questionTopics.filter(
           (q) =>
             questionFieldMatches(q, cond) &&
             (!setText(cond.questionTopicStatus) || q.questionTopicStatus === cond.questionTopicStatus) &&
@@ -329,7 +329,7 @@ export function createElearningCommands(cat: Catalogue = catalogue, now: () => D
 
       GetQuestionTopic: (payload, ctx) => {
         const qa = qaStoreOf(cat);
-        const question = allQuestions(cat, qa).find((q) => q.question_no === record(payload.questionTopicVo).question_no);
+        const question = cat.questionTopics.find((q) => q.question_no === record(payload.questionTopicVo).question_no);
         if (!question || !mayViewQuestion(qa, question, ctx)) return fail('问题不存在');
         return ok({ questionTopicVo: { ...listedQuestion(qa, question, ctx), isHidden: question.isHide === true } });
       },
