@@ -96,7 +96,7 @@ describe('reports', () => {
     expect(run('/message/moments', 'ReportMoments', { reportVo: { account: DOCTOR, reportType: '涉嫌侵权', moments_no: 'M95021' } }).result).toBe(true);
     expect(run('/message/moments', 'ReportMoments', { reportVo: { reportType: '涉嫌侵权', moments_no: 'M0' } })).toEqual({ result: false, error: '动态不存在或已删除' });
 
-    const messages = createMessageService(undefined, () => NOW);
+    const messages = createMessageService(undefined, () => NOW, undefined, []);
     const report = (reportVo: Record<string, unknown>, signer: string) =>
       messages.commands['/message/message']!.ReportImMessage!({ reportVo }, ctxOf(signer)) as ServerAnswer;
     expect(report({ reportAccount: DOCTOR, reportType: '有害信息', message_no: 'MS2024000005' }, DOCTOR).result).toBe(true);

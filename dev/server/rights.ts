@@ -300,3 +300,22 @@ export function refusesRoleOrStatus(property: 'roleCode' | 'status', value: unkn
   if (property === 'roleCode' && (isStaffAccount(target) || !REVIEW_ROLES.has(value))) return fail('没有操作权限');
   return undefined;
 }
+
+/** Who moderates reported circle posts and themes: every circle, or one circle. */
+export type ModerationScope = { all: true } | { all: false; scholarTeam_no: string };
+
+/**
+ * The signer's moderation scope, from the account record alone: an administrator moderates
+ * every circle, a circle owner or editor the own circle; anyone else nothing (undefined).
+ */
+export function moderationScope(ctx: CommandContext): ModerationScope | undefined {
+  if (isAdmin(ctx)) return { all: true };
+  const vo = ctx.accountVo;
+  if (vo?.status !== 'Valid') return undefined;
+  const role = vo.scholarTeamRoleCode;
+  const circle = typeof vo.scholarTeam_no === 'string' ? vo.scholarTeam_no : '';
+  return (role === 'scholarOwner' || role === 'scholarEditor') && circle !== '' ? { all: false, scholarTeam_no: circle } : undefined;
+}
+
+/** Whether a circle lies in the scope. */
+export const inModerationScope = (scope: ModerationScope, scholarTeam_no: unknown): boolean => scope.all || scope.scholarTeam_no === scholarTeam_no;

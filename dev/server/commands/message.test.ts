@@ -160,3 +160,31 @@ describe('message templates', () => {
     }
   });
 });
+
+describe('review of reported private messages', () => {
+  const admin = () => ctx('E00000000001', { accountType: 'employee', roleCode: 'Admin', name: '陈静' });
+  const owner = () => ctx('A74000000006', { scholarTeamRoleCode: 'scholarOwner', scholarTeam_no: 'ST005' });
+  const page = (a: ServerAnswer) => (a.payload as { list: Array<Record<string, unknown>> }).list;
+
+  it('the administrator alone lists and decides them; a circle owner is refused', () => {
+    const s = service();
+    const refused = { result: false, error: '没有操作权限' };
+    expect(s.run('ListReportImMessage', { cond: { index: 1, size: 15 } }, owner())).toEqual(refused);
+    expect(s.run('ListDeletedImMessage', { cond: { index: 1, size: 15 } }, owner())).toEqual(refused);
+    expect(s.run('ApprovalReportImMessage', { report_no: 'RIM0001', approvalAccount: 'A74000000006', status: 'save' }, owner())).toEqual(refused);
+    const pending = page(s.run('ListReportImMessage', { cond: { index: 1, size: 15 } }, admin()));
+    expect(pending.map((r) => [r.report_no, (r.sendAccountVo as Record<string, unknown>).hidden, (r.recvAccountVo as Record<string, unknown>).name, r.imMessage])).toEqual([['RIM0001', true, '李娜', '加个微信聊聊？']]);
+  });
+
+  it('a deletion needs a reason and lists the report with the signer as moderator; a decided report is not decided again', () => {
+    const s = service();
+    expect(s.run('ApprovalReportImMessage', { report_no: 'RIM0001', approvalAccount: 'E00000000001', status: 'delete', deleteContent: '' }, admin())).toEqual({ result: false, error: '请输入删除原因' });
+    expect(s.run('ApprovalReportImMessage', { report_no: 'RIM0001', approvalAccount: ZHANG, status: 'delete', deleteContent: '骚扰' }, admin()).result).toBe(true);
+    expect(s.run('ApprovalReportImMessage', { report_no: 'RIM0001', approvalAccount: 'E00000000001', status: 'save' }, admin())).toEqual({ result: false, error: '该举报已处理' });
+    const deleted = page(s.run('ListDeletedImMessage', { cond: { index: 1, size: 15 } }, admin()));
+    expect(deleted.map((r) => [r.report_no, r.deleteContent, (r.approvalAccountVo as Record<string, unknown>).account])).toEqual([
+      ['RIM0001', '骚扰', 'E00000000001'],
+      ['RIM0002', '广告', 'E00000000001'],
+    ]);
+  });
+});

@@ -4,9 +4,10 @@
 // Read marks and the private messages sent from a browser test stay in that test's world.
 import seed from '../data/messages.json';
 import templateSeed from '../data/message-templates.json';
+import moderationSeed from '../data/moderation.json';
 import { findAccount } from '../accounts';
 import { datedSeed } from '../catalogue';
-import { requireOwnAccount, requireSignedIn, requireStaff } from '../rights';
+import { requireAdmin, requireOwnAccount, requireSignedIn, requireStaff } from '../rights';
 import { reportRefusal } from '../circle-writes';
 import { fail, ok, type CommandContext, type CommandTable, type ServerAnswer } from '../types';
 import { dateTimeText, optionalRecord, pageOf, text } from '../util';
@@ -137,6 +138,7 @@ export function createMessageService(
   data: MessageData = seed,
   now: () => Date = () => new Date(),
   lookupAccount: (account: string) => PersonSummary | undefined = knownAccount,
+  imReportSeed: ReadonlyArray<Record<string, string>> = moderationSeed.imReports as ReadonlyArray<Record<string, string>>,
 ) {
   const textFields = data.textFields as Record<string, string[] | undefined>;
   // An account named here holds only its own messages, not the sample inbox everyone has.
@@ -163,10 +165,35 @@ export function createMessageService(
   const readMarks = new Map<string, Set<string>>();
   const devices = new Map<string, Device>();
   const feedbacks: Feedback[] = [];
-  /** Reports of private messages, for the review queue. */
-  const imReports: Array<Record<string, string>> = [];
+  /** Reports of private messages, for the review queue: who sent what to whom, and the decision. */
+  const imReports: Array<Record<string, string>> = datedSeed(imReportSeed, now()).map((r) => ({ ...r }));
   let serial = 0;
 
+  const person = (account: string | undefined): Cond => {
+    const found = account ? lookupAccount(account) : undefined;
+    return found ? { ...found } : { account: account ?? '', name: '', nickname: '', hidden: false, imageUrl: '' };
+  };
+  /** One page of the private-message reports in a state, newest first, as the review lists carry them. */
+  function imReportPage(payload: Cond, ctx: CommandContext, status: 'pending' | 'deleted'): ServerAnswer {
+    const refused = requireAdmin(ctx);
+    if (refused) return refused;
+    const cond = optionalRecord(payload.cond) ?? {};
+    const dateOf = (r: Record<string, string>) => (status === 'pending' ? r.create_datetime : r.deleteDate) ?? '';
+    const found = imReports.filter((r) => r.status === status).sort((a, b) => dateOf(b).localeCompare(dateOf(a)));
+    const page = pageOf(found, cond.index, cond.size);
+    const list = page.items.map((r) => ({
+      report_no: r.report_no,
+      reportType: r.reportType,
+      content: r.content ?? '',
+      reportDate: r.create_datetime,
+      reportAccountVo: person(r.reportAccount),
+      sendAccountVo: person(r.sender),
+      recvAccountVo: person(r.recvAccount),
+      imMessage: r.imMessage ?? '',
+      ...(status === 'deleted' ? { deleteDate: r.deleteDate, deleteContent: r.deleteContent, approvalAccountVo: person(r.approvalAccount) } : {}),
+    }));
+    return ok({ list, total: page.total, totalPage: page.totalPage });
+  }
   const stamp = (prefix: string) => `${prefix}${dateTimeText(now()).replace(/\D/g, '')}${String(++serial).padStart(4, '0')}`;
   /** Who asks: the signed account in its test's world. */
   interface Reader {
@@ -335,9 +362,34 @@ export function createMessageService(
           reportType: text(vo.reportType),
           content: typeof vo.content === 'string' ? vo.content : '',
           message_no: found.message_no,
+          sender: found.sender ?? '',
+          recvAccount: found.recvAccount,
+          imMessage: found.message,
           status: 'pending',
           create_datetime: dateTimeText(now()),
         });
+        return ok({});
+      },
+
+      // The administrator's review of reported private messages.
+      ListReportImMessage: (payload, ctx) => imReportPage(payload, ctx, 'pending'),
+      ListDeletedImMessage: (payload, ctx) => imReportPage(payload, ctx, 'deleted'),
+      ApprovalReportImMessage: (payload, ctx) => {
+        const refused = requireAdmin(ctx);
+        if (refused) return refused;
+        const report = imReports.find((r) => r.report_no === text(payload.report_no) && r.status === 'pending');
+        if (!report) return fail('该举报已处理');
+        if (payload.status === 'save') {
+          Object.assign(report, { status: 'kept', approvalAccount: ctx.account });
+          return ok({});
+        }
+        if (payload.status !== 'delete') return fail('审核结果不正确');
+        const reason = typeof payload.deleteContent === 'string' ? payload.deleteContent : '';
+        if (reason === '') return fail('请输入删除原因');
+        if (reason.length > 200) return fail('删除原因不能超过200字');
+        Object.assign(report, { status: 'deleted', approvalAccount: ctx.account, deleteDate: dateTimeText(now()), deleteContent: reason });
+        const message = messages.find((m) => m.message_no === report.message_no);
+        if (message) messages.splice(messages.indexOf(message), 1);
         return ok({});
       },
 
@@ -379,9 +431,11 @@ export function createMessageService(
     },
   };
 
-  return { commands, devices, feedbacks, imReports };
+  return { commands, devices, feedbacks, imReports, pendingImReports: () => imReports.filter((r) => r.status === 'pending').length };
 }
 
 const service = createMessageService();
 
 export const commands = service.commands;
+/** Reported private messages waiting for the administrator. */
+export const pendingImReports = service.pendingImReports;

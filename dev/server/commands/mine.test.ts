@@ -22,7 +22,9 @@ describe('MyData', () => {
     expect(plain.payload).toEqual(full.payload);
     expect(plain.payload.myDataVo).toMatchObject({ apply: 3, courseCollection: 12, courselike: 5, recentlyBrowse: 27, fans: 9, noapply: 0, accApply: 0, momentsReport: 0 });
     const admin = (await run('/elearning/elearning', { cmd: 'MyData', account: ADMIN }, ADMIN)).payload.myDataVo as Record<string, number>;
-    expect(admin).toMatchObject({ noapply: 2, replyCount: 4, momentsReport: 1 });
+    expect(admin).toMatchObject({ noapply: 2, replyCount: 4 });
+    // The administrator's reports: every circle's, the moments feed's and the private messages'.
+    expect(admin.momentsReport).toBeGreaterThan(3);
     expect(admin.accApply).toBeGreaterThan(0);
     expect((await run('/elearning/elearning', { cmd: 'MyData', account: OWNER }, OWNER)).payload.myDataVo).toMatchObject({ momentsReport: 3, accApply: 0 });
   });

@@ -3,7 +3,9 @@
 // (sign-ups to approve, certifications under review, answers and user reports).
 import { allAccounts, findAccount } from '../accounts';
 import data from '../data/mine.json';
-import { isStaff, requireSignedIn } from '../rights';
+import { isAdmin, isStaff, moderationScope, requireSignedIn } from '../rights';
+import { pendingImReports } from './message';
+import { pendingReportsFor } from './moments';
 import { fail, ok, type CommandContext, type CommandTable, type ServerAnswer } from '../types';
 import { setText } from '../util';
 
@@ -40,6 +42,8 @@ function myData(payload: Record<string, unknown>, ctx: CommandContext): ServerAn
     ...pick(counters[ctx.account], PERSONAL),
     ...pick(staff || own ? own : undefined, WORK),
     accApply: staff ? underReview() : 0,
+    // The reports waiting in the signer's moderation scope.
+    momentsReport: moderationScope(ctx) ? pendingReportsFor(ctx) + (isAdmin(ctx) ? pendingImReports() : 0) : 0,
   };
   return ok({ myDataVo });
 }

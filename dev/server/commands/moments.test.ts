@@ -171,38 +171,62 @@ describe('circle toggles and theme follows', () => {
   });
 });
 
-describe('staff review of reported posts', () => {
+describe('moderation of reported circle posts and themes', () => {
+  const ADMIN = 'E00000000001';
   const STAFF = '9C8B7A6D5E4F';
+  const OWNER = 'A74000000006';
+  const EDITOR = 'AD0500000001';
   beforeEach(() => {
     service = createMomentsService(served, () => NOW);
   });
-  const pendingNos = () => payloadOf<{ list: Array<Record<string, unknown>> }>(circle('ListReportScholarTeam', { cond: { type: 'moments' } }, STAFF)).list.map((r) => r.report_no);
+  const listed = (cmd: string, cond: Record<string, unknown>, signer: string) => payloadOf<{ list: Array<Record<string, unknown>> }>(circle(cmd, { cond }, signer)).list;
+  const pendingNos = () => listed('ListReportScholarTeam', { type: 'moments', scholarTeam_no: 'ST085' }, ADMIN).map((r) => r.report_no);
 
-  it('only staff list or act on reports, whatever account the payload names', () => {
+  it('only administrators and circle moderators list or act on reports, whatever account the payload names', () => {
     const refused = { result: false, error: '没有操作权限' };
-    expect(circle('ListReportScholarTeam', { cond: {} })).toEqual(refused);
-    expect(circle('DeleteScholarTeam', { deleteVo: { approvalAccount: STAFF, report_no: 'RP08501', deleteContent: '广告' } })).toEqual(refused);
-    expect(circle('LockScholarTeamMoments', { moments_no: 'SM08501', operator: STAFF })).toEqual(refused);
-    expect(circle('DelScholarTeamReport', { report_no: 'RP08501', approvalAccount: STAFF })).toEqual(refused);
+    for (const signer of [DOCTOR, STAFF]) {
+      expect(circle('ListReportScholarTeam', { cond: {} }, signer)).toEqual(refused);
+      expect(circle('DeleteScholarTeam', { deleteVo: { approvalAccount: ADMIN, report_no: 'RP08501', deleteContent: '广告' } }, signer)).toEqual(refused);
+      expect(circle('LockScholarTeamMoments', { moments_no: 'SM08501', operator: ADMIN }, signer)).toEqual(refused);
+      expect(circle('DelScholarTeamReport', { report_no: 'RP08501', approvalAccount: ADMIN }, signer)).toEqual(refused);
+    }
     expect(pendingNos()).toEqual(['RP08501', 'RP08502', 'RP08503']);
   });
 
+  it('a circle owner or editor lists and decides the own circle only, whatever circle the command names', () => {
+    for (const signer of [OWNER, EDITOR]) {
+      expect(listed('ListReportScholarTeam', { type: 'moments', scholarTeam_no: 'ST001' }, signer).map((r) => r.report_no)).toEqual(['RPM0501', 'RPM0502']);
+      expect(listed('ListReportScholarTeam', { type: 'theme', scholarTeam_no: 'ST001', fieldCode: 'cardiology' }, signer)).toEqual([]);
+    }
+    expect(circle('DelScholarTeamReport', { report_no: 'RPM0101', approvalAccount: OWNER }, OWNER)).toEqual({ result: false, error: '没有操作权限' });
+    expect(circle('LockScholarTeamMoments', { moments_no: 'SMR0101', operator: OWNER }, OWNER)).toEqual({ result: false, error: '没有操作权限' });
+    expect(circle('DeleteScholarTeam', { deleteVo: { approvalAccount: ADMIN, report_no: 'RPT0501', deleteContent: '无关' } }, EDITOR)).toEqual({ result: true, payload: {} });
+    expect(listed('ListScholarTeamDelete', { type: 'theme' }, OWNER)[0]).toMatchObject({ report_no: 'RPT0501', deleteContent: '无关', approvalAccVo: { account: EDITOR, name: '郑洁' } });
+    expect(listed('ListReportScholarTeam', { type: 'theme', fieldCode: 'pediatrics' }, ADMIN)).toEqual([]);
+  });
+
+  it('the administrator filters by circle and field; theme items carry their counts and circle', () => {
+    const themes = listed('ListReportScholarTeam', { type: 'theme', fieldCode: 'cardiology' }, ADMIN);
+    expect(themes.map((r) => [r.report_no, (r.themeVo as Record<string, unknown>).hotCount, (r.themeVo as Record<string, unknown>).scholarTeamName])).toEqual([['RPT0101', 12345, '心血管内科学术圈']]);
+    expect(listed('ListReportScholarTeam', { type: 'moments', scholarTeam_no: 'ST005', fieldCode: 'cardiology' }, ADMIN)).toEqual([]);
+  });
+
   it('a deletion needs a reason; it deletes the post, moves the report to the handled list under the signer, once', () => {
-    expect(circle('DeleteScholarTeam', { deleteVo: { report_no: 'RP08501', deleteContent: '' } }, STAFF)).toEqual({ result: false, error: '请输入删帖原因' });
-    expect(circle('DeleteScholarTeam', { deleteVo: { approvalAccount: DOCTOR, report_no: 'RP08501', deleteContent: '  ' } }, STAFF)).toEqual({ result: true, payload: {} });
-    expect(circle('DeleteScholarTeam', { deleteVo: { report_no: 'RP08501', deleteContent: '广告' } }, STAFF)).toEqual({ result: false, error: '该举报已处理' });
+    expect(circle('DeleteScholarTeam', { deleteVo: { report_no: 'RP08501', deleteContent: '' } }, ADMIN)).toEqual({ result: false, error: '请输入删帖原因' });
+    expect(circle('DeleteScholarTeam', { deleteVo: { approvalAccount: DOCTOR, report_no: 'RP08501', deleteContent: '  ' } }, ADMIN)).toEqual({ result: true, payload: {} });
+    expect(circle('DeleteScholarTeam', { deleteVo: { report_no: 'RP08501', deleteContent: '广告' } }, ADMIN)).toEqual({ result: false, error: '该举报已处理' });
     expect(pendingNos()).toEqual(['RP08502', 'RP08503']);
-    const handled = payloadOf<{ list: Array<Record<string, unknown>> }>(circle('ListScholarTeamDelete', { cond: {} }, STAFF)).list;
-    expect(handled[0]).toMatchObject({ report_no: 'RP08501', deleteContent: '  ', approvalAccVo: { account: STAFF, name: '刘洋' } });
-    const listed = payloadOf<{ list: Array<Record<string, unknown>> }>(circle('ListScholarTeamMoments', { cond: { scholarTeam_no: 'ST085', size: 50 } })).list;
-    expect(listed.map((p) => p.moments_no)).not.toContain('SM08502');
+    const handled = listed('ListScholarTeamDelete', { scholarTeam_no: 'ST085' }, ADMIN);
+    expect(handled[0]).toMatchObject({ report_no: 'RP08501', deleteContent: '  ', approvalAccVo: { account: ADMIN, name: '陈静' } });
+    const posts = payloadOf<{ list: Array<Record<string, unknown>> }>(circle('ListScholarTeamMoments', { cond: { scholarTeam_no: 'ST085', size: 50 } })).list;
+    expect(posts.map((p) => p.moments_no)).not.toContain('SM08502');
   });
 
   it('keeping drops the report; locking locks the post once', () => {
-    expect(circle('DelScholarTeamReport', { report_no: 'RP08502' }, STAFF)).toEqual({ result: true, payload: {} });
+    expect(circle('DelScholarTeamReport', { report_no: 'RP08502' }, ADMIN)).toEqual({ result: true, payload: {} });
     expect(pendingNos()).toEqual(['RP08501', 'RP08503']);
-    expect(circle('LockScholarTeamMoments', { moments_no: 'SM08501' }, STAFF)).toEqual({ result: true, payload: {} });
-    expect(circle('LockScholarTeamMoments', { moments_no: 'SM08501' }, STAFF)).toEqual({ result: false, error: '该动态已锁定' });
+    expect(circle('LockScholarTeamMoments', { moments_no: 'SM08501' }, ADMIN)).toEqual({ result: true, payload: {} });
+    expect(circle('LockScholarTeamMoments', { moments_no: 'SM08501' }, ADMIN)).toEqual({ result: false, error: '该动态已锁定' });
     expect(payloadOf<Record<string, unknown>>(circle('GetScholarTeamMoments', { moments_no: 'SM08501' })).lockType).toBe('lock');
   });
 });
@@ -232,8 +256,9 @@ describe('moments card commands', () => {
     ['pinning as a doctor', 'MomentsTop', { moments_no: 'M95020', account: DOCTOR, isAdd: true }, DOCTOR, '没有操作权限'],
     ['pinning in another staff member\'s name', 'MomentsTop', { moments_no: 'M95020', account: 'E00000000001', isAdd: true }, STAFF, '只能以本人账号操作'],
     ['keeping a report as a doctor', 'DelMomentsReport', { report_no: 'R95003' }, DOCTOR, '没有操作权限'],
-    ['deleting on report in another\'s name', 'MomentsDelete', { deleteVo: { moments_no: 'M95021', approvalAccount: 'E00000000001', report_no: 'R95001', deleteContent: '广告' } }, STAFF, '只能以本人账号审核'],
-    ['deleting on report without a reason', 'MomentsDelete', { deleteVo: { moments_no: 'M95021', approvalAccount: STAFF, report_no: 'R95001', deleteContent: ' ' } }, STAFF, '请输入删帖原因'],
+    ['keeping a report as staff below the administrator', 'DelMomentsReport', { report_no: 'R95003' }, STAFF, '没有操作权限'],
+    ['deleting on report in another\'s name', 'MomentsDelete', { deleteVo: { moments_no: 'M95021', approvalAccount: STAFF, report_no: 'R95001', deleteContent: '广告' } }, 'E00000000001', '只能以本人账号审核'],
+    ['deleting on report without a reason', 'MomentsDelete', { deleteVo: { moments_no: 'M95021', approvalAccount: 'E00000000001', report_no: 'R95001', deleteContent: ' ' } }, 'E00000000001', '请输入删帖原因'],
   ])('refused: %s', (_name, cmd, payload, signer, error) => {
     expect(feedRun(cmd, payload, signer)).toEqual({ result: false, error });
   });
@@ -265,17 +290,19 @@ describe('moments card commands', () => {
     expect(postOf('M002')?.parentMomentsVo).toEqual({ moments_no: 'M001', deleteType: 'user' });
   });
 
-  it('review: the lists for staff, a kept report goes, a deletion takes every report of the post and joins the deletions', () => {
-    const reports = () => payloadOf<{ reportVos: Array<Post & { report_no: string; vo: Post }> }>(feedRun('ListReportMoments', { cond: { index: 1, size: 15 } }, STAFF)).reportVos;
+  it('review: the lists for the administrator, a kept report goes, a deletion takes every report of the post and joins the deletions', () => {
+    const ADMIN = 'E00000000001';
+    const reports = () => payloadOf<{ reportVos: Array<Post & { report_no: string; vo: Post }> }>(feedRun('ListReportMoments', { cond: { index: 1, size: 15 } }, ADMIN)).reportVos;
     expect(reports().map((r) => [r.report_no, r.accVo.name, r.vo.moments_no])).toEqual([['R95002', '李娜', 'M95021'], ['R95001', '张伟', 'M95021'], ['R95003', '李娜', 'M95003']]);
     expect(feedRun('ListReportMoments', { cond: {} })).toEqual({ result: false, error: '没有操作权限' });
-    expect(feedRun('DelMomentsReport', { report_no: 'R95003' }, STAFF).result).toBe(true);
-    expect(feedRun('MomentsDelete', { deleteVo: { moments_no: 'M95021', approvalAccount: STAFF, report_no: 'R95001', deleteContent: '广告' } }, STAFF).result).toBe(true);
+    expect(feedRun('ListReportMoments', { cond: {} }, STAFF)).toEqual({ result: false, error: '没有操作权限' });
+    expect(feedRun('DelMomentsReport', { report_no: 'R95003' }, ADMIN).result).toBe(true);
+    expect(feedRun('MomentsDelete', { deleteVo: { moments_no: 'M95021', approvalAccount: ADMIN, report_no: 'R95001', deleteContent: '广告' } }, ADMIN).result).toBe(true);
     expect(reports()).toEqual([]);
     expect(postOf('M95021')).toBeUndefined();
-    const deletions = payloadOf<{ deleteVos: Array<Post & { deleteContent: string; approvalAccountVo: Post; vo: Post }> }>(feedRun('ListMomentsDelete', { cond: { index: 1, size: 15 } }, STAFF)).deleteVos;
+    const deletions = payloadOf<{ deleteVos: Array<Post & { deleteContent: string; approvalAccountVo: Post; vo: Post }> }>(feedRun('ListMomentsDelete', { cond: { index: 1, size: 15 } }, ADMIN)).deleteVos;
     expect(deletions.map((d) => [d.moments_no, d.deleteContent, d.approvalAccountVo.name, d.vo.content])).toEqual([
-      ['M95021', '广告', '刘洋', '低价转让某保健品，私信联系。'],
+      ['M95021', '广告', '陈静', '低价转让某保健品，私信联系。'],
       ['M95090', '广告', '刘洋', '已被删除的动态。'],
     ]);
   });

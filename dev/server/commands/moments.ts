@@ -13,10 +13,11 @@ import shareSamples from '../data/moments-share.json';
 import searchSamples from '../data/social-search.json';
 import circleShareSamples from '../data/circle-share.json';
 import learnerLists from '../data/learner-lists.json';
+import moderationSamples from '../data/moderation.json';
 import { unitsWithoutWhiteSpace } from '../../../src/common/circle/editor-rules';
 import { findAccount, publicRecord } from '../accounts';
-import { isAdmin, requireOwnAccount, requireStaff } from '../rights';
-import { fail, ok, type CommandContext, type CommandTable } from '../types';
+import { inModerationScope, isAdmin, moderationScope, requireAdmin, requireOwnAccount, requireStaff, type ModerationScope } from '../rights';
+import { fail, ok, type CommandContext, type CommandTable, type ServerAnswer } from '../types';
 import { dateTimeText, pageOf, record, setText, whole, type Vo } from '../util';
 import { social } from './account-social';
 import { circleWrites } from '../circle-writes';
@@ -24,7 +25,7 @@ import { circleComments, type CommentData } from '../circle-comments';
 import { unitsWithoutBlanks } from '../../../src/common/post-editor/rules';
 
 /** A report of a circle post: pending, kept (dropped) or deleted with the post. */
-type ReportSeed = { report_no: string; account: string; reportDate: string; reportType: string; content: string; reporter: string; moments_no: string; status: string; approvalAccount?: string; deleteDate?: string; deleteContent?: string };
+type ReportSeed = { report_no: string; type?: string; account: string; reportDate: string; reportType: string; content: string; reporter: string; moments_no?: string; theme_no?: string; status: string; approvalAccount?: string; deleteDate?: string; deleteContent?: string };
 type MomentsData = Omit<typeof seed, 'momentsAds'> & CommentData & { reports?: ReportSeed[]; momentsAds?: Vo[]; fieldOnlyCourses?: string[] };
 type Mark = { moments_no: string; account: string };
 
@@ -433,51 +434,88 @@ export function createMomentsService(data: MomentsData = seed, now: () => Date =
     return item;
   }
 
-  /** The staff review of reported posts; every command is judged on the signed account, never on the payload's. */
+  /** The circle a report is about: its post's or its theme's. */
+  function reportCircle(report: Vo): Vo | undefined {
+    const target = setText(report.theme_no) ? themes.find((t) => t.theme_no === report.theme_no) : posts.find((p) => p.moments_no === report.moments_no);
+    return target ? circles.find((c) => c.scholarTeam_no === target.scholarTeam_no) ?? { scholarTeam_no: target.scholarTeam_no, fieldCode: target.fieldCode } : undefined;
+  }
+
+  /** Whether the pending report lies in the signer's moderation scope. */
+  const moderates = (scope: ModerationScope, report: Vo): boolean => inModerationScope(scope, reportCircle(report)?.scholarTeam_no);
+
+  /** Pending circle reports in the signer's scope: the moderation count of the Mine tab. */
+  function pendingReports(ctx: CommandContext): number {
+    const scope = moderationScope(ctx);
+    return scope ? reports.filter((r) => r.status === 'pending' && moderates(scope, r)).length : 0;
+  }
+
+  /**
+   * The moderation of reported circle posts and themes: an administrator's over every circle,
+   * a circle owner's or editor's over the own circle, whatever circle the command names; the
+   * moderator is the signed account, never the payload's.
+   */
   function reviewCommands(): CommandTable[string] {
     const listOf = (status: string, dateOf: (r: Vo) => string): CommandTable[string][string] => (payload, ctx) => {
-      const refused = requireStaff(ctx);
-      if (refused) return refused;
+      const scope = moderationScope(ctx);
+      if (!scope) return fail('没有操作权限');
       const cond = record(payload.cond);
       // A queue of one kind when asked: the reports of the older samples are of posts.
       const kind = setText(cond.type) ? cond.type : '';
-      const found = reports.filter((r) => r.status === status && (kind === '' || (r.type ?? 'moments') === kind)).sort((a, b) => dateOf(b).localeCompare(dateOf(a)));
+      const circle = scope.all ? (setText(cond.scholarTeam_no) ? cond.scholarTeam_no : '') : scope.scholarTeam_no;
+      const field = setText(cond.fieldCode) ? cond.fieldCode : '';
+      const found = reports
+        .filter((r) => {
+          if (r.status !== status || (kind !== '' && (r.type ?? 'moments') !== kind)) return false;
+          const of = reportCircle(r);
+          return (circle === '' || of?.scholarTeam_no === circle) && (field === '' || of?.fieldCode === field);
+        })
+        .sort((a, b) => dateOf(b).localeCompare(dateOf(a)));
       const page = pageOf(found, whole(cond.index), whole(cond.size));
       return ok({ list: page.items.map((r) => reportItem(r, ctx.account)), total: page.total, totalPage: page.totalPage });
     };
-    const pending = (report_no: unknown): Vo | undefined => reports.find((r) => r.report_no === report_no && r.status === 'pending');
+    /** The pending report the signer may decide, or the refusal. */
+    const decidable = (report_no: unknown, ctx: CommandContext): Vo | ServerAnswer => {
+      const scope = moderationScope(ctx);
+      if (!scope) return fail('没有操作权限');
+      const report = reports.find((r) => r.report_no === report_no && r.status === 'pending');
+      if (!report) return fail('该举报已处理');
+      return moderates(scope, report) ? report : fail('没有操作权限');
+    };
+    const refusal = (found: Vo | ServerAnswer): found is ServerAnswer => 'result' in found && found.result === false;
     return {
       ListReportScholarTeam: listOf('pending', (r) => String(r.reportDate)),
       ListScholarTeamDelete: listOf('deleted', (r) => String(r.deleteDate)),
       DelScholarTeamReport: (payload, ctx) => {
-        const refused = requireStaff(ctx);
-        if (refused) return refused;
-        const report = pending(payload.report_no);
-        if (!report) return fail('该举报已处理');
+        const report = decidable(payload.report_no, ctx);
+        if (refusal(report)) return report;
         report.status = 'kept';
         report.approvalAccount = ctx.account;
         return ok({});
       },
       LockScholarTeamMoments: (payload, ctx) => {
-        const refused = requireStaff(ctx);
-        if (refused) return refused;
+        const scope = moderationScope(ctx);
+        if (!scope) return fail('没有操作权限');
         const post = posts.find((p) => p.moments_no === payload.moments_no && !setText(p.deleteType));
         if (!post) return fail('帖子不存在或已删除');
+        if (!inModerationScope(scope, post.scholarTeam_no)) return fail('没有操作权限');
         if (post.lockType === 'lock') return fail('该动态已锁定');
         post.lockType = 'lock';
         return ok({});
       },
       DeleteScholarTeam: (payload, ctx) => {
-        const refused = requireStaff(ctx);
-        if (refused) return refused;
         const vo = record(payload.deleteVo);
         const reason = typeof vo.deleteContent === 'string' ? vo.deleteContent : '';
-        if (reason === '') return fail('请输入删帖原因');
-        if (reason.length > 200) return fail('删帖原因不能超过200字');
-        const report = pending(vo.report_no);
-        if (!report) return fail('该举报已处理');
-        const post = posts.find((p) => p.moments_no === report.moments_no);
-        if (post) post.deleteType = 'admin';
+        const report = decidable(vo.report_no, ctx);
+        if (refusal(report)) return report;
+        if (reason === '') return fail(setText(report.theme_no) ? '请输入删除原因' : '请输入删帖原因');
+        if (reason.length > 200) return fail('删除原因不能超过200字');
+        if (setText(report.theme_no)) {
+          const theme = themes.find((t) => t.theme_no === report.theme_no);
+          if (theme) theme.deleted = true;
+        } else {
+          const post = posts.find((p) => p.moments_no === report.moments_no);
+          if (post) post.deleteType = 'admin';
+        }
         Object.assign(report, { status: 'deleted', approvalAccount: ctx.account, deleteDate: dateTimeText(now()), deleteContent: reason });
         return ok({});
       },
@@ -737,7 +775,7 @@ export function createMomentsService(data: MomentsData = seed, now: () => Date =
       return ok({});
     },
     ListReportMoments: (payload, ctx) => {
-      const refusal = requireStaff(ctx);
+      const refusal = requireAdmin(ctx);
       if (refusal) return refusal;
       const cond = record(payload.cond);
       const viewer = viewerOf(ctx);
@@ -747,7 +785,7 @@ export function createMomentsService(data: MomentsData = seed, now: () => Date =
       return ok({ reportVos, total: page.total, totalPage: page.totalPage });
     },
     ListMomentsDelete: (payload, ctx) => {
-      const refusal = requireStaff(ctx);
+      const refusal = requireAdmin(ctx);
       if (refusal) return refusal;
       const cond = record(payload.cond);
       const viewer = viewerOf(ctx);
@@ -755,12 +793,12 @@ export function createMomentsService(data: MomentsData = seed, now: () => Date =
       const page = pageOf(found, whole(cond.index), whole(cond.size));
       const deleteVos = page.items.flatMap((d) => {
         const post = feed.find((p) => p.moments_no === d.moments_no);
-        return post ? [{ ...d, approvalAccountVo: author(d.approvalAccount), vo: feedPost({ ...post, deleteType: '' }, viewer) }] : [];
+        return post ? [{ ...d, approvalAccountVo: staffMember(d.approvalAccount), vo: feedPost({ ...post, deleteType: '' }, viewer) }] : [];
       });
       return ok({ deleteVos, total: page.total, totalPage: page.totalPage });
     },
     DelMomentsReport: (payload, ctx) => {
-      const refusal = requireStaff(ctx);
+      const refusal = requireAdmin(ctx);
       if (refusal) return refusal;
       const at = momentsReports.findIndex((r) => r.report_no === payload.report_no);
       if (at < 0) return fail('该举报已处理');
@@ -769,7 +807,7 @@ export function createMomentsService(data: MomentsData = seed, now: () => Date =
     },
     MomentsDelete: (payload, ctx) => {
       const vo = record(payload.deleteVo);
-      const refusal = requireStaff(ctx) ?? requireOwnAccount(vo.approvalAccount, ctx, '只能以本人账号审核');
+      const refusal = requireAdmin(ctx) ?? requireOwnAccount(vo.approvalAccount, ctx, '只能以本人账号审核');
       if (refusal) return refusal;
       const deleteContent = typeof vo.deleteContent === 'string' ? vo.deleteContent.trim() : '';
       if (deleteContent === '') return fail('请输入删帖原因');
@@ -784,7 +822,10 @@ export function createMomentsService(data: MomentsData = seed, now: () => Date =
     ...commentCommands,
   };
 
-  return { commands: { '/message/scholarTeam': scholarTeam, '/message/moments': moments } as CommandTable, posts, likes: state.likes };
+  /** Reports waiting for the signer: the circle reports of the moderation scope, and for an administrator the moments reports too. */
+  const pendingFor = (ctx: CommandContext): number => pendingReports(ctx) + (isAdmin(ctx) ? momentsReports.filter((r) => livePost(r.moments_no)).length : 0);
+
+  return { commands: { '/message/scholarTeam': scholarTeam, '/message/moments': moments } as CommandTable, posts, likes: state.likes, pendingFor };
 }
 
 /** The sample data with the nursing circle of the discover feed and the post card samples with their reports. */
@@ -809,8 +850,9 @@ export const served: MomentsData = {
     ...(detailSamples.themes as unknown as MomentsData['themes']),
     ...(searchSamples.themes as unknown as MomentsData['themes']),
     ...(circleShareSamples.themes as unknown as MomentsData['themes']),
+    ...(moderationSamples.themes as unknown as MomentsData['themes']),
   ],
-  authors: { ...seed.authors, ...cardSamples.authors, ...editorSamples.authors, ...themeSamples.authors, ...detailSamples.authors, ...shareSamples.authors, ...searchSamples.authors, ...circleShareSamples.authors, ...learnerLists.authors },
+  authors: { ...seed.authors, ...cardSamples.authors, ...editorSamples.authors, ...themeSamples.authors, ...detailSamples.authors, ...shareSamples.authors, ...searchSamples.authors, ...circleShareSamples.authors, ...learnerLists.authors, ...moderationSamples.authors },
   posts: [
     ...seed.posts,
     ...feedSamples.posts,
@@ -822,6 +864,7 @@ export const served: MomentsData = {
     ...(searchSamples.posts as unknown as MomentsData['posts']),
     ...(circleShareSamples.posts as unknown as MomentsData['posts']),
     ...(learnerLists.posts as unknown as MomentsData['posts']),
+    ...(moderationSamples.posts as unknown as MomentsData['posts']),
   ],
   likes: [...seed.likes, ...circleShareSamples.likes, ...learnerLists.postLikes],
   collections: [...seed.collections, ...learnerLists.postCollections],
@@ -835,8 +878,12 @@ export const served: MomentsData = {
   commentLikes: detailSamples.commentLikes,
   replyLikes: detailSamples.replyLikes,
   fieldOnlyCourses: detailSamples.fieldOnlyCourses,
-  reports: cardSamples.reports,
+  reports: [...cardSamples.reports, ...(moderationSamples.reports as ReportSeed[])],
+  momentsReports: [...seed.momentsReports, ...moderationSamples.momentsReports],
   momentsAds: [...(seed.momentsAds ?? []), ...homeSamples.ads],
 };
 
-export const commands: CommandTable = createMomentsService(served).commands;
+const service = createMomentsService(served);
+export const commands: CommandTable = service.commands;
+/** Pending reports the signer moderates (the Mine tab's count). */
+export const pendingReportsFor = service.pendingFor;

@@ -187,6 +187,8 @@ export const SAMPLE_USERS = {
   operatorStaff: { account: 'A74000000005', name: '钟磊', cellphone: '13774000005', password: 'Zl@2024oper' },
   /** 邵宁, a certified doctor who owns the 儿科 circle ST005 and follows 王芳 and 秦岚. */
   circleOwner: { account: 'A74000000006', name: '邵宁', cellphone: '13774000006', password: 'Sn@2024circle' },
+  /** 郑洁, a certified doctor and editor (scholarEditor) of the 儿科 circle ST005, who moderates its reports. */
+  pediatricsEditor: { account: 'AD0500000001', name: '郑洁', cellphone: '13705500001', password: 'Zj@2024edit' },
   /** 杜若, a certified doctor of 儿科 and member until 2030-01-02 (date text), with 98,765.40 learning coins. */
   mineMember: { account: 'A74000000007', name: '杜若', cellphone: '13774000007', password: 'Dr@2024vip' },
   /** 卢岩, a certified doctor and editor (scholarEditor) of the respiratory circle ST160, who pins its posts. */
