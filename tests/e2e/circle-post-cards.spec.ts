@@ -58,8 +58,8 @@ test.describe('share sheet', () => {
 });
 
 test.describe('review buttons', () => {
-  test('as staff: an empty reason is refused; "广告" deletes the reported post and removes the card', async ({ emulator, signIn }) => {
-    await signIn('staff');
+  test('as the administrator: an empty reason is refused; "广告" deletes the reported post and removes the card', async ({ emulator, signIn }) => {
+    await signIn('admin');
     await openGallery(emulator);
     const screen = emulator.screen();
     const reported = screen.locator('[data-list-type="approvalMoments"] .moments_no_SM08502');
@@ -74,7 +74,7 @@ test.describe('review buttons', () => {
     await expect(emulator.toast).toHaveText('删帖成功');
     await expect(reported).toHaveCount(0);
     await expect(sent(emulator, 'DeleteScholarTeam')).toHaveCount(1);
-    await expect(sent(emulator, 'DeleteScholarTeam')).toContainText('"deleteVo":{"approvalAccount":"9C8B7A6D5E4F","report_no":"RP08501","deleteContent":"广告"}');
+    await expect(sent(emulator, 'DeleteScholarTeam')).toContainText('"deleteVo":{"approvalAccount":"E00000000001","report_no":"RP08501","deleteContent":"广告"}');
     await expect(emulator.command('refreshPage')).toHaveCount(1);
   });
 
@@ -92,8 +92,8 @@ test.describe('review buttons', () => {
   });
 });
 
-test('staff see the locked post\'s 已锁定 and a handled report with its reason', async ({ emulator, signIn }) => {
-  await signIn('staff');
+test('the administrator sees the locked post\'s 已锁定 and a handled report with its reason', async ({ emulator, signIn }) => {
+  await signIn('admin');
   await openGallery(emulator);
   const screen = emulator.screen();
   const locked = screen.locator('[data-list-type="approvalMoments"] .moments_no_SM08522');

@@ -97,9 +97,9 @@ test.describe('moments cards in the gallery, as the sample doctor', () => {
   });
 });
 
-test.describe('moments review cards, as staff', () => {
+test.describe('moments review cards, as the administrator', () => {
   test.beforeEach(async ({ signIn, emulator }) => {
-    await signIn('staff');
+    await signIn('admin');
     await emulator.open(GALLERY);
   });
 

@@ -1,5 +1,5 @@
 // Moments post cards with the demo server's sample posts: the feed's all-posts list, the plain
-// card of the followed list, console mode, and (for staff) the report and deletion review cards.
+// card of the followed list, console mode, and (for the administrator) the report and deletion review cards.
 import { ElearningFactory } from '../../../src/clients/elearning';
 import { account as signedIn } from '../../../src/clients/account/core';
 import { parseAnswer } from '../../../src/clients/base';

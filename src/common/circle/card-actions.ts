@@ -162,6 +162,68 @@ export const REVIEW_TEXTS = {
 
 export const REASON_INPUT_ID = 'circleDeleteReason';
 
+/** A review command's send: its callback gets the answer text. */
+export type ReviewRun = (done: (answer: string) => void) => void;
+
+export interface ReviewSender {
+  /** Sends unless the card's command is out: a success removes the card (when asked), toasts and reloads the screen; a refusal toasts the server's text. */
+  send(run: ReviewRun, success: string, remove: boolean): void;
+  /** Whether the card's command is out. */
+  busy(): boolean;
+}
+
+/** The review commands of one card, one at a time. */
+export function reviewSender(env: ActionEnv, el: HTMLElement): ReviewSender {
+  let busy = false;
+  return {
+    busy: () => busy,
+    send(run, success, remove) {
+      if (busy) return;
+      busy = true;
+      run((answerText) => {
+        busy = false;
+        const answer = parseAnswer(answerText);
+        if (!answer.result) {
+          toast(env, answer.error);
+          return;
+        }
+        if (remove) el.remove();
+        toast(env, success);
+        env.card.bridge().refreshPage();
+      });
+    },
+  };
+}
+
+/**
+ * The reason dialog of a deletion: "确定" with an empty text toasts the hint and keeps the
+ * dialog; otherwise the dialog closes and `use` gets the text as typed.
+ */
+export function askReason(env: ActionEnv, texts: { title: string; hint: string }, use: (reason: string) => void): void {
+  const doc = env.card.doc;
+  popInputTips(
+    {
+      title: texts.title,
+      content: texts.hint,
+      sure: REVIEW_TEXTS.sure,
+      cancel: REVIEW_TEXTS.cancel,
+      id: REASON_INPUT_ID,
+      sureClose: true,
+      yesBack: () => {
+        const input = doc.getElementById(REASON_INPUT_ID) as HTMLTextAreaElement | null;
+        const reason = input?.value ?? '';
+        if (reason === '') {
+          toast(env, texts.hint);
+          return;
+        }
+        closePopTips(doc);
+        use(reason);
+      },
+    },
+    doc,
+  );
+}
+
 /**
  * Wires the three review buttons of a pending report card: 保留 drops the report, 锁定 locks
  * the post (a locked post's button only tells so), 删帖 asks the reason first. A success
@@ -172,27 +234,12 @@ export function wireReviewButtons(env: ActionEnv, el: HTMLElement, item: ReportI
   const card = env.card;
   const report_no = text(item.report_no);
   const post = item.momentsVo ?? {};
-  let busy = false;
-  const send = (run: (done: (answer: string) => void) => void, success: string, remove: boolean) => {
-    if (busy) return;
-    busy = true;
-    run((answerText) => {
-      busy = false;
-      const answer = parseAnswer(answerText);
-      if (!answer.result) {
-        toast(env, answer.error);
-        return;
-      }
-      if (remove) el.remove();
-      toast(env, success);
-      card.bridge().refreshPage();
-    });
-  };
+  const sender = reviewSender(env, el);
   const button = (name: string) => el.querySelector<HTMLElement>(`.informant_btn .${name}`);
 
   button('keep_btn')?.addEventListener('click', (event) => {
     event.stopPropagation();
-    send((done) => card.scholarTeam.delScholarTeamReport({ report_no, approvalAccount: card.account() }, done), REVIEW_TEXTS.kept, true);
+    sender.send((done) => card.scholarTeam.delScholarTeamReport({ report_no, approvalAccount: card.account() }, done), REVIEW_TEXTS.kept, true);
   });
 
   const lock = button('lock_btn');
@@ -203,33 +250,14 @@ export function wireReviewButtons(env: ActionEnv, el: HTMLElement, item: ReportI
       toast(env, REVIEW_TEXTS.alreadyLocked);
       return;
     }
-    send((done) => card.scholarTeam.lockScholarTeamMoments({ moments_no: text(post.moments_no), operator: card.account() }, done), REVIEW_TEXTS.locked, false);
+    sender.send((done) => card.scholarTeam.lockScholarTeamMoments({ moments_no: text(post.moments_no), operator: card.account() }, done), REVIEW_TEXTS.locked, false);
   });
 
   button('del_btn')?.addEventListener('click', (event) => {
     event.stopPropagation();
-    if (busy) return;
-    const doc = card.doc;
-    popInputTips(
-      {
-        title: REVIEW_TEXTS.reasonTitle,
-        content: REVIEW_TEXTS.reasonHint,
-        sure: REVIEW_TEXTS.sure,
-        cancel: REVIEW_TEXTS.cancel,
-        id: REASON_INPUT_ID,
-        sureClose: true,
-        yesBack: () => {
-          const input = doc.getElementById(REASON_INPUT_ID) as HTMLTextAreaElement | null;
-          const deleteContent = input?.value ?? '';
-          if (deleteContent === '') {
-            toast(env, REVIEW_TEXTS.reasonHint);
-            return;
-          }
-          closePopTips(doc);
-          send((done) => card.scholarTeam.deleteScholarTeam({ approvalAccount: card.account(), report_no, deleteContent }, done), REVIEW_TEXTS.deleted, true);
-        },
-      },
-      doc,
+    if (sender.busy()) return;
+    askReason(env, { title: REVIEW_TEXTS.reasonTitle, hint: REVIEW_TEXTS.reasonHint }, (deleteContent) =>
+      sender.send((done) => card.scholarTeam.deleteScholarTeam({ approvalAccount: card.account(), report_no, deleteContent }, done), REVIEW_TEXTS.deleted, true),
     );
   });
 }

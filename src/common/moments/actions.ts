@@ -202,9 +202,15 @@ export function openShareSheet(host: MomentsHost, post: MomentsVo): void {
 
 // Review
 
+/** Cards whose "保留" is out: a second tap sends nothing. */
+const keeping = new WeakSet<HTMLElement>();
+
 /** "保留": the report is dropped and its card goes. */
 export function keepReport(host: MomentsHost, report_no: string, card: HTMLElement): void {
+  if (keeping.has(card)) return;
+  keeping.add(card);
   host.moments.delMomentsReport(report_no, (text) => {
+    keeping.delete(card);
     const answer = parseAnswer(text);
     if (!answer.result) return toast(host, answer.error);
     card.remove();

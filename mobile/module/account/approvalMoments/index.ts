@@ -1,0 +1,209 @@
+// account/approvalMoments: user-report moderation. Reported circle posts (动态), themes (话题)
+// and, for an administrator, private messages (私信), pending (待审批) or deleted (已审批), by
+// field or limited to one circle; a moderator keeps, locks or deletes with a reason. Each
+// decision succeeds on the server's word only, which also decides whose reports are listed.
+import { parseAnswer } from '../../../../src/clients/base';
+import { MessageFactory, type Message } from '../../../../src/clients/message';
+import type { AccountVo } from '../../../../src/clients/account/core';
+import { startCommon } from '../../../../src/common';
+import { startCircleCard } from '../../../../src/common/circle/context';
+import { showTolMessage } from '../../../../src/common/shell-toast';
+import { closeLoadingGif, showLoadingGif } from '../../../../src/common/toast';
+import { getQueryString } from '../../../../src/runtime/address';
+import { onInitPage } from '../../../../src/runtime/globals';
+import '../../../../src/runtime/shell/navigation';
+import { boot } from '../../../../src/screen';
+import { createListPicker, type ListPicker } from '../../../../src/ui/pickers';
+import { openPopover } from '../../../../src/ui/popover';
+import { createPullList, type PageAnswer, type PullList } from '../../../../src/ui/pull-list';
+import type { CardKit } from './kit';
+import {
+  approvalStatedArr,
+  BACK_TO_TOP_AFTER,
+  circleLimit,
+  END_MIN,
+  fieldRows,
+  kindsFor,
+  kindText,
+  listCommand,
+  PAGE_SIZE,
+  reportCond,
+  TEXTS,
+  type ReportKind,
+  type ReportState,
+} from './rules';
+
+const { account } = boot();
+const { ctx } = startCommon({ account });
+const href = window.location.href;
+const limit = circleLimit({
+  scholarTeam_no: getQueryString('scholarTeam_no', href),
+  scholarTeamFieldCode: getQueryString('scholarTeamFieldCode', href),
+  scholarTeamFieldName: getQueryString('scholarTeamFieldName', href),
+});
+
+const state = {
+  kind: 'moments' as ReportKind,
+  state: 'approval' as ReportState,
+  fieldCode: '',
+  accountVo: null as AccountVo | null,
+  list: null as PullList | null,
+  statePicker: null as ListPicker | null,
+  fieldPicker: null as ListPicker | null,
+};
+
+const byId = (id: string): HTMLElement => document.getElementById(id) as HTMLElement;
+const el = { type: byId('typeBtn'), state: byId('stateBtn'), field: byId('fieldBtn'), list: byId('reports'), listState: byId('reportsState') };
+const label = (button: HTMLElement, text: string): void => {
+  const span = button.querySelector('span');
+  if (span) span.textContent = text;
+};
+
+// The card context asks for the account record: an administrator's opens 私信.
+const card = startCircleCard(ctx, {
+  onAccountVo: (vo) => {
+    state.accountVo = vo && typeof vo === 'object' ? vo : null;
+  },
+});
+let messageClient: Message | undefined;
+const message = (): Message => (messageClient ??= MessageFactory());
+
+type Kit = { cards: CardKit; foldCheck: (typeof import('./kit'))['showApprovalMomentsMomentsVosMoreBtn'] };
+let kit: Promise<Kit> | undefined;
+/** The cards, once loaded: every page waits for them before it is asked. */
+let loaded: Kit | undefined;
+const loadKit = (): Promise<Kit> =>
+  (kit ??= import('./kit').then((m) => (loaded = { cards: m.startKit(ctx, card, message), foldCheck: m.showApprovalMomentsMomentsVosMoreBtn })));
+
+// Pages
+
+type Entry = { kind: ReportKind; decided: boolean; item: Record<string, unknown> };
+
+function fetchPage(page: number, answer: (result: PageAnswer<Entry>) => void): void {
+  const kind = state.kind;
+  const decided = state.state === 'del';
+  const command = listCommand(kind, state.state);
+  const cond = reportCond(page, kind, state.fieldCode, limit);
+  showLoadingGif();
+  const take = (text: string): void => {
+    closeLoadingGif();
+    const result = parseAnswer<{ list?: unknown; totalPage?: unknown }>(text);
+    if (!result.result) {
+      showTolMessage(result.error);
+      answer({ error: result.error ?? '' });
+      return;
+    }
+    const list = Array.isArray(result.payload.list) ? (result.payload.list as Array<Record<string, unknown>>) : [];
+    const totalPage = Number(result.payload.totalPage);
+    answer({ records: list.map((item) => ({ kind, decided, item })), totalPage: Number.isFinite(totalPage) ? totalPage : undefined });
+  };
+  void loadKit().then(
+    () => {
+      if (command === 'ListReportImMessage') message().listReportImMessage(cond, take);
+      else if (command === 'ListDeletedImMessage') message().listDeletedImMessage(cond, take);
+      else if (command === 'ListReportScholarTeam') card.scholarTeam.listReportScholarTeam(cond, take);
+      else card.scholarTeam.listScholarTeamDelete(cond, take);
+    },
+    () => take(''),
+  );
+}
+
+function drawPage(entries: readonly Entry[]): void {
+  if (!loaded) return;
+  const { cards, foldCheck } = loaded;
+  const posts: Array<{ momentsVo?: Record<string, unknown> }> = [];
+  for (const { kind, decided, item } of entries) {
+    if (kind === 'message') el.list.append(cards.message(item, decided));
+    else if (kind === 'theme') el.list.append(cards.theme(item, decided));
+    else {
+      el.list.append(cards.post(item, decided, limit?.fieldName));
+      posts.push(item);
+    }
+  }
+  // The fold check needs the texts' heights, known once the cards are in the document.
+  if (posts.length > 0) foldCheck(card, posts);
+}
+
+function buildList(): PullList {
+  return createPullList<Entry>({
+    scroller: (document.scrollingElement ?? document.documentElement) as HTMLElement,
+    status: el.listState,
+    size: PAGE_SIZE,
+    pullDown: 'off',
+    fetch: fetchPage,
+    draw: drawPage,
+    clear: () => el.list.replaceChildren(),
+    emptyText: TEXTS.empty,
+    endText: TEXTS.end,
+    endMin: END_MIN,
+    backToTop: BACK_TO_TOP_AFTER,
+  });
+}
+
+/** Page 1 again; the rows shown stay until it arrives, and answers of the earlier choice are dropped. */
+const reload = (): void => state.list?.refresh();
+
+// Filters
+
+function chooseKind(kind: ReportKind): void {
+  state.kind = kind;
+  label(el.type, kindText(kind));
+  el.field.hidden = kind === 'message' || !state.fieldPicker;
+  reload();
+}
+
+function openKinds(): void {
+  openPopover({ anchor: el.type, entries: kindsFor(state.accountVo), current: state.kind, onChoose: chooseKind });
+}
+
+function openStates(): void {
+  state.statePicker?.show(([row]) => {
+    const entry = approvalStatedArr.find((s) => s.approvalState === row?.value);
+    if (!entry) return;
+    state.state = entry.approvalState;
+    label(el.state, entry.approvalName);
+    reload();
+  });
+}
+
+function setUpFields(rows: ReturnType<typeof fieldRows>): void {
+  state.fieldPicker = createListPicker({ rows, labels: [TEXTS.fieldLabel] });
+  label(el.field, rows[0]?.text ?? '');
+  el.field.hidden = state.kind === 'message';
+}
+
+function openFields(): void {
+  state.fieldPicker?.show(([row]) => {
+    if (!row) return;
+    state.fieldCode = row.value;
+    label(el.field, row.text);
+    reload();
+  });
+}
+
+function fieldFilter(): void {
+  if (limit) {
+    setUpFields(fieldRows(limit, []));
+    return;
+  }
+  card.scholarTeam.listScholarTeam({}, (text) => {
+    const answer = parseAnswer<{ list?: unknown }>(text);
+    if (!answer.result) {
+      showTolMessage(answer.error);
+      return;
+    }
+    setUpFields(fieldRows(null, Array.isArray(answer.payload.list) ? (answer.payload.list as Array<Record<string, unknown>>) : []));
+  });
+}
+
+let started = false;
+onInitPage(() => {
+  if (started) return;
+  started = true;
+  state.list = buildList();
+  el.type.addEventListener('click', openKinds);
+  state.statePicker = createListPicker({ rows: approvalStatedArr.map((s) => ({ text: s.approvalName, value: s.approvalState })), labels: [TEXTS.stateLabel] });
+  el.state.addEventListener('click', openStates);
+  el.field.addEventListener('click', openFields);
+  fieldFilter();
+});
