@@ -3,7 +3,6 @@
 // field or limited to one circle; a moderator keeps, locks or deletes with a reason. Each
 // decision succeeds on the server's word only, which also decides whose reports are listed.
 import { parseAnswer } from '../../../../src/clients/base';
-import { MessageFactory, type Message } from '../../../../src/clients/message';
 import type { AccountVo } from '../../../../src/clients/account/core';
 import { startCommon } from '../../../../src/common';
 import { startCircleCard } from '../../../../src/common/circle/context';
@@ -13,7 +12,7 @@ import { getQueryString } from '../../../../src/runtime/address';
 import { onInitPage } from '../../../../src/runtime/globals';
 import '../../../../src/runtime/shell/navigation';
 import { boot } from '../../../../src/screen';
-import { createListPicker, type ListPicker } from '../../../../src/ui/pickers';
+import type { ListPicker } from '../../../../src/ui/pickers';
 import { openPopover } from '../../../../src/ui/popover';
 import { createPullList, type PageAnswer, type PullList } from '../../../../src/ui/pull-list';
 import type { CardKit } from './kit';
@@ -50,6 +49,8 @@ const state = {
   list: null as PullList | null,
   statePicker: null as ListPicker | null,
   fieldPicker: null as ListPicker | null,
+  /** The field filter's entries; none until it is set up (never after a failed circle list). */
+  fieldRows: null as ReturnType<typeof fieldRows> | null,
 };
 
 const byId = (id: string): HTMLElement => document.getElementById(id) as HTMLElement;
@@ -65,15 +66,12 @@ const card = startCircleCard(ctx, {
     state.accountVo = vo && typeof vo === 'object' ? vo : null;
   },
 });
-let messageClient: Message | undefined;
-const message = (): Message => (messageClient ??= MessageFactory());
-
 type Kit = { cards: CardKit; foldCheck: (typeof import('./kit'))['showApprovalMomentsMomentsVosMoreBtn'] };
 let kit: Promise<Kit> | undefined;
 /** The cards, once loaded: every page waits for them before it is asked. */
 let loaded: Kit | undefined;
 const loadKit = (): Promise<Kit> =>
-  (kit ??= import('./kit').then((m) => (loaded = { cards: m.startKit(ctx, card, message), foldCheck: m.showApprovalMomentsMomentsVosMoreBtn })));
+  (kit ??= import('./kit').then((m) => (loaded = { cards: m.startKit(ctx, card), foldCheck: m.showApprovalMomentsMomentsVosMoreBtn })));
 
 // Pages
 
@@ -98,9 +96,9 @@ function fetchPage(page: number, answer: (result: PageAnswer<Entry>) => void): v
     answer({ records: list.map((item) => ({ kind, decided, item })), totalPage: Number.isFinite(totalPage) ? totalPage : undefined });
   };
   void loadKit().then(
-    () => {
-      if (command === 'ListReportImMessage') message().listReportImMessage(cond, take);
-      else if (command === 'ListDeletedImMessage') message().listDeletedImMessage(cond, take);
+    ({ cards }) => {
+      if (command === 'ListReportImMessage') cards.messages.listReportImMessage(cond, take);
+      else if (command === 'ListDeletedImMessage') cards.messages.listDeletedImMessage(cond, take);
       else if (command === 'ListReportScholarTeam') card.scholarTeam.listReportScholarTeam(cond, take);
       else card.scholarTeam.listScholarTeamDelete(cond, take);
     },
@@ -148,7 +146,7 @@ const reload = (): void => state.list?.refresh();
 function chooseKind(kind: ReportKind): void {
   state.kind = kind;
   label(el.type, kindText(kind));
-  el.field.hidden = kind === 'message' || !state.fieldPicker;
+  el.field.hidden = kind === 'message' || !state.fieldRows;
   reload();
 }
 
@@ -156,8 +154,14 @@ function openKinds(): void {
   openPopover({ anchor: el.type, entries: kindsFor(state.accountVo), current: state.kind, onChoose: chooseKind });
 }
 
-function openStates(): void {
-  state.statePicker?.show(([row]) => {
+/** The wheel pickers, loaded on the first tap of a filter. */
+const pickers = () => import('../../../../src/ui/pickers');
+const STATE_ROWS = approvalStatedArr.map((s) => ({ text: s.approvalName, value: s.approvalState }));
+
+async function openStates(): Promise<void> {
+  const { createListPicker } = await pickers();
+  state.statePicker ??= createListPicker({ rows: STATE_ROWS, labels: [TEXTS.stateLabel] });
+  state.statePicker.show(([row]) => {
     const entry = approvalStatedArr.find((s) => s.approvalState === row?.value);
     if (!entry) return;
     state.state = entry.approvalState;
@@ -167,13 +171,17 @@ function openStates(): void {
 }
 
 function setUpFields(rows: ReturnType<typeof fieldRows>): void {
-  state.fieldPicker = createListPicker({ rows, labels: [TEXTS.fieldLabel] });
+  state.fieldRows = rows;
   label(el.field, rows[0]?.text ?? '');
   el.field.hidden = state.kind === 'message';
 }
 
-function openFields(): void {
-  state.fieldPicker?.show(([row]) => {
+async function openFields(): Promise<void> {
+  const rows = state.fieldRows;
+  if (!rows) return;
+  const { createListPicker } = await pickers();
+  state.fieldPicker ??= createListPicker({ rows, labels: [TEXTS.fieldLabel] });
+  state.fieldPicker.show(([row]) => {
     if (!row) return;
     state.fieldCode = row.value;
     label(el.field, row.text);
@@ -202,8 +210,7 @@ onInitPage(() => {
   started = true;
   state.list = buildList();
   el.type.addEventListener('click', openKinds);
-  state.statePicker = createListPicker({ rows: approvalStatedArr.map((s) => ({ text: s.approvalName, value: s.approvalState })), labels: [TEXTS.stateLabel] });
-  el.state.addEventListener('click', openStates);
-  el.field.addEventListener('click', openFields);
+  el.state.addEventListener('click', () => void openStates());
+  el.field.addEventListener('click', () => void openFields());
   fieldFilter();
 });

@@ -1,7 +1,7 @@
 // What the moderation screen loads after its first paint: the circle post cards with their
 // review buttons and fold check, and the theme and private-message cards with theirs.
 import { html, nothing, render } from 'lit-html';
-import type { Message } from '../../../../src/clients/message';
+import { MessageFactory, type Message } from '../../../../src/clients/message';
 import { askReason, reviewSender, type ActionEnv } from '../../../../src/common/circle/card-actions';
 import { circleImage, type CircleCard } from '../../../../src/common/circle/context';
 import { postCards } from '../../../../src/common/circle/post-card';
@@ -10,19 +10,24 @@ import { addMemberSuperscript, siteImage } from '../../../../src/common/cards/ta
 import type { ScreenContext } from '../../../../src/common/context';
 import { PICTURES } from '../../../../src/runtime/settings';
 import { safeUrl } from '../../../../src/ui/safe-url';
-import { messageCard, TEXTS, themeCard, type CardHeader, type MessageReportItem, type Person, type ThemeReportItem } from './rules';
+import { messageCard, themeCard, type CardHeader, type MessageReportItem, type Person, type ThemeReportItem } from './cards';
+import { TEXTS } from './rules';
 
 export { showApprovalMomentsMomentsVosMoreBtn };
 
 export interface CardKit {
+  /** The private-message client of the lists and decisions. */
+  readonly messages: Message;
   /** A circle post report card, pending or decided, with the circle's field in place of the follow button. */
   post(item: Record<string, unknown>, decided: boolean, fieldName: string | undefined): HTMLElement;
   theme(item: ThemeReportItem, decided: boolean): HTMLElement;
   message(item: MessageReportItem, decided: boolean): HTMLElement;
 }
 
-export function startKit(ctx: ScreenContext, card: CircleCard, message: () => Message): CardKit {
+export function startKit(ctx: ScreenContext, card: CircleCard): CardKit {
   const cards = postCards({ card, ctx });
+  const messages = MessageFactory();
+  const message = () => messages;
   const env: ActionEnv = { card };
   const doc = card.doc;
 
@@ -112,6 +117,7 @@ export function startKit(ctx: ScreenContext, card: CircleCard, message: () => Me
   }
 
   return {
+    messages,
     post: (item, decided, fieldName) => cards.makeMomentsList(item, decided ? 'approvalMoments_del' : 'approvalMoments', undefined, undefined, fieldName),
     theme,
     message: messageReport,

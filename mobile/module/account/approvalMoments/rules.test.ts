@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { fieldRows, kindsFor, listCommand, messageCard, messageLine, reportCond, themeCard } from './rules';
+import { messageCard, messageLine, themeCard } from './cards';
+import { fieldRows, kindsFor, listCommand, reportCond } from './rules';
 
 const CIRCLE = { scholarTeam_no: 'ST005', fieldCode: 'pediatrics', fieldName: '儿科' };
 
