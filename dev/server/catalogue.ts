@@ -13,6 +13,7 @@ import topicListSamples from './data/topic-list.json';
 import hospitalSpaces from './data/hospital-spaces.json';
 import briefingSamples from './data/briefing.json';
 import qaSamples from './data/qa.json';
+import liveConsole from './data/live-console.json';
 import { dateTimeText, setText, type Vo } from './util';
 
 export interface FieldVo extends Vo {
@@ -89,6 +90,8 @@ const seed = {
     ...(topicListSamples.courses as unknown as typeof chapterCourses.courses),
     ...(hospitalSpaces.courses as unknown as typeof chapterCourses.courses),
     ...(briefingSamples.courses as unknown as typeof chapterCourses.courses),
+    // Staff-only lives of the live console, last: they join no learner's list.
+    ...(liveConsole.courses as unknown as typeof chapterCourses.courses),
   ],
   topics: [
     ...mainSeed.topics,

@@ -184,6 +184,16 @@ export function requireAdmin(ctx: CommandContext): ServerAnswer | undefined {
 }
 
 /**
+ * Whose items a staff list shows: null (every approver's) for an administrator who names no
+ * approver, the one named for an administrator who does; anyone else gets their own items,
+ * whatever the command names.
+ */
+export function approverScope(ctx: CommandContext, asked: unknown): string | null {
+  if (!isAdmin(ctx)) return ctx.account;
+  return typeof asked === 'string' && asked !== '' ? asked : null;
+}
+
+/**
  * Certification reviewers are the valid administrators: they alone list the three review
  * queues, read another account's applications and decide them. The staff roles `Reviewer`
  * and `Auditor` carry plain staff rights.

@@ -28,7 +28,7 @@ describe('staff course editing', () => {
     ['ModifyCourse', { cmd: 'ModifyCourse', courseVo: { course_no: 'CR2024000101', name: '改名' } }],
     ['ModifyCourseStatus', { cmd: 'ModifyCourseStatus', courseVo: { course_no: 'CR2024000101', courseStatus: 'offuse' } }],
     ['ModifyDescription', { cmd: 'ModifyDescription', courseVo: { course_no: 'CR2024000101', description: '<p>新</p>', pureDescription: '新' } }],
-    ['ModifyCourseProperty', { cmd: 'ModifyCourseProperty', course_no: 'CR2024000201', property: 'crossDays', value: 'true', operator: ZHANG }],
+    ['ModifyCourseProperty', { cmd: 'ModifyCourseProperty', course_no: 'CR2024000201', property: 'isAuthBarrage', value: 'true', operator: ZHANG }],
     ['ModifyProperties', { cmd: 'ModifyProperties', tableInfoVo: { tableName: 'Course', keyName: 'course_no', keyValue: 'CR2024000101', propertyMap: { name: '改名' } } }],
     ['CopyCourse', { cmd: 'CopyCourse', course_no: 'CR2024000101', name: '副本' }],
     ['DelCourse', { cmd: 'DelCourse', course_no: 'CR2024000101' }],

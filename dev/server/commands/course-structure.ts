@@ -357,9 +357,11 @@ export function createCourseStructureCommands(
         return changeCourse(course_no, { description: text(description), pureDescription: text(pureDescription) });
       }),
 
-      ModifyCourseProperty: staffOnly((payload) => {
+      ModifyCourseProperty: staffOnly((payload, ctx) => {
         const property = text(payload.property);
         if (!EDITABLE_VALUES.has(property)) return fail(`不能修改${property}`);
+        // Cross-day schedules are the administrators' to keep.
+        if (property === 'crossDays' && !isAdmin(ctx)) return fail('没有操作权限');
         return changeCourse(payload.course_no, { [property]: payload.value });
       }),
 

@@ -11,6 +11,7 @@ import { withholdsContent } from '../course-exchanges';
 import { pageOf, record, setText, type Vo } from '../util';
 import { askedBy } from './my-questions';
 import { listedQuestion, mayViewQuestion, newestFirst, qaStoreOf } from '../qa-store';
+import { consoleCourseList, isConsoleForm } from './live-console';
 
 /** The viewer's account type, which decides the courses meant for them. */
 const viewerType = (ctx: CommandContext): string | undefined => ctx.accountVo?.accountType;
@@ -128,6 +129,8 @@ export function createElearningCommands(cat: Catalogue = catalogue, now: () => D
       ListCourses: (payload, ctx) => {
         // A name search of a signed account joins its search history.
         const cond = record(payload.cond);
+        // The staff console's lists name an approver (empty for all); staff only.
+        if (isConsoleForm(cond)) return consoleCourseList(cat, payload, ctx, now());
         if (history && ctx.accountVo && cond.searchBySolr === true && setText(cond.name)) history.add(ctx.account, cond.name.trim(), now());
         return courseListAnswer(cat, payload, ctx, now());
       },
