@@ -24,3 +24,12 @@ test('charts draw as SVG once their kit has loaded; a redraw replaces the data i
   await expect(bars).toContainText('医生：30人');
   await expect(bars).toContainText('护士：5人');
 });
+
+test('the gallery draws every user report chart key from the sample report', async ({ emulator }) => {
+  await emulator.open('dev/gallery/index.html?section=user-report-charts');
+  const screen = emulator.screen();
+  // 18 keys and the empty sample.
+  await expect(screen.locator('[data-section="user-report-charts"] .report-chart svg')).toHaveCount(19);
+  await expect(screen.locator('#emptyHospitals .noData')).toHaveText('暂无数据');
+  await expect(screen.locator('#provinceTop10 svg text', { hasText: '92人' })).toHaveCount(1);
+});

@@ -10,13 +10,13 @@ import { fail, ok, type CommandContext, type CommandHandler, type CommandTable, 
 import { dateTimeText, pageOf, readText, record, setText, text, type Vo } from '../util';
 import { social } from './account-social';
 import { homepage, type Advert } from './homepage';
+import { createUserReport } from './user-report';
 
 type AdminData = typeof seed;
 type Reference = typeof reference;
 type Rows = Vo[];
 
 const AD_TARGETS = new Set(['course', 'topic', 'category', 'calendar', 'member']);
-const COUNT_TYPES = new Set(['hospital', 'province', 'hospDeptDoctor', 'hospDeptNurse', 'jobTitle']);
 const SPREADSHEET_REFUSAL = '演示服务不解析表格文件';
 
 const guard =
@@ -54,9 +54,6 @@ const serial = (prefix: string) => {
   return () => `${prefix}${String(++n).padStart(6, '0')}`;
 };
 
-/** "YYYY-MM-..." of a month or day text: the month's prefix "YYYY-MM". */
-const monthOf = (value: unknown): string | undefined => (typeof value === 'string' && /^\d{4}-\d{2}/.test(value) ? value.slice(0, 7) : undefined);
-
 function accountMatches(vo: DemoAccount, cond: Vo, staff: boolean): boolean {
   const acctVo = record(cond.acctVo);
   // Screens that send through the shell give the searched texts as their byte text.
@@ -80,43 +77,6 @@ export function createAccountAdmin(data: AdminData = seed, ref: Reference = refe
 
   const log = (account: string, operator: string, property: string, oldValue: unknown, newValue: unknown) =>
     store.accountLogs.push({ account, operator, property, oldValue, newValue, modifyDate: stamp() });
-
-  /** Accounts registered in the month of `month`, optionally of one type. */
-  const registered = (month: unknown, type?: string) => allAccounts().filter((a) => monthOf(a.createDate) === monthOf(month) && (!type || a.accountType === type));
-
-  const groupTotals = (accounts: DemoAccount[], nameOf: (a: DemoAccount) => unknown, size: number) => {
-    const totals = new Map<string, number>();
-    for (const a of accounts) {
-      const name = String(nameOf(a) ?? '');
-      if (name !== '') totals.set(name, (totals.get(name) ?? 0) + 1);
-    }
-    return [...totals].map(([name, total]) => ({ name, total })).sort((x, y) => y.total - x.total).slice(0, size);
-  };
-
-  const byCountType: Record<string, (a: DemoAccount) => unknown> = {
-    hospital: (a) => a.hospitalName,
-    province: (a) => a.provinceName,
-    hospDeptDoctor: (a) => (a.accountType === 'doctor' ? a.departmentName : ''),
-    hospDeptNurse: (a) => (a.accountType === 'nurse' ? a.departmentName : ''),
-    jobTitle: (a) => a.jobTitle,
-  };
-
-  const addDoctorNurseByType = (month: unknown, countType: unknown, size: unknown): ServerAnswer => {
-    if (typeof countType !== 'string' || !COUNT_TYPES.has(countType)) return fail('统计类型无效');
-    const limit = typeof size === 'number' && size > 0 ? size : countType === 'jobTitle' ? 10 : 5;
-    return ok({ vo: { totalVos: groupTotals(registered(month), byCountType[countType]!, limit) } });
-  };
-
-  const companyInviter = (cond: Vo): ServerAnswer => {
-    const invited = registered(cond.month).filter((a) => setText(a.parentAccount));
-    const deptOf = (a: DemoAccount) => record(extensionsOf(String(a.parentAccount)).compExtVo);
-    const inDept = invited.filter((a) => {
-      const dept = deptOf(a);
-      return (!setText(cond.parentCompDeptCode) || dept.parentCompDeptCode === cond.parentCompDeptCode) && (!setText(cond.compDeptCode) || dept.compDeptCode === cond.compDeptCode);
-    });
-    const totals = groupTotals(inDept, (a) => deptOf(a).compDeptName ?? deptOf(a).companyName, 50);
-    return ok({ vos: totals.map(({ name, total }) => ({ compDeptName: name, total })) });
-  };
 
   const advert = (ads_no: unknown): Advert | undefined => adverts.find((a) => a.ads_no === ads_no);
   const checkAdvert = (vo: Vo): string | undefined => {
@@ -269,23 +229,7 @@ export function createAccountAdmin(data: AdminData = seed, ref: Reference = refe
     },
 
     // Account statistics
-    AccountSummaryList: () => {
-      const today = stamp().slice(0, 10);
-      const before = allAccounts().filter((a) => String(a.createDate).slice(0, 10) < today);
-      return ok({ vos: ['doctor', 'nurse', 'employee'].map((accountType) => ({ accountType, total: before.filter((a) => a.accountType === accountType).length })) });
-    },
-    ListAccountStartUp: (p) => {
-      if (!setText(p.week) || !/^\d{4}-\d{2}-\d{2}/.test(p.week)) return fail('日期格式错误');
-      const monday = new Date(`${p.week.slice(0, 10)}T00:00:00`);
-      const listVo = Array.from({ length: 7 }, (_, i) => ({ date: dateTimeText(new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + i)).slice(0, 10), startUpCount: 0 }));
-      return ok({ listVo });
-    },
-    ListAddDoctorNurse: (p) => ok({ vo: { doctor: registered(p.month, 'doctor').length, nurse: registered(p.month, 'nurse').length, total: registered(p.month).length } }),
-    ListAddDoctorNurseByType: (p) => {
-      const cond = p.cond === undefined ? p : record(p.cond);
-      return addDoctorNurseByType(cond.month, cond.countType, p.cond === undefined ? undefined : cond.size);
-    },
-    ListCompanyInviter: (p) => companyInviter(p.inviterCond === undefined ? { month: p.month } : record(p.inviterCond)),
+    ...createUserReport(undefined, now),
 
     // Reference data
     ModifyRegion: (p) => upsert(refs.regions, 'region_no', p.regionVo, nextKey),

@@ -1,0 +1,90 @@
+// reportNew/accountReport: the staff's user report: registered users by level, this week's
+// activity against last week's, and for a chosen month the new users, where they come from and
+// the invitations per company department, as charts under a watermark naming the viewer.
+import { accountWith } from '../../../../src/clients/account/light';
+import { AdminCommands } from '../../../../src/clients/account/admin';
+import { parseAnswer } from '../../../../src/clients/base';
+import { MicroAppFactory } from '../../../../src/clients/microapp';
+import { startCommon } from '../../../../src/common';
+import { bindMonthField, dayText, monthValue, weekValue } from '../../../../src/common/report/month';
+import { bindReportTabs } from '../../../../src/common/report/tabs';
+import { layWatermark, watermarkText } from '../../../../src/common/report/watermark';
+import { getQueryString } from '../../../../src/runtime/address';
+import { onInitPage } from '../../../../src/runtime/globals';
+import { boot } from '../../../../src/screen';
+import { preloadChartKit } from '../../../../src/ui/chart';
+import { createUserCharts } from './draw';
+import { activityInputs, COUNT_TYPES, distributionInputs, inviterInput, LEVELS, newUserInputs, summaryFigures, type CountType } from './rules';
+import type { ChartInput } from './charts';
+
+const { account } = boot();
+startCommon({ account });
+const client = accountWith([AdminCommands])();
+const el = (id: string): HTMLElement => document.getElementById(id) as HTMLElement;
+const view = createUserCharts();
+const state = {
+  started: false,
+  month: new Date(),
+  /** Raised by every month change: answers of an earlier month are dropped. */
+  round: 0,
+};
+
+type Payload = Record<string, unknown>;
+const payloadOf = (text: string): Payload => parseAnswer(text).payload;
+
+const drawAll = (inputs: Record<string, ChartInput | undefined>): void => {
+  for (const [key, input] of Object.entries(inputs)) if (input) view.draw(key, input);
+};
+
+function drawSummary(text: string): void {
+  const figures = summaryFigures(payloadOf(text).vos);
+  if (!figures) return;
+  el('totalNum').textContent = figures.total;
+  LEVELS.forEach((level, i) => (el(`level${level.roleCode}`).textContent = figures.levels[i] ?? ''));
+  drawAll(figures.rings);
+}
+
+/** The seven commands of the month shown; answers of a month no longer shown are dropped. */
+function loadMonth(): void {
+  const round = ++state.round;
+  const month = state.month;
+  const value = monthValue(month);
+  const current = (draw: (payload: Payload) => void) => (text: string) => {
+    if (round === state.round) draw(payloadOf(text));
+  };
+  client.listAddDoctorNurse(value, current((payload) => drawAll(newUserInputs(payload.vo, month))));
+  for (const countType of COUNT_TYPES) {
+    client.listAddDoctorNurseByType_New(
+      { month: value, countType, index: 1, size: countType === 'jobTitle' ? 10 : 5 },
+      current((payload) => {
+        const vo = payload.vo !== null && typeof payload.vo === 'object' ? (payload.vo as Payload) : {};
+        drawAll(distributionInputs(countType as CountType, vo.totalVos));
+      }),
+    );
+  }
+  client.listCompanyInviter2({ month: value }, current((payload) => drawAll({ companyInviter: inviterInput(payload.vos) })));
+}
+
+function start(): void {
+  if (state.started) return;
+  state.started = true;
+  MicroAppFactory().reportStart();
+  const now = new Date();
+  state.month = new Date(now.getFullYear(), now.getMonth(), 1);
+  bindMonthField(el('datetimepicker') as HTMLInputElement, state.month, (month) => {
+    state.month = month;
+    loadMonth();
+  });
+  client.accountSummaryList(drawSummary);
+  client.listAccountStartUp(weekValue(now), (text) => drawAll(activityInputs(payloadOf(text).listVo)));
+  loadMonth();
+  bindReportTabs(el('report'), (panel) => {
+    view.charts.hideTips();
+    view.charts.fitIn(panel);
+  });
+  layWatermark(el('report'), watermarkText(getQueryString('compDeptName') ?? '', getQueryString('accountName') ?? '', dayText(now)));
+  preloadChartKit();
+}
+
+onInitPage(start);
+start();
