@@ -10,7 +10,7 @@ import { fail, ok, type CommandContext, type CommandHandler, type CommandTable, 
 import { dateTimeText, pageOf, readText, record, setText, text, type Vo } from '../util';
 import { social } from './account-social';
 import { homepage, type Advert } from './homepage';
-import { createUserReport } from './user-report';
+import { createUserReport } from '../user-report';
 
 type AdminData = typeof seed;
 type Reference = typeof reference;

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { createDispatcher } from '../index';
-import { envelopeOf } from '../../../tests/support/demo-envelope';
-import { createAccountAdmin } from './account-admin';
+import { createDispatcher } from './index';
+import { envelopeOf } from '../../tests/support/demo-envelope';
+import { createAccountAdmin } from './commands/account-admin';
 import { mondaysOf } from './user-report';
 
 const STAFF = '9C8B7A6D5E4F';

@@ -3,9 +3,9 @@
 // title, and the invitations per company department. Figures come from the sample report
 // (dev/server/data/user-report.json) for the current and the previous month; other months
 // answer empty lists. Lists answer every row, as the service does; the screen takes its tops.
-import sample from '../data/user-report.json';
-import { fail, ok, type CommandHandler, type ServerAnswer } from '../types';
-import { dateTimeText, record, setText } from '../util';
+import sample from './data/user-report.json';
+import { fail, ok, type CommandHandler, type ServerAnswer } from './types';
+import { dateTimeText, record, setText } from './util';
 
 type Report = typeof sample;
 type Month = Report['months']['this'];
