@@ -256,7 +256,9 @@ export const ACCOUNT_PROPERTY_RIGHTS: Readonly<Record<string, PropertyRight>> = 
   name: OWN_OR_STAFF, nickname: OWN_OR_STAFF, gender: OWN_OR_STAFF, birthday: OWN_OR_STAFF, brief: OWN_OR_STAFF,
   description: OWN_OR_STAFF, backgroundimage: OWN_OR_STAFF, professionType: OWN_OR_STAFF, provinceCode: OWN_OR_STAFF,
   provinceName: OWN_OR_STAFF, cityCode: OWN_OR_STAFF, cityName: OWN_OR_STAFF, authParentInviteCode: OWN_OR_STAFF,
-  hidden: OWN_OR_STAFF, isPushAds: OWN_OR_STAFF, isShowFloatingBall: OWN_OR_STAFF, isJoinVipGroup: OWN_OR_STAFF,
+  hidden: OWN_OR_STAFF, isPushAds: OWN_OR_STAFF, isShowFloatingBall: OWN_OR_STAFF,
+  // The membership programme's VIP group: an administrator's to grant, on another account.
+  isJoinVipGroup: { own: false, others: 'admin' },
   // The holder's own choices and answers.
   favoriteFieldCode: OWN_ONLY,
   isAgreeTbCorvan: { ...OWN_ONLY, refusal: '只能为本人账号授权' },

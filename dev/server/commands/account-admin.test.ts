@@ -156,3 +156,13 @@ describe('reference data', () => {
     expect(run('DelAcctHospRelation', { acctHospReVo: { account: DOCTOR, hospital_no: 'H11010001' } }, STAFF).result).toBe(true);
   });
 });
+
+describe('an account found by its mobile number', () => {
+  it('is answered to staff whole, with its group and membership flags and place, and refused to others', () => {
+    const find = (signer: string) => run('GetAccountList', { condiction: { acctVo: {}, size: 1, index: 1, searchCellphone: '13988152002' } }, signer);
+    expect((find(STAFF).payload as { acctVos: unknown[] }).acctVos).toEqual([
+      expect.objectContaining({ account: 'VG8800000002', isJoinVipGroup: true, isMembership: true, provinceName: '浙江省', cityName: '杭州市', cellphone: '13988152002' }),
+    ]);
+    expect(find(APPLICANT)).toEqual({ result: false, error: '没有操作权限' });
+  });
+});

@@ -309,6 +309,8 @@ export function createAccountAdmin(data: AdminData = seed, ref: Reference = refe
     const cond = record(p.condiction);
     const staff = isStaff(ctx);
     if (!staff && !ctx.accountVo) return fail('请先登录');
+    // Finding an account by its mobile number is for staff.
+    if (!staff && setText(cond.searchCellphone)) return fail('没有操作权限');
     const acctVo = record(cond.acctVo);
     const reviewQueue = acctVo.authCertificationUpload === 'yes';
     if (reviewQueue) {

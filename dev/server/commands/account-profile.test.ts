@@ -263,3 +263,17 @@ describe('the head and background pictures', () => {
     expect(findAccount(DOCTOR)?.headImageUrl).toBe(url);
   });
 });
+
+describe('the VIP group flag', () => {
+  const NEVER_MEMBER = 'VG8800000001';
+  it.each<[string, string, string, unknown, string | undefined]>([
+    ['staff on another account', STAFF, NEVER_MEMBER, 'true', '没有操作权限'],
+    ['an account on itself', DOCTOR, DOCTOR, 'true', '不能修改自己的角色或状态'],
+    ['the Admin with a value that is no flag', ADMIN, NEVER_MEMBER, 'yes', '资料内容无效'],
+    ['the Admin putting the account in', ADMIN, NEVER_MEMBER, 'true', undefined],
+  ])('%s', (_name, signer, account, value, error) => {
+    const answer = run('ModifyAccount', { account, property: 'isJoinVipGroup', value }, signer);
+    expect(answer.error).toBe(error);
+    expect(findAccount(NEVER_MEMBER)?.isJoinVipGroup).toBe(error === undefined && account === NEVER_MEMBER);
+  });
+});

@@ -71,6 +71,7 @@ function refusesAccountProperty(property: string, value: unknown, target: DemoAc
   const refusal = refusesPropertyEdit(property, target, ctx) ?? refusesProfileValue(property, value, target, new Date());
   if (refusal) return refusal;
   if (property === 'isAgreeTbCorvan' && value !== 'true' && value !== 'false' && typeof value !== 'boolean') return fail('资料内容无效');
+  if (property === 'isJoinVipGroup' && value !== 'true' && value !== 'false') return fail('资料内容无效');
   // The favourite field is one of the fields the service lists.
   if (property === 'favoriteFieldCode' && !findField(catalogue, value)) return fail('领域不存在');
   if (property === 'accountType') {
@@ -126,7 +127,8 @@ function propertyEdit(refuses: (property: string, value: unknown, target: DemoAc
 
 const modifyAccount = propertyEdit(refusesAccountProperty, (target, property, value) => {
   // The record carries the name's visibility as a flag, whichever form the screen sent.
-  target[property] = property === 'hidden' ? value === true || value === 'true' : property === 'nickname' ? String(value).trim() : value;
+  const flag = property === 'hidden' || property === 'isJoinVipGroup';
+  target[property] = flag ? value === true || value === 'true' : property === 'nickname' ? String(value).trim() : value;
   if (property === 'birthday') target.birthdayModifyDate = dateTimeText(new Date());
   if (property === 'cityCode') Object.assign(target, placeNames(value));
   if (property === 'isAgreeTbCorvan') answerConsent(target, value === true || value === 'true');
