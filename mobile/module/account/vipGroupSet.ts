@@ -3,7 +3,6 @@
 import { html, nothing, render } from 'lit-html';
 import { parseAnswer } from '../../../src/clients/base';
 import { startCommon } from '../../../src/common';
-import { addMemberSuperscript } from '../../../src/common/cards/tags';
 import { pageLang, useStoredLanguage } from '../../../src/common/lang';
 import { showTolMessage } from '../../../src/common/shell-toast';
 import { onInitPage } from '../../../src/runtime/globals';
@@ -42,6 +41,7 @@ function search(cellphone: string): void {
 }
 
 function drawRow(vo: AccountRecord, cellphone: string): void {
+  const mine = state.search;
   const button = groupButton(vo);
   render(
     html`<div class="vip-row">
@@ -54,7 +54,10 @@ function drawRow(vo: AccountRecord, cellphone: string): void {
     </div>`,
     result,
   );
-  addMemberSuperscript(document.querySelector('#avatar img'), vo, 1.2, 2, 2);
+  // The badge's kit loads after the row is drawn.
+  void import('../../../src/common/cards/tags').then(({ addMemberSuperscript }) => {
+    if (mine === state.search) addMemberSuperscript(document.querySelector('#avatar img'), vo, 1.2, 2, 2);
+  });
 }
 
 function change(vo: AccountRecord, value: 'true' | 'false', cellphone: string): void {
