@@ -110,6 +110,20 @@ function callForValue(callId: number, name: string, args: unknown[]): void {
   post({ channel: CHANNEL, type: 'reply', callId, reply });
 }
 
+// The document's visibility as the emulator reports it: a screen covered by another is hidden.
+let shownState: DocumentVisibilityState = 'visible';
+if (shell) {
+  Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => shownState });
+  Object.defineProperty(document, 'hidden', { configurable: true, get: () => shownState === 'hidden' });
+}
+
+function setVisibility(visible: boolean): void {
+  const next: DocumentVisibilityState = visible ? 'visible' : 'hidden';
+  if (next === shownState) return;
+  shownState = next;
+  document.dispatchEvent(new Event('visibilitychange'));
+}
+
 function dump(store: Storage): Array<[string, string]> {
   const entries: Array<[string, string]> = [];
   for (let i = 0; i < store.length; i++) {
@@ -154,6 +168,7 @@ window.addEventListener('message', (event) => {
   else if (data.type === 'call') callGlobal(data.name, Array.isArray(data.args) ? data.args : []);
   else if (data.type === 'callForValue') callForValue(data.callId, data.name, Array.isArray(data.args) ? data.args : []);
   else if (data.type === 'storage') changeStorage(data.callId, data.change);
+  else if (data.type === 'visibility') setVisibility(data.visible === true);
 });
 
 installOverlayScrollBars(window);

@@ -29,6 +29,7 @@ import { askModal, bindModals, cancelModals, modalView } from './modals';
 import { bindPhonePanel, phoneBox, shellBox } from './phone-panel';
 import { bindNotFound, checkFrame, notFoundView, storageBanner, storageRefused } from './notices';
 import { browserOpenView } from './browser-open';
+import { VisibilityTracker } from './visibility';
 
 /** The launch screen; a site without one opens on the gallery of shared parts. */
 const DEFAULT_ADDRESS = 'mobile/welcome/index.html';
@@ -206,6 +207,7 @@ window.addEventListener('message', (event) => {
   switch (data.type) {
     case 'start':
       stack.documentStarted(screen, data.href);
+      visibility.started(screen);
       if (data.storage !== undefined) {
         storageRefused(label(screen), data.storage);
         shellLog('storage', { href: data.href }, `refused: web storage is not given to ${label(screen)}: ${data.storage}`);
@@ -602,8 +604,18 @@ const headerActions: HeaderActions = {
   tab: tapTab,
 };
 
+const visibility = new VisibilityTracker();
+
+/** Tells the screens covered or uncovered since the last drawing. */
+function tellVisibility(): void {
+  const top = stack.visible();
+  const shown = [top, stack.dialog].filter((s): s is ScreenEntry => s !== undefined && s !== null);
+  visibility.update(stack.all(), shown, (screen, visible) => sendTo(screen, { channel: CHANNEL, type: 'visibility', visible }));
+}
+
 function draw(): void {
   followVisible();
+  tellVisibility();
   render(view(), root);
 }
 

@@ -45,7 +45,9 @@ export type ShellToScreen =
   /** A call whose return value comes back as a 'reply' with the same id. */
   | { channel: typeof CHANNEL; type: 'callForValue'; callId: number; name: string; args: unknown[] }
   /** Reads or changes the screen's web storage; the 'reply' with the same id carries a StorageDump. */
-  | { channel: typeof CHANNEL; type: 'storage'; callId: number; change: StorageChange };
+  | { channel: typeof CHANNEL; type: 'storage'; callId: number; change: StorageChange }
+  /** The screen was covered by another (false) or is in view again (true). */
+  | { channel: typeof CHANNEL; type: 'visibility'; visible: boolean };
 
 function isChannelMessage(data: unknown): data is { channel: string; type: string } {
   return typeof data === 'object' && data !== null && (data as { channel?: unknown }).channel === CHANNEL;
@@ -56,7 +58,7 @@ export function isScreenToShell(data: unknown): data is ScreenToShell {
 }
 
 export function isShellToScreen(data: unknown): data is ShellToScreen {
-  return isChannelMessage(data) && ['answer', 'call', 'callForValue', 'storage'].includes(data.type);
+  return isChannelMessage(data) && ['answer', 'call', 'callForValue', 'storage', 'visibility'].includes(data.type);
 }
 
 /** A value as it can cross postMessage and JSON: functions and cycles give undefined. */

@@ -52,7 +52,8 @@ export function createSocialService(
 ) {
   const state = structuredClone(data);
   const attentions: Attention[] = state.attentions;
-  const details: PointDetail[] = state.pointDetails;
+  // Sample rows may be written relative to today ("@-2d 09:30"), as the learner's track needs them.
+  const details: PointDetail[] = state.pointDetails.map((d) => ({ ...d, createDate: String(relativeDate(d.createDate, now())) }));
   // Sample days written relative to today ("@-1d 00:00") are dated when the account's days are
   // first read, so a streak sample holds however long the server has been running.
   const seededDays = new Map<string, string[]>(Object.entries(state.clockIns));
@@ -272,7 +273,11 @@ export function createSocialService(
     },
   };
 
-  return { commands: { '/account/account': handlers, '/message/moments': momentsHandlers } as CommandTable, follows, attentionType, recordSpending, clockIn };
+  /** Every ledger row, oldest first. */
+  const pointDetails = (): readonly PointDetail[] => details;
+  const clockInDayCount = (account: string): number => daysOf(account).size;
+
+  return { commands: { '/account/account': handlers, '/message/moments': momentsHandlers } as CommandTable, follows, attentionType, recordSpending, clockIn, pointDetails, clockInDayCount };
 }
 
 /** The server's social service; its follows are read by the other services. */

@@ -7,9 +7,9 @@ import seed from '../data/articles.json';
 import { catalogue, datedSeed, findCourse, findTopic, meantFor, type Catalogue, type CourseVo } from '../catalogue';
 import { requireOwnAccount } from '../rights';
 import { fail, ok, type CommandTable } from '../types';
-import { pageOf, record, setText } from '../util';
+import { dateTimeText, pageOf, record, setText } from '../util';
 import { hasExchanged, recordExchange } from '../course-exchanges';
-import { adjustLearningCoins } from './eshop';
+import { adjustLearningCoins, courseProduct } from './eshop';
 import { listedCourse } from './appv2';
 
 export type ArticleData = typeof seed;
@@ -72,12 +72,16 @@ export function createArticleCommands(cat: Catalogue = catalogue, now: () => Dat
         if (refusal) return refusal;
         const course = findCourse(cat, payload.course_no);
         if (!course || course.courseStatus !== 'inuse') return fail(NOT_FOUND);
-        if (course.isCharge !== true) return fail('该课程无需兑换');
+        // A charged course at its fee, or a course the coin shop sells at the shop's price.
+        const product = courseProduct(course.course_no);
+        if (course.isCharge !== true && !product) return fail('该课程无需兑换');
+        if (product && !product.online) return fail('该商品已下架');
         if (hasExchanged(ctx.account, course.course_no)) return fail('您已兑换过该课程');
-        const price = typeof course.courseFee === 'number' ? course.courseFee : 0;
+        const price = course.isCharge === true ? (typeof course.courseFee === 'number' ? course.courseFee : 0) : (product?.price ?? 0);
+        if (course.isCharge !== true && !(price >= 1)) return fail('本商品暂不支持兑换');
         const balance = adjustLearningCoins(ctx.account, -price);
         if (balance === undefined) return fail('学习币不足，无法兑换');
-        recordExchange(ctx.account, course.course_no);
+        recordExchange(ctx.account, course.course_no, dateTimeText(now()));
         return ok({ learningCoins: balance });
       },
     },

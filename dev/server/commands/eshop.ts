@@ -303,7 +303,13 @@ export function createMall(data: MallData = seed, now: () => Date = () => new Da
     ledger = write;
   };
 
-  return { commands, learningCoins, adjustLearningCoins, staffMayExchange, coinExpiry, onSpend };
+  /** The mall's course product of this course number, when it sells one. */
+  const courseProduct = (course_no: string): { price: number; online: boolean } | undefined => {
+    const product = state.products.find((p) => p.type === 'course' && p.product_no === course_no);
+    return product ? { price: product.price, online: product.online } : undefined;
+  };
+
+  return { commands, learningCoins, adjustLearningCoins, staffMayExchange, coinExpiry, onSpend, courseProduct };
 }
 
 const mall = createMall();
@@ -313,6 +319,7 @@ export const commands = mall.commands;
 export const learningCoins = mall.learningCoins;
 /** Credits (positive) or spends (negative) learning coins; undefined, and nothing changed, when too few. */
 export const adjustLearningCoins = mall.adjustLearningCoins;
+export const courseProduct = mall.courseProduct;
 /** The mall's setting `employeeVisible`: whether staff may exchange. */
 export const staffMayExchange = mall.staffMayExchange;
 /** The account's coins that expire next (`expirePoints`, `expireDate`). */

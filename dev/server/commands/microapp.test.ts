@@ -115,3 +115,20 @@ describe('GetReportCondictions', () => {
     expect(s.run('GetReportCondictions', { cond: { provCode: '330000' } }, ctx(ZHANG))).toEqual({ result: false, error: '没有操作权限' });
   });
 });
+
+describe('GetReport of the learner track', () => {
+  it('answers every bucket of the window with its learning seconds, the empty ones as 0', () => {
+    const s = service();
+    s.run('ReportStaytime', { pageName: 'learning', runtime: 59 }, ctx(ZHANG));
+    s.run('ReportStaytime', { pageName: '首页', runtime: 500 }, ctx(ZHANG));
+    s.run('ReportStaytime', { pageName: 'learning', runtime: 999 }, ctx(LIU));
+    const cond = { kpi: 'staytime', account: ZHANG, pageName: 'learning', rangeType: 'day', start: '2024-05-18 00:00:00', end: '2024-05-20 23:59:59' };
+    const answer = s.run('GetReport', { cond }, ctx(ZHANG));
+    expect((answer.payload as { reports: unknown }).reports).toEqual([
+      { day: '2024-05-18 00:00:00', runtime: 0 },
+      { day: '2024-05-19 00:00:00', runtime: 0 },
+      { day: '2024-05-20 00:00:00', runtime: 59 },
+    ]);
+    expect(s.run('GetReport', { cond: { ...cond, account: LIU } }, ctx(ZHANG)).result).toBe(false);
+  });
+});

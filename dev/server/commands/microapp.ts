@@ -5,8 +5,11 @@ import seed from '../data/microapp.json';
 import { isStaff, requireStaff } from '../rights';
 import { fail, ok, type CommandContext, type CommandHandler, type CommandTable, type ServerAnswer } from '../types';
 import { dateTimeText, optionalRecord, text } from '../util';
+import { bucketIndex, bucketsOf, isBucketKind, type BucketKind } from '../buckets';
 
 type MicroAppData = typeof seed;
+/** A seeded report: its kind, `daysAgo` days before today at `at` ("hh:mi:ss"). */
+export type ReportSample = { daysAgo: number; at: string; kind: string; account: string } & Partial<Omit<UsageReport, 'time' | 'kind' | 'account' | 'place'>>;
 type Cond = Record<string, unknown>;
 type Place = { region_no?: string; provCode?: string; cityCode?: string; hospital_no?: string; door_no?: string; name?: string };
 
@@ -134,12 +137,16 @@ export function createUsageReportService(data: MicroAppData = seed, now: () => D
     return report;
   }
 
-  for (const s of data.reports) {
-    const day = new Date(now().getTime());
-    day.setDate(day.getDate() - s.daysAgo);
-    const { kind, daysAgo: _daysAgo, at: _at, ...fields } = s;
-    add(kind as ReportKind, fields, undefined, `${dateTimeText(day).slice(0, 10)} ${s.at}`);
+  /** Sample reports dated `daysAgo` days before today at `at`. */
+  function addSamples(samples: readonly ReportSample[]): void {
+    for (const s of samples) {
+      const day = new Date(now().getTime());
+      day.setDate(day.getDate() - s.daysAgo);
+      const { kind, daysAgo: _daysAgo, at: _at, ...fields } = s;
+      add(kind as ReportKind, fields, undefined, `${dateTimeText(day).slice(0, 10)} ${s.at}`);
+    }
   }
+  addSamples(data.reports);
 
   /** A report command: attributed to the signed envelope's account, never to a member of the report. */
   const report =
@@ -173,6 +180,8 @@ export function createUsageReportService(data: MicroAppData = seed, now: () => D
     if (!KPIS.includes(kpi)) return fail(`未知的统计指标：${text(cond.kpi)}`);
     const own = ctx.account !== '' && text(cond.account) === ctx.account;
     if (!own && !isStaff(ctx)) return fail('没有操作权限');
+
+    if (kpi === 'staytime' && text(cond.pageName) === 'learning' && text(cond.staType) === '' && text(cond.start) !== '' && text(cond.end) !== '' && isBucketKind(cond.rangeType)) return learningTime(cond);
 
     const rule = KPI_RULE[kpi];
     const staType = text(cond.staType) || 'account';
@@ -209,6 +218,22 @@ export function createUsageReportService(data: MicroAppData = seed, now: () => D
       .sort((a, b) => (a.period === b.period ? a.code.localeCompare(b.code) : a.period < b.period ? -1 : 1))
       .map(({ period, code, name, value }) => ({ period, code, name, value }));
     return ok({ kpi, staType, reports: rows });
+  }
+
+  /**
+   * One account's learning time per bucket of the window, empty buckets too (the learner's
+   * track): each bucket under its kind's name ("day", "week" ...) with its seconds as `runtime`.
+   */
+  function learningTime(cond: Cond): ServerAnswer {
+    const kind = cond.rangeType as BucketKind;
+    const buckets = bucketsOf(text(cond.start), text(cond.end), kind);
+    const seconds = buckets.map(() => 0);
+    for (const r of reports) {
+      if (r.kind !== 'staytime' || r.pageName !== 'learning' || r.account !== text(cond.account)) continue;
+      const at = bucketIndex(buckets, r.time);
+      if (at >= 0) seconds[at]! += r.runtime;
+    }
+    return ok({ kpi: 'staytime', reports: buckets.map((b, i) => ({ [kind]: b.start, runtime: seconds[i] })) });
   }
 
   /** The filter choices a dashboard asks for; every member of `cond` that is set adds its list. */
@@ -249,7 +274,7 @@ export function createUsageReportService(data: MicroAppData = seed, now: () => D
     },
   };
 
-  return { commands, reports };
+  return { commands, reports, addSamples };
 }
 
 const service = createUsageReportService();
@@ -257,3 +282,5 @@ const service = createUsageReportService();
 export const commands = service.commands;
 /** Every report received since the server started, seeds first; read by the report dashboards. */
 export const usageReports: readonly UsageReport[] = service.reports;
+/** Adds sample reports of another demo area (the learner's track) to those of the server. */
+export const addReportSamples = service.addSamples;
