@@ -321,6 +321,10 @@ export const SAMPLE_USERS = {
   learner: { account: 'LR5100000001', name: '罗晓', cellphone: '13751000001', password: 'Lx@2024lists' },
   /** 陆遥, the author of most of 罗晓's collected posts, with a collection of her own. */
   learnerFriend: { account: 'LR5100000002', name: '陆遥', cellphone: '13751000002', password: 'Ly@2024lists' },
+  /** 黎明, a certified doctor in 杭州 who earned 500 coins today (5th nationwide, 3rd in 杭州), with learning time and medals: the track, medal and rank screens read them. */
+  trackDoctor: { account: 'TR0000000001', name: '黎明', cellphone: '13797110001', password: 'Lm@2024track' },
+  /** 苏晴, a certified doctor with 1000 coins who has bought the live course CR2024000307: the shop test buys with them. */
+  shopDoctor: { account: 'TR0000000002', name: '苏晴', cellphone: '13797110002', password: 'Sq@2024shop' },
 } satisfies Record<string, SampleUser>;
 
 export type SampleRole = keyof typeof SAMPLE_USERS;
