@@ -108,33 +108,8 @@ export function getNowDayDate(n: number, now: Date = new Date()): string {
   return formatDate(addDays(day, -daysSinceMonday(day) - 1 - n));
 }
 
-export type Period = 'week' | 'month' | 'quarter' | 'year';
-
-/**
- * "YYYY-MM-DD 00:00:00" of the first day of the current week (Monday), month, quarter or
- * year; today for any other period.
- */
-export function getDate(period: Period | string, now: Date = new Date()): string {
-  const day = today(now);
-  let first: Date;
-  switch (period) {
-    case 'week':
-      first = addDays(day, -daysSinceMonday(day));
-      break;
-    case 'month':
-      first = new Date(day.getFullYear(), day.getMonth(), 1);
-      break;
-    case 'quarter':
-      first = new Date(day.getFullYear(), day.getMonth() - (day.getMonth() % 3), 1);
-      break;
-    case 'year':
-      first = new Date(day.getFullYear(), 0, 1);
-      break;
-    default:
-      first = day;
-  }
-  return `${formatDate(first)} 00:00:00`;
-}
+// The start of a period lives in a module of its own: the one screen that needs it loads it.
+export { getDate, type Period } from './period-start';
 
 const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
 
