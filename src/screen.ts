@@ -4,7 +4,7 @@ import { account as storedAtLoad } from './clients/account/core';
 import { lateReporter, type PageReporter } from './clients/late-reporter';
 import type { UsageReporterOptions } from './clients/usage-reporter';
 import { bridge as screenBridge, type Bridge } from './runtime/bridge';
-import { autoOneDayGoOut, initCheck } from './runtime/console-session';
+import { autoOneDayGoOut, initCheck } from './runtime/load-checks';
 import { BizFactory } from './runtime/device';
 import { offlineSwitch } from './runtime/envelope';
 

@@ -71,6 +71,8 @@ describe('sign-in page and console sign-out', () => {
     ['without one: the host with the first two folders', null, CONSOLE, 'http://mgr.localhost:5173/tolvina/mgr'],
     ['a page one folder deep', '', 'http://h/tolvina/index.html', 'http://h/tolvina/index.html'],
     ['a page at the root', '', 'http://h/', 'http://h/'],
+    ['a stored page on another site: the derived one', 'https://evil.test/x', CONSOLE, 'http://mgr.localhost:5173/tolvina/mgr'],
+    ['a stored script address: the derived one', 'javascript:alert(1)', CONSOLE, 'http://mgr.localhost:5173/tolvina/mgr'],
   ])('gotoSignPage goes to %s', (_name, signinUrl, href, target) => {
     if (signinUrl !== null) localStorage.setItem('signinUrl', signinUrl);
     const s = session(href);
@@ -82,6 +84,7 @@ describe('sign-in page and console sign-out', () => {
     ['the sign-in page', '/tolvina/mgr/login.html', '/tolvina/mgr/login.html'],
     ['"/" with signinUrl empty', '', '/'],
     ['"/" with signinUrl absent', null, '/'],
+    ['"/" with a sign-in page on another site', '//evil.test/x', '/'],
   ])('logout removes the console user and goes to %s', (_name, signinUrl, target) => {
     localStorage.setItem('userInfo', entry(USER, 0));
     if (signinUrl !== null) localStorage.setItem('signinUrl', signinUrl);

@@ -1,20 +1,13 @@
 // The web console's sign-in, kept in web storage as entries valid for 24 hours after their last
-// write or refresh, with its redirect to the sign-in page and its sign-out; and the two checks
-// every page runs at load: the storage check and the expiry of the console sign-in.
+// write or refresh, with its redirect to the sign-in page and its sign-out. The two checks every
+// page runs at load live in load-checks.ts, which the phone screens load without this.
 import { getBaseUrl } from './address';
-import { bridge as screenBridge } from './bridge';
-import { jsonText, parseJson, parseRecord } from './json';
-import { StorageKeys, StorageWrapper } from './storage';
+import { jsonText, parseJson } from './json';
+import { ENTRY_LIFETIME_MS, readEntry } from './load-checks';
+import { StorageKeys } from './storage';
 import { writeWebStorage } from './web-storage';
 
-/** How long a 24-hour entry lives after its `time`. */
-export const ENTRY_LIFETIME_MS = 86_400_000;
-
-/** A 24-hour entry: the value and when it was last written or refreshed. */
-export interface EffectEntry {
-  data: unknown;
-  time: number;
-}
+export { autoOneDayGoOut, ENTRY_LIFETIME_MS, initCheck, type EffectEntry } from './load-checks';
 
 export interface ConsoleEnv {
   storage: Storage;
@@ -33,10 +26,6 @@ function screenEnv(): ConsoleEnv {
       window.location.href = target;
     },
   };
-}
-
-function readEntry(text: string | null): Partial<EffectEntry> | undefined {
-  return parseRecord<Partial<EffectEntry>>(text);
 }
 
 export class ConsoleSession {
@@ -79,10 +68,23 @@ export class ConsoleSession {
     return user !== null && user !== undefined && user !== '';
   }
 
+  /** The stored sign-in page when it is on this page's origin, else none. */
+  private storedSignIn(): string | undefined {
+    const stored = this.env.storage.getItem(StorageKeys.signinUrl) ?? '';
+    if (stored === '') return undefined;
+    try {
+      const here = new URL(this.env.href());
+      const target = new URL(stored, here);
+      return target.origin === here.origin && /^https?:$/.test(target.protocol) ? stored : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
   /** The stored sign-in page, else the site base with the first two folders of the address. */
   gotoSignPage(): void {
-    const stored = this.env.storage.getItem(StorageKeys.signinUrl) ?? '';
-    if (stored !== '') {
+    const stored = this.storedSignIn();
+    if (stored) {
       this.env.navigate(stored);
       return;
     }
@@ -97,23 +99,6 @@ export class ConsoleSession {
   /** The console's sign-out: the entry goes and the page moves to the sign-in page, or "/". */
   logout(): void {
     this.env.storage.removeItem(StorageKeys.userInfo);
-    const stored = this.env.storage.getItem(StorageKeys.signinUrl) ?? '';
-    this.env.navigate(stored !== '' ? stored : '/');
+    this.env.navigate(this.storedSignIn() ?? '/');
   }
-}
-
-/**
- * The storage check: writes `hookCheck`; when web storage is full, the response cache entries
- * in web storage are removed. Nothing is shown.
- */
-export function initCheck(storage: Storage = window.localStorage): void {
-  if (!writeWebStorage(storage, StorageKeys.hookCheck, StorageKeys.hookCheck)) {
-    new StorageWrapper({ webStorage: storage, asyncStore: () => undefined, bridge: screenBridge, document: window.document }).clearDataCache();
-  }
-}
-
-/** Removes the console sign-in when it has expired; a text that does not parse is left alone. */
-export function autoOneDayGoOut(storage: Storage = window.localStorage, now: () => number = Date.now): void {
-  const entry = readEntry(storage.getItem(StorageKeys.userInfo));
-  if (entry && typeof entry.time === 'number' && entry.time + ENTRY_LIFETIME_MS < now()) storage.removeItem(StorageKeys.userInfo);
 }
