@@ -4,13 +4,18 @@
 // the light screens (and of the heaviest) load them. A module none of those loads goes into
 // one chunk, `base`; the others go into one chunk for each set of light and heavy screens
 // that load them. So a screen that needs little never loads the big shared chunk, and a
-// screen near the budget loads nothing it does not use.
+// screen near the budget loads nothing it does not use. The console's desktop documents are no
+// phone screens: they load what the chunks hold and never decide how they are cut.
+import { isConsoleDocument } from '../shell/site.ts';
 
 /** What the bundler tells of a module while it cuts chunks. */
 export interface ModuleFacts {
   isEntry: boolean;
   importers: readonly string[];
   importedIds: readonly string[];
+  /** The modules that load this one, and those it loads, by import(): followed to find the graph, never weighed. */
+  dynamicImporters?: readonly string[];
+  dynamicallyImportedIds?: readonly string[];
   code: string | null;
 }
 
@@ -51,10 +56,11 @@ function firstLoads(info: Info, from: string): { reached: Set<string>; bytes: nu
     const facts = info(id);
     if (!facts) continue;
     all.add(id);
-    queue.push(...facts.importers, ...facts.importedIds);
+    // The first module asked about may be one that only import() reaches (a kit loaded late).
+    queue.push(...facts.importers, ...facts.importedIds, ...(facts.dynamicImporters ?? []), ...(facts.dynamicallyImportedIds ?? []));
   }
   return [...all]
-    .filter((id) => info(id)?.isEntry)
+    .filter((id) => info(id)?.isEntry && !isConsoleDocument(id))
     .map((entry) => {
       const reached = new Set<string>();
       const walk = [entry];
