@@ -10,6 +10,7 @@ import { HOOK_ENTRY, shellHook } from './dev/shell/vite-plugin.ts';
 import { entryScripts } from './dev/entry-scripts.ts';
 import { sitePictures } from './dev/site-pictures.ts';
 import { sharedChunkNamer } from './dev/size/chunks.ts';
+import { consoleFiles } from './dev/console-files.ts';
 
 const root = resolve(import.meta.dirname);
 
@@ -49,7 +50,7 @@ export default defineConfig(({ mode }) => {
     root,
     base: '/tolvina/',
     appType: 'mpa',
-    plugins: emulator ? [] : [shellHook(), sitePictures(root), entryScripts()],
+    plugins: emulator ? [] : [shellHook(), sitePictures(root), consoleFiles(root), entryScripts()],
     server: {
       allowedHosts: ['.localhost'],
     },

@@ -2,7 +2,7 @@
 // their own paths (screens name many of them by address, which the bundler cannot see), and
 // the check that the built site names no picture it does not hold: every `src`, `srcset`,
 // `poster` and icon link of the documents, every CSS `url()`, the picture paths written in the
-// scripts, and the site pictures the demo server's sample data names.
+// scripts, the site pictures of the site's JSON files, and those the demo server's sample data names.
 // Run after `vite build`: npx tsx dev/site-pictures.ts [dist]
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, posix, relative, resolve } from 'node:path';
@@ -172,6 +172,8 @@ export function missingPictures(dist: string, data?: { folder: string; root: str
   for (const file of files) {
     if (file.endsWith('.html')) for (const address of documentPictures(read(file))) check(file, address);
     else if (file.endsWith('.css')) for (const address of cssPictures(read(file))) check(file, address);
+    // Files a page fetches (the console's menu files) name pictures by their site address.
+    else if (file.endsWith('.json') && !file.startsWith('.vite/')) for (const address of samplePictures(read(file))) check(file, address);
   }
   const documents = scriptsOfDocuments(files, read);
   for (const script of files.filter((f) => f.endsWith('.js'))) {

@@ -9,7 +9,16 @@ export const EMULATOR_HOST = 'shell.uat.localhost';
 const OTHER_HOSTS = ['localhost', '127.0.0.1', 'uat.localhost'];
 export const SCREENS_PATH = '/dev/screens';
 
-/** Every .html file under `dir` (and its folders when `deep`). */
+/**
+ * The console's tab fragments: pieces of markup a console page fetches into a tab
+ * (`mobile/mgr/module/<system>/tabs/*.html`), never documents of their own.
+ */
+export const isConsoleFragment = (path: string): boolean => /(^|[\\/])mgr[\\/](.+[\\/])?tabs[\\/][^\\/]+\.html$/.test(path);
+
+/** The console's desktop documents (`mobile/mgr/`), which are no phone screens. */
+export const isConsoleDocument = (path: string): boolean => /(^|[\\/])mobile[\\/]mgr[\\/]/.test(path) && !isConsoleFragment(path);
+
+/** Every .html document under `dir` (and its folders when `deep`); the console's tab fragments are left out. */
 export function htmlFiles(dir: string, deep: boolean): string[] {
   let found: string[] = [];
   let names: string[];
@@ -22,7 +31,7 @@ export function htmlFiles(dir: string, deep: boolean): string[] {
     const path = join(dir, name);
     if (statSync(path).isDirectory()) {
       if (deep) found = found.concat(htmlFiles(path, deep));
-    } else if (name.endsWith('.html')) {
+    } else if (name.endsWith('.html') && !isConsoleFragment(path)) {
       found.push(path);
     }
   }

@@ -5,7 +5,7 @@
 // Dialogs read at phone size whatever root font the screen sets.
 import type { FrameLocator, Page } from '@playwright/test';
 import { relative, resolve } from 'node:path';
-import { htmlFiles } from '../../dev/shell/site';
+import { htmlFiles, isConsoleDocument } from '../../dev/shell/site';
 import { expect, test } from './fixtures';
 import type { SampleRole } from './support/accounts';
 
@@ -63,7 +63,10 @@ const DOCTORS: SampleRole[] = ['doctor', 'fieldDoctor', 'profileDoctor', 'member
 const NURSES: SampleRole[] = ['nurse', 'fieldNurse'];
 const PER_GROUP = 7;
 
-const documents = [...htmlFiles(resolve(root, 'mobile'), true), ...htmlFiles(resolve(root, 'html'), false), ...htmlFiles(resolve(root, 'dev/gallery'), false)].map((file) => relative(root, file).split('\\').join('/'));
+// The console's desktop documents are no phone screens: the console's own tests open them.
+const documents = [...htmlFiles(resolve(root, 'mobile'), true), ...htmlFiles(resolve(root, 'html'), false), ...htmlFiles(resolve(root, 'dev/gallery'), false)]
+  .filter((file) => !isConsoleDocument(file))
+  .map((file) => relative(root, file).split('\\').join('/'));
 
 function groups(): Array<{ role: SampleRole; screens: string[] }> {
   const nurse = documents.filter((doc) => NURSE_SCREENS.has(doc));
