@@ -14,6 +14,7 @@ import hospitalSpaces from './data/hospital-spaces.json';
 import briefingSamples from './data/briefing.json';
 import qaSamples from './data/qa.json';
 import liveConsole from './data/live-console.json';
+import consoleSamples from './data/console.json';
 import { dateTimeText, setText, type Vo } from './util';
 
 export interface FieldVo extends Vo {
@@ -92,6 +93,7 @@ const seed = {
     ...(briefingSamples.courses as unknown as typeof chapterCourses.courses),
     // Staff-only lives of the live console, last: they join no learner's list.
     ...(liveConsole.courses as unknown as typeof chapterCourses.courses),
+    ...(consoleSamples.courses as unknown as typeof chapterCourses.courses),
   ],
   topics: [
     ...mainSeed.topics,

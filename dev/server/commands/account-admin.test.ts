@@ -96,7 +96,14 @@ describe('roles, resources and adverts', () => {
   it('an assigned resource appears in the role\'s menus; a role in use cannot be deleted', () => {
     run('AddOrDelAssignResorce', { assvo: { roleCode: 'Employee', resourceCode: 'report', secLevelResourceCode: 'report-content' }, ischecked: true }, ADMIN);
     const menus = (run('ListMyResources', { account: STAFF }, STAFF).payload as { resourcelist: Array<Record<string, unknown>> }).resourcelist;
-    expect(menus.map((r) => r.secLevelResourceName)).toEqual(['', '课程列表', '', '内容报表']);
+    expect(menus.map((r) => [r.resouceCode, r.resouceName])).toEqual([
+      ['course', '课程管理'], ['course-list', '课程列表'], ['account', '用户管理'], ['report', '数据报表'], ['report-content', '内容报表'],
+      ['account-hospital', '医院列表'], ['accountMgrSystem', '账号管理系统'], ['elearningMgrSystem', '内容管理系统'],
+    ]);
+    // Another account's grants are the administrator's to read only.
+    const asking = (account: string, signer: string) => table.ListMyResources!({ cmd: 'ListMyResources', account }, ctxOf(signer)) as ServerAnswer;
+    expect(asking(ADMIN, STAFF)).toEqual({ result: false, error: '没有操作权限' });
+    expect(asking(STAFF, ADMIN).result).toBe(true);
     expect(run('DelRole', { roleVo: { roleCode: 'Employee' } }, ADMIN)).toEqual({ result: false, error: '该角色仍有账号使用，不能删除' });
   });
 

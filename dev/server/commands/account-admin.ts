@@ -5,7 +5,7 @@
 import { allAccounts, extensionsOf, findAccount, ownRecord, publicRecord } from '../accounts';
 import seed from '../data/account-admin.json';
 import reference from '../data/reference.json';
-import { isStaff, requireAdmin, requireReviewer, requireStaff } from '../rights';
+import { isAdmin, isStaff, requireAdmin, requireReviewer, requireStaff } from '../rights';
 import { fail, ok, type CommandContext, type CommandHandler, type CommandTable, type DemoAccount, type ServerAnswer } from '../types';
 import { dateTimeText, pageOf, readText, record, setText, text, type Vo } from '../util';
 import { social } from './account-social';
@@ -137,11 +137,16 @@ export function createAccountAdmin(data: AdminData = seed, ref: Reference = refe
 
     // Roles and resources (reads)
     GetRoleList: () => ok({ roleVos: store.roles }),
+    // The signed account's grants; another account's only for an administrator. Each record
+    // carries the wire's code and name of what it grants: a system or group, or a menu entry.
     ListMyResources: (p, ctx) => {
+      if (setText(p.account) && p.account !== ctx.account && !isAdmin(ctx)) return fail('没有操作权限');
       const target = findAccount(setText(p.account) ? p.account : ctx.account);
       if (!target) return fail('账号不存在');
       const mine = store.assignments.filter((a) => a.roleCode === target.roleCode);
-      const resourcelist = store.resources.filter((r) => mine.some((a) => a.resourceCode === r.resourceCode && (r.secLevelResourceCode === '' || a.secLevelResourceCode === r.secLevelResourceCode)));
+      const resourcelist = store.resources
+        .filter((r) => mine.some((a) => a.resourceCode === r.resourceCode && (r.secLevelResourceCode === '' || a.secLevelResourceCode === r.secLevelResourceCode)))
+        .map((r) => (r.secLevelResourceCode === '' ? { ...r, resouceCode: r.resourceCode } : { ...r, resouceCode: r.secLevelResourceCode, resouceName: r.secLevelResourceName }));
       return ok({ resourcelist });
     },
     ListResources: (p) => {

@@ -1,0 +1,23 @@
+// What the console sign-in makes of the password sign-in's answer: the user record kept for
+// the console pages (number and name only), or the text of the refusal.
+import type { ServiceAnswer } from '../../src/clients/base';
+
+export interface ConsoleUserRecord {
+  account: string;
+  name: string;
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+export function signInAnswer(answer: ServiceAnswer<{ loginVo?: unknown }>): { user: ConsoleUserRecord } | { refusal: string } {
+  if (!answer.result) return { refusal: answer.error || '登录失败，请稍后重试' };
+  const loginVo = answer.payload.loginVo as { canLogin?: unknown; errMsg?: unknown; isNewAccount?: unknown; acctVo?: Record<string, unknown> } | undefined;
+  if (!loginVo || typeof loginVo !== 'object') return { refusal: '登录失败，请稍后重试' };
+  if (loginVo.canLogin === false) return { refusal: text(loginVo.errMsg) || '账号或密码错误' };
+  if (loginVo.isNewAccount === true) return { refusal: '该手机号尚未注册' };
+  const vo = loginVo.acctVo;
+  const account = text(vo?.account);
+  if (account === '') return { refusal: '登录失败，请稍后重试' };
+  if (text(vo?.status) !== '' && vo?.status !== 'Valid') return { refusal: '该账号已被冻结' };
+  return { user: { account, name: text(vo?.name) || text(vo?.nickname) } };
+}

@@ -1,0 +1,47 @@
+// The management console's sign-in: a staff member signs in by phone number and password, so
+// every later command is signed with that password's digest; the console sign-in record, the
+// sign-in page's address and the account then go to web storage for the console pages.
+import { AccountFactory } from '../../src/clients/account';
+import { parseAnswer } from '../../src/clients/base';
+import { ConsoleSession } from '../../src/runtime/console-session';
+import { md5 } from '../../src/runtime/digest';
+import { jsonText } from '../../src/runtime/json';
+import { StorageKeys } from '../../src/runtime/storage';
+import { boot } from '../../src/screen';
+import { signInAnswer } from './signin-rules';
+
+boot({ shell: false, usage: false });
+
+const form = document.getElementById('signinForm') as HTMLFormElement;
+const error = document.getElementById('signinError') as HTMLElement;
+const button = document.getElementById('signinBtn') as HTMLButtonElement;
+const field = (id: string) => (document.getElementById(id) as HTMLInputElement).value.trim();
+
+form.addEventListener('submit', (event) => {
+  event.preventDefault();
+  const cellphone = field('cellphone');
+  const password = (document.getElementById('password') as HTMLInputElement).value;
+  if (cellphone === '' || password === '') {
+    error.textContent = '请输入手机号和密码';
+    return;
+  }
+  error.textContent = '';
+  button.disabled = true;
+  button.textContent = '登录中...';
+  const client = AccountFactory();
+  client.loginByAccount({ acctVo: { cellphone }, pswd: password, loginType: 'pc', loginWay: 'passwd' }, (text) => {
+    const outcome = signInAnswer(parseAnswer<{ loginVo?: unknown }>(text));
+    if ('refusal' in outcome) {
+      button.disabled = false;
+      button.textContent = '登录';
+      error.textContent = outcome.refusal;
+      return;
+    }
+    const { user } = outcome;
+    client.setAccount(user.account);
+    client.setAccountMd5Password(md5(password));
+    new ConsoleSession().setEffectMsg(StorageKeys.userInfo, jsonText(user));
+    localStorage.setItem(StorageKeys.signinUrl, location.origin + location.pathname);
+    location.href = new URL('module/account/index.html', location.href).href;
+  });
+});

@@ -1,0 +1,196 @@
+// The management console in a plain desktop browser against the demo server: the sign-in, the
+// frame's menu and header by the account's grants, tabs loaded on first use, the paged hospital
+// list, course edits and the sign-in's expiry.
+import type { Page, Request } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { SAMPLE_USERS } from './support/accounts';
+
+const STAFF = SAMPLE_USERS.staff;
+const CONSOLE = 'mobile/mgr/';
+const SIGN_IN = `${CONSOLE}signin.html`;
+const ACCOUNT_PAGE = `${CONSOLE}module/account/index.html`;
+const CONTENT_PAGE = `${CONSOLE}module/elearning/index.html`;
+const MESSAGE_PAGE = `${CONSOLE}module/message/index.html`;
+
+/** The site on the browser host, outside the emulator. */
+const site = (_page: Page, address: string) => `http://localhost:${new URL(String(test.info().project.use.baseURL)).port}/tolvina/${address}`;
+
+/** The commands of one service path posted from now on, decoded. */
+function commandsOf(page: Page, path: string): string[] {
+  const sent: string[] = [];
+  page.on('request', (request: Request) => {
+    if (request.method() !== 'POST' || !request.url().endsWith(path)) return;
+    sent.push(decodeURIComponent((request.postData() ?? '').replace(/^req=/, '').replace(/\+/g, ' ')));
+  });
+  return sent;
+}
+
+async function signIn(page: Page, user = STAFF): Promise<void> {
+  await page.goto(site(page, SIGN_IN));
+  await page.locator('#cellphone').fill(user.cellphone);
+  await page.locator('#password').fill(user.password);
+  await page.getByRole('button', { name: '登录' }).click();
+  await page.waitForURL(/module\/account\/index\.html$/);
+  await expect(page.locator('.logopanel .company-name')).toHaveText('帐号管理系统');
+}
+
+test.describe('console sign-in and frame', () => {
+  test('without a sign-in the page goes to the stored sign-in page; signed in, menu and header follow the grants', async ({ page }) => {
+    await page.goto(site(page, SIGN_IN));
+    await page.evaluate((url) => {
+      localStorage.removeItem('userInfo');
+      localStorage.setItem('signinUrl', url);
+    }, site(page, SIGN_IN));
+    await page.goto(site(page, ACCOUNT_PAGE));
+    await page.waitForURL(/mgr\/signin\.html$/);
+
+    await signIn(page);
+    const user = await page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('userInfo') ?? '{}').data));
+    expect(user).toEqual({ account: STAFF.account, name: STAFF.name });
+    const menu = page.locator('#LsftPanelContainer');
+    await expect(menu.getByRole('link', { name: '医院列表' })).toBeVisible();
+    // The open group is the page's own, its item marked.
+    await expect(menu.locator('li.nav-parent.nav-active > a')).toHaveText('用户管理');
+    await expect(menu.locator('li.active > a[href="index.html"]')).toBeVisible();
+    // Granted neither the message group nor the review entry.
+    await expect(menu.getByText('消息管理')).toHaveCount(0);
+    await expect(menu.getByRole('link', { name: '认证审核' })).toHaveCount(0);
+    await expect(page.locator('.headerbar [data-attr="elearningMgrSystem"]')).toBeVisible();
+    await expect(page.locator('.headerbar [data-attr="elearningMgrSystem"]')).toHaveText('内容管理系统');
+    await expect(page.locator('.headerbar [data-attr="accountMgrSystem"]')).toBeHidden();
+    await expect(page.locator('.headerbar [data-attr="messageMgrSystem"]')).toBeHidden();
+    await expect(page.locator('.header-user__button')).toHaveText(STAFF.name);
+  });
+
+  test('a tab loads its fragment and script once; a remembered "99" opens no tab', async ({ page }) => {
+    await signIn(page);
+    const fragments: string[] = [];
+    page.on('request', (request) => {
+      if (/\/elearning\/tabs\//.test(request.url())) fragments.push(new URL(request.url()).pathname);
+    });
+    await page.goto(site(page, CONTENT_PAGE));
+    const courses = page.locator('#courses');
+    await expect(courses).toHaveAttribute('data-script-runs', '1');
+    await expect(courses.locator('#courseRows tr').first()).toBeVisible();
+    await page.getByRole('link', { name: '课程详情' }).click();
+    await expect(page.locator('#details')).toHaveAttribute('data-script-runs', '1');
+    await expect(courses).toBeHidden();
+    await page.getByRole('link', { name: '课程列表' }).click();
+    await expect(courses).toBeVisible();
+    expect(fragments.filter((path) => path.endsWith('/courses'))).toHaveLength(1);
+    await expect(courses).toHaveAttribute('data-script-runs', '1');
+
+    await page.evaluate(() => localStorage.setItem('_elearning-tabs/', '99'));
+    fragments.length = 0;
+    await page.reload();
+    await expect(page.locator('#tab_courses')).toBeVisible();
+    await expect(page.locator('.nav-tabs li.active')).toHaveCount(0);
+    await expect(page.locator('#courses')).toHaveCount(0);
+    expect(fragments).toEqual([]);
+  });
+
+  test('the hospital list pages on, and a page size searches once with it', async ({ page }) => {
+    await signIn(page);
+    const rows = page.locator('#hospitalRows tr');
+    await expect(rows).toHaveCount(10);
+    const first = await rows.first().textContent();
+    const pager = page.locator('#hospitalPager');
+    await pager.getByText('下一页').click();
+    await expect(pager.locator('a.current')).toHaveText('2');
+    await expect(rows.first()).not.toHaveText(first ?? '');
+    const sent = commandsOf(page, '/account/account');
+    await pager.locator('.pageSize').selectOption('20');
+    await expect(rows).toHaveCount(20);
+    await expect(pager.locator('a.current')).toHaveText('1');
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toContain('"cmd":"GetHospitalList","index":1,"size":20');
+  });
+
+  test('a course name is edited in place, and a course deleted', async ({ page }) => {
+    await signIn(page);
+    await page.goto(site(page, CONTENT_PAGE));
+    const search = async (name: string) => {
+      await page.locator('#courseName').fill(name);
+      await page.getByRole('button', { name: '查询' }).click();
+    };
+    await search('心衰随访');
+    const cell = page.locator('#courseName_CR2024991601');
+    await expect(cell).toBeVisible();
+    await cell.click();
+    const field = page.locator('.console-editor__field');
+    const save = page.locator('.console-editor').getByRole('button', { name: '确定' });
+    await field.fill('控'.repeat(41));
+    await save.click();
+    await expect(page.locator('.console-editor__error')).toHaveText('请输入40个字以内字符');
+    const renamed = '控制台示例：心衰随访的改名课程（已改）';
+    await field.fill(renamed);
+    await save.click();
+    await expect(page.locator('.console-popup--msg')).toHaveText('修改成功');
+    await expect(cell).toHaveText(renamed);
+    await page.reload();
+    await search('心衰随访');
+    await expect(page.locator('#courseName_CR2024991601')).toHaveText(renamed);
+
+    await search('待删除');
+    page.once('dialog', (dialog) => void dialog.accept());
+    await page.locator('tr[data-course="CR2024991602"]').getByRole('button', { name: '删除', exact: true }).click();
+    await expect(page.locator('.console-popup--msg')).toHaveText('删除成功');
+    await page.waitForEvent('load');
+    await search('待删除');
+    await expect(page.locator('#courseRows')).toHaveText('暂无课程');
+  });
+
+  test('a course\'s details open from the list, with a date-combo and a searchable list editor', async ({ page }) => {
+    await signIn(page);
+    await page.goto(site(page, CONTENT_PAGE));
+    await page.locator('#courseName').fill('房颤抗凝');
+    await page.getByRole('button', { name: '查询' }).click();
+    await page.locator('tr[data-course="CR2024991603"]').getByRole('button', { name: '详情', exact: true }).click();
+    await expect(page.locator('#detailCourseNo')).toHaveText('CR2024991603');
+    await expect(page.locator('#detailCourseType')).toHaveText('直播');
+    await page.locator('#detailStartDate').click();
+    await expect(page.locator('.flatpickr-calendar.open')).toBeVisible();
+    const field = page.locator('.console-editor .console-editor__field');
+    // The picker offers the years up to the next one.
+    const year = new Date().getFullYear() + 1;
+    await field.fill(`${year}/05/06 07:08`);
+    await page.locator('.console-editor').getByRole('button', { name: '确定' }).click();
+    await expect(page.locator('.console-popup--msg').last()).toHaveText('修改成功');
+    await expect(page.locator('#detailStartDate')).toHaveText(`${year}-05-06 07:08`);
+
+    await page.locator('#detailAccountType').click();
+    await expect(page.locator('.console-editor .ts-wrapper')).toBeVisible();
+    await page.locator('.console-editor .ts-control').click();
+    await page.locator('.ts-dropdown').getByText('护士', { exact: true }).click();
+    await page.locator('.console-editor').getByRole('button', { name: '确定' }).click();
+    await expect(page.locator('#detailAccountType')).toHaveText('护士');
+  });
+
+  test('"退出" signs out to the sign-in page; a sign-in over 24 hours old ends within a second', async ({ page }) => {
+    await signIn(page);
+    await page.getByRole('button', { name: STAFF.name }).click();
+    await page.getByRole('link', { name: '退出' }).click();
+    await page.waitForURL(/mgr\/signin\.html$/);
+    expect(await page.evaluate(() => localStorage.getItem('userInfo'))).toBeNull();
+
+    await page.clock.install();
+    await signIn(page);
+    await page.clock.fastForward(86_400_000 + 2_000);
+    await page.waitForURL(/mgr\/signin\.html$/);
+  });
+
+  test('every console document opens without uncaught errors', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(`${page.url()}: ${error.message}`));
+    await signIn(page, SAMPLE_USERS.admin);
+    for (const address of [ACCOUNT_PAGE, CONTENT_PAGE, MESSAGE_PAGE]) {
+      await page.goto(site(page, address));
+      await expect(page.locator('.header-user__button')).toHaveText(SAMPLE_USERS.admin.name);
+      await expect(page.locator('#LsftPanelContainer li').first()).toBeVisible();
+    }
+    // The administrator sees every group of the message system's menu and the other systems' links.
+    await expect(page.locator('.headerbar [data-attr="accountMgrSystem"]')).toBeVisible();
+    await expect(page.locator('.headerbar [data-attr="elearningMgrSystem"]')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+});
