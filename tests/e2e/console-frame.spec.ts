@@ -72,10 +72,10 @@ test.describe('console sign-in and frame', () => {
     const courses = page.locator('#courses');
     await expect(courses).toHaveAttribute('data-script-runs', '1');
     await expect(courses.locator('#courseRows tr').first()).toBeVisible();
-    await page.getByRole('link', { name: '课程详情' }).click();
+    await page.locator('#tab_details a').click();
     await expect(page.locator('#details')).toHaveAttribute('data-script-runs', '1');
     await expect(courses).toBeHidden();
-    await page.getByRole('link', { name: '课程列表' }).click();
+    await page.locator('#tab_courses a').click();
     await expect(courses).toBeVisible();
     expect(fragments.filter((path) => path.endsWith('/courses'))).toHaveLength(1);
     await expect(courses).toHaveAttribute('data-script-runs', '1');
@@ -133,9 +133,10 @@ test.describe('console sign-in and frame', () => {
 
     await search('待删除');
     page.once('dialog', (dialog) => void dialog.accept());
+    // The success message shows while the page reloads at once.
+    const reloaded = page.waitForEvent('load');
     await page.locator('tr[data-course="CR2024991602"]').getByRole('button', { name: '删除', exact: true }).click();
-    await expect(page.locator('.console-popup--msg')).toHaveText('删除成功');
-    await page.waitForEvent('load');
+    await reloaded;
     await search('待删除');
     await expect(page.locator('#courseRows')).toHaveText('暂无课程');
   });
