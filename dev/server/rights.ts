@@ -331,3 +331,40 @@ export function moderationScope(ctx: CommandContext): ModerationScope | undefine
 
 /** Whether a circle lies in the scope. */
 export const inModerationScope = (scope: ModerationScope, scholarTeam_no: unknown): boolean => scope.all || scope.scholarTeam_no === scholarTeam_no;
+
+/** Whose items an approval list holds: every approver's, or one approver's own. */
+export type ApproverScope = { all: true } | { all: false; account: string };
+
+/**
+ * The approval items a list may hold for the signer. An empty, null or absent approver (or
+ * account) asks for every approver's items, which an administrator alone gets; anyone else
+ * gets their own, whatever account the command names. Undefined for a signer who is not staff.
+ */
+export function approverScope(ctx: CommandContext, asked: unknown): ApproverScope | undefined {
+  if (!isStaff(ctx)) return undefined;
+  const everyone = asked === undefined || asked === null || asked === '';
+  return everyone && isAdmin(ctx) ? { all: true } : { all: false, account: ctx.account };
+}
+
+/** Whether an item of the given approvers lies in the scope. */
+export const inApproverScope = (scope: ApproverScope, approvers: readonly string[]): boolean => scope.all || approvers.includes(scope.account);
+
+/** A refusal unless the signer may decide an item of these approvers: an administrator or one of them. */
+export function mayDecide(ctx: CommandContext, approvers: readonly string[]): ServerAnswer | undefined {
+  if (!isStaff(ctx)) return fail('没有操作权限');
+  return isAdmin(ctx) || approvers.includes(ctx.account) ? undefined : fail('没有操作权限');
+}
+
+/** One course's approver, as the course approver table holds it. */
+export interface CourseApprover {
+  course_no: string;
+  account_no: string;
+}
+
+/** Whether the signer approves the course, by the approver table. */
+export const isCourseApprover = (approvers: readonly CourseApprover[], course_no: unknown, ctx: CommandContext): boolean =>
+  ctx.account !== '' && approvers.some((a) => a.course_no === course_no && a.account_no === ctx.account);
+
+/** The academy's name is the administrators' and the course's approvers'. */
+export const mayPostAsAcademy = (approvers: readonly CourseApprover[], course_no: unknown, ctx: CommandContext): boolean =>
+  isAdmin(ctx) || isCourseApprover(approvers, course_no, ctx);

@@ -6,7 +6,7 @@ import commentSeed from '../data/course-comments.json';
 import liveRoomSeed from '../data/live-room.json';
 import { findAccount } from '../accounts';
 import { catalogue, datedSeed, findCourse, type Catalogue, type CourseVo } from '../catalogue';
-import { isAdmin, isStaff, requireOwnAccount, requireSignedIn } from '../rights';
+import { isAdmin, isCourseApprover, isStaff, mayPostAsAcademy as mayPostAsAcademyIn, requireOwnAccount, requireSignedIn } from '../rights';
 import { isRefusal, ownCourse } from '../own-course';
 import { fail, ok, type CommandContext, type CommandTable } from '../types';
 import { dateTimeText, pageOf, record, setText, text, whole, type Vo } from '../util';
@@ -178,9 +178,8 @@ export function createCourseSocialCommands(cat: Catalogue = catalogue, now: () =
   const isOwner = (post: Post, ctx: CommandContext) => ctx.account !== '' && ownerOf(post.course_no) === ctx.account;
   /** A comment in review also shows to the course's owner and employees. */
   const postShown = (post: Post, ctx: CommandContext) => visible(post, ctx) || isOwner(post, ctx) || ctx.accountVo?.accountType === 'employee';
-  const isApprover = (course_no: unknown, ctx: CommandContext) => ctx.account !== '' && approvers.some((a) => a.course_no === course_no && a.account_no === ctx.account);
-  /** The academy's name is the administrators' and the course's approvers'. */
-  const mayPostAsAcademy = (course_no: unknown, ctx: CommandContext) => isAdmin(ctx) || isApprover(course_no, ctx);
+  const isApprover = (course_no: unknown, ctx: CommandContext) => isCourseApprover(approvers, course_no, ctx);
+  const mayPostAsAcademy = (course_no: unknown, ctx: CommandContext) => mayPostAsAcademyIn(approvers, course_no, ctx);
   const mayDeleteOf = (post: Post, account: string, ctx: CommandContext) => account === ctx.account || isOwner(post, ctx) || isAdmin(ctx);
 
   function replyShown(reply: Reply, post: Post, ctx: CommandContext): boolean {

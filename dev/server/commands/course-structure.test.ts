@@ -111,10 +111,10 @@ describe('staff course editing', () => {
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });
 
-  it('a course sent for approval is counted among the approvals waiting for staff', async () => {
+  it('the courses waiting are those of the approval queue in the signer\'s scope', async () => {
     const { run } = server();
-    await run({ cmd: 'ModifyCourseStatus', courseVo: { course_no: 'CR2024000101', courseStatus: 'inApproval' } }, CHEN);
-    expect((await run({ cmd: 'GetNumOfApproval', account: LIU }, LIU)).payload).toEqual({ courseNum: 1, postNum: 3, barrageNum: 5, replyNum: 2 });
+    expect((await run({ cmd: 'GetNumOfApproval', account: LIU }, LIU)).payload).toEqual({ courseNum: 4, postNum: 3, barrageNum: 5, replyNum: 2 });
+    expect(((await run({ cmd: 'GetNumOfApproval', account: CHEN }, CHEN)).payload as { courseNum: number }).courseNum).toBe(12);
     expect((await run({ cmd: 'GetNumOfApproval', account: ZHANG }, ZHANG)).payload).toEqual({ courseNum: 0, postNum: 0, barrageNum: 0, replyNum: 0 });
   });
 });

@@ -11,6 +11,7 @@ import { isAdmin, isStaff, requireSignedIn, requireStaff } from '../rights';
 import { createSearchHistory, searchHistory, type SearchHistory } from '../search-history';
 import { fail, ok, type CommandContext, type CommandHandler, type CommandTable, type ServerAnswer } from '../types';
 import { dateTimeText, pageOf, record, setText, text, type Vo } from '../util';
+import { waitingCourses } from './approvals';
 
 type StructureData = typeof mainSeed;
 
@@ -302,7 +303,8 @@ export function createCourseStructureCommands(
         if (typeof account !== 'string') return account;
         // Nothing waits for someone who approves nothing.
         if (!isStaff(ctx)) return ok({ courseNum: 0, postNum: 0, barrageNum: 0, replyNum: 0 });
-        return ok({ courseNum: cat.courses.filter((c) => c.courseStatus === 'inApproval').length, ...store.waitingApprovals });
+        // The courses come from the approval queue, in the signer's scope.
+        return ok({ ...store.waitingApprovals, courseNum: waitingCourses(ctx) });
       },
 
       GetCourseApproveRate: (payload, ctx) => {

@@ -1,0 +1,109 @@
+// Demo content approvals: the courses waiting for their approvers (ListApprovals of service
+// type "course") and the approvers' decisions (ApprovalCourse). Who sees and decides an item
+// is the staff model's call (`approverScope`, `mayDecide`); the decider is the signed account.
+import { findAccount } from '../accounts';
+import { datedSeed } from '../catalogue';
+import seed from '../data/approvals.json';
+import { approverScope, inApproverScope, isAdmin, mayDecide, type ApproverScope } from '../rights';
+import { fail, ok, type CommandContext, type CommandTable } from '../types';
+import { dateTimeText, pageOf, record, setText, text, type Vo } from '../util';
+
+interface Step {
+  approver: string;
+  approverName: string;
+  approverIconImageUrl: string;
+  result: string;
+  approverDate: string;
+  remark?: string;
+}
+
+export interface CourseApproval {
+  service_no: string;
+  serviceType: 'course';
+  founder: string;
+  founderIconImageUrl: string;
+  hospitalName: string;
+  create_datetime: string;
+  name: string;
+  categoryCode: string;
+  categoryName: string;
+  iconImageUrl: string;
+  hospDeptCode: string;
+  approvers: string[];
+  steps: Step[];
+  status: string;
+}
+
+const nameOf = (account: string): string => text(findAccount(account)?.name);
+
+export function createApprovals(data: { courseApprovals: unknown[] } = seed, now: () => Date = () => new Date()) {
+  const items = datedSeed(data, now()).courseApprovals as CourseApproval[];
+
+  /** Whether the approver has decided the item already. */
+  const decidedBy = (item: CourseApproval, account: string) => item.steps.some((s) => s.approver === account && s.result !== 'inApproval');
+  /** Waiting in the scope: for one approver, the items not yet decided by them. */
+  const waiting = (item: CourseApproval, scope: ApproverScope) => item.status === 'inApproval' && inApproverScope(scope, item.approvers) && (scope.all || !decidedBy(item, scope.account));
+  /** Decided in the scope: for one approver, the items they decided. */
+  const decided = (item: CourseApproval, scope: ApproverScope) => (scope.all ? item.status !== 'inApproval' || item.steps.length > 0 : decidedBy(item, scope.account));
+
+  /** An item as the list carries it: its steps in order, the approver's name to pass back. */
+  const listed = (item: CourseApproval, scope: ApproverScope): Vo => {
+    const { approvers, steps, status, ...rest } = item;
+    const next = scope.all ? (approvers.find((a) => !decidedBy(item, a)) ?? '') : scope.account;
+    return { ...rest, approvalStatus: status, approverName: nameOf(next), approvalRecordVos: steps.map((s) => ({ ...s })) };
+  };
+
+  function listCourses(cond: Vo, ctx: CommandContext) {
+    const scope = approverScope(ctx, cond.approver);
+    if (!scope) return fail('没有操作权限');
+    const history = cond.searchType === 'history';
+    const found = items
+      .filter((item) => (history ? decided(item, scope) : waiting(item, scope)))
+      .filter((item) => (!setText(cond.categoryCode) || item.categoryCode === cond.categoryCode) && (!setText(cond.hospDeptCode) || item.hospDeptCode === cond.hospDeptCode))
+      .sort((a, b) => b.create_datetime.localeCompare(a.create_datetime));
+    const page = pageOf(found, cond.index, cond.size);
+    return ok({ approvalRecordVoList: page.items.map((item) => listed(item, scope)), total: page.total, totalPage: page.totalPage });
+  }
+
+  /** The courses waiting in the signer's scope (the Mine tab's count); none for anyone but staff. */
+  const waitingCourses = (ctx: CommandContext): number => {
+    const scope = approverScope(ctx, isAdmin(ctx) ? null : ctx.account);
+    return scope ? items.filter((item) => waiting(item, scope)).length : 0;
+  };
+
+  const commands: CommandTable = {
+    '/elearning/elearning': {
+      ListApprovals: (payload, ctx) => {
+        const cond = record(payload.cond);
+        if (cond.serviceType !== 'course') return fail('不支持的审批类型');
+        return listCourses(cond, ctx);
+      },
+
+      // A decision on a course waiting for approval: a refusal needs a reason; the last agreement approves the course.
+      ApprovalCourse: (payload, ctx) => {
+        const vo = record(payload.apprRecoVo);
+        const item = items.find((i) => i.service_no === vo.service_no);
+        if (!item) return fail('课程不存在');
+        const refused = mayDecide(ctx, item.approvers);
+        if (refused) return refused;
+        if (item.status !== 'inApproval' || decidedBy(item, ctx.account)) return fail('该课程已审批');
+        const result = vo.result;
+        if (result !== 'agree' && result !== 'refuse') return fail('审批结果不正确');
+        const remark = typeof vo.remark === 'string' ? vo.remark : '';
+        if (result === 'refuse' && remark === '') return fail('请输入拒绝理由');
+        item.steps.push({ approver: ctx.account, approverName: nameOf(ctx.account), approverIconImageUrl: '', result, approverDate: dateTimeText(now()), remark });
+        if (result === 'refuse') item.status = 'refuse';
+        else if (item.approvers.every((a) => decidedBy(item, a)) || !item.approvers.includes(ctx.account)) item.status = 'agree';
+        return ok({});
+      },
+    },
+  };
+
+  return { commands, items, waitingCourses };
+}
+
+const approvals = createApprovals();
+
+export const commands = approvals.commands;
+/** Courses waiting for the signer's decision. */
+export const waitingCourses = approvals.waitingCourses;
