@@ -332,22 +332,8 @@ export function moderationScope(ctx: CommandContext): ModerationScope | undefine
 /** Whether a circle lies in the scope. */
 export const inModerationScope = (scope: ModerationScope, scholarTeam_no: unknown): boolean => scope.all || scope.scholarTeam_no === scholarTeam_no;
 
-/** Whose items an approval list holds: every approver's, or one approver's own. */
-export type ApproverScope = { all: true } | { all: false; account: string };
-
-/**
- * The approval items a list may hold for the signer. An empty, null or absent approver (or
- * account) asks for every approver's items, which an administrator alone gets; anyone else
- * gets their own, whatever account the command names. Undefined for a signer who is not staff.
- */
-export function approverScope(ctx: CommandContext, asked: unknown): ApproverScope | undefined {
-  if (!isStaff(ctx)) return undefined;
-  const everyone = asked === undefined || asked === null || asked === '';
-  return everyone && isAdmin(ctx) ? { all: true } : { all: false, account: ctx.account };
-}
-
-/** Whether an item of the given approvers lies in the scope. */
-export const inApproverScope = (scope: ApproverScope, approvers: readonly string[]): boolean => scope.all || approvers.includes(scope.account);
+/** Whether an item of the given approvers lies in a list's scope (`approverScope`: null for every approver's). */
+export const inApproverScope = (scope: string | null, approvers: readonly string[]): boolean => scope === null || approvers.includes(scope);
 
 /** A refusal unless the signer may decide an item of these approvers: an administrator or one of them. */
 export function mayDecide(ctx: CommandContext, approvers: readonly string[]): ServerAnswer | undefined {

@@ -4,7 +4,7 @@
 import { findAccount } from '../accounts';
 import { datedSeed } from '../catalogue';
 import seed from '../data/approvals.json';
-import { approverScope, inApproverScope, isAdmin, mayDecide, type ApproverScope } from '../rights';
+import { approverScope, inApproverScope, isAdmin, isStaff, mayDecide } from '../rights';
 import { fail, ok, type CommandContext, type CommandTable } from '../types';
 import { dateTimeText, pageOf, record, setText, text, type Vo } from '../util';
 
@@ -42,20 +42,20 @@ export function createApprovals(data: { courseApprovals: unknown[] } = seed, now
   /** Whether the approver has decided the item already. */
   const decidedBy = (item: CourseApproval, account: string) => item.steps.some((s) => s.approver === account && s.result !== 'inApproval');
   /** Waiting in the scope: for one approver, the items not yet decided by them. */
-  const waiting = (item: CourseApproval, scope: ApproverScope) => item.status === 'inApproval' && inApproverScope(scope, item.approvers) && (scope.all || !decidedBy(item, scope.account));
+  const waiting = (item: CourseApproval, scope: string | null) => item.status === 'inApproval' && inApproverScope(scope, item.approvers) && (scope === null || !decidedBy(item, scope));
   /** Decided in the scope: for one approver, the items they decided. */
-  const decided = (item: CourseApproval, scope: ApproverScope) => (scope.all ? item.status !== 'inApproval' || item.steps.length > 0 : decidedBy(item, scope.account));
+  const decided = (item: CourseApproval, scope: string | null) => (scope === null ? item.status !== 'inApproval' || item.steps.length > 0 : decidedBy(item, scope));
 
   /** An item as the list carries it: its steps in order, the approver's name to pass back. */
-  const listed = (item: CourseApproval, scope: ApproverScope): Vo => {
+  const listed = (item: CourseApproval, scope: string | null): Vo => {
     const { approvers, steps, status, ...rest } = item;
-    const next = scope.all ? (approvers.find((a) => !decidedBy(item, a)) ?? '') : scope.account;
+    const next = scope ?? approvers.find((a) => !decidedBy(item, a)) ?? '';
     return { ...rest, approvalStatus: status, approverName: nameOf(next), approvalRecordVos: steps.map((s) => ({ ...s })) };
   };
 
   function listCourses(cond: Vo, ctx: CommandContext) {
+    if (!isStaff(ctx)) return fail('没有操作权限');
     const scope = approverScope(ctx, cond.approver);
-    if (!scope) return fail('没有操作权限');
     const history = cond.searchType === 'history';
     const found = items
       .filter((item) => (history ? decided(item, scope) : waiting(item, scope)))
@@ -67,8 +67,9 @@ export function createApprovals(data: { courseApprovals: unknown[] } = seed, now
 
   /** The courses waiting in the signer's scope (the Mine tab's count); none for anyone but staff. */
   const waitingCourses = (ctx: CommandContext): number => {
+    if (!isStaff(ctx)) return 0;
     const scope = approverScope(ctx, isAdmin(ctx) ? null : ctx.account);
-    return scope ? items.filter((item) => waiting(item, scope)).length : 0;
+    return items.filter((item) => waiting(item, scope)).length;
   };
 
   const commands: CommandTable = {
