@@ -1,0 +1,58 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { findAccount } from '../accounts';
+import { createCatalogue } from '../catalogue';
+import type { CommandContext, ServerAnswer } from '../types';
+import { createOrderBook } from './course-orders';
+import { createSignUpManagementCommands } from './sign-up-management';
+
+const ctx = (account: string): CommandContext => ({ account, accountVo: findAccount(account), envelope: {} });
+const COURSE_MGR = 'A74000000004';
+const ADMIN = 'E00000000001';
+const DOCTOR = 'A1B2C3D4E5F6';
+
+function service() {
+  const now = new Date();
+  const table = createSignUpManagementCommands(createCatalogue(undefined, now), createOrderBook(), () => now)['/elearning/elearning']!;
+  return (cmd: string, payload: Record<string, unknown>, account: string) => table[cmd]!(payload, ctx(account)) as ServerAnswer;
+}
+type Row = { course_no: string; registrationCount: number; agreeCount: number; refuseCount: number; cancelCount: number; untreated: number };
+const rows = (answer: ServerAnswer) => (answer.payload as { courseEmployeeVos: Row[] }).courseEmployeeVos;
+
+describe('sign-up management', () => {
+  it('the courseMgr gets only the three courses it approves, whatever approver it sends; the Admin gets every course', () => {
+    const run = service();
+    expect(rows(run('ListRegistration', { cond: { index: 0, size: 999, approver: '' } }, COURSE_MGR)).map((r) => r.course_no)).toEqual(['CR2024015301', 'CR2024015303', 'CR2024015305']);
+    const all = rows(run('ListRegistration', { cond: { index: 0, size: 999, approver: '' } }, ADMIN));
+    expect(all.length).toBeGreaterThan(14);
+    expect(run('ListRegistration', { cond: {} }, DOCTOR)).toEqual({ result: false, error: '没有操作权限' });
+  });
+
+  it('counts each course\'s sign-ups by state, and filters by progress, kind and name', () => {
+    const run = service();
+    const first = rows(run('ListRegistration', { cond: { index: 1, size: 10, courseName: '康复评定' } }, COURSE_MGR));
+    expect(first).toEqual([expect.objectContaining({ course_no: 'CR2024015301', registrationCount: 6, agreeCount: 2, refuseCount: 1, cancelCount: 1, untreated: 2 })]);
+    const mine = (cond: Record<string, unknown>) => rows(run('ListRegistration', { cond: { index: 1, size: 99, courseName: '康复', ...cond } }, ADMIN)).map((r) => r.course_no).filter((no) => no.startsWith('CR20240153'));
+    expect(mine({ type: 'start' })).toEqual(['CR2024015301', 'CR2024015302']);
+    expect(mine({ type: 'center' })).toEqual(['CR2024015303', 'CR2024015304']);
+    expect(mine({ type: 'end' })).toHaveLength(10);
+    expect(mine({ courseType: 'sharingOffline' })).toEqual(['CR2024015302']);
+    expect(mine({ courseType: 'liveOffline' })).toEqual(['CR2024015303']);
+  });
+
+  it('groups the inviters of a course for its approvers only', () => {
+    const run = service();
+    const answer = run('CourseInvitedDetail', { cond: { course_no: 'CR2024015301' } }, COURSE_MGR);
+    expect(answer.payload).toEqual({
+      total: 6,
+      vos: [
+        { accountType: '经销商', name: '周琳', nickname: expect.any(String), count: 3 },
+        { accountType: '医生', name: '邹凯', nickname: '心内邹凯', count: 1 },
+        { accountType: '员工', name: '刘洋', nickname: expect.any(String), count: 1 },
+        { accountType: '护士', name: '', nickname: '阿梅', count: 1 },
+      ],
+    });
+    expect(run('CourseInvitedDetail', { cond: { course_no: 'CR2024015301' } }, DOCTOR)).toEqual({ result: false, error: '没有操作权限' });
+    expect(run('CourseInvitedDetail', { cond: { course_no: 'CR2024015302' } }, COURSE_MGR)).toEqual({ result: false, error: '没有操作权限' });
+  });
+});

@@ -1,0 +1,112 @@
+// Demo course service, sign-up management: the courses with sign-up a staff member manages,
+// each with the counts of its sign-ups, and who invited a course's applicants. An Admin sees
+// every course; everyone else the courses they approve sign-ups of or manage, whatever the
+// request names.
+import seed from '../data/sign-up-management.json';
+import structureSeed from '../data/course-structure.json';
+import { findAccount } from '../accounts';
+import { catalogue, findCourse, type Catalogue, type CourseVo } from '../catalogue';
+import { isAdmin, isStaff } from '../rights';
+import { fail, ok, type CommandContext, type CommandTable } from '../types';
+import { pageOf, record, setText, text } from '../util';
+import { addFooterSamples } from './course-signup';
+import { orderBook, type OrderBook } from './course-orders';
+
+const KINDS: Readonly<Record<string, (c: CourseVo) => boolean>> = {
+  offline: () => true,
+  sharingOffline: (c) => c.isSharingOffline === true,
+  liveOffline: (c) => c.isLiveOffline === true,
+};
+
+/** A local date of a "YYYY-MM-DD hh:mm[:ss]" text; undefined for an empty or unreadable one. */
+function dateOf(value: unknown): Date | undefined {
+  const match = /^(\d{4})-(\d{2})-(\d{2})(?: (\d{2}):(\d{2})(?::(\d{2}))?)?$/.exec(text(value));
+  if (!match) return undefined;
+  const [y, mo, d, h, mi, s] = match.slice(1).map((part) => Number(part ?? 0)) as [number, number, number, number, number, number];
+  return new Date(y, mo - 1, d, h, mi, s);
+}
+
+/** A course's sign-up progress by the server clock: open, closed or ended. */
+export function progressOf(course: CourseVo, now: Date): 'start' | 'center' | 'end' {
+  const end = dateOf(course.endDate);
+  if (end && end < now) return 'end';
+  const deadline = dateOf(course.deadline);
+  return deadline && deadline < now ? 'center' : 'start';
+}
+
+const ACCOUNT_TYPES: Readonly<Record<string, string>> = { doctor: '医生', nurse: '护士', employee: '员工' };
+/** The user type the invitation detail shows: dealers by their role, others by their account type. */
+const inviterType = (vo: { accountType?: unknown; roleCode?: unknown }): string =>
+  vo.roleCode === 'dealer' ? '经销商' : (ACCOUNT_TYPES[text(vo.accountType)] ?? text(vo.accountType));
+
+export function createSignUpManagementCommands(cat: Catalogue = catalogue, book: OrderBook = orderBook, now: () => Date = () => new Date()): CommandTable {
+  addFooterSamples(cat, book, seed, now());
+  const approvals = structureSeed.signUpApprovals;
+  /** Whether the signed account may see the course's sign-ups. */
+  const manages = (ctx: CommandContext, course_no: string): boolean =>
+    isAdmin(ctx) ||
+    approvals.some((a) => a.course_no === course_no && a.approvers.some((p) => p.account_no === ctx.account)) ||
+    seed.managers.some((m) => m.course_no === course_no && m.account === ctx.account);
+
+  const countsOf = (course_no: string) => {
+    const entries = book.employees.filter((e) => e.course_no === course_no);
+    const of = (status: string) => entries.filter((e) => e.status === status).length;
+    return { registrationCount: entries.length, agreeCount: of('agree'), refuseCount: of('refuse'), cancelCount: of('cancel'), untreated: of('joinning') };
+  };
+
+  const row = (c: CourseVo) => ({
+    course_no: c.course_no,
+    courseName: c.name,
+    startDate: c.startDate ?? '',
+    endDate: c.endDate ?? '',
+    deadline: c.deadline ?? '',
+    ...countsOf(c.course_no),
+    isLiveOffline: c.isLiveOffline === true,
+    isVideoOffline: c.isVideoOffline === true,
+    isSharingOffline: c.isSharingOffline === true,
+    fields: c.fields ?? [],
+    courseVo: { course_no: c.course_no, isPackageRegistration: c.isPackageRegistration === true, parentCourse: c.parentCourse ?? '' },
+  });
+
+  return {
+    '/elearning/elearning': {
+      ListRegistration: (payload, ctx) => {
+        if (!isStaff(ctx)) return fail('没有操作权限');
+        const cond = record(payload.cond);
+        const kind = KINDS[text(cond.courseType)];
+        const name = text(cond.courseName);
+        const at = now();
+        const courses = cat.courses.filter(
+          (c) =>
+            c.courseType === 'offline' &&
+            manages(ctx, c.course_no) &&
+            (!setText(cond.type) || progressOf(c, at) === cond.type) &&
+            (!setText(cond.courseType) || kind?.(c) === true) &&
+            (name === '' || String(c.name).includes(name)),
+        );
+        const order = text(cond.orderby);
+        if (order === 'deadline' || order === 'startDate') courses.sort((a, b) => String(a[order] ?? '').localeCompare(String(b[order] ?? '')));
+        const page = pageOf(courses, cond.index, cond.size);
+        return ok({ courseEmployeeVos: page.items.map(row), total: page.total, totalPage: page.totalPage });
+      },
+
+      CourseInvitedDetail: (payload, ctx) => {
+        const course_no = text(record(payload.cond).course_no);
+        if (!findCourse(cat, course_no)) return fail('课程不存在');
+        if (!isStaff(ctx) || !manages(ctx, course_no)) return fail('没有操作权限');
+        const counts = new Map<string, number>();
+        for (const e of book.employees) {
+          const inviter = text(e.inviteAccount);
+          if (e.course_no === course_no && inviter !== '') counts.set(inviter, (counts.get(inviter) ?? 0) + 1);
+        }
+        const vos = [...counts].flatMap(([account, count]) => {
+          const vo = findAccount(account);
+          return vo ? [{ accountType: inviterType(vo), name: text(vo.name), nickname: text(vo.nickname), count }] : [];
+        });
+        return ok({ vos, total: vos.reduce((sum, v) => sum + v.count, 0) });
+      },
+    },
+  };
+}
+
+export const commands: CommandTable = createSignUpManagementCommands();

@@ -1,0 +1,42 @@
+// course/invitaitonDetail: who invited users to one course and how many, with the total; an
+// empty list shows the empty block in place of the table.
+import { html, render } from 'lit-html';
+import { parseAnswer } from '../../../../src/clients/base';
+import { EnrolmentOps } from '../../../../src/clients/elearning/enrolment';
+import { elearningWith } from '../../../../src/clients/elearning/families';
+import { MicroAppFactory } from '../../../../src/clients/microapp';
+import { startCommon } from '../../../../src/common';
+import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
+import { showTolMessage } from '../../../../src/common/shell-toast';
+import { getQueryString } from '../../../../src/runtime/address';
+import { onInitPage } from '../../../../src/runtime/globals';
+import { boot } from '../../../../src/screen';
+import { inviterRows, totalText } from './rules';
+
+const { account } = boot();
+startCommon({ account });
+const lang = pageLang();
+const byId = (id: string): HTMLElement => document.getElementById(id) as HTMLElement;
+let started = false;
+
+onInitPage(() => {
+  if (started) return;
+  started = true;
+  void useStoredLanguage(lang);
+  MicroAppFactory().reportStart();
+  elearningWith([EnrolmentOps])().courseInvitedDetail(getQueryString('course_no') ?? '', (text) => {
+    const answer = parseAnswer<{ total?: unknown }>(text);
+    if (!answer.result) {
+      showTolMessage(answer.error);
+      return;
+    }
+    const rows = inviterRows(answer.payload);
+    if (rows.length === 0) {
+      byId('table').hidden = true;
+      byId('empty').hidden = false;
+      return;
+    }
+    byId('total').textContent = totalText(answer.payload.total);
+    render(html`${rows.map((row) => html`<tr><td>${row.type}</td><td>${row.name}</td><td>${row.count}</td></tr>`)}`, byId('inviters'));
+  });
+});
