@@ -137,9 +137,9 @@ export function linkGrantFor(path: string, command: Record<string, unknown>, acc
 }
 
 /** Roles an account may hold: the empty text and the three levels of doctors and nurses, then staff roles. */
-export const ROLE_CODES: ReadonlySet<string> = new Set(['', 'Account', 'FullAccount', 'AuthAccount', 'dealer', 'Employee', 'Auditor', 'Reviewer', 'Operator', 'courseMgr', 'marketingMgr', 'Admin', 'SuperAdmin']);
+export const ROLE_CODES: ReadonlySet<string> = new Set(['', 'Account', 'FullAccount', 'AuthAccount', 'dealer', 'Employee', 'Auditor', 'Reviewer', 'Operator', 'courseMgr', 'marketingMgr', 'RegionSalesMgr', 'Admin', 'SuperAdmin']);
 /** Roles that carry staff rights. */
-const STAFF_ROLES: ReadonlySet<string> = new Set(['Admin', 'SuperAdmin', 'Employee', 'Auditor', 'Reviewer', 'Operator', 'courseMgr', 'marketingMgr']);
+const STAFF_ROLES: ReadonlySet<string> = new Set(['Admin', 'SuperAdmin', 'Employee', 'Auditor', 'Reviewer', 'Operator', 'courseMgr', 'marketingMgr', 'RegionSalesMgr']);
 /** Roles staff grant or take back (certification itself by a reviewer); any other role is granted by an administrator only. */
 const REVIEW_ROLES: ReadonlySet<string> = new Set(['', 'Account', 'FullAccount', 'AuthAccount']);
 /** Roles of the administrators. */
