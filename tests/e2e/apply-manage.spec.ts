@@ -100,7 +100,7 @@ test.describe('sign-up management', () => {
     await expect(row(emulator, 'CR2024015303')).toBeVisible();
     const before = sent.length;
     // A decision taken on the applicants screen: the server's counts of that course have changed.
-    const after = { course_no: 'CR2024015303', courseName: '运动康复专业会', registrationCount: 4, agreeCount: 2, refuseCount: 1, cancelCount: 0, untreated: 0 };
+    const after = { course_no: 'CR2024015303', courseName: '盆底运动专业会', registrationCount: 4, agreeCount: 2, refuseCount: 1, cancelCount: 0, untreated: 0 };
     await setFault(page, 'ListRegistration', 'text', JSON.stringify({ result: true, payload: { courseEmployeeVos: [after], totalPage: 1 } }));
     await emulator.screen().locator('body').evaluate(() => {
       (window as unknown as { onMessage(text: string): void }).onMessage(JSON.stringify({ notificationName: 'updateRedDot', type: 'updateRedDot', message: '', src: '', extra: '' }));
@@ -110,7 +110,7 @@ test.describe('sign-up management', () => {
     // The fault panel answers in place of the server; the shell's log shows the one request.
     const refreshes = emulator.command('ajaxCall').filter({ hasText: '"cmd":"ListRegistration"' }).filter({ hasText: '"size":1,' });
     await expect(refreshes).toHaveCount(1);
-    await expect(refreshes).toContainText('"courseName":"运动康复专业会"');
+    await expect(refreshes).toContainText('"courseName":"盆底运动专业会"');
     expect(sent.length).toBe(before);
     await expect(row(emulator, 'CR2024015301').locator('.apply-row__counts')).toHaveText('6人报名 （2人通过 / 1人拒绝 /1人取消）');
     await expect(row(emulator, 'CR2024015301').locator('.apply-row__pending')).toHaveText('2');

@@ -30,9 +30,9 @@ describe('sign-up management', () => {
 
   it('counts each course\'s sign-ups by state, and filters by progress, kind and name', () => {
     const run = service();
-    const first = rows(run('ListRegistration', { cond: { index: 1, size: 10, courseName: '康复评定' } }, COURSE_MGR));
+    const first = rows(run('ListRegistration', { cond: { index: 1, size: 10, courseName: '盆底功能' } }, COURSE_MGR));
     expect(first).toEqual([expect.objectContaining({ course_no: 'CR2024015301', registrationCount: 6, agreeCount: 2, refuseCount: 1, cancelCount: 1, untreated: 2 })]);
-    const mine = (cond: Record<string, unknown>) => rows(run('ListRegistration', { cond: { index: 1, size: 99, courseName: '康复', ...cond } }, ADMIN)).map((r) => r.course_no).filter((no) => no.startsWith('CR20240153'));
+    const mine = (cond: Record<string, unknown>) => rows(run('ListRegistration', { cond: { index: 1, size: 99, courseName: '盆底', ...cond } }, ADMIN)).map((r) => r.course_no).filter((no) => no.startsWith('CR20240153'));
     expect(mine({ type: 'start' })).toEqual(['CR2024015301', 'CR2024015302']);
     expect(mine({ type: 'center' })).toEqual(['CR2024015303', 'CR2024015304']);
     expect(mine({ type: 'end' })).toHaveLength(10);
