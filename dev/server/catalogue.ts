@@ -204,6 +204,11 @@ export const findCourse = (cat: Catalogue, course_no: unknown): CourseVo | undef
 export const findField = (cat: Catalogue, fieldCode: unknown): FieldVo | undefined => cat.fields.find((f) => f.fieldCode === fieldCode);
 export const findTopic = (cat: Catalogue, topic_no: unknown): TopicVo | undefined => cat.topics.find((t) => t.topic_no === topic_no);
 
+/** Whether the course is of the condition's `courseType` and in its `categoryCode`, each when given (the learner's lists). */
+export function ofKindAndCategory(course: CourseVo, cond: Vo): boolean {
+  return (!setText(cond.courseType) || course.courseType === cond.courseType) && (!setText(cond.categoryCode) || course.categorys.some((k) => k.categoryCode === cond.categoryCode));
+}
+
 /** The courses of a category code (a course may sit in several). */
 export function coursesOfCategory(cat: Catalogue, categoryCode: string): CourseVo[] {
   return cat.courses.filter((c) => c.categorys.some((k) => k.categoryCode === categoryCode));

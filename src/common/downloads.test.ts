@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { downloadLabel, downloadRecords } from './downloads';
+import { downloadLabel, downloadRecords, earlierDownloadLabel } from './downloads';
 
 describe('downloads', () => {
   it.each([
@@ -11,6 +11,15 @@ describe('downloads', () => {
     ['other', '', null],
   ])('%s reads "%s"; a tap sends %s', (status, text, action) => {
     expect(downloadLabel(status)).toEqual({ text, action });
+  });
+
+  it.each([
+    ['notexist', '不存在'],
+    ['downloading', '下载中'],
+    ['exist', '下载完成'],
+    ['pauseloading', ''],
+  ])('the earlier form: %s reads "%s" and a tap sends nothing', (status, text) => {
+    expect(earlierDownloadLabel(status)).toEqual({ text, action: null });
   });
 
   it('records of an answer; a refused or malformed one has none', () => {

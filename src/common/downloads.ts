@@ -1,9 +1,14 @@
 // The shell's course video downloads as a list: one card per download record (a course card or
 // a live card) with its state, pause and resume of a running download, delete after the
 // shell's confirm, and opening the course. The shell keeps the records: every change is
-// followed by a fresh read.
+// followed by a fresh read. The earlier form splits the records into a course and a live list,
+// shows the state as plain text on course cards only, offers no pause or resume and removes a
+// deleted card in place.
 import { html, render, type TemplateResult } from 'lit-html';
 import type { Bridge } from '../runtime/bridge';
+import type { ScreenContext } from './context';
+import { navigate } from './address';
+import { lateCourseRouter, loadFullElearning } from './late-elearning';
 import { DOWNLOAD_STATUS_TEXT, toggleDownload, type DownloadEntry, type DownloadStatus } from '../runtime/shell/media';
 import { lazyImg } from '../ui/lazy-img';
 import { ensureStyles } from '../ui/styles';
@@ -27,6 +32,11 @@ export function downloadLabel(status: unknown): DownloadLabel {
   return { text, action: null };
 }
 
+/** The earlier form's state line: the text alone, none for a paused download, no tap. */
+export function earlierDownloadLabel(status: unknown): DownloadLabel {
+  return { text: status === 'pauseloading' ? '' : downloadLabel(status).text, action: null };
+}
+
 /** The download records of a `getCourseVideo` answer; none when it failed. */
 export function downloadRecords(answer: unknown): DownloadEntry[] {
   if (!answer || typeof answer !== 'object') return [];
@@ -35,8 +45,12 @@ export function downloadRecords(answer: unknown): DownloadEntry[] {
   return (data as unknown[]).filter((r): r is DownloadEntry => !!r && typeof r === 'object' && typeof (r as DownloadEntry).course_no === 'string');
 }
 
+export const DELETED = '删除成功';
+
 export interface DownloadsOptions {
   host: HTMLElement;
+  /** The earlier form: live records go to this list, course records to `host`. */
+  earlier?: { liveHost: HTMLElement };
   bridge: () => Pick<Bridge, 'getCourseVideo' | 'pauseCourseVideo' | 'deleteCourseVideo' | 'confirm'>;
   /** The course record of a number (`getCourseDetail`), called back only when there is one. */
   getCourse(course_no: string, found: (course: Record<string, unknown>) => void): void;
@@ -44,6 +58,14 @@ export interface DownloadsOptions {
   open(course_no: string, card: HTMLElement): void;
   toast(text: string): void;
   later?: (fn: () => void, ms: number) => void;
+}
+
+/** The course read and opening of a screen whose full course client and router load late. */
+export function screenCourseAccess(ctx: ScreenContext): Pick<DownloadsOptions, 'getCourse' | 'open'> {
+  return {
+    getCourse: (course_no, found) => void loadFullElearning().then(() => ctx.client('elearning').getCourseDetail(course_no, (course) => found(course as Record<string, unknown>))),
+    open: (course_no, card) => void lateCourseRouter(ctx).then((router) => router.makeCourseUrl(course_no, (address) => void navigate(address), '', card)),
+  };
 }
 
 const CSS = `
@@ -70,17 +92,21 @@ export function mountDownloads(options: DownloadsOptions): { read(): void } {
   ensureStyles(doc, 'tol-downloads-styles', CSS);
   const later = options.later ?? ((fn: () => void, ms: number) => void window.setTimeout(fn, ms));
   const group = screenSwipeGroup(doc);
+  const earlier = options.earlier;
+  const hosts = earlier ? [host, earlier.liveHost] : [host];
+  const isLive = (record: DownloadEntry) => record.column === '直播';
 
   function read(): void {
-    render(html``, host);
+    for (const list of hosts) render(html``, list);
     options.bridge().getCourseVideo((answer) => {
       const records = downloadRecords(answer);
-      render(html``, host);
+      for (const list of hosts) render(html``, list);
       if (records.length === 0) {
-        render(html`<p class="downloads__empty">${NO_DOWNLOADS}</p>`, host);
+        // The earlier form shows nothing for no downloads.
+        if (!earlier) render(html`<p class="downloads__empty">${NO_DOWNLOADS}</p>`, host);
         return;
       }
-      for (const record of records) host.appendChild(cardOf(record));
+      for (const record of records) (earlier && isLive(record) ? earlier.liveHost : host).appendChild(cardOf(record));
     });
   }
 
@@ -89,17 +115,20 @@ export function mountDownloads(options: DownloadsOptions): { read(): void } {
     if (toggleDownload(options.bridge() as Bridge, record)) read();
   }
 
-  function askDelete(record: DownloadEntry): void {
+  function askDelete(record: DownloadEntry, node: HTMLElement): void {
     options.bridge().confirm('提示', '确定删除吗？', () =>
       later(() => {
         options.bridge().deleteCourseVideo(record.course_no);
-        read();
+        if (!earlier) return read();
+        options.toast(DELETED);
+        node.remove();
       }, DELETE_DELAY_MS),
     );
   }
 
   function content(record: DownloadEntry): TemplateResult {
-    const live = record.column === '直播';
+    const live = isLive(record);
+    if (earlier) return earlierContent(record, live);
     const label = downloadLabel(record.status);
     return html`<div class="download-card ${live ? 'download-card--live' : 'download-card--course'}" data-course=${record.course_no}>
       <div class="download-card__cover">${lazyImg(record.coverForFeed, { alt: '', eager: true })}<span class="download-card__media">${live ? '直播' : '视频'}</span></div>
@@ -112,11 +141,24 @@ export function mountDownloads(options: DownloadsOptions): { read(): void } {
     </div>`;
   }
 
+  /** The earlier cards: a live card shows cover and title only, a course card its state as text. */
+  function earlierContent(record: DownloadEntry, live: boolean): TemplateResult {
+    const label = earlierDownloadLabel(record.status);
+    return html`<div class="download-card ${live ? 'download-card--live' : 'download-card--course'}" data-course=${record.course_no}>
+      <div class="download-card__cover">${lazyImg(record.coverForFeed, { alt: '', eager: true })}${live ? '' : html`<span class="download-card__media">视频</span>`}</div>
+      <div class="download-card__body">
+        <p class="download-card__title">${String(record.title ?? '')}</p>
+        ${live || label.text === '' ? '' : html`<span class="download-card__status">${label.text}</span>`}
+      </div>
+    </div>`;
+  }
+
   function cardOf(record: DownloadEntry): HTMLElement {
     const node = doc.createElement('div');
     node.className = 'downloads__item';
     const row: SwipeRowState = { open: false, busy: false };
-    const draw = () => render(swipeRowView(content(record), row, { label: '删除', onAction: () => askDelete(record) }, doc), node);
+    const swipe = { label: '删除', shift: earlier ? '8.33rem' : undefined, onAction: () => askDelete(record, node) };
+    const draw = () => render(swipeRowView(content(record), row, swipe, doc), node);
     draw();
     group.attach(node, row, draw);
     node.addEventListener('click', (event) => {

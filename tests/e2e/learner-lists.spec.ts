@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test';
 import { expect, test, type Emulator } from './fixtures';
 import { holdClock } from './support/clock';
+import { pageErrors } from './support/errors';
 import { setFault } from './support/faults';
 import { drag } from './support/gestures';
 
@@ -8,11 +8,6 @@ const LISTS = 'mobile/module/course/doctorCollection.html?action=nextPage';
 const ajax = (emulator: Emulator, cmd: string) => emulator.command('ajaxCall').filter({ hasText: `"cmd":"${cmd}"` });
 const LEARNER = 'LR5100000001';
 const scrollToEnd = (emulator: Emulator) => emulator.screen().locator('body').evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
-function pageErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
 
 /** The emulator's downloads as the course detail's button leaves them, one of each state. */
 const DOWNLOADS = [

@@ -3,7 +3,7 @@
 // and state. The samples join the shared catalogue and sign-up book when the module loads.
 import seed from '../data/course-cards.json';
 import learnerLists from '../data/learner-lists.json';
-import { catalogue, courseRecord, datedSeed, findCourse, type Catalogue, type CourseVo, type SeedCourse } from '../catalogue';
+import { catalogue, courseRecord, datedSeed, findCourse, ofKindAndCategory, type Catalogue, type CourseVo, type SeedCourse } from '../catalogue';
 import { requireOwnAccount } from '../rights';
 import { fail, ok, type CommandTable } from '../types';
 import { pageOf, record, setText } from '../util';
@@ -46,10 +46,7 @@ export function createCourseCardCommands(cat: Catalogue = catalogue, now: () => 
           .sort((a, b) => b.browseDate.localeCompare(a.browseDate))
           .flatMap((f) => {
             const course = findCourse(cat, f.course_no);
-            if (!course) return [];
-            if (setText(cond.courseType) && course.courseType !== cond.courseType) return [];
-            if (setText(cond.categoryCode) && !course.categorys.some((k) => k.categoryCode === cond.categoryCode)) return [];
-            return [{ ...course, recentlyBrowseDate: f.browseDate }];
+            return course && ofKindAndCategory(course, cond) ? [{ ...course, recentlyBrowseDate: f.browseDate }] : [];
           });
         const page = pageOf(rows, cond.index, cond.size);
         return ok({ courseVos: page.items, total: page.total });

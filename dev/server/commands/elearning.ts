@@ -1,7 +1,7 @@
 // Demo course service, read commands: course queries and lists, fields, categories, topics and
 // question topics, likes and collections, and the course, field and topic records.
 import { findAccount } from '../accounts';
-import { catalogue, coursesOfCategory, findCourse, findField, findTopic, queryCourses, type Catalogue, type CategoryVo, type CourseVo, type QuestionTopicVo, type TopicVo } from '../catalogue';
+import { catalogue, coursesOfCategory, findCourse, findField, findTopic, ofKindAndCategory, queryCourses, type Catalogue, type CategoryVo, type CourseVo, type QuestionTopicVo, type TopicVo } from '../catalogue';
 import { requireSignedIn } from '../rights';
 import { isEssenceCharge, mayWatch, type WatchDeps } from './course-learning';
 import { coursePaidUntil, topicFee } from './membership';
@@ -293,7 +293,7 @@ export function createElearningCommands(cat: Catalogue = catalogue, now: () => D
         const collections = cat.collections.filter((m) => m.account === account && (!setText(cond.course_no) || m.course_no === cond.course_no));
         const rows = collections.flatMap((m) => {
           const course = courseCard(m.course_no);
-          return course && (!setText(cond.courseType) || course.courseType === cond.courseType) ? [{ ...course, collectionDate: m.collectionDate }] : [];
+          return course && ofKindAndCategory(course, cond) ? [{ ...course, collectionDate: m.collectionDate }] : [];
         });
         const page = pageOf(rows, cond.index, cond.size);
         return ok({ courseCollectionVos: page.items, total: page.total });

@@ -1,13 +1,16 @@
 // Demo course service, the learner's lists: the courses an account exchanged for learning
 // coins (in the mall or with a course's own exchange), latest first, and the sample learner's
-// collections, likes, sign-ups and exchanges, which join the shared catalogue, sign-up book
-// and exchange record when the module loads.
+// collections, likes, sign-ups and exchanges, with the courses of the earlier list's cards
+// (an information row, a live with its teacher, trainings before and after their deadline),
+// which join the shared catalogue, sign-up book and exchange record when the module loads.
+// The sample courses are meant for no doctor or nurse list (their own account type) and carry
+// old issue dates.
 import seed from '../data/learner-lists.json';
-import { catalogue, datedSeed, findCourse, type Catalogue } from '../catalogue';
+import { catalogue, datedSeed, findCourse, ofKindAndCategory, type Catalogue } from '../catalogue';
 import { exchangesOf, recordExchange } from '../course-exchanges';
 import { requireOwnAccount } from '../rights';
 import { ok, type CommandTable } from '../types';
-import { pageOf, record, setText } from '../util';
+import { pageOf, record } from '../util';
 import { addCardSamples, type CardData } from './course-cards';
 import { orderBook, type OrderBook } from './course-orders';
 
@@ -20,7 +23,7 @@ export function addLearnerSamples(cat: Catalogue, book: OrderBook, data: Learner
     !marks.some((m) => m.account === mark.account && m.course_no === mark.course_no);
   for (const mark of dated.courseCollections) if (absent(cat.collections, mark)) cat.collections.push(mark);
   for (const mark of dated.courseLikes) if (absent(cat.likes, mark)) cat.likes.push(mark);
-  addCardSamples(cat, book, { courses: [], employees: dated.employees, footprints: [] } as unknown as CardData, now);
+  addCardSamples(cat, book, { courses: dated.courses, employees: dated.employees, footprints: [] } as unknown as CardData, now);
   for (const exchange of dated.exchanges) recordExchange(exchange.account, exchange.course_no, exchange.buyDate);
 }
 
@@ -35,10 +38,7 @@ export function createLearnerListCommands(cat: Catalogue = catalogue, now: () =>
         if (refusal) return refusal;
         const rows = exchangesOf(ctx.account).flatMap(({ course_no, buyDate }) => {
           const course = findCourse(cat, course_no);
-          if (!course) return [];
-          if (setText(cond.courseType) && course.courseType !== cond.courseType) return [];
-          if (setText(cond.categoryCode) && !course.categorys.some((k) => k.categoryCode === cond.categoryCode)) return [];
-          return [{ ...course, buyDate }];
+          return course && ofKindAndCategory(course, cond) ? [{ ...course, buyDate }] : [];
         });
         const page = pageOf(rows, cond.index, cond.size);
         return ok({ courseVos: page.items, total: page.total, totalPage: page.totalPage });

@@ -10,11 +10,10 @@ import { parseAnswer } from '../../../../src/clients/base';
 import { MicroAppFactory } from '../../../../src/clients/microapp';
 import { startCommon } from '../../../../src/common';
 import { isAccountRecord } from '../../../../src/common/account-prefetch';
-import { navigate } from '../../../../src/common/address';
 import type { CourseCards } from '../../../../src/common/cards/course-card';
-import { mountDownloads } from '../../../../src/common/downloads';
+import { mountDownloads, screenCourseAccess } from '../../../../src/common/downloads';
 import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
-import { lateCourseRouter, lateElearning, loadFullElearning } from '../../../../src/common/late-elearning';
+import { lateElearning, loadFullElearning } from '../../../../src/common/late-elearning';
 import { showTolMessage } from '../../../../src/common/shell-toast';
 import { getQueryString } from '../../../../src/runtime/address';
 import { bridge } from '../../../../src/runtime/bridge';
@@ -34,9 +33,6 @@ const who: Viewers = { signedIn: account, account: getQueryString('account'), so
 const scroller = (document.scrollingElement ?? document.documentElement) as HTMLElement;
 const state = { started: false, tabs: [] as Tab[], tab: '课程' as Tab, generation: 0, viewer: null as AccountVo | null };
 let live: PullList | null = null;
-
-const openCourse = (course_no: string, node: HTMLElement) =>
-  void lateCourseRouter(ctx).then((router) => router.makeCourseUrl(course_no, (address) => void navigate(address), '', node));
 
 type CourseMode = Mode & { op: NonNullable<Mode['op']> };
 
@@ -116,13 +112,7 @@ function downloads(): void {
   el('list').hidden = true;
   el('status').hidden = true;
   el('downloads').hidden = false;
-  mountDownloads({
-    host: el('downloads'),
-    bridge,
-    getCourse: (course_no, found) => void loadFullElearning().then(() => ctx.client('elearning').getCourseDetail(course_no, (course) => found(course as Record<string, unknown>))),
-    open: openCourse,
-    toast: (text) => showTolMessage(text),
-  });
+  mountDownloads({ host: el('downloads'), bridge, ...screenCourseAccess(ctx), toast: (text) => showTolMessage(text) });
 }
 
 onInitPage(() => {

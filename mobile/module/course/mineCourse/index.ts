@@ -1,0 +1,150 @@
+// course/mineCourse: the earlier footprint, collection, download and exchange screen. Footprints
+// and collections are sorted into 发现 (one list per course category behind a label strip), 直播
+// and 培训; downloads into 课程 and 直播; exchanged courses form one list. Each list is one
+// request of up to 30 of the signed-in account's courses; a card opens its course while it is
+// on the shelf.
+import { html, render } from 'lit-html';
+import { parseAnswer } from '../../../../src/clients/base';
+import { MicroAppFactory } from '../../../../src/clients/microapp';
+import { startCommon } from '../../../../src/common';
+import { mountDownloads, screenCourseAccess } from '../../../../src/common/downloads';
+import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
+import { lateElearning, loadFullElearning } from '../../../../src/common/late-elearning';
+import { showTolMessage } from '../../../../src/common/shell-toast';
+import { getQueryString } from '../../../../src/runtime/address';
+import { bridge } from '../../../../src/runtime/bridge';
+import { onInitPage } from '../../../../src/runtime/globals';
+import { boot } from '../../../../src/screen';
+import { createLazyImages } from '../../../../src/ui/lazy-img';
+import { CATEGORY_COND, categoryTab, cardKindOf, listCond, modeOf, TABS, type ListKind, type Mode } from './rules';
+
+export const OFF_SHELF = '本内容已下架';
+
+const { account } = boot();
+const { ctx } = startCommon({ account, clients: { elearning: lateElearning } });
+const el = (id: string) => document.getElementById(id) as HTMLElement;
+const panes = [el('pane0'), el('pane1'), el('pane2')];
+const look = getQueryString('look') ?? '';
+const state = { started: false, tab: 0, tabs: [] as readonly string[], label: 0 };
+let strip: { refresh(): void } | undefined;
+const images = createLazyImages(document);
+const cardKit = import('./cards');
+const full = loadFullElearning();
+const access = screenCourseAccess(ctx);
+
+function drawTabs(): void {
+  const strip = el('tabs');
+  strip.hidden = state.tabs.length === 0;
+  const width = 100 / Math.max(1, state.tabs.length);
+  render(
+    html`${state.tabs.map(
+        (tab, at) =>
+          html`<button type="button" role="tab" class="mine__tab ${at === state.tab ? 'mine__tab--active' : ''}" aria-selected=${String(at === state.tab)} @click=${() => selectTab(at)}>${tab}</button>`,
+      )}<span class="mine__underline" style="width:${width}%;transform:translateX(${state.tab * 100}%)"></span>`,
+    strip,
+  );
+}
+
+/** Marks the tab, moves the underline and shows its pane; 发现 alone shows the category strip. */
+function selectTab(at: number): void {
+  state.tab = at;
+  drawTabs();
+  panes.forEach((pane, i) => (pane.hidden = i !== at));
+  el('strip').hidden = !(state.tabs[at] === '发现' && el('labels').children.length > 0);
+  // A strip measured while hidden is measured again once shown.
+  if (!el('strip').hidden) strip?.refresh();
+  images.refresh();
+}
+
+/** Opens a course on the shelf through the course router; another one only toasts. */
+function tap(course: Record<string, unknown>, card: HTMLElement): void {
+  if (course.courseStatus !== 'inuse') {
+    showTolMessage(OFF_SHELF);
+    return;
+  }
+  access.open(String(course.course_no ?? ''), card);
+}
+
+/** Fills a list with the courses of its one request; a failed answer draws nothing. */
+function fillList(mode: Mode & { op: NonNullable<Mode['op']> }, list: ListKind, box: HTMLElement): void {
+  void Promise.all([full, cardKit]).then(([, cards]) => {
+    const client = ctx.client('elearning');
+    client[mode.op](listCond(list, account), (text) => {
+      const answer = parseAnswer<Record<string, unknown>>(text);
+      const records = answer.result && Array.isArray(answer.payload[mode.field]) ? (answer.payload[mode.field] as unknown[]) : [];
+      const env = { look, now: () => new Date(), mediaLabel: (type: unknown) => client.getMediaType(type), tap };
+      for (const course of records) if (course && typeof course === 'object') box.append(cards.makeCard(cardKindOf(list), course as Record<string, unknown>, env));
+      images.refresh();
+    });
+  });
+}
+
+function listBox(pane: HTMLElement, className: string): HTMLElement {
+  const box = document.createElement('div');
+  box.className = className;
+  pane.append(box);
+  return box;
+}
+
+/** The category labels with their lists, each in the pane of its kind, the first label chosen. */
+function categories(mode: Mode & { op: NonNullable<Mode['op']> }): void {
+  void full.then(() =>
+    ctx.client('elearning').getCategories({ ...CATEGORY_COND }, (text) => {
+      const answer = parseAnswer<{ categories?: unknown }>(text);
+      if (!answer.result || !Array.isArray(answer.payload.categories)) return;
+      const found = answer.payload.categories.filter((c): c is Record<string, unknown> => !!c && typeof c === 'object' && typeof (c as { categoryCode?: unknown }).categoryCode === 'string');
+      if (found.length === 0) return;
+      const boxes = found.map((category) => {
+        const box = listBox(panes[categoryTab(category.courseType)]!, 'mine__category');
+        box.dataset.category = String(category.categoryCode);
+        fillList(mode, { kind: 'category', categoryCode: String(category.categoryCode) }, box);
+        return box;
+      });
+      const chooseLabel = (at: number) => {
+        state.label = at;
+        boxes.forEach((box, i) => (box.hidden = i !== at));
+        Array.from(el('labels').children).forEach((label, i) => label.classList.toggle('mine__label--active', i === at));
+        images.refresh();
+      };
+      render(
+        html`${found.map((category) => html`<div class="mine__label" role="button" data-category=${String(category.categoryCode)}>${String(category.categoryName ?? '')}</div>`)}`,
+        el('labels'),
+      );
+      chooseLabel(0);
+      selectTab(state.tab);
+      void import('../../../../src/ui/carousel').then(({ createCarousel }) => (strip = createCarousel(el('strip'), { mode: 'strip', onTap: (at) => chooseLabel(at) })));
+    }),
+  );
+}
+
+function downloads(): void {
+  mountDownloads({ host: panes[0]!, earlier: { liveHost: panes[1]! }, bridge, ...access, toast: (text) => showTolMessage(text) });
+}
+
+onInitPage(() => {
+  if (state.started) return;
+  state.started = true;
+  void useStoredLanguage(pageLang());
+  MicroAppFactory().reportStart();
+  const mode = modeOf(look);
+  if (!mode) return;
+  document.title = mode.title;
+  bridge().setTitle(mode.title);
+  state.tabs = TABS[mode.section];
+  selectTab(0);
+  if (mode.op === null) {
+    downloads();
+    return;
+  }
+  const listed = { ...mode, op: mode.op };
+  if (mode.section === 'single') {
+    fillList(listed, { kind: 'exchanged' }, listBox(panes[0]!, 'mine__list'));
+    return;
+  }
+  // The categories are asked first; the live and training lists come first in their panes.
+  const live = listBox(panes[1]!, 'mine__list');
+  const training = listBox(panes[2]!, 'mine__list');
+  categories(listed);
+  fillList(listed, { kind: 'live' }, live);
+  fillList(listed, { kind: 'offline' }, training);
+});
