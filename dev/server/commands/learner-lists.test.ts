@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { findAccount } from '../accounts';
 import type { CommandContext, CommandHandler, ServerAnswer } from '../types';
 import './course-cards';
+import { commands as elearning } from './elearning';
 import { commands } from './learner-lists';
 import { createMomentsService, served } from './moments';
 
@@ -29,6 +30,17 @@ describe('exchanged courses', () => {
     expect(run({ account: LEARNER }, FRIEND)).toEqual({ result: false, error: '只能查看本人的兑换' });
     expect(run({}, '')).toEqual({ result: false, error: '请先登录' });
   });
+});
+
+describe('collected courses by kind and category', () => {
+  const run = (cond: Record<string, unknown>) => elearning['/elearning/elearning']!.ListCourseCollection!({ cond }, ctxOf(LEARNER)) as ServerAnswer;
+  const listed = (cond: Record<string, unknown>) => (run({ account: LEARNER, index: 0, size: 30, ...cond }).payload as { courseCollectionVos: Array<{ course_no: string }> }).courseCollectionVos.map((c) => c.course_no);
+
+  it.each([
+    [{ categoryCode: 'hljn' }, ['CR2024000111', 'CR2024000112', 'CR2024000502']],
+    [{ courseType: 'live' }, []],
+    [{ courseType: 'online', categoryCode: 'tnbgl' }, ['CR2024000105', 'CR2024000106']],
+  ])('%o', (cond, courses) => expect(listed(cond)).toEqual(courses));
 });
 
 describe('collected and liked circle posts', () => {
