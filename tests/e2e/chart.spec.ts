@@ -33,3 +33,10 @@ test('the gallery draws every user report chart key from the sample report', asy
   await expect(screen.locator('#emptyHospitals .noData')).toHaveText('暂无数据');
   await expect(screen.locator('#provinceTop10 svg text', { hasText: '92人' })).toHaveCount(1);
 });
+
+test('the gallery draws every content report chart key from the sample report', async ({ emulator }) => {
+  await emulator.open('dev/gallery/index.html?section=content-report-charts');
+  const screen = emulator.screen();
+  await expect(screen.locator('[data-section="content-report-charts"] .report-chart svg')).toHaveCount(27);
+  await expect(screen.locator('[data-section="content-report-charts"] .noData')).toHaveCount(0);
+});

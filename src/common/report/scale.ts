@@ -88,3 +88,20 @@ export function tipLine(colour: string, text: string): string {
 
 /** Marks a tooltip content for the one-tooltip rule. */
 export const markedTip = (lines: readonly string[]): string => `<div class="tooltipEve">${lines.join('<br>')}</div>`;
+
+/** What the chart kit hands a tooltip formatter, one record per series (axis) or the item. */
+export interface TipParam {
+  seriesIndex?: number;
+  seriesName?: string;
+  name?: string;
+  axisValue?: string | number;
+  value?: unknown;
+  dataIndex?: number;
+  percent?: number;
+  color?: unknown;
+}
+
+export const tipParams = (raw: unknown): TipParam[] => (Array.isArray(raw) ? (raw as TipParam[]) : raw && typeof raw === 'object' ? [raw as TipParam] : []);
+
+/** The category a tooltip is for. */
+export const tipCategory = (param: TipParam | undefined): string => String(param?.axisValue ?? param?.name ?? '');

@@ -1,7 +1,7 @@
 // The user report's chart builders: pure factories from a chart key, a title and a chart input
 // to the chart kit's options. The key picks the per-chart changes; tooltips are escaped HTML
 // whose dots take our own colours.
-import { axisCeiling, besideTip, breakEvery, categoryTotals, cutLabel, escapeHtml, largestValue, markedTip, pinnedTip, tipLine, valueOf, type Point, type TipSize } from '../../../../src/common/report/scale';
+import { axisCeiling, besideTip, breakEvery, categoryTotals, cutLabel, escapeHtml, largestValue, markedTip, pinnedTip, tipCategory, tipLine, tipParams, valueOf, type Point, type TipParam, type TipSize } from '../../../../src/common/report/scale';
 import { toMoney } from '../../../../src/runtime/format';
 import type { ChartOption } from '../../../../src/ui/chart';
 
@@ -56,19 +56,10 @@ const TAP_TIP = new Set(['provinceTop10', 'hospitalTop5', 'companyInviter', 'hos
 const OWN_SYMBOLS = new Set(['thisWeekDoctor', 'thisWeekNurse', 'dayActivityCount', 'addWeekCount']);
 const JOB_TITLES = new Set(['jobTitleDoctor', 'jobTitleNurse']);
 
-interface AxisParam {
-  seriesIndex?: number;
-  seriesName?: string;
-  name?: string;
-  axisValue?: string | number;
-  value?: unknown;
-  dataIndex?: number;
-  percent?: number;
-}
-
-const params = (raw: unknown): AxisParam[] => (Array.isArray(raw) ? (raw as AxisParam[]) : [raw as AxisParam]);
+type AxisParam = TipParam;
+const params = tipParams;
+const categoryOf = tipCategory;
 const shown = (value: unknown): string => String(valueOf(value as number));
-const categoryOf = (param: AxisParam | undefined): string => String(param?.axisValue ?? param?.name ?? '');
 
 const lineSeries = (input: ChartInput): SeriesInput[] => (input.data ?? []) as SeriesInput[];
 const slices = (input: ChartInput): NamedValue[] => (input.data ?? []) as NamedValue[];

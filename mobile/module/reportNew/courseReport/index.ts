@@ -1,0 +1,93 @@
+// reportNew/courseReport: the staff's content report for one month: the content put on the
+// shelf by audience, type and department, the rankings of articles, videos, lives and
+// trainings, and how the month's lives were watched, as charts under the viewer's watermark.
+import { parseAnswer } from '../../../../src/clients/base';
+import { elearningWith } from '../../../../src/clients/elearning/families';
+import { StatisticsCommands } from '../../../../src/clients/elearning/statistics';
+import { MicroAppFactory } from '../../../../src/clients/microapp';
+import { startCommon } from '../../../../src/common';
+import { bindMonthField, dayText, monthText, monthValue } from '../../../../src/common/report/month';
+import { bindReportTabs } from '../../../../src/common/report/tabs';
+import { layWatermark, watermarkText } from '../../../../src/common/report/watermark';
+import { getQueryString } from '../../../../src/runtime/address';
+import { onInitPage } from '../../../../src/runtime/globals';
+import { boot } from '../../../../src/screen';
+import { preloadChartKit } from '../../../../src/ui/chart';
+import type { ChartInput } from './charts';
+import { createContentCharts } from './draw';
+import { fieldTiles, finishedLives, periodInputs, rankingCond, rankingInput, RANKINGS, shelfInputs, VIEWER_TYPES, viewerInputs } from './rules';
+
+const { account } = boot();
+startCommon({ account });
+const client = elearningWith([StatisticsCommands])();
+const el = (id: string): HTMLElement => document.getElementById(id) as HTMLElement;
+const view = createContentCharts();
+const MONTH_FIELDS = ['datetimepicker', 'datetimepicker2'];
+const state = {
+  started: false,
+  /** Raised by every month: answers of an earlier month are dropped. */
+  round: 0,
+};
+
+type Payload = Record<string, unknown>;
+const recordOf = (value: unknown): Payload => (value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Payload) : {});
+
+const drawAll = (inputs: Record<string, ChartInput | undefined>): void => {
+  for (const [key, input] of Object.entries(inputs)) if (input) view.draw(key, input);
+};
+
+function showFinished(list: unknown): void {
+  const finished = finishedLives(list);
+  if (!finished) return;
+  el('finishTotal').textContent = finished.total;
+  for (const line of finished.lines) el(`finish-${line.name}`).textContent = line.value;
+}
+
+/** The 21 requests of a month, sent at once; each answer draws its own sections. */
+function loadMonth(month: Date): void {
+  const round = ++state.round;
+  const value = monthValue(month);
+  const current = (draw: (payload: Payload) => void) => (text: string) => {
+    if (round === state.round) draw(parseAnswer(text).payload);
+  };
+  const liveCount = (payload: Payload) => recordOf(payload.liveCount);
+  client.listInurseCourse(value, current((payload) => drawAll(shelfInputs(payload.detail))));
+  client.listInurseLiveCount(
+    { month: value, topicType: 'common' },
+    current((payload) => {
+      showFinished(liveCount(payload).finishAccountType);
+      drawAll({ live_finishLabels: fieldTiles(liveCount(payload).finishCourseLabels) });
+    }),
+  );
+  for (const [topicType, key] of [['common', 'live_labels'], ['liveOffline', 'live_zyh_labels'], ['sharingOffline', 'live_gxh_labels']] as const) {
+    client.listInurseLiveCount({ month: value, topicType }, current((payload) => drawAll({ [key]: fieldTiles(liveCount(payload).courseLabels) })));
+  }
+  client.listCoursePeriodDetail(value, current((payload) => drawAll(periodInputs(payload.detailVo))));
+  for (const countType of VIEWER_TYPES) client.listCourseAccountDetail_new(value, countType, { month: value }, current((payload) => drawAll(viewerInputs(countType, payload))));
+  for (const ranking of RANKINGS) client.listCourseReadDetail_new(rankingCond(ranking, value), current((payload) => drawAll({ [ranking.key]: rankingInput(ranking, payload.vos) })));
+}
+
+bindReportTabs(el('report'), (panel) => {
+  view.charts.hideTips();
+  view.charts.fitIn(panel);
+});
+
+function start(): void {
+  if (state.started) return;
+  state.started = true;
+  MicroAppFactory().reportStart();
+  const now = new Date();
+  const month = new Date(now.getFullYear(), now.getMonth(), 1);
+  for (const id of MONTH_FIELDS) {
+    bindMonthField(el(id) as HTMLInputElement, month, (chosen) => {
+      for (const other of MONTH_FIELDS) (el(other) as HTMLInputElement).value = monthText(chosen);
+      loadMonth(chosen);
+    });
+  }
+  loadMonth(month);
+  layWatermark(el('report'), watermarkText(getQueryString('compDeptName') ?? '', getQueryString('accountName') ?? '', dayText(now)));
+  preloadChartKit();
+}
+
+onInitPage(start);
+start();
