@@ -213,3 +213,35 @@ describe('recommended accounts and the batch follow', () => {
     expect(run('AddListAttentionAccount', { account: NURSE, attentionAccounts: [POOL[0]] }, DOCTOR)).toEqual({ result: false, error: '只能以本人账号关注' });
   });
 });
+
+describe('inviters', () => {
+  const bind = (signer: string, inviteCode: string, authAccountInviteCode: string) => run('BindInviteCode', { account: signer, inviteCode, authAccountInviteCode }, signer);
+  const RECORDED = 'IB1420000004';
+  const UNCERTIFIED = 'IB1420000005';
+  const CERTIFIED = 'IB1420000006';
+
+  it('records the missing inviters with their names; a recorded one never changes', () => {
+    expect(bind(RECORDED, '', 'MY42')).toEqual({ result: true, payload: {} });
+    expect(findAccount(RECORDED)).toMatchObject({ parentInviteCode: 'GZ42', parentName: '桂枝', authParentInviteCode: 'MY42', authParentName: '莫语' });
+    expect(bind(RECORDED, '', 'GZ42')).toMatchObject({ result: false, error: '邀请人已填写，无法更改' });
+    expect(bind(RECORDED, 'MY42', '')).toMatchObject({ result: false, error: '邀请人已填写，无法更改' });
+    expect(findAccount(RECORDED)).toMatchObject({ parentInviteCode: 'GZ42', authParentInviteCode: 'MY42' });
+  });
+
+  it.each([
+    ['another account\'s binding', CERTIFIED, { account: UNCERTIFIED, inviteCode: 'GZ42', authAccountInviteCode: '' }, '只能为本人填写邀请人'],
+    ['no code', CERTIFIED, { account: CERTIFIED, inviteCode: '', authAccountInviteCode: '' }, '请填写邀请码'],
+    ['a code nobody owns', CERTIFIED, { account: CERTIFIED, inviteCode: 'QQ00', authAccountInviteCode: '' }, '请输入正确的邀请码'],
+    ['the own code', CERTIFIED, { account: CERTIFIED, inviteCode: 'HS42', authAccountInviteCode: '' }, '不能填写自己的邀请码'],
+    ['a certification inviter of an uncertified account, beside a good registration code', UNCERTIFIED, { account: UNCERTIFIED, inviteCode: 'GZ42', authAccountInviteCode: 'MY42' }, '您暂未认证,请勿录入认证邀请码'],
+  ])('refuses %s and records nothing', (_name, signer, payload, error) => {
+    expect(run('BindInviteCode', payload, signer)).toMatchObject({ result: false, error });
+    expect(findAccount(signer)).not.toHaveProperty('parentInviteCode');
+  });
+
+  it('an uncertified account records its registration inviter', () => {
+    expect(bind(UNCERTIFIED, 'GZ42', '').result).toBe(true);
+    expect(findAccount(UNCERTIFIED)).toMatchObject({ parentInviteCode: 'GZ42', parentName: '桂枝' });
+    expect(findAccount(UNCERTIFIED)).not.toHaveProperty('authParentInviteCode');
+  });
+});

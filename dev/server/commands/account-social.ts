@@ -1,15 +1,19 @@
-// Demo social and reward side of the account service: follows and fans, learning-coin history
-// and awards (the coins themselves are the mall's), and the daily clock-in with its run of days.
-import { extensionsOf, findAccount, publicRecord } from '../accounts';
+// Demo social and reward side of the account service: follows and fans, the inviters of an
+// account, learning-coin history and awards (the coins themselves are the mall's), and the
+// daily clock-in with its run of days.
+import { extensionsOf, findAccount, findAccountBy, publicRecord } from '../accounts';
 import { relativeDate } from '../catalogue';
 import seed from '../data/social.json';
 import searchSamples from '../data/social-search.json';
 import { ownOrStaffTarget, requireOwnAccount, requireSignedIn } from '../rights';
-import { fail, ok, type CommandContext, type CommandHandler, type CommandTable, type ServerAnswer } from '../types';
+import { fail, ok, type CommandContext, type CommandHandler, type CommandTable, type DemoAccount, type ServerAnswer } from '../types';
 import { dateTimeText, isAnswer, pageOf, readText, record, text } from '../util';
 import { adjustLearningCoins, learningCoins, onMallSpend } from './eshop';
 
 type SocialData = typeof seed;
+
+/** Roles of certified accounts, who may name a certification inviter. */
+const CERTIFIED_ROLES: ReadonlySet<unknown> = new Set(['AuthAccount']);
 type Cond = Record<string, unknown>;
 
 interface Attention {
@@ -150,6 +154,35 @@ export function createSocialService(
   }
 
   const handlers: Record<string, CommandHandler> = {
+    /**
+     * Records the signer's missing inviters by their codes: a code some other account owns, a
+     * recorded inviter never changed, a certification inviter for a certified account only;
+     * the inviters' names are kept beside the codes. Nothing is recorded when one code fails.
+     */
+    BindInviteCode: (p, ctx) => {
+      const refusal = requireOwnAccount(p.account, ctx, '只能为本人填写邀请人');
+      if (refusal) return refusal;
+      const vo = ctx.accountVo!;
+      const register = text(p.inviteCode);
+      const certify = text(p.authAccountInviteCode);
+      if (register === '' && certify === '') return fail('请填写邀请码');
+      const inviterOf = (code: string, recorded: unknown): DemoAccount | ServerAnswer => {
+        if (text(recorded) !== '') return fail('邀请人已填写，无法更改');
+        const inviter = findAccountBy('inviteCode', code);
+        if (!inviter) return fail('请输入正确的邀请码');
+        return inviter.account === vo.account ? fail('不能填写自己的邀请码') : inviter;
+      };
+      const registrar = register === '' ? undefined : inviterOf(register, vo.parentInviteCode);
+      if (registrar && isAnswer(registrar)) return registrar;
+      if (certify !== '' && !CERTIFIED_ROLES.has(vo.roleCode)) return fail('您暂未认证,请勿录入认证邀请码');
+      const certifier = certify === '' ? undefined : inviterOf(certify, vo.authParentInviteCode);
+      if (certifier && isAnswer(certifier)) return certifier;
+      const nameOf = (inviter: DemoAccount): string => text(inviter.name) || text(inviter.nickname);
+      if (registrar) Object.assign(vo, { parentInviteCode: registrar.inviteCode, parentName: nameOf(registrar) });
+      if (certifier) Object.assign(vo, { authParentInviteCode: certifier.inviteCode, authParentName: nameOf(certifier) });
+      return ok({});
+    },
+
     AddAccountAttention: (p, ctx) => {
       const refusal = followRefusal(p.userAccount, p.accountAttention, ctx);
       if (refusal) return refusal;

@@ -68,11 +68,17 @@ export const PASSWORD_RULE_TEXT = PASSWORD2_TEXT;
 /** Members of a phone registration's record that the new account takes; anything else is ignored. */
 export const PHONE_REGISTRATION_FIELDS = ['name', 'email', 'provinceCode', 'cityCode', 'hospital_no', 'parentHospDeptCode', 'hospDeptCode', 'jobTitleCode'] as const;
 
+/** The registration inviter of a new account: the owner of the code given; nobody for a code nobody owns. */
+function registrationInviter(code: unknown): { parentInviteCode?: string; parentName?: string } {
+  const inviter = findAccountBy('inviteCode', text(code));
+  return inviter ? { parentInviteCode: inviter.inviteCode as string, parentName: text(inviter.name) || text(inviter.nickname) } : {};
+}
+
 /**
  * A new account of a phone registration (the app's earlier one and the browser's): the number
  * not yet taken, a password of the rule, the type doctor or nurse, the listed members, the
  * names of the chosen place, hospital, department and title from the reference lists, and the
- * inviter's code kept as the account's parent code. `proof` (the number's code) is used up
+ * owner of the inviter's code recorded as the registration inviter. `proof` (the number's code) is used up
  * only once the record passes. The refusal when something does not fit.
  */
 export function registerPhoneAccount(cellphone: string, acctVo: Payload, proof: () => string | undefined): DemoAccount | ServerAnswer {
@@ -93,7 +99,7 @@ export function registerPhoneAccount(cellphone: string, acctVo: Payload, proof: 
     account: randomBytes(6).toString('hex').toUpperCase(), accountType: acctVo.accountType === 'nurse' ? 'nurse' : 'doctor',
     roleCode: 'Account', status: 'Valid', authStatus: '', name: '', nickname: '', sex: acctVo.gender === 'Male' ? '男' : acctVo.gender === 'Female' ? '女' : '',
     cellphone, email: '', password, inviteCode: '', hospitalName: '', departmentName: dept, jobTitle: '', fieldCode: '', headImageUrl: '', wechatOpenid: '',
-    createDate: '', authParentInviteCode: text(acctVo.inviteCode),
+    createDate: '', ...registrationInviter(acctVo.inviteCode),
   });
   Object.assign(vo, members, {
     provinceName: nameOf(reference.provinces, 'provCode', members.provinceCode, 'provName'),

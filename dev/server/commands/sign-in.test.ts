@@ -453,7 +453,7 @@ describe('phone registration', () => {
     const answer = register('RegisterAccountByWx', FULL, askCode('Register', NEW_PHONE));
     const vo = (answer.payload as { acctVo: Record<string, unknown> }).acctVo;
     expect(vo).toMatchObject({
-      accountType: 'nurse', roleCode: 'Account', status: 'Valid', cellphone: NEW_PHONE, sex: '女', name: '新护士', authParentInviteCode: 'ZW8K3Q',
+      accountType: 'nurse', roleCode: 'Account', status: 'Valid', cellphone: NEW_PHONE, sex: '女', name: '新护士', parentInviteCode: 'ZW8K3Q', parentName: '张伟',
       provinceName: '北京市', cityName: '北京市', hospitalName: '北京协和医院', departmentName: '心血管内科', jobTitle: '护师',
     });
     expect(JSON.stringify(answer)).not.toContain('Abc12345');
@@ -466,6 +466,7 @@ describe('phone registration', () => {
     const answer = register('RegisterAccount', { accountType: 'doctor', cellphone: NEW_PHONE, passwd: 'Abc12345', inviteCode: '', gender: 'Male', name: null, email: '', provinceCode: null }, askCode('Register', NEW_PHONE));
     const payload = answer.payload as { acctVo: { account: string; accountType: string }; accountToken: string };
     expect(payload.acctVo).toMatchObject({ accountType: 'doctor', sex: '男', hospitalName: '' });
+    expect(payload.acctVo).not.toHaveProperty('parentInviteCode');
     expect(payload.accountToken).toMatch(/^[0-9a-f]{32}$/);
     expect(signingKey(payload.acctVo.account)).toBe(md5('Abc12345'));
   });

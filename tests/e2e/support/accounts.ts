@@ -315,6 +315,12 @@ export const SAMPLE_USERS = {
   browserRedeemer: { account: 'MB1270000008', name: '江临', cellphone: '13712700008', password: 'Jl@2024card' },
   /** 邹凯, a certified doctor whose code ZK14 brought certified invitees and 32 memberships: the invitation screens read them. */
   codeOwner: { account: 'IV1410000001', name: '邹凯', cellphone: '13714100001', password: 'Zk@2024invite' },
+  /** 鲍岚, a certified doctor with both inviters recorded (桂枝 GZ42, 莫语 MY42). */
+  bothInviters: { account: 'IB1420000003', name: '鲍岚', cellphone: '13714200003', password: 'Bl42@2024inviter' },
+  /** 贾南, a certified doctor with the registration inviter 桂枝 (GZ42) only, who records the certification inviter. */
+  registrationInviterOnly: { account: 'IB1420000004', name: '贾南', cellphone: '13714200004', password: 'Jn42@2024inviter' },
+  /** 韩松, a certified doctor without inviters, who only types codes (never records them). */
+  noInviters: { account: 'IB1420000006', name: '韩松', cellphone: '13714200006', password: 'Hs42@2024inviter' },
   /** 叶澜, a certified doctor whose inbox holds only her own messages: 150 unread course messages, 7 in 其他消息 of which 3 read, nothing else. */
   inboxOwner: { account: 'MB1480000001', name: '叶澜', cellphone: '13714800001', password: 'Yl@2024inbox' },
   /** 罗晓, a doctor with 23 collected courses, likes, sign-ups, footprints, exchanges, collected circle posts and short videos; the collection test deletes one. */

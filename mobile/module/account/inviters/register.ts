@@ -1,0 +1,93 @@
+// mobile/module/account/registerWx: the registration of an invited person outside the app, by
+// phone number, verification code and password, with the inviter's code of the landing; it ends
+// on the download page and signs nobody in.
+import { accountWith } from '../../../../src/clients/account/light';
+import { SignInCommands } from '../../../../src/clients/account/sign-in';
+import { parseAnswer } from '../../../../src/clients/base';
+import { buildAddress, navigate } from '../../../../src/common/address';
+import type { PopTipsData } from '../../../../src/common/dialogs';
+import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
+import { countDown, getCheckCode } from '../../../../src/common/sign-in/code-button';
+import { PROVISION_PATHS } from '../../../../src/common/sign-in/parts';
+import { closeLoadingGif, showLoadingGif } from '../../../../src/common/toast';
+import { getBaseUrl } from '../../../../src/runtime/address';
+import { inputClear } from '../../../../src/runtime/page-helpers';
+import { PICTURES } from '../../../../src/runtime/settings';
+import { isCellphone2 } from '../../../../src/runtime/validate';
+import { boot } from '../../../../src/screen';
+import { landingShare, registrationError, registrationRecords } from './rules';
+
+const HIDE_MS = 500;
+
+boot({ shell: false });
+const client = accountWith([SignInCommands])();
+const lang = pageLang();
+const t = (text: string): string => lang.t(text);
+const params = new URL(window.location.href).searchParams;
+const inviteCode = params.get('inviteCode');
+const name = params.get('name');
+const state = { accountType: 'nurse' as 'doctor' | 'nurse', gender: 'Female' as 'Male' | 'Female', ticked: true, registering: false };
+
+const $ = <T extends HTMLElement = HTMLElement>(id: string): T => document.getElementById(id) as T;
+const value = (id: string): string => $<HTMLInputElement>(id).value;
+const hideLater = (): void => void window.setTimeout(closeLoadingGif, HIDE_MS);
+const dialog = (data: PopTipsData): void => void import('../../../../src/common/dialogs').then(({ popTips2 }) => popTips2(data));
+const tip = (text: unknown): void => dialog({ title: t('提示'), content: typeof text === 'string' ? t(text) : '', sure: t('确定') });
+
+void import('../../../../src/common/wechat').then(({ startWechatShare }) => startWechatShare(landingShare(getBaseUrl(), PICTURES.appIcon, inviteCode, name)));
+
+function choose(group: 'type' | 'gender', button: HTMLElement): void {
+  for (const sibling of Array.from(document.querySelectorAll<HTMLElement>(`[data-${group}]`))) sibling.setAttribute('aria-pressed', sibling === button ? 'true' : 'false');
+  if (group === 'type') state.accountType = button.dataset.type === 'doctor' ? 'doctor' : 'nurse';
+  else state.gender = button.dataset.gender === 'Male' ? 'Male' : 'Female';
+}
+
+function requestCode(): void {
+  const button = $<HTMLButtonElement>('getCode');
+  // Disabled while the request is unanswered and while counting down.
+  if (button.disabled) return;
+  getCheckCode(
+    { number: value('cellphone'), areaCode: '' },
+    'Register',
+    { client, toast: tip, hud: (action) => (action === 'show' ? showLoadingGif() : hideLater()), button },
+    () => countDown(button),
+    (typed) => (isCellphone2(typed.number) ? typed.number : undefined),
+  );
+}
+
+function register(): void {
+  if (state.registering) return;
+  const typed = { ticked: state.ticked, cellphone: value('cellphone'), password: value('password'), checkCode: value('checkCode') };
+  const refusal = registrationError(typed);
+  if (refusal) return tip(refusal);
+  const { acctCheckCodeVo, acctVo } = registrationRecords({ ...typed, accountType: state.accountType, gender: state.gender }, inviteCode);
+  client.setCellphone(typed.cellphone);
+  state.registering = true;
+  showLoadingGif();
+  client.registerAccount(acctCheckCodeVo, acctVo, (text) => {
+    state.registering = false;
+    hideLater();
+    const answer = parseAnswer(text);
+    if (!answer.result) {
+      window.alert(answer.error ?? '');
+      return;
+    }
+    // The form is left for good: going back does not return to it.
+    dialog({ title: t('提示'), content: t('注册成功'), sure: t('确定'), yesBack: () => navigate(buildAddress('downloadWx.html', { inviteCode, name }), window, { replace: true }) });
+  });
+}
+
+void useStoredLanguage(lang);
+inputClear(document);
+$<HTMLInputElement>('cellphone').value = client.getCellphone();
+for (const button of Array.from(document.querySelectorAll<HTMLElement>('[data-type]'))) button.addEventListener('click', () => choose('type', button));
+for (const button of Array.from(document.querySelectorAll<HTMLElement>('[data-gender]'))) button.addEventListener('click', () => choose('gender', button));
+$<HTMLAnchorElement>('privacy').href = buildAddress(PROVISION_PATHS.privacy, { action: 'nextPage' });
+$<HTMLAnchorElement>('statement').href = buildAddress(PROVISION_PATHS.statement, { action: 'nextPage' });
+$('consent').addEventListener('click', (event) => {
+  if ((event.target as HTMLElement).closest('a')) return;
+  state.ticked = !state.ticked;
+  $('consent').setAttribute('aria-checked', state.ticked ? 'true' : 'false');
+});
+$('getCode').addEventListener('click', requestCode);
+$('register').addEventListener('click', register);
