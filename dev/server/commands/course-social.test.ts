@@ -69,10 +69,13 @@ describe('course posts', () => {
     expect(numbers(await run(comments, ZHANG), 'coursePostVos', 'post_no')).not.toContain('PO202405200830000001');
   });
 
-  it('staff announce in the academy name, approved at once', async () => {
+  it('an administrator announces in the academy name, approved at once; staff who approve no console of the course are refused', async () => {
     const { run } = server();
-    const added = await run({ cmd: 'AddCoursePost', coursePostVo: { account: LIU, course_no: 'CR2024000201', content: '今晚8点开播', isAdmin: true, isTop: false, postType: 'bulletin' } }, LIU);
+    const ADMIN = 'E00000000001';
+    const added = await run({ cmd: 'AddCoursePost', coursePostVo: { account: ADMIN, course_no: 'CR2024000201', content: '今晚8点开播', isAdmin: true, isTop: false, postType: 'bulletin' } }, ADMIN);
     expect(added.payload.coursePostVo).toMatchObject({ status: 'agree', name: '鹤岭学院', isAdmin: true, postType: 'bulletin' });
+    const refused = await run({ cmd: 'AddCoursePost', coursePostVo: { account: LIU, course_no: 'CR2024000201', content: '今晚8点开播', postType: 'bulletin' } }, LIU);
+    expect(refused).toMatchObject({ result: false, error: '没有操作权限' });
   });
 
   it.each([
@@ -400,5 +403,45 @@ describe('sign-up lists', () => {
   ])('refuses %s', async (_name, account, cond, error) => {
     const { run } = server();
     expect(await run({ cmd: 'ListCourseEmployee', cond }, account)).toMatchObject({ result: false, error });
+  });
+});
+
+describe('live-course announcements', () => {
+  const COURSE = 'CR2024880102'; // approved by LIU, who holds the live console
+  const CONSOLE = 'A74000000004'; // staff with the live console who approve no live course
+  const bulletins = async (run: ReturnType<typeof server>['run'], account = LIU) =>
+    rows(await run({ cmd: 'ListCoursePosts', cond: { course_no: COURSE, status: 'agree', index: 1, size: 20, postType: 'bulletin', orderBy: 'top' } }, account), 'coursePostVos');
+
+  it('lists the pinned one first, then the newest; a new pin releases the old', async () => {
+    const { run } = server(true);
+    const before = await bulletins(run);
+    expect(before).toHaveLength(12);
+    expect(before.map((b) => b.isTop)).toEqual([true, ...Array(11).fill(false)]);
+    const dates = before.slice(1).map((b) => String(b.postDate));
+    expect(dates).toEqual([...dates].sort().reverse());
+    const last = String(before.at(-1)!.post_no);
+    expect(await run({ cmd: 'CoursePostTop', post_no: last, isTop: true }, LIU)).toMatchObject({ result: true });
+    const after = await bulletins(run);
+    expect([after[0]!.post_no, after.filter((b) => b.isTop).length]).toEqual([last, 1]);
+  });
+
+  it.each([
+    ['staff with the live console who do not approve the course', CONSOLE],
+    ['a doctor', ZHANG],
+  ])('refuses pins and deletes to %s', async (_name, account) => {
+    const { run } = server(true);
+    const first = String((await bulletins(run))[0]!.post_no);
+    expect(await run({ cmd: 'CoursePostTop', post_no: first, isTop: true }, account)).toMatchObject({ result: false });
+    expect(await run({ cmd: 'DelCoursePost', coursePostVo: { account, course_no: COURSE, post_no: first } }, account)).toMatchObject({ result: false });
+    expect(await bulletins(run)).toHaveLength(12);
+  });
+
+  it('the approver publishes and deletes; the author is the signer', async () => {
+    const { run } = server(true);
+    const added = await run({ cmd: 'AddCoursePost', coursePostVo: { account: LIU, course_no: COURSE, content: '  会前签到 ', name: '', isTop: false, postType: 'bulletin', url: '', postImage: '[]' } }, LIU);
+    expect(added.payload.coursePostVo).toMatchObject({ account: LIU, postType: 'bulletin', status: 'agree' });
+    const post_no = (added.payload.coursePostVo as Row).post_no;
+    expect(await run({ cmd: 'DelCoursePost', coursePostVo: { account: LIU, course_no: COURSE, post_no } }, LIU)).toMatchObject({ result: true });
+    expect(await bulletins(run)).toHaveLength(12);
   });
 });

@@ -4,6 +4,8 @@
 import seed from '../data/course-social.json';
 import commentSeed from '../data/course-comments.json';
 import liveRoomSeed from '../data/live-room.json';
+import liveConsoleSeed from '../data/live-console.json';
+import structureSeed from '../data/course-structure.json';
 import { findAccount } from '../accounts';
 import { catalogue, datedSeed, findCourse, type Catalogue, type CourseVo } from '../catalogue';
 import { isAdmin, isCourseApprover, isStaff, mayPostAsAcademy as mayPostAsAcademyIn, requireOwnAccount, requireSignedIn } from '../rights';
@@ -14,6 +16,7 @@ import { jsonText, parseJson } from '../../../src/runtime/json';
 import { orderBook, type CourseEmployee, type OrderBook } from './course-orders';
 import { learningBook, type LearningBook } from './course-learning';
 import { pushToCourse } from './presence';
+import { approvesLive } from './live-console';
 import { mayTakePart, tapOutcome } from '../../../src/common/survey/windows';
 import { toDate } from '../../../src/runtime/format';
 import { createSurveyStore, surveyStore, type SurveyQuestion, type SurveyStore } from '../survey-store';
@@ -146,7 +149,7 @@ export function createCourseSocialCommands(cat: Catalogue = catalogue, now: () =
   const state = datedSeed(deps.data ?? seed, now());
   const commentState = datedSeed(deps.comments ?? commentSeed, now());
   const liveRoom = datedSeed(deps.liveRoom ?? liveRoomSeed, now());
-  const posts = [...(state.posts as Post[]), ...(commentState.posts as Post[]), ...(liveRoom.posts as Post[])];
+  const posts = [...(state.posts as Post[]), ...(commentState.posts as Post[]), ...(liveRoom.posts as Post[]), ...(datedSeed(liveConsoleSeed.bulletins, now()) as Post[])];
   const approvers = commentState.courseApprovers;
   const likes = new Set<string>();
   const likeKey = (account: string, post_no: unknown) => `${account} ${String(post_no)}`;
@@ -181,6 +184,9 @@ export function createCourseSocialCommands(cat: Catalogue = catalogue, now: () =
   const isApprover = (course_no: unknown, ctx: CommandContext) => isCourseApprover(approvers, course_no, ctx);
   const mayPostAsAcademy = (course_no: unknown, ctx: CommandContext) => mayPostAsAcademyIn(approvers, course_no, ctx);
   const mayDeleteOf = (post: Post, account: string, ctx: CommandContext) => account === ctx.account || isOwner(post, ctx) || isAdmin(ctx);
+  /** A live course's announcements are an administrator's, and those of its approvers who hold the live console. */
+  const mayManageBulletins = (course_no: string, ctx: CommandContext) =>
+    isAdmin(ctx) || (isStaff(ctx) && approvesLive(ctx.account, course_no) && structureSeed.liveConsoleAccounts.includes(ctx.account));
 
   function replyShown(reply: Reply, post: Post, ctx: CommandContext): boolean {
     if (!(visible(reply, ctx) || isOwner(post, ctx))) return false;
@@ -286,6 +292,7 @@ export function createCourseSocialCommands(cat: Catalogue = catalogue, now: () =
         if (content === '') return fail('请输入评论内容');
         const staff = isStaff(ctx);
         if (!staff && (vo.isTop === true || vo.postType === 'bulletin')) return fail('没有操作权限');
+        if (vo.postType === 'bulletin' && !mayManageBulletins(course.course_no, ctx)) return fail('没有操作权限');
         const asAcademy = vo.isAdmin === true;
         if (asAcademy && !mayPostAsAcademy(course.course_no, ctx) && !(staff && vo.postType === 'bulletin')) return fail('没有操作权限');
         const postImage = pictureList(vo.postImage);
@@ -315,8 +322,22 @@ export function createCourseSocialCommands(cat: Catalogue = catalogue, now: () =
         const vo = record(payload.coursePostVo);
         const post = findPost(vo.post_no);
         if (!post || !postShown(post, ctx)) return fail('评论不存在');
-        if (!mayDeleteOf(post, post.account, ctx)) return fail('没有操作权限');
+        const may = post.postType === 'bulletin' ? mayManageBulletins(post.course_no, ctx) : mayDeleteOf(post, post.account, ctx);
+        if (!may) return fail('没有操作权限');
         posts.splice(posts.indexOf(post), 1);
+        return ok({});
+      },
+
+      /** CoursePostTop pins an announcement (releasing the course's other pinned one) or unpins it. */
+      CoursePostTop: (payload, ctx) => {
+        const signedOut = requireSignedIn(ctx);
+        if (signedOut) return signedOut;
+        const post = findPost(payload.post_no);
+        if (!post || post.postType !== 'bulletin') return fail('公告不存在');
+        if (!mayManageBulletins(post.course_no, ctx)) return fail('没有操作权限');
+        const pin = payload.isTop === true || payload.isTop === 'true';
+        if (pin) for (const other of posts) if (other.course_no === post.course_no && other.postType === 'bulletin') other.isTop = false;
+        post.isTop = pin;
         return ok({});
       },
 
