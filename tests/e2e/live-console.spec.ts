@@ -64,7 +64,8 @@ test('the Admin: three tiles; 直播控制 searched for "心", a new start saved
   await expect(editor.locator('#deadlineLabel')).toHaveText('预约截止时间');
   await expect(editor.locator('#name')).toHaveValue(EDITED);
   const start = await editor.locator('#startDate').inputValue();
-  expect(start).toMatch(/ 19:00:00$/);
+  // The sample's own start, or the one an earlier run of this test saved.
+  expect(start).toMatch(/ 19:(00:00|30)$/);
   await editor.locator('#startDate').click();
   await pickMinute(emulator, '30');
   await expect(editor.locator('#startDate')).toHaveValue(`${start.slice(0, 10)} 19:30`);

@@ -7,7 +7,7 @@ import { parseAnswer } from '../../../src/clients/base';
 import { deferredElearning } from '../../../src/clients/elearning/deferred';
 import type { CrossDayVo } from '../../../src/clients/elearning/comments';
 import { startCommon } from '../../../src/common';
-import { buildAddress, CLOSE_PAGE, navigate } from '../../../src/common/address';
+import { buildAddress, navigate } from '../../../src/common/address';
 import { pageLang, useStoredLanguage } from '../../../src/common/lang';
 import { showTolMessage } from '../../../src/common/shell-toast';
 import { getQueryString } from '../../../src/runtime/address';
@@ -17,6 +17,7 @@ import { boot } from '../../../src/screen';
 import { icon } from '../../../src/ui/icons';
 import { coursePropertyMap, dateText, deadlineLabel, isOn, scheduleHeading, scheduleMissing, SCHEDULE_ROWS, type CourseRows, type ScheduleRows } from './console-rules';
 import { attachTimeRows } from './console-time-rows';
+import { afterSave } from './console-saved';
 
 const { account, bridge } = boot();
 const { ctx, messages } = startCommon({ account, clients: { elearning: () => deferredElearning() } });
@@ -92,15 +93,7 @@ function save(): void {
   }
   state.saving = true;
   elearning().modifyProperties({ tableName: 'Course', keyName: 'course_no', keyValue: course_no, propertyMap: plan.propertyMap }, (text) => {
-    const answer = parseAnswer(text);
-    if (!answer.result) {
-      state.saving = false;
-      showTolMessage(answer.error ?? '');
-      return;
-    }
-    showTolMessage('修改成功');
-    messages.send('courseInfo', 'modifyTime', '');
-    window.setTimeout(() => void navigate(CLOSE_PAGE), SAVED_CLOSE_MS);
+    state.saving = afterSave(text, { messages, done: '修改成功', message: ['courseInfo', 'modifyTime'], closeMs: SAVED_CLOSE_MS });
   });
 }
 

@@ -4,7 +4,6 @@ import { parseAnswer } from '../../../src/clients/base';
 import { deferredElearning } from '../../../src/clients/elearning/deferred';
 import type { CrossDayVo } from '../../../src/clients/elearning/comments';
 import { startCommon } from '../../../src/common';
-import { CLOSE_PAGE, navigate } from '../../../src/common/address';
 import { pageLang, useStoredLanguage } from '../../../src/common/lang';
 import { showTolMessage } from '../../../src/common/shell-toast';
 import { getQueryString } from '../../../src/runtime/address';
@@ -12,6 +11,7 @@ import { onInitPage } from '../../../src/runtime/globals';
 import { boot } from '../../../src/screen';
 import { dateText, endNotBeforeStart, scheduleHeading, TIME_FAULT, type ScheduleRows } from './console-rules';
 import { attachTimeRows } from './console-time-rows';
+import { afterSave } from './console-saved';
 
 const { account } = boot();
 const { ctx, messages } = startCommon({ account, clients: { elearning: () => deferredElearning() } });
@@ -38,15 +38,7 @@ function save(): void {
   state.saving = true;
   const vo: CrossDayVo = { startDate, endDate, showEndDate, dbDate, course_cross_no };
   ctx.client('elearning').modCourseCrossDay(ctx.client('accountFn').getAccount(), vo, (text) => {
-    const answer = parseAnswer(text);
-    if (!answer.result) {
-      state.saving = false;
-      showTolMessage(answer.error ?? '');
-      return;
-    }
-    showTolMessage('修改成功');
-    messages.send('modCourseCrossDay', 'modCourseCrossDay', '');
-    window.setTimeout(() => void navigate(CLOSE_PAGE), SAVED_CLOSE_MS);
+    state.saving = afterSave(text, { messages, done: '修改成功', message: ['modCourseCrossDay', 'modCourseCrossDay'], closeMs: SAVED_CLOSE_MS });
   });
 }
 

@@ -2,14 +2,11 @@
 // picker may still add, and the comment record sent.
 import { jsonText } from '../../../src/runtime/json';
 
-export const MAX_PICTURES = 9;
-
 export const Texts = {
   title: '发布评论',
   done: '完成',
   hint: '发表你的评论',
   academyBox: '是否以鹤岭学院名义进行评论',
-  tooMany: '最多上传9张图片',
   empty: '请输入评论内容',
   sending: '加载中...',
   sent: '评论成功',
@@ -18,7 +15,7 @@ export const Texts = {
 export { grantsByApprovers, grantsByRole } from '../../../src/common/academy-right';
 
 /** How many pictures the picker may add; 0 when the grid is full. */
-export const pickCount = (present: number): number => Math.max(0, MAX_PICTURES - present);
+export { pickCount } from '../../../src/common/picture-grid';
 
 export interface CommentRecord {
   account: string;

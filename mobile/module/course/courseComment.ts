@@ -7,15 +7,12 @@ import type { Elearning } from '../../../src/clients/elearning';
 import { startCommon } from '../../../src/common';
 import { buildAddress, navigate } from '../../../src/common/address';
 import { pageLang, useStoredLanguage } from '../../../src/common/lang';
+import { createPictureGrid } from '../../../src/common/picture-grid';
 import { showHud, showTolMessage } from '../../../src/common/shell-toast';
 import { getQueryString } from '../../../src/runtime/address';
 import { exposeGlobal, onInitPage } from '../../../src/runtime/globals';
-import { uploadedImages } from '../../../src/runtime/shell/services';
 import { boot } from '../../../src/screen';
-import { safeUrl } from '../../../src/ui/safe-url';
-import { commentRecord, grantsByApprovers, grantsByRole, pickCount, Texts } from './courseComment-rules';
-
-const PICTURE_KB = 300;
+import { commentRecord, grantsByApprovers, grantsByRole, Texts } from './courseComment-rules';
 
 const { bridge, account } = boot();
 const { messages, prefetch } = startCommon();
@@ -26,7 +23,6 @@ const course_no = getQueryString('course_no') ?? '';
 
 const state = {
   text: '',
-  pictures: [] as string[],
   /** Granted by the first answer that says so; never taken back. */
   mayPostAsAcademy: false,
   ticked: true,
@@ -36,33 +32,9 @@ const state = {
 
 const root = document.getElementById('editor') as HTMLElement;
 
-function addPictures(): void {
-  const more = pickCount(state.pictures.length);
-  if (more === 0) {
-    showTolMessage(Texts.tooMany);
-    return;
-  }
-  bridge.uploadImage('', false, PICTURE_KB, 'file', more, '', '', '', (answer) => {
-    const added = uploadedImages(answer).map((image) => image.image_url);
-    if (added.length === 0) return;
-    state.pictures.push(...added.slice(0, more));
-    draw();
-  });
-}
-
-function removePicture(index: number): void {
-  state.pictures.splice(index, 1);
-  draw();
-}
+const grid = createPictureGrid({ bridge, redraw: () => draw(), toast: (text) => showTolMessage(text), block: 'editor' });
 
 function draw(): void {
-  const tiles = state.pictures.map((address, index) => {
-    const src = safeUrl(address);
-    return html`<div class="editor__tile" data-index=${index}>
-      ${src ? html`<img src=${src} alt="" @click=${() => bridge.imgBrowse([...state.pictures], index)} />` : nothing}
-      <button type="button" class="editor__remove" aria-label="删除图片" @click=${() => removePicture(index)}>×</button>
-    </div>`;
-  });
   render(
     html`<textarea class="editor__text" placeholder=${Texts.hint} .value=${state.text}
         @input=${(event: Event) => (state.text = (event.target as HTMLTextAreaElement).value)}></textarea>
@@ -70,10 +42,7 @@ function draw(): void {
         ? html`<label class="editor__academy"><input type="checkbox" class="editor__academy-box" .checked=${state.ticked}
             @change=${(event: Event) => (state.ticked = (event.target as HTMLInputElement).checked)} /><span data-lang>${Texts.academyBox}</span></label>`
         : nothing}
-      <div class="editor__grid">
-        ${tiles}
-        <button type="button" class="editor__add" aria-label="添加图片" @click=${addPictures}><span>+</span></button>
-      </div>`,
+      ${grid.view()}`,
     root,
   );
 }
@@ -95,7 +64,7 @@ function sendComment(): void {
     showTolMessage(Texts.empty);
     return;
   }
-  const vo = commentRecord({ account, course_no, content: state.text, pictures: state.pictures, mayPostAsAcademy: state.mayPostAsAcademy, ticked: state.ticked });
+  const vo = commentRecord({ account, course_no, content: state.text, pictures: [...grid.pictures], mayPostAsAcademy: state.mayPostAsAcademy, ticked: state.ticked });
   state.sending = true;
   showHud(Texts.sending, 'show');
   void client().then((c) => c.addCoursePost(vo, (text) => {
