@@ -5,7 +5,7 @@ import { html, nothing, render, svg } from 'lit-html';
 import { parseAnswer } from '../../../src/clients/base';
 import { deferredElearning } from '../../../src/clients/elearning/deferred';
 import { startCommon } from '../../../src/common';
-import { popTips } from '../../../src/common/dialogs';
+import type { PopTipsData } from '../../../src/common/dialogs';
 import { pageLang, useStoredLanguage } from '../../../src/common/lang';
 import { showTolMessage } from '../../../src/common/shell-toast';
 import { getBaseUrl, getQueryString } from '../../../src/runtime/address';
@@ -57,6 +57,9 @@ function cardView(post: Bulletin, card: HTMLElement) {
         : nothing}
     </div>`;
 }
+
+/** The in-page question; its kit loads on the first tap. */
+const popTips = (data: PopTipsData): void => void import('../../../src/common/dialogs').then((m) => m.popTips(data));
 
 function askPin(post: Bulletin): void {
   popTips({
