@@ -13,6 +13,7 @@ import topicListSamples from './data/topic-list.json';
 import hospitalSpaces from './data/hospital-spaces.json';
 import briefingSamples from './data/briefing.json';
 import qaSamples from './data/qa.json';
+import qaApprovalSamples from './data/qa-approvals.json';
 import liveConsole from './data/live-console.json';
 import consoleSamples from './data/console.json';
 import { dateTimeText, setText, type Vo } from './util';
@@ -107,6 +108,7 @@ const seed = {
     ...mainSeed.questionTopics,
     ...(topicSamples.questionTopics as unknown as typeof mainSeed.questionTopics),
     ...(qaSamples.questionTopics as unknown as typeof mainSeed.questionTopics),
+    ...(qaApprovalSamples.questionTopics as unknown as typeof mainSeed.questionTopics),
   ],
 };
 

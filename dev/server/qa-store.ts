@@ -3,7 +3,8 @@
 // samples carry their own), each question's approvers, and what a viewer is shown. An item not approved reaches only its author, an
 // Admin and the question's approvers; an anonymous item reaches others without its poster's
 // account, name, job title and hospital. The viewer is the signed account of the envelope.
-import seed from './data/qa.json';
+import qaSeed from './data/qa.json';
+import approvalSamples from './data/qa-approvals.json';
 import { findAccount } from './accounts';
 import { datedSeed, type Catalogue, type QuestionTopicVo } from './catalogue';
 import type { CommandContext } from './types';
@@ -30,7 +31,14 @@ export interface QaStore {
   posters: Readonly<Record<string, Vo>>;
 }
 
-type Seed = typeof seed;
+type Seed = typeof qaSeed;
+
+/** The section's samples with those of the approval queue. */
+const seed: Seed = {
+  ...qaSeed,
+  questionTopics: [...qaSeed.questionTopics, ...(approvalSamples.questionTopics as unknown as Seed['questionTopics'])],
+  replies: [...qaSeed.replies, ...(approvalSamples.replies as unknown as Seed['replies'])],
+};
 
 const stores = new WeakMap<Catalogue, QaStore>();
 

@@ -111,9 +111,9 @@ describe('staff course editing', () => {
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });
 
-  it('the courses waiting are those of the approval queue in the signer\'s scope', async () => {
+  it('the courses and replies waiting are those of the approval queues in the signer\'s scope', async () => {
     const { run } = server();
-    expect((await run({ cmd: 'GetNumOfApproval', account: LIU }, LIU)).payload).toEqual({ courseNum: 4, postNum: 3, barrageNum: 5, replyNum: 2 });
+    expect((await run({ cmd: 'GetNumOfApproval', account: LIU }, LIU)).payload).toEqual({ courseNum: 4, postNum: 3, barrageNum: 5, replyNum: 4 });
     expect(((await run({ cmd: 'GetNumOfApproval', account: CHEN }, CHEN)).payload as { courseNum: number }).courseNum).toBe(12);
     expect((await run({ cmd: 'GetNumOfApproval', account: ZHANG }, ZHANG)).payload).toEqual({ courseNum: 0, postNum: 0, barrageNum: 0, replyNum: 0 });
   });

@@ -12,6 +12,7 @@ import { createSearchHistory, searchHistory, type SearchHistory } from '../searc
 import { fail, ok, type CommandContext, type CommandHandler, type CommandTable, type ServerAnswer } from '../types';
 import { dateTimeText, pageOf, record, setText, text, type Vo } from '../util';
 import { waitingCourses } from './approvals';
+import { waitingReplies } from './qa-approvals';
 
 type StructureData = typeof mainSeed;
 
@@ -303,8 +304,8 @@ export function createCourseStructureCommands(
         if (typeof account !== 'string') return account;
         // Nothing waits for someone who approves nothing.
         if (!isStaff(ctx)) return ok({ courseNum: 0, postNum: 0, barrageNum: 0, replyNum: 0 });
-        // The courses come from the approval queue, in the signer's scope.
-        return ok({ ...store.waitingApprovals, courseNum: waitingCourses(ctx) });
+        // The courses and replies come from the approval queues, in the signer's scope.
+        return ok({ ...store.waitingApprovals, courseNum: waitingCourses(ctx), replyNum: waitingReplies(ctx) });
       },
 
       GetCourseApproveRate: (payload, ctx) => {

@@ -10,6 +10,7 @@ import { searchHistory, type SearchHistory } from '../search-history';
 import { withholdsContent } from '../course-exchanges';
 import { pageOf, record, setText, type Vo } from '../util';
 import { askedBy } from './my-questions';
+import { isQueueForm, questionQueue } from './qa-approvals';
 import { listedQuestion, mayViewQuestion, newestFirst, qaStoreOf } from '../qa-store';
 import { consoleCourseList, isConsoleForm } from './live-console';
 
@@ -256,6 +257,8 @@ export function createElearningCommands(cat: Catalogue = catalogue, now: () => D
 
       ListQuestionTopic: (payload, ctx) => {
         const cond = record(payload.cond);
+        // The approval queue's form: staff only, in the approver's scope.
+        if (isQueueForm(cond)) return questionQueue(cond, ctx, cat);
         // One person's questions, in every state: the record screens dim those not approved.
         if (setText(cond.account)) {
           const asked = askedBy(cond.account);
