@@ -47,7 +47,8 @@ export function createQaStore(cat: Catalogue, data: Seed = seed, now: Date = new
   const fieldApprovers: Record<string, readonly string[]> = dated.fieldApprovers;
   const own = new Set(data.questionTopics.map((question) => question.question_no));
   const approvers = new Map<string, string[]>();
-  for (const question of cat.questionTopics) approvers.set(question.question_no, [...(fieldApprovers[question.fieldCode] ?? [])]);
+  const named: Readonly<Record<string, readonly string[]>> = approvalSamples.approvers;
+  for (const question of cat.questionTopics) approvers.set(question.question_no, [...(fieldApprovers[question.fieldCode] ?? []), ...(named[question.question_no] ?? [])]);
   return { own, replies: dated.replies as ReplyVo[], approvers, fieldApprovers, posters: dated.posters };
 }
 

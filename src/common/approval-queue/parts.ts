@@ -1,0 +1,132 @@
+// The parts of the comment and Q&A queues: the status picker with its history mode, the
+// decision popup (its text kept until a send empties it), the author's membership badge and
+// the picture strip that opens the shell's viewer.
+import { html, nothing, type TemplateResult } from 'lit-html';
+import type { Bridge } from '../../runtime/bridge';
+import { toDate } from '../../runtime/format';
+import '../../runtime/shell/dialogs';
+import { openOverlay, type OverlayHandle } from '../../ui/overlay';
+import { ensureStyles } from '../../ui/styles';
+import { siteImage } from '../cards/images';
+import { STATUS_ENTRIES, STATUS_LABEL } from './rules';
+
+const CSS = `
+.queue-popup{width:82vw;max-width:340px;box-sizing:border-box;padding:18px 16px 0;border-radius:10px;background:#fff;font-size:15px;color:#333}
+.queue-popup__title{margin:0 0 12px;text-align:center;font-size:16px;font-weight:600}
+.queue-popup__text{box-sizing:border-box;width:100%;height:96px;padding:8px;border:1px solid #ddd;border-radius:4px;font-size:14px;resize:none}
+.queue-popup__buttons{display:flex;margin:14px -16px 0;border-top:1px solid #eee}
+.queue-popup__buttons button{flex:1;height:46px;border:0;background:none;font-size:15px;color:#666}
+.queue-popup__buttons .queue-popup__ok{color:#01B482;border-left:1px solid #eee}
+.queue-strip{display:flex;flex-wrap:wrap;gap:6px;margin-top:8px}
+.queue-strip img{max-height:200px;max-width:100%;border-radius:4px;object-fit:cover}
+.queue-strip--many img{width:calc((100% - 12px) / 3);height:96px}
+.queue-avatar{position:relative;flex:none;width:40px;height:40px}
+.queue-avatar__img{width:40px;height:40px;border-radius:50%;object-fit:cover;background:#eee;display:block}
+.queue-avatar__badge{position:absolute;right:-4px;bottom:-2px;width:16px;height:16px}
+`;
+
+/** The status picker of the header: confirming an entry names it, sets the mode and resets the list, also when unchanged. */
+export function statusPicker(doc: Document, onChoose: (history: boolean, text: string) => void): { open(): void } {
+  let picker: import('../../ui/pickers').ListPicker | undefined;
+  return {
+    open() {
+      void import('../../ui/pickers').then(({ createListPicker }) => {
+        picker ??= createListPicker({ rows: STATUS_ENTRIES.map((e) => ({ text: e.text, value: e.value })), labels: [STATUS_LABEL] }, doc);
+        picker.show(([row]) => {
+          if (row) onChoose(row.value === 'history', row.text);
+        });
+      });
+    },
+  };
+}
+
+export interface DecisionPopup {
+  /** Opens the popup; "确认" closes it, then runs `confirm` with the text as typed. */
+  open(confirm: (text: string) => void, cancel?: () => void): void;
+  /** Empties the text area (after a send). */
+  clear(): void;
+  readonly isOpen: boolean;
+  /** Redraws the popup's own controls (the comment queue's switch and choice). */
+  redraw(): void;
+}
+
+export interface PopupOptions {
+  title: string;
+  placeholder: string;
+  confirm?: string;
+  cancel?: string;
+  /** Controls drawn under the text area. */
+  extra?: () => TemplateResult | typeof nothing;
+  doc?: Document;
+}
+
+/** The decision popup over the dimmed screen. */
+export function decisionPopup(options: PopupOptions): DecisionPopup {
+  const doc = options.doc ?? document;
+  ensureStyles(doc, 'queue-parts-styles', CSS);
+  let text = '';
+  let layer: OverlayHandle | null = null;
+  let handlers: { confirm: (text: string) => void; cancel?: () => void } | null = null;
+  const close = () => {
+    layer?.close();
+    layer = null;
+  };
+  const view = () => html`<div class="queue-popup" role="dialog" @click=${(event: Event) => event.stopPropagation()}>
+    <p class="queue-popup__title">${options.title}</p>
+    <textarea class="queue-popup__text" placeholder=${options.placeholder} .value=${text} @input=${(event: Event) => (text = (event.target as HTMLTextAreaElement).value)}></textarea>
+    ${options.extra ? options.extra() : nothing}
+    <div class="queue-popup__buttons">
+      <button type="button" class="queue-popup__cancel" @click=${() => {
+        const run = handlers?.cancel;
+        close();
+        run?.();
+      }}>${options.cancel ?? '取消'}</button>
+      <button type="button" class="queue-popup__ok" @click=${() => {
+        const run = handlers?.confirm;
+        close();
+        run?.(text);
+      }}>${options.confirm ?? '确认'}</button>
+    </div>
+  </div>`;
+  return {
+    open(confirm, cancel) {
+      handlers = { confirm, cancel };
+      if (layer?.isOpen) layer.update(view());
+      else layer = openOverlay(view(), { level: 995, backdrop: 'rgba(0,0,0,.5)', doc });
+    },
+    clear() {
+      text = '';
+      if (layer?.isOpen) layer.update(view());
+    },
+    get isOpen() {
+      return layer?.isOpen ?? false;
+    },
+    redraw() {
+      if (layer?.isOpen) layer.update(view());
+    },
+  };
+}
+
+/** Whether the record's membership end (`membershipDate`, else `memberShipEndDate`) lies after `now`. */
+export function isMember(record: { membershipDate?: unknown; memberShipEndDate?: unknown }, now: Date = new Date()): boolean {
+  const end = toDate(record.membershipDate ?? record.memberShipEndDate);
+  return end !== null && end.getTime() > now.getTime();
+}
+
+/** The author's avatar with the membership badge beside it while the membership lasts. */
+export function avatarView(src: string, record: { membershipDate?: unknown; memberShipEndDate?: unknown }, href?: string): TemplateResult {
+  return html`<span class="queue-avatar"><img class="queue-avatar__img" src=${src} alt="" />${isMember(record)
+      ? html`<img class="queue-avatar__badge" src=${siteImage('member_logo@3x.png', href)} alt="会员" />`
+      : nothing}</span>`;
+}
+
+/** The picture strip of a list of addresses (already checked); nothing for none; a tap opens the shell's viewer there. */
+export function pictureStrip(pictures: readonly string[], bridge: () => Bridge): TemplateResult | typeof nothing {
+  if (pictures.length === 0) return nothing;
+  const open = (at: number) => (event: Event) => {
+    event.stopPropagation();
+    bridge().imgBrowse([...pictures], at);
+  };
+  return html`<div class="queue-strip ${pictures.length > 1 ? 'queue-strip--many' : ''}">${pictures.map((src, at) => html`<img src=${src} alt="" @click=${open(at)} />`)}</div>`;
+}
+
