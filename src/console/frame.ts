@@ -16,6 +16,7 @@ import { dynamicLoadJs, initTabs, sameOrigin, showTab, type TabSpec } from './fr
 import { textEditor, type EditorKind, type SourceEntry } from './frame/editor';
 import { popupMessage } from './popup';
 import { registerConsolePage, type ConsolePage } from './page';
+import { setSelectWidgetHook } from './select-list';
 
 export { checkRight, enableSelect, getTimes, ifNull, setBreadcrumb };
 
@@ -243,8 +244,25 @@ export class ConsoleFrame {
  * Starts a console page: the sign-in check (a missing or expired one goes to the sign-in page
  * and gives undefined), the side menu, the logo, the refreshed sign-in and the login check.
  */
+/** The searchable kit a box carries once a page made it searchable. */
+interface SearchableKit {
+  clearOptions(): void;
+  sync(): void;
+  setValue(value: string, silent?: boolean): void;
+}
+
+/** Tells a searchable box its new options and value; a box the kit never took over throws, which the builder logs. */
+function refreshSearchable(box: HTMLSelectElement, value: string): void {
+  const kit = (box as HTMLSelectElement & { tomselect?: SearchableKit }).tomselect;
+  if (!kit) throw new Error('not a searchable box');
+  kit.clearOptions();
+  kit.sync();
+  kit.setValue(value, true);
+}
+
 export function startConsole(page: ConsolePage, env: FrameEnv = pageEnv()): ConsoleFrame | undefined {
   registerConsolePage(page);
+  setSelectWidgetHook(refreshSearchable);
   const user = env.session.getEffectMsg<ConsoleUser>(StorageKeys.userInfo);
   if (user === null) return undefined;
   if (typeof user !== 'object') {

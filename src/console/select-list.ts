@@ -105,6 +105,45 @@ export function initCommSelectList(
 /** A code and its label, in the order the box shows them. */
 export type FixedEntry = readonly [code: string, label: string];
 
+/** How a filler hands its option list over. */
+export interface FillSpec {
+  /** The data callback gets the list before the builder (the bare list) or after it (with the leading entries; the default). */
+  databack?: 'before' | 'after';
+  /** No leading entry at all. */
+  noLeading?: boolean;
+  /** The builder runs only when the page names a select box, or only when it names an option class. */
+  needs?: 'holder' | 'option';
+}
+
+/** The arguments every filler takes after its query arguments. */
+export interface FillArgs {
+  defaultCode?: string | null;
+  holderID: string;
+  optionID: string;
+  callback?: SelectCallback | null;
+  databack?: DataCallback | null;
+  unlimited?: boolean;
+  doc?: Document;
+}
+
+/** Hands a filler's option list to the builder and the data callback, in the order and on the conditions of its spec. */
+export function fillOptions(options: SelectOption[], args: FillArgs, spec: FillSpec = {}): void {
+  const handOver = () => {
+    if (typeof args.databack === 'function') args.databack(options);
+  };
+  if (spec.databack === 'before') handOver();
+  const build = spec.needs === 'holder' ? !!args.holderID : spec.needs === 'option' ? !!args.optionID : true;
+  if (build) {
+    initCommSelectList(!spec.noLeading, args.defaultCode, options, args.holderID, args.optionID, args.callback, false, false, !!args.unlimited, args.doc ?? document);
+  }
+  if (spec.databack !== 'before') handOver();
+}
+
+/** The option records of a fixed table, made anew on each call. */
+export function tableOptions(table: readonly FixedEntry[]): SelectOption[] {
+  return table.map(([code, label]) => ({ code, value: code, text: label, name: label }));
+}
+
 /** Filler over a fixed table: its options (after "全部") and the default preselected. */
 export type FixedTableFiller = (
   typeCode: string | null | undefined,
@@ -117,12 +156,10 @@ export type FixedTableFiller = (
 
 /**
  * Makes a console filler for a fixed table of codes: it builds the option list anew on each
- * call, hands it to the builder with "全部" in front, then gives the data callback the list.
+ * call and hands it to the builder and the data callback as the spec says ("全部" in front and
+ * the data callback after, by default).
  */
-export function fixedTableFiller(table: readonly FixedEntry[]): FixedTableFiller {
-  return (typeCode, holderID, optionID, callback, databack, doc = document) => {
-    const options: SelectOption[] = table.map(([code, label]) => ({ code, value: code, text: label, name: label }));
-    initCommSelectList(true, typeCode, options, holderID, optionID, callback, false, false, false, doc);
-    if (typeof databack === 'function') databack(options);
-  };
+export function fixedTableFiller(table: readonly FixedEntry[], spec: FillSpec = {}): FixedTableFiller {
+  return (typeCode, holderID, optionID, callback, databack, doc = document) =>
+    fillOptions(tableOptions(table), { defaultCode: typeCode, holderID, optionID, callback, databack, doc }, spec);
 }

@@ -4,16 +4,14 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { SAMPLE_USERS } from './support/accounts';
+import { CONSOLE, consoleSignIn, SIGN_IN, site as siteAddress } from './support/console';
 
 const STAFF = SAMPLE_USERS.staff;
-const CONSOLE = 'mobile/mgr/';
-const SIGN_IN = `${CONSOLE}signin.html`;
 const ACCOUNT_PAGE = `${CONSOLE}module/account/index.html`;
 const CONTENT_PAGE = `${CONSOLE}module/elearning/index.html`;
 const MESSAGE_PAGE = `${CONSOLE}module/message/index.html`;
 
-/** The site on the browser host, outside the emulator. */
-const site = (_page: Page, address: string) => `http://localhost:${new URL(String(test.info().project.use.baseURL)).port}/tolvina/${address}`;
+const site = (_page: Page, address: string) => siteAddress(address);
 
 /** The commands of one service path posted from now on, decoded. */
 function commandsOf(page: Page, path: string): string[] {
@@ -25,14 +23,7 @@ function commandsOf(page: Page, path: string): string[] {
   return sent;
 }
 
-async function signIn(page: Page, user = STAFF): Promise<void> {
-  await page.goto(site(page, SIGN_IN));
-  await page.locator('#cellphone').fill(user.cellphone);
-  await page.locator('#password').fill(user.password);
-  await page.getByRole('button', { name: '登录' }).click();
-  await page.waitForURL(/module\/account\/index\.html$/);
-  await expect(page.locator('.logopanel .company-name')).toHaveText('帐号管理系统');
-}
+const signIn = (page: Page, user = STAFF) => consoleSignIn(page, user);
 
 test.describe('console sign-in and frame', () => {
   test('without a sign-in the page goes to the stored sign-in page; signed in, menu and header follow the grants', async ({ page }) => {

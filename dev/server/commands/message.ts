@@ -4,6 +4,7 @@
 // Read marks and the private messages sent from a browser test stay in that test's world.
 import seed from '../data/messages.json';
 import templateSeed from '../data/message-templates.json';
+import consoleSeed from '../data/console.json';
 import moderationSeed from '../data/moderation.json';
 import { findAccount } from '../accounts';
 import { datedSeed } from '../catalogue';
@@ -100,6 +101,8 @@ export interface MessageTemplate {
   content: string;
 }
 
+/** The message service's applications and message types, as the console lists them. */
+const CONSOLE_CHOICES = consoleSeed.message;
 const TEMPLATES: readonly MessageTemplate[] = templateSeed.templates;
 
 /** The template of a code and, when given, of a type. */
@@ -392,6 +395,10 @@ export function createMessageService(
         if (message) messages.splice(messages.indexOf(message), 1);
         return ok({});
       },
+
+      // The applications and message types the console's message pages choose from.
+      GetAppName: (_payload, ctx) => requireStaff(ctx) ?? ok({ appNames: [...CONSOLE_CHOICES.appNames] }),
+      ListMessageType: (_payload, ctx) => requireStaff(ctx) ?? ok({ type: CONSOLE_CHOICES.messageTypes.map((t) => ({ ...t })) }),
 
       ListMessageTemplate: (payload, ctx) => {
         const denied = requireStaff(ctx);

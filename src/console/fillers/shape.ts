@@ -1,0 +1,104 @@
+// What every server-list filler of the console shares: the clients it sends through, the
+// answer read into option records (a failed, unreadable or list-less answer fills nothing
+// and calls nothing), and the cascade that chains fillers into linked select boxes.
+import { Account, ACCOUNT_PATH } from '../../clients/account';
+import { parseAnswer, type SenderFactory } from '../../clients/base';
+import { Elearning } from '../../clients/elearning';
+import { MessageFactory, type Message } from '../../clients/message';
+import { enableSelect } from '../frame/helpers';
+import { fillOptions, type FillArgs, type FillSpec, type SelectCallback, type SelectOption } from '../select-list';
+
+let senders: SenderFactory | undefined;
+
+/** The senders of the fillers' clients: the envelope's by default, a recording one in tests. */
+export function useFillerSenders(factory: SenderFactory | undefined): void {
+  senders = factory;
+}
+
+export const accountClient = (): Account => new Account(ACCOUNT_PATH, senders);
+export const messageClient = (): Message => MessageFactory(senders);
+export const elearningClient = (): Elearning => new Elearning(undefined, senders ? { sender: senders } : {});
+
+type Entry = Record<string, unknown>;
+
+/** An option of a code member and a name member; undefined drops the item. */
+export type ItemMapping = (entry: unknown) => SelectOption | undefined;
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+/** An option record of a code and a name, with `value` and `text` beside them. */
+export function option(code: unknown, name: unknown, extra: Entry = {}): SelectOption {
+  const c = text(code);
+  const n = text(name);
+  return { code: c, name: n, value: c, text: n, ...extra };
+}
+
+/** Maps the `code` and `name` members of an item; with `required`, an item lacking either is dropped. */
+export function members(code: string, name: string, options: { required?: boolean; extra?: (entry: Entry) => Entry } = {}): ItemMapping {
+  return (item) => {
+    const entry = (item !== null && typeof item === 'object' ? item : {}) as Entry;
+    if (options.required && (text(entry[code]) === '' || text(entry[name]) === '')) return undefined;
+    return option(entry[code], entry[name], options.extra?.(entry));
+  };
+}
+
+/** A list of texts: each text is code and name. */
+export const texts: ItemMapping = (entry) => option(entry, entry);
+
+export interface ServerList {
+  /** The member of `payload` that holds the list. */
+  list: string;
+  item: ItemMapping;
+  /** Data callback before the builder unless the list says otherwise. */
+  spec?: FillSpec;
+}
+
+/** Fills from one server answer; nothing happens on a failed, unreadable or list-less one. */
+export function fillFromAnswer(answerText: string, list: ServerList, args: FillArgs): void {
+  const answer = parseAnswer<Entry>(answerText);
+  if (!answer.result) return;
+  const entries = answer.payload[list.list];
+  if (!Array.isArray(entries)) return;
+  const options = entries
+    .map((entry) => list.item(entry))
+    .filter((o): o is SelectOption => o !== undefined);
+  fillOptions(options, args, { databack: 'before', ...list.spec });
+}
+
+/** One level of a cascade: its select box and how it is filled for the level above's code. */
+export interface CascadeLevel {
+  id: string;
+  /** `codeOf` gives another level's current code, by its box id. */
+  fill(query: string, defaultCode: string, holderID: string, optionID: string, callback: SelectCallback, codeOf: (id: string) => string): void;
+  /** The levels (by box id) whose current codes an empty choice here forgets. */
+  forgets?: readonly string[];
+}
+
+/**
+ * Chains the levels: each level is filled with its current code preselected (at first the
+ * default under its box id); a choice becomes the level's code, disables the next box when it
+ * is empty (forgetting the codes the level names) or enables it, and refills the next level
+ * for it. `callback` hears every change of every level.
+ */
+export function cascade(defaults: unknown, levels: readonly CascadeLevel[], optionID: string, callback?: (() => void) | null, doc: Document = document): void {
+  const given = defaults !== null && typeof defaults === 'object' ? (defaults as Entry) : {};
+  const current = new Map(levels.map((level) => [level.id, text(given[level.id])]));
+  const codeOf = (id: string) => current.get(id) ?? '';
+  const fill = (at: number, query: string) => {
+    const level = levels[at]!;
+    level.fill(query, codeOf(level.id), level.id, optionID, (code) => {
+      current.set(level.id, code);
+      if (typeof callback === 'function') callback();
+      const next = levels[at + 1];
+      if (!next) return;
+      if (code === '') {
+        enableSelect(next.id, false, doc);
+        for (const id of level.forgets ?? []) current.set(id, '');
+      } else {
+        enableSelect(next.id, true, doc);
+      }
+      fill(at + 1, code);
+    }, codeOf);
+  };
+  if (levels.length > 0) fill(0, '');
+}
