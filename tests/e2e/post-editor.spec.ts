@@ -213,6 +213,8 @@ test.describe('themes and forwards', () => {
   });
 
   test('a theme picked from the editor\'s row is shown there and published with the post', async ({ emulator, signIn, page }) => {
+    // As the circle home leaves them, so the picker lists this circle's themes.
+    await screenStorage(page, { scholarTeam_no: 'ST004', theme_fieldCode: 'neurology' });
     await signIn('doctor');
     const published = sentRecords(page, 'AddScholarTeamMoments');
     await emulator.open(NEW_POST);

@@ -27,7 +27,9 @@ test('the cardiology circle lists its posts with the administrator\'s avatar on 
   await emulator.open('tests/e2e/fixtures/circle-posts.html');
   const screen = emulator.screen();
   await expect(screen.locator('#circle')).toHaveText('心血管内科学术圈');
-  await expect(screen.locator('#status')).toHaveText('4 条帖子');
+  // Other samples of the circle (the moderation queue's) come and go: the four below are what this test reads.
+  await expect(screen.locator('#status')).toHaveText(/^\d+ 条帖子$/);
+  await expect(screen.locator('li[data-post="SM001"], li[data-post="SM002"], li[data-post="SM003"], li[data-post="SM004"]')).toHaveCount(4);
   // The fixture is outside /mobile/module/: the picture folder is /mobile/images/.
   await expect(screen.locator('li[data-post="SM001"] > img')).toHaveAttribute('src', '/mobile/images/20210913-01.png');
   await expect(screen.locator('li[data-post="SM002"] > img')).toHaveAttribute('src', '/mobile/images/member_avatar.png');
