@@ -1,7 +1,7 @@
 // Display texts of the list and card screens: date ranges, durations, week, month and quarter
 // limits of report queries, small list helpers, and two document helpers. Dates are read with
 // the runtime's `toDate` in local time; a date that cannot be read gives the empty text.
-import { addDays, formatNumber as pad2, toDate, toFormatorString, type DateInput } from '../runtime/format';
+import { formatNumber as pad2, toDate, toFormatorString, type DateInput } from '../runtime/format';
 
 interface DayParts {
   y: number;
@@ -71,42 +71,9 @@ export function getDatePoint(text: string | null | undefined): string {
   return typeof text === 'string' ? text.replace(/-/g, '.') : '';
 }
 
-/** "2024/03/05" as "2024-03-05". */
-export function getDateLine(text: string | null | undefined): string {
-  return typeof text === 'string' ? text.replace(/\//g, '-') : '';
-}
-
-const isMonth = (year: number, month: number): boolean =>
-  Number.isInteger(year) && Number.isInteger(month) && month >= 1 && month <= 12;
-
-/** The number of days of a month (1 to 12); 0 for a month that does not exist. */
-export function getMonthDays(year: number, month: number): number {
-  return isMonth(year, month) ? new Date(year, month, 0).getDate() : 0;
-}
-
-/** "YYYY-MM-DD" of the month's first day. */
-export function getMonthStartDate(year: number, month: number): string {
-  return isMonth(year, month) ? formatDate(new Date(year, month - 1, 1)) : '';
-}
-
-/** "YYYY-MM-DD" of the month's last day. */
-export function getMonthEndDate(year: number, month: number): string {
-  return isMonth(year, month) ? formatDate(new Date(year, month, 0)) : '';
-}
-
-const today = (now: Date): Date => new Date(now.getFullYear(), now.getMonth(), now.getDate());
-
-/** Days since this week's Monday (weeks begin on Monday): 0 on Monday, 6 on Sunday. */
-const daysSinceMonday = (date: Date): number => (date.getDay() + 6) % 7;
-
-/**
- * "YYYY-MM-DD" of the day n days before last Sunday, the Sunday before the current week:
- * 0 gives that Sunday, 6 the Monday before it (last week is 6 to 0).
- */
-export function getNowDayDate(n: number, now: Date = new Date()): string {
-  const day = today(now);
-  return formatDate(addDays(day, -daysSinceMonday(day) - 1 - n));
-}
+// The month and week limits of the older report queries live in a module of their own, so
+// the screens that do not query reports do not load them.
+export { getDateLine, getMonthDays, getMonthEndDate, getMonthStartDate, getNowDayDate } from './month-limits';
 
 // The start of a period lives in a module of its own: the one screen that needs it loads it.
 export { getDate, type Period } from './period-start';

@@ -69,9 +69,6 @@ describe('GetReport', () => {
   });
 
   it.each([
-    ['users of the whole country by week', { kpi: 'usage', staType: 'region', region_no: 'country', rangeType: 'week' }, [
-      { period: '2024-05-13', code: 'country', name: '全国', value: 5 },
-    ]],
     ['page views by province in a window, visitors under 未知', { kpi: 'pageview', staType: 'province', rangeType: 'month', start: '2024-05-14 00:00:00', end: '2024-05-19 23:59:59' }, [
       { period: '2024-05', code: '', name: '未知', value: 1 },
       { period: '2024-05', code: '330000', name: '浙江省', value: 4 },

@@ -4,6 +4,7 @@
 import seed from '../data/microapp.json';
 import { isStaff, requireStaff } from '../rights';
 import { fail, ok, type CommandContext, type CommandHandler, type CommandTable, type ServerAnswer } from '../types';
+import { usageRows } from '../usage-report';
 import { dateTimeText, optionalRecord, text } from '../util';
 import { bucketIndex, bucketsOf, isBucketKind, type BucketKind } from '../buckets';
 
@@ -181,6 +182,10 @@ export function createUsageReportService(data: MicroAppData = seed, now: () => D
     const own = ctx.account !== '' && text(cond.account) === ctx.account;
     if (!own && !isStaff(ctx)) return fail('没有操作权限');
 
+    if (kpi === 'usage') {
+      const rows = usageRows(cond);
+      return typeof rows === 'string' ? fail(rows) : ok({ kpi, staType: text(cond.staType), reports: rows });
+    }
     if (kpi === 'staytime' && text(cond.pageName) === 'learning' && text(cond.staType) === '' && text(cond.start) !== '' && text(cond.end) !== '' && isBucketKind(cond.rangeType)) return learningTime(cond);
 
     const rule = KPI_RULE[kpi];

@@ -1,5 +1,5 @@
-// A month calendar: the year and month between two arrows, a Sunday-first week header and a
-// grid of 4 to 6 weeks, the neighbouring months' days dimmed; days may carry a dot, today is
+// A month calendar: the year and month between two arrows, a Sunday-first (or Monday-first)
+// week header and a grid of 4 to 6 weeks, the neighbouring months' days dimmed; days may carry a dot, today is
 // marked, one day at most is selected, and days may carry a background colour. The screen
 // decides what a month or a day loads.
 import { html, nothing, render } from 'lit-html';
@@ -21,6 +21,7 @@ const CSS = `
 `;
 
 export const WEEK_HEADER = ['日', '一', '二', '三', '四', '五', '六'] as const;
+export const MONDAY_WEEK_HEADER = ['一', '二', '三', '四', '五', '六', '日'] as const;
 
 export interface CalendarDay {
   /** "yyyy-mm-dd". */
@@ -45,11 +46,12 @@ export function firstOfMonth(date: Date): Date {
 }
 
 /**
- * The weeks shown for a month (0-based `month`): from the Sunday on or before the 1st to the
- * Saturday of the week of the last day.
+ * The weeks shown for a month (0-based `month`): from the Sunday (or Monday) on or before the
+ * 1st to the end of the week of the last day.
  */
-export function monthGrid(year: number, month: number): CalendarDay[][] {
-  const lead = new Date(year, month, 1).getDay();
+export function monthGrid(year: number, month: number, mondayFirst = false): CalendarDay[][] {
+  const weekday = new Date(year, month, 1).getDay();
+  const lead = mondayFirst ? (weekday + 6) % 7 : weekday;
   const length = new Date(year, month + 1, 0).getDate();
   const weeks: CalendarDay[][] = [];
   const cells = Math.ceil((lead + length) / 7) * 7;
@@ -89,6 +91,10 @@ export interface MonthCalendarOptions {
   todayOutside?: boolean;
   /** The year and month with the arrows above the week row (true by default). */
   header?: boolean;
+  /** Weeks begin on Monday (on Sunday by default). */
+  mondayFirst?: boolean;
+  /** A tap selects the tapped day's whole week (its row), shown selected. */
+  wholeWeek?: boolean;
 }
 
 /** A day's colour: `d` "yyyy-mm-dd" and a CSS colour. */
@@ -134,7 +140,9 @@ export function createMonthCalendar(host: HTMLElement, options: MonthCalendarOpt
 
   function draw(): void {
     const todayKey = dayKey(today());
-    const weeks = monthGrid(shown.getFullYear(), shown.getMonth());
+    const weeks = monthGrid(shown.getFullYear(), shown.getMonth(), options.mondayFirst === true);
+    const selectedWeek = options.wholeWeek === true ? weeks.find((week) => week.some((day) => day.key === selected)) : undefined;
+    const isSelected = (day: CalendarDay): boolean => (selectedWeek ? selectedWeek.includes(day) : day.key === selected);
     render(
       html`<div class="month-calendar">
         ${options.header === false
@@ -144,7 +152,7 @@ export function createMonthCalendar(host: HTMLElement, options: MonthCalendarOpt
               <span class="month-calendar__title">${monthTitle(shown)}</span>
               <button type="button" class="month-calendar__arrow month-calendar__next" aria-label="下个月" @click=${() => calendar.show(nextMonth(shown))}>›</button>
             </div>`}
-        <div class="month-calendar__week">${WEEK_HEADER.map((name) => html`<span>${name}</span>`)}</div>
+        <div class="month-calendar__week">${(options.mondayFirst === true ? MONDAY_WEEK_HEADER : WEEK_HEADER).map((name) => html`<span>${name}</span>`)}</div>
         ${weeks.map(
           (week) => html`<div class="month-calendar__row">
             ${week.map((day) => {
@@ -153,10 +161,10 @@ export function createMonthCalendar(host: HTMLElement, options: MonthCalendarOpt
                 day.inMonth ? '' : 'month-calendar__day--outside',
                 // A neighbouring month's day is marked as today only when asked.
                 (day.inMonth || options.todayOutside === true) && day.key === todayKey ? 'month-calendar__day--today' : '',
-                day.key === selected ? 'month-calendar__day--selected' : '',
+                isSelected(day) ? 'month-calendar__day--selected' : '',
               ].filter(Boolean);
-              return html`<button type="button" class=${classes.join(' ')} data-date=${day.key} aria-pressed=${day.key === selected ? 'true' : 'false'} @click=${() => pick(day)}>
-                <span class="month-calendar__num" style=${colours.has(day.key) && day.key !== selected ? `background:${colours.get(day.key)}` : ''}>${day.day}</span>${dots.has(day.key) ? html`<i class="month-calendar__dot"></i>` : nothing}
+              return html`<button type="button" class=${classes.join(' ')} data-date=${day.key} aria-pressed=${isSelected(day) ? 'true' : 'false'} @click=${() => pick(day)}>
+                <span class="month-calendar__num" style=${colours.has(day.key) && !isSelected(day) ? `background:${colours.get(day.key)}` : ''}>${day.day}</span>${dots.has(day.key) ? html`<i class="month-calendar__dot"></i>` : nothing}
               </button>`;
             })}
           </div>`,
@@ -194,7 +202,7 @@ export function createMonthCalendar(host: HTMLElement, options: MonthCalendarOpt
     },
     todayInGrid() {
       const key = dayKey(today());
-      return monthGrid(shown.getFullYear(), shown.getMonth()).some((week) => week.some((day) => day.key === key)) ? key : null;
+      return monthGrid(shown.getFullYear(), shown.getMonth(), options.mondayFirst === true).some((week) => week.some((day) => day.key === key)) ? key : null;
     },
     destroy() {
       render(nothing, host);

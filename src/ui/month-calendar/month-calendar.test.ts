@@ -113,3 +113,16 @@ describe('calendar part', () => {
   });
 });
 
+
+describe('Monday-first whole weeks', () => {
+  it('starts the grid on Monday and selects the tapped day\'s whole row', () => {
+    expect(monthGrid(2024, 5, true)[0]?.[0]?.key).toBe('2024-05-27');
+    const host = document.createElement('div');
+    const picked: string[] = [];
+    createMonthCalendar(host, { month: new Date(2024, 5, 1), mondayFirst: true, wholeWeek: true, onPick: (key) => picked.push(key) });
+    expect([...host.querySelectorAll('.month-calendar__week span')].map((s) => s.textContent)).toEqual(['一', '二', '三', '四', '五', '六', '日']);
+    (host.querySelector('[data-date="2024-06-12"]') as HTMLElement).click();
+    expect([...host.querySelectorAll('.month-calendar__day--selected')].map((d) => d.getAttribute('data-date'))).toEqual(['2024-06-10', '2024-06-11', '2024-06-12', '2024-06-13', '2024-06-14', '2024-06-15', '2024-06-16']);
+    expect(picked).toEqual(['2024-06-12']);
+  });
+});

@@ -1,0 +1,47 @@
+// report/accountReportDetail: one area's usage over the older user report's range, one step
+// finer, as four area charts: registrations, active rate, time in the app, learning time.
+import { parseAnswer } from '../../../../src/clients/base';
+import { MicroAppFactory } from '../../../../src/clients/microapp';
+import { startCommon } from '../../../../src/common';
+import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
+import { areaChart } from '../../../../src/common/report/older-charts';
+import { getQueryString } from '../../../../src/runtime/address';
+import { onInitPage } from '../../../../src/runtime/globals';
+import { boot } from '../../../../src/screen';
+import { mountChart } from '../../../../src/ui/chart';
+import { detailCharts, detailFilter, FINER } from './rules';
+
+const { account } = boot();
+startCommon({ account });
+const microApp = MicroAppFactory();
+const lang = pageLang();
+const state = { started: false };
+const params = {
+  areaType: getQueryString('areaType'),
+  provinceCode: getQueryString('provinceCode'),
+  cityCode: getQueryString('cityCode'),
+  hospitalCode: getQueryString('hospitalCode'),
+  queryMethod: getQueryString('queryMethod'),
+  beginTime: getQueryString('beginTime'),
+  endTime: getQueryString('endTime'),
+};
+
+function initAccountLines(): void {
+  const cond = detailFilter(params);
+  microApp.getReport(cond, (text) => {
+    const answer = parseAnswer<{ reports?: unknown }>(text);
+    // A failed answer draws nothing.
+    if (!answer.result) return;
+    for (const { id, input } of detailCharts(answer.payload.reports, FINER[params.queryMethod ?? ''] ?? '', lang.t)) {
+      const area = document.getElementById(id);
+      if (area) mountChart(area, areaChart(input));
+    }
+  });
+}
+
+onInitPage(() => {
+  if (state.started) return;
+  state.started = true;
+  void useStoredLanguage(lang).then(initAccountLines);
+  microApp.reportStart();
+});
