@@ -59,6 +59,8 @@ test('a tapped ranking shows the whole title; another ranking\'s tap or a tab ta
   await signIn('staff');
   await emulator.open(ADDRESS);
   const screen = emulator.screen();
+  // The department bars above take their height from their answer: tap once they have it.
+  await expect(screen.locator('#company')).toHaveCSS('height', '480px');
   await screen.getByRole('tab', { name: '视频' }).click();
   const views = screen.locator('#video_hitAccount');
   const label = views.locator('svg text', { hasText: `${VIDEO_TITLE.slice(0, 30)}...` });
