@@ -250,7 +250,8 @@ function activityMatch(course: CourseVo, cond: Vo, nowText: string): boolean {
     if (cond.isLive === false) return course.courseType !== 'live' || (cond.isHistoryReplay === true && course.hasVideo === true);
     return cond.isHistoryReplay !== true || (course.courseType === 'live' && course.hasVideo === true && ended);
   }
-  if (cond.isHistoryReplay === true ? !ended : ended) return false;
+  // A training column's live box holds its ended lives too.
+  if (course.trainingOnly !== true && (cond.isHistoryReplay === true ? !ended : ended)) return false;
   if (isMeeting(course) && cond.console !== true) return false;
   if (cond.liveType === 'all' && !isMeeting(course)) return false;
   if (cond.liveType === 'liveOffline' && course.isLiveOffline !== true) return false;
@@ -277,6 +278,8 @@ export function queryCourses(cat: Catalogue, cond: Vo, viewerType: string | unde
   // The history flag also comes as the text of an address parameter.
   cond = { ...cond, isHistoryReplay: cond.isHistoryReplay === true || cond.isHistoryReplay === 'true' };
   const found = cat.courses.filter((course) => {
+    // Staff training courses: for staff only, in the lists of their own columns.
+    if (course.trainingOnly === true && (viewerType !== 'employee' || !setList(cond.categoryCodes))) return false;
     if (setText(cond.courseStatus) ? course.courseStatus !== cond.courseStatus : course.courseStatus !== 'inuse') return false;
     if (setText(cond.courseType) && course.courseType !== cond.courseType) return false;
     if (setText(cond.mediaType) && course.mediaType !== cond.mediaType) return false;

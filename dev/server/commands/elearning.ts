@@ -2,7 +2,8 @@
 // question topics, likes and collections, and the course, field and topic records.
 import { findAccount } from '../accounts';
 import { catalogue, coursesOfCategory, findCourse, findField, findTopic, ofKindAndCategory, queryCourses, type Catalogue, type CategoryVo, type CourseVo, type QuestionTopicVo, type TopicVo } from '../catalogue';
-import { requireSignedIn } from '../rights';
+import { isStaff, requireSignedIn } from '../rights';
+import { addTrainingSamples } from '../training-lists';
 import { isEssenceCharge, mayWatch, type WatchDeps } from './course-learning';
 import { coursePaidUntil, topicFee } from './membership';
 import { fail, ok, type CommandContext, type CommandTable, type ServerAnswer } from '../types';
@@ -120,6 +121,7 @@ function questionFieldMatches(question: QuestionTopicVo, cond: Vo): boolean {
 }
 
 export function createElearningCommands(cat: Catalogue = catalogue, now: () => Date = () => new Date(), watch?: WatchDeps, history?: SearchHistory): CommandTable {
+  addTrainingSamples(cat, undefined, now());
   // Lecturer follows of the earlier series list, by "account|lecturer".
   const speakerFollows = new Set<string>();
   const courseCard = (course_no: string): CourseVo | undefined => findCourse(cat, course_no);
@@ -219,10 +221,12 @@ export function createElearningCommands(cat: Catalogue = catalogue, now: () => D
         return ok({ result: true, list: [lecturer] });
       },
 
-      ListCategories: (payload) => {
+      ListCategories: (payload, ctx) => {
         const cond = record(payload.cond);
         const categories = cat.categories.filter(
           (c) =>
+            // The staff training columns are for staff only.
+            (c.trainingOnly !== true || isStaff(ctx)) &&
             (!setText(cond.categoryCode) || c.categoryCode === cond.categoryCode) &&
             (!setText(cond.parent) || c.parent === cond.parent || parentCode(cat, c) === cond.parent) &&
             (cond.isLevelOne !== true || c.parent === '') &&

@@ -1,0 +1,130 @@
+// The frame of the staff training course lists: the column's live box above its other courses,
+// five a page, as training cards. The live box takes the lives the screen's filter keeps; the
+// paged list only courses that have ended or have no end at the time the page was asked.
+// Answers asked for a column the screen has since left are dropped; failed answers add nothing.
+import { html, render } from 'lit-html';
+import { parseAnswer } from '../clients/base';
+import { CourseListsFactory } from '../clients/elearning/course-lists';
+import { toDate } from '../runtime/format';
+import { createLazyImages } from '../ui/lazy-img';
+import { createPullList, type PullList } from '../ui/pull-list';
+import { trainingCardView } from './cards/training-card';
+import type { TrainingVariant } from './cards/training-rules';
+import type { ScreenContext } from './context';
+import { lateCourseRouter } from './late-elearning';
+
+type Vo = Record<string, unknown>;
+
+export const EMPTY_TEXT = '暂无课程~';
+export const END_TEXT = '-- 无更多课程 --';
+export const PAGE_SIZE = 5;
+/** The column whose live box is ordered by issue date. */
+export const ISSUE_ORDERED_COLUMN = 'velkfb1';
+const LAZY_AGAIN_MS = 500;
+
+/** Whether the course has ended at `now`, or has no end. */
+export function endedOrUndated(course: Vo, now: Date): boolean {
+  const end = toDate(course.endDate);
+  return end === null || end.getTime() < now.getTime();
+}
+
+export interface TrainingListOptions {
+  ctx: ScreenContext;
+  account: string;
+  variant: TrainingVariant;
+  liveBox: HTMLElement;
+  list: HTMLElement;
+  status: HTMLElement;
+  /** The live box asks with `console` (the dealer list). */
+  console: boolean;
+  /** Which lives of the answer the live box draws. */
+  keepLive(course: Vo, now: Date): boolean;
+}
+
+export interface TrainingLists {
+  /** Fills the live box and starts the list over for a column code. */
+  show(code: string): void;
+}
+
+const records = (value: unknown): Vo[] => (Array.isArray(value) ? value.filter((r): r is Vo => r !== null && typeof r === 'object') : []);
+
+export function trainingLists(o: TrainingListOptions): TrainingLists {
+  const courses = CourseListsFactory();
+  const lazy = createLazyImages(document);
+  const env = { variant: o.variant, router: () => lateCourseRouter(o.ctx) };
+  let code = '';
+  let generation = 0;
+  let shown: Array<{ course: Vo; now: Date }> = [];
+  let list: PullList | undefined;
+
+  const arm = () => {
+    lazy.refresh();
+    window.setTimeout(() => lazy.refresh(), LAZY_AGAIN_MS);
+  };
+  const cards = (rows: Array<{ course: Vo; now: Date }>) => html`${rows.map(({ course, now }) => trainingCardView(course, now, env))}`;
+
+  function fillLiveBox(): void {
+    const asked = generation;
+    const now = new Date();
+    render(cards([]), o.liveBox);
+    const cond: Vo = {
+      size: 99,
+      account: o.account,
+      orderBy: code === ISSUE_ORDERED_COLUMN ? 'issueDate' : 'endDate',
+      categoryCodes: [code],
+      courseStatus: 'inuse',
+      isLive: true,
+      ...(o.console ? { console: true } : {}),
+    };
+    courses.listCourses(cond, (text) => {
+      if (asked !== generation) return;
+      const answer = parseAnswer<{ liveCourseVos?: unknown }>(text);
+      if (!answer.result) return;
+      render(cards(records(answer.payload.liveCourseVos).filter((c) => o.keepLive(c, now)).map((course) => ({ course, now }))), o.liveBox);
+      arm();
+    });
+  }
+
+  function makeList(): PullList {
+    return createPullList<Vo & { __now?: Date }>({
+      scroller: document.scrollingElement as HTMLElement,
+      status: o.status,
+      size: PAGE_SIZE,
+      pullDown: 'off',
+      endText: END_TEXT,
+      endMin: 2,
+      emptyText: EMPTY_TEXT,
+      backToTop: 400,
+      clear: () => {
+        shown = [];
+        render(cards(shown), o.list);
+      },
+      fetch(page, answer) {
+        const now = new Date();
+        courses.listCourses({ index: page, size: PAGE_SIZE, account: o.account, orderBy: 'issueDate', categoryCodes: [code], courseStatus: 'inuse' }, (text) => {
+          const parsed = parseAnswer<{ courseVos?: unknown; totalPage?: unknown }>(text);
+          // A failed page adds nothing; the next pull asks again.
+          if (!parsed.result) return answer({ error: '' });
+          const totalPage = Number(parsed.payload.totalPage);
+          answer({ records: records(parsed.payload.courseVos).map((c) => ({ ...c, __now: now })), ...(Number.isFinite(totalPage) ? { totalPage } : {}) });
+        });
+      },
+      draw(page) {
+        for (const { __now, ...course } of page) if (endedOrUndated(course, __now ?? new Date())) shown.push({ course, now: __now ?? new Date() });
+        render(cards(shown), o.list);
+        arm();
+        return page.length;
+      },
+    });
+  }
+
+  return {
+    show(next) {
+      code = next;
+      generation++;
+      fillLiveBox();
+      list?.destroy();
+      list = makeList();
+    },
+  };
+}
