@@ -18,7 +18,7 @@ export const EMPLOYEE_ROOT = 'employee';
 
 type Vo = Record<string, unknown>;
 
-const { account } = boot();
+const { account } = boot({ usage: false });
 const { ctx } = startCommon({ account, clients: { elearning: lateElearning } });
 const el = (id: string) => document.getElementById(id) as HTMLElement;
 const state = { started: false, askCategories: true, active: '', tabs: [] as Vo[] };
