@@ -113,6 +113,8 @@ export interface FillSpec {
   noLeading?: boolean;
   /** The builder runs only when the page names a select box, or only when it names an option class. */
   needs?: 'holder' | 'option';
+  /** The builder's `isSearch`: no "全部" entry with the empty code. */
+  search?: boolean;
 }
 
 /** The arguments every filler takes after its query arguments. */
@@ -134,7 +136,7 @@ export function fillOptions(options: SelectOption[], args: FillArgs, spec: FillS
   if (spec.databack === 'before') handOver();
   const build = spec.needs === 'holder' ? !!args.holderID : spec.needs === 'option' ? !!args.optionID : true;
   if (build) {
-    initCommSelectList(!spec.noLeading, args.defaultCode, options, args.holderID, args.optionID, args.callback, false, false, !!args.unlimited, args.doc ?? document);
+    initCommSelectList(!spec.noLeading, args.defaultCode, options, args.holderID, args.optionID, args.callback, !!spec.search, false, !!args.unlimited, args.doc ?? document);
   }
   if (spec.databack !== 'before') handOver();
 }

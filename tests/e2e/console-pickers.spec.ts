@@ -5,6 +5,7 @@ import { CONSOLE, consoleSignIn, site } from './support/console';
 
 const ACCOUNT_PICKERS = `${CONSOLE}module/account/pickers.html`;
 const MESSAGE_PICKERS = `${CONSOLE}module/message/pickers.html`;
+const CONTENT_PICKERS = `${CONSOLE}module/elearning/pickers.html`;
 
 test.describe('console pickers', () => {
   test('the province-city-hospital cascade preselects its defaults; "全部" province disables and empties the city', async ({ page }) => {
@@ -54,6 +55,31 @@ test.describe('console pickers', () => {
     await expect(page.locator('#initCommOSList-calls li')).toHaveText(['ios']);
     await expect(page.locator('#initCommAppList option')).toHaveText(['全部', '杏林学苑', '杏林医生', '杏林护理']);
     await expect(page.locator('#initCommMsgTypeList option')).toHaveText(['全部', '课程消息', '账号消息', '学术圈消息', '其他消息']);
+    expect(errors).toEqual([]);
+  });
+
+  test('a range chosen in the date-range box reads M/D/YY - M/D/YY and reports its two days; the course boxes fill', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await consoleSignIn(page);
+    await page.goto(`${site(CONTENT_PICKERS)}?initCommAge=18`);
+    await expect(page.locator('#initCommAge')).toHaveValue('18');
+    await expect(page.locator('#initCommCourseCategoryList option').first()).toHaveText('全部');
+    const field = page.locator('#initCommDateRangeList-range');
+    await field.click();
+    const calendar = page.locator('.flatpickr-calendar.open');
+    await expect(calendar).toBeVisible();
+    const days = calendar.locator('.flatpickr-day:not(.prevMonthDay):not(.nextMonthDay):not(.flatpickr-disabled)');
+    await days.nth(2).click();
+    await days.nth(9).click();
+    await page.keyboard.press('Escape');
+    await expect(field).toHaveValue(/^\d{1,2}\/3\/\d{2} - \d{1,2}\/10\/\d{2}$/);
+    const text = await field.inputValue();
+    const [from, to] = text.split(' - ').map((day) => {
+      const [m, d, y] = day.split('/');
+      return `20${y}-${m!.padStart(2, '0')}-${d!.padStart(2, '0')}`;
+    });
+    await expect(page.locator('#initCommDateRangeList-calls li').last()).toHaveText(`${from} ~ ${to}`);
     expect(errors).toEqual([]);
   });
 });

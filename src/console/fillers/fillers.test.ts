@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { SenderFactory } from '../../clients/base';
+import { box, fillerServer, labels, selectBoxes } from '../../../tests/support/filler-server';
 import { registerConsolePage } from '../page';
 import type { SelectOption } from '../select-list';
 import { initCommCompnayDepts } from './account/cascades';
@@ -10,30 +10,9 @@ import * as lists from './account/server-lists';
 import { initCommMessageTemplateList, initCommMsgTypeList, initCommOSList } from './message';
 import { useFillerSenders } from './shape';
 
-type Answer = (command: Record<string, unknown>) => unknown;
-
-/** Commands sent as JSON text, each answered by `answer` (undefined: no answer). */
-function server(answer: Answer = () => undefined) {
-  const sent: string[] = [];
-  const factory: SenderFactory = () => ({
-    sendRequest: (command: object, callback?: (text: string) => void) => {
-      const record = command as Record<string, unknown>;
-      sent.push(JSON.stringify(record));
-      const reply = answer(record);
-      if (reply !== undefined && typeof callback === 'function') callback(typeof reply === 'string' ? reply : JSON.stringify(reply));
-    },
-  });
-  useFillerSenders(factory);
-  return { sent, last: () => JSON.parse(sent[sent.length - 1] ?? '{}') as Record<string, unknown> };
-}
-
+const server = fillerServer;
 const ok = (payload: object) => ({ result: true, payload });
-const boxes = (...ids: string[]) => {
-  document.body.innerHTML = '<select hidden><option class="opt"></option></select>';
-  for (const id of ids) document.body.appendChild(Object.assign(document.createElement('select'), { id }));
-};
-const box = (id: string) => document.getElementById(id) as HTMLSelectElement;
-const labels = (id: string) => Array.from(box(id).options, (o) => o.textContent);
+const boxes = selectBoxes;
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -4,7 +4,9 @@
 import { Account, ACCOUNT_PATH } from '../../clients/account';
 import { parseAnswer, type SenderFactory } from '../../clients/base';
 import { Elearning } from '../../clients/elearning';
+import { Eshop } from '../../clients/eshop';
 import { MessageFactory, type Message } from '../../clients/message';
+import { ScholarTeamFactory, type Moments } from '../../clients/moments';
 import { enableSelect } from '../frame/helpers';
 import { fillOptions, type FillArgs, type FillSpec, type SelectCallback, type SelectOption } from '../select-list';
 
@@ -18,6 +20,8 @@ export function useFillerSenders(factory: SenderFactory | undefined): void {
 export const accountClient = (): Account => new Account(ACCOUNT_PATH, senders);
 export const messageClient = (): Message => MessageFactory(senders);
 export const elearningClient = (): Elearning => new Elearning(undefined, senders ? { sender: senders } : {});
+export const circleClient = (): Moments => ScholarTeamFactory(senders ? { sender: senders } : {});
+export const eshopClient = (): Eshop => new Eshop(senders);
 
 type Entry = Record<string, unknown>;
 
@@ -33,11 +37,11 @@ export function option(code: unknown, name: unknown, extra: Entry = {}): SelectO
   return { code: c, name: n, value: c, text: n, ...extra };
 }
 
-/** Maps the `code` and `name` members of an item; with `required`, an item lacking either is dropped. */
-export function members(code: string, name: string, options: { required?: boolean; extra?: (entry: Entry) => Entry } = {}): ItemMapping {
+/** Maps the `code` and `name` members of an item; `required` drops an item lacking either (or, with "code", its code). */
+export function members(code: string, name: string, options: { required?: boolean | 'code'; extra?: (entry: Entry) => Entry } = {}): ItemMapping {
   return (item) => {
     const entry = (item !== null && typeof item === 'object' ? item : {}) as Entry;
-    if (options.required && (text(entry[code]) === '' || text(entry[name]) === '')) return undefined;
+    if (options.required && (text(entry[code]) === '' || (options.required !== 'code' && text(entry[name]) === ''))) return undefined;
     return option(entry[code], entry[name], options.extra?.(entry));
   };
 }
@@ -51,6 +55,8 @@ export interface ServerList {
   item: ItemMapping;
   /** Data callback before the builder unless the list says otherwise. */
   spec?: FillSpec;
+  /** The filler's own first records, before the answer's. */
+  lead?: readonly SelectOption[];
 }
 
 /** Fills from one server answer; nothing happens on a failed, unreadable or list-less one. */
@@ -59,9 +65,7 @@ export function fillFromAnswer(answerText: string, list: ServerList, args: FillA
   if (!answer.result) return;
   const entries = answer.payload[list.list];
   if (!Array.isArray(entries)) return;
-  const options = entries
-    .map((entry) => list.item(entry))
-    .filter((o): o is SelectOption => o !== undefined);
+  const options = [...(list.lead ?? []), ...entries.map((entry) => list.item(entry)).filter((o): o is SelectOption => o !== undefined)];
   fillOptions(options, args, { databack: 'before', ...list.spec });
 }
 
