@@ -29,6 +29,10 @@ export interface QaStore {
   fieldApprovers: Readonly<Record<string, readonly string[]>>;
   /** Names and pictures of the sample posters without an account record. */
   posters: Readonly<Record<string, Vo>>;
+  /** The accounts that like each reply, collect and like each question, by number. */
+  replyLikes: Map<string, Set<string>>;
+  questionLikes: Map<string, Set<string>>;
+  collections: Map<string, Set<string>>;
 }
 
 type Seed = typeof qaSeed;
@@ -49,7 +53,12 @@ export function createQaStore(cat: Catalogue, data: Seed = seed, now: Date = new
   const approvers = new Map<string, string[]>();
   const named: Readonly<Record<string, readonly string[]>> = approvalSamples.approvers;
   for (const question of cat.questionTopics) approvers.set(question.question_no, [...(fieldApprovers[question.fieldCode] ?? []), ...(named[question.question_no] ?? [])]);
-  return { own, replies: dated.replies as ReplyVo[], approvers, fieldApprovers, posters: dated.posters };
+  const replyLikes = new Map<string, Set<string>>();
+  const replies = (dated.replies as ReplyVo[]).map(({ likedBy, ...reply }) => {
+    if (Array.isArray(likedBy)) replyLikes.set(reply.reply_no, new Set(likedBy.map(text)));
+    return reply as ReplyVo;
+  });
+  return { own, replies, approvers, fieldApprovers, posters: dated.posters, replyLikes, questionLikes: new Map(), collections: new Map() };
 }
 
 const POSTER_FIELDS = ['name', 'nickname', 'accountType', 'roleCode', 'jobTitleName', 'hospitalName', 'imageUrl', 'sex', 'membershipDate', 'memberShipEndDate'];
@@ -107,6 +116,51 @@ const WITHHELD = ['account', 'replyAccount', 'name', 'jobTitleName', 'hospitalNa
 export function withAnonymity<T extends Vo>(item: T, ctx: CommandContext): T {
   if (item.isHide !== true || isAuthor(item, ctx)) return item;
   return Object.fromEntries(Object.entries(item).filter(([key]) => !WITHHELD.includes(key))) as T;
+}
+
+/** Turns the account's mark on the item on or off; true when it is on now. */
+export function toggleMark(marks: Map<string, Set<string>>, item: string, account: string): boolean {
+  const set = marks.get(item) ?? new Set<string>();
+  marks.set(item, set);
+  if (set.delete(account)) return false;
+  set.add(account);
+  return true;
+}
+
+const marked = (marks: Map<string, Set<string>>, item: string, account: string): boolean => account !== '' && (marks.get(item)?.has(account) ?? false);
+
+/** The display name of a reply's poster, as a reply to it names it. */
+function replierName(store: QaStore, reply: ReplyVo): string {
+  if (reply.isAdmin === true) return '鹤岭学院';
+  const poster = withPoster(store, reply);
+  return reply.isHide === true ? text(poster.nickname) : text(poster.name) || text(poster.nickname);
+}
+
+/**
+ * A reply as `ListReplyapp` answers it: the poster, `isHidden` and `gender`, the viewer's like
+ * and the like count, the visible size of a first-level answer's thread, the name of the reply
+ * a second-level one answers; anonymity applied.
+ */
+export function repliedItem(store: QaStore, reply: ReplyVo, ctx: CommandContext): Vo {
+  const poster = withPoster(store, reply);
+  const item: Vo = { ...poster, isHidden: reply.isHide === true, gender: poster.sex, likeCount: store.replyLikes.get(reply.reply_no)?.size ?? 0, is_like: marked(store.replyLikes, reply.reply_no, viewerOf(ctx)) };
+  if (!setText(reply.levelOneReply_no)) item.replyNum = threadOf(store, reply.reply_no, ctx).length;
+  else {
+    const parent = store.replies.find((other) => other.reply_no === reply.parentReply_no);
+    if (parent && parent.reply_no !== reply.levelOneReply_no) item.parentReplyAccountName = replierName(store, parent);
+  }
+  return withAnonymity(item, ctx);
+}
+
+/** The replies of a first-level answer's thread the viewer may see, in their order. */
+export function threadOf(store: QaStore, levelOneReply_no: string, ctx: CommandContext): ReplyVo[] {
+  return store.replies.filter((reply) => reply.levelOneReply_no === levelOneReply_no && mayViewReply(store, reply, ctx));
+}
+
+/** The viewer's marks on a question and its like count. */
+export function questionMarks(store: QaStore, question: QuestionTopicVo, ctx: CommandContext): Vo {
+  const viewer = viewerOf(ctx);
+  return { isLike: marked(store.questionLikes, question.question_no, viewer), isCollection: marked(store.collections, question.question_no, viewer) };
 }
 
 /** The question's first-level answers the viewer may see, in their order. */

@@ -10,7 +10,8 @@ export type { LinkGrant } from './types';
  * (sign-in and registration, verification codes, app settings, the public catalogue, public
  * account records, the reference lists the registration picks from, usage reports of the
  * "UV_" visitor, a shared short video and its view, a shared moments post with its likers and comments, a shared
- * circle post or theme with its likers, comments and posts and their views, the appeal of a
+ * circle post or theme with its likers, comments and posts and their views, a shared question's
+ * answers and its view, the appeal of a
  * frozen account), and the invoice request and earlier invoices of a shared invoice link (their
  * handlers tell the link's visitor from the owner). Every other command is served only to an
  * account signed in on the sending device, or to a link visitor for the one order its link
@@ -31,7 +32,7 @@ export const OPEN_COMMANDS: Readonly<Record<string, readonly string[]>> = {
   '/elearning/elearning': [
     'ListCourses', 'ListNurserCourse', 'ListRecommmendCourse', 'DoctorRecommendCourse', 'GetCourse', 'ListCourseItem',
     'ListFields', 'GetField', 'ListFieldCategory', 'ListCategories', 'ListTopic', 'GetTopic', 'ListFiledfromTopic',
-    'ListCategoryfromTopic', 'ListQuestionTopic', 'GetQuestionTopic', 'ListTab', 'ListHotKeyword', 'ListHotInfoBanner',
+    'ListCategoryfromTopic', 'ListQuestionTopic', 'GetQuestionTopic', 'ListReplyapp', 'AddviewCount', 'ListTab', 'ListHotKeyword', 'ListHotInfoBanner',
     'ConferenceList', 'ConferenceListCount', 'ListAcademySubCategory', 'GetCourseItemUrl', 'CourseHit',
     'ListCoursePosts', 'ListCourseBarrage', 'SourceAdsHit', 'CourseReadSpeed', 'ListLiveSession', 'GetCoursePageNum', 'ListVote',
     // A survey's blank read: its answers need the signed account.

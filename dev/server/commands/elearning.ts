@@ -9,10 +9,10 @@ import { coursePaidUntil, topicFee } from './membership';
 import { fail, ok, type CommandContext, type CommandTable, type ServerAnswer } from '../types';
 import { searchHistory, type SearchHistory } from '../search-history';
 import { withholdsContent } from '../course-exchanges';
-import { pageOf, record, setText, type Vo } from '../util';
+import { pageOf, record, setText, text, type Vo } from '../util';
 import { askedBy } from './my-questions';
 import { isQueueForm, questionQueue } from './qa-approvals';
-import { listedQuestion, mayViewQuestion, newestFirst, qaStoreOf } from '../qa-store';
+import { listedQuestion, mayViewQuestion, newestFirst, qaStoreOf, questionMarks } from '../qa-store';
 import { consoleCourseList, isConsoleForm } from './live-console';
 
 /** The viewer's account type, which decides the courses meant for them. */
@@ -341,7 +341,10 @@ export function createElearningCommands(cat: Catalogue = catalogue, now: () => D
         const qa = qaStoreOf(cat);
         const question = cat.questionTopics.find((q) => q.question_no === record(payload.questionTopicVo).question_no);
         if (!question || !mayViewQuestion(qa, question, ctx)) return fail('问题不存在');
-        return ok({ questionTopicVo: { ...listedQuestion(qa, question, ctx), isHidden: question.isHide === true } });
+        // The topic's brief and the signed account's marks, whatever account the request names.
+        const topic = setText(question.topic_no) ? findTopic(cat, question.topic_no) : undefined;
+        const topicVo = topic ? { topicVo: { topic_no: topic.topic_no, topicName: topic.topicName, brief: text(topic.brief) || text(topic.description) } } : {};
+        return ok({ questionTopicVo: { ...listedQuestion(qa, question, ctx), isHidden: question.isHide === true, ...questionMarks(qa, question, ctx), ...topicVo } });
       },
 
       ListFiledfromTopic: (payload) => {
