@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { approvedAnswers, askGate, isShownTo, pictureList, posterAvatar, posterLabel, questionPicture } from './rules';
+import { answerNames, approvedAnswers, askGate, isShownTo, likeAfter, pictureList, postDay, posterAvatar, posterLabel, postTime, questionPicture, threadNames, toggleState } from './rules';
 
 const BASE = 'http://h';
 const IMG = `${BASE}/tolvina/mobile/module/account/img/`;
@@ -99,5 +99,46 @@ describe('ask gate', () => {
     ['no answer', null, null],
   ])('%s', (_name, vo, decision) => {
     expect(askGate(vo)).toBe(decision);
+  });
+});
+
+describe('dates', () => {
+  it.each([
+    ['2024-02-29 23:59:00', '2024年02月29日', '02月29日 23:59'],
+    [undefined, '', ''],
+    ['not a date', '', ''],
+  ])('%s', (value, day, time) => {
+    expect([postDay(value), postTime(value)]).toEqual([day, time]);
+  });
+});
+
+describe('name lines', () => {
+  it.each([
+    ['a reply to the page\'s answer: the name alone', { name: '甲', parentReply_no: 'R1', parentReplyAccountName: '乙' }, { name: '甲' }],
+    ['a reply to another reply', { name: '甲', parentReply_no: 'R2', parentReplyAccountName: '乙' }, { name: '甲', to: '乙' }],
+    ['an academy reply to a reply', { isAdmin: true, name: '陈静', parentReply_no: 'R2', parentReplyAccountName: '乙' }, { name: '鹤岭学院', to: '乙' }],
+    ['an anonymous reply without name: its nickname', { nickname: '昵称', parentReply_no: 'R1' }, { name: '昵称' }],
+  ])('thread: %s', (_name, reply, line) => {
+    expect(threadNames(reply, 'R1')).toEqual(line);
+  });
+
+  it('detail: the poster label by isHidden, "回复" only with an author answered', () => {
+    expect(answerNames({ isHidden: true, name: '甲', nickname: '昵称' })).toEqual({ name: '昵称' });
+    expect(answerNames({ name: '甲', parentReplyAccountName: '乙' })).toEqual({ name: '甲', to: '乙' });
+  });
+});
+
+describe('toggles', () => {
+  it.each([
+    ['liked now', { result: true, payload: { state: true } }, 4, { liked: true, count: 5 }],
+    ['taken back', { result: true, payload: { state: false } }, 4, { liked: false, count: 3 }],
+    ['taken back from 0 stays at 0', { result: true, payload: { state: false } }, 0, { liked: false, count: 0 }],
+  ])('%s', (_name, answer, shown, after) => {
+    expect(likeAfter(toggleState(answer) as boolean, shown)).toEqual(after);
+  });
+
+  it('a failed or unreadable answer changes nothing', () => {
+    expect(toggleState({ result: false })).toBeNull();
+    expect(toggleState({ result: true, payload: {} })).toBeNull();
   });
 });

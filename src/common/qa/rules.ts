@@ -2,6 +2,7 @@
 // approval queue share: who sees an item, the poster's label and avatar, the picture lists,
 // the first approved answer and the ask gate. Pure: labels come back as text parts, never
 // markup, and picture addresses only once they pass safeUrl.
+import { toDate, toFormatorString } from '../../runtime/format';
 import { safeUrl } from '../../ui/safe-url';
 import type { PosterFields, QuestionRecord, ReplyRecord } from './records';
 
@@ -66,7 +67,7 @@ export function defaultAvatar(sex: unknown, accountType: unknown): string {
 }
 
 /** The poster's avatar on the site base: the academy's, the own picture when safe, else the default; "" for a blank one. */
-export function posterAvatar(poster: PosterFields & Record<string, unknown>, base: string, options: AvatarOptions): string {
+export function posterAvatar(poster: PosterFields & { isHide?: boolean; isHidden?: boolean; gender?: string }, base: string, options: AvatarOptions): string {
   if (poster.isAdmin === true) return base + AVATAR_PATH + ACADEMY_AVATAR;
   if (options.blankWhenAnonymous && poster[options.anonymous] === true) return '';
   return safeUrl(poster.imageUrl) ?? base + AVATAR_PATH + defaultAvatar(poster[options.sexField ?? 'sex'], poster.accountType);
@@ -116,3 +117,64 @@ export function askGate(accountVo: unknown): 'pass' | 'refuse' | null {
   if (accountVo === null || typeof accountVo !== 'object' || (accountVo as { result?: unknown }).result === false) return null;
   return judgeWatchLimit(accountVo as Record<string, unknown>) ? 'pass' : 'refuse';
 }
+
+/** "yyyy年mm月dd日" of a posting time; "" when it is absent or unreadable. */
+export function postDay(nowTime: unknown): string {
+  const date = toDate(nowTime);
+  return date ? toFormatorString(date, 'yyyy年mm月dd日') : '';
+}
+
+/** "mm月dd日 hh:mi" of a posting time; "" when it is absent or unreadable. */
+export function postTime(nowTime: unknown): string {
+  const date = toDate(nowTime);
+  return date ? toFormatorString(date, 'mm月dd日 hh:mi') : '';
+}
+
+export const REPLY_WORD = '回复';
+
+/** A name line: the poster's name and, for a reply to someone, the one it answers ("甲", "回复", "乙"). */
+export interface NameLine {
+  name: string;
+  /** The author answered; absent when the line holds the name alone. */
+  to?: string;
+}
+
+/** A thread row's names: the academy or the name, and the author answered when the row answers another reply than the page's answer. */
+export function threadNames(reply: ReplyRecord, pageReply_no: string): NameLine {
+  const name = reply.isAdmin === true ? ACADEMY_NAME : text(reply.name) || text(reply.nickname);
+  return text(reply.parentReply_no) !== '' && reply.parentReply_no !== pageReply_no ? { name, to: text(reply.parentReplyAccountName) } : { name };
+}
+
+/** An answer row's names on the detail: the poster label (`isHidden`), and the author answered when the answer names one. */
+export function answerNames(reply: ReplyRecord): NameLine {
+  const { name } = posterLabel(reply, { anonymous: 'isHidden' });
+  const to = text(reply.parentReplyAccountName);
+  return to !== '' ? { name, to } : { name };
+}
+
+export const LIKE_TOASTS = { on: '点赞成功', off: '取消点赞成功' } as const;
+export const COLLECT_TOASTS = { on: '收藏成功', off: '取消收藏成功' } as const;
+
+/** A like shown after the server's answer: marked and one more for `state` true, unmarked and one less otherwise. */
+export function likeAfter(state: boolean, shown: number): { liked: boolean; count: number } {
+  return state ? { liked: true, count: shown + 1 } : { liked: false, count: Math.max(0, shown - 1) };
+}
+
+/** The server's `payload.state` of a toggle; null for a failed or unreadable answer, which changes nothing. */
+export function toggleState(answer: { result: boolean; payload?: unknown }): boolean | null {
+  if (!answer.result || answer.payload === null || typeof answer.payload !== 'object') return null;
+  const state = (answer.payload as { state?: unknown }).state;
+  return typeof state === 'boolean' ? state : null;
+}
+
+const ALL = 99999;
+
+/** `cond` of `ListReplyapp`: the question's first-level answers, or with an answer's number its thread. */
+export function replyCond(question_no: string, account: string, levelOneReply_no?: string): Record<string, unknown> {
+  return levelOneReply_no === undefined
+    ? { question_no, index: 0, size: ALL, isLevelOneReply: true, account }
+    : { question_no, levelOneReply_no, index: 0, size: ALL, account };
+}
+
+/** The picture a question is shared with: its cover, else its first picture, else none (""). */
+export const sharePicture = (question: QuestionRecord): string => questionPicture(question) ?? '';
