@@ -8,7 +8,7 @@ import { CachedCourseOps } from '../../../../src/clients/elearning/cached';
 import { elearningWith } from '../../../../src/clients/elearning/families';
 import { startCommon } from '../../../../src/common';
 import { navigate } from '../../../../src/common/address';
-import { isMemberNow } from '../../../../src/common/cards/marks';
+import { memberBadge } from '../../../../src/common/qa/badge';
 import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
 import type { QuestionRecord } from '../../../../src/common/qa/records';
 import { askGate } from '../../../../src/common/qa/rules';
@@ -62,12 +62,6 @@ const state = {
 
 const base = getBaseUrl();
 
-/** The membership badge beside an avatar; its kit loads with the first member shown. */
-function badge(avatar: Element | undefined, record: Record<string, unknown>, size: number): void {
-  if (!avatar || !isMemberNow(record, new Date())) return;
-  void import('../../../../src/common/cards/tags').then(({ addMemberSuperscript }) => addMemberSuperscript(avatar, record, size, size + 0.2, size));
-}
-
 function avatar(poster: Poster) {
   return html`<span class="qa-row__avatar-box"><img class="qa-row__avatar" src=${poster.avatar} alt="" /></span>`;
 }
@@ -114,8 +108,8 @@ function rowElement(row: QuestionRow, number: number): HTMLElement {
   }
   draw();
   const avatars = host.querySelectorAll('.qa-row__avatar');
-  badge(avatars[0], row.poster.record, 1.1);
-  if (row.answer) badge(avatars[1], row.answer.poster.record, 0.9);
+  memberBadge(avatars[0], row.poster.record, 1.1);
+  if (row.answer) memberBadge(avatars[1], row.answer.poster.record, 0.9);
   return host;
 }
 

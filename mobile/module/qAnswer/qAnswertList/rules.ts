@@ -72,7 +72,7 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 
 function poster(record: QuestionRecord | NonNullable<QuestionRecord['replyVos']>[number], base: string): Poster {
   const options = { anonymous: 'isHide' } as const;
-  return { name: posterLabel(record, options).name, avatar: posterAvatar(record as Record<string, unknown>, base, options), record: record as Record<string, unknown> };
+  return { name: posterLabel(record, options).name, avatar: posterAvatar(record, base, options), record: record as Record<string, unknown> };
 }
 
 /** The row of a question for the viewer; null for an item the viewer is not shown. */
