@@ -113,7 +113,7 @@ describe('staff course editing', () => {
 
   it('the courses and replies waiting are those of the approval queues in the signer\'s scope', async () => {
     const { run } = server();
-    expect((await run({ cmd: 'GetNumOfApproval', account: LIU }, LIU)).payload).toEqual({ courseNum: 4, postNum: 3, barrageNum: 5, replyNum: 4 });
+    expect((await run({ cmd: 'GetNumOfApproval', account: LIU }, LIU)).payload).toEqual({ courseNum: 4, postNum: 3, barrageNum: 5, replyNum: 6 });
     expect(((await run({ cmd: 'GetNumOfApproval', account: CHEN }, CHEN)).payload as { courseNum: number }).courseNum).toBe(12);
     expect((await run({ cmd: 'GetNumOfApproval', account: ZHANG }, ZHANG)).payload).toEqual({ courseNum: 0, postNum: 0, barrageNum: 0, replyNum: 0 });
   });
