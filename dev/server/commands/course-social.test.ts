@@ -167,7 +167,11 @@ describe('bullet comments', () => {
   it.each([
     ['learners get the approved ones in the order sent', ZHANG, { status: 'agree', approver: '', orderBy: '' }, ['BA2024000001', 'BA2024000002', 'BA2024000003']],
     ['newest approved first', ZHANG, { status: 'agree', orderBy: 'approval' }, ['BA2024000002', 'BA2024000003', 'BA2024000001']],
-    ['staff get the waiting ones', LIU, { status: 'inApproval', approver: LIU }, ['BA2024000004']],
+    ['an approver of the course gets the waiting ones', LIU, { status: 'inApproval', approver: LIU }, ['BA2024000004']],
+    ['also when he asks for every approver', LIU, { status: 'inApproval', approver: null }, ['BA2024000004']],
+    ['the administrator asking for all', 'E00000000001', { status: 'inApproval', approver: null }, ['BA2024000004']],
+    ['staff approving other courses get none', 'A74000000005', { status: 'inApproval', approver: null }, []],
+    ['history lists the approved ones only', 'E00000000001', { status: 'agree', searchType: 'history', approver: null }, ['BA2024000001', 'BA2024000002', 'BA2024000003']],
   ])('%s', async (_name, account, cond, expected) => {
     const { run } = server();
     expect(numbers(await run({ cmd: 'ListCourseBarrage', cond: { course_no: 'CR2024000201', index: 1, size: 20, ...cond } }, account), 'vos', 'barrage_no')).toEqual(expected);

@@ -8,7 +8,7 @@ import liveConsoleSeed from '../data/live-console.json';
 import structureSeed from '../data/course-structure.json';
 import { findAccount } from '../accounts';
 import { catalogue, datedSeed, findCourse, type Catalogue, type CourseVo } from '../catalogue';
-import { isAdmin, isCourseApprover, isStaff, mayPostAsAcademy as mayPostAsAcademyIn, requireOwnAccount, requireSignedIn } from '../rights';
+import { approverScope, isAdmin, isCourseApprover, isStaff, mayPostAsAcademy as mayPostAsAcademyIn, requireOwnAccount, requireSignedIn } from '../rights';
 import { isRefusal, ownCourse } from '../own-course';
 import { fail, ok, type CommandContext, type CommandTable } from '../types';
 import { dateTimeText, pageOf, record, setText, text, whole, type Vo } from '../util';
@@ -411,20 +411,36 @@ export function createCourseSocialCommands(cat: Catalogue = catalogue, now: () =
         return ok(approvers.filter((a) => a.course_no === payload.course_no).map((a) => ({ account_no: a.account_no, name: a.name, course_no: a.course_no })));
       },
 
-      /** Approved bullet comments for everyone; waiting and decided ones for staff. */
+      /**
+       * Approved bullet comments for everyone; waiting and decided ones for staff. The approval
+       * queue's forms (waiting, or history) hold the items of the approver's scope: every
+       * course's for an administrator asking for all, else the courses the approver approves.
+       */
       ListCourseBarrage: (payload, ctx) => {
         const cond = record(payload.cond);
         const staff = isStaff(ctx);
         if (!staff && ((setText(cond.status) && cond.status !== 'agree') || cond.searchType === 'history')) return fail('没有操作权限');
         const status = staff ? cond.status : 'agree';
+        const history = cond.searchType === 'history';
+        const queue = staff && (cond.status === 'inApproval' || history);
+        const scope = queue ? approverScope(ctx, cond.approver) : null;
         const found = barrages.filter(
           (b) =>
             (!setText(cond.course_no) || b.course_no === cond.course_no) &&
-            (cond.searchType === 'history' ? b.status !== 'inApproval' : !setText(status) || b.status === status),
+            (history ? b.status !== 'inApproval' && (!setText(status) || b.status === status) : !setText(status) || b.status === status) &&
+            (scope === null || approvers.some((a) => a.course_no === b.course_no && a.account_no === scope)),
         );
         found.sort(cond.orderBy === 'approval' ? (a, b) => b.approvalDate.localeCompare(a.approvalDate) : (a, b) => a.sendDate.localeCompare(b.sendDate));
         const page = pageOf(found, whole(cond.index), whole(cond.size));
-        return ok({ vos: page.items.map((b) => ({ ...b, ...author(b.account, b.isAdmin) })), total: page.total, totalPage: page.totalPage });
+        const course = (course_no: string) => {
+          const found = findCourse(cat, course_no);
+          return { name: found?.name ?? '', iconImageUrl: found?.iconImageUrl ?? '' };
+        };
+        return ok({
+          vos: page.items.map((b) => ({ ...b, ...author(b.account, b.isAdmin), create_datetime: b.sendDate, approval_datetime: b.approvalDate, courseVo: course(b.course_no) })),
+          total: page.total,
+          totalPage: page.totalPage,
+        });
       },
 
       /**
@@ -468,7 +484,7 @@ export function createCourseSocialCommands(cat: Catalogue = catalogue, now: () =
         if (barrage.account !== ctx.account && !isStaff(ctx) && !isApprover(barrage.course_no, ctx)) return fail('没有操作权限');
         barrages.splice(at, 1);
         push(barrage.course_no, { type: 'barrageDel', barrage_no: barrage.barrage_no }, ctx.world);
-        return ok({});
+        return ok({ result: true });
       },
 
       /** ApprovalCourseBarrage: staff or the course's approvers decide a held comment; an approved one is announced. */

@@ -75,7 +75,8 @@ describe('bullet comments of the running live', () => {
     const sent = await run(barrage({ account: CHEN, content: '欢迎', isAdmin: true }), CHEN);
     expect(pushed[0]![1]).toMatchObject({ name: '鹤岭学院', isAdmin: true });
     expect((await run({ cmd: 'DelCourseBarrage', courseBarrageVo: { barrage_no: sent.payload.barrage_no } }, ZHANG)).error).toBe('没有操作权限');
-    expect((await run({ cmd: 'DelCourseBarrage', courseBarrageVo: { barrage_no: sent.payload.barrage_no } }, CHEN)).result).toBe(true);
+    // A deletion that took place says so in its payload too.
+    expect((await run({ cmd: 'DelCourseBarrage', courseBarrageVo: { barrage_no: sent.payload.barrage_no } }, CHEN))).toMatchObject({ result: true, payload: { result: true } });
     expect(pushed[1]).toEqual([LIVE, { type: 'barrageDel', barrage_no: sent.payload.barrage_no }]);
   });
 });
