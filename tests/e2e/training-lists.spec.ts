@@ -4,7 +4,6 @@ import { expect, test, type Emulator } from './fixtures';
 import { setFault } from './support/faults';
 
 const DEALER_LIST = 'mobile/module/course/dealerList.html?action=nextPage&dealers=true&categoryCode=dealer-product';
-const EMPLOYEE_LIST = 'mobile/module/course/employeeTrainingList.html?action=nextPage&isEmployee=true';
 
 const ajax = (emulator: Emulator, cmd: string) => emulator.command('ajaxCall').filter({ hasText: `"cmd":"${cmd}"` });
 const titles = (emulator: Emulator, box: string) => emulator.screen().locator(`#${box} .training-card__title`);
@@ -77,9 +76,11 @@ test.describe('dealer training list', () => {
 });
 
 test.describe('employee training list', () => {
-  test('tabs by sub-column, the first selected; a tab keeps only its running and coming lives; cards open with sharing off', async ({ emulator, signIn }) => {
+  test('from the Mine tab\'s 员工培训: tabs by sub-column, the first selected; a tab keeps only its running and coming lives; cards open with sharing off', async ({ emulator, signIn, page }) => {
     await signIn('staff');
-    await emulator.open(EMPLOYEE_LIST);
+    await page.goto(`/?open=${encodeURIComponent('mobile/module/account/accountMain_rev.html')}&tab=4`);
+    await emulator.screen().locator('.work-area__entry', { hasText: '员工培训' }).click();
+    await expect(emulator.page.locator('.emu__screen[data-stack="0"]')).toHaveAttribute('src', /employeeTrainingList\.html\?action=nextPage&isEmployee=true/);
     const screen = emulator.screen();
     await expect(screen.getByRole('tab')).toHaveText(['新员工入职', '销售技能']);
     await expect(screen.getByRole('tab', { name: '新员工入职' })).toHaveAttribute('aria-selected', 'true');
