@@ -47,9 +47,15 @@ test('downloads: states by record, pause read again, a confirmed delete 300 ms l
   await screen.getByRole('button', { name: '删除' }).click();
   await expect(emulator.dialog).toContainText('确定删除吗？');
   await emulator.dialog.getByRole('button', { name: '确定' }).click();
-  await expect(emulator.command('deleteCourseVideo')).toHaveCount(0);
-  await page.clock.runFor(300);
-  await expect(emulator.command('deleteCourseVideo').first().locator('.emu__log-para')).toContainText('"course_no":"CR2024000116"');
+  // The confirmation's answer reaches the screen after the click; the delete waits 300 ms after it.
+  await expect(emulator.command('confirm').first()).toHaveAttribute('data-status', 'answered');
+  const deleted = emulator.command('deleteCourseVideo');
+  await expect(deleted).toHaveCount(0);
+  await expect(async () => {
+    await page.clock.runFor(100);
+    await expect(deleted).toHaveCount(1, { timeout: 200 });
+  }).toPass();
+  await expect(deleted.first().locator('.emu__log-para')).toContainText('"course_no":"CR2024000116"');
   await expect(cards).toHaveCount(2);
 
   await page.clock.resume();

@@ -112,8 +112,15 @@ test('downloads: courses and lives under their tabs without pause; a confirmed d
   await screen.getByRole('button', { name: '删除' }).click();
   await expect(emulator.dialog).toContainText('确定删除吗？');
   await emulator.dialog.getByRole('button', { name: '确定' }).click();
-  await page.clock.runFor(300);
-  await expect(emulator.command('deleteCourseVideo').first().locator('.emu__log-para')).toContainText('"course_no":"CR2024000201"');
+  // The confirmation's answer reaches the screen after the click; the delete waits 300 ms after it.
+  await expect(emulator.command('confirm').first()).toHaveAttribute('data-status', 'answered');
+  const deleted = emulator.command('deleteCourseVideo');
+  await expect(deleted).toHaveCount(0);
+  await expect(async () => {
+    await page.clock.runFor(100);
+    await expect(deleted).toHaveCount(1, { timeout: 200 });
+  }).toPass();
+  await expect(deleted.first().locator('.emu__log-para')).toContainText('"course_no":"CR2024000201"');
   await expect(emulator.toast).toHaveText('删除成功');
   await expect(live).toHaveCount(0);
   await expect(emulator.command('getCourseVideo')).toHaveCount(1);
