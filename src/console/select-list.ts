@@ -158,7 +158,7 @@ export type FixedTableFiller = (
 
 /**
  * Makes a console filler for a fixed table of codes: it builds the option list anew on each
- * call and hands it to the builder and the data callback as the spec says ("全部" in front and
+ * call and hands it to the builder and the data callback as its fill options say ("全部" in front and
  * the data callback after, by default).
  */
 export function fixedTableFiller(table: readonly FixedEntry[], spec: FillSpec = {}): FixedTableFiller {
