@@ -11,18 +11,12 @@ const STAFF_TEXT = '抱歉，您是青禾员工，暂时不可以兑换礼物。
 const pushed = (emulator: Emulator) => emulator.page.locator('.emu__screen[data-stack="1"]');
 const ajax = (emulator: Emulator, cmd: string) => emulator.command('ajaxCall').filter({ hasText: `"cmd":"${cmd}"` });
 
-/** Opens an address from the emulator's address field, keeping the panel's network faults. */
-async function openKeepingFaults(emulator: Emulator, address: string): Promise<void> {
-  await emulator.page.getByLabel('screen address').fill(address);
-  await emulator.page.getByLabel('screen address').press('Enter');
-}
-
 test.describe('daily clock-in', () => {
   test('a six-day streak: "打卡" stays disabled until the setting answers, then clocks the seventh tile once', async ({ emulator, signIn, page }) => {
     await signIn('clockInSix');
     await holdClock(page);
     await setFault(page, 'GetClockInSetting', 'slow');
-    await openKeepingFaults(emulator, SIGN_IN);
+    await emulator.openInPlace(SIGN_IN);
     const screen = emulator.screen();
     const button = screen.getByRole('button', { name: '打卡', exact: true });
     const tiles = screen.locator('.sign-in__tile');
@@ -99,7 +93,7 @@ test.describe('daily clock-in', () => {
   test('a failed clock-in toasts the server text and changes nothing; a setting without payload leaves the strip empty', async ({ emulator, signIn, page }) => {
     await signIn('clockInNone');
     await setFault(page, 'AccountClockIn', 'text', '{"result":false,"error":"打卡失败，请稍后再试"}');
-    await openKeepingFaults(emulator, SIGN_IN);
+    await emulator.openInPlace(SIGN_IN);
     const screen = emulator.screen();
     const button = screen.getByRole('button', { name: '打卡', exact: true });
     await expect(screen.locator('.sign-in__label')).toHaveText(['第1天', '第2天', '第3天', '第4天', '第5天', '第6天', '第7天']);
@@ -110,7 +104,7 @@ test.describe('daily clock-in', () => {
     await expect(screen.locator('.sign-in__tile--clocked')).toHaveCount(0);
 
     await setFault(page, 'GetClockInSetting', 'text', '{"result":true}');
-    await openKeepingFaults(emulator, SIGN_IN);
+    await emulator.openInPlace(SIGN_IN);
     await expect(ajax(emulator, 'GetClockInSetting').first().locator('.emu__log-answer')).toContainText('{"result":true}');
     await expect(emulator.screen().locator('#days')).toHaveText('0');
     await expect(emulator.screen().locator('.sign-in__tile')).toHaveCount(0);

@@ -60,6 +60,12 @@ export class Emulator {
     return this.page.locator('.emu__screen');
   }
 
+  /** Opens a site address (relative to /tolvina/) from the address field, keeping the emulator page and its network faults. */
+  async openInPlace(address: string): Promise<void> {
+    await this.page.getByLabel('screen address').fill(address);
+    await this.page.getByLabel('screen address').press('Enter');
+  }
+
   /**
    * Opens a site address (relative to /tolvina/) from the address field in a browser outside
    * the shell, with the user agent of the label ("plain browser", "WeChat on iPhone" ...).

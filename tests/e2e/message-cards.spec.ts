@@ -19,11 +19,6 @@ function sentTo(page: Page, path: string): Sent[] {
   return sent;
 }
 
-async function openFromAddressField(emulator: Emulator, address: string): Promise<void> {
-  await emulator.page.getByLabel('screen address').fill(address);
-  await emulator.page.getByLabel('screen address').press('Enter');
-}
-
 test('a follower card: grey while unread, its tap marks that message read, tells the other screens and opens the follower', async ({ emulator, signIn, page }) => {
   const sent = sentTo(page, '/message/message');
   const me = await signIn('doctor');
@@ -128,7 +123,7 @@ test('every category opens from the address field without an uncaught error', as
     ['buddy', '好友', 2],
   ];
   for (const [type, name, count] of categories) {
-    await openFromAddressField(emulator, category(type, name));
+    await emulator.openInPlace(category(type, name));
     await expect(emulator.header).toContainText(name);
     await expect(emulator.screen().locator('#messages > article')).toHaveCount(count);
   }

@@ -26,11 +26,6 @@ function messageTraffic(page: Page): { sent: Sent[]; pages: number[] } {
   return traffic;
 }
 
-async function openFromAddressField(emulator: Emulator, address: string): Promise<void> {
-  await emulator.page.getByLabel('screen address').fill(address);
-  await emulator.page.getByLabel('screen address').press('Enter');
-}
-
 const pageMessages = (emulator: Emulator) => emulator.command('sendMessage');
 const pushed = (emulator: Emulator) => emulator.page.locator('.emu__screen[data-stack="1"]');
 
@@ -39,7 +34,7 @@ test('the course category is marked read, pages 25 messages by ten, skips the da
   page.on('pageerror', (error) => errors.push(error.message));
   const traffic = messageTraffic(page);
   const me = await signIn('doctor');
-  await openFromAddressField(emulator, COURSE);
+  await emulator.openInPlace(COURSE);
   const screen = emulator.screen();
 
   await expect(emulator.header).toContainText('课程消息');
@@ -116,7 +111,7 @@ test('failures: a failed ReadMessage still tells the other screens, a failed pag
   await signIn('doctor');
   await setFault(page, 'ReadMessage', 'fail');
   await setFault(page, 'ListMessage', 'fail');
-  await openFromAddressField(emulator, `${DETAIL}&type=course&name=%25`);
+  await emulator.openInPlace(`${DETAIL}&type=course&name=%25`);
   const screen = emulator.screen();
   await expect(emulator.header).toContainText('%');
   await expect(pageMessages(emulator)).toHaveCount(2);
@@ -134,12 +129,12 @@ test('the follower category sends no ReadMessage at start; an unlisted category 
   page.on('pageerror', (error) => errors.push(error.message));
   const traffic = messageTraffic(page);
   await signIn('doctor');
-  await openFromAddressField(emulator, `${DETAIL}&type=buddy&name=${encodeURIComponent('好友')}`);
+  await emulator.openInPlace(`${DETAIL}&type=buddy&name=${encodeURIComponent('好友')}`);
   await expect(emulator.header).toContainText('好友');
   await expect.poll(() => traffic.sent.filter((c) => c.cmd === 'ListMessage').length).toBe(1);
   expect(traffic.sent.filter((c) => c.cmd === 'ReadMessage')).toEqual([]);
 
-  await openFromAddressField(emulator, `${DETAIL}&type=nothing&name=x`);
+  await emulator.openInPlace(`${DETAIL}&type=nothing&name=x`);
   await expect(emulator.header).toContainText('x');
   await expect.poll(() => traffic.sent.filter((c) => c.cmd === 'ListMessage').length).toBe(2);
   await expect(pageMessages(emulator).first()).toContainText('"notificationName":"updateRedDot"');

@@ -6,12 +6,6 @@ const MINE = 'mobile/module/account/accountMain_rev.html';
 const LIST = 'mobile/module/message/messageList.html';
 const ORDER = ['账号消息', '课程消息', '私信', '问答消息', '学术圈', '动态消息', '短视频', '好友', '学习币', '其他消息'];
 
-/** Opens an address from the emulator's address field, keeping the panel's network faults. */
-async function openKeepingFaults(emulator: Emulator, address: string): Promise<void> {
-  await emulator.page.getByLabel('screen address').fill(address);
-  await emulator.page.getByLabel('screen address').press('Enter');
-}
-
 const rows = (emulator: Emulator) => emulator.screen().locator('.category');
 const row = (emulator: Emulator, code: string) => emulator.screen().locator(`.category[data-code="${code}"]`);
 
@@ -62,7 +56,7 @@ test.describe('inbox categories', () => {
     test(`a dealer sees no 动态消息 row with ${slow} answering late`, async ({ emulator, signIn, page }) => {
       await signIn('dealer');
       await setFault(page, slow, 'slow');
-      await openKeepingFaults(emulator, LIST);
+      await emulator.openInPlace(LIST);
       await expect(rows(emulator).locator('.category__name')).toHaveText(ORDER.filter((name) => name !== '动态消息'));
     });
   }
@@ -72,7 +66,7 @@ test.describe('inbox categories', () => {
     page.on('pageerror', (error) => errors.push(error.message));
     await signIn('doctor');
     await setFault(page, 'ListMessageBrief', 'fail');
-    await openKeepingFaults(emulator, LIST);
+    await emulator.openInPlace(LIST);
     await expect(emulator.command('ajaxCall').filter({ hasText: '"cmd":"ListMessageBrief"' })).not.toHaveCount(0);
     await expect(emulator.screen().locator('#categories')).toBeAttached();
     await expect(rows(emulator)).toHaveCount(0);

@@ -1,15 +1,9 @@
-import { expect, test, type Emulator } from './fixtures';
+import { expect, test } from './fixtures';
 import { setFault } from './support/faults';
 import { sentCommands } from './support/sent';
 
 const REPORT = 'mobile/module/qAnswer/qAnswertComplaint.html?action=nextPage&question_no=QT2024000001';
 const ATTACH = 'mobile/module/qAnswer/qAnswertAddToSubject.html?action=nextPage&question_no=QT2024148001&fieldCode=cardiology';
-
-/** Opens an address from the emulator's address field, keeping the panel's network faults. */
-async function openKeepingFaults(emulator: Emulator, address: string): Promise<void> {
-  await emulator.page.getByLabel('screen address').fill(address);
-  await emulator.page.getByLabel('screen address').press('Enter');
-}
 
 test.describe('question report', () => {
   test('"提交" alone asks for a type; a type and its own note go out with the label, the thanks card closes the screen', async ({ emulator, signIn, page }) => {
@@ -38,7 +32,7 @@ test.describe('question report', () => {
   test('a refused report toasts and keeps the form', async ({ emulator, signIn, page }) => {
     await signIn('doctor');
     await setFault(page, 'ReportQuestionTopic', 'text', JSON.stringify({ result: false, error: '举报失败' }));
-    await openKeepingFaults(emulator, REPORT);
+    await emulator.openInPlace(REPORT);
     const screen = emulator.screen();
     await screen.getByRole('radio', { name: '涉嫌侵权' }).click();
     await screen.locator('.report__detail:visible textarea').fill('盗用图片');
