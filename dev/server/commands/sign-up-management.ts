@@ -8,7 +8,7 @@ import { findAccount } from '../accounts';
 import { catalogue, findCourse, type Catalogue, type CourseVo } from '../catalogue';
 import { isAdmin, isStaff } from '../rights';
 import { fail, ok, type CommandContext, type CommandTable } from '../types';
-import { pageOf, record, setText, text } from '../util';
+import { dateTimeText, pageOf, record, setText, text } from '../util';
 import { addFooterSamples } from './course-signup';
 import { orderBook, type OrderBook } from './course-orders';
 
@@ -18,20 +18,15 @@ const KINDS: Readonly<Record<string, (c: CourseVo) => boolean>> = {
   liveOffline: (c) => c.isLiveOffline === true,
 };
 
-/** A local date of a "YYYY-MM-DD hh:mm[:ss]" text; undefined for an empty or unreadable one. */
-function dateOf(value: unknown): Date | undefined {
-  const match = /^(\d{4})-(\d{2})-(\d{2})(?: (\d{2}):(\d{2})(?::(\d{2}))?)?$/.exec(text(value));
-  if (!match) return undefined;
-  const [y, mo, d, h, mi, s] = match.slice(1).map((part) => Number(part ?? 0)) as [number, number, number, number, number, number];
-  return new Date(y, mo - 1, d, h, mi, s);
-}
-
-/** A course's sign-up progress by the server clock: open, closed or ended. */
+/**
+ * A course's sign-up progress by the server clock: open, closed or ended. Dates are the
+ * catalogue's "YYYY-MM-DD hh:mm[:ss]" texts, compared as texts; an empty one is absent.
+ */
 export function progressOf(course: CourseVo, now: Date): 'start' | 'center' | 'end' {
-  const end = dateOf(course.endDate);
-  if (end && end < now) return 'end';
-  const deadline = dateOf(course.deadline);
-  return deadline && deadline < now ? 'center' : 'start';
+  const at = dateTimeText(now);
+  const before = (value: unknown): boolean => setText(value) && value < at;
+  if (before(course.endDate)) return 'end';
+  return before(course.deadline) ? 'center' : 'start';
 }
 
 const ACCOUNT_TYPES: Readonly<Record<string, string>> = { doctor: '医生', nurse: '护士', employee: '员工' };
