@@ -103,7 +103,7 @@ test('password: ModifyPwd without account, and the requests after it are accepte
     await emulator.screen().getByPlaceholder('新密码').fill('Pass2024');
     await emulator.header.getByRole('button', { name: '确定' }).click();
     await expect(emulator.toast).toHaveText('请输入至少4位旧密码！');
-    const next = `Nw${Date.now() % 1e6}x`;
+    const next = `Nw${String(Date.now() % 1e6).padStart(6, '0')}x`;
     await change(user.password, next);
     expect(changes[0]).toEqual(expect.objectContaining({ checkCode: '', cellphone: user.cellphone, oldPwd: user.password, password: next }));
     expect(changes[0]).not.toHaveProperty('account');
