@@ -16,7 +16,8 @@ const CSS = `
 .hot-news__head { display: flex; align-items: center; padding: .8rem 1rem; }
 .hot-news__title { flex: 1; margin: 0; font-size: 1.4rem; font-weight: bold; color: #222; }
 .hot-news__more { font-size: 1.1rem; color: #999; cursor: pointer; }
-.hot-news__strip { padding-bottom: 1.4rem; }
+/* clipped before its carousel starts too: the slides wait in a row beside the first */
+.hot-news__strip { padding-bottom: 1.4rem; overflow: hidden; }
 .hot-news__strip .carousel__dot { background: #d5d8de; }
 .hot-news__strip .carousel__dot--active { background: #1f6fd1; }
 .hot-news__item { box-sizing: border-box; display: flex; align-items: center; padding: .4rem 1rem; cursor: pointer; }
