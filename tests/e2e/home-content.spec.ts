@@ -84,14 +84,15 @@ test.describe('home tab content', () => {
     await expect(screen.locator('#homePage_3 .home-group__title')).toHaveText('专栏课程');
     expect(count(sent, '"cmd":"ListCourseGroupByCategory"')).toBe(2);
 
-    // the topic of the tab comes with its own answer: a head tapped before it leads without it
-    await expect(async () => {
-      await screen.locator('#homePage_3 .home-group__head').click();
-      await expect(emulator.command('navigate').first().locator('.emu__log-para')).toHaveText(
-        /subject\/briefingCourseList_rev\.html\?action=nextPage&courseList=homePageCourse&categoryCode=TP2024000101&title=%E4%B8%93%E6%A0%8F%E8%AF%BE%E7%A8%8B&topic_no=TP2024000101/,
-        { timeout: 2_000 },
-      );
-    }).toPass({ timeout: 15_000 });
+    // A tap while the pages still slide stops them between two pages and chooses the nearer one's tab:
+    // tap once the topic tab's page is in place.
+    const pageOffset = () =>
+      screen.locator('#homePage_3').evaluate((page) => Math.round(page.getBoundingClientRect().left - document.getElementById('homePages')!.getBoundingClientRect().left));
+    await expect.poll(pageOffset).toBe(0);
+    await screen.locator('#homePage_3 .home-group__head').click();
+    await expect(emulator.command('navigate').first().locator('.emu__log-para')).toHaveText(
+      /subject\/briefingCourseList_rev\.html\?action=nextPage&courseList=homePageCourse&categoryCode=TP2024000101&title=%E4%B8%93%E6%A0%8F%E8%AF%BE%E7%A8%8B&topic_no=TP2024000101/,
+    );
   });
 
   test('the hospital-operations banner switches the field to 医院运营管理 and is gone after the reload', async ({ page, signIn, emulator }) => {
