@@ -84,6 +84,20 @@ describe('account lists', () => {
     expect((searched.payload as { acctVos: Array<Record<string, unknown>> }).acctVos.map((a) => a.name)).toEqual(['柯文']);
   });
 
+  it('staff find accounts by a part of the phone number or by the name, in whole records', () => {
+    const search = (acctVo: Record<string, unknown>) => {
+      const answer = run('GetAccountList', { condiction: { acctVo, compExtVo: {}, mediExtVo: {}, size: 20, index: 1, total: 0 } }, STAFF);
+      return (answer.payload as { acctVos: Array<Record<string, unknown>> }).acctVos;
+    };
+    const byPhone = search({ cellphone: '138154' });
+    expect(byPhone.map((a) => [a.account, a.cellphone, a.jobTitleName, a.hospitalName, a.password])).toEqual([
+      ['BO1540000001', '13815400001', '主治医师', '杭州市第一人民医院', undefined],
+      ['BO1540000002', '13815400002', '护师', '杭州市第一人民医院', undefined],
+    ]);
+    expect(search({ cellphone: encodeUtf8('138154') })).toEqual(byPhone);
+    expect(search({ name: encodeUtf8('柏舟') }).map((a) => a.account)).toEqual(['BO1540000001']);
+  });
+
   it('an ordinary account searches by name only and sees no contact members', () => {
     const answer = run('GetAccountList', { condiction: { acctVo: { nickname: '医生', cellphone: '139' }, size: 20, index: 1, total: 0 } }, APPLICANT);
     const vos = (answer.payload as { acctVos: Array<Record<string, unknown>> }).acctVos;

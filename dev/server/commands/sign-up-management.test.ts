@@ -11,18 +11,18 @@ const COURSE_MGR = 'A74000000004';
 const ADMIN = 'E00000000001';
 const DOCTOR = 'A1B2C3D4E5F6';
 
-function service() {
+function service(book = createOrderBook()) {
   const now = new Date();
-  const table = createSignUpManagementCommands(createCatalogue(undefined, now), createOrderBook(), () => now)['/elearning/elearning']!;
+  const table = createSignUpManagementCommands(createCatalogue(undefined, now), book, () => now)['/elearning/elearning']!;
   return (cmd: string, payload: Record<string, unknown>, account: string) => table[cmd]!(payload, ctx(account)) as ServerAnswer;
 }
 type Row = { course_no: string; registrationCount: number; agreeCount: number; refuseCount: number; cancelCount: number; untreated: number };
 const rows = (answer: ServerAnswer) => (answer.payload as { courseEmployeeVos: Row[] }).courseEmployeeVos;
 
 describe('sign-up management', () => {
-  it('the courseMgr gets only the three courses it approves, whatever approver it sends; the Admin gets every course', () => {
+  it('the courseMgr gets only the three courses it approves and the one it manages, whatever approver it sends; the Admin gets every course', () => {
     const run = service();
-    expect(rows(run('ListRegistration', { cond: { index: 0, size: 999, approver: '' } }, COURSE_MGR)).map((r) => r.course_no)).toEqual(['CR2024015301', 'CR2024015303', 'CR2024015305']);
+    expect(rows(run('ListRegistration', { cond: { index: 0, size: 999, approver: '' } }, COURSE_MGR)).map((r) => r.course_no)).toEqual(['CR2024015301', 'CR2024015303', 'CR2024015305', 'CR2024015401']);
     const all = rows(run('ListRegistration', { cond: { index: 0, size: 999, approver: '' } }, ADMIN));
     expect(all.length).toBeGreaterThan(14);
     expect(run('ListRegistration', { cond: {} }, DOCTOR)).toEqual({ result: false, error: '没有操作权限' });
@@ -54,5 +54,32 @@ describe('sign-up management', () => {
     });
     expect(run('CourseInvitedDetail', { cond: { course_no: 'CR2024015301' } }, DOCTOR)).toEqual({ result: false, error: '没有操作权限' });
     expect(run('CourseInvitedDetail', { cond: { course_no: 'CR2024015302' } }, COURSE_MGR)).toEqual({ result: false, error: '没有操作权限' });
+  });
+
+  it('a manager or the Admin signs a user up by hand once, as the operator who signed; others are refused', () => {
+    const book = createOrderBook();
+    const run = service(book);
+    const invite = (account: string, signer: string, course_no = 'CR2024015401') => run('CourseInviteCourseEmployee', { course_no, account, operator: 'FORGED' }, signer);
+    expect(invite('BO1540000001', COURSE_MGR)).toEqual({ result: true, payload: { result: true } });
+    expect(book.employees.filter((e) => e.course_no === 'CR2024015401' && e.account === 'BO1540000001')).toEqual([
+      expect.objectContaining({ status: 'agree', operator: COURSE_MGR }),
+    ]);
+    // A second sign-up, and one of a user the sample data signed up already.
+    const again = { result: true, payload: { result: false }, error: '该用户已报名' };
+    expect(invite('BO1540000001', ADMIN)).toEqual(again);
+    expect(invite('BO1540000002', COURSE_MGR)).toEqual(again);
+    // A refused sign-up is taken up again.
+    const refused = book.employees.find((e) => e.courseEmployee_no === 'CE2024015012')!;
+    refused.account = 'BO1540000001';
+    expect(invite('BO1540000001', COURSE_MGR, 'CR2024015305')).toEqual({ result: true, payload: { result: true } });
+    expect(refused).toMatchObject({ status: 'agree', operator: COURSE_MGR });
+
+    const denied = { result: false, error: '没有操作权限' };
+    expect(invite('BO1540000001', DOCTOR)).toEqual(denied);
+    // The marketing manager manages another course only.
+    expect(invite('BO1540000001', 'A74000000010')).toEqual(denied);
+    expect(invite('BO1540000001', COURSE_MGR, 'CR2024015302')).toEqual(denied);
+    expect(invite('BO1540000001', COURSE_MGR, 'CR0000000000')).toEqual({ result: false, error: '课程不存在' });
+    expect(invite('SM1530000012', COURSE_MGR)).toEqual({ result: false, error: '用户不存在' });
   });
 });

@@ -1,7 +1,7 @@
 // Demo course service, sign-up management: the courses with sign-up a staff member manages,
 // each with the counts of its sign-ups, and who invited a course's applicants. An Admin sees
 // every course; everyone else the courses they approve sign-ups of or manage, whatever the
-// request names.
+// request names. Those who manage a course may also sign a user up for it by hand.
 import seed from '../data/sign-up-management.json';
 import structureSeed from '../data/course-structure.json';
 import { findAccount } from '../accounts';
@@ -37,6 +37,7 @@ const inviterType = (vo: { accountType?: unknown; roleCode?: unknown }): string 
 export function createSignUpManagementCommands(cat: Catalogue = catalogue, book: OrderBook = orderBook, now: () => Date = () => new Date()): CommandTable {
   addFooterSamples(cat, book, seed, now());
   const approvals = structureSeed.signUpApprovals;
+  let nextInvite = 1;
   /** Whether the signed account may see the course's sign-ups. */
   const manages = (ctx: CommandContext, course_no: string): boolean =>
     isAdmin(ctx) ||
@@ -99,6 +100,25 @@ export function createSignUpManagementCommands(cat: Catalogue = catalogue, book:
           return vo ? [{ accountType: inviterType(vo), name: text(vo.name), nickname: text(vo.nickname), count }] : [];
         });
         return ok({ vos, total: vos.reduce((sum, v) => sum + v.count, 0) });
+      },
+
+      /**
+       * A sign-up by hand, also after the course has begun: accepted at once, with the signed
+       * account as its operator. A user signed up already is refused inside a successful
+       * answer; a cancelled or refused sign-up is taken up again.
+       */
+      CourseInviteCourseEmployee: (payload, ctx) => {
+        const course = findCourse(cat, payload.course_no);
+        if (!course) return fail('课程不存在');
+        if (!isStaff(ctx) || !manages(ctx, course.course_no)) return fail('没有操作权限');
+        const user = findAccount(payload.account);
+        if (!user) return fail('用户不存在');
+        const stamp = dateTimeText(now());
+        const entry = book.employees.find((e) => e.account === user.account && e.course_no === course.course_no);
+        if (entry && entry.status !== 'cancel' && entry.status !== 'refuse') return { result: true, payload: { result: false }, error: '该用户已报名' };
+        if (entry) Object.assign(entry, { status: 'agree', applyDate: stamp, operator: ctx.account });
+        else book.employees.push({ courseEmployee_no: `CE6${String(nextInvite++).padStart(9, '0')}`, account: user.account, course_no: course.course_no, status: 'agree', applyDate: stamp, order_no: '', operator: ctx.account });
+        return ok({ result: true });
       },
     },
   };
