@@ -1,13 +1,13 @@
-// Who may post in the academy's name on a course: an administrator, or one of the course's
-// approvers (`ListCourseApprove`, whose payload is the approver list itself).
+// Who may post in the academy's name: an administrator, or one of the approvers of the course
+// or question (`ListCourseApprove`, `ListQuestionTopicApprove`: the payload is the list itself).
 import { parseRecord } from '../runtime/json';
 
 /** An account record grants the academy's name by the `Admin` role. */
 export const grantsByRole = (vo: Record<string, unknown> | null | undefined): boolean => vo?.roleCode === 'Admin';
 
-/** The approver list of `ListCourseApprove` grants it to a listed account. */
-export function grantsByApprovers(answer: string | null | undefined, account: string): boolean {
+/** An approver list grants it to a listed account: by `account_no` in a course's list, `account` in a question's. */
+export function grantsByApprovers(answer: string | null | undefined, account: string, key: 'account_no' | 'account' = 'account_no'): boolean {
   const record = parseRecord<{ result?: unknown; payload?: unknown }>(answer);
   if (!record || record.result !== true || !Array.isArray(record.payload) || account === '') return false;
-  return record.payload.some((entry) => entry !== null && typeof entry === 'object' && (entry as { account_no?: unknown }).account_no === account);
+  return record.payload.some((entry) => entry !== null && typeof entry === 'object' && (entry as Record<string, unknown>)[key] === account);
 }
