@@ -29,6 +29,8 @@ export const SAMPLE_USERS = {
   uncertifiedNurse: { account: '4A5B6C7D8E9F', name: '赵敏', cellphone: '13612340001', password: 'Zm&nurse2024' },
   /** 孙浩, a doctor with a completed profile (FullAccount). */
   profileDoctor: { account: '5E6F7A8B9C0D', name: '孙浩', cellphone: '13612340002', password: 'Sh*full2023' },
+  /** 邵宁, a cardiology doctor with a completed profile (FullAccount) who asks the Q&A tests' questions. */
+  askingDoctor: { account: 'QA1470000001', name: '邵宁', cellphone: '13714700001', password: 'Sn@2024ask' },
   /** 周琳, a dealer (employee, dealer). */
   dealer: { account: '6D7E8F9A0B1C', name: '周琳', cellphone: '13612340003', password: 'Zl^dealer01' },
   /** 钱冰, a frozen doctor (Lock, with a reason). */

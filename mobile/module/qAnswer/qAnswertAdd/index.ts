@@ -1,0 +1,74 @@
+// qAnswer/qAnswertAdd: asks a question of the Q&A section: a text, pictures one at a time,
+// anonymously or (an Admin) in the academy's name; it tells the list to reload and closes.
+// The question waits for review; it is sent for the stored account only.
+import { html, nothing, render } from 'lit-html';
+import type { AccountVo } from '../../../../src/clients/account/core';
+import { ExamOps } from '../../../../src/clients/elearning/exams';
+import { elearningWith } from '../../../../src/clients/elearning/families';
+import { startCommon } from '../../../../src/common';
+import { pageLang } from '../../../../src/common/lang';
+import { createPictureGrid } from '../../../../src/common/picture-grid';
+import { editorSend, editorStart, switchView } from '../../../../src/common/qa/editor';
+import { showTolMessage } from '../../../../src/common/shell-toast';
+import { isWinxin } from '../../../../src/runtime/address';
+import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
+import { boot } from '../../../../src/screen';
+import { askParams, questionRecord, shownSwitches, Texts } from './rules';
+
+const { bridge, account } = boot(isWinxin() ? { shell: false } : {});
+const { messages, prefetch } = startCommon({ account });
+const elearning = elearningWith([ExamOps])();
+const lang = pageLang();
+const params = askParams(window.location.href);
+const byId = (id: string): HTMLElement => document.getElementById(id) as HTMLElement;
+const el = { text: byId('text') as HTMLTextAreaElement, switches: byId('switches'), grid: byId('grid') };
+
+const state = {
+  /** The account record once it is in (a failure record or null for a failed read). */
+  vo: undefined as AccountVo | null | undefined,
+  switches: { academy: true, anonymous: false },
+};
+
+const grid = createPictureGrid({ bridge, redraw: () => drawGrid(), toast: (text) => showTolMessage(text), block: 'qa-editor', single: true });
+const roleCode = (): unknown => state.vo?.roleCode;
+
+function drawSwitches(): void {
+  const shown = shownSwitches(roleCode(), state.vo !== undefined, state.switches);
+  render(
+    html`${shown.academy ? switchView(lang.t(Texts.academy), state.switches.academy, (on) => ((state.switches.academy = on), drawSwitches())) : nothing}
+    ${shown.anonymous ? switchView(lang.t(Texts.anonymous), state.switches.anonymous, (on) => (state.switches.anonymous = on)) : nothing}`,
+    el.switches,
+  );
+}
+
+function drawGrid(): void {
+  render(grid.view(), el.grid);
+}
+
+const sendComment = editorSend({
+  account,
+  messages,
+  type: 'addQuetion',
+  empty: Texts.empty,
+  text: () => el.text.value,
+  ready: () => state.vo !== undefined,
+  post: (callback) =>
+    elearning.addQuestionTopic(
+      questionRecord({ account, params, roleCode: roleCode(), switches: { ...state.switches }, pictures: grid.pictures, text: el.text.value }),
+      callback,
+    ),
+});
+
+exposeGlobal('sendComment', sendComment);
+exposeGlobal('onMessage', (text: string) => messages.dispatch(text));
+
+el.grid.replaceChildren();
+drawGrid();
+onInitPage(
+  editorStart(bridge, lang, () => {
+    void prefetch.get().then((vo) => {
+      state.vo = vo;
+      drawSwitches();
+    });
+  }),
+);
