@@ -111,8 +111,8 @@ export interface FillSpec {
   databack?: 'before' | 'after';
   /** No leading entry at all. */
   noLeading?: boolean;
-  /** The builder runs only when the page names a select box, or only when it names an option class. */
-  needs?: 'holder' | 'option';
+  /** The builder runs only when the page names a select box, an option class, or both. */
+  needs?: 'holder' | 'option' | 'both';
   /** The builder's `isSearch`: no "全部" entry with the empty code. */
   search?: boolean;
 }
@@ -134,7 +134,7 @@ export function fillOptions(options: SelectOption[], args: FillArgs, spec: FillS
     if (typeof args.databack === 'function') args.databack(options);
   };
   if (spec.databack === 'before') handOver();
-  const build = spec.needs === 'holder' ? !!args.holderID : spec.needs === 'option' ? !!args.optionID : true;
+  const build = spec.needs === 'holder' ? !!args.holderID : spec.needs === 'option' ? !!args.optionID : spec.needs === 'both' ? !!args.holderID && !!args.optionID : true;
   if (build) {
     initCommSelectList(!spec.noLeading, args.defaultCode, options, args.holderID, args.optionID, args.callback, !!spec.search, false, !!args.unlimited, args.doc ?? document);
   }

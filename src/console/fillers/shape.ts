@@ -4,9 +4,13 @@
 import { Account, ACCOUNT_PATH } from '../../clients/account';
 import { parseAnswer, type SenderFactory } from '../../clients/base';
 import { Elearning } from '../../clients/elearning';
+import { ERASFactory, type ERAS } from '../../clients/earlier/eras';
+import { ProductFactory, type Product } from '../../clients/earlier/product';
 import { Eshop } from '../../clients/eshop';
+import { MemberShip } from '../../clients/membership';
 import { MessageFactory, type Message } from '../../clients/message';
 import { ScholarTeamFactory, type Moments } from '../../clients/moments';
+import { ShortVideo } from '../../clients/short-video';
 import { enableSelect } from '../frame/helpers';
 import { fillOptions, type FillArgs, type FillSpec, type SelectCallback, type SelectOption } from '../select-list';
 
@@ -22,6 +26,10 @@ export const messageClient = (): Message => MessageFactory(senders);
 export const elearningClient = (): Elearning => new Elearning(undefined, senders ? { sender: senders } : {});
 export const circleClient = (): Moments => ScholarTeamFactory(senders ? { sender: senders } : {});
 export const eshopClient = (): Eshop => new Eshop(senders);
+export const membershipClient = (): MemberShip => new MemberShip(senders);
+export const shortVideoClient = (): ShortVideo => new ShortVideo(undefined, senders ? { sender: senders } : {});
+export const erasClient = (): ERAS => ERASFactory(senders ? { sender: senders } : {});
+export const productClient = (): Product => ProductFactory(senders);
 
 type Entry = Record<string, unknown>;
 
@@ -76,6 +84,8 @@ export interface CascadeLevel {
   fill(query: string, defaultCode: string, holderID: string, optionID: string, callback: SelectCallback, codeOf: (id: string) => string): void;
   /** The levels (by box id) whose current codes an empty choice here forgets. */
   forgets?: readonly string[];
+  /** Not refilled for an empty choice above: the disabled box keeps its options and no request goes. */
+  keepOnEmpty?: boolean;
 }
 
 /**
@@ -98,6 +108,7 @@ export function cascade(defaults: unknown, levels: readonly CascadeLevel[], opti
       if (code === '') {
         enableSelect(next.id, false, doc);
         for (const id of level.forgets ?? []) current.set(id, '');
+        if (next.keepOnEmpty) return;
       } else {
         enableSelect(next.id, true, doc);
       }
