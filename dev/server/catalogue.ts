@@ -16,6 +16,7 @@ import qaSamples from './data/qa.json';
 import qaApprovalSamples from './data/qa-approvals.json';
 import liveConsole from './data/live-console.json';
 import consoleSamples from './data/console.json';
+import consolePickers from './data/console-pickers.json';
 import { dateTimeText, setText, type Vo } from './util';
 
 export interface FieldVo extends Vo {
@@ -103,6 +104,8 @@ const seed = {
     ...(topicListSamples.topics as unknown as typeof mainSeed.topics),
     ...(hospitalSpaces.topics as unknown as typeof mainSeed.topics),
     ...(briefingSamples.topics as unknown as typeof mainSeed.topics),
+    // The console's topic box samples, off the shelf in a field of their own; one has no number.
+    ...(consolePickers.topics as unknown as typeof mainSeed.topics),
   ],
   questionTopics: [
     ...mainSeed.questionTopics,
@@ -204,7 +207,8 @@ export const catalogue: Catalogue = createCatalogue();
 
 export const findCourse = (cat: Catalogue, course_no: unknown): CourseVo | undefined => cat.courses.find((c) => c.course_no === course_no);
 export const findField = (cat: Catalogue, fieldCode: unknown): FieldVo | undefined => cat.fields.find((f) => f.fieldCode === fieldCode);
-export const findTopic = (cat: Catalogue, topic_no: unknown): TopicVo | undefined => cat.topics.find((t) => t.topic_no === topic_no);
+/** The topic of a number; never the sample without one. */
+export const findTopic = (cat: Catalogue, topic_no: unknown): TopicVo | undefined => (topic_no === '' ? undefined : cat.topics.find((t) => t.topic_no === topic_no));
 
 /** Whether the course is of the condition's `courseType` and in its `categoryCode`, each when given (the learner's lists). */
 export function ofKindAndCategory(course: CourseVo, cond: Vo): boolean {

@@ -8,6 +8,7 @@ import * as lists from '../../../../src/console/fillers/elearning/server-lists';
 import { startConsole } from '../../../../src/console/frame';
 import { OPTION_CLASS, startPickers, type PickerBox } from '../../../../src/console/pickers-page';
 import { boot } from '../../../../src/screen';
+import { serviceBoxes, serviceCascades } from './pickers-service';
 
 boot({ shell: false, usage: false });
 
@@ -55,8 +56,8 @@ const frame = startConsole({ selfSystemCode: 'elearningMgrSystem' });
 if (frame) {
   frame.setPageheader({ name: '课程管理' }, { name: '选择框' });
   startPickers(
-    [...boxes, { id: 'initCommDateRangeList', label: '日期范围', fill: () => undefined }],
-    [{ name: 'initCategoriesList', label: '栏目', levels: ['一级', '二级', '三级'], run: (d, [a, b, c], o, cb) => initCategoriesList(d, a!, b!, c!, o, cb) }],
+    [...boxes, ...serviceBoxes, { id: 'initCommDateRangeList', label: '日期范围', fill: () => undefined }],
+    [{ name: 'initCategoriesList', label: '栏目', levels: ['一级', '二级', '三级'], run: (d, [a, b, c], o, cb) => initCategoriesList(d, a!, b!, c!, o, cb) }, ...serviceCascades],
   );
   const days = Number(query('days') || '30');
   initCommDateRangeList(days, 'initCommDateRangeList', OPTION_CLASS, (start, end) => {
