@@ -71,9 +71,10 @@ test.describe('back-office sign-up', () => {
     expect(errors).toEqual([]);
   });
 
-  test('a user signed up already: "该用户已报名", the dialog stays with its "确定" spent; "取消", then the row again asks once more', async ({ emulator, signIn }) => {
+  test('from the address field, a user signed up already: "该用户已报名", the dialog stays with its "确定" spent; "取消", then the row again asks once more', async ({ emulator, signIn, page }) => {
+    const errors = pageErrors(page);
     await signIn('courseMgr');
-    await emulator.open(PEOPLE);
+    await emulator.openInPlace(PEOPLE);
     await searchByEnter(emulator, '138154');
     const signed = row(emulator, 'BO1540000002');
     await signed.click();
@@ -90,5 +91,6 @@ test.describe('back-office sign-up', () => {
     await dialog(emulator).getByRole('button', { name: '确定' }).click();
     await expect(invites(emulator)).toHaveCount(2);
     await expect(emulator.command('navigate').filter({ hasText: 'closePageAndRefresh' })).toHaveCount(0);
+    expect(errors).toEqual([]);
   });
 });
