@@ -108,7 +108,7 @@ test('with the stored language "en" the marked texts and the figures\' labels ar
   await emulator.screen().locator('body').evaluate(() => localStorage.setItem('lang', 'en'));
   await emulator.open(LIST);
   const screen = emulator.screen();
-  await expect(screen.locator('.usage-help__title')).toHaveText('About the figures');
+  await expect(screen.locator('.report-help__title')).toHaveText('About the figures');
   await expect(screen.locator('.metric-strip__tab').first()).toHaveText('Active rate');
   await expect(screen.locator('.area-card').first().locator('.area-card__circle span')).toHaveText('Weekly active rate');
   await screen.locator('body').evaluate(() => localStorage.removeItem('lang'));

@@ -12,7 +12,8 @@ export interface ContentReportCond {
   orderBy?: string;
   compDeptCode?: string;
   company_no?: string;
-  size?: number;
+  /** The top size: the older list sends the text "10" until a size is chosen. */
+  size?: string | number;
 }
 
 export class StatisticsCommands extends ElearningCore {

@@ -1,6 +1,6 @@
 // The older user report detail's rules: the filter of an area over the list's range, one step
 // finer, and the four charts' inputs from the answer's period rows.
-import { periodLabel, type AreaChartInput } from '../../../../src/common/report/older-charts';
+import { FINER, periodLabel, type AreaChartInput } from '../../../../src/common/report/older-charts';
 
 type Row = Record<string, unknown>;
 
@@ -13,9 +13,6 @@ export interface DetailParams {
   beginTime: string | null;
   endTime: string | null;
 }
-
-/** The detail's range type: one step finer than the list's. */
-export const FINER: Record<string, string> = { week: 'day', month: 'week', quarter: 'month', year: 'quarter' };
 
 /** The detail filter: the area's level and code (the whole country for "region"), the finer range, the days and the kpi. */
 export function detailFilter(p: DetailParams): Record<string, string> {

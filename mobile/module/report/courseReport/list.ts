@@ -1,0 +1,314 @@
+// The older content report list: the totals card of all content, then the filter area
+// (department pickers, the top size, the sort buttons), then the ranked contents of the range
+// chosen from the header. A card opens its content's detail. Where the departments come from
+// is the list's `filters` option: the course departments by default; the company-filter form
+// (./company-filter) puts a company before them. Answers of a superseded load are dropped.
+import { html, nothing, render } from 'lit-html';
+import { parseAnswer } from '../../../../src/clients/base';
+import { elearningWith } from '../../../../src/clients/elearning/families';
+import { StatisticsCommands } from '../../../../src/clients/elearning/statistics';
+import { MicroAppFactory } from '../../../../src/clients/microapp';
+import { startCommon } from '../../../../src/common';
+import { navigate } from '../../../../src/common/address';
+import { pageLang, useStoredLanguage, type PageLang } from '../../../../src/common/lang';
+import { createRangeChoice, defaultRange, QUERY, type AppliedRange } from '../../../../src/common/report/range-panels';
+import { showHud, showTolMessage } from '../../../../src/common/shell-toast';
+import { onInitPage } from '../../../../src/runtime/globals';
+import { boot } from '../../../../src/screen';
+import { createListPicker, type ListPicker } from '../../../../src/ui/pickers/list-wheel';
+import {
+  cardModel,
+  contentReportCond,
+  deptEntries,
+  detailAddress,
+  isNoData,
+  KEYS,
+  LABELS,
+  SIZES,
+  SORT_BUTTONS,
+  storedAfterChoice,
+  storedEntry,
+  takesTaps,
+  type Entry,
+  type ListFilters,
+  type SortOrder,
+} from './rules';
+
+type Row = Record<string, unknown>;
+export type PickerKind = 'company' | 'first' | 'second';
+type Restored = { place: number; entry: Entry } | null;
+
+/** What a department source is given: the filters, the stored positions and the list's builders. */
+export interface FilterHost {
+  readonly filters: ListFilters;
+  readonly lang: PageLang;
+  /** The stored position of a level as read at load, once: later calls answer null. */
+  takeStored(kind: PickerKind): string | null;
+  /** The entry at a stored position; a position the entries no longer hold is cleared. */
+  restore(kind: PickerKind, entries: readonly Entry[], stored: string | null): Restored;
+  /** Builds a level's picker anew; its field shows the restored entry, else the placeholder. */
+  buildPicker(kind: PickerKind, setup: { label: string; entries: readonly Entry[]; restored: Restored; taps: boolean; onChoose: (place: number, entry: Entry) => void }): void;
+  /** Stores a choice's position and the empty text for the levels below it. */
+  storeChoice(kind: PickerKind, place: number): void;
+  /** A new round of department requests: the check answers false once a later round began. */
+  round(): () => boolean;
+  /** Shows a failed list's error. */
+  fail(error: unknown): void;
+  /** `initCourseForm`. */
+  load(): void;
+}
+
+/** Asks for the departments at open; the first list load follows from building the pickers. */
+export type FilterSource = (host: FilterHost) => void;
+
+export interface CourseReportOptions {
+  filters?: FilterSource;
+  sizes?: ReadonlyArray<{ text: string; size: number }>;
+}
+
+const rowsOf = (list: unknown): Row[] => (Array.isArray(list) ? list.filter((row): row is Row => row !== null && typeof row === 'object') : []);
+
+/** The course departments: `initFirstDep`, and `initSecondDep` with the chosen entry's sub-departments. */
+export function courseDepartments(elearning: { listCourseDept(callback?: (text: string) => void): void }): FilterSource {
+  return (host) => {
+    const initSecondDep = (subs: readonly Row[], stored: string | null): void => {
+      const entries = deptEntries(subs);
+      const restored = host.restore('second', entries, stored);
+      host.filters.secondCode = restored ? restored.entry.code : null;
+      host.buildPicker('second', {
+        label: '二级部门',
+        entries,
+        restored,
+        taps: takesTaps(entries.length),
+        onChoose: (place, entry) => {
+          host.filters.secondCode = entry.code;
+          host.storeChoice('second', place);
+          host.load();
+        },
+      });
+      host.load();
+    };
+    elearning.listCourseDept((text) => {
+      const answer = parseAnswer<{ courseDeptVos?: unknown }>(text);
+      if (!answer.result) {
+        host.fail(answer.error);
+        return;
+      }
+      const entries = deptEntries(answer.payload.courseDeptVos);
+      const restored = host.restore('first', entries, host.takeStored('first'));
+      host.filters.firstCode = restored ? restored.entry.code : null;
+      host.buildPicker('first', {
+        label: '选择部门',
+        entries,
+        restored,
+        taps: takesTaps(entries.length),
+        onChoose: (place, entry) => {
+          host.filters.firstCode = entry.code;
+          host.filters.secondCode = null;
+          host.storeChoice('first', place);
+          initSecondDep(entry.subs, null);
+        },
+      });
+      initSecondDep(restored ? restored.entry.subs : [], host.takeStored('second'));
+    });
+  };
+}
+
+const FIELD_IDS: Record<PickerKind, string> = { company: 'companyField', first: 'firstDept', second: 'secondDept' };
+
+export function startCourseReport(options: CourseReportOptions = {}): void {
+  const { account, bridge } = boot();
+  startCommon({ account });
+  const elearning = elearningWith([StatisticsCommands])();
+  const microApp = MicroAppFactory();
+  const lang = pageLang();
+  const sizes = options.sizes ?? SIZES.course;
+  const filterSource = options.filters ?? courseDepartments(elearning);
+  const el = (id: string): HTMLElement => document.getElementById(id) as HTMLElement;
+  const storage = window.localStorage;
+  // The positions are read once at load; later choices write them.
+  const stored: Record<PickerKind, string | null> = { company: storage.getItem(KEYS.company), first: storage.getItem(KEYS.first), second: storage.getItem(KEYS.second) };
+
+  const state = {
+    started: false,
+    filters: { range: defaultRange(), sort: 'hitSum', size: '10', firstCode: null, secondCode: null, company: options.filters ? null : undefined } as ListFilters,
+    /** Raised by every list load: answers of an earlier load are dropped. */
+    load: 0,
+    /** Raised by every round of department requests. */
+    round: 0,
+    pickers: {} as Partial<Record<PickerKind | 'size', ListPicker>>,
+  };
+
+  const filterArea = el('filters');
+
+  function openHelp(event: Event): void {
+    event.stopPropagation();
+    el('help').hidden = false;
+  }
+
+  /** `makeObject`: one card by the sort order the answer came for. */
+  function makeObject(row: Row, sort: SortOrder, range: AppliedRange): HTMLElement {
+    const model = cardModel(row, sort);
+    const node = document.createElement('section');
+    node.className = model.courseNo === '' ? 'content-card content-card--totals' : 'content-card';
+    node.setAttribute('role', 'link');
+    node.tabIndex = 0;
+    if (model.courseNo) node.dataset.course = model.courseNo;
+    render(
+      html`<div class="content-card__head">
+          <span class="content-card__title">${model.title}</span>
+          <button type="button" class="content-card__help" aria-label=${lang.t('数据说明')} @click=${openHelp}>?</button>
+        </div>
+        <div class="content-card__body">
+          <div class="content-card__smalls">
+            ${model.small.map((figure) => html`<div class="content-card__small"><b>${figure.value}</b><span>${lang.t(figure.label)}</span></div>`)}
+          </div>
+          <div class="content-card__large"><b>${model.large.value}${model.large.k ? html`<small>k</small>` : nothing}</b><span>${lang.t(model.large.label)}</span></div>
+        </div>
+        <div class="content-card__tags"><span>${lang.t('视频')}</span><span>${lang.t('直播')}</span></div>`,
+      node,
+    );
+    const open = (): void => {
+      storage.setItem(KEYS.title, model.title);
+      navigate(detailAddress(model.courseNo, range));
+    };
+    node.addEventListener('click', open);
+    node.addEventListener('keydown', (event) => {
+      if (event.key === 'Enter') open();
+    });
+    return node;
+  }
+
+  /** `initDom`: the totals card, the filter area, then the ranked cards. */
+  function initDom(rows: readonly Row[], sort: SortOrder, range: AppliedRange): void {
+    const [totals, ...ranked] = rows.map((row) => makeObject(row, sort, range));
+    filterArea.hidden = false;
+    el('cards').replaceChildren(...(totals ? [totals] : []), filterArea, ...ranked);
+  }
+
+  /** `initCourseForm`: loads the list for the applied range and the filters. */
+  function initCourseForm(): void {
+    const mine = ++state.load;
+    const { sort, range } = state.filters;
+    showHud('加载中...', 'show');
+    elearning.contentReport(contentReportCond(state.filters), (text) => {
+      if (mine !== state.load) return;
+      showHud('加载中...', 'hide');
+      const answer = parseAnswer<{ courseHitVos?: unknown }>(text);
+      // A failed answer keeps what the screen shows.
+      if (!answer.result) return;
+      const rows = rowsOf(answer.payload.courseHitVos);
+      const empty = isNoData(rows);
+      el('cards').hidden = empty;
+      el('noData').hidden = !empty;
+      if (!empty) initDom(rows, sort, range);
+    });
+  }
+
+  function pickerField(id: string, picker: ListPicker, taps: boolean, onChoose: (place: number) => void): void {
+    const field = el(id) as HTMLButtonElement;
+    field.disabled = !taps;
+    field.textContent = picker.text();
+    field.onclick = () =>
+      picker.show(([row]) => {
+        if (!row) return;
+        field.textContent = picker.text();
+        onChoose(Number(row.value));
+      });
+  }
+
+  const host: FilterHost = {
+    filters: state.filters,
+    lang,
+    takeStored(kind) {
+      const value = stored[kind];
+      stored[kind] = null;
+      return value;
+    },
+    restore(kind, entries, value) {
+      const restored = storedEntry(value, entries);
+      if (!restored && value) storage.setItem(KEYS[kind], '');
+      return restored;
+    },
+    buildPicker(kind, setup) {
+      state.pickers[kind]?.dispose();
+      const label = lang.t(setup.label);
+      const picker = createListPicker({
+        rows: setup.entries.map((entry, place) => ({ text: entry.name, value: String(place) })),
+        labels: [label],
+        placeholder: label,
+        stored: setup.restored?.entry.name,
+        disabled: !setup.taps,
+      });
+      state.pickers[kind] = picker;
+      pickerField(FIELD_IDS[kind], picker, setup.taps, (place) => {
+        const entry = setup.entries[place];
+        if (entry) setup.onChoose(place, entry);
+      });
+    },
+    storeChoice(kind, place) {
+      for (const [key, value] of storedAfterChoice(kind, place)) storage.setItem(key, value);
+    },
+    round() {
+      const mine = ++state.round;
+      return () => mine === state.round;
+    },
+    fail: (error) => showTolMessage(error),
+    load: initCourseForm,
+  };
+
+  function initSize(): void {
+    const picker = createListPicker({
+      rows: sizes.map((entry, place) => ({ text: entry.text, value: String(place) })),
+      labels: [lang.t('显示数量')],
+      placeholder: lang.t('未设置'),
+      stored: sizes[0]?.text,
+    });
+    state.pickers.size = picker;
+    pickerField('sizeField', picker, true, (place) => {
+      const entry = sizes[place];
+      if (!entry) return;
+      state.filters.size = entry.size;
+      initCourseForm();
+    });
+  }
+
+  function initSortType(): void {
+    const draw = (): void => {
+      render(
+        html`${SORT_BUTTONS.map(
+          (sort) =>
+            html`<button type="button" class="report-sort__button ${sort === state.filters.sort ? 'report-sort__button--on' : ''}" aria-pressed=${sort === state.filters.sort ? 'true' : 'false'} data-sort=${sort} @click=${() => {
+              state.filters.sort = sort;
+              draw();
+              initCourseForm();
+            }}>${lang.t(LABELS[sort])}</button>`,
+        )}`,
+        el('sort'),
+      );
+    };
+    draw();
+  }
+
+  const range = createRangeChoice({
+    bridge,
+    onApply: (chosen) => {
+      state.filters.range = chosen;
+      initCourseForm();
+    },
+  });
+
+  el('help').addEventListener('click', () => (el('help').hidden = true));
+
+  onInitPage(() => {
+    if (state.started) return;
+    state.started = true;
+    void useStoredLanguage(lang).then(() => {
+      range.initMenu(QUERY);
+      microApp.reportStart();
+      initSortType();
+      initSize();
+      filterSource(host);
+    });
+  });
+}

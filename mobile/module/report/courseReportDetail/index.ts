@@ -1,0 +1,69 @@
+// report/courseReportDetail: one content of the older content report (or all content, for the
+// totals card) over the list's range one step finer: hits, reads and completions as line
+// charts by period and as pies by role; the region pies are drawn into a hidden section.
+import { html, render } from 'lit-html';
+import { parseAnswer } from '../../../../src/clients/base';
+import { elearningWith } from '../../../../src/clients/elearning/families';
+import { StatisticsCommands } from '../../../../src/clients/elearning/statistics';
+import { MicroAppFactory } from '../../../../src/clients/microapp';
+import { startCommon } from '../../../../src/common';
+import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
+import { lineChart, pieChart } from '../../../../src/common/report/older-charts';
+import { getQueryString } from '../../../../src/runtime/address';
+import { onInitPage } from '../../../../src/runtime/globals';
+import { boot } from '../../../../src/screen';
+import { mountChart, preloadChartKit } from '../../../../src/ui/chart';
+import { detailCond, lineInputs, pieInputs, screenLegend, type PIES } from './rules';
+
+const TITLE_KEY = 'courseReportTitle';
+
+const { account, bridge } = boot();
+startCommon({ account });
+const elearning = elearningWith([StatisticsCommands])();
+const microApp = MicroAppFactory();
+const lang = pageLang();
+const state = { started: false };
+const params = { course_no: getQueryString('course_no'), dateType: getQueryString('dateType'), beginTime: getQueryString('beginTime'), endTime: getQueryString('endTime') };
+
+type Vo = Record<string, unknown>;
+
+function draw(id: string, option: Parameters<typeof mountChart>[1]): void {
+  const area = document.getElementById(id);
+  if (area) mountChart(area, option);
+}
+
+/** `initPie`: the three pies of a section; under the first role pie, the screen's legend. */
+function initPie(vo: Vo, section: keyof typeof PIES): void {
+  const pies = pieInputs(vo, section, lang.t);
+  for (const { id, input } of pies) draw(id, pieChart(input));
+  if (section !== 'role' || !pies[0]) return;
+  render(
+    html`${screenLegend(pies[0].input).map((entry) => html`<li><span class="role-legend__dot" style="background-color:${entry.colour}"></span>${entry.name}</li>`)}`,
+    document.getElementById('roleLegend') as HTMLElement,
+  );
+}
+
+function initCourseLines(): void {
+  elearning.contentReportDetail(detailCond(params), (text) => {
+    const answer = parseAnswer<{ contentReportStaVo?: unknown }>(text);
+    // A failed answer draws nothing.
+    const vo = answer.result ? answer.payload.contentReportStaVo : undefined;
+    if (!vo || typeof vo !== 'object') return;
+    for (const { id, input } of lineInputs(vo as Vo, lang.t)) draw(id, lineChart(input));
+    initPie(vo as Vo, 'role');
+    initPie(vo as Vo, 'region');
+  });
+}
+
+preloadChartKit();
+
+onInitPage(() => {
+  if (state.started) return;
+  state.started = true;
+  void useStoredLanguage(lang).then(() => {
+    const title = window.localStorage.getItem(TITLE_KEY);
+    if (title !== null) bridge.setTitle(title);
+    initCourseLines();
+    microApp.reportStart();
+  });
+});
