@@ -4,6 +4,11 @@ import { sentCommands } from './support/sent';
 
 const CARDIOLOGY = 'mobile/module/qAnswer/qAnswertList.html?action=nextPage&fieldCode=cardiology';
 const ASK = 'mobile/module/qAnswer/qAnswertAdd.html';
+const EDIT = 'mobile/module/qAnswer/qAnswertEdit.html';
+// Cardiology questions these tests answer: approved, with an approved answer on the second.
+const ANSWERED = 'QT2024145022';
+const WITH_ANSWER = 'QT2024145006';
+const ANSWER = 'RP2024145010';
 // A 2 × 2 PNG picture.
 const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==', 'base64');
 
@@ -96,12 +101,76 @@ test.describe('asking a question', () => {
   });
 });
 
+test.describe('replying', () => {
+  test('the question\'s approver from the detail: the box ticked, pictures nine at a time; a double tap sends one reply in the academy\'s name, closes, and the detail reloads with it', async ({ emulator, signIn, page }, info) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const replies = sentCommands(page, 'AddReply');
+    const user = await signIn('staff');
+    await emulator.open(`mobile/module/qAnswer/qAnswertDetail.html?action=nextPage&question_no=${ANSWERED}`);
+    await expect(emulator.screen().locator('#question')).toContainText('心脏康复训练的运动强度如何确定？');
+    await emulator.screen().locator('#discuss').click();
+    await expect(stackScreen(page, 1)).toHaveAttribute('src', new RegExp(`/qAnswer/qAnswertEdit\\.html\\?action=nextPage&question_no=${ANSWERED}&`));
+    const screen = emulator.screen();
+    await expect(screen.getByLabel('是否以鹤岭学院名义进行评论')).toBeChecked();
+
+    await uploadPictures(emulator, 2);
+    await expect(screen.locator('.qa-editor__tile img')).toHaveCount(2);
+    await expect(logged(emulator, 'uploadFile').first()).toContainText('"isCrop":false,"pickPhotoCount":9');
+    const pictures = await screen.locator('.qa-editor__tile img').evaluateAll((images) => images.map((image) => image.getAttribute('src')));
+
+    const content = `运动强度可按心率储备确定 ${info.testId.slice(0, 6)}${info.retry}`;
+    await screen.getByRole('textbox').fill(content);
+    await emulator.header.getByRole('button', { name: '完成' }).dblclick();
+    await expect(stackScreen(page, 1)).toHaveCount(0);
+    await expect(emulator.command('refreshPage')).toHaveCount(1);
+    await expect(emulator.screen().locator('.qa-answer-row', { hasText: content })).toBeVisible();
+    expect(replies.map((r) => r.replyvo)).toEqual([{ question_no: ANSWERED, replyAccount: user.account, isAdmin: true, replyContent: content, replyImage: JSON.stringify(pictures) }]);
+    await expect(logged(emulator, 'sendMessage').first()).toContainText('"notificationName":"quetion","type":"addReply","message":"","src":"","extra":""');
+    expect(errors).toEqual([]);
+  });
+
+  test('neither Admin nor approver, on an answer: no box once both answers are in; an empty text toasts; the reply names the answer twice, without isAdmin', async ({ emulator, signIn, page }) => {
+    const replies = sentCommands(page, 'AddReply');
+    await signIn('uncertifiedDoctor');
+    await emulator.open(`${EDIT}?action=nextPage&question_no=${WITH_ANSWER}&reply_no=${ANSWER}`);
+    const screen = emulator.screen();
+    for (const cmd of ['ListQuestionTopicApprove', 'GetAccount']) await expect(emulator.command('ajaxCall').filter({ hasText: `"cmd":"${cmd}"` }).first()).toHaveAttribute('data-status', 'answered');
+    await expect(screen.getByLabel('是否以鹤岭学院名义进行评论')).toHaveCount(0);
+    await emulator.header.getByRole('button', { name: '完成' }).click();
+    await expect(emulator.toast).toHaveText('请输入评论内容');
+    expect(replies).toEqual([]);
+    await screen.getByRole('textbox').fill('肝酶超过正常上限3倍需停药');
+    await emulator.header.getByRole('button', { name: '完成' }).click();
+    // The first screen of the stack: the close is asked, the emulator keeps it.
+    await expect(logged(emulator, 'navigate').first()).toContainText('qAnswertEdit.html?action=closePage');
+    expect(replies.map((r) => r.replyvo)).toEqual([
+      { question_no: WITH_ANSWER, replyAccount: '7D3E9A1C5B20', parentReply_no: ANSWER, levelOneReply_no: ANSWER, replyContent: '肝酶超过正常上限3倍需停药', replyImage: '[]' },
+    ]);
+  });
+
+  test('in WeChat\'s browser, signed out: the editor shows without an uncaught error and sends nothing', async ({ emulator }) => {
+    const browser = await emulator.inBrowser(`${EDIT}?question_no=${WITH_ANSWER}&reply_no=${ANSWER}`, 'WeChat on iPhone');
+    const errors: string[] = [];
+    browser.on('pageerror', (error) => errors.push(error.message));
+    const replies = sentCommands(browser, 'AddReply');
+    await expect(browser.getByRole('textbox')).toBeVisible();
+    await browser.getByRole('textbox').fill('访客的回答');
+    await browser.evaluate(() => (window as unknown as { sendComment(): void }).sendComment());
+    await expect(browser.getByRole('textbox')).toHaveValue('访客的回答');
+    expect(replies).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+});
+
 test('both editors open from the address field without an uncaught error', async ({ emulator, page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await emulator.open(ASK);
-  await expect(emulator.screen().getByRole('textbox')).toBeVisible();
-  await expect(emulator.command('setRightMenu')).toHaveCount(1);
-  await emulator.header.getByRole('button', { name: '完成' }).click();
+  for (const editor of [ASK, EDIT]) {
+    await emulator.open(editor);
+    await expect(emulator.screen().getByRole('textbox')).toBeVisible();
+    await expect(emulator.command('setRightMenu')).toHaveCount(1);
+    await emulator.header.getByRole('button', { name: '完成' }).click();
+  }
   expect(errors).toEqual([]);
 });

@@ -3,14 +3,16 @@
 // at a time, with the shell's spinner around it, the page message and the close on success,
 // the server's text as a toast on a refusal with the input kept. A visitor (no account, or a
 // "UV_" one, as in WeChat's browser) sends nothing.
-import { html, type TemplateResult } from 'lit-html';
+import { html, render, type TemplateResult } from 'lit-html';
 import type { AnswerText } from '../../clients/base';
 import type { Bridge } from '../../runtime/bridge';
+import { exposeGlobal, onInitPage } from '../../runtime/globals';
 import { isSignedInAccount } from '../../runtime/identity';
 import { parseRecord } from '../../runtime/json';
 import type { MessageHub } from '../../runtime/messages';
 import { CLOSE_PAGE, navigate } from '../address';
 import { useStoredLanguage, type PageLang } from '../lang';
+import { createPictureGrid, type PictureGrid } from '../picture-grid';
 import { showHud, showTolMessage } from '../shell-toast';
 
 export const EDITOR_TEXTS = { done: '完成', sending: '加载中...' } as const;
@@ -78,3 +80,38 @@ export function editorSend(o: EditorSend): () => void {
 export const switchView = (label: string, on: boolean, flip: (on: boolean) => void): TemplateResult =>
   html`<label class="qa-editor__switch"><input type="checkbox" class="qa-editor__box" .checked=${on}
       @change=${(event: Event) => flip((event.target as HTMLInputElement).checked)} /><span>${label}</span></label>`;
+
+/** The parts of an editor's document: the text box (`#text`), the switches' place (`#switches`) and the picture grid (drawn in `#grid`). */
+export interface EditorPage {
+  text: HTMLTextAreaElement;
+  switches: HTMLElement;
+  grid: PictureGrid;
+}
+
+export interface EditorMount extends Omit<EditorSend, 'text' | 'post'> {
+  bridge: Bridge;
+  lang: PageLang;
+  messages: MessageHub;
+  /** The grid's single form (one cropped picture per pick, no limit). */
+  single?: boolean;
+  /** Sends the record built from the page now. */
+  post(page: EditorPage, callback: AnswerText): void;
+  /** The screen's own start, after the common steps. */
+  load(): void;
+  doc?: Document;
+}
+
+/** Wires an editor's document: the grid in place of its first-paint copy, `sendComment`, `onMessage` and `initPage`. */
+export function mountEditor(o: EditorMount): EditorPage {
+  const doc = o.doc ?? document;
+  const byId = (id: string): HTMLElement => doc.getElementById(id) as HTMLElement;
+  const gridArea = byId('grid');
+  const grid = createPictureGrid({ bridge: o.bridge, redraw: () => render(grid.view(), gridArea), toast: (text) => showTolMessage(text), block: 'qa-editor', single: o.single });
+  const page: EditorPage = { text: byId('text') as HTMLTextAreaElement, switches: byId('switches'), grid };
+  gridArea.replaceChildren();
+  render(grid.view(), gridArea);
+  exposeGlobal('sendComment', editorSend({ ...o, text: () => page.text.value, post: (callback) => o.post(page, callback) }));
+  exposeGlobal('onMessage', (text: string) => o.messages.dispatch(text));
+  onInitPage(editorStart(o.bridge, o.lang, o.load));
+  return page;
+}

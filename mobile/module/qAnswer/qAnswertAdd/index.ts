@@ -7,11 +7,8 @@ import { ExamOps } from '../../../../src/clients/elearning/exams';
 import { elearningWith } from '../../../../src/clients/elearning/families';
 import { startCommon } from '../../../../src/common';
 import { pageLang } from '../../../../src/common/lang';
-import { createPictureGrid } from '../../../../src/common/picture-grid';
-import { editorSend, editorStart, switchView } from '../../../../src/common/qa/editor';
-import { showTolMessage } from '../../../../src/common/shell-toast';
+import { mountEditor, switchView } from '../../../../src/common/qa/editor';
 import { isWinxin } from '../../../../src/runtime/address';
-import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
 import { boot } from '../../../../src/screen';
 import { askParams, questionRecord, shownSwitches, Texts } from './rules';
 
@@ -20,8 +17,6 @@ const { messages, prefetch } = startCommon({ account });
 const elearning = elearningWith([ExamOps])();
 const lang = pageLang();
 const params = askParams(window.location.href);
-const byId = (id: string): HTMLElement => document.getElementById(id) as HTMLElement;
-const el = { text: byId('text') as HTMLTextAreaElement, switches: byId('switches'), grid: byId('grid') };
 
 const state = {
   /** The account record once it is in (a failure record or null for a failed read). */
@@ -29,46 +24,31 @@ const state = {
   switches: { academy: true, anonymous: false },
 };
 
-const grid = createPictureGrid({ bridge, redraw: () => drawGrid(), toast: (text) => showTolMessage(text), block: 'qa-editor', single: true });
 const roleCode = (): unknown => state.vo?.roleCode;
+
+const page = mountEditor({
+  bridge,
+  lang,
+  messages,
+  account,
+  type: 'addQuetion',
+  empty: Texts.empty,
+  single: true,
+  ready: () => state.vo !== undefined,
+  post: ({ grid, text }, callback) =>
+    elearning.addQuestionTopic(questionRecord({ account, params, roleCode: roleCode(), switches: { ...state.switches }, pictures: grid.pictures, text: text.value }), callback),
+  load: () =>
+    void prefetch.get().then((vo) => {
+      state.vo = vo;
+      drawSwitches();
+    }),
+});
 
 function drawSwitches(): void {
   const shown = shownSwitches(roleCode(), state.vo !== undefined, state.switches);
   render(
     html`${shown.academy ? switchView(lang.t(Texts.academy), state.switches.academy, (on) => ((state.switches.academy = on), drawSwitches())) : nothing}
     ${shown.anonymous ? switchView(lang.t(Texts.anonymous), state.switches.anonymous, (on) => (state.switches.anonymous = on)) : nothing}`,
-    el.switches,
+    page.switches,
   );
 }
-
-function drawGrid(): void {
-  render(grid.view(), el.grid);
-}
-
-const sendComment = editorSend({
-  account,
-  messages,
-  type: 'addQuetion',
-  empty: Texts.empty,
-  text: () => el.text.value,
-  ready: () => state.vo !== undefined,
-  post: (callback) =>
-    elearning.addQuestionTopic(
-      questionRecord({ account, params, roleCode: roleCode(), switches: { ...state.switches }, pictures: grid.pictures, text: el.text.value }),
-      callback,
-    ),
-});
-
-exposeGlobal('sendComment', sendComment);
-exposeGlobal('onMessage', (text: string) => messages.dispatch(text));
-
-el.grid.replaceChildren();
-drawGrid();
-onInitPage(
-  editorStart(bridge, lang, () => {
-    void prefetch.get().then((vo) => {
-      state.vo = vo;
-      drawSwitches();
-    });
-  }),
-);

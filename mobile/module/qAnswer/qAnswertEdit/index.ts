@@ -1,0 +1,49 @@
+// qAnswer/qAnswertEdit: writes a reply of the Q&A section (an answer to a question, a reply to
+// an answer or inside its thread) with up to 9 pictures and, for an Admin or the question's
+// approvers, the academy's name; it tells the detail and the thread to reload and closes. The
+// reply waits for review; it is sent for the stored account only.
+import { render } from 'lit-html';
+import { ExamOps } from '../../../../src/clients/elearning/exams';
+import { elearningWith } from '../../../../src/clients/elearning/families';
+import { startCommon } from '../../../../src/common';
+import { grantsByApprovers, grantsByRole } from '../../../../src/common/academy-right';
+import { pageLang } from '../../../../src/common/lang';
+import { mountEditor, switchView } from '../../../../src/common/qa/editor';
+import { isWinxin } from '../../../../src/runtime/address';
+import { boot } from '../../../../src/screen';
+import { replyParams, replyRecord, Texts } from './rules';
+
+const { bridge, account } = boot(isWinxin() ? { shell: false } : {});
+const { messages, prefetch } = startCommon({ account });
+const elearning = elearningWith([ExamOps])();
+const lang = pageLang();
+const params = replyParams(window.location.href);
+
+const state = {
+  /** Set by the first answer that proves the right; never taken back. */
+  entitled: false,
+  academy: true,
+};
+
+const page = mountEditor({
+  bridge,
+  lang,
+  messages,
+  account,
+  type: 'addReply',
+  empty: Texts.empty,
+  post: ({ grid, text }, callback) =>
+    elearning.AddReply(replyRecord({ account, params, entitled: state.entitled, academy: state.academy, pictures: grid.pictures, text: text.value }), callback),
+  // The two answers come in any order; either may entitle.
+  load: () => {
+    void prefetch.get().then((vo) => entitle(grantsByRole(vo)));
+    elearning.getQuestionTopicApproveList(params.question_no, (text) => entitle(grantsByApprovers(text, account, 'account')));
+  },
+});
+
+function entitle(granted: boolean): void {
+  if (!granted || state.entitled) return;
+  state.entitled = true;
+  render(switchView(lang.t(Texts.academy), state.academy, (on) => (state.academy = on)), page.switches);
+}
+
