@@ -1,5 +1,6 @@
 import { expect, test, type Emulator } from './fixtures';
 import { pauseClock } from './support/clock';
+import { setFault } from './support/faults';
 import { pageErrors } from './support/errors';
 import { sentCommands } from './support/sent';
 
@@ -92,5 +93,29 @@ test.describe('back-office sign-up', () => {
     await expect(invites(emulator)).toHaveCount(2);
     await expect(emulator.command('navigate').filter({ hasText: 'closePageAndRefresh' })).toHaveCount(0);
     expect(errors).toEqual([]);
+  });
+
+  test('failures: a failed search adds no rows and no toast; a failed read of one\'s own account toasts, sends nothing and gives "确定" back', async ({ emulator, signIn, page }) => {
+    await signIn('courseMgr');
+    await emulator.open(PEOPLE);
+    await setFault(page, 'GetAccountList', 'fail');
+    await searchByEnter(emulator, '138154');
+    await expect(emulator.screen().getByRole('button', { name: '加载失败，点击重试' })).toBeVisible();
+    await expect(emulator.screen().locator('.people-row')).toHaveCount(0);
+    await expect(emulator.command('showToast')).toHaveCount(0);
+    await page.getByLabel('remove fault GetAccountList').click();
+    await searchByEnter(emulator, '138154');
+    await expect(row(emulator, 'BO1540000002')).toBeVisible();
+
+    await setFault(page, 'GetAccount', 'fail');
+    await row(emulator, 'BO1540000002').click();
+    const sure = dialog(emulator).getByRole('button', { name: '确定' });
+    await sure.click();
+    await expect(emulator.toast).toHaveText('未能读取您的账户，请重试');
+    await expect(invites(emulator)).toHaveCount(0);
+    await page.getByLabel('remove fault GetAccount').click();
+    await sure.click();
+    await expect(emulator.toast).toHaveText('该用户已报名');
+    await expect(invites(emulator)).toHaveCount(1);
   });
 });
