@@ -1,12 +1,14 @@
 // Demo content approvals: the courses waiting for their approvers (ListApprovals of service
-// type "course") and the approvers' decisions (ApprovalCourse). Who sees and decides an item
-// is the staff model's call (`approverScope`, `mayDecide`); the decider is the signed account.
+// type "course") and the approvers' decisions (ApprovalCourse); the service type "post" lists
+// the comment queue of the course posts. Who sees and decides an item is the staff model's
+// call (`approverScope`, `mayDecide`); the decider is the signed account.
 import { findAccount } from '../accounts';
 import { datedSeed } from '../catalogue';
 import seed from '../data/approvals.json';
 import { approverScope, inApproverScope, isAdmin, isStaff, mayDecide } from '../rights';
-import { fail, ok, type CommandContext, type CommandTable } from '../types';
+import { fail, ok, type CommandContext, type CommandTable, type ServerAnswer } from '../types';
 import { dateTimeText, pageOf, record, setText, text, type Vo } from '../util';
+import { listPostApprovals } from './course-social';
 
 interface Step {
   approver: string;
@@ -36,7 +38,11 @@ export interface CourseApproval {
 
 const nameOf = (account: string): string => text(findAccount(account)?.name);
 
-export function createApprovals(data: { courseApprovals: unknown[] } = seed, now: () => Date = () => new Date()) {
+export function createApprovals(
+  data: { courseApprovals: unknown[] } = seed,
+  now: () => Date = () => new Date(),
+  postQueue: (cond: Vo, ctx: CommandContext) => ServerAnswer = listPostApprovals,
+) {
   const items = datedSeed(data, now()).courseApprovals as CourseApproval[];
 
   /** Whether the approver has decided the item already. */
@@ -76,6 +82,7 @@ export function createApprovals(data: { courseApprovals: unknown[] } = seed, now
     '/elearning/elearning': {
       ListApprovals: (payload, ctx) => {
         const cond = record(payload.cond);
+        if (cond.serviceType === 'post') return postQueue(cond, ctx);
         if (cond.serviceType !== 'course') return fail('不支持的审批类型');
         return listCourses(cond, ctx);
       },

@@ -6,7 +6,8 @@ import { createDispatcher } from '../index';
 import { envelopeOf } from '../../../tests/support/demo-envelope';
 import { createCourseLearningCommands, createLearningBook } from './course-learning';
 import { createOrderBook } from './course-orders';
-import { createCourseSocialCommands } from './course-social';
+import { createCourseSocial, createCourseSocialCommands } from './course-social';
+import { createApprovals } from './approvals';
 import { createCoursePanelCommands } from './course-panels';
 import { createSurveyStore } from '../survey-store';
 
@@ -163,6 +164,80 @@ describe('comments of the comment sample courses', () => {
   });
 });
 
+describe('the comment approval queue', () => {
+  const ADMIN = 'E00000000001';
+  /** The queue's samples: ListApprovals of service type "post" and the course posts, over one store. */
+  function queue() {
+    const cat = createCatalogue(seed, NOW);
+    const orders = createOrderBook(cat, undefined, NOW);
+    const social = createCourseSocial(cat, () => NOW, { orders });
+    const dispatcher = createDispatcher([social.commands, createApprovals(undefined, () => NOW, social.listPostApprovals).commands]);
+    const run = async (cmd: Record<string, unknown>, account: string) => (await dispatcher.dispatch('/elearning/elearning', envelopeOf(cmd, account))) as unknown as Answer;
+    const items = async (account: string, cond: Row) =>
+      rows(await run({ cmd: 'ListApprovals', cond: { index: 1, size: 10, serviceType: 'post', orderBy: '', ...cond } }, account), 'approvalRecordVoList');
+    const decide = (account: string, service_no: string, result: string, serviceType = 'post') =>
+      run({ cmd: 'ApprovalPost', approvalRecordVo: { approver: account, result, service_no, serviceType } }, account);
+    const shown = async (account: string, course_no: string) => numbers(await run({ cmd: 'ListCoursePosts', cond: { course_no, index: 1, size: 10 } }, account), 'coursePostVos', 'post_no');
+    return { run, items, decide, shown, social };
+  }
+
+  it.each([
+    ['the administrator\'s own pending items, newest first', ADMIN, { approver: ADMIN, approvalStatus: 'inApproval' },
+      ['RE2024150021', 'RE2024150013', 'RE2024150012', 'PO2024150004', 'PO2024150003', 'PO2024150002', 'PO2024150001']],
+    ['an approver\'s, whatever approver he names', LIU, { approver: null, approvalStatus: 'inApproval' }, ['RE2024150013', 'RE2024150012', 'PO2024150004', 'PO2024150001']],
+    ['every decided item for the administrator asking for all', ADMIN, { approver: null, searchType: 'history' }, ['PO2024150050', 'PO2024150030', 'PO2024150040']],
+    ['an approver\'s history: what he decided', LIU, { approver: LIU, searchType: 'history' }, ['PO2024150050']],
+  ])('lists %s', async (_name, account, cond, expected) => {
+    const { items } = queue();
+    expect((await items(account, cond)).map((i) => i.service_no)).toEqual(expected);
+  });
+
+  it('is for staff only', async () => {
+    const { run } = queue();
+    expect(await run({ cmd: 'ListApprovals', cond: { serviceType: 'post', approvalStatus: 'inApproval' } }, ZHANG)).toMatchObject({ result: false, error: '没有操作权限' });
+  });
+
+  it('an item carries its poster, course, pictures and, for a reply, the comment with the reply answered', async () => {
+    const { items } = queue();
+    const pending = await items(ADMIN, { approver: ADMIN, approvalStatus: 'inApproval' });
+    const comment = pending.find((i) => i.service_no === 'PO2024150001')!;
+    expect(comment).toMatchObject({ serviceType: 'post', course_no: 'CR2024150101', poster: '吴桐', membershipDate: 4102415999000, name: '评论审批示例：心电图判读入门', coursePostVo: null });
+    expect(JSON.parse(comment.postImage as string)).toHaveLength(2);
+    const reply = pending.find((i) => i.service_no === 'RE2024150013')!;
+    const post = reply.coursePostVo as Row;
+    expect([reply.serviceType, reply.poster, post.post_no, post.name]).toEqual(['reply', '王秀兰', 'PO2024150010', '张伟']);
+    expect((post.replyVoList as Row[]).find((r) => r.reply_no === 'RE2024150013')).toMatchObject({ parentReplyAccountName: '李娜', parentReplyContent: '同意' });
+    const [replied] = await items(ADMIN, { approver: null, searchType: 'history' }).then((list) => list.filter((i) => i.service_no === 'PO2024150030'));
+    expect([replied?.result, replied?.replyVos]).toEqual(['agree', [{ content: '感谢您的反馈，欢迎继续学习。', name: '鹤岭学院', nickname: '鹤岭学院', parentReplyAccount: '', parentReplyAccountName: '', isShow: true }]]);
+  });
+
+  it('an agreed comment shows to learners, a refused one does not; each is decided once, by the signer', async () => {
+    const { decide, shown, items, social } = queue();
+    expect(await decide(LIU, 'PO2024150002', 'agree')).toMatchObject({ result: false, error: '没有操作权限' }); // not his course
+    expect(await shown(ZHANG, 'CR2024150102')).toEqual(['PO2024150020']);
+    expect((await decide(ADMIN, 'PO2024150002', 'agree')).result).toBe(true);
+    expect((await decide(ADMIN, 'PO2024150003', 'refuse')).result).toBe(true);
+    expect(await decide(ADMIN, 'PO2024150002', 'refuse')).toMatchObject({ result: false, error: '该评论已审核' });
+    expect(await shown(ZHANG, 'CR2024150102')).toEqual(['PO2024150002', 'PO2024150020']);
+    expect((await decide(LIU, 'RE2024150012', 'agree', 'reply')).result).toBe(true);
+    expect((await items(LIU, { approver: LIU, searchType: 'history' })).map((i) => [i.service_no, i.result, i.approver])).toEqual([
+      ['RE2024150012', 'agree', LIU],
+      ['PO2024150050', 'agree', LIU],
+    ]);
+    expect(social.waitingPosts({ account: ADMIN, accountVo: { roleCode: 'Admin', accountType: 'employee', status: 'Valid' }, envelope: {} })).toBe(4 + 3);
+  });
+
+  it('a hidden staff reply reaches the comment\'s author, not other learners; its name is the signer\'s', async () => {
+    const { run } = queue();
+    const reply = await run({ cmd: 'AddCoursePostReply', coursePostReplyVo: { course_no: 'CR2024150101', account: ADMIN, name: '别人', content: '感谢分享', isShow: false, isAdmin: false, post_no: 'PO2024150010' } }, ADMIN);
+    expect(reply.payload.coursePostReplyVo).toMatchObject({ name: '陈静', isShow: false, status: 'agree' });
+    const replies = async (account: string) =>
+      ((rows(await run({ cmd: 'ListCoursePosts', cond: { course_no: 'CR2024150101', post_no: 'PO2024150010' } }, account), 'coursePostVos')[0]?.replyVoList ?? []) as Row[]).map((r) => r.content);
+    expect(await replies(ZHANG)).toContain('感谢分享');
+    expect(await replies('4A5B6C7D8E9F')).toEqual(['同意']);
+  });
+});
+
 describe('bullet comments', () => {
   it.each([
     ['learners get the approved ones in the order sent', ZHANG, { status: 'agree', approver: '', orderBy: '' }, ['BA2024000001', 'BA2024000002', 'BA2024000003']],
@@ -175,6 +250,14 @@ describe('bullet comments', () => {
   ])('%s', async (_name, account, cond, expected) => {
     const { run } = server();
     expect(numbers(await run({ cmd: 'ListCourseBarrage', cond: { course_no: 'CR2024000201', index: 1, size: 20, ...cond } }, account), 'vos', 'barrage_no')).toEqual(expected);
+  });
+
+  it.each([
+    ['an approver\'s waiting ones across his lives', LIU, { status: 'inApproval', approver: LIU }, ['BA2024150001', 'BA2024000004']],
+    ['the administrator\'s approved ones of the queue samples come first, oldest sent', 'E00000000001', { status: 'agree', searchType: 'history', approver: null }, ['BA2024150003', 'BA2024150004']],
+  ])('the queue without a course: %s', async (_name, account, cond, expected) => {
+    const { run } = server();
+    expect(numbers(await run({ cmd: 'ListCourseBarrage', cond: { index: 1, size: expected.length, orderBy: '', ...cond } }, account), 'vos', 'barrage_no')).toEqual(expected);
   });
 
   it('learners may not read the waiting ones', async () => {

@@ -1,37 +1,47 @@
 // Demo course service, social side: course posts (comments and live announcements) with their
-// replies, likes and deletion, the course's approvers, bullet comments, a course's exams, votes with the account's own answers, and the
+// replies, likes and deletion, the course's approvers, the comment approval queue and its
+// decisions, bullet comments, a course's exams, votes with the account's own answers, and the
 // sign-up lists.
 import seed from '../data/course-social.json';
 import commentSeed from '../data/course-comments.json';
 import liveRoomSeed from '../data/live-room.json';
 import liveConsoleSeed from '../data/live-console.json';
+import commentApprovalSeed from '../data/comment-approvals.json';
 import structureSeed from '../data/course-structure.json';
 import { findAccount } from '../accounts';
 import { catalogue, datedSeed, findCourse, type Catalogue, type CourseVo } from '../catalogue';
-import { approverScope, isAdmin, isCourseApprover, isStaff, mayPostAsAcademy as mayPostAsAcademyIn, requireOwnAccount, requireSignedIn } from '../rights';
+import { approverScope, isAdmin, isCourseApprover, isStaff, mayDecide, mayPostAsAcademy as mayPostAsAcademyIn, requireOwnAccount, requireSignedIn } from '../rights';
 import { isRefusal, ownCourse } from '../own-course';
-import { fail, ok, type CommandContext, type CommandTable } from '../types';
+import { fail, ok, type CommandContext, type CommandTable, type ServerAnswer } from '../types';
 import { dateTimeText, pageOf, record, setText, text, whole, type Vo } from '../util';
 import { jsonText, parseJson } from '../../../src/runtime/json';
 import { orderBook, type CourseEmployee, type OrderBook } from './course-orders';
 import { learningBook, type LearningBook } from './course-learning';
 import { pushToCourse } from './presence';
 import { approvesLive } from './live-console';
+import { addDetailSamples, type DetailData } from './course-detail';
 import { mayTakePart, tapOutcome } from '../../../src/common/survey/windows';
 import { toDate } from '../../../src/runtime/format';
 import { createSurveyStore, surveyStore, type SurveyQuestion, type SurveyStore } from '../survey-store';
 
 export type SocialData = typeof seed;
 
-interface Reply extends Vo {
+/** Who decided a comment or reply in the approval queue, and when; absent for items never queued. */
+interface Decided {
+  approver?: string;
+  approvalDate?: string;
+}
+
+interface Reply extends Vo, Decided {
   reply_no: string;
   account: string;
   status: string;
   isShow: boolean;
   parentReply_no: string;
+  replyDate?: string;
 }
 
-interface Post extends Vo {
+interface Post extends Vo, Decided {
   post_no: string;
   course_no: string;
   account: string;
@@ -126,6 +136,7 @@ function pictureList(value: unknown): string | undefined {
 }
 
 export type CommentData = typeof commentSeed;
+export type CommentApprovalData = typeof commentApprovalSeed;
 
 export interface SocialDeps {
   data?: SocialData;
@@ -137,6 +148,8 @@ export interface SocialDeps {
   push?(course_no: string, message: object, world?: string): number;
   /** The surveys and their answers. */
   surveys?: SurveyStore;
+  /** The comment approval queue's courses, comments, approvers and bullet comments. */
+  commentApprovals?: CommentApprovalData;
 }
 
 /** Longest bullet comment, in 16-bit text units. */
@@ -145,15 +158,37 @@ const BARRAGE_MAX = 150;
 /** Sign-up states of a learner who is in the course's class. */
 export const JOINED_STATUSES: ReadonlySet<string> = new Set(['agree', 'toSignIn', 'signed', 'complete', 'notComplete', 'finish']);
 
+export interface CourseSocial {
+  commands: CommandTable;
+  /** ListApprovals of service type "post": the comment approval queue. */
+  listPostApprovals(cond: Vo, ctx: CommandContext): ServerAnswer;
+  /** Comments and replies waiting in the signer's scope (the Mine tab's count). */
+  waitingPosts(ctx: CommandContext): number;
+  /** Bullet comments waiting in the signer's scope. */
+  waitingBarrages(ctx: CommandContext): number;
+}
+
 export function createCourseSocialCommands(cat: Catalogue = catalogue, now: () => Date = () => new Date(), deps: SocialDeps = {}): CommandTable {
+  return createCourseSocial(cat, now, deps).commands;
+}
+
+export function createCourseSocial(cat: Catalogue = catalogue, now: () => Date = () => new Date(), deps: SocialDeps = {}): CourseSocial {
   const state = datedSeed(deps.data ?? seed, now());
   const commentState = datedSeed(deps.comments ?? commentSeed, now());
   const liveRoom = datedSeed(deps.liveRoom ?? liveRoomSeed, now());
-  const posts = [...(state.posts as Post[]), ...(commentState.posts as Post[]), ...(liveRoom.posts as Post[]), ...(datedSeed(liveConsoleSeed.bulletins, now()) as Post[])];
-  const approvers = commentState.courseApprovers;
+  const queueSeed = datedSeed(deps.commentApprovals ?? commentApprovalSeed, now());
+  addDetailSamples(cat, { courses: queueSeed.courses } as unknown as DetailData, now());
+  const posts = [
+    ...(state.posts as Post[]),
+    ...(commentState.posts as Post[]),
+    ...(liveRoom.posts as Post[]),
+    ...(datedSeed(liveConsoleSeed.bulletins, now()) as Post[]),
+    ...(queueSeed.posts as Post[]),
+  ];
+  const approvers = [...commentState.courseApprovers, ...queueSeed.courseApprovers];
   const likes = new Set<string>();
   const likeKey = (account: string, post_no: unknown) => `${account} ${String(post_no)}`;
-  const barrages = [...(state.barrages as Barrage[]), ...(liveRoom.barrages as Barrage[])];
+  const barrages = [...(state.barrages as Barrage[]), ...(liveRoom.barrages as Barrage[]), ...(queueSeed.barrages as Barrage[])];
   const push = deps.push ?? pushToCourse;
   /** The "barrage" message of an approved bullet comment, to the course's viewers. */
   const announce = (b: Barrage, ctx: CommandContext): void => {
@@ -213,12 +248,96 @@ export function createCourseSocialCommands(cat: Catalogue = catalogue, now: () =
           hidden: false,
           parentReplyAccount: parent?.account ?? '',
           parentReplyAccountName: parent ? String(author(parent.account, parent.isAdmin).name) : '',
+          parentReplyContent: parent ? text(parent.content) : '',
         };
       }),
     };
   }
 
   const findPost = (post_no: unknown) => posts.find((p) => p.post_no === post_no);
+
+  // The comment approval queue: each comment and reply is one item, decided by the course's
+  // approvers (or an administrator); the decision is recorded on the item itself.
+
+  interface QueueItem {
+    post: Post;
+    reply?: Reply;
+  }
+  const subjectOf = (item: QueueItem): Post | Reply => item.reply ?? item.post;
+  const courseApprovers = (course_no: string) => approvers.filter((a) => a.course_no === course_no).map((a) => a.account_no);
+  const queueItems = (): QueueItem[] =>
+    posts.filter((p) => p.postType !== 'bulletin').flatMap((post) => [{ post }, ...post.replies.map((reply) => ({ post, reply }))]);
+  const isPending = (item: QueueItem) => subjectOf(item).status === 'inApproval';
+  /** Waiting in the scope: an item of a course the approver approves (every course's for null). */
+  const waitingIn = (item: QueueItem, scope: string | null) => isPending(item) && (scope === null || courseApprovers(item.post.course_no).includes(scope));
+  /** Decided in the scope: decided through the queue, by the approver (by anyone for null). */
+  const decidedIn = (item: QueueItem, scope: string | null) => {
+    const subject = subjectOf(item);
+    return !isPending(item) && setText(subject.approver) && (scope === null || subject.approver === scope);
+  };
+  const isStaffReply = (reply: Reply) => reply.isAdmin === true || findAccount(reply.account)?.accountType === 'employee';
+
+  /** The staff replies given to the item: under the comment itself, or to the reply. */
+  function staffReplies(item: QueueItem): Vo[] {
+    const answered = item.reply;
+    return item.post.replies
+      .filter((r) => isStaffReply(r) && r.status === 'agree' && r.parentReply_no === (answered?.reply_no ?? ''))
+      .map((r) => {
+        const who = author(r.account, r.isAdmin);
+        const to = answered ? author(answered.account, answered.isAdmin) : undefined;
+        return { content: r.content, name: who.name, nickname: who.nickname, parentReplyAccount: answered?.account ?? '', parentReplyAccountName: to?.name ?? '', isShow: r.isShow };
+      });
+  }
+
+  function queueRecord(item: QueueItem, ctx: CommandContext, history: boolean): Vo {
+    const subject = subjectOf(item);
+    const who = author(subject.account, subject.isAdmin);
+    const person = findAccount(subject.account);
+    const course = findCourse(cat, item.post.course_no);
+    return {
+      serviceType: item.reply ? 'reply' : 'post',
+      service_no: item.reply ? item.reply.reply_no : item.post.post_no,
+      course_no: item.post.course_no,
+      poster: who.name,
+      postIconImageUrl: who.imageUrl,
+      membershipDate: person?.membershipDate ?? '',
+      memberShipEndDate: person?.memberShipEndDate ?? '',
+      create_datetime: item.reply ? text(item.reply.replyDate) : item.post.postDate,
+      content: text(subject.content),
+      postImage: item.reply ? '[]' : (pictureList(item.post.postImage) ?? '[]'),
+      name: course?.name ?? '',
+      iconImageUrl: course?.iconImageUrl ?? '',
+      approvalStatus: subject.status,
+      ...(history ? { result: subject.status, approver: subject.approver, approvalDate: subject.approvalDate } : {}),
+      replyVos: staffReplies(item),
+      coursePostVo: item.reply ? postRecord(item.post, ctx) : null,
+    };
+  }
+
+  function listPostApprovals(cond: Vo, ctx: CommandContext): ServerAnswer {
+    if (!isStaff(ctx)) return fail('没有操作权限');
+    const scope = approverScope(ctx, cond.approver);
+    const history = cond.searchType === 'history';
+    const found = queueItems().filter((item) => (history ? decidedIn(item, scope) : waitingIn(item, scope)));
+    const when = (item: QueueItem) => (history ? text(subjectOf(item).approvalDate) : text(item.reply ? item.reply.replyDate : item.post.postDate));
+    found.sort((a, b) => when(b).localeCompare(when(a)));
+    const page = pageOf(found, whole(cond.index), whole(cond.size));
+    return ok({ approvalRecordVoList: page.items.map((item) => queueRecord(item, ctx, history)), total: page.total, totalPage: page.totalPage });
+  }
+
+  const waitingPosts = (ctx: CommandContext): number => {
+    if (!isStaff(ctx)) return 0;
+    const scope = approverScope(ctx, isAdmin(ctx) ? null : ctx.account);
+    return queueItems().filter((item) => waitingIn(item, scope)).length;
+  };
+
+  const barrageInScope = (b: Barrage, scope: string | null) => scope === null || approvers.some((a) => a.course_no === b.course_no && a.account_no === scope);
+
+  const waitingBarrages = (ctx: CommandContext): number => {
+    if (!isStaff(ctx)) return 0;
+    const scope = approverScope(ctx, isAdmin(ctx) ? null : ctx.account);
+    return barrages.filter((b) => b.status === 'inApproval' && barrageInScope(b, scope)).length;
+  };
 
   const postOrder = (orderBy: unknown) => (a: Post, b: Post) => {
     if (orderBy === 'course_no' && a.course_no !== b.course_no) return a.course_no.localeCompare(b.course_no);
@@ -257,7 +376,7 @@ export function createCourseSocialCommands(cat: Catalogue = catalogue, now: () =
     };
   }
 
-  return {
+  const commands: CommandTable = {
     '/elearning/elearning': {
       ListCoursePosts: (payload, ctx) => {
         const cond = record(payload.cond);
@@ -363,7 +482,34 @@ export function createCourseSocialCommands(cat: Catalogue = catalogue, now: () =
         return ok({ state, likeCount: post.likeCount });
       },
 
-      /** A reply waits for approval unless the academy or staff wrote it. */
+      /**
+       * ApprovalPost: a comment's or reply's decision by an approver of its course or an
+       * administrator; the approver is the signer. An agreed item shows on the course's list,
+       * a refused one to nobody but its author and staff.
+       */
+      ApprovalPost: (payload, ctx) => {
+        const vo = record(payload.approvalRecordVo);
+        const item =
+          vo.serviceType === 'reply'
+            ? queueItems().find((i) => i.reply?.reply_no === vo.service_no)
+            : vo.serviceType === 'post'
+              ? queueItems().find((i) => !i.reply && i.post.post_no === vo.service_no)
+              : undefined;
+        if (!item) return fail(vo.serviceType === 'reply' ? '回复不存在' : '评论不存在');
+        const refused = mayDecide(ctx, courseApprovers(item.post.course_no));
+        if (refused) return refused;
+        if (vo.result !== 'agree' && vo.result !== 'refuse') return fail('审批结果不正确');
+        const subject = subjectOf(item);
+        if (subject.status !== 'inApproval') return fail('该评论已审核');
+        Object.assign(subject, { status: vo.result, approver: ctx.account, approvalDate: dateTimeText(now()), remark: text(vo.remark) });
+        return ok({});
+      },
+
+      /**
+       * A reply waits for approval unless the academy or staff wrote it. Its author's name is the
+       * signer's record; the academy's name is for administrators and the course's approvers; a
+       * hidden reply (`isShow` false) shows only to the ones it concerns.
+       */
       AddCoursePostReply: (payload, ctx) => {
         const vo = record(payload.coursePostReplyVo);
         const refusal = requireOwnAccount(vo.account, ctx, '只能以本人账号回复');
@@ -379,9 +525,10 @@ export function createCourseSocialCommands(cat: Catalogue = catalogue, now: () =
         const reply: Reply = {
           reply_no: `RE${dateTimeText(now()).replace(/\D/g, '')}${String(++serial).padStart(4, '0')}`,
           account: ctx.account,
+          name: text(ctx.accountVo?.name),
           content,
           isAdmin: asAcademy,
-          isShow: true,
+          isShow: vo.isShow !== false,
           status: asAcademy || isStaff(ctx) ? 'agree' : 'inApproval',
           parentReply_no: parent?.reply_no ?? '',
           levelOneReply_no: parent ? (setText(parent.levelOneReply_no) ? parent.levelOneReply_no : parent.reply_no) : '',
@@ -428,7 +575,7 @@ export function createCourseSocialCommands(cat: Catalogue = catalogue, now: () =
           (b) =>
             (!setText(cond.course_no) || b.course_no === cond.course_no) &&
             (history ? b.status !== 'inApproval' && (!setText(status) || b.status === status) : !setText(status) || b.status === status) &&
-            (scope === null || approvers.some((a) => a.course_no === b.course_no && a.account_no === scope)),
+            barrageInScope(b, scope),
         );
         found.sort(cond.orderBy === 'approval' ? (a, b) => b.approvalDate.localeCompare(a.approvalDate) : (a, b) => a.sendDate.localeCompare(b.sendDate));
         const page = pageOf(found, whole(cond.index), whole(cond.size));
@@ -692,6 +839,14 @@ export function createCourseSocialCommands(cat: Catalogue = catalogue, now: () =
       },
     },
   };
+
+  return { commands, listPostApprovals, waitingPosts, waitingBarrages };
 }
 
-export const commands: CommandTable = createCourseSocialCommands();
+const social = createCourseSocial();
+
+export const commands: CommandTable = social.commands;
+/** The comment approval queue over the server's comments. */
+export const listPostApprovals = social.listPostApprovals;
+export const waitingPosts = social.waitingPosts;
+export const waitingBarrages = social.waitingBarrages;

@@ -111,10 +111,11 @@ describe('staff course editing', () => {
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });
 
-  it('the courses and replies waiting are those of the approval queues in the signer\'s scope', async () => {
+  it('the counts waiting are those of the approval queues in the signer\'s scope', async () => {
     const { run } = server();
-    expect((await run({ cmd: 'GetNumOfApproval', account: LIU }, LIU)).payload).toEqual({ courseNum: 4, postNum: 3, barrageNum: 5, replyNum: 6 });
-    expect(((await run({ cmd: 'GetNumOfApproval', account: CHEN }, CHEN)).payload as { courseNum: number }).courseNum).toBe(12);
+    // 刘洋 approves the comments of one queue sample course and the bullet comments of two lives.
+    expect((await run({ cmd: 'GetNumOfApproval', account: LIU }, LIU)).payload).toEqual({ courseNum: 4, postNum: 4, barrageNum: 2, replyNum: 6 });
+    expect((await run({ cmd: 'GetNumOfApproval', account: CHEN }, CHEN)).payload).toMatchObject({ courseNum: 12, postNum: 10, barrageNum: 4 });
     expect((await run({ cmd: 'GetNumOfApproval', account: ZHANG }, ZHANG)).payload).toEqual({ courseNum: 0, postNum: 0, barrageNum: 0, replyNum: 0 });
   });
 });

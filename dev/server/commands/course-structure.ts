@@ -13,6 +13,7 @@ import { fail, ok, type CommandContext, type CommandHandler, type CommandTable, 
 import { dateTimeText, pageOf, record, setText, text, type Vo } from '../util';
 import { waitingCourses } from './approvals';
 import { waitingReplies } from './qa-approvals';
+import { waitingBarrages, waitingPosts } from './course-social';
 
 type StructureData = typeof mainSeed;
 
@@ -304,8 +305,8 @@ export function createCourseStructureCommands(
         if (typeof account !== 'string') return account;
         // Nothing waits for someone who approves nothing.
         if (!isStaff(ctx)) return ok({ courseNum: 0, postNum: 0, barrageNum: 0, replyNum: 0 });
-        // The courses and replies come from the approval queues, in the signer's scope.
-        return ok({ ...store.waitingApprovals, courseNum: waitingCourses(ctx), replyNum: waitingReplies(ctx) });
+        // The counts come from the approval queues, in the signer's scope.
+        return ok({ courseNum: waitingCourses(ctx), postNum: waitingPosts(ctx), barrageNum: waitingBarrages(ctx), replyNum: waitingReplies(ctx) });
       },
 
       GetCourseApproveRate: (payload, ctx) => {
