@@ -1,29 +1,15 @@
 // The parts of the comment and Q&A queues: the status picker with its history mode, the
 // decision popup (its text kept until a send empties it), the author's membership badge and
-// the picture strip that opens the shell's viewer.
+// the picture strip that opens the shell's viewer. Their styles are the queues' shared
+// stylesheet, mobile/css/approval-queue.css.
 import { html, nothing, type TemplateResult } from 'lit-html';
 import type { Bridge } from '../../runtime/bridge';
 import { toDate } from '../../runtime/format';
 import '../../runtime/shell/dialogs';
 import { openOverlay, type OverlayHandle } from '../../ui/overlay';
-import { ensureStyles } from '../../ui/styles';
 import { siteImage } from '../cards/images';
 import { STATUS_ENTRIES, STATUS_LABEL } from './rules';
 
-const CSS = `
-.queue-popup{width:82vw;max-width:340px;box-sizing:border-box;padding:18px 16px 0;border-radius:10px;background:#fff;font-size:15px;color:#333}
-.queue-popup__title{margin:0 0 12px;text-align:center;font-size:16px;font-weight:600}
-.queue-popup__text{box-sizing:border-box;width:100%;height:96px;padding:8px;border:1px solid #ddd;border-radius:4px;font-size:14px;resize:none}
-.queue-popup__buttons{display:flex;margin:14px -16px 0;border-top:1px solid #eee}
-.queue-popup__buttons button{flex:1;height:46px;border:0;background:none;font-size:15px;color:#666}
-.queue-popup__buttons .queue-popup__ok{color:#01B482;border-left:1px solid #eee}
-.queue-strip{display:flex;flex-wrap:wrap;gap:6px;margin-top:8px}
-.queue-strip img{max-height:200px;max-width:100%;border-radius:4px;object-fit:cover}
-.queue-strip--many img{width:calc((100% - 12px) / 3);height:96px}
-.queue-avatar{position:relative;flex:none;width:40px;height:40px}
-.queue-avatar__img{width:40px;height:40px;border-radius:50%;object-fit:cover;background:#eee;display:block}
-.queue-avatar__badge{position:absolute;right:-4px;bottom:-2px;width:16px;height:16px}
-`;
 
 /** The status picker of the header: confirming an entry names it, sets the mode and resets the list, also when unchanged. */
 export function statusPicker(doc: Document, onChoose: (history: boolean, text: string) => void): { open(): void } {
@@ -63,7 +49,6 @@ export interface PopupOptions {
 /** The decision popup over the dimmed screen. */
 export function decisionPopup(options: PopupOptions): DecisionPopup {
   const doc = options.doc ?? document;
-  ensureStyles(doc, 'queue-parts-styles', CSS);
   let text = '';
   let layer: OverlayHandle | null = null;
   let handlers: { confirm: (text: string) => void; cancel?: () => void } | null = null;
