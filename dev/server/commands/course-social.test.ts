@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import seed from '../data/catalogue.json';
+import { findAccount } from '../accounts';
 import { createCatalogue } from '../catalogue';
 import { createDispatcher } from '../index';
 import { envelopeOf } from '../../../tests/support/demo-envelope';
@@ -224,7 +225,7 @@ describe('the comment approval queue', () => {
       ['RE2024150012', 'agree', LIU],
       ['PO2024150050', 'agree', LIU],
     ]);
-    expect(social.waitingPosts({ account: ADMIN, accountVo: { roleCode: 'Admin', accountType: 'employee', status: 'Valid' }, envelope: {} })).toBe(4 + 3);
+    expect(social.waitingPosts({ account: ADMIN, accountVo: findAccount(ADMIN), envelope: {} })).toBe(4 + 3);
   });
 
   it('a hidden staff reply reaches the comment\'s author, not other learners; its name is the signer\'s', async () => {

@@ -77,6 +77,10 @@ export class DecisionsOut {
     this.out.add(key);
     return true;
   }
+  /** Whether the row's decision is out. */
+  has(key: string): boolean {
+    return this.out.has(key);
+  }
   end(key: string): void {
     this.out.delete(key);
   }

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { barrageCond, commentCond, deletionTookPlace, historyMarks, replyQuote, staffReply } from './rules';
+import { barrageCond, barrageLine, commentCond, deletionTookPlace, historyMarks, replyHeading, replyQuote, staffReply } from './rules';
 
 const comment = { post_no: 'P1', content: '讲得很好', isAdmin: false, name: '李娜', nickname: '小李' };
 
@@ -47,5 +47,18 @@ describe('conditions and answers', () => {
   it('history marks and a deletion that took place', () => {
     expect([historyMarks({ result: 'agree', replyVos: [{}] }), historyMarks({ result: 'refuse', replyVos: [] })]).toEqual([{ approved: true, replied: true }, { approved: false, replied: false }]);
     expect([deletionTookPlace({ result: true, payload: { result: true } }), deletionTookPlace({ result: true, payload: { result: false } }), deletionTookPlace({ result: true, payload: {} })]).toEqual([true, false, false]);
+  });
+
+  it.each([
+    ['a reply to the comment', { name: '陈静', nickname: '', parentReplyAccount: '', parentReplyAccountName: '' }, '陈静回复'],
+    ['a reply to a reply names whom it answered', { name: '', nickname: '鹤岭学院', parentReplyAccount: 'A1', parentReplyAccountName: '王芳' }, '鹤岭学院回复王芳'],
+    ['a name without its account is not shown', { name: '陈静', parentReplyAccountName: '王芳' }, '陈静回复'],
+  ])('staff reply heading: %s', (_name, reply, heading) => {
+    expect(replyHeading(reply)).toBe(heading);
+  });
+
+  it('a bullet comment row: the nickname for an empty name, the decision time in history', () => {
+    const vo = { name: '', nickname: '小李', create_datetime: '2024-05-01 10:00:00', approval_datetime: '2024-05-01 10:05:00' };
+    expect([barrageLine(vo, false), barrageLine(vo, true)]).toEqual([{ name: '小李', time: '2024-05-01 10:00:00' }, { name: '小李', time: '2024-05-01 10:05:00' }]);
   });
 });

@@ -5,6 +5,9 @@ import { isAdminRecord, PAGE_SIZE } from '../../../../src/common/approval-queue/
 
 export const ACADEMY = '鹤岭学院';
 
+/** The site's picture of a poster without one of their own. */
+export const DEFAULT_AVATAR = 'member_avatar.png';
+
 export type CommentTab = 'listApprovals' | 'listCourseBarrage';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
@@ -108,3 +111,23 @@ export function staffReply(row: CommentApprovalVo, input: StaffReplyInput) {
 export function deletionTookPlace(answer: { result?: unknown; payload?: unknown }): boolean {
   return answer.result === true && isRecord(answer.payload) && answer.payload.result === true;
 }
+
+/** The heading of a staff reply in a history row: its author, "回复", and whom it answered when it answered someone. */
+export function replyHeading(reply: { name?: unknown; nickname?: unknown; parentReplyAccount?: unknown; parentReplyAccountName?: unknown }): string {
+  const who = text(reply.name) || text(reply.nickname);
+  return `${who}回复${text(reply.parentReplyAccount) !== '' ? text(reply.parentReplyAccountName) : ''}`;
+}
+
+/** A bullet comment row's sender and time: sent in pending mode, decided in history mode. */
+export function barrageLine(vo: { name?: unknown; nickname?: unknown; create_datetime?: unknown; approval_datetime?: unknown }, history: boolean): { name: string; time: unknown } {
+  return { name: text(vo.name) || text(vo.nickname), time: history ? vo.approval_datetime : vo.create_datetime };
+}
+
+export const CONFIRMS = {
+  agree: '要通过此条评论吗？',
+  refuse: '要拒绝此条评论吗？',
+  replied: '该评论已有管理回复，是否继续',
+  barrageAgree: '要通过此条弹幕吗？',
+  barrageRefuse: '要拒绝此条弹幕吗？',
+  barrageDelete: '要删除此条弹幕吗？',
+} as const;
