@@ -5,11 +5,10 @@
 import { html, render } from 'lit-html';
 import { parseAnswer } from '../clients/base';
 import { CourseListsFactory } from '../clients/elearning/course-lists';
-import { toDate } from '../runtime/format';
 import { createLazyImages } from '../ui/lazy-img';
 import { createPullList, type PullList } from '../ui/pull-list';
 import { trainingCardView } from './cards/training-card';
-import type { TrainingVariant } from './cards/training-rules';
+import { endedOrUndated, liveOrder, type TrainingVariant } from './cards/training-rules';
 import type { ScreenContext } from './context';
 import { lateCourseRouter } from './late-elearning';
 
@@ -18,15 +17,9 @@ type Vo = Record<string, unknown>;
 export const EMPTY_TEXT = '暂无课程~';
 export const END_TEXT = '-- 无更多课程 --';
 export const PAGE_SIZE = 5;
-/** The column whose live box is ordered by issue date. */
-export const ISSUE_ORDERED_COLUMN = 'velkfb1';
 const LAZY_AGAIN_MS = 500;
 
-/** Whether the course has ended at `now`, or has no end. */
-export function endedOrUndated(course: Vo, now: Date): boolean {
-  const end = toDate(course.endDate);
-  return end === null || end.getTime() < now.getTime();
-}
+export { endedOrUndated, ISSUE_ORDERED_COLUMN, liveOrder } from './cards/training-rules';
 
 export interface TrainingListOptions {
   ctx: ScreenContext;
@@ -44,6 +37,8 @@ export interface TrainingListOptions {
 export interface TrainingLists {
   /** Fills the live box and starts the list over for a column code. */
   show(code: string): void;
+  /** Empties the live box and the list; answers still out are dropped. */
+  clear(): void;
 }
 
 const records = (value: unknown): Vo[] => (Array.isArray(value) ? value.filter((r): r is Vo => r !== null && typeof r === 'object') : []);
@@ -70,7 +65,7 @@ export function trainingLists(o: TrainingListOptions): TrainingLists {
     const cond: Vo = {
       size: 99,
       account: o.account,
-      orderBy: code === ISSUE_ORDERED_COLUMN ? 'issueDate' : 'endDate',
+      orderBy: liveOrder(code),
       categoryCodes: [code],
       courseStatus: 'inuse',
       isLive: true,
@@ -125,6 +120,14 @@ export function trainingLists(o: TrainingListOptions): TrainingLists {
       fillLiveBox();
       list?.destroy();
       list = makeList();
+    },
+    clear() {
+      generation++;
+      list?.destroy();
+      list = undefined;
+      shown = [];
+      render(cards([]), o.liveBox);
+      render(cards(shown), o.list);
     },
   };
 }

@@ -56,7 +56,7 @@ test.describe('column course lists', () => {
 
   test('a staff-training column opens its course with "&fromPage=kelo"; an unknown mode loads nothing', async ({ emulator, signIn, page }) => {
     const sent = sentCommands(page, 'ListEmployeeCourses');
-    await signIn('doctor');
+    await signIn('staff');
     await emulator.open(`${LIST}?action=nextPage&courseList=keloCourse&categoryCode=kelo-sjwk&fieldCode=sjwk`);
     const screen = emulator.screen();
     await expect(screen.locator('.brf-course-row')).toHaveCount(2);

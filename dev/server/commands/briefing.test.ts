@@ -8,6 +8,7 @@ import { createAppV2Commands } from './appv2';
 import { createBriefingCommands } from './briefing';
 
 const ZHANG = 'A1B2C3D4E5F6';
+const STAFF = '9C8B7A6D5E4F';
 const APPV2 = '/elearning/appV2/cmd';
 
 function server() {
@@ -78,11 +79,13 @@ describe('academy releases and staff-training columns', () => {
     expect(numbers(answer.payload.list, 'course_no')).toEqual(expected);
   });
 
-  it('ListEmployeeCourses: a column\'s courses of the field, none without a column', async () => {
+  it('ListEmployeeCourses: a column\'s courses of the field for staff, none without a column; refused to others', async () => {
     const run = server();
-    const column = await run({ cmd: 'ListEmployeeCourses', cond: { index: 1, size: 10, fieldCode: 'sjwk', categoryCode: 'kelo-sjwk' } }, ZHANG);
+    const column = await run({ cmd: 'ListEmployeeCourses', cond: { index: 1, size: 10, fieldCode: 'sjwk', categoryCode: 'kelo-sjwk' } }, STAFF);
     expect(numbers(column.payload.list, 'course_no')).toEqual(['CR2024110201', 'CR2024110202']);
-    const none = await run({ cmd: 'ListEmployeeCourses', cond: { index: 1, size: 10, fieldCode: 'sjwk' } }, ZHANG);
+    const none = await run({ cmd: 'ListEmployeeCourses', cond: { index: 1, size: 10, fieldCode: 'sjwk' } }, STAFF);
     expect(none.payload.list).toEqual([]);
+    const doctor = await run({ cmd: 'ListEmployeeCourses', cond: { index: 1, size: 10, fieldCode: 'sjwk', categoryCode: 'kelo-sjwk' } }, ZHANG);
+    expect(doctor).toMatchObject({ result: false, error: '没有操作权限' });
   });
 });

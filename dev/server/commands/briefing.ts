@@ -4,6 +4,7 @@
 // of a staff-training column, each paged; and the membership's courses by views.
 import { catalogue, findTopic, meantFor, type Catalogue, type CourseVo, type TopicVo } from '../catalogue';
 import seed from '../data/briefing.json';
+import { requireStaff } from '../rights';
 import { ok, type CommandContext, type CommandTable } from '../types';
 import { pageOf, record, setText, type Vo } from '../util';
 import { listedCourse } from './appv2';
@@ -63,7 +64,10 @@ export function createBriefingCommands(cat: Catalogue = catalogue, recommendatio
         const page = pageOf(found, cond.index, cond.size);
         return ok({ list: page.items.map(listedCourse), total: page.total, totalPage: page.totalPage });
       },
-      ListEmployeeCourses: (payload) => {
+      // The staff training programme's courses of a column: for staff only.
+      ListEmployeeCourses: (payload, ctx) => {
+        const refused = requireStaff(ctx);
+        if (refused) return refused;
         const cond = record(payload.cond);
         const found = cat.courses
           .filter((c) => c.courseStatus === 'inuse' && setText(cond.categoryCode) && c.categorys.some((k) => k.categoryCode === cond.categoryCode))

@@ -2,12 +2,13 @@
 // its running and coming lives on top and its ended and undated courses five at a time, as
 // training cards that open with sharing off. Without sub-columns the root column's lists show
 // without tabs. Started by the shell only; no usage reports.
-import { html, render } from 'lit-html';
+import { render } from 'lit-html';
 import { parseAnswer } from '../../../src/clients/base';
 import { CourseListsFactory } from '../../../src/clients/elearning/course-lists';
 import { startCommon } from '../../../src/common';
 import { lateElearning } from '../../../src/common/late-elearning';
 import { showTolMessage } from '../../../src/common/shell-toast';
+import { trainingTabsView } from '../../../src/common/training-tabs';
 import type { TrainingLists } from '../../../src/common/training-list';
 import { toDate } from '../../../src/runtime/format';
 import { exposeGlobal, onInitPage } from '../../../src/runtime/globals';
@@ -37,14 +38,7 @@ const frame = (): Promise<TrainingLists> =>
   ));
 
 function drawTabs(): void {
-  render(
-    html`${state.tabs.map((tab) => {
-      const code = String(tab.categoryCode ?? '');
-      const on = code === state.active;
-      return html`<button type="button" role="tab" class="training__tab ${on ? 'training__tab--on' : ''}" aria-selected=${String(on)} @click=${() => makeTab(code)}>${String(tab.categoryName ?? '')}</button>`;
-    })}`,
-    el('tabs'),
-  );
+  render(trainingTabsView(state.tabs, state.active, makeTab), el('tabs'));
 }
 
 function makeTab(code: string): void {

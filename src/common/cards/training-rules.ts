@@ -158,3 +158,15 @@ export function trainingCard(course: Vo, now: Date, variant: TrainingVariant): T
 export function trainingAddress(address: string, variant: TrainingVariant): string {
   return buildAddress(address, variant === 'employeeList' ? { shareIsFalse: 'true' } : { shareIsFalse: 'true', fromPage: 'dealer' });
 }
+
+/** The column whose live queries are ordered by issue date. */
+export const ISSUE_ORDERED_COLUMN = 'velkfb1';
+
+/** The order of a column's live queries: by end date, by issue date for the launch column. */
+export const liveOrder = (code: string): 'issueDate' | 'endDate' => (code === ISSUE_ORDERED_COLUMN ? 'issueDate' : 'endDate');
+
+/** Whether the course has ended at `now`, or has no end. */
+export function endedOrUndated(course: Vo, now: Date): boolean {
+  const end = toDate(course.endDate);
+  return end === null || end.getTime() < now.getTime();
+}

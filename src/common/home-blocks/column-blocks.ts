@@ -43,6 +43,10 @@ export interface BlockFill {
 
 export interface ColumnBlocksEnv extends LinkEnv {
   href?: string;
+  /** The block's identifier, in place of the field and column codes. */
+  blockId?: (column: ColumnVo) => string;
+  /** What "更多" does, in place of following the home list link with its report. */
+  more?: (column: ColumnVo) => void;
   /** The block's top within its content page's scrolled content. */
   measureTop?: (block: HTMLElement, page: HTMLElement) => number;
 }
@@ -68,10 +72,11 @@ export function IndexCategory(place: ColumnsPlacement, columns: readonly ColumnV
   container.replaceChildren();
   const plans = columns.map((column) => {
     if (!column.fieldCode && column.categoryType === 'nurse') column.fieldCode = NURSE_FIELD;
-    return blockPlan(column, place.index);
+    const plan = blockPlan(column, place.index);
+    return env.blockId ? { ...plan, id: env.blockId(column) } : plan;
   });
   plans.forEach((plan, c) => {
-    const id = blockId(plan.fieldCode, String(columns[c]?.categoryCode ?? ''));
+    const id = env.blockId ? plan.id : blockId(plan.fieldCode, String(columns[c]?.categoryCode ?? ''));
     for (const block of blocksOf(doc, id)) block.querySelector('.home-block__courses')?.replaceChildren();
   });
   scrollWatchers.get(page)?.();
@@ -87,7 +92,8 @@ export function IndexCategory(place: ColumnsPlacement, columns: readonly ColumnV
     block.dataset.model = plan.model;
     const more = (event: Event) => {
       event.stopPropagation();
-      followLink(moreLink(column, linkPlace), env);
+      if (env.more) env.more(column);
+      else followLink(moreLink(column, linkPlace), env);
     };
     replaceWith(
       block,

@@ -64,6 +64,8 @@ export interface TilesPlacement extends Placement {
   isSwipe: boolean;
   /** Show each course's main field on its tile. */
   isMainFieShow?: boolean;
+  /** The block's identifier, when its screen names blocks otherwise than by field and column. */
+  blockId?: string;
 }
 
 export interface TilesEnv {
@@ -74,12 +76,14 @@ export interface TilesEnv {
   now?: () => Date;
   href?: () => string;
   setTimeout?: (run: () => void, ms: number) => unknown;
+  /** The page name the standard cards of a list block are made for. */
+  cardPage?: string;
 }
 
 const carousels = new WeakMap<Element, Carousel>();
 
 function findBlock(place: TilesPlacement, doc: Document): HTMLElement | undefined {
-  const id = blockId(place.fieldCode, place.category_no);
+  const id = place.blockId ?? blockId(place.fieldCode, place.category_no);
   const page = contentPage(place);
   const atIndex = page?.querySelectorAll<HTMLElement>('.home-block')[place.childIndex];
   if (atIndex?.dataset.block === id) return atIndex;
@@ -167,7 +171,7 @@ export function IndexCategoryCourse(place: TilesPlacement, courses: readonly Cou
   } else {
     // Too few courses for the model, or a plain list: standard course cards one under another.
     area.className = 'home-block__courses home-block__courses--cards';
-    area.append(...list.map((course, i) => cards.makeCourseObject(course, i)));
+    area.append(...list.map((course, i) => cards.makeCourseObject(course, i, env.cardPage)));
   }
   if (place.isMainFieShow === true) {
     const shown = Array.from(area.querySelectorAll<HTMLElement>('[data-course]'));

@@ -1,0 +1,123 @@
+// course/dealer ("经销商培训"): the dealer training column for staff. Its second-level columns
+// are tabs; a tab shows its sub-columns as blocks in their display models, or, without any, the
+// live box over the paged list of its own courses. Without tabs the address's column (else the
+// root) is listed. Opened outside the app it starts itself. No usage reports.
+import { render } from 'lit-html';
+import { parseAnswer } from '../../../../src/clients/base';
+import { CourseListsFactory } from '../../../../src/clients/elearning/course-lists';
+import { startCommon } from '../../../../src/common';
+import { navigate } from '../../../../src/common/address';
+import type { ColumnVo } from '../../../../src/common/home-blocks/rules';
+import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
+import { lateElearning, withFullElearning } from '../../../../src/common/late-elearning';
+import { showTolMessage } from '../../../../src/common/shell-toast';
+import { trainingTabsView } from '../../../../src/common/training-tabs';
+import type { TrainingLists } from '../../../../src/common/training-list';
+import { getQueryString } from '../../../../src/runtime/address';
+import { MobileApp } from '../../../../src/runtime/envelope';
+import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
+import { boot } from '../../../../src/screen';
+import type { DealerBlocks } from './blocks';
+import { columnsCond, DEALER_ROOT, listCode } from './rules';
+
+const inApp = localStorage.getItem('_isAppIn') === 'yes';
+// Outside the app and off the package road there is no shell to talk to.
+const { account } = boot(inApp || MobileApp.getIsUseOffline() ? { usage: false } : { shell: false, usage: false });
+const { ctx } = startCommon({ account, clients: { elearning: lateElearning } });
+void useStoredLanguage(pageLang());
+
+const el = (id: string) => document.getElementById(id) as HTMLElement;
+const records = (value: unknown): ColumnVo[] => (Array.isArray(value) ? value.filter((c): c is ColumnVo => c !== null && typeof c === 'object' && !Array.isArray(c)) : []);
+
+const state = {
+  started: false,
+  /** The tab query is still to be answered successfully. */
+  askTabs: true,
+  /** The column the lists ask for: the address's at first, then the tab's. */
+  code: getQueryString('categoryCode') ?? 'null',
+  tabs: [] as ColumnVo[],
+  /** Bumped on every tab tap: answers for an earlier tap are dropped. */
+  tap: 0,
+};
+
+// The lists and the blocks, with their cards and the course router, come after the first paint.
+let lists: Promise<TrainingLists> | undefined;
+let listsLoaded: TrainingLists | undefined;
+const frame = (): Promise<TrainingLists> =>
+  (lists ??= import('../../../../src/common/training-list').then(({ trainingLists }) => {
+    listsLoaded = trainingLists({ ctx, account, variant: 'dealerColumn', liveBox: el('liveBox'), list: el('box0'), status: el('status'), console: true, keepLive: () => true });
+    return listsLoaded;
+  }));
+let blocks: Promise<DealerBlocks> | undefined;
+let blocksLoaded: DealerBlocks | undefined;
+const blockArea = (): Promise<DealerBlocks> =>
+  (blocks ??= withFullElearning(import('./blocks')).then(({ dealerBlocks }) => {
+    blocksLoaded = dealerBlocks({ ctx, account, area: el('blocks'), toast: (text) => showTolMessage(text), navigate: (address) => void navigate(address) });
+    return blocksLoaded;
+  }));
+
+/** Shows the list view or the block area. */
+function showList(list: boolean): void {
+  el('area').hidden = !list;
+  el('blocks').hidden = list;
+}
+
+function drawTabs(): void {
+  render(trainingTabsView(state.tabs, state.code, makeTab), el('tabs'));
+}
+
+/** A tab tap, also on the active tab: empties the views and asks the tab's sub-columns. */
+function makeTab(code: string): void {
+  const tap = ++state.tap;
+  const current = () => tap === state.tap;
+  state.code = code;
+  drawTabs();
+  listsLoaded?.clear();
+  blocksLoaded?.clear();
+  CourseListsFactory().getCategories(columnsCond(code), (text) => {
+    if (!current()) return;
+    // A failed sub-column query leaves the tab empty.
+    const answer = parseAnswer<{ categories?: unknown }>(text);
+    if (!answer.result) return;
+    const columns = records(answer.payload.categories);
+    showList(columns.length === 0);
+    if (columns.length > 0) {
+      void blockArea().then((b) => {
+        if (current()) b.draw(columns, current);
+      });
+      return;
+    }
+    void frame().then((f) => {
+      if (current()) f.show(code);
+    });
+  });
+}
+
+function tapFn(): void {
+  if (state.started) return;
+  state.started = true;
+  showList(true);
+  if (!state.askTabs) return;
+  void frame();
+  CourseListsFactory().getCategories(columnsCond(DEALER_ROOT), (text) => {
+    const answer = parseAnswer<{ categories?: unknown }>(text);
+    if (!answer.result) {
+      showTolMessage(answer.error ?? '');
+      return;
+    }
+    state.askTabs = false;
+    state.tabs = records(answer.payload.categories);
+    const first = state.tabs[0];
+    if (!first) {
+      el('tabs').remove();
+      void frame().then((f) => f.show(listCode(state.code)));
+      return;
+    }
+    makeTab(String(first.categoryCode ?? ''));
+  });
+}
+
+exposeGlobal('tapFn', tapFn);
+onInitPage(tapFn);
+// Opened outside the app, the screen starts itself.
+if (!inApp) tapFn();
