@@ -1,6 +1,6 @@
 import { expect, test, type Emulator } from './fixtures';
 import { bodyOf } from './support/service-routes';
-import { stored } from './support/storage';
+import { screenStorage, stored } from './support/storage';
 import type { FrameLocator } from '@playwright/test';
 
 const LIST = 'mobile/module/report/courseReport.html';
@@ -245,4 +245,42 @@ test('the detail opens from the address field without a stored title, and a fail
   await expect(sent.first()).toContainText('内容不存在');
   await expect(emulator.screen().locator('[data-chart]')).toHaveCount(0);
   expect(errors).toEqual([]);
+});
+
+test('the company-filter form: a company, then its departments from the account service, narrow the list with company_no', async ({ emulator, signIn }) => {
+  await signIn('staff');
+  await emulator.open('tests/e2e/fixtures/course-report-company.html');
+  const screen = emulator.screen();
+  await expect(screen.locator('#cards > .content-card')).toHaveCount(11);
+  expect((await conds(emulator))[0]).not.toHaveProperty('company_no');
+  await expect(screen.locator('#companyField')).toHaveText('公司');
+  await expect(screen.locator('#firstDept')).toBeDisabled();
+  await expect(screen.locator('#sizeField')).toHaveText('前10');
+
+  await pick(screen, '#companyField', '安泰医疗器械有限公司');
+  const deptLists = emulator.command('ajaxCall').filter({ hasText: '"cmd":"GetCompanyDeptList"' });
+  await expect(deptLists).toHaveCount(1);
+  await expect(deptLists.first()).toContainText('"size":9999');
+  await expect(deptLists.first()).toContainText('"compDeptVo":{"isLevelOne":true,"company_no":"CO0002"}');
+  await expect(screen.locator('#firstDept')).toBeEnabled();
+  await expect.poll(async () => (await conds(emulator)).at(-1)?.company_no).toBe('CO0002');
+  await pick(screen, '#firstDept', '医学部');
+  await expect(deptLists).toHaveCount(2);
+  await expect(deptLists.first()).toContainText('"compDeptVo":{"company_no":"CO0002","parentCompDeptCode":"CO0002-03"}');
+  await expect.poll(async () => (await conds(emulator)).at(-1)?.compDeptCode).toBe('CO0002-03');
+  await expect(screen.locator('#cards > .content-card')).toHaveCount(8);
+  await expect(screen.locator('#secondDept')).toBeEnabled();
+  await pick(screen, '#sizeField', '前30');
+  await expect.poll(async () => (await conds(emulator)).at(-1)).toMatchObject({ size: 30, company_no: 'CO0002', compDeptCode: 'CO0002-03' });
+});
+
+test('a stored department the fresh list no longer holds counts as none and is cleared', async ({ emulator, signIn, page }) => {
+  await signIn('staff');
+  await screenStorage(page, { firstDeptCodeIndex: '9', secondDeptCodeIndex: '1' });
+  await emulator.open(LIST);
+  const screen = emulator.screen();
+  await expect(screen.locator('#cards > .content-card')).toHaveCount(11);
+  await expect(screen.locator('#firstDept')).toHaveText('选择部门');
+  expect((await conds(emulator))[0]?.compDeptCode).toBe('');
+  expect([await stored(page, 'firstDeptCodeIndex'), await stored(page, 'secondDeptCodeIndex')]).toEqual(['', '']);
 });

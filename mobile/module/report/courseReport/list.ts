@@ -10,12 +10,13 @@ import { StatisticsCommands } from '../../../../src/clients/elearning/statistics
 import { MicroAppFactory } from '../../../../src/clients/microapp';
 import { startCommon } from '../../../../src/common';
 import { navigate } from '../../../../src/common/address';
-import { pageLang, useStoredLanguage, type PageLang } from '../../../../src/common/lang';
+import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
 import { createRangeChoice, defaultRange, QUERY, type AppliedRange } from '../../../../src/common/report/range-panels';
 import { showHud, showTolMessage } from '../../../../src/common/shell-toast';
 import { onInitPage } from '../../../../src/runtime/globals';
 import { boot } from '../../../../src/screen';
 import { createListPicker, type ListPicker } from '../../../../src/ui/pickers/list-wheel';
+import { createFilterHost, type FilterSource, type PickerKind } from './filter-host';
 import {
   cardModel,
   contentReportCond,
@@ -26,43 +27,15 @@ import {
   LABELS,
   SIZES,
   SORT_BUTTONS,
-  storedAfterChoice,
-  storedEntry,
-  takesTaps,
-  type Entry,
   type ListFilters,
   type SortOrder,
 } from './rules';
 
 type Row = Record<string, unknown>;
-export type PickerKind = 'company' | 'first' | 'second';
-type Restored = { place: number; entry: Entry } | null;
-
-/** What a department source is given: the filters, the stored positions and the list's builders. */
-export interface FilterHost {
-  readonly filters: ListFilters;
-  readonly lang: PageLang;
-  /** The stored position of a level as read at load, once: later calls answer null. */
-  takeStored(kind: PickerKind): string | null;
-  /** The entry at a stored position; a position the entries no longer hold is cleared. */
-  restore(kind: PickerKind, entries: readonly Entry[], stored: string | null): Restored;
-  /** Builds a level's picker anew; its field shows the restored entry, else the placeholder. */
-  buildPicker(kind: PickerKind, setup: { label: string; entries: readonly Entry[]; restored: Restored; taps: boolean; onChoose: (place: number, entry: Entry) => void }): void;
-  /** Stores a choice's position and the empty text for the levels below it. */
-  storeChoice(kind: PickerKind, place: number): void;
-  /** A new round of department requests: the check answers false once a later round began. */
-  round(): () => boolean;
-  /** Shows a failed list's error. */
-  fail(error: unknown): void;
-  /** `initCourseForm`. */
-  load(): void;
-}
-
-/** Asks for the departments at open; the first list load follows from building the pickers. */
-export type FilterSource = (host: FilterHost) => void;
 
 export interface CourseReportOptions {
-  filters?: FilterSource;
+  /** Makes the department source once the screen has booted; the course departments by default. */
+  filters?: () => FilterSource;
   sizes?: ReadonlyArray<{ text: string; size: number }>;
 }
 
@@ -72,20 +45,7 @@ const rowsOf = (list: unknown): Row[] => (Array.isArray(list) ? list.filter((row
 export function courseDepartments(elearning: { listCourseDept(callback?: (text: string) => void): void }): FilterSource {
   return (host) => {
     const initSecondDep = (subs: readonly Row[], stored: string | null): void => {
-      const entries = deptEntries(subs);
-      const restored = host.restore('second', entries, stored);
-      host.filters.secondCode = restored ? restored.entry.code : null;
-      host.buildPicker('second', {
-        label: '二级部门',
-        entries,
-        restored,
-        taps: takesTaps(entries.length),
-        onChoose: (place, entry) => {
-          host.filters.secondCode = entry.code;
-          host.storeChoice('second', place);
-          host.load();
-        },
-      });
+      host.level('second', '二级部门', deptEntries(subs), stored, host.load);
       host.load();
     };
     elearning.listCourseDept((text) => {
@@ -94,21 +54,7 @@ export function courseDepartments(elearning: { listCourseDept(callback?: (text: 
         host.fail(answer.error);
         return;
       }
-      const entries = deptEntries(answer.payload.courseDeptVos);
-      const restored = host.restore('first', entries, host.takeStored('first'));
-      host.filters.firstCode = restored ? restored.entry.code : null;
-      host.buildPicker('first', {
-        label: '选择部门',
-        entries,
-        restored,
-        taps: takesTaps(entries.length),
-        onChoose: (place, entry) => {
-          host.filters.firstCode = entry.code;
-          host.filters.secondCode = null;
-          host.storeChoice('first', place);
-          initSecondDep(entry.subs, null);
-        },
-      });
+      const restored = host.level('first', '选择部门', deptEntries(answer.payload.courseDeptVos), host.takeStored('first'), (entry) => initSecondDep(entry.subs, null));
       initSecondDep(restored ? restored.entry.subs : [], host.takeStored('second'));
     });
   };
@@ -123,19 +69,15 @@ export function startCourseReport(options: CourseReportOptions = {}): void {
   const microApp = MicroAppFactory();
   const lang = pageLang();
   const sizes = options.sizes ?? SIZES.course;
-  const filterSource = options.filters ?? courseDepartments(elearning);
+  const filterSource = options.filters ? options.filters() : courseDepartments(elearning);
   const el = (id: string): HTMLElement => document.getElementById(id) as HTMLElement;
   const storage = window.localStorage;
-  // The positions are read once at load; later choices write them.
-  const stored: Record<PickerKind, string | null> = { company: storage.getItem(KEYS.company), first: storage.getItem(KEYS.first), second: storage.getItem(KEYS.second) };
 
   const state = {
     started: false,
     filters: { range: defaultRange(), sort: 'hitSum', size: '10', firstCode: null, secondCode: null, company: options.filters ? null : undefined } as ListFilters,
     /** Raised by every list load: answers of an earlier load are dropped. */
     load: 0,
-    /** Raised by every round of department requests. */
-    round: 0,
     pickers: {} as Partial<Record<PickerKind | 'size', ListPicker>>,
   };
 
@@ -217,19 +159,9 @@ export function startCourseReport(options: CourseReportOptions = {}): void {
       });
   }
 
-  const host: FilterHost = {
+  const host = createFilterHost({
     filters: state.filters,
-    lang,
-    takeStored(kind) {
-      const value = stored[kind];
-      stored[kind] = null;
-      return value;
-    },
-    restore(kind, entries, value) {
-      const restored = storedEntry(value, entries);
-      if (!restored && value) storage.setItem(KEYS[kind], '');
-      return restored;
-    },
+    storage,
     buildPicker(kind, setup) {
       state.pickers[kind]?.dispose();
       const label = lang.t(setup.label);
@@ -246,16 +178,9 @@ export function startCourseReport(options: CourseReportOptions = {}): void {
         if (entry) setup.onChoose(place, entry);
       });
     },
-    storeChoice(kind, place) {
-      for (const [key, value] of storedAfterChoice(kind, place)) storage.setItem(key, value);
-    },
-    round() {
-      const mine = ++state.round;
-      return () => mine === state.round;
-    },
     fail: (error) => showTolMessage(error),
     load: initCourseForm,
-  };
+  });
 
   function initSize(): void {
     const picker = createListPicker({
