@@ -144,6 +144,11 @@ test('a card opens its detail over the list\'s range, titled with the card\'s na
     await expect(detail.locator(`#${id} svg text`, { hasText: /^\d+%$/ })).toHaveCount(3);
   }
   await expect(detail.locator('#roleLegend li')).toHaveText(['医生', '护士', '员工']);
+  // A touch on a slice tips the pie's title over the slice's name and share.
+  await detail.locator('#roleRead').scrollIntoViewIfNeeded();
+  const box = await detail.locator('#roleRead').boundingBox();
+  await page.mouse.click(box!.x + box!.width / 2 + 20, box!.y + box!.height / 2 - 20);
+  await expect(detail.locator('#roleRead')).toContainText(/阅读量\s*(医生|护士|员工) \d+\.\d%/);
   await expect(detail.locator('#sectionRegion')).toBeHidden();
   await expect(detail.locator('#regionHit')).toHaveAttribute('data-chart', /"type":"pie"/);
   await expect(emulator.command('ajaxCall').filter({ hasText: '"cmd":"ReportStartup"' })).toHaveCount(2);
