@@ -26,3 +26,25 @@ export function selectBoxes(...ids: string[]): void {
 
 export const box = (id: string): HTMLSelectElement => document.getElementById(id) as HTMLSelectElement;
 export const labels = (id: string): Array<string | null> => Array.from(box(id).options, (o) => o.textContent);
+
+/** A sender that holds every command until the test answers it, so answers can come in any order. */
+export function heldFillerServer(): { sent: Array<Record<string, unknown>>; answer(match: (command: Record<string, unknown>) => boolean, reply: unknown): void } {
+  const held: Array<{ command: Record<string, unknown>; callback?: (text: string) => void }> = [];
+  const sent: Array<Record<string, unknown>> = [];
+  useFillerSenders(() => ({
+    sendRequest: (command: object, callback?: (text: string) => void) => {
+      const copy = JSON.parse(JSON.stringify(command)) as Record<string, unknown>;
+      sent.push(copy);
+      held.push({ command: copy, callback });
+    },
+  }));
+  return {
+    sent,
+    answer(match, reply) {
+      const at = held.findIndex((entry) => match(entry.command));
+      if (at < 0) throw new Error('no such command waits for an answer');
+      const [entry] = held.splice(at, 1);
+      entry!.callback?.(typeof reply === 'string' ? reply : JSON.stringify(reply));
+    },
+  };
+}

@@ -65,16 +65,19 @@ export interface ServerList {
   spec?: FillSpec;
   /** The filler's own first records, before the answer's. */
   lead?: readonly SelectOption[];
+  /** The filler's own last records, after the answer's. */
+  trail?: readonly SelectOption[];
 }
 
-/** Fills from one server answer; nothing happens on a failed, unreadable or list-less one. */
-export function fillFromAnswer(answerText: string, list: ServerList, args: FillArgs): void {
+/** Fills from one server answer; nothing happens on a failed, unreadable or list-less one. Whether it filled. */
+export function fillFromAnswer(answerText: string | null | undefined, list: ServerList, args: FillArgs): boolean {
   const answer = parseAnswer<Entry>(answerText);
-  if (!answer.result) return;
+  if (!answer.result) return false;
   const entries = answer.payload[list.list];
-  if (!Array.isArray(entries)) return;
-  const options = [...(list.lead ?? []), ...entries.map((entry) => list.item(entry)).filter((o): o is SelectOption => o !== undefined)];
+  if (!Array.isArray(entries)) return false;
+  const options = [...(list.lead ?? []), ...entries.map((entry) => list.item(entry)).filter((o): o is SelectOption => o !== undefined), ...(list.trail ?? [])];
   fillOptions(options, args, { databack: 'before', ...list.spec });
+  return true;
 }
 
 /** One level of a cascade: its select box and how it is filled for the level above's code. */
@@ -86,6 +89,12 @@ export interface CascadeLevel {
   forgets?: readonly string[];
   /** Not refilled for an empty choice above: the disabled box keeps its options and no request goes. */
   keepOnEmpty?: boolean;
+  /** Whether a selection callback of the level counts, given its code and the level's current code; one that does not changes nothing. */
+  admits?: (code: string, current: string) => boolean;
+  /** The level's choices do not become its current code: it keeps its default until a level above forgets it. */
+  keepsDefault?: boolean;
+  /** Hears each counted choice of the level, right after it became current (beside the cascade's `callback`). */
+  chosen?: (code: string) => void;
 }
 
 /**
@@ -101,7 +110,9 @@ export function cascade(defaults: unknown, levels: readonly CascadeLevel[], opti
   const fill = (at: number, query: string) => {
     const level = levels[at]!;
     level.fill(query, codeOf(level.id), level.id, optionID, (code) => {
-      current.set(level.id, code);
+      if (level.admits && !level.admits(code, codeOf(level.id))) return;
+      if (!level.keepsDefault) current.set(level.id, code);
+      level.chosen?.(code);
       if (typeof callback === 'function') callback();
       const next = levels[at + 1];
       if (!next) return;

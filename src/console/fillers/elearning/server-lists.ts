@@ -2,7 +2,7 @@
 // sub-categories, approval levels, parent labels, label groups, categories, mall
 // classifications and courses, each from its first page.
 import type { DataCallback, SelectCallback } from '../../select-list';
-import { circleClient, elearningClient, eshopClient, fillFromAnswer, members, option } from '../shape';
+import { circleClient, elearningClient, eshopClient, fillFromAnswer, members, option, type ServerList } from '../shape';
 
 type Code = string | null | undefined;
 type Cb = SelectCallback | null | undefined;
@@ -42,12 +42,15 @@ export function initConentLabelGroupList(code: Code, holderID: string, optionID:
     fillFromAnswer(text, { list: 'list', item: (row) => (Array.isArray(row) ? option(row[0], row[0]) : undefined) }, { defaultCode: code, holderID, optionID, callback }));
 }
 
+/** Category answers: the `categories` of the payload, those without a code left out. */
+export const CATEGORIES: ServerList = { list: 'categories', item: members('categoryCode', 'categoryName', { required: 'code' }), spec: { databack: 'after' } };
+
 /** Categories; no category type goes as null. */
 export function initCommCourseCategoryList(courseType: unknown, categoryType: unknown, levelOne: unknown, parent: unknown, code: Code, holderID: string, optionID: string,
   callback?: Cb, datacallback?: Data, isSearch?: boolean): void {
   const cond = { isLevelOne: levelOne, parent, isVirtualCategory: false, courseType, categoryType: categoryType ?? null, index: '1', size: '9999', categoryStatus: 'inuse' };
   elearningClient().getCategories(cond, (text) =>
-    fillFromAnswer(text, { list: 'categories', item: members('categoryCode', 'categoryName', { required: 'code' }), spec: { databack: 'after', search: !!isSearch } },
+    fillFromAnswer(text, { ...CATEGORIES, spec: { databack: 'after', search: !!isSearch } },
       { defaultCode: code, holderID, optionID, callback, databack: datacallback }));
 }
 
