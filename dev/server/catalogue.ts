@@ -17,6 +17,7 @@ import qaApprovalSamples from './data/qa-approvals.json';
 import liveConsole from './data/live-console.json';
 import consoleSamples from './data/console.json';
 import consolePickers from './data/console-pickers.json';
+import consoleContent from './data/console-content.json';
 import { dateTimeText, setText, type Vo } from './util';
 
 export interface FieldVo extends Vo {
@@ -82,7 +83,9 @@ export interface Catalogue {
 
 const seed = {
   ...mainSeed,
-  categories: [...mainSeed.categories, ...hotInformation.categories, ...(topicSamples.categories as typeof mainSeed.categories), ...(topicListSamples.categories as typeof mainSeed.categories), ...(hospitalSpaces.categories as typeof mainSeed.categories)],
+  // The console's pickers samples (marked consoleSample: for staff only) come last.
+  fields: [...mainSeed.fields, ...(consoleContent.fields as typeof mainSeed.fields)],
+  categories: [...mainSeed.categories, ...hotInformation.categories, ...(topicSamples.categories as typeof mainSeed.categories), ...(topicListSamples.categories as typeof mainSeed.categories), ...(hospitalSpaces.categories as typeof mainSeed.categories), ...(consoleContent.categories as unknown as typeof mainSeed.categories)],
   courses: [
     ...mainSeed.courses,
     ...hotInformation.courses,
@@ -106,6 +109,7 @@ const seed = {
     ...(briefingSamples.topics as unknown as typeof mainSeed.topics),
     // The console's topic box samples, off the shelf in a field of their own; one has no number.
     ...(consolePickers.topics as unknown as typeof mainSeed.topics),
+    ...(consoleContent.topics as unknown as typeof mainSeed.topics),
   ],
   questionTopics: [
     ...mainSeed.questionTopics,
@@ -285,6 +289,8 @@ export function queryCourses(cat: Catalogue, cond: Vo, viewerType: string | unde
     // Staff training courses: for staff only, in the lists of their own columns.
     if (course.trainingOnly === true && (viewerType !== 'employee' || !setList(cond.categoryCodes))) return false;
     if (setText(cond.courseStatus) ? course.courseStatus !== cond.courseStatus : course.courseStatus !== 'inuse') return false;
+    // The desktop site's lists leave out the courses marked as not shown there.
+    if (cond.isPc === true && course.isPc === false) return false;
     if (setText(cond.courseType) && course.courseType !== cond.courseType) return false;
     if (setText(cond.mediaType) && course.mediaType !== cond.mediaType) return false;
     if (setList(cond.categoryCodes) && !course.categorys.some((k) => (cond.categoryCodes as unknown[]).includes(k.categoryCode))) return false;

@@ -1,7 +1,7 @@
 // Demo course service, read commands: course queries and lists, fields, categories, topics and
 // question topics, likes and collections, and the course, field and topic records.
 import { findAccount } from '../accounts';
-import { catalogue, coursesOfCategory, findCourse, findField, findTopic, ofKindAndCategory, queryCourses, type Catalogue, type CategoryVo, type CourseVo, type QuestionTopicVo, type TopicVo } from '../catalogue';
+import { catalogue, coursesOfCategory, findCourse, findField, findTopic, ofKindAndCategory, queryCourses, type Catalogue, type CategoryVo, type CourseVo, type FieldVo, type QuestionTopicVo, type TopicVo } from '../catalogue';
 import { isStaff, requireSignedIn } from '../rights';
 import { addTrainingSamples } from '../training-lists';
 import { isEssenceCharge, mayWatch, type WatchDeps } from './course-learning';
@@ -55,6 +55,41 @@ function topicTypeMatches(topic: TopicVo, asked: unknown): boolean {
   if (asked === 'true') return topic.isEssence === true;
   if (asked === 'false') return topic.isEssence !== true;
   return topic.topicType === asked;
+}
+
+/** The field flags of the console's lists: main fields (`isMain`, an earlier name of `isMainField`), those under "更多" or not, one field by its code. */
+function fieldFlagsMatch(field: FieldVo, cond: Vo): boolean {
+  return (
+    (cond.isMain !== true || field.isMainField !== false) &&
+    (typeof cond.isMoreField !== 'boolean' || (field.isMoreField === true) === cond.isMoreField) &&
+    (!setText(cond.fieldCode) || field.fieldCode === cond.fieldCode)
+  );
+}
+
+/** The label groups of the listed fields: one row per group, its name first, then its fields' codes. */
+function fieldGroups(fields: FieldVo[]): string[][] {
+  const groups = new Map<string, string[]>();
+  for (const field of fields) {
+    const name = text(field.groupName);
+    if (name === '') continue;
+    groups.set(name, [...(groups.get(name) ?? []), field.fieldCode]);
+  }
+  return [...groups].map(([name, codes]) => [name, ...codes]);
+}
+
+/**
+ * The console's category conditions: a course type (a category without one serves every kind),
+ * the audience as `categoryType`, a topic's categories (`topic_no`) and a status.
+ */
+function consoleCategoryMatches(cat: Catalogue, category: CategoryVo, cond: Vo): boolean {
+  const topic = setText(cond.topic_no) ? findTopic(cat, cond.topic_no) : undefined;
+  const topicCodes = topic && Array.isArray(topic.topicCategories) ? (topic.topicCategories as unknown[]) : [];
+  return (
+    (!setText(cond.courseType) || !setText(category.courseType) || category.courseType === cond.courseType) &&
+    (!setText(cond.categoryType) || category.categoryType === cond.categoryType) &&
+    (!setText(cond.topic_no) || topicCodes.includes(category.categoryCode)) &&
+    (!setText(cond.categoryStatus) || category.categoryStatus === cond.categoryStatus)
+  );
 }
 
 /** The topic lists' kind filters: `isCommonTopic` true for the common topics, `module_no` for one topic module's. */
@@ -166,17 +201,19 @@ export function createElearningCommands(cat: Catalogue = catalogue, now: () => D
             // Fields are main and shown on the home page unless marked otherwise.
             (cond.isMainField !== true || f.isMainField !== false) &&
             (cond.isDisplayedOnMainPage !== true || f.isDisplayedOnMainPage !== false) &&
-            (cond.isDoctor === undefined || f.isDoctor === cond.isDoctor),
+            (cond.isDoctor === undefined || f.isDoctor === cond.isDoctor) &&
+            fieldFlagsMatch(f, cond),
         );
         if (cond.orderBy === 'fieldOrder') fields.sort((a, b) => (a.fieldOrder ?? Infinity) - (b.fieldOrder ?? Infinity));
         const page = pageOf(fields, cond.index, cond.size ?? fields.length);
-        return ok({ fieldVos: page.items.map((f) => (own === undefined ? f : { ...f, isMyFavorite: f.fieldCode === favourite || several.has(f.fieldCode) })), total: page.total });
+        return ok({ fieldVos: page.items.map((f) => (own === undefined ? f : { ...f, isMyFavorite: f.fieldCode === favourite || several.has(f.fieldCode) })), total: page.total, list: fieldGroups(fields) });
       },
 
-      ListTopic: (payload) => {
+      ListTopic: (payload, ctx) => {
         const cond = record(payload.cond);
         const topics = cat.topics.filter(
           (t) =>
+            (t.consoleSample !== true || isStaff(ctx)) &&
             (!setText(cond.fieldCode) || t.fieldCode === cond.fieldCode) &&
             topicTypeMatches(t, cond.topicType) &&
             (cond.isEssence === undefined || t.isEssence === cond.isEssence) &&
@@ -227,9 +264,13 @@ export function createElearningCommands(cat: Catalogue = catalogue, now: () => D
           (c) =>
             // The staff training columns are for staff only.
             (c.trainingOnly !== true || isStaff(ctx)) &&
+            (c.consoleSample !== true || isStaff(ctx)) &&
             (!setText(cond.categoryCode) || c.categoryCode === cond.categoryCode) &&
             (!setText(cond.parent) || c.parent === cond.parent || parentCode(cat, c) === cond.parent) &&
             (cond.isLevelOne !== true || c.parent === '') &&
+            // Not first-level and no parent named: every category below another.
+            (cond.isLevelOne !== false || setText(cond.parent) || c.parent !== '') &&
+            consoleCategoryMatches(cat, c, cond) &&
             (cond.isDsiplayedOnMainPage !== true || c.isDsiplayedOnMainPage === true) &&
             (!setText(cond.accountType) || c.categoryType === cond.accountType) &&
             (!setText(cond.fieldCode) || c.fieldCode === cond.fieldCode),

@@ -193,11 +193,13 @@ describe('mall home lists', () => {
     expect(barVos.map((b) => b.exchange)).toEqual([...barVos.map((b) => b.exchange)].sort().reverse());
   });
 
-  it('two hot items on sale, and the categories of both lists', () => {
+  it('two hot items on sale, and the categories of both lists or of one kind', () => {
     const m = mall();
     expect((m.run('ListHotProduct', {}).payload as { prodList: Array<{ product_no: string }> }).prodList.map((p) => p.product_no)).toEqual(['GP2024000001', 'GP2024000002']);
     const vos = (m.run('ListClassificate', { cond: {} }).payload as { vos: Array<{ type: string }> }).vos;
     expect(new Set(vos.map((v) => v.type))).toEqual(new Set(['goods', 'course']));
+    const courses = (m.run('ListClassificate', { cond: { index: 1, size: 999, isAll: true, type: 'course' } }).payload as { vos: Array<{ classificateName: string }> }).vos;
+    expect(courses.map((v) => v.classificateName)).toEqual(['心血管', '重症医学']);
   });
 });
 

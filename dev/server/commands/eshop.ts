@@ -216,8 +216,11 @@ export function createMall(data: MallData = seed, now: () => Date = () => new Da
         return ok({ prodList });
       },
 
-      /** Categories of both lists. */
-      ListClassificate: () => ok({ vos: state.classificates }),
+      /** Categories of both lists, or of one kind (`type`). */
+      ListClassificate: (payload) => {
+        const type = text(record(payload.cond).type);
+        return ok({ vos: state.classificates.filter((c) => type === '' || c.type === type) });
+      },
 
       GetProduct: (payload) => {
         const product = state.products.find((p) => p.product_no === payload.product_no);
