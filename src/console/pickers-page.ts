@@ -18,8 +18,8 @@ export interface PickerCascade {
   name: string;
   label: string;
   levels: readonly string[];
-  /** Runs the cascade: the defaults by box id, the level box ids, the option class, the cascade's callback. */
-  run(defaults: Record<string, string>, ids: string[], optionID: string, callback: () => void): void;
+  /** Runs the cascade: the defaults by box id, the level box ids, the option class, the cascade's callback (with a code where the cascade passes one). */
+  run(defaults: Record<string, string>, ids: string[], optionID: string, callback: (code?: string) => void): void;
 }
 
 const levelId = (name: string, level: number) => `${name}_${level + 1}`;
@@ -64,9 +64,11 @@ export function startPickers(boxes: readonly PickerBox[], cascades: readonly Pic
     const ids = c.levels.map((_, at) => levelId(c.name, at));
     const defaults = Object.fromEntries(ids.map((id) => [id, param(id)]));
     let calls = 0;
-    c.run(defaults, ids, OPTION_CLASS, () => {
+    c.run(defaults, ids, OPTION_CLASS, (code) => {
       calls += 1;
-      document.getElementById(`${ids[0]}-selected`)?.setAttribute('data-callbacks', String(calls));
+      const shown = document.getElementById(`${ids[0]}-selected`);
+      shown?.setAttribute('data-callbacks', String(calls));
+      if (code !== undefined) shown?.setAttribute('data-callback-code', code);
     });
     // Each level's code as its selection callback gets it, 10 ms after a change.
     for (const id of ids) {

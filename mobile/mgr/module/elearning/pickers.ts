@@ -1,14 +1,17 @@
 // The content system's pickers page: the course-service fillers with their boxes, the
-// category cascade and the date-range box (its chosen days shown beside it); defaults from
-// the page address.
+// category cascades (three levels, and with the content module above them), the date-range
+// box (its chosen days shown beside it), and the field, topic and category boxes; defaults
+// from the page address.
 import { initCommDateRangeList } from '../../../../src/console/date-range';
 import { initCategoriesList } from '../../../../src/console/fillers/elearning/comm-categories';
+import { initCategoriesList as initModuleCategoriesList } from '../../../../src/console/fillers/elearning/comm-categories0';
 import * as fixed from '../../../../src/console/fillers/elearning/fixed-tables';
 import * as lists from '../../../../src/console/fillers/elearning/server-lists';
 import { startConsole } from '../../../../src/console/frame';
 import { OPTION_CLASS, startPickers, type PickerBox } from '../../../../src/console/pickers-page';
 import { boot } from '../../../../src/screen';
 import { serviceBoxes, serviceCascades } from './pickers-service';
+import { fieldBoxes, fieldCascades } from './field-pickers';
 
 boot({ shell: false, usage: false });
 
@@ -56,8 +59,13 @@ const frame = startConsole({ selfSystemCode: 'elearningMgrSystem' });
 if (frame) {
   frame.setPageheader({ name: '课程管理' }, { name: '选择框' });
   startPickers(
-    [...boxes, ...serviceBoxes, { id: 'initCommDateRangeList', label: '日期范围', fill: () => undefined }],
-    [{ name: 'initCategoriesList', label: '栏目', levels: ['一级', '二级', '三级'], run: (d, [a, b, c], o, cb) => initCategoriesList(d, a!, b!, c!, o, cb) }, ...serviceCascades],
+    [...boxes, ...serviceBoxes, { id: 'initCommDateRangeList', label: '日期范围', fill: () => undefined }, ...fieldBoxes],
+    [
+      { name: 'initCategoriesList', label: '栏目', levels: ['一级', '二级', '三级'], run: (d, [a, b, c], o, cb) => initCategoriesList(d, a!, b!, c!, o, cb) },
+      { name: 'initCategoriesList0', label: '模块栏目', levels: ['内容模块', '一级', '二级', '三级'], run: (d, [m, a, b, c], o, cb) => initModuleCategoriesList(d, m!, a!, b!, c!, o, cb) },
+      ...serviceCascades,
+      ...fieldCascades,
+    ],
   );
   const days = Number(query('days') || '30');
   initCommDateRangeList(days, 'initCommDateRangeList', OPTION_CLASS, (start, end) => {

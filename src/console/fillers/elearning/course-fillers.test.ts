@@ -3,6 +3,7 @@ import { box, fillerServer, labels, selectBoxes } from '../../../../tests/suppor
 import { rangeOf, shortDay } from '../../date-range';
 import { useFillerSenders } from '../shape';
 import { initCategoriesList } from './comm-categories';
+import { initCategoriesList as initModuleCategoriesList } from './comm-categories0';
 import { initCommAge, initCommCourseTypeList, initCommFaceTypeList, initCommStatusList } from './fixed-tables';
 import { initAcademicCircleList2, initCommCourseList, initCommCourseList3 } from './server-lists';
 
@@ -78,6 +79,25 @@ describe('course server lists', () => {
     const second = sent.all().find((c) => (c.cond as { isLevelOne: boolean }).isLevelOne === false)!;
     expect(JSON.stringify(second.cond)).toBe('{"isLevelOne":false,"parent":"","isVirtualCategory":false,"courseType":"","categoryType":null,"index":"1","size":"9999","categoryStatus":"inuse"}');
     expect(callback).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('the content module and its category levels', () => {
+  it('the module is the course type of level 1; an empty module disables level 1, forgets its code and refills it for every course type', async () => {
+    boxes('m', 'c1', 'c2', 'c3');
+    const sent = server((c) => ({ result: true, payload: { categories: (c.cond as { isLevelOne: boolean }).isLevelOne ? [{ categoryCode: 'A', categoryName: '心血管' }] : [] } }));
+    const callback = vi.fn();
+    initModuleCategoriesList({ m: 'live', c1: 'A' }, 'm', 'c1', 'c2', 'c3', 'opt', callback);
+    await vi.advanceTimersByTimeAsync(100);
+    const levelOne = () => sent.all().filter((c) => (c.cond as { isLevelOne: boolean }).isLevelOne === true).map((c) => c.cond as Record<string, unknown>);
+    expect(levelOne().map((c) => [c.courseType, c.categoryType, c.parent])).toEqual([['live', null, '']]);
+    expect([box('m').value, box('c1').value, box('c1').disabled]).toEqual(['live', 'A', false]);
+    box('m').value = '';
+    box('m').dispatchEvent(new Event('change'));
+    await vi.advanceTimersByTimeAsync(100);
+    expect(levelOne().map((c) => c.courseType)).toEqual(['live', '']);
+    expect([box('c1').disabled, box('c1').value]).toEqual([true, '']);
+    expect(callback).toHaveBeenCalledTimes(8);
   });
 });
 
