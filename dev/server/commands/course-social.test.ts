@@ -16,6 +16,7 @@ const ZHANG = 'A1B2C3D4E5F6';
 const LI = '0F1E2D3C4B5A';
 const WANG = '7D3E9A1C5B20';
 const LIU = '9C8B7A6D5E4F'; // staff
+const ADMIN = 'E00000000001';
 const NOW = new Date(2024, 4, 20, 8, 30, 0);
 
 type Answer = { result: boolean; payload: Record<string, unknown>; error?: string };
@@ -477,8 +478,8 @@ describe('sign-up lists', () => {
 
   it.each([
     ["a user's offline sign-ups", LI, { account: LI, index: 1, size: 10, courseType: 'offline' }, ['CE2024000002', 'CE2024000004']],
-    ["staff list a course's sign-ups", LIU, { course_no: 'CR2024000302', status: '', index: 1, size: 10 }, ['CE2024000005', 'CE2024000004']],
-    ['by name', LIU, { course_no: 'CR2024000302', name: '王' }, ['CE2024000005']],
+    ["an administrator lists a course's sign-ups", ADMIN, { course_no: 'CR2024000302', status: '', index: 1, size: 10 }, ['CE2024000005', 'CE2024000004']],
+    ['by name', ADMIN, { course_no: 'CR2024000302', name: '王' }, ['CE2024000005']],
   ])('%s', async (_name, account, cond, expected) => {
     const { run } = server();
     expect(numbers(await run({ cmd: 'ListCourseEmployee', cond }, account), 'courseEmployeeVos', 'courseEmployee_no')).toEqual(expected);
@@ -487,6 +488,7 @@ describe('sign-up lists', () => {
   it.each([
     ["another user's sign-ups", WANG, { account: ZHANG }, '没有操作权限'],
     ["a course's sign-ups without being staff", ZHANG, { course_no: 'CR2024000302' }, '没有操作权限'],
+    ["a course's sign-ups to staff who neither approve nor manage them", LIU, { course_no: 'CR2024000302' }, '没有操作权限'],
     ['a visitor', '', { account: ZHANG }, '请先登录'],
   ])('refuses %s', async (_name, account, cond, error) => {
     const { run } = server();

@@ -12,6 +12,7 @@ import { findAccount } from '../accounts';
 import { catalogue, datedSeed, findCourse, type Catalogue, type CourseVo } from '../catalogue';
 import { approverScope, isAdmin, isCourseApprover, isStaff, mayDecide, mayPostAsAcademy as mayPostAsAcademyIn, requireOwnAccount, requireSignedIn } from '../rights';
 import { isRefusal, ownCourse } from '../own-course';
+import { inGroup, managesSignUps, placeOf, searchStatusOf } from '../sign-ups';
 import { fail, ok, type CommandContext, type CommandTable, type ServerAnswer } from '../types';
 import { dateTimeText, pageOf, record, setText, text, whole, type Vo } from '../util';
 import { jsonText, parseJson } from '../../../src/runtime/json';
@@ -351,6 +352,46 @@ export function createCourseSocial(cat: Catalogue = catalogue, now: () => Date =
     return { ...e, name: vo?.name ?? '', imageUrl: typeof vo?.headImageUrl === 'string' ? vo.headImageUrl : '', accountType: vo?.accountType ?? '', hospitalName: vo?.hospitalName ?? '', orderVo: order ? orders.orderRecord(order) : null };
   }
 
+  /**
+   * The staff form of a course's sign-ups: by staff state (`status` against `searchStatus`),
+   * applicant group, the place of the applicant's hospital and name, newest first, each with
+   * the decider, the reasons and the inviter.
+   */
+  function staffList(cond: Vo): ServerAnswer {
+    const found = orders.employees.filter((e) => {
+      if (e.course_no !== cond.course_no) return false;
+      const person = findAccount(e.account);
+      const place = placeOf(person);
+      return (
+        (!setText(cond.status) || searchStatusOf(e.status) === cond.status) &&
+        (!setText(cond.accountType) || inGroup(cond.accountType, person)) &&
+        (!setText(cond.provinceCode) || place.provCode === cond.provinceCode) &&
+        (!setText(cond.cityCode) || place.cityCode === cond.cityCode) &&
+        (!setText(cond.hospital_no) || place.hospital_no === cond.hospital_no) &&
+        (!setText(cond.name) || text(person?.name).includes(cond.name) || text(person?.nickname).includes(cond.name))
+      );
+    });
+    found.sort((a, b) => b.applyDate.localeCompare(a.applyDate));
+    const page = pageOf(found, cond.index, cond.size);
+    const vos = page.items.map((e) => {
+      const person = findAccount(e.account);
+      const order = orders.order(e.order_no);
+      return {
+        ...employeeRecord(e),
+        nickname: text(person?.nickname),
+        roleCode: text(person?.roleCode),
+        membershipDate: person?.membershipDate ?? '',
+        searchStatus: searchStatusOf(e.status),
+        create_datetime: e.applyDate,
+        approver: text(e.approver),
+        refuseUserType: text(e.refuseUserType),
+        refuseRemark: text(e.refuseRemark),
+        orderVo: order ? orders.orderRecord(order) : { courseInviteName: text(e.courseInviteName), courseInviteCode: text(e.courseInviteCode) },
+      };
+    });
+    return ok({ courseEmployeeVos: vos, total: page.total, totalPage: page.totalPage });
+  }
+
   /** A submitted sheet with its exam, its course and every question with the options chosen. */
   function sheetRecord(result: ExamResult): Vo {
     const exam = exams.find((e) => e.exam_no === result.exam_no);
@@ -555,7 +596,17 @@ export function createCourseSocial(cat: Catalogue = catalogue, now: () => Date =
         const signedOut = requireSignedIn(ctx);
         if (signedOut) return signedOut;
         if (setText(payload.account_no) && payload.account_no !== ctx.account && !isStaff(ctx)) return fail('没有操作权限');
-        return ok(approvers.filter((a) => a.course_no === payload.course_no).map((a) => ({ account_no: a.account_no, name: a.name, course_no: a.course_no })));
+        // The course's comment approvers, then its sign-up approvers with their discount codes and rates.
+        const listed: Vo[] = approvers.filter((a) => a.course_no === payload.course_no).map((a) => ({ account_no: a.account_no, name: a.name, course_no: a.course_no }));
+        // Discount codes and rates only to those who manage the course's sign-ups.
+        const codes = managesSignUps(ctx, payload.course_no);
+        for (const a of structureSeed.signUpApprovals.find((entry) => entry.course_no === payload.course_no)?.approvers ?? []) {
+          const same = listed.find((l) => l.account_no === a.account_no);
+          const vo = { account_no: a.account_no, name: a.name, course_no: text(payload.course_no), ...(codes ? { inviteCode: a.inviteCode, rate: a.rate } : {}) };
+          if (same) Object.assign(same, vo);
+          else listed.push(vo);
+        }
+        return ok(listed);
       },
 
       /**
@@ -806,7 +857,9 @@ export function createCourseSocial(cat: Catalogue = catalogue, now: () => Date =
           return ok({ courseEmployeeVos: orderVo ? [{ orderVo }] : [], total: orderVo ? 1 : 0, totalPage: orderVo ? 1 : 0 });
         }
         const classmate = () => setText(cond.course_no) && orders.employees.some((e) => e.course_no === cond.course_no && e.account === ctx.account && JOINED_STATUSES.has(e.status));
-        if (setText(cond.account) ? cond.account !== ctx.account && !isStaff(ctx) : !isStaff(ctx) && !classmate()) return fail('没有操作权限');
+        if (!setText(cond.account) && setText(cond.course_no) && managesSignUps(ctx, cond.course_no)) return staffList(cond);
+        // A course's sign-ups go to those who manage them (above) and to its classmates.
+        if (setText(cond.account) ? cond.account !== ctx.account && !isStaff(ctx) : !classmate()) return fail('没有操作权限');
         const courseOf = (e: CourseEmployee): CourseVo | undefined => findCourse(cat, e.course_no);
         const found = orders.employees.filter((e) => {
           const course = courseOf(e);

@@ -3,11 +3,11 @@
 // every course; everyone else the courses they approve sign-ups of or manage, whatever the
 // request names. Those who manage a course may also sign a user up for it by hand.
 import seed from '../data/sign-up-management.json';
-import structureSeed from '../data/course-structure.json';
 import { findAccount } from '../accounts';
 import { catalogue, findCourse, type Catalogue, type CourseVo } from '../catalogue';
-import { isAdmin, isStaff } from '../rights';
-import { fail, ok, type CommandContext, type CommandTable } from '../types';
+import { isStaff } from '../rights';
+import { managesSignUps, signUpCounts } from '../sign-ups';
+import { fail, ok, type CommandTable } from '../types';
 import { dateTimeText, pageOf, record, setText, text } from '../util';
 import { addFooterSamples } from './course-signup';
 import { orderBook, type OrderBook } from './course-orders';
@@ -36,18 +36,18 @@ const inviterType = (vo: { accountType?: unknown; roleCode?: unknown }): string 
 
 export function createSignUpManagementCommands(cat: Catalogue = catalogue, book: OrderBook = orderBook, now: () => Date = () => new Date()): CommandTable {
   addFooterSamples(cat, book, seed, now());
-  const approvals = structureSeed.signUpApprovals;
   let nextInvite = 1;
-  /** Whether the signed account may see the course's sign-ups. */
-  const manages = (ctx: CommandContext, course_no: string): boolean =>
-    isAdmin(ctx) ||
-    approvals.some((a) => a.course_no === course_no && a.approvers.some((p) => p.account_no === ctx.account)) ||
-    seed.managers.some((m) => m.course_no === course_no && m.account === ctx.account);
+  const manages = managesSignUps;
 
   const countsOf = (course_no: string) => {
-    const entries = book.employees.filter((e) => e.course_no === course_no);
-    const of = (status: string) => entries.filter((e) => e.status === status).length;
-    return { registrationCount: entries.length, agreeCount: of('agree'), refuseCount: of('refuse'), cancelCount: of('cancel'), untreated: of('joinning') };
+    const counts = signUpCounts(book.employees, course_no);
+    return {
+      registrationCount: book.employees.filter((e) => e.course_no === course_no).length,
+      agreeCount: counts.agreeCount,
+      refuseCount: counts.refuseCount,
+      cancelCount: counts.cancelCount,
+      untreated: counts.joinningCount,
+    };
   };
 
   const row = (c: CourseVo) => ({

@@ -1,0 +1,118 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { createCatalogue } from '../catalogue';
+import { createDispatcher } from '../index';
+import { envelopeOf } from '../../../tests/support/demo-envelope';
+import { createCourseLearningCommands, createLearningBook } from './course-learning';
+import { createOrderBook } from './course-orders';
+import { createCourseSocialCommands } from './course-social';
+import { createSignUpApplicantCommands } from './sign-up-applicants';
+import { signUpCounts } from '../sign-ups';
+
+const COURSE_MGR = 'A74000000004';
+const LIU = '9C8B7A6D5E4F'; // staff approving other courses
+const DOCTOR = 'A1B2C3D4E5F6'; // AuthAccount
+const PAID = 'CR2024015401';
+const STAFF_ONLY = 'CR2024015402';
+const NOW = new Date(2026, 5, 10, 9, 0, 0);
+
+type Answer = { result: boolean; payload: Record<string, unknown>; error?: string };
+type Row = Record<string, unknown>;
+
+function server() {
+  const cat = createCatalogue(undefined, NOW);
+  const learning = createLearningBook(undefined, NOW);
+  const orders = createOrderBook(cat, undefined, NOW);
+  const mails: string[] = [];
+  const dispatcher = createDispatcher([
+    createCourseLearningCommands(cat, () => NOW, learning),
+    createCourseSocialCommands(cat, () => NOW, { learning, orders }),
+    createSignUpApplicantCommands(cat, orders, () => NOW, undefined, (line) => mails.push(line)),
+  ]);
+  const run = async (cmd: Record<string, unknown>, account = COURSE_MGR) => (await dispatcher.dispatch('/elearning/elearning', envelopeOf(cmd, account))) as unknown as Answer;
+  const list = async (cond: Row, account = COURSE_MGR) => {
+    const answer = await run({ cmd: 'ListCourseEmployee', cond: { course_no: PAID, ...cond } }, account);
+    return (answer.payload.courseEmployeeVos as Row[]).map((r) => r.account);
+  };
+  return { run, list, mails, orders };
+}
+
+const applicant = (n: number) => `SA15400000${String(n).padStart(2, '0')}`;
+
+describe('applicants of a course', () => {
+  it.each([
+    ['the waiting non-employees, 20 a page', { status: 'joinning', accountType: 'noneEmployee', index: 2, size: 20 }, [21, 22, 23].map(applicant)],
+    ['the waiting employees after them', { status: 'joinning', accountType: 'employee', index: 1, size: 9999 }, [applicant(24), applicant(25)]],
+    ['every approved order state under 通过', { status: 'agree' }, [applicant(31), applicant(26)]],
+    ['both cancellations', { status: 'cancel' }, [applicant(29), applicant(28)]],
+    ['a province', { status: 'joinning', provinceCode: '320000' }, [3, 8, 18, 13, 23].map(applicant)],
+    ['a city and a hospital', { status: 'joinning', cityCode: '330100', hospital_no: 'H33010002' }, [6, 1, 11, 16, 21].map(applicant)],
+    ['a name', { status: 'joinning', name: '阙志远' }, [applicant(3)]],
+  ])('%s', async (_name, cond, expected) => {
+    const { list } = server();
+    expect(await list(cond)).toEqual(expected);
+  });
+
+  it('lists non-dealers and dealers apart on a course for staff only', async () => {
+    const { list } = server();
+    expect(await list({ course_no: STAFF_ONLY, status: 'joinning', accountType: 'noneDealer' })).toEqual([34, 33, 32].map(applicant));
+    expect(await list({ course_no: STAFF_ONLY, status: 'joinning', accountType: 'dealer' })).toEqual([36, 35].map(applicant));
+  });
+
+  it('gives each row its staff state, decider, reasons and inviter', async () => {
+    const { run } = server();
+    const answer = await run({ cmd: 'ListCourseEmployee', cond: { course_no: PAID, status: 'cancel' } });
+    const [, admin] = answer.payload.courseEmployeeVos as Row[];
+    expect(admin).toMatchObject({ account: applicant(28), searchStatus: 'cancel', status: 'cancel', refuseUserType: 'Admin', approver: '梁倩', name: '茹静怡' });
+    const refused = (await run({ cmd: 'ListCourseEmployee', cond: { course_no: PAID, status: 'refuse' } })).payload.courseEmployeeVos as Row[];
+    expect(refused[0]).toMatchObject({ refuseRemark: '材料不全，请补充执业证书', orderVo: { courseInviteName: '', courseInviteCode: '' } });
+    const signed = (await run({ cmd: 'ListCourseEmployee', cond: { course_no: PAID, status: 'agree' } })).payload.courseEmployeeVos as Row[];
+    expect(signed.map((r) => [r.status, r.searchStatus])).toEqual([['signed', 'agree'], ['toSignIn', 'agree']]);
+  });
+
+  it('refuses the sign-ups, check-ins, decisions and mails of a course to staff who do not manage it, and the mails to a doctor', async () => {
+    const { run } = server();
+    for (const cmd of [
+      { cmd: 'ListCourseEmployee', cond: { course_no: PAID, status: 'joinning' } },
+      { cmd: 'CourseSignedCountByDay', course_no: PAID },
+      { cmd: 'ReadCourse', account: LIU, course_no: PAID },
+      { cmd: 'ApprovalCourseEmployee', courseEmployeeVo: { approver: LIU, account: applicant(1), course_no: PAID, status: 'agree' } },
+      { cmd: 'CourseEmployeeSend', account: LIU, course_no: PAID },
+    ]) {
+      expect(await run(cmd, LIU)).toMatchObject({ result: false, error: '没有操作权限' });
+    }
+    expect(await run({ cmd: 'CourseSignedSend', account: DOCTOR, course_no: PAID }, DOCTOR)).toMatchObject({ result: false, error: '没有操作权限' });
+  });
+
+  it('decides a waiting sign-up once, as the signer; a reason only with a template that asks for one', async () => {
+    const { run, list, orders } = server();
+    const decide = (vo: Row) => run({ cmd: 'ApprovalCourseEmployee', courseEmployeeVo: { approver: 'E00000000001', course_no: PAID, refuseRemark: '', ...vo } });
+    expect(await decide({ account: applicant(1), status: 'refuse', refuseRemark: '  名额已满 ', templateCode: 'MT-AT-02' })).toMatchObject({ result: true });
+    expect(await decide({ account: applicant(2), status: 'refuse', refuseRemark: '不该留下', templateCode: 'MT-AT-01' })).toMatchObject({ result: true });
+    expect(await decide({ account: applicant(3), status: 'refuse', templateCode: 'MT-AR-02' })).toMatchObject({ result: false, error: '请选择拒绝模板' });
+    expect(await decide({ account: applicant(1), status: 'agree' })).toMatchObject({ result: false, error: '该报名已处理或不存在' });
+    expect(await decide({ account: applicant(26), status: 'refuse', templateCode: 'MT-AT-01' })).toMatchObject({ result: false, error: '该报名已处理或不存在' });
+    const refused = (await run({ cmd: 'ListCourseEmployee', cond: { course_no: PAID, status: 'refuse', accountType: 'noneEmployee' } })).payload.courseEmployeeVos as Row[];
+    expect(refused.map((r) => [r.account, r.approver, r.refuseRemark])).toEqual([
+      [applicant(1), '顾明', '名额已满'],
+      [applicant(2), '顾明', ''],
+      [applicant(27), '顾明', '材料不全，请补充执业证书'],
+    ]);
+    expect(await list({ status: 'joinning', accountType: 'noneEmployee', index: 1, size: 99 })).toHaveLength(21);
+    expect(signUpCounts(orders.employees, PAID)).toEqual({ joinningCount: 23, agreeCount: 2, refuseCount: 3, cancelCount: 2, payingCount: 1 });
+  });
+
+  it('mails the reports to the signer\'s own mailbox; counts check-ins per day; lists approvers with codes for managers only', async () => {
+    const { run, mails } = server();
+    expect(await run({ cmd: 'CourseSignedSend', account: COURSE_MGR, course_no: PAID })).toMatchObject({ result: true, payload: {} });
+    expect(await run({ cmd: 'CourseEmployeeSend', account: 'E00000000001', course_no: PAID })).toMatchObject({ result: false, error: '没有操作权限' });
+    expect(mails).toEqual([`[demo server] 签到明细 ${PAID}：发往 guming@xinglin-demo.cn`]);
+    expect((await run({ cmd: 'CourseSignedCountByDay', course_no: PAID })).payload).toEqual({ signedVos: [{ day: '2026-06-09', count: 12 }, { day: '2026-06-10', count: 5 }] });
+    const approvers = (account: string) => run({ cmd: 'ListCourseApprove', account_no: account, course_no: PAID }, account);
+    expect((await approvers(COURSE_MGR)).payload).toEqual([
+      { account_no: COURSE_MGR, name: '顾明', course_no: PAID, inviteCode: 'GM41', rate: 1 },
+      { account_no: 'SA1549000001', name: '钱七', course_no: PAID, inviteCode: 'Q157', rate: 0.57 },
+    ]);
+    expect((await approvers(DOCTOR)).payload).toEqual([expect.not.objectContaining({ inviteCode: expect.anything() }), expect.not.objectContaining({ rate: expect.anything() })]);
+  });
+});
