@@ -31,6 +31,8 @@ export interface HospitalListOptions {
   toast(text: unknown): void;
   t(text: string): string;
   backToTop?: number;
+  /** Rows shown at least for the end text to show (5 by default). */
+  endMin?: number;
 }
 
 export interface HospitalList {
@@ -83,7 +85,7 @@ export function hospitalList(options: HospitalListOptions): HospitalList {
           firstPage: 1,
           pullDown: 'off',
           endText: options.t('-- 无更多可选医院 --'),
-          endMin: 5,
+          endMin: options.endMin ?? 5,
           emptyText: options.t('暂无可选医院~'),
           ...(options.backToTop ? { backToTop: options.backToTop } : {}),
         });

@@ -27,9 +27,10 @@ test.describe('sign-up management', () => {
     await page.goto(`/?open=${encodeURIComponent(MINE)}&tab=4`);
     await emulator.screen().locator('.work-area__entry', { hasText: '报名管理' }).click();
 
-    // CR2024015401 is the course it manages, kept for the back-office sign-up.
-    await expect(rows(emulator)).toHaveCount(4);
-    expect(await rows(emulator).evaluateAll((els) => els.map((e) => e.getAttribute('data-course')))).toEqual(['CR2024015301', 'CR2024015401', 'CR2024015303', 'CR2024015305']);
+    // CR2024015401 is the course it manages, kept for the back-office sign-up; CR2024015511 and
+    // CR2024015512 are the applicants screen's.
+    await expect(rows(emulator)).toHaveCount(6);
+    expect(await rows(emulator).evaluateAll((els) => els.map((e) => e.getAttribute('data-course')))).toEqual(['CR2024015301', 'CR2024015401', 'CR2024015511', 'CR2024015512', 'CR2024015303', 'CR2024015305']);
     const first = row(emulator, 'CR2024015301');
     await expect(first.locator('.apply-row__counts')).toHaveText('6人报名 （2人通过 / 1人拒绝 /1人取消）');
     await expect(first.locator('.apply-row__pending')).toHaveText('2');

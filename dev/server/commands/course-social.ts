@@ -14,7 +14,7 @@ import { approverScope, isAdmin, isCourseApprover, isStaff, mayDecide, mayPostAs
 import { isRefusal, ownCourse } from '../own-course';
 import { inGroup, managesSignUps, placeOf, searchStatusOf } from '../sign-ups';
 import { fail, ok, type CommandContext, type CommandTable, type ServerAnswer } from '../types';
-import { dateTimeText, pageOf, record, setText, text, whole, type Vo } from '../util';
+import { dateTimeText, pageOf, readText, record, setText, text, whole, type Vo } from '../util';
 import { jsonText, parseJson } from '../../../src/runtime/json';
 import { orderBook, type CourseEmployee, type OrderBook } from './course-orders';
 import { learningBook, type LearningBook } from './course-learning';
@@ -358,6 +358,7 @@ export function createCourseSocial(cat: Catalogue = catalogue, now: () => Date =
    * the decider, the reasons and the inviter.
    */
   function staffList(cond: Vo): ServerAnswer {
+    const name = readText(cond.name);
     const found = orders.employees.filter((e) => {
       if (e.course_no !== cond.course_no) return false;
       const person = findAccount(e.account);
@@ -368,7 +369,7 @@ export function createCourseSocial(cat: Catalogue = catalogue, now: () => Date =
         (!setText(cond.provinceCode) || place.provCode === cond.provinceCode) &&
         (!setText(cond.cityCode) || place.cityCode === cond.cityCode) &&
         (!setText(cond.hospital_no) || place.hospital_no === cond.hospital_no) &&
-        (!setText(cond.name) || text(person?.name).includes(cond.name) || text(person?.nickname).includes(cond.name))
+        (name === '' || text(person?.name).includes(name) || text(person?.nickname).includes(name))
       );
     });
     found.sort((a, b) => b.applyDate.localeCompare(a.applyDate));

@@ -12,8 +12,8 @@ import { signUpCounts } from '../sign-ups';
 const COURSE_MGR = 'A74000000004';
 const LIU = '9C8B7A6D5E4F'; // staff approving other courses
 const DOCTOR = 'A1B2C3D4E5F6'; // AuthAccount
-const PAID = 'CR2024015401';
-const STAFF_ONLY = 'CR2024015402';
+const PAID = 'CR2024015511';
+const STAFF_ONLY = 'CR2024015512';
 const NOW = new Date(2026, 5, 10, 9, 0, 0);
 
 type Answer = { result: boolean; payload: Record<string, unknown>; error?: string };

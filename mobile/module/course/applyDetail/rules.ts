@@ -1,0 +1,335 @@
+// The applicants of one course: the header lines from the course record, the approvers and
+// check-ins, the tabs with their counts, the two applicant groups and their list conditions,
+// each applicant row's texts and state, and the decision records.
+import { buildAddress } from '../../../../src/common/address';
+import { dateYearToDuration } from '../../../../src/common/format';
+
+export const TEXTS = {
+  title: '报名管理',
+  empty: '-- 暂无报名 --',
+  end: '-- 无更多报名 --',
+  none: '无',
+  add: '新增',
+  province: '省份',
+  city: '城市',
+  hospital: '医院',
+  name: '姓名',
+  all: '全部',
+  hospitalSearch: '请输入医院名称',
+  nameSearch: '请输入用户名称',
+  cancel: '取消',
+  nameEmpty: '暂无用户~',
+  nameEnd: '-- 无更多用户 --',
+  approvers: '审核人及折扣：',
+  checkIns: '签到人数：',
+  refuse: '拒绝',
+  agree: '同意',
+  refuseTemplate: '拒绝模板',
+  reasonHint: '请输入拒绝原因',
+  prompt: '提示',
+  agreeQuestion: '要同意吗？',
+  refuseQuestion: '要拒绝吗？',
+  loading: '正在加载',
+  warning: '警告',
+  sent: '发送成功',
+  privacy:
+    '该数据涉及到用户的隐私信息，您在使用数据的时候必须进行保密以及隐私数据脱敏化处理。点击同意按钮时，将被视为对本协议的完全同意并接受，我们会将数据报表发送到您的个人邮箱。严禁复制、转移以及传播，违反此协议将追究法律责任！',
+} as const;
+
+export const PAGE_SIZE = 20;
+/** The second group comes in one request. */
+export const WHOLE_GROUP = 9999;
+export const BACK_TO_TOP_AFTER = 200;
+export const OVERLAY_BACK_TO_TOP = 400;
+/** The overlays' end texts show below this many rows. */
+export const OVERLAY_END_MIN = 6;
+/** The spinner stays this long after a decision's answer. */
+export const HUD_HIDE_MS = 500;
+
+type Vo = Record<string, unknown>;
+
+const str = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
+const record = (value: unknown): Vo => (value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Vo) : {});
+
+/** "YYYY年MM月DD日" of a date text, its digits as they stand; "无" without a date. */
+export function dayText(value: unknown): string {
+  const match = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(str(value));
+  return match ? `${match[1]}年${match[2]}月${match[3]}日` : TEXTS.none;
+}
+
+export interface Header {
+  name: string;
+  attendance: string;
+  deadline: string;
+  payDeadline: string;
+  modifyDeadline: string;
+  dates: string;
+  services: string;
+}
+
+/** The header's lines; none without a course record. */
+export function headerOf(course: Vo | null): Header | null {
+  if (!course) return null;
+  const services = [course.hasHotel === true ? '酒店' : '', course.hasScheduled === true ? '预订航班' : '', course.isVote === true ? '调研' : ''].filter(Boolean);
+  return {
+    name: str(course.name),
+    attendance: `招生人数：${str(course.maxAttendance)} 人`,
+    deadline: `报名截止时间：${dayText(course.deadline)}`,
+    payDeadline: `支付截止时间：${dayText(course.payDeadline)}`,
+    modifyDeadline: `订单修改时间：${dayText(course.modifyDeadline)}`,
+    dates: `课程起止时间：${dateYearToDuration(str(course.startDate), str(course.endDate))}`,
+    services: services.join('|'),
+  };
+}
+
+/** The rate times ten as a plain decimal: 0.8 gives "8", 0.85 "8.5", 0.57 "5.7". */
+export const discountText = (rate: number): string => String(Math.round(rate * 10 * 1e6) / 1e6);
+
+/** "name（code）" per approver, with " / n折" unless the rate is 1, joined by "、". */
+export function approversText(list: unknown): string {
+  return (Array.isArray(list) ? list.map(record) : [])
+    .map((a) => {
+      const rate = typeof a.rate === 'number' ? a.rate : Number(str(a.rate));
+      const discount = Number.isFinite(rate) && str(a.rate) !== '' && rate !== 1 ? ` / ${discountText(rate)}折` : '';
+      return `${str(a.name)}（${str(a.inviteCode)}${discount}）`;
+    })
+    .join('、');
+}
+
+/** "MM月DD日 - n人；" per day of check-ins. */
+export function checkInsText(list: unknown): string {
+  return (Array.isArray(list) ? list.map(record) : [])
+    .map((s) => {
+      const match = /^\d{4}-(\d{1,2})-(\d{1,2})/.exec(str(s.day));
+      const day = match ? `${match[1]!.padStart(2, '0')}月${match[2]!.padStart(2, '0')}日` : str(s.day);
+      return `${day} - ${str(s.count)}人；`;
+    })
+    .join('');
+}
+
+export type TabCode = 'joinning' | 'agree' | 'refuse' | 'cancel' | 'paying';
+
+export const TABS: ReadonlyArray<{ code: TabCode; text: string; count: string }> = [
+  { code: 'joinning', text: '待审批', count: 'joinningCount' },
+  { code: 'agree', text: '通过', count: 'agreeCount' },
+  { code: 'refuse', text: '拒绝', count: 'refuseCount' },
+  { code: 'cancel', text: '取消', count: 'cancelCount' },
+  { code: 'paying', text: '待付款', count: 'payingCount' },
+];
+
+/** Whether the course charges a fee, so that the "待付款" tab shows. */
+export const chargesFee = (course: Vo | null): boolean => course?.isRMBCharge === true && Number(course.courseRMBFee) > 0;
+
+export type Counts = Partial<Record<TabCode, number>>;
+
+/** The tab counts of the course record; none without it. */
+export function countsOf(course: Vo | null): Counts {
+  if (!course) return {};
+  return Object.fromEntries(TABS.map((tab) => [tab.code, Number(course[tab.count]) || 0]));
+}
+
+/** "待审批(n)"; the bare text while the count is unknown. */
+export const tabLabel = (text: string, count: number | undefined): string => (count === undefined ? text : `${text}(${count})`);
+
+/** The tabs shown: the four, and "待付款" for a course with a fee. */
+export const shownTabs = (course: Vo | null) => TABS.filter((tab) => tab.code !== 'paying' || chargesFee(course));
+
+/** The counts after a decision: one fewer waiting, one more agreed or refused. */
+export function afterDecision(counts: Counts, status: 'agree' | 'refuse'): Counts {
+  if (counts.joinning === undefined) return counts;
+  return { ...counts, joinning: counts.joinning - 1, [status]: (counts[status] ?? 0) + 1 };
+}
+
+/** Whether the course is for staff only. */
+export const staffOnly = (course: Vo | null): boolean => course?.accountType === 'employee';
+
+/** The user types of the first and second applicant group. */
+export const groupTypes = (course: Vo | null): readonly [string, string] => (staffOnly(course) ? ['noneDealer', 'dealer'] : ['noneEmployee', 'employee']);
+
+/** "报名人数(n)" for a count above 0, else "报名管理". */
+export function titleOf(registrationCount: string): string {
+  const count = registrationCount.trim() === '' ? NaN : Number(registrationCount);
+  return Number.isFinite(count) && count > 0 ? `报名人数(${registrationCount.trim()})` : TEXTS.title;
+}
+
+export interface Filters {
+  course_no: string;
+  status: TabCode;
+  province: string;
+  city: string;
+  hospital: string;
+}
+
+/** A page of the first group, or with `WHOLE_GROUP` the second group at once. */
+export const groupCond = (f: Filters, accountType: string, page: number, size = PAGE_SIZE): Vo => ({
+  provinceCode: f.province,
+  cityCode: f.city,
+  hospital_no: f.hospital,
+  status: f.status,
+  accountType,
+  course_no: f.course_no,
+  name: '',
+  index: page,
+  size,
+});
+
+/** One applicant's view: every group, by the chosen name. */
+export const applicantCond = (f: Filters, name: string): Vo => ({ ...groupCond(f, '', 0), name });
+
+/** A page of the name overlay: the course's applicants in the tab by the typed text. */
+export const nameCond = (f: Filters, name: string, page: number): Vo => ({ name, status: f.status, course_no: f.course_no, index: page, size: PAGE_SIZE });
+
+/** Whether a first-group page is the group's last: its number reaches `totalPage` (0 for an empty group), or it is short. */
+export function lastOfGroup(page: number, totalPage: unknown, count: number): boolean {
+  return count < PAGE_SIZE || (typeof totalPage === 'number' && Number.isFinite(totalPage) && page >= totalPage);
+}
+
+/** The name overlay's entries: an account already listed on the page is left out. */
+export function namesOf(list: unknown): NameEntry[] {
+  const seen = new Set<string>();
+  const out: NameEntry[] = [];
+  for (const vo of Array.isArray(list) ? list.map(record) : []) {
+    const account = str(vo.account);
+    if (seen.has(account)) continue;
+    seen.add(account);
+    out.push({ account, shown: str(vo.name) || str(vo.nickname), name: str(vo.name) });
+  }
+  return out;
+}
+
+const ORDER_DETAIL: Readonly<Record<string, string>> = {
+  joinning: '已受理',
+  agree: '报名成功',
+  paying: '待支付',
+  toSignIn: '待签到',
+  signed: '已签到',
+  complete: '已完成',
+  notComplete: '未完成',
+  finish: '已结束',
+  refuse: '报名失败',
+  waitRefund: '待退款',
+};
+
+export const orderDetailText = (status: unknown): string => (typeof status === 'string' && Object.hasOwn(ORDER_DETAIL, status) ? ORDER_DETAIL[status]! : '');
+
+/** The sign-up time: "MM月DD日 HH:MI" in the current year, else with "YYYY年" before. */
+export function signUpTime(value: unknown, now: Date): string {
+  const match = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2}))?/.exec(str(value));
+  if (!match) return '';
+  const two = (part: string | undefined) => (part ?? '00').padStart(2, '0');
+  const day = `${two(match[2])}月${two(match[3])}日 ${two(match[4])}:${two(match[5])}`;
+  return Number(match[1]) === now.getFullYear() ? day : `${match[1]}年${day}`;
+}
+
+export type RowState = { kind: 'label'; text: string; color: string; approver: boolean } | { kind: 'buttons' } | { kind: 'none' };
+
+/** The row's state label or its decision buttons, by the staff state. */
+export function rowState(vo: Vo, courseForStaff: boolean): RowState {
+  switch (vo.searchStatus) {
+    case 'refuse':
+      return { kind: 'label', text: '拒绝', color: '#636363', approver: true };
+    case 'agree':
+      return { kind: 'label', text: '同意', color: '#FFAB37', approver: true };
+    case 'paying':
+      return { kind: 'label', text: '待付款', color: '#FFAB37', approver: true };
+    case 'cancel':
+      return { kind: 'label', text: vo.refuseUserType === 'Admin' ? '管理员取消' : '本人取消', color: '#AAAAAA', approver: true };
+    case 'joinning':
+      return vo.accountType === 'employee' && !courseForStaff ? { kind: 'label', text: '员工', color: '#AAAAAA', approver: false } : { kind: 'buttons' };
+    default:
+      return { kind: 'none' };
+  }
+}
+
+export interface ApplicantRow {
+  key: string;
+  number: number;
+  account: string;
+  course_no: string;
+  name: string;
+  avatar: string;
+  mark: 'employee' | 'dealer' | null;
+  time: string;
+  hospital: string;
+  order: string;
+  inviter: string;
+  state: RowState;
+  reason: string;
+  /** The record, for the member badge. */
+  vo: Vo;
+}
+
+export function applicantRow(vo: Vo, number: number, courseForStaff: boolean, now: Date): ApplicantRow {
+  const state = rowState(vo, courseForStaff);
+  const order = record(vo.orderVo);
+  const approver = state.kind === 'label' && state.approver ? ` | ${str(vo.approver)}` : '';
+  return {
+    key: `${str(vo.course_no)}/${str(vo.account)}`,
+    number,
+    account: str(vo.account),
+    course_no: str(vo.course_no),
+    name: str(vo.name) || str(vo.nickname),
+    avatar: str(vo.imageUrl),
+    mark: vo.accountType === 'employee' ? (vo.roleCode === 'dealer' ? 'dealer' : 'employee') : null,
+    time: `报名：${signUpTime(vo.create_datetime, now)}${approver}`,
+    hospital: str(vo.hospitalName),
+    order: `订单详情：${orderDetailText(vo.status)}`,
+    inviter: `邀请人：${str(order.courseInviteName) || str(order.courseInviteCode)}`,
+    state,
+    reason: vo.status === 'refuse' && str(vo.refuseRemark) !== '' ? `拒绝理由：${str(vo.refuseRemark)}` : '',
+    vo,
+  };
+}
+
+/** The screen's state, shared by the first-paint list and the kit of filters and decisions. */
+export interface ScreenState {
+  course: Vo | null;
+  counts: Counts;
+  filters: Filters;
+  /** The chosen applicant of the name overlay; none for the full list. */
+  applicant: NameEntry | null;
+  rows: ApplicantRow[];
+  /** Rows whose decision is out, by key; their buttons are off. */
+  out: Set<string>;
+}
+
+export interface NameEntry {
+  account: string;
+  shown: string;
+  name: string;
+}
+
+export interface DecisionRecord {
+  approver: string;
+  account: string;
+  course_no: string;
+  status: 'agree' | 'refuse';
+  refuseRemark: string;
+  templateCode?: string;
+}
+
+/** A fresh decision record for the row; a refusal carries its template's code. */
+export const decisionRecord = (approver: string, row: Pick<ApplicantRow, 'account' | 'course_no'>, status: 'agree' | 'refuse'): DecisionRecord => ({
+  approver,
+  account: row.account,
+  course_no: row.course_no,
+  status,
+  refuseRemark: '',
+  ...(status === 'refuse' ? { templateCode: '' } : {}),
+});
+
+/** Whether a refusal template asks for a typed reason. */
+export const asksForReason = (template: Vo | undefined): boolean => str(template?.content).includes('remark');
+
+/** The reason typed in the shell's input, trimmed; an empty reason is accepted. */
+export const reasonOf = (answer: unknown): string => str(record(answer).message).trim();
+
+/** The templates of a template answer's payload. */
+export const templatesOf = (payload: unknown): Vo[] => {
+  const list = record(payload).messageTemplateVos;
+  return Array.isArray(list) ? list.map(record) : [];
+};
+
+/** The back-office sign-up of the course, on the site base. */
+export const addPeopleAddress = (siteBase: string, course_no: string): string =>
+  buildAddress(`${siteBase}/tolvina/mobile/module/account/getPeople.html`, { action: 'nextPage', course_no });
