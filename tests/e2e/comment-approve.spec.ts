@@ -190,7 +190,52 @@ test('an approver opened from the address field sees his own items; a failed dec
   await expect(own.getByRole('button', { name: '同意' })).toBeVisible();
   expect(replies).toHaveLength(0);
 
+  // Refused; the staff reply fails: the decision stands and the row stays, until the next reset.
+  await page.getByLabel('remove fault ApprovalPost').click();
+  await setFault(page, 'AddCoursePostReply', 'text', '{"result":false,"error":"回复失败"}');
+  await own.getByRole('button', { name: '拒绝' }).click();
+  await confirmDialog(emulator, '要拒绝此条评论吗？');
+  await expect(emulator.toast).toHaveText('您已拒绝此条评论');
+  await popup(emulator).getByPlaceholder('评论回复内容').fill('请勿发布无关内容');
+  await popup(emulator).getByRole('button', { name: '确认' }).click();
+  await expect(emulator.toast).toHaveText('回复失败');
+  await expect(emulator.command('ajaxCall').filter({ hasText: '"cmd":"AddCoursePostReply"' })).toContainText('"isShow":false');
+  await expect(own).toBeVisible();
+  await expect(redDots(emulator)).toHaveCount(1);
+
   await own.locator('.comment-course').click();
   await expect(emulator.command('navigate').first()).toContainText(/courseDetail\.html\?.*course_no=CR2024150101/);
   expect(errors).toEqual([]);
+});
+
+test('until the account record is in, the lists go as for an approver below the administrator, and a reply waits for the record\'s name', async ({ emulator, signIn, page }) => {
+  const lists = sentCommands(page, 'ListApprovals');
+  const replies = sentCommands(page, 'AddCoursePostReply');
+  await signIn('admin');
+  await setFault(page, 'GetAccount', 'fail');
+  await emulator.openInPlace(QUEUE);
+  await expect(emulator.command('ajaxCall').filter({ hasText: '"cmd":"GetAccount"' }).first()).toHaveAttribute('data-status', 'answered');
+  await showHistory(emulator);
+  const decided = row(emulator, 'PO2024150060');
+  await expect(decided).toBeVisible();
+  expect(lists.at(-1)?.cond).toMatchObject({ approver: ADMIN, searchType: 'history' });
+
+  await decided.getByRole('button', { name: '回复' }).click();
+  await popup(emulator).getByPlaceholder('评论回复内容').fill('谢谢您的肯定');
+  await popup(emulator).getByRole('button', { name: '确认' }).click();
+  await expect(emulator.toast).toHaveText('账号信息读取失败，请稍后再试');
+  expect(replies).toHaveLength(0);
+
+  // With the record in, the text typed is still there and the reply carries the record's name.
+  await page.getByLabel('remove fault GetAccount').click();
+  await decided.getByRole('button', { name: '回复' }).click();
+  await expect(popup(emulator).getByPlaceholder('评论回复内容')).toHaveValue('谢谢您的肯定');
+  await popup(emulator).getByRole('button', { name: '确认' }).click();
+  await expect(emulator.toast).toHaveText('回复评论成功');
+  expect(replies[0]?.coursePostReplyVo).toMatchObject({ name: '陈静', post_no: 'PO2024150060', isShow: true, isAdmin: true });
+  await expect(decided.locator('.queue-row__mark')).toHaveText(['公开', '未回复']);
+  // The next reset asks for every approver's decided items, and shows the reply.
+  await showHistory(emulator);
+  await expect.poll(() => lists.at(-1)?.cond).toMatchObject({ approver: null, searchType: 'history' });
+  await expect(decided.locator('.queue-row__mark')).toHaveText(['公开', '已回复']);
 });

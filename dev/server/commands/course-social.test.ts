@@ -187,7 +187,7 @@ describe('the comment approval queue', () => {
     ['the administrator\'s own pending items, newest first', ADMIN, { approver: ADMIN, approvalStatus: 'inApproval' },
       ['RE2024150021', 'RE2024150013', 'RE2024150012', 'PO2024150004', 'PO2024150003', 'PO2024150002', 'PO2024150001']],
     ['an approver\'s, whatever approver he names', LIU, { approver: null, approvalStatus: 'inApproval' }, ['RE2024150013', 'RE2024150012', 'PO2024150004', 'PO2024150001']],
-    ['every decided item for the administrator asking for all', ADMIN, { approver: null, searchType: 'history' }, ['PO2024150050', 'PO2024150030', 'PO2024150040']],
+    ['every decided item for the administrator asking for all', ADMIN, { approver: null, searchType: 'history' }, ['PO2024150050', 'PO2024150060', 'PO2024150030', 'PO2024150040']],
     ['an approver\'s history: what he decided', LIU, { approver: LIU, searchType: 'history' }, ['PO2024150050']],
   ])('lists %s', async (_name, account, cond, expected) => {
     const { items } = queue();
@@ -216,11 +216,11 @@ describe('the comment approval queue', () => {
   it('an agreed comment shows to learners, a refused one does not; each is decided once, by the signer', async () => {
     const { decide, shown, items, social } = queue();
     expect(await decide(LIU, 'PO2024150002', 'agree')).toMatchObject({ result: false, error: '没有操作权限' }); // not his course
-    expect(await shown(ZHANG, 'CR2024150102')).toEqual(['PO2024150020']);
+    expect(await shown(ZHANG, 'CR2024150102')).toEqual(['PO2024150060', 'PO2024150020']);
     expect((await decide(ADMIN, 'PO2024150002', 'agree')).result).toBe(true);
     expect((await decide(ADMIN, 'PO2024150003', 'refuse')).result).toBe(true);
     expect(await decide(ADMIN, 'PO2024150002', 'refuse')).toMatchObject({ result: false, error: '该评论已审核' });
-    expect(await shown(ZHANG, 'CR2024150102')).toEqual(['PO2024150002', 'PO2024150020']);
+    expect(await shown(ZHANG, 'CR2024150102')).toEqual(['PO2024150002', 'PO2024150060', 'PO2024150020']);
     expect((await decide(LIU, 'RE2024150012', 'agree', 'reply')).result).toBe(true);
     expect((await items(LIU, { approver: LIU, searchType: 'history' })).map((i) => [i.service_no, i.result, i.approver])).toEqual([
       ['RE2024150012', 'agree', LIU],

@@ -21,6 +21,7 @@ import { showTolMessage } from '../../../../src/common/shell-toast';
 import { onInitPage } from '../../../../src/runtime/globals';
 import '../../../../src/runtime/shell/dialogs';
 import { boot } from '../../../../src/screen';
+import type { AccountVo } from '../../../../src/clients/account/core';
 import type { Elearning } from '../../../../src/clients/elearning';
 import type { PullList } from '../../../../src/ui/pull-list';
 import { safeUrl } from '../../../../src/ui/safe-url';
@@ -246,11 +247,20 @@ function replyLater(item: Item): void {
   else openPopup(item, 'reply');
 }
 
+/** The account record through the screen's one shared request (asked again after a failed read); null when unread. */
+function accountRecord(): Promise<AccountVo | null> {
+  return prefetch.get().then((vo) => {
+    if (!isAccountRecord(vo)) return null;
+    state.accountVo = vo;
+    return vo;
+  });
+}
+
 /** AddCoursePostReply, once the account record (and its name) is in; the popup empties on the answer. */
 function sendReply(item: Item, content: string, refused: boolean, done?: () => void): void {
   const chosen = { isShow: state.visibility === 'show', isAdmin: state.academy };
-  void prefetch.get().then((vo) => {
-    if (!isAccountRecord(vo)) {
+  void accountRecord().then((vo) => {
+    if (!vo) {
       showTolMessage(TEXTS.accountUnread);
       return;
     }
@@ -324,9 +334,7 @@ onInitPage(() => {
   if (started) return;
   started = true;
   void useStoredLanguage(lang).then(() => drawRows());
-  void prefetch.get().then((vo) => {
-    state.accountVo = isAccountRecord(vo) ? vo : null;
-  });
+  void accountRecord();
   el.status.addEventListener('click', () => status.open());
   state.list = createQueueList<Item>({
     kind: 'comment',
