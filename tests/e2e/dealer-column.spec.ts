@@ -3,7 +3,9 @@
 // carousel too), "更多" and tile taps, the list view of a tab without sub-columns, and the
 // start outside the app.
 import { expect, test, type Emulator } from './fixtures';
+import { holdClock } from './support/clock';
 import { setFault } from './support/faults';
+import { sentCommands } from './support/sent';
 
 const DEALER = 'mobile/module/course/dealer.html?action=nextPage&dealers=true';
 
@@ -12,7 +14,7 @@ const pushed = (emulator: Emulator) => emulator.page.locator('.emu__screen[data-
 const block = (emulator: Emulator, code: string) => emulator.screen().locator(`.home-block[data-block="dealer-zone-${code}"]`);
 
 test.describe('dealer training column', () => {
-  test('from the Mine tab: tabs, the first with its blocks in their models, a moving carousel, "更多" and a tile; no usage reports', async ({ emulator, signIn, page }) => {
+  test('from the Mine tab: tabs, the first with its blocks in their models, a moving carousel, "更多" and a tile', async ({ emulator, signIn, page }) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await signIn('admin');
@@ -44,12 +46,10 @@ test.describe('dealer training column', () => {
     await expect(block(emulator, 'dz-list').locator('.course-card')).toHaveCount(3);
     await expect(ajax(emulator, 'ListCourses').filter({ hasText: '"categoryCodes":["velkfb1"],"courseStatus":"inuse","isLive":true' })).toContainText('"orderBy":"issueDate"');
 
-    // The carousel moves on by itself; by then a usage reporter would have sent its page view.
+    // The carousel moves on by itself.
     const dots = block(emulator, 'dz-new').locator('.carousel__dot');
     await expect(dots).toHaveCount(3);
     await expect(dots.nth(1)).toHaveClass(/carousel__dot--active/, { timeout: 10_000 });
-    await expect(emulator.command('ajaxCall').filter({ hasText: 'mobile/module/course/dealer.html' })).not.toHaveCount(0);
-    await expect(emulator.command('ajaxCall').filter({ hasText: 'mobile/module/course/dealer.html' }).filter({ hasText: /"cmd":"Report(PageView|Staytime)"/ })).toHaveCount(0);
 
     await block(emulator, 'dz-new').getByRole('button', { name: '更多' }).click();
     await expect(pushed(emulator)).toHaveAttribute('src', /course\/dealerList\.html\?action=nextPage&dealers=true&categoryCode=dz-new/);
@@ -61,8 +61,11 @@ test.describe('dealer training column', () => {
     expect(errors).toEqual([]);
   });
 
-  test('a tab without sub-columns shows its live box and list; a second tap empties and reloads them', async ({ emulator, signIn }) => {
+  test('a tab without sub-columns shows its live box and list; a second tap empties and reloads them; no usage reports', async ({ emulator, signIn, page }) => {
+    const views = sentCommands(page, 'ReportPageView');
+    const stays = sentCommands(page, 'ReportStaytime');
     await signIn('staff');
+    await holdClock(page);
     await emulator.open(DEALER);
     const screen = emulator.screen();
     await expect(screen.locator('.home-block').first()).toBeVisible();
@@ -81,10 +84,12 @@ test.describe('dealer training column', () => {
     await expect(screen.locator('#liveBox .training-card__title')).toHaveCount(4);
     await expect(screen.locator('#box0 .training-card__title')).toHaveCount(3);
 
-    // Back to the blocks: the list view goes, the blocks come again.
+    // Past the times of a page view and a stay time, then back to the blocks: the list view goes, the blocks come again.
+    await page.clock.runFor(31_000);
     await screen.getByRole('tab', { name: '产品专区' }).click();
     await expect(screen.locator('#area')).toBeHidden();
     await expect(block(emulator, 'dz-list').locator('.course-card')).toHaveCount(3);
+    expect([...views, ...stays]).toEqual([]);
   });
 
   test('from the address field: a failed tab query toasts its error, without an uncaught error', async ({ emulator, signIn, page }) => {

@@ -1,0 +1,41 @@
+// account/kelo ("kelo"): the staff training programme by field. Its own header (back arrow and
+// logo) sits under the shell's status bar; one tab and one card per field, each card drawn at
+// its first visit with the field's columns as blocks of course cards, then only by pulling it
+// down. A failed field list keeps the placeholders.
+import { parseAnswer } from '../../../../src/clients/base';
+import { AppV2Factory } from '../../../../src/clients/appv2';
+import { startCommon } from '../../../../src/common';
+import { CLOSE_PAGE, navigate } from '../../../../src/common/address';
+import { getStatusBarHeight } from '../../../../src/common/env';
+import { lateElearning, withFullElearning } from '../../../../src/common/late-elearning';
+import { showTolMessage } from '../../../../src/common/shell-toast';
+import { onInitPage } from '../../../../src/runtime/globals';
+import { boot } from '../../../../src/screen';
+import { fieldsOf } from './rules';
+
+const { account, reporter } = boot();
+const { ctx } = startCommon({ account, clients: { appV2: AppV2Factory, elearning: lateElearning } });
+let started = false;
+
+document.getElementById('back')?.addEventListener('click', () => void navigate(CLOSE_PAGE));
+
+/** Asks the fields and builds the tabs and cards; the cards' parts load beside the answer. */
+function initTab(): void {
+  const parts = withFullElearning(import('./columns'));
+  ctx.client('appV2').listEmployeeField({}, (text) => {
+    const answer = parseAnswer<{ list?: unknown }>(text);
+    const fields = answer.result ? fieldsOf(answer.payload.list) : [];
+    if (fields.length === 0) {
+      showTolMessage(answer.result ? '' : (answer.error ?? ''));
+      return;
+    }
+    void parts.then(({ keloColumns }) => keloColumns({ ctx, fields, ...(reporter ? { reporter } : {}), navigate: (address) => void navigate(address) }));
+  });
+}
+
+onInitPage(() => {
+  if (started) return;
+  started = true;
+  getStatusBarHeight();
+  initTab();
+});
