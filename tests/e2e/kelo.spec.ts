@@ -28,7 +28,6 @@ test.describe('kelo staff training catalogue', () => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await signIn('staff');
-    await page.getByLabel('status bar height').fill('44');
     await page.goto(`/?open=${encodeURIComponent('mobile/module/account/accountMain_rev.html')}&tab=4`);
     await page.getByLabel('status bar height').fill('44');
     await emulator.screen().locator('.work-area__entry', { hasText: 'KELO' }).click();
