@@ -145,14 +145,16 @@ function signUp(row: PersonRow, unreadAccount: () => void): void {
   });
 }
 
+// Bound at load: an Enter before the shell starts the screen must not submit the form natively (a reload without the course).
+byId('searchForm').addEventListener('submit', (event) => {
+  event.preventDefault();
+  search(searchText(el.box.value, 'enter'));
+});
+byId('searchGo').addEventListener('click', () => search(searchText(el.box.value, 'button')));
+
 onInitPage(() => {
   if (state.started) return;
   state.started = true;
   void useStoredLanguage(lang).then(() => (el.box.placeholder = lang.t(el.box.placeholder)));
   MicroAppFactory().reportStart();
-  byId('searchForm').addEventListener('submit', (event) => {
-    event.preventDefault();
-    search(searchText(el.box.value, 'enter'));
-  });
-  byId('searchGo').addEventListener('click', () => search(searchText(el.box.value, 'button')));
 });
