@@ -21,17 +21,17 @@ async function searchByEnter(emulator: Emulator, text: string): Promise<void> {
 }
 
 test.describe('back-office sign-up', () => {
-  test('Enter strips the leading blanks, the button keeps them; "138", a row, two taps on "确定": one sign-up, "报名成功", and 2 s later the screen closes and the one below reloads', async ({ emulator, signIn, page }) => {
+  test('from the applicants\' "新增": Enter strips the leading blanks, the button keeps them; "138", a row, two taps on "确定": one sign-up, "报名成功", and 2 s later the screen closes and the applicants reload', async ({ emulator, signIn, page }) => {
     const errors = pageErrors(page);
     const lists = sentCommands(page, 'GetAccountList');
-    const manage = sentCommands(page, 'ListRegistration');
+    const applicants = sentCommands(page, 'ListCourseEmployee');
     const user = await signIn('courseMgr');
     await page.clock.install();
     await emulator.open(MANAGE);
-    const counts = emulator.screen().locator(`.apply-row[data-course="${COURSE}"] .apply-row__counts`);
-    await expect(counts).toHaveText('1人报名 （1人通过 / 0人拒绝 /0人取消）');
-    // The applicants screen's "新增" opens the sign-up this way.
-    await emulator.screen().locator('body').evaluate((_body, address) => window.location.assign(`../../../${address}`), PEOPLE);
+    await emulator.screen().locator(`.apply-row[data-course="${COURSE}"]`).click();
+    const agreed = emulator.screen().locator('.detail-tab[data-tab="agree"]');
+    await expect(agreed).toHaveText('通过(1)');
+    await emulator.header.getByRole('button', { name: '新增' }).click();
     const screen = emulator.screen();
     await expect(screen.getByRole('button', { name: '搜索' })).toBeVisible();
     await expect(screen.locator('.people-row')).toHaveCount(0);
@@ -63,12 +63,13 @@ test.describe('back-office sign-up', () => {
     const closing = emulator.command('navigate').filter({ hasText: 'action=closePageAndRefresh' });
     await page.clock.runFor(1900);
     await expect(closing).toHaveCount(0);
-    const before = manage.length;
+    const before = applicants.length;
     await page.clock.runFor(100);
     await expect(closing).toHaveCount(1);
     await expect(closing).toContainText(`/tolvina/mobile/module/account/getPeople.html?action=closePageAndRefresh&course_no=${COURSE}`);
-    await expect(counts).toHaveText('2人报名 （2人通过 / 0人拒绝 /0人取消）');
-    expect(manage.length).toBeGreaterThan(before);
+    await page.clock.resume();
+    await expect(agreed).toHaveText('通过(2)');
+    expect(applicants.length).toBeGreaterThan(before);
     expect(errors).toEqual([]);
   });
 
