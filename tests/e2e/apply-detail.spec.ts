@@ -1,5 +1,7 @@
 import { expect, test, type Emulator } from './fixtures';
 import { decodeUtf8 } from '../../src/runtime/json';
+import { pauseClock } from './support/clock';
+import { setFault } from './support/faults';
 import { sentCommands } from './support/sent';
 
 const MINE = 'mobile/module/account/accountMain_rev.html';
@@ -169,6 +171,43 @@ test.describe('applicants of one course', () => {
     // The read mark's and the decision's.
     await expect(emulator.command('sendMessage').filter({ hasText: 'updateRedDot' })).toHaveCount(2);
     await expect(rows(emulator).locator('.applicant__number')).toHaveText(['1', '2', '4', '5']);
+  });
+
+  test('"同意": declining the confirmation sends nothing; a refused decision toasts and keeps the row; an accepted one moves the counts and hides the spinner 500 ms later', async ({ emulator, signIn, page }) => {
+    // The shell answers the decisions in place of the server, so the sample records stay as they are.
+    await signIn('courseMgr');
+    await page.clock.install();
+    await emulator.open(detail(PAID));
+    const screen = emulator.screen();
+    const target = row(emulator, applicant(6));
+    const agree = target.getByRole('button', { name: '同意' });
+    await agree.click();
+    await expect(emulator.dialog).toContainText('要同意吗？');
+    await emulator.dialog.getByRole('button', { name: '取消' }).click();
+    await expect(logged(emulator, 'ApprovalCourseEmployee')).toHaveCount(0);
+
+    await setFault(page, 'ApprovalCourseEmployee', 'text', JSON.stringify({ result: false, error: '该报名已处理或不存在' }));
+    await agree.click();
+    await emulator.dialog.getByRole('button', { name: '确定' }).click();
+    await expect(emulator.toast).toHaveText('该报名已处理或不存在');
+    await expect(target).toBeVisible();
+    await expect(agree).toBeEnabled();
+    await expect(screen.locator('.detail-tab').first()).toHaveText('待审批(25)');
+
+    await setFault(page, 'ApprovalCourseEmployee', 'text', JSON.stringify({ result: true, payload: {} }));
+    const hides = emulator.command('showHud').filter({ hasText: '"action":"hide"' });
+    await expect(hides).toHaveCount(1);
+    await agree.click();
+    await pauseClock(page);
+    await emulator.dialog.getByRole('button', { name: '确定' }).click();
+    await expect(target).toHaveCount(0);
+    await expect(screen.locator('.detail-tab')).toHaveText(['待审批(24)', '通过(3)', '拒绝(1)', '取消(2)', '待付款(1)']);
+    await expect(emulator.command('sendMessage').filter({ hasText: 'updateRedDot' })).toHaveCount(2);
+    await expect(emulator.command('showHud').filter({ hasText: '"content":"正在加载","action":"show"' })).toHaveCount(2);
+    await page.clock.runFor(400);
+    await expect(hides).toHaveCount(1);
+    await page.clock.runFor(100);
+    await expect(hides).toHaveCount(2);
   });
 
   test('the check-in list button: the privacy warning, "取消" sends nothing, "同意" mails and says so', async ({ emulator, signIn }) => {
