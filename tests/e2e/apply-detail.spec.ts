@@ -43,7 +43,7 @@ test.describe('applicants of one course', () => {
     await emulator.screen().locator(`.apply-row[data-course="${PAID}"]`).click();
     const screen = emulator.screen();
 
-    await expect(screen.locator('#courseName')).toHaveText('盆底康复收费研修班');
+    await expect(screen.locator('#courseName')).toHaveText('盆底功能收费研修班');
     await expect(screen.locator('#headLines .detail-head__line')).toHaveText([
       '招生人数：60 人',
       /^报名截止时间：\d{4}年\d\d月\d\d日$/,
@@ -235,7 +235,7 @@ test.describe('applicants of one course', () => {
     await page.getByLabel('shell message text').fill(JSON.stringify({ notificationName: 'jpush', type: 'jpushExtras', message: { type: 'approvalActivity', course: { course_no: PAID } } }));
     await page.getByLabel('shell message text').press('Tab');
     await page.getByRole('button', { name: 'Send to screen' }).click();
-    await expect(emulator.screen().locator('#courseName')).toHaveText('盆底康复收费研修班');
+    await expect(emulator.screen().locator('#courseName')).toHaveText('盆底功能收费研修班');
     await expect(emulator.command('navigate').first()).toContainText(`applyDetail.html?hideNav=false&course_no=${PAID}&registrationCount=&action=nextPage`);
     await expect(rows(emulator)).toHaveCount(20);
     await expect(emulator.header.locator('.emu__title')).toHaveText('报名管理');
