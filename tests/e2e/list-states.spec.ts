@@ -39,6 +39,8 @@ const SCREENS: ListScreen[] = [
     address: 'mobile/module/course/doctorSearch.html',
     command: 'ListCourses',
     act: async (screen) => {
+      // Once the screen has started: an Enter before its script runs submits the form as a page load.
+      await expect(screen.locator('.search-suggest__title').first()).toBeVisible();
       await screen.locator('#keywords').fill('心衰');
       await screen.locator('#keywords').press('Enter');
     },
