@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { box, fillerServer, heldFillerServer, labels, selectBoxes } from '../../../../tests/support/filler-server';
 import type { SelectOption } from '../../select-list';
 import { useFillerSenders } from '../shape';
-import { initCommFieldTopicCategoryNew, initCommFieldTopicCategoryThreeType } from './field-cascades';
+import { initCommFieldCategory, initCommFieldTopicCategory, initCommFieldTopicCategoryNew, initCommFieldTopicCategoryThreeType, initCommFieldTopicHospitalThreeType } from './field-cascades';
 import {
   initCommCategoriesList,
   initCommFieldCateList,
@@ -135,6 +135,51 @@ describe('topic and category fillers', () => {
 describe('field cascades', () => {
   const topicsOf = (server: ReturnType<typeof heldFillerServer>) => server.sent.filter(is('ListTopic')).map((c) => cond(c).fieldCode);
 
+  const pick = async (id: string, code: string) => {
+    box(id).value = code;
+    box(id).dispatchEvent(new Event('change'));
+    await flush();
+  };
+  const TOPICS = ok({ topicVo: [{ topic_no: 'T1', topicName: '骨科专题' }, { topic_no: 'T2', topicName: '关节专题' }] });
+  const TOPIC_CATEGORIES = ok({ categoryvo: [{ categoryCode: 'C1', categoryName: '骨科直播', categoryType: 'doctor' }, { categoryCode: 'C2', categoryName: '关节病例', categoryType: 'doctor' }] });
+
+  it('field and categories: the category level asks for every status; the callback hears field changes bare and category choices with their code', async () => {
+    selectBoxes('f', 'c');
+    const server = fillerServer((c) => (specialty(c) ? SPECIALTY : ok({ categories: [{ categoryCode: 'C1', categoryName: '骨科直播' }] })));
+    const callback = vi.fn();
+    initCommFieldCategory('doctor', 'live', { f: 'gk', c: 'C1' }, 'f', 'c', 'opt', callback);
+    await flush();
+    expect(server.last().cond).toEqual({ isLevelOne: true, isVirtualCategory: false, courseType: 'live', categoryType: 'doctor', fieldCode: 'gk', index: '1', size: '9999' });
+    expect(box('c').value).toBe('C1');
+    await pick('c', '');
+    expect(callback.mock.calls).toEqual([[], ['C1'], ['']]);
+  });
+
+  it('field, topic and category: the topic chosen refills the categories with the default category, not the last one chosen; the callback hears only the field', async () => {
+    selectBoxes('f', 't', 'c');
+    const server = fillerServer((c) => (specialty(c) ? SPECIALTY : is('ListTopic')(c) ? TOPICS : TOPIC_CATEGORIES));
+    const callback = vi.fn();
+    initCommFieldTopicCategory('doctor', true, { f: 'gk', t: 'T1', c: 'C1' }, 'f', 't', 'c', 'opt', callback);
+    await flush();
+    const topicCond = cond(server.sent.map((t) => JSON.parse(t) as Command).find(is('ListTopic'))!);
+    expect(topicCond).toEqual({ fieldCode: 'gk', index: '1', size: '9999' });
+    expect(box('c').value).toBe('C1');
+    await pick('c', 'C2');
+    await pick('t', 'T2');
+    expect([box('c').value, callback.mock.calls.length]).toEqual(['C1', 1]);
+  });
+
+  it('the hospital variant hears each topic change with its code, before the category box is disabled for an empty topic', async () => {
+    selectBoxes('f', 't', 'c');
+    fillerServer((c) => (specialty(c) ? SPECIALTY : is('ListTopic')(c) ? TOPICS : TOPIC_CATEGORIES));
+    const states: Array<[string | undefined, boolean]> = [];
+    initCommFieldTopicHospitalThreeType('doctor', 'isHospitalTopic', { f: 'gk', t: 'T1' }, 'f', 't', 'c', 'opt', (code) => states.push([code, box('c').disabled]));
+    await flush();
+    await pick('t', '');
+    expect(states).toEqual([['T1', false], ['', false]]);
+    expect(box('c').disabled).toBe(true);
+  });
+
   it('three kinds with nurse categories and the default field "hlx": the empty first field callback is dropped, "hlx" fills the topics', async () => {
     selectBoxes('f', 't', 'c');
     const server = heldFillerServer();
@@ -165,14 +210,9 @@ describe('field cascades', () => {
     server.answer(specialty, SPECIALTY);
     await flush();
     expect(topicsOf(server)).toEqual(['gk']);
-    const pick = async (code: string) => {
-      box('f').value = code;
-      box('f').dispatchEvent(new Event('change'));
-      await flush();
-    };
-    await pick('');
+    await pick('f', '');
     expect([topicsOf(server), box('t').disabled, callback.mock.calls.length]).toEqual([['gk'], false, 1]);
-    await pick('');
+    await pick('f', '');
     expect([topicsOf(server), box('t').disabled, callback.mock.calls.length]).toEqual([['gk', ''], true, 2]);
   });
 
