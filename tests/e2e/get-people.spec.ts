@@ -24,7 +24,6 @@ test.describe('back-office sign-up', () => {
   test('from the applicants\' "新增": Enter strips the leading blanks, the button keeps them; "138", a row, two taps on "确定": one sign-up, "报名成功", and 2 s later the screen closes and the applicants reload', async ({ emulator, signIn, page }) => {
     const errors = pageErrors(page);
     const lists = sentCommands(page, 'GetAccountList');
-    const applicants = sentCommands(page, 'ListCourseEmployee');
     const user = await signIn('courseMgr');
     await page.clock.install();
     await emulator.open(MANAGE);
@@ -63,13 +62,13 @@ test.describe('back-office sign-up', () => {
     const closing = emulator.command('navigate').filter({ hasText: 'action=closePageAndRefresh' });
     await page.clock.runFor(1900);
     await expect(closing).toHaveCount(0);
-    const before = applicants.length;
     await page.clock.runFor(100);
     await expect(closing).toHaveCount(1);
     await expect(closing).toContainText(`/tolvina/mobile/module/account/getPeople.html?action=closePageAndRefresh&course_no=${COURSE}`);
     await page.clock.resume();
     await expect(agreed).toHaveText('通过(2)');
-    expect(applicants.length).toBeGreaterThan(before);
+    await agreed.click();
+    await expect(emulator.screen().locator('.applicant[data-account="BO1540000001"]')).toBeVisible();
     expect(errors).toEqual([]);
   });
 
