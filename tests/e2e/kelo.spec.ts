@@ -102,7 +102,7 @@ test.describe('kelo staff training catalogue', () => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await signIn('doctor');
-    await emulator.open(KELO);
+    await emulator.openInPlace(KELO);
     // A doctor is no staff: the field list is refused.
     await expect(emulator.toast).toHaveText('没有操作权限');
     await expect(emulator.screen().locator('#columnWrap_0 .kelo-card__placeholder')).toBeVisible();

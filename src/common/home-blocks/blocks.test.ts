@@ -105,6 +105,26 @@ describe('column tiles', () => {
   });
 });
 
+describe('blocks named by their screen', () => {
+  it('a screen\'s identity, "更多" and list-card page replace the field codes, the list link with its report and the plain cards', () => {
+    const wrap = page();
+    const more = vi.fn();
+    const report = vi.fn();
+    const pages: unknown[] = [];
+    const column: ColumnVo = { parent: 'p1', categoryCode: 'k1', categoryName: '列', fieldCode: 'xn', isShowByBlock: false, columns: 2 };
+    IndexCategory({ tabConwrap: wrap, tabItem: '.page', index: 0, indexCategorywrapRend: '.cols' }, [column], () => undefined, { blockId: (c) => `${String(c.parent)}-${String(c.categoryCode)}`, more, report });
+    const block = wrap.querySelector<HTMLElement>('.home-block') as HTMLElement;
+    expect(block.dataset.block).toBe('p1-k1');
+    (block.querySelector('.home-block__more') as HTMLElement).click();
+    expect(more).toHaveBeenCalledWith(column);
+    expect(report).not.toHaveBeenCalled();
+    const listCards: CourseCards = { makeCourseObject: (c, _i, pageName) => (pages.push(pageName), Object.assign(document.createElement('div'), { className: 'course-card', textContent: String(c.name) })) };
+    IndexCategoryCourse({ ...{ tabConwrap: wrap, tabItem: '.page', index: 0, childIndex: 0, fieldCode: 'xn', category_no: 'k1', dispModel: 'isShowByBlock', isSwipe: false }, blockId: 'p1-k1' }, [course(1), course(2)], { ...env, cards: listCards, cardPage: 'dealer' });
+    expect(block.querySelectorAll('.course-card')).toHaveLength(2);
+    expect(pages).toEqual(['dealer', 'dealer']);
+  });
+});
+
 describe('course list and side panel', () => {
   it('an empty batch hides "最新上架"; a batch appends its cards', () => {
     const wrap = page();

@@ -123,6 +123,14 @@ function tileView(course: CourseVo, look: TileLook, now: Date, eager: boolean, o
   </div>`;
 }
 
+/** Stops the carousels of the blocks inside the root, before the blocks are removed. */
+export function stopBlockCarousels(root: ParentNode): void {
+  for (const block of Array.from(root.querySelectorAll('.home-block'))) {
+    carousels.get(block)?.destroy();
+    carousels.delete(block);
+  }
+}
+
 const flat = (courses: readonly unknown[]): CourseVo[] => courses.flatMap((item) => (Array.isArray(item) ? (item as CourseVo[]) : [item as CourseVo]));
 
 /** Fills the block the placement names with its courses (pages of courses for a carousel). */

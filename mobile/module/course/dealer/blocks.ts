@@ -11,7 +11,7 @@ import { trainingCardView } from '../../../../src/common/cards/training-card';
 import type { ScreenContext } from '../../../../src/common/context';
 import { screenCourseRouter } from '../../../../src/common/course-router';
 import { IndexCategory, type BlockFill } from '../../../../src/common/home-blocks/column-blocks';
-import { IndexCategoryCourse } from '../../../../src/common/home-blocks/column-tiles';
+import { IndexCategoryCourse, stopBlockCarousels } from '../../../../src/common/home-blocks/column-tiles';
 import type { ColumnVo } from '../../../../src/common/home-blocks/rules';
 import { blockLiveCond, blockShape, fillCourses, missingOfThree, threeCourseBlock, topUpCond } from './block-rules';
 import { dealerBlockId, moreAddress, threeMoreAddress } from './rules';
@@ -47,6 +47,7 @@ export function dealerBlocks(env: DealerBlocksEnv): DealerBlocks {
   const trainingEnv = { variant: 'dealerColumn' as const, router: () => Promise.resolve(router) };
 
   function draw(columns: readonly ColumnVo[], current: () => boolean): void {
+    stopBlockCarousels(env.area);
     const fill = (f: BlockFill) => {
       const column = columns[f.childIndex];
       if (!column) return;
@@ -105,7 +106,10 @@ export function dealerBlocks(env: DealerBlocksEnv): DealerBlocks {
 
   return {
     draw,
-    clear: () => env.area.querySelector(BLOCK_PAGE.columns)?.replaceChildren(),
+    clear: () => {
+      stopBlockCarousels(env.area);
+      env.area.querySelector(BLOCK_PAGE.columns)?.replaceChildren();
+    },
     threeBlock,
   };
 }
