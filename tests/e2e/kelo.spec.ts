@@ -90,6 +90,8 @@ test.describe('kelo staff training catalogue', () => {
 
     await tab('神经外科').click();
     await expect(tab('神经外科')).toHaveClass(/active/);
+    // Once the card area has moved the card into view.
+    await expect(second).toBeInViewport({ ratio: 0.95 });
     await pullDown(emulator, '#columnWrap_1');
     await expect(groupsAsked(emulator, 'sjwk')).toHaveCount(2);
     await expect(second.locator('.cate-card')).toHaveCount(3);
