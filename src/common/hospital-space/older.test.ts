@@ -70,9 +70,10 @@ describe('thisPageMakeCourseObject', () => {
 });
 
 describe('creatNavBar', () => {
-  function page(): OlderTabsEnv & { getCourseList: ReturnType<typeof vi.fn>; fadeToTop: ReturnType<typeof vi.fn> } {
+  function page() {
     document.body.innerHTML = '<div id="navWarp_2"><ul></ul></div><div id="listDetail_2"></div>';
-    return { getCourseList: vi.fn(), fadeToTop: vi.fn(), state: {} };
+    const env = { getCourseList: vi.fn<OlderTabsEnv['getCourseList']>(), fadeToTop: vi.fn<() => void>(), state: {} as OlderTabsEnv['state'] };
+    return env;
   }
   const shown = () => Array.from(document.querySelectorAll<HTMLElement>('#listDetail_2 .showList')).filter((l) => !l.hidden).map((l) => l.id);
   const active = () => Array.from(document.querySelectorAll('#navWarp_2 li')).map((li) => li.classList.contains('active'));
