@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { jsapiSignature } from '../../dev/server/commands/wechat';
+import { jsapiSignature, WECHAT_SIGN_IN_ACCOUNT } from '../../dev/server/commands/wechat';
 import { expect, test, type Emulator } from './fixtures';
 import { holdClock } from './support/clock';
 
@@ -64,4 +64,30 @@ test('the signature request refuses a missing address; the page goes on without 
   await refusedAnswer;
   await page.clock.runFor(1500);
   expect(await wxCalls(page)).toEqual([]);
+});
+
+test('a page in WeChat without the account cookie signs in through the redirect, comes back with it and configures WeChat', async ({ emulator }) => {
+  const page = await inWeChat(emulator, 'tests/e2e/fixtures/wechat-sign-in.html#top');
+  await expect(page.locator('#account')).toHaveText(WECHAT_SIGN_IN_ACCOUNT);
+  const back = new URL(page.url());
+  expect(back.pathname).toBe('/tolvina/tests/e2e/fixtures/wechat-sign-in.html');
+  expect(back.hash).toMatch(/^#top\?rd=0\.\d+$/);
+  await expect.poll(async () => (await wxCalls(page)).map((call) => call.name)).toEqual(['error', 'ready', 'config', 'ready:fired', 'hideAllNonBaseMenuItem', 'onMenuShareTimeline', 'onMenuShareAppMessage']);
+  const config = (await wxCalls(page)).find((call) => call.name === 'config')!.args[0]!;
+  expect(config).toMatchObject({ debug: false, appId: 'wxdemo0000000001' });
+  expect(config.jsApiList).toHaveLength(9);
+  expect(config.signature).toBe(jsapiSignature(String(config.nonceStr), Number(config.timestamp), page.url()));
+});
+
+test('the sign-in redirect refuses a foreign origin_url and sets no cookie', async ({ emulator }) => {
+  const page = await inWeChat(emulator, 'tests/e2e/fixtures/wechat-sign-in.html', [{ name: 'account', value: 'D1001' }]);
+  await expect.poll(async () => (await wxCalls(page)).map((call) => call.name)).toContain('config');
+  const refused = await page.evaluate(async () => {
+    const answer = await fetch('/account/wechat/wxmenu?origin_url=' + encodeURIComponent('https://evil.test/p.html'), { redirect: 'manual' });
+    return [answer.status, answer.type === 'opaqueredirect' ? 'redirect' : await answer.json(), document.cookie];
+  });
+  expect(refused).toEqual([400, { error: '回跳地址 origin_url 不是本站页面' }, 'account=D1001']);
+  const refusedRedirect = new URL('/account/wechat/wxmenu?origin_url=' + encodeURIComponent('//evil.test/p.html'), page.url()).href;
+  const response = await page.goto(refusedRedirect);
+  expect([response?.status(), page.url()]).toEqual([400, refusedRedirect]);
 });

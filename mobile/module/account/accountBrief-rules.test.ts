@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { briefPictures, briefState, fiveFilled, inviterCode, leaveAfterSubmit, pictureCheck } from './accountBrief-rules';
+import { briefPictures, briefState, fiveFilled, initArr, initDepts, initHosArr, initJobArr, inviterCode, leaveAfterSubmit, pictureCheck } from './accountBrief-rules';
 
 describe('step evaluation', () => {
   it.each([
@@ -41,4 +41,20 @@ describe('account', () => {
     ['interest and action1: the doctor home, refreshed', '1', '1', '../doctor/doctorIndex.html?p=null&action=closePageAndRefresh'],
     ['interest alone: the home routing', '1', '', 'home'],
   ])('leaving: %s', (_name, interest, action1, target) => expect(leaveAfterSubmit(interest, action1)).toBe(target));
+});
+
+describe('the pop-up picker\'s option records', () => {
+  const blank = { text: '', value: '' };
+  it.each<[string, () => unknown, unknown]>([
+    ['provinces with their own cities, in the lists\' order; one without cities gets one empty city', () => initArr(
+      [{ provCode: '110000', provName: '北京市' }, { provCode: '710000', provName: '台湾省' }],
+      [{ provCode: '110000', cityCode: '110100', cityName: '北京市' }, { provCode: '310000', cityCode: '310100', cityName: '上海市' }],
+    ), [{ text: '北京市', value: '110000', children: [{ text: '北京市', value: '110100' }] }, { text: '台湾省', value: '710000', children: [blank] }]],
+    ['departments with their children and no empty entry after them; a childless one gets only the empty entry', () => initDepts(
+      [{ hospDeptCode: 'NK', hospDeptName: '内科' }, { hospDeptCode: 'QT', hospDeptName: '其他' }],
+      [{ hospDeptCode: 'XNK', hospDeptName: '心血管内科', parentHospDeptCode: 'NK' }, { hospDeptCode: 'NK', hospDeptName: '内科' }],
+    ), [{ text: '内科', value: 'NK', children: [{ text: '心血管内科', value: 'XNK' }] }, { text: '其他', value: 'QT', children: [blank] }]],
+    ['hospitals by name and number', () => initHosArr([{ hospital_no: 'H1', hospitalName: '北京协和医院', cityCode: '110100' }]), [{ text: '北京协和医院', value: 'H1' }]],
+    ['job titles by name and code; missing texts empty', () => initJobArr([{ jobTitleCode: 'ZZ', jobTitleName: '主治医师' }, {}]), [{ text: '主治医师', value: 'ZZ' }, blank]],
+  ])('%s', (_name, convert, rows) => expect(convert()).toEqual(rows));
 });

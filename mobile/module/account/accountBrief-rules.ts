@@ -1,8 +1,12 @@
 // Rules of the earlier two-step certification: the state of the account, the step evaluation
 // over the five field texts, the certificate records as front, back and further documents, the
-// picture checks of "提交", the inviter offer and where a submission leaves to.
+// picture checks of "提交", the inviter offer and where a submission leaves to; and the
+// converters of its lists into a pop-up picker's option records.
 import { buildAddress } from '../../../src/common/address';
 import { isBlank } from '../../../src/common/certification/next-rule';
+import { placeRows, type CityVo, type ProvVo } from '../../../src/common/certification/place';
+import { departmentEntries, makeObjectFirst } from '../../../src/common/profile-pickers';
+import type { ListRow } from '../../../src/ui/pickers/list-model';
 
 type Vo = Record<string, unknown>;
 const str = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -63,3 +67,15 @@ export function leaveAfterSubmit(interest: string, action1: string): string | 'h
 
 export const REVIEW_TEXT = '您的认证结果将在72小时内反馈， 审批人员的工作时间为每周一至周五 9：00至18：00，感谢您的认证！';
 export const DELETE_TEXTS = { authAUrl: '确定要删除执业证书正面吗？', authBUrl: '确定要删除执业证书反面吗？', otherUrl: '确定要删除此照片吗？' } as const;
+
+// Option records of a pop-up picker
+
+/** Provinces with their cities; a province without cities gets one empty city. */
+export const initArr = (provinces: readonly ProvVo[], cities: readonly CityVo[]): ListRow[] => placeRows(provinces, cities);
+
+/** First-level departments with the departments under them; the one empty entry only for a department without any. */
+export const initDepts = (parents: readonly Vo[], all: readonly Vo[]): ListRow[] => departmentEntries(parents, all, true);
+
+export const initHosArr = (hospitals: readonly Vo[]): ListRow[] => hospitals.map((hospital) => makeObjectFirst(hospital, [], 'hospital'));
+
+export const initJobArr = (titles: readonly Vo[]): ListRow[] => titles.map((title) => makeObjectFirst(title, [], 'jobTitle'));

@@ -15,7 +15,7 @@ import { showTolMessage } from '../../../src/common/shell-toast';
 import { MobileApp } from '../../../src/runtime/envelope';
 import { exposeGlobal, onInitPage } from '../../../src/runtime/globals';
 import { parseRecord } from '../../../src/runtime/json';
-import { uploadedImages } from '../../../src/runtime/shell/services';
+import { pickHeadPicture } from '../../../src/common/certification/picture-pick';
 import { boot } from '../../../src/screen';
 import type { ListPicker } from '../../../src/ui/pickers';
 import { safeUrl } from '../../../src/ui/safe-url';
@@ -76,14 +76,10 @@ async function chooseIdentity(): Promise<void> {
 }
 
 function setHeadImg(): void {
-  bridge.uploadImage('', true, 300, 'file', 1, '', '', '', (answer) => {
-    const [first] = uploadedImages(answer);
-    if (!first) return;
-    window.setTimeout(() => {
-      state.avatar = first.image_url;
-      state.acctVo.imageUrl = first.image_url;
-      draw();
-    }, 100);
+  pickHeadPicture(bridge, (url) => {
+    state.avatar = url;
+    state.acctVo.imageUrl = url;
+    draw();
   });
 }
 

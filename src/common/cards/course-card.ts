@@ -226,6 +226,10 @@ function cardView(model: CourseCardModel, auth: string | undefined, eager: boole
       </p>
       <div class="course-card__labels">
         ${label ? html`<span class="course-card__label ${label.picture ? '' : 'course-card__label--plain'}" style=${labelStyle}>${label.name}</span>` : nothing}
+        ${model.fieldLabels?.map(
+          (field) =>
+            html`<span class="course-card__label ${field.fill ? '' : 'course-card__label--plain'}" data-main=${String(field.main)} style=${field.fill ? styleMap({ backgroundColor: field.fill }) : nothing}>${field.name}</span>`,
+        ) ?? nothing}
         ${counter(model.first, 'course-card__first')} ${counter(model.second, 'course-card__second')}
         ${model.signUp ? html`<span class="course-card__signup ${model.signUp.highlight ? 'course-card__highlight' : ''}">${model.signUp.text}</span>` : nothing}
       </div>

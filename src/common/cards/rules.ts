@@ -68,6 +68,24 @@ export function mainFieldLabel(fields: unknown): FieldLabel | null {
   return color === '' ? { name: textOf(main.fieldName) } : { name: textOf(main.fieldName), picture: fieldLabelPicture(color) };
 }
 
+/** A field label of the older full card: a main field filled in its colour (when it has one), any other plain. */
+export interface ListedFieldLabel {
+  name: string;
+  main: boolean;
+  /** The CSS colour a main field is filled with. */
+  fill?: string;
+}
+
+/** The older full card's field labels (`showFieldNameLabel2`): the main fields first, then the others, each group in order. */
+export function showFieldNameLabel2(fields: unknown): ListedFieldLabel[] {
+  const all = entries(fields);
+  const label = (entry: FieldEntry, main: boolean): ListedFieldLabel => {
+    const fill = main ? cssColor(textOf(entry.color).trim()) : undefined;
+    return { name: textOf(entry.fieldName), main, ...(fill ? { fill } : {}) };
+  };
+  return [...all.filter((entry) => entry.isMainField === true).map((entry) => label(entry, true)), ...all.filter((entry) => entry.isMainField !== true).map((entry) => label(entry, false))];
+}
+
 export interface FieldTag {
   name: string;
   /** A main field's label picture; other fields are drawn unstyled. */
@@ -210,6 +228,10 @@ export interface CardOptions {
   coinUnit?: string;
   /** A live or training card without start or end date shows no live state and no date line. */
   needsDates?: boolean;
+  /** The older full card: every field as a label (`showFieldNameLabel2`) in place of the main-field label. */
+  allFieldLabels?: boolean;
+  /** The price line on offline cards too, in place of their sign-up line. */
+  priceOnEveryKind?: boolean;
 }
 
 /** The cards of the user's sign-up list. */
@@ -233,6 +255,8 @@ export interface CourseCardModel {
   mediaMark?: string;
   logo?: Logo;
   label: FieldLabel | null;
+  /** The older full card's labels, in place of `label`. */
+  fieldLabels?: ListedFieldLabel[];
   /** Undefined: removed or hidden. */
   first?: Counter;
   second?: Counter;
@@ -437,7 +461,11 @@ export function courseCardModel(course: CourseVo, viewer: AccountVo | null | und
     if (model.second?.live === true) delete model.second;
     if (model.status?.look === 'live') delete model.status;
   }
-  if (price > 0 && course.courseType !== 'offline') model.status = { look: 'price', text: String(price), right: true, ...(options.coinUnit ? { unit: options.coinUnit } : {}) };
+  if (options.allFieldLabels) {
+    model.label = null;
+    model.fieldLabels = showFieldNameLabel2(course.fields);
+  }
+  if (price > 0 && (course.courseType !== 'offline' || options.priceOnEveryKind)) model.status = { look: 'price', text: String(price), right: true, ...(options.coinUnit ? { unit: options.coinUnit } : {}) };
   if (course.isEssence === true) model.corners.unshift('essence');
   if (page === 'listCourseCollection') model.swipe = 'collection';
   if (page === 'listRecentlyBrowse') model.swipe = 'footprint';

@@ -1,6 +1,7 @@
 // The actions hung on a circle post card: the share sheet behind 分享 (forward into the circle
-// through the post editor, WeChat friend, WeChat timeline) and the review buttons of a pending
-// report card (keep, lock, delete with a reason). The server decides every review command.
+// through the post editor, WeChat friend, WeChat timeline), the review buttons of a pending
+// report card (keep, lock, delete with a reason) and the deletion of one's own post from the
+// personal page. The server decides every review and delete command.
 import { html } from 'lit-html';
 import { parseAnswer } from '../../clients/base';
 import '../../runtime/shell/navigation';
@@ -12,7 +13,7 @@ import { closePopTips, popInputTips } from '../dialogs';
 import { oldIosRelativeLink } from '../share-links';
 import { showTolMessage } from '../shell-toast';
 import { circleImage, circleScreen, type CircleCard } from './context';
-import { text, type PostVo, type ReportItemVo } from './card-rules';
+import { OWN_POST_MARK, text, type PostVo, type ReportItemVo } from './card-rules';
 import { forwardRefusal, postShareLink, screenArea, shareDescription, sharePicture, shareRefusal, shareTitle, SHARE_TEXTS, timelineTitle, type DescriptionOptions, type ShareKind } from './share-rules';
 import { reportAddMomentsShare } from './toggles';
 
@@ -259,5 +260,30 @@ export function wireReviewButtons(env: ActionEnv, el: HTMLElement, item: ReportI
     askReason(env, { title: REVIEW_TEXTS.reasonTitle, hint: REVIEW_TEXTS.reasonHint }, (deleteContent) =>
       sender.send((done) => card.scholarTeam.deleteScholarTeam({ approvalAccount: card.account(), report_no, deleteContent }, done), REVIEW_TEXTS.deleted, true),
     );
+  });
+}
+
+export const OWN_DELETE_TEXTS = { title: '提示', ask: '确认删除吗？', done: '删除成功' } as const;
+
+/**
+ * Deletes one's own post from a card marked as one's own (nothing for any other card): the
+ * shell's confirm, then `DelScholarTeamMoments` with the acting account as `operator`; a success
+ * toasts and removes the card, a refusal toasts the server's text. One command at a time.
+ */
+export function deleteOwnPost(env: ActionEnv, el: HTMLElement, moments_no: string): void {
+  if (!el.classList.contains(OWN_POST_MARK) || el.dataset.deleting === 'true') return;
+  env.card.bridge().confirm(OWN_DELETE_TEXTS.title, OWN_DELETE_TEXTS.ask, () => {
+    if (el.dataset.deleting === 'true') return;
+    el.dataset.deleting = 'true';
+    env.card.scholarTeam.delScholarTeamMoments({ moments_no, operator: env.card.account() }, (answerText) => {
+      delete el.dataset.deleting;
+      const answer = parseAnswer(answerText);
+      if (!answer.result) {
+        toast(env, answer.error);
+        return;
+      }
+      toast(env, OWN_DELETE_TEXTS.done);
+      el.remove();
+    });
   });
 }

@@ -417,6 +417,10 @@ export function timeLine(accVo: (AccVo & { cityName?: unknown }) | null | undefi
 }
 
 /** Everything a card shows. */
+/** The mark of one's own posts on the personal page: the "userInfo" kind given an empty `hideDel` (nothing, "", false, 0, null). */
+export const OWN_POST_MARK = 'forwardingDynamicList--own';
+export const ownPostMark = (listType: ListType, hideDel: unknown): boolean => listType === 'userInfo' && !hideDel;
+
 export function cardModel(input: CardInput): CardModel {
   const { listType, now } = input;
   const review = isReviewList(listType);

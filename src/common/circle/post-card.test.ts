@@ -7,7 +7,8 @@ import { RecordingSender } from '../../../tests/support/recording-sender';
 import { createScreenContext } from '../context';
 import { ShortVideoListCore } from '../short-video-core';
 import type { ShortVideoFeed } from '../short-video-feed';
-import type { PostVo, ReportItemVo } from './card-rules';
+import { OWN_POST_MARK, type PostVo, type ReportItemVo } from './card-rules';
+import { deleteOwnPost } from './card-actions';
 import { startCircleCard, type CircleCard } from './context';
 import { postCards, type PostCardHost, type PostCards } from './post-card';
 
@@ -300,5 +301,48 @@ describe('the short-video area\'s snapshot variant', () => {
     expect(w.went.map((address) => address.replace(/^.*\/module\//, ''))).toEqual(opened ? [opened] : []);
     // No lecturer or course-topic styles in this variant.
     expect(el.querySelector('.post-box--lecturer')).toBeNull();
+  });
+});
+
+describe('one\'s own posts on the personal page', () => {
+  it.each<[string, string, unknown, boolean]>([
+    ['one\'s own page (hideDel false)', 'userInfo', false, true],
+    ['one\'s own page (hideDel empty)', 'userInfo', '', true],
+    ['one\'s own page (no hideDel)', 'userInfo', undefined, true],
+    ['another account\'s page', 'userInfo', true, false],
+    ['another account named as hideDel', 'userInfo', 'A1', false],
+    ['the circle list, whatever its hideDel', 'all', '', false],
+  ])('%s: marked %s', (_name, listType, hideDel, marked) => {
+    const el = w.cards.makeMomentsList(post(), listType, hideDel);
+    expect(el.classList.contains(OWN_POST_MARK)).toBe(marked);
+  });
+
+  function confirmed(answer: string) {
+    const bridge = w.card.bridge() as unknown as { confirm: (title: string, text: string, yes: () => void) => void };
+    bridge.confirm = (title, text, yes) => {
+      w.calls.push(['confirm', title, text]);
+      yes();
+    };
+    w.sender.reply('DelScholarTeamMoments', answer);
+  }
+
+  it('a confirmed deletion sends the post and the acting account as operator, toasts and removes the card', () => {
+    confirmed('{"result":true,"payload":{}}');
+    const el = w.cards.makeMomentsList(post(), 'userInfo', false);
+    document.body.append(el);
+    deleteOwnPost({ card: w.card, toast: (t) => w.toasts.push(t) }, el, 'M1');
+    expect(w.calls).toContainEqual(['confirm', '提示', '确认删除吗？']);
+    expect(w.sender.last()!.command).toMatchObject({ cmd: 'DelScholarTeamMoments', moments_no: 'M1', operator: 'D1' });
+    expect([w.toasts, el.isConnected]).toEqual([['删除成功'], false]);
+  });
+
+  it('a refusal toasts the server\'s text and keeps the card; a card not marked as one\'s own is never deleted', () => {
+    confirmed('{"result":false,"error":"无权删除"}');
+    const own = w.cards.makeMomentsList(post(), 'userInfo', false);
+    const other = w.cards.makeMomentsList(post(), 'userInfo', true);
+    document.body.append(own, other);
+    deleteOwnPost({ card: w.card, toast: (t) => w.toasts.push(t) }, own, 'M1');
+    deleteOwnPost({ card: w.card, toast: (t) => w.toasts.push(t) }, other, 'M1');
+    expect([w.toasts, own.isConnected, w.sender.sent.filter((s) => s.command.cmd === 'DelScholarTeamMoments').length]).toEqual([['无权删除'], true, 1]);
   });
 });

@@ -33,6 +33,8 @@ import {
   detailParams,
   firstSubCategory,
   listTypeOf,
+  OWN_POST_MARK,
+  ownPostMark,
   personalPageParams,
   remembersAuthor,
   storedShortVideo,
@@ -129,8 +131,9 @@ export interface PostCardHost {
 
 export interface PostCards {
   /**
-   * A finished card, visible, not yet in the document. `hideDel` and `collectionAccount` are
-   * taken for their callers' sake: the card acts for the signed-in account always (a
+   * A finished card, visible, not yet in the document. An empty `hideDel` marks the cards of
+   * one's own personal page (`OWN_POST_MARK`, the cards `deleteOwnPost` takes). `collectionAccount`
+   * is taken for its callers' sake: the card acts for the signed-in account always (a
    * `collectionAccount` of another account is not trusted).
    */
   makeMomentsList(momentsData: PostVo | ReportItemVo, listType?: string, hideDel?: unknown, collectionAccount?: string, selectedFiledName?: string): HTMLElement;
@@ -183,7 +186,7 @@ export function postCards(host: PostCardHost): PostCards {
     bridge.playScVideo(jsonText(record), buildAddress(SV_ACTION_PAGE, actionPageParams(record)));
   }
 
-  function makeMomentsList(momentsData: PostVo | ReportItemVo, listTypeArg?: string, _hideDel?: unknown, _collectionAccount?: string, selectedFiledName?: string): HTMLElement {
+  function makeMomentsList(momentsData: PostVo | ReportItemVo, listTypeArg?: string, hideDel?: unknown, _collectionAccount?: string, selectedFiledName?: string): HTMLElement {
     ensureStyles(doc, 'circle-post-card-styles', CSS);
     const listType = listTypeOf(listTypeArg);
     const model = cardModel({ record: isRecord(momentsData) ? momentsData : {}, listType, screen: screenOf(card.href), now: now(), selectedFiledName, pinOn: variant.pinOn });
@@ -191,6 +194,7 @@ export function postCards(host: PostCardHost): PostCards {
     el.className = `forwardingDynamicList account_${model.markAccount} moments_no_${model.moments_no}`;
     if (!model.body.forward) el.classList.add('noForwarding');
     if (listType === 'focusOnList' || listType === 'themeDetailShare') el.classList.add('forwardingDynamicList--wide');
+    if (ownPostMark(listType, hideDel)) el.classList.add(OWN_POST_MARK);
     render(cardView(model), el);
     fill(el, model, momentsData as ReportItemVo);
     return el;
