@@ -58,7 +58,8 @@ export function trainingLists(o: TrainingListOptions): TrainingLists {
   };
   const cards = (rows: Array<{ course: Vo; now: Date }>) => html`${rows.map(({ course, now }) => trainingCardView(course, now, env))}`;
 
-  function fillLiveBox(): void {
+  /** Fills the live box for the current column. */
+  function getLiveCourse(): void {
     const asked = generation;
     const now = new Date();
     render(cards([]), o.liveBox);
@@ -117,7 +118,7 @@ export function trainingLists(o: TrainingListOptions): TrainingLists {
     show(next) {
       code = next;
       generation++;
-      fillLiveBox();
+      getLiveCourse();
       list?.destroy();
       list = makeList();
     },

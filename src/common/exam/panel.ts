@@ -53,6 +53,9 @@ export function examAddress(exam: ExamVo, withName = true): string {
   });
 }
 
+/** Opens the exam screen. */
+export const toexamurl = (exam: ExamVo, port: Pick<ExamTapPort, 'open'>, withName = true): void => port.open(examAddress(exam, withName));
+
 /** True when any prerequisite course is still shown on the unlock list. */
 export const isShow22 = (vos: readonly { isShow?: unknown }[]): boolean => vos.some((vo) => vo.isShow === true);
 /** True when any locked chapter is not finished. */
@@ -76,7 +79,7 @@ export interface ExamTapPort {
 /** A tap on an exam card: certification, then the course's unlock rule when its exams wait for it, then the exam. */
 export function examTap(course: CourseVo, exam: ExamVo, port: ExamTapPort): void {
   port.withActionRight(course, () => {
-    const open = () => port.open(examAddress(exam));
+    const open = () => toexamurl(exam, port);
     if (course.needExam !== true) {
       open();
       return;
@@ -161,7 +164,7 @@ export class CourseExam implements CourseTabPanel {
 
   private tap(exam: ExamVo): void {
     if (this.options.earlier) {
-      this.ctx.open(examAddress(exam, false));
+      toexamurl(exam, this.ctx, false);
       return;
     }
     examTap(this.course, exam, this.port());

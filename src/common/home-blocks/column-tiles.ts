@@ -16,7 +16,7 @@ import { getIsMainFieldName } from '../services';
 import { blocksOf } from './column-blocks';
 import { replaceWith } from './draw';
 import { contentPage, type Placement } from './placement';
-import { blockId, carouselCover, iconSize, isModel, tileCover, tileLayout, tileMarks, tileStatus, type Model } from './rules';
+import { blockId, carouselCover, getIconBig, isModel, tileCover, tileLayout, tileMarks, tileStatus, type Model } from './rules';
 
 export const CAROUSEL_DELAY = 3000;
 
@@ -101,7 +101,7 @@ interface TileLook {
 function tileView(course: CourseVo, look: TileLook, now: Date, eager: boolean, open: (event: Event) => void): TemplateResult {
   const status = tileStatus(course, now);
   const marks = look.marks ? tileMarks(course) : {};
-  const size = look.iconModel ? iconSize(look.iconModel, look.k) : 0.56;
+  const size = look.iconModel ? getIconBig(look.iconModel, look.k) : 0.56;
   const box = styleMap({ width: `${size}rem`, height: `${size}rem` });
   let icon: TemplateResult | typeof nothing = nothing;
   if (status.icon === 'play') icon = html`<span class="home-tile__icon" data-icon="play" data-size=${size} style=${box}><img src=${screenImage(CARD_PICTURES.play)} alt="" /></span>`;

@@ -6,7 +6,7 @@ import {
   blockPlan,
   carouselCover,
   doctorMenu,
-  iconSize,
+  getIconBig,
   moreLink,
   nurseMenu,
   tileCover,
@@ -185,7 +185,7 @@ describe('icons, marks and the banner caption', () => {
     ['A5B1', 1, 0.56],
     ['A3B1', 0, 0.56],
   ])('%s k%i: %f units', (model, k, size) => {
-    expect(iconSize(model, k)).toBe(size);
+    expect(getIconBig(model, k)).toBe(size);
   });
 
   it.each<[Record<string, unknown>, ReturnType<typeof tileMarks>]>([

@@ -239,8 +239,8 @@ export function carouselCover(course: CourseVo, model: Model): string | undefine
   return present(course, model === 'A2B1' ? SM : S);
 }
 
-/** Centre icon size in page units: enlarged on the large tiles of some models. */
-export function iconSize(model: string, k: number): number {
+/** The centre icon's size in page units: enlarged on the large tiles of some models. */
+export function getIconBig(model: string, k: number): number {
   if (model === 'A4B2' && (k === 0 || k === 1)) return 1;
   if ((model === 'A3B2' || model === 'A3B3' || model === 'A4B3' || model === 'A5B1') && k === 0) return 0.8;
   return 0.56;

@@ -5,7 +5,7 @@
 // are dropped. Shared by the hospital space and its earlier shared-link form.
 import { html, render } from 'lit-html';
 import { parseAnswer, type AnswerText } from '../../clients/base';
-import type { createPullList as CreatePullList, PullList } from '../../ui/pull-list';
+import type { createPullList as CreatePullList, PageAnswer, PullList } from '../../ui/pull-list';
 import { ensureStyles } from '../../ui/styles';
 import type { initBasicTabs as InitBasicTabs, TabStrip } from '../../ui/tab-strip';
 import { BACK_TO_TOP_AFTER, EMPTY_TEXT, END_TEXT, kindOf, PAGE_SIZE, pageCondition, pageMembers, SELECTED_CATEGORY_KEY, withFieldTags, type ListCondition } from './rules';
@@ -74,28 +74,32 @@ export function createCategoryLists(env: CategoryListsEnv): CategoryLists {
     if (track) render(html``, track as HTMLElement);
   }
 
+  /** One page of a category's list, by its list condition: its courses and page count. */
+  function getCourseList(page: number, cond: ListCondition, answer: (result: PageAnswer<Vo>) => void): void {
+    const members = pageMembers(kindOf(cond));
+    env.listCourses(pageCondition(cond, page), (text) => {
+      const reply = parseAnswer<Vo>(text);
+      if (!reply.result) {
+        answer({ error: reply.error ?? '' });
+        return;
+      }
+      const pages = reply.payload[members.pages];
+      answer({ records: records(reply.payload[members.courses]), totalPage: typeof pages === 'number' ? pages : undefined });
+    });
+  }
+
   function makeLoader(index: number): PullList | undefined {
     const cond = conditions[index];
     const box = container(index);
     if (!cond || !box) return undefined;
     const cards = box.querySelector('.hs-lists__cards') as HTMLElement;
     const state = box.querySelector('.hs-lists__state') as HTMLElement;
-    const members = pageMembers(kindOf(cond));
     return env.createPullList<Vo>({
       scroller: env.scroller,
       status: state,
       size: PAGE_SIZE,
       pullDown: 'off',
-      fetch: (page, answer) =>
-        env.listCourses(pageCondition(cond, page), (text) => {
-          const reply = parseAnswer<Vo>(text);
-          if (!reply.result) {
-            answer({ error: reply.error ?? '' });
-            return;
-          }
-          const pages = reply.payload[members.pages];
-          answer({ records: records(reply.payload[members.courses]), totalPage: typeof pages === 'number' ? pages : undefined });
-        }),
+      fetch: (page, answer) => getCourseList(page, cond, answer),
       clear: () => cards.replaceChildren(),
       draw: (page) => {
         for (const course of page) env.drawCard(withFieldTags(course), cards);
@@ -108,12 +112,17 @@ export function createCategoryLists(env: CategoryListsEnv): CategoryLists {
     });
   }
 
-  function select(index: number): void {
-    env.area.querySelectorAll<HTMLElement>('.hs-lists__list').forEach((box, i) => (box.hidden = i !== index));
-    for (const loader of loaders) loader?.setLocked(true);
+  /** Unlocks the category's loader, made on its first selection. */
+  function initCategoryLoader(index: number): void {
     const existing = loaders[index];
     if (existing) existing.setLocked(false);
     else loaders[index] = makeLoader(index);
+  }
+
+  function select(index: number): void {
+    env.area.querySelectorAll<HTMLElement>('.hs-lists__list').forEach((box, i) => (box.hidden = i !== index));
+    for (const loader of loaders) loader?.setLocked(true);
+    initCategoryLoader(index);
     storage.setItem(SELECTED_CATEGORY_KEY, String(index));
   }
 

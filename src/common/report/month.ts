@@ -33,7 +33,7 @@ export const PICKER_END = new Date(2030, 11, 31);
  * picker (2010 to 2030) preset to the month shown; a choice is written into the field and
  * handed on, a cancel changes nothing. Either way the picker is released.
  */
-export function bindMonthField(field: HTMLInputElement, month: Date, onChoose: (month: Date) => void): void {
+export function timeClick(field: HTMLInputElement, month: Date, onChoose: (month: Date) => void): void {
   field.readOnly = true;
   field.value = monthText(month);
   field.addEventListener('click', () => {

@@ -122,6 +122,11 @@ export function createRangeChoice(options: RangeChoiceOptions): RangeChoice {
     state.open = type;
     draw();
   };
+  /** Closes the week picker and the year panel and opens the month panel; its "确认" applies a month of this year. */
+  const showMonthChoice = (): void => openType('month');
+  /** Closes the week picker and the month panel and opens the year panel; its "确认" applies that year. */
+  const showYearChoice = (): void => openType('year');
+  const openers: Record<RangeType, () => void> = { week: () => openType('week'), month: showMonthChoice, year: showYearChoice };
 
   const confirm = (): void => {
     if (state.open === 'month') apply(monthRange(now().getFullYear(), state.month));
@@ -144,7 +149,7 @@ export function createRangeChoice(options: RangeChoiceOptions): RangeChoice {
             <div class="range-choice" role="tablist">
               ${(['week', 'month', 'year'] as const).map(
                 (type) =>
-                  html`<button type="button" class="range-choice__item ${state.panelType === type ? 'range-choice__item--on' : ''}" role="tab" aria-selected=${state.panelType === type ? 'true' : 'false'} @click=${() => openType(type)}>${{ week: '按周', month: '按月', year: '按年' }[type]}</button>`,
+                  html`<button type="button" class="range-choice__item ${state.panelType === type ? 'range-choice__item--on' : ''}" role="tab" aria-selected=${state.panelType === type ? 'true' : 'false'} @click=${openers[type]}>${{ week: '按周', month: '按月', year: '按年' }[type]}</button>`,
               )}
             </div>
             <div class="range-week" ?hidden=${state.open !== 'week'}>
@@ -173,7 +178,7 @@ export function createRangeChoice(options: RangeChoiceOptions): RangeChoice {
         return;
       }
       state.shown = true;
-      openType(state.panelType);
+      openers[state.panelType]();
       initMenu(CANCEL);
     },
     initMenu,

@@ -77,7 +77,7 @@ export class CourseInve implements CourseTabPanel {
 
   /** One card: name, count, button and countdown line. */
   makeObject(vote: VoteVo): TemplateResult {
-    const card = this.card(vote);
+    const card = this.isShowOrHide(vote);
     const done = vote.states === true;
     return html`<div class="exam-card ${card.permitted ? '' : 'exam-card--not-permitted'}" data-vote=${vote.vote_no ?? ''}>
       <div class="exam-card__body">
@@ -91,7 +91,8 @@ export class CourseInve implements CourseTabPanel {
     </div>`;
   }
 
-  private card(vote: VoteVo): Card {
+  /** The card's right to take part, countdown line and greyed look. */
+  private isShowOrHide(vote: VoteVo): Card {
     const staff = this.host.accountVo()?.accountType === 'employee';
     const permitted = mayTakePart(vote, staff, this.host.signUps());
     const times = this.host.times();

@@ -11,7 +11,7 @@ import { addMemberSuperscript } from '../../../../src/common/cards/tags';
 import { circleImage } from '../../../../src/common/circle/addresses';
 import { text, type CirclePerson, type CommentVo, type PostVo, type ReplyVo } from '../../../../src/common/circle/card-rules';
 import type { Bridge } from '../../../../src/runtime/bridge';
-import { createPullList, type PullList } from '../../../../src/ui/pull-list';
+import { createPullList, type PageAnswer, type PullList } from '../../../../src/ui/pull-list';
 import { safeUrl } from '../../../../src/ui/safe-url';
 import {
   authorName,
@@ -433,6 +433,18 @@ export function commentSection(host: CommentHost, el: CommentElements): CommentS
     });
   }
 
+  /** One page of a comment's replies. */
+  function getListScholarTeamMomentsPostReply(page: number, post_no: string, answer: (result: PageAnswer<ReplyVo>) => void): void {
+    host.scholarTeam.listScholarTeamMomentsPostReply({ index: page, size: REPLY_PAGE, searchAccount: host.acting(), post_no }, (answerText) => {
+      const got = parseAnswer<{ list?: unknown; totalPage?: unknown }>(answerText);
+      if (!got.result) {
+        answer({ error: TEXTS.loadFailed });
+        return;
+      }
+      answer({ records: records<ReplyVo>(got.payload.list), totalPage: num(got.payload.totalPage) });
+    });
+  }
+
   function replyList(post_no: string): PullList {
     const host2 = boxPart('.comment-box__replies') as HTMLElement;
     return createPullList<ReplyVo>({
@@ -440,16 +452,7 @@ export function commentSection(host: CommentHost, el: CommentElements): CommentS
       status: boxPart('.comment-box__state') as HTMLElement,
       pullDown: 'off',
       size: REPLY_PAGE,
-      fetch: (page, answer) => {
-        host.scholarTeam.listScholarTeamMomentsPostReply({ index: page, size: REPLY_PAGE, searchAccount: host.acting(), post_no }, (answerText) => {
-          const got = parseAnswer<{ list?: unknown; totalPage?: unknown }>(answerText);
-          if (!got.result) {
-            answer({ error: TEXTS.loadFailed });
-            return;
-          }
-          answer({ records: records<ReplyVo>(got.payload.list), totalPage: num(got.payload.totalPage) });
-        });
-      },
+      fetch: (page, answer) => getListScholarTeamMomentsPostReply(page, post_no, answer),
       clear: () => host2.replaceChildren(),
       draw: (page) => {
         for (const reply of page) host2.append(replyElement(reply, false));
@@ -472,7 +475,7 @@ export function commentSection(host: CommentHost, el: CommentElements): CommentS
     const count = num(reply.replyCount);
     const under = nested ? [] : records<ReplyVo>(reply.replyVos);
     render(
-      html`${authorRow(person, reply.replyDate, likeButton(like, (button) => likeReply(reply_no, like, button)), () => {
+      html`${authorRow(person, reply.replyDate, likeButton(like, (button) => thisAddScholarTeamMomentsPostReplyLike(reply_no, like, button)), () => {
           if (passes('avatar')) host.openPerson(text(reply.account));
         })}
         <div class="post-comment__text">${parent
@@ -493,7 +496,7 @@ export function commentSection(host: CommentHost, el: CommentElements): CommentS
     return item;
   }
 
-  function likeReply(reply_no: string, like: LikeState, button: HTMLElement): void {
+  function thisAddScholarTeamMomentsPostReplyLike(reply_no: string, like: LikeState, button: HTMLElement): void {
     if (!passes('replyLike')) return;
     host.scholarTeam.addScholarTeamMomentsPostReplyLike({ reply_no, account: host.acting() }, (answerText) => {
       if (!parseAnswer(answerText).result) return;

@@ -209,11 +209,14 @@ export function postPage(env: PostPageEnv): PostPage {
 
   // Likers
 
+  /** One liker's picture. */
+  const makeMomentsLikeImagesList = (vo: Person): TemplateResult => html`<img src=${avatarOf(vo)} alt="" />`;
+
   function drawLikers(payload: { accountVos?: unknown; total?: unknown }): void {
     const strip = byId('likers');
     if (!strip) return;
     const likers = (Array.isArray(payload.accountVos) ? payload.accountVos : []).filter(isRecord).slice(0, 3) as Person[];
-    render(html`<span>${text(payload.total) || '0'}${TEXTS.likers}</span>${likers.map((vo) => html`<img src=${avatarOf(vo)} alt="" />`)}`, strip);
+    render(html`<span>${text(payload.total) || '0'}${TEXTS.likers}</span>${likers.map(makeMomentsLikeImagesList)}`, strip);
     strip.hidden = false;
   }
 

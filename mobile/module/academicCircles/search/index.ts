@@ -75,6 +75,11 @@ const loading = { show: showLoadingGif, close: closeLoadingGif };
 
 // List starters
 
+/** A page of the circle's posts whose text holds the search text. */
+function getListDynamic(index: number, size: number, done: (text: string) => void): void {
+  scholarTeam.listScholarTeamMoments({ index, size, searchType: 'all', searchAccount: viewer, scholarTeam_no, content: searchText() }, done);
+}
+
 function listSpec(tab: Tab, k: import('./kit').SearchKit | null): SearchListSpec {
   const { box, none } = AREAS[tab];
   const base = { container: box, empty: () => (none.hidden = false), filled: () => (none.hidden = true) };
@@ -89,8 +94,7 @@ function listSpec(tab: Tab, k: import('./kit').SearchKit | null): SearchListSpec
         ...base,
         size: 10,
         entries: 'list',
-        send: (index, size, done) =>
-          scholarTeam.listScholarTeamMoments({ index, size, searchType: 'all', searchAccount: viewer, scholarTeam_no, content: searchText() }, done),
+        send: getListDynamic,
         row: (vo) => k!.cards.makeMomentsList({ ...vo, searchPageSelectText: searchText() }, 'searchPage'),
         drawn: (entries) => k!.showmMomentsVosMoreBtn(k!.card, entries),
       };

@@ -31,7 +31,7 @@ import { onInitPage } from '../../../../src/runtime/globals';
 import { showTolH5Message } from '../../../../src/ui/toast';
 import { ValueSlider } from '../../../../src/ui/slider';
 import { boot } from '../../../../src/screen';
-import { buttonsAt, isAnswered } from './rules';
+import { buttonsAt, isNextQuestion } from './rules';
 
 const Texts = {
   unfinished: '您还未做完',
@@ -95,7 +95,8 @@ function newSlider(question: VoteQuestionVo): ValueSlider {
   return slider;
 }
 
-function sliderBlock(question: VoteQuestionVo, parent: HTMLElement): ValueSlider {
+/** The slider of a score question above 10 points, from 0 to its `maxScore`, labelled at both ends. */
+function huaDongScore(question: VoteQuestionVo, parent: HTMLElement): ValueSlider {
   const slider = newSlider(question);
   const labels = document.createElement('div');
   labels.className = 'value-slider__labels';
@@ -162,7 +163,7 @@ function drawArea(): void {
   for (const slot of Array.from(area.querySelectorAll<HTMLElement>('.inve__sub-slider'))) {
     if (slot.childElementCount > 0) continue;
     const child = question ? subsOf(question).find((q) => (q.question_no ?? '') === slot.dataset.question) : undefined;
-    if (child) sliderBlock(child, slot);
+    if (child) huaDongScore(child, slot);
   }
 }
 
@@ -185,12 +186,17 @@ function initQuestion(index: number): void {
   sliderArea.replaceChildren();
   drawArea();
   if (usesSlider(question)) {
-    const slider = sliderBlock(question, sliderArea);
+    const slider = huaDongScore(question, sliderArea);
     // The top-level slider comes first on the screen.
     state.sliders = [slider, ...state.sliders.filter((s) => s !== slider)];
     state.topSlider = slider;
   }
   drawButtons();
+}
+
+/** Moves one question forward: its buttons, its drawing and the index the next button works from. */
+function initBtnAndProgress(): void {
+  initQuestion(state.index + 1);
 }
 
 function next(): void {
@@ -199,9 +205,9 @@ function next(): void {
     const question = current();
     if (!question) return;
     const shown = state.topSlider?.value ?? null;
-    if (isAnswered(question, subsOf(question), shown)) {
+    if (isNextQuestion(question, subsOf(question), shown)) {
       if (state.topSlider && shown !== null && shown > 0) writeScore(question, shown);
-      initQuestion(state.index + 1);
+      initBtnAndProgress();
     } else toast(Texts.unfinished);
     state.sliders[0]?.reset();
   }, NEXT_WAIT_MS);
@@ -250,7 +256,7 @@ function initTest(): void {
         drawButtons();
         return;
       }
-      initQuestion(0);
+      initBtnAndProgress();
     }),
   );
 }

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { VoteQuestionVo } from '../../../../src/common/survey/record';
-import { buttonsAt, isAnswered } from './rules';
+import { buttonsAt, isNextQuestion } from './rules';
 
 const score = (maxScore: number, recorded?: string): VoteQuestionVo => ({ type: 'scoreQuestion', maxScore, itemVos: [recorded === undefined ? {} : { score: recorded, is_select: true }] });
 
@@ -22,7 +22,7 @@ describe('answered check', () => {
     ['a combination without sub-questions', { type: 'combQuestion' }, [], null, false],
     ['an unknown type', { type: 'vote', itemVos: [{ is_select: true }] }, [], null, false],
   ])('%s: %s', (_name, question, subs, slider, answered) => {
-    expect(isAnswered(question as VoteQuestionVo, subs as VoteQuestionVo[], slider)).toBe(answered);
+    expect(isNextQuestion(question as VoteQuestionVo, subs as VoteQuestionVo[], slider)).toBe(answered);
   });
 });
 

@@ -27,7 +27,7 @@ function subAnswered(question: VoteQuestionVo): boolean {
  * Whether the top-level question on screen counts as answered. `subs` are its sub-questions;
  * `slider` is the value the screen's slider shows (null while none is shown).
  */
-export function isAnswered(question: VoteQuestionVo, subs: readonly VoteQuestionVo[], slider: number | null): boolean {
+export function isNextQuestion(question: VoteQuestionVo, subs: readonly VoteQuestionVo[], slider: number | null): boolean {
   if (usesSlider(question)) return slider === null ? recordedScore(question) !== null : slider > 0;
   if (question.type === 'combQuestion') return subs.length > 0 && subs.every(subAnswered);
   return subAnswered(question);

@@ -88,6 +88,14 @@ export function dealerBlocks(env: DealerBlocksEnv): DealerBlocks {
         moreLink.onclick = () => env.navigate(threeMoreAddress(tabCode));
       }
     };
+    /** The three-course top-up: `count` newest courses of the column, whose finished ones follow the lives. */
+    function haveThreeCategoryCode(count: number, lives: Vo[]): void {
+      courses.listCourses(topUpCond(code, count, env.account), (more) => {
+        if (!current()) return;
+        const topUp = parseAnswer<{ courseVos?: unknown; total?: unknown }>(more);
+        drawn(threeCourseBlock(lives, topUp.result ? { courses: records(topUp.payload.courseVos), total: Number(topUp.payload.total) || 0 } : undefined, now));
+      });
+    }
     render(html``, list);
     courses.listCourses({ ...blockLiveCond(code, 99, env.account) }, (text) => {
       if (!current()) return;
@@ -96,11 +104,7 @@ export function dealerBlocks(env: DealerBlocksEnv): DealerBlocks {
       const lives = records(answer.payload.liveCourseVos);
       const missing = missingOfThree(lives.length);
       if (missing === 0) return drawn(threeCourseBlock(lives, undefined, now));
-      courses.listCourses(topUpCond(code, missing, env.account), (more) => {
-        if (!current()) return;
-        const topUp = parseAnswer<{ courseVos?: unknown; total?: unknown }>(more);
-        drawn(threeCourseBlock(lives, topUp.result ? { courses: records(topUp.payload.courseVos), total: Number(topUp.payload.total) || 0 } : undefined, now));
-      });
+      haveThreeCategoryCode(missing, lives);
     });
   }
 

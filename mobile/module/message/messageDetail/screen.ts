@@ -18,7 +18,7 @@ import { pageMessage } from '../../../../src/runtime/messages';
 import '../../../../src/runtime/shell/dialogs';
 import { boot } from '../../../../src/screen';
 import { createLazyImages } from '../../../../src/ui/lazy-img';
-import { createPullList, type PullList } from '../../../../src/ui/pull-list';
+import { createPullList, type PageAnswer, type PullList } from '../../../../src/ui/pull-list';
 import type { CardDraw, CardEnv } from './cards';
 import { BACK_TO_TOP_AFTER, END_MIN, END_TEXT, messagePage, pageCondition, screenParams, type MyMessageVo } from './rules';
 
@@ -90,17 +90,21 @@ function readMessage(message_no?: string): void {
   });
 }
 
+/** One page of the category's messages, handed on once the cards are in. */
+function upCallback(page: number, answer: (result: PageAnswer<MyMessageVo>) => void): void {
+  messages.listMessage(pageCondition(page, type), (text) =>
+    void cardsKit.then((kit) => {
+      card ??= kit.cardOf(type);
+      answer(messagePage(text));
+    }),
+  );
+}
+
 function initRefresh(): void {
   state.list = createPullList<MyMessageVo>({
     scroller: (document.scrollingElement ?? document.documentElement) as HTMLElement,
     status: el.state,
-    fetch: (page, answer) =>
-      messages.listMessage(pageCondition(page, type), (text) =>
-        void cardsKit.then((kit) => {
-          card ??= kit.cardOf(type);
-          answer(messagePage(text));
-        }),
-      ),
+    fetch: upCallback,
     clear: () => {
       state.messages = [];
       render(html``, el.list);

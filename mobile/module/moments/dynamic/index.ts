@@ -99,6 +99,14 @@ function getBanners(): void {
   });
 }
 
+/** Enter in the console search box: the all-posts list starts over, searching the box's text. */
+function searchMomentsNeedToTop(event: KeyboardEvent): void {
+  if (event.keyCode !== 13 && event.key !== 'Enter') return;
+  event.preventDefault();
+  state.searchTitle = true;
+  void lists().then((l) => l.restartAll());
+}
+
 function searchBox(): void {
   const box = byId('searchBox');
   const input = document.createElement('input');
@@ -107,12 +115,7 @@ function searchBox(): void {
   input.className = 'feed__search';
   input.placeholder = SEARCH_PLACEHOLDER;
   input.setAttribute('aria-label', '搜索动态');
-  input.addEventListener('keydown', (event) => {
-    if (event.keyCode !== 13 && event.key !== 'Enter') return;
-    event.preventDefault();
-    state.searchTitle = true;
-    void lists().then((l) => l.restartAll());
-  });
+  input.addEventListener('keydown', searchMomentsNeedToTop);
   box.append(input);
   box.hidden = false;
 }

@@ -10,7 +10,7 @@ import { withFullElearning } from '../../../../src/common/late-elearning';
 import { momentsImage } from '../../../../src/common/moments/avatar';
 import { courseBox, ensureBlockStyles, fillTopicBox, topicBox } from '../../../../src/common/moments/blocks';
 import { detailAvatarSrc, detailLabelView } from '../../../../src/common/moments/detail-author';
-import { detailAvatar, likersRow, type DetailAnswer } from '../../../../src/common/moments/detail-rules';
+import { detailAvatar, likersRow, type DetailAnswer, type DetailAvatar } from '../../../../src/common/moments/detail-rules';
 import { authorLabel, isVideo, type MomentsAccVo, type MomentsImage } from '../../../../src/common/moments/rules';
 import type { ShareRecord } from '../../../../src/common/wechat/share';
 import { getBaseUrl } from '../../../../src/runtime/address';
@@ -176,6 +176,14 @@ function drawMedia(env: PageEnv, grid: HTMLElement | null, media: MomentsImage[]
 
 // Likers
 
+/** One liker's small picture. */
+function makeMomentsLikeImagesList(env: PageEnv, avatar: DetailAvatar): HTMLImageElement {
+  const img = env.doc.createElement('img');
+  img.alt = '';
+  img.src = detailAvatarSrc(env.href, avatar);
+  return img;
+}
+
 /** A successful likers answer: the count and the first three pictures. */
 export function drawLikers(env: PageEnv, payload: { total?: unknown; accountVos?: unknown }): void {
   const model = likersRow(payload);
@@ -183,14 +191,7 @@ export function drawLikers(env: PageEnv, payload: { total?: unknown; accountVos?
   if (count) count.textContent = model.label;
   const strip = byId(env, 'likersAvatars');
   if (!strip) return;
-  strip.replaceChildren(
-    ...model.avatars.map((avatar) => {
-      const img = env.doc.createElement('img');
-      img.alt = '';
-      img.src = detailAvatarSrc(env.href, avatar);
-      return img;
-    }),
-  );
+  strip.replaceChildren(...model.avatars.map((avatar) => makeMomentsLikeImagesList(env, avatar)));
   strip.hidden = false;
 }
 

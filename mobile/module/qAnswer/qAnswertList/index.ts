@@ -19,7 +19,7 @@ import { recordsIn } from '../../../../src/runtime/json';
 import { asyncTask } from '../../../../src/runtime/random';
 import '../../../../src/runtime/shell/dialogs';
 import { boot } from '../../../../src/screen';
-import { createPullList, type PullList } from '../../../../src/ui/pull-list';
+import { createPullList, type PageAnswer, type PullList } from '../../../../src/ui/pull-list';
 import {
   askAddress,
   BACK_TO_TOP_AFTER,
@@ -113,7 +113,8 @@ function rowElement(row: QuestionRow, number: number): HTMLElement {
   return host;
 }
 
-function drawPage(questions: readonly QuestionRecord[]): number {
+/** Appends the rows of one page: the questions the viewer may see, numbered on from the page before. */
+function initItem(questions: readonly QuestionRecord[]): number {
   let shown = 0;
   for (const question of questions) {
     const row = questionRow(question, account, base);
@@ -123,6 +124,16 @@ function drawPage(questions: readonly QuestionRecord[]): number {
     el.list.append(rowElement(row, state.running));
   }
   return shown;
+}
+
+/** Asks the server for one page of questions; the first page restarts the numbering. */
+function initAnsList(page: number, answer: (result: PageAnswer<QuestionRecord>) => void): void {
+  if (page === 1) state.running = 0;
+  elearning.getQuestionTopicList(listCond(params, page), (text) => {
+    const result = parseAnswer<{ questionTopicVo?: unknown; total?: unknown }>(text);
+    if (!result.result) answer({ error: result.error ?? '' });
+    else answer({ records: recordsIn<QuestionRecord>(result.payload.questionTopicVo, 'questions'), total: Number(result.payload.total) || 0 });
+  });
 }
 
 function startList(): void {
@@ -135,19 +146,12 @@ function startList(): void {
     endMin: END_MIN,
     emptyText: EMPTY_TEXT,
     backToTop: BACK_TO_TOP_AFTER,
-    fetch(page, answer) {
-      if (page === 1) state.running = 0;
-      elearning.getQuestionTopicList(listCond(params, page), (text) => {
-        const result = parseAnswer<{ questionTopicVo?: unknown; total?: unknown }>(text);
-        if (!result.result) answer({ error: result.error ?? '' });
-        else answer({ records: recordsIn<QuestionRecord>(result.payload.questionTopicVo, 'questions'), total: Number(result.payload.total) || 0 });
-      });
-    },
+    fetch: initAnsList,
     clear() {
       state.running = 0;
       el.list.replaceChildren();
     },
-    draw: (records) => drawPage(records),
+    draw: (records) => initItem(records),
     onError: (error) => showTolMessage(error),
   });
 }

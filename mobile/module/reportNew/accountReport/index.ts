@@ -6,7 +6,7 @@ import { AdminCommands } from '../../../../src/clients/account/admin';
 import { parseAnswer } from '../../../../src/clients/base';
 import { MicroAppFactory } from '../../../../src/clients/microapp';
 import { startCommon } from '../../../../src/common';
-import { bindMonthField, dayText, monthValue, weekValue } from '../../../../src/common/report/month';
+import { timeClick, dayText, monthValue, weekValue } from '../../../../src/common/report/month';
 import { bindReportTabs } from '../../../../src/common/report/tabs';
 import { layWatermark, watermarkText } from '../../../../src/common/report/watermark';
 import { getQueryString } from '../../../../src/runtime/address';
@@ -71,7 +71,7 @@ function start(): void {
   MicroAppFactory().reportStart();
   const now = new Date();
   state.month = new Date(now.getFullYear(), now.getMonth(), 1);
-  bindMonthField(el('datetimepicker') as HTMLInputElement, state.month, (month) => {
+  timeClick(el('datetimepicker') as HTMLInputElement, state.month, (month) => {
     state.month = month;
     loadMonth();
   });

@@ -169,6 +169,12 @@ function jobTitleRing(rows: Row[], field: 'doctor' | 'nurse', colours: string[])
 
 const DOCTOR_TITLE_COLOURS = ['#57A0D4', '#00A88E', '#A51A2C', '#F78E1F', '#712C91', '#606569'];
 
+/** The province columns: the first 5 provinces from left to right, doctors and nurses stacked, the total on top. */
+function reportProvinceTop10(rows: Row[]): ChartInput {
+  const top = rows.slice(0, 5);
+  return { axisValue: top.map((row) => text(row.provinceName)), legendValue: ['医生', '护士'], data: stackBars(top, ['医生', '护士'], ['doctor', 'nurse'], 'top') };
+}
+
 /** The charts one `ListAddDoctorNurseByType` answer draws, by the count type it was asked with. */
 export function distributionInputs(countType: CountType, totalVos: unknown): Record<string, ChartInput> {
   const rows = rowsOf(totalVos);
@@ -178,10 +184,8 @@ export function distributionInputs(countType: CountType, totalVos: unknown): Rec
       const top = rows.slice(0, 5).reverse();
       return { hospitalTop5: { axisValue: top.map((row) => text(row.hospitalName)), legendValue: ['医生', '护士'], color: ['#F38C00', '#FAD337'], data: stackBars(top, ['医生', '护士'], ['doctor', 'nurse'], 'right') } };
     }
-    case 'province': {
-      const top = rows.slice(0, 5);
-      return { provinceTop10: { axisValue: top.map((row) => text(row.provinceName)), legendValue: ['医生', '护士'], data: stackBars(top, ['医生', '护士'], ['doctor', 'nurse'], 'top') } };
-    }
+    case 'province':
+      return { provinceTop10: reportProvinceTop10(rows) };
     case 'hospDeptDoctor':
     case 'hospDeptNurse': {
       const top = rows.slice(0, 5);

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { chartHeight, makeChartLine, makeChartPie, makeChartTreemap, totalLabelSeries, type ChartInput } from './charts';
+import { setmyChartHeight, makeChartLine, makeChartPie, makeChartTreemap, totalLabelSeries, type ChartInput } from './charts';
 
 type Fn = (...args: unknown[]) => unknown;
 type Loose = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -85,7 +85,7 @@ describe('areas, treemaps and rings', () => {
     ['the column ranking keeps its area', 'video_hitCount_quintessence', 5, undefined],
   ])('%s: %s px', (_name, key, rows, height) => {
     const labels = Array.from({ length: rows }, (_, i) => String(i));
-    expect(chartHeight(key, { axisValue: labels, data: [{ name: '', type: 'bar', data: labels.map(() => 1) }] })).toBe(height);
+    expect(setmyChartHeight(key, { axisValue: labels, data: [{ name: '', type: 'bar', data: labels.map(() => 1) }] })).toBe(height);
   });
 
   it('a treemap tile shows its name and count with the unit of its key; the rings show their centre number, 0 too', () => {

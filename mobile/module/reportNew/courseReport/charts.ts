@@ -281,7 +281,7 @@ export function makeChartPie(key: string, title: string, input: ChartInput): Cha
 }
 
 /** The height of a bar or line chart's area: by its rows for the rankings and the bars, else its own. */
-export function chartHeight(key: string, input: ChartInput): number | undefined {
+export function setmyChartHeight(key: string, input: ChartInput): number | undefined {
   if (key === 'addressTop10') return Math.min(260, 60 + 40 * (series(input)[0]?.data.length ?? 0));
   if (!TALL_BY_ROWS.has(key)) return undefined;
   const rows = (input.axisValue ?? []).length;

@@ -2,7 +2,7 @@
 // `reportVos` with their options replaced and their areas sized by their rows; rings and
 // treemaps merge into their element's chart. Bar and line tooltips close each other.
 import { createReportCharts, type ReportCharts } from '../../../../src/common/report/chart-area';
-import { chartHeight, isEmptyLine, isEmptyPie, makeChartLine, makeChartPie, makeChartTreemap, RANKING_KEYS, type ChartInput } from './charts';
+import { setmyChartHeight, isEmptyLine, isEmptyPie, makeChartLine, makeChartPie, makeChartTreemap, RANKING_KEYS, type ChartInput } from './charts';
 
 type Builder = 'line' | 'pie' | 'treemap';
 
@@ -38,7 +38,7 @@ export function createContentCharts(doc: Document = document): ContentCharts {
       const chart = CHART_KEYS[key];
       if (!chart) return;
       if (chart.builder === 'line') {
-        const height = chartHeight(key, input);
+        const height = setmyChartHeight(key, input);
         const area = doc.getElementById(key);
         if (area && height !== undefined) area.style.height = `${height}px`;
         charts.draw(key, makeChartLine(key, chart.title, input, { onTip: () => charts.hideTips(key) }), { empty: isEmptyLine(input), keep: true, marked: true });

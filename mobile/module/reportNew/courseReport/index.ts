@@ -6,7 +6,7 @@ import { elearningWith } from '../../../../src/clients/elearning/families';
 import { StatisticsCommands } from '../../../../src/clients/elearning/statistics';
 import { MicroAppFactory } from '../../../../src/clients/microapp';
 import { startCommon } from '../../../../src/common';
-import { bindMonthField, dayText, monthText, monthValue } from '../../../../src/common/report/month';
+import { timeClick, dayText, monthText, monthValue } from '../../../../src/common/report/month';
 import { bindReportTabs } from '../../../../src/common/report/tabs';
 import { layWatermark, watermarkText } from '../../../../src/common/report/watermark';
 import { getQueryString } from '../../../../src/runtime/address';
@@ -44,7 +44,7 @@ function showFinished(list: unknown): void {
 }
 
 /** The 21 requests of a month, sent at once; each answer draws its own sections. */
-function loadMonth(month: Date): void {
+function allFunction(month: Date): void {
   const round = ++state.round;
   const value = monthValue(month);
   const current = (draw: (payload: Payload) => void) => (text: string) => {
@@ -79,12 +79,12 @@ function start(): void {
   const now = new Date();
   const month = new Date(now.getFullYear(), now.getMonth(), 1);
   for (const id of MONTH_FIELDS) {
-    bindMonthField(el(id) as HTMLInputElement, month, (chosen) => {
+    timeClick(el(id) as HTMLInputElement, month, (chosen) => {
       for (const other of MONTH_FIELDS) (el(other) as HTMLInputElement).value = monthText(chosen);
-      loadMonth(chosen);
+      allFunction(chosen);
     });
   }
-  loadMonth(month);
+  allFunction(month);
   layWatermark(el('report'), watermarkText(getQueryString('compDeptName') ?? '', getQueryString('accountName') ?? '', dayText(now)));
   preloadChartKit();
 }

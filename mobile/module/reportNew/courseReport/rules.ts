@@ -132,6 +132,9 @@ export function minutesAxis(largest: number): { max: number; interval?: number }
   return top === 0 ? { max: 5, interval: 1 } : { max: formatInt(top / 5, 5) * 5 };
 }
 
+/** The entries of a list filled by length class, without the classes the answer lacks. */
+const getNaN = <T>(byClass: ReadonlyArray<T | undefined>): T[] => byClass.filter((row): row is T => row !== undefined);
+
 /** The three period charts of `ListCoursePeriodDetail`'s `detailVo`. */
 export function periodInputs(detailVo: unknown): Partial<Record<PeriodKey, ChartInput>> {
   const record = recordOf(detailVo);
@@ -154,7 +157,7 @@ export function periodInputs(detailVo: unknown): Partial<Record<PeriodKey, Chart
   const lengths = rowsOf(record.timeVo);
   if (lengths) {
     const byClass = LENGTHS.map(({ code }) => lengths.find((row) => row.countType === code));
-    const present = byClass.filter((row): row is Row => row !== undefined);
+    const present = getNaN(byClass);
     const viewers = byClass.map((row) => (row ? Math.round(num(row.accountNum)) : 0));
     const minutes = byClass.map((row) => (row ? num(row.learnendTime) : 0));
     out.periodReportBar = {
@@ -194,26 +197,30 @@ export type ViewerType = (typeof VIEWER_TYPES)[number];
 
 const DOCTOR_TITLE_COLOURS = ['#57A0D4', '#00A88E', '#A51A2C', '#F78E1F', '#712C91', '#606569'];
 
+/** The province chart: the first 5 provinces, the first at the top, doctors and nurses stacked. */
+function reportProvinceTop10(payload: Row): Record<string, ChartInput | undefined> {
+  const rows = rowsOf(payload.detailVos);
+  if (!rows) return {};
+  const top = rows.slice(0, 5).reverse();
+  return {
+    addressTop10: {
+      axisValue: top.map((row) => text(row.provName)),
+      legendValue: ['医生', '护士'],
+      color: ['#F38C00', '#FAD337'],
+      data: [
+        { name: '医生', type: 'bar', stack: 'total', data: top.map((row) => num(row.doctor)) },
+        { name: '护士', type: 'bar', stack: 'total', data: top.map((row) => num(row.nurse)) },
+        totalLabelSeries('total', top.length),
+      ],
+    },
+  };
+}
+
 /** The charts one `ListCourseAccountDetail` answer draws, by the count type it was asked with. */
 export function viewerInputs(countType: ViewerType, payload: Row): Record<string, ChartInput | undefined> {
   switch (countType) {
-    case 'province': {
-      const rows = rowsOf(payload.detailVos);
-      if (!rows) return {};
-      const top = rows.slice(0, 5).reverse();
-      return {
-        addressTop10: {
-          axisValue: top.map((row) => text(row.provName)),
-          legendValue: ['医生', '护士'],
-          color: ['#F38C00', '#FAD337'],
-          data: [
-            { name: '医生', type: 'bar', stack: 'total', data: top.map((row) => num(row.doctor)) },
-            { name: '护士', type: 'bar', stack: 'total', data: top.map((row) => num(row.nurse)) },
-            totalLabelSeries('total', top.length),
-          ],
-        },
-      };
-    }
+    case 'province':
+      return reportProvinceTop10(payload);
     case 'hospDept': {
       const tiles = (list: unknown): ChartInput | undefined => {
         const rows = rowsOf(list);
@@ -259,23 +266,30 @@ export function rankingCond(ranking: Ranking, month: string): Record<string, unk
   return cond;
 }
 
+/** One bar per entry, its value at the end: as received for the click, read and viewer rankings, with separators for the lives' attendance. */
+function reportHitDetail(top: readonly Row[], field: string, valueLabel: 'plain' | 'money' = 'plain'): ChartInput {
+  return { axisValue: top.map((row) => text(row.name)), color: ONE_COLOUR, data: [{ name: '', type: 'bar', valueLabel, data: top.map((row) => num(row[field])) }] };
+}
+
+/** The trainings' attendance: passed and signed up stacked, the attendance at the end. */
+function trainingRanking(top: readonly Row[]): ChartInput {
+  return {
+    axisValue: top.map((row) => text(row.name)),
+    legendValue: ['通过', '报名'],
+    color: TRAINING_COLOURS,
+    data: [
+      { name: '通过', type: 'bar', stack: 'total', data: top.map((row) => num(row.attendCount) - num(row.agreeCount)) },
+      { name: '报名', type: 'bar', stack: 'total', data: top.map((row) => num(row.agreeCount)) },
+      totalLabelSeries('total', top.length),
+    ],
+  };
+}
+
 /** A ranking from `vos`: at most 10 entries, the first at the top. */
 export function rankingInput(ranking: Ranking, vos: unknown): ChartInput | undefined {
   const rows = rowsOf(vos);
   if (!rows) return undefined;
   const top = rows.slice(0, 10).reverse();
-  const axisValue = top.map((row) => text(row.name));
-  if (ranking.kind === 'training') {
-    return {
-      axisValue,
-      legendValue: ['通过', '报名'],
-      color: TRAINING_COLOURS,
-      data: [
-        { name: '通过', type: 'bar', stack: 'total', data: top.map((row) => num(row.attendCount) - num(row.agreeCount)) },
-        { name: '报名', type: 'bar', stack: 'total', data: top.map((row) => num(row.agreeCount)) },
-        totalLabelSeries('total', top.length),
-      ],
-    };
-  }
-  return { axisValue, color: ONE_COLOUR, data: [{ name: '', type: 'bar', valueLabel: ranking.kind === 'attendance' ? 'money' : 'plain', data: top.map((row) => num(row[ranking.field])) }] };
+  if (ranking.kind === 'training') return trainingRanking(top);
+  return reportHitDetail(top, ranking.field, ranking.kind === 'attendance' ? 'money' : 'plain');
 }

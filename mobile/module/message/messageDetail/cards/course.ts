@@ -1,4 +1,4 @@
-// The course message card (`makeObjectCourse`): the time row, the course card of the shared
+// The course message card: the time row, the course card of the shared
 // course view (`makeCourseObject2`) and, below it, the message text with its status label and
 // time. All texts go in as text; the cover waits for the lazy loader.
 import { html, nothing, type TemplateResult } from 'lit-html';
@@ -8,7 +8,7 @@ import type { MyMessageVo } from '../rules';
 import { courseMessageModel } from './rules';
 import type { CardEnv } from './index';
 
-export function courseMessageCard(message: MyMessageVo, env: CardEnv): TemplateResult | null {
+export function makeObjectCourse(message: MyMessageVo, env: CardEnv): TemplateResult | null {
   const model = courseMessageModel(message, env.viewer, env.now, getBaseUrl(env.href));
   if (!model) return null;
   ensureCourse2Styles(document);

@@ -4,7 +4,7 @@ import type { TemplateResult } from 'lit-html';
 import type { AccountVo } from '../../../../../src/clients/account/core';
 import type { ImTarget } from '../../../../../src/common/inbox/im-sheet';
 import type { MyMessageVo } from '../rules';
-import { courseMessageCard } from './course';
+import { makeObjectCourse } from './course';
 import { circleCard, momentsCard, questionCard } from './posts';
 import { shortVideoCard } from './short-video';
 import { accountCard, followerCard, imCard } from './social';
@@ -37,7 +37,7 @@ const CARDS: Readonly<Record<string, CardDraw>> = {
   point: accountCard,
   other: accountCard,
   immessage: imCard,
-  course: courseMessageCard,
+  course: makeObjectCourse,
   questionTopic: questionCard,
   moments: momentsCard,
   ScholarTeam: circleCard,
