@@ -1,10 +1,12 @@
-// Lazy pictures for long lists: an image carries its address in data-src and gets its src
-// when it comes within 180 px of the view; `loading="lazy"` leaves the rest to browsers that
+// Lazy pictures for long lists: an image carries its address in data-src and a transparent
+// pixel as src, and gets its own src when it comes within 180 px of the view; `loading="lazy"` leaves the rest to browsers that
 // also defer by themselves. Addresses pass `safeUrl` first.
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { safeUrl } from './safe-url';
 
 export const LAZY_MARGIN = '180px';
+/** The src of a lazy image until its own loads (or of one without a picture): a transparent pixel. */
+export const LAZY_PLACEHOLDER = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7';
 
 export interface LazyImgOptions {
   alt?: string;
@@ -20,7 +22,7 @@ export function lazyImg(src: unknown, options: LazyImgOptions = {}): TemplateRes
     class="lazy-img ${options.className ?? ''}"
     loading="lazy"
     data-src=${address ?? nothing}
-    src=${options.eager === true ? (address ?? nothing) : nothing}
+    src=${options.eager === true ? (address ?? LAZY_PLACEHOLDER) : LAZY_PLACEHOLDER}
     alt=${options.alt ?? ''}
   />`;
 }

@@ -109,6 +109,35 @@ test.describe('circle post page in a browser', () => {
     expect(errorsOf(page)).toEqual([]);
   });
 
+  test('every control of the post, the bar and a comment offers the open-app popup and sends nothing', async ({ emulator, page: emulatorPage }) => {
+    for (const agent of ['plain browser', 'WeChat on Android']) {
+      const page = await openIn(emulator, `${POST_PAGE}?moments_no=${POST}`, agent);
+      await expect(page.locator('.share-comment')).toHaveCount(15);
+      const sent = sentCommands(emulatorPage.context(), emulatorPage);
+      const popup = page.locator('#openAppPopup');
+      const comment = page.locator('.share-comment').first();
+      const controls = [
+        page.locator('#collectBtn'),
+        page.locator('#likeBtn'),
+        page.locator('#commentField'),
+        page.locator('#author .post-detail__name'),
+        page.locator('#content .circle-link'),
+        comment.locator('.share-comment__name'),
+        comment.locator('.share-comment__like'),
+        comment.locator('.share-comment__reply-button'),
+      ];
+      for (const control of controls) {
+        await control.click();
+        await expect(popup, `${agent}: ${String(control)}`).toBeVisible();
+        await popup.getByRole('button', { name: '取消' }).click();
+        await expect(popup).toBeHidden();
+      }
+      expect(sent.filter((s) => s.cmd !== 'ReportPageView')).toEqual([]);
+      expect(errorsOf(page)).toEqual([]);
+      await page.close();
+    }
+  });
+
   test('WeChat\'s menu carries the post: the author as title, the theme and text as description, the first picture', async ({ emulator }) => {
     const page = await openIn(emulator, `${POST_PAGE}?moments_no=${POST}#top`, 'WeChat on iPhone');
     await friendShare(page).toMatchObject({

@@ -61,6 +61,18 @@ test.describe('dealer training column', () => {
     expect(errors).toEqual([]);
   });
 
+  test('the blocks\' pictures: every picture has a src, the 经销商发布会 big card shows a drawn cover, not an avatar', async ({ emulator, signIn }) => {
+    await signIn('staff');
+    await emulator.open(DEALER);
+    const launch = block(emulator, 'velkfb1');
+    await expect(launch.locator('img').first()).toBeVisible();
+    await expect(launch.locator('img[data-src*="lina.png"], img[src*="lina.png"]')).toHaveCount(0);
+    await expect(launch.locator('img[data-src*="live-cover.png"]').first()).toBeAttached();
+    const screen = emulator.screen();
+    await expect(screen.locator('.home-block img').nth(20)).toBeAttached();
+    await expect(screen.locator('img:not([src])')).toHaveCount(0);
+  });
+
   test('a tab without sub-columns shows its live box and list; a second tap empties and reloads them; no usage reports', async ({ emulator, signIn, page }) => {
     const views = sentCommands(page, 'ReportPageView');
     const stays = sentCommands(page, 'ReportStaytime');

@@ -84,3 +84,29 @@ test('the shared space opened from the nurse tab tabs every category, the unread
   await emulator.open('mobile/module/subject/shareRaduZariSpaceDetail.html?topic_no=TP2024001301&fieldCode=sjwk&fromPage=onlineCourse');
   await expect(emulator.screen().locator('#navWarp_0 .tab-strip__tab[index]')).toHaveText(['卒中外科基础', '神经内科查房', '脑科公开课', '院内资料']);
 });
+
+test('the shared space in a browser, plain and in WeChat: read-only with its tabs and cover, a course offers the open-app popup, "打开" leads towards the app', async ({ emulator }) => {
+  for (const agent of ['plain browser', 'WeChat on Android']) {
+    const browser = await emulator.inBrowser('mobile/module/subject/shareRaduZariSpaceDetail.html?topic_no=TP2024001301&fieldCode=sjwk', agent);
+    const errors: string[] = [];
+    browser.on('pageerror', (error) => errors.push(error.message));
+    await expect(browser.locator('#topicName')).toHaveText('医学院附属医院脑科空间');
+    await expect(browser.locator('#topicIntro')).toHaveText('神经外科与神经内科联合诊疗的脑科中心。');
+    await expect(browser.locator('#navWarp_0 .tab-strip__tab[index]')).toHaveText(['卒中外科基础', '脑科公开课']);
+    // The sample cover is a drawn picture, not a small flat block blown up.
+    await expect.poll(() => browser.locator('#headerPicture').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThanOrEqual(600);
+
+    const card = browser.locator('#PaperList_0_0 .cate-card').first();
+    await card.click();
+    const popup = browser.locator('#openAppPopup');
+    await expect(popup).toBeVisible();
+    expect(browser.url()).toContain('shareRaduZariSpaceDetail');
+    await popup.getByRole('button', { name: '取消' }).click();
+
+    await browser.route('**/tolvina/download**', (route) => route.fulfill({ body: 'download', contentType: 'text/plain' }));
+    await browser.locator('#openAppBar').getByRole('button', { name: '打开' }).click();
+    await expect(browser).toHaveURL(/\/tolvina\/download\?community=hospitalTopic&topic_no=TP2024001301&fieldCode=sjwk$/);
+    expect(errors).toEqual([]);
+    await browser.close();
+  }
+});

@@ -48,3 +48,24 @@ test('a signed-out visitor is asked to sign in; back signed in, "确认支付" o
   expect(await visitorKeys(browser)).toEqual([null, null, null]);
   expect(errors).toEqual([]);
 });
+
+test('a signed-out visitor in WeChat sees the card\'s name, price and period, a "登录" that leads to the sign-in, and the words before the agreement tick it', async ({ emulator }) => {
+  const browser = await emulator.inBrowser('mobile/module/member/member_payment_share.html?inviteCode=SJ4K', 'WeChat on Android');
+  const buy = browser.locator('#buySlide');
+  // The sample offer: 298 in place of 398, a year.
+  const offer = buy.locator('#memberOffer');
+  await expect(offer.locator('.member-pay__offer-name')).toHaveText('杏林汇年卡限时特惠');
+  await expect(offer.locator('.member-pay__price')).toHaveText('￥298');
+  await expect(offer.locator('.member-pay__price-before')).toHaveText('￥398');
+  await expect(offer.locator('.member-pay__offer-period')).toHaveText('有效期1年');
+
+  const tick = buy.getByRole('checkbox', { name: '同意会员服务协议' });
+  await expect(tick).toHaveAttribute('aria-checked', 'false');
+  await buy.getByText('开通前请阅读').click();
+  await expect(tick).toHaveAttribute('aria-checked', 'true');
+  await buy.getByText('开通前请阅读').click();
+  await expect(tick).toHaveAttribute('aria-checked', 'false');
+
+  await buy.getByRole('button', { name: '登录' }).click();
+  await browser.waitForURL(/\/account\/memberLogin(\.html)?$/);
+});

@@ -105,3 +105,33 @@ test.describe('the shared short-video page', () => {
     await expect(gone.locator('#category')).toBeEmpty();
   });
 });
+
+test.describe('the shared short-video page leads into the app', () => {
+  test('a video that cannot play says so and offers play again; the linked course offers the open-app popup; "打开" leads to the download page or the landing page', async ({ emulator }) => {
+    const share = await open(emulator, 'SV7001', 'plain browser');
+    const errors: string[] = [];
+    share.on('pageerror', (error) => errors.push(error.message));
+    await share.route('**/dev/server/media/sample.mp4', (route) => route.fulfill({ status: 404, body: '' }));
+    await expect(share.locator('#views')).toHaveText('1.23w');
+    await share.locator('#playButton').click();
+    await expect(share.locator('#playState')).toHaveText('视频暂时无法播放，请在鹤岭学院中国App中观看');
+    await expect(share.locator('#playButton')).toBeVisible();
+
+    const popup = share.locator('#openAppPopup');
+    await share.locator('#linked').click();
+    await expect(popup).toBeVisible();
+    await popup.getByRole('button', { name: '取消' }).click();
+    await expect(popup).toBeHidden();
+
+    await share.route('**/tolvina/download**', (route) => route.fulfill({ body: 'download', contentType: 'text/plain' }));
+    await share.locator('#openAppBar').getByRole('button', { name: '打开' }).click();
+    await expect(share).toHaveURL(/\/tolvina\/download\?community=shortvideo&shortVideo_no=SV7001$/);
+    expect(errors).toEqual([]);
+
+    const iphone = await open(emulator, 'SV7001', 'WeChat on iPhone');
+    await iphone.route('**/course/openApp**', (route) => route.fulfill({ body: 'open', contentType: 'text/plain' }));
+    await iphone.locator('#linked').click();
+    await iphone.locator('#openAppPopup').getByRole('button', { name: '确定' }).click();
+    await expect(iphone).toHaveURL(/\/tolvina\/mobile\/module\/course\/openApp\?community=shortvideo&shortVideo_no=SV7001$/);
+  });
+});

@@ -153,7 +153,7 @@ test('an album on behalf: its order read, then paid with PayTopic', async ({ emu
   expect(errors).toEqual([]);
 });
 
-test('links without what they need send nothing: the pay page shows the timeout panel, the checkout asks to sign in', async ({ emulator, page }) => {
+test('links without what they need send nothing: the pay page says the link is incomplete (not a timeout), the checkout asks to sign in', async ({ emulator, page }) => {
   const errors = pageErrors(page.context());
   /** The commands of the pages in the browser (on localhost), beside usage reports. */
   const commands: string[] = [];
@@ -163,8 +163,15 @@ test('links without what they need send nothing: the pay page shows the timeout 
     const cmd = /"cmd":"(\w+)"/.exec(body)?.[1];
     if (cmd && !cmd.startsWith('Report')) commands.push(cmd);
   });
+  // A membership link without its account, and the training's link typed without the sharer's account.
   const browser = await emulator.inBrowser(`${PAY_PAGE.replace('/tolvina/', '')}?course_no=fromMember&order_no=MBVELK1`, 'WeChat on Android');
-  await expect(browser.locator('.pay-page__panel--timeout')).toBeVisible();
+  for (const query of [`course_no=fromMember&order_no=MBVELK1`, `order_no=${TRAINING.order_no}&course_no=${TRAINING.course_no}`]) {
+    await browser.goto(new URL(`${PAY_PAGE}.html?${query}`, browser.url()).href);
+    const panel = browser.locator('.pay-page__panel--timeout');
+    await expect(panel).toBeVisible();
+    await expect(panel.locator('.pay-page__result')).toHaveText('代付链接不完整，请好友重新分享代付链接');
+    await expect(browser.locator('.pay-page__panel--pay')).toBeHidden();
+  }
   await browser.goto(new URL('/tolvina/mobile/module/signUp/memberSignSure_share.html?openType=yearCard&orderAmount=12', browser.url()).href);
   await expect(browser.locator('#period')).toHaveText('---');
   await expect(browser.locator('#amount')).toHaveText('￥12.00');

@@ -92,6 +92,7 @@ export const PayPageTexts = {
   close: '关闭页面',
   pay: '支付',
   alreadyPaid: '本订单已支付',
+  incomplete: '代付链接不完整，请好友重新分享代付链接',
   priceChanged: '金额已修改，是否继续支付？',
   boughtTitle: '购买成功',
   boughtText: '您已成功购买杏林汇，请添加下方客服微信。',

@@ -37,7 +37,8 @@ const elearning = elearningWith([CachedCourseOps, EnrolmentOps])(undefined, { se
 const wx = wechatApi();
 const root = document.getElementById('coursePay') as HTMLElement;
 
-type Panel = 'pay' | 'success' | 'timeout';
+/** `incomplete`: the link names no account or order, so there is nothing to read or pay. */
+type Panel = 'pay' | 'success' | 'timeout' | 'incomplete';
 type Amount = string | number;
 
 const state = {
@@ -327,9 +328,9 @@ function view(): TemplateResult {
       <p class="pay-page__result">${T.success}</p>
       ${closeButton}
     </section>
-    <section class="pay-page__panel pay-page__panel--timeout" ?hidden=${state.panel !== 'timeout'}>
+    <section class="pay-page__panel pay-page__panel--timeout" ?hidden=${state.panel !== 'timeout' && state.panel !== 'incomplete'}>
       <img src="./img/pay-timeout.svg" alt="" />
-      <p class="pay-page__result">${texts.timeout}</p>
+      <p class="pay-page__result">${state.panel === 'incomplete' ? T.incomplete : texts.timeout}</p>
       ${closeButton}
     </section>
     ${texts.notes ? html`<div class="pay-page__notes">${rules.PAY_NOTES.map((note) => html`<p>${note}</p>`)}</div>` : nothing}`;
@@ -370,7 +371,7 @@ function initPage(): void {
   void menuSetUp();
   root.replaceChildren();
   if (!rules.linkComplete(link)) {
-    state.panel = 'timeout';
+    state.panel = 'incomplete';
     draw();
     return;
   }

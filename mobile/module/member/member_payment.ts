@@ -14,7 +14,7 @@ import { getStatusBarHeight } from '../../../src/common/env';
 import { createInviteEntry, INVITE_TEXTS, type InviteEntry, type InviteEntryOptions } from '../../../src/common/invite-code';
 import { buyOnlyCellphones, buysOnly } from '../../../src/common/membership/buy-only';
 import * as gates from '../../../src/common/membership/gates';
-import { headerName, headPicture, periodText } from '../../../src/common/membership/header';
+import { headerName, headPicture, offerLine, periodText, type OfferLine, type OfferVo } from '../../../src/common/membership/header';
 import { MEMBER_SHARE_DESCRIPTION, MEMBER_SHARE_LOGO, MEMBER_SHARE_TITLE } from '../../../src/common/membership/share-texts';
 import { dropStaleVisitor, forgetVisitor, visitorRecord } from '../../../src/common/membership/visitor';
 import { linkIdentity, senderAs } from '../../../src/common/payment/link-identity';
@@ -35,6 +35,8 @@ const TEXTS = {
   notice: '温馨提示: 请您确认以上购买信息，杏林汇·年卡一旦购买，不予退换。',
   pay: '确认支付',
   before: '开通前请阅读',
+  signIn: '登录',
+  signInHint: '登录后购买或兑换杏林汇',
   agreement: '《杏林汇会员服务协议》',
   code: '兑换码',
   codePlaceholder: '请输入兑换码',
@@ -82,6 +84,8 @@ const state = {
   started: false,
   account: null as AccountVo | Record<string, unknown> | null,
   cardUrl: '',
+  /** What the card sells, from the price answer: its name, price, the price before an offer and the period. */
+  offer: null as OfferLine | null,
   period: null as string | null,
   openType: 'yearCard',
   orderAmount: undefined as string | undefined,
@@ -126,13 +130,38 @@ function accountHead(): TemplateResult {
   const src = picture === null ? '' : 'url' in picture ? picture.url : `${HEADS}${picture.picture}.png`;
   return html`<div class="member-pay__account ${state.period === null ? 'member-pay__account--centred' : ''}">
     ${src ? html`<img class="member-pay__head" src=${src} alt="" />` : html`<span class="member-pay__head"></span>`}
-    <div class="member-pay__who">
+    ${shareForm && !state.account ? signInStrip() : nothing}
+    <div class="member-pay__who" ?hidden=${shareForm && !state.account}>
       <p class="member-pay__name">${headerName(state.account)}${shareForm && state.account ? html`<button type="button" class="member-pay__sign-out" @click=${signOut}>退出登录</button>` : nothing}</p>
       ${state.period === null
         ? nothing
         : html`<p class="member-pay__period-label">${TEXTS.period}</p><p class="member-pay__period">${state.period}</p>`}
     </div>
   </div>`;
+}
+
+/** The signed-out visitor's strip: what signing in is for, and the way to the membership login. */
+function signInStrip(): TemplateResult {
+  return html`<p class="member-pay__sign-in-hint">${TEXTS.signInHint}</p>
+    <button type="button" class="member-pay__sign-in" @click=${() => gates.followDialog('login', { storage: localStorage, navigate: (address) => void navigate(address), app: () => undefined, redeem: () => undefined })}>
+      ${TEXTS.signIn}
+    </button>`;
+}
+
+function offerView(): TemplateResult | typeof nothing {
+  const offer = state.offer;
+  if (!offer) return nothing;
+  return html`<div class="member-pay__offer" id="memberOffer">
+    <p class="member-pay__offer-name">${offer.name}</p>
+    <p class="member-pay__offer-price"><span class="member-pay__price">￥${offer.price}</span>${offer.before ? html`<s class="member-pay__price-before">￥${offer.before}</s>` : nothing}${offer.period
+        ? html`<span class="member-pay__offer-period">${offer.period}</span>`
+        : nothing}</p>
+  </div>`;
+}
+
+function tick(): void {
+  state.ticked = !state.ticked;
+  draw();
 }
 
 function signOut(): void {
@@ -168,13 +197,14 @@ function buySlide(): TemplateResult {
   const card = safeUrl(state.cardUrl);
   return html`${accountHead()}
     <img class="member-pay__card" id="memberCard" src=${card ?? nothing} alt="杏林汇会员卡" ?hidden=${!card} />
+    ${offerView()}
     ${inviteBlock(buyInvite, 'buyInvite', 4)}
     <p class="member-pay__notice">${TEXTS.notice}</p>
     <button type="button" class="member-pay__submit" id="pay" @click=${payTap}>${TEXTS.pay}</button>
     <div class="member-pay__agreement">
       <button type="button" role="checkbox" class="member-pay__tick" aria-checked=${state.ticked ? 'true' : 'false'} aria-label="同意会员服务协议"
-        @click=${() => { state.ticked = !state.ticked; draw(); }}></button>
-      <span>${TEXTS.before}</span>
+        @click=${tick}></button>
+      <span class="member-pay__before" @click=${tick}>${TEXTS.before}</span>
       <button type="button" class="member-pay__agreement-link" @click=${() => navigate(buildAddress('./membership_agreement', { action: 'nextPage' }))}>${TEXTS.agreement}</button>
     </div>`;
 }
@@ -310,13 +340,14 @@ function share(): void {
 
 // Start-up
 
-type PriceVo = { memebershipDetailUrl?: unknown; openType?: unknown; amount?: unknown };
+type PriceVo = OfferVo & { memebershipDetailUrl?: unknown };
 
 function askPicture(): void {
   membership.getCurrentMemberShipPrice(undefined, (text) => {
     const answer = parseAnswer<{ vo?: PriceVo }>(text);
     if (!answer.result) return message(answer.error);
     state.cardUrl = typeof answer.payload.vo?.memebershipDetailUrl === 'string' ? answer.payload.vo.memebershipDetailUrl : '';
+    state.offer = offerLine(answer.payload.vo);
     draw();
   });
 }

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { displayName, headerName, headPicture, periodText, validityLine } from './header';
+import { displayName, headerName, headPicture, offerLine, periodText, validityLine } from './header';
 
 describe('the account header', () => {
   it.each([
@@ -53,5 +53,19 @@ describe('the card-code screen', () => {
     ['no vo: removed', undefined, { shown: false }],
   ])('validity: %s', (_name, vo, line) => {
     expect(validityLine(vo, now)).toEqual(line);
+  });
+});
+
+describe('offerLine', () => {
+  it.each([
+    ['an offer below the set price', { priceName: '杏林汇年卡限时特惠', amount: '298', settingAmount: 398, openType: 'yearCard' }, { name: '杏林汇年卡限时特惠', price: '298', before: '398', period: '有效期1年' }],
+    ['the set price itself', { priceName: '杏林汇年卡', amount: '398', settingAmount: 398, openType: 'yearCard' }, { name: '杏林汇年卡', price: '398', before: '', period: '有效期1年' }],
+    ['a quarter card without a name', { amount: 99, openType: 'quarterCard' }, { name: '杏林汇', price: '99', before: '', period: '有效期3个月' }],
+    ['a card of no known length', { priceName: 'X', amount: '1', openType: 'other' }, { name: 'X', price: '1', before: '', period: '' }],
+  ])('%s', (_, vo, line) => expect(offerLine(vo)).toEqual(line));
+
+  it('gives nothing without a price', () => {
+    expect(offerLine(undefined)).toBeNull();
+    expect(offerLine({ priceName: '杏林汇年卡', amount: '' })).toBeNull();
   });
 });

@@ -57,3 +57,31 @@ export function validityLine(vo: { endDate?: unknown } | null | undefined, now: 
   if (!end || end.getTime() <= now.getTime()) return { shown: false };
   return { shown: true, text: `${toFormatorString(end, 'YYYY年MM月DD日')} 到期` };
 }
+
+/** The fields of the current price record that say what the card sells. */
+export interface OfferVo {
+  priceName?: unknown;
+  amount?: unknown;
+  settingAmount?: unknown;
+  openType?: unknown;
+}
+
+export interface OfferLine {
+  name: string;
+  price: string;
+  /** The price before an offer, when the offer lowers it; else empty. */
+  before: string;
+  /** The period the card gives, by its type; empty for a type of no known length. */
+  period: string;
+}
+
+const CARD_PERIODS: Readonly<Record<string, string>> = { yearCard: '有效期1年', quarterCard: '有效期3个月' };
+
+/** What the card sells, from the price record; null without a price. */
+export function offerLine(vo: OfferVo | null | undefined): OfferLine | null {
+  const price = text(vo?.amount);
+  if (!vo || price === '') return null;
+  const setting = text(vo.settingAmount);
+  const before = setting !== '' && Number(setting) > Number(price) ? setting : '';
+  return { name: text(vo.priceName) || '杏林汇', price, before, period: CARD_PERIODS[text(vo.openType)] ?? '' };
+}

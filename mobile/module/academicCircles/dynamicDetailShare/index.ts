@@ -70,6 +70,8 @@ const page = (): Promise<PostPage> =>
 function control(): void {
   for (const order of Array.from(document.querySelectorAll('.post-comments__order'))) order.addEventListener('click', () => popup.show());
   byId('likers').addEventListener('click', () => popup.show());
+  // The bottom bar changes nothing here: its field and both counters lead to the app.
+  for (const id of ['commentField', 'likeBtn', 'collectBtn']) byId(id).addEventListener('click', () => popup.show());
   byId('moreComments').addEventListener('click', () => (state.isShowShare ? popup.show() : toast(TEXTS.deleted)));
 }
 

@@ -69,9 +69,9 @@ export function postPage(env: PostPageEnv): PostPage {
 
   const avatarOf = (person: Person | null | undefined): string => safeUrl(person?.imageUrl) ?? momentsImage(defaultAvatar(person), href);
 
-  function nameLine(person: Person | null | undefined, nameClass: string): TemplateResult {
+  function nameLine(person: Person | null | undefined, nameClass: string, tap?: (event: Event) => void): TemplateResult {
     const badge = safeUrl(person?.headIconImageUrl);
-    return html`<div class=${nameClass}><span>${displayName(person)}</span>${badge ? html`<img class="post-detail__badge" src=${badge} alt="" />` : nothing}${isCertified(person)
+    return html`<div class=${nameClass} role=${tap ? 'button' : nothing} @click=${tap ?? nothing}><span>${displayName(person)}</span>${badge ? html`<img class="post-detail__badge" src=${badge} alt="" />` : nothing}${isCertified(person)
         ? html`<img class="post-detail__badge" src=${circleImage(CARD_PICTURES.certified, href)} alt="认证" />`
         : nothing}</div>`;
   }
@@ -96,7 +96,7 @@ export function postPage(env: PostPageEnv): PostPage {
     render(
       html`<span class="post-detail__avatar"><img class="post-detail__head" src=${avatarOf(person)} alt="" @click=${openPopup} /></span>
         <div class="post-detail__who">
-          ${nameLine(person, 'post-detail__name')}
+          ${nameLine(person, 'post-detail__name', openPopup)}
           <div class="post-detail__time">${timeLine(person, post.releaseDate, new Date())}</div>
         </div>`,
       author,
@@ -239,14 +239,14 @@ export function postPage(env: PostPageEnv): PostPage {
     render(
       html`<span class="share-comment__avatar"><img class="share-comment__head" src=${avatarOf(person)} alt="" @click=${gated} /></span>
         <div class="share-comment__main">
-          <div class="share-comment__name"><span>${displayName(person)}</span>${badge ? html`<img src=${badge} alt="" />` : nothing}</div>
+          <div class="share-comment__name" role="button" @click=${gated}><span>${displayName(person)}</span>${badge ? html`<img src=${badge} alt="" />` : nothing}</div>
           <div class="share-comment__time">${timeLine(person, comment.postDate, new Date())}</div>
           <div class="share-comment__text" @click=${openPopup}>${text(comment.postContent)}</div>
           <div class="share-comment__actions">
-            <span class="share-comment__like"
+            <span class="share-comment__like" role="button" @click=${gated}
               ><img src=${circleImage(comment.isLike === true ? CARD_PICTURES.liked : CARD_PICTURES.like, href)} alt="" /><span>${barLabel(comment.likeCount, TEXTS.like)}</span></span
             >
-            <span class="share-comment__reply-button"><img src=${circleImage(CARD_PICTURES.comment, href)} alt="" /><span>${TEXTS.comment}</span></span>
+            <span class="share-comment__reply-button" role="button" @click=${gated}><img src=${circleImage(CARD_PICTURES.comment, href)} alt="" /><span>${TEXTS.comment}</span></span>
           </div>
           <div class="share-comment__replies" ?hidden=${!hasReplies} @click=${openPopup}>
             ${preview.shown.map((reply) => replyView(reply, false))}${preview.hidden.map((reply) => replyView(reply, true))}

@@ -4,12 +4,16 @@
 // (cut to two lines), linked content, publisher and views; a tap on the layer plays it.
 import { parseAnswer } from '../../../../src/clients/base';
 import { ShortVideoFactory } from '../../../../src/clients/short-video';
+import { navigate } from '../../../../src/common/address';
+import { openAppPopup } from '../../../../src/common/circle-share/popup';
+import { openAppBar } from '../../../../src/common/open-app-bar';
 import type { ShareRecord } from '../../../../src/common/wechat';
-import { getQueryString } from '../../../../src/runtime/address';
+import { getBaseUrl, getOs, getQueryString } from '../../../../src/runtime/address';
+import { exposeGlobal } from '../../../../src/runtime/globals';
 import { bigNumberTransform } from '../../../../src/runtime/format';
 import { boot } from '../../../../src/screen';
 import { safeUrl } from '../../../../src/ui/safe-url';
-import { categoryLine, COLLAPSE, computeFontSize, EXPAND, linkedRow, shareValues, visitorAccount, wantsFullScreen, type Vo } from './rules';
+import { categoryLine, COLLAPSE, computeFontSize, EXPAND, linkedRow, openAppAddress, shareValues, UNPLAYABLE, visitorAccount, wantsFullScreen, type Vo } from './rules';
 
 boot({ shell: false });
 
@@ -30,6 +34,16 @@ client.getShortVideoSync({ shortVideo_no }, (text) => {
   if (answer.result && vo !== null && typeof vo === 'object') show(vo as Vo);
 });
 
+// The way into the app: the bar at the foot, and the popup of the linked content (which lives in the app).
+
+function toDownloadApp(): void {
+  void navigate(openAppAddress(getBaseUrl(), getOs() === 'ios', shortVideo_no));
+}
+exposeGlobal('toDownloadApp', toDownloadApp);
+openAppBar(document, toDownloadApp);
+const popup = openAppPopup(document, toDownloadApp);
+$('linked').addEventListener('click', () => popup.show());
+
 // Play layer
 
 const video = $<HTMLVideoElement>('video');
@@ -43,14 +57,34 @@ function toFullVideo(element: HTMLVideoElement): void {
   else if (typeof full.webkitEnterFullscreen === 'function') full.webkitEnterFullscreen();
 }
 
+const playState = $('playState');
+
+/** The video cannot play here: the play button and a line that says so come back. */
+function unplayable(): void {
+  if (document.fullscreenElement) void document.exitFullscreen().catch(() => undefined);
+  layer.classList.add('sv-share__layer--backdrop');
+  playButton.hidden = false;
+  playState.textContent = UNPLAYABLE;
+  playState.hidden = false;
+}
+
 layer.addEventListener('click', () => {
   // Without an answer there is nothing to start.
-  if (!video.getAttribute('src')) return;
+  if (!video.getAttribute('src')) {
+    playState.textContent = UNPLAYABLE;
+    playState.hidden = false;
+    return;
+  }
+  playState.hidden = true;
   layer.classList.remove('sv-share__layer--backdrop');
   playButton.hidden = true;
-  void video.play().catch(() => undefined);
+  video.play().catch((error: unknown) => {
+    // A refusal of the browser's own (a tap taken away by full screen) is no failure of the video.
+    if (!(error instanceof DOMException && error.name === 'AbortError')) unplayable();
+  });
   if (wantsFullScreen(navigator.userAgent)) toFullVideo(video);
 });
+video.addEventListener('error', unplayable);
 video.addEventListener('ended', () => {
   video.pause();
   playButton.hidden = false;

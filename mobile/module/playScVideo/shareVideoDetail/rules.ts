@@ -1,6 +1,7 @@
 // Rules of the page a shared short video opens in a browser: the visitor account, the share
 // values, the category line, the linked-content row, the two-line description cut and when the
 // video asks for full screen.
+import { openAppLinkWith, SITE_DOMAINS } from '../../../../src/common/share-links';
 import { makeVisitorAccount } from '../../../../src/clients/visitor-account';
 import { cryptoRandom } from '../../../../src/runtime/random';
 import { safeUrl } from '../../../../src/ui/safe-url';
@@ -72,3 +73,11 @@ export function computeFontSize(description: string, textWidth: number, boxWidth
 
 /** The video asks for full screen on play, except on an iPhone or iOS. */
 export const wantsFullScreen = (agent: string): boolean => !agent.includes('iPhone') && !agent.includes('iOS');
+
+/** Shown over the video when it cannot be played. */
+export const UNPLAYABLE = '视频暂时无法播放，请在鹤岭学院中国App中观看';
+
+/** The open-app page on iOS, else the download page, on the site base, with the video. */
+export function openAppAddress(base: string, ios: boolean, shortVideo_no: string): string {
+  return openAppLinkWith(base, ios, { community: 'shortvideo', shortVideo_no }, SITE_DOMAINS, []);
+}

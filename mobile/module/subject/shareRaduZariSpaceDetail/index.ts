@@ -11,15 +11,19 @@ import { startCommon } from '../../../../src/common';
 import { navigate } from '../../../../src/common/address';
 import { fieldLabel, fieldsOf, introductionAddress, isInterventionSpace, listCondition, type HospitalField } from '../../../../src/common/hospital-space/rules';
 import { lateElearning, withFullElearning } from '../../../../src/common/late-elearning';
-import { onInitPage } from '../../../../src/runtime/globals';
+import { isWeChat } from '../../../../src/common/env';
+import { openAppBar } from '../../../../src/common/open-app-bar';
+import { getBaseUrl, getOs } from '../../../../src/runtime/address';
+import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
 import { boot } from '../../../../src/screen';
 import type { ListPicker } from '../../../../src/ui/pickers';
 import { safeUrl } from '../../../../src/ui/safe-url';
-import { DEFAULT_HEADER, SCREEN_TITLE, sharedAccountType, sharedParams, tabCategories, topicReport } from './rules';
+import { DEFAULT_HEADER, inBrowser, SCREEN_TITLE, sharedAccountType, sharedParams, spaceOpenAppAddress, tabCategories, topicReport } from './rules';
 
 type Vo = Record<string, unknown>;
 
-const { account, reporter } = boot();
+const browser = inBrowser(window.location.href, isWeChat());
+const { account, reporter } = boot(browser ? { shell: false } : {});
 const { ctx } = startCommon({ account, clients: { elearning: lateElearning } });
 const params = sharedParams(window.location.href);
 document.title = SCREEN_TITLE;
@@ -115,9 +119,34 @@ el.introArea.addEventListener('click', () => {
   if (hospital_no) void navigate(introductionAddress(hospital_no));
 });
 
-onInitPage(() => {
+function initPage(): void {
   if (state.started) return;
   state.started = true;
   initTopicDetail();
   void loadKit();
-});
+}
+
+function toDownloadApp(): void {
+  void navigate(spaceOpenAppAddress(getBaseUrl(), getOs() === 'ios', { topic_no: params.topic_no, fieldCode: state.fieldCode }));
+}
+
+onInitPage(initPage);
+if (browser) {
+  // A visitor of a shared link reads the space; the courses themselves are in the app.
+  exposeGlobal('toDownloadApp', toDownloadApp);
+  openAppBar(document, toDownloadApp);
+  void import('../../../../src/common/circle-share/popup').then(({ openAppPopup }) => {
+    const popup = openAppPopup(document, toDownloadApp);
+    byId('listDetail_0').addEventListener(
+      'click',
+      (event) => {
+        if (!(event.target as Element | null)?.closest?.('.cate-card')) return;
+        event.preventDefault();
+        event.stopPropagation();
+        popup.show();
+      },
+      true,
+    );
+  });
+  initPage();
+}

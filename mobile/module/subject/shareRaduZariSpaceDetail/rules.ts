@@ -1,5 +1,6 @@
 // The earlier shared hospital space's rules, pure: its address parameters, its account type and
 // which of the topic's categories get a tab.
+import { openAppLinkWith, SITE_DOMAINS } from '../../../../src/common/share-links';
 import { getQueryString } from '../../../../src/runtime/address';
 
 export const SCREEN_TITLE = 'zezi';
@@ -18,6 +19,14 @@ export interface SharedParams {
 export function sharedParams(href: string): SharedParams {
   const param = (name: string) => getQueryString(name, href);
   return { topic_no: param('topic_no') ?? '', fieldCode: param('fieldCode') ?? '', fromPage: param('fromPage'), account: param('account') ?? '' };
+}
+
+/** Opened outside the app's package (a shared link in WeChat's or any browser): the page starts itself, read-only. */
+export const inBrowser = (href: string, weChat: boolean): boolean => weChat || !href.includes('openType=offline');
+
+/** The open-app page on iOS, else the download page, on the site base, with the space. */
+export function spaceOpenAppAddress(base: string, ios: boolean, params: Pick<SharedParams, 'topic_no' | 'fieldCode'>): string {
+  return openAppLinkWith(base, ios, { community: 'hospitalTopic', topic_no: params.topic_no, fieldCode: params.fieldCode }, SITE_DOMAINS, []);
 }
 
 /** "nurse" when opened from the nurse discover tab, else none. */
