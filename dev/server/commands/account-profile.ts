@@ -110,10 +110,18 @@ function postHeadImage(payload: Cond, ctx: CommandContext): ServerAnswer {
   return ok({});
 }
 
-/** A one-property edit of an account: the signer may act on it, the value is plain, the property allowed. */
-function propertyEdit(refuses: (property: string, value: unknown, target: DemoAccount, ctx: CommandContext) => ServerAnswer | undefined, apply: (target: DemoAccount, property: string, value: unknown) => void): CommandHandler {
+/**
+ * A one-property edit of an account: the signer may act on it (staff reach another account,
+ * whose properties their rights then decide; `ownOnly` keeps it to the signer's own), the
+ * value is plain, the property allowed.
+ */
+function propertyEdit(
+  refuses: (property: string, value: unknown, target: DemoAccount, ctx: CommandContext) => ServerAnswer | undefined,
+  apply: (target: DemoAccount, property: string, value: unknown) => void,
+  ownOnly = false,
+): CommandHandler {
   return (payload, ctx) => {
-    const target = ownOrStaffTarget(payload.account, ctx);
+    const target = ownOrStaffTarget(payload.account, ctx, ownOnly ? () => false : undefined);
     if (isAnswer(target)) return target;
     const property = typeof payload.property === 'string' ? payload.property : '';
     const value = propertyValue(payload.value);
@@ -176,9 +184,11 @@ function answerConsent(target: DemoAccount, agreed: boolean): void {
   else target.refuseCorvanDate = dateTimeText(new Date()).slice(0, 10);
 }
 
+/** The medical record is the account's own: the certification review changes certified data through its own commands. */
 const modifyAccountMedical = propertyEdit(
   (property) => (MEDICAL_PROPERTIES.has(property) ? undefined : fail(`不能修改该项资料：${property}`)),
   (target, property, value) => applyMedical(target, { [property]: value, ...medicalNames(property, value) }),
+  true,
 );
 
 /** The account record's names of the medical record's first-level department members. */

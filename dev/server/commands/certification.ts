@@ -245,7 +245,7 @@ export function createCertificationService(now: () => Date = () => new Date(), s
       if (!('app' in found)) return found;
       const { app, vo } = found;
       const status = payload.status === 'agree' ? 'Valid' : 'Lock';
-      const refused = refusesRoleOrStatus('status', status, vo, ctx);
+      const refused = refusesRoleOrStatus('status', status, vo, ctx, true);
       if (refused) return refused;
       const refusal = payload.status === 'agree' ? undefined : refusalOf(payload.templateCode, 'thawRefuse', payload.remarks);
       if (refusal && !isRefusal(refusal)) return refusal;

@@ -2,7 +2,7 @@
 // question topics, likes and collections, and the course, field and topic records.
 import { findAccount } from '../accounts';
 import { catalogue, coursesOfCategory, findCourse, findField, findTopic, ofKindAndCategory, queryCourses, type Catalogue, type CategoryVo, type CourseVo, type FieldVo, type QuestionTopicVo, type TopicVo } from '../catalogue';
-import { isStaff, requireSignedIn } from '../rights';
+import { holds, isStaff, requireSignedIn } from '../rights';
 import { addTrainingSamples } from '../training-lists';
 import { isEssenceCharge, mayWatch, type WatchDeps } from './course-learning';
 import { coursePaidUntil, topicFee } from './membership';
@@ -265,7 +265,7 @@ export function createElearningCommands(cat: Catalogue = catalogue, now: () => D
         const categories = cat.categories.filter(
           (c) =>
             // The staff training columns are for staff only.
-            (c.trainingOnly !== true || isStaff(ctx)) &&
+            (c.trainingOnly !== true || holds('employee', ctx)) &&
             (c.consoleSample !== true || isStaff(ctx)) &&
             (!setText(cond.categoryCode) || c.categoryCode === cond.categoryCode) &&
             (!setText(cond.parent) || c.parent === cond.parent || parentCode(cat, c) === cond.parent) &&

@@ -13,6 +13,7 @@ import data from '../data/sign-in.json';
 import { fail, ok, type CommandContext, type CommandTable, type DemoAccount, type ServerAnswer } from '../types';
 import { isAnswer, record, text } from '../util';
 import { registered, registerNewAccount, registerPhoneAccount, resetRegistrations, signedIn, startRegistration } from './registration';
+import { FROZEN_STATES } from '../rights';
 
 type Payload = Record<string, unknown>;
 
@@ -138,9 +139,12 @@ export function currentToken(account: string, loginType: string, world?: string)
 
 /**
  * A sign-in on the sending device: a new token for the login type, and the signing key the
- * device stores after it (the password digest after a password sign-in in the app).
+ * device stores after it (the password digest after a password sign-in in the app). A frozen
+ * account signs in to nothing: its record comes back for the screen's freeze notice, without
+ * a token, and the device does not act for it.
  */
-function signIn(vo: DemoAccount, loginType: string, signsWithPassword: boolean, ctx: CommandContext): { acctVo: Payload; accountToken: string } {
+function signIn(vo: DemoAccount, loginType: string, signsWithPassword: boolean, ctx: CommandContext): { acctVo: Payload; accountToken?: string } {
+  if (FROZEN_STATES.has(vo.status)) return { acctVo: ownRecord(vo) };
   markSignIn(vo.account, text(ctx.envelope.udid), signsWithPassword ? md5(vo.password) : '');
   signedIn(text(ctx.envelope.udid), vo.account);
   const accountToken = randomBytes(16).toString('hex');
