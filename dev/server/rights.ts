@@ -400,3 +400,61 @@ export const isCourseApprover = (approvers: readonly CourseApprover[], course_no
 /** The academy's name is the administrators' and the course's approvers'. */
 export const mayPostAsAcademy = (approvers: readonly CourseApprover[], course_no: unknown, ctx: CommandContext): boolean =>
   isAdmin(ctx) || isCourseApprover(approvers, course_no, ctx);
+
+/** Limits of tries that guess a secret or flood a queue: how many within the window, per account and per device. */
+export interface TryLimit {
+  tries: number;
+  windowMs: number;
+  /** The answer once the limit is reached. */
+  refusal: string;
+}
+
+const HOUR_MS = 60 * 60_000;
+
+/**
+ * The limited tries: wrong card codes and discount codes (the sample codes are random, so a
+ * guess finds nothing), and the appeals of a frozen account, which anyone may send. Each
+ * counts per account and per sending device; a try beyond either answers the refusal.
+ */
+export const TRY_LIMITS = {
+  physicalCard: { tries: 5, windowMs: HOUR_MS, refusal: '兑换码错误次数过多，请1小时后再试' },
+  discountCode: { tries: 5, windowMs: HOUR_MS, refusal: '邀请码错误次数过多，请1小时后再试' },
+  freezeAppeal: { tries: 3, windowMs: 24 * HOUR_MS, refusal: '申诉提交过于频繁，请24小时后再试' },
+} as const satisfies Record<string, TryLimit>;
+
+export type TryKind = keyof typeof TRY_LIMITS;
+
+/** The tries counted of each kind, by account and by device, within their windows. */
+export class TryCounter {
+  private readonly tries = new Map<string, number[]>();
+
+  constructor(private readonly now: () => number = Date.now) {}
+
+  private keys(kind: TryKind, ctx: CommandContext, account: string): string[] {
+    const udid = typeof ctx.envelope.udid === 'string' ? ctx.envelope.udid : '';
+    return [`${kind}\u0000account\u0000${account}`, `${kind}\u0000device\u0000${udid}`];
+  }
+
+  private recent(key: string, windowMs: number): number[] {
+    const at = this.now();
+    return (this.tries.get(key) ?? []).filter((t) => at - t < windowMs);
+  }
+
+  /** The refusal when the account (the signer's unless named) or the device has used its tries of the kind. */
+  blocked(kind: TryKind, ctx: CommandContext, account: string = ctx.account): ServerAnswer | undefined {
+    const limit = TRY_LIMITS[kind];
+    return this.keys(kind, ctx, account).some((key) => this.recent(key, limit.windowMs).length >= limit.tries) ? fail(limit.refusal) : undefined;
+  }
+
+  /** Counts one try of the kind for the account and the device. */
+  count(kind: TryKind, ctx: CommandContext, account: string = ctx.account): void {
+    for (const key of this.keys(kind, ctx, account)) this.tries.set(key, [...this.recent(key, TRY_LIMITS[kind].windowMs), this.now()]);
+  }
+
+  clear(): void {
+    this.tries.clear();
+  }
+}
+
+/** The server's counts of discount-code guesses and appeals (card codes are counted by the membership service's clock). */
+export const serverTries = new TryCounter();

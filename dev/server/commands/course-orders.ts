@@ -10,7 +10,7 @@ import chapterSamples from '../data/course-chapters.json';
 import panelSamples from '../data/course-panels.json';
 import { findAccount, findAccountBy } from '../accounts';
 import { catalogue, datedSeed, findCourse, type Catalogue, type CourseVo } from '../catalogue';
-import { ownOrStaffTarget, PAY_TYPES, requireOwnAccount, requireSignedIn } from '../rights';
+import { ownOrStaffTarget, PAY_TYPES, requireOwnAccount, requireSignedIn, serverTries } from '../rights';
 import { refusesSignUp } from '../sign-ups';
 import { fail, ok, type CommandTable, type ServerAnswer } from '../types';
 import { dateTimeText, isAnswer, pageOf, record, setText, text, type Vo } from '../util';
@@ -263,8 +263,13 @@ export function createCourseOrderCommands(
         const code = text(vo.inviteCode);
         let discount: Partial<ActivityOrder> = {};
         if (!setText(found.inviteCode) && code !== '') {
+          const blocked = serverTries.blocked('discountCode', ctx);
+          if (blocked) return blocked;
           const rate = discountRate(found.course_no, code);
-          if (rate === undefined) return fail('无效的邀请码');
+          if (rate === undefined) {
+            serverTries.count('discountCode', ctx);
+            return fail('无效的邀请码');
+          }
           const base = book.amountOf(found);
           const amount = yuan(base * rate);
           discount = { inviteCode: code, amount, discountAmount: yuan(base - amount) };
