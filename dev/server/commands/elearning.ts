@@ -23,6 +23,8 @@ const viewerType = (ctx: CommandContext): string | undefined => ctx.accountVo?.a
 /** One page of a course query: the page's courses, and its live and offline courses apart. */
 export function courseListAnswer(cat: Catalogue, payload: Vo, ctx: CommandContext, now: Date): ServerAnswer {
   const cond = { ...record(payload.cond) };
+  // Courses that are not in use (drafts, shelved) are listed to the staff who edit courses only.
+  if (setText(cond.courseStatus) && cond.courseStatus !== 'inuse' && !holds('courseDrafts', ctx)) return fail('没有操作权限');
   // A guess follows the signed account's favourite field, whatever account the condition names.
   delete cond.guessFields;
   if (cond.isGuessYouLike === true) {
@@ -352,7 +354,8 @@ export function createElearningCommands(cat: Catalogue = catalogue, now: () => D
       /** The course; its stream addresses only for an account that may watch it; a charged article's text once exchanged; a bought paid-column course with its period. */
       GetCourse: (payload, ctx) => {
         const course = courseCard(String(record(payload.courseVo).course_no ?? ''));
-        if (!course) return fail('课程不存在或已下架');
+        // A draft is read by the staff who edit courses only.
+        if (!course || (course.courseStatus === 'editing' && !holds('courseDrafts', ctx))) return fail('课程不存在或已下架');
         const watched = mayWatch(course, ctx, now(), watch) ? course : { ...course, livePollM3u8Url: '', livePollRtmpUrl: '' };
         const shown = withholdsContent(course, ctx.accountVo ? ctx.account : '') ? { ...watched, content: '' } : watched;
         const paidEndDate = ctx.accountVo && isEssenceCharge(course) ? coursePaidUntil(ctx.account, course.course_no) : '';

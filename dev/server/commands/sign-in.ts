@@ -13,7 +13,7 @@ import data from '../data/sign-in.json';
 import { fail, ok, type CommandContext, type CommandTable, type DemoAccount, type ServerAnswer } from '../types';
 import { isAnswer, record, text } from '../util';
 import { registered, registerNewAccount, registerPhoneAccount, resetRegistrations, signedIn, startRegistration } from './registration';
-import { FROZEN_STATES } from '../rights';
+import { FROZEN_STATES, holds } from '../rights';
 
 type Payload = Record<string, unknown>;
 
@@ -544,10 +544,13 @@ const pendingDesktopKeys: ReadonlySet<string> = new Set(data.desktopKeys);
 /** Desktop keys already used, by test world: each signs one desktop in, once. */
 const usedDesktopKeys = new Set<string>();
 const DESKTOP_KEY_GONE = '二维码已失效，请刷新电脑端后重新扫描';
+export const CONSOLE_STAFF_ONLY = '电脑端控制台仅限员工账号登录';
 
-/** QrCodeLogin: the signed account signs in the PC console whose pending request holds the scanned "_VELK…" key. */
+/** QrCodeLogin: the signed staff account signs in the PC console whose pending request holds the scanned "_VELK…" key. */
 function qrCodeLogin(payload: Record<string, unknown>, ctx: CommandContext): ServerAnswer {
   if (payload.account !== ctx.account) return fail('只能以本人账号登录电脑端');
+  // The desktop console is the staff's.
+  if (!holds('courseDrafts', ctx)) return ok({ loginMsg: { falg: false, errorMsg: CONSOLE_STAFF_ONLY } });
   const key = typeof payload.key === 'string' ? payload.key : '';
   if (!key.startsWith('_VELK')) return ok({ loginMsg: { falg: false, errorMsg: '二维码无效' } });
   const used = `${ctx.world ?? ''}\u0000${key}`;
