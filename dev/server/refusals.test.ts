@@ -87,9 +87,11 @@ describe('refused: (signer, command, payload) → text', () => {
     expect(await send(signer, path, command)).toMatchObject({ result: false, error });
   });
 
-  it('the desktop console admits staff only: 张伟\'s scan is answered with the refusal', async () => {
-    const answer = await send(ZHANG, ACC, { cmd: 'QrCodeLogin', account: ZHANG, key: '_VELKdemo0001' });
-    expect(answer.payload).toEqual({ loginMsg: { falg: false, errorMsg: '电脑端控制台仅限员工账号登录' } });
+  it('the management console\'s sign-in admits staff only: 张伟 is refused and signed in nowhere, 刘洋 signs in', async () => {
+    const console = (cellphone: string, pswd: string) => send('', ACC, { cmd: 'LoginByAccount', acctVo: { cellphone }, pswd, loginType: 'pc', loginWay: 'passwd' }, 'console-desk');
+    expect((await console('13812345678', 'Zw@2024heart')).payload?.loginVo).toEqual({ canLogin: false, errMsg: '管理后台仅限员工账号登录', isNewAccount: false });
+    expect(signInOf(ZHANG, 'console-desk')).toBeUndefined();
+    expect((await console('13501234567', 'Ly$staff01')).payload?.loginVo).toMatchObject({ canLogin: true, acctVo: { account: LIU } });
   });
 
   it('the dealer\'s account list holds public records only: no phone numbers or e-mails', async () => {

@@ -27,7 +27,7 @@ test.describe('nurse discover screen and the shell', () => {
     await expect(emulator.command('changeModule').first().locator('.emu__log-para')).toHaveText('{"moduleType":"Doctor","moduleUrl":"/tolvina/mobile/module/doctor/doctorIndex"}');
   });
 
-  test('a scanned desktop code asks first: "确定" asks the server, which keeps the desktop console to staff; cancel sends nothing', async ({ emulator, signIn }) => {
+  test('a scanned desktop code asks first: "确定" signs the PC site in, cancel sends nothing', async ({ emulator, signIn }) => {
     await signIn('nurse');
     await emulator.open(DISCOVER);
     await expect(emulator.command('ajaxCall').filter({ hasText: '"cmd":"ListNurserCourse"' }).first()).toBeVisible();
@@ -39,7 +39,7 @@ test.describe('nurse discover screen and the shell', () => {
 
     await callScreen(emulator, 'onLoginCode', JSON.stringify({ qrcode: '_VELKnurse0102' }));
     await emulator.dialog.getByRole('button', { name: '确定' }).click();
-    await expect(emulator.toast).toHaveText('电脑端控制台仅限员工账号登录');
+    await expect(emulator.toast).toHaveText('登录成功');
     await expect(emulator.command('ajaxCall').filter({ hasText: '"cmd":"QrCodeLogin"' })).toHaveCount(1);
 
     await callScreen(emulator, 'onLoginCode', 'not a scan');

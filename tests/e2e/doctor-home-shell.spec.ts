@@ -75,7 +75,7 @@ test.describe('doctor home: 推荐, clock-in, shell messages and scans', () => {
     await expect(emulator.screen().getByRole('dialog', { name: '打卡领每日学习币' })).toHaveCount(0);
   });
 
-  test('scans: a circle post opens its screen; a desktop code asks first, its confirm asks the server, which keeps the desktop console to staff', async ({ emulator, signIn }) => {
+  test('scans: a circle post opens its screen; a desktop code asks first, its confirm signs the desktop in', async ({ emulator, signIn }) => {
     await signIn('favouriteThirdDoctor');
     await emulator.open(HOME);
     await closeStartPopups(emulator.screen());
@@ -89,7 +89,7 @@ test.describe('doctor home: 推荐, clock-in, shell messages and scans', () => {
     await expect(emulator.dialog).toContainText('是否确认以当前账号登录电脑端？');
     await expect(emulator.command('ajaxCall').filter({ hasText: '"cmd":"QrCodeLogin"' })).toHaveCount(0);
     await emulator.dialog.getByRole('button', { name: '确定' }).click();
-    await expect(emulator.toast).toHaveText('电脑端控制台仅限员工账号登录');
+    await expect(emulator.toast).toHaveText('登录成功');
     await expect(emulator.command('ajaxCall').filter({ hasText: '"cmd":"QrCodeLogin"' })).toContainText(`"key":"${key}"`);
   });
 

@@ -118,8 +118,8 @@ test.describe('Mine tab', () => {
     );
   });
 
-  test('the scan button: a waiting desktop signs the staff member in after the confirmation; the same key again is refused', async ({ emulator, signIn }) => {
-    await signIn('courseMgr');
+  test('the scan button: a waiting desktop signs in after the confirmation; the same key again is refused', async ({ emulator, signIn }) => {
+    await signIn('mineMember');
     await openMine(emulator);
     await expect(emulator.command('setTwoRightMenu').first()).toBeVisible();
     const scan = async () => {

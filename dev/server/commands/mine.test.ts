@@ -38,10 +38,8 @@ describe('MyData', () => {
 });
 
 describe('QrCodeLogin', () => {
-  const COURSE_MGR = 'A74000000004';
-  const login = (key: string, world: string, account = COURSE_MGR) => run('/account/account', { cmd: 'QrCodeLogin', account, key }, account, world);
-  it('signs a staff member in a waiting desktop once per world; an unknown key is refused, and so is a doctor or a dealer', async () => {
-    for (const account of [MEMBER, '6D7E8F9A0B1C']) expect((await login('_VELKmine0104', 'w1', account)).payload).toEqual({ loginMsg: { falg: false, errorMsg: '电脑端控制台仅限员工账号登录' } });
+  const login = (key: string, world: string) => run('/account/account', { cmd: 'QrCodeLogin', account: MEMBER, key }, MEMBER, world);
+  it('signs in a waiting desktop once per world; an unknown key is refused', async () => {
     expect((await login('_VELKmine0104', 'w1')).payload).toEqual({ loginMsg: { falg: true, errorMsg: '' } });
     expect((await login('_VELKmine0104', 'w1')).payload).toEqual({ loginMsg: { falg: false, errorMsg: '二维码已失效，请刷新电脑端后重新扫描' } });
     expect((await login('_VELKmine0104', 'w2')).payload.loginMsg).toMatchObject({ falg: true });

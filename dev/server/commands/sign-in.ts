@@ -13,7 +13,7 @@ import data from '../data/sign-in.json';
 import { fail, ok, type CommandContext, type CommandTable, type DemoAccount, type ServerAnswer } from '../types';
 import { isAnswer, record, text } from '../util';
 import { registered, registerNewAccount, registerPhoneAccount, resetRegistrations, signedIn, startRegistration } from './registration';
-import { FROZEN_STATES, holds } from '../rights';
+import { FROZEN_STATES, RIGHTS } from '../rights';
 
 type Payload = Record<string, unknown>;
 
@@ -101,6 +101,10 @@ function newAccountVo(cellphone: string, ctx: CommandContext): Payload {
   startRegistration(text(ctx.envelope.udid), newAccountToken);
   return { canLogin: true, errMsg: '', isNewAccount: true, newAccountToken };
 }
+
+/** The management console's login type, and its answer to anyone but staff. */
+const CONSOLE_LOGIN_TYPE = 'pc';
+export const CONSOLE_STAFF_ONLY = '管理后台仅限员工账号登录';
 
 const refused = (errMsg: string): ServerAnswer => ok({ loginVo: { canLogin: false, errMsg, isNewAccount: false } });
 
@@ -240,6 +244,8 @@ function loginByAccount(payload: Payload, ctx: CommandContext): ServerAnswer {
     return fail('不支持的登录方式');
   }
   if (!vo) return cellphone === '' ? fail('请输入手机号') : ok({ loginVo: newAccountVo(cellphone, ctx) });
+  // The management console (login type "pc") admits staff only.
+  if (text(payload.loginType) === CONSOLE_LOGIN_TYPE && !RIGHTS.courseDrafts.holds(vo)) return refused(CONSOLE_STAFF_ONLY);
   const { acctVo: signed, accountToken } = signIn(vo, text(payload.loginType), way === 'passwd', ctx);
   return ok({ loginVo: { canLogin: true, errMsg: '', isNewAccount: false, acctVo: signed, accountToken, newAccountToken: accountToken } });
 }
@@ -544,13 +550,10 @@ const pendingDesktopKeys: ReadonlySet<string> = new Set(data.desktopKeys);
 /** Desktop keys already used, by test world: each signs one desktop in, once. */
 const usedDesktopKeys = new Set<string>();
 const DESKTOP_KEY_GONE = '二维码已失效，请刷新电脑端后重新扫描';
-export const CONSOLE_STAFF_ONLY = '电脑端控制台仅限员工账号登录';
 
-/** QrCodeLogin: the signed staff account signs in the PC console whose pending request holds the scanned "_VELK…" key. */
+/** QrCodeLogin: the signed account signs in the PC console whose pending request holds the scanned "_VELK…" key. */
 function qrCodeLogin(payload: Record<string, unknown>, ctx: CommandContext): ServerAnswer {
   if (payload.account !== ctx.account) return fail('只能以本人账号登录电脑端');
-  // The desktop console is the staff's.
-  if (!holds('courseDrafts', ctx)) return ok({ loginMsg: { falg: false, errorMsg: CONSOLE_STAFF_ONLY } });
   const key = typeof payload.key === 'string' ? payload.key : '';
   if (!key.startsWith('_VELK')) return ok({ loginMsg: { falg: false, errorMsg: '二维码无效' } });
   const used = `${ctx.world ?? ''}\u0000${key}`;
