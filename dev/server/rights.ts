@@ -295,7 +295,8 @@ const NOBODY: PropertyRight = { own: false, others: 'nobody' };
 /**
  * Which account properties each role changes, on whose account. Profile fields are the
  * account's own: nobody edits another's (the certification review changes certified data
- * through its own commands). The inviter is set by `BindInviteCode` only. The sign-in
+ * through its own commands). An inviter is set on the own record only, by the rules of
+ * `BindInviteCode` (another account's code, never over a recorded one). The sign-in
  * identifiers are the account's alone: its e-mail address by its own edit, its phone number,
  * password and WeChat binding only through their own commands (codes, the password change,
  * the binding), never as a property. Role and state are never the account's own; the type is
@@ -309,7 +310,8 @@ export const ACCOUNT_PROPERTY_RIGHTS: Readonly<Record<string, PropertyRight>> = 
   hidden: OWN_ONLY, isPushAds: OWN_ONLY, isShowFloatingBall: OWN_ONLY,
   favoriteFieldCode: OWN_ONLY,
   isAgreeTbCorvan: { ...OWN_ONLY, refusal: '只能为本人账号授权' },
-  authParentInviteCode: { ...NOBODY, refusal: '请通过绑定邀请码填写邀请人' },
+  // The certification inviter, on the own record only, by the inviter rules of `BindInviteCode`.
+  authParentInviteCode: OWN_ONLY,
   // The membership programme's VIP group: an administrator's to grant, on another account.
   isJoinVipGroup: { own: false, others: 'admin' },
   // Sign-in identifiers.

@@ -106,7 +106,7 @@ test('a paying sign-up from its order detail: a discount code, the saved order, 
   await code.fill('ab1');
   await screen.locator('.sign__discount').getByRole('button', { name: '确定' }).click();
   await expect(emulator.toast).toHaveText('请输入4位邀请码');
-  await code.fill('Z-W8 0');
+  await code.fill('D-44 S');
   await expect(code).toHaveValue('D44S');
   await screen.locator('.sign__discount').getByRole('button', { name: '确定' }).click();
   await expect(screen.locator('.sign__big-price')).toHaveText('￥ 800 已折扣￥200');
