@@ -165,14 +165,14 @@ export interface Right {
  */
 export const RIGHTS = {
   staff: { who: 'a staff role (not a dealer): staff lists, queues, consoles and records of others', holds: staffRole },
-  employee: { who: 'any employee, dealers included: the dealer training column, KELO', holds: (vo) => vo.accountType === 'employee' || staffRole(vo) },
+  employee: { who: 'any employee, dealers included: the dealer training column, KELO, staff courses and sign-ups at once (AddEmployeeCourseEmployee)', holds: (vo) => vo.accountType === 'employee' || staffRole(vo) },
   admin: { who: 'Admin or SuperAdmin', holds: adminRole },
   reviewer: { who: 'administrators: the certification, re-certification and unfreeze queues and their decisions', holds: adminRole },
   accountState: { who: 'administrators: the status (freeze, unfreeze) and the role (certification levels) of another account', holds: adminRole },
-  contentReport: { who: 'staff whose isLoginReport is "1": the content report', holds: (vo) => staffRole(vo) && vo.isLoginReport === '1' },
-  userReport: { who: 'staff whose isLoginAccountReport is "1": the user report and the registry export', holds: (vo) => staffRole(vo) && vo.isLoginAccountReport === '1' },
-  accountRegistry: { who: 'administrators and user-report holders: whole records, every filter and the phone search of the account list', holds: (vo) => adminRole(vo) || (staffRole(vo) && vo.isLoginAccountReport === '1') },
-  courseDrafts: { who: 'staff, who edit courses: unpublished courses in lists and reads, the console sign-in', holds: staffRole },
+  contentReport: { who: 'staff whose isLoginReport is "1": the content reports (ListInurseCourse and its lists, ContentReport)', holds: (vo) => staffRole(vo) && vo.isLoginReport === '1' },
+  userReport: { who: 'staff whose isLoginAccountReport is "1": the user report (AccountSummaryList and its lists) and the registry export (ExportAccRegisterDetail)', holds: (vo) => staffRole(vo) && vo.isLoginAccountReport === '1' },
+  accountRegistry: { who: 'administrators and user-report holders: whole records, every filter and the phone search of GetAccountList', holds: (vo) => adminRole(vo) || (staffRole(vo) && vo.isLoginAccountReport === '1') },
+  courseDrafts: { who: 'staff, who edit courses: drafts in ListCourses and GetCourse, the management console\'s sign-in (LoginByAccount of login type "pc")', holds: staffRole },
 } as const satisfies Record<string, Right>;
 
 export type RightName = keyof typeof RIGHTS;
@@ -185,16 +185,6 @@ export function holds(right: RightName, ctx: CommandContext): boolean {
 /** A refusal unless the signed account holds the right. */
 export function requireRight(right: RightName, ctx: CommandContext): ServerAnswer | undefined {
   return holds(right, ctx) ? undefined : fail('没有操作权限');
-}
-
-/** Whether the account carries staff rights (by role), whoever is asking. */
-export function isStaffAccount(vo: DemoAccount | undefined): boolean {
-  return !!vo && staffRole(vo);
-}
-
-/** Whether the account is an administrator. */
-export function isAdminAccount(vo: DemoAccount | undefined): boolean {
-  return !!vo && adminRole(vo);
 }
 
 export const isStaff = (ctx: CommandContext): boolean => holds('staff', ctx);
