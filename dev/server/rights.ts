@@ -139,10 +139,8 @@ export function linkGrantFor(path: string, command: Record<string, unknown>, acc
 
 /** Roles an account may hold: the empty text and the three levels of doctors and nurses, then staff roles. */
 export const ROLE_CODES: ReadonlySet<string> = new Set(['', 'Account', 'FullAccount', 'AuthAccount', 'dealer', 'Employee', 'Auditor', 'Reviewer', 'Operator', 'courseMgr', 'marketingMgr', 'RegionSalesMgr', 'Admin', 'SuperAdmin']);
-/** Roles that carry staff rights. */
+/** Roles that carry staff rights: a dealer is an employee without them. */
 const STAFF_ROLES: ReadonlySet<string> = new Set(['Admin', 'SuperAdmin', 'Employee', 'Auditor', 'Reviewer', 'Operator', 'courseMgr', 'marketingMgr', 'RegionSalesMgr']);
-/** Roles staff grant or take back (certification itself by a reviewer); any other role is granted by an administrator only. */
-const REVIEW_ROLES: ReadonlySet<string> = new Set(['', 'Account', 'FullAccount', 'AuthAccount']);
 /** Roles of the administrators. */
 const ADMIN_ROLES: ReadonlySet<string> = new Set(['Admin', 'SuperAdmin']);
 /** States an account may be in. */
@@ -151,22 +149,63 @@ export const ACCOUNT_TYPES: ReadonlySet<string> = new Set(['doctor', 'nurse', 'e
 /** The payment channels: Alipay and WeChat in the app, WeChat in its browser (paying on the owner's behalf). */
 export const PAY_TYPES: ReadonlySet<unknown> = new Set(['aliPay', 'wechatapp', 'wechat']);
 
-/** Whether the account carries staff rights (by type or role), whoever is asking. */
-export function isStaffAccount(vo: DemoAccount | undefined): boolean {
-  return !!vo && (vo.accountType === 'employee' || STAFF_ROLES.has(vo.roleCode));
+const staffRole = (vo: DemoAccount): boolean => STAFF_ROLES.has(vo.roleCode);
+const adminRole = (vo: DemoAccount): boolean => ADMIN_ROLES.has(vo.roleCode);
+
+/** One right: who holds it, in words, and the test of a valid account's record. */
+export interface Right {
+  who: string;
+  holds: (vo: DemoAccount) => boolean;
 }
 
-/** Whether the account is an administrator. */
-export function isAdminAccount(vo: DemoAccount | undefined): boolean {
-  return !!vo && ADMIN_ROLES.has(vo.roleCode);
+/**
+ * Every right the commands check, by the signer's record alone; only a valid account holds
+ * any (a frozen one is refused before its command runs). Rights come from the role and the
+ * report flags the staff screens read, never from the account type alone.
+ */
+export const RIGHTS = {
+  staff: { who: 'a staff role (not a dealer): staff lists, queues, consoles and records of others', holds: staffRole },
+  employee: { who: 'any employee, dealers included: the dealer training column, KELO, staff courses and sign-ups at once (AddEmployeeCourseEmployee)', holds: (vo) => vo.accountType === 'employee' || staffRole(vo) },
+  admin: { who: 'Admin or SuperAdmin', holds: adminRole },
+  reviewer: { who: 'administrators: the certification, re-certification and unfreeze queues and their decisions', holds: adminRole },
+  accountState: { who: 'administrators: the status (freeze, unfreeze) and the role (certification levels) of another account', holds: adminRole },
+  contentReport: { who: 'staff whose isLoginReport is "1": the content reports (ListInurseCourse and its lists, ContentReport)', holds: (vo) => staffRole(vo) && vo.isLoginReport === '1' },
+  userReport: { who: 'staff whose isLoginAccountReport is "1": the user report (AccountSummaryList and its lists) and the registry export (ExportAccRegisterDetail)', holds: (vo) => staffRole(vo) && vo.isLoginAccountReport === '1' },
+  accountRegistry: { who: 'administrators and user-report holders: whole records, every filter and the phone search of GetAccountList', holds: (vo) => adminRole(vo) || (staffRole(vo) && vo.isLoginAccountReport === '1') },
+  courseDrafts: { who: 'staff, who edit courses: drafts in ListCourses and GetCourse, the management console\'s sign-in (LoginByAccount of login type "pc")', holds: staffRole },
+} as const satisfies Record<string, Right>;
+
+export type RightName = keyof typeof RIGHTS;
+
+/** Whether the signed account is valid and holds the right. */
+export function holds(right: RightName, ctx: CommandContext): boolean {
+  return ctx.accountVo?.status === 'Valid' && RIGHTS[right].holds(ctx.accountVo);
 }
 
-export function isStaff(ctx: CommandContext): boolean {
-  return ctx.accountVo?.status === 'Valid' && isStaffAccount(ctx.accountVo);
+/** A refusal unless the signed account holds the right. */
+export function requireRight(right: RightName, ctx: CommandContext): ServerAnswer | undefined {
+  return holds(right, ctx) ? undefined : fail('没有操作权限');
 }
 
-export function isAdmin(ctx: CommandContext): boolean {
-  return ctx.accountVo?.status === 'Valid' && isAdminAccount(ctx.accountVo);
+export const isStaff = (ctx: CommandContext): boolean => holds('staff', ctx);
+export const isAdmin = (ctx: CommandContext): boolean => holds('admin', ctx);
+
+/** States of a frozen account: frozen, or frozen with its unfreeze application under review. */
+export const FROZEN_STATES: ReadonlySet<string> = new Set(['Lock', 'unLock']);
+
+export const FrozenTexts = {
+  lock: '您的账号已被冻结，需三级认证进行解冻。',
+  staffLock: '您的账号已被冻结，请联系管理员进行解冻',
+  unLock: '您的认证状态：正在审批中，请耐心等待！',
+} as const;
+
+/**
+ * The answer to every command of a frozen account but the open ones (the unfreeze road):
+ * undefined for an account that is not frozen.
+ */
+export function frozenRefusal(vo: DemoAccount | undefined): ServerAnswer | undefined {
+  if (!vo || !FROZEN_STATES.has(vo.status)) return undefined;
+  return fail(vo.status === 'unLock' ? FrozenTexts.unLock : vo.accountType === 'employee' ? FrozenTexts.staffLock : FrozenTexts.lock);
 }
 
 /** A refusal when the signed account is not signed in; undefined when it is. */
@@ -195,12 +234,12 @@ export function approverScope(ctx: CommandContext, asked: unknown): string | nul
 }
 
 /**
- * Certification reviewers are the valid administrators: they alone list the three review
- * queues, read another account's applications and decide them. The staff roles `Reviewer`
- * and `Auditor` carry plain staff rights.
+ * Certification reviewers (`RIGHTS.reviewer`) alone list the three review queues, read
+ * another account's applications and decide them. The staff roles `Reviewer` and `Auditor`
+ * carry plain staff rights.
  */
-export const isReviewer = isAdmin;
-export const requireReviewer = requireAdmin;
+export const isReviewer = (ctx: CommandContext): boolean => holds('reviewer', ctx);
+export const requireReviewer = (ctx: CommandContext): ServerAnswer | undefined => requireRight('reviewer', ctx);
 
 /** A refusal unless the signed account is signed in and `account`, when given, is that account. */
 export function requireOwnAccount(account: unknown, ctx: CommandContext, refusal: string): ServerAnswer | undefined {
@@ -230,8 +269,8 @@ function roleRank(roleCode: unknown): number {
 export interface PropertyRight {
   /** The account changes it on its own record. */
   own: boolean;
-  /** Who changes it on another account. */
-  others: 'staff' | 'admin' | 'nobody';
+  /** Who changes it on another account: the holders of a right, or nobody. */
+  others: RightName | 'nobody';
   /** On another account, only by someone who ranks at least as high as the account. */
   ranked?: true;
   /** The refusal to anyone else, when not the usual one. */
@@ -240,29 +279,31 @@ export interface PropertyRight {
   identifier?: true;
 }
 
-const OWN_OR_STAFF: PropertyRight = { own: true, others: 'staff' };
 const OWN_ONLY: PropertyRight = { own: true, others: 'nobody' };
 const NOBODY: PropertyRight = { own: false, others: 'nobody' };
 
 /**
- * Which account properties each role changes, on whose account. The sign-in identifiers are
- * the account's alone: its e-mail address by its own edit, its phone number, password and
- * WeChat binding only through their own commands (codes, the password change, the binding),
- * never as a property. Role and state are never the account's own; the type is its own choice
- * of doctor or nurse. On another account the type and the role are an administrator's (staff
- * grant the certification levels only), and nobody changes them, or the state, on an account
- * that ranks above them.
+ * Which account properties each role changes, on whose account. Profile fields are the
+ * account's own: nobody edits another's (the certification review changes certified data
+ * through its own commands). An inviter is set on the own record only, by the rules of
+ * `BindInviteCode` (another account's code, never over a recorded one). The sign-in
+ * identifiers are the account's alone: its e-mail address by its own edit, its phone number,
+ * password and WeChat binding only through their own commands (codes, the password change,
+ * the binding), never as a property. Role and state are never the account's own; the type is
+ * its own choice of doctor or nurse. On another account the type, the role and the state are
+ * an administrator's, and nobody changes them on an account that ranks above them.
  */
 export const ACCOUNT_PROPERTY_RIGHTS: Readonly<Record<string, PropertyRight>> = {
-  name: OWN_OR_STAFF, nickname: OWN_OR_STAFF, gender: OWN_OR_STAFF, birthday: OWN_OR_STAFF, brief: OWN_OR_STAFF,
-  description: OWN_OR_STAFF, backgroundimage: OWN_OR_STAFF, professionType: OWN_OR_STAFF, provinceCode: OWN_OR_STAFF,
-  provinceName: OWN_OR_STAFF, cityCode: OWN_OR_STAFF, cityName: OWN_OR_STAFF, authParentInviteCode: OWN_OR_STAFF,
-  hidden: OWN_OR_STAFF, isPushAds: OWN_OR_STAFF, isShowFloatingBall: OWN_OR_STAFF,
-  // The membership programme's VIP group: an administrator's to grant, on another account.
-  isJoinVipGroup: { own: false, others: 'admin' },
-  // The holder's own choices and answers.
+  name: OWN_ONLY, nickname: OWN_ONLY, gender: OWN_ONLY, birthday: OWN_ONLY, brief: OWN_ONLY,
+  description: OWN_ONLY, backgroundimage: OWN_ONLY, professionType: OWN_ONLY, provinceCode: OWN_ONLY,
+  provinceName: OWN_ONLY, cityCode: OWN_ONLY, cityName: OWN_ONLY,
+  hidden: OWN_ONLY, isPushAds: OWN_ONLY, isShowFloatingBall: OWN_ONLY,
   favoriteFieldCode: OWN_ONLY,
   isAgreeTbCorvan: { ...OWN_ONLY, refusal: '只能为本人账号授权' },
+  // The certification inviter, on the own record only, by the inviter rules of `BindInviteCode`.
+  authParentInviteCode: OWN_ONLY,
+  // The membership programme's VIP group: an administrator's to grant, on another account.
+  isJoinVipGroup: { own: false, others: 'admin' },
   // Sign-in identifiers.
   email: { ...OWN_ONLY, identifier: true },
   cellphone: { ...NOBODY, identifier: true },
@@ -270,8 +311,8 @@ export const ACCOUNT_PROPERTY_RIGHTS: Readonly<Record<string, PropertyRight>> = 
   wechatOpenid: { ...NOBODY, identifier: true },
   // Type, role and state.
   accountType: { own: true, others: 'admin', ranked: true },
-  roleCode: { own: false, others: 'staff', ranked: true },
-  status: { own: false, others: 'staff', ranked: true },
+  roleCode: { own: false, others: 'accountState', ranked: true },
+  status: { own: false, others: 'accountState', ranked: true },
 };
 
 const propertiesWhere = (test: (right: PropertyRight) => boolean): ReadonlySet<string> =>
@@ -286,31 +327,27 @@ export const SIGN_IN_IDENTIFIERS = propertiesWhere((right) => right.identifier =
 /** A refusal when the signer may not change the property on the target, whatever the value. */
 export function refusesPropertyEdit(property: string, target: DemoAccount, ctx: CommandContext): ServerAnswer | undefined {
   const right = Object.hasOwn(ACCOUNT_PROPERTY_RIGHTS, property) ? ACCOUNT_PROPERTY_RIGHTS[property]! : NOBODY;
-  if (!right.own && right.others === 'nobody') return fail(`不能修改该项资料：${property}`);
+  if (!right.own && right.others === 'nobody') return fail(right.refusal ?? `不能修改该项资料：${property}`);
   if (target.account === ctx.account) return right.own ? undefined : fail('不能修改自己的角色或状态');
   if (right.others === 'nobody') return fail(right.refusal ?? '没有操作权限');
-  if (!(right.others === 'admin' ? isAdmin(ctx) : isStaff(ctx))) return fail('没有操作权限');
+  if (!holds(right.others, ctx)) return fail('没有操作权限');
   if (right.ranked && roleRank(target.roleCode) > roleRank(ctx.accountVo?.roleCode)) return fail('没有操作权限');
   return undefined;
 }
 
 /**
- * A refusal when the signer may not set the target's role or status to the value: the value
+ * A refusal when the signer may not set the target's role or status to the value: only the
+ * holders of `accountState` do, or a reviewer deciding a review queue (`byReview`); the value
  * must be one of the fixed ones; nobody changes their own; nobody changes those of an account
- * ranking above them, nor grants a role above their own; only an administrator changes the
- * role of another staff account; other staff grant the levels below certification only.
+ * ranking above them, nor grants a role above their own.
  */
-export function refusesRoleOrStatus(property: 'roleCode' | 'status', value: unknown, target: DemoAccount, ctx: CommandContext): ServerAnswer | undefined {
-  if (!isStaff(ctx)) return fail('没有操作权限');
+export function refusesRoleOrStatus(property: 'roleCode' | 'status', value: unknown, target: DemoAccount, ctx: CommandContext, byReview = false): ServerAnswer | undefined {
+  if (!holds(byReview ? 'reviewer' : 'accountState', ctx)) return fail('没有操作权限');
   const allowed = property === 'roleCode' ? ROLE_CODES : ACCOUNT_STATUSES;
   if (typeof value !== 'string' || !allowed.has(value)) return fail(property === 'roleCode' ? '角色无效' : '账号状态无效');
-  const refusal = refusesPropertyEdit(property, target, ctx);
-  if (refusal) return refusal;
+  if (target.account === ctx.account) return fail('不能修改自己的角色或状态');
+  if (roleRank(target.roleCode) > roleRank(ctx.accountVo?.roleCode)) return fail('没有操作权限');
   if (property === 'roleCode' && roleRank(value) > roleRank(ctx.accountVo?.roleCode)) return fail('没有操作权限');
-  if (isAdmin(ctx)) return undefined;
-  // Certification is granted by a reviewer only.
-  if (property === 'roleCode' && value === 'AuthAccount') return fail('没有操作权限');
-  if (property === 'roleCode' && (isStaffAccount(target) || !REVIEW_ROLES.has(value))) return fail('没有操作权限');
   return undefined;
 }
 
@@ -355,3 +392,61 @@ export const isCourseApprover = (approvers: readonly CourseApprover[], course_no
 /** The academy's name is the administrators' and the course's approvers'. */
 export const mayPostAsAcademy = (approvers: readonly CourseApprover[], course_no: unknown, ctx: CommandContext): boolean =>
   isAdmin(ctx) || isCourseApprover(approvers, course_no, ctx);
+
+/** Limits of tries that guess a secret or flood a queue: how many within the window, per account and per device. */
+export interface TryLimit {
+  tries: number;
+  windowMs: number;
+  /** The answer once the limit is reached. */
+  refusal: string;
+}
+
+const HOUR_MS = 60 * 60_000;
+
+/**
+ * The limited tries: wrong card codes and discount codes (the sample codes are random, so a
+ * guess finds nothing), and the appeals of a frozen account, which anyone may send. Each
+ * counts per account and per sending device; a try beyond either answers the refusal.
+ */
+export const TRY_LIMITS = {
+  physicalCard: { tries: 5, windowMs: HOUR_MS, refusal: '兑换码错误次数过多，请1小时后再试' },
+  discountCode: { tries: 5, windowMs: HOUR_MS, refusal: '邀请码错误次数过多，请1小时后再试' },
+  freezeAppeal: { tries: 3, windowMs: 24 * HOUR_MS, refusal: '申诉提交过于频繁，请24小时后再试' },
+} as const satisfies Record<string, TryLimit>;
+
+export type TryKind = keyof typeof TRY_LIMITS;
+
+/** The tries counted of each kind, by account and by device, within their windows. */
+export class TryCounter {
+  private readonly tries = new Map<string, number[]>();
+
+  constructor(private readonly now: () => number = Date.now) {}
+
+  private keys(kind: TryKind, ctx: CommandContext, account: string): string[] {
+    const udid = typeof ctx.envelope.udid === 'string' ? ctx.envelope.udid : '';
+    return [`${kind}\u0000account\u0000${account}`, `${kind}\u0000device\u0000${udid}`];
+  }
+
+  private recent(key: string, windowMs: number): number[] {
+    const at = this.now();
+    return (this.tries.get(key) ?? []).filter((t) => at - t < windowMs);
+  }
+
+  /** The refusal when the account (the signer's unless named) or the device has used its tries of the kind. */
+  blocked(kind: TryKind, ctx: CommandContext, account: string = ctx.account): ServerAnswer | undefined {
+    const limit = TRY_LIMITS[kind];
+    return this.keys(kind, ctx, account).some((key) => this.recent(key, limit.windowMs).length >= limit.tries) ? fail(limit.refusal) : undefined;
+  }
+
+  /** Counts one try of the kind for the account and the device. */
+  count(kind: TryKind, ctx: CommandContext, account: string = ctx.account): void {
+    for (const key of this.keys(kind, ctx, account)) this.tries.set(key, [...this.recent(key, TRY_LIMITS[kind].windowMs), this.now()]);
+  }
+
+  clear(): void {
+    this.tries.clear();
+  }
+}
+
+/** The server's counts of discount-code guesses and appeals (card codes are counted by the membership service's clock). */
+export const serverTries = new TryCounter();

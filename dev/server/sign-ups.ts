@@ -4,9 +4,9 @@
 import referenceSeed from './data/reference.json';
 import managementSeed from './data/sign-up-management.json';
 import structureSeed from './data/course-structure.json';
-import { isAdmin, isStaff } from './rights';
-import type { CommandContext } from './types';
-import { text } from './util';
+import { holds, isAdmin, isStaff } from './rights';
+import { fail, type CommandContext, type ServerAnswer } from './types';
+import { dateTimeText, text } from './util';
 
 export type SearchStatus = 'joinning' | 'agree' | 'refuse' | 'paying' | 'cancel';
 
@@ -65,4 +65,47 @@ export function inGroup(group: unknown, vo: { accountType?: unknown; roleCode?: 
     default:
       return true;
   }
+}
+
+/** The levels of the doctors' and nurses' roles a course's `authLevel` asks for. */
+export const ROLE_LEVELS: Readonly<Record<string, number>> = { Account: 0, FullAccount: 1, AuthAccount: 2 };
+
+export const SignUpTexts = {
+  level: '账户报名权限不足',
+  audience: '该课程不面向您的账号类型开放报名',
+  deadline: '报名已截止',
+  full: '报名人数已满',
+} as const;
+
+/** Sign-up states that hold a place. */
+const HOLDS_PLACE = (status: string): boolean => !['refuse', 'cancel', 'waitRefund', 'refund'].includes(status);
+
+/**
+ * A refusal when the signer may not sign up to the course, by the course's rules: its level
+ * (`authLevel`, which employees pass), its audience (`accountType` doctor or nurse for that
+ * type and employees; employee for employees, dealers only on a course of the "dealer"
+ * category), its deadline and its capacity (`maxAttendance`, places held by sign-ups that are
+ * not refused or cancelled). Every sign-up command checks it.
+ */
+export function refusesSignUp(
+  course: { course_no: string; accountType?: unknown; authLevel?: unknown; deadline?: unknown; maxAttendance?: unknown; categorys?: unknown },
+  ctx: CommandContext,
+  entries: ReadonlyArray<{ course_no: string; status: string }>,
+  now: Date,
+): ServerAnswer | undefined {
+  const vo = ctx.accountVo;
+  if (!vo) return fail('请先登录');
+  const employee = holds('employee', ctx);
+  const level = typeof course.authLevel === 'number' ? course.authLevel : 0;
+  if (!employee && (ROLE_LEVELS[vo.roleCode] ?? 0) < level) return fail(SignUpTexts.level);
+  const audience = course.accountType;
+  const dealerCourse = Array.isArray(course.categorys) && course.categorys.some((c: { categoryCode?: unknown }) => c?.categoryCode === 'dealer');
+  if (audience === 'employee' ? !employee || (vo.roleCode === 'dealer' && !dealerCourse) : (audience === 'doctor' || audience === 'nurse') && !employee && vo.accountType !== audience) {
+    return fail(SignUpTexts.audience);
+  }
+  const deadline = text(course.deadline);
+  if (deadline !== '' && dateTimeText(now) > deadline) return fail(SignUpTexts.deadline);
+  const places = typeof course.maxAttendance === 'number' ? course.maxAttendance : 0;
+  if (places > 0 && entries.filter((e) => e.course_no === course.course_no && HOLDS_PLACE(e.status)).length >= places) return fail(SignUpTexts.full);
+  return undefined;
 }

@@ -11,7 +11,7 @@ async function save(screen: FrameLocator, target: string, property: string, valu
   await screen.locator('#save').click();
 }
 
-test('staff edit an ordinary account on the staff screen but do not certify it; the administrator\'s sign-in identifiers, type and role stay out of their reach', async ({ emulator, signIn }) => {
+test('staff neither edit nor certify an ordinary account on the staff screen; the administrator\'s sign-in identifiers, type and role stay out of their reach', async ({ emulator, signIn }) => {
   const staff = await signIn('reviewerStaff');
   const doctor = SAMPLE_USERS.reviewedDoctor;
   const admin = SAMPLE_USERS.admin.account;
@@ -19,7 +19,8 @@ test('staff edit an ordinary account on the staff screen but do not certify it; 
   const screen = emulator.screen();
   await expect(screen.locator('#account')).toHaveText(staff.account);
   for (const [target, property, value, answer, stored] of [
-    [doctor.account, 'nickname', '陆川大夫', '已保存', '陆川大夫'],
+    // Profile fields are the account's own.
+    [doctor.account, 'nickname', '陆川大夫', '没有操作权限', '陆大夫'],
     [doctor.account, 'roleCode', 'AuthAccount', '没有操作权限', 'FullAccount'],
     [doctor.account, 'email', 'reviewer@tolvina-demo.cn', '没有操作权限', 'luchuan@xinglin-demo.cn'],
     [admin, 'email', 'reviewer@tolvina-demo.cn', '没有操作权限', 'chenjing@xinglin-demo.cn'],

@@ -52,7 +52,7 @@ test.describe('applicants of one course', () => {
       /^课程起止时间：\d{4}年\d\d月\d\d日-/,
       '酒店|调研',
     ]);
-    await expect(screen.locator('#approvers')).toHaveText('顾明（GM41）、钱七（Q157 / 5.7折）');
+    await expect(screen.locator('#approvers')).toHaveText('顾明（PXJ7）、钱七（56KG / 5.7折）');
     await expect(screen.locator('#checkIns')).toHaveText(`${monthDay(-1)} - 12人；${monthDay(0)} - 5人；`);
     await expect(screen.locator('.detail-tab')).toHaveText(['待审批(25)', '通过(2)', '拒绝(1)', '取消(2)', '待付款(1)']);
     await expect(emulator.header.locator('.emu__title')).toHaveText('报名人数(31)');
@@ -60,7 +60,7 @@ test.describe('applicants of one course', () => {
     await expect(rows(emulator)).toHaveCount(20);
     await expect(rows(emulator).locator('.applicant__number').first()).toHaveText('1');
     await expect(row(emulator, applicant(1)).locator('.applicant__inviter')).toHaveText('邀请人：顾明');
-    await expect(row(emulator, applicant(2)).locator('.applicant__inviter')).toHaveText('邀请人：Q157');
+    await expect(row(emulator, applicant(2)).locator('.applicant__inviter')).toHaveText('邀请人：56KG');
     await expect(row(emulator, applicant(2)).locator('.applicant__member')).toBeVisible();
     await expect(row(emulator, applicant(5)).locator('.applicant__name')).toHaveText('小满');
     await expect(row(emulator, applicant(1)).locator('.applicant__order')).toHaveText('订单详情：已受理');

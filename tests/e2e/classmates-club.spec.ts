@@ -35,7 +35,7 @@ test('the club of a course: joined classmates only, over two pages; the first st
   // The first page leaves the end of the list in view: the second page follows by itself.
   await expect(sent(emulator, 'ListCourseEmployee')).toHaveCount(2);
   await expect(sent(emulator, 'ListCourseEmployee').last()).toContainText(`"cond":{"index":1,"size":10,"course_no":"${CLASS}"}`);
-  await expect(screen.locator('.club-tile')).toHaveCount(7);
+  await expect(screen.locator('.club-tile')).toHaveCount(11);
   await expect(screen.locator('.club-tile').last()).toHaveText('俞澄');
   await expect(screen.locator('#state')).toHaveText('-- 无更多同学 --');
 

@@ -1,4 +1,6 @@
 import { expect, test } from './fixtures';
+import { SAMPLE_USERS } from './support/accounts';
+import { screenStorage } from './support/storage';
 
 const GALLERY = 'dev/gallery/index.html?section=field-select';
 
@@ -48,8 +50,9 @@ test('a tap on the current field sends nothing and leaves the sheet open', async
   await expect(screen.getByLabel('tabFieldCode')).toHaveText('（无）');
 });
 
-test('a locked account is signed out 100 ms after load: setAccount "" and then logout', async ({ emulator, signIn }) => {
-  await signIn('lockedDoctor');
+test('a locked account is signed out 100 ms after load: setAccount "" and then logout', async ({ emulator, page }) => {
+  // The phone still holds the identity of an account frozen after it signed in (a frozen account signs in to nothing).
+  await screenStorage(page, { _account: SAMPLE_USERS.lockedDoctor.account, _accountType: 'doctor' });
   await emulator.open(GALLERY);
   await expect(emulator.command('logout')).toHaveCount(1);
   const entries = emulator.log.locator('.emu__log-entry[data-command="setAccount"], .emu__log-entry[data-command="logout"]');

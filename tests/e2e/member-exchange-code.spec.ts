@@ -59,7 +59,7 @@ test('app form: the header colours; "取消" in the prompt empties the boxes; a 
   await expect(screen.locator('.code__hint')).toBeVisible();
   await expect(screen.locator('.code__inviter')).toBeHidden();
 
-  await screen.locator('#code').fill('80000011 ');
+  await screen.locator('#code').fill('V6CDF7CAM4BR7GPK ');
   await screen.getByRole('button', { name: '立即兑换' }).click();
   await expect(emulator.dialog).toContainText('是否确认兑换？');
   await pauseClock(page);
@@ -68,7 +68,7 @@ test('app form: the header colours; "取消" in the prompt empties the boxes; a 
   await expect(emulator.toast).toHaveText('兑换成功');
   const dialog = screen.getByRole('dialog', { name: '兑换成功' });
   await expect(dialog).toContainText('您已成功兑换杏林汇，请添加下方客服微信。');
-  expect(exchanges.map((e) => e.vo)).toEqual([{ account: SAMPLE_USERS.codeScreenRedeemer.account, passwd: '80000011 ' }]);
+  expect(exchanges.map((e) => e.vo)).toEqual([{ account: SAMPLE_USERS.codeScreenRedeemer.account, passwd: 'V6CDF7CAM4BR7GPK ' }]);
   await expect.poll(() => reports.filter((r) => r.pageName === 'member_exchangeCode')).toEqual([expect.objectContaining({ product: 'memberBriefingList', extention: 'App' })]);
   await expect(emulator.command('sendMessage').first().locator('.emu__log-para')).toContainText('"notificationName":"MemberBuySuccess"');
   await page.clock.runFor(2100);
@@ -84,7 +84,7 @@ test('app form: a lecturer who is also an employee gets the employee text', asyn
   await emulator.open(SCREEN);
   const screen = emulator.screen();
   await expect(screen.locator('.code__name')).toHaveText('陆离');
-  await screen.locator('#code').fill('80000012');
+  await screen.locator('#code').fill('EV58D7F9J3BFGXNT');
   await screen.getByRole('button', { name: '立即兑换' }).click();
   await expect(emulator.toast).toHaveText('员工账户无需兑换');
 });
@@ -104,7 +104,7 @@ test('browser form: a signed-out visitor is asked to sign in, signs in, comes ba
   await visitorSignIn(browser, SAMPLE_USERS.browserRedeemer);
   await browser.waitForURL(/member_exchangeCode\.html\?from=sharePage$/);
   await expect(browser.locator('.code__name')).toHaveText('江临');
-  await browser.locator('#code').fill('80000005');
+  await browser.locator('#code').fill('XHBPHB63B4N5JCPJ');
   await browser.getByRole('button', { name: '立即兑换' }).click();
   const confirm = browser.locator('.popTips');
   await expect(confirm).toContainText('是否确认兑换？');
@@ -123,7 +123,7 @@ test('browser form: an uncertified (FullAccount) doctor on Android is sent to th
   await visitorSignIn(browser, SAMPLE_USERS.profileDoctor);
   await browser.waitForURL(/member_exchangeCode\.html\?from=sharePage$/);
   await expect(browser.locator('.code__name')).toHaveText('孙浩');
-  await browser.locator('#code').fill('80000006');
+  await browser.locator('#code').fill('R2DATTX8SVUV35U6');
   await browser.getByRole('button', { name: '立即兑换' }).click();
   const dialog = browser.locator('.popTips');
   await expect(dialog).toContainText('您还未进行执业资格证书认证，暂无法兑换，请先前往个人主页认证');

@@ -87,7 +87,7 @@ test('an unused card code redeems: overlay, toast, report, page message, dialog 
 
   await card.getByRole('button', { name: '立即兑换' }).click();
   await expect(emulator.toast).toHaveText('请输入兑换码');
-  await card.locator('#cardCode').fill('80000002');
+  await card.locator('#cardCode').fill('YY7E9E3F22AHU8VF');
   await card.locator('#cardInvite').fill('SJ4K');
   const prompt = screen.getByRole('dialog', { name: '确认提示' });
   await prompt.getByRole('button', { name: '确定' }).click();
@@ -104,17 +104,17 @@ test('an unused card code redeems: overlay, toast, report, page message, dialog 
   await expect(dialog).toContainText('您已成功兑换杏林汇，请添加下方客服微信。');
   await page.clock.runFor(2100);
   await expect(screen.locator('.member-reward')).toHaveCount(0);
-  expect(exchanges.map((e) => e.vo)).toEqual([{ account: SAMPLE_USERS.cardRedeemer.account, passwd: '80000002', invitecode: 'SJ4K' }]);
+  expect(exchanges.map((e) => e.vo)).toEqual([{ account: SAMPLE_USERS.cardRedeemer.account, passwd: 'YY7E9E3F22AHU8VF', invitecode: 'SJ4K' }]);
   await expect.poll(() => reports.filter((r) => r.pageName === 'member_exchangeCode')).toEqual([expect.objectContaining({ product: 'memberBriefingList', extention: 'App' })]);
   await expect(emulator.command('sendMessage').first().locator('.emu__log-para')).toContainText('"notificationName":"MemberBuySuccess"');
-  await expect(emulator.log).not.toContainText('80000002');
+  await expect(emulator.log).not.toContainText('YY7E9E3F22AHU8VF');
 
   await dialog.getByRole('button', { name: '确定' }).click();
   await expect(navigations(emulator)).toContainText('subject/memberBriefingList?action=nextPage&hideNavBar=false');
   await page.clock.resume();
   await emulator.back();
   const again = await cardTab(emulator);
-  await again.locator('#cardCode').fill('80000002');
+  await again.locator('#cardCode').fill('YY7E9E3F22AHU8VF');
   await again.getByRole('button', { name: '立即兑换' }).click();
   await emulator.dialog.getByRole('button', { name: '确定' }).click();
   await expect(emulator.toast).toHaveText('该兑换码已被使用');
@@ -129,7 +129,7 @@ test('a redemption opened from a course: a second tap while it is out is ignored
   const screen = await cardTab(emulator);
   await expect(screen.locator('#cardSlide .member-pay__name')).toHaveText('范宁(137****0003)');
   await setFault(page, 'ExchangePhysicalCard', 'slow');
-  await screen.locator('#cardCode').fill('80000003');
+  await screen.locator('#cardCode').fill('KW82N2Y6SQ3SY67Z');
   await screen.getByRole('button', { name: '立即兑换' }).click();
   await emulator.dialog.getByRole('button', { name: '确定' }).click();
   await expect(emulator.dialog).toHaveCount(0);

@@ -6,7 +6,7 @@ import type { FrameLocator, Page } from '@playwright/test';
 const SIGN_SURE = 'mobile/module/signUp/signSure.html';
 const VIDEO_SIGN_SURE = 'mobile/module/signUp/videoSignSure.html';
 const TRAVEL = 'CR2024011901'; // a travel training without 张伟's sign-up
-const DISCOUNTED = 'CR2024011902'; // 张伟's paying sign-up of 1000 yuan, discount code ZW80 gives 20 %
+const DISCOUNTED = 'CR2024011902'; // 张伟's paying sign-up of 1000 yuan, discount code D44S gives 20 %
 const FREE = 'CR2024011903'; // 张伟's free paying sign-up
 const VIDEO = 'CR2024011904'; // a sign-up-gated video course of 199 yuan without 张伟's sign-up
 
@@ -106,8 +106,8 @@ test('a paying sign-up from its order detail: a discount code, the saved order, 
   await code.fill('ab1');
   await screen.locator('.sign__discount').getByRole('button', { name: '确定' }).click();
   await expect(emulator.toast).toHaveText('请输入4位邀请码');
-  await code.fill('Z-W8 0');
-  await expect(code).toHaveValue('ZW80');
+  await code.fill('D-44 S');
+  await expect(code).toHaveValue('D44S');
   await screen.locator('.sign__discount').getByRole('button', { name: '确定' }).click();
   await expect(screen.locator('.sign__big-price')).toHaveText('￥ 800 已折扣￥200');
   await expect(code).toBeDisabled();
@@ -115,7 +115,7 @@ test('a paying sign-up from its order detail: a discount code, the saved order, 
   await screen.getByRole('button', { name: '确认' }).click();
   const sheet = screen.getByRole('dialog', { name: '收费情况' });
   await expect(sheet).toContainText('￥ 800');
-  expect(changes.map((c) => [c.type, (c.activityOrderVo as Record<string, unknown>).inviteCode, (c.activityOrderVo as Record<string, unknown>).userRemark])).toEqual([['', 'ZW80', '请安排靠前座位']]);
+  expect(changes.map((c) => [c.type, (c.activityOrderVo as Record<string, unknown>).inviteCode, (c.activityOrderVo as Record<string, unknown>).userRemark])).toEqual([['', 'D44S', '请安排靠前座位']]);
   await sheet.getByRole('button', { name: '确认支付' }).click();
   await expect(emulator.toast).toHaveText('请选择支付方式');
   await sheet.getByRole('radio', { name: '微信支付' }).click();

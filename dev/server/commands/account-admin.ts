@@ -1,11 +1,12 @@
 // Demo account service, staff side: account lists, logs and totals, roles and console menu
 // resources, approval paths, server tasks, adverts, lecturers, short links, account
 // statistics, and the reference data the profile lists return. Every command is refused
-// unless the signed account is staff; role and resource changes need an administrator.
+// unless the signed account is staff; role and resource changes need an administrator, the
+// user report and the registry export the user report's flag.
 import { allAccounts, extensionsOf, findAccount, ownRecord, publicRecord } from '../accounts';
 import seed from '../data/account-admin.json';
 import reference from '../data/reference.json';
-import { isAdmin, isStaff, requireAdmin, requireReviewer, requireStaff } from '../rights';
+import { holds, isAdmin, requireAdmin, requireReviewer, requireRight, requireStaff } from '../rights';
 import { fail, ok, type CommandContext, type CommandHandler, type CommandTable, type DemoAccount, type ServerAnswer } from '../types';
 import { dateTimeText, pageOf, readText, record, setText, text, type Vo } from '../util';
 import { social } from './account-social';
@@ -220,11 +221,6 @@ export function createAccountAdmin(data: AdminData = seed, ref: Reference = refe
     importDelTeacher: () => fail(SPREADSHEET_REFUSAL),
     UpdAccountHeadIconImageUrl: () => fail(SPREADSHEET_REFUSAL),
     ImportAccountReport: () => fail(SPREADSHEET_REFUSAL),
-    ExportAccRegisterDetail: (p) => {
-      const acctVo = record(record(p.condiction).acctVo);
-      const inPeriod = allAccounts().filter((a) => (!setText(acctVo.startTime) || String(a.createDate) >= acctVo.startTime) && (!setText(acctVo.endTime) || String(a.createDate).slice(0, 10) <= acctVo.endTime));
-      return ok({ vos: inPeriod.map(ownRecord) });
-    },
     GetShortUrl: (p) => {
       const url = p.shareUrl;
       if (!setText(url) || !/^(https?:\/\/|\/(?!\/))/.test(url)) return fail('链接地址无效');
@@ -232,9 +228,6 @@ export function createAccountAdmin(data: AdminData = seed, ref: Reference = refe
       if (!code) shortLinks.set((code = `s${String(shortLinks.size + 1).padStart(5, '0')}`), url);
       return ok({ shortUrl: `/s/${code}`, shareUrl: url });
     },
-
-    // Account statistics
-    ...createUserReport(undefined, now),
 
     // Reference data
     ModifyRegion: (p) => upsert(refs.regions, 'region_no', p.regionVo, nextKey),
@@ -274,6 +267,16 @@ export function createAccountAdmin(data: AdminData = seed, ref: Reference = refe
     },
   };
 
+  /** The user report and the registry export: the holders of the user report's flag. */
+  const userReportCommands: Record<string, CommandHandler> = {
+    ...createUserReport(undefined, now),
+    ExportAccRegisterDetail: (p) => {
+      const acctVo = record(record(p.condiction).acctVo);
+      const inPeriod = allAccounts().filter((a) => (!setText(acctVo.startTime) || String(a.createDate) >= acctVo.startTime) && (!setText(acctVo.endTime) || String(a.createDate).slice(0, 10) <= acctVo.endTime));
+      return ok({ vos: inPeriod.map(ownRecord) });
+    },
+  };
+
   const adminCommands: Record<string, CommandHandler> = {
     ModifyRole: (p) => upsert(store.roles, 'roleCode', p.roleVo, nextKey),
     DelRole: (p) => {
@@ -307,12 +310,13 @@ export function createAccountAdmin(data: AdminData = seed, ref: Reference = refe
   };
 
   /**
-   * GetAccountList: staff see whole records and every filter; others search by name, and see
-   * public records. The certification queue (accounts under review) is a reviewer's alone.
+   * GetAccountList: the registry's holders (`RIGHTS.accountRegistry`) see whole records and
+   * every filter; others search by name, and see public records. The certification queue
+   * (accounts under review) is a reviewer's alone.
    */
   const getAccountList: CommandHandler = (p, ctx) => {
     const cond = record(p.condiction);
-    const staff = isStaff(ctx);
+    const staff = holds('accountRegistry', ctx);
     if (!staff && !ctx.accountVo) return fail('请先登录');
     // Finding an account by its mobile number is for staff.
     if (!staff && setText(cond.searchCellphone)) return fail('没有操作权限');
@@ -345,6 +349,7 @@ export function createAccountAdmin(data: AdminData = seed, ref: Reference = refe
     '/account/account': {
       GetAccountList: getAccountList,
       ...guard(requireStaff, staffCommands),
+      ...guard((ctx) => requireRight('userReport', ctx), userReportCommands),
       ...guard(requireAdmin, adminCommands),
     },
   };

@@ -32,12 +32,23 @@ describe('ModifyAccount rights', () => {
     ['nobody signed in', '', DOCTOR, 'nickname', '改名', '请先登录'],
     ['staff changes an administrator\'s role', STAFF, ADMIN, 'roleCode', 'Account', '没有操作权限'],
     ['staff freezes an administrator', STAFF, ADMIN, 'status', 'Lock', '没有操作权限'],
-    ['staff changes its own status', STAFF, STAFF, 'status', 'Lock', '不能修改自己的角色或状态'],
-    ['staff raises its own role', STAFF, STAFF, 'roleCode', 'Admin', '不能修改自己的角色或状态'],
+    ['staff changes its own status', STAFF, STAFF, 'status', 'Lock', '没有操作权限'],
+    ['an administrator freezes itself', ADMIN, ADMIN, 'status', 'Lock', '不能修改自己的角色或状态'],
+    ['staff raises its own role', STAFF, STAFF, 'roleCode', 'Admin', '没有操作权限'],
     ['an administrator changes its own role', ADMIN, ADMIN, 'roleCode', 'Account', '不能修改自己的角色或状态'],
     ['staff changes another staff account\'s role', STAFF, ADMIN, 'roleCode', 'Employee', '没有操作权限'],
-    ['staff sets an ordinary account\'s status to markup', STAFF, APPLICANT, 'status', '<img src=x onerror=alert(1)>', '账号状态无效'],
-    ['staff sets a status off the list', STAFF, APPLICANT, 'status', 'valid', '账号状态无效'],
+    ['an administrator sets an ordinary account\'s status to markup', ADMIN, APPLICANT, 'status', '<img src=x onerror=alert(1)>', '账号状态无效'],
+    ['an administrator sets a status off the list', ADMIN, APPLICANT, 'status', 'valid', '账号状态无效'],
+    ['staff take a certification back', STAFF, DOCTOR, 'roleCode', 'FullAccount', '没有操作权限'],
+    ['staff freeze an ordinary account', STAFF, APPLICANT, 'status', 'Lock', '没有操作权限'],
+    ['staff unfreeze a frozen doctor', STAFF, 'B2C3D4E5F6A1', 'status', 'Valid', '没有操作权限'],
+    ['staff freeze another staff member', STAFF, 'F3C4D5E6A1B2', 'status', 'Lock', '没有操作权限'],
+    ['staff rename an ordinary account', STAFF, APPLICANT, 'nickname', '王医生', '没有操作权限'],
+    ['staff rewrite an ordinary account\'s introduction', STAFF, DOCTOR, 'brief', '改写', '没有操作权限'],
+    ['an administrator renames an ordinary account', ADMIN, DOCTOR, 'name', '改名', '没有操作权限'],
+    ['an account names its own code as inviter', APPLICANT, APPLICANT, 'authParentInviteCode', String(findAccount(APPLICANT)?.inviteCode), '不能填写自己的邀请码'],
+    ['an account names a code nobody holds', APPLICANT, APPLICANT, 'authParentInviteCode', 'ZZ99', '请输入正确的邀请码'],
+    ['staff set another account\'s inviter', STAFF, APPLICANT, 'authParentInviteCode', 'LY3H7C', '没有操作权限'],
     ['an administrator grants a role off the list', ADMIN, APPLICANT, 'roleCode', 'Root', '角色无效'],
     ['an account type in another case', DOCTOR, DOCTOR, 'accountType', 'Employee', '账号类型无效'],
     ['an account type with a space', DOCTOR, DOCTOR, 'accountType', 'doctor ', '账号类型无效'],
@@ -70,21 +81,28 @@ describe('ModifyAccount rights', () => {
     ['own yes-no property', DOCTOR, DOCTOR, 'isPushAds', 'false', 'false'],
     ['own favourite field, a listed more-field', DOCTOR, DOCTOR, 'favoriteFieldCode', 'kqk', 'kqk'],
     ['a reviewer approves a certification', ADMIN, APPLICANT, 'roleCode', 'AuthAccount', 'AuthAccount'],
-    ['staff take a certification back', STAFF, DOCTOR, 'roleCode', 'FullAccount', 'FullAccount'],
     ['an administrator grants a staff role', ADMIN, APPLICANT, 'roleCode', 'Employee', 'Employee'],
-    ['a reviewer freezes an account', STAFF, APPLICANT, 'status', 'Lock', 'Lock'],
+    ['an administrator freezes an account', ADMIN, APPLICANT, 'status', 'Lock', 'Lock'],
+    ['an administrator unfreezes a frozen doctor', ADMIN, 'B2C3D4E5F6A1', 'status', 'Valid', 'Valid'],
+    ['an administrator takes a certification back', ADMIN, DOCTOR, 'roleCode', 'FullAccount', 'FullAccount'],
     ['an administrator changes a staff role', ADMIN, STAFF, 'roleCode', 'Auditor', 'Auditor'],
     ['an administrator freezes a staff account', ADMIN, STAFF, 'status', 'Lock', 'Lock'],
     ['an account changes its own type among the fixed ones', DOCTOR, DOCTOR, 'accountType', 'nurse', 'nurse'],
     ['an own new e-mail', DOCTOR, DOCTOR, 'email', 'zw.heart@xinglin-demo.cn', 'zw.heart@xinglin-demo.cn'],
     ['an own e-mail in other letters', DOCTOR, DOCTOR, 'email', 'ZhangWei@xinglin-demo.cn', 'ZhangWei@xinglin-demo.cn'],
     ['an own e-mail cleared', DOCTOR, DOCTOR, 'email', '', ''],
-    ['staff rename an ordinary account', STAFF, APPLICANT, 'nickname', '王医生', '王医生'],
     ['an administrator sets an ordinary account\'s type', ADMIN, APPLICANT, 'accountType', 'nurse', 'nurse'],
   ])('changed: %s', (_name, signer, account, property, value, stored) => {
     expect(run('ModifyAccount', { account, property, value }, signer)).toEqual({ result: true, payload: {} });
     expect(findAccount(account || signer)?.[property]).toBe(stored);
   });
+});
+
+it('the certification inviter: another account\'s code on the own record, its name beside it, never over a recorded one', () => {
+  expect(run('ModifyAccount', { account: APPLICANT, property: 'authParentInviteCode', value: 'LY3H7C' }, APPLICANT)).toEqual({ result: true, payload: {} });
+  expect(findAccount(APPLICANT)).toMatchObject({ authParentInviteCode: 'LY3H7C', authParentName: '刘洋' });
+  expect(run('ModifyAccount', { account: APPLICANT, property: 'authParentInviteCode', value: 'CJ1A0E' }, APPLICANT)).toEqual({ result: false, error: '邀请人已填写，无法更改' });
+  expect(findAccount(APPLICANT)?.authParentInviteCode).toBe('LY3H7C');
 });
 
 describe('ModifyAccount profile rules', () => {
@@ -169,10 +187,14 @@ describe('ModifyAccountMedical', () => {
   });
 
   it.each([
-    ['another account', APPLICANT, 'jobTitle', '没有操作权限'],
-    ['not a medical field', DOCTOR, 'roleCode', '不能修改该项资料：roleCode'],
-  ])('refuses %s', (_name, account, property, error) => {
-    expect(run('ModifyAccountMedical', { account, property, value: 'x' }, DOCTOR)).toEqual({ result: false, error });
+    ['another account', DOCTOR, APPLICANT, 'jobTitle', '没有操作权限'],
+    ['staff, another account\'s hospital', STAFF, DOCTOR, 'hospital_no', '没有操作权限'],
+    ['an administrator, another account\'s hospital', ADMIN, DOCTOR, 'hospital_no', '没有操作权限'],
+    ['not a medical field', DOCTOR, DOCTOR, 'roleCode', '不能修改该项资料：roleCode'],
+  ])('refuses %s, nothing changed', (_name, signer, account, property, error) => {
+    const before = structuredClone(extensionsOf(account).mediExtVo);
+    expect(run('ModifyAccountMedical', { account, property, value: 'H11010001' }, signer)).toEqual({ result: false, error });
+    expect(extensionsOf(account).mediExtVo).toEqual(before);
   });
 });
 

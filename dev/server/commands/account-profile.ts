@@ -1,13 +1,14 @@
 // Demo account service: profile edits of an account and its medical record, and the reference
 // lists (regions, provinces, cities, hospitals, departments, titles, companies ...) the
 // profile and registration screens pick from.
-import { extensionsOf, refusesEmail } from '../accounts';
+import { extensionsOf, findAccountBy, refusesEmail } from '../accounts';
 import { OWN_HOSTS } from '../hosts';
 import { catalogue, findField } from '../catalogue';
 import seed from '../data/reference.json';
 import { ACCOUNT_TYPES, isStaff, OWN_PROPERTIES, ownOrStaffTarget, refusesPropertyEdit, refusesRoleOrStatus } from '../rights';
 import { fail, ok, type CommandContext, type CommandHandler, type CommandTable, type DemoAccount, type ServerAnswer } from '../types';
-import { dateTimeText, isAnswer, pageOf, readText, record } from '../util';
+import { dateTimeText, isAnswer, pageOf, readText, record, text } from '../util';
+import { inviterOf, recordInviter } from './account-social';
 
 type Cond = Record<string, unknown>;
 
@@ -79,6 +80,11 @@ function refusesAccountProperty(property: string, value: unknown, target: DemoAc
     // A staff account type carries staff rights.
     if (value === 'employee' && !isStaff(ctx)) return fail('没有操作权限');
   }
+  // The certification inviter of the upload screen, by the inviter rules of BindInviteCode.
+  if (property === 'authParentInviteCode') {
+    const inviter = inviterOf(target, 'certify', text(value));
+    if (isAnswer(inviter)) return inviter;
+  }
   // An address the account clears, or a well-formed one no other account holds.
   if (property === 'email' && value !== '') return refusesEmail(value, target.account);
   if (property === 'backgroundimage' && !isSitePicture(value, ctx.origin)) return fail('背景图片无效');
@@ -110,10 +116,18 @@ function postHeadImage(payload: Cond, ctx: CommandContext): ServerAnswer {
   return ok({});
 }
 
-/** A one-property edit of an account: the signer may act on it, the value is plain, the property allowed. */
-function propertyEdit(refuses: (property: string, value: unknown, target: DemoAccount, ctx: CommandContext) => ServerAnswer | undefined, apply: (target: DemoAccount, property: string, value: unknown) => void): CommandHandler {
+/**
+ * A one-property edit of an account: the signer may act on it (staff reach another account,
+ * whose properties their rights then decide; `ownOnly` keeps it to the signer's own), the
+ * value is plain, the property allowed.
+ */
+function propertyEdit(
+  refuses: (property: string, value: unknown, target: DemoAccount, ctx: CommandContext) => ServerAnswer | undefined,
+  apply: (target: DemoAccount, property: string, value: unknown) => void,
+  ownOnly = false,
+): CommandHandler {
   return (payload, ctx) => {
-    const target = ownOrStaffTarget(payload.account, ctx);
+    const target = ownOrStaffTarget(payload.account, ctx, ownOnly ? () => false : undefined);
     if (isAnswer(target)) return target;
     const property = typeof payload.property === 'string' ? payload.property : '';
     const value = propertyValue(payload.value);
@@ -132,6 +146,7 @@ const modifyAccount = propertyEdit(refusesAccountProperty, (target, property, va
   if (property === 'birthday') target.birthdayModifyDate = dateTimeText(new Date());
   if (property === 'cityCode') Object.assign(target, placeNames(value));
   if (property === 'isAgreeTbCorvan') answerConsent(target, value === true || value === 'true');
+  if (property === 'authParentInviteCode') recordInviter(target, 'certify', findAccountBy('inviteCode', value)!);
 });
 
 /** The name of a code in a reference list; the empty text for a code it does not hold. */
@@ -176,9 +191,11 @@ function answerConsent(target: DemoAccount, agreed: boolean): void {
   else target.refuseCorvanDate = dateTimeText(new Date()).slice(0, 10);
 }
 
+/** The medical record is the account's own: the certification review changes certified data through its own commands. */
 const modifyAccountMedical = propertyEdit(
   (property) => (MEDICAL_PROPERTIES.has(property) ? undefined : fail(`不能修改该项资料：${property}`)),
   (target, property, value) => applyMedical(target, { [property]: value, ...medicalNames(property, value) }),
+  true,
 );
 
 /** The account record's names of the medical record's first-level department members. */

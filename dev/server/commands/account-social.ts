@@ -33,6 +33,26 @@ interface PointDetail {
 }
 
 /** Coins the account can spend and earn; the points mall keeps them. */
+/** The members an inviter of each kind is recorded in: its code and its name. */
+const INVITER_MEMBERS = { register: ['parentInviteCode', 'parentName'], certify: ['authParentInviteCode', 'authParentName'] } as const;
+
+/**
+ * The inviter a code names for the account: another account's own code, while the account has
+ * none of that kind recorded (a recorded inviter never changes); a refusal otherwise.
+ */
+export function inviterOf(vo: DemoAccount, kind: keyof typeof INVITER_MEMBERS, code: string): DemoAccount | ServerAnswer {
+  if (text(vo[INVITER_MEMBERS[kind][0]]) !== '') return fail('邀请人已填写，无法更改');
+  const inviter = findAccountBy('inviteCode', code);
+  if (!inviter) return fail('请输入正确的邀请码');
+  return inviter.account === vo.account ? fail('不能填写自己的邀请码') : inviter;
+}
+
+/** Records the inviter of the kind: its code, and its name beside it. */
+export function recordInviter(vo: DemoAccount, kind: keyof typeof INVITER_MEMBERS, inviter: DemoAccount): void {
+  const [code, name] = INVITER_MEMBERS[kind];
+  Object.assign(vo, { [code]: inviter.inviteCode, [name]: text(inviter.name) || text(inviter.nickname) });
+}
+
 export interface CoinLedger {
   balance(account: string): number;
   credit(account: string, amount: number): number;
@@ -166,20 +186,13 @@ export function createSocialService(
       const register = text(p.inviteCode);
       const certify = text(p.authAccountInviteCode);
       if (register === '' && certify === '') return fail('请填写邀请码');
-      const inviterOf = (code: string, recorded: unknown): DemoAccount | ServerAnswer => {
-        if (text(recorded) !== '') return fail('邀请人已填写，无法更改');
-        const inviter = findAccountBy('inviteCode', code);
-        if (!inviter) return fail('请输入正确的邀请码');
-        return inviter.account === vo.account ? fail('不能填写自己的邀请码') : inviter;
-      };
-      const registrar = register === '' ? undefined : inviterOf(register, vo.parentInviteCode);
+      const registrar = register === '' ? undefined : inviterOf(vo, 'register', register);
       if (registrar && isAnswer(registrar)) return registrar;
       if (certify !== '' && !CERTIFIED_ROLES.has(vo.roleCode)) return fail('您暂未认证,请勿录入认证邀请码');
-      const certifier = certify === '' ? undefined : inviterOf(certify, vo.authParentInviteCode);
+      const certifier = certify === '' ? undefined : inviterOf(vo, 'certify', certify);
       if (certifier && isAnswer(certifier)) return certifier;
-      const nameOf = (inviter: DemoAccount): string => text(inviter.name) || text(inviter.nickname);
-      if (registrar) Object.assign(vo, { parentInviteCode: registrar.inviteCode, parentName: nameOf(registrar) });
-      if (certifier) Object.assign(vo, { authParentInviteCode: certifier.inviteCode, authParentName: nameOf(certifier) });
+      if (registrar) recordInviter(vo, 'register', registrar);
+      if (certifier) recordInviter(vo, 'certify', certifier);
       return ok({});
     },
 

@@ -1,7 +1,7 @@
 // Demo certification service: certificate pictures and their submission to review, unfreeze
 // applications and appeals, changes of certified data, and the staff decisions on all three.
 import { findAccount } from '../accounts';
-import { ACCOUNT_TYPES, isReviewer, ownOrStaffTarget, refusesRoleOrStatus, requireReviewer, SIGN_IN_IDENTIFIERS } from '../rights';
+import { ACCOUNT_TYPES, isReviewer, ownOrStaffTarget, refusesRoleOrStatus, requireReviewer, serverTries, SIGN_IN_IDENTIFIERS } from '../rights';
 import { fail, ok, type CommandContext, type CommandHandler, type CommandTable, type DemoAccount, type ServerAnswer } from '../types';
 import { dateTimeText, isAnswer, pageOf, readText, record, text } from '../util';
 import { PROFILE_PROPERTIES, MEDICAL_PROPERTIES, applyMedical } from './account-profile';
@@ -226,10 +226,14 @@ export function createCertificationService(now: () => Date = () => new Date(), s
       return applyUnlock(vo.account || payload.account, vo);
     },
     // An appeal is kept for the service's staff; the account stays frozen until they decide.
-    FreezeAppeal: (payload) => {
+    // Anyone may send it, so appeals are limited per account and device.
+    FreezeAppeal: (payload, ctx) => {
       const vo = findAccount(payload.account);
       if (!vo) return fail('账号不存在');
       if (vo.status !== 'Lock') return fail('账号未被冻结');
+      const blocked = serverTries.blocked('freezeAppeal', ctx, vo.account);
+      if (blocked) return blocked;
+      serverTries.count('freezeAppeal', ctx, vo.account);
       appeals.push({ account: vo.account, appealContent: readText(payload.appealContent), appealDate: dateTimeText(now()) });
       return ok({});
     },
@@ -245,7 +249,7 @@ export function createCertificationService(now: () => Date = () => new Date(), s
       if (!('app' in found)) return found;
       const { app, vo } = found;
       const status = payload.status === 'agree' ? 'Valid' : 'Lock';
-      const refused = refusesRoleOrStatus('status', status, vo, ctx);
+      const refused = refusesRoleOrStatus('status', status, vo, ctx, true);
       if (refused) return refused;
       const refusal = payload.status === 'agree' ? undefined : refusalOf(payload.templateCode, 'thawRefuse', payload.remarks);
       if (refusal && !isRefusal(refusal)) return refusal;

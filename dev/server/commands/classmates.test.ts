@@ -33,12 +33,13 @@ describe('classmates club', () => {
     expect((await run({ index: 1, size: 10, account: NONE, courseType: 'offline', status: 'agree' }, NONE)).payload).toMatchObject({ courseVos: [], totalPage: 0 });
   });
 
-  it('the sign-ups of a course are for its classmates: twelve of every state over two pages, with name and avatar', async () => {
+  it('the sign-ups of a course are for its classmates, the joined ones only (of sixteen in every state), over two pages, with name and avatar', async () => {
     const run = server();
     const first = await run({ index: 1, size: 10, course_no: 'OC8300000002' }, LEARNER);
     const second = await run({ index: 2, size: 10, course_no: 'OC8300000002' }, LEARNER);
     const vos = [...(first.payload.courseEmployeeVos as Array<Record<string, unknown>>), ...(second.payload.courseEmployeeVos as Array<Record<string, unknown>>)];
-    expect([vos.length, first.payload.totalPage]).toEqual([12, 2]);
+    expect([vos.length, first.payload.totalPage]).toEqual([11, 2]);
+    expect(new Set(vos.map((vo) => vo.status))).toEqual(new Set(['agree', 'toSignIn', 'signed', 'complete', 'notComplete', 'finish']));
     expect(vos.at(-1)).toMatchObject({ account: LEARNER, name: '俞澄', status: 'agree', imageUrl: '/tolvina/mobile/module/account/img/ico_head_boy_doctor.svg' });
     // A learner whose own sign-up is refused, or who has none, is no classmate.
     for (const account of [REFUSED, NONE]) expect(await run({ index: 1, size: 10, course_no: 'OC8300000002' }, account)).toMatchObject({ result: false, error: '没有操作权限' });

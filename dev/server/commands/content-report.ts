@@ -1,10 +1,10 @@
-// Demo content report on the course service, for staff: the month's shelved content, live
+// Demo content report on the course service, for staff with the content report's flag: the month's shelved content, live
 // counts by kind and field, the lives' weekday and length figures, their viewers by province,
 // department and job title, and the rankings. This month answers the sample report
 // (dev/server/data/content-report.json), last month the same titles with other figures, other
 // months empty lists.
 import sample from '../data/content-report.json';
-import { requireStaff } from '../rights';
+import { requireRight } from '../rights';
 import { fail, ok, type CommandContext, type CommandHandler, type CommandTable, type ServerAnswer } from '../types';
 import { pageOf, record, type Vo } from '../util';
 
@@ -43,7 +43,7 @@ export function createContentReport(data: typeof sample = sample, now: () => Dat
   const withMonth =
     (handler: (month: Month | null, p: Vo) => ServerAnswer, read: (p: Vo) => unknown = (p) => p.month): CommandHandler =>
     (p, ctx: CommandContext) => {
-      const refused = requireStaff(ctx);
+      const refused = requireRight('contentReport', ctx);
       if (refused) return refused;
       const month = monthOf(read(p));
       return month === undefined ? fail('月份格式错误') : handler(month, p);

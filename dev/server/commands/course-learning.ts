@@ -6,7 +6,7 @@ import shareSamples from '../data/share-page.json';
 import chapterSamples from '../data/course-chapters.json';
 import panelSamples from '../data/course-panels.json';
 import { catalogue, datedSeed, findCourse, type Catalogue, type CourseVo } from '../catalogue';
-import { isAdmin, isStaff } from '../rights';
+import { holds, isAdmin } from '../rights';
 import { isRefusal, ownCourse } from '../own-course';
 import { coursePaidUntil, memberShipEndDate } from './membership';
 import { orderBook, type CourseEmployee } from './course-orders';
@@ -107,7 +107,8 @@ function meetingUnderWay(course: CourseVo, now: Date): boolean {
  */
 export function mayWatch(course: CourseVo, ctx: CommandContext, now: Date = new Date(), deps: WatchDeps = serverWatchDeps): boolean {
   if (isEssenceCharge(course)) return essenceOpen(course, ctx, now, deps);
-  const staff = isStaff(ctx);
+  // Employees, dealers among them, watch the staff courses the screens let them open.
+  const staff = holds('employee', ctx);
   const needed = typeof course.authLevel === 'number' ? course.authLevel : 0;
   const role = ctx.accountVo?.roleCode ?? '';
   // A live meeting lets a profile-completed account in even when it asks for certification.

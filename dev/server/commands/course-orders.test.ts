@@ -148,10 +148,10 @@ describe('signing up and changing the order', () => {
 
   it('a discount code applies its rate to the server amount once; payment then asks that amount', async () => {
     const { run, book } = confirmServer();
-    expect((await run(modify({ inviteCode: 'ZW80', amount: 1, orderStatus: 'paid', userRemark: '改' }))).result).toBe(true);
-    expect(await run(modify({ inviteCode: 'LY85' }))).toMatchObject({ result: true });
+    expect((await run(modify({ inviteCode: 'D44S', amount: 1, orderStatus: 'paid', userRemark: '改' }))).result).toBe(true);
+    expect(await run(modify({ inviteCode: '2RUU' }))).toMatchObject({ result: true });
     const order = book.order('AO2024011902');
-    expect([order?.inviteCode, order?.amount, order?.discountAmount, order?.orderStatus, order?.userRemark]).toEqual(['ZW80', 800, 200, 'pending', '']);
+    expect([order?.inviteCode, order?.amount, order?.discountAmount, order?.orderStatus, order?.userRemark]).toEqual(['D44S', 800, 200, 'pending', '']);
     const paid = await run({ cmd: 'Payment', account: ZHANG, course_no: 'CR2024011902', payType: 'wechatapp', order_no: 'AO2024011902' });
     expect((paid.payload.paymentVo as Record<string, unknown>).amount).toBe(800);
   });

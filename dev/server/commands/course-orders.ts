@@ -10,7 +10,8 @@ import chapterSamples from '../data/course-chapters.json';
 import panelSamples from '../data/course-panels.json';
 import { findAccount, findAccountBy } from '../accounts';
 import { catalogue, datedSeed, findCourse, type Catalogue, type CourseVo } from '../catalogue';
-import { ownOrStaffTarget, PAY_TYPES, requireOwnAccount, requireSignedIn } from '../rights';
+import { ownOrStaffTarget, PAY_TYPES, requireOwnAccount, requireSignedIn, serverTries } from '../rights';
+import { refusesSignUp } from '../sign-ups';
 import { fail, ok, type CommandTable, type ServerAnswer } from '../types';
 import { dateTimeText, isAnswer, pageOf, record, setText, text, type Vo } from '../util';
 
@@ -182,7 +183,10 @@ export function createCourseOrderCommands(
   let serial = 0;
   return {
     '/elearning/elearning': {
-      /** Signs the account up for a course with its order: one sign-up per account and course, waiting for approval, its order pending. */
+      /**
+       * Signs the account up for a course with its order: one sign-up per account and course,
+       * by the course's sign-up rules, waiting for approval, its order pending.
+       */
       AddActivityOrder: (payload, ctx) => {
         const vo = record(payload.activityOrderVo);
         const refusal = requireOwnAccount(vo.account, ctx, '只能为本人报名');
@@ -190,6 +194,8 @@ export function createCourseOrderCommands(
         const course = findCourse(cat, vo.course_no);
         if (!course || course.courseStatus !== 'inuse') return fail('课程不存在或已下架');
         if (book.employees.some((e) => e.account === ctx.account && e.course_no === course.course_no)) return fail('不可重复报名');
+        const closed = refusesSignUp(course, ctx, book.employees, now());
+        if (closed) return closed;
         const referrer = referrerOf(vo.courseInviteCode, ctx);
         if (!('courseInviteCode' in referrer)) return referrer;
         const fields = formFields(vo, course);
@@ -257,8 +263,13 @@ export function createCourseOrderCommands(
         const code = text(vo.inviteCode);
         let discount: Partial<ActivityOrder> = {};
         if (!setText(found.inviteCode) && code !== '') {
+          const blocked = serverTries.blocked('discountCode', ctx);
+          if (blocked) return blocked;
           const rate = discountRate(found.course_no, code);
-          if (rate === undefined) return fail('无效的邀请码');
+          if (rate === undefined) {
+            serverTries.count('discountCode', ctx);
+            return fail('无效的邀请码');
+          }
           const base = book.amountOf(found);
           const amount = yuan(base * rate);
           discount = { inviteCode: code, amount, discountAmount: yuan(base - amount) };

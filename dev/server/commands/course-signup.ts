@@ -10,7 +10,8 @@ import learningSeed from '../data/learning-list.json';
 import centreSeed from '../data/order-centre.json';
 import circleSeed from '../data/moments.json';
 import { catalogue, datedSeed, findCourse, type Catalogue, type CourseVo } from '../catalogue';
-import { isStaff, requireOwnAccount, requireSignedIn } from '../rights';
+import { holds, requireOwnAccount, requireSignedIn } from '../rights';
+import { refusesSignUp, ROLE_LEVELS, SignUpTexts } from '../sign-ups';
 import { isRefusal, ownCourse } from '../own-course';
 import { fail, ok, type CommandTable } from '../types';
 import { dateTimeText, record } from '../util';
@@ -19,7 +20,6 @@ import { orderBook, type ActivityOrder, type CourseEmployee, type OrderBook } fr
 export type FooterData = typeof seed;
 
 const NOT_FOUND = '课程不存在或已下架';
-const ROLE_LEVELS: Readonly<Record<string, number>> = { Account: 0, FullAccount: 1, AuthAccount: 2 };
 
 /** Sample courses with their sign-ups and orders, as the sample files write them. */
 export interface SignUpSamples {
@@ -53,26 +53,28 @@ export function createCourseSignUpCommands(cat: Catalogue = catalogue, book: Ord
   };
   return {
     '/elearning/elearning': {
-      /** A staff member signs up to a course at once, without the sign-up form. */
+      /** An employee signs up to a course at once, without the sign-up form, by the course's rules. */
       AddEmployeeCourseEmployee: (payload, ctx) => {
         const vo = record(payload.courseEmployeeVo);
         const refusal = requireOwnAccount(vo.account, ctx, '只能为本人报名');
         if (refusal) return refusal;
-        if (!isStaff(ctx)) return fail('账户报名权限不足');
+        if (!holds('employee', ctx)) return fail(SignUpTexts.level);
         const course = findCourse(cat, vo.course_no);
         if (!course) return fail(NOT_FOUND);
         if (entryOf(ctx.account, course.course_no)) return fail('不可重复报名');
+        const closed = refusesSignUp(course, ctx, book.employees, now());
+        if (closed) return closed;
         book.employees.push({ courseEmployee_no: `CE9${String(next++).padStart(9, '0')}`, account: ctx.account, course_no: course.course_no, status: 'agree', applyDate: dateTimeText(now()), order_no: '' });
         return ok({});
       },
 
-      /** Reserves a live (or signs up to a course) at the account's level: waiting for approval or accepted, by the course. */
+      /** Reserves a live (or signs up to a course) by the course's sign-up rules: waiting for approval or accepted, by the course. */
       AttendCourse: (payload, ctx) => {
         const vo = record(payload.courseEmployeeVo);
         const course = ownCourse(cat, vo.account, vo.course_no, ctx, '只能为本人预约');
         if (isRefusal(course)) return course;
-        const level = typeof course.authLevel === 'number' ? course.authLevel : 0;
-        if (!isStaff(ctx) && (ROLE_LEVELS[String(ctx.accountVo?.roleCode ?? '')] ?? 0) < level) return fail('账户报名权限不足');
+        const closed = refusesSignUp(course, ctx, book.employees, now());
+        if (closed) return closed;
         if (entryOf(ctx.account, course.course_no)) return ok({ result: false });
         const status = course.needAudit === true ? 'joinning' : 'agree';
         book.employees.push({ courseEmployee_no: `CE9${String(next++).padStart(9, '0')}`, account: ctx.account, course_no: course.course_no, status, applyDate: dateTimeText(now()), order_no: '' });
@@ -110,7 +112,7 @@ export function createCourseSignUpCommands(cat: Catalogue = catalogue, book: Ord
         const course = findCourse(cat, payload.course_no);
         if (!course) return fail(NOT_FOUND);
         const level = typeof course.authLevel === 'number' ? course.authLevel : 0;
-        if (!isStaff(ctx) && (ROLE_LEVELS[String(ctx.accountVo?.roleCode ?? '')] ?? 0) < level) return fail('账户报名权限不足');
+        if (!holds('employee', ctx) && (ROLE_LEVELS[String(ctx.accountVo?.roleCode ?? '')] ?? 0) < level) return fail(SignUpTexts.level);
         const entry = entryOf(ctx.account, course.course_no);
         if (!entry || !['agree', 'toSignIn'].includes(entry.status)) return fail('您未报名该课程，无法签到');
         entry.status = 'signed';

@@ -844,8 +844,8 @@ export function createCourseSocial(cat: Catalogue = catalogue, now: () => Date =
       },
 
       /**
-       * One account's sign-ups (its own, or any for staff), or a course's sign-ups for staff and
-       * for its classmates: learners whose own sign-up for it has a joined status.
+       * One account's sign-ups (its own, or any for staff), or a course's sign-ups for staff and,
+       * the joined ones only, for its classmates: learners whose own sign-up for it has a joined status.
        */
       ListCourseEmployee: (payload, ctx) => {
         const cond = record(payload.cond);
@@ -862,12 +862,15 @@ export function createCourseSocial(cat: Catalogue = catalogue, now: () => Date =
         // A course's sign-ups go to those who manage them (above) and to its classmates.
         if (setText(cond.account) ? cond.account !== ctx.account && !isStaff(ctx) : !classmate()) return fail('没有操作权限');
         const courseOf = (e: CourseEmployee): CourseVo | undefined => findCourse(cat, e.course_no);
+        // Classmates see the joined sign-ups only, never those waiting, paying or refused.
+        const asClassmate = !setText(cond.account);
         const found = orders.employees.filter((e) => {
           const course = courseOf(e);
           const person = findAccount(e.account);
           const order = orders.order(e.order_no);
           return (
             course !== undefined &&
+            (!asClassmate || JOINED_STATUSES.has(e.status)) &&
             (!setText(cond.account) || e.account === cond.account) &&
             (!setText(cond.course_no) || e.course_no === cond.course_no) &&
             (!setText(cond.status) || e.status === cond.status) &&

@@ -257,13 +257,13 @@ describe('permissions and invitation codes', () => {
   });
 
   it.each<[string, string, string, Answer['payload'] | string]>([
-    ['an approver\'s discount code', 'CR2024000301', 'LY08', { price: 960, discountAmount: 240 }],
-    ['a code without discount', 'CR2024000301', 'CJ10', { price: 1200, discountAmount: 0 }],
-    ['a code with a fraction of a yuan', 'CR2024000303', 'LY85', { price: 578, discountAmount: 102 }],
-    ['a code of another course', 'CR2024000303', 'LY08', '无效的邀请码'],
+    ['an approver\'s discount code', 'CR2024000301', 'FXMH', { price: 960, discountAmount: 240 }],
+    ['a code without discount', 'CR2024000301', 'W5KW', { price: 1200, discountAmount: 0 }],
+    ['a code with a fraction of a yuan', 'CR2024000303', '2RUU', { price: 578, discountAmount: 102 }],
+    ['a code of another course', 'CR2024000303', 'FXMH', '无效的邀请码'],
     ['an unknown code', 'CR2024000301', 'ZZ99', '无效的邀请码'],
     ['a code of three characters', 'CR2024000301', 'LY0', '请输入4位邀请码'],
-    ['a course without codes', 'CR2024000101', 'LY08', '无效的邀请码'],
+    ['a course without codes', 'CR2024000101', 'FXMH', '无效的邀请码'],
   ])('GetCourseApproveRate: %s', async (_name, course_no, inviteCode, expected) => {
     const answer = await server().run({ cmd: 'GetCourseApproveRate', inviteCode, course_no, price: 1 }, ZHANG);
     expect(answer).toMatchObject(typeof expected === 'string' ? { result: false, error: expected } : { result: true, payload: expected });

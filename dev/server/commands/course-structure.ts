@@ -7,7 +7,7 @@ import shareSamples from '../data/share-page.json';
 import panelSamples from '../data/course-panels.json';
 import liveRoom from '../data/live-room.json';
 import { findAccount } from '../accounts';
-import { isAdmin, isStaff, requireSignedIn, requireStaff } from '../rights';
+import { isAdmin, isStaff, requireSignedIn, requireStaff, serverTries } from '../rights';
 import { createSearchHistory, searchHistory, type SearchHistory } from '../search-history';
 import { fail, ok, type CommandContext, type CommandHandler, type CommandTable, type ServerAnswer } from '../types';
 import { dateTimeText, pageOf, record, setText, text, type Vo } from '../util';
@@ -314,9 +314,15 @@ export function createCourseStructureCommands(
         if (signedOut) return signedOut;
         const code = text(payload.inviteCode);
         if (code.length !== 4) return fail('请输入4位邀请码');
+        // Wrong codes are limited per account and device; a blocked try is not looked at.
+        const blocked = serverTries.blocked('discountCode', ctx);
+        if (blocked) return blocked;
         const entry = signUp(payload.course_no);
         const approver = entry?.approvers.find((a) => a.inviteCode === code);
-        if (!entry || !approver) return fail('无效的邀请码');
+        if (!entry || !approver) {
+          serverTries.count('discountCode', ctx);
+          return fail('无效的邀请码');
+        }
         const price = yuan(entry.price * approver.rate);
         return ok({ price, discountAmount: yuan(entry.price - price) });
       },

@@ -2,7 +2,7 @@
 // question topics, likes and collections, and the course, field and topic records.
 import { findAccount } from '../accounts';
 import { catalogue, coursesOfCategory, findCourse, findField, findTopic, ofKindAndCategory, queryCourses, type Catalogue, type CategoryVo, type CourseVo, type FieldVo, type QuestionTopicVo, type TopicVo } from '../catalogue';
-import { isStaff, requireSignedIn } from '../rights';
+import { holds, isStaff, requireSignedIn } from '../rights';
 import { addTrainingSamples } from '../training-lists';
 import { isEssenceCharge, mayWatch, type WatchDeps } from './course-learning';
 import { coursePaidUntil, topicFee } from './membership';
@@ -23,6 +23,8 @@ const viewerType = (ctx: CommandContext): string | undefined => ctx.accountVo?.a
 /** One page of a course query: the page's courses, and its live and offline courses apart. */
 export function courseListAnswer(cat: Catalogue, payload: Vo, ctx: CommandContext, now: Date): ServerAnswer {
   const cond = { ...record(payload.cond) };
+  // Courses that are not in use (drafts, shelved) are listed to the staff who edit courses only.
+  if (setText(cond.courseStatus) && cond.courseStatus !== 'inuse' && !holds('courseDrafts', ctx)) return fail('没有操作权限');
   // A guess follows the signed account's favourite field, whatever account the condition names.
   delete cond.guessFields;
   if (cond.isGuessYouLike === true) {
@@ -265,7 +267,7 @@ export function createElearningCommands(cat: Catalogue = catalogue, now: () => D
         const categories = cat.categories.filter(
           (c) =>
             // The staff training columns are for staff only.
-            (c.trainingOnly !== true || isStaff(ctx)) &&
+            (c.trainingOnly !== true || holds('employee', ctx)) &&
             (c.consoleSample !== true || isStaff(ctx)) &&
             (!setText(cond.categoryCode) || c.categoryCode === cond.categoryCode) &&
             (!setText(cond.parent) || c.parent === cond.parent || parentCode(cat, c) === cond.parent) &&
@@ -352,7 +354,8 @@ export function createElearningCommands(cat: Catalogue = catalogue, now: () => D
       /** The course; its stream addresses only for an account that may watch it; a charged article's text once exchanged; a bought paid-column course with its period. */
       GetCourse: (payload, ctx) => {
         const course = courseCard(String(record(payload.courseVo).course_no ?? ''));
-        if (!course) return fail('课程不存在或已下架');
+        // A draft is read by the staff who edit courses only.
+        if (!course || (course.courseStatus === 'editing' && !holds('courseDrafts', ctx))) return fail('课程不存在或已下架');
         const watched = mayWatch(course, ctx, now(), watch) ? course : { ...course, livePollM3u8Url: '', livePollRtmpUrl: '' };
         const shown = withholdsContent(course, ctx.accountVo ? ctx.account : '') ? { ...watched, content: '' } : watched;
         const paidEndDate = ctx.accountVo && isEssenceCharge(course) ? coursePaidUntil(ctx.account, course.course_no) : '';

@@ -2,7 +2,7 @@
 // of the programme with their courses, newest first. Staff only, dealers included.
 import { catalogue, type Catalogue } from '../catalogue';
 import seed from '../data/training-lists.json';
-import { requireStaff } from '../rights';
+import { requireRight } from '../rights';
 import { ok, type CommandTable } from '../types';
 import { setText } from '../util';
 import { listedCourse } from './appv2';
@@ -14,10 +14,10 @@ const newestFirst = (a: { issueDate?: unknown }, b: { issueDate?: unknown }) => 
 export function createKeloCommands(cat: Catalogue = catalogue, fields: readonly Field[] = seed.keloFields): CommandTable {
   return {
     '/elearning/appV2/cmd': {
-      ListEmployeeField: (_payload, ctx) => requireStaff(ctx) ?? ok({ list: fields.map((f) => ({ ...f })) }),
+      ListEmployeeField: (_payload, ctx) => requireRight('employee', ctx) ?? ok({ list: fields.map((f) => ({ ...f })) }),
 
       ListEmployeeGroupByCategory: (payload, ctx) => {
-        const refused = requireStaff(ctx);
+        const refused = requireRight('employee', ctx);
         if (refused) return refused;
         const { fieldCode, categoryCode: root } = payload;
         if (!setText(fieldCode) || !setText(root)) return ok({ list: [] });

@@ -280,35 +280,35 @@ describe('physical card redemption', () => {
 
   it('an unused card adds a year from now, once; the period starts then and the inviter code of another account is kept', () => {
     const s = service();
-    expect(redeem(s, { passwd: '80000002', invitecode: 'SJ4K' })).toEqual({ result: true, payload: {} });
+    expect(redeem(s, { passwd: 'YY7E9E3F22AHU8VF', invitecode: 'SJ4K' })).toEqual({ result: true, payload: {} });
     expect(s.run('GetMemberShipByAccount', { account: LI }).payload).toEqual({ vo: { account: LI, startDate: '2024-05-20 08:30:00', endDate: '2025-05-20 08:30:00' } });
-    expect(s.card('80000002')).toEqual({ redeemedBy: LI, invitecode: 'SJ4K' });
-    expect(redeem(s, { passwd: '80000002' })).toMatchObject({ result: false, error: '该兑换码已被使用' });
+    expect(s.card('YY7E9E3F22AHU8VF')).toEqual({ redeemedBy: LI, invitecode: 'SJ4K' });
+    expect(redeem(s, { passwd: 'YY7E9E3F22AHU8VF' })).toMatchObject({ result: false, error: '该兑换码已被使用' });
   });
 
   it('a running membership is extended from its end, keeping its start', () => {
     const s = service();
-    redeem(s, { passwd: '80000003' }, ctx(ZHANG, { accountType: 'doctor' }));
+    redeem(s, { passwd: 'KW82N2Y6SQ3SY67Z' }, ctx(ZHANG, { accountType: 'doctor' }));
     expect(s.memberShipEndDate(ZHANG)).toBe('2026-12-31 23:59:59');
   });
 
   it.each([
     ['an unknown code', {}, { passwd: '12345678' }, '兑换码不存在，请核对后重新输入'],
-    ['a code with a blank it was not issued with', {}, { passwd: '80000004 ' }, '兑换码不存在，请核对后重新输入'],
-    ['an employee', { accountType: 'employee', roleCode: 'Employee' }, { passwd: '80000004' }, '员工账户无需兑换'],
-    ['a lecturer', { accountType: 'doctor', teacherType: 'teacher' }, { passwd: '80000004' }, '您已被认证为澄观讲师，享有全平台无限制观看特权，无需兑换'],
-    ['an editor', { accountType: 'doctor', teacherType: 'commonlecturerEdit' }, { passwd: '80000004' }, '您已被认证为编辑部成员，享有全平台无限制观看特权，无需兑换'],
-    ['a doctor with roleCode "Account"', { accountType: 'doctor', roleCode: 'Account' }, { passwd: '80000004' }, '您还未进行执业资格证书认证，暂无法兑换'],
-    ['a nurse with an empty roleCode', { roleCode: '' }, { passwd: '80000004' }, '您还未进行执业资格证书认证，暂无法兑换'],
-    ['for another account', {}, { account: ZHANG, passwd: '80000004' }, '只能为本人账号兑换'],
+    ['a code with a blank it was not issued with', {}, { passwd: 'QR63CMUEZVE4CP42 ' }, '兑换码不存在，请核对后重新输入'],
+    ['an employee', { accountType: 'employee', roleCode: 'Employee' }, { passwd: 'QR63CMUEZVE4CP42' }, '员工账户无需兑换'],
+    ['a lecturer', { accountType: 'doctor', teacherType: 'teacher' }, { passwd: 'QR63CMUEZVE4CP42' }, '您已被认证为澄观讲师，享有全平台无限制观看特权，无需兑换'],
+    ['an editor', { accountType: 'doctor', teacherType: 'commonlecturerEdit' }, { passwd: 'QR63CMUEZVE4CP42' }, '您已被认证为编辑部成员，享有全平台无限制观看特权，无需兑换'],
+    ['a doctor with roleCode "Account"', { accountType: 'doctor', roleCode: 'Account' }, { passwd: 'QR63CMUEZVE4CP42' }, '您还未进行执业资格证书认证，暂无法兑换'],
+    ['a nurse with an empty roleCode', { roleCode: '' }, { passwd: 'QR63CMUEZVE4CP42' }, '您还未进行执业资格证书认证，暂无法兑换'],
+    ['for another account', {}, { account: ZHANG, passwd: 'QR63CMUEZVE4CP42' }, '只能为本人账号兑换'],
   ])('refuses %s and leaves the card unused', (_name, who, vo, error) => {
     const s = service();
     expect(redeem(s, vo, ctx(LI, who as Partial<DemoAccount>))).toMatchObject({ result: false, error });
-    expect(s.card('80000004')).toEqual({ redeemedBy: '' });
+    expect(s.card('QR63CMUEZVE4CP42')).toEqual({ redeemedBy: '' });
   });
 
   it('refuses a visitor who is not signed in', () => {
-    expect(service().run('ExchangePhysicalCard', { vo: { passwd: '80000004' } }, ctx(''))).toMatchObject({ result: false, error: '请先登录' });
+    expect(service().run('ExchangePhysicalCard', { vo: { passwd: 'QR63CMUEZVE4CP42' } }, ctx(''))).toMatchObject({ result: false, error: '请先登录' });
   });
 });
 

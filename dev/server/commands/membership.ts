@@ -9,7 +9,7 @@ import seed from '../data/membership.json';
 import centreSeed from '../data/order-centre.json';
 import { findAccount, findAccountBy } from '../accounts';
 import { catalogue, datedSeed, findCourse, findTopic, type Catalogue } from '../catalogue';
-import { PAY_TYPES, requireOwnAccount, requireSignedIn } from '../rights';
+import { PAY_TYPES, requireOwnAccount, requireSignedIn, TryCounter } from '../rights';
 import { paidOrderLists } from './invoices';
 import { fail, ok, type CommandContext, type CommandTable, type ServerAnswer } from '../types';
 import { dateTimeText, optionalRecord, pageOf, record, setText, text } from '../util';
@@ -94,6 +94,7 @@ export function createMembershipService(data: MembershipData = seed, now: () => 
   const memberSince = new Map<string, string>(Object.entries(state.membershipStarts));
   /** The physical cards' codes, with the account that redeemed each. */
   const cards = new Map<string, { redeemedBy: string; invitecode?: string }>(state.physicalCards.map((card) => [card.passwd, { redeemedBy: card.redeemedBy }]));
+  const cardTries = new TryCounter(() => now().getTime());
   const orders = new Map<string, Order>();
   // Paid gift orders of the samples, waiting to be shared.
   for (const gift of state.giftOrders) {
@@ -131,8 +132,8 @@ export function createMembershipService(data: MembershipData = seed, now: () => 
 
   /**
    * A physical card's redemption by the signed account: refused to staff, the column's
-   * lecturers and editors and uncertified doctors and nurses before the code is looked at; a
-   * card redeems once and adds a year card's days from the later of now and the running end.
+   * lecturers and editors and uncertified doctors and nurses before the code is looked at; wrong
+   * codes are limited (`TRY_LIMITS.physicalCard`); a card redeems once and adds a year card's days from the later of now and the running end.
    */
   function exchangePhysicalCard(vo: Cond | undefined, ctx: CommandContext): ServerAnswer {
     if (!vo) return fail('兑换信息不完整');
@@ -143,8 +144,14 @@ export function createMembershipService(data: MembershipData = seed, now: () => 
     if (who.teacherType === 'teacher' || who.teacherType === 'lecturerEdit') return fail(EXCHANGE_REFUSALS.lecturer);
     if (who.teacherType === 'edit' || who.teacherType === 'commonlecturerEdit') return fail(EXCHANGE_REFUSALS.editor);
     if ((who.accountType === 'doctor' || who.accountType === 'nurse') && (text(who.roleCode) === 'Account' || text(who.roleCode) === '')) return fail(EXCHANGE_REFUSALS.uncertified);
+    // Wrong codes are limited per account and device; a blocked try is not looked at.
+    const blocked = cardTries.blocked('physicalCard', ctx);
+    if (blocked) return blocked;
     const card = cards.get(text(vo.passwd));
-    if (!card) return fail(EXCHANGE_REFUSALS.unknown);
+    if (!card) {
+      cardTries.count('physicalCard', ctx);
+      return fail(EXCHANGE_REFUSALS.unknown);
+    }
     if (card.redeemedBy !== '') return fail(EXCHANGE_REFUSALS.used);
     card.redeemedBy = ctx.account;
     card.invitecode = inviteOf(vo.invitecode, ctx);

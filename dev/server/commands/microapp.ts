@@ -2,7 +2,7 @@
 // reports) and answers the report figures and filter choices of the staff dashboards.
 // Anyone may report; figures are for staff, or for one's own account.
 import seed from '../data/microapp.json';
-import { isStaff, requireStaff } from '../rights';
+import { isStaff, requireRight, requireStaff } from '../rights';
 import { fail, ok, type CommandContext, type CommandHandler, type CommandTable, type ServerAnswer } from '../types';
 import { usageRows } from '../usage-report';
 import { dateTimeText, optionalRecord, text } from '../util';
@@ -269,7 +269,7 @@ export function createUsageReportService(data: MicroAppData = seed, now: () => D
       ReportStaytime: report('staytime'),
       // Staff run time: only for one's own staff account.
       ReportAppRunTime: (payload, ctx) => {
-        const refused = requireStaff(ctx);
+        const refused = requireRight('employee', ctx);
         if (refused) return refused;
         if (text(payload.account) !== ctx.account) return fail('没有操作权限');
         return report('appRunTime')(payload, ctx);

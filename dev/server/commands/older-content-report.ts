@@ -1,4 +1,4 @@
-// Demo older content report on the course service, for staff: the hits, reads and completions
+// Demo older content report on the course service, for staff with the content report's flag: the hits, reads and completions
 // of the sample contents (dev/server/data/older-content-report.json) over any range of days,
 // ranked with a totals row first and narrowed by course department or company; a content's
 // (or all content's) figures by period, role and region; the course departments. Every
@@ -6,7 +6,7 @@
 // none before or after, so ranges before 2020 are empty.
 import sample from '../data/older-content-report.json';
 import { periodsOf } from '../usage-report';
-import { requireStaff } from '../rights';
+import { requireRight } from '../rights';
 import { fail, ok, type CommandHandler, type CommandTable } from '../types';
 import { readText, record, type Vo } from '../util';
 
@@ -68,7 +68,7 @@ export function createOlderContentReport(data: typeof sample = sample, now: () =
   };
 
   const contentReport: CommandHandler = (p, ctx) => {
-    const refused = requireStaff(ctx);
+    const refused = requireRight('contentReport', ctx);
     if (refused) return refused;
     const cond = record(p.cond);
     const range = rangeOf(cond);
@@ -97,7 +97,7 @@ export function createOlderContentReport(data: typeof sample = sample, now: () =
   };
 
   const contentReportDetail: CommandHandler = (p, ctx) => {
-    const refused = requireStaff(ctx);
+    const refused = requireRight('contentReport', ctx);
     if (refused) return refused;
     const cond = record(p.cond);
     const range = rangeOf(cond);
@@ -132,7 +132,7 @@ export function createOlderContentReport(data: typeof sample = sample, now: () =
     '/elearning/elearning': {
       ContentReport: contentReport,
       ContentReportDetail: contentReportDetail,
-      ListCourseDept: (_p, ctx) => requireStaff(ctx) ?? ok({ courseDeptVos: data.departments }),
+      ListCourseDept: (_p, ctx) => requireRight('contentReport', ctx) ?? ok({ courseDeptVos: data.departments }),
     },
   };
 }

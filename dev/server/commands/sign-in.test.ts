@@ -242,11 +242,16 @@ describe('sign-ins and the single-device token', () => {
   it.each([
     ['a user with a phone', 'wx-demo-code-hejing', { account: 'F1A2B3C4D5E6', cellphone: '13812340101', status: 'Valid' }],
     ['a user without a phone', 'wx-demo-code-hanmei', { account: 'F5E6A1B2C3D4', cellphone: '' }],
-    ['a frozen user', 'wx-demo-code-qianbing', { account: 'B2C3D4E5F6A1', status: 'Lock' }],
   ])('WeChat by the shell\'s code signs in %s', (_name, code, record) => {
     const answer = byWechatCode(code);
     expect(answer.payload).toMatchObject({ acctVo: record, accountToken: expect.stringMatching(/^[0-9a-f]{32}$/) });
     expect(signInOf(record.account, '')).toBeDefined();
+  });
+
+  it('WeChat by the code of a frozen user answers the record for the freeze notice and signs in nothing', () => {
+    const answer = byWechatCode('wx-demo-code-qianbing');
+    expect(answer.payload).toEqual({ acctVo: expect.objectContaining({ account: 'B2C3D4E5F6A1', status: 'Lock', lockReason: '多次发布与学术无关的广告信息' }) });
+    expect(signInOf('B2C3D4E5F6A1', '')).toBeUndefined();
   });
 
   it('WeChat by the code of a new user makes one account without phone, of the type asked; an unknown code is refused', () => {

@@ -13,6 +13,7 @@ import data from '../data/sign-in.json';
 import { fail, ok, type CommandContext, type CommandTable, type DemoAccount, type ServerAnswer } from '../types';
 import { isAnswer, record, text } from '../util';
 import { registered, registerNewAccount, registerPhoneAccount, resetRegistrations, signedIn, startRegistration } from './registration';
+import { FROZEN_STATES, RIGHTS } from '../rights';
 
 type Payload = Record<string, unknown>;
 
@@ -101,6 +102,10 @@ function newAccountVo(cellphone: string, ctx: CommandContext): Payload {
   return { canLogin: true, errMsg: '', isNewAccount: true, newAccountToken };
 }
 
+/** The management console's login type, and its answer to anyone but staff. */
+const CONSOLE_LOGIN_TYPE = 'pc';
+export const CONSOLE_STAFF_ONLY = '管理后台仅限员工账号登录';
+
 const refused = (errMsg: string): ServerAnswer => ok({ loginVo: { canLogin: false, errMsg, isNewAccount: false } });
 
 /** The password check with its lock; the refusal text, or undefined when the password fits. */
@@ -138,9 +143,12 @@ export function currentToken(account: string, loginType: string, world?: string)
 
 /**
  * A sign-in on the sending device: a new token for the login type, and the signing key the
- * device stores after it (the password digest after a password sign-in in the app).
+ * device stores after it (the password digest after a password sign-in in the app). A frozen
+ * account signs in to nothing: its record comes back for the screen's freeze notice, without
+ * a token, and the device does not act for it.
  */
-function signIn(vo: DemoAccount, loginType: string, signsWithPassword: boolean, ctx: CommandContext): { acctVo: Payload; accountToken: string } {
+function signIn(vo: DemoAccount, loginType: string, signsWithPassword: boolean, ctx: CommandContext): { acctVo: Payload; accountToken?: string } {
+  if (FROZEN_STATES.has(vo.status)) return { acctVo: ownRecord(vo) };
   markSignIn(vo.account, text(ctx.envelope.udid), signsWithPassword ? md5(vo.password) : '');
   signedIn(text(ctx.envelope.udid), vo.account);
   const accountToken = randomBytes(16).toString('hex');
@@ -236,6 +244,8 @@ function loginByAccount(payload: Payload, ctx: CommandContext): ServerAnswer {
     return fail('不支持的登录方式');
   }
   if (!vo) return cellphone === '' ? fail('请输入手机号') : ok({ loginVo: newAccountVo(cellphone, ctx) });
+  // The management console (login type "pc") admits staff only.
+  if (text(payload.loginType) === CONSOLE_LOGIN_TYPE && !RIGHTS.courseDrafts.holds(vo)) return refused(CONSOLE_STAFF_ONLY);
   const { acctVo: signed, accountToken } = signIn(vo, text(payload.loginType), way === 'passwd', ctx);
   return ok({ loginVo: { canLogin: true, errMsg: '', isNewAccount: false, acctVo: signed, accountToken, newAccountToken: accountToken } });
 }

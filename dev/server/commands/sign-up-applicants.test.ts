@@ -110,8 +110,8 @@ describe('applicants of a course', () => {
     expect((await run({ cmd: 'CourseSignedCountByDay', course_no: PAID })).payload).toEqual({ signedVos: [{ day: '2026-06-09', count: 12 }, { day: '2026-06-10', count: 5 }] });
     const approvers = (account: string) => run({ cmd: 'ListCourseApprove', account_no: account, course_no: PAID }, account);
     expect((await approvers(COURSE_MGR)).payload).toEqual([
-      { account_no: COURSE_MGR, name: '顾明', course_no: PAID, inviteCode: 'GM41', rate: 1 },
-      { account_no: 'SA1549000001', name: '钱七', course_no: PAID, inviteCode: 'Q157', rate: 0.57 },
+      { account_no: COURSE_MGR, name: '顾明', course_no: PAID, inviteCode: 'PXJ7', rate: 1 },
+      { account_no: 'SA1549000001', name: '钱七', course_no: PAID, inviteCode: '56KG', rate: 0.57 },
     ]);
     expect((await approvers(DOCTOR)).payload).toEqual([expect.not.objectContaining({ inviteCode: expect.anything() }), expect.not.objectContaining({ rate: expect.anything() })]);
   });

@@ -21,7 +21,7 @@ export const SAMPLE_USERS = {
   nurse: { account: '0F1E2D3C4B5A', name: '李娜', cellphone: '13923456789', password: 'Ln#nurse88' },
   /** 王秀兰, a doctor without certification (Account). */
   uncertifiedDoctor: { account: '7D3E9A1C5B20', name: '王秀兰', cellphone: '13698765432', password: 'Wxl!endo2023' },
-  /** 刘洋, staff (employee, Employee). */
+  /** 刘洋, staff (employee, Employee) with both reports. */
   staff: { account: '9C8B7A6D5E4F', name: '刘洋', cellphone: '13501234567', password: 'Ly$staff01' },
   /** 陈静, the administrator (employee, Admin). */
   admin: { account: 'E00000000001', name: '陈静', cellphone: '13700001111', password: 'Cj%admin2020' },

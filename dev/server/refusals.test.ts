@@ -1,0 +1,183 @@
+// @vitest-environment node
+// What the demo server refuses, through the signed protocol with every command module: a table
+// of (signer, command, payload) and the refused text, beside the cases that must still pass.
+import { beforeAll, describe, expect, it } from 'vitest';
+import { findAccount, markSignIn, signInOf } from './accounts';
+import { createDispatcher, loadCommandModules, type Dispatcher } from './index';
+import { envelopeFor } from './protocol';
+import { FrozenTexts, TRY_LIMITS } from './rights';
+
+const ZHANG = 'A1B2C3D4E5F6';
+const LI_NA = '0F1E2D3C4B5A';
+const WANG = '7D3E9A1C5B20';
+const LIU = '9C8B7A6D5E4F';
+const ADMIN = 'E00000000001';
+const DEALER = '6D7E8F9A0B1C';
+const QIAN = 'B2C3D4E5F6A1';
+const LIN_LAN = 'DC0000000502';
+const MA_JUN = 'F3C4D5E6A1B2';
+const ZHONG = 'A74000000005';
+const GU_MING = 'A74000000004';
+const SUN_HAO = '5E6F7A8B9C0D';
+const MONTH = new Date().toISOString().slice(0, 7);
+
+type Answer = { result: boolean; payload?: Record<string, unknown>; error?: string };
+
+let dispatcher: Dispatcher;
+let lastTs = 0;
+
+/** A command of the account (nobody's when empty) from a device on which it signed in before. */
+async function send(account: string, path: string, command: Record<string, unknown>, udid = 'refusals-phone'): Promise<Answer> {
+  if (account !== '') markSignIn(account, udid);
+  lastTs = Math.max(Date.now(), lastTs + 1);
+  return (await dispatcher.dispatch(path, envelopeFor(command, { account, udid, ts: lastTs }))) as unknown as Answer;
+}
+
+beforeAll(async () => {
+  dispatcher = createDispatcher((await loadCommandModules()).flatMap((m) => (m.commands ? [m.commands] : [])));
+});
+
+const ACC = '/account/account';
+const EL = '/elearning/elearning';
+const NO_RIGHT = '没有操作权限';
+
+describe('refused: (signer, command, payload) → text', () => {
+  it.each<[string, string, string, Record<string, unknown>, string]>([
+    // Staff rights by role: the dealer is no staff; the registry export is the user report's.
+    ['the dealer exports the registry', DEALER, ACC, { cmd: 'ExportAccRegisterDetail', cond: {} }, NO_RIGHT],
+    ['the dealer reads the user report', DEALER, ACC, { cmd: 'AccountSummaryList' }, NO_RIGHT],
+    // Report flags "0".
+    ['钟磊 reads the content report', ZHONG, EL, { cmd: 'ListInurseCourse', month: MONTH }, NO_RIGHT],
+    ['钟磊 reads the user report', ZHONG, ACC, { cmd: 'AccountSummaryList' }, NO_RIGHT],
+    ['钟磊 exports the registry', ZHONG, ACC, { cmd: 'ExportAccRegisterDetail', condiction: {} }, NO_RIGHT],
+    // Frozen accounts act on nothing but the open commands.
+    ['frozen 钱冰 posts', QIAN, '/message/moments', { cmd: 'AddMoments', momentsVo: { account: QIAN, content: '广告' } }, FrozenTexts.lock],
+    ['frozen 钱冰 sends a private message', QIAN, '/message/message', { cmd: 'SendImMessage', account: QIAN, toAccount: ZHANG, content: '你好' }, FrozenTexts.lock],
+    ['frozen 钱冰 comments', QIAN, EL, { cmd: 'AddCoursePost', coursePostVo: { account: QIAN, course_no: 'CR2024000101', content: '广告' } }, FrozenTexts.lock],
+    ['frozen 钱冰 renames himself', QIAN, ACC, { cmd: 'ModifyAccount', account: QIAN, property: 'nickname', value: '新名字' }, FrozenTexts.lock],
+    ['frozen 林岚 clocks in', LIN_LAN, ACC, { cmd: 'AccountClockIn', account: LIN_LAN }, FrozenTexts.lock],
+    ['frozen staff 吴刚 lists accounts', 'E5F6A1B2C3D4', ACC, { cmd: 'GetAccountList', condiction: {} }, FrozenTexts.staffLock],
+    ['周敏, whose unfreezing is under review, clocks in', 'D4E5F6A1B2C3', ACC, { cmd: 'AccountClockIn', account: 'D4E5F6A1B2C3' }, FrozenTexts.unLock],
+    // Status and role of another account: administrators only.
+    ['刘洋 unfreezes a frozen doctor', LIU, ACC, { cmd: 'ModifyAccount', account: QIAN, property: 'status', value: 'Valid' }, NO_RIGHT],
+    ['刘洋 freezes staff member 马骏', LIU, ACC, { cmd: 'ModifyAccount', account: MA_JUN, property: 'status', value: 'Lock' }, NO_RIGHT],
+    ['刘洋 de-certifies 李娜', LIU, ACC, { cmd: 'ModifyAccount', account: LI_NA, property: 'roleCode', value: 'Account' }, NO_RIGHT],
+    ['刘洋 decides an unfreeze application', LIU, ACC, { cmd: 'UnLockAccount', account: 'AM7700000010', status: 'agree' }, NO_RIGHT],
+    // Profile fields are the account's own.
+    ['刘洋 renames 张伟', LIU, ACC, { cmd: 'ModifyAccount', account: ZHANG, property: 'name', value: '张三' }, NO_RIGHT],
+    ['刘洋 changes 张伟\'s nickname', LIU, ACC, { cmd: 'ModifyAccount', account: ZHANG, property: 'nickname', value: '老张' }, NO_RIGHT],
+    ['刘洋 rewrites 张伟\'s introduction', LIU, ACC, { cmd: 'ModifyAccount', account: ZHANG, property: 'brief', value: '改写' }, NO_RIGHT],
+    ['刘洋 moves 张伟 to another hospital', LIU, ACC, { cmd: 'ModifyAccountMedical', account: ZHANG, property: 'hospital_no', value: 'H11010001' }, NO_RIGHT],
+    // The inviter by BindInviteCode only.
+    ['张伟 names his own code as inviter', ZHANG, ACC, { cmd: 'ModifyAccount', account: ZHANG, property: 'authParentInviteCode', value: 'ZW8K3Q' }, '不能填写自己的邀请码'],
+    ['刘洋 sets 李娜\'s inviter', LIU, ACC, { cmd: 'ModifyAccount', account: LI_NA, property: 'authParentInviteCode', value: 'LY3H7C' }, NO_RIGHT],
+    // Every sign-up command keeps the course's rules.
+    ['uncertified 王秀兰 signs up at level 2', WANG, EL, { cmd: 'AddActivityOrder', activityOrderVo: { account: WANG, course_no: 'CR2024000301' } }, '账户报名权限不足'],
+    ['张伟 signs up after the deadline', ZHANG, EL, { cmd: 'AddActivityOrder', activityOrderVo: { account: ZHANG, course_no: 'CR2024001213' } }, '报名已截止'],
+    ['张伟 signs up to a staff-only course', ZHANG, EL, { cmd: 'AddActivityOrder', activityOrderVo: { account: ZHANG, course_no: 'CR2024880126' } }, '该课程不面向您的账号类型开放报名'],
+    ['张伟 signs up to a nurses\' course', ZHANG, EL, { cmd: 'AddActivityOrder', activityOrderVo: { account: ZHANG, course_no: 'CR2024000304' } }, '该课程不面向您的账号类型开放报名'],
+    ['张伟 reserves a nurses\' course', ZHANG, EL, { cmd: 'AttendCourse', courseEmployeeVo: { account: ZHANG, course_no: 'CR2024000304' } }, '该课程不面向您的账号类型开放报名'],
+    ['the dealer signs up at once to a staff course without the dealer category', DEALER, EL, { cmd: 'AddEmployeeCourseEmployee', courseEmployeeVo: { account: DEALER, course_no: 'CR2024880126' } }, '该课程不面向您的账号类型开放报名'],
+    // Drafts are for the staff who edit courses.
+    ['a visitor lists the drafts', '', EL, { cmd: 'ListCourses', cond: { courseStatus: 'editing' } }, NO_RIGHT],
+    ['a doctor lists the drafts', ZHANG, EL, { cmd: 'ListCourses', cond: { courseStatus: 'editing' } }, NO_RIGHT],
+    ['a visitor reads a draft', '', EL, { cmd: 'GetCourse', courseVo: { course_no: 'CR2024991601' } }, '课程不存在或已下架'],
+    ['the dealer reads a draft', DEALER, EL, { cmd: 'GetCourse', courseVo: { course_no: 'CR2024991602' } }, '课程不存在或已下架'],
+  ])('%s', async (_name, signer, path, command, error) => {
+    expect(await send(signer, path, command)).toMatchObject({ result: false, error });
+  });
+
+  it('the management console\'s sign-in admits staff only: 张伟 is refused and signed in nowhere, 刘洋 signs in', async () => {
+    const console = (cellphone: string, pswd: string) => send('', ACC, { cmd: 'LoginByAccount', acctVo: { cellphone }, pswd, loginType: 'pc', loginWay: 'passwd' }, 'console-desk');
+    expect((await console('13812345678', 'Zw@2024heart')).payload?.loginVo).toEqual({ canLogin: false, errMsg: '管理后台仅限员工账号登录', isNewAccount: false });
+    expect(signInOf(ZHANG, 'console-desk')).toBeUndefined();
+    expect((await console('13501234567', 'Ly$staff01')).payload?.loginVo).toMatchObject({ canLogin: true, acctVo: { account: LIU } });
+  });
+
+  it('the dealer\'s account list holds public records only: no phone numbers or e-mails', async () => {
+    const rows = (await send(DEALER, ACC, { cmd: 'GetAccountList', condiction: { size: 500 } })).payload?.acctVos as Array<Record<string, unknown>>;
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.filter((row) => 'cellphone' in row || 'email' in row)).toEqual([]);
+    expect(await send(DEALER, ACC, { cmd: 'GetAccountList', condiction: { searchCellphone: '138' } })).toMatchObject({ result: false, error: NO_RIGHT });
+  });
+
+  it('a frozen account\'s password sign-in answers its record for the freeze notice, no token, and the device acts for nobody', async () => {
+    const answer = await send('', ACC, { cmd: 'LoginByAccount', acctVo: { cellphone: '13700000011' }, pswd: 'Qb@2024lock', loginType: 'app', loginWay: 'passwd' }, 'frozen-phone');
+    const loginVo = answer.payload?.loginVo as Record<string, unknown>;
+    expect(loginVo).toMatchObject({ canLogin: true, acctVo: { account: QIAN, status: 'Lock', lockReason: '多次发布与学术无关的广告信息' } });
+    expect(loginVo.accountToken).toBeUndefined();
+    expect(signInOf(QIAN, 'frozen-phone')).toBeUndefined();
+  });
+
+  it('a frozen account keeps the open road: its record, and its appeal, three a day per account and device', async () => {
+    expect((await send(QIAN, ACC, { cmd: 'GetAccount', scope: 'basic', acctVo: { account: QIAN } })).result).toBe(true);
+    for (let i = 0; i < TRY_LIMITS.freezeAppeal.tries; i++) expect(await send('', ACC, { cmd: 'FreezeAppeal', account: 'C3D4E5F6A1B2', appealContent: '请核实' }, `appeal-${i}`)).toMatchObject({ result: true });
+    expect(await send('', ACC, { cmd: 'FreezeAppeal', account: 'C3D4E5F6A1B2', appealContent: '请核实' }, 'appeal-new')).toMatchObject({ result: false, error: TRY_LIMITS.freezeAppeal.refusal });
+    // A device that sent its appeals is refused for another account too.
+    for (let i = 0; i < TRY_LIMITS.freezeAppeal.tries; i++) await send('', ACC, { cmd: 'FreezeAppeal', account: QIAN, appealContent: '请核实' }, 'appeal-device');
+    expect(await send('', ACC, { cmd: 'FreezeAppeal', account: 'F3A4B5C6D7E8', appealContent: '请核实' }, 'appeal-device')).toMatchObject({ error: TRY_LIMITS.freezeAppeal.refusal });
+  });
+});
+
+describe('codes cannot be walked', () => {
+  const exchange = (account: string, passwd: string, udid: string) => send(account, '/elearning/membership', { cmd: 'ExchangePhysicalCard', vo: { account, passwd } }, udid);
+  const rate = (account: string, inviteCode: string, udid: string) => send(account, EL, { cmd: 'GetCourseApproveRate', course_no: 'CR2024015511', inviteCode }, udid);
+
+  it('a right card code after a wrong one redeems once; after five wrong codes the account is blocked, the right code too, and so is the device', async () => {
+    expect(await exchange(SUN_HAO, 'AAAAAAAAAAAAAAAA', 'card-phone')).toMatchObject({ error: '兑换码不存在，请核对后重新输入' });
+    expect(await exchange(SUN_HAO, 'R2DATTX8SVUV35U6', 'card-phone')).toMatchObject({ result: true });
+    expect(await exchange(SUN_HAO, 'R2DATTX8SVUV35U6', 'card-phone')).toMatchObject({ error: '该兑换码已被使用' });
+    for (let i = 0; i < 4; i++) await exchange(SUN_HAO, `WRONG${i}AAAAAAAAAAA`, 'card-phone');
+    expect(await exchange(SUN_HAO, '2EVQTK69BX3F5ZWH', 'card-phone-2')).toMatchObject({ result: false, error: TRY_LIMITS.physicalCard.refusal });
+    expect(await exchange('CE7200000008', '2EVQTK69BX3F5ZWH', 'card-phone')).toMatchObject({ result: false, error: TRY_LIMITS.physicalCard.refusal });
+  });
+
+  it('a right discount code after a wrong one gives its price; after five wrong codes the account and the device are blocked', async () => {
+    expect(await rate(LI_NA, 'AAAA', 'rate-phone')).toMatchObject({ error: '无效的邀请码' });
+    expect(await rate(LI_NA, '56KG', 'rate-phone')).toMatchObject({ result: true, payload: { price: 729.6 } });
+    for (let i = 0; i < 4; i++) await rate(LI_NA, `ZZZ${i}`, 'rate-phone');
+    expect(await rate(LI_NA, '56KG', 'rate-phone-2')).toMatchObject({ result: false, error: TRY_LIMITS.discountCode.refusal });
+    expect(await rate(ADMIN, '56KG', 'rate-phone')).toMatchObject({ result: false, error: TRY_LIMITS.discountCode.refusal });
+  });
+
+  it('no sample card or discount code gives a hint of its neighbours', async () => {
+    const { default: membership } = await import('./data/membership.json');
+    const { default: structure } = await import('./data/course-structure.json');
+    const cards = membership.physicalCards.map((c) => c.passwd.trim());
+    expect(cards.every((code) => /^[A-Z0-9]{16}$/.test(code))).toBe(true);
+    const discounts = structure.signUpApprovals.flatMap((e) => e.approvers.map((a) => a.inviteCode));
+    // Four characters, as the screens send them, from letters and digits: no number counts up from another.
+    expect(discounts.every((code) => /^[A-Z0-9]{4}$/.test(code))).toBe(true);
+    expect(discounts.filter((code) => /^\d+$/.test(code.slice(1)))).toEqual([]);
+  });
+});
+
+describe('still served', () => {
+  it.each<[string, string, string, Record<string, unknown>]>([
+    ['the administrator unfreezes a frozen doctor', ADMIN, ACC, { cmd: 'ModifyAccount', account: 'D7A0C1E2F601', property: 'status', value: 'Valid' }],
+    ['the administrator de-certifies an account', ADMIN, ACC, { cmd: 'ModifyAccount', account: 'CE7200000010', property: 'roleCode', value: 'FullAccount' }],
+    ['张伟 edits his own introduction', ZHANG, ACC, { cmd: 'ModifyAccount', account: ZHANG, property: 'brief', value: '心内科医生' }],
+    ['张伟 edits his own hospital', ZHANG, ACC, { cmd: 'ModifyAccountMedical', account: ZHANG, property: 'hospital_no', value: 'H11010001' }],
+    ['罗燕 signs up to a nurses\' course', 'F2A3B4C5D6E7', EL, { cmd: 'AddActivityOrder', activityOrderVo: { account: 'F2A3B4C5D6E7', course_no: 'CR2024000304' } }],
+    ['顾明 reads the content report', GU_MING, EL, { cmd: 'ListInurseCourse', month: MONTH }],
+    ['顾明 reads the user report', GU_MING, ACC, { cmd: 'AccountSummaryList' }],
+    ['刘洋 lists the drafts', LIU, EL, { cmd: 'ListCourses', cond: { courseStatus: 'editing' } }],
+    ['刘洋 reads a draft', LIU, EL, { cmd: 'GetCourse', courseVo: { course_no: 'CR2024991601' } }],
+    ['the dealer opens KELO', DEALER, '/elearning/appV2/cmd', { cmd: 'ListEmployeeField' }],
+  ])('%s', async (_name, signer, path, command) => {
+    const answer = await send(signer, path, command);
+    expect([answer.result, answer.error]).toEqual([true, undefined]);
+  });
+
+  it('an inviter once recorded, by either command, is not overwritten by the other', async () => {
+    const edit = (value: string) => send(LI_NA, ACC, { cmd: 'ModifyAccount', account: LI_NA, property: 'authParentInviteCode', value });
+    expect(await send(LI_NA, ACC, { cmd: 'BindInviteCode', account: LI_NA, authAccountInviteCode: 'CJ1A0E' })).toMatchObject({ result: true });
+    expect(await edit('LY3H7C')).toMatchObject({ result: false, error: '邀请人已填写，无法更改' });
+    expect(findAccount(LI_NA)).toMatchObject({ authParentInviteCode: 'CJ1A0E', authParentName: '陈静' });
+  });
+
+  it('the reviewer\'s decision of an unfreeze application unfreezes the account', async () => {
+    expect(await send(ADMIN, ACC, { cmd: 'UnLockAccount', account: 'AM7700000007', status: 'agree' })).toMatchObject({ result: true });
+    expect(findAccount('AM7700000007')?.status).toBe('Valid');
+  });
+});
