@@ -175,10 +175,11 @@ export function courseRecord(course: SeedCourse, fields: FieldVo[], categories: 
   const { categoryCodes, fieldCodes, ...rest } = course;
   return {
     courseStatus: 'inuse',
+    // A seed may carry its small icon (the picture of the course detail's resume point); the other covers start empty.
+    iconImageSmallUrl: '',
     ...rest,
     title: subtitleOf(rest),
     iconImageUrl: '',
-    iconImageSmallUrl: '',
     iconImageSquareUrl: '',
     categorys: categoryCodes.map((code) => ({ categoryCode: code, categoryName: categories.find((c) => c.categoryCode === code)?.categoryName ?? '' })),
     fields: fieldCodes.map((code, index) => {

@@ -28,6 +28,8 @@ export const OPEN_COMMANDS: Readonly<Record<string, readonly string[]>> = {
   '/elearning/appV2/cmd': [
     'GetAppSoftSetting', 'ListRecommendCourse', 'ListCourses', 'ListLiveOfflineCourse', 'ListCourseNums',
     'ListTopicCourseTopic', 'ListEssenceCourse', 'ListTopic', 'ListCourse',
+    // The activity cards of a shared topic page: a visitor has no sign-ups, so an empty list.
+    'ListCourseStatus',
   ],
   '/elearning/elearning': [
     'ListCourses', 'ListNurserCourse', 'ListRecommmendCourse', 'DoctorRecommendCourse', 'GetCourse', 'ListCourseItem',

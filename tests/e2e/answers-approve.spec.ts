@@ -51,7 +51,7 @@ test('an approver from the push: his items only; a question agreed, a reply refu
   expect(errors).toEqual([]);
 });
 
-test('a reply push opens the queue on 评论: its first page is of replies', async ({ emulator, signIn }) => {
+test('a reply push opens the queue on 评论: its first page is of replies; the queue sends the app-start report', async ({ emulator, signIn }) => {
   await signIn('staff');
   await push(emulator, 'approvalQuestionTopicReply');
   await expect(emulator.screen().locator('.queue-head__tab--on')).toHaveText('评论');
@@ -59,6 +59,8 @@ test('a reply push opens the queue on 评论: its first page is of replies', asy
   const queue = emulator.command('ajaxCall').filter({ hasText: /"cmd":"(ListApprovalQuestionTopicReply|ListQuestionTopic)"/ });
   await expect(queue).toHaveCount(1);
   await expect(queue).toContainText('ListApprovalQuestionTopicReply');
+  // The home tab under it sends its own.
+  await expect(emulator.command('ajaxCall').filter({ hasText: 'course/answersApprove.html' }).filter({ hasText: '"cmd":"ReportStartup"' })).toHaveCount(1);
 });
 
 test('the administrator\'s history: the marks of decided questions, a pending reply still decidable, a failed reply decision', async ({ emulator, signIn, page }) => {

@@ -97,3 +97,20 @@ test('a membership bought elsewhere reloads the screen', async ({ emulator, sign
   await inject(page, { notificationName: 'MemberBuySuccess', type: 'MemberBuySuccess' });
   await expect(emulator.command('refreshPage')).toHaveCount(1);
 });
+
+test('a chapter handed over without an address: the course asks for it, the player starts it and the resume point keeps the course icon', async ({ emulator, signIn, page }) => {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  await signIn('doctor');
+  // The insulin course's first chapter has an HLS address only; the footer hands over its empty plain address.
+  await emulator.open(`${DETAIL}?course_no=CR2024000105`);
+  await expect(sent(emulator, 'GetCourseItemUrl').first()).toContainText('"courseItem_no":"CI2024000501"');
+  await expect(emulator.player).toHaveAttribute('data-chapter', 'CI2024000501');
+  await expect(emulator.command('tolvinavideo').filter({ hasText: '"videoUrl":"/tolvina/dev/server/media/sample.mp4"' }).first()).toBeAttached();
+  await expect
+    .poll(() => emulator.screen().locator('body').evaluate(() => JSON.parse(localStorage.getItem('_reOpenData') ?? 'null') as unknown))
+    .toEqual({ course_no: 'CR2024000105', courseItem_no: 'CI2024000501', bgIcon: '/tolvina/dev/server/media/topic-cover.png' });
+  expect(errors.filter((text) => text.includes('播放章节'))).toEqual([]);
+});

@@ -78,4 +78,20 @@ test.describe('shared topic page', () => {
     await page.locator('.topic-tab', { hasText: '筛查直播' }).click();
     await expect(page.locator('.topic-area[data-code="xhkzb"] .topic-area__extra .course2--live').first()).toBeVisible();
   });
+
+  test('a plain tab\'s live and offline courses are activity cards: one ListCourseStatus asks their states, which are drawn, without an uncaught error', async ({ emulator, page: emulatorPage }) => {
+    const errors: string[] = [];
+    emulatorPage.context().on('weberror', (error) => errors.push(error.error().message));
+    const bodies = sentBodies(emulatorPage.context(), emulatorPage);
+    const page = await emulator.inBrowser(`${SHARED}?topic_no=TP2024000202&fieldCode=endocrinology`, 'Chrome on Android');
+    const cards = page.locator('.topic-area[data-code="tnbgl"] .cate-card');
+    await expect(cards).toHaveCount(2);
+    // Both cards are set; the live, not yet begun, may be booked.
+    await expect(page.locator('.topic-area[data-code="tnbgl"] [need_draw_btn]')).toHaveCount(0);
+    await expect(page.locator('.cate-card[courseno="CR2024000202"] [data-status-button]')).toHaveText('预约观看');
+    const statuses = bodies.filter((b) => cmdOf(b) === 'ListCourseStatus');
+    expect(statuses).toHaveLength(1);
+    expect(statuses[0]).toContain('"courseLists":["CR2024000202","CR2024000302"]');
+    expect(errors).toEqual([]);
+  });
 });

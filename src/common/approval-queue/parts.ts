@@ -115,3 +115,7 @@ export function pictureStrip(pictures: readonly string[], bridge: () => Bridge):
   return html`<div class="queue-strip ${pictures.length > 1 ? 'queue-strip--many' : ''}">${pictures.map((src, at) => html`<img src=${src} alt="" @click=${open(at)} />`)}</div>`;
 }
 
+/** The app-start report of the comment and Q&A queues. */
+export function reportStart(): void {
+  void import('../../clients/microapp').then(({ MicroAppFactory }) => MicroAppFactory().reportStart());
+}

@@ -1,12 +1,14 @@
 // The circle card context: what the circle screens' cards share once the screen starts: the
 // two circle clients, the address's openType, the viewer's record (asked 200 ms after load),
 // the shell's phone information, version and site base, the production flag, the author last
-// opened, the acting account, and the pause of every video when a native full-screen view closes.
+// opened, the acting account, the field its shared posts carry, and the pause of every video
+// when a native full-screen view closes.
 import type { AccountVo } from '../../clients/account/core';
 import { MomentsFactory, ScholarTeamFactory, type Moments } from '../../clients/moments';
 import { getBaseUrl, getQueryString } from '../../runtime/address';
 import { bridge as screenBridge, type Bridge, type PhoneInfo } from '../../runtime/bridge';
 import { messages, type MessageHub } from '../../runtime/messages';
+import { useMediaContext, type MediaContext } from '../../runtime/shell/context';
 import { PRODUCTION_ALIAS_HOST, PRODUCTION_HOST } from '../../runtime/settings';
 import type { ScreenContext } from '../context';
 import { proTestOf, versionNumber } from './rules';
@@ -53,6 +55,8 @@ export interface CircleCard {
   readonly proTest: 'pro' | 'test';
   /** The author of the post last opened from a card. */
   dynamicDetail_use_account: string;
+  /** What the shell's share reads of the screen: the field shared posts carry (the address's, else the stored `tabFieldCode`; on the theme page its theme's). */
+  readonly media: MediaContext;
   readonly accountFn: CircleAccountClient;
   readonly doc: Document;
   readonly bridge: () => Bridge;
@@ -67,6 +71,14 @@ export const ACCOUNT_DELAY_MS = 200;
 /** Pauses every video of the document where it stands. */
 export function pauseAllVideos(doc: Document = document): void {
   for (const video of Array.from(doc.querySelectorAll('video'))) video.pause();
+}
+
+function storedTabField(doc: Document): string | null {
+  try {
+    return doc.defaultView?.localStorage.getItem('tabFieldCode') ?? null;
+  } catch {
+    return null;
+  }
 }
 
 /** Starts the card context of a circle screen. */
@@ -86,6 +98,7 @@ export function startCircleCard(ctx: ScreenContext, options: CircleCardOptions =
     baseurl: getBaseUrl(href),
     proTest: proTestOf(new URL(href, 'http://page.invalid/').hostname, [PRODUCTION_HOST, PRODUCTION_ALIAS_HOST]),
     dynamicDetail_use_account: '',
+    media: { fieldCode: getQueryString('fieldCode', href) ?? storedTabField(doc) ?? '' },
     accountFn,
     doc,
     bridge,
@@ -94,6 +107,7 @@ export function startCircleCard(ctx: ScreenContext, options: CircleCardOptions =
     account: options.account ?? (() => ctx.account),
     onAuthorFollowChanged: options.onAuthorFollowChanged ?? (() => undefined),
   };
+  useMediaContext(bridge(), card.media);
   setTimeout(() => {
     accountFn.getAccountVo((vo) => {
       card.accountVo = vo;

@@ -1,11 +1,12 @@
 // The host of moments cards: what a screen that shows moments posts hands the cards, built once
 // from its ScreenContext: the viewer (the signed-in account), the clients, the certification
-// values, the author last opened, the shell's phone information, the follow toggle of its cards
-// and the pause of every video when the shell's full-screen view closes.
+// values, the author last opened, the shell's phone information, the follow toggle of its cards,
+// the field its shared posts carry and the pause of every video when the shell's full-screen view closes.
 import { MomentsFactory, type Moments } from '../../clients/moments';
-import { getBaseUrl } from '../../runtime/address';
+import { getBaseUrl, getQueryString } from '../../runtime/address';
 import { bridge as screenBridge, type Bridge, type PhoneInfo } from '../../runtime/bridge';
 import { messages, type MessageHub } from '../../runtime/messages';
+import { useMediaContext } from '../../runtime/shell/context';
 import { pauseAllVideos } from '../circle/context';
 import type { ScreenContext } from '../context';
 import { useFocusOnOperation } from '../services';
@@ -90,6 +91,8 @@ export function startMomentsHost(ctx: ScreenContext, options: MomentsHostOptions
     hub,
     stored,
   };
+  // Shared posts carry the field of the screen's address.
+  useMediaContext(bridge(), { fieldCode: getQueryString('fieldCode', href) ?? '' });
   bridge().getPhoneInfo((info) => {
     host.phoneInfo = info ?? null;
     if (typeof info?.baseurl === 'string' && info.baseurl !== '') host.baseurl = info.baseurl;

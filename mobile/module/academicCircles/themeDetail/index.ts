@@ -122,6 +122,8 @@ function getThemeDetail(): void {
     state.theme = vo;
     if (typeof vo.scholarTeam_no === 'string' && vo.scholarTeam_no !== '') state.circle = vo.scholarTeam_no;
     state.fieldCode = typeof vo.fieldCode === 'string' ? vo.fieldCode : '';
+    // The theme's posts are shared with the theme's field.
+    if (state.fieldCode !== '') card.media.fieldCode = state.fieldCode;
     fillThemeHeader(el.head, vo, 'interactions');
     hub.send('changeThemeCount', 'changeThemeCount', { hotCount: vo.hotCount, momentsCount: vo.momentsCount, theme_no });
     drawIntro(vo.content);

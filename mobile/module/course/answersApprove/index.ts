@@ -11,7 +11,7 @@ import { elearningWith } from '../../../../src/clients/elearning/families';
 import { startCommon } from '../../../../src/common';
 import { buildAddress, navigate } from '../../../../src/common/address';
 import { createQueueList, DecisionsOut, queueTime, sendUpdateRedDot } from '../../../../src/common/approval-queue';
-import { avatarView, decisionPopup, pictureStrip, statusPicker } from '../../../../src/common/approval-queue/parts';
+import { avatarView, decisionPopup, pictureStrip, reportStart, statusPicker } from '../../../../src/common/approval-queue/parts';
 import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
 import { pictureList } from '../../../../src/common/qa/rules';
 import { showTolMessage } from '../../../../src/common/shell-toast';
@@ -198,6 +198,7 @@ onInitPage(() => {
     buildList();
   });
   el.status.addEventListener('click', () => status.open());
+  reportStart();
   for (const button of el.tabs) {
     button.addEventListener('click', () => {
       showTab(button.dataset.tab as QaTab);

@@ -13,7 +13,7 @@ import { startCommon } from '../../../../src/common';
 import { isAccountRecord } from '../../../../src/common/account-prefetch';
 import { navigate } from '../../../../src/common/address';
 import { createQueueList, DecisionsOut, queueTime, sendUpdateRedDot } from '../../../../src/common/approval-queue';
-import { avatarView, decisionPopup, pictureStrip, statusPicker } from '../../../../src/common/approval-queue/parts';
+import { avatarView, decisionPopup, pictureStrip, reportStart, statusPicker } from '../../../../src/common/approval-queue/parts';
 import { siteImage } from '../../../../src/common/cards/images';
 import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
 import { pictureList } from '../../../../src/common/qa/rules';
@@ -351,7 +351,7 @@ onInitPage(() => {
     },
   });
   // The app-start report, after the first page has gone out.
-  void import('../../../../src/clients/microapp').then(({ MicroAppFactory }) => MicroAppFactory().reportStart());
+  reportStart();
   for (const button of el.tabs) {
     button.addEventListener('click', () => {
       state.tab = button.dataset.tab as CommentTab;

@@ -9,6 +9,7 @@ import { getBaseForMobileUrl, getBaseUrl, getQueryString } from '../../../../src
 import { randomNum } from '../../../../src/runtime/random';
 import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
 import { offlineSwitch } from '../../../../src/runtime/envelope';
+import { useMediaContext } from '../../../../src/runtime/shell/context';
 import { boot } from '../../../../src/screen';
 import type { FormsEnv } from './forms';
 import { section, useSection } from './hooks';
@@ -63,6 +64,16 @@ function start(): void {
   });
   const { ctx } = frame;
   const state = useState(createState(params, account, window.localStorage, `${getBaseForMobileUrl()}/images/tolvinavideoCover.svg`));
+  // The player commands read the course's icon, the account and the course client at each start.
+  useMediaContext(bridge, {
+    get bgIcon() {
+      return state.bgIcon;
+    },
+    get account() {
+      return state.account;
+    },
+    elearning: { getCourseItemUrl: (cond, callback) => ctx.client('elearning').getCourseItemUrl(cond, callback) },
+  });
   const open = (address: string) => void navigate(address);
   const toast = (text: unknown, seconds?: number) => showTolMessage(text, seconds);
   const report = (pageName: string, product?: string, extention?: string) => reporter?.newLogReportPageview(pageName, product, extention);

@@ -3,6 +3,7 @@
 // the topic's header without follow and its category tabs, whose course cards lead to the
 // course pages meant for shared links. It acts for the stored account only, a visitor's included.
 import { render } from 'lit-html';
+import type { AppV2 } from '../../../../src/clients/appv2';
 import { parseAnswer } from '../../../../src/clients/base';
 import { CachedCourseOps } from '../../../../src/clients/elearning/cached';
 import { elearningWith } from '../../../../src/clients/elearning/families';
@@ -34,8 +35,14 @@ const el = { header: byId('topicHeader'), state: byId('tabsState') };
 sourceAdsHit(getQueryString('source'), account, { elearning: topics });
 /** The account the page acts for: the one stored now, which may be a visitor's. */
 const stored = (): string => window.localStorage.getItem(IdentityKeys.account) ?? '';
+// The activity cards' status client loads with the tab kit.
+const lazy: { appV2?: () => AppV2 } = {};
+const loaded = <T>(make: (() => T) | undefined): T => {
+  if (!make) throw new Error('shared topic: the client is asked before it loaded');
+  return make();
+};
 // Not the app's frame: no account record is asked for, no tab or shell state is learnt.
-const ctx = createScreenContext({ account: stored(), clients: { elearning: lateElearning } });
+const ctx = createScreenContext({ account: stored(), clients: { elearning: lateElearning, appV2: () => loaded(lazy.appV2) } });
 
 /** What WeChat's share menu and open-app button would read; nothing here sets WeChat up. */
 export const share: TopicShare = { isShare: true, link: '', title: '', desc: '', imgUrl: '', community: 'subject' };
@@ -49,7 +56,8 @@ function drawHeader(model: HeaderModel): void {
 }
 
 function buildTabs(topic: Record<string, unknown>, categories: Record<string, unknown>[]): void {
-  void withFullElearning(import('./kit')).then(({ createSharedTabs }) => {
+  void withFullElearning(import('./kit')).then(({ AppV2Factory, createSharedTabs }) => {
+    lazy.appV2 = AppV2Factory;
     const { articleTemplate, tabs } = createSharedTabs(ctx, bridge, params);
     categories.forEach((category, index) =>
       articleTemplate(String(category.categoryName ?? ''), String(category.categoryCode ?? ''), 'menuDiv', 'listDetail', sharedTabCond(category, params), index === 0, 'plain'),

@@ -1,5 +1,6 @@
 // What the shared topic page loads after its first paint: the category tabs in their
 // shared-link variant, with the shared course card and the activity cards.
+import { AppV2Factory } from '../../../../src/clients/appv2';
 import { navigate } from '../../../../src/common/address';
 import { categoryDrawers, DispM_SMALL } from '../../../../src/common/cards/category-course';
 import { makeCourseObject2 } from '../../../../src/common/cards/share-course-card';
@@ -9,6 +10,9 @@ import { createTabKit, type TabKit } from '../../../../src/common/topic/article-
 import type { Bridge } from '../../../../src/runtime/bridge';
 import { createPullList } from '../../../../src/ui/pull-list';
 import type { ScreenParams } from '../subjectDetail/rules';
+
+/** The activity cards' status client, handed to the page's context when the kit has loaded. */
+export { AppV2Factory };
 
 export function createSharedTabs(ctx: ScreenContext, bridge: Bridge, params: ScreenParams): TabKit {
   const router = screenCourseRouter(ctx);
