@@ -11,10 +11,11 @@ describe('console sign-in answer', () => {
     ['a wrong password', { result: true, payload: { loginVo: { canLogin: false, errMsg: '密码错误' } } }, { refusal: '密码错误' }],
     ['a number without an account', { result: true, payload: { loginVo: { canLogin: true, isNewAccount: true } } }, { refusal: '该手机号尚未注册' }],
     ['a frozen account', { result: true, payload: { loginVo: { canLogin: true, acctVo: { account: 'E5F6A1B2C3D4', status: 'Lock' } } } }, { refusal: '该账号已被冻结' }],
+    ['a doctor', { result: true, payload: { loginVo: { canLogin: true, acctVo: { account: 'A1B2C3D4E5F6', name: '张伟', status: 'Valid', accountType: 'doctor', roleCode: 'AuthAccount' } } } }, { refusal: '该账号没有后台权限' }],
     ['no account record', { result: true, payload: { loginVo: { canLogin: true } } }, { refusal: '登录失败，请稍后重试' }],
     // only the number and the name are kept, never the phone, the e-mail or a token
-    ['a signed-in account', { result: true, payload: { loginVo: { canLogin: true, accountToken: 't', acctVo: { account: '9C8B7A6D5E4F', name: '刘洋', cellphone: '13501234567', status: 'Valid' } } } }, { user: { account: '9C8B7A6D5E4F', name: '刘洋' } }],
-    ['a nickname for a missing name', { result: true, payload: { loginVo: { canLogin: true, acctVo: { account: 'A1', nickname: '小刘' } } } }, { user: { account: 'A1', name: '小刘' } }],
+    ['a signed-in account', { result: true, payload: { loginVo: { canLogin: true, accountToken: 't', acctVo: { account: '9C8B7A6D5E4F', name: '刘洋', cellphone: '13501234567', status: 'Valid', accountType: 'employee' } } } }, { user: { account: '9C8B7A6D5E4F', name: '刘洋' } }],
+    ['a nickname for a missing name', { result: true, payload: { loginVo: { canLogin: true, acctVo: { account: 'A1', nickname: '小刘', accountType: 'employee' } } } }, { user: { account: 'A1', name: '小刘' } }],
   ])('%s', (_name, record, expected) => {
     expect(answer(record)).toEqual(expected);
   });

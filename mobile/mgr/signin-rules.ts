@@ -1,11 +1,13 @@
 // What the console sign-in makes of the password sign-in's answer: the user record kept for
-// the console pages (number and name only), or the text of the refusal.
+// the console pages (number and name only) of a staff account, or the text of the refusal.
 import type { ServiceAnswer } from '../../src/clients/base';
 
 export interface ConsoleUserRecord {
   account: string;
   name: string;
 }
+
+export const NO_CONSOLE_RIGHT = '该账号没有后台权限';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -19,5 +21,7 @@ export function signInAnswer(answer: ServiceAnswer<{ loginVo?: unknown }>): { us
   const account = text(vo?.account);
   if (account === '') return { refusal: '登录失败，请稍后重试' };
   if (text(vo?.status) !== '' && vo?.status !== 'Valid') return { refusal: '该账号已被冻结' };
+  // The console is for staff only.
+  if (vo?.accountType !== 'employee') return { refusal: NO_CONSOLE_RIGHT };
   return { user: { account, name: text(vo?.name) || text(vo?.nickname) } };
 }

@@ -3,7 +3,7 @@
 // sign-in page's address and the account then go to web storage for the console pages.
 import { AccountFactory } from '../../src/clients/account';
 import { parseAnswer } from '../../src/clients/base';
-import { ConsoleSession } from '../../src/runtime/console-session';
+import { ConsoleSession, returnAddress } from '../../src/runtime/console-session';
 import { md5 } from '../../src/runtime/digest';
 import { jsonText } from '../../src/runtime/json';
 import { StorageKeys } from '../../src/runtime/storage';
@@ -42,6 +42,7 @@ form.addEventListener('submit', (event) => {
     client.setAccountMd5Password(md5(password));
     new ConsoleSession().setEffectMsg(StorageKeys.userInfo, jsonText(user));
     localStorage.setItem(StorageKeys.signinUrl, location.origin + location.pathname);
-    location.href = new URL('module/account/index.html', location.href).href;
+    // Back to the console page that sent here, else the hospital list.
+    location.href = returnAddress(location.href, new URL('module/account/index.html', location.href).href);
   });
 });

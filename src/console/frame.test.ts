@@ -162,7 +162,7 @@ describe('console page load', () => {
     const w = world();
     const frame = startConsole(PAGE, w.env);
     expect(frame?.userName).toBe('刘洋');
-    expect(document.querySelector('.logopanel')?.textContent).toBe('帐号管理系统');
+    expect(document.querySelector('.logopanel')?.textContent).toBe('账号管理系统');
     expect(JSON.parse(localStorage.getItem('userInfo')!).time).toBe(Date.now());
     await vi.advanceTimersByTimeAsync(600);
     expect(localStorage.getItem('_system')).toBe('accountMgrSystem');
@@ -170,7 +170,7 @@ describe('console page load', () => {
     expect(document.querySelector('li.nav-parent')?.classList.contains('nav-active')).toBe(true);
     expect(w.moves).toEqual([]);
     await vi.advanceTimersByTimeAsync(86_400_000 + 1000);
-    expect(w.moves).toEqual(['/tolvina/mobile/mgr/signin.html']);
+    expect(w.moves).toEqual([`http://localhost:3000/tolvina/mobile/mgr/signin.html?back=${encodeURIComponent(location.href)}`]);
   });
 
   it('a failed resource answer alerts and builds nothing; an unreadable menu file builds nothing, silently', async () => {
@@ -190,17 +190,18 @@ describe('console page load', () => {
     expect(document.getElementById('LsftPanelContainer')?.children).toHaveLength(0);
   });
 
-  it('without a sign-in page stored, or without a sign-in, the page goes to the sign-in page at once', () => {
+  it('without a sign-in page stored, or without a sign-in, the page goes to the console\'s sign-in page at once, to come back', () => {
+    const signInPage = `http://localhost:3000/tolvina/mobile/mgr/signin.html?back=${encodeURIComponent(location.href)}`;
     localStorage.setItem('userInfo', JSON.stringify(USER));
     localStorage.removeItem('signinUrl');
     const unstored = world();
     expect(startConsole(PAGE, unstored.env)).toBeDefined();
-    expect(unstored.moves).toEqual(['http://localhost:3000/tolvina/mobile']);
+    expect(unstored.moves).toEqual([signInPage]);
     localStorage.setItem('signinUrl', 'https://evil.test/x');
     localStorage.removeItem('userInfo');
     const signedOut = world();
     expect(startConsole(PAGE, signedOut.env)).toBeUndefined();
-    expect(signedOut.moves).toEqual(['http://localhost:3000/tolvina/mobile']);
+    expect(signedOut.moves).toEqual([signInPage]);
   });
 
   it('the header shows the granted systems but its own; a failed answer keeps them hidden', () => {

@@ -10,7 +10,7 @@ import { ConsoleSession } from '../runtime/console-session';
 import { parseRecord } from '../runtime/json';
 import { StorageKeys } from '../runtime/storage';
 import { enableSelect, getTimes, ifNull, checkRight, type GrantedResource } from './frame/helpers';
-import { drawHeader, setBreadcrumb, showSystemLinks } from './frame/header';
+import { drawHeader, setBreadcrumb, showSystemLinks, SYSTEM_LINKS } from './frame/header';
 import { buildMenu, currentGroup, markDetailPages, MENU_OPEN_DELAY_MS, openMenu, type MenuFile } from './frame/menu';
 import { dynamicLoadJs, initTabs, sameOrigin, showTab, type TabSpec } from './frame/tabs';
 import { textEditor, type EditorKind, type SourceEntry } from './frame/editor';
@@ -22,7 +22,8 @@ export { checkRight, enableSelect, getTimes, ifNull, setBreadcrumb };
 
 export const MENU_FILE = 'thirdparty/json/leftPanelList.json';
 export const MENU_FAILED_TEXT = '获取菜单资源失败,请联系系统管理员';
-export const LOGO_TEXT = '帐号管理系统';
+/** The logo panel's text: the name of the page's own system, as the header links name it. */
+export const logoText = (code: ConsolePage['selfSystemCode']): string => SYSTEM_LINKS.find((link) => link.code === code)?.label ?? SYSTEM_LINKS[0]!.label;
 const ACCOUNT_KEY = '_account';
 const SYSTEM_KEY = '_system';
 const LOGIN_CHECK_MS = 1000;
@@ -136,7 +137,7 @@ export class ConsoleFrame {
     const icon = this.doc.createElement('i');
     icon.className = 'company-name__icon';
     icon.setAttribute('aria-hidden', 'true');
-    heading.append(icon, this.doc.createTextNode(LOGO_TEXT));
+    heading.append(icon, this.doc.createTextNode(logoText(this.page.selfSystemCode)));
     panel.replaceChildren(heading);
   }
 

@@ -47,6 +47,8 @@ const row = (id: string, label: string) => html`<tr>
 export function startPickers(boxes: readonly PickerBox[], cascades: readonly PickerCascade[]): void {
   const holder = document.getElementById('pickers');
   if (!holder) return;
+  // The page's loading line gives way to the table.
+  if (!holder.querySelector('.picker-table')) holder.replaceChildren();
   render(html`<table class="console-table picker-table">
     <thead><tr><th>选择框</th><th>选项</th><th>选中</th><th>回调</th></tr></thead>
     <tbody>

@@ -1,9 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { autoOneDayGoOut, ConsoleSession, ENTRY_LIFETIME_MS, initCheck } from './console-session';
+import { autoOneDayGoOut, ConsoleSession, ENTRY_LIFETIME_MS, initCheck, returnAddress } from './console-session';
 
 const NOW = 1_717_200_000_000;
 const CONSOLE = 'http://mgr.localhost:5173/tolvina/mgr/course/list.html?x=1';
 const USER = '{"name":"运营管理员","account":"E00000000001"}';
+/** The console's sign-in with the page asked for to come back to. */
+const SIGN_IN = `http://mgr.localhost:5173/tolvina/mgr/signin.html?back=${encodeURIComponent(CONSOLE)}`;
 
 function session(href = CONSOLE) {
   const moves: string[] = [];
@@ -23,7 +25,7 @@ describe('24-hour entries', () => {
 
   it.each([
     ['exactly 24 hours old: still valid', ENTRY_LIFETIME_MS, { name: '运营管理员', account: 'E00000000001' }, []],
-    ['one millisecond older: expired', ENTRY_LIFETIME_MS + 1, null, ['http://mgr.localhost:5173/tolvina/mgr']],
+    ['one millisecond older: expired', ENTRY_LIFETIME_MS + 1, null, [SIGN_IN]],
   ])('getEffectMsg of an entry %s', (_name, age, value, moves) => {
     localStorage.setItem('userInfo', entry(USER, age));
     const s = session();
@@ -39,7 +41,7 @@ describe('24-hour entries', () => {
     if (stored !== null) localStorage.setItem('k', stored);
     const s = session();
     expect(s.console.getEffectMsg('k')).toBeNull();
-    expect(s.moves).toEqual(['http://mgr.localhost:5173/tolvina/mgr']);
+    expect(s.moves).toEqual([SIGN_IN]);
   });
 
   it('getEffectMsg gives data that is not JSON text as it stands', () => {
@@ -59,7 +61,7 @@ describe('24-hour entries', () => {
   it('isPCLogined is false without a console user, after starting the redirect', () => {
     const s = session();
     expect(s.console.isPCLogined()).toBe(false);
-    expect(s.moves).toEqual(['http://mgr.localhost:5173/tolvina/mgr']);
+    expect(s.moves).toEqual([SIGN_IN]);
     localStorage.setItem('userInfo', entry(USER, 0));
     expect(s.console.isPCLogined()).toBe(true);
   });
@@ -67,12 +69,14 @@ describe('24-hour entries', () => {
 
 describe('sign-in page and console sign-out', () => {
   it.each([
-    ['the stored sign-in page', '/tolvina/mgr/login.html', CONSOLE, '/tolvina/mgr/login.html'],
-    ['without one: the host with the first two folders', null, CONSOLE, 'http://mgr.localhost:5173/tolvina/mgr'],
+    ['the stored sign-in page', '/tolvina/mgr/login.html', CONSOLE, `http://mgr.localhost:5173/tolvina/mgr/login.html?back=${encodeURIComponent(CONSOLE)}`],
+    ['without one: the sign-in of the console folder', null, CONSOLE, SIGN_IN],
+    ['without one, a console page deeper down', null, 'http://h/tolvina/mobile/mgr/module/account/', `http://h/tolvina/mobile/mgr/signin.html?back=${encodeURIComponent('http://h/tolvina/mobile/mgr/module/account/')}`],
+    ['without one, outside a console folder: the host with the first two folders', null, 'http://h/tolvina/mobile/x.html', `http://h/tolvina/mobile?back=${encodeURIComponent('http://h/tolvina/mobile/x.html')}`],
     ['a page one folder deep', '', 'http://h/tolvina/index.html', 'http://h/tolvina/index.html'],
     ['a page at the root', '', 'http://h/', 'http://h/'],
-    ['a stored page on another site: the derived one', 'https://evil.test/x', CONSOLE, 'http://mgr.localhost:5173/tolvina/mgr'],
-    ['a stored script address: the derived one', 'javascript:alert(1)', CONSOLE, 'http://mgr.localhost:5173/tolvina/mgr'],
+    ['a stored page on another site: the derived one', 'https://evil.test/x', CONSOLE, SIGN_IN],
+    ['a stored script address: the derived one', 'javascript:alert(1)', CONSOLE, SIGN_IN],
   ])('gotoSignPage goes to %s', (_name, signinUrl, href, target) => {
     if (signinUrl !== null) localStorage.setItem('signinUrl', signinUrl);
     const s = session(href);
@@ -92,6 +96,22 @@ describe('sign-in page and console sign-out', () => {
     s.console.logout();
     expect(localStorage.getItem('userInfo')).toBeNull();
     expect(s.moves).toEqual([target]);
+  });
+});
+
+describe('the way back after the sign-in', () => {
+  const SIGN_IN_PAGE = 'http://h/tolvina/mobile/mgr/signin.html';
+  const HOME = 'http://h/tolvina/mobile/mgr/module/account/index.html';
+  it.each([
+    ['a console page', 'http://h/tolvina/mobile/mgr/module/message/pickers.html?templateType=thawRefuse', 'http://h/tolvina/mobile/mgr/module/message/pickers.html?templateType=thawRefuse'],
+    ['nothing named', null, HOME],
+    ['a page on another site', 'https://evil.test/tolvina/mobile/mgr/module/x.html', HOME],
+    ['a script address', 'javascript:alert(1)', HOME],
+    ['a page of the site outside the console', 'http://h/tolvina/mobile/module/course/courseDetail.html', HOME],
+    ['a way out of the console folder', 'http://h/tolvina/mobile/mgr/module/../../module/x.html', HOME],
+  ])('returns to %s', (_name, back, target) => {
+    const href = back === null ? SIGN_IN_PAGE : `${SIGN_IN_PAGE}?back=${encodeURIComponent(back)}`;
+    expect(returnAddress(href, HOME)).toBe(target);
   });
 });
 

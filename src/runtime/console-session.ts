@@ -81,24 +81,73 @@ export class ConsoleSession {
     }
   }
 
-  /** The stored sign-in page, else the site base with the first two folders of the address. */
+  /**
+   * The stored sign-in page, else the console's own (`signin.html` of the address's `mgr`
+   * folder), else the site base with the first two folders of the address. The page asked for
+   * goes along in `back`, for the sign-in to return to.
+   */
   gotoSignPage(): void {
-    const stored = this.storedSignIn();
-    if (stored) {
-      this.env.navigate(stored);
-      return;
-    }
     const href = this.env.href();
-    const pieces = href.split('/');
-    let target = getBaseUrl(href);
-    if (pieces.length > 3) target += `/${pieces[3]}`;
-    if (pieces.length > 4) target += `/${pieces[4]}`;
-    this.env.navigate(target);
+    const target = this.storedSignIn() ?? consoleSignIn(href) ?? firstFolders(href);
+    this.env.navigate(withBack(target, href));
   }
 
   /** The console's sign-out: the entry goes and the page moves to the sign-in page, or "/". */
   logout(): void {
     this.env.storage.removeItem(StorageKeys.userInfo);
     this.env.navigate(this.storedSignIn() ?? '/');
+  }
+}
+
+/** The console's sign-in page beside its `mgr` folder's modules, when the address lies in one. */
+function consoleSignIn(href: string): string | undefined {
+  try {
+    const url = new URL(href);
+    const at = url.pathname.indexOf('/mgr/');
+    return at < 0 ? undefined : `${url.origin}${url.pathname.slice(0, at)}/mgr/signin.html`;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The site base followed by the first and second folder of the address, where present. */
+function firstFolders(href: string): string {
+  const pieces = href.split('/');
+  let target = getBaseUrl(href);
+  if (pieces.length > 3) target += `/${pieces[3]}`;
+  if (pieces.length > 4) target += `/${pieces[4]}`;
+  return target;
+}
+
+export const BACK_PARAM = 'back';
+
+/** The sign-in address with the page to come back to, unless that page is the sign-in itself. */
+function withBack(target: string, href: string): string {
+  try {
+    const url = new URL(target, href);
+    const from = new URL(href);
+    if (url.origin !== from.origin || url.pathname === from.pathname) return target;
+    url.searchParams.set(BACK_PARAM, href);
+    return url.href;
+  } catch {
+    return target;
+  }
+}
+
+/**
+ * Where the sign-in goes once signed in: the `back` of its address when it is a console page
+ * on the sign-in's own site (in the folder the sign-in page is in), else `fallback`.
+ */
+export function returnAddress(href: string, fallback: string): string {
+  try {
+    const here = new URL(href);
+    const back = here.searchParams.get(BACK_PARAM);
+    if (!back) return fallback;
+    const target = new URL(back, here);
+    const folder = here.pathname.slice(0, here.pathname.lastIndexOf('/') + 1);
+    const inConsole = target.origin === here.origin && /^https?:$/.test(target.protocol) && target.pathname.startsWith(`${folder}module/`);
+    return inConsole ? target.href : fallback;
+  } catch {
+    return fallback;
   }
 }

@@ -1,4 +1,5 @@
 import { expect, test, type Emulator } from './fixtures';
+import { setFault } from './support/faults';
 
 const ADDRESS = 'mobile/module/reportNew/accountReport.html?areaType=province&action=nextPage&webType=wk&accountName=刘洋&compDeptName=学术部';
 const REPORT = ['AccountSummaryList', 'ListAccountStartUp', 'ListAddDoctorNurse', 'ListAddDoctorNurseByType', 'ListCompanyInviter'];
@@ -17,10 +18,10 @@ async function sent(emulator: Emulator): Promise<Array<{ cmd: string; text: stri
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-test('staff see the registered users, the week\'s activity and the month under one watermark; the shell\'s initPage starts nothing again', async ({ emulator, signIn, page }) => {
+test('staff with the report flag see the registered users, the week\'s activity and the month under one watermark; the shell\'s initPage starts nothing again', async ({ emulator, signIn, page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await signIn('staff');
+  await signIn('courseMgr');
   await emulator.open(ADDRESS);
   const screen = emulator.screen();
   await expect(screen.locator('#totalNum')).toHaveText('36,512人');
@@ -77,7 +78,7 @@ test('staff see the registered users, the week\'s activity and the month under o
 });
 
 test('a month without figures sends the seven month commands and shows "暂无数据" in its charts; the rest stays', async ({ emulator, signIn }) => {
-  await signIn('staff');
+  await signIn('courseMgr');
   await emulator.open(ADDRESS);
   const screen = emulator.screen();
   await expect(screen.locator('#totalNum')).toHaveText('36,512人');
@@ -109,14 +110,30 @@ test('a month without figures sends the seven month commands and shows "暂无�
   expect((await sent(emulator)).length).toBe(STARTUP.length + 7);
 });
 
-test('a doctor opening the screen sees no figures and no message', async ({ emulator, signIn }) => {
-  await signIn('doctor');
-  await emulator.open(ADDRESS.replace('accountName=刘洋', 'accountName=张伟'));
+test('an account without the report flag sees no figures and "没有操作权限"; no report command goes out', async ({ emulator, signIn }) => {
+  for (const who of ['doctor', 'staff'] as const) {
+    await signIn(who);
+    await emulator.open(ADDRESS.replace('accountName=刘洋', 'accountName=张伟'));
+    const screen = emulator.screen();
+    await expect(screen.locator('.no-right')).toHaveText('没有操作权限');
+    await expect(screen.locator('#report')).toBeHidden();
+    expect((await sent(emulator)).map((entry) => entry.cmd)).toEqual(['ReportStartup']);
+  }
+});
+
+test('with every command failing: one retry line, whose tap loads the figures', async ({ emulator, signIn, page }) => {
+  await signIn('courseMgr');
+  for (const cmd of REPORT) await setFault(page, cmd, 'fail');
+  // From the address field, so the faults set in the panel stay in force.
+  await page.getByLabel('screen address').fill(ADDRESS);
+  await page.getByLabel('screen address').press('Enter');
   const screen = emulator.screen();
-  await expect.poll(async () => (await sent(emulator)).length).toBe(STARTUP.length);
-  await expect(emulator.command('ajaxCall').filter({ hasText: '"cmd":"ListCompanyInviter"' })).toHaveAttribute('data-status', /answered|failed/);
+  const retry = screen.getByRole('button', { name: '加载失败，点击重试' });
+  await expect(retry).toBeVisible();
+  await expect(retry).toHaveCount(1);
   await expect(screen.locator('#totalNum')).toHaveText('');
-  await expect(screen.locator('.report-chart svg')).toHaveCount(0);
-  await expect(screen.locator('.noData')).toHaveCount(0);
-  await expect(emulator.toast).toBeHidden();
+  for (const cmd of REPORT) await page.getByLabel(`remove fault ${cmd}`, { exact: true }).click();
+  await retry.click();
+  await expect(screen.locator('#totalNum')).not.toHaveText('');
+  await expect(retry).toHaveCount(0);
 });

@@ -90,3 +90,21 @@ test('the administrator\'s history: the marks of decided questions, a pending re
   await pending.getByRole('button', { name: '拒绝' }).click();
   await expect(screen.getByPlaceholder('拒绝理由内容')).toHaveValue('无关回答');
 });
+
+test('the question list ends with its own text, the reply list with the comments\' text', async ({ emulator, signIn }) => {
+  await signIn('admin');
+  await emulator.open('mobile/module/course/answersApprove.html?action=nextPage');
+  const screen = emulator.screen();
+  await expect(screen.locator('.queue-row').first()).toBeVisible();
+  const state = screen.locator('#rowsState');
+  await expect(async () => {
+    await state.scrollIntoViewIfNeeded();
+    await expect(state).toHaveText('-- 无更多问答 --', { timeout: 1000 });
+  }).toPass();
+  await screen.getByRole('button', { name: '评论' }).click();
+  await expect(screen.locator('.queue-row').first()).toBeVisible();
+  await expect(async () => {
+    await state.scrollIntoViewIfNeeded();
+    await expect(state).toHaveText('-- 无更多评论 --', { timeout: 1000 });
+  }).toPass();
+});

@@ -170,7 +170,33 @@ test.describe('applicants of one course', () => {
     );
     // The read mark's and the decision's.
     await expect(emulator.command('sendMessage').filter({ hasText: 'updateRedDot' })).toHaveCount(2);
-    await expect(rows(emulator).locator('.applicant__number')).toHaveText(['1', '2', '4', '5']);
+    await expect(rows(emulator).locator('.applicant__number')).toHaveText(['1', '2', '3', '4']);
+  });
+
+  test('deciding the first two rows numbers the rows left from 1 again', async ({ emulator, signIn, page }) => {
+    // The shell answers the decisions in place of the server, so the sample records stay as they are.
+    await signIn('courseMgr');
+    await emulator.open(detail(PAID));
+    const screen = emulator.screen();
+    await expect(rows(emulator)).toHaveCount(20);
+    await expect(screen.locator('.detail-tab').first()).toHaveText('待审批(25)');
+    await setFault(page, 'ApprovalCourseEmployee', 'text', JSON.stringify({ result: true, payload: {} }));
+    const [first, second, third] = await rows(emulator).evaluateAll((els) => els.slice(0, 3).map((e) => e.getAttribute('data-account') ?? ''));
+
+    await row(emulator, first!).getByRole('button', { name: '拒绝' }).click();
+    const picker = screen.locator('.picker__box:visible');
+    await picker.locator('.picker__item', { hasText: '资格不符' }).click();
+    await picker.locator('.picker__ok').click();
+    await emulator.dialog.getByRole('button', { name: '确定' }).click();
+    await expect(row(emulator, first!)).toHaveCount(0);
+    await row(emulator, second!).getByRole('button', { name: '同意' }).click();
+    await emulator.dialog.getByRole('button', { name: '确定' }).click();
+    await expect(row(emulator, second!)).toHaveCount(0);
+
+    await expect(rows(emulator)).toHaveCount(18);
+    await expect(rows(emulator).first()).toHaveAttribute('data-account', third!);
+    expect(await rows(emulator).locator('.applicant__number').allTextContents()).toEqual(Array.from({ length: 18 }, (_, at) => String(at + 1)));
+    await expect(screen.locator('.detail-tab').first()).toHaveText('待审批(23)');
   });
 
   test('"同意": declining the confirmation sends nothing; a refused decision toasts and keeps the row; an accepted one moves the counts and hides the spinner 500 ms later', async ({ emulator, signIn, page }) => {

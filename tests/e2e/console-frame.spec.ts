@@ -33,7 +33,7 @@ test.describe('console sign-in and frame', () => {
       localStorage.setItem('signinUrl', url);
     }, site(page, SIGN_IN));
     await page.goto(site(page, ACCOUNT_PAGE));
-    await page.waitForURL(/mgr\/signin\.html$/);
+    await page.waitForURL(/mgr\/signin\.html\?back=/);
 
     await signIn(page);
     const user = await page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('userInfo') ?? '{}').data));
@@ -168,7 +168,7 @@ test.describe('console sign-in and frame', () => {
     await page.clock.install();
     await signIn(page);
     await page.clock.fastForward(86_400_000 + 2_000);
-    await page.waitForURL(/mgr\/signin\.html$/);
+    await page.waitForURL(/mgr\/signin\.html\?back=/);
   });
 
   test('every console document opens without uncaught errors', async ({ page }) => {
@@ -184,5 +184,48 @@ test.describe('console sign-in and frame', () => {
     await expect(page.locator('.headerbar [data-attr="accountMgrSystem"]')).toBeVisible();
     await expect(page.locator('.headerbar [data-attr="elearningMgrSystem"]')).toBeVisible();
     expect(errors).toEqual([]);
+  });
+});
+
+test.describe('the console\'s road in', () => {
+  /** Fills the sign-in form of the page shown. */
+  async function fillSignIn(page: Page, user = STAFF): Promise<void> {
+    await page.locator('#cellphone').fill(user.cellphone);
+    await page.locator('#password').fill(user.password);
+    await page.getByRole('button', { name: '登录' }).click();
+  }
+
+  for (const [address, system] of [
+    [`${CONSOLE}module/account/`, '账号管理系统'],
+    [`${CONSOLE}module/elearning/index.html`, '内容管理系统'],
+    [`${CONSOLE}module/message/pickers.html?templateType=thawRefuse`, '消息管理系统'],
+  ] as const) {
+    test(`${address} before any sign-in opens the console's sign-in and comes back after it, under ${system}`, async ({ page }) => {
+      await page.goto(siteAddress(address));
+      await page.waitForURL((url) => url.pathname.endsWith('/mgr/signin.html'));
+      expect(new URL(page.url()).searchParams.get('back')).toBe(siteAddress(address));
+      await expect(page.locator('#signinForm')).toBeVisible();
+      await fillSignIn(page, SAMPLE_USERS.admin);
+      await page.waitForURL(siteAddress(address));
+      await expect(page.locator('.logopanel .company-name')).toHaveText(system);
+      await expect(page.locator('.header-user__button')).toHaveText(SAMPLE_USERS.admin.name);
+    });
+  }
+
+  test('a doctor is refused at the sign-in and nothing of the console is kept', async ({ page }) => {
+    await page.goto(site(page, SIGN_IN));
+    await fillSignIn(page, SAMPLE_USERS.doctor);
+    await expect(page.locator('#signinError')).toHaveText('该账号没有后台权限');
+    await expect(page.getByRole('button', { name: '登录' })).toBeEnabled();
+    expect(page.url()).toBe(site(page, SIGN_IN));
+    expect(await page.evaluate(() => [localStorage.getItem('userInfo'), localStorage.getItem('signinUrl')])).toEqual([null, null]);
+  });
+
+  test('the account pickers page drops its loading line once its boxes are there', async ({ page }) => {
+    await signIn(page);
+    await page.goto(site(page, `${CONSOLE}module/account/pickers.html`));
+    await expect(page.locator('#initCommStatusList option').first()).toBeAttached();
+    await expect(page.locator('#pickers .picker-table')).toBeVisible();
+    await expect(page.locator('#pickers')).not.toContainText('加载中...');
   });
 });

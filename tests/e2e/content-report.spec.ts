@@ -1,4 +1,5 @@
 import { expect, test, type Emulator } from './fixtures';
+import { setFault } from './support/faults';
 
 const ADDRESS = 'mobile/module/reportNew/courseReport.html?action=nextPage&webType=wk&accountName=刘洋&compDeptName=学术部';
 const REPORT = ['ListInurseCourse', 'ListInurseLiveCount', 'ListCoursePeriodDetail', 'ListCourseAccountDetail', 'ListCourseReadDetail'];
@@ -17,10 +18,10 @@ async function sent(emulator: Emulator): Promise<Array<{ cmd: string; text: stri
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-test('staff see the month\'s shelved content and, on the second tab, its lives; the shell\'s initPage starts nothing again', async ({ emulator, signIn, page }) => {
+test('staff with the report flag see the month\'s shelved content and, on the second tab, its lives; the shell\'s initPage starts nothing again', async ({ emulator, signIn, page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await signIn('staff');
+  await signIn('courseMgr');
   await emulator.open(ADDRESS);
   const screen = emulator.screen();
   const now = new Date();
@@ -56,7 +57,7 @@ test('staff see the month\'s shelved content and, on the second tab, its lives; 
 });
 
 test('a tapped ranking shows the whole title; another ranking\'s tap or a tab tap closes it; the column has its own rankings', async ({ emulator, signIn, page }) => {
-  await signIn('staff');
+  await signIn('courseMgr');
   await emulator.open(ADDRESS);
   const screen = emulator.screen();
   // The department bars above take their height from their answer: tap once they have it.
@@ -89,7 +90,7 @@ test('a tapped ranking shows the whole title; another ranking\'s tap or a tab ta
 });
 
 test('a month without figures picked in the media row changes both fields, asks 21 times and shows "暂无数据" in the rankings', async ({ emulator, signIn }) => {
-  await signIn('staff');
+  await signIn('courseMgr');
   await emulator.open(ADDRESS);
   const screen = emulator.screen();
   await expect.poll(async () => (await sent(emulator)).length).toBe(ROUND.length + 1);
@@ -111,4 +112,26 @@ test('a month without figures picked in the media row changes both fields, asks 
   await expect(screen.locator('#accountType .noData')).toHaveCount(0);
   await expect(screen.locator('#accountType svg text', { hasText: '临床医学 | 0%      0个' })).toHaveCount(1);
   await expect(screen.locator('#company .noData')).toHaveText('暂无数据');
+});
+
+test('an account without the content-report flag sees "没有操作权限" and no report; with every command failing a retry line loads the month', async ({ emulator, signIn, page }) => {
+  await signIn('doctor');
+  await emulator.open(ADDRESS);
+  await expect(emulator.screen().locator('.no-right')).toHaveText('没有操作权限');
+  await expect(emulator.screen().locator('#report')).toBeHidden();
+  expect((await sent(emulator)).map((entry) => entry.cmd)).toEqual(['ReportStartup']);
+
+  await signIn('courseMgr');
+  for (const cmd of REPORT) await setFault(page, cmd, 'fail');
+  // From the address field, so the faults set in the panel stay in force.
+  await page.getByLabel('screen address').fill(ADDRESS);
+  await page.getByLabel('screen address').press('Enter');
+  const screen = emulator.screen();
+  const retry = screen.getByRole('button', { name: '加载失败，点击重试' });
+  await expect(retry).toBeVisible();
+  await expect(screen.locator('.report-chart svg')).toHaveCount(0);
+  for (const cmd of REPORT) await page.getByLabel(`remove fault ${cmd}`, { exact: true }).click();
+  await retry.click();
+  await expect(screen.locator('.report-chart svg').first()).toBeVisible();
+  await expect(retry).toHaveCount(0);
 });

@@ -118,6 +118,31 @@ test('a certification agreed: the role is granted, the queues and the Mine tab a
   expect(answered.length).toBe(requests);
 });
 
+test('the last application of a queue decided: the queue shows its empty line and the title counts what is left', async ({ emulator, signIn, page }) => {
+  await signIn('admin');
+  const answered = listAnswers(page);
+  await openQueues(emulator, answered);
+  // 霍青 (this test's own applicant) is the only one found by her name.
+  const first = answered.length;
+  await emulator.screen().locator('#searchBox').fill('霍青');
+  await emulator.screen().getByRole('button', { name: '确定' }).click();
+  await expect.poll(() => answered.length).toBeGreaterThanOrEqual(first + 3);
+  await expect(row(emulator, 'auth', '霍青')).toHaveCount(1);
+  await expect(emulator.screen().locator('#pane-auth .queue-row')).toHaveCount(1);
+  await expect(title(emulator)).toHaveText('认证审批(1)');
+  await row(emulator, 'auth', '霍青').click();
+  const detail = emulator.screen();
+  await expect(detail.locator('#name')).toHaveText('霍青');
+  await detail.getByRole('button', { name: '同意' }).click();
+  await emulator.dialog.getByRole('button', { name: '确定' }).click();
+  await expect(emulator.toast).toHaveText('通过认证成功');
+
+  await expect(emulator.screen().locator('#pane-auth')).toBeVisible();
+  await expect(emulator.screen().locator('#pane-auth .queue-row')).toHaveCount(0);
+  await expect(emulator.screen().locator('#state-auth')).toHaveText('-- 无更多认证 --');
+  await expect(title(emulator)).toHaveText('认证审批(0)');
+});
+
 test('a change of certified data refused with a template that asks for a reason, typed with blanks around it', async ({ emulator, signIn, page }) => {
   const admin = await signIn('admin');
   const answered = listAnswers(page);
@@ -173,13 +198,14 @@ test('deciding the unfreeze of an applicant in two queues leaves her certificati
   await expect(row(emulator, 'auth', '贺兰')).toBeVisible();
 });
 
-test('staff who are no reviewer are refused the three lists: no row, and the title stays', async ({ emulator, signIn, page }) => {
+test('staff who are no reviewer are refused the three lists: no row, the refusal in the page, and the title stays', async ({ emulator, signIn, page }) => {
   await signIn('staff');
   const answered = listAnswers(page);
   await openQueues(emulator, answered);
   expect(answered.map((a) => [a.cmd, a.answer.result])).toEqual(expect.arrayContaining(LISTS.map((cmd) => [cmd, false])));
   await expect(emulator.screen().locator('.queue-row')).toHaveCount(0);
-  await expect(emulator.screen().locator('#state-auth')).toHaveText('加载失败，点击重试');
+  await expect(emulator.screen().locator('.no-right')).toHaveText('没有操作权限');
+  await expect(emulator.screen().locator('#state-auth')).toBeHidden();
   await expect(title(emulator)).toHaveText('认证人数');
   await expect(emulator.command('setTitle')).toHaveCount(0);
 });

@@ -33,14 +33,21 @@ describe('GetAccount', () => {
   });
 
   it.each([
-    ['the applicant', THREE_PICTURES, THREE_PICTURES, 1],
-    ['the reviewer', THREE_PICTURES, ADMIN, 1],
-    ['staff who are no reviewer', THREE_PICTURES, STAFF, undefined],
-    ['another account', THREE_PICTURES, ZHANG, undefined],
-  ])('shows the certificate records of the scope "ext" to %s', (_name, asked, signed, records) => {
-    const vos = member(run('GetAccount', { acctVo: { account: asked }, scope: 'ext' }, signed), 'account')?.certificationVos as Array<Record<string, unknown>> | undefined;
-    expect(vos?.length).toBe(records);
-    if (vos) expect(vos[0]).toMatchObject({ authType: 'ZYZ', authAUrl: expect.stringContaining('cert_photo_1'), authBUrl: expect.stringContaining('cert_photo_2'), otherUrl: expect.stringContaining('cert_photo_3') });
+    ['the applicant', THREE_PICTURES, THREE_PICTURES, 1, true],
+    ['the reviewer', THREE_PICTURES, ADMIN, 1, true],
+    ['staff who are no reviewer', THREE_PICTURES, STAFF, undefined, false],
+    ['another account', THREE_PICTURES, ZHANG, undefined, false],
+  ])('shows the certificate records and the review data to %s only when allowed; the profile stays readable', (_name, asked, signed, records, reviewed) => {
+    for (const scope of ['ext', 'basic']) {
+      const vo = member(run('GetAccount', { acctVo: { account: asked }, scope }, signed), 'account') ?? {};
+      expect(vo).toMatchObject({ name: '苗青', hospitalName: '北京协和医院', professionType: 'nurse' });
+      const review = ['authCertificationUpload', 'authCertificationDate', 'uploadStatus', 'remarks'].filter((name) => name in vo);
+      expect(review).toEqual(reviewed ? ['authCertificationUpload', 'authCertificationDate', 'uploadStatus', 'remarks'] : []);
+      if (scope === 'basic') continue;
+      const vos = vo.certificationVos as Array<Record<string, unknown>> | undefined;
+      expect(vos?.length).toBe(records);
+      if (vos) expect(vos[0]).toMatchObject({ authType: 'ZYZ', authAUrl: expect.stringContaining('cert_photo_1'), authBUrl: expect.stringContaining('cert_photo_2'), otherUrl: expect.stringContaining('cert_photo_3') });
+    }
   });
 
   it.each([

@@ -1,5 +1,6 @@
 // Demo account service: the account record reads. The owner and staff read the whole record
-// (never the password); other accounts read it without the contact members.
+// (never the password); other accounts read it without the contact members; the review data
+// of a certification is the owner's and the reviewers' only.
 import { extensionsOf, findAccount, findAccountBy, ownRecord, publicRecord } from '../accounts';
 import { isReviewer, isStaff } from '../rights';
 import { social } from './account-social';
@@ -23,6 +24,16 @@ function visibleRecord(vo: DemoAccount, ctx: CommandContext): Record<string, unk
   return { ...seen, isMutualAttention: Number(social.attentionType(ctx.account, vo.account)) };
 }
 
+/** What a certification review reads of an application: its state, submit time and the earlier refusal. */
+const REVIEW_MEMBERS = ['authCertificationUpload', 'authCertificationDate', 'uploadStatus', 'remarks'] as const;
+
+/** The record without its review data, for anyone but the account itself and the reviewers. */
+function withoutReviewData(seen: Record<string, unknown>): Record<string, unknown> {
+  const rest = { ...seen };
+  for (const member of REVIEW_MEMBERS) delete rest[member];
+  return rest;
+}
+
 /** The learning-coin balance in `pointExtVo.balancePoints`, for the account itself and staff. */
 function coinsOf(vo: DemoAccount, ctx: CommandContext, pointExtVo: Record<string, unknown> | undefined): { pointExtVo?: Record<string, unknown> } {
   if (vo.account !== ctx.account && !isStaff(ctx)) return {};
@@ -40,12 +51,14 @@ function getAccount(payload: Payload, ctx: CommandContext): ServerAnswer {
   if (!vo && !['account', 'cellphone', 'email'].some((name) => typeof acctVo[name] === 'string' && acctVo[name] !== '')) return ok({});
   if (!vo) return fail('账号不存在');
   const ext = extensionsOf(vo.account);
+  const reviewed = vo.account === ctx.account || isReviewer(ctx);
+  const seen = reviewed ? visibleRecord(vo, ctx) : withoutReviewData(visibleRecord(vo, ctx));
   if (payload.scope === 'ext') {
     // The certificate pictures are for the account itself and the reviewers.
-    const pictures = vo.account === ctx.account || isReviewer(ctx) ? { certificationVos: certificationVosOf(vo.account) } : {};
-    return ok({ account: { ...visibleRecord(vo, ctx), ...pictures }, ...ext, ...coinsOf(vo, ctx, ext.pointExtVo) });
+    const pictures = reviewed ? { certificationVos: certificationVosOf(vo.account) } : {};
+    return ok({ account: { ...seen, ...pictures }, ...ext, ...coinsOf(vo, ctx, ext.pointExtVo) });
   }
-  return ok({ account: visibleRecord(vo, ctx), headImageVo: ext.headImageVo });
+  return ok({ account: seen, headImageVo: ext.headImageVo });
 }
 
 /** GetHeadImageUrl: the account's head image address, the empty text when it has none. */

@@ -422,6 +422,8 @@ export function createCourseSocial(cat: Catalogue = catalogue, now: () => Date =
     '/elearning/elearning': {
       ListCoursePosts: (payload, ctx) => {
         const cond = record(payload.cond);
+        // A live's announcements in full, as the console edits them, go to those who manage them; its pinned one to everyone.
+        if (cond.postType === 'bulletin' && cond.isTop !== true && !(setText(cond.course_no) && mayManageBulletins(cond.course_no, ctx))) return fail('没有操作权限');
         const found = posts
           .filter(
             (p) =>
@@ -599,11 +601,11 @@ export function createCourseSocial(cat: Catalogue = catalogue, now: () => Date =
         if (setText(payload.account_no) && payload.account_no !== ctx.account && !isStaff(ctx)) return fail('没有操作权限');
         // The course's comment approvers, then its sign-up approvers with their discount codes and rates.
         const listed: Vo[] = approvers.filter((a) => a.course_no === payload.course_no).map((a) => ({ account_no: a.account_no, name: a.name, course_no: a.course_no }));
-        // Discount codes and rates only to those who manage the course's sign-ups.
-        const codes = managesSignUps(ctx, payload.course_no);
-        for (const a of structureSeed.signUpApprovals.find((entry) => entry.course_no === payload.course_no)?.approvers ?? []) {
+        // The sign-up approvers with their discount codes and rates only to those who manage the course's sign-ups.
+        const manages = managesSignUps(ctx, payload.course_no);
+        for (const a of manages ? (structureSeed.signUpApprovals.find((entry) => entry.course_no === payload.course_no)?.approvers ?? []) : []) {
           const same = listed.find((l) => l.account_no === a.account_no);
-          const vo = { account_no: a.account_no, name: a.name, course_no: text(payload.course_no), ...(codes ? { inviteCode: a.inviteCode, rate: a.rate } : {}) };
+          const vo = { account_no: a.account_no, name: a.name, course_no: text(payload.course_no), inviteCode: a.inviteCode, rate: a.rate };
           if (same) Object.assign(same, vo);
           else listed.push(vo);
         }

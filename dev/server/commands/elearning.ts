@@ -15,7 +15,7 @@ import { isQueueForm, questionQueue } from './qa-approvals';
 import { listedQuestion, mayViewQuestion, newestFirst, qaStoreOf, questionMarks } from '../qa-store';
 import { consoleCourseList, isConsoleForm } from './live-console';
 import { orderBook } from './course-orders';
-import { signUpCounts } from '../sign-ups';
+import { managesSignUps, signUpCounts } from '../sign-ups';
 
 /** The viewer's account type, which decides the courses meant for them. */
 const viewerType = (ctx: CommandContext): string | undefined => ctx.accountVo?.accountType;
@@ -359,8 +359,8 @@ export function createElearningCommands(cat: Catalogue = catalogue, now: () => D
         const watched = mayWatch(course, ctx, now(), watch) ? course : { ...course, livePollM3u8Url: '', livePollRtmpUrl: '' };
         const shown = withholdsContent(course, ctx.accountVo ? ctx.account : '') ? { ...watched, content: '' } : watched;
         const paidEndDate = ctx.accountVo && isEssenceCharge(course) ? coursePaidUntil(ctx.account, course.course_no) : '';
-        // A course with sign-up carries the counts of its sign-ups by state.
-        const counted = course.courseType === 'offline' ? { ...shown, ...signUpCounts(orderBook.employees, course.course_no) } : shown;
+        // A course with sign-up carries the counts of its sign-ups by state, for those who manage them.
+        const counted = course.courseType === 'offline' && managesSignUps(ctx, course.course_no) ? { ...shown, ...signUpCounts(orderBook.employees, course.course_no) } : shown;
         return ok({ courseVo: paidEndDate !== '' ? { ...counted, hasBuyPaidCourse: true, paidEndDate } : counted });
       },
 

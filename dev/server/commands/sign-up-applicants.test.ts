@@ -102,7 +102,7 @@ describe('applicants of a course', () => {
     expect(signUpCounts(orders.employees, PAID)).toEqual({ joinningCount: 23, agreeCount: 2, refuseCount: 3, cancelCount: 2, payingCount: 1 });
   });
 
-  it('mails the reports to the signer\'s own mailbox; counts check-ins per day; lists approvers with codes for managers only', async () => {
+  it('mails the reports to the signer\'s own mailbox; counts check-ins per day; lists the sign-up approvers with codes to managers only', async () => {
     const { run, mails } = server();
     expect(await run({ cmd: 'CourseSignedSend', account: COURSE_MGR, course_no: PAID })).toMatchObject({ result: true, payload: {} });
     expect(await run({ cmd: 'CourseEmployeeSend', account: 'E00000000001', course_no: PAID })).toMatchObject({ result: false, error: '没有操作权限' });
@@ -113,6 +113,6 @@ describe('applicants of a course', () => {
       { account_no: COURSE_MGR, name: '顾明', course_no: PAID, inviteCode: 'PXJ7', rate: 1 },
       { account_no: 'SA1549000001', name: '钱七', course_no: PAID, inviteCode: '56KG', rate: 0.57 },
     ]);
-    expect((await approvers(DOCTOR)).payload).toEqual([expect.not.objectContaining({ inviteCode: expect.anything() }), expect.not.objectContaining({ rate: expect.anything() })]);
+    expect((await approvers(DOCTOR)).payload).toEqual([]);
   });
 });

@@ -1,13 +1,15 @@
 // The review detail: one pending application of a review queue (a certification, a change of
 // certified data or an unfreeze application) with the applicant's profile and certificate
 // pictures, agreed or refused with a template and, where the template asks, a typed reason.
-// The reviewer is always the signed-in account; `userAccount` only chooses the application.
+// The reviewer is always the signed-in account, an administrator; `userAccount` only chooses
+// the application.
 import { html, render } from 'lit-html';
 import { parseAnswer } from '../../../src/clients/base';
 import { MessageFactory } from '../../../src/clients/message';
 import { buildAddress, navigate } from '../../../src/common/address';
 import { startCertificationScreen } from '../../../src/common/certification/start';
 import { useStoredLanguage } from '../../../src/common/lang';
+import { isAdminRecord, whenAllowed } from '../../../src/common/right-gate';
 import { makeObjecFilter } from '../../../src/common/option-rows';
 import { getQueryString } from '../../../src/runtime/address';
 import { onInitPage } from '../../../src/runtime/globals';
@@ -198,10 +200,13 @@ function start(): void {
   if (started) return;
   started = true;
   void useStoredLanguage(lang).then(draw);
-  loadApplication();
-  loadTemplates();
-  byId('refuse').addEventListener('click', refuse);
-  byId('agree').addEventListener('click', agree);
+  // Applications are the reviewers' (the administrators'): anyone else sees none of it.
+  whenAllowed(client(), isAdminRecord, () => {
+    loadApplication();
+    loadTemplates();
+    byId('refuse').addEventListener('click', refuse);
+    byId('agree').addEventListener('click', agree);
+  });
 }
 
 onInitPage(start);

@@ -2,7 +2,8 @@
 // unfreeze applications, one paged list each under a tab strip, the pending total of all
 // three in the title, a search by name over the three, and the review detail of a row. A
 // decision reported back removes the opened row from its queue and lowers its count. The
-// screen checks no right of its own: the service answers the lists to reviewers only.
+// screen checks no right of its own: the service answers the lists to reviewers only, and a
+// refused list leaves the refusal alone in the page.
 import { html, nothing, render } from 'lit-html';
 import { styleMap } from 'lit-html/directives/style-map.js';
 import { parseAnswer } from '../../../src/clients/base';
@@ -11,6 +12,7 @@ import { buildAddress, navigate } from '../../../src/common/address';
 import { screenImage } from '../../../src/common/cards/images';
 import { startCertificationScreen } from '../../../src/common/certification/start';
 import { useStoredLanguage } from '../../../src/common/lang';
+import { isRefusal, showNoRight } from '../../../src/common/no-right';
 import { MobileApp } from '../../../src/runtime/envelope';
 import { onInitPage } from '../../../src/runtime/globals';
 import { createPullList, type PageAnswer, type PullList } from '../../../src/ui/pull-list';
@@ -96,6 +98,8 @@ function fetchPage(key: QueueKey, page: number, answer: (result: PageAnswer<Queu
     // A failed list adds no row and leaves the total and the count; its list offers a retry, without a toast.
     if (!result.result) {
       state.count.answered(key, false);
+      // The queues are the reviewers': a refusal shows in place of the screen.
+      if (isRefusal(result.error)) showNoRight(document, result.error);
       answer({ error: result.error ?? '' });
       return;
     }
@@ -184,16 +188,19 @@ function search(): void {
   for (const key of CREATION_ORDER) state.queues[key].list?.refresh();
 }
 
-/** A decision reported back: the opened row leaves its own queue and that queue's count drops; nothing is reloaded. */
+/**
+ * A decision reported back: the opened row leaves its own queue and that queue's count drops;
+ * nothing is reloaded. A queue left without rows shows its empty line.
+ */
 function decided(key: QueueKey): void {
   const queue = state.queues[key];
   const at = queue.rows.findIndex((row) => row.account === state.lastOpened);
-  if (at >= 0) {
-    queue.rows.splice(at, 1);
-    drawRows(key);
-  }
-  state.totals[key] -= 1;
+  if (at < 0) return;
+  queue.rows.splice(at, 1);
+  drawRows(key);
+  state.totals[key] = Math.max(0, state.totals[key] - 1);
   setTitle(false);
+  if (queue.rows.length === 0 && queue.list?.status() === 'ended') render(html`${t(queueOf(key).endText)}`, byId(`state-${key}`));
 }
 
 let started = false;

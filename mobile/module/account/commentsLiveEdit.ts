@@ -1,12 +1,14 @@
 // account/commentsLiveEdit: a live course's announcements, ten a page with the pinned one
 // first; pull down to reload; each card pinned or deleted after a question. The header's add
-// picture opens the publishing screen, whose page message reloads the list.
+// picture, set once the list has answered, opens the publishing screen, whose page message
+// reloads the list. A refused list leaves only the refusal in the page.
 import { html, nothing, render, svg } from 'lit-html';
 import { parseAnswer } from '../../../src/clients/base';
 import { deferredElearning } from '../../../src/clients/elearning/deferred';
 import { startCommon } from '../../../src/common';
 import type { PopTipsData } from '../../../src/common/dialogs';
 import { pageLang, useStoredLanguage } from '../../../src/common/lang';
+import { isRefusal, showNoRight } from '../../../src/common/no-right';
 import { showTolMessage } from '../../../src/common/shell-toast';
 import { getBaseUrl, getQueryString } from '../../../src/runtime/address';
 import { parseJson } from '../../../src/runtime/json';
@@ -104,12 +106,24 @@ function askDelete(post: Bulletin, card: HTMLElement): void {
   });
 }
 
+let menuSet = false;
+/** The header's add picture, once the first list has answered. */
+function addMenuOnce(): void {
+  if (menuSet) return;
+  menuSet = true;
+  asyncTask(() => bridge.setRightMenu(addMenu(getBaseUrl(), course_no)));
+}
+
 onInitPage(() => {
   if (state.started) return;
   state.started = true;
   void useStoredLanguage(lang);
   bridge.forbidRefresh();
-  if (course_no === '') showTolMessage(NO_COURSE);
+  // Without a course there is nothing to list.
+  if (course_no === '') {
+    showTolMessage(NO_COURSE);
+    return;
+  }
   state.list = createPullList<Bulletin>({
     scroller: (document.scrollingElement ?? document.documentElement) as HTMLElement,
     status: document.getElementById('status') as HTMLElement,
@@ -123,9 +137,12 @@ onInitPage(() => {
       ctx.client('elearning').ListCoursePosts(bulletinCond(course_no, page), (text) => {
         const parsed = parseAnswer<{ coursePostVos?: unknown; total?: unknown }>(text);
         if (!parsed.result) {
+          // The announcements are for those who manage them: a refusal shows in place of the list.
+          if (isRefusal(parsed.error)) showNoRight(document, parsed.error);
           answer({ error: parsed.error ?? '' });
           return;
         }
+        addMenuOnce();
         const records = Array.isArray(parsed.payload.coursePostVos) ? parsed.payload.coursePostVos.filter((p): p is Bulletin => !!p && typeof p === 'object') : [];
         answer({ records, total: Number(parsed.payload.total ?? 0) });
       }),
@@ -139,6 +156,5 @@ onInitPage(() => {
     },
     clear: () => listEl.replaceChildren(),
   });
-  asyncTask(() => bridge.setRightMenu(addMenu(getBaseUrl(), course_no)));
   messages.subscribe('Announcement', 'refreshAnnouncement', () => state.list?.refresh());
 });

@@ -1,16 +1,27 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { getQueryString } from '../../../src/runtime/address';
-import { consoleTiles, coursePropertyMap, deadlineLabel, listApprover, listCond, scheduleMissing, tileAddress, type CourseRows } from './console-rules';
+import { consoleRight, consoleTiles, coursePropertyMap, deadlineLabel, listApprover, listCond, scheduleMissing, tileAddress, type CourseRows } from './console-rules';
 
 describe('console tiles', () => {
   it.each([
-    ['an administrator on the console', 'console', 'Admin', ['live', 'comments', 'vip']],
-    ['staff on the console', 'console', 'Employee', ['comments']],
-    ['a record that failed (no role)', 'console', undefined, ['comments']],
-    ['anyone on the second console', 'comments', 'Employee', ['live']],
-  ] as const)('%s', (_name, kind, role, tiles) => {
-    expect(consoleTiles(kind, role)).toEqual(tiles);
+    ['an administrator on the console', 'console', 'Admin', false, ['live', 'comments', 'vip']],
+    ['staff with the live-console right', 'console', 'Employee', true, ['comments']],
+    ['staff without it', 'console', 'Employee', false, []],
+    ['a record that failed (no role), with the right', 'console', undefined, true, ['comments']],
+    ['anyone on the second console', 'comments', 'Employee', false, ['live']],
+  ] as const)('%s', (_name, kind, role, right, tiles) => {
+    expect(consoleTiles(kind, role, right)).toEqual(tiles);
+  });
+
+  it.each([
+    ['falg true', { result: true, payload: { falg: true } }, 'admitted'],
+    ['falg false', { result: true, payload: { falg: false } }, 'refused'],
+    ['no falg', { result: true, payload: {} }, 'refused'],
+    ['the service\'s refusal', { result: false, payload: {}, error: '没有操作权限' }, 'refused'],
+    ['a failure on the way', { result: false, payload: {}, error: '网络错误' }, 'retry'],
+  ] as const)('the live-console right answer with %s', (_name, answer, right) => {
+    expect(consoleRight(answer, (error) => error === '没有操作权限')).toBe(right);
   });
 
   it('公告控制 narrows to the signed account unless it is an administrator', () => {

@@ -8,10 +8,24 @@ import { toDate, toFormatorString } from '../../../src/runtime/format';
 export type ConsoleKind = 'console' | 'comments';
 export type Tile = 'live' | 'comments' | 'vip';
 
-/** The tiles shown: on the console "公告控制" to everyone, the other two to administrators; on the second console "直播控制" only, to everyone. */
-export function consoleTiles(kind: ConsoleKind, roleCode: unknown): Tile[] {
+/**
+ * The tiles shown: on the console all three to administrators and "公告控制" to those the
+ * live-console right admits (`falg` of its answer), none to anyone else; on the second console
+ * "直播控制" only, to everyone.
+ */
+export function consoleTiles(kind: ConsoleKind, roleCode: unknown, postRight: boolean): Tile[] {
   if (kind === 'comments') return ['live'];
-  return roleCode === 'Admin' ? ['live', 'comments', 'vip'] : ['comments'];
+  if (roleCode === 'Admin') return ['live', 'comments', 'vip'];
+  return postRight ? ['comments'] : [];
+}
+
+/** Whether a live-console right answer admits the account: `falg` true in its payload. */
+export const admitsConsole = (answer: { result: boolean; payload: Record<string, unknown> }): boolean => answer.result && answer.payload.falg === true;
+
+/** What a live-console right answer leads to: the screen, the refusal, or a retry of a question that failed on its way. */
+export function consoleRight(answer: { result: boolean; payload: Record<string, unknown>; error?: string }, refused: (error: unknown) => boolean): 'admitted' | 'refused' | 'retry' {
+  if (admitsConsole(answer)) return 'admitted';
+  return answer.result || refused(answer.error) ? 'refused' : 'retry';
 }
 
 /** Where a tile leads; "公告控制" lists the signed account's own courses unless it is an administrator. */

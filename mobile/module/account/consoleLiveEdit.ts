@@ -9,13 +9,15 @@ import type { CrossDayVo } from '../../../src/clients/elearning/comments';
 import { startCommon } from '../../../src/common';
 import { buildAddress, navigate } from '../../../src/common/address';
 import { pageLang, useStoredLanguage } from '../../../src/common/lang';
+import { isRefusal, showNoRight } from '../../../src/common/no-right';
+import { showRetryLine } from '../../../src/common/retry-line';
 import { showTolMessage } from '../../../src/common/shell-toast';
 import { getQueryString } from '../../../src/runtime/address';
 import { onInitPage } from '../../../src/runtime/globals';
 import '../../../src/runtime/shell/dialogs';
 import { boot } from '../../../src/screen';
 import { icon } from '../../../src/ui/icons';
-import { coursePropertyMap, dateText, deadlineLabel, isOn, scheduleHeading, scheduleMissing, SCHEDULE_ROWS, type CourseRows, type ScheduleRows } from './console-rules';
+import { consoleRight, coursePropertyMap, dateText, deadlineLabel, isOn, scheduleHeading, scheduleMissing, SCHEDULE_ROWS, type CourseRows, type ScheduleRows } from './console-rules';
 import { attachTimeRows } from './console-time-rows';
 import { afterSave } from './console-saved';
 
@@ -187,14 +189,23 @@ function addSchedule(): void {
   elearning().addCourseCrossDay(operator(), { course_no, dbDate, startDate, showEndDate, endDate }, (text) => scheduleAnswered(text, '添加成功'));
 }
 
+/** The editor is for those the live-console right admits: the course loads after its answer. */
+function askRight(): void {
+  elearning().CoursePostAuthority(operator(), (text) => {
+    const answer = parseAnswer(text);
+    const right = consoleRight(answer, isRefusal);
+    if (right === 'admitted') elearning().getCourseDetail(course_no, (course) => fill(course as Record<string, unknown>));
+    else if (right === 'refused') showNoRight(document);
+    else showRetryLine(document, 'postAuthority', askRight);
+  });
+}
+
 onInitPage(() => {
   if (state.started) return;
   state.started = true;
   void useStoredLanguage(lang);
   void import('../../../src/clients/microapp').then(({ MicroAppFactory }) => MicroAppFactory().reportStart());
-  if (course_no !== '') {
-    elearning().getCourseDetail(course_no, (course) => fill(course as Record<string, unknown>));
-  }
+  if (course_no !== '') askRight();
   attachTimeRows(TIME_IDS.map(input), () => state.filled);
   attachTimeRows(dialogInputs());
   for (const button of choices('barrage')) button.addEventListener('click', () => state.filled && choose('barrage', button.dataset.value ?? 'false'));

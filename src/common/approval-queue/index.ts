@@ -25,6 +25,8 @@ export interface QueueListOptions<T> {
   onError?(error: string): void;
   /** Builds the list without asking for page 1 (the list asks once started). */
   start?: boolean;
+  /** The end text in place of the queue's own, asked each time it shows. */
+  endText?: () => string;
 }
 
 /** The queue's list: page 1 at once (unless told otherwise), the next page when pulled up at the end. */
@@ -35,8 +37,10 @@ export function createQueueList<T>(options: QueueListOptions<T>): PullList {
     options.ask(page, (text) => {
       const result = parseAnswer<Record<string, unknown>>(text);
       if (!result.result) {
-        options.onError?.(result.error ?? '');
-        answer({ error: result.error ?? '' });
+        const error = result.error ?? '';
+        // A refused right shows in the page in place of the queue; its part loads on a failure only.
+        void import('../no-right').then(({ isRefusal, showNoRight }) => (isRefusal(error) ? showNoRight(doc, error) : options.onError?.(error)));
+        answer({ error });
         return;
       }
       const rows = options.rows(result.payload);
@@ -52,7 +56,7 @@ export function createQueueList<T>(options: QueueListOptions<T>): PullList {
     draw: (records, page) => options.draw(records, page),
     clear: options.clear,
     emptyText: texts.empty,
-    endText: texts.end,
+    endText: options.endText ?? texts.end,
     backToTop: texts.backToTop,
     start: options.start,
   });

@@ -20,6 +20,9 @@ export const QUEUE_TEXTS: Readonly<Record<QueueKind, QueueTexts>> = {
   qa: { empty: '~暂无问答审批~', end: '-- 无更多评论 --', backToTop: 400 },
 };
 
+/** The end text of the Q&A queue's question list (its reply list ends with the queue's own). */
+export const QUESTIONS_END = '-- 无更多问答 --';
+
 const two = (n: number): string => String(n).padStart(2, '0');
 
 /** A row's time, "MM月DD日 HH:MI"; "" for a text that is no date. */

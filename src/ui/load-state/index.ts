@@ -2,10 +2,9 @@
 // retry, in the texts the paged lists use.
 import { html, render } from 'lit-html';
 import { ensureStyles } from '../styles';
+import { EMPTY_TEXT, LOADING_TEXT, RETRY_TEXT } from './texts';
 
-export const LOADING_TEXT = '加载中...';
-export const RETRY_TEXT = '加载失败，点击重试';
-export const EMPTY_TEXT = '暂无内容';
+export { EMPTY_TEXT, LOADING_TEXT, RETRY_TEXT };
 
 const CSS = `
 .load-state { padding: 24px 0; text-align: center; color: #999; font-size: 14px; }

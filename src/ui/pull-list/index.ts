@@ -6,7 +6,7 @@
 // Gestures are Pointer Events, so touch and mouse pull alike.
 import { html, nothing, render } from 'lit-html';
 import { ensureStyles } from '../styles';
-import { EMPTY_TEXT, LOADING_TEXT, RETRY_TEXT } from '../load-state';
+import { EMPTY_TEXT, LOADING_TEXT, RETRY_TEXT } from '../load-state/texts';
 
 const CSS = `
 .pull-list__pull { overflow: hidden; height: 0; display: flex; align-items: flex-end; justify-content: center; color: #999; font-size: 13px; }
@@ -64,8 +64,8 @@ export interface PullListOptions<T> {
   pullDown?: PullDown;
   /** Next page when pulled up or scrolled to the end; on unless pull-down loads older pages. */
   loadAtEnd?: boolean;
-  /** Text under the last page. */
-  endText?: string;
+  /** Text under the last page; a function is asked each time the line is drawn (a list whose kind changes). */
+  endText?: string | (() => string);
   /** Records shown at least for the end text to show. */
   endMin?: number;
   /** Text of a first page without records; "暂无内容" by default, none for an empty text. */
@@ -146,7 +146,8 @@ export function createPullList<T>(options: PullListOptions<T>): PullList {
 
   const drawLine = (): void => {
     if (destroyed) return;
-    const text = line === 'loading' ? LOADING_TEXT : line === 'end' ? options.endText : line === 'empty' ? (options.emptyText ?? EMPTY_TEXT) : undefined;
+    const end = typeof options.endText === 'function' ? options.endText() : options.endText;
+    const text = line === 'loading' ? LOADING_TEXT : line === 'end' ? end : line === 'empty' ? (options.emptyText ?? EMPTY_TEXT) : undefined;
     render(
       line === 'failed'
         ? html`<button type="button" class="pull-list__retry" @click=${() => list.retry()}>${RETRY_TEXT}</button>`

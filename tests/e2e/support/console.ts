@@ -16,5 +16,5 @@ export async function consoleSignIn(page: Page, user: SampleUser = SAMPLE_USERS.
   await page.locator('#password').fill(user.password);
   await page.getByRole('button', { name: '登录' }).click();
   await page.waitForURL(/module\/account\/index\.html$/);
-  await expect(page.locator('.logopanel .company-name')).toHaveText('帐号管理系统');
+  await expect(page.locator('.logopanel .company-name')).toHaveText('账号管理系统');
 }

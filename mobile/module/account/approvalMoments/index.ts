@@ -6,6 +6,7 @@ import { parseAnswer } from '../../../../src/clients/base';
 import type { AccountVo } from '../../../../src/clients/account/core';
 import { startCommon } from '../../../../src/common';
 import { startCircleCard } from '../../../../src/common/circle/context';
+import { isRefusal, showNoRight } from '../../../../src/common/no-right';
 import { showTolMessage } from '../../../../src/common/shell-toast';
 import { closeLoadingGif, showLoadingGif } from '../../../../src/common/toast';
 import { getQueryString } from '../../../../src/runtime/address';
@@ -87,7 +88,9 @@ function fetchPage(page: number, answer: (result: PageAnswer<Entry>) => void): v
     closeLoadingGif();
     const result = parseAnswer<{ list?: unknown; totalPage?: unknown }>(text);
     if (!result.result) {
-      showTolMessage(result.error);
+      // Reports are the moderators': a refusal shows in place of the screen.
+      if (isRefusal(result.error)) showNoRight(document, result.error);
+      else showTolMessage(result.error);
       answer({ error: result.error ?? '' });
       return;
     }

@@ -10,7 +10,7 @@ import { ExamOps } from '../../../../src/clients/elearning/exams';
 import { elearningWith } from '../../../../src/clients/elearning/families';
 import { startCommon } from '../../../../src/common';
 import { buildAddress, navigate } from '../../../../src/common/address';
-import { createQueueList, DecisionsOut, queueTime, sendUpdateRedDot } from '../../../../src/common/approval-queue';
+import { createQueueList, DecisionsOut, QUESTIONS_END, QUEUE_TEXTS, queueTime, sendUpdateRedDot } from '../../../../src/common/approval-queue';
 import { avatarView, decisionPopup, pictureStrip, reportStart, statusPicker } from '../../../../src/common/approval-queue/parts';
 import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
 import { pictureList } from '../../../../src/common/qa/rules';
@@ -153,6 +153,7 @@ function buildList(): void {
   state.list = createQueueList<Item>({
     kind: 'qa',
     status: el.rowsState,
+    endText: () => (state.tab === 'listQuestionTopic' ? QUESTIONS_END : QUEUE_TEXTS.qa.end),
     ask,
     rows: (payload) => (state.tab === 'listQuestionTopic' ? payload.questionTopicVo : payload.vos),
     draw: (records) => {

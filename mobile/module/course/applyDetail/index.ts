@@ -13,6 +13,7 @@ import { screenImage } from '../../../../src/common/cards/images';
 import { isMemberNow } from '../../../../src/common/cards/marks';
 import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
 import { lateElearning } from '../../../../src/common/late-elearning';
+import { isRefusal, showNoRight } from '../../../../src/common/no-right';
 import { getQueryString } from '../../../../src/runtime/address';
 import { onInitPage } from '../../../../src/runtime/globals';
 import { boot } from '../../../../src/screen';
@@ -171,13 +172,29 @@ function fetchApplicants(page: number, answer: (result: PageAnswer<Vo>) => void)
   });
 }
 
+/**
+ * The first answer of the list tells whether the signer manages the course's sign-ups: a refusal
+ * shows in place of the screen, and the kit (decisions, mails, "新增") starts only after a list.
+ */
+function gatedFetch(page: number, answer: (result: PageAnswer<Vo>) => void): void {
+  fetchApplicants(page, (result) => {
+    if ('error' in result && isRefusal(result.error)) showNoRight(document, result.error);
+    else if (!('error' in result)) startKit();
+    answer(result);
+  });
+}
+
+function startKit(): void {
+  kit ??= import('./kit').then(({ startKit }) => startKit({ state, account, bridge, ctx, elearning, course_no, t, reloadList, drawRows, drawTabs }));
+}
+
 function startList(): void {
   list = createPullList<Vo>({
     scroller: document.scrollingElement as HTMLElement,
     status: byId('listState'),
     size: PAGE_SIZE,
     pullDown: 'off',
-    fetch: fetchApplicants,
+    fetch: gatedFetch,
     clear: () => {
       state.rows = [];
       drawRows();
@@ -241,5 +258,4 @@ onInitPage(() => {
     },
     () => listOnce(),
   );
-  kit = import('./kit').then(({ startKit }) => startKit({ state, account, bridge, ctx, elearning, course_no, t, reloadList, drawRows, drawTabs }));
 });

@@ -295,8 +295,8 @@ export function startKit(host: KitHost): Kit {
         host.drawRows();
         return;
       }
-      // The row as the list shows it now, also after a reload.
-      state.rows = state.rows.filter((r) => r.key !== row.key);
+      // The row as the list shows it now, also after a reload: the rows after it move up a number.
+      state.rows = state.rows.filter((r) => r.key !== row.key).map((r, at) => (r.number === at + 1 ? r : { ...r, number: at + 1 }));
       state.counts = afterDecision(state.counts, record.status);
       host.drawRows();
       host.drawTabs();

@@ -1,11 +1,12 @@
 // reportNew/accountReport: the staff's user report: registered users by level, this week's
 // activity against last week's, and for a chosen month the new users, where they come from and
 // the invitations per company department, as charts under a watermark naming the viewer.
+// It is for staff with the user-report flag; a failed answer offers a retry of them all.
 import { accountWith } from '../../../../src/clients/account/light';
 import { AdminCommands } from '../../../../src/clients/account/admin';
-import { parseAnswer } from '../../../../src/clients/base';
 import { MicroAppFactory } from '../../../../src/clients/microapp';
 import { startCommon } from '../../../../src/common';
+import { reportAnswers, whenReportAllowed } from '../../../../src/common/report/answers';
 import { timeClick, dayText, monthValue, weekValue } from '../../../../src/common/report/month';
 import { bindReportTabs } from '../../../../src/common/report/tabs';
 import { layWatermark, watermarkText } from '../../../../src/common/report/watermark';
@@ -30,14 +31,17 @@ const state = {
 };
 
 type Payload = Record<string, unknown>;
-const payloadOf = (text: string): Payload => parseAnswer(text).payload;
+/** A failed answer shows once: its retry asks everything again. */
+const payloadOf = reportAnswers(() => loadAll());
 
 const drawAll = (inputs: Record<string, ChartInput | undefined>): void => {
   for (const [key, input] of Object.entries(inputs)) if (input) view.draw(key, input);
 };
 
 function drawSummary(text: string): void {
-  const figures = summaryFigures(payloadOf(text).vos);
+  const payload = payloadOf(text);
+  if (!payload) return;
+  const figures = summaryFigures(payload.vos);
   if (!figures) return;
   el('totalNum').textContent = figures.total;
   LEVELS.forEach((level, i) => (el(`level${level.roleCode}`).textContent = figures.levels[i] ?? ''));
@@ -45,12 +49,14 @@ function drawSummary(text: string): void {
 }
 
 /** The seven commands of the month shown; answers of a month no longer shown are dropped. */
-function loadMonth(): void {
+function allFunction(): void {
   const round = ++state.round;
   const month = state.month;
   const value = monthValue(month);
   const current = (draw: (payload: Payload) => void) => (text: string) => {
-    if (round === state.round) draw(payloadOf(text));
+    if (round !== state.round) return;
+    const payload = payloadOf(text);
+    if (payload) draw(payload);
   };
   client.listAddDoctorNurse(value, current((payload) => drawAll(newUserInputs(payload.vo, month))));
   for (const countType of COUNT_TYPES) {
@@ -65,6 +71,16 @@ function loadMonth(): void {
   client.listCompanyInviter2({ month: value }, current((payload) => drawAll({ companyInviter: inviterInput(payload.vos) })));
 }
 
+/** The summary, this week's activity and the month shown. */
+function loadAll(): void {
+  client.accountSummaryList(drawSummary);
+  client.listAccountStartUp(weekValue(new Date()), (text) => {
+    const payload = payloadOf(text);
+    if (payload) drawAll(activityInputs(payload.listVo));
+  });
+  allFunction();
+}
+
 function start(): void {
   if (state.started) return;
   state.started = true;
@@ -73,11 +89,9 @@ function start(): void {
   state.month = new Date(now.getFullYear(), now.getMonth(), 1);
   timeClick(el('datetimepicker') as HTMLInputElement, state.month, (month) => {
     state.month = month;
-    loadMonth();
+    allFunction();
   });
-  client.accountSummaryList(drawSummary);
-  client.listAccountStartUp(weekValue(now), (text) => drawAll(activityInputs(payloadOf(text).listVo)));
-  loadMonth();
+  whenReportAllowed(client, 'isLoginAccountReport', loadAll);
   bindReportTabs(el('report'), (panel) => {
     view.charts.hideTips();
     view.charts.fitIn(panel);

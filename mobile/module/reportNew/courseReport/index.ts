@@ -1,11 +1,12 @@
 // reportNew/courseReport: the staff's content report for one month: the content put on the
 // shelf by audience, type and department, the rankings of articles, videos, lives and
 // trainings, and how the month's lives were watched, as charts under the viewer's watermark.
-import { parseAnswer } from '../../../../src/clients/base';
+// It is for staff with the content-report flag; a failed answer offers a retry of the month.
 import { elearningWith } from '../../../../src/clients/elearning/families';
 import { StatisticsCommands } from '../../../../src/clients/elearning/statistics';
 import { MicroAppFactory } from '../../../../src/clients/microapp';
 import { startCommon } from '../../../../src/common';
+import { reportAnswers, whenReportAllowed } from '../../../../src/common/report/answers';
 import { timeClick, dayText, monthText, monthValue } from '../../../../src/common/report/month';
 import { bindReportTabs } from '../../../../src/common/report/tabs';
 import { layWatermark, watermarkText } from '../../../../src/common/report/watermark';
@@ -18,7 +19,7 @@ import { createContentCharts } from './draw';
 import { fieldTiles, finishedLives, periodInputs, rankingCond, rankingInput, RANKINGS, shelfInputs, VIEWER_TYPES, viewerInputs } from './rules';
 
 const { account } = boot();
-startCommon({ account });
+const { ctx } = startCommon({ account });
 const client = elearningWith([StatisticsCommands])();
 const el = (id: string): HTMLElement => document.getElementById(id) as HTMLElement;
 const view = createContentCharts();
@@ -27,6 +28,7 @@ const state = {
   started: false,
   /** Raised by every month: answers of an earlier month are dropped. */
   round: 0,
+  month: new Date(),
 };
 
 type Payload = Record<string, unknown>;
@@ -48,7 +50,9 @@ function allFunction(month: Date): void {
   const round = ++state.round;
   const value = monthValue(month);
   const current = (draw: (payload: Payload) => void) => (text: string) => {
-    if (round === state.round) draw(parseAnswer(text).payload);
+    if (round !== state.round) return;
+    const payload = answered(text);
+    if (payload) draw(payload);
   };
   const liveCount = (payload: Payload) => recordOf(payload.liveCount);
   client.listInurseCourse(value, current((payload) => drawAll(shelfInputs(payload.detail))));
@@ -72,19 +76,23 @@ bindReportTabs(el('report'), (panel) => {
   view.charts.fitIn(panel);
 });
 
+/** A failed answer shows once per month asked: its retry asks the month shown again. */
+const answered = reportAnswers(() => allFunction(state.month));
+
 function start(): void {
   if (state.started) return;
   state.started = true;
   MicroAppFactory().reportStart();
   const now = new Date();
-  const month = new Date(now.getFullYear(), now.getMonth(), 1);
+  state.month = new Date(now.getFullYear(), now.getMonth(), 1);
   for (const id of MONTH_FIELDS) {
-    timeClick(el(id) as HTMLInputElement, month, (chosen) => {
+    timeClick(el(id) as HTMLInputElement, state.month, (chosen) => {
       for (const other of MONTH_FIELDS) (el(other) as HTMLInputElement).value = monthText(chosen);
+      state.month = chosen;
       allFunction(chosen);
     });
   }
-  allFunction(month);
+  whenReportAllowed(ctx.client('accountFn'), 'isLoginReport', () => allFunction(state.month));
   layWatermark(el('report'), watermarkText(getQueryString('compDeptName') ?? '', getQueryString('accountName') ?? '', dayText(now)));
   preloadChartKit();
 }

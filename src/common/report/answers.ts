@@ -1,0 +1,31 @@
+// The answers of the report screens: a report is for staff holding its flag; a refused answer
+// leaves the refusal alone in the page, any other failure one retry line that loads again.
+import { parseAnswer } from '../../clients/base';
+import { isRefusal, showNoRight } from '../no-right';
+import { whenAllowed } from '../right-gate';
+import { showRetryLine } from '../retry-line';
+
+type Payload = Record<string, unknown>;
+
+/** The account record's flags of the two reports. */
+export type ReportFlag = 'isLoginReport' | 'isLoginAccountReport';
+
+interface RecordReader {
+  readAccountVo(done: (vo: Payload | null) => void): void;
+}
+
+/** Starts the report once the signed account's record holds its flag; anyone else sees the refusal. */
+export function whenReportAllowed(reader: RecordReader, flag: ReportFlag, start: () => void, doc: Document = document): void {
+  whenAllowed(reader, (vo) => vo[flag] === '1', start, doc);
+}
+
+/** An answer's payload, or undefined after the failure has been shown (`retry` runs on the line's tap). */
+export function reportAnswers(retry: () => void, doc: Document = document): (text: string) => Payload | undefined {
+  return (text) => {
+    const answer = parseAnswer(text);
+    if (answer.result) return answer.payload;
+    if (isRefusal(answer.error)) showNoRight(doc, answer.error);
+    else showRetryLine(doc, 'report', retry);
+    return undefined;
+  };
+}

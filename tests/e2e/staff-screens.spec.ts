@@ -1,0 +1,168 @@
+// The staff screens opened by accounts with and without their right: a staff member in the
+// right role sees the screen's records; anyone else sees none of them and "没有操作权限" in the
+// page (never a retry), and gets no header entries of the screen.
+import type { FrameLocator } from '@playwright/test';
+import { type Emulator, expect, test } from './fixtures';
+import type { SAMPLE_USERS } from './support/accounts';
+
+type Who = keyof typeof SAMPLE_USERS;
+
+interface Case {
+  screen: string;
+  address: string;
+  /** What the screen shows of its records. */
+  records: string;
+  /** The staff member in the right role, and what the records show them. */
+  allowed: Who;
+  shows(screen: FrameLocator, emulator: Emulator): Promise<void>;
+  /** Those without the right. */
+  refused: Who[];
+}
+
+const DETAIL = 'mobile/module/account/authManDetail.html?action=nextPage&type=auth&userAccount=AM7700000005';
+
+const CASES: Case[] = [
+  {
+    screen: 'the review detail',
+    address: DETAIL,
+    records: '#name, #profile .review__row, #decision',
+    allowed: 'admin',
+    shows: async (screen) => {
+      await expect(screen.locator('#name')).toHaveText('苗青');
+      await expect(screen.locator('.review__row', { hasText: '提交时间' })).toHaveText('提交时间2024-11-13 11:11:11');
+      await expect(screen.locator('.review__tile')).toHaveCount(3);
+      await expect(screen.getByRole('button', { name: '同意' })).toBeVisible();
+    },
+    refused: ['doctor', 'staff'],
+  },
+  {
+    screen: 'the applicants of a course',
+    address: 'mobile/module/course/applyDetail.html?action=nextPage&course_no=CR2024015511',
+    records: '#courseName, #approvers, #tabs, .applicant, #signUpsBtn',
+    allowed: 'courseMgr',
+    shows: async (screen, emulator) => {
+      await expect(screen.locator('#tabs .detail-tab').first()).toHaveText(/^\s*待审批\(\d+\)\s*$/);
+      await expect(screen.locator('#approvers')).toContainText('顾明');
+      await expect(screen.locator('.applicant').first()).toBeVisible();
+      await expect(emulator.command('setRightMenu').first()).toContainText('新增');
+    },
+    refused: ['doctor', 'staff'],
+  },
+  {
+    screen: 'the console, for an administrator',
+    address: 'mobile/module/account/consoleInfo.html?action=nextPage',
+    records: '.console-tiles__tile',
+    allowed: 'admin',
+    shows: async (screen) => {
+      await expect(screen.locator('.console-tiles__tile:visible')).toHaveText(['直播控制', '公告控制', 'VIP进群设置']);
+    },
+    refused: ['doctor', 'dealer'],
+  },
+  {
+    screen: 'the console, for staff with the live-console right',
+    address: 'mobile/module/account/consoleInfo.html?action=nextPage',
+    records: '.console-tiles__tile',
+    allowed: 'staff',
+    shows: async (screen) => {
+      await expect(screen.locator('.console-tiles__tile:visible')).toHaveText(['公告控制']);
+    },
+    refused: [],
+  },
+  {
+    screen: 'a live\'s announcements',
+    address: 'mobile/module/account/commentsLiveEdit.html?action=nextPage&course_no=CR2024880102',
+    records: '.bulletin',
+    allowed: 'staff',
+    shows: async (screen, emulator) => {
+      await expect(screen.locator('.bulletin')).toHaveCount(10);
+      await expect(emulator.command('setRightMenu').first()).toContainText('commentsLiveEditPage.html');
+    },
+    refused: ['doctor', 'courseMgr'],
+  },
+  {
+    screen: 'a live\'s time editor',
+    address: 'mobile/module/account/consoleLiveEdit.html?action=nextPage&course_no=CR2024880104',
+    records: '#form',
+    allowed: 'admin',
+    shows: async (screen) => {
+      await expect(screen.locator('#name')).not.toHaveValue('');
+      await expect(screen.locator('#form')).toBeVisible();
+    },
+    refused: ['doctor', 'dealer'],
+  },
+  {
+    screen: 'the certification queues',
+    address: 'mobile/module/account/authManage.html?action=nextPage',
+    records: '.queue-row, #tabs',
+    allowed: 'admin',
+    shows: async (screen) => {
+      await expect(screen.locator('#pane-auth .queue-row').first()).toBeVisible();
+    },
+    refused: ['doctor', 'staff'],
+  },
+  {
+    screen: 'the content queue',
+    address: 'mobile/module/course/courseApprove.html?action=nextPage&webType=wk',
+    records: '.approve-row',
+    allowed: 'admin',
+    shows: async (screen) => {
+      await expect(screen.locator('.approve-row').first()).toBeVisible();
+    },
+    refused: ['doctor'],
+  },
+  {
+    screen: 'the comment queue',
+    address: 'mobile/module/course/commentApprove.html?action=nextPage',
+    records: '.queue-row',
+    allowed: 'admin',
+    shows: async (screen) => {
+      await expect(screen.locator('.queue-row').first()).toBeVisible();
+    },
+    refused: ['doctor'],
+  },
+  {
+    screen: 'the Q&A queue',
+    address: 'mobile/module/course/answersApprove.html?action=nextPage',
+    records: '.queue-row',
+    allowed: 'admin',
+    shows: async (screen) => {
+      await expect(screen.locator('.queue-row').first()).toBeVisible();
+    },
+    refused: ['doctor'],
+  },
+  {
+    screen: 'the user reports',
+    address: 'mobile/module/account/approvalMoments.html?action=nextPage',
+    records: '#reports > *',
+    allowed: 'admin',
+    shows: async (screen) => {
+      await expect(screen.locator('#reports > *').first()).toBeVisible();
+    },
+    refused: ['doctor'],
+  },
+];
+
+for (const entry of CASES) {
+  test.describe(entry.screen, () => {
+    test(`${entry.allowed} sees its records`, async ({ emulator, signIn }) => {
+      await signIn(entry.allowed);
+      await emulator.open(entry.address);
+      const screen = emulator.screen();
+      await entry.shows(screen, emulator);
+      await expect(screen.locator('.no-right')).toHaveCount(0);
+    });
+
+    for (const who of entry.refused) {
+      test(`${who} sees none of them and "没有操作权限" in the page`, async ({ emulator, signIn }) => {
+        await signIn(who);
+        await emulator.open(entry.address);
+        const screen = emulator.screen();
+        await expect(screen.locator('.no-right')).toHaveText('没有操作权限');
+        await expect(screen.locator('.no-right')).toBeVisible();
+        for (const part of entry.records.split(', ')) await expect(screen.locator(`${part}:visible`)).toHaveCount(0);
+        await expect(screen.locator(':text("加载失败，点击重试"):visible')).toHaveCount(0);
+        await expect(emulator.command('setRightMenu')).toHaveCount(0);
+      });
+    }
+  });
+}
