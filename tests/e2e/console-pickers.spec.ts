@@ -58,7 +58,7 @@ test.describe('console pickers', () => {
     expect(errors).toEqual([]);
   });
 
-  test('a range chosen in the date-range box reads M/D/YY - M/D/YY and reports its two days; the course boxes fill', async ({ page }) => {
+  test('a range chosen in the date-range box shows its days as 2026-12-03 至 2026-12-10, the box holds M/D/YY - M/D/YY and reports the two days; the course boxes fill', async ({ page }) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await consoleSignIn(page);
@@ -73,12 +73,13 @@ test.describe('console pickers', () => {
     await days.nth(2).click();
     await days.nth(9).click();
     await page.keyboard.press('Escape');
-    await expect(field).toHaveValue(/^\d{1,2}\/3\/\d{2} - \d{1,2}\/10\/\d{2}$/);
-    const text = await field.inputValue();
-    const [from, to] = text.split(' - ').map((day) => {
-      const [m, d, y] = day.split('/');
-      return `20${y}-${m!.padStart(2, '0')}-${d!.padStart(2, '0')}`;
-    });
+    await expect(field).toHaveValue(/^\d{4}-\d\d-03 至 \d{4}-\d\d-10$/);
+    const [from, to] = (await field.inputValue()).split(' 至 ') as [string, string];
+    const short = (day: string) => {
+      const [y, m, d] = day.split('-');
+      return `${Number(m)}/${Number(d)}/${y!.slice(2)}`;
+    };
+    await expect(page.locator('#initCommDateRangeList')).toHaveValue(`${short(from)} - ${short(to)}`);
     await expect(page.locator('#initCommDateRangeList-calls li').last()).toHaveText(`${from} ~ ${to}`);
     expect(errors).toEqual([]);
   });

@@ -61,13 +61,16 @@ test.describe('dealer training column', () => {
     expect(errors).toEqual([]);
   });
 
-  test('the blocks\' pictures: every picture has a src, the 经销商发布会 big card shows a drawn cover, not an avatar', async ({ emulator, signIn }) => {
+  test('the blocks\' pictures: every picture has a src, the 经销商发布会 big card shows a drawn cover, not an avatar, the cards after it drawn covers', async ({ emulator, signIn }) => {
     await signIn('staff');
     await emulator.open(DEALER);
     const launch = block(emulator, 'velkfb1');
     await expect(launch.locator('img').first()).toBeVisible();
     await expect(launch.locator('img[data-src*="lina.png"], img[src*="lina.png"]')).toHaveCount(0);
     await expect(launch.locator('img[data-src*="live-cover.png"]').first()).toBeAttached();
+    // The cards after it crop their covers tall or wide: drawn covers, not slides with a line of text.
+    await expect(launch.locator('img[data-src*="training-cover-3.jpg"]').first()).toBeAttached();
+    await expect(launch.locator('img[data-src*="courseware"], img[src*="courseware"]')).toHaveCount(0);
     const screen = emulator.screen();
     await expect(screen.locator('.home-block img').nth(20)).toBeAttached();
     await expect(screen.locator('img:not([src])')).toHaveCount(0);

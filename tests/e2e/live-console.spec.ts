@@ -49,6 +49,10 @@ test('the Admin: three tiles; 直播控制 searched for "心", a new start saved
   await tiles(emulator).filter({ hasText: '直播控制' }).click();
   await expect(emulator.command('setSearchBar').first().locator('.emu__log-para')).toContainText('"placeholder":"请输入关键字"');
   await expect(emulator.screen().locator('.course-card')).toHaveCount(20);
+  // A running live's field tag, follower count and state are whole, not cut to "临床…".
+  const cut = await emulator.screen().locator('.course-card__labels > span').evaluateAll((spans) => spans.filter((span) => span.scrollWidth > span.clientWidth + 1).map((span) => span.textContent));
+  expect(cut).toEqual([]);
+  await expect(emulator.screen().locator('.course-card__labels', { hasText: '正在直播' }).first()).toBeVisible();
   expect(sent('ListCourses')[0]?.cond).toMatchObject({ index: 1, size: 20, courseType: 'live', courseStatus: 'inuse', orderBy: 'startDate', console: true, approver: '', name: '' });
   expect(String((sent('ListCourses')[0]?.cond as Record<string, unknown>).endDate)).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
 

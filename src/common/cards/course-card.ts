@@ -46,7 +46,7 @@ const CSS = `
 .course-card__info { flex: 1; min-width: 0; display: flex; flex-direction: column; gap: .3rem; }
 .course-card__title { margin: 0; font-size: 1.2rem; line-height: 1.6rem; color: #222; display: -webkit-box; -webkit-line-clamp: 2; -webkit-box-orient: vertical; overflow: hidden; }
 .course-card__title img { height: 1.2rem; vertical-align: -.15rem; margin-right: .3rem; }
-.course-card__labels { display: flex; align-items: center; gap: .5rem; font-size: 1rem; color: #888; min-width: 0; }
+.course-card__labels { display: flex; flex-wrap: wrap; align-items: center; gap: .2rem .5rem; font-size: 1rem; color: #888; min-width: 0; }
 .course-card__labels > span { min-width: 0; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
 .course-card__label { flex: 0 1 auto; white-space: nowrap; padding: 0 .5rem; color: #fff; background-color: #999; background-size: 100% 100%; border-radius: .2rem; }
 .course-card__label--plain { color: #666; background: #f2f3f5; }

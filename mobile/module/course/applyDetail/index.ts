@@ -18,7 +18,6 @@ import { getQueryString } from '../../../../src/runtime/address';
 import { onInitPage } from '../../../../src/runtime/globals';
 import { boot } from '../../../../src/screen';
 import { createPullList, type PageAnswer, type PullList } from '../../../../src/ui/pull-list';
-import { safeUrl } from '../../../../src/ui/safe-url';
 import type { Kit } from './kit';
 import {
   applicantCond,
@@ -99,11 +98,10 @@ const withKit = (act: (k: Kit) => void) => () => void kit?.then(act);
 
 function rowView(row: ApplicantRow) {
   const out = state.out.has(row.key);
-  const avatar = safeUrl(row.avatar);
   return html`<article class="applicant" data-account=${row.account}>
     <span class="applicant__number">${row.number}</span>
     <span class="applicant__avatar">
-      ${avatar ? html`<img class="applicant__face" src=${avatar} alt="" />` : html`<span class="applicant__face"></span>`}
+      <img class="applicant__face" src=${row.avatar} alt="" />
       ${isMemberNow(row.vo, new Date()) ? html`<img class="applicant__member" src=${memberLogo} alt="杏林汇" />` : nothing}
     </span>
     <div class="applicant__body">

@@ -3,6 +3,7 @@
 // each applicant row's texts and state, and the decision records.
 import { buildAddress } from '../../../../src/common/address';
 import { dateYearToDuration } from '../../../../src/common/format';
+import { headPicture } from '../../../../src/common/masking';
 
 export const TEXTS = {
   title: '报名管理',
@@ -247,6 +248,7 @@ export interface ApplicantRow {
   account: string;
   course_no: string;
   name: string;
+  /** The applicant's picture, else the default one by account type and gender. */
   avatar: string;
   mark: 'employee' | 'dealer' | null;
   time: string;
@@ -269,7 +271,7 @@ export function applicantRow(vo: Vo, number: number, courseForStaff: boolean, no
     account: str(vo.account),
     course_no: str(vo.course_no),
     name: str(vo.name) || str(vo.nickname),
-    avatar: str(vo.imageUrl),
+    avatar: headPicture(vo),
     mark: vo.accountType === 'employee' ? (vo.roleCode === 'dealer' ? 'dealer' : 'employee') : null,
     time: `报名：${signUpTime(vo.create_datetime, now)}${approver}`,
     hospital: str(vo.hospitalName),

@@ -20,7 +20,7 @@ import { PICTURES } from '../../../../src/runtime/settings';
 import { boot } from '../../../../src/screen';
 import type { PullList } from '../../../../src/ui/pull-list';
 import { safeUrl } from '../../../../src/ui/safe-url';
-import { contentCond, decisionRecord, rowModel, TEXTS, type ContentFilters, type CourseApprovalVo, type Decision, type RowModel } from './rules';
+import { contentCond, decisionRecord, filterOptions, rowModel, TEXTS, type ContentFilters, type CourseApprovalVo, type FilterOption, type Decision, type RowModel } from './rules';
 
 const { account, bridge } = boot();
 startCommon({ account });
@@ -30,10 +30,6 @@ const byId = (id: string): HTMLElement => document.getElementById(id) as HTMLEle
 const el = { column: byId('columnBtn'), department: byId('deptBtn'), panels: byId('panels'), rows: byId('rows'), rowsState: byId('rowsState') };
 
 type PanelKey = 'column' | 'department';
-interface Option {
-  name: string;
-  code: string;
-}
 interface Row {
   vo: CourseApprovalVo;
   model: RowModel;
@@ -42,7 +38,7 @@ interface Row {
 
 const state = {
   filters: {} as ContentFilters,
-  options: { column: [] as Option[], department: [] as Option[] },
+  options: { column: [] as FilterOption[], department: [] as FilterOption[] },
   /** The option marked in each panel; kept when a panel is closed without "确定". */
   marked: { column: undefined as string | undefined, department: undefined as string | undefined },
   open: null as PanelKey | null,
@@ -111,7 +107,7 @@ function tapEntry(key: PanelKey): void {
 function fillPanel(key: PanelKey, text: string, listOf: (payload: Record<string, unknown>) => unknown, name: string, code: string): void {
   const answer = parseAnswer<Record<string, unknown>>(text);
   const list = answer.result ? listOf(answer.payload) : [];
-  state.options[key] = (Array.isArray(list) ? (list as Array<Record<string, unknown>>) : []).map((item) => ({ name: String(item[name] ?? ''), code: String(item[code] ?? '') }));
+  state.options[key] = filterOptions(list, name, code);
   if (state.open === key) drawPanels();
 }
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { approvalSteps, contentCond, decisionRecord } from './rules';
+import { approvalSteps, contentCond, decisionRecord, filterOptions } from './rules';
 
 describe('content queue', () => {
   it('steps show last-first, numbered by their place; a step not agreed reads 审批中 with the name still marked', () => {
@@ -28,5 +28,27 @@ describe('content queue', () => {
     ['an agreement may go without one', 'agree' as const, '', { approver: 'E1', result: 'agree', remark: '', serviceType: 'course', service_no: 'C1', approverName: '陈静' }],
   ])('%s', (_name, result, remark, record) => {
     expect(decisionRecord({ service_no: 'C1', approverName: '陈静' }, 'E1', result, remark)).toEqual(record);
+  });
+
+  it('filter options: a repeated code once, alike names told apart by their parent column or code, a bad list none', () => {
+    const columns = [
+      { categoryCode: 'NewsBroadcast', categoryName: '热点资讯', parent: '' },
+      { categoryCode: 'hsgkss', categoryName: '手术演示', parent: '' },
+      { categoryCode: 'dealer-zone', categoryName: '产品专区', parent: 'dealer' },
+      { categoryCode: 'dz-a3b1', categoryName: '手术演示', parent: 'dealer-zone' },
+      { categoryCode: 'D504', categoryName: '热点资讯', parent: '', parentName: '' },
+      { categoryCode: 'NewsBroadcast', categoryName: '热点资讯', parent: '' },
+      { categoryCode: 'rdzx-pfk', categoryName: '皮肤科资讯', parent: 'D504', parentName: '热点资讯' },
+      'not a record',
+    ];
+    expect(filterOptions(columns, 'categoryName', 'categoryCode')).toEqual([
+      { name: '热点资讯（NewsBroadcast）', code: 'NewsBroadcast' },
+      { name: '手术演示（hsgkss）', code: 'hsgkss' },
+      { name: '产品专区', code: 'dealer-zone' },
+      { name: '手术演示（产品专区）', code: 'dz-a3b1' },
+      { name: '热点资讯（D504）', code: 'D504' },
+      { name: '皮肤科资讯', code: 'rdzx-pfk' },
+    ]);
+    expect(filterOptions({ categories: [] }, 'categoryName', 'categoryCode')).toEqual([]);
   });
 });

@@ -116,6 +116,37 @@ export function rowModel(vo: CourseApprovalVo): RowModel {
   };
 }
 
+export interface FilterOption {
+  name: string;
+  code: string;
+}
+
+/**
+ * A filter panel's options from the answer's list, in its order: a code listed again is dropped,
+ * and options that share a name (a column per field is named alike) carry their parent column's
+ * name, else their code, so each can be told apart.
+ */
+export function filterOptions(list: unknown, nameKey: string, codeKey: string): FilterOption[] {
+  const items = (Array.isArray(list) ? list : []).filter(isRecord);
+  const nameOf = new Map(items.map((item) => [text(item[codeKey]), text(item[nameKey])]));
+  const seen = new Set<string>();
+  const unique = items.filter((item) => {
+    const code = text(item[codeKey]);
+    if (seen.has(code)) return false;
+    seen.add(code);
+    return true;
+  });
+  const uses = new Map<string, number>();
+  for (const item of unique) uses.set(text(item[nameKey]), (uses.get(text(item[nameKey])) ?? 0) + 1);
+  return unique.map((item) => {
+    const name = text(item[nameKey]);
+    const code = text(item[codeKey]);
+    if ((uses.get(name) ?? 0) < 2) return { name, code };
+    const parent = text(item.parentName) || nameOf.get(text(item.parent)) || code;
+    return { name: `${name}（${parent}）`, code };
+  });
+}
+
 export type Decision = 'agree' | 'refuse';
 
 /** The decision record; a refusal without an opinion is not sent (undefined). Blanks count as an opinion. */
