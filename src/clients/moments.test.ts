@@ -131,7 +131,7 @@ describe('circle post rewrite', () => {
   it.each<[string, string, string[]]>([
     ['a result false answer is passed on untouched', '{"result":false,"payload":{"list":[{"accVo":{"account":"A1"}}]},"error":"圈子已关闭"}', ['{"result":false,"payload":{"list":[{"accVo":{"account":"A1"}}]},"error":"圈子已关闭"}']],
     ['a list answer without list passes on unchanged', '{"result":true,"payload":{"total":0}}', ['{"result":true,"payload":{"total":0}}']],
-    ['an answer that is not JSON makes no callback', '<html>502</html>', []],
+    ['an answer that is not JSON is passed on, for the screen to tell as a failure', '<html>502</html>', ['<html>502</html>']],
   ])('%s', (_name, answer, expected) => {
     const { sender, client } = rig();
     sender.reply('ListScholarTeamMoments', answer);

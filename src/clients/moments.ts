@@ -128,7 +128,11 @@ export class Moments extends ServiceClient {
   private sendRewritten(req: Vo, posts: (payload: Vo) => unknown[], callback?: AnswerText): void {
     this.sendMessageCmd(req, (text) => {
       const answer = parseRecord<Vo>(text);
-      if (!answer) return;
+      // An unreadable answer (a transport failure) reaches the screen as it came, to be told as a failure.
+      if (!answer) {
+        if (typeof callback === 'function') callback(text ?? '');
+        return;
+      }
       if (answer.result === true && isRecord(answer.payload)) {
         const folder = pictureFolder(this.deps.href());
         for (const post of posts(answer.payload)) rewritePost(post, folder);

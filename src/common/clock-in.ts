@@ -3,6 +3,7 @@
 // caller gives the stacking level; the server keeps the streak and pays the coins.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { parseAnswer, type AnswerText } from '../clients/base';
+import { refusalText } from '../clients/refusal';
 import { toFormatorString, toMoney } from '../runtime/format';
 import { writeWebStorage } from '../runtime/web-storage';
 import { openOverlay, type OverlayHandle } from '../ui/overlay';
@@ -286,6 +287,7 @@ export function readClockInStrip(
   client: Pick<ClockInClient, 'getAccountClockInDay' | 'getClockInSetting'>,
   options: Pick<ClockInOptions, 'streakRequired'>,
   done: (streak: unknown, setting: ClockInSetting) => void,
+  failed?: (text: string) => void,
 ): void {
   client.getAccountClockInDay(account, (dayText) => {
     const answer = parseAnswer<{ day?: unknown }>(dayText);
@@ -294,6 +296,7 @@ export function readClockInStrip(
     client.getClockInSetting(account, (settingText) => {
       const setting = parseAnswer<ClockInSetting>(settingText);
       if (setting.result) done(streak, setting.payload);
+      else failed?.(settingText);
     });
   });
 }
@@ -318,6 +321,11 @@ export interface ClockInStripOptions {
   startEnabled?: boolean;
   /** The shell's toast by default; a server text may be missing. */
   toast?: (text: unknown) => void;
+  /**
+   * The streak or the tiles could not be read: the server's text (empty for a transport
+   * failure) and a retry that reads both again. Without it a failed streak is toasted.
+   */
+  failed?: (error: string, retry: () => void) => void;
 }
 
 export interface ClockInStrip {
@@ -363,11 +371,24 @@ export function mountClockInStrip(options: ClockInStripOptions): ClockInStrip {
     tiles = tiles.map((tile) => (tile.today ? { ...tile, today: false, clocked: true } : tile));
   };
 
+  let failedOnce = false;
+  const fail = (text: string): void => {
+    // Both reads may fail: the first failure speaks for them.
+    if (failedOnce) return;
+    failedOnce = true;
+    options.failed?.(refusalText(text), () => {
+      failedOnce = false;
+      readTiles();
+      fillStreak();
+    });
+  };
+
   function fillStreak(): void {
     client.getAccountClockInDay(account, (text) => {
       const answer = parseAnswer<{ day?: unknown }>(text);
       if (!answer.result) {
-        toast(answer.error);
+        if (options.failed) fail(text);
+        else toast(answer.error);
         return;
       }
       const days = streakOf(answer.payload.day);
@@ -400,13 +421,22 @@ export function mountClockInStrip(options: ClockInStripOptions): ClockInStrip {
       toast(CLOCK_IN_DONE);
     });
   });
-  readClockInStrip(account, client, {}, (streak, setting) => {
-    tiles = clockInWindow(streak, setting, { todayLabel: false });
-    // A clock-in made before the setting answered: its tile is clocked and the button stays off.
-    if (done) clockToday();
-    draw();
-    parts.button.disabled = done || setting.isShow !== true;
-  });
+  function readTiles(): void {
+    readClockInStrip(
+      account,
+      client,
+      {},
+      (streak, setting) => {
+        tiles = clockInWindow(streak, setting, { todayLabel: false });
+        // A clock-in made before the setting answered: its tile is clocked and the button stays off.
+        if (done) clockToday();
+        draw();
+        parts.button.disabled = done || setting.isShow !== true;
+      },
+      options.failed ? fail : undefined,
+    );
+  }
+  readTiles();
   fillStreak();
   return {
     clockedIn,

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Emulator } from './fixtures';
 import { sentThroughShell as sent } from './support/course-detail';
+import { setFault } from './support/faults';
 
 // Samples of their own: a paid album of eight courses never bought by 张伟 (TP2024711001, ￥39.9),
 // a free album (TP2024711002), a paid album 张伟 holds for 30 more days (TP2024711003), a
@@ -268,4 +269,51 @@ test('in WeChat\'s browser the screen starts by itself with its courses and foot
   expect(browser.url()).toBe(before);
   expect(reports.filter((body) => body.includes('getMember'))).toEqual([]);
   expect(errors).toEqual([]);
+});
+
+test.describe('the column\'s charged albums', () => {
+  const TBI = 'TP2024110001';
+
+  test('颅脑创伤诊治专辑 carries its price: the footer and the checkout show what is bought and for how much', async ({ emulator, signIn }) => {
+    await signIn('doctor');
+    await emulator.open(`mobile/module/subject/briefingSubjectDetail_rev.html?action=nextPage&topic_no=${TBI}&fieldCode=sjwk`);
+    const footer = emulator.screen().locator('#footer');
+    await expect(footer.locator('.album-foot__price')).toHaveText('￥49.9');
+    await expect(footer.locator('.album-foot__face--price .album-foot__period')).toHaveText('有效期3个月');
+    await footer.locator('.album-foot__buy').click();
+    await expect(stackSrc(emulator, 1)).toHaveAttribute('src', /\/signUp\/memberSignSure\.html\?action=nextPage&isBriefingSubject=subject&topicName=/);
+    const checkout = emulator.screen();
+    await expect(checkout.locator('.checkout__name')).toHaveText('颅脑创伤诊治专辑');
+    await expect(checkout.locator('.checkout__price')).toHaveText('￥49.9');
+    await expect(checkout.locator('#period')).toHaveText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2} 至 \d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
+    await expect(checkout.getByRole('button', { name: '确认支付' })).toBeEnabled();
+  });
+
+  test('a charged album the service sends without a price offers no payment', async ({ emulator, signIn, page }) => {
+    await signIn('doctor');
+    await setFault(page, 'GetTopic', 'text', JSON.stringify({
+      result: true,
+      payload: { topicVo: { topic_no: TBI, topicName: '颅脑创伤诊治专辑', topicType: 'true', isEssence: true, isCourseTopic: true, isCharge: true, fieldCode: 'sjwk', courseVos: [] } },
+    }));
+    await emulator.openInPlace(`mobile/module/subject/briefingSubjectDetail_rev.html?action=nextPage&topic_no=${TBI}&fieldCode=sjwk`);
+    const footer = emulator.screen().locator('#footer');
+    await expect(footer.locator('.album-foot__price')).toHaveText('暂无定价');
+    await expect(footer.locator('.album-foot__buy')).toBeDisabled();
+    await expect(footer.locator('.album-foot__gift')).toBeDisabled();
+    await expect(footer.locator('.album-foot__face--price .album-foot__period')).toHaveCount(0);
+  });
+
+  test('on a 320 px phone the footer\'s "立即购买" keeps clear of the validity', async ({ emulator, signIn, page }) => {
+    await signIn('doctor');
+    await page.getByLabel('phone width').selectOption('320');
+    await emulator.openInPlace(`mobile/module/subject/briefingSubjectDetail_rev.html?action=nextPage&topic_no=${TBI}&fieldCode=sjwk`);
+    const footer = emulator.screen().locator('#footer');
+    await expect(footer.locator('.album-foot__price')).toHaveText('￥49.9');
+    const box = async (selector: string) => (await footer.locator(selector).boundingBox())!;
+    const period = await box('.album-foot__face--price .album-foot__period');
+    const caption = await box('.album-foot__caption');
+    const buy = await box('.album-foot__buy');
+    expect(caption.x).toBeGreaterThanOrEqual(period.x + period.width);
+    expect(caption.x + caption.width).toBeLessThanOrEqual(buy.x + buy.width);
+  });
 });

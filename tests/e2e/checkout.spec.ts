@@ -197,7 +197,7 @@ test('an album for oneself: the server period and price, the invite help, a code
   expect(errors).toEqual([]);
 });
 
-test('bad answers: failed course details leave price and period empty; an order answer without a hand-off hands nothing over', async ({ emulator, signIn, page }) => {
+test('bad answers: failed course details offer a retry and no payment; an order answer without a hand-off hands nothing over', async ({ emulator, signIn, page }) => {
   const errors = pageErrors(page);
   await signIn('doctor');
   await setFault(page, 'GetPaidCourseDetail', 'fail');
@@ -206,13 +206,31 @@ test('bad answers: failed course details leave price and period empty; an order 
   await page.getByLabel('screen address').press('Enter');
   const screen = emulator.screen();
   await expect(screen.locator('.checkout__name')).toHaveText('澄观讲坛：房颤消融术后管理');
+  await expect(screen.locator('.checkout__price')).toHaveText('￥');
+  await expect(screen.locator('#period')).toHaveText('');
+  await expect(screen.getByRole('button', { name: '确认支付' })).toBeDisabled();
+  await page.getByLabel('remove fault GetPaidCourseDetail').click();
+  await screen.getByRole('button', { name: '加载失败，点击重试' }).click();
+  await expect(screen.locator('.checkout__price')).not.toHaveText('￥');
   await screen.getByRole('checkbox', { name: '同意购买须知' }).click();
   await (await payButton(emulator)).click();
   await expect(emulator.toast).toHaveText('订单创建失败，请稍后重试');
-  await expect(screen.locator('.checkout__price')).toHaveText('￥');
-  await expect(screen.locator('#period')).toHaveText('');
   await expect(emulator.command('AliPay')).toHaveCount(0);
   expect(errors).toEqual([]);
+});
+
+test('an album whose price the server refuses shows the server\'s text and never offers payment', async ({ emulator, signIn, page }) => {
+  await signIn('doctor');
+  await setFault(page, 'GetTopicPaidPeriod', 'text', '{"result":false,"error":"该专题不存在或已下架"}');
+  await page.getByLabel('screen address').fill(`${CHECKOUT}?isBriefingSubject=subject&topicName=${encodeURIComponent('颅脑创伤诊治专辑')}&topic_no=TP2024110001`);
+  await page.getByLabel('screen address').press('Enter');
+  const screen = emulator.screen();
+  await expect(screen.getByText('该专题不存在或已下架')).toBeVisible();
+  await expect(screen.getByRole('button', { name: '加载失败，点击重试' })).toBeVisible();
+  await expect(screen.getByRole('button', { name: '确认支付' })).toBeDisabled();
+  await screen.getByRole('checkbox', { name: '同意购买须知' }).click();
+  await screen.getByRole('button', { name: '确认支付' }).dispatchEvent('click');
+  await expect(emulator.command('ajaxCall').filter({ hasText: '"cmd":"PayTopic"' })).toHaveCount(0);
 });
 
 test('on iOS 2.6.0: Apple only; an unfinished Apple order asks first, "返回" closes; a new one pays and leads to the orders', async ({ emulator, signIn, page }) => {

@@ -81,7 +81,7 @@ test('吴桐, a member: the bought cards read "杏林汇畅享" and count down t
   expect(errors).toEqual([]);
 });
 
-test('a failed account record counts as no member; a failed page ends its list silently', async ({ emulator, signIn, page }) => {
+test('a failed account record counts as no member; a failed page offers a retry', async ({ emulator, signIn, page }) => {
   const errors = pageErrors(page);
   await signIn('member');
   await setFault(page, 'GetAccount', 'fail');
@@ -92,6 +92,11 @@ test('a failed account record counts as no member; a failed page ends its list s
   await expect(screen.locator('.bought-card[data-course="CR2024712306"] .bought-card__mark')).toHaveText('已购买');
   await screen.getByRole('tab', { name: '培训' }).click();
   await expect(screen.locator('#loading')).toBeHidden();
-  await expect(screen.getByRole('region', { name: '培训' })).toHaveText('');
+  const training = screen.getByRole('region', { name: '培训' });
+  await expect(training.getByRole('button', { name: '加载失败，点击重试' })).toBeVisible();
+  await page.getByLabel('remove fault ListCourseEmployee').click();
+  await training.getByRole('button', { name: '加载失败，点击重试' }).click();
+  await expect(training.locator('.learning__rows > *').first()).toBeVisible();
+  await expect(training.getByRole('button', { name: '加载失败，点击重试' })).toHaveCount(0);
   expect(errors).toEqual([]);
 });

@@ -61,7 +61,7 @@ test.describe('inbox categories', () => {
     });
   }
 
-  test('a failed summary leaves an empty list without a message', async ({ emulator, signIn, page }) => {
+  test('a failed summary offers a retry that loads the rows', async ({ emulator, signIn, page }) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await signIn('doctor');
@@ -70,7 +70,11 @@ test.describe('inbox categories', () => {
     await expect(emulator.command('ajaxCall').filter({ hasText: '"cmd":"ListMessageBrief"' })).not.toHaveCount(0);
     await expect(emulator.screen().locator('#categories')).toBeAttached();
     await expect(rows(emulator)).toHaveCount(0);
-    await expect(emulator.toast).toBeHidden();
+    const retry = emulator.screen().getByRole('button', { name: '加载失败，点击重试' });
+    await page.getByLabel('remove fault ListMessageBrief').click();
+    await retry.click();
+    await expect(rows(emulator).first()).toBeVisible();
+    await expect(retry).toHaveCount(0);
     expect(errors).toEqual([]);
   });
 });

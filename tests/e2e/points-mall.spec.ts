@@ -57,7 +57,7 @@ test.describe('points mall home', () => {
     await expect(pushed(emulator, 2)).toHaveAttribute('src', /\/integral\/integral_detailed\.html\?action=nextPage&openType=offline$/);
   });
 
-  test('failed ticker and hot lists leave their blocks empty without a message; the right menu opens the coin rules', async ({ emulator, signIn, page }) => {
+  test('a failed ticker leaves its block empty, a failed hot list offers a retry; the right menu opens the coin rules', async ({ emulator, signIn, page }) => {
     await signIn('doctor');
     await setFault(page, 'ListScrollBar', 'fail');
     await setFault(page, 'ListHotProduct', 'fail');
@@ -71,6 +71,9 @@ test.describe('points mall home', () => {
     await expect(mall.locator('#ticker .mall__line')).toHaveCount(0);
     await expect(mall.locator('#hot .mall__card')).toHaveCount(0);
     await expect(emulator.toast).toBeHidden();
+    await page.getByLabel('remove fault ListHotProduct').click();
+    await mall.locator('#hotState').getByRole('button', { name: '加载失败，点击重试' }).click();
+    await expect(mall.locator('#hot .mall__card').first()).toBeVisible();
 
     await emulator.header.locator('.emu__menu--right img').click();
     await expect(pushed(emulator)).toHaveAttribute('src', /\/integral\/rules\?action=nextPage/);

@@ -111,7 +111,7 @@ describe('ModifyFullAccount', () => {
     const token = tokenOn('phone-1', ZHANG);
     expect(modify(ZHANG, ZHANG, 'phone-1')).toEqual({ result: false, error: '没有操作权限' });
     expect(findAccount(ZHANG)).toMatchObject({ nickname: '心内张医生', accountType: 'doctor' });
-    expect(findAccount(ZHANG)!.professionType).toBeUndefined();
+    expect(findAccount(ZHANG)!.professionType).toBe('doctor');
     expect(modify(ZHANG, ZHANG, 'phone-2').result).toBe(true);
 
     const made = String((register(token, PROFILE, 'phone-1').payload as { acctVo: { account: string } }).acctVo.account);

@@ -339,9 +339,9 @@ function takeRecord(record: AccountVo | null): void {
   state.vo = vo;
   state.profession = str(vo.professionType);
   departments.initParentHospDept();
-  // The job-title wheel first shows the medical extension's title.
+  // The job-title wheel first shows the medical extension's title, else the record's own.
   client().getAccountExtVo((ext) => {
-    state.texts.jobTitleWheel = str((ext as Vo).mediExtVo && ((ext as Vo).mediExtVo as Vo).jobTitleName);
+    state.texts.jobTitleWheel = str((ext as Vo).mediExtVo && ((ext as Vo).mediExtVo as Vo).jobTitleName) || str(vo.jobTitleName);
     draw();
     if (isMedical(state.profession)) wheels.load('jobTitleWheel', (cb) => client().getJobTitle(state.profession, cb), 'titles', 'jobTitleName', 'jobTitleCode');
   });

@@ -31,9 +31,9 @@ const query = (name: string): string => getQueryString(name, window.location.hre
 const { bridge, reporter, messages, client, lang, t, toast, hud, saves } = startCertificationScreen();
 const answerOf = (text: string): Answer | undefined => parseRecord<Answer>(text);
 
-const authType = query('authType');
+let authType = query('authType');
 const mode = uploadMode(query('type'));
-const info: AuthTypeInfo | undefined = AUTH_TYPES[authType];
+let info: AuthTypeInfo | undefined = AUTH_TYPES[authType];
 
 interface Card {
   url: string;
@@ -304,6 +304,13 @@ function listCards(only?: string): void {
     }
     const vos = Array.isArray(result.payload?.vos) ? (result.payload.vos as AuthCertRecord[]) : [];
     const records = vos.filter((r) => r && typeof r === 'object');
+    // Opened without a known type: the type of the account's certificate, with its title and examples.
+    const held = info ? undefined : records.map((r) => (r as Vo).authType).find((code): code is string => typeof code === 'string' && code in AUTH_TYPES);
+    if (held !== undefined) {
+      authType = held;
+      info = AUTH_TYPES[held];
+      drawType();
+    }
     if (only !== undefined) {
       for (const url of reAuthPictures(only, undefined, records)) addCard({ url });
       return;

@@ -7,6 +7,7 @@ import { html, nothing, render, type TemplateResult } from 'lit-html';
 import type { AccountVo } from '../../../src/clients/account/core';
 import { deferredAccount } from '../../../src/clients/account/light';
 import { parseAnswer } from '../../../src/clients/base';
+import { refusalText } from '../../../src/clients/refusal';
 import { MemberShip, MemberShipFactory } from '../../../src/clients/membership';
 import { startCommon } from '../../../src/common';
 import { CLOSE_PAGE, buildAddress, navigate } from '../../../src/common/address';
@@ -24,6 +25,7 @@ import { showTolMessage } from '../../../src/common/shell-toast';
 import { getBaseUrlForWX, getQueryString } from '../../../src/runtime/address';
 import { onInitPage, exposeGlobal } from '../../../src/runtime/globals';
 import { boot } from '../../../src/screen';
+import { loadStateTemplate } from '../../../src/ui/load-state';
 import { safeUrl } from '../../../src/ui/safe-url';
 
 const TEXTS = {
@@ -90,6 +92,8 @@ const state = {
   openType: 'yearCard',
   orderAmount: undefined as string | undefined,
   ticked: false,
+  /** A start-up read of the app form failed: the server's text (empty for a transport failure); the slides offer a retry. */
+  failure: null as string | null,
   fromCourse: getQueryString('fromCourse') ?? '',
   course_no: getQueryString('course_no') ?? '',
   /** No tabs for this account: the purchase slide only. */
@@ -193,7 +197,12 @@ function inviteBlock(invite: InviteEntry, id: string, maxLength: number | null):
   </div>`;
 }
 
+function failureBlock(): TemplateResult {
+  return html`<div class="member-pay__state load-state" data-load-state="failed">${loadStateTemplate(document, { state: 'failed', error: state.failure ?? '', retry: retryStart })}</div>`;
+}
+
 function buySlide(): TemplateResult {
+  if (state.failure !== null) return failureBlock();
   const card = safeUrl(state.cardUrl);
   return html`${accountHead()}
     <img class="member-pay__card" id="memberCard" src=${card ?? nothing} alt="杏林汇会员卡" ?hidden=${!card} />
@@ -210,7 +219,7 @@ function buySlide(): TemplateResult {
 }
 
 function cardSlide(): TemplateResult {
-  return html`${accountHead()}
+  return html`${state.failure !== null ? failureBlock() : accountHead()}
     <div class="member-pay__physical">
       <input class="member-pay__code" id="cardCode" autocomplete="off" placeholder=${TEXTS.codePlaceholder} aria-label=${TEXTS.code} />
     </div>
@@ -342,10 +351,29 @@ function share(): void {
 
 type PriceVo = OfferVo & { memebershipDetailUrl?: unknown };
 
+/** The app form's start-up reads failed: the slides show the server's text and a retry in place of the account and the card. */
+function startFailed(error: string): void {
+  if (shareForm) return;
+  // The first failure's text stands.
+  if (state.failure === null || state.failure === '') state.failure = error;
+  draw();
+}
+
+function retryStart(): void {
+  state.failure = null;
+  draw();
+  askPicture();
+  askPeriod();
+  readAccount();
+}
+
 function askPicture(): void {
   membership.getCurrentMemberShipPrice(undefined, (text) => {
     const answer = parseAnswer<{ vo?: PriceVo }>(text);
-    if (!answer.result) return message(answer.error);
+    if (!answer.result) {
+      if (shareForm) return message(answer.error);
+      return startFailed(refusalText(text));
+    }
     state.cardUrl = typeof answer.payload.vo?.memebershipDetailUrl === 'string' ? answer.payload.vo.memebershipDetailUrl : '';
     state.offer = offerLine(answer.payload.vo);
     draw();
@@ -381,10 +409,19 @@ function start(): void {
   document.getElementById('share')?.addEventListener('click', share);
   askPicture();
   askPeriod();
+  readAccount();
+}
+
+let tabsSet = false;
+function readAccount(): void {
   client.readAccountVo((vo) => {
-    if (!vo || vo.result === false) return;
+    if (!vo) return;
+    if (vo.result === false) return startFailed('');
     state.buyOnly = buysOnly(vo.cellphone, buyOnlyCellphones());
-    if (!state.buyOnly) void setUpTabs();
+    if (!state.buyOnly && !tabsSet) {
+      tabsSet = true;
+      void setUpTabs();
+    }
     accountArrived(vo);
   });
 }

@@ -38,6 +38,7 @@ export function modeOf(isBriefingSubject: string): CheckoutMode {
 export const isGift = (params: CheckoutParams): boolean => modeOf(params.isBriefingSubject) === 'album' && params.isPresent === 'true';
 
 export const TEXTS = {
+  noPrice: '该商品暂未定价，请稍后再试',
   title: '购买详情',
   giftTitle: '购买赠送好友',
   giftNotice: '温馨提示：学术专辑一旦购买，不予退换，每次最多可购买 1 份。',

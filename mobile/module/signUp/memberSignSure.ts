@@ -6,6 +6,7 @@ import { html, nothing, render, type TemplateResult } from 'lit-html';
 import type { AccountVo } from '../../../src/clients/account/core';
 import { deferredAccount } from '../../../src/clients/account/light';
 import { parseAnswer } from '../../../src/clients/base';
+import { refusalText } from '../../../src/clients/refusal';
 import { EnrolmentOps } from '../../../src/clients/elearning/enrolment';
 import { elearningWith } from '../../../src/clients/elearning/families';
 import { MemberShipFactory } from '../../../src/clients/membership';
@@ -13,12 +14,14 @@ import { startCommon } from '../../../src/common';
 import { CLOSE_PAGE, navigate } from '../../../src/common/address';
 import { createInviteEntry, inviteBoxes } from '../../../src/common/invite-code';
 import { pageLang, useStoredLanguage } from '../../../src/common/lang';
+import { chargeablePrice } from '../../../src/common/price';
 import type { Payment, PaymentVo, PayType } from '../../../src/common/payment';
 import { showTolMessage } from '../../../src/common/shell-toast';
 import { getQueryString } from '../../../src/runtime/address';
 import { returnFloat } from '../../../src/runtime/format';
 import { onInitPage } from '../../../src/runtime/globals';
 import { boot } from '../../../src/screen';
+import { loadStateTemplate } from '../../../src/ui/load-state';
 import { openOverlay } from '../../../src/ui/overlay';
 import * as rules from './memberSignSure-rules';
 
@@ -61,7 +64,12 @@ const state = {
   /** An order request is out. */
   ordering: false,
   reported: false,
+  /** The price read of the album or course failed: the server's text (empty for a transport failure), with a retry. */
+  failure: null as string | null,
 };
+
+/** The order's price, once known: without one nothing is paid. */
+const priceInForce = (): string | undefined => chargeablePrice(state.price);
 
 /** The invite entry of the album and course modes; its confirmed code goes with the order. */
 const invite = createInviteEntry({
@@ -137,7 +145,7 @@ function payList(): TemplateResult {
 /** "确认支付", busy until the pay types are decided, the account record has answered and the payment kit has loaded. */
 function submitButton(className: string): TemplateResult {
   const busy = state.payWay === 'pending' || !state.accountRead || payment === undefined;
-  return html`<button type="button" class=${className} aria-busy=${busy ? 'true' : 'false'} @click=${payTap}>${t('确认支付')}</button>`;
+  return html`<button type="button" class=${className} aria-busy=${busy ? 'true' : 'false'} ?disabled=${priceInForce() === undefined} @click=${payTap}>${t('确认支付')}</button>`;
 }
 
 function footer(): TemplateResult {
@@ -179,6 +187,9 @@ function view(): TemplateResult {
   return html`${productBlock()} ${showsInvite ? inviteView() : nothing}
     <section class="checkout__pay">
       <div class="checkout__amount"><span>${t('金额')}</span><span class="checkout__price">￥${state.shownPrice}</span></div>
+      ${state.failure !== null
+        ? html`<div class="checkout__state load-state" data-load-state="failed">${loadStateTemplate(document, { state: 'failed', error: state.failure, retry: retryPrice })}</div>`
+        : nothing}
       <p class="checkout__notice">${rules.noticeText(mode, params.openType, gift)}</p>
       ${state.payWay === 'list' ? payList() : nothing}
       ${mode === 'membership' ? submitButton('checkout__submit checkout__submit--member') : nothing}
@@ -217,8 +228,8 @@ function order(payType: PayType): void {
 }
 
 function payTap(): void {
-  // Nothing until the pay types are decided and the kit has loaded, while an order request is out, or once paid.
-  if (state.payWay === 'pending' || !payment || state.ordering || payment.announced) return;
+  // Nothing until the price is known, the pay types are decided and the kit has loaded, while an order request is out, or once paid.
+  if (priceInForce() === undefined || state.payWay === 'pending' || !payment || state.ordering || payment.announced) return;
   if (gift) {
     if (!state.account) return;
     const vo = state.account;
@@ -325,6 +336,18 @@ bridge.getPhoneInfo((info) => {
 root.replaceChildren();
 draw();
 
+/** The album's or course's price could not be had: its text with a retry; "确认支付" stays off. */
+function priceFailed(error: string): void {
+  state.failure = error;
+  draw();
+}
+
+function retryPrice(): void {
+  state.failure = null;
+  draw();
+  setUpMode();
+}
+
 function setUpMode(): void {
   const now = new Date();
   if (mode === 'membership') {
@@ -338,9 +361,11 @@ function setUpMode(): void {
     membership.getTopicPaidPeriod({ account, topic_no: params.topic_no }, (text) => {
       const answer = parseAnswer<{ vo?: { fee?: string | number; startDate?: unknown; endDate?: unknown } }>(text);
       const vo = answer.payload.vo;
-      if (!answer.result || !vo || typeof vo !== 'object') return;
+      if (!answer.result || !vo || typeof vo !== 'object') return priceFailed(refusalText(text));
+      if (chargeablePrice(vo.fee) === undefined) return priceFailed(rules.TEXTS.noPrice);
+      state.failure = null;
       state.price = vo.fee;
-      state.shownPrice = vo.fee === undefined ? '' : String(vo.fee);
+      state.shownPrice = String(vo.fee);
       state.name = topicName;
       if (gift) {
         const { period, lastDay } = rules.giftPeriod(now);
@@ -361,9 +386,11 @@ function setUpMode(): void {
     elearning.getPaidCourseDetail(account, params.course_no, (text) => {
       const answer = parseAnswer<{ detail?: { fee?: string | number; startDate?: unknown; endDate?: unknown } }>(text);
       const detail = answer.payload.detail;
-      if (!answer.result || !detail || typeof detail !== 'object') return;
+      if (!answer.result || !detail || typeof detail !== 'object') return priceFailed(refusalText(text));
+      if (chargeablePrice(detail.fee) === undefined) return priceFailed(rules.TEXTS.noPrice);
+      state.failure = null;
       state.price = detail.fee;
-      state.shownPrice = detail.fee === undefined ? '' : String(detail.fee);
+      state.shownPrice = String(detail.fee);
       state.period = rules.coursePeriod(detail, new Date());
       draw();
     });

@@ -4,6 +4,7 @@
 // for its next page, whichever tab shows.
 import { html, render } from 'lit-html';
 import { parseAnswer } from '../../../src/clients/base';
+import { refusalText } from '../../../src/clients/refusal';
 import { EnrolmentOps } from '../../../src/clients/elearning/enrolment';
 import { elearningWith } from '../../../src/clients/elearning/families';
 import { deferredAccount } from '../../../src/clients/account/light';
@@ -87,17 +88,25 @@ function startLists([pull, cards, card]: Awaited<typeof kits>): void {
   state.lists = rules.TABS.map(({ tab }, i) => {
     const box = el(`list-${tab}`);
     const rows = box.querySelector('.learning__rows') as HTMLElement;
-    /** A failed page ends the list without a line. */
-    let failed = false;
+    // The list's state line shows only a failed page's retry: the page has one loading line.
+    const status = box.querySelector('.learning__status') as HTMLElement;
+    const error = box.querySelector('.learning__error') as HTMLElement;
     return pull.createPullList<Row>({
       scroller,
-      status: box.querySelector('.learning__status') as HTMLElement,
+      status,
       pullDown: 'off',
       // Only the answer's page count ends a list, however many rows a page holds.
       size: 0,
       emptyText: '',
       backToTop: i === 0 ? 200 : undefined,
+      onError: (text) => {
+        status.hidden = false;
+        error.textContent = text;
+        error.hidden = text === '';
+      },
       fetch: (page, answer: (result: PageAnswer<Row>) => void) => {
+        status.hidden = true;
+        error.hidden = true;
         setLoading(1);
         request(tab, page, (text) => {
           const done = (result: PageAnswer<Row>) => {
@@ -105,14 +114,12 @@ function startLists([pull, cards, card]: Awaited<typeof kits>): void {
             answer(result);
           };
           const found = rules.pageRows(tab, parseAnswer<Record<string, unknown>>(text));
-          failed = found === null;
-          if (!found) done({ records: [], totalPage: 0 });
+          if (!found) done({ error: refusalText(text) });
           else if (tab === 'briefing') void accountReady.then(() => done({ records: found.rows, totalPage: found.totalPage }));
           else done({ records: found.rows, totalPage: found.totalPage });
         });
       },
       draw: (records) => {
-        if (failed) return 0;
         if (records.length === 0) {
           if (tab !== 'briefing') {
             const line = doc.createElement('p');

@@ -237,12 +237,14 @@ export class AccountCore extends AccountCommandClient {
     this.storedRecordRead(AccountCacheKeys.otherAccountVo(account), account, 'basic', withExtensions, callback);
   }
 
-  /** The signed-in account's record with its extension records; nothing without an account. */
-  getAccountExtVo(callback?: (vo: AccountVo) => void): void {
+  /** The signed-in account's record with its extension records; nothing without an account. A failed read answers `failed` with the answer text. */
+  getAccountExtVo(callback?: (vo: AccountVo) => void, failed?: (text: string) => void): void {
     if (this.getAccount() === '') return;
     this.getAccountDetail({ account: this.getAccount() }, 'ext', (text) => {
       const payload = payloadOf(text);
-      if (payload && isRecord(payload.account) && typeof callback === 'function') callback(withExtensions(payload));
+      if (payload && isRecord(payload.account)) {
+        if (typeof callback === 'function') callback(withExtensions(payload));
+      } else failed?.(text);
     });
   }
 

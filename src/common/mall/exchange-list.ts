@@ -9,6 +9,7 @@ import { parseAnswer } from '../../clients/base';
 import { EshopFactory, type Eshop, type RecordCallback } from '../../clients/eshop';
 import { bridge as screenBridge, type Bridge } from '../../runtime/bridge';
 import '../../runtime/shell/dialogs';
+import { showLoadStateIn } from '../../ui/load-state';
 import { ensureStyles } from '../../ui/styles';
 import { safeUrl } from '../../ui/safe-url';
 import { navigate } from '../address';
@@ -177,6 +178,19 @@ export function getdata(cond: Record<string, unknown>, callback: (page: ProductP
     toastOf(state)(answer.error ?? '');
     failed?.(answer.error ?? '');
   });
+}
+
+/** The first page of a fixed condition drawn as the list; a failed page leaves a retry under it. */
+export function loadPage(cond: Record<string, unknown>): void {
+  const host = current().options.host;
+  getdata(
+    cond,
+    (page) => {
+      showLoadStateIn(host, { state: 'none' });
+      course_data(page.prodList);
+    },
+    () => showLoadStateIn(host, { state: 'failed', retry: () => loadPage(cond) }),
+  );
 }
 
 /** One item by number; calls back only when the answer holds it. */

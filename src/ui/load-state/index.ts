@@ -1,6 +1,6 @@
 // The state line of a list or pane that is not a paged list: loading, empty, or failed with a
 // retry, in the texts the paged lists use.
-import { html, render } from 'lit-html';
+import { html, render, type TemplateResult } from 'lit-html';
 import { ensureStyles } from '../styles';
 import { EMPTY_TEXT, LOADING_TEXT, RETRY_TEXT } from './texts';
 
@@ -9,6 +9,7 @@ export { EMPTY_TEXT, LOADING_TEXT, RETRY_TEXT };
 const CSS = `
 .load-state { padding: 24px 0; text-align: center; color: #999; font-size: 14px; }
 .load-state__retry { border: 0; background: none; color: #1f6fd1; font: inherit; padding: 4px 12px; }
+.load-state__error { margin: 0 16px 4px; color: #666; }
 `;
 
 export type LoadStateKind = 'loading' | 'empty' | 'failed' | 'none';
@@ -19,12 +20,29 @@ export interface LoadStateOptions {
   retry?: () => void;
   /** The text of an empty answer; "暂无内容" by default. */
   emptyText?: string;
+  /** The server's text of a refused read, shown above the retry. */
+  error?: string;
+}
+
+/** The state's content, for a screen that draws it inside its own template (the styles added to `doc`). */
+export function loadStateTemplate(doc: Document, options: LoadStateOptions, onRetry?: () => void): TemplateResult {
+  ensureStyles(doc, 'load-state-styles', CSS);
+  const { state, retry, emptyText = EMPTY_TEXT, error = '' } = options;
+  const retryTap = onRetry ?? (() => retry?.());
+  return state === 'loading'
+    ? html`${LOADING_TEXT}`
+    : state === 'empty'
+      ? html`${emptyText}`
+      : state === 'failed'
+        ? html`${error ? html`<p class="load-state__error">${error}</p>` : ''}${retry
+            ? html`<button type="button" class="load-state__retry" @click=${retryTap}>${RETRY_TEXT}</button>`
+            : html`${RETRY_TEXT.slice(0, 4)}`}`
+        : html``;
 }
 
 /** Draws the state into the host; "none" empties and hides it. */
 export function showLoadState(host: HTMLElement, options: LoadStateOptions): void {
-  ensureStyles(host.ownerDocument, 'load-state-styles', CSS);
-  const { state, retry, emptyText = EMPTY_TEXT } = options;
+  const { state, retry } = options;
   host.hidden = state === 'none';
   host.classList.toggle('load-state', state !== 'none');
   host.dataset.loadState = state;
@@ -32,18 +50,7 @@ export function showLoadState(host: HTMLElement, options: LoadStateOptions): voi
     showLoadState(host, { ...options, state: 'loading' });
     retry?.();
   };
-  render(
-    state === 'loading'
-      ? html`${LOADING_TEXT}`
-      : state === 'empty'
-        ? html`${emptyText}`
-        : state === 'failed'
-          ? retry
-            ? html`<button type="button" class="load-state__retry" @click=${retryTap}>${RETRY_TEXT}</button>`
-            : html`${RETRY_TEXT.slice(0, 4)}`
-          : html``,
-    host,
-  );
+  render(loadStateTemplate(host.ownerDocument, options, retryTap), host);
 }
 
 /** Draws the state into the host's own state line, made at its end when first needed. */

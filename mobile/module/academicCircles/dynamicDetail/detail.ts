@@ -4,6 +4,8 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import type { AccountVo } from '../../../../src/clients/account/core';
 import { parseAnswer } from '../../../../src/clients/base';
+import { refusalText } from '../../../../src/clients/refusal';
+import { showLoadState } from '../../../../src/ui/load-state';
 import { ShortVideoFactory } from '../../../../src/clients/short-video';
 import { buildAddress, navigate } from '../../../../src/common/address';
 import { addMemberSuperscript, siteImage } from '../../../../src/common/cards/tags';
@@ -89,6 +91,7 @@ export function startDetail(start: DetailStart): { share(): void; noGoBack(): vo
     bar: byId('bottomBar'),
     like: byId('likeBtn'),
     collect: byId('collectBtn'),
+    postState: byId('postState'),
   };
   const toast = (message: unknown) => showTolMessage(message, undefined, () => bridge);
   const go = (address: string) => void navigate(address);
@@ -292,9 +295,20 @@ export function startDetail(start: DetailStart): { share(): void; noGoBack(): vo
   function getMomentsDetail(answerText: string): void {
     const answer = parseAnswer<Vo>(answerText);
     if (!answer.result || !isRecord(answer.payload)) {
-      toast(answer.error);
+      // The author's placeholder gives way to the server's text and a retry.
+      el.author.hidden = true;
+      showLoadState(el.postState, {
+        state: 'failed',
+        error: refusalText(answerText),
+        retry: () => {
+          loadLikers();
+          loadPost();
+        },
+      });
       return;
     }
+    el.author.hidden = false;
+    showLoadState(el.postState, { state: 'none' });
     const post = answer.payload as PostVo;
     const view = postView(post, acting, params.momentsDelete);
     state.post = post;
@@ -524,8 +538,12 @@ export function startDetail(start: DetailStart): { share(): void; noGoBack(): vo
 
   // Start, in order
 
+  function loadPost(): void {
+    card.scholarTeam.getScholarTeamMoments({ moments_no, account: acting }, getMomentsDetail);
+  }
+
   loadLikers();
-  card.scholarTeam.getScholarTeamMoments({ moments_no, account: acting }, getMomentsDetail);
+  loadPost();
   comments.start();
   const pcKey = `shareTypeFromPc_${moments_no}`;
   if (params.pcShare && storage.getItem(pcKey) === null) {

@@ -11,6 +11,8 @@ import { onInitPage } from '../../../../src/runtime/globals';
 import { asyncTask } from '../../../../src/runtime/random';
 import { toMoney } from '../../../../src/runtime/format';
 import { boot } from '../../../../src/screen';
+import { showLoadState } from '../../../../src/ui/load-state';
+import { refusalText } from '../../../../src/clients/refusal';
 
 const RULES_ICON = '/tolvina/mobile/images/mall/more-arrow.svg';
 
@@ -26,6 +28,7 @@ const loadKit = (): Promise<Kit> => (kit ??= import('./kit'));
 function fillBalance(): void {
   el('tip').hidden = true;
   ctx.client('accountFn').getAccountExtVo((vo) => {
+    showLoadState(el('balanceState'), { state: 'none' });
     const ext = vo.pointExtVo;
     const view = balanceView(ext !== null && typeof ext === 'object' ? (ext as Record<string, unknown>) : undefined);
     const balance = el('balance');
@@ -38,7 +41,7 @@ function fillBalance(): void {
       el('noticeCoins').textContent = view.text === '' ? toMoney(0) : view.text;
       el('notice').hidden = false;
     }
-  });
+  }, (text) => showLoadState(el('balanceState'), { state: 'failed', error: refusalText(text), retry: fillBalance }));
 }
 
 
@@ -50,7 +53,7 @@ onInitPage(() => {
   reporter?.newLogReportPageview(PAGE_NAME, '', `App_${account}`);
   fillBalance();
   el('head').hidden = false;
-  void loadKit().then((k) => k.startMall({ ctx, hot: el('hot'), tickerBox: el('tickerBox'), ticker: el('ticker'), goods: el('goods') }));
+  void loadKit().then((k) => k.startMall({ ctx, hot: el('hot'), hotState: el('hotState'), tickerBox: el('tickerBox'), ticker: el('ticker'), goods: el('goods') }));
   el('detail').addEventListener('click', () => void navigate(DETAIL_ADDRESS));
   el('clockIn').addEventListener('click', () => void navigate(clockInAddress(window.localStorage.getItem('isHideNavLocalstorage'))));
   messages.subscribe('points', 'local', (message) => {

@@ -3,11 +3,12 @@
 // exchange list.
 import { html, nothing, render } from 'lit-html';
 import { parseAnswer } from '../../../../src/clients/base';
+import { refusalText } from '../../../../src/clients/refusal';
 import { EshopFactory } from '../../../../src/clients/eshop';
 import { navigate } from '../../../../src/common/address';
 import { addMemberSuperscript } from '../../../../src/common/cards/tags';
 import type { ScreenContext } from '../../../../src/common/context';
-import { course_data, getdata, keptAccount, markExchanged, mountExchangeList } from '../../../../src/common/mall/exchange-list';
+import { getdata, keptAccount, loadPage, markExchanged, mountExchangeList } from '../../../../src/common/mall/exchange-list';
 import {
   hotCards,
   hotCardView,
@@ -24,6 +25,7 @@ import { showTolMessage } from '../../../../src/common/shell-toast';
 import { bridge } from '../../../../src/runtime/bridge';
 import '../../../../src/runtime/shell/dialogs';
 import { startTicker } from '../../../../src/ui/carousel/ticker';
+import { showLoadState } from '../../../../src/ui/load-state';
 import { safeUrl } from '../../../../src/ui/safe-url';
 
 export { markExchanged };
@@ -33,6 +35,8 @@ const PLACEHOLDER = new URL('../../../images/member_avatar.png', import.meta.url
 export interface MallParts {
   ctx: ScreenContext;
   hot: HTMLElement;
+  /** The hot block's state line: a failed list offers a retry. */
+  hotState: HTMLElement;
   tickerBox: HTMLElement;
   ticker: HTMLElement;
   goods: HTMLElement;
@@ -119,9 +123,13 @@ function startHotBlock(parts: MallParts): void {
       })}`,
       parts.hot,
     );
+  showLoadState(parts.hotState, { state: 'none' });
   eshop.listHotProduct((text) => {
     const answer = parseAnswer<{ prodList?: unknown }>(text);
-    if (!answer.result) return;
+    if (!answer.result) {
+      showLoadState(parts.hotState, { state: 'failed', error: refusalText(text), retry: () => startHotBlock(parts) });
+      return;
+    }
     const hot = recordsOf<MallItem>(answer.payload.prodList);
     const cond = topUpCond(hot.length);
     if (!cond) {
@@ -138,5 +146,5 @@ export function startMall(parts: MallParts): void {
   startHotBlock(parts);
   startTickerBlock(parts);
   parts.goods.hidden = false;
-  getdata({ ...RECOMMENDED_COND }, (page) => course_data(page.prodList));
+  loadPage({ ...RECOMMENDED_COND });
 }

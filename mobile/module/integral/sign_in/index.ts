@@ -7,6 +7,7 @@ import { lateElearning } from '../../../../src/common/late-elearning';
 import { getQueryString } from '../../../../src/runtime/address';
 import { onInitPage } from '../../../../src/runtime/globals';
 import { boot } from '../../../../src/screen';
+import { showLoadState } from '../../../../src/ui/load-state';
 
 /** The recommended goods: four goods on sale, cheapest first. */
 export const RECOMMENDED_COND = { index: 0, size: 4, type: 'goods', online: true, isRecommand: true, orderBy: 'price' } as const;
@@ -25,7 +26,7 @@ function loadGoods(): void {
     list.mountExchangeList({ host, ctx, parts: { list: true, title: true } });
     host.hidden = false;
     messages.subscribe('points', 'local', (message) => list.markExchanged(message.message));
-    list.getdata({ ...RECOMMENDED_COND }, (page) => list.course_data(page.prodList));
+    list.loadPage({ ...RECOMMENDED_COND });
   });
 }
 
@@ -33,7 +34,21 @@ onInitPage(() => {
   if (state.started) return;
   state.started = true;
   const parts = { strip: el('strip'), button: el('clockIn') as HTMLButtonElement, days: el('days'), tip: el('tip'), left: el('left') };
-  const strip = mountClockInStrip({ account, client: ctx.client('accountFn'), parts });
+  const streak = el('streak');
+  const status = el('stripState');
+  const failed = (error: string, retry: () => void) => {
+    streak.hidden = true;
+    showLoadState(status, {
+      state: 'failed',
+      error,
+      retry: () => {
+        streak.hidden = false;
+        showLoadState(status, { state: 'none' });
+        retry();
+      },
+    });
+  };
+  const strip = mountClockInStrip({ account, client: ctx.client('accountFn'), parts, failed });
   loadGoods();
   messages.subscribe('clockIn', 'clock', () => strip.clockedIn());
 });

@@ -3,6 +3,7 @@
 // cleared from the page messages the message detail sends, without asking the server again.
 import { html, render } from 'lit-html';
 import { parseAnswer } from '../../../../src/clients/base';
+import { refusalText } from '../../../../src/clients/refusal';
 import { MessageFactory } from '../../../../src/clients/message';
 import { MicroAppFactory } from '../../../../src/clients/microapp';
 import { startCommon } from '../../../../src/common';
@@ -12,12 +13,14 @@ import { onInitPage } from '../../../../src/runtime/globals';
 import { messages } from '../../../../src/runtime/messages';
 import { asyncTask } from '../../../../src/runtime/random';
 import { boot } from '../../../../src/screen';
+import { showLoadState } from '../../../../src/ui/load-state';
 import { briefRows, clearRows, DEFAULT_ICON, detailAddress, messageEffect, SUBSCRIBED, type CategoryRow } from './rules';
 
 const { bridge, account } = boot();
 const { ctx } = startCommon({ account });
 const lang = pageLang();
 const list = document.getElementById('categories') as HTMLElement;
+const status = document.getElementById('categoriesState') as HTMLElement;
 const state = { started: false, rows: [] as CategoryRow[] };
 
 const fallbackIcon = (event: Event): void => {
@@ -42,14 +45,21 @@ function draw(): void {
   );
 }
 
-/** The summary and the account record come in any order; the rows wait for both. */
+/** The summary and the account record come in any order; the rows wait for both. A failed summary offers a retry. */
 function load(): void {
   let dealer: boolean | undefined;
   let brief: unknown;
   let briefIn = false;
+  let refused: string | undefined;
+  showLoadState(status, { state: 'loading' });
   const drawWhenBoth = (): void => {
     if (dealer === undefined || !briefIn) return;
+    if (refused !== undefined) {
+      showLoadState(status, { state: 'failed', error: refused, retry: load });
+      return;
+    }
     state.rows = briefRows(brief, dealer);
+    showLoadState(status, state.rows.length ? { state: 'none' } : { state: 'empty' });
     draw();
     void useStoredLanguage(lang);
   };
@@ -60,7 +70,8 @@ function load(): void {
   });
   MessageFactory().listMessageBrief((answer) => {
     const reply = parseAnswer(answer);
-    brief = reply.result ? reply.payload : undefined;
+    brief = reply.payload;
+    refused = reply.result ? undefined : refusalText(answer);
     briefIn = true;
     drawWhenBoth();
   });

@@ -18,6 +18,7 @@ import { screenCourseRouter } from '../../../../src/common/course-router';
 import { CERTIFICATE_ENTRANCE, memberButtonLabel, RIGHTS_TEXTS } from '../../../../src/common/course-rights';
 import { popTips4 } from '../../../../src/common/dialogs';
 import { isWeChat } from '../../../../src/common/env';
+import { chargeablePrice } from '../../../../src/common/price';
 import { checkCoursePaidListStatus, initCheckCourseClass } from '../../../../src/common/paid-cards';
 import { getFollowStatusNumber, sourceAdsHit } from '../../../../src/common/services';
 import { showTolMessage } from '../../../../src/common/shell-toast';
@@ -82,6 +83,8 @@ export interface ScreenKit {
 }
 
 const GIFT_ICON = svg`<path d="M4 10h16v10H4zM3 7h18v3H3zM12 7v13M12 7c-1.5-3-5-3.5-5-1s3.5 1 5 1c1.5 0 5 1.5 5-1s-3.5-2-5 1" fill="none" stroke="currentColor" stroke-width="1.6" stroke-linejoin="round"/>`;
+/** The price face of a charged album whose price the service left out. */
+const NO_PRICE = '暂无定价';
 const EXPIRY_ICON = svg`<circle cx="12" cy="12" r="8.5" fill="none" stroke="currentColor" stroke-width="1.6"/><path d="M12 7.5V12l3 2" fill="none" stroke="currentColor" stroke-width="1.6" stroke-linecap="round"/>`;
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
@@ -123,16 +126,19 @@ export function createScreenKit(env: KitEnv): ScreenKit {
     env.reporter?.newLogReportPageview(view.pageName, view.product, view.extention);
   };
 
+  /** A charged album without a price offers no payment. */
+  const priceOf = (topic: Vo) => chargeablePrice(topic.amount);
+
   function buy(): void {
     const topic = env.topic();
-    if (!topic) return;
+    if (!topic || priceOf(topic) === undefined) return;
     if (!env.offline()) report('getBriefTopic');
     if (mayBuy()) open(checkoutAddress(topic, params.topic_no, false));
   }
 
   function gift(): void {
     const topic = env.topic();
-    if (!topic || !env.offline()) return;
+    if (!topic || !env.offline() || priceOf(topic) === undefined) return;
     open(checkoutAddress(topic, params.topic_no, true));
   }
 
@@ -157,12 +163,15 @@ export function createScreenKit(env: KitEnv): ScreenKit {
     if (!topic || !paid.element) return;
     const face = paid.face;
     const held = face.expiry !== null;
+    const price = priceOf(topic);
     render(
-      html`<button type="button" class="album-foot__gift" @click=${gift}><svg viewBox="0 0 24 24" aria-hidden="true">${GIFT_ICON}</svg>赠送好友</button>
-        <button type="button" class="album-foot__buy" @click=${buy}>
+      html`<button type="button" class="album-foot__gift" ?disabled=${price === undefined} @click=${gift}><svg viewBox="0 0 24 24" aria-hidden="true">${GIFT_ICON}</svg>赠送好友</button>
+        <button type="button" class="album-foot__buy" ?disabled=${price === undefined} @click=${buy}>
           <img class="album-foot__label" src=${screenImage('icon_pic_shoufei.png')} alt="" ?hidden=${!paid.answered || held} />
           <span class="album-foot__face album-foot__face--price" ?hidden=${held}
-            ><span class="album-foot__price">￥${text(topic.amount)}</span><span class="album-foot__period"><span>有效期</span><span>3个月</span></span></span
+            >${price === undefined
+              ? html`<span class="album-foot__price album-foot__price--none">${NO_PRICE}</span>`
+              : html`<span class="album-foot__price">￥${price}</span><span class="album-foot__period"><span>有效期</span><span>3个月</span></span>`}</span
           >
           <span class="album-foot__face album-foot__face--expiry" ?hidden=${!held}
             ><svg class="album-foot__expiry-icon" viewBox="0 0 24 24" aria-hidden="true">${EXPIRY_ICON}</svg
