@@ -1,6 +1,6 @@
 import { render } from 'lit-html';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createLazyImages, lazyImg, LAZY_MARGIN } from './lazy-img';
+import { BLANK_PICTURE, createLazyImages, lazyImg, LAZY_MARGIN } from './lazy-img';
 
 /** An observer the test drives: `show(img)` reports the image as near the view. */
 class FakeObserver {
@@ -36,12 +36,12 @@ beforeEach(() => {
 });
 
 describe('lazyImg', () => {
-  it('draws a lazy image without a src, with the safe address kept for later', () => {
+  it('draws a lazy image with the blank picture, with the safe address kept for later', () => {
     render(lazyImg('https://cdn.example.com/a.png', { alt: '封面', className: 'card__cover' }), host);
     const [img] = images();
     expect(img.getAttribute('loading')).toBe('lazy');
     expect(img.getAttribute('data-src')).toBe('https://cdn.example.com/a.png');
-    expect(img.hasAttribute('src')).toBe(false);
+    expect(img.getAttribute('src')).toBe(BLANK_PICTURE);
     expect(img.alt).toBe('封面');
     expect(img.classList.contains('card__cover')).toBe(true);
   });
@@ -51,9 +51,9 @@ describe('lazyImg', () => {
     expect(images()[0].hasAttribute('data-src')).toBe(false);
   });
 
-  it('an eager image gets its safe address at once as well; an unsafe one none', () => {
+  it('an eager image gets its safe address at once as well; an unsafe one the blank picture', () => {
     render([lazyImg('/a.png', { eager: true }), lazyImg('javascript:alert(1)', { eager: true })], host);
-    expect(images().map((img) => img.getAttribute('src'))).toEqual(['/a.png', null]);
+    expect(images().map((img) => img.getAttribute('src'))).toEqual(['/a.png', BLANK_PICTURE]);
   });
 });
 
@@ -65,7 +65,7 @@ describe('createLazyImages', () => {
     expect(observer.options.rootMargin).toBe(LAZY_MARGIN);
     expect(observer.watched.size).toBe(2);
     observer.show(images()[1]);
-    expect(images().map((img) => img.getAttribute('src'))).toEqual([null, '/b.png']);
+    expect(images().map((img) => img.getAttribute('src'))).toEqual([BLANK_PICTURE, '/b.png']);
     expect(observer.watched.has(images()[1])).toBe(false);
   });
 
@@ -84,6 +84,6 @@ describe('createLazyImages', () => {
   it('loads every image at once where there is no observer', () => {
     render([lazyImg('/a.png'), lazyImg('data:image/png;base64,AAAA')], host);
     createLazyImages(host, {});
-    expect(images().map((img) => img.getAttribute('src'))).toEqual(['/a.png', null]);
+    expect(images().map((img) => img.getAttribute('src'))).toEqual(['/a.png', BLANK_PICTURE]);
   });
 });

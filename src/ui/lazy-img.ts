@@ -13,6 +13,9 @@ export interface LazyImgOptions {
   eager?: boolean;
 }
 
+/** A transparent picture a lazy image shows until its own loads: never an image without a source. */
+export const BLANK_PICTURE = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7';
+
 /** An image that loads when it nears the view; an unsafe or missing address gives no picture. */
 export function lazyImg(src: unknown, options: LazyImgOptions = {}): TemplateResult {
   const address = safeUrl(src);
@@ -20,7 +23,7 @@ export function lazyImg(src: unknown, options: LazyImgOptions = {}): TemplateRes
     class="lazy-img ${options.className ?? ''}"
     loading="lazy"
     data-src=${address ?? nothing}
-    src=${options.eager === true ? (address ?? nothing) : nothing}
+    src=${options.eager === true ? (address ?? BLANK_PICTURE) : BLANK_PICTURE}
     alt=${options.alt ?? ''}
   />`;
 }

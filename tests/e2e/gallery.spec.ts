@@ -35,13 +35,13 @@ test('lazy pictures get their address as they come near the view, rows added lat
   const screen = emulator.screen();
   const picture = (row: number) => screen.locator(`[data-row="${row}"] img`);
   await expect(picture(0)).toHaveAttribute('src', './images/banner-1.svg?row=0');
-  await expect(picture(11)).not.toHaveAttribute('src', /.*/);
+  await expect(picture(11)).toHaveAttribute('src', /^data:image\/gif;/);
   await picture(11).scrollIntoViewIfNeeded();
   await expect(picture(11)).toHaveAttribute('src', './images/banner-3.svg?row=11');
 
   await screen.locator('.gallery-lazy__more').click();
   await expect(picture(17)).toHaveAttribute('loading', 'lazy');
-  await expect(picture(17)).not.toHaveAttribute('src', /.*/);
+  await expect(picture(17)).toHaveAttribute('src', /^data:image\/gif;/);
   await picture(17).scrollIntoViewIfNeeded();
   await expect(picture(17)).toHaveAttribute('src', './images/banner-3.svg?row=17');
 });

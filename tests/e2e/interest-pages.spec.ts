@@ -7,7 +7,7 @@ test('the interest step after a registration: two chips, 选好了 saves them wi
   const sent = sentCommands(page, 'AddFavoriteField');
   await emulator.open('mobile/module/account/interestSelect.html?action=nextPage&register=true');
   const screen = emulator.screen();
-  await expect(screen.locator('.chips__group .chips__heading')).toHaveText(['内科', '儿科', '外科', '护理', '专科领域', '内科']);
+  await expect(screen.locator('.chips__group .chips__heading')).toHaveText(['专科领域', '内科', '儿科', '外科', '护理', '专科领域', '内科']);
   await expect(screen.getByRole('button', { name: '科室标签' })).toHaveCount(0);
   await screen.locator('.chips__chip[data-code="nursing"]').click();
   await screen.locator('.chips__chip[data-code="geriatrics"]').click();
@@ -33,7 +33,7 @@ test('the specialty fields of a doctor without favourites: the defaults selected
   const sent = sentCommands(page, 'AddFavoriteField');
   await emulator.open('mobile/module/account/selectFields.html');
   const screen = emulator.screen();
-  await expect(screen.locator('.chips__chip:visible')).toHaveCount(12);
+  await expect(screen.locator('.chips__chip:visible')).toHaveCount(13);
   await expect(screen.locator('.chips__copy')).toHaveText(['神经外科', '骨科', '皮肤科', '眼科', '泌尿外科']);
   await expect(screen.locator('.chips__chip[data-code="mzk"] .chips__new')).toHaveCount(1);
   await screen.locator('.chips__copy', { hasText: '骨科' }).locator('.chips__cross').click();
