@@ -12,7 +12,7 @@ test('the interest step after a registration: two chips, 选好了 saves them wi
   await screen.locator('.chips__chip[data-code="nursing"]').click();
   await screen.locator('.chips__chip[data-code="geriatrics"]').click();
   await expect(screen.locator('.chips__copy')).toHaveText(['临床护理', '老年医学科']);
-  await expect(screen.locator('.chips__group').nth(3).locator('.chips__all')).toHaveText('取消全选');
+  await expect(screen.locator('.chips__group').nth(4).locator('.chips__all')).toHaveText('取消全选');
   await screen.locator('#done').click();
   await expect(emulator.dialog).toContainText('去完善个人认证');
   expect(sent).toHaveLength(1);
@@ -34,14 +34,16 @@ test('the specialty fields of a doctor without favourites: the defaults selected
   await emulator.open('mobile/module/account/selectFields.html');
   const screen = emulator.screen();
   await expect(screen.locator('.chips__chip:visible')).toHaveCount(13);
-  await expect(screen.locator('.chips__copy')).toHaveText(['神经外科', '骨科', '皮肤科', '眼科', '泌尿外科']);
+  await expect(screen.locator('.chips__copy')).toHaveText(['心血管内科', '神经外科', '骨科', '皮肤科', '眼科', '泌尿外科']);
   await expect(screen.locator('.chips__chip[data-code="mzk"] .chips__new')).toHaveCount(1);
   await screen.locator('.chips__copy', { hasText: '骨科' }).locator('.chips__cross').click();
+  await expect(screen.locator('.chips__copy')).toHaveCount(5);
+  await screen.locator('.chips__copy', { hasText: '皮肤科' }).locator('.chips__cross').click();
   await expect(emulator.toast).toHaveText('选择的领域不能少于5个');
   await expect(screen.locator('.chips__copy')).toHaveCount(5);
   await screen.locator('#done').click();
   await expect(emulator.toast).toHaveText('操作成功');
-  expect((sent[0]?.favoriteFieldVos as Array<{ fieldCode: string }>).map((vo) => vo.fieldCode)).toEqual(['cardiology', 'nursing', 'sjwk', 'gk', 'pfk', 'yk', 'mnwk']);
+  expect((sent[0]?.favoriteFieldVos as Array<{ fieldCode: string }>).map((vo) => vo.fieldCode)).toEqual(['cardiology', 'nursing', 'sjwk', 'pfk', 'yk', 'mnwk']);
   await expect(emulator.command('sendMessage').filter({ hasText: '"notificationName":"updateFavoriteField"' })).toHaveCount(3);
   await expect(emulator.command('navigate').first().locator('.emu__log-para')).toHaveText(/doctor\/doctorIndex\.html\?p=null&action=closePage/);
 });
