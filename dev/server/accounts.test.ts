@@ -81,3 +81,12 @@ describe('the sample accounts', () => {
     expect(held.filter((value) => !wellFormed(value))).toEqual([]);
   });
 });
+
+describe('the sample accounts\' gender', () => {
+  it('every account with a sex text carries the gender code the screens read, and the two agree', () => {
+    resetAccounts();
+    const codes = { 男: 'Male', 女: 'Female' } as Record<string, string>;
+    expect([findAccount(ZHANG)?.gender, findAccount(LI)?.gender]).toEqual(['Male', 'Female']);
+    for (const vo of allAccounts()) if (typeof vo.sex === 'string' && vo.sex in codes) expect([vo.account, vo.gender]).toEqual([vo.account, codes[vo.sex]]);
+  });
+});

@@ -31,6 +31,7 @@ export function birthdayOn(birthday: unknown, day: Date): string {
 export function resetAccounts(today: Date = new Date()): void {
   const data = structuredClone(seed) as unknown as { accounts: DemoAccount[]; extensions: Record<string, Extensions> };
   for (const vo of data.accounts) {
+    withGender(vo);
     if (vo.account === BIRTHDAY_TODAY_ACCOUNT) vo.birthday = birthdayOn(vo.birthday, today);
     // A partner refusal written relative to today ("@-40d 10:00") stays that many days ago.
     if (typeof vo.refuseCorvanDate === 'string') vo.refuseCorvanDate = relativeDate(vo.refuseCorvanDate, today);
@@ -76,8 +77,24 @@ export function refusesCellphone(cellphone: unknown, countryCode: unknown = ''):
 
 /** Adds an account made by a sign-in (a new WeChat user); kept in memory like the others. */
 export function addAccount(vo: DemoAccount): DemoAccount {
-  accounts.set(vo.account, vo);
+  accounts.set(vo.account, withGender(vo));
   return vo;
+}
+
+const GENDER_OF_SEX: Record<string, string> = { 男: 'Male', 女: 'Female' };
+
+/** The record's gender code ("Male", "Female") as the screens read it, from its sex text when it has none. */
+export function withGender(vo: DemoAccount): DemoAccount {
+  const gender = typeof vo.sex === 'string' ? GENDER_OF_SEX[vo.sex] : undefined;
+  if (vo.gender !== 'Male' && vo.gender !== 'Female' && gender !== undefined) vo.gender = gender;
+  return vo;
+}
+
+/** Sets the gender code and the sex text beside it. */
+export function setGender(vo: DemoAccount, gender: unknown): void {
+  if (gender !== 'Male' && gender !== 'Female') return;
+  vo.gender = gender;
+  vo.sex = gender === 'Male' ? '男' : '女';
 }
 
 /** Removes a deleted account: it can no longer sign in, and its devices no longer sign for it. */

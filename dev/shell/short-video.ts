@@ -449,7 +449,9 @@ export const shortVideo = {
     closePanel(s);
     s.panel = panel;
     if (panel === 'comments') {
-      s.comments = { no: video.no, posts: commentsOf(video.record.postVos), page: 2, ended: false, replyTo: null, text: '', asAcademy: false };
+      const posts = commentsOf(video.record.postVos);
+      // A video without comments has no further page to offer.
+      s.comments = { no: video.no, posts, page: 2, ended: posts.length === 0, replyTo: null, text: '', asAcademy: false };
     }
     redraw();
   },

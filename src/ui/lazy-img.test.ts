@@ -52,7 +52,7 @@ describe('lazyImg', () => {
     expect(images()[0].getAttribute('src')).toBe(LAZY_PLACEHOLDER);
   });
 
-  it('an eager image gets its safe address at once as well; an unsafe one none', () => {
+  it('an eager image gets its safe address at once as well; an unsafe one the blank picture', () => {
     render([lazyImg('/a.png', { eager: true }), lazyImg('javascript:alert(1)', { eager: true })], host);
     expect(images().map((img) => img.getAttribute('src'))).toEqual(['/a.png', LAZY_PLACEHOLDER]);
   });

@@ -20,7 +20,7 @@ test('a doctor without an interest field signs in, is held on the interest scree
     const screen = emulator.screen();
     await expect(screen.locator('.interest__title')).toHaveText('请选择感兴趣的领域');
     const rows = screen.locator('.interest__row:visible');
-    await expect(rows).toHaveText(['神经外科', '骨科', '皮肤科', '眼科', '泌尿外科', '急诊科', '妇产科', '耳鼻喉科', '更多']);
+    await expect(rows).toHaveText(['神经外科', '骨科', '皮肤科', '眼科', '泌尿外科', '急诊科', '妇产科', '耳鼻喉科', '心血管内科', '更多']);
     await expect(screen.locator('.interest__row--on')).toHaveCount(0);
     await emulator.back();
     await expect(emulator.toast).toHaveText('请选择您感兴趣的领域');
@@ -28,7 +28,7 @@ test('a doctor without an interest field signs in, is held on the interest scree
     await expect(emulator.toast).toHaveText('请选择你感兴趣的领域');
 
     await screen.locator('#moreRow').click();
-    await expect(rows).toHaveText(['神经外科', '骨科', '皮肤科', '眼科', '泌尿外科', '急诊科', '妇产科', '耳鼻喉科', '更多-口腔科', '更多-麻醉科', '更多-医院运营管理', '更多-康复医学科']);
+    await expect(rows).toHaveText(['神经外科', '骨科', '皮肤科', '眼科', '泌尿外科', '急诊科', '妇产科', '耳鼻喉科', '心血管内科', '更多-口腔科', '更多-麻醉科', '更多-医院运营管理', '更多-康复医学科']);
     await screen.locator('.interest__row', { hasText: '更多-康复医学科' }).click();
     await expect(screen.locator('.interest__row--on')).toHaveText('更多-康复医学科');
     await screen.getByRole('button', { name: '选好了' }).click();

@@ -167,7 +167,7 @@ for (const [n, group] of groups().entries()) {
 
 test('on a 375 px phone the home tab\'s update prompt and membership offer read at phone size', async ({ page, emulator, signIn }) => {
   await signIn('doctor');
-  // A field the home tab lists (the doctor's favourite field is not among them).
+  // A field the home tab lists, other than the doctor's favourite.
   await emulator.screen().locator('body').evaluate(() => localStorage.setItem('tabFieldCode', 'gk'));
   await phoneWidth(page, 375);
   await emulator.open('mobile/module/homePage/index.html?action=goHome&tabIdx=0');

@@ -81,7 +81,7 @@ test('a training with a hotel: the stay filled in the hotel form shows; a double
   expect(orders).toHaveLength(1);
   expect(orders[0]?.activityOrderVo).toEqual({
     account: 'A1B2C3D4E5F6', course_no: TRAVEL, hasHotel: true, hotel_no: 'HT2024011901', hotelName: '江畔学术酒店', hotelAddress: '南京市鼓楼区滨江大道 88 号', cellphone: '025-58001111', name: '刘经理',
-    contactName: '张伟', contactCell: '13812345678', roomName: '大床房', room_no: 'RM1902', genderName: '女', gender: 'Female', checkInTime: `${checkIn}:00`, leaveHotelTime: `${checkOut}:00`,
+    contactName: '张伟', contactCell: '13812345678', roomName: '大床房', room_no: 'RM1902', genderName: '男', gender: 'Male', checkInTime: `${checkIn}:00`, leaveHotelTime: `${checkOut}:00`,
     hasTransfer: false, hasScheduled: false, userRemark: '素食',
   });
   await expect(params(emulator.command('sendMessage'))).toContainText('"notificationName":"signOpera","type":"signOperaSuccess"');

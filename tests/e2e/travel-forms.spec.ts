@@ -32,7 +32,8 @@ test.describe('ticket booking and transfer', () => {
   test('a booking stops at the first empty field, then stores the tickets with the transfer on, tells the confirmation and closes', async ({ emulator, signIn, page }) => {
     const errors = pageErrors(page);
     await signIn('doctor');
-    await emulator.open(BOOKING);
+    // Opened for a training: the pickers offer the windows around it, the return after the arrival.
+    await emulator.open(`${BOOKING}&course_no=CR2024011907`);
     await expect(emulator.header).toContainText('预订航班信息');
     const screen = emulator.screen();
     await screen.getByRole('button', { name: '确定' }).click();

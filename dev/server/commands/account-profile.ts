@@ -1,7 +1,7 @@
 // Demo account service: profile edits of an account and its medical record, and the reference
 // lists (regions, provinces, cities, hospitals, departments, titles, companies ...) the
 // profile and registration screens pick from.
-import { extensionsOf, findAccountBy, refusesEmail } from '../accounts';
+import { extensionsOf, findAccountBy, refusesEmail, setGender } from '../accounts';
 import { OWN_HOSTS } from '../hosts';
 import { catalogue, findField } from '../catalogue';
 import seed from '../data/reference.json';
@@ -144,6 +144,7 @@ const modifyAccount = propertyEdit(refusesAccountProperty, (target, property, va
   const flag = property === 'hidden' || property === 'isJoinVipGroup';
   target[property] = flag ? value === true || value === 'true' : property === 'nickname' ? String(value).trim() : value;
   if (property === 'birthday') target.birthdayModifyDate = dateTimeText(new Date());
+  if (property === 'gender') setGender(target, value);
   if (property === 'cityCode') Object.assign(target, placeNames(value));
   if (property === 'isAgreeTbCorvan') answerConsent(target, value === true || value === 'true');
   if (property === 'authParentInviteCode') recordInviter(target, 'certify', findAccountBy('inviteCode', value)!);

@@ -80,10 +80,10 @@ describe('course service read commands', () => {
     const signed = await run({ cmd: 'ListFields', cond, type: '' }, ZHANG);
     const fields = signed.payload.fieldVos as Array<{ fieldCode: string; isMoreField: boolean; isMyFavorite?: boolean }>;
     expect(fields.map((f) => [f.fieldCode, f.isMoreField])).toEqual([
-      ['sjwk', false], ['gk', false], ['pfk', false], ['yk', false], ['mnwk', false], ['jzk', false], ['fck', false], ['ebhk', false],
+      ['sjwk', false], ['gk', false], ['pfk', false], ['yk', false], ['mnwk', false], ['jzk', false], ['fck', false], ['ebhk', false], ['cardiology', false],
       ['hlgl', false], ['zzhl', false], ['kqk', true], ['mzk', true], ['ssk', true], ['kfk', true],
     ]);
-    expect(fields.some((f) => f.isMyFavorite === true)).toBe(false);
+    expect(fields.filter((f) => f.isMyFavorite === true).map((f) => f.fieldCode)).toEqual(['cardiology']);
     const nobody = await run({ cmd: 'ListFields', cond, type: '' });
     expect((nobody.payload.fieldVos as Array<Record<string, unknown>>).every((f) => !('isMyFavorite' in f))).toBe(true);
     const own = await run({ cmd: 'ListFields', cond: {}, type: 'doctor' }, ZHANG);
@@ -91,8 +91,8 @@ describe('course service read commands', () => {
   });
 
   it.each([
-    ['a doctor: isDoctor true leaves the nursing fields out', { isDoctor: true }, ['sjwk', 'gk', 'pfk', 'yk', 'mnwk', 'jzk', 'fck', 'ebhk', 'kqk', 'mzk', 'ssk', 'kfk']],
-    ['anyone else: no isDoctor, every field of the group', {}, ['sjwk', 'gk', 'pfk', 'yk', 'mnwk', 'jzk', 'fck', 'ebhk', 'hlgl', 'zzhl', 'kqk', 'mzk', 'ssk', 'kfk']],
+    ['a doctor: isDoctor true leaves the nursing fields out', { isDoctor: true }, ['sjwk', 'gk', 'pfk', 'yk', 'mnwk', 'jzk', 'fck', 'ebhk', 'cardiology', 'kqk', 'mzk', 'ssk', 'kfk']],
+    ['anyone else: no isDoctor, every field of the group', {}, ['sjwk', 'gk', 'pfk', 'yk', 'mnwk', 'jzk', 'fck', 'ebhk', 'cardiology', 'hlgl', 'zzhl', 'kqk', 'mzk', 'ssk', 'kfk']],
   ])('ListFields of the interest screen for %s, in field order', async (_name, extra, codes) => {
     const { run } = server();
     const cond = { isMainField: true, account: LI, isDisplayedOnMainPage: true, orderBy: 'fieldOrder', groupName: '专科领域', index: 1, size: 100, isLocalNew: true, ...extra };

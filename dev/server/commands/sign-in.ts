@@ -8,7 +8,7 @@
 // signs in as a new account: its registration token is kept for the registration screens.
 import { randomBytes, randomInt } from 'node:crypto';
 import { md5 } from '../../../src/runtime/digest';
-import { addAccount, allAccounts, changeSigningPassword, findAccount, findAccountBy, markSignIn, ownRecord, refusesCellphone, refusesEmail, removeAccount } from '../accounts';
+import { addAccount, allAccounts, changeSigningPassword, findAccount, findAccountBy, markSignIn, ownRecord, refusesCellphone, refusesEmail, removeAccount, setGender } from '../accounts';
 import data from '../data/sign-in.json';
 import { fail, ok, type CommandContext, type CommandTable, type DemoAccount, type ServerAnswer } from '../types';
 import { isAnswer, record, text } from '../util';
@@ -509,7 +509,7 @@ function wxBindCellphone(payload: Payload, ctx: CommandContext): ServerAnswer {
   if (text(acctvo.countryCode) !== '') vo.countryCode = text(acctvo.countryCode);
   // The earlier binding screen sends the inviter's code and the gender chosen at sign-up.
   if (text(acctvo.inviteCode) !== '') vo.authParentInviteCode = text(acctvo.inviteCode);
-  if (acctvo.gender === 'Male' || acctvo.gender === 'Female') vo.sex = acctvo.gender === 'Male' ? '男' : '女';
+  setGender(vo, acctvo.gender);
   if (email !== '') vo.email = email;
   unboundSignIns.delete(vo.account);
   const { acctVo, accountToken } = signIn(vo, 'app', true, ctx);

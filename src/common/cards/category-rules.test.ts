@@ -130,7 +130,8 @@ describe('status pass', () => {
     expect(row({ courseType: 'live', ...running }, undefined).playing).toBe(true);
     expect(row({ courseType: 'offline', isSharingOffline: true, ...running }, undefined).playing).toBe(true);
     expect(activityStatus(activityAttrs({ courseType: 'offline', isSharingOffline: true, ...before }), undefined, true, NOW)).toMatchObject({ mark: 'sharing', look: 'sharing' });
-    expect(activityStatus(activityAttrs({ courseType: 'live', ...before }), undefined, true, NOW).mark).toBe('live');
+    // The live mark says "直播中": a live course shows it while it runs only.
+    expect([before, running, ended].map((times) => activityStatus(activityAttrs({ courseType: 'live', ...times }), undefined, true, NOW).mark)).toEqual([undefined, 'live', undefined]);
   });
 
   it.each([

@@ -201,14 +201,15 @@ const PENDING = ['joinning', 'paying', 'refuse'];
 const CLOSED: StatusButton = { text: '预约已截止', failed: true };
 
 function liveStatus(attrs: ActivityAttrs, state: string, phase: Phase, big: boolean, base: ActivityStatus): ActivityStatus {
-  const out: ActivityStatus = { ...base, mark: 'live' };
+  // The live mark reads "直播中": it shows while the broadcast runs only.
+  const out: ActivityStatus = { ...base };
   if (phase === 'before') {
     if (state === 'deadline') out.button = CLOSED;
     else if (state === 'unsign') out.button = { text: '预约观看', play: true };
     else if (state === 'agree') out.button = { text: '已预约', play: true };
     return out;
   }
-  if (phase === 'running') return { ...out, button: { text: '正在直播...' }, playing: true };
+  if (phase === 'running') return { ...out, mark: 'live', button: { text: '正在直播...' }, playing: true };
   out.pictureStatus = '已结束';
   if (attrs.hasVideo === 'true') {
     const from = time(attrs.startDate);

@@ -107,7 +107,8 @@ const CSS = `
 .exchange-list__type { height: 28px; padding: 0 12px; border: 1px solid #ddd; border-radius: 14px; background: #fff; font-size: 14px; }
 .exchange-list__area { overflow-y: auto; -webkit-overflow-scrolling: touch; }
 .exchange-list__title { display: flex; align-items: center; justify-content: space-between; padding: 12px 14px 6px; }
-.exchange-list__title-picture { height: 22px; }
+.exchange-list__title-text { display: flex; align-items: center; gap: 6px; margin: 0; font-size: 17px; font-weight: 600; color: #333; line-height: 22px; }
+.exchange-list__title-text img { height: 20px; }
 .exchange-list__more { display: inline-flex; align-items: center; gap: 2px; border: 0; background: none; padding: 0; color: #999; font-size: 14px; cursor: pointer; }
 .exchange-list__more img { width: 12px; height: 12px; }
 .exchange-list__rows { display: flex; flex-wrap: wrap; gap: 10px; margin: 0; padding: 6px 14px 14px; list-style: none; }
@@ -335,7 +336,7 @@ function draw(): void {
       <div class="exchange-list__types" ?hidden=${!parts.types}></div>
       <div class="exchange-list__area" ?hidden=${!parts.list}>
         <div class="exchange-list__title" ?hidden=${!parts.title}>
-          <img class="exchange-list__title-picture" src=${TITLE} alt="好物兑换" />
+          <h2 class="exchange-list__title-text"><img src=${TITLE} alt="" />好物兑换</h2>
           <button type="button" class="exchange-list__more" @click=${() => goOf(state)(GOODS_LIST_ADDRESS)}>更多<img src=${MORE} alt="" /></button>
         </div>
         <ul class="exchange-list__rows">${state.rows.map((row) => rowTemplate(state, row))}</ul>

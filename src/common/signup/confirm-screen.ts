@@ -317,7 +317,7 @@ export function startConfirmation(variant: rules.ConfirmVariant, root: HTMLEleme
       const booking = Object.fromEntries(rules.TICKET_KEYS.map((key) => [key, text(order[key])])) as unknown as rules.TicketsShown;
       seedBooking(drafts, { ...booking, hasTransfer: state.toggles.transfer ? 'true' : 'false' });
     }
-    void navigate(buildAddress('../signUp/booking.html', { action: 'nextPage' }));
+    void navigate(buildAddress('../signUp/booking.html', { action: 'nextPage', course_no }));
   }
 
   function openFlight(): void {

@@ -3,7 +3,7 @@
 import { boot } from '../../screen';
 import { startCommon } from '../index';
 import { buildAddress, navigate } from '../address';
-import { initHotelForms, wireFloatingLabels } from '../forms';
+import { initEditForms, initHotelForms, wireFloatingLabels } from '../forms';
 import { pageLang, useStoredLanguage } from '../lang';
 import { showTolMessage } from '../shell-toast';
 import { onInitPage } from '../../runtime/globals';
@@ -46,6 +46,10 @@ export interface FieldFormOptions<K extends string, R extends Record<K, string>>
   save: (drafts: DraftEnv, record: R) => boolean;
   /** Members the form adds to the fields it reads. */
   extra?: () => Partial<R>;
+  /** A test of the whole record after the empty fields: the toast, or undefined when it passes. */
+  check?: (record: R) => string | undefined;
+  /** A new picker per tap, so that windows set on the fields later apply. */
+  perTapPickers?: boolean;
 }
 
 /** A form of plain fields: filled from its draft at start; "确定" tests, stores, tells and closes. */
@@ -55,13 +59,14 @@ export function fieldForm<K extends string, R extends Record<K, string>>(root: H
   const draft = options.read(form.drafts);
   const save = (): void => {
     const record = { ...readFields(root, keys), ...options.extra?.() } as R;
-    const missing = firstMissing(record, options.fields);
+    const missing = firstMissing(record, options.fields) ?? options.check?.(record);
     if (missing !== undefined) form.toast(missing);
     else if (options.save(form.drafts, record)) form.close();
     else form.toast(SAVE_FAILED);
   };
   onceStarted(() => {
-    form.start();
+    form.start(options.perTapPickers !== true);
+    if (options.perTapPickers === true) initEditForms(root);
     root.querySelector('#sure')?.addEventListener('click', save);
     fillFields(root, draft, keys);
   });

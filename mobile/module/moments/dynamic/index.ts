@@ -7,10 +7,10 @@ import { MomentsFactory } from '../../../../src/clients/moments';
 import { startCommon } from '../../../../src/common';
 import { navigate, buildAddress } from '../../../../src/common/address';
 import { lateElearning } from '../../../../src/common/late-elearning';
-import { getQueryString } from '../../../../src/runtime/address';
+import { getBaseUrl, getQueryString } from '../../../../src/runtime/address';
 import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
 import { asyncTask } from '../../../../src/runtime/random';
-import { ACCEPTANCE_HOST, PRODUCTION_SITE } from '../../../../src/runtime/settings';
+import { ACCEPTANCE_HOST } from '../../../../src/runtime/settings';
 import { StorageWrapper } from '../../../../src/runtime/storage';
 import { boot } from '../../../../src/screen';
 import type { FeedLists, ListPane } from './lists';
@@ -23,7 +23,8 @@ const href = window.location.href;
 const param = (name: string): string | null => getQueryString(name, href);
 const consoleInfo = param('consoleInfo') ?? '';
 const consoleMode = consoleInfo === 'consoleInfo';
-const SEARCH_ICON = `${PRODUCTION_SITE}/tolvina/mobile/module/moments/img/20210702-search.png`;
+// The site's own picture, from the site the screen came from.
+const SEARCH_ICON = `${getBaseUrl(href)}/tolvina/mobile/module/moments/img/20210702-search.png`;
 
 const state = {
   /** The list shown: starts on 1 so that the first switch shows all posts. */

@@ -7,10 +7,9 @@ import { MomentsFactory } from '../../../../src/clients/moments';
 import { startCommon } from '../../../../src/common';
 import { lateElearning } from '../../../../src/common/late-elearning';
 import { showTolMessage } from '../../../../src/common/shell-toast';
-import { getQueryString } from '../../../../src/runtime/address';
+import { getBaseUrl, getQueryString } from '../../../../src/runtime/address';
 import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
 import { asyncTask } from '../../../../src/runtime/random';
-import { PRODUCTION_SITE } from '../../../../src/runtime/settings';
 import { boot } from '../../../../src/screen';
 import type { CommentSection } from './comments';
 import type { DetailEnv, DetailState } from './post';
@@ -22,7 +21,8 @@ const { ctx, messages: hub } = startCommon({ clients: { elearning: lateElearning
 const moments = MomentsFactory();
 const href = window.location.href;
 const param = (name: string): string | null => getQueryString(name, href);
-const SHARE_ICON = `${PRODUCTION_SITE}/tolvina/mobile/module/moments/img/shareRight.png`;
+// The site's own picture, from the site the screen came from.
+const SHARE_ICON = `${getBaseUrl(href)}/tolvina/mobile/module/moments/img/shareRight.png`;
 const moments_no = param('moments_no') ?? '';
 const momentsDelete = param('momentsDelete');
 const state: DetailState = { isShowShare: initialShowShare(momentsDelete), answer: null, removed: false };
