@@ -7,7 +7,8 @@
 import { applyBrowserAgent } from './browser-agent';
 import { isAppAddress, showAppLaunch } from './app-launch';
 import { answerScreen, installCapture } from './capture';
-import { catchMoves, movedHere } from './moves';
+import { MOVE_EVENT, type MoveDetail } from '../../src/common/address';
+import { catchMoves, isShellMove, movedHere } from './moves';
 import { installOverlayScrollBars } from './scroll-bars';
 import {
   CHANNEL, isShellToScreen, jsonSafe, screenFunction,
@@ -42,6 +43,22 @@ function postMove(url: URL): void {
   // first: their frames are delivered by the capture's observer, whose turn comes before this.
   queueMicrotask(() => post({ channel: CHANNEL, type: 'navigate', url: url.href }));
 }
+
+// The screen moves through the site's navigate(): taken over before the document leaves, in
+// every browser (WebKit has no Navigation API that could stop it).
+window.addEventListener(MOVE_EVENT, (event) => {
+  if (!shell) return;
+  const { href } = (event as CustomEvent<MoveDetail>).detail;
+  let url: URL;
+  try {
+    url = new URL(href);
+  } catch {
+    return;
+  }
+  if (!isShellMove(url)) return;
+  event.preventDefault();
+  postMove(url);
+});
 
 // The screen assigns or replaces its location (or follows a link) with a navigation address.
 const navigation = (window as unknown as { navigation?: EventTarget }).navigation;

@@ -632,3 +632,14 @@ faults.bind(draw);
 draw();
 void openFirst();
 watchCodes(draw);
+
+// Leaving the emulator page closes its screens, as a phone's shell ends its web views: a page
+// kept for the back button (WebKit keeps whole pages) would keep their documents suspended,
+// and with them their open storage transactions, which then hold up the next screens of the site.
+window.addEventListener('pagehide', (event) => {
+  if (!event.persisted) return;
+  for (const frame of document.querySelectorAll('iframe.emu__screen')) frame.remove();
+});
+window.addEventListener('pageshow', (event) => {
+  if (event.persisted) location.reload();
+});

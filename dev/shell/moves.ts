@@ -3,8 +3,12 @@
 // leaves, and moves made by assigning the location afterwards, in the document they loaded
 // into the screen's frame (that document tells the emulator instead of starting).
 
-/** Session key the leaving document sets, so the next document in the frame knows it came by a move. */
-export const LEFT_KEY = 'tolvina-shell:left';
+/**
+ * Mark the leaving document puts in its frame's name (which outlives the document, and belongs
+ * to that one frame), so the next document in the frame knows it came by a move. Session
+ * storage would not do: every frame of the site in the tab shares it, and it outlives the frame.
+ */
+export const LEFT_MARK = 'tolvina-shell:left:';
 
 /** Whether the shell, not the web view, acts on a move to this address. */
 export function isShellMove(url: URL): boolean {
@@ -63,11 +67,8 @@ export function catchMoves(win: Window, move: (url: URL) => void): void {
     else submit.call(this);
   };
   win.addEventListener('pagehide', () => {
-    try {
-      win.sessionStorage.setItem(LEFT_KEY, win.location.href);
-    } catch {
-      // no storage for this frame: its moves by location are not caught
-    }
+    // a top-level page's name is the browser mode's agent: frames only
+    if (win.parent !== win) win.name = LEFT_MARK + win.location.href;
   });
 }
 
@@ -77,14 +78,8 @@ export function catchMoves(win: Window, move: (url: URL) => void): void {
  * frame the emulator opened, a reload, a move the web view makes itself).
  */
 export function movedHere(win: Window): string | undefined {
-  let left: string | null;
-  try {
-    left = win.sessionStorage.getItem(LEFT_KEY);
-    win.sessionStorage.removeItem(LEFT_KEY);
-  } catch {
-    return undefined;
-  }
-  if (left === null) return undefined;
+  if (!win.name.startsWith(LEFT_MARK)) return undefined;
+  win.name = '';
   const entry = win.performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
   if (entry && entry.type !== 'navigate') return undefined;
   const url = parse(win.location.href);

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AD_SKIP_KEY, buildAddress, followParkedAddress, navigate, parkedAddress, tabAddress } from './address';
+import { AD_SKIP_KEY, buildAddress, followParkedAddress, MOVE_EVENT, navigate, parkedAddress, tabAddress, type MoveDetail } from './address';
 
 describe('building an address', () => {
   it.each([
@@ -44,6 +44,24 @@ describe('moving to an address', () => {
       'assign http://uat.localhost:5182/tolvina/mobile/module/course/detail.html?course_no=C1&action=nextPage',
       'replace http://uat.localhost:5182/tolvina/mobile/module/home/index.html?action=closePage',
     ]);
+  });
+
+  it('lets the host take a move over before the document leaves, and moves when nobody does', () => {
+    const events = new EventTarget();
+    const moves: string[] = [];
+    const win = Object.assign(events, {
+      CustomEvent,
+      location: { href: 'http://uat.localhost:5182/tolvina/mobile/module/home/index.html', assign: (u: string) => moves.push(u), replace: (u: string) => moves.push(u) },
+    }) as unknown as Pick<Window, 'location'>;
+    expect(navigate('../course/detail.html?action=nextPage', win)).toBe(true);
+    const taken: MoveDetail[] = [];
+    events.addEventListener(MOVE_EVENT, (event) => {
+      taken.push((event as CustomEvent<MoveDetail>).detail);
+      event.preventDefault();
+    });
+    expect(navigate('?action=closePage', win, { replace: true })).toBe(true);
+    expect(moves).toEqual(['http://uat.localhost:5182/tolvina/mobile/module/course/detail.html?action=nextPage']);
+    expect(taken).toEqual([{ href: 'http://uat.localhost:5182/tolvina/mobile/module/home/index.html?action=closePage', replace: true }]);
   });
 
   it.each(['javascript:alert(1)', 'JavaScript:alert(1)', 'data:text/html,<b>x</b>', 'nestrun://logout?para=', 'tel:10086'])('refuses %s', (address) => {

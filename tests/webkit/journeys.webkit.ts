@@ -1,0 +1,121 @@
+// The main journeys of a phone user, walked in WebKit (the iPhone's engine) in the shell
+// emulator against the demo server, as the Chromium browser tests walk them.
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { until } from './driver.ts';
+import { setup, WebKitEmulator } from './emulator.ts';
+
+const options = setup();
+/** A journey: a loaded machine may take a minute over one. */
+const journey = (name: string, walk: () => Promise<void>) => test(name, { timeout: 90_000 }, walk);
+let emulator: WebKitEmulator;
+
+before(async () => {
+  emulator = await WebKitEmulator.start(options);
+  // a shell of the server's latest version: no update prompt over the screens
+  await emulator.shellSettings({ osType: 'ios', version: '2.6.9' });
+});
+
+after(async () => {
+  await emulator?.quit();
+});
+
+journey('sign-in on the login screen', async () => {
+  await emulator.signIn('doctor');
+});
+
+journey('home tab: a doctor without fields of interest gets the field chooser with its fields, and picks one', async () => {
+  await emulator.signIn('interestDoctor');
+  await emulator.open('mobile/module/homePage/index.html?action=goHome&tabIdx=0', 0);
+  await emulator.waitAddress(/account\/areasOfInterest\.html/);
+  await emulator.tap('.interest__row');
+  await emulator.text('.interest__row--on');
+  // the home tab's two start steps each open the chooser, as in Chromium; none is opened again
+  const frames = await emulator.inShell<number>('return document.querySelectorAll(".emu__screen[src*=areasOfInterest]").length');
+  assert.ok(frames <= 2, `${frames} choosers`);
+});
+
+journey('doctor search: 麻醉指南 finds its course, whose detail opens and starts the player', async () => {
+  await emulator.signIn('doctor');
+  await emulator.open('mobile/module/course/doctorSearch.html');
+  await emulator.text('.search-suggest__hot .search-suggest__chip');
+  await emulator.type('input[aria-label="搜索课程"]', '麻醉指南\uE007');
+  await emulator.text('.course-card[data-course="CR2024000119"]');
+  await emulator.tap('.course-card[data-course="CR2024000119"]');
+  await emulator.waitAddress(/course\/courseDetail\.html.*course_no=CR2024000119/);
+  await emulator.text('#tabBar .tab-bar__item');
+});
+
+journey('course detail: a doctor\'s course starts the shell\'s player', async () => {
+  await emulator.signIn('doctor');
+  await emulator.open('mobile/module/course/courseDetail.html?course_no=CR2024000901');
+  await emulator.text('#tabBar .tab-bar__item');
+  await emulator.waitShell('the player', 'const p = document.querySelector(".emu-player"); return p && p.getClientRects().length > 0');
+});
+
+journey('live list: the field\'s current lives', async () => {
+  await emulator.signIn('editor');
+  await emulator.inScreen('localStorage.setItem("tabFieldCode", "gk"); localStorage.removeItem("moreField"); localStorage.setItem("selectfFavoriteFieldCode", "false")');
+  await emulator.open('mobile/module/course/liveList_rev.html?action=nextPage&type=live&status=applying');
+  await emulator.text('#mlPane0 .cate-card[courseno="CR2024001202"] [data-status-button]');
+  await emulator.waitScreen('three live cards', 'return document.querySelectorAll("#mlPane0 .cate-card").length === 3');
+});
+
+journey('doctor home: the favourite doctor sees 推荐 then the favourite fields', async () => {
+  await emulator.signIn('favouriteThirdDoctor');
+  await emulator.open('mobile/module/doctor/doctorIndex.html?action=goHome');
+  await emulator.waitScreen('推荐 and 皮肤科', 'const t = [...document.querySelectorAll("#tabStrip [role=tab]")].map((e) => e.textContent); return t[0] === "推荐" && t[1] === "皮肤科" ? t : null');
+  await emulator.waitAddress(/doctor\/doctorIndex\.html/);
+});
+
+journey('nurse discover: a nurse lands on 发现', async () => {
+  await emulator.signIn('nurse');
+  await emulator.open('mobile/module/course/onlineCourse.html?action=goHome');
+  await emulator.waitAddress(/course\/onlineCourse\.html/);
+  await emulator.text('#pane0');
+  await emulator.waitShell('the header segments 发现, 直播, 培训', 'return [...document.querySelectorAll(".emu__header .emu__segment")].map((e) => e.textContent).join() === "发现,直播,培训"');
+});
+
+journey('circle: a circle card opens its post with the comments', async () => {
+  await emulator.signIn('doctor');
+  await emulator.open('mobile/module/academicCircles/index.html?action=nextPage&scholarTeam_no=ST160&fieldCode=hxyx&openType=offline');
+  await emulator.tap('#allPane .moments_no_SD09001 .FDC_wordsBox');
+  await emulator.waitAddress(/academicCircles\/dynamicDetail\.html.*moments_no=SD09001/);
+  await emulator.hasText('#commentTitle', '评论（37）');
+});
+
+journey('moments: a feed card opens the post with its likers and author', async () => {
+  await emulator.signIn('doctor');
+  await emulator.open('mobile/module/moments/dynamic.html');
+  await emulator.tap('#listMomentsList .moments_no_M97001 .FDC_wordsContent');
+  await emulator.waitAddress(/moments\/dynamicDetail\.html.*moments_no=M97001/);
+  await emulator.hasText('#authorName', '林峰 · 主治医师');
+  await emulator.hasText('#likersCount', /人赞过$/);
+});
+
+journey('checkout: a quarter card goes to the shell\'s pay sheet', async () => {
+  await emulator.signIn('doctor');
+  await emulator.open('mobile/module/signUp/memberSignSure.html?openType=quarterCard&orderAmount=108&course_no=null&fromCourse=false');
+  await emulator.hasText('.checkout__price', '￥108.00');
+  await emulator.waitScreen('the pay button ready', 'const b = [...document.querySelectorAll("button")].find((e) => e.textContent.trim() === "确认支付"); return b && b.getAttribute("aria-busy") === "false"');
+  await emulator.inScreen('[...document.querySelectorAll("button")].find((e) => e.textContent.trim() === "确认支付").setAttribute("data-webkit-pay", "")');
+  await emulator.tap('button[data-webkit-pay]');
+  const sheet = await emulator.waitShell<string>('the pay sheet', 'const s = document.querySelector(".emu-sheet[data-kind=pay]"); return s && s.textContent');
+  // an iPhone buys the membership through the App Store
+  assert.match(sheet, /App Store 购买/);
+  assert.match(sheet, /订单 MB/);
+});
+
+journey('Mine tab: the member\'s dashboard', async () => {
+  await emulator.signIn('mineMember');
+  await emulator.inScreen('localStorage.setItem("tabFieldCode", "pediatrics"); localStorage.removeItem("moreField")');
+  await emulator.open('mobile/module/account/accountMain_rev.html', 4);
+  await emulator.hasText('#name', '杜若');
+  await emulator.hasText('#coins', '98,765.40');
+});
+
+journey('share page in a browser: a visitor sees the course and the open-app button', async () => {
+  await emulator.browser.top();
+  await emulator.browser.go(`${emulator.publicSite}mobile/module/course/courseDetailShare_rev.html?course_no=CR2024000901`);
+  await until('the share page', async () => ((await emulator.browser.run<boolean>('const b = document.querySelector("#bigButton"); return !!b && b.getClientRects().length > 0')) ? true : undefined));
+});
