@@ -298,10 +298,10 @@ export async function measureCache(context: BrowserContext, o: TapOptions): Prom
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   const cpu = (rate: number) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  // the service requests the shell carries: posted envelopes
+  // the service requests the shell carries: posted envelopes, not the emulator's own to `/dev/`
   let answered: number[] = [];
   page.on('requestfinished', (request) => {
-    if (request.method() !== 'POST' || !new URLSearchParams(request.postData() ?? '').has('req')) return;
+    if (request.method() !== 'POST' || new URL(request.url()).pathname.startsWith('/dev/') || !new URLSearchParams(request.postData() ?? '').has('req')) return;
     const timing = request.timing();
     answered.push(timing.startTime + timing.responseEnd);
   });
