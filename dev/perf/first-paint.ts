@@ -11,6 +11,8 @@
 // Options: `--runs N` (default 5), `--only name,name`, `--rate R` (CPU slow-down, default 4),
 // `--copies DIR` (keeps the static copies), `--prebuilt` (measures the last build as it stands),
 // PORT (default 5179). The server is started here with `--built`, which builds the site.
+// `--tap` times the moves between screens instead (dev/perf/tap.ts; `--only` names moves there,
+// `--hold MS` the finger's time down); `--cache` times the lists opened a second time.
 import { writeFileSync } from 'node:fs';
 import { loadavg, cpus } from 'node:os';
 import { resolve } from 'node:path';
@@ -18,6 +20,7 @@ import { chromium, type Browser, type BrowserContext, type CDPSession, type Fram
 import { SAMPLE_USERS } from '../../tests/e2e/support/accounts.ts';
 import { chromiumPath } from '../chromium.ts';
 import { startOwnServer } from '../own-server.ts';
+import { measureCache, measureTaps } from './tap.ts';
 
 const port = Number(process.env.PORT ?? 5179);
 const EMULATOR = `http://shell.uat.localhost:${port}`;
@@ -212,39 +215,46 @@ const server = await startOwnServer(port, { built: true, prebuilt: process.argv.
 try {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--hide-scrollbars'] });
   const app = await signedIn(browser);
-  const visitor = await browser.newContext({ viewport: { width: 375, height: 812 } });
-  const screens = SCREENS.filter((screen) => !ONLY || ONLY.includes(screen.name));
-  const [one, five, fifteen] = loadavg();
-  console.log(`First contentful paint, s (median of ${RUNS}), CPU ${RATE}× slower; load ${one!.toFixed(1)} ${five!.toFixed(1)} ${fifteen!.toFixed(1)} on ${cpus().length} cores`);
-  console.log(`  ${'screen'.padEnd(16)} ${'screen'.padStart(6)} ${'static'.padStart(6)}  ratio`);
-  let worst = 0;
-  for (const screen of screens) {
-    const phone = await phoneFor(screen.browser ? visitor : app, screen);
-    // at full speed, the first open fills the caches (adverts, course records, files) both
-    // loads then use; the second draws the final state
-    await load(phone, screen);
-    await settle(phone.page, await screenFrame(phone.page, screen), screen).catch(() => undefined);
-    await load(phone, screen);
-    await settle(phone.page, await screenFrame(phone.page, screen), screen);
-    const copy = await staticCopy(await screenFrame(phone.page, screen));
-    if (COPIES) writeFileSync(resolve(COPIES, screen.name.replace(/ /g, '-') + '.html'), copy);
-    await phone.cpu(RATE);
-    const own: number[] = [];
-    const still: number[] = [];
-    for (let run = 0; run < RUNS; run++) {
+  const tapOptions = { emulator: EMULATOR, site: SITE, runs: RUNS, rate: RATE, hold: Number(option('hold') ?? 100), only: ONLY, firstPaint, median };
+  if (process.argv.includes('--tap')) {
+    await measureTaps(app, tapOptions);
+  } else if (process.argv.includes('--cache')) {
+    await measureCache(app, tapOptions);
+  } else {
+    const visitor = await browser.newContext({ viewport: { width: 375, height: 812 } });
+    const screens = SCREENS.filter((screen) => !ONLY || ONLY.includes(screen.name));
+    const [one, five, fifteen] = loadavg();
+    console.log(`First contentful paint, s (median of ${RUNS}), CPU ${RATE}× slower; load ${one!.toFixed(1)} ${five!.toFixed(1)} ${fifteen!.toFixed(1)} on ${cpus().length} cores`);
+    console.log(`  ${'screen'.padEnd(16)} ${'screen'.padStart(6)} ${'static'.padStart(6)}  ratio`);
+    let worst = 0;
+    for (const screen of screens) {
+      const phone = await phoneFor(screen.browser ? visitor : app, screen);
+      // at full speed, the first open fills the caches (adverts, course records, files) both
+      // loads then use; the second draws the final state
+      await load(phone, screen);
+      await settle(phone.page, await screenFrame(phone.page, screen), screen).catch(() => undefined);
+      await load(phone, screen);
+      await settle(phone.page, await screenFrame(phone.page, screen), screen);
+      const copy = await staticCopy(await screenFrame(phone.page, screen));
+      if (COPIES) writeFileSync(resolve(COPIES, screen.name.replace(/ /g, '-') + '.html'), copy);
+      await phone.cpu(RATE);
+      const own: number[] = [];
+      const still: number[] = [];
+      for (let run = 0; run < RUNS; run++) {
+        phone.swap.copy = undefined;
+        own.push(await load(phone, screen));
+        phone.swap.copy = copy;
+        still.push(await load(phone, screen));
+      }
       phone.swap.copy = undefined;
-      own.push(await load(phone, screen));
-      phone.swap.copy = copy;
-      still.push(await load(phone, screen));
+      await phone.page.close();
+      const ratio = median(own) / median(still);
+      worst = Math.max(worst, ratio);
+      console.log(`  ${screen.name.padEnd(16)} ${format(median(own))} ${format(median(still))}  ${ratio.toFixed(2)}×   (${own.map((ms) => Math.round(ms)).join(' ')} / ${still.map((ms) => Math.round(ms)).join(' ')} ms)`);
     }
-    phone.swap.copy = undefined;
-    await phone.page.close();
-    const ratio = median(own) / median(still);
-    worst = Math.max(worst, ratio);
-    console.log(`  ${screen.name.padEnd(16)} ${format(median(own))} ${format(median(still))}  ${ratio.toFixed(2)}×   (${own.map((ms) => Math.round(ms)).join(' ')} / ${still.map((ms) => Math.round(ms)).join(' ')} ms)`);
+    const after = loadavg();
+    console.log(`Worst ratio ${worst.toFixed(2)}× (goal 1.5×); load afterwards ${after[0]!.toFixed(1)}`);
   }
-  const after = loadavg();
-  console.log(`Worst ratio ${worst.toFixed(2)}× (goal 1.5×); load afterwards ${after[0]!.toFixed(1)}`);
   await browser.close();
 } finally {
   server.stop();

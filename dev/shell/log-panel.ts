@@ -13,8 +13,25 @@ export function bindLog(draw: () => void): void {
   redraw = draw;
 }
 
-function valueView(kind: 'para' | 'answer', value: unknown, prefix = ''): TemplateResult {
+/**
+ * The folded texts of each entry's values, kept while the value stays: the panel is drawn again
+ * on every command, and a long answer's texts cost more than the rest of the drawing.
+ */
+const shownOf = new WeakMap<LogEntry, Partial<Record<'para' | 'answer', { value: unknown; shown: ReturnType<typeof folded> }>>>();
+
+function foldedOf(entry: LogEntry, kind: 'para' | 'answer'): ReturnType<typeof folded> {
+  const value = entry[kind];
+  let kept = shownOf.get(entry);
+  if (!kept) shownOf.set(entry, (kept = {}));
+  const seen = kept[kind];
+  if (seen && seen.value === value) return seen.shown;
   const shown = folded(value);
+  kept[kind] = { value, shown };
+  return shown;
+}
+
+function valueView(kind: 'para' | 'answer', entry: LogEntry, prefix = ''): TemplateResult {
+  const shown = foldedOf(entry, kind);
   if (shown.full === undefined) return html`<pre class="emu__log-${kind}">${prefix}${shown.line}</pre>`;
   return html`<details class="emu__log-${kind} emu__log-fold"><summary>${prefix}${shown.line}</summary><pre>${shown.full}</pre></details>`;
 }
@@ -39,8 +56,8 @@ function entryView(entry: LogEntry): TemplateResult {
     <button type="button" class="emu__log-copy" aria-label="copy as JSON" @click=${() => void copy(entry)}>${
       copied === entry.seq ? 'copied' : copied === -entry.seq ? 'copy refused' : 'copy as JSON'}</button>
     ${entry.screen ? html`<small class="emu__log-screen">${entry.screen}</small>` : nothing}
-    ${valueView('para', entry.para)}
-    ${entry.status === 'answered' ? valueView('answer', entry.answer, '→ ') : nothing}
+    ${valueView('para', entry)}
+    ${entry.status === 'answered' ? valueView('answer', entry, '→ ') : nothing}
     ${entry.notes.map((note) => html`<div class="emu__log-note">${note}</div>`)}
   </div>`;
 }

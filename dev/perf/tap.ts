@@ -1,0 +1,334 @@
+// `npm run perf -- --tap`: from a tap in one screen to the next screen's first contentful
+// paint, in the emulator on the built site, each move beside the same screen opened directly.
+//
+// A run opens the first screen at full speed and lets it settle (the list idle), then slows
+// the CPU, holds the finger down for `--hold` ms (default 100) and lifts it. The move is timed
+// from the finger lifted to the new frame's first contentful paint, and cut into its parts:
+// the screen's own work up to the move it asks the shell for (a course card's route with its
+// course request among it), the emulator's drawing of the new frame, the web view's start of
+// the frame's document, the document itself and the rest up to the paint (styles, scripts, what
+// the first paint waits for). The direct open is the document's start to its first paint, as
+// `npm run perf` times the screens. `--cache` times a list opened a second time instead.
+import { loadavg, cpus } from 'node:os';
+import type { BrowserContext, Frame, Page } from '@playwright/test';
+
+export interface Move {
+  name: string;
+  /** The first screen's site address; `tab` opens it as that home tab. */
+  from: string;
+  tab?: number;
+  /** Shown once the first screen can be tapped. */
+  ready: string;
+  /** What the user does first (a search) at full speed, before the tap. */
+  prepare?(frame: Frame): Promise<void>;
+  /** The element tapped (the first one). */
+  tap: string;
+  /** The path of the next screen's document, under the site's base. */
+  to: string;
+}
+
+export const MOVES: Move[] = [
+  {
+    name: 'search → detail',
+    from: 'mobile/module/course/doctorSearch.html',
+    ready: '.search-suggest__hot .search-suggest__chip',
+    prepare: async (frame) => {
+      await frame.getByRole('button', { name: '最近一周' }).click();
+      await frame.locator('.course-card').first().waitFor({ timeout: 60_000 });
+    },
+    tap: '.course-card',
+    to: 'mobile/module/course/courseDetail.html',
+  },
+  {
+    name: 'home → column',
+    from: 'mobile/module/homePage/index.html',
+    tab: 0,
+    ready: '#homeTabs .tab-strip__tab',
+    prepare: async (frame) => {
+      await frame.page().waitForLoadState('networkidle').catch(() => undefined);
+      // the update prompt and the membership offer lie over the screen: the user puts them aside
+      for (const [popup, button] of [['.popTips', '取消'], ['.tol-member-popup', '关闭']] as const) {
+        const close = frame.locator(popup).getByRole('button', { name: button });
+        if (await close.isVisible()) await close.click();
+      }
+      await frame.locator('#homeTabs .tab-strip__tab').nth(1).click();
+      await frame.locator('#homePage_1 .home-group__head').first().waitFor({ timeout: 60_000 });
+    },
+    tap: '#homePage_1 .home-group__head',
+    to: 'mobile/module/subject/briefingCourseList_rev.html',
+  },
+  {
+    name: 'column → detail',
+    from: 'mobile/module/subject/briefingCourseList_rev.html?courseList=homePageCourse&categoryCode=xxgbl&title=%E7%97%85%E4%BE%8B%E7%B2%BE%E8%AE%B2',
+    ready: '#list [courseno]',
+    tap: '#list [courseno]',
+    to: 'mobile/module/course/courseDetail.html',
+  },
+  {
+    name: 'mine → orders',
+    from: 'mobile/module/account/accountMain_rev.html',
+    tab: 4,
+    ready: '#name:not(:empty)',
+    tap: '#entryOrders',
+    to: 'mobile/module/theOrder/orderList.html',
+  },
+  {
+    name: 'moments → post',
+    from: 'mobile/module/moments/dynamic.html',
+    ready: '#listMomentsList > .forwardingDynamicList .FDC_wordsContent',
+    tap: '#listMomentsList > .forwardingDynamicList .FDC_wordsContent',
+    to: 'mobile/module/moments/dynamicDetail.html',
+  },
+];
+
+/** Lists opened a second time (`--cache`): the list's first entry drawn against the first network answer. */
+export const LISTS = [
+  { name: 'column list', address: 'mobile/module/course/courseList.html?categoryCode=lsjz&categoryName=%E4%B8%B4%E5%BA%8A%E6%8A%A4%E7%90%86%E7%B2%BE%E8%AE%B2', entry: '#columnList .course-card' },
+  { name: 'briefing list', address: 'mobile/module/subject/briefingCourseList_rev.html?courseList=homePageCourse&categoryCode=xxgbl&title=%E7%97%85%E4%BE%8B%E7%B2%BE%E8%AE%B2', entry: '#list [courseno]' },
+  { name: 'moments feed', address: 'mobile/module/moments/dynamic.html', entry: '#listMomentsList > .forwardingDynamicList' },
+];
+
+/** Epoch milliseconds (high resolution) each frame notes: the finger's down and up, the shell's first answer. */
+interface Marks {
+  down?: number;
+  up?: number;
+  answer?: number;
+  /** The first entry of a watched list drawn. */
+  listed?: number;
+  /** The emulator page: the screen's move arrived, the new frame element was made. */
+  asked?: number;
+  framed?: number;
+}
+
+declare global {
+  interface Window {
+    __perfMarks?: Marks;
+  }
+}
+
+/**
+ * Put in every document of the phone's page before its own scripts; a text, so the tool's
+ * compiler adds nothing to it.
+ */
+const NOTE_MARKS = (watch: string[] = []) => `(() => {
+  const marks = (window.__perfMarks = {});
+  const watch = ${JSON.stringify(watch.join(', '))};
+  if (watch && location.hostname === 'uat.localhost') {
+    const seen = new MutationObserver(() => {
+      if (!document.querySelector(watch)) return;
+      marks.listed = performance.timeOrigin + performance.now();
+      seen.disconnect();
+    });
+    seen.observe(document, { childList: true, subtree: true });
+  }
+  const at = (event) => performance.timeOrigin + event.timeStamp;
+  addEventListener('pointerdown', (event) => { marks.down = at(event); }, true);
+  addEventListener('click', (event) => { marks.up = at(event); }, true);
+  addEventListener('message', (event) => {
+    const type = event.data && event.data.type;
+    if (type === 'answer' && marks.answer === undefined) marks.answer = at(event);
+    // the emulator page: a screen asks for a move; its drawing makes the new frame
+    if (type !== 'navigate' || location.hostname !== 'shell.uat.localhost') return;
+    marks.asked = at(event);
+    marks.framed = undefined;
+    const root = document.getElementById('emulator');
+    if (!root) return;
+    const seen = new MutationObserver(() => {
+      marks.framed = performance.timeOrigin + performance.now();
+      seen.disconnect();
+    });
+    seen.observe(root, { childList: true, subtree: true });
+  }, true);
+})();`;
+
+interface Parts {
+  /** Finger lifted to the first contentful paint of the next screen. */
+  total: number;
+  /** Finger down to lifted. */
+  hold: number;
+  screen: number;
+  /** The emulator's handling of the move, its drawing of the new frame among it. */
+  emulator: number;
+  /** The move asked to the new document's start (the web view's start of it). */
+  start: number;
+  document: number;
+  paint: number;
+  /** The next screen's first shell answer after its first paint (the paint did not wait for it). */
+  answerAfterPaint: boolean;
+}
+
+export interface TapOptions {
+  emulator: string;
+  site: string;
+  runs: number;
+  rate: number;
+  hold: number;
+  only?: string[];
+  firstPaint(frame: Frame): Promise<number>;
+  median(values: number[]): number;
+}
+
+const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
+const path = (address: string) => address.split('?')[0]!;
+
+/** The frame of a document at `address` other than `not`, once it has come. */
+async function frameAt(page: Page, site: string, address: string, not?: Frame): Promise<Frame> {
+  const wanted = site + path(address);
+  for (let i = 0; i < 1200; i++) {
+    const frame = page.frames().find((f) => f !== not && f.url().split('?')[0] === wanted);
+    if (frame) return frame;
+    await sleep(25);
+  }
+  throw new Error(`no frame of ${wanted}`);
+}
+
+function openAddress(emulator: string, address: string, tab?: number): string {
+  return `${emulator}/?open=${encodeURIComponent(address)}${tab === undefined ? '' : `&tab=${tab}`}`;
+}
+
+async function settled(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle').catch(() => undefined);
+}
+
+/** One tap at `rate`; the page is left on the next screen. */
+async function tapOnce(page: Page, cpu: (rate: number) => Promise<unknown>, move: Move, o: TapOptions, rate: number): Promise<Parts & { href: string }> {
+  await cpu(1);
+  await page.goto('about:blank');
+  await page.goto(openAddress(o.emulator, move.from, move.tab), { waitUntil: 'commit' });
+  const from = await frameAt(page, o.site, move.from);
+  try {
+    await from.locator(move.ready).first().waitFor({ timeout: 60_000 });
+    await move.prepare?.(from);
+  } catch (error) {
+    if (process.env.PERF_DEBUG) await page.screenshot({ path: `/tmp/perf-${move.name.replace(/\W+/g, '-')}.png` });
+    throw error;
+  }
+  const target = from.locator(move.tap).first();
+  await target.scrollIntoViewIfNeeded();
+  await settled(page);
+  const box = await target.boundingBox();
+  if (!box) throw new Error(`${move.name}: ${move.tap} is not shown`);
+  await cpu(rate);
+  await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 20));
+  await page.mouse.down();
+  await sleep(o.hold);
+  await page.mouse.up();
+  const next = await frameAt(page, o.site, move.to, from);
+  const fcp = await o.firstPaint(next);
+  const tapped = (await from.evaluate(() => window.__perfMarks)) ?? {};
+  const shell = (await page.evaluate(() => window.__perfMarks)) ?? {};
+  const doc = await next.evaluate(() => {
+    const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
+    return { origin: performance.timeOrigin, responseEnd: nav?.responseEnd ?? 0, answer: window.__perfMarks?.answer, href: location.href };
+  });
+  await cpu(1);
+  const { down, up } = tapped;
+  const { asked, framed } = shell;
+  if (down === undefined || up === undefined || asked === undefined || framed === undefined) throw new Error(`${move.name}: the tap or the move was not seen`);
+  const painted = doc.origin + fcp;
+  return {
+    total: painted - up,
+    hold: up - down,
+    screen: asked - up,
+    emulator: framed - asked,
+    start: doc.origin - asked,
+    document: doc.responseEnd,
+    paint: fcp - doc.responseEnd,
+    answerAfterPaint: doc.answer === undefined || doc.answer > painted,
+    href: doc.href,
+  };
+}
+
+/** The next screen opened directly: its document's start to its first paint. */
+async function directOnce(page: Page, address: string, o: TapOptions): Promise<number> {
+  await page.goto('about:blank');
+  await page.goto(openAddress(o.emulator, address), { waitUntil: 'commit' });
+  return o.firstPaint(await frameAt(page, o.site, address));
+}
+
+/** The address relative to the site's base, without the emulator's offline mark and the move's action. */
+function directAddress(href: string, site: string): string {
+  const url = new URL(href);
+  url.searchParams.delete('openType');
+  url.searchParams.delete('action');
+  return url.href.slice(site.length);
+}
+
+const ms = (value: number) => String(Math.round(value)).padStart(5);
+
+export async function measureTaps(context: BrowserContext, o: TapOptions): Promise<void> {
+  const moves = MOVES.filter((move) => !o.only || o.only.includes(move.name));
+  await context.addInitScript({ content: NOTE_MARKS() });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  const cpu = (rate: number) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  const [one, five, fifteen] = loadavg();
+  console.log(`Tap to the next screen's first contentful paint, ms (median of ${o.runs}), CPU ${o.rate}× slower, finger down ${o.hold} ms; load ${one!.toFixed(1)} ${five!.toFixed(1)} ${fifteen!.toFixed(1)} on ${cpus().length} cores`);
+  console.log(`  ${'move'.padEnd(16)}   tap direct  ratio | screen emulator  start document  paint | load`);
+  for (const move of moves) {
+    // at full speed, the first tap fills the caches both then use
+    const first = await tapOnce(page, cpu, move, o, 1);
+    const direct = directAddress(first.href, o.site);
+    if (process.env.PERF_DEBUG) console.log(`  ${move.name}: ${direct}`);
+    const taps: Array<Parts> = [];
+    const opens: number[] = [];
+    for (let run = 0; run < o.runs; run++) {
+      taps.push(await tapOnce(page, cpu, move, o, o.rate));
+      await cpu(o.rate);
+      opens.push(await directOnce(page, direct, o));
+      await cpu(1);
+    }
+    const m = (pick: (p: Parts) => number) => o.median(taps.map(pick));
+    const tap = m((p) => p.total);
+    const open = o.median(opens);
+    const waited = taps.filter((p) => !p.answerAfterPaint).length;
+    console.log(
+      `  ${move.name.padEnd(16)} ${ms(tap)}  ${ms(open)}  ${(tap / open).toFixed(2)}× | ${ms(m((p) => p.screen))}  ${ms(m((p) => p.emulator))}  ${ms(m((p) => p.start))}    ${ms(m((p) => p.document))}  ${ms(m((p) => p.paint))} | ${loadavg()[0]!.toFixed(1)}` +
+        `   (${taps.map((p) => Math.round(p.total)).join(' ')} / ${opens.map(Math.round).join(' ')}${waited ? `; ${waited} painted after a shell answer` : ''})`,
+    );
+  }
+  console.log(`Load afterwards ${loadavg()[0]!.toFixed(1)}. tap: finger lifted to the paint; direct: the document's start to its paint; screen: finger lifted to the move the screen asks for; emulator: its handling of the move; start: the move to the document's start; document: its answer; paint: to the paint`);
+  await page.close();
+}
+
+/** `--cache`: each list opened once at full speed, then again at `rate`: when its first entry is drawn, and the first network answer. */
+export async function measureCache(context: BrowserContext, o: TapOptions): Promise<void> {
+  const lists = LISTS.filter((list) => !o.only || o.only.includes(list.name));
+  await context.addInitScript({ content: NOTE_MARKS(lists.map((list) => list.entry)) });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  const cpu = (rate: number) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  // the service requests the shell carries: posted envelopes, not the emulator's own to `/dev/`
+  let answered: number[] = [];
+  page.on('requestfinished', (request) => {
+    if (request.method() !== 'POST' || new URL(request.url()).pathname.startsWith('/dev/') || !new URLSearchParams(request.postData() ?? '').has('req')) return;
+    const timing = request.timing();
+    answered.push(timing.startTime + timing.responseEnd);
+  });
+  const [one, five, fifteen] = loadavg();
+  console.log(`A list opened a second time, ms from the document's start (median of ${o.runs}), CPU ${o.rate}× slower; load ${one!.toFixed(1)} ${five!.toFixed(1)} ${fifteen!.toFixed(1)} on ${cpus().length} cores`);
+  console.log(`  ${'list'.padEnd(16)}  drawn  answer  before the answer | load`);
+  for (const list of lists) {
+    const open = async () => {
+      answered = [];
+      await page.goto('about:blank');
+      await page.goto(openAddress(o.emulator, list.address), { waitUntil: 'commit' });
+      const frame = await frameAt(page, o.site, list.address);
+      await frame.locator(list.entry).first().waitFor({ timeout: 60_000 });
+      await settled(page);
+      const marks = await frame.evaluate(() => ({ origin: performance.timeOrigin, listed: window.__perfMarks?.listed }));
+      const first = Math.min(...answered.filter((at) => at > marks.origin));
+      return { drawn: (marks.listed ?? NaN) - marks.origin, answer: first - marks.origin };
+    };
+    await open();
+    const runs: Array<{ drawn: number; answer: number }> = [];
+    for (let run = 0; run < o.runs; run++) {
+      await cpu(o.rate);
+      runs.push(await open());
+      await cpu(1);
+    }
+    const before = runs.filter((r) => r.drawn < r.answer).length;
+    console.log(`  ${list.name.padEnd(16)} ${ms(o.median(runs.map((r) => r.drawn)))}  ${ms(o.median(runs.map((r) => r.answer)))}   ${before} of ${runs.length}          | ${loadavg()[0]!.toFixed(1)}   (${runs.map((r) => `${Math.round(r.drawn)}/${Math.round(r.answer)}`).join(' ')})`);
+  }
+  await page.close();
+}
