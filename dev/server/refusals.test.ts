@@ -89,7 +89,7 @@ describe('refused: (signer, command, payload) → text', () => {
 
   it('the management console\'s sign-in admits staff only: 张伟 is refused and signed in nowhere, 刘洋 signs in', async () => {
     const console = (cellphone: string, pswd: string) => send('', ACC, { cmd: 'LoginByAccount', acctVo: { cellphone }, pswd, loginType: 'pc', loginWay: 'passwd' }, 'console-desk');
-    expect((await console('13812345678', 'Zw@2024heart')).payload?.loginVo).toEqual({ canLogin: false, errMsg: '管理后台仅限员工账号登录', isNewAccount: false });
+    expect((await console('13812345678', 'Zw@2024heart')).payload?.loginVo).toEqual({ canLogin: false, errMsg: '该账号没有后台权限', isNewAccount: false });
     expect(signInOf(ZHANG, 'console-desk')).toBeUndefined();
     expect((await console('13501234567', 'Ly$staff01')).payload?.loginVo).toMatchObject({ canLogin: true, acctVo: { account: LIU } });
   });

@@ -7,7 +7,7 @@
 import { applyBrowserAgent } from './browser-agent';
 import { isAppAddress, showAppLaunch } from './app-launch';
 import { answerScreen, installCapture } from './capture';
-import { MOVE_EVENT, type MoveDetail } from '../../src/common/address';
+import type { MoveHost } from '../../src/common/address';
 import { catchMoves, isShellMove, movedHere } from './moves';
 import { installOverlayScrollBars } from './scroll-bars';
 import {
@@ -46,19 +46,20 @@ function postMove(url: URL): void {
 
 // The screen moves through the site's navigate(): taken over before the document leaves, in
 // every browser (WebKit has no Navigation API that could stop it).
-window.addEventListener(MOVE_EVENT, (event) => {
-  if (!shell) return;
-  const { href } = (event as CustomEvent<MoveDetail>).detail;
-  let url: URL;
-  try {
-    url = new URL(href);
-  } catch {
-    return;
-  }
-  if (!isShellMove(url)) return;
-  event.preventDefault();
-  postMove(url);
-});
+const moveHost: Required<MoveHost> = {
+  tolvinaShellMove(href) {
+    let url: URL;
+    try {
+      url = new URL(href);
+    } catch {
+      return false;
+    }
+    if (!shell || !isShellMove(url)) return false;
+    postMove(url);
+    return true;
+  },
+};
+Object.defineProperty(window, 'tolvinaShellMove', { value: moveHost.tolvinaShellMove });
 
 // The screen assigns or replaces its location (or follows a link) with a navigation address.
 const navigation = (window as unknown as { navigation?: EventTarget }).navigation;

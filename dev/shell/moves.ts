@@ -4,11 +4,11 @@
 // into the screen's frame (that document tells the emulator instead of starting).
 
 /**
- * Mark the leaving document puts in its frame's name (which outlives the document, and belongs
- * to that one frame), so the next document in the frame knows it came by a move. Session
- * storage would not do: every frame of the site in the tab shares it, and it outlives the frame.
+ * Session key the leaving document sets, so the next document in the frame knows it came by a
+ * move. Every frame of the site in the tab shares session storage, and it outlives the frame:
+ * the next document takes the entry as its own only when it names the page that sent it here.
  */
-export const LEFT_MARK = 'tolvina-shell:left:';
+export const LEFT_KEY = 'tolvina-shell:left';
 
 /** Whether the shell, not the web view, acts on a move to this address. */
 export function isShellMove(url: URL): boolean {
@@ -67,8 +67,11 @@ export function catchMoves(win: Window, move: (url: URL) => void): void {
     else submit.call(this);
   };
   win.addEventListener('pagehide', () => {
-    // a top-level page's name is the browser mode's agent: frames only
-    if (win.parent !== win) win.name = LEFT_MARK + win.location.href;
+    try {
+      win.sessionStorage.setItem(LEFT_KEY, win.location.href.split('#')[0] ?? '');
+    } catch {
+      // no storage for this frame: its moves by location are not caught
+    }
   });
 }
 
@@ -78,8 +81,15 @@ export function catchMoves(win: Window, move: (url: URL) => void): void {
  * frame the emulator opened, a reload, a move the web view makes itself).
  */
 export function movedHere(win: Window): string | undefined {
-  if (!win.name.startsWith(LEFT_MARK)) return undefined;
-  win.name = '';
+  let left: string | null;
+  try {
+    left = win.sessionStorage.getItem(LEFT_KEY);
+    win.sessionStorage.removeItem(LEFT_KEY);
+  } catch {
+    return undefined;
+  }
+  // the page before this document in its frame, not one that another frame (or page) left
+  if (left === null || left !== win.document.referrer) return undefined;
   const entry = win.performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
   if (entry && entry.type !== 'navigate') return undefined;
   const url = parse(win.location.href);

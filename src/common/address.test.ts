@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AD_SKIP_KEY, buildAddress, followParkedAddress, MOVE_EVENT, navigate, parkedAddress, tabAddress, type MoveDetail } from './address';
+import { AD_SKIP_KEY, buildAddress, followParkedAddress, navigate, parkedAddress, tabAddress } from './address';
 
 describe('building an address', () => {
   it.each([
@@ -46,22 +46,17 @@ describe('moving to an address', () => {
     ]);
   });
 
-  it('lets the host take a move over before the document leaves, and moves when nobody does', () => {
-    const events = new EventTarget();
-    const moves: string[] = [];
-    const win = Object.assign(events, {
-      CustomEvent,
-      location: { href: 'http://uat.localhost:5182/tolvina/mobile/module/home/index.html', assign: (u: string) => moves.push(u), replace: (u: string) => moves.push(u) },
-    }) as unknown as Pick<Window, 'location'>;
-    expect(navigate('../course/detail.html?action=nextPage', win)).toBe(true);
-    const taken: MoveDetail[] = [];
-    events.addEventListener(MOVE_EVENT, (event) => {
-      taken.push((event as CustomEvent<MoveDetail>).detail);
-      event.preventDefault();
-    });
+  it('lets the host take a move over before the document leaves, and moves when it does not', () => {
+    const { win, moves } = fakeWindow('http://uat.localhost:5182/tolvina/mobile/module/home/index.html');
+    const taken: Array<[string, boolean]> = [];
+    Object.assign(win, { tolvinaShellMove: (href: string, replace: boolean) => (taken.push([href, replace]), href.includes('action=')) });
     expect(navigate('?action=closePage', win, { replace: true })).toBe(true);
-    expect(moves).toEqual(['http://uat.localhost:5182/tolvina/mobile/module/course/detail.html?action=nextPage']);
-    expect(taken).toEqual([{ href: 'http://uat.localhost:5182/tolvina/mobile/module/home/index.html?action=closePage', replace: true }]);
+    expect(navigate('../course/detail.html', win)).toBe(true);
+    expect(taken).toEqual([
+      ['http://uat.localhost:5182/tolvina/mobile/module/home/index.html?action=closePage', true],
+      ['http://uat.localhost:5182/tolvina/mobile/module/course/detail.html', false],
+    ]);
+    expect(moves).toEqual(['assign http://uat.localhost:5182/tolvina/mobile/module/course/detail.html']);
   });
 
   it.each(['javascript:alert(1)', 'JavaScript:alert(1)', 'data:text/html,<b>x</b>', 'nestrun://logout?para=', 'tel:10086'])('refuses %s', (address) => {

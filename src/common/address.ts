@@ -59,21 +59,12 @@ export function checkedAddress(address: string, base: string): URL | undefined {
 }
 
 /**
- * Event a screen's host may cancel to act on a move itself, so the document stays: the shell
- * emulator does, where the browser has no Navigation API to stop a scripted move.
+ * What a screen's host may set on the window to act on a move itself, so the document stays:
+ * the shell emulator does, where the browser has no Navigation API to stop a scripted move.
+ * It answers whether it took the move.
  */
-export const MOVE_EVENT = 'tolvina:move';
-
-export interface MoveDetail {
-  href: string;
-  replace: boolean;
-}
-
-function takenOver(win: Pick<Window, 'location'>, url: URL, replace: boolean): boolean {
-  const target = win as Partial<Pick<Window, 'dispatchEvent'>> & { CustomEvent?: typeof CustomEvent };
-  if (typeof target.dispatchEvent !== 'function' || typeof target.CustomEvent !== 'function') return false;
-  const detail: MoveDetail = { href: url.href, replace };
-  return !target.dispatchEvent(new target.CustomEvent(MOVE_EVENT, { cancelable: true, detail }));
+export interface MoveHost {
+  tolvinaShellMove?: (href: string, replace: boolean) => boolean;
 }
 
 /**
@@ -84,8 +75,9 @@ function takenOver(win: Pick<Window, 'location'>, url: URL, replace: boolean): b
 export function navigate(address: string, win: Pick<Window, 'location'> = window, options: { replace?: boolean } = {}): boolean {
   const url = checkedAddress(address, win.location.href);
   if (!url) return false;
-  if (takenOver(win, url, options.replace === true)) return true;
-  if (options.replace) win.location.replace(url.href);
+  const replace = options.replace === true;
+  if ((win as MoveHost).tolvinaShellMove?.(url.href, replace)) return true;
+  if (replace) win.location.replace(url.href);
   else win.location.assign(url.href);
   return true;
 }

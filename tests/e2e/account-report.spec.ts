@@ -111,7 +111,7 @@ test('a month without figures sends the seven month commands and shows "暂无�
 });
 
 test('an account without the report flag sees no figures and "没有操作权限"; no report command goes out', async ({ emulator, signIn }) => {
-  for (const who of ['doctor', 'staff'] as const) {
+  for (const who of ['doctor', 'operatorStaff'] as const) {
     await signIn(who);
     await emulator.open(ADDRESS.replace('accountName=刘洋', 'accountName=张伟'));
     const screen = emulator.screen();

@@ -127,8 +127,8 @@ test.describe('discover feed', () => {
 });
 
 test.describe('each sample nurse', () => {
-  // Nurses who sign in by password.
-  const nurses = Object.entries(SAMPLE_USERS).filter(([role, user]) => /nurse/i.test(role) && user.password !== '');
+  // Nurses who sign in by password (a frozen account signs in to nothing).
+  const nurses = Object.entries(SAMPLE_USERS).filter(([role, user]) => /nurse/i.test(role) && !/locked|unlocking/i.test(role) && user.password !== '');
   for (const [role] of nurses) {
     test(`${role}: the discover screen opens without an uncaught error`, async ({ emulator, page, signIn }) => {
       const errors: string[] = [];

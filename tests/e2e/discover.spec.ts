@@ -1,6 +1,7 @@
 import { test, expect } from './fixtures';
 import { pauseClock } from './support/clock';
 import { closeStartPopups } from './support/start-popups';
+import { frozenAfterSignIn } from './support/service-routes';
 
 const DISCOVER = 'mobile/module/course/onlineCourse.html?action=goHome';
 
@@ -89,7 +90,8 @@ test.describe('nurse discover screen', () => {
 
   for (const button of ['确定', '取消']) {
     test(`the frozen nurse gets the dialog after 3 s and "${button}" signs out`, async ({ emulator, page, signIn }) => {
-      await signIn('lockedNurse');
+      await signIn('fieldNurse');
+      await frozenAfterSignIn(page);
       await page.clock.install();
       await emulator.open(DISCOVER);
       await expect(emulator.command('AccountTypeEmployee').first().locator('.emu__log-para')).toHaveText('{"employee":false}');

@@ -28,7 +28,7 @@ test.describe('doctor home: 推荐, clock-in, shell messages and scans', () => {
     });
   });
 
-  test('推荐 shows the banner (after the one-course answer the two latest) and three topics; a topic opens with "tj"; back from another tab each banner course shows once', async ({ emulator, page, signIn }) => {
+  test('推荐 shows the banner (the five recommended courses of the last 30 days of the main fields, no fallback asked) and three topics; a topic opens with "tj"; back from another tab each banner course shows once', async ({ emulator, page, signIn }) => {
     const banners = sentCommands(page, 'ListCourses');
     await signIn('favouriteThirdDoctor');
     await emulator.open(HOME);
@@ -36,10 +36,11 @@ test.describe('doctor home: 推荐, clock-in, shell messages and scans', () => {
     await closeStartPopups(screen);
     const recommend = screen.locator('#tabContent .tab-page').first();
     const slides = recommend.locator('.tab-page__banner .picture-carousel__slide');
-    await expect(slides).toHaveCount(2);
+    await expect(slides).toHaveCount(5);
     const windowed = banners.filter((c) => (c.cond as Record<string, unknown>).isRecommand === true);
     expect(windowed.some((c) => (c.cond as Record<string, unknown>).recommendStartDate !== undefined && c.size === 10)).toBe(true);
-    expect(windowed.some((c) => c.size === 2 && (c.cond as Record<string, unknown>).recommendStartDate === undefined)).toBe(true);
+    // two or more in the window: the two latest are not asked
+    expect(windowed.some((c) => c.size === 2 && (c.cond as Record<string, unknown>).recommendStartDate === undefined)).toBe(false);
     await expect(recommend.locator('.tab-block--topic .topic-tile')).toHaveCount(3);
     await expect(recommend.locator('.qa-ticker__row').first()).toBeVisible();
     await expect(recommend.locator('.home-block__title')).toHaveText(['名家精品', '临床新知']);
@@ -47,7 +48,7 @@ test.describe('doctor home: 推荐, clock-in, shell messages and scans', () => {
     const tabs = screen.locator('#tabStrip [role="tab"]');
     await tabs.nth(1).click();
     await tabs.first().click();
-    await expect(slides).toHaveCount(2);
+    await expect(slides).toHaveCount(5);
 
     await recommend.locator('.topic-tile').first().click();
     await expect(emulator.command('navigate').first().locator('.emu__log-para')).toHaveText(/subject\/subjectDetail\.html\?action=nextPage&fromDoctorAndNurse=true&topic_no=TP20240056\d\d&fieldCode=tj/);

@@ -1,5 +1,6 @@
 import { test, expect } from './fixtures';
 import { closeStartPopups } from './support/start-popups';
+import { frozenAfterSignIn } from './support/service-routes';
 
 const HOME = 'mobile/module/doctor/doctorIndex.html?action=goHome';
 
@@ -37,7 +38,8 @@ test.describe('doctor home', () => {
   for (const button of ['确定', '取消']) {
     test(`the "Lock" doctor gets the dialog 3 s after start and "${button}" signs out`, async ({ emulator, page, signIn }) => {
       await shell(page);
-      await signIn('lockedFieldDoctor');
+      await signIn('fieldDoctor');
+      await frozenAfterSignIn(page);
       await page.clock.install();
       await emulator.open(HOME);
       await expect(emulator.command('AccountTypeEmployee').first()).toBeVisible();

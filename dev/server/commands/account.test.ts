@@ -40,7 +40,7 @@ describe('GetAccount', () => {
   ])('shows the certificate records and the review data to %s only when allowed; the profile stays readable', (_name, asked, signed, records, reviewed) => {
     for (const scope of ['ext', 'basic']) {
       const vo = member(run('GetAccount', { acctVo: { account: asked }, scope }, signed), 'account') ?? {};
-      expect(vo).toMatchObject({ name: '苗青', hospitalName: '北京协和医院', professionType: 'nurse' });
+      expect(vo).toMatchObject({ name: '苗青', hospitalName: '中山大学附属第一医院', professionType: 'nurse' });
       const review = ['authCertificationUpload', 'authCertificationDate', 'uploadStatus', 'remarks'].filter((name) => name in vo);
       expect(review).toEqual(reviewed ? ['authCertificationUpload', 'authCertificationDate', 'uploadStatus', 'remarks'] : []);
       if (scope === 'basic') continue;

@@ -104,7 +104,7 @@ function newAccountVo(cellphone: string, ctx: CommandContext): Payload {
 
 /** The management console's login type, and its answer to anyone but staff. */
 const CONSOLE_LOGIN_TYPE = 'pc';
-export const CONSOLE_STAFF_ONLY = '管理后台仅限员工账号登录';
+export const CONSOLE_STAFF_ONLY = '该账号没有后台权限';
 
 const refused = (errMsg: string): ServerAnswer => ok({ loginVo: { canLogin: false, errMsg, isNewAccount: false } });
 

@@ -15,7 +15,7 @@ import { catalogue } from '../catalogue';
 import { orderBook } from './course-orders';
 import { addFooterSamples } from './course-signup';
 import { paidOrder } from './membership';
-import { DEMO_APP_ID, jsapiSignature } from './wechat';
+import { DEMO_APP_ID, jsapiSignature, signInRedirect } from './wechat';
 
 export const PAY_PAGE = '/tolvina/mobile/module/course/coursePay';
 
@@ -69,7 +69,21 @@ export function payPagePara(originUrl: string, askingPort: string): Record<strin
   return Object.fromEntries(fields.map(([name, value]) => [name, String(value)]));
 }
 
+/** Whether the redirect target is the pay-on-behalf page (of any host: its own checks follow). */
+function namesPayPage(originUrl: string): boolean {
+  try {
+    const { pathname } = new URL(originUrl);
+    return pathname === PAY_PAGE || pathname === `${PAY_PAGE}.html`;
+  } catch {
+    return false;
+  }
+}
+
 function wxmenu(url: URL, res: ServerResponse, req?: IncomingMessage): void {
+  if (!namesPayPage(url.searchParams.get('origin_url') ?? '')) {
+    signInRedirect(url, res, req);
+    return;
+  }
   const origin = requestOrigin(req?.headers.host);
   const asking = origin ? new URL(origin) : undefined;
   const para = asking ? payPagePara(url.searchParams.get('origin_url') ?? '', asking.port || '80') : undefined;

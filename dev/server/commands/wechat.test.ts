@@ -2,7 +2,9 @@
 import { createServer } from 'node:http';
 import { describe, expect, it } from 'vitest';
 import { createDemoServer } from '../index';
-import { plainPaths, sameSiteTarget, WECHAT_SIGN_IN_ACCOUNT } from './wechat';
+import { sameSiteTarget, WECHAT_SIGN_IN_ACCOUNT } from './wechat';
+// The path is answered with the pay-on-behalf link's, whose module holds it.
+import { plainPaths } from './wechat-pay';
 
 describe('the WeChat sign-in redirect', () => {
   it.each<[string, string, string | undefined]>([

@@ -4,6 +4,7 @@
 // redirect /account/wechat/wxmenu?origin_url=<the encoded page>: it signs a sample WeChat user
 // in by the `account` cookie and sends the browser back, to a page of this site only.
 import { randomBytes } from 'node:crypto';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import { sha256 } from '../../../src/runtime/digest';
 import type { PlainPaths } from '../types';
 import { requestOrigin, sendJson } from '../util';
@@ -42,12 +43,18 @@ export const plainPaths: PlainPaths = {
     const timestamp = Math.floor(Date.now() / 1000);
     sendJson(res, 200, { appid: DEMO_APP_ID, timestamp, noncestr, signature: jsapiSignature(noncestr, timestamp, page) });
   },
-  '/account/wechat/wxmenu': (url, res, req) => {
-    const target = sameSiteTarget(url.searchParams.get('origin_url') ?? '', req?.headers.host);
-    if (target === undefined) {
-      sendJson(res, 400, { error: '回跳地址 origin_url 不是本站页面' });
-      return;
-    }
-    res.writeHead(302, { location: target, 'set-cookie': `account=${WECHAT_SIGN_IN_ACCOUNT}; Path=/; SameSite=Lax`, 'cache-control': 'no-store' }).end();
-  },
 };
+
+/**
+ * The sign-in side of /account/wechat/wxmenu (the pay-on-behalf link takes the same path for
+ * the pay page): a same-site `origin_url` is answered by a redirect back to it with the sample
+ * WeChat user's `account` cookie; any other target is refused and never followed.
+ */
+export function signInRedirect(url: URL, res: ServerResponse, req?: IncomingMessage): void {
+  const target = sameSiteTarget(url.searchParams.get('origin_url') ?? '', req?.headers.host);
+  if (target === undefined) {
+    sendJson(res, 400, { error: '回跳地址 origin_url 不是本站页面' });
+    return;
+  }
+  res.writeHead(302, { location: target, 'set-cookie': `account=${WECHAT_SIGN_IN_ACCOUNT}; Path=/; SameSite=Lax`, 'cache-control': 'no-store' }).end();
+}

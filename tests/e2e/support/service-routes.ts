@@ -43,3 +43,15 @@ export async function serviceRoutes(page: Page | BrowserContext, failing: string
 }
 
 export const count = (sent: string[], text: string): number => sent.filter((body) => body.includes(text)).length;
+
+/**
+ * The phone of an account frozen after it signed in: the demo server's samples are frozen from
+ * the start and sign in to nothing, so a valid account signs in and its own record reads "Lock".
+ */
+export async function frozenAfterSignIn(page: Page): Promise<void> {
+  const routes = await serviceRoutes(page);
+  routes.rewrites.set('GetAccount', (answer) => {
+    const record = answer.payload?.account as Record<string, unknown> | undefined;
+    if (record) record.status = 'Lock';
+  });
+}

@@ -17,7 +17,6 @@ import { getBaseForMobileUrl, getBaseUrl, getOs, getQueryString, isWinxin } from
 import { BizFactory } from '../../../../src/runtime/device';
 import { ANDROID_DOWNLOAD_PAGE, APP_STORE_PAGE } from '../../../../src/runtime/settings';
 import { boot } from '../../../../src/screen';
-import { showTolH5Message } from '../../../../src/ui/toast';
 import type { Course } from '../courseDetailShare_rev/rules';
 import { olderFooterButton, olderInfo } from './rules';
 
@@ -33,7 +32,8 @@ export function startOlderSharePage(newer: boolean, share: ShareRecord): void {
   const accountClient = deferredAccount();
   const elearning = deferredElearning();
   const account = accountClient.getAccount();
-  const message = (text: string): void => void showTolH5Message(text);
+  // the toast kit comes with the first message: nothing shows one before the first paint
+  const message = (text: string): void => void import('../../../../src/ui/toast').then(({ showTolH5Message }) => showTolH5Message(text));
   const ios = (): boolean => BizFactory().getMobileOperatingSystem() === 'IOS';
   const open = (address: string): void => void navigate(address);
   const toDownloadApp = (): void => open(openAppLink(getBaseUrl(), ios(), course_no));
