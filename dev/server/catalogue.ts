@@ -85,7 +85,7 @@ const seed = {
   ...mainSeed,
   // The console's pickers samples (marked consoleSample: for staff only) come last.
   fields: [...mainSeed.fields, ...(consoleContent.fields as typeof mainSeed.fields)],
-  categories: [...mainSeed.categories, ...hotInformation.categories, ...(topicSamples.categories as typeof mainSeed.categories), ...(topicListSamples.categories as typeof mainSeed.categories), ...(hospitalSpaces.categories as typeof mainSeed.categories), ...(consoleContent.categories as unknown as typeof mainSeed.categories)],
+  categories: [...mainSeed.categories, ...hotInformation.categories, ...(topicSamples.categories as typeof mainSeed.categories), ...(topicListSamples.categories as typeof mainSeed.categories), ...(hospitalSpaces.categories as typeof mainSeed.categories), ...(briefingSamples.categories as typeof mainSeed.categories), ...(consoleContent.categories as unknown as typeof mainSeed.categories)],
   courses: [
     ...mainSeed.courses,
     ...hotInformation.courses,

@@ -29,6 +29,16 @@ describe('rows', () => {
     expect(attentionRow(vo).avatar).toBe(avatar);
   });
 
+  it.each<[unknown, boolean]>([
+    ['0', false],
+    ['1', true],
+    [2, true],
+    ['3', false],
+    [undefined, false],
+  ])('attentionType %s: the signed-in user follows the row: %s', (attentionType, followed) => {
+    expect(attentionRow({ account: 'A1', name: '李娜', attentionType }).followed).toBe(followed);
+  });
+
   it('a failed list is null, an answer without rows empty', () => {
     expect(attentionRows(jsonText({ result: false, error: 'x' }))).toBeNull();
     expect(attentionRows(jsonText({ result: true, payload: {} }))).toEqual([]);

@@ -18,16 +18,19 @@ export interface AttentionScreen {
   /** The `attentionvo` of the listed account. */
   cond(listed: string): { accountAttention?: string; userAccount?: string };
   label: string;
+  /** The label of a row the signed-in user follows already, where the screen shows that state. */
+  followedLabel?: string;
   empty: string;
 }
 
-export const ATTENTION_SCREENS: Readonly<Record<AttentionKind, AttentionScreen>> = {
-  fans: { title: '粉丝', cond: (listed) => ({ accountAttention: listed }), label: '+ 关注', empty: '还没有被粉丝关注哦' },
-  follows: { title: '我关注的人', cond: (listed) => ({ userAccount: listed }), label: '已关注', empty: '还没有关注任何人哦' },
-};
-
 export const FOLLOWED = '关注成功';
 export const UNFOLLOWED = '取消关注';
+
+export const ATTENTION_SCREENS: Readonly<Record<AttentionKind, AttentionScreen>> = {
+  // A fan the user follows too offers the unfollow, as after a follow tap.
+  fans: { title: '粉丝', cond: (listed) => ({ accountAttention: listed }), label: '+ 关注', followedLabel: UNFOLLOWED, empty: '还没有被粉丝关注哦' },
+  follows: { title: '我关注的人', cond: (listed) => ({ userAccount: listed }), label: '已关注', empty: '还没有关注任何人哦' },
+};
 
 /** What a follow tap's answer does to the screen. */
 export type FollowOutcome = { kind: 'error'; error: unknown } | { kind: 'label'; label: string; toast: string } | { kind: 'reload' } | { kind: 'none' };
@@ -38,7 +41,7 @@ export function followOutcome(kind: AttentionKind, answerText: string): FollowOu
   if (kind === 'follows') return { kind: 'reload' };
   const type = Number(answer.payload.attentionType);
   if (type === 0) return { kind: 'label', label: ATTENTION_SCREENS.fans.label, toast: UNFOLLOWED };
-  if (type === 1 || type === 2) return { kind: 'label', label: UNFOLLOWED, toast: FOLLOWED };
+  if (type === 1 || type === 2) return { kind: 'label', label: ATTENTION_SCREENS.fans.followedLabel ?? UNFOLLOWED, toast: FOLLOWED };
   return { kind: 'none' };
 }
 
@@ -46,13 +49,16 @@ export interface AttentionRow {
   account: string;
   name: string;
   avatar: string;
+  /** The signed-in user follows the row's account (`attentionType` 1 or 2, the viewer's state). */
+  followed: boolean;
 }
 
 const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 /** A row of the list answer: its avatar, else the doctor picture of its gender (from an account screen). */
 export function attentionRow(vo: Vo): AttentionRow {
-  return { account: text(vo.account), name: text(vo.name), avatar: safeUrl(vo.imageUrl) ?? `./img/${defaultHead(vo.gender, 'doctor')}` };
+  const state = text(vo.attentionType);
+  return { account: text(vo.account), name: text(vo.name), avatar: safeUrl(vo.imageUrl) ?? `./img/${defaultHead(vo.gender, 'doctor')}`, followed: state === '1' || state === '2' };
 }
 
 /** The rows of a `ListAccountAttention` answer; null for a failed one. */
@@ -99,7 +105,7 @@ export function startAttentionList(world: AttentionWorld): () => void {
             <img src=${row.avatar} alt="" />
           </button>
           <span class="attention__name">${row.name}</span>
-          <button type="button" class="attention__follow" data-account=${row.account} @click=${() => follow(row)}>${labels.get(row.account) ?? world.t(screen.label)}</button>
+          <button type="button" class="attention__follow" data-account=${row.account} @click=${() => follow(row)}>${labels.get(row.account) ?? world.t(row.followed && screen.followedLabel ? screen.followedLabel : screen.label)}</button>
         </li>`,
       ),
       world.list,

@@ -5,7 +5,9 @@ import { createDispatcher } from '../index';
 import { envelopeOf } from '../../../tests/support/demo-envelope';
 import { social } from './account-social';
 import { createAppV2Commands } from './appv2';
+import { createArticleCommands } from './articles';
 import { createBriefingCommands } from './briefing';
+import { createElearningCommands } from './elearning';
 
 const ZHANG = 'A1B2C3D4E5F6';
 const STAFF = '9C8B7A6D5E4F';
@@ -65,6 +67,32 @@ describe('briefing column reads', () => {
       expect((await ask('')).payload.attentionLists).toEqual([]);
     } finally {
       follow();
+    }
+  });
+});
+
+describe('a lecturer\'s counts', () => {
+  it("the lecturer list's counts are those of the lecturer page, whose category tabs hold the lecturer's courses", async () => {
+    const cat = createCatalogue();
+    const dispatcher = createDispatcher([createAppV2Commands(cat), createArticleCommands(cat), createBriefingCommands(cat), createElearningCommands(cat)]);
+    const run = async (path: string, cmd: Record<string, unknown>) =>
+      (await dispatcher.dispatch(path, envelopeOf(cmd, ZHANG))) as { result: boolean; payload: Record<string, unknown> };
+    const listed = (await run(APPV2, { cmd: 'ListTopic', cond: { ...LECTURERS, index: 1, size: 20 } })).payload.list as Array<Record<string, unknown>>;
+    const lecturers = listed.map((t) => String(t.topic_no));
+    expect(lecturers).toContain('TP2024110101');
+    const nums = (await run(APPV2, { cmd: 'ListCourseNums', account: ZHANG, attentionLists: [], courseLists: [], topicLists: [], essenceTopicLists: lecturers })).payload.essenceTopicLists as Array<Record<string, unknown>>;
+    for (const topic_no of lecturers) {
+      const card = nums.find((n) => n.topic_no === topic_no)!;
+      const page = (await run('/elearning/elearning', { cmd: 'GetTopic', topicVo: { topic_no } })).payload.topicVo as Record<string, unknown>;
+      expect([page.courseCount, page.courseReadCount], topic_no).toEqual([card.courseNums, card.readAccount]);
+      const tabs = (await run('/elearning/elearning', { cmd: 'ListCategoryfromTopic', index: 0, size: 10, topiccategoryvo: { topic_no, fieldCode: 'sjwk', categoryStatus: 'inuse', accountType: 'doctor' } })).payload.categoryvo as Array<Record<string, unknown>>;
+      let shown = 0;
+      for (const tab of tabs) {
+        const courses = await run(APPV2, { cmd: 'ListCourse', cond: { fieldCode: 'sjwk', topic_no, index: 1, size: 10, orderBy: 'soft', categoryCode: tab.categoryCode } });
+        expect(courses.payload.total, `${topic_no} ${String(tab.categoryCode)}`).toBe(tab.courseNum);
+        shown += Number(tab.courseNum);
+      }
+      expect(shown, topic_no).toBe(page.courseCount);
     }
   });
 });

@@ -105,10 +105,14 @@ function topicKindMatches(topic: TopicVo, cond: Record<string, unknown>): boolea
   );
 }
 
-/** A topic as the lists show it: its course count instead of the course numbers. */
+/**
+ * A topic as the lists and its page show it: its course count instead of the course numbers,
+ * and its learners, both under every name the screens read.
+ */
 export function topicRecord(topic: TopicVo): Vo {
   const { courseNos, topicCategories: _categories, ...rest } = topic;
-  return { ...rest, courseNums: courseNos.length };
+  const learners = typeof topic.readAccount === 'number' ? { courseReadCount: topic.readAccount } : {};
+  return { ...rest, courseNums: courseNos.length, courseCount: courseNos.length, ...learners };
 }
 
 const seriesFields = (topic: TopicVo): Vo[] => (Array.isArray(topic.topicFields) ? (topic.topicFields as Vo[]) : []);

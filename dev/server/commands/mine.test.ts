@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { createDispatcher } from '../index';
+import { createDispatcher, loadCommandModules } from '../index';
 import { envelopeOf } from '../../../tests/support/demo-envelope';
 import * as mine from './mine';
 import * as signIn from './sign-in';
@@ -20,7 +20,8 @@ describe('MyData', () => {
     const plain = await run('/elearning/elearning', { cmd: 'MyData', account: MEMBER }, MEMBER);
     const full = await run('/elearning/elearning', { cmd: 'MyData', account: MEMBER, roleCode: 'FullAccount', authCertificationUpload: 'yes' }, MEMBER);
     expect(plain.payload).toEqual(full.payload);
-    expect(plain.payload.myDataVo).toMatchObject({ apply: 3, courseCollection: 12, courselike: 5, recentlyBrowse: 27, fans: 9, noapply: 0, accApply: 0, momentsReport: 0 });
+    // The list counters are the lists' totals (below).
+    expect(plain.payload.myDataVo).toMatchObject({ collectionquestion: 1, noapply: 0, accApply: 0, momentsReport: 0 });
     const admin = (await run('/elearning/elearning', { cmd: 'MyData', account: ADMIN }, ADMIN)).payload.myDataVo as Record<string, number>;
     expect(admin).toMatchObject({ noapply: 2, replyCount: 4 });
     // The administrator's reports: every circle's, the moments feed's and the private messages'.
@@ -31,9 +32,65 @@ describe('MyData', () => {
 
   it('answers another account its public counters only; refuses an unknown account and nobody signed in', async () => {
     const other = await run('/elearning/elearning', { cmd: 'MyData', account: 'PH8600000003' }, MEMBER);
-    expect(other.payload?.myDataVo).toMatchObject({ fans: 3, concerns: 5, collectionquestion: 4, courseCollection: 7, courselike: 11, apply: 2, myNewFans: 0 });
+    expect(other.payload?.myDataVo).toMatchObject({ fans: 3, collectionquestion: 4, myNewFans: 0, courseRead: 0 });
     expect(await run('/elearning/elearning', { cmd: 'MyData', account: 'FFFFFFFFFFFF' }, MEMBER)).toMatchObject({ result: false, error: '账号不存在' });
     expect((await run('/elearning/elearning', { cmd: 'MyData', account: '' }, '')).result).toBe(false);
+  });
+});
+
+describe('MyData counts the lists', () => {
+  const ZHANG = 'A1B2C3D4E5F6';
+  const LINA = '0F1E2D3C4B5A';
+  const HIDER = 'PH8600000004';
+  const whole = async () => {
+    const modules = await loadCommandModules();
+    const all = createDispatcher(modules.flatMap((m) => (m.commands ? [m.commands] : [])));
+    return async (path: string, cmd: Record<string, unknown>, account: string) => (await all.dispatch(path, envelopeOf(cmd, account))) as unknown as Answer;
+  };
+  /** The totals of the lists the Mine screens open, asked as those screens ask them. */
+  const listTotals = async (ask: Awaited<ReturnType<typeof whole>>, account: string) => {
+    const total = async (path: string, cmd: string, cond: Record<string, unknown>) => Number((await ask(path, { cmd, cond: { index: 1, size: 10, ...cond } }, account)).payload.total);
+    const el = '/elearning/elearning';
+    return {
+      apply: (await total(el, 'ListCourseEmployee', { account, console: true, courseType: 'live' })) + (await total(el, 'ListCourseEmployee', { account, console: true, courseType: 'offline' })),
+      courseCollection: await total(el, 'ListCourseCollection', { account }),
+      courselike: await total(el, 'ListCourseLike', { account }),
+      recentlyBrowse: await total(el, 'ListRecentlyBrowse', { account }),
+      concerns: await total('/account/account', 'ListAccountAttention', { userAccount: account }),
+      fans: await total('/account/account', 'ListAccountAttention', { accountAttention: account }),
+    };
+  };
+  const counters = async (ask: Awaited<ReturnType<typeof whole>>, account: string, viewer = account) =>
+    (await ask('/elearning/elearning', { cmd: 'MyData', account }, viewer)).payload.myDataVo as Record<string, number>;
+
+  it.each([
+    ['张伟', ZHANG, { apply: 55, courseCollection: 2, courselike: 2, recentlyBrowse: 6, concerns: 1, fans: 3 }],
+    ['李娜', LINA, { concerns: 1, fans: 1 }],
+    ['杜若', MEMBER, { apply: 3, courseCollection: 12, courselike: 5, recentlyBrowse: 27 }],
+    ['沈溪', HIDER, { courselike: 2, concerns: 2, fans: 6 }],
+  ])("%s: each own counter is its list's total", async (_name, account, expected) => {
+    const ask = await whole();
+    const totals = await listTotals(ask, account);
+    expect(totals).toMatchObject(expected);
+    expect(await counters(ask, account)).toMatchObject(totals);
+  });
+
+  it("another account's public counters are its lists' totals; its unseen fans stay its own", async () => {
+    const ask = await whole();
+    const shown = await counters(ask, HIDER, ZHANG);
+    expect(shown).toMatchObject({ ...(await listTotals(ask, HIDER)), myNewFans: 0, recentlyBrowse: 0 });
+    expect((await counters(ask, HIDER)).myNewFans).toBe(2);
+  });
+
+  it('a follow moves the follower\'s follows and the followed account\'s fans and unseen fans; a second tap puts them back', async () => {
+    const ask = await whole();
+    const before = [await counters(ask, ZHANG), await counters(ask, HIDER)];
+    const toggle = () => ask('/account/account', { cmd: 'AddAccountAttention', userAccount: ZHANG, accountAttention: HIDER }, ZHANG);
+    expect((await toggle()).result).toBe(true);
+    expect((await counters(ask, ZHANG)).concerns).toBe(before[0]!.concerns + 1);
+    expect(await counters(ask, HIDER)).toMatchObject({ fans: before[1]!.fans + 1, myNewFans: before[1]!.myNewFans + 1 });
+    await toggle();
+    expect([await counters(ask, ZHANG), await counters(ask, HIDER)]).toEqual(before);
   });
 });
 
