@@ -84,10 +84,10 @@ test.describe('academic-exchange tab', () => {
 
   test('a field without face-to-face events or hospital spaces: the empty notice, no "zezi"; a field change brings "zezi" back', async ({ emulator, signIn }) => {
     await signIn('buyer');
-    await storeField(emulator, 'sjwk');
+    await storeField(emulator, 'pfk');
     await openExchange(emulator);
     const screen = emulator.screen();
-    await expect(screen.locator('#fieldName')).toHaveText('神经外科');
+    await expect(screen.locator('#fieldName')).toHaveText('皮肤科');
     await expect(screen.locator('.ex-tabs__tab')).toHaveText(['最新', '线上直播', '培训报名', '面对面']);
     await expect(screen.locator('#hospitalStrip')).toBeHidden();
     await screen.getByRole('tab', { name: '面对面' }).click();

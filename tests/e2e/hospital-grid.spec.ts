@@ -35,6 +35,26 @@ test('the nurse grid: every field\'s hospital topics as a nurse, three pictures 
   expect(errors).toEqual([]);
 });
 
+test('the 骨科 grid as a doctor: each hospital topic shows its own hospital\'s drawing, loaded, above the note', async ({ emulator, signIn, page }) => {
+  const errors = noErrors(page);
+  await signIn('doctor');
+  await emulator.open('mobile/module/subject/RaduZariSpace.html?action=nextPage&fieldCode=gk');
+  const screen = emulator.screen();
+  const items = screen.locator('.hgrid__item[data-topic]');
+  await expect(items).toHaveCount(3);
+  await expect(screen.locator('.hgrid__note')).toHaveText('*以上排名不分先后');
+  await expect
+    .poll(() => items.evaluateAll((nodes) => nodes.map((n) => { const img = n.querySelector('img') as HTMLImageElement; return [n.getAttribute('data-topic'), img.getAttribute('src'), img.complete && img.naturalWidth > 0]; })))
+    .toEqual(
+      [
+        ['TP2024001201', 'HS1201'],
+        ['TP2024001202', 'HS1202'],
+        ['TP2024001203', 'HS1203'],
+      ].map(([topic, hospital]) => [topic, `/tolvina/dev/server/media/hospital-${hospital}.jpg`, true]),
+    );
+  expect(errors).toEqual([]);
+});
+
 test('the introduction: the long text sanitised, its video with the still at 6 s as poster; a hospital with the short text only shows that', async ({ emulator, signIn, page }) => {
   const errors = noErrors(page);
   await signIn('doctor');

@@ -5,8 +5,11 @@ import { sentBodies } from './support/sent';
 
 // Hospital spaces of the demo: 骨科 (gk) has three hospitals, 心血管内科 (cardiology) one, H0001,
 // whose space also names 肿瘤科 without a topic; the gk topic of 医学院附属医院 (HS1203) has a
-// category of exactly five courses, a live one, an empty one and a further one.
+// category of exactly five courses, a live one, an empty one and a further one; its brain topic
+// serves 神经外科 (sjwk, the field of a screen when none is stored). Every hospital's
+// cards and banner show its own drawing, hospital-<hospital_no>.jpg.
 const LIST = 'mobile/module/subject/RaduZariSpace_rev.html?action=hideNavigation&hideBack=true';
+const drawing = (hospital: string) => `/tolvina/dev/server/media/hospital-${hospital}.jpg`;
 
 function noErrors(page: Page): string[] {
   const errors: string[] = [];
@@ -29,11 +32,17 @@ test.describe('the zezi screen', () => {
     const screen = emulator.screen();
     await expect(screen.locator('.hsl-head__logo')).toBeVisible();
     await expect(screen.locator('.hosp-banner__text')).toHaveText('已有6家医院在鹤岭学院APP发布36门课程');
-    await expect(screen.locator('.hosp-nav__tab:not(.hosp-nav__tab--spacer)')).toHaveText(['骨科', '心血管内科', '肿瘤科', '临床护理']);
+    await expect(screen.locator('.hosp-nav__tab:not(.hosp-nav__tab--spacer)')).toHaveText(['骨科', '心血管内科', '肿瘤科', '神经外科', '临床护理']);
     await expect(screen.getByRole('tab', { name: '骨科' })).toHaveAttribute('aria-selected', 'true');
     const gk = screen.locator('#columnWrap_0');
     await expect(gk.locator('.hosp-page__top')).toBeVisible();
     await expect(gk.locator('.hosp-page__tile')).toHaveText(['', '', '敬请期待']);
+    // Each card shows its own hospital's drawing.
+    await expect(gk.locator('.hosp-page__top')).toHaveAttribute('style', new RegExp(drawing('HS1201')));
+    expect(await gk.locator('.hosp-page__tile[hospital_no]').evaluateAll((tiles) => tiles.map((t) => [t.getAttribute('hospital_no'), (t as HTMLElement).style.backgroundImage]))).toEqual([
+      ['HS1202', `url("${drawing('HS1202')}")`],
+      ['HS1203', `url("${drawing('HS1203')}")`],
+    ]);
     expect(sent.filter((body) => body.includes('"cmd":"ListHospital"')).map((body) => body.includes('"searchHospital":true'))).toEqual([true, false]);
 
     // The field with one hospital: its featured card alone.
@@ -49,10 +58,29 @@ test.describe('the zezi screen', () => {
     expect(errors).toEqual([]);
   });
 
+  test('with no field stored, the field of the exchange tab that opens the screen (神经外科) comes first with its hospital', async ({ emulator, signIn, page }) => {
+    const errors = noErrors(page);
+    await signIn('doctor');
+    await emulator.screen().locator('body').evaluate(() => localStorage.removeItem('tabFieldCode'));
+    await emulator.open(LIST);
+    const screen = emulator.screen();
+    await expect(screen.locator('.hosp-nav__tab:not(.hosp-nav__tab--spacer)')).toHaveText(['神经外科', '心血管内科', '骨科', '肿瘤科', '临床护理']);
+    await expect(screen.getByRole('tab', { name: '神经外科' })).toHaveAttribute('aria-selected', 'true');
+    const sjwk = screen.locator('#columnWrap_0');
+    await expect(sjwk.locator('.hosp-page__top')).toHaveAttribute('style', new RegExp(drawing('HS1203')));
+    await expect(sjwk.locator('.hosp-page__tile')).toHaveCount(0);
+    await sjwk.locator('.hosp-page__top').click();
+    await expect(emulator.command('navigate').first().locator('.emu__log-para')).toHaveText(/fieldCode=sjwk&topic_no=TP2024001301&hospital_no=HS1203/);
+    // The space it opens has that field's topic and its courses.
+    await expect(emulator.screen().locator('#fieldName')).toHaveText('神经外科');
+    await expect(emulator.screen().locator('#navWarp_0 .tab-strip__tab[index]')).not.toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+
   test('a field without hospital spaces keeps the counts and shows no tabs; the back arrow closes the screen', async ({ emulator, signIn, page }) => {
     const errors = noErrors(page);
     await signIn('doctor');
-    await storeField(emulator, 'sjwk');
+    await storeField(emulator, 'pfk');
     await emulator.open(LIST);
     const screen = emulator.screen();
     await expect(screen.locator('.hosp-banner__text')).toHaveText('已有6家医院在鹤岭学院APP发布36门课程');
@@ -87,12 +115,15 @@ test.describe('a hospital\'s space', () => {
     await expect(screen.locator('#hospitalIntro')).toHaveText('国家级胸痛中心，年完成冠脉介入手术四千余例。');
     await expect(screen.locator('.hsd-banner__slide > *')).toHaveCount(3);
     expect(await screen.locator('.hsd-banner__slide > *').evaluateAll((nodes) => nodes.map((n) => n.tagName))).toEqual(['IMG', 'IMG', 'VIDEO']);
+    expect(await screen.locator('.hsd-banner__slide > img').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('src')))).toEqual([drawing('H0001'), '/tolvina/dev/server/media/topic-cover.png']);
     await expect(screen.locator('#bannerArea .carousel__dot')).toHaveCount(3);
     await expect(screen.locator('#hospitalPicker')).toBeVisible();
     await expect(screen.locator('#fieldName')).toHaveText('心血管内科');
     await expect(screen.locator('#latestRow .cate-card')).toHaveCount(2);
     await expect(screen.locator('#navWarp_0 .tab-strip__tab[index]')).not.toHaveCount(0);
     await expect(screen.locator('#navWarp_0 .tab-strip__tab.active')).toHaveCount(1);
+    // A live course's card shows the course's cover, not a portrait.
+    await expect(screen.locator('#listDetail_0 .cate-card', { hasText: '直播回顾：压力性损伤分期' }).locator('img').first()).toHaveAttribute('src', '/tolvina/dev/server/media/live-cover.png');
     await expect
       .poll(() => sent.filter((body) => body.includes('"cmd":"ReportPageView"') && body.includes('"pageName":"RaduZariSpaceDetail_cardiology"') && body.includes('"product":"hospitalDetail_TP2024000301"')).length)
       .toBe(1);
@@ -154,7 +185,7 @@ test.describe('a hospital\'s space', () => {
     await expect(first.locator('.cate-card')).toHaveCount(5);
 
     await screen.locator('#fieldPicker').click();
-    await expect(screen.locator('.hsd-field-picker .picker__item')).toHaveText(['骨科', '介入科']);
+    await expect(screen.locator('.hsd-field-picker .picker__item')).toHaveText(['骨科', '介入科', '神经外科']);
     expect(errors).toEqual([]);
   });
 

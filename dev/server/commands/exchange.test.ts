@@ -29,7 +29,7 @@ describe('academic-exchange demo data', () => {
     const { run } = rig();
     expect(run('/elearning/appV2/cmd', 'ListHospitalTopic', { cond: { index: 1, size: 8, fieldCode: 'gk' } })).toMatchObject({ result: true, payload: { index: 1, totalPage: 1 } });
     expect((run('/elearning/appV2/cmd', 'ListHospitalTopic', { cond: { index: 1, size: 2, fieldCode: 'gk' } }).payload as { list: unknown[] }).list).toHaveLength(2);
-    expect((run('/elearning/appV2/cmd', 'ListHospitalTopic', { cond: { index: 1, size: 8, fieldCode: 'sjwk' } }).payload as { list: unknown[] }).list).toEqual([]);
+    expect((run('/elearning/appV2/cmd', 'ListHospitalTopic', { cond: { index: 1, size: 8, fieldCode: 'pfk' } }).payload as { list: unknown[] }).list).toEqual([]);
   });
 
   it('answers the hospital tab: counts and fields, then one field\'s hospitals with their covers', () => {
@@ -44,6 +44,7 @@ describe('academic-exchange demo data', () => {
             { fieldCode: 'cardiology', fieldName: '心血管内科' },
             { fieldCode: 'gk', fieldName: '骨科' },
             { fieldCode: 'oncology', fieldName: '肿瘤科' },
+            { fieldCode: 'sjwk', fieldName: '神经外科' },
             { fieldCode: 'nursing', fieldName: '临床护理' },
           ],
         },
@@ -51,9 +52,10 @@ describe('academic-exchange demo data', () => {
     });
     const list = (field: string) => (run('/elearning/appV2/cmd', 'ListHospital', { fieldCode: field }).payload as { vo: { hospitalList: Array<Record<string, unknown>> } }).vo.hospitalList;
     expect(list('gk').map((h) => h.hospital_no)).toEqual(['HS1201', 'HS1202', 'HS1203']);
-    expect(list('gk')[0]).toMatchObject({ topic_no: 'TP2024001201', coverUrlOne: expect.stringContaining('.svg'), coverUrlTwo: expect.stringContaining('.svg') });
+    expect(list('gk')[0]).toMatchObject({ topic_no: 'TP2024001201', coverUrlOne: '/tolvina/dev/server/media/hospital-HS1201.jpg', coverUrlTwo: '/tolvina/dev/server/media/hospital-HS1201.jpg' });
     expect(list('cardiology').map((h) => h.hospital_no)).toEqual(['H0001']);
-    expect(list('sjwk')).toEqual([]);
+    expect(list('sjwk')).toMatchObject([{ hospital_no: 'HS1203', topic_no: 'TP2024001301' }]);
+    expect(list('pfk')).toEqual([]);
   });
 
   it.each([

@@ -32,7 +32,7 @@ describe('home-block samples', () => {
     expect(byCode.get('hlws')?.isShowByBlock).toBe(false);
     expect(new Set(columns.map((c) => c.doctorDispModel))).toEqual(new Set(['A2B1', 'A3B1', 'A3B2', 'A3B3', 'A4B1', 'A4B2', 'A4B3', 'A4B4', 'A5B1']));
     expect(byCode.get('ConvoyBook')?.subCategoryList.map((c) => c.categoryCode)).toEqual(['MicroVideo', 'Exhibition', 'Story']);
-    expect(byCode.get('hlA3B2')?.courseVos[0]?.iconImageLargerUrl).toBe('/tolvina/dev/server/media/lina.png');
+    expect(byCode.get('hlA3B2')?.courseVos[0]?.iconImageLargerUrl).toBe('/tolvina/dev/server/media/live-cover.png');
   });
 
   it('GetCourse answers a sample course with its dates resolved', () => {

@@ -1,10 +1,13 @@
 // subject/RaduZariSpace_rev: the hospital spaces on a screen of their own, with its own header
 // (back arrow, logo): the counts of hospitals and their courses, and a tab per field with
 // hospital spaces, each with its featured and small hospital cards opening a hospital's space.
-// The stored field's tab comes first; a field without hospital spaces keeps the counts only.
+// The field is the one the screen that opened this one shows (the stored field, "sjwk" when
+// none is stored, the field under 更多 when that is chosen); its tab comes first, and a field
+// without hospital spaces keeps the counts only.
 import type { AppV2 } from '../../../../src/clients/appv2';
 import { startCommon } from '../../../../src/common';
 import { CLOSE_PAGE, navigate } from '../../../../src/common/address';
+import { initialFieldState, listFieldCode } from '../../../../src/common/field-select-rules';
 import type { HospitalSpaceTab } from '../../../../src/common/hospital-space-tab';
 import { onInitPage } from '../../../../src/runtime/globals';
 import { boot } from '../../../../src/screen';
@@ -22,8 +25,8 @@ const { ctx } = startCommon({
 });
 
 const root = document.getElementById('hospitalSpace') as HTMLElement;
-/** The stored field, without a default. */
-const fieldCode = (): string => window.localStorage.getItem('tabFieldCode') ?? '';
+/** The field of the academic-exchange tab that opens this screen. */
+const fieldCode = (): string => listFieldCode(initialFieldState(window.localStorage, false));
 
 let tab: Promise<HospitalSpaceTab> | undefined;
 const loadTab = (): Promise<HospitalSpaceTab> =>
