@@ -155,7 +155,8 @@ export class ScreenStack {
     if (href === undefined) return undefined;
     this.home = null;
     this.dialog = null;
-    const first = this.entry(href, 'screen');
+    // The address's own action decides the header, as the screen that opens it would.
+    const first = this.entry(href, 'screen', new URL(href).searchParams.get('action') ?? undefined);
     first.header.hideBack = first.initialHeader.hideBack = true;
     this.screens = [first];
     return first;

@@ -135,6 +135,16 @@ test.describe('invitation detail', () => {
     await expect(emulator.screen().locator('.invite__title')).toHaveText('邀请记录');
   });
 
+  test('a refused read shows the server\'s text with a retry, not a table with an empty total', async ({ emulator, signIn }) => {
+    await signIn('doctor');
+    await emulator.open('mobile/module/course/invitaitonDetail.html?action=nextPage&course_no=CR2024015301');
+    const screen = emulator.screen();
+    await expect(screen.locator('#state')).toContainText('没有操作权限');
+    await expect(screen.getByRole('button', { name: '加载失败，点击重试' })).toBeVisible();
+    await expect(screen.locator('#table')).toBeHidden();
+    await expect(screen.locator('#empty')).toBeHidden();
+  });
+
   test('the static invitation table page opens without a script', async ({ emulator, page }) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));

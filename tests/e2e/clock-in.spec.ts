@@ -68,6 +68,10 @@ test.describe('daily clock-in', () => {
     await expect(screen.locator('#tip')).toBeHidden();
     await expect(screen.getByRole('button', { name: '打卡', exact: true })).toBeEnabled();
 
+    // The rules pill stands whole inside the screen, clear of its right edge.
+    const pill = await screen.getByRole('link', { name: '打卡规则' }).evaluate((a) => ({ right: a.getBoundingClientRect().right, width: document.documentElement.clientWidth, radius: getComputedStyle(a).borderTopRightRadius }));
+    expect(pill.right).toBeLessThanOrEqual(pill.width - 8);
+    expect(pill.radius).not.toBe('0px');
     await screen.getByRole('link', { name: '打卡规则' }).click();
     await expect(pushed(emulator)).toHaveAttribute('src', /\/integral\/clock_in_rules\.html\?action=nextPage&hideNav=false/);
     await expect(emulator.screen().getByRole('heading', { name: '一、打卡规则' })).toBeVisible();

@@ -76,6 +76,8 @@ test.describe('learning track', () => {
     await expect(screen.locator('#timeTotal')).toHaveText(total ?? '');
     await expect(ajax(emulator, 'CourseHitReport')).toHaveCount(1);
 
+    // The help icon draws its own question mark; the button carries no second one.
+    await expect(screen.getByRole('button', { name: '数据说明' })).toHaveText('');
     await screen.getByRole('button', { name: '数据说明' }).click();
     await expect(screen.getByRole('dialog')).toContainText('根据所选择的时间范围查询学习币的获得和使用详情；');
     await screen.getByRole('dialog').click();

@@ -13,6 +13,8 @@ test('in the app: tile 4 chosen by the address, a tap on tile 1; the member rene
   await expect(tile4.locator('img')).toHaveAttribute('src', /playback-active\.svg$/);
   await expect(screen.locator('#cover')).toHaveAttribute('src', /playbackBg\.svg$/);
   await expect(screen.locator('#header')).toBeVisible();
+  // Opened without the shell's bar, as its address asks: the screen's own header is the only one.
+  await expect(emulator.header).toHaveCount(0);
   await screen.getByRole('tab', { name: '澄观免费享' }).click();
   await expect(screen.locator('.equity__tile--active')).toHaveCount(1);
   await expect(screen.getByRole('tab', { name: '澄观免费享' })).toHaveAttribute('aria-selected', 'true');

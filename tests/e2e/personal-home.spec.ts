@@ -122,7 +122,8 @@ test.describe('another account', () => {
     await signIn('homeFollower');
     await open(emulator, `&sourceAccount=${shown.account}`);
     const screen = emulator.screen();
-    await expect(emulator.header).toContainText('好友主页');
+    // Opened without the shell's bar: the title goes to the shell all the same.
+    await expect(emulator.command('setTitle').first().locator('.emu__log-para')).toContainText('好友主页');
     await expect(screen.locator('#name')).toHaveText('季川');
     await expect(screen.locator('#badge')).toHaveText('认证账号');
     await expect(screen.locator('#city')).toHaveText('杭州市');

@@ -21,6 +21,10 @@ test.describe('the post editor', () => {
     await expect(screen.getByPlaceholder('分享新鲜事~')).toBeVisible();
     await expect(screen.locator('.post-editor__note')).toHaveText([/^请遵守学术圈言论规范/, /^公开状态发布后/]);
     await expect(screen.locator('.post-editor__chooser')).toHaveCount(0);
+    // The header's publish pill is drawn at its own shape, large enough for its word to read.
+    const pill = await emulator.header.locator('img[alt*="publish.svg"]').boundingBox();
+    expect(pill?.height).toBeGreaterThanOrEqual(20);
+    expect(pill?.width).toBeGreaterThanOrEqual(2 * (pill?.height ?? 0) - 1);
 
     await screen.getByRole('button', { name: '添加图片或视频' }).click();
     await expect(sheetEntries(emulator)).toHaveText(SHEET);

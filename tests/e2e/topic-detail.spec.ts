@@ -66,6 +66,9 @@ test('tabs in category order, the first open; the live tab keeps the current liv
   await expect(screen.locator('.topic-tab')).toHaveText(['卒中基础', '卒中直播', '技能培训', '精品付费课', '问答']);
   await expect(screen.locator('.topic-tab--active')).toHaveText('卒中基础');
   await expect(screen.locator('.topic-area[data-code="sjwkjc"] .course-card')).toHaveCount(2);
+  // The cards read at the phone's scale: titles of 14 px and more, labels of 12 px on a 375 px screen.
+  await expect(screen.locator('.topic-area[data-code="sjwkjc"] .course-card__name').first()).toHaveCSS('font-size', '14.4px');
+  await expect(screen.locator('.topic-area[data-code="sjwkjc"] .course-card__date').first()).toHaveCSS('font-size', '12px');
   await expect(screen.locator('.topic-area')).toHaveCount(1);
 
   await screen.locator('.topic-tab', { hasText: '卒中直播' }).click();

@@ -1,5 +1,6 @@
 // course/invitaitonDetail: who invited users to one course and how many, with the total; an
-// empty list shows the empty block in place of the table.
+// empty list shows the empty block in place of the table, a refused read the server's text
+// with a retry.
 import { html, render } from 'lit-html';
 import { parseAnswer } from '../../../../src/clients/base';
 import { EnrolmentOps } from '../../../../src/clients/elearning/enrolment';
@@ -11,6 +12,7 @@ import { showTolMessage } from '../../../../src/common/shell-toast';
 import { getQueryString } from '../../../../src/runtime/address';
 import { onInitPage } from '../../../../src/runtime/globals';
 import { boot } from '../../../../src/screen';
+import { showLoadState } from '../../../../src/ui/load-state';
 import { inviterRows, totalText } from './rules';
 
 const { account } = boot();
@@ -24,19 +26,27 @@ onInitPage(() => {
   started = true;
   void useStoredLanguage(lang);
   MicroAppFactory().reportStart();
+  load();
+});
+
+function load(): void {
+  const state = byId('state');
+  showLoadState(state, { state: 'loading' });
   elearningWith([EnrolmentOps])().courseInvitedDetail(getQueryString('course_no') ?? '', (text) => {
     const answer = parseAnswer<{ total?: unknown }>(text);
     if (!answer.result) {
       showTolMessage(answer.error);
+      showLoadState(state, { state: 'failed', error: answer.error, retry: load });
       return;
     }
+    showLoadState(state, { state: 'none' });
     const rows = inviterRows(answer.payload);
     if (rows.length === 0) {
-      byId('table').hidden = true;
       byId('empty').hidden = false;
       return;
     }
+    byId('table').hidden = false;
     byId('total').textContent = totalText(answer.payload.total);
     render(html`${rows.map((row) => html`<tr><td>${row.type}</td><td>${row.name}</td><td>${row.count}</td></tr>`)}`, byId('inviters'));
   });
-});
+}
