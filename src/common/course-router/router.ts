@@ -15,7 +15,8 @@ export type AddressCallback = (address: string) => void;
 export type Tapped = Pick<HTMLElement, 'style'> | null | undefined;
 
 export interface CourseRouterDeps extends RegistrationDeps {
-  getCourseDetail(course_no: string, callback: (course: RoutedCourse) => void): void;
+  /** GetCourse; `failed` hears a failed answer, `transport` true when it never reached the server. */
+  getCourseDetail(course_no: string, callback: (course: RoutedCourse) => void, failed?: (transport: boolean) => void): void;
   /** The signed-in account record; on a transport failure its failure record. */
   getAccountVo(callback: (accountVo: GateAccount) => void): void;
   listCourseItem(cond: { course_no: string }, callback: (answer: string) => void): void;
@@ -52,11 +53,15 @@ export interface CourseRouterDeps extends RegistrationDeps {
 export const COURSE_TIMEOUT_MS = 10_000;
 /** The builders give the tapped element its taps back this long after handing over an address. */
 export const TAPPABLE_AGAIN_MS = 500;
+/** A course asked for when the finger went down serves a tap this long; no second one is sent within it. */
+export const WARM_MS = 3_000;
 
 export interface CourseRouter {
   /** `ended` runs once when the route has ended: address handed over, refused, stopped or timed out. */
   makeCourseUrl(course_no: string, callback: AddressCallback, type?: RouteKind, dom?: Tapped, ended?: () => void): void;
   goCourseDetail(event: Event, card: HTMLElement): void;
+  /** The finger went down on a course: its course is asked for now, for the tap that follows. */
+  warmCourse(course_no: string): void;
   getBriefingUrlNew(course: RoutedCourse, type: RouteKind, callback: AddressCallback, done?: () => void): void;
   getShareUrlNew(course: RoutedCourse, type: RouteKind, dom: Tapped, callback: AddressCallback, done?: () => void): void;
   getMomentsBannerUrl(course: RoutedCourse, type: RouteKind, dom: Tapped, callback: AddressCallback, done?: () => void): void;
@@ -67,6 +72,13 @@ export interface CourseRouter {
 export const setTappable = (dom: Tapped, on: boolean): void => {
   if (dom) dom.style.pointerEvents = on ? 'inherit' : 'none';
 };
+
+/** Runs `warm` when the finger goes down on the card (a pointer, or a touch where there are no pointer events). */
+export function warmOnPress(card: HTMLElement, warm: () => void): void {
+  const press = () => warm();
+  card.addEventListener('pointerdown', press, { passive: true });
+  card.addEventListener('touchstart', press, { passive: true });
+}
 
 /** A callback that runs once; later calls do nothing. */
 export function once<A extends unknown[]>(run: (...args: A) => void): (...args: A) => void {
@@ -127,7 +139,65 @@ export function fetchRoutedCourse(deps: FetchDeps, course_no: string, options: F
   });
 }
 
+type CourseAnswer = (course: RoutedCourse) => void;
+
+/**
+ * GetCourse shared by a press and the tap after it: a course asked for within `WARM_MS` is
+ * answered from that request (in flight or answered) and not sent again. A failed request is
+ * forgotten; when it never reached the server the taps waiting on it send their own.
+ */
+function warmCourses(deps: Pick<CourseRouterDeps, 'getCourseDetail' | 'now'>) {
+  interface Entry {
+    at: number;
+    course?: RoutedCourse;
+    waiting: CourseAnswer[];
+  }
+  const entries = new Map<string, Entry>();
+  const fresh = (course_no: string): Entry | undefined => {
+    const entry = entries.get(course_no);
+    if (entry && deps.now().getTime() - entry.at < WARM_MS) return entry;
+    entries.delete(course_no);
+    return undefined;
+  };
+  function send(course_no: string): Entry {
+    const entry: Entry = { at: deps.now().getTime(), waiting: [] };
+    entries.set(course_no, entry);
+    deps.getCourseDetail(
+      course_no,
+      (course) => {
+        entry.course = course;
+        for (const answer of entry.waiting.splice(0)) answer(course);
+      },
+      (transport) => {
+        if (entries.get(course_no) === entry) entries.delete(course_no);
+        const waiting = entry.waiting.splice(0);
+        if (transport) for (const answer of waiting) deps.getCourseDetail(course_no, answer);
+      },
+    );
+    return entry;
+  }
+  return {
+    warm(course_no: string): void {
+      if (course_no !== '' && !fresh(course_no)) send(course_no);
+    },
+    get(course_no: string, answer: CourseAnswer): void {
+      const entry = fresh(course_no);
+      if (!entry) deps.getCourseDetail(course_no, answer);
+      else if (entry.course) answer(entry.course);
+      else entry.waiting.push(answer);
+    },
+  };
+}
+
 export function createCourseRouter(deps: CourseRouterDeps): CourseRouter {
+  const courses = warmCourses(deps);
+  const fetchDeps: FetchDeps = {
+    getCourseDetail: courses.get,
+    showLoading: () => deps.showLoading(),
+    closeLoading: () => deps.closeLoading(),
+    toast: (text) => deps.toast(text),
+    setTimeout: (run, ms) => deps.setTimeout(run, ms),
+  };
   const param = (name: string): string | null => {
     try {
       return new URL(deps.href()).searchParams.get(name);
@@ -227,7 +297,7 @@ export function createCourseRouter(deps: CourseRouterDeps): CourseRouter {
    * route has handed over its address, refused, stopped at a gate or timed out.
    */
   function makeCourseUrl(course_no: string, callback: AddressCallback, type: RouteKind = '', dom?: Tapped, ended?: () => void): void {
-    fetchRoutedCourse(deps, course_no, { overlay: type !== 'welcomePage', dom, ended }, (course, settle) => {
+    fetchRoutedCourse(fetchDeps, course_no, { overlay: type !== 'welcomePage', dom, ended }, (course, settle) => {
       const route = () => pick(course, type, dom, callback, settle);
       if (type !== 'jump') {
         route();
@@ -284,5 +354,5 @@ export function createCourseRouter(deps: CourseRouterDeps): CourseRouter {
     };
   }
 
-  return { makeCourseUrl, goCourseDetail, getBriefingUrlNew, getShareUrlNew, getMomentsBannerUrl, getUrlNew, makeCourseUrlLog };
+  return { makeCourseUrl, goCourseDetail, warmCourse: courses.warm, getBriefingUrlNew, getShareUrlNew, getMomentsBannerUrl, getUrlNew, makeCourseUrlLog };
 }
