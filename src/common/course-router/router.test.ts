@@ -356,9 +356,10 @@ describe('warmCourse: the course asked for when the finger goes down serves the 
   it.each([
     ['the answer came before the tap', true],
     ['the tap came while the request was in flight', false],
-  ])('one GetCourse for a press and its tap: %s', async (_name, answeredFirst) => {
+  ])('one GetCourse and one GetAccount for a press and its tap: %s', async (_name, answeredFirst) => {
     const h = held();
     h.t.router.warmCourse('C1');
+    expect(h.t.sent).toEqual(['GetCourse C1', 'GetAccount']);
     if (answeredFirst) h.answer();
     h.tap();
     if (!answeredFirst) {
@@ -367,6 +368,7 @@ describe('warmCourse: the course asked for when the finger goes down serves the 
     }
     await vi.advanceTimersByTimeAsync(1);
     expect(h.gets()).toEqual(['GetCourse C1']);
+    expect(h.t.sent.filter((line) => line === 'GetAccount')).toEqual(['GetAccount']);
     expect(h.opened()).toEqual(['open ../course/imageText.html?course_no=C1&action=nextPage']);
   });
 

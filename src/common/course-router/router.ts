@@ -139,58 +139,62 @@ export function fetchRoutedCourse(deps: FetchDeps, course_no: string, options: F
   });
 }
 
-type CourseAnswer = (course: RoutedCourse) => void;
-
 /**
- * GetCourse shared by a press and the tap after it: a course asked for within `WARM_MS` is
- * answered from that request (in flight or answered) and not sent again. A failed request is
- * forgotten; when it never reached the server the taps waiting on it send their own.
+ * Answers shared by a press and the tap after it: a key asked for within `WARM_MS` is answered
+ * from that request (in flight or answered) and not sent again. A failed request is forgotten;
+ * when it never reached the server the taps waiting on it send their own.
  */
-function warmCourses(deps: Pick<CourseRouterDeps, 'getCourseDetail' | 'now'>) {
+function warmAnswers<T>(now: () => Date, ask: (key: string, answer: (value: T) => void, failed?: (transport: boolean) => void) => void) {
   interface Entry {
     at: number;
-    course?: RoutedCourse;
-    waiting: CourseAnswer[];
+    value?: { v: T };
+    waiting: Array<(value: T) => void>;
   }
   const entries = new Map<string, Entry>();
-  const fresh = (course_no: string): Entry | undefined => {
-    const entry = entries.get(course_no);
-    if (entry && deps.now().getTime() - entry.at < WARM_MS) return entry;
-    entries.delete(course_no);
+  const fresh = (key: string): Entry | undefined => {
+    const entry = entries.get(key);
+    if (entry && now().getTime() - entry.at < WARM_MS) return entry;
+    entries.delete(key);
     return undefined;
   };
-  function send(course_no: string): Entry {
-    const entry: Entry = { at: deps.now().getTime(), waiting: [] };
-    entries.set(course_no, entry);
-    deps.getCourseDetail(
-      course_no,
-      (course) => {
-        entry.course = course;
-        for (const answer of entry.waiting.splice(0)) answer(course);
-      },
-      (transport) => {
-        if (entries.get(course_no) === entry) entries.delete(course_no);
-        const waiting = entry.waiting.splice(0);
-        if (transport) for (const answer of waiting) deps.getCourseDetail(course_no, answer);
-      },
-    );
-    return entry;
-  }
   return {
-    warm(course_no: string): void {
-      if (course_no !== '' && !fresh(course_no)) send(course_no);
+    warm(key: string): void {
+      if (fresh(key)) return;
+      const entry: Entry = { at: now().getTime(), waiting: [] };
+      entries.set(key, entry);
+      ask(
+        key,
+        (value) => {
+          entry.value = { v: value };
+          for (const answer of entry.waiting.splice(0)) answer(value);
+        },
+        (transport) => {
+          if (entries.get(key) === entry) entries.delete(key);
+          const waiting = entry.waiting.splice(0);
+          if (transport) for (const answer of waiting) ask(key, answer);
+        },
+      );
     },
-    get(course_no: string, answer: CourseAnswer): void {
-      const entry = fresh(course_no);
-      if (!entry) deps.getCourseDetail(course_no, answer);
-      else if (entry.course) answer(entry.course);
+    get(key: string, answer: (value: T) => void): void {
+      const entry = fresh(key);
+      if (!entry) ask(key, answer);
+      else if (entry.value) answer(entry.value.v);
       else entry.waiting.push(answer);
     },
   };
 }
 
 export function createCourseRouter(deps: CourseRouterDeps): CourseRouter {
-  const courses = warmCourses(deps);
+  const now = () => deps.now();
+  const courses = warmAnswers<RoutedCourse>(now, (course_no, answer, failed) => deps.getCourseDetail(course_no, answer, failed));
+  // the signed-in and column routes ask for the account after the course: a press asks for both
+  const accounts = warmAnswers<GateAccount>(now, (_key, answer) => deps.getAccountVo(answer));
+  const getAccountVo = (callback: (accountVo: GateAccount) => void) => accounts.get('', callback);
+  function warmCourse(course_no: string): void {
+    if (course_no === '') return;
+    courses.warm(course_no);
+    accounts.warm('');
+  }
   const fetchDeps: FetchDeps = {
     getCourseDetail: courses.get,
     showLoading: () => deps.showLoading(),
@@ -257,7 +261,7 @@ export function createCourseRouter(deps: CourseRouterDeps): CourseRouter {
       agreedThenOpen();
       return;
     }
-    deps.getAccountVo((accountVo) => {
+    getAccountVo((accountVo) => {
       const gate = certificationGate(accountVo);
       if (gate === 'certify') deps.h5Confirm(CERTIFY_TITLE, COLUMN_CERTIFY_TEXT, () => deps.navigate(CERTIFY_ADDRESS));
       if (gate !== 'pass') {
@@ -278,7 +282,7 @@ export function createCourseRouter(deps: CourseRouterDeps): CourseRouter {
 
   function getUrlNew(course: RoutedCourse, type: RouteKind, dom: Tapped, callback: AddressCallback, done: () => void = () => {}): void {
     const give = once(callback);
-    deps.getAccountVo((accountVo) => {
+    getAccountVo((accountVo) => {
       const course_no = String(course.course_no ?? '');
       showTheRegistrationStatus2(
         deps,
@@ -303,7 +307,7 @@ export function createCourseRouter(deps: CourseRouterDeps): CourseRouter {
         route();
         return;
       }
-      deps.getAccountVo((accountVo) => {
+      getAccountVo((accountVo) => {
         const staffRefusal = staffCourseRefusal(course, accountVo);
         if (staffRefusal) {
           deps.toast(staffRefusal);
@@ -354,5 +358,5 @@ export function createCourseRouter(deps: CourseRouterDeps): CourseRouter {
     };
   }
 
-  return { makeCourseUrl, goCourseDetail, warmCourse: courses.warm, getBriefingUrlNew, getShareUrlNew, getMomentsBannerUrl, getUrlNew, makeCourseUrlLog };
+  return { makeCourseUrl, goCourseDetail, warmCourse, getBriefingUrlNew, getShareUrlNew, getMomentsBannerUrl, getUrlNew, makeCourseUrlLog };
 }
