@@ -155,6 +155,20 @@ interface Parts {
   paint: number;
   /** The next screen's first shell answer after its first paint (the paint did not wait for it). */
   answerAfterPaint: boolean;
+  /** The tapped course's GetCourse requests from the finger down to the move: how many, the first one sent and answered (from the finger lifted). */
+  courseRequests: number;
+  courseSent: number;
+  courseAnswered: number;
+}
+
+/** The service command a posted envelope carries, or "". */
+function commandOf(postData: string | null): string {
+  try {
+    const req = new URLSearchParams(postData ?? '').get('req');
+    return req ? String((JSON.parse(req) as { payload?: { cmd?: unknown } }).payload?.cmd ?? '') : '';
+  } catch {
+    return '';
+  }
 }
 
 export interface TapOptions {
@@ -208,6 +222,13 @@ async function tapOnce(page: Page, cpu: (rate: number) => Promise<unknown>, move
   await settled(page);
   const box = await target.boundingBox();
   if (!box) throw new Error(`${move.name}: ${move.tap} is not shown`);
+  const courseTimes: Array<{ sent: number; answered: number }> = [];
+  const noteCourse = (request: import('@playwright/test').Request) => {
+    if (request.method() !== 'POST' || commandOf(request.postData()) !== 'GetCourse') return;
+    const timing = request.timing();
+    courseTimes.push({ sent: timing.startTime, answered: timing.startTime + timing.responseEnd });
+  };
+  page.on('requestfinished', noteCourse);
   await cpu(rate);
   await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 20));
   await page.mouse.down();
@@ -222,6 +243,7 @@ async function tapOnce(page: Page, cpu: (rate: number) => Promise<unknown>, move
     return { origin: performance.timeOrigin, responseEnd: nav?.responseEnd ?? 0, answer: window.__perfMarks?.answer, href: location.href };
   });
   await cpu(1);
+  page.off('requestfinished', noteCourse);
   const { down, up } = tapped;
   const { asked, framed } = shell;
   if (down === undefined || up === undefined || asked === undefined || framed === undefined) throw new Error(`${move.name}: the tap or the move was not seen`);
@@ -235,8 +257,15 @@ async function tapOnce(page: Page, cpu: (rate: number) => Promise<unknown>, move
     document: doc.responseEnd,
     paint: fcp - doc.responseEnd,
     answerAfterPaint: doc.answer === undefined || doc.answer > painted,
+    ...courseParts(courseTimes, down ?? 0, up ?? 0, asked ?? 0),
     href: doc.href,
   };
+}
+
+function courseParts(times: Array<{ sent: number; answered: number }>, down: number, up: number, asked: number) {
+  const mine = times.filter((t) => t.sent >= down - 5 && t.sent <= asked).sort((a, b) => a.sent - b.sent);
+  const first = mine[0];
+  return { courseRequests: mine.length, courseSent: first ? first.sent - up : NaN, courseAnswered: first ? first.answered - up : NaN };
 }
 
 /** The next screen opened directly: its document's start to its first paint. */
@@ -256,6 +285,13 @@ function directAddress(href: string, site: string): string {
 
 const ms = (value: number) => String(Math.round(value)).padStart(5);
 
+/** The course request of a card's move: requests per tap, sent and answered from the finger lifted; blank for other moves. */
+function courseColumns(taps: Parts[], median: (values: number[]) => number): string {
+  const asked = taps.filter((p) => p.courseRequests > 0);
+  if (asked.length === 0) return ' '.repeat(20);
+  return `${String(Math.max(...asked.map((p) => p.courseRequests))).padStart(6)} ${ms(median(asked.map((p) => p.courseSent)))} ${ms(median(asked.map((p) => p.courseAnswered)))}   `;
+}
+
 export async function measureTaps(context: BrowserContext, o: TapOptions): Promise<void> {
   const moves = MOVES.filter((move) => !o.only || o.only.includes(move.name));
   await context.addInitScript({ content: NOTE_MARKS() });
@@ -264,7 +300,7 @@ export async function measureTaps(context: BrowserContext, o: TapOptions): Promi
   const cpu = (rate: number) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
   const [one, five, fifteen] = loadavg();
   console.log(`Tap to the next screen's first contentful paint, ms (median of ${o.runs}), CPU ${o.rate}× slower, finger down ${o.hold} ms; load ${one!.toFixed(1)} ${five!.toFixed(1)} ${fifteen!.toFixed(1)} on ${cpus().length} cores`);
-  console.log(`  ${'move'.padEnd(16)}   tap direct  ratio | screen emulator  start document  paint | load`);
+  console.log(`  ${'move'.padEnd(16)}   tap direct  ratio | screen emulator  start document  paint | course sent answered | load`);
   for (const move of moves) {
     // at full speed, the first tap fills the caches both then use
     const first = await tapOnce(page, cpu, move, o, 1);
@@ -283,11 +319,11 @@ export async function measureTaps(context: BrowserContext, o: TapOptions): Promi
     const open = o.median(opens);
     const waited = taps.filter((p) => !p.answerAfterPaint).length;
     console.log(
-      `  ${move.name.padEnd(16)} ${ms(tap)}  ${ms(open)}  ${(tap / open).toFixed(2)}× | ${ms(m((p) => p.screen))}  ${ms(m((p) => p.emulator))}  ${ms(m((p) => p.start))}    ${ms(m((p) => p.document))}  ${ms(m((p) => p.paint))} | ${loadavg()[0]!.toFixed(1)}` +
+      `  ${move.name.padEnd(16)} ${ms(tap)}  ${ms(open)}  ${(tap / open).toFixed(2)}× | ${ms(m((p) => p.screen))}  ${ms(m((p) => p.emulator))}  ${ms(m((p) => p.start))}    ${ms(m((p) => p.document))}  ${ms(m((p) => p.paint))} | ${courseColumns(taps, o.median)} | ${loadavg()[0]!.toFixed(1)}` +
         `   (${taps.map((p) => Math.round(p.total)).join(' ')} / ${opens.map(Math.round).join(' ')}${waited ? `; ${waited} painted after a shell answer` : ''})`,
     );
   }
-  console.log(`Load afterwards ${loadavg()[0]!.toFixed(1)}. tap: finger lifted to the paint; direct: the document's start to its paint; screen: finger lifted to the move the screen asks for; emulator: its handling of the move; start: the move to the document's start; document: its answer; paint: to the paint`);
+  console.log(`Load afterwards ${loadavg()[0]!.toFixed(1)}. tap: finger lifted to the paint; direct: the document's start to its paint; screen: finger lifted to the move the screen asks for; course: the card's GetCourse requests (most in one tap), the first sent and answered from the finger lifted; emulator: its handling of the move; start: the move to the document's start; document: its answer; paint: to the paint`);
   await page.close();
 }
 

@@ -17,7 +17,7 @@ function rig(extra: Partial<BriefingCardScreen> = {}, orderAnswer?: string) {
     },
   } as unknown as Elearning;
   const routed: Array<{ course_no: string; callback: (address: string) => void; dom: unknown }> = [];
-  const router = { makeCourseUrl: (course_no: string, callback: (address: string) => void, _t: string, dom: unknown) => routed.push({ course_no, callback, dom }) } as unknown as CourseRouter;
+  const router = { makeCourseUrl: (course_no: string, callback: (address: string) => void, _t: string, dom: unknown) => routed.push({ course_no, callback, dom }), warmCourse: () => {} } as unknown as CourseRouter;
   const opened: string[] = [];
   const statements: string[] = [];
   const store = new Map<string, string>();

@@ -11,6 +11,7 @@ import { buildAddress, navigate } from '../address';
 import type { ScreenContext } from '../context';
 import { screenCourseRouter, type CourseRouter } from '../course-router';
 import { hasAgreed } from '../course-router/gates';
+import { warmOnPress } from '../course-router/router';
 import { screenOf } from '../course-router/routes';
 import { briefingPopWrapShowPublic } from '../course-router/statement';
 import { isWeChat } from '../env';
@@ -147,6 +148,10 @@ export function briefingCards(screen: BriefingCardScreen): BriefingCards {
     eliteBadge(card.querySelector('.briefing-card__cover'), item, 24, undefined, 5, 5, false, 'px');
     startCoverLoader(doc, later);
 
+    warmOnPress(card, () => {
+      if (item.isEssence === true && (isWeChat(agent()) || !hasAgreed(storage(), screen.ctx.account))) return;
+      routerOf().warmCourse(course_no);
+    });
     card.addEventListener('click', () => {
       if (item.isEssence === true && isWeChat(agent())) {
         const target = weChatTarget(item, screen.ctx.type);

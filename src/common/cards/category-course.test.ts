@@ -21,7 +21,7 @@ function rig(href = HOME) {
     },
   } as unknown as AppV2;
   const routed: string[] = [];
-  const router = { goCourseDetail: (_event: Event, card: HTMLElement) => routed.push(`${card.getAttribute('courseno')} ${card.getAttribute('categoryName') ?? ''}`) } as unknown as CourseRouter;
+  const router = { goCourseDetail: (_event: Event, card: HTMLElement) => routed.push(`${card.getAttribute('courseno')} ${card.getAttribute('categoryName') ?? ''}`), warmCourse: () => {} } as unknown as CourseRouter;
   const ctx = createScreenContext({ account: 'D1001', clients: { appV2: () => appV2 } }, href);
   const drawers = categoryDrawers({ ctx, router, now: () => NOW, href: () => href, setTimeout: () => undefined });
   const wrap = document.createElement('div');

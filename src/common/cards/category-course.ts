@@ -8,6 +8,7 @@ import { parseAnswer } from '../../clients/base';
 import { ensureStyles } from '../../ui/styles';
 import type { ScreenContext } from '../context';
 import { screenCourseRouter, type CourseRouter } from '../course-router';
+import { warmOnPress } from '../course-router/router';
 import { isEssenceCharge, PLAY_LABEL } from '../paid';
 import { coverView, startCoverLoader } from './cover';
 import {
@@ -214,6 +215,7 @@ export function categoryDrawers(screen: CategoryScreen): CategoryDrawers {
     box.setAttribute('courseno', course_no);
     if (categoryName) box.setAttribute('categoryName', categoryName);
     box.addEventListener('click', (event) => routerOf().goCourseDetail(event, box));
+    warmOnPress(box, () => routerOf().warmCourse(course_no));
     render(view, box);
     wrap.append(box);
     startCoverLoader(doc, later);

@@ -21,7 +21,7 @@ function rig(extra: Partial<CourseCardScreen> = {}) {
     },
   } as unknown as Elearning;
   const routed: Array<{ course_no: string; callback: (address: string) => void; dom: unknown }> = [];
-  const router = { makeCourseUrl: (course_no: string, callback: (address: string) => void, _type: string, dom: unknown) => routed.push({ course_no, callback, dom }) } as unknown as CourseRouter;
+  const router = { makeCourseUrl: (course_no: string, callback: (address: string) => void, _type: string, dom: unknown) => routed.push({ course_no, callback, dom }), warmCourse: () => {} } as unknown as CourseRouter;
   const toasts: string[] = [];
   const opened: string[] = [];
   const ctx = createScreenContext({ account: 'D1001', clients: { elearning: () => elearning } }, LIST);

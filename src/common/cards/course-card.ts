@@ -12,6 +12,7 @@ import { _getAccountVo, isAccountRecord, prefetchedAccountVo } from '../account-
 import { buildAddress, navigate } from '../address';
 import type { ScreenContext } from '../context';
 import { screenCourseRouter, type CourseRouter } from '../course-router';
+import { warmOnPress } from '../course-router/router';
 import { screenOf } from '../course-router/routes';
 import { showTolMessage } from '../shell-toast';
 import { coverView, EAGER_COVER_SCREEN, startCoverLoader } from './cover';
@@ -153,9 +154,11 @@ export function courseCards(screen: CourseCardScreen): CourseCards {
       render(model.swipe ? swipeRowView(content, state.swipe, { label: '删除', onAction: remove }, doc) : content, card);
     };
 
+    const editing = page === 'consoleLiveEdit' || page === 'commentsLiveEdit';
+    if (!editing) warmOnPress(card, () => routerOf().warmCourse(model.courseNo));
     card.addEventListener('click', (event) => {
       if ((event.target as Element | null)?.closest?.('.swipe-row__action')) return;
-      if (page === 'consoleLiveEdit' || page === 'commentsLiveEdit') {
+      if (editing) {
         go(buildAddress(`../account/${page}.html`, { action: 'nextPage', course_no: model.courseNo }));
         return;
       }

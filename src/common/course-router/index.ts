@@ -42,7 +42,8 @@ export function screenRouterDeps(ctx: ScreenContext, options: ScreenRouterOption
   const notices = () => ({ lockScroll: scrollContainer(win.document), doc: win.document });
   const reporter = options.reporter;
   return {
-    getCourseDetail: (course_no, callback) => elearning().getCourseDetail(course_no, (record) => callback(record as RoutedCourse)),
+    getCourseDetail: (course_no, callback, failed) =>
+      elearning().getCourseDetail(course_no, (record) => callback(record as RoutedCourse), failed ? (failure) => failed(failure.transport) : undefined),
     getAccountVo: (callback) => ctx.client('accountFn').getAccountVo(callback),
     listCourseItem: (cond, callback) => elearning().listCourseItem(cond, callback),
     listCourseEmployee: (cond, callback) => elearning().listCourseEmployee(cond, callback),

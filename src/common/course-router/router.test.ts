@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createCourseRouter, type CourseRouterDeps } from './router';
+import { createCourseRouter, warmOnPress, WARM_MS, type CourseRouterDeps } from './router';
 import type { GateAccount } from './gates';
 import type { RoutedCourse } from './routes';
 
@@ -335,5 +335,86 @@ describe('goCourseDetail', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(t.sent.filter((line) => line.startsWith('GetCourse'))).toEqual(['GetCourse C1', 'GetCourse C1']);
     expect(t.seen.filter((line) => line.startsWith('open'))).toHaveLength(2);
+  });
+});
+
+describe('warmCourse: the course asked for when the finger goes down serves the tap', () => {
+  /** A world whose GetCourse answers only when told: `answer()` the oldest, `fail(transport)` it. */
+  function held() {
+    const t = world({ account: AUTH_DOCTOR });
+    const pending: Array<{ ok: (c: RoutedCourse) => void; failed: ((transport: boolean) => void) | undefined }> = [];
+    t.deps.getCourseDetail = (no, ok, failed) => {
+      t.sent.push(`GetCourse ${no}`);
+      pending.push({ ok, failed });
+    };
+    const gets = () => t.sent.filter((line) => line.startsWith('GetCourse'));
+    const opened = () => t.seen.filter((line) => line.startsWith('open'));
+    const tap = () => t.router.makeCourseUrl('C1', (address) => t.seen.push(`open ${address}`));
+    return { t, gets, opened, tap, answer: () => pending.shift()?.ok(course({ mediaType: 'RICHMEDIA' })), fail: (transport: boolean) => pending.shift()?.failed?.(transport) };
+  }
+
+  it.each([
+    ['the answer came before the tap', true],
+    ['the tap came while the request was in flight', false],
+  ])('one GetCourse and one GetAccount for a press and its tap: %s', async (_name, answeredFirst) => {
+    const h = held();
+    h.t.router.warmCourse('C1');
+    expect(h.t.sent).toEqual(['GetCourse C1', 'GetAccount']);
+    if (answeredFirst) h.answer();
+    h.tap();
+    if (!answeredFirst) {
+      expect(h.opened()).toEqual([]);
+      h.answer();
+    }
+    await vi.advanceTimersByTimeAsync(1);
+    expect(h.gets()).toEqual(['GetCourse C1']);
+    expect(h.t.sent.filter((line) => line === 'GetAccount')).toEqual(['GetAccount']);
+    expect(h.opened()).toEqual(['open ../course/imageText.html?course_no=C1&action=nextPage']);
+  });
+
+  it('presses within the window send one request; after it the next press, or a tap, sends a fresh one', async () => {
+    const h = held();
+    h.t.router.warmCourse('C1');
+    h.t.router.warmCourse('C1');
+    h.answer();
+    h.t.router.warmCourse('C1');
+    h.t.router.warmCourse('C2');
+    expect(h.gets()).toEqual(['GetCourse C1', 'GetCourse C2']);
+    await vi.advanceTimersByTimeAsync(WARM_MS);
+    h.t.router.warmCourse('C1');
+    h.tap();
+    expect(h.gets()).toEqual(['GetCourse C1', 'GetCourse C2', 'GetCourse C1']);
+    await vi.advanceTimersByTimeAsync(WARM_MS);
+    h.tap();
+    expect(h.gets()).toHaveLength(4);
+  });
+
+  it('a press whose request never reached the server: the waiting tap sends its own and opens', async () => {
+    const h = held();
+    h.t.router.warmCourse('C1');
+    h.tap();
+    h.fail(true);
+    expect(h.gets()).toEqual(['GetCourse C1', 'GetCourse C1']);
+    h.answer();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(h.opened()).toHaveLength(1);
+  });
+
+  it('a refused press is forgotten: no retry, and the next tap asks again', () => {
+    const h = held();
+    h.t.router.warmCourse('C1');
+    h.fail(false);
+    expect(h.gets()).toEqual(['GetCourse C1']);
+    h.tap();
+    expect(h.gets()).toEqual(['GetCourse C1', 'GetCourse C1']);
+  });
+
+  it('warmOnPress: a touch firing both pointerdown and touchstart sends one request', () => {
+    const h = held();
+    const element = document.createElement('div');
+    warmOnPress(element, () => h.t.router.warmCourse('C1'));
+    element.dispatchEvent(new Event('pointerdown'));
+    element.dispatchEvent(new Event('touchstart'));
+    expect(h.gets()).toEqual(['GetCourse C1']);
   });
 });

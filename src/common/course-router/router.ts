@@ -15,7 +15,8 @@ export type AddressCallback = (address: string) => void;
 export type Tapped = Pick<HTMLElement, 'style'> | null | undefined;
 
 export interface CourseRouterDeps extends RegistrationDeps {
-  getCourseDetail(course_no: string, callback: (course: RoutedCourse) => void): void;
+  /** GetCourse; `failed` hears a failed answer, `transport` true when it never reached the server. */
+  getCourseDetail(course_no: string, callback: (course: RoutedCourse) => void, failed?: (transport: boolean) => void): void;
   /** The signed-in account record; on a transport failure its failure record. */
   getAccountVo(callback: (accountVo: GateAccount) => void): void;
   listCourseItem(cond: { course_no: string }, callback: (answer: string) => void): void;
@@ -52,11 +53,15 @@ export interface CourseRouterDeps extends RegistrationDeps {
 export const COURSE_TIMEOUT_MS = 10_000;
 /** The builders give the tapped element its taps back this long after handing over an address. */
 export const TAPPABLE_AGAIN_MS = 500;
+/** A course asked for when the finger went down serves a tap this long; no second one is sent within it. */
+export const WARM_MS = 3_000;
 
 export interface CourseRouter {
   /** `ended` runs once when the route has ended: address handed over, refused, stopped or timed out. */
   makeCourseUrl(course_no: string, callback: AddressCallback, type?: RouteKind, dom?: Tapped, ended?: () => void): void;
   goCourseDetail(event: Event, card: HTMLElement): void;
+  /** The finger went down on a course: its course is asked for now, for the tap that follows. */
+  warmCourse(course_no: string): void;
   getBriefingUrlNew(course: RoutedCourse, type: RouteKind, callback: AddressCallback, done?: () => void): void;
   getShareUrlNew(course: RoutedCourse, type: RouteKind, dom: Tapped, callback: AddressCallback, done?: () => void): void;
   getMomentsBannerUrl(course: RoutedCourse, type: RouteKind, dom: Tapped, callback: AddressCallback, done?: () => void): void;
@@ -67,6 +72,13 @@ export interface CourseRouter {
 export const setTappable = (dom: Tapped, on: boolean): void => {
   if (dom) dom.style.pointerEvents = on ? 'inherit' : 'none';
 };
+
+/** Runs `warm` when the finger goes down on the card (a pointer, or a touch where there are no pointer events). */
+export function warmOnPress(card: HTMLElement, warm: () => void): void {
+  const press = () => warm();
+  card.addEventListener('pointerdown', press, { passive: true });
+  card.addEventListener('touchstart', press, { passive: true });
+}
 
 /** A callback that runs once; later calls do nothing. */
 export function once<A extends unknown[]>(run: (...args: A) => void): (...args: A) => void {
@@ -127,7 +139,69 @@ export function fetchRoutedCourse(deps: FetchDeps, course_no: string, options: F
   });
 }
 
+/**
+ * Answers shared by a press and the tap after it: a key asked for within `WARM_MS` is answered
+ * from that request (in flight or answered) and not sent again. A failed request is forgotten;
+ * when it never reached the server the taps waiting on it send their own.
+ */
+function warmAnswers<T>(now: () => Date, ask: (key: string, answer: (value: T) => void, failed?: (transport: boolean) => void) => void) {
+  interface Entry {
+    at: number;
+    value?: { v: T };
+    waiting: Array<(value: T) => void>;
+  }
+  const entries = new Map<string, Entry>();
+  const fresh = (key: string): Entry | undefined => {
+    const entry = entries.get(key);
+    if (entry && now().getTime() - entry.at < WARM_MS) return entry;
+    entries.delete(key);
+    return undefined;
+  };
+  return {
+    warm(key: string): void {
+      if (fresh(key)) return;
+      const entry: Entry = { at: now().getTime(), waiting: [] };
+      entries.set(key, entry);
+      ask(
+        key,
+        (value) => {
+          entry.value = { v: value };
+          for (const answer of entry.waiting.splice(0)) answer(value);
+        },
+        (transport) => {
+          if (entries.get(key) === entry) entries.delete(key);
+          const waiting = entry.waiting.splice(0);
+          if (transport) for (const answer of waiting) ask(key, answer);
+        },
+      );
+    },
+    get(key: string, answer: (value: T) => void): void {
+      const entry = fresh(key);
+      if (!entry) ask(key, answer);
+      else if (entry.value) answer(entry.value.v);
+      else entry.waiting.push(answer);
+    },
+  };
+}
+
 export function createCourseRouter(deps: CourseRouterDeps): CourseRouter {
+  const now = () => deps.now();
+  const courses = warmAnswers<RoutedCourse>(now, (course_no, answer, failed) => deps.getCourseDetail(course_no, answer, failed));
+  // the signed-in and column routes ask for the account after the course: a press asks for both
+  const accounts = warmAnswers<GateAccount>(now, (_key, answer) => deps.getAccountVo(answer));
+  const getAccountVo = (callback: (accountVo: GateAccount) => void) => accounts.get('', callback);
+  function warmCourse(course_no: string): void {
+    if (course_no === '') return;
+    courses.warm(course_no);
+    accounts.warm('');
+  }
+  const fetchDeps: FetchDeps = {
+    getCourseDetail: courses.get,
+    showLoading: () => deps.showLoading(),
+    closeLoading: () => deps.closeLoading(),
+    toast: (text) => deps.toast(text),
+    setTimeout: (run, ms) => deps.setTimeout(run, ms),
+  };
   const param = (name: string): string | null => {
     try {
       return new URL(deps.href()).searchParams.get(name);
@@ -187,7 +261,7 @@ export function createCourseRouter(deps: CourseRouterDeps): CourseRouter {
       agreedThenOpen();
       return;
     }
-    deps.getAccountVo((accountVo) => {
+    getAccountVo((accountVo) => {
       const gate = certificationGate(accountVo);
       if (gate === 'certify') deps.h5Confirm(CERTIFY_TITLE, COLUMN_CERTIFY_TEXT, () => deps.navigate(CERTIFY_ADDRESS));
       if (gate !== 'pass') {
@@ -208,7 +282,7 @@ export function createCourseRouter(deps: CourseRouterDeps): CourseRouter {
 
   function getUrlNew(course: RoutedCourse, type: RouteKind, dom: Tapped, callback: AddressCallback, done: () => void = () => {}): void {
     const give = once(callback);
-    deps.getAccountVo((accountVo) => {
+    getAccountVo((accountVo) => {
       const course_no = String(course.course_no ?? '');
       showTheRegistrationStatus2(
         deps,
@@ -227,13 +301,13 @@ export function createCourseRouter(deps: CourseRouterDeps): CourseRouter {
    * route has handed over its address, refused, stopped at a gate or timed out.
    */
   function makeCourseUrl(course_no: string, callback: AddressCallback, type: RouteKind = '', dom?: Tapped, ended?: () => void): void {
-    fetchRoutedCourse(deps, course_no, { overlay: type !== 'welcomePage', dom, ended }, (course, settle) => {
+    fetchRoutedCourse(fetchDeps, course_no, { overlay: type !== 'welcomePage', dom, ended }, (course, settle) => {
       const route = () => pick(course, type, dom, callback, settle);
       if (type !== 'jump') {
         route();
         return;
       }
-      deps.getAccountVo((accountVo) => {
+      getAccountVo((accountVo) => {
         const staffRefusal = staffCourseRefusal(course, accountVo);
         if (staffRefusal) {
           deps.toast(staffRefusal);
@@ -284,5 +358,5 @@ export function createCourseRouter(deps: CourseRouterDeps): CourseRouter {
     };
   }
 
-  return { makeCourseUrl, goCourseDetail, getBriefingUrlNew, getShareUrlNew, getMomentsBannerUrl, getUrlNew, makeCourseUrlLog };
+  return { makeCourseUrl, goCourseDetail, warmCourse, getBriefingUrlNew, getShareUrlNew, getMomentsBannerUrl, getUrlNew, makeCourseUrlLog };
 }

@@ -157,6 +157,8 @@ export function createPullList<T>(options: PullListOptions<T>): PullList {
       statusHost,
     );
   };
+  // the loading line the document drew before the list's scripts came gives way to the list's own
+  for (const drawn of statusHost.querySelectorAll(':scope > [data-first-paint]')) drawn.remove();
   statusHost.classList.add('pull-list__state');
 
   // Pull indicator.

@@ -325,3 +325,21 @@ describe('gestures and back to top', () => {
     expect(h.scroller.scrollTop).toBe(0);
   });
 });
+
+describe('the loading line the document drew', () => {
+  it('gives way to the list own state line, which then runs as usual', () => {
+    const scroller = scrollerBox({ scrollHeight: 2000, clientHeight: 600 });
+    const status = document.createElement('div');
+    const drawn = document.createElement('p');
+    drawn.dataset.firstPaint = '';
+    drawn.textContent = LOADING_TEXT;
+    status.append(drawn);
+    scroller.append(status);
+    const asked: Array<(result: PageAnswer<number>) => void> = [];
+    createPullList<number>({ scroller, status, size: 10, fetch: (_page, answer) => asked.push(answer), draw: () => {}, endText: END, emptyText: END });
+    expect(status.querySelector('[data-first-paint]')).toBeNull();
+    expect(status.textContent).toBe(LOADING_TEXT);
+    asked[0]!({ error: '' });
+    expect(status.textContent).toBe(RETRY_TEXT);
+  });
+});

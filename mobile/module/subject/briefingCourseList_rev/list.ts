@@ -14,6 +14,7 @@ import { categoryDrawers, NEED_DRAW_BTN } from '../../../../src/common/cards/cat
 import { drawTag } from '../../../../src/common/cards/tags';
 import type { ScreenContext } from '../../../../src/common/context';
 import { screenCourseRouter } from '../../../../src/common/course-router';
+import { warmOnPress } from '../../../../src/common/course-router/router';
 import { checkCoursePaidListStatus, initCheckCourseClass } from '../../../../src/common/paid-cards';
 import { getFollowStatusNumber } from '../../../../src/common/services';
 import { initBasicTabs } from '../../../../src/ui/tab-strip';
@@ -35,6 +36,11 @@ export interface CourseListWorld {
   search: boolean;
   reporter?: PageReporter;
   doc?: Document;
+}
+
+/** Takes away the loading line the document draws, for a list that will not load. */
+export function clearFirstPaint(doc: Document): void {
+  for (const drawn of doc.querySelectorAll('#listState > [data-first-paint]')) drawn.remove();
 }
 
 export function createCourseList(world: CourseListWorld): void {
@@ -65,6 +71,7 @@ export function createCourseList(world: CourseListWorld): void {
       render(courseRow(course, { tap: (event, card) => router.goCourseDetail(event, card), ...(categoryName ? { categoryName } : {}) }), box);
       const row = box.firstElementChild as HTMLElement | null;
       if (!row) continue;
+      warmOnPress(row, () => router.warmCourse(text(course.course_no)));
       page.append(row);
       drawTag(row, course, false);
       if (initCheckCourseClass(row, course, viewer())) asked.push(text(course.course_no));
@@ -122,7 +129,10 @@ export function createCourseList(world: CourseListWorld): void {
       startList();
     });
   }
-  if (!params.mode) return;
+  if (!params.mode) {
+    clearFirstPaint(doc);
+    return;
+  }
   if (params.mode === 'velkCourse') subCategoryTabs();
   else startList();
 }

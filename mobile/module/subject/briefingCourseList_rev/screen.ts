@@ -43,7 +43,10 @@ export function startCourseList(screen: { search: boolean }): void {
     if (params.mode !== 'briefingCourse') document.title = '';
     if (!screen.search && params.mode === 'briefingCourse') showNativeMenuRightCommon(SEARCH_ICON, '', window.location.href.replace(LIST_SCREEN, SEARCH_SCREEN), () => bridge);
     void Promise.all([frame.prefetch.get(), kit()]).then(([vo, m]) => {
-      if (!isAccountRecord(vo)) return;
+      if (!isAccountRecord(vo)) {
+        m.clearFirstPaint(document);
+        return;
+      }
       frame.ctx.accountVo = vo;
       m.createCourseList({ ctx: frame.ctx, params, search: screen.search, ...(reporter ? { reporter } : {}) });
     });
