@@ -41,18 +41,24 @@ test('footprints: the tabs, the category strip with four labels in view, each la
   await expect(second.locator('.mc-item[data-course="CR2024000101"] .mc-card__date')).toHaveText(/^\d{1,2}月\d{1,2}日 08:10:00$/);
 
   // The information and convoy-book categories, at the strip's end, draw their own cards.
+  const inStrip = (box: { x: number; width: number } | null) => box !== null && box.x >= strip!.x - 1 && box.x + box.width <= strip!.x + strip!.width + 1;
+  /** Drags the strip until the label is wholly in view, towards it whichever side it lies, however far a drag carries. */
+  const bringIntoView = (label: ReturnType<typeof screen.locator>) =>
+    expect
+      .poll(async () => {
+        const box = await label.boundingBox();
+        if (inStrip(box)) return true;
+        await drag(page, screen.locator('#strip'), box && box.x < strip!.x ? 300 : -300, { hold: true });
+        return false;
+      }, { intervals: [0], timeout: 30_000 })
+      .toBe(true);
   const talk = screen.locator('.mine__label[data-category="HighTalk"]');
-  await expect
-    .poll(async () => {
-      const box = await talk.boundingBox();
-      if (box && box.x + box.width <= strip!.x + strip!.width) return true;
-      await drag(page, screen.locator('#strip'), -300, { hold: true });
-      return false;
-    }, { intervals: [0], timeout: 30_000 })
-    .toBe(true);
+  await bringIntoView(talk);
   await talk.click();
   await expect(screen.locator('.mine__category[data-category="HighTalk"] .mc-info__counts')).toHaveText('320次阅读·12条评论');
-  await screen.locator('.mine__label[data-category="ConvoyBook"]').click();
+  const convoy = screen.locator('.mine__label[data-category="ConvoyBook"]');
+  await bringIntoView(convoy);
+  await convoy.click();
   await expect(screen.locator('.mine__category[data-category="ConvoyBook"] .mc-card--convoy .mc-card__title')).toHaveText('图文课：护理文书书写要点');
 
   await screen.getByRole('tab', { name: '直播' }).click();
