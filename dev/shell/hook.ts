@@ -46,20 +46,18 @@ function postMove(url: URL): void {
 
 // The screen moves through the site's navigate(): taken over before the document leaves, in
 // every browser (WebKit has no Navigation API that could stop it).
-const moveHost: Required<MoveHost> = {
-  tolvinaShellMove(href) {
-    let url: URL;
-    try {
-      url = new URL(href);
-    } catch {
-      return false;
-    }
-    if (!shell || !isShellMove(url)) return false;
-    postMove(url);
-    return true;
-  },
+const tolvinaShellMove: NonNullable<MoveHost['tolvinaShellMove']> = (href) => {
+  let url: URL;
+  try {
+    url = new URL(href);
+  } catch {
+    return false;
+  }
+  if (!shell || !isShellMove(url)) return false;
+  postMove(url);
+  return true;
 };
-Object.defineProperty(window, 'tolvinaShellMove', { value: moveHost.tolvinaShellMove });
+Object.defineProperty(window, 'tolvinaShellMove', { value: tolvinaShellMove });
 
 // The screen assigns or replaces its location (or follows a link) with a navigation address.
 const navigation = (window as unknown as { navigation?: EventTarget }).navigation;

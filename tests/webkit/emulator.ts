@@ -20,6 +20,18 @@ export function setup(): Setup {
   return { driver, binary, port };
 }
 
+/** Polls a script's answer until it is something other than undefined, null or false. */
+function untilTruthy<T>(what: string, read: () => Promise<T>, timeoutMs?: number): Promise<T> {
+  return until(
+    what,
+    async () => {
+      const value = await read();
+      return value === null || value === false ? undefined : value;
+    },
+    timeoutMs,
+  );
+}
+
 export class WebKitEmulator {
   readonly origin: string;
   /** The site as a browser outside the app reaches it. */
@@ -65,26 +77,11 @@ export class WebKitEmulator {
 
   /** Waits until the visible screen's document answers the script with something other than undefined/null/false. */
   waitScreen<T>(what: string, script: string, timeoutMs?: number, ...args: unknown[]): Promise<T> {
-    return until(
-      what,
-      async () => {
-        const value = await this.inScreen<T>(script, ...args);
-        return value === null || value === false ? undefined : value;
-      },
-      timeoutMs,
-    );
+    return untilTruthy(what, () => this.inScreen<T>(script, ...args), timeoutMs);
   }
 
-  /** Waits until the emulator page answers the script with something other than undefined/null/false. */
   waitShell<T>(what: string, script: string, timeoutMs?: number): Promise<T> {
-    return until(
-      what,
-      async () => {
-        const value = await this.inShell<T>(script);
-        return value === null || value === false ? undefined : value;
-      },
-      timeoutMs,
-    );
+    return untilTruthy(what, () => this.inShell<T>(script), timeoutMs);
   }
 
   /** Waits for the visible screen's address (path and query) to match. */

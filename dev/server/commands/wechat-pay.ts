@@ -45,6 +45,8 @@ export function linkedOrderExists(account: string, order_no: string, of: Pick<Li
   return order.kind === 'course' && order.course_no === of.number;
 }
 
+const isPayPage = (pathname: string): boolean => pathname === PAY_PAGE || pathname === `${PAY_PAGE}.html`;
+
 /**
  * The link record of an `origin_url`: the site's own pay-on-behalf page on a dev-server host
  * name at the asking port, with a `para` record of texts; undefined otherwise.
@@ -57,7 +59,7 @@ export function payPagePara(originUrl: string, askingPort: string): Record<strin
     return undefined;
   }
   if (url.protocol !== 'http:' || !OWN_HOSTS.includes(url.hostname) || (url.port || '80') !== askingPort) return undefined;
-  if (url.pathname !== PAY_PAGE && url.pathname !== `${PAY_PAGE}.html`) return undefined;
+  if (!isPayPage(url.pathname)) return undefined;
   let para: unknown;
   try {
     para = JSON.parse(url.searchParams.get('para') ?? '');
@@ -72,8 +74,7 @@ export function payPagePara(originUrl: string, askingPort: string): Record<strin
 /** Whether the redirect target is the pay-on-behalf page (of any host: its own checks follow). */
 function namesPayPage(originUrl: string): boolean {
   try {
-    const { pathname } = new URL(originUrl);
-    return pathname === PAY_PAGE || pathname === `${PAY_PAGE}.html`;
+    return isPayPage(new URL(originUrl).pathname);
   } catch {
     return false;
   }
