@@ -410,7 +410,26 @@ export const shortVideo = {
     if (!video) return setStatus(s, `${label}：没有视频`);
     setStatus(s, `${label}…`);
     const out = await askScreen(s.shell, s.action, name, [video.no]);
+    if (session !== s) return;
+    // A global that answers nothing reports through its page message (see heard()).
+    if (out.ok && out.value === undefined) return s.status === `${label}…` ? setStatus(s, `${label}：已发送`) : undefined;
     setStatus(s, out.ok ? `${label}：${shown(out.value)}` : `${label}：${out.error}`);
+  },
+
+  /**
+   * A page message the action page sent: "isLike" and "isCollection" say the command went
+   * through, and the player turns the video's mark and count, as the shell's own buttons do.
+   */
+  heard(sender: ScreenEntry, message: Record<string, unknown>): void {
+    const s = session;
+    const mark = MARKS.find((m) => m.message === message.notificationName);
+    if (!s || sender !== s.action || !mark) return;
+    const video = s.videos.find((v) => v.no === text(message.message));
+    if (!video) return;
+    const on = video.record[mark.flag] !== true;
+    const count = Number(video.record[mark.count] ?? 0);
+    this.updatePost({ shortVideo_no: video.no, [mark.flag]: on, [mark.count]: Math.max(0, (Number.isFinite(count) ? count : 0) + (on ? 1 : -1)) });
+    setStatus(s, on ? mark.on : mark.off);
   },
 
   /** The action frame has loaded: the video shown now starts for it. */
@@ -546,6 +565,20 @@ export const shortVideo = {
   },
 };
 
+/** The viewer's marks of a video: the global that sets one, its page message, the record's flag and count. */
+const MARKS = [
+  { name: 'ShortVideo_Like', message: 'isLike', flag: 'isLike', count: 'likeCount', on: '已点赞', off: '已取消点赞' },
+  { name: 'ShortVideo_Collect', message: 'isCollection', flag: 'isCollection', count: 'collecCount', on: '已收藏', off: '已取消收藏' },
+] as const;
+
+/** A button's text: a mark the viewer set reads "已…", with the record's count when above 0. */
+function actionLabel(label: string, name: string, record: Record<string, unknown> | undefined): string {
+  const mark = MARKS.find((m) => m.name === name);
+  if (!mark || !record) return label;
+  const count = Number(record[mark.count] ?? 0);
+  return `${record[mark.flag] === true ? '已' : ''}${label}${count > 0 ? ` ${count}` : ''}`;
+}
+
 /** The buttons beside the video: likes and collections call their global with the number alone; the others open a panel. */
 export const ACTIONS: ReadonlyArray<{ name: string; label: string; panel?: 'share' | 'comments' }> = [
   { name: 'ShortVideo_Like', label: '点赞' },
@@ -655,8 +688,9 @@ function layerView(s: Session): TemplateResult {
       <span class="emu-sv__text" aria-label="video description">${video?.description ?? ''}</span>
     </div>
     ${video ? videoInfo(video) : nothing}
-    <div class="emu-sv__actions">${ACTIONS.map((a) => html`<button class="emu-sv__button" data-action=${a.name} aria-pressed=${a.panel ? String(s.panel === a.panel || (a.panel === 'share' && s.panel === 'reason')) : nothing}
-      @click=${() => (a.panel ? shortVideo.togglePanel(a.panel) : void shortVideo.act(a.name, a.label))}>${a.label}</button>`)}</div>
+    <div class="emu-sv__actions">${ACTIONS.map((a) => html`<button class="emu-sv__button" data-action=${a.name}
+      aria-pressed=${a.panel ? String(s.panel === a.panel || (a.panel === 'share' && s.panel === 'reason')) : String(MARKS.some((m) => m.name === a.name && video?.record[m.flag] === true))}
+      @click=${() => (a.panel ? shortVideo.togglePanel(a.panel) : void shortVideo.act(a.name, a.label))}>${actionLabel(a.label, a.name, video?.record)}</button>`)}</div>
     ${video && (s.panel === 'share' || s.panel === 'reason') ? sharePanel(s, video) : nothing}
     ${s.panel === 'comments' && s.comments ? commentPanel(s, s.comments) : nothing}
     <div class="emu-sv__bar">

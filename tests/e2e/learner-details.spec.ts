@@ -129,6 +129,31 @@ test.describe('ticket booking dates', () => {
   });
 });
 
+test.describe('transfer dates', () => {
+  test('from the confirmation: the transfer wheels open inside the windows of the training; a departure not after the arrival is refused', async ({ emulator, signIn, page }) => {
+    await signIn('nurse');
+    await emulator.open(`mobile/module/signUp/signSure.html?action=nextPage&course_no=${TRAINING}`);
+    let screen = emulator.screen();
+    await expect(screen.locator('.sign__confirm')).toHaveAttribute('aria-busy', 'false');
+    await screen.getByRole('switch', { name: '接送机/车站' }).click();
+    await screen.locator('.sign__travel').getByRole('button', { name: '去填写' }).last().click();
+    await expect(emulator.command('navigate').first()).toContainText(`signUp/flight.html?action=nextPage&course_no=${TRAINING}`);
+    screen = emulator.screen();
+    await expect(screen.locator('#sure')).toBeVisible();
+    for (const [name, day] of [['arrivalDate', 11], ['departureDate', 16]] as const) {
+      await screen.locator(`input[name="${name}"]`).click();
+      await screen.locator('.picker__box:visible .picker__ok').click();
+      await expect(screen.locator(`input[name="${name}"]`)).toHaveValue(`${dayFromNow(day)} 08:30`);
+    }
+    const same = `${dayFromNow(16)} 08:30`;
+    await screen.locator('input[name="arrivalDate"]').evaluate((input, value) => ((input as HTMLInputElement).value = value), same);
+    for (const [name, value] of Object.entries({ arrivalFlight: 'G102', arrivalSite: '上海虹桥站', departureFlight: 'G105', departureSite: '上海虹桥站' })) await screen.locator(`input[name="${name}"]`).fill(value);
+    await screen.getByRole('button', { name: '确定' }).click();
+    await expect(emulator.toast).toHaveText('离开时间需晚于抵达时间');
+    expect(await stored(page, `${NURSE}:flightInfo`)).toBeNull();
+  });
+});
+
 test.describe('pictures', () => {
   test('the moments feed\'s search and the post detail\'s share icons come from the site the screen came from, and load', async ({ emulator, signIn, page }) => {
     await signIn('doctor');

@@ -1,62 +1,12 @@
-// Screens whose start-up reads fail, as a whole: every command fails in the emulator's fault
-// panel, or every command is refused with the server's text. The screen says so (the server's
-// text where it gave one) and offers "加载失败，点击重试", which loads it once the fault is gone.
-import type { FrameLocator } from '@playwright/test';
-import { expect, test } from './fixtures';
-import type { SampleRole } from './support/accounts';
-import { failAll, setFault } from './support/faults';
+// The inbox, the points mall, a circle post, the membership page, the clock-in and the learning
+// list when their start-up reads fail or are refused.
+import { describeLoadFailures } from './support/load-failures';
 
-const RETRY = '加载失败，点击重试';
-const REFUSAL = '服务器维护中';
-
-interface FailingScreen {
-  name: string;
-  who: SampleRole;
-  address: string;
-  /** Drawn once the screen has loaded, absent while it failed. */
-  content: string;
-}
-
-const SCREENS: FailingScreen[] = [
+describeLoadFailures([
   { name: 'the inbox categories', who: 'doctor', address: 'mobile/module/message/messageList.html', content: '.category' },
   { name: 'the points mall', who: 'doctor', address: 'mobile/module/integral/points_mall.html', content: '#hot .mall__card' },
   { name: 'a circle post', who: 'doctor', address: 'mobile/module/academicCircles/dynamicDetail.html?moments_no=SD09001&scholarTeam_no=ST160', content: '#content > *' },
   { name: 'the membership page', who: 'doctor', address: 'mobile/module/member/member_payment.html?action=hideNavigation&hideBack=true', content: '#memberCard' },
   { name: 'the clock-in', who: 'doctor', address: 'mobile/module/integral/sign_in.html', content: '.sign-in__tile' },
   { name: 'the learning list', who: 'doctor', address: 'mobile/module/theOrder/learning.html', content: '.bought-card' },
-];
-
-/** Taps the retries on the screen (a tap turns its line to loading, or asks for the whole screen) until none is left. */
-async function retryAll(screen: FrameLocator): Promise<void> {
-  const retries = screen.getByRole('button', { name: RETRY });
-  await expect(async () => {
-    if ((await retries.count()) > 0) await retries.first().dispatchEvent('click', undefined, { timeout: 1000 });
-    await expect(retries).toHaveCount(0, { timeout: 1000 });
-  }).toPass();
-}
-
-for (const entry of SCREENS) {
-  test.describe(entry.name, () => {
-    test('every command failing: a retry that loads the screen', async ({ emulator, signIn, page }) => {
-      await signIn(entry.who);
-      const heal = await failAll(page);
-      await emulator.openInPlace(entry.address);
-      const screen = emulator.screen();
-      await expect(screen.getByRole('button', { name: RETRY }).first()).toBeVisible();
-      await expect(screen.locator(entry.content)).toHaveCount(0);
-      await heal();
-      await retryAll(screen);
-      await expect(screen.locator(entry.content).first()).toBeVisible();
-    });
-
-    test(`every command refused: the server's text "${REFUSAL}" with a retry`, async ({ emulator, signIn, page }) => {
-      await signIn(entry.who);
-      await setFault(page, '*', 'text', JSON.stringify({ result: false, error: REFUSAL }));
-      await emulator.openInPlace(entry.address);
-      const screen = emulator.screen();
-      await expect(screen.getByText(REFUSAL).first()).toBeVisible();
-      await expect(screen.getByRole('button', { name: RETRY }).first()).toBeVisible();
-      await expect(screen.locator(entry.content)).toHaveCount(0);
-    });
-  });
-}
+]);

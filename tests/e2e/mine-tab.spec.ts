@@ -54,6 +54,19 @@ test.describe('Mine tab', () => {
     expect(errors).toEqual([]);
   });
 
+  test("the circle block's 查看全部 opens the field's circle with its posts", async ({ emulator, signIn }) => {
+    await signIn('doctor');
+    await openMine(emulator, 'cardiology');
+    const screen = emulator.screen();
+    await expect(screen.locator('#circleBlock')).toBeVisible();
+    await expect(screen.locator('.mine-slide').first()).toBeVisible();
+    await screen.locator('#circleAll').click();
+    await expect(emulator.command('navigate').first().locator('.emu__log-para')).toContainText(/academicCircles\/index\.html\?[^"]*scholarTeam_no=ST\d+/);
+    const circle = emulator.screen();
+    await expect(circle.locator('#allPane .forwardingDynamicList').first()).toBeVisible();
+    await expect(circle.getByText('加载失败，点击重试')).toHaveCount(0);
+  });
+
   test('"个人认证" opens the entrance for a doctor; an employee is told no certification is needed', async ({ emulator, signIn }) => {
     await signIn('hiddenNameDoctor');
     await openMine(emulator);

@@ -36,6 +36,25 @@ test.describe('the short-video player and its action page', () => {
     expect(reads[0]).toMatchObject({ shortVideo_no: 'SVN001', account: SAMPLE_USERS.doctor.account });
   });
 
+  test('"点赞" and "收藏" turn their button and count once the action page says they went, and back', async ({ emulator, page, signIn }) => {
+    await signIn('nurse');
+    await play(emulator, page, 'SVN003');
+    const status = page.getByLabel('short-video status');
+    for (const [label, on, off] of [['点赞', '已点赞', '已取消点赞'], ['收藏', '已收藏', '已取消收藏']] as const) {
+      const button = player(page).locator('.emu-sv__button').filter({ hasText: label });
+      const before = Number((await button.innerText()).replace(/\D/g, '') || 0);
+      await expect(button).toHaveAttribute('aria-pressed', 'false');
+      await button.click();
+      await expect(status).toHaveText(on);
+      await expect(button).toHaveText(`${on} ${before + 1}`);
+      await expect(button).toHaveAttribute('aria-pressed', 'true');
+      await button.click();
+      await expect(status).toHaveText(off);
+      await expect(button).toHaveText(before > 0 ? `${label} ${before}` : label);
+      await expect(button).toHaveAttribute('aria-pressed', 'false');
+    }
+  });
+
   test('a comment shows as "刚刚"; closing reports the watch time in seconds', async ({ emulator, page, signIn }) => {
     await signIn('doctor');
     const reads = sentCommands(page, 'ShortVideoRead');

@@ -3,7 +3,7 @@ import { stored } from './support/storage';
 import type { FrameLocator, Page } from '@playwright/test';
 
 const BOOKING = 'mobile/module/signUp/booking.html?action=nextPage';
-const FLIGHT = 'mobile/module/signUp/flight.html?action=nextPage';
+const FLIGHT = 'mobile/module/signUp/flight.html?action=nextPage&course_no=CR2024011907';
 const DOCTOR = 'A1B2C3D4E5F6';
 
 /** Collects uncaught errors of the emulator and its screens. */

@@ -1,6 +1,6 @@
 // Screen stack, tab container, back button and page messages.
 import type { ShellControl } from '../control';
-import { claimReady } from '../short-video';
+import { claimReady, shortVideo } from '../short-video';
 import { subscriptionKey } from '../stack';
 import type { Handler, HandlerTable, ShellContext } from './types';
 
@@ -35,6 +35,7 @@ export const handlers: HandlerTable = {
   sendMessage: (para, ctx) => {
     const shell = control(ctx);
     const receivers = shell.publish(para);
+    shortVideo.heard(shell.sender, para);
     ctx.note(receivers.length ? `delivered to ${receivers.map((s) => shell.label(s)).join(', ')}` : 'no screen subscribed');
     return undefined;
   },

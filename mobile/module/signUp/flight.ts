@@ -1,7 +1,20 @@
 // The airport or station transfer of a sign-up: arrival and departure, kept on the phone for
-// the signed-in account and handed to the sign-up confirmation beneath.
-import { readFlight, saveFlight } from '../../../src/common/signup/drafts';
-import { FLIGHT_FIELDS } from '../../../src/common/signup/travel-form';
+// the signed-in account and handed to the sign-up confirmation beneath. With the course known,
+// the arrival lies in the check-in window around it and the departure in the check-out window,
+// after the arrival.
+import { readFlight, saveFlight, type FlightInfo } from '../../../src/common/signup/drafts';
+import { FLIGHT_FIELDS, type FlightKey } from '../../../src/common/signup/travel-form';
 import { fieldForm } from '../../../src/common/signup/travel-screen';
+import { TransferTexts, tripCheck } from './booking-rules';
+import { tripWindows } from './trip';
 
-fieldForm(document.getElementById('form') as HTMLElement, { fields: FLIGHT_FIELDS, read: readFlight, save: saveFlight });
+const root = document.getElementById('form') as HTMLElement;
+
+fieldForm<FlightKey, FlightInfo>(root, {
+  fields: FLIGHT_FIELDS,
+  read: readFlight,
+  save: saveFlight,
+  check: (record) => tripCheck(record.arrivalDate, record.departureDate, trip.windows(), TransferTexts),
+  perTapPickers: true,
+});
+const trip = tripWindows(root, 'arrivalDate', 'departureDate');

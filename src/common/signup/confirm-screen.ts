@@ -332,7 +332,7 @@ export function startConfirmation(variant: rules.ConfirmVariant, root: HTMLEleme
         departureSite: text(order.levalSite),
       });
     }
-    void navigate(buildAddress('../signUp/flight.html', { action: 'nextPage' }));
+    void navigate(buildAddress('../signUp/flight.html', { action: 'nextPage', course_no }));
   }
 
   const orderStay = (order: ActivityOrderVo) => ({

@@ -1,0 +1,56 @@
+// Screens whose start-up reads fail, as a whole: every command fails in the emulator's fault
+// panel, or every command is refused with the server's text. The screen says so (the server's
+// text where it gave one) and offers "加载失败，点击重试", which loads it once the fault is gone.
+import type { FrameLocator } from '@playwright/test';
+import { expect, test } from '../fixtures';
+import type { SampleRole } from './accounts';
+import { failAll, setFault } from './faults';
+
+export const RETRY = '加载失败，点击重试';
+export const REFUSAL = '服务器维护中';
+
+export interface FailingScreen {
+  name: string;
+  who: SampleRole;
+  address: string;
+  /** Drawn once the screen has loaded, absent while it failed. */
+  content: string;
+}
+
+/** Taps the retries on the screen (a tap turns its line to loading, or asks for the whole screen) until none is left. */
+async function retryAll(screen: FrameLocator): Promise<void> {
+  const retries = screen.getByRole('button', { name: RETRY });
+  await expect(async () => {
+    if ((await retries.count()) > 0) await retries.first().dispatchEvent('click', undefined, { timeout: 1000 });
+    await expect(retries).toHaveCount(0, { timeout: 1000 });
+  }).toPass();
+}
+
+/** The two failures of each screen of the table, as tests. */
+export function describeLoadFailures(screens: readonly FailingScreen[]): void {
+  for (const entry of screens) {
+    test.describe(entry.name, () => {
+      test('every command failing: a retry that loads the screen', async ({ emulator, signIn, page }) => {
+        await signIn(entry.who);
+        const heal = await failAll(page);
+        await emulator.openInPlace(entry.address);
+        const screen = emulator.screen();
+        await expect(screen.getByRole('button', { name: RETRY }).first()).toBeVisible();
+        await expect(screen.locator(entry.content)).toHaveCount(0);
+        await heal();
+        await retryAll(screen);
+        await expect(screen.locator(entry.content).first()).toBeVisible();
+      });
+
+      test(`every command refused: the server's text "${REFUSAL}" with a retry`, async ({ emulator, signIn, page }) => {
+        await signIn(entry.who);
+        await setFault(page, '*', 'text', JSON.stringify({ result: false, error: REFUSAL }));
+        await emulator.openInPlace(entry.address);
+        const screen = emulator.screen();
+        await expect(screen.getByText(REFUSAL).first()).toBeVisible();
+        await expect(screen.getByRole('button', { name: RETRY }).first()).toBeVisible();
+        await expect(screen.locator(entry.content)).toHaveCount(0);
+      });
+    });
+  }
+}
