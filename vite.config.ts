@@ -51,6 +51,8 @@ export default defineConfig(({ mode }) => {
     base: '/tolvina/',
     appType: 'mpa',
     plugins: emulator ? [] : [shellHook(), sitePictures(root), consoleFiles(root), entryScripts()],
+    // `@src/...` names a module of src/ from anywhere in the tree.
+    resolve: { alias: { '@src': resolve(root, 'src') } },
     server: {
       allowedHosts: ['.localhost'],
     },

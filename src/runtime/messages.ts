@@ -4,18 +4,9 @@ import { bridge as screenBridge, type Bridge } from './bridge';
 import { exposeGlobal } from './globals';
 import { parseRecord } from './json';
 import './shell/navigation';
+import type { PageMessage } from './shell/types';
 
-/** The record of sendMessage and recvMessage, and the text onMessage receives. */
-export interface PageMessage {
-  notificationName: string;
-  type: string;
-  /** The payload: text, number or record; "" when there is none. */
-  message: unknown;
-  /** By convention the sending screen; "" when there is none. */
-  src: string | number;
-  /** By convention a count; "" when there is none. */
-  extra: string | number;
-}
+export type { PageMessage } from './shell/types';
 
 /** A message as received: the shell's own messages carry further members at the top level. */
 export type ReceivedMessage = PageMessage & Record<string, unknown>;

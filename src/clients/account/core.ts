@@ -11,8 +11,6 @@ import { pagedReq, parseAnswer, type AnswerText, type SenderFactory, type Servic
 import { ACCOUNT_PATH, AccountCommandClient } from './command-client';
 
 export { ACCOUNT_PATH };
-/** The full client's type, for modules that name it beside the core's records. */
-export type { Account } from './index';
 /** Where `sendAccountCmd` sends again when the first send raised an error. */
 export const ACCOUNT_FALLBACK_PATH = '/account/mobile';
 

@@ -1,6 +1,6 @@
 // The lightest rules of circle posts, for pages that draw little at first: plain texts, the
 // author's display name and the state of a forwarded post.
-import type { AccVo, PostVo } from './card-rules';
+import type { AccVo, PostVo } from './types';
 
 export const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);

@@ -13,7 +13,7 @@ import { shareFriend } from '../services';
 import { oldIosRelativeLink } from '../share-links';
 import { showTolMessage } from '../shell-toast';
 import { momentsImage } from './blocks';
-import type { MomentsHost } from './host';
+import type { MomentsHost } from './types';
 import {
   CERTIFY_ADDRESS,
   detailAddress,
@@ -169,8 +169,6 @@ export function pinPost(host: MomentsHost, moments_no: string, button: HTMLEleme
 export function reportShare(host: MomentsHost, moments_no: string, shareType: ShareKind): void {
   host.moments.addMomentsShare({ moments_no, account: host.viewer(), shareType }, () => undefined);
 }
-
-export const SHARE_SHEET_ID = 'moments-share-sheet';
 
 /** The share sheet of a post: into the feed, to a WeChat friend or to WeChat moments. */
 export function openShareSheet(host: MomentsHost, post: MomentsVo): void {

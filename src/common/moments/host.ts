@@ -4,7 +4,7 @@
 // the field its shared posts carry and the pause of every video when the shell's full-screen view closes.
 import { MomentsFactory, type Moments } from '../../clients/moments';
 import { getBaseUrl, getQueryString } from '../../runtime/address';
-import { bridge as screenBridge, type Bridge, type PhoneInfo } from '../../runtime/bridge';
+import { bridge as screenBridge, type Bridge } from '../../runtime/bridge';
 import { messages, type MessageHub } from '../../runtime/messages';
 import { useMediaContext } from '../../runtime/shell/context';
 import { pauseAllVideos } from '../circle/context';
@@ -12,11 +12,9 @@ import type { ScreenContext } from '../context';
 import { useFocusOnOperation } from '../services';
 import { focusOnOperation } from './actions';
 import type { Certification } from './rules';
+import type { MomentsAccountClient, MomentsHost } from './types';
 
-/** What the cards use of the screen's account client. */
-export interface MomentsAccountClient {
-  AddAccountAttention(userAccount: string, accountAttention: string, callback?: (text: string) => void): void;
-}
+export type { MomentsAccountClient, MomentsHost } from './types';
 
 export interface MomentsHostOptions {
   /** The certification values the screen received; read from web storage at each use by default. */
@@ -32,28 +30,6 @@ export interface MomentsHostOptions {
   doc?: Document;
   /** Installs the cards' follow as the screen's follow toggle (default true). */
   installFollow?: boolean;
-}
-
-export interface MomentsHost {
-  readonly ctx: ScreenContext;
-  /** The signed-in account: every card action acts for it. */
-  viewer(): string;
-  readonly accountFn: MomentsAccountClient;
-  readonly moments: Moments;
-  certification(): Certification;
-  /** The author of the card last opened from the screen. */
-  dynamicDetail_use_account: string;
-  onFollowChanged(accountAttention: string): void;
-  /** The shell's phone information; null until it answers. */
-  phoneInfo: PhoneInfo | null;
-  /** The site base: the page's, then the shell's. */
-  baseurl: string;
-  readonly href: string;
-  readonly doc: Document;
-  readonly bridge: () => Bridge;
-  readonly hub: MessageHub;
-  /** Web storage of the screen (the feed's stored flags). */
-  stored(key: string): string | null;
 }
 
 function storedIn(doc: Document): (key: string) => string | null {

@@ -4,8 +4,10 @@
 import { html } from 'lit-html';
 import { openSheet, type SheetHandle } from '../../ui/sheet';
 import { ensureStyles } from '../../ui/styles';
-import { momentsImage, SHARE_SHEET_ID } from './actions';
-import type { MomentsHost } from './host';
+import { momentsImage } from './blocks';
+import type { MomentsHost } from './types';
+
+export const SHARE_SHEET_ID = 'moments-share-sheet';
 
 const CSS = `
 #${SHARE_SHEET_ID} .tol-sheet__title{border-bottom:0;padding-bottom:0;font-weight:normal;font-size:15px;color:#666}

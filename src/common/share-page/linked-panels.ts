@@ -2,18 +2,11 @@
 // courseware, the live entrances as shared course cards, and the sub-venues. Outside the app
 // their shell commands fail quietly; the course router decides where a tap leads. Everything
 // they need loads with the first of them.
-import type { Elearning } from '../../clients/elearning';
-import type { CourseVo } from '../context';
 import type { LinkedPanelPort } from '../course-panels/panel';
 import type { PanelBuilder } from './tab-bar';
+import type { LinkedPanelsEnv } from './types';
 
-export interface LinkedPanelsEnv {
-  course: CourseVo;
-  course_no: string;
-  account: string;
-  elearning: Elearning;
-  open(address: string): void;
-}
+export type { LinkedPanelsEnv } from './types';
 
 /** The builders of the `teacher`, `courseware`, `liveEntrance` and `liveSession` tabs. */
 export function linkedPanelBuilders(env: LinkedPanelsEnv): Record<string, PanelBuilder> {

@@ -6,7 +6,7 @@ import { createScreenContext, type ScreenContext } from '../context';
 import { screenCourseRouter } from '../course-router';
 import type { CourseRouter } from '../course-router/router';
 import type { LinkedPanelPort } from '../course-panels/panel';
-import type { LinkedPanelsEnv } from './linked-panels';
+import type { LinkedPanelsEnv } from './types';
 
 /** The port of the panels on a share page, over a context of the page's own clients. */
 export function sharePanelPort(env: LinkedPanelsEnv): LinkedPanelPort {

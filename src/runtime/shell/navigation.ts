@@ -2,7 +2,7 @@
 // parameters the shell reads from an address, and the globals the shell calls on a screen.
 import { Bridge, type NativeCallback } from '../bridge';
 import { exposeGlobal } from '../globals';
-import type { PageMessage } from '../messages';
+import type { PageMessage } from './types';
 
 /** What the shell does with an address that carries `action`. */
 export type NavAction = 'nextPage' | 'hideNavigation' | 'goHome' | 'closePage' | 'closePageAndRefresh';

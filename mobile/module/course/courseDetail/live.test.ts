@@ -4,7 +4,7 @@ import type { Bridge } from '../../../../src/runtime/bridge';
 import { useSection } from './hooks';
 import type { InfoEnv } from './info';
 import { courseChanged, liveTimingSteps, resetTrainFlags, tolvinavideoIsBegin, type TrainLiveDeps } from './live';
-import type { LoadEnv } from './load';
+import type { LoadEnv } from './types';
 import { createState, useState, type CourseDetailState } from './state';
 
 const NOW = new Date(2024, 4, 20, 12, 0, 0).getTime();

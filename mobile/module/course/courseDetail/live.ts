@@ -8,7 +8,7 @@ import { liveCountTip } from '../../../../src/common/live/count';
 import '../../../../src/runtime/shell/media';
 import { section } from './hooks';
 import { endedHandOff, isLiveOfflineKind, liveStreamHandOff, liveTiming, overlayAddress, START_CHECK_SPREAD_MS, START_DECISION_MS, trainLiveTimes, type PlayerHandOff } from './live-rules';
-import type { LoadEnv } from './load';
+import type { LoadEnv } from './types';
 import { detailState } from './state';
 
 const play = (env: LoadEnv, args: PlayerHandOff, isTrainCourse?: boolean) => env.bridge().tolvinavideo(...args, undefined, isTrainCourse);

@@ -1,29 +1,13 @@
 // Loading the course and everything that hangs on it: the information section, the footer and
 // tabs, the page reports, academic circles; live kinds go on to the live timing.
 import { html, render } from 'lit-html';
-import type { Elearning } from '../../../../src/clients/elearning';
 import type { AnswerRecord, RecordFailure } from '../../../../src/clients/elearning/core';
 import type { CourseVo } from '../../../../src/common/context';
-import type { RightsDeps } from '../../../../src/common/course-rights';
-import type { Bridge } from '../../../../src/runtime/bridge';
 import { section } from './hooks';
-import { initBascInfo, type InfoEnv } from './info';
+import { initBascInfo } from './info';
 import { isLiveKind } from './live-rules';
 import { detailState } from './state';
-
-export interface LoadEnv {
-  doc: Document;
-  elearning: () => Pick<Elearning, 'getCourseDetail' | 'getLiveStreamUser'>;
-  bridge: () => Bridge;
-  reporter: { studyTime(pageName?: string): void; newLogReportPageview(pageName: string, product?: string, extention?: string): void };
-  info: InfoEnv;
-  rights: () => RightsDeps;
-  siteBase: () => string;
-  now: () => number;
-  setTimeout: (fn: () => void, ms: number) => unknown;
-  clearTimeout: (id: unknown) => void;
-  random: () => number;
-}
+import type { LoadEnv } from './types';
 
 function hide(doc: Document, selector: string): void {
   for (const el of Array.from(doc.querySelectorAll<HTMLElement>(selector))) el.hidden = true;

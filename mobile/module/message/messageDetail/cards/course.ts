@@ -6,7 +6,7 @@ import { course2Kind, course2View, ensureCourse2Styles } from '../../../../../sr
 import { getBaseUrl } from '../../../../../src/runtime/address';
 import type { MyMessageVo } from '../rules';
 import { courseMessageModel } from './rules';
-import type { CardEnv } from './index';
+import type { CardEnv } from './types';
 
 export function makeObjectCourse(message: MyMessageVo, env: CardEnv): TemplateResult | null {
   const model = courseMessageModel(message, env.viewer, env.now, getBaseUrl(env.href));

@@ -4,7 +4,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { lazyImg } from '../../../../../src/ui/lazy-img';
 import type { MyMessageVo } from '../rules';
-import type { CardEnv } from './index';
+import type { CardEnv } from './types';
 import { avatar, MESSAGE_PICTURES, nameLine } from './people';
 import { circleCardModel, momentsCardModel, questionCardModel, type PostCardModel } from './rules';
 

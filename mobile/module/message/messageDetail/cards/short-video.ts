@@ -3,7 +3,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { lazyImg } from '../../../../../src/ui/lazy-img';
 import type { MyMessageVo } from '../rules';
-import type { CardEnv } from './index';
+import type { CardEnv } from './types';
 import { appIcon, avatar, MESSAGE_PICTURES, nameLine } from './people';
 import { shortVideoCardModel } from './rules';
 

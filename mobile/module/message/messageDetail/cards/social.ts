@@ -2,7 +2,7 @@
 // `makeObjectBuddyList`). Messages and names go in as text.
 import { html, nothing, type TemplateResult } from 'lit-html';
 import type { MyMessageVo } from '../rules';
-import type { CardEnv } from './index';
+import type { CardEnv } from './types';
 import { avatar, MESSAGE_PICTURES, nameLine } from './people';
 import { accountCardModel, FOLLOWER_LINE, followerCardModel, imCardModel, isCertified, receivedText } from './rules';
 
