@@ -14,6 +14,7 @@ import type { Bridge } from '../runtime/bridge';
 import type { MessageHub } from '../runtime/messages';
 import '../runtime/shell/dialogs';
 import { safeUrl } from '../ui/safe-url';
+import { readAccountOrRetry } from './account-read';
 import { buildAddress, navigate } from './address';
 import { pageLang, useStoredLanguage } from './lang';
 import { changeHeadPicture } from './head-picture';
@@ -153,13 +154,6 @@ export function startAccountRows(set: RowSet, deps: AccountRowsDeps, options: Ac
     showWechat(vo);
   }
 
-  /** The rows as for an account without phone, e-mail or WeChat binding. */
-  function fillUnread(): void {
-    setText('cellphone', t(maskedPhone('')));
-    setText('email', t(emailRow(set, '').text));
-    showWechat(undefined);
-  }
-
   function changeHead(): void {
     changeHeadPicture({
       bridge,
@@ -249,24 +243,24 @@ export function startAccountRows(set: RowSet, deps: AccountRowsDeps, options: Ac
     if (started) return;
     started = true;
     void useStoredLanguage(lang);
-    client.readAccountVo((vo) => {
-      if (!vo) return;
-      const arrived = vo.result === false ? undefined : vo;
-      if (arrived) {
-        state.vo = arrived;
-        fill(arrived);
-      } else if (set === 'accountAndSafety') {
-        fillUnread();
-      }
-      if (arrived?.accountType === 'employee') {
-        const cert = el('certRow');
-        if (cert) cert.hidden = true;
-        return;
-      }
-      client.getAccountExtVo((ext) => {
-        state.mediExtVo = ext.mediExtVo as Record<string, unknown> | undefined;
-      });
-    }, true);
+    // A failed read shows the server's text and a retry, never the rows of an account without phone or binding.
+    readAccountOrRetry(
+      client,
+      document.querySelector('main') ?? document.body,
+      (vo) => {
+        state.vo = vo;
+        fill(vo);
+        if (vo.accountType === 'employee') {
+          const cert = el('certRow');
+          if (cert) cert.hidden = true;
+          return;
+        }
+        client.getAccountExtVo((ext) => {
+          state.mediExtVo = ext.mediExtVo as Record<string, unknown> | undefined;
+        });
+      },
+      { force: true },
+    );
     if (reloadOnAccountUpdate) window.setTimeout(() => messages.subscribe('update', 'updateAccount', () => bridge.refreshPage()), SUBSCRIBE_DELAY_MS);
     if (clearTask === '1') bridge.clearTask('1', true);
   });

@@ -5,6 +5,8 @@ import { html, render } from 'lit-html';
 import { parseAnswer } from '../clients/base';
 import type { Account } from '../clients/account';
 import type { Bridge } from '../runtime/bridge';
+import { refusalText } from '../clients/refusal';
+import { showLoadStateIn } from '../ui/load-state';
 import { safeUrl } from '../ui/safe-url';
 import { buildAddress } from './address';
 import { defaultHead } from './course-panels/comment-rules';
@@ -118,7 +120,9 @@ export function startAttentionList(world: AttentionWorld): () => void {
       const found = attentionRows(answerText);
       rows = found ?? [];
       labels.clear();
-      world.emptyBlock.hidden = rows.length > 0;
+      // A failed read is not an empty list: the server's text and a retry instead.
+      world.emptyBlock.hidden = found === null || rows.length > 0;
+      showLoadStateIn(world.list.parentElement ?? world.list, found === null ? { state: 'failed', error: refusalText(answerText), retry: load } : { state: 'none' });
       draw();
     });
   };

@@ -104,15 +104,16 @@ test.describe('account and security', () => {
     ['a failed read', { kind: 'fail' as const, text: '' }],
     ['an answer without a record', { kind: 'text' as const, text: '{"result":true,"payload":{}}' }],
   ] as const) {
-    test(`${name} shows the rows as for an account without phone, e-mail or binding`, async ({ emulator, signIn, page }) => {
+    test(`${name} offers a retry and shows nothing of an account without phone, e-mail or binding`, async ({ emulator, signIn, page }) => {
       await signIn('doctor');
       await setFault(page, 'GetAccount', fault.kind, fault.text);
       await page.getByLabel('screen address').fill(SAFETY);
       await page.getByLabel('screen address').press('Enter');
       const screen = emulator.screen();
-      await expect(screen.locator('#email')).toHaveText('去绑定');
-      await expect(screen.locator('#cellphone')).toHaveText('未绑定');
-      await expect(screen.locator('#wechatAction')).toHaveText('去绑定');
+      await expect(screen.getByRole('button', { name: '加载失败，点击重试' })).toBeVisible();
+      await expect(screen.locator('#email')).toHaveText('');
+      await expect(screen.locator('#cellphone')).toHaveText('');
+      await expect(screen.locator('#wechatAction')).toHaveText('');
       // Without the record "注销" does nothing.
       await screen.locator('#logoutRow').click();
       await expect(emulator.dialog).toHaveCount(0);

@@ -59,7 +59,9 @@ test.describe('counters agree with their lists', () => {
     await signIn('doctor');
     await emulator.open('mobile/module/account/userInfo.html?action=hideNavigation&hideBack=true');
     const screen = emulator.screen();
-    await expect(screen.locator('#count_fans')).not.toHaveText('0');
+    // The counters are empty until they come.
+    await expect(screen.locator('#count_fans')).toHaveText(/^[1-9]\d*$/);
+    await expect(screen.locator('#count_concerns')).toHaveText(/^\d+$/);
     const [concerns, fans] = [await screen.locator('#count_concerns').textContent(), await screen.locator('#count_fans').textContent()];
     const rows = (address: string) => emulator.open(address).then(() => emulator.screen().locator('.attention__row'));
 

@@ -61,15 +61,17 @@ test.describe('own layouts', () => {
     await expect(screen.locator('#follow')).toHaveCount(0);
   });
 
-  test('an own record that cannot be read draws the empty header with "待认证"', async ({ emulator, signIn, page }) => {
+  test('an own record that is refused shows the server\'s text and a retry, no "待认证" and no profile rows', async ({ emulator, signIn, page }) => {
     await signIn('homeMember');
     await setFault(page, 'GetAccount', 'text', '{"result":false,"error":"系统繁忙"}');
     await page.getByLabel('screen address').fill(`${PAGE}?action=hideNavigation&hideBack=true`);
     await page.getByLabel('screen address').press('Enter');
     const screen = emulator.screen();
-    await expect(screen.locator('#badges')).toHaveText('待认证');
+    await expect(screen.getByText('系统繁忙')).toBeVisible();
+    await expect(screen.getByRole('button', { name: '加载失败，点击重试' })).toBeVisible();
+    await expect(screen.locator('#badges')).toHaveText('');
     await expect(screen.locator('#name')).toHaveText('');
-    await expect(screen.locator('#registeredRow')).not.toContainText('20');
+    await expect(screen.locator('#profile')).toHaveCount(0);
   });
 });
 

@@ -13,6 +13,7 @@ import { defaultHead } from '../../../src/common/course-panels/comment-rules';
 import { pageLang, useStoredLanguage } from '../../../src/common/lang';
 import { signsOut, useOffline } from '../../../src/common/mine-rules';
 import { versionNumber } from '../../../src/common/module-home/start-rules';
+import { showRetryLine } from '../../../src/common/retry-line';
 import { showTolMessage } from '../../../src/common/shell-toast';
 import { createWorkArea, EARLIER_RULES } from '../../../src/common/work-area';
 import { getBaseUrl, getQueryString } from '../../../src/runtime/address';
@@ -265,6 +266,20 @@ function refreshRedDot(): void {
 
 // Start
 
+/** The record fills the page; without it the header shows the stored phone, no counts, and a retry. */
+function readRecord(): void {
+  void prefetch.get().then((vo) => {
+    if (!isAccountRecord(vo)) {
+      fill(null);
+      showRetryLine(document, 'account', readRecord);
+      return;
+    }
+    state.vo = vo as Vo;
+    ctx.accountVo = vo;
+    applyRecord(state.vo);
+  });
+}
+
 function start(): void {
   if (state.started) return;
   state.started = true;
@@ -273,15 +288,7 @@ function start(): void {
   bridge.setHeaderRefreshing();
   if (getQueryString('clearTask') === 'true') bridge.clearTask('1', false);
   asyncTask(() => bridge.setRightMenu(settingsMenu(getBaseUrl()), ''));
-  void prefetch.get().then((vo) => {
-    if (!isAccountRecord(vo)) {
-      fill(null);
-      return;
-    }
-    state.vo = vo as Vo;
-    ctx.accountVo = vo;
-    applyRecord(state.vo);
-  });
+  readRecord();
   ctx.client('accountFn').readAccountVo((vo) => {
     if (signsOut(vo as Vo | null)) void appSignOut();
   }, true);

@@ -2,7 +2,7 @@
 // account's favourite and the field the home screens show. Back is held; the only way out is
 // a saved choice, which leads to the home tab.
 import { html, render } from 'lit-html';
-import type { AccountVo } from '../../../src/clients/account/core';
+import { recordRefusal, type AccountVo } from '../../../src/clients/account/core';
 import { parseAnswer } from '../../../src/clients/base';
 import { ElearningFactory } from '../../../src/clients/elearning';
 import { startCommon } from '../../../src/common';
@@ -114,9 +114,19 @@ onInitPage(() => {
   if (started) return;
   started = true;
   bridge.isBackUpPage(true, 'noGoBack');
-  // A transport failure answers its failure record: no favourite, no isDoctor.
-  ctx.client('accountFn').getAccountVo((vo) => {
+  readRecord();
+});
+
+/** The fields follow the account's profession: a failed read shows the server's text and a retry. */
+function readRecord(): void {
+  const line = document.getElementById('fieldsState') as HTMLElement;
+  ctx.client('accountFn').readAccountVo((vo) => {
+    if (!vo) return;
+    if (vo.result === false) {
+      showLoadState(line, { state: 'failed', error: recordRefusal(vo), retry: readRecord });
+      return;
+    }
     state.favourite = vo.favoriteFieldCode;
     diffStatesFiledNew(vo, generativeField);
   });
-});
+}

@@ -5,7 +5,7 @@
 // replace a department stored as "其他".
 import { html, render } from 'lit-html';
 import type { AccountVo } from '../../../src/clients/account/core';
-import { isAccountRecord } from '../../../src/common/account-prefetch';
+import { readAccountOrRetry } from '../../../src/common/account-read';
 import { CLOSE_PAGE, navigate } from '../../../src/common/address';
 import { READ_ONLY_TOAST } from '../../../src/common/certification/checks';
 import { isWheelRow, rowView, TEXT_MEMBERS, type RowsView, type TextRow } from '../../../src/common/certification/form-view';
@@ -329,12 +329,8 @@ function buildWheels(): void {
   professionWheels(wheels, client, isMedical(state.profession) ? '' : state.profession, true);
 }
 
-function takeRecord(record: AccountVo | null): void {
+function takeRecord(record: AccountVo): void {
   state.loaded = true;
-  if (!isAccountRecord(record)) {
-    draw();
-    return;
-  }
   const vo: Vo = { ...record };
   state.vo = vo;
   state.profession = str(vo.professionType);
@@ -396,7 +392,8 @@ function start(): void {
     draw();
     nextRule();
   });
-  client().readAccountVo(takeRecord);
+  // Without the record the form is not drawn: the server's text and a retry instead.
+  readAccountOrRetry(client(), byId('profile').parentElement ?? document.body, takeRecord);
 }
 
 exposeGlobal('noGoBack', noGoBack);

@@ -17,6 +17,8 @@ import { showTolMessage } from '../../../src/common/shell-toast';
 import { onInitPage } from '../../../src/runtime/globals';
 import { boot } from '../../../src/screen';
 import { lazyImg } from '../../../src/ui/lazy-img';
+import { refusalText } from '../../../src/clients/refusal';
+import { showLoadState } from '../../../src/ui/load-state';
 import { answerRecord, badgeOf, chosenWrong, DONE, drawnRows, itemsOf, NO_CHOICE, quizButtons, type QuizVo } from './dailyTest-rules';
 
 const { account } = boot();
@@ -68,7 +70,13 @@ function load(): void {
     state.newQuestion = false;
     const answer = parseAnswer<{ questionVo?: unknown }>(text);
     const vo = answer.payload?.questionVo;
-    if (!answer.result || !vo || typeof vo !== 'object') return;
+    if (!answer.result || !vo || typeof vo !== 'object') {
+      // No question: the server's text and a retry, in place of the loading line.
+      if (state.question === null) el('content').textContent = '';
+      showLoadState(el('questionState'), { state: 'failed', error: refusalText(text), retry: load });
+      return;
+    }
+    showLoadState(el('questionState'), { state: 'none' });
     draw(vo as QuizVo);
   });
 }

@@ -5,6 +5,7 @@ import { styleMap } from 'lit-html/directives/style-map.js';
 import { deferredAccount } from '../../../src/clients/account/light';
 import { parseAnswer } from '../../../src/clients/base';
 import { startCommon } from '../../../src/common';
+import { readAccountOrRetry } from '../../../src/common/account-read';
 import { navigate } from '../../../src/common/address';
 import { pageLang, useStoredLanguage } from '../../../src/common/lang';
 import { closeAddress } from '../../../src/common/profile-edit/one-field';
@@ -66,5 +67,8 @@ onInitPage(() => {
   if (started) return;
   started = true;
   void useStoredLanguage(lang);
-  client.getAccountVo((vo) => draw(headerPictures(vo.result === false ? undefined : vo, new Date())));
+  // The pictures depend on the membership: without the record the placeholders give way to a retry.
+  readAccountOrRetry(client, document.querySelector('main') ?? document.body, (vo) => draw(headerPictures(vo, new Date())), {
+    failed: () => tiles.replaceChildren(),
+  });
 });

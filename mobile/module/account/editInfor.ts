@@ -4,6 +4,7 @@ import { AccountCacheKeys } from '../../../src/clients/account/core';
 import { deferredAccount } from '../../../src/clients/account/light';
 import { parseAnswer } from '../../../src/clients/base';
 import { startCommon } from '../../../src/common';
+import { readAccountOrRetry } from '../../../src/common/account-read';
 import { buildAddress, navigate } from '../../../src/common/address';
 import { pageLang, useStoredLanguage } from '../../../src/common/lang';
 import { showTolMessage } from '../../../src/common/shell-toast';
@@ -61,10 +62,15 @@ onInitPage(() => {
   if (started) return;
   started = true;
   void useStoredLanguage(lang);
-  client.getAccountVo((vo) => {
-    (document.getElementById('nickname') as HTMLElement).textContent = typeof vo.nickname === 'string' ? vo.nickname : '';
-    genders.show(genderOf(vo.gender));
-    if (typeof vo.brief === 'string') brief.value = vo.brief;
-  }, true);
+  readAccountOrRetry(
+    client,
+    document.querySelector('main') ?? document.body,
+    (vo) => {
+      (document.getElementById('nickname') as HTMLElement).textContent = typeof vo.nickname === 'string' ? vo.nickname : '';
+      genders.show(genderOf(vo.gender));
+      if (typeof vo.brief === 'string') brief.value = vo.brief;
+    },
+    { force: true },
+  );
   if (getQueryString('clearTask') === '1') bridge.clearTask('1', true);
 });

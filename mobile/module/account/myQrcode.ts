@@ -2,6 +2,7 @@
 // the account named by `account`) and a QR code of the account number.
 import type { AccountVo } from '../../../src/clients/account/core';
 import { startCommon } from '../../../src/common';
+import { readAccountOrRetry } from '../../../src/common/account-read';
 import { isAccountRecord } from '../../../src/common/account-prefetch';
 import { addMemberSuperscript } from '../../../src/common/cards/tags';
 import { defaultHead } from '../../../src/common/course-panels/comment-rules';
@@ -30,10 +31,15 @@ function showCard(vo: AccountVo): void {
   const name = document.getElementById('name');
   if (name && isAccountRecord(vo)) name.textContent = typeof record.name === 'string' ? record.name : '';
   if (isAccountRecord(vo)) addMemberSuperscript(avatar, record, 0.3, 1, 0.1);
+  drawCode();
+}
+
+let codeDrawn = false;
+function drawCode(): void {
   const canvas = document.getElementById('qrCode');
-  if (canvas instanceof HTMLCanvasElement) {
-    void import('../../../src/ui/qr-code').then((m) => m.drawQrCode(canvas, cardAccount, { width: 200, margin: 4, level: 'H', dark: '#f28c00', light: '#ffffff' }));
-  }
+  if (codeDrawn || !(canvas instanceof HTMLCanvasElement)) return;
+  codeDrawn = true;
+  void import('../../../src/ui/qr-code').then((m) => m.drawQrCode(canvas, cardAccount, { width: 200, margin: 4, level: 'H', dark: '#f28c00', light: '#ffffff' }));
 }
 
 function start(): void {
@@ -42,7 +48,8 @@ function start(): void {
   void useStoredLanguage(lang);
   const client = ctx.client('accountFn');
   if (named !== '') client.getOtherAccountVo(named, showCard);
-  else client.getAccountVo(showCard, true);
+  // The code of the own account draws without its record; the avatar and name wait for it, with a retry.
+  else readAccountOrRetry(client, document.querySelector('main') ?? document.body, showCard, { force: true, failed: drawCode });
 }
 
 onInitPage(start);

@@ -11,6 +11,8 @@ import { pageLang, useStoredLanguage } from '../../../src/common/lang';
 import { exposeGlobal, onInitPage } from '../../../src/runtime/globals';
 import '../../../src/runtime/shell/dialogs';
 import { boot } from '../../../src/screen';
+import { refusalText } from '../../../src/clients/refusal';
+import { showLoadState } from '../../../src/ui/load-state';
 import { safeUrl } from '../../../src/ui/safe-url';
 
 type Vo = Record<string, unknown>;
@@ -71,8 +73,12 @@ function load(): void {
   ctx.client('accountFn').getPointRank({ index: 0, size: 10, cityCode, rankType: state.range, rangeType: state.range }, (reply) => {
     if (asked !== state.asked) return;
     const answer = parseAnswer<{ pointRankVos?: unknown }>(reply);
-    // A failed ranking leaves the last drawing.
-    if (!answer.result) return;
+    // A failed ranking leaves the last drawing, with the server's text and a retry under it.
+    if (!answer.result) {
+      showLoadState(el('rowsState'), { state: 'failed', error: refusalText(reply), retry: load });
+      return;
+    }
+    showLoadState(el('rowsState'), { state: 'none' });
     const entries = Array.isArray(answer.payload.pointRankVos) ? answer.payload.pointRankVos.filter((e): e is Vo => e !== null && typeof e === 'object') : [];
     drawPodium(entries);
     drawRows(entries);

@@ -3,7 +3,8 @@
 // which sends it for review. A pending request makes the screen read-only; a refused one
 // shows its reason once per account.
 import { html, nothing, render } from 'lit-html';
-import type { AccountVo } from '../../../src/clients/account/core';
+import { recordRefusal, type AccountVo } from '../../../src/clients/account/core';
+import { refusalText } from '../../../src/clients/refusal';
 import { isAccountRecord } from '../../../src/common/account-prefetch';
 import { buildAddress, navigate } from '../../../src/common/address';
 import { READ_ONLY_TOAST } from '../../../src/common/certification/checks';
@@ -20,6 +21,7 @@ import { useStoredLanguage } from '../../../src/common/lang';
 import { onInitPage } from '../../../src/runtime/globals';
 import { parseRecord } from '../../../src/runtime/json';
 import type { ReceivedMessage } from '../../../src/runtime/messages';
+import { showLoadState } from '../../../src/ui/load-state';
 import type { ListRow } from '../../../src/ui/pickers';
 import {
   CHANGE_TYPE, certifiedTypes, REFUSAL_LINES, reAuthRows, reAuthState, refusalDue, requestTypes, tapType, type ReAuthState,
@@ -209,9 +211,19 @@ function showRefusal(): void {
   );
 }
 
+/** The form cannot be laid out: the server's text ('' for a failed transport) and a retry. */
+function loadFailed(error: string): void {
+  byId('loading').hidden = true;
+  showLoadState(byId('formState'), { state: 'failed', error, retry: loadForm });
+}
+
 function takeCopy(request: ModifyVo | undefined, record: AccountVo | null): void {
   byId('loading').hidden = true;
-  if (!request && !isAccountRecord(record)) return;
+  if (!request && !isAccountRecord(record)) {
+    if (record) loadFailed(recordRefusal(record));
+    return;
+  }
+  showLoadState(byId('formState'), { state: 'none' });
   state.status = request ? reAuthState(request.status) : '';
   state.copy = workingCopy(request, (record ?? {}) as ModifyVo);
   for (const row of Object.keys(ROW_LOOKS) as FormRow[]) state.texts[row] = rowText(row, state.copy);
@@ -227,6 +239,10 @@ function start(): void {
   void useStoredLanguage(lang).then(draw);
   messages.subscribe('certificateUploadImg', 'certificateUploadImg', () => undefined);
   for (const name of Object.keys(PICKED_ROWS)) messages.subscribe(name, name, (message) => takePicked(name, message));
+  loadForm();
+}
+
+function loadForm(): void {
   // One read of the record serves the inviter row and, without a request, the copy.
   const record = new Promise<AccountVo | null>((resolve) => client().readAccountVo(resolve));
   void record.then((vo) => {
@@ -237,8 +253,7 @@ function start(): void {
   client().getModifyAuthAccount(client().getAccount(), (text) => {
     const answer = answerOf(text);
     if (answer?.result !== true) {
-      byId('loading').hidden = true;
-      toast(answer ? answer.error : '数据格式错误');
+      loadFailed(refusalText(text));
       return;
     }
     const vo = answer.payload?.vo;

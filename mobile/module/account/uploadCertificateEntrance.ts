@@ -4,6 +4,7 @@
 import { html, nothing, render } from 'lit-html';
 import type { AccountVo } from '../../../src/clients/account/core';
 import { isAccountRecord } from '../../../src/common/account-prefetch';
+import { readAccountOrRetry } from '../../../src/common/account-read';
 import { buildAddress, navigate, tabAddress } from '../../../src/common/address';
 import { inputCheck, READ_ONLY_TOAST } from '../../../src/common/certification/checks';
 import { entryView, inviterRowView, isWheelRow, rowView, TEXT_MEMBERS, type EntryHandlers, type RowsView, type TextRow, type WheelRow } from '../../../src/common/certification/form-view';
@@ -136,9 +137,10 @@ function tapEntry(authType: string): void {
 const byId = <T extends HTMLElement = HTMLElement>(id: string): T => document.getElementById(id) as T;
 
 function draw(): void {
-  // Without a record the rows of no profession stay empty.
+  // Without the record nothing of the form is drawn.
   const rows = state.loaded ? entranceRows(mode, state.profession) : [];
-  render(html`${rows.map((row) => rowView(row, rowsView))}${inviterView()}`, byId('profile'));
+  render(state.loaded ? html`${rows.map((row) => rowView(row, rowsView))}${inviterView()}` : nothing, byId('profile'));
+  if (!state.loaded) byId('types').hidden = true;
   byId('typesTitle').textContent = state.types.title.replace('认证类型', t('认证类型'));
   render(html`${state.types.entries.map((entry) => entryView(entry, entryHandlers))}`, byId('typeList'));
 }
@@ -264,14 +266,12 @@ function initUserInfo(vo: Vo): void {
   loadTypes(vo);
 }
 
-function takeRecord(record: AccountVo | null): void {
-  const storedIdentity = window.localStorage.getItem(IDENTITY_KEY);
-  window.localStorage.removeItem(IDENTITY_KEY);
+/** The identity another screen left for this one, taken once (a read again after a failure keeps it). */
+const storedIdentity = window.localStorage.getItem(IDENTITY_KEY);
+window.localStorage.removeItem(IDENTITY_KEY);
+
+function takeRecord(record: AccountVo): void {
   state.loaded = true;
-  if (!isAccountRecord(record)) {
-    draw();
-    return;
-  }
   const vo: Vo = { ...record };
   if (storedIdentity !== null) vo.professionType = storedIdentity;
   state.vo = vo;
@@ -279,6 +279,7 @@ function takeRecord(record: AccountVo | null): void {
   state.readOnly = isProfileReadOnly(vo);
   fillTexts(vo);
   professionOnSet(state.profession);
+  byId('types').hidden = false;
   initUserInfo(vo);
   state.inviter = inviterPlaceholder(vo);
   if (vo.roleCode === 'AuthAccount') showChangeState();
@@ -313,7 +314,8 @@ function start(): void {
   byId('rights').hidden = !mode.rights;
   byId('skip').hidden = !mode.rights;
   byId('skipNote').hidden = !mode.rights;
-  client().readAccountVo(takeRecord);
+  // Without the record the form is not drawn: the server's text and a retry instead.
+  readAccountOrRetry(client(), document.querySelector('main') ?? document.body, takeRecord);
   if (query('registerVersionNoticed') !== '') {
     const title = t('确认认证信息');
     byId('title').textContent = title;

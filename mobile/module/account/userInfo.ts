@@ -5,9 +5,10 @@
 // account's short videos, circle posts and themes.
 import { html, noChange, nothing, render } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
-import type { AccountVo } from '../../../src/clients/account/core';
+import { recordRefusal, type AccountVo } from '../../../src/clients/account/core';
 import { deferredAccount } from '../../../src/clients/account/light';
 import { parseAnswer } from '../../../src/clients/base';
+import { refusalText } from '../../../src/clients/refusal';
 import { startCommon } from '../../../src/common';
 import { CLOSE_PAGE, navigate } from '../../../src/common/address';
 import { pageLang, useStoredLanguage } from '../../../src/common/lang';
@@ -37,6 +38,7 @@ import '../../../src/runtime/shell/dialogs';
 import { writeWebStorage } from '../../../src/runtime/web-storage';
 import { safeUrl } from '../../../src/ui/safe-url';
 import { switchView } from '../../../src/ui/switch';
+import { loadStateTemplate } from '../../../src/ui/load-state';
 import { boot } from '../../../src/screen';
 import { counterAddress, OWN_ROWS } from './userInfoCopy-rules';
 import type { Edits } from './userInfo-edits';
@@ -61,8 +63,11 @@ const state = {
   started: false,
   vo: null as Vo | null,
   avatar: '',
-  concerns: '0',
-  fans: '0',
+  /** Empty until the counters come: a failed read shows no count rather than zero. */
+  concerns: '',
+  fans: '',
+  /** The shown record's read failed: the server's text ('' for a failed transport), with a retry. */
+  failure: null as string | null,
   follow: T.followStart as HomeFollowLabel,
   field: '',
   /** The circle of an editor account: the stored one, else the first the service lists. */
@@ -226,10 +231,14 @@ const listsRoot = document.createElement('div');
 listsRoot.className = 'uh-lists';
 listsRoot.id = 'lists';
 
+function failureView() {
+  return html`<div class="load-state" data-load-state="failed">${loadStateTemplate(document, { state: 'failed', error: state.failure ?? '', retry: retryRecord })}</div>`;
+}
+
 function draw(): void {
   const vo = state.vo;
   render(
-    html`${headView(vo)}${briefView(vo)}${rowsView(vo)}
+    html`${headView(vo)}${state.failure !== null ? failureView() : html`${briefView(vo)}${rowsView(vo)}`}
       <section class="uh-published" id="published"><h2 class="uh-published__title">${t(T.published)}</h2>${listsRoot}</section>${footerView()}`,
     document.getElementById('page') as HTMLElement,
   );
@@ -355,6 +364,47 @@ function startLists(): void {
 
 // Start
 
+/** The shown account's record; a failed read shows the server's text and a retry in place of the profile. */
+function readRecord(): void {
+  const failed = (error: string): void => {
+    state.failure = error;
+    draw();
+  };
+  if (sourceAccount !== '') {
+    client.getOtherAccountVo(
+      sourceAccount,
+      (vo: AccountVo) => {
+        if (vo.result === false) return;
+        state.failure = null;
+        state.follow = homeFollowOfRecord(vo.isMutualAttention, state.follow);
+        markDealer(vo);
+        showRecord(vo);
+      },
+      (answerText) => failed(refusalText(answerText)),
+    );
+    return;
+  }
+  client.readAccountVo((vo) => {
+    if (!vo) return;
+    if (vo.result === false) {
+      viewerRecord(null);
+      failed(recordRefusal(vo));
+      return;
+    }
+    state.failure = null;
+    markDealer(vo);
+    viewerRecord(vo);
+    showRecord(vo);
+  }, true);
+}
+
+function retryRecord(): void {
+  state.failure = null;
+  draw();
+  readRecord();
+  loadCounters();
+}
+
 function storeFromAddress(name: string, key: string): void {
   const value = getQueryString(name);
   if (value !== null && value !== 'null') writeWebStorage(localStorage, key, value);
@@ -370,33 +420,19 @@ function start(): void {
   storeFromAddress('authCertificationUpload', 'thisAuthCertificationUpload');
 
   if (sourceAccount !== '') {
+    client.getAccountVo((vo) => {
+      const own = vo.result !== false ? vo : null;
+      markDealer(own);
+      viewerRecord(own);
+    });
     client.listAccountAttention2({ userAccount: viewer, searchAccount: viewer, index: 0, size: 10 }, (answerText) => {
       const answer = parseAnswer<{ vos?: Vo[] }>(answerText);
       if (!answer.result || !Array.isArray(answer.payload.vos)) return;
       state.follow = homeFollowOfList(answer.payload.vos, sourceAccount, state.follow);
       draw();
     });
-    client.getOtherAccountVo(sourceAccount, (vo: AccountVo) => {
-      if (vo.result === false) return;
-      state.follow = homeFollowOfRecord(vo.isMutualAttention, state.follow);
-      markDealer(vo);
-      showRecord(vo);
-    });
-    client.getAccountVo((vo) => {
-      const own = vo.result !== false ? vo : null;
-      markDealer(own);
-      viewerRecord(own);
-    });
-  } else {
-    client.readAccountVo((vo) => {
-      // A failed read draws the empty header.
-      const record: Vo = vo && vo.result !== false ? vo : {};
-      markDealer(record);
-      viewerRecord(vo && vo.result !== false ? vo : null);
-      showRecord(record);
-    }, true);
   }
-
+  readRecord();
   loadCounters();
   startLists();
   window.setTimeout(() => {

@@ -3,7 +3,7 @@ import { RecordingSender } from '../../../tests/support/recording-sender';
 import { FakeShell } from '../../../tests/support/fake-shell';
 import { installBridge } from '../../runtime/bridge';
 import { Identity } from '../../runtime/identity';
-import { ACCOUNT_PATH, isContinueToNextOperation, passesScreenTest, type SyncSender } from './core';
+import { ACCOUNT_PATH, isContinueToNextOperation, passesScreenTest, recordRefusal, type SyncSender } from './core';
 import { Account } from './index';
 
 const ME = 'A1B2C3D4E5F6';
@@ -269,6 +269,29 @@ describe('reads with stored copies', () => {
     const got = vi.fn();
     ctx.client.getOtherAccountVo(OTHER, got);
     expect([got.mock.calls.length, localStorage.getItem(`_accountVo_${OTHER}`)]).toEqual([0, '{broken']);
+  });
+
+  it.each<[string, string | null, string, string[]]>([
+    ['a refusal without a stored copy answers the failure with its text', null, '{"result":false,"error":"系统繁忙"}', ['failed {"result":false,"error":"系统繁忙"}']],
+    ['a failed transport without a stored copy answers the failure', null, NET_FAIL, [`failed ${NET_FAIL}`]],
+    ['a failure after the stored copy answered is no failure', '{"account":"0F1E2D3C4B5A","name":"旧名"}', NET_FAIL, ['{"account":"0F1E2D3C4B5A","name":"旧名"}']],
+  ])('getOtherAccountVo, %s', (_name, stored, answer, calls) => {
+    ctx = setup({ account: ME });
+    if (stored) localStorage.setItem(`_accountVo_${OTHER}`, stored);
+    ctx.sender.reply('GetAccount', answer);
+    const got: string[] = [];
+    ctx.client.getOtherAccountVo(OTHER, (r) => got.push(JSON.stringify(r)), (text) => got.push(`failed ${text}`));
+    expect(got).toEqual(calls);
+  });
+
+  it.each<[string, Record<string, unknown> | null, string]>([
+    ["the server's refusal", { result: false, error: '系统繁忙' }, '系统繁忙'],
+    ['a failed transport', { result: false, error: '网络错误' }, ''],
+    ['an answer that cannot be read', { result: false, error: '数据格式错误' }, ''],
+    ['a record', { account: OTHER, error: 'x' }, ''],
+    ['nothing', null, ''],
+  ])('recordRefusal of %s', (_name, vo, text) => {
+    expect(recordRefusal(vo)).toBe(text);
   });
 
   it('getOtherAccountExtVo stores and answers the record alone', () => {

@@ -94,6 +94,12 @@ const isRecord = (value: unknown): value is Record<string, unknown> => value !==
 /** The error of the failure record made for an account answer that cannot be read. */
 export const UNREADABLE_ANSWER = '数据格式错误';
 
+/** The server's own text of a failed record read (`readAccountVo`); empty for a transport failure or an unreadable answer. */
+export function recordRefusal(vo: Readonly<Record<string, unknown>> | null | undefined): string {
+  const error = vo?.result === false ? vo.error : undefined;
+  return typeof error === 'string' && error !== NETWORK_ERROR && error !== UNREADABLE_ANSWER ? error : '';
+}
+
 function payloadOf(text: string): Record<string, unknown> | undefined {
   const answer = parseAnswer(text);
   return answer.result ? answer.payload : undefined;
@@ -230,9 +236,9 @@ export class AccountCore extends AccountCommandClient {
     });
   }
 
-  /** Another account's record with its extension records; the stored copy answers first. */
-  getOtherAccountVo(account: string, callback?: (vo: AccountVo) => void): void {
-    this.storedRecordRead(AccountCacheKeys.otherAccountVo(account), account, 'basic', withExtensions, callback);
+  /** Another account's record with its extension records; the stored copy answers first. Without a stored copy a failed read answers `failed` with the answer text. */
+  getOtherAccountVo(account: string, callback?: (vo: AccountVo) => void, failed?: (text: string) => void): void {
+    this.storedRecordRead(AccountCacheKeys.otherAccountVo(account), account, 'basic', withExtensions, callback, failed);
   }
 
   /** The signed-in account's record with its extension records; nothing without an account. A failed read answers `failed` with the answer text. */
@@ -296,16 +302,24 @@ export class AccountCore extends AccountCommandClient {
     );
   }
 
-  private storedRecordRead(key: string, account: string, scope: Scope, pick: (payload: Record<string, unknown>) => AccountVo, callback?: (vo: AccountVo) => void): void {
+  private storedRecordRead(
+    key: string,
+    account: string,
+    scope: Scope,
+    pick: (payload: Record<string, unknown>) => AccountVo,
+    callback?: (vo: AccountVo) => void,
+    failed?: (text: string) => void,
+  ): void {
     this.storedThenFresh<AccountVo>(
       key,
       (text) => parseRecord<AccountVo>(text),
       (vo) => jsonText(vo),
       callback,
-      (fresh) =>
+      (fresh, early) =>
         this.getAccountDetail({ account }, scope, (text) => {
           const payload = payloadOf(text);
           if (payload && isRecord(payload.account)) fresh(pick(payload));
+          else if (!early) failed?.(text);
         }),
     );
   }
@@ -319,7 +333,7 @@ export class AccountCore extends AccountCommandClient {
     fromStore: (text: string) => T | undefined,
     toStore: (value: T) => string | undefined,
     callback: ((value: T) => void) | undefined,
-    request: (fresh: (value: T) => void) => void,
+    request: (fresh: (value: T) => void, early: boolean) => void,
   ): void {
     const stored = fromStore(this.getStorageItem(key));
     const early = stored !== undefined && typeof callback === 'function';
@@ -329,7 +343,7 @@ export class AccountCore extends AccountCommandClient {
       // A copy web storage cannot keep (full) is simply not kept.
       if (text !== undefined) writeWebStorage(this.env.storage, key, text);
       if (!early && typeof callback === 'function') callback(value);
-    });
+    }, early);
   }
 }
 

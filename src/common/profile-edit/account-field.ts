@@ -4,7 +4,9 @@ import type { Account } from '../../clients/account';
 import { deferredAccount } from '../../clients/account/light';
 import { boot } from '../../screen';
 import { startCommon } from '..';
+import { readAccountOrRetry } from '../account-read';
 import { pageLang } from '../lang';
+import { RETRY_LINE_TEXT } from '../retry-line';
 import { oneFieldScreen } from './one-field';
 
 export interface AccountFieldScreen {
@@ -24,10 +26,12 @@ export function accountFieldScreen(screen: AccountFieldScreen): void {
   const { messages } = startCommon();
   const client = deferredAccount();
   const field = document.getElementById('value') as HTMLInputElement;
+  // A prefill that failed is not saved over: the field holds nothing of the account yet.
+  let prefillFailed = false;
   oneFieldScreen(bridge, pageLang(), {
     global: screen.global,
     menu: '保存',
-    refusal: () => screen.refusal?.(field.value),
+    refusal: () => (prefillFailed ? RETRY_LINE_TEXT : screen.refusal?.(field.value)),
     send: (done) => client.modifyAccount(client.getAccount(), screen.property, field.value, done),
     saved: () => {
       screen.saved?.(client, field.value);
@@ -35,10 +39,17 @@ export function accountFieldScreen(screen: AccountFieldScreen): void {
     },
     start: () => {
       if (!screen.prefill) return;
-      client.getAccountVo((vo) => {
-        const value = vo[screen.property];
-        if (typeof value === 'string') field.value = value;
-      });
+      const host = field.closest('main') ?? document.body;
+      readAccountOrRetry(
+        client,
+        host,
+        (vo) => {
+          prefillFailed = false;
+          const value = vo[screen.property];
+          if (typeof value === 'string') field.value = value;
+        },
+        { failed: () => void (prefillFailed = true) },
+      );
     },
   });
 }

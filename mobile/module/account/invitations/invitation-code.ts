@@ -2,6 +2,7 @@
 // invitation details and the share of the invitation link to WeChat.
 import { buildAddress, navigate } from '../../../../src/common/address';
 import { startCommon } from '../../../../src/common';
+import { readAccountOrRetry } from '../../../../src/common/account-read';
 import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
 import { getBaseUrl, getQueryString } from '../../../../src/runtime/address';
 import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
@@ -54,12 +55,12 @@ onInitPage(() => {
   state.started = true;
   void useStoredLanguage(pageLang());
   bridge.setRightMenu({ item: [{ name: '', icon: `${getBaseUrl()}/tolvina/mobile/images/ico_shezhi.png`, url: '', callback: 'showPop' }] });
-  ctx.client('accountFn').getAccountVo((vo) => {
+  readAccountOrRetry(ctx.client('accountFn'), el('codeState'), (vo) => {
     const code = typeof vo.inviteCode === 'string' ? vo.inviteCode : undefined;
     if (code === undefined) return;
     showCode(code);
     el('details').hidden = false;
     bind(code, sharerName(vo));
-  });
+  }, { failed: () => (el('details').hidden = true) });
 });
 exposeGlobal('showPop', showPop);
