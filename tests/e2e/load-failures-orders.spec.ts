@@ -16,7 +16,6 @@ describeLoadFailures([
   { name: 'the invoice centre', who: 'doctor', address: `${M}/signUp/invoiceList.html?action=nextPage`, content: '.invoices__end, .invoices__row' },
   { name: 'the sign-up confirmation', who: 'doctor', address: `${M}/signUp/signSure.html?action=nextPage&course_no=CR2024011901`, content: '.sign__confirm[aria-busy="false"]' },
   { name: 'the video sign-up confirmation', who: 'doctor', address: `${M}/signUp/videoSignSure.html?action=nextPage&course_no=CR2024011904`, content: '.sign__confirm[aria-busy="false"]' },
-  { name: 'the viewing-pack checkout', who: 'doctor', address: `${M}/signUp/briefingSignSure.html?action=nextPage&hideNavBar=false&course_no=CR2024712301`, content: '.briefing-pay__submit' },
   { name: 'an album order', who: 'doctor', address: `${M}/theOrder/orderDetail.html?paidOrderNo=VUZOVUZID2024712002&action=nextPage&type=essTopic`, content: '#payWay:not(:empty)' },
   { name: 'a survey', who: 'doctor', address: `${M}/course/courseInveDetail.html?course_no=CR2024004801&vote_no=VT2024480103&action=nextPage`, content: '#title:not(:empty)' },
   { name: 'a survey result', who: 'doctor', address: `${M}/course/courseInveResult.html?course_no=CR2024004801&vote_no=VT2024480106&action=nextPage`, content: '.inve-result' },

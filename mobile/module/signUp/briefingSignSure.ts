@@ -6,7 +6,6 @@ import { html, nothing, render, type TemplateResult } from 'lit-html';
 import type { AccountVo } from '../../../src/clients/account/core';
 import { deferredAccount } from '../../../src/clients/account/light';
 import { parseAnswer } from '../../../src/clients/base';
-import { refusalText } from '../../../src/clients/refusal';
 import { EnrolmentOps } from '../../../src/clients/elearning/enrolment';
 import { elearningWith } from '../../../src/clients/elearning/families';
 import { startCommon } from '../../../src/common';
@@ -19,7 +18,6 @@ import { showTolMessage } from '../../../src/common/shell-toast';
 import { getQueryString } from '../../../src/runtime/address';
 import { onInitPage } from '../../../src/runtime/globals';
 import { boot } from '../../../src/screen';
-import { loadStateTemplate } from '../../../src/ui/load-state';
 import { openOverlay } from '../../../src/ui/overlay';
 import { safeUrl } from '../../../src/ui/safe-url';
 import * as rules from './briefingSignSure-rules';
@@ -45,8 +43,6 @@ const state = {
   /** The fee to pay, none until the detail has answered. */
   fee: undefined as string | number | undefined,
   period: '',
-  /** The fee's read failed: its server text, shown with a retry in place of the checkout. */
-  failure: null as string | null,
   code: '',
   inviter: '',
   choice: 'aliPay' as ListChoice,
@@ -78,10 +74,7 @@ function help(): void {
 
 function view(): TemplateResult {
   const { price, former } = rules.priceOf(state.fee);
-  const heading = html`<h2 class="briefing-pay__heading">${t(rules.TEXTS.heading)}</h2>`;
-  if (state.failure !== null)
-    return html`${heading}<div class="load-state" data-load-state="failed">${loadStateTemplate(document, { state: 'failed', error: state.failure, retry: loadFee })}</div>`;
-  return html`${heading}
+  return html`<h2 class="briefing-pay__heading">${t(rules.TEXTS.heading)}</h2>
     <section class="briefing-pay__block">
       <div class="briefing-pay__row"><span class="briefing-pay__label">${t('课程名称')}</span><span class="briefing-pay__value briefing-pay__name">${state.name || t('课程名称')}</span></div>
       <div class="briefing-pay__row briefing-pay__row--stack">
@@ -214,26 +207,12 @@ onInitPage(() => {
       draw();
     }),
   );
-  loadFee();
-});
-
-/** The fee and the period; without them the checkout cannot go on. */
-function loadFee(): void {
-  if (state.failure !== null) {
-    state.failure = null;
-    draw();
-  }
   elearning.getPaidCourseDetail(account, course_no, (text) => {
     const answer = parseAnswer<{ detail?: { fee?: string | number; startDate?: unknown; endDate?: unknown } }>(text);
     const detail = answer.payload.detail;
-    if (!answer.result) {
-      state.failure = refusalText(text);
-      draw();
-      return;
-    }
-    if (!detail || typeof detail !== 'object') return;
+    if (!answer.result || !detail || typeof detail !== 'object') return;
     state.fee = detail.fee;
     state.period = rules.periodOf(detail, new Date());
     draw();
   });
-}
+});
