@@ -222,7 +222,7 @@ test('trainings load at the tab\'s first showing; a card\'s "查看订单" opens
   expect(errors).toEqual([]);
 });
 
-test('failures: a refused album page ends that list with the retry and no message; a refused order toasts its error and shows no rows or footer', async ({ emulator, signIn, page }) => {
+test('failures: a refused album page ends that list with the retry and no message; a refused order shows its error with a retry in place of the rows and footer', async ({ emulator, signIn, page }) => {
   const errors = pageErrors(page);
   await signIn('doctor');
   await emulator.open(LIST);
@@ -243,12 +243,13 @@ test('failures: a refused album page ends that list with the retry and no messag
 
   await setFault(page, 'GetAccountTopicPaidOrder', 'text', JSON.stringify({ result: false, error: '订单不存在' }));
   await gift.click();
-  await expect(emulator.command('showToast').first()).toContainText('订单不存在');
   const shown = emulator.screen();
-  await expect(shown.locator('#orderNo')).toHaveText(/^VUZOVUZID/);
-  await expect(shown.locator('#albumName')).toHaveText('');
+  await expect(shown.locator('#orderLoad')).toContainText('订单不存在');
+  await expect(shown.getByRole('button', { name: '加载失败，点击重试' })).toBeVisible();
+  await expect(shown.locator('#orderBlock')).toBeHidden();
   await expect(shown.locator('#giftBlock')).toBeHidden();
   await expect(shown.locator('#foot')).toBeHidden();
+  await expect(emulator.command('showToast')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
 

@@ -185,13 +185,14 @@ test('the video course: no discount box, a sign-up of the account and the course
   expect(errors).toEqual([]);
 });
 
-test('both screens open from the address field without a course and stay still', async ({ emulator, signIn, page }) => {
+test("both screens open from the address field with an unknown course: the server's text and a retry, nothing to confirm", async ({ emulator, signIn, page }) => {
   const errors = pageErrors(page);
   await signIn('doctor');
   for (const screen of [SIGN_SURE, VIDEO_SIGN_SURE]) {
     await emulator.open(`${screen}?action=nextPage&course_no=CR0000000000`);
-    await expect(emulator.screen().locator('.sign__confirm')).toBeVisible();
-    await emulator.screen().locator('.sign__confirm').click();
+    await expect(emulator.screen().getByText('课程不存在或已下架')).toBeVisible();
+    await expect(emulator.screen().getByRole('button', { name: '加载失败，点击重试' })).toBeVisible();
+    await expect(emulator.screen().locator('.sign__confirm')).toHaveCount(0);
     await expect(emulator.command('AddActivityOrder')).toHaveCount(0);
   }
   expect(errors).toEqual([]);

@@ -5,6 +5,8 @@
 // that has since been replaced are dropped.
 import { html, render } from 'lit-html';
 import { parseAnswer } from '../../../src/clients/base';
+import { refusalText } from '../../../src/clients/refusal';
+import { showLoadState } from '../../../src/ui/load-state';
 import { StatisticsCommands } from '../../../src/clients/elearning/statistics';
 import { elearningWith } from '../../../src/clients/elearning/families';
 import { MicroAppFactory } from '../../../src/clients/microapp';
@@ -119,8 +121,15 @@ function startCoins(): void {
         if (generation !== state.generation) return;
         hideHud();
         const parsed = parseAnswer<{ prvo?: unknown; pdvo?: unknown; totalPage?: unknown }>(reply);
-        // A failed page draws nothing; the list stays as it is.
-        if (!parsed.result) return;
+        // A failed page ends in the list's retry, under the server's text.
+        if (!parsed.result) {
+          const error = el('coinError');
+          error.textContent = refusalText(reply);
+          error.hidden = error.textContent === '';
+          answer({ error: error.textContent });
+          return;
+        }
+        el('coinError').hidden = true;
         if (page === 1) {
           const buckets = coinBuckets(records(parsed.payload.prvo), period);
           drawChart('coinChart', areaChartOption({ title: lang.t('学习币'), labels: buckets.labels, values: buckets.points, seriesName: lang.t('学习币'), suffix: '分' }));
@@ -148,7 +157,8 @@ function startTime(): void {
     if (generation !== state.generation) return;
     hideHud();
     const parsed = parseAnswer<{ reports?: unknown }>(reply);
-    // A failed report leaves the tab as it was.
+    // A failed report offers the server's text and a retry.
+    showLoadState(el('timeState'), parsed.result ? { state: 'none' } : { state: 'failed', error: refusalText(reply), retry: startTime });
     if (!parsed.result) return;
     const { rows, total } = timeRows(records(parsed.payload.reports), period);
     state.timeRows = rows;

@@ -11,6 +11,7 @@ import { onceStarted, SAVE_FAILED, travelScreen } from '../../../src/common/sign
 import { getQueryString } from '../../../src/runtime/address';
 import { IdentityKeys } from '../../../src/runtime/identity';
 import { parseRecord } from '../../../src/runtime/json';
+import { showLoadState } from '../../../src/ui/load-state';
 import { createListPicker, type ListPicker, type ListRow } from '../../../src/ui/pickers';
 import { boundText, GENDER_ROWS, guestFields, roomRows, stayCheck, stayWindows } from './hotel-rules';
 
@@ -108,5 +109,18 @@ onceStarted(() => {
     const choice = event.target instanceof Element ? event.target.closest<HTMLElement>('.hotel__choice') : null;
     if (choice?.dataset.choice === 'gender' || choice?.dataset.choice === 'room') openChoice(choice.dataset.choice);
   });
-  courses.getCourseDetail(course_no, (course) => onCourse(course as CourseSignUpSettings));
+  loadCourse();
 });
+
+/** The course gives the rooms and the stay's windows: without it the form offers a retry. */
+function loadCourse(): void {
+  const status = byId('courseState');
+  courses.getCourseDetail(
+    course_no,
+    (course) => {
+      showLoadState(status, { state: 'none' });
+      onCourse(course as CourseSignUpSettings);
+    },
+    (failure) => showLoadState(status, { state: 'failed', error: failure.transport ? '' : failure.error, retry: loadCourse }),
+  );
+}

@@ -1,6 +1,7 @@
 // The invoice of a training order: its details as the order holds them, the invoice itself,
 // and the electronic invoice mailed again to an address confirmed in a panel.
 import { parseAnswer } from '../../../src/clients/base';
+import { refusalText } from '../../../src/clients/refusal';
 import { EnrolmentOps } from '../../../src/clients/elearning/enrolment';
 import { elearningWith } from '../../../src/clients/elearning/families';
 import { MicroAppFactory } from '../../../src/clients/microapp';
@@ -11,6 +12,7 @@ import { pageLang, useStoredLanguage } from '../../../src/common/lang';
 import { showHud, showTolMessage } from '../../../src/common/shell-toast';
 import { onInitPage } from '../../../src/runtime/globals';
 import { boot } from '../../../src/screen';
+import { showLoadState } from '../../../src/ui/load-state';
 
 const { account } = boot();
 startCommon({ account });
@@ -53,17 +55,25 @@ function resend(): void {
   });
 }
 
+/** The order's invoice; a failed read hides the rows behind the server's text and a retry. */
+function load(): void {
+  elearning.listCourseEmployee({ account, course_no: courseNo }, (answer) => {
+    const reply = parseAnswer<{ courseEmployeeVos?: unknown }>(answer);
+    const failed = !reply.result;
+    el('rows').hidden = failed;
+    showLoadState(el('recordState'), failed ? { state: 'failed', error: refusalText(answer), retry: load } : { state: 'none' });
+    const first = reply.result && Array.isArray(reply.payload.courseEmployeeVos) ? (reply.payload.courseEmployeeVos[0] as Record<string, unknown> | undefined) : undefined;
+    const order = first?.orderVo;
+    if (order && typeof order === 'object') show(order as Record<string, unknown>);
+  });
+}
+
 onInitPage(() => {
   if (state.started) return;
   state.started = true;
   void useStoredLanguage(lang);
   MicroAppFactory().reportStart();
-  elearning.listCourseEmployee({ account, course_no: courseNo }, (answer) => {
-    const reply = parseAnswer<{ courseEmployeeVos?: unknown }>(answer);
-    const first = reply.result && Array.isArray(reply.payload.courseEmployeeVos) ? (reply.payload.courseEmployeeVos[0] as Record<string, unknown> | undefined) : undefined;
-    const order = first?.orderVo;
-    if (order && typeof order === 'object') show(order as Record<string, unknown>);
-  });
+  load();
   el('viewInvoice').addEventListener('click', () => {
     const address = state.order ? invoiceAddress(state.order.invoiceurl) : undefined;
     if (address) navigate(address);

@@ -1,6 +1,8 @@
 // The record detail of an invoice of paid orders: kind, content, holder, amount, time and
 // status; for an electronic invoice the mailbox with the resend and view buttons by status,
 // for a posted one the recipient's rows.
+import { parseAnswer } from '../../../src/clients/base';
+import { refusalText } from '../../../src/clients/refusal';
 import { EnrolmentOps } from '../../../src/clients/elearning/enrolment';
 import { elearningWith } from '../../../src/clients/elearning/families';
 import { startCommon } from '../../../src/common';
@@ -11,6 +13,7 @@ import { returnFloat } from '../../../src/runtime/format';
 import { onInitPage } from '../../../src/runtime/globals';
 import { INVOICE_MAILBOX } from '../../../src/runtime/area-settings';
 import { boot } from '../../../src/screen';
+import { showLoadState } from '../../../src/ui/load-state';
 
 const { account } = boot();
 startCommon({ account });
@@ -59,8 +62,17 @@ onInitPage(() => {
   if (state.started) return;
   state.started = true;
   void useStoredLanguage(lang);
+  load();
+});
+
+/** The record; a failed read shows the server's text and a retry in place of its rows. */
+function load(): void {
   elearning.getInvoiceRecord(recordNo, (answer) => {
     const vo = answeredRecord(answer);
+    const failed = !parseAnswer(answer).result;
+    el('rows').hidden = failed;
+    if (failed) el('bar').hidden = true;
+    showLoadState(el('recordState'), failed ? { state: 'failed', error: refusalText(answer), retry: load } : { state: 'none' });
     if (vo) show(vo);
   });
-});
+}

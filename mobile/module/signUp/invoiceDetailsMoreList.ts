@@ -1,5 +1,7 @@
 // The orders one invoice record covers, all at once, with their purchase times.
 import { html, render } from 'lit-html';
+import { parseAnswer } from '../../../src/clients/base';
+import { refusalText } from '../../../src/clients/refusal';
 import { EnrolmentOps } from '../../../src/clients/elearning/enrolment';
 import { elearningWith } from '../../../src/clients/elearning/families';
 import { startCommon } from '../../../src/common';
@@ -7,6 +9,7 @@ import { answeredRecord, coveredOrders } from '../../../src/common/invoice/recor
 import { pageLang, useStoredLanguage } from '../../../src/common/lang';
 import { onInitPage } from '../../../src/runtime/globals';
 import { boot } from '../../../src/screen';
+import { showLoadState } from '../../../src/ui/load-state';
 
 const { account } = boot();
 startCommon({ account });
@@ -19,7 +22,14 @@ onInitPage(() => {
   if (started) return;
   started = true;
   void useStoredLanguage(lang);
+  load();
+});
+
+/** The record's orders; a failed read shows the server's text and a retry. */
+function load(): void {
   elearning.getInvoiceRecord(recordNo, (answer) => {
+    const failed = !parseAnswer(answer).result;
+    showLoadState(document.getElementById('coveredState') as HTMLElement, failed ? { state: 'failed', error: refusalText(answer), retry: load } : { state: 'none' });
     render(
       coveredOrders(answeredRecord(answer)).map(
         (order) => html`<li class="covered__row">
@@ -30,4 +40,4 @@ onInitPage(() => {
       document.getElementById('covered') as HTMLElement,
     );
   });
-});
+}

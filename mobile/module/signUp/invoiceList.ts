@@ -4,6 +4,7 @@
 // at once and handed to the request form.
 import { html, nothing, render } from 'lit-html';
 import { parseAnswer } from '../../../src/clients/base';
+import { refusalText } from '../../../src/clients/refusal';
 import { EnrolmentOps } from '../../../src/clients/elearning/enrolment';
 import { elearningWith } from '../../../src/clients/elearning/families';
 import { MemberShipFactory } from '../../../src/clients/membership';
@@ -38,12 +39,14 @@ interface Section<R> {
   /** An empty page came back: the end line shows. */
   ended: boolean;
   open: boolean;
+  /** The server's text of a refused page, above the section's retry. */
+  error: string;
   list?: PullList;
   /** The first successful answer has given its total (未开票 lists). */
   counted: boolean;
 }
 
-const sections = <R>(tab: Tab): Section<R>[] => ORDER_KINDS.map(({ kind, title }) => ({ tab, kind, title, rows: [], ended: false, open: false, counted: false }));
+const sections = <R>(tab: Tab): Section<R>[] => ORDER_KINDS.map(({ kind, title }) => ({ tab, kind, title, rows: [], ended: false, open: false, error: '', counted: false }));
 
 const state = {
   tab: 'done' as Tab,
@@ -122,6 +125,7 @@ function sectionTemplate<R>(section: Section<R>, row: (r: R) => unknown) {
     <div class="invoices__list" id=${`list-${id}`} ?hidden=${!section.open}>
       ${section.rows.map(row)}
       ${section.ended ? html`<p class="invoices__end">${endText(section as Section<unknown>)}</p>` : nothing}
+      ${section.error ? html`<p class="invoices__error">${section.error}</p>` : nothing}
       <div class="invoices__state" id=${`state-${id}`}></div>
     </div>
   </div>`;
@@ -217,7 +221,6 @@ function todoSource(kind: OrderType): Source {
 
 function createList<R>(section: Section<R>, source: Source, toRows: (elements: readonly unknown[]) => R[], first: boolean): PullList {
   const id = `${section.tab}-${section.kind}`;
-  let failed = false;
   return createPullList<unknown>({
     scroller: area,
     status: el(`state-${id}`),
@@ -229,12 +232,18 @@ function createList<R>(section: Section<R>, source: Source, toRows: (elements: r
     fetch(page, answer: (result: PageAnswer<unknown>) => void) {
       // A new first page of the trainings starts the selection over, before any row is replaced.
       if (page === 1 && section.tab === 'todo' && section.kind === 'offline') clearSelection();
+      if (section.error) {
+        section.error = '';
+        drawBoxes();
+      }
       source.send(source.cond(page), (text) => {
         const reply = parseAnswer<Record<string, unknown>>(text);
-        // A refused page ends the list quietly.
-        failed = !reply.result;
-        if (failed) {
-          answer({ records: [], totalPage: 0 });
+        // A failed page opens its section on the server's text and the retry.
+        if (!reply.result) {
+          section.error = refusalText(text);
+          section.open = true;
+          answer({ error: section.error });
+          drawBoxes();
           return;
         }
         const elements = reply.payload[source.member];
@@ -253,7 +262,7 @@ function createList<R>(section: Section<R>, source: Source, toRows: (elements: r
       section.ended = false;
     },
     draw(records) {
-      if (records.length === 0) section.ended = !failed;
+      if (records.length === 0) section.ended = true;
       else section.rows.push(...toRows(records));
       drawBoxes();
     },

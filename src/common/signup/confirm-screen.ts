@@ -5,12 +5,14 @@ import { html, nothing, render, type TemplateResult } from 'lit-html';
 import type { AccountVo } from '../../clients/account/core';
 import { deferredAccount } from '../../clients/account/light';
 import { parseAnswer } from '../../clients/base';
+import { refusalText } from '../../clients/refusal';
 import { EnrolmentOps } from '../../clients/elearning/enrolment';
 import { elearningWith } from '../../clients/elearning/families';
 import { LockCommands } from '../../clients/elearning/locks';
 import { getQueryString } from '../../runtime/address';
 import { onInitPage } from '../../runtime/globals';
 import { boot } from '../../screen';
+import { loadStateTemplate } from '../../ui/load-state';
 import { buildAddress, navigate } from '../address';
 import { startCommon } from '../index';
 import { pageLang, useStoredLanguage } from '../lang';
@@ -46,6 +48,8 @@ export function startConfirmation(variant: rules.ConfirmVariant, root: HTMLEleme
   const state = {
     accountVo: undefined as AccountVo | undefined,
     course: undefined as CourseSignUpSettings | undefined,
+    /** A start-up read (the course, the sign-up check) failed: its server text, shown with a retry. */
+    failure: null as string | null,
     /** The sign-up check has answered: the mode is fixed and the controls work. */
     checked: false,
     entry: undefined as CourseEmployeeVo | undefined,
@@ -283,7 +287,13 @@ export function startConfirmation(variant: rules.ConfirmVariant, root: HTMLEleme
           ? html`<div class="sign__row"><span class="sign__label">${t(course && variant.nameLabel(course) === '直播名称' ? '直播日期' : '活动日期')}</span><span class="sign__value sign__date">${course ? rules.activityDateText(course.startDate, course.endDate) : ''}</span></div>`
           : nothing}
       </section>
-      ${!look || look.referrer ? referrerView() : nothing}
+      ${state.failure !== null
+        ? html`<div class="load-state" data-load-state="failed">${loadStateTemplate(document, { state: 'failed', error: state.failure, retry: retryStart })}</div>`
+        : rest(course, look, price)}`;
+  }
+
+  function rest(course: CourseSignUpSettings | undefined, look: ReturnType<typeof layout>, price: typeof state.price): TemplateResult {
+    return html`${!look || look.referrer ? referrerView() : nothing}
       ${course && look && variant.travel && look.travel ? travelView(course) : nothing}
       ${course && look && price && look.costBox ? costView(course, price, look) : nothing}
       ${look?.discountBox ? discountView() : nothing}
@@ -508,8 +518,8 @@ export function startConfirmation(variant: rules.ConfirmVariant, root: HTMLEleme
 
   function checked(answerText: string): void {
     const answer = parseAnswer<{ courseEmployeeVos?: unknown }>(answerText);
-    // A failed check leaves the controls unbound.
-    if (!answer.result) return;
+    // A failed check leaves the controls unbound, behind the server's text and a retry.
+    if (!answer.result) return startFailed(refusalText(answerText));
     const list = answer.payload.courseEmployeeVos;
     const entry = Array.isArray(list) && list[0] !== null && typeof list[0] === 'object' ? (list[0] as CourseEmployeeVo) : undefined;
     state.entry = entry;
@@ -525,6 +535,28 @@ export function startConfirmation(variant: rules.ConfirmVariant, root: HTMLEleme
     state.price = state.basePrice;
     draw();
     elearning.listCourseEmployee({ account, course_no }, checked);
+  }
+
+  function startFailed(error: string): void {
+    state.failure = error;
+    draw();
+  }
+
+  function retryStart(): void {
+    state.failure = null;
+    draw();
+    if (state.course) elearning.listCourseEmployee({ account, course_no }, checked);
+    else loadCourse();
+  }
+
+  function loadCourse(): void {
+    void import('../../clients/elearning/cached').then(({ CachedCourseOps }) =>
+      elearningWith([CachedCourseOps])().getCourseDetail(
+        course_no,
+        (course) => courseArrived(course as CourseSignUpSettings),
+        (failure) => startFailed(failure.transport ? '' : failure.error),
+      ),
+    );
   }
 
   // The travel forms' messages: each read its draft from storage.
@@ -561,9 +593,7 @@ export function startConfirmation(variant: rules.ConfirmVariant, root: HTMLEleme
     client.readAccountVo((vo) => {
       if (vo && vo.result !== false) state.accountVo = vo;
     });
-    void import('../../clients/elearning/cached').then(({ CachedCourseOps }) =>
-      elearningWith([CachedCourseOps])().getCourseDetail(course_no, (course) => courseArrived(course as CourseSignUpSettings)),
-    );
+    loadCourse();
     if (variant.travel) for (const kind of ['hotelInfo', 'bookingInfo', 'flightInfo'] as const) hub.subscribe(SIGN_INFO, kind, () => onTravel(kind));
   };
   onInitPage(start);

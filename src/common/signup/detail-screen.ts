@@ -2,6 +2,7 @@
 // hotel, and what its state offers: cancel, pay, check in, and the invoice.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { parseAnswer } from '../../clients/base';
+import { refusalText } from '../../clients/refusal';
 import { ChapterOps } from '../../clients/elearning/chapters';
 import { EnrolmentOps } from '../../clients/elearning/enrolment';
 import { elearningWith } from '../../clients/elearning/families';
@@ -9,6 +10,7 @@ import { getQueryString } from '../../runtime/address';
 import '../../runtime/shell/services';
 import { onInitPage } from '../../runtime/globals';
 import { boot } from '../../screen';
+import { showLoadStateIn } from '../../ui/load-state';
 import { navigate } from '../address';
 import { orderCountDown } from '../countdown';
 import { startCommon } from '../index';
@@ -146,7 +148,12 @@ export function startOrderDetail(variant: rules.DetailVariant, root: HTMLElement
   function load(): void {
     elearning.listCourseEmployee({ account, course_no }, (answerText) => {
       const answer = parseAnswer<{ courseEmployeeVos?: unknown; courseVos?: unknown }>(answerText);
-      if (!answer.result) return;
+      if (!answer.result) {
+        // Under the document's frame: the server's text and a retry.
+        if (!state.drawn) showLoadStateIn(root, { state: 'failed', error: refusalText(answerText), retry: load });
+        else showTolMessage(answer.error);
+        return;
+      }
       const entry = first<CourseEmployeeVo>(answer.payload.courseEmployeeVos);
       const course = first<CourseSignUpSettings>(answer.payload.courseVos);
       const model = rules.detailModel(entry, course, variant, Date.now(), course_no);

@@ -5,6 +5,7 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { keyed } from 'lit-html/directives/keyed.js';
 import { parseAnswer } from '../../../../src/clients/base';
+import { refusalText } from '../../../../src/clients/refusal';
 import type { Elearning } from '../../../../src/clients/elearning';
 import { buildAddress, navigate } from '../../../../src/common/address';
 import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
@@ -31,6 +32,7 @@ import { onInitPage } from '../../../../src/runtime/globals';
 import { showTolH5Message } from '../../../../src/ui/toast';
 import { ValueSlider } from '../../../../src/ui/slider';
 import { boot } from '../../../../src/screen';
+import { showLoadState } from '../../../../src/ui/load-state';
 import { buttonsAt, isNextQuestion } from './rules';
 
 const Texts = {
@@ -248,6 +250,9 @@ function initTest(): void {
   void client().then((c) =>
     c.getVote({ vote_no: params.vote_no }, (text) => {
       const res = parseAnswer<{ voteVo?: VoteVo }>(text);
+      // A failed read shows the server's text and a retry in place of the question's buttons.
+      $('buttons').hidden = !res.result;
+      showLoadState($('voteState'), res.result ? { state: 'none' } : { state: 'failed', error: refusalText(text), retry: initTest });
       const vote = res.result ? res.payload.voteVo : undefined;
       if (!vote || typeof vote !== 'object') return;
       state.vote = vote;

@@ -3,12 +3,14 @@
 // the scores on a button row or a filled bar, and the combination questions' blocks.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { parseAnswer } from '../../../../src/clients/base';
+import { refusalText } from '../../../../src/clients/refusal';
 import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
 import { BUTTON_SCORES, itemsOf, maxScoreOf, recordedScore, subQuestions, usesSlider, type VoteQuestionVo, type VoteVo } from '../../../../src/common/survey/record';
 import { optionRows, scoreBar, scoreRow, surveyStyles, textBox } from '../../../../src/common/survey/views';
 import { getQueryString } from '../../../../src/runtime/address';
 import { onInitPage } from '../../../../src/runtime/globals';
 import { boot } from '../../../../src/screen';
+import { showLoadState } from '../../../../src/ui/load-state';
 
 const { account } = boot();
 const vote_no = getQueryString('vote_no') ?? '';
@@ -60,6 +62,7 @@ function getTest(): void {
     ElearningFactory().getVote({ vote_no, account }, (text) => {
       const res = parseAnswer<{ voteVo?: VoteVo }>(text);
       const vote = res.result ? res.payload.voteVo : undefined;
+      showLoadState(document.getElementById('resultState') as HTMLElement, res.result ? { state: 'none' } : { state: 'failed', error: refusalText(text), retry: getTest });
       if (vote && typeof vote === 'object') initTest(vote);
     }),
   );

@@ -1,10 +1,12 @@
 // course/myExamDetail: one submitted sheet, read only: the questions with lettered options and the choices made.
 import { html, render } from 'lit-html';
 import { parseAnswer } from '../../../../src/clients/base';
+import { refusalText } from '../../../../src/clients/refusal';
 import { ExamOps } from '../../../../src/clients/elearning/exams';
 import { elearningWith } from '../../../../src/clients/elearning/families';
 import { optionRowsView } from '../../../../src/common/exam/options';
 import { getQueryString } from '../../../../src/runtime/address';
+import { showLoadState } from '../../../../src/ui/load-state';
 import { recordsOf, text } from './rules';
 import { startRecordScreen } from './start';
 
@@ -22,8 +24,9 @@ export function sheetView(sheet: Record<string, unknown>) {
 
 startRecordScreen(({ bridge, account }) => {
   const examAnswer_no = getQueryString('examAnswer_no') ?? '';
-  exams.listExamAnswer({ index: 0, size: 10, account, examAnswer_no }, (answerText) => {
+  const load = (): void => exams.listExamAnswer({ index: 0, size: 10, account, examAnswer_no }, (answerText) => {
     const answer = parseAnswer<{ examAnswerVos?: unknown }>(answerText);
+    showLoadState(document.getElementById('questionsState') as HTMLElement, answer.result ? { state: 'none' } : { state: 'failed', error: refusalText(answerText), retry: load });
     const sheet = answer.result ? recordsOf(answer.payload.examAnswerVos)[0] : undefined;
     if (!sheet) return;
     const title = text(sheet.examName);
@@ -33,4 +36,5 @@ startRecordScreen(({ bridge, account }) => {
     }
     render(sheetView(sheet), document.getElementById('questions') as HTMLElement);
   });
+  load();
 });

@@ -1,12 +1,14 @@
 // course/myQuestion: one person's questions asked, answers given, questions collected and
 // liked, a tab each; every tab names the operation that loads it and its answer's list key,
-// and loads once for the life of the screen, whatever its outcome.
+// and loads once for the life of the screen; a failed load offers a retry.
 import { html, render } from 'lit-html';
 import { parseAnswer } from '../../../../src/clients/base';
+import { refusalText } from '../../../../src/clients/refusal';
 import { CachedCourseOps } from '../../../../src/clients/elearning/cached';
 import { ExamOps } from '../../../../src/clients/elearning/exams';
 import { elearningWith } from '../../../../src/clients/elearning/families';
 import { getQueryString } from '../../../../src/runtime/address';
+import { showLoadStateIn } from '../../../../src/ui/load-state';
 import { initQuestionItem, initReplyItem, type Badge } from './question-rows';
 import { recordsOf } from './rules';
 import { startRecordScreen } from './start';
@@ -46,7 +48,9 @@ function load(index: number, cmd: Operation, vos: string): void {
   OPERATIONS[cmd](screen.shown, (answerText) => {
     const answer = parseAnswer<Record<string, unknown>>(answerText);
     const host = pane(index);
-    if (!answer.result || !host) return;
+    if (!host) return;
+    showLoadStateIn(host, answer.result ? { state: 'none' } : { state: 'failed', error: refusalText(answerText), retry: () => load(index, cmd, vos) });
+    if (!answer.result) return;
     void badge$.then((badge) => {
       for (const vo of recordsOf(answer.payload[vos])) host.append(cmd === 'ListLikeReply' ? initReplyItem(vo, screen.account, badge) : initQuestionItem(vo, badge));
     });

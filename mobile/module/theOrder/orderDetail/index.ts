@@ -2,6 +2,7 @@
 // membership or album order; of an album bought as a gift, where the gift stands, who gave or
 // claimed it, and the giver's share of the gift to a WeChat friend as a mini-program page.
 import { parseAnswer } from '../../../../src/clients/base';
+import { refusalText } from '../../../../src/clients/refusal';
 import { EnrolmentOps } from '../../../../src/clients/elearning/enrolment';
 import { elearningWith } from '../../../../src/clients/elearning/families';
 import { MemberShipFactory } from '../../../../src/clients/membership';
@@ -12,6 +13,7 @@ import { giftCard, sendGift } from '../../../../src/common/orders/gift-share';
 import { showTolMessage } from '../../../../src/common/shell-toast';
 import { getQueryString } from '../../../../src/runtime/address';
 import { onInitPage } from '../../../../src/runtime/globals';
+import { showLoadState } from '../../../../src/ui/load-state';
 import '../../../../src/runtime/shell/services';
 import { boot } from '../../../../src/screen';
 import { safeUrl } from '../../../../src/ui/safe-url';
@@ -27,7 +29,7 @@ const elearning = elearningWith([EnrolmentOps])();
 const order_no = getQueryString('paidOrderNo') ?? '';
 const kind = kindOf(getQueryString('type'));
 const byId = (id: string): HTMLElement => document.getElementById(id) as HTMLElement;
-const state = { started: false, order: undefined as Vo | undefined };
+const state = { started: false, order: undefined as Vo | undefined, read: (() => undefined) as () => void };
 
 const setText = (id: string, value: string): void => {
   byId(id).textContent = value;
@@ -87,8 +89,12 @@ function draw(order: Vo): void {
 function onOrder(text: string): void {
   const answer = parseAnswer<Vo>(text);
   const order = kind === 'essTopic' ? answer.payload.vo : answer.payload;
-  if (!answer.result || !order || typeof order !== 'object') {
-    showTolMessage(answer.result ? '数据格式错误' : answer.error);
+  // A failed read shows the server's text and a retry in place of the order's rows.
+  for (const id of ['orderBlock', 'payBlock', 'stateBlock']) byId(id).hidden = !answer.result;
+  showLoadState(byId('orderLoad'), answer.result ? { state: 'none' } : { state: 'failed', error: refusalText(text), retry: state.read });
+  if (!answer.result) return;
+  if (!order || typeof order !== 'object') {
+    showTolMessage('数据格式错误');
     return;
   }
   state.order = order as Vo;
@@ -125,14 +131,15 @@ onInitPage(() => {
     byId('foot').remove();
     byId('rowCourse').remove();
     byId('rowAlbum').remove();
-    membership.getMemberShipOrder(order_no, onOrder);
+    state.read = () => membership.getMemberShipOrder(order_no, onOrder);
   } else if (kind === 'essTopic') {
     byId('rowCourse').remove();
     setText('orderType', ALBUM_ORDER_TYPE);
     setText('footer', '查看专辑');
-    membership.getAccountTopicPaidOrder({ order_no }, onOrder);
+    state.read = () => membership.getAccountTopicPaidOrder({ order_no }, onOrder);
   } else {
     byId('rowAlbum').remove();
-    elearning.getPaidCourseOrder(order_no, onOrder);
+    state.read = () => elearning.getPaidCourseOrder(order_no, onOrder);
   }
+  state.read();
 });
