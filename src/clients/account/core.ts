@@ -8,6 +8,7 @@ import { jsonText, parseRecord } from '../../runtime/json';
 import { StorageWrapper } from '../../runtime/storage';
 import { writeWebStorage } from '../../runtime/web-storage';
 import { pagedReq, parseAnswer, type AnswerText, type SenderFactory, type ServiceAnswer } from '../base';
+import { UNREADABLE_ANSWER } from '../refusal';
 import { ACCOUNT_PATH, AccountCommandClient } from './command-client';
 
 export { ACCOUNT_PATH };
@@ -94,7 +95,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> => value !==
 
 /** The payload of a successful answer; undefined for a failure or a malformed answer. */
 /** The error of the failure record made for an account answer that cannot be read. */
-export const UNREADABLE_ANSWER = '数据格式错误';
+export { UNREADABLE_ANSWER };
 
 function payloadOf(text: string): Record<string, unknown> | undefined {
   const answer = parseAnswer(text);
