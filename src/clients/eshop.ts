@@ -26,13 +26,13 @@ export class Eshop extends PagedServiceClient {
   }
 
   /** Sends, then calls back with `payload.vo` only when the answer carries that record. */
-  private runForRecord(cmd: string, fields: Cond, callback: RecordCallback): void {
+  private runForRecord(cmd: string, fields: Cond, callback: RecordCallback, failed?: AnswerText): void {
     this.run(cmd, fields, (text) => {
       const answer = parseAnswer(text);
       const vo = answer.payload.vo;
-      if (answer.result && vo !== null && typeof vo === 'object' && !Array.isArray(vo) && typeof callback === 'function') {
-        callback(vo as Record<string, unknown>);
-      }
+      if (answer.result && vo !== null && typeof vo === 'object' && !Array.isArray(vo)) {
+        if (typeof callback === 'function') callback(vo as Record<string, unknown>);
+      } else failed?.(text);
     });
   }
 
@@ -42,9 +42,9 @@ export class Eshop extends PagedServiceClient {
     this.run('GetProductList', { cond }, callback);
   }
 
-  /** GetProduct: calls back with the item record; no call when the answer has none. */
-  getProduct(product_no: string, callback: RecordCallback): void {
-    this.runForRecord('GetProduct', { product_no }, callback);
+  /** GetProduct: calls back with the item record; `failed` hears the answer text of an answer without one. */
+  getProduct(product_no: string, callback: RecordCallback, failed?: AnswerText): void {
+    this.runForRecord('GetProduct', { product_no }, callback, failed);
   }
 
   listHotProduct(callback?: AnswerText): void {

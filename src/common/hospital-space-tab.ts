@@ -4,6 +4,7 @@
 // and by the standalone hospital-space screen; the host hands over its field, client and slide.
 import { html, nothing, render } from 'lit-html';
 import { parseAnswer } from '../clients/base';
+import { refusalText } from '../clients/refusal';
 import { buildAddress } from './address';
 import { createCarousel, type Carousel, type CarouselOptions } from '../ui/carousel';
 import { showLoadStateIn } from '../ui/load-state';
@@ -231,7 +232,10 @@ export function createHospitalSpaceTab(host: HospitalSpaceHost): HospitalSpaceTa
     host.appV2().listHospital({ searchHospital: true, fieldCode }, (text) => {
       const reply = parseAnswer<{ vo?: { hospitalCount?: unknown; hospitalCourseCount?: unknown; fieldList?: unknown } }>(text);
       const tab = part('.hosp-tab');
-      if (tab) showLoadStateIn(tab, reply.result ? { state: 'none' } : { state: 'failed', retry: start });
+      if (tab) showLoadStateIn(tab, reply.result ? { state: 'none' } : { state: 'failed', error: refusalText(text), retry: start });
+      // The counts of a failed read are not known: the banner waits for them.
+      const banner = part('.hosp-banner');
+      if (banner) banner.hidden = !reply.result;
       if (!reply.result) return;
       const vo = reply.payload.vo ?? {};
       const hospitals = part('.hosp-banner__hospitals');
@@ -258,7 +262,7 @@ export function createHospitalSpaceTab(host: HospitalSpaceHost): HospitalSpaceTa
       const reply = parseAnswer<{ vo?: { hospitalList?: unknown } }>(text);
       const page = part(`#columnWrap_${index}`);
       if (!page) return;
-      showLoadStateIn(page, reply.result ? { state: 'none' } : { state: 'failed', retry: () => loadField(index) });
+      showLoadStateIn(page, reply.result ? { state: 'none' } : { state: 'failed', error: refusalText(text), retry: () => loadField(index) });
       if (!reply.result) return;
       const [first, ...rest] = items(reply.payload.vo?.hospitalList);
       const open = (item: HospitalSpaceItem) => () => host.navigate(hospitalSpaceAddress(fieldCode, item));

@@ -42,7 +42,7 @@ test.describe('goods and course lists', () => {
     await expect(list.locator('.exchange-row__name')).toHaveText(['双管听诊器']);
   });
 
-  test('the course list: types, the stock label, a search over every type; a failed category list leaves the search idle', async ({ emulator, signIn, page }) => {
+  test('the course list: types, the stock label, a search over every type; a failed category list offers a retry and leaves the search idle', async ({ emulator, signIn, page }) => {
     await signIn('doctor');
     await emulator.open(COURSES);
     const list = emulator.screen();
@@ -67,8 +67,8 @@ test.describe('goods and course lists', () => {
     await setFault(page, 'ListClassificate', 'fail');
     await page.getByLabel('screen address').fill(COURSES);
     await page.getByLabel('screen address').press('Enter');
-    await expect(emulator.toast).toBeVisible();
     const failed = emulator.screen();
+    await expect(failed.getByRole('button', { name: '加载失败，点击重试' })).toBeVisible();
     await expect(failed.getByRole('searchbox', { name: '搜索' })).toBeVisible();
     await expect(failed.locator('.exchange-list__category')).toHaveCount(0);
     await failed.getByRole('searchbox', { name: '搜索' }).press('Enter');

@@ -62,13 +62,15 @@ test('an account following none: the empty card and "关注" everywhere; a follo
   expect(errors).toEqual([]);
 });
 
-test('failed lists: the followed error is toasted and all topics still come with "关注"; a failed all-topics list leaves the section without "没有更多了"; a failed follow changes nothing', async ({ emulator, signIn, page }) => {
+test('failed lists: the followed section shows its error with a retry and all topics still come with "关注"; a failed all-topics list leaves the section with a retry and without "没有更多了"; a failed follow changes nothing', async ({ emulator, signIn, page }) => {
   await signIn('doctor');
   await setFault(page, 'ListTopicbyAccount', 'text', '{"result":false,"error":"关注列表暂不可用"}');
   await setFault(page, 'AttentionTopic', 'text', '{"result":false,"error":"关注失败"}');
   await openInPlace(page, `${LIST}?fieldCode=cardiology`);
   const { followed, all } = sections(emulator);
-  await expect(emulator.command('showToast').first()).toContainText('关注列表暂不可用');
+  const screen = emulator.screen();
+  await expect(screen.locator('#followedState')).toContainText('关注列表暂不可用');
+  await expect(screen.locator('#followedState').getByRole('button', { name: '加载失败，点击重试' })).toBeVisible();
   await expect(all.locator('[data-topic="TP2024000201"] .topic-card__follow')).toHaveText('关注');
   await expect(followed.locator('li')).toHaveCount(0);
   await all.locator('[data-topic="TP2024000201"] .topic-card__follow').click();
@@ -84,6 +86,8 @@ test('failed lists: the followed error is toasted and all topics still come with
   await expect(sent(emulator, 'ListTopic').first()).toHaveAttribute('data-status', 'answered');
   await expect(again.all.locator('li')).toHaveCount(0);
   await expect(again.more).toBeHidden();
+  await expect(emulator.screen().locator('#allState').getByRole('button', { name: '加载失败，点击重试' })).toBeVisible();
+  await expect(emulator.screen().locator('#followedState')).toBeHidden();
 });
 
 test('without a field a topic opens with "tj"; a tap on its button does not open it', async ({ emulator, signIn }) => {

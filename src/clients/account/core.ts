@@ -8,6 +8,7 @@ import { jsonText, parseRecord } from '../../runtime/json';
 import { StorageWrapper } from '../../runtime/storage';
 import { writeWebStorage } from '../../runtime/web-storage';
 import { pagedReq, parseAnswer, type AnswerText, type SenderFactory, type ServiceAnswer } from '../base';
+import { UNREADABLE_ANSWER } from '../refusal';
 import { ACCOUNT_PATH, AccountCommandClient } from './command-client';
 
 export { ACCOUNT_PATH };
@@ -92,7 +93,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> => value !==
 
 /** The payload of a successful answer; undefined for a failure or a malformed answer. */
 /** The error of the failure record made for an account answer that cannot be read. */
-export const UNREADABLE_ANSWER = '数据格式错误';
+export { UNREADABLE_ANSWER };
 
 /** The server's own text of a failed record read (`readAccountVo`); empty for a transport failure or an unreadable answer. */
 export function recordRefusal(vo: Readonly<Record<string, unknown>> | null | undefined): string {

@@ -2,6 +2,7 @@
 // chosen again on the address list), the item with its price, the balance, and "确认兑换",
 // which asks once more, sends the exchange and tells the other mall screens.
 import { parseAnswer } from '../../../../src/clients/base';
+import { refusalText } from '../../../../src/clients/refusal';
 import { EshopFactory } from '../../../../src/clients/eshop';
 import { startCommon } from '../../../../src/common';
 import { buildAddress, navigate } from '../../../../src/common/address';
@@ -26,6 +27,7 @@ import { toMoney } from '../../../../src/runtime/format';
 import { onInitPage } from '../../../../src/runtime/globals';
 import { parseRecord } from '../../../../src/runtime/json';
 import '../../../../src/runtime/shell/dialogs';
+import { readAllWithRetry } from '../../../../src/ui/load-state/read';
 import { safeUrl } from '../../../../src/ui/safe-url';
 import { boot } from '../../../../src/screen';
 
@@ -99,6 +101,36 @@ function exchange(): void {
   });
 }
 
+/** The item, without which there is nothing to exchange (none asked without its number). */
+function readItem(done: () => void, failed: (error: string) => void): void {
+  if (product_no === '') return done();
+  eshop.getProduct(
+    product_no,
+    (item) => {
+      state.item = item;
+      el('name').textContent = str(item.productName);
+      const picture = safeUrl(item.imageUrl);
+      if (picture) (el('picture') as HTMLImageElement).src = picture;
+      el('price').textContent = toMoney(amountOf(item.price));
+      el('cost').textContent = toMoney(amountOf(item.price));
+      done();
+    },
+    (text) => failed(refusalText(text)),
+  );
+}
+
+/** The balance the exchange is weighed against. */
+function readBalance(done: () => void, failed: (error: string) => void): void {
+  ctx.client('accountFn').getAccountExtVo(
+    (vo) => {
+      const ext = vo.pointExtVo;
+      if (ext !== null && typeof ext === 'object') el('balance').textContent = toMoney(amountOf((ext as Record<string, unknown>).balancePoints));
+      done();
+    },
+    (text) => failed(refusalText(text)),
+  );
+}
+
 let started = false;
 
 onInitPage(() => {
@@ -109,21 +141,9 @@ onInitPage(() => {
   el('addCard').addEventListener('click', toList);
   chooseAgain();
   if (product_no !== '') {
-    eshop.getProduct(product_no, (item) => {
-      state.item = item;
-      el('name').textContent = str(item.productName);
-      const picture = safeUrl(item.imageUrl);
-      if (picture) (el('picture') as HTMLImageElement).src = picture;
-      el('price').textContent = toMoney(amountOf(item.price));
-      el('cost').textContent = toMoney(amountOf(item.price));
-    });
     el('exchange').addEventListener('click', exchange);
   }
-  ctx.client('accountFn').getAccountExtVo((vo) => {
-    const ext = vo.pointExtVo;
-    if (ext === null || typeof ext !== 'object') return;
-    el('balance').textContent = toMoney(amountOf((ext as Record<string, unknown>).balancePoints));
-  });
+  readAllWithRetry(el('confirmState'), el('confirm'), [readItem, readBalance]);
   messages.subscribe('updateAddr', 'Address', (message) => {
     const chosen = typeof message.message === 'string' ? parseRecord<Record<string, unknown>>(message.message) : (message.message as Record<string, unknown> | null);
     const no = chosen && typeof chosen === 'object' ? str(chosen.address_no) : '';

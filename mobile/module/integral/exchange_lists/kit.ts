@@ -2,13 +2,14 @@
 // name search and the page scroller of the list area.
 import { html, render } from 'lit-html';
 import { parseAnswer } from '../../../../src/clients/base';
+import { refusalText } from '../../../../src/clients/refusal';
 import { EshopFactory } from '../../../../src/clients/eshop';
 import type { ScreenContext } from '../../../../src/common/context';
 import { clearRows, course_data, getdata, listArea, markExchanged, mountExchangeList, showExchangeParts } from '../../../../src/common/mall/exchange-list';
 import { categoriesOf, COURSE_TYPES, END_MIN, END_TEXT, PAGE_SIZE, pageCond, type Category, type ListFilters, type ListKind } from '../../../../src/common/mall/lists';
 import { shownItems, type MallItem } from '../../../../src/common/mall/rules';
-import { showTolMessage } from '../../../../src/common/shell-toast';
 import type { MessageHub } from '../../../../src/runtime/messages';
+import { readWithRetry } from '../../../../src/ui/load-state/read';
 import { createPullList, type PullList } from '../../../../src/ui/pull-list';
 
 export interface ListSetup {
@@ -87,12 +88,15 @@ export function startList({ ctx, kind, host, messages }: ListSetup): void {
     messages.subscribe('points', 'local', (message) => markExchanged(message.message));
   }
 
-  EshopFactory().listClassificate({}, (text) => {
+  // The categories come first: without them there is no list, and a failed read offers a retry.
+  const failure = document.getElementById('listFailure') as HTMLElement;
+  readWithRetry(failure, (done, failed) => EshopFactory().listClassificate({}, (text) => {
     const answer = parseAnswer<{ vos?: unknown }>(text);
     if (!answer.result) {
-      showTolMessage(answer.error);
+      failed(refusalText(text));
       return;
     }
+    done();
     categories = categoriesOf(kind, answer.payload.vos);
     filters.category = categories[0]?.code ?? '';
     showExchangeParts({ categories: true, list: true });
@@ -129,5 +133,5 @@ export function startList({ ctx, kind, host, messages }: ListSetup): void {
     });
     // The goods list keeps no loading or end text under its rows.
     if (!course) status.remove();
-  });
+  }));
 }

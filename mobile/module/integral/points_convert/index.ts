@@ -3,6 +3,7 @@
 // and "确认兑换": an expired course is refused, else the exchange is sent, the other mall
 // screens are told, and the user may go on to the course.
 import { parseAnswer } from '../../../../src/clients/base';
+import { refusalText } from '../../../../src/clients/refusal';
 import { CachedCourseOps } from '../../../../src/clients/elearning/cached';
 import { elearningWith } from '../../../../src/clients/elearning/families';
 import { EshopFactory } from '../../../../src/clients/eshop';
@@ -26,6 +27,7 @@ import { showTolMessage } from '../../../../src/common/shell-toast';
 import { getQueryString } from '../../../../src/runtime/address';
 import { onInitPage } from '../../../../src/runtime/globals';
 import '../../../../src/runtime/shell/dialogs';
+import { readAllWithRetry } from '../../../../src/ui/load-state/read';
 import { safeUrl } from '../../../../src/ui/safe-url';
 import { boot } from '../../../../src/screen';
 
@@ -105,13 +107,12 @@ function exchange(): void {
   });
 }
 
-let started = false;
-
-onInitPage(() => {
-  if (started) return;
-  started = true;
-  if (product_no !== '') {
-    eshop.getProduct(product_no, (item) => {
+/** The item, without which there is nothing to exchange (none asked without its number). */
+function readItem(done: () => void, failed: (error: string) => void): void {
+  if (product_no === '') return done();
+  eshop.getProduct(
+    product_no,
+    (item) => {
       const price = str(item.price);
       const productName = str(item.productName);
       state.shown = { price, productName };
@@ -120,9 +121,33 @@ onInitPage(() => {
       el('cost').textContent = price;
       const picture = safeUrl(item.imageUrl);
       if (picture) (el('picture') as HTMLImageElement).src = picture;
-    });
+      done();
+    },
+    (text) => failed(refusalText(text)),
+  );
+}
+
+/** The balance the exchange is weighed against. */
+function readBalance(done: () => void, failed: (error: string) => void): void {
+  ctx.client('accountFn').getAccountExtVo(
+    (vo) => {
+      const ext = vo.pointExtVo;
+      if (ext !== null && typeof ext === 'object') el('balance').textContent = str((ext as Record<string, unknown>).balancePoints);
+      done();
+    },
+    (text) => failed(refusalText(text)),
+  );
+}
+
+let started = false;
+
+onInitPage(() => {
+  if (started) return;
+  started = true;
+  if (product_no !== '') {
     el('exchange').addEventListener('click', exchange);
   }
+  readAllWithRetry(el('confirmState'), el('confirm'), [readItem, readBalance]);
   courses.getCourseDetail(product_no, (course) => {
     const startDate = str(course.startDate);
     if (course.courseType === 'offline') {
@@ -133,10 +158,5 @@ onInitPage(() => {
     }
     const title = state.courseType === 'live' || state.courseType === 'offline' ? timeTitle(state.courseType) : undefined;
     if (title) showTime(title, startDate);
-  });
-  ctx.client('accountFn').getAccountExtVo((vo) => {
-    const ext = vo.pointExtVo;
-    if (ext === null || typeof ext !== 'object') return;
-    el('balance').textContent = str((ext as Record<string, unknown>).balancePoints);
   });
 });

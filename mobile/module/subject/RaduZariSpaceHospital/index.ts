@@ -4,6 +4,7 @@
 import { render } from 'lit-html';
 import { AppV2Factory } from '../../../../src/clients/appv2';
 import { parseAnswer } from '../../../../src/clients/base';
+import { refusalText } from '../../../../src/clients/refusal';
 import { startCommon } from '../../../../src/common';
 import { isWeChat } from '../../../../src/common/env';
 import { getQueryString } from '../../../../src/runtime/address';
@@ -35,20 +36,25 @@ function showIntroduction(markup: string): void {
   });
 }
 
-function initHospitalDescriptio(): void {
-  if (started) return;
-  started = true;
+function readHospital(): void {
   AppV2Factory().getHospital({ hospital_no }, (text) => {
     const answer = parseAnswer<{ vo?: { spaceVo?: unknown } }>(text);
     const spaceVo = answer.result ? answer.payload.vo?.spaceVo : undefined;
-    // A failed answer leaves the introduction empty.
     if (!spaceVo || typeof spaceVo !== 'object') {
       article.replaceChildren();
-      showLoadState(introState, { state: 'empty' });
+      // A failed read offers a retry; an answer without the hospital leaves the introduction empty.
+      showLoadState(introState, answer.result ? { state: 'empty' } : { state: 'failed', error: refusalText(text), retry: readHospital });
       return;
     }
+    showLoadState(introState, { state: 'none' });
     showIntroduction(introductionOf(spaceVo as Record<string, unknown>));
   });
+}
+
+function initHospitalDescriptio(): void {
+  if (started) return;
+  started = true;
+  readHospital();
 }
 
 if (inWeChat) initHospitalDescriptio();

@@ -1,16 +1,18 @@
 // The column course list in its five modes: the title of the mode at load, then at start the
 // page language, the shell's search entry (the column's own courses, on the list screen), the
 // account record, the academy's sub-category tabs and the paged list. Without an account
-// record nothing loads. The list, its cards and the clients load after the first paint.
+// record nothing loads: a failed read offers a retry. The list, its cards and the clients load after the first paint.
 import type { AppV2 } from '../../../../src/clients/appv2';
 import type { MemberShip } from '../../../../src/clients/membership';
 import { startCommon } from '../../../../src/common';
+import { accountRefusal } from '../../../../src/clients/refusal';
 import { isAccountRecord } from '../../../../src/common/account-prefetch';
 import { showNativeMenuRightCommon } from '../../../../src/common/env';
 import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
 import { lateElearning, loadFullElearning } from '../../../../src/common/late-elearning';
 import { onInitPage } from '../../../../src/runtime/globals';
 import { boot } from '../../../../src/screen';
+import { readWithRetry } from '../../../../src/ui/load-state/read';
 import { listParams, modeTitle } from './modes';
 
 const LIST_SCREEN = 'briefingCourseList_rev';
@@ -42,13 +44,18 @@ export function startCourseList(screen: { search: boolean }): void {
     void useStoredLanguage(lang);
     if (params.mode !== 'briefingCourse') document.title = '';
     if (!screen.search && params.mode === 'briefingCourse') showNativeMenuRightCommon(SEARCH_ICON, '', window.location.href.replace(LIST_SCREEN, SEARCH_SCREEN), () => bridge);
-    void Promise.all([frame.prefetch.get(), kit()]).then(([vo, m]) => {
-      if (!isAccountRecord(vo)) {
-        m.clearFirstPaint(document);
-        return;
-      }
-      frame.ctx.accountVo = vo;
-      m.createCourseList({ ctx: frame.ctx, params, search: screen.search, ...(reporter ? { reporter } : {}) });
+    readWithRetry(document.getElementById('accountState') as HTMLElement, (done, failed) => {
+      void Promise.all([frame.prefetch.get(), kit()]).then(([vo, m]) => {
+        if (!isAccountRecord(vo)) {
+          m.clearFirstPaint(document);
+          // Nobody signed in: nothing to offer.
+          if (vo) failed(accountRefusal(vo));
+          return;
+        }
+        done();
+        frame.ctx.accountVo = vo;
+        m.createCourseList({ ctx: frame.ctx, params, search: screen.search, ...(reporter ? { reporter } : {}) });
+      });
     });
   });
 }

@@ -21,6 +21,7 @@ import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
 import { asyncTask } from '../../../../src/runtime/random';
 import '../../../../src/runtime/shell/dialogs';
 import { boot } from '../../../../src/screen';
+import { readWithRetry } from '../../../../src/ui/load-state/read';
 import { safeUrl } from '../../../../src/ui/safe-url';
 import type { ScreenKit } from './kit';
 import { BUY_MESSAGES, categoryCond, detailParams, detailTitle, fadeShown, INTRO_TAB, openingReport, posterOf, tabCond } from './rules';
@@ -41,7 +42,7 @@ const topics = elearningWith([CachedCourseOps, TopicCommands])();
 const lang = pageLang();
 
 const byId = (id: string): HTMLElement => document.getElementById(id) as HTMLElement;
-const el = { header: byId('seriesHeader'), cover: byId('seriesCover'), fields: byId('seriesFields'), bar: byId('menuDiv'), fade: byId('barFade'), intro: byId('introPane'), lists: byId('listDetail') };
+const el = { state: byId('seriesState'), header: byId('seriesHeader'), cover: byId('seriesCover'), fields: byId('seriesFields'), bar: byId('menuDiv'), fade: byId('barFade'), intro: byId('introPane'), lists: byId('listDetail') };
 
 const state = {
   started: false,
@@ -180,7 +181,22 @@ function start(): void {
   state.started = true;
   void useStoredLanguage(lang);
   bridge.setHeaderRefreshing();
-  topics.getTopicDetail(params.topic_no, ctx.account, onTopic);
+  readWithRetry(el.state, (done, failed) =>
+    topics.getTopicDetail(
+      params.topic_no,
+      ctx.account,
+      (topic) => {
+        done();
+        el.header.hidden = false;
+        onTopic(topic);
+      },
+      (failure) => {
+        // The header's placeholder gives way to the failure.
+        el.header.hidden = true;
+        failed(failure.transport ? '' : failure.error);
+      },
+    ),
+  );
   loadIntro();
   const reload = () => bridge.refreshPage();
   for (const name of shared ? BUY_MESSAGES.slice(0, 1) : BUY_MESSAGES) messages.subscribe(name, name, reload);

@@ -16,6 +16,7 @@ import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
 import '../../../../src/runtime/shell/dialogs';
 import '../../../../src/runtime/shell/navigation';
 import { boot } from '../../../../src/screen';
+import { readWithRetry } from '../../../../src/ui/load-state/read';
 import { safeUrl } from '../../../../src/ui/safe-url';
 import type { ScreenKit } from './kit';
 import { albumShare, BUY_MESSAGE, isPaidAlbum, modeOf, screenParams, screenTitle, SIZE_DELAY_MS, type AlbumShare, type Mode } from './rules';
@@ -42,7 +43,7 @@ const { ctx, messages } = startCommon({
 const topics = elearningWith([CachedCourseOps])();
 
 const byId = (id: string): HTMLElement => document.getElementById(id) as HTMLElement;
-const el = { content: byId('content'), albumHead: byId('albumHead'), footer: byId('footer'), lecturerHead: byId('lecturerHead'), lecturerTabs: byId('lecturerTabs') };
+const el = { state: byId('topicState'), content: byId('content'), albumHead: byId('albumHead'), footer: byId('footer'), lecturerHead: byId('lecturerHead'), lecturerTabs: byId('lecturerTabs') };
 
 /** What WeChat's share menu and open-app button would read; nothing here sets WeChat up. */
 export const share: AlbumShare = { isShare: false, link: '', title: '', desc: '', imgUrl: '', momentsTitle: '', community: 'briefSubject' };
@@ -109,8 +110,23 @@ function onTopic(topic: Record<string, unknown>): void {
   void loadKit().then((screenKit) => screenKit.sheet.lookUp(topic));
 }
 
+/** The topic read; a failure shows in place of the album's placeholder with a retry. */
 function loadTopic(): void {
-  topics.getTopicDetail(params.topic_no, ctx.account, onTopic);
+  readWithRetry(el.state, (done, failed) =>
+    topics.getTopicDetail(
+      params.topic_no,
+      ctx.account,
+      (topic) => {
+        done();
+        el.albumHead.hidden = false;
+        onTopic(topic);
+      },
+      (failure) => {
+        el.albumHead.hidden = true;
+        failed(failure.transport ? '' : failure.error);
+      },
+    ),
+  );
 }
 
 function start(): void {

@@ -1,6 +1,7 @@
 // The member course list's cards and taps, loaded after the first paint.
 import { html, nothing, render } from 'lit-html';
 import { parseAnswer } from '../../../../src/clients/base';
+import { refusalText } from '../../../../src/clients/refusal';
 import { MemberShipFactory } from '../../../../src/clients/membership';
 import type { ScreenContext } from '../../../../src/common/context';
 import { navigate } from '../../../../src/common/address';
@@ -9,10 +10,10 @@ import { eliteBadge } from '../../../../src/common/cards/tags';
 import { popTips4 } from '../../../../src/common/dialogs';
 import { lateCourseRouter } from '../../../../src/common/late-elearning';
 import { ALL_BASE_FORMS, openAppLink, SITE_DOMAINS } from '../../../../src/common/share-links';
-import { showTolH5Message } from '../../../../src/common/toast';
 import { getBaseUrl, getQueryString } from '../../../../src/runtime/address';
 import { BizFactory } from '../../../../src/runtime/device';
 import { createLazyImages, lazyImg } from '../../../../src/ui/lazy-img';
+import { readWithRetry } from '../../../../src/ui/load-state/read';
 
 export { MemberShipFactory };
 
@@ -21,7 +22,11 @@ export const PAID_ICON = 'icon_pic_shoufei.png';
 
 const wechat = getQueryString('wechat') === 'true';
 let ctx: ScreenContext;
-const el = { list: document.getElementById('list') as HTMLElement, state: document.getElementById('listState') as HTMLElement };
+const el = {
+  list: document.getElementById('list') as HTMLElement,
+  state: document.getElementById('listState') as HTMLElement,
+  failure: document.getElementById('listFailure') as HTMLElement,
+};
 const images = createLazyImages(document);
 
 type Vo = Record<string, unknown>;
@@ -48,14 +53,15 @@ const cardView = (course: Vo) =>
     <p class="brf-member-card__name">${text(course.name)}</p>
   </div>`;
 
-function load(): void {
+function load(done: () => void, failed: (error: string) => void): void {
   ctx.client('memberShipFn').listCoursesByHit((answerText) => {
     const answer = parseAnswer<{ list?: unknown }>(answerText);
     if (!answer.result) {
       el.state.textContent = '';
-      showTolH5Message(answer.error);
+      failed(refusalText(answerText));
       return;
     }
+    done();
     const courses = Array.isArray(answer.payload.list) ? (answer.payload.list.filter((c) => c !== null && typeof c === 'object') as Vo[]) : [];
     render(html`${courses.map(cardView)}`, el.list);
     Array.from(el.list.querySelectorAll<HTMLElement>('.brf-member-card')).forEach((card, i) => eliteBadge(card, courses[i], 24, undefined, 5, 5, false, 'px'));
@@ -66,5 +72,5 @@ function load(): void {
 
 export function startMemberList(screen: ScreenContext): void {
   ctx = screen;
-  load();
+  readWithRetry(el.failure, load);
 }

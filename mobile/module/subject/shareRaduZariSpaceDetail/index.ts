@@ -16,6 +16,7 @@ import { openAppBar } from '../../../../src/common/open-app-bar';
 import { getBaseUrl, getOs } from '../../../../src/runtime/address';
 import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
 import { boot } from '../../../../src/screen';
+import { readWithRetry } from '../../../../src/ui/load-state/read';
 import type { ListPicker } from '../../../../src/ui/pickers';
 import { safeUrl } from '../../../../src/ui/safe-url';
 import { DEFAULT_HEADER, inBrowser, SCREEN_TITLE, sharedAccountType, sharedParams, spaceOpenAppAddress, tabCategories, topicReport } from './rules';
@@ -28,7 +29,7 @@ const { ctx } = startCommon({ account, clients: { elearning: lateElearning } });
 const params = sharedParams(window.location.href);
 document.title = SCREEN_TITLE;
 const byId = (id: string): HTMLElement => document.getElementById(id) as HTMLElement;
-const el = { picture: byId('headerPicture') as HTMLImageElement, name: byId('topicName'), intro: byId('topicIntro'), introArea: byId('introArea'), field: byId('fieldPicker'), fieldName: byId('fieldName') };
+const el = { state: byId('topicState'), picture: byId('headerPicture') as HTMLImageElement, name: byId('topicName'), intro: byId('topicIntro'), introArea: byId('introArea'), field: byId('fieldPicker'), fieldName: byId('fieldName') };
 
 // The default header picture until the topic's arrives.
 el.picture.src = DEFAULT_HEADER;
@@ -102,8 +103,24 @@ function onTopic(topic: Vo, round: number): void {
 
 function initTopicDetail(): void {
   const round = ++state.round;
-  // A failed answer gives no callback: the screen stays as it was.
-  topics.getTopicDetail(params.topic_no, params.account, (topic) => onTopic(topic as Vo, round));
+  // A failed read shows in place of the name and introduction, with a retry.
+  readWithRetry(el.state, (done, failed) =>
+    topics.getTopicDetail(
+      params.topic_no,
+      params.account,
+      (topic) => {
+        if (round !== state.round) return;
+        done();
+        el.introArea.hidden = false;
+        onTopic(topic as Vo, round);
+      },
+      (failure) => {
+        if (round !== state.round) return;
+        el.introArea.hidden = true;
+        failed(failure.transport ? '' : failure.error);
+      },
+    ),
+  );
 }
 
 el.field.addEventListener('click', () =>

@@ -3,6 +3,7 @@
 // module's. A follow, an unfollow, a pull-down or a follow on the topic detail reloads both.
 import { html, render } from 'lit-html';
 import { parseAnswer } from '../../../../src/clients/base';
+import { refusalText } from '../../../../src/clients/refusal';
 import { CachedCourseOps } from '../../../../src/clients/elearning/cached';
 import { elearningWith } from '../../../../src/clients/elearning/families';
 import { TopicCommands } from '../../../../src/clients/elearning/topics';
@@ -17,6 +18,7 @@ import { recordsIn } from '../../../../src/runtime/json';
 import '../../../../src/runtime/shell/dialogs';
 import { boot } from '../../../../src/screen';
 import { createLazyImages, lazyImg } from '../../../../src/ui/lazy-img';
+import { showLoadState } from '../../../../src/ui/load-state';
 import {
   allCond,
   detailAddress,
@@ -38,7 +40,7 @@ const params = listParams(window.location.href);
 const lang = pageLang();
 const images = createLazyImages(document);
 const byId = (id: string): HTMLElement => document.getElementById(id) as HTMLElement;
-const el = { followed: byId('followedList'), all: byId('allList'), more: byId('noMore') };
+const el = { followed: byId('followedList'), followedState: byId('followedState'), all: byId('allList'), allState: byId('allState'), more: byId('noMore') };
 
 /** The numbers of the followed topics; a start-up empties it and the followed answer fills it. */
 let followed = new Set<string>();
@@ -46,6 +48,8 @@ let followed = new Set<string>();
 let round = 0;
 const busy = new Set<string>();
 const lists = { followed: null as Record<string, unknown>[] | null, all: null as Record<string, unknown>[] | null };
+/** The server's text of each section's failed read ('' for a failed transport); null once it answered. */
+const failures = { followed: null as string | null, all: null as string | null };
 /** A button's text right after its follow or unfollow, until the lists come back. */
 const changed = new Map<string, { text: string; on: boolean }>();
 
@@ -89,6 +93,9 @@ function draw(): void {
   } else render(html``, el.followed);
   render(lists.all ? html`${topicCards(lists.all, followed).map(cardView)}` : html``, el.all);
   el.more.hidden = lists.all === null;
+  // A section whose read failed says so, and a tap reads both again.
+  showLoadState(el.followedState, failures.followed === null ? { state: 'none' } : { state: 'failed', error: failures.followed, retry: start });
+  showLoadState(el.allState, failures.all === null ? { state: 'none' } : { state: 'failed', error: failures.all, retry: start });
   images.refresh();
 }
 
@@ -98,6 +105,7 @@ function loadAll(current: number): void {
     changed.clear();
     const answer = text === null ? null : parseAnswer<{ topicVo?: unknown }>(text);
     lists.all = answer?.result ? recordsIn(answer.payload.topicVo, 'topic list') : null;
+    failures.all = lists.all ? null : refusalText(text);
     draw();
   });
 }
@@ -112,7 +120,7 @@ function start(): void {
     const answer = parseAnswer<{ listtopicvo?: unknown }>(text);
     lists.followed = answer.result ? recordsIn(answer.payload.listtopicvo, 'followed topics') : null;
     if (lists.followed) followed = new Set(lists.followed.map((topic) => String(topic.topic_no ?? '')));
-    else showTolMessage(answer.error);
+    failures.followed = lists.followed ? null : refusalText(text);
     draw();
   });
 }
