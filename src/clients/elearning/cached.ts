@@ -235,10 +235,10 @@ export class CachedCourseOps extends ElearningCore {
     this.storedCopy(this.req('ListQuestionTopic', { cond }), cond, callback);
   }
 
-  /** GetQuestionTopic: one topic of questions and answers, stored under `question_no`. */
-  getQuestionTopic(question_no: string, account: unknown, callback?: RecordCallback): void {
+  /** GetQuestionTopic: one topic of questions and answers, stored under `question_no`; `failed` hears an answer without it. */
+  getQuestionTopic(question_no: string, account: unknown, callback?: RecordCallback, failed?: RecordFailed): void {
     const command = this.req('GetQuestionTopic', { questionTopicVo: { question_no, account } });
-    this.recordAnswer(command, 'questionTopicVo', callback, { storeBy: 'question_no' });
+    this.recordAnswer(command, 'questionTopicVo', callback, { storeBy: 'question_no', failed });
   }
 
   /** Label of a media type code (exact, letter case counts); undefined for another code. */

@@ -10,7 +10,7 @@ import { buildAddress, navigate } from '../../../../src/common/address';
 import { circleScreen } from '../../../../src/common/circle/addresses';
 import { startCircleCard } from '../../../../src/common/circle/context';
 import { publishGate, THEME_HEADER_TEXTS, themeIntro } from '../../../../src/common/circle/rules';
-import { bindCreatorLink, fillThemeHeader } from '../../../../src/common/circle/theme-header';
+import { bindCreatorLink, fillThemeHeader, showThemeHeaderState } from '../../../../src/common/circle/theme-header';
 import { reportThemeHit } from '../../../../src/common/circle/theme-counts';
 import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
 import { lateElearning, withFullElearning } from '../../../../src/common/late-elearning';
@@ -78,6 +78,7 @@ const where = { theme_no, openType: card.openType };
 const byId = (id: string): HTMLElement => document.getElementById(id) as HTMLElement;
 const el = {
   head: byId('themeHead'),
+  headState: byId('themeState'),
   follow: byId('followBtn'),
   intro: byId('intro'),
   introText: byId('introText'),
@@ -116,9 +117,14 @@ function getThemeDetail(): void {
     const vo = answer.result ? answer.payload.vo : undefined;
     posts.themeSettled = true;
     if (!vo || typeof vo !== 'object') {
+      // The header and its introduction give way to the failure and a retry of the theme.
+      showThemeHeaderState(el.head, el.headState, text, getThemeDetail);
+      el.intro.hidden = true;
       startPostsWhenReady();
       return;
     }
+    showThemeHeaderState(el.head, el.headState);
+    el.intro.hidden = false;
     state.theme = vo;
     if (typeof vo.scholarTeam_no === 'string' && vo.scholarTeam_no !== '') state.circle = vo.scholarTeam_no;
     state.fieldCode = typeof vo.fieldCode === 'string' ? vo.fieldCode : '';
