@@ -67,17 +67,23 @@ function choose(row: TopicRow): void {
 
 /** The field's topics; a failed read shows the server's text (when it gave one) and a retry in place of the list. */
 function load(): void {
-  elearning.getTopicList({ fieldCode, index: 0, size: 9999 }, (text) => {
-    const answer = text === null ? null : parseAnswer(text);
-    const status = byId('topicsState');
-    if (!answer?.result) {
-      showLoadState(status, { state: 'failed', error: refusalText(text), retry: load });
-      return;
-    }
-    showLoadState(status, { state: 'none' });
-    state.rows = topicRows(answer.payload, getBaseUrl());
-    draw();
-  });
+  // The failed answer's text comes first, then the list's null.
+  let refusal = '';
+  elearning.getTopicList(
+    { fieldCode, index: 0, size: 9999 },
+    (text) => {
+      const answer = text === null ? null : parseAnswer(text);
+      const status = byId('topicsState');
+      if (!answer?.result) {
+        showLoadState(status, { state: 'failed', error: refusal || refusalText(text), retry: load });
+        return;
+      }
+      showLoadState(status, { state: 'none' });
+      state.rows = topicRows(answer.payload, getBaseUrl());
+      draw();
+    },
+    (text) => (refusal = refusalText(text)),
+  );
 }
 
 function sendComment(): void {
