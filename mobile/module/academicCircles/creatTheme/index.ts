@@ -239,9 +239,8 @@ function loadTheme(): void {
   scholarTeam.getTheme({ theme_no: address.theme_no, searchAccount: account }, (text) => {
     const answer = parseAnswer<{ vo?: Record<string, unknown> }>(text);
     const vo = answer.result ? answer.payload.vo : undefined;
-    const failed = !vo || typeof vo !== 'object';
-    byId('editor').hidden = failed;
-    showLoadState(byId('themeState'), failed ? { state: 'failed', error: refusalText(text), retry: loadTheme } : { state: 'none' });
+    byId('editor').hidden = !answer.result;
+    showLoadState(byId('themeState'), answer.result ? { state: 'none' } : { state: 'failed', error: refusalText(text), retry: loadTheme });
     if (!vo || typeof vo !== 'object') return;
     const content = typeof vo.content === 'string' ? vo.content : '';
     const picture = typeof vo.themeBackGroundUrl === 'string' ? vo.themeBackGroundUrl : '';

@@ -116,15 +116,14 @@ function getThemeDetail(): void {
     const answer = parseAnswer<{ vo?: ThemeVo }>(text);
     const vo = answer.result ? answer.payload.vo : undefined;
     posts.themeSettled = true;
+    // A failed read: the header and its introduction give way to the failure and a retry of
+    // the theme; a theme that is gone keeps the placeholders.
+    showThemeHeaderState(el.head, el.headState, answer.result ? undefined : text, getThemeDetail);
+    el.intro.hidden = !answer.result;
     if (!vo || typeof vo !== 'object') {
-      // The header and its introduction give way to the failure and a retry of the theme.
-      showThemeHeaderState(el.head, el.headState, text, getThemeDetail);
-      el.intro.hidden = true;
       startPostsWhenReady();
       return;
     }
-    showThemeHeaderState(el.head, el.headState);
-    el.intro.hidden = false;
     state.theme = vo;
     if (typeof vo.scholarTeam_no === 'string' && vo.scholarTeam_no !== '') state.circle = vo.scholarTeam_no;
     state.fieldCode = typeof vo.fieldCode === 'string' ? vo.fieldCode : '';

@@ -36,12 +36,10 @@ function loadTheme(): void {
   ScholarTeamFactory().getTheme({ theme_no, searchAccount: account }, (text) => {
     const answer = parseAnswer<{ vo?: ThemeVo }>(text);
     const vo = answer.result ? answer.payload.vo : undefined;
-    if (!vo || typeof vo !== 'object') {
-      showThemeHeaderState(head, status, text, loadTheme);
-      return;
-    }
+    // A failed read shows the failure and a retry; a theme that is gone keeps the placeholders.
+    showThemeHeaderState(head, status, answer.result ? undefined : text, loadTheme);
+    if (!vo || typeof vo !== 'object') return;
     state.theme = vo;
-    showThemeHeaderState(head, status);
     fillThemeHeader(head, vo, 'followers');
     drawIntro(vo.content);
   });
