@@ -1,4 +1,5 @@
 // The circle, moments, short-video and Q&A screens when their start-up reads fail or are refused.
+import type { BrowserContext, Route } from '@playwright/test';
 import { expect, test } from './fixtures';
 import type { SampleRole } from './support/accounts';
 import { describeLoadFailures, REFUSAL, RETRY } from './support/load-failures';
@@ -48,6 +49,49 @@ for (const entry of LISTS) {
       await expect(emulator.command('showToast').filter({ hasText: REFUSAL }).first()).toBeAttached();
       await expect(emulator.screen().getByRole('button', { name: RETRY })).toBeVisible();
       await expect(emulator.screen().locator(entry.content)).toHaveCount(0);
+    });
+  });
+}
+
+// Pages of shared links, in a browser outside the app: their service requests fail or are refused.
+const SHARED: ReadonlyArray<{ name: string; address: string; state: string; content: string }> = [
+  { name: 'a shared circle post', address: `${CIRCLES}/dynamicDetailShare.html?moments_no=SD194001`, state: '#postState', content: '#content > *' },
+  { name: 'a shared circle theme', address: `${CIRCLES}/themeDetailShare.html?scholarTeam_no=ST194&theme_no=TH194001`, state: '#themeState', content: '#postList > *' },
+  { name: 'a shared moments post', address: 'mobile/module/moments/dynamicDetailShare.html?moments_no=M98001&account=C98000000001', state: '#postState', content: '#postBlock > *' },
+  { name: 'a shared short video', address: `${VIDEOS}/shareVideoDetail.html?shortVideo_no=SVN006&subCategoryCode=SVC04`, state: '#videoState', content: '#publisherName:not(:empty)' },
+];
+
+/** Answers every service request of the browser pages (a form with `req`) with a failed transport or the text. */
+async function serviceRequests(context: BrowserContext, answer: 'abort' | string): Promise<() => Promise<void>> {
+  const handler = (route: Route) => {
+    const request = route.request();
+    if (request.method() !== 'POST' || !(request.postData() ?? '').includes('req=')) return route.continue();
+    return answer === 'abort' ? route.abort() : route.fulfill({ status: 200, contentType: 'application/json', body: answer });
+  };
+  await context.route('**/*', handler);
+  return () => context.unroute('**/*', handler);
+}
+
+for (const entry of SHARED) {
+  test.describe(entry.name, () => {
+    test('every request failing: a retry that loads the page once the fault is gone', async ({ emulator, page }) => {
+      const heal = await serviceRequests(page.context(), 'abort');
+      const browser = await emulator.inBrowser(entry.address, 'plain browser');
+      const retry = browser.locator(entry.state).getByRole('button', { name: RETRY });
+      await expect(retry).toBeVisible();
+      await expect(browser.locator(entry.content)).toHaveCount(0);
+      await heal();
+      await retry.click();
+      await expect(browser.locator(entry.content).first()).toBeVisible();
+      await expect(browser.locator(entry.state)).toBeHidden();
+    });
+
+    test(`every request refused: the server's text "${REFUSAL}" with a retry`, async ({ emulator, page }) => {
+      await serviceRequests(page.context(), JSON.stringify({ result: false, error: REFUSAL }));
+      const browser = await emulator.inBrowser(entry.address, 'plain browser');
+      await expect(browser.locator(entry.state)).toContainText(REFUSAL);
+      await expect(browser.locator(entry.state).getByRole('button', { name: RETRY })).toBeVisible();
+      await expect(browser.locator(entry.content)).toHaveCount(0);
     });
   });
 }
