@@ -71,10 +71,10 @@ describe('request-id send', () => {
     expect(ids[0]).not.toBe(ids[1]);
   });
 
-  it.each<[string, string, number]>([
-    ['an answer that is not JSON makes no callback', 'Bad Gateway', 0],
-    ['the online failure text reaches the callback', '{"result":false,"error":"网络错误"}', 1],
-  ])('%s', (_name, answer, count) => {
+  it.each<[string, string, string]>([
+    ['an answer that is not JSON (a transport failure) reaches the callback as it came', 'Bad Gateway', 'Bad Gateway'],
+    ['the online failure text reaches the callback', '{"result":false,"error":"网络错误"}', '{"result":false,"error":"网络错误"}'],
+  ])('%s', (_name, answer, received) => {
     const { sender, client } = rig();
     sender.reply('ListShortVideoPost', answer);
     sender.reply('GetShortVideo', answer);
@@ -82,7 +82,7 @@ describe('request-id send', () => {
     const plain: unknown[] = [];
     client.listShortVideoPost({ shortVideo_no: 'SV1' }, (text) => v2.push(text));
     client.getShortVideo('SV1', (text) => plain.push(text));
-    expect([v2.length, plain.length]).toEqual([count, count]);
+    expect([v2, plain]).toEqual([[received], [received]]);
   });
 });
 

@@ -54,8 +54,8 @@ export class ShortVideo extends PagedServiceClient {
   override sendCmd(req: object, callback?: AnswerText): void {
     this.send(req, (text) => {
       if (typeof callback !== 'function') return;
-      const again = reserialised(text);
-      if (again !== undefined) callback(again);
+      // An unreadable answer (a transport failure) reaches the caller as it came, to be told as a failure.
+      callback(reserialised(text) ?? text ?? '');
     });
   }
 

@@ -158,10 +158,10 @@ describe('pages after the first', () => {
   it.each<[string, string]>([
     ['not JSON', '<html>502</html>'],
     ['no payload', '{"result":true}'],
-  ])('an answer with %s counts as failed', (_name, answer) => {
+  ])('an answer with %s counts as failed: the player gets an empty list', (_name, answer) => {
     const { feed, parked } = rig({ pageType: 'videoListRecommend', account: 'A1' }, {}, () => answer);
     feed.fetchData(2, 'R1');
-    expect(parked).toEqual(answer.startsWith('<') ? [] : [[{ requestID: 'R1', funName: 'ShortVideo_FetchData' }, []]]);
+    expect(parked).toEqual([[{ requestID: 'R1', funName: 'ShortVideo_FetchData' }, []]]);
   });
 
   it('asks made before an answer came ask the same page', () => {

@@ -1,6 +1,7 @@
 // A short-video list page: the page request, and the page's records added to a list for the
 // player and drawn as tiles. Apart from the panes, so a screen with its own grid loads no pane.
 import { parseAnswer } from '../clients/base';
+import { refusalText } from '../clients/refusal';
 import type { ShortVideo } from '../clients/short-video';
 import type { Masonry } from '../ui/masonry';
 import type { PageAnswer } from '../ui/pull-list';
@@ -8,11 +9,11 @@ import { addListPage, makeVideoList, type ListPageEnv, type TileEnv, type VideoV
 
 const recordsOf = (value: unknown): VideoVo[] => (Array.isArray(value) ? value.filter((r): r is VideoVo => r !== null && typeof r === 'object' && !Array.isArray(r)) : []);
 
-/** Asks one page of `ListShortVideo` and answers the list scroller with its records and page count, or the error. */
+/** Asks one page of `ListShortVideo` and answers the list scroller with its records and page count, or the server's text of a failure (empty for a transport failure). */
 export function fetchVideoPage(client: Pick<ShortVideo, 'listShortVideo'>, cond: Record<string, unknown>, answer: (result: PageAnswer<VideoVo>) => void): void {
   client.listShortVideo(cond, (text) => {
     const result = parseAnswer<{ list?: unknown; totalPage?: unknown }>(text);
-    if (!result.result) return answer({ error: result.error ?? '' });
+    if (!result.result) return answer({ error: refusalText(text) });
     const totalPage = Number(result.payload.totalPage);
     answer({ records: recordsOf(result.payload.list), totalPage: Number.isFinite(totalPage) ? totalPage : undefined });
   });

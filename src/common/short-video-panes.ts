@@ -33,6 +33,8 @@ export interface VideoPaneOptions {
   pullDown?: PullDown;
   /** Text of a first page without records, beside the notice; none by default. */
   emptyText?: string;
+  /** A failed page's error (the server's text), shown by the screen. */
+  onError?(error: string): void;
 }
 
 /** One pane of short-video tiles: a two-column waterfall grid, the empty notice, the list's state line. */
@@ -68,6 +70,7 @@ export function createVideoPane([pull, masonry]: PaneKits, options: VideoPaneOpt
         backToTop: BACK_TO_TOP_AFTER,
         pullDown: options.pullDown,
         pullHoldMs: PULL_HOLD_MS,
+        onError: options.onError,
       });
       return pane.list;
     },

@@ -252,11 +252,13 @@ test.describe('theme page in a browser', () => {
 test.describe('circle share pages without their records', () => {
   test.use({ viewport: { width: 1280, height: 1000 } });
 
-  test('a post that does not answer draws nothing of itself; the comment section still loads', async ({ emulator }) => {
+  test('a post that does not answer draws nothing of itself but the server\'s text and a retry; the comment section still loads', async ({ emulator }) => {
     const post = await openIn(emulator, `${POST_PAGE}?moments_no=SD194999`, 'plain browser');
     await expect(post.locator('#commentTitle')).toHaveText('评论（0）');
     await expect(post.locator('#commentTitle')).toBeVisible();
-    await expect(post.locator('#author .post-detail__placeholder').first()).toBeVisible();
+    await expect(post.locator('#postState')).toContainText('帖子不存在或已删除');
+    await expect(post.locator('#postState').getByRole('button', { name: '加载失败，点击重试' })).toBeVisible();
+    await expect(post.locator('#author')).toBeHidden();
     await expect(post.locator('#content')).toBeEmpty();
     await expect(post.locator('#moreComments')).toBeHidden();
     expect(errorsOf(post)).toEqual([]);

@@ -95,12 +95,13 @@ test.describe('the shared short-video page', () => {
     await expect(noPicture.locator('#linked')).toHaveClass(/sv-share__linked--wide/);
   });
 
-  test('a video that is gone leaves the empty layout, with nothing for the play layer to start', async ({ emulator, page }) => {
+  test('a video that is gone shows the server\'s text and a retry in place of the layout; nothing plays', async ({ emulator, page }) => {
     await watchPlayback(page.context());
     const gone = await open(emulator, 'SV9999');
+    await expect(gone.locator('#videoState')).toContainText('视频不存在或已下架');
+    await expect(gone.locator('#videoState').getByRole('button', { name: '加载失败，点击重试' })).toBeVisible();
+    await expect(gone.getByRole('button', { name: '播放' })).toBeHidden();
     await expect(gone.locator('#video')).not.toHaveAttribute('src', /./);
-    await gone.getByRole('button', { name: '播放' }).click();
-    await expect(gone.getByRole('button', { name: '播放' })).toBeVisible();
     expect(await playback(gone)).toEqual({ play: 0, full: 0 });
     await expect(gone.locator('#category')).toBeEmpty();
   });

@@ -197,8 +197,8 @@ export class CachedCourseOps extends ElearningCore {
   }
 
   /** ListTopic: topics; cache-first, null for a failed request. */
-  getTopicList(cond: Cond, callback?: AnswerOrNull): void {
-    this.cacheFirst(this.req('ListTopic', { cond }), 'listTopic_' + conditionDigest(cond), !!cond.isLocalNew, callback, { nullOnFailure: true });
+  getTopicList(cond: Cond, callback?: AnswerOrNull, failed?: AnswerText): void {
+    this.cacheFirst(this.req('ListTopic', { cond }), 'listTopic_' + conditionDigest(cond), !!cond.isLocalNew, callback, { nullOnFailure: true, onFailure: failed });
   }
 
   /** GetTopic: one topic (a hospital space shows the hospital's picture), stored under `topic_no`; `failed` hears an answer without one. */
@@ -235,10 +235,10 @@ export class CachedCourseOps extends ElearningCore {
     this.storedCopy(this.req('ListQuestionTopic', { cond }), cond, callback);
   }
 
-  /** GetQuestionTopic: one topic of questions and answers, stored under `question_no`. */
-  getQuestionTopic(question_no: string, account: unknown, callback?: RecordCallback): void {
+  /** GetQuestionTopic: one topic of questions and answers, stored under `question_no`; `failed` hears an answer without it. */
+  getQuestionTopic(question_no: string, account: unknown, callback?: RecordCallback, failed?: RecordFailed): void {
     const command = this.req('GetQuestionTopic', { questionTopicVo: { question_no, account } });
-    this.recordAnswer(command, 'questionTopicVo', callback, { storeBy: 'question_no' });
+    this.recordAnswer(command, 'questionTopicVo', callback, { storeBy: 'question_no', failed });
   }
 
   /** Label of a media type code (exact, letter case counts); undefined for another code. */

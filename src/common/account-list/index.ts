@@ -226,6 +226,8 @@ export function startAccountList(side: Side): void {
         const request = pageRequest(list, viewer, page);
         const done = (text: string) => {
           const got = parseAnswer<Vo>(text);
+          // The circle side's state line shows only a failure and its retry.
+          if (side === 'circle') el.state.hidden = got.result;
           if (!got.result) {
             answer({ error: typeof got.error === 'string' ? got.error : '' });
             return;
@@ -256,7 +258,7 @@ export function startAccountList(side: Side): void {
         }
       },
     });
-    // The circle side shows no loading area of its own.
+    // The circle side shows no loading area of its own, only a failed page's retry.
     if (side === 'circle') el.state.hidden = true;
   }
 

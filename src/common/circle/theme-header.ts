@@ -1,6 +1,8 @@
 // The theme header of the theme page and the theme introduction. The document draws it with
 // its placeholders; this fills it from the theme record (texts as text, the picture through
 // the address check) and opens the creator's personal home page on a tap of the name.
+import { refusalText } from '../../clients/refusal';
+import { showLoadState } from '../../ui/load-state';
 import { cssUrl } from '../../ui/safe-url';
 import { buildAddress, navigate } from '../address';
 import { moduleScreen } from './addresses';
@@ -22,6 +24,15 @@ export function fillThemeHeader(root: HTMLElement, vo: ThemeHeaderVo | null, kin
     badge.hidden = !model.badges[badge.dataset.badge as keyof typeof model.badges];
   }
   root.style.backgroundImage = cssUrl(model.background) ?? '';
+}
+
+/**
+ * Shows the header once the theme has loaded (`failedText` undefined), or, in its place, the
+ * failed read: the server's text when it gave one, and a retry.
+ */
+export function showThemeHeaderState(root: HTMLElement, status: HTMLElement, failedText?: string, retry?: () => void): void {
+  root.hidden = failedText !== undefined;
+  showLoadState(status, failedText === undefined ? { state: 'none' } : { state: 'failed', error: refusalText(failedText), retry });
 }
 
 /**

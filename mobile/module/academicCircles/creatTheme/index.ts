@@ -4,6 +4,7 @@
 // that already hold the typed text; back asks before an edit is lost.
 import { html, nothing, render } from 'lit-html';
 import { parseAnswer } from '../../../../src/clients/base';
+import { refusalText } from '../../../../src/clients/refusal';
 import { ScholarTeamFactory } from '../../../../src/clients/moments';
 import { startCommon } from '../../../../src/common';
 import { buildAddress, navigate } from '../../../../src/common/address';
@@ -20,6 +21,7 @@ import '../../../../src/runtime/shell/dialogs';
 import '../../../../src/runtime/shell/navigation';
 import { uploadedImages } from '../../../../src/runtime/shell/services';
 import { boot } from '../../../../src/screen';
+import { showLoadState } from '../../../../src/ui/load-state';
 import { openSheet } from '../../../../src/ui/sheet';
 import { cssUrl } from '../../../../src/ui/safe-url';
 import {
@@ -232,10 +234,13 @@ document.addEventListener('click', () => {
 
 // Edit mode --------------------------------------------------------------------------------------
 
+/** The theme to change; a failed read shows the server's text (when it gave one) and a retry in place of the form. */
 function loadTheme(): void {
   scholarTeam.getTheme({ theme_no: address.theme_no, searchAccount: account }, (text) => {
     const answer = parseAnswer<{ vo?: Record<string, unknown> }>(text);
     const vo = answer.result ? answer.payload.vo : undefined;
+    byId('editor').hidden = !answer.result;
+    showLoadState(byId('themeState'), answer.result ? { state: 'none' } : { state: 'failed', error: refusalText(text), retry: loadTheme });
     if (!vo || typeof vo !== 'object') return;
     const content = typeof vo.content === 'string' ? vo.content : '';
     const picture = typeof vo.themeBackGroundUrl === 'string' ? vo.themeBackGroundUrl : '';
@@ -310,6 +315,8 @@ function addTheme(): void {
 }
 
 function changeTheme(): void {
+  // Nothing to change while the theme failed to load.
+  if (byId('editor').hidden) return;
   const themeVo = modThemeRecord({ theme_no: address.theme_no, intro: introField.value, picture: state.picture, loaded: state.loaded });
   sendOnce(
     (done) => scholarTeam.modTheme(account, themeVo, done),

@@ -3,6 +3,7 @@
 // control offers to open the app, and WeChat's menu passes the page on. It starts itself at
 // load, acting for the stored account or a new visitor account, never for the sharer.
 import { parseAnswer } from '../../../../src/clients/base';
+import { refusalText } from '../../../../src/clients/refusal';
 import { ScholarTeamFactory } from '../../../../src/clients/moments';
 import { startCommon } from '../../../../src/common';
 import { navigate } from '../../../../src/common/address';
@@ -18,6 +19,7 @@ import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
 import { cryptoRandom } from '../../../../src/runtime/random';
 import '../../../../src/runtime/shell/dialogs';
 import { boot } from '../../../../src/screen';
+import { showLoadState } from '../../../../src/ui/load-state';
 import type { PostPage } from './post';
 import { COMMENT_ORDER, COMMENTS_PAGE, COMMUNITY, isDeleted, LIKERS_PAGE, postTarget, TEXTS } from './rules';
 
@@ -78,11 +80,22 @@ function control(): void {
 function getMomentsDetail(): void {
   scholarTeam.getScholarTeamMoments({ moments_no, account: own }, (text) => {
     const answer = parseAnswer<PostVo>(text);
-    if (!answer.result || answer.payload === null || typeof answer.payload !== 'object') {
-      toast(answer.error);
+    const failed = !answer.result || answer.payload === null || typeof answer.payload !== 'object';
+    // The author's placeholder gives way to the server's text (when it gave one) and a retry.
+    byId('author').hidden = failed;
+    if (failed) {
+      showLoadState(byId('postState'), {
+        state: 'failed',
+        error: refusalText(text),
+        retry: () => {
+          getListMomentsLikes();
+          getMomentsDetail();
+        },
+      });
       shareFilled(false);
       return;
     }
+    showLoadState(byId('postState'), { state: 'none' });
     const post = answer.payload;
     state.momentsVo = post;
     state.moments_type = typeof post.shareType === 'string' ? post.shareType : '';

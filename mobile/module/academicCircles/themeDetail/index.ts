@@ -10,7 +10,7 @@ import { buildAddress, navigate } from '../../../../src/common/address';
 import { circleScreen } from '../../../../src/common/circle/addresses';
 import { startCircleCard } from '../../../../src/common/circle/context';
 import { publishGate, THEME_HEADER_TEXTS, themeIntro } from '../../../../src/common/circle/rules';
-import { bindCreatorLink, fillThemeHeader } from '../../../../src/common/circle/theme-header';
+import { bindCreatorLink, fillThemeHeader, showThemeHeaderState } from '../../../../src/common/circle/theme-header';
 import { reportThemeHit } from '../../../../src/common/circle/theme-counts';
 import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
 import { lateElearning, withFullElearning } from '../../../../src/common/late-elearning';
@@ -78,6 +78,7 @@ const where = { theme_no, openType: card.openType };
 const byId = (id: string): HTMLElement => document.getElementById(id) as HTMLElement;
 const el = {
   head: byId('themeHead'),
+  headState: byId('themeState'),
   follow: byId('followBtn'),
   intro: byId('intro'),
   introText: byId('introText'),
@@ -115,6 +116,10 @@ function getThemeDetail(): void {
     const answer = parseAnswer<{ vo?: ThemeVo }>(text);
     const vo = answer.result ? answer.payload.vo : undefined;
     posts.themeSettled = true;
+    // A failed read: the header and its introduction give way to the failure and a retry of
+    // the theme; a theme that is gone keeps the placeholders.
+    showThemeHeaderState(el.head, el.headState, answer.result ? undefined : text, getThemeDetail);
+    el.intro.hidden = !answer.result;
     if (!vo || typeof vo !== 'object') {
       startPostsWhenReady();
       return;

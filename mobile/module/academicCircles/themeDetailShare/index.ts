@@ -8,7 +8,7 @@ import { ScholarTeamFactory } from '../../../../src/clients/moments';
 import { startCommon } from '../../../../src/common';
 import { navigate } from '../../../../src/common/address';
 import { THEME_HEADER_TEXTS } from '../../../../src/common/circle/rules';
-import { fillThemeHeader } from '../../../../src/common/circle/theme-header';
+import { fillThemeHeader, showThemeHeaderState } from '../../../../src/common/circle/theme-header';
 import { reportThemeHit } from '../../../../src/common/circle/theme-counts';
 import { shareCard } from '../../../../src/common/circle-share/card';
 import { openAppPopup } from '../../../../src/common/circle-share/popup';
@@ -68,6 +68,10 @@ function getThemeDetail(): void {
   scholarTeam.getTheme({ theme_no, searchAccount: account }, (text) => {
     const answer = parseAnswer<{ vo?: ThemeVo }>(text);
     const vo = answer.result ? answer.payload.vo : undefined;
+    // A failed read: the header and its introduction give way to the failure and a retry, which
+    // asks for the posts again too when they failed; a theme that is gone keeps the placeholders.
+    showThemeHeaderState(head, byId('themeState'), answer.result ? undefined : text, retryTheme);
+    byId('intro').hidden = !answer.result;
     if (!vo || typeof vo !== 'object') {
       shareFilled(false);
       return;
@@ -78,6 +82,14 @@ function getThemeDetail(): void {
     Object.assign(share, themeShareFields(vo, href, getBaseUrl(href)));
     shareFilled(true);
   });
+}
+
+function retryTheme(): void {
+  getThemeDetail();
+  const list = state.list;
+  if (list?.status() !== 'failed') return;
+  list.setLocked(false);
+  list.refresh();
 }
 
 // Posts

@@ -6,7 +6,7 @@ import { parseAnswer } from '../../../../src/clients/base';
 import { ScholarTeamFactory, type ThemeVo } from '../../../../src/clients/moments';
 import { startCommon } from '../../../../src/common';
 import { THEME_HEADER_TEXTS, themeIntro } from '../../../../src/common/circle/rules';
-import { bindCreatorLink, fillThemeHeader } from '../../../../src/common/circle/theme-header';
+import { bindCreatorLink, fillThemeHeader, showThemeHeaderState } from '../../../../src/common/circle/theme-header';
 import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
 import { getQueryString } from '../../../../src/runtime/address';
 import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
@@ -18,6 +18,7 @@ const href = window.location.href;
 const theme_no = getQueryString('theme_no', href) ?? '';
 const head = document.getElementById('themeHead') as HTMLElement;
 const body = document.getElementById('synopsis') as HTMLElement;
+const status = document.getElementById('themeState') as HTMLElement;
 const state = { theme: null as ThemeVo | null };
 
 function drawIntro(content: unknown): void {
@@ -31,6 +32,19 @@ function drawIntro(content: unknown): void {
   );
 }
 
+function loadTheme(): void {
+  ScholarTeamFactory().getTheme({ theme_no, searchAccount: account }, (text) => {
+    const answer = parseAnswer<{ vo?: ThemeVo }>(text);
+    const vo = answer.result ? answer.payload.vo : undefined;
+    // A failed read shows the failure and a retry; a theme that is gone keeps the placeholders.
+    showThemeHeaderState(head, status, answer.result ? undefined : text, loadTheme);
+    if (!vo || typeof vo !== 'object') return;
+    state.theme = vo;
+    fillThemeHeader(head, vo, 'followers');
+    drawIntro(vo.content);
+  });
+}
+
 let started = false;
 
 onInitPage(() => {
@@ -38,13 +52,6 @@ onInitPage(() => {
   started = true;
   void useStoredLanguage(pageLang());
   bindCreatorLink(head, () => (state.theme ? String(state.theme.acctVo?.account ?? '') : undefined), account, href);
-  ScholarTeamFactory().getTheme({ theme_no, searchAccount: account }, (text) => {
-    const answer = parseAnswer<{ vo?: ThemeVo }>(text);
-    const vo = answer.result ? answer.payload.vo : undefined;
-    if (!vo || typeof vo !== 'object') return;
-    state.theme = vo;
-    fillThemeHeader(head, vo, 'followers');
-    drawIntro(vo.content);
-  });
+  loadTheme();
 });
 exposeGlobal('onMessage', (text: string) => hub.dispatch(text));

@@ -41,6 +41,8 @@ import { DELETED_TOAST, userAddress, whileShown } from './rules';
 export interface CommentSection {
   /** Draws the answer of the first page of the default order, asked when the screen started. */
   firstPage(text: string): void;
+  /** Asks again for the first page of the order shown, in place of the rows drawn. */
+  reload(): void;
   /** The comment box "发表评论" (the caller tests `isShowShare`). */
   openCommentBox(): void;
 }
@@ -372,5 +374,5 @@ export function startComments(env: DetailEnv): CommentSection {
     });
   }
 
-  return { firstPage: (text) => drawPage(0, 1, text), openCommentBox };
+  return { firstPage: (text) => drawPage(0, 1, text), reload: () => sort(orderby), openCommentBox };
 }

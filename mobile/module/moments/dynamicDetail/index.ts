@@ -4,6 +4,7 @@
 // drawing and the actions load after the first paint (post.ts over the rules of rules.ts).
 import { parseAnswer } from '../../../../src/clients/base';
 import { MomentsFactory } from '../../../../src/clients/moments';
+import { refusalText } from '../../../../src/clients/refusal';
 import { startCommon } from '../../../../src/common';
 import { lateElearning } from '../../../../src/common/late-elearning';
 import { showTolMessage } from '../../../../src/common/shell-toast';
@@ -11,6 +12,7 @@ import { getBaseUrl, getQueryString } from '../../../../src/runtime/address';
 import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
 import { asyncTask } from '../../../../src/runtime/random';
 import { boot } from '../../../../src/screen';
+import { showLoadState } from '../../../../src/ui/load-state';
 import type { CommentSection } from './comments';
 import type { DetailEnv, DetailState } from './post';
 import { DEFAULT_ORDER, initialShowShare, likersCondition, listCondition, opensSheetOnce, shareOnceKey, whileShown } from './load-rules';
@@ -54,6 +56,32 @@ function storedMark(key: string): string | null {
   }
 }
 
+const loadLikers = (): void => moments.listMomentsLikes(likersCondition(ctx.account, moments_no), (text) => void post().then(([m, env]) => m.drawLikers(env, text)));
+
+/** The post; a failed read shows the server's text (when it gave one) and a retry in place of the author and the comments. */
+function loadPost(): void {
+  moments.getMoments({ account: ctx.account, moments_no }, (text) => {
+    const answer = parseAnswer<DetailAnswer>(text);
+    const failed = !answer.result;
+    for (const id of ['author', 'comments']) {
+      const section = document.getElementById(id);
+      if (section) section.hidden = failed;
+    }
+    const status = document.getElementById('postState') as HTMLElement;
+    if (failed) {
+      const retry = (): void => {
+        loadLikers();
+        loadPost();
+        void post().then(([, , comments]) => comments.reload());
+      };
+      showLoadState(status, { state: 'failed', error: refusalText(text), retry });
+      return;
+    }
+    showLoadState(status, { state: 'none' });
+    void post().then(([m, env]) => m.drawPost(env, answer.payload));
+  });
+}
+
 let started = false;
 
 onInitPage(() => {
@@ -66,12 +94,8 @@ onInitPage(() => {
   on('likeButton', guarded(() => void post().then(([m, env]) => m.toggle(env, 'like'))));
   on('commentBox', guarded(() => void post().then(([, , comments]) => comments.openCommentBox())));
   on('collectButton', guarded(() => void post().then(([m, env]) => m.toggle(env, 'collection'))));
-  moments.listMomentsLikes(likersCondition(ctx.account, moments_no), (text) => void post().then(([m, env]) => m.drawLikers(env, text)));
-  moments.getMoments({ account: ctx.account, moments_no }, (text) => {
-    const answer = parseAnswer<DetailAnswer>(text);
-    if (!answer.result) return toast(answer.error);
-    void post().then(([m, env]) => m.drawPost(env, answer.payload));
-  });
+  loadLikers();
+  loadPost();
   moments.listMomentsPost(listCondition(1, moments_no, ctx.account, DEFAULT_ORDER), (text) => void post().then(([, , comments]) => comments.firstPage(text)));
   void post();
   const key = shareOnceKey(moments_no);

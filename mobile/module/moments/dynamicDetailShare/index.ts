@@ -5,6 +5,7 @@
 // leads to the app or its download page.
 import { parseAnswer } from '../../../../src/clients/base';
 import { MomentsFactory } from '../../../../src/clients/moments';
+import { refusalText } from '../../../../src/clients/refusal';
 import { navigate } from '../../../../src/common/address';
 import { createScreenContext } from '../../../../src/common/context';
 import { lateElearning } from '../../../../src/common/late-elearning';
@@ -17,6 +18,7 @@ import { exposeGlobal } from '../../../../src/runtime/globals';
 import { IdentityKeys } from '../../../../src/runtime/identity';
 import '../../../../src/runtime/shell/navigation';
 import { boot } from '../../../../src/screen';
+import { showLoadState } from '../../../../src/ui/load-state';
 import type { PageEnv } from './draw';
 import { commentsCondition, likersCondition, openAppTarget, postCondition, sendDecision } from './load-rules';
 
@@ -70,7 +72,10 @@ function getListMomentsLikes(): void {
 function getListMomentsPost(index: number): void {
   moments.listMomentsPost(commentsCondition(index, viewpoint, moments_no), (text) => {
     const answer = parseAnswer<{ total?: unknown; momentsPostVos?: unknown }>(text);
-    if (answer.result) void drawing.then(({ drawComments }) => drawComments(env, answer.payload));
+    if (!answer.result) return;
+    // A first page asked again after a retry of the post takes the place of the rows drawn.
+    if (index === 1) $('commentsList').replaceChildren();
+    void drawing.then(({ drawComments }) => drawComments(env, answer.payload));
   });
 }
 
@@ -82,8 +87,10 @@ function getMomentsDetail(): void {
       getListMomentsLikes();
       getListMomentsPost(1);
     };
+    // A failed read shows the server's text (when it gave one) and a retry in place of the author.
+    $('author').hidden = !answer.result;
+    showLoadState($('postState'), answer.result ? { state: 'none' } : { state: 'failed', error: refusalText(text), retry: getMomentsDetail });
     if (!answer.result) {
-      showTolMessage(answer.error);
       postSettled(false);
       return lists();
     }

@@ -5,6 +5,7 @@ import { ShortVideoFactory } from '../../../../src/clients/short-video';
 import { rereadOnAction, thisPageRecvMessage, whenViewer, type TileEnv } from '../../../../src/common/short-video-core';
 import { installShortVideoFeed, type FeedScreen } from '../../../../src/common/short-video-feed';
 import { PAGE_SIZE, startListFrame } from '../../../../src/common/short-video-list-screen';
+import { showTolMessage } from '../../../../src/common/shell-toast';
 import { createVideoPane, drawVideoPage, fetchVideoPage, loadPaneKits, markOwnComments, type VideoPane } from '../../../../src/common/short-video-panes';
 import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
 import '../../../../src/runtime/shell/media';
@@ -38,6 +39,7 @@ function buildList(loaded: Awaited<typeof kits>): void {
     draw: (records, page) => drawVideoPage(built, records, page, { viewer: screen.accountVo, player: feed.state, bridge: () => bridge, tiles, mark: (added) => markOwnComments(added, screen.accountVo) }),
     pullDown: 'off',
     emptyText: '没有找到相关视频',
+    onError: (error) => showTolMessage(error),
   });
   pane = built;
   built.build();

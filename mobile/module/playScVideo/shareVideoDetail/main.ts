@@ -3,6 +3,7 @@
 // browser's visitor account, reads the video and shows it with its sub-category, description
 // (cut to two lines), linked content, publisher and views; a tap on the layer plays it.
 import { parseAnswer } from '../../../../src/clients/base';
+import { refusalText } from '../../../../src/clients/refusal';
 import { ShortVideoFactory } from '../../../../src/clients/short-video';
 import { navigate } from '../../../../src/common/address';
 import { openAppPopup } from '../../../../src/common/circle-share/popup';
@@ -12,6 +13,7 @@ import { getBaseUrl, getOs, getQueryString } from '../../../../src/runtime/addre
 import { exposeGlobal } from '../../../../src/runtime/globals';
 import { bigNumberTransform } from '../../../../src/runtime/format';
 import { boot } from '../../../../src/screen';
+import { showLoadState } from '../../../../src/ui/load-state';
 import { safeUrl } from '../../../../src/ui/safe-url';
 import { categoryLine, COLLAPSE, computeFontSize, EXPAND, linkedRow, openAppAddress, shareValues, UNPLAYABLE, visitorAccount, wantsFullScreen, type Vo } from './rules';
 
@@ -28,11 +30,17 @@ export const share: ShareRecord & { community: string; showLaunchApp: boolean } 
 const account = visitorAccount(window.localStorage);
 const client = ShortVideoFactory();
 client.shortVideoHit({ sourceType: 'wechat', shortVideoNos: [shortVideo_no], account });
-client.getShortVideoSync({ shortVideo_no }, (text) => {
-  const answer = parseAnswer<{ vo?: unknown }>(text);
-  const vo = answer.payload?.vo;
-  if (answer.result && vo !== null && typeof vo === 'object') show(vo as Vo);
-});
+/** The video; a failed read shows the server's text (when it gave one) and a retry in place of the page. */
+function readVideo(): void {
+  client.getShortVideoSync({ shortVideo_no }, (text) => {
+    const answer = parseAnswer<{ vo?: unknown }>(text);
+    const vo = answer.payload?.vo;
+    $('page').hidden = !answer.result;
+    showLoadState($('videoState'), answer.result ? { state: 'none' } : { state: 'failed', error: refusalText(text), retry: readVideo });
+    if (answer.result && vo !== null && typeof vo === 'object') show(vo as Vo);
+  });
+}
+readVideo();
 
 // The way into the app: the bar at the foot, and the popup of the linked content (which lives in the app).
 

@@ -128,6 +128,7 @@ export function startCategoryFeed(variant: Variant): void {
         fetchVideoPage(client, pageCond(page, fieldCode, account, tabs[i]?.subCategoryCode, model.order), answer);
       },
       draw: (records, page) => drawVideoPage(pane, records, page, { viewer: screen.accountVo, player: i === model.visible ? feed.state : undefined, bridge: () => bridge, tiles: tileEnv }),
+      onError: (error) => showTolMessage(error),
     });
     return pane;
   }

@@ -5,6 +5,7 @@
 // itself. It acts for the stored account only.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { parseAnswer } from '../../../../src/clients/base';
+import { refusalText } from '../../../../src/clients/refusal';
 import { ExamOps } from '../../../../src/clients/elearning/exams';
 import { elearningWith } from '../../../../src/clients/elearning/families';
 import { startCommon } from '../../../../src/common';
@@ -15,13 +16,13 @@ import type { ReplyRecord } from '../../../../src/common/qa/records';
 import { ACADEMY_AVATAR, isShownTo, pictureList, postTime, replyCond, threadNames } from '../../../../src/common/qa/rules';
 import { likeTap, qaStart, shareText } from '../../../../src/common/qa/screen';
 import { avatarView, ensureQaStyles, likeOf, likeView, memberBadge, namesView, picturesView, shareSheet } from '../../../../src/common/qa/views';
-import { showTolMessage } from '../../../../src/common/shell-toast';
 import { getBaseUrl, getQueryString } from '../../../../src/runtime/address';
 import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
 import { recordsIn } from '../../../../src/runtime/json';
 import type { ShareTarget } from '../../../../src/runtime/shell/services';
 import { safeUrl } from '../../../../src/ui/safe-url';
 import { boot } from '../../../../src/screen';
+import { showLoadState } from '../../../../src/ui/load-state';
 
 const PLACEHOLDER = './img/avatar_placeholder.svg';
 
@@ -34,7 +35,7 @@ const elearning = elearningWith([ExamOps])();
 const lang = pageLang();
 const base = getBaseUrl();
 const byId = (id: string): HTMLElement => document.getElementById(id) as HTMLElement;
-const el = { answer: byId('answer'), replies: byId('replies') };
+const el = { answer: byId('answer'), answerState: byId('answerState'), replies: byId('replies'), repliesState: byId('repliesState') };
 
 const state = { header: null as ReplyRecord | null };
 
@@ -86,13 +87,17 @@ function replyRow(reply: ReplyRecord): HTMLElement {
   return host;
 }
 
+/** The answer at the top (`levelOne`) or its thread; a failed read shows the server's text (when it gave one) and a retry in its place. */
 function initReplyList(levelOne: boolean): void {
   elearning.ReplyListapp(levelOne ? replyCond(question_no, account) : replyCond(question_no, account, reply_no), (text) => {
     const answer = parseAnswer<{ vos?: unknown }>(text);
+    const [part, status] = levelOne ? [el.answer, el.answerState] : [el.replies, el.repliesState];
+    part.hidden = !answer.result;
     if (!answer.result) {
-      showTolMessage(answer.error);
+      showLoadState(status, { state: 'failed', error: refusalText(text), retry: () => initReplyList(levelOne) });
       return;
     }
+    showLoadState(status, { state: 'none' });
     const replies = recordsIn<ReplyRecord>(answer.payload.vos, levelOne ? 'answers' : 'thread');
     if (levelOne) {
       const header = replies.find((reply) => reply.reply_no === reply_no);

@@ -2,6 +2,7 @@
 // to with "完成". Reached by its address only; whether the account may attach is the server's.
 import { html, nothing, render } from 'lit-html';
 import { parseAnswer } from '../../../../src/clients/base';
+import { refusalText } from '../../../../src/clients/refusal';
 import { CachedCourseOps } from '../../../../src/clients/elearning/cached';
 import { CatalogueEditCommands } from '../../../../src/clients/elearning/catalogue-edit';
 import { elearningWith } from '../../../../src/clients/elearning/families';
@@ -14,6 +15,7 @@ import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
 import '../../../../src/runtime/shell/dialogs';
 import { boot } from '../../../../src/screen';
 import { createLazyImages, lazyImg } from '../../../../src/ui/lazy-img';
+import { showLoadState } from '../../../../src/ui/load-state';
 import { attachment, TEXTS, topicRows, type TopicRow } from './rules';
 
 const { bridge, account } = boot();
@@ -63,13 +65,25 @@ function choose(row: TopicRow): void {
   draw();
 }
 
+/** The field's topics; a failed read shows the server's text (when it gave one) and a retry in place of the list. */
 function load(): void {
-  elearning.getTopicList({ fieldCode, index: 0, size: 9999 }, (text) => {
-    // A failed list stays empty without a message.
-    const answer = text === null ? null : parseAnswer(text);
-    state.rows = answer?.result ? topicRows(answer.payload, getBaseUrl()) : [];
-    draw();
-  });
+  // The failed answer's text comes first, then the list's null.
+  let refusal = '';
+  elearning.getTopicList(
+    { fieldCode, index: 0, size: 9999 },
+    (text) => {
+      const answer = text === null ? null : parseAnswer(text);
+      const status = byId('topicsState');
+      if (!answer?.result) {
+        showLoadState(status, { state: 'failed', error: refusal || refusalText(text), retry: load });
+        return;
+      }
+      showLoadState(status, { state: 'none' });
+      state.rows = topicRows(answer.payload, getBaseUrl());
+      draw();
+    },
+    (text) => (refusal = refusalText(text)),
+  );
 }
 
 function sendComment(): void {

@@ -5,6 +5,7 @@
 // stored account only.
 import { html, nothing, render } from 'lit-html';
 import { parseAnswer } from '../../../../src/clients/base';
+import { refusalText } from '../../../../src/clients/refusal';
 import { CachedCourseOps } from '../../../../src/clients/elearning/cached';
 import { ExamOps } from '../../../../src/clients/elearning/exams';
 import { elearningWith } from '../../../../src/clients/elearning/families';
@@ -35,6 +36,7 @@ import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
 import { recordsIn } from '../../../../src/runtime/json';
 import type { ShareTarget } from '../../../../src/runtime/shell/services';
 import { boot } from '../../../../src/screen';
+import { showLoadState } from '../../../../src/ui/load-state';
 
 const question_no = getQueryString('question_no') ?? '';
 const shareFrom = getQueryString('shareFrom');
@@ -46,7 +48,16 @@ const lang = pageLang();
 const base = getBaseUrl();
 const byId = (id: string): HTMLElement => document.getElementById(id) as HTMLElement;
 const sendLike = (reply_no: string, callback: (text: string) => void) => elearning.AddReplyLike(reply_no, account, callback);
-const el = { question: byId('question'), answers: byId('answers'), footer: byId('footer'), like: byId('likeQuestion'), collect: byId('collectQuestion'), discuss: byId('discuss') };
+const el = {
+  question: byId('question'),
+  questionState: byId('questionState'),
+  answers: byId('answers'),
+  answersState: byId('answersState'),
+  footer: byId('footer'),
+  like: byId('likeQuestion'),
+  collect: byId('collectQuestion'),
+  discuss: byId('discuss'),
+};
 
 const state = {
   question: null as QuestionRecord | null,
@@ -100,15 +111,30 @@ function drawFooter(): void {
   (el.collect.querySelector('img') as HTMLImageElement).src = state.collected ? './img/collect_on.svg' : './img/collect.svg';
 }
 
+/** The question; a failed read shows the server's text (when it gave one) and a retry in place of the question and its footer. */
 function initQuestionTopic(): void {
-  elearning.getQuestionTopic(question_no, account, (record) => {
-    const question = record as QuestionRecord;
-    state.question = question;
-    state.liked = question.isLike === true;
-    state.collected = question.isCollection === true;
-    drawQuestion();
-    drawFooter();
-  });
+  const shown = (loaded: boolean) => {
+    el.question.hidden = !loaded;
+    el.footer.hidden = shareMode || !loaded;
+  };
+  elearning.getQuestionTopic(
+    question_no,
+    account,
+    (record) => {
+      const question = record as QuestionRecord;
+      state.question = question;
+      state.liked = question.isLike === true;
+      state.collected = question.isCollection === true;
+      shown(true);
+      showLoadState(el.questionState, { state: 'none' });
+      drawQuestion();
+      drawFooter();
+    },
+    (failure) => {
+      shown(false);
+      showLoadState(el.questionState, { state: 'failed', error: failure.transport ? '' : failure.error, retry: initQuestionTopic });
+    },
+  );
 }
 
 // The answers
@@ -147,13 +173,16 @@ function answerRow(reply: ReplyRecord): HTMLElement {
   return host;
 }
 
+/** The answers; a failed read shows the server's text (when it gave one) and a retry under the heading. */
 function initReplyList(): void {
   elearning.ReplyListapp(replyCond(question_no, account), (text) => {
     const answer = parseAnswer<{ vos?: unknown }>(text);
+    el.answers.hidden = !answer.result;
     if (!answer.result) {
-      showTolMessage(answer.error);
+      showLoadState(el.answersState, { state: 'failed', error: refusalText(text), retry: initReplyList });
       return;
     }
+    showLoadState(el.answersState, { state: 'none' });
     const rows = recordsIn<ReplyRecord>(answer.payload.vos, 'answers').filter((reply) => isShownTo(reply, account));
     el.answers.replaceChildren(...rows.map(answerRow));
   });
