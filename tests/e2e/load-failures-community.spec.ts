@@ -16,6 +16,8 @@ describeLoadFailures([
   { name: 'a moments post', who: 'doctor', address: 'mobile/module/moments/dynamicDetail.html?moments_no=M97002', content: '#postBlock > *' },
   { name: 'a question', who: 'doctor', address: `${QA}/qAnswertDetail.html?action=nextPage&question_no=QT2024145001`, content: '.qa-question__who' },
   { name: 'an answer thread', who: 'doctor', address: `${QA}/comment2.html?action=nextPage&question_no=QT2024145001&reply_no=RP2024145001`, content: '.qa-answer-row' },
+  { name: 'the circle search\'s recommended accounts', who: 'doctor', address: `${CIRCLES}/search.html?action=nextPage&scholarTeam_no=ST100`, content: '#recommendAccounts .account-row' },
+  { name: 'the moments search\'s recommended accounts', who: 'doctor', address: 'mobile/module/moments/search.html?action=nextPage', content: '#recommendAccounts .account-row' },
   { name: 'the topic attachment', who: 'doctor', address: `${QA}/qAnswertAddToSubject.html?action=nextPage&question_no=QT2024148001&fieldCode=cardiology`, content: '.topic' },
 ]);
 

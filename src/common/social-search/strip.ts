@@ -4,7 +4,9 @@
 // its own look; the strip tags them with `account_<account>`, wires their taps and keeps the
 // pending and undo lists, the batch button's marks and the stored batch.
 import { parseAnswer } from '../../clients/base';
+import { refusalText } from '../../clients/refusal';
 import { jsonText } from '../../runtime/json';
+import { showLoadStateIn } from '../../ui/load-state';
 import {
   answeredState,
   batchDone,
@@ -108,7 +110,12 @@ export function createStrip(host: StripHost): Strip {
       host.moments.listRecommendAccount({ account: viewer, type }, (text) => {
         host.loading.close();
         const answer = parseAnswer<{ accVos?: unknown }>(text);
-        if (!answer.result) return;
+        if (!answer.result) {
+          // The strip says so, with the server's text, and asks again on a tap.
+          host.rows.replaceChildren();
+          showLoadStateIn(host.rows, { state: 'failed', error: refusalText(text), retry: () => strip.getListRecommendAccount(type) });
+          return;
+        }
         const entries = Array.isArray(answer.payload.accVos) ? answer.payload.accVos.filter((vo): vo is Vo => vo !== null && typeof vo === 'object') : [];
         host.rows.replaceChildren(...entries.map(row));
         lists = batchLoaded(lists, entries.map(accountOf));
