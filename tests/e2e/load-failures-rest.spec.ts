@@ -64,3 +64,11 @@ test('the staff column list opened by a doctor shows the server\'s refusal, no c
   await expect(screen.locator('#listRefusal')).toHaveText('没有操作权限');
   await expect(screen.locator('#list > *')).toHaveCount(0);
 });
+
+test('the earlier series list, once loaded, keeps no loading line above its cards', async ({ emulator, signIn }) => {
+  await signIn('doctor');
+  await emulator.open(`${M}/subject/briefingList.html?action=nextPage&fieldCode=sjwk`);
+  const screen = emulator.screen();
+  await expect(screen.locator('.brf-card').first()).toBeVisible();
+  await expect(screen.getByText('加载中...')).toHaveCount(0);
+});
