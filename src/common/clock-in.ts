@@ -7,6 +7,7 @@ import { refusalText } from '../clients/refusal';
 import { toFormatorString, toMoney } from '../runtime/format';
 import { writeWebStorage } from '../runtime/web-storage';
 import { openOverlay, type OverlayHandle } from '../ui/overlay';
+import { showLoadState } from '../ui/load-state';
 import { ensureStyles } from '../ui/styles';
 import { showTolMessage } from './shell-toast';
 
@@ -326,6 +327,22 @@ export interface ClockInStripOptions {
    * failure) and a retry that reads both again. Without it a failed streak is toasted.
    */
   failed?: (error: string, retry: () => void) => void;
+}
+
+/** A strip's `failed` that hides the streak line and shows the failure in `status`; the retry brings the line back. */
+export function stripFailureIn(streak: HTMLElement, status: HTMLElement): NonNullable<ClockInStripOptions['failed']> {
+  return (error, retry) => {
+    streak.hidden = true;
+    showLoadState(status, {
+      state: 'failed',
+      error,
+      retry: () => {
+        streak.hidden = false;
+        showLoadState(status, { state: 'none' });
+        retry();
+      },
+    });
+  };
 }
 
 export interface ClockInStrip {

@@ -196,7 +196,7 @@ export class CachedCourseOps extends ElearningCore {
     this.storedCopy(this.req('ListFieldCategory', { fieldNo: cond.fieldNo, categoryStatus: 'inuse' }), cond, callback);
   }
 
-  /** ListTopic: topics; cache-first, null for a failed request. */
+  /** ListTopic: topics; cache-first, null for a failed request, whose answer text `failed` hears. */
   getTopicList(cond: Cond, callback?: AnswerOrNull, failed?: AnswerText): void {
     this.cacheFirst(this.req('ListTopic', { cond }), 'listTopic_' + conditionDigest(cond), !!cond.isLocalNew, callback, { nullOnFailure: true, onFailure: failed });
   }

@@ -3,6 +3,7 @@
 // submits the navigator's list with the survey read.
 import { html, render } from 'lit-html';
 import { parseAnswer } from '../../../../src/clients/base';
+import { refusalText } from '../../../../src/clients/refusal';
 import type { Elearning } from '../../../../src/clients/elearning';
 import { startCommon } from '../../../../src/common';
 import { buildAddress, navigate } from '../../../../src/common/address';
@@ -14,6 +15,7 @@ import type { VoteVo } from '../../../../src/common/survey/record';
 import { getQueryString } from '../../../../src/runtime/address';
 import { onInitPage } from '../../../../src/runtime/globals';
 import { boot } from '../../../../src/screen';
+import { showLoadState } from '../../../../src/ui/load-state';
 
 const Texts = {
   first: '已是第一题',
@@ -143,6 +145,7 @@ function initTest(): void {
     c.getVote({ vote_no }, (text) => {
       const res = parseAnswer<{ voteVo?: VoteVo }>(text);
       const vote = res.result ? res.payload.voteVo : undefined;
+      showLoadState($('voteState'), res.result ? { state: 'none' } : { state: 'failed', error: refusalText(text), retry: initTest });
       if (!vote || typeof vote !== 'object') return;
       state.vote = vote;
       bridge.setTitle(String(vote.voteName ?? ''));

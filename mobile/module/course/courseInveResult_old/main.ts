@@ -2,12 +2,14 @@
 // top-level question with its rows; texts, scores and combination sub-questions are not shown.
 import { html, render } from 'lit-html';
 import { parseAnswer } from '../../../../src/clients/base';
+import { refusalText } from '../../../../src/clients/refusal';
 import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
 import type { VoteVo } from '../../../../src/common/survey/record';
 import { surveyStyles } from '../../../../src/common/survey/views';
 import { getQueryString } from '../../../../src/runtime/address';
 import { onInitPage } from '../../../../src/runtime/globals';
 import { boot } from '../../../../src/screen';
+import { showLoadState } from '../../../../src/ui/load-state';
 import { earlierRows, earlierTitle } from './rules';
 
 const { bridge, account } = boot();
@@ -34,17 +36,22 @@ function renderData(vote: VoteVo): void {
   );
 }
 
+function readVote(): void {
+  void import('../../../../src/clients/elearning').then(({ ElearningFactory }) =>
+    ElearningFactory().getVote({ vote_no, account }, (text) => {
+      const res = parseAnswer<{ voteVo?: VoteVo }>(text);
+      const vote = res.result ? res.payload.voteVo : undefined;
+      showLoadState(document.getElementById('resultState') as HTMLElement, res.result ? { state: 'none' } : { state: 'failed', error: refusalText(text), retry: readVote });
+      if (vote && typeof vote === 'object') renderData(vote);
+    }),
+  );
+}
+
 let started = false;
 onInitPage(() => {
   if (started) return;
   started = true;
   surveyStyles();
   void useStoredLanguage(pageLang());
-  void import('../../../../src/clients/elearning').then(({ ElearningFactory }) =>
-    ElearningFactory().getVote({ vote_no, account }, (text) => {
-      const res = parseAnswer<{ voteVo?: VoteVo }>(text);
-      const vote = res.result ? res.payload.voteVo : undefined;
-      if (vote && typeof vote === 'object') renderData(vote);
-    }),
-  );
+  readVote();
 });

@@ -5,6 +5,7 @@
 // on the shelf.
 import { html, render } from 'lit-html';
 import { parseAnswer } from '../../../../src/clients/base';
+import { refusalText } from '../../../../src/clients/refusal';
 import { MicroAppFactory } from '../../../../src/clients/microapp';
 import { startCommon } from '../../../../src/common';
 import { mountDownloads, screenCourseAccess } from '../../../../src/common/downloads';
@@ -16,6 +17,7 @@ import { bridge } from '../../../../src/runtime/bridge';
 import { onInitPage } from '../../../../src/runtime/globals';
 import { boot } from '../../../../src/screen';
 import { createLazyImages } from '../../../../src/ui/lazy-img';
+import { showLoadStateIn } from '../../../../src/ui/load-state';
 import { CATEGORY_COND, categoryTab, cardKindOf, listCond, modeOf, TABS, type ListKind, type Mode } from './rules';
 
 export const OFF_SHELF = '本内容已下架';
@@ -65,12 +67,13 @@ function tap(course: Record<string, unknown>, card: HTMLElement): void {
   access.open(String(course.course_no ?? ''), card);
 }
 
-/** Fills a list with the courses of its one request; a failed answer draws nothing. */
+/** Fills a list with the courses of its one request; a failed answer shows the server's text and a retry in the list. */
 function fillList(mode: Mode & { op: NonNullable<Mode['op']> }, list: ListKind, box: HTMLElement): void {
   void Promise.all([full, cardKit]).then(([, cards]) => {
     const client = ctx.client('elearning');
     client[mode.op](listCond(list, account), (text) => {
       const answer = parseAnswer<Record<string, unknown>>(text);
+      showLoadStateIn(box, answer.result ? { state: 'none' } : { state: 'failed', error: refusalText(text), retry: () => fillList(mode, list, box) });
       const records = answer.result && Array.isArray(answer.payload[mode.field]) ? (answer.payload[mode.field] as unknown[]) : [];
       const env = { look, now: () => new Date(), mediaLabel: (type: unknown) => client.getMediaType(type), tap };
       for (const course of records) if (course && typeof course === 'object') box.append(cards.makeCard(cardKindOf(list), course as Record<string, unknown>, env));
@@ -91,6 +94,7 @@ function categories(mode: Mode & { op: NonNullable<Mode['op']> }): void {
   void full.then(() =>
     ctx.client('elearning').getCategories({ ...CATEGORY_COND }, (text) => {
       const answer = parseAnswer<{ categories?: unknown }>(text);
+      showLoadStateIn(panes[0]!, answer.result ? { state: 'none' } : { state: 'failed', error: refusalText(text), retry: () => categories(mode) });
       if (!answer.result || !Array.isArray(answer.payload.categories)) return;
       const found = answer.payload.categories.filter((c): c is Record<string, unknown> => !!c && typeof c === 'object' && typeof (c as { categoryCode?: unknown }).categoryCode === 'string');
       if (found.length === 0) return;

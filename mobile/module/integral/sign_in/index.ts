@@ -2,12 +2,11 @@
 // streak with the coins each day pays, "打卡" while today is open, and four recommended goods
 // of the points mall through the shared exchange list (loaded after the first paint).
 import { startCommon } from '../../../../src/common';
-import { mountClockInStrip } from '../../../../src/common/clock-in';
+import { mountClockInStrip, stripFailureIn } from '../../../../src/common/clock-in';
 import { lateElearning } from '../../../../src/common/late-elearning';
 import { getQueryString } from '../../../../src/runtime/address';
 import { onInitPage } from '../../../../src/runtime/globals';
 import { boot } from '../../../../src/screen';
-import { showLoadState } from '../../../../src/ui/load-state';
 
 /** The recommended goods: four goods on sale, cheapest first. */
 export const RECOMMENDED_COND = { index: 0, size: 4, type: 'goods', online: true, isRecommand: true, orderBy: 'price' } as const;
@@ -34,21 +33,7 @@ onInitPage(() => {
   if (state.started) return;
   state.started = true;
   const parts = { strip: el('strip'), button: el('clockIn') as HTMLButtonElement, days: el('days'), tip: el('tip'), left: el('left') };
-  const streak = el('streak');
-  const status = el('stripState');
-  const failed = (error: string, retry: () => void) => {
-    streak.hidden = true;
-    showLoadState(status, {
-      state: 'failed',
-      error,
-      retry: () => {
-        streak.hidden = false;
-        showLoadState(status, { state: 'none' });
-        retry();
-      },
-    });
-  };
-  const strip = mountClockInStrip({ account, client: ctx.client('accountFn'), parts, failed });
+  const strip = mountClockInStrip({ account, client: ctx.client('accountFn'), parts, failed: stripFailureIn(el('streak'), el('stripState')) });
   loadGoods();
   messages.subscribe('clockIn', 'clock', () => strip.clockedIn());
 });

@@ -4,17 +4,19 @@
 // tabs, each row opening its course. Answers for a month or day no longer shown are dropped.
 import { html, render, svg } from 'lit-html';
 import { parseAnswer } from '../../../../src/clients/base';
+import { refusalText } from '../../../../src/clients/refusal';
 import { CachedCourseOps } from '../../../../src/clients/elearning/cached';
 import { elearningWith } from '../../../../src/clients/elearning/families';
 import { HomepageCommands } from '../../../../src/clients/elearning/homepage';
 import { startCommon } from '../../../../src/common';
 import { navigate } from '../../../../src/common/address';
-import { mountClockInStrip } from '../../../../src/common/clock-in';
+import { mountClockInStrip, stripFailureIn } from '../../../../src/common/clock-in';
 import { lateCourseRouter, lateElearning } from '../../../../src/common/late-elearning';
 import { showTolMessage } from '../../../../src/common/shell-toast';
 import { bridge } from '../../../../src/runtime/bridge';
 import { onInitPage } from '../../../../src/runtime/globals';
 import { boot } from '../../../../src/screen';
+import { showLoadState } from '../../../../src/ui/load-state';
 import { createMonthCalendar, type MonthCalendar } from '../../../../src/ui/month-calendar';
 import {
   audienceOf,
@@ -51,6 +53,8 @@ const state = {
   monthLoad: 0,
   dayLoad: 0,
   tab: 'online' as ActivityList,
+  /** A day's lists were drawn: a later failed day only toasts and keeps them. */
+  listed: false,
 };
 
 const icon = svg`<circle cx="10" cy="10" r="8" fill="none" stroke="currentColor" stroke-width="2" /><path d="M8 6.5l5 3.5-5 3.5z" fill="currentColor" />`;
@@ -87,15 +91,23 @@ function showTab(tab: ActivityList): void {
 
 const where = (when: Record<string, string>) => ({ accountType: state.accountType, ...when, fieldCode: state.fieldCode });
 
+/** A start-up read of the lists failed: the server's text and a retry in their place. */
+function listFailed(text: string, retry: () => void): void {
+  showLoadState(el('listState'), { state: 'failed', error: refusalText(text), retry });
+}
+
 function loadDay(key: string): void {
   const mine = ++state.dayLoad;
   courses.conferenceList(where({ day: key }), (text) => {
     if (mine !== state.dayLoad) return;
     const answer = parseAnswer<{ vos?: unknown }>(text);
     if (!answer.result) {
-      showTolMessage(answer.error);
+      if (state.listed) showTolMessage(answer.error);
+      else listFailed(text, () => loadDay(key));
       return;
     }
+    state.listed = true;
+    showLoadState(el('listState'), { state: 'none' });
     const lists = splitActivities(answer.payload.vos);
     drawList('online', lists.online);
     drawList('offline', lists.offline);
@@ -110,6 +122,10 @@ function loadMonth(first: Date): void {
     const calendar = state.calendar;
     if (mine !== state.monthLoad || !calendar) return;
     const answer = parseAnswer<{ maps?: unknown }>(text);
+    if (!answer.result && !state.listed) {
+      listFailed(text, () => loadMonth(first));
+      return;
+    }
     const maps = answer.result && answer.payload.maps && typeof answer.payload.maps === 'object' ? Object.keys(answer.payload.maps) : [];
     calendar.setDots(maps);
     const today = calendar.todayInGrid();
@@ -152,6 +168,7 @@ function build(): void {
     client: ctx.client('accountFn'),
     parts: { strip: el('strip'), button: el('clockIn') as HTMLButtonElement, days: el('days'), tip: el('tip'), left: el('left') },
     startEnabled: true,
+    failed: stripFailureIn(el('streak'), el('stripState')),
   });
   state.calendar = createMonthCalendar(el('calendar'), { todayOutside: true, onPick: pickDay, onMonth: loadMonth });
   loadMonth(state.calendar.month());

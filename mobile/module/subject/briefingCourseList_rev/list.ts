@@ -5,6 +5,7 @@
 import { render } from 'lit-html';
 import { AppV2Factory } from '../../../../src/clients/appv2';
 import { parseAnswer } from '../../../../src/clients/base';
+import { refusalText } from '../../../../src/clients/refusal';
 import type { PageReporter } from '../../../../src/clients/late-reporter';
 import { MemberShipFactory } from '../../../../src/clients/membership';
 import { courseRow, courseRowStyles } from '../../../../src/common/briefing/cards';
@@ -47,7 +48,7 @@ export function createCourseList(world: CourseListWorld): void {
   const { ctx, params } = world;
   const doc = world.doc ?? document;
   const byId = (id: string) => doc.getElementById(id) as HTMLElement;
-  const el = { area: byId('listArea'), list: byId('list'), state: byId('listState'), tabs: byId('subTabs'), name: byId('searchName') as HTMLInputElement };
+  const el = { area: byId('listArea'), list: byId('list'), state: byId('listState'), refusal: byId('listRefusal'), tabs: byId('subTabs'), name: byId('searchName') as HTMLInputElement };
   const router = screenCourseRouter(ctx, { listKind: () => params.mode ?? '', ...(world.reporter ? { reporter: world.reporter } : {}) });
   const drawers = categoryDrawers({ ctx, router, doc });
   const categoryName = categoryNameOf(params);
@@ -92,10 +93,16 @@ export function createCourseList(world: CourseListWorld): void {
     list = columnList({
       ...el,
       draw: (courses) => draw(courses),
-      // A failed page draws nothing; the list offers the retry and the pull-down.
+      // A failed page draws nothing; the list offers the retry and the pull-down, under the server's text of a refused one.
       send: (index, callback) => {
         const request = pageRequest(params, { index, ...query });
-        if (request) ctx.client('appV2')[request.command](request.cond, callback);
+        if (!request) return;
+        ctx.client('appV2')[request.command](request.cond, (answerText) => {
+          const refusal = refusalText(answerText);
+          el.refusal.textContent = refusal;
+          el.refusal.hidden = refusal === '';
+          callback(answerText);
+        });
       },
     });
   }

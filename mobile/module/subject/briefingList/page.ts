@@ -1,6 +1,7 @@
 // The earlier series list's cards, search, sort, filter and follow, loaded after the first paint.
 import { html, nothing, render } from 'lit-html';
 import { parseAnswer } from '../../../../src/clients/base';
+import { refusalText } from '../../../../src/clients/refusal';
 import { CachedCourseOps } from '../../../../src/clients/elearning/cached';
 import { elearningWith } from '../../../../src/clients/elearning/families';
 import { TopicCommands } from '../../../../src/clients/elearning/topics';
@@ -15,6 +16,7 @@ import { showTolMessage } from '../../../../src/common/toast';
 import { getQueryString } from '../../../../src/runtime/address';
 import type { Bridge } from '../../../../src/runtime/bridge';
 import { createLazyImages, lazyImg } from '../../../../src/ui/lazy-img';
+import { LOADING_TEXT, loadStateTemplate } from '../../../../src/ui/load-state';
 import { safeUrl } from '../../../../src/ui/safe-url';
 import { addLabels, listCond, NO_LABELS, seriesAddress, SORTS, speakerButtons, speakerSeries, type ListState, type Order, type SpeakerButton } from './rules';
 
@@ -50,8 +52,21 @@ const card = (topic: Vo) => html`<div class="brf-card" data-topic=${text(topic.t
   </div>
 </div>`;
 
+/** The list's loading line, in place of the first paint's own. */
+function showLoading(): void {
+  render(html`<p class="brf-older__state">${LOADING_TEXT}</p>`, byId('list'));
+}
+
 function load(): void {
   const asked = ++latest;
+  const failed = (answerText: string) => {
+    if (asked !== latest) return;
+    const retry = () => {
+      showLoading();
+      load();
+    };
+    render(html`<div class="brf-older__state load-state" data-load-state="failed">${loadStateTemplate(document, { state: 'failed', error: refusalText(answerText), retry })}</div>`, byId('list'));
+  };
   client.getTopicList(listCond(state), (answerText) => {
     if (asked !== latest || answerText === null) return;
     const answer = parseAnswer<{ topicVo?: unknown }>(answerText);
@@ -71,7 +86,7 @@ function load(): void {
       drawLabels();
     }
     askSpeakers(series, asked);
-  });
+  }, failed);
 }
 
 function askSpeakers(series: readonly Vo[], asked: number): void {
@@ -202,5 +217,7 @@ export function startSeriesList(screen: ScreenContext, shell: Bridge): void {
   ctx = screen;
   bridge = shell;
   bindControls();
+  byId('list').replaceChildren();
+  showLoading();
   load();
 }

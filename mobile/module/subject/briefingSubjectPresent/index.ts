@@ -5,6 +5,7 @@
 import { html, nothing, render } from 'lit-html';
 import { AppV2Factory } from '../../../../src/clients/appv2';
 import { parseAnswer } from '../../../../src/clients/base';
+import { refusalText } from '../../../../src/clients/refusal';
 import { CachedCourseOps } from '../../../../src/clients/elearning/cached';
 import { elearningWith } from '../../../../src/clients/elearning/families';
 import { MemberShipFactory } from '../../../../src/clients/membership';
@@ -18,6 +19,7 @@ import '../../../../src/runtime/shell/dialogs';
 import '../../../../src/runtime/shell/navigation';
 import '../../../../src/runtime/shell/services';
 import { boot } from '../../../../src/screen';
+import { readAllWithRetry, type ReadFailed } from '../../../../src/ui/load-state/read';
 import { safeUrl } from '../../../../src/ui/safe-url';
 import { giftCard, giftDeadline, latestCond, presentParams, priceLine, progressAddress } from './rules';
 
@@ -71,15 +73,32 @@ function loadLatest(): void {
   });
 }
 
-function loadDeadline(): void {
+function readDeadline(done: () => void, failed: ReadFailed): void {
   membership.getAccountTopicPaidOrder({ order_no: params.order_no }, (reply) => {
     const answer = parseAnswer<{ vo?: { donationDeadline?: unknown } }>(reply);
     if (!answer.result) {
-      showTolMessage(answer.error);
+      failed(refusalText(reply));
       return;
     }
     el.deadline.textContent = giftDeadline(answer.payload.vo?.donationDeadline);
+    done();
   });
+}
+
+/** The album: the gift's card carries its name and brief. */
+function readTopic(done: () => void, failed: ReadFailed): void {
+  elearning.getTopicDetail(
+    params.topic_no,
+    account,
+    (topic) => {
+      if (!state.topic) {
+        state.topic = topic;
+        drawAlbum(topic);
+      }
+      done();
+    },
+    (failure) => failed(failure.transport ? '' : failure.error),
+  );
 }
 
 /** Marks the gift shared on the server, then sends its card; a refusal is told and sends nothing. */
@@ -97,13 +116,9 @@ function start(): void {
   bridge.setHeaderRefreshing();
   // Closes the checkout below and keeps this screen.
   if (params.clearTask === '1') bridge.clearTask('1', false);
-  elearning.getTopicDetail(params.topic_no, account, (topic) => {
-    if (state.topic) return;
-    state.topic = topic;
-    drawAlbum(topic);
-  });
+  // The gift cannot go out without the album and its order: a failure of either offers both again.
+  readAllWithRetry(byId('presentState'), byId('gift'), [readTopic, readDeadline]);
   loadLatest();
-  loadDeadline();
   el.send.addEventListener('click', send);
   el.progress.addEventListener('click', () => void navigate(progressAddress(params.order_no)));
 }

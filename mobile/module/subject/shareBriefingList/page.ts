@@ -3,6 +3,7 @@ import { html, render } from 'lit-html';
 import { CachedCourseOps } from '../../../../src/clients/elearning/cached';
 import { elearningWith } from '../../../../src/clients/elearning/families';
 import { parseAnswer } from '../../../../src/clients/base';
+import { refusalText } from '../../../../src/clients/refusal';
 import { navigate } from '../../../../src/common/address';
 import { records } from '../../../../src/common/briefing/rules';
 import { coverAddress } from '../../../../src/common/cards/cover';
@@ -10,6 +11,7 @@ import { eliteBadge } from '../../../../src/common/cards/tags';
 import { showTolH5Message } from '../../../../src/common/toast';
 import { getQueryString } from '../../../../src/runtime/address';
 import { createLazyImages, lazyImg } from '../../../../src/ui/lazy-img';
+import { showLoadState } from '../../../../src/ui/load-state';
 import { seriesCond, sharedSeriesAddress, UPCOMING_TEXT } from './rules';
 
 const client = elearningWith([CachedCourseOps])();
@@ -30,7 +32,11 @@ const seriesView = (topic: Vo, released: boolean) =>
     </div>
   </div>`;
 
+/** A failed released list shows the server's text and a retry in its state line; the coming-soon block stays hidden. */
 function load(released: boolean): void {
+  const failed = (answerText: string) => {
+    if (released) showLoadState(byId('releasedState'), { state: 'failed', error: refusalText(answerText), retry: () => load(true) });
+  };
   client.getTopicList(seriesCond(released, nurse, fieldCode), (answerText) => {
     if (answerText === null) return;
     const answer = parseAnswer<{ topicVo?: unknown }>(answerText);
@@ -39,14 +45,16 @@ function load(released: boolean): void {
     const list = byId(released ? 'releasedList' : 'upcomingList');
     render(html`${series.map((topic) => seriesView(topic, released))}`, list);
     if (released) {
-      byId('releasedState').textContent = series.length === 0 ? '-- 暂无系列 --' : '';
+      showLoadState(byId('releasedState'), series.length === 0 ? { state: 'empty', emptyText: '-- 暂无系列 --' } : { state: 'none' });
       Array.from(list.querySelectorAll('.brf-series')).forEach((card, i) => eliteBadge(card, series[i], 24, undefined, 5, 5, false, 'px'));
     } else byId('upcomingBlock').hidden = series.length === 0;
     images.refresh();
-  });
+  }, failed);
 }
 
 export function startShareList(): void {
+  byId('releasedState').replaceChildren();
+  showLoadState(byId('releasedState'), { state: 'loading' });
   load(true);
   load(false);
 }

@@ -5,6 +5,7 @@
 import { render } from 'lit-html';
 import type { AppV2 } from '../../../../src/clients/appv2';
 import { parseAnswer } from '../../../../src/clients/base';
+import { refusalText } from '../../../../src/clients/refusal';
 import { CachedCourseOps } from '../../../../src/clients/elearning/cached';
 import { elearningWith } from '../../../../src/clients/elearning/families';
 import { HomepageCommands } from '../../../../src/clients/elearning/homepage';
@@ -71,7 +72,7 @@ function loadCategories(topic: Record<string, unknown>): void {
   topics.getCategoryfromTopicListNew(sharedCategoryCond(params), (text) => {
     const answer = parseAnswer<{ categoryvo?: unknown }>(text);
     if (!answer.result) {
-      showLoadState(el.state, { state: 'empty' });
+      showLoadState(el.state, { state: 'failed', error: refusalText(text), retry: () => loadCategories(topic) });
       return;
     }
     buildTabs(topic, categoriesOf(answer.payload.categoryvo));
@@ -88,16 +89,21 @@ function onTopic(topic: Record<string, unknown>): void {
   reporter?.newLogReportPageview(view.pageName, view.product, view.extention);
 }
 
+/** The topic; a failed or refused read offers it again, a topic the service does not have shows the empty state. */
+function readTopic(): void {
+  topics.getTopicDetail(params.topic_no, stored(), onTopic, (failure) => {
+    el.header.replaceChildren();
+    showLoadState(el.state, failure.transport || failure.error ? { state: 'failed', error: failure.transport ? '' : failure.error, retry: readTopic } : { state: 'empty' });
+  });
+}
+
 function initPage(): void {
   if (started) return;
   started = true;
   void useStoredLanguage(lang);
   bridge.setHeaderRefreshing();
   showLoadState(el.state, { state: 'loading' });
-  topics.getTopicDetail(params.topic_no, stored(), onTopic, () => {
-    el.header.replaceChildren();
-    showLoadState(el.state, { state: 'empty' });
-  });
+  readTopic();
 }
 
 exposeGlobal('initPage', initPage);
