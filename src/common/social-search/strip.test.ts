@@ -96,6 +96,15 @@ describe('the recommended accounts strip', () => {
     expect([row.textContent, toasts, s.lists().pending]).toEqual(['关注', ['关注失败'], ['R1', 'R2']]);
   });
 
+  it('a refused first load says so with the server\'s text; its retry draws the batch', () => {
+    const answers = [refused('服务器维护中'), ok({ accVos: [{ account: 'R1' }] })];
+    strip({ moments: { listRecommendAccount: (_cond, done) => done?.(answers.shift() ?? refused('none')) } });
+    expect(document.querySelector('#rows')?.textContent).toContain('服务器维护中');
+    document.querySelector<HTMLButtonElement>('#rows .load-state__retry')!.click();
+    expect([...document.querySelectorAll<HTMLElement>('#rows .row')].map((row) => row.dataset.account)).toEqual(['R1']);
+    expect(document.querySelector('#rows [data-load-line]')).toBeNull();
+  });
+
   it('a single follow changes only the tapped button; the last one turns the batch button grey', () => {
     const { s } = strip();
     const card = document.querySelector<HTMLElement>('.card .isFocusOn')!;

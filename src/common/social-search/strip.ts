@@ -103,6 +103,9 @@ export function createStrip(host: StripHost): Strip {
     return el;
   }
 
+  /** A batch has been drawn. */
+  let shown = false;
+
   const strip: Strip = {
     getListRecommendAccount(type = 'change') {
       const viewer = host.viewer();
@@ -111,11 +114,11 @@ export function createStrip(host: StripHost): Strip {
         host.loading.close();
         const answer = parseAnswer<{ accVos?: unknown }>(text);
         if (!answer.result) {
-          // The strip says so, with the server's text, and asks again on a tap.
-          host.rows.replaceChildren();
-          showLoadStateIn(host.rows, { state: 'failed', error: refusalText(text), retry: () => strip.getListRecommendAccount(type) });
+          // A batch already shown stays; before the first, the strip says so and asks again on a tap.
+          if (!shown) showLoadStateIn(host.rows, { state: 'failed', error: refusalText(text), retry: () => strip.getListRecommendAccount(type) });
           return;
         }
+        shown = true;
         const entries = Array.isArray(answer.payload.accVos) ? answer.payload.accVos.filter((vo): vo is Vo => vo !== null && typeof vo === 'object') : [];
         host.rows.replaceChildren(...entries.map(row));
         lists = batchLoaded(lists, entries.map(accountOf));
