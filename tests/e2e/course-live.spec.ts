@@ -98,8 +98,11 @@ test('a course change that moves the end ten minutes later keeps the stream and 
   const screen = emulator.screen(0);
   await expect(screen.locator('#tabBar .tab-bar__item.active')).toHaveText('互动');
   await expect(screen.locator('#danmuArea .danmu__row')).toHaveCount(3);
+  // The change is read again (one more GetCourse than the opening's) and answered before time moves.
+  const reads = await sent(emulator, 'GetCourse').count();
   await push(page, 'course change', { type: 'course' }, '12');
-  await expect(sent(emulator, 'GetCourse').first()).toBeVisible();
+  await expect(sent(emulator, 'GetCourse')).toHaveCount(reads + 1);
+  await expect(sent(emulator, 'GetCourse').first()).toHaveAttribute('data-status', 'answered');
   const stops = emulator.command('tolvinavideo').filter({ hasText: '"videoUrl":"","liveFlag":"false"' });
 
   await page.clock.fastForward(3 * 60_000);
