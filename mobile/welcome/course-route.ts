@@ -3,7 +3,7 @@
 import { Elearning } from '../../src/clients/elearning';
 import type { PageReporter } from '../../src/clients/late-reporter';
 import { createScreenContext } from '../../src/common/context';
-import { screenCourseRouter, type CourseRouter } from '../../src/common/course-router';
+import { screenCourseRouter, type CourseRouter } from '../../src/common/course/router';
 
 export function launchCourseRouter(account: string, reporter?: PageReporter): CourseRouter {
   const ctx = createScreenContext({ account, clients: { elearning: () => new Elearning() } });

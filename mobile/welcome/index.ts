@@ -3,7 +3,7 @@
 import { deferredAccount } from '../../src/clients/account/light';
 import { HomepageCommands } from '../../src/clients/elearning/homepage';
 import { startCommon } from '../../src/common';
-import type { CourseRouter } from '../../src/common/course-router';
+import type { CourseRouter } from '../../src/common/course/router';
 import { navigate } from '../../src/common/address';
 import { isIphonex } from '../../src/common/env';
 import { appSignOut } from '../../src/runtime/signout';

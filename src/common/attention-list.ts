@@ -9,7 +9,7 @@ import { refusalText } from '../clients/refusal';
 import { showLoadStateIn } from '../ui/load-state';
 import { safeUrl } from '../ui/safe-url';
 import { buildAddress } from './address';
-import { defaultHead } from './course-panels/comment-rules';
+import { defaultHead } from './course/panels/comment-rules';
 
 type Vo = Record<string, unknown>;
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import type { RoutedCourse } from './course-router/routes';
+import type { RoutedCourse } from './course/router/routes';
 import { bannerTarget, tapSlide, type BannerAccount, type BannerDeps, type BannerVo, type Category, type SlideTap, type TopicVo } from './banner-gate';
 
 const NOW = new Date(2024, 4, 20, 10, 0, 0);

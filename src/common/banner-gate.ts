@@ -3,9 +3,9 @@
 // question or a registration notice), from the banner, its target's record and the viewer.
 // A slide whose target is not known yet, or has none, does nothing.
 import { buildAddress } from './address';
-import { CERTIFY_ADDRESS, CERTIFY_TITLE, COLUMN_CERTIFY_TEXT } from './course-router/gates';
-import { showTheRegistrationStatusForBanner, type RegistrationDeps, type SilentNo } from './course-router/registration';
-import type { RoutedCourse } from './course-router/routes';
+import { CERTIFY_ADDRESS, CERTIFY_TITLE, COLUMN_CERTIFY_TEXT } from './course/router/gates';
+import { showTheRegistrationStatusForBanner, type RegistrationDeps, type SilentNo } from './course/router/registration';
+import type { RoutedCourse } from './course/router/routes';
 
 /** A course column as `ListCategories` gives it. */
 export interface Category {

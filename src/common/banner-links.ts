@@ -5,8 +5,8 @@ import type { Bridge } from '../runtime/bridge';
 import { navigate } from './address';
 import type { BannerDeps, Category, TopicVo } from './banner-gate';
 import type { ScreenContext } from './context';
-import type { CourseRouter, CourseRouterDeps } from './course-router/router';
-import type { RoutedCourse } from './course-router/routes';
+import type { CourseRouter, CourseRouterDeps } from './course/router/router';
+import type { RoutedCourse } from './course/router/routes';
 import { showTolMessage } from './shell-toast';
 
 const records = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);

@@ -2,7 +2,7 @@
 // site base, as the home screens and the push router open it.
 import type { AccountVo } from '../clients/account/core';
 import { buildAddress } from './address';
-import { STATE_KEY, toCertificationTolvinaMoments, UPLOAD_KEY } from './course-router/community';
+import { STATE_KEY, toCertificationTolvinaMoments, UPLOAD_KEY } from './course/router/community';
 import { CIRCLE_HOME_PATH } from './home-blocks/ticker-rules';
 
 /** The site base from its scheme word on: "s://host/..." for an https base, "://host/..." for http. */

@@ -7,7 +7,7 @@ import { parseAnswer, type AnswerText } from '../clients/base';
 import type { Moments } from '../clients/moments';
 import type { ListPicker } from '../ui/pickers';
 import { buildAddress } from './address';
-import { screenImage } from './cards/tags';
+import { screenImage } from './course/cards/tags';
 import type { CourseVo } from './context';
 
 export const CIRCLE_TEXTS = {

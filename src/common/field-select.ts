@@ -32,7 +32,7 @@ import {
   type FieldState,
 } from './field-select-rules';
 import type { CommonFrame } from './index';
-import { BALL_CANVAS_ID, ensureBall } from './progress-ball';
+import { BALL_CANVAS_ID, ensureBall } from './course/progress-ball';
 import { loginoOertime } from './session';
 import { showTolMessage } from './shell-toast';
 

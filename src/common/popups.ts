@@ -18,9 +18,9 @@ import { openOverlay, type OverlayHandle } from '../ui/overlay';
 import { safeUrl } from '../ui/safe-url';
 import { buildAddress, navigate } from './address';
 import type { ScreenContext } from './context';
-import { screenCourseRouter } from './course-router';
-import type { CourseRouter } from './course-router/router';
-import type { RoutedCourse } from './course-router/routes';
+import { screenCourseRouter } from './course/router';
+import type { CourseRouter } from './course/router/router';
+import type { RoutedCourse } from './course/router/routes';
 import { popTips, popTips2, type PopTipsData } from './dialogs';
 import {
   accountStatusComplaint,

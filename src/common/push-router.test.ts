@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AccountVo } from '../clients/account/core';
-import { createCourseRouter, type CourseRouterDeps } from './course-router/router';
+import { createCourseRouter, type CourseRouterDeps } from './course/router/router';
 import { createPushRouter, isVisibleTab, lastBrowserHref, pushAction, type PushRouterDeps } from './push-router';
 
 const SITE = 'http://uat.localhost/tolvina/mobile/module';

@@ -7,7 +7,7 @@ import { MobileApp } from '../runtime/envelope';
 import { parseRecord } from '../runtime/json';
 import type { ReceivedMessage } from '../runtime/messages';
 import { buildAddress, navigate, type AddressParams } from './address';
-import { screenCourseRouter, type ScreenRouterOptions } from './course-router';
+import { screenCourseRouter, type ScreenRouterOptions } from './course/router';
 import type { CommonFrame } from './index';
 import { jpushBindMessage } from './messages';
 import { showTolMessage } from './shell-toast';

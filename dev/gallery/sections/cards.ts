@@ -6,12 +6,12 @@ import type { AccountVo } from '../../../src/clients/account/core';
 import { parseAnswer } from '../../../src/clients/base';
 import { ElearningFactory } from '../../../src/clients/elearning';
 import { _getAccountVo } from '../../../src/common/account-prefetch';
-import { briefingCards } from '../../../src/common/cards/briefing-card';
-import { courseCards } from '../../../src/common/cards/course-card';
-import { membershipEnd, type CardPage, type CourseVo } from '../../../src/common/cards/rules';
-import { addMemberSuperscript, backScrollTop, drawTag, eliteBadge, showFieldNameLabel } from '../../../src/common/cards/tags';
+import { briefingCards } from '../../../src/common/course/cards/briefing-card';
+import { courseCards } from '../../../src/common/course/cards/course-card';
+import { membershipEnd, type CardPage, type CourseVo } from '../../../src/common/course/cards/rules';
+import { addMemberSuperscript, backScrollTop, drawTag, eliteBadge, showFieldNameLabel } from '../../../src/common/course/cards/tags';
 import { createScreenContext } from '../../../src/common/context';
-import { screenCourseRouter } from '../../../src/common/course-router';
+import { screenCourseRouter } from '../../../src/common/course/router';
 import { navigate } from '../../../src/common/address';
 import type { GallerySection } from '../section';
 

@@ -1,6 +1,6 @@
 // Carousels: the looping picture banner, the course banner, and an indexed slider.
 import { html, render } from 'lit-html';
-import { initCourseCarousel } from '../../../src/common/course-carousel';
+import { initCourseCarousel } from '../../../src/common/course/carousel';
 import { createCarousel } from '../../../src/ui/carousel';
 import { initPictureCarousel } from '../../../src/ui/carousel/picture';
 import type { GallerySection } from '../section';

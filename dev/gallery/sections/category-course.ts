@@ -5,9 +5,9 @@ import { html, render } from 'lit-html';
 import { AppV2Factory } from '../../../src/clients/appv2';
 import { parseAnswer } from '../../../src/clients/base';
 import { ElearningFactory } from '../../../src/clients/elearning';
-import { categoryDrawers, CATEGORY_NAME_ATTR, NEED_DRAW_BTN } from '../../../src/common/cards/category-course';
-import { columnModel } from '../../../src/common/cards/category-rules';
-import type { CourseVo } from '../../../src/common/cards/rules';
+import { categoryDrawers, CATEGORY_NAME_ATTR, NEED_DRAW_BTN } from '../../../src/common/course/cards/category-course';
+import { columnModel } from '../../../src/common/course/cards/category-rules';
+import type { CourseVo } from '../../../src/common/course/cards/rules';
 import { createScreenContext } from '../../../src/common/context';
 import type { GallerySection } from '../section';
 

@@ -4,8 +4,8 @@ import { html, render } from 'lit-html';
 import { ElearningFactory } from '../../../src/clients/elearning';
 import { buildAddress, navigate } from '../../../src/common/address';
 import { createScreenContext } from '../../../src/common/context';
-import { screenCommunityRouter } from '../../../src/common/course-router';
-import { STATE_KEY, UPLOAD_KEY } from '../../../src/common/course-router/community';
+import { screenCommunityRouter } from '../../../src/common/course/router';
+import { STATE_KEY, UPLOAD_KEY } from '../../../src/common/course/router/community';
 import type { GallerySection } from '../section';
 
 const STATES: ReadonlyArray<[state: string, upload: string, label: string]> = [

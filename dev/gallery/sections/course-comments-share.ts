@@ -3,7 +3,7 @@
 import { html, render } from 'lit-html';
 import { account } from '../../../src/clients/account/core';
 import { ElearningFactory } from '../../../src/clients/elearning';
-import { CourseCommentsShare, type ShareForm } from '../../../src/common/course-panels/comments-share';
+import { CourseCommentsShare, type ShareForm } from '../../../src/common/course/panels/comments-share';
 import { getBaseUrl } from '../../../src/runtime/address';
 import { bridge } from '../../../src/runtime/bridge';
 import type { GallerySection } from '../section';

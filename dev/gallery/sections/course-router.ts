@@ -4,7 +4,7 @@ import { html, render } from 'lit-html';
 import { ElearningFactory } from '../../../src/clients/elearning';
 import { navigate } from '../../../src/common/address';
 import { createScreenContext } from '../../../src/common/context';
-import { screenCourseRouter } from '../../../src/common/course-router';
+import { screenCourseRouter } from '../../../src/common/course/router';
 import type { GallerySection } from '../section';
 
 const CARDS: ReadonlyArray<[course_no: string, label: string]> = [

@@ -6,7 +6,7 @@ import { account } from '../../../src/clients/account/core';
 import { ElearningFactory } from '../../../src/clients/elearning';
 import { navigate } from '../../../src/common/address';
 import { createScreenContext } from '../../../src/common/context';
-import { CourseExam } from '../../../src/common/exam/panel';
+import { CourseExam } from '../../../src/common/course/exam/panel';
 import type { GallerySection } from '../section';
 
 const COURSE = { course_no: 'CR2024004701' };

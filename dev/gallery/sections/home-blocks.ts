@@ -5,9 +5,9 @@
 import { html, render } from 'lit-html';
 import { parseAnswer } from '../../../src/clients/base';
 import { ElearningFactory } from '../../../src/clients/elearning';
-import { courseCards } from '../../../src/common/cards/course-card';
+import { courseCards } from '../../../src/common/course/cards/course-card';
 import { createScreenContext, type CourseVo } from '../../../src/common/context';
-import { screenCourseRouter } from '../../../src/common/course-router';
+import { screenCourseRouter } from '../../../src/common/course/router';
 import { RecomBanner } from '../../../src/common/home-blocks/banner';
 import { IndexCategory, type BlockFill } from '../../../src/common/home-blocks/column-blocks';
 import { IndexCategoryCourse } from '../../../src/common/home-blocks/column-tiles';

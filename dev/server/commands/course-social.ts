@@ -21,7 +21,7 @@ import { learningBook, type LearningBook } from './course-learning';
 import { pushToCourse } from './presence';
 import { approvesLive } from './live-console';
 import { addDetailSamples, type DetailData } from './course-detail';
-import { mayTakePart, tapOutcome } from '../../../src/common/survey/windows';
+import { mayTakePart, tapOutcome } from '../../../src/common/course/survey/windows';
 import { toDate } from '../../../src/runtime/format';
 import { createSurveyStore, surveyStore, type SurveyQuestion, type SurveyStore } from '../survey-store';
 

@@ -1,7 +1,7 @@
 // Rules of the earlier Mine page: the header (name, certification mark, lecturer badge, head
 // icon, profile line), the membership picture, the counters and the entries that open pages.
 import { buildAddress } from '../../../src/common/address';
-import { isMemberNow } from '../../../src/common/cards/marks';
+import { isMemberNow } from '../../../src/common/course/cards/marks';
 import { shownName } from '../../../src/common/mine-rules';
 
 type Vo = Record<string, unknown>;

@@ -9,7 +9,7 @@ import { parseAnswer } from '../../../src/clients/base';
 import { startCommon } from '../../../src/common';
 import { isAccountRecord } from '../../../src/common/account-prefetch';
 import { navigate } from '../../../src/common/address';
-import { defaultHead } from '../../../src/common/course-panels/comment-rules';
+import { defaultHead } from '../../../src/common/course/panels/comment-rules';
 import { pageLang, useStoredLanguage } from '../../../src/common/lang';
 import { signsOut, useOffline } from '../../../src/common/mine-rules';
 import { versionNumber } from '../../../src/common/module-home/start-rules';
@@ -180,7 +180,7 @@ function applyRecord(vo: Vo): void {
       entry.hidden = false;
     }),
   );
-  void import('../../../src/common/cards/tags').then((m) => m.addMemberSuperscript($('avatar'), vo, 1.8, 3.9, 0.3));
+  void import('../../../src/common/course/cards/tags').then((m) => m.addMemberSuperscript($('avatar'), vo, 1.8, 3.9, 0.3));
   const shown = trackAndRankShown(vo, HIDDEN_ENTRIES_PHONE);
   for (const id of ['trackEntry', 'rankEntry']) {
     const entry = $(id);

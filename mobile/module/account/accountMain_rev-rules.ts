@@ -2,7 +2,7 @@
 // counters, the circle carousel's paging, the header menus, the hotline and the sign-out of the
 // forced account read.
 import { buildAddress } from '../../../src/common/address';
-import { isMemberNow } from '../../../src/common/cards/marks';
+import { isMemberNow } from '../../../src/common/course/cards/marks';
 import { shownName } from '../../../src/common/mine-rules';
 import { toDate, toMoney } from '../../../src/runtime/format';
 import type { MenuItem, NativeMenu } from '../../../src/runtime/shell/dialogs';

@@ -284,7 +284,7 @@ onInitPage(() => {
 exposeGlobal('onMessage', (text: string) => messages.dispatch(text));
 let scan: Promise<(text: unknown) => void> | undefined;
 function onLoginCode(text: unknown): void {
-  scan ??= Promise.all([loadKits(), import('../../../src/common/course-router'), import('../../../src/common/module-home/scan-screen'), import('../../../src/common/module-home/scan-code')]).then(
+  scan ??= Promise.all([loadKits(), import('../../../src/common/course/router'), import('../../../src/common/module-home/scan-screen'), import('../../../src/common/module-home/scan-code')]).then(
     ([, router, screen, codes]) => screen.scanScreen(ctx, () => bridge, router.screenCourseRouter(ctx), codes.MINE_SCANS),
   );
   void scan.then((handle) => handle(text));

@@ -9,7 +9,7 @@ import { styleMap } from 'lit-html/directives/style-map.js';
 import { parseAnswer } from '../../../src/clients/base';
 import { MicroAppFactory } from '../../../src/clients/microapp';
 import { buildAddress, navigate } from '../../../src/common/address';
-import { screenImage } from '../../../src/common/cards/images';
+import { screenImage } from '../../../src/common/course/cards/images';
 import { startCertificationScreen } from '../../../src/common/certification/start';
 import { useStoredLanguage } from '../../../src/common/lang';
 import { isRefusal, showNoRight } from '../../../src/common/no-right';

@@ -4,7 +4,7 @@
 import { startCommon } from '../../../src/common';
 import { buildAddress, navigate } from '../../../src/common/address';
 import { pageLang, useStoredLanguage } from '../../../src/common/lang';
-import { lateElearning, withFullElearning } from '../../../src/common/late-elearning';
+import { lateElearning, withFullElearning } from '../../../src/common/course/late-elearning';
 import { getQueryString } from '../../../src/runtime/address';
 import { exposeGlobal, onInitPage } from '../../../src/runtime/globals';
 import { boot } from '../../../src/screen';
@@ -32,7 +32,7 @@ onInitPage(() => {
   state.started = true;
   void useStoredLanguage(pageLang());
   bridge.setSearchBar(SEARCH_PLACEHOLDER);
-  void withFullElearning(import('../../../src/common/course-result-list')).then(({ courseResultList }) => {
+  void withFullElearning(import('../../../src/common/course/result-list')).then(({ courseResultList }) => {
     state.list = courseResultList({
       ctx,
       results: el('list'),

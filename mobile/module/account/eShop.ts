@@ -13,7 +13,7 @@ import { navigate } from '../../../src/common/address';
 import { COINS_CHANGED, reloadOnReturn } from '../../../src/common/coins/reload-on-return';
 import { balanceAfter, buyPrompt } from '../../../src/common/coins/standing';
 import { pageLang, useStoredLanguage } from '../../../src/common/lang';
-import { lateCourseRouter, lateElearning } from '../../../src/common/late-elearning';
+import { lateCourseRouter, lateElearning } from '../../../src/common/course/late-elearning';
 import { showTolMessage } from '../../../src/common/shell-toast';
 import { onInitPage } from '../../../src/runtime/globals';
 import { StorageWrapper } from '../../../src/runtime/storage';

@@ -58,7 +58,7 @@ const kits = {
     Promise.all([import('../../../src/clients/elearning/families'), import('../../../src/clients/elearning/cached'), import('../../../src/clients/elearning/chapters')]).then(
       ([{ elearningWith }, { CachedCourseOps }, { ChapterOps }]) => elearningWith([CachedCourseOps, ChapterOps])(),
     ),
-  tags: () => import('../../../src/common/cards/tags'),
+  tags: () => import('../../../src/common/course/cards/tags'),
   dialogs: () => import('../../../src/common/dialogs'),
   sheet: () => import('../../../src/ui/sheet'),
   head: () => import('../../../src/common/head-picture'),

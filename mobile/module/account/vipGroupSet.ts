@@ -55,7 +55,7 @@ function drawRow(vo: AccountRecord, cellphone: string): void {
     result,
   );
   // The badge's kit loads after the row is drawn.
-  void import('../../../src/common/cards/tags').then(({ addMemberSuperscript }) => {
+  void import('../../../src/common/course/cards/tags').then(({ addMemberSuperscript }) => {
     if (mine === state.search) addMemberSuperscript(document.querySelector('#avatar img'), vo, 1.2, 2, 2);
   });
 }

@@ -2,8 +2,8 @@
 // client it fetches through; loaded on the first tap.
 import { Elearning } from '../../../src/clients/elearning';
 import { createScreenContext } from '../../../src/common/context';
-import { screenCourseRouter } from '../../../src/common/course-router';
-import type { RoutedCourse } from '../../../src/common/course-router/routes';
+import { screenCourseRouter } from '../../../src/common/course/router';
+import type { RoutedCourse } from '../../../src/common/course/router/routes';
 
 const ctx = createScreenContext({ clients: { elearning: () => new Elearning() } });
 const router = screenCourseRouter(ctx);

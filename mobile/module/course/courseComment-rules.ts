@@ -12,7 +12,7 @@ export const Texts = {
   sent: '评论成功',
 } as const;
 
-export { grantsByApprovers, grantsByRole } from '../../../src/common/academy-right';
+export { grantsByApprovers, grantsByRole } from '../../../src/common/course/academy-right';
 
 /** How many pictures the picker may add; 0 when the grid is full. */
 export { pickCount } from '../../../src/common/picture-grid';

@@ -2,7 +2,7 @@
 // ended and undated courses five at a time, as training cards that open with sharing off. Opened
 // outside the app it starts itself. No usage reports.
 import { startCommon } from '../../../src/common';
-import { lateElearning } from '../../../src/common/late-elearning';
+import { lateElearning } from '../../../src/common/course/late-elearning';
 import { getQueryString } from '../../../src/runtime/address';
 import { exposeGlobal, onInitPage } from '../../../src/runtime/globals';
 import { boot } from '../../../src/screen';

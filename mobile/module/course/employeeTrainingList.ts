@@ -6,7 +6,7 @@ import { render } from 'lit-html';
 import { parseAnswer } from '../../../src/clients/base';
 import { CourseListsFactory } from '../../../src/clients/elearning/course-lists';
 import { startCommon } from '../../../src/common';
-import { lateElearning } from '../../../src/common/late-elearning';
+import { lateElearning } from '../../../src/common/course/late-elearning';
 import { showTolMessage } from '../../../src/common/shell-toast';
 import { trainingTabsView } from '../../../src/common/training-tabs';
 import type { TrainingLists } from '../../../src/common/training-list';

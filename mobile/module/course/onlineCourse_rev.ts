@@ -8,7 +8,7 @@ import type { Moments } from '../../../src/clients/moments';
 import { startCommon } from '../../../src/common';
 import { navigate } from '../../../src/common/address';
 import type { FieldSelector } from '../../../src/common/field-select';
-import { videoProgress } from '../../../src/common/progress-ball';
+import { videoProgress } from '../../../src/common/course/progress-ball';
 import { lazyPushRouter } from '../../../src/common/lazy-push-router';
 import { exposeGlobal, onInitPage } from '../../../src/runtime/globals';
 import { parseRecord } from '../../../src/runtime/json';

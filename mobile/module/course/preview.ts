@@ -12,12 +12,12 @@ import { boot } from '../../../src/screen';
 boot({ usage: false });
 const lang = pageLang();
 // The course client and the article drawing load after the first paint.
-const parts = Promise.all([import('../../../src/clients/elearning'), import('../../../src/common/article')]);
+const parts = Promise.all([import('../../../src/clients/elearning'), import('../../../src/common/course/article')]);
 const course_no = getQueryString('course_no') ?? '';
 startCommon();
 const $ = (id: string): HTMLElement => document.getElementById(id) as HTMLElement;
 
-function draw(course: CourseVo, drawArticle: typeof import('../../../src/common/article').drawArticle): void {
+function draw(course: CourseVo, drawArticle: typeof import('../../../src/common/course/article').drawArticle): void {
   const categories = Array.isArray(course.categorys) ? (course.categorys as Array<{ categoryName?: unknown }>) : [];
   const category = typeof categories[0]?.categoryName === 'string' ? categories[0].categoryName : '';
   document.title = category;

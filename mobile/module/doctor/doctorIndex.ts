@@ -62,7 +62,7 @@ const withTabs = (use: (parts: TabParts) => void) =>
     loadView(),
     import('./doctorIndex/field-tab'),
     import('./doctorIndex/feature-blocks'),
-    import('../../../src/common/cards/course-card'),
+    import('../../../src/common/course/cards/course-card'),
     import('../../../src/common/home-blocks/feature-blocks'),
     import('../../../src/common/short-video-feed'),
     import('../../../src/clients/short-video'),

@@ -117,7 +117,7 @@ const home = createHome({
   fieldFilter: (code) => void loadContent().then((c) => c.fieldFilter(code)),
   fieldUpdateHandler: () => void loadContent().then((c) => c.fieldUpdateHandler()),
   // The playback ball loads with its first progress message.
-  videoProgress: (m) => void import('../../../src/common/progress-ball').then((ball) => ball.videoProgress(m)),
+  videoProgress: (m) => void import('../../../src/common/course/progress-ball').then((ball) => ball.videoProgress(m)),
   // The router acts on "jpushExtras" alone; it loads with the first one.
   jpushOnMessage: (m) => {
     if (m.type === 'jpushExtras') void loadPushRouter().then((router) => router.jpushOnMessage(m));

@@ -136,7 +136,7 @@ function addBadge(): void {
   if (state.badge || !state.account) return;
   state.badge = true;
   const vo = state.account;
-  void import('../../../src/common/cards/tags').then(({ addMemberSuperscript }) => addMemberSuperscript(document.getElementById('avatar'), vo, 1.4, 3));
+  void import('../../../src/common/course/cards/tags').then(({ addMemberSuperscript }) => addMemberSuperscript(document.getElementById('avatar'), vo, 1.4, 3));
 }
 
 // Redemption

@@ -4,7 +4,7 @@
 import type { AppV2 } from '../../../src/clients/appv2';
 import type { MemberShip } from '../../../src/clients/membership';
 import { startCommon } from '../../../src/common';
-import { lateElearning, loadFullElearning } from '../../../src/common/late-elearning';
+import { lateElearning, loadFullElearning } from '../../../src/common/course/late-elearning';
 import { lazyPushRouter } from '../../../src/common/lazy-push-router';
 import { exposeGlobal, onInitPage } from '../../../src/runtime/globals';
 import { parseRecord } from '../../../src/runtime/json';
@@ -48,7 +48,7 @@ onInitPage(() => {
   void loadHome().then((h) => h.initPage());
   // A field chosen on any tab reloads the screen with the field now stored.
   frame.messages.subscribe('updateTabFieldCode', 'updateTabFieldCode', () => bridge.refreshPage());
-  frame.messages.subscribe('video', 'videoProgress', (m) => void import('../../../src/common/progress-ball').then((ball) => ball.videoProgress(m)));
+  frame.messages.subscribe('video', 'videoProgress', (m) => void import('../../../src/common/course/progress-ball').then((ball) => ball.videoProgress(m)));
   frame.messages.subscribe('jpush', 'jpushExtras', () => undefined);
 });
 

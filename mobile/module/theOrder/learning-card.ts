@@ -4,11 +4,11 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { styleMap } from 'lit-html/directives/style-map.js';
 import { buildAddress } from '../../../src/common/address';
-import { BRIEFING_PICTURES } from '../../../src/common/cards/briefing-card';
-import { coverView, startCoverLoader } from '../../../src/common/cards/cover';
-import { screenImage, siteImage } from '../../../src/common/cards/images';
-import { ARTICLE_MARK, VIDEO_MARK } from '../../../src/common/cards/rules';
-import type { CourseRouter } from '../../../src/common/course-router';
+import { BRIEFING_PICTURES } from '../../../src/common/course/cards/briefing-card';
+import { coverView, startCoverLoader } from '../../../src/common/course/cards/cover';
+import { screenImage, siteImage } from '../../../src/common/course/cards/images';
+import { ARTICLE_MARK, VIDEO_MARK } from '../../../src/common/course/cards/rules';
+import type { CourseRouter } from '../../../src/common/course/router';
 import { leftText, TICK_MS, type BoughtCard } from './learning-rules';
 
 export interface BoughtCardEnv {

@@ -10,7 +10,7 @@ import { elearningWith } from '../../../src/clients/elearning/families';
 import { deferredAccount } from '../../../src/clients/account/light';
 import { startCommon } from '../../../src/common';
 import { navigate } from '../../../src/common/address';
-import { lateCourseRouter, lateElearning, withFullElearning } from '../../../src/common/late-elearning';
+import { lateCourseRouter, lateElearning, withFullElearning } from '../../../src/common/course/late-elearning';
 import { pageLang, useStoredLanguage } from '../../../src/common/lang';
 import { onInitPage } from '../../../src/runtime/globals';
 import { boot } from '../../../src/screen';
@@ -43,7 +43,7 @@ const accountReady = new Promise<void>((resolve) => (accountRead = resolve));
 // Kits after the first paint: the pull list, the sign-up cards and the bought-course card.
 const kits = Promise.all([
   import('../../../src/ui/pull-list'),
-  withFullElearning(import('../../../src/common/course-result-list')).then(({ loadCourseCards }) => loadCourseCards(ctx)),
+  withFullElearning(import('../../../src/common/course/result-list')).then(({ loadCourseCards }) => loadCourseCards(ctx)),
   import('./learning-card'),
 ]);
 let router: ReturnType<typeof lateCourseRouter> | undefined;

@@ -12,7 +12,7 @@ import { safeUrl } from '../../ui/safe-url';
 import { ensureStyles } from '../../ui/styles';
 import { startCommon } from '..';
 import { navigate } from '../address';
-import { isMemberNow } from '../cards/marks';
+import { isMemberNow } from '../course/cards/marks';
 import { circleImage } from '../circle/addresses';
 import { momentsImage } from '../moments/avatar';
 import { showTolMessage } from '../shell-toast';
@@ -162,7 +162,7 @@ export function startAccountList(side: Side): void {
     });
     row.append(avatarBox, info, button);
     // The member mark's kit loads only for a member's row.
-    if (isMemberNow(vo, new Date())) void import('../cards/tags').then(({ addMemberSuperscript }) => addMemberSuperscript(avatar, vo, 3, 7.5, 0.5, undefined, 'vw'));
+    if (isMemberNow(vo, new Date())) void import('../course/cards/tags').then(({ addMemberSuperscript }) => addMemberSuperscript(avatar, vo, 3, 7.5, 0.5, undefined, 'vw'));
 
     let unseen = fresh;
     row.addEventListener('click', () => {

@@ -7,7 +7,7 @@ import type { Bridge } from '../../runtime/bridge';
 import { toDate } from '../../runtime/format';
 import '../../runtime/shell/dialogs';
 import { openOverlay, type OverlayHandle } from '../../ui/overlay';
-import { siteImage } from '../cards/images';
+import { siteImage } from '../course/cards/images';
 import { STATUS_ENTRIES, STATUS_LABEL } from './rules';
 
 

@@ -4,9 +4,9 @@
 // the document.
 import { formatTime3, getCountdownn4, toDate } from '../../runtime/format';
 import { displayName, forwardedState, text, type ForwardedState } from './basics';
-import { isMemberNow } from '../cards/marks';
-import { COLUMN_CERTIFY_TEXT } from '../course-router/gates';
-import { NOT_SUBMITTED, REFUSED, stateWordOf, UNDER_REVIEW } from '../course-router/community';
+import { isMemberNow } from '../course/cards/marks';
+import { COLUMN_CERTIFY_TEXT } from '../course/router/gates';
+import { NOT_SUBMITTED, REFUSED, stateWordOf, UNDER_REVIEW } from '../course/router/community';
 import type { AccVo, CourseBoxVo, PostVo, ReportItemVo, TopicVo } from './types';
 
 export type ListType =

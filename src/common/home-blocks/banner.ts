@@ -7,7 +7,7 @@ import type { Carousel } from '../../ui/carousel';
 import { ensureStyles } from '../../ui/styles';
 import { navigate } from '../address';
 import type { CourseVo, ScreenContext } from '../context';
-import { screenCourseRouter, type CourseRouter } from '../course-router';
+import { screenCourseRouter, type CourseRouter } from '../course/router';
 import { bannerCaption } from './rules';
 
 const CSS = `

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { CourseCards } from '../cards/course-card';
+import type { CourseCards } from '../course/cards/course-card';
 import { createScreenContext, type CourseVo } from '../context';
-import type { CourseRouter } from '../course-router';
+import type { CourseRouter } from '../course/router';
 import { IndexCategory, type BlockFill } from './column-blocks';
 import { IndexCategoryCourse } from './column-tiles';
 import { IndexAllCourse } from './course-list';

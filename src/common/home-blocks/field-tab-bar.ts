@@ -6,7 +6,7 @@ import { styleMap } from 'lit-html/directives/style-map.js';
 import { parseAnswer } from '../../clients/base';
 import { safeUrl } from '../../ui/safe-url';
 import { ensureStyles } from '../../ui/styles';
-import { screenImage } from '../cards/tags';
+import { screenImage } from '../course/cards/tags';
 import { blockWorld, type BlockWorld, type HomeBlockEnv } from './block-env';
 import { replaceWith } from './draw';
 import {

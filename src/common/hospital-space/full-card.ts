@@ -1,8 +1,8 @@
 // The hospital space's older full course card: the standard course card with every field as a
 // label (main fields first, in their colour) and the price line on every kind of course, of a
 // time before essence and membership courses had marks of their own.
-import { courseCards, type CourseCardScreen } from '../cards/course-card';
-import type { CardOptions, CardPage, CourseVo } from '../cards/rules';
+import { courseCards, type CourseCardScreen } from '../course/cards/course-card';
+import type { CardOptions, CardPage, CourseVo } from '../course/cards/rules';
 
 export const OLDER_FULL_CARD: CardOptions = { allFieldLabels: true, priceOnEveryKind: true };
 

@@ -14,7 +14,7 @@ import { ensureStyles } from '../../ui/styles';
 import { safeUrl } from '../../ui/safe-url';
 import { navigate } from '../address';
 import type { ScreenContext } from '../context';
-import { lateCourseRouter } from '../late-elearning';
+import { lateCourseRouter } from '../course/late-elearning';
 import { showTolMessage } from '../shell-toast';
 import {
   amountOf,

@@ -3,7 +3,7 @@
 import type { AccountVo } from '../../clients/account/core';
 import { toMoney } from '../../runtime/format';
 import { buildAddress } from '../address';
-import { CERTIFY_ADDRESS, CERTIFY_TITLE } from '../course-router/gates';
+import { CERTIFY_ADDRESS, CERTIFY_TITLE } from '../course/router/gates';
 
 export { CERTIFY_ADDRESS, CERTIFY_TITLE };
 

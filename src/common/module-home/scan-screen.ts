@@ -2,7 +2,7 @@
 // on the screen's account client, course router and shell.
 import type { ScreenContext } from '../context';
 import { navigate } from '../address';
-import type { CourseRouter } from '../course-router';
+import type { CourseRouter } from '../course/router';
 import { showTolMessage } from '../shell-toast';
 import type { Bridge } from '../../runtime/bridge';
 import '../../runtime/shell/dialogs';

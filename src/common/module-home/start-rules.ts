@@ -2,7 +2,7 @@
 // popups with their stacking levels, the shell's version as a number and the module labels.
 import type { AccountVo } from '../../clients/account/core';
 import { buildAddress } from '../address';
-import { isMemberNow } from '../cards/marks';
+import { isMemberNow } from '../course/cards/marks';
 
 type Vo = Record<string, unknown>;
 

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { lateElearning } from '../late-elearning';
+import { lateElearning } from '../course/late-elearning';
 import type { MomentsHost } from './host';
 import { openCourse } from './actions';
 
 const asked: string[] = [];
-vi.mock('../course-router', () => ({
+vi.mock('../course/router', () => ({
   // The real router builds the course client from the screen's context at once.
   screenCommunityRouter: () => {
     lateElearning();

@@ -7,7 +7,7 @@ import { getBaseUrl } from '../../runtime/address';
 import '../../runtime/shell/dialogs';
 import '../../runtime/shell/navigation';
 import { navigate } from '../address';
-import { withFullElearning } from '../late-elearning';
+import { withFullElearning } from '../course/late-elearning';
 import { followLook, followMessageType, toggleOutcome, TOGGLES, type ToggleKind } from '../circle/rules';
 import { shareFriend } from '../services';
 import { oldIosRelativeLink } from '../share-links';
@@ -63,7 +63,7 @@ export function openPersonal(host: MomentsHost, post: MomentsVo, forwarded: bool
 /** The course block: the course router decides, the card opens what it answers. */
 export function openCourse(host: MomentsHost, course_no: string, jumpFrom: string, block: HTMLElement): void {
   // The router asks the context for the full course client, which a screen may still be loading.
-  void withFullElearning(import('../course-router')).then(({ screenCommunityRouter }) => {
+  void withFullElearning(import('../course/router')).then(({ screenCommunityRouter }) => {
     screenCommunityRouter(host.ctx, { win: host.doc.defaultView ?? window }).makeNoneUseAccountCourseUrl(
       course_no,
       (address) => go(host, fromMomentsAddress(address)),

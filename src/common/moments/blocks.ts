@@ -5,7 +5,7 @@ import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { momentsImage } from './avatar';
 import { safeUrl } from '../../ui/safe-url';
 import { ensureStyles } from '../../ui/styles';
-import { showFieldNameLabel } from '../cards/tags';
+import { showFieldNameLabel } from '../course/cards/tags';
 import { courseMarks, HOT_BUYING, isHospitalTopic, isSeriesTopic, topicBlock, type MomentsCourseVo, type MomentsTopicVo } from './rules';
 
 export { momentsImage };

@@ -5,7 +5,7 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { safeUrl } from '../../ui/safe-url';
 import { ensureStyles } from '../../ui/styles';
-import { addMemberSuperscript } from '../cards/tags';
+import { addMemberSuperscript } from '../course/cards/tags';
 import { showsFold } from '../circle/rules';
 import { highlightTheText, isToOpenBrowser2 } from '../circle/text';
 import { focusOnOperation as sharedFollow } from '../services';

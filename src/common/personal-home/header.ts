@@ -3,7 +3,7 @@
 // role label, the name with its icon, editor mode, the certification badge, gender and city,
 // the introduction, the inviter status and the registration date; and the counter and follow
 // texts beside them.
-import { isMemberNow } from '../cards/marks';
+import { isMemberNow } from '../course/cards/marks';
 
 export type Vo = Record<string, unknown>;
 

@@ -14,7 +14,7 @@ export interface ShareCommentsEnv {
 
 export function shareCommentsBuilder(env: ShareCommentsEnv): PanelBuilder {
   return async (container) => {
-    const { CourseCommentsShare } = await import('../course-panels/comments-share');
+    const { CourseCommentsShare } = await import('../course/panels/comments-share');
     const panel = new CourseCommentsShare(
       {
         doc: container.ownerDocument,

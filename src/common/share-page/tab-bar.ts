@@ -2,7 +2,7 @@
 // tab first, each panel built once at its first selection, and the comment list's paging
 // switched on only while its tab is selected.
 import { html, render } from 'lit-html';
-import { getNavClass } from '../course-panels/panel';
+import { getNavClass } from '../course/panels/panel';
 
 export interface TabVo {
   code?: string;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { orderCountDown } from '../countdown';
+import { orderCountDown } from '../course/countdown';
 
 /** The detail footer of a paying sign-up, as the screen draws it. */
 function footer(): void {

@@ -12,7 +12,7 @@ import { onInitPage } from '../../runtime/globals';
 import { boot } from '../../screen';
 import { showLoadStateIn } from '../../ui/load-state';
 import { navigate } from '../address';
-import { orderCountDown } from '../countdown';
+import { orderCountDown } from '../course/countdown';
 import { startCommon } from '../index';
 import { pageLang, useStoredLanguage } from '../lang';
 import { showTolMessage } from '../shell-toast';

@@ -83,7 +83,7 @@ export function accountRow(doc: Document, href: string, vo: Vo, look: RowLook): 
     row.append(button);
   }
   // The member badge's kit loads only for a row with a membership end; it places the badge while the membership lasts.
-  if (vo.membershipDate || vo.memberShipEndDate) void import('../cards/tags').then(({ addMemberSuperscript }) => addMemberSuperscript(avatar, vo, 3, 7.4, 0.5, undefined, 'vw'));
+  if (vo.membershipDate || vo.memberShipEndDate) void import('../course/cards/tags').then(({ addMemberSuperscript }) => addMemberSuperscript(avatar, vo, 3, 7.4, 0.5, undefined, 'vw'));
   return row;
 }
 

@@ -9,7 +9,7 @@ import { parseAnswer, type AnswerText } from '../../clients/base';
 import type { AccountVo } from '../../clients/account/core';
 import type { createPullList as CreatePullList, PageAnswer, PullList } from '../../ui/pull-list';
 import { ensureStyles } from '../../ui/styles';
-import { isMemberNow, membershipEnd } from '../cards/rules';
+import { isMemberNow, membershipEnd } from '../course/cards/rules';
 import {
   boughtConditions,
   boughtRecords,

@@ -7,7 +7,7 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { parseAnswer } from '../../../../src/clients/base';
 import type { Moments } from '../../../../src/clients/moments';
-import { addMemberSuperscript } from '../../../../src/common/cards/tags';
+import { addMemberSuperscript } from '../../../../src/common/course/cards/tags';
 import { circleImage } from '../../../../src/common/circle/addresses';
 import { text, type CirclePerson, type CommentVo, type PostVo, type ReplyVo } from '../../../../src/common/circle/card-rules';
 import type { Bridge } from '../../../../src/runtime/bridge';

@@ -8,7 +8,7 @@ import { refusalText } from '../../../../src/clients/refusal';
 import { showLoadState } from '../../../../src/ui/load-state';
 import { ShortVideoFactory } from '../../../../src/clients/short-video';
 import { buildAddress, navigate } from '../../../../src/common/address';
-import { addMemberSuperscript, siteImage } from '../../../../src/common/cards/tags';
+import { addMemberSuperscript, siteImage } from '../../../../src/common/course/cards/tags';
 import { fillCourseBox, fillTopicBox, type BoxEnv } from '../../../../src/common/circle/boxes';
 import { ensureShareSheetStyles, SHARE_ICONS, sharePostToWeChat, type ActionEnv } from '../../../../src/common/circle/card-actions';
 import {
@@ -31,8 +31,8 @@ import { highlightTheText, isToOpenBrowser2 } from '../../../../src/common/circl
 import { creatThemeVos } from '../../../../src/common/circle/themes';
 import { collection, focusOnOperation, giveALike, reportAddMomentsShare } from '../../../../src/common/circle/toggles';
 import type { ScreenContext } from '../../../../src/common/context';
-import { screenCommunityRouter } from '../../../../src/common/course-router';
-import { toCertificationTolvinaMoments } from '../../../../src/common/course-router/community';
+import { screenCommunityRouter } from '../../../../src/common/course/router';
+import { toCertificationTolvinaMoments } from '../../../../src/common/course/router/community';
 import { showTolMessage } from '../../../../src/common/shell-toast';
 import { installShortVideoFeed, type ShortVideoFeed } from '../../../../src/common/short-video-feed';
 import { listCore, PLAYER_ACTIONS, thisPageRecvMessage } from '../../../../src/common/short-video-core';

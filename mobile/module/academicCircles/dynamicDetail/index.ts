@@ -4,7 +4,7 @@
 // section. The document draws the frame; the post and its comments load after the first
 // paint. The screen acts for the signed-in account.
 import { startCommon } from '../../../../src/common';
-import { withFullElearning, lateElearning } from '../../../../src/common/late-elearning';
+import { withFullElearning, lateElearning } from '../../../../src/common/course/late-elearning';
 import { getBaseUrl } from '../../../../src/runtime/address';
 import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
 import { asyncTask } from '../../../../src/runtime/random';

@@ -4,7 +4,7 @@
 // on the post: every control opens the open-app popup. Texts as text; pictures and videos
 // through the address check.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { addMemberSuperscript } from '../../../../src/common/cards/tags';
+import { addMemberSuperscript } from '../../../../src/common/course/cards/tags';
 import { buildAddress, navigate } from '../../../../src/common/address';
 import { fillCourseBox, fillTopicBox, type BoxEnv } from '../../../../src/common/circle/boxes';
 import { barLabel, displayName, isCertified, text, timeLine, type CirclePerson, type CommentVo, type CourseBoxVo, type PostVo, type ReplyVo, type TopicVo } from '../../../../src/common/circle/card-rules';

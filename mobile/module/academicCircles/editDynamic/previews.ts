@@ -5,7 +5,7 @@ import { parseAnswer } from '../../../../src/clients/base';
 import { CachedCourseOps } from '../../../../src/clients/elearning/cached';
 import { elearningWith } from '../../../../src/clients/elearning/families';
 import { ShortVideoFactory } from '../../../../src/clients/short-video';
-import { addMemberSuperscript, siteImage } from '../../../../src/common/cards/tags';
+import { addMemberSuperscript, siteImage } from '../../../../src/common/course/cards/tags';
 import { fillCourseBox, fillTopicBox } from '../../../../src/common/circle/boxes';
 import { displayName, isCertified, text, type AccVo, type CourseBoxVo, type TopicVo } from '../../../../src/common/circle/card-rules';
 import { circleImage, type CircleCard } from '../../../../src/common/circle/context';

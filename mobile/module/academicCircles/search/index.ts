@@ -6,7 +6,7 @@ import { parseAnswer } from '../../../../src/clients/base';
 import { ScholarTeamFactory } from '../../../../src/clients/moments';
 import { startCommon } from '../../../../src/common';
 import { circleOf } from '../../../../src/common/circle/addresses';
-import { lateElearning, withFullElearning } from '../../../../src/common/late-elearning';
+import { lateElearning, withFullElearning } from '../../../../src/common/course/late-elearning';
 import { endLine, type SearchListSpec } from '../../../../src/common/social-search/core';
 import { startSearchFrame } from '../../../../src/common/social-search/frame';
 import { RECOMMEND_END_TEXT, searchNickname } from '../../../../src/common/social-search/rules';

@@ -13,7 +13,7 @@ import { publishGate, THEME_HEADER_TEXTS, themeIntro } from '../../../../src/com
 import { bindCreatorLink, fillThemeHeader, showThemeHeaderState } from '../../../../src/common/circle/theme-header';
 import { reportThemeHit } from '../../../../src/common/circle/theme-counts';
 import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
-import { lateElearning, withFullElearning } from '../../../../src/common/late-elearning';
+import { lateElearning, withFullElearning } from '../../../../src/common/course/late-elearning';
 import { showTolMessage } from '../../../../src/common/shell-toast';
 import { getBaseUrl } from '../../../../src/runtime/address';
 import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';

@@ -6,7 +6,7 @@ import { askReason, reviewSender, type ActionEnv } from '../../../../src/common/
 import { circleImage, type CircleCard } from '../../../../src/common/circle/context';
 import { postCards } from '../../../../src/common/circle/post-card';
 import { showApprovalMomentsMomentsVosMoreBtn } from '../../../../src/common/circle/text';
-import { addMemberSuperscript, siteImage } from '../../../../src/common/cards/tags';
+import { addMemberSuperscript, siteImage } from '../../../../src/common/course/cards/tags';
 import type { ScreenContext } from '../../../../src/common/context';
 import { PICTURES } from '../../../../src/runtime/settings';
 import { safeUrl } from '../../../../src/ui/safe-url';

@@ -6,10 +6,10 @@
 import { html, render } from 'lit-html';
 import { parseAnswer } from '../../../../src/clients/base';
 import type { PageReporter } from '../../../../src/clients/late-reporter';
-import { categoryDrawers, NEED_DRAW_BTN } from '../../../../src/common/cards/category-course';
-import { drawerOf } from '../../../../src/common/cards/category-rules';
+import { categoryDrawers, NEED_DRAW_BTN } from '../../../../src/common/course/cards/category-course';
+import { drawerOf } from '../../../../src/common/course/cards/category-rules';
 import type { ScreenContext } from '../../../../src/common/context';
-import { screenCourseRouter } from '../../../../src/common/course-router';
+import { screenCourseRouter } from '../../../../src/common/course/router';
 import { NO_SWIPE } from '../../../../src/ui/carousel';
 import { createPullList, type PullList } from '../../../../src/ui/pull-list';
 import { initBasicTabsWithCards } from '../../../../src/ui/tab-strip';

@@ -7,7 +7,7 @@ import { AppV2Factory } from '../../../../src/clients/appv2';
 import { startCommon } from '../../../../src/common';
 import { CLOSE_PAGE, navigate } from '../../../../src/common/address';
 import { getStatusBarHeight } from '../../../../src/common/env';
-import { lateElearning, withFullElearning } from '../../../../src/common/late-elearning';
+import { lateElearning, withFullElearning } from '../../../../src/common/course/late-elearning';
 import { showTolMessage } from '../../../../src/common/shell-toast';
 import { onInitPage } from '../../../../src/runtime/globals';
 import { boot } from '../../../../src/screen';

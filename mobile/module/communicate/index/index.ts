@@ -5,7 +5,7 @@ import { html, nothing, render } from 'lit-html';
 import { parseAnswer } from '../../../../src/clients/base';
 import { AppV2Factory } from '../../../../src/clients/appv2';
 import { startCommon } from '../../../../src/common';
-import { lateCourseRouter, lateElearning } from '../../../../src/common/late-elearning';
+import { lateCourseRouter, lateElearning } from '../../../../src/common/course/late-elearning';
 import { buildAddress, navigate } from '../../../../src/common/address';
 import { labelColor } from '../../../../src/common/home-blocks/topic-rules';
 import { onInitPage } from '../../../../src/runtime/globals';
@@ -37,7 +37,7 @@ const paneState = (index: number, shown: LoadStateKind, retry?: () => void): voi
   showLoadStateIn(document.querySelector<HTMLElement>(`.exchange__pane[data-pane="${index}"]`)!, { state: shown, retry });
 
 async function getLive(): Promise<void> {
-  const [{ makeObject_live, makeObject_liveHistory, livePlaceholder }, router] = await Promise.all([import('../../../../src/common/cards/live-cards'), lateCourseRouter(ctx)]);
+  const [{ makeObject_live, makeObject_liveHistory, livePlaceholder }, router] = await Promise.all([import('../../../../src/common/course/cards/live-cards'), lateCourseRouter(ctx)]);
   const deps = { openCourse: (course_no: string) => router.makeCourseUrl(course_no, (address) => void navigate(address)) };
   const list = el('liveList');
   const add = (card: HTMLElement) => {

@@ -14,7 +14,7 @@ import { navigate } from '../../../../src/common/address';
 import type { ScreenContext } from '../../../../src/common/context';
 import { popTips } from '../../../../src/common/dialogs';
 import { hospitalList } from '../../../../src/common/hospital-list';
-import { lateCourseRouter } from '../../../../src/common/late-elearning';
+import { lateCourseRouter } from '../../../../src/common/course/late-elearning';
 import { updateRedDot as updateRedDotMessage } from '../../../../src/common/approval-queue/rules';
 import { makeObjecFilter } from '../../../../src/common/option-rows';
 import { showHud, showTolMessage } from '../../../../src/common/shell-toast';

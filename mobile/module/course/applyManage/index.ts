@@ -8,7 +8,7 @@ import { EnrolmentOps } from '../../../../src/clients/elearning/enrolment';
 import { elearningWith } from '../../../../src/clients/elearning/families';
 import { startCommon } from '../../../../src/common';
 import { navigate } from '../../../../src/common/address';
-import { screenImage } from '../../../../src/common/cards/images';
+import { screenImage } from '../../../../src/common/course/cards/images';
 import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
 import { showTolMessage } from '../../../../src/common/shell-toast';
 import { onInitPage } from '../../../../src/runtime/globals';

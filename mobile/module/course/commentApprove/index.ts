@@ -14,7 +14,7 @@ import { isAccountRecord } from '../../../../src/common/account-prefetch';
 import { navigate } from '../../../../src/common/address';
 import { createQueueList, DecisionsOut, queueTime, sendUpdateRedDot } from '../../../../src/common/approval-queue';
 import { avatarView, decisionPopup, pictureStrip, reportStart, statusPicker } from '../../../../src/common/approval-queue/parts';
-import { siteImage } from '../../../../src/common/cards/images';
+import { siteImage } from '../../../../src/common/course/cards/images';
 import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
 import { pictureList } from '../../../../src/common/qa/rules';
 import { showTolMessage } from '../../../../src/common/shell-toast';
@@ -119,7 +119,7 @@ function removeRow(item: Item): void {
 }
 
 function openCourse(course_no: unknown): void {
-  void import('../../../../src/common/late-elearning')
+  void import('../../../../src/common/course/late-elearning')
     .then((late) => {
       fullElearning = late.lateElearning;
       return late.lateCourseRouter(ctx);

@@ -7,7 +7,7 @@ import { parseAnswer } from '../../../../src/clients/base';
 import { CourseListsFactory } from '../../../../src/clients/elearning/course-lists';
 import { MicroAppFactory } from '../../../../src/clients/microapp';
 import { startCommon } from '../../../../src/common';
-import { lateCourseRouter, lateElearning } from '../../../../src/common/late-elearning';
+import { lateCourseRouter, lateElearning } from '../../../../src/common/course/late-elearning';
 import { navigate } from '../../../../src/common/address';
 import type { CourseVo } from '../../../../src/common/context';
 import { pageLang, useStoredLanguage } from '../../../../src/common/lang';

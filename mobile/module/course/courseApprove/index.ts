@@ -13,7 +13,7 @@ import { CommentOps } from '../../../../src/clients/elearning/comments';
 import { LockCommands } from '../../../../src/clients/elearning/locks';
 import { startCommon } from '../../../../src/common';
 import { createQueueList, DecisionsOut, sendUpdateRedDot } from '../../../../src/common/approval-queue';
-import { siteImage } from '../../../../src/common/cards/images';
+import { siteImage } from '../../../../src/common/course/cards/images';
 import { showTolMessage } from '../../../../src/common/shell-toast';
 import { onInitPage } from '../../../../src/runtime/globals';
 import { PICTURES } from '../../../../src/runtime/settings';

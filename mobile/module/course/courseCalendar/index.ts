@@ -6,7 +6,7 @@ import { parseAnswer } from '../../../../src/clients/base';
 import { elearningWith } from '../../../../src/clients/elearning/families';
 import { HomepageCommands } from '../../../../src/clients/elearning/homepage';
 import { startCommon } from '../../../../src/common';
-import { lateCourseRouter, lateElearning } from '../../../../src/common/late-elearning';
+import { lateCourseRouter, lateElearning } from '../../../../src/common/course/late-elearning';
 import { navigate } from '../../../../src/common/address';
 import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
 import { showTolMessage } from '../../../../src/common/shell-toast';

@@ -2,8 +2,8 @@
 // paid-column faces of an online course, and the taps they carry. Pure rules over (course,
 // sign-up entry, account, now); footer.ts draws them.
 import type { CourseVo } from '../../../../src/common/context';
-import { membershipEnd } from '../../../../src/common/cards/marks';
-import { isEssenceCharge } from '../../../../src/common/paid';
+import { membershipEnd } from '../../../../src/common/course/cards/marks';
+import { isEssenceCharge } from '../../../../src/common/course/paid';
 import { accountTypeIsTeacherOrEdit } from '../../../../src/common/account-tests';
 import { effectiveState as phaseState, timeOf } from '../../../../src/common/signup/states';
 import { toDate } from '../../../../src/runtime/format';

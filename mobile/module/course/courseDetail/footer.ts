@@ -10,15 +10,15 @@ import type { Moments } from '../../../../src/clients/moments';
 import { parseAnswer } from '../../../../src/clients/base';
 import { buildAddress } from '../../../../src/common/address';
 import type { CourseVo } from '../../../../src/common/context';
-import { CERTIFICATE_ENTRANCE, judgeAccountLimit, judgeWatchLimit2, isNeedToCertification, RIGHTS_TEXTS, type RightsDeps } from '../../../../src/common/course-rights';
-import { orderCountDown } from '../../../../src/common/countdown';
+import { CERTIFICATE_ENTRANCE, judgeAccountLimit, judgeWatchLimit2, isNeedToCertification, RIGHTS_TEXTS, type RightsDeps } from '../../../../src/common/course/rights';
+import { orderCountDown } from '../../../../src/common/course/countdown';
 import { popUsePxTips } from '../../../../src/common/dialogs';
 import { showTolMessageFromH5 } from '../../../../src/common/toast';
 import type { Bridge } from '../../../../src/runtime/bridge';
 import { toFormatorString } from '../../../../src/runtime/format';
 import '../../../../src/runtime/shell/app';
 import '../../../../src/runtime/shell/services';
-import { changeColorFn } from '../../../../src/common/course-kind';
+import { changeColorFn } from '../../../../src/common/course/kind';
 import { BannerEntry, CIRCLE_TEXTS, circleEditorAddress, mayPostToCircle, type CircleVo } from '../../../../src/common/circle-share';
 import { collectCaption, goCollection, initDownloadBtn, showCollection } from './collect';
 import {
@@ -48,7 +48,7 @@ import {
 import { section } from './hooks';
 import { reservationFace } from './reservation-rules';
 import { detailState } from './state';
-import { isVisibleEmployeeFalse, isVisibleEmployeeFalse2, type StaffVisibility } from '../../../../src/common/live/staff';
+import { isVisibleEmployeeFalse, isVisibleEmployeeFalse2, type StaffVisibility } from '../../../../src/common/course/live/staff';
 import { openOverlay } from '../../../../src/ui/overlay';
 
 export const SIGN_SURE = '../signUp/signSure.html';

@@ -3,8 +3,8 @@
 // sign-up-driven timing of booked lives and streamed meetings (`tolvinavideoIsBegin`) opens
 // them at the pre-roll or the start. Loaded for live kinds only.
 import type { CourseVo } from '../../../../src/common/context';
-import { judgeWatchLimit2 } from '../../../../src/common/course-rights';
-import { liveCountTip } from '../../../../src/common/live/count';
+import { judgeWatchLimit2 } from '../../../../src/common/course/rights';
+import { liveCountTip } from '../../../../src/common/course/live/count';
 import '../../../../src/runtime/shell/media';
 import { section } from './hooks';
 import { endedHandOff, isLiveOfflineKind, liveStreamHandOff, liveTiming, overlayAddress, START_CHECK_SPREAD_MS, START_DECISION_MS, trainLiveTimes, type PlayerHandOff } from './live-rules';

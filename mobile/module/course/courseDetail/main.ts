@@ -150,7 +150,7 @@ function start(): void {
     viewer: () => state.accountVo,
     setCourse: (course) => (state.courseVo = course),
     courseChanged: (course) => void live$().then((m) => m.courseChanged(course, load)),
-    giftNotice: (area, message) => void import('../../../../src/common/live/gift-notice').then((m) => m.barrageGift(area, message, GIFT_NOTICE_MS)),
+    giftNotice: (area, message) => void import('../../../../src/common/course/live/gift-notice').then((m) => m.barrageGift(area, message, GIFT_NOTICE_MS)),
     now: () => Date.now(),
     setTimeout: (fn, ms) => window.setTimeout(fn, ms),
     setInterval: (fn, ms) => window.setInterval(fn, ms),
@@ -224,7 +224,7 @@ function start(): void {
     setTimeout: (fn, ms) => window.setTimeout(fn, ms),
   };
   const footer$ = () => import('./footer');
-  const kind$ = () => import('../../../../src/common/course-kind');
+  const kind$ = () => import('../../../../src/common/course/kind');
   useSection({
     changeColorFn: (course) => void kind$().then((m) => m.changeColorFn(course, document)),
     updateAndroidIosForH5Dialog: () => void import('../../../../src/common/update-dialog').then((m) => m.updateAndroidIosForH5Dialog()),

@@ -1,14 +1,14 @@
 // The context the course detail screen hands to each tab panel: its course, account, clients,
 // rights, player, resume chapter and cover, and the call-backs into the page state.
 import type { CourseVo, ScreenContext } from '../../../../src/common/context';
-import { courseCards, type CourseCards } from '../../../../src/common/cards/course-card';
-import { setProgressStyle } from '../../../../src/common/course-kind';
-import { screenCourseRouter } from '../../../../src/common/course-router';
-import type { CourseRouter } from '../../../../src/common/course-router/router';
-import { lookImgBig } from '../../../../src/common/course-panels/look-img';
-import type { LivePanelFace, PanelContext, PanelList, PanelListKind } from '../../../../src/common/course-panels/panel';
-import { withActionRight } from '../../../../src/common/action-right';
-import { judgeAccountLimit, judgeWatchLimit, judgeWatchLimit2, isNeedToCertification, type RightsDeps } from '../../../../src/common/course-rights';
+import { courseCards, type CourseCards } from '../../../../src/common/course/cards/course-card';
+import { setProgressStyle } from '../../../../src/common/course/kind';
+import { screenCourseRouter } from '../../../../src/common/course/router';
+import type { CourseRouter } from '../../../../src/common/course/router/router';
+import { lookImgBig } from '../../../../src/common/course/panels/look-img';
+import type { LivePanelFace, PanelContext, PanelList, PanelListKind } from '../../../../src/common/course/panels/panel';
+import { withActionRight } from '../../../../src/common/course/action-right';
+import { judgeAccountLimit, judgeWatchLimit, judgeWatchLimit2, isNeedToCertification, type RightsDeps } from '../../../../src/common/course/rights';
 import type { Bridge } from '../../../../src/runtime/bridge';
 import { section } from './hooks';
 import { detailState } from './state';

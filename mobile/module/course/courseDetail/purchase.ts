@@ -3,9 +3,9 @@
 import { html, render } from 'lit-html';
 import type { MemberShip } from '../../../../src/clients/membership';
 import { buildAddress } from '../../../../src/common/address';
-import { memberButtonLabel, paidUntilOf, purchaseCheck, purchaseFace, type PurchaseDeps } from '../../../../src/common/course-rights';
+import { memberButtonLabel, paidUntilOf, purchaseCheck, purchaseFace, type PurchaseDeps } from '../../../../src/common/course/rights';
 import { popTips4, popUsePxTips } from '../../../../src/common/dialogs';
-import { expireCalculation } from '../../../../src/common/paid';
+import { expireCalculation } from '../../../../src/common/course/paid';
 import { getBaseUrl } from '../../../../src/runtime/address';
 import type { Bridge } from '../../../../src/runtime/bridge';
 import { APP_STORE_ID, DOWNLOAD_PAGE_PATH } from '../../../../src/runtime/settings';

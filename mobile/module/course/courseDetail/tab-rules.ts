@@ -3,7 +3,7 @@
 // opens first; which floating button each tab shows.
 import type { AccountVo } from '../../../../src/clients/account/core';
 import type { CourseVo } from '../../../../src/common/context';
-import type { TabRecord } from '../../../../src/common/course-panels/panel';
+import type { TabRecord } from '../../../../src/common/course/panels/panel';
 import { recordsIn } from '../../../../src/runtime/json';
 
 export const BARRAGE_LABEL = '互动';

@@ -6,7 +6,7 @@ import type { Elearning } from '../../../../src/clients/elearning';
 import { parseAnswer } from '../../../../src/clients/base';
 import { buildAddress } from '../../../../src/common/address';
 import type { CourseVo } from '../../../../src/common/context';
-import { getNavClass, type PanelContext, type PanelList, type PanelListKind, type PanelOptions, type PanelRegistry, type TabRecord } from '../../../../src/common/course-panels/panel';
+import { getNavClass, type PanelContext, type PanelList, type PanelListKind, type PanelOptions, type PanelRegistry, type TabRecord } from '../../../../src/common/course/panels/panel';
 import type { Bridge } from '../../../../src/runtime/bridge';
 import { InputBar } from '../../../../src/runtime/shell/dialogs';
 import { section } from './hooks';

@@ -5,7 +5,7 @@ import { html, render } from 'lit-html';
 import { deferredAccount } from '../../../../src/clients/account/light';
 import { deferredElearning } from '../../../../src/clients/elearning/deferred';
 import { navigate } from '../../../../src/common/address';
-import { changeColorFn } from '../../../../src/common/course-kind';
+import { changeColorFn } from '../../../../src/common/course/kind';
 import { locationReplace } from '../../../../src/common/env';
 import { handOffCourse } from '../../../../src/common/share-page/hand-off';
 import { openAppLink } from '../../../../src/common/share-links';
@@ -74,7 +74,7 @@ export function startOlderSharePage(newer: boolean, share: ShareRecord): void {
     const badge = info.badge ? `${getBaseForMobileUrl()}/images/${info.badge}` : null;
     render(html`${badge ? html`<img class="share-info__badge" src=${badge} alt="" />` : ''}${nameText}`, $('courseName'));
     if (!info.meetingName) {
-      void import('../../../../src/common/cards/tags').then(({ eliteBadge }) => {
+      void import('../../../../src/common/course/cards/tags').then(({ eliteBadge }) => {
         const elite = eliteBadge(null, course, 6.4, undefined, undefined, undefined, false, 'vw');
         if (elite) $('courseName').prepend(elite);
       });
@@ -136,7 +136,7 @@ export function startOlderSharePage(newer: boolean, share: ShareRecord): void {
       },
       post: shareCommentsBuilder({ scroller: $('shareMain'), course, account: () => account, elearning, siteBase: () => getBaseUrl(), form: 'older' }),
       vote: async (container) => {
-        const { CourseInve } = await import('../../../../src/common/survey/panel');
+        const { CourseInve } = await import('../../../../src/common/course/survey/panel');
         new CourseInve(container, course, {
           account: () => account,
           accountVo: () => null,

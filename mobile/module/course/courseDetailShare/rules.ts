@@ -1,6 +1,6 @@
 // The older course share pages' information block and footer, as pure functions of the
 // course record and the present time.
-import { isEssenceCharge } from '../../../../src/common/paid';
+import { isEssenceCharge } from '../../../../src/common/course/paid';
 import { toDate, toFormatorString } from '../../../../src/runtime/format';
 import { deadlineLine, feeText, isMeeting, trainingTimeText, type Course } from '../courseDetailShare_rev/rules';
 

@@ -5,10 +5,10 @@ import { AppV2 } from '../../../../src/clients/appv2';
 import type { Elearning } from '../../../../src/clients/elearning';
 import { MemberShip } from '../../../../src/clients/membership';
 import { buildAddress } from '../../../../src/common/address';
-import { eliteBadge } from '../../../../src/common/cards/tags';
-import { getListTopicByCourseField } from '../../../../src/common/course-topics';
+import { eliteBadge } from '../../../../src/common/course/cards/tags';
+import { getListTopicByCourseField } from '../../../../src/common/course/topics';
 import { popTips4 } from '../../../../src/common/dialogs';
-import { expireCalculation } from '../../../../src/common/paid';
+import { expireCalculation } from '../../../../src/common/course/paid';
 import { courseReadSpeed, sourceAdsHit } from '../../../../src/common/services';
 import { showTolMessage } from '../../../../src/common/shell-toast';
 import { isWinxin } from '../../../../src/runtime/address';
@@ -115,4 +115,4 @@ export function purchaseCheck(env: ExtrasEnv): boolean {
   }
 }
 
-export { changeColorFn } from '../../../../src/common/course-kind';
+export { changeColorFn } from '../../../../src/common/course/kind';

@@ -16,7 +16,7 @@ import { showTolMessage } from '../../../../src/common/shell-toast';
 import { getBaseUrl, getOs, getQueryString, isWinxin } from '../../../../src/runtime/address';
 import { boot } from '../../../../src/screen';
 import { showTolH5Message } from '../../../../src/ui/toast';
-import { isEssenceCharge } from '../../../../src/common/paid';
+import { isEssenceCharge } from '../../../../src/common/course/paid';
 import type { ExtrasEnv } from './extras';
 import * as rules from './rules';
 
@@ -185,7 +185,7 @@ async function builders(course: rules.Course): Promise<Record<string, PanelBuild
     },
     post: shareCommentsBuilder({ scroller: $('shareMain'), course, account: () => account, elearning, siteBase: () => getBaseUrl(), form: 'newer' }),
     vote: async (container) => {
-      const { CourseInve } = await import('../../../../src/common/survey/panel');
+      const { CourseInve } = await import('../../../../src/common/course/survey/panel');
       new CourseInve(container, course, {
         account: () => account,
         accountVo: () => accountVo,

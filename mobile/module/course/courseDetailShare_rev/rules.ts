@@ -1,7 +1,7 @@
 // The course share page's texts and decisions, as pure functions of the course record, the
 // account record and the present time.
 import { dateYearToDuration } from '../../../../src/common/format';
-import { isEssenceCharge } from '../../../../src/common/paid';
+import { isEssenceCharge } from '../../../../src/common/course/paid';
 import { toDate, toFormatorString } from '../../../../src/runtime/format';
 
 export type Course = Record<string, unknown>;

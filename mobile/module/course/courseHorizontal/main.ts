@@ -8,12 +8,12 @@ import { deferredAccount } from '../../../../src/clients/account/light';
 import type { Elearning } from '../../../../src/clients/elearning';
 import { parseAnswer } from '../../../../src/clients/base';
 import { startCommon } from '../../../../src/common';
-import { grantsByApprovers, grantsByRole } from '../../../../src/common/academy-right';
+import { grantsByApprovers, grantsByRole } from '../../../../src/common/course/academy-right';
 import type { CourseVo } from '../../../../src/common/context';
-import { BarrageTexts, sendBarrage } from '../../../../src/common/live/barrage-send';
-import { balanceOf, CHOOSE_GIFT_TEXT, GIFT_GAP_TEXT, GIFT_LIST_COND, giftsOf, giftTooSoon, type GiftVo } from '../../../../src/common/live/gifts';
-import { LIKE_REMOVE_MS, LIKE_REPORT_MS, LikeCounter, likeDrift } from '../../../../src/common/live/likes';
-import { loginKeyMessage, OVERLAY_LOGIN_KEY_MS, readLiveMessage } from '../../../../src/common/live/messages';
+import { BarrageTexts, sendBarrage } from '../../../../src/common/course/live/barrage-send';
+import { balanceOf, CHOOSE_GIFT_TEXT, GIFT_GAP_TEXT, GIFT_LIST_COND, giftsOf, giftTooSoon, type GiftVo } from '../../../../src/common/course/live/gifts';
+import { LIKE_REMOVE_MS, LIKE_REPORT_MS, LikeCounter, likeDrift } from '../../../../src/common/course/live/likes';
+import { loginKeyMessage, OVERLAY_LOGIN_KEY_MS, readLiveMessage } from '../../../../src/common/course/live/messages';
 import { showTolMessage } from '../../../../src/common/shell-toast';
 import { getQueryString } from '../../../../src/runtime/address';
 import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
@@ -45,7 +45,7 @@ let elearning: Promise<Elearning> | undefined;
 const client = (): Promise<Elearning> => (elearning ??= import('../../../../src/clients/elearning').then((m) => m.ElearningFactory()));
 // So do the carousel, the gift notice and the landscape dialog, when first needed.
 const carouselKit = () => import('../../../../src/ui/carousel');
-const giftNotice = () => import('../../../../src/common/live/gift-notice');
+const giftNotice = () => import('../../../../src/common/course/live/gift-notice');
 const dialogs = () => import('../../../../src/common/dialogs');
 
 const state = {

@@ -1,6 +1,6 @@
 // Rules of the landscape live overlay: the player's bullet-comment switch as the stored
 // "btnDanmu" text, whether the live runs now, and the online and heat labels of a count.
-import { countOf, givenCount, seesOnlineCount, type CountViewer, type LiveCountVo } from '../../../../src/common/live/count';
+import { countOf, givenCount, seesOnlineCount, type CountViewer, type LiveCountVo } from '../../../../src/common/course/live/count';
 import { toDate } from '../../../../src/runtime/format';
 
 /** Web storage: "true" while gift notices are shown. */

@@ -25,8 +25,8 @@ import {
   writeScore,
   type VoteQuestionVo,
   type VoteVo,
-} from '../../../../src/common/survey/record';
-import { optionRows, scoreRow, surveyStyles, textBox } from '../../../../src/common/survey/views';
+} from '../../../../src/common/course/survey/record';
+import { optionRows, scoreRow, surveyStyles, textBox } from '../../../../src/common/course/survey/views';
 import { getQueryString } from '../../../../src/runtime/address';
 import { onInitPage } from '../../../../src/runtime/globals';
 import { showTolH5Message } from '../../../../src/ui/toast';

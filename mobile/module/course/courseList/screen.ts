@@ -6,7 +6,7 @@ import { html, render } from 'lit-html';
 import { parseAnswer } from '../../../../src/clients/base';
 import { CourseListsFactory } from '../../../../src/clients/elearning/course-lists';
 import { startCommon } from '../../../../src/common';
-import { lateElearning, withFullElearning } from '../../../../src/common/late-elearning';
+import { lateElearning, withFullElearning } from '../../../../src/common/course/late-elearning';
 import {
   allCoursesCond,
   columnPageCond,
@@ -15,9 +15,9 @@ import {
   NURSE_LIVE_COLUMN,
   replayPageCond,
   subColumnsCond,
-} from '../../../../src/common/column-lists';
-import type { BarItem } from '../../../../src/common/filter-panel';
-import type { FilterRecord } from '../../../../src/common/filter-panel-rules';
+} from '../../../../src/common/course/column-lists';
+import type { BarItem } from '../../../../src/common/course/filter-panel';
+import type { FilterRecord } from '../../../../src/common/course/filter-panel-rules';
 import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
 import { showTolMessage } from '../../../../src/common/shell-toast';
 import { getQueryString } from '../../../../src/runtime/address';
@@ -62,7 +62,7 @@ export function startCourseList(layout: { old: boolean }): void {
   };
 
   // The result lists, their cards and the full course client load after the first paint.
-  const lists = () => withFullElearning(import('../../../../src/common/course-result-list'));
+  const lists = () => withFullElearning(import('../../../../src/common/course/result-list'));
 
   const removeTabs = () => el('tabs')?.remove();
 
@@ -217,7 +217,7 @@ export function startCourseList(layout: { old: boolean }): void {
     });
     tapFn();
     const items: BarItem[] = layout.old ? ['field', 'sort'] : ['sort'];
-    void withFullElearning(import('../../../../src/common/filter-panel')).then(({ Module_selectField }) =>
+    void withFullElearning(import('../../../../src/common/course/filter-panel')).then(({ Module_selectField }) =>
       Module_selectField(
         el('filter'),
         (record) => {

@@ -5,8 +5,8 @@
 import { deferredElearning } from '../../../../src/clients/elearning/deferred';
 import { startCommon } from '../../../../src/common';
 import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
-import { COURSE_SEARCH_SIZE, courseSearchCond, searchWord, shownUnderTab } from '../../../../src/common/search-rules';
-import { searchSuggestions } from '../../../../src/common/search-suggestions';
+import { COURSE_SEARCH_SIZE, courseSearchCond, searchWord, shownUnderTab } from '../../../../src/common/course/search-rules';
+import { searchSuggestions } from '../../../../src/common/course/search-suggestions';
 import { bridge } from '../../../../src/runtime/bridge';
 import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
 import { boot } from '../../../../src/screen';
@@ -47,7 +47,7 @@ export function startCourseSearch(layout: { old: boolean }): void {
   }
 
   // The result list and its cards load after the first paint; a search before then waits for them.
-  const resultList = () => import('../../../../src/common/course-result-list');
+  const resultList = () => import('../../../../src/common/course/result-list');
   const createList = ({ courseResultList }: Awaited<ReturnType<typeof resultList>>) => {
     state.list = courseResultList({
       ctx,

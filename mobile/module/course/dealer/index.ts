@@ -9,7 +9,7 @@ import { startCommon } from '../../../../src/common';
 import { navigate } from '../../../../src/common/address';
 import type { ColumnVo } from '../../../../src/common/home-blocks/rules';
 import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
-import { lateElearning, withFullElearning } from '../../../../src/common/late-elearning';
+import { lateElearning, withFullElearning } from '../../../../src/common/course/late-elearning';
 import { showTolMessage } from '../../../../src/common/shell-toast';
 import { trainingTabsView } from '../../../../src/common/training-tabs';
 import type { TrainingLists } from '../../../../src/common/training-list';

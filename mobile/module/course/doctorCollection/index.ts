@@ -10,10 +10,10 @@ import { parseAnswer } from '../../../../src/clients/base';
 import { MicroAppFactory } from '../../../../src/clients/microapp';
 import { startCommon } from '../../../../src/common';
 import { isAccountRecord } from '../../../../src/common/account-prefetch';
-import type { CourseCards } from '../../../../src/common/cards/course-card';
-import { mountDownloads, screenCourseAccess } from '../../../../src/common/downloads';
+import type { CourseCards } from '../../../../src/common/course/cards/course-card';
+import { mountDownloads, screenCourseAccess } from '../../../../src/common/course/downloads';
 import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
-import { lateElearning, loadFullElearning } from '../../../../src/common/late-elearning';
+import { lateElearning, loadFullElearning } from '../../../../src/common/course/late-elearning';
 import { showTolMessage } from '../../../../src/common/shell-toast';
 import { getQueryString } from '../../../../src/runtime/address';
 import { bridge } from '../../../../src/runtime/bridge';
@@ -41,7 +41,7 @@ function courseList(mode: CourseMode): PullList {
   const deletes = mode.op === 'listCourseCollection' || mode.op === 'listRecentlyBrowse';
   const kind = deletes && !ownLists(owner, account) ? '' : mode.op;
   let cards: CourseCards | undefined;
-  const ready = Promise.all([loadFullElearning(), import('../../../../src/common/cards/course-card')]).then(([, made]) => (cards = made.courseCards({ ctx })));
+  const ready = Promise.all([loadFullElearning(), import('../../../../src/common/course/cards/course-card')]).then(([, made]) => (cards = made.courseCards({ ctx })));
   return createPullList<Record<string, unknown>>({
     scroller,
     status: el('status'),

@@ -5,9 +5,9 @@ import { CourseListsFactory } from '../../../../src/clients/elearning/course-lis
 import { MicroAppFactory } from '../../../../src/clients/microapp';
 import { startCommon } from '../../../../src/common';
 import { buildAddress, navigate } from '../../../../src/common/address';
-import { coverAddress } from '../../../../src/common/cards/cover';
-import { columnCourseAddress, interviewCond, issueMonthDay, MICRO_PAGE_SIZE } from '../../../../src/common/column-lists';
-import { coursePage, type CourseRecord } from '../../../../src/common/course-result-list';
+import { coverAddress } from '../../../../src/common/course/cards/cover';
+import { columnCourseAddress, interviewCond, issueMonthDay, MICRO_PAGE_SIZE } from '../../../../src/common/course/column-lists';
+import { coursePage, type CourseRecord } from '../../../../src/common/course/result-list';
 import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
 import { getQueryString } from '../../../../src/runtime/address';
 import { bridge } from '../../../../src/runtime/bridge';

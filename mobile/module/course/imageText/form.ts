@@ -8,15 +8,15 @@ import type { AccountVo } from '../../../../src/clients/account/core';
 import { parseAnswer } from '../../../../src/clients/base';
 import type { PageReporter } from '../../../../src/clients/late-reporter';
 import type { CommonFrame } from '../../../../src/common';
-import { drawArticle } from '../../../../src/common/article';
+import { drawArticle } from '../../../../src/common/course/article';
 import { buildAddress, navigate } from '../../../../src/common/address';
-import { coverAddress } from '../../../../src/common/cards/cover';
+import { coverAddress } from '../../../../src/common/course/cards/cover';
 import type { CourseVo } from '../../../../src/common/context';
-import { CourseComments } from '../../../../src/common/course-panels/comments';
-import { CourseCommentsShare } from '../../../../src/common/course-panels/comments-share';
-import type { CommentScroller } from '../../../../src/common/course-panels/comment-rules';
-import { ReplyDraftSlot } from '../../../../src/common/course-panels/comment-unsent';
-import { lookImgBig } from '../../../../src/common/course-panels/look-img';
+import { CourseComments } from '../../../../src/common/course/panels/comments';
+import { CourseCommentsShare } from '../../../../src/common/course/panels/comments-share';
+import type { CommentScroller } from '../../../../src/common/course/panels/comment-rules';
+import { ReplyDraftSlot } from '../../../../src/common/course/panels/comment-unsent';
+import { lookImgBig } from '../../../../src/common/course/panels/look-img';
 import { locationReplace, showNativeMenuRightCommon } from '../../../../src/common/env';
 import type { PageLang } from '../../../../src/common/lang';
 import { useStoredLanguage } from '../../../../src/common/lang';
@@ -146,7 +146,7 @@ const ctx = () => envOf().frame.ctx;
 const elearning = () => ctx().client('elearning');
 const toast = (text: unknown) => showTolMessage(text, undefined, () => envOf().bridge);
 const open = (address: string) => void navigate(address);
-const router = () => import('../../../../src/common/course-router').then(({ screenCourseRouter }) => screenCourseRouter(ctx(), envOf().reporter ? { reporter: envOf().reporter } : {}));
+const router = () => import('../../../../src/common/course/router').then(({ screenCourseRouter }) => screenCourseRouter(ctx(), envOf().reporter ? { reporter: envOf().reporter } : {}));
 
 /** Load steps 3 to 5: the source count, the account record, the course click. */
 export function loadSteps(env: ScreenEnv): void {

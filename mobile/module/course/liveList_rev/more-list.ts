@@ -2,10 +2,10 @@
 // current or past, in pages of 5 small cards with their status step; the lives with a second
 // tab of professional meetings. Each list pulls down to start over.
 import { parseAnswer } from '../../../../src/clients/base';
-import { categoryDrawers, NEED_DRAW_BTN } from '../../../../src/common/cards/category-course';
-import type { CourseVo } from '../../../../src/common/cards/rules';
+import { categoryDrawers, NEED_DRAW_BTN } from '../../../../src/common/course/cards/category-course';
+import type { CourseVo } from '../../../../src/common/course/cards/rules';
 import type { ScreenContext } from '../../../../src/common/context';
-import { screenCourseRouter } from '../../../../src/common/course-router';
+import { screenCourseRouter } from '../../../../src/common/course/router';
 import { initialFieldState, listFieldCode } from '../../../../src/common/field-select-rules';
 import { getQueryString } from '../../../../src/runtime/address';
 import { createCarousel, depthEffect, type Carousel } from '../../../../src/ui/carousel';

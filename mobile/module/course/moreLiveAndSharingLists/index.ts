@@ -3,9 +3,9 @@
 // start; a tab switch asks nothing again.
 import { parseAnswer } from '../../../../src/clients/base';
 import { startCommon } from '../../../../src/common';
-import { lateElearning, withFullElearning } from '../../../../src/common/late-elearning';
+import { lateElearning, withFullElearning } from '../../../../src/common/course/late-elearning';
 import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
-import { LIVE_EMPTY_TEXT, LIVE_END_MIN, LIVE_END_TEXT } from '../../../../src/common/live-lists';
+import { LIVE_EMPTY_TEXT, LIVE_END_MIN, LIVE_END_TEXT } from '../../../../src/common/course/live-lists';
 import { bridge } from '../../../../src/runtime/bridge';
 import { onInitPage } from '../../../../src/runtime/globals';
 import { boot } from '../../../../src/screen';
@@ -32,12 +32,12 @@ onInitPage(() => {
   state.started = true;
   void useStoredLanguage(pageLang());
   // The layout carries no filter block: only the panel's field request goes out.
-  void withFullElearning(import('../../../../src/common/filter-panel')).then(({ Module_selectField }) =>
+  void withFullElearning(import('../../../../src/common/course/filter-panel')).then(({ Module_selectField }) =>
     Module_selectField(null, () => undefined, { ctx, isIOS: () => bridge().knownOsType() === 'ios' }),
   );
   for (const kind of KINDS) el(`tab${kind.name}`).addEventListener('click', () => showTab(kind.name));
   // The lists, their cards and the full course client load after the first paint.
-  void withFullElearning(import('../../../../src/common/course-result-list')).then(({ courseResultList, loadCourseCards }) => {
+  void withFullElearning(import('../../../../src/common/course/result-list')).then(({ courseResultList, loadCourseCards }) => {
     const cards = loadCourseCards(ctx);
     for (const kind of KINDS) {
       void cards.then((made) =>

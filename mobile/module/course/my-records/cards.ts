@@ -3,8 +3,8 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { navigate } from '../../../../src/common/address';
 import type { ScreenContext } from '../../../../src/common/context';
-import { screenImage } from '../../../../src/common/cards/images';
-import { lateCourseRouter } from '../../../../src/common/late-elearning';
+import { screenImage } from '../../../../src/common/course/cards/images';
+import { lateCourseRouter } from '../../../../src/common/course/late-elearning';
 import { lazyImg } from '../../../../src/ui/lazy-img';
 import { entryTime, foldText, text, type CourseGroup, type Vo } from './rules';
 

@@ -16,7 +16,7 @@ const el = (id: string) => document.getElementById(id) as HTMLElement;
 
 startRecordScreen(({ ctx, account }) => {
   // The back-to-top button's kit loads after the first paint.
-  void import('../../../../src/common/cards/tags').then(({ backScrollTop }) => backScrollTop('window'));
+  void import('../../../../src/common/course/cards/tags').then(({ backScrollTop }) => backScrollTop('window'));
   const load = (): void => comments.listCoursePosts({ index: 0, size: 9999, account, orderBy: 'course_no' }, (answerText) => {
     const answer = parseAnswer<{ coursePostVos?: unknown }>(answerText);
     // A failed read shows the server's text and a retry, not the empty line.

@@ -4,7 +4,7 @@ import { parseAnswer } from '../../../../src/clients/base';
 import { refusalText } from '../../../../src/clients/refusal';
 import { ExamOps } from '../../../../src/clients/elearning/exams';
 import { elearningWith } from '../../../../src/clients/elearning/families';
-import { optionRowsView } from '../../../../src/common/exam/options';
+import { optionRowsView } from '../../../../src/common/course/exam/options';
 import { getQueryString } from '../../../../src/runtime/address';
 import { showLoadState } from '../../../../src/ui/load-state';
 import { recordsOf, text } from './rules';

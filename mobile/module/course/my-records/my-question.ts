@@ -39,7 +39,7 @@ const state = { cmd: QUESTION_TABS[0].cmd as Operation, vos: QUESTION_TABS[0].vo
 const pane = (index: number) => document.querySelector<HTMLElement>(`.q-list[data-tab="${index}"]`);
 
 /** The membership badge of the rows; its kit loads beside the first answer. */
-const badge$: Promise<Badge> = import('../../../../src/common/cards/tags').then(
+const badge$: Promise<Badge> = import('../../../../src/common/course/cards/tags').then(
   ({ addMemberSuperscript }) => (avatar, vo) => void addMemberSuperscript(avatar, vo, 1.4, 2.4, 2.2),
   () => () => undefined,
 );

@@ -4,7 +4,7 @@ import type { Bridge } from '../../../../src/runtime/bridge';
 import { startCommon } from '../../../../src/common';
 import type { ScreenContext } from '../../../../src/common/context';
 import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
-import { lateElearning } from '../../../../src/common/late-elearning';
+import { lateElearning } from '../../../../src/common/course/late-elearning';
 import { onInitPage } from '../../../../src/runtime/globals';
 import { boot } from '../../../../src/screen';
 

@@ -4,7 +4,7 @@ import { html, nothing, render } from 'lit-html';
 import { parseAnswer } from '../../../../src/clients/base';
 import { CourseListsFactory } from '../../../../src/clients/elearning/course-lists';
 import { startCommon } from '../../../../src/common';
-import { lateCourseRouter, lateElearning } from '../../../../src/common/late-elearning';
+import { lateCourseRouter, lateElearning } from '../../../../src/common/course/late-elearning';
 import { navigate } from '../../../../src/common/address';
 import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
 import { onInitPage } from '../../../../src/runtime/globals';

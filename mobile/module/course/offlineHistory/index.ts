@@ -4,8 +4,8 @@
 import { html, render } from 'lit-html';
 import { parseAnswer } from '../../../../src/clients/base';
 import { startCommon } from '../../../../src/common';
-import { lateElearning, withFullElearning } from '../../../../src/common/late-elearning';
-import type { FilterPanel } from '../../../../src/common/filter-panel';
+import { lateElearning, withFullElearning } from '../../../../src/common/course/late-elearning';
+import type { FilterPanel } from '../../../../src/common/course/filter-panel';
 import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
 import { showTolMessage } from '../../../../src/common/shell-toast';
 import { getQueryString } from '../../../../src/runtime/address';
@@ -99,7 +99,7 @@ onInitPage(() => {
     state.query = { ...state.query, provCode: state.chosen ?? undefined };
     restart();
   });
-  void withFullElearning(import('../../../../src/common/filter-panel')).then(({ Module_selectField }) => {
+  void withFullElearning(import('../../../../src/common/course/filter-panel')).then(({ Module_selectField }) => {
     state.panel = Module_selectField(
       el('filter'),
       (record) => {
@@ -118,7 +118,7 @@ onInitPage(() => {
     state.query = { ...state.query, name: field.value };
     restart();
   });
-  void withFullElearning(import('../../../../src/common/course-result-list')).then(({ courseResultList }) => {
+  void withFullElearning(import('../../../../src/common/course/result-list')).then(({ courseResultList }) => {
     state.list = courseResultList({
       ctx,
       results: el('list'),

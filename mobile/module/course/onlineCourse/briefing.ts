@@ -3,8 +3,8 @@
 // entry rule that opens the column's list.
 import type { ScreenContext } from '../../../../src/common/context';
 import { createCertificationGate } from '../../../../src/common/certification-gate';
-import { hasAgreed } from '../../../../src/common/course-router/gates';
-import { briefingPopWrapShowPublic } from '../../../../src/common/course-router/statement';
+import { hasAgreed } from '../../../../src/common/course/router/gates';
+import { briefingPopWrapShowPublic } from '../../../../src/common/course/router/statement';
 import { IndexBriefing } from '../../../../src/common/home-blocks/topics';
 import type { TopicVo } from '../../../../src/common/home-blocks/topic-rules';
 import { parseAnswer } from '../../../../src/clients/base';

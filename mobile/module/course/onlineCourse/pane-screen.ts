@@ -2,8 +2,8 @@
 // the first paint.
 import { ElearningFactory } from '../../../../src/clients/elearning';
 import type { ScreenContext } from '../../../../src/common/context';
-import { courseCards } from '../../../../src/common/cards/course-card';
-import { livePlaceholder, makeObject_live, makeObject_liveHistory } from '../../../../src/common/cards/live-cards';
+import { courseCards } from '../../../../src/common/course/cards/course-card';
+import { livePlaceholder, makeObject_live, makeObject_liveHistory } from '../../../../src/common/course/cards/live-cards';
 import { hideHudFn } from '../../../../src/common/shell-toast';
 import { createLazyImages } from '../../../../src/ui/lazy-img';
 import { startLivePanes, startTrainingPanes, type PaneWorld } from './panes';

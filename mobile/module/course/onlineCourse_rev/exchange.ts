@@ -5,10 +5,10 @@
 import { html, render } from 'lit-html';
 import { parseAnswer } from '../../../../src/clients/base';
 import type { Eshop } from '../../../../src/clients/eshop';
-import { categoryDrawers, NEED_DRAW_BTN } from '../../../../src/common/cards/category-course';
-import type { CourseVo } from '../../../../src/common/cards/rules';
+import { categoryDrawers, NEED_DRAW_BTN } from '../../../../src/common/course/cards/category-course';
+import type { CourseVo } from '../../../../src/common/course/cards/rules';
 import type { ScreenContext } from '../../../../src/common/context';
-import { screenCourseRouter } from '../../../../src/common/course-router';
+import { screenCourseRouter } from '../../../../src/common/course/router';
 import { createHospitalSpaceTab, drawHospitalSpace, SEARCH_ADDRESS } from '../../../../src/common/hospital-space-tab';
 import type { FieldSelector } from '../../../../src/common/field-select';
 import { initialFieldState, listFieldCode } from '../../../../src/common/field-select-rules';

@@ -5,8 +5,8 @@ import { html, render } from 'lit-html';
 import { parseAnswer } from '../../../../src/clients/base';
 import { CourseListsFactory } from '../../../../src/clients/elearning/course-lists';
 import { startCommon } from '../../../../src/common';
-import { lateElearning, withFullElearning } from '../../../../src/common/late-elearning';
-import type { CourseCards } from '../../../../src/common/cards/course-card';
+import { lateElearning, withFullElearning } from '../../../../src/common/course/late-elearning';
+import type { CourseCards } from '../../../../src/common/course/cards/course-card';
 import {
   answerLists,
   CATEGORY_PAGE_SIZE,
@@ -16,7 +16,7 @@ import {
   fullListCond,
   subColumnsCond,
   type CategoryQuery,
-} from '../../../../src/common/column-lists';
+} from '../../../../src/common/course/column-lists';
 import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
 import { showTolMessage } from '../../../../src/common/shell-toast';
 import { getQueryString } from '../../../../src/runtime/address';
@@ -53,7 +53,7 @@ const state = {
 document.title = categoryName;
 
 // The result lists, their cards and the full course client load after the first paint.
-const lists = () => withFullElearning(import('../../../../src/common/course-result-list'));
+const lists = () => withFullElearning(import('../../../../src/common/course/result-list'));
 const query = (): CategoryQuery => ({ kind: state.kind, code: state.code, fieldCode: state.fieldCode, account: ctx.account });
 const pageName = () => (state.kind === 'plain' ? undefined : 'history');
 

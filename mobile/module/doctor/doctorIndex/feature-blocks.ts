@@ -3,7 +3,7 @@
 // per tab) and the circle ticker, asked at most once per tab.
 import { html } from 'lit-html';
 import { parseAnswer } from '../../../../src/clients/base';
-import { hasAgreed } from '../../../../src/common/course-router/gates';
+import { hasAgreed } from '../../../../src/common/course/router/gates';
 import type { CourseVo } from '../../../../src/common/context';
 import { replaceWith } from '../../../../src/common/home-blocks/draw';
 import { CAROUSEL_AFTER_MS, drawHotNews } from '../../../../src/common/home-blocks/hot-news';

@@ -2,9 +2,9 @@
 // list: column blocks filled as they scroll into view (live and training columns topped up
 // with past events), the newest course, and one pull list per tab, replaced at each selection.
 import { parseAnswer, type AnswerText } from '../../../../src/clients/base';
-import type { CourseCards } from '../../../../src/common/cards/course-card';
+import type { CourseCards } from '../../../../src/common/course/cards/course-card';
 import type { CourseVo, ScreenContext } from '../../../../src/common/context';
-import type { CourseRouter } from '../../../../src/common/course-router';
+import type { CourseRouter } from '../../../../src/common/course/router';
 import { IndexCategory, type BlockFill } from '../../../../src/common/home-blocks/column-blocks';
 import { IndexCategoryCourse } from '../../../../src/common/home-blocks/column-tiles';
 import { IndexAllCourse } from '../../../../src/common/home-blocks/course-list';

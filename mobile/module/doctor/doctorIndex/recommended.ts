@@ -3,7 +3,7 @@
 // every column filled at once from its inline courses with the courses' main field shown.
 import { parseAnswer, type AnswerText } from '../../../../src/clients/base';
 import type { CourseVo, ScreenContext } from '../../../../src/common/context';
-import type { CourseRouter } from '../../../../src/common/course-router';
+import type { CourseRouter } from '../../../../src/common/course/router';
 import { RecomBanner } from '../../../../src/common/home-blocks/banner';
 import { IndexCategory, type BlockFill } from '../../../../src/common/home-blocks/column-blocks';
 import { IndexCategoryCourse } from '../../../../src/common/home-blocks/column-tiles';

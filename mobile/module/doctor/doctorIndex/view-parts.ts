@@ -7,7 +7,7 @@ import { ScholarTeamFactory } from '../../../../src/clients/moments';
 import { navigate } from '../../../../src/common/address';
 import { createCertificationGate } from '../../../../src/common/certification-gate';
 import type { ScreenContext } from '../../../../src/common/context';
-import { briefingPopWrapShowPublic } from '../../../../src/common/course-router/statement';
+import { briefingPopWrapShowPublic } from '../../../../src/common/course/router/statement';
 import type { TabSelected } from '../../../../src/common/home-blocks/field-tab-bar';
 import type { LoadedClients } from '../../../../src/common/module-home/clients';
 import { initMenu, type MenusWorld } from '../../../../src/common/module-home/menus';

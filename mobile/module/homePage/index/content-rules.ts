@@ -3,8 +3,8 @@
 // meant for a strip that was rebuilt since.
 import { buildAddress } from '../../../../src/common/address';
 import { toDate } from '../../../../src/runtime/format';
-import { compatibleIosDate } from '../../../../src/common/paid';
-import type { CourseVo } from '../../../../src/common/cards/rules';
+import { compatibleIosDate } from '../../../../src/common/course/paid';
+import type { CourseVo } from '../../../../src/common/course/cards/rules';
 
 export const SPECIALTY_GROUP = '专科领域';
 export const MORE_FIELD = 'moreField';

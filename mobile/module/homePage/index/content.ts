@@ -4,10 +4,10 @@
 import { html, nothing, render } from 'lit-html';
 import { parseAnswer } from '../../../../src/clients/base';
 import type { PageReporter } from '../../../../src/clients/late-reporter';
-import { categoryDrawers, NEED_DRAW_BTN } from '../../../../src/common/cards/category-course';
-import { columnModel } from '../../../../src/common/cards/category-rules';
+import { categoryDrawers, NEED_DRAW_BTN } from '../../../../src/common/course/cards/category-course';
+import { columnModel } from '../../../../src/common/course/cards/category-rules';
 import type { ScreenContext } from '../../../../src/common/context';
-import { screenCourseRouter } from '../../../../src/common/course-router';
+import { screenCourseRouter } from '../../../../src/common/course/router';
 import type { FieldSelector } from '../../../../src/common/field-select';
 import { createCarousel, type Carousel } from '../../../../src/ui/carousel';
 import { showLoadStateIn } from '../../../../src/ui/load-state';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { isMemberNow } from '../../../../src/common/cards/rules';
+import { isMemberNow } from '../../../../src/common/course/cards/rules';
 import {
   actionPageAddress,
   CERTIFICATION_ADDRESS,

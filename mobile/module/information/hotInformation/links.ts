@@ -3,8 +3,8 @@
 import type { PageReporter } from '../../../../src/clients/late-reporter';
 import { navigate } from '../../../../src/common/address';
 import type { ScreenContext } from '../../../../src/common/context';
-import { screenRouterDeps } from '../../../../src/common/course-router';
-import { createCourseRouter } from '../../../../src/common/course-router/router';
+import { screenRouterDeps } from '../../../../src/common/course/router';
+import { createCourseRouter } from '../../../../src/common/course/router/router';
 import type { Bridge } from '../../../../src/runtime/bridge';
 import type { BannerDeps } from '../../../../src/common/banner-gate';
 import { screenBannerDeps } from '../../../../src/common/banner-links';

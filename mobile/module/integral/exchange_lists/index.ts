@@ -2,7 +2,7 @@
 // script for both (the document's `data-list` says which). The list kit comes after the first
 // paint; the course list marks an exchanged course's rows on a `points` / `local` message.
 import { startCommon } from '../../../../src/common';
-import { lateElearning } from '../../../../src/common/late-elearning';
+import { lateElearning } from '../../../../src/common/course/late-elearning';
 import type { ListKind } from '../../../../src/common/mall/lists';
 import { onInitPage } from '../../../../src/runtime/globals';
 import { boot } from '../../../../src/screen';

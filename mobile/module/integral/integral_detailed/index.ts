@@ -2,7 +2,7 @@
 // mall spendings; each tab's list is made the first time it shows and keeps its place after.
 // The lists and their rows come with the kit after the first paint.
 import { startCommon } from '../../../../src/common';
-import { lateElearning } from '../../../../src/common/late-elearning';
+import { lateElearning } from '../../../../src/common/course/late-elearning';
 import { onInitPage } from '../../../../src/runtime/globals';
 import { boot } from '../../../../src/screen';
 

@@ -4,7 +4,7 @@ import { parseAnswer } from '../../../../src/clients/base';
 import { EshopFactory } from '../../../../src/clients/eshop';
 import { navigate } from '../../../../src/common/address';
 import type { ScreenContext } from '../../../../src/common/context';
-import { lateCourseRouter } from '../../../../src/common/late-elearning';
+import { lateCourseRouter } from '../../../../src/common/course/late-elearning';
 import { COPIED, DELIVERY_RULE, END_TEXT, giftTap, ledgerRow, spendingRow } from '../../../../src/common/mall/ledger';
 import { showTolMessage } from '../../../../src/common/shell-toast';
 import { copyText } from '../../../../src/ui/clipboard';

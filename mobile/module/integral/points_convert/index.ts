@@ -9,7 +9,7 @@ import { elearningWith } from '../../../../src/clients/elearning/families';
 import { EshopFactory } from '../../../../src/clients/eshop';
 import { startCommon } from '../../../../src/common';
 import { navigate } from '../../../../src/common/address';
-import { lateCourseRouter, lateElearning } from '../../../../src/common/late-elearning';
+import { lateCourseRouter, lateElearning } from '../../../../src/common/course/late-elearning';
 import {
   CONFIRM_TITLE,
   COURSE_CLOSE,

@@ -4,7 +4,7 @@
 // refreshes the balance and marks an exchanged course's rows.
 import { startCommon } from '../../../../src/common';
 import { buildAddress, navigate } from '../../../../src/common/address';
-import { lateElearning } from '../../../../src/common/late-elearning';
+import { lateElearning } from '../../../../src/common/course/late-elearning';
 import { balanceView, clockInAddress, DETAIL_ADDRESS, PAGE_NAME, RULES_PATH, showsNotice } from '../../../../src/common/mall/home';
 import { getBaseUrl } from '../../../../src/runtime/address';
 import { onInitPage } from '../../../../src/runtime/globals';

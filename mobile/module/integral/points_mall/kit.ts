@@ -6,7 +6,7 @@ import { parseAnswer } from '../../../../src/clients/base';
 import { refusalText } from '../../../../src/clients/refusal';
 import { EshopFactory } from '../../../../src/clients/eshop';
 import { navigate } from '../../../../src/common/address';
-import { addMemberSuperscript } from '../../../../src/common/cards/tags';
+import { addMemberSuperscript } from '../../../../src/common/course/cards/tags';
 import type { ScreenContext } from '../../../../src/common/context';
 import { getdata, keptAccount, loadPage, markExchanged, mountExchangeList } from '../../../../src/common/mall/exchange-list';
 import {

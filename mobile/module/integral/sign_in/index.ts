@@ -3,7 +3,7 @@
 // of the points mall through the shared exchange list (loaded after the first paint).
 import { startCommon } from '../../../../src/common';
 import { mountClockInStrip, stripFailureIn } from '../../../../src/common/clock-in';
-import { lateElearning } from '../../../../src/common/late-elearning';
+import { lateElearning } from '../../../../src/common/course/late-elearning';
 import { getQueryString } from '../../../../src/runtime/address';
 import { onInitPage } from '../../../../src/runtime/globals';
 import { boot } from '../../../../src/screen';

@@ -11,7 +11,7 @@ import { HomepageCommands } from '../../../../src/clients/elearning/homepage';
 import { startCommon } from '../../../../src/common';
 import { navigate } from '../../../../src/common/address';
 import { mountClockInStrip, stripFailureIn } from '../../../../src/common/clock-in';
-import { lateCourseRouter, lateElearning } from '../../../../src/common/late-elearning';
+import { lateCourseRouter, lateElearning } from '../../../../src/common/course/late-elearning';
 import { showTolMessage } from '../../../../src/common/shell-toast';
 import { bridge } from '../../../../src/runtime/bridge';
 import { onInitPage } from '../../../../src/runtime/globals';

@@ -2,7 +2,7 @@
 // each given its target when its own lookup answers; a tap opens only a slide with a target.
 import type { PageReporter } from '../../../../src/clients/late-reporter';
 import type { ScreenContext } from '../../../../src/common/context';
-import { withFullElearning } from '../../../../src/common/late-elearning';
+import { withFullElearning } from '../../../../src/common/course/late-elearning';
 import type { Bridge } from '../../../../src/runtime/bridge';
 import { initPictureCarousel } from '../../../../src/ui/carousel/picture';
 import { bannerTarget, tapSlide, type SlideTap } from '../../../../src/common/banner-gate';

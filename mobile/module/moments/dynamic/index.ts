@@ -6,7 +6,7 @@ import { parseAnswer } from '../../../../src/clients/base';
 import { MomentsFactory } from '../../../../src/clients/moments';
 import { startCommon } from '../../../../src/common';
 import { navigate, buildAddress } from '../../../../src/common/address';
-import { lateElearning } from '../../../../src/common/late-elearning';
+import { lateElearning } from '../../../../src/common/course/late-elearning';
 import { getBaseUrl, getQueryString } from '../../../../src/runtime/address';
 import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
 import { asyncTask } from '../../../../src/runtime/random';
@@ -55,7 +55,7 @@ bridge.getPhoneInfo((info) => {
 });
 if (!consoleMode) {
   // The community rules come with the router, after the first paint.
-  void Promise.all([prefetch.get(), import('../../../../src/common/course-router/community')]).then(([vo, { STATE_KEY, toCertificationTolvinaMoments, UPLOAD_KEY }]) => {
+  void Promise.all([prefetch.get(), import('../../../../src/common/course/router/community')]).then(([vo, { STATE_KEY, toCertificationTolvinaMoments, UPLOAD_KEY }]) => {
     if (!vo || typeof vo !== 'object' || !('account' in vo)) return;
     const word = toCertificationTolvinaMoments(vo);
     if (word !== undefined) store(STATE_KEY, String(word));

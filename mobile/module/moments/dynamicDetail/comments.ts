@@ -4,7 +4,7 @@
 // shell's input bar and the deletes of one's own comments and replies.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { parseAnswer } from '../../../../src/clients/base';
-import { addMemberSuperscript } from '../../../../src/common/cards/tags';
+import { addMemberSuperscript } from '../../../../src/common/course/cards/tags';
 import { momentsImage, PROMPT } from '../../../../src/common/moments/actions';
 import type { MomentsAccVo } from '../../../../src/common/moments/rules';
 import { loadingOverlay } from '../../../../src/common/toast';

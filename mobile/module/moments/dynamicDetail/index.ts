@@ -6,7 +6,7 @@ import { parseAnswer } from '../../../../src/clients/base';
 import { MomentsFactory } from '../../../../src/clients/moments';
 import { refusalText } from '../../../../src/clients/refusal';
 import { startCommon } from '../../../../src/common';
-import { lateElearning } from '../../../../src/common/late-elearning';
+import { lateElearning } from '../../../../src/common/course/late-elearning';
 import { showTolMessage } from '../../../../src/common/shell-toast';
 import { getBaseUrl, getQueryString } from '../../../../src/runtime/address';
 import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';

@@ -3,7 +3,7 @@
 // the like and collect buttons of the bottom bar and the share sheet "分享动态".
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { parseAnswer } from '../../../../src/clients/base';
-import { addMemberSuperscript, showFieldNameLabel } from '../../../../src/common/cards/tags';
+import { addMemberSuperscript, showFieldNameLabel } from '../../../../src/common/course/cards/tags';
 import { toggleOutcome, type ToggleKind } from '../../../../src/common/circle/rules';
 import { highlightTheText, isToOpenBrowser2 } from '../../../../src/common/circle/text';
 import { cardStyles, courseView, showDescription, topicLines } from '../../../../src/common/moments/card';
@@ -13,7 +13,7 @@ import type { Moments } from '../../../../src/clients/moments';
 import type { ScreenContext } from '../../../../src/common/context';
 import { navigate } from '../../../../src/common/address';
 import { screenAddress } from '../../../../src/common/moments/actions';
-import { withFullElearning } from '../../../../src/common/late-elearning';
+import { withFullElearning } from '../../../../src/common/course/late-elearning';
 import { showTolMessage } from '../../../../src/common/shell-toast';
 import type { MessageHub } from '../../../../src/runtime/messages';
 import { makeMomentsImagesList } from '../../../../src/common/moments/media';
@@ -172,7 +172,7 @@ function topicView(env: DetailEnv, card: TopicCard): TemplateResult {
 
 /** The course card: the course router with an empty type decides, the screen opens what it answers. */
 function openCourse(env: DetailEnv, course_no: string, card: HTMLElement): void {
-  void withFullElearning(import('../../../../src/common/course-router')).then(({ screenCommunityRouter }) =>
+  void withFullElearning(import('../../../../src/common/course/router')).then(({ screenCommunityRouter }) =>
     screenCommunityRouter(env.host.ctx, { win: env.host.doc.defaultView ?? window }).makeNoneUseAccountCourseUrl(course_no, (address) => env.open(address), '', card),
   );
 }

@@ -2,11 +2,11 @@
 // post block (deleted, forward frame, texts, cards, media tiles with the page's own video
 // player), the likers row and the read-only comment rows with their replies.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { addMemberSuperscript } from '../../../../src/common/cards/tags';
+import { addMemberSuperscript } from '../../../../src/common/course/cards/tags';
 import { makeimageVosList, postVideo, probeOrientation, toFullVideo, type MediaEnv } from '../../../../src/common/circle/media';
 import { highlightTheText } from '../../../../src/common/circle/text';
 import type { ScreenContext } from '../../../../src/common/context';
-import { withFullElearning } from '../../../../src/common/late-elearning';
+import { withFullElearning } from '../../../../src/common/course/late-elearning';
 import { momentsImage } from '../../../../src/common/moments/avatar';
 import { courseBox, ensureBlockStyles, fillTopicBox, topicBox } from '../../../../src/common/moments/blocks';
 import { detailAvatarSrc, detailLabelView } from '../../../../src/common/moments/detail-author';
@@ -49,7 +49,7 @@ const gone = (env: PageEnv, words: string): TemplateResult =>
 
 /** The course card: the course router of pages without an account decides, with an empty origin type. */
 function openCourse(env: PageEnv, course_no: string, card: HTMLElement): void {
-  void withFullElearning(import('../../../../src/common/course-router')).then(({ screenCommunityRouter }) =>
+  void withFullElearning(import('../../../../src/common/course/router')).then(({ screenCommunityRouter }) =>
     screenCommunityRouter(env.ctx, { win: env.doc.defaultView ?? window }).makeNoneUseAccountCourseUrl(course_no, (address) => env.open(address), '', card),
   );
 }

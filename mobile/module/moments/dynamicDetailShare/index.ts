@@ -8,7 +8,7 @@ import { MomentsFactory } from '../../../../src/clients/moments';
 import { refusalText } from '../../../../src/clients/refusal';
 import { navigate } from '../../../../src/common/address';
 import { createScreenContext } from '../../../../src/common/context';
-import { lateElearning } from '../../../../src/common/late-elearning';
+import { lateElearning } from '../../../../src/common/course/late-elearning';
 import type { DetailAnswer } from '../../../../src/common/moments/detail-rules';
 import { showTolMessage } from '../../../../src/common/shell-toast';
 import { MOMENTS_SHARE, startWechatShare, type ShareRecord } from '../../../../src/common/wechat';

@@ -6,7 +6,7 @@ import { CachedCourseOps } from '../../../../src/clients/elearning/cached';
 import { setScreenFieldCode } from '../../../../src/clients/elearning/core';
 import { elearningWith } from '../../../../src/clients/elearning/families';
 import { MomentsFactory } from '../../../../src/clients/moments';
-import { addMemberSuperscript } from '../../../../src/common/cards/tags';
+import { addMemberSuperscript } from '../../../../src/common/course/cards/tags';
 import { courseBox, ensureBlockStyles, fillTopicBox, momentsImage, topicBox } from '../../../../src/common/moments/blocks';
 import { avatarOf, plainAuthorLabel, type MomentsCourseVo, type MomentsTopicVo } from '../../../../src/common/moments/rules';
 import { showTolMessage } from '../../../../src/common/shell-toast';

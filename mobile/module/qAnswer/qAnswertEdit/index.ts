@@ -6,7 +6,7 @@ import { render } from 'lit-html';
 import { ExamOps } from '../../../../src/clients/elearning/exams';
 import { elearningWith } from '../../../../src/clients/elearning/families';
 import { startCommon } from '../../../../src/common';
-import { grantsByApprovers, grantsByRole } from '../../../../src/common/academy-right';
+import { grantsByApprovers, grantsByRole } from '../../../../src/common/course/academy-right';
 import { pageLang } from '../../../../src/common/lang';
 import { mountEditor, switchView } from '../../../../src/common/qa/editor';
 import { isWinxin } from '../../../../src/runtime/address';

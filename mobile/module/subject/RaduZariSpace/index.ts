@@ -8,7 +8,7 @@ import { elearningWith } from '../../../../src/clients/elearning/families';
 import { startCommon } from '../../../../src/common';
 import { navigate } from '../../../../src/common/address';
 import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
-import { lateElearning } from '../../../../src/common/late-elearning';
+import { lateElearning } from '../../../../src/common/course/late-elearning';
 import { onInitPage } from '../../../../src/runtime/globals';
 import { boot } from '../../../../src/screen';
 import { showLoadState } from '../../../../src/ui/load-state';

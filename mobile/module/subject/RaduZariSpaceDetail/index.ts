@@ -10,7 +10,7 @@ import { startCommon } from '../../../../src/common';
 import { _getAccountVo } from '../../../../src/common/account-prefetch';
 import { CLOSE_PAGE, navigate } from '../../../../src/common/address';
 import { getFieldCode, isWeChat } from '../../../../src/common/env';
-import { lateElearning, withFullElearning } from '../../../../src/common/late-elearning';
+import { lateElearning, withFullElearning } from '../../../../src/common/course/late-elearning';
 import type { PhoneInfo } from '../../../../src/runtime/bridge';
 import { MobileApp } from '../../../../src/runtime/envelope';
 import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';

@@ -9,7 +9,7 @@ import { accountRefusal } from '../../../../src/clients/refusal';
 import { isAccountRecord } from '../../../../src/common/account-prefetch';
 import { showNativeMenuRightCommon } from '../../../../src/common/env';
 import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
-import { lateElearning, loadFullElearning } from '../../../../src/common/late-elearning';
+import { lateElearning, loadFullElearning } from '../../../../src/common/course/late-elearning';
 import { onInitPage } from '../../../../src/runtime/globals';
 import { boot } from '../../../../src/screen';
 import { readWithRetry } from '../../../../src/ui/load-state/read';

@@ -13,7 +13,7 @@ import type { Moments } from '../../../../src/clients/moments';
 import { startCommon } from '../../../../src/common';
 import { _getAccountVo } from '../../../../src/common/account-prefetch';
 import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
-import { lateElearning, withFullElearning } from '../../../../src/common/late-elearning';
+import { lateElearning, withFullElearning } from '../../../../src/common/course/late-elearning';
 import { MOMENTS_SHARE_ICON } from '../../../../src/common/topic/share-icons';
 import { getBaseUrl } from '../../../../src/runtime/address';
 import type { PhoneInfo } from '../../../../src/runtime/bridge';
@@ -79,7 +79,7 @@ function drawHeader(topic: Record<string, unknown>): void {
   const cover = safeUrl(topic.coverUrlTwo);
   if (cover) render(html`<img class="series-head__picture" src=${cover} alt="" />`, el.cover);
   // The field labels and the badge load after the first paint.
-  void import('../../../../src/common/cards/tags').then(({ eliteBadge, showFieldNameLabel }) => {
+  void import('../../../../src/common/course/cards/tags').then(({ eliteBadge, showFieldNameLabel }) => {
     showFieldNameLabel(topic.topicFields, info.querySelector('.series-head__fields'));
     if (cover) eliteBadge(el.cover, topic, 24, undefined, 5, 5, false, 'px');
   });

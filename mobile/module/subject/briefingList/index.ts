@@ -1,7 +1,7 @@
 // subject/briefingList: the column's earlier series list for the doctors of one field or for
 // nurses, with a name search, two orders, a filter by field labels and the lecturers' follow.
 import { startCommon } from '../../../../src/common';
-import { lateElearning } from '../../../../src/common/late-elearning';
+import { lateElearning } from '../../../../src/common/course/late-elearning';
 import { onInitPage } from '../../../../src/runtime/globals';
 import '../../../../src/runtime/shell/dialogs';
 import { boot } from '../../../../src/screen';

@@ -7,8 +7,8 @@ import type { AccountVo } from '../../../../src/clients/account/core';
 import { parseAnswer } from '../../../../src/clients/base';
 import type { PageReporter } from '../../../../src/clients/late-reporter';
 import { navigate } from '../../../../src/common/address';
-import { albumCard, albumRows, briefingStyles, lecturerCard, memberBadge, paidAlbumBadge } from '../../../../src/common/briefing/cards';
-import { installBriefingFollow, markFollowed } from '../../../../src/common/briefing/follow';
+import { albumCard, albumRows, briefingStyles, lecturerCard, memberBadge, paidAlbumBadge } from '../../../../src/common/course/briefing/cards';
+import { installBriefingFollow, markFollowed } from '../../../../src/common/course/briefing/follow';
 import {
   albumCoursesCond,
   createReadiness,
@@ -24,13 +24,13 @@ import {
   type Readiness,
   type Recommendation,
   type TopicKind,
-} from '../../../../src/common/briefing/rules';
-import { drawTag } from '../../../../src/common/cards/tags';
+} from '../../../../src/common/course/briefing/rules';
+import { drawTag } from '../../../../src/common/course/cards/tags';
 import type { ScreenContext } from '../../../../src/common/context';
-import { screenCourseRouter } from '../../../../src/common/course-router';
-import type { CourseRouter } from '../../../../src/common/course-router/router';
-import { isEssenceCharge, PLAY_LABEL } from '../../../../src/common/paid';
-import { checkCoursePaidListStatus, initCheckCourseClass, type CardViewer } from '../../../../src/common/paid-cards';
+import { screenCourseRouter } from '../../../../src/common/course/router';
+import type { CourseRouter } from '../../../../src/common/course/router/router';
+import { isEssenceCharge, PLAY_LABEL } from '../../../../src/common/course/paid';
+import { checkCoursePaidListStatus, initCheckCourseClass, type CardViewer } from '../../../../src/common/course/paid-cards';
 import { showTolMessage } from '../../../../src/common/shell-toast';
 import { createCarousel, type Carousel } from '../../../../src/ui/carousel';
 import { createLazyImages } from '../../../../src/ui/lazy-img';

@@ -4,9 +4,9 @@ import { html, render } from 'lit-html';
 import { AppV2Factory } from '../../../../src/clients/appv2';
 import { parseAnswer } from '../../../../src/clients/base';
 import { navigate } from '../../../../src/common/address';
-import { albumCard, briefingStyles, lecturerCard } from '../../../../src/common/briefing/cards';
-import { installBriefingFollow, markFollowed } from '../../../../src/common/briefing/follow';
-import { columnList } from '../../../../src/common/briefing/page-list';
+import { albumCard, briefingStyles, lecturerCard } from '../../../../src/common/course/briefing/cards';
+import { installBriefingFollow, markFollowed } from '../../../../src/common/course/briefing/follow';
+import { columnList } from '../../../../src/common/course/briefing/page-list';
 import {
   countLine,
   followedAccounts,
@@ -17,7 +17,7 @@ import {
   NO_COUNTS,
   type OrderBy,
   type TopicKind,
-} from '../../../../src/common/briefing/rules';
+} from '../../../../src/common/course/briefing/rules';
 import type { ScreenContext } from '../../../../src/common/context';
 import { showTolMessage } from '../../../../src/common/shell-toast';
 import { createLazyImages } from '../../../../src/ui/lazy-img';

@@ -6,7 +6,7 @@
 import type { AppV2 } from '../../../../src/clients/appv2';
 import { startCommon } from '../../../../src/common';
 import { navigate } from '../../../../src/common/address';
-import { ALBUM_LIST_TITLE, LECTURER_LIST_TITLE, MEMBER_ADDRESS, searchScreenAddress, type OrderBy, type TopicKind } from '../../../../src/common/briefing/rules';
+import { ALBUM_LIST_TITLE, LECTURER_LIST_TITLE, MEMBER_ADDRESS, searchScreenAddress, type OrderBy, type TopicKind } from '../../../../src/common/course/briefing/rules';
 import { isWeChat, showNativeMenuRightCommon } from '../../../../src/common/env';
 import { getQueryString } from '../../../../src/runtime/address';
 import { offlineSwitch } from '../../../../src/runtime/envelope';

@@ -10,7 +10,7 @@ import { CachedCourseOps } from '../../../../src/clients/elearning/cached';
 import { elearningWith } from '../../../../src/clients/elearning/families';
 import { MemberShipFactory } from '../../../../src/clients/membership';
 import { navigate } from '../../../../src/common/address';
-import { screenImage } from '../../../../src/common/cards/images';
+import { screenImage } from '../../../../src/common/course/cards/images';
 import type { CourseVo } from '../../../../src/common/context';
 import { sendGift } from '../../../../src/common/orders/gift-share';
 import { showTolMessage } from '../../../../src/common/shell-toast';
@@ -52,7 +52,7 @@ function drawAlbum(topic: Record<string, unknown>): void {
 }
 
 /** The cards and the carousel load after the first paint, while the request is out. */
-const stripKit = () => Promise.all([import('../../../../src/common/cards/album-course'), import('../../../../src/ui/carousel')]);
+const stripKit = () => Promise.all([import('../../../../src/common/course/cards/album-course'), import('../../../../src/ui/carousel')]);
 
 function loadLatest(): void {
   const kit = stripKit();

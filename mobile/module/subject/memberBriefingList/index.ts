@@ -3,7 +3,7 @@
 // landing page, elsewhere through the site's download page.
 import type { MemberShip } from '../../../../src/clients/membership';
 import { startCommon } from '../../../../src/common';
-import { lateElearning } from '../../../../src/common/late-elearning';
+import { lateElearning } from '../../../../src/common/course/late-elearning';
 import { getQueryString } from '../../../../src/runtime/address';
 import { onInitPage } from '../../../../src/runtime/globals';
 import { boot } from '../../../../src/screen';

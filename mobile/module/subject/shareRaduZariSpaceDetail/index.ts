@@ -10,7 +10,7 @@ import { TopicCommands } from '../../../../src/clients/elearning/topics';
 import { startCommon } from '../../../../src/common';
 import { navigate } from '../../../../src/common/address';
 import { fieldLabel, fieldsOf, introductionAddress, isInterventionSpace, listCondition, type HospitalField } from '../../../../src/common/hospital-space/rules';
-import { lateElearning, withFullElearning } from '../../../../src/common/late-elearning';
+import { lateElearning, withFullElearning } from '../../../../src/common/course/late-elearning';
 import { isWeChat } from '../../../../src/common/env';
 import { openAppBar } from '../../../../src/common/open-app-bar';
 import { getBaseUrl, getOs } from '../../../../src/runtime/address';

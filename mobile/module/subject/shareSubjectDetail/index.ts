@@ -12,7 +12,7 @@ import { HomepageCommands } from '../../../../src/clients/elearning/homepage';
 import { TopicCommands } from '../../../../src/clients/elearning/topics';
 import { createScreenContext } from '../../../../src/common/context';
 import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
-import { lateElearning, withFullElearning } from '../../../../src/common/late-elearning';
+import { lateElearning, withFullElearning } from '../../../../src/common/course/late-elearning';
 import { sourceAdsHit } from '../../../../src/common/services';
 import { topicHeadView } from '../../../../src/common/topic/header-view';
 import { getBaseUrl, getOs, getQueryString } from '../../../../src/runtime/address';

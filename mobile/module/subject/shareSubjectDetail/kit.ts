@@ -2,10 +2,10 @@
 // shared-link variant, with the shared course card and the activity cards.
 import { AppV2Factory } from '../../../../src/clients/appv2';
 import { navigate } from '../../../../src/common/address';
-import { categoryDrawers, DispM_SMALL } from '../../../../src/common/cards/category-course';
-import { makeCourseObject2 } from '../../../../src/common/cards/share-course-card';
+import { categoryDrawers, DispM_SMALL } from '../../../../src/common/course/cards/category-course';
+import { makeCourseObject2 } from '../../../../src/common/course/cards/share-course-card';
 import type { ScreenContext } from '../../../../src/common/context';
-import { screenCourseRouter } from '../../../../src/common/course-router';
+import { screenCourseRouter } from '../../../../src/common/course/router';
 import { createTabKit, type TabKit } from '../../../../src/common/topic/article-template';
 import type { Bridge } from '../../../../src/runtime/bridge';
 import { createPullList } from '../../../../src/ui/pull-list';

@@ -13,7 +13,7 @@ import type { Moments } from '../../../../src/clients/moments';
 import { startCommon } from '../../../../src/common';
 import { _getAccountVo } from '../../../../src/common/account-prefetch';
 import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
-import { lateElearning, withFullElearning } from '../../../../src/common/late-elearning';
+import { lateElearning, withFullElearning } from '../../../../src/common/course/late-elearning';
 import { getBaseUrl } from '../../../../src/runtime/address';
 import type { PhoneInfo } from '../../../../src/runtime/bridge';
 import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';

@@ -8,7 +8,7 @@ import { elearningWith } from '../../../../src/clients/elearning/families';
 import { MemberShipFactory } from '../../../../src/clients/membership';
 import { startCommon } from '../../../../src/common';
 import { buildAddress, navigate } from '../../../../src/common/address';
-import { lateCourseRouter, lateElearning } from '../../../../src/common/late-elearning';
+import { lateCourseRouter, lateElearning } from '../../../../src/common/course/late-elearning';
 import { giftCard, sendGift } from '../../../../src/common/orders/gift-share';
 import { showTolMessage } from '../../../../src/common/shell-toast';
 import { getQueryString } from '../../../../src/runtime/address';

@@ -7,7 +7,7 @@ import { elearningWith } from '../../../../src/clients/elearning/families';
 import { MemberShipFactory } from '../../../../src/clients/membership';
 import { navigate } from '../../../../src/common/address';
 import type { ScreenContext } from '../../../../src/common/context';
-import { lateCourseRouter } from '../../../../src/common/late-elearning';
+import { lateCourseRouter } from '../../../../src/common/course/late-elearning';
 import { createPullList, type PageAnswer, type PullList } from '../../../../src/ui/pull-list';
 import {
   albumCard,

@@ -2,7 +2,7 @@
 // the head icon and the certified badge. Names go in as text, pictures through `safeUrl`.
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { ref } from 'lit-html/directives/ref.js';
-import { addMemberSuperscript, siteImage } from '../../../../../src/common/cards/tags';
+import { addMemberSuperscript, siteImage } from '../../../../../src/common/course/cards/tags';
 import { defaultAvatar, momentsImage } from '../../../../../src/common/moments/avatar';
 import { getBaseUrl } from '../../../../../src/runtime/address';
 import { safeUrl } from '../../../../../src/ui/safe-url';

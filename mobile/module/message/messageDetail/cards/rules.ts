@@ -3,7 +3,7 @@
 // other categories the author line, the times, the texts and the addresses a tap opens. Pure
 // functions over the message, its records, the viewer and the clock.
 import type { AccountVo } from '../../../../../src/clients/account/core';
-import { courseCard2, longDateTime, mayWatch, type CourseCard2 } from '../../../../../src/common/cards/rules';
+import { courseCard2, longDateTime, mayWatch, type CourseCard2 } from '../../../../../src/common/course/cards/rules';
 import type { CourseVo } from '../../../../../src/common/context';
 import { dateYearToDuration } from '../../../../../src/common/format';
 import { parseRecord } from '../../../../../src/runtime/json';
