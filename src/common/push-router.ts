@@ -11,7 +11,7 @@ import { screenCourseRouter, type ScreenRouterOptions } from './course/router';
 import type { CommonFrame } from './index';
 import { jpushBindMessage } from './messages';
 import { showTolMessage } from './shell-toast';
-import { circleHome, DEALER_REFUSAL } from './circle-home';
+import { circleHome, DEALER_REFUSAL } from './community/circle/home';
 import { getFieldCode } from './env';
 import { tabArr, TABBAR_INDEX_KEY, tabIndex } from './tabs';
 
@@ -156,7 +156,7 @@ export function isVisibleTab(storedIndex: string | null, href: string): boolean 
 /** How long after a push arrives it is routed. */
 export const PUSH_DELAY_MS = 200;
 
-export { CIRCLE_HOME, circleHome, DEALER_REFUSAL, lastBrowserHref, type CircleHomeInput } from './circle-home';
+export { CIRCLE_HOME, circleHome, DEALER_REFUSAL, lastBrowserHref, type CircleHomeInput } from './community/circle/home';
 
 const isDealer = (vo: AccountVo | null | undefined): boolean => (vo as { roleCode?: unknown } | null | undefined)?.roleCode === 'dealer';
 

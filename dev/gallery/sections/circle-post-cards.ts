@@ -2,9 +2,9 @@
 // all-posts list, a few posts in each other list type, and the staff review's pending and
 // handled report cards (the server lists reports to moderators only; other viewers get a sample item).
 import { parseAnswer } from '../../../src/clients/base';
-import type { PostVo, ReportItemVo } from '../../../src/common/circle/card-rules';
-import { postCards } from '../../../src/common/circle/post-card';
-import { showApprovalMomentsMomentsVosMoreBtn, showmMomentsVosMoreBtn } from '../../../src/common/circle/text';
+import type { PostVo, ReportItemVo } from '../../../src/common/community/circle/card-rules';
+import { postCards } from '../../../src/common/community/circle/post-card';
+import { showApprovalMomentsMomentsVosMoreBtn, showmMomentsVosMoreBtn } from '../../../src/common/community/circle/text';
 import { galleryCircleCard } from '../circle-card';
 import type { GallerySection } from '../section';
 

@@ -4,10 +4,10 @@
 import { account as signedIn } from '../../../src/clients/account/core';
 import { parseAnswer } from '../../../src/clients/base';
 import { ScholarTeamFactory, type ThemeVo } from '../../../src/clients/moments';
-import type { PostVo } from '../../../src/common/circle/card-rules';
-import { postCards } from '../../../src/common/circle/post-card';
-import { showmMomentsVosMoreBtn } from '../../../src/common/circle/text';
-import { makeThemeList } from '../../../src/common/circle/themes';
+import type { PostVo } from '../../../src/common/community/circle/card-rules';
+import { postCards } from '../../../src/common/community/circle/post-card';
+import { showmMomentsVosMoreBtn } from '../../../src/common/community/circle/text';
+import { makeThemeList } from '../../../src/common/community/circle/themes';
 import { galleryCircleCard } from '../circle-card';
 import type { GallerySection } from '../section';
 

@@ -5,12 +5,12 @@ import { html, render } from 'lit-html';
 import { account as signedIn } from '../../../src/clients/account/core';
 import { parseAnswer } from '../../../src/clients/base';
 import type { ThemeVo } from '../../../src/clients/moments';
-import { circleImage, startCircleCard, type CircleCard } from '../../../src/common/circle/context';
-import { makeimageVosList } from '../../../src/common/circle/media';
-import type { ThemeRowType } from '../../../src/common/circle/rules';
-import { isToOpenBrowser2, showmMomentsVosMoreBtn } from '../../../src/common/circle/text';
-import { creatThemeVos, makeThemeList } from '../../../src/common/circle/themes';
-import { collection, focusOnOperation, giveALike, installCardFollow, LongPressCopy } from '../../../src/common/circle/toggles';
+import { circleImage, startCircleCard, type CircleCard } from '../../../src/common/community/circle/context';
+import { makeimageVosList } from '../../../src/common/community/circle/media';
+import type { ThemeRowType } from '../../../src/common/community/circle/rules';
+import { isToOpenBrowser2, showmMomentsVosMoreBtn } from '../../../src/common/community/circle/text';
+import { creatThemeVos, makeThemeList } from '../../../src/common/community/circle/themes';
+import { collection, focusOnOperation, giveALike, installCardFollow, LongPressCopy } from '../../../src/common/community/circle/toggles';
 import { createScreenContext } from '../../../src/common/context';
 import type { GallerySection } from '../section';
 

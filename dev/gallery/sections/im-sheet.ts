@@ -3,7 +3,7 @@
 import { html, render } from 'lit-html';
 import { MessageFactory } from '../../../src/clients/message';
 import { navigate } from '../../../src/common/address';
-import { createImSheet, type ImTarget } from '../../../src/common/inbox/im-sheet';
+import { createImSheet, type ImTarget } from '../../../src/common/community/inbox/im-sheet';
 import { showTolMessage } from '../../../src/common/shell-toast';
 import { bridge } from '../../../src/runtime/bridge';
 import type { GallerySection } from '../section';

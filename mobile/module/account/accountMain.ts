@@ -241,7 +241,7 @@ function bindEntries(): void {
   $('circleEntry')?.addEventListener('click', () => {
     const vo = state.vo;
     if (!vo) return;
-    void import('../../../src/common/circle-home').then((m) => m.enterCircleHome({
+    void import('../../../src/common/community/circle/home').then((m) => m.enterCircleHome({
       accountVo: vo,
       account,
       scholarTeam_no: storage.getItem('scholarTeam_no') ?? '',

@@ -19,11 +19,11 @@ const el = { list: byId('reports'), listState: byId('reportsState'), tabs: Array
 
 const state = { tab: 'approval' as Tab, list: null as PullList | null };
 
-type Cards = typeof import('../../../src/common/moments/card');
-let cards: Promise<{ kit: Cards; host: import('../../../src/common/moments/host').MomentsHost }> | undefined;
+type Cards = typeof import('../../../src/common/community/moments/card');
+let cards: Promise<{ kit: Cards; host: import('../../../src/common/community/moments/host').MomentsHost }> | undefined;
 let loaded: Awaited<NonNullable<typeof cards>> | undefined;
 const loadCards = () =>
-  (cards ??= Promise.all([import('../../../src/common/moments/card'), import('../../../src/common/moments/host')]).then(
+  (cards ??= Promise.all([import('../../../src/common/community/moments/card'), import('../../../src/common/community/moments/host')]).then(
     ([kit, { startMomentsHost }]) => (loaded = { kit, host: startMomentsHost(ctx) }),
   ));
 

@@ -4,7 +4,7 @@ import { html, render } from 'lit-html';
 import { deferredElearning } from '../../../src/clients/elearning/deferred';
 import { startCommon } from '../../../src/common';
 import { pageLang, useStoredLanguage } from '../../../src/common/lang';
-import { createPictureGrid } from '../../../src/common/picture-grid';
+import { createPictureGrid } from '../../../src/common/community/post-editor/picture-grid';
 import { showHud, showTolMessage } from '../../../src/common/shell-toast';
 import { getQueryString } from '../../../src/runtime/address';
 import { exposeGlobal, onInitPage } from '../../../src/runtime/globals';

@@ -5,7 +5,7 @@
 import { html } from 'lit-html';
 import type { Account } from '../../../src/clients/account';
 import { parseAnswer } from '../../../src/clients/base';
-import { isHidden, type Vo } from '../../../src/common/personal-home/header';
+import { isHidden, type Vo } from '../../../src/common/community/personal-home/header';
 import { showTolH5Message, showTolMessage } from '../../../src/common/toast';
 import type { Bridge } from '../../../src/runtime/bridge';
 import { offlineSwitch } from '../../../src/runtime/envelope';

@@ -4,9 +4,9 @@
 // paint, with the card renderer.
 import { html, nothing, render } from 'lit-html';
 import { parseAnswer } from '../../../src/clients/base';
-import { startCircleCard, type CircleCard } from '../../../src/common/circle/context';
-import { makeThemeList, type ThemeRowRecord } from '../../../src/common/circle/themes';
-import { installCardFollow } from '../../../src/common/circle/toggles';
+import { startCircleCard, type CircleCard } from '../../../src/common/community/circle/context';
+import { makeThemeList, type ThemeRowRecord } from '../../../src/common/community/circle/themes';
+import { installCardFollow } from '../../../src/common/community/circle/toggles';
 import type { ScreenContext } from '../../../src/common/context';
 import { addListPage, videoClickHandler, type VideoVo, type Viewer } from '../../../src/common/short-video-core';
 import { installShortVideoFeed } from '../../../src/common/short-video-feed';

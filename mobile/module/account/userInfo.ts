@@ -28,9 +28,9 @@ import {
   movedCount,
   type HomeFollowLabel,
   type Vo,
-} from '../../../src/common/personal-home/header';
-import { followTap as homeFollowTap } from '../../../src/common/personal-home/follow-tap';
-import { privateMessageTap } from '../../../src/common/personal-home/message-tap';
+} from '../../../src/common/community/personal-home/header';
+import { followTap as homeFollowTap } from '../../../src/common/community/personal-home/follow-tap';
+import { privateMessageTap } from '../../../src/common/community/personal-home/message-tap';
 import { showTolMessage } from '../../../src/common/toast';
 import { getQueryString } from '../../../src/runtime/address';
 import { onInitPage } from '../../../src/runtime/globals';

@@ -3,11 +3,11 @@
 // The personal home page's posts tab is the same list, 10 a page.
 // Loaded after the first paint: the card renderer is the heaviest part of the screen.
 import { parseAnswer } from '../../../src/clients/base';
-import { startCircleCard, type CircleCard } from '../../../src/common/circle/context';
-import type { PostVo } from '../../../src/common/circle/card-rules';
-import { postCards } from '../../../src/common/circle/post-card';
-import { showmMomentsVosMoreBtn } from '../../../src/common/circle/text';
-import { installCardFollow } from '../../../src/common/circle/toggles';
+import { startCircleCard, type CircleCard } from '../../../src/common/community/circle/context';
+import type { PostVo } from '../../../src/common/community/circle/card-rules';
+import { postCards } from '../../../src/common/community/circle/post-card';
+import { showmMomentsVosMoreBtn } from '../../../src/common/community/circle/text';
+import { installCardFollow } from '../../../src/common/community/circle/toggles';
 import type { ScreenContext } from '../../../src/common/context';
 import { showTolMessage } from '../../../src/common/toast';
 import { createPullList, type PullList } from '../../../src/ui/pull-list';

@@ -2,7 +2,7 @@
 // and rows, the posts page's condition, the circle chooser's choice and the private message.
 import { buildAddress } from '../../../src/common/address';
 
-export { messageAnswer, messageAsk, messageInput, type MessageState } from '../../../src/common/personal-home/message';
+export { messageAnswer, messageAsk, messageInput, type MessageState } from '../../../src/common/community/personal-home/message';
 
 type Vo = Record<string, unknown>;
 

@@ -23,14 +23,14 @@ import {
   type FollowText,
   type HeaderModel,
   type Vo,
-} from '../../../src/common/personal-home/header';
+} from '../../../src/common/community/personal-home/header';
 import { loadingOverlay, showTolMessage } from '../../../src/common/toast';
 import { getBaseUrl, getQueryString } from '../../../src/runtime/address';
 import { NETWORK_ERROR } from '../../../src/runtime/envelope';
 import { onInitPage } from '../../../src/runtime/globals';
 import '../../../src/runtime/shell/dialogs';
-import { followTap as homeFollowTap } from '../../../src/common/personal-home/follow-tap';
-import { privateMessageTap } from '../../../src/common/personal-home/message-tap';
+import { followTap as homeFollowTap } from '../../../src/common/community/personal-home/follow-tap';
+import { privateMessageTap } from '../../../src/common/community/personal-home/message-tap';
 import { writeWebStorage } from '../../../src/runtime/web-storage';
 import { cssUrl, safeUrl } from '../../../src/ui/safe-url';
 import { boot } from '../../../src/screen';

@@ -15,7 +15,7 @@ export const Texts = {
 export { grantsByApprovers, grantsByRole } from '../../../src/common/course/academy-right';
 
 /** How many pictures the picker may add; 0 when the grid is full. */
-export { pickCount } from '../../../src/common/picture-grid';
+export { pickCount } from '../../../src/common/community/post-editor/picture-grid';
 
 export interface CommentRecord {
   account: string;

@@ -7,7 +7,7 @@ import type { Elearning } from '../../../src/clients/elearning';
 import { startCommon } from '../../../src/common';
 import { buildAddress, navigate } from '../../../src/common/address';
 import { pageLang, useStoredLanguage } from '../../../src/common/lang';
-import { createPictureGrid } from '../../../src/common/picture-grid';
+import { createPictureGrid } from '../../../src/common/community/post-editor/picture-grid';
 import { showHud, showTolMessage } from '../../../src/common/shell-toast';
 import { getQueryString } from '../../../src/runtime/address';
 import { exposeGlobal, onInitPage } from '../../../src/runtime/globals';

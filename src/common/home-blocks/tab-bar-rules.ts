@@ -2,7 +2,7 @@
 // build, the greying of one field until a fixed day, the hospital-space pictures and the
 // addresses and reports of the hospital block.
 import { buildAddress } from '../address';
-import { inUseCircle } from '../circle-share';
+import { inUseCircle } from '../community/circle/course-share';
 import { RECOMMEND } from './recommend-tab';
 import type { Report } from './rules';
 

@@ -8,7 +8,7 @@ import { getBaseUrl } from '../../runtime/address';
 import { safeUrl } from '../../ui/safe-url';
 import { ensureStyles } from '../../ui/styles';
 import { createCarousel, type Carousel } from '../../ui/carousel';
-import { circleHome, DEALER_REFUSAL } from '../circle-home';
+import { circleHome, DEALER_REFUSAL } from '../community/circle/home';
 import { blockWorld, type BlockWorld, type HomeBlockEnv } from './block-env';
 import { replaceWith } from './draw';
 import { contentPage, pageArea, type Placement } from './placement';

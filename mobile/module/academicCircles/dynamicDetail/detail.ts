@@ -9,8 +9,8 @@ import { showLoadState } from '../../../../src/ui/load-state';
 import { ShortVideoFactory } from '../../../../src/clients/short-video';
 import { buildAddress, navigate } from '../../../../src/common/address';
 import { addMemberSuperscript, siteImage } from '../../../../src/common/course/cards/tags';
-import { fillCourseBox, fillTopicBox, type BoxEnv } from '../../../../src/common/circle/boxes';
-import { ensureShareSheetStyles, SHARE_ICONS, sharePostToWeChat, type ActionEnv } from '../../../../src/common/circle/card-actions';
+import { fillCourseBox, fillTopicBox, type BoxEnv } from '../../../../src/common/community/circle/boxes';
+import { ensureShareSheetStyles, SHARE_ICONS, sharePostToWeChat, type ActionEnv } from '../../../../src/common/community/circle/card-actions';
 import {
   actionPageParams,
   bodyModel,
@@ -22,14 +22,14 @@ import {
   text,
   type AccVo,
   type PostVo,
-} from '../../../../src/common/circle/card-rules';
-import { circleImage, circleScreen, moduleScreen, startCircleCard, type CircleCard } from '../../../../src/common/circle/context';
-import { makeimageVosList } from '../../../../src/common/circle/media';
-import { CARD_PICTURES } from '../../../../src/common/circle/post-card';
-import { forwardRefusal, shareRefusal, SHARE_TEXTS } from '../../../../src/common/circle/share-rules';
-import { highlightTheText, isToOpenBrowser2 } from '../../../../src/common/circle/text';
-import { creatThemeVos } from '../../../../src/common/circle/themes';
-import { collection, focusOnOperation, giveALike, reportAddMomentsShare } from '../../../../src/common/circle/toggles';
+} from '../../../../src/common/community/circle/card-rules';
+import { circleImage, circleScreen, moduleScreen, startCircleCard, type CircleCard } from '../../../../src/common/community/circle/context';
+import { makeimageVosList } from '../../../../src/common/community/circle/media';
+import { CARD_PICTURES } from '../../../../src/common/community/circle/post-card';
+import { forwardRefusal, shareRefusal, SHARE_TEXTS } from '../../../../src/common/community/circle/share-rules';
+import { highlightTheText, isToOpenBrowser2 } from '../../../../src/common/community/circle/text';
+import { creatThemeVos } from '../../../../src/common/community/circle/themes';
+import { collection, focusOnOperation, giveALike, reportAddMomentsShare } from '../../../../src/common/community/circle/toggles';
 import type { ScreenContext } from '../../../../src/common/context';
 import { screenCommunityRouter } from '../../../../src/common/course/router';
 import { toCertificationTolvinaMoments } from '../../../../src/common/course/router/community';

@@ -6,13 +6,13 @@ import type { AccountVo } from '../../../../src/clients/account/core';
 import { parseAnswer } from '../../../../src/clients/base';
 import { startCommon } from '../../../../src/common';
 import { buildAddress, navigate } from '../../../../src/common/address';
-import { circleImage, circleScreen } from '../../../../src/common/circle/addresses';
-import type { CircleCard } from '../../../../src/common/circle/context';
+import { circleImage, circleScreen } from '../../../../src/common/community/circle/addresses';
+import type { CircleCard } from '../../../../src/common/community/circle/context';
 import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
 import { showTolMessage } from '../../../../src/common/shell-toast';
-import { createPicker } from '../../../../src/common/post-editor/picker';
-import type { UpdateOffer } from '../../../../src/common/post-editor/update-offer';
-import { updateNote } from '../../../../src/common/post-editor/update-note';
+import { createPicker } from '../../../../src/common/community/post-editor/picker';
+import type { UpdateOffer } from '../../../../src/common/community/post-editor/update-offer';
+import { updateNote } from '../../../../src/common/community/post-editor/update-note';
 import { closeLoadingGif, showLoadingGif } from '../../../../src/common/toast';
 import { getBaseUrl, getQueryString } from '../../../../src/runtime/address';
 import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
@@ -46,7 +46,7 @@ const { ctx, messages, prefetch } = startCommon();
 // The card context (circle clients, previews' helpers) and the dialogs load after the first paint.
 let cardLoad: Promise<CircleCard> | undefined;
 const circleCard = (): Promise<CircleCard> =>
-  (cardLoad ??= import('../../../../src/common/circle/context').then((m) => m.startCircleCard(ctx, { pauseVideosOnHide: false })));
+  (cardLoad ??= import('../../../../src/common/community/circle/context').then((m) => m.startCircleCard(ctx, { pauseVideosOnHide: false })));
 const dialogs = () => import('../../../../src/common/dialogs');
 const href = window.location.href;
 const storage = window.localStorage;
@@ -374,7 +374,7 @@ function noGoBack(): void {
     closeToHome(true);
     return;
   }
-  void import('../../../../src/common/post-editor/leave').then(({ showLeaveBox }) =>
+  void import('../../../../src/common/community/post-editor/leave').then(({ showLeaveBox }) =>
     showLeaveBox(bridge, 'noGoBack', () => {
       storage.removeItem('isForwardHaveTheme');
       closeToHome(false);
@@ -386,7 +386,7 @@ function noGoBack(): void {
 
 function startVideoGate(): void {
   if (state.isUseOffline !== 'false') return;
-  state.update = import('../../../../src/common/post-editor/update-offer').then(({ startUpdateOffer }) =>
+  state.update = import('../../../../src/common/community/post-editor/update-offer').then(({ startUpdateOffer }) =>
     startUpdateOffer({ bridge, appV2: () => import('../../../../src/clients/appv2').then((m) => m.AppV2Factory()) }),
   );
 }

@@ -9,7 +9,7 @@ import { startCommon } from '../../../../src/common';
 import { buildAddress, navigate } from '../../../../src/common/address';
 import { pageLang } from '../../../../src/common/lang';
 import { lateElearning, withFullElearning } from '../../../../src/common/course/late-elearning';
-import { rewriteThemeCounts } from '../../../../src/common/circle/theme-counts';
+import { rewriteThemeCounts } from '../../../../src/common/community/circle/theme-counts';
 import { showTolMessage } from '../../../../src/common/shell-toast';
 import { closeLoadingGif, showLoadingGif } from '../../../../src/common/toast';
 import { getBaseUrl } from '../../../../src/runtime/address';

@@ -5,11 +5,11 @@
 import { parseAnswer } from '../../../../src/clients/base';
 import { ScholarTeamFactory } from '../../../../src/clients/moments';
 import { startCommon } from '../../../../src/common';
-import { circleOf } from '../../../../src/common/circle/addresses';
+import { circleOf } from '../../../../src/common/community/circle/addresses';
 import { lateElearning, withFullElearning } from '../../../../src/common/course/late-elearning';
-import { endLine, type SearchListSpec } from '../../../../src/common/social-search/core';
-import { startSearchFrame } from '../../../../src/common/social-search/frame';
-import { RECOMMEND_END_TEXT, searchNickname } from '../../../../src/common/social-search/rules';
+import { endLine, type SearchListSpec } from '../../../../src/common/community/social-search/core';
+import { startSearchFrame } from '../../../../src/common/community/social-search/frame';
+import { RECOMMEND_END_TEXT, searchNickname } from '../../../../src/common/community/social-search/rules';
 import { getQueryString } from '../../../../src/runtime/address';
 import { offlineSwitch } from '../../../../src/runtime/envelope';
 import { closeLoadingGif, showLoadingGif } from '../../../../src/common/toast';

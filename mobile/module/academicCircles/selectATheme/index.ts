@@ -4,9 +4,9 @@
 import { parseAnswer } from '../../../../src/clients/base';
 import { startCommon } from '../../../../src/common';
 import { buildAddress, navigate } from '../../../../src/common/address';
-import { circleOf, circleScreen } from '../../../../src/common/circle/addresses';
-import { startCircleCard } from '../../../../src/common/circle/context';
-import { makeThemeList, type ThemeRowRecord } from '../../../../src/common/circle/themes';
+import { circleOf, circleScreen } from '../../../../src/common/community/circle/addresses';
+import { startCircleCard } from '../../../../src/common/community/circle/context';
+import { makeThemeList, type ThemeRowRecord } from '../../../../src/common/community/circle/themes';
 import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
 import { getQueryString } from '../../../../src/runtime/address';
 import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';

@@ -7,11 +7,11 @@ import { parseAnswer } from '../../../../src/clients/base';
 import type { ThemeVo } from '../../../../src/clients/moments';
 import { startCommon } from '../../../../src/common';
 import { buildAddress, navigate } from '../../../../src/common/address';
-import { circleScreen } from '../../../../src/common/circle/addresses';
-import { startCircleCard } from '../../../../src/common/circle/context';
-import { publishGate, THEME_HEADER_TEXTS, themeIntro } from '../../../../src/common/circle/rules';
-import { bindCreatorLink, fillThemeHeader, showThemeHeaderState } from '../../../../src/common/circle/theme-header';
-import { reportThemeHit } from '../../../../src/common/circle/theme-counts';
+import { circleScreen } from '../../../../src/common/community/circle/addresses';
+import { startCircleCard } from '../../../../src/common/community/circle/context';
+import { publishGate, THEME_HEADER_TEXTS, themeIntro } from '../../../../src/common/community/circle/rules';
+import { bindCreatorLink, fillThemeHeader, showThemeHeaderState } from '../../../../src/common/community/circle/theme-header';
+import { reportThemeHit } from '../../../../src/common/community/circle/theme-counts';
 import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
 import { lateElearning, withFullElearning } from '../../../../src/common/course/late-elearning';
 import { showTolMessage } from '../../../../src/common/shell-toast';
@@ -92,7 +92,7 @@ const el = {
 const toast = (text: unknown): void => showTolMessage(text);
 const go = ([screen, query]: ThemeLink): void => void navigate(buildAddress(circleScreen(screen, href), query));
 
-let kit: Promise<typeof import('./kit') & { cards: import('../../../../src/common/circle/post-card').PostCards }> | undefined;
+let kit: Promise<typeof import('./kit') & { cards: import('../../../../src/common/community/circle/post-card').PostCards }> | undefined;
 const loadKit = () => (kit ??= withFullElearning(import('./kit')).then((m) => ({ ...m, cards: m.startCards(ctx, card) })));
 
 // Header

@@ -2,8 +2,8 @@
 // recommend entry and its question, the WeChat share texts and picture, the automatic share
 // sheet of a PC theme code and the addresses the page opens.
 import type { AddressParams } from '../../../../src/common/address';
-import { circleOf } from '../../../../src/common/circle/addresses';
-import { THEME_END_TEXT, themePostCond } from '../../../../src/common/circle/rules';
+import { circleOf } from '../../../../src/common/community/circle/addresses';
+import { THEME_END_TEXT, themePostCond } from '../../../../src/common/community/circle/rules';
 import { getQueryString } from '../../../../src/runtime/address';
 
 export const PAGE_SIZE = 10;

@@ -4,8 +4,8 @@
 import { html, nothing } from 'lit-html';
 import { parseAnswer } from '../../../../src/clients/base';
 import type { ThemeVo } from '../../../../src/clients/moments';
-import { circleImage } from '../../../../src/common/circle/addresses';
-import type { CircleCard } from '../../../../src/common/circle/context';
+import { circleImage } from '../../../../src/common/community/circle/addresses';
+import type { CircleCard } from '../../../../src/common/community/circle/context';
 import type { Bridge } from '../../../../src/runtime/bridge';
 import type { MessageHub } from '../../../../src/runtime/messages';
 import '../../../../src/runtime/shell/services';

@@ -5,9 +5,9 @@
 import { parseAnswer } from '../../../../src/clients/base';
 import type { AccountVo } from '../../../../src/clients/account/core';
 import { startCommon } from '../../../../src/common';
-import { startCircleCard } from '../../../../src/common/circle/context';
-import { rewriteThemeCounts } from '../../../../src/common/circle/theme-counts';
-import { makeThemeList, type ThemeRowRecord } from '../../../../src/common/circle/themes';
+import { startCircleCard } from '../../../../src/common/community/circle/context';
+import { rewriteThemeCounts } from '../../../../src/common/community/circle/theme-counts';
+import { makeThemeList, type ThemeRowRecord } from '../../../../src/common/community/circle/themes';
 import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
 import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
 import '../../../../src/runtime/shell/dialogs';

@@ -1,7 +1,7 @@
 // The theme lists' rules: the title and form from the address, the list owner, the editor's
 // field tabs, the page asked for each list and how its rows are drawn.
-import { circleOf } from '../../../../src/common/circle/addresses';
-import type { ThemeRowType } from '../../../../src/common/circle/rules';
+import { circleOf } from '../../../../src/common/community/circle/addresses';
+import type { ThemeRowType } from '../../../../src/common/community/circle/rules';
 import { getQueryString } from '../../../../src/runtime/address';
 
 export const PAGE_SIZE = 10;

@@ -3,7 +3,7 @@
 import { html, nothing, render } from 'lit-html';
 import { parseAnswer } from '../../../../src/clients/base';
 import type { Moments } from '../../../../src/clients/moments';
-import { enterCircleHome } from '../../../../src/common/circle-home';
+import { enterCircleHome } from '../../../../src/common/community/circle/home';
 import { circleOf } from '../../../../src/common/field-select-rules';
 import { getBaseUrl } from '../../../../src/runtime/address';
 import { createCarousel, type Carousel } from '../../../../src/ui/carousel';

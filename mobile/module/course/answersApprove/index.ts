@@ -13,7 +13,7 @@ import { buildAddress, navigate } from '../../../../src/common/address';
 import { createQueueList, DecisionsOut, QUESTIONS_END, QUEUE_TEXTS, queueTime, sendUpdateRedDot } from '../../../../src/common/approval-queue';
 import { avatarView, decisionPopup, pictureStrip, reportStart, statusPicker } from '../../../../src/common/approval-queue/parts';
 import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
-import { pictureList } from '../../../../src/common/qa/rules';
+import { pictureList } from '../../../../src/common/community/qa/rules';
 import { showTolMessage } from '../../../../src/common/shell-toast';
 import { getBaseUrl, getQueryString } from '../../../../src/runtime/address';
 import { onInitPage } from '../../../../src/runtime/globals';

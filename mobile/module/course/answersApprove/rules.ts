@@ -2,7 +2,7 @@
 // mode (the account only for an approver below the administrator), the author's name and
 // avatar, the marks of a decided question, and the toast of each decision.
 import { isAdminRecord, PAGE_SIZE } from '../../../../src/common/approval-queue/rules';
-import { defaultAvatar } from '../../../../src/common/qa/rules';
+import { defaultAvatar } from '../../../../src/common/community/qa/rules';
 import { safeUrl } from '../../../../src/ui/safe-url';
 
 export type QaTab = 'listQuestionTopic' | 'listApprovalQuestionTopicReply';

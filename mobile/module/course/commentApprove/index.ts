@@ -16,7 +16,7 @@ import { createQueueList, DecisionsOut, queueTime, sendUpdateRedDot } from '../.
 import { avatarView, decisionPopup, pictureStrip, reportStart, statusPicker } from '../../../../src/common/approval-queue/parts';
 import { siteImage } from '../../../../src/common/course/cards/images';
 import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
-import { pictureList } from '../../../../src/common/qa/rules';
+import { pictureList } from '../../../../src/common/community/qa/rules';
 import { showTolMessage } from '../../../../src/common/shell-toast';
 import { onInitPage } from '../../../../src/runtime/globals';
 import '../../../../src/runtime/shell/dialogs';

@@ -10,7 +10,7 @@ import {
   lookUpFieldCircle,
   mayPostToCircle,
   noCircleTargets,
-} from '../../../../src/common/circle-share';
+} from '../../../../src/common/community/circle/course-share';
 import type { DetailSections } from './hooks';
 import { detailState } from './state';
 

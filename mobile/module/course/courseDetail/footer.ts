@@ -19,7 +19,7 @@ import { toFormatorString } from '../../../../src/runtime/format';
 import '../../../../src/runtime/shell/app';
 import '../../../../src/runtime/shell/services';
 import { changeColorFn } from '../../../../src/common/course/kind';
-import { BannerEntry, CIRCLE_TEXTS, circleEditorAddress, mayPostToCircle, type CircleVo } from '../../../../src/common/circle-share';
+import { BannerEntry, CIRCLE_TEXTS, circleEditorAddress, mayPostToCircle, type CircleVo } from '../../../../src/common/community/circle/course-share';
 import { collectCaption, goCollection, initDownloadBtn, showCollection } from './collect';
 import {
   calendarKey,

@@ -3,11 +3,11 @@
 // overlay while a page is asked. The cards act for the signed-in account. Loaded on the
 // tab's first tap.
 import { parseAnswer } from '../../../../src/clients/base';
-import type { PostVo } from '../../../../src/common/circle/card-rules';
-import { startCircleCard, type CircleCard } from '../../../../src/common/circle/context';
-import { postCards, type PostCards } from '../../../../src/common/circle/post-card';
-import { showmMomentsVosMoreBtn } from '../../../../src/common/circle/text';
-import { installCardFollow } from '../../../../src/common/circle/toggles';
+import type { PostVo } from '../../../../src/common/community/circle/card-rules';
+import { startCircleCard, type CircleCard } from '../../../../src/common/community/circle/context';
+import { postCards, type PostCards } from '../../../../src/common/community/circle/post-card';
+import { showmMomentsVosMoreBtn } from '../../../../src/common/community/circle/text';
+import { installCardFollow } from '../../../../src/common/community/circle/toggles';
 import type { ScreenContext } from '../../../../src/common/context';
 import { loadingOverlay, showTolMessage } from '../../../../src/common/toast';
 import { createPullList, type PullList } from '../../../../src/ui/pull-list';

@@ -12,7 +12,7 @@ import {
   mayPostToCircle,
   noCircleTargets,
   type CircleLookup,
-} from '../../../../src/common/circle-share';
+} from '../../../../src/common/community/circle/course-share';
 import type { CourseVo } from '../../../../src/common/context';
 import type { ShareTarget } from '../../../../src/runtime/shell/services';
 import { shareDescription, shareLink, type SharePhone } from './rules';

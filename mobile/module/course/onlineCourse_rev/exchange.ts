@@ -9,7 +9,7 @@ import { categoryDrawers, NEED_DRAW_BTN } from '../../../../src/common/course/ca
 import type { CourseVo } from '../../../../src/common/course/cards/rules';
 import type { ScreenContext } from '../../../../src/common/context';
 import { screenCourseRouter } from '../../../../src/common/course/router';
-import { createHospitalSpaceTab, drawHospitalSpace, SEARCH_ADDRESS } from '../../../../src/common/hospital-space-tab';
+import { createHospitalSpaceTab, drawHospitalSpace, SEARCH_ADDRESS } from '../../../../src/common/community/hospital-space/tab';
 import type { FieldSelector } from '../../../../src/common/field-select';
 import { initialFieldState, listFieldCode } from '../../../../src/common/field-select-rules';
 import { NOTICE_TEXTS } from '../../../../src/runtime/settings';

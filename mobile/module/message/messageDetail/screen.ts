@@ -8,7 +8,7 @@ import { MessageFactory } from '../../../../src/clients/message';
 import { MicroAppFactory } from '../../../../src/clients/microapp';
 import { startCommon } from '../../../../src/common';
 import { navigate } from '../../../../src/common/address';
-import type { ImSheet } from '../../../../src/common/inbox/im-sheet';
+import type { ImSheet } from '../../../../src/common/community/inbox/im-sheet';
 import { lateCourseRouter, lateElearning } from '../../../../src/common/course/late-elearning';
 import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
 import { showTolMessage } from '../../../../src/common/shell-toast';
@@ -127,7 +127,7 @@ function initRefresh(): void {
 
 /** The private-message sheet, built once for the category. */
 function bindSheet(): Promise<ImSheet> {
-  return (state.sheet ??= import('../../../../src/common/inbox/im-sheet').then(({ createImSheet }) =>
+  return (state.sheet ??= import('../../../../src/common/community/inbox/im-sheet').then(({ createImSheet }) =>
     createImSheet({
       bridge: () => bridge,
       send: (recvAccount, text, callback) => messages.sendImMessage(recvAccount, text, callback),

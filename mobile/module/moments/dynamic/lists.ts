@@ -3,9 +3,9 @@
 // area, built when first shown and again when marked stale.
 import { parseAnswer } from '../../../../src/clients/base';
 import type { ScreenContext } from '../../../../src/common/context';
-import { makeMomentsList, showFoldButtons } from '../../../../src/common/moments/card';
-import { startMomentsHost, type MomentsHost } from '../../../../src/common/moments/host';
-import type { MomentsVo } from '../../../../src/common/moments/rules';
+import { makeMomentsList, showFoldButtons } from '../../../../src/common/community/moments/card';
+import { startMomentsHost, type MomentsHost } from '../../../../src/common/community/moments/host';
+import type { MomentsVo } from '../../../../src/common/community/moments/rules';
 import { showTolMessage } from '../../../../src/common/shell-toast';
 import { closeLoadingGif, showLoadingGif } from '../../../../src/common/toast';
 import type { MessageHub } from '../../../../src/runtime/messages';

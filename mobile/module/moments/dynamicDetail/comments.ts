@@ -5,8 +5,8 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { parseAnswer } from '../../../../src/clients/base';
 import { addMemberSuperscript } from '../../../../src/common/course/cards/tags';
-import { momentsImage, PROMPT } from '../../../../src/common/moments/actions';
-import type { MomentsAccVo } from '../../../../src/common/moments/rules';
+import { momentsImage, PROMPT } from '../../../../src/common/community/moments/actions';
+import type { MomentsAccVo } from '../../../../src/common/community/moments/rules';
 import { loadingOverlay } from '../../../../src/common/toast';
 import { InputBar } from '../../../../src/runtime/shell/dialogs';
 import {

@@ -4,24 +4,24 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { parseAnswer } from '../../../../src/clients/base';
 import { addMemberSuperscript, showFieldNameLabel } from '../../../../src/common/course/cards/tags';
-import { toggleOutcome, type ToggleKind } from '../../../../src/common/circle/rules';
-import { highlightTheText, isToOpenBrowser2 } from '../../../../src/common/circle/text';
-import { cardStyles, courseView, showDescription, topicLines } from '../../../../src/common/moments/card';
-import { momentsImage, PROMPT, reportShare } from '../../../../src/common/moments/actions';
-import { startMomentsHost, type MomentsHost } from '../../../../src/common/moments/host';
+import { toggleOutcome, type ToggleKind } from '../../../../src/common/community/circle/rules';
+import { highlightTheText, isToOpenBrowser2 } from '../../../../src/common/community/circle/text';
+import { cardStyles, courseView, showDescription, topicLines } from '../../../../src/common/community/moments/card';
+import { momentsImage, PROMPT, reportShare } from '../../../../src/common/community/moments/actions';
+import { startMomentsHost, type MomentsHost } from '../../../../src/common/community/moments/host';
 import type { Moments } from '../../../../src/clients/moments';
 import type { ScreenContext } from '../../../../src/common/context';
 import { navigate } from '../../../../src/common/address';
-import { screenAddress } from '../../../../src/common/moments/actions';
+import { screenAddress } from '../../../../src/common/community/moments/actions';
 import { withFullElearning } from '../../../../src/common/course/late-elearning';
 import { showTolMessage } from '../../../../src/common/shell-toast';
 import type { MessageHub } from '../../../../src/runtime/messages';
-import { makeMomentsImagesList } from '../../../../src/common/moments/media';
-import { authorLabel, TOGGLE_ICONS, isHospitalTopic, type AuthorLabel, type ShareKind } from '../../../../src/common/moments/rules';
+import { makeMomentsImagesList } from '../../../../src/common/community/moments/media';
+import { authorLabel, TOGGLE_ICONS, isHospitalTopic, type AuthorLabel, type ShareKind } from '../../../../src/common/community/moments/rules';
 import { shareFriend } from '../../../../src/common/services';
 import { oldIosRelativeLink } from '../../../../src/common/share-links';
 import { safeUrl } from '../../../../src/ui/safe-url';
-import { detailAvatarSrc, detailLabelView } from '../../../../src/common/moments/detail-author';
+import { detailAvatarSrc, detailLabelView } from '../../../../src/common/community/moments/detail-author';
 import {
   authorHeader,
   CERTIFY_ADDRESS,
@@ -356,7 +356,7 @@ const report = (env: DetailEnv, kind: ShareKind): void => reportShare(env.host, 
 
 /** The share sheet: into the feed, WeChat friend and moments (once the post is in), the report form. */
 export function openShareSheet(env: DetailEnv): void {
-  void import('../../../../src/common/moments/share-sheet').then(({ showShareSheet }) =>
+  void import('../../../../src/common/community/moments/share-sheet').then(({ showShareSheet }) =>
     showShareSheet(
       env.host,
       {

@@ -13,8 +13,8 @@ import {
   type AuthorLabel,
   type MomentsShare,
   type MomentsVo,
-} from '../../../../src/common/moments/rules';
-import { followLook } from '../../../../src/common/circle/rules';
+} from '../../../../src/common/community/moments/rules';
+import { followLook } from '../../../../src/common/community/circle/rules';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
@@ -38,8 +38,8 @@ export {
   type ParentAuthor,
   type PostBlock,
   type TopicCard,
-} from '../../../../src/common/moments/detail-rules';
-import { detailAvatar, entriesOf, isDeleted, type DetailAnswer, type DetailAvatar, type FollowEntry, type TopicCard } from '../../../../src/common/moments/detail-rules';
+} from '../../../../src/common/community/moments/detail-rules';
+import { detailAvatar, entriesOf, isDeleted, type DetailAnswer, type DetailAvatar, type FollowEntry, type TopicCard } from '../../../../src/common/community/moments/detail-rules';
 
 // Deletion
 

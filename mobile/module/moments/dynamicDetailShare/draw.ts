@@ -3,15 +3,15 @@
 // player), the likers row and the read-only comment rows with their replies.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { addMemberSuperscript } from '../../../../src/common/course/cards/tags';
-import { makeimageVosList, postVideo, probeOrientation, toFullVideo, type MediaEnv } from '../../../../src/common/circle/media';
-import { highlightTheText } from '../../../../src/common/circle/text';
+import { makeimageVosList, postVideo, probeOrientation, toFullVideo, type MediaEnv } from '../../../../src/common/community/circle/media';
+import { highlightTheText } from '../../../../src/common/community/circle/text';
 import type { ScreenContext } from '../../../../src/common/context';
 import { withFullElearning } from '../../../../src/common/course/late-elearning';
-import { momentsImage } from '../../../../src/common/moments/avatar';
-import { courseBox, ensureBlockStyles, fillTopicBox, topicBox } from '../../../../src/common/moments/blocks';
-import { detailAvatarSrc, detailLabelView } from '../../../../src/common/moments/detail-author';
-import { detailAvatar, likersRow, type DetailAnswer, type DetailAvatar } from '../../../../src/common/moments/detail-rules';
-import { authorLabel, isVideo, type MomentsAccVo, type MomentsImage } from '../../../../src/common/moments/rules';
+import { momentsImage } from '../../../../src/common/community/moments/avatar';
+import { courseBox, ensureBlockStyles, fillTopicBox, topicBox } from '../../../../src/common/community/moments/blocks';
+import { detailAvatarSrc, detailLabelView } from '../../../../src/common/community/moments/detail-author';
+import { detailAvatar, likersRow, type DetailAnswer, type DetailAvatar } from '../../../../src/common/community/moments/detail-rules';
+import { authorLabel, isVideo, type MomentsAccVo, type MomentsImage } from '../../../../src/common/community/moments/rules';
 import type { ShareRecord } from '../../../../src/common/wechat/share';
 import { getBaseUrl } from '../../../../src/runtime/address';
 import { safeUrl } from '../../../../src/ui/safe-url';

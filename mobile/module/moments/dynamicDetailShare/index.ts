@@ -9,7 +9,7 @@ import { refusalText } from '../../../../src/clients/refusal';
 import { navigate } from '../../../../src/common/address';
 import { createScreenContext } from '../../../../src/common/context';
 import { lateElearning } from '../../../../src/common/course/late-elearning';
-import type { DetailAnswer } from '../../../../src/common/moments/detail-rules';
+import type { DetailAnswer } from '../../../../src/common/community/moments/detail-rules';
 import { showTolMessage } from '../../../../src/common/shell-toast';
 import { MOMENTS_SHARE, startWechatShare, type ShareRecord } from '../../../../src/common/wechat';
 import { getBaseUrl, getQueryString } from '../../../../src/runtime/address';

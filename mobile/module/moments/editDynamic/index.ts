@@ -7,9 +7,9 @@ import { parseAnswer } from '../../../../src/clients/base';
 import type { Moments } from '../../../../src/clients/moments';
 import { startCommon } from '../../../../src/common';
 import { buildAddress, navigate } from '../../../../src/common/address';
-import { createPicker } from '../../../../src/common/post-editor/picker';
-import type { UpdateOffer } from '../../../../src/common/post-editor/update-offer';
-import { updateNote } from '../../../../src/common/post-editor/update-note';
+import { createPicker } from '../../../../src/common/community/post-editor/picker';
+import type { UpdateOffer } from '../../../../src/common/community/post-editor/update-offer';
+import { updateNote } from '../../../../src/common/community/post-editor/update-note';
 import { showTolMessage } from '../../../../src/common/shell-toast';
 import { loadingOverlay } from '../../../../src/common/toast';
 import { getBaseUrl, getQueryString } from '../../../../src/runtime/address';
@@ -216,7 +216,7 @@ function noGoBack(): void {
     close('offline');
     return;
   }
-  void import('../../../../src/common/post-editor/leave').then(({ showLeaveBox }) => showLeaveBox(bridge, 'noGoBack', () => close('offline')));
+  void import('../../../../src/common/community/post-editor/leave').then(({ showLeaveBox }) => showLeaveBox(bridge, 'noGoBack', () => close('offline')));
 }
 
 // Start --------------------------------------------------------------------------------------
@@ -254,7 +254,7 @@ onInitPage(() => {
   if (address.openType === 'offline') setTimeout(prepareKind, OFFLINE_WAIT_MS);
   else prepareKind();
   if (state.isUseOffline === 'false') {
-    state.update = import('../../../../src/common/post-editor/update-offer').then(({ startUpdateOffer }) =>
+    state.update = import('../../../../src/common/community/post-editor/update-offer').then(({ startUpdateOffer }) =>
       startUpdateOffer({ bridge, appV2: () => import('../../../../src/clients/appv2').then((m) => m.AppV2Factory()) }),
     );
   }

@@ -2,10 +2,10 @@
 // accounts strip; a search starts on Enter, a tab tap or a wheel choice. The screen acts for
 // the signed-in account.
 import { startCommon } from '../../../../src/common';
-import { placeLine, momentsRecommendName, momentsUserName } from '../../../../src/common/social-search/rules';
-import { accountRow, hospitalRow } from '../../../../src/common/social-search/rows';
-import { startSearchFrame } from '../../../../src/common/social-search/frame';
-import type { SearchListSpec } from '../../../../src/common/social-search/core';
+import { placeLine, momentsRecommendName, momentsUserName } from '../../../../src/common/community/social-search/rules';
+import { accountRow, hospitalRow } from '../../../../src/common/community/social-search/rows';
+import { startSearchFrame } from '../../../../src/common/community/social-search/frame';
+import type { SearchListSpec } from '../../../../src/common/community/social-search/core';
 import { boot } from '../../../../src/screen';
 
 type Vo = Record<string, unknown>;

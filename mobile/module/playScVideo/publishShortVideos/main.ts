@@ -169,7 +169,7 @@ function close(): void {
 const dialogs = () => import('../../../../src/common/dialogs');
 
 function noGoBack(): void {
-  void import('../../../../src/common/post-editor/leave').then(({ showLeaveBox }) => showLeaveBox(bridge, BACK_GUARD, close));
+  void import('../../../../src/common/community/post-editor/leave').then(({ showLeaveBox }) => showLeaveBox(bridge, BACK_GUARD, close));
   // An iOS shell holds the back button off for one press only.
   window.setTimeout(() => bridge.isBackUpPage(true, BACK_GUARD), 0);
 }

@@ -6,7 +6,7 @@ import { parseAnswer } from '../../../../src/clients/base';
 import { refusalText } from '../../../../src/clients/refusal';
 import { ShortVideoFactory } from '../../../../src/clients/short-video';
 import { navigate } from '../../../../src/common/address';
-import { openAppPopup } from '../../../../src/common/circle-share/popup';
+import { openAppPopup } from '../../../../src/common/community/circle/browser/popup';
 import { openAppBar } from '../../../../src/common/open-app-bar';
 import type { ShareRecord } from '../../../../src/common/wechat';
 import { getBaseUrl, getOs, getQueryString } from '../../../../src/runtime/address';

@@ -7,7 +7,7 @@ import { ExamOps } from '../../../../src/clients/elearning/exams';
 import { elearningWith } from '../../../../src/clients/elearning/families';
 import { startCommon } from '../../../../src/common';
 import { pageLang } from '../../../../src/common/lang';
-import { mountEditor, switchView } from '../../../../src/common/qa/editor';
+import { mountEditor, switchView } from '../../../../src/common/community/qa/editor';
 import { isWinxin } from '../../../../src/runtime/address';
 import { boot } from '../../../../src/screen';
 import { askParams, questionRecord, shownSwitches, Texts } from './rules';

@@ -12,8 +12,8 @@ import { elearningWith } from '../../../../src/clients/elearning/families';
 import { startCommon } from '../../../../src/common';
 import { navigate } from '../../../../src/common/address';
 import { pageLang } from '../../../../src/common/lang';
-import { editorAddress, questionPosterPage, replyPosterPage, SHARE_FROM, shareLink, threadAddress } from '../../../../src/common/qa/addresses';
-import type { QuestionRecord, ReplyRecord } from '../../../../src/common/qa/records';
+import { editorAddress, questionPosterPage, replyPosterPage, SHARE_FROM, shareLink, threadAddress } from '../../../../src/common/community/qa/addresses';
+import type { QuestionRecord, ReplyRecord } from '../../../../src/common/community/qa/records';
 import {
   answerNames,
   COLLECT_TOASTS,
@@ -27,9 +27,9 @@ import {
   replyCond,
   sharePicture,
   toggleState,
-} from '../../../../src/common/qa/rules';
-import { likeTap, qaStart, shareText } from '../../../../src/common/qa/screen';
-import { avatarView, ensureQaStyles, likeOf, likeView, memberBadge, namesView, picturesView, shareSheet } from '../../../../src/common/qa/views';
+} from '../../../../src/common/community/qa/rules';
+import { likeTap, qaStart, shareText } from '../../../../src/common/community/qa/screen';
+import { avatarView, ensureQaStyles, likeOf, likeView, memberBadge, namesView, picturesView, shareSheet } from '../../../../src/common/community/qa/views';
 import { showTolMessage } from '../../../../src/common/shell-toast';
 import { getBaseUrl, getQueryString } from '../../../../src/runtime/address';
 import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';

@@ -8,7 +8,7 @@ import { elearningWith } from '../../../../src/clients/elearning/families';
 import { startCommon } from '../../../../src/common';
 import { grantsByApprovers, grantsByRole } from '../../../../src/common/course/academy-right';
 import { pageLang } from '../../../../src/common/lang';
-import { mountEditor, switchView } from '../../../../src/common/qa/editor';
+import { mountEditor, switchView } from '../../../../src/common/community/qa/editor';
 import { isWinxin } from '../../../../src/runtime/address';
 import { boot } from '../../../../src/screen';
 import { replyParams, replyRecord, Texts } from './rules';

@@ -8,7 +8,7 @@ import type { AppV2 } from '../../../../src/clients/appv2';
 import { startCommon } from '../../../../src/common';
 import { CLOSE_PAGE, navigate } from '../../../../src/common/address';
 import { initialFieldState, listFieldCode } from '../../../../src/common/field-select-rules';
-import type { HospitalSpaceTab } from '../../../../src/common/hospital-space-tab';
+import type { HospitalSpaceTab } from '../../../../src/common/community/hospital-space/tab';
 import { onInitPage } from '../../../../src/runtime/globals';
 import { boot } from '../../../../src/screen';
 
@@ -30,7 +30,7 @@ const fieldCode = (): string => listFieldCode(initialFieldState(window.localStor
 
 let tab: Promise<HospitalSpaceTab> | undefined;
 const loadTab = (): Promise<HospitalSpaceTab> =>
-  (tab ??= Promise.all([import('../../../../src/clients/appv2'), import('../../../../src/common/hospital-space-tab')]).then(([client, m]) => {
+  (tab ??= Promise.all([import('../../../../src/clients/appv2'), import('../../../../src/common/community/hospital-space/tab')]).then(([client, m]) => {
     lazy.appV2 = client.AppV2Factory;
     // The document's placeholder banner gives way to the tab's markup.
     root.replaceChildren();

@@ -14,7 +14,7 @@ import { startCommon } from '../../../../src/common';
 import { _getAccountVo } from '../../../../src/common/account-prefetch';
 import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
 import { lateElearning, withFullElearning } from '../../../../src/common/course/late-elearning';
-import { MOMENTS_SHARE_ICON } from '../../../../src/common/topic/share-icons';
+import { MOMENTS_SHARE_ICON } from '../../../../src/common/community/topic/share-icons';
 import { getBaseUrl } from '../../../../src/runtime/address';
 import type { PhoneInfo } from '../../../../src/runtime/bridge';
 import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';

@@ -5,10 +5,10 @@ import type { AccountVo } from '../../../../src/clients/account/core';
 import { AppV2Factory } from '../../../../src/clients/appv2';
 import { ScholarTeamFactory } from '../../../../src/clients/moments';
 import type { ScreenContext } from '../../../../src/common/context';
-import type { TabKit } from '../../../../src/common/topic/article-template';
-import { screenShareSheet, screenTabKit } from '../../../../src/common/topic/screen-kit';
-import type { TopicShareSheet } from '../../../../src/common/topic/share-sheet';
-import { BRIEFING_DETAIL_SHARE } from '../../../../src/common/topic/share-rules';
+import type { TabKit } from '../../../../src/common/community/topic/article-template';
+import { screenShareSheet, screenTabKit } from '../../../../src/common/community/topic/screen-kit';
+import type { TopicShareSheet } from '../../../../src/common/community/topic/share-sheet';
+import { BRIEFING_DETAIL_SHARE } from '../../../../src/common/community/topic/share-rules';
 import type { Bridge, PhoneInfo } from '../../../../src/runtime/bridge';
 import type { DetailParams } from './rules';
 

@@ -9,7 +9,7 @@ import { elearningWith } from '../../../../src/clients/elearning/families';
 import { TopicCommands } from '../../../../src/clients/elearning/topics';
 import { startCommon } from '../../../../src/common';
 import { navigate } from '../../../../src/common/address';
-import { fieldLabel, fieldsOf, introductionAddress, isInterventionSpace, listCondition, type HospitalField } from '../../../../src/common/hospital-space/rules';
+import { fieldLabel, fieldsOf, introductionAddress, isInterventionSpace, listCondition, type HospitalField } from '../../../../src/common/community/hospital-space/rules';
 import { lateElearning, withFullElearning } from '../../../../src/common/course/late-elearning';
 import { isWeChat } from '../../../../src/common/env';
 import { openAppBar } from '../../../../src/common/open-app-bar';
@@ -152,7 +152,7 @@ if (browser) {
   // A visitor of a shared link reads the space; the courses themselves are in the app.
   exposeGlobal('toDownloadApp', toDownloadApp);
   openAppBar(document, toDownloadApp);
-  void import('../../../../src/common/circle-share/popup').then(({ openAppPopup }) => {
+  void import('../../../../src/common/community/circle/browser/popup').then(({ openAppPopup }) => {
     const popup = openAppPopup(document, toDownloadApp);
     byId('listDetail_0').addEventListener(
       'click',

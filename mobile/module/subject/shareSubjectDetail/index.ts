@@ -14,7 +14,7 @@ import { createScreenContext } from '../../../../src/common/context';
 import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
 import { lateElearning, withFullElearning } from '../../../../src/common/course/late-elearning';
 import { sourceAdsHit } from '../../../../src/common/services';
-import { topicHeadView } from '../../../../src/common/topic/header-view';
+import { topicHeadView } from '../../../../src/common/community/topic/header-view';
 import { getBaseUrl, getOs, getQueryString } from '../../../../src/runtime/address';
 import { exposeGlobal } from '../../../../src/runtime/globals';
 import { IdentityKeys } from '../../../../src/runtime/identity';

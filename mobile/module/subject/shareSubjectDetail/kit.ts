@@ -6,7 +6,7 @@ import { categoryDrawers, DispM_SMALL } from '../../../../src/common/course/card
 import { makeCourseObject2 } from '../../../../src/common/course/cards/share-course-card';
 import type { ScreenContext } from '../../../../src/common/context';
 import { screenCourseRouter } from '../../../../src/common/course/router';
-import { createTabKit, type TabKit } from '../../../../src/common/topic/article-template';
+import { createTabKit, type TabKit } from '../../../../src/common/community/topic/article-template';
 import type { Bridge } from '../../../../src/runtime/bridge';
 import { createPullList } from '../../../../src/ui/pull-list';
 import type { ScreenParams } from '../subjectDetail/rules';

@@ -2,7 +2,7 @@
 // without a field, each tab's conditions, the page view report and the open-app address. Pure.
 import { buildAddress } from '../../../../src/common/address';
 import type { ShareRecord } from '../../../../src/common/wechat';
-import type { TabCond } from '../../../../src/common/topic/conditions';
+import type { TabCond } from '../../../../src/common/community/topic/conditions';
 import { NURSING_FIELD, type ScreenParams } from '../subjectDetail/rules';
 
 type Vo = Record<string, unknown>;

@@ -21,8 +21,8 @@ import { asyncTask } from '../../../../src/runtime/random';
 import '../../../../src/runtime/shell/dialogs';
 import { boot } from '../../../../src/screen';
 import { showLoadState } from '../../../../src/ui/load-state';
-import { MOMENTS_SHARE_ICON } from '../../../../src/common/topic/share-icons';
-import { topicHeadView } from '../../../../src/common/topic/header-view';
+import { MOMENTS_SHARE_ICON } from '../../../../src/common/community/topic/share-icons';
+import { topicHeadView } from '../../../../src/common/community/topic/header-view';
 import type { ScreenKit } from './kit';
 import {
   categoriesOf,

@@ -2,7 +2,7 @@
 // topic record, the category request and each tab's conditions, the widening of a tab bar
 // whose labels overflow, and the follow button's texts. Pure.
 import { getQueryString } from '../../../../src/runtime/address';
-import type { TabCond } from '../../../../src/common/topic/conditions';
+import type { TabCond } from '../../../../src/common/community/topic/conditions';
 
 type Vo = Record<string, unknown>;
 

@@ -3,7 +3,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { ref } from 'lit-html/directives/ref.js';
 import { addMemberSuperscript, siteImage } from '../../../../../src/common/course/cards/tags';
-import { defaultAvatar, momentsImage } from '../../../../../src/common/moments/avatar';
+import { defaultAvatar, momentsImage } from '../../../../../src/common/community/moments/avatar';
 import { getBaseUrl } from '../../../../../src/runtime/address';
 import { safeUrl } from '../../../../../src/ui/safe-url';
 import type { PersonVo, Rec } from './rules';

@@ -1,0 +1,37 @@
+// The "私信" tap of the personal home pages: the shell's input bar with the last unsent text,
+// the confirmation naming the receiver, then the message sent through the message client,
+// which loads on the first message.
+import { parseAnswer } from '../../../clients/base';
+import type { Bridge } from '../../../runtime/bridge';
+import '../../../runtime/shell/dialogs';
+import { MESSAGE_TEXTS, messageAnswer, messageAsk, messageInput, type MessageState } from './message';
+
+export interface MessageTapDeps {
+  bridge: Pick<Bridge, 'placeholder2' | 'confirm'>;
+  t: (text: string) => string;
+  toast: (text: string) => void;
+  /** The account the message goes to. */
+  receiver: () => string;
+  /** The receiver's name as the confirmation shows it. */
+  name: () => string;
+}
+
+/** The tap's handler; it keeps the unsent text between taps. */
+export function privateMessageTap(deps: MessageTapDeps): () => void {
+  let state: MessageState = { sent: true, unsent: '' };
+  return () => {
+    const input = messageInput(state);
+    deps.bridge.placeholder2(deps.t(input.hint), input.isPlace, (answer) => {
+      const { state: next, send } = messageAnswer(state, answer);
+      state = next;
+      if (send === null) return;
+      deps.bridge.confirm(deps.t(MESSAGE_TEXTS.prompt), messageAsk(deps.name()), () => {
+        void import('../../../clients/message').then(({ MessageFactory }) =>
+          MessageFactory().sendImMessage(deps.receiver(), send, (answerText) => {
+            deps.toast(deps.t(parseAnswer(answerText).result ? MESSAGE_TEXTS.sent : MESSAGE_TEXTS.failed));
+          }),
+        );
+      });
+    });
+  };
+}
