@@ -3,7 +3,7 @@
 // the stacked months five weeks high with only today coloured.
 import { html, render } from 'lit-html';
 import { createScreenContext } from '../../../src/common/context';
-import { mountClockInRuns } from '../../../src/common/clock-in-runs';
+import { mountClockInRuns } from '../../../src/common/commerce/clock-in/runs';
 import { bridge } from '../../../src/runtime/bridge';
 import { createMonthStack } from '../../../src/ui/month-calendar/stack';
 import { dayKey } from '../../../src/ui/month-calendar';

@@ -2,7 +2,7 @@
 // for the signed-in account; a `points` / `local` message with a course number marks its row.
 import { ElearningFactory } from '../../../src/clients/elearning';
 import { createScreenContext } from '../../../src/common/context';
-import { course_data, getdata, markExchanged, mountExchangeList } from '../../../src/common/mall/exchange-list';
+import { course_data, getdata, markExchanged, mountExchangeList } from '../../../src/common/commerce/mall/exchange-list';
 import { messages } from '../../../src/runtime/messages';
 import type { GallerySection } from '../section';
 

@@ -8,7 +8,7 @@ import { elearningWith } from '../../../src/clients/elearning/families';
 import { startCommon } from '../../../src/common';
 import { CLOSE_PAGE, buildAddress, navigate } from '../../../src/common/address';
 import { getStatusBarHeight } from '../../../src/common/env';
-import { MEMBER_SHARE_DESCRIPTION, MEMBER_SHARE_LOGO, MEMBER_SHARE_TITLE } from '../../../src/common/membership/share-texts';
+import { MEMBER_SHARE_DESCRIPTION, MEMBER_SHARE_LOGO, MEMBER_SHARE_TITLE } from '../../../src/common/commerce/membership/share-texts';
 import { sourceAdsHit } from '../../../src/common/services';
 import { getBaseUrlForWX, getQueryString } from '../../../src/runtime/address';
 import { MobileApp } from '../../../src/runtime/envelope';

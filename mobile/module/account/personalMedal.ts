@@ -3,7 +3,7 @@
 import { html, nothing, render } from 'lit-html';
 import { parseAnswer } from '../../../src/clients/base';
 import { startCommon } from '../../../src/common';
-import { medalTiles, medalTip, type MedalType } from '../../../src/common/coins/standing';
+import { medalTiles, medalTip, type MedalType } from '../../../src/common/commerce/coins/standing';
 import { pageLang, useStoredLanguage } from '../../../src/common/lang';
 import { showTolMessage } from '../../../src/common/shell-toast';
 import { onInitPage } from '../../../src/runtime/globals';

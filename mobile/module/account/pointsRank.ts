@@ -6,7 +6,7 @@ import { parseAnswer } from '../../../src/clients/base';
 import { MicroAppFactory } from '../../../src/clients/microapp';
 import { startCommon } from '../../../src/common';
 import { buildAddress, navigate } from '../../../src/common/address';
-import { ownPlace, rankMenu, rankName, userInfoQuery, type RankArea, type RankRange } from '../../../src/common/coins/standing';
+import { ownPlace, rankMenu, rankName, userInfoQuery, type RankArea, type RankRange } from '../../../src/common/commerce/coins/standing';
 import { pageLang, useStoredLanguage } from '../../../src/common/lang';
 import { exposeGlobal, onInitPage } from '../../../src/runtime/globals';
 import '../../../src/runtime/shell/dialogs';

@@ -5,10 +5,10 @@
 import { html, render } from 'lit-html';
 import { parseAnswer } from '../../../src/clients/base';
 import { startCommon } from '../../../src/common';
-import { clockedDays, monthTable, recordMonth } from '../../../src/common/clock-in-calendar';
+import { clockedDays, monthTable, recordMonth } from '../../../src/common/commerce/clock-in/calendar';
 import { pageLang, useStoredLanguage } from '../../../src/common/lang';
 import { showTolMessage } from '../../../src/common/shell-toast';
-import { fetchWeather, weatherLine } from '../../../src/common/weather';
+import { fetchWeather, weatherLine } from '../../../src/common/commerce/clock-in/weather';
 import { bridge } from '../../../src/runtime/bridge';
 import { onInitPage } from '../../../src/runtime/globals';
 import { boot } from '../../../src/screen';

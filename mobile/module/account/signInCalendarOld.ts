@@ -3,7 +3,7 @@
 // The globals `upFunction` and `downFunction` cut the calendar to one or five weeks.
 import { parseAnswer } from '../../../src/clients/base';
 import { startCommon } from '../../../src/common';
-import { clockedDays, recordMonth, titleMonth } from '../../../src/common/clock-in-calendar';
+import { clockedDays, recordMonth, titleMonth } from '../../../src/common/commerce/clock-in/calendar';
 import { pageLang, useStoredLanguage } from '../../../src/common/lang';
 import { showTolMessage } from '../../../src/common/shell-toast';
 import { bridge } from '../../../src/runtime/bridge';

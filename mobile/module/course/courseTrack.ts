@@ -11,10 +11,10 @@ import { StatisticsCommands } from '../../../src/clients/elearning/statistics';
 import { elearningWith } from '../../../src/clients/elearning/families';
 import { MicroAppFactory } from '../../../src/clients/microapp';
 import { startCommon } from '../../../src/common';
-import { shortTime } from '../../../src/common/coins/standing';
+import { shortTime } from '../../../src/common/commerce/coins/standing';
 import {
   areaChartOption, coinBuckets, courseCounts, isTrackPeriod, periodLabel, SUB_PERIODS, timeRows, trackMenu, trackRange, type TimeRow, type TrackPeriod,
-} from '../../../src/common/coins/track';
+} from '../../../src/common/commerce/coins/track';
 import { pageLang, useStoredLanguage } from '../../../src/common/lang';
 import { exposeGlobal, onInitPage } from '../../../src/runtime/globals';
 import '../../../src/runtime/shell/dialogs';

@@ -8,12 +8,12 @@ import { parseAnswer, type SenderFactory } from '../../../src/clients/base';
 import { MemberShip, MemberShipFactory } from '../../../src/clients/membership';
 import { startCommon } from '../../../src/common';
 import { buildAddress, navigate } from '../../../src/common/address';
-import { createInviteEntry, INVITE_TEXTS, inviteBoxes } from '../../../src/common/invite-code';
+import { createInviteEntry, INVITE_TEXTS, inviteBoxes } from '../../../src/common/commerce/invite-code';
 import { pageLang, useStoredLanguage } from '../../../src/common/lang';
-import { appAddress, memberSiteBase } from '../../../src/common/membership/app-link';
-import * as gates from '../../../src/common/membership/gates';
-import { displayName, headPicture, validityLine } from '../../../src/common/membership/header';
-import { visitorRecord } from '../../../src/common/membership/visitor';
+import { appAddress, memberSiteBase } from '../../../src/common/commerce/membership/app-link';
+import * as gates from '../../../src/common/commerce/membership/gates';
+import { displayName, headPicture, validityLine } from '../../../src/common/commerce/membership/header';
+import { visitorRecord } from '../../../src/common/commerce/membership/visitor';
 import { showTolMessage } from '../../../src/common/shell-toast';
 import { visitorAccount } from '../../../src/common/sign-in/visitor-keys';
 import { getQueryString } from '../../../src/runtime/address';
@@ -173,7 +173,7 @@ function redeem(passwd: string): void {
     const answer = parseAnswer(text);
     if (!answer.result) return message(answer.error, inBrowser ? undefined : 3);
     if (inBrowser) return browserSuccess();
-    void import('../../../src/common/membership/success').then(({ celebrateRedemption }) =>
+    void import('../../../src/common/commerce/membership/success').then(({ celebrateRedemption }) =>
       celebrateRedemption(
         {
           toast: (line, seconds) => message(line, seconds),
@@ -246,7 +246,7 @@ draw();
 if (inBrowser) {
   state.started = true;
   // The visitor's requests sign as the visitor, with the stored digest only when that is the stored account.
-  void import('../../../src/common/payment/link-identity').then(({ linkIdentity, senderAs }) => browserStart(senderAs(linkIdentity(visitorAccount(localStorage)))));
+  void import('../../../src/common/commerce/payment/link-identity').then(({ linkIdentity, senderAs }) => browserStart(senderAs(linkIdentity(visitorAccount(localStorage)))));
 } else {
   onInitPage(() => {
     if (state.started) return;

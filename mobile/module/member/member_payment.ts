@@ -12,13 +12,13 @@ import { MemberShip, MemberShipFactory } from '../../../src/clients/membership';
 import { startCommon } from '../../../src/common';
 import { CLOSE_PAGE, buildAddress, navigate } from '../../../src/common/address';
 import { getStatusBarHeight } from '../../../src/common/env';
-import { createInviteEntry, INVITE_TEXTS, type InviteEntry, type InviteEntryOptions } from '../../../src/common/invite-code';
-import { buyOnlyCellphones, buysOnly } from '../../../src/common/membership/buy-only';
-import * as gates from '../../../src/common/membership/gates';
-import { headerName, headPicture, offerLine, periodText, type OfferLine, type OfferVo } from '../../../src/common/membership/header';
-import { MEMBER_SHARE_DESCRIPTION, MEMBER_SHARE_LOGO, MEMBER_SHARE_TITLE } from '../../../src/common/membership/share-texts';
-import { dropStaleVisitor, forgetVisitor, visitorRecord } from '../../../src/common/membership/visitor';
-import { linkIdentity, senderAs } from '../../../src/common/payment/link-identity';
+import { createInviteEntry, INVITE_TEXTS, type InviteEntry, type InviteEntryOptions } from '../../../src/common/commerce/invite-code';
+import { buyOnlyCellphones, buysOnly } from '../../../src/common/commerce/membership/buy-only';
+import * as gates from '../../../src/common/commerce/membership/gates';
+import { headerName, headPicture, offerLine, periodText, type OfferLine, type OfferVo } from '../../../src/common/commerce/membership/header';
+import { MEMBER_SHARE_DESCRIPTION, MEMBER_SHARE_LOGO, MEMBER_SHARE_TITLE } from '../../../src/common/commerce/membership/share-texts';
+import { dropStaleVisitor, forgetVisitor, visitorRecord } from '../../../src/common/commerce/membership/visitor';
+import { linkIdentity, senderAs } from '../../../src/common/commerce/payment/link-identity';
 import { VisitorKeys } from '../../../src/common/sign-in/visitor-keys';
 import { showTolH5Message } from '../../../src/ui/toast';
 import { showTolMessage } from '../../../src/common/shell-toast';
@@ -80,7 +80,7 @@ const message = (text: unknown, seconds?: number): void => {
   else showTolMessage(text, seconds);
 };
 const dialogs = () => import('../../../src/common/dialogs');
-const success = () => import('../../../src/common/membership/success');
+const success = () => import('../../../src/common/commerce/membership/success');
 
 const state = {
   started: false,
@@ -284,7 +284,7 @@ function react(reaction: gates.GateReaction, redeemCode = ''): boolean {
           gates.followDialog(to, {
             storage: localStorage,
             navigate: (address) => void navigate(address),
-            app: () => void import('../../../src/common/membership/app-link').then(({ appAddress, memberSiteBase }) => navigate(appAddress(memberSiteBase(href)))),
+            app: () => void import('../../../src/common/commerce/membership/app-link').then(({ appAddress, memberSiteBase }) => navigate(appAddress(memberSiteBase(href)))),
             redeem: () => redeem(redeemCode),
           }),
       }),
@@ -337,7 +337,7 @@ function redeem(passwd: string): void {
 
 function share(): void {
   const own = typeof state.account?.inviteCode === 'string' ? state.account.inviteCode : '';
-  void Promise.all([import('../../../src/ui/sheet'), import('../../../src/common/membership/share'), import('../../../src/common/services')]).then(
+  void Promise.all([import('../../../src/ui/sheet'), import('../../../src/common/commerce/membership/share'), import('../../../src/common/services')]).then(
     ([{ openEntrySheet }, { memberShareRecord }, { shareFriend }]) =>
       openEntrySheet('memberShare', [
         { label: '微信好友', pick: () => shareFriend(memberShareRecord('WEIXIN', own)) },

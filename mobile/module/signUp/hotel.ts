@@ -4,10 +4,10 @@
 import { CachedCourseOps } from '../../../src/clients/elearning/cached';
 import { elearningWith } from '../../../src/clients/elearning/families';
 import { FLOATING, initHotelForms } from '../../../src/common/forms';
-import { readHotel, saveHotel, type HotelInfo } from '../../../src/common/signup/drafts';
-import type { CourseSignUpSettings } from '../../../src/common/signup/records';
-import { fillFields, readFields } from '../../../src/common/signup/travel-form';
-import { onceStarted, SAVE_FAILED, travelScreen } from '../../../src/common/signup/travel-screen';
+import { readHotel, saveHotel, type HotelInfo } from '../../../src/common/commerce/signup/drafts';
+import type { CourseSignUpSettings } from '../../../src/common/commerce/signup/records';
+import { fillFields, readFields } from '../../../src/common/commerce/signup/travel-form';
+import { onceStarted, SAVE_FAILED, travelScreen } from '../../../src/common/commerce/signup/travel-screen';
 import { getQueryString } from '../../../src/runtime/address';
 import { IdentityKeys } from '../../../src/runtime/identity';
 import { parseRecord } from '../../../src/runtime/json';

@@ -4,10 +4,10 @@
 import { parseAnswer } from '../../../src/clients/base';
 import { EnrolmentOps } from '../../../src/clients/elearning/enrolment';
 import { elearningWith } from '../../../src/clients/elearning/families';
-import { fromEarlierInvoice, INFO_KEYS, infoRecord, preSignUpChecks } from '../../../src/common/invoice/pre-signup';
-import { readInvoiceInfo, saveInvoiceInfo } from '../../../src/common/signup/drafts';
-import { fillFields, firstMissing, readFields } from '../../../src/common/signup/travel-form';
-import { onceStarted, SAVE_FAILED, travelScreen } from '../../../src/common/signup/travel-screen';
+import { fromEarlierInvoice, INFO_KEYS, infoRecord, preSignUpChecks } from '../../../src/common/commerce/invoice/pre-signup';
+import { readInvoiceInfo, saveInvoiceInfo } from '../../../src/common/commerce/signup/drafts';
+import { fillFields, firstMissing, readFields } from '../../../src/common/commerce/signup/travel-form';
+import { onceStarted, SAVE_FAILED, travelScreen } from '../../../src/common/commerce/signup/travel-screen';
 
 const root = document.getElementById('form') as HTMLElement;
 const special = new URL(window.location.href).searchParams.get('type') === 'zhuanpiao';

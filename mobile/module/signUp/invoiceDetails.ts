@@ -7,7 +7,7 @@ import { elearningWith } from '../../../src/clients/elearning/families';
 import { MicroAppFactory } from '../../../src/clients/microapp';
 import { startCommon } from '../../../src/common';
 import { navigate } from '../../../src/common/address';
-import { invoiceAddress, invoiceKindText, isOrdinary } from '../../../src/common/invoice/records';
+import { invoiceAddress, invoiceKindText, isOrdinary } from '../../../src/common/commerce/invoice/records';
 import { pageLang, useStoredLanguage } from '../../../src/common/lang';
 import { showHud, showTolMessage } from '../../../src/common/shell-toast';
 import { onInitPage } from '../../../src/runtime/globals';

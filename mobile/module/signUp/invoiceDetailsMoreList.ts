@@ -5,7 +5,7 @@ import { refusalText } from '../../../src/clients/refusal';
 import { EnrolmentOps } from '../../../src/clients/elearning/enrolment';
 import { elearningWith } from '../../../src/clients/elearning/families';
 import { startCommon } from '../../../src/common';
-import { answeredRecord, coveredOrders } from '../../../src/common/invoice/records';
+import { answeredRecord, coveredOrders } from '../../../src/common/commerce/invoice/records';
 import { pageLang, useStoredLanguage } from '../../../src/common/lang';
 import { onInitPage } from '../../../src/runtime/globals';
 import { boot } from '../../../src/screen';

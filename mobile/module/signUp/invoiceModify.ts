@@ -9,8 +9,8 @@ import { navigate } from '../../../src/common/address';
 import {
   activityConfirmRows, activityFormError, activityInvoiceRecord, backToOrder, EARLIER_FIELDS, earlierInvoices,
   initialActivityForm, SHARE_TITLE, shareDescription, startFromEarlier, type ActivityInvoiceForm, type EarlierInvoice,
-} from '../../../src/common/invoice/form';
-import { invoiceFormPage } from '../../../src/common/invoice/form-page';
+} from '../../../src/common/commerce/invoice/form';
+import { invoiceFormPage } from '../../../src/common/commerce/invoice/form-page';
 import { isHiddenToast, showHud, showTolMessage } from '../../../src/common/shell-toast';
 import { closeLoadingGif, showLoadingGif } from '../../../src/common/toast';
 

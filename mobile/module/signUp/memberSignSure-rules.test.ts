@@ -4,7 +4,7 @@ import {
   asksAppSetting, coursePeriod, giftPeriod, membershipPeriod, modeOf, noticeText, orderRequest, paidLead, payWayOf, readParams, wxPayPara,
   type CheckoutParams,
 } from './memberSignSure-rules';
-import { typedInvite } from '../../../src/common/invite-code';
+import { typedInvite } from '../../../src/common/commerce/invite-code';
 
 const params = (given: Partial<CheckoutParams>): CheckoutParams => ({ ...readParams(() => null), ...given });
 const MEMBER = params({ openType: 'quarterCard', orderAmount: '108', course_no: 'null', fromCourse: 'false' });

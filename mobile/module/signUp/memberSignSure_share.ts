@@ -7,7 +7,7 @@ import { parseAnswer } from '../../../src/clients/base';
 import { MemberShip } from '../../../src/clients/membership';
 import { navigate } from '../../../src/common/address';
 import { pageLang, useStoredLanguage } from '../../../src/common/lang';
-import { senderAs } from '../../../src/common/payment/link-identity';
+import { senderAs } from '../../../src/common/commerce/payment/link-identity';
 import { getWXH5PayUrl } from '../../../src/common/services';
 import { closeLoadingGif, showLoadingGif } from '../../../src/common/toast';
 import { visitorAccount } from '../../../src/common/sign-in/visitor-keys';

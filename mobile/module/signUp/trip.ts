@@ -4,7 +4,7 @@
 import { CachedCourseOps } from '../../../src/clients/elearning/cached';
 import { elearningWith } from '../../../src/clients/elearning/families';
 import { FLOATING, SECTION } from '../../../src/common/forms';
-import type { CourseSignUpSettings } from '../../../src/common/signup/records';
+import type { CourseSignUpSettings } from '../../../src/common/commerce/signup/records';
 import { getQueryString } from '../../../src/runtime/address';
 import { boundText, insideWindow, stayWindows, type StayWindow, type StayWindows } from './hotel-rules';
 

@@ -9,7 +9,7 @@ import { MemberShipFactory } from '../../clients/membership';
 import { MessageFactory } from '../../clients/message';
 import { MicroAppFactory } from '../../clients/microapp';
 import { backScrollTop } from '../course/cards/tags';
-import { clockIn, expiryNoticeLine, type ClockInOptions } from '../clock-in';
+import { clockIn, expiryNoticeLine, type ClockInOptions } from '../commerce/clock-in/popup';
 import type { ScreenContext } from '../context';
 import { navigate } from '../address';
 import { screenCourseRouter, type CourseRouter, type ScreenRouterOptions } from '../course/router';

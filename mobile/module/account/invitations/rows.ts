@@ -2,7 +2,7 @@
 // bought with the code, and a purchase of the purchases screen. Other users are masked.
 import { html, render, type TemplateResult } from 'lit-html';
 import { navigate } from '../../../../src/common/address';
-import { headPicture, maskPhone, maskedName } from '../../../../src/common/masking';
+import { headPicture, maskPhone, maskedName } from '../../../../src/common/commerce/masking';
 import { membershipTerms, personalPage, placeLine, purchaseTime, rowDate } from './rules';
 
 type Vo = Record<string, unknown>;

@@ -9,7 +9,7 @@ import type { AccountVo } from '../../../../src/clients/account/core';
 import { SocialCommands } from '../../../../src/clients/account/social';
 import { parseAnswer } from '../../../../src/clients/base';
 import { startCommon } from '../../../../src/common';
-import { createInviteEntry, INVITE_TEXTS, inviteBoxes, lookupOutcome, type InviteEntry } from '../../../../src/common/invite-code';
+import { createInviteEntry, INVITE_TEXTS, inviteBoxes, lookupOutcome, type InviteEntry } from '../../../../src/common/commerce/invite-code';
 import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
 import { showTolMessage } from '../../../../src/common/shell-toast';
 import { onInitPage } from '../../../../src/runtime/globals';

@@ -3,7 +3,7 @@
 // each applicant row's texts and state, and the decision records.
 import { buildAddress } from '../../../../src/common/address';
 import { dateYearToDuration } from '../../../../src/common/format';
-import { headPicture } from '../../../../src/common/masking';
+import { headPicture } from '../../../../src/common/commerce/masking';
 
 export const TEXTS = {
   title: '报名管理',

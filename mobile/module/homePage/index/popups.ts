@@ -6,7 +6,7 @@ import { parseAnswer, type AnswerText } from '../../../../src/clients/base';
 import { buildAddress } from '../../../../src/common/address';
 import { toMoney } from '../../../../src/runtime/format';
 import { writeWebStorage } from '../../../../src/runtime/web-storage';
-import { clockInDayKey, clockInMark, clockInWindow, smallLabels, type ClockInCell, type ClockInSetting } from '../../../../src/common/clock-in';
+import { clockInDayKey, clockInMark, clockInWindow, smallLabels, type ClockInCell, type ClockInSetting } from '../../../../src/common/commerce/clock-in/popup';
 import { COIN_NOTICE_UNTIL_MS, popupPlan } from './rules';
 
 export const CLOCK_IN_DONE = '打卡成功';

@@ -12,7 +12,7 @@ import {
   startField,
   startRedirect,
 } from './rules';
-import { clockInMark, clockInWindow, smallLabels } from '../../../../src/common/clock-in';
+import { clockInMark, clockInWindow, smallLabels } from '../../../../src/common/commerce/clock-in/popup';
 
 const HOME = 'http://uat.localhost:5173/tolvina/mobile/module/homePage/index.html?action=goHome&tabIdx=0&openType=offline';
 

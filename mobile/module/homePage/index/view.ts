@@ -2,7 +2,7 @@
 // greeting, each on an overlay at the level the popup order gives it.
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { openOverlay, type OverlayHandle } from '../../../../src/ui/overlay';
-import { clockInView as sharedClockInView, ensureClockInStyles } from '../../../../src/common/clock-in';
+import { clockInView as sharedClockInView, ensureClockInStyles } from '../../../../src/common/commerce/clock-in/popup';
 import type { ClockInView } from './popups';
 
 const PICTURES = {

@@ -19,8 +19,8 @@ import {
   NO_ITEM,
   str,
   type DeliveryAddress,
-} from '../../../../src/common/mall/confirm';
-import { amountOf } from '../../../../src/common/mall/rules';
+} from '../../../../src/common/commerce/mall/confirm';
+import { amountOf } from '../../../../src/common/commerce/mall/rules';
 import { showTolMessage } from '../../../../src/common/shell-toast';
 import { getQueryString } from '../../../../src/runtime/address';
 import { toMoney } from '../../../../src/runtime/format';

@@ -3,7 +3,7 @@
 // paint; the course list marks an exchanged course's rows on a `points` / `local` message.
 import { startCommon } from '../../../../src/common';
 import { lateElearning } from '../../../../src/common/course/late-elearning';
-import type { ListKind } from '../../../../src/common/mall/lists';
+import type { ListKind } from '../../../../src/common/commerce/mall/lists';
 import { onInitPage } from '../../../../src/runtime/globals';
 import { boot } from '../../../../src/screen';
 

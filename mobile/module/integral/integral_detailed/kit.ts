@@ -5,7 +5,7 @@ import { EshopFactory } from '../../../../src/clients/eshop';
 import { navigate } from '../../../../src/common/address';
 import type { ScreenContext } from '../../../../src/common/context';
 import { lateCourseRouter } from '../../../../src/common/course/late-elearning';
-import { COPIED, DELIVERY_RULE, END_TEXT, giftTap, ledgerRow, spendingRow } from '../../../../src/common/mall/ledger';
+import { COPIED, DELIVERY_RULE, END_TEXT, giftTap, ledgerRow, spendingRow } from '../../../../src/common/commerce/mall/ledger';
 import { showTolMessage } from '../../../../src/common/shell-toast';
 import { copyText } from '../../../../src/ui/clipboard';
 import { createPullList, type PageAnswer, type PullList } from '../../../../src/ui/pull-list';

@@ -21,8 +21,8 @@ import {
   OFFLINE_NOTE,
   str,
   timeTitle,
-} from '../../../../src/common/mall/confirm';
-import { EXCHANGED } from '../../../../src/common/mall/rules';
+} from '../../../../src/common/commerce/mall/confirm';
+import { EXCHANGED } from '../../../../src/common/commerce/mall/rules';
 import { showTolMessage } from '../../../../src/common/shell-toast';
 import { getQueryString } from '../../../../src/runtime/address';
 import { onInitPage } from '../../../../src/runtime/globals';

@@ -5,7 +5,7 @@
 import { startCommon } from '../../../../src/common';
 import { buildAddress, navigate } from '../../../../src/common/address';
 import { lateElearning } from '../../../../src/common/course/late-elearning';
-import { balanceView, clockInAddress, DETAIL_ADDRESS, PAGE_NAME, RULES_PATH, showsNotice } from '../../../../src/common/mall/home';
+import { balanceView, clockInAddress, DETAIL_ADDRESS, PAGE_NAME, RULES_PATH, showsNotice } from '../../../../src/common/commerce/mall/home';
 import { getBaseUrl } from '../../../../src/runtime/address';
 import { onInitPage } from '../../../../src/runtime/globals';
 import { asyncTask } from '../../../../src/runtime/random';

@@ -8,7 +8,7 @@ import { EshopFactory } from '../../../../src/clients/eshop';
 import { navigate } from '../../../../src/common/address';
 import { addMemberSuperscript } from '../../../../src/common/course/cards/tags';
 import type { ScreenContext } from '../../../../src/common/context';
-import { getdata, keptAccount, loadPage, markExchanged, mountExchangeList } from '../../../../src/common/mall/exchange-list';
+import { getdata, keptAccount, loadPage, markExchanged, mountExchangeList } from '../../../../src/common/commerce/mall/exchange-list';
 import {
   hotCards,
   hotCardView,
@@ -19,8 +19,8 @@ import {
   topUpCond,
   type BarVo,
   type HotTapOutcome,
-} from '../../../../src/common/mall/home';
-import { amountOf, CERTIFY_ADDRESS, CERTIFY_TEXT, CERTIFY_TITLE, staffFlag, type MallItem } from '../../../../src/common/mall/rules';
+} from '../../../../src/common/commerce/mall/home';
+import { amountOf, CERTIFY_ADDRESS, CERTIFY_TEXT, CERTIFY_TITLE, staffFlag, type MallItem } from '../../../../src/common/commerce/mall/rules';
 import { showTolMessage } from '../../../../src/common/shell-toast';
 import { bridge } from '../../../../src/runtime/bridge';
 import '../../../../src/runtime/shell/dialogs';

@@ -15,7 +15,7 @@ import {
   LIST_CLOSE,
   str,
   type DeliveryAddress,
-} from '../../../../src/common/mall/confirm';
+} from '../../../../src/common/commerce/mall/confirm';
 import { showTolMessage } from '../../../../src/common/shell-toast';
 import { getQueryString } from '../../../../src/runtime/address';
 import { onInitPage } from '../../../../src/runtime/globals';

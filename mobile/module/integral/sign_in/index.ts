@@ -2,7 +2,7 @@
 // streak with the coins each day pays, "打卡" while today is open, and four recommended goods
 // of the points mall through the shared exchange list (loaded after the first paint).
 import { startCommon } from '../../../../src/common';
-import { mountClockInStrip, stripFailureIn } from '../../../../src/common/clock-in';
+import { mountClockInStrip, stripFailureIn } from '../../../../src/common/commerce/clock-in/popup';
 import { lateElearning } from '../../../../src/common/course/late-elearning';
 import { getQueryString } from '../../../../src/runtime/address';
 import { onInitPage } from '../../../../src/runtime/globals';
@@ -20,7 +20,7 @@ const state = { started: false };
 if (getQueryString('action') === 'hideNavigation') document.body.classList.add('sign-in--no-nav');
 
 function loadGoods(): void {
-  void import('../../../../src/common/mall/exchange-list').then((list) => {
+  void import('../../../../src/common/commerce/mall/exchange-list').then((list) => {
     const host = el('goods');
     list.mountExchangeList({ host, ctx, parts: { list: true, title: true } });
     host.hidden = false;

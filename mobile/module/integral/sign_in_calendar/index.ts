@@ -10,7 +10,7 @@ import { elearningWith } from '../../../../src/clients/elearning/families';
 import { HomepageCommands } from '../../../../src/clients/elearning/homepage';
 import { startCommon } from '../../../../src/common';
 import { navigate } from '../../../../src/common/address';
-import { mountClockInStrip, stripFailureIn } from '../../../../src/common/clock-in';
+import { mountClockInStrip, stripFailureIn } from '../../../../src/common/commerce/clock-in/popup';
 import { lateCourseRouter, lateElearning } from '../../../../src/common/course/late-elearning';
 import { showTolMessage } from '../../../../src/common/shell-toast';
 import { bridge } from '../../../../src/runtime/bridge';

@@ -18,7 +18,7 @@ import { screenCourseRouter } from '../../../../src/common/course/router';
 import { CERTIFICATE_ENTRANCE, memberButtonLabel, RIGHTS_TEXTS } from '../../../../src/common/course/rights';
 import { popTips4 } from '../../../../src/common/dialogs';
 import { isWeChat } from '../../../../src/common/env';
-import { chargeablePrice } from '../../../../src/common/price';
+import { chargeablePrice } from '../../../../src/common/commerce/price';
 import { checkCoursePaidListStatus, initCheckCourseClass } from '../../../../src/common/course/paid-cards';
 import { getFollowStatusNumber, sourceAdsHit } from '../../../../src/common/services';
 import { showTolMessage } from '../../../../src/common/shell-toast';

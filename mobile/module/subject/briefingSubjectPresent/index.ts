@@ -12,7 +12,7 @@ import { MemberShipFactory } from '../../../../src/clients/membership';
 import { navigate } from '../../../../src/common/address';
 import { screenImage } from '../../../../src/common/course/cards/images';
 import type { CourseVo } from '../../../../src/common/context';
-import { sendGift } from '../../../../src/common/orders/gift-share';
+import { sendGift } from '../../../../src/common/commerce/orders/gift-share';
 import { showTolMessage } from '../../../../src/common/shell-toast';
 import { onInitPage } from '../../../../src/runtime/globals';
 import '../../../../src/runtime/shell/dialogs';

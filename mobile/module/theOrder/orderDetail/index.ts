@@ -9,7 +9,7 @@ import { MemberShipFactory } from '../../../../src/clients/membership';
 import { startCommon } from '../../../../src/common';
 import { buildAddress, navigate } from '../../../../src/common/address';
 import { lateCourseRouter, lateElearning } from '../../../../src/common/course/late-elearning';
-import { giftCard, sendGift } from '../../../../src/common/orders/gift-share';
+import { giftCard, sendGift } from '../../../../src/common/commerce/orders/gift-share';
 import { showTolMessage } from '../../../../src/common/shell-toast';
 import { getQueryString } from '../../../../src/runtime/address';
 import { onInitPage } from '../../../../src/runtime/globals';
