@@ -1,7 +1,7 @@
 // A command signed by the screen's envelope, carried by the emulated shell or posted online,
 // and checked by the demo server: the three agree on the text that was signed.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { shellRecord } from '../../src/common/picker-rules';
+import { shellRecord } from '../../src/common/account/pickers/rules';
 import type { Bridge } from '../../src/runtime/bridge';
 import { Biz } from '../../src/runtime/device';
 import { md5 } from '../../src/runtime/digest';

@@ -33,7 +33,7 @@ import {
 } from './field-select-rules';
 import type { CommonFrame } from './index';
 import { BALL_CANVAS_ID, ensureBall } from './course/progress-ball';
-import { loginoOertime } from './session';
+import { loginoOertime } from './account/session';
 import { showTolMessage } from './shell-toast';
 
 export const SHEET_ID = 'sheet1';

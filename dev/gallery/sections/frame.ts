@@ -1,7 +1,7 @@
 // The shared page frame: a header the screen draws itself with the back and share buttons,
 // the status-bar layout, the stored tab and the prefetched account record.
 import { html, render } from 'lit-html';
-import { _getAccountVo } from '../../../src/common/account-prefetch';
+import { _getAccountVo } from '../../../src/common/account/prefetch';
 import { getStatusBarHeight } from '../../../src/common/env';
 import { TABBAR_INDEX_KEY } from '../../../src/common/tabs';
 import type { GallerySection } from '../section';

@@ -1,7 +1,7 @@
 // The account-and-security screen: the phone, password, WeChat binding and e-mail rows of the
 // signed-in account, and the deregistration entry, which staff accounts cannot use. A saved
 // e-mail address reloads the screen; other account changes do not.
-import { startAccountRows } from '../../../src/common/account-rows';
+import { startAccountRows } from '../../../src/common/account/rows';
 import { startCommon } from '../../../src/common';
 import { navigate } from '../../../src/common/address';
 import { pageLang } from '../../../src/common/lang';

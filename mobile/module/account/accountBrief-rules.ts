@@ -3,9 +3,9 @@
 // picture checks of "提交", the inviter offer and where a submission leaves to; and the
 // converters of its lists into a pop-up picker's option records.
 import { buildAddress } from '../../../src/common/address';
-import { isBlank } from '../../../src/common/certification/next-rule';
-import { placeRows, type CityVo, type ProvVo } from '../../../src/common/certification/place';
-import { departmentEntries, makeObjectFirst } from '../../../src/common/profile-pickers';
+import { isBlank } from '../../../src/common/account/certification/next-rule';
+import { placeRows, type CityVo, type ProvVo } from '../../../src/common/account/certification/place';
+import { departmentEntries, makeObjectFirst } from '../../../src/common/account/profile-pickers';
 import type { ListRow } from '../../../src/ui/pickers/list-model';
 
 type Vo = Record<string, unknown>;

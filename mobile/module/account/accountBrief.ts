@@ -5,14 +5,14 @@ import { html, nothing, render } from 'lit-html';
 import type { AccountVo } from '../../../src/clients/account/core';
 import type { HospVo } from '../../../src/clients/account/profile';
 import { parseAnswer } from '../../../src/clients/base';
-import { accountTypeIsTeacherOrEdit } from '../../../src/common/account-tests';
+import { accountTypeIsTeacherOrEdit } from '../../../src/common/account/record-tests';
 import { navigate } from '../../../src/common/address';
-import { READ_ONLY_TOAST } from '../../../src/common/certification/checks';
-import { startCertificationScreen } from '../../../src/common/certification/start';
-import { hospitalList } from '../../../src/common/hospital-list';
+import { READ_ONLY_TOAST } from '../../../src/common/account/certification/checks';
+import { startCertificationScreen } from '../../../src/common/account/certification/start';
+import { hospitalList } from '../../../src/common/account/pickers/hospital-list';
 import { useStoredLanguage } from '../../../src/common/lang';
-import { profilePickers, profileSaves, type ProfilePickers } from '../../../src/common/profile-pickers';
-import { homeTarget } from '../../../src/common/sign-in/home-target';
+import { profilePickers, profileSaves, type ProfilePickers } from '../../../src/common/account/profile-pickers';
+import { homeTarget } from '../../../src/common/account/sign-in/home-target';
 import { getQueryString } from '../../../src/runtime/address';
 import { exposeGlobal, onInitPage } from '../../../src/runtime/globals';
 import { safeUrl, cssUrl } from '../../../src/ui/safe-url';
@@ -152,7 +152,7 @@ function tapSlot(side: 'authAUrl' | 'authBUrl'): void {
 
 function upload(side: Side): void {
   if (state.locked) return;
-  void import('../../../src/common/certification/picture-pick').then(({ pickCertificatePicture }) => pickCertificatePicture(bridge, toast, (picked) => {
+  void import('../../../src/common/account/certification/picture-pick').then(({ pickCertificatePicture }) => pickCertificatePicture(bridge, toast, (picked) => {
     const url = safeUrl(picked);
     if (!url) return;
     hud('show');

@@ -1,6 +1,6 @@
 // The older profile page "个人中心": the own account's rows with the avatar, gender and WeChat
 // changes in place, and the screens that change the others.
-import { startAccountRows } from '../../../src/common/account-rows';
+import { startAccountRows } from '../../../src/common/account/rows';
 import { startCommon } from '../../../src/common';
 import { boot } from '../../../src/screen';
 

@@ -2,7 +2,7 @@
 // icon, profile line), the membership picture, the counters and the entries that open pages.
 import { buildAddress } from '../../../src/common/address';
 import { isMemberNow } from '../../../src/common/course/cards/marks';
-import { shownName } from '../../../src/common/mine-rules';
+import { shownName } from '../../../src/common/account/mine-rules';
 
 type Vo = Record<string, unknown>;
 

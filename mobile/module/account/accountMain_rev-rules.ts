@@ -3,11 +3,11 @@
 // forced account read.
 import { buildAddress } from '../../../src/common/address';
 import { isMemberNow } from '../../../src/common/course/cards/marks';
-import { shownName } from '../../../src/common/mine-rules';
+import { shownName } from '../../../src/common/account/mine-rules';
 import { toDate, toMoney } from '../../../src/runtime/format';
 import type { MenuItem, NativeMenu } from '../../../src/runtime/shell/dialogs';
 
-export { shownName, signsOut, useOffline } from '../../../src/common/mine-rules';
+export { shownName, signsOut, useOffline } from '../../../src/common/account/mine-rules';
 
 type Vo = Record<string, unknown>;
 

@@ -6,7 +6,7 @@ import { deferredAccount } from '../../../src/clients/account/light';
 import { startCommon } from '../../../src/common';
 import { buildAddress, navigate } from '../../../src/common/address';
 import { pageLang, useStoredLanguage } from '../../../src/common/lang';
-import { PROVISION_PATHS } from '../../../src/common/sign-in/parts';
+import { PROVISION_PATHS } from '../../../src/common/account/sign-in/parts';
 import { showTolMessage } from '../../../src/common/shell-toast';
 import { BizFactory } from '../../../src/runtime/device';
 import { onInitPage } from '../../../src/runtime/globals';

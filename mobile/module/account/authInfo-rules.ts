@@ -2,9 +2,9 @@
 // (each save only after the one before succeeded, a failure ending the chain), the place
 // chain, the certificate entry of a locked account and the addresses the screen opens.
 import { buildAddress } from '../../../src/common/address';
-import { profileTypes, type ProfileType } from '../../../src/common/certification/profile-types';
-import type { FormRow } from '../../../src/common/certification/rows';
-import type { CertRecord, Stamp } from '../../../src/common/certification/type-entries';
+import { profileTypes, type ProfileType } from '../../../src/common/account/certification/profile-types';
+import type { FormRow } from '../../../src/common/account/certification/rows';
+import type { CertRecord, Stamp } from '../../../src/common/account/certification/type-entries';
 import type { ListRow } from '../../../src/ui/pickers/list-model';
 
 /** Every row in screen order. */

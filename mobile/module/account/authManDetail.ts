@@ -7,7 +7,7 @@ import { html, render } from 'lit-html';
 import { parseAnswer } from '../../../src/clients/base';
 import { MessageFactory } from '../../../src/clients/message';
 import { buildAddress, navigate } from '../../../src/common/address';
-import { startCertificationScreen } from '../../../src/common/certification/start';
+import { startCertificationScreen } from '../../../src/common/account/certification/start';
 import { useStoredLanguage } from '../../../src/common/lang';
 import { isAdminRecord, whenAllowed } from '../../../src/common/right-gate';
 import { makeObjecFilter } from '../../../src/common/option-rows';

@@ -10,7 +10,7 @@ import { parseAnswer } from '../../../src/clients/base';
 import { MicroAppFactory } from '../../../src/clients/microapp';
 import { buildAddress, navigate } from '../../../src/common/address';
 import { screenImage } from '../../../src/common/course/cards/images';
-import { startCertificationScreen } from '../../../src/common/certification/start';
+import { startCertificationScreen } from '../../../src/common/account/certification/start';
 import { useStoredLanguage } from '../../../src/common/lang';
 import { isRefusal, showNoRight } from '../../../src/common/no-right';
 import { MobileApp } from '../../../src/runtime/envelope';

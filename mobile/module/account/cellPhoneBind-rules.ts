@@ -2,8 +2,8 @@
 // disabled at once, and a refused request lets it run on.
 import type { AnswerText } from '../../../src/clients/base';
 import { parseAnswer } from '../../../src/clients/base';
-import { countDown, isCountingDown, LOADING_TEXT, type CountdownTimers } from '../../../src/common/sign-in/code-button';
-import { WRONG_NUMBER_TEXT } from '../../../src/common/sign-in/number';
+import { countDown, isCountingDown, LOADING_TEXT, type CountdownTimers } from '../../../src/common/account/sign-in/code-button';
+import { WRONG_NUMBER_TEXT } from '../../../src/common/account/sign-in/number';
 import { isCellphone2 } from '../../../src/runtime/validate';
 
 export interface BindCodePort {

@@ -4,14 +4,14 @@ import { AccountCacheKeys } from '../../../src/clients/account/core';
 import { deferredAccount } from '../../../src/clients/account/light';
 import { parseAnswer } from '../../../src/clients/base';
 import { startCommon } from '../../../src/common';
-import { readAccountOrRetry } from '../../../src/common/account-read';
+import { readAccountOrRetry } from '../../../src/common/account/read';
 import { buildAddress, navigate } from '../../../src/common/address';
 import { pageLang, useStoredLanguage } from '../../../src/common/lang';
 import { showTolMessage } from '../../../src/common/shell-toast';
 import { getQueryString } from '../../../src/runtime/address';
 import { onInitPage } from '../../../src/runtime/globals';
 import { boot } from '../../../src/screen';
-import { genderChoice, genderOf } from '../../../src/common/profile-edit/gender';
+import { genderChoice, genderOf } from '../../../src/common/account/profile-edit/gender';
 import { briefRefusal } from './edit-rules';
 
 const { bridge } = boot();

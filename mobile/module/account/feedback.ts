@@ -8,7 +8,7 @@ import { MessageFactory } from '../../../src/clients/message';
 import { startCommon } from '../../../src/common';
 import { navigate } from '../../../src/common/address';
 import { pageLang, useStoredLanguage } from '../../../src/common/lang';
-import { closeAddress } from '../../../src/common/profile-edit/one-field';
+import { closeAddress } from '../../../src/common/account/profile-edit/one-field';
 import { loadingOverlay, showTolMessage } from '../../../src/common/toast';
 import { onInitPage } from '../../../src/runtime/globals';
 import { uploadedImages } from '../../../src/runtime/shell/services';

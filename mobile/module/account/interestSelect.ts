@@ -11,7 +11,7 @@ import { startCommon } from '../../../src/common';
 import { buildAddress, navigate } from '../../../src/common/address';
 import { favoriteRecords, mountChips, showFieldList } from '../../../src/common/field-chips';
 import { pageLang, useStoredLanguage } from '../../../src/common/lang';
-import { homeTarget } from '../../../src/common/sign-in/home-target';
+import { homeTarget } from '../../../src/common/account/sign-in/home-target';
 import { showTolMessage } from '../../../src/common/shell-toast';
 import type { PhoneInfo } from '../../../src/runtime/bridge';
 import { exposeGlobal, onInitPage } from '../../../src/runtime/globals';

@@ -4,9 +4,9 @@
 // their own; nothing is stored before "登录成功".
 import type { AccountVo } from '../../../src/clients/account/core';
 import { parseAnswer, type AnswerText } from '../../../src/clients/base';
-import { SIGN_IN_FAILED_TEXT } from '../../../src/common/sign-in/completion';
-import { WRONG_NUMBER_TEXT } from '../../../src/common/sign-in/number';
-import { VisitorKeys } from '../../../src/common/sign-in/visitor-keys';
+import { SIGN_IN_FAILED_TEXT } from '../../../src/common/account/sign-in/completion';
+import { WRONG_NUMBER_TEXT } from '../../../src/common/account/sign-in/number';
+import { VisitorKeys } from '../../../src/common/account/sign-in/visitor-keys';
 import { jsonText } from '../../../src/runtime/json';
 import { isCellphone2, isPassword } from '../../../src/runtime/validate';
 

@@ -6,7 +6,7 @@ import { deferredAccount } from '../../../src/clients/account/light';
 import { navigate } from '../../../src/common/address';
 import { pageLang, useStoredLanguage } from '../../../src/common/lang';
 import { MEMBER_BASE_FORMS, openAppLink, SITE_DOMAINS } from '../../../src/common/share-links';
-import { frozenAccount } from '../../../src/common/sign-in/frozen';
+import { frozenAccount } from '../../../src/common/account/sign-in/frozen';
 import { showTolH5Message } from '../../../src/common/toast';
 import { getBaseUrl } from '../../../src/runtime/address';
 import { BizFactory } from '../../../src/runtime/device';

@@ -3,7 +3,7 @@
 import { deferredAccount } from '../../../src/clients/account/light';
 import { startCommon } from '../../../src/common';
 import { pageLang } from '../../../src/common/lang';
-import { oneFieldScreen } from '../../../src/common/profile-edit/one-field';
+import { oneFieldScreen } from '../../../src/common/account/profile-edit/one-field';
 import { md5 } from '../../../src/runtime/digest';
 import { boot } from '../../../src/screen';
 import { passwordChangeRefusal } from './edit-rules';

@@ -2,8 +2,8 @@
 // the account named by `account`) and a QR code of the account number.
 import type { AccountVo } from '../../../src/clients/account/core';
 import { startCommon } from '../../../src/common';
-import { readAccountOrRetry } from '../../../src/common/account-read';
-import { isAccountRecord } from '../../../src/common/account-prefetch';
+import { readAccountOrRetry } from '../../../src/common/account/read';
+import { isAccountRecord } from '../../../src/common/account/prefetch';
 import { addMemberSuperscript } from '../../../src/common/course/cards/tags';
 import { defaultHead } from '../../../src/common/course/panels/comment-rules';
 import { pageLang, useStoredLanguage } from '../../../src/common/lang';

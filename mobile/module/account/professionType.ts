@@ -7,7 +7,7 @@ import { showTolMessage } from '../../../src/common/shell-toast';
 import { onInitPage } from '../../../src/runtime/globals';
 import { exposeGlobal } from '../../../src/runtime/globals';
 import { boot } from '../../../src/screen';
-import { PROFESSIONS } from '../../../src/common/certification/options';
+import { PROFESSIONS } from '../../../src/common/account/certification/options';
 import { profileAddress, CHOOSE_PROFESSION } from './register-rules';
 
 const { bridge } = boot();

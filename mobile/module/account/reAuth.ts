@@ -5,18 +5,18 @@
 import { html, nothing, render } from 'lit-html';
 import { recordRefusal, type AccountVo } from '../../../src/clients/account/core';
 import { refusalText } from '../../../src/clients/refusal';
-import { isAccountRecord } from '../../../src/common/account-prefetch';
+import { isAccountRecord } from '../../../src/common/account/prefetch';
 import { buildAddress, navigate } from '../../../src/common/address';
-import { READ_ONLY_TOAST } from '../../../src/common/certification/checks';
-import { showRefuseKey, withPicked, withProfession, workingCopy, type ModifyVo } from '../../../src/common/certification/copy';
+import { READ_ONLY_TOAST } from '../../../src/common/account/certification/checks';
+import { showRefuseKey, withPicked, withProfession, workingCopy, type ModifyVo } from '../../../src/common/account/certification/copy';
 import {
   entryView, inviterRowView, isWheelRow, rowView, TEXT_MEMBERS, type EntryHandlers, type RowsView, type TextRow, type WheelRow,
-} from '../../../src/common/certification/form-view';
-import { identityText, professionText } from '../../../src/common/certification/options';
-import { INVITER_NONE, inviterPlaceholder, pickedText, ROW_LOOKS, rowText, str, type FormRow } from '../../../src/common/certification/rows';
-import { startCertificationScreen } from '../../../src/common/certification/start';
-import { openTypes, type CertRecord, type TypesView } from '../../../src/common/certification/type-entries';
-import { formWheels, professionWheels } from '../../../src/common/certification/wheels';
+} from '../../../src/common/account/certification/form-view';
+import { identityText, professionText } from '../../../src/common/account/certification/options';
+import { INVITER_NONE, inviterPlaceholder, pickedText, ROW_LOOKS, rowText, str, type FormRow } from '../../../src/common/account/certification/rows';
+import { startCertificationScreen } from '../../../src/common/account/certification/start';
+import { openTypes, type CertRecord, type TypesView } from '../../../src/common/account/certification/type-entries';
+import { formWheels, professionWheels } from '../../../src/common/account/certification/wheels';
 import { useStoredLanguage } from '../../../src/common/lang';
 import { onInitPage } from '../../../src/runtime/globals';
 import { parseRecord } from '../../../src/runtime/json';

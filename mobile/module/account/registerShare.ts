@@ -9,10 +9,10 @@ import { buildAddress, navigate } from '../../../src/common/address';
 import { pageLang, useStoredLanguage } from '../../../src/common/lang';
 import { SHARE_COURSE_KEY, shareReturnAddress } from '../../../src/common/share-return';
 import { storeVisitor } from '../../../src/common/share-page/visitor';
-import { countDown, getCheckCode, isCountingDown } from '../../../src/common/sign-in/code-button';
-import { mainlandNumber } from '../../../src/common/sign-in/number';
-import { PROVISION_PATHS } from '../../../src/common/sign-in/parts';
-import { checkRegistration, RegistrationTexts } from '../../../src/common/sign-in/phone-registration';
+import { countDown, getCheckCode, isCountingDown } from '../../../src/common/account/sign-in/code-button';
+import { mainlandNumber } from '../../../src/common/account/sign-in/number';
+import { PROVISION_PATHS } from '../../../src/common/account/sign-in/parts';
+import { checkRegistration, RegistrationTexts } from '../../../src/common/account/sign-in/phone-registration';
 import { showHud, showTolH5Message } from '../../../src/common/toast';
 import { getQueryString } from '../../../src/runtime/address';
 import { onInitPage } from '../../../src/runtime/globals';
@@ -20,7 +20,7 @@ import { inputClear } from '../../../src/runtime/page-helpers';
 import type { ListPicker, ListPickerOptions, ListRow } from '../../../src/ui/pickers';
 import type { PullList } from '../../../src/ui/pull-list';
 import { boot } from '../../../src/screen';
-import { loadPlaceRows } from '../../../src/common/certification/place';
+import { loadPlaceRows } from '../../../src/common/account/certification/place';
 import { departmentRows, registerShareRecords, titleRows, type DeptVo, type ShareChoices, type TitleVo } from './registerShare-rules';
 
 /** The share pages' visitor keys written after a registration. */
@@ -176,7 +176,7 @@ function buildHospitalList(): void {
   hospitalList = undefined;
   state.hospitals = [];
   drawHospitals();
-  void Promise.all([import('../../../src/ui/pull-list'), import('../../../src/common/picker-screen')]).then(([{ createPullList }, { searchPage }]) => {
+  void Promise.all([import('../../../src/ui/pull-list'), import('../../../src/common/account/pickers/screen')]).then(([{ createPullList }, { searchPage }]) => {
     if (round !== state.hospitalRound) return;
     hospitalList = createPullList<HospVo>({
       scroller: $('hospArea'),

@@ -4,10 +4,10 @@
 import { html, render } from 'lit-html';
 import { parseAnswer } from '../../../src/clients/base';
 import { startCommon } from '../../../src/common';
-import { departmentColumns } from '../../../src/common/department-popup';
+import { departmentColumns } from '../../../src/common/account/pickers/department-popup';
 import { pageLang, useStoredLanguage } from '../../../src/common/lang';
-import { chosenDepartment, reportProduct, savesChoice, shellValue, type ChosenDept, type DeptRow, type PickerParams } from '../../../src/common/picker-rules';
-import { createSearchList, fitColumns, returnChoice, searchPage } from '../../../src/common/picker-screen';
+import { chosenDepartment, reportProduct, savesChoice, shellValue, type ChosenDept, type DeptRow, type PickerParams } from '../../../src/common/account/pickers/rules';
+import { createSearchList, fitColumns, returnChoice, searchPage } from '../../../src/common/account/pickers/screen';
 import { showTolMessage } from '../../../src/common/shell-toast';
 import { getQueryString } from '../../../src/runtime/address';
 import { MobileApp } from '../../../src/runtime/envelope';

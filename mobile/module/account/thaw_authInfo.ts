@@ -5,16 +5,16 @@
 import { html, nothing, render } from 'lit-html';
 import type { HospVo } from '../../../src/clients/account/profile';
 import { buildAddress, CLOSE_PAGE, navigate } from '../../../src/common/address';
-import { isCanShowNextBtn } from '../../../src/common/certification/next-rule';
-import { educationalBackgroundArr, identityText, isMedical, professionalIdentityArr, professionText, professionTypeArr } from '../../../src/common/certification/options';
-import { listRows, loadPlaceRows } from '../../../src/common/certification/place';
-import { ROW_LOOKS, type RowLook } from '../../../src/common/certification/rows';
-import { profileTypes } from '../../../src/common/certification/profile-types';
-import { startCertificationScreen } from '../../../src/common/certification/start';
-import { departmentList, type DepartmentList } from '../../../src/common/department-popup';
-import { hospitalList } from '../../../src/common/hospital-list';
+import { isCanShowNextBtn } from '../../../src/common/account/certification/next-rule';
+import { educationalBackgroundArr, identityText, isMedical, professionalIdentityArr, professionText, professionTypeArr } from '../../../src/common/account/certification/options';
+import { listRows, loadPlaceRows } from '../../../src/common/account/certification/place';
+import { ROW_LOOKS, type RowLook } from '../../../src/common/account/certification/rows';
+import { profileTypes } from '../../../src/common/account/certification/profile-types';
+import { startCertificationScreen } from '../../../src/common/account/certification/start';
+import { departmentList, type DepartmentList } from '../../../src/common/account/pickers/department-popup';
+import { hospitalList } from '../../../src/common/account/pickers/hospital-list';
 import { useStoredLanguage } from '../../../src/common/lang';
-import { departmentText, shellRecord } from '../../../src/common/picker-rules';
+import { departmentText, shellRecord } from '../../../src/common/account/pickers/rules';
 import { getQueryString } from '../../../src/runtime/address';
 import { MobileApp } from '../../../src/runtime/envelope';
 import { exposeGlobal, onInitPage } from '../../../src/runtime/globals';
@@ -341,9 +341,9 @@ function next(): void {
 }
 
 /** The second step's parts: the type texts, the sample view and the photograph pick, loaded after the first paint. */
-let stepKit: Promise<[typeof import('./thaw_authInfo-types'), typeof import('../../../src/common/certification/samples-view'), typeof import('../../../src/common/certification/picture-pick')]> | undefined;
+let stepKit: Promise<[typeof import('./thaw_authInfo-types'), typeof import('../../../src/common/account/certification/samples-view'), typeof import('../../../src/common/account/certification/picture-pick')]> | undefined;
 const photoKit = () =>
-  (stepKit ??= Promise.all([import('./thaw_authInfo-types'), import('../../../src/common/certification/samples-view'), import('../../../src/common/certification/picture-pick')]));
+  (stepKit ??= Promise.all([import('./thaw_authInfo-types'), import('../../../src/common/account/certification/samples-view'), import('../../../src/common/account/certification/picture-pick')]));
 
 function openType(authType: string): void {
   state.vo.authType = authType;

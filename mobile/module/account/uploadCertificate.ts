@@ -4,14 +4,14 @@
 // and sends them with the stored request.
 import { html, nothing, render } from 'lit-html';
 import type { AccountVo } from '../../../src/clients/account/core';
-import { isAccountRecord } from '../../../src/common/account-prefetch';
+import { isAccountRecord } from '../../../src/common/account/prefetch';
 import { CLOSE_PAGE, navigate, tabAddress } from '../../../src/common/address';
-import { AUTH_TYPES, type AuthTypeInfo } from '../../../src/common/certification/auth-types';
-import { MODIFY_AUTH_KEY, showRefuseKey } from '../../../src/common/certification/copy';
-import { startCertificationScreen } from '../../../src/common/certification/start';
-import { PICTURE_LIMIT, recordPicture, type AuthCertRecord } from '../../../src/common/certification/pictures';
-import { pickCertificatePicture } from '../../../src/common/certification/picture-pick';
-import { samplesView } from '../../../src/common/certification/samples-view';
+import { AUTH_TYPES, type AuthTypeInfo } from '../../../src/common/account/certification/auth-types';
+import { MODIFY_AUTH_KEY, showRefuseKey } from '../../../src/common/account/certification/copy';
+import { startCertificationScreen } from '../../../src/common/account/certification/start';
+import { PICTURE_LIMIT, recordPicture, type AuthCertRecord } from '../../../src/common/account/certification/pictures';
+import { pickCertificatePicture } from '../../../src/common/account/certification/picture-pick';
+import { samplesView } from '../../../src/common/account/certification/samples-view';
 import { useStoredLanguage } from '../../../src/common/lang';
 import { getQueryString } from '../../../src/runtime/address';
 import { onInitPage } from '../../../src/runtime/globals';

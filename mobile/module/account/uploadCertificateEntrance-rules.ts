@@ -2,9 +2,9 @@
 // carries and their texts, the certificate section (title, badges, locks, stamps), the
 // lecturer block, the department correction, the inviter placeholder and the addresses.
 import { buildAddress } from '../../../src/common/address';
-import { profileRows, str, type FormRow } from '../../../src/common/certification/rows';
-import { sectionTitle, type CertRecord, type EntryView, type Stamp, type TypesView } from '../../../src/common/certification/type-entries';
-import { certificationState, lecturerTitle } from '../../../src/common/certification/state';
+import { profileRows, str, type FormRow } from '../../../src/common/account/certification/rows';
+import { sectionTitle, type CertRecord, type EntryView, type Stamp, type TypesView } from '../../../src/common/account/certification/type-entries';
+import { certificationState, lecturerTitle } from '../../../src/common/account/certification/state';
 
 type Vo = Record<string, unknown>;
 

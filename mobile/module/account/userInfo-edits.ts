@@ -54,7 +54,7 @@ const kits = {
   dialogs: () => import('../../../src/common/dialogs'),
   pickers: () => import('../../../src/ui/pickers'),
   sheet: () => import('../../../src/ui/sheet'),
-  head: () => import('../../../src/common/head-picture'),
+  head: () => import('../../../src/common/account/head-picture'),
   overlay: () => Promise.all([import('../../../src/ui/overlay'), import('../../../src/ui/dialog')]),
 };
 

@@ -61,7 +61,7 @@ const kits = {
   tags: () => import('../../../src/common/course/cards/tags'),
   dialogs: () => import('../../../src/common/dialogs'),
   sheet: () => import('../../../src/ui/sheet'),
-  head: () => import('../../../src/common/head-picture'),
+  head: () => import('../../../src/common/account/head-picture'),
   uploads: () => import('../../../src/runtime/shell/services'),
 };
 let elearningClient: ReturnType<typeof kits.elearning> | null = null;

@@ -5,7 +5,7 @@ import { usageReporter } from '../../../src/clients/usage-reporter';
 import { startCommon } from '../../../src/common';
 import { navigate } from '../../../src/common/address';
 import { pageLang, useStoredLanguage } from '../../../src/common/lang';
-import { loginoOertime } from '../../../src/common/session';
+import { loginoOertime } from '../../../src/common/account/session';
 import { showTolMessage } from '../../../src/common/shell-toast';
 import { exposeGlobal, onInitPage } from '../../../src/runtime/globals';
 import { asyncTask } from '../../../src/runtime/random';

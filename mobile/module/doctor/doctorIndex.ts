@@ -8,7 +8,7 @@ import { pageLang, useStoredLanguage } from '../../../src/common/lang';
 import { lateClients, type LoadedClients } from '../../../src/common/module-home/clients';
 import type { Later } from '../../../src/common/module-home/later';
 import { laterHooks } from '../../../src/common/module-home/later-hooks';
-import { loginoOertime } from '../../../src/common/session';
+import { loginoOertime } from '../../../src/common/account/session';
 import { showTolMessage } from '../../../src/common/shell-toast';
 import { getBaseUrl } from '../../../src/runtime/address';
 import { exposeGlobal, onInitPage } from '../../../src/runtime/globals';

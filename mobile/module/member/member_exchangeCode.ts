@@ -15,7 +15,7 @@ import * as gates from '../../../src/common/commerce/membership/gates';
 import { displayName, headPicture, validityLine } from '../../../src/common/commerce/membership/header';
 import { visitorRecord } from '../../../src/common/commerce/membership/visitor';
 import { showTolMessage } from '../../../src/common/shell-toast';
-import { visitorAccount } from '../../../src/common/sign-in/visitor-keys';
+import { visitorAccount } from '../../../src/common/account/sign-in/visitor-keys';
 import { getQueryString } from '../../../src/runtime/address';
 import { onInitPage } from '../../../src/runtime/globals';
 import { boot } from '../../../src/screen';

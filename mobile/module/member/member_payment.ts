@@ -19,7 +19,7 @@ import { headerName, headPicture, offerLine, periodText, type OfferLine, type Of
 import { MEMBER_SHARE_DESCRIPTION, MEMBER_SHARE_LOGO, MEMBER_SHARE_TITLE } from '../../../src/common/commerce/membership/share-texts';
 import { dropStaleVisitor, forgetVisitor, visitorRecord } from '../../../src/common/commerce/membership/visitor';
 import { linkIdentity, senderAs } from '../../../src/common/commerce/payment/link-identity';
-import { VisitorKeys } from '../../../src/common/sign-in/visitor-keys';
+import { VisitorKeys } from '../../../src/common/account/sign-in/visitor-keys';
 import { showTolH5Message } from '../../../src/ui/toast';
 import { showTolMessage } from '../../../src/common/shell-toast';
 import { getBaseUrlForWX, getQueryString } from '../../../src/runtime/address';

@@ -10,7 +10,7 @@ import { pageLang, useStoredLanguage } from '../../../src/common/lang';
 import { senderAs } from '../../../src/common/commerce/payment/link-identity';
 import { getWXH5PayUrl } from '../../../src/common/services';
 import { closeLoadingGif, showLoadingGif } from '../../../src/common/toast';
-import { visitorAccount } from '../../../src/common/sign-in/visitor-keys';
+import { visitorAccount } from '../../../src/common/account/sign-in/visitor-keys';
 import { getQueryString } from '../../../src/runtime/address';
 import { returnFloat } from '../../../src/runtime/format';
 import { onInitPage } from '../../../src/runtime/globals';

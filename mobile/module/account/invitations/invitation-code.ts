@@ -2,7 +2,7 @@
 // invitation details and the share of the invitation link to WeChat.
 import { buildAddress, navigate } from '../../../../src/common/address';
 import { startCommon } from '../../../../src/common';
-import { readAccountOrRetry } from '../../../../src/common/account-read';
+import { readAccountOrRetry } from '../../../../src/common/account/read';
 import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
 import { getBaseUrl, getQueryString } from '../../../../src/runtime/address';
 import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';

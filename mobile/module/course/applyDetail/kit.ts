@@ -13,7 +13,7 @@ import { MessageFactory } from '../../../../src/clients/message';
 import { navigate } from '../../../../src/common/address';
 import type { ScreenContext } from '../../../../src/common/context';
 import { popTips } from '../../../../src/common/dialogs';
-import { hospitalList } from '../../../../src/common/hospital-list';
+import { hospitalList } from '../../../../src/common/account/pickers/hospital-list';
 import { lateCourseRouter } from '../../../../src/common/course/late-elearning';
 import { updateRedDot as updateRedDotMessage } from '../../../../src/common/approval-queue/rules';
 import { makeObjecFilter } from '../../../../src/common/option-rows';

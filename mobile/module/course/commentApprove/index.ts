@@ -10,7 +10,7 @@ import { parseAnswer } from '../../../../src/clients/base';
 import { CommentOps } from '../../../../src/clients/elearning/comments';
 import { elearningWith } from '../../../../src/clients/elearning/families';
 import { startCommon } from '../../../../src/common';
-import { isAccountRecord } from '../../../../src/common/account-prefetch';
+import { isAccountRecord } from '../../../../src/common/account/prefetch';
 import { navigate } from '../../../../src/common/address';
 import { createQueueList, DecisionsOut, queueTime, sendUpdateRedDot } from '../../../../src/common/approval-queue';
 import { avatarView, decisionPopup, pictureStrip, reportStart, statusPicker } from '../../../../src/common/approval-queue/parts';

@@ -2,7 +2,7 @@
 // certification gate and the column statement, the information picture's statement, and the
 // entry rule that opens the column's list.
 import type { ScreenContext } from '../../../../src/common/context';
-import { createCertificationGate } from '../../../../src/common/certification-gate';
+import { createCertificationGate } from '../../../../src/common/account/certification/gate';
 import { hasAgreed } from '../../../../src/common/course/router/gates';
 import { briefingPopWrapShowPublic } from '../../../../src/common/course/router/statement';
 import { IndexBriefing } from '../../../../src/common/home-blocks/topics';

@@ -5,7 +5,7 @@ import { MessageFactory } from '../../../../src/clients/message';
 import { MicroAppFactory } from '../../../../src/clients/microapp';
 import { ShortVideoFactory } from '../../../../src/clients/short-video';
 import { buildAddress, navigate } from '../../../../src/common/address';
-import type { AccountPrefetch } from '../../../../src/common/account-prefetch';
+import type { AccountPrefetch } from '../../../../src/common/account/prefetch';
 import type { ScreenContext } from '../../../../src/common/context';
 import { bindHomeMessages } from '../../../../src/common/module-home/home-messages';
 import type { Later } from '../../../../src/common/module-home/later';

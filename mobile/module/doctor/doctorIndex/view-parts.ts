@@ -5,7 +5,7 @@ import type { AnswerText } from '../../../../src/clients/base';
 import { MessageFactory } from '../../../../src/clients/message';
 import { ScholarTeamFactory } from '../../../../src/clients/moments';
 import { navigate } from '../../../../src/common/address';
-import { createCertificationGate } from '../../../../src/common/certification-gate';
+import { createCertificationGate } from '../../../../src/common/account/certification/gate';
 import type { ScreenContext } from '../../../../src/common/context';
 import { briefingPopWrapShowPublic } from '../../../../src/common/course/router/statement';
 import type { TabSelected } from '../../../../src/common/home-blocks/field-tab-bar';

@@ -5,7 +5,7 @@ import { parseAnswer } from '../../../../src/clients/base';
 import { EshopFactory } from '../../../../src/clients/eshop';
 import { startCommon } from '../../../../src/common';
 import { buildAddress, navigate } from '../../../../src/common/address';
-import { loadPlaceRows } from '../../../../src/common/certification/place';
+import { loadPlaceRows } from '../../../../src/common/account/certification/place';
 import { addressesOf, formComplete, INCOMPLETE, REGION_TEXT, saveAddress, str, type Region } from '../../../../src/common/commerce/mall/confirm';
 import { showTolMessage } from '../../../../src/common/shell-toast';
 import { getQueryString } from '../../../../src/runtime/address';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { placeRows } from '../../certification/place';
+import { placeRows } from '../../account/certification/place';
 import { ADDED, chooseAddress, CHANGED, expiryText, formComplete, INCOMPLETE, saveAddress, type AddressForm, type AddressSaver, type DeliveryAddress } from './confirm';
 
 const A: DeliveryAddress = { address_no: 'A', name: '甲', isDefault: false };

@@ -2,7 +2,7 @@
 // screen and action, each row a condition and its reaction (a toast with its seconds, a
 // dialog, or go on); the first row that applies decides.
 import { buildAddress } from '../../address';
-import { VisitorKeys } from '../../sign-in/visitor-keys';
+import { VisitorKeys } from '../../account/sign-in/visitor-keys';
 
 export type Vo = Record<string, unknown>;
 

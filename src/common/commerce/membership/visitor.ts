@@ -1,7 +1,7 @@
 // The visitor of the membership pages outside the app: the browser sign-in's record, trusted
 // for 24 hours after the sign-in; an unreadable record counts as signed out and is removed.
 import { parseRecord } from '../../../runtime/json';
-import { VisitorKeys } from '../../sign-in/visitor-keys';
+import { VisitorKeys } from '../../account/sign-in/visitor-keys';
 
 export const VISITOR_FRESH_MS = 86_400_000;
 

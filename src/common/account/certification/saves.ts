@@ -1,0 +1,55 @@
+// The profile's single-property saves on the signed-in account: `modifyAccountAttr` writes the
+// account record (`ModifyAccount`), `modifyAccount` the medical record (`ModifyAccountMedical`).
+// Through the shell the value travels as its UTF-8 byte text. A failure toasts the server's
+// `error`; the callback runs on success only, with the answer's `result`.
+import type { AnswerText } from '../../../clients/base';
+import { parseRecord } from '../../../runtime/json';
+import { shellValue } from '../pickers/rules';
+
+export interface SaveClient {
+  getAccount(): string;
+  modifyAccount(account: string, property: string, value: unknown, callback?: AnswerText): void;
+  modifyAccountMedical(account: string, property: string, value: unknown, callback?: AnswerText): void;
+}
+
+export interface SaveEnv {
+  client: () => SaveClient;
+  offline: () => boolean;
+  toast: (text: unknown) => void;
+  storage?: Pick<Storage, 'removeItem'>;
+}
+
+export type SaveDone = (result: true) => void;
+/** Runs first on every answer, with whether it succeeded and, when not, the error (a spinner comes down there). */
+export type SaveAfter = (ok: boolean, error?: unknown) => void;
+
+export interface ProfileSaves {
+  modifyAccountAttr(property: string, value: string, callback?: SaveDone, after?: SaveAfter): void;
+  modifyAccount(property: string, value: string, callback?: SaveDone, after?: SaveAfter): void;
+}
+
+export function profileSaves(env: SaveEnv): ProfileSaves {
+  const answered = (callback: SaveDone | undefined, after: SaveAfter | undefined, dropRecord: boolean) => (text: string) => {
+    if (dropRecord) (env.storage ?? window.localStorage).removeItem('_accountVo');
+    // A save answers {result, error}; nothing else of it is read.
+    const answer = parseRecord<{ result?: unknown; error?: unknown }>(text);
+    if (answer?.result !== true) {
+      const error = answer ? answer.error : '数据格式错误';
+      after?.(false, error);
+      env.toast(error);
+      return;
+    }
+    after?.(true);
+    callback?.(true);
+  };
+  return {
+    modifyAccountAttr(property, value, callback, after) {
+      const client = env.client();
+      client.modifyAccount(client.getAccount(), property, shellValue(value, env.offline()), answered(callback, after, false));
+    },
+    modifyAccount(property, value, callback, after) {
+      const client = env.client();
+      client.modifyAccountMedical(client.getAccount(), property, shellValue(value, env.offline()), answered(callback, after, true));
+    },
+  };
+}

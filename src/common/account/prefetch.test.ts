@@ -1,0 +1,57 @@
+// @vitest-environment node
+import { describe, expect, it, vi } from 'vitest';
+import type { AccountVo } from '../../clients/account/core';
+import type { Account } from '../../clients/account';
+import { AccountPrefetch } from './prefetch';
+
+/** An account client whose reads wait until the test answers them. */
+function slowClient() {
+  const waiting: Array<(vo: AccountVo | null) => void> = [];
+  const client = { readAccountVo: (done: (vo: AccountVo | null) => void) => waiting.push(done) } as unknown as Account;
+  return { client, waiting };
+}
+
+const RECORD: AccountVo = { account: 'A100', accountType: 'doctor' };
+const FAILURE = { result: false, error: '网络错误' } as unknown as AccountVo;
+
+describe('the account prefetch', () => {
+  it('starts one request on a 1 ms timer; every caller awaits that one request', async () => {
+    const { client, waiting } = slowClient();
+    const prefetch = new AccountPrefetch(() => client);
+    const timers: number[] = [];
+    prefetch.start((fn, ms) => (timers.push(ms), fn()));
+    const answers = Promise.all([prefetch.get(), prefetch.get()]);
+    expect([timers, waiting.length, prefetch.current]).toEqual([[1], 1, null]);
+    waiting[0](RECORD);
+    expect(await answers).toEqual([RECORD, RECORD]);
+    expect(prefetch.current).toEqual(RECORD);
+    expect(await prefetch.get()).toEqual(RECORD);
+    expect(waiting).toHaveLength(1);
+  });
+
+  it.each([
+    ['the network failure record', FAILURE],
+    ['no record', null],
+  ])('keeps %s, and the next caller fetches again', async (_name, failed) => {
+    const { client, waiting } = slowClient();
+    const prefetch = new AccountPrefetch(() => client);
+    const first = prefetch.get();
+    waiting[0](failed);
+    expect(await first).toEqual(failed);
+    expect(prefetch.current).toEqual(failed);
+    const second = prefetch.get();
+    expect(waiting).toHaveLength(2);
+    waiting[1](RECORD);
+    expect(await second).toEqual(RECORD);
+  });
+
+  it('a client that answers at once or fails to build gives a settled answer', async () => {
+    const now = { readAccountVo: (done: (vo: AccountVo | null) => void) => done(RECORD) } as unknown as Account;
+    expect(await new AccountPrefetch(() => now).get()).toEqual(RECORD);
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const broken = new AccountPrefetch(() => {
+      throw new Error('no client');
+    });
+    expect(await broken.get()).toBeNull();
+  });
+});

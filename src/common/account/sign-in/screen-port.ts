@@ -1,0 +1,27 @@
+// The sign-in port of a real screen: its shell channel, web storage, storage wrapper, account
+// client, the shell's toast, navigation and the window's clock.
+import type { Account } from '../../../clients/account';
+import type { Bridge } from '../../../runtime/bridge';
+import '../../../runtime/shell/app';
+import '../../../runtime/shell/services';
+import { appSignOut } from '../../../runtime/signout';
+import { StorageWrapper } from '../../../runtime/storage';
+import { navigate } from '../../address';
+import { frozenAccount } from './frozen';
+import { showTolMessage } from '../../shell-toast';
+import type { WechatPort } from './wechat';
+
+export function screenSignInPort(bridge: Bridge, client: Account, win: Window = window): WechatPort {
+  return {
+    shell: bridge,
+    wechat: bridge,
+    wrapper: new StorageWrapper(),
+    storage: win.localStorage,
+    client,
+    toast: (text) => showTolMessage(text),
+    navigate: (address) => void navigate(address, win),
+    setTimeout: (fn, ms) => win.setTimeout(fn, ms),
+    frozen: (vo) => frozenAccount(vo),
+    endIdentity: () => appSignOut({ bridge: () => bridge }, { logout: false }),
+  };
+}
