@@ -8,7 +8,7 @@ import { AccountPrefetch, usePrefetch } from './account/prefetch';
 import { CLOSE_PAGE, navigate } from './address';
 import { createScreenContext, type ScreenContext, type ScreenContextInit } from './context';
 import { fullHeightInWeChat } from './env';
-import { exposeSwitchTab, learnActiveTab } from './tabs';
+import { exposeSwitchTab, learnActiveTab } from './home/tabs';
 
 export type { ScreenContext, ScreenContextInit } from './context';
 

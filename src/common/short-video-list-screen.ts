@@ -2,8 +2,8 @@
 // the header. Their panes of tiles are in short-video-panes, which the category feed loads
 // after the first paint.
 import { exposeGlobal } from '../runtime/globals';
-import type { FieldSelector } from './field-select';
-import { lateFieldSelect } from './field-select-late';
+import type { FieldSelector } from './home/field-select/select';
+import { lateFieldSelect } from './home/field-select/late';
 import { startCommon, type CommonFrame } from './index';
 import { FIELD_POPOVER, fieldPopover, showNativeMenuLeft } from './short-video-core';
 

@@ -6,10 +6,10 @@ import { html, render } from 'lit-html';
 import { ElearningFactory } from '../../../src/clients/elearning';
 import { ScholarTeamFactory } from '../../../src/clients/moments';
 import { createScreenContext, type ScreenContext } from '../../../src/common/context';
-import { TabBar } from '../../../src/common/home-blocks/field-tab-bar';
-import { academicAirclesRollr, getQuestionReplyList, QAnsweRollr } from '../../../src/common/home-blocks/tickers';
-import { IndexBriefing, IndexSubject } from '../../../src/common/home-blocks/topics';
-import type { TopicVo } from '../../../src/common/home-blocks/topic-rules';
+import { TabBar } from '../../../src/common/home/blocks/field-tab-bar';
+import { academicAirclesRollr, getQuestionReplyList, QAnsweRollr } from '../../../src/common/home/blocks/tickers';
+import { IndexBriefing, IndexSubject } from '../../../src/common/home/blocks/topics';
+import type { TopicVo } from '../../../src/common/home/blocks/topic-rules';
 import type { GallerySection } from '../section';
 
 const MEDIA = '/tolvina/dev/server/media/';

@@ -9,7 +9,7 @@ import { ScholarTeamFactory } from '../../../src/clients/moments';
 import { AccountPrefetch } from '../../../src/common/account/prefetch';
 import { buildAddress, navigate } from '../../../src/common/address';
 import { createScreenContext } from '../../../src/common/context';
-import { createFieldSelector, fieldSelect, UPDATE_FIELD } from '../../../src/common/field-select';
+import { createFieldSelector, fieldSelect, UPDATE_FIELD } from '../../../src/common/home/field-select/select';
 import { jpushBindMessage } from '../../../src/common/messages';
 import { bindPushRouter } from '../../../src/common/push-router';
 import { getQueryString } from '../../../src/runtime/address';

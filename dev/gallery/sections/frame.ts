@@ -3,7 +3,7 @@
 import { html, render } from 'lit-html';
 import { _getAccountVo } from '../../../src/common/account/prefetch';
 import { getStatusBarHeight } from '../../../src/common/env';
-import { TABBAR_INDEX_KEY } from '../../../src/common/tabs';
+import { TABBAR_INDEX_KEY } from '../../../src/common/home/tabs';
 import type { GallerySection } from '../section';
 
 const section: GallerySection = {

@@ -8,12 +8,12 @@ import { ElearningFactory } from '../../../src/clients/elearning';
 import { courseCards } from '../../../src/common/course/cards/course-card';
 import { createScreenContext, type CourseVo } from '../../../src/common/context';
 import { screenCourseRouter } from '../../../src/common/course/router';
-import { RecomBanner } from '../../../src/common/home-blocks/banner';
-import { IndexCategory, type BlockFill } from '../../../src/common/home-blocks/column-blocks';
-import { IndexCategoryCourse } from '../../../src/common/home-blocks/column-tiles';
-import { IndexAllCourse } from '../../../src/common/home-blocks/course-list';
-import { blockCourses, MODEL_SIZES, type ColumnVo, type Model } from '../../../src/common/home-blocks/rules';
-import { IndexCategoryGroup, IndexCategoryGroupNurser } from '../../../src/common/home-blocks/side-panel';
+import { RecomBanner } from '../../../src/common/home/blocks/banner';
+import { IndexCategory, type BlockFill } from '../../../src/common/home/blocks/column-blocks';
+import { IndexCategoryCourse } from '../../../src/common/home/blocks/column-tiles';
+import { IndexAllCourse } from '../../../src/common/home/blocks/course-list';
+import { blockCourses, MODEL_SIZES, type ColumnVo, type Model } from '../../../src/common/home/blocks/rules';
+import { IndexCategoryGroup, IndexCategoryGroupNurser } from '../../../src/common/home/blocks/side-panel';
 import type { GallerySection } from '../section';
 
 const MEDIA = '/tolvina/dev/server/media/';

@@ -12,7 +12,7 @@ import { navigate } from '../../../src/common/address';
 import { defaultHead } from '../../../src/common/course/panels/comment-rules';
 import { pageLang, useStoredLanguage } from '../../../src/common/lang';
 import { signsOut, useOffline } from '../../../src/common/account/mine-rules';
-import { versionNumber } from '../../../src/common/module-home/start-rules';
+import { versionNumber } from '../../../src/common/home/module-home/start-rules';
 import { showRetryLine } from '../../../src/common/retry-line';
 import { showTolMessage } from '../../../src/common/shell-toast';
 import { createWorkArea, EARLIER_RULES } from '../../../src/common/work-area';

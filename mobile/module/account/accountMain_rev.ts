@@ -10,8 +10,8 @@ import { startCommon } from '../../../src/common';
 import { isAccountRecord } from '../../../src/common/account/prefetch';
 import { buildAddress, navigate } from '../../../src/common/address';
 import { pageLang, useStoredLanguage } from '../../../src/common/lang';
-import { unreadDot } from '../../../src/common/module-home/menus';
-import { versionNumber } from '../../../src/common/module-home/start-rules';
+import { unreadDot } from '../../../src/common/home/module-home/menus';
+import { versionNumber } from '../../../src/common/home/module-home/start-rules';
 import { lazyPushRouter } from '../../../src/common/lazy-push-router';
 import { loginoOertime } from '../../../src/common/account/session';
 import { showTolMessage } from '../../../src/common/shell-toast';
@@ -284,7 +284,7 @@ onInitPage(() => {
 exposeGlobal('onMessage', (text: string) => messages.dispatch(text));
 let scan: Promise<(text: unknown) => void> | undefined;
 function onLoginCode(text: unknown): void {
-  scan ??= Promise.all([loadKits(), import('../../../src/common/course/router'), import('../../../src/common/module-home/scan-screen'), import('../../../src/common/module-home/scan-code')]).then(
+  scan ??= Promise.all([loadKits(), import('../../../src/common/course/router'), import('../../../src/common/home/module-home/scan-screen'), import('../../../src/common/home/module-home/scan-code')]).then(
     ([, router, screen, codes]) => screen.scanScreen(ctx, () => bridge, router.screenCourseRouter(ctx), codes.MINE_SCANS),
   );
   void scan.then((handle) => handle(text));

@@ -9,7 +9,7 @@ import { elearningWith } from '../../../src/clients/elearning/families';
 import { FieldCommands } from '../../../src/clients/elearning/fields';
 import { startCommon } from '../../../src/common';
 import { buildAddress, navigate } from '../../../src/common/address';
-import { favoriteRecords, mountChips, showFieldList } from '../../../src/common/field-chips';
+import { favoriteRecords, mountChips, showFieldList } from '../../../src/common/home/field-chips';
 import { pageLang, useStoredLanguage } from '../../../src/common/lang';
 import { homeTarget } from '../../../src/common/account/sign-in/home-target';
 import { showTolMessage } from '../../../src/common/shell-toast';

@@ -8,7 +8,7 @@ import { elearningWith } from '../../../src/clients/elearning/families';
 import { FieldCommands } from '../../../src/clients/elearning/fields';
 import { startCommon } from '../../../src/common';
 import { buildAddress, navigate } from '../../../src/common/address';
-import { favoriteRecords, MIN_SPECIALTIES, mountChips, selectedSpecialties, showFieldList, SPECIALTY_GROUP, TOO_FEW_TEXT } from '../../../src/common/field-chips';
+import { favoriteRecords, MIN_SPECIALTIES, mountChips, selectedSpecialties, showFieldList, SPECIALTY_GROUP, TOO_FEW_TEXT } from '../../../src/common/home/field-chips';
 import { pageLang, useStoredLanguage } from '../../../src/common/lang';
 import { showHud, showTolMessage } from '../../../src/common/shell-toast';
 import { exposeGlobal, onInitPage } from '../../../src/runtime/globals';

@@ -13,8 +13,8 @@ import '../../../src/runtime/shell/app';
 import { appSignOut } from '../../../src/runtime/signout';
 import { boot } from '../../../src/screen';
 import { createDiscover, type DiscoverHooks } from './onlineCourse/frame';
-import { lateClients, type LoadedClients } from '../../../src/common/module-home/clients';
-import type { Later } from '../../../src/common/module-home/later';
+import { lateClients, type LoadedClients } from '../../../src/common/home/module-home/clients';
+import type { Later } from '../../../src/common/home/module-home/later';
 import type { Feed } from './onlineCourse/feed';
 import type { ShellMessages } from './onlineCourse/shell-messages';
 import { LINKS } from './onlineCourse/rules';
@@ -32,7 +32,7 @@ const report = (pageName: string, product: string, extention: string) => reporte
 
 // The router, the popups and the prompts load after the first paint.
 let later: Promise<Later> | undefined;
-const loadLater = (): Promise<Later> => (later ??= import('../../../src/common/module-home/later').then((m) => m.screenLater(ctx, loaded, report)));
+const loadLater = (): Promise<Later> => (later ??= import('../../../src/common/home/module-home/later').then((m) => m.screenLater(ctx, loaded, report)));
 const withLater = (use: (loaded: Later) => void) => void loadLater().then(use);
 const openCourse = (course_no: string) => withLater((l) => l.openCourse(course_no));
 

@@ -5,9 +5,9 @@ import { usageReporter } from '../../../src/clients/usage-reporter';
 import { startCommon } from '../../../src/common';
 import { navigate } from '../../../src/common/address';
 import { pageLang, useStoredLanguage } from '../../../src/common/lang';
-import { lateClients, type LoadedClients } from '../../../src/common/module-home/clients';
-import type { Later } from '../../../src/common/module-home/later';
-import { laterHooks } from '../../../src/common/module-home/later-hooks';
+import { lateClients, type LoadedClients } from '../../../src/common/home/module-home/clients';
+import type { Later } from '../../../src/common/home/module-home/later';
+import { laterHooks } from '../../../src/common/home/module-home/later-hooks';
 import { loginoOertime } from '../../../src/common/account/session';
 import { showTolMessage } from '../../../src/common/shell-toast';
 import { getBaseUrl } from '../../../src/runtime/address';
@@ -37,7 +37,7 @@ const report = (pageName: string, product: string, extention: string) => reporte
 
 let later: Promise<Later> | undefined;
 const loadLater = (): Promise<Later> =>
-  (later ??= import('../../../src/common/module-home/later').then((m) =>
+  (later ??= import('../../../src/common/home/module-home/later').then((m) =>
     m.screenLater(ctx, loaded, report, { reporter: reporter(), doctorFieldCode: () => home.state.forCourseUseFieldCode }, () => m.doctorClockIn(ctx)),
   ));
 const withLater = (use: (loaded: Later) => void) => void loadLater().then(use);
@@ -63,7 +63,7 @@ const withTabs = (use: (parts: TabParts) => void) =>
     import('./doctorIndex/field-tab'),
     import('./doctorIndex/feature-blocks'),
     import('../../../src/common/course/cards/course-card'),
-    import('../../../src/common/home-blocks/feature-blocks'),
+    import('../../../src/common/home/blocks/feature-blocks'),
     import('../../../src/common/short-video-feed'),
     import('../../../src/clients/short-video'),
     import('./doctorIndex/recommended'),

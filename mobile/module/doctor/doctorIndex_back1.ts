@@ -2,7 +2,7 @@
 // switches to the Nurse module.
 import { ScholarTeamFactory } from '../../../src/clients/moments';
 import { startCommon } from '../../../src/common';
-import { toNurseModule } from '../../../src/common/module-home/module-switch';
+import { toNurseModule } from '../../../src/common/home/module-home/module-switch';
 import { boot } from '../../../src/screen';
 
 const { account, bridge } = boot();

@@ -10,7 +10,7 @@ import { usageReporter } from '../../../src/clients/usage-reporter';
 import { startCommon } from '../../../src/common';
 import { navigate, tabAddress } from '../../../src/common/address';
 import type { Moments } from '../../../src/clients/moments';
-import type { FieldSelector } from '../../../src/common/field-select';
+import type { FieldSelector } from '../../../src/common/home/field-select/select';
 import { lazyPushRouter } from '../../../src/common/lazy-push-router';
 import { BizFactory } from '../../../src/runtime/device';
 import { formatTime2 } from '../../../src/runtime/format';
@@ -51,7 +51,7 @@ const frame = startCommon(
   },
   {
     onLoad: (f) =>
-      void Promise.all([loadKits(), import('../../../src/common/field-select')]).then(([, m]) =>
+      void Promise.all([loadKits(), import('../../../src/common/home/field-select/select')]).then(([, m]) =>
         m.fieldSelect({ slideMoreField: (code) => slideMoreField(code) }, selectorBuilt)(f),
       ),
   },
@@ -123,7 +123,7 @@ const home = createHome({
     if (m.type === 'jpushExtras') void loadPushRouter().then((router) => router.jpushOnMessage(m));
   },
   updateAndroidIos: () =>
-    void Promise.all([import('../../../src/common/update'), import('../../../src/clients/appv2')]).then(([update, appV2]) =>
+    void Promise.all([import('../../../src/common/home/update/check'), import('../../../src/clients/appv2')]).then(([update, appV2]) =>
       update.updateAndroidIos(appV2.AppV2Factory()),
     ),
   initDevice: (answered) => message.initDevice(() => answered()),

@@ -3,8 +3,8 @@
 import type { PageReporter } from '../../../../src/clients/late-reporter';
 import type { Moments } from '../../../../src/clients/moments';
 import { parseAnswer } from '../../../../src/clients/base';
-import { bannerTarget, tapSlide, type SlideTap } from '../../../../src/common/banner-gate';
-import { screenBannerDeps } from '../../../../src/common/banner-links';
+import { bannerTarget, tapSlide, type SlideTap } from '../../../../src/common/home/banner-gate';
+import { screenBannerDeps } from '../../../../src/common/home/banner-links';
 import type { ScreenContext } from '../../../../src/common/context';
 import { screenRouterDeps } from '../../../../src/common/course/router';
 import { createCourseRouter } from '../../../../src/common/course/router/router';

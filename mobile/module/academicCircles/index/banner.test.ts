@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { bannerTarget, tapSlide, type BannerAccount, type BannerDeps, type BannerVo, type SlideTap, type TopicVo } from '../../../../src/common/banner-gate';
+import { bannerTarget, tapSlide, type BannerAccount, type BannerDeps, type BannerVo, type SlideTap, type TopicVo } from '../../../../src/common/home/banner-gate';
 import type { RoutedCourse } from '../../../../src/common/course/router/routes';
 import { adSlides, CIRCLE_GATE, slideReport } from './banner';
 

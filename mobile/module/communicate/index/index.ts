@@ -7,7 +7,7 @@ import { AppV2Factory } from '../../../../src/clients/appv2';
 import { startCommon } from '../../../../src/common';
 import { lateCourseRouter, lateElearning } from '../../../../src/common/course/late-elearning';
 import { buildAddress, navigate } from '../../../../src/common/address';
-import { labelColor } from '../../../../src/common/home-blocks/topic-rules';
+import { labelColor } from '../../../../src/common/home/blocks/topic-rules';
 import { onInitPage } from '../../../../src/runtime/globals';
 import { boot } from '../../../../src/screen';
 import type { Carousel } from '../../../../src/ui/carousel';

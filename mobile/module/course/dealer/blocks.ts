@@ -10,9 +10,9 @@ import { courseCards } from '../../../../src/common/course/cards/course-card';
 import { trainingCardView } from '../../../../src/common/course/cards/training-card';
 import type { ScreenContext } from '../../../../src/common/context';
 import { screenCourseRouter } from '../../../../src/common/course/router';
-import { IndexCategory, type BlockFill } from '../../../../src/common/home-blocks/column-blocks';
-import { IndexCategoryCourse, stopBlockCarousels } from '../../../../src/common/home-blocks/column-tiles';
-import type { ColumnVo } from '../../../../src/common/home-blocks/rules';
+import { IndexCategory, type BlockFill } from '../../../../src/common/home/blocks/column-blocks';
+import { IndexCategoryCourse, stopBlockCarousels } from '../../../../src/common/home/blocks/column-tiles';
+import type { ColumnVo } from '../../../../src/common/home/blocks/rules';
 import { blockLiveCond, blockShape, fillCourses, missingOfThree, threeCourseBlock, topUpCond } from './block-rules';
 import { dealerBlockId, moreAddress, threeMoreAddress } from './rules';
 

@@ -7,7 +7,7 @@ import { parseAnswer } from '../../../../src/clients/base';
 import { CourseListsFactory } from '../../../../src/clients/elearning/course-lists';
 import { startCommon } from '../../../../src/common';
 import { navigate } from '../../../../src/common/address';
-import type { ColumnVo } from '../../../../src/common/home-blocks/rules';
+import type { ColumnVo } from '../../../../src/common/home/blocks/rules';
 import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
 import { lateElearning, withFullElearning } from '../../../../src/common/course/late-elearning';
 import { showTolMessage } from '../../../../src/common/shell-toast';

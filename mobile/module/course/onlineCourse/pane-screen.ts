@@ -7,7 +7,7 @@ import { livePlaceholder, makeObject_live, makeObject_liveHistory } from '../../
 import { hideHudFn } from '../../../../src/common/shell-toast';
 import { createLazyImages } from '../../../../src/ui/lazy-img';
 import { startLivePanes, startTrainingPanes, type PaneWorld } from './panes';
-import type { LoadedClients } from '../../../../src/common/module-home/clients';
+import type { LoadedClients } from '../../../../src/common/home/module-home/clients';
 import { PLACEHOLDER_COVER, placeholderCard } from './view';
 
 export interface PaneScreen {

@@ -4,12 +4,12 @@
 import type { PhoneInfo } from '../../../../src/runtime/bridge';
 import { toDate } from '../../../../src/runtime/format';
 import { buildAddress } from '../../../../src/common/address';
-import { versionNumber } from '../../../../src/common/module-home/start-rules';
+import { versionNumber } from '../../../../src/common/home/module-home/start-rules';
 
 type Vo = Record<string, unknown>;
 
-export { CERTIFICATION_ADDRESS, INTEREST_ADDRESS, OTHER_DEPARTMENT, isFailureRecord, recordPlan, startPopups, versionNumber, menuLabels } from '../../../../src/common/module-home/start-rules';
-export type { RecordPlan, StartPopup } from '../../../../src/common/module-home/start-rules';
+export { CERTIFICATION_ADDRESS, INTEREST_ADDRESS, OTHER_DEPARTMENT, isFailureRecord, recordPlan, startPopups, versionNumber, menuLabels } from '../../../../src/common/home/module-home/start-rules';
+export type { RecordPlan, StartPopup } from '../../../../src/common/home/module-home/start-rules';
 
 /** iOS shells above 242 and Android shells above 234 hide the screens' navigation bar. */
 export function hidesNavigation(info: PhoneInfo | null | undefined): boolean {

@@ -7,10 +7,10 @@ import { ShortVideoFactory } from '../../../../src/clients/short-video';
 import { buildAddress, navigate } from '../../../../src/common/address';
 import type { AccountPrefetch } from '../../../../src/common/account/prefetch';
 import type { ScreenContext } from '../../../../src/common/context';
-import { bindHomeMessages } from '../../../../src/common/module-home/home-messages';
-import type { Later } from '../../../../src/common/module-home/later';
-import { initMenu, type ModuleLabels } from '../../../../src/common/module-home/menus';
-import { toDoctorModule } from '../../../../src/common/module-home/module-switch';
+import { bindHomeMessages } from '../../../../src/common/home/module-home/home-messages';
+import type { Later } from '../../../../src/common/home/module-home/later';
+import { initMenu, type ModuleLabels } from '../../../../src/common/home/module-home/menus';
+import { toDoctorModule } from '../../../../src/common/home/module-home/module-switch';
 import { screenPushRouter, type PushRouter } from '../../../../src/common/push-router';
 import type { VideoVo } from '../../../../src/common/short-video-core';
 import { getBaseUrl } from '../../../../src/runtime/address';
@@ -52,7 +52,7 @@ export const PANEL_LINKS: Readonly<Record<string, string>> = {
   setting: buildAddress('../account/setting.html', { action: 'nextPage' }),
 };
 
-export { videoListAddress } from '../../../../src/common/module-home/home-messages';
+export { videoListAddress } from '../../../../src/common/home/module-home/home-messages';
 
 export function bindShellMessages(hub: MessageHub, world: ShellMessagesWorld): ShellMessages {
   const { ctx } = world;
@@ -88,7 +88,7 @@ export function bindShellMessages(hub: MessageHub, world: ShellMessagesWorld): S
   });
   let scan: Promise<(text: unknown) => void> | undefined;
   const scanner = () =>
-    (scan ??= Promise.all([import('../../../../src/common/module-home/scan-screen'), new Promise<Later>((resolve) => world.later(resolve))]).then(([m, l]) =>
+    (scan ??= Promise.all([import('../../../../src/common/home/module-home/scan-screen'), new Promise<Later>((resolve) => world.later(resolve))]).then(([m, l]) =>
       m.scanScreen(ctx, world.bridge, l.router),
     ));
   return {

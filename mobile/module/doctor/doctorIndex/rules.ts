@@ -3,8 +3,8 @@
 // over the records; the tab blocks' rules are in tab-rules.ts.
 import type { AccountVo } from '../../../../src/clients/account/core';
 import { buildAddress } from '../../../../src/common/address';
-import { isFailureRecord, recordPlan, versionNumber, type RecordPlan } from '../../../../src/common/module-home/start-rules';
-import { RECOMMEND } from '../../../../src/common/home-blocks/recommend-tab';
+import { isFailureRecord, recordPlan, versionNumber, type RecordPlan } from '../../../../src/common/home/module-home/start-rules';
+import { RECOMMEND } from '../../../../src/common/home/blocks/recommend-tab';
 
 type Vo = Record<string, unknown>;
 
@@ -50,7 +50,7 @@ export function doctorTabs(fieldVos: unknown, favoriteFieldCode: unknown): Field
   return [{ ...RECOMMEND }, ...ordered];
 }
 
-export type { ModuleLabels } from '../../../../src/common/module-home/menus';
+export type { ModuleLabels } from '../../../../src/common/home/module-home/menus';
 
 export const SEARCH_ADDRESS = buildAddress('../course/doctorSearch.html', { action: 'nextPage' });
 

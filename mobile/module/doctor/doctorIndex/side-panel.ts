@@ -4,8 +4,8 @@
 import { html, render } from 'lit-html';
 import { parseAnswer, type AnswerText } from '../../../../src/clients/base';
 import { hasAgreed } from '../../../../src/common/course/router/gates';
-import { IndexCategoryGroup } from '../../../../src/common/home-blocks/side-panel';
-import type { LinkEnv } from '../../../../src/common/home-blocks/placement';
+import { IndexCategoryGroup } from '../../../../src/common/home/blocks/side-panel';
+import type { LinkEnv } from '../../../../src/common/home/blocks/placement';
 import { albumCountKey, briefingEntry, hasAlbums, panelLinks } from './tab-rules';
 
 export interface SidePanelEnv extends LinkEnv {

@@ -2,7 +2,7 @@
 // topic, question, 澄观讲坛, circle and hot-news blocks, the 推荐 tab's banner and columns, and
 // the side panel's addresses. Pure over the records.
 import { buildAddress } from '../../../../src/common/address';
-import { RECOMMEND } from '../../../../src/common/home-blocks/recommend-tab';
+import { RECOMMEND } from '../../../../src/common/home/blocks/recommend-tab';
 import { formatTime2 } from '../../../../src/runtime/format';
 
 type Vo = Record<string, unknown>;

@@ -9,7 +9,7 @@ import { parseRecord } from '../../../../src/runtime/json';
 import type { MessageHub, ReceivedMessage } from '../../../../src/runtime/messages';
 import '../../../../src/runtime/shell/app';
 import '../../../../src/runtime/shell/dialogs';
-import { createRunTime } from '../../../../src/common/module-home/run-time';
+import { createRunTime } from '../../../../src/common/home/module-home/run-time';
 import { isMemberNow } from '../../../../src/common/course/cards/rules';
 import { startField, startRedirect } from './rules';
 

@@ -16,10 +16,10 @@ import type { Carousel } from '../../../../src/ui/carousel';
 import { showLoadState } from '../../../../src/ui/load-state';
 import type { PullList } from '../../../../src/ui/pull-list';
 import type { initBasicTabs as InitBasicTabs } from '../../../../src/ui/tab-strip';
-import type { SlideTap } from '../../../../src/common/banner-gate';
+import type { SlideTap } from '../../../../src/common/home/banner-gate';
 import type { Links } from './links';
 import { bannerCondition, END_TEXT, liveCondition, pageCondition, pageParams, slidesOf, tabCondition, tabsOf, withoutLives, type Category, type ListCourse } from './rules';
-import type { BannerVo } from '../../../../src/common/banner-gate';
+import type { BannerVo } from '../../../../src/common/home/banner-gate';
 import { courseCard } from './view';
 
 const FIRST_TAB_DELAY_MS = 200;
@@ -36,7 +36,7 @@ const params = pageParams(window.location.href);
 // after the first paint, while the requests that need them are out.
 let links: Promise<Links> | undefined;
 const loadLinks = (): Promise<Links> => (links ??= withFullElearning(import('./links')).then((m) => m.createLinks(ctx, bridge, reporter)));
-const loadBannerKit = () => Promise.all([loadLinks(), import('../../../../src/common/banner-gate'), import('../../../../src/ui/carousel/picture')]);
+const loadBannerKit = () => Promise.all([loadLinks(), import('../../../../src/common/home/banner-gate'), import('../../../../src/ui/carousel/picture')]);
 
 const byId = (id: string): HTMLElement => document.getElementById(id) as HTMLElement;
 const el = {

@@ -6,8 +6,8 @@ import type { ScreenContext } from '../../../../src/common/context';
 import { screenRouterDeps } from '../../../../src/common/course/router';
 import { createCourseRouter } from '../../../../src/common/course/router/router';
 import type { Bridge } from '../../../../src/runtime/bridge';
-import type { BannerDeps } from '../../../../src/common/banner-gate';
-import { screenBannerDeps } from '../../../../src/common/banner-links';
+import type { BannerDeps } from '../../../../src/common/home/banner-gate';
+import { screenBannerDeps } from '../../../../src/common/home/banner-links';
 
 export interface Links {
   /** Routes a course and opens the address the router gives. */

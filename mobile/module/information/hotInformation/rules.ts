@@ -19,7 +19,7 @@ export function pageParams(href: string): PageParams {
   return { accountType: read('accountType'), fieldCode: read('fieldCode'), parent_no: read('parent_no') };
 }
 
-import type { Category } from '../../../../src/common/banner-gate';
+import type { Category } from '../../../../src/common/home/banner-gate';
 
 export type { Category };
 

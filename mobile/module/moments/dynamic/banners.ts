@@ -5,7 +5,7 @@ import type { ScreenContext } from '../../../../src/common/context';
 import { withFullElearning } from '../../../../src/common/course/late-elearning';
 import type { Bridge } from '../../../../src/runtime/bridge';
 import { initPictureCarousel } from '../../../../src/ui/carousel/picture';
-import { bannerTarget, tapSlide, type SlideTap } from '../../../../src/common/banner-gate';
+import { bannerTarget, tapSlide, type SlideTap } from '../../../../src/common/home/banner-gate';
 import { asBanner, communityAddress, type SettingVo } from './rules';
 
 /** Sets the slides' targets; `start` draws and starts the carousel. */

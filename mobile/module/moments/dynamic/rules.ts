@@ -3,7 +3,7 @@
 import { buildAddress } from '../../../../src/common/address';
 import type { PhoneInfo } from '../../../../src/runtime/bridge';
 import type { NativeMenu } from '../../../../src/runtime/shell/dialogs';
-import type { BannerVo } from '../../../../src/common/banner-gate';
+import type { BannerVo } from '../../../../src/common/home/banner-gate';
 
 export const PAGE_SIZE = 20;
 export const END_LINE = '-- 无更多数据 --';

@@ -4,8 +4,8 @@
 import { parseAnswer } from '../../../../src/clients/base';
 import { ShortVideoFactory } from '../../../../src/clients/short-video';
 import { startCommon, type CommonFrame } from '../../../../src/common';
-import type { FieldSelector } from '../../../../src/common/field-select';
-import { lateFieldSelect } from '../../../../src/common/field-select-late';
+import type { FieldSelector } from '../../../../src/common/home/field-select/select';
+import { lateFieldSelect } from '../../../../src/common/home/field-select/late';
 import {
   addListPage,
   FIELD_POPOVER,
