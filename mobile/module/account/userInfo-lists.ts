@@ -8,8 +8,8 @@ import { startCircleCard, type CircleCard } from '../../../src/common/community/
 import { makeThemeList, type ThemeRowRecord } from '../../../src/common/community/circle/themes';
 import { installCardFollow } from '../../../src/common/community/circle/toggles';
 import type { ScreenContext } from '../../../src/common/context';
-import { addListPage, videoClickHandler, type VideoVo, type Viewer } from '../../../src/common/short-video-core';
-import { installShortVideoFeed } from '../../../src/common/short-video-feed';
+import { addListPage, videoClickHandler, type VideoVo, type Viewer } from '../../../src/common/short-video/core';
+import { installShortVideoFeed } from '../../../src/common/short-video/feed';
 import type { Bridge } from '../../../src/runtime/bridge';
 import { createMasonry } from '../../../src/ui/masonry';
 import { createPullList, type PageAnswer, type PullList } from '../../../src/ui/pull-list';

@@ -23,7 +23,7 @@ import type { FieldTabLoaders } from './doctorIndex/field-tab';
 import type { DoctorMessages } from './doctorIndex/messages';
 import type { Recommended } from './doctorIndex/recommended';
 import type { ViewParts } from './doctorIndex/view-parts';
-import type { VideoVo } from '../../../src/common/short-video-core';
+import type { VideoVo } from '../../../src/common/short-video/core';
 import { createDoctorHome, emptyLoaders } from './doctorIndex/frame';
 import { SEARCH_ADDRESS } from './doctorIndex/rules';
 
@@ -64,7 +64,7 @@ const withTabs = (use: (parts: TabParts) => void) =>
     import('./doctorIndex/feature-blocks'),
     import('../../../src/common/course/cards/course-card'),
     import('../../../src/common/home/blocks/feature-blocks'),
-    import('../../../src/common/short-video-feed'),
+    import('../../../src/common/short-video/feed'),
     import('../../../src/clients/short-video'),
     import('./doctorIndex/recommended'),
   ]).then(

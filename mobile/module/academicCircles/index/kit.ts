@@ -10,7 +10,7 @@ import type { ScreenContext } from '../../../../src/common/context';
 import { createPullList } from '../../../../src/ui/pull-list';
 import { ShortVideoFactory } from '../../../../src/clients/short-video';
 import { firstSubCategory } from '../../../../src/common/community/circle/card-rules';
-import { listCore, PLAYER_ACTIONS, REREAD_DELAY_MS, thisPageRecvMessage } from '../../../../src/common/short-video-core';
+import { listCore, PLAYER_ACTIONS, REREAD_DELAY_MS, thisPageRecvMessage } from '../../../../src/common/short-video/core';
 import { dealWithNum } from '../../../../src/common/community/circle/rules';
 
 export { circleImage, circleScreen, dealWithNum, PLAYER_ACTIONS, REREAD_DELAY_MS, thisPageRecvMessage, createPullList, makeThemeList, markFollowButtons, showmMomentsVosMoreBtn };

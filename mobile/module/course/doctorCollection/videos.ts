@@ -4,9 +4,9 @@
 // is also kept in web storage; the player's later pages come from the signed-in account's
 // collection. Pull-down is off. Loaded on the tab's first tap.
 import { ShortVideoFactory } from '../../../../src/clients/short-video';
-import type { Viewer } from '../../../../src/common/short-video-core';
-import { installShortVideoFeed, type FeedScreen, type ShortVideoFeed } from '../../../../src/common/short-video-feed';
-import { drawVideoPage, fetchVideoPage, markOwnComments } from '../../../../src/common/short-video-pages';
+import type { Viewer } from '../../../../src/common/short-video/core';
+import { installShortVideoFeed, type FeedScreen, type ShortVideoFeed } from '../../../../src/common/short-video/feed';
+import { drawVideoPage, fetchVideoPage, markOwnComments } from '../../../../src/common/short-video/pages';
 import { loadingOverlay, showTolMessage } from '../../../../src/common/toast';
 import type { Bridge } from '../../../../src/runtime/bridge';
 import { jsonText } from '../../../../src/runtime/json';

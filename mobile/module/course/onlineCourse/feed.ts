@@ -16,8 +16,8 @@ import { creatMemberEntrance, creatScVideo, getFeedHospitalTopic } from '../../.
 import { IndexCategoryGroupNurser } from '../../../../src/common/home/blocks/side-panel';
 import { circleInUse } from '../../../../src/common/home/blocks/tab-bar-rules';
 import { getaAademicAirclesMomentsList, getQuestionReplyList } from '../../../../src/common/home/blocks/tickers';
-import { installShortVideoFeed } from '../../../../src/common/short-video-feed';
-import type { VideoVo } from '../../../../src/common/short-video-core';
+import { installShortVideoFeed } from '../../../../src/common/short-video/feed';
+import type { VideoVo } from '../../../../src/common/short-video/core';
 import { showLoadState } from '../../../../src/ui/load-state';
 import { ensureStyles } from '../../../../src/ui/styles';
 import { drawHotNews } from '../../../../src/common/home/blocks/hot-news';

@@ -12,7 +12,7 @@ import type { Later } from '../../../../src/common/home/module-home/later';
 import { initMenu, type ModuleLabels } from '../../../../src/common/home/module-home/menus';
 import { toDoctorModule } from '../../../../src/common/home/module-home/module-switch';
 import { screenPushRouter, type PushRouter } from '../../../../src/common/push-router';
-import type { VideoVo } from '../../../../src/common/short-video-core';
+import type { VideoVo } from '../../../../src/common/short-video/core';
 import { getBaseUrl } from '../../../../src/runtime/address';
 import type { Bridge } from '../../../../src/runtime/bridge';
 import { IdentityKeys } from '../../../../src/runtime/identity';

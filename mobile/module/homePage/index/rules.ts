@@ -1,7 +1,7 @@
 // Rules of the home tab's start: the parked advert address, the one-time redirects, the
 // field and membership read from the account record, the run-time sum, the popup order and
 // levels, and the clock-in popup's seven-day window.
-import { firstSubCategory } from '../../../../src/common/short-video-handoff';
+import { firstSubCategory } from '../../../../src/common/short-video/handoff';
 import { buildAddress } from '../../../../src/common/address';
 
 export { parkedAddress } from '../../../../src/common/address';

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { RequestIdCallback } from '../../../../src/clients/short-video';
-import { ShortVideoListCore, type VideoVo } from '../../../../src/common/short-video-core';
-import { ShortVideoFeed } from '../../../../src/common/short-video-feed';
+import { ShortVideoListCore, type VideoVo } from '../../../../src/common/short-video/core';
+import { ShortVideoFeed } from '../../../../src/common/short-video/feed';
 import type { Bridge } from '../../../../src/runtime/bridge';
 import { selectShortVideo } from './short-video';
 

@@ -4,9 +4,9 @@ import type { AccountVo } from '../../../../src/clients/account/core';
 import { ShortVideoFactory } from '../../../../src/clients/short-video';
 import type { ScreenContext } from '../../../../src/common';
 import { buildAddress } from '../../../../src/common/address';
-import { listCore } from '../../../../src/common/short-video-core';
-import { installShortVideoFeed } from '../../../../src/common/short-video-feed';
-import { firstSubCategory, playOneShortVideo } from '../../../../src/common/short-video-handoff';
+import { listCore } from '../../../../src/common/short-video/core';
+import { installShortVideoFeed } from '../../../../src/common/short-video/feed';
+import { firstSubCategory, playOneShortVideo } from '../../../../src/common/short-video/handoff';
 import type { Bridge } from '../../../../src/runtime/bridge';
 
 export const ACTION_PAGE = '/tolvina/mobile/module/playScVideo/actionPage.html';

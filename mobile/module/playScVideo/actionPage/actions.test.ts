@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { sendReadyDataMess } from '../../../../src/common/messages';
-import { ShortVideoListCore } from '../../../../src/common/short-video-core';
+import { ShortVideoListCore } from '../../../../src/common/short-video/core';
 import { Handoff } from '../../../../src/runtime/handoff';
 import type { ReadyNotice } from '../../../../src/runtime/handoff';
 import { actionGlobals, reportWatchTime, viewReporter, type ActionClient, type ActionEnv } from './actions';

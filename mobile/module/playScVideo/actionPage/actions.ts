@@ -4,7 +4,7 @@
 // the view queue's report and the watch time the player tells on close.
 import { parseAnswer } from '../../../../src/clients/base';
 import type { RequestIdResult, ShortVideo } from '../../../../src/clients/short-video';
-import type { ShortVideoListCore, Viewer } from '../../../../src/common/short-video-core';
+import type { ShortVideoListCore, Viewer } from '../../../../src/common/short-video/core';
 import type { ReadyNotice } from '../../../../src/runtime/handoff';
 import { jsonText } from '../../../../src/runtime/json';
 import {

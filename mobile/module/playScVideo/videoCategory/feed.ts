@@ -12,8 +12,8 @@ import {
   showNativeMenuRight,
   whenViewer,
   type TileEnv,
-} from '../../../../src/common/short-video-core';
-import { installShortVideoFeed, type FeedScreen } from '../../../../src/common/short-video-feed';
+} from '../../../../src/common/short-video/core';
+import { installShortVideoFeed, type FeedScreen } from '../../../../src/common/short-video/feed';
 import { getQueryString } from '../../../../src/runtime/address';
 import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
 import { jsonText } from '../../../../src/runtime/json';
@@ -22,8 +22,8 @@ import '../../../../src/runtime/shell/navigation';
 import { boot } from '../../../../src/screen';
 import { showLoadState } from '../../../../src/ui/load-state';
 import type { TabStrip } from '../../../../src/ui/tab-strip';
-import { startListFrame } from '../../../../src/common/short-video-list-screen';
-import type { PaneKits, VideoPane } from '../../../../src/common/short-video-panes';
+import { startListFrame } from '../../../../src/common/short-video/list-screen';
+import type { PaneKits, VideoPane } from '../../../../src/common/short-video/panes';
 import {
   askedSubCategory,
   EMPTY_NOTICE,
@@ -40,7 +40,7 @@ import {
 
 type Pane = VideoPane;
 
-type Kits = [typeof import('../../../../src/ui/pull-list'), typeof import('../../../../src/ui/tab-strip'), typeof import('../../../../src/ui/masonry'), typeof import('../../../../src/common/short-video-panes')];
+type Kits = [typeof import('../../../../src/ui/pull-list'), typeof import('../../../../src/ui/tab-strip'), typeof import('../../../../src/ui/masonry'), typeof import('../../../../src/common/short-video/panes')];
 
 const recordsOf = <T>(value: unknown): T[] => (Array.isArray(value) ? value.filter((r): r is T => r !== null && typeof r === 'object') : []);
 
@@ -69,7 +69,7 @@ export function startCategoryFeed(variant: Variant): void {
     import('../../../../src/ui/pull-list'),
     import('../../../../src/ui/tab-strip'),
     import('../../../../src/ui/masonry'),
-    import('../../../../src/common/short-video-panes'),
+    import('../../../../src/common/short-video/panes'),
   ]);
 
   const byId = (id: string) => document.getElementById(id) as HTMLElement;

@@ -2,7 +2,7 @@
 // tab model (which tab shows, which pages the player fetches next, what a tab selection or an
 // order choice asks the screen to do).
 import { buildAddress } from '../../../../src/common/address';
-import { PAGE_SIZE } from '../../../../src/common/short-video-list-screen';
+import { PAGE_SIZE } from '../../../../src/common/short-video/list-screen';
 import { getQueryString } from '../../../../src/runtime/address';
 
 export type Order = 'issueDate' | 'hotCount';

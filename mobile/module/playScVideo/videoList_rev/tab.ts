@@ -16,8 +16,8 @@ import {
   showNativeMenuRight,
   whenViewer,
   type VideoVo,
-} from '../../../../src/common/short-video-core';
-import { installShortVideoFeed, type FeedScreen } from '../../../../src/common/short-video-feed';
+} from '../../../../src/common/short-video/core';
+import { installShortVideoFeed, type FeedScreen } from '../../../../src/common/short-video/feed';
 import { getQueryString } from '../../../../src/runtime/address';
 import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
 import { jsonText } from '../../../../src/runtime/json';

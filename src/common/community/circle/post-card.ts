@@ -22,8 +22,8 @@ import { addMemberSuperscript, siteImage } from '../../course/cards/tags';
 import type { ScreenContext } from '../../context';
 import { screenCommunityRouter, type CommunityRouter } from '../../course/router';
 import { screenOf } from '../../course/router/routes';
-import { listCore as screenListCore, type ShortVideoListCore } from '../../short-video-core';
-import { installShortVideoFeed, type ShortVideoFeed } from '../../short-video-feed';
+import { listCore as screenListCore, type ShortVideoListCore } from '../../short-video/core';
+import { installShortVideoFeed, type ShortVideoFeed } from '../../short-video/feed';
 import { fillCourseBox, fillTopicBox, type BoxEnv, type BoxOptions } from './boxes';
 import { openPostShareSheet, wireReviewButtons, type ActionEnv } from './card-actions';
 import {

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { jsonText } from '../../../runtime/json';
 import type { Bridge } from '../../../runtime/bridge';
 import type { ScreenContext } from '../../context';
-import { ShortVideoListCore, type VideoVo } from '../../short-video-core';
+import { ShortVideoListCore, type VideoVo } from '../../short-video/core';
 import { creatMemberEntrance, creatScVideo, stripWidth } from './feature-blocks';
 
 const answer = (payload: unknown, result = true, error = '') => jsonText({ result, payload, error });

@@ -9,7 +9,7 @@ import '../../../runtime/shell/media';
 import { safeUrl } from '../../../ui/safe-url';
 import { ensureStyles } from '../../../ui/styles';
 import { buildAddress } from '../../address';
-import { addListPage, listCore, makeVideoList, type ShortVideoListCore, type VideoVo, type Viewer } from '../../short-video-core';
+import { addListPage, listCore, makeVideoList, type ShortVideoListCore, type VideoVo, type Viewer } from '../../short-video/core';
 import { blockWorld, type HomeBlockEnv } from './block-env';
 import { replaceWith } from './draw';
 import { drawHospitalBlock } from './field-tab-bar';

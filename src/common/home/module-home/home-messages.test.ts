@@ -5,7 +5,7 @@ import type { Bridge } from '../../../runtime/bridge';
 import { jsonText } from '../../../runtime/json';
 import { MessageHub } from '../../../runtime/messages';
 import { createScreenContext } from '../../context';
-import type { VideoVo } from '../../short-video-core';
+import type { VideoVo } from '../../short-video/core';
 import { bindHomeMessages } from './home-messages';
 import { RECEIPT_KEY } from './apple-receipt';
 

@@ -11,7 +11,7 @@ import '../../../runtime/shell/navigation';
 import { buildAddress, navigate } from '../../address';
 import type { ScreenContext } from '../../context';
 import { homeVideoProgress } from '../../course/progress-ball';
-import { rereadOnAction, thisPageRecvMessage, type VideoVo } from '../../short-video-core';
+import { rereadOnAction, thisPageRecvMessage, type VideoVo } from '../../short-video/core';
 import { showTolMessage } from '../../shell-toast';
 import { createAppleReceipts, PAY_FAILED, type PendingReceipt } from './apple-receipt';
 import { createRunTime, RUN_TIME_MESSAGES } from './run-time';

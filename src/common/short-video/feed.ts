@@ -2,13 +2,13 @@
 // page with the list the screen prepared and every later one with the next ten videos of the
 // same kind, handed over under the shell's request id. At the end of a list it starts over at
 // page 1, or, when the list runs through the sub-category tabs, moves on to the next tab.
-import { exposeGlobal } from '../runtime/globals';
-import { handoff as screenHandoff, type ReadyNotice } from '../runtime/handoff';
-import { jsonText, parseJson } from '../runtime/json';
-import { parseAnswer } from '../clients/base';
-import { ShortVideoFactory, type RequestIdResult, type ShortVideo } from '../clients/short-video';
-import { creatNoncestr } from '../clients/visitor-account';
-import { listCore as screenListCore, type ShortVideoListCore, type VideoVo, type Viewer } from './short-video-core';
+import { exposeGlobal } from '../../runtime/globals';
+import { handoff as screenHandoff, type ReadyNotice } from '../../runtime/handoff';
+import { jsonText, parseJson } from '../../runtime/json';
+import { parseAnswer } from '../../clients/base';
+import { ShortVideoFactory, type RequestIdResult, type ShortVideo } from '../../clients/short-video';
+import { creatNoncestr } from '../../clients/visitor-account';
+import { listCore as screenListCore, type ShortVideoListCore, type VideoVo, type Viewer } from './core';
 
 export const FETCH_FUN_NAME = 'ShortVideo_FetchData';
 /** How long the single-video list waits before it tells the player nothing follows. */

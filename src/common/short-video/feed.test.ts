@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RecordingSender } from '../../tests/support/recording-sender';
-import { ShortVideoFactory } from '../clients/short-video';
-import type { ReadyNotice } from '../runtime/handoff';
-import { ShortVideoListCore, type VideoVo } from './short-video-core';
-import { installShortVideoFeed, ShortVideoFeed, type FeedEnv, type FeedScreen } from './short-video-feed';
+import { RecordingSender } from '../../../tests/support/recording-sender';
+import { ShortVideoFactory } from '../../clients/short-video';
+import type { ReadyNotice } from '../../runtime/handoff';
+import { ShortVideoListCore, type VideoVo } from './core';
+import { installShortVideoFeed, ShortVideoFeed, type FeedEnv, type FeedScreen } from './feed';
 
 const TABS = [
   { subCategoryCode: 'S1', subCategoryName: '心电图' },

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { Bridge } from '../runtime/bridge';
-import { ShortVideoListCore, type VideoVo, type Viewer } from './short-video-core';
-import { drawVideoPage, markOwnComments } from './short-video-panes';
+import type { Bridge } from '../../runtime/bridge';
+import { ShortVideoListCore, type VideoVo, type Viewer } from './core';
+import { drawVideoPage, markOwnComments } from './panes';
 
 const viewer: Viewer = { account: 'A1', accountType: 'doctor', roleCode: 'AuthAccount' };
 const video = (no: string, comments: string[] = []): VideoVo => ({ shortVideo_no: no, account: 'P9', postVos: comments.map((account, i) => ({ post_no: `${no}-${i}`, account })) });

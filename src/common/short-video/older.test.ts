@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { Bridge } from '../runtime/bridge';
-import { OFFICIAL_ADMIN_ACCOUNT } from '../runtime/settings';
-import { makeVideoList, ShortVideoListCore, videoClickHandler, type TileEnv, type VideoVo } from './short-video-core';
-import { olderTiles, type OlderTileEnv } from './short-video-older';
+import type { Bridge } from '../../runtime/bridge';
+import { OFFICIAL_ADMIN_ACCOUNT } from '../../runtime/settings';
+import { makeVideoList, ShortVideoListCore, videoClickHandler, type TileEnv, type VideoVo } from './core';
+import { olderTiles, type OlderTileEnv } from './older';
 
 const SCREEN = 'http://uat.localhost:5173/tolvina/mobile/module/playScVideo/videoList_rev.html';
 const APP_ICON = 'http://uat.localhost:5173/tolvina/mobile/images/app_icon@3x.png';

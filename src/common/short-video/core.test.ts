@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { OFFICIAL_ADMIN_ACCOUNT } from '../runtime/settings';
-import type { Bridge } from '../runtime/bridge';
-import { MessageHub } from '../runtime/messages';
-import { isHideAcademicCirclesEntrance, sendMessageChangeArgument, ShortVideoListCore, thisPageRecvMessage, videoShareBtnVisible, whenViewer, type VideoVo, type Viewer } from './short-video-core';
+import { OFFICIAL_ADMIN_ACCOUNT } from '../../runtime/settings';
+import type { Bridge } from '../../runtime/bridge';
+import { MessageHub } from '../../runtime/messages';
+import { isHideAcademicCirclesEntrance, sendMessageChangeArgument, ShortVideoListCore, thisPageRecvMessage, videoShareBtnVisible, whenViewer, type VideoVo, type Viewer } from './core';
 
 const NOW = new Date(2024, 5, 20, 12, 0, 0).getTime();
 const SCREEN = 'http://uat.localhost:5173/tolvina/mobile/module/playScVideo/action.html';

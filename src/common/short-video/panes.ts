@@ -1,15 +1,15 @@
 // One paged waterfall pane of short-video tiles (its grid, empty notice and state line over the
 // list scroller); the page request and a page's drawing are in short-video-pages.
 import { html, render } from 'lit-html';
-import type { Masonry } from '../ui/masonry';
-import type { PageAnswer, PullDown, PullList } from '../ui/pull-list';
-import type { VideoVo } from './short-video-core';
-import { BACK_TO_TOP_AFTER, END_MIN, END_TEXT, PAGE_SIZE, PULL_HOLD_MS } from './short-video-list-screen';
+import type { Masonry } from '../../ui/masonry';
+import type { PageAnswer, PullDown, PullList } from '../../ui/pull-list';
+import type { VideoVo } from './core';
+import { BACK_TO_TOP_AFTER, END_MIN, END_TEXT, PAGE_SIZE, PULL_HOLD_MS } from './list-screen';
 
-export type PaneKits = [typeof import('../ui/pull-list'), typeof import('../ui/masonry')];
+export type PaneKits = [typeof import('../../ui/pull-list'), typeof import('../../ui/masonry')];
 
 /** The list and grid kits, loaded after the first paint. */
-export const loadPaneKits = (): Promise<PaneKits> => Promise.all([import('../ui/pull-list'), import('../ui/masonry')]);
+export const loadPaneKits = (): Promise<PaneKits> => Promise.all([import('../../ui/pull-list'), import('../../ui/masonry')]);
 
 export interface VideoPane {
   element: HTMLElement;
@@ -78,4 +78,4 @@ export function createVideoPane([pull, masonry]: PaneKits, options: VideoPaneOpt
   return pane;
 }
 
-export { drawVideoPage, fetchVideoPage, markOwnComments } from './short-video-pages';
+export { drawVideoPage, fetchVideoPage, markOwnComments } from './pages';

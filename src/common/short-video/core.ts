@@ -4,21 +4,21 @@
 // numbering each with the page's running counters; the short-video tile and its tap, which
 // hands the player its first video and the hidden action page that says which list it shows.
 import { html, nothing, render } from 'lit-html';
-import { parseAnswer } from '../clients/base';
-import { getBaseUrl, getBaseUrlForOffline } from '../runtime/address';
-import type { NativeMenu } from '../runtime/shell/dialogs';
-import '../runtime/shell/dialogs';
-import { bridge as screenBridge, type Bridge } from '../runtime/bridge';
-import type { MessageHandler, MessageHub, PageMessage } from '../runtime/messages';
-import { asyncTask } from '../runtime/random';
-import { jsonText } from '../runtime/json';
-import '../runtime/shell/media';
-import { iconUrl } from '../ui/icons';
-import { safeUrl } from '../ui/safe-url';
-import { ensureStyles } from '../ui/styles';
-import { buildAddress } from './address';
-import { bigNumberTransform, getCountdownn4, toDate } from '../runtime/format';
-import { OFFICIAL_ADMIN_ACCOUNT, PICTURES } from '../runtime/settings';
+import { parseAnswer } from '../../clients/base';
+import { getBaseUrl, getBaseUrlForOffline } from '../../runtime/address';
+import type { NativeMenu } from '../../runtime/shell/dialogs';
+import '../../runtime/shell/dialogs';
+import { bridge as screenBridge, type Bridge } from '../../runtime/bridge';
+import type { MessageHandler, MessageHub, PageMessage } from '../../runtime/messages';
+import { asyncTask } from '../../runtime/random';
+import { jsonText } from '../../runtime/json';
+import '../../runtime/shell/media';
+import { iconUrl } from '../../ui/icons';
+import { safeUrl } from '../../ui/safe-url';
+import { ensureStyles } from '../../ui/styles';
+import { buildAddress } from '../address';
+import { bigNumberTransform, getCountdownn4, toDate } from '../../runtime/format';
+import { OFFICIAL_ADMIN_ACCOUNT, PICTURES } from '../../runtime/settings';
 
 export type VideoVo = Record<string, unknown>;
 

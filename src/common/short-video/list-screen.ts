@@ -1,11 +1,11 @@
 // The short-video list screens' frame: the screen with the optional field menu on the left of
 // the header. Their panes of tiles are in short-video-panes, which the category feed loads
 // after the first paint.
-import { exposeGlobal } from '../runtime/globals';
-import type { FieldSelector } from './home/field-select/select';
-import { lateFieldSelect } from './home/field-select/late';
-import { startCommon, type CommonFrame } from './index';
-import { FIELD_POPOVER, fieldPopover, showNativeMenuLeft } from './short-video-core';
+import { exposeGlobal } from '../../runtime/globals';
+import type { FieldSelector } from '../home/field-select/select';
+import { lateFieldSelect } from '../home/field-select/late';
+import { startCommon, type CommonFrame } from '../index';
+import { FIELD_POPOVER, fieldPopover, showNativeMenuLeft } from './core';
 
 export const PAGE_SIZE = 10;
 export const END_TEXT = '-- 无更多数据 --';

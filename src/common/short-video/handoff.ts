@@ -1,14 +1,14 @@
 // One short video handed to the shell's native player: the record is fetched, prepared for
 // the player, made the list the player fetches first, and played with the hidden action page
 // behind it. The home tab's pushed video and the inbox's short-video messages start it.
-import type { AccountVo } from '../clients/account/core';
-import { parseAnswer } from '../clients/base';
-import type { RequestIdCallback, RequestIdResult } from '../clients/short-video';
-import type { Bridge } from '../runtime/bridge';
-import { jsonText } from '../runtime/json';
-import '../runtime/shell/media';
-import type { ShortVideoListCore, VideoVo } from './short-video-core';
-import type { FeedState } from './short-video-feed';
+import type { AccountVo } from '../../clients/account/core';
+import { parseAnswer } from '../../clients/base';
+import type { RequestIdCallback, RequestIdResult } from '../../clients/short-video';
+import type { Bridge } from '../../runtime/bridge';
+import { jsonText } from '../../runtime/json';
+import '../../runtime/shell/media';
+import type { ShortVideoListCore, VideoVo } from './core';
+import type { FeedState } from './feed';
 
 export interface HandOffWorld {
   getShortVideoSync(cond: Record<string, unknown>, callback: RequestIdCallback): RequestIdResult;

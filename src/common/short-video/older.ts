@@ -2,13 +2,13 @@
 // heat for the paged kinds; the tap counts the view at once and opens the player on the older
 // action page, with the list kind as four flags. Handed to the core's tile functions as `older`.
 import { html, nothing, render } from 'lit-html';
-import { jsonText } from '../runtime/json';
-import { bigNumberTransform } from '../runtime/format';
-import '../runtime/shell/media';
-import { safeUrl } from '../ui/safe-url';
-import { ensureStyles } from '../ui/styles';
-import { buildAddress } from './address';
-import { olderListCore, tapHandlers, text, TILE_CSS, type OlderTiles, type TileEnv, type VideoVo } from './short-video-core';
+import { jsonText } from '../../runtime/json';
+import { bigNumberTransform } from '../../runtime/format';
+import '../../runtime/shell/media';
+import { safeUrl } from '../../ui/safe-url';
+import { ensureStyles } from '../../ui/styles';
+import { buildAddress } from '../address';
+import { olderListCore, tapHandlers, text, TILE_CSS, type OlderTiles, type TileEnv, type VideoVo } from './core';
 
 /** The hidden page the older core's player loads. */
 export const OLDER_ACTION_PAGE = '/tolvina/mobile/module/playScVideo/actionPage_rev.html';

@@ -1,11 +1,11 @@
 // A short-video list page: the page request, and the page's records added to a list for the
 // player and drawn as tiles. Apart from the panes, so a screen with its own grid loads no pane.
-import { parseAnswer } from '../clients/base';
-import { refusalText } from '../clients/refusal';
-import type { ShortVideo } from '../clients/short-video';
-import type { Masonry } from '../ui/masonry';
-import type { PageAnswer } from '../ui/pull-list';
-import { addListPage, makeVideoList, type ListPageEnv, type TileEnv, type VideoVo, type Viewer } from './short-video-core';
+import { parseAnswer } from '../../clients/base';
+import { refusalText } from '../../clients/refusal';
+import type { ShortVideo } from '../../clients/short-video';
+import type { Masonry } from '../../ui/masonry';
+import type { PageAnswer } from '../../ui/pull-list';
+import { addListPage, makeVideoList, type ListPageEnv, type TileEnv, type VideoVo, type Viewer } from './core';
 
 const recordsOf = (value: unknown): VideoVo[] => (Array.isArray(value) ? value.filter((r): r is VideoVo => r !== null && typeof r === 'object' && !Array.isArray(r)) : []);
 
