@@ -15,7 +15,7 @@ import { signsOut, useOffline } from '../../../src/common/account/mine-rules';
 import { versionNumber } from '../../../src/common/home/module-home/start-rules';
 import { showRetryLine } from '../../../src/common/retry-line';
 import { showTolMessage } from '../../../src/common/shell-toast';
-import { createWorkArea, EARLIER_RULES } from '../../../src/common/work-area';
+import { createWorkArea, EARLIER_RULES } from '../../../src/common/staff/work-area';
 import { getBaseUrl, getQueryString } from '../../../src/runtime/address';
 import { onInitPage } from '../../../src/runtime/globals';
 import { asyncTask } from '../../../src/runtime/random';
@@ -61,7 +61,7 @@ const workArea = createWorkArea({
   isCourseApproval: (who, callback) => void clients().then(({ elearning }) => elearning.isCourseApproval(who, callback)),
   toast,
   navigate: go,
-  dialog: (kind, accepted) => void import('../../../src/common/work-area-dialogs').then((m) => m.showWorkNotice(kind, accepted, document, { lockScroll: false })),
+  dialog: (kind, accepted) => void import('../../../src/common/staff/work-area-dialogs').then((m) => m.showWorkNotice(kind, accepted, document, { lockScroll: false })),
   rules: EARLIER_RULES,
   title: '工作',
   note: MainTexts.workNote,

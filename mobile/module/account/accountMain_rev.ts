@@ -15,7 +15,7 @@ import { versionNumber } from '../../../src/common/home/module-home/start-rules'
 import { lazyPushRouter } from '../../../src/common/lazy-push-router';
 import { loginoOertime } from '../../../src/common/account/session';
 import { showTolMessage } from '../../../src/common/shell-toast';
-import { createWorkArea } from '../../../src/common/work-area';
+import { createWorkArea } from '../../../src/common/staff/work-area';
 import { getBaseUrlForOffline, getQueryString } from '../../../src/runtime/address';
 import { exposeGlobal, onInitPage } from '../../../src/runtime/globals';
 import { asyncTask } from '../../../src/runtime/random';
@@ -82,7 +82,7 @@ const workArea = createWorkArea({
   isCourseApproval: (who, callback) => elearning((client) => client.isCourseApproval(who, callback)),
   toast: (text) => toast(text),
   navigate: go,
-  dialog: (kind, accepted) => void import('../../../src/common/work-area-dialogs').then((m) => m.showWorkNotice(kind, accepted)),
+  dialog: (kind, accepted) => void import('../../../src/common/staff/work-area-dialogs').then((m) => m.showWorkNotice(kind, accepted)),
 });
 
 function getApprovalNum(): void {

@@ -9,7 +9,7 @@ import { MessageFactory } from '../../../src/clients/message';
 import { buildAddress, navigate } from '../../../src/common/address';
 import { startCertificationScreen } from '../../../src/common/account/certification/start';
 import { useStoredLanguage } from '../../../src/common/lang';
-import { isAdminRecord, whenAllowed } from '../../../src/common/right-gate';
+import { isAdminRecord, whenAllowed } from '../../../src/common/staff/right-gate';
 import { makeObjecFilter } from '../../../src/common/option-rows';
 import { getQueryString } from '../../../src/runtime/address';
 import { onInitPage } from '../../../src/runtime/globals';

@@ -12,7 +12,7 @@ import { buildAddress, navigate } from '../../../src/common/address';
 import { screenImage } from '../../../src/common/course/cards/images';
 import { startCertificationScreen } from '../../../src/common/account/certification/start';
 import { useStoredLanguage } from '../../../src/common/lang';
-import { isRefusal, showNoRight } from '../../../src/common/no-right';
+import { isRefusal, showNoRight } from '../../../src/common/staff/no-right';
 import { MobileApp } from '../../../src/runtime/envelope';
 import { onInitPage } from '../../../src/runtime/globals';
 import { createPullList, type PageAnswer, type PullList } from '../../../src/ui/pull-list';

@@ -8,7 +8,7 @@ import { deferredElearning } from '../../../src/clients/elearning/deferred';
 import { startCommon } from '../../../src/common';
 import type { PopTipsData } from '../../../src/common/dialogs';
 import { pageLang, useStoredLanguage } from '../../../src/common/lang';
-import { isRefusal, showNoRight } from '../../../src/common/no-right';
+import { isRefusal, showNoRight } from '../../../src/common/staff/no-right';
 import { showTolMessage } from '../../../src/common/shell-toast';
 import { getBaseUrl, getQueryString } from '../../../src/runtime/address';
 import { parseJson } from '../../../src/runtime/json';

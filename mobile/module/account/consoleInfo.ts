@@ -4,7 +4,7 @@
 // record that cannot be read counts as a non-administrator's.
 import { parseAnswer } from '../../../src/clients/base';
 import { startCommon } from '../../../src/common';
-import { isRefusal, showNoRight } from '../../../src/common/no-right';
+import { isRefusal, showNoRight } from '../../../src/common/staff/no-right';
 import { showRetryLine } from '../../../src/common/retry-line';
 import { navigate } from '../../../src/common/address';
 import { pageLang, useStoredLanguage } from '../../../src/common/lang';

@@ -9,7 +9,7 @@ import type { CrossDayVo } from '../../../src/clients/elearning/comments';
 import { startCommon } from '../../../src/common';
 import { buildAddress, navigate } from '../../../src/common/address';
 import { pageLang, useStoredLanguage } from '../../../src/common/lang';
-import { isRefusal, showNoRight } from '../../../src/common/no-right';
+import { isRefusal, showNoRight } from '../../../src/common/staff/no-right';
 import { showRetryLine } from '../../../src/common/retry-line';
 import { showTolMessage } from '../../../src/common/shell-toast';
 import { getQueryString } from '../../../src/runtime/address';

@@ -18,7 +18,7 @@ function tapFn(): void {
   started = true;
   el('area').hidden = false;
   // The lists and their cards come after the first paint.
-  void import('../../../src/common/training-list').then(({ trainingLists }) =>
+  void import('../../../src/common/staff/training-list').then(({ trainingLists }) =>
     trainingLists({ ctx, account, variant: 'dealerList', liveBox: el('liveBox'), list: el('box0'), status: el('status'), console: true, keepLive: () => true }).show(code),
   );
 }

@@ -8,8 +8,8 @@ import { CourseListsFactory } from '../../../src/clients/elearning/course-lists'
 import { startCommon } from '../../../src/common';
 import { lateElearning } from '../../../src/common/course/late-elearning';
 import { showTolMessage } from '../../../src/common/shell-toast';
-import { trainingTabsView } from '../../../src/common/training-tabs';
-import type { TrainingLists } from '../../../src/common/training-list';
+import { trainingTabsView } from '../../../src/common/staff/training-tabs';
+import type { TrainingLists } from '../../../src/common/staff/training-list';
 import { toDate } from '../../../src/runtime/format';
 import { exposeGlobal, onInitPage } from '../../../src/runtime/globals';
 import { boot } from '../../../src/screen';
@@ -33,7 +33,7 @@ const keepLive = (course: Vo, now: Date) => {
 let lists: Promise<TrainingLists> | undefined;
 /** The lists and their cards, which come after the first paint; shows wait for them in order. */
 const frame = (): Promise<TrainingLists> =>
-  (lists ??= import('../../../src/common/training-list').then(({ trainingLists }) =>
+  (lists ??= import('../../../src/common/staff/training-list').then(({ trainingLists }) =>
     trainingLists({ ctx, account, variant: 'employeeList', liveBox: el('liveBox'), list: el('box0'), status: el('status'), console: false, keepLive }),
   ));
 

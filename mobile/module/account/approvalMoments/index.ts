@@ -6,7 +6,7 @@ import { parseAnswer } from '../../../../src/clients/base';
 import type { AccountVo } from '../../../../src/clients/account/core';
 import { startCommon } from '../../../../src/common';
 import { startCircleCard } from '../../../../src/common/community/circle/context';
-import { isRefusal, showNoRight } from '../../../../src/common/no-right';
+import { isRefusal, showNoRight } from '../../../../src/common/staff/no-right';
 import { showTolMessage } from '../../../../src/common/shell-toast';
 import { closeLoadingGif, showLoadingGif } from '../../../../src/common/toast';
 import { getQueryString } from '../../../../src/runtime/address';

@@ -13,7 +13,7 @@ import { screenImage } from '../../../../src/common/course/cards/images';
 import { isMemberNow } from '../../../../src/common/course/cards/marks';
 import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
 import { lateElearning } from '../../../../src/common/course/late-elearning';
-import { isRefusal, showNoRight } from '../../../../src/common/no-right';
+import { isRefusal, showNoRight } from '../../../../src/common/staff/no-right';
 import { getQueryString } from '../../../../src/runtime/address';
 import { onInitPage } from '../../../../src/runtime/globals';
 import { boot } from '../../../../src/screen';

@@ -15,7 +15,7 @@ import type { ScreenContext } from '../../../../src/common/context';
 import { popTips } from '../../../../src/common/dialogs';
 import { hospitalList } from '../../../../src/common/account/pickers/hospital-list';
 import { lateCourseRouter } from '../../../../src/common/course/late-elearning';
-import { updateRedDot as updateRedDotMessage } from '../../../../src/common/approval-queue/rules';
+import { updateRedDot as updateRedDotMessage } from '../../../../src/common/staff/approval-queue/rules';
 import { makeObjecFilter } from '../../../../src/common/option-rows';
 import { showHud, showTolMessage } from '../../../../src/common/shell-toast';
 import { getBaseUrl } from '../../../../src/runtime/address';

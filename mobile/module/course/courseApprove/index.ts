@@ -12,7 +12,7 @@ import { CachedCourseOps } from '../../../../src/clients/elearning/cached';
 import { CommentOps } from '../../../../src/clients/elearning/comments';
 import { LockCommands } from '../../../../src/clients/elearning/locks';
 import { startCommon } from '../../../../src/common';
-import { createQueueList, DecisionsOut, sendUpdateRedDot } from '../../../../src/common/approval-queue';
+import { createQueueList, DecisionsOut, sendUpdateRedDot } from '../../../../src/common/staff/approval-queue';
 import { siteImage } from '../../../../src/common/course/cards/images';
 import { showTolMessage } from '../../../../src/common/shell-toast';
 import { onInitPage } from '../../../../src/runtime/globals';

@@ -11,8 +11,8 @@ import type { ColumnVo } from '../../../../src/common/home/blocks/rules';
 import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
 import { lateElearning, withFullElearning } from '../../../../src/common/course/late-elearning';
 import { showTolMessage } from '../../../../src/common/shell-toast';
-import { trainingTabsView } from '../../../../src/common/training-tabs';
-import type { TrainingLists } from '../../../../src/common/training-list';
+import { trainingTabsView } from '../../../../src/common/staff/training-tabs';
+import type { TrainingLists } from '../../../../src/common/staff/training-list';
 import { getQueryString } from '../../../../src/runtime/address';
 import { MobileApp } from '../../../../src/runtime/envelope';
 import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
@@ -44,7 +44,7 @@ const state = {
 let lists: Promise<TrainingLists> | undefined;
 let listsLoaded: TrainingLists | undefined;
 const frame = (): Promise<TrainingLists> =>
-  (lists ??= import('../../../../src/common/training-list').then(({ trainingLists }) => {
+  (lists ??= import('../../../../src/common/staff/training-list').then(({ trainingLists }) => {
     listsLoaded = trainingLists({ ctx, account, variant: 'dealerColumn', liveBox: el('liveBox'), list: el('box0'), status: el('status'), console: true, keepLive: () => true });
     return listsLoaded;
   }));

@@ -7,7 +7,7 @@ import { MicroAppFactory } from '../../../../src/clients/microapp';
 import { startCommon } from '../../../../src/common';
 import { navigate } from '../../../../src/common/address';
 import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
-import { createRangeChoice, defaultRange, QUERY } from '../../../../src/common/report/range-panels';
+import { createRangeChoice, defaultRange, QUERY } from '../../../../src/common/staff/report/range-panels';
 import { showHud, showTolMessage } from '../../../../src/common/shell-toast';
 import { getQueryString } from '../../../../src/runtime/address';
 import { onInitPage } from '../../../../src/runtime/globals';

@@ -4,7 +4,7 @@ import { parseAnswer } from '../../../../src/clients/base';
 import { MicroAppFactory } from '../../../../src/clients/microapp';
 import { startCommon } from '../../../../src/common';
 import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
-import { areaChart, FINER } from '../../../../src/common/report/older-charts';
+import { areaChart, FINER } from '../../../../src/common/staff/report/older-charts';
 import { getQueryString } from '../../../../src/runtime/address';
 import { onInitPage } from '../../../../src/runtime/globals';
 import { boot } from '../../../../src/screen';

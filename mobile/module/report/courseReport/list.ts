@@ -11,7 +11,7 @@ import { MicroAppFactory } from '../../../../src/clients/microapp';
 import { startCommon } from '../../../../src/common';
 import { navigate } from '../../../../src/common/address';
 import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
-import { createRangeChoice, defaultRange, QUERY, type AppliedRange } from '../../../../src/common/report/range-panels';
+import { createRangeChoice, defaultRange, QUERY, type AppliedRange } from '../../../../src/common/staff/report/range-panels';
 import { showHud, showTolMessage } from '../../../../src/common/shell-toast';
 import { onInitPage } from '../../../../src/runtime/globals';
 import { boot } from '../../../../src/screen';

@@ -3,7 +3,7 @@
 // pickers, the stored picker positions and which picker takes taps.
 import type { ContentReportCond } from '../../../../src/clients/elearning/statistics';
 import { buildAddress } from '../../../../src/common/address';
-import type { AppliedRange } from '../../../../src/common/report/range-panels';
+import type { AppliedRange } from '../../../../src/common/staff/report/range-panels';
 
 type Row = Record<string, unknown>;
 

@@ -8,7 +8,7 @@ import { StatisticsCommands } from '../../../../src/clients/elearning/statistics
 import { MicroAppFactory } from '../../../../src/clients/microapp';
 import { startCommon } from '../../../../src/common';
 import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
-import { lineChart, pieChart } from '../../../../src/common/report/older-charts';
+import { lineChart, pieChart } from '../../../../src/common/staff/report/older-charts';
 import { getQueryString } from '../../../../src/runtime/address';
 import { onInitPage } from '../../../../src/runtime/globals';
 import { boot } from '../../../../src/screen';

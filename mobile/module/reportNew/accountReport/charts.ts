@@ -1,7 +1,7 @@
 // The user report's chart builders: pure factories from a chart key, a title and a chart input
 // to the chart kit's options. The key picks the per-chart changes; tooltips are escaped HTML
 // whose dots take our own colours.
-import { axisCeiling, besideTip, breakEvery, categoryTotals, cutLabel, escapeHtml, largestValue, markedTip, pinnedTip, tipCategory, tipLine, tipParams, valueOf, type Point, type TipParam, type TipSize } from '../../../../src/common/report/scale';
+import { axisCeiling, besideTip, breakEvery, categoryTotals, cutLabel, escapeHtml, largestValue, markedTip, pinnedTip, tipCategory, tipLine, tipParams, valueOf, type Point, type TipParam, type TipSize } from '../../../../src/common/staff/report/scale';
 import { toMoney } from '../../../../src/runtime/format';
 import type { ChartOption } from '../../../../src/ui/chart';
 

@@ -37,9 +37,9 @@ export function timeClick(field: HTMLInputElement, month: Date, onChoose: (month
   field.readOnly = true;
   field.value = monthText(month);
   field.addEventListener('click', () => {
-    void import('../../ui/pickers').then(({ createPicker }) => open(createPicker));
+    void import('../../../ui/pickers').then(({ createPicker }) => open(createPicker));
   });
-  const open = (createPicker: typeof import('../../ui/pickers').createPicker): void => {
+  const open = (createPicker: typeof import('../../../ui/pickers').createPicker): void => {
     const picker = createPicker({ type: 'month', begin: PICKER_BEGIN, end: PICKER_END, value: monthOfText(field.value) ?? month }, field.ownerDocument);
     picker.show(
       (result) => {

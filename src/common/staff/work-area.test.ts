@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
-import { jsonText } from '../runtime/json';
+import { jsonText } from '../../runtime/json';
 import { approvalBadges, createWorkArea, EARLIER_RULES, entryAddress, workAsks, workRights, type EntryId, type WorkAnswers } from './work-area';
 
 const staff = (roleCode: string, more: Record<string, unknown> = {}) => ({ account: 'E9', accountType: 'employee', roleCode, isLoginReport: '1', isLoginAccountReport: '1', ...more });

@@ -2,7 +2,7 @@
 // value at every point), titled at the top left, without legend or x ticks, the y labels the
 // plain values; and pies with their share inside each slice and the pie's title over the slice
 // and its share in the tooltip.
-import type { ChartOption } from '../../ui/chart';
+import type { ChartOption } from '../../../ui/chart';
 import { escapeHtml, tipParams, valueOf } from './scale';
 
 /** A detail's range type: one step finer than the list's. */

@@ -3,14 +3,14 @@
 // paged list only courses that have ended or have no end at the time the page was asked.
 // Answers asked for a column the screen has since left are dropped; failed answers add nothing.
 import { html, render } from 'lit-html';
-import { parseAnswer } from '../clients/base';
-import { CourseListsFactory } from '../clients/elearning/course-lists';
-import { createLazyImages } from '../ui/lazy-img';
-import { createPullList, type PullList } from '../ui/pull-list';
-import { trainingCardView } from './course/cards/training-card';
-import { endedOrUndated, liveOrder, type TrainingVariant } from './course/cards/training-rules';
-import type { ScreenContext } from './context';
-import { lateCourseRouter } from './course/late-elearning';
+import { parseAnswer } from '../../clients/base';
+import { CourseListsFactory } from '../../clients/elearning/course-lists';
+import { createLazyImages } from '../../ui/lazy-img';
+import { createPullList, type PullList } from '../../ui/pull-list';
+import { trainingCardView } from '../course/cards/training-card';
+import { endedOrUndated, liveOrder, type TrainingVariant } from '../course/cards/training-rules';
+import type { ScreenContext } from '../context';
+import { lateCourseRouter } from '../course/late-elearning';
 
 type Vo = Record<string, unknown>;
 
@@ -19,7 +19,7 @@ export const END_TEXT = '-- 无更多课程 --';
 export const PAGE_SIZE = 5;
 const LAZY_AGAIN_MS = 500;
 
-export { endedOrUndated, ISSUE_ORDERED_COLUMN, liveOrder } from './course/cards/training-rules';
+export { endedOrUndated, ISSUE_ORDERED_COLUMN, liveOrder } from '../course/cards/training-rules';
 
 export interface TrainingListOptions {
   ctx: ScreenContext;

@@ -1,7 +1,7 @@
 // Rules of the staff approval queues: the list texts of each queue, the rows' time, the status
 // modes, the approver a list asks for, and the page message that makes the Mine tab recount.
-import { toDate } from '../../runtime/format';
-import { pageMessage, type PageMessage } from '../../runtime/messages';
+import { toDate } from '../../../runtime/format';
+import { pageMessage, type PageMessage } from '../../../runtime/messages';
 
 export const PAGE_SIZE = 10;
 

@@ -1,9 +1,9 @@
 // The answers of the report screens: a report is for staff holding its flag; a refused answer
 // leaves the refusal alone in the page, any other failure one retry line that loads again.
-import { parseAnswer } from '../../clients/base';
+import { parseAnswer } from '../../../clients/base';
 import { isRefusal, showNoRight } from '../no-right';
 import { whenAllowed } from '../right-gate';
-import { showRetryLine } from '../retry-line';
+import { showRetryLine } from '../../retry-line';
 
 type Payload = Record<string, unknown>;
 

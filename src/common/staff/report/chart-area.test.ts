@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 const made: Array<{ element: HTMLElement; calls: unknown[][] }> = [];
-vi.mock('../../ui/chart', () => {
+vi.mock('../../../ui/chart', () => {
   const charts = new Map<HTMLElement, unknown>();
   return {
     chartOf: (element: HTMLElement) => charts.get(element),

@@ -2,10 +2,10 @@
 // unless the screen says otherwise: the personal-data pledge before the usage reports and the disclaimer before the dealer
 // training. "我已知晓" closes the box and goes on; "取消" only closes it. Nothing is recorded.
 import { html, type TemplateResult } from 'lit-html';
-import { OPERATOR_LEGAL_NAME } from '../runtime/settings';
-import { dialogBox, type DialogLook } from '../ui/dialog';
-import { openOverlay } from '../ui/overlay';
-import { ensureStyles } from '../ui/styles';
+import { OPERATOR_LEGAL_NAME } from '../../runtime/settings';
+import { dialogBox, type DialogLook } from '../../ui/dialog';
+import { openOverlay } from '../../ui/overlay';
+import { ensureStyles } from '../../ui/styles';
 import type { EntryDialog } from './work-area';
 
 export const PLEDGE_TITLE = '个人信息安全使用承诺函';

@@ -1,7 +1,7 @@
 // The chart areas of a report screen: each area (the element of a chart key) holds the chart's
 // plot and, while its input is empty, one notice "暂无数据". Bar and line charts are kept in
 // `reportVos` by key and redrawn in place; rings and treemaps reuse their element's chart.
-import { chartOf, mountChart, type Chart, type ChartOption } from '../../ui/chart';
+import { chartOf, mountChart, type Chart, type ChartOption } from '../../../ui/chart';
 
 export const NO_DATA = '暂无数据';
 

@@ -3,11 +3,11 @@
 // the week picker (a Monday-first calendar from the bottom that picks whole weeks) and the month
 // and year panels, each keeping its own choice. A choice applies a range of first and last day.
 import { html, nothing, render } from 'lit-html';
-import type { Bridge } from '../../runtime/bridge';
-import { exposeGlobal } from '../../runtime/globals';
-import { ensureStyles } from '../../ui/styles';
-import { createMonthCalendar, dayKey, type MonthCalendar } from '../../ui/month-calendar';
-import { getDateLine, getMonthEndDate, getMonthStartDate, getNowDayDate } from '../format';
+import type { Bridge } from '../../../runtime/bridge';
+import { exposeGlobal } from '../../../runtime/globals';
+import { ensureStyles } from '../../../ui/styles';
+import { createMonthCalendar, dayKey, type MonthCalendar } from '../../../ui/month-calendar';
+import { getDateLine, getMonthEndDate, getMonthStartDate, getNowDayDate } from '../../format';
 
 export type RangeType = 'week' | 'month' | 'year';
 

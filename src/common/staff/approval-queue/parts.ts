@@ -3,20 +3,20 @@
 // the picture strip that opens the shell's viewer. Their styles are the queues' shared
 // stylesheet, mobile/css/approval-queue.css.
 import { html, nothing, type TemplateResult } from 'lit-html';
-import type { Bridge } from '../../runtime/bridge';
-import { toDate } from '../../runtime/format';
-import '../../runtime/shell/dialogs';
-import { openOverlay, type OverlayHandle } from '../../ui/overlay';
-import { siteImage } from '../course/cards/images';
+import type { Bridge } from '../../../runtime/bridge';
+import { toDate } from '../../../runtime/format';
+import '../../../runtime/shell/dialogs';
+import { openOverlay, type OverlayHandle } from '../../../ui/overlay';
+import { siteImage } from '../../course/cards/images';
 import { STATUS_ENTRIES, STATUS_LABEL } from './rules';
 
 
 /** The status picker of the header: confirming an entry names it, sets the mode and resets the list, also when unchanged. */
 export function statusPicker(doc: Document, onChoose: (history: boolean, text: string) => void): { open(): void } {
-  let picker: import('../../ui/pickers').ListPicker | undefined;
+  let picker: import('../../../ui/pickers').ListPicker | undefined;
   return {
     open() {
-      void import('../../ui/pickers').then(({ createListPicker }) => {
+      void import('../../../ui/pickers').then(({ createListPicker }) => {
         picker ??= createListPicker({ rows: STATUS_ENTRIES.map((e) => ({ text: e.text, value: e.value })), labels: [STATUS_LABEL] }, doc);
         picker.show(([row]) => {
           if (row) onChoose(row.value === 'history', row.text);
@@ -117,5 +117,5 @@ export function pictureStrip(pictures: readonly string[], bridge: () => Bridge):
 
 /** The app-start report of the comment and Q&A queues. */
 export function reportStart(): void {
-  void import('../../clients/microapp').then(({ MicroAppFactory }) => MicroAppFactory().reportStart());
+  void import('../../../clients/microapp').then(({ MicroAppFactory }) => MicroAppFactory().reportStart());
 }

@@ -2,10 +2,10 @@
 // account has no right (greying only grows within one life of the screen), count badges of the
 // pending work, and the circle owners' single entry to the moderation of their own circle.
 import { html, nothing, render, svg, type TemplateResult } from 'lit-html';
-import { parseAnswer } from '../clients/base';
-import { parseRecord } from '../runtime/json';
-import { ensureStyles } from '../ui/styles';
-import { buildAddress } from './address';
+import { parseAnswer } from '../../clients/base';
+import { parseRecord } from '../../runtime/json';
+import { ensureStyles } from '../../ui/styles';
+import { buildAddress } from '../address';
 
 type Vo = Record<string, unknown>;
 

@@ -1,6 +1,6 @@
 // A staff screen refused to the signed account: everything of the screen is hidden and one
 // line in the page says so, the service's refusal text or "没有操作权限".
-import { ensureStyles } from '../ui/styles';
+import { ensureStyles } from '../../ui/styles';
 
 export const NO_RIGHT_TEXT = '没有操作权限';
 

@@ -1,11 +1,11 @@
 // The approval queue frame the staff queues share: the paged list (10 a page, the server's
 // page count, the queue's texts), a decided row's removal in place, and the page message
 // that makes the Mine tab recount, at once or after a short random delay.
-import { parseAnswer } from '../../clients/base';
-import type { Bridge } from '../../runtime/bridge';
-import { asyncTask } from '../../runtime/random';
-import '../../runtime/shell/navigation';
-import { createPullList, type PageAnswer, type PullList } from '../../ui/pull-list';
+import { parseAnswer } from '../../../clients/base';
+import type { Bridge } from '../../../runtime/bridge';
+import { asyncTask } from '../../../runtime/random';
+import '../../../runtime/shell/navigation';
+import { createPullList, type PageAnswer, type PullList } from '../../../ui/pull-list';
 import { PAGE_SIZE, QUEUE_TEXTS, updateRedDot, type QueueKind } from './rules';
 
 export * from './rules';
