@@ -54,7 +54,7 @@ export function screenSteps(): BootSteps {
     pageAccount: () => storedAtLoad,
     // The check and its sign-out load beside the first paint; nothing of the screen waits on them.
     loginCheck: (account) =>
-      void Promise.all([import('./clients/account/login-check'), import('./common/shell-toast')]).then(([{ LoginCheck }, { showTolMessage }]) =>
+      void Promise.all([import('./clients/account/login-check'), import('./common/platform/shell-toast')]).then(([{ LoginCheck }, { showTolMessage }]) =>
         new LoginCheck({ toast: (text) => showTolMessage(text) }).run(account),
       ),
     // The reporter loads beside the first paint; its reports wait for it, nothing else does.

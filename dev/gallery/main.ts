@@ -2,8 +2,8 @@
 // like a screen, so its parts run against the emulated shell and the demo server.
 // `?section=<file name>` shows that section alone.
 import { html, render } from 'lit-html';
-import { startCommon } from '../../src/common';
-import { showTolMessageFromH5 } from '../../src/common/toast';
+import { startCommon } from '../../src/common/platform';
+import { showTolMessageFromH5 } from '../../src/common/platform/toast';
 import { boot } from '../../src/screen';
 import { getQueryString } from '../../src/runtime/address';
 import type { GallerySection } from './section';

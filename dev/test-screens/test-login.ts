@@ -3,12 +3,12 @@
 // service refuses. Served by the development server only; never part of the built site.
 import { AccountFactory } from '../../src/clients/account';
 import { parseAnswer } from '../../src/clients/base';
-import { startCommon } from '../../src/common';
-import { buildAddress } from '../../src/common/address';
+import { startCommon } from '../../src/common/platform';
+import { buildAddress } from '../../src/common/platform/address';
 import { completeSignIn, PROFESSION_PATH } from '../../src/common/account/sign-in/completion';
 import { frozenAccount } from '../../src/common/account/sign-in/frozen';
 import { screenSignInPort } from '../../src/common/account/sign-in/screen-port';
-import { showTolMessage } from '../../src/common/shell-toast';
+import { showTolMessage } from '../../src/common/platform/shell-toast';
 import { jsonText } from '../../src/runtime/json';
 import { onInitPage } from '../../src/runtime/globals';
 import { messages } from '../../src/runtime/messages';

@@ -2,10 +2,10 @@
 // countdown and skip control, then opens the home tab or signs out.
 import { deferredAccount } from '../../src/clients/account/light';
 import { HomepageCommands } from '../../src/clients/elearning/homepage';
-import { startCommon } from '../../src/common';
+import { startCommon } from '../../src/common/platform';
 import type { CourseRouter } from '../../src/common/course/router';
-import { navigate } from '../../src/common/address';
-import { isIphonex } from '../../src/common/env';
+import { navigate } from '../../src/common/platform/address';
+import { isIphonex } from '../../src/common/platform/env';
 import { appSignOut } from '../../src/runtime/signout';
 import { StorageWrapper } from '../../src/runtime/storage';
 import { boot } from '../../src/screen';

@@ -6,7 +6,7 @@ import { IdentityKeys } from '../../src/runtime/identity';
 import { jsonText } from '../../src/runtime/json';
 import '../../src/runtime/shell/app';
 import { StorageKeys, type StorageWrapper } from '../../src/runtime/storage';
-import { AD_SKIP_KEY } from '../../src/common/address';
+import { AD_SKIP_KEY } from '../../src/common/platform/address';
 import { bandHeight, parkedCourseAddress, parkTarget, pictureFetched, readCachedAdvert, readListAnswer, wrapperAccount, type Advert } from './launch-rules';
 
 export { AD_SKIP_KEY };

@@ -12,7 +12,7 @@ import { membershipEnd, type CardPage, type CourseVo } from '../../../src/common
 import { addMemberSuperscript, backScrollTop, drawTag, eliteBadge, showFieldNameLabel } from '../../../src/common/course/cards/tags';
 import { createScreenContext } from '../../../src/common/context';
 import { screenCourseRouter } from '../../../src/common/course/router';
-import { navigate } from '../../../src/common/address';
+import { navigate } from '../../../src/common/platform/address';
 import type { GallerySection } from '../section';
 
 const KINDS: ReadonlyArray<[course_no: string, label: string]> = [

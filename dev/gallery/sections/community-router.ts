@@ -2,7 +2,7 @@
 // tapped as on a circle post, against the demo server.
 import { html, render } from 'lit-html';
 import { ElearningFactory } from '../../../src/clients/elearning';
-import { buildAddress, navigate } from '../../../src/common/address';
+import { buildAddress, navigate } from '../../../src/common/platform/address';
 import { createScreenContext } from '../../../src/common/context';
 import { screenCommunityRouter } from '../../../src/common/course/router';
 import { STATE_KEY, UPLOAD_KEY } from '../../../src/common/course/router/community';

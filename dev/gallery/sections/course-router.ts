@@ -2,7 +2,7 @@
 // against the demo server with the signed-in account.
 import { html, render } from 'lit-html';
 import { ElearningFactory } from '../../../src/clients/elearning';
-import { navigate } from '../../../src/common/address';
+import { navigate } from '../../../src/common/platform/address';
 import { createScreenContext } from '../../../src/common/context';
 import { screenCourseRouter } from '../../../src/common/course/router';
 import type { GallerySection } from '../section';

@@ -16,8 +16,8 @@ import {
   popUsePxTips,
   UIConfirmAlert,
   type PopTipsData,
-} from '../../../src/common/dialogs';
-import { showTolMessageFromH5 } from '../../../src/common/toast';
+} from '../../../src/common/platform/dialogs';
+import { showTolMessageFromH5 } from '../../../src/common/platform/toast';
 import type { GallerySection } from '../section';
 
 const section: GallerySection = {

@@ -2,7 +2,7 @@
 // the status-bar layout, the stored tab and the prefetched account record.
 import { html, render } from 'lit-html';
 import { _getAccountVo } from '../../../src/common/account/prefetch';
-import { getStatusBarHeight } from '../../../src/common/env';
+import { getStatusBarHeight } from '../../../src/common/platform/env';
 import { TABBAR_INDEX_KEY } from '../../../src/common/home/tabs';
 import type { GallerySection } from '../section';
 

@@ -2,9 +2,9 @@
 // and one the viewer sent (report only). Replies go to the demo server as the signed account.
 import { html, render } from 'lit-html';
 import { MessageFactory } from '../../../src/clients/message';
-import { navigate } from '../../../src/common/address';
+import { navigate } from '../../../src/common/platform/address';
 import { createImSheet, type ImTarget } from '../../../src/common/community/inbox/im-sheet';
-import { showTolMessage } from '../../../src/common/shell-toast';
+import { showTolMessage } from '../../../src/common/platform/shell-toast';
 import { bridge } from '../../../src/runtime/bridge';
 import type { GallerySection } from '../section';
 

@@ -4,7 +4,7 @@
 import { account as signedIn } from '../../../src/clients/account/core';
 import { parseAnswer } from '../../../src/clients/base';
 import { ShortVideoFactory } from '../../../src/clients/short-video';
-import { showTolMessage } from '../../../src/common/shell-toast';
+import { showTolMessage } from '../../../src/common/platform/shell-toast';
 import { makeVideoList, olderListCore, type VideoVo } from '../../../src/common/short-video/core';
 import { olderTiles } from '../../../src/common/short-video/older';
 import { installShortVideoFeed } from '../../../src/common/short-video/feed';

@@ -9,7 +9,7 @@ import { _getAccountVo } from '../../../src/common/account/prefetch';
 import { briefingCards } from '../../../src/common/course/cards/briefing-card';
 import { courseCards } from '../../../src/common/course/cards/course-card';
 import { createScreenContext } from '../../../src/common/context';
-import { showTolMessage } from '../../../src/common/shell-toast';
+import { showTolMessage } from '../../../src/common/platform/shell-toast';
 import { createTabKit } from '../../../src/common/community/topic/article-template';
 import { createShareSheet } from '../../../src/common/community/topic/share-sheet';
 import { BRIEFING_DETAIL_SHARE } from '../../../src/common/community/topic/share-rules';

@@ -1,7 +1,7 @@
 // The about page: the app's icon and name and the download QR code; an invisible area under
 // the code shows and hides the build date.
-import { startCommon } from '../../../src/common';
-import { pageLang, useStoredLanguage } from '../../../src/common/lang';
+import { startCommon } from '../../../src/common/platform';
+import { pageLang, useStoredLanguage } from '../../../src/common/platform/lang';
 import { onInitPage } from '../../../src/runtime/globals';
 import { boot } from '../../../src/screen';
 

@@ -2,9 +2,9 @@
 // signed-in account, and the deregistration entry, which staff accounts cannot use. A saved
 // e-mail address reloads the screen; other account changes do not.
 import { startAccountRows } from '../../../src/common/account/rows';
-import { startCommon } from '../../../src/common';
-import { navigate } from '../../../src/common/address';
-import { pageLang } from '../../../src/common/lang';
+import { startCommon } from '../../../src/common/platform';
+import { navigate } from '../../../src/common/platform/address';
+import { pageLang } from '../../../src/common/platform/lang';
 import { boot } from '../../../src/screen';
 import { deregistration, SafetyTexts } from './accountAndSafety-rules';
 

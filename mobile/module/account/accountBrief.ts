@@ -6,11 +6,11 @@ import type { AccountVo } from '../../../src/clients/account/core';
 import type { HospVo } from '../../../src/clients/account/profile';
 import { parseAnswer } from '../../../src/clients/base';
 import { accountTypeIsTeacherOrEdit } from '../../../src/common/account/record-tests';
-import { navigate } from '../../../src/common/address';
+import { navigate } from '../../../src/common/platform/address';
 import { READ_ONLY_TOAST } from '../../../src/common/account/certification/checks';
 import { startCertificationScreen } from '../../../src/common/account/certification/start';
 import { hospitalList } from '../../../src/common/account/pickers/hospital-list';
-import { useStoredLanguage } from '../../../src/common/lang';
+import { useStoredLanguage } from '../../../src/common/platform/lang';
 import { profilePickers, profileSaves, type ProfilePickers } from '../../../src/common/account/profile-pickers';
 import { homeTarget } from '../../../src/common/account/sign-in/home-target';
 import { getQueryString } from '../../../src/runtime/address';
@@ -309,7 +309,7 @@ function submit(): void {
   }
   // The registration inviter is offered once per visit.
   state.offer = undefined;
-  void import('../../../src/common/dialogs').then(({ popTips }) => popTips({
+  void import('../../../src/common/platform/dialogs').then(({ popTips }) => popTips({
     title: t('提示'),
     content: html`<p>${t('认证邀请码【')}${offer.code}${t('】邀请人:')}${offer.name}</p><p>${t('填写后将无法更改')}</p>`,
     cancel: t('取消'),

@@ -3,11 +3,11 @@
 import { html, render } from 'lit-html';
 import { deferredAccount } from '../../../src/clients/account/light';
 import { parseAnswer } from '../../../src/clients/base';
-import { startCommon } from '../../../src/common';
-import { buildAddress, navigate } from '../../../src/common/address';
-import { popTips } from '../../../src/common/dialogs';
-import { pageLang, useStoredLanguage } from '../../../src/common/lang';
-import { showTolMessage } from '../../../src/common/shell-toast';
+import { startCommon } from '../../../src/common/platform';
+import { buildAddress, navigate } from '../../../src/common/platform/address';
+import { popTips } from '../../../src/common/platform/dialogs';
+import { pageLang, useStoredLanguage } from '../../../src/common/platform/lang';
+import { showTolMessage } from '../../../src/common/platform/shell-toast';
 import { getQueryString } from '../../../src/runtime/address';
 import { onInitPage } from '../../../src/runtime/globals';
 import { boot } from '../../../src/screen';

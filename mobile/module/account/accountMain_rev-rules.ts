@@ -1,7 +1,7 @@
 // Rules of the Mine tab: the dashboard's name, badge, membership box and button, the coins and
 // counters, the circle carousel's paging, the header menus, the hotline and the sign-out of the
 // forced account read.
-import { buildAddress } from '../../../src/common/address';
+import { buildAddress } from '../../../src/common/platform/address';
 import { isMemberNow } from '../../../src/common/course/cards/marks';
 import { shownName } from '../../../src/common/account/mine-rules';
 import { toDate, toMoney } from '../../../src/runtime/format';

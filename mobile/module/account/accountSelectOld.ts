@@ -3,11 +3,11 @@
 // privacy consent before the shell's SDKs start; "注册" leads to the phone registration.
 import { html, render } from 'lit-html';
 import { deferredAccount } from '../../../src/clients/account/light';
-import { startCommon } from '../../../src/common';
-import { buildAddress, navigate } from '../../../src/common/address';
-import { pageLang, useStoredLanguage } from '../../../src/common/lang';
+import { startCommon } from '../../../src/common/platform';
+import { buildAddress, navigate } from '../../../src/common/platform/address';
+import { pageLang, useStoredLanguage } from '../../../src/common/platform/lang';
 import { PROVISION_PATHS } from '../../../src/common/account/sign-in/parts';
-import { showTolMessage } from '../../../src/common/shell-toast';
+import { showTolMessage } from '../../../src/common/platform/shell-toast';
 import { BizFactory } from '../../../src/runtime/device';
 import { onInitPage } from '../../../src/runtime/globals';
 import '../../../src/runtime/shell/app';

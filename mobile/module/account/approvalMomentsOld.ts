@@ -2,8 +2,8 @@
 // reports, reached from no screen. Two tabs, the pending reports (删帖 with a reason, 保留)
 // and the posts deleted on report; every decision is the server's to accept.
 import { parseAnswer } from '../../../src/clients/base';
-import { startCommon } from '../../../src/common';
-import { showTolMessage } from '../../../src/common/shell-toast';
+import { startCommon } from '../../../src/common/platform';
+import { showTolMessage } from '../../../src/common/platform/shell-toast';
 import { onInitPage } from '../../../src/runtime/globals';
 import { boot } from '../../../src/screen';
 import { createPullList, type PageAnswer, type PullList } from '../../../src/ui/pull-list';

@@ -6,7 +6,7 @@
 import { html, render } from 'lit-html';
 import type { AccountVo } from '../../../src/clients/account/core';
 import { readAccountOrRetry } from '../../../src/common/account/read';
-import { CLOSE_PAGE, navigate } from '../../../src/common/address';
+import { CLOSE_PAGE, navigate } from '../../../src/common/platform/address';
 import { READ_ONLY_TOAST } from '../../../src/common/account/certification/checks';
 import { isWheelRow, rowView, TEXT_MEMBERS, type RowsView, type TextRow } from '../../../src/common/account/certification/form-view';
 import { isCanShowNextBtn } from '../../../src/common/account/certification/next-rule';
@@ -19,7 +19,7 @@ import { lecturerTitle } from '../../../src/common/account/certification/state';
 import type { CertRecord } from '../../../src/common/account/certification/type-entries';
 import { formWheels, optionRows, professionWheels, type WheelName } from '../../../src/common/account/certification/wheels';
 import { departmentList } from '../../../src/common/account/pickers/department-popup';
-import { useStoredLanguage } from '../../../src/common/lang';
+import { useStoredLanguage } from '../../../src/common/platform/lang';
 import { getQueryString } from '../../../src/runtime/address';
 import { exposeGlobal, onInitPage } from '../../../src/runtime/globals';
 import { parseRecord } from '../../../src/runtime/json';

@@ -6,11 +6,11 @@
 import { html, render } from 'lit-html';
 import { parseAnswer } from '../../../src/clients/base';
 import { MessageFactory } from '../../../src/clients/message';
-import { buildAddress, navigate } from '../../../src/common/address';
+import { buildAddress, navigate } from '../../../src/common/platform/address';
 import { startCertificationScreen } from '../../../src/common/account/certification/start';
-import { useStoredLanguage } from '../../../src/common/lang';
+import { useStoredLanguage } from '../../../src/common/platform/lang';
 import { isAdminRecord, whenAllowed } from '../../../src/common/staff/right-gate';
-import { makeObjecFilter } from '../../../src/common/option-rows';
+import { makeObjecFilter } from '../../../src/common/platform/option-rows';
 import { getQueryString } from '../../../src/runtime/address';
 import { onInitPage } from '../../../src/runtime/globals';
 import type { ListPicker } from '../../../src/ui/pickers';

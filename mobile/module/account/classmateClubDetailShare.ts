@@ -4,7 +4,7 @@
 import { render } from 'lit-html';
 import { CachedCourseOps } from '../../../src/clients/elearning/cached';
 import { elearningWith } from '../../../src/clients/elearning/families';
-import { pageLang, useStoredLanguage } from '../../../src/common/lang';
+import { pageLang, useStoredLanguage } from '../../../src/common/platform/lang';
 import { getQueryString } from '../../../src/runtime/address';
 import { ACADEMY_ROBOT_URL } from '../../../src/runtime/settings';
 import { boot } from '../../../src/screen';

@@ -1,6 +1,6 @@
 // Rules of a live course's announcements: the list's condition, its header entry, the card's
 // text lines and the record the publishing screen sends.
-import { buildAddress } from '../../../src/common/address';
+import { buildAddress } from '../../../src/common/platform/address';
 import { jsonText } from '../../../src/runtime/json';
 
 export const BULLETIN_PAGE_SIZE = 10;

@@ -5,11 +5,11 @@
 import { html, nothing, render, svg } from 'lit-html';
 import { parseAnswer } from '../../../src/clients/base';
 import { deferredElearning } from '../../../src/clients/elearning/deferred';
-import { startCommon } from '../../../src/common';
-import type { PopTipsData } from '../../../src/common/dialogs';
-import { pageLang, useStoredLanguage } from '../../../src/common/lang';
+import { startCommon } from '../../../src/common/platform';
+import type { PopTipsData } from '../../../src/common/platform/dialogs';
+import { pageLang, useStoredLanguage } from '../../../src/common/platform/lang';
 import { isRefusal, showNoRight } from '../../../src/common/staff/no-right';
-import { showTolMessage } from '../../../src/common/shell-toast';
+import { showTolMessage } from '../../../src/common/platform/shell-toast';
 import { getBaseUrl, getQueryString } from '../../../src/runtime/address';
 import { parseJson } from '../../../src/runtime/json';
 import { asyncTask } from '../../../src/runtime/random';
@@ -61,7 +61,7 @@ function cardView(post: Bulletin, card: HTMLElement) {
 }
 
 /** The in-page question; its kit loads on the first tap. */
-const popTips = (data: PopTipsData): void => void import('../../../src/common/dialogs').then((m) => m.popTips(data));
+const popTips = (data: PopTipsData): void => void import('../../../src/common/platform/dialogs').then((m) => m.popTips(data));
 
 function askPin(post: Bulletin): void {
   popTips({

@@ -2,10 +2,10 @@
 // to nine pictures) from the header's "完成", tells the announcement list and closes.
 import { html, render } from 'lit-html';
 import { deferredElearning } from '../../../src/clients/elearning/deferred';
-import { startCommon } from '../../../src/common';
-import { pageLang, useStoredLanguage } from '../../../src/common/lang';
+import { startCommon } from '../../../src/common/platform';
+import { pageLang, useStoredLanguage } from '../../../src/common/platform/lang';
 import { createPictureGrid } from '../../../src/common/community/post-editor/picture-grid';
-import { showHud, showTolMessage } from '../../../src/common/shell-toast';
+import { showHud, showTolMessage } from '../../../src/common/platform/shell-toast';
 import { getQueryString } from '../../../src/runtime/address';
 import { exposeGlobal, onInitPage } from '../../../src/runtime/globals';
 import { boot } from '../../../src/screen';

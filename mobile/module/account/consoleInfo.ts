@@ -3,11 +3,11 @@
 // three, others the right admits 公告控制, anyone else none, with the refusal in the page. A
 // record that cannot be read counts as a non-administrator's.
 import { parseAnswer } from '../../../src/clients/base';
-import { startCommon } from '../../../src/common';
+import { startCommon } from '../../../src/common/platform';
 import { isRefusal, showNoRight } from '../../../src/common/staff/no-right';
-import { showRetryLine } from '../../../src/common/retry-line';
-import { navigate } from '../../../src/common/address';
-import { pageLang, useStoredLanguage } from '../../../src/common/lang';
+import { showRetryLine } from '../../../src/common/platform/retry-line';
+import { navigate } from '../../../src/common/platform/address';
+import { pageLang, useStoredLanguage } from '../../../src/common/platform/lang';
 import { deferredElearning } from '../../../src/clients/elearning/deferred';
 import { onInitPage } from '../../../src/runtime/globals';
 import { boot } from '../../../src/screen';

@@ -1,9 +1,9 @@
 // account/consoleLive, consoleLiveCrossDay and commentsLive: the staff console's live-course
 // lists, twenty a page, searched from the shell's search bar and reloaded from page 1 when the
 // time editor saved a change. The document says which list it is.
-import { startCommon } from '../../../src/common';
-import { buildAddress, navigate } from '../../../src/common/address';
-import { pageLang, useStoredLanguage } from '../../../src/common/lang';
+import { startCommon } from '../../../src/common/platform';
+import { buildAddress, navigate } from '../../../src/common/platform/address';
+import { pageLang, useStoredLanguage } from '../../../src/common/platform/lang';
 import { lateElearning, withFullElearning } from '../../../src/common/course/late-elearning';
 import { getQueryString } from '../../../src/runtime/address';
 import { exposeGlobal, onInitPage } from '../../../src/runtime/globals';

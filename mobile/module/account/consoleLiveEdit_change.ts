@@ -3,9 +3,9 @@
 import { parseAnswer } from '../../../src/clients/base';
 import { deferredElearning } from '../../../src/clients/elearning/deferred';
 import type { CrossDayVo } from '../../../src/clients/elearning/comments';
-import { startCommon } from '../../../src/common';
-import { pageLang, useStoredLanguage } from '../../../src/common/lang';
-import { showTolMessage } from '../../../src/common/shell-toast';
+import { startCommon } from '../../../src/common/platform';
+import { pageLang, useStoredLanguage } from '../../../src/common/platform/lang';
+import { showTolMessage } from '../../../src/common/platform/shell-toast';
 import { getQueryString } from '../../../src/runtime/address';
 import { onInitPage } from '../../../src/runtime/globals';
 import { boot } from '../../../src/screen';

@@ -3,11 +3,11 @@
 import { AccountCacheKeys } from '../../../src/clients/account/core';
 import { deferredAccount } from '../../../src/clients/account/light';
 import { parseAnswer } from '../../../src/clients/base';
-import { startCommon } from '../../../src/common';
+import { startCommon } from '../../../src/common/platform';
 import { readAccountOrRetry } from '../../../src/common/account/read';
-import { buildAddress, navigate } from '../../../src/common/address';
-import { pageLang, useStoredLanguage } from '../../../src/common/lang';
-import { showTolMessage } from '../../../src/common/shell-toast';
+import { buildAddress, navigate } from '../../../src/common/platform/address';
+import { pageLang, useStoredLanguage } from '../../../src/common/platform/lang';
+import { showTolMessage } from '../../../src/common/platform/shell-toast';
 import { getQueryString } from '../../../src/runtime/address';
 import { onInitPage } from '../../../src/runtime/globals';
 import { boot } from '../../../src/screen';

@@ -3,9 +3,9 @@
 import { html, render } from 'lit-html';
 import { deferredAccount } from '../../../src/clients/account/light';
 import { parseAnswer } from '../../../src/clients/base';
-import { navigate } from '../../../src/common/address';
+import { navigate } from '../../../src/common/platform/address';
 import { countDown } from '../../../src/common/account/sign-in/code-button';
-import { shareReturnAddress, SHARE_COURSE_KEY } from '../../../src/common/share-return';
+import { shareReturnAddress, SHARE_COURSE_KEY } from '../../../src/common/platform/share/return';
 import { HOME_DELAY_MS } from '../../../src/common/account/sign-in/completion';
 import { getQueryString } from '../../../src/runtime/address';
 import { inputClear } from '../../../src/runtime/page-helpers';

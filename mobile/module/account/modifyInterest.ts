@@ -5,11 +5,11 @@ import { deferredAccount } from '../../../src/clients/account/light';
 import { parseAnswer } from '../../../src/clients/base';
 import { elearningWith } from '../../../src/clients/elearning/families';
 import { FieldCommands } from '../../../src/clients/elearning/fields';
-import { startCommon } from '../../../src/common';
-import { CLOSE_PAGE, navigate } from '../../../src/common/address';
+import { startCommon } from '../../../src/common/platform';
+import { CLOSE_PAGE, navigate } from '../../../src/common/platform/address';
 import { favoriteRecords, mountChips, showFieldList } from '../../../src/common/home/field-chips';
-import { pageLang, useStoredLanguage } from '../../../src/common/lang';
-import { showTolMessage } from '../../../src/common/shell-toast';
+import { pageLang, useStoredLanguage } from '../../../src/common/platform/lang';
+import { showTolMessage } from '../../../src/common/platform/shell-toast';
 import { onInitPage } from '../../../src/runtime/globals';
 import { boot } from '../../../src/screen';
 

@@ -3,14 +3,14 @@
 // `from=login` it binds a phone to an account without one and goes on to the interest step.
 import { IdentityKeys } from '../../../src/runtime/identity';
 import { deferredAccount } from '../../../src/clients/account/light';
-import { startCommon } from '../../../src/common';
-import { buildAddress, navigate } from '../../../src/common/address';
-import { pageLang } from '../../../src/common/lang';
+import { startCommon } from '../../../src/common/platform';
+import { buildAddress, navigate } from '../../../src/common/platform/address';
+import { pageLang } from '../../../src/common/platform/lang';
 import { closeAddress, oneFieldScreen } from '../../../src/common/account/profile-edit/one-field';
-import { telPrefixSelectInit } from '../../../src/common/services';
+import { telPrefixSelectInit } from '../../../src/common/platform/services';
 import { countDown, getCheckCode } from '../../../src/common/account/sign-in/code-button';
 import { chosenAreaCode } from '../../../src/common/account/sign-in/parts';
-import { showHud, showTolMessage } from '../../../src/common/shell-toast';
+import { showHud, showTolMessage } from '../../../src/common/platform/shell-toast';
 import { boot } from '../../../src/screen';
 import { isBinding, telSave, TelTexts } from './modifyTel-rules';
 

@@ -1,12 +1,12 @@
 // The personal QR card: the avatar, name and membership badge of the signed-in account (or of
 // the account named by `account`) and a QR code of the account number.
 import type { AccountVo } from '../../../src/clients/account/core';
-import { startCommon } from '../../../src/common';
+import { startCommon } from '../../../src/common/platform';
 import { readAccountOrRetry } from '../../../src/common/account/read';
 import { isAccountRecord } from '../../../src/common/account/prefetch';
 import { addMemberSuperscript } from '../../../src/common/course/cards/tags';
 import { defaultHead } from '../../../src/common/course/panels/comment-rules';
-import { pageLang, useStoredLanguage } from '../../../src/common/lang';
+import { pageLang, useStoredLanguage } from '../../../src/common/platform/lang';
 import { getQueryString } from '../../../src/runtime/address';
 import { onInitPage } from '../../../src/runtime/globals';
 import { boot } from '../../../src/screen';

@@ -2,10 +2,10 @@
 // confirm, DelAccount, then the sign-out and the login screen.
 import { deferredAccount } from '../../../src/clients/account/light';
 import { parseAnswer } from '../../../src/clients/base';
-import { startCommon } from '../../../src/common';
-import { navigate } from '../../../src/common/address';
-import { pageLang, useStoredLanguage } from '../../../src/common/lang';
-import { showTolMessage } from '../../../src/common/shell-toast';
+import { startCommon } from '../../../src/common/platform';
+import { navigate } from '../../../src/common/platform/address';
+import { pageLang, useStoredLanguage } from '../../../src/common/platform/lang';
+import { showTolMessage } from '../../../src/common/platform/shell-toast';
 import { onInitPage } from '../../../src/runtime/globals';
 import '../../../src/runtime/shell/dialogs';
 import { appSignOut } from '../../../src/runtime/signout';

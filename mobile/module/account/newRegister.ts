@@ -5,13 +5,13 @@
 import { html, render } from 'lit-html';
 import { parseAnswer } from '../../../src/clients/base';
 import type { Account } from '../../../src/clients/account';
-import { startCommon } from '../../../src/common';
+import { startCommon } from '../../../src/common/platform';
 import { professionalIdentityArr } from '../../../src/common/account/certification/options';
-import { buildAddress, navigate, tabAddress } from '../../../src/common/address';
+import { buildAddress, navigate, tabAddress } from '../../../src/common/platform/address';
 import { departmentText, type ChosenDept } from '../../../src/common/account/pickers/rules';
 import { screenSignInPort } from '../../../src/common/account/sign-in/screen-port';
 import { storeIdentity } from '../../../src/common/account/sign-in/completion';
-import { showTolMessage } from '../../../src/common/shell-toast';
+import { showTolMessage } from '../../../src/common/platform/shell-toast';
 import { MobileApp } from '../../../src/runtime/envelope';
 import { exposeGlobal, onInitPage } from '../../../src/runtime/globals';
 import { parseRecord } from '../../../src/runtime/json';

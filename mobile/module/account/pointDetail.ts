@@ -4,10 +4,10 @@
 import { html, render } from 'lit-html';
 import { parseAnswer } from '../../../src/clients/base';
 import { MicroAppFactory } from '../../../src/clients/microapp';
-import { startCommon } from '../../../src/common';
+import { startCommon } from '../../../src/common/platform';
 import { reloadOnReturn } from '../../../src/common/commerce/coins/reload-on-return';
 import { shortTime, signedPoint, sourceText } from '../../../src/common/commerce/coins/standing';
-import { pageLang, useStoredLanguage } from '../../../src/common/lang';
+import { pageLang, useStoredLanguage } from '../../../src/common/platform/lang';
 import { onInitPage } from '../../../src/runtime/globals';
 import { boot } from '../../../src/screen';
 import { createPullList } from '../../../src/ui/pull-list';

@@ -4,10 +4,10 @@
 import { html, nothing, render } from 'lit-html';
 import { parseAnswer } from '../../../src/clients/base';
 import { MicroAppFactory } from '../../../src/clients/microapp';
-import { startCommon } from '../../../src/common';
-import { buildAddress, navigate } from '../../../src/common/address';
+import { startCommon } from '../../../src/common/platform';
+import { buildAddress, navigate } from '../../../src/common/platform/address';
 import { ownPlace, rankMenu, rankName, userInfoQuery, type RankArea, type RankRange } from '../../../src/common/commerce/coins/standing';
-import { pageLang, useStoredLanguage } from '../../../src/common/lang';
+import { pageLang, useStoredLanguage } from '../../../src/common/platform/lang';
 import { exposeGlobal, onInitPage } from '../../../src/runtime/globals';
 import '../../../src/runtime/shell/dialogs';
 import { boot } from '../../../src/screen';

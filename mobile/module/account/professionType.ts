@@ -1,9 +1,9 @@
 // The profession step of a new account: doctor, nurse or another medical professional. The
 // back button is held; the only way on is a choice, which opens the profile screen.
 import { html, render } from 'lit-html';
-import { startCommon } from '../../../src/common';
-import { buildAddress, navigate } from '../../../src/common/address';
-import { showTolMessage } from '../../../src/common/shell-toast';
+import { startCommon } from '../../../src/common/platform';
+import { buildAddress, navigate } from '../../../src/common/platform/address';
+import { showTolMessage } from '../../../src/common/platform/shell-toast';
 import { onInitPage } from '../../../src/runtime/globals';
 import { exposeGlobal } from '../../../src/runtime/globals';
 import { boot } from '../../../src/screen';

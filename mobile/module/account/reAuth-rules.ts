@@ -1,6 +1,6 @@
 // Rules of re-certification: the screen's state from the request, the rows it shows, the
 // certificate types by state, the refusal notice and what a tap on a type does.
-import { buildAddress } from '../../../src/common/address';
+import { buildAddress } from '../../../src/common/platform/address';
 import { reAuthCheck } from '../../../src/common/account/certification/checks';
 import { MODIFY_AUTH_KEY, type ModifyVo } from '../../../src/common/account/certification/copy';
 import { profileRows, str, type FormRow } from '../../../src/common/account/certification/rows';

@@ -5,15 +5,15 @@ import { html, render } from 'lit-html';
 import { AccountFactory } from '../../../src/clients/account';
 import type { HospVo } from '../../../src/clients/account/profile';
 import { parseAnswer } from '../../../src/clients/base';
-import { buildAddress, navigate } from '../../../src/common/address';
-import { pageLang, useStoredLanguage } from '../../../src/common/lang';
-import { SHARE_COURSE_KEY, shareReturnAddress } from '../../../src/common/share-return';
-import { storeVisitor } from '../../../src/common/share-page/visitor';
+import { buildAddress, navigate } from '../../../src/common/platform/address';
+import { pageLang, useStoredLanguage } from '../../../src/common/platform/lang';
+import { SHARE_COURSE_KEY, shareReturnAddress } from '../../../src/common/platform/share/return';
+import { storeVisitor } from '../../../src/common/platform/share/page/visitor';
 import { countDown, getCheckCode, isCountingDown } from '../../../src/common/account/sign-in/code-button';
 import { mainlandNumber } from '../../../src/common/account/sign-in/number';
 import { PROVISION_PATHS } from '../../../src/common/account/sign-in/parts';
 import { checkRegistration, RegistrationTexts } from '../../../src/common/account/sign-in/phone-registration';
-import { showHud, showTolH5Message } from '../../../src/common/toast';
+import { showHud, showTolH5Message } from '../../../src/common/platform/toast';
 import { getQueryString } from '../../../src/runtime/address';
 import { onInitPage } from '../../../src/runtime/globals';
 import { inputClear } from '../../../src/runtime/page-helpers';
@@ -238,7 +238,7 @@ function requestCode(button: HTMLButtonElement): void {
 }
 
 function explainInvite(): void {
-  void import('../../../src/common/dialogs').then(({ popTips2 }) => popTips2({ title: t('提示'), content: t(RegistrationTexts.inviteExplained), sure: t('确定') }));
+  void import('../../../src/common/platform/dialogs').then(({ popTips2 }) => popTips2({ title: t('提示'), content: t(RegistrationTexts.inviteExplained), sure: t('确定') }));
 }
 
 function register(): void {

@@ -4,11 +4,11 @@
 import { html, render } from 'lit-html';
 import { parseAnswer } from '../../../src/clients/base';
 import type { HospVo } from '../../../src/clients/account/profile';
-import { startCommon } from '../../../src/common';
+import { startCommon } from '../../../src/common/platform';
 import { reportProduct, savesChoice, shellValue, type PickerParams } from '../../../src/common/account/pickers/rules';
 import { createSearchList, fitColumns, returnChoice, searchPage, type SearchList } from '../../../src/common/account/pickers/screen';
-import { pageLang, useStoredLanguage } from '../../../src/common/lang';
-import { showTolMessage } from '../../../src/common/shell-toast';
+import { pageLang, useStoredLanguage } from '../../../src/common/platform/lang';
+import { showTolMessage } from '../../../src/common/platform/shell-toast';
 import { getQueryString } from '../../../src/runtime/address';
 import { MobileApp } from '../../../src/runtime/envelope';
 import { onInitPage } from '../../../src/runtime/globals';

@@ -3,12 +3,12 @@
 // signed-in account when opened for it, sent as `selectHospDept`, and the screen closes.
 import { html, render } from 'lit-html';
 import { parseAnswer } from '../../../src/clients/base';
-import { startCommon } from '../../../src/common';
+import { startCommon } from '../../../src/common/platform';
 import { departmentColumns } from '../../../src/common/account/pickers/department-popup';
-import { pageLang, useStoredLanguage } from '../../../src/common/lang';
+import { pageLang, useStoredLanguage } from '../../../src/common/platform/lang';
 import { chosenDepartment, reportProduct, savesChoice, shellValue, type ChosenDept, type DeptRow, type PickerParams } from '../../../src/common/account/pickers/rules';
 import { createSearchList, fitColumns, returnChoice, searchPage } from '../../../src/common/account/pickers/screen';
-import { showTolMessage } from '../../../src/common/shell-toast';
+import { showTolMessage } from '../../../src/common/platform/shell-toast';
 import { getQueryString } from '../../../src/runtime/address';
 import { MobileApp } from '../../../src/runtime/envelope';
 import { onInitPage } from '../../../src/runtime/globals';

@@ -5,11 +5,11 @@ import type { AccountVo } from '../../../src/clients/account/core';
 import { deferredAccount } from '../../../src/clients/account/light';
 import { AppV2Factory } from '../../../src/clients/appv2';
 import { parseAnswer } from '../../../src/clients/base';
-import { startCommon } from '../../../src/common';
-import { buildAddress, navigate } from '../../../src/common/address';
-import { isPrd } from '../../../src/common/env';
-import { pageLang, useStoredLanguage } from '../../../src/common/lang';
-import { loadingOverlay, showTolH5Message, showTolMessage } from '../../../src/common/toast';
+import { startCommon } from '../../../src/common/platform';
+import { buildAddress, navigate } from '../../../src/common/platform/address';
+import { isPrd } from '../../../src/common/platform/env';
+import { pageLang, useStoredLanguage } from '../../../src/common/platform/lang';
+import { loadingOverlay, showTolH5Message, showTolMessage } from '../../../src/common/platform/toast';
 import { readUpdateMember } from '../../../src/common/home/update/rules';
 import type { PhoneInfo } from '../../../src/runtime/bridge';
 import { onInitPage } from '../../../src/runtime/globals';
@@ -120,7 +120,7 @@ function checkUpdate(): void {
       newest.hidden = false;
       // The dialog's kit loads with the first tap.
       newest.onclick = () =>
-        void Promise.all([import('../../../src/common/dialogs'), import('../../../src/common/home/update/check')]).then(([{ popTips2 }, { runUpdateAction, updateContent }]) =>
+        void Promise.all([import('../../../src/common/platform/dialogs'), import('../../../src/common/home/update/check')]).then(([{ popTips2 }, { runUpdateAction, updateContent }]) =>
           popTips2({
             title: t('提示'),
             content: updateContent(member.version, member.description, ''),

@@ -4,10 +4,10 @@
 // other), the shown month's clocked days marked. "查看今天" slides back to today's month.
 import { html, render } from 'lit-html';
 import { parseAnswer } from '../../../src/clients/base';
-import { startCommon } from '../../../src/common';
+import { startCommon } from '../../../src/common/platform';
 import { clockedDays, monthTable, recordMonth } from '../../../src/common/commerce/clock-in/calendar';
-import { pageLang, useStoredLanguage } from '../../../src/common/lang';
-import { showTolMessage } from '../../../src/common/shell-toast';
+import { pageLang, useStoredLanguage } from '../../../src/common/platform/lang';
+import { showTolMessage } from '../../../src/common/platform/shell-toast';
 import { fetchWeather, weatherLine } from '../../../src/common/commerce/clock-in/weather';
 import { bridge } from '../../../src/runtime/bridge';
 import { onInitPage } from '../../../src/runtime/globals';

@@ -2,10 +2,10 @@
 // The month in view names the shell title ("YYYY年MM月") and has its clocked days coloured.
 // The globals `upFunction` and `downFunction` cut the calendar to one or five weeks.
 import { parseAnswer } from '../../../src/clients/base';
-import { startCommon } from '../../../src/common';
+import { startCommon } from '../../../src/common/platform';
 import { clockedDays, recordMonth, titleMonth } from '../../../src/common/commerce/clock-in/calendar';
-import { pageLang, useStoredLanguage } from '../../../src/common/lang';
-import { showTolMessage } from '../../../src/common/shell-toast';
+import { pageLang, useStoredLanguage } from '../../../src/common/platform/lang';
+import { showTolMessage } from '../../../src/common/platform/shell-toast';
 import { bridge } from '../../../src/runtime/bridge';
 import { exposeGlobal, onInitPage } from '../../../src/runtime/globals';
 import { boot } from '../../../src/screen';

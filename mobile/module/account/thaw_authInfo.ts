@@ -4,7 +4,7 @@
 // from each passed "下一步" until the application is accepted.
 import { html, nothing, render } from 'lit-html';
 import type { HospVo } from '../../../src/clients/account/profile';
-import { buildAddress, CLOSE_PAGE, navigate } from '../../../src/common/address';
+import { buildAddress, CLOSE_PAGE, navigate } from '../../../src/common/platform/address';
 import { isCanShowNextBtn } from '../../../src/common/account/certification/next-rule';
 import { educationalBackgroundArr, identityText, isMedical, professionalIdentityArr, professionText, professionTypeArr } from '../../../src/common/account/certification/options';
 import { listRows, loadPlaceRows } from '../../../src/common/account/certification/place';
@@ -13,7 +13,7 @@ import { profileTypes } from '../../../src/common/account/certification/profile-
 import { startCertificationScreen } from '../../../src/common/account/certification/start';
 import { departmentList, type DepartmentList } from '../../../src/common/account/pickers/department-popup';
 import { hospitalList } from '../../../src/common/account/pickers/hospital-list';
-import { useStoredLanguage } from '../../../src/common/lang';
+import { useStoredLanguage } from '../../../src/common/platform/lang';
 import { departmentText, shellRecord } from '../../../src/common/account/pickers/rules';
 import { getQueryString } from '../../../src/runtime/address';
 import { MobileApp } from '../../../src/runtime/envelope';
@@ -414,7 +414,7 @@ function noGoBack(): void {
     return;
   }
   bridge.isBackUpPage(true, 'noGoBack');
-  void import('../../../src/common/dialogs').then(({ closePopTips, popTips2 }) => {
+  void import('../../../src/common/platform/dialogs').then(({ closePopTips, popTips2 }) => {
     closePopTips();
     popTips2({ title: t('退出解冻'), content: t('退出后将无法保存已输入的信息'), sure: t('退出'), cancel: t('取消'), yesBack: () => void navigate(CLOSE_PAGE) });
   });

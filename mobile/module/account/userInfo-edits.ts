@@ -6,7 +6,7 @@ import { html } from 'lit-html';
 import type { Account } from '../../../src/clients/account';
 import { parseAnswer } from '../../../src/clients/base';
 import { isHidden, type Vo } from '../../../src/common/community/personal-home/header';
-import { showTolH5Message, showTolMessage } from '../../../src/common/toast';
+import { showTolH5Message, showTolMessage } from '../../../src/common/platform/toast';
 import type { Bridge } from '../../../src/runtime/bridge';
 import { offlineSwitch } from '../../../src/runtime/envelope';
 import { encodeUtf8 } from '../../../src/runtime/json';
@@ -51,7 +51,7 @@ export interface EditsHost {
 }
 
 const kits = {
-  dialogs: () => import('../../../src/common/dialogs'),
+  dialogs: () => import('../../../src/common/platform/dialogs'),
   pickers: () => import('../../../src/ui/pickers'),
   sheet: () => import('../../../src/ui/sheet'),
   head: () => import('../../../src/common/account/head-picture'),

@@ -9,9 +9,9 @@ import { recordRefusal, type AccountVo } from '../../../src/clients/account/core
 import { deferredAccount } from '../../../src/clients/account/light';
 import { parseAnswer } from '../../../src/clients/base';
 import { refusalText } from '../../../src/clients/refusal';
-import { startCommon } from '../../../src/common';
-import { CLOSE_PAGE, navigate } from '../../../src/common/address';
-import { pageLang, useStoredLanguage } from '../../../src/common/lang';
+import { startCommon } from '../../../src/common/platform';
+import { CLOSE_PAGE, navigate } from '../../../src/common/platform/address';
+import { pageLang, useStoredLanguage } from '../../../src/common/platform/lang';
 import {
   datePart,
   defaultAvatar,
@@ -31,7 +31,7 @@ import {
 } from '../../../src/common/community/personal-home/header';
 import { followTap as homeFollowTap } from '../../../src/common/community/personal-home/follow-tap';
 import { privateMessageTap } from '../../../src/common/community/personal-home/message-tap';
-import { showTolMessage } from '../../../src/common/toast';
+import { showTolMessage } from '../../../src/common/platform/toast';
 import { getQueryString } from '../../../src/runtime/address';
 import { onInitPage } from '../../../src/runtime/globals';
 import '../../../src/runtime/shell/dialogs';

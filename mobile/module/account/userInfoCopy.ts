@@ -8,9 +8,9 @@ import { styleMap } from 'lit-html/directives/style-map.js';
 import type { AccountVo } from '../../../src/clients/account/core';
 import { deferredAccount } from '../../../src/clients/account/light';
 import { parseAnswer } from '../../../src/clients/base';
-import { startCommon } from '../../../src/common';
-import { navigate } from '../../../src/common/address';
-import { pageLang, useStoredLanguage } from '../../../src/common/lang';
+import { startCommon } from '../../../src/common/platform';
+import { navigate } from '../../../src/common/platform/address';
+import { pageLang, useStoredLanguage } from '../../../src/common/platform/lang';
 import {
   circleChip,
   followTextOfList,
@@ -24,7 +24,7 @@ import {
   type HeaderModel,
   type Vo,
 } from '../../../src/common/community/personal-home/header';
-import { loadingOverlay, showTolMessage } from '../../../src/common/toast';
+import { loadingOverlay, showTolMessage } from '../../../src/common/platform/toast';
 import { getBaseUrl, getQueryString } from '../../../src/runtime/address';
 import { NETWORK_ERROR } from '../../../src/runtime/envelope';
 import { onInitPage } from '../../../src/runtime/globals';
@@ -59,7 +59,7 @@ const kits = {
       ([{ elearningWith }, { CachedCourseOps }, { ChapterOps }]) => elearningWith([CachedCourseOps, ChapterOps])(),
     ),
   tags: () => import('../../../src/common/course/cards/tags'),
-  dialogs: () => import('../../../src/common/dialogs'),
+  dialogs: () => import('../../../src/common/platform/dialogs'),
   sheet: () => import('../../../src/ui/sheet'),
   head: () => import('../../../src/common/account/head-picture'),
   uploads: () => import('../../../src/runtime/shell/services'),

@@ -4,9 +4,9 @@
 import { html, render } from 'lit-html';
 import { deferredAccount } from '../../../src/clients/account/light';
 import { parseAnswer } from '../../../src/clients/base';
-import { startCommon } from '../../../src/common';
-import { buildAddress } from '../../../src/common/address';
-import { pageLang, useStoredLanguage } from '../../../src/common/lang';
+import { startCommon } from '../../../src/common/platform';
+import { buildAddress } from '../../../src/common/platform/address';
+import { pageLang, useStoredLanguage } from '../../../src/common/platform/lang';
 import { countDown, getCheckCode, isCountingDown } from '../../../src/common/account/sign-in/code-button';
 import { completeSignIn, PROFESSION_PATH } from '../../../src/common/account/sign-in/completion';
 import { earlierWechatSignUp } from '../../../src/common/account/sign-in/earlier-wechat';
@@ -16,7 +16,7 @@ import { consentLine, moreWays, welcomeHeader, wechatIcon } from '../../../src/c
 import { RegistrationTexts } from '../../../src/common/account/sign-in/phone-registration';
 import { screenSignInPort } from '../../../src/common/account/sign-in/screen-port';
 import { WECHAT_CONSENT_TEXT } from '../../../src/common/account/sign-in/wechat';
-import { showHud, showTolMessage } from '../../../src/common/shell-toast';
+import { showHud, showTolMessage } from '../../../src/common/platform/shell-toast';
 import { exposeGlobal, onInitPage } from '../../../src/runtime/globals';
 import { inputClear } from '../../../src/runtime/page-helpers';
 import '../../../src/runtime/shell/services';

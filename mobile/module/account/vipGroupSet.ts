@@ -2,9 +2,9 @@
 // into the membership programme's VIP group or takes it out. Only the latest search draws.
 import { html, nothing, render } from 'lit-html';
 import { parseAnswer } from '../../../src/clients/base';
-import { startCommon } from '../../../src/common';
-import { pageLang, useStoredLanguage } from '../../../src/common/lang';
-import { showTolMessage } from '../../../src/common/shell-toast';
+import { startCommon } from '../../../src/common/platform';
+import { pageLang, useStoredLanguage } from '../../../src/common/platform/lang';
+import { showTolMessage } from '../../../src/common/platform/shell-toast';
 import { onInitPage } from '../../../src/runtime/globals';
 import '../../../src/runtime/shell/dialogs';
 import { boot } from '../../../src/screen';

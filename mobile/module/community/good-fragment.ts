@@ -2,7 +2,7 @@
 // pages' one: the date bar over a slider of five pictures, the bar held at the top once the
 // header picture has scrolled away, and the sign-up that opens the showcase course.
 import { html, render } from 'lit-html';
-import { navigate } from '../../../src/common/address';
+import { navigate } from '../../../src/common/platform/address';
 import { SERVICE_HOTLINE, SERVICE_MAILBOX } from '../../../src/runtime/settings';
 import type { Carousel } from '../../../src/ui/carousel';
 import { goodfragmentCourseNo } from './community-home';

@@ -4,11 +4,11 @@
 import { html, nothing, render } from 'lit-html';
 import { parseAnswer } from '../../../src/clients/base';
 import type { Elearning } from '../../../src/clients/elearning';
-import { startCommon } from '../../../src/common';
-import { buildAddress, navigate } from '../../../src/common/address';
-import { pageLang, useStoredLanguage } from '../../../src/common/lang';
+import { startCommon } from '../../../src/common/platform';
+import { buildAddress, navigate } from '../../../src/common/platform/address';
+import { pageLang, useStoredLanguage } from '../../../src/common/platform/lang';
 import { createPictureGrid } from '../../../src/common/community/post-editor/picture-grid';
-import { showHud, showTolMessage } from '../../../src/common/shell-toast';
+import { showHud, showTolMessage } from '../../../src/common/platform/shell-toast';
 import { getQueryString } from '../../../src/runtime/address';
 import { exposeGlobal, onInitPage } from '../../../src/runtime/globals';
 import { boot } from '../../../src/screen';

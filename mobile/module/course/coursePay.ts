@@ -9,12 +9,12 @@ import { CachedCourseOps } from '../../../src/clients/elearning/cached';
 import { EnrolmentOps } from '../../../src/clients/elearning/enrolment';
 import { elearningWith } from '../../../src/clients/elearning/families';
 import { MemberShip } from '../../../src/clients/membership';
-import { buildAddress, navigate } from '../../../src/common/address';
+import { buildAddress, navigate } from '../../../src/common/platform/address';
 import { linkIdentity, senderAs } from '../../../src/common/commerce/payment/link-identity';
 import { wechatPayRequest, type WechatObj } from '../../../src/common/commerce/payment/records';
-import { isHiddenToast } from '../../../src/common/shell-toast';
-import { closeLoadingGif, showLoadingGif } from '../../../src/common/toast';
-import { wechatApi } from '../../../src/common/wechat/client';
+import { isHiddenToast } from '../../../src/common/platform/shell-toast';
+import { closeLoadingGif, showLoadingGif } from '../../../src/common/platform/toast';
+import { wechatApi } from '../../../src/common/platform/wechat/client';
 import { getQueryString } from '../../../src/runtime/address';
 import { returnFloat } from '../../../src/runtime/format';
 import { onInitPage } from '../../../src/runtime/globals';
@@ -115,7 +115,7 @@ function boughtOwnMembership(): void {
 
 function priceChangedDialog(): void {
   if (document.querySelector('.popTips--popTips3')) return;
-  void import('../../../src/common/dialogs').then(({ popTips3 }) =>
+  void import('../../../src/common/platform/dialogs').then(({ popTips3 }) =>
     popTips3({ title: '提示', content: T.priceChanged, sure: '确定', cancel: '取消', noBack: () => history.back() }),
   );
 }

@@ -3,13 +3,13 @@
 import { html, nothing, render } from 'lit-html';
 import { parseAnswer } from '../../../src/clients/base';
 import type { Elearning } from '../../../src/clients/elearning';
-import { startCommon } from '../../../src/common';
-import { buildAddress, navigate } from '../../../src/common/address';
+import { startCommon } from '../../../src/common/platform';
+import { buildAddress, navigate } from '../../../src/common/platform/address';
 import { EMPTY_LIST, examNavigator, NO_MORE, type TestMoudle } from '../../../src/common/course/exam/navigator';
 import { finishMark, optionRowsView, tapMarks, type OptionMark } from '../../../src/common/course/exam/options';
 import { examScore, passMark, verdictText, type ExamQuestion } from '../../../src/common/course/exam/score';
-import { pageLang, useStoredLanguage } from '../../../src/common/lang';
-import { showTolMessage } from '../../../src/common/shell-toast';
+import { pageLang, useStoredLanguage } from '../../../src/common/platform/lang';
+import { showTolMessage } from '../../../src/common/platform/shell-toast';
 import { recordsIn } from '../../../src/runtime/json';
 import { onInitPage } from '../../../src/runtime/globals';
 import { boot } from '../../../src/screen';

@@ -10,12 +10,12 @@ import { showLoadState } from '../../../src/ui/load-state';
 import { StatisticsCommands } from '../../../src/clients/elearning/statistics';
 import { elearningWith } from '../../../src/clients/elearning/families';
 import { MicroAppFactory } from '../../../src/clients/microapp';
-import { startCommon } from '../../../src/common';
+import { startCommon } from '../../../src/common/platform';
 import { shortTime } from '../../../src/common/commerce/coins/standing';
 import {
   areaChartOption, coinBuckets, courseCounts, isTrackPeriod, periodLabel, SUB_PERIODS, timeRows, trackMenu, trackRange, type TimeRow, type TrackPeriod,
 } from '../../../src/common/commerce/coins/track';
-import { pageLang, useStoredLanguage } from '../../../src/common/lang';
+import { pageLang, useStoredLanguage } from '../../../src/common/platform/lang';
 import { exposeGlobal, onInitPage } from '../../../src/runtime/globals';
 import '../../../src/runtime/shell/dialogs';
 import { boot } from '../../../src/screen';

@@ -5,9 +5,9 @@
 import { render } from 'lit-html';
 import { parseAnswer } from '../../../src/clients/base';
 import { CourseListsFactory } from '../../../src/clients/elearning/course-lists';
-import { startCommon } from '../../../src/common';
+import { startCommon } from '../../../src/common/platform';
 import { lateElearning } from '../../../src/common/course/late-elearning';
-import { showTolMessage } from '../../../src/common/shell-toast';
+import { showTolMessage } from '../../../src/common/platform/shell-toast';
 import { trainingTabsView } from '../../../src/common/staff/training-tabs';
 import type { TrainingLists } from '../../../src/common/staff/training-list';
 import { toDate } from '../../../src/runtime/format';

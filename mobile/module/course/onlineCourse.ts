@@ -2,11 +2,11 @@
 // start-up popups, the shell's title tabs 发现, 直播 and 培训 over three panes, and the live
 // and training lists. The feed and the header menus plug into the frame's hooks.
 import { usageReporter } from '../../../src/clients/usage-reporter';
-import { startCommon } from '../../../src/common';
-import { navigate } from '../../../src/common/address';
-import { pageLang, useStoredLanguage } from '../../../src/common/lang';
+import { startCommon } from '../../../src/common/platform';
+import { navigate } from '../../../src/common/platform/address';
+import { pageLang, useStoredLanguage } from '../../../src/common/platform/lang';
 import { loginoOertime } from '../../../src/common/account/session';
-import { showTolMessage } from '../../../src/common/shell-toast';
+import { showTolMessage } from '../../../src/common/platform/shell-toast';
 import { exposeGlobal, onInitPage } from '../../../src/runtime/globals';
 import { asyncTask } from '../../../src/runtime/random';
 import '../../../src/runtime/shell/app';

@@ -1,10 +1,10 @@
 // mobile/module/course/preview: an article course as a plain page to look at (title, category
 // and date, the article, reads and likes), opened by its address. It starts itself; the shell
 // may start it again, and each drawing replaces the texts of the one before.
-import { startCommon } from '../../../src/common';
-import { countOf, issueDateText } from '../../../src/common/format';
+import { startCommon } from '../../../src/common/platform';
+import { countOf, issueDateText } from '../../../src/common/platform/format';
 import type { CourseVo } from '../../../src/common/context';
-import { pageLang, useStoredLanguage } from '../../../src/common/lang';
+import { pageLang, useStoredLanguage } from '../../../src/common/platform/lang';
 import { getQueryString } from '../../../src/runtime/address';
 import { onInitPage } from '../../../src/runtime/globals';
 import { boot } from '../../../src/screen';

@@ -2,14 +2,14 @@
 // the header menus with the switch to the Nurse module, the field tabs (推荐 first) whose
 // blocks load through the frame's loader table, the side panel and the notice panel.
 import { usageReporter } from '../../../src/clients/usage-reporter';
-import { startCommon } from '../../../src/common';
-import { navigate } from '../../../src/common/address';
-import { pageLang, useStoredLanguage } from '../../../src/common/lang';
+import { startCommon } from '../../../src/common/platform';
+import { navigate } from '../../../src/common/platform/address';
+import { pageLang, useStoredLanguage } from '../../../src/common/platform/lang';
 import { lateClients, type LoadedClients } from '../../../src/common/home/module-home/clients';
 import type { Later } from '../../../src/common/home/module-home/later';
 import { laterHooks } from '../../../src/common/home/module-home/later-hooks';
 import { loginoOertime } from '../../../src/common/account/session';
-import { showTolMessage } from '../../../src/common/shell-toast';
+import { showTolMessage } from '../../../src/common/platform/shell-toast';
 import { getBaseUrl } from '../../../src/runtime/address';
 import { exposeGlobal, onInitPage } from '../../../src/runtime/globals';
 import { NOTICE_TEXTS } from '../../../src/runtime/settings';

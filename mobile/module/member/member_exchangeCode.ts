@@ -6,15 +6,15 @@ import type { AccountVo } from '../../../src/clients/account/core';
 import { deferredAccount } from '../../../src/clients/account/light';
 import { parseAnswer, type SenderFactory } from '../../../src/clients/base';
 import { MemberShip, MemberShipFactory } from '../../../src/clients/membership';
-import { startCommon } from '../../../src/common';
-import { buildAddress, navigate } from '../../../src/common/address';
+import { startCommon } from '../../../src/common/platform';
+import { buildAddress, navigate } from '../../../src/common/platform/address';
 import { createInviteEntry, INVITE_TEXTS, inviteBoxes } from '../../../src/common/commerce/invite-code';
-import { pageLang, useStoredLanguage } from '../../../src/common/lang';
+import { pageLang, useStoredLanguage } from '../../../src/common/platform/lang';
 import { appAddress, memberSiteBase } from '../../../src/common/commerce/membership/app-link';
 import * as gates from '../../../src/common/commerce/membership/gates';
 import { displayName, headPicture, validityLine } from '../../../src/common/commerce/membership/header';
 import { visitorRecord } from '../../../src/common/commerce/membership/visitor';
-import { showTolMessage } from '../../../src/common/shell-toast';
+import { showTolMessage } from '../../../src/common/platform/shell-toast';
 import { visitorAccount } from '../../../src/common/account/sign-in/visitor-keys';
 import { getQueryString } from '../../../src/runtime/address';
 import { onInitPage } from '../../../src/runtime/globals';
@@ -52,7 +52,7 @@ const { messages: hub } = startCommon();
 const lang = pageLang();
 const t = (text: string): string => lang.t(text);
 const base = memberSiteBase(href);
-const dialogs = () => import('../../../src/common/dialogs');
+const dialogs = () => import('../../../src/common/platform/dialogs');
 
 const state = {
   started: false,

@@ -9,9 +9,9 @@ import { deferredAccount } from '../../../src/clients/account/light';
 import { parseAnswer } from '../../../src/clients/base';
 import { refusalText } from '../../../src/clients/refusal';
 import { MemberShip, MemberShipFactory } from '../../../src/clients/membership';
-import { startCommon } from '../../../src/common';
-import { CLOSE_PAGE, buildAddress, navigate } from '../../../src/common/address';
-import { getStatusBarHeight } from '../../../src/common/env';
+import { startCommon } from '../../../src/common/platform';
+import { CLOSE_PAGE, buildAddress, navigate } from '../../../src/common/platform/address';
+import { getStatusBarHeight } from '../../../src/common/platform/env';
 import { createInviteEntry, INVITE_TEXTS, type InviteEntry, type InviteEntryOptions } from '../../../src/common/commerce/invite-code';
 import { buyOnlyCellphones, buysOnly } from '../../../src/common/commerce/membership/buy-only';
 import * as gates from '../../../src/common/commerce/membership/gates';
@@ -21,7 +21,7 @@ import { dropStaleVisitor, forgetVisitor, visitorRecord } from '../../../src/com
 import { linkIdentity, senderAs } from '../../../src/common/commerce/payment/link-identity';
 import { VisitorKeys } from '../../../src/common/account/sign-in/visitor-keys';
 import { showTolH5Message } from '../../../src/ui/toast';
-import { showTolMessage } from '../../../src/common/shell-toast';
+import { showTolMessage } from '../../../src/common/platform/shell-toast';
 import { getBaseUrlForWX, getQueryString } from '../../../src/runtime/address';
 import { onInitPage, exposeGlobal } from '../../../src/runtime/globals';
 import { boot } from '../../../src/screen';
@@ -79,7 +79,7 @@ const message = (text: unknown, seconds?: number): void => {
   if (shareForm) void showTolH5Message(text, seconds);
   else showTolMessage(text, seconds);
 };
-const dialogs = () => import('../../../src/common/dialogs');
+const dialogs = () => import('../../../src/common/platform/dialogs');
 const success = () => import('../../../src/common/commerce/membership/success');
 
 const state = {
@@ -337,7 +337,7 @@ function redeem(passwd: string): void {
 
 function share(): void {
   const own = typeof state.account?.inviteCode === 'string' ? state.account.inviteCode : '';
-  void Promise.all([import('../../../src/ui/sheet'), import('../../../src/common/commerce/membership/share'), import('../../../src/common/services')]).then(
+  void Promise.all([import('../../../src/ui/sheet'), import('../../../src/common/commerce/membership/share'), import('../../../src/common/platform/services')]).then(
     ([{ openEntrySheet }, { memberShareRecord }, { shareFriend }]) =>
       openEntrySheet('memberShare', [
         { label: '微信好友', pick: () => shareFriend(memberShareRecord('WEIXIN', own)) },
@@ -443,7 +443,7 @@ draw();
 if (shareForm) {
   state.started = true;
   startShared();
-  void import('../../../src/common/wechat').then(({ startWechatShare }) =>
+  void import('../../../src/common/platform/wechat').then(({ startWechatShare }) =>
     startWechatShare({ isShare: true, link: href.split('#')[0] ?? '', title: MEMBER_SHARE_TITLE, desc: MEMBER_SHARE_DESCRIPTION, imgUrl: getBaseUrlForWX() + MEMBER_SHARE_LOGO, showLaunchApp: false }),
   );
 } else {

@@ -5,11 +5,11 @@
 import { parseAnswer } from '../../../src/clients/base';
 import { EnrolmentOps } from '../../../src/clients/elearning/enrolment';
 import { elearningWith } from '../../../src/clients/elearning/families';
-import { navigate } from '../../../src/common/address';
+import { navigate } from '../../../src/common/platform/address';
 import { BACK_TO_CENTRE, confirmRows, DATA_MISSING, formError, initialForm, invoiceRequest, readPaidOrderArr, SHARE_TITLE, shareDescription, type InvoiceForm } from '../../../src/common/commerce/invoice/form';
 import { invoiceFormPage } from '../../../src/common/commerce/invoice/form-page';
-import { showTolMessage } from '../../../src/common/shell-toast';
-import { closeLoadingGif, showLoadingGif } from '../../../src/common/toast';
+import { showTolMessage } from '../../../src/common/platform/shell-toast';
+import { closeLoadingGif, showLoadingGif } from '../../../src/common/platform/toast';
 import { getBaseUrl } from '../../../src/runtime/address';
 import { PICTURES } from '../../../src/runtime/settings';
 

@@ -3,7 +3,7 @@
 // for the signed-in account and handed to the sign-up confirmation beneath.
 import { CachedCourseOps } from '../../../src/clients/elearning/cached';
 import { elearningWith } from '../../../src/clients/elearning/families';
-import { FLOATING, initHotelForms } from '../../../src/common/forms';
+import { FLOATING, initHotelForms } from '../../../src/common/platform/forms';
 import { readHotel, saveHotel, type HotelInfo } from '../../../src/common/commerce/signup/drafts';
 import type { CourseSignUpSettings } from '../../../src/common/commerce/signup/records';
 import { fillFields, readFields } from '../../../src/common/commerce/signup/travel-form';

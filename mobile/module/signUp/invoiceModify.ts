@@ -5,14 +5,14 @@
 import { parseAnswer } from '../../../src/clients/base';
 import { EnrolmentOps } from '../../../src/clients/elearning/enrolment';
 import { elearningWith } from '../../../src/clients/elearning/families';
-import { navigate } from '../../../src/common/address';
+import { navigate } from '../../../src/common/platform/address';
 import {
   activityConfirmRows, activityFormError, activityInvoiceRecord, backToOrder, EARLIER_FIELDS, earlierInvoices,
   initialActivityForm, SHARE_TITLE, shareDescription, startFromEarlier, type ActivityInvoiceForm, type EarlierInvoice,
 } from '../../../src/common/commerce/invoice/form';
 import { invoiceFormPage } from '../../../src/common/commerce/invoice/form-page';
-import { isHiddenToast, showHud, showTolMessage } from '../../../src/common/shell-toast';
-import { closeLoadingGif, showLoadingGif } from '../../../src/common/toast';
+import { isHiddenToast, showHud, showTolMessage } from '../../../src/common/platform/shell-toast';
+import { closeLoadingGif, showLoadingGif } from '../../../src/common/platform/toast';
 
 const page = invoiceFormPage();
 const { account, el, input, weixin, linkToken } = page;

@@ -1,9 +1,9 @@
 // Rules of the checkout: the mode and its texts, the pay-type decision, the periods shown, the
 // invite-code input, the order requests with their pay-on-behalf records, and what a paid
 // order leads to.
-import { buildAddress } from '../../../src/common/address';
+import { buildAddress } from '../../../src/common/platform/address';
 import { inviteCodeInForce, type PaidProduct, type PayType, type WxPayPara } from '../../../src/common/commerce/payment/records';
-import { isOlder, versionParts } from '../../../src/common/versions';
+import { isOlder, versionParts } from '../../../src/common/platform/versions';
 import { addMonths, delayDay, toDate, toFormatorString } from '../../../src/runtime/format';
 
 export type CheckoutMode = PaidProduct;

@@ -5,11 +5,11 @@
 import { html, render } from 'lit-html';
 import { parseAnswer } from '../../../src/clients/base';
 import { MemberShip } from '../../../src/clients/membership';
-import { navigate } from '../../../src/common/address';
-import { pageLang, useStoredLanguage } from '../../../src/common/lang';
+import { navigate } from '../../../src/common/platform/address';
+import { pageLang, useStoredLanguage } from '../../../src/common/platform/lang';
 import { senderAs } from '../../../src/common/commerce/payment/link-identity';
-import { getWXH5PayUrl } from '../../../src/common/services';
-import { closeLoadingGif, showLoadingGif } from '../../../src/common/toast';
+import { getWXH5PayUrl } from '../../../src/common/platform/services';
+import { closeLoadingGif, showLoadingGif } from '../../../src/common/platform/toast';
 import { visitorAccount } from '../../../src/common/account/sign-in/visitor-keys';
 import { getQueryString } from '../../../src/runtime/address';
 import { returnFloat } from '../../../src/runtime/format';

@@ -3,8 +3,8 @@
 import { parseAnswer } from '../../../src/clients/base';
 import { EnrolmentOps } from '../../../src/clients/elearning/enrolment';
 import { elearningWith } from '../../../src/clients/elearning/families';
-import { startCommon } from '../../../src/common';
-import { showTolMessage } from '../../../src/common/shell-toast';
+import { startCommon } from '../../../src/common/platform';
+import { showTolMessage } from '../../../src/common/platform/shell-toast';
 import { onInitPage } from '../../../src/runtime/globals';
 import { boot } from '../../../src/screen';
 

@@ -3,7 +3,7 @@
 // check-out window; a time kept from another course outside its window is cleared.
 import { CachedCourseOps } from '../../../src/clients/elearning/cached';
 import { elearningWith } from '../../../src/clients/elearning/families';
-import { FLOATING, SECTION } from '../../../src/common/forms';
+import { FLOATING, SECTION } from '../../../src/common/platform/forms';
 import type { CourseSignUpSettings } from '../../../src/common/commerce/signup/records';
 import { getQueryString } from '../../../src/runtime/address';
 import { boundText, insideWindow, stayWindows, type StayWindow, type StayWindows } from './hotel-rules';

@@ -3,9 +3,9 @@
 // courses and lecturers with their follow button.
 import type { AppV2 } from '../../../src/clients/appv2';
 import type { MemberShip } from '../../../src/clients/membership';
-import { startCommon } from '../../../src/common';
+import { startCommon } from '../../../src/common/platform';
 import { lateElearning, loadFullElearning } from '../../../src/common/course/late-elearning';
-import { lazyPushRouter } from '../../../src/common/lazy-push-router';
+import { lazyPushRouter } from '../../../src/common/platform/lazy-push-router';
 import { exposeGlobal, onInitPage } from '../../../src/runtime/globals';
 import { parseRecord } from '../../../src/runtime/json';
 import type { ReceivedMessage } from '../../../src/runtime/messages';

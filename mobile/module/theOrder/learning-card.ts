@@ -3,7 +3,7 @@
 // time left counts down every second and gives way to the trial mark when none is left.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { styleMap } from 'lit-html/directives/style-map.js';
-import { buildAddress } from '../../../src/common/address';
+import { buildAddress } from '../../../src/common/platform/address';
 import { BRIEFING_PICTURES } from '../../../src/common/course/cards/briefing-card';
 import { coverView, startCoverLoader } from '../../../src/common/course/cards/cover';
 import { screenImage, siteImage } from '../../../src/common/course/cards/images';

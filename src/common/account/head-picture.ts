@@ -9,7 +9,7 @@ import type { Bridge } from '../../runtime/bridge';
 import type { MessageHub } from '../../runtime/messages';
 import { uploadedImages } from '../../runtime/shell/services';
 import { writeWebStorage } from '../../runtime/web-storage';
-import { showTolMessage } from '../shell-toast';
+import { showTolMessage } from '../platform/shell-toast';
 
 export const HEAD_PICTURE_KB = 300;
 /** The shell answers the picker before its picture is ready for the page. */

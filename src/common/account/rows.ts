@@ -15,11 +15,11 @@ import type { MessageHub } from '../../runtime/messages';
 import '../../runtime/shell/dialogs';
 import { safeUrl } from '../../ui/safe-url';
 import { readAccountOrRetry } from './read';
-import { buildAddress, navigate } from '../address';
-import { pageLang, useStoredLanguage } from '../lang';
+import { buildAddress, navigate } from '../platform/address';
+import { pageLang, useStoredLanguage } from '../platform/lang';
 import { changeHeadPicture } from './head-picture';
 import { genderChoice, genderOf, type Gender } from './profile-edit/gender';
-import { loadingOverlay, showTolMessage } from '../toast';
+import { loadingOverlay, showTolMessage } from '../platform/toast';
 
 export type RowSet = 'accountInfo' | 'accountAndSafety';
 

@@ -8,7 +8,7 @@ import type { Bridge } from '../../runtime/bridge';
 import { refusalText } from '../../clients/refusal';
 import { showLoadStateIn } from '../../ui/load-state';
 import { safeUrl } from '../../ui/safe-url';
-import { buildAddress } from '../address';
+import { buildAddress } from '../platform/address';
 import { defaultHead } from '../course/panels/comment-rules';
 
 type Vo = Record<string, unknown>;

@@ -1,10 +1,10 @@
 // The start of the fans and follows screens after boot(): the signed-in account, the address's
 // `sourceAccount` and `clearTask`, the stored language and the list started at `initPage`.
-import { startCommon } from '..';
-import { navigate } from '../address';
+import { startCommon } from '../platform';
+import { navigate } from '../platform/address';
 import { startAttentionList, type AttentionKind } from './attention-list';
-import { pageLang, useStoredLanguage } from '../lang';
-import { showTolMessage } from '../toast';
+import { pageLang, useStoredLanguage } from '../platform/lang';
+import { showTolMessage } from '../platform/toast';
 import { getQueryString } from '../../runtime/address';
 import { onInitPage } from '../../runtime/globals';
 import '../../runtime/shell/navigation';

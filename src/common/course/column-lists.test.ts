@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { buildAddress } from '../address';
+import { buildAddress } from '../platform/address';
 import {
   allCoursesCond,
   categoryPageCond,

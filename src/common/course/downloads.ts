@@ -7,7 +7,7 @@
 import { html, render, type TemplateResult } from 'lit-html';
 import type { Bridge } from '../../runtime/bridge';
 import type { ScreenContext } from '../context';
-import { navigate } from '../address';
+import { navigate } from '../platform/address';
 import { lateCourseRouter, loadFullElearning } from './late-elearning';
 import { DOWNLOAD_STATUS_TEXT, toggleDownload, type DownloadEntry, type DownloadStatus } from '../../runtime/shell/media';
 import { lazyImg } from '../../ui/lazy-img';

@@ -2,12 +2,12 @@
 // addresses, the shell's confirmation and the sign-up notices.
 import { parseAnswer } from '../../clients/base';
 import type { Bridge } from '../../runtime/bridge';
-import { navigate } from '../address';
+import { navigate } from '../platform/address';
 import type { BannerDeps, Category, TopicVo } from './banner-gate';
 import type { ScreenContext } from '../context';
 import type { CourseRouter, CourseRouterDeps } from '../course/router/router';
 import type { RoutedCourse } from '../course/router/routes';
-import { showTolMessage } from '../shell-toast';
+import { showTolMessage } from '../platform/shell-toast';
 
 const records = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 

@@ -6,7 +6,7 @@ import { IdentityKeys } from '../../runtime/identity';
 import { jsonText, parseRecord } from '../../runtime/json';
 import '../../runtime/shell/app';
 import { writeWebStorage } from '../../runtime/web-storage';
-import { UIConfirmAlert } from '../dialogs';
+import { UIConfirmAlert } from '../platform/dialogs';
 
 export const PUSH_TITLE = '开启推送通知';
 export const PUSH_TEXT = '打开通知，第一时间获取消息提醒';

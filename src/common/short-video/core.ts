@@ -16,7 +16,7 @@ import '../../runtime/shell/media';
 import { iconUrl } from '../../ui/icons';
 import { safeUrl } from '../../ui/safe-url';
 import { ensureStyles } from '../../ui/styles';
-import { buildAddress } from '../address';
+import { buildAddress } from '../platform/address';
 import { bigNumberTransform, getCountdownn4, toDate } from '../../runtime/format';
 import { OFFICIAL_ADMIN_ACCOUNT, PICTURES } from '../../runtime/settings';
 

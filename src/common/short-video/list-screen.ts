@@ -4,7 +4,7 @@
 import { exposeGlobal } from '../../runtime/globals';
 import type { FieldSelector } from '../home/field-select/select';
 import { lateFieldSelect } from '../home/field-select/late';
-import { startCommon, type CommonFrame } from '../index';
+import { startCommon, type CommonFrame } from '../platform/page-frame';
 import { FIELD_POPOVER, fieldPopover, showNativeMenuLeft } from './core';
 
 export const PAGE_SIZE = 10;

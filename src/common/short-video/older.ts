@@ -7,7 +7,7 @@ import { bigNumberTransform } from '../../runtime/format';
 import '../../runtime/shell/media';
 import { safeUrl } from '../../ui/safe-url';
 import { ensureStyles } from '../../ui/styles';
-import { buildAddress } from '../address';
+import { buildAddress } from '../platform/address';
 import { olderListCore, tapHandlers, text, TILE_CSS, type OlderTiles, type TileEnv, type VideoVo } from './core';
 
 /** The hidden page the older core's player loads. */

@@ -1,7 +1,7 @@
 // The staff screens whose right the signed account's own record tells: the record is read
 // first, and the screen starts only for an account that holds the right.
 import { isRefusal, showNoRight } from './no-right';
-import { showRetryLine } from '../retry-line';
+import { showRetryLine } from '../platform/retry-line';
 
 type Vo = Record<string, unknown>;
 

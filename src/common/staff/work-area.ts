@@ -5,7 +5,7 @@ import { html, nothing, render, svg, type TemplateResult } from 'lit-html';
 import { parseAnswer } from '../../clients/base';
 import { parseRecord } from '../../runtime/json';
 import { ensureStyles } from '../../ui/styles';
-import { buildAddress } from '../address';
+import { buildAddress } from '../platform/address';
 
 type Vo = Record<string, unknown>;
 

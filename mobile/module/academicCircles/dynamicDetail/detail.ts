@@ -7,7 +7,7 @@ import { parseAnswer } from '../../../../src/clients/base';
 import { refusalText } from '../../../../src/clients/refusal';
 import { showLoadState } from '../../../../src/ui/load-state';
 import { ShortVideoFactory } from '../../../../src/clients/short-video';
-import { buildAddress, navigate } from '../../../../src/common/address';
+import { buildAddress, navigate } from '../../../../src/common/platform/address';
 import { addMemberSuperscript, siteImage } from '../../../../src/common/course/cards/tags';
 import { fillCourseBox, fillTopicBox, type BoxEnv } from '../../../../src/common/community/circle/boxes';
 import { ensureShareSheetStyles, SHARE_ICONS, sharePostToWeChat, type ActionEnv } from '../../../../src/common/community/circle/card-actions';
@@ -33,7 +33,7 @@ import { collection, focusOnOperation, giveALike, reportAddMomentsShare } from '
 import type { ScreenContext } from '../../../../src/common/context';
 import { screenCommunityRouter } from '../../../../src/common/course/router';
 import { toCertificationTolvinaMoments } from '../../../../src/common/course/router/community';
-import { showTolMessage } from '../../../../src/common/shell-toast';
+import { showTolMessage } from '../../../../src/common/platform/shell-toast';
 import { installShortVideoFeed, type ShortVideoFeed } from '../../../../src/common/short-video/feed';
 import { listCore, PLAYER_ACTIONS, thisPageRecvMessage } from '../../../../src/common/short-video/core';
 import { getBaseUrl } from '../../../../src/runtime/address';

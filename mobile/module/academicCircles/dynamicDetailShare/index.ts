@@ -5,14 +5,14 @@
 import { parseAnswer } from '../../../../src/clients/base';
 import { refusalText } from '../../../../src/clients/refusal';
 import { ScholarTeamFactory } from '../../../../src/clients/moments';
-import { startCommon } from '../../../../src/common';
-import { navigate } from '../../../../src/common/address';
+import { startCommon } from '../../../../src/common/platform';
+import { navigate } from '../../../../src/common/platform/address';
 import type { PostVo } from '../../../../src/common/community/circle/card-rules';
 import { shareCard } from '../../../../src/common/community/circle/browser/card';
 import { openAppPopup } from '../../../../src/common/community/circle/browser/popup';
 import { pageAccount } from '../../../../src/common/community/circle/browser/rules';
-import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
-import { showTolMessage } from '../../../../src/common/shell-toast';
+import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
+import { showTolMessage } from '../../../../src/common/platform/shell-toast';
 import { getBaseUrl, getQueryString } from '../../../../src/runtime/address';
 import { BizFactory } from '../../../../src/runtime/device';
 import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
@@ -35,7 +35,7 @@ const moments_no = getQueryString('moments_no') ?? '';
 export const share = { isShare: true as boolean | '', link: '', title: '', desc: '', imgUrl: '', community: COMMUNITY, showLaunchApp: true };
 let shareFilled: (complete: boolean) => void = () => undefined;
 const recordReady = new Promise<boolean>((resolve) => (shareFilled = resolve));
-void import('../../../../src/common/wechat').then(({ startWechatShare }) => startWechatShare(share, { recordReady }));
+void import('../../../../src/common/platform/wechat').then(({ startWechatShare }) => startWechatShare(share, { recordReady }));
 
 const state = {
   isShowShare: true,

@@ -5,7 +5,7 @@
 // through the address check.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { addMemberSuperscript } from '../../../../src/common/course/cards/tags';
-import { buildAddress, navigate } from '../../../../src/common/address';
+import { buildAddress, navigate } from '../../../../src/common/platform/address';
 import { fillCourseBox, fillTopicBox, type BoxEnv } from '../../../../src/common/community/circle/boxes';
 import { barLabel, displayName, isCertified, text, timeLine, type CirclePerson, type CommentVo, type CourseBoxVo, type PostVo, type ReplyVo, type TopicVo } from '../../../../src/common/community/circle/card-rules';
 import { circleImage, circleScreen, type CircleCard } from '../../../../src/common/community/circle/context';

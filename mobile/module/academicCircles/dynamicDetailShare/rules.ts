@@ -3,7 +3,7 @@
 import { displayName, forwardedState, text } from '../../../../src/common/community/circle/basics';
 import type { PostVo } from '../../../../src/common/community/circle/card-rules';
 import { FALLBACK_SHARE_PICTURE, openAppTarget, ownLink, shareBase } from '../../../../src/common/community/circle/browser/rules';
-import type { SiteDomains } from '../../../../src/common/share-links';
+import type { SiteDomains } from '../../../../src/common/platform/share/links';
 
 export const COMMUNITY = 'momentsDetail';
 export const PAGE_TITLE = '动态详情';

@@ -11,7 +11,7 @@ import { displayName, isCertified, text, type AccVo, type CourseBoxVo, type Topi
 import { circleImage, type CircleCard } from '../../../../src/common/community/circle/context';
 import { creatThemeVos } from '../../../../src/common/community/circle/themes';
 import type { ScreenContext } from '../../../../src/common/context';
-import { showTolMessage } from '../../../../src/common/shell-toast';
+import { showTolMessage } from '../../../../src/common/platform/shell-toast';
 import { jsonText } from '../../../../src/runtime/json';
 import { safeUrl } from '../../../../src/ui/safe-url';
 import { forwardShown, type Theme, type Untouched } from './rules';

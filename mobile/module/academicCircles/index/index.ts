@@ -5,13 +5,13 @@
 // account: the address's `account` is not trusted.
 import { html, render } from 'lit-html';
 import { parseAnswer } from '../../../../src/clients/base';
-import { startCommon } from '../../../../src/common';
-import { buildAddress, navigate } from '../../../../src/common/address';
-import { pageLang } from '../../../../src/common/lang';
+import { startCommon } from '../../../../src/common/platform';
+import { buildAddress, navigate } from '../../../../src/common/platform/address';
+import { pageLang } from '../../../../src/common/platform/lang';
 import { lateElearning, withFullElearning } from '../../../../src/common/course/late-elearning';
 import { rewriteThemeCounts } from '../../../../src/common/community/circle/theme-counts';
-import { showTolMessage } from '../../../../src/common/shell-toast';
-import { closeLoadingGif, showLoadingGif } from '../../../../src/common/toast';
+import { showTolMessage } from '../../../../src/common/platform/shell-toast';
+import { closeLoadingGif, showLoadingGif } from '../../../../src/common/platform/toast';
 import { getBaseUrl } from '../../../../src/runtime/address';
 import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
 import { jsonText, parseJson } from '../../../../src/runtime/json';

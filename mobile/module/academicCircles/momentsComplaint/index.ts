@@ -3,12 +3,12 @@
 // of five reasons; after the service took it, the thank-you card closes the screen.
 import { html, render } from 'lit-html';
 import { MomentsFactory, ScholarTeamFactory } from '../../../../src/clients/moments';
-import { startCommon } from '../../../../src/common';
-import { buildAddress, navigate } from '../../../../src/common/address';
+import { startCommon } from '../../../../src/common/platform';
+import { buildAddress, navigate } from '../../../../src/common/platform/address';
 import { circleImage, moduleScreen } from '../../../../src/common/community/circle/addresses';
-import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
+import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
 import { reportThanks, sendReport } from '../../../../src/common/community/report-form';
-import { showTolMessage } from '../../../../src/common/shell-toast';
+import { showTolMessage } from '../../../../src/common/platform/shell-toast';
 import { getQueryString } from '../../../../src/runtime/address';
 import { onInitPage } from '../../../../src/runtime/globals';
 import { boot } from '../../../../src/screen';

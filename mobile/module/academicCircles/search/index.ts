@@ -4,7 +4,7 @@
 // the signed-in account.
 import { parseAnswer } from '../../../../src/clients/base';
 import { ScholarTeamFactory } from '../../../../src/clients/moments';
-import { startCommon } from '../../../../src/common';
+import { startCommon } from '../../../../src/common/platform';
 import { circleOf } from '../../../../src/common/community/circle/addresses';
 import { lateElearning, withFullElearning } from '../../../../src/common/course/late-elearning';
 import { endLine, type SearchListSpec } from '../../../../src/common/community/social-search/core';
@@ -12,7 +12,7 @@ import { startSearchFrame } from '../../../../src/common/community/social-search
 import { RECOMMEND_END_TEXT, searchNickname } from '../../../../src/common/community/social-search/rules';
 import { getQueryString } from '../../../../src/runtime/address';
 import { offlineSwitch } from '../../../../src/runtime/envelope';
-import { closeLoadingGif, showLoadingGif } from '../../../../src/common/toast';
+import { closeLoadingGif, showLoadingGif } from '../../../../src/common/platform/toast';
 import { boot } from '../../../../src/screen';
 import { makeDoctorSelect, makeHospitalSelect, makeListRecommendAccount } from './rows';
 

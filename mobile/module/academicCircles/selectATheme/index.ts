@@ -2,12 +2,12 @@
 // hottest first or searched by title, or none, or goes on to create one; a forward of a post
 // with a theme is offered only that theme.
 import { parseAnswer } from '../../../../src/clients/base';
-import { startCommon } from '../../../../src/common';
-import { buildAddress, navigate } from '../../../../src/common/address';
+import { startCommon } from '../../../../src/common/platform';
+import { buildAddress, navigate } from '../../../../src/common/platform/address';
 import { circleOf, circleScreen } from '../../../../src/common/community/circle/addresses';
 import { startCircleCard } from '../../../../src/common/community/circle/context';
 import { makeThemeList, type ThemeRowRecord } from '../../../../src/common/community/circle/themes';
-import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
+import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
 import { getQueryString } from '../../../../src/runtime/address';
 import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
 import { jsonText } from '../../../../src/runtime/json';

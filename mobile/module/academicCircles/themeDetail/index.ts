@@ -5,16 +5,16 @@
 // and administrators, the recommendation). The screen acts for the signed-in account.
 import { parseAnswer } from '../../../../src/clients/base';
 import type { ThemeVo } from '../../../../src/clients/moments';
-import { startCommon } from '../../../../src/common';
-import { buildAddress, navigate } from '../../../../src/common/address';
+import { startCommon } from '../../../../src/common/platform';
+import { buildAddress, navigate } from '../../../../src/common/platform/address';
 import { circleScreen } from '../../../../src/common/community/circle/addresses';
 import { startCircleCard } from '../../../../src/common/community/circle/context';
 import { publishGate, THEME_HEADER_TEXTS, themeIntro } from '../../../../src/common/community/circle/rules';
 import { bindCreatorLink, fillThemeHeader, showThemeHeaderState } from '../../../../src/common/community/circle/theme-header';
 import { reportThemeHit } from '../../../../src/common/community/circle/theme-counts';
-import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
+import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
 import { lateElearning, withFullElearning } from '../../../../src/common/course/late-elearning';
-import { showTolMessage } from '../../../../src/common/shell-toast';
+import { showTolMessage } from '../../../../src/common/platform/shell-toast';
 import { getBaseUrl } from '../../../../src/runtime/address';
 import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
 import { jsonText } from '../../../../src/runtime/json';

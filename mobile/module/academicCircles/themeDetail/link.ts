@@ -1,6 +1,6 @@
 // The link a theme page shares to WeChat, loaded with its share sheet.
 import { screenArea, themeShareLink } from '../../../../src/common/community/circle/share-rules';
-import { oldIosRelativeLink } from '../../../../src/common/share-links';
+import { oldIosRelativeLink } from '../../../../src/common/platform/share/links';
 import type { PhoneInfo } from '../../../../src/runtime/bridge';
 
 /**

@@ -4,11 +4,11 @@
 // `sourceAccount` only chooses whose themes are listed.
 import { parseAnswer } from '../../../../src/clients/base';
 import type { AccountVo } from '../../../../src/clients/account/core';
-import { startCommon } from '../../../../src/common';
+import { startCommon } from '../../../../src/common/platform';
 import { startCircleCard } from '../../../../src/common/community/circle/context';
 import { rewriteThemeCounts } from '../../../../src/common/community/circle/theme-counts';
 import { makeThemeList, type ThemeRowRecord } from '../../../../src/common/community/circle/themes';
-import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
+import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
 import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
 import '../../../../src/runtime/shell/dialogs';
 import { boot } from '../../../../src/screen';

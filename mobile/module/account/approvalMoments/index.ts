@@ -4,11 +4,11 @@
 // decision succeeds on the server's word only, which also decides whose reports are listed.
 import { parseAnswer } from '../../../../src/clients/base';
 import type { AccountVo } from '../../../../src/clients/account/core';
-import { startCommon } from '../../../../src/common';
+import { startCommon } from '../../../../src/common/platform';
 import { startCircleCard } from '../../../../src/common/community/circle/context';
 import { isRefusal, showNoRight } from '../../../../src/common/staff/no-right';
-import { showTolMessage } from '../../../../src/common/shell-toast';
-import { closeLoadingGif, showLoadingGif } from '../../../../src/common/toast';
+import { showTolMessage } from '../../../../src/common/platform/shell-toast';
+import { closeLoadingGif, showLoadingGif } from '../../../../src/common/platform/toast';
 import { getQueryString } from '../../../../src/runtime/address';
 import { onInitPage } from '../../../../src/runtime/globals';
 import '../../../../src/runtime/shell/navigation';

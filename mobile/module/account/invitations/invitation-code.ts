@@ -1,9 +1,9 @@
 // account/invitationCode: the own four-character code, the app's download code, the way to the
 // invitation details and the share of the invitation link to WeChat.
-import { buildAddress, navigate } from '../../../../src/common/address';
-import { startCommon } from '../../../../src/common';
+import { buildAddress, navigate } from '../../../../src/common/platform/address';
+import { startCommon } from '../../../../src/common/platform';
 import { readAccountOrRetry } from '../../../../src/common/account/read';
-import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
+import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
 import { getBaseUrl, getQueryString } from '../../../../src/runtime/address';
 import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
 import '../../../../src/runtime/shell/dialogs';

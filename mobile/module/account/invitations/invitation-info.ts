@@ -3,9 +3,9 @@
 import { accountWith } from '../../../../src/clients/account/light';
 import { SocialCommands } from '../../../../src/clients/account/social';
 import { MemberShip } from '../../../../src/clients/membership';
-import { startCommon } from '../../../../src/common';
-import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
-import { showHud, showTolMessage } from '../../../../src/common/shell-toast';
+import { startCommon } from '../../../../src/common/platform';
+import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
+import { showHud, showTolMessage } from '../../../../src/common/platform/shell-toast';
 import { onInitPage } from '../../../../src/runtime/globals';
 import { boot } from '../../../../src/screen';
 import type { PullList } from '../../../../src/ui/pull-list';
@@ -99,7 +99,7 @@ function bindPeriods(): void {
     reloadBoth();
   });
   // The pickers load after the first paint.
-  void import('../../../../src/common/forms').then(({ initHotelForms }) => initHotelForms(el('period'), {
+  void import('../../../../src/common/platform/forms').then(({ initHotelForms }) => initHotelForms(el('period'), {
     dtPickerSelectFormat: (section, result) => {
       const year = result.y?.value ?? '';
       if (section.id === 'yearField') {

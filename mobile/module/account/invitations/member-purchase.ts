@@ -1,8 +1,8 @@
 // account/memberPurchaseInvitation: the memberships bought with the own code on a day, in a
 // month or a year, fifteen a page, each buyer to the personal page.
 import { MemberShip } from '../../../../src/clients/membership';
-import { startCommon } from '../../../../src/common';
-import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
+import { startCommon } from '../../../../src/common/platform';
+import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
 import { onInitPage } from '../../../../src/runtime/globals';
 import { boot } from '../../../../src/screen';
 import type { Picker } from '../../../../src/ui/pickers';

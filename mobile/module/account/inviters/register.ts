@@ -4,12 +4,12 @@
 import { accountWith } from '../../../../src/clients/account/light';
 import { SignInCommands } from '../../../../src/clients/account/sign-in';
 import { parseAnswer } from '../../../../src/clients/base';
-import { buildAddress, navigate } from '../../../../src/common/address';
-import type { PopTipsData } from '../../../../src/common/dialogs';
-import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
+import { buildAddress, navigate } from '../../../../src/common/platform/address';
+import type { PopTipsData } from '../../../../src/common/platform/dialogs';
+import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
 import { countDown, getCheckCode } from '../../../../src/common/account/sign-in/code-button';
 import { PROVISION_PATHS } from '../../../../src/common/account/sign-in/parts';
-import { closeLoadingGif, showLoadingGif } from '../../../../src/common/toast';
+import { closeLoadingGif, showLoadingGif } from '../../../../src/common/platform/toast';
 import { getBaseUrl } from '../../../../src/runtime/address';
 import { inputClear } from '../../../../src/runtime/page-helpers';
 import { PICTURES } from '../../../../src/runtime/settings';
@@ -31,10 +31,10 @@ const state = { accountType: 'nurse' as 'doctor' | 'nurse', gender: 'Female' as 
 const $ = <T extends HTMLElement = HTMLElement>(id: string): T => document.getElementById(id) as T;
 const value = (id: string): string => $<HTMLInputElement>(id).value;
 const hideLater = (): void => void window.setTimeout(closeLoadingGif, HIDE_MS);
-const dialog = (data: PopTipsData): void => void import('../../../../src/common/dialogs').then(({ popTips2 }) => popTips2(data));
+const dialog = (data: PopTipsData): void => void import('../../../../src/common/platform/dialogs').then(({ popTips2 }) => popTips2(data));
 const tip = (text: unknown): void => dialog({ title: t('提示'), content: typeof text === 'string' ? t(text) : '', sure: t('确定') });
 
-void import('../../../../src/common/wechat').then(({ startWechatShare }) => startWechatShare(landingShare(getBaseUrl(), PICTURES.appIcon, inviteCode, name)));
+void import('../../../../src/common/platform/wechat').then(({ startWechatShare }) => startWechatShare(landingShare(getBaseUrl(), PICTURES.appIcon, inviteCode, name)));
 
 function choose(group: 'type' | 'gender', button: HTMLElement): void {
   for (const sibling of Array.from(document.querySelectorAll<HTMLElement>(`[data-${group}]`))) sibling.setAttribute('aria-pressed', sibling === button ? 'true' : 'false');

@@ -2,7 +2,7 @@
 // the names known, the inviter's name on the invitation landing, and the checks and records of
 // the browser registration that follows it.
 import { isCellphone2, isPassword2, PASSWORD2_TEXT } from '../../../../src/runtime/validate';
-import { buildAddress } from '../../../../src/common/address';
+import { buildAddress } from '../../../../src/common/platform/address';
 import { INVITE_LANDING } from '../invitations/rules';
 
 export const UNCERTIFIED_ROLES: ReadonlySet<unknown> = new Set(['Account', 'FullAccount']);

@@ -4,11 +4,11 @@
 // down. A failed field list keeps the placeholders.
 import { parseAnswer } from '../../../../src/clients/base';
 import { AppV2Factory } from '../../../../src/clients/appv2';
-import { startCommon } from '../../../../src/common';
-import { CLOSE_PAGE, navigate } from '../../../../src/common/address';
-import { getStatusBarHeight } from '../../../../src/common/env';
+import { startCommon } from '../../../../src/common/platform';
+import { CLOSE_PAGE, navigate } from '../../../../src/common/platform/address';
+import { getStatusBarHeight } from '../../../../src/common/platform/env';
 import { lateElearning, withFullElearning } from '../../../../src/common/course/late-elearning';
-import { showTolMessage } from '../../../../src/common/shell-toast';
+import { showTolMessage } from '../../../../src/common/platform/shell-toast';
 import { onInitPage } from '../../../../src/runtime/globals';
 import { boot } from '../../../../src/screen';
 import { fieldsOf } from './rules';

@@ -3,11 +3,11 @@
 // sequence: page language, the home's tab, its controls, the phone information (through the
 // page frame), then the promotion configuration and what each page takes from it.
 import { render } from 'lit-html';
-import { startCommon, isIOSOrAndCom } from '../../../../src/common';
-import { navigate } from '../../../../src/common/address';
+import { startCommon, isIOSOrAndCom } from '../../../../src/common/platform';
+import { navigate } from '../../../../src/common/platform/address';
 import type { CourseVo } from '../../../../src/common/context';
-import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
-import { showTolMessage } from '../../../../src/common/shell-toast';
+import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
+import { showTolMessage } from '../../../../src/common/platform/shell-toast';
 import { getBaseUrl, getQueryString } from '../../../../src/runtime/address';
 import { BizFactory } from '../../../../src/runtime/device';
 import { onInitPage } from '../../../../src/runtime/globals';

@@ -1,7 +1,7 @@
 // Sign-up management: the course rows with their counts, progress and badges, the pickers'
 // tables and the list conditions of each use.
-import { buildAddress } from '../../../../src/common/address';
-import { dateYearToDuration } from '../../../../src/common/format';
+import { buildAddress } from '../../../../src/common/platform/address';
+import { dateYearToDuration } from '../../../../src/common/platform/format';
 import { toDate } from '../../../../src/runtime/format';
 
 export const TEXTS = {

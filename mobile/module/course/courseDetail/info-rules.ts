@@ -2,7 +2,7 @@
 // deadline, fee, place and reward lines, chapter marks and the paid-column extras.
 import { PROFESSIONAL_COLOR, SHARING_COLOR } from '../../../../src/common/course/cards/marks';
 import type { CourseVo } from '../../../../src/common/context';
-import { dateYearToDuration } from '../../../../src/common/format';
+import { dateYearToDuration } from '../../../../src/common/platform/format';
 import { toDate, toFormatorString } from '../../../../src/runtime/format';
 
 export const LEVEL_GROUP = '等级标签';

@@ -1,7 +1,7 @@
 // The information section: fills the head of the screen once the course has loaded, with the
 // lecturer follow, the topic line and the paid-column purchase bar and paid-period query.
 import type { AppV2 } from '../../../../src/clients/appv2';
-import { buildAddress } from '../../../../src/common/address';
+import { buildAddress } from '../../../../src/common/platform/address';
 import { tagListParams } from '../../../../src/common/course/cards/marks';
 import type { CourseVo } from '../../../../src/common/context';
 import type { FollowDeps } from './follow';

@@ -1,6 +1,6 @@
 // Live timing of the course detail screen: the phase of a live course at a moment, the delays
 // of its start and end timers, and what the player and the overlay are handed.
-import { buildAddress } from '../../../../src/common/address';
+import { buildAddress } from '../../../../src/common/platform/address';
 import type { CourseVo } from '../../../../src/common/context';
 import { toDate } from '../../../../src/runtime/format';
 

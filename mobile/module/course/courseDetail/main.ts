@@ -1,10 +1,10 @@
 // mobile/module/course/courseDetail: one course of any kind, opened from the package only;
 // elsewhere it gives way to the share page. Wires the page state, the shell's globals and the
 // sections; the rules sit in the *-rules files beside it and later sections plug into hooks.ts.
-import { startCommon } from '../../../../src/common';
+import { startCommon } from '../../../../src/common/platform';
 import type { CourseVo } from '../../../../src/common/context';
-import { buildAddress, CLOSE_PAGE, navigate } from '../../../../src/common/address';
-import { showTolMessage } from '../../../../src/common/shell-toast';
+import { buildAddress, CLOSE_PAGE, navigate } from '../../../../src/common/platform/address';
+import { showTolMessage } from '../../../../src/common/platform/shell-toast';
 import { getBaseForMobileUrl, getBaseUrl, getQueryString } from '../../../../src/runtime/address';
 import { randomNum } from '../../../../src/runtime/random';
 import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';

@@ -79,7 +79,7 @@ export function panelContext(course: CourseVo, env: PanelContextEnv): PanelConte
     lookImgBig: (dom) =>
       lookImgBig(dom, {
         imgBrowse: (images, index) => env.bridge().imgBrowse(images, index),
-        previewImage: (urls, current) => void import('../../../../src/common/wechat/client').then((m) => m.wechatApi().previewImage(urls, current)),
+        previewImage: (urls, current) => void import('../../../../src/common/platform/wechat/client').then((m) => m.wechatApi().previewImage(urls, current)),
         open: env.open,
       }),
     live: env.live && env.tabs ? { ...env.live, ...env.tabs } : undefined,

@@ -8,7 +8,7 @@ import { parseAnswer } from '../../../../src/clients/base';
 import type { CourseVo } from '../../../../src/common/context';
 import { setProgressStyle } from '../../../../src/common/course/kind';
 import { judgeWatchLimit2, type RightsDeps } from '../../../../src/common/course/rights';
-import { courseReadSpeed } from '../../../../src/common/services';
+import { courseReadSpeed } from '../../../../src/common/platform/services';
 import type { Bridge, PhoneInfo } from '../../../../src/runtime/bridge';
 import { jsonText } from '../../../../src/runtime/json';
 import type { ReceivedMessage } from '../../../../src/runtime/messages';

@@ -3,7 +3,7 @@
 // live report and its 4000 ms window, the in-video question to show and its dialog, and the
 // seconds a report that failed in transport hands on to the next one.
 import type { CourseVo } from '../../../../src/common/context';
-import { buildAddress } from '../../../../src/common/address';
+import { buildAddress } from '../../../../src/common/platform/address';
 import { toDate } from '../../../../src/runtime/format';
 import { parseRecord } from '../../../../src/runtime/json';
 import { NETWORK_ERROR } from '../../../../src/runtime/bridge';

@@ -2,9 +2,9 @@
 // purchase gate), its paid-period face, and the two buttons of the shell's purchase player.
 import { html, render } from 'lit-html';
 import type { MemberShip } from '../../../../src/clients/membership';
-import { buildAddress } from '../../../../src/common/address';
+import { buildAddress } from '../../../../src/common/platform/address';
 import { memberButtonLabel, paidUntilOf, purchaseCheck, purchaseFace, type PurchaseDeps } from '../../../../src/common/course/rights';
-import { popTips4, popUsePxTips } from '../../../../src/common/dialogs';
+import { popTips4, popUsePxTips } from '../../../../src/common/platform/dialogs';
 import { expireCalculation } from '../../../../src/common/course/paid';
 import { getBaseUrl } from '../../../../src/runtime/address';
 import type { Bridge } from '../../../../src/runtime/bridge';

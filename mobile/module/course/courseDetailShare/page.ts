@@ -4,15 +4,15 @@
 import { html, render } from 'lit-html';
 import { deferredAccount } from '../../../../src/clients/account/light';
 import { deferredElearning } from '../../../../src/clients/elearning/deferred';
-import { navigate } from '../../../../src/common/address';
+import { navigate } from '../../../../src/common/platform/address';
 import { changeColorFn } from '../../../../src/common/course/kind';
-import { locationReplace } from '../../../../src/common/env';
-import { handOffCourse } from '../../../../src/common/share-page/hand-off';
-import { openAppLink } from '../../../../src/common/share-links';
-import { courseArrived, shareFrame } from '../../../../src/common/share-page/frame';
-import type { PanelBuilder } from '../../../../src/common/share-page/tab-bar';
-import { startVisitor } from '../../../../src/common/share-page/visitor';
-import type { ShareRecord } from '../../../../src/common/wechat/share';
+import { locationReplace } from '../../../../src/common/platform/env';
+import { handOffCourse } from '../../../../src/common/platform/share/page/hand-off';
+import { openAppLink } from '../../../../src/common/platform/share/links';
+import { courseArrived, shareFrame } from '../../../../src/common/platform/share/page/frame';
+import type { PanelBuilder } from '../../../../src/common/platform/share/page/tab-bar';
+import { startVisitor } from '../../../../src/common/platform/share/page/visitor';
+import type { ShareRecord } from '../../../../src/common/platform/wechat/share';
 import { getBaseForMobileUrl, getBaseUrl, getOs, getQueryString, isWinxin } from '../../../../src/runtime/address';
 import { BizFactory } from '../../../../src/runtime/device';
 import { ANDROID_DOWNLOAD_PAGE, APP_STORE_PAGE } from '../../../../src/runtime/settings';
@@ -114,8 +114,8 @@ export function startOlderSharePage(newer: boolean, share: ShareRecord): void {
   /** The tab panels' builders; their kits load with the tab bar's. */
   async function builders(course: Course): Promise<Record<string, PanelBuilder>> {
     const [{ linkedPanelBuilders }, { shareCommentsBuilder }] = await Promise.all([
-      import('../../../../src/common/share-page/linked-panels'),
-      import('../../../../src/common/share-page/comments'),
+      import('../../../../src/common/platform/share/page/linked-panels'),
+      import('../../../../src/common/platform/share/page/comments'),
     ]);
     return {
       ...linkedPanelBuilders({ course, course_no, account, elearning, open }),

@@ -4,13 +4,13 @@
 import { AppV2 } from '../../../../src/clients/appv2';
 import type { Elearning } from '../../../../src/clients/elearning';
 import { MemberShip } from '../../../../src/clients/membership';
-import { buildAddress } from '../../../../src/common/address';
+import { buildAddress } from '../../../../src/common/platform/address';
 import { eliteBadge } from '../../../../src/common/course/cards/tags';
 import { getListTopicByCourseField } from '../../../../src/common/course/topics';
-import { popTips4 } from '../../../../src/common/dialogs';
+import { popTips4 } from '../../../../src/common/platform/dialogs';
 import { expireCalculation } from '../../../../src/common/course/paid';
-import { courseReadSpeed, sourceAdsHit } from '../../../../src/common/services';
-import { showTolMessage } from '../../../../src/common/shell-toast';
+import { courseReadSpeed, sourceAdsHit } from '../../../../src/common/platform/services';
+import { showTolMessage } from '../../../../src/common/platform/shell-toast';
 import { isWinxin } from '../../../../src/runtime/address';
 import { parseRecord } from '../../../../src/runtime/json';
 import * as rules from './rules';

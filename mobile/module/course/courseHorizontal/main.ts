@@ -7,14 +7,14 @@ import type { AccountVo } from '../../../../src/clients/account/core';
 import { deferredAccount } from '../../../../src/clients/account/light';
 import type { Elearning } from '../../../../src/clients/elearning';
 import { parseAnswer } from '../../../../src/clients/base';
-import { startCommon } from '../../../../src/common';
+import { startCommon } from '../../../../src/common/platform';
 import { grantsByApprovers, grantsByRole } from '../../../../src/common/course/academy-right';
 import type { CourseVo } from '../../../../src/common/context';
 import { BarrageTexts, sendBarrage } from '../../../../src/common/course/live/barrage-send';
 import { balanceOf, CHOOSE_GIFT_TEXT, GIFT_GAP_TEXT, GIFT_LIST_COND, giftsOf, giftTooSoon, type GiftVo } from '../../../../src/common/course/live/gifts';
 import { LIKE_REMOVE_MS, LIKE_REPORT_MS, LikeCounter, likeDrift } from '../../../../src/common/course/live/likes';
 import { loginKeyMessage, OVERLAY_LOGIN_KEY_MS, readLiveMessage } from '../../../../src/common/course/live/messages';
-import { showTolMessage } from '../../../../src/common/shell-toast';
+import { showTolMessage } from '../../../../src/common/platform/shell-toast';
 import { getQueryString } from '../../../../src/runtime/address';
 import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
 import { parseRecord } from '../../../../src/runtime/json';
@@ -46,7 +46,7 @@ const client = (): Promise<Elearning> => (elearning ??= import('../../../../src/
 // So do the carousel, the gift notice and the landscape dialog, when first needed.
 const carouselKit = () => import('../../../../src/ui/carousel');
 const giftNotice = () => import('../../../../src/common/course/live/gift-notice');
-const dialogs = () => import('../../../../src/common/dialogs');
+const dialogs = () => import('../../../../src/common/platform/dialogs');
 
 const state = {
   accountVo: null as AccountVo | null,

@@ -7,9 +7,9 @@ import { keyed } from 'lit-html/directives/keyed.js';
 import { parseAnswer } from '../../../../src/clients/base';
 import { refusalText } from '../../../../src/clients/refusal';
 import type { Elearning } from '../../../../src/clients/elearning';
-import { buildAddress, navigate } from '../../../../src/common/address';
-import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
-import { showTolMessage } from '../../../../src/common/shell-toast';
+import { buildAddress, navigate } from '../../../../src/common/platform/address';
+import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
+import { showTolMessage } from '../../../../src/common/platform/shell-toast';
 import {
   itemsOf,
   maxScoreOf,

@@ -4,7 +4,7 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { parseAnswer } from '../../../../src/clients/base';
 import { refusalText } from '../../../../src/clients/refusal';
-import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
+import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
 import { BUTTON_SCORES, itemsOf, maxScoreOf, recordedScore, subQuestions, usesSlider, type VoteQuestionVo, type VoteVo } from '../../../../src/common/course/survey/record';
 import { optionRows, scoreBar, scoreRow, surveyStyles, textBox } from '../../../../src/common/course/survey/views';
 import { getQueryString } from '../../../../src/runtime/address';

@@ -3,7 +3,7 @@
 import { html, render } from 'lit-html';
 import { parseAnswer } from '../../../../src/clients/base';
 import { refusalText } from '../../../../src/clients/refusal';
-import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
+import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
 import type { VoteVo } from '../../../../src/common/course/survey/record';
 import { surveyStyles } from '../../../../src/common/course/survey/views';
 import { getQueryString } from '../../../../src/runtime/address';

@@ -5,7 +5,7 @@
 import { html, render } from 'lit-html';
 import { parseAnswer } from '../../../../src/clients/base';
 import { CourseListsFactory } from '../../../../src/clients/elearning/course-lists';
-import { startCommon } from '../../../../src/common';
+import { startCommon } from '../../../../src/common/platform';
 import { lateElearning, withFullElearning } from '../../../../src/common/course/late-elearning';
 import {
   allCoursesCond,
@@ -18,8 +18,8 @@ import {
 } from '../../../../src/common/course/column-lists';
 import type { BarItem } from '../../../../src/common/course/filter-panel';
 import type { FilterRecord } from '../../../../src/common/course/filter-panel-rules';
-import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
-import { showTolMessage } from '../../../../src/common/shell-toast';
+import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
+import { showTolMessage } from '../../../../src/common/platform/shell-toast';
 import { getQueryString } from '../../../../src/runtime/address';
 import { bridge } from '../../../../src/runtime/bridge';
 import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';

@@ -2,8 +2,8 @@
 // A card opens the course without the course router.
 import { html, nothing, render } from 'lit-html';
 import { CourseListsFactory } from '../../../../src/clients/elearning/course-lists';
-import { startCommon } from '../../../../src/common';
-import { buildAddress, navigate } from '../../../../src/common/address';
+import { startCommon } from '../../../../src/common/platform';
+import { buildAddress, navigate } from '../../../../src/common/platform/address';
 import { coverAddress } from '../../../../src/common/course/cards/cover';
 import { columnCourseAddress, issueMonthDay, MICRO_PAGE_SIZE, microVideoCond } from '../../../../src/common/course/column-lists';
 import { coursePage, type CourseRecord } from '../../../../src/common/course/result-list';

@@ -5,7 +5,7 @@
 import { html, render } from 'lit-html';
 import { parseAnswer } from '../../../../src/clients/base';
 import { CourseListsFactory } from '../../../../src/clients/elearning/course-lists';
-import { buildAddress } from '../../../../src/common/address';
+import { buildAddress } from '../../../../src/common/platform/address';
 import { courseCards } from '../../../../src/common/course/cards/course-card';
 import { trainingCardView } from '../../../../src/common/course/cards/training-card';
 import type { ScreenContext } from '../../../../src/common/context';

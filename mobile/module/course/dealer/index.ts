@@ -5,12 +5,12 @@
 import { render } from 'lit-html';
 import { parseAnswer } from '../../../../src/clients/base';
 import { CourseListsFactory } from '../../../../src/clients/elearning/course-lists';
-import { startCommon } from '../../../../src/common';
-import { navigate } from '../../../../src/common/address';
+import { startCommon } from '../../../../src/common/platform';
+import { navigate } from '../../../../src/common/platform/address';
 import type { ColumnVo } from '../../../../src/common/home/blocks/rules';
-import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
+import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
 import { lateElearning, withFullElearning } from '../../../../src/common/course/late-elearning';
-import { showTolMessage } from '../../../../src/common/shell-toast';
+import { showTolMessage } from '../../../../src/common/platform/shell-toast';
 import { trainingTabsView } from '../../../../src/common/staff/training-tabs';
 import type { TrainingLists } from '../../../../src/common/staff/training-list';
 import { getQueryString } from '../../../../src/runtime/address';

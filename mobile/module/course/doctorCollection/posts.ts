@@ -9,7 +9,7 @@ import { postCards, type PostCards } from '../../../../src/common/community/circ
 import { showmMomentsVosMoreBtn } from '../../../../src/common/community/circle/text';
 import { installCardFollow } from '../../../../src/common/community/circle/toggles';
 import type { ScreenContext } from '../../../../src/common/context';
-import { loadingOverlay, showTolMessage } from '../../../../src/common/toast';
+import { loadingOverlay, showTolMessage } from '../../../../src/common/platform/toast';
 import { createPullList, type PullList } from '../../../../src/ui/pull-list';
 import { postCond, TAB_LISTS, type Viewers } from './rules';
 

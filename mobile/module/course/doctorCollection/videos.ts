@@ -7,7 +7,7 @@ import { ShortVideoFactory } from '../../../../src/clients/short-video';
 import type { Viewer } from '../../../../src/common/short-video/core';
 import { installShortVideoFeed, type FeedScreen, type ShortVideoFeed } from '../../../../src/common/short-video/feed';
 import { drawVideoPage, fetchVideoPage, markOwnComments } from '../../../../src/common/short-video/pages';
-import { loadingOverlay, showTolMessage } from '../../../../src/common/toast';
+import { loadingOverlay, showTolMessage } from '../../../../src/common/platform/toast';
 import type { Bridge } from '../../../../src/runtime/bridge';
 import { jsonText } from '../../../../src/runtime/json';
 import { createMasonry } from '../../../../src/ui/masonry';

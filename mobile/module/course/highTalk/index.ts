@@ -3,12 +3,12 @@
 import { html, render } from 'lit-html';
 import { CourseListsFactory } from '../../../../src/clients/elearning/course-lists';
 import { MicroAppFactory } from '../../../../src/clients/microapp';
-import { startCommon } from '../../../../src/common';
-import { buildAddress, navigate } from '../../../../src/common/address';
+import { startCommon } from '../../../../src/common/platform';
+import { buildAddress, navigate } from '../../../../src/common/platform/address';
 import { coverAddress } from '../../../../src/common/course/cards/cover';
 import { columnCourseAddress, interviewCond, issueMonthDay, MICRO_PAGE_SIZE } from '../../../../src/common/course/column-lists';
 import { coursePage, type CourseRecord } from '../../../../src/common/course/result-list';
-import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
+import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
 import { getQueryString } from '../../../../src/runtime/address';
 import { bridge } from '../../../../src/runtime/bridge';
 import { onInitPage } from '../../../../src/runtime/globals';

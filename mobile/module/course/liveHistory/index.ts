@@ -1,8 +1,8 @@
 // course/liveHistory (and its older layout liveHistory_old): past or recent lives ten a page,
 // under the filter panel and a search field whose every edit starts the list over.
-import { startCommon } from '../../../../src/common';
+import { startCommon } from '../../../../src/common/platform';
 import { lateElearning, withFullElearning } from '../../../../src/common/course/late-elearning';
-import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
+import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
 import {
   LIVE_EMPTY_TEXT,
   LIVE_END_MIN,

@@ -2,9 +2,9 @@
 // each with its current meetings above the past ones five a page. All four lists load at
 // start; a tab switch asks nothing again.
 import { parseAnswer } from '../../../../src/clients/base';
-import { startCommon } from '../../../../src/common';
+import { startCommon } from '../../../../src/common/platform';
 import { lateElearning, withFullElearning } from '../../../../src/common/course/late-elearning';
-import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
+import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
 import { LIVE_EMPTY_TEXT, LIVE_END_MIN, LIVE_END_TEXT } from '../../../../src/common/course/live-lists';
 import { bridge } from '../../../../src/runtime/bridge';
 import { onInitPage } from '../../../../src/runtime/globals';

@@ -1,7 +1,7 @@
 // The group cards of the record screens: a course's exam sheets or written entries, then the
 // course row (name, cover over a placeholder) that opens the course, then a divider.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { navigate } from '../../../../src/common/address';
+import { navigate } from '../../../../src/common/platform/address';
 import type { ScreenContext } from '../../../../src/common/context';
 import { screenImage } from '../../../../src/common/course/cards/images';
 import { lateCourseRouter } from '../../../../src/common/course/late-elearning';

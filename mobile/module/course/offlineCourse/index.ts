@@ -3,10 +3,10 @@
 import { html, nothing, render } from 'lit-html';
 import { parseAnswer } from '../../../../src/clients/base';
 import { CourseListsFactory } from '../../../../src/clients/elearning/course-lists';
-import { startCommon } from '../../../../src/common';
+import { startCommon } from '../../../../src/common/platform';
 import { lateCourseRouter, lateElearning } from '../../../../src/common/course/late-elearning';
-import { navigate } from '../../../../src/common/address';
-import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
+import { navigate } from '../../../../src/common/platform/address';
+import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
 import { onInitPage } from '../../../../src/runtime/globals';
 import { boot } from '../../../../src/screen';
 import { icon } from '../../../../src/ui/icons';

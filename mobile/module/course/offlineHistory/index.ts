@@ -3,11 +3,11 @@
 // and the search row. Every confirm and "搜索" starts the list over with the whole state.
 import { html, render } from 'lit-html';
 import { parseAnswer } from '../../../../src/clients/base';
-import { startCommon } from '../../../../src/common';
+import { startCommon } from '../../../../src/common/platform';
 import { lateElearning, withFullElearning } from '../../../../src/common/course/late-elearning';
 import type { FilterPanel } from '../../../../src/common/course/filter-panel';
-import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
-import { showTolMessage } from '../../../../src/common/shell-toast';
+import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
+import { showTolMessage } from '../../../../src/common/platform/shell-toast';
 import { getQueryString } from '../../../../src/runtime/address';
 import { bridge } from '../../../../src/runtime/bridge';
 import { onInitPage } from '../../../../src/runtime/globals';

@@ -2,7 +2,7 @@
 // column list (blocks, the first hot-news column), the live column topped up with replays,
 // the hot-news items, and the side entries' and strip's links and reports.
 import type { CourseVo } from '../../../../src/common/context';
-import { buildAddress } from '../../../../src/common/address';
+import { buildAddress } from '../../../../src/common/platform/address';
 import { blockCourses, type ColumnVo } from '../../../../src/common/home/blocks/rules';
 import { formatTime2, toFormatorString } from '../../../../src/runtime/format';
 

@@ -4,8 +4,8 @@
 // in through the hooks.
 import type { AccountVo } from '../../../../src/clients/account/core';
 import { parseAnswer, type AnswerText } from '../../../../src/clients/base';
-import { followParkedAddress } from '../../../../src/common/address';
-import { consentDue } from '../../../../src/common/popup-rules';
+import { followParkedAddress } from '../../../../src/common/platform/address';
+import { consentDue } from '../../../../src/common/platform/popup-rules';
 import type { Bridge, PhoneInfo } from '../../../../src/runtime/bridge';
 import '../../../../src/runtime/shell/dialogs';
 import { CERTIFICATION_ADDRESS, hidesNavigation, INTEREST_ADDRESS, menuLabels, NURSE_TAB_REPORT, paneOf, recordPlan, startPopups, versionNumber, type Pane } from './rules';

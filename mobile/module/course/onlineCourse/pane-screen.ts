@@ -4,7 +4,7 @@ import { ElearningFactory } from '../../../../src/clients/elearning';
 import type { ScreenContext } from '../../../../src/common/context';
 import { courseCards } from '../../../../src/common/course/cards/course-card';
 import { livePlaceholder, makeObject_live, makeObject_liveHistory } from '../../../../src/common/course/cards/live-cards';
-import { hideHudFn } from '../../../../src/common/shell-toast';
+import { hideHudFn } from '../../../../src/common/platform/shell-toast';
 import { createLazyImages } from '../../../../src/ui/lazy-img';
 import { startLivePanes, startTrainingPanes, type PaneWorld } from './panes';
 import type { LoadedClients } from '../../../../src/common/home/module-home/clients';

@@ -3,7 +3,7 @@
 // conditions of the live and training panes, the top-up size and the training order.
 import type { PhoneInfo } from '../../../../src/runtime/bridge';
 import { toDate } from '../../../../src/runtime/format';
-import { buildAddress } from '../../../../src/common/address';
+import { buildAddress } from '../../../../src/common/platform/address';
 import { versionNumber } from '../../../../src/common/home/module-home/start-rules';
 
 type Vo = Record<string, unknown>;

@@ -4,14 +4,14 @@
 import { MessageFactory } from '../../../../src/clients/message';
 import { MicroAppFactory } from '../../../../src/clients/microapp';
 import { ShortVideoFactory } from '../../../../src/clients/short-video';
-import { buildAddress, navigate } from '../../../../src/common/address';
+import { buildAddress, navigate } from '../../../../src/common/platform/address';
 import type { AccountPrefetch } from '../../../../src/common/account/prefetch';
 import type { ScreenContext } from '../../../../src/common/context';
 import { bindHomeMessages } from '../../../../src/common/home/module-home/home-messages';
 import type { Later } from '../../../../src/common/home/module-home/later';
 import { initMenu, type ModuleLabels } from '../../../../src/common/home/module-home/menus';
 import { toDoctorModule } from '../../../../src/common/home/module-home/module-switch';
-import { screenPushRouter, type PushRouter } from '../../../../src/common/push-router';
+import { screenPushRouter, type PushRouter } from '../../../../src/common/platform/push-router';
 import type { VideoVo } from '../../../../src/common/short-video/core';
 import { getBaseUrl } from '../../../../src/runtime/address';
 import type { Bridge } from '../../../../src/runtime/bridge';

@@ -4,8 +4,8 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { parseAnswer } from '../../../../src/clients/base';
 import type { CourseItem } from '../../../../src/clients/course-item';
-import { startCommon } from '../../../../src/common';
-import { showTolMessage } from '../../../../src/common/shell-toast';
+import { startCommon } from '../../../../src/common/platform';
+import { showTolMessage } from '../../../../src/common/platform/shell-toast';
 import { getQueryString } from '../../../../src/runtime/address';
 import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
 import { pageMessage } from '../../../../src/runtime/messages';

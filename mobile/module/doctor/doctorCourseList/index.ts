@@ -4,7 +4,7 @@
 import { html, render } from 'lit-html';
 import { parseAnswer } from '../../../../src/clients/base';
 import { CourseListsFactory } from '../../../../src/clients/elearning/course-lists';
-import { startCommon } from '../../../../src/common';
+import { startCommon } from '../../../../src/common/platform';
 import { lateElearning, withFullElearning } from '../../../../src/common/course/late-elearning';
 import type { CourseCards } from '../../../../src/common/course/cards/course-card';
 import {
@@ -17,8 +17,8 @@ import {
   subColumnsCond,
   type CategoryQuery,
 } from '../../../../src/common/course/column-lists';
-import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
-import { showTolMessage } from '../../../../src/common/shell-toast';
+import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
+import { showTolMessage } from '../../../../src/common/platform/shell-toast';
 import { getQueryString } from '../../../../src/runtime/address';
 import { bridge } from '../../../../src/runtime/bridge';
 import { onInitPage } from '../../../../src/runtime/globals';

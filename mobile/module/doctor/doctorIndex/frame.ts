@@ -4,7 +4,7 @@
 // builds the world; the tab blocks come in through the loader table.
 import type { AccountVo } from '../../../../src/clients/account/core';
 import { parseAnswer, type AnswerText } from '../../../../src/clients/base';
-import { followParkedAddress } from '../../../../src/common/address';
+import { followParkedAddress } from '../../../../src/common/platform/address';
 import { CERTIFICATION_ADDRESS, INTEREST_ADDRESS, menuLabels } from '../../../../src/common/home/module-home/start-rules';
 import { toNurseModule } from '../../../../src/common/home/module-home/module-switch';
 import type { LaterHooks } from '../../../../src/common/home/module-home/later-hooks';

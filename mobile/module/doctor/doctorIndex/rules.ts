@@ -2,7 +2,7 @@
 // the tab list of the field answer, the field list's condition and the search address. Pure
 // over the records; the tab blocks' rules are in tab-rules.ts.
 import type { AccountVo } from '../../../../src/clients/account/core';
-import { buildAddress } from '../../../../src/common/address';
+import { buildAddress } from '../../../../src/common/platform/address';
 import { isFailureRecord, recordPlan, versionNumber, type RecordPlan } from '../../../../src/common/home/module-home/start-rules';
 import { RECOMMEND } from '../../../../src/common/home/blocks/recommend-tab';
 

@@ -4,9 +4,9 @@
 import { html, nothing, render } from 'lit-html';
 import { parseAnswer } from '../../../../src/clients/base';
 import { CourseListsFactory } from '../../../../src/clients/elearning/course-lists';
-import { startCommon } from '../../../../src/common';
+import { startCommon } from '../../../../src/common/platform';
 import { lateCourseRouter, lateElearning } from '../../../../src/common/course/late-elearning';
-import { buildAddress, navigate } from '../../../../src/common/address';
+import { buildAddress, navigate } from '../../../../src/common/platform/address';
 import { getBaseUrl } from '../../../../src/runtime/address';
 import { bridge } from '../../../../src/runtime/bridge';
 // The shell's share command.
@@ -29,7 +29,7 @@ const el = (id: string) => document.getElementById(id) as HTMLElement;
 const state = { version: undefined as string | undefined, pages: new Map<number, HTMLElement>() };
 const router = lateCourseRouter(ctx);
 // The share link's rule loads beside the first paint; a tap's share waits for it.
-const shareRule = import('../../../../src/common/share-links');
+const shareRule = import('../../../../src/common/platform/share/links');
 
 function cardView(card: SnkCard) {
   return html`<div class="snk-card__cover">

@@ -1,6 +1,6 @@
 // Rules of the nephrology landing page: its list condition, the card of every course kind as
 // texts and marks over (course, now) and the share link by the shell version.
-import { isOlder, versionParts } from '../../../../src/common/versions';
+import { isOlder, versionParts } from '../../../../src/common/platform/versions';
 
 export const FIELD = 'snk';
 export const PAGE_SIZE = 8;

@@ -3,7 +3,7 @@
 // clock-in, the membership offer, the birthday greeting), each at its stacking level.
 import type { AccountVo } from '../../../../src/clients/account/core';
 import { parseAnswer, type AnswerText } from '../../../../src/clients/base';
-import { buildAddress } from '../../../../src/common/address';
+import { buildAddress } from '../../../../src/common/platform/address';
 import { toMoney } from '../../../../src/runtime/format';
 import { writeWebStorage } from '../../../../src/runtime/web-storage';
 import { clockInDayKey, clockInMark, clockInWindow, smallLabels, type ClockInCell, type ClockInSetting } from '../../../../src/common/commerce/clock-in/popup';

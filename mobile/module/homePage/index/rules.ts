@@ -2,9 +2,9 @@
 // field and membership read from the account record, the run-time sum, the popup order and
 // levels, and the clock-in popup's seven-day window.
 import { firstSubCategory } from '../../../../src/common/short-video/handoff';
-import { buildAddress } from '../../../../src/common/address';
+import { buildAddress } from '../../../../src/common/platform/address';
 
-export { parkedAddress } from '../../../../src/common/address';
+export { parkedAddress } from '../../../../src/common/platform/address';
 import { toDate } from '../../../../src/runtime/format';
 
 type Vo = Record<string, unknown>;

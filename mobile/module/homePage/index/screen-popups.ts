@@ -1,10 +1,10 @@
 // The home tab's popups wired to the screen's clients, shell and document; loaded once the
 // account record is there, after the first paint.
-import type { ScreenContext } from '../../../../src/common';
+import type { ScreenContext } from '../../../../src/common/platform';
 import { MemberShipFactory } from '../../../../src/clients/membership';
-import { navigate } from '../../../../src/common/address';
-import { consentDue, corvanPopup, memberPopup } from '../../../../src/common/popups';
-import { showTolMessage } from '../../../../src/common/shell-toast';
+import { navigate } from '../../../../src/common/platform/address';
+import { consentDue, corvanPopup, memberPopup } from '../../../../src/common/platform/popups';
+import { showTolMessage } from '../../../../src/common/platform/shell-toast';
 import { usageReporter } from '../../../../src/clients/usage-reporter';
 import { createPopups, type Popups } from './popups';
 import { birthdayView, clockInView, PopupLayer } from './view';

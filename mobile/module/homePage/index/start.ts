@@ -3,7 +3,7 @@
 // check), the page messages and their handler, and the staff run-time reports.
 import type { AccountVo } from '../../../../src/clients/account/core';
 import type { AppRunTimeCond } from '../../../../src/clients/microapp';
-import { buildAddress, followParkedAddress } from '../../../../src/common/address';
+import { buildAddress, followParkedAddress } from '../../../../src/common/platform/address';
 import type { Bridge } from '../../../../src/runtime/bridge';
 import { parseRecord } from '../../../../src/runtime/json';
 import type { MessageHub, ReceivedMessage } from '../../../../src/runtime/messages';

@@ -3,11 +3,11 @@
 // service's lists; "保存" clears the other defaults first when the box is ticked.
 import { parseAnswer } from '../../../../src/clients/base';
 import { EshopFactory } from '../../../../src/clients/eshop';
-import { startCommon } from '../../../../src/common';
-import { buildAddress, navigate } from '../../../../src/common/address';
+import { startCommon } from '../../../../src/common/platform';
+import { buildAddress, navigate } from '../../../../src/common/platform/address';
 import { loadPlaceRows } from '../../../../src/common/account/certification/place';
 import { addressesOf, formComplete, INCOMPLETE, REGION_TEXT, saveAddress, str, type Region } from '../../../../src/common/commerce/mall/confirm';
-import { showTolMessage } from '../../../../src/common/shell-toast';
+import { showTolMessage } from '../../../../src/common/platform/shell-toast';
 import { getQueryString } from '../../../../src/runtime/address';
 import { onInitPage } from '../../../../src/runtime/globals';
 import { boot } from '../../../../src/screen';

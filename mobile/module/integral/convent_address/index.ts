@@ -4,8 +4,8 @@
 import { parseAnswer } from '../../../../src/clients/base';
 import { refusalText } from '../../../../src/clients/refusal';
 import { EshopFactory } from '../../../../src/clients/eshop';
-import { startCommon } from '../../../../src/common';
-import { buildAddress, navigate } from '../../../../src/common/address';
+import { startCommon } from '../../../../src/common/platform';
+import { buildAddress, navigate } from '../../../../src/common/platform/address';
 import {
   addressesOf,
   addressLine,
@@ -21,7 +21,7 @@ import {
   type DeliveryAddress,
 } from '../../../../src/common/commerce/mall/confirm';
 import { amountOf } from '../../../../src/common/commerce/mall/rules';
-import { showTolMessage } from '../../../../src/common/shell-toast';
+import { showTolMessage } from '../../../../src/common/platform/shell-toast';
 import { getQueryString } from '../../../../src/runtime/address';
 import { toMoney } from '../../../../src/runtime/format';
 import { onInitPage } from '../../../../src/runtime/globals';

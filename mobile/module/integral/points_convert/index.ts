@@ -7,8 +7,8 @@ import { refusalText } from '../../../../src/clients/refusal';
 import { CachedCourseOps } from '../../../../src/clients/elearning/cached';
 import { elearningWith } from '../../../../src/clients/elearning/families';
 import { EshopFactory } from '../../../../src/clients/eshop';
-import { startCommon } from '../../../../src/common';
-import { navigate } from '../../../../src/common/address';
+import { startCommon } from '../../../../src/common/platform';
+import { navigate } from '../../../../src/common/platform/address';
 import { lateCourseRouter, lateElearning } from '../../../../src/common/course/late-elearning';
 import {
   CONFIRM_TITLE,
@@ -23,7 +23,7 @@ import {
   timeTitle,
 } from '../../../../src/common/commerce/mall/confirm';
 import { EXCHANGED } from '../../../../src/common/commerce/mall/rules';
-import { showTolMessage } from '../../../../src/common/shell-toast';
+import { showTolMessage } from '../../../../src/common/platform/shell-toast';
 import { getQueryString } from '../../../../src/runtime/address';
 import { onInitPage } from '../../../../src/runtime/globals';
 import '../../../../src/runtime/shell/dialogs';

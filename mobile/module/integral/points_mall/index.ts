@@ -2,8 +2,8 @@
 // taps to the coin detail and the clock-in; the ticker, the hot cards and the recommended goods
 // come with the mall kit after the first paint. A `points` / `local` message (an exchange made)
 // refreshes the balance and marks an exchanged course's rows.
-import { startCommon } from '../../../../src/common';
-import { buildAddress, navigate } from '../../../../src/common/address';
+import { startCommon } from '../../../../src/common/platform';
+import { buildAddress, navigate } from '../../../../src/common/platform/address';
 import { lateElearning } from '../../../../src/common/course/late-elearning';
 import { balanceView, clockInAddress, DETAIL_ADDRESS, PAGE_NAME, RULES_PATH, showsNotice } from '../../../../src/common/commerce/mall/home';
 import { getBaseUrl } from '../../../../src/runtime/address';

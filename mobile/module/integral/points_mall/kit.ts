@@ -5,7 +5,7 @@ import { html, nothing, render } from 'lit-html';
 import { parseAnswer } from '../../../../src/clients/base';
 import { refusalText } from '../../../../src/clients/refusal';
 import { EshopFactory } from '../../../../src/clients/eshop';
-import { navigate } from '../../../../src/common/address';
+import { navigate } from '../../../../src/common/platform/address';
 import { addMemberSuperscript } from '../../../../src/common/course/cards/tags';
 import type { ScreenContext } from '../../../../src/common/context';
 import { getdata, keptAccount, loadPage, markExchanged, mountExchangeList } from '../../../../src/common/commerce/mall/exchange-list';
@@ -21,7 +21,7 @@ import {
   type HotTapOutcome,
 } from '../../../../src/common/commerce/mall/home';
 import { amountOf, CERTIFY_ADDRESS, CERTIFY_TEXT, CERTIFY_TITLE, staffFlag, type MallItem } from '../../../../src/common/commerce/mall/rules';
-import { showTolMessage } from '../../../../src/common/shell-toast';
+import { showTolMessage } from '../../../../src/common/platform/shell-toast';
 import { bridge } from '../../../../src/runtime/bridge';
 import '../../../../src/runtime/shell/dialogs';
 import { startTicker } from '../../../../src/ui/carousel/ticker';

@@ -2,8 +2,8 @@
 // loaded with the first tap. A tap plays that one video, the player's previous list dropped.
 import type { AccountVo } from '../../../../src/clients/account/core';
 import { ShortVideoFactory } from '../../../../src/clients/short-video';
-import type { ScreenContext } from '../../../../src/common';
-import { buildAddress } from '../../../../src/common/address';
+import type { ScreenContext } from '../../../../src/common/platform';
+import { buildAddress } from '../../../../src/common/platform/address';
 import { listCore } from '../../../../src/common/short-video/core';
 import { installShortVideoFeed } from '../../../../src/common/short-video/feed';
 import { firstSubCategory, playOneShortVideo } from '../../../../src/common/short-video/handoff';

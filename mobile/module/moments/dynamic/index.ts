@@ -4,8 +4,8 @@
 // `account` chooses nobody, and the certification values come from the account record.
 import { parseAnswer } from '../../../../src/clients/base';
 import { MomentsFactory } from '../../../../src/clients/moments';
-import { startCommon } from '../../../../src/common';
-import { navigate, buildAddress } from '../../../../src/common/address';
+import { startCommon } from '../../../../src/common/platform';
+import { navigate, buildAddress } from '../../../../src/common/platform/address';
 import { lateElearning } from '../../../../src/common/course/late-elearning';
 import { getBaseUrl, getQueryString } from '../../../../src/runtime/address';
 import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';

@@ -1,6 +1,6 @@
 // Rules of the moments feed: the stored flags, the centre menu, the list requests and the
 // banners' targets. Pure functions over the address, the shell's answers and the records.
-import { buildAddress } from '../../../../src/common/address';
+import { buildAddress } from '../../../../src/common/platform/address';
 import type { PhoneInfo } from '../../../../src/runtime/bridge';
 import type { NativeMenu } from '../../../../src/runtime/shell/dialogs';
 import type { BannerVo } from '../../../../src/common/home/banner-gate';

@@ -7,7 +7,7 @@ import { parseAnswer } from '../../../../src/clients/base';
 import { addMemberSuperscript } from '../../../../src/common/course/cards/tags';
 import { momentsImage, PROMPT } from '../../../../src/common/community/moments/actions';
 import type { MomentsAccVo } from '../../../../src/common/community/moments/rules';
-import { loadingOverlay } from '../../../../src/common/toast';
+import { loadingOverlay } from '../../../../src/common/platform/toast';
 import { InputBar } from '../../../../src/runtime/shell/dialogs';
 import {
   authorOf,

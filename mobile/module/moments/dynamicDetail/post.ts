@@ -11,15 +11,15 @@ import { momentsImage, PROMPT, reportShare } from '../../../../src/common/commun
 import { startMomentsHost, type MomentsHost } from '../../../../src/common/community/moments/host';
 import type { Moments } from '../../../../src/clients/moments';
 import type { ScreenContext } from '../../../../src/common/context';
-import { navigate } from '../../../../src/common/address';
+import { navigate } from '../../../../src/common/platform/address';
 import { screenAddress } from '../../../../src/common/community/moments/actions';
 import { withFullElearning } from '../../../../src/common/course/late-elearning';
-import { showTolMessage } from '../../../../src/common/shell-toast';
+import { showTolMessage } from '../../../../src/common/platform/shell-toast';
 import type { MessageHub } from '../../../../src/runtime/messages';
 import { makeMomentsImagesList } from '../../../../src/common/community/moments/media';
 import { authorLabel, TOGGLE_ICONS, isHospitalTopic, type AuthorLabel, type ShareKind } from '../../../../src/common/community/moments/rules';
-import { shareFriend } from '../../../../src/common/services';
-import { oldIosRelativeLink } from '../../../../src/common/share-links';
+import { shareFriend } from '../../../../src/common/platform/services';
+import { oldIosRelativeLink } from '../../../../src/common/platform/share/links';
 import { safeUrl } from '../../../../src/ui/safe-url';
 import { detailAvatarSrc, detailLabelView } from '../../../../src/common/community/moments/detail-author';
 import {

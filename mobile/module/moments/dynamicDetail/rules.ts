@@ -2,7 +2,7 @@
 // header and its follow button, the post block by kind (the forwarded post, its author line,
 // the shared topic and course), the likers row, the follow outcomes, the topic routes behind
 // the series gate, the share record and the addresses the screen opens.
-import { buildAddress, type AddressParams } from '../../../../src/common/address';
+import { buildAddress, type AddressParams } from '../../../../src/common/platform/address';
 import {
   authorLabel,
   followButton,

@@ -12,7 +12,7 @@ import { courseBox, ensureBlockStyles, fillTopicBox, topicBox } from '../../../.
 import { detailAvatarSrc, detailLabelView } from '../../../../src/common/community/moments/detail-author';
 import { detailAvatar, likersRow, type DetailAnswer, type DetailAvatar } from '../../../../src/common/community/moments/detail-rules';
 import { authorLabel, isVideo, type MomentsAccVo, type MomentsImage } from '../../../../src/common/community/moments/rules';
-import type { ShareRecord } from '../../../../src/common/wechat/share';
+import type { ShareRecord } from '../../../../src/common/platform/wechat/share';
 import { getBaseUrl } from '../../../../src/runtime/address';
 import { safeUrl } from '../../../../src/ui/safe-url';
 import { commentRow, commentsView, DELETED_PARENT, DELETED_POST, heading, postView, provinceAndTime, shareValues, videoTap, type CommentRow, type Counter } from './rules';

@@ -6,12 +6,12 @@
 import { parseAnswer } from '../../../../src/clients/base';
 import { MomentsFactory } from '../../../../src/clients/moments';
 import { refusalText } from '../../../../src/clients/refusal';
-import { navigate } from '../../../../src/common/address';
+import { navigate } from '../../../../src/common/platform/address';
 import { createScreenContext } from '../../../../src/common/context';
 import { lateElearning } from '../../../../src/common/course/late-elearning';
 import type { DetailAnswer } from '../../../../src/common/community/moments/detail-rules';
-import { showTolMessage } from '../../../../src/common/shell-toast';
-import { MOMENTS_SHARE, startWechatShare, type ShareRecord } from '../../../../src/common/wechat';
+import { showTolMessage } from '../../../../src/common/platform/shell-toast';
+import { MOMENTS_SHARE, startWechatShare, type ShareRecord } from '../../../../src/common/platform/wechat';
 import { getBaseUrl, getQueryString } from '../../../../src/runtime/address';
 import { BizFactory } from '../../../../src/runtime/device';
 import { exposeGlobal } from '../../../../src/runtime/globals';

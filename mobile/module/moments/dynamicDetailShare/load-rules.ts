@@ -1,7 +1,7 @@
 // The rules the share page needs before its drawing loads: the three reads' conditions (as
 // seen by the address's account; null gives them no viewpoint of their own), the comment
 // box's send decision and the way into the app.
-import { openAppLinkWith } from '../../../../src/common/share-links';
+import { openAppLinkWith } from '../../../../src/common/platform/share/links';
 import { isSignedInAccount } from '../../../../src/runtime/identity';
 
 export const PAGE_SIZE = 15;

@@ -5,13 +5,13 @@
 import { html, nothing, render } from 'lit-html';
 import { parseAnswer } from '../../../../src/clients/base';
 import type { Moments } from '../../../../src/clients/moments';
-import { startCommon } from '../../../../src/common';
-import { buildAddress, navigate } from '../../../../src/common/address';
+import { startCommon } from '../../../../src/common/platform';
+import { buildAddress, navigate } from '../../../../src/common/platform/address';
 import { createPicker } from '../../../../src/common/community/post-editor/picker';
 import type { UpdateOffer } from '../../../../src/common/community/post-editor/update-offer';
 import { updateNote } from '../../../../src/common/community/post-editor/update-note';
-import { showTolMessage } from '../../../../src/common/shell-toast';
-import { loadingOverlay } from '../../../../src/common/toast';
+import { showTolMessage } from '../../../../src/common/platform/shell-toast';
+import { loadingOverlay } from '../../../../src/common/platform/toast';
 import { getBaseUrl, getQueryString } from '../../../../src/runtime/address';
 import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
 import { asyncTask } from '../../../../src/runtime/random';
@@ -66,7 +66,7 @@ const state = {
 // The service client, the dialogs and the previews load after the first paint.
 let momentsClient: Promise<Moments> | undefined;
 const moments = (): Promise<Moments> => (momentsClient ??= import('../../../../src/clients/moments').then((m) => m.MomentsFactory()));
-const dialogs = () => import('../../../../src/common/dialogs');
+const dialogs = () => import('../../../../src/common/platform/dialogs');
 
 const root = document.getElementById('editor') as HTMLElement;
 // The document's own frame stands until the first drawing.

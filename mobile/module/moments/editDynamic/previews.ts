@@ -9,7 +9,7 @@ import { MomentsFactory } from '../../../../src/clients/moments';
 import { addMemberSuperscript } from '../../../../src/common/course/cards/tags';
 import { courseBox, ensureBlockStyles, fillTopicBox, momentsImage, topicBox } from '../../../../src/common/community/moments/blocks';
 import { avatarOf, plainAuthorLabel, type MomentsCourseVo, type MomentsTopicVo } from '../../../../src/common/community/moments/rules';
-import { showTolMessage } from '../../../../src/common/shell-toast';
+import { showTolMessage } from '../../../../src/common/platform/shell-toast';
 import { getBaseUrl } from '../../../../src/runtime/address';
 import { safeUrl } from '../../../../src/ui/safe-url';
 import { forwardShown, topicPicture, type EditorAddress, type EditorKind } from './rules';

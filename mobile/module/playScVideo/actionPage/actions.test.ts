@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { sendReadyDataMess } from '../../../../src/common/messages';
+import { sendReadyDataMess } from '../../../../src/common/platform/messages';
 import { ShortVideoListCore } from '../../../../src/common/short-video/core';
 import { Handoff } from '../../../../src/runtime/handoff';
 import type { ReadyNotice } from '../../../../src/runtime/handoff';

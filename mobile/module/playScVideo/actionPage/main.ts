@@ -3,9 +3,9 @@
 // feed, serves the player's further pages, carries out what the viewer does through the
 // player's ShortVideo_ globals, reports views every 10 s and the watch time on close.
 import { ShortVideoFactory } from '../../../../src/clients/short-video';
-import { startCommon } from '../../../../src/common';
+import { startCommon } from '../../../../src/common/platform';
 import { isAccountRecord } from '../../../../src/common/account/prefetch';
-import { sendReadyDataMess } from '../../../../src/common/messages';
+import { sendReadyDataMess } from '../../../../src/common/platform/messages';
 import { listCore, sendMessageChangeArgument, type Viewer } from '../../../../src/common/short-video/core';
 import { installShortVideoFeed, type FeedScreen } from '../../../../src/common/short-video/feed';
 import { getQueryString } from '../../../../src/runtime/address';
@@ -34,7 +34,7 @@ if (index !== undefined) feed.state.ShortVideo_FetchDataIndex = index;
 
 let phone: PhoneInfo | null = null;
 // The old-shell rule of share links loads beside the page; a share (after its own read) waits for it.
-const shareRule = import('../../../../src/common/share-links');
+const shareRule = import('../../../../src/common/platform/share/links');
 bridge.getPhoneInfo((info) => (phone = info ?? null));
 
 void frame.prefetch.get().then((vo) => {

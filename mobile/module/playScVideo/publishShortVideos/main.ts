@@ -4,10 +4,10 @@
 import { html, nothing, render } from 'lit-html';
 import type { Elearning } from '../../../../src/clients/elearning';
 import { ShortVideoFactory } from '../../../../src/clients/short-video';
-import { startCommon } from '../../../../src/common';
-import { buildAddress, navigate } from '../../../../src/common/address';
-import { showTolMessage } from '../../../../src/common/shell-toast';
-import { closeLoadingGif, showLoadingGif } from '../../../../src/common/toast';
+import { startCommon } from '../../../../src/common/platform';
+import { buildAddress, navigate } from '../../../../src/common/platform/address';
+import { showTolMessage } from '../../../../src/common/platform/shell-toast';
+import { closeLoadingGif, showLoadingGif } from '../../../../src/common/platform/toast';
 import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
 import { asyncTask } from '../../../../src/runtime/random';
 import '../../../../src/runtime/shell/media';
@@ -166,7 +166,7 @@ function close(): void {
 }
 
 // The dialogs load when first asked for.
-const dialogs = () => import('../../../../src/common/dialogs');
+const dialogs = () => import('../../../../src/common/platform/dialogs');
 
 function noGoBack(): void {
   void import('../../../../src/common/community/post-editor/leave').then(({ showLeaveBox }) => showLeaveBox(bridge, BACK_GUARD, close));

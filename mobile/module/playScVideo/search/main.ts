@@ -5,7 +5,7 @@ import { ShortVideoFactory } from '../../../../src/clients/short-video';
 import { rereadOnAction, thisPageRecvMessage, whenViewer, type TileEnv } from '../../../../src/common/short-video/core';
 import { installShortVideoFeed, type FeedScreen } from '../../../../src/common/short-video/feed';
 import { PAGE_SIZE, startListFrame } from '../../../../src/common/short-video/list-screen';
-import { showTolMessage } from '../../../../src/common/shell-toast';
+import { showTolMessage } from '../../../../src/common/platform/shell-toast';
 import { createVideoPane, drawVideoPage, fetchVideoPage, loadPaneKits, markOwnComments, type VideoPane } from '../../../../src/common/short-video/panes';
 import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
 import '../../../../src/runtime/shell/media';

@@ -2,11 +2,11 @@
 // an imported picture, framed upright or across; "完成" uploads the framed PNG and hands its
 // address back to the publishing screen.
 import { html, nothing, render } from 'lit-html';
-import { startCommon } from '../../../../src/common';
-import { buildAddress, navigate } from '../../../../src/common/address';
-import { throttle } from '../../../../src/common/env';
-import { showTolMessage } from '../../../../src/common/shell-toast';
-import { closeLoadingGif, showLoadingGif } from '../../../../src/common/toast';
+import { startCommon } from '../../../../src/common/platform';
+import { buildAddress, navigate } from '../../../../src/common/platform/address';
+import { throttle } from '../../../../src/common/platform/env';
+import { showTolMessage } from '../../../../src/common/platform/shell-toast';
+import { closeLoadingGif, showLoadingGif } from '../../../../src/common/platform/toast';
 import { installHandoff } from '../../../../src/runtime/handoff';
 import { asyncTask } from '../../../../src/runtime/random';
 import '../../../../src/runtime/shell/dialogs';

@@ -5,10 +5,10 @@
 import { parseAnswer } from '../../../../src/clients/base';
 import { refusalText } from '../../../../src/clients/refusal';
 import { ShortVideoFactory } from '../../../../src/clients/short-video';
-import { navigate } from '../../../../src/common/address';
+import { navigate } from '../../../../src/common/platform/address';
 import { openAppPopup } from '../../../../src/common/community/circle/browser/popup';
-import { openAppBar } from '../../../../src/common/open-app-bar';
-import type { ShareRecord } from '../../../../src/common/wechat';
+import { openAppBar } from '../../../../src/common/platform/share/open-app-bar';
+import type { ShareRecord } from '../../../../src/common/platform/wechat';
 import { getBaseUrl, getOs, getQueryString } from '../../../../src/runtime/address';
 import { exposeGlobal } from '../../../../src/runtime/globals';
 import { bigNumberTransform } from '../../../../src/runtime/format';

@@ -1,7 +1,7 @@
 // Rules of the page a shared short video opens in a browser: the visitor account, the share
 // values, the category line, the linked-content row, the two-line description cut and when the
 // video asks for full screen.
-import { openAppLinkWith, SITE_DOMAINS } from '../../../../src/common/share-links';
+import { openAppLinkWith, SITE_DOMAINS } from '../../../../src/common/platform/share/links';
 import { makeVisitorAccount } from '../../../../src/clients/visitor-account';
 import { cryptoRandom } from '../../../../src/runtime/random';
 import { safeUrl } from '../../../../src/ui/safe-url';

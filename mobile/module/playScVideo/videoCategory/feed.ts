@@ -4,8 +4,8 @@
 // The player's sub-category link closes it and shows that sub-category's tab.
 import { parseAnswer } from '../../../../src/clients/base';
 import { ShortVideoFactory } from '../../../../src/clients/short-video';
-import { navigate } from '../../../../src/common/address';
-import { showTolMessage } from '../../../../src/common/shell-toast';
+import { navigate } from '../../../../src/common/platform/address';
+import { showTolMessage } from '../../../../src/common/platform/shell-toast';
 import {
   bindListScreenMessages,
   isSystemAdministrator,

@@ -1,6 +1,6 @@
 // Rules of the short-video tab: the resume mark, the feed's query and counters, the tile the
 // player opens on, and the empty player's record and address.
-import { buildAddress } from '../../../../src/common/address';
+import { buildAddress } from '../../../../src/common/platform/address';
 import { ACTION_PAGE, type VideoVo } from '../../../../src/common/short-video/core';
 import { parseJson } from '../../../../src/runtime/json';
 

@@ -3,7 +3,7 @@
 // recommended variant without the field selector sets up its menus and messages only.
 import { parseAnswer } from '../../../../src/clients/base';
 import { ShortVideoFactory } from '../../../../src/clients/short-video';
-import { startCommon, type CommonFrame } from '../../../../src/common';
+import { startCommon, type CommonFrame } from '../../../../src/common/platform';
 import type { FieldSelector } from '../../../../src/common/home/field-select/select';
 import { lateFieldSelect } from '../../../../src/common/home/field-select/late';
 import {
@@ -129,7 +129,7 @@ export function startTab(options: { fieldSelector: boolean }): void {
   function subscribePush(f: CommonFrame): void {
     let router: Promise<{ jpushOnMessage(message: unknown): void }> | undefined;
     f.messages.subscribe('jpush', 'jpushExtras', (message) => {
-      router ??= import('../../../../src/common/push-router').then((m) => m.screenPushRouter(f));
+      router ??= import('../../../../src/common/platform/push-router').then((m) => m.screenPushRouter(f));
       void router.then((r) => r.jpushOnMessage(message));
     });
   }

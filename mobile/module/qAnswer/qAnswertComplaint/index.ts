@@ -4,12 +4,12 @@
 import { html, render } from 'lit-html';
 import { ExamOps } from '../../../../src/clients/elearning/exams';
 import { elearningWith } from '../../../../src/clients/elearning/families';
-import { startCommon } from '../../../../src/common';
-import { CLOSE_PAGE, navigate } from '../../../../src/common/address';
+import { startCommon } from '../../../../src/common/platform';
+import { CLOSE_PAGE, navigate } from '../../../../src/common/platform/address';
 import { circleImage } from '../../../../src/common/community/circle/addresses';
-import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
+import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
 import { reportThanks, sendReport } from '../../../../src/common/community/report-form';
-import { showTolMessage } from '../../../../src/common/shell-toast';
+import { showTolMessage } from '../../../../src/common/platform/shell-toast';
 import { getQueryString } from '../../../../src/runtime/address';
 import { onInitPage } from '../../../../src/runtime/globals';
 import '../../../../src/runtime/shell/dialogs';

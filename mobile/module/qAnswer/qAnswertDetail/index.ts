@@ -9,9 +9,9 @@ import { refusalText } from '../../../../src/clients/refusal';
 import { CachedCourseOps } from '../../../../src/clients/elearning/cached';
 import { ExamOps } from '../../../../src/clients/elearning/exams';
 import { elearningWith } from '../../../../src/clients/elearning/families';
-import { startCommon } from '../../../../src/common';
-import { navigate } from '../../../../src/common/address';
-import { pageLang } from '../../../../src/common/lang';
+import { startCommon } from '../../../../src/common/platform';
+import { navigate } from '../../../../src/common/platform/address';
+import { pageLang } from '../../../../src/common/platform/lang';
 import { editorAddress, questionPosterPage, replyPosterPage, SHARE_FROM, shareLink, threadAddress } from '../../../../src/common/community/qa/addresses';
 import type { QuestionRecord, ReplyRecord } from '../../../../src/common/community/qa/records';
 import {
@@ -30,7 +30,7 @@ import {
 } from '../../../../src/common/community/qa/rules';
 import { likeTap, qaStart, shareText } from '../../../../src/common/community/qa/screen';
 import { avatarView, ensureQaStyles, likeOf, likeView, memberBadge, namesView, picturesView, shareSheet } from '../../../../src/common/community/qa/views';
-import { showTolMessage } from '../../../../src/common/shell-toast';
+import { showTolMessage } from '../../../../src/common/platform/shell-toast';
 import { getBaseUrl, getQueryString } from '../../../../src/runtime/address';
 import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
 import { recordsIn } from '../../../../src/runtime/json';

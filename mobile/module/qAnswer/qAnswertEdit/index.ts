@@ -5,9 +5,9 @@
 import { render } from 'lit-html';
 import { ExamOps } from '../../../../src/clients/elearning/exams';
 import { elearningWith } from '../../../../src/clients/elearning/families';
-import { startCommon } from '../../../../src/common';
+import { startCommon } from '../../../../src/common/platform';
 import { grantsByApprovers, grantsByRole } from '../../../../src/common/course/academy-right';
-import { pageLang } from '../../../../src/common/lang';
+import { pageLang } from '../../../../src/common/platform/lang';
 import { mountEditor, switchView } from '../../../../src/common/community/qa/editor';
 import { isWinxin } from '../../../../src/runtime/address';
 import { boot } from '../../../../src/screen';

@@ -2,8 +2,8 @@
 // once and does not use the answer, and nothing on it reacts to taps.
 import { TopicCommands } from '../../../../src/clients/elearning/topics';
 import { elearningWith } from '../../../../src/clients/elearning/families';
-import { startCommon } from '../../../../src/common';
-import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
+import { startCommon } from '../../../../src/common/platform';
+import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
 import { onInitPage } from '../../../../src/runtime/globals';
 import '../../../../src/runtime/shell/dialogs';
 import { boot } from '../../../../src/screen';

@@ -4,11 +4,11 @@
 import { html, render } from 'lit-html';
 import { parseAnswer } from '../../../../src/clients/base';
 import { MicroAppFactory } from '../../../../src/clients/microapp';
-import { startCommon } from '../../../../src/common';
-import { navigate } from '../../../../src/common/address';
-import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
+import { startCommon } from '../../../../src/common/platform';
+import { navigate } from '../../../../src/common/platform/address';
+import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
 import { createRangeChoice, defaultRange, QUERY } from '../../../../src/common/staff/report/range-panels';
-import { showHud, showTolMessage } from '../../../../src/common/shell-toast';
+import { showHud, showTolMessage } from '../../../../src/common/platform/shell-toast';
 import { getQueryString } from '../../../../src/runtime/address';
 import { onInitPage } from '../../../../src/runtime/globals';
 import { boot } from '../../../../src/screen';

@@ -1,6 +1,6 @@
 // The older user report list's rules: the summary and rows filters of a level and range, an
 // area card's texts and addresses, and the metric strip's exchange of figures.
-import { buildAddress } from '../../../../src/common/address';
+import { buildAddress } from '../../../../src/common/platform/address';
 import { dateTypeToWord, type AppliedRange } from '../../../../src/common/staff/report/range-panels';
 
 type Row = Record<string, unknown>;

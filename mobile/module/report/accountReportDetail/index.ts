@@ -2,8 +2,8 @@
 // finer, as four area charts: registrations, active rate, time in the app, learning time.
 import { parseAnswer } from '../../../../src/clients/base';
 import { MicroAppFactory } from '../../../../src/clients/microapp';
-import { startCommon } from '../../../../src/common';
-import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
+import { startCommon } from '../../../../src/common/platform';
+import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
 import { areaChart, FINER } from '../../../../src/common/staff/report/older-charts';
 import { getQueryString } from '../../../../src/runtime/address';
 import { onInitPage } from '../../../../src/runtime/globals';

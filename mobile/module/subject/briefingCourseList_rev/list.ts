@@ -17,7 +17,7 @@ import type { ScreenContext } from '../../../../src/common/context';
 import { screenCourseRouter } from '../../../../src/common/course/router';
 import { warmOnPress } from '../../../../src/common/course/router/router';
 import { checkCoursePaidListStatus, initCheckCourseClass } from '../../../../src/common/course/paid-cards';
-import { getFollowStatusNumber } from '../../../../src/common/services';
+import { getFollowStatusNumber } from '../../../../src/common/platform/services';
 import { initBasicTabs } from '../../../../src/ui/tab-strip';
 import type { PullList } from '../../../../src/ui/pull-list';
 import { categoryNameOf, pageRequest, type ListParams } from './modes';

@@ -4,11 +4,11 @@
 // record nothing loads: a failed read offers a retry. The list, its cards and the clients load after the first paint.
 import type { AppV2 } from '../../../../src/clients/appv2';
 import type { MemberShip } from '../../../../src/clients/membership';
-import { startCommon } from '../../../../src/common';
+import { startCommon } from '../../../../src/common/platform';
 import { accountRefusal } from '../../../../src/clients/refusal';
 import { isAccountRecord } from '../../../../src/common/account/prefetch';
-import { showNativeMenuRightCommon } from '../../../../src/common/env';
-import { pageLang, useStoredLanguage } from '../../../../src/common/lang';
+import { showNativeMenuRightCommon } from '../../../../src/common/platform/env';
+import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
 import { lateElearning, loadFullElearning } from '../../../../src/common/course/late-elearning';
 import { onInitPage } from '../../../../src/runtime/globals';
 import { boot } from '../../../../src/screen';

@@ -6,7 +6,7 @@ import { html, render, type TemplateResult } from 'lit-html';
 import type { AccountVo } from '../../../../src/clients/account/core';
 import { parseAnswer } from '../../../../src/clients/base';
 import type { PageReporter } from '../../../../src/clients/late-reporter';
-import { navigate } from '../../../../src/common/address';
+import { navigate } from '../../../../src/common/platform/address';
 import { albumCard, albumRows, briefingStyles, lecturerCard, memberBadge, paidAlbumBadge } from '../../../../src/common/course/briefing/cards';
 import { installBriefingFollow, markFollowed } from '../../../../src/common/course/briefing/follow';
 import {
@@ -31,7 +31,7 @@ import { screenCourseRouter } from '../../../../src/common/course/router';
 import type { CourseRouter } from '../../../../src/common/course/router/router';
 import { isEssenceCharge, PLAY_LABEL } from '../../../../src/common/course/paid';
 import { checkCoursePaidListStatus, initCheckCourseClass, type CardViewer } from '../../../../src/common/course/paid-cards';
-import { showTolMessage } from '../../../../src/common/shell-toast';
+import { showTolMessage } from '../../../../src/common/platform/shell-toast';
 import { createCarousel, type Carousel } from '../../../../src/ui/carousel';
 import { createLazyImages } from '../../../../src/ui/lazy-img';
 import { safeUrl } from '../../../../src/ui/safe-url';

@@ -3,7 +3,7 @@
 import { html, render } from 'lit-html';
 import { AppV2Factory } from '../../../../src/clients/appv2';
 import { parseAnswer } from '../../../../src/clients/base';
-import { navigate } from '../../../../src/common/address';
+import { navigate } from '../../../../src/common/platform/address';
 import { albumCard, briefingStyles, lecturerCard } from '../../../../src/common/course/briefing/cards';
 import { installBriefingFollow, markFollowed } from '../../../../src/common/course/briefing/follow';
 import { columnList } from '../../../../src/common/course/briefing/page-list';
@@ -19,7 +19,7 @@ import {
   type TopicKind,
 } from '../../../../src/common/course/briefing/rules';
 import type { ScreenContext } from '../../../../src/common/context';
-import { showTolMessage } from '../../../../src/common/shell-toast';
+import { showTolMessage } from '../../../../src/common/platform/shell-toast';
 import { createLazyImages } from '../../../../src/ui/lazy-img';
 import type { PullList } from '../../../../src/ui/pull-list';
 

@@ -1,7 +1,7 @@
 // The shared topic page's rules: the share values for WeChat's layer, the category request
 // without a field, each tab's conditions, the page view report and the open-app address. Pure.
-import { buildAddress } from '../../../../src/common/address';
-import type { ShareRecord } from '../../../../src/common/wechat';
+import { buildAddress } from '../../../../src/common/platform/address';
+import type { ShareRecord } from '../../../../src/common/platform/wechat';
 import type { TabCond } from '../../../../src/common/community/topic/conditions';
 import { NURSING_FIELD, type ScreenParams } from '../subjectDetail/rules';
 

@@ -5,7 +5,7 @@ import { parseAnswer } from '../../../../src/clients/base';
 import { EnrolmentOps } from '../../../../src/clients/elearning/enrolment';
 import { elearningWith } from '../../../../src/clients/elearning/families';
 import { MemberShipFactory } from '../../../../src/clients/membership';
-import { navigate } from '../../../../src/common/address';
+import { navigate } from '../../../../src/common/platform/address';
 import type { ScreenContext } from '../../../../src/common/context';
 import { lateCourseRouter } from '../../../../src/common/course/late-elearning';
 import { createPullList, type PageAnswer, type PullList } from '../../../../src/ui/pull-list';

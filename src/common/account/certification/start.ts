@@ -7,9 +7,9 @@ import type { Bridge } from '../../../runtime/bridge';
 import { MobileApp } from '../../../runtime/envelope';
 import type { MessageHub } from '../../../runtime/messages';
 import { boot } from '../../../screen';
-import { startCommon } from '../..';
-import { pageLang, type PageLang } from '../../lang';
-import { showHud, showTolMessage } from '../../shell-toast';
+import { startCommon } from '../../platform';
+import { pageLang, type PageLang } from '../../platform/lang';
+import { showHud, showTolMessage } from '../../platform/shell-toast';
 import { profileSaves, type ProfileSaves } from './saves';
 
 export const LOADING = '加载中...';

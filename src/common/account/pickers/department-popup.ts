@@ -8,7 +8,7 @@ import { parseAnswer } from '../../../clients/base';
 import { reportPageview } from '../../../clients/late-reporter';
 import { deferredAccount } from '../../../clients/account/light';
 import { chosenDepartment, departmentText, reportProduct, type ChosenDept, type DeptRow } from './rules';
-import { showTolMessage } from '../../shell-toast';
+import { showTolMessage } from '../../platform/shell-toast';
 
 export const ALL_ROWS = 9999;
 

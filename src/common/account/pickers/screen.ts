@@ -4,8 +4,8 @@
 import { parseAnswer } from '../../../clients/base';
 import { createPullList, type PageAnswer, type PullList } from '../../../ui/pull-list';
 import { messages } from '../../../runtime/messages';
-import { CLOSE_PAGE, navigate } from '../../address';
-import { showTolMessage } from '../../shell-toast';
+import { CLOSE_PAGE, navigate } from '../../platform/address';
+import { showTolMessage } from '../../platform/shell-toast';
 
 export const SEARCH_PAUSE_MS = 500;
 export const SEARCH_PAGE_SIZE = 20;

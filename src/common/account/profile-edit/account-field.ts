@@ -3,10 +3,10 @@
 import type { Account } from '../../../clients/account';
 import { deferredAccount } from '../../../clients/account/light';
 import { boot } from '../../../screen';
-import { startCommon } from '../..';
+import { startCommon } from '../../platform';
 import { readAccountOrRetry } from '../read';
-import { pageLang } from '../../lang';
-import { RETRY_LINE_TEXT } from '../../retry-line';
+import { pageLang } from '../../platform/lang';
+import { RETRY_LINE_TEXT } from '../../platform/retry-line';
 import { oneFieldScreen } from './one-field';
 
 export interface AccountFieldScreen {

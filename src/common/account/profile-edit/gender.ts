@@ -2,7 +2,7 @@
 // ModifyAccount under the loading overlay; a refusal is toasted and the mark put back.
 import type { AnswerText } from '../../../clients/base';
 import { parseAnswer } from '../../../clients/base';
-import { loadingOverlay, showTolMessage } from '../../toast';
+import { loadingOverlay, showTolMessage } from '../../platform/toast';
 
 export type Gender = 'Male' | 'Female';
 

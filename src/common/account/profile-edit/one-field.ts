@@ -5,9 +5,9 @@ import { parseAnswer, type AnswerText } from '../../../clients/base';
 import type { Bridge } from '../../../runtime/bridge';
 import { exposeGlobal, onInitPage } from '../../../runtime/globals';
 import { inputClear } from '../../../runtime/page-helpers';
-import { buildAddress, navigate } from '../../address';
-import { useStoredLanguage, type PageLang } from '../../lang';
-import { loadingOverlay, showTolMessage } from '../../toast';
+import { buildAddress, navigate } from '../../platform/address';
+import { useStoredLanguage, type PageLang } from '../../platform/lang';
+import { loadingOverlay, showTolMessage } from '../../platform/toast';
 
 export const SAVED_TEXT = '修改成功';
 

@@ -8,7 +8,7 @@ import { storeLoginToken } from '../../../clients/account/login-token';
 import { IdentityKeys } from '../../../runtime/identity';
 import { jsonText } from '../../../runtime/json';
 import type { StorageWrapper } from '../../../runtime/storage';
-import { buildAddress } from '../../address';
+import { buildAddress } from '../../platform/address';
 import { homeTarget } from './home-target';
 
 export const SIGNED_IN_TEXT = '登录成功';

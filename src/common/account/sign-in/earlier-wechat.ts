@@ -6,7 +6,7 @@ import { storeLoginToken } from '../../../clients/account/login-token';
 import type { AnswerText } from '../../../clients/base';
 import { IdentityKeys } from '../../../runtime/identity';
 import { jsonText } from '../../../runtime/json';
-import { buildAddress } from '../../address';
+import { buildAddress } from '../../platform/address';
 import { askPhoneInfo, HOME_DELAY_MS, signedInRecord, SIGN_IN_FAILED_TEXT } from './completion';
 import { homeTarget } from './home-target';
 import { wechatSignIn, type WechatPort } from './wechat';

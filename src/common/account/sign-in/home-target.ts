@@ -1,7 +1,7 @@
 // Where a signed-in user lands: the home container, on a target that suits the shell's
 // version and the account type.
 import type { PhoneInfo } from '../../../runtime/bridge';
-import { buildAddress } from '../../address';
+import { buildAddress } from '../../platform/address';
 
 export const HOME_PATHS = {
   accountMain: '../account/accountMain.html',

@@ -2,7 +2,7 @@
 // sheet writes into, the consent line with its two documents, and the "更多登录方式" line.
 // Texts go through the screen's `t`, so the language switcher can swap them.
 import { html, type TemplateResult } from 'lit-html';
-import { buildAddress } from '../../address';
+import { buildAddress } from '../../platform/address';
 import { areaCodeOf } from './number';
 
 export type Texts = (text: string) => string;

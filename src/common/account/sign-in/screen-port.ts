@@ -6,9 +6,9 @@ import '../../../runtime/shell/app';
 import '../../../runtime/shell/services';
 import { appSignOut } from '../../../runtime/signout';
 import { StorageWrapper } from '../../../runtime/storage';
-import { navigate } from '../../address';
+import { navigate } from '../../platform/address';
 import { frozenAccount } from './frozen';
-import { showTolMessage } from '../../shell-toast';
+import { showTolMessage } from '../../platform/shell-toast';
 import type { WechatPort } from './wechat';
 
 export function screenSignInPort(bridge: Bridge, client: Account, win: Window = window): WechatPort {

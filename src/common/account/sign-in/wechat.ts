@@ -4,7 +4,7 @@
 import type { AccountVo } from '../../../clients/account/core';
 import { parseAnswer, type AnswerText } from '../../../clients/base';
 import type { ThirdPartyLoginAnswer } from '../../../runtime/shell/services';
-import { buildAddress } from '../../address';
+import { buildAddress } from '../../platform/address';
 import { askPhoneInfo, completeSignIn, HOME_DELAY_MS, signedInRecord, SIGN_IN_FAILED_TEXT, type SignInPort } from './completion';
 
 export const WECHAT_CONSENT_TEXT = '请阅读并同意《隐私保护政策》和《法律声明》';

@@ -9,7 +9,7 @@ import { writeWebStorage } from '../../../runtime/web-storage';
 import { openOverlay, type OverlayHandle } from '../../../ui/overlay';
 import { showLoadState } from '../../../ui/load-state';
 import { ensureStyles } from '../../../ui/styles';
-import { showTolMessage } from '../../shell-toast';
+import { showTolMessage } from '../../platform/shell-toast';
 
 export const CLOCK_IN_TITLE = '打卡领每日学习币';
 export const CLOCK_IN_DONE = '打卡成功';

@@ -9,7 +9,7 @@ import { ensureStyles } from '../../../ui/styles';
 import { firstOfMonth, monthGrid, monthTitle, nextMonth, previousMonth, WEEK_HEADER, dayKey } from '../../../ui/month-calendar';
 import { CLOCK_IN_DONE, streakOf, type ClockInClient } from './popup';
 import { clockedDays, dayPicture, runCells, type RunCell } from './calendar';
-import { showTolMessage } from '../../shell-toast';
+import { showTolMessage } from '../../platform/shell-toast';
 
 export interface ClockInRunsClient extends ClockInClient {
   getAccountClockInList(cond: { account?: string; startDate?: string; endDate?: string }, callback?: AnswerText): void;

@@ -1,7 +1,7 @@
 // The learning track's rules: the periods with their buckets, the request window, the header
 // menu, the time rows and the area chart option. Pure functions over the server's records.
 import type { NativeMenu } from '../../../runtime/shell/dialogs';
-import { getDate } from '../../period-start';
+import { getDate } from '../../platform/period-start';
 import { numberOf, textOf } from './standing';
 
 export type TrackPeriod = 'week' | 'month' | 'quarter' | 'year';

@@ -3,12 +3,12 @@
 // buttons, the suggestion list under the name field, the disclaimer, the confirmation panel,
 // the shared link and the start. Each form adds its own fields, checks and requests.
 import type { SenderFactory } from '../../../clients/base';
-import { startCommon } from '../..';
-import { buildAddress } from '../../address';
-import type { PopTipsData } from '../../dialogs';
-import { pageLang, useStoredLanguage, type PageLang } from '../../lang';
+import { startCommon } from '../../platform';
+import { buildAddress } from '../../platform/address';
+import type { PopTipsData } from '../../platform/dialogs';
+import { pageLang, useStoredLanguage, type PageLang } from '../../platform/lang';
 import { linkIdentity, senderAs } from '../payment/link-identity';
-import { showTolMessage } from '../../shell-toast';
+import { showTolMessage } from '../../platform/shell-toast';
 import type { Bridge } from '../../../runtime/bridge';
 import { onInitPage } from '../../../runtime/globals';
 import '../../../runtime/shell/dialogs';
@@ -62,7 +62,7 @@ export interface InvoiceFormPage {
   run(handlers: FormPageHandlers, start: () => void, refused?: () => boolean): void;
 }
 
-const formKit = () => import('../../forms');
+const formKit = () => import('../../platform/forms');
 
 export function invoiceFormPage(): InvoiceFormPage {
   const params = new URL(window.location.href).searchParams;
@@ -78,7 +78,7 @@ export function invoiceFormPage(): InvoiceFormPage {
   const el = <T extends HTMLElement = HTMLElement>(id: string): T => document.getElementById(id) as T;
   const input = (id: string): HTMLInputElement => el<HTMLInputElement>(id);
   // Loaded after the first paint: the field labels, the in-page dialogs and the shell's share.
-  const popTips2 = (data: PopTipsData): void => void import('../../dialogs').then((m) => m.popTips2(data));
+  const popTips2 = (data: PopTipsData): void => void import('../../platform/dialogs').then((m) => m.popTips2(data));
 
   function press(group: Element, chosen: Element | null): void {
     for (const button of Array.from(group.querySelectorAll('button'))) button.setAttribute('aria-pressed', button === chosen ? 'true' : 'false');

@@ -3,7 +3,7 @@
 // confirmation panel and the texts of a shared request link.
 import { parseAnswer } from '../../../clients/base';
 import { parseJson } from '../../../runtime/json';
-import { buildAddress } from '../../address';
+import { buildAddress } from '../../platform/address';
 import type { PaidOrderEntry } from './handover';
 import { ORDINARY_INVOICE } from './records';
 

@@ -1,7 +1,7 @@
 // The invoice centre's hand-over: the chosen orders as `paidOrderArr` entries in tick order,
 // with the chosen count and total; the date filter's checks; and the address of the request
 // form that receives them.
-import { buildAddress } from '../../address';
+import { buildAddress } from '../../platform/address';
 import { returnFloat, toDate } from '../../../runtime/format';
 import { jsonText } from '../../../runtime/json';
 import type { OrderRow, OrderType } from './records';

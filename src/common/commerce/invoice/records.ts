@@ -2,7 +2,7 @@
 // invoice kinds and contents, and the rows of the invoice centre's lists (records by their
 // first covered order; un-invoiced orders of the four kinds with amount, time and validity).
 import { parseAnswer } from '../../../clients/base';
-import { buildAddress } from '../../address';
+import { buildAddress } from '../../platform/address';
 import { safeUrl } from '../../../ui/safe-url';
 import { returnFloat, toDate } from '../../../runtime/format';
 

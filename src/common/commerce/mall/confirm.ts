@@ -2,7 +2,7 @@
 // with, when a course can no longer be exchanged, what a course exchange says afterwards,
 // which other defaults a saved default address clears, and when the form is complete.
 import { parseAnswer } from '../../../clients/base';
-import { buildAddress } from '../../address';
+import { buildAddress } from '../../platform/address';
 
 /** A delivery address as the mall service stores it. */
 export interface DeliveryAddress {

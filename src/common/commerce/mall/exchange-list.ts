@@ -12,10 +12,10 @@ import '../../../runtime/shell/dialogs';
 import { showLoadStateIn } from '../../../ui/load-state';
 import { ensureStyles } from '../../../ui/styles';
 import { safeUrl } from '../../../ui/safe-url';
-import { navigate } from '../../address';
+import { navigate } from '../../platform/address';
 import type { ScreenContext } from '../../context';
 import { lateCourseRouter } from '../../course/late-elearning';
-import { showTolMessage } from '../../shell-toast';
+import { showTolMessage } from '../../platform/shell-toast';
 import {
   amountOf,
   CERTIFY_ADDRESS,

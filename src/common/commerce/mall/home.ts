@@ -1,7 +1,7 @@
 // The points mall home's rules: the balance header (its size, the expiry tip, the one-off
 // notice), the ticker's lines, the hot block's requests and cards, and its header addresses.
 import { getCountdownn, toMoney } from '../../../runtime/format';
-import { buildAddress } from '../../address';
+import { buildAddress } from '../../platform/address';
 import type { AccountVo } from '../../../clients/account/core';
 import { amountOf, isCanExchangeGoods, STAFF_REFUSED, TOO_FEW_COINS, type MallItem } from './rules';
 

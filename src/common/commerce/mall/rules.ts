@@ -2,7 +2,7 @@
 // exchange without certifying first, and what a tap on a row's exchange button leads to.
 import type { AccountVo } from '../../../clients/account/core';
 import { toMoney } from '../../../runtime/format';
-import { buildAddress } from '../../address';
+import { buildAddress } from '../../platform/address';
 import { CERTIFY_ADDRESS, CERTIFY_TITLE } from '../../course/router/gates';
 
 export { CERTIFY_ADDRESS, CERTIFY_TITLE };

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { MEMBER_BASE_FORMS, mappedBase, SITE_DOMAINS } from '../../share-links';
+import { MEMBER_BASE_FORMS, mappedBase, SITE_DOMAINS } from '../../platform/share/links';
 import { appAddress } from './app-link';
 
 describe('the way into the app', () => {

@@ -1,7 +1,7 @@
 // The checks before a membership purchase or a card redemption, as data: one ordered table per
 // screen and action, each row a condition and its reaction (a toast with its seconds, a
 // dialog, or go on); the first row that applies decides.
-import { buildAddress } from '../../address';
+import { buildAddress } from '../../platform/address';
 import { VisitorKeys } from '../../account/sign-in/visitor-keys';
 
 export type Vo = Record<string, unknown>;

@@ -1,7 +1,7 @@
 // The membership page's share: the link to its browser form with the sharer's own invite code,
 // into a WeChat chat or the friends' feed.
-import { buildAddress } from '../../address';
-import type { ShareRecord } from '../../services';
+import { buildAddress } from '../../platform/address';
+import type { ShareRecord } from '../../platform/services';
 import { getBaseUrlForWX } from '../../../runtime/address';
 import { MEMBER_SHARE_DESCRIPTION, MEMBER_SHARE_LOGO, MEMBER_SHARE_TITLE } from './share-texts';
 

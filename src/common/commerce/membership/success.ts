@@ -1,7 +1,7 @@
 // A card redemption's success on the membership screens: the reward overlay, the success
 // dialog with the customer service's WeChat picture, and where its "确定" leads.
 import { html } from 'lit-html';
-import { buildAddress } from '../../address';
+import { buildAddress } from '../../platform/address';
 import { openOverlay } from '../../../ui/overlay';
 import { ensureStyles } from '../../../ui/styles';
 

@@ -1,7 +1,7 @@
 // Sending a bought gift to a WeChat friend: the server marks the order shared, then the shell
 // shares the gift's mini-program page with the album's name and brief.
 import { parseAnswer, type AnswerText } from '../../../clients/base';
-import { buildAddress } from '../../address';
+import { buildAddress } from '../../platform/address';
 
 export const GIFT_PICTURE = '/tolvina/mobile/images/shareMiniProgramImg.png';
 export const GIFT_PAGE = 'pages/course/course';

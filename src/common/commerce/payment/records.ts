@@ -1,7 +1,7 @@
 // Paid orders of the three products (membership card, album, single briefing course): the
 // payment hand-off the server answers, the order records, what "paid" means for each, the
 // page message that announces a paid order and the pay-on-behalf link record.
-import type { BrandPayRequest } from '../../wechat/api';
+import type { BrandPayRequest } from '../../platform/wechat/api';
 
 /** What a checkout sells. */
 export type PaidProduct = 'membership' | 'album' | 'course';

@@ -13,10 +13,10 @@ import { getQueryString } from '../../../runtime/address';
 import { onInitPage } from '../../../runtime/globals';
 import { boot } from '../../../screen';
 import { loadStateTemplate } from '../../../ui/load-state';
-import { buildAddress, navigate } from '../../address';
-import { startCommon } from '../../index';
-import { pageLang, useStoredLanguage } from '../../lang';
-import { showTolMessage } from '../../shell-toast';
+import { buildAddress, navigate } from '../../platform/address';
+import { startCommon } from '../../platform/page-frame';
+import { pageLang, useStoredLanguage } from '../../platform/lang';
+import { showTolMessage } from '../../platform/shell-toast';
 import * as rules from './confirm';
 import { PAY_CHOICES, type PayChoice } from './confirm';
 import { lastHotelNo, readBooking, readFlight, readHotel, seedBooking, seedFlight, seedHotel, seedHotelEntry, SIGN_INFO, type DraftEnv, type HotelInfo } from './drafts';
@@ -121,7 +121,7 @@ export function startConfirmation(variant: rules.ConfirmVariant, root: HTMLEleme
   const layout = (): rules.Layout | undefined => (state.course ? rules.layoutOf(variant, state.mode, state.entry, state.course) : undefined);
 
   function explain(): void {
-    void import('../../dialogs').then(({ popTips }) => popTips({ title: t('提示'), content: t(rules.TEXTS.explanation), sure: t('确定') }));
+    void import('../../platform/dialogs').then(({ popTips }) => popTips({ title: t('提示'), content: t(rules.TEXTS.explanation), sure: t('确定') }));
   }
 
   function referrerView(): TemplateResult {

@@ -2,8 +2,8 @@
 // shows in each mode, the date and price texts, the order the form makes with its tests, the
 // change copy of an existing order and where the screen goes after each success. The activity
 // screen and the reduced video screen are two variant records over the same rules.
-import { buildAddress } from '../../address';
-import { dateYearToDuration } from '../../format';
+import { buildAddress } from '../../platform/address';
+import { dateYearToDuration } from '../../platform/format';
 import type { BookingInfo, HotelInfo } from './drafts';
 import type { ActivityOrderVo, CourseEmployeeVo, CourseSignUpSettings, PackageCourse } from './records';
 

@@ -11,11 +11,11 @@ import '../../../runtime/shell/services';
 import { onInitPage } from '../../../runtime/globals';
 import { boot } from '../../../screen';
 import { showLoadStateIn } from '../../../ui/load-state';
-import { navigate } from '../../address';
+import { navigate } from '../../platform/address';
 import { orderCountDown } from '../../course/countdown';
-import { startCommon } from '../../index';
-import { pageLang, useStoredLanguage } from '../../lang';
-import { showTolMessage } from '../../shell-toast';
+import { startCommon } from '../../platform/page-frame';
+import { pageLang, useStoredLanguage } from '../../platform/lang';
+import { showTolMessage } from '../../platform/shell-toast';
 import * as rules from './detail';
 import type { ActivityOrderVo, CourseEmployeeVo, CourseSignUpSettings } from './records';
 

@@ -2,7 +2,7 @@
 // the rows of the order, the invoice link and where each action goes. The activity screen,
 // its briefing twin and the reduced video screen are three variant records over them.
 import { toDate } from '../../../runtime/format';
-import { buildAddress } from '../../address';
+import { buildAddress } from '../../platform/address';
 import type { ActivityOrderVo, CourseEmployeeVo, CourseSignUpSettings } from './records';
 import { effectiveState, orderDetailLabel } from './states';
 

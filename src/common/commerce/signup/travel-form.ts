@@ -1,7 +1,7 @@
 // The fields of the travel forms: each form's fields are named inputs in page order, filled
 // from the stored draft with raised labels, read back as typed, and tested in order for the
 // first empty one. A field of blanks is not empty.
-import { FLOATING, SECTION } from '../../forms';
+import { FLOATING, SECTION } from '../../platform/forms';
 import type { BookingInfo, FlightInfo } from './drafts';
 
 /** A required field and the toast of its test. */

@@ -1,11 +1,11 @@
 // The start of the travel forms: boot, the drafts of the signed-in account with their
 // message, the stored language, the shell's pull-down refresh, the fields and the close.
 import { boot } from '../../../screen';
-import { startCommon } from '../../index';
-import { buildAddress, navigate } from '../../address';
-import { initEditForms, initHotelForms, wireFloatingLabels } from '../../forms';
-import { pageLang, useStoredLanguage } from '../../lang';
-import { showTolMessage } from '../../shell-toast';
+import { startCommon } from '../../platform/page-frame';
+import { buildAddress, navigate } from '../../platform/address';
+import { initEditForms, initHotelForms, wireFloatingLabels } from '../../platform/forms';
+import { pageLang, useStoredLanguage } from '../../platform/lang';
+import { showTolMessage } from '../../platform/shell-toast';
 import { onInitPage } from '../../../runtime/globals';
 import type { DraftEnv } from './drafts';
 import { fillFields, firstMissing, readFields, type RequiredField } from './travel-form';

@@ -10,12 +10,12 @@ import { boot } from '../../../screen';
 import { createPullList } from '../../../ui/pull-list';
 import { safeUrl } from '../../../ui/safe-url';
 import { ensureStyles } from '../../../ui/styles';
-import { startCommon } from '../..';
-import { navigate } from '../../address';
+import { startCommon } from '../../platform';
+import { navigate } from '../../platform/address';
 import { isMemberNow } from '../../course/cards/marks';
 import { circleImage } from '../circle/addresses';
 import { momentsImage } from '../moments/avatar';
-import { showTolMessage } from '../../shell-toast';
+import { showTolMessage } from '../../platform/shell-toast';
 import {
   avatarOf,
   BACK_TO_TOP_AFTER,

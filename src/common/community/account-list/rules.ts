@@ -1,7 +1,7 @@
 // Pure rules of the account lists (likers, hospital users, follows, fans) on both social sides:
 // the list kind per address, the page request, the name line, follow state and button, the
 // place and gender marks, the new-fan look and the personal page a row opens.
-import { buildAddress } from '../../address';
+import { buildAddress } from '../../platform/address';
 import { defaultAvatar, EDITOR_AVATAR, EDITOR_LABEL, EDITOR_MARK } from '../moments/avatar';
 import type { MomentsAccVo } from '../moments/rules';
 

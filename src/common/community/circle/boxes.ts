@@ -5,11 +5,11 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { safeUrl } from '../../../ui/safe-url';
 import { ensureStyles } from '../../../ui/styles';
-import { buildAddress, navigate } from '../../address';
+import { buildAddress, navigate } from '../../platform/address';
 import { screenImage, showFieldNameLabel, siteImage } from '../../course/cards/tags';
 import { CERTIFY_TITLE } from '../../course/router/gates';
 import type { CommunityRouter } from '../../course/router/community';
-import { showTolMessage } from '../../shell-toast';
+import { showTolMessage } from '../../platform/shell-toast';
 import { circleImage, moduleScreen, type CircleCard } from './context';
 import {
   courseBoxModel,

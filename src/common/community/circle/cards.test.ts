@@ -8,7 +8,7 @@ import { startCircleCard, type CircleAccountClient, type CircleCard } from './co
 import { makeimageVosList } from './media';
 import { highlightTheText, isToOpenBrowser2, LINK_WARNING } from './text';
 import { creatThemeVos, makeThemeList } from './themes';
-import { focusOnOperation as sharedFollow, useFocusOnOperation } from '../../services';
+import { focusOnOperation as sharedFollow, useFocusOnOperation } from '../../platform/services';
 import { focusOnOperation, giveALike, installCardFollow, LongPressCopy } from './toggles';
 
 interface World {

@@ -6,7 +6,7 @@ import { html, render } from 'lit-html';
 import { parseAnswer, type AnswerText } from '../../../clients/base';
 import type { Moments } from '../../../clients/moments';
 import type { ListPicker } from '../../../ui/pickers';
-import { buildAddress } from '../../address';
+import { buildAddress } from '../../platform/address';
 import { screenImage } from '../../course/cards/tags';
 import type { CourseVo } from '../../context';
 

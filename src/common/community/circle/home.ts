@@ -1,7 +1,7 @@
 // The circle home's address with the viewer's community state, upload state and the online
 // site base, as the home screens and the push router open it.
 import type { AccountVo } from '../../../clients/account/core';
-import { buildAddress } from '../../address';
+import { buildAddress } from '../../platform/address';
 import { STATE_KEY, toCertificationTolvinaMoments, UPLOAD_KEY } from '../../course/router/community';
 import { CIRCLE_HOME_PATH } from '../../home/blocks/ticker-rules';
 

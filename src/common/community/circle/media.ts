@@ -1,7 +1,7 @@
 // The media tiles of a circle post: square picture tiles that open the shell's image browser
 // (GIFs stay out of its list), the wide video tile with its cover, play icon and full screen,
 // in rows of three with the tiles after the third behind a "+N" button.
-import { isHaveGif } from '../../dialogs';
+import { isHaveGif } from '../../platform/dialogs';
 import { cssUrl, safeUrl } from '../../../ui/safe-url';
 import { ensureStyles } from '../../../ui/styles';
 import '../../../runtime/shell/dialogs';

@@ -17,7 +17,7 @@ import { PICTURES } from '../../../runtime/settings';
 import '../../../runtime/shell/media';
 import { cssUrl, safeUrl } from '../../../ui/safe-url';
 import { ensureStyles } from '../../../ui/styles';
-import { buildAddress, navigate } from '../../address';
+import { buildAddress, navigate } from '../../platform/address';
 import { addMemberSuperscript, siteImage } from '../../course/cards/tags';
 import type { ScreenContext } from '../../context';
 import { screenCommunityRouter, type CommunityRouter } from '../../course/router';

@@ -1,7 +1,7 @@
 // Sharing a circle post: the refusals before and inside the share sheet, the texts, picture
 // and link handed to the shell's WeChat share, and the share record's kinds. Pure: the sheet
 // and the screens' share menus draw and send from these answers.
-import { buildAddress } from '../../address';
+import { buildAddress } from '../../platform/address';
 import { displayName, text, type PostVo } from './card-rules';
 
 export const SHARE_TEXTS = {

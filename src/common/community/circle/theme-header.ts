@@ -4,7 +4,7 @@
 import { refusalText } from '../../../clients/refusal';
 import { showLoadState } from '../../../ui/load-state';
 import { cssUrl } from '../../../ui/safe-url';
-import { buildAddress, navigate } from '../../address';
+import { buildAddress, navigate } from '../../platform/address';
 import { moduleScreen } from './addresses';
 import { creatorPageParams, themeHeader, type ThemeCounters, type ThemeHeaderVo } from './rules';
 

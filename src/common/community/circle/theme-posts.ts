@@ -4,7 +4,7 @@
 import { parseAnswer } from '../../../clients/base';
 import type { Moments } from '../../../clients/moments';
 import { createPullList, type PullList } from '../../../ui/pull-list';
-import { closeLoadingGif, showLoadingGif } from '../../toast';
+import { closeLoadingGif, showLoadingGif } from '../../platform/toast';
 import { THEME_END_TEXT } from './rules';
 
 type Vo = Record<string, unknown>;

@@ -4,8 +4,8 @@
 import { parseAnswer } from '../../../clients/base';
 import { jsonText } from '../../../runtime/json';
 import '../../../runtime/shell/dialogs';
-import { useFocusOnOperation } from '../../services';
-import { showTolMessage } from '../../shell-toast';
+import { useFocusOnOperation } from '../../platform/services';
+import { showTolMessage } from '../../platform/shell-toast';
 import { circleImage, type CircleCard } from './context';
 import { followLook, followMessageType, toggleOutcome, TOGGLES, type FollowLook, type ToggleKind } from './rules';
 

@@ -1,7 +1,7 @@
 // Rules of the hospital spaces, pure: the field names of the hospital space that shows "肿瘤科"
 // as "介入科", the banner items of a space, the list condition of a topic's category and the
 // course query of one of its pages, and the field tags a listed course gets.
-import { buildAddress } from '../../address';
+import { buildAddress } from '../../platform/address';
 import { safeUrl } from '../../../ui/safe-url';
 import { INTERVENTION_SPACE_HOSPITAL, INTERVENTION_SPACE_TOPIC } from '../../../runtime/settings';
 

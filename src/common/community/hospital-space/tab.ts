@@ -5,7 +5,7 @@
 import { html, nothing, render } from 'lit-html';
 import { parseAnswer } from '../../../clients/base';
 import { refusalText } from '../../../clients/refusal';
-import { buildAddress } from '../../address';
+import { buildAddress } from '../../platform/address';
 import { createCarousel, type Carousel, type CarouselOptions } from '../../../ui/carousel';
 import { showLoadStateIn } from '../../../ui/load-state';
 import { safeUrl } from '../../../ui/safe-url';

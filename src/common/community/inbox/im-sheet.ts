@@ -9,7 +9,7 @@ import type { Bridge } from '../../../runtime/bridge';
 import { InputBar } from '../../../runtime/shell/dialogs';
 import { openSheet, type SheetHandle } from '../../../ui/sheet';
 import { ensureStyles } from '../../../ui/styles';
-import { buildAddress } from '../../address';
+import { buildAddress } from '../../platform/address';
 
 export const REPLY_HINT = '请输入私信';
 export const REPLY_SENT = '回复发送成功';

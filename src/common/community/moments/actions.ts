@@ -6,12 +6,12 @@ import { parseAnswer } from '../../../clients/base';
 import { getBaseUrl } from '../../../runtime/address';
 import '../../../runtime/shell/dialogs';
 import '../../../runtime/shell/navigation';
-import { navigate } from '../../address';
+import { navigate } from '../../platform/address';
 import { withFullElearning } from '../../course/late-elearning';
 import { followLook, followMessageType, toggleOutcome, TOGGLES, type ToggleKind } from '../circle/rules';
-import { shareFriend } from '../../services';
-import { oldIosRelativeLink } from '../../share-links';
-import { showTolMessage } from '../../shell-toast';
+import { shareFriend } from '../../platform/services';
+import { oldIosRelativeLink } from '../../platform/share/links';
+import { showTolMessage } from '../../platform/shell-toast';
 import { momentsImage } from './blocks';
 import type { MomentsHost } from './types';
 import {
@@ -220,7 +220,7 @@ export const DELETE_REASON_ID = 'momentsDeleteReason';
 
 /** "删帖": asks the reason (the dialog stays open without one), then deletes the post; every card of it goes. */
 export function deleteReported(host: MomentsHost, moments_no: string, report_no: string): void {
-  void import('../../dialogs').then(({ closePopTips, popInputTips }) =>
+  void import('../../platform/dialogs').then(({ closePopTips, popInputTips }) =>
     popInputTips(
       {
         title: '删帖原因',

@@ -8,7 +8,7 @@ import { ensureStyles } from '../../../ui/styles';
 import { addMemberSuperscript } from '../../course/cards/tags';
 import { showsFold } from '../circle/rules';
 import { highlightTheText, isToOpenBrowser2 } from '../circle/text';
-import { focusOnOperation as sharedFollow } from '../../services';
+import { focusOnOperation as sharedFollow } from '../../platform/services';
 import {
   collection,
   deleteOwnPost,

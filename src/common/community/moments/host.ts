@@ -9,7 +9,7 @@ import { messages, type MessageHub } from '../../../runtime/messages';
 import { useMediaContext } from '../../../runtime/shell/context';
 import { pauseAllVideos } from '../circle/context';
 import type { ScreenContext } from '../../context';
-import { useFocusOnOperation } from '../../services';
+import { useFocusOnOperation } from '../../platform/services';
 import { focusOnOperation } from './actions';
 import type { Certification } from './rules';
 import type { MomentsAccountClient, MomentsHost } from './types';

@@ -2,7 +2,7 @@
 // the place-and-time line, counters and toggles, the follow button, the topic block, the share
 // record and link, the series topic gate, the review header and the addresses the card opens.
 import { formatTime3, toDate } from '../../../runtime/format';
-import { buildAddress, type AddressParams } from '../../address';
+import { buildAddress, type AddressParams } from '../../platform/address';
 import { barLabel, displayName, relativeTime, reviewerName, seriesGate as circleSeriesGate } from '../circle/card-rules';
 import { followLook, type FollowLook } from '../circle/rules';
 import { DEFAULT_SHARE_PICTURE, sharePageLink, shareDescription, screenArea, timelineTitle } from '../circle/share-rules';

@@ -1,6 +1,6 @@
 // Rules the post editors share: the pick sheet and its shell kinds, the order of an upload
 // answer, the blank-free length of a text, and when the video update link may offer an update.
-import { isOlder } from '../../versions';
+import { isOlder } from '../../platform/versions';
 
 export const EDITOR_TEXTS = {
   albumPhoto: '从相册中选择照片',

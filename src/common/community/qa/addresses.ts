@@ -1,6 +1,6 @@
 // Addresses the Q&A screens open, every value through the one builder: the reply editor, a
 // reply thread, a poster's personal page and the share links for WeChat.
-import { buildAddress } from '../../address';
+import { buildAddress } from '../../platform/address';
 import type { QuestionRecord, ReplyRecord } from './records';
 
 const USER_INFO = '../account/userInfo.html';

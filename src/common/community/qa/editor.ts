@@ -10,10 +10,10 @@ import { exposeGlobal, onInitPage } from '../../../runtime/globals';
 import { isSignedInAccount } from '../../../runtime/identity';
 import { parseRecord } from '../../../runtime/json';
 import type { MessageHub } from '../../../runtime/messages';
-import { CLOSE_PAGE, navigate } from '../../address';
-import { useStoredLanguage, type PageLang } from '../../lang';
+import { CLOSE_PAGE, navigate } from '../../platform/address';
+import { useStoredLanguage, type PageLang } from '../../platform/lang';
 import { createPictureGrid, type PictureGrid } from '../post-editor/picture-grid';
-import { showHud, showTolMessage } from '../../shell-toast';
+import { showHud, showTolMessage } from '../../platform/shell-toast';
 
 export const EDITOR_TEXTS = { done: '完成', sending: '加载中...' } as const;
 

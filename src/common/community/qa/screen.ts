@@ -7,8 +7,8 @@ import type { MessageHub } from '../../../runtime/messages';
 import type { ShareTarget } from '../../../runtime/shell/services';
 import '../../../runtime/shell/dialogs';
 import '../../../runtime/shell/services';
-import { useStoredLanguage, type PageLang } from '../../lang';
-import { showTolMessage } from '../../shell-toast';
+import { useStoredLanguage, type PageLang } from '../../platform/lang';
+import { showTolMessage } from '../../platform/shell-toast';
 import { LIKE_TOASTS, likeAfter, toggleState } from './rules';
 import type { LikeState } from './views';
 

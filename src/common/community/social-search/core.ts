@@ -5,7 +5,7 @@ import { parseAnswer } from '../../../clients/base';
 import type { ListRow } from '../../../ui/pickers/list-model';
 import type { ListPicker } from '../../../ui/pickers';
 import type { PullList } from '../../../ui/pull-list';
-import { makeObjecFilter } from '../../option-rows';
+import { makeObjecFilter } from '../../platform/option-rows';
 import { END_TEXT, markRuns } from './rules';
 
 type Vo = Record<string, unknown>;

@@ -4,7 +4,7 @@
 // personal and hospital pages the rows open.
 import { encodeUtf8 } from '../../../runtime/json';
 import { circleNameLine } from '../account-list/rules';
-import { buildAddress, type AddressParams } from '../../address';
+import { buildAddress, type AddressParams } from '../../platform/address';
 import { EDITOR_LABEL } from '../moments/avatar';
 import { markRuns, type MarkRun } from './mark-runs';
 

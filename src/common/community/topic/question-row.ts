@@ -6,7 +6,7 @@ import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { ensureStyles } from '../../../ui/styles';
 import { safeUrl } from '../../../ui/safe-url';
 import { richHtml } from '../../../ui/sanitize';
-import { buildAddress } from '../../address';
+import { buildAddress } from '../../platform/address';
 
 export const QUESTION_DETAIL = '../qAnswer/qAnswertDetail.html';
 export const ANONYMOUS = '匿名';

@@ -1,8 +1,8 @@
 // The topic share sheet's rules, one configuration record per screen that carries the sheet:
 // its header button, the field its circle lookup names, the picture and the shared address;
 // and the share texts. Pure: the sheet reads these and draws.
-import { buildAddress } from '../../address';
-import { mappedBase, oldIosRelativeLink } from '../../share-links';
+import { buildAddress } from '../../platform/address';
+import { mappedBase, oldIosRelativeLink } from '../../platform/share/links';
 import type { PhoneInfo } from '../../../runtime/bridge';
 import { DARK_SHARE_ICON, MOMENTS_SHARE_ICON } from './share-icons';
 

@@ -4,7 +4,7 @@
 // hospitals are text; pictures pass safeUrl.
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { siteImage } from '../cards/images';
-import type { FollowDeps } from '../../services';
+import type { FollowDeps } from '../../platform/services';
 import { isEssenceCharge, PLAY_LABEL } from '../paid';
 import { ensureStyles } from '../../../ui/styles';
 import { lazyImg } from '../../../ui/lazy-img';

@@ -1,7 +1,7 @@
 import { render } from 'lit-html';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { PopTipsData } from '../../dialogs';
-import { focusOnOperation, useFocusOnOperation } from '../../services';
+import type { PopTipsData } from '../../platform/dialogs';
+import { focusOnOperation, useFocusOnOperation } from '../../platform/services';
 import { followButton, installBriefingFollow } from './follow';
 
 afterEach(() => useFocusOnOperation());

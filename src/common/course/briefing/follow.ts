@@ -3,10 +3,10 @@
 // button of that lecturer, toasts it and, after a follow, offers the lecturer's personal page.
 import { html, type TemplateResult } from 'lit-html';
 import { parseAnswer } from '../../../clients/base';
-import { navigate } from '../../address';
-import { popTips4 } from '../../dialogs';
-import { focusOnOperation, useFocusOnOperation, type FollowDeps } from '../../services';
-import { showTolMessage } from '../../shell-toast';
+import { navigate } from '../../platform/address';
+import { popTips4 } from '../../platform/dialogs';
+import { focusOnOperation, useFocusOnOperation, type FollowDeps } from '../../platform/services';
+import { showTolMessage } from '../../platform/shell-toast';
 import { FOLLOW, FOLLOW_DIALOG, FOLLOWED, followOutcome, personalPageAddress } from './rules';
 
 /** The attribute that names a follow button's lecturer. */

@@ -1,7 +1,7 @@
 // The briefing column's rules: the column home's block requests and its readiness check, the
 // album and lecturer list pages, the lecturers' follow-state and count request, the follow
 // answer, and every address the column's cards and links open. Pure.
-import { buildAddress } from '../../address';
+import { buildAddress } from '../../platform/address';
 
 type Vo = Record<string, unknown>;
 

@@ -3,7 +3,7 @@
 // status and date lines of a live, online or offline course. Pure.
 import { toDate } from '../../../runtime/format';
 import type { CourseVo } from '../../context';
-import { dateYearToDuration } from '../../format';
+import { dateYearToDuration } from '../../platform/format';
 import { labelColor } from '../../home/blocks/topic-rules';
 import { mediaTypeCon } from './marks';
 

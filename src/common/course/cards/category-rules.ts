@@ -1,7 +1,7 @@
 // Rules of the column cards: which drawer a course gets, and what an activity card shows on
 // its first pass (from the record) and on its status pass (with the viewer's sign-up status).
 import { formatTime4, getCountdownn, toDate } from '../../../runtime/format';
-import { isSameDay } from '../../format';
+import { isSameDay } from '../../platform/format';
 import { compatibleIosDate } from '../paid';
 import { liveState, type CourseVo, type LiveState } from './rules';
 

@@ -2,7 +2,7 @@
 // text, the meeting marks, the lecturer line and the count, time and replay lines.
 import { toDate, toFormatorString } from '../../../runtime/format';
 import type { CourseVo } from '../../context';
-import { joinStrByPoint } from '../../format';
+import { joinStrByPoint } from '../../platform/format';
 
 export type LiveCardState = 'running' | 'coming' | 'ended';
 

@@ -5,7 +5,7 @@ import type { AccountVo } from '../../../clients/account/core';
 import { toDate, toFormatorString } from '../../../runtime/format';
 import type { CourseVo } from '../../context';
 import { levelOf } from '../router/gates';
-import { dateYearToDuration } from '../../format';
+import { dateYearToDuration } from '../../platform/format';
 import { replayText } from './card2';
 import { cssColor, mediaTypeCon, PROFESSIONAL_COLOR, SHARING_COLOR } from './marks';
 import { listLabel } from '../../commerce/signup/states';

@@ -3,7 +3,7 @@
 // tag, the counters, status and date lines of a live, online or offline course. A tap routes
 // the course to the pages meant for shared links and opens the address in browser mode.
 import { render } from 'lit-html';
-import { buildAddress } from '../../address';
+import { buildAddress } from '../../platform/address';
 import type { CourseRouter } from '../router';
 import { getBaseUrl } from '../../../runtime/address';
 import { richHtml } from '../../../ui/sanitize';

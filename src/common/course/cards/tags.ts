@@ -6,7 +6,7 @@ import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { styleMap } from 'lit-html/directives/style-map.js';
 import { safeUrl } from '../../../ui/safe-url';
 import { ensureStyles } from '../../../ui/styles';
-import { buildAddress, navigate } from '../../address';
+import { buildAddress, navigate } from '../../platform/address';
 import type { CourseVo } from '../../context';
 import { screenOf } from '../router/routes';
 import { screenImage, siteImage } from './images';

@@ -4,7 +4,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { styleMap } from 'lit-html/directives/style-map.js';
 import { lazyImg } from '../../../ui/lazy-img';
-import { navigate } from '../../address';
+import { navigate } from '../../platform/address';
 import type { CourseRouter } from '../router/router';
 import { screenImage, siteImage } from './images';
 import { trainingAddress, trainingCard, type TrainingVariant } from './training-rules';

@@ -3,7 +3,7 @@
 // staff training screens (dealer list, dealer column, employee list); and the address suffix of
 // its tap. Pure functions over (course, now, variant).
 import { toDate, toFormatorString } from '../../../runtime/format';
-import { buildAddress } from '../../address';
+import { buildAddress } from '../../platform/address';
 import { cssColor } from './marks';
 import { mainFieldLabel, mediaMark } from './rules';
 

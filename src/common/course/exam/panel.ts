@@ -7,7 +7,7 @@ import { recordsIn } from '../../../runtime/json';
 import { ensureStyles } from '../../../ui/styles';
 import { EXAM_CARD_CSS } from './card-styles';
 import { showTolH5Message } from '../../../ui/toast';
-import { buildAddress } from '../../address';
+import { buildAddress } from '../../platform/address';
 import type { CourseVo } from '../../context';
 import type { CourseTabPanel, PanelContext, PanelFactory, PanelRights } from '../panels/panel';
 

@@ -1,6 +1,6 @@
 // The course rating: the five star texts, the rating check's day, the rating dialog's address
 // and its size over the player (iOS and other shells differ in full screen).
-import { buildAddress } from '../../address';
+import { buildAddress } from '../../platform/address';
 import { showsDialogPages } from '../../home/update/dialog';
 
 /** The text of each star count, 1 to 5 (`praiseStarArr`). */

@@ -6,7 +6,7 @@ import { jsonText } from '../../../runtime/json';
 import { REOPEN_KEY } from '../../../runtime/shell/media';
 import { writeWebStorage } from '../../../runtime/web-storage';
 import type { CourseVo } from '../../context';
-import { buildAddress } from '../../address';
+import { buildAddress } from '../../platform/address';
 import { CERTIFY_ADDRESS } from '../router/gates';
 import { orderCountDown } from '../countdown';
 import {

@@ -3,7 +3,7 @@
 // reply, the reply target of a thread and the personal-page addresses. Pure functions.
 import { parseJson } from '../../../runtime/json';
 import { toDate, toFormatorString } from '../../../runtime/format';
-import { buildAddress } from '../../address';
+import { buildAddress } from '../../platform/address';
 
 export const ACADEMY_NAME = '鹤岭学院';
 export const COMMENTS_TITLE = '评论';

@@ -15,7 +15,7 @@ import { isMemberNow } from '../cards/marks';
 import { screenImage } from '../cards/tags';
 import type { CourseVo } from '../../context';
 import { CERTIFY_ADDRESS } from '../router/gates';
-import { closePopTips, popTips } from '../../dialogs';
+import { closePopTips, popTips } from '../../platform/dialogs';
 import {
   ACADEMY_NAME, COMMENTS_TITLE, NO_MORE_COMMENTS, type CommentScroller, canDeletePost, commentLines, levelOneReplyNo, monthDay, postHeadLink, postLabel, postPageAddress, postPictures,
   postVisible, replyRows, type PostRecord, type ReplyRecord, type ReplyRow, type Viewer,

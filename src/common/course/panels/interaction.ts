@@ -7,7 +7,7 @@ import { parseAnswer } from '../../../clients/base';
 import { InputBar } from '../../../runtime/shell/dialogs';
 import { grantsByApprovers, grantsByRole } from '../academy-right';
 import { screenImage } from '../cards/tags';
-import { popTips } from '../../dialogs';
+import { popTips } from '../../platform/dialogs';
 import { BarrageTexts, sendBarrage } from '../live/barrage-send';
 import { giftBoxView, type GiftBoxActions } from '../live/gift-box';
 import { balanceOf, CHOOSE_GIFT_TEXT, GIFT_GAP_TEXT, GIFT_LIST_COND, giftsOf, giftTooSoon, type GiftVo } from '../live/gifts';

@@ -2,7 +2,7 @@
 // viewer (WeChat's preview in WeChat's browser); a picture inside a link follows the link.
 import { isWinxin } from '../../../runtime/address';
 import { safeUrl } from '../../../ui/safe-url';
-import { navigate } from '../../address';
+import { navigate } from '../../platform/address';
 
 export interface LookImgDeps {
   /** The shell's viewer (`imgBrowse`) with every address and the tapped picture's number. */

@@ -4,7 +4,7 @@
 import { html, render } from 'lit-html';
 import { iconUrl } from '../../../ui/icons';
 import { safeUrl } from '../../../ui/safe-url';
-import { buildAddress } from '../../address';
+import { buildAddress } from '../../platform/address';
 import type { CourseVo } from '../../context';
 import { CERTIFY_ADDRESS } from '../router/gates';
 import { ListPanel, type PanelContext, type PanelFactory } from './panel';

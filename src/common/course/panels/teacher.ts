@@ -7,7 +7,7 @@ import { getBaseUrl } from '../../../runtime/address';
 import { safeUrl } from '../../../ui/safe-url';
 import { richHtml } from '../../../ui/sanitize';
 import { ensureStyles } from '../../../ui/styles';
-import { buildAddress } from '../../address';
+import { buildAddress } from '../../platform/address';
 import type { CourseTabPanel, LinkedPanelPort, PanelFactory } from './panel';
 
 export interface TeacherRecord {

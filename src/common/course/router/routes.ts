@@ -2,7 +2,7 @@
 // discover screens, a chapter's content address and the click report's page name and source.
 // Pure functions over (course, route kind, screen address).
 import { parseRecord } from '../../../runtime/json';
-import { buildAddress, type AddressParams } from '../../address';
+import { buildAddress, type AddressParams } from '../../platform/address';
 
 /** The fields of a course record the router and its gates read. */
 export interface RoutedCourse {

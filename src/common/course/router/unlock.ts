@@ -2,7 +2,7 @@
 // locked chapters must be done first. When all is done it opens the sign-up confirmation;
 // otherwise it asks and switches the course screen to the tab where the work is done.
 import { parseRecord } from '../../../runtime/json';
-import { buildAddress } from '../../address';
+import { buildAddress } from '../../platform/address';
 
 /** One tab of the course screen's tab bar, as the chain sees it. */
 export interface CourseTab {

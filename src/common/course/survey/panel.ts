@@ -5,7 +5,7 @@ import { html, render, type TemplateResult } from 'lit-html';
 import { isWinxin } from '../../../runtime/address';
 import { parseRecord } from '../../../runtime/json';
 import { ensureStyles } from '../../../ui/styles';
-import { buildAddress } from '../../address';
+import { buildAddress } from '../../platform/address';
 import type { CourseVo } from '../../context';
 import type { CourseTabPanel, PanelContext, PanelFactory } from '../panels/panel';
 import { EXAM_CARD_CSS } from '../exam/card-styles';

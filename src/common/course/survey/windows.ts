@@ -2,7 +2,7 @@
 // countdown line and greyed button) and what a tap does. S, E: course start and end; N: the
 // host's "now"; S', E': a custom survey's own dates; all in milliseconds, compared strictly.
 import { toDate } from '../../../runtime/format';
-import { buildAddress } from '../../address';
+import { buildAddress } from '../../platform/address';
 import type { VoteVo } from './record';
 
 export interface SurveyTimes {

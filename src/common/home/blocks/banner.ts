@@ -5,7 +5,7 @@ import { html } from 'lit-html';
 import { initPictureCarousel } from '../../../ui/carousel/picture';
 import type { Carousel } from '../../../ui/carousel';
 import { ensureStyles } from '../../../ui/styles';
-import { navigate } from '../../address';
+import { navigate } from '../../platform/address';
 import type { CourseVo, ScreenContext } from '../../context';
 import { screenCourseRouter, type CourseRouter } from '../../course/router';
 import { bannerCaption } from './rules';

@@ -2,9 +2,9 @@
 // and, for tests and hosts that differ, the storage, report, navigation, toast and clocks;
 // the real ones by default. No block reads a screen global.
 import { reportPageview } from '../../../clients/late-reporter';
-import { navigate } from '../../address';
+import { navigate } from '../../platform/address';
 import type { ScreenContext } from '../../context';
-import { showTolMessage } from '../../shell-toast';
+import { showTolMessage } from '../../platform/shell-toast';
 
 export interface HomeBlockEnv {
   ctx: Pick<ScreenContext, 'account' | 'accountVo' | 'client'>;

@@ -8,7 +8,7 @@ import type { Bridge } from '../../../runtime/bridge';
 import '../../../runtime/shell/media';
 import { safeUrl } from '../../../ui/safe-url';
 import { ensureStyles } from '../../../ui/styles';
-import { buildAddress } from '../../address';
+import { buildAddress } from '../../platform/address';
 import { addListPage, listCore, makeVideoList, type ShortVideoListCore, type VideoVo, type Viewer } from '../../short-video/core';
 import { blockWorld, type HomeBlockEnv } from './block-env';
 import { replaceWith } from './draw';

@@ -3,7 +3,7 @@
 // Also the one way a block entry follows its link: report, stored value, then the address.
 import { reportPageview } from '../../../clients/late-reporter';
 import { getBaseUrl } from '../../../runtime/address';
-import { navigate } from '../../address';
+import { navigate } from '../../platform/address';
 import type { Link } from './rules';
 
 export interface Placement {

@@ -1,7 +1,7 @@
 // Rules of the home-page blocks: a column's display model, size and carousel, the block
 // identifier, the "更多" link and the side-panel entries with their reports and addresses,
 // tile covers, status labels and icon sizes, and the banner caption. Pure over the records.
-import { buildAddress } from '../../address';
+import { buildAddress } from '../../platform/address';
 import type { CourseVo } from '../../context';
 import { toDate } from '../../../runtime/format';
 

@@ -1,7 +1,7 @@
 // Rules of the field tab bar: the order of a field page's three blocks, the tab selected at
 // build, the greying of one field until a fixed day, the hospital-space pictures and the
 // addresses and reports of the hospital block.
-import { buildAddress } from '../../address';
+import { buildAddress } from '../../platform/address';
 import { inUseCircle } from '../../community/circle/course-share';
 import { RECOMMEND } from './recommend-tab';
 import type { Report } from './rules';

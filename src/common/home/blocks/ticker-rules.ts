@@ -1,7 +1,7 @@
 // Rules of the community tickers: the Q&A rows, the two circle posts of different themes and
 // their line texts, the offline flag by shell version and the addresses the taps open.
 import type { PhoneInfo } from '../../../runtime/bridge';
-import { buildAddress } from '../../address';
+import { buildAddress } from '../../platform/address';
 
 type Vo = Record<string, unknown>;
 

@@ -1,7 +1,7 @@
 // Rules of the topic and 澄观讲坛 album sections: pictures and widths by count, the carousel
 // mode and its slides, the sideways row with its shaded third tile, and the addresses and
 // reports of tiles, "more" and albums.
-import { buildAddress } from '../../address';
+import { buildAddress } from '../../platform/address';
 import type { Report } from './rules';
 
 type Vo = Record<string, unknown>;

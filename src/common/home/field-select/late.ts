@@ -4,7 +4,7 @@ import type { Elearning } from '../../../clients/elearning';
 import type { Moments } from '../../../clients/moments';
 import type { ScreenContextInit } from '../../context';
 import type { FieldSelector, FieldSelectOptions } from './select';
-import type { CommonFrame } from '../../index';
+import type { CommonFrame } from '../../platform/page-frame';
 
 export interface LateFieldSelect {
   clients: NonNullable<ScreenContextInit['clients']>;

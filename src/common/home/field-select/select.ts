@@ -7,7 +7,7 @@ import { reportPageview } from '../../../clients/late-reporter';
 import { getBaseUrlForOffline } from '../../../runtime/address';
 import { bridge as screenBridge, type Bridge } from '../../../runtime/bridge';
 import { appSignOut } from '../../../runtime/signout';
-import { showRetryLine } from '../../retry-line';
+import { showRetryLine } from '../../platform/retry-line';
 import '../../../runtime/shell/dialogs';
 import '../../../runtime/shell/media';
 import { showLoadState } from '../../../ui/load-state';
@@ -31,10 +31,10 @@ import {
   type FieldEntry,
   type FieldState,
 } from './rules';
-import type { CommonFrame } from '../../index';
+import type { CommonFrame } from '../../platform/page-frame';
 import { BALL_CANVAS_ID, ensureBall } from '../../course/progress-ball';
 import { loginoOertime } from '../../account/session';
-import { showTolMessage } from '../../shell-toast';
+import { showTolMessage } from '../../platform/shell-toast';
 
 export const SHEET_ID = 'sheet1';
 export const UPDATE_FIELD = 'updateTabFieldCode';

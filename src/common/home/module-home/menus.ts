@@ -6,7 +6,7 @@ import { parseAnswer, type AnswerText } from '../../../clients/base';
 import type { Bridge } from '../../../runtime/bridge';
 import type { MenuItem, NativeMenu } from '../../../runtime/shell/dialogs';
 import '../../../runtime/shell/dialogs';
-import { buildAddress } from '../../address';
+import { buildAddress } from '../../platform/address';
 
 export const MODULE_CALLBACK = 'menusLeftFn()';
 

@@ -1,9 +1,9 @@
 // `onLoginCode` of a module home screen, loaded with the first scan: the shared scan handler
 // on the screen's account client, course router and shell.
 import type { ScreenContext } from '../../context';
-import { navigate } from '../../address';
+import { navigate } from '../../platform/address';
 import type { CourseRouter } from '../../course/router';
-import { showTolMessage } from '../../shell-toast';
+import { showTolMessage } from '../../platform/shell-toast';
 import type { Bridge } from '../../../runtime/bridge';
 import '../../../runtime/shell/dialogs';
 import { createScanHandler, HOME_SCANS, type ScanTable } from './scan-code';

@@ -1,7 +1,7 @@
 // Rules both module home screens start with: what the account record sets off, the start-up
 // popups with their stacking levels, the shell's version as a number and the module labels.
 import type { AccountVo } from '../../../clients/account/core';
-import { buildAddress } from '../../address';
+import { buildAddress } from '../../platform/address';
 import { isMemberNow } from '../../course/cards/marks';
 
 type Vo = Record<string, unknown>;

@@ -5,7 +5,7 @@ import type { AccountVo } from '../../../clients/account/core';
 import { parseAnswer, type AnswerText } from '../../../clients/base';
 import type { Bridge } from '../../../runtime/bridge';
 import '../../../runtime/shell/dialogs';
-import { consentDue } from '../../popup-rules';
+import { consentDue } from '../../platform/popup-rules';
 import { startPopups } from './start-rules';
 
 export const INVALID_LOGIN = { title: '提示', text: '当前登录信息无效，请重新登录' } as const;

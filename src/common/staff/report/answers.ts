@@ -3,7 +3,7 @@
 import { parseAnswer } from '../../../clients/base';
 import { isRefusal, showNoRight } from '../no-right';
 import { whenAllowed } from '../right-gate';
-import { showRetryLine } from '../../retry-line';
+import { showRetryLine } from '../../platform/retry-line';
 
 type Payload = Record<string, unknown>;
 

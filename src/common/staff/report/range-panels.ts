@@ -7,7 +7,7 @@ import type { Bridge } from '../../../runtime/bridge';
 import { exposeGlobal } from '../../../runtime/globals';
 import { ensureStyles } from '../../../ui/styles';
 import { createMonthCalendar, dayKey, type MonthCalendar } from '../../../ui/month-calendar';
-import { getDateLine, getMonthEndDate, getMonthStartDate, getNowDayDate } from '../../format';
+import { getDateLine, getMonthEndDate, getMonthStartDate, getNowDayDate } from '../../platform/format';
 
 export type RangeType = 'week' | 'month' | 'year';
 

@@ -5,10 +5,10 @@
 import type { AccountVo } from '../../../../../src/clients/account/core';
 import { courseCard2, longDateTime, mayWatch, type CourseCard2 } from '../../../../../src/common/course/cards/rules';
 import type { CourseVo } from '../../../../../src/common/context';
-import { dateYearToDuration } from '../../../../../src/common/format';
+import { dateYearToDuration } from '../../../../../src/common/platform/format';
 import { parseRecord } from '../../../../../src/runtime/json';
 import { formatTime3, getCountdownn4, toDate, toFormatorString } from '../../../../../src/runtime/format';
-import { buildAddress } from '../../../../../src/common/address';
+import { buildAddress } from '../../../../../src/common/platform/address';
 import type { MyMessageVo } from '../rules';
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');

@@ -2,7 +2,7 @@
 // base of the fallback picture, the page's own link and the ways on towards the app. Pure.
 import { ensureVisitorAccount } from '../../../../clients/visitor-account';
 import { IdentityKeys } from '../../../../runtime/identity';
-import { ALL_BASE_FORMS, mappedBase, openAppLinkWith, SITE_DOMAINS, type SiteDomains } from '../../../share-links';
+import { ALL_BASE_FORMS, mappedBase, openAppLinkWith, SITE_DOMAINS, type SiteDomains } from '../../../platform/share/links';
 
 export const OPEN_APP_TEXTS = {
   title: '提示',

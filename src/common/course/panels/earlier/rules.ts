@@ -2,7 +2,7 @@
 // blanks, the note list's end line, the slide addresses of a courseware text, the template's
 // labels, chapter titles and watched time, and the material address opened as a screen.
 import { toDate, toFormatorString } from '../../../../runtime/format';
-import { buildAddress } from '../../../address';
+import { buildAddress } from '../../../platform/address';
 import type { ChapterRecord } from '../chapter-rules';
 
 export const EARLIER_TITLES = { brief: '简介', courseware: '课件', material: '资料', note: '笔记', teacher: '讲师' } as const;

@@ -12,7 +12,7 @@ import { safeUrl } from '../../../../ui/safe-url';
 import { richHtml } from '../../../../ui/sanitize';
 import { icon } from '../../../../ui/icons';
 import { ensureStyles } from '../../../../ui/styles';
-import { buildAddress } from '../../../address';
+import { buildAddress } from '../../../platform/address';
 import type { CourseVo } from '../../../context';
 import { chapterVideo, lastReadChapter, type ChapterRecord } from '../chapter-rules';
 import type { PostRecord } from '../comment-rules';

@@ -1,0 +1,188 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { SpeedVo } from '../../clients/elearning/chapters';
+import type { Bridge } from '../../runtime/bridge';
+import { jsonText } from '../../runtime/json';
+import {
+  accountTypeIsTeacherOrEdit,
+  courseReadSpeed,
+  focusOnOperation,
+  getFollowStatusNumber,
+  getIsMainFieldName,
+  getWXH5PayUrl,
+  onekeyAccountComplaint,
+  shareFriend,
+  sourceAdsHit,
+  telPrefixSelectInit,
+  useFocusOnOperation,
+} from './services';
+
+beforeEach(() => {
+  localStorage.clear();
+  document.body.innerHTML = '';
+});
+
+describe('account tests', () => {
+  it.each([
+    ['teacher', true],
+    ['lecturerEdit', true],
+    ['edit', true],
+    ['commonlecturerEdit', true],
+    ['lecturer', false],
+    [undefined, false],
+  ])('teacherType %s: lecturer or editor %s', (teacherType, expected) => {
+    expect(accountTypeIsTeacherOrEdit({ teacherType })).toBe(expected);
+  });
+
+  it.each([
+    ['Lock', true],
+    ['unLock', true],
+    ['Valid', false],
+    [undefined, false],
+  ])('status %s: complaint %s', (status, expected) => {
+    expect(onekeyAccountComplaint(status === undefined ? null : { status })).toBe(expected);
+  });
+});
+
+describe('learner and view counts', () => {
+  const cards = () => {
+    document.body.innerHTML = `<div id="CR1"><p class="read-learn" style="display:none"><i class="learn">0</i><i class="read">0</i></p></div>
+      <div id="CR2"><p class="read-learn" style="display:none"><i class="learn">0</i><i class="read">0</i></p></div>`;
+  };
+
+  it('sends the non-empty numbers with the stored field and fills the cards of the answer', () => {
+    cards();
+    localStorage.setItem('tabFieldCode', 'cardiology');
+    const sent: unknown[] = [];
+    const appV2 = {
+      listCourseNums: (cond: unknown, cb?: (text: string) => void) => {
+        sent.push(cond);
+        cb?.(jsonText({ result: true, payload: { courseLists: [{ course_no: 'CR2', readAccount: 12, hitCount: 340 }, { course_no: 'GONE', readAccount: 1 }] } }));
+      },
+    };
+    getFollowStatusNumber(['CR1', '', 'CR2', null], { appV2, account: 'A1' });
+    expect(sent).toEqual([{ account: 'A1', courseLists: ['CR1', 'CR2'], fieldCode: 'cardiology' }]);
+    const card = (id: string) => [document.querySelector(`#${id} .learn`)?.textContent, document.querySelector(`#${id} .read`)?.textContent, (document.querySelector(`#${id} .read-learn`) as HTMLElement).style.display];
+    expect([card('CR1'), card('CR2')]).toEqual([['0', '0', 'none'], ['12', '340', '']]);
+  });
+
+  it('only empty entries: nothing sent; a failed answer: its error as a toast', () => {
+    const sent: unknown[] = [];
+    const toasts: unknown[] = [];
+    const appV2 = { listCourseNums: (cond: unknown, cb?: (text: string) => void) => (sent.push(cond), cb?.(jsonText({ result: false, error: '查询失败' }))) };
+    getFollowStatusNumber(['', ''], { appV2, account: 'A1', toast: (t) => toasts.push(t) });
+    expect(sent).toEqual([]);
+    getFollowStatusNumber(['CR1'], { appV2, account: 'A1', toast: (t) => toasts.push(t) });
+    expect(toasts).toEqual(['查询失败']);
+  });
+});
+
+describe('follow toggle', () => {
+  it('sends the pair through the account client, or the screen\'s own toggle when it set one', () => {
+    const sent: string[][] = [];
+    const deps = { account: 'A1', accountFn: { AddAccountAttention: (a: string, b: string) => void sent.push([a, b]) } };
+    focusOnOperation('T9', deps);
+    useFocusOnOperation((who) => sent.push(['own', who]));
+    focusOnOperation('T8', deps);
+    useFocusOnOperation();
+    focusOnOperation('T7', deps);
+    expect(sent).toEqual([['A1', 'T9'], ['own', 'T8'], ['A1', 'T7']]);
+  });
+});
+
+describe('usage hits', () => {
+  const hits = () => {
+    const sent: unknown[][] = [];
+    const elearning = {
+      sourceAdsHit: (cond: unknown) => void sent.push(['SourceAdsHit', cond]),
+      courseReadSpeed: (vo: SpeedVo) => void sent.push(['CourseReadSpeed', vo]),
+    };
+    return { sent, elearning };
+  };
+
+  it.each([
+    ['a share screen without account: a visitor account is made and stored', 'https://s/tolvina/mobile/module/course/courseShare.html', true],
+    ['the login screen: sent with no account', 'https://s/tolvina/mobile/module/account/login.html', false],
+    ['a membership screen: sent with no account', 'https://s/tolvina/mobile/module/member/rights.html', false],
+  ])('%s', (_name, href, visitor) => {
+    const { sent, elearning } = hits();
+    sourceAdsHit('wxmenu01', '', { elearning, href });
+    const account = (sent[0]?.[1] as { account: string }).account;
+    expect(visitor ? /^UV_[A-Za-z0-9]{9}$/.test(account) : account).toBe(visitor ? true : '');
+    expect(localStorage.getItem('_account') ?? '').toBe(visitor ? account : '');
+  });
+
+  it('no source: nothing; with an account: that account', () => {
+    const { sent, elearning } = hits();
+    sourceAdsHit(null, 'A1', { elearning, href: 'https://s/x.html' });
+    sourceAdsHit('qr', 'A1', { elearning, href: 'https://s/x.html' });
+    expect(sent).toEqual([['SourceAdsHit', { account: 'A1', source: 'qr' }]]);
+  });
+
+  it('the speed of a visitor goes under a visitor account, of a user under theirs', () => {
+    const { sent, elearning } = hits();
+    const vo = { course_no: 'CR1', courseItem_no: 'CI1', videoSpeed: 1.5, page: 'courseDetail' as const };
+    courseReadSpeed(vo, { elearning, href: 'https://s/tolvina/mobile/module/course/courseDetail.html' });
+    courseReadSpeed({ account: 'A1', ...vo }, { elearning });
+    const [visitor, user] = sent.map((entry) => entry[1] as SpeedVo);
+    expect(visitor?.account).toBe(localStorage.getItem('_account'));
+    expect(visitor?.account?.startsWith('UV_')).toBe(true);
+    expect(user).toEqual({ account: 'A1', ...vo });
+  });
+});
+
+describe('WeChat pay-on-behalf link', () => {
+  const payment = { account: 'A1', course_no: 'CR1', order_no: 'OD&1' };
+  const inner = (origin: string) => `${origin}/tolvina/mobile/module/course/coursePay?para={"account":"A1","course_no":"CR1","order_no":"OD&1"}`;
+  it.each([
+    ['a site page: its own origin', 'https://uat.tolvina.com.cn/tolvina/mobile/module/course/signUp.html', 'https://uat.tolvina.com.cn'],
+    ['the production package', 'file:///data/app/com.tolvina.academy/www/tolvina/mobile/module/course/signUp.html', 'https://www.tolvina.com.cn'],
+    ['another package build', 'file:///data/app/com.tolvina.uat/www/tolvina/mobile/module/course/signUp.html', 'https://uat.tolvina.com.cn'],
+  ])('%s', (_name, href, origin) => {
+    const url = getWXH5PayUrl(payment, href);
+    expect(url).toBe(`${origin}/account/wechat/wxmenu?origin_url=${encodeURIComponent(inner(origin))}`);
+    expect(new URL(url).searchParams.get('origin_url')).toBe(inner(origin));
+  });
+});
+
+describe('area-code sheet', () => {
+  it('opens and closes from the field, a row writes its code and closes it', () => {
+    document.body.innerHTML = '<div class="telNumBox"><span class="prefix"><b class="code">+86</b></span><input /></div>';
+    const sheet = telPrefixSelectInit();
+    const prefix = document.querySelector<HTMLElement>('.prefix')!;
+    expect(sheet.element.querySelector('.tol-sheet__title')?.textContent).toBe('选择地区');
+    expect(Array.from(sheet.element.querySelectorAll('.tol-sheet__row')).map((row) => Array.from(row.querySelectorAll('span'), (span) => span.textContent).join(' '))).toEqual([
+      '中国 +86',
+      '中国香港 +852',
+      '中国澳门 +853',
+    ]);
+    prefix.click();
+    expect(sheet.isOpen).toBe(true);
+    prefix.click();
+    expect(sheet.isOpen).toBe(false);
+    prefix.click();
+    sheet.element.querySelectorAll<HTMLElement>('.tol-sheet__row')[2]!.click();
+    expect([sheet.isOpen, document.querySelector('.code')?.textContent]).toEqual([false, '+853']);
+  });
+});
+
+describe('main-field label', () => {
+  it.each([
+    ['the first main field, on its colour', [{ fieldName: '内分泌' }, { isMainField: true, fieldName: '心内科', color: '230,80,60' }, { isMainField: true, fieldName: '护理' }], ['心内科', 'block', 'rgb(230, 80, 60)']],
+    ['a main field without colour', [{ isMainField: true, fieldName: '护理' }], ['护理', 'block', '']],
+    ['no main field: the label stays hidden', [{ fieldName: '护理' }], ['', 'none', '']],
+  ])('%s', (_name, fields, shown) => {
+    document.body.innerHTML = '<div class="card"><span class="label" style="display:none"></span></div>';
+    getIsMainFieldName({ fields }, document.querySelector('.card')!);
+    const label = document.querySelector<HTMLElement>('.label')!;
+    expect([label.textContent, label.style.display, label.style.backgroundColor || label.style.background]).toEqual(shown);
+  });
+});
+
+describe('share forwarder', () => {
+  it('hands the record to the shell share', () => {
+    const shared: unknown[][] = [];
+    const bridge = { share: (...args: unknown[]) => void shared.push(args) } as unknown as Bridge;
+    shareFriend({ title: 't', description: 'd', imageUrl: 'https://i/p.png', webUrl: 'https://w', type: 'WEIXIN_CIRCLE' }, () => bridge);
+    expect(shared).toEqual([['t', 'd', 'https://i/p.png', 'https://w', 'WEIXIN_CIRCLE']]);
+  });
+});

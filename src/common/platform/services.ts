@@ -1,0 +1,191 @@
+// Small services the course, column, sign-up, login and tab screens share: the learner and view
+// counts of column cards, the follow toggle, two usage hits that visitors send too, the WeChat
+// pay-on-behalf link, the area-code sheet, the lecturer and editor tests, the main-field label
+// of a card and the share forwarder.
+import type { AppV2 } from '../../clients/appv2';
+import type { SpeedVo } from '../../clients/elearning/chapters';
+import { ensureVisitorAccount } from '../../clients/visitor-account';
+import { bridge as screenBridge, type Bridge } from '../../runtime/bridge';
+import { jsonText, parseRecord } from '../../runtime/json';
+import { PRODUCTION_PACKAGE_ID, PRODUCTION_SITE, TEST_SITE } from '../../runtime/settings';
+import type { ShareTarget } from '../../runtime/shell/services';
+import '../../runtime/shell/services';
+import { openSheet, type SheetHandle } from '../../ui/sheet';
+import { buildAddress } from './address';
+import { showTolMessage } from './shell-toast';
+
+type Answer = { result?: unknown; error?: unknown; payload?: Record<string, unknown> };
+const answerOf = (text: string): Answer | undefined => parseRecord<Answer>(text);
+
+// Account tests (kept in a module of their own, which light screens import alone)
+
+export { accountTypeIsNotTeacherOrEdit, accountTypeIsTeacherOrEdit, onekeyAccountComplaint } from '../account/record-tests';
+
+// Learner and view counts, follow toggle
+
+export interface CountsDeps {
+  appV2: Pick<AppV2, 'listCourseNums'>;
+  account: string;
+  storage?: Pick<Storage, 'getItem'>;
+  doc?: Document;
+  toast?: (text: unknown) => void;
+}
+
+/**
+ * Asks for the learner and view counts of the listed courses (empty entries dropped, nothing
+ * sent when none remain) and shows them on the column cards whose id is the course number.
+ */
+export function getFollowStatusNumber(courseNos: readonly unknown[], deps: CountsDeps): void {
+  const courseLists = courseNos.filter((no): no is string => typeof no === 'string' && no !== '');
+  if (courseLists.length === 0) return;
+  const doc = deps.doc ?? document;
+  const fieldCode = (deps.storage ?? window.localStorage).getItem('tabFieldCode') ?? '';
+  deps.appV2.listCourseNums({ account: deps.account, courseLists, fieldCode }, (text) => {
+    const answer = answerOf(text);
+    if (answer?.result !== true) {
+      (deps.toast ?? showTolMessage)(answer?.error);
+      return;
+    }
+    const list = Array.isArray(answer.payload?.courseLists) ? (answer.payload.courseLists as Array<Record<string, unknown>>) : [];
+    for (const entry of list) {
+      const card = typeof entry?.course_no === 'string' ? doc.getElementById(entry.course_no) : null;
+      if (!card) continue;
+      const learn = card.querySelector('.learn');
+      const read = card.querySelector('.read');
+      if (learn) learn.textContent = String(entry.readAccount ?? 0);
+      if (read) read.textContent = String(entry.hitCount ?? 0);
+      for (const wrapper of Array.from(card.querySelectorAll<HTMLElement>('.read-learn'))) wrapper.style.display = '';
+    }
+  });
+}
+
+export interface FollowDeps {
+  accountFn: { AddAccountAttention(userAccount: string, accountAttention: string, callback?: (text: string) => void): void };
+  account: string;
+}
+
+export type FocusOnOperation = (accountAttention: string, deps: FollowDeps) => void;
+
+/** The shared follow toggle: the server switches the follow of the pair; nothing is shown. */
+export const defaultFocusOnOperation: FocusOnOperation = (accountAttention, deps) => {
+  deps.accountFn.AddAccountAttention(deps.account, accountAttention);
+};
+
+let focusHook: FocusOnOperation = defaultFocusOnOperation;
+
+/** Lets a screen that shows the follow state put its own toggle in place of the shared one (none restores it). */
+export function useFocusOnOperation(hook?: FocusOnOperation): void {
+  focusHook = hook ?? defaultFocusOnOperation;
+}
+
+/** The follow toggle of the screen: its own when it set one, else the shared one. */
+export function focusOnOperation(accountAttention: string, deps: FollowDeps): void {
+  focusHook(accountAttention, deps);
+}
+
+// Usage hits
+
+export interface HitDeps {
+  elearning: {
+    sourceAdsHit(cond: { account?: string; source?: string }, callback?: (text: string) => void): void;
+    courseReadSpeed(speedVo: SpeedVo, callback?: (text: string) => void): void;
+  };
+  href?: string;
+  storage?: Pick<Storage, 'getItem' | 'setItem'>;
+}
+
+const hitEnv = (deps: Pick<HitDeps, 'href' | 'storage'>) => ({ href: deps.href ?? window.location.href, storage: deps.storage ?? window.localStorage });
+
+/**
+ * The campaign source a visit came by: nothing without a source; without an account a
+ * visitor account is made and stored first (not on sign-in, password and membership screens).
+ */
+export function sourceAdsHit(source: string | null | undefined, account: string | null | undefined, deps: Omit<HitDeps, 'elearning'> & { elearning: Pick<HitDeps['elearning'], 'sourceAdsHit'> }): void {
+  if (!source) return;
+  const { href, storage } = hitEnv(deps);
+  const who = account || ensureVisitorAccount(href, storage);
+  deps.elearning.sourceAdsHit({ account: who, source }, () => undefined);
+}
+
+/** The playback speed a viewer chose; a visitor gets a visitor account first. */
+export function courseReadSpeed(speedVo: SpeedVo, deps: HitDeps): void {
+  const { href, storage } = hitEnv(deps);
+  const record: SpeedVo = speedVo.account ? speedVo : { ...speedVo, account: ensureVisitorAccount(href, storage) };
+  deps.elearning.courseReadSpeed(record, () => undefined);
+}
+
+// WeChat pay-on-behalf link
+
+export const PAY_PAGE_PATH = '/tolvina/mobile/module/course/coursePay';
+
+/** The site origin of the page: for package screens (file:) the production or the test site by the package identifier. */
+export function payOrigin(href: string): string {
+  const url = new URL(href);
+  if (url.protocol === 'file:') return href.includes(PRODUCTION_PACKAGE_ID) ? PRODUCTION_SITE : TEST_SITE;
+  return url.origin;
+}
+
+/** The address of WeChat in-browser payment of the record, for someone else to pay the order. */
+export function getWXH5PayUrl(payment: Record<string, unknown>, href: string = window.location.href): string {
+  const origin = payOrigin(href);
+  return buildAddress(`${origin}/account/wechat/wxmenu`, { origin_url: `${origin}${PAY_PAGE_PATH}?para=${jsonText(payment)}` });
+}
+
+// Area-code sheet
+
+export const AREA_CODES = [
+  { name: '中国', code: '+86' },
+  { name: '中国香港', code: '+852' },
+  { name: '中国澳门', code: '+853' },
+] as const;
+
+/**
+ * Adds the area-code sheet "选择地区": a tap on the area-code field (`.telNumBox .prefix`)
+ * opens or closes it, a tap on a row closes it and writes the code into the field's `.code`.
+ */
+export function telPrefixSelectInit(doc: Document = document): SheetHandle {
+  const sheet = openSheet({
+    id: 'prefixSheet',
+    title: '选择地区',
+    rows: AREA_CODES.map((row) => ({ label: row.name, value: row.code })),
+    onPick: (row) => {
+      for (const code of Array.from(doc.querySelectorAll('.telNumBox .prefix .code'))) code.textContent = row.value;
+    },
+    doc,
+  });
+  for (const field of Array.from(doc.querySelectorAll('.telNumBox .prefix'))) field.addEventListener('click', () => sheet.toggle());
+  return sheet;
+}
+
+// Card label, share
+
+interface FieldEntry {
+  isMainField?: unknown;
+  fieldName?: unknown;
+  color?: unknown;
+}
+
+/** Shows the card's `.label` with the course's first main field, on its colour when it has one. */
+export function getIsMainFieldName(course: { fields?: unknown } | null | undefined, card: ParentNode): void {
+  const fields = Array.isArray(course?.fields) ? (course.fields as FieldEntry[]) : [];
+  const main = fields.find((field) => field?.isMainField === true);
+  const label = card.querySelector<HTMLElement>('.label');
+  if (!main || !label) return;
+  label.textContent = String(main.fieldName ?? '');
+  label.style.display = 'block';
+  if (typeof main.color === 'string' && main.color !== '') label.style.background = `rgb(${main.color})`;
+}
+
+export interface ShareRecord {
+  title: string;
+  description: string;
+  imageUrl: string;
+  webUrl: string;
+  /** "WEIXIN" for a chat, "WEIXIN_CIRCLE" for the friends' feed. */
+  type: ShareTarget;
+}
+
+/** The shell's share with the record's values. */
+export function shareFriend(record: ShareRecord, bridge: () => Bridge = screenBridge): void {
+  bridge().share(record.title, record.description, record.imageUrl, record.webUrl, record.type);
+}

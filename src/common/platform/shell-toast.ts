@@ -1,0 +1,38 @@
+// The shell's toast and spinner: the transport failure text and server texts that name
+// "dubbo" never reach the user. Apart from the in-page toasts and the loading overlay, so a
+// screen that only toasts through the shell does not load those.
+import { bridge as screenBridge, type Bridge } from '../../runtime/bridge';
+import { NETWORK_ERROR } from '../../runtime/envelope';
+import '../../runtime/shell/dialogs';
+
+export const DEFAULT_TOAST_SECONDS = 2;
+
+/** True for the texts the toast never shows: none at all, the transport failure, "dubbo" texts. */
+export function isHiddenToast(message: unknown): boolean {
+  return typeof message !== 'string' || message === '' || message === NETWORK_ERROR || message.includes('dubbo');
+}
+
+/** Shows the text as the shell's toast for `seconds` (2 when not given). */
+export function showTolMessage(message: unknown, seconds: number = DEFAULT_TOAST_SECONDS, bridge: () => Bridge = screenBridge): void {
+  if (isHiddenToast(message)) return;
+  bridge().showToast(message as string, seconds);
+}
+
+/** The shell's spinner with a text: "show" shows it, "hide" hides it. */
+export function showHud(content: string, action: 'show' | 'hide', bridge: () => Bridge = screenBridge): void {
+  bridge().showHud(content, action);
+}
+
+/** The shell's spinner with "加载中". */
+export function showHudFn(bridge: () => Bridge = screenBridge): void {
+  showHud('加载中', 'show', bridge);
+}
+
+export function hideHudFn(bridge: () => Bridge = screenBridge): void {
+  showHud('加载中', 'hide', bridge);
+}
+
+/** The shell's spinner with "正在加载". */
+export function showProgress(action: 'show' | 'hide', bridge: () => Bridge = screenBridge): void {
+  showHud('正在加载', action, bridge);
+}
