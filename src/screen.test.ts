@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeShell } from '../tests/support/fake-shell';
-import type { UsageReporter } from './clients/usage-reporter';
+import type { UsageReporter } from './clients/reporting/usage-reporter';
 import type { Bridge } from './runtime/bridge';
 import './runtime/shell/dialogs';
 import { boot, type BootOptions, type BootSteps } from './screen';

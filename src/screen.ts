@@ -1,8 +1,8 @@
 // Screen start-up: the load-time steps every screen entry runs first, in their fixed order.
 // It sits above the runtime, the clients and the shared helpers, since the sequence spans them.
 import { account as storedAtLoad } from './clients/account/core';
-import { lateReporter, type PageReporter } from './clients/late-reporter';
-import type { UsageReporterOptions } from './clients/usage-reporter';
+import { lateReporter, type PageReporter } from './clients/reporting/late-reporter';
+import type { UsageReporterOptions } from './clients/reporting/usage-reporter';
 import { bridge as screenBridge, type Bridge } from './runtime/bridge';
 import { autoOneDayGoOut, initCheck } from './runtime/load-checks';
 import { BizFactory } from './runtime/device';

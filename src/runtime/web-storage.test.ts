@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ACCOUNT_PATH } from '../clients/account/core';
 import { Account } from '../clients/account';
 import { storeLoginToken } from '../clients/account/login-token';
-import { ensureVisitorAccount } from '../clients/usage-reporter';
+import { ensureVisitorAccount } from '../clients/reporting/usage-reporter';
 import { RecordingSender } from '../../tests/support/recording-sender';
 import type { Bridge } from './bridge';
 import { ConsoleSession, initCheck } from './console-session';

@@ -4,7 +4,7 @@ import { html, render, type TemplateResult } from 'lit-html';
 import { ElearningFactory } from '../../../src/clients/elearning';
 import { EshopFactory } from '../../../src/clients/eshop';
 import { MemberShipFactory } from '../../../src/clients/membership';
-import { usageReporter } from '../../../src/clients/usage-reporter';
+import { usageReporter } from '../../../src/clients/reporting/usage-reporter';
 import { createScreenContext } from '../../../src/common/context';
 import { accountComplaint, getFieldsGZ, getIndexPopPup, memberPopup, popCourses, popupCourseOpener, prerequisiteOpener } from '../../../src/common/platform/popups';
 import type { GallerySection } from '../section';

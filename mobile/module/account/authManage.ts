@@ -7,7 +7,7 @@
 import { html, nothing, render } from 'lit-html';
 import { styleMap } from 'lit-html/directives/style-map.js';
 import { parseAnswer } from '../../../src/clients/base';
-import { MicroAppFactory } from '../../../src/clients/microapp';
+import { MicroAppFactory } from '../../../src/clients/reporting/microapp';
 import { buildAddress, navigate } from '../../../src/common/platform/address';
 import { screenImage } from '../../../src/common/course/cards/images';
 import { startCertificationScreen } from '../../../src/common/account/certification/start';

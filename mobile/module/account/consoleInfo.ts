@@ -38,7 +38,7 @@ onInitPage(() => {
   if (state.started) return;
   state.started = true;
   void useStoredLanguage(pageLang());
-  void import('../../../src/clients/microapp').then(({ MicroAppFactory }) => MicroAppFactory().reportStart());
+  void import('../../../src/clients/reporting/microapp').then(({ MicroAppFactory }) => MicroAppFactory().reportStart());
   // The second console's 直播控制 is everyone's; it answers once the record is in.
   if (kind === 'comments') for (const tile of consoleTiles(kind, undefined, false)) tileOf(tile).hidden = false;
   for (const tile of ['live', 'comments', 'vip'] as const) {

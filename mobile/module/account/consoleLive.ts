@@ -47,6 +47,6 @@ onInitPage(() => {
     });
   });
   el('crossDay')?.addEventListener('click', () => void navigate(buildAddress('./consoleLiveCrossDay.html', { action: 'nextPage' })));
-  void import('../../../src/clients/microapp').then(({ MicroAppFactory }) => MicroAppFactory().reportStart());
+  void import('../../../src/clients/reporting/microapp').then(({ MicroAppFactory }) => MicroAppFactory().reportStart());
   messages.subscribe('courseInfo', 'modifyTime', restart);
 });

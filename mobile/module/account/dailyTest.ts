@@ -7,7 +7,7 @@ import { parseAnswer } from '../../../src/clients/base';
 import { ChapterOps } from '../../../src/clients/elearning/chapters';
 import { ExamOps } from '../../../src/clients/elearning/exams';
 import { elearningWith } from '../../../src/clients/elearning/families';
-import { MicroAppFactory } from '../../../src/clients/microapp';
+import { MicroAppFactory } from '../../../src/clients/reporting/microapp';
 import { startCommon } from '../../../src/common/platform';
 import { navigate } from '../../../src/common/platform/address';
 import { optionRowsView, tapMarks } from '../../../src/common/course/exam/options';

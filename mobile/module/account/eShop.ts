@@ -7,7 +7,7 @@ import { parseAnswer } from '../../../src/clients/base';
 import { EnrolmentOps } from '../../../src/clients/elearning/enrolment';
 import { elearningWith } from '../../../src/clients/elearning/families';
 import { EshopFactory } from '../../../src/clients/eshop';
-import { MicroAppFactory } from '../../../src/clients/microapp';
+import { MicroAppFactory } from '../../../src/clients/reporting/microapp';
 import { startCommon } from '../../../src/common/platform';
 import { navigate } from '../../../src/common/platform/address';
 import { COINS_CHANGED, reloadOnReturn } from '../../../src/common/commerce/coins/reload-on-return';

@@ -7,7 +7,7 @@ import { accountWith } from '../../../src/clients/account/light';
 import { parseAnswer } from '../../../src/clients/base';
 import { EnrolmentOps } from '../../../src/clients/elearning/enrolment';
 import { elearningWith } from '../../../src/clients/elearning/families';
-import { MicroAppFactory } from '../../../src/clients/microapp';
+import { MicroAppFactory } from '../../../src/clients/reporting/microapp';
 import { startCommon } from '../../../src/common/platform';
 import { navigate } from '../../../src/common/platform/address';
 import { popTipsNoneRemove } from '../../../src/common/platform/dialogs';

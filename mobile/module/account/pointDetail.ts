@@ -3,7 +3,7 @@
 // reload it when it is in view again.
 import { html, render } from 'lit-html';
 import { parseAnswer } from '../../../src/clients/base';
-import { MicroAppFactory } from '../../../src/clients/microapp';
+import { MicroAppFactory } from '../../../src/clients/reporting/microapp';
 import { startCommon } from '../../../src/common/platform';
 import { reloadOnReturn } from '../../../src/common/commerce/coins/reload-on-return';
 import { shortTime, signedPoint, sourceText } from '../../../src/common/commerce/coins/standing';

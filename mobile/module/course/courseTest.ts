@@ -223,5 +223,5 @@ onInitPage(() => {
     document.title = params.examName;
   }
   load();
-  void import('../../../src/clients/microapp').then((m) => m.MicroAppFactory().reportStart());
+  void import('../../../src/clients/reporting/microapp').then((m) => m.MicroAppFactory().reportStart());
 });

@@ -9,7 +9,7 @@ import { refusalText } from '../../../src/clients/refusal';
 import { showLoadState } from '../../../src/ui/load-state';
 import { StatisticsCommands } from '../../../src/clients/elearning/statistics';
 import { elearningWith } from '../../../src/clients/elearning/families';
-import { MicroAppFactory } from '../../../src/clients/microapp';
+import { MicroAppFactory } from '../../../src/clients/reporting/microapp';
 import { startCommon } from '../../../src/common/platform';
 import { shortTime } from '../../../src/common/commerce/coins/standing';
 import {

@@ -1,7 +1,7 @@
 // The nurse discover screen (title "发现"), home of the nurse module: the account checks and
 // start-up popups, the shell's title tabs 发现, 直播 and 培训 over three panes, and the live
 // and training lists. The feed and the header menus plug into the frame's hooks.
-import { usageReporter } from '../../../src/clients/usage-reporter';
+import { usageReporter } from '../../../src/clients/reporting/usage-reporter';
 import { startCommon } from '../../../src/common/platform';
 import { navigate } from '../../../src/common/platform/address';
 import { pageLang, useStoredLanguage } from '../../../src/common/platform/lang';

@@ -1,7 +1,7 @@
 // The doctor home, start screen of the Doctor module: the account checks and start-up popups,
 // the header menus with the switch to the Nurse module, the field tabs (推荐 first) whose
 // blocks load through the frame's loader table, the side panel and the notice panel.
-import { usageReporter } from '../../../src/clients/usage-reporter';
+import { usageReporter } from '../../../src/clients/reporting/usage-reporter';
 import { startCommon } from '../../../src/common/platform';
 import { navigate } from '../../../src/common/platform/address';
 import { pageLang, useStoredLanguage } from '../../../src/common/platform/lang';

@@ -5,8 +5,8 @@
 import type { AppV2 } from '../../../src/clients/appv2';
 import type { Elearning } from '../../../src/clients/elearning';
 import { MessageFactory } from '../../../src/clients/message';
-import { MicroAppFactory } from '../../../src/clients/microapp';
-import { usageReporter } from '../../../src/clients/usage-reporter';
+import { MicroAppFactory } from '../../../src/clients/reporting/microapp';
+import { usageReporter } from '../../../src/clients/reporting/usage-reporter';
 import { startCommon } from '../../../src/common/platform';
 import { navigate, tabAddress } from '../../../src/common/platform/address';
 import type { Moments } from '../../../src/clients/moments';

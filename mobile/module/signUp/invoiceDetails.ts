@@ -4,7 +4,7 @@ import { parseAnswer } from '../../../src/clients/base';
 import { refusalText } from '../../../src/clients/refusal';
 import { EnrolmentOps } from '../../../src/clients/elearning/enrolment';
 import { elearningWith } from '../../../src/clients/elearning/families';
-import { MicroAppFactory } from '../../../src/clients/microapp';
+import { MicroAppFactory } from '../../../src/clients/reporting/microapp';
 import { startCommon } from '../../../src/common/platform';
 import { navigate } from '../../../src/common/platform/address';
 import { invoiceAddress, invoiceKindText, isOrdinary } from '../../../src/common/commerce/invoice/records';

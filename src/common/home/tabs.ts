@@ -1,7 +1,7 @@
 // Bookkeeping of the shell's five-tab home container: the active tab's index in web storage,
 // taken from the shell's GetActTabIndex answer at load and from its switchTab calls, and
 // the tab report the tapped tab's screen sends.
-import { reportPageview } from '../../clients/late-reporter';
+import { reportPageview } from '../../clients/reporting/late-reporter';
 import { bridge as screenBridge, type Bridge } from '../../runtime/bridge';
 import { exposeGlobal } from '../../runtime/globals';
 import { TAB_SCREENS, type TabIndex } from '../../runtime/shell/navigation';

@@ -1,6 +1,6 @@
 // The circle's advert banner on the screen, loaded after the first paint: the slides, their
 // targets through the banner gate, and the loop with its click reports.
-import type { PageReporter } from '../../../../src/clients/late-reporter';
+import type { PageReporter } from '../../../../src/clients/reporting/late-reporter';
 import type { Moments } from '../../../../src/clients/moments';
 import { parseAnswer } from '../../../../src/clients/base';
 import { bannerTarget, tapSlide, type SlideTap } from '../../../../src/common/home/banner-gate';

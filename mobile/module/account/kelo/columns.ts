@@ -5,7 +5,7 @@
 // cards big, small, small; activity cards then ask for their sign-up buttons.
 import { html, render } from 'lit-html';
 import { parseAnswer } from '../../../../src/clients/base';
-import type { PageReporter } from '../../../../src/clients/late-reporter';
+import type { PageReporter } from '../../../../src/clients/reporting/late-reporter';
 import { categoryDrawers, NEED_DRAW_BTN } from '../../../../src/common/course/cards/category-course';
 import { drawerOf } from '../../../../src/common/course/cards/category-rules';
 import type { ScreenContext } from '../../../../src/common/context';

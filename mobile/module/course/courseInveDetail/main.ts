@@ -280,7 +280,7 @@ function initPage(): void {
   void useStoredLanguage(pageLang());
   initTest();
   bindEvent();
-  void import('../../../../src/clients/microapp').then((m) => m.MicroAppFactory().reportStart());
+  void import('../../../../src/clients/reporting/microapp').then((m) => m.MicroAppFactory().reportStart());
 }
 
 onInitPage(initPage);

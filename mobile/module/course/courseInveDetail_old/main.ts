@@ -181,5 +181,5 @@ onInitPage(() => {
   prevButton.addEventListener('click', prev);
   nextButton.addEventListener('click', next);
   submitButton.addEventListener('click', submit);
-  void import('../../../../src/clients/microapp').then((m) => m.MicroAppFactory().reportStart());
+  void import('../../../../src/clients/reporting/microapp').then((m) => m.MicroAppFactory().reportStart());
 });

@@ -2,7 +2,7 @@
 // column of the courses listed. A row opens the course without the course router.
 import { html, render } from 'lit-html';
 import { CourseListsFactory } from '../../../../src/clients/elearning/course-lists';
-import { MicroAppFactory } from '../../../../src/clients/microapp';
+import { MicroAppFactory } from '../../../../src/clients/reporting/microapp';
 import { startCommon } from '../../../../src/common/platform';
 import { buildAddress, navigate } from '../../../../src/common/platform/address';
 import { coverAddress } from '../../../../src/common/course/cards/cover';

@@ -5,7 +5,7 @@ import { html, render } from 'lit-html';
 import { parseAnswer } from '../../../../src/clients/base';
 import { EnrolmentOps } from '../../../../src/clients/elearning/enrolment';
 import { elearningWith } from '../../../../src/clients/elearning/families';
-import { MicroAppFactory } from '../../../../src/clients/microapp';
+import { MicroAppFactory } from '../../../../src/clients/reporting/microapp';
 import { startCommon } from '../../../../src/common/platform';
 import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
 import { showTolMessage } from '../../../../src/common/platform/shell-toast';

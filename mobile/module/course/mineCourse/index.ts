@@ -6,7 +6,7 @@
 import { html, render } from 'lit-html';
 import { parseAnswer } from '../../../../src/clients/base';
 import { refusalText } from '../../../../src/clients/refusal';
-import { MicroAppFactory } from '../../../../src/clients/microapp';
+import { MicroAppFactory } from '../../../../src/clients/reporting/microapp';
 import { startCommon } from '../../../../src/common/platform';
 import { mountDownloads, screenCourseAccess } from '../../../../src/common/course/downloads';
 import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';

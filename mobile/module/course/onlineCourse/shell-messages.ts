@@ -2,7 +2,7 @@
 // module home messages (receipts, purchases, short videos, menus, pushes, run time, the
 // ball), live ends reloading the screen, both header menus, the module switch and scans.
 import { MessageFactory } from '../../../../src/clients/message';
-import { MicroAppFactory } from '../../../../src/clients/microapp';
+import { MicroAppFactory } from '../../../../src/clients/reporting/microapp';
 import { ShortVideoFactory } from '../../../../src/clients/short-video';
 import { buildAddress, navigate } from '../../../../src/common/platform/address';
 import type { AccountPrefetch } from '../../../../src/common/account/prefetch';

@@ -1,7 +1,7 @@
 // The doctor home's page messages and scans, loaded after the first paint: the module home
 // messages with the doctor's reloads (favourite and interest fields) and run-time page name,
 // the minute retry of a pending Apple receipt, and `onLoginCode` on the screen's router.
-import { MicroAppFactory } from '../../../../src/clients/microapp';
+import { MicroAppFactory } from '../../../../src/clients/reporting/microapp';
 import { ShortVideoFactory } from '../../../../src/clients/short-video';
 import type { AccountPrefetch } from '../../../../src/common/account/prefetch';
 import type { ScreenContext } from '../../../../src/common/context';

@@ -3,7 +3,7 @@
 // fetched and drawn at its first selection, and reloads everything on a field change.
 import { html, nothing, render } from 'lit-html';
 import { parseAnswer } from '../../../../src/clients/base';
-import type { PageReporter } from '../../../../src/clients/late-reporter';
+import type { PageReporter } from '../../../../src/clients/reporting/late-reporter';
 import { categoryDrawers, NEED_DRAW_BTN } from '../../../../src/common/course/cards/category-course';
 import { columnModel } from '../../../../src/common/course/cards/category-rules';
 import type { ScreenContext } from '../../../../src/common/context';

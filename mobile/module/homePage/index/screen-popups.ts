@@ -5,7 +5,7 @@ import { MemberShipFactory } from '../../../../src/clients/membership';
 import { navigate } from '../../../../src/common/platform/address';
 import { consentDue, corvanPopup, memberPopup } from '../../../../src/common/platform/popups';
 import { showTolMessage } from '../../../../src/common/platform/shell-toast';
-import { usageReporter } from '../../../../src/clients/usage-reporter';
+import { usageReporter } from '../../../../src/clients/reporting/usage-reporter';
 import { createPopups, type Popups } from './popups';
 import { birthdayView, clockInView, PopupLayer } from './view';
 

@@ -1,6 +1,6 @@
 // The course router and the banner gate wired to the screen: what a card, an event row or a
 // banner opens. Loaded after the first paint, with the notices and dialogs it brings.
-import type { PageReporter } from '../../../../src/clients/late-reporter';
+import type { PageReporter } from '../../../../src/clients/reporting/late-reporter';
 import { navigate } from '../../../../src/common/platform/address';
 import type { ScreenContext } from '../../../../src/common/context';
 import { screenRouterDeps } from '../../../../src/common/course/router';

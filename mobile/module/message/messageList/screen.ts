@@ -5,7 +5,7 @@ import { html, render } from 'lit-html';
 import { parseAnswer } from '../../../../src/clients/base';
 import { refusalText } from '../../../../src/clients/refusal';
 import { MessageFactory } from '../../../../src/clients/message';
-import { MicroAppFactory } from '../../../../src/clients/microapp';
+import { MicroAppFactory } from '../../../../src/clients/reporting/microapp';
 import { startCommon } from '../../../../src/common/platform';
 import { navigate } from '../../../../src/common/platform/address';
 import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';

@@ -3,7 +3,7 @@
 // week, month or year chosen from the header, as cards whose circle figure the strip swaps.
 import { html, render } from 'lit-html';
 import { parseAnswer } from '../../../../src/clients/base';
-import { MicroAppFactory } from '../../../../src/clients/microapp';
+import { MicroAppFactory } from '../../../../src/clients/reporting/microapp';
 import { startCommon } from '../../../../src/common/platform';
 import { navigate } from '../../../../src/common/platform/address';
 import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';

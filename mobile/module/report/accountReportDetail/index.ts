@@ -1,7 +1,7 @@
 // report/accountReportDetail: one area's usage over the older user report's range, one step
 // finer, as four area charts: registrations, active rate, time in the app, learning time.
 import { parseAnswer } from '../../../../src/clients/base';
-import { MicroAppFactory } from '../../../../src/clients/microapp';
+import { MicroAppFactory } from '../../../../src/clients/reporting/microapp';
 import { startCommon } from '../../../../src/common/platform';
 import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
 import { areaChart, FINER } from '../../../../src/common/staff/report/older-charts';

@@ -5,7 +5,7 @@ import { html, render } from 'lit-html';
 import { parseAnswer } from '../../../../src/clients/base';
 import { elearningWith } from '../../../../src/clients/elearning/families';
 import { StatisticsCommands } from '../../../../src/clients/elearning/statistics';
-import { MicroAppFactory } from '../../../../src/clients/microapp';
+import { MicroAppFactory } from '../../../../src/clients/reporting/microapp';
 import { startCommon } from '../../../../src/common/platform';
 import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
 import { lineChart, pieChart } from '../../../../src/common/staff/report/older-charts';

@@ -4,7 +4,7 @@
 // It is for staff with the user-report flag; a failed answer offers a retry of them all.
 import { accountWith } from '../../../../src/clients/account/light';
 import { AdminCommands } from '../../../../src/clients/account/admin';
-import { MicroAppFactory } from '../../../../src/clients/microapp';
+import { MicroAppFactory } from '../../../../src/clients/reporting/microapp';
 import { startCommon } from '../../../../src/common/platform';
 import { reportAnswers, whenReportAllowed } from '../../../../src/common/staff/report/answers';
 import { timeClick, dayText, monthValue, weekValue } from '../../../../src/common/staff/report/month';

@@ -4,7 +4,7 @@
 // It is for staff with the content-report flag; a failed answer offers a retry of the month.
 import { elearningWith } from '../../../../src/clients/elearning/families';
 import { StatisticsCommands } from '../../../../src/clients/elearning/statistics';
-import { MicroAppFactory } from '../../../../src/clients/microapp';
+import { MicroAppFactory } from '../../../../src/clients/reporting/microapp';
 import { startCommon } from '../../../../src/common/platform';
 import { reportAnswers, whenReportAllowed } from '../../../../src/common/staff/report/answers';
 import { timeClick, dayText, monthText, monthValue } from '../../../../src/common/staff/report/month';

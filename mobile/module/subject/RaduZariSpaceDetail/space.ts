@@ -18,7 +18,7 @@ import { sourceAdsHit } from '../../../../src/common/platform/services';
 import { showTolMessage } from '../../../../src/common/platform/shell-toast';
 import { createShareSheet, type TopicShareSheet } from '../../../../src/common/community/topic/share-sheet';
 import type { ShareParams } from '../../../../src/common/community/topic/share-rules';
-import type { PageReporter } from '../../../../src/clients/late-reporter';
+import type { PageReporter } from '../../../../src/clients/reporting/late-reporter';
 import type { Bridge, PhoneInfo } from '../../../../src/runtime/bridge';
 import '../../../../src/runtime/shell/dialogs';
 import '../../../../src/runtime/shell/services';

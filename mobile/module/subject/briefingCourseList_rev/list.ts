@@ -6,7 +6,7 @@ import { render } from 'lit-html';
 import { AppV2Factory } from '../../../../src/clients/appv2';
 import { parseAnswer } from '../../../../src/clients/base';
 import { refusalText } from '../../../../src/clients/refusal';
-import type { PageReporter } from '../../../../src/clients/late-reporter';
+import type { PageReporter } from '../../../../src/clients/reporting/late-reporter';
 import { MemberShipFactory } from '../../../../src/clients/membership';
 import { courseRow, courseRowStyles } from '../../../../src/common/course/briefing/cards';
 import { columnList } from '../../../../src/common/course/briefing/page-list';

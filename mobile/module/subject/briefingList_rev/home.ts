@@ -5,7 +5,7 @@
 import { html, render, type TemplateResult } from 'lit-html';
 import type { AccountVo } from '../../../../src/clients/account/core';
 import { parseAnswer } from '../../../../src/clients/base';
-import type { PageReporter } from '../../../../src/clients/late-reporter';
+import type { PageReporter } from '../../../../src/clients/reporting/late-reporter';
 import { navigate } from '../../../../src/common/platform/address';
 import { albumCard, albumRows, briefingStyles, lecturerCard, memberBadge, paidAlbumBadge } from '../../../../src/common/course/briefing/cards';
 import { installBriefingFollow, markFollowed } from '../../../../src/common/course/briefing/follow';

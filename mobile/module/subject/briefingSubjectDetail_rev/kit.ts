@@ -7,7 +7,7 @@ import { AppV2Factory, type AppV2 } from '../../../../src/clients/appv2';
 import { parseAnswer } from '../../../../src/clients/base';
 import { MemberShipFactory, type MemberShip } from '../../../../src/clients/membership';
 import { ScholarTeamFactory, type Moments } from '../../../../src/clients/moments';
-import type { PageReporter } from '../../../../src/clients/late-reporter';
+import type { PageReporter } from '../../../../src/clients/reporting/late-reporter';
 import { navigate } from '../../../../src/common/platform/address';
 import { briefingStyles } from '../../../../src/common/course/briefing/cards';
 import { followButton, installBriefingFollow, markFollowed } from '../../../../src/common/course/briefing/follow';

@@ -2,7 +2,7 @@
 // account client, the page texts, the toast and spinner in those texts, and the profile's
 // single-property saves on the signed-in account.
 import type { Account } from '../../../clients/account';
-import type { PageReporter } from '../../../clients/late-reporter';
+import type { PageReporter } from '../../../clients/reporting/late-reporter';
 import type { Bridge } from '../../../runtime/bridge';
 import { MobileApp } from '../../../runtime/envelope';
 import type { MessageHub } from '../../../runtime/messages';

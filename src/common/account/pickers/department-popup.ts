@@ -5,7 +5,7 @@
 import { html, render } from 'lit-html';
 import type { HospDeptVo } from '../../../clients/account/profile';
 import { parseAnswer } from '../../../clients/base';
-import { reportPageview } from '../../../clients/late-reporter';
+import { reportPageview } from '../../../clients/reporting/late-reporter';
 import { deferredAccount } from '../../../clients/account/light';
 import { chosenDepartment, departmentText, reportProduct, type ChosenDept, type DeptRow } from './rules';
 import { showTolMessage } from '../../platform/shell-toast';

@@ -172,7 +172,7 @@ export function startOrderDetail(variant: rules.DetailVariant, root: HTMLElement
     if (started) return;
     started = true;
     void useStoredLanguage(lang);
-    void import('../../../clients/microapp').then(({ MicroAppFactory }) => MicroAppFactory().reportStart());
+    void import('../../../clients/reporting/microapp').then(({ MicroAppFactory }) => MicroAppFactory().reportStart());
     load();
   });
 }

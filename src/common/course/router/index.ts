@@ -1,6 +1,6 @@
 // The course router and the unlock chain wired to a screen: its clients, dialogs, notices,
 // loading overlay, toasts and navigation.
-import type { PageReporter } from '../../../clients/late-reporter';
+import type { PageReporter } from '../../../clients/reporting/late-reporter';
 import { getQueryString } from '../../../runtime/address';
 import { bridge as screenBridge, type Bridge } from '../../../runtime/bridge';
 import { MobileApp } from '../../../runtime/envelope';

@@ -1,7 +1,7 @@
 // What the community, tab-bar and topic blocks take from their host: the screen's context
 // and, for tests and hosts that differ, the storage, report, navigation, toast and clocks;
 // the real ones by default. No block reads a screen global.
-import { reportPageview } from '../../../clients/late-reporter';
+import { reportPageview } from '../../../clients/reporting/late-reporter';
 import { navigate } from '../../platform/address';
 import type { ScreenContext } from '../../context';
 import { showTolMessage } from '../../platform/shell-toast';

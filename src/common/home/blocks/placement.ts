@@ -1,7 +1,7 @@
 // Where a home screen puts its blocks: the container of content pages, the page selector and
 // the page's position, plus the block's own areas. Both home screens fill one such record.
 // Also the one way a block entry follows its link: report, stored value, then the address.
-import { reportPageview } from '../../../clients/late-reporter';
+import { reportPageview } from '../../../clients/reporting/late-reporter';
 import { getBaseUrl } from '../../../runtime/address';
 import { navigate } from '../../platform/address';
 import type { Link } from './rules';

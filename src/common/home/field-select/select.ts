@@ -3,7 +3,7 @@
 // with `updateTabFieldCode`. As the screen's load handler it also adds the background-play
 // ball and, 100 ms after load, checks the account and the sign-in's age.
 import { html, type TemplateResult } from 'lit-html';
-import { reportPageview } from '../../../clients/late-reporter';
+import { reportPageview } from '../../../clients/reporting/late-reporter';
 import { getBaseUrlForOffline } from '../../../runtime/address';
 import { bridge as screenBridge, type Bridge } from '../../../runtime/bridge';
 import { appSignOut } from '../../../runtime/signout';

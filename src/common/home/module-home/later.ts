@@ -7,7 +7,7 @@ import { ElearningFactory } from '../../../clients/elearning';
 import { EshopFactory } from '../../../clients/eshop';
 import { MemberShipFactory } from '../../../clients/membership';
 import { MessageFactory } from '../../../clients/message';
-import { MicroAppFactory } from '../../../clients/microapp';
+import { MicroAppFactory } from '../../../clients/reporting/microapp';
 import { backScrollTop } from '../../course/cards/tags';
 import { clockIn, expiryNoticeLine, type ClockInOptions } from '../../commerce/clock-in/popup';
 import type { ScreenContext } from '../../context';

@@ -3,7 +3,7 @@
 import { html, render } from 'lit-html';
 import type { Account } from '../../../../clients/account';
 import type { Elearning } from '../../../../clients/elearning';
-import type { UsageReporter } from '../../../../clients/usage-reporter';
+import type { UsageReporter } from '../../../../clients/reporting/usage-reporter';
 import { getBaseForMobileUrl, getBaseUrl } from '../../../../runtime/address';
 import { BizFactory } from '../../../../runtime/device';
 import { parseRecord, recordsIn } from '../../../../runtime/json';

@@ -1,7 +1,7 @@
 // Client of the usage-report service: page views, stay time, clicks, app start, install and
 // run-time reports (sent without a callback, lost when they fail) and the two queries the
 // staff report dashboards draw from.
-import { ServiceClient, type AnswerText, type SenderFactory } from './base';
+import { ServiceClient, type AnswerText, type SenderFactory } from '../base';
 
 export const MICROAPP_PATH = '/microapp/mdr';
 

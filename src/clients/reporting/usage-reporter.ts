@@ -1,12 +1,12 @@
 // Page-side usage reporting: a page view 2 s after start-up and the stay time every 30 s,
 // under a visitor pseudo account when nobody is signed in; beside it the study-time,
 // run-time, install and click reports that screens ask for.
-import { getQueryString } from '../runtime/address';
-import { writeWebStorage } from '../runtime/web-storage';
+import { getQueryString } from '../../runtime/address';
+import { writeWebStorage } from '../../runtime/web-storage';
 import { MicroApp } from './microapp';
-import { ensureVisitorAccount } from './visitor-account';
+import { ensureVisitorAccount } from '../visitor-account';
 
-export { creatNoncestr, ensureVisitorAccount, makeVisitorAccount, NO_VISITOR_MARKS } from './visitor-account';
+export { creatNoncestr, ensureVisitorAccount, makeVisitorAccount, NO_VISITOR_MARKS } from '../visitor-account';
 
 /** The page values a screen may set; read at every report, missing ones get their defaults. */
 export interface PageReportValues {

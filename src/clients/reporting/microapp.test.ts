@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { MicroApp, MicroAppFactory } from './microapp';
-import { RecordingSender } from '../../tests/support/recording-sender';
+import { RecordingSender } from '../../../tests/support/recording-sender';
 
 function client(): { app: MicroApp; sender: RecordingSender } {
   const sender = new RecordingSender();
