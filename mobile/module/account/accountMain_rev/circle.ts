@@ -8,7 +8,7 @@ import { circleOf } from '../../../../src/common/home/field-select/rules';
 import { getBaseUrl } from '../../../../src/runtime/address';
 import { createCarousel, type Carousel } from '../../../../src/ui/carousel';
 import { safeUrl } from '../../../../src/ui/safe-url';
-import { momentsCond, slideOf, wantsNextPage, type Slide } from '../accountMain_rev-rules';
+import { momentsCond, slideOf, wantsNextPage, type Slide } from './rules';
 
 type Vo = Record<string, unknown>;
 

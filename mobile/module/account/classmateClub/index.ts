@@ -1,0 +1,59 @@
+// The classmates club: the learner's offline courses whose sign-up was accepted, ten a page;
+// a course opens its club with the joining steps and the classmates.
+import { html, render } from 'lit-html';
+import { CachedCourseOps } from '../../../../src/clients/elearning/cached';
+import { EnrolmentOps } from '../../../../src/clients/elearning/enrolment';
+import { elearningWith } from '../../../../src/clients/elearning/families';
+import { startCommon } from '../../../../src/common/platform';
+import { buildAddress, navigate } from '../../../../src/common/platform/address';
+import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
+import { Identity } from '../../../../src/runtime/identity';
+import { onInitPage } from '../../../../src/runtime/globals';
+import { boot } from '../../../../src/screen';
+import { clubList } from '../classmate-club/list';
+import { courseCard, COURSES_EMPTY, COURSES_END, coursesCondition, type CourseCard } from '../classmate-club/rules';
+import { courseCardView } from '../classmate-club/view';
+
+const { bridge } = boot();
+startCommon();
+const courses = elearningWith([CachedCourseOps, EnrolmentOps])();
+const lang = pageLang();
+const t = (text: string): string => lang.t(text);
+const byId = (id: string): HTMLElement => document.getElementById(id) as HTMLElement;
+
+const state = { cards: [] as CourseCard[] };
+
+const open = (card: CourseCard): void => void navigate(buildAddress('./classmateClubDetail.html', { course_no: card.course_no, action: 'nextPage' }));
+
+function draw(): void {
+  render(html`${state.cards.map((card) => courseCardView(card, () => open(card)))}`, byId('courses'));
+}
+
+let started = false;
+
+function start(): void {
+  if (started) return;
+  started = true;
+  void useStoredLanguage(lang);
+  bridge.setHeaderRefreshing();
+  const account = new Identity().getAccount();
+  clubList({
+    client: courses,
+    status: byId('state'),
+    cond: (page) => coursesCondition(account, page),
+    member: 'courseVos',
+    clear: () => {
+      state.cards = [];
+      draw();
+    },
+    draw: (records) => {
+      state.cards.push(...records.map(courseCard));
+      draw();
+    },
+    endText: t(COURSES_END),
+    emptyText: t(COURSES_EMPTY),
+  });
+}
+
+onInitPage(start);
+start();

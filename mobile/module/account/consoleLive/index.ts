@@ -1,0 +1,52 @@
+// account/consoleLive, consoleLiveCrossDay and commentsLive: the staff console's live-course
+// lists, twenty a page, searched from the shell's search bar and reloaded from page 1 when the
+// time editor saved a change. The document says which list it is.
+import { startCommon } from '../../../../src/common/platform';
+import { buildAddress, navigate } from '../../../../src/common/platform/address';
+import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
+import { lateElearning, withFullElearning } from '../../../../src/common/course/late-elearning';
+import { getQueryString } from '../../../../src/runtime/address';
+import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
+import { boot } from '../../../../src/screen';
+import type { PullList } from '../../../../src/ui/pull-list';
+import { cardTarget, LIST_END_MIN, LIST_END_TEXT, LIST_PAGE_SIZE, listApprover, listCond, SEARCH_PLACEHOLDER, type ListKind } from '../console/rules';
+
+const { account, bridge } = boot();
+const { ctx, messages } = startCommon({ account, clients: { elearning: lateElearning } });
+const kinds: readonly ListKind[] = ['live', 'crossDay', 'comments'];
+const kind = (kinds as readonly string[]).includes(document.body.dataset.list ?? '') ? (document.body.dataset.list as ListKind) : 'live';
+const approver = listApprover(getQueryString('isComments'), getQueryString('approver'));
+const el = (id: string) => document.getElementById(id) as HTMLElement;
+const state = { started: false, name: '', list: null as PullList | null };
+
+/** Starts the list over from page 1 (the search text stays). */
+const restart = () => state.list?.refresh();
+
+exposeGlobal('search', (text: unknown) => {
+  state.name = typeof text === 'string' ? text : '';
+  restart();
+});
+
+onInitPage(() => {
+  if (state.started) return;
+  state.started = true;
+  void useStoredLanguage(pageLang());
+  bridge.setSearchBar(SEARCH_PLACEHOLDER);
+  void withFullElearning(import('../../../../src/common/course/result-list')).then(({ courseResultList }) => {
+    state.list = courseResultList({
+      ctx,
+      results: el('list'),
+      status: el('status'),
+      size: LIST_PAGE_SIZE,
+      endText: LIST_END_TEXT,
+      endMin: LIST_END_MIN,
+      emptyText: LIST_END_TEXT,
+      backToTop: 400,
+      pageName: cardTarget(kind),
+      cond: (page) => listCond(kind, page, approver, state.name, new Date()),
+    });
+  });
+  el('crossDay')?.addEventListener('click', () => void navigate(buildAddress('./consoleLiveCrossDay.html', { action: 'nextPage' })));
+  void import('../../../../src/clients/reporting/microapp').then(({ MicroAppFactory }) => MicroAppFactory().reportStart());
+  messages.subscribe('courseInfo', 'modifyTime', restart);
+});

@@ -1,0 +1,219 @@
+// account/consoleLiveEdit: a live course's deadline, times, name and bullet-comment setting,
+// saved together on "确 定"; the cross-day switch, saved at once; and, for a cross-day live,
+// its schedules: listed, added through a dialog, deleted after a confirmation, each opened in
+// the schedule editor.
+import { html, render } from 'lit-html';
+import { parseAnswer } from '../../../../src/clients/base';
+import { deferredElearning } from '../../../../src/clients/elearning/deferred';
+import type { CrossDayVo } from '../../../../src/clients/elearning/comments';
+import { startCommon } from '../../../../src/common/platform';
+import { buildAddress, navigate } from '../../../../src/common/platform/address';
+import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
+import { isRefusal, showNoRight } from '../../../../src/common/staff/no-right';
+import { showRetryLine } from '../../../../src/common/platform/retry-line';
+import { showTolMessage } from '../../../../src/common/platform/shell-toast';
+import { getQueryString } from '../../../../src/runtime/address';
+import { onInitPage } from '../../../../src/runtime/globals';
+import '../../../../src/runtime/shell/dialogs';
+import { boot } from '../../../../src/screen';
+import { icon } from '../../../../src/ui/icons';
+import { consoleRight, coursePropertyMap, dateText, deadlineLabel, isOn, scheduleHeading, scheduleMissing, SCHEDULE_ROWS, type CourseRows, type ScheduleRows } from '../console/rules';
+import { attachTimeRows } from '../console/time-rows';
+import { afterSave } from '../console/saved';
+
+const { account, bridge } = boot();
+const { ctx, messages } = startCommon({ account, clients: { elearning: () => deferredElearning() } });
+const elearning = () => ctx.client('elearning');
+const course_no = getQueryString('course_no') ?? '';
+const lang = pageLang();
+const el = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T;
+const input = (id: string) => el<HTMLInputElement>(id);
+const TIME_IDS = ['deadline', 'dbDate', 'startDate', 'endDate', 'showEndDate'] as const;
+const SAVED_CLOSE_MS = 300;
+const SHELL_TOAST_S = 2;
+
+const state = {
+  started: false,
+  /** The course record has filled the form. */
+  filled: false,
+  isCrossDays: false,
+  saving: false,
+  schedules: [] as CrossDayVo[],
+};
+
+const operator = () => ctx.client('accountFn').getAccount();
+
+// Two-button choices
+
+const choices = (group: string) => Array.from(el(group).querySelectorAll<HTMLButtonElement>('.live-edit__choice'));
+const activeValue = (group: string): string => choices(group).find((b) => b.classList.contains('live-edit__choice--on'))?.dataset.value ?? 'false';
+function choose(group: string, value: string): void {
+  for (const button of choices(group)) {
+    const on = button.dataset.value === value;
+    button.classList.toggle('live-edit__choice--on', on);
+    button.setAttribute('aria-pressed', on ? 'true' : 'false');
+  }
+}
+
+// The course form
+
+function fill(course: Record<string, unknown>): void {
+  el('deadlineLabel').textContent = deadlineLabel(course.courseType);
+  for (const id of ['showEndDate', 'endDate', 'dbDate', 'deadline', 'startDate', 'name'] as const) input(id).value = dateText(course[id]);
+  choose('barrage', course.isAuthBarrage === true || course.isAuthBarrage === 'true' ? 'true' : 'false');
+  if (isOn(course.crossDays)) {
+    state.isCrossDays = true;
+    el('crossBox').hidden = false;
+    loadSchedules();
+    for (const row of Array.from(document.querySelectorAll('[data-single]'))) row.remove();
+    choose('cross', 'true');
+  } else {
+    choose('cross', 'false');
+  }
+  state.filled = true;
+}
+
+function rows(): CourseRows {
+  const value = (id: string) => document.getElementById(id) instanceof HTMLInputElement ? input(id).value : '';
+  return {
+    deadline: value('deadline'),
+    dbDate: value('dbDate'),
+    startDate: value('startDate'),
+    endDate: value('endDate'),
+    showEndDate: value('showEndDate'),
+    name: value('name'),
+    isAuthBarrage: activeValue('barrage') === 'true' ? 'true' : 'false',
+  };
+}
+
+function save(): void {
+  if (!state.filled || state.saving) return;
+  const plan = coursePropertyMap(rows(), state.isCrossDays);
+  if ('error' in plan) {
+    showTolMessage(plan.error);
+    return;
+  }
+  state.saving = true;
+  elearning().modifyProperties({ tableName: 'Course', keyName: 'course_no', keyValue: course_no, propertyMap: plan.propertyMap }, (text) => {
+    state.saving = afterSave(text, { messages, done: '修改成功', message: ['courseInfo', 'modifyTime'], closeMs: SAVED_CLOSE_MS });
+  });
+}
+
+// The cross-day switch
+
+function switchCross(value: string): void {
+  if (!state.filled) return;
+  const before = activeValue('cross');
+  const boxBefore = el('crossBox').hidden;
+  choose('cross', value);
+  const on = value === 'true';
+  el('crossBox').hidden = !on;
+  elearning().modifyCourseProperty(
+    course_no,
+    'crossDays',
+    on ? 'true' : 'false',
+    (text) => {
+      const answer = parseAnswer(text);
+      if (!answer.result) {
+        // A refusal leaves the course as it was: the switch and the box too.
+        choose('cross', before);
+        el('crossBox').hidden = boxBefore;
+        showTolMessage(answer.error ?? '');
+        return;
+      }
+      if (!on) bridge.refreshPage();
+    },
+    operator(),
+  );
+}
+
+// Schedules
+
+function loadSchedules(): void {
+  state.schedules = [];
+  drawSchedules();
+  elearning().listCourseCrossDay(course_no, (text) => {
+    const answer = parseAnswer<{ vos?: unknown }>(text);
+    if (!answer.result || !Array.isArray(answer.payload.vos)) return;
+    state.schedules = answer.payload.vos.filter((vo): vo is CrossDayVo => !!vo && typeof vo === 'object');
+    drawSchedules();
+  });
+}
+
+function drawSchedules(): void {
+  render(
+    state.schedules.map(
+      (day) => html`<li class="cross-day" @click=${() => openSchedule(day)}>
+        <h3 class="cross-day__heading">${scheduleHeading((day as Record<string, unknown>).seqDay)}</h3>
+        ${SCHEDULE_ROWS.map(([member, label]) => html`<p class="cross-day__line"><span>${lang.t(label)}</span><span data-member=${member}>${dateText(day[member])}</span></p>`)}
+        <button type="button" class="cross-day__delete" aria-label="删除" @click=${(event: Event) => removeSchedule(event, day)}>${icon('trash', '18px')}</button>
+      </li>`,
+    ),
+    el('days'),
+  );
+}
+
+function openSchedule(day: CrossDayVo): void {
+  void navigate(buildAddress('./consoleLiveEdit_change.html', { action: 'nextPage', course_cross_no: day.course_cross_no ?? '' }));
+}
+
+/** A schedule command's answer: success when `result` and `payload.result` are both true. */
+function scheduleAnswered(text: string, done: string): void {
+  const answer = parseAnswer<{ result?: unknown }>(text);
+  if (answer.result && answer.payload.result === true) {
+    bridge.showToast(done, SHELL_TOAST_S);
+    loadSchedules();
+  } else {
+    bridge.showToast(answer.error ?? '', SHELL_TOAST_S);
+  }
+}
+
+function removeSchedule(event: Event, day: CrossDayVo): void {
+  event.stopPropagation();
+  bridge.confirm('提示', '确定删除？', () => {
+    elearning().delCourseCrossDay(operator(), { course_cross_no: day.course_cross_no ?? '' }, (text) => scheduleAnswered(text, '删除成功'));
+  });
+}
+
+const dialogInputs = () => Array.from(el('addDialog').querySelectorAll<HTMLInputElement>('input[data-member]'));
+
+function addSchedule(): void {
+  const times = Object.fromEntries(dialogInputs().map((field) => [field.dataset.member, field.value])) as unknown as ScheduleRows;
+  const missing = scheduleMissing(times);
+  if (missing) {
+    bridge.showToast(missing, SHELL_TOAST_S);
+    return;
+  }
+  el('addDialog').hidden = true;
+  const { dbDate, startDate, showEndDate, endDate } = times;
+  elearning().addCourseCrossDay(operator(), { course_no, dbDate, startDate, showEndDate, endDate }, (text) => scheduleAnswered(text, '添加成功'));
+}
+
+/** The editor is for those the live-console right admits: the course loads after its answer. */
+function askRight(): void {
+  elearning().CoursePostAuthority(operator(), (text) => {
+    const answer = parseAnswer(text);
+    const right = consoleRight(answer, isRefusal);
+    if (right === 'admitted') elearning().getCourseDetail(course_no, (course) => fill(course as Record<string, unknown>));
+    else if (right === 'refused') showNoRight(document);
+    else showRetryLine(document, 'postAuthority', askRight);
+  });
+}
+
+onInitPage(() => {
+  if (state.started) return;
+  state.started = true;
+  void useStoredLanguage(lang);
+  void import('../../../../src/clients/reporting/microapp').then(({ MicroAppFactory }) => MicroAppFactory().reportStart());
+  if (course_no !== '') askRight();
+  attachTimeRows(TIME_IDS.map(input), () => state.filled);
+  attachTimeRows(dialogInputs());
+  for (const button of choices('barrage')) button.addEventListener('click', () => state.filled && choose('barrage', button.dataset.value ?? 'false'));
+  for (const button of choices('cross')) button.addEventListener('click', () => switchCross(button.dataset.value ?? 'false'));
+  el('form').addEventListener('submit', (event) => event.preventDefault());
+  el('save').addEventListener('click', save);
+  el('addDay').addEventListener('click', () => (el('addDialog').hidden = false));
+  el('addCancel').addEventListener('click', () => (el('addDialog').hidden = true));
+  el('addOk').addEventListener('click', addSchedule);
+  messages.subscribe('modCourseCrossDay', 'modCourseCrossDay', () => bridge.refreshPage());
+});

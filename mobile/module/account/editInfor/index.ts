@@ -1,0 +1,76 @@
+// The profile page of the signed-in account: the nickname row (to its own screen), the gender
+// saved on a tap and the introduction saved when its field loses focus after a change.
+import { AccountCacheKeys } from '../../../../src/clients/account/core';
+import { deferredAccount } from '../../../../src/clients/account/light';
+import { parseAnswer } from '../../../../src/clients/base';
+import { startCommon } from '../../../../src/common/platform';
+import { readAccountOrRetry } from '../../../../src/common/account/read';
+import { buildAddress, navigate } from '../../../../src/common/platform/address';
+import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
+import { showTolMessage } from '../../../../src/common/platform/shell-toast';
+import { getQueryString } from '../../../../src/runtime/address';
+import { onInitPage } from '../../../../src/runtime/globals';
+import { boot } from '../../../../src/screen';
+import { genderChoice, genderOf } from '../../../../src/common/account/profile-edit/gender';
+import { briefRefusal } from '../forms/edit-rules';
+
+const { bridge } = boot();
+const { messages } = startCommon();
+const client = deferredAccount();
+const lang = pageLang();
+const brief = document.getElementById('brief') as HTMLTextAreaElement;
+const genderButtons = Array.from(document.querySelectorAll<HTMLButtonElement>('.profile__gender'));
+
+const genders = genderChoice({
+  client,
+  mark: (value) => {
+    for (const button of genderButtons) button.setAttribute('aria-pressed', String(button.dataset.gender === value));
+  },
+  saved: () => {
+    // Screens that show a default picture by gender read the picture again.
+    localStorage.removeItem(AccountCacheKeys.headImage(client.getAccount()));
+    messages.send('update', 'updateAccountInfo');
+  },
+});
+
+function saveBrief(): void {
+  const refusal = briefRefusal(brief.value);
+  if (refusal) {
+    showTolMessage(lang.t(refusal));
+    return;
+  }
+  client.modifyAccount(client.getAccount(), 'brief', brief.value, (text) => {
+    const answer = parseAnswer(text);
+    if (!answer.result) showTolMessage(answer.error);
+  });
+}
+
+for (const button of genderButtons) {
+  button.addEventListener('click', () => {
+    const value = genderOf(button.dataset.gender);
+    if (value) genders.tap(value);
+  });
+}
+// A text field's change fires when it loses focus after a change.
+brief.addEventListener('change', saveBrief);
+document.getElementById('nicknameRow')?.addEventListener('click', () => {
+  void navigate(buildAddress('setNickname.html', { action: 'nextPage' }));
+});
+
+let started = false;
+onInitPage(() => {
+  if (started) return;
+  started = true;
+  void useStoredLanguage(lang);
+  readAccountOrRetry(
+    client,
+    document.querySelector('main') ?? document.body,
+    (vo) => {
+      (document.getElementById('nickname') as HTMLElement).textContent = typeof vo.nickname === 'string' ? vo.nickname : '';
+      genders.show(genderOf(vo.gender));
+      if (typeof vo.brief === 'string') brief.value = vo.brief;
+    },
+    { force: true },
+  );
+  if (getQueryString('clearTask') === '1') bridge.clearTask('1', true);
+});

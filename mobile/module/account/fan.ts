@@ -1,6 +1,0 @@
-// A static sample of a fans list: the page runs the usual load-time steps and nothing of its own.
-import { startCommon } from '../../../src/common/platform';
-import { boot } from '../../../src/screen';
-
-boot();
-startCommon();

@@ -1,0 +1,114 @@
+// mobile/module/account/interestSelect: the interest step after the earlier registration and
+// phone binding: several fields as chips, saved as favourites, then the offer to go on to
+// personal certification; "回头再说 >" (and, after a registration, the back button) skip it.
+import { html, render } from 'lit-html';
+import type { AccountVo } from '../../../../src/clients/account/core';
+import { deferredAccount } from '../../../../src/clients/account/light';
+import { parseAnswer } from '../../../../src/clients/base';
+import { elearningWith } from '../../../../src/clients/elearning/families';
+import { FieldCommands } from '../../../../src/clients/elearning/fields';
+import { startCommon } from '../../../../src/common/platform';
+import { buildAddress, navigate } from '../../../../src/common/platform/address';
+import { favoriteRecords, mountChips, showFieldList } from '../../../../src/common/home/field-chips';
+import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
+import { homeTarget } from '../../../../src/common/account/sign-in/home-target';
+import { showTolMessage } from '../../../../src/common/platform/shell-toast';
+import type { PhoneInfo } from '../../../../src/runtime/bridge';
+import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
+import { getQueryString } from '../../../../src/runtime/address';
+import '../../../../src/runtime/shell/dialogs';
+import '../../../../src/runtime/shell/navigation';
+import { boot } from '../../../../src/screen';
+
+const CERTIFY_PATH = '../account/uploadCertificateEntrance.html';
+const DOCTOR_HOME = '../doctor/doctorIndex.html';
+const BACK_GLOBAL = 'isBackUpPage';
+const REARM_MS = 200;
+const DIALOG_AFTER_RECORD_MS = 400;
+
+const { bridge } = boot();
+startCommon();
+const client = deferredAccount();
+const elearning = elearningWith([FieldCommands])();
+const lang = pageLang();
+const t = (text: string): string => lang.t(text);
+const params = {
+  register: getQueryString('register') !== null,
+  doctorIndex: getQueryString('doctorIndex') !== null,
+};
+const state = { started: false, saving: false, phone: null as PhoneInfo | null };
+
+const host = document.createElement('div');
+const chips = mountChips(host, 'interest', t, (text) => showTolMessage(t(text)));
+
+const certifyAddress = buildAddress(CERTIFY_PATH, { action: 'hideNavigation', type: 'auth' });
+
+/** The account record, then the phone information as far as it has arrived; `done` with the record (null when none). */
+function recordAndPhone(done: (vo: AccountVo | null) => void): void {
+  bridge.getPhoneInfo((info) => (state.phone = info));
+  client.readAccountVo(done);
+}
+
+const openHome = (vo: AccountVo | null): void => void navigate(homeTarget(state.phone, vo?.accountType));
+
+function offerCertification(no: () => void): void {
+  bridge.confirm(t('提示'), t('去完善个人认证'), () => void navigate(certifyAddress), no);
+}
+
+/** "选好了": the choice is saved first; only a saved choice goes on to the certification offer. */
+function done(): void {
+  if (state.saving) return;
+  state.saving = true;
+  elearning.addFavoriteFieldNew(favoriteRecords(chips.board, client.getAccount()), client.getAccount(), params.register, (text) => {
+    const answer = parseAnswer(text);
+    if (!answer.result) {
+      state.saving = false;
+      showTolMessage(answer.error);
+      return;
+    }
+    if (params.doctorIndex) {
+      offerCertification(() => void navigate(buildAddress(DOCTOR_HOME, { p: 'null', action: 'closePageAndRefresh' })));
+      return;
+    }
+    recordAndPhone((vo) => window.setTimeout(() => offerCertification(() => openHome(vo)), DIALOG_AFTER_RECORD_MS));
+  });
+}
+
+/** "回头再说 >": an empty choice, then the home (or the doctor home page it came from). */
+function later(fromDoctorIndex: boolean = params.doctorIndex): void {
+  elearning.addFavoriteField([], client.getAccount(), (text) => {
+    const answer = parseAnswer(text);
+    if (!answer.result) {
+      showTolMessage(answer.error);
+      return;
+    }
+    if (fromDoctorIndex) navigate(buildAddress(DOCTOR_HOME, { action: 'closePage' }));
+    else recordAndPhone(openHome);
+  });
+}
+
+function draw(): void {
+  render(
+    html`<h1 class="chips__title">${t('请选择您感兴趣的话题')}</h1>${host}
+      <footer class="chips__footer">
+        <button type="button" class="chips__done" id="done" @click=${done}>${t('选好了')}</button>
+        <button type="button" class="chips__later" id="later" @click=${() => later()}>${t('回头再说 >')}</button>
+      </footer>`,
+    document.getElementById('page') as HTMLElement,
+  );
+}
+
+draw();
+onInitPage(() => {
+  if (state.started) return;
+  state.started = true;
+  void useStoredLanguage(lang).then(draw);
+  if (params.register) {
+    exposeGlobal(BACK_GLOBAL, () => {
+      window.setTimeout(() => bridge.isBackUpPage(true, BACK_GLOBAL), REARM_MS);
+      later(false);
+    });
+    bridge.isBackUpPage(true, BACK_GLOBAL);
+  }
+  showFieldList(elearning, { index: 1, size: 999, isDisplayedOnMainPage: true }, chips);
+});

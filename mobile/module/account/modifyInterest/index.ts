@@ -1,0 +1,56 @@
+// mobile/module/account/modifyInterest: the favourite fields as chips, the current ones
+// preselected; "选好了" saves the choice and closes the screen once the save has answered.
+import { html, render } from 'lit-html';
+import { deferredAccount } from '../../../../src/clients/account/light';
+import { parseAnswer } from '../../../../src/clients/base';
+import { elearningWith } from '../../../../src/clients/elearning/families';
+import { FieldCommands } from '../../../../src/clients/elearning/fields';
+import { startCommon } from '../../../../src/common/platform';
+import { CLOSE_PAGE, navigate } from '../../../../src/common/platform/address';
+import { favoriteRecords, mountChips, showFieldList } from '../../../../src/common/home/field-chips';
+import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
+import { showTolMessage } from '../../../../src/common/platform/shell-toast';
+import { onInitPage } from '../../../../src/runtime/globals';
+import { boot } from '../../../../src/screen';
+
+boot();
+startCommon();
+const client = deferredAccount();
+const elearning = elearningWith([FieldCommands])();
+const lang = pageLang();
+const t = (text: string): string => lang.t(text);
+const state = { started: false, saving: false };
+
+const host = document.createElement('div');
+const chips = mountChips(host, 'modify', t, (text) => showTolMessage(t(text)));
+
+/** The save answers first: a refused save toasts and the choice stays on screen. */
+function done(): void {
+  if (state.saving) return;
+  state.saving = true;
+  elearning.addFavoriteField(favoriteRecords(chips.board, client.getAccount()), client.getAccount(), (text) => {
+    state.saving = false;
+    const answer = parseAnswer(text);
+    if (!answer.result) {
+      showTolMessage(answer.error);
+      return;
+    }
+    navigate(CLOSE_PAGE);
+  });
+}
+
+function draw(): void {
+  render(
+    html`<h1 class="chips__title">${t('请选择您感兴趣的话题')}</h1>${host}
+      <footer class="chips__footer"><button type="button" class="chips__done" id="done" @click=${done}>${t('选好了')}</button></footer>`,
+    document.getElementById('page') as HTMLElement,
+  );
+}
+
+draw();
+onInitPage(() => {
+  if (state.started) return;
+  state.started = true;
+  void useStoredLanguage(lang).then(draw);
+  showFieldList(elearning, { account: client.getAccount(), index: 1, size: 999, isDisplayedOnMainPage: true }, chips);
+});

@@ -1,0 +1,70 @@
+// The account deletion: a reason chosen or typed, the consent to the deletion notice, the
+// confirm, DelAccount, then the sign-out and the login screen.
+import { deferredAccount } from '../../../../src/clients/account/light';
+import { parseAnswer } from '../../../../src/clients/base';
+import { startCommon } from '../../../../src/common/platform';
+import { navigate } from '../../../../src/common/platform/address';
+import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
+import { showTolMessage } from '../../../../src/common/platform/shell-toast';
+import { onInitPage } from '../../../../src/runtime/globals';
+import '../../../../src/runtime/shell/dialogs';
+import { appSignOut } from '../../../../src/runtime/signout';
+import { boot } from '../../../../src/screen';
+import { deletionReason, DeletionTexts } from './rules';
+
+const LOGIN_PATH = 'login.html';
+
+const { bridge } = boot();
+startCommon();
+const client = deferredAccount();
+const lang = pageLang();
+const t = (text: string): string => lang.t(text);
+const state = { chosen: '', consent: false, sending: false };
+const reasons = Array.from(document.querySelectorAll<HTMLButtonElement>('[data-reason]'));
+const consent = document.getElementById('consent') as HTMLElement;
+
+function choose(reason: string): void {
+  state.chosen = reason;
+  for (const button of reasons) button.setAttribute('aria-checked', String(button.dataset.reason === reason));
+}
+
+function toggleConsent(): void {
+  state.consent = !state.consent;
+  consent.setAttribute('aria-checked', String(state.consent));
+  document.getElementById('tick')?.classList.toggle('acct-form__tick--on', state.consent);
+}
+
+function deregister(): void {
+  if (state.sending) return;
+  const result = deletionReason(state.consent, state.chosen, (document.getElementById('other') as HTMLTextAreaElement).value);
+  if ('refusal' in result) {
+    showTolMessage(t(result.refusal));
+    return;
+  }
+  // A typed reason stays the reason until another is tapped.
+  state.chosen = result.reason;
+  bridge.confirm(t('提示'), t(DeletionTexts.ask), () => {
+    if (state.sending) return;
+    state.sending = true;
+    client.delAccount(client.getAccount(), result.reason, (text) => {
+      state.sending = false;
+      const answer = parseAnswer(text);
+      if (!answer.result) {
+        showTolMessage(answer.error);
+        return;
+      }
+      void appSignOut().then(() => navigate(LOGIN_PATH));
+    });
+  });
+}
+
+for (const button of reasons) button.addEventListener('click', () => choose(button.dataset.reason ?? ''));
+consent.addEventListener('click', toggleConsent);
+document.getElementById('deregister')?.addEventListener('click', deregister);
+
+let started = false;
+onInitPage(() => {
+  if (started) return;
+  started = true;
+  void useStoredLanguage(lang);
+});

@@ -1,0 +1,85 @@
+// The department picker screen: first-level and second-level columns for the profession, and a
+// search over all second-level departments. The choice is stored, reported, saved to the
+// signed-in account when opened for it, sent as `selectHospDept`, and the screen closes.
+import { html, render } from 'lit-html';
+import { parseAnswer } from '../../../../src/clients/base';
+import { startCommon } from '../../../../src/common/platform';
+import { departmentColumns } from '../../../../src/common/account/pickers/department-popup';
+import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
+import { chosenDepartment, reportProduct, savesChoice, shellValue, type ChosenDept, type DeptRow, type PickerParams } from '../../../../src/common/account/pickers/rules';
+import { createSearchList, fitColumns, returnChoice, searchPage } from '../../../../src/common/account/pickers/screen';
+import { showTolMessage } from '../../../../src/common/platform/shell-toast';
+import { getQueryString } from '../../../../src/runtime/address';
+import { MobileApp } from '../../../../src/runtime/envelope';
+import { onInitPage } from '../../../../src/runtime/globals';
+import { boot } from '../../../../src/screen';
+import { highlighted } from '../../../../src/ui/highlight';
+
+const PAGE = 'pageName_selectDepartment';
+const query = (name: string): string => getQueryString(name, window.location.href) ?? '';
+
+const { account: signedIn, reporter } = boot();
+const { ctx } = startCommon();
+const client = () => ctx.client('accountFn');
+const params: PickerParams = { account: query('account'), type: query('type'), cellphone: query('cellphone') };
+const accountType = query('accountType');
+const saves = savesChoice(params, signedIn);
+const product = reportProduct(params.account, params.cellphone);
+const report = (extention: string): void => reporter?.newLogReportPageview(PAGE, product, extention);
+const byId = <T extends HTMLElement = HTMLElement>(id: string): T => document.getElementById(id) as T;
+
+const state = { text: '', rows: [] as DeptRow[], saving: false };
+
+function choose(dept: ChosenDept): void {
+  if (state.saving) return;
+  window.localStorage.setItem('selectHospDeptObj1', JSON.stringify(dept));
+  report(JSON.stringify(dept));
+  if (!saves) {
+    returnChoice('selectHospDept', dept);
+    return;
+  }
+  // The form shows the department only once the account holds it.
+  state.saving = true;
+  client().modifyAccountMedical(params.account, 'hospDeptCode', shellValue(dept.hospDeptCode, MobileApp.getIsUseOffline()), (text) => {
+    state.saving = false;
+    window.localStorage.removeItem('_accountVo');
+    const answer = parseAnswer(text);
+    if (!answer.result) showTolMessage(answer.error);
+    else returnChoice('selectHospDept', dept);
+  });
+}
+
+const drawRows = (): void =>
+  void render(
+    html`${state.rows.map((row) => html`<li data-dept=${row.hospDeptCode ?? ''} @click=${() => choose(chosenDepartment(row))}>${highlighted(`${row.parentHospDeptName ?? ''}/${row.hospDeptName ?? ''}`, state.text)}</li>`)}`,
+    byId('listRows'),
+  );
+
+fitColumns(byId('columns'));
+
+let started = false;
+onInitPage(() => {
+  if (started) return;
+  started = true;
+  report('openPage');
+  void useStoredLanguage(pageLang());
+  departmentColumns({ first: byId('firstColumn'), second: byId('secondColumn'), client: client(), accountType: () => accountType, onPick: choose }).load();
+  createSearchList<DeptRow>({
+    parts: { wrap: byId('search'), box: byId<HTMLInputElement>('searchBox'), cancel: byId('cancel'), area: byId('listArea'), state: byId('listState') },
+    query: () => state.text,
+    setQuery: (text) => (state.text = text),
+    reset: () => (state.text = ''),
+    fetch: (page, answer) =>
+      client().getHospitalDeptList(page, 20, { isParentHospDept: 'false', hospDeptName: state.text, accountType, searchBySolr: true }, (text) => answer(searchPage<DeptRow>(text, 'hospDeptVos'))),
+    draw: (records) => {
+      state.rows.push(...records);
+      drawRows();
+    },
+    clear: () => {
+      state.rows = [];
+      drawRows();
+    },
+    endText: '-- 无更多可选科室 --',
+    emptyText: '暂无相关科室~',
+  });
+});

@@ -1,0 +1,110 @@
+// mobile/module/account/selectFields: the doctor's specialty fields as chips, at least five,
+// the defaults preselected for a doctor without any; the save tells the doctor home page to
+// reload. The back button leaves only once five specialty favourites are saved.
+import { html, render } from 'lit-html';
+import { deferredAccount } from '../../../../src/clients/account/light';
+import { parseAnswer } from '../../../../src/clients/base';
+import { elearningWith } from '../../../../src/clients/elearning/families';
+import { FieldCommands } from '../../../../src/clients/elearning/fields';
+import { startCommon } from '../../../../src/common/platform';
+import { buildAddress, navigate } from '../../../../src/common/platform/address';
+import { favoriteRecords, MIN_SPECIALTIES, mountChips, selectedSpecialties, showFieldList, SPECIALTY_GROUP, TOO_FEW_TEXT } from '../../../../src/common/home/field-chips';
+import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
+import { showHud, showTolMessage } from '../../../../src/common/platform/shell-toast';
+import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
+import { messages } from '../../../../src/runtime/messages';
+import '../../../../src/runtime/shell/navigation';
+import { boot } from '../../../../src/screen';
+
+const DOCTOR_HOME = buildAddress('../doctor/doctorIndex.html', { p: 'null', action: 'closePage' });
+const BACK_GLOBAL = 'isBackUpPage';
+const REARM_MS = 200;
+const SAVE_FIRST_MS = 300;
+const THIRD_MESSAGE_MS = 2000;
+const LOADING = '加载中...';
+export const SelectFieldsTexts = { saveFirst: '请保存您选择的领域', saved: '操作成功', failed: '操作失败，请稍后重试' } as const;
+
+const { bridge } = boot();
+startCommon();
+const client = deferredAccount();
+const elearning = elearningWith([FieldCommands])();
+const lang = pageLang();
+const t = (text: string): string => lang.t(text);
+const toast = (text: unknown): void => showTolMessage(typeof text === 'string' ? t(text) : text);
+const state = { started: false, saving: false };
+
+const host = document.createElement('div');
+const chips = mountChips(host, 'specialty', t, toast);
+
+/** The doctor's specialty list; `done` with its fields, or undefined when it failed. */
+function specialtyList(done: (fields: Array<{ isMyFavorite?: unknown }> | undefined) => void): void {
+  const cond = { account: client.getAccount(), isDisplayedOnMainPage: true, isDoctor: true, orderBy: 'fieldOrder', groupName: SPECIALTY_GROUP, index: 1, size: 100 };
+  elearning.getMenuList(cond, (text) => {
+    const answer = parseAnswer<{ fieldVos?: unknown }>(text);
+    done(answer.result && Array.isArray(answer.payload.fieldVos) ? answer.payload.fieldVos : undefined);
+  });
+}
+
+const updated = (): void => messages().send('updateFavoriteField', 'updateAddFavoriteField', '', '', '');
+
+function done(): void {
+  if (state.saving) return;
+  if (selectedSpecialties(chips.board) < MIN_SPECIALTIES) {
+    toast(TOO_FEW_TEXT);
+    return;
+  }
+  state.saving = true;
+  showHud(LOADING, 'show');
+  elearning.addFavoriteField(favoriteRecords(chips.board, client.getAccount()), client.getAccount(), (text) => {
+    const answer = parseAnswer(text);
+    if (!answer.result) {
+      state.saving = false;
+      showHud(LOADING, 'hide');
+      toast(answer.error);
+      return;
+    }
+    specialtyList((fields) => {
+      showHud(LOADING, 'hide');
+      if (!fields) {
+        state.saving = false;
+        toast(SelectFieldsTexts.failed);
+        return;
+      }
+      toast(SelectFieldsTexts.saved);
+      updated();
+      updated();
+      window.setTimeout(() => {
+        updated();
+        navigate(DOCTOR_HOME);
+      }, THIRD_MESSAGE_MS);
+    });
+  });
+}
+
+/** Back: the screen stays until five specialty favourites are saved. */
+function back(): void {
+  window.setTimeout(() => bridge.isBackUpPage(true, BACK_GLOBAL), REARM_MS);
+  specialtyList((fields) => {
+    if (!fields) return;
+    if (fields.filter((field) => field.isMyFavorite === true).length < MIN_SPECIALTIES) window.setTimeout(() => toast(SelectFieldsTexts.saveFirst), SAVE_FIRST_MS);
+    else navigate(DOCTOR_HOME);
+  });
+}
+
+function draw(): void {
+  render(
+    html`<h1 class="chips__title">${t('请选择您的专科领域')}</h1>${host}
+      <footer class="chips__footer"><button type="button" class="chips__done" id="done" @click=${done}>${t('选好了')}</button></footer>`,
+    document.getElementById('page') as HTMLElement,
+  );
+}
+
+draw();
+onInitPage(() => {
+  if (state.started) return;
+  state.started = true;
+  void useStoredLanguage(lang).then(draw);
+  exposeGlobal(BACK_GLOBAL, back);
+  bridge.isBackUpPage(true, BACK_GLOBAL);
+  showFieldList(elearning, { account: client.getAccount(), index: 1, size: 999, isDisplayedOnMainPage: true }, chips);
+});

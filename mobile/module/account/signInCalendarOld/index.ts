@@ -1,0 +1,45 @@
+// account/signInCalendarOld: the earlier clock-in calendar, months stacked in a vertical scroll.
+// The month in view names the shell title ("YYYY年MM月") and has its clocked days coloured.
+// The globals `upFunction` and `downFunction` cut the calendar to one or five weeks.
+import { parseAnswer } from '../../../../src/clients/base';
+import { startCommon } from '../../../../src/common/platform';
+import { clockedDays, recordMonth, titleMonth } from '../../../../src/common/commerce/clock-in/calendar';
+import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
+import { showTolMessage } from '../../../../src/common/platform/shell-toast';
+import { bridge } from '../../../../src/runtime/bridge';
+import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
+import { boot } from '../../../../src/screen';
+import type { MonthCalendar } from '../../../../src/ui/month-calendar';
+import { createMonthStack, type MonthStack } from '../../../../src/ui/month-calendar/stack';
+
+export const CLOCKED_BACKGROUND = '#ffedd5';
+
+const { account } = boot();
+const { ctx } = startCommon({ account });
+const state = { started: false, stack: null as MonthStack | null, shown: '' };
+
+function monthInView(first: Date, calendar: MonthCalendar): void {
+  const month = recordMonth(first);
+  state.shown = month;
+  bridge().setTitle(titleMonth(first));
+  ctx.client('accountFn').getTodaySignRecord(month, (text) => {
+    if (state.shown !== month) return;
+    const answer = parseAnswer<{ volist?: unknown }>(text);
+    if (!answer.result) {
+      showTolMessage(answer.error);
+      return;
+    }
+    calendar.setColours([...clockedDays(answer.payload.volist, 'date')].map((d) => ({ d, background: CLOCKED_BACKGROUND })));
+    calendar.redraw();
+  });
+}
+
+exposeGlobal('upFunction', () => state.stack?.setWeeks(1));
+exposeGlobal('downFunction', () => state.stack?.setWeeks(5));
+
+onInitPage(() => {
+  if (state.started) return;
+  state.started = true;
+  void useStoredLanguage(pageLang());
+  state.stack = createMonthStack(document.getElementById('months') as HTMLElement, { onMonth: monthInView });
+});

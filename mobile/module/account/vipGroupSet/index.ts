@@ -1,0 +1,87 @@
+// account/vipGroupSet: an administrator finds an account by its mobile number and puts it
+// into the membership programme's VIP group or takes it out. Only the latest search draws.
+import { html, nothing, render } from 'lit-html';
+import { parseAnswer } from '../../../../src/clients/base';
+import { startCommon } from '../../../../src/common/platform';
+import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
+import { showTolMessage } from '../../../../src/common/platform/shell-toast';
+import { onInitPage } from '../../../../src/runtime/globals';
+import '../../../../src/runtime/shell/dialogs';
+import { boot } from '../../../../src/screen';
+import { safeUrl } from '../../../../src/ui/safe-url';
+import { avatarOf, groupButton, groupQuestion, placeText, searchesFor, shownName, type AccountRecord } from './rules';
+
+const { account, bridge } = boot();
+const { ctx } = startCommon({ account });
+const lang = pageLang();
+const result = document.getElementById('result') as HTMLElement;
+const field = document.getElementById('cellphone') as HTMLInputElement;
+/** Each search's number; an answer of an earlier one is dropped. */
+const state = { started: false, search: 0, sending: false };
+
+const clear = () => {
+  state.search += 1;
+  render(nothing, result);
+};
+
+function search(cellphone: string): void {
+  clear();
+  const mine = state.search;
+  ctx.client('accountFn').getAccountForAddVip({ acctVo: {}, size: 1, index: 1, searchCellphone: cellphone }, (text) => {
+    if (mine !== state.search) return;
+    const answer = parseAnswer<{ acctVos?: unknown }>(text);
+    if (!answer.result) {
+      showTolMessage(answer.error ?? '');
+      return;
+    }
+    const first: unknown = Array.isArray(answer.payload.acctVos) ? answer.payload.acctVos[0] : undefined;
+    if (first && typeof first === 'object') drawRow(first as AccountRecord, cellphone);
+    else render(html`<p class="vip-group__none">${lang.t('没有搜索到用户')}</p>`, result);
+  });
+}
+
+function drawRow(vo: AccountRecord, cellphone: string): void {
+  const mine = state.search;
+  const button = groupButton(vo);
+  render(
+    html`<div class="vip-row">
+      <span class="vip-row__avatar" id="avatar"><img src=${safeUrl(avatarOf(vo)) ?? ''} alt="" /></span>
+      <div class="vip-row__who">
+        <p class="vip-row__name">${shownName(vo)}</p>
+        <p class="vip-row__place">${placeText(vo.provinceName, vo.cityName)}</p>
+      </div>
+      <button type="button" class="vip-row__button ${button.grey ? 'vip-row__button--grey' : ''}" @click=${() => change(vo, button.value, cellphone)}>${lang.t(button.text)}</button>
+    </div>`,
+    result,
+  );
+  // The badge's kit loads after the row is drawn.
+  void import('../../../../src/common/course/cards/tags').then(({ addMemberSuperscript }) => {
+    if (mine === state.search) addMemberSuperscript(document.querySelector('#avatar img'), vo, 1.2, 2, 2);
+  });
+}
+
+function change(vo: AccountRecord, value: 'true' | 'false', cellphone: string): void {
+  bridge.confirm('提示', groupQuestion(vo), () => {
+    if (state.sending) return;
+    state.sending = true;
+    ctx.client('accountFn').modifyAccount(typeof vo.account === 'string' ? vo.account : '', 'isJoinVipGroup', value, (text) => {
+      state.sending = false;
+      const answer = parseAnswer(text);
+      if (!answer.result) {
+        // A refusal reads as a refusal; the row stays as it was.
+        showTolMessage(answer.error ?? '');
+        return;
+      }
+      showTolMessage('操作成功');
+      if (field.value === cellphone) search(cellphone);
+    });
+  });
+}
+
+onInitPage(() => {
+  if (state.started) return;
+  state.started = true;
+  void useStoredLanguage(lang);
+  field.addEventListener('input', () => (searchesFor(field.value) ? search(field.value) : clear()));
+  document.getElementById('searchForm')!.addEventListener('submit', (event) => event.preventDefault());
+});
