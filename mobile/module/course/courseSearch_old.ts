@@ -1,4 +1,0 @@
-// course/courseSearch_old: the course search in its older layout (tabs from the start, no time search).
-import { startCourseSearch } from './courseSearch/screen';
-
-startCourseSearch({ old: true });

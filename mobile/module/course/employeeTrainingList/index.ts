@@ -1,0 +1,75 @@
+// course/employeeTrainingList ("员工培训"): the staff's own training by sub-column tabs, each with
+// its running and coming lives on top and its ended and undated courses five at a time, as
+// training cards that open with sharing off. Without sub-columns the root column's lists show
+// without tabs. Started by the shell only; no usage reports.
+import { render } from 'lit-html';
+import { parseAnswer } from '../../../../src/clients/base';
+import { CourseListsFactory } from '../../../../src/clients/elearning/course-lists';
+import { startCommon } from '../../../../src/common/platform';
+import { lateElearning } from '../../../../src/common/course/late-elearning';
+import { showTolMessage } from '../../../../src/common/platform/shell-toast';
+import { trainingTabsView } from '../../../../src/common/staff/training-tabs';
+import type { TrainingLists } from '../../../../src/common/staff/training-list';
+import { toDate } from '../../../../src/runtime/format';
+import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
+import { boot } from '../../../../src/screen';
+
+/** The root column of the employee training, listed when it has no sub-columns. */
+export const EMPLOYEE_ROOT = 'employee';
+
+type Vo = Record<string, unknown>;
+
+const { account } = boot({ usage: false });
+const { ctx } = startCommon({ account, clients: { elearning: lateElearning } });
+const el = (id: string) => document.getElementById(id) as HTMLElement;
+const state = { started: false, askCategories: true, active: '', tabs: [] as Vo[] };
+
+/** Only lives that end after the time noted: running and coming ones. */
+const keepLive = (course: Vo, now: Date) => {
+  const end = toDate(course.endDate);
+  return end !== null && end.getTime() > now.getTime();
+};
+
+let lists: Promise<TrainingLists> | undefined;
+/** The lists and their cards, which come after the first paint; shows wait for them in order. */
+const frame = (): Promise<TrainingLists> =>
+  (lists ??= import('../../../../src/common/staff/training-list').then(({ trainingLists }) =>
+    trainingLists({ ctx, account, variant: 'employeeList', liveBox: el('liveBox'), list: el('box0'), status: el('status'), console: false, keepLive }),
+  ));
+
+function drawTabs(): void {
+  render(trainingTabsView(state.tabs, state.active, makeTab), el('tabs'));
+}
+
+function makeTab(code: string): void {
+  state.active = code;
+  drawTabs();
+  void frame().then((f) => f.show(code));
+}
+
+function tapFn(): void {
+  if (state.started) return;
+  state.started = true;
+  el('area').hidden = false;
+  el('tabs').hidden = false;
+  if (!state.askCategories) return;
+  void frame();
+  CourseListsFactory().getCategories({ isDsiplayedOnMainPage: true, parent: EMPLOYEE_ROOT, isLevelOne: false }, (text) => {
+    const answer = parseAnswer<{ categories?: unknown }>(text);
+    if (!answer.result) {
+      showTolMessage(answer.error ?? '');
+      return;
+    }
+    state.askCategories = false;
+    state.tabs = Array.isArray(answer.payload.categories) ? answer.payload.categories.filter((c): c is Vo => c !== null && typeof c === 'object') : [];
+    if (state.tabs.length === 0) {
+      el('tabs').remove();
+      void frame().then((f) => f.show(EMPLOYEE_ROOT));
+      return;
+    }
+    makeTab(String(state.tabs[0]!.categoryCode ?? ''));
+  });
+}
+
+exposeGlobal('tapFn', tapFn);
+onInitPage(tapFn);
