@@ -1,31 +1,31 @@
 // The doctor home, start screen of the Doctor module: the account checks and start-up popups,
 // the header menus with the switch to the Nurse module, the field tabs (推荐 first) whose
 // blocks load through the frame's loader table, the side panel and the notice panel.
-import { usageReporter } from '../../../src/clients/reporting/usage-reporter';
-import { startCommon } from '../../../src/common/platform';
-import { navigate } from '../../../src/common/platform/address';
-import { pageLang, useStoredLanguage } from '../../../src/common/platform/lang';
-import { lateClients, type LoadedClients } from '../../../src/common/home/module-home/clients';
-import type { Later } from '../../../src/common/home/module-home/later';
-import { laterHooks } from '../../../src/common/home/module-home/later-hooks';
-import { loginoOertime } from '../../../src/common/account/session';
-import { showTolMessage } from '../../../src/common/platform/shell-toast';
-import { getBaseUrl } from '../../../src/runtime/address';
-import { exposeGlobal, onInitPage } from '../../../src/runtime/globals';
-import { NOTICE_TEXTS } from '../../../src/runtime/settings';
-import { IdentityKeys } from '../../../src/runtime/identity';
-import { parseRecord } from '../../../src/runtime/json';
-import { asyncTask } from '../../../src/runtime/random';
-import { appSignOut } from '../../../src/runtime/signout';
-import { boot } from '../../../src/screen';
-import type { FeatureBlocks } from './doctorIndex/feature-blocks';
-import type { FieldTabLoaders } from './doctorIndex/field-tab';
-import type { DoctorMessages } from './doctorIndex/messages';
-import type { Recommended } from './doctorIndex/recommended';
-import type { ViewParts } from './doctorIndex/view-parts';
-import type { VideoVo } from '../../../src/common/short-video/core';
-import { createDoctorHome, emptyLoaders } from './doctorIndex/frame';
-import { SEARCH_ADDRESS } from './doctorIndex/rules';
+import { usageReporter } from '../../../../src/clients/reporting/usage-reporter';
+import { startCommon } from '../../../../src/common/platform';
+import { navigate } from '../../../../src/common/platform/address';
+import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
+import { lateClients, type LoadedClients } from '../../../../src/common/home/module-home/clients';
+import type { Later } from '../../../../src/common/home/module-home/later';
+import { laterHooks } from '../../../../src/common/home/module-home/later-hooks';
+import { loginoOertime } from '../../../../src/common/account/session';
+import { showTolMessage } from '../../../../src/common/platform/shell-toast';
+import { getBaseUrl } from '../../../../src/runtime/address';
+import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
+import { NOTICE_TEXTS } from '../../../../src/runtime/settings';
+import { IdentityKeys } from '../../../../src/runtime/identity';
+import { parseRecord } from '../../../../src/runtime/json';
+import { asyncTask } from '../../../../src/runtime/random';
+import { appSignOut } from '../../../../src/runtime/signout';
+import { boot } from '../../../../src/screen';
+import type { FeatureBlocks } from './feature-blocks';
+import type { FieldTabLoaders } from './field-tab';
+import type { DoctorMessages } from './messages';
+import type { Recommended } from './recommended';
+import type { ViewParts } from './view-parts';
+import type { VideoVo } from '../../../../src/common/short-video/core';
+import { createDoctorHome, emptyLoaders } from './frame';
+import { SEARCH_ADDRESS } from './rules';
 
 const { account, bridge } = boot();
 // The course, app and membership clients come with the parts loaded after the first paint.
@@ -37,7 +37,7 @@ const report = (pageName: string, product: string, extention: string) => reporte
 
 let later: Promise<Later> | undefined;
 const loadLater = (): Promise<Later> =>
-  (later ??= import('../../../src/common/home/module-home/later').then((m) =>
+  (later ??= import('../../../../src/common/home/module-home/later').then((m) =>
     m.screenLater(ctx, loaded, report, { reporter: reporter(), doctorFieldCode: () => home.state.forCourseUseFieldCode }, () => m.doctorClockIn(ctx)),
   ));
 const withLater = (use: (loaded: Later) => void) => void loadLater().then(use);
@@ -55,18 +55,18 @@ interface TabParts {
 }
 let tabsLoaded: TabParts | undefined;
 let tabParts: Promise<TabParts> | undefined;
-const picture = (name: string) => new URL(`./img/${name}`, import.meta.url).href;
+const picture = (name: string) => new URL(`../img/${name}`, import.meta.url).href;
 const withTabs = (use: (parts: TabParts) => void) =>
   void (tabParts ??= Promise.all([
     loadLater(),
     loadView(),
-    import('./doctorIndex/field-tab'),
-    import('./doctorIndex/feature-blocks'),
-    import('../../../src/common/course/cards/course-card'),
-    import('../../../src/common/home/blocks/feature-blocks'),
-    import('../../../src/common/short-video/feed'),
-    import('../../../src/clients/short-video'),
-    import('./doctorIndex/recommended'),
+    import('./field-tab'),
+    import('./feature-blocks'),
+    import('../../../../src/common/course/cards/course-card'),
+    import('../../../../src/common/home/blocks/feature-blocks'),
+    import('../../../../src/common/short-video/feed'),
+    import('../../../../src/clients/short-video'),
+    import('./recommended'),
   ]).then(
     ([l, view, tabs, feature, cards, shared, videoFeed, videoClient, recommend]) => {
       // The short videos play in the shell's player from the strip of the tab selected last.
@@ -156,7 +156,7 @@ const home = createDoctorHome({
   bindNotice: () => undefined,
   listFields: (cond, callback, failed) => elearning((client) => client.listFields(cond, callback, failed)),
   // The state line loads with its first use; the calls keep their order.
-  tabsState: (shown, retry) => void import('../../../src/ui/load-state').then((m) => m.showLoadState(document.getElementById('tabsLoad')!, { state: shown, retry })),
+  tabsState: (shown, retry) => void import('../../../../src/ui/load-state').then((m) => m.showLoadState(document.getElementById('tabsLoad')!, { state: shown, retry })),
   buildTabs: (tabs, select) => withView((v) => v.buildTabs(tabs, select)),
   sidePanel: (fieldCode) => withView((v) => v.sidePanel(fieldCode)),
   getScholarTeam: (teamVo, callback) => withView(() => ctx.client('scholarTeam').getScholarTeam(teamVo, callback)),
@@ -170,7 +170,7 @@ const home = createDoctorHome({
 // The tab row, the notice and side panels, the circle client and the 澄观讲坛 gates load after the first paint.
 let view: Promise<ViewParts> | undefined;
 const loadView = (): Promise<ViewParts> =>
-  (view ??= import('./doctorIndex/view-parts').then((m) =>
+  (view ??= import('./view-parts').then((m) =>
     m.viewParts({
       ctx,
       loaded,
@@ -209,7 +209,7 @@ function menus(): void {
 // The page messages, the receipt retry and the scans load after the first paint.
 let shell: Promise<DoctorMessages> | undefined;
 const withMessages = (use: (loaded: DoctorMessages) => void) =>
-  void (shell ??= Promise.all([import('./doctorIndex/messages'), loadLater()]).then(([m, l]) =>
+  void (shell ??= Promise.all([import('./messages'), loadLater()]).then(([m, l]) =>
     m.bindDoctorMessages(messages, { ctx, prefetch, bridge: () => bridge, later: l, initMenu: () => menus(), player: () => tabsLoaded?.player }),
   )).then(use);
 
