@@ -1,6 +1,0 @@
-// The clock-in rules: fixed text, no logic of its own beyond the shared start-up.
-import { startCommon } from '../../../src/common/platform';
-import { boot } from '../../../src/screen';
-
-boot();
-startCommon();
