@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { parseCommandAddress } from '../../../dev/shell/capture';
-import { netErrorWork, retry } from './fail';
+import { parseCommandAddress } from '../../../../dev/shell/capture';
+import { netErrorWork, retry } from './index';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
