@@ -1,10 +1,10 @@
 // The scan-help page's behaviour: four tabs with their boxes of instruction pictures (the
 // later boxes load their picture when first shown) and the app download area.
-import { getBaseUrl } from '../../../src/runtime/address';
-import type { MobileOs } from '../../../src/runtime/device';
-import cardPicture from './img/card.svg?no-inline';
-import orderPicture from './img/order.svg?no-inline';
-import virtualPicture from './img/virtual.svg?no-inline';
+import { getBaseUrl } from '../../../../src/runtime/address';
+import type { MobileOs } from '../../../../src/runtime/device';
+import cardPicture from '../img/card.svg?no-inline';
+import orderPicture from '../img/order.svg?no-inline';
+import virtualPicture from '../img/virtual.svg?no-inline';
 
 const PICTURES: Record<string, string> = { card: cardPicture, virtual: virtualPicture, order: orderPicture };
 
