@@ -1,0 +1,31 @@
+// Mails an invoice again: the address as typed and whether the orders go with it; every
+// "提交" sends once, and the screen stays as it is.
+import { parseAnswer } from '../../../../src/clients/base';
+import { EnrolmentOps } from '../../../../src/clients/elearning/enrolment';
+import { elearningWith } from '../../../../src/clients/elearning/families';
+import { startCommon } from '../../../../src/common/platform';
+import { showTolMessage } from '../../../../src/common/platform/shell-toast';
+import { onInitPage } from '../../../../src/runtime/globals';
+import { boot } from '../../../../src/screen';
+
+const { account } = boot();
+startCommon({ account });
+const elearning = elearningWith([EnrolmentOps])();
+const params = new URL(window.location.href).searchParams;
+const recordNo = params.get('invoiceRecordNo') ?? '';
+const input = document.getElementById('email') as HTMLInputElement;
+const tick = document.getElementById('sendOrder') as HTMLElement;
+let started = false;
+
+input.value = params.get('email') ?? '';
+
+onInitPage(() => {
+  if (started) return;
+  started = true;
+  tick.addEventListener('click', () => tick.setAttribute('aria-checked', tick.getAttribute('aria-checked') === 'true' ? 'false' : 'true'));
+  document.getElementById('submit')?.addEventListener('click', () => {
+    elearning.sendEssentialOrderToEmail(recordNo, input.value, tick.getAttribute('aria-checked') === 'true', (answer) => {
+      showTolMessage(parseAnswer(answer).result ? '发送成功' : '发送失败，请稍后重新尝试');
+    });
+  });
+});
