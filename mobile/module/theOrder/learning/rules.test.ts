@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { toFormatorString } from '../../../src/runtime/format';
-import { makeBoughtCard, type BoughtCardEnv } from './learning-card';
-import { boughtCard, memberEndAt, pageCond, pageRows } from './learning-rules';
+import { toFormatorString } from '../../../../src/runtime/format';
+import { makeBoughtCard, type BoughtCardEnv } from './card';
+import { boughtCard, memberEndAt, pageCond, pageRows } from './rules';
 
 const NOW = new Date(2025, 5, 1, 12, 0, 0).getTime();
 const course = (fields: Record<string, unknown>) => ({ course_no: 'C1', name: '课程', likeCount: 8, readCount: 30, ...fields });
