@@ -2,7 +2,7 @@
 // like a screen, so its parts run against the emulated shell and the demo server.
 // `?section=<file name>` shows that section alone.
 import { html, render } from 'lit-html';
-import { startCommon } from '../../src/common/platform';
+import { startCommon } from '../../src/common/platform/page-frame';
 import { showTolMessageFromH5 } from '../../src/common/platform/toast';
 import { boot } from '../../src/screen';
 import { getQueryString } from '../../src/runtime/address';

@@ -3,7 +3,7 @@
 // service refuses. Served by the development server only; never part of the built site.
 import { AccountFactory } from '../../src/clients/account';
 import { parseAnswer } from '../../src/clients/base';
-import { startCommon } from '../../src/common/platform';
+import { startCommon } from '../../src/common/platform/page-frame';
 import { buildAddress } from '../../src/common/platform/address';
 import { completeSignIn, PROFESSION_PATH } from '../../src/common/account/sign-in/completion';
 import { frozenAccount } from '../../src/common/account/sign-in/frozen';

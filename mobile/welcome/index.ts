@@ -2,7 +2,7 @@
 // countdown and skip control, then opens the home tab or signs out.
 import { deferredAccount } from '../../src/clients/account/light';
 import { HomepageCommands } from '../../src/clients/elearning/homepage';
-import { startCommon } from '../../src/common/platform';
+import { startCommon } from '../../src/common/platform/page-frame';
 import type { CourseRouter } from '../../src/common/course/router';
 import { navigate } from '../../src/common/platform/address';
 import { isIphonex } from '../../src/common/platform/env';

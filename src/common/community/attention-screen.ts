@@ -1,6 +1,6 @@
 // The start of the fans and follows screens after boot(): the signed-in account, the address's
 // `sourceAccount` and `clearTask`, the stored language and the list started at `initPage`.
-import { startCommon } from '../platform';
+import { startCommon } from '../platform/page-frame';
 import { navigate } from '../platform/address';
 import { startAttentionList, type AttentionKind } from './attention-list';
 import { pageLang, useStoredLanguage } from '../platform/lang';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useShellOnWindow } from '../../../tests/support/shell-on-window';
 import type { AccountVo } from '../../clients/account/core';
 import type { Account } from '../../clients/account';
-import { isIOSOrAndCom, startCommon } from '.';
+import { isIOSOrAndCom, startCommon } from './page-frame';
 import { createScreenContext } from '../context';
 
 const world = useShellOnWindow();

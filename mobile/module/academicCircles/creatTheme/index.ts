@@ -6,7 +6,7 @@ import { html, nothing, render } from 'lit-html';
 import { parseAnswer } from '../../../../src/clients/base';
 import { refusalText } from '../../../../src/clients/refusal';
 import { ScholarTeamFactory } from '../../../../src/clients/moments';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { buildAddress, navigate } from '../../../../src/common/platform/address';
 import { circleImage, circleOf, circleScreen } from '../../../../src/common/community/circle/addresses';
 import { inSeqOrder } from '../../../../src/common/community/circle/editor-rules';

@@ -3,7 +3,7 @@
 // collect, follow, the share sheet (forward, WeChat, report, delete, pins) and the comment
 // section. The document draws the frame; the post and its comments load after the first
 // paint. The screen acts for the signed-in account.
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { withFullElearning, lateElearning } from '../../../../src/common/course/late-elearning';
 import { getBaseUrl } from '../../../../src/runtime/address';
 import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';

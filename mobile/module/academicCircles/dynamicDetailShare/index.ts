@@ -5,7 +5,7 @@
 import { parseAnswer } from '../../../../src/clients/base';
 import { refusalText } from '../../../../src/clients/refusal';
 import { ScholarTeamFactory } from '../../../../src/clients/moments';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { navigate } from '../../../../src/common/platform/address';
 import type { PostVo } from '../../../../src/common/community/circle/card-rules';
 import { shareCard } from '../../../../src/common/community/circle/browser/card';

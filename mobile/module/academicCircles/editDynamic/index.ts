@@ -4,7 +4,7 @@
 import { html, nothing, render } from 'lit-html';
 import type { AccountVo } from '../../../../src/clients/account/core';
 import { parseAnswer } from '../../../../src/clients/base';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { buildAddress, navigate } from '../../../../src/common/platform/address';
 import { circleImage, circleScreen } from '../../../../src/common/community/circle/addresses';
 import type { CircleCard } from '../../../../src/common/community/circle/context';

@@ -5,7 +5,7 @@
 // account: the address's `account` is not trusted.
 import { html, render } from 'lit-html';
 import { parseAnswer } from '../../../../src/clients/base';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { buildAddress, navigate } from '../../../../src/common/platform/address';
 import { pageLang } from '../../../../src/common/platform/lang';
 import { lateElearning, withFullElearning } from '../../../../src/common/course/late-elearning';

@@ -3,7 +3,7 @@
 // of five reasons; after the service took it, the thank-you card closes the screen.
 import { html, render } from 'lit-html';
 import { MomentsFactory, ScholarTeamFactory } from '../../../../src/clients/moments';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { buildAddress, navigate } from '../../../../src/common/platform/address';
 import { circleImage, moduleScreen } from '../../../../src/common/community/circle/addresses';
 import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';

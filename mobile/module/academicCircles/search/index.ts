@@ -4,7 +4,7 @@
 // the signed-in account.
 import { parseAnswer } from '../../../../src/clients/base';
 import { ScholarTeamFactory } from '../../../../src/clients/moments';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { circleOf } from '../../../../src/common/community/circle/addresses';
 import { lateElearning, withFullElearning } from '../../../../src/common/course/late-elearning';
 import { endLine, type SearchListSpec } from '../../../../src/common/community/social-search/core';

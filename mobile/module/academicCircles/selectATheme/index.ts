@@ -2,7 +2,7 @@
 // hottest first or searched by title, or none, or goes on to create one; a forward of a post
 // with a theme is offered only that theme.
 import { parseAnswer } from '../../../../src/clients/base';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { buildAddress, navigate } from '../../../../src/common/platform/address';
 import { circleOf, circleScreen } from '../../../../src/common/community/circle/addresses';
 import { startCircleCard } from '../../../../src/common/community/circle/context';

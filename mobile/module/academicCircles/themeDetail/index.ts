@@ -5,7 +5,7 @@
 // and administrators, the recommendation). The screen acts for the signed-in account.
 import { parseAnswer } from '../../../../src/clients/base';
 import type { ThemeVo } from '../../../../src/clients/moments';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { buildAddress, navigate } from '../../../../src/common/platform/address';
 import { circleScreen } from '../../../../src/common/community/circle/addresses';
 import { startCircleCard } from '../../../../src/common/community/circle/context';

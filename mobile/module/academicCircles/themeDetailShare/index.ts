@@ -5,7 +5,7 @@
 import { parseAnswer } from '../../../../src/clients/base';
 import type { ThemeVo } from '../../../../src/clients/moments';
 import { ScholarTeamFactory } from '../../../../src/clients/moments';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { navigate } from '../../../../src/common/platform/address';
 import { THEME_HEADER_TEXTS } from '../../../../src/common/community/circle/rules';
 import { fillThemeHeader, showThemeHeaderState } from '../../../../src/common/community/circle/theme-header';

@@ -4,7 +4,7 @@
 import { html, render } from 'lit-html';
 import { parseAnswer } from '../../../../src/clients/base';
 import { ScholarTeamFactory, type ThemeVo } from '../../../../src/clients/moments';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { THEME_HEADER_TEXTS, themeIntro } from '../../../../src/common/community/circle/rules';
 import { bindCreatorLink, fillThemeHeader, showThemeHeaderState } from '../../../../src/common/community/circle/theme-header';
 import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';

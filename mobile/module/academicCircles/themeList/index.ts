@@ -4,7 +4,7 @@
 // `sourceAccount` only chooses whose themes are listed.
 import { parseAnswer } from '../../../../src/clients/base';
 import type { AccountVo } from '../../../../src/clients/account/core';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { startCircleCard } from '../../../../src/common/community/circle/context';
 import { rewriteThemeCounts } from '../../../../src/common/community/circle/theme-counts';
 import { makeThemeList, type ThemeRowRecord } from '../../../../src/common/community/circle/themes';

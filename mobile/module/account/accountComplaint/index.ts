@@ -3,7 +3,7 @@
 import { html, render } from 'lit-html';
 import { deferredAccount } from '../../../../src/clients/account/light';
 import { parseAnswer } from '../../../../src/clients/base';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { buildAddress, navigate } from '../../../../src/common/platform/address';
 import { popTips } from '../../../../src/common/platform/dialogs';
 import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';

@@ -3,7 +3,7 @@
 // privacy consent before the shell's SDKs start; "注册" leads to the phone registration.
 import { html, render } from 'lit-html';
 import { deferredAccount } from '../../../../src/clients/account/light';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { buildAddress, navigate } from '../../../../src/common/platform/address';
 import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
 import { PROVISION_PATHS } from '../../../../src/common/account/sign-in/parts';

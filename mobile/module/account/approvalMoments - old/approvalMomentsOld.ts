@@ -2,7 +2,7 @@
 // reports, reached from no screen. Two tabs, the pending reports (删帖 with a reason, 保留)
 // and the posts deleted on report; every decision is the server's to accept.
 import { parseAnswer } from '../../../../src/clients/base';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { showTolMessage } from '../../../../src/common/platform/shell-toast';
 import { onInitPage } from '../../../../src/runtime/globals';
 import { boot } from '../../../../src/screen';

@@ -4,7 +4,7 @@
 // decision succeeds on the server's word only, which also decides whose reports are listed.
 import { parseAnswer } from '../../../../src/clients/base';
 import type { AccountVo } from '../../../../src/clients/account/core';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { startCircleCard } from '../../../../src/common/community/circle/context';
 import { isRefusal, showNoRight } from '../../../../src/common/staff/no-right';
 import { showTolMessage } from '../../../../src/common/platform/shell-toast';

@@ -5,7 +5,7 @@ import { html, render } from 'lit-html';
 import { recordRefusal, type AccountVo } from '../../../../src/clients/account/core';
 import { parseAnswer } from '../../../../src/clients/base';
 import { ElearningFactory } from '../../../../src/clients/elearning';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { navigate, tabAddress } from '../../../../src/common/platform/address';
 import { showTolMessage } from '../../../../src/common/platform/shell-toast';
 import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';

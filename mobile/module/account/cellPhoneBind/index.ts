@@ -5,7 +5,7 @@ import { html, render } from 'lit-html';
 import { deferredAccount } from '../../../../src/clients/account/light';
 import { storeLoginToken } from '../../../../src/clients/account/login-token';
 import { parseAnswer } from '../../../../src/clients/base';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { buildAddress } from '../../../../src/common/platform/address';
 import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
 import { HOME_DELAY_MS, signedInRecord, storeIdentity } from '../../../../src/common/account/sign-in/completion';

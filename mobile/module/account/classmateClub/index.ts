@@ -4,7 +4,7 @@ import { html, render } from 'lit-html';
 import { CachedCourseOps } from '../../../../src/clients/elearning/cached';
 import { EnrolmentOps } from '../../../../src/clients/elearning/enrolment';
 import { elearningWith } from '../../../../src/clients/elearning/families';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { buildAddress, navigate } from '../../../../src/common/platform/address';
 import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
 import { Identity } from '../../../../src/runtime/identity';

@@ -5,7 +5,7 @@ import { html, render } from 'lit-html';
 import { CachedCourseOps } from '../../../../src/clients/elearning/cached';
 import { EnrolmentOps } from '../../../../src/clients/elearning/enrolment';
 import { elearningWith } from '../../../../src/clients/elearning/families';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
 import { getBaseUrl, getQueryString } from '../../../../src/runtime/address';
 import { onInitPage } from '../../../../src/runtime/globals';

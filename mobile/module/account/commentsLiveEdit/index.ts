@@ -5,7 +5,7 @@
 import { html, nothing, render, svg } from 'lit-html';
 import { parseAnswer } from '../../../../src/clients/base';
 import { deferredElearning } from '../../../../src/clients/elearning/deferred';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import type { PopTipsData } from '../../../../src/common/platform/dialogs';
 import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
 import { isRefusal, showNoRight } from '../../../../src/common/staff/no-right';

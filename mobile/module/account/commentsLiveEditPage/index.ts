@@ -2,7 +2,7 @@
 // to nine pictures) from the header's "完成", tells the announcement list and closes.
 import { html, render } from 'lit-html';
 import { deferredElearning } from '../../../../src/clients/elearning/deferred';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
 import { createPictureGrid } from '../../../../src/common/community/post-editor/picture-grid';
 import { showHud, showTolMessage } from '../../../../src/common/platform/shell-toast';

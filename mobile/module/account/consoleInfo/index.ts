@@ -3,7 +3,7 @@
 // three, others the right admits 公告控制, anyone else none, with the refusal in the page. A
 // record that cannot be read counts as a non-administrator's.
 import { parseAnswer } from '../../../../src/clients/base';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { isRefusal, showNoRight } from '../../../../src/common/staff/no-right';
 import { showRetryLine } from '../../../../src/common/platform/retry-line';
 import { navigate } from '../../../../src/common/platform/address';

@@ -1,7 +1,7 @@
 // account/consoleLive, consoleLiveCrossDay and commentsLive: the staff console's live-course
 // lists, twenty a page, searched from the shell's search bar and reloaded from page 1 when the
 // time editor saved a change. The document says which list it is.
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { buildAddress, navigate } from '../../../../src/common/platform/address';
 import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
 import { lateElearning, withFullElearning } from '../../../../src/common/course/late-elearning';

@@ -6,7 +6,7 @@ import { html, render } from 'lit-html';
 import { parseAnswer } from '../../../../src/clients/base';
 import { deferredElearning } from '../../../../src/clients/elearning/deferred';
 import type { CrossDayVo } from '../../../../src/clients/elearning/comments';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { buildAddress, navigate } from '../../../../src/common/platform/address';
 import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
 import { isRefusal, showNoRight } from '../../../../src/common/staff/no-right';

@@ -3,7 +3,7 @@
 import { parseAnswer } from '../../../../src/clients/base';
 import { deferredElearning } from '../../../../src/clients/elearning/deferred';
 import type { CrossDayVo } from '../../../../src/clients/elearning/comments';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
 import { showTolMessage } from '../../../../src/common/platform/shell-toast';
 import { getQueryString } from '../../../../src/runtime/address';

@@ -8,7 +8,7 @@ import { ChapterOps } from '../../../../src/clients/elearning/chapters';
 import { ExamOps } from '../../../../src/clients/elearning/exams';
 import { elearningWith } from '../../../../src/clients/elearning/families';
 import { MicroAppFactory } from '../../../../src/clients/reporting/microapp';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { navigate } from '../../../../src/common/platform/address';
 import { optionRowsView, tapMarks } from '../../../../src/common/course/exam/options';
 import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';

@@ -4,7 +4,7 @@ import { html, render } from 'lit-html';
 import { styleMap } from 'lit-html/directives/style-map.js';
 import { deferredAccount } from '../../../../src/clients/account/light';
 import { parseAnswer } from '../../../../src/clients/base';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { readAccountOrRetry } from '../../../../src/common/account/read';
 import { navigate } from '../../../../src/common/platform/address';
 import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';

@@ -8,7 +8,7 @@ import { EnrolmentOps } from '../../../../src/clients/elearning/enrolment';
 import { elearningWith } from '../../../../src/clients/elearning/families';
 import { EshopFactory } from '../../../../src/clients/eshop';
 import { MicroAppFactory } from '../../../../src/clients/reporting/microapp';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { navigate } from '../../../../src/common/platform/address';
 import { COINS_CHANGED, reloadOnReturn } from '../../../../src/common/commerce/coins/reload-on-return';
 import { balanceAfter, buyPrompt } from '../../../../src/common/commerce/coins/standing';

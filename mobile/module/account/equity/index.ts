@@ -5,7 +5,7 @@ import { html, render } from 'lit-html';
 import { deferredAccount } from '../../../../src/clients/account/light';
 import { HomepageCommands } from '../../../../src/clients/elearning/homepage';
 import { elearningWith } from '../../../../src/clients/elearning/families';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { CLOSE_PAGE, buildAddress, navigate } from '../../../../src/common/platform/address';
 import { getStatusBarHeight } from '../../../../src/common/platform/env';
 import { MEMBER_SHARE_DESCRIPTION, MEMBER_SHARE_LOGO, MEMBER_SHARE_TITLE } from '../../../../src/common/commerce/membership/share-texts';

@@ -5,7 +5,7 @@ import type { AccountVo } from '../../../../src/clients/account/core';
 import { deferredAccount } from '../../../../src/clients/account/light';
 import { parseAnswer } from '../../../../src/clients/base';
 import { MessageFactory } from '../../../../src/clients/message';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { navigate } from '../../../../src/common/platform/address';
 import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
 import { closeAddress } from '../../../../src/common/account/profile-edit/one-field';

@@ -5,7 +5,7 @@ import { render } from 'lit-html';
 import type { AccountVo } from '../../../../src/clients/account/core';
 import { deferredAccount } from '../../../../src/clients/account/light';
 import { parseAnswer } from '../../../../src/clients/base';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { buildAddress } from '../../../../src/common/platform/address';
 import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
 import { telPrefixSelectInit } from '../../../../src/common/platform/services';

@@ -8,7 +8,7 @@ import { parseAnswer } from '../../../../src/clients/base';
 import { EnrolmentOps } from '../../../../src/clients/elearning/enrolment';
 import { elearningWith } from '../../../../src/clients/elearning/families';
 import { MicroAppFactory } from '../../../../src/clients/reporting/microapp';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { navigate } from '../../../../src/common/platform/address';
 import { popTipsNoneRemove } from '../../../../src/common/platform/dialogs';
 import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';

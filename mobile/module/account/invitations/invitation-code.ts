@@ -1,7 +1,7 @@
 // account/invitationCode: the own four-character code, the app's download code, the way to the
 // invitation details and the share of the invitation link to WeChat.
 import { buildAddress, navigate } from '../../../../src/common/platform/address';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { readAccountOrRetry } from '../../../../src/common/account/read';
 import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
 import { getBaseUrl, getQueryString } from '../../../../src/runtime/address';

@@ -5,7 +5,7 @@ import { accountWith } from '../../../../src/clients/account/light';
 import { SocialCommands } from '../../../../src/clients/account/social';
 import { parseAnswer } from '../../../../src/clients/base';
 import { buildAddress, navigate } from '../../../../src/common/platform/address';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
 import { showTolMessage } from '../../../../src/common/platform/shell-toast';
 import { onInitPage } from '../../../../src/runtime/globals';

@@ -3,7 +3,7 @@
 import { accountWith } from '../../../../src/clients/account/light';
 import { SocialCommands } from '../../../../src/clients/account/social';
 import { MemberShip } from '../../../../src/clients/membership';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
 import { showHud, showTolMessage } from '../../../../src/common/platform/shell-toast';
 import { onInitPage } from '../../../../src/runtime/globals';

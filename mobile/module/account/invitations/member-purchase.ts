@@ -1,7 +1,7 @@
 // account/memberPurchaseInvitation: the memberships bought with the own code on a day, in a
 // month or a year, fifteen a page, each buyer to the personal page.
 import { MemberShip } from '../../../../src/clients/membership';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
 import { onInitPage } from '../../../../src/runtime/globals';
 import { boot } from '../../../../src/screen';

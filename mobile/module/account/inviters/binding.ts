@@ -8,7 +8,7 @@ import { accountWith } from '../../../../src/clients/account/light';
 import type { AccountVo } from '../../../../src/clients/account/core';
 import { SocialCommands } from '../../../../src/clients/account/social';
 import { parseAnswer } from '../../../../src/clients/base';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { createInviteEntry, INVITE_TEXTS, inviteBoxes, lookupOutcome, type InviteEntry } from '../../../../src/common/commerce/invite-code';
 import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
 import { showTolMessage } from '../../../../src/common/platform/shell-toast';

@@ -4,7 +4,7 @@
 // down. A failed field list keeps the placeholders.
 import { parseAnswer } from '../../../../src/clients/base';
 import { AppV2Factory } from '../../../../src/clients/appv2';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { CLOSE_PAGE, navigate } from '../../../../src/common/platform/address';
 import { getStatusBarHeight } from '../../../../src/common/platform/env';
 import { lateElearning, withFullElearning } from '../../../../src/common/course/late-elearning';

@@ -4,7 +4,7 @@
 import type { AccountVo } from '../../../../src/clients/account/core';
 import { deferredAccount } from '../../../../src/clients/account/light';
 import { parseAnswer } from '../../../../src/clients/base';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
 import { buildAddress } from '../../../../src/common/platform/address';
 import { frozenAccount } from '../../../../src/common/account/sign-in/frozen';

@@ -5,7 +5,7 @@ import { deferredAccount } from '../../../../src/clients/account/light';
 import { parseAnswer } from '../../../../src/clients/base';
 import { elearningWith } from '../../../../src/clients/elearning/families';
 import { FieldCommands } from '../../../../src/clients/elearning/fields';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { CLOSE_PAGE, navigate } from '../../../../src/common/platform/address';
 import { favoriteRecords, mountChips, showFieldList } from '../../../../src/common/home/field-chips';
 import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';

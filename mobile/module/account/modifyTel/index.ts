@@ -3,7 +3,7 @@
 // `from=login` it binds a phone to an account without one and goes on to the interest step.
 import { IdentityKeys } from '../../../../src/runtime/identity';
 import { deferredAccount } from '../../../../src/clients/account/light';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { buildAddress, navigate } from '../../../../src/common/platform/address';
 import { pageLang } from '../../../../src/common/platform/lang';
 import { closeAddress, oneFieldScreen } from '../../../../src/common/account/profile-edit/one-field';

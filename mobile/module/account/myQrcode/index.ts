@@ -1,7 +1,7 @@
 // The personal QR card: the avatar, name and membership badge of the signed-in account (or of
 // the account named by `account`) and a QR code of the account number.
 import type { AccountVo } from '../../../../src/clients/account/core';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { readAccountOrRetry } from '../../../../src/common/account/read';
 import { isAccountRecord } from '../../../../src/common/account/prefetch';
 import { addMemberSuperscript } from '../../../../src/common/course/cards/tags';

@@ -5,7 +5,7 @@
 import { html, render } from 'lit-html';
 import { parseAnswer } from '../../../../src/clients/base';
 import type { Account } from '../../../../src/clients/account';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { professionalIdentityArr } from '../../../../src/common/account/certification/options';
 import { buildAddress, navigate, tabAddress } from '../../../../src/common/platform/address';
 import { departmentText, type ChosenDept } from '../../../../src/common/account/pickers/rules';

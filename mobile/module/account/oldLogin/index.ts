@@ -3,7 +3,7 @@
 import { render } from 'lit-html';
 import { deferredAccount } from '../../../../src/clients/account/light';
 import { parseAnswer } from '../../../../src/clients/base';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
 import { buildAddress } from '../../../../src/common/platform/address';
 import { frozenAccount } from '../../../../src/common/account/sign-in/frozen';

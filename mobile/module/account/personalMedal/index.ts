@@ -2,7 +2,7 @@
 // medal, set apart, whose tip tells what is still missing. The two rows load side by side.
 import { html, nothing, render } from 'lit-html';
 import { parseAnswer } from '../../../../src/clients/base';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { medalTiles, medalTip, type MedalType } from '../../../../src/common/commerce/coins/standing';
 import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
 import { showTolMessage } from '../../../../src/common/platform/shell-toast';

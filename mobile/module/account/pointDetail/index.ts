@@ -4,7 +4,7 @@
 import { html, render } from 'lit-html';
 import { parseAnswer } from '../../../../src/clients/base';
 import { MicroAppFactory } from '../../../../src/clients/reporting/microapp';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { reloadOnReturn } from '../../../../src/common/commerce/coins/reload-on-return';
 import { shortTime, signedPoint, sourceText } from '../../../../src/common/commerce/coins/standing';
 import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';

@@ -4,7 +4,7 @@
 import { html, nothing, render } from 'lit-html';
 import { parseAnswer } from '../../../../src/clients/base';
 import { MicroAppFactory } from '../../../../src/clients/reporting/microapp';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { buildAddress, navigate } from '../../../../src/common/platform/address';
 import { ownPlace, rankMenu, rankName, userInfoQuery, type RankArea, type RankRange } from '../../../../src/common/commerce/coins/standing';
 import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';

@@ -1,7 +1,7 @@
 // The profession step of a new account: doctor, nurse or another medical professional. The
 // back button is held; the only way on is a choice, which opens the profile screen.
 import { html, render } from 'lit-html';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { buildAddress, navigate } from '../../../../src/common/platform/address';
 import { showTolMessage } from '../../../../src/common/platform/shell-toast';
 import { onInitPage } from '../../../../src/runtime/globals';

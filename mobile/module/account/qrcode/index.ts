@@ -1,7 +1,7 @@
 // The account QR page: the `account` of the address drawn as an orange QR code in the centred
 // box, once the document is ready. Without an account, or with one too long for the code, the
 // box stays empty.
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { getQueryString } from '../../../../src/runtime/address';
 import { boot } from '../../../../src/screen';
 

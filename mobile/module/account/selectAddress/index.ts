@@ -4,7 +4,7 @@
 import { html, render } from 'lit-html';
 import { parseAnswer } from '../../../../src/clients/base';
 import type { HospVo } from '../../../../src/clients/account/profile';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { reportProduct, savesChoice, shellValue, type PickerParams } from '../../../../src/common/account/pickers/rules';
 import { createSearchList, fitColumns, returnChoice, searchPage, type SearchList } from '../../../../src/common/account/pickers/screen';
 import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';

@@ -3,7 +3,7 @@
 // signed-in account when opened for it, sent as `selectHospDept`, and the screen closes.
 import { html, render } from 'lit-html';
 import { parseAnswer } from '../../../../src/clients/base';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { departmentColumns } from '../../../../src/common/account/pickers/department-popup';
 import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
 import { chosenDepartment, reportProduct, savesChoice, shellValue, type ChosenDept, type DeptRow, type PickerParams } from '../../../../src/common/account/pickers/rules';

@@ -6,7 +6,7 @@ import { deferredAccount } from '../../../../src/clients/account/light';
 import { parseAnswer } from '../../../../src/clients/base';
 import { elearningWith } from '../../../../src/clients/elearning/families';
 import { FieldCommands } from '../../../../src/clients/elearning/fields';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { buildAddress, navigate } from '../../../../src/common/platform/address';
 import { favoriteRecords, MIN_SPECIALTIES, mountChips, selectedSpecialties, showFieldList, SPECIALTY_GROUP, TOO_FEW_TEXT } from '../../../../src/common/home/field-chips';
 import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';

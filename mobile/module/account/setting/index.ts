@@ -5,7 +5,7 @@ import type { AccountVo } from '../../../../src/clients/account/core';
 import { deferredAccount } from '../../../../src/clients/account/light';
 import { AppV2Factory } from '../../../../src/clients/appv2';
 import { parseAnswer } from '../../../../src/clients/base';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { buildAddress, navigate } from '../../../../src/common/platform/address';
 import { isPrd } from '../../../../src/common/platform/env';
 import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';

@@ -4,7 +4,7 @@
 // other), the shown month's clocked days marked. "查看今天" slides back to today's month.
 import { html, render } from 'lit-html';
 import { parseAnswer } from '../../../../src/clients/base';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { clockedDays, monthTable, recordMonth } from '../../../../src/common/commerce/clock-in/calendar';
 import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
 import { showTolMessage } from '../../../../src/common/platform/shell-toast';

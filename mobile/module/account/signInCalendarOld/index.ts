@@ -2,7 +2,7 @@
 // The month in view names the shell title ("YYYY年MM月") and has its clocked days coloured.
 // The globals `upFunction` and `downFunction` cut the calendar to one or five weeks.
 import { parseAnswer } from '../../../../src/clients/base';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { clockedDays, recordMonth, titleMonth } from '../../../../src/common/commerce/clock-in/calendar';
 import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
 import { showTolMessage } from '../../../../src/common/platform/shell-toast';

@@ -4,7 +4,7 @@
 import { html, render } from 'lit-html';
 import { deferredAccount } from '../../../../src/clients/account/light';
 import { parseAnswer } from '../../../../src/clients/base';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { buildAddress } from '../../../../src/common/platform/address';
 import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
 import { countDown, getCheckCode, isCountingDown } from '../../../../src/common/account/sign-in/code-button';

@@ -2,7 +2,7 @@
 // into the membership programme's VIP group or takes it out. Only the latest search draws.
 import { html, nothing, render } from 'lit-html';
 import { parseAnswer } from '../../../../src/clients/base';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
 import { showTolMessage } from '../../../../src/common/platform/shell-toast';
 import { onInitPage } from '../../../../src/runtime/globals';

@@ -3,7 +3,7 @@
 // sequence: page language, the home's tab, its controls, the phone information (through the
 // page frame), then the promotion configuration and what each page takes from it.
 import { render } from 'lit-html';
-import { startCommon, isIOSOrAndCom } from '../../../../src/common/platform';
+import { startCommon, isIOSOrAndCom } from '../../../../src/common/platform/page-frame';
 import { navigate } from '../../../../src/common/platform/address';
 import type { CourseVo } from '../../../../src/common/context';
 import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';

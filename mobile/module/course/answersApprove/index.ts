@@ -8,7 +8,7 @@ import { parseAnswer } from '../../../../src/clients/base';
 import { CachedCourseOps } from '../../../../src/clients/elearning/cached';
 import { ExamOps } from '../../../../src/clients/elearning/exams';
 import { elearningWith } from '../../../../src/clients/elearning/families';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { buildAddress, navigate } from '../../../../src/common/platform/address';
 import { createQueueList, DecisionsOut, QUESTIONS_END, QUEUE_TEXTS, queueTime, sendUpdateRedDot } from '../../../../src/common/staff/approval-queue';
 import { avatarView, decisionPopup, pictureStrip, reportStart, statusPicker } from '../../../../src/common/staff/approval-queue/parts';

@@ -8,7 +8,7 @@ import { parseAnswer } from '../../../../src/clients/base';
 import { CachedCourseOps } from '../../../../src/clients/elearning/cached';
 import { EnrolmentOps } from '../../../../src/clients/elearning/enrolment';
 import { elearningWith } from '../../../../src/clients/elearning/families';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { screenImage } from '../../../../src/common/course/cards/images';
 import { isMemberNow } from '../../../../src/common/course/cards/marks';
 import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';

@@ -2,7 +2,7 @@
 // at a time under the header's two entries. A training card opens its order detail; a cancel
 // reported by the order detail loads the lists again.
 import { SIGN_UP_LIST_CARDS } from '../../../../src/common/course/cards/rules';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import type { CourseResultListOptions } from '../../../../src/common/course/result-list';
 import { lateElearning, withFullElearning } from '../../../../src/common/course/late-elearning';
 import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';

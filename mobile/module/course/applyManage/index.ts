@@ -6,7 +6,7 @@ import { html, nothing, render } from 'lit-html';
 import { parseAnswer } from '../../../../src/clients/base';
 import { EnrolmentOps } from '../../../../src/clients/elearning/enrolment';
 import { elearningWith } from '../../../../src/clients/elearning/families';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { navigate } from '../../../../src/common/platform/address';
 import { screenImage } from '../../../../src/common/course/cards/images';
 import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';

@@ -9,7 +9,7 @@ import { repeat } from 'lit-html/directives/repeat.js';
 import { parseAnswer } from '../../../../src/clients/base';
 import { CommentOps } from '../../../../src/clients/elearning/comments';
 import { elearningWith } from '../../../../src/clients/elearning/families';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { isAccountRecord } from '../../../../src/common/account/prefetch';
 import { navigate } from '../../../../src/common/platform/address';
 import { createQueueList, DecisionsOut, queueTime, sendUpdateRedDot } from '../../../../src/common/staff/approval-queue';

@@ -6,7 +6,7 @@ import { styleMap } from 'lit-html/directives/style-map.js';
 import { parseAnswer } from '../../../../src/clients/base';
 import { CourseListsFactory } from '../../../../src/clients/elearning/course-lists';
 import { MicroAppFactory } from '../../../../src/clients/reporting/microapp';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { lateCourseRouter, lateElearning } from '../../../../src/common/course/late-elearning';
 import { navigate } from '../../../../src/common/platform/address';
 import type { CourseVo } from '../../../../src/common/context';

@@ -11,7 +11,7 @@ import { elearningWith } from '../../../../src/clients/elearning/families';
 import { CachedCourseOps } from '../../../../src/clients/elearning/cached';
 import { CommentOps } from '../../../../src/clients/elearning/comments';
 import { LockCommands } from '../../../../src/clients/elearning/locks';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { createQueueList, DecisionsOut, sendUpdateRedDot } from '../../../../src/common/staff/approval-queue';
 import { siteImage } from '../../../../src/common/course/cards/images';
 import { showTolMessage } from '../../../../src/common/platform/shell-toast';

@@ -5,7 +5,7 @@ import { html, nothing, render } from 'lit-html';
 import { parseAnswer } from '../../../../src/clients/base';
 import { elearningWith } from '../../../../src/clients/elearning/families';
 import { HomepageCommands } from '../../../../src/clients/elearning/homepage';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { lateCourseRouter, lateElearning } from '../../../../src/common/course/late-elearning';
 import { navigate } from '../../../../src/common/platform/address';
 import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';

@@ -1,7 +1,7 @@
 // mobile/module/course/courseDetail: one course of any kind, opened from the package only;
 // elsewhere it gives way to the share page. Wires the page state, the shell's globals and the
 // sections; the rules sit in the *-rules files beside it and later sections plug into hooks.ts.
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import type { CourseVo } from '../../../../src/common/context';
 import { buildAddress, CLOSE_PAGE, navigate } from '../../../../src/common/platform/address';
 import { showTolMessage } from '../../../../src/common/platform/shell-toast';

@@ -7,7 +7,7 @@ import type { AccountVo } from '../../../../src/clients/account/core';
 import { deferredAccount } from '../../../../src/clients/account/light';
 import type { Elearning } from '../../../../src/clients/elearning';
 import { parseAnswer } from '../../../../src/clients/base';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { grantsByApprovers, grantsByRole } from '../../../../src/common/course/academy-right';
 import type { CourseVo } from '../../../../src/common/context';
 import { BarrageTexts, sendBarrage } from '../../../../src/common/course/live/barrage-send';

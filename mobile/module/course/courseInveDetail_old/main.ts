@@ -5,7 +5,7 @@ import { html, render } from 'lit-html';
 import { parseAnswer } from '../../../../src/clients/base';
 import { refusalText } from '../../../../src/clients/refusal';
 import type { Elearning } from '../../../../src/clients/elearning';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { buildAddress, navigate } from '../../../../src/common/platform/address';
 import { NO_MORE, surveyNavigator, type SurveyNavQuestion, type TestMoudle } from '../../../../src/common/course/exam/navigator';
 import { optionRowsView, tapMarks } from '../../../../src/common/course/exam/options';

@@ -2,7 +2,7 @@
 // A card opens the course without the course router.
 import { html, nothing, render } from 'lit-html';
 import { CourseListsFactory } from '../../../../src/clients/elearning/course-lists';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { buildAddress, navigate } from '../../../../src/common/platform/address';
 import { coverAddress } from '../../../../src/common/course/cards/cover';
 import { columnCourseAddress, issueMonthDay, MICRO_PAGE_SIZE, microVideoCond } from '../../../../src/common/course/column-lists';

@@ -3,7 +3,7 @@
 // of result cards that the kind tabs narrow. The older layout shows the tabs from the start
 // and has no time search.
 import { deferredElearning } from '../../../../src/clients/elearning/deferred';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
 import { COURSE_SEARCH_SIZE, courseSearchCond, searchWord, shownUnderTab } from '../../../../src/common/course/search-rules';
 import { searchSuggestions } from '../../../../src/common/course/search-suggestions';

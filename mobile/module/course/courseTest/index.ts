@@ -3,7 +3,7 @@
 import { html, nothing, render } from 'lit-html';
 import { parseAnswer } from '../../../../src/clients/base';
 import type { Elearning } from '../../../../src/clients/elearning';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { buildAddress, navigate } from '../../../../src/common/platform/address';
 import { EMPTY_LIST, examNavigator, NO_MORE, type TestMoudle } from '../../../../src/common/course/exam/navigator';
 import { finishMark, optionRowsView, tapMarks, type OptionMark } from '../../../../src/common/course/exam/options';

@@ -10,7 +10,7 @@ import { showLoadState } from '../../../../src/ui/load-state';
 import { StatisticsCommands } from '../../../../src/clients/elearning/statistics';
 import { elearningWith } from '../../../../src/clients/elearning/families';
 import { MicroAppFactory } from '../../../../src/clients/reporting/microapp';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { shortTime } from '../../../../src/common/commerce/coins/standing';
 import {
   areaChartOption, coinBuckets, courseCounts, isTrackPeriod, periodLabel, SUB_PERIODS, timeRows, trackMenu, trackRange, type TimeRow, type TrackPeriod,

@@ -5,7 +5,7 @@
 import { render } from 'lit-html';
 import { parseAnswer } from '../../../../src/clients/base';
 import { CourseListsFactory } from '../../../../src/clients/elearning/course-lists';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { navigate } from '../../../../src/common/platform/address';
 import type { ColumnVo } from '../../../../src/common/home/blocks/rules';
 import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';

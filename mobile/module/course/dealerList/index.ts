@@ -1,7 +1,7 @@
 // course/dealerList ("经销商培训列表"): one dealer training column: its live box on top, then its
 // ended and undated courses five at a time, as training cards that open with sharing off. Opened
 // outside the app it starts itself. No usage reports.
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { lateElearning } from '../../../../src/common/course/late-elearning';
 import { getQueryString } from '../../../../src/runtime/address';
 import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';

@@ -1,5 +1,5 @@
 // course/doctorCollectionV2: the column list of one column alone, five course cards a page.
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { lateElearning, withFullElearning } from '../../../../src/common/course/late-elearning';
 import { COLUMN_PAGE_SIZE, columnPageCond } from '../../../../src/common/course/column-lists';
 import { getQueryString } from '../../../../src/runtime/address';

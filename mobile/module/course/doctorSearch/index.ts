@@ -1,7 +1,7 @@
 // course/doctorSearch: the doctor home's course search. Its own search row, the filter panel and
 // the time search go into one condition; one list of all kinds, five courses a page.
 import { deferredElearning } from '../../../../src/clients/elearning/deferred';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import type { FilterRecord } from '../../../../src/common/course/filter-panel-rules';
 import { DOCTOR_SEARCH_SIZE, doctorSearchCond, EMPTY_DOCTOR_QUERY, searchWord, type DoctorSearchQuery } from '../../../../src/common/course/search-rules';
 import { searchSuggestions, type Suggestions } from '../../../../src/common/course/search-suggestions';

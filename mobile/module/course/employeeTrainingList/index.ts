@@ -5,7 +5,7 @@
 import { render } from 'lit-html';
 import { parseAnswer } from '../../../../src/clients/base';
 import { CourseListsFactory } from '../../../../src/clients/elearning/course-lists';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { lateElearning } from '../../../../src/common/course/late-elearning';
 import { showTolMessage } from '../../../../src/common/platform/shell-toast';
 import { trainingTabsView } from '../../../../src/common/staff/training-tabs';

@@ -3,7 +3,7 @@
 import { html, render } from 'lit-html';
 import { CourseListsFactory } from '../../../../src/clients/elearning/course-lists';
 import { MicroAppFactory } from '../../../../src/clients/reporting/microapp';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { buildAddress, navigate } from '../../../../src/common/platform/address';
 import { coverAddress } from '../../../../src/common/course/cards/cover';
 import { columnCourseAddress, interviewCond, issueMonthDay, MICRO_PAGE_SIZE } from '../../../../src/common/course/column-lists';

@@ -7,7 +7,7 @@ import { html, render } from 'lit-html';
 import type { AccountVo } from '../../../../src/clients/account/core';
 import { parseAnswer } from '../../../../src/clients/base';
 import type { PageReporter } from '../../../../src/clients/reporting/late-reporter';
-import type { CommonFrame } from '../../../../src/common/platform';
+import type { CommonFrame } from '../../../../src/common/platform/page-frame';
 import { drawArticle } from '../../../../src/common/course/article';
 import { buildAddress, navigate } from '../../../../src/common/platform/address';
 import { coverAddress } from '../../../../src/common/course/cards/cover';

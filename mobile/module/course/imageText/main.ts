@@ -2,7 +2,7 @@
 // reactions, collection block, comments and share layer; any address with `weixinli` is the
 // read-only share form for browsers. Outside the package an address without it reloads as
 // the share form. The load steps run here; the rest loads after the first paint.
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { pageLang } from '../../../../src/common/platform/lang';
 import { buildAddress } from '../../../../src/common/platform/address';
 import { locationReplace } from '../../../../src/common/platform/env';

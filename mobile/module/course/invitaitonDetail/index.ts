@@ -6,7 +6,7 @@ import { parseAnswer } from '../../../../src/clients/base';
 import { EnrolmentOps } from '../../../../src/clients/elearning/enrolment';
 import { elearningWith } from '../../../../src/clients/elearning/families';
 import { MicroAppFactory } from '../../../../src/clients/reporting/microapp';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
 import { showTolMessage } from '../../../../src/common/platform/shell-toast';
 import { getQueryString } from '../../../../src/runtime/address';

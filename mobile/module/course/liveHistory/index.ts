@@ -1,6 +1,6 @@
 // course/liveHistory (and its older layout liveHistory_old): past or recent lives ten a page,
 // under the filter panel and a search field whose every edit starts the list over.
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { lateElearning, withFullElearning } from '../../../../src/common/course/late-elearning';
 import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
 import {

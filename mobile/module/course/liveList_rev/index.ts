@@ -2,7 +2,7 @@
 // the field, behind the academic-exchange tab's "查看全部".
 import type { AppV2 } from '../../../../src/clients/appv2';
 import type { Elearning } from '../../../../src/clients/elearning';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { onInitPage } from '../../../../src/runtime/globals';
 import { boot } from '../../../../src/screen';
 

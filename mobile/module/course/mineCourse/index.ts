@@ -7,7 +7,7 @@ import { html, render } from 'lit-html';
 import { parseAnswer } from '../../../../src/clients/base';
 import { refusalText } from '../../../../src/clients/refusal';
 import { MicroAppFactory } from '../../../../src/clients/reporting/microapp';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { mountDownloads, screenCourseAccess } from '../../../../src/common/course/downloads';
 import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
 import { lateElearning, loadFullElearning } from '../../../../src/common/course/late-elearning';

@@ -2,7 +2,7 @@
 // each with its current meetings above the past ones five a page. All four lists load at
 // start; a tab switch asks nothing again.
 import { parseAnswer } from '../../../../src/clients/base';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { lateElearning, withFullElearning } from '../../../../src/common/course/late-elearning';
 import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
 import { LIVE_EMPTY_TEXT, LIVE_END_MIN, LIVE_END_TEXT } from '../../../../src/common/course/live-lists';

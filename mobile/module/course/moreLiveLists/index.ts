@@ -1,6 +1,6 @@
 // course/moreLiveLists: the current lives in one block, then the past lives ten a page below it.
 import { parseAnswer } from '../../../../src/clients/base';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { lateElearning, withFullElearning } from '../../../../src/common/course/late-elearning';
 import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
 import { onInitPage } from '../../../../src/runtime/globals';

@@ -3,7 +3,7 @@
 // and the search row. Every confirm and "搜索" starts the list over with the whole state.
 import { html, render } from 'lit-html';
 import { parseAnswer } from '../../../../src/clients/base';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { lateElearning, withFullElearning } from '../../../../src/common/course/late-elearning';
 import type { FilterPanel } from '../../../../src/common/course/filter-panel';
 import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';

@@ -2,7 +2,7 @@
 // start-up popups, the shell's title tabs 发现, 直播 and 培训 over three panes, and the live
 // and training lists. The feed and the header menus plug into the frame's hooks.
 import { usageReporter } from '../../../../src/clients/reporting/usage-reporter';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { navigate } from '../../../../src/common/platform/address';
 import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
 import { loginoOertime } from '../../../../src/common/account/session';

@@ -5,7 +5,7 @@ import type { AppV2 } from '../../../../src/clients/appv2';
 import type { Elearning } from '../../../../src/clients/elearning';
 import type { Eshop } from '../../../../src/clients/eshop';
 import type { Moments } from '../../../../src/clients/moments';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { navigate } from '../../../../src/common/platform/address';
 import type { FieldSelector } from '../../../../src/common/home/field-select/select';
 import { videoProgress } from '../../../../src/common/course/progress-ball';

@@ -1,7 +1,7 @@
 // mobile/module/course/preview: an article course as a plain page to look at (title, category
 // and date, the article, reads and likes), opened by its address. It starts itself; the shell
 // may start it again, and each drawing replaces the texts of the one before.
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { countOf, issueDateText } from '../../../../src/common/platform/format';
 import type { CourseVo } from '../../../../src/common/context';
 import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';

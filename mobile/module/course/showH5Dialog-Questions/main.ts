@@ -4,7 +4,7 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { parseAnswer } from '../../../../src/clients/base';
 import type { CourseItem } from '../../../../src/clients/course-item';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { showTolMessage } from '../../../../src/common/platform/shell-toast';
 import { getQueryString } from '../../../../src/runtime/address';
 import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';

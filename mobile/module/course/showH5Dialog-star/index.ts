@@ -4,7 +4,7 @@
 import { html, render } from 'lit-html';
 import { parseAnswer } from '../../../../src/clients/base';
 import type { Elearning } from '../../../../src/clients/elearning';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { praiseStarArr, starText } from '../../../../src/common/course/live/rating';
 import { getQueryString } from '../../../../src/runtime/address';
 import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';

@@ -4,7 +4,7 @@
 import { html, render } from 'lit-html';
 import { parseAnswer } from '../../../../src/clients/base';
 import { CourseListsFactory } from '../../../../src/clients/elearning/course-lists';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { lateElearning, withFullElearning } from '../../../../src/common/course/late-elearning';
 import type { CourseCards } from '../../../../src/common/course/cards/course-card';
 import {

@@ -2,7 +2,7 @@
 // the header menus with the switch to the Nurse module, the field tabs (推荐 first) whose
 // blocks load through the frame's loader table, the side panel and the notice panel.
 import { usageReporter } from '../../../../src/clients/reporting/usage-reporter';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { navigate } from '../../../../src/common/platform/address';
 import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
 import { lateClients, type LoadedClients } from '../../../../src/common/home/module-home/clients';

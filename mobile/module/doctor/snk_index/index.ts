@@ -4,7 +4,7 @@
 import { html, nothing, render } from 'lit-html';
 import { parseAnswer } from '../../../../src/clients/base';
 import { CourseListsFactory } from '../../../../src/clients/elearning/course-lists';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { lateCourseRouter, lateElearning } from '../../../../src/common/course/late-elearning';
 import { buildAddress, navigate } from '../../../../src/common/platform/address';
 import { getBaseUrl } from '../../../../src/runtime/address';

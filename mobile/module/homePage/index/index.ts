@@ -7,7 +7,7 @@ import type { Elearning } from '../../../../src/clients/elearning';
 import { MessageFactory } from '../../../../src/clients/message';
 import { MicroAppFactory } from '../../../../src/clients/reporting/microapp';
 import { usageReporter } from '../../../../src/clients/reporting/usage-reporter';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { navigate, tabAddress } from '../../../../src/common/platform/address';
 import type { Moments } from '../../../../src/clients/moments';
 import type { FieldSelector } from '../../../../src/common/home/field-select/select';

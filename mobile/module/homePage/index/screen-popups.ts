@@ -1,6 +1,6 @@
 // The home tab's popups wired to the screen's clients, shell and document; loaded once the
 // account record is there, after the first paint.
-import type { ScreenContext } from '../../../../src/common/platform';
+import type { ScreenContext } from '../../../../src/common/platform/page-frame';
 import { MemberShipFactory } from '../../../../src/clients/membership';
 import { navigate } from '../../../../src/common/platform/address';
 import { consentDue, corvanPopup, memberPopup } from '../../../../src/common/platform/popups';

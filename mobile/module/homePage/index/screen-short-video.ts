@@ -4,7 +4,7 @@ import type { AccountVo } from '../../../../src/clients/account/core';
 import { ShortVideoFactory } from '../../../../src/clients/short-video';
 import { listCore } from '../../../../src/common/short-video/core';
 import { installShortVideoFeed } from '../../../../src/common/short-video/feed';
-import type { ScreenContext } from '../../../../src/common/platform';
+import type { ScreenContext } from '../../../../src/common/platform/page-frame';
 import type { Bridge } from '../../../../src/runtime/bridge';
 import { selectShortVideo } from './short-video';
 

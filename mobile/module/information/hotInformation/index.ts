@@ -7,7 +7,7 @@ import { parseAnswer } from '../../../../src/clients/base';
 import { CachedCourseOps } from '../../../../src/clients/elearning/cached';
 import { elearningWith } from '../../../../src/clients/elearning/families';
 import { HomepageCommands } from '../../../../src/clients/elearning/homepage';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { lateElearning, withFullElearning } from '../../../../src/common/course/late-elearning';
 import { showTolMessage } from '../../../../src/common/platform/shell-toast';
 import { onInitPage } from '../../../../src/runtime/globals';

@@ -3,7 +3,7 @@
 // service's lists; "保存" clears the other defaults first when the box is ticked.
 import { parseAnswer } from '../../../../src/clients/base';
 import { EshopFactory } from '../../../../src/clients/eshop';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { buildAddress, navigate } from '../../../../src/common/platform/address';
 import { loadPlaceRows } from '../../../../src/common/account/certification/place';
 import { addressesOf, formComplete, INCOMPLETE, REGION_TEXT, saveAddress, str, type Region } from '../../../../src/common/commerce/mall/confirm';

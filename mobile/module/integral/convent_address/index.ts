@@ -4,7 +4,7 @@
 import { parseAnswer } from '../../../../src/clients/base';
 import { refusalText } from '../../../../src/clients/refusal';
 import { EshopFactory } from '../../../../src/clients/eshop';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { buildAddress, navigate } from '../../../../src/common/platform/address';
 import {
   addressesOf,

@@ -7,7 +7,7 @@ import { refusalText } from '../../../../src/clients/refusal';
 import { CachedCourseOps } from '../../../../src/clients/elearning/cached';
 import { elearningWith } from '../../../../src/clients/elearning/families';
 import { EshopFactory } from '../../../../src/clients/eshop';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { navigate } from '../../../../src/common/platform/address';
 import { lateCourseRouter, lateElearning } from '../../../../src/common/course/late-elearning';
 import {

@@ -1,7 +1,7 @@
 // integral/sign_in: the daily clock-in. The streak line and its tip, seven day tiles of the
 // streak with the coins each day pays, "打卡" while today is open, and four recommended goods
 // of the points mall through the shared exchange list (loaded after the first paint).
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { mountClockInStrip, stripFailureIn } from '../../../../src/common/commerce/clock-in/popup';
 import { lateElearning } from '../../../../src/common/course/late-elearning';
 import { getQueryString } from '../../../../src/runtime/address';

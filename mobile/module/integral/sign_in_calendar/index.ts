@@ -8,7 +8,7 @@ import { refusalText } from '../../../../src/clients/refusal';
 import { CachedCourseOps } from '../../../../src/clients/elearning/cached';
 import { elearningWith } from '../../../../src/clients/elearning/families';
 import { HomepageCommands } from '../../../../src/clients/elearning/homepage';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { navigate } from '../../../../src/common/platform/address';
 import { mountClockInStrip, stripFailureIn } from '../../../../src/common/commerce/clock-in/popup';
 import { lateCourseRouter, lateElearning } from '../../../../src/common/course/late-elearning';

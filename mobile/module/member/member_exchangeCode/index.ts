@@ -6,7 +6,7 @@ import type { AccountVo } from '../../../../src/clients/account/core';
 import { deferredAccount } from '../../../../src/clients/account/light';
 import { parseAnswer, type SenderFactory } from '../../../../src/clients/base';
 import { MemberShip, MemberShipFactory } from '../../../../src/clients/membership';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { buildAddress, navigate } from '../../../../src/common/platform/address';
 import { createInviteEntry, INVITE_TEXTS, inviteBoxes } from '../../../../src/common/commerce/invite-code';
 import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';

@@ -9,7 +9,7 @@ import { deferredAccount } from '../../../../src/clients/account/light';
 import { parseAnswer } from '../../../../src/clients/base';
 import { refusalText } from '../../../../src/clients/refusal';
 import { MemberShip, MemberShipFactory } from '../../../../src/clients/membership';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { CLOSE_PAGE, buildAddress, navigate } from '../../../../src/common/platform/address';
 import { getStatusBarHeight } from '../../../../src/common/platform/env';
 import { createInviteEntry, INVITE_TEXTS, type InviteEntry, type InviteEntryOptions } from '../../../../src/common/commerce/invite-code';

@@ -6,7 +6,7 @@ import { html, render } from 'lit-html';
 import type { AccountVo } from '../../../../src/clients/account/core';
 import { MessageFactory } from '../../../../src/clients/message';
 import { MicroAppFactory } from '../../../../src/clients/reporting/microapp';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { navigate } from '../../../../src/common/platform/address';
 import type { ImSheet } from '../../../../src/common/community/inbox/im-sheet';
 import { lateCourseRouter, lateElearning } from '../../../../src/common/course/late-elearning';

@@ -2,7 +2,7 @@
 // loaded with the first tap. A tap plays that one video, the player's previous list dropped.
 import type { AccountVo } from '../../../../src/clients/account/core';
 import { ShortVideoFactory } from '../../../../src/clients/short-video';
-import type { ScreenContext } from '../../../../src/common/platform';
+import type { ScreenContext } from '../../../../src/common/platform/page-frame';
 import { buildAddress } from '../../../../src/common/platform/address';
 import { listCore } from '../../../../src/common/short-video/core';
 import { installShortVideoFeed } from '../../../../src/common/short-video/feed';

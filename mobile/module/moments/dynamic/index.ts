@@ -4,7 +4,7 @@
 // `account` chooses nobody, and the certification values come from the account record.
 import { parseAnswer } from '../../../../src/clients/base';
 import { MomentsFactory } from '../../../../src/clients/moments';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { navigate, buildAddress } from '../../../../src/common/platform/address';
 import { lateElearning } from '../../../../src/common/course/late-elearning';
 import { getBaseUrl, getQueryString } from '../../../../src/runtime/address';

@@ -5,7 +5,7 @@
 import { parseAnswer } from '../../../../src/clients/base';
 import { MomentsFactory } from '../../../../src/clients/moments';
 import { refusalText } from '../../../../src/clients/refusal';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { lateElearning } from '../../../../src/common/course/late-elearning';
 import { showTolMessage } from '../../../../src/common/platform/shell-toast';
 import { getBaseUrl, getQueryString } from '../../../../src/runtime/address';

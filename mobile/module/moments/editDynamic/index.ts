@@ -5,7 +5,7 @@
 import { html, nothing, render } from 'lit-html';
 import { parseAnswer } from '../../../../src/clients/base';
 import type { Moments } from '../../../../src/clients/moments';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { buildAddress, navigate } from '../../../../src/common/platform/address';
 import { createPicker } from '../../../../src/common/community/post-editor/picker';
 import type { UpdateOffer } from '../../../../src/common/community/post-editor/update-offer';

@@ -3,7 +3,7 @@
 // feed, serves the player's further pages, carries out what the viewer does through the
 // player's ShortVideo_ globals, reports views every 10 s and the watch time on close.
 import { ShortVideoFactory } from '../../../../src/clients/short-video';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { isAccountRecord } from '../../../../src/common/account/prefetch';
 import { sendReadyDataMess } from '../../../../src/common/platform/messages';
 import { listCore, sendMessageChangeArgument, type Viewer } from '../../../../src/common/short-video/core';

@@ -4,7 +4,7 @@
 import { html, nothing, render } from 'lit-html';
 import type { Elearning } from '../../../../src/clients/elearning';
 import { ShortVideoFactory } from '../../../../src/clients/short-video';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { buildAddress, navigate } from '../../../../src/common/platform/address';
 import { showTolMessage } from '../../../../src/common/platform/shell-toast';
 import { closeLoadingGif, showLoadingGif } from '../../../../src/common/platform/toast';

@@ -2,7 +2,7 @@
 // an imported picture, framed upright or across; "完成" uploads the framed PNG and hands its
 // address back to the publishing screen.
 import { html, nothing, render } from 'lit-html';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { buildAddress, navigate } from '../../../../src/common/platform/address';
 import { throttle } from '../../../../src/common/platform/env';
 import { showTolMessage } from '../../../../src/common/platform/shell-toast';

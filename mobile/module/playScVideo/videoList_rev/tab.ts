@@ -3,7 +3,7 @@
 // recommended variant without the field selector sets up its menus and messages only.
 import { parseAnswer } from '../../../../src/clients/base';
 import { ShortVideoFactory } from '../../../../src/clients/short-video';
-import { startCommon, type CommonFrame } from '../../../../src/common/platform';
+import { startCommon, type CommonFrame } from '../../../../src/common/platform/page-frame';
 import type { FieldSelector } from '../../../../src/common/home/field-select/select';
 import { lateFieldSelect } from '../../../../src/common/home/field-select/late';
 import {

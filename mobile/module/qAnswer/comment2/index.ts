@@ -8,7 +8,7 @@ import { parseAnswer } from '../../../../src/clients/base';
 import { refusalText } from '../../../../src/clients/refusal';
 import { ExamOps } from '../../../../src/clients/elearning/exams';
 import { elearningWith } from '../../../../src/clients/elearning/families';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { buildAddress, navigate } from '../../../../src/common/platform/address';
 import { pageLang } from '../../../../src/common/platform/lang';
 import { editorAddress, replyPosterPage, SHARE_FROM, shareLink } from '../../../../src/common/community/qa/addresses';

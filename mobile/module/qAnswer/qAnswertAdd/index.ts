@@ -5,7 +5,7 @@ import { html, nothing, render } from 'lit-html';
 import type { AccountVo } from '../../../../src/clients/account/core';
 import { ExamOps } from '../../../../src/clients/elearning/exams';
 import { elearningWith } from '../../../../src/clients/elearning/families';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { pageLang } from '../../../../src/common/platform/lang';
 import { mountEditor, switchView } from '../../../../src/common/community/qa/editor';
 import { isWinxin } from '../../../../src/runtime/address';

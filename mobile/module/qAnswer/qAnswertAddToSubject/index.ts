@@ -6,7 +6,7 @@ import { refusalText } from '../../../../src/clients/refusal';
 import { CachedCourseOps } from '../../../../src/clients/elearning/cached';
 import { CatalogueEditCommands } from '../../../../src/clients/elearning/catalogue-edit';
 import { elearningWith } from '../../../../src/clients/elearning/families';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { CLOSE_PAGE, navigate } from '../../../../src/common/platform/address';
 import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
 import { showTolMessage } from '../../../../src/common/platform/shell-toast';

@@ -4,7 +4,7 @@
 import { html, render } from 'lit-html';
 import { ExamOps } from '../../../../src/clients/elearning/exams';
 import { elearningWith } from '../../../../src/clients/elearning/families';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { CLOSE_PAGE, navigate } from '../../../../src/common/platform/address';
 import { circleImage } from '../../../../src/common/community/circle/addresses';
 import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';

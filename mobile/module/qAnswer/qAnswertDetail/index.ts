@@ -9,7 +9,7 @@ import { refusalText } from '../../../../src/clients/refusal';
 import { CachedCourseOps } from '../../../../src/clients/elearning/cached';
 import { ExamOps } from '../../../../src/clients/elearning/exams';
 import { elearningWith } from '../../../../src/clients/elearning/families';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { navigate } from '../../../../src/common/platform/address';
 import { pageLang } from '../../../../src/common/platform/lang';
 import { editorAddress, questionPosterPage, replyPosterPage, SHARE_FROM, shareLink, threadAddress } from '../../../../src/common/community/qa/addresses';

@@ -5,7 +5,7 @@
 import { render } from 'lit-html';
 import { ExamOps } from '../../../../src/clients/elearning/exams';
 import { elearningWith } from '../../../../src/clients/elearning/families';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { grantsByApprovers, grantsByRole } from '../../../../src/common/course/academy-right';
 import { pageLang } from '../../../../src/common/platform/lang';
 import { mountEditor, switchView } from '../../../../src/common/community/qa/editor';

@@ -2,7 +2,7 @@
 // once and does not use the answer, and nothing on it reacts to taps.
 import { TopicCommands } from '../../../../src/clients/elearning/topics';
 import { elearningWith } from '../../../../src/clients/elearning/families';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
 import { onInitPage } from '../../../../src/runtime/globals';
 import '../../../../src/runtime/shell/dialogs';

@@ -6,7 +6,7 @@ import { html, nothing, render } from 'lit-html';
 import { parseAnswer } from '../../../../src/clients/base';
 import { CachedCourseOps } from '../../../../src/clients/elearning/cached';
 import { elearningWith } from '../../../../src/clients/elearning/families';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { navigate } from '../../../../src/common/platform/address';
 import { memberBadge } from '../../../../src/common/community/qa/badge';
 import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';

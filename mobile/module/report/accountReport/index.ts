@@ -4,7 +4,7 @@
 import { html, render } from 'lit-html';
 import { parseAnswer } from '../../../../src/clients/base';
 import { MicroAppFactory } from '../../../../src/clients/reporting/microapp';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { navigate } from '../../../../src/common/platform/address';
 import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
 import { createRangeChoice, defaultRange, QUERY } from '../../../../src/common/staff/report/range-panels';

@@ -2,7 +2,7 @@
 // finer, as four area charts: registrations, active rate, time in the app, learning time.
 import { parseAnswer } from '../../../../src/clients/base';
 import { MicroAppFactory } from '../../../../src/clients/reporting/microapp';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
 import { areaChart, FINER } from '../../../../src/common/staff/report/older-charts';
 import { getQueryString } from '../../../../src/runtime/address';

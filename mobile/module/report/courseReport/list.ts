@@ -8,7 +8,7 @@ import { parseAnswer } from '../../../../src/clients/base';
 import { elearningWith } from '../../../../src/clients/elearning/families';
 import { StatisticsCommands } from '../../../../src/clients/elearning/statistics';
 import { MicroAppFactory } from '../../../../src/clients/reporting/microapp';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { navigate } from '../../../../src/common/platform/address';
 import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
 import { createRangeChoice, defaultRange, QUERY, type AppliedRange } from '../../../../src/common/staff/report/range-panels';

@@ -6,7 +6,7 @@ import { parseAnswer } from '../../../../src/clients/base';
 import { elearningWith } from '../../../../src/clients/elearning/families';
 import { StatisticsCommands } from '../../../../src/clients/elearning/statistics';
 import { MicroAppFactory } from '../../../../src/clients/reporting/microapp';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
 import { lineChart, pieChart } from '../../../../src/common/staff/report/older-charts';
 import { getQueryString } from '../../../../src/runtime/address';

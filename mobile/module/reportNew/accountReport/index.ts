@@ -5,7 +5,7 @@
 import { accountWith } from '../../../../src/clients/account/light';
 import { AdminCommands } from '../../../../src/clients/account/admin';
 import { MicroAppFactory } from '../../../../src/clients/reporting/microapp';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { reportAnswers, whenReportAllowed } from '../../../../src/common/staff/report/answers';
 import { timeClick, dayText, monthValue, weekValue } from '../../../../src/common/staff/report/month';
 import { bindReportTabs } from '../../../../src/common/staff/report/tabs';

@@ -5,7 +5,7 @@
 import { elearningWith } from '../../../../src/clients/elearning/families';
 import { StatisticsCommands } from '../../../../src/clients/elearning/statistics';
 import { MicroAppFactory } from '../../../../src/clients/reporting/microapp';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { reportAnswers, whenReportAllowed } from '../../../../src/common/staff/report/answers';
 import { timeClick, dayText, monthText, monthValue } from '../../../../src/common/staff/report/month';
 import { bindReportTabs } from '../../../../src/common/staff/report/tabs';

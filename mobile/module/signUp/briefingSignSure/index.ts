@@ -8,7 +8,7 @@ import { deferredAccount } from '../../../../src/clients/account/light';
 import { parseAnswer } from '../../../../src/clients/base';
 import { EnrolmentOps } from '../../../../src/clients/elearning/enrolment';
 import { elearningWith } from '../../../../src/clients/elearning/families';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { navigate } from '../../../../src/common/platform/address';
 import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
 import type { Payment, PaymentVo } from '../../../../src/common/commerce/payment';

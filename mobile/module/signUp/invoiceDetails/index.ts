@@ -5,7 +5,7 @@ import { refusalText } from '../../../../src/clients/refusal';
 import { EnrolmentOps } from '../../../../src/clients/elearning/enrolment';
 import { elearningWith } from '../../../../src/clients/elearning/families';
 import { MicroAppFactory } from '../../../../src/clients/reporting/microapp';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { navigate } from '../../../../src/common/platform/address';
 import { invoiceAddress, invoiceKindText, isOrdinary } from '../../../../src/common/commerce/invoice/records';
 import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';

@@ -5,7 +5,7 @@ import { parseAnswer } from '../../../../src/clients/base';
 import { refusalText } from '../../../../src/clients/refusal';
 import { EnrolmentOps } from '../../../../src/clients/elearning/enrolment';
 import { elearningWith } from '../../../../src/clients/elearning/families';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { buildAddress, navigate } from '../../../../src/common/platform/address';
 import { answeredRecord, invoiceAddress, invoiceKindText, isOrdinary, recordStatus, type RecordVo } from '../../../../src/common/commerce/invoice/records';
 import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';

@@ -4,7 +4,7 @@ import { parseAnswer } from '../../../../src/clients/base';
 import { refusalText } from '../../../../src/clients/refusal';
 import { EnrolmentOps } from '../../../../src/clients/elearning/enrolment';
 import { elearningWith } from '../../../../src/clients/elearning/families';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { answeredRecord, coveredOrders } from '../../../../src/common/commerce/invoice/records';
 import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
 import { onInitPage } from '../../../../src/runtime/globals';

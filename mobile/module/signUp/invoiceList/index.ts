@@ -8,7 +8,7 @@ import { refusalText } from '../../../../src/clients/refusal';
 import { EnrolmentOps } from '../../../../src/clients/elearning/enrolment';
 import { elearningWith } from '../../../../src/clients/elearning/families';
 import { MemberShipFactory } from '../../../../src/clients/membership';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { buildAddress, navigate } from '../../../../src/common/platform/address';
 import { dateSearchError, dayEnd, dayStart, EMPTY_HANDOVER, footerText, handoverAddress, Selection } from '../../../../src/common/commerce/invoice/handover';
 import { invoiceAddress, ORDER_KINDS, orderRow, recordRow, type OrderRow, type OrderType, type RecordRow } from '../../../../src/common/commerce/invoice/records';

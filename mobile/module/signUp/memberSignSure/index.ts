@@ -10,7 +10,7 @@ import { refusalText } from '../../../../src/clients/refusal';
 import { EnrolmentOps } from '../../../../src/clients/elearning/enrolment';
 import { elearningWith } from '../../../../src/clients/elearning/families';
 import { MemberShipFactory } from '../../../../src/clients/membership';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { CLOSE_PAGE, navigate } from '../../../../src/common/platform/address';
 import { createInviteEntry, inviteBoxes } from '../../../../src/common/commerce/invite-code';
 import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';

@@ -5,7 +5,7 @@ import { render } from 'lit-html';
 import { AppV2Factory } from '../../../../src/clients/appv2';
 import { parseAnswer } from '../../../../src/clients/base';
 import { refusalText } from '../../../../src/clients/refusal';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { isWeChat } from '../../../../src/common/platform/env';
 import { getQueryString } from '../../../../src/runtime/address';
 import { onInitPage } from '../../../../src/runtime/globals';

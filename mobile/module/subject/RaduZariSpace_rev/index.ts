@@ -5,7 +5,7 @@
 // none is stored, the field under 更多 when that is chosen); its tab comes first, and a field
 // without hospital spaces keeps the counts only.
 import type { AppV2 } from '../../../../src/clients/appv2';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { CLOSE_PAGE, navigate } from '../../../../src/common/platform/address';
 import { initialFieldState, listFieldCode } from '../../../../src/common/home/field-select/rules';
 import type { HospitalSpaceTab } from '../../../../src/common/community/hospital-space/tab';

@@ -4,7 +4,7 @@
 // record nothing loads: a failed read offers a retry. The list, its cards and the clients load after the first paint.
 import type { AppV2 } from '../../../../src/clients/appv2';
 import type { MemberShip } from '../../../../src/clients/membership';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { accountRefusal } from '../../../../src/clients/refusal';
 import { isAccountRecord } from '../../../../src/common/account/prefetch';
 import { showNativeMenuRightCommon } from '../../../../src/common/platform/env';

@@ -1,6 +1,6 @@
 // subject/briefingList: the column's earlier series list for the doctors of one field or for
 // nurses, with a name search, two orders, a filter by field labels and the lecturers' follow.
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { lateElearning } from '../../../../src/common/course/late-elearning';
 import { onInitPage } from '../../../../src/runtime/globals';
 import '../../../../src/runtime/shell/dialogs';

@@ -3,7 +3,7 @@
 // courses and lecturers with their follow button.
 import type { AppV2 } from '../../../../src/clients/appv2';
 import type { MemberShip } from '../../../../src/clients/membership';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { lateElearning, loadFullElearning } from '../../../../src/common/course/late-elearning';
 import { lazyPushRouter } from '../../../../src/common/platform/lazy-push-router';
 import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';

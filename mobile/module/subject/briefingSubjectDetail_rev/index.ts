@@ -6,7 +6,7 @@ import { html, nothing, render } from 'lit-html';
 import type { AccountVo } from '../../../../src/clients/account/core';
 import { CachedCourseOps } from '../../../../src/clients/elearning/cached';
 import { elearningWith } from '../../../../src/clients/elearning/families';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { _getAccountVo } from '../../../../src/common/account/prefetch';
 import { isWeChat, showNativeMenuRightCommon } from '../../../../src/common/platform/env';
 import { lateElearning, withFullElearning } from '../../../../src/common/course/late-elearning';

@@ -4,7 +4,7 @@
 // and the shell's search entry; the search screen a search field. In WeChat's browser the
 // header block is hidden and the screen starts by itself. The list loads after the first paint.
 import type { AppV2 } from '../../../../src/clients/appv2';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { navigate } from '../../../../src/common/platform/address';
 import { ALBUM_LIST_TITLE, LECTURER_LIST_TITLE, MEMBER_ADDRESS, searchScreenAddress, type OrderBy, type TopicKind } from '../../../../src/common/course/briefing/rules';
 import { isWeChat, showNativeMenuRightCommon } from '../../../../src/common/platform/env';

@@ -7,7 +7,7 @@ import { parseAnswer } from '../../../../src/clients/base';
 import { CachedCourseOps } from '../../../../src/clients/elearning/cached';
 import { elearningWith } from '../../../../src/clients/elearning/families';
 import { TopicCommands } from '../../../../src/clients/elearning/topics';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { navigate } from '../../../../src/common/platform/address';
 import { fieldLabel, fieldsOf, introductionAddress, isInterventionSpace, listCondition, type HospitalField } from '../../../../src/common/community/hospital-space/rules';
 import { lateElearning, withFullElearning } from '../../../../src/common/course/late-elearning';

@@ -10,7 +10,7 @@ import { CachedCourseOps } from '../../../../src/clients/elearning/cached';
 import { elearningWith } from '../../../../src/clients/elearning/families';
 import { TopicCommands } from '../../../../src/clients/elearning/topics';
 import type { Moments } from '../../../../src/clients/moments';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { _getAccountVo } from '../../../../src/common/account/prefetch';
 import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
 import { lateElearning, withFullElearning } from '../../../../src/common/course/late-elearning';

@@ -7,7 +7,7 @@ import { refusalText } from '../../../../src/clients/refusal';
 import { CachedCourseOps } from '../../../../src/clients/elearning/cached';
 import { elearningWith } from '../../../../src/clients/elearning/families';
 import { TopicCommands } from '../../../../src/clients/elearning/topics';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { navigate } from '../../../../src/common/platform/address';
 import { coverAddress } from '../../../../src/common/course/cards/cover';
 import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';

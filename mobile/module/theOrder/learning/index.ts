@@ -8,7 +8,7 @@ import { refusalText } from '../../../../src/clients/refusal';
 import { EnrolmentOps } from '../../../../src/clients/elearning/enrolment';
 import { elearningWith } from '../../../../src/clients/elearning/families';
 import { deferredAccount } from '../../../../src/clients/account/light';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { navigate } from '../../../../src/common/platform/address';
 import { lateCourseRouter, lateElearning, withFullElearning } from '../../../../src/common/course/late-elearning';
 import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';

@@ -6,7 +6,7 @@ import { refusalText } from '../../../../src/clients/refusal';
 import { EnrolmentOps } from '../../../../src/clients/elearning/enrolment';
 import { elearningWith } from '../../../../src/clients/elearning/families';
 import { MemberShipFactory } from '../../../../src/clients/membership';
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { buildAddress, navigate } from '../../../../src/common/platform/address';
 import { lateCourseRouter, lateElearning } from '../../../../src/common/course/late-elearning';
 import { giftCard, sendGift } from '../../../../src/common/commerce/orders/gift-share';

@@ -1,7 +1,7 @@
 // theOrder/orderList ("订单列表"): the signed-in user's membership, album, briefing course and
 // training orders in four tabs. The tabs, sub-tabs and period menus work from the first paint;
 // the lists and their cards come with the kit after it. The header's "发票" opens the invoice centre.
-import { startCommon } from '../../../../src/common/platform';
+import { startCommon } from '../../../../src/common/platform/page-frame';
 import { lateElearning } from '../../../../src/common/course/late-elearning';
 import { getBaseUrl, getQueryString } from '../../../../src/runtime/address';
 import { onInitPage } from '../../../../src/runtime/globals';

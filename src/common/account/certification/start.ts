@@ -7,7 +7,7 @@ import type { Bridge } from '../../../runtime/bridge';
 import { MobileApp } from '../../../runtime/envelope';
 import type { MessageHub } from '../../../runtime/messages';
 import { boot } from '../../../screen';
-import { startCommon } from '../../platform';
+import { startCommon } from '../../platform/page-frame';
 import { pageLang, type PageLang } from '../../platform/lang';
 import { showHud, showTolMessage } from '../../platform/shell-toast';
 import { profileSaves, type ProfileSaves } from './saves';

@@ -3,7 +3,7 @@
 import type { Account } from '../../../clients/account';
 import { deferredAccount } from '../../../clients/account/light';
 import { boot } from '../../../screen';
-import { startCommon } from '../../platform';
+import { startCommon } from '../../platform/page-frame';
 import { readAccountOrRetry } from '../read';
 import { pageLang } from '../../platform/lang';
 import { RETRY_LINE_TEXT } from '../../platform/retry-line';

@@ -3,7 +3,7 @@
 // buttons, the suggestion list under the name field, the disclaimer, the confirmation panel,
 // the shared link and the start. Each form adds its own fields, checks and requests.
 import type { SenderFactory } from '../../../clients/base';
-import { startCommon } from '../../platform';
+import { startCommon } from '../../platform/page-frame';
 import { buildAddress } from '../../platform/address';
 import type { PopTipsData } from '../../platform/dialogs';
 import { pageLang, useStoredLanguage, type PageLang } from '../../platform/lang';

@@ -10,7 +10,7 @@ import { boot } from '../../../screen';
 import { createPullList } from '../../../ui/pull-list';
 import { safeUrl } from '../../../ui/safe-url';
 import { ensureStyles } from '../../../ui/styles';
-import { startCommon } from '../../platform';
+import { startCommon } from '../../platform/page-frame';
 import { navigate } from '../../platform/address';
 import { isMemberNow } from '../../course/cards/marks';
 import { circleImage } from '../circle/addresses';
