@@ -27,4 +27,16 @@ export default tseslint.config(
     },
     rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }] },
   },
+  {
+    // Outside src/, its modules are named by the alias, never by climbing out of the folder.
+    files: ['mobile/**/*.ts', 'html/**/*.ts', 'dev/**/*.ts', 'tests/**/*.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ regex: '^(\\.\\./)+src/', message: 'Import modules of src/ by the @src alias.' }] }],
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'ImportExpression[source.value=/^(\\.\\.\\/)+src\\//]', message: 'Import modules of src/ by the @src alias.' },
+        { selector: 'TSImportType[argument.literal.value=/^(\\.\\.\\/)+src\\//]', message: 'Name modules of src/ by the @src alias.' },
+      ],
+    },
+  },
 );

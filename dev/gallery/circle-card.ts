@@ -1,9 +1,9 @@
 // The circle card set-up of the gallery's circle sections: the signed-in viewer, whose record
 // marks the section's host ready, the card context and its follow toggle.
-import { account as signedIn, type AccountVo } from '../../src/clients/account/core';
-import { startCircleCard, type CircleAccountClient, type CircleCardOptions } from '../../src/common/community/circle/context';
-import { installCardFollow } from '../../src/common/community/circle/toggles';
-import { createScreenContext } from '../../src/common/context';
+import { account as signedIn, type AccountVo } from '@src/clients/account/core';
+import { startCircleCard, type CircleAccountClient, type CircleCardOptions } from '@src/common/community/circle/context';
+import { installCardFollow } from '@src/common/community/circle/toggles';
+import { createScreenContext } from '@src/common/context';
 
 export function galleryCircleCard(host: HTMLElement, options: Pick<CircleCardOptions, 'scholarTeam'> = {}) {
   const ctx = createScreenContext({ account: signedIn });

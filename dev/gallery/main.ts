@@ -2,10 +2,10 @@
 // like a screen, so its parts run against the emulated shell and the demo server.
 // `?section=<file name>` shows that section alone.
 import { html, render } from 'lit-html';
-import { startCommon } from '../../src/common/platform/page-frame';
-import { showTolMessageFromH5 } from '../../src/common/platform/toast';
-import { boot } from '../../src/screen';
-import { getQueryString } from '../../src/runtime/address';
+import { startCommon } from '@src/common/platform/page-frame';
+import { showTolMessageFromH5 } from '@src/common/platform/toast';
+import { boot } from '@src/screen';
+import { getQueryString } from '@src/runtime/address';
 import type { GallerySection } from './section';
 
 boot({ usage: false });

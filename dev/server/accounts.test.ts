@@ -3,8 +3,8 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { md5 } from '../../src/runtime/digest';
-import { isCellphone, isEmail } from '../../src/runtime/validate';
+import { md5 } from '@src/runtime/digest';
+import { isCellphone, isEmail } from '@src/runtime/validate';
 import { allAccounts, BIRTHDAY_TODAY_ACCOUNT, birthdayOn, findAccount, markSignIn, resetAccounts, signInOf, useSignInFile } from './accounts';
 
 const ZHANG = 'A1B2C3D4E5F6';

@@ -1,11 +1,11 @@
 // The demo server's accounts, seeded from data/accounts.json and kept in memory, and the
 // devices each signed in on.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { md5 } from '../../src/runtime/digest';
-import { jsonText, parseRecord } from '../../src/runtime/json';
+import { md5 } from '@src/runtime/digest';
+import { jsonText, parseRecord } from '@src/runtime/json';
 import { relativeDate } from './catalogue';
 import seed from './data/accounts.json';
-import { isCellphone, isEmail } from '../../src/runtime/validate';
+import { isCellphone, isEmail } from '@src/runtime/validate';
 import { fail, type DemoAccount, type ServerAnswer } from './types';
 
 /** Extension records the account service keeps beside an account record. */

@@ -2,7 +2,7 @@
 // by the signer in an existing circle under a title not yet there, changed by its creator
 // only, and reports of circle posts, themes and moments posts are kept with the signer as the
 // reporter, for the review queues.
-import { unitsWithoutWhiteSpace } from '../../src/common/community/circle/editor-rules';
+import { unitsWithoutWhiteSpace } from '@src/common/community/circle/editor-rules';
 import { requireOwnAccount, requireSignedIn } from './rights';
 import { fail, ok, type CommandContext, type CommandTable, type ServerAnswer } from './types';
 import { dateTimeText, record, setText, type Vo } from './util';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { md5 } from '../../src/runtime/digest';
-import { decodeUtf8, encodeUtf8 } from '../../src/runtime/json';
+import { md5 } from '@src/runtime/digest';
+import { decodeUtf8, encodeUtf8 } from '@src/runtime/json';
 import { markSignIn, resetAccounts } from './accounts';
 import { Freshness, TS_WINDOW_MS } from './freshness';
 import { createDemoServer, createDispatcher, loadCommandModules } from './index';

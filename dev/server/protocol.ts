@@ -1,7 +1,7 @@
 // The command protocol on the server's side: the envelope out of the form field `req`, its
 // signature check, and the timing members every answer carries.
-import { sign } from '../../src/runtime/digest';
-import { decodeUtf8, jsonText, parseRecord } from '../../src/runtime/json';
+import { sign } from '@src/runtime/digest';
+import { decodeUtf8, jsonText, parseRecord } from '@src/runtime/json';
 import type { ServerAnswer } from './types';
 
 /** The service paths of the command protocol, at the root of the screens' host. */

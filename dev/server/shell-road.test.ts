@@ -1,12 +1,12 @@
 // A command signed by the screen's envelope, carried by the emulated shell or posted online,
 // and checked by the demo server: the three agree on the text that was signed.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { shellRecord } from '../../src/common/account/pickers/rules';
-import type { Bridge } from '../../src/runtime/bridge';
-import { Biz } from '../../src/runtime/device';
-import { md5 } from '../../src/runtime/digest';
-import { MobileApp, OfflineSwitch, type EnvelopeEnv } from '../../src/runtime/envelope';
-import { encodeUtf8 } from '../../src/runtime/json';
+import { shellRecord } from '@src/common/account/pickers/rules';
+import type { Bridge } from '@src/runtime/bridge';
+import { Biz } from '@src/runtime/device';
+import { md5 } from '@src/runtime/digest';
+import { MobileApp, OfflineSwitch, type EnvelopeEnv } from '@src/runtime/envelope';
+import { encodeUtf8 } from '@src/runtime/json';
 import { handlers } from '../shell/handlers/network';
 import type { ShellContext } from '../shell/handlers/types';
 import { markSignIn, resetAccounts } from './accounts';

@@ -7,7 +7,7 @@ import { mkdtempSync } from 'node:fs';
 import { readFile, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileKind, UPLOAD_KINDS, UPLOAD_PATH } from '../../src/runtime/upload';
+import { fileKind, UPLOAD_KINDS, UPLOAD_PATH } from '@src/runtime/upload';
 import { readBody, sendJson } from './util';
 
 export const FILES_PATH = '/image/files/';

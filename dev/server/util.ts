@@ -2,7 +2,7 @@
 // service's date text, one page of a list, and the request body and JSON answer of the
 // http side.
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { decodeUtf8, jsonText } from '../../src/runtime/json';
+import { decodeUtf8, jsonText } from '@src/runtime/json';
 import type { DemoAccount, ServerAnswer } from './types';
 
 /** A page number or size the console writes as text ("1", "9999") or as a number. */

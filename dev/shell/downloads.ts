@@ -1,7 +1,7 @@
 // The emulator's download manager for course videos: entries kept in the browser's storage,
 // a download that advances while it runs and a list in the panel to pause, resume and delete.
 import { html, type TemplateResult } from 'lit-html';
-import { DOWNLOAD_STATUS_TEXT, type DownloadEntry, type DownloadStatus } from '../../src/runtime/shell/media';
+import { DOWNLOAD_STATUS_TEXT, type DownloadEntry, type DownloadStatus } from '@src/runtime/shell/media';
 
 const KEY = 'tolvina-shell:downloads';
 /** Percent a running download advances per tick (one tick a second). */

@@ -3,8 +3,8 @@
 // container's tab bar. What a tap does is the caller's.
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { styleMap } from 'lit-html/directives/style-map.js';
-import type { MenuItem, NativeMenu } from '../../src/runtime/shell/dialogs';
-import { icon } from '../../src/ui/icons';
+import type { MenuItem, NativeMenu } from '@src/runtime/shell/dialogs';
+import { icon } from '@src/ui/icons';
 import { rgbaColor, TAB_LABELS, type ScreenEntry, type ScreenStack } from './stack';
 
 /** The shell's own icons by the name a screen gives, drawn (emoji show as boxes without an emoji font). */

@@ -7,7 +7,7 @@
 import { applyBrowserAgent } from './browser-agent';
 import { isAppAddress, showAppLaunch } from './app-launch';
 import { answerScreen, installCapture } from './capture';
-import type { MoveHost } from '../../src/common/platform/address';
+import type { MoveHost } from '@src/common/platform/address';
 import { catchMoves, isShellMove, movedHere } from './moves';
 import { installOverlayScrollBars } from './scroll-bars';
 import {

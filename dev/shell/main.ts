@@ -7,7 +7,7 @@ import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { repeat } from 'lit-html/directives/repeat.js';
 import { styleMap } from 'lit-html/directives/style-map.js';
 import { keyed } from 'lit-html/directives/keyed.js';
-import type { MenuItem, NativeMenu } from '../../src/runtime/shell/dialogs';
+import type { MenuItem, NativeMenu } from '@src/runtime/shell/dialogs';
 import type { ShellControl } from './control';
 import { ShellCore } from './emulator';
 import { redact, type LogEntry } from './log';

@@ -11,7 +11,7 @@ import { keyed } from 'lit-html/directives/keyed.js';
 import { createRef, ref } from 'lit-html/directives/ref.js';
 import { repeat } from 'lit-html/directives/repeat.js';
 import { styleMap } from 'lit-html/directives/style-map.js';
-import { icon } from '../../src/ui/icons';
+import { icon } from '@src/ui/icons';
 import { BulletLanes, bulletSpeed } from './bullet-lanes';
 import type { ShellControl } from './control';
 import type { ScreenEntry } from './stack';

@@ -7,7 +7,7 @@
 // it answers opens as the next screen.
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { keyed } from 'lit-html/directives/keyed.js';
-import { base64Bytes, parseJson } from '../../src/runtime/json';
+import { base64Bytes, parseJson } from '@src/runtime/json';
 import type { ShellControl } from './control';
 import { playableAddress } from './player';
 import { isOwnAddress, screenUrl, subscriptionKey, type ScreenEntry } from './stack';

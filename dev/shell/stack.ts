@@ -1,8 +1,8 @@
 // The emulator's screen model: the stack of screens, the five-tab home container and the
 // dialog page over the top screen, with each screen's header and the state its document set
 // (subscriptions, back-button interception). No drawing here.
-import { navAction, tabIndexOf, TAB_SCREENS } from '../../src/runtime/shell/navigation';
-import type { NativeMenu } from '../../src/runtime/shell/dialogs';
+import { navAction, tabIndexOf, TAB_SCREENS } from '@src/runtime/shell/navigation';
+import type { NativeMenu } from '@src/runtime/shell/dialogs';
 import { titleTabsOf } from './title-tabs';
 
 export const TAB_LABELS = ['首页', '澄观讲坛', '学术交流', '短视频', '我的'] as const;

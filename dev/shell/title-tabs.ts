@@ -1,5 +1,5 @@
 // Screens whose header the shell draws as title tabs; a tap calls the screen's `titleTap(i)`.
-import type { NativeMenu } from '../../src/runtime/shell/dialogs';
+import type { NativeMenu } from '@src/runtime/shell/dialogs';
 
 /** Screen path under /tolvina/ (without ".html") to its title tabs. */
 export const TITLE_TABS: Readonly<Record<string, readonly string[]>> = {

@@ -1,18 +1,18 @@
 // Development-only copies of the one-key sign-in (`oneKeyLogin` and `login`): they sign the
 // fixed test number in by the login way "cellphone" without a carrier token, which the
 // service refuses. Served by the development server only; never part of the built site.
-import { AccountFactory } from '../../src/clients/account';
-import { parseAnswer } from '../../src/clients/base';
-import { startCommon } from '../../src/common/platform/page-frame';
-import { buildAddress } from '../../src/common/platform/address';
-import { completeSignIn, PROFESSION_PATH } from '../../src/common/account/sign-in/completion';
-import { frozenAccount } from '../../src/common/account/sign-in/frozen';
-import { screenSignInPort } from '../../src/common/account/sign-in/screen-port';
-import { showTolMessage } from '../../src/common/platform/shell-toast';
-import { jsonText } from '../../src/runtime/json';
-import { onInitPage } from '../../src/runtime/globals';
-import { messages } from '../../src/runtime/messages';
-import { boot } from '../../src/screen';
+import { AccountFactory } from '@src/clients/account';
+import { parseAnswer } from '@src/clients/base';
+import { startCommon } from '@src/common/platform/page-frame';
+import { buildAddress } from '@src/common/platform/address';
+import { completeSignIn, PROFESSION_PATH } from '@src/common/account/sign-in/completion';
+import { frozenAccount } from '@src/common/account/sign-in/frozen';
+import { screenSignInPort } from '@src/common/account/sign-in/screen-port';
+import { showTolMessage } from '@src/common/platform/shell-toast';
+import { jsonText } from '@src/runtime/json';
+import { onInitPage } from '@src/runtime/globals';
+import { messages } from '@src/runtime/messages';
+import { boot } from '@src/screen';
 
 /** The test number the copies sign in; `VITE_ONE_KEY_TEST_PHONE` replaces it. */
 export const TEST_PHONE: string = (import.meta.env?.VITE_ONE_KEY_TEST_PHONE as string | undefined) || '13812345678';

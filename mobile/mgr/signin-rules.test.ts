@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { parseAnswer } from '../../src/clients/base';
+import { parseAnswer } from '@src/clients/base';
 import { signInAnswer } from './signin-rules';
 
 const answer = (record: unknown) => signInAnswer(parseAnswer(JSON.stringify(record)));

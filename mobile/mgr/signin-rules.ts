@@ -1,6 +1,6 @@
 // What the console sign-in makes of the password sign-in's answer: the user record kept for
 // the console pages (number and name only) of a staff account, or the text of the refusal.
-import type { ServiceAnswer } from '../../src/clients/base';
+import type { ServiceAnswer } from '@src/clients/base';
 
 export interface ConsoleUserRecord {
   account: string;

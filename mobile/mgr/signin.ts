@@ -1,13 +1,13 @@
 // The management console's sign-in: a staff member signs in by phone number and password, so
 // every later command is signed with that password's digest; the console sign-in record, the
 // sign-in page's address and the account then go to web storage for the console pages.
-import { AccountFactory } from '../../src/clients/account';
-import { parseAnswer } from '../../src/clients/base';
-import { ConsoleSession, returnAddress } from '../../src/runtime/console-session';
-import { md5 } from '../../src/runtime/digest';
-import { jsonText } from '../../src/runtime/json';
-import { StorageKeys } from '../../src/runtime/storage';
-import { boot } from '../../src/screen';
+import { AccountFactory } from '@src/clients/account';
+import { parseAnswer } from '@src/clients/base';
+import { ConsoleSession, returnAddress } from '@src/runtime/console-session';
+import { md5 } from '@src/runtime/digest';
+import { jsonText } from '@src/runtime/json';
+import { StorageKeys } from '@src/runtime/storage';
+import { boot } from '@src/screen';
 import { signInAnswer } from './signin-rules';
 
 boot({ shell: false, usage: false });

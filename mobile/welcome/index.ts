@@ -1,14 +1,14 @@
 // The launch page: runs at load (it has no initPage), shows the service's advert with its
 // countdown and skip control, then opens the home tab or signs out.
-import { deferredAccount } from '../../src/clients/account/light';
-import { HomepageCommands } from '../../src/clients/elearning/homepage';
-import { startCommon } from '../../src/common/platform/page-frame';
-import type { CourseRouter } from '../../src/common/course/router';
-import { navigate } from '../../src/common/platform/address';
-import { isIphonex } from '../../src/common/platform/env';
-import { appSignOut } from '../../src/runtime/signout';
-import { StorageWrapper } from '../../src/runtime/storage';
-import { boot } from '../../src/screen';
+import { deferredAccount } from '@src/clients/account/light';
+import { HomepageCommands } from '@src/clients/elearning/homepage';
+import { startCommon } from '@src/common/platform/page-frame';
+import type { CourseRouter } from '@src/common/course/router';
+import { navigate } from '@src/common/platform/address';
+import { isIphonex } from '@src/common/platform/env';
+import { appSignOut } from '@src/runtime/signout';
+import { StorageWrapper } from '@src/runtime/storage';
+import { boot } from '@src/screen';
 import { startLaunch, type CourseRoute } from './launch';
 import { drawLaunch } from './launch-view';
 

@@ -1,8 +1,8 @@
 // Rules of the launch page: reading the advert list answer and the advert cache, the empty
 // bands of older iOS shells, and the screen a tapped advert opens after the home tab.
-import { buildAddress, type AddressParams } from '../../src/common/platform/address';
-import type { PhoneInfo } from '../../src/runtime/bridge';
-import { parseJson, parseRecord } from '../../src/runtime/json';
+import { buildAddress, type AddressParams } from '@src/common/platform/address';
+import type { PhoneInfo } from '@src/runtime/bridge';
+import { parseJson, parseRecord } from '@src/runtime/json';
 
 export interface CategoryVo {
   categoryType?: string;

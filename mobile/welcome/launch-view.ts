@@ -1,6 +1,6 @@
 // Drawing of the launch page: the advert picture, the skip control and the empty bands.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { safeUrl } from '../../src/ui/safe-url';
+import { safeUrl } from '@src/ui/safe-url';
 import type { LaunchActions, LaunchState } from './launch';
 
 export function advertView(state: LaunchState): TemplateResult | typeof nothing {

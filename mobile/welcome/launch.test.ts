@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeShell } from '../../tests/support/fake-shell';
 import { MemoryStore } from '../../tests/support/memory-store';
-import { ACCOUNT_PATH } from '../../src/clients/account/core';
-import { Account } from '../../src/clients/account';
-import type { AnswerText, SenderFactory } from '../../src/clients/base';
-import { Elearning } from '../../src/clients/elearning';
-import { installBridge, type Bridge } from '../../src/runtime/bridge';
-import { Identity } from '../../src/runtime/identity';
-import { appSignOut } from '../../src/runtime/signout';
-import { StorageWrapper } from '../../src/runtime/storage';
+import { ACCOUNT_PATH } from '@src/clients/account/core';
+import { Account } from '@src/clients/account';
+import type { AnswerText, SenderFactory } from '@src/clients/base';
+import { Elearning } from '@src/clients/elearning';
+import { installBridge, type Bridge } from '@src/runtime/bridge';
+import { Identity } from '@src/runtime/identity';
+import { appSignOut } from '@src/runtime/signout';
+import { StorageWrapper } from '@src/runtime/storage';
 import { AD_SKIP_KEY, HOME_TAB_ADDRESS, startLaunch, type CourseRoute, type LaunchState } from './launch';
 import { drawLaunch } from './launch-view';
 

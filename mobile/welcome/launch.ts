@@ -1,12 +1,12 @@
 // The launch page's flow: the advert cache read, the wait of at most 500 ms for a fresh
 // advert and its picture, the show step, the countdown, taps on the advert and the skip
 // control, and leaving to the home tab or signing out. The entry builds its world.
-import type { Bridge } from '../../src/runtime/bridge';
-import { IdentityKeys } from '../../src/runtime/identity';
-import { jsonText } from '../../src/runtime/json';
-import '../../src/runtime/shell/app';
-import { StorageKeys, type StorageWrapper } from '../../src/runtime/storage';
-import { AD_SKIP_KEY } from '../../src/common/platform/address';
+import type { Bridge } from '@src/runtime/bridge';
+import { IdentityKeys } from '@src/runtime/identity';
+import { jsonText } from '@src/runtime/json';
+import '@src/runtime/shell/app';
+import { StorageKeys, type StorageWrapper } from '@src/runtime/storage';
+import { AD_SKIP_KEY } from '@src/common/platform/address';
 import { bandHeight, parkedCourseAddress, parkTarget, pictureFetched, readCachedAdvert, readListAnswer, wrapperAccount, type Advert } from './launch-rules';
 
 export { AD_SKIP_KEY };

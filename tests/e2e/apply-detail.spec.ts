@@ -1,5 +1,5 @@
 import { expect, test, type Emulator } from './fixtures';
-import { decodeUtf8 } from '../../src/runtime/json';
+import { decodeUtf8 } from '@src/runtime/json';
 import { pauseClock } from './support/clock';
 import { setFault } from './support/faults';
 import { sentCommands } from './support/sent';

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { type Emulator, expect, signInOnLoginScreen, test } from './fixtures';
 import { sentRecords } from './support/commands';
 import { stored } from './support/storage';
-import { decodeUtf8 } from '../../src/runtime/json';
+import { decodeUtf8 } from '@src/runtime/json';
 
 const LOGIN = 'mobile/module/account/login.html?action=hideNavigation';
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { type Emulator, expect, test } from './fixtures';
-import { decodeUtf8 } from '../../src/runtime/json';
+import { decodeUtf8 } from '@src/runtime/json';
 
 const QUEUES = 'mobile/module/account/authManage.html?action=nextPage';
 const DETAIL = 'mobile/module/account/authManDetail.html?action=nextPage';

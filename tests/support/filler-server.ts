@@ -1,7 +1,7 @@
 // For the console filler tests: select boxes with the option template, and a sender for the
 // fillers' clients that records each command and answers it from a function.
-import type { SenderFactory } from '../../src/clients/base';
-import { useFillerSenders } from '../../src/console/fillers/shape';
+import type { SenderFactory } from '@src/clients/base';
+import { useFillerSenders } from '@src/console/fillers/shape';
 
 /** Installs the sender; `sent` holds each command as JSON text, in member order. */
 export function fillerServer(answer: (command: Record<string, unknown>) => unknown = () => undefined): { sent: string[]; last: () => Record<string, unknown> } {

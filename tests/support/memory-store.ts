@@ -1,8 +1,8 @@
 // An in-memory asynchronous key-value store for unit tests, and the course clients' cache
 // over the real storage wrapper and response cache on top of it.
-import type { Bridge } from '../../src/runtime/bridge';
-import { StorageWrapper, type AsyncStore } from '../../src/runtime/storage';
-import { wrapperAnswerCache } from '../../src/clients/elearning/core';
+import type { Bridge } from '@src/runtime/bridge';
+import { StorageWrapper, type AsyncStore } from '@src/runtime/storage';
+import { wrapperAnswerCache } from '@src/clients/elearning/core';
 
 export class MemoryStore implements AsyncStore {
   readonly entries = new Map<string, unknown>();

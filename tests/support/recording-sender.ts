@@ -1,6 +1,6 @@
 // A sender for client tests: records each command as JSON text (so member order is
 // checked) and answers from a script of replies.
-import type { AnswerText, SenderFactory } from '../../src/clients/base';
+import type { AnswerText, SenderFactory } from '@src/clients/base';
 
 export interface SentCommand {
   path: string;

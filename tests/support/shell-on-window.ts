@@ -1,7 +1,7 @@
 // Unit-test setup for shell command families: a fake shell capturing the test window's
 // commands and a fresh bridge on it, rebuilt before each test.
 import { afterEach, beforeEach } from 'vitest';
-import { installBridge, type Bridge } from '../../src/runtime/bridge';
+import { installBridge, type Bridge } from '@src/runtime/bridge';
 import { FakeShell } from './fake-shell';
 
 export interface ShellOnWindow {

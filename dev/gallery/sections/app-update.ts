@@ -1,8 +1,8 @@
 // App update check against the demo server's app settings, for the phone settings of the
 // emulator panel (system and shell version).
 import { html, render } from 'lit-html';
-import { AppV2Factory } from '../../../src/clients/appv2';
-import { updateAndroidIos } from '../../../src/common/home/update/check';
+import { AppV2Factory } from '@src/clients/appv2';
+import { updateAndroidIos } from '@src/common/home/update/check';
 import type { GallerySection } from '../section';
 
 const section: GallerySection = {

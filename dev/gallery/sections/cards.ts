@@ -2,17 +2,17 @@
 // courses for the signed-in account: every card kind and state, the footprint and collection
 // lists with swipe-to-delete, the sign-up list and the paid column's cards.
 import { html, render } from 'lit-html';
-import type { AccountVo } from '../../../src/clients/account/core';
-import { parseAnswer } from '../../../src/clients/base';
-import { ElearningFactory } from '../../../src/clients/elearning';
-import { _getAccountVo } from '../../../src/common/account/prefetch';
-import { briefingCards } from '../../../src/common/course/cards/briefing-card';
-import { courseCards } from '../../../src/common/course/cards/course-card';
-import { membershipEnd, type CardPage, type CourseVo } from '../../../src/common/course/cards/rules';
-import { addMemberSuperscript, backScrollTop, drawTag, eliteBadge, showFieldNameLabel } from '../../../src/common/course/cards/tags';
-import { createScreenContext } from '../../../src/common/context';
-import { screenCourseRouter } from '../../../src/common/course/router';
-import { navigate } from '../../../src/common/platform/address';
+import type { AccountVo } from '@src/clients/account/core';
+import { parseAnswer } from '@src/clients/base';
+import { ElearningFactory } from '@src/clients/elearning';
+import { _getAccountVo } from '@src/common/account/prefetch';
+import { briefingCards } from '@src/common/course/cards/briefing-card';
+import { courseCards } from '@src/common/course/cards/course-card';
+import { membershipEnd, type CardPage, type CourseVo } from '@src/common/course/cards/rules';
+import { addMemberSuperscript, backScrollTop, drawTag, eliteBadge, showFieldNameLabel } from '@src/common/course/cards/tags';
+import { createScreenContext } from '@src/common/context';
+import { screenCourseRouter } from '@src/common/course/router';
+import { navigate } from '@src/common/platform/address';
 import type { GallerySection } from '../section';
 
 const KINDS: ReadonlyArray<[course_no: string, label: string]> = [

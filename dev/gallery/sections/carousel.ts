@@ -1,8 +1,8 @@
 // Carousels: the looping picture banner, the course banner, and an indexed slider.
 import { html, render } from 'lit-html';
-import { initCourseCarousel } from '../../../src/common/course/carousel';
-import { createCarousel } from '../../../src/ui/carousel';
-import { initPictureCarousel } from '../../../src/ui/carousel/picture';
+import { initCourseCarousel } from '@src/common/course/carousel';
+import { createCarousel } from '@src/ui/carousel';
+import { initPictureCarousel } from '@src/ui/carousel/picture';
 import type { GallerySection } from '../section';
 
 const pictures = ['./images/banner-1.svg', './images/banner-2.svg', './images/banner-3.svg'];

@@ -2,13 +2,13 @@
 // of every card kind in its display models, and activity cards in every state with their
 // sign-up buttons set from one status request.
 import { html, render } from 'lit-html';
-import { AppV2Factory } from '../../../src/clients/appv2';
-import { parseAnswer } from '../../../src/clients/base';
-import { ElearningFactory } from '../../../src/clients/elearning';
-import { categoryDrawers, CATEGORY_NAME_ATTR, NEED_DRAW_BTN } from '../../../src/common/course/cards/category-course';
-import { columnModel } from '../../../src/common/course/cards/category-rules';
-import type { CourseVo } from '../../../src/common/course/cards/rules';
-import { createScreenContext } from '../../../src/common/context';
+import { AppV2Factory } from '@src/clients/appv2';
+import { parseAnswer } from '@src/clients/base';
+import { ElearningFactory } from '@src/clients/elearning';
+import { categoryDrawers, CATEGORY_NAME_ATTR, NEED_DRAW_BTN } from '@src/common/course/cards/category-course';
+import { columnModel } from '@src/common/course/cards/category-rules';
+import type { CourseVo } from '@src/common/course/cards/rules';
+import { createScreenContext } from '@src/common/context';
 import type { GallerySection } from '../section';
 
 type Group = { categoryName?: string; categoryCode?: string; courseLists?: CourseVo[] };

@@ -1,7 +1,7 @@
 // Charts: a line chart redrawn in place, a stacked lying bar chart with a tap tooltip, a ring
 // and a treemap, drawn by the chart kit once it has loaded.
 import { html, render } from 'lit-html';
-import { mountChart, type Chart, type ChartOption } from '../../../src/ui/chart';
+import { mountChart, type Chart, type ChartOption } from '@src/ui/chart';
 import type { GallerySection } from '../section';
 
 const week = ['周一', '周二', '周三', '周四', '周五', '周六', '周日'];

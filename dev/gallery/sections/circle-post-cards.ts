@@ -1,10 +1,10 @@
 // Circle post cards with the demo server's sample circle ST085: every kind of post in the
 // all-posts list, a few posts in each other list type, and the staff review's pending and
 // handled report cards (the server lists reports to moderators only; other viewers get a sample item).
-import { parseAnswer } from '../../../src/clients/base';
-import type { PostVo, ReportItemVo } from '../../../src/common/community/circle/card-rules';
-import { postCards } from '../../../src/common/community/circle/post-card';
-import { showApprovalMomentsMomentsVosMoreBtn, showmMomentsVosMoreBtn } from '../../../src/common/community/circle/text';
+import { parseAnswer } from '@src/clients/base';
+import type { PostVo, ReportItemVo } from '@src/common/community/circle/card-rules';
+import { postCards } from '@src/common/community/circle/post-card';
+import { showApprovalMomentsMomentsVosMoreBtn, showmMomentsVosMoreBtn } from '@src/common/community/circle/text';
 import { galleryCircleCard } from '../circle-card';
 import type { GallerySection } from '../section';
 

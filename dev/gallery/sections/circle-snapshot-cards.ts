@@ -1,13 +1,13 @@
 // The short-video area's variant of the circle post card and theme row, over the demo
 // server's sample circles ST001 and ST002: the posts in the all-posts list (pinned, forward,
 // topic), their likes, follows, share sheet and taps, and the circle's themes in the row types.
-import { account as signedIn } from '../../../src/clients/account/core';
-import { parseAnswer } from '../../../src/clients/base';
-import { ScholarTeamFactory, type ThemeVo } from '../../../src/clients/moments';
-import type { PostVo } from '../../../src/common/community/circle/card-rules';
-import { postCards } from '../../../src/common/community/circle/post-card';
-import { showmMomentsVosMoreBtn } from '../../../src/common/community/circle/text';
-import { makeThemeList } from '../../../src/common/community/circle/themes';
+import { account as signedIn } from '@src/clients/account/core';
+import { parseAnswer } from '@src/clients/base';
+import { ScholarTeamFactory, type ThemeVo } from '@src/clients/moments';
+import type { PostVo } from '@src/common/community/circle/card-rules';
+import { postCards } from '@src/common/community/circle/post-card';
+import { showmMomentsVosMoreBtn } from '@src/common/community/circle/text';
+import { makeThemeList } from '@src/common/community/circle/themes';
 import { galleryCircleCard } from '../circle-card';
 import type { GallerySection } from '../section';
 

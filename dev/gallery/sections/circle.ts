@@ -2,16 +2,16 @@
 // follow, theme chips, linked and folded texts, media tiles (1, 3 and 5 pictures, a GIF, a
 // video), a long press copy, and theme rows of every row type.
 import { html, render } from 'lit-html';
-import { account as signedIn } from '../../../src/clients/account/core';
-import { parseAnswer } from '../../../src/clients/base';
-import type { ThemeVo } from '../../../src/clients/moments';
-import { circleImage, startCircleCard, type CircleCard } from '../../../src/common/community/circle/context';
-import { makeimageVosList } from '../../../src/common/community/circle/media';
-import type { ThemeRowType } from '../../../src/common/community/circle/rules';
-import { isToOpenBrowser2, showmMomentsVosMoreBtn } from '../../../src/common/community/circle/text';
-import { creatThemeVos, makeThemeList } from '../../../src/common/community/circle/themes';
-import { collection, focusOnOperation, giveALike, installCardFollow, LongPressCopy } from '../../../src/common/community/circle/toggles';
-import { createScreenContext } from '../../../src/common/context';
+import { account as signedIn } from '@src/clients/account/core';
+import { parseAnswer } from '@src/clients/base';
+import type { ThemeVo } from '@src/clients/moments';
+import { circleImage, startCircleCard, type CircleCard } from '@src/common/community/circle/context';
+import { makeimageVosList } from '@src/common/community/circle/media';
+import type { ThemeRowType } from '@src/common/community/circle/rules';
+import { isToOpenBrowser2, showmMomentsVosMoreBtn } from '@src/common/community/circle/text';
+import { creatThemeVos, makeThemeList } from '@src/common/community/circle/themes';
+import { collection, focusOnOperation, giveALike, installCardFollow, LongPressCopy } from '@src/common/community/circle/toggles';
+import { createScreenContext } from '@src/common/context';
 import type { GallerySection } from '../section';
 
 type Post = Record<string, unknown> & { moments_no: string; account: string; content?: string; themeVos?: ThemeVo[]; accVo?: Record<string, unknown> };

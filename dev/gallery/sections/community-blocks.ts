@@ -3,13 +3,13 @@
 // and a dealer, the field tab bar with its hospital spaces, topic tiles, and the 澄观讲坛
 // albums in each layout behind a test host's gate and statement.
 import { html, render } from 'lit-html';
-import { ElearningFactory } from '../../../src/clients/elearning';
-import { ScholarTeamFactory } from '../../../src/clients/moments';
-import { createScreenContext, type ScreenContext } from '../../../src/common/context';
-import { TabBar } from '../../../src/common/home/blocks/field-tab-bar';
-import { academicAirclesRollr, getQuestionReplyList, QAnsweRollr } from '../../../src/common/home/blocks/tickers';
-import { IndexBriefing, IndexSubject } from '../../../src/common/home/blocks/topics';
-import type { TopicVo } from '../../../src/common/home/blocks/topic-rules';
+import { ElearningFactory } from '@src/clients/elearning';
+import { ScholarTeamFactory } from '@src/clients/moments';
+import { createScreenContext, type ScreenContext } from '@src/common/context';
+import { TabBar } from '@src/common/home/blocks/field-tab-bar';
+import { academicAirclesRollr, getQuestionReplyList, QAnsweRollr } from '@src/common/home/blocks/tickers';
+import { IndexBriefing, IndexSubject } from '@src/common/home/blocks/topics';
+import type { TopicVo } from '@src/common/home/blocks/topic-rules';
 import type { GallerySection } from '../section';
 
 const MEDIA = '/tolvina/dev/server/media/';

@@ -1,11 +1,11 @@
 // Community course router: the stored community state chosen here, then a shared course card
 // tapped as on a circle post, against the demo server.
 import { html, render } from 'lit-html';
-import { ElearningFactory } from '../../../src/clients/elearning';
-import { buildAddress, navigate } from '../../../src/common/platform/address';
-import { createScreenContext } from '../../../src/common/context';
-import { screenCommunityRouter } from '../../../src/common/course/router';
-import { STATE_KEY, UPLOAD_KEY } from '../../../src/common/course/router/community';
+import { ElearningFactory } from '@src/clients/elearning';
+import { buildAddress, navigate } from '@src/common/platform/address';
+import { createScreenContext } from '@src/common/context';
+import { screenCommunityRouter } from '@src/common/course/router';
+import { STATE_KEY, UPLOAD_KEY } from '@src/common/course/router/community';
 import type { GallerySection } from '../section';
 
 const STATES: ReadonlyArray<[state: string, upload: string, label: string]> = [

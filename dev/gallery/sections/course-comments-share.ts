@@ -1,11 +1,11 @@
 // The read-only comments of share pages, both forms, over the sample course with 25 approved
 // comments (a hidden reply of the certified nurse among them), each list in a box of its own.
 import { html, render } from 'lit-html';
-import { account } from '../../../src/clients/account/core';
-import { ElearningFactory } from '../../../src/clients/elearning';
-import { CourseCommentsShare, type ShareForm } from '../../../src/common/course/panels/comments-share';
-import { getBaseUrl } from '../../../src/runtime/address';
-import { bridge } from '../../../src/runtime/bridge';
+import { account } from '@src/clients/account/core';
+import { ElearningFactory } from '@src/clients/elearning';
+import { CourseCommentsShare, type ShareForm } from '@src/common/course/panels/comments-share';
+import { getBaseUrl } from '@src/runtime/address';
+import { bridge } from '@src/runtime/bridge';
 import type { GallerySection } from '../section';
 
 const COURSE = 'CR2024004505';

@@ -1,10 +1,10 @@
 // Course router: sample courses of every route, tapped as course cards (or opened as pushes),
 // against the demo server with the signed-in account.
 import { html, render } from 'lit-html';
-import { ElearningFactory } from '../../../src/clients/elearning';
-import { navigate } from '../../../src/common/platform/address';
-import { createScreenContext } from '../../../src/common/context';
-import { screenCourseRouter } from '../../../src/common/course/router';
+import { ElearningFactory } from '@src/clients/elearning';
+import { navigate } from '@src/common/platform/address';
+import { createScreenContext } from '@src/common/context';
+import { screenCourseRouter } from '@src/common/course/router';
 import type { GallerySection } from '../section';
 
 const CARDS: ReadonlyArray<[course_no: string, label: string]> = [

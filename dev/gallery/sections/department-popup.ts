@@ -1,7 +1,7 @@
 // The department pop-up in two hosts: one that writes the choice into its record, and one
 // that saves the four properties one after the other (a switch fails the second save).
 import { html, render } from 'lit-html';
-import { departmentList, type DepartmentHost, type RecordHost, type SavingHost } from '../../../src/common/account/pickers/department-popup';
+import { departmentList, type DepartmentHost, type RecordHost, type SavingHost } from '@src/common/account/pickers/department-popup';
 import type { GallerySection } from '../section';
 
 const CSS = `

@@ -16,8 +16,8 @@ import {
   popUsePxTips,
   UIConfirmAlert,
   type PopTipsData,
-} from '../../../src/common/platform/dialogs';
-import { showTolMessageFromH5 } from '../../../src/common/platform/toast';
+} from '@src/common/platform/dialogs';
+import { showTolMessageFromH5 } from '@src/common/platform/toast';
 import type { GallerySection } from '../section';
 
 const section: GallerySection = {

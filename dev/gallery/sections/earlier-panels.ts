@@ -4,19 +4,19 @@
 // the page: the gallery never starts the shell's player), the signed-in user's notes and the
 // comments. No screen builds them; this page builds each.
 import { html, render } from 'lit-html';
-import { account } from '../../../src/clients/account/core';
-import { ElearningFactory } from '../../../src/clients/elearning';
-import { prefetchedAccountVo } from '../../../src/common/account/prefetch';
-import { navigate } from '../../../src/common/platform/address';
-import type { CourseVo } from '../../../src/common/context';
-import type { EarlierDeps } from '../../../src/common/course/panels/earlier/deps';
-import { EarlierCourseNote } from '../../../src/common/course/panels/earlier/note';
-import { EarlierCourseBrief, EarlierCourseKejian, EarlierCourseMaterial, EarlierCourseTeacher } from '../../../src/common/course/panels/earlier/panels';
-import { courseTemplate } from '../../../src/common/course/panels/earlier/template';
-import { judgeWatchLimit } from '../../../src/common/course/rights';
-import { showTolMessage } from '../../../src/common/platform/shell-toast';
-import { getBaseUrl } from '../../../src/runtime/address';
-import { bridge, type Bridge } from '../../../src/runtime/bridge';
+import { account } from '@src/clients/account/core';
+import { ElearningFactory } from '@src/clients/elearning';
+import { prefetchedAccountVo } from '@src/common/account/prefetch';
+import { navigate } from '@src/common/platform/address';
+import type { CourseVo } from '@src/common/context';
+import type { EarlierDeps } from '@src/common/course/panels/earlier/deps';
+import { EarlierCourseNote } from '@src/common/course/panels/earlier/note';
+import { EarlierCourseBrief, EarlierCourseKejian, EarlierCourseMaterial, EarlierCourseTeacher } from '@src/common/course/panels/earlier/panels';
+import { courseTemplate } from '@src/common/course/panels/earlier/template';
+import { judgeWatchLimit } from '@src/common/course/rights';
+import { showTolMessage } from '@src/common/platform/shell-toast';
+import { getBaseUrl } from '@src/runtime/address';
+import { bridge, type Bridge } from '@src/runtime/bridge';
 import type { GallerySection } from '../section';
 
 const PANEL_COURSE: CourseVo = { course_no: 'CR2024004310', attendAccount: 'E00000000001' };

@@ -2,11 +2,11 @@
 // each exam's question list, "去考试" on every card and no checks before the exam screen opens.
 // No screen builds it; this page does.
 import { html, render } from 'lit-html';
-import { account } from '../../../src/clients/account/core';
-import { ElearningFactory } from '../../../src/clients/elearning';
-import { navigate } from '../../../src/common/platform/address';
-import { createScreenContext } from '../../../src/common/context';
-import { CourseExam } from '../../../src/common/course/exam/panel';
+import { account } from '@src/clients/account/core';
+import { ElearningFactory } from '@src/clients/elearning';
+import { navigate } from '@src/common/platform/address';
+import { createScreenContext } from '@src/common/context';
+import { CourseExam } from '@src/common/course/exam/panel';
 import type { GallerySection } from '../section';
 
 const COURSE = { course_no: 'CR2024004701' };

@@ -1,9 +1,9 @@
 // Exchange list: the points mall's course items from the demo server, drawn as exchange rows
 // for the signed-in account; a `points` / `local` message with a course number marks its row.
-import { ElearningFactory } from '../../../src/clients/elearning';
-import { createScreenContext } from '../../../src/common/context';
-import { course_data, getdata, markExchanged, mountExchangeList } from '../../../src/common/commerce/mall/exchange-list';
-import { messages } from '../../../src/runtime/messages';
+import { ElearningFactory } from '@src/clients/elearning';
+import { createScreenContext } from '@src/common/context';
+import { course_data, getdata, markExchanged, mountExchangeList } from '@src/common/commerce/mall/exchange-list';
+import { messages } from '@src/runtime/messages';
 import type { GallerySection } from '../section';
 
 const section: GallerySection = {

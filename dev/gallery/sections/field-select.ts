@@ -3,17 +3,17 @@
 // Shown alone (`?section=field-select`) the section is the screen the selector loads on: its
 // load handler runs, with the account check 100 ms after load.
 import { html, render } from 'lit-html';
-import { AccountFactory } from '../../../src/clients/account';
-import { ElearningFactory } from '../../../src/clients/elearning';
-import { ScholarTeamFactory } from '../../../src/clients/moments';
-import { AccountPrefetch } from '../../../src/common/account/prefetch';
-import { buildAddress, navigate } from '../../../src/common/platform/address';
-import { createScreenContext } from '../../../src/common/context';
-import { createFieldSelector, fieldSelect, UPDATE_FIELD } from '../../../src/common/home/field-select/select';
-import { jpushBindMessage } from '../../../src/common/platform/messages';
-import { bindPushRouter } from '../../../src/common/platform/push-router';
-import { getQueryString } from '../../../src/runtime/address';
-import { messages } from '../../../src/runtime/messages';
+import { AccountFactory } from '@src/clients/account';
+import { ElearningFactory } from '@src/clients/elearning';
+import { ScholarTeamFactory } from '@src/clients/moments';
+import { AccountPrefetch } from '@src/common/account/prefetch';
+import { buildAddress, navigate } from '@src/common/platform/address';
+import { createScreenContext } from '@src/common/context';
+import { createFieldSelector, fieldSelect, UPDATE_FIELD } from '@src/common/home/field-select/select';
+import { jpushBindMessage } from '@src/common/platform/messages';
+import { bindPushRouter } from '@src/common/platform/push-router';
+import { getQueryString } from '@src/runtime/address';
+import { messages } from '@src/runtime/messages';
 import type { GallerySection } from '../section';
 
 const STORED = ['tabFieldCode', 'moreField', 'scholarTeam_no'] as const;

@@ -3,17 +3,17 @@
 // blocks filled as they scroll into view, the course banner, the course lists and the
 // doctor's side panel, over sample records.
 import { html, render } from 'lit-html';
-import { parseAnswer } from '../../../src/clients/base';
-import { ElearningFactory } from '../../../src/clients/elearning';
-import { courseCards } from '../../../src/common/course/cards/course-card';
-import { createScreenContext, type CourseVo } from '../../../src/common/context';
-import { screenCourseRouter } from '../../../src/common/course/router';
-import { RecomBanner } from '../../../src/common/home/blocks/banner';
-import { IndexCategory, type BlockFill } from '../../../src/common/home/blocks/column-blocks';
-import { IndexCategoryCourse } from '../../../src/common/home/blocks/column-tiles';
-import { IndexAllCourse } from '../../../src/common/home/blocks/course-list';
-import { blockCourses, MODEL_SIZES, type ColumnVo, type Model } from '../../../src/common/home/blocks/rules';
-import { IndexCategoryGroup, IndexCategoryGroupNurser } from '../../../src/common/home/blocks/side-panel';
+import { parseAnswer } from '@src/clients/base';
+import { ElearningFactory } from '@src/clients/elearning';
+import { courseCards } from '@src/common/course/cards/course-card';
+import { createScreenContext, type CourseVo } from '@src/common/context';
+import { screenCourseRouter } from '@src/common/course/router';
+import { RecomBanner } from '@src/common/home/blocks/banner';
+import { IndexCategory, type BlockFill } from '@src/common/home/blocks/column-blocks';
+import { IndexCategoryCourse } from '@src/common/home/blocks/column-tiles';
+import { IndexAllCourse } from '@src/common/home/blocks/course-list';
+import { blockCourses, MODEL_SIZES, type ColumnVo, type Model } from '@src/common/home/blocks/rules';
+import { IndexCategoryGroup, IndexCategoryGroupNurser } from '@src/common/home/blocks/side-panel';
 import type { GallerySection } from '../section';
 
 const MEDIA = '/tolvina/dev/server/media/';

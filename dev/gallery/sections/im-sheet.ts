@@ -1,11 +1,11 @@
 // The inbox's private-message sheet on two sample messages: one from 李娜 (reply and report)
 // and one the viewer sent (report only). Replies go to the demo server as the signed account.
 import { html, render } from 'lit-html';
-import { MessageFactory } from '../../../src/clients/message';
-import { navigate } from '../../../src/common/platform/address';
-import { createImSheet, type ImTarget } from '../../../src/common/community/inbox/im-sheet';
-import { showTolMessage } from '../../../src/common/platform/shell-toast';
-import { bridge } from '../../../src/runtime/bridge';
+import { MessageFactory } from '@src/clients/message';
+import { navigate } from '@src/common/platform/address';
+import { createImSheet, type ImTarget } from '@src/common/community/inbox/im-sheet';
+import { showTolMessage } from '@src/common/platform/shell-toast';
+import { bridge } from '@src/runtime/bridge';
 import type { GallerySection } from '../section';
 
 /** The sheet's addresses are written from a screen of the module tree. */

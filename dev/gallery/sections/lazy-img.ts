@@ -1,6 +1,6 @@
 // Lazy pictures: a long list whose covers load as they come near the view.
 import { html, render } from 'lit-html';
-import { createLazyImages, lazyImg } from '../../../src/ui/lazy-img';
+import { createLazyImages, lazyImg } from '@src/ui/lazy-img';
 import type { GallerySection } from '../section';
 
 const section: GallerySection = {

@@ -1,12 +1,12 @@
 // Moments post cards with the demo server's sample posts: the feed's all-posts list, the plain
 // card of the followed list, console mode, and (for the administrator) the report and deletion review cards.
-import { ElearningFactory } from '../../../src/clients/elearning';
-import { account as signedIn } from '../../../src/clients/account/core';
-import { parseAnswer } from '../../../src/clients/base';
-import { createScreenContext } from '../../../src/common/context';
-import { makeMomentsList, showFoldButtons } from '../../../src/common/community/moments/card';
-import { startMomentsHost, type MomentsHost } from '../../../src/common/community/moments/host';
-import type { MomentsReportItem, MomentsVo } from '../../../src/common/community/moments/rules';
+import { ElearningFactory } from '@src/clients/elearning';
+import { account as signedIn } from '@src/clients/account/core';
+import { parseAnswer } from '@src/clients/base';
+import { createScreenContext } from '@src/common/context';
+import { makeMomentsList, showFoldButtons } from '@src/common/community/moments/card';
+import { startMomentsHost, type MomentsHost } from '@src/common/community/moments/host';
+import type { MomentsReportItem, MomentsVo } from '@src/common/community/moments/rules';
 import type { GallerySection } from '../section';
 
 const CSS = `

@@ -1,6 +1,6 @@
 // The month calendar with dots on a few days of every month shown and the picked day named below.
 import { html, render } from 'lit-html';
-import { createMonthCalendar, dayKey } from '../../../src/ui/month-calendar';
+import { createMonthCalendar, dayKey } from '@src/ui/month-calendar';
 import type { GallerySection } from '../section';
 
 const DOT_DAYS = [3, 12, 20];

@@ -1,7 +1,7 @@
 // Form sections with floating labels and pickers: fields built per tap, and booking fields
 // whose pickers are kept and whose choices pass the screen's hook.
 import { html, nothing, render } from 'lit-html';
-import { initEditForms, initHotelForms } from '../../../src/common/platform/forms';
+import { initEditForms, initHotelForms } from '@src/common/platform/forms';
 import type { GallerySection } from '../section';
 
 const field = (id: string, label: string, type?: string, extra: Record<string, string> = {}) =>

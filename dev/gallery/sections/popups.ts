@@ -1,12 +1,12 @@
 // Notices and promotional popups: the account notices of sample records, the popup pictures
 // and the membership popup from the demo server, a prerequisite box and the follow-field prompt.
 import { html, render, type TemplateResult } from 'lit-html';
-import { ElearningFactory } from '../../../src/clients/elearning';
-import { EshopFactory } from '../../../src/clients/eshop';
-import { MemberShipFactory } from '../../../src/clients/membership';
-import { usageReporter } from '../../../src/clients/reporting/usage-reporter';
-import { createScreenContext } from '../../../src/common/context';
-import { accountComplaint, getFieldsGZ, getIndexPopPup, memberPopup, popCourses, popupCourseOpener, prerequisiteOpener } from '../../../src/common/platform/popups';
+import { ElearningFactory } from '@src/clients/elearning';
+import { EshopFactory } from '@src/clients/eshop';
+import { MemberShipFactory } from '@src/clients/membership';
+import { usageReporter } from '@src/clients/reporting/usage-reporter';
+import { createScreenContext } from '@src/common/context';
+import { accountComplaint, getFieldsGZ, getIndexPopPup, memberPopup, popCourses, popupCourseOpener, prerequisiteOpener } from '@src/common/platform/popups';
 import type { GallerySection } from '../section';
 
 const section: GallerySection = {

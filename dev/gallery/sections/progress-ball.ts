@@ -1,10 +1,10 @@
 // Background-play ball: a sample course stored as the one last handed to the player; the
 // shell's "videoProgress" messages (the emulator's shell message panel) show or hide it.
 import { html, render } from 'lit-html';
-import { videoProgress } from '../../../src/common/course/progress-ball';
-import { jsonText } from '../../../src/runtime/json';
-import { messages } from '../../../src/runtime/messages';
-import { REOPEN_KEY } from '../../../src/runtime/shell/media';
+import { videoProgress } from '@src/common/course/progress-ball';
+import { jsonText } from '@src/runtime/json';
+import { messages } from '@src/runtime/messages';
+import { REOPEN_KEY } from '@src/runtime/shell/media';
 import type { GallerySection } from '../section';
 
 const SAMPLE = { course_no: 'CR2024000101', courseItem_no: 'CI2024000101', bgIcon: '/tolvina/mobile/images/popup/ecg-course.svg' };

@@ -1,7 +1,7 @@
 // The paged list in a box of its own: sample records in pages of 10 with a short third page,
 // answers after 300 ms, a switch that fails the next page once, and the list started over.
 import { html, render } from 'lit-html';
-import { createPullList, type PageAnswer, type PullList } from '../../../src/ui/pull-list';
+import { createPullList, type PageAnswer, type PullList } from '@src/ui/pull-list';
 import type { GallerySection } from '../section';
 
 const PAGES = 3;

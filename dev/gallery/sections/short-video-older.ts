@@ -1,15 +1,15 @@
 // Older short-video tiles over the demo server's orthopaedics videos, one row per list kind:
 // the tap counts the view, toasts and opens the native player on the older action page with
 // the kind as flags (the player then reads the list of the tapped row).
-import { account as signedIn } from '../../../src/clients/account/core';
-import { parseAnswer } from '../../../src/clients/base';
-import { ShortVideoFactory } from '../../../src/clients/short-video';
-import { showTolMessage } from '../../../src/common/platform/shell-toast';
-import { makeVideoList, olderListCore, type VideoVo } from '../../../src/common/short-video/core';
-import { olderTiles } from '../../../src/common/short-video/older';
-import { installShortVideoFeed } from '../../../src/common/short-video/feed';
-import { bridge } from '../../../src/runtime/bridge';
-import { parseRecord } from '../../../src/runtime/json';
+import { account as signedIn } from '@src/clients/account/core';
+import { parseAnswer } from '@src/clients/base';
+import { ShortVideoFactory } from '@src/clients/short-video';
+import { showTolMessage } from '@src/common/platform/shell-toast';
+import { makeVideoList, olderListCore, type VideoVo } from '@src/common/short-video/core';
+import { olderTiles } from '@src/common/short-video/older';
+import { installShortVideoFeed } from '@src/common/short-video/feed';
+import { bridge } from '@src/runtime/bridge';
+import { parseRecord } from '@src/runtime/json';
 import type { GallerySection } from '../section';
 
 const KINDS: ReadonlyArray<[kind: string, label: string]> = [

@@ -1,6 +1,6 @@
 // Scrolling tab strips: a short one, a long one that scrolls, and one bound to card pages.
 import { html, render } from 'lit-html';
-import { initBasicTabs, initBasicTabsWithCards } from '../../../src/ui/tab-strip';
+import { initBasicTabs, initBasicTabsWithCards } from '@src/ui/tab-strip';
 import type { GallerySection } from '../section';
 
 const names = ['心血管', '神经内科', '肿瘤', '内分泌', '呼吸', '消化', '肾内科', '血液', '风湿免疫', '感染', '儿科', '妇产科'];

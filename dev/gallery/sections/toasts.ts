@@ -1,7 +1,7 @@
 // Toasts, the shell's spinner and the loading overlay, with a tap counter that shows whether
 // the overlay still takes taps.
 import { html, render } from 'lit-html';
-import { closeLoadingGif, hideHudFn, showHudFn, showLoadingGif, showTolH5Message, showTolMessage, showTolMessageFromH5 } from '../../../src/common/platform/toast';
+import { closeLoadingGif, hideHudFn, showHudFn, showLoadingGif, showTolH5Message, showTolMessage, showTolMessageFromH5 } from '@src/common/platform/toast';
 import type { GallerySection } from '../section';
 
 const section: GallerySection = {

@@ -3,19 +3,19 @@
 // cards, a non-member the bought courses above the others) and a free one; and the topic
 // share sheet.
 import { html, render } from 'lit-html';
-import { ElearningFactory } from '../../../src/clients/elearning';
-import { ScholarTeamFactory } from '../../../src/clients/moments';
-import { _getAccountVo } from '../../../src/common/account/prefetch';
-import { briefingCards } from '../../../src/common/course/cards/briefing-card';
-import { courseCards } from '../../../src/common/course/cards/course-card';
-import { createScreenContext } from '../../../src/common/context';
-import { showTolMessage } from '../../../src/common/platform/shell-toast';
-import { createTabKit } from '../../../src/common/community/topic/article-template';
-import { createShareSheet } from '../../../src/common/community/topic/share-sheet';
-import { BRIEFING_DETAIL_SHARE } from '../../../src/common/community/topic/share-rules';
-import { bridge } from '../../../src/runtime/bridge';
-import '../../../src/runtime/shell/services';
-import { createPullList } from '../../../src/ui/pull-list';
+import { ElearningFactory } from '@src/clients/elearning';
+import { ScholarTeamFactory } from '@src/clients/moments';
+import { _getAccountVo } from '@src/common/account/prefetch';
+import { briefingCards } from '@src/common/course/cards/briefing-card';
+import { courseCards } from '@src/common/course/cards/course-card';
+import { createScreenContext } from '@src/common/context';
+import { showTolMessage } from '@src/common/platform/shell-toast';
+import { createTabKit } from '@src/common/community/topic/article-template';
+import { createShareSheet } from '@src/common/community/topic/share-sheet';
+import { BRIEFING_DETAIL_SHARE } from '@src/common/community/topic/share-rules';
+import { bridge } from '@src/runtime/bridge';
+import '@src/runtime/shell/services';
+import { createPullList } from '@src/ui/pull-list';
 import type { GallerySection } from '../section';
 
 const TOPIC = { topic_no: 'TP2024000101', topicName: '澄观讲坛·心血管影像精读', coverUrlTwo: '/tolvina/dev/server/media/topic-cover.png', fieldVos: [{ fieldCode: 'cardiology' }] };

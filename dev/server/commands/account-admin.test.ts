@@ -1,14 +1,14 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { encodeUtf8 } from '../../../src/runtime/json';
+import { encodeUtf8 } from '@src/runtime/json';
 import { findAccount, resetAccounts } from '../accounts';
 import adminSeed from '../data/account-admin.json';
 import referenceSeed from '../data/reference.json';
 import type { CommandContext, CommandHandler, ServerAnswer } from '../types';
 import { createAccountAdmin } from './account-admin';
 import { createHomepageService } from './homepage';
-import { AdminCommands } from '../../../src/clients/account/admin';
-import { ReferenceAdminCommands } from '../../../src/clients/account/reference-admin';
+import { AdminCommands } from '@src/clients/account/admin';
+import { ReferenceAdminCommands } from '@src/clients/account/reference-admin';
 import { RecordingSender } from '../../../tests/support/recording-sender';
 
 const DOCTOR = 'A1B2C3D4E5F6';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { encodeUtf8 } from '../../../src/runtime/json';
+import { encodeUtf8 } from '@src/runtime/json';
 import { extensionsOf, findAccount, resetAccounts } from '../accounts';
 import type { CommandContext, ServerAnswer } from '../types';
 import { dateTimeText } from '../util';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { encodeUtf8 } from '../../../src/runtime/json';
+import { encodeUtf8 } from '@src/runtime/json';
 import { findAccount, resetAccounts } from '../accounts';
 import seed from '../data/social.json';
 import type { CommandContext, CommandHandler, ServerAnswer } from '../types';

@@ -1,6 +1,6 @@
 // Demo home-list service: the academic-exchange course query, the latest live and offline
 // courses, counts of listed items and the app's soft settings (a field's home: home-tab.ts).
-import { jsonText } from '../../../src/runtime/json';
+import { jsonText } from '@src/runtime/json';
 import { catalogue, findCourse, findTopic, meantFor, type Catalogue, type CourseVo } from '../catalogue';
 import { ok, type CommandContext, type CommandTable } from '../types';
 import { pageOf, record, setText } from '../util';

@@ -15,14 +15,14 @@ import { isRefusal, ownCourse } from '../own-course';
 import { inGroup, managesSignUps, placeOf, searchStatusOf } from '../sign-ups';
 import { fail, ok, type CommandContext, type CommandTable, type ServerAnswer } from '../types';
 import { dateTimeText, pageOf, readText, record, setText, text, whole, type Vo } from '../util';
-import { jsonText, parseJson } from '../../../src/runtime/json';
+import { jsonText, parseJson } from '@src/runtime/json';
 import { orderBook, type CourseEmployee, type OrderBook } from './course-orders';
 import { learningBook, type LearningBook } from './course-learning';
 import { pushToCourse } from './presence';
 import { approvesLive } from './live-console';
 import { addDetailSamples, type DetailData } from './course-detail';
-import { mayTakePart, tapOutcome } from '../../../src/common/course/survey/windows';
-import { toDate } from '../../../src/runtime/format';
+import { mayTakePart, tapOutcome } from '@src/common/course/survey/windows';
+import { toDate } from '@src/runtime/format';
 import { createSurveyStore, surveyStore, type SurveyQuestion, type SurveyStore } from '../survey-store';
 
 export type SocialData = typeof seed;

@@ -6,7 +6,7 @@ import { datedSeed } from '../catalogue';
 import { requireOwnAccount } from '../rights';
 import { ok, type CommandTable } from '../types';
 import { pageOf, record, text, type Vo } from '../util';
-import { maskName, maskPhone } from '../../../src/common/commerce/masking';
+import { maskName, maskPhone } from '@src/common/commerce/masking';
 
 type Data = typeof seed;
 type Period = 'day' | 'month' | 'year';

@@ -14,7 +14,7 @@ import searchSamples from '../data/social-search.json';
 import circleShareSamples from '../data/circle-share.json';
 import learnerLists from '../data/learner-lists.json';
 import moderationSamples from '../data/moderation.json';
-import { unitsWithoutWhiteSpace } from '../../../src/common/community/circle/editor-rules';
+import { unitsWithoutWhiteSpace } from '@src/common/community/circle/editor-rules';
 import { findAccount, publicRecord } from '../accounts';
 import { inModerationScope, isAdmin, moderationScope, requireAdmin, requireOwnAccount, requireStaff, type ModerationScope } from '../rights';
 import { fail, ok, type CommandContext, type CommandTable, type ServerAnswer } from '../types';
@@ -22,7 +22,7 @@ import { dateTimeText, pageOf, record, setText, whole, type Vo } from '../util';
 import { social } from './account-social';
 import { circleWrites } from '../circle-writes';
 import { circleComments, type CommentData } from '../circle-comments';
-import { unitsWithoutBlanks } from '../../../src/common/community/post-editor/rules';
+import { unitsWithoutBlanks } from '@src/common/community/post-editor/rules';
 
 /** A report of a circle post: pending, kept (dropped) or deleted with the post. */
 type ReportSeed = { report_no: string; type?: string; account: string; reportDate: string; reportType: string; content: string; reporter: string; moments_no?: string; theme_no?: string; status: string; approvalAccount?: string; deleteDate?: string; deleteContent?: string };

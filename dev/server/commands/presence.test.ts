@@ -3,7 +3,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { WebSocket, WebSocketServer } from 'ws';
-import { KEEP_ALIVE_MESSAGE, websocket, type PresenceEnv } from '../../../src/runtime/presence-socket';
+import { KEEP_ALIVE_MESSAGE, websocket, type PresenceEnv } from '@src/runtime/presence-socket';
 import type { CommandContext, DemoAccount, ServerAnswer } from '../types';
 import { createPresenceService, socketPath, type Viewer } from './presence';
 

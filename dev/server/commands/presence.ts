@@ -5,7 +5,7 @@
 import type { IncomingMessage, Server } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
-import { jsonText, parseRecord } from '../../../src/runtime/json';
+import { jsonText, parseRecord } from '@src/runtime/json';
 import seed from '../data/presence.json';
 import { catalogue, findCourse } from '../catalogue';
 import { isAdmin, requireSignedIn } from '../rights';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { encodeUtf8 } from '../../../src/runtime/json';
+import { encodeUtf8 } from '@src/runtime/json';
 import { extensionsOf, findAccount, findAccountBy, resetAccounts, signInOf } from '../accounts';
 import type { CommandContext, ServerAnswer } from '../types';
 import { commands as registration } from './registration';

@@ -2,7 +2,7 @@
 // fields (texts sent through the shell come as byte text and are read back), and the whole
 // profile record an account completes on its own record.
 import { randomBytes } from 'node:crypto';
-import { password2Refusal, PASSWORD2_TEXT } from '../../../src/runtime/validate';
+import { password2Refusal, PASSWORD2_TEXT } from '@src/runtime/validate';
 import { addAccount, findAccount, findAccountBy, refusesCellphone, refusesEmail } from '../accounts';
 import reference from '../data/reference.json';
 import { fail, ok, type CommandContext, type CommandTable, type DemoAccount, type ServerAnswer } from '../types';

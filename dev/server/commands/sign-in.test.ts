@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { md5 } from '../../../src/runtime/digest';
+import { md5 } from '@src/runtime/digest';
 import { findAccount, findAccountBy, resetAccounts, signingKey, signInOf } from '../accounts';
 import type { CommandContext, ServerAnswer } from '../types';
 import { BIND_WINDOW_MS, CODE_LIFETIME_MS, CODE_SEND_WINDOW_MS, CODE_SENDS, CODES_PATH, CodeTexts, commands, newAccountNumber, PASSWORD_LOCK_MS, resetSignIn, signInClock, SignInTexts, validCodes } from './sign-in';

@@ -7,7 +7,7 @@
 // ones in a row lock the password sign-in for 30 minutes. A number the service does not know
 // signs in as a new account: its registration token is kept for the registration screens.
 import { randomBytes, randomInt } from 'node:crypto';
-import { md5 } from '../../../src/runtime/digest';
+import { md5 } from '@src/runtime/digest';
 import { addAccount, allAccounts, changeSigningPassword, findAccount, findAccountBy, markSignIn, ownRecord, refusesCellphone, refusesEmail, removeAccount, setGender } from '../accounts';
 import data from '../data/sign-in.json';
 import { fail, ok, type CommandContext, type CommandTable, type DemoAccount, type ServerAnswer } from '../types';

@@ -5,7 +5,7 @@
 // in by the `account` cookie and sends the browser back, to a page of this site only.
 import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { sha256 } from '../../../src/runtime/digest';
+import { sha256 } from '@src/runtime/digest';
 import type { PlainPaths } from '../types';
 import { requestOrigin, sendJson } from '../util';
 

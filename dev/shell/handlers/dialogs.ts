@@ -1,6 +1,6 @@
 // Dialogs, toast and spinner, the header (title, colours, menus, segments, search box,
 // pull-down refresh), pickers, the input bar, the picture viewer and dialog pages.
-import type { NativeMenu } from '../../../src/runtime/shell/dialogs';
+import type { NativeMenu } from '@src/runtime/shell/dialogs';
 import type { InputOutcome } from '../control';
 import { hexColor, isOwnAddress } from '../stack';
 import { control, headerSwitch } from './navigation';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { encodeUtf8 } from '../../../src/runtime/json';
+import { encodeUtf8 } from '@src/runtime/json';
 import type { ShellContext } from './types';
 import { handlers } from './network';
 import { faultFor, type Fault } from '../faults';

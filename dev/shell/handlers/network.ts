@@ -1,7 +1,7 @@
 // Requests the shell carries for package screens: `ajaxCall` posts the envelope to the demo
 // server, as the phone's shell posts it to the service, and answers the server's record;
 // a network fault chosen in the panel for the carried command changes that answer.
-import { base64Bytes, decodeUtf8, decodeUtf8Bytes, parseRecord } from '../../../src/runtime/json';
+import { base64Bytes, decodeUtf8, decodeUtf8Bytes, parseRecord } from '@src/runtime/json';
 import { faultText, type Fault } from '../faults';
 import { redact } from '../log';
 import type { HandlerTable, ShellContext } from './types';

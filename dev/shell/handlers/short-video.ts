@@ -1,6 +1,6 @@
 // The short-video player (PlayScVideo and its steering commands) and UploadFileV2, which
 // uploads the picture data a screen hands over through its getReadyData.
-import { parseRecord } from '../../../src/runtime/json';
+import { parseRecord } from '@src/runtime/json';
 import { uploadFiles } from '../service-sheets';
 import { actionAddress, pictureFile, shortVideo } from '../short-video';
 import { control } from './navigation';

@@ -1,10 +1,10 @@
 // The account system's console page: the hospital list, searched by name and paged.
 import { html, render } from 'lit-html';
-import { AccountFactory } from '../../../../src/clients/account';
-import { startConsole } from '../../../../src/console/frame';
-import type { ConsolePage } from '../../../../src/console/page';
-import { listRows, pagedList, type PagedListState } from '../../../../src/console/paged-list';
-import { boot } from '../../../../src/screen';
+import { AccountFactory } from '@src/clients/account';
+import { startConsole } from '@src/console/frame';
+import type { ConsolePage } from '@src/console/page';
+import { listRows, pagedList, type PagedListState } from '@src/console/paged-list';
+import { boot } from '@src/screen';
 
 boot({ shell: false, usage: false });
 

@@ -1,17 +1,17 @@
 // The account system's pickers page: every account-service filler and cascade of the console
 // with its box, its selected code and its callback calls; defaults from the page address.
-import { initCommAccountTypeList as initCommAccountTypeListItems } from '../../../../src/console/fillers/account/common-account-type-list';
-import { initCommAccountTypeList, initCommAccountTypeList2 } from '../../../../src/console/fillers/account/comm-account-type';
-import { initCommAccountTypeList2 as initCommAccountTypeList2Server } from '../../../../src/console/fillers/account/comm-account-type2';
-import { initCommCompnayDepts, initCommCompnayDepts1, initCommHospitalDeps, initCommProvinceAndCity, initCommProvinceAndCityAndHosp } from '../../../../src/console/fillers/account/cascades';
-import { initCommRegionAndProvinceAndCity } from '../../../../src/console/fillers/account/comm-region-and-province-and-city';
-import { initCommRegionAndProvinceAndCity as initCommRegionAndProvinceAndCityAndHospital } from '../../../../src/console/fillers/account/comm-region-and-province-and-city-and-hospital';
-import { inintSubjects } from '../../../../src/console/fillers/account/common-subjects';
-import { initCommBadgeInstructor, initCommBriefTopicPriceList, initCommLecturerType, initCommPointTypeList, initCommStatusList } from '../../../../src/console/fillers/account/fixed-tables';
-import * as lists from '../../../../src/console/fillers/account/server-lists';
-import { startConsole } from '../../../../src/console/frame';
-import { startPickers, type PickerBox } from '../../../../src/console/pickers-page';
-import { boot } from '../../../../src/screen';
+import { initCommAccountTypeList as initCommAccountTypeListItems } from '@src/console/fillers/account/common-account-type-list';
+import { initCommAccountTypeList, initCommAccountTypeList2 } from '@src/console/fillers/account/comm-account-type';
+import { initCommAccountTypeList2 as initCommAccountTypeList2Server } from '@src/console/fillers/account/comm-account-type2';
+import { initCommCompnayDepts, initCommCompnayDepts1, initCommHospitalDeps, initCommProvinceAndCity, initCommProvinceAndCityAndHosp } from '@src/console/fillers/account/cascades';
+import { initCommRegionAndProvinceAndCity } from '@src/console/fillers/account/comm-region-and-province-and-city';
+import { initCommRegionAndProvinceAndCity as initCommRegionAndProvinceAndCityAndHospital } from '@src/console/fillers/account/comm-region-and-province-and-city-and-hospital';
+import { inintSubjects } from '@src/console/fillers/account/common-subjects';
+import { initCommBadgeInstructor, initCommBriefTopicPriceList, initCommLecturerType, initCommPointTypeList, initCommStatusList } from '@src/console/fillers/account/fixed-tables';
+import * as lists from '@src/console/fillers/account/server-lists';
+import { startConsole } from '@src/console/frame';
+import { startPickers, type PickerBox } from '@src/console/pickers-page';
+import { boot } from '@src/screen';
 
 boot({ shell: false, usage: false });
 
@@ -55,7 +55,7 @@ if (frame) {
   initCommAccountTypeListItems({});
   inintSubjects({ isLevelOne: true }, '#subjects');
   // The hospitals of the cascade are searchable; the builder tells the kit each fill's value.
-  void import('../../../../src/console/kits/search-select').then(({ searchable }) => {
+  void import('@src/console/kits/search-select').then(({ searchable }) => {
     const box = document.getElementById('initCommProvinceAndCityAndHosp_3');
     if (box instanceof HTMLSelectElement) searchable(box);
   });

@@ -1,9 +1,9 @@
 // The content pickers page's field, topic and category boxes and their cascades. The page
 // address gives what the fillers ask for: `categoryType`, `fieldCode`, `topic_no`,
 // `topicType`, `isTopic`, `courseType`, `hasMore` and `hasAll` (both on unless "false").
-import * as cascades from '../../../../src/console/fillers/elearning/field-cascades';
-import * as fields from '../../../../src/console/fillers/elearning/field-category';
-import type { PickerBox, PickerCascade } from '../../../../src/console/pickers-page';
+import * as cascades from '@src/console/fillers/elearning/field-cascades';
+import * as fields from '@src/console/fillers/elearning/field-category';
+import type { PickerBox, PickerCascade } from '@src/console/pickers-page';
 
 const query = (name: string, fallback = '') => new URLSearchParams(location.search).get(name) ?? fallback;
 const flag = (name: string) => query(name) !== 'false';

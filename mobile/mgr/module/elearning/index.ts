@@ -2,11 +2,11 @@
 // by status and name, paged, names edited in place, courses deleted) and one course's details
 // with an editor of each kind.
 import { html, render } from 'lit-html';
-import { ElearningFactory } from '../../../../src/clients/elearning';
-import { startConsole, type ConsoleFrame } from '../../../../src/console/frame';
-import type { ConsolePage } from '../../../../src/console/page';
-import { listRows, pagedList, type PagedListState } from '../../../../src/console/paged-list';
-import { boot } from '../../../../src/screen';
+import { ElearningFactory } from '@src/clients/elearning';
+import { startConsole, type ConsoleFrame } from '@src/console/frame';
+import type { ConsolePage } from '@src/console/page';
+import { listRows, pagedList, type PagedListState } from '@src/console/paged-list';
+import { boot } from '@src/screen';
 
 boot({ shell: false, usage: false });
 

@@ -1,16 +1,16 @@
 // The pickers page's boxes of the code tables, membership tables and the recovery-pathway,
 // product, card and short-video lists, and the operation-type cascade; a box's further
 // argument (the price ceiling `MaxNum`, the membership `ListType` ...) comes from the address.
-import { initCommFieldList, initCommFieldList2 } from '../../../../src/console/fillers/elearning/comm-field-list';
-import { initModuleList, initTypesList } from '../../../../src/console/fillers/elearning/comm-module';
-import { initOperationTypes } from '../../../../src/console/fillers/elearning/comm-operation-types';
-import { initTopicTypeList } from '../../../../src/console/fillers/elearning/comm-topic-type-list';
-import { initTopicTypeList as initTopicTypeList2 } from '../../../../src/console/fillers/elearning/comm-topic-type-list2';
-import { initCommFieldList as initZkFieldList } from '../../../../src/console/fillers/elearning/comm-zk-field-list';
-import * as codes from '../../../../src/console/fillers/elearning/code-tables';
-import * as member from '../../../../src/console/fillers/elearning/membership-tables';
-import * as lists from '../../../../src/console/fillers/elearning/service-lists';
-import type { PickerBox, PickerCascade } from '../../../../src/console/pickers-page';
+import { initCommFieldList, initCommFieldList2 } from '@src/console/fillers/elearning/comm-field-list';
+import { initModuleList, initTypesList } from '@src/console/fillers/elearning/comm-module';
+import { initOperationTypes } from '@src/console/fillers/elearning/comm-operation-types';
+import { initTopicTypeList } from '@src/console/fillers/elearning/comm-topic-type-list';
+import { initTopicTypeList as initTopicTypeList2 } from '@src/console/fillers/elearning/comm-topic-type-list2';
+import { initCommFieldList as initZkFieldList } from '@src/console/fillers/elearning/comm-zk-field-list';
+import * as codes from '@src/console/fillers/elearning/code-tables';
+import * as member from '@src/console/fillers/elearning/membership-tables';
+import * as lists from '@src/console/fillers/elearning/service-lists';
+import type { PickerBox, PickerCascade } from '@src/console/pickers-page';
 
 const query = (name: string, fallback = '') => new URLSearchParams(location.search).get(name) ?? fallback;
 const box = (id: string, label: string, fill: PickerBox['fill']): PickerBox => ({ id, label, fill });

@@ -2,14 +2,14 @@
 // category cascades (three levels, and with the content module above them), the date-range
 // box (its chosen days shown beside it), and the field, topic and category boxes; defaults
 // from the page address.
-import { initCommDateRangeList } from '../../../../src/console/date-range';
-import { initCategoriesList } from '../../../../src/console/fillers/elearning/comm-categories';
-import { initCategoriesList as initModuleCategoriesList } from '../../../../src/console/fillers/elearning/comm-categories0';
-import * as fixed from '../../../../src/console/fillers/elearning/fixed-tables';
-import * as lists from '../../../../src/console/fillers/elearning/server-lists';
-import { startConsole } from '../../../../src/console/frame';
-import { OPTION_CLASS, startPickers, type PickerBox } from '../../../../src/console/pickers-page';
-import { boot } from '../../../../src/screen';
+import { initCommDateRangeList } from '@src/console/date-range';
+import { initCategoriesList } from '@src/console/fillers/elearning/comm-categories';
+import { initCategoriesList as initModuleCategoriesList } from '@src/console/fillers/elearning/comm-categories0';
+import * as fixed from '@src/console/fillers/elearning/fixed-tables';
+import * as lists from '@src/console/fillers/elearning/server-lists';
+import { startConsole } from '@src/console/frame';
+import { OPTION_CLASS, startPickers, type PickerBox } from '@src/console/pickers-page';
+import { boot } from '@src/screen';
 import { serviceBoxes, serviceCascades } from './pickers-service';
 import { fieldBoxes, fieldCascades } from './field-pickers';
 

@@ -1,6 +1,6 @@
 // The message system's console page: the frame with its menu and header.
-import { startConsole } from '../../../../src/console/frame';
-import { boot } from '../../../../src/screen';
+import { startConsole } from '@src/console/frame';
+import { boot } from '@src/screen';
 
 boot({ shell: false, usage: false });
 

@@ -1,9 +1,9 @@
 // The message system's pickers page: the applications, templates of one kind (the address's
 // `templateType`, else "approveRefuse"), message types and phone systems.
-import { initCommAppList, initCommMessageTemplateList, initCommMsgTypeList, initCommOSList } from '../../../../src/console/fillers/message';
-import { startConsole } from '../../../../src/console/frame';
-import { startPickers } from '../../../../src/console/pickers-page';
-import { boot } from '../../../../src/screen';
+import { initCommAppList, initCommMessageTemplateList, initCommMsgTypeList, initCommOSList } from '@src/console/fillers/message';
+import { startConsole } from '@src/console/frame';
+import { startPickers } from '@src/console/pickers-page';
+import { boot } from '@src/screen';
 
 boot({ shell: false, usage: false });
 

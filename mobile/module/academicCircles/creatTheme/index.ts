@@ -3,27 +3,27 @@
 // changes an existing theme's introduction and picture. The title search shows the themes
 // that already hold the typed text; back asks before an edit is lost.
 import { html, nothing, render } from 'lit-html';
-import { parseAnswer } from '../../../../src/clients/base';
-import { refusalText } from '../../../../src/clients/refusal';
-import { ScholarTeamFactory } from '../../../../src/clients/moments';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { buildAddress, navigate } from '../../../../src/common/platform/address';
-import { circleImage, circleOf, circleScreen } from '../../../../src/common/community/circle/addresses';
-import { inSeqOrder } from '../../../../src/common/community/circle/editor-rules';
-import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
-import { showTolMessage } from '../../../../src/common/platform/shell-toast';
-import { closeLoadingGif, showLoadingGif } from '../../../../src/common/platform/toast';
-import { getBaseUrl, getQueryString } from '../../../../src/runtime/address';
-import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
-import { asyncTask } from '../../../../src/runtime/random';
-import '../../../../src/runtime/shell/app';
-import '../../../../src/runtime/shell/dialogs';
-import '../../../../src/runtime/shell/navigation';
-import { uploadedImages } from '../../../../src/runtime/shell/services';
-import { boot } from '../../../../src/screen';
-import { showLoadState } from '../../../../src/ui/load-state';
-import { openSheet } from '../../../../src/ui/sheet';
-import { cssUrl } from '../../../../src/ui/safe-url';
+import { parseAnswer } from '@src/clients/base';
+import { refusalText } from '@src/clients/refusal';
+import { ScholarTeamFactory } from '@src/clients/moments';
+import { startCommon } from '@src/common/platform/page-frame';
+import { buildAddress, navigate } from '@src/common/platform/address';
+import { circleImage, circleOf, circleScreen } from '@src/common/community/circle/addresses';
+import { inSeqOrder } from '@src/common/community/circle/editor-rules';
+import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
+import { showTolMessage } from '@src/common/platform/shell-toast';
+import { closeLoadingGif, showLoadingGif } from '@src/common/platform/toast';
+import { getBaseUrl, getQueryString } from '@src/runtime/address';
+import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { asyncTask } from '@src/runtime/random';
+import '@src/runtime/shell/app';
+import '@src/runtime/shell/dialogs';
+import '@src/runtime/shell/navigation';
+import { uploadedImages } from '@src/runtime/shell/services';
+import { boot } from '@src/screen';
+import { showLoadState } from '@src/ui/load-state';
+import { openSheet } from '@src/ui/sheet';
+import { cssUrl } from '@src/ui/safe-url';
 import {
   addThemeRecord,
   chooserCircles,
@@ -47,7 +47,7 @@ const CLOSE_DELAY_MS = 500;
 const { bridge, account } = boot();
 const { messages } = startCommon();
 const scholarTeam = ScholarTeamFactory();
-const dialogs = () => import('../../../../src/common/platform/dialogs');
+const dialogs = () => import('@src/common/platform/dialogs');
 const href = window.location.href;
 const storage = window.localStorage;
 const param = (name: string): string | null => getQueryString(name, href);

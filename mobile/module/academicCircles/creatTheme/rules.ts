@@ -1,8 +1,8 @@
 // Rules of the theme editor: the title check, the edit marks and what leaving does, the field
 // code, the records of `AddTheme` and `ModTheme`, the existing-themes popup rows and the
 // circle chooser's entries.
-import { unsetParam } from '../../../../src/common/community/circle/addresses';
-import { unitsWithoutWhiteSpace } from '../../../../src/common/community/circle/editor-rules';
+import { unsetParam } from '@src/common/community/circle/addresses';
+import { unitsWithoutWhiteSpace } from '@src/common/community/circle/editor-rules';
 
 export const TEXTS = {
   createTitle: '创建话题',

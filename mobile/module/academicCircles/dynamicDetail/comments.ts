@@ -5,14 +5,14 @@
 // Texts typed by users are drawn as text. Answers for an order or a box the user has left
 // are dropped by their generation.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { parseAnswer } from '../../../../src/clients/base';
-import type { Moments } from '../../../../src/clients/moments';
-import { addMemberSuperscript } from '../../../../src/common/course/cards/tags';
-import { circleImage } from '../../../../src/common/community/circle/addresses';
-import { text, type CirclePerson, type CommentVo, type PostVo, type ReplyVo } from '../../../../src/common/community/circle/card-rules';
-import type { Bridge } from '../../../../src/runtime/bridge';
-import { createPullList, type PageAnswer, type PullList } from '../../../../src/ui/pull-list';
-import { safeUrl } from '../../../../src/ui/safe-url';
+import { parseAnswer } from '@src/clients/base';
+import type { Moments } from '@src/clients/moments';
+import { addMemberSuperscript } from '@src/common/course/cards/tags';
+import { circleImage } from '@src/common/community/circle/addresses';
+import { text, type CirclePerson, type CommentVo, type PostVo, type ReplyVo } from '@src/common/community/circle/card-rules';
+import type { Bridge } from '@src/runtime/bridge';
+import { createPullList, type PageAnswer, type PullList } from '@src/ui/pull-list';
+import { safeUrl } from '@src/ui/safe-url';
 import {
   authorName,
   commentTitle,

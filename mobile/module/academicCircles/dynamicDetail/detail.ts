@@ -2,15 +2,15 @@
 // answer, the likers strip, the bottom bar's like and collect, the author follow, the share
 // sheet with its entries and the short-video tile, wired to the comment section.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import type { AccountVo } from '../../../../src/clients/account/core';
-import { parseAnswer } from '../../../../src/clients/base';
-import { refusalText } from '../../../../src/clients/refusal';
-import { showLoadState } from '../../../../src/ui/load-state';
-import { ShortVideoFactory } from '../../../../src/clients/short-video';
-import { buildAddress, navigate } from '../../../../src/common/platform/address';
-import { addMemberSuperscript, siteImage } from '../../../../src/common/course/cards/tags';
-import { fillCourseBox, fillTopicBox, type BoxEnv } from '../../../../src/common/community/circle/boxes';
-import { ensureShareSheetStyles, SHARE_ICONS, sharePostToWeChat, type ActionEnv } from '../../../../src/common/community/circle/card-actions';
+import type { AccountVo } from '@src/clients/account/core';
+import { parseAnswer } from '@src/clients/base';
+import { refusalText } from '@src/clients/refusal';
+import { showLoadState } from '@src/ui/load-state';
+import { ShortVideoFactory } from '@src/clients/short-video';
+import { buildAddress, navigate } from '@src/common/platform/address';
+import { addMemberSuperscript, siteImage } from '@src/common/course/cards/tags';
+import { fillCourseBox, fillTopicBox, type BoxEnv } from '@src/common/community/circle/boxes';
+import { ensureShareSheetStyles, SHARE_ICONS, sharePostToWeChat, type ActionEnv } from '@src/common/community/circle/card-actions';
 import {
   actionPageParams,
   bodyModel,
@@ -22,30 +22,30 @@ import {
   text,
   type AccVo,
   type PostVo,
-} from '../../../../src/common/community/circle/card-rules';
-import { circleImage, circleScreen, moduleScreen, startCircleCard, type CircleCard } from '../../../../src/common/community/circle/context';
-import { makeimageVosList } from '../../../../src/common/community/circle/media';
-import { CARD_PICTURES } from '../../../../src/common/community/circle/post-card';
-import { forwardRefusal, shareRefusal, SHARE_TEXTS } from '../../../../src/common/community/circle/share-rules';
-import { highlightTheText, isToOpenBrowser2 } from '../../../../src/common/community/circle/text';
-import { creatThemeVos } from '../../../../src/common/community/circle/themes';
-import { collection, focusOnOperation, giveALike, reportAddMomentsShare } from '../../../../src/common/community/circle/toggles';
-import type { ScreenContext } from '../../../../src/common/context';
-import { screenCommunityRouter } from '../../../../src/common/course/router';
-import { toCertificationTolvinaMoments } from '../../../../src/common/course/router/community';
-import { showTolMessage } from '../../../../src/common/platform/shell-toast';
-import { installShortVideoFeed, type ShortVideoFeed } from '../../../../src/common/short-video/feed';
-import { listCore, PLAYER_ACTIONS, thisPageRecvMessage } from '../../../../src/common/short-video/core';
-import { getBaseUrl } from '../../../../src/runtime/address';
-import type { Bridge } from '../../../../src/runtime/bridge';
-import { jsonText, parseJson } from '../../../../src/runtime/json';
-import type { MessageHub } from '../../../../src/runtime/messages';
-import { PICTURES } from '../../../../src/runtime/settings';
-import '../../../../src/runtime/shell/dialogs';
-import '../../../../src/runtime/shell/media';
-import '../../../../src/runtime/shell/navigation';
-import { cssUrl, safeUrl } from '../../../../src/ui/safe-url';
-import { openSheet, type SheetHandle } from '../../../../src/ui/sheet';
+} from '@src/common/community/circle/card-rules';
+import { circleImage, circleScreen, moduleScreen, startCircleCard, type CircleCard } from '@src/common/community/circle/context';
+import { makeimageVosList } from '@src/common/community/circle/media';
+import { CARD_PICTURES } from '@src/common/community/circle/post-card';
+import { forwardRefusal, shareRefusal, SHARE_TEXTS } from '@src/common/community/circle/share-rules';
+import { highlightTheText, isToOpenBrowser2 } from '@src/common/community/circle/text';
+import { creatThemeVos } from '@src/common/community/circle/themes';
+import { collection, focusOnOperation, giveALike, reportAddMomentsShare } from '@src/common/community/circle/toggles';
+import type { ScreenContext } from '@src/common/context';
+import { screenCommunityRouter } from '@src/common/course/router';
+import { toCertificationTolvinaMoments } from '@src/common/course/router/community';
+import { showTolMessage } from '@src/common/platform/shell-toast';
+import { installShortVideoFeed, type ShortVideoFeed } from '@src/common/short-video/feed';
+import { listCore, PLAYER_ACTIONS, thisPageRecvMessage } from '@src/common/short-video/core';
+import { getBaseUrl } from '@src/runtime/address';
+import type { Bridge } from '@src/runtime/bridge';
+import { jsonText, parseJson } from '@src/runtime/json';
+import type { MessageHub } from '@src/runtime/messages';
+import { PICTURES } from '@src/runtime/settings';
+import '@src/runtime/shell/dialogs';
+import '@src/runtime/shell/media';
+import '@src/runtime/shell/navigation';
+import { cssUrl, safeUrl } from '@src/ui/safe-url';
+import { openSheet, type SheetHandle } from '@src/ui/sheet';
 import { commentSection, DELETE_ICON } from './comments';
 import {
   backParams,

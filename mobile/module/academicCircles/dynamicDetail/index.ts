@@ -3,13 +3,13 @@
 // collect, follow, the share sheet (forward, WeChat, report, delete, pins) and the comment
 // section. The document draws the frame; the post and its comments load after the first
 // paint. The screen acts for the signed-in account.
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { withFullElearning, lateElearning } from '../../../../src/common/course/late-elearning';
-import { getBaseUrl } from '../../../../src/runtime/address';
-import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
-import { asyncTask } from '../../../../src/runtime/random';
-import '../../../../src/runtime/shell/dialogs';
-import { boot } from '../../../../src/screen';
+import { startCommon } from '@src/common/platform/page-frame';
+import { withFullElearning, lateElearning } from '@src/common/course/late-elearning';
+import { getBaseUrl } from '@src/runtime/address';
+import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { asyncTask } from '@src/runtime/random';
+import '@src/runtime/shell/dialogs';
+import { boot } from '@src/screen';
 import { actingAccount, HEADER_ICON, screenParams } from './params';
 
 const { account, bridge } = boot();

@@ -1,6 +1,6 @@
 // What the post detail's address says and who it acts for: read before anything else loads.
-import { circleOf } from '../../../../src/common/community/circle/addresses';
-import { getQueryString } from '../../../../src/runtime/address';
+import { circleOf } from '@src/common/community/circle/addresses';
+import { getQueryString } from '@src/runtime/address';
 
 export const HEADER_ICON = '/tolvina/mobile/module/academicCircles/img/20220928-01.png';
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import type { PostVo } from '../../../../src/common/community/circle/card-rules';
+import type { PostVo } from '@src/common/community/circle/card-rules';
 import {
   composerAnswer,
   composerOpen,

@@ -2,7 +2,7 @@
 // forwards with a deleted or locked source), the share sheet's entries, the gates of the
 // comment controls, the show-more label, the composer over the shell's input, default
 // avatars, the like toggle, the pin-to-all refusal and the back handler's address.
-import { displayName, followButton, forwardedState, text, timeLine, type AccVo, type FollowButton, type PostVo } from '../../../../src/common/community/circle/card-rules';
+import { displayName, followButton, forwardedState, text, timeLine, type AccVo, type FollowButton, type PostVo } from '@src/common/community/circle/card-rules';
 
 export const TEXTS = {
   title: '动态详情',

@@ -2,24 +2,24 @@
 // WeChat's browser or any other, read-only: the post, its likers and first 15 comments; every
 // control offers to open the app, and WeChat's menu passes the page on. It starts itself at
 // load, acting for the stored account or a new visitor account, never for the sharer.
-import { parseAnswer } from '../../../../src/clients/base';
-import { refusalText } from '../../../../src/clients/refusal';
-import { ScholarTeamFactory } from '../../../../src/clients/moments';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { navigate } from '../../../../src/common/platform/address';
-import type { PostVo } from '../../../../src/common/community/circle/card-rules';
-import { shareCard } from '../../../../src/common/community/circle/browser/card';
-import { openAppPopup } from '../../../../src/common/community/circle/browser/popup';
-import { pageAccount } from '../../../../src/common/community/circle/browser/rules';
-import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
-import { showTolMessage } from '../../../../src/common/platform/shell-toast';
-import { getBaseUrl, getQueryString } from '../../../../src/runtime/address';
-import { BizFactory } from '../../../../src/runtime/device';
-import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
-import { cryptoRandom } from '../../../../src/runtime/random';
-import '../../../../src/runtime/shell/dialogs';
-import { boot } from '../../../../src/screen';
-import { showLoadState } from '../../../../src/ui/load-state';
+import { parseAnswer } from '@src/clients/base';
+import { refusalText } from '@src/clients/refusal';
+import { ScholarTeamFactory } from '@src/clients/moments';
+import { startCommon } from '@src/common/platform/page-frame';
+import { navigate } from '@src/common/platform/address';
+import type { PostVo } from '@src/common/community/circle/card-rules';
+import { shareCard } from '@src/common/community/circle/browser/card';
+import { openAppPopup } from '@src/common/community/circle/browser/popup';
+import { pageAccount } from '@src/common/community/circle/browser/rules';
+import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
+import { showTolMessage } from '@src/common/platform/shell-toast';
+import { getBaseUrl, getQueryString } from '@src/runtime/address';
+import { BizFactory } from '@src/runtime/device';
+import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { cryptoRandom } from '@src/runtime/random';
+import '@src/runtime/shell/dialogs';
+import { boot } from '@src/screen';
+import { showLoadState } from '@src/ui/load-state';
 import type { PostPage } from './post';
 import { COMMENT_ORDER, COMMENTS_PAGE, COMMUNITY, isDeleted, LIKERS_PAGE, postTarget, TEXTS } from './rules';
 
@@ -35,7 +35,7 @@ const moments_no = getQueryString('moments_no') ?? '';
 export const share = { isShare: true as boolean | '', link: '', title: '', desc: '', imgUrl: '', community: COMMUNITY, showLaunchApp: true };
 let shareFilled: (complete: boolean) => void = () => undefined;
 const recordReady = new Promise<boolean>((resolve) => (shareFilled = resolve));
-void import('../../../../src/common/platform/wechat').then(({ startWechatShare }) => startWechatShare(share, { recordReady }));
+void import('@src/common/platform/wechat').then(({ startWechatShare }) => startWechatShare(share, { recordReady }));
 
 const state = {
   isShowShare: true,

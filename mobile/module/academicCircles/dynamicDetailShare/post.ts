@@ -4,18 +4,18 @@
 // on the post: every control opens the open-app popup. Texts as text; pictures and videos
 // through the address check.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { addMemberSuperscript } from '../../../../src/common/course/cards/tags';
-import { buildAddress, navigate } from '../../../../src/common/platform/address';
-import { fillCourseBox, fillTopicBox, type BoxEnv } from '../../../../src/common/community/circle/boxes';
-import { barLabel, displayName, isCertified, text, timeLine, type CirclePerson, type CommentVo, type CourseBoxVo, type PostVo, type ReplyVo, type TopicVo } from '../../../../src/common/community/circle/card-rules';
-import { circleImage, circleScreen, type CircleCard } from '../../../../src/common/community/circle/context';
-import { makeimageVosList } from '../../../../src/common/community/circle/media';
-import { CARD_PICTURES } from '../../../../src/common/community/circle/post-card';
-import { highlightTheText, isToOpenBrowser2 } from '../../../../src/common/community/circle/text';
-import { creatThemeVos } from '../../../../src/common/community/circle/themes';
-import { defaultAvatar, momentsImage } from '../../../../src/common/community/moments/avatar';
-import { getBaseUrl } from '../../../../src/runtime/address';
-import { safeUrl } from '../../../../src/ui/safe-url';
+import { addMemberSuperscript } from '@src/common/course/cards/tags';
+import { buildAddress, navigate } from '@src/common/platform/address';
+import { fillCourseBox, fillTopicBox, type BoxEnv } from '@src/common/community/circle/boxes';
+import { barLabel, displayName, isCertified, text, timeLine, type CirclePerson, type CommentVo, type CourseBoxVo, type PostVo, type ReplyVo, type TopicVo } from '@src/common/community/circle/card-rules';
+import { circleImage, circleScreen, type CircleCard } from '@src/common/community/circle/context';
+import { makeimageVosList } from '@src/common/community/circle/media';
+import { CARD_PICTURES } from '@src/common/community/circle/post-card';
+import { highlightTheText, isToOpenBrowser2 } from '@src/common/community/circle/text';
+import { creatThemeVos } from '@src/common/community/circle/themes';
+import { defaultAvatar, momentsImage } from '@src/common/community/moments/avatar';
+import { getBaseUrl } from '@src/runtime/address';
+import { safeUrl } from '@src/ui/safe-url';
 import {
   commentTitle,
   contentModel,

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import type { PostVo } from '../../../../src/common/community/circle/card-rules';
-import { shareBase } from '../../../../src/common/community/circle/browser/rules';
+import type { PostVo } from '@src/common/community/circle/card-rules';
+import { shareBase } from '@src/common/community/circle/browser/rules';
 import { contentModel, postTarget, remainingComments, replyPreview, shareDesc, shareFields, shareImage } from './rules';
 
 const DOMAINS = { main: 'short.example', alt: 'long.example.cn' };

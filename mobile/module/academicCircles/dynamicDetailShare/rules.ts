@@ -1,9 +1,9 @@
 // Rules of the circle post page for browsers: the share fields, the open-app target, the
 // comment section's show-more count and the reply preview. Pure.
-import { displayName, forwardedState, text } from '../../../../src/common/community/circle/basics';
-import type { PostVo } from '../../../../src/common/community/circle/card-rules';
-import { FALLBACK_SHARE_PICTURE, openAppTarget, ownLink, shareBase } from '../../../../src/common/community/circle/browser/rules';
-import type { SiteDomains } from '../../../../src/common/platform/share/links';
+import { displayName, forwardedState, text } from '@src/common/community/circle/basics';
+import type { PostVo } from '@src/common/community/circle/card-rules';
+import { FALLBACK_SHARE_PICTURE, openAppTarget, ownLink, shareBase } from '@src/common/community/circle/browser/rules';
+import type { SiteDomains } from '@src/common/platform/share/links';
 
 export const COMMUNITY = 'momentsDetail';
 export const PAGE_TITLE = '动态详情';

@@ -2,27 +2,27 @@
 // and its cover, or a forward or share with its preview), with one theme and, for an `Admin`
 // account, the circle chosen; the header's entry publishes, back asks before an edit is lost.
 import { html, nothing, render } from 'lit-html';
-import type { AccountVo } from '../../../../src/clients/account/core';
-import { parseAnswer } from '../../../../src/clients/base';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { buildAddress, navigate } from '../../../../src/common/platform/address';
-import { circleImage, circleScreen } from '../../../../src/common/community/circle/addresses';
-import type { CircleCard } from '../../../../src/common/community/circle/context';
-import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
-import { showTolMessage } from '../../../../src/common/platform/shell-toast';
-import { createPicker } from '../../../../src/common/community/post-editor/picker';
-import type { UpdateOffer } from '../../../../src/common/community/post-editor/update-offer';
-import { updateNote } from '../../../../src/common/community/post-editor/update-note';
-import { closeLoadingGif, showLoadingGif } from '../../../../src/common/platform/toast';
-import { getBaseUrl, getQueryString } from '../../../../src/runtime/address';
-import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
-import { jsonText } from '../../../../src/runtime/json';
-import { asyncTask } from '../../../../src/runtime/random';
-import '../../../../src/runtime/shell/dialogs';
-import '../../../../src/runtime/shell/navigation';
-import type { UploadedImage } from '../../../../src/runtime/shell/services';
-import { boot } from '../../../../src/screen';
-import { safeUrl } from '../../../../src/ui/safe-url';
+import type { AccountVo } from '@src/clients/account/core';
+import { parseAnswer } from '@src/clients/base';
+import { startCommon } from '@src/common/platform/page-frame';
+import { buildAddress, navigate } from '@src/common/platform/address';
+import { circleImage, circleScreen } from '@src/common/community/circle/addresses';
+import type { CircleCard } from '@src/common/community/circle/context';
+import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
+import { showTolMessage } from '@src/common/platform/shell-toast';
+import { createPicker } from '@src/common/community/post-editor/picker';
+import type { UpdateOffer } from '@src/common/community/post-editor/update-offer';
+import { updateNote } from '@src/common/community/post-editor/update-note';
+import { closeLoadingGif, showLoadingGif } from '@src/common/platform/toast';
+import { getBaseUrl, getQueryString } from '@src/runtime/address';
+import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { jsonText } from '@src/runtime/json';
+import { asyncTask } from '@src/runtime/random';
+import '@src/runtime/shell/dialogs';
+import '@src/runtime/shell/navigation';
+import type { UploadedImage } from '@src/runtime/shell/services';
+import { boot } from '@src/screen';
+import { safeUrl } from '@src/ui/safe-url';
 import {
   chooserEntries,
   circleOf,
@@ -46,8 +46,8 @@ const { ctx, messages, prefetch } = startCommon();
 // The card context (circle clients, previews' helpers) and the dialogs load after the first paint.
 let cardLoad: Promise<CircleCard> | undefined;
 const circleCard = (): Promise<CircleCard> =>
-  (cardLoad ??= import('../../../../src/common/community/circle/context').then((m) => m.startCircleCard(ctx, { pauseVideosOnHide: false })));
-const dialogs = () => import('../../../../src/common/platform/dialogs');
+  (cardLoad ??= import('@src/common/community/circle/context').then((m) => m.startCircleCard(ctx, { pauseVideosOnHide: false })));
+const dialogs = () => import('@src/common/platform/dialogs');
 const href = window.location.href;
 const storage = window.localStorage;
 const param = (name: string): string | null => getQueryString(name, href);
@@ -374,7 +374,7 @@ function noGoBack(): void {
     closeToHome(true);
     return;
   }
-  void import('../../../../src/common/community/post-editor/leave').then(({ showLeaveBox }) =>
+  void import('@src/common/community/post-editor/leave').then(({ showLeaveBox }) =>
     showLeaveBox(bridge, 'noGoBack', () => {
       storage.removeItem('isForwardHaveTheme');
       closeToHome(false);
@@ -386,8 +386,8 @@ function noGoBack(): void {
 
 function startVideoGate(): void {
   if (state.isUseOffline !== 'false') return;
-  state.update = import('../../../../src/common/community/post-editor/update-offer').then(({ startUpdateOffer }) =>
-    startUpdateOffer({ bridge, appV2: () => import('../../../../src/clients/appv2').then((m) => m.AppV2Factory()) }),
+  state.update = import('@src/common/community/post-editor/update-offer').then(({ startUpdateOffer }) =>
+    startUpdateOffer({ bridge, appV2: () => import('@src/clients/appv2').then((m) => m.AppV2Factory()) }),
   );
 }
 

@@ -1,19 +1,19 @@
 // The post editor's previews of what a post shares, built once after the first paint: the
 // course card, the topic card, a short video's cover, and the forwarded post with its themes.
 import { html, nothing, render } from 'lit-html';
-import { parseAnswer } from '../../../../src/clients/base';
-import { CachedCourseOps } from '../../../../src/clients/elearning/cached';
-import { elearningWith } from '../../../../src/clients/elearning/families';
-import { ShortVideoFactory } from '../../../../src/clients/short-video';
-import { addMemberSuperscript, siteImage } from '../../../../src/common/course/cards/tags';
-import { fillCourseBox, fillTopicBox } from '../../../../src/common/community/circle/boxes';
-import { displayName, isCertified, text, type AccVo, type CourseBoxVo, type TopicVo } from '../../../../src/common/community/circle/card-rules';
-import { circleImage, type CircleCard } from '../../../../src/common/community/circle/context';
-import { creatThemeVos } from '../../../../src/common/community/circle/themes';
-import type { ScreenContext } from '../../../../src/common/context';
-import { showTolMessage } from '../../../../src/common/platform/shell-toast';
-import { jsonText } from '../../../../src/runtime/json';
-import { safeUrl } from '../../../../src/ui/safe-url';
+import { parseAnswer } from '@src/clients/base';
+import { CachedCourseOps } from '@src/clients/elearning/cached';
+import { elearningWith } from '@src/clients/elearning/families';
+import { ShortVideoFactory } from '@src/clients/short-video';
+import { addMemberSuperscript, siteImage } from '@src/common/course/cards/tags';
+import { fillCourseBox, fillTopicBox } from '@src/common/community/circle/boxes';
+import { displayName, isCertified, text, type AccVo, type CourseBoxVo, type TopicVo } from '@src/common/community/circle/card-rules';
+import { circleImage, type CircleCard } from '@src/common/community/circle/context';
+import { creatThemeVos } from '@src/common/community/circle/themes';
+import type { ScreenContext } from '@src/common/context';
+import { showTolMessage } from '@src/common/platform/shell-toast';
+import { jsonText } from '@src/runtime/json';
+import { safeUrl } from '@src/ui/safe-url';
 import { forwardShown, type Theme, type Untouched } from './rules';
 
 const DEFAULT_TOPIC_PICTURE = 'live_686_320.png';

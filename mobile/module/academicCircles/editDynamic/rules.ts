@@ -1,7 +1,7 @@
 // Rules of the circle post editor: the text check, the cover pick, the post record, when
 // leaving asks, the circle chooser and the forward preview.
-import { EDITOR_TEXTS, MAX_TILES, unitsWithoutBlanks } from '../../../../src/common/community/post-editor/rules';
-import { parseRecord } from '../../../../src/runtime/json';
+import { EDITOR_TEXTS, MAX_TILES, unitsWithoutBlanks } from '@src/common/community/post-editor/rules';
+import { parseRecord } from '@src/runtime/json';
 
 export const TEXTS = {
   ...EDITOR_TEXTS,
@@ -50,7 +50,7 @@ export const untouchedAtStart = (): Untouched => ({ ownText: true, forwardText: 
 /** Back asks before leaving as soon as any flag is cleared. */
 export const leaveAsks = (flags: Untouched): boolean => Object.values(flags).some((untouched) => !untouched);
 
-export { circleOf } from '../../../../src/common/community/circle/addresses';
+export { circleOf } from '@src/common/community/circle/addresses';
 
 export interface ChooserEntry {
   name: string;

@@ -1,17 +1,17 @@
 // The circle's advert banner on the screen, loaded after the first paint: the slides, their
 // targets through the banner gate, and the loop with its click reports.
-import type { PageReporter } from '../../../../src/clients/reporting/late-reporter';
-import type { Moments } from '../../../../src/clients/moments';
-import { parseAnswer } from '../../../../src/clients/base';
-import { bannerTarget, tapSlide, type SlideTap } from '../../../../src/common/home/banner-gate';
-import { screenBannerDeps } from '../../../../src/common/home/banner-links';
-import type { ScreenContext } from '../../../../src/common/context';
-import { screenRouterDeps } from '../../../../src/common/course/router';
-import { createCourseRouter } from '../../../../src/common/course/router/router';
-import type { Bridge } from '../../../../src/runtime/bridge';
-import '../../../../src/runtime/shell/dialogs';
-import { initPictureCarousel } from '../../../../src/ui/carousel/picture';
-import { safeUrl } from '../../../../src/ui/safe-url';
+import type { PageReporter } from '@src/clients/reporting/late-reporter';
+import type { Moments } from '@src/clients/moments';
+import { parseAnswer } from '@src/clients/base';
+import { bannerTarget, tapSlide, type SlideTap } from '@src/common/home/banner-gate';
+import { screenBannerDeps } from '@src/common/home/banner-links';
+import type { ScreenContext } from '@src/common/context';
+import { screenRouterDeps } from '@src/common/course/router';
+import { createCourseRouter } from '@src/common/course/router/router';
+import type { Bridge } from '@src/runtime/bridge';
+import '@src/runtime/shell/dialogs';
+import { initPictureCarousel } from '@src/ui/carousel/picture';
+import { safeUrl } from '@src/ui/safe-url';
 import { adsCond, adSlides, CIRCLE_GATE, LOOP_AFTER_MS, LOOP_DELAY_MS, loops, slideReport } from './banner';
 
 export interface BannerEnv {

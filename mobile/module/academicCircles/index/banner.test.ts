@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { bannerTarget, tapSlide, type BannerAccount, type BannerDeps, type BannerVo, type SlideTap, type TopicVo } from '../../../../src/common/home/banner-gate';
-import type { RoutedCourse } from '../../../../src/common/course/router/routes';
+import { bannerTarget, tapSlide, type BannerAccount, type BannerDeps, type BannerVo, type SlideTap, type TopicVo } from '@src/common/home/banner-gate';
+import type { RoutedCourse } from '@src/common/course/router/routes';
 import { adSlides, CIRCLE_GATE, slideReport } from './banner';
 
 const SUFFIX = '是鹤岭学院倾力打造的高品质内容专栏，需要您提交执业资格照，通过平台执业资格认证后方可观看，请前往认证';

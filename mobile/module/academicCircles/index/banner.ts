@@ -1,7 +1,7 @@
 // The circle's advert banner, as rules: the list asked for, one slide per advert with a
 // picture (each keeping its advert's place), the click report of a slide, and the gate's
 // circle differences.
-import type { BannerVo, GateOptions } from '../../../../src/common/home/banner-gate';
+import type { BannerVo, GateOptions } from '@src/common/home/banner-gate';
 
 /** The carousel starts this long after the adverts arrived. */
 export const LOOP_AFTER_MS = 1000;

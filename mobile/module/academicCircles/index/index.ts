@@ -4,24 +4,24 @@
 // The floating button publishes a post or creates a theme. The screen acts for the signed-in
 // account: the address's `account` is not trusted.
 import { html, render } from 'lit-html';
-import { parseAnswer } from '../../../../src/clients/base';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { buildAddress, navigate } from '../../../../src/common/platform/address';
-import { pageLang } from '../../../../src/common/platform/lang';
-import { lateElearning, withFullElearning } from '../../../../src/common/course/late-elearning';
-import { rewriteThemeCounts } from '../../../../src/common/community/circle/theme-counts';
-import { showTolMessage } from '../../../../src/common/platform/shell-toast';
-import { closeLoadingGif, showLoadingGif } from '../../../../src/common/platform/toast';
-import { getBaseUrl } from '../../../../src/runtime/address';
-import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
-import { jsonText, parseJson } from '../../../../src/runtime/json';
-import { asyncTask } from '../../../../src/runtime/random';
-import '../../../../src/runtime/shell/dialogs';
-import '../../../../src/runtime/shell/navigation';
-import { StorageWrapper } from '../../../../src/runtime/storage';
-import { boot } from '../../../../src/screen';
-import type { Carousel } from '../../../../src/ui/carousel';
-import type { PullList } from '../../../../src/ui/pull-list';
+import { parseAnswer } from '@src/clients/base';
+import { startCommon } from '@src/common/platform/page-frame';
+import { buildAddress, navigate } from '@src/common/platform/address';
+import { pageLang } from '@src/common/platform/lang';
+import { lateElearning, withFullElearning } from '@src/common/course/late-elearning';
+import { rewriteThemeCounts } from '@src/common/community/circle/theme-counts';
+import { showTolMessage } from '@src/common/platform/shell-toast';
+import { closeLoadingGif, showLoadingGif } from '@src/common/platform/toast';
+import { getBaseUrl } from '@src/runtime/address';
+import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { jsonText, parseJson } from '@src/runtime/json';
+import { asyncTask } from '@src/runtime/random';
+import '@src/runtime/shell/dialogs';
+import '@src/runtime/shell/navigation';
+import { StorageWrapper } from '@src/runtime/storage';
+import { boot } from '@src/screen';
+import type { Carousel } from '@src/ui/carousel';
+import type { PullList } from '@src/ui/pull-list';
 import type { CircleKit } from './kit';
 import {
   centerMenu,
@@ -205,7 +205,7 @@ function loadRecommended(k: Awaited<ReturnType<typeof loadKit>>): void {
   state.carousel = null;
   el.recommend.replaceChildren();
   el.recommend.className = 'circle-recommend';
-  const carouselKit = import('../../../../src/ui/carousel');
+  const carouselKit = import('@src/ui/carousel');
   k.card.scholarTeam.listTheme(recommendedCond(scholarTeam_no, account), (text) => {
     if (token !== state.recommendToken) return;
     const got = parseAnswer<{ list?: unknown }>(text);

@@ -1,17 +1,17 @@
 // What the circle home loads after its first paint: the card context with the post cards,
 // the theme rows, the fold check, the follow hooks and the paged list.
-import { parseAnswer } from '../../../../src/clients/base';
-import { circleImage, circleScreen, startCircleCard, type CircleCard } from '../../../../src/common/community/circle/context';
-import { postCards, type PostCards } from '../../../../src/common/community/circle/post-card';
-import { showmMomentsVosMoreBtn } from '../../../../src/common/community/circle/text';
-import { makeThemeList } from '../../../../src/common/community/circle/themes';
-import { installCardFollow, markFollowButtons } from '../../../../src/common/community/circle/toggles';
-import type { ScreenContext } from '../../../../src/common/context';
-import { createPullList } from '../../../../src/ui/pull-list';
-import { ShortVideoFactory } from '../../../../src/clients/short-video';
-import { firstSubCategory } from '../../../../src/common/community/circle/card-rules';
-import { listCore, PLAYER_ACTIONS, REREAD_DELAY_MS, thisPageRecvMessage } from '../../../../src/common/short-video/core';
-import { dealWithNum } from '../../../../src/common/community/circle/rules';
+import { parseAnswer } from '@src/clients/base';
+import { circleImage, circleScreen, startCircleCard, type CircleCard } from '@src/common/community/circle/context';
+import { postCards, type PostCards } from '@src/common/community/circle/post-card';
+import { showmMomentsVosMoreBtn } from '@src/common/community/circle/text';
+import { makeThemeList } from '@src/common/community/circle/themes';
+import { installCardFollow, markFollowButtons } from '@src/common/community/circle/toggles';
+import type { ScreenContext } from '@src/common/context';
+import { createPullList } from '@src/ui/pull-list';
+import { ShortVideoFactory } from '@src/clients/short-video';
+import { firstSubCategory } from '@src/common/community/circle/card-rules';
+import { listCore, PLAYER_ACTIONS, REREAD_DELAY_MS, thisPageRecvMessage } from '@src/common/short-video/core';
+import { dealWithNum } from '@src/common/community/circle/rules';
 
 export { circleImage, circleScreen, dealWithNum, PLAYER_ACTIONS, REREAD_DELAY_MS, thisPageRecvMessage, createPullList, makeThemeList, markFollowButtons, showmMomentsVosMoreBtn };
 

@@ -1,10 +1,10 @@
 // The circle home's rules: what the address says and what is stored of it, the centre
 // segments, the list conditions of the three panes, the recommended slides' badge, the
 // publish gate, the addresses the screen opens and the stored short-video list.
-import type { AddressParams } from '../../../../src/common/platform/address';
-import { getQueryString } from '../../../../src/runtime/address';
+import type { AddressParams } from '@src/common/platform/address';
+import { getQueryString } from '@src/runtime/address';
 
-export { publishGate, PUBLISH_REFUSED } from '../../../../src/common/community/circle/rules';
+export { publishGate, PUBLISH_REFUSED } from '@src/common/community/circle/rules';
 
 export const PAGE_NAME = '学术圈';
 export const END_LINE = '-- 无更多数据 --';

@@ -2,16 +2,16 @@
 // a circle post, a circle theme or a private message, or a post of the moments feed, with one
 // of five reasons; after the service took it, the thank-you card closes the screen.
 import { html, render } from 'lit-html';
-import { MomentsFactory, ScholarTeamFactory } from '../../../../src/clients/moments';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { buildAddress, navigate } from '../../../../src/common/platform/address';
-import { circleImage, moduleScreen } from '../../../../src/common/community/circle/addresses';
-import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
-import { reportThanks, sendReport } from '../../../../src/common/community/report-form';
-import { showTolMessage } from '../../../../src/common/platform/shell-toast';
-import { getQueryString } from '../../../../src/runtime/address';
-import { onInitPage } from '../../../../src/runtime/globals';
-import { boot } from '../../../../src/screen';
+import { MomentsFactory, ScholarTeamFactory } from '@src/clients/moments';
+import { startCommon } from '@src/common/platform/page-frame';
+import { buildAddress, navigate } from '@src/common/platform/address';
+import { circleImage, moduleScreen } from '@src/common/community/circle/addresses';
+import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
+import { reportThanks, sendReport } from '@src/common/community/report-form';
+import { showTolMessage } from '@src/common/platform/shell-toast';
+import { getQueryString } from '@src/runtime/address';
+import { onInitPage } from '@src/runtime/globals';
+import { boot } from '@src/screen';
 import { closeParams, DETAIL_MAX, formOf, OTHER, REASONS, remainingText, reportRequest, TEXTS, type Reason } from './rules';
 
 const { account } = boot();
@@ -37,7 +37,7 @@ function send(text: string, done: (answer: string) => void): void {
   const request = reportRequest({ form, type: address.type, moments_no: address.moments_no, reporter: account, reason: text, detail: state.detail });
   if (request.cmd === 'ReportImMessage') {
     const { reportVo } = request;
-    void import('../../../../src/clients/message').then(({ MessageFactory }) => MessageFactory().reportImMessage(reportVo, done));
+    void import('@src/clients/message').then(({ MessageFactory }) => MessageFactory().reportImMessage(reportVo, done));
   } else if (request.cmd === 'ReportMoments') MomentsFactory().reportMoments(request.reportVo, done);
   else ScholarTeamFactory().reportScholarTeam(request.reportVo, done);
 }

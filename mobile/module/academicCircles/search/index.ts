@@ -2,18 +2,18 @@
 // hospitals narrowed by province and city, users), recommendations where a search finds
 // nothing, and the recommended accounts strip before the first search. The screen acts for
 // the signed-in account.
-import { parseAnswer } from '../../../../src/clients/base';
-import { ScholarTeamFactory } from '../../../../src/clients/moments';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { circleOf } from '../../../../src/common/community/circle/addresses';
-import { lateElearning, withFullElearning } from '../../../../src/common/course/late-elearning';
-import { endLine, type SearchListSpec } from '../../../../src/common/community/social-search/core';
-import { startSearchFrame } from '../../../../src/common/community/social-search/frame';
-import { RECOMMEND_END_TEXT, searchNickname } from '../../../../src/common/community/social-search/rules';
-import { getQueryString } from '../../../../src/runtime/address';
-import { offlineSwitch } from '../../../../src/runtime/envelope';
-import { closeLoadingGif, showLoadingGif } from '../../../../src/common/platform/toast';
-import { boot } from '../../../../src/screen';
+import { parseAnswer } from '@src/clients/base';
+import { ScholarTeamFactory } from '@src/clients/moments';
+import { startCommon } from '@src/common/platform/page-frame';
+import { circleOf } from '@src/common/community/circle/addresses';
+import { lateElearning, withFullElearning } from '@src/common/course/late-elearning';
+import { endLine, type SearchListSpec } from '@src/common/community/social-search/core';
+import { startSearchFrame } from '@src/common/community/social-search/frame';
+import { RECOMMEND_END_TEXT, searchNickname } from '@src/common/community/social-search/rules';
+import { getQueryString } from '@src/runtime/address';
+import { offlineSwitch } from '@src/runtime/envelope';
+import { closeLoadingGif, showLoadingGif } from '@src/common/platform/toast';
+import { boot } from '@src/screen';
 import { makeDoctorSelect, makeHospitalSelect, makeListRecommendAccount } from './rows';
 
 type Vo = Record<string, unknown>;

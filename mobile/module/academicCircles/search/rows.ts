@@ -1,7 +1,7 @@
 // The circle search's rows: strip rows with "关注", user rows with the name and "（nickname）"
 // every occurrence of the search text marked, and hospital rows.
-import { accountRow, hospitalRow } from '../../../../src/common/community/social-search/rows';
-import { circleStripName, circleUserName, placeLine } from '../../../../src/common/community/social-search/rules';
+import { accountRow, hospitalRow } from '@src/common/community/social-search/rows';
+import { circleStripName, circleUserName, placeLine } from '@src/common/community/social-search/rules';
 
 type Vo = Record<string, unknown>;
 

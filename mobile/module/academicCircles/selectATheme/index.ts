@@ -1,18 +1,18 @@
 // academicCircles/selectATheme: picks the post editor's one theme among the circle's themes,
 // hottest first or searched by title, or none, or goes on to create one; a forward of a post
 // with a theme is offered only that theme.
-import { parseAnswer } from '../../../../src/clients/base';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { buildAddress, navigate } from '../../../../src/common/platform/address';
-import { circleOf, circleScreen } from '../../../../src/common/community/circle/addresses';
-import { startCircleCard } from '../../../../src/common/community/circle/context';
-import { makeThemeList, type ThemeRowRecord } from '../../../../src/common/community/circle/themes';
-import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
-import { getQueryString } from '../../../../src/runtime/address';
-import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
-import { jsonText } from '../../../../src/runtime/json';
-import { boot } from '../../../../src/screen';
-import { createPullList, type PullList } from '../../../../src/ui/pull-list';
+import { parseAnswer } from '@src/clients/base';
+import { startCommon } from '@src/common/platform/page-frame';
+import { buildAddress, navigate } from '@src/common/platform/address';
+import { circleOf, circleScreen } from '@src/common/community/circle/addresses';
+import { startCircleCard } from '@src/common/community/circle/context';
+import { makeThemeList, type ThemeRowRecord } from '@src/common/community/circle/themes';
+import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
+import { getQueryString } from '@src/runtime/address';
+import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { jsonText } from '@src/runtime/json';
+import { boot } from '@src/screen';
+import { createPullList, type PullList } from '@src/ui/pull-list';
 import { PAGE_SIZE, singleTheme, TEXTS, withNewTitleRow } from './rules';
 
 const { account } = boot();

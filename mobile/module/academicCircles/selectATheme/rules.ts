@@ -1,5 +1,5 @@
 // Rules of the theme picker: the new-title row of a search and the single theme of a forward.
-import { parseRecord } from '../../../../src/runtime/json';
+import { parseRecord } from '@src/runtime/json';
 
 export const TEXTS = {
   title: '选择话题',

@@ -3,26 +3,26 @@
 // by heat, "发布动态" with the theme chosen, and the share sheet behind the header's right
 // button (into the circle, to WeChat, the report form and, for the circle's owners, editors
 // and administrators, the recommendation). The screen acts for the signed-in account.
-import { parseAnswer } from '../../../../src/clients/base';
-import type { ThemeVo } from '../../../../src/clients/moments';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { buildAddress, navigate } from '../../../../src/common/platform/address';
-import { circleScreen } from '../../../../src/common/community/circle/addresses';
-import { startCircleCard } from '../../../../src/common/community/circle/context';
-import { publishGate, THEME_HEADER_TEXTS, themeIntro } from '../../../../src/common/community/circle/rules';
-import { bindCreatorLink, fillThemeHeader, showThemeHeaderState } from '../../../../src/common/community/circle/theme-header';
-import { reportThemeHit } from '../../../../src/common/community/circle/theme-counts';
-import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
-import { lateElearning, withFullElearning } from '../../../../src/common/course/late-elearning';
-import { showTolMessage } from '../../../../src/common/platform/shell-toast';
-import { getBaseUrl } from '../../../../src/runtime/address';
-import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
-import { jsonText } from '../../../../src/runtime/json';
-import { asyncTask } from '../../../../src/runtime/random';
-import '../../../../src/runtime/shell/dialogs';
-import '../../../../src/runtime/shell/navigation';
-import { boot } from '../../../../src/screen';
-import type { PullList } from '../../../../src/ui/pull-list';
+import { parseAnswer } from '@src/clients/base';
+import type { ThemeVo } from '@src/clients/moments';
+import { startCommon } from '@src/common/platform/page-frame';
+import { buildAddress, navigate } from '@src/common/platform/address';
+import { circleScreen } from '@src/common/community/circle/addresses';
+import { startCircleCard } from '@src/common/community/circle/context';
+import { publishGate, THEME_HEADER_TEXTS, themeIntro } from '@src/common/community/circle/rules';
+import { bindCreatorLink, fillThemeHeader, showThemeHeaderState } from '@src/common/community/circle/theme-header';
+import { reportThemeHit } from '@src/common/community/circle/theme-counts';
+import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
+import { lateElearning, withFullElearning } from '@src/common/course/late-elearning';
+import { showTolMessage } from '@src/common/platform/shell-toast';
+import { getBaseUrl } from '@src/runtime/address';
+import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { jsonText } from '@src/runtime/json';
+import { asyncTask } from '@src/runtime/random';
+import '@src/runtime/shell/dialogs';
+import '@src/runtime/shell/navigation';
+import { boot } from '@src/screen';
+import type { PullList } from '@src/ui/pull-list';
 import {
   followButton,
   FOLLOW_LABELS,
@@ -92,7 +92,7 @@ const el = {
 const toast = (text: unknown): void => showTolMessage(text);
 const go = ([screen, query]: ThemeLink): void => void navigate(buildAddress(circleScreen(screen, href), query));
 
-let kit: Promise<typeof import('./kit') & { cards: import('../../../../src/common/community/circle/post-card').PostCards }> | undefined;
+let kit: Promise<typeof import('./kit') & { cards: import('@src/common/community/circle/post-card').PostCards }> | undefined;
 const loadKit = () => (kit ??= withFullElearning(import('./kit')).then((m) => ({ ...m, cards: m.startCards(ctx, card) })));
 
 // Header

@@ -1,11 +1,11 @@
 // What the theme page loads after its first paint: the post cards with their follow hook, the
 // fold check and the theme's post list.
-import type { CircleCard } from '../../../../src/common/community/circle/context';
-import { postCards, type PostCards } from '../../../../src/common/community/circle/post-card';
-import { showmMomentsVosMoreBtn } from '../../../../src/common/community/circle/text';
-import { installCardFollow } from '../../../../src/common/community/circle/toggles';
-import type { ScreenContext } from '../../../../src/common/context';
-import { themePostList } from '../../../../src/common/community/circle/theme-posts';
+import type { CircleCard } from '@src/common/community/circle/context';
+import { postCards, type PostCards } from '@src/common/community/circle/post-card';
+import { showmMomentsVosMoreBtn } from '@src/common/community/circle/text';
+import { installCardFollow } from '@src/common/community/circle/toggles';
+import type { ScreenContext } from '@src/common/context';
+import { themePostList } from '@src/common/community/circle/theme-posts';
 
 export { showmMomentsVosMoreBtn, themePostList };
 

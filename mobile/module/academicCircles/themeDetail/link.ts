@@ -1,7 +1,7 @@
 // The link a theme page shares to WeChat, loaded with its share sheet.
-import { screenArea, themeShareLink } from '../../../../src/common/community/circle/share-rules';
-import { oldIosRelativeLink } from '../../../../src/common/platform/share/links';
-import type { PhoneInfo } from '../../../../src/runtime/bridge';
+import { screenArea, themeShareLink } from '@src/common/community/circle/share-rules';
+import { oldIosRelativeLink } from '@src/common/platform/share/links';
+import type { PhoneInfo } from '@src/runtime/bridge';
 
 /**
  * The shared link: relative to this screen for an iOS shell older than 1.1.2 (compared part by

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { PRODUCTION_HOSTS } from '../../../../src/common/platform/share/links';
+import { PRODUCTION_HOSTS } from '@src/common/platform/share/links';
 import { themeLink } from './link';
 import { followButton, opensShareAtStart, postCond, recommendEntry, screenParams, showsRecommendEntry, weChatShare } from './rules';
 

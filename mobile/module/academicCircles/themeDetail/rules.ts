@@ -1,10 +1,10 @@
 // The theme page's rules: what the address says, the post page asked, the follow button, the
 // recommend entry and its question, the WeChat share texts and picture, the automatic share
 // sheet of a PC theme code and the addresses the page opens.
-import type { AddressParams } from '../../../../src/common/platform/address';
-import { circleOf } from '../../../../src/common/community/circle/addresses';
-import { THEME_END_TEXT, themePostCond } from '../../../../src/common/community/circle/rules';
-import { getQueryString } from '../../../../src/runtime/address';
+import type { AddressParams } from '@src/common/platform/address';
+import { circleOf } from '@src/common/community/circle/addresses';
+import { THEME_END_TEXT, themePostCond } from '@src/common/community/circle/rules';
+import { getQueryString } from '@src/runtime/address';
 
 export const PAGE_SIZE = 10;
 export const NAV_COLOUR = '#f3f3f3';

@@ -2,14 +2,14 @@
 // the post editor, WeChat friend, WeChat timeline) and "更多" (the report form and, for those
 // allowed, the recommendation, which the server decides).
 import { html, nothing } from 'lit-html';
-import { parseAnswer } from '../../../../src/clients/base';
-import type { ThemeVo } from '../../../../src/clients/moments';
-import { circleImage } from '../../../../src/common/community/circle/addresses';
-import type { CircleCard } from '../../../../src/common/community/circle/context';
-import type { Bridge } from '../../../../src/runtime/bridge';
-import type { MessageHub } from '../../../../src/runtime/messages';
-import '../../../../src/runtime/shell/services';
-import { openSheet } from '../../../../src/ui/sheet';
+import { parseAnswer } from '@src/clients/base';
+import type { ThemeVo } from '@src/clients/moments';
+import { circleImage } from '@src/common/community/circle/addresses';
+import type { CircleCard } from '@src/common/community/circle/context';
+import type { Bridge } from '@src/runtime/bridge';
+import type { MessageHub } from '@src/runtime/messages';
+import '@src/runtime/shell/services';
+import { openSheet } from '@src/ui/sheet';
 import { themeLink } from './link';
 import { LINKS, recommendEntry, TEXTS, weChatShare, type ThemeLink, type WeChatTarget, type Where } from './rules';
 

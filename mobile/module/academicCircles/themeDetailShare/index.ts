@@ -2,25 +2,25 @@
 // WeChat's browser or any other, read-only: the header and the theme's posts page by page
 // under a layer that turns every tap into the offer to open the app. It starts itself at load,
 // acting for the stored account or a new visitor account, never for the sharer.
-import { parseAnswer } from '../../../../src/clients/base';
-import type { ThemeVo } from '../../../../src/clients/moments';
-import { ScholarTeamFactory } from '../../../../src/clients/moments';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { navigate } from '../../../../src/common/platform/address';
-import { THEME_HEADER_TEXTS } from '../../../../src/common/community/circle/rules';
-import { fillThemeHeader, showThemeHeaderState } from '../../../../src/common/community/circle/theme-header';
-import { reportThemeHit } from '../../../../src/common/community/circle/theme-counts';
-import { shareCard } from '../../../../src/common/community/circle/browser/card';
-import { openAppPopup } from '../../../../src/common/community/circle/browser/popup';
-import { pageAccount } from '../../../../src/common/community/circle/browser/rules';
-import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
-import { showTolMessage } from '../../../../src/common/platform/shell-toast';
-import { getBaseUrl, getQueryString } from '../../../../src/runtime/address';
-import { BizFactory } from '../../../../src/runtime/device';
-import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
-import { cryptoRandom } from '../../../../src/runtime/random';
-import { boot } from '../../../../src/screen';
-import type { PullList } from '../../../../src/ui/pull-list';
+import { parseAnswer } from '@src/clients/base';
+import type { ThemeVo } from '@src/clients/moments';
+import { ScholarTeamFactory } from '@src/clients/moments';
+import { startCommon } from '@src/common/platform/page-frame';
+import { navigate } from '@src/common/platform/address';
+import { THEME_HEADER_TEXTS } from '@src/common/community/circle/rules';
+import { fillThemeHeader, showThemeHeaderState } from '@src/common/community/circle/theme-header';
+import { reportThemeHit } from '@src/common/community/circle/theme-counts';
+import { shareCard } from '@src/common/community/circle/browser/card';
+import { openAppPopup } from '@src/common/community/circle/browser/popup';
+import { pageAccount } from '@src/common/community/circle/browser/rules';
+import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
+import { showTolMessage } from '@src/common/platform/shell-toast';
+import { getBaseUrl, getQueryString } from '@src/runtime/address';
+import { BizFactory } from '@src/runtime/device';
+import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { cryptoRandom } from '@src/runtime/random';
+import { boot } from '@src/screen';
+import type { PullList } from '@src/ui/pull-list';
 import { COMMUNITY, postCond, themeShareFields, themeTarget } from './rules';
 
 const href = window.location.href;
@@ -36,7 +36,7 @@ const scholarTeam_no = getQueryString('scholarTeam_no');
 export const share = { isShare: true as boolean | '', link: '', title: '', desc: '', imgUrl: '', community: COMMUNITY, showLaunchApp: true };
 let shareFilled: (complete: boolean) => void = () => undefined;
 const recordReady = new Promise<boolean>((resolve) => (shareFilled = resolve));
-void import('../../../../src/common/platform/wechat').then(({ startWechatShare }) => startWechatShare(share, { recordReady }));
+void import('@src/common/platform/wechat').then(({ startWechatShare }) => startWechatShare(share, { recordReady }));
 
 const scholarTeam = ScholarTeamFactory();
 const card = shareCard(ctx, { bridge, account, scholarTeam });

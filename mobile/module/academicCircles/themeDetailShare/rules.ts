@@ -1,7 +1,7 @@
 // Rules of the theme page for browsers: the share fields filled from the theme, the open-app
 // target and the post page asked. Pure.
-import { themePostCond } from '../../../../src/common/community/circle/rules';
-import { openAppTarget, ownLink } from '../../../../src/common/community/circle/browser/rules';
+import { themePostCond } from '@src/common/community/circle/rules';
+import { openAppTarget, ownLink } from '@src/common/community/circle/browser/rules';
 
 export const COMMUNITY = 'themeDetail';
 export const PAGE_TITLE = '话题详情';

@@ -2,15 +2,15 @@
 // counts, and the whole introduction, unclamped. The creator's name opens the creator's
 // personal home page. The screen acts for the signed-in account.
 import { html, render } from 'lit-html';
-import { parseAnswer } from '../../../../src/clients/base';
-import { ScholarTeamFactory, type ThemeVo } from '../../../../src/clients/moments';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { THEME_HEADER_TEXTS, themeIntro } from '../../../../src/common/community/circle/rules';
-import { bindCreatorLink, fillThemeHeader, showThemeHeaderState } from '../../../../src/common/community/circle/theme-header';
-import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
-import { getQueryString } from '../../../../src/runtime/address';
-import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
-import { boot } from '../../../../src/screen';
+import { parseAnswer } from '@src/clients/base';
+import { ScholarTeamFactory, type ThemeVo } from '@src/clients/moments';
+import { startCommon } from '@src/common/platform/page-frame';
+import { THEME_HEADER_TEXTS, themeIntro } from '@src/common/community/circle/rules';
+import { bindCreatorLink, fillThemeHeader, showThemeHeaderState } from '@src/common/community/circle/theme-header';
+import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
+import { getQueryString } from '@src/runtime/address';
+import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { boot } from '@src/screen';
 
 const { account } = boot();
 const { messages: hub } = startCommon({ account });

@@ -1,10 +1,10 @@
 // The editor's field tabs, loaded after the first paint: the cache-first field list (answered
 // from the cache and again from the server when it differs) builds the tab strip anew each time
 // and selects its first tab; a failed server answer keeps the tabs the cache built.
-import { parseAnswer } from '../../../../src/clients/base';
-import { CachedCourseOps } from '../../../../src/clients/elearning/cached';
-import { elearningWith } from '../../../../src/clients/elearning/families';
-import { initBasicTabs, type TabStrip } from '../../../../src/ui/tab-strip';
+import { parseAnswer } from '@src/clients/base';
+import { CachedCourseOps } from '@src/clients/elearning/cached';
+import { elearningWith } from '@src/clients/elearning/families';
+import { initBasicTabs, type TabStrip } from '@src/ui/tab-strip';
 import { FIELD_COND, fieldTabs, type FieldTab, type FieldVo } from './rules';
 
 const fieldsClient = elearningWith([CachedCourseOps]);

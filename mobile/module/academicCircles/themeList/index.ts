@@ -2,17 +2,17 @@
 // those it follows or took part in ("关注和参与"), with field tabs for an editor; or, in its
 // recommended form, a circle's recommended themes. The screen acts for the signed-in account;
 // `sourceAccount` only chooses whose themes are listed.
-import { parseAnswer } from '../../../../src/clients/base';
-import type { AccountVo } from '../../../../src/clients/account/core';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { startCircleCard } from '../../../../src/common/community/circle/context';
-import { rewriteThemeCounts } from '../../../../src/common/community/circle/theme-counts';
-import { makeThemeList, type ThemeRowRecord } from '../../../../src/common/community/circle/themes';
-import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
-import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
-import '../../../../src/runtime/shell/dialogs';
-import { boot } from '../../../../src/screen';
-import { createPullList, type PullList } from '../../../../src/ui/pull-list';
+import { parseAnswer } from '@src/clients/base';
+import type { AccountVo } from '@src/clients/account/core';
+import { startCommon } from '@src/common/platform/page-frame';
+import { startCircleCard } from '@src/common/community/circle/context';
+import { rewriteThemeCounts } from '@src/common/community/circle/theme-counts';
+import { makeThemeList, type ThemeRowRecord } from '@src/common/community/circle/themes';
+import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
+import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import '@src/runtime/shell/dialogs';
+import { boot } from '@src/screen';
+import { createPullList, type PullList } from '@src/ui/pull-list';
 import { END_LINE, listOwner, listParams, listTitle, pageRequest, PAGE_SIZE, rowDrawing, type Tab } from './rules';
 
 const { account, bridge } = boot();

@@ -1,8 +1,8 @@
 // The theme lists' rules: the title and form from the address, the list owner, the editor's
 // field tabs, the page asked for each list and how its rows are drawn.
-import { circleOf } from '../../../../src/common/community/circle/addresses';
-import type { ThemeRowType } from '../../../../src/common/community/circle/rules';
-import { getQueryString } from '../../../../src/runtime/address';
+import { circleOf } from '@src/common/community/circle/addresses';
+import type { ThemeRowType } from '@src/common/community/circle/rules';
+import { getQueryString } from '@src/runtime/address';
 
 export const PAGE_SIZE = 10;
 export const END_LINE = '-- 无更多数据 --';

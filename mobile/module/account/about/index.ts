@@ -1,9 +1,9 @@
 // The about page: the app's icon and name and the download QR code; an invisible area under
 // the code shows and hides the build date.
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
-import { onInitPage } from '../../../../src/runtime/globals';
-import { boot } from '../../../../src/screen';
+import { startCommon } from '@src/common/platform/page-frame';
+import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
+import { onInitPage } from '@src/runtime/globals';
+import { boot } from '@src/screen';
 
 const BUILD_DATE = '2024年10月24日';
 

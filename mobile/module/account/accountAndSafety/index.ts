@@ -1,11 +1,11 @@
 // The account-and-security screen: the phone, password, WeChat binding and e-mail rows of the
 // signed-in account, and the deregistration entry, which staff accounts cannot use. A saved
 // e-mail address reloads the screen; other account changes do not.
-import { startAccountRows } from '../../../../src/common/account/rows';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { navigate } from '../../../../src/common/platform/address';
-import { pageLang } from '../../../../src/common/platform/lang';
-import { boot } from '../../../../src/screen';
+import { startAccountRows } from '@src/common/account/rows';
+import { startCommon } from '@src/common/platform/page-frame';
+import { navigate } from '@src/common/platform/address';
+import { pageLang } from '@src/common/platform/lang';
+import { boot } from '@src/screen';
 import { deregistration, SafetyTexts } from './rules';
 
 const { bridge } = boot();

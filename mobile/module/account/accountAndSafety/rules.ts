@@ -1,6 +1,6 @@
 // Rules of the account-and-security screen: what "注销" does for the account record.
-import type { AccountVo } from '../../../../src/clients/account/core';
-import { buildAddress } from '../../../../src/common/platform/address';
+import type { AccountVo } from '@src/clients/account/core';
+import { buildAddress } from '@src/common/platform/address';
 
 export const SafetyTexts = {
   title: '提示',

@@ -2,20 +2,20 @@
 // are chosen, then the practising certificate's front and back with further documents, and
 // the submission for review; it leaves to the screen below or the home of the account's type.
 import { html, nothing, render } from 'lit-html';
-import type { AccountVo } from '../../../../src/clients/account/core';
-import type { HospVo } from '../../../../src/clients/account/profile';
-import { parseAnswer } from '../../../../src/clients/base';
-import { accountTypeIsTeacherOrEdit } from '../../../../src/common/account/record-tests';
-import { navigate } from '../../../../src/common/platform/address';
-import { READ_ONLY_TOAST } from '../../../../src/common/account/certification/checks';
-import { startCertificationScreen } from '../../../../src/common/account/certification/start';
-import { hospitalList } from '../../../../src/common/account/pickers/hospital-list';
-import { useStoredLanguage } from '../../../../src/common/platform/lang';
-import { profilePickers, profileSaves, type ProfilePickers } from '../../../../src/common/account/profile-pickers';
-import { homeTarget } from '../../../../src/common/account/sign-in/home-target';
-import { getQueryString } from '../../../../src/runtime/address';
-import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
-import { safeUrl, cssUrl } from '../../../../src/ui/safe-url';
+import type { AccountVo } from '@src/clients/account/core';
+import type { HospVo } from '@src/clients/account/profile';
+import { parseAnswer } from '@src/clients/base';
+import { accountTypeIsTeacherOrEdit } from '@src/common/account/record-tests';
+import { navigate } from '@src/common/platform/address';
+import { READ_ONLY_TOAST } from '@src/common/account/certification/checks';
+import { startCertificationScreen } from '@src/common/account/certification/start';
+import { hospitalList } from '@src/common/account/pickers/hospital-list';
+import { useStoredLanguage } from '@src/common/platform/lang';
+import { profilePickers, profileSaves, type ProfilePickers } from '@src/common/account/profile-pickers';
+import { homeTarget } from '@src/common/account/sign-in/home-target';
+import { getQueryString } from '@src/runtime/address';
+import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { safeUrl, cssUrl } from '@src/ui/safe-url';
 import {
   alertKey, briefPictures, briefState, DELETE_TEXTS, fiveFilled, inviterCode, leaveAfterSubmit, pictureCheck, REVIEW_TEXT, type BriefPictures, type BriefState,
 } from './rules';
@@ -152,7 +152,7 @@ function tapSlot(side: 'authAUrl' | 'authBUrl'): void {
 
 function upload(side: Side): void {
   if (state.locked) return;
-  void import('../../../../src/common/account/certification/picture-pick').then(({ pickCertificatePicture }) => pickCertificatePicture(bridge, toast, (picked) => {
+  void import('@src/common/account/certification/picture-pick').then(({ pickCertificatePicture }) => pickCertificatePicture(bridge, toast, (picked) => {
     const url = safeUrl(picked);
     if (!url) return;
     hud('show');
@@ -309,7 +309,7 @@ function submit(): void {
   }
   // The registration inviter is offered once per visit.
   state.offer = undefined;
-  void import('../../../../src/common/platform/dialogs').then(({ popTips }) => popTips({
+  void import('@src/common/platform/dialogs').then(({ popTips }) => popTips({
     title: t('提示'),
     content: html`<p>${t('认证邀请码【')}${offer.code}${t('】邀请人:')}${offer.name}</p><p>${t('填写后将无法更改')}</p>`,
     cancel: t('取消'),

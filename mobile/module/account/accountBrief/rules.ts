@@ -2,11 +2,11 @@
 // over the five field texts, the certificate records as front, back and further documents, the
 // picture checks of "提交", the inviter offer and where a submission leaves to; and the
 // converters of its lists into a pop-up picker's option records.
-import { buildAddress } from '../../../../src/common/platform/address';
-import { isBlank } from '../../../../src/common/account/certification/next-rule';
-import { placeRows, type CityVo, type ProvVo } from '../../../../src/common/account/certification/place';
-import { departmentEntries, makeObjectFirst } from '../../../../src/common/account/profile-pickers';
-import type { ListRow } from '../../../../src/ui/pickers/list-model';
+import { buildAddress } from '@src/common/platform/address';
+import { isBlank } from '@src/common/account/certification/next-rule';
+import { placeRows, type CityVo, type ProvVo } from '@src/common/account/certification/place';
+import { departmentEntries, makeObjectFirst } from '@src/common/account/profile-pickers';
+import type { ListRow } from '@src/ui/pickers/list-model';
 
 type Vo = Record<string, unknown>;
 const str = (value: unknown): string => (typeof value === 'string' ? value : '');

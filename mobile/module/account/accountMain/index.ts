@@ -2,29 +2,29 @@
 // points pictures, the membership picture, the counters and entries, the staff work area and the
 // news group; the native header carries the settings. It starts itself once the document is
 // ready and once only; a gone or frozen account is signed out.
-import type { Elearning } from '../../../../src/clients/elearning';
-import type { MemberShip } from '../../../../src/clients/membership';
-import type { Message } from '../../../../src/clients/message';
-import { parseAnswer } from '../../../../src/clients/base';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { isAccountRecord } from '../../../../src/common/account/prefetch';
-import { navigate } from '../../../../src/common/platform/address';
-import { defaultHead } from '../../../../src/common/course/panels/comment-rules';
-import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
-import { signsOut, useOffline } from '../../../../src/common/account/mine-rules';
-import { versionNumber } from '../../../../src/common/home/module-home/start-rules';
-import { showRetryLine } from '../../../../src/common/platform/retry-line';
-import { showTolMessage } from '../../../../src/common/platform/shell-toast';
-import { createWorkArea, EARLIER_RULES } from '../../../../src/common/staff/work-area';
-import { getBaseUrl, getQueryString } from '../../../../src/runtime/address';
-import { onInitPage } from '../../../../src/runtime/globals';
-import { asyncTask } from '../../../../src/runtime/random';
-import { HIDDEN_ENTRIES_PHONE } from '../../../../src/runtime/settings';
-import '../../../../src/runtime/shell/dialogs';
-import '../../../../src/runtime/shell/navigation';
-import { appSignOut } from '../../../../src/runtime/signout';
-import { boot } from '../../../../src/screen';
-import { safeUrl } from '../../../../src/ui/safe-url';
+import type { Elearning } from '@src/clients/elearning';
+import type { MemberShip } from '@src/clients/membership';
+import type { Message } from '@src/clients/message';
+import { parseAnswer } from '@src/clients/base';
+import { startCommon } from '@src/common/platform/page-frame';
+import { isAccountRecord } from '@src/common/account/prefetch';
+import { navigate } from '@src/common/platform/address';
+import { defaultHead } from '@src/common/course/panels/comment-rules';
+import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
+import { signsOut, useOffline } from '@src/common/account/mine-rules';
+import { versionNumber } from '@src/common/home/module-home/start-rules';
+import { showRetryLine } from '@src/common/platform/retry-line';
+import { showTolMessage } from '@src/common/platform/shell-toast';
+import { createWorkArea, EARLIER_RULES } from '@src/common/staff/work-area';
+import { getBaseUrl, getQueryString } from '@src/runtime/address';
+import { onInitPage } from '@src/runtime/globals';
+import { asyncTask } from '@src/runtime/random';
+import { HIDDEN_ENTRIES_PHONE } from '@src/runtime/settings';
+import '@src/runtime/shell/dialogs';
+import '@src/runtime/shell/navigation';
+import { appSignOut } from '@src/runtime/signout';
+import { boot } from '@src/screen';
+import { safeUrl } from '@src/ui/safe-url';
 import { badgeText, counterTexts, ENTRIES, headerView, MainTexts, membershipPicture, profileLine, scrollHintKey, settingsMenu, trackAndRankShown } from './rules';
 
 type Vo = Record<string, unknown>;
@@ -44,7 +44,7 @@ const $ = <E extends HTMLElement = HTMLElement>(id: string): E | null => documen
 // The course, message and membership clients load after the first paint.
 let kits: Promise<{ elearning: Elearning; message: Message; membership: MemberShip }> | undefined;
 const clients = () =>
-  (kits ??= Promise.all([import('../../../../src/clients/elearning'), import('../../../../src/clients/message'), import('../../../../src/clients/membership')]).then(
+  (kits ??= Promise.all([import('@src/clients/elearning'), import('@src/clients/message'), import('@src/clients/membership')]).then(
     ([e, m, ms]) => ({ elearning: e.ElearningFactory(), message: m.MessageFactory(), membership: ms.MemberShipFactory() }),
   ));
 
@@ -61,7 +61,7 @@ const workArea = createWorkArea({
   isCourseApproval: (who, callback) => void clients().then(({ elearning }) => elearning.isCourseApproval(who, callback)),
   toast,
   navigate: go,
-  dialog: (kind, accepted) => void import('../../../../src/common/staff/work-area-dialogs').then((m) => m.showWorkNotice(kind, accepted, document, { lockScroll: false })),
+  dialog: (kind, accepted) => void import('@src/common/staff/work-area-dialogs').then((m) => m.showWorkNotice(kind, accepted, document, { lockScroll: false })),
   rules: EARLIER_RULES,
   title: '工作',
   note: MainTexts.workNote,
@@ -180,7 +180,7 @@ function applyRecord(vo: Vo): void {
       entry.hidden = false;
     }),
   );
-  void import('../../../../src/common/course/cards/tags').then((m) => m.addMemberSuperscript($('avatar'), vo, 1.8, 3.9, 0.3));
+  void import('@src/common/course/cards/tags').then((m) => m.addMemberSuperscript($('avatar'), vo, 1.8, 3.9, 0.3));
   const shown = trackAndRankShown(vo, HIDDEN_ENTRIES_PHONE);
   for (const id of ['trackEntry', 'rankEntry']) {
     const entry = $(id);
@@ -241,7 +241,7 @@ function bindEntries(): void {
   $('circleEntry')?.addEventListener('click', () => {
     const vo = state.vo;
     if (!vo) return;
-    void import('../../../../src/common/community/circle/home').then((m) => m.enterCircleHome({
+    void import('@src/common/community/circle/home').then((m) => m.enterCircleHome({
       accountVo: vo,
       account,
       scholarTeam_no: storage.getItem('scholarTeam_no') ?? '',

@@ -1,8 +1,8 @@
 // Rules of the earlier Mine page: the header (name, certification mark, lecturer badge, head
 // icon, profile line), the membership picture, the counters and the entries that open pages.
-import { buildAddress } from '../../../../src/common/platform/address';
-import { isMemberNow } from '../../../../src/common/course/cards/marks';
-import { shownName } from '../../../../src/common/account/mine-rules';
+import { buildAddress } from '@src/common/platform/address';
+import { isMemberNow } from '@src/common/course/cards/marks';
+import { shownName } from '@src/common/account/mine-rules';
 
 type Vo = Record<string, unknown>;
 

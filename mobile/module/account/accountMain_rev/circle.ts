@@ -1,13 +1,13 @@
 // The Mine tab's circle block, loaded after the first paint: the circle of the chosen field,
 // its posts in a vertical carousel paged as the user moves forward, and the circle entry.
 import { html, nothing, render } from 'lit-html';
-import { parseAnswer } from '../../../../src/clients/base';
-import type { Moments } from '../../../../src/clients/moments';
-import { enterCircleHome } from '../../../../src/common/community/circle/home';
-import { circleOf } from '../../../../src/common/home/field-select/rules';
-import { getBaseUrl } from '../../../../src/runtime/address';
-import { createCarousel, type Carousel } from '../../../../src/ui/carousel';
-import { safeUrl } from '../../../../src/ui/safe-url';
+import { parseAnswer } from '@src/clients/base';
+import type { Moments } from '@src/clients/moments';
+import { enterCircleHome } from '@src/common/community/circle/home';
+import { circleOf } from '@src/common/home/field-select/rules';
+import { getBaseUrl } from '@src/runtime/address';
+import { createCarousel, type Carousel } from '@src/ui/carousel';
+import { safeUrl } from '@src/ui/safe-url';
 import { momentsCond, slideOf, wantsNextPage, type Slide } from './rules';
 
 type Vo = Record<string, unknown>;

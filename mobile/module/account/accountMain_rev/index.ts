@@ -2,30 +2,30 @@
 // badge, learning coins, membership box, counters), the posts of the field's academic circle,
 // the membership benefits, the staff work area, the personal entries and the hotline; the
 // native header carries settings, scan and inbox. A gone, frozen or idle account is signed out.
-import type { Elearning } from '../../../../src/clients/elearning';
-import type { Message } from '../../../../src/clients/message';
-import type { Moments } from '../../../../src/clients/moments';
-import { parseAnswer } from '../../../../src/clients/base';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { isAccountRecord } from '../../../../src/common/account/prefetch';
-import { buildAddress, navigate } from '../../../../src/common/platform/address';
-import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
-import { unreadDot } from '../../../../src/common/home/module-home/menus';
-import { versionNumber } from '../../../../src/common/home/module-home/start-rules';
-import { lazyPushRouter } from '../../../../src/common/platform/lazy-push-router';
-import { loginoOertime } from '../../../../src/common/account/session';
-import { showTolMessage } from '../../../../src/common/platform/shell-toast';
-import { createWorkArea } from '../../../../src/common/staff/work-area';
-import { getBaseUrlForOffline, getQueryString } from '../../../../src/runtime/address';
-import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
-import { asyncTask } from '../../../../src/runtime/random';
-import { SERVICE_HOTLINE } from '../../../../src/runtime/settings';
-import '../../../../src/runtime/shell/app';
-import '../../../../src/runtime/shell/dialogs';
-import '../../../../src/runtime/shell/navigation';
-import { appSignOut } from '../../../../src/runtime/signout';
-import { boot } from '../../../../src/screen';
-import { safeUrl } from '../../../../src/ui/safe-url';
+import type { Elearning } from '@src/clients/elearning';
+import type { Message } from '@src/clients/message';
+import type { Moments } from '@src/clients/moments';
+import { parseAnswer } from '@src/clients/base';
+import { startCommon } from '@src/common/platform/page-frame';
+import { isAccountRecord } from '@src/common/account/prefetch';
+import { buildAddress, navigate } from '@src/common/platform/address';
+import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
+import { unreadDot } from '@src/common/home/module-home/menus';
+import { versionNumber } from '@src/common/home/module-home/start-rules';
+import { lazyPushRouter } from '@src/common/platform/lazy-push-router';
+import { loginoOertime } from '@src/common/account/session';
+import { showTolMessage } from '@src/common/platform/shell-toast';
+import { createWorkArea } from '@src/common/staff/work-area';
+import { getBaseUrlForOffline, getQueryString } from '@src/runtime/address';
+import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { asyncTask } from '@src/runtime/random';
+import { SERVICE_HOTLINE } from '@src/runtime/settings';
+import '@src/runtime/shell/app';
+import '@src/runtime/shell/dialogs';
+import '@src/runtime/shell/navigation';
+import { appSignOut } from '@src/runtime/signout';
+import { boot } from '@src/screen';
+import { safeUrl } from '@src/ui/safe-url';
 import {
   coinsText, counterTexts, dashboardView, EMPLOYEE_TOAST, headerMenus, hotline, membershipButton, RENEW, signsOut, useOffline,
 } from './rules';
@@ -38,7 +38,7 @@ const { account, bridge, reporter } = boot();
 const lazy: { elearning?: () => Elearning; scholarTeam?: () => Moments; message?: () => Message } = {};
 let kits: Promise<void> | undefined;
 const loadKits = (): Promise<void> =>
-  (kits ??= Promise.all([import('../../../../src/clients/elearning'), import('../../../../src/clients/moments'), import('../../../../src/clients/message')]).then(
+  (kits ??= Promise.all([import('@src/clients/elearning'), import('@src/clients/moments'), import('@src/clients/message')]).then(
     ([elearning, moments, message]) => {
       lazy.elearning = elearning.ElearningFactory;
       lazy.scholarTeam = moments.ScholarTeamFactory;
@@ -82,7 +82,7 @@ const workArea = createWorkArea({
   isCourseApproval: (who, callback) => elearning((client) => client.isCourseApproval(who, callback)),
   toast: (text) => toast(text),
   navigate: go,
-  dialog: (kind, accepted) => void import('../../../../src/common/staff/work-area-dialogs').then((m) => m.showWorkNotice(kind, accepted)),
+  dialog: (kind, accepted) => void import('@src/common/staff/work-area-dialogs').then((m) => m.showWorkNotice(kind, accepted)),
 });
 
 function getApprovalNum(): void {
@@ -261,7 +261,7 @@ function initPage(): void {
   });
   bindEvent();
   subscribe('updateTabFieldCode', 'updateTabFieldCode', () => bridge.refreshPage(true));
-  asyncTask(() => void import('../../../../src/common/platform/messages').then((m) => m.jpushBindMessage((message) => void loadPushRouter().then((router) => router.jpushOnMessage(message)), messages)));
+  asyncTask(() => void import('@src/common/platform/messages').then((m) => m.jpushBindMessage((message) => void loadPushRouter().then((router) => router.jpushOnMessage(message)), messages)));
   withCircle((block) => block.load());
   getApprovalNum();
   bindLater();
@@ -284,10 +284,10 @@ onInitPage(() => {
 exposeGlobal('onMessage', (text: string) => messages.dispatch(text));
 let scan: Promise<(text: unknown) => void> | undefined;
 function onLoginCode(text: unknown): void {
-  scan ??= Promise.all([loadKits(), import('../../../../src/common/course/router'), import('../../../../src/common/home/module-home/scan-screen'), import('../../../../src/common/home/module-home/scan-code')]).then(
+  scan ??= Promise.all([loadKits(), import('@src/common/course/router'), import('@src/common/home/module-home/scan-screen'), import('@src/common/home/module-home/scan-code')]).then(
     ([, router, screen, codes]) => screen.scanScreen(ctx, () => bridge, router.screenCourseRouter(ctx), codes.MINE_SCANS),
   );
   void scan.then((handle) => handle(text));
 }
 exposeGlobal('onLoginCode', onLoginCode);
-exposeGlobal('menusScanFn', () => void import('../../../../src/runtime/shell/services').then(() => bridge.scanQrcode((result: unknown) => onLoginCode(result), 'onLogin', 'onLogin')));
+exposeGlobal('menusScanFn', () => void import('@src/runtime/shell/services').then(() => bridge.scanQrcode((result: unknown) => onLoginCode(result), 'onLogin', 'onLogin')));

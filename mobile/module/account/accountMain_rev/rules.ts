@@ -1,13 +1,13 @@
 // Rules of the Mine tab: the dashboard's name, badge, membership box and button, the coins and
 // counters, the circle carousel's paging, the header menus, the hotline and the sign-out of the
 // forced account read.
-import { buildAddress } from '../../../../src/common/platform/address';
-import { isMemberNow } from '../../../../src/common/course/cards/marks';
-import { shownName } from '../../../../src/common/account/mine-rules';
-import { toDate, toMoney } from '../../../../src/runtime/format';
-import type { MenuItem, NativeMenu } from '../../../../src/runtime/shell/dialogs';
+import { buildAddress } from '@src/common/platform/address';
+import { isMemberNow } from '@src/common/course/cards/marks';
+import { shownName } from '@src/common/account/mine-rules';
+import { toDate, toMoney } from '@src/runtime/format';
+import type { MenuItem, NativeMenu } from '@src/runtime/shell/dialogs';
 
-export { shownName, signsOut, useOffline } from '../../../../src/common/account/mine-rules';
+export { shownName, signsOut, useOffline } from '@src/common/account/mine-rules';
 
 type Vo = Record<string, unknown>;
 

@@ -2,17 +2,17 @@
 // the gender flipped on the avatar, the interface language, and on phones other than iOS the
 // privacy consent before the shell's SDKs start; "注册" leads to the phone registration.
 import { html, render } from 'lit-html';
-import { deferredAccount } from '../../../../src/clients/account/light';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { buildAddress, navigate } from '../../../../src/common/platform/address';
-import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
-import { PROVISION_PATHS } from '../../../../src/common/account/sign-in/parts';
-import { showTolMessage } from '../../../../src/common/platform/shell-toast';
-import { BizFactory } from '../../../../src/runtime/device';
-import { onInitPage } from '../../../../src/runtime/globals';
-import '../../../../src/runtime/shell/app';
-import '../../../../src/runtime/shell/navigation';
-import { boot } from '../../../../src/screen';
+import { deferredAccount } from '@src/clients/account/light';
+import { startCommon } from '@src/common/platform/page-frame';
+import { buildAddress, navigate } from '@src/common/platform/address';
+import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
+import { PROVISION_PATHS } from '@src/common/account/sign-in/parts';
+import { showTolMessage } from '@src/common/platform/shell-toast';
+import { BizFactory } from '@src/runtime/device';
+import { onInitPage } from '@src/runtime/globals';
+import '@src/runtime/shell/app';
+import '@src/runtime/shell/navigation';
+import { boot } from '@src/screen';
 
 type Profession = 'doctor' | 'nurse';
 type Gender = 'Male' | 'Female';

@@ -1,12 +1,12 @@
 // mobile/module/account/approvalMoments - old: the earlier moderation of the moments feed's
 // reports, reached from no screen. Two tabs, the pending reports (删帖 with a reason, 保留)
 // and the posts deleted on report; every decision is the server's to accept.
-import { parseAnswer } from '../../../../src/clients/base';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { showTolMessage } from '../../../../src/common/platform/shell-toast';
-import { onInitPage } from '../../../../src/runtime/globals';
-import { boot } from '../../../../src/screen';
-import { createPullList, type PageAnswer, type PullList } from '../../../../src/ui/pull-list';
+import { parseAnswer } from '@src/clients/base';
+import { startCommon } from '@src/common/platform/page-frame';
+import { showTolMessage } from '@src/common/platform/shell-toast';
+import { onInitPage } from '@src/runtime/globals';
+import { boot } from '@src/screen';
+import { createPullList, type PageAnswer, type PullList } from '@src/ui/pull-list';
 import { BACK_TO_TOP_AFTER, END_MIN, PAGE_SIZE, TEXTS } from '../approvalMoments/rules';
 
 type Tab = 'approval' | 'deleted';
@@ -19,11 +19,11 @@ const el = { list: byId('reports'), listState: byId('reportsState'), tabs: Array
 
 const state = { tab: 'approval' as Tab, list: null as PullList | null };
 
-type Cards = typeof import('../../../../src/common/community/moments/card');
-let cards: Promise<{ kit: Cards; host: import('../../../../src/common/community/moments/host').MomentsHost }> | undefined;
+type Cards = typeof import('@src/common/community/moments/card');
+let cards: Promise<{ kit: Cards; host: import('@src/common/community/moments/host').MomentsHost }> | undefined;
 let loaded: Awaited<NonNullable<typeof cards>> | undefined;
 const loadCards = () =>
-  (cards ??= Promise.all([import('../../../../src/common/community/moments/card'), import('../../../../src/common/community/moments/host')]).then(
+  (cards ??= Promise.all([import('@src/common/community/moments/card'), import('@src/common/community/moments/host')]).then(
     ([kit, { startMomentsHost }]) => (loaded = { kit, host: startMomentsHost(ctx) }),
   ));
 

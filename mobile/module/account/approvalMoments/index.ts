@@ -2,20 +2,20 @@
 // and, for an administrator, private messages (私信), pending (待审批) or deleted (已审批), by
 // field or limited to one circle; a moderator keeps, locks or deletes with a reason. Each
 // decision succeeds on the server's word only, which also decides whose reports are listed.
-import { parseAnswer } from '../../../../src/clients/base';
-import type { AccountVo } from '../../../../src/clients/account/core';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { startCircleCard } from '../../../../src/common/community/circle/context';
-import { isRefusal, showNoRight } from '../../../../src/common/staff/no-right';
-import { showTolMessage } from '../../../../src/common/platform/shell-toast';
-import { closeLoadingGif, showLoadingGif } from '../../../../src/common/platform/toast';
-import { getQueryString } from '../../../../src/runtime/address';
-import { onInitPage } from '../../../../src/runtime/globals';
-import '../../../../src/runtime/shell/navigation';
-import { boot } from '../../../../src/screen';
-import type { ListPicker } from '../../../../src/ui/pickers';
-import { openPopover } from '../../../../src/ui/popover';
-import { createPullList, type PageAnswer, type PullList } from '../../../../src/ui/pull-list';
+import { parseAnswer } from '@src/clients/base';
+import type { AccountVo } from '@src/clients/account/core';
+import { startCommon } from '@src/common/platform/page-frame';
+import { startCircleCard } from '@src/common/community/circle/context';
+import { isRefusal, showNoRight } from '@src/common/staff/no-right';
+import { showTolMessage } from '@src/common/platform/shell-toast';
+import { closeLoadingGif, showLoadingGif } from '@src/common/platform/toast';
+import { getQueryString } from '@src/runtime/address';
+import { onInitPage } from '@src/runtime/globals';
+import '@src/runtime/shell/navigation';
+import { boot } from '@src/screen';
+import type { ListPicker } from '@src/ui/pickers';
+import { openPopover } from '@src/ui/popover';
+import { createPullList, type PageAnswer, type PullList } from '@src/ui/pull-list';
 import type { CardKit } from './kit';
 import {
   approvalStatedArr,
@@ -158,7 +158,7 @@ function openKinds(): void {
 }
 
 /** The wheel pickers, loaded on the first tap of a filter. */
-const pickers = () => import('../../../../src/ui/pickers');
+const pickers = () => import('@src/ui/pickers');
 const STATE_ROWS = approvalStatedArr.map((s) => ({ text: s.approvalName, value: s.approvalState }));
 
 async function openStates(): Promise<void> {

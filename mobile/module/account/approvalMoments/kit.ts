@@ -1,15 +1,15 @@
 // What the moderation screen loads after its first paint: the circle post cards with their
 // review buttons and fold check, and the theme and private-message cards with theirs.
 import { html, nothing, render } from 'lit-html';
-import { MessageFactory, type Message } from '../../../../src/clients/message';
-import { askReason, reviewSender, type ActionEnv } from '../../../../src/common/community/circle/card-actions';
-import { circleImage, type CircleCard } from '../../../../src/common/community/circle/context';
-import { postCards } from '../../../../src/common/community/circle/post-card';
-import { showApprovalMomentsMomentsVosMoreBtn } from '../../../../src/common/community/circle/text';
-import { addMemberSuperscript, siteImage } from '../../../../src/common/course/cards/tags';
-import type { ScreenContext } from '../../../../src/common/context';
-import { PICTURES } from '../../../../src/runtime/settings';
-import { safeUrl } from '../../../../src/ui/safe-url';
+import { MessageFactory, type Message } from '@src/clients/message';
+import { askReason, reviewSender, type ActionEnv } from '@src/common/community/circle/card-actions';
+import { circleImage, type CircleCard } from '@src/common/community/circle/context';
+import { postCards } from '@src/common/community/circle/post-card';
+import { showApprovalMomentsMomentsVosMoreBtn } from '@src/common/community/circle/text';
+import { addMemberSuperscript, siteImage } from '@src/common/course/cards/tags';
+import type { ScreenContext } from '@src/common/context';
+import { PICTURES } from '@src/runtime/settings';
+import { safeUrl } from '@src/ui/safe-url';
 import { messageCard, themeCard, type CardHeader, type MessageReportItem, type Person, type ThemeReportItem } from './cards';
 import { TEXTS } from './rules';
 

@@ -1,7 +1,7 @@
 // Rules of the user-report moderation: the kinds a moderator may pick, the state and field
 // filters, the list commands and their conditions, and what the theme and private-message
 // cards show. Who sees which reports is the server's; the circle limit only narrows the asks.
-import type { ListRow } from '../../../../src/ui/pickers/list-model';
+import type { ListRow } from '@src/ui/pickers/list-model';
 
 export type ReportKind = 'moments' | 'theme' | 'message';
 export type ReportState = 'approval' | 'del';

@@ -2,15 +2,15 @@
 // account's favourite and the field the home screens show. Back is held; the only way out is
 // a saved choice, which leads to the home tab.
 import { html, render } from 'lit-html';
-import { recordRefusal, type AccountVo } from '../../../../src/clients/account/core';
-import { parseAnswer } from '../../../../src/clients/base';
-import { ElearningFactory } from '../../../../src/clients/elearning';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { navigate, tabAddress } from '../../../../src/common/platform/address';
-import { showTolMessage } from '../../../../src/common/platform/shell-toast';
-import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
-import { boot } from '../../../../src/screen';
-import { showLoadState } from '../../../../src/ui/load-state';
+import { recordRefusal, type AccountVo } from '@src/clients/account/core';
+import { parseAnswer } from '@src/clients/base';
+import { ElearningFactory } from '@src/clients/elearning';
+import { startCommon } from '@src/common/platform/page-frame';
+import { navigate, tabAddress } from '@src/common/platform/address';
+import { showTolMessage } from '@src/common/platform/shell-toast';
+import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { boot } from '@src/screen';
+import { showLoadState } from '@src/ui/load-state';
 import {
   CHANGE_INTERESTS, interestCondition, interestRows, InterestTexts, rowText, showMore, startSelection, storedField, tapRow, type InterestRow, type Selection,
 } from './interest-rules';

@@ -1,6 +1,6 @@
 // Rules of the interest-field screen: the field-list condition, the rows of an answer, the
 // choice as rows are tapped, and the selected-field entries a saved choice leaves.
-import { parseAnswer } from '../../../../src/clients/base';
+import { parseAnswer } from '@src/clients/base';
 
 export const InterestTexts = {
   back: '请选择您感兴趣的领域',

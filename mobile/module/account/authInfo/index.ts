@@ -4,26 +4,26 @@
 // under-review account sees it read-only with its one certificate; with `setDep` it serves to
 // replace a department stored as "其他".
 import { html, render } from 'lit-html';
-import type { AccountVo } from '../../../../src/clients/account/core';
-import { readAccountOrRetry } from '../../../../src/common/account/read';
-import { CLOSE_PAGE, navigate } from '../../../../src/common/platform/address';
-import { READ_ONLY_TOAST } from '../../../../src/common/account/certification/checks';
-import { isWheelRow, rowView, TEXT_MEMBERS, type RowsView, type TextRow } from '../../../../src/common/account/certification/form-view';
-import { isCanShowNextBtn } from '../../../../src/common/account/certification/next-rule';
-import { identityText, isMedical, professionalIdentityArr, professionText } from '../../../../src/common/account/certification/options';
-import { loadPlaceRows } from '../../../../src/common/account/certification/place';
-import { profileTypes } from '../../../../src/common/account/certification/profile-types';
-import { departmentCorrection, pair, str, type FormRow } from '../../../../src/common/account/certification/rows';
-import { startCertificationScreen } from '../../../../src/common/account/certification/start';
-import { lecturerTitle } from '../../../../src/common/account/certification/state';
-import type { CertRecord } from '../../../../src/common/account/certification/type-entries';
-import { formWheels, optionRows, professionWheels, type WheelName } from '../../../../src/common/account/certification/wheels';
-import { departmentList } from '../../../../src/common/account/pickers/department-popup';
-import { useStoredLanguage } from '../../../../src/common/platform/lang';
-import { getQueryString } from '../../../../src/runtime/address';
-import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
-import { parseRecord } from '../../../../src/runtime/json';
-import type { ListRow } from '../../../../src/ui/pickers';
+import type { AccountVo } from '@src/clients/account/core';
+import { readAccountOrRetry } from '@src/common/account/read';
+import { CLOSE_PAGE, navigate } from '@src/common/platform/address';
+import { READ_ONLY_TOAST } from '@src/common/account/certification/checks';
+import { isWheelRow, rowView, TEXT_MEMBERS, type RowsView, type TextRow } from '@src/common/account/certification/form-view';
+import { isCanShowNextBtn } from '@src/common/account/certification/next-rule';
+import { identityText, isMedical, professionalIdentityArr, professionText } from '@src/common/account/certification/options';
+import { loadPlaceRows } from '@src/common/account/certification/place';
+import { profileTypes } from '@src/common/account/certification/profile-types';
+import { departmentCorrection, pair, str, type FormRow } from '@src/common/account/certification/rows';
+import { startCertificationScreen } from '@src/common/account/certification/start';
+import { lecturerTitle } from '@src/common/account/certification/state';
+import type { CertRecord } from '@src/common/account/certification/type-entries';
+import { formWheels, optionRows, professionWheels, type WheelName } from '@src/common/account/certification/wheels';
+import { departmentList } from '@src/common/account/pickers/department-popup';
+import { useStoredLanguage } from '@src/common/platform/lang';
+import { getQueryString } from '@src/runtime/address';
+import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { parseRecord } from '@src/runtime/json';
+import type { ListRow } from '@src/ui/pickers';
 import {
   authInfoRows, certificateAddress, chosenPlace, entranceAddress, hospitalAddress, lockedEntry, placeChain, recordPlace, saveChain, type LockedEntry, type StepSave,
 } from './rules';

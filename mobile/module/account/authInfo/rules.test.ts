@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { isCanShowNextBtn } from '../../../../src/common/account/certification/next-rule';
-import { EMPTY_ROW, placeRows } from '../../../../src/common/account/certification/place';
-import type { FormRow } from '../../../../src/common/account/certification/rows';
+import { isCanShowNextBtn } from '@src/common/account/certification/next-rule';
+import { EMPTY_ROW, placeRows } from '@src/common/account/certification/place';
+import type { FormRow } from '@src/common/account/certification/rows';
 import { authInfoRows, lockedEntry, placeChain, saveChain, type StepSave } from './rules';
 
 describe('rows of the screen', () => {

@@ -1,11 +1,11 @@
 // Rules of the certification profile screen: the rows of each profession, the save chains
 // (each save only after the one before succeeded, a failure ending the chain), the place
 // chain, the certificate entry of a locked account and the addresses the screen opens.
-import { buildAddress } from '../../../../src/common/platform/address';
-import { profileTypes, type ProfileType } from '../../../../src/common/account/certification/profile-types';
-import type { FormRow } from '../../../../src/common/account/certification/rows';
-import type { CertRecord, Stamp } from '../../../../src/common/account/certification/type-entries';
-import type { ListRow } from '../../../../src/ui/pickers/list-model';
+import { buildAddress } from '@src/common/platform/address';
+import { profileTypes, type ProfileType } from '@src/common/account/certification/profile-types';
+import type { FormRow } from '@src/common/account/certification/rows';
+import type { CertRecord, Stamp } from '@src/common/account/certification/type-entries';
+import type { ListRow } from '@src/ui/pickers/list-model';
 
 /** Every row in screen order. */
 const ORDER: readonly FormRow[] = [

@@ -4,16 +4,16 @@
 // The reviewer is always the signed-in account, an administrator; `userAccount` only chooses
 // the application.
 import { html, render } from 'lit-html';
-import { parseAnswer } from '../../../../src/clients/base';
-import { MessageFactory } from '../../../../src/clients/message';
-import { buildAddress, navigate } from '../../../../src/common/platform/address';
-import { startCertificationScreen } from '../../../../src/common/account/certification/start';
-import { useStoredLanguage } from '../../../../src/common/platform/lang';
-import { isAdminRecord, whenAllowed } from '../../../../src/common/staff/right-gate';
-import { makeObjecFilter } from '../../../../src/common/platform/option-rows';
-import { getQueryString } from '../../../../src/runtime/address';
-import { onInitPage } from '../../../../src/runtime/globals';
-import type { ListPicker } from '../../../../src/ui/pickers';
+import { parseAnswer } from '@src/clients/base';
+import { MessageFactory } from '@src/clients/message';
+import { buildAddress, navigate } from '@src/common/platform/address';
+import { startCertificationScreen } from '@src/common/account/certification/start';
+import { useStoredLanguage } from '@src/common/platform/lang';
+import { isAdminRecord, whenAllowed } from '@src/common/staff/right-gate';
+import { makeObjecFilter } from '@src/common/platform/option-rows';
+import { getQueryString } from '@src/runtime/address';
+import { onInitPage } from '@src/runtime/globals';
+import type { ListPicker } from '@src/ui/pickers';
 import {
   asksForReason, DECISIONS, detailKind, detailTitle, detailView, imagesOf, readReason, reasonHint, templateCondition, type DetailView, type ReasonInput,
 } from './rules';
@@ -118,7 +118,7 @@ function loadTemplates(): void {
 }
 
 async function buildPicker(templates: readonly Template[]): Promise<void> {
-  const { createListPicker } = await import('../../../../src/ui/pickers');
+  const { createListPicker } = await import('@src/ui/pickers');
   picker?.dispose();
   picker = createListPicker({ rows: templates.map((template, index) => makeObjecFilter(template as Vo, 'refuseTemplate', String(index))), heading: t('拒绝模板') });
 }

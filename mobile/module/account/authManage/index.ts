@@ -6,16 +6,16 @@
 // refused list leaves the refusal alone in the page.
 import { html, nothing, render } from 'lit-html';
 import { styleMap } from 'lit-html/directives/style-map.js';
-import { parseAnswer } from '../../../../src/clients/base';
-import { MicroAppFactory } from '../../../../src/clients/reporting/microapp';
-import { buildAddress, navigate } from '../../../../src/common/platform/address';
-import { screenImage } from '../../../../src/common/course/cards/images';
-import { startCertificationScreen } from '../../../../src/common/account/certification/start';
-import { useStoredLanguage } from '../../../../src/common/platform/lang';
-import { isRefusal, showNoRight } from '../../../../src/common/staff/no-right';
-import { MobileApp } from '../../../../src/runtime/envelope';
-import { onInitPage } from '../../../../src/runtime/globals';
-import { createPullList, type PageAnswer, type PullList } from '../../../../src/ui/pull-list';
+import { parseAnswer } from '@src/clients/base';
+import { MicroAppFactory } from '@src/clients/reporting/microapp';
+import { buildAddress, navigate } from '@src/common/platform/address';
+import { screenImage } from '@src/common/course/cards/images';
+import { startCertificationScreen } from '@src/common/account/certification/start';
+import { useStoredLanguage } from '@src/common/platform/lang';
+import { isRefusal, showNoRight } from '@src/common/staff/no-right';
+import { MobileApp } from '@src/runtime/envelope';
+import { onInitPage } from '@src/runtime/globals';
+import { createPullList, type PageAnswer, type PullList } from '@src/ui/pull-list';
 import {
   BACK_TO_TOP_AFTER, CREATION_ORDER, END_MIN, listCondition, PAGE_SIZE, QUEUES, queueOf, queueRow, searchName, TitleCount, titleText, totalOf,
   type QueueKey, type QueueRecord, type QueueRow, type Totals,
@@ -166,7 +166,7 @@ function tapDocumentTab(event: Event): void {
 }
 
 async function buildTabs(): Promise<void> {
-  const { initBasicTabs } = await import('../../../../src/ui/tab-strip');
+  const { initBasicTabs } = await import('@src/ui/tab-strip');
   const strip = byId('tabs');
   strip.removeEventListener('click', tapDocumentTab);
   strip.replaceChildren();

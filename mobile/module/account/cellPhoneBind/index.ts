@@ -2,24 +2,24 @@
 // password, a "BoundSocialAccount" code and an optional invitation code; the server signs it
 // in, and a second after "绑定成功" the interest step opens.
 import { html, render } from 'lit-html';
-import { deferredAccount } from '../../../../src/clients/account/light';
-import { storeLoginToken } from '../../../../src/clients/account/login-token';
-import { parseAnswer } from '../../../../src/clients/base';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { buildAddress } from '../../../../src/common/platform/address';
-import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
-import { HOME_DELAY_MS, signedInRecord, storeIdentity } from '../../../../src/common/account/sign-in/completion';
-import { WRONG_NUMBER_TEXT } from '../../../../src/common/account/sign-in/number';
-import { RegistrationTexts } from '../../../../src/common/account/sign-in/phone-registration';
-import { screenSignInPort } from '../../../../src/common/account/sign-in/screen-port';
-import { showHud, showTolMessage } from '../../../../src/common/platform/shell-toast';
-import { getQueryString } from '../../../../src/runtime/address';
-import { md5 } from '../../../../src/runtime/digest';
-import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
-import { inputClear } from '../../../../src/runtime/page-helpers';
-import '../../../../src/runtime/shell/dialogs';
-import { isCellphone2, password2Refusal } from '../../../../src/runtime/validate';
-import { boot } from '../../../../src/screen';
+import { deferredAccount } from '@src/clients/account/light';
+import { storeLoginToken } from '@src/clients/account/login-token';
+import { parseAnswer } from '@src/clients/base';
+import { startCommon } from '@src/common/platform/page-frame';
+import { buildAddress } from '@src/common/platform/address';
+import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
+import { HOME_DELAY_MS, signedInRecord, storeIdentity } from '@src/common/account/sign-in/completion';
+import { WRONG_NUMBER_TEXT } from '@src/common/account/sign-in/number';
+import { RegistrationTexts } from '@src/common/account/sign-in/phone-registration';
+import { screenSignInPort } from '@src/common/account/sign-in/screen-port';
+import { showHud, showTolMessage } from '@src/common/platform/shell-toast';
+import { getQueryString } from '@src/runtime/address';
+import { md5 } from '@src/runtime/digest';
+import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { inputClear } from '@src/runtime/page-helpers';
+import '@src/runtime/shell/dialogs';
+import { isCellphone2, password2Refusal } from '@src/runtime/validate';
+import { boot } from '@src/screen';
 import { requestBindCode } from './rules';
 
 export const BOUND_TEXT = '绑定成功';

@@ -1,10 +1,10 @@
 // The code button of the phone binding: the countdown starts with the tap, the button
 // disabled at once, and a refused request lets it run on.
-import type { AnswerText } from '../../../../src/clients/base';
-import { parseAnswer } from '../../../../src/clients/base';
-import { countDown, isCountingDown, LOADING_TEXT, type CountdownTimers } from '../../../../src/common/account/sign-in/code-button';
-import { WRONG_NUMBER_TEXT } from '../../../../src/common/account/sign-in/number';
-import { isCellphone2 } from '../../../../src/runtime/validate';
+import type { AnswerText } from '@src/clients/base';
+import { parseAnswer } from '@src/clients/base';
+import { countDown, isCountingDown, LOADING_TEXT, type CountdownTimers } from '@src/common/account/sign-in/code-button';
+import { WRONG_NUMBER_TEXT } from '@src/common/account/sign-in/number';
+import { isCellphone2 } from '@src/runtime/validate';
 
 export interface BindCodePort {
   client: { setCellphone(value: string): void; reqSendCheckCode(cellphone: string, email: string, type: string, callback?: AnswerText): void };

@@ -1,9 +1,9 @@
 // The classmates club's paged lists over ListCourseEmployee: ten a page over the whole screen,
 // no pull-down, the back-to-top button after 200 px. A failed page shows no toast: the list
 // keeps what it has and offers a retry.
-import { parseAnswer } from '../../../../src/clients/base';
-import type { EnrolmentOps } from '../../../../src/clients/elearning/enrolment';
-import { createPullList, type PullList } from '../../../../src/ui/pull-list';
+import { parseAnswer } from '@src/clients/base';
+import type { EnrolmentOps } from '@src/clients/elearning/enrolment';
+import { createPullList, type PullList } from '@src/ui/pull-list';
 import { BACK_TO_TOP_AFTER, PAGE_SIZE } from './rules';
 
 type Vo = Record<string, unknown>;

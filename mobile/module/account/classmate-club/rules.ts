@@ -1,8 +1,8 @@
 // Rules of the classmates club: the list conditions, the course card, the sign-ups that count
 // as classmates, and the two shares of the joining steps. Pure functions over the records.
-import { buildAddress } from '../../../../src/common/platform/address';
-import { dateYearToDuration } from '../../../../src/common/platform/format';
-import { safeUrl } from '../../../../src/ui/safe-url';
+import { buildAddress } from '@src/common/platform/address';
+import { dateYearToDuration } from '@src/common/platform/format';
+import { safeUrl } from '@src/ui/safe-url';
 
 export const CLUB_TITLE = '同学会';
 export const PAGE_SIZE = 10;

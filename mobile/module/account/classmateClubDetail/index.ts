@@ -2,17 +2,17 @@
 // learner's own WeChat; the course number copied and a text shared to the academy's robot)
 // and the classmates who joined, ten sign-ups a page.
 import { html, render } from 'lit-html';
-import { CachedCourseOps } from '../../../../src/clients/elearning/cached';
-import { EnrolmentOps } from '../../../../src/clients/elearning/enrolment';
-import { elearningWith } from '../../../../src/clients/elearning/families';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
-import { getBaseUrl, getQueryString } from '../../../../src/runtime/address';
-import { onInitPage } from '../../../../src/runtime/globals';
-import '../../../../src/runtime/shell/services';
-import { boot } from '../../../../src/screen';
-import { copyText } from '../../../../src/ui/clipboard';
-import { END_DISTANCE, type PullList } from '../../../../src/ui/pull-list';
+import { CachedCourseOps } from '@src/clients/elearning/cached';
+import { EnrolmentOps } from '@src/clients/elearning/enrolment';
+import { elearningWith } from '@src/clients/elearning/families';
+import { startCommon } from '@src/common/platform/page-frame';
+import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
+import { getBaseUrl, getQueryString } from '@src/runtime/address';
+import { onInitPage } from '@src/runtime/globals';
+import '@src/runtime/shell/services';
+import { boot } from '@src/screen';
+import { copyText } from '@src/ui/clipboard';
+import { END_DISTANCE, type PullList } from '@src/ui/pull-list';
 import { clubList } from '../classmate-club/list';
 import { CLASSMATES_END, classmatesCondition, classmateTiles, courseCard, inviteShare, robotShare, type ClassmateTile, type ShareRecord } from '../classmate-club/rules';
 import { courseCardView } from '../classmate-club/view';

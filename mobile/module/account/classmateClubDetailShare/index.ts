@@ -2,12 +2,12 @@
 // the course and the academy robot's QR code to add it as a friend. It runs without a shell
 // and without a sign-in; its only request is the course's.
 import { render } from 'lit-html';
-import { CachedCourseOps } from '../../../../src/clients/elearning/cached';
-import { elearningWith } from '../../../../src/clients/elearning/families';
-import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
-import { getQueryString } from '../../../../src/runtime/address';
-import { ACADEMY_ROBOT_URL } from '../../../../src/runtime/settings';
-import { boot } from '../../../../src/screen';
+import { CachedCourseOps } from '@src/clients/elearning/cached';
+import { elearningWith } from '@src/clients/elearning/families';
+import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
+import { getQueryString } from '@src/runtime/address';
+import { ACADEMY_ROBOT_URL } from '@src/runtime/settings';
+import { boot } from '@src/screen';
 import { courseCard } from '../classmate-club/rules';
 import { courseCardView } from '../classmate-club/view';
 
@@ -21,5 +21,5 @@ courses.getCourseDetail(getQueryString('course_no', window.location.href) ?? '',
 });
 // The QR kit loads after the first paint.
 window.requestAnimationFrame(() => {
-  void import('../../../../src/ui/qr-code').then(({ drawQrCode }) => drawQrCode(document.getElementById('robotCode') as HTMLImageElement, ACADEMY_ROBOT_URL, { width: 300 }));
+  void import('@src/ui/qr-code').then(({ drawQrCode }) => drawQrCode(document.getElementById('robotCode') as HTMLImageElement, ACADEMY_ROBOT_URL, { width: 300 }));
 });

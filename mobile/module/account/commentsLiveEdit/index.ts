@@ -3,22 +3,22 @@
 // picture, set once the list has answered, opens the publishing screen, whose page message
 // reloads the list. A refused list leaves only the refusal in the page.
 import { html, nothing, render, svg } from 'lit-html';
-import { parseAnswer } from '../../../../src/clients/base';
-import { deferredElearning } from '../../../../src/clients/elearning/deferred';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import type { PopTipsData } from '../../../../src/common/platform/dialogs';
-import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
-import { isRefusal, showNoRight } from '../../../../src/common/staff/no-right';
-import { showTolMessage } from '../../../../src/common/platform/shell-toast';
-import { getBaseUrl, getQueryString } from '../../../../src/runtime/address';
-import { parseJson } from '../../../../src/runtime/json';
-import { asyncTask } from '../../../../src/runtime/random';
-import { onInitPage } from '../../../../src/runtime/globals';
-import '../../../../src/runtime/shell/dialogs';
-import { boot } from '../../../../src/screen';
-import { icon } from '../../../../src/ui/icons';
-import { createPullList, type PullList } from '../../../../src/ui/pull-list';
-import { safeUrl } from '../../../../src/ui/safe-url';
+import { parseAnswer } from '@src/clients/base';
+import { deferredElearning } from '@src/clients/elearning/deferred';
+import { startCommon } from '@src/common/platform/page-frame';
+import type { PopTipsData } from '@src/common/platform/dialogs';
+import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
+import { isRefusal, showNoRight } from '@src/common/staff/no-right';
+import { showTolMessage } from '@src/common/platform/shell-toast';
+import { getBaseUrl, getQueryString } from '@src/runtime/address';
+import { parseJson } from '@src/runtime/json';
+import { asyncTask } from '@src/runtime/random';
+import { onInitPage } from '@src/runtime/globals';
+import '@src/runtime/shell/dialogs';
+import { boot } from '@src/screen';
+import { icon } from '@src/ui/icons';
+import { createPullList, type PullList } from '@src/ui/pull-list';
+import { safeUrl } from '@src/ui/safe-url';
 import { addMenu, BULLETIN_END_TEXT, BULLETIN_PAGE_SIZE, bulletinCond, contentLines, NO_COURSE } from '../console/comments-edit-rules';
 
 type Bulletin = Record<string, unknown>;
@@ -61,7 +61,7 @@ function cardView(post: Bulletin, card: HTMLElement) {
 }
 
 /** The in-page question; its kit loads on the first tap. */
-const popTips = (data: PopTipsData): void => void import('../../../../src/common/platform/dialogs').then((m) => m.popTips(data));
+const popTips = (data: PopTipsData): void => void import('@src/common/platform/dialogs').then((m) => m.popTips(data));
 
 function askPin(post: Bulletin): void {
   popTips({

@@ -1,14 +1,14 @@
 // account/commentsLiveEditPage: publishes an announcement of a live course (text as typed, up
 // to nine pictures) from the header's "完成", tells the announcement list and closes.
 import { html, render } from 'lit-html';
-import { deferredElearning } from '../../../../src/clients/elearning/deferred';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
-import { createPictureGrid } from '../../../../src/common/community/post-editor/picture-grid';
-import { showHud, showTolMessage } from '../../../../src/common/platform/shell-toast';
-import { getQueryString } from '../../../../src/runtime/address';
-import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
-import { boot } from '../../../../src/screen';
+import { deferredElearning } from '@src/clients/elearning/deferred';
+import { startCommon } from '@src/common/platform/page-frame';
+import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
+import { createPictureGrid } from '@src/common/community/post-editor/picture-grid';
+import { showHud, showTolMessage } from '@src/common/platform/shell-toast';
+import { getQueryString } from '@src/runtime/address';
+import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { boot } from '@src/screen';
 import { bulletinRecord, NO_COURSE } from '../console/comments-edit-rules';
 import { afterSave } from '../console/saved';
 

@@ -1,7 +1,7 @@
 // Rules of a live course's announcements: the list's condition, its header entry, the card's
 // text lines and the record the publishing screen sends.
-import { buildAddress } from '../../../../src/common/platform/address';
-import { jsonText } from '../../../../src/runtime/json';
+import { buildAddress } from '@src/common/platform/address';
+import { jsonText } from '@src/runtime/json';
 
 export const BULLETIN_PAGE_SIZE = 10;
 export const BULLETIN_END_TEXT = '-- 无更多公告内容 --';

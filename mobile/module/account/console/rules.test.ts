@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { getQueryString } from '../../../../src/runtime/address';
+import { getQueryString } from '@src/runtime/address';
 import { consoleRight, consoleTiles, coursePropertyMap, deadlineLabel, listApprover, listCond, scheduleMissing, tileAddress, type CourseRows } from './rules';
 
 describe('console tiles', () => {

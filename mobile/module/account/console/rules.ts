@@ -1,7 +1,7 @@
 // Rules of the staff live console: which tiles the console shows, the conditions of its three
 // live-course lists, and the checks of the time editor, its add dialog and the schedule editor.
-import { buildAddress } from '../../../../src/common/platform/address';
-import { toDate, toFormatorString } from '../../../../src/runtime/format';
+import { buildAddress } from '@src/common/platform/address';
+import { toDate, toFormatorString } from '@src/runtime/format';
 
 // Console
 

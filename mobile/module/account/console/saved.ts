@@ -1,9 +1,9 @@
 // The end of a save on the console's editors: a refusal toasts its error and leaves the form
 // as typed; a success toasts, tells the screen below with its page message and closes.
-import { parseAnswer } from '../../../../src/clients/base';
-import { CLOSE_PAGE, navigate } from '../../../../src/common/platform/address';
-import { showTolMessage } from '../../../../src/common/platform/shell-toast';
-import type { MessageHub } from '../../../../src/runtime/messages';
+import { parseAnswer } from '@src/clients/base';
+import { CLOSE_PAGE, navigate } from '@src/common/platform/address';
+import { showTolMessage } from '@src/common/platform/shell-toast';
+import type { MessageHub } from '@src/runtime/messages';
 
 export interface Saved {
   messages: Pick<MessageHub, 'send'>;

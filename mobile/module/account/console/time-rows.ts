@@ -1,14 +1,14 @@
 // The date-and-time rows of the console's editors: read-only inputs that open the wheel
 // picker to the minute (years 2010 to 2088) on the row's own time, and take its choice.
-import { toDate } from '../../../../src/runtime/format';
+import { toDate } from '@src/runtime/format';
 import { PICKER_BEGIN, PICKER_END } from './rules';
 
-type PickerKit = typeof import('../../../../src/ui/pickers');
+type PickerKit = typeof import('@src/ui/pickers');
 let kit: Promise<PickerKit> | undefined;
 let shown: { dispose(): void } | undefined;
 
 /** Loads the picker kit after the first paint. */
-export const loadPickers = (): Promise<PickerKit> => (kit ??= import('../../../../src/ui/pickers'));
+export const loadPickers = (): Promise<PickerKit> => (kit ??= import('@src/ui/pickers'));
 
 /** Makes each input open the picker; `enabled` is asked on every tap. */
 export function attachTimeRows(inputs: Iterable<HTMLInputElement>, enabled: () => boolean = () => true): void {

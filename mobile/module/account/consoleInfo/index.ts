@@ -2,15 +2,15 @@
 // The signed account's record and the live-console right decide them: administrators get all
 // three, others the right admits 公告控制, anyone else none, with the refusal in the page. A
 // record that cannot be read counts as a non-administrator's.
-import { parseAnswer } from '../../../../src/clients/base';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { isRefusal, showNoRight } from '../../../../src/common/staff/no-right';
-import { showRetryLine } from '../../../../src/common/platform/retry-line';
-import { navigate } from '../../../../src/common/platform/address';
-import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
-import { deferredElearning } from '../../../../src/clients/elearning/deferred';
-import { onInitPage } from '../../../../src/runtime/globals';
-import { boot } from '../../../../src/screen';
+import { parseAnswer } from '@src/clients/base';
+import { startCommon } from '@src/common/platform/page-frame';
+import { isRefusal, showNoRight } from '@src/common/staff/no-right';
+import { showRetryLine } from '@src/common/platform/retry-line';
+import { navigate } from '@src/common/platform/address';
+import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
+import { deferredElearning } from '@src/clients/elearning/deferred';
+import { onInitPage } from '@src/runtime/globals';
+import { boot } from '@src/screen';
 import { consoleRight, consoleTiles, tileAddress, type ConsoleKind, type Tile } from '../console/rules';
 
 const { account } = boot();
@@ -38,7 +38,7 @@ onInitPage(() => {
   if (state.started) return;
   state.started = true;
   void useStoredLanguage(pageLang());
-  void import('../../../../src/clients/reporting/microapp').then(({ MicroAppFactory }) => MicroAppFactory().reportStart());
+  void import('@src/clients/reporting/microapp').then(({ MicroAppFactory }) => MicroAppFactory().reportStart());
   // The second console's 直播控制 is everyone's; it answers once the record is in.
   if (kind === 'comments') for (const tile of consoleTiles(kind, undefined, false)) tileOf(tile).hidden = false;
   for (const tile of ['live', 'comments', 'vip'] as const) {

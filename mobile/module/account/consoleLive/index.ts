@@ -1,14 +1,14 @@
 // account/consoleLive, consoleLiveCrossDay and commentsLive: the staff console's live-course
 // lists, twenty a page, searched from the shell's search bar and reloaded from page 1 when the
 // time editor saved a change. The document says which list it is.
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { buildAddress, navigate } from '../../../../src/common/platform/address';
-import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
-import { lateElearning, withFullElearning } from '../../../../src/common/course/late-elearning';
-import { getQueryString } from '../../../../src/runtime/address';
-import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
-import { boot } from '../../../../src/screen';
-import type { PullList } from '../../../../src/ui/pull-list';
+import { startCommon } from '@src/common/platform/page-frame';
+import { buildAddress, navigate } from '@src/common/platform/address';
+import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
+import { lateElearning, withFullElearning } from '@src/common/course/late-elearning';
+import { getQueryString } from '@src/runtime/address';
+import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { boot } from '@src/screen';
+import type { PullList } from '@src/ui/pull-list';
 import { cardTarget, LIST_END_MIN, LIST_END_TEXT, LIST_PAGE_SIZE, listApprover, listCond, SEARCH_PLACEHOLDER, type ListKind } from '../console/rules';
 
 const { account, bridge } = boot();
@@ -32,7 +32,7 @@ onInitPage(() => {
   state.started = true;
   void useStoredLanguage(pageLang());
   bridge.setSearchBar(SEARCH_PLACEHOLDER);
-  void withFullElearning(import('../../../../src/common/course/result-list')).then(({ courseResultList }) => {
+  void withFullElearning(import('@src/common/course/result-list')).then(({ courseResultList }) => {
     state.list = courseResultList({
       ctx,
       results: el('list'),
@@ -47,6 +47,6 @@ onInitPage(() => {
     });
   });
   el('crossDay')?.addEventListener('click', () => void navigate(buildAddress('./consoleLiveCrossDay.html', { action: 'nextPage' })));
-  void import('../../../../src/clients/reporting/microapp').then(({ MicroAppFactory }) => MicroAppFactory().reportStart());
+  void import('@src/clients/reporting/microapp').then(({ MicroAppFactory }) => MicroAppFactory().reportStart());
   messages.subscribe('courseInfo', 'modifyTime', restart);
 });

@@ -3,20 +3,20 @@
 // its schedules: listed, added through a dialog, deleted after a confirmation, each opened in
 // the schedule editor.
 import { html, render } from 'lit-html';
-import { parseAnswer } from '../../../../src/clients/base';
-import { deferredElearning } from '../../../../src/clients/elearning/deferred';
-import type { CrossDayVo } from '../../../../src/clients/elearning/comments';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { buildAddress, navigate } from '../../../../src/common/platform/address';
-import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
-import { isRefusal, showNoRight } from '../../../../src/common/staff/no-right';
-import { showRetryLine } from '../../../../src/common/platform/retry-line';
-import { showTolMessage } from '../../../../src/common/platform/shell-toast';
-import { getQueryString } from '../../../../src/runtime/address';
-import { onInitPage } from '../../../../src/runtime/globals';
-import '../../../../src/runtime/shell/dialogs';
-import { boot } from '../../../../src/screen';
-import { icon } from '../../../../src/ui/icons';
+import { parseAnswer } from '@src/clients/base';
+import { deferredElearning } from '@src/clients/elearning/deferred';
+import type { CrossDayVo } from '@src/clients/elearning/comments';
+import { startCommon } from '@src/common/platform/page-frame';
+import { buildAddress, navigate } from '@src/common/platform/address';
+import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
+import { isRefusal, showNoRight } from '@src/common/staff/no-right';
+import { showRetryLine } from '@src/common/platform/retry-line';
+import { showTolMessage } from '@src/common/platform/shell-toast';
+import { getQueryString } from '@src/runtime/address';
+import { onInitPage } from '@src/runtime/globals';
+import '@src/runtime/shell/dialogs';
+import { boot } from '@src/screen';
+import { icon } from '@src/ui/icons';
 import { consoleRight, coursePropertyMap, dateText, deadlineLabel, isOn, scheduleHeading, scheduleMissing, SCHEDULE_ROWS, type CourseRows, type ScheduleRows } from '../console/rules';
 import { attachTimeRows } from '../console/time-rows';
 import { afterSave } from '../console/saved';
@@ -204,7 +204,7 @@ onInitPage(() => {
   if (state.started) return;
   state.started = true;
   void useStoredLanguage(lang);
-  void import('../../../../src/clients/reporting/microapp').then(({ MicroAppFactory }) => MicroAppFactory().reportStart());
+  void import('@src/clients/reporting/microapp').then(({ MicroAppFactory }) => MicroAppFactory().reportStart());
   if (course_no !== '') askRight();
   attachTimeRows(TIME_IDS.map(input), () => state.filled);
   attachTimeRows(dialogInputs());

@@ -1,14 +1,14 @@
 // account/consoleLiveEdit_change: one schedule of a cross-day live, its four times changed and
 // saved; the time editor below reloads on the page message.
-import { parseAnswer } from '../../../../src/clients/base';
-import { deferredElearning } from '../../../../src/clients/elearning/deferred';
-import type { CrossDayVo } from '../../../../src/clients/elearning/comments';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
-import { showTolMessage } from '../../../../src/common/platform/shell-toast';
-import { getQueryString } from '../../../../src/runtime/address';
-import { onInitPage } from '../../../../src/runtime/globals';
-import { boot } from '../../../../src/screen';
+import { parseAnswer } from '@src/clients/base';
+import { deferredElearning } from '@src/clients/elearning/deferred';
+import type { CrossDayVo } from '@src/clients/elearning/comments';
+import { startCommon } from '@src/common/platform/page-frame';
+import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
+import { showTolMessage } from '@src/common/platform/shell-toast';
+import { getQueryString } from '@src/runtime/address';
+import { onInitPage } from '@src/runtime/globals';
+import { boot } from '@src/screen';
 import { dateText, endNotBeforeStart, scheduleHeading, TIME_FAULT, type ScheduleRows } from '../console/rules';
 import { attachTimeRows } from '../console/time-rows';
 import { afterSave } from '../console/saved';
@@ -46,7 +46,7 @@ onInitPage(() => {
   if (state.started) return;
   state.started = true;
   void useStoredLanguage(pageLang());
-  void import('../../../../src/clients/reporting/microapp').then(({ MicroAppFactory }) => MicroAppFactory().reportStart());
+  void import('@src/clients/reporting/microapp').then(({ MicroAppFactory }) => MicroAppFactory().reportStart());
   attachTimeRows(inputs(), () => state.filled);
   document.getElementById('form')!.addEventListener('submit', (event) => event.preventDefault());
   document.getElementById('save')!.addEventListener('click', save);

@@ -3,22 +3,22 @@
 // another. The result popup offers the source course: open, collect, or back to the question.
 // Every start (by the shell or the popup) loads the question again; the controls are bound once.
 import { render } from 'lit-html';
-import { parseAnswer } from '../../../../src/clients/base';
-import { ChapterOps } from '../../../../src/clients/elearning/chapters';
-import { ExamOps } from '../../../../src/clients/elearning/exams';
-import { elearningWith } from '../../../../src/clients/elearning/families';
-import { MicroAppFactory } from '../../../../src/clients/reporting/microapp';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { navigate } from '../../../../src/common/platform/address';
-import { optionRowsView, tapMarks } from '../../../../src/common/course/exam/options';
-import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
-import { lateCourseRouter, lateElearning } from '../../../../src/common/course/late-elearning';
-import { showTolMessage } from '../../../../src/common/platform/shell-toast';
-import { onInitPage } from '../../../../src/runtime/globals';
-import { boot } from '../../../../src/screen';
-import { lazyImg } from '../../../../src/ui/lazy-img';
-import { refusalText } from '../../../../src/clients/refusal';
-import { showLoadState } from '../../../../src/ui/load-state';
+import { parseAnswer } from '@src/clients/base';
+import { ChapterOps } from '@src/clients/elearning/chapters';
+import { ExamOps } from '@src/clients/elearning/exams';
+import { elearningWith } from '@src/clients/elearning/families';
+import { MicroAppFactory } from '@src/clients/reporting/microapp';
+import { startCommon } from '@src/common/platform/page-frame';
+import { navigate } from '@src/common/platform/address';
+import { optionRowsView, tapMarks } from '@src/common/course/exam/options';
+import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
+import { lateCourseRouter, lateElearning } from '@src/common/course/late-elearning';
+import { showTolMessage } from '@src/common/platform/shell-toast';
+import { onInitPage } from '@src/runtime/globals';
+import { boot } from '@src/screen';
+import { lazyImg } from '@src/ui/lazy-img';
+import { refusalText } from '@src/clients/refusal';
+import { showLoadState } from '@src/ui/load-state';
 import { answerRecord, badgeOf, chosenWrong, DONE, drawnRows, itemsOf, NO_CHOICE, quizButtons, type QuizVo } from './rules';
 
 const { account } = boot();

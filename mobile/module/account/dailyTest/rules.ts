@@ -1,6 +1,6 @@
 // Rules of the daily quiz: the type badge, the buttons of a drawn question, the marks before
 // the server's grading and the record sent back. Pure over the question record.
-import { finishMark, type OptionMark, type OptionRow } from '../../../../src/common/course/exam/options';
+import { finishMark, type OptionMark, type OptionRow } from '@src/common/course/exam/options';
 
 export type QuizVo = Record<string, unknown> & { itemVoList?: unknown };
 export type QuizItem = Record<string, unknown>;

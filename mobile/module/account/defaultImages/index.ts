@@ -2,17 +2,17 @@
 // previewed full width is set as the background of the personal home page.
 import { html, render } from 'lit-html';
 import { styleMap } from 'lit-html/directives/style-map.js';
-import { deferredAccount } from '../../../../src/clients/account/light';
-import { parseAnswer } from '../../../../src/clients/base';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { readAccountOrRetry } from '../../../../src/common/account/read';
-import { navigate } from '../../../../src/common/platform/address';
-import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
-import { closeAddress } from '../../../../src/common/account/profile-edit/one-field';
-import { loadingOverlay, showTolMessage } from '../../../../src/common/platform/toast';
-import { getBaseUrl } from '../../../../src/runtime/address';
-import { onInitPage } from '../../../../src/runtime/globals';
-import { boot } from '../../../../src/screen';
+import { deferredAccount } from '@src/clients/account/light';
+import { parseAnswer } from '@src/clients/base';
+import { startCommon } from '@src/common/platform/page-frame';
+import { readAccountOrRetry } from '@src/common/account/read';
+import { navigate } from '@src/common/platform/address';
+import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
+import { closeAddress } from '@src/common/account/profile-edit/one-field';
+import { loadingOverlay, showTolMessage } from '@src/common/platform/toast';
+import { getBaseUrl } from '@src/runtime/address';
+import { onInitPage } from '@src/runtime/globals';
+import { boot } from '@src/screen';
 import { backgroundAddress, headerPictures } from './rules';
 
 boot();

@@ -1,6 +1,6 @@
 // Rules of the system pictures: the header pictures offered (a fourth for members) and the
 // address a chosen picture is saved under.
-import { isMemberNow } from '../../../../src/common/course/cards/marks';
+import { isMemberNow } from '@src/common/course/cards/marks';
 
 export const HEADER_PICTURES = ['userHeader1.png', 'userHeader2.png', 'userHeader3.png'] as const;
 export const MEMBER_PICTURE = 'userHeader4.jpg';

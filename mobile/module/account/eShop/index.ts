@@ -3,24 +3,24 @@
 // "已兑换". After a purchase the other coin screens hear `update` / `updateScore`; coins spent on
 // another screen reload this one when it is in view again.
 import { html, render } from 'lit-html';
-import { parseAnswer } from '../../../../src/clients/base';
-import { EnrolmentOps } from '../../../../src/clients/elearning/enrolment';
-import { elearningWith } from '../../../../src/clients/elearning/families';
-import { EshopFactory } from '../../../../src/clients/eshop';
-import { MicroAppFactory } from '../../../../src/clients/reporting/microapp';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { navigate } from '../../../../src/common/platform/address';
-import { COINS_CHANGED, reloadOnReturn } from '../../../../src/common/commerce/coins/reload-on-return';
-import { balanceAfter, buyPrompt } from '../../../../src/common/commerce/coins/standing';
-import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
-import { lateCourseRouter, lateElearning } from '../../../../src/common/course/late-elearning';
-import { showTolMessage } from '../../../../src/common/platform/shell-toast';
-import { onInitPage } from '../../../../src/runtime/globals';
-import { StorageWrapper } from '../../../../src/runtime/storage';
-import '../../../../src/runtime/shell/dialogs';
-import { boot } from '../../../../src/screen';
-import { createLazyImages, lazyImg } from '../../../../src/ui/lazy-img';
-import { createPullList } from '../../../../src/ui/pull-list';
+import { parseAnswer } from '@src/clients/base';
+import { EnrolmentOps } from '@src/clients/elearning/enrolment';
+import { elearningWith } from '@src/clients/elearning/families';
+import { EshopFactory } from '@src/clients/eshop';
+import { MicroAppFactory } from '@src/clients/reporting/microapp';
+import { startCommon } from '@src/common/platform/page-frame';
+import { navigate } from '@src/common/platform/address';
+import { COINS_CHANGED, reloadOnReturn } from '@src/common/commerce/coins/reload-on-return';
+import { balanceAfter, buyPrompt } from '@src/common/commerce/coins/standing';
+import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
+import { lateCourseRouter, lateElearning } from '@src/common/course/late-elearning';
+import { showTolMessage } from '@src/common/platform/shell-toast';
+import { onInitPage } from '@src/runtime/globals';
+import { StorageWrapper } from '@src/runtime/storage';
+import '@src/runtime/shell/dialogs';
+import { boot } from '@src/screen';
+import { createLazyImages, lazyImg } from '@src/ui/lazy-img';
+import { createPullList } from '@src/ui/pull-list';
 
 type Vo = Record<string, unknown>;
 
@@ -92,7 +92,7 @@ function buy(vo: Vo, event: Event): void {
         messages.send(COINS_CHANGED.name, COINS_CHANGED.type, '', '', '');
         new StorageWrapper().removeItem(no, null);
         // The course record is stored anew by the course client, which comes after the first paint.
-        void import('../../../../src/clients/elearning/cached').then(({ CachedCourseOps }) => elearningWith([CachedCourseOps])().getCourseDetail(no));
+        void import('@src/clients/elearning/cached').then(({ CachedCourseOps }) => elearningWith([CachedCourseOps])().getCourseDetail(no));
       });
     });
   });

@@ -1,17 +1,17 @@
 // The profile page of the signed-in account: the nickname row (to its own screen), the gender
 // saved on a tap and the introduction saved when its field loses focus after a change.
-import { AccountCacheKeys } from '../../../../src/clients/account/core';
-import { deferredAccount } from '../../../../src/clients/account/light';
-import { parseAnswer } from '../../../../src/clients/base';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { readAccountOrRetry } from '../../../../src/common/account/read';
-import { buildAddress, navigate } from '../../../../src/common/platform/address';
-import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
-import { showTolMessage } from '../../../../src/common/platform/shell-toast';
-import { getQueryString } from '../../../../src/runtime/address';
-import { onInitPage } from '../../../../src/runtime/globals';
-import { boot } from '../../../../src/screen';
-import { genderChoice, genderOf } from '../../../../src/common/account/profile-edit/gender';
+import { AccountCacheKeys } from '@src/clients/account/core';
+import { deferredAccount } from '@src/clients/account/light';
+import { parseAnswer } from '@src/clients/base';
+import { startCommon } from '@src/common/platform/page-frame';
+import { readAccountOrRetry } from '@src/common/account/read';
+import { buildAddress, navigate } from '@src/common/platform/address';
+import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
+import { showTolMessage } from '@src/common/platform/shell-toast';
+import { getQueryString } from '@src/runtime/address';
+import { onInitPage } from '@src/runtime/globals';
+import { boot } from '@src/screen';
+import { genderChoice, genderOf } from '@src/common/account/profile-edit/gender';
 import { briefRefusal } from '../forms/edit-rules';
 
 const { bridge } = boot();

@@ -2,18 +2,18 @@
 // each with its cover, and the button to the membership page (in the app or the browser). It
 // starts itself when its requests go online and waits for the shell otherwise.
 import { html, render } from 'lit-html';
-import { deferredAccount } from '../../../../src/clients/account/light';
-import { HomepageCommands } from '../../../../src/clients/elearning/homepage';
-import { elearningWith } from '../../../../src/clients/elearning/families';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { CLOSE_PAGE, buildAddress, navigate } from '../../../../src/common/platform/address';
-import { getStatusBarHeight } from '../../../../src/common/platform/env';
-import { MEMBER_SHARE_DESCRIPTION, MEMBER_SHARE_LOGO, MEMBER_SHARE_TITLE } from '../../../../src/common/commerce/membership/share-texts';
-import { sourceAdsHit } from '../../../../src/common/platform/services';
-import { getBaseUrlForWX, getQueryString } from '../../../../src/runtime/address';
-import { MobileApp } from '../../../../src/runtime/envelope';
-import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
-import { boot } from '../../../../src/screen';
+import { deferredAccount } from '@src/clients/account/light';
+import { HomepageCommands } from '@src/clients/elearning/homepage';
+import { elearningWith } from '@src/clients/elearning/families';
+import { startCommon } from '@src/common/platform/page-frame';
+import { CLOSE_PAGE, buildAddress, navigate } from '@src/common/platform/address';
+import { getStatusBarHeight } from '@src/common/platform/env';
+import { MEMBER_SHARE_DESCRIPTION, MEMBER_SHARE_LOGO, MEMBER_SHARE_TITLE } from '@src/common/commerce/membership/share-texts';
+import { sourceAdsHit } from '@src/common/platform/services';
+import { getBaseUrlForWX, getQueryString } from '@src/runtime/address';
+import { MobileApp } from '@src/runtime/envelope';
+import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { boot } from '@src/screen';
 import { membershipAddress, RIGHTS, RIGHTS_PICTURES, rightsButton, selectedRight } from './rules';
 
 const href = window.location.href;
@@ -52,7 +52,7 @@ function select(id: number): void {
 function share(): void {
   const link = buildAddress('/tolvina/mobile/module/account/equity', { action: 'hideNavigation', hideBack: 'true' });
   const imageUrl = getBaseUrlForWX() + MEMBER_SHARE_LOGO;
-  void Promise.all([import('../../../../src/ui/sheet'), import('../../../../src/common/platform/services')]).then(([{ openEntrySheet }, { shareFriend }]) =>
+  void Promise.all([import('@src/ui/sheet'), import('@src/common/platform/services')]).then(([{ openEntrySheet }, { shareFriend }]) =>
     openEntrySheet('equityShare', [
       { label: '微信好友', pick: () => shareFriend({ title: MEMBER_SHARE_TITLE, description: MEMBER_SHARE_DESCRIPTION, imageUrl, webUrl: link, type: 'WEIXIN' }) },
       { label: '朋友圈', pick: () => shareFriend({ title: MEMBER_SHARE_DESCRIPTION, description: MEMBER_SHARE_DESCRIPTION, imageUrl, webUrl: link, type: 'WEIXIN_CIRCLE' }) },
@@ -83,7 +83,7 @@ function initPage(): void {
 sourceAdsHit(getQueryString('source'), account, { elearning: elearningWith([HomepageCommands])() });
 exposeGlobal('share', share);
 if (!throughShell) {
-  void import('../../../../src/common/platform/wechat').then(({ startWechatShare }) =>
+  void import('@src/common/platform/wechat').then(({ startWechatShare }) =>
     startWechatShare({ isShare: true, link: href.split('#')[0] ?? '', title: MEMBER_SHARE_TITLE, desc: MEMBER_SHARE_DESCRIPTION, imgUrl: getBaseUrlForWX() + MEMBER_SHARE_LOGO, showLaunchApp: true, community: 'equity' }),
   );
   initPage();

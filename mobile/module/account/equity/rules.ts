@@ -1,6 +1,6 @@
 // Rules of the membership rights page: the seven rights as data, the tile an address selects
 // and the footer button's text.
-import { toDate } from '../../../../src/runtime/format';
+import { toDate } from '@src/runtime/format';
 
 export interface Right {
   id: number;

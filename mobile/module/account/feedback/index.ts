@@ -1,19 +1,19 @@
 // Feedback of the signed-in user: a text, a contact e-mail and pictures the shell uploads as
 // they are chosen, sent with PostFeedback; the screen closes once the service has it.
 import { html, nothing, render } from 'lit-html';
-import type { AccountVo } from '../../../../src/clients/account/core';
-import { deferredAccount } from '../../../../src/clients/account/light';
-import { parseAnswer } from '../../../../src/clients/base';
-import { MessageFactory } from '../../../../src/clients/message';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { navigate } from '../../../../src/common/platform/address';
-import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
-import { closeAddress } from '../../../../src/common/account/profile-edit/one-field';
-import { loadingOverlay, showTolMessage } from '../../../../src/common/platform/toast';
-import { onInitPage } from '../../../../src/runtime/globals';
-import { uploadedImages } from '../../../../src/runtime/shell/services';
-import { boot } from '../../../../src/screen';
-import { safeUrl } from '../../../../src/ui/safe-url';
+import type { AccountVo } from '@src/clients/account/core';
+import { deferredAccount } from '@src/clients/account/light';
+import { parseAnswer } from '@src/clients/base';
+import { MessageFactory } from '@src/clients/message';
+import { startCommon } from '@src/common/platform/page-frame';
+import { navigate } from '@src/common/platform/address';
+import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
+import { closeAddress } from '@src/common/account/profile-edit/one-field';
+import { loadingOverlay, showTolMessage } from '@src/common/platform/toast';
+import { onInitPage } from '@src/runtime/globals';
+import { uploadedImages } from '@src/runtime/shell/services';
+import { boot } from '@src/screen';
+import { safeUrl } from '@src/ui/safe-url';
 import { feedbackImages, feedbackRecord, feedbackRefusal, FeedbackTexts, withoutLast } from './rules';
 
 const PICTURE_KB = 300;

@@ -1,7 +1,7 @@
 // Rules of the feedback screen: the checks of "提交" in their order, the feedback record and
 // its picture records, and the browse list after a tile's delete.
-import type { FeedbackImage, FeedbackVo } from '../../../../src/clients/message';
-import { isEmail } from '../../../../src/runtime/validate';
+import type { FeedbackImage, FeedbackVo } from '@src/clients/message';
+import { isEmail } from '@src/runtime/validate';
 
 export const FeedbackTexts = {
   title: '用户反馈',

@@ -1,11 +1,11 @@
 // The hotline notice: where to send complaints, and the service hotline, dialled by the shell
 // on a tap. On iOS the number takes the mail link's colour.
 import { html, render } from 'lit-html';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { pageLang } from '../../../../src/common/platform/lang';
-import { COMPLAINT_MAILBOX, SERVICE_HOTLINE } from '../../../../src/runtime/settings';
-import '../../../../src/runtime/shell/app';
-import { boot } from '../../../../src/screen';
+import { startCommon } from '@src/common/platform/page-frame';
+import { pageLang } from '@src/common/platform/lang';
+import { COMPLAINT_MAILBOX, SERVICE_HOTLINE } from '@src/runtime/settings';
+import '@src/runtime/shell/app';
+import { boot } from '@src/screen';
 import { HotlineTexts, hotlineColor, hotlineDigits, hotlineShown } from './rules';
 
 const { bridge } = boot();

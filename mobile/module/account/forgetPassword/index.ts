@@ -2,26 +2,26 @@
 // change or reset the password, set a first one, register from the password login, or bind a
 // phone to a WeChat account without one. The address fixes the mode at load.
 import { render } from 'lit-html';
-import type { AccountVo } from '../../../../src/clients/account/core';
-import { deferredAccount } from '../../../../src/clients/account/light';
-import { parseAnswer } from '../../../../src/clients/base';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { buildAddress } from '../../../../src/common/platform/address';
-import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
-import { telPrefixSelectInit } from '../../../../src/common/platform/services';
-import { countDown } from '../../../../src/common/account/sign-in/code-button';
-import { askPhoneInfo, HOME_DELAY_MS, INTERESTS_PATH, PROFESSION_PATH, signedInRecord, storeIdentity } from '../../../../src/common/account/sign-in/completion';
-import { homeTarget } from '../../../../src/common/account/sign-in/home-target';
-import { checkedNumber, codeRequestNumber } from '../../../../src/common/account/sign-in/number';
-import { chosenAreaCode } from '../../../../src/common/account/sign-in/parts';
-import { screenSignInPort } from '../../../../src/common/account/sign-in/screen-port';
-import { showHud, showTolH5Message, showTolMessage } from '../../../../src/common/platform/toast';
-import { md5 } from '../../../../src/runtime/digest';
-import { onInitPage } from '../../../../src/runtime/globals';
-import { jsonText } from '../../../../src/runtime/json';
-import { inputClear } from '../../../../src/runtime/page-helpers';
-import { isEmail } from '../../../../src/runtime/validate';
-import { boot } from '../../../../src/screen';
+import type { AccountVo } from '@src/clients/account/core';
+import { deferredAccount } from '@src/clients/account/light';
+import { parseAnswer } from '@src/clients/base';
+import { startCommon } from '@src/common/platform/page-frame';
+import { buildAddress } from '@src/common/platform/address';
+import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
+import { telPrefixSelectInit } from '@src/common/platform/services';
+import { countDown } from '@src/common/account/sign-in/code-button';
+import { askPhoneInfo, HOME_DELAY_MS, INTERESTS_PATH, PROFESSION_PATH, signedInRecord, storeIdentity } from '@src/common/account/sign-in/completion';
+import { homeTarget } from '@src/common/account/sign-in/home-target';
+import { checkedNumber, codeRequestNumber } from '@src/common/account/sign-in/number';
+import { chosenAreaCode } from '@src/common/account/sign-in/parts';
+import { screenSignInPort } from '@src/common/account/sign-in/screen-port';
+import { showHud, showTolH5Message, showTolMessage } from '@src/common/platform/toast';
+import { md5 } from '@src/runtime/digest';
+import { onInitPage } from '@src/runtime/globals';
+import { jsonText } from '@src/runtime/json';
+import { inputClear } from '@src/runtime/page-helpers';
+import { isEmail } from '@src/runtime/validate';
+import { boot } from '@src/screen';
 import { passwordRefusal, prefillOf, resetMode, ResetTexts, secondPlaceholder } from '../password/rules';
 import { resetView } from './view';
 
@@ -153,7 +153,7 @@ function reset(entered: Typed): void {
       if (answer.payload.canLogin === false) {
         const record = answer.payload.acctVo as Record<string, unknown> | undefined;
         // The status texts load with the first account that needs them.
-        void import('../../../../src/common/platform/popup-rules').then(({ accountStatusComplaint }) => message(`${ResetTexts.failed}，${accountStatusComplaint(record) ?? ''}`));
+        void import('@src/common/platform/popup-rules').then(({ accountStatusComplaint }) => message(`${ResetTexts.failed}，${accountStatusComplaint(record) ?? ''}`));
         return;
       }
       if (!vo) {

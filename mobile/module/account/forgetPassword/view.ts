@@ -2,7 +2,7 @@
 // two password fields, the code with its button, the optional second field and "确定". The
 // code button's label is a property, so the countdown may write it between draws.
 import { html, type TemplateResult } from 'lit-html';
-import { areaCodeBox, welcomeHeader, type Texts } from '../../../../src/common/account/sign-in/parts';
+import { areaCodeBox, welcomeHeader, type Texts } from '@src/common/account/sign-in/parts';
 import { ResetTexts, type ResetMode } from '../password/rules';
 
 export interface ResetViewState {

@@ -1,17 +1,17 @@
 // The password reset outside the app: a visitor of a course share page resets the password by
 // a code sent to the phone or the e-mail address, then returns to the share page.
 import { html, render } from 'lit-html';
-import { deferredAccount } from '../../../../src/clients/account/light';
-import { parseAnswer } from '../../../../src/clients/base';
-import { navigate } from '../../../../src/common/platform/address';
-import { countDown } from '../../../../src/common/account/sign-in/code-button';
-import { shareReturnAddress, SHARE_COURSE_KEY } from '../../../../src/common/platform/share/return';
-import { HOME_DELAY_MS } from '../../../../src/common/account/sign-in/completion';
-import { getQueryString } from '../../../../src/runtime/address';
-import { inputClear } from '../../../../src/runtime/page-helpers';
-import { isCellphone2, isEmail, password2Refusal } from '../../../../src/runtime/validate';
-import { boot } from '../../../../src/screen';
-import { showTolH5Message } from '../../../../src/ui/toast';
+import { deferredAccount } from '@src/clients/account/light';
+import { parseAnswer } from '@src/clients/base';
+import { navigate } from '@src/common/platform/address';
+import { countDown } from '@src/common/account/sign-in/code-button';
+import { shareReturnAddress, SHARE_COURSE_KEY } from '@src/common/platform/share/return';
+import { HOME_DELAY_MS } from '@src/common/account/sign-in/completion';
+import { getQueryString } from '@src/runtime/address';
+import { inputClear } from '@src/runtime/page-helpers';
+import { isCellphone2, isEmail, password2Refusal } from '@src/runtime/validate';
+import { boot } from '@src/screen';
+import { showTolH5Message } from '@src/ui/toast';
 import { ResetTexts } from '../password/rules';
 
 boot({ shell: false });

@@ -1,6 +1,6 @@
 // Checks of the one-field edit screens of the personal centre: each gives the first refusal
 // of its input (the toast text) or undefined when the input may be saved.
-import { isEmail, isPassword2 } from '../../../../src/runtime/validate';
+import { isEmail, isPassword2 } from '@src/runtime/validate';
 
 export const EditTexts = {
   saved: '修改成功',
@@ -43,4 +43,4 @@ export function briefRefusal(brief: string): string | undefined {
   return brief.length > BRIEF_MAX ? EditTexts.briefLong : undefined;
 }
 
-export { genderOf, type Gender } from '../../../../src/common/account/profile-edit/gender';
+export { genderOf, type Gender } from '@src/common/account/profile-edit/gender';

@@ -2,22 +2,22 @@
 // for the course by hand; once the server has taken the sign-up the screen closes and the
 // applicants screen below reloads.
 import { html, render } from 'lit-html';
-import { AdminCommands } from '../../../../src/clients/account/admin';
-import { accountWith } from '../../../../src/clients/account/light';
-import { parseAnswer } from '../../../../src/clients/base';
-import { EnrolmentOps } from '../../../../src/clients/elearning/enrolment';
-import { elearningWith } from '../../../../src/clients/elearning/families';
-import { MicroAppFactory } from '../../../../src/clients/reporting/microapp';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { navigate } from '../../../../src/common/platform/address';
-import { popTipsNoneRemove } from '../../../../src/common/platform/dialogs';
-import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
-import { showTolMessage } from '../../../../src/common/platform/shell-toast';
-import { getBaseUrl, getQueryString } from '../../../../src/runtime/address';
-import { onInitPage } from '../../../../src/runtime/globals';
-import { boot } from '../../../../src/screen';
-import { createPullList, type PageAnswer, type PullList } from '../../../../src/ui/pull-list';
-import { safeUrl } from '../../../../src/ui/safe-url';
+import { AdminCommands } from '@src/clients/account/admin';
+import { accountWith } from '@src/clients/account/light';
+import { parseAnswer } from '@src/clients/base';
+import { EnrolmentOps } from '@src/clients/elearning/enrolment';
+import { elearningWith } from '@src/clients/elearning/families';
+import { MicroAppFactory } from '@src/clients/reporting/microapp';
+import { startCommon } from '@src/common/platform/page-frame';
+import { navigate } from '@src/common/platform/address';
+import { popTipsNoneRemove } from '@src/common/platform/dialogs';
+import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
+import { showTolMessage } from '@src/common/platform/shell-toast';
+import { getBaseUrl, getQueryString } from '@src/runtime/address';
+import { onInitPage } from '@src/runtime/globals';
+import { boot } from '@src/screen';
+import { createPullList, type PageAnswer, type PullList } from '@src/ui/pull-list';
+import { safeUrl } from '@src/ui/safe-url';
 import {
   BACK_TO_TOP_AFTER,
   CLOSE_AFTER_MS,

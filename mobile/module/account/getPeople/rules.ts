@@ -1,6 +1,6 @@
 // Rules of the back-office sign-up: what a search sends, how an account row reads, when a
 // sign-up counts as done and where the screen goes then.
-import { buildAddress } from '../../../../src/common/platform/address';
+import { buildAddress } from '@src/common/platform/address';
 
 export const PAGE_SIZE = 20;
 export const BACK_TO_TOP_AFTER = 400;

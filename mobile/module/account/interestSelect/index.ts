@@ -2,23 +2,23 @@
 // phone binding: several fields as chips, saved as favourites, then the offer to go on to
 // personal certification; "回头再说 >" (and, after a registration, the back button) skip it.
 import { html, render } from 'lit-html';
-import type { AccountVo } from '../../../../src/clients/account/core';
-import { deferredAccount } from '../../../../src/clients/account/light';
-import { parseAnswer } from '../../../../src/clients/base';
-import { elearningWith } from '../../../../src/clients/elearning/families';
-import { FieldCommands } from '../../../../src/clients/elearning/fields';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { buildAddress, navigate } from '../../../../src/common/platform/address';
-import { favoriteRecords, mountChips, showFieldList } from '../../../../src/common/home/field-chips';
-import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
-import { homeTarget } from '../../../../src/common/account/sign-in/home-target';
-import { showTolMessage } from '../../../../src/common/platform/shell-toast';
-import type { PhoneInfo } from '../../../../src/runtime/bridge';
-import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
-import { getQueryString } from '../../../../src/runtime/address';
-import '../../../../src/runtime/shell/dialogs';
-import '../../../../src/runtime/shell/navigation';
-import { boot } from '../../../../src/screen';
+import type { AccountVo } from '@src/clients/account/core';
+import { deferredAccount } from '@src/clients/account/light';
+import { parseAnswer } from '@src/clients/base';
+import { elearningWith } from '@src/clients/elearning/families';
+import { FieldCommands } from '@src/clients/elearning/fields';
+import { startCommon } from '@src/common/platform/page-frame';
+import { buildAddress, navigate } from '@src/common/platform/address';
+import { favoriteRecords, mountChips, showFieldList } from '@src/common/home/field-chips';
+import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
+import { homeTarget } from '@src/common/account/sign-in/home-target';
+import { showTolMessage } from '@src/common/platform/shell-toast';
+import type { PhoneInfo } from '@src/runtime/bridge';
+import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { getQueryString } from '@src/runtime/address';
+import '@src/runtime/shell/dialogs';
+import '@src/runtime/shell/navigation';
+import { boot } from '@src/screen';
 
 const CERTIFY_PATH = '../account/uploadCertificateEntrance.html';
 const DOCTOR_HOME = '../doctor/doctorIndex.html';

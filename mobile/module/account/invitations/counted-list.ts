@@ -1,7 +1,7 @@
 // A list of the invitation screens: pages of 15 from 1 on the page's scroll, no pull-down, the
 // answer's `total` in the list header, and the end line once the rows shown reach it.
-import { parseAnswer } from '../../../../src/clients/base';
-import { createPullList, type PullList } from '../../../../src/ui/pull-list';
+import { parseAnswer } from '@src/clients/base';
+import { createPullList, type PullList } from '@src/ui/pull-list';
 import { END_LINE } from './rules';
 
 type Vo = Record<string, unknown>;

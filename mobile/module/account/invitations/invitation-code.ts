@@ -1,15 +1,15 @@
 // account/invitationCode: the own four-character code, the app's download code, the way to the
 // invitation details and the share of the invitation link to WeChat.
-import { buildAddress, navigate } from '../../../../src/common/platform/address';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { readAccountOrRetry } from '../../../../src/common/account/read';
-import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
-import { getBaseUrl, getQueryString } from '../../../../src/runtime/address';
-import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
-import '../../../../src/runtime/shell/dialogs';
-import '../../../../src/runtime/shell/services';
-import type { ShareTarget } from '../../../../src/runtime/shell/services';
-import { boot } from '../../../../src/screen';
+import { buildAddress, navigate } from '@src/common/platform/address';
+import { startCommon } from '@src/common/platform/page-frame';
+import { readAccountOrRetry } from '@src/common/account/read';
+import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
+import { getBaseUrl, getQueryString } from '@src/runtime/address';
+import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import '@src/runtime/shell/dialogs';
+import '@src/runtime/shell/services';
+import type { ShareTarget } from '@src/runtime/shell/services';
+import { boot } from '@src/screen';
 import { inviteLink, SHARE_DESCRIPTION, shareTitle, sharerName } from './rules';
 
 const { bridge } = boot();

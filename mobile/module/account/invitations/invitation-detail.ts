@@ -1,15 +1,15 @@
 // account/invitaitonDetail: the months in which the own code brought a registration, each to
 // that month's invitation details.
 import { html, render } from 'lit-html';
-import { accountWith } from '../../../../src/clients/account/light';
-import { SocialCommands } from '../../../../src/clients/account/social';
-import { parseAnswer } from '../../../../src/clients/base';
-import { buildAddress, navigate } from '../../../../src/common/platform/address';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
-import { showTolMessage } from '../../../../src/common/platform/shell-toast';
-import { onInitPage } from '../../../../src/runtime/globals';
-import { boot } from '../../../../src/screen';
+import { accountWith } from '@src/clients/account/light';
+import { SocialCommands } from '@src/clients/account/social';
+import { parseAnswer } from '@src/clients/base';
+import { buildAddress, navigate } from '@src/common/platform/address';
+import { startCommon } from '@src/common/platform/page-frame';
+import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
+import { showTolMessage } from '@src/common/platform/shell-toast';
+import { onInitPage } from '@src/runtime/globals';
+import { boot } from '@src/screen';
 import { recordMonth } from './rules';
 
 const { account } = boot();

@@ -1,14 +1,14 @@
 // account/invitaitonInfo: what the own code brought in a year or a month: the certified
 // invitees and the memberships bought or redeemed with it, a tab each, both on one page scroll.
-import { accountWith } from '../../../../src/clients/account/light';
-import { SocialCommands } from '../../../../src/clients/account/social';
-import { MemberShip } from '../../../../src/clients/membership';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
-import { showHud, showTolMessage } from '../../../../src/common/platform/shell-toast';
-import { onInitPage } from '../../../../src/runtime/globals';
-import { boot } from '../../../../src/screen';
-import type { PullList } from '../../../../src/ui/pull-list';
+import { accountWith } from '@src/clients/account/light';
+import { SocialCommands } from '@src/clients/account/social';
+import { MemberShip } from '@src/clients/membership';
+import { startCommon } from '@src/common/platform/page-frame';
+import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
+import { showHud, showTolMessage } from '@src/common/platform/shell-toast';
+import { onInitPage } from '@src/runtime/globals';
+import { boot } from '@src/screen';
+import type { PullList } from '@src/ui/pull-list';
 import { countedList, PAGE_SIZE } from './counted-list';
 import { inviteeRow, membershipRow } from './rows';
 
@@ -99,7 +99,7 @@ function bindPeriods(): void {
     reloadBoth();
   });
   // The pickers load after the first paint.
-  void import('../../../../src/common/platform/forms').then(({ initHotelForms }) => initHotelForms(el('period'), {
+  void import('@src/common/platform/forms').then(({ initHotelForms }) => initHotelForms(el('period'), {
     dtPickerSelectFormat: (section, result) => {
       const year = result.y?.value ?? '';
       if (section.id === 'yearField') {
@@ -116,7 +116,7 @@ function bindPeriods(): void {
 }
 
 function bindKinds(): void {
-  const picker$ = import('../../../../src/ui/pickers').then(({ createListPicker }) =>
+  const picker$ = import('@src/ui/pickers').then(({ createListPicker }) =>
     createListPicker({ rows: KINDS.map((kind) => ({ text: kind.text, value: kind.value })), labels: ['类型'], placeholder: '类型' }),
   );
   el('kind').addEventListener('click', () =>

@@ -1,12 +1,12 @@
 // account/memberPurchaseInvitation: the memberships bought with the own code on a day, in a
 // month or a year, fifteen a page, each buyer to the personal page.
-import { MemberShip } from '../../../../src/clients/membership';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
-import { onInitPage } from '../../../../src/runtime/globals';
-import { boot } from '../../../../src/screen';
-import type { Picker } from '../../../../src/ui/pickers';
-import type { PullList } from '../../../../src/ui/pull-list';
+import { MemberShip } from '@src/clients/membership';
+import { startCommon } from '@src/common/platform/page-frame';
+import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
+import { onInitPage } from '@src/runtime/globals';
+import { boot } from '@src/screen';
+import type { Picker } from '@src/ui/pickers';
+import type { PullList } from '@src/ui/pull-list';
 import { countedList, PAGE_SIZE } from './counted-list';
 import { fieldDate, fieldText, queryDate, type Mode } from './rules';
 import { purchaseRow } from './rows';
@@ -30,7 +30,7 @@ function setDate(date: Date): void {
 async function openPicker(): Promise<void> {
   closePicker();
   // The picker kit loads at the first tap.
-  const { createPicker } = await import('../../../../src/ui/pickers');
+  const { createPicker } = await import('@src/ui/pickers');
   closePicker();
   const picker = createPicker({ type: 'date', begin: new Date(2022, 0, 1), end: new Date(2030, 11, 31, 23, 59), value: fieldDate(state.mode, field.value, new Date()) });
   picker.box.classList.add(state.mode);

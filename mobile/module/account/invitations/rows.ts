@@ -1,8 +1,8 @@
 // The rows of the invitation lists: a certified invitee (to the personal page), a membership
 // bought with the code, and a purchase of the purchases screen. Other users are masked.
 import { html, render, type TemplateResult } from 'lit-html';
-import { navigate } from '../../../../src/common/platform/address';
-import { headPicture, maskPhone, maskedName } from '../../../../src/common/commerce/masking';
+import { navigate } from '@src/common/platform/address';
+import { headPicture, maskPhone, maskedName } from '@src/common/commerce/masking';
 import { membershipTerms, personalPage, placeLine, purchaseTime, rowDate } from './rules';
 
 type Vo = Record<string, unknown>;

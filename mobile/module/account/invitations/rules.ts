@@ -1,6 +1,6 @@
 // Rules of the invitation screens: the invitation link and its share, the period fields and
 // query dates, and the texts of the invitee and purchase rows.
-import { buildAddress } from '../../../../src/common/platform/address';
+import { buildAddress } from '@src/common/platform/address';
 
 type Vo = Record<string, unknown>;
 const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');

@@ -4,18 +4,18 @@
 // certification code also filled in from the registration inviter's with one tap, confirmed and
 // recorded with `BindInviteCode`.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { accountWith } from '../../../../src/clients/account/light';
-import type { AccountVo } from '../../../../src/clients/account/core';
-import { SocialCommands } from '../../../../src/clients/account/social';
-import { parseAnswer } from '../../../../src/clients/base';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { createInviteEntry, INVITE_TEXTS, inviteBoxes, lookupOutcome, type InviteEntry } from '../../../../src/common/commerce/invite-code';
-import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
-import { showTolMessage } from '../../../../src/common/platform/shell-toast';
-import { onInitPage } from '../../../../src/runtime/globals';
-import { pageMessage } from '../../../../src/runtime/messages';
-import '../../../../src/runtime/shell/navigation';
-import { boot } from '../../../../src/screen';
+import { accountWith } from '@src/clients/account/light';
+import type { AccountVo } from '@src/clients/account/core';
+import { SocialCommands } from '@src/clients/account/social';
+import { parseAnswer } from '@src/clients/base';
+import { startCommon } from '@src/common/platform/page-frame';
+import { createInviteEntry, INVITE_TEXTS, inviteBoxes, lookupOutcome, type InviteEntry } from '@src/common/commerce/invite-code';
+import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
+import { showTolMessage } from '@src/common/platform/shell-toast';
+import { onInitPage } from '@src/runtime/globals';
+import { pageMessage } from '@src/runtime/messages';
+import '@src/runtime/shell/navigation';
+import { boot } from '@src/screen';
 import { completion, recordedCode, UNCERTIFIED_ROLES } from './rules';
 
 type Kind = 'register' | 'certify';
@@ -113,7 +113,7 @@ function done(): void {
   if (outcome.kind === 'toast') showTolMessage(t(outcome.text));
   if (outcome.kind !== 'confirm') return;
   const lines = html`${outcome.lines.map((line) => html`<p class="inviter__confirm-line">${line}</p>`)}`;
-  void import('../../../../src/common/platform/dialogs').then(({ popTips2 }) => popTips2({ title: t('提示'), content: lines, sure: t('确定'), cancel: t('取消'), yesBack: bind }));
+  void import('@src/common/platform/dialogs').then(({ popTips2 }) => popTips2({ title: t('提示'), content: lines, sure: t('确定'), cancel: t('取消'), yesBack: bind }));
 }
 
 function bind(): void {

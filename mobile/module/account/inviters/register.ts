@@ -1,20 +1,20 @@
 // mobile/module/account/registerWx: the registration of an invited person outside the app, by
 // phone number, verification code and password, with the inviter's code of the landing; it ends
 // on the download page and signs nobody in.
-import { accountWith } from '../../../../src/clients/account/light';
-import { SignInCommands } from '../../../../src/clients/account/sign-in';
-import { parseAnswer } from '../../../../src/clients/base';
-import { buildAddress, navigate } from '../../../../src/common/platform/address';
-import type { PopTipsData } from '../../../../src/common/platform/dialogs';
-import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
-import { countDown, getCheckCode } from '../../../../src/common/account/sign-in/code-button';
-import { PROVISION_PATHS } from '../../../../src/common/account/sign-in/parts';
-import { closeLoadingGif, showLoadingGif } from '../../../../src/common/platform/toast';
-import { getBaseUrl } from '../../../../src/runtime/address';
-import { inputClear } from '../../../../src/runtime/page-helpers';
-import { PICTURES } from '../../../../src/runtime/settings';
-import { isCellphone2 } from '../../../../src/runtime/validate';
-import { boot } from '../../../../src/screen';
+import { accountWith } from '@src/clients/account/light';
+import { SignInCommands } from '@src/clients/account/sign-in';
+import { parseAnswer } from '@src/clients/base';
+import { buildAddress, navigate } from '@src/common/platform/address';
+import type { PopTipsData } from '@src/common/platform/dialogs';
+import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
+import { countDown, getCheckCode } from '@src/common/account/sign-in/code-button';
+import { PROVISION_PATHS } from '@src/common/account/sign-in/parts';
+import { closeLoadingGif, showLoadingGif } from '@src/common/platform/toast';
+import { getBaseUrl } from '@src/runtime/address';
+import { inputClear } from '@src/runtime/page-helpers';
+import { PICTURES } from '@src/runtime/settings';
+import { isCellphone2 } from '@src/runtime/validate';
+import { boot } from '@src/screen';
 import { landingShare, registrationError, registrationRecords } from './rules';
 
 const HIDE_MS = 500;
@@ -31,10 +31,10 @@ const state = { accountType: 'nurse' as 'doctor' | 'nurse', gender: 'Female' as 
 const $ = <T extends HTMLElement = HTMLElement>(id: string): T => document.getElementById(id) as T;
 const value = (id: string): string => $<HTMLInputElement>(id).value;
 const hideLater = (): void => void window.setTimeout(closeLoadingGif, HIDE_MS);
-const dialog = (data: PopTipsData): void => void import('../../../../src/common/platform/dialogs').then(({ popTips2 }) => popTips2(data));
+const dialog = (data: PopTipsData): void => void import('@src/common/platform/dialogs').then(({ popTips2 }) => popTips2(data));
 const tip = (text: unknown): void => dialog({ title: t('提示'), content: typeof text === 'string' ? t(text) : '', sure: t('确定') });
 
-void import('../../../../src/common/platform/wechat').then(({ startWechatShare }) => startWechatShare(landingShare(getBaseUrl(), PICTURES.appIcon, inviteCode, name)));
+void import('@src/common/platform/wechat').then(({ startWechatShare }) => startWechatShare(landingShare(getBaseUrl(), PICTURES.appIcon, inviteCode, name)));
 
 function choose(group: 'type' | 'gender', button: HTMLElement): void {
   for (const sibling of Array.from(document.querySelectorAll<HTMLElement>(`[data-${group}]`))) sibling.setAttribute('aria-pressed', sibling === button ? 'true' : 'false');

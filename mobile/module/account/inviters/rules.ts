@@ -1,8 +1,8 @@
 // Rules of the inviter screens: what "完成" of the inviter binding does for the codes typed and
 // the names known, the inviter's name on the invitation landing, and the checks and records of
 // the browser registration that follows it.
-import { isCellphone2, isPassword2, PASSWORD2_TEXT } from '../../../../src/runtime/validate';
-import { buildAddress } from '../../../../src/common/platform/address';
+import { isCellphone2, isPassword2, PASSWORD2_TEXT } from '@src/runtime/validate';
+import { buildAddress } from '@src/common/platform/address';
 import { INVITE_LANDING } from '../invitations/rules';
 
 export const UNCERTIFIED_ROLES: ReadonlySet<unknown> = new Set(['Account', 'FullAccount']);

@@ -4,15 +4,15 @@
 // Groups are blocks titled with their column, "查看全部" to the column's list, and the column
 // cards big, small, small; activity cards then ask for their sign-up buttons.
 import { html, render } from 'lit-html';
-import { parseAnswer } from '../../../../src/clients/base';
-import type { PageReporter } from '../../../../src/clients/reporting/late-reporter';
-import { categoryDrawers, NEED_DRAW_BTN } from '../../../../src/common/course/cards/category-course';
-import { drawerOf } from '../../../../src/common/course/cards/category-rules';
-import type { ScreenContext } from '../../../../src/common/context';
-import { screenCourseRouter } from '../../../../src/common/course/router';
-import { NO_SWIPE } from '../../../../src/ui/carousel';
-import { createPullList, type PullList } from '../../../../src/ui/pull-list';
-import { initBasicTabsWithCards } from '../../../../src/ui/tab-strip';
+import { parseAnswer } from '@src/clients/base';
+import type { PageReporter } from '@src/clients/reporting/late-reporter';
+import { categoryDrawers, NEED_DRAW_BTN } from '@src/common/course/cards/category-course';
+import { drawerOf } from '@src/common/course/cards/category-rules';
+import type { ScreenContext } from '@src/common/context';
+import { screenCourseRouter } from '@src/common/course/router';
+import { NO_SWIPE } from '@src/ui/carousel';
+import { createPullList, type PullList } from '@src/ui/pull-list';
+import { initBasicTabsWithCards } from '@src/ui/tab-strip';
 import { CARD_ID_PREFIX, groupsCond, groupsOf, keloLayout, keloListAddress, type KeloField, type KeloGroup } from './rules';
 
 export interface KeloEnv {

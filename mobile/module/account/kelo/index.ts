@@ -2,15 +2,15 @@
 // logo) sits under the shell's status bar; one tab and one card per field, each card drawn at
 // its first visit with the field's columns as blocks of course cards, then only by pulling it
 // down. A failed field list keeps the placeholders.
-import { parseAnswer } from '../../../../src/clients/base';
-import { AppV2Factory } from '../../../../src/clients/appv2';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { CLOSE_PAGE, navigate } from '../../../../src/common/platform/address';
-import { getStatusBarHeight } from '../../../../src/common/platform/env';
-import { lateElearning, withFullElearning } from '../../../../src/common/course/late-elearning';
-import { showTolMessage } from '../../../../src/common/platform/shell-toast';
-import { onInitPage } from '../../../../src/runtime/globals';
-import { boot } from '../../../../src/screen';
+import { parseAnswer } from '@src/clients/base';
+import { AppV2Factory } from '@src/clients/appv2';
+import { startCommon } from '@src/common/platform/page-frame';
+import { CLOSE_PAGE, navigate } from '@src/common/platform/address';
+import { getStatusBarHeight } from '@src/common/platform/env';
+import { lateElearning, withFullElearning } from '@src/common/course/late-elearning';
+import { showTolMessage } from '@src/common/platform/shell-toast';
+import { onInitPage } from '@src/runtime/globals';
+import { boot } from '@src/screen';
 import { fieldsOf } from './rules';
 
 const { account, reporter } = boot();

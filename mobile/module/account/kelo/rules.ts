@@ -1,6 +1,6 @@
 // Rules of the kelo staff training catalogue: its fields and column groups as the answers hold
 // them, the card layout of each course of a group, and the address of a column's full list.
-import { buildAddress } from '../../../../src/common/platform/address';
+import { buildAddress } from '@src/common/platform/address';
 
 type Vo = Record<string, unknown>;
 

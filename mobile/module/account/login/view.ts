@@ -1,7 +1,7 @@
 // Drawing of the code login: the variant's layout over the screen's state. The code button's
 // label is a property, so the countdown may write it between draws.
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { areaCodeBox, consentLine, moreWays, welcomeHeader, wechatIcon, type Texts } from '../../../../src/common/account/sign-in/parts';
+import { areaCodeBox, consentLine, moreWays, welcomeHeader, wechatIcon, type Texts } from '@src/common/account/sign-in/parts';
 import type { LoginVariant } from './variants';
 
 export interface LoginViewState {

@@ -2,17 +2,17 @@
 // shared link outside the app. It starts itself, keeps the visitor for 24 hours and goes back
 // to the page that sent the visitor; a visitor without an account is sent to get the app.
 import { html, render } from 'lit-html';
-import { deferredAccount } from '../../../../src/clients/account/light';
-import { navigate } from '../../../../src/common/platform/address';
-import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
-import { MEMBER_BASE_FORMS, openAppLink, SITE_DOMAINS } from '../../../../src/common/platform/share/links';
-import { frozenAccount } from '../../../../src/common/account/sign-in/frozen';
-import { showTolH5Message } from '../../../../src/common/platform/toast';
-import { getBaseUrl } from '../../../../src/runtime/address';
-import { BizFactory } from '../../../../src/runtime/device';
-import { onInitPage } from '../../../../src/runtime/globals';
-import { inputClear } from '../../../../src/runtime/page-helpers';
-import { boot } from '../../../../src/screen';
+import { deferredAccount } from '@src/clients/account/light';
+import { navigate } from '@src/common/platform/address';
+import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
+import { MEMBER_BASE_FORMS, openAppLink, SITE_DOMAINS } from '@src/common/platform/share/links';
+import { frozenAccount } from '@src/common/account/sign-in/frozen';
+import { showTolH5Message } from '@src/common/platform/toast';
+import { getBaseUrl } from '@src/runtime/address';
+import { BizFactory } from '@src/runtime/device';
+import { onInitPage } from '@src/runtime/globals';
+import { inputClear } from '@src/runtime/page-helpers';
+import { boot } from '@src/screen';
 import { memberLogin } from './rules';
 
 boot({ shell: false });
@@ -27,7 +27,7 @@ const appAddress = (): string => openAppLink(getBaseUrl(location.href), BizFacto
 const toApp = (): void => void navigate(appAddress());
 
 function notRegistered(text: string): void {
-  void import('../../../../src/common/platform/dialogs').then(({ popTips2 }) => popTips2({ title: t('提示'), content: t(text), sure: t('确定'), cancel: t('取消'), yesBack: toApp }));
+  void import('@src/common/platform/dialogs').then(({ popTips2 }) => popTips2({ title: t('提示'), content: t(text), sure: t('确定'), cancel: t('取消'), yesBack: toApp }));
 }
 
 function signIn(): void {
@@ -38,7 +38,7 @@ function signIn(): void {
     storage: localStorage,
     toast,
     notRegistered,
-    frozen: (vo) => frozenAccount(vo, (frozen) => void import('../../../../src/common/platform/popups').then(({ accountComplaint }) => accountComplaint(frozen, { toast }))),
+    frozen: (vo) => frozenAccount(vo, (frozen) => void import('@src/common/platform/popups').then(({ accountComplaint }) => accountComplaint(frozen, { toast }))),
     back: () => history.back(),
     now: () => Date.now(),
     setTimeout: (fn, ms) => window.setTimeout(fn, ms),

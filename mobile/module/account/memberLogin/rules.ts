@@ -2,13 +2,13 @@
 // checks, the older `Login` with the login type "wechat", and the three visitor keys the
 // membership pages read for 24 hours. A wrong password and an unknown number have answers of
 // their own; nothing is stored before "登录成功".
-import type { AccountVo } from '../../../../src/clients/account/core';
-import { parseAnswer, type AnswerText } from '../../../../src/clients/base';
-import { SIGN_IN_FAILED_TEXT } from '../../../../src/common/account/sign-in/completion';
-import { WRONG_NUMBER_TEXT } from '../../../../src/common/account/sign-in/number';
-import { VisitorKeys } from '../../../../src/common/account/sign-in/visitor-keys';
-import { jsonText } from '../../../../src/runtime/json';
-import { isCellphone2, isPassword } from '../../../../src/runtime/validate';
+import type { AccountVo } from '@src/clients/account/core';
+import { parseAnswer, type AnswerText } from '@src/clients/base';
+import { SIGN_IN_FAILED_TEXT } from '@src/common/account/sign-in/completion';
+import { WRONG_NUMBER_TEXT } from '@src/common/account/sign-in/number';
+import { VisitorKeys } from '@src/common/account/sign-in/visitor-keys';
+import { jsonText } from '@src/runtime/json';
+import { isCellphone2, isPassword } from '@src/runtime/validate';
 
 export const MemberLoginTexts = {
   shortPassword: '请输入至少4位密码',

@@ -1,17 +1,17 @@
 // mobile/module/account/modifyInterest: the favourite fields as chips, the current ones
 // preselected; "选好了" saves the choice and closes the screen once the save has answered.
 import { html, render } from 'lit-html';
-import { deferredAccount } from '../../../../src/clients/account/light';
-import { parseAnswer } from '../../../../src/clients/base';
-import { elearningWith } from '../../../../src/clients/elearning/families';
-import { FieldCommands } from '../../../../src/clients/elearning/fields';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { CLOSE_PAGE, navigate } from '../../../../src/common/platform/address';
-import { favoriteRecords, mountChips, showFieldList } from '../../../../src/common/home/field-chips';
-import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
-import { showTolMessage } from '../../../../src/common/platform/shell-toast';
-import { onInitPage } from '../../../../src/runtime/globals';
-import { boot } from '../../../../src/screen';
+import { deferredAccount } from '@src/clients/account/light';
+import { parseAnswer } from '@src/clients/base';
+import { elearningWith } from '@src/clients/elearning/families';
+import { FieldCommands } from '@src/clients/elearning/fields';
+import { startCommon } from '@src/common/platform/page-frame';
+import { CLOSE_PAGE, navigate } from '@src/common/platform/address';
+import { favoriteRecords, mountChips, showFieldList } from '@src/common/home/field-chips';
+import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
+import { showTolMessage } from '@src/common/platform/shell-toast';
+import { onInitPage } from '@src/runtime/globals';
+import { boot } from '@src/screen';
 
 boot();
 startCommon();

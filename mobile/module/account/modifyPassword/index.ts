@@ -1,11 +1,11 @@
 // The password change by the old password, confirmed from the header's "确定". The passwords
 // travel only inside the signed request; the digest that signs later requests follows the change.
-import { deferredAccount } from '../../../../src/clients/account/light';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { pageLang } from '../../../../src/common/platform/lang';
-import { oneFieldScreen } from '../../../../src/common/account/profile-edit/one-field';
-import { md5 } from '../../../../src/runtime/digest';
-import { boot } from '../../../../src/screen';
+import { deferredAccount } from '@src/clients/account/light';
+import { startCommon } from '@src/common/platform/page-frame';
+import { pageLang } from '@src/common/platform/lang';
+import { oneFieldScreen } from '@src/common/account/profile-edit/one-field';
+import { md5 } from '@src/runtime/digest';
+import { boot } from '@src/screen';
 import { passwordChangeRefusal } from '../forms/edit-rules';
 
 const { bridge } = boot();

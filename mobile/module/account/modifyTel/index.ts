@@ -1,17 +1,17 @@
 // The phone change of the signed-in account: the new number with its area code, the account
 // password and an SMS code sent to the new number, saved from the header's "保存". With
 // `from=login` it binds a phone to an account without one and goes on to the interest step.
-import { IdentityKeys } from '../../../../src/runtime/identity';
-import { deferredAccount } from '../../../../src/clients/account/light';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { buildAddress, navigate } from '../../../../src/common/platform/address';
-import { pageLang } from '../../../../src/common/platform/lang';
-import { closeAddress, oneFieldScreen } from '../../../../src/common/account/profile-edit/one-field';
-import { telPrefixSelectInit } from '../../../../src/common/platform/services';
-import { countDown, getCheckCode } from '../../../../src/common/account/sign-in/code-button';
-import { chosenAreaCode } from '../../../../src/common/account/sign-in/parts';
-import { showHud, showTolMessage } from '../../../../src/common/platform/shell-toast';
-import { boot } from '../../../../src/screen';
+import { IdentityKeys } from '@src/runtime/identity';
+import { deferredAccount } from '@src/clients/account/light';
+import { startCommon } from '@src/common/platform/page-frame';
+import { buildAddress, navigate } from '@src/common/platform/address';
+import { pageLang } from '@src/common/platform/lang';
+import { closeAddress, oneFieldScreen } from '@src/common/account/profile-edit/one-field';
+import { telPrefixSelectInit } from '@src/common/platform/services';
+import { countDown, getCheckCode } from '@src/common/account/sign-in/code-button';
+import { chosenAreaCode } from '@src/common/account/sign-in/parts';
+import { showHud, showTolMessage } from '@src/common/platform/shell-toast';
+import { boot } from '@src/screen';
 import { isBinding, telSave, TelTexts } from './rules';
 
 const LOADING = '正在加载';

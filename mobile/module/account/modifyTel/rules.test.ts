@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AnswerText } from '../../../../src/clients/base';
-import { countDown, getCheckCode } from '../../../../src/common/account/sign-in/code-button';
+import type { AnswerText } from '@src/clients/base';
+import { countDown, getCheckCode } from '@src/common/account/sign-in/code-button';
 import { isBinding, telSave, TelTexts } from './rules';
 
 describe('the save checks', () => {

@@ -1,7 +1,7 @@
 // Rules of the phone change: the binding mode of the address, and the checks of "保存" in
 // their order (the password, the number for its area code, the code's length).
-import { checkedNumber } from '../../../../src/common/account/sign-in/number';
-import { getQueryString } from '../../../../src/runtime/address';
+import { checkedNumber } from '@src/common/account/sign-in/number';
+import { getQueryString } from '@src/runtime/address';
 
 export const TelTexts = {
   passwordEmpty: '请输入密码',

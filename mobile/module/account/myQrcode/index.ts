@@ -1,16 +1,16 @@
 // The personal QR card: the avatar, name and membership badge of the signed-in account (or of
 // the account named by `account`) and a QR code of the account number.
-import type { AccountVo } from '../../../../src/clients/account/core';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { readAccountOrRetry } from '../../../../src/common/account/read';
-import { isAccountRecord } from '../../../../src/common/account/prefetch';
-import { addMemberSuperscript } from '../../../../src/common/course/cards/tags';
-import { defaultHead } from '../../../../src/common/course/panels/comment-rules';
-import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
-import { getQueryString } from '../../../../src/runtime/address';
-import { onInitPage } from '../../../../src/runtime/globals';
-import { boot } from '../../../../src/screen';
-import { safeUrl } from '../../../../src/ui/safe-url';
+import type { AccountVo } from '@src/clients/account/core';
+import { startCommon } from '@src/common/platform/page-frame';
+import { readAccountOrRetry } from '@src/common/account/read';
+import { isAccountRecord } from '@src/common/account/prefetch';
+import { addMemberSuperscript } from '@src/common/course/cards/tags';
+import { defaultHead } from '@src/common/course/panels/comment-rules';
+import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
+import { getQueryString } from '@src/runtime/address';
+import { onInitPage } from '@src/runtime/globals';
+import { boot } from '@src/screen';
+import { safeUrl } from '@src/ui/safe-url';
 
 const { account } = boot();
 const { ctx } = startCommon({ account });
@@ -39,7 +39,7 @@ function drawCode(): void {
   const canvas = document.getElementById('qrCode');
   if (codeDrawn || !(canvas instanceof HTMLCanvasElement)) return;
   codeDrawn = true;
-  void import('../../../../src/ui/qr-code').then((m) => m.drawQrCode(canvas, cardAccount, { width: 200, margin: 4, level: 'H', dark: '#f28c00', light: '#ffffff' }));
+  void import('@src/ui/qr-code').then((m) => m.drawQrCode(canvas, cardAccount, { width: 200, margin: 4, level: 'H', dark: '#f28c00', light: '#ffffff' }));
 }
 
 function start(): void {

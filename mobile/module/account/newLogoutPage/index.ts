@@ -1,15 +1,15 @@
 // The account deletion: a reason chosen or typed, the consent to the deletion notice, the
 // confirm, DelAccount, then the sign-out and the login screen.
-import { deferredAccount } from '../../../../src/clients/account/light';
-import { parseAnswer } from '../../../../src/clients/base';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { navigate } from '../../../../src/common/platform/address';
-import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
-import { showTolMessage } from '../../../../src/common/platform/shell-toast';
-import { onInitPage } from '../../../../src/runtime/globals';
-import '../../../../src/runtime/shell/dialogs';
-import { appSignOut } from '../../../../src/runtime/signout';
-import { boot } from '../../../../src/screen';
+import { deferredAccount } from '@src/clients/account/light';
+import { parseAnswer } from '@src/clients/base';
+import { startCommon } from '@src/common/platform/page-frame';
+import { navigate } from '@src/common/platform/address';
+import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
+import { showTolMessage } from '@src/common/platform/shell-toast';
+import { onInitPage } from '@src/runtime/globals';
+import '@src/runtime/shell/dialogs';
+import { appSignOut } from '@src/runtime/signout';
+import { boot } from '@src/screen';
 import { deletionReason, DeletionTexts } from './rules';
 
 const LOGIN_PATH = 'login.html';

@@ -3,22 +3,22 @@
 // professionals the exact identity. It registers (or saves) and leads to the certificate
 // entrance, or home for "以后再说".
 import { html, render } from 'lit-html';
-import { parseAnswer } from '../../../../src/clients/base';
-import type { Account } from '../../../../src/clients/account';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { professionalIdentityArr } from '../../../../src/common/account/certification/options';
-import { buildAddress, navigate, tabAddress } from '../../../../src/common/platform/address';
-import { departmentText, type ChosenDept } from '../../../../src/common/account/pickers/rules';
-import { screenSignInPort } from '../../../../src/common/account/sign-in/screen-port';
-import { storeIdentity } from '../../../../src/common/account/sign-in/completion';
-import { showTolMessage } from '../../../../src/common/platform/shell-toast';
-import { MobileApp } from '../../../../src/runtime/envelope';
-import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
-import { parseRecord } from '../../../../src/runtime/json';
-import { pickHeadPicture } from '../../../../src/common/account/certification/picture-pick';
-import { boot } from '../../../../src/screen';
-import type { ListPicker } from '../../../../src/ui/pickers';
-import { safeUrl } from '../../../../src/ui/safe-url';
+import { parseAnswer } from '@src/clients/base';
+import type { Account } from '@src/clients/account';
+import { startCommon } from '@src/common/platform/page-frame';
+import { professionalIdentityArr } from '@src/common/account/certification/options';
+import { buildAddress, navigate, tabAddress } from '@src/common/platform/address';
+import { departmentText, type ChosenDept } from '@src/common/account/pickers/rules';
+import { screenSignInPort } from '@src/common/account/sign-in/screen-port';
+import { storeIdentity } from '@src/common/account/sign-in/completion';
+import { showTolMessage } from '@src/common/platform/shell-toast';
+import { MobileApp } from '@src/runtime/envelope';
+import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { parseRecord } from '@src/runtime/json';
+import { pickHeadPicture } from '@src/common/account/certification/picture-pick';
+import { boot } from '@src/screen';
+import type { ListPicker } from '@src/ui/pickers';
+import { safeUrl } from '@src/ui/safe-url';
 import {
   fallbackAccount, isNewAccountAt, nextRefusal, prefillOf, profileParams, registerRequest, REGISTERED_KEY, registeredBy, saveRequest,
   startRecord, Texts, type AcctVo,
@@ -60,7 +60,7 @@ const avatarLabel = profession === 'doctor' ? '医生' : profession === 'nurse' 
 let identityPicker: ListPicker | null = null;
 async function chooseIdentity(): Promise<void> {
   if (!identityPicker) {
-    const { createListPicker } = await import('../../../../src/ui/pickers');
+    const { createListPicker } = await import('@src/ui/pickers');
     identityPicker = createListPicker({
       rows: professionalIdentityArr.map((row) => ({ text: row.professionName, value: row.professionType })),
       labels: ['身份'],

@@ -1,26 +1,26 @@
 // The password login: a mobile number (with its area code) or an e-mail address and the
 // password. The only sign-in that stores the password digest, which signs every later request.
 import { render } from 'lit-html';
-import { deferredAccount } from '../../../../src/clients/account/light';
-import { parseAnswer } from '../../../../src/clients/base';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
-import { buildAddress } from '../../../../src/common/platform/address';
-import { frozenAccount } from '../../../../src/common/account/sign-in/frozen';
-import { telPrefixSelectInit } from '../../../../src/common/platform/services';
-import { completeSignIn } from '../../../../src/common/account/sign-in/completion';
-import { startLoginFlags, tapSignIn, type LoginFlags } from '../../../../src/common/account/sign-in/flags';
-import { checkedNumber, WRONG_NUMBER_TEXT } from '../../../../src/common/account/sign-in/number';
-import { chosenAreaCode } from '../../../../src/common/account/sign-in/parts';
-import { screenSignInPort } from '../../../../src/common/account/sign-in/screen-port';
-import { gotoWx, WECHAT_CONSENT_TEXT, whenWechatSetting } from '../../../../src/common/account/sign-in/wechat';
-import { showTolH5Message, showTolMessage } from '../../../../src/common/platform/toast';
-import { md5 } from '../../../../src/runtime/digest';
-import { onInitPage } from '../../../../src/runtime/globals';
-import { inputClear } from '../../../../src/runtime/page-helpers';
-import '../../../../src/runtime/shell/dialogs';
-import { isEmail, isPassword } from '../../../../src/runtime/validate';
-import { boot } from '../../../../src/screen';
+import { deferredAccount } from '@src/clients/account/light';
+import { parseAnswer } from '@src/clients/base';
+import { startCommon } from '@src/common/platform/page-frame';
+import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
+import { buildAddress } from '@src/common/platform/address';
+import { frozenAccount } from '@src/common/account/sign-in/frozen';
+import { telPrefixSelectInit } from '@src/common/platform/services';
+import { completeSignIn } from '@src/common/account/sign-in/completion';
+import { startLoginFlags, tapSignIn, type LoginFlags } from '@src/common/account/sign-in/flags';
+import { checkedNumber, WRONG_NUMBER_TEXT } from '@src/common/account/sign-in/number';
+import { chosenAreaCode } from '@src/common/account/sign-in/parts';
+import { screenSignInPort } from '@src/common/account/sign-in/screen-port';
+import { gotoWx, WECHAT_CONSENT_TEXT, whenWechatSetting } from '@src/common/account/sign-in/wechat';
+import { showTolH5Message, showTolMessage } from '@src/common/platform/toast';
+import { md5 } from '@src/runtime/digest';
+import { onInitPage } from '@src/runtime/globals';
+import { inputClear } from '@src/runtime/page-helpers';
+import '@src/runtime/shell/dialogs';
+import { isEmail, isPassword } from '@src/runtime/validate';
+import { boot } from '@src/screen';
 import { passwordView } from './view';
 
 export const PasswordTexts = {
@@ -66,7 +66,7 @@ const forbidReset = (msg: string) => {
 function refused(errMsg: unknown, typed: string): void {
   if (errMsg === PasswordTexts.noPassword) {
     // The dialog family loads with the first refusal that needs it.
-    void import('../../../../src/common/platform/dialogs').then(({ popTips2 }) => popTips2({
+    void import('@src/common/platform/dialogs').then(({ popTips2 }) => popTips2({
       title: '提示',
       content: PasswordTexts.noPasswordQuestion,
       sure: '确认',

@@ -1,6 +1,6 @@
 // Drawing of the password login over the screen's state.
 import { html, type TemplateResult } from 'lit-html';
-import { areaCodeBox, consentLine, moreWays, welcomeHeader, wechatIcon, type Texts } from '../../../../src/common/account/sign-in/parts';
+import { areaCodeBox, consentLine, moreWays, welcomeHeader, wechatIcon, type Texts } from '@src/common/account/sign-in/parts';
 
 export interface PasswordViewState {
   mode: 'tel' | 'mail';

@@ -1,8 +1,8 @@
 // Rules of the password screens: the mode an address asks for (title, code type, second field,
 // command), the prefill, the field checks of "确定" and the second field's placeholder.
-import { getQueryString } from '../../../../src/runtime/address';
-import { isCellphone2, isEmail, password2Refusal, PASSWORD2_TEXT } from '../../../../src/runtime/validate';
-import type { CheckCodeType } from '../../../../src/clients/account/sign-in';
+import { getQueryString } from '@src/runtime/address';
+import { isCellphone2, isEmail, password2Refusal, PASSWORD2_TEXT } from '@src/runtime/validate';
+import type { CheckCodeType } from '@src/clients/account/sign-in';
 
 export const ResetTexts = {
   wrongNumber: '请输入正确的手机号',

@@ -1,13 +1,13 @@
 // account/personalMedal ("勋章"): the learning and clock-in medals, each row ending with the next
 // medal, set apart, whose tip tells what is still missing. The two rows load side by side.
 import { html, nothing, render } from 'lit-html';
-import { parseAnswer } from '../../../../src/clients/base';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { medalTiles, medalTip, type MedalType } from '../../../../src/common/commerce/coins/standing';
-import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
-import { showTolMessage } from '../../../../src/common/platform/shell-toast';
-import { onInitPage } from '../../../../src/runtime/globals';
-import { boot } from '../../../../src/screen';
+import { parseAnswer } from '@src/clients/base';
+import { startCommon } from '@src/common/platform/page-frame';
+import { medalTiles, medalTip, type MedalType } from '@src/common/commerce/coins/standing';
+import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
+import { showTolMessage } from '@src/common/platform/shell-toast';
+import { onInitPage } from '@src/runtime/globals';
+import { boot } from '@src/screen';
 
 /** How long a tip shows after a tap, in ms. */
 export const TIP_MS = 4000;

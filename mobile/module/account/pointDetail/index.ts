@@ -2,15 +2,15 @@
 // coin ledger, pulled down to start over and up for older pages. Coins spent on another screen
 // reload it when it is in view again.
 import { html, render } from 'lit-html';
-import { parseAnswer } from '../../../../src/clients/base';
-import { MicroAppFactory } from '../../../../src/clients/reporting/microapp';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { reloadOnReturn } from '../../../../src/common/commerce/coins/reload-on-return';
-import { shortTime, signedPoint, sourceText } from '../../../../src/common/commerce/coins/standing';
-import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
-import { onInitPage } from '../../../../src/runtime/globals';
-import { boot } from '../../../../src/screen';
-import { createPullList } from '../../../../src/ui/pull-list';
+import { parseAnswer } from '@src/clients/base';
+import { MicroAppFactory } from '@src/clients/reporting/microapp';
+import { startCommon } from '@src/common/platform/page-frame';
+import { reloadOnReturn } from '@src/common/commerce/coins/reload-on-return';
+import { shortTime, signedPoint, sourceText } from '@src/common/commerce/coins/standing';
+import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
+import { onInitPage } from '@src/runtime/globals';
+import { boot } from '@src/screen';
+import { createPullList } from '@src/ui/pull-list';
 
 type Vo = Record<string, unknown>;
 

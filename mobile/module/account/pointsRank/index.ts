@@ -2,18 +2,18 @@
 // city: the podium of the first three, the rows after them and the user's own bar (none for
 // staff). The centre segment chooses the range, the right menu the area.
 import { html, nothing, render } from 'lit-html';
-import { parseAnswer } from '../../../../src/clients/base';
-import { MicroAppFactory } from '../../../../src/clients/reporting/microapp';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { buildAddress, navigate } from '../../../../src/common/platform/address';
-import { ownPlace, rankMenu, rankName, userInfoQuery, type RankArea, type RankRange } from '../../../../src/common/commerce/coins/standing';
-import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
-import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
-import '../../../../src/runtime/shell/dialogs';
-import { boot } from '../../../../src/screen';
-import { refusalText } from '../../../../src/clients/refusal';
-import { showLoadState } from '../../../../src/ui/load-state';
-import { safeUrl } from '../../../../src/ui/safe-url';
+import { parseAnswer } from '@src/clients/base';
+import { MicroAppFactory } from '@src/clients/reporting/microapp';
+import { startCommon } from '@src/common/platform/page-frame';
+import { buildAddress, navigate } from '@src/common/platform/address';
+import { ownPlace, rankMenu, rankName, userInfoQuery, type RankArea, type RankRange } from '@src/common/commerce/coins/standing';
+import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
+import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import '@src/runtime/shell/dialogs';
+import { boot } from '@src/screen';
+import { refusalText } from '@src/clients/refusal';
+import { showLoadState } from '@src/ui/load-state';
+import { safeUrl } from '@src/ui/safe-url';
 
 type Vo = Record<string, unknown>;
 

@@ -1,13 +1,13 @@
 // The profession step of a new account: doctor, nurse or another medical professional. The
 // back button is held; the only way on is a choice, which opens the profile screen.
 import { html, render } from 'lit-html';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { buildAddress, navigate } from '../../../../src/common/platform/address';
-import { showTolMessage } from '../../../../src/common/platform/shell-toast';
-import { onInitPage } from '../../../../src/runtime/globals';
-import { exposeGlobal } from '../../../../src/runtime/globals';
-import { boot } from '../../../../src/screen';
-import { PROFESSIONS } from '../../../../src/common/account/certification/options';
+import { startCommon } from '@src/common/platform/page-frame';
+import { buildAddress, navigate } from '@src/common/platform/address';
+import { showTolMessage } from '@src/common/platform/shell-toast';
+import { onInitPage } from '@src/runtime/globals';
+import { exposeGlobal } from '@src/runtime/globals';
+import { boot } from '@src/screen';
+import { PROFESSIONS } from '@src/common/account/certification/options';
 import { profileAddress, CHOOSE_PROFESSION } from '../registration/rules';
 
 const { bridge } = boot();

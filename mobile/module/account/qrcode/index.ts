@@ -1,9 +1,9 @@
 // The account QR page: the `account` of the address drawn as an orange QR code in the centred
 // box, once the document is ready. Without an account, or with one too long for the code, the
 // box stays empty.
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { getQueryString } from '../../../../src/runtime/address';
-import { boot } from '../../../../src/screen';
+import { startCommon } from '@src/common/platform/page-frame';
+import { getQueryString } from '@src/runtime/address';
+import { boot } from '@src/screen';
 
 boot();
 startCommon();
@@ -14,7 +14,7 @@ async function draw(): Promise<void> {
   if (!box || text === '') return;
   const side = Math.round(box.getBoundingClientRect().width);
   const canvas = document.createElement('canvas');
-  const { drawQrCode } = await import('../../../../src/ui/qr-code');
+  const { drawQrCode } = await import('@src/ui/qr-code');
   const drawn = await drawQrCode(canvas, text, { width: side, level: 'H', dark: '#f28c00', light: '#ffffff' });
   if (drawn) box.append(canvas);
 }

@@ -3,26 +3,26 @@
 // which sends it for review. A pending request makes the screen read-only; a refused one
 // shows its reason once per account.
 import { html, nothing, render } from 'lit-html';
-import { recordRefusal, type AccountVo } from '../../../../src/clients/account/core';
-import { refusalText } from '../../../../src/clients/refusal';
-import { isAccountRecord } from '../../../../src/common/account/prefetch';
-import { buildAddress, navigate } from '../../../../src/common/platform/address';
-import { READ_ONLY_TOAST } from '../../../../src/common/account/certification/checks';
-import { showRefuseKey, withPicked, withProfession, workingCopy, type ModifyVo } from '../../../../src/common/account/certification/copy';
+import { recordRefusal, type AccountVo } from '@src/clients/account/core';
+import { refusalText } from '@src/clients/refusal';
+import { isAccountRecord } from '@src/common/account/prefetch';
+import { buildAddress, navigate } from '@src/common/platform/address';
+import { READ_ONLY_TOAST } from '@src/common/account/certification/checks';
+import { showRefuseKey, withPicked, withProfession, workingCopy, type ModifyVo } from '@src/common/account/certification/copy';
 import {
   entryView, inviterRowView, isWheelRow, rowView, TEXT_MEMBERS, type EntryHandlers, type RowsView, type TextRow, type WheelRow,
-} from '../../../../src/common/account/certification/form-view';
-import { identityText, professionText } from '../../../../src/common/account/certification/options';
-import { INVITER_NONE, inviterPlaceholder, pickedText, ROW_LOOKS, rowText, str, type FormRow } from '../../../../src/common/account/certification/rows';
-import { startCertificationScreen } from '../../../../src/common/account/certification/start';
-import { openTypes, type CertRecord, type TypesView } from '../../../../src/common/account/certification/type-entries';
-import { formWheels, professionWheels } from '../../../../src/common/account/certification/wheels';
-import { useStoredLanguage } from '../../../../src/common/platform/lang';
-import { onInitPage } from '../../../../src/runtime/globals';
-import { parseRecord } from '../../../../src/runtime/json';
-import type { ReceivedMessage } from '../../../../src/runtime/messages';
-import { showLoadState } from '../../../../src/ui/load-state';
-import type { ListRow } from '../../../../src/ui/pickers';
+} from '@src/common/account/certification/form-view';
+import { identityText, professionText } from '@src/common/account/certification/options';
+import { INVITER_NONE, inviterPlaceholder, pickedText, ROW_LOOKS, rowText, str, type FormRow } from '@src/common/account/certification/rows';
+import { startCertificationScreen } from '@src/common/account/certification/start';
+import { openTypes, type CertRecord, type TypesView } from '@src/common/account/certification/type-entries';
+import { formWheels, professionWheels } from '@src/common/account/certification/wheels';
+import { useStoredLanguage } from '@src/common/platform/lang';
+import { onInitPage } from '@src/runtime/globals';
+import { parseRecord } from '@src/runtime/json';
+import type { ReceivedMessage } from '@src/runtime/messages';
+import { showLoadState } from '@src/ui/load-state';
+import type { ListRow } from '@src/ui/pickers';
 import {
   CHANGE_TYPE, certifiedTypes, REFUSAL_LINES, reAuthRows, reAuthState, refusalDue, requestTypes, tapType, type ReAuthState,
 } from './rules';
@@ -130,7 +130,7 @@ function tapEntry(authType: string): void {
   tapType(state.status, state.copy, entry, {
     toast,
     confirm: (yes) =>
-      void import('../../../../src/common/platform/dialogs').then(({ popTips2 }) => popTips2({ title: t('提示'), content: t(CHANGE_TYPE), sure: t('确认'), cancel: t('取消'), yesBack: yes })),
+      void import('@src/common/platform/dialogs').then(({ popTips2 }) => popTips2({ title: t('提示'), content: t(CHANGE_TYPE), sure: t('确认'), cancel: t('取消'), yesBack: yes })),
     store: (key, text) => window.localStorage.setItem(key, text),
     open: (address) => void navigate(address),
   }, READ_ONLY_TOAST);
@@ -201,7 +201,7 @@ function showRefusal(): void {
   if (!refusalDue(state.status, window.localStorage.getItem(key))) return;
   window.localStorage.setItem(key, 'false');
   const reason = str(state.copy.refuseMsg);
-  void import('../../../../src/common/platform/dialogs').then(({ popTips430 }) =>
+  void import('@src/common/platform/dialogs').then(({ popTips430 }) =>
     popTips430({
       title: t('提示'),
       content: html`<div class="reauth__notice"><p>${t(REFUSAL_LINES.greeting)}</p><p>${t(REFUSAL_LINES.sorry)}</p>

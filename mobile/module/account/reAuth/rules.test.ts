@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { openTypes, type TypesView } from '../../../../src/common/account/certification/type-entries';
+import { openTypes, type TypesView } from '@src/common/account/certification/type-entries';
 import { certifiedTypes, reAuthRows, reAuthState, refusalDue, requestTypes, tapType, type ReAuthState } from './rules';
 
 const marks = (view: TypesView) =>

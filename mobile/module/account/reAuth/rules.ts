@@ -1,10 +1,10 @@
 // Rules of re-certification: the screen's state from the request, the rows it shows, the
 // certificate types by state, the refusal notice and what a tap on a type does.
-import { buildAddress } from '../../../../src/common/platform/address';
-import { reAuthCheck } from '../../../../src/common/account/certification/checks';
-import { MODIFY_AUTH_KEY, type ModifyVo } from '../../../../src/common/account/certification/copy';
-import { profileRows, str, type FormRow } from '../../../../src/common/account/certification/rows';
-import type { CertRecord, EntryView, TypesView } from '../../../../src/common/account/certification/type-entries';
+import { buildAddress } from '@src/common/platform/address';
+import { reAuthCheck } from '@src/common/account/certification/checks';
+import { MODIFY_AUTH_KEY, type ModifyVo } from '@src/common/account/certification/copy';
+import { profileRows, str, type FormRow } from '@src/common/account/certification/rows';
+import type { CertRecord, EntryView, TypesView } from '@src/common/account/certification/type-entries';
 
 /** The request's status at load; empty without a request or with any other status. */
 export type ReAuthState = '' | 'apply' | 'agree' | 'refuse';

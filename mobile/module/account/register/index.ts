@@ -2,25 +2,25 @@
 // optional e-mail and invitation code) or the sign-up through WeChat; a registered account is
 // signed in with its password digest and goes on to the interest step.
 import { html, render } from 'lit-html';
-import { deferredAccount } from '../../../../src/clients/account/light';
-import { parseAnswer } from '../../../../src/clients/base';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { buildAddress } from '../../../../src/common/platform/address';
-import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
-import { countDown, getCheckCode, isCountingDown } from '../../../../src/common/account/sign-in/code-button';
-import { HOME_DELAY_MS, signedInRecord, storeIdentity } from '../../../../src/common/account/sign-in/completion';
-import { earlierWechatSignUp } from '../../../../src/common/account/sign-in/earlier-wechat';
-import { mainlandNumber } from '../../../../src/common/account/sign-in/number';
-import { PROVISION_PATHS } from '../../../../src/common/account/sign-in/parts';
-import { checkRegistration, RegistrationTexts } from '../../../../src/common/account/sign-in/phone-registration';
-import { screenSignInPort } from '../../../../src/common/account/sign-in/screen-port';
-import { showHud, showTolMessage } from '../../../../src/common/platform/shell-toast';
-import { md5 } from '../../../../src/runtime/digest';
-import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
-import { COMPLAINT_MAILBOX, NOTICE_TEXTS, SERVICE_HOTLINE, SERVICE_HOURS } from '../../../../src/runtime/settings';
-import { inputClear } from '../../../../src/runtime/page-helpers';
-import '../../../../src/runtime/shell/dialogs';
-import { boot } from '../../../../src/screen';
+import { deferredAccount } from '@src/clients/account/light';
+import { parseAnswer } from '@src/clients/base';
+import { startCommon } from '@src/common/platform/page-frame';
+import { buildAddress } from '@src/common/platform/address';
+import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
+import { countDown, getCheckCode, isCountingDown } from '@src/common/account/sign-in/code-button';
+import { HOME_DELAY_MS, signedInRecord, storeIdentity } from '@src/common/account/sign-in/completion';
+import { earlierWechatSignUp } from '@src/common/account/sign-in/earlier-wechat';
+import { mainlandNumber } from '@src/common/account/sign-in/number';
+import { PROVISION_PATHS } from '@src/common/account/sign-in/parts';
+import { checkRegistration, RegistrationTexts } from '@src/common/account/sign-in/phone-registration';
+import { screenSignInPort } from '@src/common/account/sign-in/screen-port';
+import { showHud, showTolMessage } from '@src/common/platform/shell-toast';
+import { md5 } from '@src/runtime/digest';
+import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { COMPLAINT_MAILBOX, NOTICE_TEXTS, SERVICE_HOTLINE, SERVICE_HOURS } from '@src/runtime/settings';
+import { inputClear } from '@src/runtime/page-helpers';
+import '@src/runtime/shell/dialogs';
+import { boot } from '@src/screen';
 
 const INTEREST_PATH = '../account/interestSelect.html';
 const SPINNER_HIDE_MS = 500;

@@ -2,25 +2,25 @@
 // the app: identity, phone with its code, password and the optional profile wheels; the new
 // account is kept as the share pages' visitor for 24 hours and the course share page reopens.
 import { html, render } from 'lit-html';
-import { AccountFactory } from '../../../../src/clients/account';
-import type { HospVo } from '../../../../src/clients/account/profile';
-import { parseAnswer } from '../../../../src/clients/base';
-import { buildAddress, navigate } from '../../../../src/common/platform/address';
-import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
-import { SHARE_COURSE_KEY, shareReturnAddress } from '../../../../src/common/platform/share/return';
-import { storeVisitor } from '../../../../src/common/platform/share/page/visitor';
-import { countDown, getCheckCode, isCountingDown } from '../../../../src/common/account/sign-in/code-button';
-import { mainlandNumber } from '../../../../src/common/account/sign-in/number';
-import { PROVISION_PATHS } from '../../../../src/common/account/sign-in/parts';
-import { checkRegistration, RegistrationTexts } from '../../../../src/common/account/sign-in/phone-registration';
-import { showHud, showTolH5Message } from '../../../../src/common/platform/toast';
-import { getQueryString } from '../../../../src/runtime/address';
-import { onInitPage } from '../../../../src/runtime/globals';
-import { inputClear } from '../../../../src/runtime/page-helpers';
-import type { ListPicker, ListPickerOptions, ListRow } from '../../../../src/ui/pickers';
-import type { PullList } from '../../../../src/ui/pull-list';
-import { boot } from '../../../../src/screen';
-import { loadPlaceRows } from '../../../../src/common/account/certification/place';
+import { AccountFactory } from '@src/clients/account';
+import type { HospVo } from '@src/clients/account/profile';
+import { parseAnswer } from '@src/clients/base';
+import { buildAddress, navigate } from '@src/common/platform/address';
+import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
+import { SHARE_COURSE_KEY, shareReturnAddress } from '@src/common/platform/share/return';
+import { storeVisitor } from '@src/common/platform/share/page/visitor';
+import { countDown, getCheckCode, isCountingDown } from '@src/common/account/sign-in/code-button';
+import { mainlandNumber } from '@src/common/account/sign-in/number';
+import { PROVISION_PATHS } from '@src/common/account/sign-in/parts';
+import { checkRegistration, RegistrationTexts } from '@src/common/account/sign-in/phone-registration';
+import { showHud, showTolH5Message } from '@src/common/platform/toast';
+import { getQueryString } from '@src/runtime/address';
+import { onInitPage } from '@src/runtime/globals';
+import { inputClear } from '@src/runtime/page-helpers';
+import type { ListPicker, ListPickerOptions, ListRow } from '@src/ui/pickers';
+import type { PullList } from '@src/ui/pull-list';
+import { boot } from '@src/screen';
+import { loadPlaceRows } from '@src/common/account/certification/place';
 import { departmentRows, registerShareRecords, titleRows, type DeptVo, type ShareChoices, type TitleVo } from './rules';
 
 /** The share pages' visitor keys written after a registration. */
@@ -84,7 +84,7 @@ const rowsOf = <T>(text: string, member: string): { rows: T[] } | { error: strin
 
 // Wheels (the wheel and list kits load after the first paint)
 
-const wheel = (options: ListPickerOptions): Promise<ListPicker> => import('../../../../src/ui/pickers').then(({ createListPicker }) => createListPicker(options));
+const wheel = (options: ListPickerOptions): Promise<ListPicker> => import('@src/ui/pickers').then(({ createListPicker }) => createListPicker(options));
 
 function buildPlaceWheel(): void {
   loadPlaceRows(client, (rows) => {
@@ -176,7 +176,7 @@ function buildHospitalList(): void {
   hospitalList = undefined;
   state.hospitals = [];
   drawHospitals();
-  void Promise.all([import('../../../../src/ui/pull-list'), import('../../../../src/common/account/pickers/screen')]).then(([{ createPullList }, { searchPage }]) => {
+  void Promise.all([import('@src/ui/pull-list'), import('@src/common/account/pickers/screen')]).then(([{ createPullList }, { searchPage }]) => {
     if (round !== state.hospitalRound) return;
     hospitalList = createPullList<HospVo>({
       scroller: $('hospArea'),
@@ -238,7 +238,7 @@ function requestCode(button: HTMLButtonElement): void {
 }
 
 function explainInvite(): void {
-  void import('../../../../src/common/platform/dialogs').then(({ popTips2 }) => popTips2({ title: t('提示'), content: t(RegistrationTexts.inviteExplained), sure: t('确定') }));
+  void import('@src/common/platform/dialogs').then(({ popTips2 }) => popTips2({ title: t('提示'), content: t(RegistrationTexts.inviteExplained), sure: t('确定') }));
 }
 
 function register(): void {

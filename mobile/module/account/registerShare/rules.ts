@@ -1,9 +1,9 @@
 // Rules of the browser registration: the wheel rows built from the reference lists and the
 // two records `RegisterAccountByWx` sends, where a choice not made goes as null.
-import type { CheckedRegistration } from '../../../../src/common/account/sign-in/phone-registration';
-import type { ListRow } from '../../../../src/ui/pickers';
-import { EMPTY_ROW } from '../../../../src/common/account/certification/place';
-export { placeRows } from '../../../../src/common/account/certification/place';
+import type { CheckedRegistration } from '@src/common/account/sign-in/phone-registration';
+import type { ListRow } from '@src/ui/pickers';
+import { EMPTY_ROW } from '@src/common/account/certification/place';
+export { placeRows } from '@src/common/account/certification/place';
 
 export interface DeptVo { hospDeptCode?: string; hospDeptName?: string; parentHospDeptCode?: string }
 export interface TitleVo { jobTitleCode?: string; jobTitleName?: string }

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { encodeUtf8 } from '../../../../src/runtime/json';
+import { encodeUtf8 } from '@src/runtime/json';
 import { creatNonceNum, fallbackAccount, isNewAccountAt, nextRefusal, registeredBy, prefillOf, profileAddress, profileParams, registerRequest, saveRequest, startRecord } from './rules';
 
 const BASE = 'http://uat.localhost/tolvina/mobile/module/account/professionType.html';

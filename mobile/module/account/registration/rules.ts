@@ -1,8 +1,8 @@
 // Rules of the new-account road: the profession rows, the addresses passed on, the profile
 // record (`acctVo`) and its checks, and the records that register or save it.
-import { shellRecord } from '../../../../src/common/account/pickers/rules';
-import { getQueryString } from '../../../../src/runtime/address';
-import { VISITOR_PREFIX } from '../../../../src/runtime/identity';
+import { shellRecord } from '@src/common/account/pickers/rules';
+import { getQueryString } from '@src/runtime/address';
+import { VISITOR_PREFIX } from '@src/runtime/identity';
 
 export const CHOOSE_PROFESSION = '请选择您的职业';
 export const Texts = {

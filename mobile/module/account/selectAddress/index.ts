@@ -2,18 +2,18 @@
 // cities in two columns, a search over the hospitals narrowed by the city tapped. The choice
 // goes back by page message; opened for the signed-in account it is saved there first.
 import { html, render } from 'lit-html';
-import { parseAnswer } from '../../../../src/clients/base';
-import type { HospVo } from '../../../../src/clients/account/profile';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { reportProduct, savesChoice, shellValue, type PickerParams } from '../../../../src/common/account/pickers/rules';
-import { createSearchList, fitColumns, returnChoice, searchPage, type SearchList } from '../../../../src/common/account/pickers/screen';
-import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
-import { showTolMessage } from '../../../../src/common/platform/shell-toast';
-import { getQueryString } from '../../../../src/runtime/address';
-import { MobileApp } from '../../../../src/runtime/envelope';
-import { onInitPage } from '../../../../src/runtime/globals';
-import { boot } from '../../../../src/screen';
-import { highlighted } from '../../../../src/ui/highlight';
+import { parseAnswer } from '@src/clients/base';
+import type { HospVo } from '@src/clients/account/profile';
+import { startCommon } from '@src/common/platform/page-frame';
+import { reportProduct, savesChoice, shellValue, type PickerParams } from '@src/common/account/pickers/rules';
+import { createSearchList, fitColumns, returnChoice, searchPage, type SearchList } from '@src/common/account/pickers/screen';
+import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
+import { showTolMessage } from '@src/common/platform/shell-toast';
+import { getQueryString } from '@src/runtime/address';
+import { MobileApp } from '@src/runtime/envelope';
+import { onInitPage } from '@src/runtime/globals';
+import { boot } from '@src/screen';
+import { highlighted } from '@src/ui/highlight';
 
 const PAGE = 'pageName_selectAddress';
 const query = (name: string): string => getQueryString(name, window.location.href) ?? '';

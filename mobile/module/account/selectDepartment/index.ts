@@ -2,18 +2,18 @@
 // search over all second-level departments. The choice is stored, reported, saved to the
 // signed-in account when opened for it, sent as `selectHospDept`, and the screen closes.
 import { html, render } from 'lit-html';
-import { parseAnswer } from '../../../../src/clients/base';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { departmentColumns } from '../../../../src/common/account/pickers/department-popup';
-import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
-import { chosenDepartment, reportProduct, savesChoice, shellValue, type ChosenDept, type DeptRow, type PickerParams } from '../../../../src/common/account/pickers/rules';
-import { createSearchList, fitColumns, returnChoice, searchPage } from '../../../../src/common/account/pickers/screen';
-import { showTolMessage } from '../../../../src/common/platform/shell-toast';
-import { getQueryString } from '../../../../src/runtime/address';
-import { MobileApp } from '../../../../src/runtime/envelope';
-import { onInitPage } from '../../../../src/runtime/globals';
-import { boot } from '../../../../src/screen';
-import { highlighted } from '../../../../src/ui/highlight';
+import { parseAnswer } from '@src/clients/base';
+import { startCommon } from '@src/common/platform/page-frame';
+import { departmentColumns } from '@src/common/account/pickers/department-popup';
+import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
+import { chosenDepartment, reportProduct, savesChoice, shellValue, type ChosenDept, type DeptRow, type PickerParams } from '@src/common/account/pickers/rules';
+import { createSearchList, fitColumns, returnChoice, searchPage } from '@src/common/account/pickers/screen';
+import { showTolMessage } from '@src/common/platform/shell-toast';
+import { getQueryString } from '@src/runtime/address';
+import { MobileApp } from '@src/runtime/envelope';
+import { onInitPage } from '@src/runtime/globals';
+import { boot } from '@src/screen';
+import { highlighted } from '@src/ui/highlight';
 
 const PAGE = 'pageName_selectDepartment';
 const query = (name: string): string => getQueryString(name, window.location.href) ?? '';

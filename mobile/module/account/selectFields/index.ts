@@ -2,19 +2,19 @@
 // the defaults preselected for a doctor without any; the save tells the doctor home page to
 // reload. The back button leaves only once five specialty favourites are saved.
 import { html, render } from 'lit-html';
-import { deferredAccount } from '../../../../src/clients/account/light';
-import { parseAnswer } from '../../../../src/clients/base';
-import { elearningWith } from '../../../../src/clients/elearning/families';
-import { FieldCommands } from '../../../../src/clients/elearning/fields';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { buildAddress, navigate } from '../../../../src/common/platform/address';
-import { favoriteRecords, MIN_SPECIALTIES, mountChips, selectedSpecialties, showFieldList, SPECIALTY_GROUP, TOO_FEW_TEXT } from '../../../../src/common/home/field-chips';
-import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
-import { showHud, showTolMessage } from '../../../../src/common/platform/shell-toast';
-import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
-import { messages } from '../../../../src/runtime/messages';
-import '../../../../src/runtime/shell/navigation';
-import { boot } from '../../../../src/screen';
+import { deferredAccount } from '@src/clients/account/light';
+import { parseAnswer } from '@src/clients/base';
+import { elearningWith } from '@src/clients/elearning/families';
+import { FieldCommands } from '@src/clients/elearning/fields';
+import { startCommon } from '@src/common/platform/page-frame';
+import { buildAddress, navigate } from '@src/common/platform/address';
+import { favoriteRecords, MIN_SPECIALTIES, mountChips, selectedSpecialties, showFieldList, SPECIALTY_GROUP, TOO_FEW_TEXT } from '@src/common/home/field-chips';
+import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
+import { showHud, showTolMessage } from '@src/common/platform/shell-toast';
+import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { messages } from '@src/runtime/messages';
+import '@src/runtime/shell/navigation';
+import { boot } from '@src/screen';
 
 const DOCTOR_HOME = buildAddress('../doctor/doctorIndex.html', { p: 'null', action: 'closePage' });
 const BACK_GLOBAL = 'isBackUpPage';

@@ -1,5 +1,5 @@
 // The true name of the signed-in account, saved as typed (it may be empty) from the header's "保存".
-import { accountFieldScreen } from '../../../../src/common/account/profile-edit/account-field';
+import { accountFieldScreen } from '@src/common/account/profile-edit/account-field';
 
 accountFieldScreen({
   global: 'saveName',

@@ -1,26 +1,26 @@
 // The settings: the versions with an offered update, the legal pages, account and security,
 // the notification state, personalised ads and the floating ball, the App Store rating, the
 // feedback, emptying the local store and the sign-out.
-import type { AccountVo } from '../../../../src/clients/account/core';
-import { deferredAccount } from '../../../../src/clients/account/light';
-import { AppV2Factory } from '../../../../src/clients/appv2';
-import { parseAnswer } from '../../../../src/clients/base';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { buildAddress, navigate } from '../../../../src/common/platform/address';
-import { isPrd } from '../../../../src/common/platform/env';
-import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
-import { loadingOverlay, showTolH5Message, showTolMessage } from '../../../../src/common/platform/toast';
-import { readUpdateMember } from '../../../../src/common/home/update/rules';
-import type { PhoneInfo } from '../../../../src/runtime/bridge';
-import { onInitPage } from '../../../../src/runtime/globals';
-import { parseRecord } from '../../../../src/runtime/json';
-import { ICP_LOOKUP_URL, ICP_NUMBER, APP_STORE_ID } from '../../../../src/runtime/settings';
-import '../../../../src/runtime/shell/app';
-import '../../../../src/runtime/shell/dialogs';
-import '../../../../src/runtime/shell/media';
-import { appSignOut } from '../../../../src/runtime/signout';
-import { StorageWrapper } from '../../../../src/runtime/storage';
-import { boot } from '../../../../src/screen';
+import type { AccountVo } from '@src/clients/account/core';
+import { deferredAccount } from '@src/clients/account/light';
+import { AppV2Factory } from '@src/clients/appv2';
+import { parseAnswer } from '@src/clients/base';
+import { startCommon } from '@src/common/platform/page-frame';
+import { buildAddress, navigate } from '@src/common/platform/address';
+import { isPrd } from '@src/common/platform/env';
+import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
+import { loadingOverlay, showTolH5Message, showTolMessage } from '@src/common/platform/toast';
+import { readUpdateMember } from '@src/common/home/update/rules';
+import type { PhoneInfo } from '@src/runtime/bridge';
+import { onInitPage } from '@src/runtime/globals';
+import { parseRecord } from '@src/runtime/json';
+import { ICP_LOOKUP_URL, ICP_NUMBER, APP_STORE_ID } from '@src/runtime/settings';
+import '@src/runtime/shell/app';
+import '@src/runtime/shell/dialogs';
+import '@src/runtime/shell/media';
+import { appSignOut } from '@src/runtime/signout';
+import { StorageWrapper } from '@src/runtime/storage';
+import { boot } from '@src/screen';
 import { adsShifted, ballRowShown, ballShifted, isAppleAgent, newestVersionRow, nextAds, nextBall, SettingTexts, settingUpdate, systemOf, versionText } from './rules';
 
 const PUSH_RECHECK_MS = 1000;
@@ -120,7 +120,7 @@ function checkUpdate(): void {
       newest.hidden = false;
       // The dialog's kit loads with the first tap.
       newest.onclick = () =>
-        void Promise.all([import('../../../../src/common/platform/dialogs'), import('../../../../src/common/home/update/check')]).then(([{ popTips2 }, { runUpdateAction, updateContent }]) =>
+        void Promise.all([import('@src/common/platform/dialogs'), import('@src/common/home/update/check')]).then(([{ popTips2 }, { runUpdateAction, updateContent }]) =>
           popTips2({
             title: t('提示'),
             content: updateContent(member.version, member.description, ''),

@@ -3,17 +3,17 @@
 // to the month before or after (the slides do not follow the finger, and wait for each
 // other), the shown month's clocked days marked. "查看今天" slides back to today's month.
 import { html, render } from 'lit-html';
-import { parseAnswer } from '../../../../src/clients/base';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { clockedDays, monthTable, recordMonth } from '../../../../src/common/commerce/clock-in/calendar';
-import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
-import { showTolMessage } from '../../../../src/common/platform/shell-toast';
-import { fetchWeather, weatherLine } from '../../../../src/common/commerce/clock-in/weather';
-import { bridge } from '../../../../src/runtime/bridge';
-import { onInitPage } from '../../../../src/runtime/globals';
-import { boot } from '../../../../src/screen';
-import { createCarousel, type Carousel } from '../../../../src/ui/carousel';
-import { dayKey } from '../../../../src/ui/month-calendar';
+import { parseAnswer } from '@src/clients/base';
+import { startCommon } from '@src/common/platform/page-frame';
+import { clockedDays, monthTable, recordMonth } from '@src/common/commerce/clock-in/calendar';
+import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
+import { showTolMessage } from '@src/common/platform/shell-toast';
+import { fetchWeather, weatherLine } from '@src/common/commerce/clock-in/weather';
+import { bridge } from '@src/runtime/bridge';
+import { onInitPage } from '@src/runtime/globals';
+import { boot } from '@src/screen';
+import { createCarousel, type Carousel } from '@src/ui/carousel';
+import { dayKey } from '@src/ui/month-calendar';
 
 /** The kit's slide times for about 400 ms (a swipe) and 500 ms ("查看今天"). */
 export const SLIDE_DURATION = 10;

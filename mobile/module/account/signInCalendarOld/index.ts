@@ -1,16 +1,16 @@
 // account/signInCalendarOld: the earlier clock-in calendar, months stacked in a vertical scroll.
 // The month in view names the shell title ("YYYY年MM月") and has its clocked days coloured.
 // The globals `upFunction` and `downFunction` cut the calendar to one or five weeks.
-import { parseAnswer } from '../../../../src/clients/base';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { clockedDays, recordMonth, titleMonth } from '../../../../src/common/commerce/clock-in/calendar';
-import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
-import { showTolMessage } from '../../../../src/common/platform/shell-toast';
-import { bridge } from '../../../../src/runtime/bridge';
-import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
-import { boot } from '../../../../src/screen';
-import type { MonthCalendar } from '../../../../src/ui/month-calendar';
-import { createMonthStack, type MonthStack } from '../../../../src/ui/month-calendar/stack';
+import { parseAnswer } from '@src/clients/base';
+import { startCommon } from '@src/common/platform/page-frame';
+import { clockedDays, recordMonth, titleMonth } from '@src/common/commerce/clock-in/calendar';
+import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
+import { showTolMessage } from '@src/common/platform/shell-toast';
+import { bridge } from '@src/runtime/bridge';
+import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { boot } from '@src/screen';
+import type { MonthCalendar } from '@src/ui/month-calendar';
+import { createMonthStack, type MonthStack } from '@src/ui/month-calendar/stack';
 
 export const CLOCKED_BACKGROUND = '#ffedd5';
 

@@ -3,24 +3,24 @@
 // up to three photographs, sent as one application. A draft of the profile is kept per account
 // from each passed "下一步" until the application is accepted.
 import { html, nothing, render } from 'lit-html';
-import type { HospVo } from '../../../../src/clients/account/profile';
-import { buildAddress, CLOSE_PAGE, navigate } from '../../../../src/common/platform/address';
-import { isCanShowNextBtn } from '../../../../src/common/account/certification/next-rule';
-import { educationalBackgroundArr, identityText, isMedical, professionalIdentityArr, professionText, professionTypeArr } from '../../../../src/common/account/certification/options';
-import { listRows, loadPlaceRows } from '../../../../src/common/account/certification/place';
-import { ROW_LOOKS, type RowLook } from '../../../../src/common/account/certification/rows';
-import { profileTypes } from '../../../../src/common/account/certification/profile-types';
-import { startCertificationScreen } from '../../../../src/common/account/certification/start';
-import { departmentList, type DepartmentList } from '../../../../src/common/account/pickers/department-popup';
-import { hospitalList } from '../../../../src/common/account/pickers/hospital-list';
-import { useStoredLanguage } from '../../../../src/common/platform/lang';
-import { departmentText, shellRecord } from '../../../../src/common/account/pickers/rules';
-import { getQueryString } from '../../../../src/runtime/address';
-import { MobileApp } from '../../../../src/runtime/envelope';
-import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
-import { parseAnswer } from '../../../../src/clients/base';
-import type { ListPicker, ListRow, Picker } from '../../../../src/ui/pickers';
-import { cssUrl, safeUrl } from '../../../../src/ui/safe-url';
+import type { HospVo } from '@src/clients/account/profile';
+import { buildAddress, CLOSE_PAGE, navigate } from '@src/common/platform/address';
+import { isCanShowNextBtn } from '@src/common/account/certification/next-rule';
+import { educationalBackgroundArr, identityText, isMedical, professionalIdentityArr, professionText, professionTypeArr } from '@src/common/account/certification/options';
+import { listRows, loadPlaceRows } from '@src/common/account/certification/place';
+import { ROW_LOOKS, type RowLook } from '@src/common/account/certification/rows';
+import { profileTypes } from '@src/common/account/certification/profile-types';
+import { startCertificationScreen } from '@src/common/account/certification/start';
+import { departmentList, type DepartmentList } from '@src/common/account/pickers/department-popup';
+import { hospitalList } from '@src/common/account/pickers/hospital-list';
+import { useStoredLanguage } from '@src/common/platform/lang';
+import { departmentText, shellRecord } from '@src/common/account/pickers/rules';
+import { getQueryString } from '@src/runtime/address';
+import { MobileApp } from '@src/runtime/envelope';
+import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { parseAnswer } from '@src/clients/base';
+import type { ListPicker, ListRow, Picker } from '@src/ui/pickers';
+import { cssUrl, safeUrl } from '@src/ui/safe-url';
 import {
   chooseProfession, draftKey, freeSlot, hasEntries, isTextRow, photoCount, restoredRecord, SLOTS, takeTexts, thawCheck, thawRows,
   type Slot, type ThawRow, type ThawVo,
@@ -131,7 +131,7 @@ function draw(): void {
 // Wheels: the kit loads after the first paint. A tap on a row whose wheel is still being built
 // opens it once it is there.
 
-const wheelKit = () => import('../../../../src/ui/pickers');
+const wheelKit = () => import('@src/ui/pickers');
 const wheels: Partial<Record<WheelRow, ListPicker>> = {};
 const waiting: Partial<Record<WheelRow, true>> = {};
 /** Raised by every rebuild of a wheel, so only the latest answer builds it. */
@@ -341,9 +341,9 @@ function next(): void {
 }
 
 /** The second step's parts: the type texts, the sample view and the photograph pick, loaded after the first paint. */
-let stepKit: Promise<[typeof import('./types'), typeof import('../../../../src/common/account/certification/samples-view'), typeof import('../../../../src/common/account/certification/picture-pick')]> | undefined;
+let stepKit: Promise<[typeof import('./types'), typeof import('@src/common/account/certification/samples-view'), typeof import('@src/common/account/certification/picture-pick')]> | undefined;
 const photoKit = () =>
-  (stepKit ??= Promise.all([import('./types'), import('../../../../src/common/account/certification/samples-view'), import('../../../../src/common/account/certification/picture-pick')]));
+  (stepKit ??= Promise.all([import('./types'), import('@src/common/account/certification/samples-view'), import('@src/common/account/certification/picture-pick')]));
 
 function openType(authType: string): void {
   state.vo.authType = authType;
@@ -414,7 +414,7 @@ function noGoBack(): void {
     return;
   }
   bridge.isBackUpPage(true, 'noGoBack');
-  void import('../../../../src/common/platform/dialogs').then(({ closePopTips, popTips2 }) => {
+  void import('@src/common/platform/dialogs').then(({ closePopTips, popTips2 }) => {
     closePopTips();
     popTips2({ title: t('退出解冻'), content: t('退出后将无法保存已输入的信息'), sure: t('退出'), cancel: t('取消'), yesBack: () => void navigate(CLOSE_PAGE) });
   });

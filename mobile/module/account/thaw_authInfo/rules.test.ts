@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { isCanShowNextBtn, type RuleRow } from '../../../../src/common/account/certification/next-rule';
-import { shellRecord } from '../../../../src/common/account/pickers/rules';
+import { isCanShowNextBtn, type RuleRow } from '@src/common/account/certification/next-rule';
+import { shellRecord } from '@src/common/account/pickers/rules';
 import { chooseProfession, freeSlot, hasEntries, photoCount, restoredRecord, takeTexts, thawCheck, thawRows, type ThawVo } from './rules';
 
 type Texts = Partial<Record<RuleRow, string>>;

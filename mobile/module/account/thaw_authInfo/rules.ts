@@ -1,9 +1,9 @@
 // Rules of the unfreeze application: the rows each profession shows, the application record
 // (a profession change empties the department; typed texts enter it at "下一步"), the checks of
 // "下一步", the photograph slots and the stored draft.
-import { professionGap } from '../../../../src/common/account/certification/checks';
-import { isMedical } from '../../../../src/common/account/certification/options';
-import type { RuleRow } from '../../../../src/common/account/certification/next-rule';
+import { professionGap } from '@src/common/account/certification/checks';
+import { isMedical } from '@src/common/account/certification/options';
+import type { RuleRow } from '@src/common/account/certification/next-rule';
 
 export type ThawRow = RuleRow;
 export type ThawVo = Record<string, string>;

@@ -1,6 +1,6 @@
 // The certificate types of the unfreeze application's second step: title, note and samples;
 // the types it shares with the upload screen read alike. Loaded after the first paint.
-import { AUTH_TYPES, type AuthTypeInfo, type SamplePicture } from '../../../../src/common/account/certification/auth-types';
+import { AUTH_TYPES, type AuthTypeInfo, type SamplePicture } from '@src/common/account/certification/auth-types';
 
 
 const SAME_HINT = '请保证照片信息完整并清晰可见';

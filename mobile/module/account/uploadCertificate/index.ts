@@ -3,20 +3,20 @@
 // name and a certification inviter's code; re-certification keeps the pictures on the screen
 // and sends them with the stored request.
 import { html, nothing, render } from 'lit-html';
-import type { AccountVo } from '../../../../src/clients/account/core';
-import { isAccountRecord } from '../../../../src/common/account/prefetch';
-import { CLOSE_PAGE, navigate, tabAddress } from '../../../../src/common/platform/address';
-import { AUTH_TYPES, type AuthTypeInfo } from '../../../../src/common/account/certification/auth-types';
-import { MODIFY_AUTH_KEY, showRefuseKey } from '../../../../src/common/account/certification/copy';
-import { startCertificationScreen } from '../../../../src/common/account/certification/start';
-import { PICTURE_LIMIT, recordPicture, type AuthCertRecord } from '../../../../src/common/account/certification/pictures';
-import { pickCertificatePicture } from '../../../../src/common/account/certification/picture-pick';
-import { samplesView } from '../../../../src/common/account/certification/samples-view';
-import { useStoredLanguage } from '../../../../src/common/platform/lang';
-import { getQueryString } from '../../../../src/runtime/address';
-import { onInitPage } from '../../../../src/runtime/globals';
-import { parseRecord } from '../../../../src/runtime/json';
-import { cssUrl } from '../../../../src/ui/safe-url';
+import type { AccountVo } from '@src/clients/account/core';
+import { isAccountRecord } from '@src/common/account/prefetch';
+import { CLOSE_PAGE, navigate, tabAddress } from '@src/common/platform/address';
+import { AUTH_TYPES, type AuthTypeInfo } from '@src/common/account/certification/auth-types';
+import { MODIFY_AUTH_KEY, showRefuseKey } from '@src/common/account/certification/copy';
+import { startCertificationScreen } from '@src/common/account/certification/start';
+import { PICTURE_LIMIT, recordPicture, type AuthCertRecord } from '@src/common/account/certification/pictures';
+import { pickCertificatePicture } from '@src/common/account/certification/picture-pick';
+import { samplesView } from '@src/common/account/certification/samples-view';
+import { useStoredLanguage } from '@src/common/platform/lang';
+import { getQueryString } from '@src/runtime/address';
+import { onInitPage } from '@src/runtime/globals';
+import { parseRecord } from '@src/runtime/json';
+import { cssUrl } from '@src/ui/safe-url';
 import {
   CODE_LENGTH, CONFIRM_TEXT, inviterInput, inviterName, reAuthPictures, reAuthRecord, uploadMode, uploadView, type UploadView,
 } from './rules';
@@ -243,7 +243,7 @@ function lookUp(code: string): void {
     }
     const name = inviterName(account as Vo);
     // The dialog kit loads when an inviter is found, after the first paint.
-    void import('../../../../src/common/platform/dialogs').then(({ popTips }) => popTips({
+    void import('@src/common/platform/dialogs').then(({ popTips }) => popTips({
       title: t('提示'),
       content: html`<p>${t('认证邀请码【')}${code}${t('】邀请人:')}${name}</p><p>${t('填写后将无法更改')}</p>`,
       cancel: t('取消'),

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { recordPicture } from '../../../../src/common/account/certification/pictures';
+import { recordPicture } from '@src/common/account/certification/pictures';
 import { inviterInput, inviterName, reAuthPictures, reAuthRecord, uploadMode, uploadView } from './rules';
 
 describe('the picture of a record', () => {

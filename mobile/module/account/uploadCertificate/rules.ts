@@ -1,7 +1,7 @@
 // Rules of the certificate upload screen: its mode, the view a record puts it in, the inviter
 // code input, the pictures of a re-certification request and the record it submits.
-import { recordPicture, type AuthCertRecord } from '../../../../src/common/account/certification/pictures';
-import { certificationState } from '../../../../src/common/account/certification/state';
+import { recordPicture, type AuthCertRecord } from '@src/common/account/certification/pictures';
+import { certificationState } from '@src/common/account/certification/state';
 
 type Vo = Record<string, unknown>;
 

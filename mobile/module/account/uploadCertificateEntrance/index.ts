@@ -2,23 +2,23 @@
 // profession (each value saved to the account as it is entered; hospital, department and
 // place through the picker screens) and the certificate types, one of which opens the upload.
 import { html, nothing, render } from 'lit-html';
-import type { AccountVo } from '../../../../src/clients/account/core';
-import { isAccountRecord } from '../../../../src/common/account/prefetch';
-import { readAccountOrRetry } from '../../../../src/common/account/read';
-import { buildAddress, navigate, tabAddress } from '../../../../src/common/platform/address';
-import { inputCheck, READ_ONLY_TOAST } from '../../../../src/common/account/certification/checks';
-import { entryView, inviterRowView, isWheelRow, rowView, TEXT_MEMBERS, type EntryHandlers, type RowsView, type TextRow, type WheelRow } from '../../../../src/common/account/certification/form-view';
-import { departmentCorrection, INVITER_NONE, inviterPlaceholder, pickedText, ROW_LOOKS, rowText } from '../../../../src/common/account/certification/rows';
-import { startCertificationScreen } from '../../../../src/common/account/certification/start';
-import { isProfileReadOnly } from '../../../../src/common/account/certification/state';
-import { openTypes, type CertRecord, type TypesView } from '../../../../src/common/account/certification/type-entries';
-import { formWheels, professionWheels } from '../../../../src/common/account/certification/wheels';
-import { useStoredLanguage } from '../../../../src/common/platform/lang';
-import { getQueryString } from '../../../../src/runtime/address';
-import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
-import { parseRecord } from '../../../../src/runtime/json';
-import type { ReceivedMessage } from '../../../../src/runtime/messages';
-import type { ListRow } from '../../../../src/ui/pickers';
+import type { AccountVo } from '@src/clients/account/core';
+import { isAccountRecord } from '@src/common/account/prefetch';
+import { readAccountOrRetry } from '@src/common/account/read';
+import { buildAddress, navigate, tabAddress } from '@src/common/platform/address';
+import { inputCheck, READ_ONLY_TOAST } from '@src/common/account/certification/checks';
+import { entryView, inviterRowView, isWheelRow, rowView, TEXT_MEMBERS, type EntryHandlers, type RowsView, type TextRow, type WheelRow } from '@src/common/account/certification/form-view';
+import { departmentCorrection, INVITER_NONE, inviterPlaceholder, pickedText, ROW_LOOKS, rowText } from '@src/common/account/certification/rows';
+import { startCertificationScreen } from '@src/common/account/certification/start';
+import { isProfileReadOnly } from '@src/common/account/certification/state';
+import { openTypes, type CertRecord, type TypesView } from '@src/common/account/certification/type-entries';
+import { formWheels, professionWheels } from '@src/common/account/certification/wheels';
+import { useStoredLanguage } from '@src/common/platform/lang';
+import { getQueryString } from '@src/runtime/address';
+import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { parseRecord } from '@src/runtime/json';
+import type { ReceivedMessage } from '@src/runtime/messages';
+import type { ListRow } from '@src/ui/pickers';
 import {
   changeLine, entranceMode, entranceRows, lecturerHeading, LOCKED_TOAST, loadedTypes, refreshedTypes, unmarkedTypes, uploadAddress,
   type EntranceRow,

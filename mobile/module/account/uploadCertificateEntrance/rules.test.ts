@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { departmentCorrection } from '../../../../src/common/account/certification/rows';
-import { openTypes, type TypesView } from '../../../../src/common/account/certification/type-entries';
+import { departmentCorrection } from '@src/common/account/certification/rows';
+import { openTypes, type TypesView } from '@src/common/account/certification/type-entries';
 import {
   changeLine, entranceMode, entranceRows, lecturerHeading, loadedTypes, refreshedTypes, unmarkedTypes, uploadAddress,
 } from './rules';

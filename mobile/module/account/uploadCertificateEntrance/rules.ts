@@ -1,10 +1,10 @@
 // Rules of the certification entrance: what each mode shows, the rows of the profile it
 // carries and their texts, the certificate section (title, badges, locks, stamps), the
 // lecturer block, the department correction, the inviter placeholder and the addresses.
-import { buildAddress } from '../../../../src/common/platform/address';
-import { profileRows, str, type FormRow } from '../../../../src/common/account/certification/rows';
-import { sectionTitle, type CertRecord, type EntryView, type Stamp, type TypesView } from '../../../../src/common/account/certification/type-entries';
-import { certificationState, lecturerTitle } from '../../../../src/common/account/certification/state';
+import { buildAddress } from '@src/common/platform/address';
+import { profileRows, str, type FormRow } from '@src/common/account/certification/rows';
+import { sectionTitle, type CertRecord, type EntryView, type Stamp, type TypesView } from '@src/common/account/certification/type-entries';
+import { certificationState, lecturerTitle } from '@src/common/account/certification/state';
 
 type Vo = Record<string, unknown>;
 

@@ -2,15 +2,15 @@
 // of circle post cards of the list kind "userInfo", with the fold check after each page.
 // The personal home page's posts tab is the same list, 10 a page.
 // Loaded after the first paint: the card renderer is the heaviest part of the screen.
-import { parseAnswer } from '../../../../src/clients/base';
-import { startCircleCard, type CircleCard } from '../../../../src/common/community/circle/context';
-import type { PostVo } from '../../../../src/common/community/circle/card-rules';
-import { postCards } from '../../../../src/common/community/circle/post-card';
-import { showmMomentsVosMoreBtn } from '../../../../src/common/community/circle/text';
-import { installCardFollow } from '../../../../src/common/community/circle/toggles';
-import type { ScreenContext } from '../../../../src/common/context';
-import { showTolMessage } from '../../../../src/common/platform/toast';
-import { createPullList, type PullList } from '../../../../src/ui/pull-list';
+import { parseAnswer } from '@src/clients/base';
+import { startCircleCard, type CircleCard } from '@src/common/community/circle/context';
+import type { PostVo } from '@src/common/community/circle/card-rules';
+import { postCards } from '@src/common/community/circle/post-card';
+import { showmMomentsVosMoreBtn } from '@src/common/community/circle/text';
+import { installCardFollow } from '@src/common/community/circle/toggles';
+import type { ScreenContext } from '@src/common/context';
+import { showTolMessage } from '@src/common/platform/toast';
+import { createPullList, type PullList } from '@src/ui/pull-list';
 import { BACK_TO_TOP_AFTER, POSTS_END_MIN, POSTS_PAGE_SIZE, postsCond, type PostsQuery } from './rules';
 
 export interface PostsOptions {

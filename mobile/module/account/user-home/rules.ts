@@ -1,8 +1,8 @@
 // Rules of the earlier personal home page besides its header: the addresses of its counters
 // and rows, the posts page's condition, the circle chooser's choice and the private message.
-import { buildAddress } from '../../../../src/common/platform/address';
+import { buildAddress } from '@src/common/platform/address';
 
-export { messageAnswer, messageAsk, messageInput, type MessageState } from '../../../../src/common/community/personal-home/message';
+export { messageAnswer, messageAsk, messageInput, type MessageState } from '@src/common/community/personal-home/message';
 
 type Vo = Record<string, unknown>;
 

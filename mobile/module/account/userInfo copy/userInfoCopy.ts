@@ -5,12 +5,12 @@
 // except where a dealer is involved.
 import { html, nothing, render } from 'lit-html';
 import { styleMap } from 'lit-html/directives/style-map.js';
-import type { AccountVo } from '../../../../src/clients/account/core';
-import { deferredAccount } from '../../../../src/clients/account/light';
-import { parseAnswer } from '../../../../src/clients/base';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { navigate } from '../../../../src/common/platform/address';
-import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
+import type { AccountVo } from '@src/clients/account/core';
+import { deferredAccount } from '@src/clients/account/light';
+import { parseAnswer } from '@src/clients/base';
+import { startCommon } from '@src/common/platform/page-frame';
+import { navigate } from '@src/common/platform/address';
+import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import {
   circleChip,
   followTextOfList,
@@ -23,17 +23,17 @@ import {
   type FollowText,
   type HeaderModel,
   type Vo,
-} from '../../../../src/common/community/personal-home/header';
-import { loadingOverlay, showTolMessage } from '../../../../src/common/platform/toast';
-import { getBaseUrl, getQueryString } from '../../../../src/runtime/address';
-import { NETWORK_ERROR } from '../../../../src/runtime/envelope';
-import { onInitPage } from '../../../../src/runtime/globals';
-import '../../../../src/runtime/shell/dialogs';
-import { followTap as homeFollowTap } from '../../../../src/common/community/personal-home/follow-tap';
-import { privateMessageTap } from '../../../../src/common/community/personal-home/message-tap';
-import { writeWebStorage } from '../../../../src/runtime/web-storage';
-import { cssUrl, safeUrl } from '../../../../src/ui/safe-url';
-import { boot } from '../../../../src/screen';
+} from '@src/common/community/personal-home/header';
+import { loadingOverlay, showTolMessage } from '@src/common/platform/toast';
+import { getBaseUrl, getQueryString } from '@src/runtime/address';
+import { NETWORK_ERROR } from '@src/runtime/envelope';
+import { onInitPage } from '@src/runtime/globals';
+import '@src/runtime/shell/dialogs';
+import { followTap as homeFollowTap } from '@src/common/community/personal-home/follow-tap';
+import { privateMessageTap } from '@src/common/community/personal-home/message-tap';
+import { writeWebStorage } from '@src/runtime/web-storage';
+import { cssUrl, safeUrl } from '@src/ui/safe-url';
+import { boot } from '@src/screen';
 import {
   chooseCircle,
   counterAddress,
@@ -55,14 +55,14 @@ const overlay = loadingOverlay();
 // Kits the first paint does without, loaded once after it.
 const kits = {
   elearning: () =>
-    Promise.all([import('../../../../src/clients/elearning/families'), import('../../../../src/clients/elearning/cached'), import('../../../../src/clients/elearning/chapters')]).then(
+    Promise.all([import('@src/clients/elearning/families'), import('@src/clients/elearning/cached'), import('@src/clients/elearning/chapters')]).then(
       ([{ elearningWith }, { CachedCourseOps }, { ChapterOps }]) => elearningWith([CachedCourseOps, ChapterOps])(),
     ),
-  tags: () => import('../../../../src/common/course/cards/tags'),
-  dialogs: () => import('../../../../src/common/platform/dialogs'),
-  sheet: () => import('../../../../src/ui/sheet'),
-  head: () => import('../../../../src/common/account/head-picture'),
-  uploads: () => import('../../../../src/runtime/shell/services'),
+  tags: () => import('@src/common/course/cards/tags'),
+  dialogs: () => import('@src/common/platform/dialogs'),
+  sheet: () => import('@src/ui/sheet'),
+  head: () => import('@src/common/account/head-picture'),
+  uploads: () => import('@src/runtime/shell/services'),
 };
 let elearningClient: ReturnType<typeof kits.elearning> | null = null;
 const elearning = () => (elearningClient ??= kits.elearning());
@@ -429,7 +429,7 @@ function uploadBackground(): void {
 // Editor mode: the circle chooser
 
 function loadCircles(): void {
-  void import('../../../../src/clients/moments').then(({ ScholarTeamFactory }) =>
+  void import('@src/clients/moments').then(({ ScholarTeamFactory }) =>
     ScholarTeamFactory().listScholarTeam({ index: 0, size: 99 }, (answerText) => {
       const list = parseAnswer<{ list?: Vo[] }>(answerText).payload.list;
       state.circles = Array.isArray(list) ? list : [];
@@ -447,7 +447,7 @@ function loadCircles(): void {
 
 function chooseTap(): void {
   if (state.circles.length === 0) return;
-  void import('../../../../src/ui/pickers').then(({ createListPicker }) => {
+  void import('@src/ui/pickers').then(({ createListPicker }) => {
     const rows = state.circles.map((c) => ({ value: text(c.scholarTeam_no), text: text(c.scholarTeamName) }));
     const picker = createListPicker({ rows, heading: t(T.chooser), placeholder: state.chooserName, stored: state.chooserName });
     picker.show(([chosen]) => {

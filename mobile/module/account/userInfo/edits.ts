@@ -3,15 +3,15 @@
 // avatar. Each edit sends one property; the record shown changes only when the server took it,
 // so a refused edit shows the record's value again. Dialogs and pickers load on first use.
 import { html } from 'lit-html';
-import type { Account } from '../../../../src/clients/account';
-import { parseAnswer } from '../../../../src/clients/base';
-import { isHidden, type Vo } from '../../../../src/common/community/personal-home/header';
-import { showTolH5Message, showTolMessage } from '../../../../src/common/platform/toast';
-import type { Bridge } from '../../../../src/runtime/bridge';
-import { offlineSwitch } from '../../../../src/runtime/envelope';
-import { encodeUtf8 } from '../../../../src/runtime/json';
-import type { MessageHub } from '../../../../src/runtime/messages';
-import type { SheetHandle } from '../../../../src/ui/sheet';
+import type { Account } from '@src/clients/account';
+import { parseAnswer } from '@src/clients/base';
+import { isHidden, type Vo } from '@src/common/community/personal-home/header';
+import { showTolH5Message, showTolMessage } from '@src/common/platform/toast';
+import type { Bridge } from '@src/runtime/bridge';
+import { offlineSwitch } from '@src/runtime/envelope';
+import { encodeUtf8 } from '@src/runtime/json';
+import type { MessageHub } from '@src/runtime/messages';
+import type { SheetHandle } from '@src/ui/sheet';
 import {
   BIRTHDAY_BEGIN,
   birthdayInThisYear,
@@ -51,11 +51,11 @@ export interface EditsHost {
 }
 
 const kits = {
-  dialogs: () => import('../../../../src/common/platform/dialogs'),
-  pickers: () => import('../../../../src/ui/pickers'),
-  sheet: () => import('../../../../src/ui/sheet'),
-  head: () => import('../../../../src/common/account/head-picture'),
-  overlay: () => Promise.all([import('../../../../src/ui/overlay'), import('../../../../src/ui/dialog')]),
+  dialogs: () => import('@src/common/platform/dialogs'),
+  pickers: () => import('@src/ui/pickers'),
+  sheet: () => import('@src/ui/sheet'),
+  head: () => import('@src/common/account/head-picture'),
+  overlay: () => Promise.all([import('@src/ui/overlay'), import('@src/ui/dialog')]),
 };
 
 export function createEdits(host: EditsHost) {

@@ -5,13 +5,13 @@
 // account's short videos, circle posts and themes.
 import { html, noChange, nothing, render } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
-import { recordRefusal, type AccountVo } from '../../../../src/clients/account/core';
-import { deferredAccount } from '../../../../src/clients/account/light';
-import { parseAnswer } from '../../../../src/clients/base';
-import { refusalText } from '../../../../src/clients/refusal';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { CLOSE_PAGE, navigate } from '../../../../src/common/platform/address';
-import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
+import { recordRefusal, type AccountVo } from '@src/clients/account/core';
+import { deferredAccount } from '@src/clients/account/light';
+import { parseAnswer } from '@src/clients/base';
+import { refusalText } from '@src/clients/refusal';
+import { startCommon } from '@src/common/platform/page-frame';
+import { CLOSE_PAGE, navigate } from '@src/common/platform/address';
+import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import {
   datePart,
   defaultAvatar,
@@ -28,18 +28,18 @@ import {
   movedCount,
   type HomeFollowLabel,
   type Vo,
-} from '../../../../src/common/community/personal-home/header';
-import { followTap as homeFollowTap } from '../../../../src/common/community/personal-home/follow-tap';
-import { privateMessageTap } from '../../../../src/common/community/personal-home/message-tap';
-import { showTolMessage } from '../../../../src/common/platform/toast';
-import { getQueryString } from '../../../../src/runtime/address';
-import { onInitPage } from '../../../../src/runtime/globals';
-import '../../../../src/runtime/shell/dialogs';
-import { writeWebStorage } from '../../../../src/runtime/web-storage';
-import { safeUrl } from '../../../../src/ui/safe-url';
-import { switchView } from '../../../../src/ui/switch';
-import { loadStateTemplate } from '../../../../src/ui/load-state';
-import { boot } from '../../../../src/screen';
+} from '@src/common/community/personal-home/header';
+import { followTap as homeFollowTap } from '@src/common/community/personal-home/follow-tap';
+import { privateMessageTap } from '@src/common/community/personal-home/message-tap';
+import { showTolMessage } from '@src/common/platform/toast';
+import { getQueryString } from '@src/runtime/address';
+import { onInitPage } from '@src/runtime/globals';
+import '@src/runtime/shell/dialogs';
+import { writeWebStorage } from '@src/runtime/web-storage';
+import { safeUrl } from '@src/ui/safe-url';
+import { switchView } from '@src/ui/switch';
+import { loadStateTemplate } from '@src/ui/load-state';
+import { boot } from '@src/screen';
 import { counterAddress, OWN_ROWS } from '../user-home/rules';
 import type { Edits } from './edits';
 import { BRIEF_MAX, EDIT_TEXTS as E, genderText, homeView, interestName, SUBSCRIBE_DELAY_MS, UPDATE_TYPES, USER_TEXTS as T } from './rules';
@@ -87,7 +87,7 @@ const elearning = () => (elearningClient ??= kits.elearning());
 const open = (address: string) => void navigate(address);
 const kits = {
   elearning: () =>
-    Promise.all([import('../../../../src/clients/elearning/families'), import('../../../../src/clients/elearning/cached'), import('../../../../src/clients/elearning/chapters')]).then(
+    Promise.all([import('@src/clients/elearning/families'), import('@src/clients/elearning/cached'), import('@src/clients/elearning/chapters')]).then(
       ([{ elearningWith }, { CachedCourseOps }, { ChapterOps }]) => elearningWith([CachedCourseOps, ChapterOps])(),
     ),
 };
@@ -280,7 +280,7 @@ function loadField(vo: Vo): void {
 
 /** An editor's posts are those of one circle: the stored one, else the first listed (in memory only). */
 function loadCircles(): void {
-  void Promise.all([import('../../../../src/clients/moments'), import('../user-home/rules')]).then(([{ ScholarTeamFactory }, { chooseCircle }]) =>
+  void Promise.all([import('@src/clients/moments'), import('../user-home/rules')]).then(([{ ScholarTeamFactory }, { chooseCircle }]) =>
     ScholarTeamFactory().listScholarTeam({ index: 0, size: 99 }, (answerText) => {
       const list = parseAnswer<{ list?: Vo[] }>(answerText).payload.list;
       const choice = chooseCircle(Array.isArray(list) ? list : [], state.fieldName);

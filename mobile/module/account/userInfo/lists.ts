@@ -3,17 +3,17 @@
 // afterwards; only the shown tab's list loads, the others are locked. Loaded after the first
 // paint, with the card renderer.
 import { html, nothing, render } from 'lit-html';
-import { parseAnswer } from '../../../../src/clients/base';
-import { startCircleCard, type CircleCard } from '../../../../src/common/community/circle/context';
-import { makeThemeList, type ThemeRowRecord } from '../../../../src/common/community/circle/themes';
-import { installCardFollow } from '../../../../src/common/community/circle/toggles';
-import type { ScreenContext } from '../../../../src/common/context';
-import { addListPage, videoClickHandler, type VideoVo, type Viewer } from '../../../../src/common/short-video/core';
-import { installShortVideoFeed } from '../../../../src/common/short-video/feed';
-import type { Bridge } from '../../../../src/runtime/bridge';
-import { createMasonry } from '../../../../src/ui/masonry';
-import { createPullList, type PageAnswer, type PullList } from '../../../../src/ui/pull-list';
-import { safeUrl } from '../../../../src/ui/safe-url';
+import { parseAnswer } from '@src/clients/base';
+import { startCircleCard, type CircleCard } from '@src/common/community/circle/context';
+import { makeThemeList, type ThemeRowRecord } from '@src/common/community/circle/themes';
+import { installCardFollow } from '@src/common/community/circle/toggles';
+import type { ScreenContext } from '@src/common/context';
+import { addListPage, videoClickHandler, type VideoVo, type Viewer } from '@src/common/short-video/core';
+import { installShortVideoFeed } from '@src/common/short-video/feed';
+import type { Bridge } from '@src/runtime/bridge';
+import { createMasonry } from '@src/ui/masonry';
+import { createPullList, type PageAnswer, type PullList } from '@src/ui/pull-list';
+import { safeUrl } from '@src/ui/safe-url';
 import { startPosts } from '../user-home/posts';
 import { BACK_TO_TOP_AFTER, emptyText, LIST_PAGE_SIZE, LIST_TEXTS as L, themeCond, videoCond, viewsLine, type ListTab, type ThemeSort } from './rules';
 
@@ -157,8 +157,8 @@ export function startLists(root: HTMLElement, host: ListsHost): { open(tab: List
   const feed = installShortVideoFeed(feedScreen);
   const FetchDataArr: VideoVo[][] = [[]];
   const masonry = createMasonry(grid, { gap: '8px' });
-  let videoClient: Promise<import('../../../../src/clients/short-video').ShortVideo> | null = null;
-  const shortVideo = () => (videoClient ??= import('../../../../src/clients/short-video').then(({ ShortVideoFactory }) => ShortVideoFactory()));
+  let videoClient: Promise<import('@src/clients/short-video').ShortVideo> | null = null;
+  const shortVideo = () => (videoClient ??= import('@src/clients/short-video').then(({ ShortVideoFactory }) => ShortVideoFactory()));
 
   function tile(record: VideoVo): HTMLElement {
     const element = doc.createElement('div');

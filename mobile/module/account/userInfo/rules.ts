@@ -1,5 +1,5 @@
 // Rules of the personal home page besides its header: its views by the address and its texts.
-import { toDate } from '../../../../src/runtime/format';
+import { toDate } from '@src/runtime/format';
 
 export const USER_TEXTS = {
   title: '个人主页',

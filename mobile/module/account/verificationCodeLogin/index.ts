@@ -2,25 +2,25 @@
 // the one-key entry, the register line and WeChat; a new number goes to registration with its
 // number only.
 import { html, render } from 'lit-html';
-import { deferredAccount } from '../../../../src/clients/account/light';
-import { parseAnswer } from '../../../../src/clients/base';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { buildAddress } from '../../../../src/common/platform/address';
-import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
-import { countDown, getCheckCode, isCountingDown } from '../../../../src/common/account/sign-in/code-button';
-import { completeSignIn, PROFESSION_PATH } from '../../../../src/common/account/sign-in/completion';
-import { earlierWechatSignUp } from '../../../../src/common/account/sign-in/earlier-wechat';
-import { tapSignIn } from '../../../../src/common/account/sign-in/flags';
-import { mainlandNumber, WRONG_NUMBER_TEXT } from '../../../../src/common/account/sign-in/number';
-import { consentLine, moreWays, welcomeHeader, wechatIcon } from '../../../../src/common/account/sign-in/parts';
-import { RegistrationTexts } from '../../../../src/common/account/sign-in/phone-registration';
-import { screenSignInPort } from '../../../../src/common/account/sign-in/screen-port';
-import { WECHAT_CONSENT_TEXT } from '../../../../src/common/account/sign-in/wechat';
-import { showHud, showTolMessage } from '../../../../src/common/platform/shell-toast';
-import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
-import { inputClear } from '../../../../src/runtime/page-helpers';
-import '../../../../src/runtime/shell/services';
-import { boot } from '../../../../src/screen';
+import { deferredAccount } from '@src/clients/account/light';
+import { parseAnswer } from '@src/clients/base';
+import { startCommon } from '@src/common/platform/page-frame';
+import { buildAddress } from '@src/common/platform/address';
+import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
+import { countDown, getCheckCode, isCountingDown } from '@src/common/account/sign-in/code-button';
+import { completeSignIn, PROFESSION_PATH } from '@src/common/account/sign-in/completion';
+import { earlierWechatSignUp } from '@src/common/account/sign-in/earlier-wechat';
+import { tapSignIn } from '@src/common/account/sign-in/flags';
+import { mainlandNumber, WRONG_NUMBER_TEXT } from '@src/common/account/sign-in/number';
+import { consentLine, moreWays, welcomeHeader, wechatIcon } from '@src/common/account/sign-in/parts';
+import { RegistrationTexts } from '@src/common/account/sign-in/phone-registration';
+import { screenSignInPort } from '@src/common/account/sign-in/screen-port';
+import { WECHAT_CONSENT_TEXT } from '@src/common/account/sign-in/wechat';
+import { showHud, showTolMessage } from '@src/common/platform/shell-toast';
+import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { inputClear } from '@src/runtime/page-helpers';
+import '@src/runtime/shell/services';
+import { boot } from '@src/screen';
 
 const { bridge } = boot();
 startCommon();

@@ -1,14 +1,14 @@
 // account/vipGroupSet: an administrator finds an account by its mobile number and puts it
 // into the membership programme's VIP group or takes it out. Only the latest search draws.
 import { html, nothing, render } from 'lit-html';
-import { parseAnswer } from '../../../../src/clients/base';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
-import { showTolMessage } from '../../../../src/common/platform/shell-toast';
-import { onInitPage } from '../../../../src/runtime/globals';
-import '../../../../src/runtime/shell/dialogs';
-import { boot } from '../../../../src/screen';
-import { safeUrl } from '../../../../src/ui/safe-url';
+import { parseAnswer } from '@src/clients/base';
+import { startCommon } from '@src/common/platform/page-frame';
+import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
+import { showTolMessage } from '@src/common/platform/shell-toast';
+import { onInitPage } from '@src/runtime/globals';
+import '@src/runtime/shell/dialogs';
+import { boot } from '@src/screen';
+import { safeUrl } from '@src/ui/safe-url';
 import { avatarOf, groupButton, groupQuestion, placeText, searchesFor, shownName, type AccountRecord } from './rules';
 
 const { account, bridge } = boot();
@@ -55,7 +55,7 @@ function drawRow(vo: AccountRecord, cellphone: string): void {
     result,
   );
   // The badge's kit loads after the row is drawn.
-  void import('../../../../src/common/course/cards/tags').then(({ addMemberSuperscript }) => {
+  void import('@src/common/course/cards/tags').then(({ addMemberSuperscript }) => {
     if (mine === state.search) addMemberSuperscript(document.querySelector('#avatar img'), vo, 1.2, 2, 2);
   });
 }

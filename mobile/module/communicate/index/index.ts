@@ -2,18 +2,18 @@
 // their tab strip; 线上直播 and 培训报名 load on their first visit only. It starts itself at
 // load and once only, also when the shell calls initPage again.
 import { html, nothing, render } from 'lit-html';
-import { parseAnswer } from '../../../../src/clients/base';
-import { AppV2Factory } from '../../../../src/clients/appv2';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { lateCourseRouter, lateElearning } from '../../../../src/common/course/late-elearning';
-import { buildAddress, navigate } from '../../../../src/common/platform/address';
-import { labelColor } from '../../../../src/common/home/blocks/topic-rules';
-import { onInitPage } from '../../../../src/runtime/globals';
-import { boot } from '../../../../src/screen';
-import type { Carousel } from '../../../../src/ui/carousel';
-import { showLoadStateIn, type LoadStateKind } from '../../../../src/ui/load-state';
-import { createPullList } from '../../../../src/ui/pull-list';
-import { safeUrl } from '../../../../src/ui/safe-url';
+import { parseAnswer } from '@src/clients/base';
+import { AppV2Factory } from '@src/clients/appv2';
+import { startCommon } from '@src/common/platform/page-frame';
+import { lateCourseRouter, lateElearning } from '@src/common/course/late-elearning';
+import { buildAddress, navigate } from '@src/common/platform/address';
+import { labelColor } from '@src/common/home/blocks/topic-rules';
+import { onInitPage } from '@src/runtime/globals';
+import { boot } from '@src/screen';
+import type { Carousel } from '@src/ui/carousel';
+import { showLoadStateIn, type LoadStateKind } from '@src/ui/load-state';
+import { createPullList } from '@src/ui/pull-list';
+import { safeUrl } from '@src/ui/safe-url';
 import { currentLivesCond, depth, endedTrainingsCond, openTrainingsCond, replaysCond } from './rules';
 
 type Course = Record<string, unknown>;
@@ -37,7 +37,7 @@ const paneState = (index: number, shown: LoadStateKind, retry?: () => void): voi
   showLoadStateIn(document.querySelector<HTMLElement>(`.exchange__pane[data-pane="${index}"]`)!, { state: shown, retry });
 
 async function getLive(): Promise<void> {
-  const [{ makeObject_live, makeObject_liveHistory, livePlaceholder }, router] = await Promise.all([import('../../../../src/common/course/cards/live-cards'), lateCourseRouter(ctx)]);
+  const [{ makeObject_live, makeObject_liveHistory, livePlaceholder }, router] = await Promise.all([import('@src/common/course/cards/live-cards'), lateCourseRouter(ctx)]);
   const deps = { openCourse: (course_no: string) => router.makeCourseUrl(course_no, (address) => void navigate(address)) };
   const list = el('liveList');
   const add = (card: HTMLElement) => {
@@ -160,7 +160,7 @@ function initTabs(): void {
   );
   el('endedHead').addEventListener('click', () => void navigate(buildAddress('../course/offlineHistory.html', { action: 'nextPage', isHistoryReplay: 'true' })));
   // The first pane is drawn plainly by the page's own rules; the kit comes after the first paint.
-  void import('../../../../src/ui/carousel').then(({ createCarousel }) => {
+  void import('@src/ui/carousel').then(({ createCarousel }) => {
     carousel = createCarousel(el('carousel'), {
       mode: 'slider',
       onSelect: (index) => {

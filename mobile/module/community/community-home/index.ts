@@ -3,18 +3,18 @@
 // sequence: page language, the home's tab, its controls, the phone information (through the
 // page frame), then the promotion configuration and what each page takes from it.
 import { render } from 'lit-html';
-import { startCommon, isIOSOrAndCom } from '../../../../src/common/platform/page-frame';
-import { navigate } from '../../../../src/common/platform/address';
-import type { CourseVo } from '../../../../src/common/context';
-import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
-import { showTolMessage } from '../../../../src/common/platform/shell-toast';
-import { getBaseUrl, getQueryString } from '../../../../src/runtime/address';
-import { BizFactory } from '../../../../src/runtime/device';
-import { onInitPage } from '../../../../src/runtime/globals';
-import { parseRecord } from '../../../../src/runtime/json';
-import { DOWNLOAD_PAGE_PATH } from '../../../../src/runtime/settings';
-import { boot } from '../../../../src/screen';
-import type { SheetHandle } from '../../../../src/ui/sheet';
+import { startCommon, isIOSOrAndCom } from '@src/common/platform/page-frame';
+import { navigate } from '@src/common/platform/address';
+import type { CourseVo } from '@src/common/context';
+import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
+import { showTolMessage } from '@src/common/platform/shell-toast';
+import { getBaseUrl, getQueryString } from '@src/runtime/address';
+import { BizFactory } from '@src/runtime/device';
+import { onInitPage } from '@src/runtime/globals';
+import { parseRecord } from '@src/runtime/json';
+import { DOWNLOAD_PAGE_PATH } from '@src/runtime/settings';
+import { boot } from '@src/screen';
+import type { SheetHandle } from '@src/ui/sheet';
 import { appTarget, CONFIG_PATH, configuredCourse, configuredVideo, jumpUrl, LISTS, readKey, tabOf, type CommunityPage, type ListKey, type ListPage, type PromotionConfig } from './rules';
 import { homeView, inviteView, listView, type CommunityState } from './views';
 
@@ -147,7 +147,7 @@ void configReady.then((config) => {
   const list = LISTS.find((entry) => entry.page === page);
   if (list && jumpUrl(location.href, list.page as ListPage)) {
     withCourse(configuredCourse(config, list.key), (course) => {
-      void import('../../../../src/ui/sanitize').then(({ richHtml }) => {
+      void import('@src/ui/sanitize').then(({ richHtml }) => {
         state.content = richHtml(course.content);
         draw();
       });

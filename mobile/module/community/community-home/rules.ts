@@ -1,7 +1,7 @@
 // Rules of the community promotion pages: which page is which, the configuration's first
 // entries, the tab an address asks for, the list pages' own address, the unread marks, the
 // film showcase's first picture and the addresses of the share and the invitation.
-import { md5 } from '../../../../src/runtime/digest';
+import { md5 } from '@src/runtime/digest';
 
 export type CommunityPage = 'community-home' | 'hootman' | 'hotword' | 'toppost' | 'good-fragment' | 'invite_friends';
 export type ListPage = 'hootman' | 'hotword' | 'toppost';

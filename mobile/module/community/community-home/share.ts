@@ -1,9 +1,9 @@
 // The invitation share of the community home, loaded on the first tap of the invitation
 // picture: the sheet of share entries, the shell's share and the share points.
-import type { PointDetailVo } from '../../../../src/clients/account/social';
-import { shareFriend } from '../../../../src/common/platform/services';
-import { isSignedInAccount } from '../../../../src/runtime/identity';
-import { openSheet, type SheetHandle } from '../../../../src/ui/sheet';
+import type { PointDetailVo } from '@src/clients/account/social';
+import { shareFriend } from '@src/common/platform/services';
+import { isSignedInAccount } from '@src/runtime/identity';
+import { openSheet, type SheetHandle } from '@src/ui/sheet';
 import { inviteLink, SHARE_DESCRIPTION, SHARE_PICTURE, SHARE_TITLE } from './rules';
 
 export interface InviteShareOptions {

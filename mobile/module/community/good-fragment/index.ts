@@ -2,9 +2,9 @@
 // pages' one: the date bar over a slider of five pictures, the bar held at the top once the
 // header picture has scrolled away, and the sign-up that opens the showcase course.
 import { html, render } from 'lit-html';
-import { navigate } from '../../../../src/common/platform/address';
-import { SERVICE_HOTLINE, SERVICE_MAILBOX } from '../../../../src/runtime/settings';
-import type { Carousel } from '../../../../src/ui/carousel';
+import { navigate } from '@src/common/platform/address';
+import { SERVICE_HOTLINE, SERVICE_MAILBOX } from '@src/runtime/settings';
+import type { Carousel } from '@src/ui/carousel';
 import { goodfragmentCourseNo } from '../community-home';
 import { FILM_DATES, firstFilm } from '../community-home/rules';
 
@@ -31,7 +31,7 @@ function drawDates(): void {
 // The pictures show at once, the first one of the day in place; the slider kit comes after.
 render(FILM_DATES.map((date, i) => html`<img class="films__picture" src=${`img/film_${i + 1}.jpg`} alt=${date} ?hidden=${i !== state.index} />`), slider);
 let carousel: Carousel | undefined;
-void import('../../../../src/ui/carousel').then(({ createCarousel }) => {
+void import('@src/ui/carousel').then(({ createCarousel }) => {
   for (const picture of Array.from(slider.querySelectorAll('img'))) picture.hidden = false;
   carousel = createCarousel(slider, {
     mode: 'slider',

@@ -1,9 +1,9 @@
 // The film showcase's sign-up: the showcase course through the share route, with the course
 // client it fetches through; loaded on the first tap.
-import { Elearning } from '../../../../src/clients/elearning';
-import { createScreenContext } from '../../../../src/common/context';
-import { screenCourseRouter } from '../../../../src/common/course/router';
-import type { RoutedCourse } from '../../../../src/common/course/router/routes';
+import { Elearning } from '@src/clients/elearning';
+import { createScreenContext } from '@src/common/context';
+import { screenCourseRouter } from '@src/common/course/router';
+import type { RoutedCourse } from '@src/common/course/router/routes';
 
 const ctx = createScreenContext({ clients: { elearning: () => new Elearning() } });
 const router = screenCourseRouter(ctx);

@@ -1,9 +1,9 @@
 // Rules of the Q&A approval queue: the tab a push opens, each page's condition by tab and
 // mode (the account only for an approver below the administrator), the author's name and
 // avatar, the marks of a decided question, and the toast of each decision.
-import { isAdminRecord, PAGE_SIZE } from '../../../../src/common/staff/approval-queue/rules';
-import { defaultAvatar } from '../../../../src/common/community/qa/rules';
-import { safeUrl } from '../../../../src/ui/safe-url';
+import { isAdminRecord, PAGE_SIZE } from '@src/common/staff/approval-queue/rules';
+import { defaultAvatar } from '@src/common/community/qa/rules';
+import { safeUrl } from '@src/ui/safe-url';
 
 export type QaTab = 'listQuestionTopic' | 'listApprovalQuestionTopicReply';
 export const TABS: ReadonlyArray<{ tab: QaTab; text: string }> = [

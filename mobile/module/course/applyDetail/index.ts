@@ -4,20 +4,20 @@
 // applicant group and then shows the second at once. The filters, the decisions on waiting
 // rows and the mail exports come with the kit after the first paint.
 import { html, nothing, render } from 'lit-html';
-import { parseAnswer } from '../../../../src/clients/base';
-import { CachedCourseOps } from '../../../../src/clients/elearning/cached';
-import { EnrolmentOps } from '../../../../src/clients/elearning/enrolment';
-import { elearningWith } from '../../../../src/clients/elearning/families';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { screenImage } from '../../../../src/common/course/cards/images';
-import { isMemberNow } from '../../../../src/common/course/cards/marks';
-import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
-import { lateElearning } from '../../../../src/common/course/late-elearning';
-import { isRefusal, showNoRight } from '../../../../src/common/staff/no-right';
-import { getQueryString } from '../../../../src/runtime/address';
-import { onInitPage } from '../../../../src/runtime/globals';
-import { boot } from '../../../../src/screen';
-import { createPullList, type PageAnswer, type PullList } from '../../../../src/ui/pull-list';
+import { parseAnswer } from '@src/clients/base';
+import { CachedCourseOps } from '@src/clients/elearning/cached';
+import { EnrolmentOps } from '@src/clients/elearning/enrolment';
+import { elearningWith } from '@src/clients/elearning/families';
+import { startCommon } from '@src/common/platform/page-frame';
+import { screenImage } from '@src/common/course/cards/images';
+import { isMemberNow } from '@src/common/course/cards/marks';
+import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
+import { lateElearning } from '@src/common/course/late-elearning';
+import { isRefusal, showNoRight } from '@src/common/staff/no-right';
+import { getQueryString } from '@src/runtime/address';
+import { onInitPage } from '@src/runtime/globals';
+import { boot } from '@src/screen';
+import { createPullList, type PageAnswer, type PullList } from '@src/ui/pull-list';
 import type { Kit } from './kit';
 import {
   applicantCond,

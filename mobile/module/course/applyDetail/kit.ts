@@ -2,27 +2,27 @@
 // hospital and name filters, the header menu and buttons, the refusal templates, the decisions
 // on waiting rows (each bound to its row until answered) and the two mail exports.
 import { html, render } from 'lit-html';
-import { accountWith } from '../../../../src/clients/account/light';
-import { ProfileCommands, type HospVo } from '../../../../src/clients/account/profile';
-import { parseAnswer } from '../../../../src/clients/base';
-import { ChapterOps } from '../../../../src/clients/elearning/chapters';
-import type { EnrolmentOps } from '../../../../src/clients/elearning/enrolment';
-import { elearningWith } from '../../../../src/clients/elearning/families';
-import { LockCommands } from '../../../../src/clients/elearning/locks';
-import { MessageFactory } from '../../../../src/clients/message';
-import { navigate } from '../../../../src/common/platform/address';
-import type { ScreenContext } from '../../../../src/common/context';
-import { popTips } from '../../../../src/common/platform/dialogs';
-import { hospitalList } from '../../../../src/common/account/pickers/hospital-list';
-import { lateCourseRouter } from '../../../../src/common/course/late-elearning';
-import { updateRedDot as updateRedDotMessage } from '../../../../src/common/staff/approval-queue/rules';
-import { makeObjecFilter } from '../../../../src/common/platform/option-rows';
-import { showHud, showTolMessage } from '../../../../src/common/platform/shell-toast';
-import { getBaseUrl } from '../../../../src/runtime/address';
-import type { Bridge } from '../../../../src/runtime/bridge';
-import { parseRecord } from '../../../../src/runtime/json';
-import { createListPicker, type ListPicker } from '../../../../src/ui/pickers';
-import { createPullList, type PullList } from '../../../../src/ui/pull-list';
+import { accountWith } from '@src/clients/account/light';
+import { ProfileCommands, type HospVo } from '@src/clients/account/profile';
+import { parseAnswer } from '@src/clients/base';
+import { ChapterOps } from '@src/clients/elearning/chapters';
+import type { EnrolmentOps } from '@src/clients/elearning/enrolment';
+import { elearningWith } from '@src/clients/elearning/families';
+import { LockCommands } from '@src/clients/elearning/locks';
+import { MessageFactory } from '@src/clients/message';
+import { navigate } from '@src/common/platform/address';
+import type { ScreenContext } from '@src/common/context';
+import { popTips } from '@src/common/platform/dialogs';
+import { hospitalList } from '@src/common/account/pickers/hospital-list';
+import { lateCourseRouter } from '@src/common/course/late-elearning';
+import { updateRedDot as updateRedDotMessage } from '@src/common/staff/approval-queue/rules';
+import { makeObjecFilter } from '@src/common/platform/option-rows';
+import { showHud, showTolMessage } from '@src/common/platform/shell-toast';
+import { getBaseUrl } from '@src/runtime/address';
+import type { Bridge } from '@src/runtime/bridge';
+import { parseRecord } from '@src/runtime/json';
+import { createListPicker, type ListPicker } from '@src/ui/pickers';
+import { createPullList, type PullList } from '@src/ui/pull-list';
 import {
   addPeopleAddress,
   afterDecision,

@@ -1,9 +1,9 @@
 // The applicants of one course: the header lines from the course record, the approvers and
 // check-ins, the tabs with their counts, the two applicant groups and their list conditions,
 // each applicant row's texts and state, and the decision records.
-import { buildAddress } from '../../../../src/common/platform/address';
-import { dateYearToDuration } from '../../../../src/common/platform/format';
-import { headPicture } from '../../../../src/common/commerce/masking';
+import { buildAddress } from '@src/common/platform/address';
+import { dateYearToDuration } from '@src/common/platform/format';
+import { headPicture } from '@src/common/commerce/masking';
 
 export const TEXTS = {
   title: '报名管理',

@@ -1,20 +1,20 @@
 // The user's own sign-ups: the live courses reserved and the trainings signed up for, one list
 // at a time under the header's two entries. A training card opens its order detail; a cancel
 // reported by the order detail loads the lists again.
-import { SIGN_UP_LIST_CARDS } from '../../../../src/common/course/cards/rules';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import type { CourseResultListOptions } from '../../../../src/common/course/result-list';
-import { lateElearning, withFullElearning } from '../../../../src/common/course/late-elearning';
-import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
-import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
-import { boot } from '../../../../src/screen';
-import type { PullList } from '../../../../src/ui/pull-list';
+import { SIGN_UP_LIST_CARDS } from '@src/common/course/cards/rules';
+import { startCommon } from '@src/common/platform/page-frame';
+import type { CourseResultListOptions } from '@src/common/course/result-list';
+import { lateElearning, withFullElearning } from '@src/common/course/late-elearning';
+import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
+import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { boot } from '@src/screen';
+import type { PullList } from '@src/ui/pull-list';
 
 type Kind = 'live' | 'offline';
 
 const { bridge, account } = boot({ usage: false });
 const { ctx, messages: hub } = startCommon({ account, clients: { elearning: lateElearning } });
-const lists = () => withFullElearning(import('../../../../src/common/course/result-list'));
+const lists = () => withFullElearning(import('@src/common/course/result-list'));
 const el = (id: string): HTMLElement => document.getElementById(id) as HTMLElement;
 
 const AREAS: Record<Kind, { area: string; list: string; status: string; empty: string }> = {

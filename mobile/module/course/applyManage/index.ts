@@ -3,18 +3,18 @@
 // filtered paged list for good. A row opens its applicants; their decisions come back as
 // `updateRedDot`, which refreshes the counts of the course opened last.
 import { html, nothing, render } from 'lit-html';
-import { parseAnswer } from '../../../../src/clients/base';
-import { EnrolmentOps } from '../../../../src/clients/elearning/enrolment';
-import { elearningWith } from '../../../../src/clients/elearning/families';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { navigate } from '../../../../src/common/platform/address';
-import { screenImage } from '../../../../src/common/course/cards/images';
-import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
-import { showTolMessage } from '../../../../src/common/platform/shell-toast';
-import { onInitPage } from '../../../../src/runtime/globals';
-import { messages } from '../../../../src/runtime/messages';
-import { boot } from '../../../../src/screen';
-import { createPullList, type PageAnswer, type PullList } from '../../../../src/ui/pull-list';
+import { parseAnswer } from '@src/clients/base';
+import { EnrolmentOps } from '@src/clients/elearning/enrolment';
+import { elearningWith } from '@src/clients/elearning/families';
+import { startCommon } from '@src/common/platform/page-frame';
+import { navigate } from '@src/common/platform/address';
+import { screenImage } from '@src/common/course/cards/images';
+import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
+import { showTolMessage } from '@src/common/platform/shell-toast';
+import { onInitPage } from '@src/runtime/globals';
+import { messages } from '@src/runtime/messages';
+import { boot } from '@src/screen';
+import { createPullList, type PageAnswer, type PullList } from '@src/ui/pull-list';
 import {
   applicantsAddress,
   BACK_TO_TOP_AFTER,
@@ -173,11 +173,11 @@ function refreshCounts(): void {
   });
 }
 
-let pickerKit: Promise<typeof import('../../../../src/ui/pickers')> | undefined;
+let pickerKit: Promise<typeof import('@src/ui/pickers')> | undefined;
 function bindPicker(table: PickerTable): void {
   const field = byId(`pick-${table.key}`);
   field.addEventListener('click', () => {
-    void (pickerKit ??= import('../../../../src/ui/pickers')).then(({ createListPicker }) => {
+    void (pickerKit ??= import('@src/ui/pickers')).then(({ createListPicker }) => {
       const picker = createListPicker({ rows: table.entries.map((e) => ({ text: e.text, value: e.code })), labels: [table.label] });
       picker.show(([row]) => {
         picker.dispose();

@@ -1,8 +1,8 @@
 // Sign-up management: the course rows with their counts, progress and badges, the pickers'
 // tables and the list conditions of each use.
-import { buildAddress } from '../../../../src/common/platform/address';
-import { dateYearToDuration } from '../../../../src/common/platform/format';
-import { toDate } from '../../../../src/runtime/format';
+import { buildAddress } from '@src/common/platform/address';
+import { dateYearToDuration } from '@src/common/platform/format';
+import { toDate } from '@src/runtime/format';
 
 export const TEXTS = {
   empty: '-- 暂无课程 --',

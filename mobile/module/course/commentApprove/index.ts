@@ -6,25 +6,25 @@
 // account record is in; a staff reply waits for that record, whose name it carries.
 import { html, nothing, render } from 'lit-html';
 import { repeat } from 'lit-html/directives/repeat.js';
-import { parseAnswer } from '../../../../src/clients/base';
-import { CommentOps } from '../../../../src/clients/elearning/comments';
-import { elearningWith } from '../../../../src/clients/elearning/families';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { isAccountRecord } from '../../../../src/common/account/prefetch';
-import { navigate } from '../../../../src/common/platform/address';
-import { createQueueList, DecisionsOut, queueTime, sendUpdateRedDot } from '../../../../src/common/staff/approval-queue';
-import { avatarView, decisionPopup, pictureStrip, reportStart, statusPicker } from '../../../../src/common/staff/approval-queue/parts';
-import { siteImage } from '../../../../src/common/course/cards/images';
-import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
-import { pictureList } from '../../../../src/common/community/qa/rules';
-import { showTolMessage } from '../../../../src/common/platform/shell-toast';
-import { onInitPage } from '../../../../src/runtime/globals';
-import '../../../../src/runtime/shell/dialogs';
-import { boot } from '../../../../src/screen';
-import type { AccountVo } from '../../../../src/clients/account/core';
-import type { Elearning } from '../../../../src/clients/elearning';
-import type { PullList } from '../../../../src/ui/pull-list';
-import { safeUrl } from '../../../../src/ui/safe-url';
+import { parseAnswer } from '@src/clients/base';
+import { CommentOps } from '@src/clients/elearning/comments';
+import { elearningWith } from '@src/clients/elearning/families';
+import { startCommon } from '@src/common/platform/page-frame';
+import { isAccountRecord } from '@src/common/account/prefetch';
+import { navigate } from '@src/common/platform/address';
+import { createQueueList, DecisionsOut, queueTime, sendUpdateRedDot } from '@src/common/staff/approval-queue';
+import { avatarView, decisionPopup, pictureStrip, reportStart, statusPicker } from '@src/common/staff/approval-queue/parts';
+import { siteImage } from '@src/common/course/cards/images';
+import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
+import { pictureList } from '@src/common/community/qa/rules';
+import { showTolMessage } from '@src/common/platform/shell-toast';
+import { onInitPage } from '@src/runtime/globals';
+import '@src/runtime/shell/dialogs';
+import { boot } from '@src/screen';
+import type { AccountVo } from '@src/clients/account/core';
+import type { Elearning } from '@src/clients/elearning';
+import type { PullList } from '@src/ui/pull-list';
+import { safeUrl } from '@src/ui/safe-url';
 import {
   ACADEMY,
   barrageCond,
@@ -119,7 +119,7 @@ function removeRow(item: Item): void {
 }
 
 function openCourse(course_no: unknown): void {
-  void import('../../../../src/common/course/late-elearning')
+  void import('@src/common/course/late-elearning')
     .then((late) => {
       fullElearning = late.lateElearning;
       return late.lateCourseRouter(ctx);

@@ -1,7 +1,7 @@
 // Rules of the comment and bullet-comment approval queue: each page's condition by tab and
 // mode, the quote of a reply under review, a history row's marks, the staff reply record the
 // popup sends, and when a bullet comment's deletion took place.
-import { isAdminRecord, PAGE_SIZE } from '../../../../src/common/staff/approval-queue/rules';
+import { isAdminRecord, PAGE_SIZE } from '@src/common/staff/approval-queue/rules';
 
 export const ACADEMY = '鹤岭学院';
 

@@ -3,21 +3,21 @@
 // exhibition cards alternating from the left, and story cards, each course through the router.
 import { html, render, type TemplateResult } from 'lit-html';
 import { styleMap } from 'lit-html/directives/style-map.js';
-import { parseAnswer } from '../../../../src/clients/base';
-import { CourseListsFactory } from '../../../../src/clients/elearning/course-lists';
-import { MicroAppFactory } from '../../../../src/clients/reporting/microapp';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { lateCourseRouter, lateElearning } from '../../../../src/common/course/late-elearning';
-import { navigate } from '../../../../src/common/platform/address';
-import type { CourseVo } from '../../../../src/common/context';
-import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
-import { bridge } from '../../../../src/runtime/bridge';
-import { onInitPage } from '../../../../src/runtime/globals';
-import '../../../../src/runtime/shell/dialogs';
-import { boot } from '../../../../src/screen';
-import { createLazyImages, lazyImg } from '../../../../src/ui/lazy-img';
-import { showLoadState } from '../../../../src/ui/load-state';
-import { getQueryString } from '../../../../src/runtime/address';
+import { parseAnswer } from '@src/clients/base';
+import { CourseListsFactory } from '@src/clients/elearning/course-lists';
+import { MicroAppFactory } from '@src/clients/reporting/microapp';
+import { startCommon } from '@src/common/platform/page-frame';
+import { lateCourseRouter, lateElearning } from '@src/common/course/late-elearning';
+import { navigate } from '@src/common/platform/address';
+import type { CourseVo } from '@src/common/context';
+import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
+import { bridge } from '@src/runtime/bridge';
+import { onInitPage } from '@src/runtime/globals';
+import '@src/runtime/shell/dialogs';
+import { boot } from '@src/screen';
+import { createLazyImages, lazyImg } from '@src/ui/lazy-img';
+import { showLoadState } from '@src/ui/load-state';
+import { getQueryString } from '@src/runtime/address';
 import { boxKind, columnTabs, CONVOY_BOOK_KEY, convoyTabs, exhibitionSide, HIDDEN_TAB, itemCond, microVideoAddress, tabLook, titleOf, type SubColumn } from './rules';
 
 const { account } = boot();

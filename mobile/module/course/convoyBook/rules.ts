@@ -1,7 +1,7 @@
 // Rules of the nurse column page: the stored sub-columns as at most three tabs, each tab's look,
 // the side of an exhibition card and the addresses and requests of the tiles and boxes.
-import { buildAddress } from '../../../../src/common/platform/address';
-import { parseJson } from '../../../../src/runtime/json';
+import { buildAddress } from '@src/common/platform/address';
+import { parseJson } from '@src/runtime/json';
 
 export const CONVOY_BOOK_KEY = '_convoyBook';
 export const TAB_COUNT = 3;

@@ -4,22 +4,22 @@
 // once the server has accepted the decision, and the Mine tab is told to recount.
 import { html, nothing, render } from 'lit-html';
 import { repeat } from 'lit-html/directives/repeat.js';
-import { parseAnswer } from '../../../../src/clients/base';
-import { ProfileCommands } from '../../../../src/clients/account/profile';
-import { accountWith } from '../../../../src/clients/account/light';
-import { elearningWith } from '../../../../src/clients/elearning/families';
-import { CachedCourseOps } from '../../../../src/clients/elearning/cached';
-import { CommentOps } from '../../../../src/clients/elearning/comments';
-import { LockCommands } from '../../../../src/clients/elearning/locks';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { createQueueList, DecisionsOut, sendUpdateRedDot } from '../../../../src/common/staff/approval-queue';
-import { siteImage } from '../../../../src/common/course/cards/images';
-import { showTolMessage } from '../../../../src/common/platform/shell-toast';
-import { onInitPage } from '../../../../src/runtime/globals';
-import { PICTURES } from '../../../../src/runtime/settings';
-import { boot } from '../../../../src/screen';
-import type { PullList } from '../../../../src/ui/pull-list';
-import { safeUrl } from '../../../../src/ui/safe-url';
+import { parseAnswer } from '@src/clients/base';
+import { ProfileCommands } from '@src/clients/account/profile';
+import { accountWith } from '@src/clients/account/light';
+import { elearningWith } from '@src/clients/elearning/families';
+import { CachedCourseOps } from '@src/clients/elearning/cached';
+import { CommentOps } from '@src/clients/elearning/comments';
+import { LockCommands } from '@src/clients/elearning/locks';
+import { startCommon } from '@src/common/platform/page-frame';
+import { createQueueList, DecisionsOut, sendUpdateRedDot } from '@src/common/staff/approval-queue';
+import { siteImage } from '@src/common/course/cards/images';
+import { showTolMessage } from '@src/common/platform/shell-toast';
+import { onInitPage } from '@src/runtime/globals';
+import { PICTURES } from '@src/runtime/settings';
+import { boot } from '@src/screen';
+import type { PullList } from '@src/ui/pull-list';
+import { safeUrl } from '@src/ui/safe-url';
 import { contentCond, decisionRecord, filterOptions, rowModel, TEXTS, type ContentFilters, type CourseApprovalVo, type FilterOption, type Decision, type RowModel } from './rules';
 
 const { account, bridge } = boot();

@@ -1,6 +1,6 @@
 // Rules of the content approval queue: a page's condition with the chosen column and company
 // department, the approval steps of a row (last step on top), and the decision record.
-import { PAGE_SIZE, queueTime } from '../../../../src/common/staff/approval-queue/rules';
+import { PAGE_SIZE, queueTime } from '@src/common/staff/approval-queue/rules';
 
 export const TEXTS = {
   title: '内容审批',

@@ -2,21 +2,21 @@
 // one block per such day with a live pane and an all pane, shown by day taps, tab taps and
 // month switches. An answer for a month no longer shown is dropped.
 import { html, nothing, render } from 'lit-html';
-import { parseAnswer } from '../../../../src/clients/base';
-import { elearningWith } from '../../../../src/clients/elearning/families';
-import { HomepageCommands } from '../../../../src/clients/elearning/homepage';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { lateCourseRouter, lateElearning } from '../../../../src/common/course/late-elearning';
-import { navigate } from '../../../../src/common/platform/address';
-import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
-import { showTolMessage } from '../../../../src/common/platform/shell-toast';
-import { getQueryString } from '../../../../src/runtime/address';
-import { bridge } from '../../../../src/runtime/bridge';
-import { onInitPage } from '../../../../src/runtime/globals';
-import { boot } from '../../../../src/screen';
-import { lazyImg } from '../../../../src/ui/lazy-img';
-import { showLoadStateIn } from '../../../../src/ui/load-state';
-import { createMonthCalendar, dayKey, type MonthCalendar } from '../../../../src/ui/month-calendar';
+import { parseAnswer } from '@src/clients/base';
+import { elearningWith } from '@src/clients/elearning/families';
+import { HomepageCommands } from '@src/clients/elearning/homepage';
+import { startCommon } from '@src/common/platform/page-frame';
+import { lateCourseRouter, lateElearning } from '@src/common/course/late-elearning';
+import { navigate } from '@src/common/platform/address';
+import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
+import { showTolMessage } from '@src/common/platform/shell-toast';
+import { getQueryString } from '@src/runtime/address';
+import { bridge } from '@src/runtime/bridge';
+import { onInitPage } from '@src/runtime/globals';
+import { boot } from '@src/screen';
+import { lazyImg } from '@src/ui/lazy-img';
+import { showLoadStateIn } from '@src/ui/load-state';
+import { createMonthCalendar, dayKey, type MonthCalendar } from '@src/ui/month-calendar';
 import { calendarCond, dayBlocks, daySpan, marksOf, startOf, startTime, startTitle, switchTitle, type CalendarCourse } from './rules';
 
 export const HINT_KEY = '_courseCalendarPopUp';

@@ -1,7 +1,7 @@
 // Rules of the course calendar: the month asked and its titles, the day records that make a
 // day block (its live list and its courses), the marks of the grid and the activity card's
 // time texts. Pure over (records, dates).
-import { toDate } from '../../../../src/runtime/format';
+import { toDate } from '@src/runtime/format';
 
 export const MARK_BACKGROUND = '#ffedd5';
 

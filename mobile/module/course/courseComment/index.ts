@@ -2,23 +2,23 @@
 // for the administrators and the course's approvers, the academy's name), announces it to the
 // opening screen and closes.
 import { html, nothing, render } from 'lit-html';
-import { parseAnswer } from '../../../../src/clients/base';
-import type { Elearning } from '../../../../src/clients/elearning';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { buildAddress, navigate } from '../../../../src/common/platform/address';
-import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
-import { createPictureGrid } from '../../../../src/common/community/post-editor/picture-grid';
-import { showHud, showTolMessage } from '../../../../src/common/platform/shell-toast';
-import { getQueryString } from '../../../../src/runtime/address';
-import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
-import { boot } from '../../../../src/screen';
+import { parseAnswer } from '@src/clients/base';
+import type { Elearning } from '@src/clients/elearning';
+import { startCommon } from '@src/common/platform/page-frame';
+import { buildAddress, navigate } from '@src/common/platform/address';
+import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
+import { createPictureGrid } from '@src/common/community/post-editor/picture-grid';
+import { showHud, showTolMessage } from '@src/common/platform/shell-toast';
+import { getQueryString } from '@src/runtime/address';
+import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { boot } from '@src/screen';
 import { commentRecord, grantsByApprovers, grantsByRole, Texts } from './rules';
 
 const { bridge, account } = boot();
 const { messages, prefetch } = startCommon();
 // The course client loads after the first paint.
 let elearning: Promise<Elearning> | undefined;
-const client = (): Promise<Elearning> => (elearning ??= import('../../../../src/clients/elearning').then((m) => m.ElearningFactory()));
+const client = (): Promise<Elearning> => (elearning ??= import('@src/clients/elearning').then((m) => m.ElearningFactory()));
 const course_no = getQueryString('course_no') ?? '';
 
 const state = {

@@ -1,6 +1,6 @@
 // Rules of the comment editor: who may post in the academy's name, how many pictures the
 // picker may still add, and the comment record sent.
-import { jsonText } from '../../../../src/runtime/json';
+import { jsonText } from '@src/runtime/json';
 
 export const Texts = {
   title: '发布评论',
@@ -12,10 +12,10 @@ export const Texts = {
   sent: '评论成功',
 } as const;
 
-export { grantsByApprovers, grantsByRole } from '../../../../src/common/course/academy-right';
+export { grantsByApprovers, grantsByRole } from '@src/common/course/academy-right';
 
 /** How many pictures the picker may add; 0 when the grid is full. */
-export { pickCount } from '../../../../src/common/community/post-editor/picture-grid';
+export { pickCount } from '@src/common/community/post-editor/picture-grid';
 
 export interface CommentRecord {
   account: string;

@@ -1,7 +1,7 @@
 // Forwarding the course into an academic circle: the circle of the field home page that opened
 // the screen (direct forwarding) or the open circles of the course's fields, and their chooser
 // inside the share sheet, which opens the circle post editor for the circle chosen.
-import type { Moments } from '../../../../src/clients/moments';
+import type { Moments } from '@src/clients/moments';
 import {
   CircleChooser,
   circleEditorAddress,
@@ -10,7 +10,7 @@ import {
   lookUpFieldCircle,
   mayPostToCircle,
   noCircleTargets,
-} from '../../../../src/common/community/circle/course-share';
+} from '@src/common/community/circle/course-share';
 import type { DetailSections } from './hooks';
 import { detailState } from './state';
 

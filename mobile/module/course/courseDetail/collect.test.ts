@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Bridge } from '../../../../src/runtime/bridge';
+import type { Bridge } from '@src/runtime/bridge';
 import { DOWNLOAD_RECHECK_MS, downloadFace, goCollection, initDownloadBtn } from './collect';
 import { createState, useState, type CourseDetailState } from './state';
 

@@ -1,9 +1,9 @@
 // The collect toggle of the footers and the download entry: the server toggles the collection,
 // the icons and captions follow; the download entry shows the shell's download state.
-import type { Elearning } from '../../../../src/clients/elearning';
-import { parseAnswer } from '../../../../src/clients/base';
-import type { Bridge } from '../../../../src/runtime/bridge';
-import type { DownloadStatus } from '../../../../src/runtime/shell/media';
+import type { Elearning } from '@src/clients/elearning';
+import { parseAnswer } from '@src/clients/base';
+import type { Bridge } from '@src/runtime/bridge';
+import type { DownloadStatus } from '@src/runtime/shell/media';
 import { detailState } from './state';
 
 export const COLLECT_TEXTS = { on: '收藏成功', off: '取消收藏成功', failed: '操作失败', caption: '收藏' } as const;

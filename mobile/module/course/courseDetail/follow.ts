@@ -1,9 +1,9 @@
 // The follow button of a paid-column video's lecturers: its state from the course service,
 // the follow and unfollow taps, and the offer to open the lecturer's home page.
-import type { Elearning } from '../../../../src/clients/elearning';
-import { buildAddress } from '../../../../src/common/platform/address';
-import type { CourseVo } from '../../../../src/common/context';
-import { parseRecord } from '../../../../src/runtime/json';
+import type { Elearning } from '@src/clients/elearning';
+import { buildAddress } from '@src/common/platform/address';
+import type { CourseVo } from '@src/common/context';
+import { parseRecord } from '@src/runtime/json';
 import type { FollowView } from './info-view';
 
 type Answer = { result?: unknown; error?: unknown; payload?: Record<string, unknown> };

@@ -1,13 +1,13 @@
 // What the footer shows: the big and small buttons of each course kind, time and sign-up, the
 // paid-column faces of an online course, and the taps they carry. Pure rules over (course,
 // sign-up entry, account, now); footer.ts draws them.
-import type { CourseVo } from '../../../../src/common/context';
-import { membershipEnd } from '../../../../src/common/course/cards/marks';
-import { isEssenceCharge } from '../../../../src/common/course/paid';
-import { accountTypeIsTeacherOrEdit } from '../../../../src/common/account/record-tests';
-import { effectiveState as phaseState, timeOf } from '../../../../src/common/commerce/signup/states';
-import { toDate } from '../../../../src/runtime/format';
-import type { DownloadDescriptor } from '../../../../src/runtime/shell/media';
+import type { CourseVo } from '@src/common/context';
+import { membershipEnd } from '@src/common/course/cards/marks';
+import { isEssenceCharge } from '@src/common/course/paid';
+import { accountTypeIsTeacherOrEdit } from '@src/common/account/record-tests';
+import { effectiveState as phaseState, timeOf } from '@src/common/commerce/signup/states';
+import { toDate } from '@src/runtime/format';
+import type { DownloadDescriptor } from '@src/runtime/shell/media';
 
 export type Person = Record<string, unknown> | null | undefined;
 

@@ -4,22 +4,22 @@
 // the calendar offer. Each draw rebuilds every label and tap from the course, the account
 // and fresh answers. Loaded with the course.
 import { html, render } from 'lit-html';
-import type { Account } from '../../../../src/clients/account';
-import type { Elearning } from '../../../../src/clients/elearning';
-import type { Moments } from '../../../../src/clients/moments';
-import { parseAnswer } from '../../../../src/clients/base';
-import { buildAddress } from '../../../../src/common/platform/address';
-import type { CourseVo } from '../../../../src/common/context';
-import { CERTIFICATE_ENTRANCE, judgeAccountLimit, judgeWatchLimit2, isNeedToCertification, RIGHTS_TEXTS, type RightsDeps } from '../../../../src/common/course/rights';
-import { orderCountDown } from '../../../../src/common/course/countdown';
-import { popUsePxTips } from '../../../../src/common/platform/dialogs';
-import { showTolMessageFromH5 } from '../../../../src/common/platform/toast';
-import type { Bridge } from '../../../../src/runtime/bridge';
-import { toFormatorString } from '../../../../src/runtime/format';
-import '../../../../src/runtime/shell/app';
-import '../../../../src/runtime/shell/services';
-import { changeColorFn } from '../../../../src/common/course/kind';
-import { BannerEntry, CIRCLE_TEXTS, circleEditorAddress, mayPostToCircle, type CircleVo } from '../../../../src/common/community/circle/course-share';
+import type { Account } from '@src/clients/account';
+import type { Elearning } from '@src/clients/elearning';
+import type { Moments } from '@src/clients/moments';
+import { parseAnswer } from '@src/clients/base';
+import { buildAddress } from '@src/common/platform/address';
+import type { CourseVo } from '@src/common/context';
+import { CERTIFICATE_ENTRANCE, judgeAccountLimit, judgeWatchLimit2, isNeedToCertification, RIGHTS_TEXTS, type RightsDeps } from '@src/common/course/rights';
+import { orderCountDown } from '@src/common/course/countdown';
+import { popUsePxTips } from '@src/common/platform/dialogs';
+import { showTolMessageFromH5 } from '@src/common/platform/toast';
+import type { Bridge } from '@src/runtime/bridge';
+import { toFormatorString } from '@src/runtime/format';
+import '@src/runtime/shell/app';
+import '@src/runtime/shell/services';
+import { changeColorFn } from '@src/common/course/kind';
+import { BannerEntry, CIRCLE_TEXTS, circleEditorAddress, mayPostToCircle, type CircleVo } from '@src/common/community/circle/course-share';
 import { collectCaption, goCollection, initDownloadBtn, showCollection } from './collect';
 import {
   calendarKey,
@@ -48,8 +48,8 @@ import {
 import { section } from './hooks';
 import { reservationFace } from './reservation-rules';
 import { detailState } from './state';
-import { isVisibleEmployeeFalse, isVisibleEmployeeFalse2, type StaffVisibility } from '../../../../src/common/course/live/staff';
-import { openOverlay } from '../../../../src/ui/overlay';
+import { isVisibleEmployeeFalse, isVisibleEmployeeFalse2, type StaffVisibility } from '@src/common/course/live/staff';
+import { openOverlay } from '@src/ui/overlay';
 
 export const SIGN_SURE = '../signUp/signSure.html';
 export const MEMBER_PAYMENT = '../member/member_payment.html';

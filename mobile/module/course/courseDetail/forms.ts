@@ -2,9 +2,9 @@
 // training lives, and the dialog that mails the course's materials; and the one account
 // property edit they share.
 import { html, render } from 'lit-html';
-import type { Account } from '../../../../src/clients/account';
-import type { Elearning } from '../../../../src/clients/elearning';
-import { parseRecord } from '../../../../src/runtime/json';
+import type { Account } from '@src/clients/account';
+import type { Elearning } from '@src/clients/elearning';
+import { parseRecord } from '@src/runtime/json';
 
 type Answer = { result?: unknown; error?: unknown; payload?: Record<string, unknown> };
 const answerOf = (text: string): Answer | undefined => parseRecord<Answer>(text);

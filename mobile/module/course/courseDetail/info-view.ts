@@ -2,8 +2,8 @@
 // button and the topic line. Server texts are text; colours are numbers set as style values.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { styleMap } from 'lit-html/directives/style-map.js';
-import type { TopicLine } from '../../../../src/common/course/topics';
-import { safeUrl } from '../../../../src/ui/safe-url';
+import type { TopicLine } from '@src/common/course/topics';
+import { safeUrl } from '@src/ui/safe-url';
 import type { Fee, InfoModel, InfoTag, Rgb } from './info-rules';
 
 export interface FollowView {

@@ -1,9 +1,9 @@
 // The information section: fills the head of the screen once the course has loaded, with the
 // lecturer follow, the topic line and the paid-column purchase bar and paid-period query.
-import type { AppV2 } from '../../../../src/clients/appv2';
-import { buildAddress } from '../../../../src/common/platform/address';
-import { tagListParams } from '../../../../src/common/course/cards/marks';
-import type { CourseVo } from '../../../../src/common/context';
+import type { AppV2 } from '@src/clients/appv2';
+import { buildAddress } from '@src/common/platform/address';
+import { tagListParams } from '@src/common/course/cards/marks';
+import type { CourseVo } from '@src/common/context';
 import type { FollowDeps } from './follow';
 import { section } from './hooks';
 import { infoModel, type InfoTag } from './info-rules';
@@ -20,7 +20,7 @@ export interface InfoEnv extends Omit<FollowDeps, 'show'> {
 }
 
 /** The shared tag and badge drawing, loaded on first use. */
-const tags = () => import('../../../../src/common/course/cards/tags');
+const tags = () => import('@src/common/course/cards/tags');
 
 const openTagList = (tag: InfoTag, open: (address: string) => void) =>
   void tags().then(({ TAG_LIST_ADDRESS }) => open(buildAddress(TAG_LIST_ADDRESS, tagListParams(tag))));

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { CourseVo } from '../../../../src/common/context';
-import { readLiveMessage, type LiveSocketEvent } from '../../../../src/common/course/live/messages';
+import type { CourseVo } from '@src/common/context';
+import { readLiveMessage, type LiveSocketEvent } from '@src/common/course/live/messages';
 import { initdanmulist, liveStreamUserTimer, onLiveEvent, resetRoom, startRunDanmu, TEN_DANMU_KEY, type LiveRoomEnv } from './live-room';
 
 const NOW = new Date(2024, 4, 20, 12, 0, 0).getTime();

@@ -2,18 +2,18 @@
 // the pinned notice, the "互动" list with its older pages, the presence socket and what each of
 // its messages changes, and the online count shown over the player every 3 s.
 import { html, nothing, render } from 'lit-html';
-import { parseAnswer } from '../../../../src/clients/base';
-import type { Elearning } from '../../../../src/clients/elearning';
-import type { CourseVo } from '../../../../src/common/context';
-import { liveCountText, type CountViewer, type LiveCountVo } from '../../../../src/common/course/live/count';
-import { displayName, END_TEXT, FIRST_OLDER_PAGE, FIRST_PAGE_SIZE, listColour, noticePicture, noticeText, OLDER_PAGE_SIZE, playerDanmu, safeColour, type BarrageVo, type PlayerDanmu } from '../../../../src/common/course/live/danmu';
-import { DETAIL_LOGIN_KEY_MS, keepLiveSocket, type LiveConnection, type LiveGiftMessage, type LiveSocketEvent, type LiveSocketKeeper } from '../../../../src/common/course/live/messages';
-import { createPullList, type PullList } from '../../../../src/ui/pull-list';
-import { safeUrl } from '../../../../src/ui/safe-url';
-import type { Bridge } from '../../../../src/runtime/bridge';
-import { toDate } from '../../../../src/runtime/format';
-import { jsonText, parseJson, parseRecord } from '../../../../src/runtime/json';
-import { websocket } from '../../../../src/runtime/presence-socket';
+import { parseAnswer } from '@src/clients/base';
+import type { Elearning } from '@src/clients/elearning';
+import type { CourseVo } from '@src/common/context';
+import { liveCountText, type CountViewer, type LiveCountVo } from '@src/common/course/live/count';
+import { displayName, END_TEXT, FIRST_OLDER_PAGE, FIRST_PAGE_SIZE, listColour, noticePicture, noticeText, OLDER_PAGE_SIZE, playerDanmu, safeColour, type BarrageVo, type PlayerDanmu } from '@src/common/course/live/danmu';
+import { DETAIL_LOGIN_KEY_MS, keepLiveSocket, type LiveConnection, type LiveGiftMessage, type LiveSocketEvent, type LiveSocketKeeper } from '@src/common/course/live/messages';
+import { createPullList, type PullList } from '@src/ui/pull-list';
+import { safeUrl } from '@src/ui/safe-url';
+import type { Bridge } from '@src/runtime/bridge';
+import { toDate } from '@src/runtime/format';
+import { jsonText, parseJson, parseRecord } from '@src/runtime/json';
+import { websocket } from '@src/runtime/presence-socket';
 
 export const TEN_DANMU_KEY = 'tenDanmu';
 export const LIVE_COUNT_KEY = 'liveStreamUser';

@@ -1,8 +1,8 @@
 // Live timing of the course detail screen: the phase of a live course at a moment, the delays
 // of its start and end timers, and what the player and the overlay are handed.
-import { buildAddress } from '../../../../src/common/platform/address';
-import type { CourseVo } from '../../../../src/common/context';
-import { toDate } from '../../../../src/runtime/format';
+import { buildAddress } from '@src/common/platform/address';
+import type { CourseVo } from '@src/common/context';
+import { toDate } from '@src/runtime/format';
 
 /** Timers never wait longer than a day; a later start or end is looked at again then. */
 export const MAX_TIMER_MS = 86_400_000;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { CourseVo } from '../../../../src/common/context';
-import type { Bridge } from '../../../../src/runtime/bridge';
+import type { CourseVo } from '@src/common/context';
+import type { Bridge } from '@src/runtime/bridge';
 import { useSection } from './hooks';
 import type { InfoEnv } from './info';
 import { courseChanged, liveTimingSteps, resetTrainFlags, tolvinavideoIsBegin, type TrainLiveDeps } from './live';

@@ -2,10 +2,10 @@
 // two one-shot timers run the start and the end; a course change moves the end timer. The
 // sign-up-driven timing of booked lives and streamed meetings (`tolvinavideoIsBegin`) opens
 // them at the pre-roll or the start. Loaded for live kinds only.
-import type { CourseVo } from '../../../../src/common/context';
-import { judgeWatchLimit2 } from '../../../../src/common/course/rights';
-import { liveCountTip } from '../../../../src/common/course/live/count';
-import '../../../../src/runtime/shell/media';
+import type { CourseVo } from '@src/common/context';
+import { judgeWatchLimit2 } from '@src/common/course/rights';
+import { liveCountTip } from '@src/common/course/live/count';
+import '@src/runtime/shell/media';
 import { section } from './hooks';
 import { endedHandOff, isLiveOfflineKind, liveStreamHandOff, liveTiming, overlayAddress, START_CHECK_SPREAD_MS, START_DECISION_MS, trainLiveTimes, type PlayerHandOff } from './live-rules';
 import type { LoadEnv } from './types';

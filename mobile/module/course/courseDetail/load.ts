@@ -1,8 +1,8 @@
 // Loading the course and everything that hangs on it: the information section, the footer and
 // tabs, the page reports, academic circles; live kinds go on to the live timing.
 import { html, render } from 'lit-html';
-import type { AnswerRecord, RecordFailure } from '../../../../src/clients/elearning/core';
-import type { CourseVo } from '../../../../src/common/context';
+import type { AnswerRecord, RecordFailure } from '@src/clients/elearning/core';
+import type { CourseVo } from '@src/common/context';
 import { section } from './hooks';
 import { initBascInfo } from './info';
 import { isLiveKind } from './live-rules';

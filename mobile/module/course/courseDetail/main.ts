@@ -1,16 +1,16 @@
 // mobile/module/course/courseDetail: one course of any kind, opened from the package only;
 // elsewhere it gives way to the share page. Wires the page state, the shell's globals and the
 // sections; the rules sit in the *-rules files beside it and later sections plug into hooks.ts.
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import type { CourseVo } from '../../../../src/common/context';
-import { buildAddress, CLOSE_PAGE, navigate } from '../../../../src/common/platform/address';
-import { showTolMessage } from '../../../../src/common/platform/shell-toast';
-import { getBaseForMobileUrl, getBaseUrl, getQueryString } from '../../../../src/runtime/address';
-import { randomNum } from '../../../../src/runtime/random';
-import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
-import { offlineSwitch } from '../../../../src/runtime/envelope';
-import { useMediaContext } from '../../../../src/runtime/shell/context';
-import { boot } from '../../../../src/screen';
+import { startCommon } from '@src/common/platform/page-frame';
+import type { CourseVo } from '@src/common/context';
+import { buildAddress, CLOSE_PAGE, navigate } from '@src/common/platform/address';
+import { showTolMessage } from '@src/common/platform/shell-toast';
+import { getBaseForMobileUrl, getBaseUrl, getQueryString } from '@src/runtime/address';
+import { randomNum } from '@src/runtime/random';
+import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { offlineSwitch } from '@src/runtime/envelope';
+import { useMediaContext } from '@src/runtime/shell/context';
+import { boot } from '@src/screen';
 import type { FormsEnv } from './forms';
 import { section, useSection } from './hooks';
 import { drawStoredHead, type InfoEnv } from './info';
@@ -150,7 +150,7 @@ function start(): void {
     viewer: () => state.accountVo,
     setCourse: (course) => (state.courseVo = course),
     courseChanged: (course) => void live$().then((m) => m.courseChanged(course, load)),
-    giftNotice: (area, message) => void import('../../../../src/common/course/live/gift-notice').then((m) => m.barrageGift(area, message, GIFT_NOTICE_MS)),
+    giftNotice: (area, message) => void import('@src/common/course/live/gift-notice').then((m) => m.barrageGift(area, message, GIFT_NOTICE_MS)),
     now: () => Date.now(),
     setTimeout: (fn, ms) => window.setTimeout(fn, ms),
     setInterval: (fn, ms) => window.setInterval(fn, ms),
@@ -224,10 +224,10 @@ function start(): void {
     setTimeout: (fn, ms) => window.setTimeout(fn, ms),
   };
   const footer$ = () => import('./footer');
-  const kind$ = () => import('../../../../src/common/course/kind');
+  const kind$ = () => import('@src/common/course/kind');
   useSection({
     changeColorFn: (course) => void kind$().then((m) => m.changeColorFn(course, document)),
-    updateAndroidIosForH5Dialog: () => void import('../../../../src/common/home/update/dialog').then((m) => m.updateAndroidIosForH5Dialog()),
+    updateAndroidIosForH5Dialog: () => void import('@src/common/home/update/dialog').then((m) => m.updateAndroidIosForH5Dialog()),
     initFootInfo: (course) => void footer$().then((m) => m.initFootInfo(course, footerEnv)),
     initOfflineLiveFoot: (status) => void footer$().then((m) => m.initOfflineLiveFoot(footerEnv, status, params.course_no)),
     initOfflineOverFoot: () => void footer$().then((m) => m.initOfflineOverFoot(footerEnv)),

@@ -1,15 +1,15 @@
 // The context the course detail screen hands to each tab panel: its course, account, clients,
 // rights, player, resume chapter and cover, and the call-backs into the page state.
-import type { CourseVo, ScreenContext } from '../../../../src/common/context';
-import { courseCards, type CourseCards } from '../../../../src/common/course/cards/course-card';
-import { setProgressStyle } from '../../../../src/common/course/kind';
-import { screenCourseRouter } from '../../../../src/common/course/router';
-import type { CourseRouter } from '../../../../src/common/course/router/router';
-import { lookImgBig } from '../../../../src/common/course/panels/look-img';
-import type { LivePanelFace, PanelContext, PanelList, PanelListKind } from '../../../../src/common/course/panels/panel';
-import { withActionRight } from '../../../../src/common/course/action-right';
-import { judgeAccountLimit, judgeWatchLimit, judgeWatchLimit2, isNeedToCertification, type RightsDeps } from '../../../../src/common/course/rights';
-import type { Bridge } from '../../../../src/runtime/bridge';
+import type { CourseVo, ScreenContext } from '@src/common/context';
+import { courseCards, type CourseCards } from '@src/common/course/cards/course-card';
+import { setProgressStyle } from '@src/common/course/kind';
+import { screenCourseRouter } from '@src/common/course/router';
+import type { CourseRouter } from '@src/common/course/router/router';
+import { lookImgBig } from '@src/common/course/panels/look-img';
+import type { LivePanelFace, PanelContext, PanelList, PanelListKind } from '@src/common/course/panels/panel';
+import { withActionRight } from '@src/common/course/action-right';
+import { judgeAccountLimit, judgeWatchLimit, judgeWatchLimit2, isNeedToCertification, type RightsDeps } from '@src/common/course/rights';
+import type { Bridge } from '@src/runtime/bridge';
 import { section } from './hooks';
 import { detailState } from './state';
 
@@ -79,7 +79,7 @@ export function panelContext(course: CourseVo, env: PanelContextEnv): PanelConte
     lookImgBig: (dom) =>
       lookImgBig(dom, {
         imgBrowse: (images, index) => env.bridge().imgBrowse(images, index),
-        previewImage: (urls, current) => void import('../../../../src/common/platform/wechat/client').then((m) => m.wechatApi().previewImage(urls, current)),
+        previewImage: (urls, current) => void import('@src/common/platform/wechat/client').then((m) => m.wechatApi().previewImage(urls, current)),
         open: env.open,
       }),
     live: env.live && env.tabs ? { ...env.live, ...env.tabs } : undefined,

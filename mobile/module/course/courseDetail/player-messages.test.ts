@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { CourseVo } from '../../../../src/common/context';
-import type { Bridge, PhoneInfo } from '../../../../src/runtime/bridge';
-import type { ReceivedMessage } from '../../../../src/runtime/messages';
+import type { CourseVo } from '@src/common/context';
+import type { Bridge, PhoneInfo } from '@src/runtime/bridge';
+import type { ReceivedMessage } from '@src/runtime/messages';
 import { useSection } from './hooks';
 import { onPlayerMessage, resetPlayer, type PlayerEnv } from './player-messages';
 import { createState, useState, type CourseDetailState } from './state';

@@ -2,18 +2,18 @@
 // sign-up, the comment list reload, resuming playback, in-video questions, reloading after a
 // purchase, the play icons of the chapter rows and the progress reports with their row updates
 // and reward. Loaded with the first message.
-import type { CourseItem } from '../../../../src/clients/course-item';
-import type { Elearning } from '../../../../src/clients/elearning';
-import { parseAnswer } from '../../../../src/clients/base';
-import type { CourseVo } from '../../../../src/common/context';
-import { setProgressStyle } from '../../../../src/common/course/kind';
-import { judgeWatchLimit2, type RightsDeps } from '../../../../src/common/course/rights';
-import { courseReadSpeed } from '../../../../src/common/platform/services';
-import type { Bridge, PhoneInfo } from '../../../../src/runtime/bridge';
-import { jsonText } from '../../../../src/runtime/json';
-import type { ReceivedMessage } from '../../../../src/runtime/messages';
-import { REOPEN_KEY } from '../../../../src/runtime/shell/media';
-import { writeWebStorage } from '../../../../src/runtime/web-storage';
+import type { CourseItem } from '@src/clients/course-item';
+import type { Elearning } from '@src/clients/elearning';
+import { parseAnswer } from '@src/clients/base';
+import type { CourseVo } from '@src/common/context';
+import { setProgressStyle } from '@src/common/course/kind';
+import { judgeWatchLimit2, type RightsDeps } from '@src/common/course/rights';
+import { courseReadSpeed } from '@src/common/platform/services';
+import type { Bridge, PhoneInfo } from '@src/runtime/bridge';
+import { jsonText } from '@src/runtime/json';
+import type { ReceivedMessage } from '@src/runtime/messages';
+import { REOPEN_KEY } from '@src/runtime/shell/media';
+import { writeWebStorage } from '@src/runtime/web-storage';
 import { section } from './hooks';
 import {
   CarriedSeconds,

@@ -1,6 +1,6 @@
 // The screen's page-message subscriptions, each with the callback "onMessage"; the handling
 // loads with the first message and takes the messages in the order they came.
-import type { MessageHub, ReceivedMessage } from '../../../../src/runtime/messages';
+import type { MessageHub, ReceivedMessage } from '@src/runtime/messages';
 import type { PlayerEnv } from './player-messages';
 
 /** The (name, type) pairs the screen subscribes to. */

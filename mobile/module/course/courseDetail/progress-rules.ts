@@ -2,12 +2,12 @@
 // learned seconds of a chapter report (with the screen's alternating flag at 0.5 and 1.5), the
 // live report and its 4000 ms window, the in-video question to show and its dialog, and the
 // seconds a report that failed in transport hands on to the next one.
-import type { CourseVo } from '../../../../src/common/context';
-import { buildAddress } from '../../../../src/common/platform/address';
-import { toDate } from '../../../../src/runtime/format';
-import { parseRecord } from '../../../../src/runtime/json';
-import { NETWORK_ERROR } from '../../../../src/runtime/bridge';
-export { showsDialogPages } from '../../../../src/common/home/update/dialog';
+import type { CourseVo } from '@src/common/context';
+import { buildAddress } from '@src/common/platform/address';
+import { toDate } from '@src/runtime/format';
+import { parseRecord } from '@src/runtime/json';
+import { NETWORK_ERROR } from '@src/runtime/bridge';
+export { showsDialogPages } from '@src/common/home/update/dialog';
 
 export const LIVE_WINDOW_MS = 4000;
 export const QUESTION_PAGE = '/tolvina/mobile/module/course/showH5Dialog-Questions.html';

@@ -1,15 +1,15 @@
 // The purchase bar of a paid-column video (membership and single purchase, each behind the
 // purchase gate), its paid-period face, and the two buttons of the shell's purchase player.
 import { html, render } from 'lit-html';
-import type { MemberShip } from '../../../../src/clients/membership';
-import { buildAddress } from '../../../../src/common/platform/address';
-import { memberButtonLabel, paidUntilOf, purchaseCheck, purchaseFace, type PurchaseDeps } from '../../../../src/common/course/rights';
-import { popTips4, popUsePxTips } from '../../../../src/common/platform/dialogs';
-import { expireCalculation } from '../../../../src/common/course/paid';
-import { getBaseUrl } from '../../../../src/runtime/address';
-import type { Bridge } from '../../../../src/runtime/bridge';
-import { APP_STORE_ID, DOWNLOAD_PAGE_PATH } from '../../../../src/runtime/settings';
-import '../../../../src/runtime/shell/app';
+import type { MemberShip } from '@src/clients/membership';
+import { buildAddress } from '@src/common/platform/address';
+import { memberButtonLabel, paidUntilOf, purchaseCheck, purchaseFace, type PurchaseDeps } from '@src/common/course/rights';
+import { popTips4, popUsePxTips } from '@src/common/platform/dialogs';
+import { expireCalculation } from '@src/common/course/paid';
+import { getBaseUrl } from '@src/runtime/address';
+import type { Bridge } from '@src/runtime/bridge';
+import { APP_STORE_ID, DOWNLOAD_PAGE_PATH } from '@src/runtime/settings';
+import '@src/runtime/shell/app';
 import { detailState } from './state';
 
 export interface PurchaseEnv extends Omit<PurchaseDeps, 'dialog'> {

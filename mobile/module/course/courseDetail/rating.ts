@@ -1,9 +1,9 @@
 // The live rating offer (`hasCourseComments`): asked once of the server; a learner who has not
 // rated the course gets the rating dialog over the player, at once or ten minutes later.
-import { parseAnswer } from '../../../../src/clients/base';
-import type { Elearning } from '../../../../src/clients/elearning';
-import { ratingDay, ratingDialog, RATING_DELAY_MS } from '../../../../src/common/course/live/rating';
-import type { Bridge } from '../../../../src/runtime/bridge';
+import { parseAnswer } from '@src/clients/base';
+import type { Elearning } from '@src/clients/elearning';
+import { ratingDay, ratingDialog, RATING_DELAY_MS } from '@src/common/course/live/rating';
+import type { Bridge } from '@src/runtime/bridge';
 import { section } from './hooks';
 import { detailState } from './state';
 

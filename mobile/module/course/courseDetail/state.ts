@@ -1,10 +1,10 @@
 // The course detail screen's page state: one typed record that the screen's sections and the
 // panels of later sections read and write through the accessors below, never through globals.
-import type { AccountVo } from '../../../../src/clients/account/core';
-import type { CourseVo } from '../../../../src/common/context';
-import type { PhoneInfo } from '../../../../src/runtime/bridge';
-import { parseRecord } from '../../../../src/runtime/json';
-import { REOPEN_KEY, type ReOpenData } from '../../../../src/runtime/shell/media';
+import type { AccountVo } from '@src/clients/account/core';
+import type { CourseVo } from '@src/common/context';
+import type { PhoneInfo } from '@src/runtime/bridge';
+import { parseRecord } from '@src/runtime/json';
+import { REOPEN_KEY, type ReOpenData } from '@src/runtime/shell/media';
 
 /** The address parameters the screen reads. */
 export interface DetailParams {

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import type { AccountVo } from '../../../../src/clients/account/core';
-import type { CourseVo } from '../../../../src/common/context';
-import type { TabRecord } from '../../../../src/common/course/panels/panel';
+import type { AccountVo } from '@src/clients/account/core';
+import type { CourseVo } from '@src/common/context';
+import type { TabRecord } from '@src/common/course/panels/panel';
 import { readTabs, tabBar, tabSwitch } from './tab-rules';
 
 const tab = (code: string, content = '', name = code): TabRecord => ({ code, name, content });

@@ -1,10 +1,10 @@
 // What the course's tab bar shows: the server's tabs with the shop tab's audience, the live
 // renaming of the comment tab to "互动", the tabs each course kind hides, and the tab that
 // opens first; which floating button each tab shows.
-import type { AccountVo } from '../../../../src/clients/account/core';
-import type { CourseVo } from '../../../../src/common/context';
-import type { TabRecord } from '../../../../src/common/course/panels/panel';
-import { recordsIn } from '../../../../src/runtime/json';
+import type { AccountVo } from '@src/clients/account/core';
+import type { CourseVo } from '@src/common/context';
+import type { TabRecord } from '@src/common/course/panels/panel';
+import { recordsIn } from '@src/runtime/json';
 
 export const BARRAGE_LABEL = '互动';
 /** Codes that never count toward the live default position. */

@@ -1,6 +1,6 @@
 // The tab bar's environment: the bar, its panels and floating buttons, loaded with the course
 // after the first paint.
-import { getOs } from '../../../../src/runtime/address';
+import { getOs } from '@src/runtime/address';
 import { panelContext, type PanelContextEnv } from './panel-context';
 import { panels } from './panels';
 import * as tabs from './tabs';

@@ -2,13 +2,13 @@
 // built once on its first tap through the panel registry, the floating comment, note and mail
 // buttons, and the pinning of the bar. Loaded after the course.
 import { html, render } from 'lit-html';
-import type { Elearning } from '../../../../src/clients/elearning';
-import { parseAnswer } from '../../../../src/clients/base';
-import { buildAddress } from '../../../../src/common/platform/address';
-import type { CourseVo } from '../../../../src/common/context';
-import { getNavClass, type PanelContext, type PanelList, type PanelListKind, type PanelOptions, type PanelRegistry, type TabRecord } from '../../../../src/common/course/panels/panel';
-import type { Bridge } from '../../../../src/runtime/bridge';
-import { InputBar } from '../../../../src/runtime/shell/dialogs';
+import type { Elearning } from '@src/clients/elearning';
+import { parseAnswer } from '@src/clients/base';
+import { buildAddress } from '@src/common/platform/address';
+import type { CourseVo } from '@src/common/context';
+import { getNavClass, type PanelContext, type PanelList, type PanelListKind, type PanelOptions, type PanelRegistry, type TabRecord } from '@src/common/course/panels/panel';
+import type { Bridge } from '@src/runtime/bridge';
+import { InputBar } from '@src/runtime/shell/dialogs';
 import { section } from './hooks';
 import { BARRAGE_LABEL, readTabs, tabBar, tabSwitch, type FloatButton } from './tab-rules';
 import { detailState } from './state';

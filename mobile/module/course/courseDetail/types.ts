@@ -1,7 +1,7 @@
 // What the course load and the live timing both need of the screen.
-import type { Elearning } from '../../../../src/clients/elearning';
-import type { RightsDeps } from '../../../../src/common/course/rights';
-import type { Bridge } from '../../../../src/runtime/bridge';
+import type { Elearning } from '@src/clients/elearning';
+import type { RightsDeps } from '@src/common/course/rights';
+import type { Bridge } from '@src/runtime/bridge';
 import type { InfoEnv } from './info';
 
 export interface LoadEnv {

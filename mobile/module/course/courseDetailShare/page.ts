@@ -2,21 +2,21 @@
 // a visitor outside the app, with the footer bar and the sign-up dialog that send the visitor
 // to the app, the tab panels, the in-page first chapter, the sign-in box and the live guest limit.
 import { html, render } from 'lit-html';
-import { deferredAccount } from '../../../../src/clients/account/light';
-import { deferredElearning } from '../../../../src/clients/elearning/deferred';
-import { navigate } from '../../../../src/common/platform/address';
-import { changeColorFn } from '../../../../src/common/course/kind';
-import { locationReplace } from '../../../../src/common/platform/env';
-import { handOffCourse } from '../../../../src/common/platform/share/page/hand-off';
-import { openAppLink } from '../../../../src/common/platform/share/links';
-import { courseArrived, shareFrame } from '../../../../src/common/platform/share/page/frame';
-import type { PanelBuilder } from '../../../../src/common/platform/share/page/tab-bar';
-import { startVisitor } from '../../../../src/common/platform/share/page/visitor';
-import type { ShareRecord } from '../../../../src/common/platform/wechat/share';
-import { getBaseForMobileUrl, getBaseUrl, getOs, getQueryString, isWinxin } from '../../../../src/runtime/address';
-import { BizFactory } from '../../../../src/runtime/device';
-import { ANDROID_DOWNLOAD_PAGE, APP_STORE_PAGE } from '../../../../src/runtime/settings';
-import { boot } from '../../../../src/screen';
+import { deferredAccount } from '@src/clients/account/light';
+import { deferredElearning } from '@src/clients/elearning/deferred';
+import { navigate } from '@src/common/platform/address';
+import { changeColorFn } from '@src/common/course/kind';
+import { locationReplace } from '@src/common/platform/env';
+import { handOffCourse } from '@src/common/platform/share/page/hand-off';
+import { openAppLink } from '@src/common/platform/share/links';
+import { courseArrived, shareFrame } from '@src/common/platform/share/page/frame';
+import type { PanelBuilder } from '@src/common/platform/share/page/tab-bar';
+import { startVisitor } from '@src/common/platform/share/page/visitor';
+import type { ShareRecord } from '@src/common/platform/wechat/share';
+import { getBaseForMobileUrl, getBaseUrl, getOs, getQueryString, isWinxin } from '@src/runtime/address';
+import { BizFactory } from '@src/runtime/device';
+import { ANDROID_DOWNLOAD_PAGE, APP_STORE_PAGE } from '@src/runtime/settings';
+import { boot } from '@src/screen';
 import type { Course } from '../courseDetailShare_rev/rules';
 import { olderFooterButton, olderInfo } from './rules';
 
@@ -33,7 +33,7 @@ export function startOlderSharePage(newer: boolean, share: ShareRecord): void {
   const elearning = deferredElearning();
   const account = accountClient.getAccount();
   // the toast kit comes with the first message: nothing shows one before the first paint
-  const message = (text: string): void => void import('../../../../src/ui/toast').then(({ showTolH5Message }) => showTolH5Message(text));
+  const message = (text: string): void => void import('@src/ui/toast').then(({ showTolH5Message }) => showTolH5Message(text));
   const ios = (): boolean => BizFactory().getMobileOperatingSystem() === 'IOS';
   const open = (address: string): void => void navigate(address);
   const toDownloadApp = (): void => open(openAppLink(getBaseUrl(), ios(), course_no));
@@ -74,7 +74,7 @@ export function startOlderSharePage(newer: boolean, share: ShareRecord): void {
     const badge = info.badge ? `${getBaseForMobileUrl()}/images/${info.badge}` : null;
     render(html`${badge ? html`<img class="share-info__badge" src=${badge} alt="" />` : ''}${nameText}`, $('courseName'));
     if (!info.meetingName) {
-      void import('../../../../src/common/course/cards/tags').then(({ eliteBadge }) => {
+      void import('@src/common/course/cards/tags').then(({ eliteBadge }) => {
         const elite = eliteBadge(null, course, 6.4, undefined, undefined, undefined, false, 'vw');
         if (elite) $('courseName').prepend(elite);
       });
@@ -114,8 +114,8 @@ export function startOlderSharePage(newer: boolean, share: ShareRecord): void {
   /** The tab panels' builders; their kits load with the tab bar's. */
   async function builders(course: Course): Promise<Record<string, PanelBuilder>> {
     const [{ linkedPanelBuilders }, { shareCommentsBuilder }] = await Promise.all([
-      import('../../../../src/common/platform/share/page/linked-panels'),
-      import('../../../../src/common/platform/share/page/comments'),
+      import('@src/common/platform/share/page/linked-panels'),
+      import('@src/common/platform/share/page/comments'),
     ]);
     return {
       ...linkedPanelBuilders({ course, course_no, account, elearning, open }),
@@ -136,7 +136,7 @@ export function startOlderSharePage(newer: boolean, share: ShareRecord): void {
       },
       post: shareCommentsBuilder({ scroller: $('shareMain'), course, account: () => account, elearning, siteBase: () => getBaseUrl(), form: 'older' }),
       vote: async (container) => {
-        const { CourseInve } = await import('../../../../src/common/course/survey/panel');
+        const { CourseInve } = await import('@src/common/course/survey/panel');
         new CourseInve(container, course, {
           account: () => account,
           accountVo: () => null,

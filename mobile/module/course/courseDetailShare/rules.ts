@@ -1,7 +1,7 @@
 // The older course share pages' information block and footer, as pure functions of the
 // course record and the present time.
-import { isEssenceCharge } from '../../../../src/common/course/paid';
-import { toDate, toFormatorString } from '../../../../src/runtime/format';
+import { isEssenceCharge } from '@src/common/course/paid';
+import { toDate, toFormatorString } from '@src/runtime/format';
 import { deadlineLine, feeText, isMeeting, trainingTimeText, type Course } from '../courseDetailShare_rev/rules';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value));

@@ -2,9 +2,9 @@
 // own video; icons in step with that video, the playing chapter's ring, chapter taps reported.
 // Nobody is entitled beyond the first chapter here, so only the first row plays.
 import { html, render } from 'lit-html';
-import { parseRecord } from '../../../../src/runtime/json';
-import { changeColorFn, setProgressStyle } from '../../../../src/common/course/kind';
-import { isEssenceCharge } from '../../../../src/common/course/paid';
+import { parseRecord } from '@src/runtime/json';
+import { changeColorFn, setProgressStyle } from '@src/common/course/kind';
+import { isEssenceCharge } from '@src/common/course/paid';
 import { durationText, type Course } from './rules';
 
 export interface Chapter {

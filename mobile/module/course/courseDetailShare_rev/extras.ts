@@ -1,18 +1,18 @@
 // The share page's parts that follow the course's arrival and are not needed for the first
 // paint: the essence badge, the lecturer follow badge, the topics, the paid status, the
 // purchase bar with its checks, and the campaign and speed reports.
-import { AppV2 } from '../../../../src/clients/appv2';
-import type { Elearning } from '../../../../src/clients/elearning';
-import { MemberShip } from '../../../../src/clients/membership';
-import { buildAddress } from '../../../../src/common/platform/address';
-import { eliteBadge } from '../../../../src/common/course/cards/tags';
-import { getListTopicByCourseField } from '../../../../src/common/course/topics';
-import { popTips4 } from '../../../../src/common/platform/dialogs';
-import { expireCalculation } from '../../../../src/common/course/paid';
-import { courseReadSpeed, sourceAdsHit } from '../../../../src/common/platform/services';
-import { showTolMessage } from '../../../../src/common/platform/shell-toast';
-import { isWinxin } from '../../../../src/runtime/address';
-import { parseRecord } from '../../../../src/runtime/json';
+import { AppV2 } from '@src/clients/appv2';
+import type { Elearning } from '@src/clients/elearning';
+import { MemberShip } from '@src/clients/membership';
+import { buildAddress } from '@src/common/platform/address';
+import { eliteBadge } from '@src/common/course/cards/tags';
+import { getListTopicByCourseField } from '@src/common/course/topics';
+import { popTips4 } from '@src/common/platform/dialogs';
+import { expireCalculation } from '@src/common/course/paid';
+import { courseReadSpeed, sourceAdsHit } from '@src/common/platform/services';
+import { showTolMessage } from '@src/common/platform/shell-toast';
+import { isWinxin } from '@src/runtime/address';
+import { parseRecord } from '@src/runtime/json';
 import * as rules from './rules';
 
 export interface ExtrasEnv {
@@ -115,4 +115,4 @@ export function purchaseCheck(env: ExtrasEnv): boolean {
   }
 }
 
-export { changeColorFn } from '../../../../src/common/course/kind';
+export { changeColorFn } from '@src/common/course/kind';

@@ -3,20 +3,20 @@
 // with its information block, footer and video, the tab bar of panels, the live guest limit
 // and, for paid essence courses, the purchase bar.
 import { html, render } from 'lit-html';
-import type { AccountVo } from '../../../../src/clients/account/core';
-import { deferredAccount } from '../../../../src/clients/account/light';
-import { deferredElearning } from '../../../../src/clients/elearning/deferred';
-import { buildAddress, navigate } from '../../../../src/common/platform/address';
-import { locationReplace } from '../../../../src/common/platform/env';
-import { handOffCourse } from '../../../../src/common/platform/share/page/hand-off';
-import { courseArrived, shareFrame } from '../../../../src/common/platform/share/page/frame';
-import type { PanelBuilder } from '../../../../src/common/platform/share/page/tab-bar';
-import { startVisitor } from '../../../../src/common/platform/share/page/visitor';
-import { showTolMessage } from '../../../../src/common/platform/shell-toast';
-import { getBaseUrl, getOs, getQueryString, isWinxin } from '../../../../src/runtime/address';
-import { boot } from '../../../../src/screen';
-import { showTolH5Message } from '../../../../src/ui/toast';
-import { isEssenceCharge } from '../../../../src/common/course/paid';
+import type { AccountVo } from '@src/clients/account/core';
+import { deferredAccount } from '@src/clients/account/light';
+import { deferredElearning } from '@src/clients/elearning/deferred';
+import { buildAddress, navigate } from '@src/common/platform/address';
+import { locationReplace } from '@src/common/platform/env';
+import { handOffCourse } from '@src/common/platform/share/page/hand-off';
+import { courseArrived, shareFrame } from '@src/common/platform/share/page/frame';
+import type { PanelBuilder } from '@src/common/platform/share/page/tab-bar';
+import { startVisitor } from '@src/common/platform/share/page/visitor';
+import { showTolMessage } from '@src/common/platform/shell-toast';
+import { getBaseUrl, getOs, getQueryString, isWinxin } from '@src/runtime/address';
+import { boot } from '@src/screen';
+import { showTolH5Message } from '@src/ui/toast';
+import { isEssenceCharge } from '@src/common/course/paid';
 import type { ExtrasEnv } from './extras';
 import * as rules from './rules';
 
@@ -164,8 +164,8 @@ function getTabList(course: rules.Course): void {
 /** The tab panels' builders; their kits load with the tab bar's. */
 async function builders(course: rules.Course): Promise<Record<string, PanelBuilder>> {
   const [{ linkedPanelBuilders }, { shareCommentsBuilder }] = await Promise.all([
-    import('../../../../src/common/platform/share/page/linked-panels'),
-    import('../../../../src/common/platform/share/page/comments'),
+    import('@src/common/platform/share/page/linked-panels'),
+    import('@src/common/platform/share/page/comments'),
   ]);
   return {
     ...linkedPanelBuilders({ course, course_no, account, elearning, open }),
@@ -185,7 +185,7 @@ async function builders(course: rules.Course): Promise<Record<string, PanelBuild
     },
     post: shareCommentsBuilder({ scroller: $('shareMain'), course, account: () => account, elearning, siteBase: () => getBaseUrl(), form: 'newer' }),
     vote: async (container) => {
-      const { CourseInve } = await import('../../../../src/common/course/survey/panel');
+      const { CourseInve } = await import('@src/common/course/survey/panel');
       new CourseInve(container, course, {
         account: () => account,
         accountVo: () => accountVo,

@@ -1,8 +1,8 @@
 // The course share page's texts and decisions, as pure functions of the course record, the
 // account record and the present time.
-import { dateYearToDuration } from '../../../../src/common/platform/format';
-import { isEssenceCharge } from '../../../../src/common/course/paid';
-import { toDate, toFormatorString } from '../../../../src/runtime/format';
+import { dateYearToDuration } from '@src/common/platform/format';
+import { isEssenceCharge } from '@src/common/course/paid';
+import { toDate, toFormatorString } from '@src/runtime/format';
 
 export type Course = Record<string, unknown>;
 
@@ -113,7 +113,7 @@ export function footerButton(course: Course, now: number): FooterButton {
 }
 
 /** Whether a live is running now (start and end both exclusive). */
-export { liveRunning } from '../../../../src/common/platform/share/page/frame';
+export { liveRunning } from '@src/common/platform/share/page/frame';
 
 export type PurchaseOutcome =
   | { kind: 'go' }

@@ -3,27 +3,27 @@
 // coins, likes, bullet comments with a colour, and a tap on the video that hides or shows the
 // controls. It keeps a presence socket of its own; it acts for the signed-in account only.
 import { render } from 'lit-html';
-import type { AccountVo } from '../../../../src/clients/account/core';
-import { deferredAccount } from '../../../../src/clients/account/light';
-import type { Elearning } from '../../../../src/clients/elearning';
-import { parseAnswer } from '../../../../src/clients/base';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { grantsByApprovers, grantsByRole } from '../../../../src/common/course/academy-right';
-import type { CourseVo } from '../../../../src/common/context';
-import { BarrageTexts, sendBarrage } from '../../../../src/common/course/live/barrage-send';
-import { balanceOf, CHOOSE_GIFT_TEXT, GIFT_GAP_TEXT, GIFT_LIST_COND, giftsOf, giftTooSoon, type GiftVo } from '../../../../src/common/course/live/gifts';
-import { LIKE_REMOVE_MS, LIKE_REPORT_MS, LikeCounter, likeDrift } from '../../../../src/common/course/live/likes';
-import { loginKeyMessage, OVERLAY_LOGIN_KEY_MS, readLiveMessage } from '../../../../src/common/course/live/messages';
-import { showTolMessage } from '../../../../src/common/platform/shell-toast';
-import { getQueryString } from '../../../../src/runtime/address';
-import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
-import { parseRecord } from '../../../../src/runtime/json';
-import { websocket } from '../../../../src/runtime/presence-socket';
-import { InputBar } from '../../../../src/runtime/shell/dialogs';
-import '../../../../src/runtime/shell/media';
-import { writeWebStorage } from '../../../../src/runtime/web-storage';
-import { boot } from '../../../../src/screen';
-import type { Carousel } from '../../../../src/ui/carousel';
+import type { AccountVo } from '@src/clients/account/core';
+import { deferredAccount } from '@src/clients/account/light';
+import type { Elearning } from '@src/clients/elearning';
+import { parseAnswer } from '@src/clients/base';
+import { startCommon } from '@src/common/platform/page-frame';
+import { grantsByApprovers, grantsByRole } from '@src/common/course/academy-right';
+import type { CourseVo } from '@src/common/context';
+import { BarrageTexts, sendBarrage } from '@src/common/course/live/barrage-send';
+import { balanceOf, CHOOSE_GIFT_TEXT, GIFT_GAP_TEXT, GIFT_LIST_COND, giftsOf, giftTooSoon, type GiftVo } from '@src/common/course/live/gifts';
+import { LIKE_REMOVE_MS, LIKE_REPORT_MS, LikeCounter, likeDrift } from '@src/common/course/live/likes';
+import { loginKeyMessage, OVERLAY_LOGIN_KEY_MS, readLiveMessage } from '@src/common/course/live/messages';
+import { showTolMessage } from '@src/common/platform/shell-toast';
+import { getQueryString } from '@src/runtime/address';
+import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { parseRecord } from '@src/runtime/json';
+import { websocket } from '@src/runtime/presence-socket';
+import { InputBar } from '@src/runtime/shell/dialogs';
+import '@src/runtime/shell/media';
+import { writeWebStorage } from '@src/runtime/web-storage';
+import { boot } from '@src/screen';
+import type { Carousel } from '@src/ui/carousel';
 import {
   BTN_DANMU_KEY,
   COUNT_TIMER_MS,
@@ -42,11 +42,11 @@ const course_no = getQueryString('course_no') ?? '';
 const accounts = deferredAccount();
 // The course client loads after the first paint.
 let elearning: Promise<Elearning> | undefined;
-const client = (): Promise<Elearning> => (elearning ??= import('../../../../src/clients/elearning').then((m) => m.ElearningFactory()));
+const client = (): Promise<Elearning> => (elearning ??= import('@src/clients/elearning').then((m) => m.ElearningFactory()));
 // So do the carousel, the gift notice and the landscape dialog, when first needed.
-const carouselKit = () => import('../../../../src/ui/carousel');
-const giftNotice = () => import('../../../../src/common/course/live/gift-notice');
-const dialogs = () => import('../../../../src/common/platform/dialogs');
+const carouselKit = () => import('@src/ui/carousel');
+const giftNotice = () => import('@src/common/course/live/gift-notice');
+const dialogs = () => import('@src/common/platform/dialogs');
 
 const state = {
   accountVo: null as AccountVo | null,

@@ -1,7 +1,7 @@
 // Rules of the landscape live overlay: the player's bullet-comment switch as the stored
 // "btnDanmu" text, whether the live runs now, and the online and heat labels of a count.
-import { countOf, givenCount, seesOnlineCount, type CountViewer, type LiveCountVo } from '../../../../src/common/course/live/count';
-import { toDate } from '../../../../src/runtime/format';
+import { countOf, givenCount, seesOnlineCount, type CountViewer, type LiveCountVo } from '@src/common/course/live/count';
+import { toDate } from '@src/runtime/format';
 
 /** Web storage: "true" while gift notices are shown. */
 export const BTN_DANMU_KEY = 'btnDanmu';

@@ -3,9 +3,9 @@
 import { html, type TemplateResult } from 'lit-html';
 import { repeat } from 'lit-html/directives/repeat.js';
 import { styleMap } from 'lit-html/directives/style-map.js';
-import { BarrageTexts } from '../../../../src/common/course/live/barrage-send';
-import { giftBoxView } from '../../../../src/common/course/live/gift-box';
-import type { GiftVo } from '../../../../src/common/course/live/gifts';
+import { BarrageTexts } from '@src/common/course/live/barrage-send';
+import { giftBoxView } from '@src/common/course/live/gift-box';
+import type { GiftVo } from '@src/common/course/live/gifts';
 
 export interface FloatingLike {
   id: number;

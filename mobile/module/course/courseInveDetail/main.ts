@@ -4,12 +4,12 @@
 // preview outside the app that cannot submit.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { keyed } from 'lit-html/directives/keyed.js';
-import { parseAnswer } from '../../../../src/clients/base';
-import { refusalText } from '../../../../src/clients/refusal';
-import type { Elearning } from '../../../../src/clients/elearning';
-import { buildAddress, navigate } from '../../../../src/common/platform/address';
-import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
-import { showTolMessage } from '../../../../src/common/platform/shell-toast';
+import { parseAnswer } from '@src/clients/base';
+import { refusalText } from '@src/clients/refusal';
+import type { Elearning } from '@src/clients/elearning';
+import { buildAddress, navigate } from '@src/common/platform/address';
+import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
+import { showTolMessage } from '@src/common/platform/shell-toast';
 import {
   itemsOf,
   maxScoreOf,
@@ -25,14 +25,14 @@ import {
   writeScore,
   type VoteQuestionVo,
   type VoteVo,
-} from '../../../../src/common/course/survey/record';
-import { optionRows, scoreRow, surveyStyles, textBox } from '../../../../src/common/course/survey/views';
-import { getQueryString } from '../../../../src/runtime/address';
-import { onInitPage } from '../../../../src/runtime/globals';
-import { showTolH5Message } from '../../../../src/ui/toast';
-import { ValueSlider } from '../../../../src/ui/slider';
-import { boot } from '../../../../src/screen';
-import { showLoadState } from '../../../../src/ui/load-state';
+} from '@src/common/course/survey/record';
+import { optionRows, scoreRow, surveyStyles, textBox } from '@src/common/course/survey/views';
+import { getQueryString } from '@src/runtime/address';
+import { onInitPage } from '@src/runtime/globals';
+import { showTolH5Message } from '@src/ui/toast';
+import { ValueSlider } from '@src/ui/slider';
+import { boot } from '@src/screen';
+import { showLoadState } from '@src/ui/load-state';
 import { buttonsAt, isNextQuestion } from './rules';
 
 const Texts = {
@@ -56,7 +56,7 @@ const { bridge, account } = boot({ shell: !preview });
 const toast = (text: unknown): void => (preview ? void showTolH5Message(String(text ?? '')) : showTolMessage(text));
 
 let elearning: Promise<Elearning> | undefined;
-const client = (): Promise<Elearning> => (elearning ??= import('../../../../src/clients/elearning').then((m) => m.ElearningFactory()));
+const client = (): Promise<Elearning> => (elearning ??= import('@src/clients/elearning').then((m) => m.ElearningFactory()));
 
 const state = {
   vote: undefined as VoteVo | undefined,
@@ -280,7 +280,7 @@ function initPage(): void {
   void useStoredLanguage(pageLang());
   initTest();
   bindEvent();
-  void import('../../../../src/clients/reporting/microapp').then((m) => m.MicroAppFactory().reportStart());
+  void import('@src/clients/reporting/microapp').then((m) => m.MicroAppFactory().reportStart());
 }
 
 onInitPage(initPage);

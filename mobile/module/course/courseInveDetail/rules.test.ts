@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import type { VoteQuestionVo } from '../../../../src/common/course/survey/record';
+import type { VoteQuestionVo } from '@src/common/course/survey/record';
 import { buttonsAt, isNextQuestion } from './rules';
 
 const score = (maxScore: number, recorded?: string): VoteQuestionVo => ({ type: 'scoreQuestion', maxScore, itemVos: [recorded === undefined ? {} : { score: recorded, is_select: true }] });

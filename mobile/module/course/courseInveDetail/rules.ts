@@ -1,6 +1,6 @@
 // The answering screen's rules: when the question on screen counts as answered, and which
 // buttons show at a position.
-import { itemsOf, recordedScore, usesSlider, type VoteQuestionVo } from '../../../../src/common/course/survey/record';
+import { itemsOf, recordedScore, usesSlider, type VoteQuestionVo } from '@src/common/course/survey/record';
 
 const chosen = (question: VoteQuestionVo): boolean => itemsOf(question).some((item) => item.is_select === true);
 const written = (question: VoteQuestionVo): boolean => itemsOf(question).some((item) => typeof item.content === 'string' && item.content !== '');

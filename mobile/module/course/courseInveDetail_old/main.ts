@@ -2,20 +2,20 @@
 // top-level questions with the question navigator (choices by tap, an essay by its box) and
 // submits the navigator's list with the survey read.
 import { html, render } from 'lit-html';
-import { parseAnswer } from '../../../../src/clients/base';
-import { refusalText } from '../../../../src/clients/refusal';
-import type { Elearning } from '../../../../src/clients/elearning';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { buildAddress, navigate } from '../../../../src/common/platform/address';
-import { NO_MORE, surveyNavigator, type SurveyNavQuestion, type TestMoudle } from '../../../../src/common/course/exam/navigator';
-import { optionRowsView, tapMarks } from '../../../../src/common/course/exam/options';
-import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
-import { showTolMessage } from '../../../../src/common/platform/shell-toast';
-import type { VoteVo } from '../../../../src/common/course/survey/record';
-import { getQueryString } from '../../../../src/runtime/address';
-import { onInitPage } from '../../../../src/runtime/globals';
-import { boot } from '../../../../src/screen';
-import { showLoadState } from '../../../../src/ui/load-state';
+import { parseAnswer } from '@src/clients/base';
+import { refusalText } from '@src/clients/refusal';
+import type { Elearning } from '@src/clients/elearning';
+import { startCommon } from '@src/common/platform/page-frame';
+import { buildAddress, navigate } from '@src/common/platform/address';
+import { NO_MORE, surveyNavigator, type SurveyNavQuestion, type TestMoudle } from '@src/common/course/exam/navigator';
+import { optionRowsView, tapMarks } from '@src/common/course/exam/options';
+import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
+import { showTolMessage } from '@src/common/platform/shell-toast';
+import type { VoteVo } from '@src/common/course/survey/record';
+import { getQueryString } from '@src/runtime/address';
+import { onInitPage } from '@src/runtime/globals';
+import { boot } from '@src/screen';
+import { showLoadState } from '@src/ui/load-state';
 
 const Texts = {
   first: '已是第一题',
@@ -30,7 +30,7 @@ const tagOf = (type: unknown): string => (typeof type === 'string' && TAGS[type]
 const { bridge, account } = boot();
 startCommon();
 let elearning: Promise<Elearning> | undefined;
-const client = (): Promise<Elearning> => (elearning ??= import('../../../../src/clients/elearning').then((m) => m.ElearningFactory()));
+const client = (): Promise<Elearning> => (elearning ??= import('@src/clients/elearning').then((m) => m.ElearningFactory()));
 
 const vote_no = getQueryString('vote_no') ?? '';
 const $ = (id: string) => document.getElementById(id) as HTMLElement;
@@ -181,5 +181,5 @@ onInitPage(() => {
   prevButton.addEventListener('click', prev);
   nextButton.addEventListener('click', next);
   submitButton.addEventListener('click', submit);
-  void import('../../../../src/clients/reporting/microapp').then((m) => m.MicroAppFactory().reportStart());
+  void import('@src/clients/reporting/microapp').then((m) => m.MicroAppFactory().reportStart());
 });

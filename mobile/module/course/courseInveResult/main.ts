@@ -2,15 +2,15 @@
 // read-only: every question under the other with the chosen rows, the texts in disabled boxes,
 // the scores on a button row or a filled bar, and the combination questions' blocks.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { parseAnswer } from '../../../../src/clients/base';
-import { refusalText } from '../../../../src/clients/refusal';
-import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
-import { BUTTON_SCORES, itemsOf, maxScoreOf, recordedScore, subQuestions, usesSlider, type VoteQuestionVo, type VoteVo } from '../../../../src/common/course/survey/record';
-import { optionRows, scoreBar, scoreRow, surveyStyles, textBox } from '../../../../src/common/course/survey/views';
-import { getQueryString } from '../../../../src/runtime/address';
-import { onInitPage } from '../../../../src/runtime/globals';
-import { boot } from '../../../../src/screen';
-import { showLoadState } from '../../../../src/ui/load-state';
+import { parseAnswer } from '@src/clients/base';
+import { refusalText } from '@src/clients/refusal';
+import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
+import { BUTTON_SCORES, itemsOf, maxScoreOf, recordedScore, subQuestions, usesSlider, type VoteQuestionVo, type VoteVo } from '@src/common/course/survey/record';
+import { optionRows, scoreBar, scoreRow, surveyStyles, textBox } from '@src/common/course/survey/views';
+import { getQueryString } from '@src/runtime/address';
+import { onInitPage } from '@src/runtime/globals';
+import { boot } from '@src/screen';
+import { showLoadState } from '@src/ui/load-state';
 
 const { account } = boot();
 const vote_no = getQueryString('vote_no') ?? '';
@@ -58,7 +58,7 @@ function initTest(vote: VoteVo): void {
 }
 
 function getTest(): void {
-  void import('../../../../src/clients/elearning').then(({ ElearningFactory }) =>
+  void import('@src/clients/elearning').then(({ ElearningFactory }) =>
     ElearningFactory().getVote({ vote_no, account }, (text) => {
       const res = parseAnswer<{ voteVo?: VoteVo }>(text);
       const vote = res.result ? res.payload.voteVo : undefined;
@@ -75,5 +75,5 @@ onInitPage(() => {
   surveyStyles();
   void useStoredLanguage(pageLang());
   getTest();
-  void import('../../../../src/clients/reporting/microapp').then((m) => m.MicroAppFactory().reportStart());
+  void import('@src/clients/reporting/microapp').then((m) => m.MicroAppFactory().reportStart());
 });

@@ -1,15 +1,15 @@
 // mobile/module/course/courseInveResult_old: the earlier survey result list: one block per
 // top-level question with its rows; texts, scores and combination sub-questions are not shown.
 import { html, render } from 'lit-html';
-import { parseAnswer } from '../../../../src/clients/base';
-import { refusalText } from '../../../../src/clients/refusal';
-import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
-import type { VoteVo } from '../../../../src/common/course/survey/record';
-import { surveyStyles } from '../../../../src/common/course/survey/views';
-import { getQueryString } from '../../../../src/runtime/address';
-import { onInitPage } from '../../../../src/runtime/globals';
-import { boot } from '../../../../src/screen';
-import { showLoadState } from '../../../../src/ui/load-state';
+import { parseAnswer } from '@src/clients/base';
+import { refusalText } from '@src/clients/refusal';
+import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
+import type { VoteVo } from '@src/common/course/survey/record';
+import { surveyStyles } from '@src/common/course/survey/views';
+import { getQueryString } from '@src/runtime/address';
+import { onInitPage } from '@src/runtime/globals';
+import { boot } from '@src/screen';
+import { showLoadState } from '@src/ui/load-state';
 import { earlierRows, earlierTitle } from './rules';
 
 const { bridge, account } = boot();
@@ -37,7 +37,7 @@ function renderData(vote: VoteVo): void {
 }
 
 function readVote(): void {
-  void import('../../../../src/clients/elearning').then(({ ElearningFactory }) =>
+  void import('@src/clients/elearning').then(({ ElearningFactory }) =>
     ElearningFactory().getVote({ vote_no, account }, (text) => {
       const res = parseAnswer<{ voteVo?: VoteVo }>(text);
       const vote = res.result ? res.payload.voteVo : undefined;

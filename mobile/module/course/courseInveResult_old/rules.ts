@@ -1,6 +1,6 @@
 // The earlier result screen's rows: the two choice types lettered "A" to "K" with the chosen
 // mark; every other type shows its option texts alone, all highlighted.
-import { itemsOf, type VoteQuestionVo } from '../../../../src/common/course/survey/record';
+import { itemsOf, type VoteQuestionVo } from '@src/common/course/survey/record';
 
 const LETTERS = 'ABCDEFGHIJK';
 const CHOICES: Readonly<Record<string, string>> = { singleSelect: '(单选)', multiSelect: '(多选)' };

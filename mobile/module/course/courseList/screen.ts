@@ -3,10 +3,10 @@
 // shell's centre menu. Each list keeps its pages while the other is shown. The older layout
 // has no tabs, no live block and no search button.
 import { html, render } from 'lit-html';
-import { parseAnswer } from '../../../../src/clients/base';
-import { CourseListsFactory } from '../../../../src/clients/elearning/course-lists';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { lateElearning, withFullElearning } from '../../../../src/common/course/late-elearning';
+import { parseAnswer } from '@src/clients/base';
+import { CourseListsFactory } from '@src/clients/elearning/course-lists';
+import { startCommon } from '@src/common/platform/page-frame';
+import { lateElearning, withFullElearning } from '@src/common/course/late-elearning';
 import {
   allCoursesCond,
   columnPageCond,
@@ -15,17 +15,17 @@ import {
   NURSE_LIVE_COLUMN,
   replayPageCond,
   subColumnsCond,
-} from '../../../../src/common/course/column-lists';
-import type { BarItem } from '../../../../src/common/course/filter-panel';
-import type { FilterRecord } from '../../../../src/common/course/filter-panel-rules';
-import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
-import { showTolMessage } from '../../../../src/common/platform/shell-toast';
-import { getQueryString } from '../../../../src/runtime/address';
-import { bridge } from '../../../../src/runtime/bridge';
-import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
-import { boot } from '../../../../src/screen';
-import { showLoadState } from '../../../../src/ui/load-state';
-import type { PullList } from '../../../../src/ui/pull-list';
+} from '@src/common/course/column-lists';
+import type { BarItem } from '@src/common/course/filter-panel';
+import type { FilterRecord } from '@src/common/course/filter-panel-rules';
+import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
+import { showTolMessage } from '@src/common/platform/shell-toast';
+import { getQueryString } from '@src/runtime/address';
+import { bridge } from '@src/runtime/bridge';
+import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { boot } from '@src/screen';
+import { showLoadState } from '@src/ui/load-state';
+import type { PullList } from '@src/ui/pull-list';
 
 export const ALL_COURSES = '全部课程';
 export const COLUMN_EMPTY = '暂无课程~';
@@ -62,7 +62,7 @@ export function startCourseList(layout: { old: boolean }): void {
   };
 
   // The result lists, their cards and the full course client load after the first paint.
-  const lists = () => withFullElearning(import('../../../../src/common/course/result-list'));
+  const lists = () => withFullElearning(import('@src/common/course/result-list'));
 
   const removeTabs = () => el('tabs')?.remove();
 
@@ -217,7 +217,7 @@ export function startCourseList(layout: { old: boolean }): void {
     });
     tapFn();
     const items: BarItem[] = layout.old ? ['field', 'sort'] : ['sort'];
-    void withFullElearning(import('../../../../src/common/course/filter-panel')).then(({ Module_selectField }) =>
+    void withFullElearning(import('@src/common/course/filter-panel')).then(({ Module_selectField }) =>
       Module_selectField(
         el('filter'),
         (record) => {

@@ -1,18 +1,18 @@
 // course/courseMicroVideo: the courses of one micro-video column as picture cards, ten a page.
 // A card opens the course without the course router.
 import { html, nothing, render } from 'lit-html';
-import { CourseListsFactory } from '../../../../src/clients/elearning/course-lists';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { buildAddress, navigate } from '../../../../src/common/platform/address';
-import { coverAddress } from '../../../../src/common/course/cards/cover';
-import { columnCourseAddress, issueMonthDay, MICRO_PAGE_SIZE, microVideoCond } from '../../../../src/common/course/column-lists';
-import { coursePage, type CourseRecord } from '../../../../src/common/course/result-list';
-import { getQueryString } from '../../../../src/runtime/address';
-import { bridge } from '../../../../src/runtime/bridge';
-import { onInitPage } from '../../../../src/runtime/globals';
-import { boot } from '../../../../src/screen';
-import { createPullList } from '../../../../src/ui/pull-list';
-import { EMPTY_TEXT } from '../../../../src/ui/load-state';
+import { CourseListsFactory } from '@src/clients/elearning/course-lists';
+import { startCommon } from '@src/common/platform/page-frame';
+import { buildAddress, navigate } from '@src/common/platform/address';
+import { coverAddress } from '@src/common/course/cards/cover';
+import { columnCourseAddress, issueMonthDay, MICRO_PAGE_SIZE, microVideoCond } from '@src/common/course/column-lists';
+import { coursePage, type CourseRecord } from '@src/common/course/result-list';
+import { getQueryString } from '@src/runtime/address';
+import { bridge } from '@src/runtime/bridge';
+import { onInitPage } from '@src/runtime/globals';
+import { boot } from '@src/screen';
+import { createPullList } from '@src/ui/pull-list';
+import { EMPTY_TEXT } from '@src/ui/load-state';
 
 const { account } = boot();
 startCommon({ account });

@@ -1,9 +1,9 @@
 // The off-the-shelf page a share page shows in its own place: the notice, and the footer bar
 // back into the app (the landing page on iOS, the download page elsewhere).
-import { openAppLink } from '../../../../src/common/platform/share/links';
-import { getBaseUrl, getQueryString } from '../../../../src/runtime/address';
-import { BizFactory } from '../../../../src/runtime/device';
-import { boot } from '../../../../src/screen';
+import { openAppLink } from '@src/common/platform/share/links';
+import { getBaseUrl, getQueryString } from '@src/runtime/address';
+import { BizFactory } from '@src/runtime/device';
+import { boot } from '@src/screen';
 
 boot({ shell: false });
 

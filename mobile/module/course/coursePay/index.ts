@@ -4,24 +4,24 @@
 // own order. It starts itself, reads only its address and acts for the link's account without
 // storing it; it follows the order until a check reads it paid.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { parseAnswer, type AnswerText } from '../../../../src/clients/base';
-import { CachedCourseOps } from '../../../../src/clients/elearning/cached';
-import { EnrolmentOps } from '../../../../src/clients/elearning/enrolment';
-import { elearningWith } from '../../../../src/clients/elearning/families';
-import { MemberShip } from '../../../../src/clients/membership';
-import { buildAddress, navigate } from '../../../../src/common/platform/address';
-import { linkIdentity, senderAs } from '../../../../src/common/commerce/payment/link-identity';
-import { wechatPayRequest, type WechatObj } from '../../../../src/common/commerce/payment/records';
-import { isHiddenToast } from '../../../../src/common/platform/shell-toast';
-import { closeLoadingGif, showLoadingGif } from '../../../../src/common/platform/toast';
-import { wechatApi } from '../../../../src/common/platform/wechat/client';
-import { getQueryString } from '../../../../src/runtime/address';
-import { returnFloat } from '../../../../src/runtime/format';
-import { onInitPage } from '../../../../src/runtime/globals';
-import { boot } from '../../../../src/screen';
-import { openOverlay } from '../../../../src/ui/overlay';
-import { safeUrl } from '../../../../src/ui/safe-url';
-import { showTolH5Message } from '../../../../src/ui/toast';
+import { parseAnswer, type AnswerText } from '@src/clients/base';
+import { CachedCourseOps } from '@src/clients/elearning/cached';
+import { EnrolmentOps } from '@src/clients/elearning/enrolment';
+import { elearningWith } from '@src/clients/elearning/families';
+import { MemberShip } from '@src/clients/membership';
+import { buildAddress, navigate } from '@src/common/platform/address';
+import { linkIdentity, senderAs } from '@src/common/commerce/payment/link-identity';
+import { wechatPayRequest, type WechatObj } from '@src/common/commerce/payment/records';
+import { isHiddenToast } from '@src/common/platform/shell-toast';
+import { closeLoadingGif, showLoadingGif } from '@src/common/platform/toast';
+import { wechatApi } from '@src/common/platform/wechat/client';
+import { getQueryString } from '@src/runtime/address';
+import { returnFloat } from '@src/runtime/format';
+import { onInitPage } from '@src/runtime/globals';
+import { boot } from '@src/screen';
+import { openOverlay } from '@src/ui/overlay';
+import { safeUrl } from '@src/ui/safe-url';
+import { showTolH5Message } from '@src/ui/toast';
 import * as rules from './rules';
 
 const T = rules.PayPageTexts;
@@ -115,7 +115,7 @@ function boughtOwnMembership(): void {
 
 function priceChangedDialog(): void {
   if (document.querySelector('.popTips--popTips3')) return;
-  void import('../../../../src/common/platform/dialogs').then(({ popTips3 }) =>
+  void import('@src/common/platform/dialogs').then(({ popTips3 }) =>
     popTips3({ title: '提示', content: T.priceChanged, sure: '确定', cancel: '取消', noBack: () => history.back() }),
   );
 }

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { wechatPayRequest } from '../../../../src/common/commerce/payment/records';
+import { wechatPayRequest } from '@src/common/commerce/payment/records';
 import * as rules from './rules';
 
 describe('what a pay link names', () => {

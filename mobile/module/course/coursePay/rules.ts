@@ -1,9 +1,9 @@
 // The pay-on-behalf page's rules: what its address names (the order, its kind and the payer),
 // the report product of an order number, the texts of each kind, the checks' readings of the
 // answers and the payment requests of each kind.
-import { ALL_BASE_FORMS, mappedBase, SITE_DOMAINS, type SiteDomains } from '../../../../src/common/platform/share/links';
-import { getBaseUrl } from '../../../../src/runtime/address';
-import { toDate } from '../../../../src/runtime/format';
+import { ALL_BASE_FORMS, mappedBase, SITE_DOMAINS, type SiteDomains } from '@src/common/platform/share/links';
+import { getBaseUrl } from '@src/runtime/address';
+import { toDate } from '@src/runtime/format';
 
 /** The four kinds of order the page pays. */
 export type PayKind = 'activity' | 'membership' | 'course' | 'album';

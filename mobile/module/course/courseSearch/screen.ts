@@ -2,16 +2,16 @@
 // offers hot and history words and a time search until the first search, then one paged list
 // of result cards that the kind tabs narrow. The older layout shows the tabs from the start
 // and has no time search.
-import { deferredElearning } from '../../../../src/clients/elearning/deferred';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
-import { COURSE_SEARCH_SIZE, courseSearchCond, searchWord, shownUnderTab } from '../../../../src/common/course/search-rules';
-import { searchSuggestions } from '../../../../src/common/course/search-suggestions';
-import { bridge } from '../../../../src/runtime/bridge';
-import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
-import { boot } from '../../../../src/screen';
-import { showTolH5Message } from '../../../../src/ui/toast';
-import type { PullList } from '../../../../src/ui/pull-list';
+import { deferredElearning } from '@src/clients/elearning/deferred';
+import { startCommon } from '@src/common/platform/page-frame';
+import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
+import { COURSE_SEARCH_SIZE, courseSearchCond, searchWord, shownUnderTab } from '@src/common/course/search-rules';
+import { searchSuggestions } from '@src/common/course/search-suggestions';
+import { bridge } from '@src/runtime/bridge';
+import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { boot } from '@src/screen';
+import { showTolH5Message } from '@src/ui/toast';
+import type { PullList } from '@src/ui/pull-list';
 
 export const PLACEHOLDER = '请输入关键字';
 
@@ -47,7 +47,7 @@ export function startCourseSearch(layout: { old: boolean }): void {
   }
 
   // The result list and its cards load after the first paint; a search before then waits for them.
-  const resultList = () => import('../../../../src/common/course/result-list');
+  const resultList = () => import('@src/common/course/result-list');
   const createList = ({ courseResultList }: Awaited<ReturnType<typeof resultList>>) => {
     state.list = courseResultList({
       ctx,

@@ -1,18 +1,18 @@
 // mobile/module/course/courseTest: one course exam, one question at a time; the local score
 // against the pass mark in a dialog, then the answers sent and the course detail reloaded.
 import { html, nothing, render } from 'lit-html';
-import { parseAnswer } from '../../../../src/clients/base';
-import type { Elearning } from '../../../../src/clients/elearning';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { buildAddress, navigate } from '../../../../src/common/platform/address';
-import { EMPTY_LIST, examNavigator, NO_MORE, type TestMoudle } from '../../../../src/common/course/exam/navigator';
-import { finishMark, optionRowsView, tapMarks, type OptionMark } from '../../../../src/common/course/exam/options';
-import { examScore, passMark, verdictText, type ExamQuestion } from '../../../../src/common/course/exam/score';
-import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
-import { showTolMessage } from '../../../../src/common/platform/shell-toast';
-import { recordsIn } from '../../../../src/runtime/json';
-import { onInitPage } from '../../../../src/runtime/globals';
-import { boot } from '../../../../src/screen';
+import { parseAnswer } from '@src/clients/base';
+import type { Elearning } from '@src/clients/elearning';
+import { startCommon } from '@src/common/platform/page-frame';
+import { buildAddress, navigate } from '@src/common/platform/address';
+import { EMPTY_LIST, examNavigator, NO_MORE, type TestMoudle } from '@src/common/course/exam/navigator';
+import { finishMark, optionRowsView, tapMarks, type OptionMark } from '@src/common/course/exam/options';
+import { examScore, passMark, verdictText, type ExamQuestion } from '@src/common/course/exam/score';
+import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
+import { showTolMessage } from '@src/common/platform/shell-toast';
+import { recordsIn } from '@src/runtime/json';
+import { onInitPage } from '@src/runtime/globals';
+import { boot } from '@src/screen';
 
 const Texts = {
   single: '单选题',
@@ -36,7 +36,7 @@ const RETURN_MS = 2000;
 const { bridge, account } = boot();
 startCommon();
 let elearning: Promise<Elearning> | undefined;
-const client = (): Promise<Elearning> => (elearning ??= import('../../../../src/clients/elearning').then((m) => m.ElearningFactory()));
+const client = (): Promise<Elearning> => (elearning ??= import('@src/clients/elearning').then((m) => m.ElearningFactory()));
 
 const query = new URL(window.location.href).searchParams;
 const params = {
@@ -223,5 +223,5 @@ onInitPage(() => {
     document.title = params.examName;
   }
   load();
-  void import('../../../../src/clients/reporting/microapp').then((m) => m.MicroAppFactory().reportStart());
+  void import('@src/clients/reporting/microapp').then((m) => m.MicroAppFactory().reportStart());
 });

@@ -4,23 +4,23 @@
 // minutes and courses learned. The charts load after the first paint; answers asked for a period
 // that has since been replaced are dropped.
 import { html, render } from 'lit-html';
-import { parseAnswer } from '../../../../src/clients/base';
-import { refusalText } from '../../../../src/clients/refusal';
-import { showLoadState } from '../../../../src/ui/load-state';
-import { StatisticsCommands } from '../../../../src/clients/elearning/statistics';
-import { elearningWith } from '../../../../src/clients/elearning/families';
-import { MicroAppFactory } from '../../../../src/clients/reporting/microapp';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { shortTime } from '../../../../src/common/commerce/coins/standing';
+import { parseAnswer } from '@src/clients/base';
+import { refusalText } from '@src/clients/refusal';
+import { showLoadState } from '@src/ui/load-state';
+import { StatisticsCommands } from '@src/clients/elearning/statistics';
+import { elearningWith } from '@src/clients/elearning/families';
+import { MicroAppFactory } from '@src/clients/reporting/microapp';
+import { startCommon } from '@src/common/platform/page-frame';
+import { shortTime } from '@src/common/commerce/coins/standing';
 import {
   areaChartOption, coinBuckets, courseCounts, isTrackPeriod, periodLabel, SUB_PERIODS, timeRows, trackMenu, trackRange, type TimeRow, type TrackPeriod,
-} from '../../../../src/common/commerce/coins/track';
-import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
-import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
-import '../../../../src/runtime/shell/dialogs';
-import { boot } from '../../../../src/screen';
-import { mountChart, preloadChartKit, type Chart } from '../../../../src/ui/chart';
-import { createPullList, type PullList } from '../../../../src/ui/pull-list';
+} from '@src/common/commerce/coins/track';
+import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
+import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import '@src/runtime/shell/dialogs';
+import { boot } from '@src/screen';
+import { mountChart, preloadChartKit, type Chart } from '@src/ui/chart';
+import { createPullList, type PullList } from '@src/ui/pull-list';
 
 type Vo = Record<string, unknown>;
 type Tab = 'coins' | 'time';

@@ -1,8 +1,8 @@
 // Rules of the dealer training column's blocks: the block queries and their fill (lives first,
 // topped up with finished courses), the shape a block takes by its display model, and the live
 // box's three-course top-up.
-import { endedOrUndated, liveOrder } from '../../../../src/common/course/cards/training-rules';
-import { blockCourses, blockPlan, tileLayout, type BlockPlan, type ColumnVo } from '../../../../src/common/home/blocks/rules';
+import { endedOrUndated, liveOrder } from '@src/common/course/cards/training-rules';
+import { blockCourses, blockPlan, tileLayout, type BlockPlan, type ColumnVo } from '@src/common/home/blocks/rules';
 
 type Vo = Record<string, unknown>;
 

@@ -3,16 +3,16 @@
 // finished courses; tiles and list cards open with the dealer mark, "更多" the dealer list.
 // Also the live box's block option, which draws lives and finished courses as training cards.
 import { html, render } from 'lit-html';
-import { parseAnswer } from '../../../../src/clients/base';
-import { CourseListsFactory } from '../../../../src/clients/elearning/course-lists';
-import { buildAddress } from '../../../../src/common/platform/address';
-import { courseCards } from '../../../../src/common/course/cards/course-card';
-import { trainingCardView } from '../../../../src/common/course/cards/training-card';
-import type { ScreenContext } from '../../../../src/common/context';
-import { screenCourseRouter } from '../../../../src/common/course/router';
-import { IndexCategory, type BlockFill } from '../../../../src/common/home/blocks/column-blocks';
-import { IndexCategoryCourse, stopBlockCarousels } from '../../../../src/common/home/blocks/column-tiles';
-import type { ColumnVo } from '../../../../src/common/home/blocks/rules';
+import { parseAnswer } from '@src/clients/base';
+import { CourseListsFactory } from '@src/clients/elearning/course-lists';
+import { buildAddress } from '@src/common/platform/address';
+import { courseCards } from '@src/common/course/cards/course-card';
+import { trainingCardView } from '@src/common/course/cards/training-card';
+import type { ScreenContext } from '@src/common/context';
+import { screenCourseRouter } from '@src/common/course/router';
+import { IndexCategory, type BlockFill } from '@src/common/home/blocks/column-blocks';
+import { IndexCategoryCourse, stopBlockCarousels } from '@src/common/home/blocks/column-tiles';
+import type { ColumnVo } from '@src/common/home/blocks/rules';
 import { blockLiveCond, blockShape, fillCourses, missingOfThree, threeCourseBlock, topUpCond } from './block-rules';
 import { dealerBlockId, moreAddress, threeMoreAddress } from './rules';
 

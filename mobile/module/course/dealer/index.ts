@@ -3,20 +3,20 @@
 // live box over the paged list of its own courses. Without tabs the address's column (else the
 // root) is listed. Opened outside the app it starts itself. No usage reports.
 import { render } from 'lit-html';
-import { parseAnswer } from '../../../../src/clients/base';
-import { CourseListsFactory } from '../../../../src/clients/elearning/course-lists';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { navigate } from '../../../../src/common/platform/address';
-import type { ColumnVo } from '../../../../src/common/home/blocks/rules';
-import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
-import { lateElearning, withFullElearning } from '../../../../src/common/course/late-elearning';
-import { showTolMessage } from '../../../../src/common/platform/shell-toast';
-import { trainingTabsView } from '../../../../src/common/staff/training-tabs';
-import type { TrainingLists } from '../../../../src/common/staff/training-list';
-import { getQueryString } from '../../../../src/runtime/address';
-import { MobileApp } from '../../../../src/runtime/envelope';
-import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
-import { boot } from '../../../../src/screen';
+import { parseAnswer } from '@src/clients/base';
+import { CourseListsFactory } from '@src/clients/elearning/course-lists';
+import { startCommon } from '@src/common/platform/page-frame';
+import { navigate } from '@src/common/platform/address';
+import type { ColumnVo } from '@src/common/home/blocks/rules';
+import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
+import { lateElearning, withFullElearning } from '@src/common/course/late-elearning';
+import { showTolMessage } from '@src/common/platform/shell-toast';
+import { trainingTabsView } from '@src/common/staff/training-tabs';
+import type { TrainingLists } from '@src/common/staff/training-list';
+import { getQueryString } from '@src/runtime/address';
+import { MobileApp } from '@src/runtime/envelope';
+import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { boot } from '@src/screen';
 import type { DealerBlocks } from './blocks';
 import { columnsCond, DEALER_ROOT, listCode } from './rules';
 
@@ -44,7 +44,7 @@ const state = {
 let lists: Promise<TrainingLists> | undefined;
 let listsLoaded: TrainingLists | undefined;
 const frame = (): Promise<TrainingLists> =>
-  (lists ??= import('../../../../src/common/staff/training-list').then(({ trainingLists }) => {
+  (lists ??= import('@src/common/staff/training-list').then(({ trainingLists }) => {
     listsLoaded = trainingLists({ ctx, account, variant: 'dealerColumn', liveBox: el('liveBox'), list: el('box0'), status: el('status'), console: true, keepLive: () => true });
     return listsLoaded;
   }));

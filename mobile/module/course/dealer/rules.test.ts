@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { tileStatus } from '../../../../src/common/home/blocks/rules';
+import { tileStatus } from '@src/common/home/blocks/rules';
 import { blockLiveCond, blockShape, fillCourses, threeCourseBlock, topUpCond } from './block-rules';
 import { dealerBlockId, listCode, moreAddress } from './rules';
 

@@ -1,7 +1,7 @@
 // Rules of the dealer training column's start and tabs: the root, the column its lists ask for,
 // the sub-column query, a block's identity and the addresses of its "更多" links.
-import { buildAddress } from '../../../../src/common/platform/address';
-import type { ColumnVo } from '../../../../src/common/home/blocks/rules';
+import { buildAddress } from '@src/common/platform/address';
+import type { ColumnVo } from '@src/common/home/blocks/rules';
 
 /** The root column of the dealer training. */
 export const DEALER_ROOT = 'dealer';

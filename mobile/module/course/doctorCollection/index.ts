@@ -5,21 +5,21 @@
 // and builds the tab's list again from page 1.
 // Deleting from a collection or a footprint acts for the signed-in account, on its own lists only.
 import { html, render } from 'lit-html';
-import type { AccountVo } from '../../../../src/clients/account/core';
-import { parseAnswer } from '../../../../src/clients/base';
-import { MicroAppFactory } from '../../../../src/clients/reporting/microapp';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { isAccountRecord } from '../../../../src/common/account/prefetch';
-import type { CourseCards } from '../../../../src/common/course/cards/course-card';
-import { mountDownloads, screenCourseAccess } from '../../../../src/common/course/downloads';
-import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
-import { lateElearning, loadFullElearning } from '../../../../src/common/course/late-elearning';
-import { showTolMessage } from '../../../../src/common/platform/shell-toast';
-import { getQueryString } from '../../../../src/runtime/address';
-import { bridge } from '../../../../src/runtime/bridge';
-import { onInitPage } from '../../../../src/runtime/globals';
-import { boot } from '../../../../src/screen';
-import { createPullList, type PullList } from '../../../../src/ui/pull-list';
+import type { AccountVo } from '@src/clients/account/core';
+import { parseAnswer } from '@src/clients/base';
+import { MicroAppFactory } from '@src/clients/reporting/microapp';
+import { startCommon } from '@src/common/platform/page-frame';
+import { isAccountRecord } from '@src/common/account/prefetch';
+import type { CourseCards } from '@src/common/course/cards/course-card';
+import { mountDownloads, screenCourseAccess } from '@src/common/course/downloads';
+import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
+import { lateElearning, loadFullElearning } from '@src/common/course/late-elearning';
+import { showTolMessage } from '@src/common/platform/shell-toast';
+import { getQueryString } from '@src/runtime/address';
+import { bridge } from '@src/runtime/bridge';
+import { onInitPage } from '@src/runtime/globals';
+import { boot } from '@src/screen';
+import { createPullList, type PullList } from '@src/ui/pull-list';
 import { coursePageOf, listOwner, modeOf, ownLists, tabsOf, type Mode, type Tab, type Viewers } from './rules';
 
 export const END_TEXT = '-- 无更多课程 --';
@@ -41,7 +41,7 @@ function courseList(mode: CourseMode): PullList {
   const deletes = mode.op === 'listCourseCollection' || mode.op === 'listRecentlyBrowse';
   const kind = deletes && !ownLists(owner, account) ? '' : mode.op;
   let cards: CourseCards | undefined;
-  const ready = Promise.all([loadFullElearning(), import('../../../../src/common/course/cards/course-card')]).then(([, made]) => (cards = made.courseCards({ ctx })));
+  const ready = Promise.all([loadFullElearning(), import('@src/common/course/cards/course-card')]).then(([, made]) => (cards = made.courseCards({ ctx })));
   return createPullList<Record<string, unknown>>({
     scroller,
     status: el('status'),

@@ -2,15 +2,15 @@
 // a page, as circle post cards with their fold buttons and share sheet, under the loading
 // overlay while a page is asked. The cards act for the signed-in account. Loaded on the
 // tab's first tap.
-import { parseAnswer } from '../../../../src/clients/base';
-import type { PostVo } from '../../../../src/common/community/circle/card-rules';
-import { startCircleCard, type CircleCard } from '../../../../src/common/community/circle/context';
-import { postCards, type PostCards } from '../../../../src/common/community/circle/post-card';
-import { showmMomentsVosMoreBtn } from '../../../../src/common/community/circle/text';
-import { installCardFollow } from '../../../../src/common/community/circle/toggles';
-import type { ScreenContext } from '../../../../src/common/context';
-import { loadingOverlay, showTolMessage } from '../../../../src/common/platform/toast';
-import { createPullList, type PullList } from '../../../../src/ui/pull-list';
+import { parseAnswer } from '@src/clients/base';
+import type { PostVo } from '@src/common/community/circle/card-rules';
+import { startCircleCard, type CircleCard } from '@src/common/community/circle/context';
+import { postCards, type PostCards } from '@src/common/community/circle/post-card';
+import { showmMomentsVosMoreBtn } from '@src/common/community/circle/text';
+import { installCardFollow } from '@src/common/community/circle/toggles';
+import type { ScreenContext } from '@src/common/context';
+import { loadingOverlay, showTolMessage } from '@src/common/platform/toast';
+import { createPullList, type PullList } from '@src/ui/pull-list';
 import { postCond, TAB_LISTS, type Viewers } from './rules';
 
 export interface TabListHost {

@@ -3,16 +3,16 @@
 // the hand-off list the native player plays from (a video already listed is skipped), which
 // is also kept in web storage; the player's later pages come from the signed-in account's
 // collection. Pull-down is off. Loaded on the tab's first tap.
-import { ShortVideoFactory } from '../../../../src/clients/short-video';
-import type { Viewer } from '../../../../src/common/short-video/core';
-import { installShortVideoFeed, type FeedScreen, type ShortVideoFeed } from '../../../../src/common/short-video/feed';
-import { drawVideoPage, fetchVideoPage, markOwnComments } from '../../../../src/common/short-video/pages';
-import { loadingOverlay, showTolMessage } from '../../../../src/common/platform/toast';
-import type { Bridge } from '../../../../src/runtime/bridge';
-import { jsonText } from '../../../../src/runtime/json';
-import { createMasonry } from '../../../../src/ui/masonry';
-import { createPullList, type PullList } from '../../../../src/ui/pull-list';
-import { ensureStyles } from '../../../../src/ui/styles';
+import { ShortVideoFactory } from '@src/clients/short-video';
+import type { Viewer } from '@src/common/short-video/core';
+import { installShortVideoFeed, type FeedScreen, type ShortVideoFeed } from '@src/common/short-video/feed';
+import { drawVideoPage, fetchVideoPage, markOwnComments } from '@src/common/short-video/pages';
+import { loadingOverlay, showTolMessage } from '@src/common/platform/toast';
+import type { Bridge } from '@src/runtime/bridge';
+import { jsonText } from '@src/runtime/json';
+import { createMasonry } from '@src/ui/masonry';
+import { createPullList, type PullList } from '@src/ui/pull-list';
+import { ensureStyles } from '@src/ui/styles';
 import { LIST_KIND, type TabListHost } from './posts';
 import { TAB_LISTS, videoCond } from './rules';
 

@@ -1,10 +1,10 @@
 // course/doctorCollectionV2: the column list of one column alone, five course cards a page.
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { lateElearning, withFullElearning } from '../../../../src/common/course/late-elearning';
-import { COLUMN_PAGE_SIZE, columnPageCond } from '../../../../src/common/course/column-lists';
-import { getQueryString } from '../../../../src/runtime/address';
-import { onInitPage } from '../../../../src/runtime/globals';
-import { boot } from '../../../../src/screen';
+import { startCommon } from '@src/common/platform/page-frame';
+import { lateElearning, withFullElearning } from '@src/common/course/late-elearning';
+import { COLUMN_PAGE_SIZE, columnPageCond } from '@src/common/course/column-lists';
+import { getQueryString } from '@src/runtime/address';
+import { onInitPage } from '@src/runtime/globals';
+import { boot } from '@src/screen';
 
 export const EMPTY_TEXT = '暂无课程~';
 export const END_TEXT = '-- 无更多课程 --';
@@ -19,7 +19,7 @@ onInitPage(() => {
   if (state.started) return;
   state.started = true;
   // The list, its cards and the course client load after the first paint.
-  void withFullElearning(import('../../../../src/common/course/result-list')).then(({ courseResultList }) =>
+  void withFullElearning(import('@src/common/course/result-list')).then(({ courseResultList }) =>
     courseResultList({
       ctx,
       results: el('list'),

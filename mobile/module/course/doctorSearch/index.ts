@@ -1,15 +1,15 @@
 // course/doctorSearch: the doctor home's course search. Its own search row, the filter panel and
 // the time search go into one condition; one list of all kinds, five courses a page.
-import { deferredElearning } from '../../../../src/clients/elearning/deferred';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import type { FilterRecord } from '../../../../src/common/course/filter-panel-rules';
-import { DOCTOR_SEARCH_SIZE, doctorSearchCond, EMPTY_DOCTOR_QUERY, searchWord, type DoctorSearchQuery } from '../../../../src/common/course/search-rules';
-import { searchSuggestions, type Suggestions } from '../../../../src/common/course/search-suggestions';
-import { bridge } from '../../../../src/runtime/bridge';
-import { onInitPage } from '../../../../src/runtime/globals';
-import { boot } from '../../../../src/screen';
-import { showTolH5Message } from '../../../../src/ui/toast';
-import type { PullList } from '../../../../src/ui/pull-list';
+import { deferredElearning } from '@src/clients/elearning/deferred';
+import { startCommon } from '@src/common/platform/page-frame';
+import type { FilterRecord } from '@src/common/course/filter-panel-rules';
+import { DOCTOR_SEARCH_SIZE, doctorSearchCond, EMPTY_DOCTOR_QUERY, searchWord, type DoctorSearchQuery } from '@src/common/course/search-rules';
+import { searchSuggestions, type Suggestions } from '@src/common/course/search-suggestions';
+import { bridge } from '@src/runtime/bridge';
+import { onInitPage } from '@src/runtime/globals';
+import { boot } from '@src/screen';
+import { showTolH5Message } from '@src/ui/toast';
+import type { PullList } from '@src/ui/pull-list';
 
 export const END_TEXT = '-- 无更多课程 --';
 export const EMPTY_TEXT = '暂无课程~';
@@ -28,7 +28,7 @@ function runSearch(): void {
 }
 
 /** The result list and its cards load after the first paint; a search before then waits for them. */
-const resultList = () => import('../../../../src/common/course/result-list');
+const resultList = () => import('@src/common/course/result-list');
 function createList({ courseResultList }: Awaited<ReturnType<typeof resultList>>): void {
   state.list = courseResultList({
     ctx,
@@ -77,7 +77,7 @@ onInitPage(() => {
   });
   void resultList();
   // The filter panel comes after the first paint; its bar does nothing until then.
-  void import('../../../../src/common/course/filter-panel').then(({ Module_selectField }) =>
+  void import('@src/common/course/filter-panel').then(({ Module_selectField }) =>
     Module_selectField(el('filter'), onFilter, { ctx, isIOS: () => bridge().knownOsType() === 'ios' }),
   );
 });

@@ -3,16 +3,16 @@
 // training cards that open with sharing off. Without sub-columns the root column's lists show
 // without tabs. Started by the shell only; no usage reports.
 import { render } from 'lit-html';
-import { parseAnswer } from '../../../../src/clients/base';
-import { CourseListsFactory } from '../../../../src/clients/elearning/course-lists';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { lateElearning } from '../../../../src/common/course/late-elearning';
-import { showTolMessage } from '../../../../src/common/platform/shell-toast';
-import { trainingTabsView } from '../../../../src/common/staff/training-tabs';
-import type { TrainingLists } from '../../../../src/common/staff/training-list';
-import { toDate } from '../../../../src/runtime/format';
-import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
-import { boot } from '../../../../src/screen';
+import { parseAnswer } from '@src/clients/base';
+import { CourseListsFactory } from '@src/clients/elearning/course-lists';
+import { startCommon } from '@src/common/platform/page-frame';
+import { lateElearning } from '@src/common/course/late-elearning';
+import { showTolMessage } from '@src/common/platform/shell-toast';
+import { trainingTabsView } from '@src/common/staff/training-tabs';
+import type { TrainingLists } from '@src/common/staff/training-list';
+import { toDate } from '@src/runtime/format';
+import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { boot } from '@src/screen';
 
 /** The root column of the employee training, listed when it has no sub-columns. */
 export const EMPLOYEE_ROOT = 'employee';
@@ -33,7 +33,7 @@ const keepLive = (course: Vo, now: Date) => {
 let lists: Promise<TrainingLists> | undefined;
 /** The lists and their cards, which come after the first paint; shows wait for them in order. */
 const frame = (): Promise<TrainingLists> =>
-  (lists ??= import('../../../../src/common/staff/training-list').then(({ trainingLists }) =>
+  (lists ??= import('@src/common/staff/training-list').then(({ trainingLists }) =>
     trainingLists({ ctx, account, variant: 'employeeList', liveBox: el('liveBox'), list: el('box0'), status: el('status'), console: false, keepLive }),
   ));
 

@@ -1,19 +1,19 @@
 // course/highTalk: an interview column as text-first rows, ten a page; the title follows the
 // column of the courses listed. A row opens the course without the course router.
 import { html, render } from 'lit-html';
-import { CourseListsFactory } from '../../../../src/clients/elearning/course-lists';
-import { MicroAppFactory } from '../../../../src/clients/reporting/microapp';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { buildAddress, navigate } from '../../../../src/common/platform/address';
-import { coverAddress } from '../../../../src/common/course/cards/cover';
-import { columnCourseAddress, interviewCond, issueMonthDay, MICRO_PAGE_SIZE } from '../../../../src/common/course/column-lists';
-import { coursePage, type CourseRecord } from '../../../../src/common/course/result-list';
-import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
-import { getQueryString } from '../../../../src/runtime/address';
-import { bridge } from '../../../../src/runtime/bridge';
-import { onInitPage } from '../../../../src/runtime/globals';
-import { boot } from '../../../../src/screen';
-import { createPullList } from '../../../../src/ui/pull-list';
+import { CourseListsFactory } from '@src/clients/elearning/course-lists';
+import { MicroAppFactory } from '@src/clients/reporting/microapp';
+import { startCommon } from '@src/common/platform/page-frame';
+import { buildAddress, navigate } from '@src/common/platform/address';
+import { coverAddress } from '@src/common/course/cards/cover';
+import { columnCourseAddress, interviewCond, issueMonthDay, MICRO_PAGE_SIZE } from '@src/common/course/column-lists';
+import { coursePage, type CourseRecord } from '@src/common/course/result-list';
+import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
+import { getQueryString } from '@src/runtime/address';
+import { bridge } from '@src/runtime/bridge';
+import { onInitPage } from '@src/runtime/globals';
+import { boot } from '@src/screen';
+import { createPullList } from '@src/ui/pull-list';
 
 export const EMPTY_TEXT = '~无更多数据~';
 export const END_TEXT = '-- 无更多数据 --';

@@ -4,34 +4,34 @@
 // exchange of a charged article and the share layer. One state object; each form shows
 // what the screen's markup keeps visible.
 import { html, render } from 'lit-html';
-import type { AccountVo } from '../../../../src/clients/account/core';
-import { parseAnswer } from '../../../../src/clients/base';
-import type { PageReporter } from '../../../../src/clients/reporting/late-reporter';
-import type { CommonFrame } from '../../../../src/common/platform/page-frame';
-import { drawArticle } from '../../../../src/common/course/article';
-import { buildAddress, navigate } from '../../../../src/common/platform/address';
-import { coverAddress } from '../../../../src/common/course/cards/cover';
-import type { CourseVo } from '../../../../src/common/context';
-import { CourseComments } from '../../../../src/common/course/panels/comments';
-import { CourseCommentsShare } from '../../../../src/common/course/panels/comments-share';
-import type { CommentScroller } from '../../../../src/common/course/panels/comment-rules';
-import { ReplyDraftSlot } from '../../../../src/common/course/panels/comment-unsent';
-import { lookImgBig } from '../../../../src/common/course/panels/look-img';
-import { locationReplace, showNativeMenuRightCommon } from '../../../../src/common/platform/env';
-import type { PageLang } from '../../../../src/common/platform/lang';
-import { useStoredLanguage } from '../../../../src/common/platform/lang';
-import { sourceAdsHit } from '../../../../src/common/platform/services';
-import { showTolMessage } from '../../../../src/common/platform/shell-toast';
-import { wechatApi } from '../../../../src/common/platform/wechat';
-import { getBaseUrl } from '../../../../src/runtime/address';
-import type { Bridge, PhoneInfo } from '../../../../src/runtime/bridge';
-import { asyncTask } from '../../../../src/runtime/random';
-import { answerRecord } from '../../../../src/runtime/shell/context';
-import { EVENT_SITE_URL } from '../../../../src/runtime/settings';
-import '../../../../src/runtime/shell/app';
-import '../../../../src/runtime/shell/dialogs';
-import '../../../../src/runtime/shell/navigation';
-import '../../../../src/runtime/shell/services';
+import type { AccountVo } from '@src/clients/account/core';
+import { parseAnswer } from '@src/clients/base';
+import type { PageReporter } from '@src/clients/reporting/late-reporter';
+import type { CommonFrame } from '@src/common/platform/page-frame';
+import { drawArticle } from '@src/common/course/article';
+import { buildAddress, navigate } from '@src/common/platform/address';
+import { coverAddress } from '@src/common/course/cards/cover';
+import type { CourseVo } from '@src/common/context';
+import { CourseComments } from '@src/common/course/panels/comments';
+import { CourseCommentsShare } from '@src/common/course/panels/comments-share';
+import type { CommentScroller } from '@src/common/course/panels/comment-rules';
+import { ReplyDraftSlot } from '@src/common/course/panels/comment-unsent';
+import { lookImgBig } from '@src/common/course/panels/look-img';
+import { locationReplace, showNativeMenuRightCommon } from '@src/common/platform/env';
+import type { PageLang } from '@src/common/platform/lang';
+import { useStoredLanguage } from '@src/common/platform/lang';
+import { sourceAdsHit } from '@src/common/platform/services';
+import { showTolMessage } from '@src/common/platform/shell-toast';
+import { wechatApi } from '@src/common/platform/wechat';
+import { getBaseUrl } from '@src/runtime/address';
+import type { Bridge, PhoneInfo } from '@src/runtime/bridge';
+import { asyncTask } from '@src/runtime/random';
+import { answerRecord } from '@src/runtime/shell/context';
+import { EVENT_SITE_URL } from '@src/runtime/settings';
+import '@src/runtime/shell/app';
+import '@src/runtime/shell/dialogs';
+import '@src/runtime/shell/navigation';
+import '@src/runtime/shell/services';
 import type * as Clients from './clients';
 import {
   articleTags,
@@ -50,7 +50,7 @@ import {
   type Form,
 } from './rules';
 import { createShareLayer, type ShareLayer } from './share-layer';
-import { showLoadStateIn } from '../../../../src/ui/load-state';
+import { showLoadStateIn } from '@src/ui/load-state';
 
 export interface ScreenParams {
   course_no: string;
@@ -146,7 +146,7 @@ const ctx = () => envOf().frame.ctx;
 const elearning = () => ctx().client('elearning');
 const toast = (text: unknown) => showTolMessage(text, undefined, () => envOf().bridge);
 const open = (address: string) => void navigate(address);
-const router = () => import('../../../../src/common/course/router').then(({ screenCourseRouter }) => screenCourseRouter(ctx(), envOf().reporter ? { reporter: envOf().reporter } : {}));
+const router = () => import('@src/common/course/router').then(({ screenCourseRouter }) => screenCourseRouter(ctx(), envOf().reporter ? { reporter: envOf().reporter } : {}));
 
 /** Load steps 3 to 5: the source count, the account record, the course click. */
 export function loadSteps(env: ScreenEnv): void {

@@ -2,14 +2,14 @@
 // reactions, collection block, comments and share layer; any address with `weixinli` is the
 // read-only share form for browsers. Outside the package an address without it reloads as
 // the share form. The load steps run here; the rest loads after the first paint.
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { pageLang } from '../../../../src/common/platform/lang';
-import { buildAddress } from '../../../../src/common/platform/address';
-import { locationReplace } from '../../../../src/common/platform/env';
-import { getQueryString } from '../../../../src/runtime/address';
-import { offlineSwitch } from '../../../../src/runtime/envelope';
-import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
-import { boot } from '../../../../src/screen';
+import { startCommon } from '@src/common/platform/page-frame';
+import { pageLang } from '@src/common/platform/lang';
+import { buildAddress } from '@src/common/platform/address';
+import { locationReplace } from '@src/common/platform/env';
+import { getQueryString } from '@src/runtime/address';
+import { offlineSwitch } from '@src/runtime/envelope';
+import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { boot } from '@src/screen';
 import { formOf, isNeedToCertification, reloadsAsShare } from './rules';
 import type { ScreenEnv } from './form';
 

@@ -1,16 +1,16 @@
 // Rules of the article course screen: its form, the tags and their colour, the collection
 // list's condition, the date and counts, the certification gate of replies, the share link,
 // and the timing of the hit reports.
-import type { CourseVo } from '../../../../src/common/context';
-import { buildAddress } from '../../../../src/common/platform/address';
-import { oldIosRelativeLink } from '../../../../src/common/platform/share/links';
-import type { PhoneInfo } from '../../../../src/runtime/bridge';
-import { countOf } from '../../../../src/common/platform/format';
+import type { CourseVo } from '@src/common/context';
+import { buildAddress } from '@src/common/platform/address';
+import { oldIosRelativeLink } from '@src/common/platform/share/links';
+import type { PhoneInfo } from '@src/runtime/bridge';
+import { countOf } from '@src/common/platform/format';
 
 export const LEVEL_GROUP = '等级标签';
 export const SCREEN_PATH = '/tolvina/mobile/module/course/imageText';
 
-export { countOf, issueDateText } from '../../../../src/common/platform/format';
+export { countOf, issueDateText } from '@src/common/platform/format';
 
 export type Form = 'app' | 'share';
 

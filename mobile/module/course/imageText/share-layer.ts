@@ -2,7 +2,7 @@
 // of the course's circles), "微信好友", "朋友圈", the banner entry of circle owners and "取消".
 // While it is shown the article does not scroll.
 import { html, render } from 'lit-html';
-import type { Moments } from '../../../../src/clients/moments';
+import type { Moments } from '@src/clients/moments';
 import {
   BannerEntry,
   CircleChooser,
@@ -12,9 +12,9 @@ import {
   mayPostToCircle,
   noCircleTargets,
   type CircleLookup,
-} from '../../../../src/common/community/circle/course-share';
-import type { CourseVo } from '../../../../src/common/context';
-import type { ShareTarget } from '../../../../src/runtime/shell/services';
+} from '@src/common/community/circle/course-share';
+import type { CourseVo } from '@src/common/context';
+import type { ShareTarget } from '@src/runtime/shell/services';
 import { shareDescription, shareLink, type SharePhone } from './rules';
 
 export interface ShareLayerEnv {

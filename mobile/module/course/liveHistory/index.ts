@@ -1,8 +1,8 @@
 // course/liveHistory (and its older layout liveHistory_old): past or recent lives ten a page,
 // under the filter panel and a search field whose every edit starts the list over.
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { lateElearning, withFullElearning } from '../../../../src/common/course/late-elearning';
-import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
+import { startCommon } from '@src/common/platform/page-frame';
+import { lateElearning, withFullElearning } from '@src/common/course/late-elearning';
+import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import {
   LIVE_EMPTY_TEXT,
   LIVE_END_MIN,
@@ -12,12 +12,12 @@ import {
   liveHistoryTitle,
   startQuery,
   withFilter,
-} from '../../../../src/common/course/live-lists';
-import { getQueryString } from '../../../../src/runtime/address';
-import { bridge } from '../../../../src/runtime/bridge';
-import { onInitPage } from '../../../../src/runtime/globals';
-import { boot } from '../../../../src/screen';
-import type { PullList } from '../../../../src/ui/pull-list';
+} from '@src/common/course/live-lists';
+import { getQueryString } from '@src/runtime/address';
+import { bridge } from '@src/runtime/bridge';
+import { onInitPage } from '@src/runtime/globals';
+import { boot } from '@src/screen';
+import type { PullList } from '@src/ui/pull-list';
 
 const { account } = boot();
 const { ctx } = startCommon({ account, clients: { elearning: lateElearning } });
@@ -31,7 +31,7 @@ onInitPage(() => {
   state.started = true;
   void useStoredLanguage(pageLang());
   bridge().setTitle(liveHistoryTitle(state.query.isHistoryReplay));
-  void withFullElearning(import('../../../../src/common/course/filter-panel')).then(({ Module_selectField }) =>
+  void withFullElearning(import('@src/common/course/filter-panel')).then(({ Module_selectField }) =>
     Module_selectField(
       el('filter'),
       (record) => {
@@ -47,7 +47,7 @@ onInitPage(() => {
     restart();
   });
   el('searchRow').addEventListener('submit', (event) => event.preventDefault());
-  void withFullElearning(import('../../../../src/common/course/result-list')).then(({ courseResultList }) => {
+  void withFullElearning(import('@src/common/course/result-list')).then(({ courseResultList }) => {
     state.list = courseResultList({
       ctx,
       results: el('list'),

@@ -1,15 +1,15 @@
 // The activity more-list behind a section's "查看全部": one kind of activity of the field,
 // current or past, in pages of 5 small cards with their status step; the lives with a second
 // tab of professional meetings. Each list pulls down to start over.
-import { parseAnswer } from '../../../../src/clients/base';
-import { categoryDrawers, NEED_DRAW_BTN } from '../../../../src/common/course/cards/category-course';
-import type { CourseVo } from '../../../../src/common/course/cards/rules';
-import type { ScreenContext } from '../../../../src/common/context';
-import { screenCourseRouter } from '../../../../src/common/course/router';
-import { initialFieldState, listFieldCode } from '../../../../src/common/home/field-select/rules';
-import { getQueryString } from '../../../../src/runtime/address';
-import { createCarousel, depthEffect, type Carousel } from '../../../../src/ui/carousel';
-import { createPullList, type PullList } from '../../../../src/ui/pull-list';
+import { parseAnswer } from '@src/clients/base';
+import { categoryDrawers, NEED_DRAW_BTN } from '@src/common/course/cards/category-course';
+import type { CourseVo } from '@src/common/course/cards/rules';
+import type { ScreenContext } from '@src/common/context';
+import { screenCourseRouter } from '@src/common/course/router';
+import { initialFieldState, listFieldCode } from '@src/common/home/field-select/rules';
+import { getQueryString } from '@src/runtime/address';
+import { createCarousel, depthEffect, type Carousel } from '@src/ui/carousel';
+import { createPullList, type PullList } from '@src/ui/pull-list';
 import { moreCond, moreStatus, moreTitle, moreType, NO_MORE, PAGE_SIZE, STATUS_DELAY_MS } from './rules';
 
 export interface MoreListWorld {

@@ -2,9 +2,9 @@
 // course, convoy book and information row, drawn from a course record with the texts of the
 // rules beside them. Texts as text; pictures through the lazy loader (`safeUrl`).
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { dateToDuration, joinStrByPoint } from '../../../../src/common/platform/format';
-import { lazyImg } from '../../../../src/ui/lazy-img';
-import { ensureStyles } from '../../../../src/ui/styles';
+import { dateToDuration, joinStrByPoint } from '@src/common/platform/format';
+import { lazyImg } from '@src/ui/lazy-img';
+import { ensureStyles } from '@src/ui/styles';
 import { cardDateOf, dateLine, deadlineText, feeLabel, firstOf, liveLength, monthDay, type CardKind } from './rules';
 
 type Course = Record<string, unknown>;

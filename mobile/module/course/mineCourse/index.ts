@@ -4,20 +4,20 @@
 // request of up to 30 of the signed-in account's courses; a card opens its course while it is
 // on the shelf.
 import { html, render } from 'lit-html';
-import { parseAnswer } from '../../../../src/clients/base';
-import { refusalText } from '../../../../src/clients/refusal';
-import { MicroAppFactory } from '../../../../src/clients/reporting/microapp';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { mountDownloads, screenCourseAccess } from '../../../../src/common/course/downloads';
-import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
-import { lateElearning, loadFullElearning } from '../../../../src/common/course/late-elearning';
-import { showTolMessage } from '../../../../src/common/platform/shell-toast';
-import { getQueryString } from '../../../../src/runtime/address';
-import { bridge } from '../../../../src/runtime/bridge';
-import { onInitPage } from '../../../../src/runtime/globals';
-import { boot } from '../../../../src/screen';
-import { createLazyImages } from '../../../../src/ui/lazy-img';
-import { showLoadStateIn } from '../../../../src/ui/load-state';
+import { parseAnswer } from '@src/clients/base';
+import { refusalText } from '@src/clients/refusal';
+import { MicroAppFactory } from '@src/clients/reporting/microapp';
+import { startCommon } from '@src/common/platform/page-frame';
+import { mountDownloads, screenCourseAccess } from '@src/common/course/downloads';
+import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
+import { lateElearning, loadFullElearning } from '@src/common/course/late-elearning';
+import { showTolMessage } from '@src/common/platform/shell-toast';
+import { getQueryString } from '@src/runtime/address';
+import { bridge } from '@src/runtime/bridge';
+import { onInitPage } from '@src/runtime/globals';
+import { boot } from '@src/screen';
+import { createLazyImages } from '@src/ui/lazy-img';
+import { showLoadStateIn } from '@src/ui/load-state';
 import { CATEGORY_COND, categoryTab, cardKindOf, listCond, modeOf, TABS, type ListKind, type Mode } from './rules';
 
 export const OFF_SHELF = '本内容已下架';
@@ -116,7 +116,7 @@ function categories(mode: Mode & { op: NonNullable<Mode['op']> }): void {
       );
       chooseLabel(0);
       selectTab(state.tab);
-      void import('../../../../src/ui/carousel').then(({ createCarousel }) => (strip = createCarousel(el('strip'), { mode: 'strip', onTap: (at) => chooseLabel(at) })));
+      void import('@src/ui/carousel').then(({ createCarousel }) => (strip = createCarousel(el('strip'), { mode: 'strip', onTap: (at) => chooseLabel(at) })));
     }),
   );
 }

@@ -1,7 +1,7 @@
 // Rules of the earlier footprint, collection, download and exchange screen: the modes by
 // `look`, the list requests, which card draws a list's courses, and the card texts. Pure over
 // the course records and the time given.
-import { formatNumber as pad2, toDate } from '../../../../src/runtime/format';
+import { formatNumber as pad2, toDate } from '@src/runtime/format';
 
 export type Section = 'kinds' | 'downloads' | 'single';
 export type ListOp = 'listRecentlyBrowse' | 'listCourseCollection' | 'listCourseOrder';

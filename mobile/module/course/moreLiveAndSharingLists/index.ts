@@ -1,14 +1,14 @@
 // course/moreLiveAndSharingLists: the academy's professional and sharing meetings on two tabs,
 // each with its current meetings above the past ones five a page. All four lists load at
 // start; a tab switch asks nothing again.
-import { parseAnswer } from '../../../../src/clients/base';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { lateElearning, withFullElearning } from '../../../../src/common/course/late-elearning';
-import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
-import { LIVE_EMPTY_TEXT, LIVE_END_MIN, LIVE_END_TEXT } from '../../../../src/common/course/live-lists';
-import { bridge } from '../../../../src/runtime/bridge';
-import { onInitPage } from '../../../../src/runtime/globals';
-import { boot } from '../../../../src/screen';
+import { parseAnswer } from '@src/clients/base';
+import { startCommon } from '@src/common/platform/page-frame';
+import { lateElearning, withFullElearning } from '@src/common/course/late-elearning';
+import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
+import { LIVE_EMPTY_TEXT, LIVE_END_MIN, LIVE_END_TEXT } from '@src/common/course/live-lists';
+import { bridge } from '@src/runtime/bridge';
+import { onInitPage } from '@src/runtime/globals';
+import { boot } from '@src/screen';
 import { currentMeetingsCond, MEETING_PAGE_SIZE, pastMeetingsCond, type MeetingType } from './rules';
 
 const { account } = boot();
@@ -32,12 +32,12 @@ onInitPage(() => {
   state.started = true;
   void useStoredLanguage(pageLang());
   // The layout carries no filter block: only the panel's field request goes out.
-  void withFullElearning(import('../../../../src/common/course/filter-panel')).then(({ Module_selectField }) =>
+  void withFullElearning(import('@src/common/course/filter-panel')).then(({ Module_selectField }) =>
     Module_selectField(null, () => undefined, { ctx, isIOS: () => bridge().knownOsType() === 'ios' }),
   );
   for (const kind of KINDS) el(`tab${kind.name}`).addEventListener('click', () => showTab(kind.name));
   // The lists, their cards and the full course client load after the first paint.
-  void withFullElearning(import('../../../../src/common/course/result-list')).then(({ courseResultList, loadCourseCards }) => {
+  void withFullElearning(import('@src/common/course/result-list')).then(({ courseResultList, loadCourseCards }) => {
     const cards = loadCourseCards(ctx);
     for (const kind of KINDS) {
       void cards.then((made) =>

@@ -1,11 +1,11 @@
 // course/moreLiveLists: the current lives in one block, then the past lives ten a page below it.
-import { parseAnswer } from '../../../../src/clients/base';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { lateElearning, withFullElearning } from '../../../../src/common/course/late-elearning';
-import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
-import { onInitPage } from '../../../../src/runtime/globals';
-import { boot } from '../../../../src/screen';
-import { LIVE_EMPTY_TEXT, LIVE_END_MIN, LIVE_END_TEXT, LIVE_PAGE_SIZE, liveTopCond, pastLivesCond } from '../../../../src/common/course/live-lists';
+import { parseAnswer } from '@src/clients/base';
+import { startCommon } from '@src/common/platform/page-frame';
+import { lateElearning, withFullElearning } from '@src/common/course/late-elearning';
+import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
+import { onInitPage } from '@src/runtime/globals';
+import { boot } from '@src/screen';
+import { LIVE_EMPTY_TEXT, LIVE_END_MIN, LIVE_END_TEXT, LIVE_PAGE_SIZE, liveTopCond, pastLivesCond } from '@src/common/course/live-lists';
 
 const { account } = boot();
 const { ctx } = startCommon({ account, clients: { elearning: lateElearning } });
@@ -16,7 +16,7 @@ onInitPage(() => {
   if (state.started) return;
   state.started = true;
   void useStoredLanguage(pageLang());
-  void withFullElearning(import('../../../../src/common/course/result-list')).then(({ courseResultList, loadCourseCards }) => {
+  void withFullElearning(import('@src/common/course/result-list')).then(({ courseResultList, loadCourseCards }) => {
     // The top block is filled once; it never touches the paging below it.
     void loadCourseCards(ctx).then((cards) =>
       ctx.client('elearning').listCourses(liveTopCond(), (text) => {

@@ -1,11 +1,11 @@
 // The group cards of the record screens: a course's exam sheets or written entries, then the
 // course row (name, cover over a placeholder) that opens the course, then a divider.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { navigate } from '../../../../src/common/platform/address';
-import type { ScreenContext } from '../../../../src/common/context';
-import { screenImage } from '../../../../src/common/course/cards/images';
-import { lateCourseRouter } from '../../../../src/common/course/late-elearning';
-import { lazyImg } from '../../../../src/ui/lazy-img';
+import { navigate } from '@src/common/platform/address';
+import type { ScreenContext } from '@src/common/context';
+import { screenImage } from '@src/common/course/cards/images';
+import { lateCourseRouter } from '@src/common/course/late-elearning';
+import { lazyImg } from '@src/ui/lazy-img';
 import { entryTime, foldText, text, type CourseGroup, type Vo } from './rules';
 
 /** Opens the course through the course router; a course the server does not return stays closed. */

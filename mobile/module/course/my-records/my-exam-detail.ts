@@ -1,12 +1,12 @@
 // course/myExamDetail: one submitted sheet, read only: the questions with lettered options and the choices made.
 import { html, render } from 'lit-html';
-import { parseAnswer } from '../../../../src/clients/base';
-import { refusalText } from '../../../../src/clients/refusal';
-import { ExamOps } from '../../../../src/clients/elearning/exams';
-import { elearningWith } from '../../../../src/clients/elearning/families';
-import { optionRowsView } from '../../../../src/common/course/exam/options';
-import { getQueryString } from '../../../../src/runtime/address';
-import { showLoadState } from '../../../../src/ui/load-state';
+import { parseAnswer } from '@src/clients/base';
+import { refusalText } from '@src/clients/refusal';
+import { ExamOps } from '@src/clients/elearning/exams';
+import { elearningWith } from '@src/clients/elearning/families';
+import { optionRowsView } from '@src/common/course/exam/options';
+import { getQueryString } from '@src/runtime/address';
+import { showLoadState } from '@src/ui/load-state';
 import { recordsOf, text } from './rules';
 import { startRecordScreen } from './start';
 

@@ -1,7 +1,7 @@
 // course/myExam: the submitted exam sheets, grouped under their courses; a sheet opens its answer sheet.
-import { ExamOps } from '../../../../src/clients/elearning/exams';
-import { elearningWith } from '../../../../src/clients/elearning/families';
-import { buildAddress, navigate } from '../../../../src/common/platform/address';
+import { ExamOps } from '@src/clients/elearning/exams';
+import { elearningWith } from '@src/clients/elearning/families';
+import { buildAddress, navigate } from '@src/common/platform/address';
 import { appendExamCard } from './cards';
 import { PAGE_SIZE, pagedGroups } from './paged';
 import { startRecordScreen } from './start';

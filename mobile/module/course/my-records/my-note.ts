@@ -1,6 +1,6 @@
 // course/myNote: the own course notes, ten a page, grouped under their courses with the later ones folded.
-import { ChapterOps } from '../../../../src/clients/elearning/chapters';
-import { elearningWith } from '../../../../src/clients/elearning/families';
+import { ChapterOps } from '@src/clients/elearning/chapters';
+import { elearningWith } from '@src/clients/elearning/families';
 import { appendEntryCard } from './cards';
 import { PAGE_SIZE, pagedGroups } from './paged';
 import { startRecordScreen } from './start';

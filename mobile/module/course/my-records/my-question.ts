@@ -2,13 +2,13 @@
 // liked, a tab each; every tab names the operation that loads it and its answer's list key,
 // and loads once for the life of the screen; a failed load offers a retry.
 import { html, render } from 'lit-html';
-import { parseAnswer } from '../../../../src/clients/base';
-import { refusalText } from '../../../../src/clients/refusal';
-import { CachedCourseOps } from '../../../../src/clients/elearning/cached';
-import { ExamOps } from '../../../../src/clients/elearning/exams';
-import { elearningWith } from '../../../../src/clients/elearning/families';
-import { getQueryString } from '../../../../src/runtime/address';
-import { showLoadStateIn } from '../../../../src/ui/load-state';
+import { parseAnswer } from '@src/clients/base';
+import { refusalText } from '@src/clients/refusal';
+import { CachedCourseOps } from '@src/clients/elearning/cached';
+import { ExamOps } from '@src/clients/elearning/exams';
+import { elearningWith } from '@src/clients/elearning/families';
+import { getQueryString } from '@src/runtime/address';
+import { showLoadStateIn } from '@src/ui/load-state';
 import { initQuestionItem, initReplyItem, type Badge } from './question-rows';
 import { recordsOf } from './rules';
 import { startRecordScreen } from './start';
@@ -39,7 +39,7 @@ const state = { cmd: QUESTION_TABS[0].cmd as Operation, vos: QUESTION_TABS[0].vo
 const pane = (index: number) => document.querySelector<HTMLElement>(`.q-list[data-tab="${index}"]`);
 
 /** The membership badge of the rows; its kit loads beside the first answer. */
-const badge$: Promise<Badge> = import('../../../../src/common/course/cards/tags').then(
+const badge$: Promise<Badge> = import('@src/common/course/cards/tags').then(
   ({ addMemberSuperscript }) => (avatar, vo) => void addMemberSuperscript(avatar, vo, 1.4, 2.4, 2.2),
   () => () => undefined,
 );

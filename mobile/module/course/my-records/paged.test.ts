@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { RETRY_TEXT } from '../../../../src/ui/pull-list';
+import { RETRY_TEXT } from '@src/ui/pull-list';
 import { pageOfAnswer, pagedGroups } from './paged';
 
 describe('paged record lists', () => {

@@ -1,9 +1,9 @@
 // The paged record screens (my exams, my notes): a pull-up list over the page body, pages of
 // ten from 1, each page grouped under its courses. A failed page ends in the list's retry
 // state and is asked again on the next pull.
-import { parseAnswer } from '../../../../src/clients/base';
-import { createLazyImages } from '../../../../src/ui/lazy-img';
-import { createPullList, type PageAnswer, type PullList } from '../../../../src/ui/pull-list';
+import { parseAnswer } from '@src/clients/base';
+import { createLazyImages } from '@src/ui/lazy-img';
+import { createPullList, type PageAnswer, type PullList } from '@src/ui/pull-list';
 import { groupByCourse, recordsOf, type CourseGroup, type Vo } from './rules';
 
 export const PAGE_SIZE = 10;

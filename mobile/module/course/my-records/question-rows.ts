@@ -1,7 +1,7 @@
 // The rows of my questions: a question (asker, text, counters, picture; only an approved one
 // leads on) and an answer (replier, time, text, the answered question).
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { buildAddress, navigate } from '../../../../src/common/platform/address';
+import { buildAddress, navigate } from '@src/common/platform/address';
 import { askerLine, avatarOf, count, questionPicture, record, replyTime, text, type Vo } from './rules';
 
 export const DETAIL_PATH = '../qAnswer/qAnswertDetail.html';

@@ -1,7 +1,7 @@
 // Rules of the learner's record screens (exams, comments, notes, questions): grouping a page
 // of records under their courses, the entry times, the fold control and the question rows.
-import { toDate, toFormatorString } from '../../../../src/runtime/format';
-import { safeUrl } from '../../../../src/ui/safe-url';
+import { toDate, toFormatorString } from '@src/runtime/format';
+import { safeUrl } from '@src/ui/safe-url';
 
 export type Vo = Record<string, unknown>;
 

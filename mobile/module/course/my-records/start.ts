@@ -1,12 +1,12 @@
 // The start of every record screen: the load-time steps, the screen context, and once the
 // shell calls initPage, the stored interface language and the screen's own start.
-import type { Bridge } from '../../../../src/runtime/bridge';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import type { ScreenContext } from '../../../../src/common/context';
-import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
-import { lateElearning } from '../../../../src/common/course/late-elearning';
-import { onInitPage } from '../../../../src/runtime/globals';
-import { boot } from '../../../../src/screen';
+import type { Bridge } from '@src/runtime/bridge';
+import { startCommon } from '@src/common/platform/page-frame';
+import type { ScreenContext } from '@src/common/context';
+import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
+import { lateElearning } from '@src/common/course/late-elearning';
+import { onInitPage } from '@src/runtime/globals';
+import { boot } from '@src/screen';
 
 export interface RecordScreen {
   ctx: ScreenContext;

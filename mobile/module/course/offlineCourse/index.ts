@@ -1,17 +1,17 @@
 // course/offlineCourse: one page of trainings in the activity card; a tap opens the course
 // through the course router.
 import { html, nothing, render } from 'lit-html';
-import { parseAnswer } from '../../../../src/clients/base';
-import { CourseListsFactory } from '../../../../src/clients/elearning/course-lists';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { lateCourseRouter, lateElearning } from '../../../../src/common/course/late-elearning';
-import { navigate } from '../../../../src/common/platform/address';
-import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
-import { onInitPage } from '../../../../src/runtime/globals';
-import { boot } from '../../../../src/screen';
-import { icon } from '../../../../src/ui/icons';
-import { lazyImg } from '../../../../src/ui/lazy-img';
-import { showLoadStateIn } from '../../../../src/ui/load-state';
+import { parseAnswer } from '@src/clients/base';
+import { CourseListsFactory } from '@src/clients/elearning/course-lists';
+import { startCommon } from '@src/common/platform/page-frame';
+import { lateCourseRouter, lateElearning } from '@src/common/course/late-elearning';
+import { navigate } from '@src/common/platform/address';
+import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
+import { onInitPage } from '@src/runtime/globals';
+import { boot } from '@src/screen';
+import { icon } from '@src/ui/icons';
+import { lazyImg } from '@src/ui/lazy-img';
+import { showLoadStateIn } from '@src/ui/load-state';
 import { ACTIVITY_COND, deadlineRow, startDay } from './rules';
 
 type Course = Record<string, unknown>;

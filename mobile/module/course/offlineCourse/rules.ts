@@ -1,5 +1,5 @@
 // Rules of the activity screen: its one request and the card's start date and deadline rows.
-import { toDate } from '../../../../src/runtime/format';
+import { toDate } from '@src/runtime/format';
 
 export const ACTIVITY_COND = { index: 0, size: 10, isActivity: true, courseStatus: 'inuse' } as const;
 

@@ -2,17 +2,17 @@
 // past or current trainings ten a page, under the filter panel, a province filter of its own
 // and the search row. Every confirm and "搜索" starts the list over with the whole state.
 import { html, render } from 'lit-html';
-import { parseAnswer } from '../../../../src/clients/base';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { lateElearning, withFullElearning } from '../../../../src/common/course/late-elearning';
-import type { FilterPanel } from '../../../../src/common/course/filter-panel';
-import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
-import { showTolMessage } from '../../../../src/common/platform/shell-toast';
-import { getQueryString } from '../../../../src/runtime/address';
-import { bridge } from '../../../../src/runtime/bridge';
-import { onInitPage } from '../../../../src/runtime/globals';
-import { boot } from '../../../../src/screen';
-import type { PullList } from '../../../../src/ui/pull-list';
+import { parseAnswer } from '@src/clients/base';
+import { startCommon } from '@src/common/platform/page-frame';
+import { lateElearning, withFullElearning } from '@src/common/course/late-elearning';
+import type { FilterPanel } from '@src/common/course/filter-panel';
+import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
+import { showTolMessage } from '@src/common/platform/shell-toast';
+import { getQueryString } from '@src/runtime/address';
+import { bridge } from '@src/runtime/bridge';
+import { onInitPage } from '@src/runtime/globals';
+import { boot } from '@src/screen';
+import type { PullList } from '@src/ui/pull-list';
 import {
   provinceGroups,
   startTrainingQuery,
@@ -99,7 +99,7 @@ onInitPage(() => {
     state.query = { ...state.query, provCode: state.chosen ?? undefined };
     restart();
   });
-  void withFullElearning(import('../../../../src/common/course/filter-panel')).then(({ Module_selectField }) => {
+  void withFullElearning(import('@src/common/course/filter-panel')).then(({ Module_selectField }) => {
     state.panel = Module_selectField(
       el('filter'),
       (record) => {
@@ -118,7 +118,7 @@ onInitPage(() => {
     state.query = { ...state.query, name: field.value };
     restart();
   });
-  void withFullElearning(import('../../../../src/common/course/result-list')).then(({ courseResultList }) => {
+  void withFullElearning(import('@src/common/course/result-list')).then(({ courseResultList }) => {
     state.list = courseResultList({
       ctx,
       results: el('list'),

@@ -1,7 +1,7 @@
 // Conditions of the training lists: the training history's pages (filter record, province and
 // search text, null before any choice) and the province chips by country.
-import { authLevelOf } from '../../../../src/common/course/column-lists';
-import type { FilterRecord } from '../../../../src/common/course/filter-panel-rules';
+import { authLevelOf } from '@src/common/course/column-lists';
+import type { FilterRecord } from '@src/common/course/filter-panel-rules';
 
 export const TRAINING_PAGE_SIZE = 10;
 export const TRAINING_END_TEXT = '-- 无更多培训 --';

@@ -1,15 +1,15 @@
 // The 澄观讲坛 strip of the discover feed and its side entry: the nursing albums behind the
 // certification gate and the column statement, the information picture's statement, and the
 // entry rule that opens the column's list.
-import type { ScreenContext } from '../../../../src/common/context';
-import { createCertificationGate } from '../../../../src/common/account/certification/gate';
-import { hasAgreed } from '../../../../src/common/course/router/gates';
-import { briefingPopWrapShowPublic } from '../../../../src/common/course/router/statement';
-import { IndexBriefing } from '../../../../src/common/home/blocks/topics';
-import type { TopicVo } from '../../../../src/common/home/blocks/topic-rules';
-import { parseAnswer } from '../../../../src/clients/base';
-import type { Bridge } from '../../../../src/runtime/bridge';
-import '../../../../src/runtime/shell/app';
+import type { ScreenContext } from '@src/common/context';
+import { createCertificationGate } from '@src/common/account/certification/gate';
+import { hasAgreed } from '@src/common/course/router/gates';
+import { briefingPopWrapShowPublic } from '@src/common/course/router/statement';
+import { IndexBriefing } from '@src/common/home/blocks/topics';
+import type { TopicVo } from '@src/common/home/blocks/topic-rules';
+import { parseAnswer } from '@src/clients/base';
+import type { Bridge } from '@src/runtime/bridge';
+import '@src/runtime/shell/app';
 import type { DiscoverState } from './frame';
 import { ALBUM_COUNT_KEY, albumsCond, BRIEFING_LIST, BRIEFING_SIDE, BRIEFING_STRIP, stripMoreShown } from './feed-rules';
 

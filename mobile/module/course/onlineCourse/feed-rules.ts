@@ -1,10 +1,10 @@
 // Rules of the discover feed: the banner's request conditions and join, the walk over the
 // column list (blocks, the first hot-news column), the live column topped up with replays,
 // the hot-news items, and the side entries' and strip's links and reports.
-import type { CourseVo } from '../../../../src/common/context';
-import { buildAddress } from '../../../../src/common/platform/address';
-import { blockCourses, type ColumnVo } from '../../../../src/common/home/blocks/rules';
-import { formatTime2, toFormatorString } from '../../../../src/runtime/format';
+import type { CourseVo } from '@src/common/context';
+import { buildAddress } from '@src/common/platform/address';
+import { blockCourses, type ColumnVo } from '@src/common/home/blocks/rules';
+import { formatTime2, toFormatorString } from '@src/runtime/format';
 
 export const FEED_FIELD = 'hlx';
 export const HIGH_TALK = 'HighTalk';
@@ -95,7 +95,7 @@ export function blockFill(courses: readonly CourseVo[], size: number, dispModel:
   return blockCourses(courses, size, page);
 }
 
-export { hotNewsItems, SEPARATOR_BACK_MS, type HotNewsItem } from '../../../../src/common/home/blocks/hot-news';
+export { hotNewsItems, SEPARATOR_BACK_MS, type HotNewsItem } from '@src/common/home/blocks/hot-news';
 
 export const hotNewsAddress = (parent_no: unknown): string => buildAddress('../information/hotInformation.html', { accountType: 'nurse', action: 'nextPage', parent_no: text(parent_no) });
 export const hotNewsSideAddress = (parent_no: unknown): string => buildAddress('../information/hotInformation.html', { action: 'nextPage', accountType: 'nurse', parent_no: text(parent_no) });

@@ -1,7 +1,7 @@
 // Loads and starts the discover feed with the screen's world; a step of its own so that the
 // screen's entry names one small part instead of every part of the feed.
-import { navigate } from '../../../../src/common/platform/address';
-import { showTolMessage } from '../../../../src/common/platform/shell-toast';
+import { navigate } from '@src/common/platform/address';
+import { showTolMessage } from '@src/common/platform/shell-toast';
 import type { Feed, FeedWorld } from './feed';
 
 export type FeedStart = Pick<FeedWorld, 'ctx' | 'state' | 'loaded' | 'bridge' | 'report'>;

@@ -1,28 +1,28 @@
 // The discover feed of pane 0, loaded after the first paint: the banner, the membership
 // entrance, the 澄观讲坛 strip, short videos, hot news, the circle block, hospital spaces,
 // the columns with the live column, and the Q&A ticker, each in its fixed place.
-import { parseAnswer } from '../../../../src/clients/base';
-import { ElearningFactory } from '../../../../src/clients/elearning';
-import { MemberShipFactory } from '../../../../src/clients/membership';
-import { ScholarTeamFactory } from '../../../../src/clients/moments';
-import { ShortVideoFactory } from '../../../../src/clients/short-video';
-import type { CourseVo } from '../../../../src/common/context';
-import { screenCourseRouter } from '../../../../src/common/course/router';
-import { RecomBanner } from '../../../../src/common/home/blocks/banner';
-import type { HomeBlockEnv } from '../../../../src/common/home/blocks/block-env';
-import { IndexCategory, type BlockFill } from '../../../../src/common/home/blocks/column-blocks';
-import { IndexCategoryCourse } from '../../../../src/common/home/blocks/column-tiles';
-import { creatMemberEntrance, creatScVideo, getFeedHospitalTopic } from '../../../../src/common/home/blocks/feature-blocks';
-import { IndexCategoryGroupNurser } from '../../../../src/common/home/blocks/side-panel';
-import { circleInUse } from '../../../../src/common/home/blocks/tab-bar-rules';
-import { getaAademicAirclesMomentsList, getQuestionReplyList } from '../../../../src/common/home/blocks/tickers';
-import { installShortVideoFeed } from '../../../../src/common/short-video/feed';
-import type { VideoVo } from '../../../../src/common/short-video/core';
-import { showLoadState } from '../../../../src/ui/load-state';
-import { ensureStyles } from '../../../../src/ui/styles';
-import { drawHotNews } from '../../../../src/common/home/blocks/hot-news';
+import { parseAnswer } from '@src/clients/base';
+import { ElearningFactory } from '@src/clients/elearning';
+import { MemberShipFactory } from '@src/clients/membership';
+import { ScholarTeamFactory } from '@src/clients/moments';
+import { ShortVideoFactory } from '@src/clients/short-video';
+import type { CourseVo } from '@src/common/context';
+import { screenCourseRouter } from '@src/common/course/router';
+import { RecomBanner } from '@src/common/home/blocks/banner';
+import type { HomeBlockEnv } from '@src/common/home/blocks/block-env';
+import { IndexCategory, type BlockFill } from '@src/common/home/blocks/column-blocks';
+import { IndexCategoryCourse } from '@src/common/home/blocks/column-tiles';
+import { creatMemberEntrance, creatScVideo, getFeedHospitalTopic } from '@src/common/home/blocks/feature-blocks';
+import { IndexCategoryGroupNurser } from '@src/common/home/blocks/side-panel';
+import { circleInUse } from '@src/common/home/blocks/tab-bar-rules';
+import { getaAademicAirclesMomentsList, getQuestionReplyList } from '@src/common/home/blocks/tickers';
+import { installShortVideoFeed } from '@src/common/short-video/feed';
+import type { VideoVo } from '@src/common/short-video/core';
+import { showLoadState } from '@src/ui/load-state';
+import { ensureStyles } from '@src/ui/styles';
+import { drawHotNews } from '@src/common/home/blocks/hot-news';
 import { sideEntry, startBriefing, type Briefing, type FeedScreenWorld } from './briefing';
-import type { LoadedClients } from '../../../../src/common/home/module-home/clients';
+import type { LoadedClients } from '@src/common/home/module-home/clients';
 import {
   bannerCategoriesCond,
   bannerJoin,

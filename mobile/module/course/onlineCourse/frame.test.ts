@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AccountVo } from '../../../../src/clients/account/core';
-import type { Bridge } from '../../../../src/runtime/bridge';
+import type { AccountVo } from '@src/clients/account/core';
+import type { Bridge } from '@src/runtime/bridge';
 import { createDiscover, type DiscoverWorld } from './frame';
 
 const NOW = new Date(2024, 5, 15, 10, 0, 0);

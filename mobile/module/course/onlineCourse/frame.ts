@@ -2,12 +2,12 @@
 // sequence the shell triggers with initPage, the account record's checks, the start-up
 // popups and the title tabs. The entry builds the world; the feed and the header menus come
 // in through the hooks.
-import type { AccountVo } from '../../../../src/clients/account/core';
-import { parseAnswer, type AnswerText } from '../../../../src/clients/base';
-import { followParkedAddress } from '../../../../src/common/platform/address';
-import { consentDue } from '../../../../src/common/platform/popup-rules';
-import type { Bridge, PhoneInfo } from '../../../../src/runtime/bridge';
-import '../../../../src/runtime/shell/dialogs';
+import type { AccountVo } from '@src/clients/account/core';
+import { parseAnswer, type AnswerText } from '@src/clients/base';
+import { followParkedAddress } from '@src/common/platform/address';
+import { consentDue } from '@src/common/platform/popup-rules';
+import type { Bridge, PhoneInfo } from '@src/runtime/bridge';
+import '@src/runtime/shell/dialogs';
 import { CERTIFICATION_ADDRESS, hidesNavigation, INTEREST_ADDRESS, menuLabels, NURSE_TAB_REPORT, paneOf, recordPlan, startPopups, versionNumber, type Pane } from './rules';
 
 export const KEYS = {

@@ -1,20 +1,20 @@
 // The nurse discover screen (title "发现"), home of the nurse module: the account checks and
 // start-up popups, the shell's title tabs 发现, 直播 and 培训 over three panes, and the live
 // and training lists. The feed and the header menus plug into the frame's hooks.
-import { usageReporter } from '../../../../src/clients/reporting/usage-reporter';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { navigate } from '../../../../src/common/platform/address';
-import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
-import { loginoOertime } from '../../../../src/common/account/session';
-import { showTolMessage } from '../../../../src/common/platform/shell-toast';
-import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
-import { asyncTask } from '../../../../src/runtime/random';
-import '../../../../src/runtime/shell/app';
-import { appSignOut } from '../../../../src/runtime/signout';
-import { boot } from '../../../../src/screen';
+import { usageReporter } from '@src/clients/reporting/usage-reporter';
+import { startCommon } from '@src/common/platform/page-frame';
+import { navigate } from '@src/common/platform/address';
+import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
+import { loginoOertime } from '@src/common/account/session';
+import { showTolMessage } from '@src/common/platform/shell-toast';
+import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { asyncTask } from '@src/runtime/random';
+import '@src/runtime/shell/app';
+import { appSignOut } from '@src/runtime/signout';
+import { boot } from '@src/screen';
 import { createDiscover, type DiscoverHooks } from './frame';
-import { lateClients, type LoadedClients } from '../../../../src/common/home/module-home/clients';
-import type { Later } from '../../../../src/common/home/module-home/later';
+import { lateClients, type LoadedClients } from '@src/common/home/module-home/clients';
+import type { Later } from '@src/common/home/module-home/later';
 import type { Feed } from './feed';
 import type { ShellMessages } from './shell-messages';
 import { LINKS } from './rules';
@@ -32,7 +32,7 @@ const report = (pageName: string, product: string, extention: string) => reporte
 
 // The router, the popups and the prompts load after the first paint.
 let later: Promise<Later> | undefined;
-const loadLater = (): Promise<Later> => (later ??= import('../../../../src/common/home/module-home/later').then((m) => m.screenLater(ctx, loaded, report)));
+const loadLater = (): Promise<Later> => (later ??= import('@src/common/home/module-home/later').then((m) => m.screenLater(ctx, loaded, report)));
 const withLater = (use: (loaded: Later) => void) => void loadLater().then(use);
 const openCourse = (course_no: string) => withLater((l) => l.openCourse(course_no));
 

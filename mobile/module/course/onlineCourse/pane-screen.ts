@@ -1,13 +1,13 @@
 // The live and training panes wired to the screen's course client and cards; loaded after
 // the first paint.
-import { ElearningFactory } from '../../../../src/clients/elearning';
-import type { ScreenContext } from '../../../../src/common/context';
-import { courseCards } from '../../../../src/common/course/cards/course-card';
-import { livePlaceholder, makeObject_live, makeObject_liveHistory } from '../../../../src/common/course/cards/live-cards';
-import { hideHudFn } from '../../../../src/common/platform/shell-toast';
-import { createLazyImages } from '../../../../src/ui/lazy-img';
+import { ElearningFactory } from '@src/clients/elearning';
+import type { ScreenContext } from '@src/common/context';
+import { courseCards } from '@src/common/course/cards/course-card';
+import { livePlaceholder, makeObject_live, makeObject_liveHistory } from '@src/common/course/cards/live-cards';
+import { hideHudFn } from '@src/common/platform/shell-toast';
+import { createLazyImages } from '@src/ui/lazy-img';
 import { startLivePanes, startTrainingPanes, type PaneWorld } from './panes';
-import type { LoadedClients } from '../../../../src/common/home/module-home/clients';
+import type { LoadedClients } from '@src/common/home/module-home/clients';
 import { PLACEHOLDER_COVER, placeholderCard } from './view';
 
 export interface PaneScreen {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import type { AccountVo } from '../../../../src/clients/account/core';
-import { consentDue } from '../../../../src/common/platform/popup-rules';
+import type { AccountVo } from '@src/clients/account/core';
+import { consentDue } from '@src/common/platform/popup-rules';
 import { hidesNavigation, liveCond, menuLabels, paneOf, recordPlan, startPopups, topUpSize, trainingCond, trainingOrder } from './rules';
 
 const NOW = new Date(2024, 5, 15, 10, 0, 0);

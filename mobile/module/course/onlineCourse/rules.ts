@@ -1,15 +1,15 @@
 // Rules of the nurse discover screen: what the account record sets off, the start-up popups
 // with their levels, the hidden-header flag by shell version, the pane index, the list
 // conditions of the live and training panes, the top-up size and the training order.
-import type { PhoneInfo } from '../../../../src/runtime/bridge';
-import { toDate } from '../../../../src/runtime/format';
-import { buildAddress } from '../../../../src/common/platform/address';
-import { versionNumber } from '../../../../src/common/home/module-home/start-rules';
+import type { PhoneInfo } from '@src/runtime/bridge';
+import { toDate } from '@src/runtime/format';
+import { buildAddress } from '@src/common/platform/address';
+import { versionNumber } from '@src/common/home/module-home/start-rules';
 
 type Vo = Record<string, unknown>;
 
-export { CERTIFICATION_ADDRESS, INTEREST_ADDRESS, OTHER_DEPARTMENT, isFailureRecord, recordPlan, startPopups, versionNumber, menuLabels } from '../../../../src/common/home/module-home/start-rules';
-export type { RecordPlan, StartPopup } from '../../../../src/common/home/module-home/start-rules';
+export { CERTIFICATION_ADDRESS, INTEREST_ADDRESS, OTHER_DEPARTMENT, isFailureRecord, recordPlan, startPopups, versionNumber, menuLabels } from '@src/common/home/module-home/start-rules';
+export type { RecordPlan, StartPopup } from '@src/common/home/module-home/start-rules';
 
 /** iOS shells above 242 and Android shells above 234 hide the screens' navigation bar. */
 export function hidesNavigation(info: PhoneInfo | null | undefined): boolean {

@@ -1,23 +1,23 @@
 // The nurse discover screen's page messages and the shell's calls beside its start: the
 // module home messages (receipts, purchases, short videos, menus, pushes, run time, the
 // ball), live ends reloading the screen, both header menus, the module switch and scans.
-import { MessageFactory } from '../../../../src/clients/message';
-import { MicroAppFactory } from '../../../../src/clients/reporting/microapp';
-import { ShortVideoFactory } from '../../../../src/clients/short-video';
-import { buildAddress, navigate } from '../../../../src/common/platform/address';
-import type { AccountPrefetch } from '../../../../src/common/account/prefetch';
-import type { ScreenContext } from '../../../../src/common/context';
-import { bindHomeMessages } from '../../../../src/common/home/module-home/home-messages';
-import type { Later } from '../../../../src/common/home/module-home/later';
-import { initMenu, type ModuleLabels } from '../../../../src/common/home/module-home/menus';
-import { toDoctorModule } from '../../../../src/common/home/module-home/module-switch';
-import { screenPushRouter, type PushRouter } from '../../../../src/common/platform/push-router';
-import type { VideoVo } from '../../../../src/common/short-video/core';
-import { getBaseUrl } from '../../../../src/runtime/address';
-import type { Bridge } from '../../../../src/runtime/bridge';
-import { IdentityKeys } from '../../../../src/runtime/identity';
-import { parseRecord } from '../../../../src/runtime/json';
-import type { MessageHub } from '../../../../src/runtime/messages';
+import { MessageFactory } from '@src/clients/message';
+import { MicroAppFactory } from '@src/clients/reporting/microapp';
+import { ShortVideoFactory } from '@src/clients/short-video';
+import { buildAddress, navigate } from '@src/common/platform/address';
+import type { AccountPrefetch } from '@src/common/account/prefetch';
+import type { ScreenContext } from '@src/common/context';
+import { bindHomeMessages } from '@src/common/home/module-home/home-messages';
+import type { Later } from '@src/common/home/module-home/later';
+import { initMenu, type ModuleLabels } from '@src/common/home/module-home/menus';
+import { toDoctorModule } from '@src/common/home/module-home/module-switch';
+import { screenPushRouter, type PushRouter } from '@src/common/platform/push-router';
+import type { VideoVo } from '@src/common/short-video/core';
+import { getBaseUrl } from '@src/runtime/address';
+import type { Bridge } from '@src/runtime/bridge';
+import { IdentityKeys } from '@src/runtime/identity';
+import { parseRecord } from '@src/runtime/json';
+import type { MessageHub } from '@src/runtime/messages';
 
 export interface ShellMessagesWorld {
   ctx: ScreenContext;
@@ -52,7 +52,7 @@ export const PANEL_LINKS: Readonly<Record<string, string>> = {
   setting: buildAddress('../account/setting.html', { action: 'nextPage' }),
 };
 
-export { videoListAddress } from '../../../../src/common/home/module-home/home-messages';
+export { videoListAddress } from '@src/common/home/module-home/home-messages';
 
 export function bindShellMessages(hub: MessageHub, world: ShellMessagesWorld): ShellMessages {
   const { ctx } = world;
@@ -88,7 +88,7 @@ export function bindShellMessages(hub: MessageHub, world: ShellMessagesWorld): S
   });
   let scan: Promise<(text: unknown) => void> | undefined;
   const scanner = () =>
-    (scan ??= Promise.all([import('../../../../src/common/home/module-home/scan-screen'), new Promise<Later>((resolve) => world.later(resolve))]).then(([m, l]) =>
+    (scan ??= Promise.all([import('@src/common/home/module-home/scan-screen'), new Promise<Later>((resolve) => world.later(resolve))]).then(([m, l]) =>
       m.scanScreen(ctx, world.bridge, l.router),
     ));
   return {

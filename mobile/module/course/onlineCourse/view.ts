@@ -1,8 +1,8 @@
 // Drawing of the nurse discover screen's own parts: the loading line, the panes, the notice
 // dialog with the mailbox and hotline, the 学院专享 statement dialog and the footer.
 import { html, render } from 'lit-html';
-import { noticeView } from '../../../../src/common/home/module-home/notice';
-import { NOTICE_TEXTS } from '../../../../src/runtime/settings';
+import { noticeView } from '@src/common/home/module-home/notice';
+import { NOTICE_TEXTS } from '@src/runtime/settings';
 import type { Pane } from './rules';
 
 export const PLACEHOLDER_COVER = new URL('../img/live_686_320.png', import.meta.url).href;

@@ -3,19 +3,19 @@
 // and ended sections of lives, trainings and face-to-face events, each pane's pull-down, and
 // the reload of every visited pane on a field change.
 import { html, render } from 'lit-html';
-import { parseAnswer } from '../../../../src/clients/base';
-import type { Eshop } from '../../../../src/clients/eshop';
-import { categoryDrawers, NEED_DRAW_BTN } from '../../../../src/common/course/cards/category-course';
-import type { CourseVo } from '../../../../src/common/course/cards/rules';
-import type { ScreenContext } from '../../../../src/common/context';
-import { screenCourseRouter } from '../../../../src/common/course/router';
-import { createHospitalSpaceTab, drawHospitalSpace, SEARCH_ADDRESS } from '../../../../src/common/community/hospital-space/tab';
-import type { FieldSelector } from '../../../../src/common/home/field-select/select';
-import { initialFieldState, listFieldCode } from '../../../../src/common/home/field-select/rules';
-import { NOTICE_TEXTS } from '../../../../src/runtime/settings';
-import { createCarousel, depthEffect, type Carousel } from '../../../../src/ui/carousel';
-import { createPullList, type PullList } from '../../../../src/ui/pull-list';
-import { safeUrl } from '../../../../src/ui/safe-url';
+import { parseAnswer } from '@src/clients/base';
+import type { Eshop } from '@src/clients/eshop';
+import { categoryDrawers, NEED_DRAW_BTN } from '@src/common/course/cards/category-course';
+import type { CourseVo } from '@src/common/course/cards/rules';
+import type { ScreenContext } from '@src/common/context';
+import { screenCourseRouter } from '@src/common/course/router';
+import { createHospitalSpaceTab, drawHospitalSpace, SEARCH_ADDRESS } from '@src/common/community/hospital-space/tab';
+import type { FieldSelector } from '@src/common/home/field-select/select';
+import { initialFieldState, listFieldCode } from '@src/common/home/field-select/rules';
+import { NOTICE_TEXTS } from '@src/runtime/settings';
+import { createCarousel, depthEffect, type Carousel } from '@src/ui/carousel';
+import { createPullList, type PullList } from '@src/ui/pull-list';
+import { safeUrl } from '@src/ui/safe-url';
 import {
   emptyNotice,
   endsWithNoMore,

@@ -1,20 +1,20 @@
 // The academic-exchange tab (tab 2 of the home container, "学术交流"): for the field chosen in
 // the header, the latest activities, the lives, trainings and face-to-face events in applying
 // and ended sections, and the hospital spaces, in five swipeable panes.
-import type { AppV2 } from '../../../../src/clients/appv2';
-import type { Elearning } from '../../../../src/clients/elearning';
-import type { Eshop } from '../../../../src/clients/eshop';
-import type { Moments } from '../../../../src/clients/moments';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { navigate } from '../../../../src/common/platform/address';
-import type { FieldSelector } from '../../../../src/common/home/field-select/select';
-import { videoProgress } from '../../../../src/common/course/progress-ball';
-import { lazyPushRouter } from '../../../../src/common/platform/lazy-push-router';
-import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
-import { parseRecord } from '../../../../src/runtime/json';
-import type { ReceivedMessage } from '../../../../src/runtime/messages';
-import { asyncTask } from '../../../../src/runtime/random';
-import { boot } from '../../../../src/screen';
+import type { AppV2 } from '@src/clients/appv2';
+import type { Elearning } from '@src/clients/elearning';
+import type { Eshop } from '@src/clients/eshop';
+import type { Moments } from '@src/clients/moments';
+import { startCommon } from '@src/common/platform/page-frame';
+import { navigate } from '@src/common/platform/address';
+import type { FieldSelector } from '@src/common/home/field-select/select';
+import { videoProgress } from '@src/common/course/progress-ball';
+import { lazyPushRouter } from '@src/common/platform/lazy-push-router';
+import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { parseRecord } from '@src/runtime/json';
+import type { ReceivedMessage } from '@src/runtime/messages';
+import { asyncTask } from '@src/runtime/random';
+import { boot } from '@src/screen';
 import type { Exchange } from './exchange';
 
 const { account, bridge } = boot();
@@ -23,10 +23,10 @@ const lazy: { elearning?: () => Elearning; scholarTeam?: () => Moments; appV2?: 
 let kits: Promise<void> | undefined;
 const loadKits = (): Promise<void> =>
   (kits ??= Promise.all([
-    import('../../../../src/clients/elearning'),
-    import('../../../../src/clients/moments'),
-    import('../../../../src/clients/appv2'),
-    import('../../../../src/clients/eshop'),
+    import('@src/clients/elearning'),
+    import('@src/clients/moments'),
+    import('@src/clients/appv2'),
+    import('@src/clients/eshop'),
   ]).then(([elearning, moments, appV2, eshop]) => {
     lazy.elearning = elearning.ElearningFactory;
     lazy.scholarTeam = moments.ScholarTeamFactory;
@@ -45,7 +45,7 @@ const frame = startCommon(
     account,
     clients: { elearning: () => loaded(lazy.elearning), scholarTeam: () => loaded(lazy.scholarTeam), appV2: () => loaded(lazy.appV2) },
   },
-  { onLoad: (f) => void Promise.all([loadKits(), import('../../../../src/common/home/field-select/select')]).then(([, m]) => m.fieldSelect({}, selectorBuilt)(f)) },
+  { onLoad: (f) => void Promise.all([loadKits(), import('@src/common/home/field-select/select')]).then(([, m]) => m.fieldSelect({}, selectorBuilt)(f)) },
 );
 const { ctx } = frame;
 

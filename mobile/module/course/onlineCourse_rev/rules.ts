@@ -1,6 +1,6 @@
 // Rules of the academic-exchange tab: its panes, the conditions of the section lists, the
 // more-list addresses, when "载入更多" shows and the empty notice of a pane.
-import { buildAddress } from '../../../../src/common/platform/address';
+import { buildAddress } from '@src/common/platform/address';
 
 export interface Pane {
   index: number;

@@ -1,13 +1,13 @@
 // The open-in-app landing page: opened from shared links outside the app, it tries the
 // installed app once at the linked content and offers the app's download.
-import { courseShareRecord, openAppRecord, openInApp } from '../../../../src/common/platform/share/links';
-import { Elearning } from '../../../../src/clients/elearning';
-import type { CourseVo } from '../../../../src/common/context';
-import { getQueryString, isWinxin } from '../../../../src/runtime/address';
-import { BizFactory } from '../../../../src/runtime/device';
-import { ANDROID_DOWNLOAD_PAGE, APP_STORE_PAGE } from '../../../../src/runtime/settings';
-import { boot } from '../../../../src/screen';
-import type { ShareRecord } from '../../../../src/common/platform/wechat/share';
+import { courseShareRecord, openAppRecord, openInApp } from '@src/common/platform/share/links';
+import { Elearning } from '@src/clients/elearning';
+import type { CourseVo } from '@src/common/context';
+import { getQueryString, isWinxin } from '@src/runtime/address';
+import { BizFactory } from '@src/runtime/device';
+import { ANDROID_DOWNLOAD_PAGE, APP_STORE_PAGE } from '@src/runtime/settings';
+import { boot } from '@src/screen';
+import type { ShareRecord } from '@src/common/platform/wechat/share';
 
 boot({ shell: false });
 

@@ -1,23 +1,23 @@
 // mobile/module/course/preview: an article course as a plain page to look at (title, category
 // and date, the article, reads and likes), opened by its address. It starts itself; the shell
 // may start it again, and each drawing replaces the texts of the one before.
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { countOf, issueDateText } from '../../../../src/common/platform/format';
-import type { CourseVo } from '../../../../src/common/context';
-import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
-import { getQueryString } from '../../../../src/runtime/address';
-import { onInitPage } from '../../../../src/runtime/globals';
-import { boot } from '../../../../src/screen';
+import { startCommon } from '@src/common/platform/page-frame';
+import { countOf, issueDateText } from '@src/common/platform/format';
+import type { CourseVo } from '@src/common/context';
+import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
+import { getQueryString } from '@src/runtime/address';
+import { onInitPage } from '@src/runtime/globals';
+import { boot } from '@src/screen';
 
 boot({ usage: false });
 const lang = pageLang();
 // The course client and the article drawing load after the first paint.
-const parts = Promise.all([import('../../../../src/clients/elearning'), import('../../../../src/common/course/article')]);
+const parts = Promise.all([import('@src/clients/elearning'), import('@src/common/course/article')]);
 const course_no = getQueryString('course_no') ?? '';
 startCommon();
 const $ = (id: string): HTMLElement => document.getElementById(id) as HTMLElement;
 
-function draw(course: CourseVo, drawArticle: typeof import('../../../../src/common/course/article').drawArticle): void {
+function draw(course: CourseVo, drawArticle: typeof import('@src/common/course/article').drawArticle): void {
   const categories = Array.isArray(course.categorys) ? (course.categorys as Array<{ categoryName?: unknown }>) : [];
   const category = typeof categories[0]?.categoryName === 'string' ? categories[0].categoryName : '';
   document.title = category;

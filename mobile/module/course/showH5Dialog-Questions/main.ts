@@ -2,15 +2,15 @@
 // dialog page: asked, chosen, submitted for the signed-in learner, judged and explained with the
 // rates, the tip and its medium; the course detail screen is told the question is done.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { parseAnswer } from '../../../../src/clients/base';
-import type { CourseItem } from '../../../../src/clients/course-item';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { showTolMessage } from '../../../../src/common/platform/shell-toast';
-import { getQueryString } from '../../../../src/runtime/address';
-import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
-import { pageMessage } from '../../../../src/runtime/messages';
-import { boot } from '../../../../src/screen';
-import { safeUrl } from '../../../../src/ui/safe-url';
+import { parseAnswer } from '@src/clients/base';
+import type { CourseItem } from '@src/clients/course-item';
+import { startCommon } from '@src/common/platform/page-frame';
+import { showTolMessage } from '@src/common/platform/shell-toast';
+import { getQueryString } from '@src/runtime/address';
+import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { pageMessage } from '@src/runtime/messages';
+import { boot } from '@src/screen';
+import { safeUrl } from '@src/ui/safe-url';
 import { choose, correctAnswer, isRight, isVideo, kindLabel, optionText, Texts } from './rules';
 
 interface Option {
@@ -47,7 +47,7 @@ const state = {
 };
 
 let client: Promise<CourseItem> | undefined;
-const courseItem = (): Promise<CourseItem> => (client ??= import('../../../../src/clients/course-item').then((m) => m.CourseItemFactory()));
+const courseItem = (): Promise<CourseItem> => (client ??= import('@src/clients/course-item').then((m) => m.CourseItemFactory()));
 const root = document.getElementById('question') as HTMLElement;
 const isAndroid = params.isIOSOrAnd === 'true';
 const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');

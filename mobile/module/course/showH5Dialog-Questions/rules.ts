@@ -1,7 +1,7 @@
 // Rules of the in-video question dialog: the kind label, option letters, which taps choose,
 // the judging, the correct-answer line, the praise and consolation, and whether a medium
 // address is a video or an audio.
-import type { QuestionType } from '../../../../src/clients/course-item';
+import type { QuestionType } from '@src/clients/course-item';
 
 export const Texts = {
   loading: '单选',

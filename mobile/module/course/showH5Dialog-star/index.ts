@@ -2,13 +2,13 @@
 // one to five stars with their tip, "确认提交" (closes once stored) or "残忍拒绝" (level 0,
 // closes on any answer). The rating is the signed-in learner's.
 import { html, render } from 'lit-html';
-import { parseAnswer } from '../../../../src/clients/base';
-import type { Elearning } from '../../../../src/clients/elearning';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { praiseStarArr, starText } from '../../../../src/common/course/live/rating';
-import { getQueryString } from '../../../../src/runtime/address';
-import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
-import { boot } from '../../../../src/screen';
+import { parseAnswer } from '@src/clients/base';
+import type { Elearning } from '@src/clients/elearning';
+import { startCommon } from '@src/common/platform/page-frame';
+import { praiseStarArr, starText } from '@src/common/course/live/rating';
+import { getQueryString } from '@src/runtime/address';
+import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { boot } from '@src/screen';
 
 const HINT = '参与评价有学习币奖励哦~';
 
@@ -17,7 +17,7 @@ startCommon();
 const course_no = getQueryString('course_no') ?? '';
 const state = { stars: 0, sending: false };
 let client: Promise<Elearning> | undefined;
-const elearning = (): Promise<Elearning> => (client ??= import('../../../../src/clients/elearning').then((m) => m.ElearningFactory()));
+const elearning = (): Promise<Elearning> => (client ??= import('@src/clients/elearning').then((m) => m.ElearningFactory()));
 const root = document.getElementById('rating') as HTMLElement;
 
 function send(commentLevel: number, closeOn: (stored: boolean) => boolean): void {

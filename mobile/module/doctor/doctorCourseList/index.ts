@@ -2,11 +2,11 @@
 // and training columns show their current courses above the paged past ones; five codes add
 // the column's full list. The strip ignores taps until the new tab's first list answers.
 import { html, render } from 'lit-html';
-import { parseAnswer } from '../../../../src/clients/base';
-import { CourseListsFactory } from '../../../../src/clients/elearning/course-lists';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { lateElearning, withFullElearning } from '../../../../src/common/course/late-elearning';
-import type { CourseCards } from '../../../../src/common/course/cards/course-card';
+import { parseAnswer } from '@src/clients/base';
+import { CourseListsFactory } from '@src/clients/elearning/course-lists';
+import { startCommon } from '@src/common/platform/page-frame';
+import { lateElearning, withFullElearning } from '@src/common/course/late-elearning';
+import type { CourseCards } from '@src/common/course/cards/course-card';
 import {
   answerLists,
   CATEGORY_PAGE_SIZE,
@@ -16,15 +16,15 @@ import {
   fullListCond,
   subColumnsCond,
   type CategoryQuery,
-} from '../../../../src/common/course/column-lists';
-import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
-import { showTolMessage } from '../../../../src/common/platform/shell-toast';
-import { getQueryString } from '../../../../src/runtime/address';
-import { bridge } from '../../../../src/runtime/bridge';
-import { onInitPage } from '../../../../src/runtime/globals';
-import { boot } from '../../../../src/screen';
-import { showLoadState } from '../../../../src/ui/load-state';
-import type { PullList } from '../../../../src/ui/pull-list';
+} from '@src/common/course/column-lists';
+import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
+import { showTolMessage } from '@src/common/platform/shell-toast';
+import { getQueryString } from '@src/runtime/address';
+import { bridge } from '@src/runtime/bridge';
+import { onInitPage } from '@src/runtime/globals';
+import { boot } from '@src/screen';
+import { showLoadState } from '@src/ui/load-state';
+import type { PullList } from '@src/ui/pull-list';
 
 export const BOTTOM_TEXT = '-- 我也是有底线的 --';
 
@@ -53,7 +53,7 @@ const state = {
 document.title = categoryName;
 
 // The result lists, their cards and the full course client load after the first paint.
-const lists = () => withFullElearning(import('../../../../src/common/course/result-list'));
+const lists = () => withFullElearning(import('@src/common/course/result-list'));
 const query = (): CategoryQuery => ({ kind: state.kind, code: state.code, fieldCode: state.fieldCode, account: ctx.account });
 const pageName = () => (state.kind === 'plain' ? undefined : 'history');
 

@@ -2,17 +2,17 @@
 // (behind the certification gate and the statement), the hot-news block of a field tab (once
 // per tab) and the circle ticker, asked at most once per tab.
 import { html } from 'lit-html';
-import { parseAnswer } from '../../../../src/clients/base';
-import { hasAgreed } from '../../../../src/common/course/router/gates';
-import type { CourseVo } from '../../../../src/common/context';
-import { replaceWith } from '../../../../src/common/home/blocks/draw';
-import { CAROUSEL_AFTER_MS, drawHotNews } from '../../../../src/common/home/blocks/hot-news';
-import { contentPage, type Placement } from '../../../../src/common/home/blocks/placement';
-import { academicAirclesRollr, type TickerEnv } from '../../../../src/common/home/blocks/tickers';
-import { choosePosts, type MomentsVo } from '../../../../src/common/home/blocks/ticker-rules';
-import type { ColumnVo } from '../../../../src/common/home/blocks/rules';
-import type { TopicVo } from '../../../../src/common/home/blocks/topic-rules';
-import { IndexBriefing, type BriefingEnv } from '../../../../src/common/home/blocks/topics';
+import { parseAnswer } from '@src/clients/base';
+import { hasAgreed } from '@src/common/course/router/gates';
+import type { CourseVo } from '@src/common/context';
+import { replaceWith } from '@src/common/home/blocks/draw';
+import { CAROUSEL_AFTER_MS, drawHotNews } from '@src/common/home/blocks/hot-news';
+import { contentPage, type Placement } from '@src/common/home/blocks/placement';
+import { academicAirclesRollr, type TickerEnv } from '@src/common/home/blocks/tickers';
+import { choosePosts, type MomentsVo } from '@src/common/home/blocks/ticker-rules';
+import type { ColumnVo } from '@src/common/home/blocks/rules';
+import type { TopicVo } from '@src/common/home/blocks/topic-rules';
+import { IndexBriefing, type BriefingEnv } from '@src/common/home/blocks/topics';
 import { albumCountKey, briefingBoxReport, briefingCond, briefingEntry, circleCond, hotNewsCategoriesCond, hotNewsCoursesCond, hotNewsMore } from './tab-rules';
 
 export const TOP_BOX = 'tab-top';

@@ -1,20 +1,20 @@
 // The doctor home's tab loaders of the column area, the "最新上架" course and the paged 全部
 // list: column blocks filled as they scroll into view (live and training columns topped up
 // with past events), the newest course, and one pull list per tab, replaced at each selection.
-import { parseAnswer, type AnswerText } from '../../../../src/clients/base';
-import type { CourseCards } from '../../../../src/common/course/cards/course-card';
-import type { CourseVo, ScreenContext } from '../../../../src/common/context';
-import type { CourseRouter } from '../../../../src/common/course/router';
-import { IndexCategory, type BlockFill } from '../../../../src/common/home/blocks/column-blocks';
-import { IndexCategoryCourse } from '../../../../src/common/home/blocks/column-tiles';
-import { IndexAllCourse } from '../../../../src/common/home/blocks/course-list';
-import { contentPage, pageArea, type Placement } from '../../../../src/common/home/blocks/placement';
-import { blockCourses, type ColumnVo } from '../../../../src/common/home/blocks/rules';
-import { QAnsweRollr, type TickerEnv } from '../../../../src/common/home/blocks/tickers';
-import type { TopicVo } from '../../../../src/common/home/blocks/topic-rules';
-import { IndexSubject, type TopicEnv } from '../../../../src/common/home/blocks/topics';
-import { showLoadStateIn } from '../../../../src/ui/load-state';
-import { createPullList, type PageAnswer, type PullList } from '../../../../src/ui/pull-list';
+import { parseAnswer, type AnswerText } from '@src/clients/base';
+import type { CourseCards } from '@src/common/course/cards/course-card';
+import type { CourseVo, ScreenContext } from '@src/common/context';
+import type { CourseRouter } from '@src/common/course/router';
+import { IndexCategory, type BlockFill } from '@src/common/home/blocks/column-blocks';
+import { IndexCategoryCourse } from '@src/common/home/blocks/column-tiles';
+import { IndexAllCourse } from '@src/common/home/blocks/course-list';
+import { contentPage, pageArea, type Placement } from '@src/common/home/blocks/placement';
+import { blockCourses, type ColumnVo } from '@src/common/home/blocks/rules';
+import { QAnsweRollr, type TickerEnv } from '@src/common/home/blocks/tickers';
+import type { TopicVo } from '@src/common/home/blocks/topic-rules';
+import { IndexSubject, type TopicEnv } from '@src/common/home/blocks/topics';
+import { showLoadStateIn } from '@src/ui/load-state';
+import { createPullList, type PageAnswer, type PullList } from '@src/ui/pull-list';
 import { allCourseCond, columnCond, newestCond, PAGE_SIZE, questionCond, splitColumns, swipePage, topicCond, topUpCond, type ColumnAsk, type CourseListField } from './tab-rules';
 
 export const PAGE = {

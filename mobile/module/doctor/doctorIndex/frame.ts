@@ -2,17 +2,17 @@
 // shell triggers with initPage, the account record's checks, the field tabs with their
 // dispatch through the loader table, the module switch and the start-up popups. The entry
 // builds the world; the tab blocks come in through the loader table.
-import type { AccountVo } from '../../../../src/clients/account/core';
-import { parseAnswer, type AnswerText } from '../../../../src/clients/base';
-import { followParkedAddress } from '../../../../src/common/platform/address';
-import { CERTIFICATION_ADDRESS, INTEREST_ADDRESS, menuLabels } from '../../../../src/common/home/module-home/start-rules';
-import { toNurseModule } from '../../../../src/common/home/module-home/module-switch';
-import type { LaterHooks } from '../../../../src/common/home/module-home/later-hooks';
-import { invalidLogin, startChecks, type StartChecksWorld } from '../../../../src/common/home/module-home/start';
-import type { TabSelected } from '../../../../src/common/home/blocks/field-tab-bar';
-import type { FieldVo } from '../../../../src/common/home/blocks/tab-bar-rules';
-import type { Bridge } from '../../../../src/runtime/bridge';
-import '../../../../src/runtime/shell/app';
+import type { AccountVo } from '@src/clients/account/core';
+import { parseAnswer, type AnswerText } from '@src/clients/base';
+import { followParkedAddress } from '@src/common/platform/address';
+import { CERTIFICATION_ADDRESS, INTEREST_ADDRESS, menuLabels } from '@src/common/home/module-home/start-rules';
+import { toNurseModule } from '@src/common/home/module-home/module-switch';
+import type { LaterHooks } from '@src/common/home/module-home/later-hooks';
+import { invalidLogin, startChecks, type StartChecksWorld } from '@src/common/home/module-home/start';
+import type { TabSelected } from '@src/common/home/blocks/field-tab-bar';
+import type { FieldVo } from '@src/common/home/blocks/tab-bar-rules';
+import type { Bridge } from '@src/runtime/bridge';
+import '@src/runtime/shell/app';
 import { doctorRecordPlan, doctorTabs, fieldListCond, hidesNavigation, type FieldTab, type ModuleLabels } from './rules';
 
 export const KEYS = {

@@ -1,29 +1,29 @@
 // The doctor home, start screen of the Doctor module: the account checks and start-up popups,
 // the header menus with the switch to the Nurse module, the field tabs (推荐 first) whose
 // blocks load through the frame's loader table, the side panel and the notice panel.
-import { usageReporter } from '../../../../src/clients/reporting/usage-reporter';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { navigate } from '../../../../src/common/platform/address';
-import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
-import { lateClients, type LoadedClients } from '../../../../src/common/home/module-home/clients';
-import type { Later } from '../../../../src/common/home/module-home/later';
-import { laterHooks } from '../../../../src/common/home/module-home/later-hooks';
-import { loginoOertime } from '../../../../src/common/account/session';
-import { showTolMessage } from '../../../../src/common/platform/shell-toast';
-import { getBaseUrl } from '../../../../src/runtime/address';
-import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
-import { NOTICE_TEXTS } from '../../../../src/runtime/settings';
-import { IdentityKeys } from '../../../../src/runtime/identity';
-import { parseRecord } from '../../../../src/runtime/json';
-import { asyncTask } from '../../../../src/runtime/random';
-import { appSignOut } from '../../../../src/runtime/signout';
-import { boot } from '../../../../src/screen';
+import { usageReporter } from '@src/clients/reporting/usage-reporter';
+import { startCommon } from '@src/common/platform/page-frame';
+import { navigate } from '@src/common/platform/address';
+import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
+import { lateClients, type LoadedClients } from '@src/common/home/module-home/clients';
+import type { Later } from '@src/common/home/module-home/later';
+import { laterHooks } from '@src/common/home/module-home/later-hooks';
+import { loginoOertime } from '@src/common/account/session';
+import { showTolMessage } from '@src/common/platform/shell-toast';
+import { getBaseUrl } from '@src/runtime/address';
+import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { NOTICE_TEXTS } from '@src/runtime/settings';
+import { IdentityKeys } from '@src/runtime/identity';
+import { parseRecord } from '@src/runtime/json';
+import { asyncTask } from '@src/runtime/random';
+import { appSignOut } from '@src/runtime/signout';
+import { boot } from '@src/screen';
 import type { FeatureBlocks } from './feature-blocks';
 import type { FieldTabLoaders } from './field-tab';
 import type { DoctorMessages } from './messages';
 import type { Recommended } from './recommended';
 import type { ViewParts } from './view-parts';
-import type { VideoVo } from '../../../../src/common/short-video/core';
+import type { VideoVo } from '@src/common/short-video/core';
 import { createDoctorHome, emptyLoaders } from './frame';
 import { SEARCH_ADDRESS } from './rules';
 
@@ -37,7 +37,7 @@ const report = (pageName: string, product: string, extention: string) => reporte
 
 let later: Promise<Later> | undefined;
 const loadLater = (): Promise<Later> =>
-  (later ??= import('../../../../src/common/home/module-home/later').then((m) =>
+  (later ??= import('@src/common/home/module-home/later').then((m) =>
     m.screenLater(ctx, loaded, report, { reporter: reporter(), doctorFieldCode: () => home.state.forCourseUseFieldCode }, () => m.doctorClockIn(ctx)),
   ));
 const withLater = (use: (loaded: Later) => void) => void loadLater().then(use);
@@ -62,10 +62,10 @@ const withTabs = (use: (parts: TabParts) => void) =>
     loadView(),
     import('./field-tab'),
     import('./feature-blocks'),
-    import('../../../../src/common/course/cards/course-card'),
-    import('../../../../src/common/home/blocks/feature-blocks'),
-    import('../../../../src/common/short-video/feed'),
-    import('../../../../src/clients/short-video'),
+    import('@src/common/course/cards/course-card'),
+    import('@src/common/home/blocks/feature-blocks'),
+    import('@src/common/short-video/feed'),
+    import('@src/clients/short-video'),
     import('./recommended'),
   ]).then(
     ([l, view, tabs, feature, cards, shared, videoFeed, videoClient, recommend]) => {
@@ -156,7 +156,7 @@ const home = createDoctorHome({
   bindNotice: () => undefined,
   listFields: (cond, callback, failed) => elearning((client) => client.listFields(cond, callback, failed)),
   // The state line loads with its first use; the calls keep their order.
-  tabsState: (shown, retry) => void import('../../../../src/ui/load-state').then((m) => m.showLoadState(document.getElementById('tabsLoad')!, { state: shown, retry })),
+  tabsState: (shown, retry) => void import('@src/ui/load-state').then((m) => m.showLoadState(document.getElementById('tabsLoad')!, { state: shown, retry })),
   buildTabs: (tabs, select) => withView((v) => v.buildTabs(tabs, select)),
   sidePanel: (fieldCode) => withView((v) => v.sidePanel(fieldCode)),
   getScholarTeam: (teamVo, callback) => withView(() => ctx.client('scholarTeam').getScholarTeam(teamVo, callback)),

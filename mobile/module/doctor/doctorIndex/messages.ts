@@ -1,17 +1,17 @@
 // The doctor home's page messages and scans, loaded after the first paint: the module home
 // messages with the doctor's reloads (favourite and interest fields) and run-time page name,
 // the minute retry of a pending Apple receipt, and `onLoginCode` on the screen's router.
-import { MicroAppFactory } from '../../../../src/clients/reporting/microapp';
-import { ShortVideoFactory } from '../../../../src/clients/short-video';
-import type { AccountPrefetch } from '../../../../src/common/account/prefetch';
-import type { ScreenContext } from '../../../../src/common/context';
-import { bindHomeMessages } from '../../../../src/common/home/module-home/home-messages';
-import type { Later } from '../../../../src/common/home/module-home/later';
-import { scanScreen } from '../../../../src/common/home/module-home/scan-screen';
-import { screenPushRouter, type PushRouter } from '../../../../src/common/platform/push-router';
-import type { VideoVo } from '../../../../src/common/short-video/core';
-import type { Bridge } from '../../../../src/runtime/bridge';
-import type { MessageHub } from '../../../../src/runtime/messages';
+import { MicroAppFactory } from '@src/clients/reporting/microapp';
+import { ShortVideoFactory } from '@src/clients/short-video';
+import type { AccountPrefetch } from '@src/common/account/prefetch';
+import type { ScreenContext } from '@src/common/context';
+import { bindHomeMessages } from '@src/common/home/module-home/home-messages';
+import type { Later } from '@src/common/home/module-home/later';
+import { scanScreen } from '@src/common/home/module-home/scan-screen';
+import { screenPushRouter, type PushRouter } from '@src/common/platform/push-router';
+import type { VideoVo } from '@src/common/short-video/core';
+import type { Bridge } from '@src/runtime/bridge';
+import type { MessageHub } from '@src/runtime/messages';
 
 export const DOCTOR_RELOADS: ReadonlyArray<readonly [string, string]> = [
   ['updateFavoriteField', 'updateAddFavoriteField'],

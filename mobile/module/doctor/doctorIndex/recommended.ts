@@ -1,18 +1,18 @@
 // The doctor home's 推荐 tab: the banner of recommended courses (the last 30 days, else the two
 // latest), then the three topics, the Q&A ticker and the recommended columns of one answer,
 // every column filled at once from its inline courses with the courses' main field shown.
-import { parseAnswer, type AnswerText } from '../../../../src/clients/base';
-import type { CourseVo, ScreenContext } from '../../../../src/common/context';
-import type { CourseRouter } from '../../../../src/common/course/router';
-import { RecomBanner } from '../../../../src/common/home/blocks/banner';
-import { IndexCategory, type BlockFill } from '../../../../src/common/home/blocks/column-blocks';
-import { IndexCategoryCourse } from '../../../../src/common/home/blocks/column-tiles';
-import { contentPage, pageArea, type Placement } from '../../../../src/common/home/blocks/placement';
-import { blockCourses, type ColumnVo } from '../../../../src/common/home/blocks/rules';
-import { QAnsweRollr, type TickerEnv } from '../../../../src/common/home/blocks/tickers';
-import type { TopicVo } from '../../../../src/common/home/blocks/topic-rules';
-import { IndexSubject, type TopicEnv } from '../../../../src/common/home/blocks/topics';
-import { showLoadStateIn } from '../../../../src/ui/load-state';
+import { parseAnswer, type AnswerText } from '@src/clients/base';
+import type { CourseVo, ScreenContext } from '@src/common/context';
+import type { CourseRouter } from '@src/common/course/router';
+import { RecomBanner } from '@src/common/home/blocks/banner';
+import { IndexCategory, type BlockFill } from '@src/common/home/blocks/column-blocks';
+import { IndexCategoryCourse } from '@src/common/home/blocks/column-tiles';
+import { contentPage, pageArea, type Placement } from '@src/common/home/blocks/placement';
+import { blockCourses, type ColumnVo } from '@src/common/home/blocks/rules';
+import { QAnsweRollr, type TickerEnv } from '@src/common/home/blocks/tickers';
+import type { TopicVo } from '@src/common/home/blocks/topic-rules';
+import { IndexSubject, type TopicEnv } from '@src/common/home/blocks/topics';
+import { showLoadStateIn } from '@src/ui/load-state';
 import { bannerConds, recommendCond, splitColumns, swipePage } from './tab-rules';
 
 export const RECOMMEND_PAGE = {

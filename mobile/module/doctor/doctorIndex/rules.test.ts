@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import type { AccountVo } from '../../../../src/clients/account/core';
-import { consentDue } from '../../../../src/common/platform/popup-rules';
-import { startPopups } from '../../../../src/common/home/module-home/start-rules';
-import { blockCourses } from '../../../../src/common/home/blocks/rules';
-import { approvalDot, defaultAvatar, leftMenu, moduleMenu, unreadDot, type ModuleLabels } from '../../../../src/common/home/module-home/menus';
+import type { AccountVo } from '@src/clients/account/core';
+import { consentDue } from '@src/common/platform/popup-rules';
+import { startPopups } from '@src/common/home/module-home/start-rules';
+import { blockCourses } from '@src/common/home/blocks/rules';
+import { approvalDot, defaultAvatar, leftMenu, moduleMenu, unreadDot, type ModuleLabels } from '@src/common/home/module-home/menus';
 import { doctorRecordPlan, doctorTabs, hidesNavigation } from './rules';
 
 const rightMenu = (labels: ModuleLabels) => moduleMenu(labels, 'Doctor');

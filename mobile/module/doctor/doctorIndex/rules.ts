@@ -1,10 +1,10 @@
 // Rules of the doctor home's frame: what the account record sets off, the hidden-header flag,
 // the tab list of the field answer, the field list's condition and the search address. Pure
 // over the records; the tab blocks' rules are in tab-rules.ts.
-import type { AccountVo } from '../../../../src/clients/account/core';
-import { buildAddress } from '../../../../src/common/platform/address';
-import { isFailureRecord, recordPlan, versionNumber, type RecordPlan } from '../../../../src/common/home/module-home/start-rules';
-import { RECOMMEND } from '../../../../src/common/home/blocks/recommend-tab';
+import type { AccountVo } from '@src/clients/account/core';
+import { buildAddress } from '@src/common/platform/address';
+import { isFailureRecord, recordPlan, versionNumber, type RecordPlan } from '@src/common/home/module-home/start-rules';
+import { RECOMMEND } from '@src/common/home/blocks/recommend-tab';
 
 type Vo = Record<string, unknown>;
 
@@ -50,7 +50,7 @@ export function doctorTabs(fieldVos: unknown, favoriteFieldCode: unknown): Field
   return [{ ...RECOMMEND }, ...ordered];
 }
 
-export type { ModuleLabels } from '../../../../src/common/home/module-home/menus';
+export type { ModuleLabels } from '@src/common/home/module-home/menus';
 
 export const SEARCH_ADDRESS = buildAddress('../course/doctorSearch.html', { action: 'nextPage' });
 

@@ -2,10 +2,10 @@
 // active field's column groups (cached per field, asked again while the cache is empty), the
 // field's 澄观讲坛 entry behind the certification gate and the statement, and the menu buttons.
 import { html, render } from 'lit-html';
-import { parseAnswer, type AnswerText } from '../../../../src/clients/base';
-import { hasAgreed } from '../../../../src/common/course/router/gates';
-import { IndexCategoryGroup } from '../../../../src/common/home/blocks/side-panel';
-import type { LinkEnv } from '../../../../src/common/home/blocks/placement';
+import { parseAnswer, type AnswerText } from '@src/clients/base';
+import { hasAgreed } from '@src/common/course/router/gates';
+import { IndexCategoryGroup } from '@src/common/home/blocks/side-panel';
+import type { LinkEnv } from '@src/common/home/blocks/placement';
 import { albumCountKey, briefingEntry, hasAlbums, panelLinks } from './tab-rules';
 
 export interface SidePanelEnv extends LinkEnv {

@@ -1,9 +1,9 @@
 // Rules of the doctor home's tab blocks: the requests of the column, newest, all-course,
 // topic, question, 澄观讲坛, circle and hot-news blocks, the 推荐 tab's banner and columns, and
 // the side panel's addresses. Pure over the records.
-import { buildAddress } from '../../../../src/common/platform/address';
-import { RECOMMEND } from '../../../../src/common/home/blocks/recommend-tab';
-import { formatTime2 } from '../../../../src/runtime/format';
+import { buildAddress } from '@src/common/platform/address';
+import { RECOMMEND } from '@src/common/home/blocks/recommend-tab';
+import { formatTime2 } from '@src/runtime/format';
 
 type Vo = Record<string, unknown>;
 

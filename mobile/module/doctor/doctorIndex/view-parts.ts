@@ -1,18 +1,18 @@
 // The doctor home's parts loaded after the first paint: the circle client, the field tab row,
 // the header menus, the notice panel, the side panel and the 澄观讲坛 gates.
-import type { AccountVo } from '../../../../src/clients/account/core';
-import type { AnswerText } from '../../../../src/clients/base';
-import { MessageFactory } from '../../../../src/clients/message';
-import { ScholarTeamFactory } from '../../../../src/clients/moments';
-import { navigate } from '../../../../src/common/platform/address';
-import { createCertificationGate } from '../../../../src/common/account/certification/gate';
-import type { ScreenContext } from '../../../../src/common/context';
-import { briefingPopWrapShowPublic } from '../../../../src/common/course/router/statement';
-import type { TabSelected } from '../../../../src/common/home/blocks/field-tab-bar';
-import type { LoadedClients } from '../../../../src/common/home/module-home/clients';
-import { initMenu, type MenusWorld } from '../../../../src/common/home/module-home/menus';
-import { showTolMessage } from '../../../../src/common/platform/shell-toast';
-import type { Bridge } from '../../../../src/runtime/bridge';
+import type { AccountVo } from '@src/clients/account/core';
+import type { AnswerText } from '@src/clients/base';
+import { MessageFactory } from '@src/clients/message';
+import { ScholarTeamFactory } from '@src/clients/moments';
+import { navigate } from '@src/common/platform/address';
+import { createCertificationGate } from '@src/common/account/certification/gate';
+import type { ScreenContext } from '@src/common/context';
+import { briefingPopWrapShowPublic } from '@src/common/course/router/statement';
+import type { TabSelected } from '@src/common/home/blocks/field-tab-bar';
+import type { LoadedClients } from '@src/common/home/module-home/clients';
+import { initMenu, type MenusWorld } from '@src/common/home/module-home/menus';
+import { showTolMessage } from '@src/common/platform/shell-toast';
+import type { Bridge } from '@src/runtime/bridge';
 import type { FieldTab } from './rules';
 import { createSidePanel } from './side-panel';
 import { bindNoticePanel, buildTabs } from './view';

@@ -1,8 +1,8 @@
 // Drawing of the doctor home's own parts: the notice panel and the field tab row over the
 // content pages.
 import { render } from 'lit-html';
-import { noticeView } from '../../../../src/common/home/module-home/notice';
-import { TabBar, type TabBarEnv, type TabSelected } from '../../../../src/common/home/blocks/field-tab-bar';
+import { noticeView } from '@src/common/home/module-home/notice';
+import { TabBar, type TabBarEnv, type TabSelected } from '@src/common/home/blocks/field-tab-bar';
 import type { FieldTab } from './rules';
 
 const byId = (doc: Document, id: string) => doc.getElementById(id) as HTMLElement;

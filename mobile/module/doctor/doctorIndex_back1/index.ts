@@ -1,9 +1,9 @@
 // The Doctor module's placeholder start screen: its countdown texts and a go button that
 // switches to the Nurse module.
-import { ScholarTeamFactory } from '../../../../src/clients/moments';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { toNurseModule } from '../../../../src/common/home/module-home/module-switch';
-import { boot } from '../../../../src/screen';
+import { ScholarTeamFactory } from '@src/clients/moments';
+import { startCommon } from '@src/common/platform/page-frame';
+import { toNurseModule } from '@src/common/home/module-home/module-switch';
+import { boot } from '@src/screen';
 
 const { account, bridge } = boot();
 const { ctx } = startCommon({ account, clients: { scholarTeam: ScholarTeamFactory } });

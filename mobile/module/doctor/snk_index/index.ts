@@ -2,19 +2,19 @@
 // field's courses, newest first, eight a page, each in its own card; a tap offers the course
 // to WeChat through the shell's share sheet and opens it in browser mode.
 import { html, nothing, render } from 'lit-html';
-import { parseAnswer } from '../../../../src/clients/base';
-import { CourseListsFactory } from '../../../../src/clients/elearning/course-lists';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { lateCourseRouter, lateElearning } from '../../../../src/common/course/late-elearning';
-import { buildAddress, navigate } from '../../../../src/common/platform/address';
-import { getBaseUrl } from '../../../../src/runtime/address';
-import { bridge } from '../../../../src/runtime/bridge';
+import { parseAnswer } from '@src/clients/base';
+import { CourseListsFactory } from '@src/clients/elearning/course-lists';
+import { startCommon } from '@src/common/platform/page-frame';
+import { lateCourseRouter, lateElearning } from '@src/common/course/late-elearning';
+import { buildAddress, navigate } from '@src/common/platform/address';
+import { getBaseUrl } from '@src/runtime/address';
+import { bridge } from '@src/runtime/bridge';
 // The shell's share command.
-import '../../../../src/runtime/shell/services';
-import { boot } from '../../../../src/screen';
-import { createPullList, type PageAnswer } from '../../../../src/ui/pull-list';
-import { icon } from '../../../../src/ui/icons';
-import { safeUrl } from '../../../../src/ui/safe-url';
+import '@src/runtime/shell/services';
+import { boot } from '@src/screen';
+import { createPullList, type PageAnswer } from '@src/ui/pull-list';
+import { icon } from '@src/ui/icons';
+import { safeUrl } from '@src/ui/safe-url';
 import { PAGE_SIZE, shareLink, snkCard, snkCond, type SnkCard } from './rules';
 
 type Course = Record<string, unknown>;
@@ -29,7 +29,7 @@ const el = (id: string) => document.getElementById(id) as HTMLElement;
 const state = { version: undefined as string | undefined, pages: new Map<number, HTMLElement>() };
 const router = lateCourseRouter(ctx);
 // The share link's rule loads beside the first paint; a tap's share waits for it.
-const shareRule = import('../../../../src/common/platform/share/links');
+const shareRule = import('@src/common/platform/share/links');
 
 function cardView(card: SnkCard) {
   return html`<div class="snk-card__cover">

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { buildAddress } from '../../../../src/common/platform/address';
-import { PRODUCTION_HOSTS, SITE_PATH_LINK_VERSION } from '../../../../src/common/platform/share/links';
+import { buildAddress } from '@src/common/platform/address';
+import { PRODUCTION_HOSTS, SITE_PATH_LINK_VERSION } from '@src/common/platform/share/links';
 import { shareLink, snkCard, snkCond } from './rules';
 
 const NOW = new Date(2025, 4, 6, 10, 0, 0);

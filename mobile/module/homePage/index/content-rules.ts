@@ -1,10 +1,10 @@
 // Rules of the home tab's content: the field check, the order of the latest groups, the column
 // tabs and the starting tab, the list addresses, and the build tag that drops column answers
 // meant for a strip that was rebuilt since.
-import { buildAddress } from '../../../../src/common/platform/address';
-import { toDate } from '../../../../src/runtime/format';
-import { compatibleIosDate } from '../../../../src/common/course/paid';
-import type { CourseVo } from '../../../../src/common/course/cards/rules';
+import { buildAddress } from '@src/common/platform/address';
+import { toDate } from '@src/runtime/format';
+import { compatibleIosDate } from '@src/common/course/paid';
+import type { CourseVo } from '@src/common/course/cards/rules';
 
 export const SPECIALTY_GROUP = '专科领域';
 export const MORE_FIELD = 'moreField';

@@ -2,7 +2,7 @@
 // drawers fill), the release and topic strips, the hospital-operations banner, the column tabs
 // and the placeholder page of a column. Texts are text; pictures pass safeUrl.
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { safeUrl } from '../../../../src/ui/safe-url';
+import { safeUrl } from '@src/ui/safe-url';
 import { SSK, SSK_NAME, VELK_CATEGORY, type CourseGroup, type Tab } from './content-rules';
 
 const PICTURES = {

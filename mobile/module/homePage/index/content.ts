@@ -2,16 +2,16 @@
 // fresh) and draws the 最新 page, builds the column tab strip with one page per column, each
 // fetched and drawn at its first selection, and reloads everything on a field change.
 import { html, nothing, render } from 'lit-html';
-import { parseAnswer } from '../../../../src/clients/base';
-import type { PageReporter } from '../../../../src/clients/reporting/late-reporter';
-import { categoryDrawers, NEED_DRAW_BTN } from '../../../../src/common/course/cards/category-course';
-import { columnModel } from '../../../../src/common/course/cards/category-rules';
-import type { ScreenContext } from '../../../../src/common/context';
-import { screenCourseRouter } from '../../../../src/common/course/router';
-import type { FieldSelector } from '../../../../src/common/home/field-select/select';
-import { createCarousel, type Carousel } from '../../../../src/ui/carousel';
-import { showLoadStateIn } from '../../../../src/ui/load-state';
-import { initBasicTabsWithCards, type TabStrip } from '../../../../src/ui/tab-strip';
+import { parseAnswer } from '@src/clients/base';
+import type { PageReporter } from '@src/clients/reporting/late-reporter';
+import { categoryDrawers, NEED_DRAW_BTN } from '@src/common/course/cards/category-course';
+import { columnModel } from '@src/common/course/cards/category-rules';
+import type { ScreenContext } from '@src/common/context';
+import { screenCourseRouter } from '@src/common/course/router';
+import type { FieldSelector } from '@src/common/home/field-select/select';
+import { createCarousel, type Carousel } from '@src/ui/carousel';
+import { showLoadStateIn } from '@src/ui/load-state';
+import { initBasicTabsWithCards, type TabStrip } from '@src/ui/tab-strip';
 import {
   chooseField,
   columnAnswerFits,

@@ -2,21 +2,21 @@
 // and the running time, routes the shell's messages and pushes, makes its one-time redirects,
 // shows the field's course home with its column tabs and lays the consent, the clock-in, the
 // membership and the birthday popups over the screen.
-import type { AppV2 } from '../../../../src/clients/appv2';
-import type { Elearning } from '../../../../src/clients/elearning';
-import { MessageFactory } from '../../../../src/clients/message';
-import { MicroAppFactory } from '../../../../src/clients/reporting/microapp';
-import { usageReporter } from '../../../../src/clients/reporting/usage-reporter';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { navigate, tabAddress } from '../../../../src/common/platform/address';
-import type { Moments } from '../../../../src/clients/moments';
-import type { FieldSelector } from '../../../../src/common/home/field-select/select';
-import { lazyPushRouter } from '../../../../src/common/platform/lazy-push-router';
-import { BizFactory } from '../../../../src/runtime/device';
-import { formatTime2 } from '../../../../src/runtime/format';
-import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
-import { asyncTask } from '../../../../src/runtime/random';
-import { boot } from '../../../../src/screen';
+import type { AppV2 } from '@src/clients/appv2';
+import type { Elearning } from '@src/clients/elearning';
+import { MessageFactory } from '@src/clients/message';
+import { MicroAppFactory } from '@src/clients/reporting/microapp';
+import { usageReporter } from '@src/clients/reporting/usage-reporter';
+import { startCommon } from '@src/common/platform/page-frame';
+import { navigate, tabAddress } from '@src/common/platform/address';
+import type { Moments } from '@src/clients/moments';
+import type { FieldSelector } from '@src/common/home/field-select/select';
+import { lazyPushRouter } from '@src/common/platform/lazy-push-router';
+import { BizFactory } from '@src/runtime/device';
+import { formatTime2 } from '@src/runtime/format';
+import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { asyncTask } from '@src/runtime/random';
+import { boot } from '@src/screen';
 import type { HomeContent } from './content';
 import type { Popups } from './popups';
 import { createHome, type HomeState } from './start';
@@ -27,7 +27,7 @@ const { account, bridge, reporter } = boot();
 const lazyClients: { elearning?: () => Elearning; scholarTeam?: () => Moments; appV2?: () => AppV2 } = {};
 let kits: Promise<void> | undefined;
 const loadKits = (): Promise<void> =>
-  (kits ??= Promise.all([import('../../../../src/clients/elearning'), import('../../../../src/clients/moments'), import('../../../../src/clients/appv2')]).then(
+  (kits ??= Promise.all([import('@src/clients/elearning'), import('@src/clients/moments'), import('@src/clients/appv2')]).then(
     ([elearning, moments, appV2]) => {
       lazyClients.elearning = elearning.ElearningFactory;
       lazyClients.scholarTeam = moments.ScholarTeamFactory;
@@ -51,7 +51,7 @@ const frame = startCommon(
   },
   {
     onLoad: (f) =>
-      void Promise.all([loadKits(), import('../../../../src/common/home/field-select/select')]).then(([, m]) =>
+      void Promise.all([loadKits(), import('@src/common/home/field-select/select')]).then(([, m]) =>
         m.fieldSelect({ slideMoreField: (code) => slideMoreField(code) }, selectorBuilt)(f),
       ),
   },
@@ -117,13 +117,13 @@ const home = createHome({
   fieldFilter: (code) => void loadContent().then((c) => c.fieldFilter(code)),
   fieldUpdateHandler: () => void loadContent().then((c) => c.fieldUpdateHandler()),
   // The playback ball loads with its first progress message.
-  videoProgress: (m) => void import('../../../../src/common/course/progress-ball').then((ball) => ball.videoProgress(m)),
+  videoProgress: (m) => void import('@src/common/course/progress-ball').then((ball) => ball.videoProgress(m)),
   // The router acts on "jpushExtras" alone; it loads with the first one.
   jpushOnMessage: (m) => {
     if (m.type === 'jpushExtras') void loadPushRouter().then((router) => router.jpushOnMessage(m));
   },
   updateAndroidIos: () =>
-    void Promise.all([import('../../../../src/common/home/update/check'), import('../../../../src/clients/appv2')]).then(([update, appV2]) =>
+    void Promise.all([import('@src/common/home/update/check'), import('@src/clients/appv2')]).then(([update, appV2]) =>
       update.updateAndroidIos(appV2.AppV2Factory()),
     ),
   initDevice: (answered) => message.initDevice(() => answered()),

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import type { AccountVo } from '../../../../src/clients/account/core';
+import type { AccountVo } from '@src/clients/account/core';
 import { BIRTHDAY_ADDRESS, createPopups, type ClockInView, type PopupState, type PopupWorld } from './popups';
 
 const ok = (payload: unknown) => JSON.stringify({ result: true, payload });

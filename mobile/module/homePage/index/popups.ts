@@ -1,12 +1,12 @@
 // The home tab's popups over the screen once the account record is there: the partner
 // consent, then the popups the server's settings switch on in their order (the daily
 // clock-in, the membership offer, the birthday greeting), each at its stacking level.
-import type { AccountVo } from '../../../../src/clients/account/core';
-import { parseAnswer, type AnswerText } from '../../../../src/clients/base';
-import { buildAddress } from '../../../../src/common/platform/address';
-import { toMoney } from '../../../../src/runtime/format';
-import { writeWebStorage } from '../../../../src/runtime/web-storage';
-import { clockInDayKey, clockInMark, clockInWindow, smallLabels, type ClockInCell, type ClockInSetting } from '../../../../src/common/commerce/clock-in/popup';
+import type { AccountVo } from '@src/clients/account/core';
+import { parseAnswer, type AnswerText } from '@src/clients/base';
+import { buildAddress } from '@src/common/platform/address';
+import { toMoney } from '@src/runtime/format';
+import { writeWebStorage } from '@src/runtime/web-storage';
+import { clockInDayKey, clockInMark, clockInWindow, smallLabels, type ClockInCell, type ClockInSetting } from '@src/common/commerce/clock-in/popup';
 import { COIN_NOTICE_UNTIL_MS, popupPlan } from './rules';
 
 export const CLOCK_IN_DONE = '打卡成功';

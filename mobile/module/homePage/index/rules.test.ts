@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { isMemberNow } from '../../../../src/common/course/cards/rules';
+import { isMemberNow } from '@src/common/course/cards/rules';
 import {
   actionPageAddress,
   CERTIFICATION_ADDRESS,
@@ -12,7 +12,7 @@ import {
   startField,
   startRedirect,
 } from './rules';
-import { clockInMark, clockInWindow, smallLabels } from '../../../../src/common/commerce/clock-in/popup';
+import { clockInMark, clockInWindow, smallLabels } from '@src/common/commerce/clock-in/popup';
 
 const HOME = 'http://uat.localhost:5173/tolvina/mobile/module/homePage/index.html?action=goHome&tabIdx=0&openType=offline';
 

@@ -1,11 +1,11 @@
 // Rules of the home tab's start: the parked advert address, the one-time redirects, the
 // field and membership read from the account record, the run-time sum, the popup order and
 // levels, and the clock-in popup's seven-day window.
-import { firstSubCategory } from '../../../../src/common/short-video/handoff';
-import { buildAddress } from '../../../../src/common/platform/address';
+import { firstSubCategory } from '@src/common/short-video/handoff';
+import { buildAddress } from '@src/common/platform/address';
 
-export { parkedAddress } from '../../../../src/common/platform/address';
-import { toDate } from '../../../../src/runtime/format';
+export { parkedAddress } from '@src/common/platform/address';
+import { toDate } from '@src/runtime/format';
 
 type Vo = Record<string, unknown>;
 
@@ -62,7 +62,7 @@ export function startField(fieldCode: string, moreField: string, favoriteFieldCo
 
 // Run time
 
-export { RUN_TIME_REPORT_SECONDS, RunTimeSpelling, runTimeStep, type RunTimeStep } from '../../../../src/common/home/module-home/run-time';
+export { RUN_TIME_REPORT_SECONDS, RunTimeSpelling, runTimeStep, type RunTimeStep } from '@src/common/home/module-home/run-time';
 
 // Popups
 

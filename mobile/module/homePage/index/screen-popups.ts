@@ -1,11 +1,11 @@
 // The home tab's popups wired to the screen's clients, shell and document; loaded once the
 // account record is there, after the first paint.
-import type { ScreenContext } from '../../../../src/common/platform/page-frame';
-import { MemberShipFactory } from '../../../../src/clients/membership';
-import { navigate } from '../../../../src/common/platform/address';
-import { consentDue, corvanPopup, memberPopup } from '../../../../src/common/platform/popups';
-import { showTolMessage } from '../../../../src/common/platform/shell-toast';
-import { usageReporter } from '../../../../src/clients/reporting/usage-reporter';
+import type { ScreenContext } from '@src/common/platform/page-frame';
+import { MemberShipFactory } from '@src/clients/membership';
+import { navigate } from '@src/common/platform/address';
+import { consentDue, corvanPopup, memberPopup } from '@src/common/platform/popups';
+import { showTolMessage } from '@src/common/platform/shell-toast';
+import { usageReporter } from '@src/clients/reporting/usage-reporter';
 import { createPopups, type Popups } from './popups';
 import { birthdayView, clockInView, PopupLayer } from './view';
 

@@ -1,11 +1,11 @@
 // The short-video hand-off wired to the screen: the player's feed (ShortVideo_FetchData) and
 // the client, loaded with the first pushed video.
-import type { AccountVo } from '../../../../src/clients/account/core';
-import { ShortVideoFactory } from '../../../../src/clients/short-video';
-import { listCore } from '../../../../src/common/short-video/core';
-import { installShortVideoFeed } from '../../../../src/common/short-video/feed';
-import type { ScreenContext } from '../../../../src/common/platform/page-frame';
-import type { Bridge } from '../../../../src/runtime/bridge';
+import type { AccountVo } from '@src/clients/account/core';
+import { ShortVideoFactory } from '@src/clients/short-video';
+import { listCore } from '@src/common/short-video/core';
+import { installShortVideoFeed } from '@src/common/short-video/feed';
+import type { ScreenContext } from '@src/common/platform/page-frame';
+import type { Bridge } from '@src/runtime/bridge';
 import { selectShortVideo } from './short-video';
 
 export interface HandOffScreen {

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import type { RequestIdCallback } from '../../../../src/clients/short-video';
-import { ShortVideoListCore, type VideoVo } from '../../../../src/common/short-video/core';
-import { ShortVideoFeed } from '../../../../src/common/short-video/feed';
-import type { Bridge } from '../../../../src/runtime/bridge';
+import type { RequestIdCallback } from '@src/clients/short-video';
+import { ShortVideoListCore, type VideoVo } from '@src/common/short-video/core';
+import { ShortVideoFeed } from '@src/common/short-video/feed';
+import type { Bridge } from '@src/runtime/bridge';
 import { selectShortVideo } from './short-video';
 
 function harness(answer: unknown) {

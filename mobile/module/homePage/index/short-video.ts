@@ -1,7 +1,7 @@
 // The home tab's short-video hand-off: a pushed video is fetched, prepared as the one-video
 // list the shell's player fetches first, and played with the hidden action page behind it.
-import type { AccountVo } from '../../../../src/clients/account/core';
-import { playOneShortVideo, type HandOffWorld as PlayWorld } from '../../../../src/common/short-video/handoff';
+import type { AccountVo } from '@src/clients/account/core';
+import { playOneShortVideo, type HandOffWorld as PlayWorld } from '@src/common/short-video/handoff';
 import { actionPageAddress } from './rules';
 
 export interface HandOffWorld extends PlayWorld {

@@ -1,16 +1,16 @@
 // The home tab's start: what runs at initPage (header refresh, the parked advert, the account
 // record steps, the subscriptions, the device registration and start reports, the update
 // check), the page messages and their handler, and the staff run-time reports.
-import type { AccountVo } from '../../../../src/clients/account/core';
-import type { AppRunTimeCond } from '../../../../src/clients/reporting/microapp';
-import { buildAddress, followParkedAddress } from '../../../../src/common/platform/address';
-import type { Bridge } from '../../../../src/runtime/bridge';
-import { parseRecord } from '../../../../src/runtime/json';
-import type { MessageHub, ReceivedMessage } from '../../../../src/runtime/messages';
-import '../../../../src/runtime/shell/app';
-import '../../../../src/runtime/shell/dialogs';
-import { createRunTime } from '../../../../src/common/home/module-home/run-time';
-import { isMemberNow } from '../../../../src/common/course/cards/rules';
+import type { AccountVo } from '@src/clients/account/core';
+import type { AppRunTimeCond } from '@src/clients/reporting/microapp';
+import { buildAddress, followParkedAddress } from '@src/common/platform/address';
+import type { Bridge } from '@src/runtime/bridge';
+import { parseRecord } from '@src/runtime/json';
+import type { MessageHub, ReceivedMessage } from '@src/runtime/messages';
+import '@src/runtime/shell/app';
+import '@src/runtime/shell/dialogs';
+import { createRunTime } from '@src/common/home/module-home/run-time';
+import { isMemberNow } from '@src/common/course/cards/rules';
 import { startField, startRedirect } from './rules';
 
 export const KEYS = {

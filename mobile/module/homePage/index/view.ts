@@ -1,8 +1,8 @@
 // Drawing of the home tab's popups: the shared clock-in popup with the coin notice and the birthday
 // greeting, each on an overlay at the level the popup order gives it.
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { openOverlay, type OverlayHandle } from '../../../../src/ui/overlay';
-import { clockInView as sharedClockInView, ensureClockInStyles } from '../../../../src/common/commerce/clock-in/popup';
+import { openOverlay, type OverlayHandle } from '@src/ui/overlay';
+import { clockInView as sharedClockInView, ensureClockInStyles } from '@src/common/commerce/clock-in/popup';
 import type { ClockInView } from './popups';
 
 const PICTURES = {

@@ -1,6 +1,6 @@
 // Rules of the meetings tab: the month sent for the day count, the lists an event goes to and
 // how its row looks. Pure functions over the event records.
-import { toFormatorString } from '../../../../src/runtime/format';
+import { toFormatorString } from '@src/runtime/format';
 import { text } from './rules';
 
 export const NO_EVENTS = '-暂无活动-';

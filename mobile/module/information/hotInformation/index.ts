@@ -3,23 +3,23 @@
 // and offline activities. It acts for the signed-in account; the address's `accountType` and
 // `fieldCode` only choose what it lists.
 import { html, render } from 'lit-html';
-import { parseAnswer } from '../../../../src/clients/base';
-import { CachedCourseOps } from '../../../../src/clients/elearning/cached';
-import { elearningWith } from '../../../../src/clients/elearning/families';
-import { HomepageCommands } from '../../../../src/clients/elearning/homepage';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { lateElearning, withFullElearning } from '../../../../src/common/course/late-elearning';
-import { showTolMessage } from '../../../../src/common/platform/shell-toast';
-import { onInitPage } from '../../../../src/runtime/globals';
-import { boot } from '../../../../src/screen';
-import type { Carousel } from '../../../../src/ui/carousel';
-import { showLoadState } from '../../../../src/ui/load-state';
-import type { PullList } from '../../../../src/ui/pull-list';
-import type { initBasicTabs as InitBasicTabs } from '../../../../src/ui/tab-strip';
-import type { SlideTap } from '../../../../src/common/home/banner-gate';
+import { parseAnswer } from '@src/clients/base';
+import { CachedCourseOps } from '@src/clients/elearning/cached';
+import { elearningWith } from '@src/clients/elearning/families';
+import { HomepageCommands } from '@src/clients/elearning/homepage';
+import { startCommon } from '@src/common/platform/page-frame';
+import { lateElearning, withFullElearning } from '@src/common/course/late-elearning';
+import { showTolMessage } from '@src/common/platform/shell-toast';
+import { onInitPage } from '@src/runtime/globals';
+import { boot } from '@src/screen';
+import type { Carousel } from '@src/ui/carousel';
+import { showLoadState } from '@src/ui/load-state';
+import type { PullList } from '@src/ui/pull-list';
+import type { initBasicTabs as InitBasicTabs } from '@src/ui/tab-strip';
+import type { SlideTap } from '@src/common/home/banner-gate';
 import type { Links } from './links';
 import { bannerCondition, END_TEXT, liveCondition, pageCondition, pageParams, slidesOf, tabCondition, tabsOf, withoutLives, type Category, type ListCourse } from './rules';
-import type { BannerVo } from '../../../../src/common/home/banner-gate';
+import type { BannerVo } from '@src/common/home/banner-gate';
 import { courseCard } from './view';
 
 const FIRST_TAB_DELAY_MS = 200;
@@ -36,7 +36,7 @@ const params = pageParams(window.location.href);
 // after the first paint, while the requests that need them are out.
 let links: Promise<Links> | undefined;
 const loadLinks = (): Promise<Links> => (links ??= withFullElearning(import('./links')).then((m) => m.createLinks(ctx, bridge, reporter)));
-const loadBannerKit = () => Promise.all([loadLinks(), import('../../../../src/common/home/banner-gate'), import('../../../../src/ui/carousel/picture')]);
+const loadBannerKit = () => Promise.all([loadLinks(), import('@src/common/home/banner-gate'), import('@src/ui/carousel/picture')]);
 
 const byId = (id: string): HTMLElement => document.getElementById(id) as HTMLElement;
 const el = {
@@ -114,14 +114,14 @@ function getBanner(): void {
 
 // Tabs and course lists
 
-let pullKit: Promise<typeof import('../../../../src/ui/pull-list')> | undefined;
-const loadPullKit = () => (pullKit ??= import('../../../../src/ui/pull-list'));
+let pullKit: Promise<typeof import('@src/ui/pull-list')> | undefined;
+const loadPullKit = () => (pullKit ??= import('@src/ui/pull-list'));
 
 function buildPagedList(token: number): void {
   void loadPullKit().then(({ createPullList }) => startPagedList(token, createPullList));
 }
 
-function startPagedList(token: number, createPullList: typeof import('../../../../src/ui/pull-list').createPullList): void {
+function startPagedList(token: number, createPullList: typeof import('@src/ui/pull-list').createPullList): void {
   if (token !== state.tabToken) return;
   const code = state.current;
   state.list = createPullList<ListCourse>({
@@ -193,7 +193,7 @@ function makeTab(index: number): void {
 }
 
 function getCategories(): void {
-  const strip = import('../../../../src/ui/tab-strip');
+  const strip = import('@src/ui/tab-strip');
   showLoadState(el.tabsLoad, { state: 'loading' });
   courses.getCategories(tabCondition(params), (text) => void strip.then(({ initBasicTabs }) => drawTabs(text, initBasicTabs)));
 }

@@ -1,9 +1,9 @@
 // The meetings tab: the month calendar with the days that have events, and the chosen day's
 // events split into the online and the offline list. Loaded after the first paint.
 import { render } from 'lit-html';
-import { parseAnswer } from '../../../../src/clients/base';
-import type { Elearning } from '../../../../src/clients/elearning';
-import { createMonthCalendar } from '../../../../src/ui/month-calendar';
+import { parseAnswer } from '@src/clients/base';
+import type { Elearning } from '@src/clients/elearning';
+import { createMonthCalendar } from '@src/ui/month-calendar';
 import { monthText, splitEvents, type EventVo } from './event-rules';
 import { eventList, eventSwitch, legend, type EventSide } from './event-view';
 import type { PageParams } from './rules';

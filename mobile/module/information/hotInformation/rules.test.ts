@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { categoryBannerAddress, courseBannerStep, seriesBannerStep, topicBannerAddress } from '../../../../src/common/home/banner-gate';
+import { categoryBannerAddress, courseBannerStep, seriesBannerStep, topicBannerAddress } from '@src/common/home/banner-gate';
 import { eventLists, eventRow, splitEvents, type EventVo } from './event-rules';
 import { cardLines, liveCondition, pageCondition, pageParams, withoutLives } from './rules';
 

@@ -1,8 +1,8 @@
 // Rules of the hot-information screen: the address parameters, the list conditions and the
 // course card's lines. Pure functions over records and the clock; the events' rules and the
 // banners' rules sit beside them.
-import { getQueryString } from '../../../../src/runtime/address';
-import { toFormatorString } from '../../../../src/runtime/format';
+import { getQueryString } from '@src/runtime/address';
+import { toFormatorString } from '@src/runtime/format';
 
 export interface PageParams {
   accountType?: string;
@@ -19,7 +19,7 @@ export function pageParams(href: string): PageParams {
   return { accountType: read('accountType'), fieldCode: read('fieldCode'), parent_no: read('parent_no') };
 }
 
-import type { Category } from '../../../../src/common/home/banner-gate';
+import type { Category } from '@src/common/home/banner-gate';
 
 export type { Category };
 

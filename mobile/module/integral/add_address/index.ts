@@ -1,17 +1,17 @@
 // integral/add_address: the address form, adding an address or (with `address_no`) editing
 // one. The region comes from a two-column province and city picker built from the account
 // service's lists; "保存" clears the other defaults first when the box is ticked.
-import { parseAnswer } from '../../../../src/clients/base';
-import { EshopFactory } from '../../../../src/clients/eshop';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { buildAddress, navigate } from '../../../../src/common/platform/address';
-import { loadPlaceRows } from '../../../../src/common/account/certification/place';
-import { addressesOf, formComplete, INCOMPLETE, REGION_TEXT, saveAddress, str, type Region } from '../../../../src/common/commerce/mall/confirm';
-import { showTolMessage } from '../../../../src/common/platform/shell-toast';
-import { getQueryString } from '../../../../src/runtime/address';
-import { onInitPage } from '../../../../src/runtime/globals';
-import { boot } from '../../../../src/screen';
-import type { ListPicker, ListRow } from '../../../../src/ui/pickers';
+import { parseAnswer } from '@src/clients/base';
+import { EshopFactory } from '@src/clients/eshop';
+import { startCommon } from '@src/common/platform/page-frame';
+import { buildAddress, navigate } from '@src/common/platform/address';
+import { loadPlaceRows } from '@src/common/account/certification/place';
+import { addressesOf, formComplete, INCOMPLETE, REGION_TEXT, saveAddress, str, type Region } from '@src/common/commerce/mall/confirm';
+import { showTolMessage } from '@src/common/platform/shell-toast';
+import { getQueryString } from '@src/runtime/address';
+import { onInitPage } from '@src/runtime/globals';
+import { boot } from '@src/screen';
+import type { ListPicker, ListRow } from '@src/ui/pickers';
 
 const { account } = boot();
 const { ctx } = startCommon({ account });
@@ -45,7 +45,7 @@ function buildPicker(): void {
   loadPlaceRows(
     ctx.client('accountFn'),
     (rows) =>
-      void import('../../../../src/ui/pickers').then(({ createListPicker }) => {
+      void import('@src/ui/pickers').then(({ createListPicker }) => {
         state.picker = createListPicker({ rows, columns: 2, labels: ['省/市', '市/区'], placeholder: state.regionText, onTurn: (turned) => drawRegion(regionOf(turned)) });
       }),
     (error) => showTolMessage(error),

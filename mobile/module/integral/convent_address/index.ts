@@ -1,11 +1,11 @@
 // integral/convent_address: the goods confirmation. The delivery address (the default first,
 // chosen again on the address list), the item with its price, the balance, and "确认兑换",
 // which asks once more, sends the exchange and tells the other mall screens.
-import { parseAnswer } from '../../../../src/clients/base';
-import { refusalText } from '../../../../src/clients/refusal';
-import { EshopFactory } from '../../../../src/clients/eshop';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { buildAddress, navigate } from '../../../../src/common/platform/address';
+import { parseAnswer } from '@src/clients/base';
+import { refusalText } from '@src/clients/refusal';
+import { EshopFactory } from '@src/clients/eshop';
+import { startCommon } from '@src/common/platform/page-frame';
+import { buildAddress, navigate } from '@src/common/platform/address';
 import {
   addressesOf,
   addressLine,
@@ -19,17 +19,17 @@ import {
   NO_ITEM,
   str,
   type DeliveryAddress,
-} from '../../../../src/common/commerce/mall/confirm';
-import { amountOf } from '../../../../src/common/commerce/mall/rules';
-import { showTolMessage } from '../../../../src/common/platform/shell-toast';
-import { getQueryString } from '../../../../src/runtime/address';
-import { toMoney } from '../../../../src/runtime/format';
-import { onInitPage } from '../../../../src/runtime/globals';
-import { parseRecord } from '../../../../src/runtime/json';
-import '../../../../src/runtime/shell/dialogs';
-import { readAllWithRetry } from '../../../../src/ui/load-state/read';
-import { safeUrl } from '../../../../src/ui/safe-url';
-import { boot } from '../../../../src/screen';
+} from '@src/common/commerce/mall/confirm';
+import { amountOf } from '@src/common/commerce/mall/rules';
+import { showTolMessage } from '@src/common/platform/shell-toast';
+import { getQueryString } from '@src/runtime/address';
+import { toMoney } from '@src/runtime/format';
+import { onInitPage } from '@src/runtime/globals';
+import { parseRecord } from '@src/runtime/json';
+import '@src/runtime/shell/dialogs';
+import { readAllWithRetry } from '@src/ui/load-state/read';
+import { safeUrl } from '@src/ui/safe-url';
+import { boot } from '@src/screen';
 
 const { account, bridge } = boot();
 const { ctx, messages } = startCommon({ account });

@@ -1,16 +1,16 @@
 // The exchange lists over the shared exchange list: the category column, the course types, the
 // name search and the page scroller of the list area.
 import { html, render } from 'lit-html';
-import { parseAnswer } from '../../../../src/clients/base';
-import { refusalText } from '../../../../src/clients/refusal';
-import { EshopFactory } from '../../../../src/clients/eshop';
-import type { ScreenContext } from '../../../../src/common/context';
-import { clearRows, course_data, getdata, listArea, markExchanged, mountExchangeList, showExchangeParts } from '../../../../src/common/commerce/mall/exchange-list';
-import { categoriesOf, COURSE_TYPES, END_MIN, END_TEXT, PAGE_SIZE, pageCond, type Category, type ListFilters, type ListKind } from '../../../../src/common/commerce/mall/lists';
-import { shownItems, type MallItem } from '../../../../src/common/commerce/mall/rules';
-import type { MessageHub } from '../../../../src/runtime/messages';
-import { readWithRetry } from '../../../../src/ui/load-state/read';
-import { createPullList, type PullList } from '../../../../src/ui/pull-list';
+import { parseAnswer } from '@src/clients/base';
+import { refusalText } from '@src/clients/refusal';
+import { EshopFactory } from '@src/clients/eshop';
+import type { ScreenContext } from '@src/common/context';
+import { clearRows, course_data, getdata, listArea, markExchanged, mountExchangeList, showExchangeParts } from '@src/common/commerce/mall/exchange-list';
+import { categoriesOf, COURSE_TYPES, END_MIN, END_TEXT, PAGE_SIZE, pageCond, type Category, type ListFilters, type ListKind } from '@src/common/commerce/mall/lists';
+import { shownItems, type MallItem } from '@src/common/commerce/mall/rules';
+import type { MessageHub } from '@src/runtime/messages';
+import { readWithRetry } from '@src/ui/load-state/read';
+import { createPullList, type PullList } from '@src/ui/pull-list';
 
 export interface ListSetup {
   ctx: ScreenContext;

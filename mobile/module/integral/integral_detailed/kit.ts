@@ -1,15 +1,15 @@
 // The coin detail's two lists: ledger rows and spending rows, one scroller per tab.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { parseAnswer } from '../../../../src/clients/base';
-import { EshopFactory } from '../../../../src/clients/eshop';
-import { navigate } from '../../../../src/common/platform/address';
-import type { ScreenContext } from '../../../../src/common/context';
-import { lateCourseRouter } from '../../../../src/common/course/late-elearning';
-import { COPIED, DELIVERY_RULE, END_TEXT, giftTap, ledgerRow, spendingRow } from '../../../../src/common/commerce/mall/ledger';
-import { showTolMessage } from '../../../../src/common/platform/shell-toast';
-import { copyText } from '../../../../src/ui/clipboard';
-import { createPullList, type PageAnswer, type PullList } from '../../../../src/ui/pull-list';
-import { safeUrl } from '../../../../src/ui/safe-url';
+import { parseAnswer } from '@src/clients/base';
+import { EshopFactory } from '@src/clients/eshop';
+import { navigate } from '@src/common/platform/address';
+import type { ScreenContext } from '@src/common/context';
+import { lateCourseRouter } from '@src/common/course/late-elearning';
+import { COPIED, DELIVERY_RULE, END_TEXT, giftTap, ledgerRow, spendingRow } from '@src/common/commerce/mall/ledger';
+import { showTolMessage } from '@src/common/platform/shell-toast';
+import { copyText } from '@src/ui/clipboard';
+import { createPullList, type PageAnswer, type PullList } from '@src/ui/pull-list';
+import { safeUrl } from '@src/ui/safe-url';
 
 type Tab = 'income' | 'spending';
 type Vo = Record<string, unknown>;

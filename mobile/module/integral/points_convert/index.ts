@@ -2,14 +2,14 @@
 // gave it, the course's time block (a live broadcast or an offline training), the balance,
 // and "确认兑换": an expired course is refused, else the exchange is sent, the other mall
 // screens are told, and the user may go on to the course.
-import { parseAnswer } from '../../../../src/clients/base';
-import { refusalText } from '../../../../src/clients/refusal';
-import { CachedCourseOps } from '../../../../src/clients/elearning/cached';
-import { elearningWith } from '../../../../src/clients/elearning/families';
-import { EshopFactory } from '../../../../src/clients/eshop';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { navigate } from '../../../../src/common/platform/address';
-import { lateCourseRouter, lateElearning } from '../../../../src/common/course/late-elearning';
+import { parseAnswer } from '@src/clients/base';
+import { refusalText } from '@src/clients/refusal';
+import { CachedCourseOps } from '@src/clients/elearning/cached';
+import { elearningWith } from '@src/clients/elearning/families';
+import { EshopFactory } from '@src/clients/eshop';
+import { startCommon } from '@src/common/platform/page-frame';
+import { navigate } from '@src/common/platform/address';
+import { lateCourseRouter, lateElearning } from '@src/common/course/late-elearning';
 import {
   CONFIRM_TITLE,
   COURSE_CLOSE,
@@ -21,15 +21,15 @@ import {
   OFFLINE_NOTE,
   str,
   timeTitle,
-} from '../../../../src/common/commerce/mall/confirm';
-import { EXCHANGED } from '../../../../src/common/commerce/mall/rules';
-import { showTolMessage } from '../../../../src/common/platform/shell-toast';
-import { getQueryString } from '../../../../src/runtime/address';
-import { onInitPage } from '../../../../src/runtime/globals';
-import '../../../../src/runtime/shell/dialogs';
-import { readAllWithRetry } from '../../../../src/ui/load-state/read';
-import { safeUrl } from '../../../../src/ui/safe-url';
-import { boot } from '../../../../src/screen';
+} from '@src/common/commerce/mall/confirm';
+import { EXCHANGED } from '@src/common/commerce/mall/rules';
+import { showTolMessage } from '@src/common/platform/shell-toast';
+import { getQueryString } from '@src/runtime/address';
+import { onInitPage } from '@src/runtime/globals';
+import '@src/runtime/shell/dialogs';
+import { readAllWithRetry } from '@src/ui/load-state/read';
+import { safeUrl } from '@src/ui/safe-url';
+import { boot } from '@src/screen';
 
 const { account, bridge } = boot();
 const { ctx, messages } = startCommon({ account, clients: { elearning: lateElearning } });

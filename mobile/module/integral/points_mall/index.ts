@@ -2,17 +2,17 @@
 // taps to the coin detail and the clock-in; the ticker, the hot cards and the recommended goods
 // come with the mall kit after the first paint. A `points` / `local` message (an exchange made)
 // refreshes the balance and marks an exchanged course's rows.
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { buildAddress, navigate } from '../../../../src/common/platform/address';
-import { lateElearning } from '../../../../src/common/course/late-elearning';
-import { balanceView, clockInAddress, DETAIL_ADDRESS, PAGE_NAME, RULES_PATH, showsNotice } from '../../../../src/common/commerce/mall/home';
-import { getBaseUrl } from '../../../../src/runtime/address';
-import { onInitPage } from '../../../../src/runtime/globals';
-import { asyncTask } from '../../../../src/runtime/random';
-import { toMoney } from '../../../../src/runtime/format';
-import { boot } from '../../../../src/screen';
-import { showLoadState } from '../../../../src/ui/load-state';
-import { refusalText } from '../../../../src/clients/refusal';
+import { startCommon } from '@src/common/platform/page-frame';
+import { buildAddress, navigate } from '@src/common/platform/address';
+import { lateElearning } from '@src/common/course/late-elearning';
+import { balanceView, clockInAddress, DETAIL_ADDRESS, PAGE_NAME, RULES_PATH, showsNotice } from '@src/common/commerce/mall/home';
+import { getBaseUrl } from '@src/runtime/address';
+import { onInitPage } from '@src/runtime/globals';
+import { asyncTask } from '@src/runtime/random';
+import { toMoney } from '@src/runtime/format';
+import { boot } from '@src/screen';
+import { showLoadState } from '@src/ui/load-state';
+import { refusalText } from '@src/clients/refusal';
 
 const RULES_ICON = '/tolvina/mobile/images/mall/more-arrow.svg';
 

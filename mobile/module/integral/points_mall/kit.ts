@@ -2,13 +2,13 @@
 // the hot cards with their own exchange rules, and the recommended goods of the shared
 // exchange list.
 import { html, nothing, render } from 'lit-html';
-import { parseAnswer } from '../../../../src/clients/base';
-import { refusalText } from '../../../../src/clients/refusal';
-import { EshopFactory } from '../../../../src/clients/eshop';
-import { navigate } from '../../../../src/common/platform/address';
-import { addMemberSuperscript } from '../../../../src/common/course/cards/tags';
-import type { ScreenContext } from '../../../../src/common/context';
-import { getdata, keptAccount, loadPage, markExchanged, mountExchangeList } from '../../../../src/common/commerce/mall/exchange-list';
+import { parseAnswer } from '@src/clients/base';
+import { refusalText } from '@src/clients/refusal';
+import { EshopFactory } from '@src/clients/eshop';
+import { navigate } from '@src/common/platform/address';
+import { addMemberSuperscript } from '@src/common/course/cards/tags';
+import type { ScreenContext } from '@src/common/context';
+import { getdata, keptAccount, loadPage, markExchanged, mountExchangeList } from '@src/common/commerce/mall/exchange-list';
 import {
   hotCards,
   hotCardView,
@@ -19,14 +19,14 @@ import {
   topUpCond,
   type BarVo,
   type HotTapOutcome,
-} from '../../../../src/common/commerce/mall/home';
-import { amountOf, CERTIFY_ADDRESS, CERTIFY_TEXT, CERTIFY_TITLE, staffFlag, type MallItem } from '../../../../src/common/commerce/mall/rules';
-import { showTolMessage } from '../../../../src/common/platform/shell-toast';
-import { bridge } from '../../../../src/runtime/bridge';
-import '../../../../src/runtime/shell/dialogs';
-import { startTicker } from '../../../../src/ui/carousel/ticker';
-import { showLoadState } from '../../../../src/ui/load-state';
-import { safeUrl } from '../../../../src/ui/safe-url';
+} from '@src/common/commerce/mall/home';
+import { amountOf, CERTIFY_ADDRESS, CERTIFY_TEXT, CERTIFY_TITLE, staffFlag, type MallItem } from '@src/common/commerce/mall/rules';
+import { showTolMessage } from '@src/common/platform/shell-toast';
+import { bridge } from '@src/runtime/bridge';
+import '@src/runtime/shell/dialogs';
+import { startTicker } from '@src/ui/carousel/ticker';
+import { showLoadState } from '@src/ui/load-state';
+import { safeUrl } from '@src/ui/safe-url';
 
 export { markExchanged };
 

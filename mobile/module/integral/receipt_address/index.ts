@@ -1,10 +1,10 @@
 // integral/receipt_address: the delivery addresses, page by page. A row chooses the address for
 // the goods confirmation and closes; its icons edit or delete it; "新增地址" opens the form.
 import { html, render } from 'lit-html';
-import { parseAnswer } from '../../../../src/clients/base';
-import { EshopFactory } from '../../../../src/clients/eshop';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { buildAddress, navigate } from '../../../../src/common/platform/address';
+import { parseAnswer } from '@src/clients/base';
+import { EshopFactory } from '@src/clients/eshop';
+import { startCommon } from '@src/common/platform/page-frame';
+import { buildAddress, navigate } from '@src/common/platform/address';
 import {
   addressesOf,
   addressLine,
@@ -15,13 +15,13 @@ import {
   LIST_CLOSE,
   str,
   type DeliveryAddress,
-} from '../../../../src/common/commerce/mall/confirm';
-import { showTolMessage } from '../../../../src/common/platform/shell-toast';
-import { getQueryString } from '../../../../src/runtime/address';
-import { onInitPage } from '../../../../src/runtime/globals';
-import '../../../../src/runtime/shell/dialogs';
-import { boot } from '../../../../src/screen';
-import { createPullList, type PullList } from '../../../../src/ui/pull-list';
+} from '@src/common/commerce/mall/confirm';
+import { showTolMessage } from '@src/common/platform/shell-toast';
+import { getQueryString } from '@src/runtime/address';
+import { onInitPage } from '@src/runtime/globals';
+import '@src/runtime/shell/dialogs';
+import { boot } from '@src/screen';
+import { createPullList, type PullList } from '@src/ui/pull-list';
 
 const PAGE_SIZE = 10;
 const END_MIN = 8;

@@ -1,12 +1,12 @@
 // integral/sign_in: the daily clock-in. The streak line and its tip, seven day tiles of the
 // streak with the coins each day pays, "打卡" while today is open, and four recommended goods
 // of the points mall through the shared exchange list (loaded after the first paint).
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { mountClockInStrip, stripFailureIn } from '../../../../src/common/commerce/clock-in/popup';
-import { lateElearning } from '../../../../src/common/course/late-elearning';
-import { getQueryString } from '../../../../src/runtime/address';
-import { onInitPage } from '../../../../src/runtime/globals';
-import { boot } from '../../../../src/screen';
+import { startCommon } from '@src/common/platform/page-frame';
+import { mountClockInStrip, stripFailureIn } from '@src/common/commerce/clock-in/popup';
+import { lateElearning } from '@src/common/course/late-elearning';
+import { getQueryString } from '@src/runtime/address';
+import { onInitPage } from '@src/runtime/globals';
+import { boot } from '@src/screen';
 
 /** The recommended goods: four goods on sale, cheapest first. */
 export const RECOMMENDED_COND = { index: 0, size: 4, type: 'goods', online: true, isRecommand: true, orderBy: 'price' } as const;
@@ -20,7 +20,7 @@ const state = { started: false };
 if (getQueryString('action') === 'hideNavigation') document.body.classList.add('sign-in--no-nav');
 
 function loadGoods(): void {
-  void import('../../../../src/common/commerce/mall/exchange-list').then((list) => {
+  void import('@src/common/commerce/mall/exchange-list').then((list) => {
     const host = el('goods');
     list.mountExchangeList({ host, ctx, parts: { list: true, title: true } });
     host.hidden = false;

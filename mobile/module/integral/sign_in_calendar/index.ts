@@ -3,21 +3,21 @@
 // orange, selected and loaded; a tapped day lists its activities in the online and offline
 // tabs, each row opening its course. Answers for a month or day no longer shown are dropped.
 import { html, render, svg } from 'lit-html';
-import { parseAnswer } from '../../../../src/clients/base';
-import { refusalText } from '../../../../src/clients/refusal';
-import { CachedCourseOps } from '../../../../src/clients/elearning/cached';
-import { elearningWith } from '../../../../src/clients/elearning/families';
-import { HomepageCommands } from '../../../../src/clients/elearning/homepage';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { navigate } from '../../../../src/common/platform/address';
-import { mountClockInStrip, stripFailureIn } from '../../../../src/common/commerce/clock-in/popup';
-import { lateCourseRouter, lateElearning } from '../../../../src/common/course/late-elearning';
-import { showTolMessage } from '../../../../src/common/platform/shell-toast';
-import { bridge } from '../../../../src/runtime/bridge';
-import { onInitPage } from '../../../../src/runtime/globals';
-import { boot } from '../../../../src/screen';
-import { showLoadState } from '../../../../src/ui/load-state';
-import { createMonthCalendar, type MonthCalendar } from '../../../../src/ui/month-calendar';
+import { parseAnswer } from '@src/clients/base';
+import { refusalText } from '@src/clients/refusal';
+import { CachedCourseOps } from '@src/clients/elearning/cached';
+import { elearningWith } from '@src/clients/elearning/families';
+import { HomepageCommands } from '@src/clients/elearning/homepage';
+import { startCommon } from '@src/common/platform/page-frame';
+import { navigate } from '@src/common/platform/address';
+import { mountClockInStrip, stripFailureIn } from '@src/common/commerce/clock-in/popup';
+import { lateCourseRouter, lateElearning } from '@src/common/course/late-elearning';
+import { showTolMessage } from '@src/common/platform/shell-toast';
+import { bridge } from '@src/runtime/bridge';
+import { onInitPage } from '@src/runtime/globals';
+import { boot } from '@src/screen';
+import { showLoadState } from '@src/ui/load-state';
+import { createMonthCalendar, type MonthCalendar } from '@src/ui/month-calendar';
 import {
   audienceOf,
   FALLBACK_FIELD,

@@ -1,8 +1,8 @@
 // Rules of the clock-in calendar: the field code and audience read at load, the favourite
 // field of the field list, the months asked, and where each activity of a day is listed and
 // how its row is marked. Pure over (records, stored values, dates).
-import { dayKey } from '../../../../src/ui/month-calendar';
-import { toDate } from '../../../../src/runtime/format';
+import { dayKey } from '@src/ui/month-calendar';
+import { toDate } from '@src/runtime/format';
 
 /** The field taken when the field list cannot be had. */
 export const FALLBACK_FIELD = 'sjwk';

@@ -2,24 +2,24 @@
 // optional inviter. The app form acts for the signed-in account inside the shell; the browser
 // form (`from=sharePage`) starts itself and acts for the visitor of the membership login.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import type { AccountVo } from '../../../../src/clients/account/core';
-import { deferredAccount } from '../../../../src/clients/account/light';
-import { parseAnswer, type SenderFactory } from '../../../../src/clients/base';
-import { MemberShip, MemberShipFactory } from '../../../../src/clients/membership';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { buildAddress, navigate } from '../../../../src/common/platform/address';
-import { createInviteEntry, INVITE_TEXTS, inviteBoxes } from '../../../../src/common/commerce/invite-code';
-import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
-import { appAddress, memberSiteBase } from '../../../../src/common/commerce/membership/app-link';
-import * as gates from '../../../../src/common/commerce/membership/gates';
-import { displayName, headPicture, validityLine } from '../../../../src/common/commerce/membership/header';
-import { visitorRecord } from '../../../../src/common/commerce/membership/visitor';
-import { showTolMessage } from '../../../../src/common/platform/shell-toast';
-import { visitorAccount } from '../../../../src/common/account/sign-in/visitor-keys';
-import { getQueryString } from '../../../../src/runtime/address';
-import { onInitPage } from '../../../../src/runtime/globals';
-import { boot } from '../../../../src/screen';
-import { showTolH5Message } from '../../../../src/ui/toast';
+import type { AccountVo } from '@src/clients/account/core';
+import { deferredAccount } from '@src/clients/account/light';
+import { parseAnswer, type SenderFactory } from '@src/clients/base';
+import { MemberShip, MemberShipFactory } from '@src/clients/membership';
+import { startCommon } from '@src/common/platform/page-frame';
+import { buildAddress, navigate } from '@src/common/platform/address';
+import { createInviteEntry, INVITE_TEXTS, inviteBoxes } from '@src/common/commerce/invite-code';
+import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
+import { appAddress, memberSiteBase } from '@src/common/commerce/membership/app-link';
+import * as gates from '@src/common/commerce/membership/gates';
+import { displayName, headPicture, validityLine } from '@src/common/commerce/membership/header';
+import { visitorRecord } from '@src/common/commerce/membership/visitor';
+import { showTolMessage } from '@src/common/platform/shell-toast';
+import { visitorAccount } from '@src/common/account/sign-in/visitor-keys';
+import { getQueryString } from '@src/runtime/address';
+import { onInitPage } from '@src/runtime/globals';
+import { boot } from '@src/screen';
+import { showTolH5Message } from '@src/ui/toast';
 
 const TEXTS = {
   inviteLabel: '邀请码',
@@ -52,7 +52,7 @@ const { messages: hub } = startCommon();
 const lang = pageLang();
 const t = (text: string): string => lang.t(text);
 const base = memberSiteBase(href);
-const dialogs = () => import('../../../../src/common/platform/dialogs');
+const dialogs = () => import('@src/common/platform/dialogs');
 
 const state = {
   started: false,
@@ -136,7 +136,7 @@ function addBadge(): void {
   if (state.badge || !state.account) return;
   state.badge = true;
   const vo = state.account;
-  void import('../../../../src/common/course/cards/tags').then(({ addMemberSuperscript }) => addMemberSuperscript(document.getElementById('avatar'), vo, 1.4, 3));
+  void import('@src/common/course/cards/tags').then(({ addMemberSuperscript }) => addMemberSuperscript(document.getElementById('avatar'), vo, 1.4, 3));
 }
 
 // Redemption
@@ -173,7 +173,7 @@ function redeem(passwd: string): void {
     const answer = parseAnswer(text);
     if (!answer.result) return message(answer.error, inBrowser ? undefined : 3);
     if (inBrowser) return browserSuccess();
-    void import('../../../../src/common/commerce/membership/success').then(({ celebrateRedemption }) =>
+    void import('@src/common/commerce/membership/success').then(({ celebrateRedemption }) =>
       celebrateRedemption(
         {
           toast: (line, seconds) => message(line, seconds),
@@ -246,7 +246,7 @@ draw();
 if (inBrowser) {
   state.started = true;
   // The visitor's requests sign as the visitor, with the stored digest only when that is the stored account.
-  void import('../../../../src/common/commerce/payment/link-identity').then(({ linkIdentity, senderAs }) => browserStart(senderAs(linkIdentity(visitorAccount(localStorage)))));
+  void import('@src/common/commerce/payment/link-identity').then(({ linkIdentity, senderAs }) => browserStart(senderAs(linkIdentity(visitorAccount(localStorage)))));
 } else {
   onInitPage(() => {
     if (state.started) return;

@@ -4,29 +4,29 @@
 // form (the document `member_payment_share`, `data-form="share"`) starts itself and acts for the
 // visitor of the membership login, trusted for 24 hours, with WeChat's own share menus.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import type { AccountVo } from '../../../../src/clients/account/core';
-import { deferredAccount } from '../../../../src/clients/account/light';
-import { parseAnswer } from '../../../../src/clients/base';
-import { refusalText } from '../../../../src/clients/refusal';
-import { MemberShip, MemberShipFactory } from '../../../../src/clients/membership';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { CLOSE_PAGE, buildAddress, navigate } from '../../../../src/common/platform/address';
-import { getStatusBarHeight } from '../../../../src/common/platform/env';
-import { createInviteEntry, INVITE_TEXTS, type InviteEntry, type InviteEntryOptions } from '../../../../src/common/commerce/invite-code';
-import { buyOnlyCellphones, buysOnly } from '../../../../src/common/commerce/membership/buy-only';
-import * as gates from '../../../../src/common/commerce/membership/gates';
-import { headerName, headPicture, offerLine, periodText, type OfferLine, type OfferVo } from '../../../../src/common/commerce/membership/header';
-import { MEMBER_SHARE_DESCRIPTION, MEMBER_SHARE_LOGO, MEMBER_SHARE_TITLE } from '../../../../src/common/commerce/membership/share-texts';
-import { dropStaleVisitor, forgetVisitor, visitorRecord } from '../../../../src/common/commerce/membership/visitor';
-import { linkIdentity, senderAs } from '../../../../src/common/commerce/payment/link-identity';
-import { VisitorKeys } from '../../../../src/common/account/sign-in/visitor-keys';
-import { showTolH5Message } from '../../../../src/ui/toast';
-import { showTolMessage } from '../../../../src/common/platform/shell-toast';
-import { getBaseUrlForWX, getQueryString } from '../../../../src/runtime/address';
-import { onInitPage, exposeGlobal } from '../../../../src/runtime/globals';
-import { boot } from '../../../../src/screen';
-import { loadStateTemplate } from '../../../../src/ui/load-state';
-import { safeUrl } from '../../../../src/ui/safe-url';
+import type { AccountVo } from '@src/clients/account/core';
+import { deferredAccount } from '@src/clients/account/light';
+import { parseAnswer } from '@src/clients/base';
+import { refusalText } from '@src/clients/refusal';
+import { MemberShip, MemberShipFactory } from '@src/clients/membership';
+import { startCommon } from '@src/common/platform/page-frame';
+import { CLOSE_PAGE, buildAddress, navigate } from '@src/common/platform/address';
+import { getStatusBarHeight } from '@src/common/platform/env';
+import { createInviteEntry, INVITE_TEXTS, type InviteEntry, type InviteEntryOptions } from '@src/common/commerce/invite-code';
+import { buyOnlyCellphones, buysOnly } from '@src/common/commerce/membership/buy-only';
+import * as gates from '@src/common/commerce/membership/gates';
+import { headerName, headPicture, offerLine, periodText, type OfferLine, type OfferVo } from '@src/common/commerce/membership/header';
+import { MEMBER_SHARE_DESCRIPTION, MEMBER_SHARE_LOGO, MEMBER_SHARE_TITLE } from '@src/common/commerce/membership/share-texts';
+import { dropStaleVisitor, forgetVisitor, visitorRecord } from '@src/common/commerce/membership/visitor';
+import { linkIdentity, senderAs } from '@src/common/commerce/payment/link-identity';
+import { VisitorKeys } from '@src/common/account/sign-in/visitor-keys';
+import { showTolH5Message } from '@src/ui/toast';
+import { showTolMessage } from '@src/common/platform/shell-toast';
+import { getBaseUrlForWX, getQueryString } from '@src/runtime/address';
+import { onInitPage, exposeGlobal } from '@src/runtime/globals';
+import { boot } from '@src/screen';
+import { loadStateTemplate } from '@src/ui/load-state';
+import { safeUrl } from '@src/ui/safe-url';
 
 const TEXTS = {
   period: '杏林汇有效期',
@@ -79,8 +79,8 @@ const message = (text: unknown, seconds?: number): void => {
   if (shareForm) void showTolH5Message(text, seconds);
   else showTolMessage(text, seconds);
 };
-const dialogs = () => import('../../../../src/common/platform/dialogs');
-const success = () => import('../../../../src/common/commerce/membership/success');
+const dialogs = () => import('@src/common/platform/dialogs');
+const success = () => import('@src/common/commerce/membership/success');
 
 const state = {
   started: false,
@@ -253,7 +253,7 @@ function draw(): void {
 // Tabs
 
 async function setUpTabs(): Promise<void> {
-  const { createCarousel } = await import('../../../../src/ui/carousel');
+  const { createCarousel } = await import('@src/ui/carousel');
   carousel = createCarousel(document.getElementById('slides') as HTMLElement, {
     mode: 'slider',
     onSelect: (index) => {
@@ -284,7 +284,7 @@ function react(reaction: gates.GateReaction, redeemCode = ''): boolean {
           gates.followDialog(to, {
             storage: localStorage,
             navigate: (address) => void navigate(address),
-            app: () => void import('../../../../src/common/commerce/membership/app-link').then(({ appAddress, memberSiteBase }) => navigate(appAddress(memberSiteBase(href)))),
+            app: () => void import('@src/common/commerce/membership/app-link').then(({ appAddress, memberSiteBase }) => navigate(appAddress(memberSiteBase(href)))),
             redeem: () => redeem(redeemCode),
           }),
       }),
@@ -337,7 +337,7 @@ function redeem(passwd: string): void {
 
 function share(): void {
   const own = typeof state.account?.inviteCode === 'string' ? state.account.inviteCode : '';
-  void Promise.all([import('../../../../src/ui/sheet'), import('../../../../src/common/commerce/membership/share'), import('../../../../src/common/platform/services')]).then(
+  void Promise.all([import('@src/ui/sheet'), import('@src/common/commerce/membership/share'), import('@src/common/platform/services')]).then(
     ([{ openEntrySheet }, { memberShareRecord }, { shareFriend }]) =>
       openEntrySheet('memberShare', [
         { label: '微信好友', pick: () => shareFriend(memberShareRecord('WEIXIN', own)) },
@@ -443,7 +443,7 @@ draw();
 if (shareForm) {
   state.started = true;
   startShared();
-  void import('../../../../src/common/platform/wechat').then(({ startWechatShare }) =>
+  void import('@src/common/platform/wechat').then(({ startWechatShare }) =>
     startWechatShare({ isShare: true, link: href.split('#')[0] ?? '', title: MEMBER_SHARE_TITLE, desc: MEMBER_SHARE_DESCRIPTION, imgUrl: getBaseUrlForWX() + MEMBER_SHARE_LOGO, showLaunchApp: false }),
   );
 } else {

@@ -2,8 +2,8 @@
 // the album or the course purchase notice. Static text of our own; the contents entries scroll
 // to their section instead of navigating.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { getQueryString } from '../../../../src/runtime/address';
-import { boot } from '../../../../src/screen';
+import { getQueryString } from '@src/runtime/address';
+import { boot } from '@src/screen';
 import { AGREEMENT, NOTICES, PRIVACY_ADDRESS, type Paragraph } from './texts';
 
 /** The scroll to a section takes about this long. */

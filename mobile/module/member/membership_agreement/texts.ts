@@ -1,7 +1,7 @@
 // The texts of the membership agreement page: the membership service agreement in thirteen
 // sections with its contents list, and the purchase notices of albums and of single courses.
 // The operator's name and contact lines are settings.
-import { OPERATOR_LEGAL_NAME, SERVICE_HOTLINE, SERVICE_HOURS, SERVICE_MAILBOX } from '../../../../src/runtime/settings';
+import { OPERATOR_LEGAL_NAME, SERVICE_HOTLINE, SERVICE_HOURS, SERVICE_MAILBOX } from '@src/runtime/settings';
 
 /** A paragraph: plain text, or text around the privacy policy link. */
 export type Paragraph = string | { before: string; link: string; after: string };

@@ -1,7 +1,7 @@
 // Rules of the message detail screen: its address parameters, the page condition and the
 // answer of a page. Pure functions; the cards' rules sit beside the cards.
-import { parseAnswer } from '../../../../src/clients/base';
-import { getQueryString } from '../../../../src/runtime/address';
+import { parseAnswer } from '@src/clients/base';
+import { getQueryString } from '@src/runtime/address';
 
 export const PAGE_SIZE = 10;
 /** Messages shown at least for the end note to show. */

@@ -3,22 +3,22 @@
 // each message on its tap) and tells the other screens; private messages have the action
 // sheet for replies and reports. It acts for the signed-in account only.
 import { html, render } from 'lit-html';
-import type { AccountVo } from '../../../../src/clients/account/core';
-import { MessageFactory } from '../../../../src/clients/message';
-import { MicroAppFactory } from '../../../../src/clients/reporting/microapp';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { navigate } from '../../../../src/common/platform/address';
-import type { ImSheet } from '../../../../src/common/community/inbox/im-sheet';
-import { lateCourseRouter, lateElearning } from '../../../../src/common/course/late-elearning';
-import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
-import { showTolMessage } from '../../../../src/common/platform/shell-toast';
-import type { CourseRouter } from '../../../../src/common/course/router';
-import { onInitPage } from '../../../../src/runtime/globals';
-import { pageMessage } from '../../../../src/runtime/messages';
-import '../../../../src/runtime/shell/dialogs';
-import { boot } from '../../../../src/screen';
-import { createLazyImages } from '../../../../src/ui/lazy-img';
-import { createPullList, type PageAnswer, type PullList } from '../../../../src/ui/pull-list';
+import type { AccountVo } from '@src/clients/account/core';
+import { MessageFactory } from '@src/clients/message';
+import { MicroAppFactory } from '@src/clients/reporting/microapp';
+import { startCommon } from '@src/common/platform/page-frame';
+import { navigate } from '@src/common/platform/address';
+import type { ImSheet } from '@src/common/community/inbox/im-sheet';
+import { lateCourseRouter, lateElearning } from '@src/common/course/late-elearning';
+import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
+import { showTolMessage } from '@src/common/platform/shell-toast';
+import type { CourseRouter } from '@src/common/course/router';
+import { onInitPage } from '@src/runtime/globals';
+import { pageMessage } from '@src/runtime/messages';
+import '@src/runtime/shell/dialogs';
+import { boot } from '@src/screen';
+import { createLazyImages } from '@src/ui/lazy-img';
+import { createPullList, type PageAnswer, type PullList } from '@src/ui/pull-list';
 import type { CardDraw, CardEnv } from './cards';
 import { BACK_TO_TOP_AFTER, END_MIN, END_TEXT, messagePage, pageCondition, screenParams, type MyMessageVo } from './rules';
 
@@ -127,7 +127,7 @@ function initRefresh(): void {
 
 /** The private-message sheet, built once for the category. */
 function bindSheet(): Promise<ImSheet> {
-  return (state.sheet ??= import('../../../../src/common/community/inbox/im-sheet').then(({ createImSheet }) =>
+  return (state.sheet ??= import('@src/common/community/inbox/im-sheet').then(({ createImSheet }) =>
     createImSheet({
       bridge: () => bridge,
       send: (recvAccount, text, callback) => messages.sendImMessage(recvAccount, text, callback),

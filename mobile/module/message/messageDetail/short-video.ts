@@ -1,13 +1,13 @@
 // The short-video messages' hand-off wired to the screen: the player's feed and the client,
 // loaded with the first tap. A tap plays that one video, the player's previous list dropped.
-import type { AccountVo } from '../../../../src/clients/account/core';
-import { ShortVideoFactory } from '../../../../src/clients/short-video';
-import type { ScreenContext } from '../../../../src/common/platform/page-frame';
-import { buildAddress } from '../../../../src/common/platform/address';
-import { listCore } from '../../../../src/common/short-video/core';
-import { installShortVideoFeed } from '../../../../src/common/short-video/feed';
-import { firstSubCategory, playOneShortVideo } from '../../../../src/common/short-video/handoff';
-import type { Bridge } from '../../../../src/runtime/bridge';
+import type { AccountVo } from '@src/clients/account/core';
+import { ShortVideoFactory } from '@src/clients/short-video';
+import type { ScreenContext } from '@src/common/platform/page-frame';
+import { buildAddress } from '@src/common/platform/address';
+import { listCore } from '@src/common/short-video/core';
+import { installShortVideoFeed } from '@src/common/short-video/feed';
+import { firstSubCategory, playOneShortVideo } from '@src/common/short-video/handoff';
+import type { Bridge } from '@src/runtime/bridge';
 
 export const ACTION_PAGE = '/tolvina/mobile/module/playScVideo/actionPage.html';
 

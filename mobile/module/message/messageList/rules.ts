@@ -1,7 +1,7 @@
 // The inbox's category rows: one per entry of the summary's `type`, read with the message
 // and the unread count at the same index of the two parallel lists.
-import { buildAddress } from '../../../../src/common/platform/address';
-import { toDate } from '../../../../src/runtime/format';
+import { buildAddress } from '@src/common/platform/address';
+import { toDate } from '@src/runtime/format';
 
 export interface CategoryEntry {
   type: string;

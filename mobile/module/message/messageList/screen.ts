@@ -2,18 +2,18 @@
 // latest unread message and count; a row opens the category's messages. Read categories are
 // cleared from the page messages the message detail sends, without asking the server again.
 import { html, render } from 'lit-html';
-import { parseAnswer } from '../../../../src/clients/base';
-import { refusalText } from '../../../../src/clients/refusal';
-import { MessageFactory } from '../../../../src/clients/message';
-import { MicroAppFactory } from '../../../../src/clients/reporting/microapp';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { navigate } from '../../../../src/common/platform/address';
-import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
-import { onInitPage } from '../../../../src/runtime/globals';
-import { messages } from '../../../../src/runtime/messages';
-import { asyncTask } from '../../../../src/runtime/random';
-import { boot } from '../../../../src/screen';
-import { showLoadState } from '../../../../src/ui/load-state';
+import { parseAnswer } from '@src/clients/base';
+import { refusalText } from '@src/clients/refusal';
+import { MessageFactory } from '@src/clients/message';
+import { MicroAppFactory } from '@src/clients/reporting/microapp';
+import { startCommon } from '@src/common/platform/page-frame';
+import { navigate } from '@src/common/platform/address';
+import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
+import { onInitPage } from '@src/runtime/globals';
+import { messages } from '@src/runtime/messages';
+import { asyncTask } from '@src/runtime/random';
+import { boot } from '@src/screen';
+import { showLoadState } from '@src/ui/load-state';
 import { briefRows, clearRows, DEFAULT_ICON, detailAddress, messageEffect, SUBSCRIBED, type CategoryRow } from './rules';
 
 const { bridge, account } = boot();

@@ -2,17 +2,17 @@
 // publish button and the header search; with `consoleInfo=consoleInfo` the staff console's title
 // search instead of banners and menus. It acts for the signed-in account: the address's
 // `account` chooses nobody, and the certification values come from the account record.
-import { parseAnswer } from '../../../../src/clients/base';
-import { MomentsFactory } from '../../../../src/clients/moments';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { navigate, buildAddress } from '../../../../src/common/platform/address';
-import { lateElearning } from '../../../../src/common/course/late-elearning';
-import { getBaseUrl, getQueryString } from '../../../../src/runtime/address';
-import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
-import { asyncTask } from '../../../../src/runtime/random';
-import { ACCEPTANCE_HOST } from '../../../../src/runtime/settings';
-import { StorageWrapper } from '../../../../src/runtime/storage';
-import { boot } from '../../../../src/screen';
+import { parseAnswer } from '@src/clients/base';
+import { MomentsFactory } from '@src/clients/moments';
+import { startCommon } from '@src/common/platform/page-frame';
+import { navigate, buildAddress } from '@src/common/platform/address';
+import { lateElearning } from '@src/common/course/late-elearning';
+import { getBaseUrl, getQueryString } from '@src/runtime/address';
+import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { asyncTask } from '@src/runtime/random';
+import { ACCEPTANCE_HOST } from '@src/runtime/settings';
+import { StorageWrapper } from '@src/runtime/storage';
+import { boot } from '@src/screen';
 import type { FeedLists, ListPane } from './lists';
 import { CAROUSEL_START_MS, centreMenu, hidesNav, present, rightMenu, SEARCH_PLACEHOLDER, slidesOf, useOffline, type ListIndex, type SettingVo } from './rules';
 
@@ -55,7 +55,7 @@ bridge.getPhoneInfo((info) => {
 });
 if (!consoleMode) {
   // The community rules come with the router, after the first paint.
-  void Promise.all([prefetch.get(), import('../../../../src/common/course/router/community')]).then(([vo, { STATE_KEY, toCertificationTolvinaMoments, UPLOAD_KEY }]) => {
+  void Promise.all([prefetch.get(), import('@src/common/course/router/community')]).then(([vo, { STATE_KEY, toCertificationTolvinaMoments, UPLOAD_KEY }]) => {
     if (!vo || typeof vo !== 'object' || !('account' in vo)) return;
     const word = toCertificationTolvinaMoments(vo);
     if (word !== undefined) store(STATE_KEY, String(word));

@@ -1,15 +1,15 @@
 // The feed's two lists, loaded after the first paint with the card and its host: all posts
 // ("动态") and followed posts ("关注"), each with its own scroller over the page's scrolling
 // area, built when first shown and again when marked stale.
-import { parseAnswer } from '../../../../src/clients/base';
-import type { ScreenContext } from '../../../../src/common/context';
-import { makeMomentsList, showFoldButtons } from '../../../../src/common/community/moments/card';
-import { startMomentsHost, type MomentsHost } from '../../../../src/common/community/moments/host';
-import type { MomentsVo } from '../../../../src/common/community/moments/rules';
-import { showTolMessage } from '../../../../src/common/platform/shell-toast';
-import { closeLoadingGif, showLoadingGif } from '../../../../src/common/platform/toast';
-import type { MessageHub } from '../../../../src/runtime/messages';
-import { createPullList, type PullList } from '../../../../src/ui/pull-list';
+import { parseAnswer } from '@src/clients/base';
+import type { ScreenContext } from '@src/common/context';
+import { makeMomentsList, showFoldButtons } from '@src/common/community/moments/card';
+import { startMomentsHost, type MomentsHost } from '@src/common/community/moments/host';
+import type { MomentsVo } from '@src/common/community/moments/rules';
+import { showTolMessage } from '@src/common/platform/shell-toast';
+import { closeLoadingGif, showLoadingGif } from '@src/common/platform/toast';
+import type { MessageHub } from '@src/runtime/messages';
+import { createPullList, type PullList } from '@src/ui/pull-list';
 import { BACK_TO_TOP_AFTER, END_LINE, listCondition, PAGE_SIZE, type ListIndex } from './rules';
 
 export interface ListPane {

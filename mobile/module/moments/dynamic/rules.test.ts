@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { bannerTarget, type BannerDeps, type SlideTap } from '../../../../src/common/home/banner-gate';
+import { bannerTarget, type BannerDeps, type SlideTap } from '@src/common/home/banner-gate';
 import { asBanner, centreMenu, communityAddress, hidesNav, listCondition, slidesOf, useOffline, type SettingVo } from './rules';
 
 describe('the feed\'s load values', () => {

@@ -1,9 +1,9 @@
 // Rules of the moments feed: the stored flags, the centre menu, the list requests and the
 // banners' targets. Pure functions over the address, the shell's answers and the records.
-import { buildAddress } from '../../../../src/common/platform/address';
-import type { PhoneInfo } from '../../../../src/runtime/bridge';
-import type { NativeMenu } from '../../../../src/runtime/shell/dialogs';
-import type { BannerVo } from '../../../../src/common/home/banner-gate';
+import { buildAddress } from '@src/common/platform/address';
+import type { PhoneInfo } from '@src/runtime/bridge';
+import type { NativeMenu } from '@src/runtime/shell/dialogs';
+import type { BannerVo } from '@src/common/home/banner-gate';
 
 export const PAGE_SIZE = 20;
 export const END_LINE = '-- 无更多数据 --';

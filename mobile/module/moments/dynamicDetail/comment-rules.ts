@@ -1,13 +1,13 @@
 // Pure rules of the comment section of the moments post detail: the list and thread
 // conditions, the heading and the load-more control, the comment like control and its flip,
 // the reply lines of a row, authors and the user page an avatar opens.
-import { toggleOutcome } from '../../../../src/common/community/circle/rules';
-import { authorLabel, placeAndTime, type AuthorLabel, type MomentsAccVo } from '../../../../src/common/community/moments/rules';
-import { detailAvatar, likeView, repliesOf, type CommentVo, type DetailAvatar, type LikeView } from '../../../../src/common/community/moments/detail-rules';
+import { toggleOutcome } from '@src/common/community/circle/rules';
+import { authorLabel, placeAndTime, type AuthorLabel, type MomentsAccVo } from '@src/common/community/moments/rules';
+import { detailAvatar, likeView, repliesOf, type CommentVo, type DetailAvatar, type LikeView } from '@src/common/community/moments/detail-rules';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
-export { commentLike, commentsOf, heading, LIKE_WORD, repliesOf, type CommentVo, type LikeView, type ReplyVo } from '../../../../src/common/community/moments/detail-rules';
+export { commentLike, commentsOf, heading, LIKE_WORD, repliesOf, type CommentVo, type LikeView, type ReplyVo } from '@src/common/community/moments/detail-rules';
 
 export const COMMENT_HINT = '发条评论互动一下吧~';
 export const REPLY_HINT = '请输入回复评论';

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { MomentsHost } from '../../../../src/common/community/moments/host';
+import type { MomentsHost } from '@src/common/community/moments/host';
 import { startComments } from './comments';
 import type { DetailEnv } from './post';
 

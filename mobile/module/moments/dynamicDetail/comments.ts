@@ -3,12 +3,12 @@
 // the thread box with one comment and all of its replies, comment likes, replies through the
 // shell's input bar and the deletes of one's own comments and replies.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { parseAnswer } from '../../../../src/clients/base';
-import { addMemberSuperscript } from '../../../../src/common/course/cards/tags';
-import { momentsImage, PROMPT } from '../../../../src/common/community/moments/actions';
-import type { MomentsAccVo } from '../../../../src/common/community/moments/rules';
-import { loadingOverlay } from '../../../../src/common/platform/toast';
-import { InputBar } from '../../../../src/runtime/shell/dialogs';
+import { parseAnswer } from '@src/clients/base';
+import { addMemberSuperscript } from '@src/common/course/cards/tags';
+import { momentsImage, PROMPT } from '@src/common/community/moments/actions';
+import type { MomentsAccVo } from '@src/common/community/moments/rules';
+import { loadingOverlay } from '@src/common/platform/toast';
+import { InputBar } from '@src/runtime/shell/dialogs';
 import {
   authorOf,
   COMMENT_HINT,

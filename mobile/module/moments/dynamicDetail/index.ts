@@ -2,17 +2,17 @@
 // like and collect buttons, the author follow and the share sheet of the header button. It acts
 // for the signed-in account. The post, the likers and the comments are asked at once; their
 // drawing and the actions load after the first paint (post.ts over the rules of rules.ts).
-import { parseAnswer } from '../../../../src/clients/base';
-import { MomentsFactory } from '../../../../src/clients/moments';
-import { refusalText } from '../../../../src/clients/refusal';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { lateElearning } from '../../../../src/common/course/late-elearning';
-import { showTolMessage } from '../../../../src/common/platform/shell-toast';
-import { getBaseUrl, getQueryString } from '../../../../src/runtime/address';
-import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
-import { asyncTask } from '../../../../src/runtime/random';
-import { boot } from '../../../../src/screen';
-import { showLoadState } from '../../../../src/ui/load-state';
+import { parseAnswer } from '@src/clients/base';
+import { MomentsFactory } from '@src/clients/moments';
+import { refusalText } from '@src/clients/refusal';
+import { startCommon } from '@src/common/platform/page-frame';
+import { lateElearning } from '@src/common/course/late-elearning';
+import { showTolMessage } from '@src/common/platform/shell-toast';
+import { getBaseUrl, getQueryString } from '@src/runtime/address';
+import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { asyncTask } from '@src/runtime/random';
+import { boot } from '@src/screen';
+import { showLoadState } from '@src/ui/load-state';
 import type { CommentSection } from './comments';
 import type { DetailEnv, DetailState } from './post';
 import { DEFAULT_ORDER, initialShowShare, likersCondition, listCondition, opensSheetOnce, shareOnceKey, whileShown } from './load-rules';

@@ -2,26 +2,26 @@
 // block by kind with its media, course and topic cards, the deleted states, the likers row,
 // the like and collect buttons of the bottom bar and the share sheet "分享动态".
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { parseAnswer } from '../../../../src/clients/base';
-import { addMemberSuperscript, showFieldNameLabel } from '../../../../src/common/course/cards/tags';
-import { toggleOutcome, type ToggleKind } from '../../../../src/common/community/circle/rules';
-import { highlightTheText, isToOpenBrowser2 } from '../../../../src/common/community/circle/text';
-import { cardStyles, courseView, showDescription, topicLines } from '../../../../src/common/community/moments/card';
-import { momentsImage, PROMPT, reportShare } from '../../../../src/common/community/moments/actions';
-import { startMomentsHost, type MomentsHost } from '../../../../src/common/community/moments/host';
-import type { Moments } from '../../../../src/clients/moments';
-import type { ScreenContext } from '../../../../src/common/context';
-import { navigate } from '../../../../src/common/platform/address';
-import { screenAddress } from '../../../../src/common/community/moments/actions';
-import { withFullElearning } from '../../../../src/common/course/late-elearning';
-import { showTolMessage } from '../../../../src/common/platform/shell-toast';
-import type { MessageHub } from '../../../../src/runtime/messages';
-import { makeMomentsImagesList } from '../../../../src/common/community/moments/media';
-import { authorLabel, TOGGLE_ICONS, isHospitalTopic, type AuthorLabel, type ShareKind } from '../../../../src/common/community/moments/rules';
-import { shareFriend } from '../../../../src/common/platform/services';
-import { oldIosRelativeLink } from '../../../../src/common/platform/share/links';
-import { safeUrl } from '../../../../src/ui/safe-url';
-import { detailAvatarSrc, detailLabelView } from '../../../../src/common/community/moments/detail-author';
+import { parseAnswer } from '@src/clients/base';
+import { addMemberSuperscript, showFieldNameLabel } from '@src/common/course/cards/tags';
+import { toggleOutcome, type ToggleKind } from '@src/common/community/circle/rules';
+import { highlightTheText, isToOpenBrowser2 } from '@src/common/community/circle/text';
+import { cardStyles, courseView, showDescription, topicLines } from '@src/common/community/moments/card';
+import { momentsImage, PROMPT, reportShare } from '@src/common/community/moments/actions';
+import { startMomentsHost, type MomentsHost } from '@src/common/community/moments/host';
+import type { Moments } from '@src/clients/moments';
+import type { ScreenContext } from '@src/common/context';
+import { navigate } from '@src/common/platform/address';
+import { screenAddress } from '@src/common/community/moments/actions';
+import { withFullElearning } from '@src/common/course/late-elearning';
+import { showTolMessage } from '@src/common/platform/shell-toast';
+import type { MessageHub } from '@src/runtime/messages';
+import { makeMomentsImagesList } from '@src/common/community/moments/media';
+import { authorLabel, TOGGLE_ICONS, isHospitalTopic, type AuthorLabel, type ShareKind } from '@src/common/community/moments/rules';
+import { shareFriend } from '@src/common/platform/services';
+import { oldIosRelativeLink } from '@src/common/platform/share/links';
+import { safeUrl } from '@src/ui/safe-url';
+import { detailAvatarSrc, detailLabelView } from '@src/common/community/moments/detail-author';
 import {
   authorHeader,
   CERTIFY_ADDRESS,
@@ -172,7 +172,7 @@ function topicView(env: DetailEnv, card: TopicCard): TemplateResult {
 
 /** The course card: the course router with an empty type decides, the screen opens what it answers. */
 function openCourse(env: DetailEnv, course_no: string, card: HTMLElement): void {
-  void withFullElearning(import('../../../../src/common/course/router')).then(({ screenCommunityRouter }) =>
+  void withFullElearning(import('@src/common/course/router')).then(({ screenCommunityRouter }) =>
     screenCommunityRouter(env.host.ctx, { win: env.host.doc.defaultView ?? window }).makeNoneUseAccountCourseUrl(course_no, (address) => env.open(address), '', card),
   );
 }
@@ -356,7 +356,7 @@ const report = (env: DetailEnv, kind: ShareKind): void => reportShare(env.host, 
 
 /** The share sheet: into the feed, WeChat friend and moments (once the post is in), the report form. */
 export function openShareSheet(env: DetailEnv): void {
-  void import('../../../../src/common/community/moments/share-sheet').then(({ showShareSheet }) =>
+  void import('@src/common/community/moments/share-sheet').then(({ showShareSheet }) =>
     showShareSheet(
       env.host,
       {

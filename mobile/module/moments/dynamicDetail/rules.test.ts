@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import type { MomentsTopicVo, MomentsVo } from '../../../../src/common/community/moments/rules';
+import type { MomentsTopicVo, MomentsVo } from '@src/common/community/moments/rules';
 import { authorHeader, deletionOf, detailShare, followOutcome, initialShowShare, likersRow, opensSheetOnce, postBlock, topicTap, userAddress, type DetailAnswer } from './rules';
 
 describe('deletion table', () => {

@@ -2,7 +2,7 @@
 // header and its follow button, the post block by kind (the forwarded post, its author line,
 // the shared topic and course), the likers row, the follow outcomes, the topic routes behind
 // the series gate, the share record and the addresses the screen opens.
-import { buildAddress, type AddressParams } from '../../../../src/common/platform/address';
+import { buildAddress, type AddressParams } from '@src/common/platform/address';
 import {
   authorLabel,
   followButton,
@@ -13,8 +13,8 @@ import {
   type AuthorLabel,
   type MomentsShare,
   type MomentsVo,
-} from '../../../../src/common/community/moments/rules';
-import { followLook } from '../../../../src/common/community/circle/rules';
+} from '@src/common/community/moments/rules';
+import { followLook } from '@src/common/community/circle/rules';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
@@ -38,8 +38,8 @@ export {
   type ParentAuthor,
   type PostBlock,
   type TopicCard,
-} from '../../../../src/common/community/moments/detail-rules';
-import { detailAvatar, entriesOf, isDeleted, type DetailAnswer, type DetailAvatar, type FollowEntry, type TopicCard } from '../../../../src/common/community/moments/detail-rules';
+} from '@src/common/community/moments/detail-rules';
+import { detailAvatar, entriesOf, isDeleted, type DetailAnswer, type DetailAvatar, type FollowEntry, type TopicCard } from '@src/common/community/moments/detail-rules';
 
 // Deletion
 

@@ -2,19 +2,19 @@
 // post block (deleted, forward frame, texts, cards, media tiles with the page's own video
 // player), the likers row and the read-only comment rows with their replies.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { addMemberSuperscript } from '../../../../src/common/course/cards/tags';
-import { makeimageVosList, postVideo, probeOrientation, toFullVideo, type MediaEnv } from '../../../../src/common/community/circle/media';
-import { highlightTheText } from '../../../../src/common/community/circle/text';
-import type { ScreenContext } from '../../../../src/common/context';
-import { withFullElearning } from '../../../../src/common/course/late-elearning';
-import { momentsImage } from '../../../../src/common/community/moments/avatar';
-import { courseBox, ensureBlockStyles, fillTopicBox, topicBox } from '../../../../src/common/community/moments/blocks';
-import { detailAvatarSrc, detailLabelView } from '../../../../src/common/community/moments/detail-author';
-import { detailAvatar, likersRow, type DetailAnswer, type DetailAvatar } from '../../../../src/common/community/moments/detail-rules';
-import { authorLabel, isVideo, type MomentsAccVo, type MomentsImage } from '../../../../src/common/community/moments/rules';
-import type { ShareRecord } from '../../../../src/common/platform/wechat/share';
-import { getBaseUrl } from '../../../../src/runtime/address';
-import { safeUrl } from '../../../../src/ui/safe-url';
+import { addMemberSuperscript } from '@src/common/course/cards/tags';
+import { makeimageVosList, postVideo, probeOrientation, toFullVideo, type MediaEnv } from '@src/common/community/circle/media';
+import { highlightTheText } from '@src/common/community/circle/text';
+import type { ScreenContext } from '@src/common/context';
+import { withFullElearning } from '@src/common/course/late-elearning';
+import { momentsImage } from '@src/common/community/moments/avatar';
+import { courseBox, ensureBlockStyles, fillTopicBox, topicBox } from '@src/common/community/moments/blocks';
+import { detailAvatarSrc, detailLabelView } from '@src/common/community/moments/detail-author';
+import { detailAvatar, likersRow, type DetailAnswer, type DetailAvatar } from '@src/common/community/moments/detail-rules';
+import { authorLabel, isVideo, type MomentsAccVo, type MomentsImage } from '@src/common/community/moments/rules';
+import type { ShareRecord } from '@src/common/platform/wechat/share';
+import { getBaseUrl } from '@src/runtime/address';
+import { safeUrl } from '@src/ui/safe-url';
 import { commentRow, commentsView, DELETED_PARENT, DELETED_POST, heading, postView, provinceAndTime, shareValues, videoTap, type CommentRow, type Counter } from './rules';
 
 export interface PageEnv extends MediaEnv {
@@ -49,7 +49,7 @@ const gone = (env: PageEnv, words: string): TemplateResult =>
 
 /** The course card: the course router of pages without an account decides, with an empty origin type. */
 function openCourse(env: PageEnv, course_no: string, card: HTMLElement): void {
-  void withFullElearning(import('../../../../src/common/course/router')).then(({ screenCommunityRouter }) =>
+  void withFullElearning(import('@src/common/course/router')).then(({ screenCommunityRouter }) =>
     screenCommunityRouter(env.ctx, { win: env.doc.defaultView ?? window }).makeNoneUseAccountCourseUrl(course_no, (address) => env.open(address), '', card),
   );
 }

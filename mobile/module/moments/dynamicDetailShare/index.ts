@@ -3,22 +3,22 @@
 // sharer named in the address, read-only with its likers and first comments. A visitor signed
 // in on the site comments under the stored account; every other control asks to log in and
 // leads to the app or its download page.
-import { parseAnswer } from '../../../../src/clients/base';
-import { MomentsFactory } from '../../../../src/clients/moments';
-import { refusalText } from '../../../../src/clients/refusal';
-import { navigate } from '../../../../src/common/platform/address';
-import { createScreenContext } from '../../../../src/common/context';
-import { lateElearning } from '../../../../src/common/course/late-elearning';
-import type { DetailAnswer } from '../../../../src/common/community/moments/detail-rules';
-import { showTolMessage } from '../../../../src/common/platform/shell-toast';
-import { MOMENTS_SHARE, startWechatShare, type ShareRecord } from '../../../../src/common/platform/wechat';
-import { getBaseUrl, getQueryString } from '../../../../src/runtime/address';
-import { BizFactory } from '../../../../src/runtime/device';
-import { exposeGlobal } from '../../../../src/runtime/globals';
-import { IdentityKeys } from '../../../../src/runtime/identity';
-import '../../../../src/runtime/shell/navigation';
-import { boot } from '../../../../src/screen';
-import { showLoadState } from '../../../../src/ui/load-state';
+import { parseAnswer } from '@src/clients/base';
+import { MomentsFactory } from '@src/clients/moments';
+import { refusalText } from '@src/clients/refusal';
+import { navigate } from '@src/common/platform/address';
+import { createScreenContext } from '@src/common/context';
+import { lateElearning } from '@src/common/course/late-elearning';
+import type { DetailAnswer } from '@src/common/community/moments/detail-rules';
+import { showTolMessage } from '@src/common/platform/shell-toast';
+import { MOMENTS_SHARE, startWechatShare, type ShareRecord } from '@src/common/platform/wechat';
+import { getBaseUrl, getQueryString } from '@src/runtime/address';
+import { BizFactory } from '@src/runtime/device';
+import { exposeGlobal } from '@src/runtime/globals';
+import { IdentityKeys } from '@src/runtime/identity';
+import '@src/runtime/shell/navigation';
+import { boot } from '@src/screen';
+import { showLoadState } from '@src/ui/load-state';
 import type { PageEnv } from './draw';
 import { commentsCondition, likersCondition, openAppTarget, postCondition, sendDecision } from './load-rules';
 

@@ -1,8 +1,8 @@
 // The rules the share page needs before its drawing loads: the three reads' conditions (as
 // seen by the address's account; null gives them no viewpoint of their own), the comment
 // box's send decision and the way into the app.
-import { openAppLinkWith } from '../../../../src/common/platform/share/links';
-import { isSignedInAccount } from '../../../../src/runtime/identity';
+import { openAppLinkWith } from '@src/common/platform/share/links';
+import { isSignedInAccount } from '@src/runtime/identity';
 
 export const PAGE_SIZE = 15;
 export const ORDER_BY = 'create_datetime';

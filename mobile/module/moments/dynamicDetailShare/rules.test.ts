@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import type { DetailAnswer } from '../../../../src/common/community/moments/detail-rules';
-import { mobileOperatingSystem } from '../../../../src/runtime/device';
+import type { DetailAnswer } from '@src/common/community/moments/detail-rules';
+import { mobileOperatingSystem } from '@src/runtime/device';
 import { commentRow, openAppTarget, postView, provinceAndTime, sendDecision, shareValues, videoTap } from './rules';
 
 const BASE = 'https://www.example.cn';

@@ -1,9 +1,9 @@
 // Pure rules of the moments share page's drawing: the share values of the post, what the page
 // draws of the answer (deleted, forward, cards, media), the comment rows with their replies
 // and the video overlay's taps.
-import { displayName, relativeTime } from '../../../../src/common/community/circle/card-rules';
-import { asksFullScreen } from '../../../../src/common/community/circle/rules';
-import { DEFAULT_SHARE_PICTURE } from '../../../../src/common/community/circle/share-rules';
+import { displayName, relativeTime } from '@src/common/community/circle/card-rules';
+import { asksFullScreen } from '@src/common/community/circle/rules';
+import { DEFAULT_SHARE_PICTURE } from '@src/common/community/circle/share-rules';
 import {
   commentLike,
   commentsOf,
@@ -17,10 +17,10 @@ import {
   type DetailAvatar,
   type LikeView,
   type PostBlock,
-} from '../../../../src/common/community/moments/detail-rules';
-import { authorLabel, mediaOf, plainAuthorLabel, toggleState, TOGGLE_ICONS, type AuthorLabel, type MomentsAccVo } from '../../../../src/common/community/moments/rules';
+} from '@src/common/community/moments/detail-rules';
+import { authorLabel, mediaOf, plainAuthorLabel, toggleState, TOGGLE_ICONS, type AuthorLabel, type MomentsAccVo } from '@src/common/community/moments/rules';
 
-export { heading, likersRow } from '../../../../src/common/community/moments/detail-rules';
+export { heading, likersRow } from '@src/common/community/moments/detail-rules';
 
 export const TITLE = '动态分享详情';
 export const DELETED_POST = '该内容已删除';

@@ -3,21 +3,21 @@
 // the header's "发布", tells the feed and closes; back asks before typed work is lost. It acts
 // for the signed-in account.
 import { html, nothing, render } from 'lit-html';
-import { parseAnswer } from '../../../../src/clients/base';
-import type { Moments } from '../../../../src/clients/moments';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { buildAddress, navigate } from '../../../../src/common/platform/address';
-import { createPicker } from '../../../../src/common/community/post-editor/picker';
-import type { UpdateOffer } from '../../../../src/common/community/post-editor/update-offer';
-import { updateNote } from '../../../../src/common/community/post-editor/update-note';
-import { showTolMessage } from '../../../../src/common/platform/shell-toast';
-import { loadingOverlay } from '../../../../src/common/platform/toast';
-import { getBaseUrl, getQueryString } from '../../../../src/runtime/address';
-import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
-import { asyncTask } from '../../../../src/runtime/random';
-import '../../../../src/runtime/shell/dialogs';
-import '../../../../src/runtime/shell/navigation';
-import { boot } from '../../../../src/screen';
+import { parseAnswer } from '@src/clients/base';
+import type { Moments } from '@src/clients/moments';
+import { startCommon } from '@src/common/platform/page-frame';
+import { buildAddress, navigate } from '@src/common/platform/address';
+import { createPicker } from '@src/common/community/post-editor/picker';
+import type { UpdateOffer } from '@src/common/community/post-editor/update-offer';
+import { updateNote } from '@src/common/community/post-editor/update-note';
+import { showTolMessage } from '@src/common/platform/shell-toast';
+import { loadingOverlay } from '@src/common/platform/toast';
+import { getBaseUrl, getQueryString } from '@src/runtime/address';
+import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { asyncTask } from '@src/runtime/random';
+import '@src/runtime/shell/dialogs';
+import '@src/runtime/shell/navigation';
+import { boot } from '@src/screen';
 import { MediaBox, mediaView } from './media';
 import { closesAtOnce, editorKind, publishRecord, publishRefusal, TEXTS, untouchedAtStart, type EditorAddress } from './rules';
 
@@ -65,8 +65,8 @@ const state = {
 
 // The service client, the dialogs and the previews load after the first paint.
 let momentsClient: Promise<Moments> | undefined;
-const moments = (): Promise<Moments> => (momentsClient ??= import('../../../../src/clients/moments').then((m) => m.MomentsFactory()));
-const dialogs = () => import('../../../../src/common/platform/dialogs');
+const moments = (): Promise<Moments> => (momentsClient ??= import('@src/clients/moments').then((m) => m.MomentsFactory()));
+const dialogs = () => import('@src/common/platform/dialogs');
 
 const root = document.getElementById('editor') as HTMLElement;
 // The document's own frame stands until the first drawing.
@@ -216,7 +216,7 @@ function noGoBack(): void {
     close('offline');
     return;
   }
-  void import('../../../../src/common/community/post-editor/leave').then(({ showLeaveBox }) => showLeaveBox(bridge, 'noGoBack', () => close('offline')));
+  void import('@src/common/community/post-editor/leave').then(({ showLeaveBox }) => showLeaveBox(bridge, 'noGoBack', () => close('offline')));
 }
 
 // Start --------------------------------------------------------------------------------------
@@ -254,8 +254,8 @@ onInitPage(() => {
   if (address.openType === 'offline') setTimeout(prepareKind, OFFLINE_WAIT_MS);
   else prepareKind();
   if (state.isUseOffline === 'false') {
-    state.update = import('../../../../src/common/community/post-editor/update-offer').then(({ startUpdateOffer }) =>
-      startUpdateOffer({ bridge, appV2: () => import('../../../../src/clients/appv2').then((m) => m.AppV2Factory()) }),
+    state.update = import('@src/common/community/post-editor/update-offer').then(({ startUpdateOffer }) =>
+      startUpdateOffer({ bridge, appV2: () => import('@src/clients/appv2').then((m) => m.AppV2Factory()) }),
     );
   }
   bridge.isBackUpPage(true, 'noGoBack');

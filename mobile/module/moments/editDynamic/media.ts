@@ -1,9 +1,9 @@
 // The moments editor's media box: up to nine pictures or one video, as the shell uploaded
 // them, with the address list the picture viewer opens, the tiles and the add tile.
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { MAX_TILES } from '../../../../src/common/community/post-editor/rules';
-import type { UploadedImage } from '../../../../src/runtime/shell/services';
-import { safeUrl } from '../../../../src/ui/safe-url';
+import { MAX_TILES } from '@src/common/community/post-editor/rules';
+import type { UploadedImage } from '@src/runtime/shell/services';
+import { safeUrl } from '@src/ui/safe-url';
 import type { MediaRecord } from './rules';
 
 export class MediaBox {

@@ -1,17 +1,17 @@
 // The moments editor's previews, loaded after the first paint: the shared course, the shared
 // topic and the forwarded post. They only show: a tap on them does nothing.
 import { html, nothing, render } from 'lit-html';
-import { parseAnswer } from '../../../../src/clients/base';
-import { CachedCourseOps } from '../../../../src/clients/elearning/cached';
-import { setScreenFieldCode } from '../../../../src/clients/elearning/core';
-import { elearningWith } from '../../../../src/clients/elearning/families';
-import { MomentsFactory } from '../../../../src/clients/moments';
-import { addMemberSuperscript } from '../../../../src/common/course/cards/tags';
-import { courseBox, ensureBlockStyles, fillTopicBox, momentsImage, topicBox } from '../../../../src/common/community/moments/blocks';
-import { avatarOf, plainAuthorLabel, type MomentsCourseVo, type MomentsTopicVo } from '../../../../src/common/community/moments/rules';
-import { showTolMessage } from '../../../../src/common/platform/shell-toast';
-import { getBaseUrl } from '../../../../src/runtime/address';
-import { safeUrl } from '../../../../src/ui/safe-url';
+import { parseAnswer } from '@src/clients/base';
+import { CachedCourseOps } from '@src/clients/elearning/cached';
+import { setScreenFieldCode } from '@src/clients/elearning/core';
+import { elearningWith } from '@src/clients/elearning/families';
+import { MomentsFactory } from '@src/clients/moments';
+import { addMemberSuperscript } from '@src/common/course/cards/tags';
+import { courseBox, ensureBlockStyles, fillTopicBox, momentsImage, topicBox } from '@src/common/community/moments/blocks';
+import { avatarOf, plainAuthorLabel, type MomentsCourseVo, type MomentsTopicVo } from '@src/common/community/moments/rules';
+import { showTolMessage } from '@src/common/platform/shell-toast';
+import { getBaseUrl } from '@src/runtime/address';
+import { safeUrl } from '@src/ui/safe-url';
 import { forwardShown, topicPicture, type EditorAddress, type EditorKind } from './rules';
 
 export interface PreviewHost {

@@ -1,7 +1,7 @@
 // Rules of the moments post editor: the kind an address asks for, the publish record with its
 // type resolution, the title and text checks, when leaving asks, and what the previews show.
-import { EDITOR_TEXTS, unitsWithoutBlanks } from '../../../../src/common/community/post-editor/rules';
-import type { MomentsAccVo, MomentsTopicVo } from '../../../../src/common/community/moments/rules';
+import { EDITOR_TEXTS, unitsWithoutBlanks } from '@src/common/community/post-editor/rules';
+import type { MomentsAccVo, MomentsTopicVo } from '@src/common/community/moments/rules';
 
 export const TEXTS = {
   ...EDITOR_TEXTS,

@@ -1,12 +1,12 @@
 // moments/search: hospitals (narrowed by province and city) and users, and the recommended
 // accounts strip; a search starts on Enter, a tab tap or a wheel choice. The screen acts for
 // the signed-in account.
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { placeLine, momentsRecommendName, momentsUserName } from '../../../../src/common/community/social-search/rules';
-import { accountRow, hospitalRow } from '../../../../src/common/community/social-search/rows';
-import { startSearchFrame } from '../../../../src/common/community/social-search/frame';
-import type { SearchListSpec } from '../../../../src/common/community/social-search/core';
-import { boot } from '../../../../src/screen';
+import { startCommon } from '@src/common/platform/page-frame';
+import { placeLine, momentsRecommendName, momentsUserName } from '@src/common/community/social-search/rules';
+import { accountRow, hospitalRow } from '@src/common/community/social-search/rows';
+import { startSearchFrame } from '@src/common/community/social-search/frame';
+import type { SearchListSpec } from '@src/common/community/social-search/core';
+import { boot } from '@src/screen';
 
 type Vo = Record<string, unknown>;
 type Tab = 'hospital' | 'user';

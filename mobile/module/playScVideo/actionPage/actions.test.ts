@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { sendReadyDataMess } from '../../../../src/common/platform/messages';
-import { ShortVideoListCore } from '../../../../src/common/short-video/core';
-import { Handoff } from '../../../../src/runtime/handoff';
-import type { ReadyNotice } from '../../../../src/runtime/handoff';
+import { sendReadyDataMess } from '@src/common/platform/messages';
+import { ShortVideoListCore } from '@src/common/short-video/core';
+import { Handoff } from '@src/runtime/handoff';
+import type { ReadyNotice } from '@src/runtime/handoff';
 import { actionGlobals, reportWatchTime, viewReporter, type ActionClient, type ActionEnv } from './actions';
 import type { ActionParams } from './rules';
 

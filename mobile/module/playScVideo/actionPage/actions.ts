@@ -2,11 +2,11 @@
 // does: each answers at once with nothing, an address, or {requestID} whose data is handed over
 // later; actions that change counts are announced to the list screens behind the player. Also
 // the view queue's report and the watch time the player tells on close.
-import { parseAnswer } from '../../../../src/clients/base';
-import type { RequestIdResult, ShortVideo } from '../../../../src/clients/short-video';
-import type { ShortVideoListCore, Viewer } from '../../../../src/common/short-video/core';
-import type { ReadyNotice } from '../../../../src/runtime/handoff';
-import { jsonText } from '../../../../src/runtime/json';
+import { parseAnswer } from '@src/clients/base';
+import type { RequestIdResult, ShortVideo } from '@src/clients/short-video';
+import type { ShortVideoListCore, Viewer } from '@src/common/short-video/core';
+import type { ReadyNotice } from '@src/runtime/handoff';
+import { jsonText } from '@src/runtime/json';
 import {
   afterReport, circleEditorUrl, linkedContentReport, linkedContentUrl, listKind, queuedViews, resumeMark, shareKind, subCategoryMessage, userInfoUrl,
   watchTime, wechatShare, withView, type ActionParams, type WechatShare,

@@ -2,17 +2,17 @@
 // native short-video player. It shows nothing: it keeps the list's address values for the
 // feed, serves the player's further pages, carries out what the viewer does through the
 // player's ShortVideo_ globals, reports views every 10 s and the watch time on close.
-import { ShortVideoFactory } from '../../../../src/clients/short-video';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { isAccountRecord } from '../../../../src/common/account/prefetch';
-import { sendReadyDataMess } from '../../../../src/common/platform/messages';
-import { listCore, sendMessageChangeArgument, type Viewer } from '../../../../src/common/short-video/core';
-import { installShortVideoFeed, type FeedScreen } from '../../../../src/common/short-video/feed';
-import { getQueryString } from '../../../../src/runtime/address';
-import type { PhoneInfo } from '../../../../src/runtime/bridge';
-import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
-import '../../../../src/runtime/shell/services';
-import { boot } from '../../../../src/screen';
+import { ShortVideoFactory } from '@src/clients/short-video';
+import { startCommon } from '@src/common/platform/page-frame';
+import { isAccountRecord } from '@src/common/account/prefetch';
+import { sendReadyDataMess } from '@src/common/platform/messages';
+import { listCore, sendMessageChangeArgument, type Viewer } from '@src/common/short-video/core';
+import { installShortVideoFeed, type FeedScreen } from '@src/common/short-video/feed';
+import { getQueryString } from '@src/runtime/address';
+import type { PhoneInfo } from '@src/runtime/bridge';
+import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import '@src/runtime/shell/services';
+import { boot } from '@src/screen';
 import { actionGlobals, reportWatchTime, viewReporter, VIEW_REPORT_MS } from './actions';
 import { listKind, nextPageIndex, PARAM_NAMES, storedParams, type ActionParams, type WechatShare } from './rules';
 
@@ -34,7 +34,7 @@ if (index !== undefined) feed.state.ShortVideo_FetchDataIndex = index;
 
 let phone: PhoneInfo | null = null;
 // The old-shell rule of share links loads beside the page; a share (after its own read) waits for it.
-const shareRule = import('../../../../src/common/platform/share/links');
+const shareRule = import('@src/common/platform/share/links');
 bridge.getPhoneInfo((info) => (phone = info ?? null));
 
 void frame.prefetch.get().then((vo) => {

@@ -1,8 +1,8 @@
 // Rules of the short-video player's action page: what its address says and stores, the
 // addresses it answers (linked content, a publisher's page, the circle editor, the share
 // link), the sub-category message, the view queue, the resume mark and the watch time.
-import { buildAddress } from '../../../../src/common/platform/address';
-import { jsonText, parseJson } from '../../../../src/runtime/json';
+import { buildAddress } from '@src/common/platform/address';
+import { jsonText, parseJson } from '@src/runtime/json';
 
 const MODULE = '/tolvina/mobile/module/';
 

@@ -2,22 +2,22 @@
 // academy's name: the video, its cover from the cover screen, a description, the field's
 // sub-category and an optional linked course.
 import { html, nothing, render } from 'lit-html';
-import type { Elearning } from '../../../../src/clients/elearning';
-import { ShortVideoFactory } from '../../../../src/clients/short-video';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { buildAddress, navigate } from '../../../../src/common/platform/address';
-import { showTolMessage } from '../../../../src/common/platform/shell-toast';
-import { closeLoadingGif, showLoadingGif } from '../../../../src/common/platform/toast';
-import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
-import { asyncTask } from '../../../../src/runtime/random';
-import '../../../../src/runtime/shell/media';
-import '../../../../src/runtime/shell/navigation';
-import { boot } from '../../../../src/screen';
-import { highlighted } from '../../../../src/ui/highlight';
-import { icon } from '../../../../src/ui/icons';
-import type { ListPicker } from '../../../../src/ui/pickers';
-import { cssUrl, safeUrl } from '../../../../src/ui/safe-url';
-import { openEntrySheet } from '../../../../src/ui/sheet';
+import type { Elearning } from '@src/clients/elearning';
+import { ShortVideoFactory } from '@src/clients/short-video';
+import { startCommon } from '@src/common/platform/page-frame';
+import { buildAddress, navigate } from '@src/common/platform/address';
+import { showTolMessage } from '@src/common/platform/shell-toast';
+import { closeLoadingGif, showLoadingGif } from '@src/common/platform/toast';
+import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { asyncTask } from '@src/runtime/random';
+import '@src/runtime/shell/media';
+import '@src/runtime/shell/navigation';
+import { boot } from '@src/screen';
+import { highlighted } from '@src/ui/highlight';
+import { icon } from '@src/ui/icons';
+import type { ListPicker } from '@src/ui/pickers';
+import { cssUrl, safeUrl } from '@src/ui/safe-url';
+import { openEntrySheet } from '@src/ui/sheet';
 import {
   counterText, courseCond, coursesOf, MAX_DESCRIPTION, PICTURE_KB, publishAttempt, subCategoriesOf, subCategoryCond, Texts, uploadedUrl,
   VIDEO_ENTRIES, VIDEO_MB, VIDEO_SECONDS, type CourseRow, type LinkedCourse, type SubCategory,
@@ -30,7 +30,7 @@ const { messages, prefetch } = startCommon();
 const videos = ShortVideoFactory();
 // The course client and the picker load after the first paint.
 let elearning: Promise<Elearning> | undefined;
-const courses = (): Promise<Elearning> => (elearning ??= import('../../../../src/clients/elearning').then((m) => m.ElearningFactory()));
+const courses = (): Promise<Elearning> => (elearning ??= import('@src/clients/elearning').then((m) => m.ElearningFactory()));
 const fieldCode = localStorage.getItem('tabFieldCode');
 
 const state = {
@@ -166,10 +166,10 @@ function close(): void {
 }
 
 // The dialogs load when first asked for.
-const dialogs = () => import('../../../../src/common/platform/dialogs');
+const dialogs = () => import('@src/common/platform/dialogs');
 
 function noGoBack(): void {
-  void import('../../../../src/common/community/post-editor/leave').then(({ showLeaveBox }) => showLeaveBox(bridge, BACK_GUARD, close));
+  void import('@src/common/community/post-editor/leave').then(({ showLeaveBox }) => showLeaveBox(bridge, BACK_GUARD, close));
   // An iOS shell holds the back button off for one press only.
   window.setTimeout(() => bridge.isBackUpPage(true, BACK_GUARD), 0);
 }
@@ -227,7 +227,7 @@ function loadSubCategories(roleCode: unknown): void {
     state.subCategories = list;
     state.subCategoryCodeSelected = list[0]?.subCategoryCode ?? '';
     draw();
-    void import('../../../../src/ui/pickers').then(({ createListPicker }) => {
+    void import('@src/ui/pickers').then(({ createListPicker }) => {
       picker = createListPicker({ rows: list.map((s) => ({ text: s.subCategoryName, value: s.subCategoryCode })), stored: list[0]?.subCategoryName ?? '' });
     });
   });

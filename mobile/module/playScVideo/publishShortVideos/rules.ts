@@ -1,8 +1,8 @@
 // The publishing screen's rules: texts and limits, the description counter, the answers it
 // reads (sub-categories, courses, uploads), the record it sends and one publish attempt.
-import { parseAnswer } from '../../../../src/clients/base';
-import { answerRecord } from '../../../../src/runtime/shell/context';
-import { uploadedImages } from '../../../../src/runtime/shell/services';
+import { parseAnswer } from '@src/clients/base';
+import { answerRecord } from '@src/runtime/shell/context';
+import { uploadedImages } from '@src/runtime/shell/services';
 
 export const Texts = {
   addVideo: '添加视频',

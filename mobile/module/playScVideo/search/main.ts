@@ -1,16 +1,16 @@
 // mobile/module/playScVideo/search: a text search over the field's short videos in one paged
 // waterfall grid; Enter searches again from page 1. A tile opens the player on the results,
 // which goes on with the next pages of the text the field holds at the tap.
-import { ShortVideoFactory } from '../../../../src/clients/short-video';
-import { rereadOnAction, thisPageRecvMessage, whenViewer, type TileEnv } from '../../../../src/common/short-video/core';
-import { installShortVideoFeed, type FeedScreen } from '../../../../src/common/short-video/feed';
-import { PAGE_SIZE, startListFrame } from '../../../../src/common/short-video/list-screen';
-import { showTolMessage } from '../../../../src/common/platform/shell-toast';
-import { createVideoPane, drawVideoPage, fetchVideoPage, loadPaneKits, markOwnComments, type VideoPane } from '../../../../src/common/short-video/panes';
-import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
-import '../../../../src/runtime/shell/media';
-import '../../../../src/runtime/shell/navigation';
-import { boot } from '../../../../src/screen';
+import { ShortVideoFactory } from '@src/clients/short-video';
+import { rereadOnAction, thisPageRecvMessage, whenViewer, type TileEnv } from '@src/common/short-video/core';
+import { installShortVideoFeed, type FeedScreen } from '@src/common/short-video/feed';
+import { PAGE_SIZE, startListFrame } from '@src/common/short-video/list-screen';
+import { showTolMessage } from '@src/common/platform/shell-toast';
+import { createVideoPane, drawVideoPage, fetchVideoPage, loadPaneKits, markOwnComments, type VideoPane } from '@src/common/short-video/panes';
+import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import '@src/runtime/shell/media';
+import '@src/runtime/shell/navigation';
+import { boot } from '@src/screen';
 
 const LIST_KIND = 'searchList';
 

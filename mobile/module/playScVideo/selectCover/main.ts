@@ -2,20 +2,20 @@
 // an imported picture, framed upright or across; "完成" uploads the framed PNG and hands its
 // address back to the publishing screen.
 import { html, nothing, render } from 'lit-html';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { buildAddress, navigate } from '../../../../src/common/platform/address';
-import { throttle } from '../../../../src/common/platform/env';
-import { showTolMessage } from '../../../../src/common/platform/shell-toast';
-import { closeLoadingGif, showLoadingGif } from '../../../../src/common/platform/toast';
-import { installHandoff } from '../../../../src/runtime/handoff';
-import { asyncTask } from '../../../../src/runtime/random';
-import '../../../../src/runtime/shell/dialogs';
-import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
-import { boot } from '../../../../src/screen';
-import { ImgClip, type ClipSource } from '../../../../src/ui/img-clip';
-import { videoScreenshot, type Capture, type PosterHost } from '../../../../src/ui/poster';
-import { safeUrl } from '../../../../src/ui/safe-url';
-import { openEntrySheet } from '../../../../src/ui/sheet';
+import { startCommon } from '@src/common/platform/page-frame';
+import { buildAddress, navigate } from '@src/common/platform/address';
+import { throttle } from '@src/common/platform/env';
+import { showTolMessage } from '@src/common/platform/shell-toast';
+import { closeLoadingGif, showLoadingGif } from '@src/common/platform/toast';
+import { installHandoff } from '@src/runtime/handoff';
+import { asyncTask } from '@src/runtime/random';
+import '@src/runtime/shell/dialogs';
+import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { boot } from '@src/screen';
+import { ImgClip, type ClipSource } from '@src/ui/img-clip';
+import { videoScreenshot, type Capture, type PosterHost } from '@src/ui/poster';
+import { safeUrl } from '@src/ui/safe-url';
+import { openEntrySheet } from '@src/ui/sheet';
 import {
   base64Of, coverMoments, errorName, firstImageUrl, firstMoment, IMPORT_ENTRIES, ratioLabel, ratioOf, sliderTime, Texts, videoUrlOf, type AspectRatio,
 } from './rules';

@@ -1,7 +1,7 @@
 // The cover screen's rules: the frame ratios and sizes, the thumbnail moments, the slider's
 // seek, the video address and the upload answer.
-import { answerRecord } from '../../../../src/runtime/shell/context';
-import { uploadedImages } from '../../../../src/runtime/shell/services';
+import { answerRecord } from '@src/runtime/shell/context';
+import { uploadedImages } from '@src/runtime/shell/services';
 
 /** Frame height divided by frame width: upright 686:911, across 686:514. */
 export const AR_VER = 911 / 686;

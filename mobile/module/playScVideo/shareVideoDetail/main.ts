@@ -2,19 +2,19 @@
 // WeChat's or any browser, without a signed-in user. Starts at load: counts the view under the
 // browser's visitor account, reads the video and shows it with its sub-category, description
 // (cut to two lines), linked content, publisher and views; a tap on the layer plays it.
-import { parseAnswer } from '../../../../src/clients/base';
-import { refusalText } from '../../../../src/clients/refusal';
-import { ShortVideoFactory } from '../../../../src/clients/short-video';
-import { navigate } from '../../../../src/common/platform/address';
-import { openAppPopup } from '../../../../src/common/community/circle/browser/popup';
-import { openAppBar } from '../../../../src/common/platform/share/open-app-bar';
-import type { ShareRecord } from '../../../../src/common/platform/wechat';
-import { getBaseUrl, getOs, getQueryString } from '../../../../src/runtime/address';
-import { exposeGlobal } from '../../../../src/runtime/globals';
-import { bigNumberTransform } from '../../../../src/runtime/format';
-import { boot } from '../../../../src/screen';
-import { showLoadState } from '../../../../src/ui/load-state';
-import { safeUrl } from '../../../../src/ui/safe-url';
+import { parseAnswer } from '@src/clients/base';
+import { refusalText } from '@src/clients/refusal';
+import { ShortVideoFactory } from '@src/clients/short-video';
+import { navigate } from '@src/common/platform/address';
+import { openAppPopup } from '@src/common/community/circle/browser/popup';
+import { openAppBar } from '@src/common/platform/share/open-app-bar';
+import type { ShareRecord } from '@src/common/platform/wechat';
+import { getBaseUrl, getOs, getQueryString } from '@src/runtime/address';
+import { exposeGlobal } from '@src/runtime/globals';
+import { bigNumberTransform } from '@src/runtime/format';
+import { boot } from '@src/screen';
+import { showLoadState } from '@src/ui/load-state';
+import { safeUrl } from '@src/ui/safe-url';
 import { categoryLine, COLLAPSE, computeFontSize, EXPAND, linkedRow, openAppAddress, shareValues, UNPLAYABLE, visitorAccount, wantsFullScreen, type Vo } from './rules';
 
 boot({ shell: false });

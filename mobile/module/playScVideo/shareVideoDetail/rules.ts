@@ -1,10 +1,10 @@
 // Rules of the page a shared short video opens in a browser: the visitor account, the share
 // values, the category line, the linked-content row, the two-line description cut and when the
 // video asks for full screen.
-import { openAppLinkWith, SITE_DOMAINS } from '../../../../src/common/platform/share/links';
-import { makeVisitorAccount } from '../../../../src/clients/visitor-account';
-import { cryptoRandom } from '../../../../src/runtime/random';
-import { safeUrl } from '../../../../src/ui/safe-url';
+import { openAppLinkWith, SITE_DOMAINS } from '@src/common/platform/share/links';
+import { makeVisitorAccount } from '@src/clients/visitor-account';
+import { cryptoRandom } from '@src/runtime/random';
+import { safeUrl } from '@src/ui/safe-url';
 
 export const VISITOR_KEY = 'WeChat_ShortVideoAccount';
 export const OWN_SHARE_TEXT = '我在鹤岭学院中国APP发布不错的短视频，推荐你看看';

@@ -2,28 +2,28 @@
 // with its own paged waterfall grid, newest or hottest first; a tile opens the shell's player
 // on the tab's list, which continues with the tab's next pages and then the next sub-category.
 // The player's sub-category link closes it and shows that sub-category's tab.
-import { parseAnswer } from '../../../../src/clients/base';
-import { ShortVideoFactory } from '../../../../src/clients/short-video';
-import { navigate } from '../../../../src/common/platform/address';
-import { showTolMessage } from '../../../../src/common/platform/shell-toast';
+import { parseAnswer } from '@src/clients/base';
+import { ShortVideoFactory } from '@src/clients/short-video';
+import { navigate } from '@src/common/platform/address';
+import { showTolMessage } from '@src/common/platform/shell-toast';
 import {
   bindListScreenMessages,
   isSystemAdministrator,
   showNativeMenuRight,
   whenViewer,
   type TileEnv,
-} from '../../../../src/common/short-video/core';
-import { installShortVideoFeed, type FeedScreen } from '../../../../src/common/short-video/feed';
-import { getQueryString } from '../../../../src/runtime/address';
-import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
-import { jsonText } from '../../../../src/runtime/json';
-import '../../../../src/runtime/shell/media';
-import '../../../../src/runtime/shell/navigation';
-import { boot } from '../../../../src/screen';
-import { showLoadState } from '../../../../src/ui/load-state';
-import type { TabStrip } from '../../../../src/ui/tab-strip';
-import { startListFrame } from '../../../../src/common/short-video/list-screen';
-import type { PaneKits, VideoPane } from '../../../../src/common/short-video/panes';
+} from '@src/common/short-video/core';
+import { installShortVideoFeed, type FeedScreen } from '@src/common/short-video/feed';
+import { getQueryString } from '@src/runtime/address';
+import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { jsonText } from '@src/runtime/json';
+import '@src/runtime/shell/media';
+import '@src/runtime/shell/navigation';
+import { boot } from '@src/screen';
+import { showLoadState } from '@src/ui/load-state';
+import type { TabStrip } from '@src/ui/tab-strip';
+import { startListFrame } from '@src/common/short-video/list-screen';
+import type { PaneKits, VideoPane } from '@src/common/short-video/panes';
 import {
   askedSubCategory,
   EMPTY_NOTICE,
@@ -40,7 +40,7 @@ import {
 
 type Pane = VideoPane;
 
-type Kits = [typeof import('../../../../src/ui/pull-list'), typeof import('../../../../src/ui/tab-strip'), typeof import('../../../../src/ui/masonry'), typeof import('../../../../src/common/short-video/panes')];
+type Kits = [typeof import('@src/ui/pull-list'), typeof import('@src/ui/tab-strip'), typeof import('@src/ui/masonry'), typeof import('@src/common/short-video/panes')];
 
 const recordsOf = <T>(value: unknown): T[] => (Array.isArray(value) ? value.filter((r): r is T => r !== null && typeof r === 'object') : []);
 
@@ -66,10 +66,10 @@ export function startCategoryFeed(variant: Variant): void {
 
   // The list, tab and grid kits and the panes load after the first paint, while the first requests are out.
   const kits: Promise<Kits> = Promise.all([
-    import('../../../../src/ui/pull-list'),
-    import('../../../../src/ui/tab-strip'),
-    import('../../../../src/ui/masonry'),
-    import('../../../../src/common/short-video/panes'),
+    import('@src/ui/pull-list'),
+    import('@src/ui/tab-strip'),
+    import('@src/ui/masonry'),
+    import('@src/common/short-video/panes'),
   ]);
 
   const byId = (id: string) => document.getElementById(id) as HTMLElement;

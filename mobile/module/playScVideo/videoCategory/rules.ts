@@ -1,9 +1,9 @@
 // Rules of the short-video category feed: the two addresses' differences, the queries, and the
 // tab model (which tab shows, which pages the player fetches next, what a tab selection or an
 // order choice asks the screen to do).
-import { buildAddress } from '../../../../src/common/platform/address';
-import { PAGE_SIZE } from '../../../../src/common/short-video/list-screen';
-import { getQueryString } from '../../../../src/runtime/address';
+import { buildAddress } from '@src/common/platform/address';
+import { PAGE_SIZE } from '@src/common/short-video/list-screen';
+import { getQueryString } from '@src/runtime/address';
 
 export type Order = 'issueDate' | 'hotCount';
 

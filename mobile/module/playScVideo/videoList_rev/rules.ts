@@ -1,8 +1,8 @@
 // Rules of the short-video tab: the resume mark, the feed's query and counters, the tile the
 // player opens on, and the empty player's record and address.
-import { buildAddress } from '../../../../src/common/platform/address';
-import { ACTION_PAGE, type VideoVo } from '../../../../src/common/short-video/core';
-import { parseJson } from '../../../../src/runtime/json';
+import { buildAddress } from '@src/common/platform/address';
+import { ACTION_PAGE, type VideoVo } from '@src/common/short-video/core';
+import { parseJson } from '@src/runtime/json';
 
 export const LIST_KIND = 'videoListRecommend';
 export const PAGE_SIZE = 10;

@@ -1,11 +1,11 @@
 // The short-video tab behind the shell's native player: loads one page of the field's newest
 // videos into hidden tiles and opens the player on the video after the one last watched. The
 // recommended variant without the field selector sets up its menus and messages only.
-import { parseAnswer } from '../../../../src/clients/base';
-import { ShortVideoFactory } from '../../../../src/clients/short-video';
-import { startCommon, type CommonFrame } from '../../../../src/common/platform/page-frame';
-import type { FieldSelector } from '../../../../src/common/home/field-select/select';
-import { lateFieldSelect } from '../../../../src/common/home/field-select/late';
+import { parseAnswer } from '@src/clients/base';
+import { ShortVideoFactory } from '@src/clients/short-video';
+import { startCommon, type CommonFrame } from '@src/common/platform/page-frame';
+import type { FieldSelector } from '@src/common/home/field-select/select';
+import { lateFieldSelect } from '@src/common/home/field-select/late';
 import {
   addListPage,
   FIELD_POPOVER,
@@ -16,15 +16,15 @@ import {
   showNativeMenuRight,
   whenViewer,
   type VideoVo,
-} from '../../../../src/common/short-video/core';
-import { installShortVideoFeed, type FeedScreen } from '../../../../src/common/short-video/feed';
-import { getQueryString } from '../../../../src/runtime/address';
-import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
-import { jsonText } from '../../../../src/runtime/json';
-import { asyncTask } from '../../../../src/runtime/random';
-import '../../../../src/runtime/shell/media';
-import '../../../../src/runtime/shell/navigation';
-import { boot } from '../../../../src/screen';
+} from '@src/common/short-video/core';
+import { installShortVideoFeed, type FeedScreen } from '@src/common/short-video/feed';
+import { getQueryString } from '@src/runtime/address';
+import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { jsonText } from '@src/runtime/json';
+import { asyncTask } from '@src/runtime/random';
+import '@src/runtime/shell/media';
+import '@src/runtime/shell/navigation';
+import { boot } from '@src/screen';
 import { emptyPlayer, feedAsk, LIST_KIND, OPEN_DELAY_MS, openPosition, readResumeMark, type ResumeMark } from './rules';
 
 const COLOUR = 'white';
@@ -129,7 +129,7 @@ export function startTab(options: { fieldSelector: boolean }): void {
   function subscribePush(f: CommonFrame): void {
     let router: Promise<{ jpushOnMessage(message: unknown): void }> | undefined;
     f.messages.subscribe('jpush', 'jpushExtras', (message) => {
-      router ??= import('../../../../src/common/platform/push-router').then((m) => m.screenPushRouter(f));
+      router ??= import('@src/common/platform/push-router').then((m) => m.screenPushRouter(f));
       void router.then((r) => r.jpushOnMessage(message));
     });
   }

@@ -1,16 +1,16 @@
 // mobile/module/playScVideo/videoSubscribe: the short videos of the field that the viewer
 // collected, newest first, in one paged waterfall grid; a tile opens the player on the list.
 // Any change the player reports (a collection undone among them) loads the screen again.
-import { ShortVideoFactory } from '../../../../src/clients/short-video';
-import { bindListScreenMessages, showNativeMenuRight, whenViewer, type TileEnv } from '../../../../src/common/short-video/core';
-import { installShortVideoFeed, type FeedScreen } from '../../../../src/common/short-video/feed';
-import { PAGE_SIZE, startListFrame } from '../../../../src/common/short-video/list-screen';
-import { createVideoPane, drawVideoPage, fetchVideoPage, loadPaneKits } from '../../../../src/common/short-video/panes';
-import { getQueryString } from '../../../../src/runtime/address';
-import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
-import '../../../../src/runtime/shell/media';
-import '../../../../src/runtime/shell/navigation';
-import { boot } from '../../../../src/screen';
+import { ShortVideoFactory } from '@src/clients/short-video';
+import { bindListScreenMessages, showNativeMenuRight, whenViewer, type TileEnv } from '@src/common/short-video/core';
+import { installShortVideoFeed, type FeedScreen } from '@src/common/short-video/feed';
+import { PAGE_SIZE, startListFrame } from '@src/common/short-video/list-screen';
+import { createVideoPane, drawVideoPage, fetchVideoPage, loadPaneKits } from '@src/common/short-video/panes';
+import { getQueryString } from '@src/runtime/address';
+import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import '@src/runtime/shell/media';
+import '@src/runtime/shell/navigation';
+import { boot } from '@src/screen';
 
 const LIST_KIND = 'fieldCollection';
 const ORDER = 'issueDate';

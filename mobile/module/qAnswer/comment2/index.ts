@@ -4,25 +4,25 @@
 // question's report. With `shareFrom=weixin` it is read-only in WeChat's browser and starts
 // itself. It acts for the stored account only.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { parseAnswer } from '../../../../src/clients/base';
-import { refusalText } from '../../../../src/clients/refusal';
-import { ExamOps } from '../../../../src/clients/elearning/exams';
-import { elearningWith } from '../../../../src/clients/elearning/families';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { buildAddress, navigate } from '../../../../src/common/platform/address';
-import { pageLang } from '../../../../src/common/platform/lang';
-import { editorAddress, replyPosterPage, SHARE_FROM, shareLink } from '../../../../src/common/community/qa/addresses';
-import type { ReplyRecord } from '../../../../src/common/community/qa/records';
-import { ACADEMY_AVATAR, isShownTo, pictureList, postTime, replyCond, threadNames } from '../../../../src/common/community/qa/rules';
-import { likeTap, qaStart, shareText } from '../../../../src/common/community/qa/screen';
-import { avatarView, ensureQaStyles, likeOf, likeView, memberBadge, namesView, picturesView, shareSheet } from '../../../../src/common/community/qa/views';
-import { getBaseUrl, getQueryString } from '../../../../src/runtime/address';
-import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
-import { recordsIn } from '../../../../src/runtime/json';
-import type { ShareTarget } from '../../../../src/runtime/shell/services';
-import { safeUrl } from '../../../../src/ui/safe-url';
-import { boot } from '../../../../src/screen';
-import { showLoadState } from '../../../../src/ui/load-state';
+import { parseAnswer } from '@src/clients/base';
+import { refusalText } from '@src/clients/refusal';
+import { ExamOps } from '@src/clients/elearning/exams';
+import { elearningWith } from '@src/clients/elearning/families';
+import { startCommon } from '@src/common/platform/page-frame';
+import { buildAddress, navigate } from '@src/common/platform/address';
+import { pageLang } from '@src/common/platform/lang';
+import { editorAddress, replyPosterPage, SHARE_FROM, shareLink } from '@src/common/community/qa/addresses';
+import type { ReplyRecord } from '@src/common/community/qa/records';
+import { ACADEMY_AVATAR, isShownTo, pictureList, postTime, replyCond, threadNames } from '@src/common/community/qa/rules';
+import { likeTap, qaStart, shareText } from '@src/common/community/qa/screen';
+import { avatarView, ensureQaStyles, likeOf, likeView, memberBadge, namesView, picturesView, shareSheet } from '@src/common/community/qa/views';
+import { getBaseUrl, getQueryString } from '@src/runtime/address';
+import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { recordsIn } from '@src/runtime/json';
+import type { ShareTarget } from '@src/runtime/shell/services';
+import { safeUrl } from '@src/ui/safe-url';
+import { boot } from '@src/screen';
+import { showLoadState } from '@src/ui/load-state';
 
 const PLACEHOLDER = './img/avatar_placeholder.svg';
 

@@ -2,14 +2,14 @@
 // anonymously or (an Admin) in the academy's name; it tells the list to reload and closes.
 // The question waits for review; it is sent for the stored account only.
 import { html, nothing, render } from 'lit-html';
-import type { AccountVo } from '../../../../src/clients/account/core';
-import { ExamOps } from '../../../../src/clients/elearning/exams';
-import { elearningWith } from '../../../../src/clients/elearning/families';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { pageLang } from '../../../../src/common/platform/lang';
-import { mountEditor, switchView } from '../../../../src/common/community/qa/editor';
-import { isWinxin } from '../../../../src/runtime/address';
-import { boot } from '../../../../src/screen';
+import type { AccountVo } from '@src/clients/account/core';
+import { ExamOps } from '@src/clients/elearning/exams';
+import { elearningWith } from '@src/clients/elearning/families';
+import { startCommon } from '@src/common/platform/page-frame';
+import { pageLang } from '@src/common/platform/lang';
+import { mountEditor, switchView } from '@src/common/community/qa/editor';
+import { isWinxin } from '@src/runtime/address';
+import { boot } from '@src/screen';
 import { askParams, questionRecord, shownSwitches, Texts } from './rules';
 
 const { bridge, account } = boot(isWinxin() ? { shell: false } : {});

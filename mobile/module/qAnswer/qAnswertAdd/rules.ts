@@ -1,8 +1,8 @@
 // Rules of the ask screen: its page parameters, which switch shows for a role, and the question
 // record sent, a pure function of the parameters, the role, the switches, the pictures and the text.
-import type { QuestionTopicVo } from '../../../../src/clients/elearning/exams';
-import { getQueryString } from '../../../../src/runtime/address';
-import { jsonText } from '../../../../src/runtime/json';
+import type { QuestionTopicVo } from '@src/clients/elearning/exams';
+import { getQueryString } from '@src/runtime/address';
+import { jsonText } from '@src/runtime/json';
 
 export const Texts = {
   hint: '话题将由管理员审核后发布，对所有人可见',

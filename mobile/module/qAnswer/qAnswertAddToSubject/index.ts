@@ -1,21 +1,21 @@
 // qAnswer/qAnswertAddToSubject: the topics of a field, one of which the question is attached
 // to with "完成". Reached by its address only; whether the account may attach is the server's.
 import { html, nothing, render } from 'lit-html';
-import { parseAnswer } from '../../../../src/clients/base';
-import { refusalText } from '../../../../src/clients/refusal';
-import { CachedCourseOps } from '../../../../src/clients/elearning/cached';
-import { CatalogueEditCommands } from '../../../../src/clients/elearning/catalogue-edit';
-import { elearningWith } from '../../../../src/clients/elearning/families';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { CLOSE_PAGE, navigate } from '../../../../src/common/platform/address';
-import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
-import { showTolMessage } from '../../../../src/common/platform/shell-toast';
-import { getBaseUrl, getQueryString } from '../../../../src/runtime/address';
-import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
-import '../../../../src/runtime/shell/dialogs';
-import { boot } from '../../../../src/screen';
-import { createLazyImages, lazyImg } from '../../../../src/ui/lazy-img';
-import { showLoadState } from '../../../../src/ui/load-state';
+import { parseAnswer } from '@src/clients/base';
+import { refusalText } from '@src/clients/refusal';
+import { CachedCourseOps } from '@src/clients/elearning/cached';
+import { CatalogueEditCommands } from '@src/clients/elearning/catalogue-edit';
+import { elearningWith } from '@src/clients/elearning/families';
+import { startCommon } from '@src/common/platform/page-frame';
+import { CLOSE_PAGE, navigate } from '@src/common/platform/address';
+import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
+import { showTolMessage } from '@src/common/platform/shell-toast';
+import { getBaseUrl, getQueryString } from '@src/runtime/address';
+import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import '@src/runtime/shell/dialogs';
+import { boot } from '@src/screen';
+import { createLazyImages, lazyImg } from '@src/ui/lazy-img';
+import { showLoadState } from '@src/ui/load-state';
 import { attachment, TEXTS, topicRows, type TopicRow } from './rules';
 
 const { bridge, account } = boot();

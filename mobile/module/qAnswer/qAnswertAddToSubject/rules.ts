@@ -1,5 +1,5 @@
 // Attaching one question to one topic of its field: the topic rows and the one-row edit sent.
-import type { TableInfoVo } from '../../../../src/clients/elearning/catalogue-edit';
+import type { TableInfoVo } from '@src/clients/elearning/catalogue-edit';
 
 export interface TopicRow {
   topic_no: string;

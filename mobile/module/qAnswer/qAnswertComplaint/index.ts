@@ -2,18 +2,18 @@
 // explanation per type; the thank-you card's "知道了" closes the screen. The reporter is the
 // signed-in account.
 import { html, render } from 'lit-html';
-import { ExamOps } from '../../../../src/clients/elearning/exams';
-import { elearningWith } from '../../../../src/clients/elearning/families';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { CLOSE_PAGE, navigate } from '../../../../src/common/platform/address';
-import { circleImage } from '../../../../src/common/community/circle/addresses';
-import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
-import { reportThanks, sendReport } from '../../../../src/common/community/report-form';
-import { showTolMessage } from '../../../../src/common/platform/shell-toast';
-import { getQueryString } from '../../../../src/runtime/address';
-import { onInitPage } from '../../../../src/runtime/globals';
-import '../../../../src/runtime/shell/dialogs';
-import { boot } from '../../../../src/screen';
+import { ExamOps } from '@src/clients/elearning/exams';
+import { elearningWith } from '@src/clients/elearning/families';
+import { startCommon } from '@src/common/platform/page-frame';
+import { CLOSE_PAGE, navigate } from '@src/common/platform/address';
+import { circleImage } from '@src/common/community/circle/addresses';
+import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
+import { reportThanks, sendReport } from '@src/common/community/report-form';
+import { showTolMessage } from '@src/common/platform/shell-toast';
+import { getQueryString } from '@src/runtime/address';
+import { onInitPage } from '@src/runtime/globals';
+import '@src/runtime/shell/dialogs';
+import { boot } from '@src/screen';
 import { emptyForm, REPORT_TYPES, reportRecord, TEXTS, type ReportType } from './rules';
 
 const { bridge, account } = boot();

@@ -14,7 +14,7 @@ export const REPORT_TYPES: readonly ReportType[] = [
   { value: 5, label: '其他' },
 ];
 
-export { REPORT_TEXTS as TEXTS } from '../../../../src/common/community/report-form';
+export { REPORT_TEXTS as TEXTS } from '@src/common/community/report-form';
 
 export interface ReportForm {
   chosen: number | null;

@@ -4,16 +4,16 @@
 // that link in WeChat's browser: it starts itself and shows no write button. It acts for the
 // stored account only.
 import { html, nothing, render } from 'lit-html';
-import { parseAnswer } from '../../../../src/clients/base';
-import { refusalText } from '../../../../src/clients/refusal';
-import { CachedCourseOps } from '../../../../src/clients/elearning/cached';
-import { ExamOps } from '../../../../src/clients/elearning/exams';
-import { elearningWith } from '../../../../src/clients/elearning/families';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { navigate } from '../../../../src/common/platform/address';
-import { pageLang } from '../../../../src/common/platform/lang';
-import { editorAddress, questionPosterPage, replyPosterPage, SHARE_FROM, shareLink, threadAddress } from '../../../../src/common/community/qa/addresses';
-import type { QuestionRecord, ReplyRecord } from '../../../../src/common/community/qa/records';
+import { parseAnswer } from '@src/clients/base';
+import { refusalText } from '@src/clients/refusal';
+import { CachedCourseOps } from '@src/clients/elearning/cached';
+import { ExamOps } from '@src/clients/elearning/exams';
+import { elearningWith } from '@src/clients/elearning/families';
+import { startCommon } from '@src/common/platform/page-frame';
+import { navigate } from '@src/common/platform/address';
+import { pageLang } from '@src/common/platform/lang';
+import { editorAddress, questionPosterPage, replyPosterPage, SHARE_FROM, shareLink, threadAddress } from '@src/common/community/qa/addresses';
+import type { QuestionRecord, ReplyRecord } from '@src/common/community/qa/records';
 import {
   answerNames,
   COLLECT_TOASTS,
@@ -27,16 +27,16 @@ import {
   replyCond,
   sharePicture,
   toggleState,
-} from '../../../../src/common/community/qa/rules';
-import { likeTap, qaStart, shareText } from '../../../../src/common/community/qa/screen';
-import { avatarView, ensureQaStyles, likeOf, likeView, memberBadge, namesView, picturesView, shareSheet } from '../../../../src/common/community/qa/views';
-import { showTolMessage } from '../../../../src/common/platform/shell-toast';
-import { getBaseUrl, getQueryString } from '../../../../src/runtime/address';
-import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
-import { recordsIn } from '../../../../src/runtime/json';
-import type { ShareTarget } from '../../../../src/runtime/shell/services';
-import { boot } from '../../../../src/screen';
-import { showLoadState } from '../../../../src/ui/load-state';
+} from '@src/common/community/qa/rules';
+import { likeTap, qaStart, shareText } from '@src/common/community/qa/screen';
+import { avatarView, ensureQaStyles, likeOf, likeView, memberBadge, namesView, picturesView, shareSheet } from '@src/common/community/qa/views';
+import { showTolMessage } from '@src/common/platform/shell-toast';
+import { getBaseUrl, getQueryString } from '@src/runtime/address';
+import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { recordsIn } from '@src/runtime/json';
+import type { ShareTarget } from '@src/runtime/shell/services';
+import { boot } from '@src/screen';
+import { showLoadState } from '@src/ui/load-state';
 
 const question_no = getQueryString('question_no') ?? '';
 const shareFrom = getQueryString('shareFrom');

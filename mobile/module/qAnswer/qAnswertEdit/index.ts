@@ -3,14 +3,14 @@
 // approvers, the academy's name; it tells the detail and the thread to reload and closes. The
 // reply waits for review; it is sent for the stored account only.
 import { render } from 'lit-html';
-import { ExamOps } from '../../../../src/clients/elearning/exams';
-import { elearningWith } from '../../../../src/clients/elearning/families';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { grantsByApprovers, grantsByRole } from '../../../../src/common/course/academy-right';
-import { pageLang } from '../../../../src/common/platform/lang';
-import { mountEditor, switchView } from '../../../../src/common/community/qa/editor';
-import { isWinxin } from '../../../../src/runtime/address';
-import { boot } from '../../../../src/screen';
+import { ExamOps } from '@src/clients/elearning/exams';
+import { elearningWith } from '@src/clients/elearning/families';
+import { startCommon } from '@src/common/platform/page-frame';
+import { grantsByApprovers, grantsByRole } from '@src/common/course/academy-right';
+import { pageLang } from '@src/common/platform/lang';
+import { mountEditor, switchView } from '@src/common/community/qa/editor';
+import { isWinxin } from '@src/runtime/address';
+import { boot } from '@src/screen';
 import { replyParams, replyRecord, Texts } from './rules';
 
 const { bridge, account } = boot(isWinxin() ? { shell: false } : {});

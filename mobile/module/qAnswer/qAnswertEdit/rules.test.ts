@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { grantsByApprovers, grantsByRole } from '../../../../src/common/course/academy-right';
+import { grantsByApprovers, grantsByRole } from '@src/common/course/academy-right';
 import { replyParams, replyRecord, type ReplyInput } from './rules';
 
 const SCREEN = 'http://uat.localhost/tolvina/mobile/module/qAnswer/qAnswertEdit.html?action=nextPage&question_no=Q1';

@@ -1,8 +1,8 @@
 // Rules of the reply editor: its page parameters, the thread fields of the three kinds of reply,
 // and the reply record sent, a pure function of them, the entitlement, the switch, the pictures
 // and the text.
-import { getQueryString } from '../../../../src/runtime/address';
-import { jsonText } from '../../../../src/runtime/json';
+import { getQueryString } from '@src/runtime/address';
+import { jsonText } from '@src/runtime/json';
 
 export const Texts = {
   hint: '发表你的评论',

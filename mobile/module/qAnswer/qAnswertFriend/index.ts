@@ -1,12 +1,12 @@
 // qAnswer/qAnswertFriend: the friend picker's fixed page; it asks for the topics' followers
 // once and does not use the answer, and nothing on it reacts to taps.
-import { TopicCommands } from '../../../../src/clients/elearning/topics';
-import { elearningWith } from '../../../../src/clients/elearning/families';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
-import { onInitPage } from '../../../../src/runtime/globals';
-import '../../../../src/runtime/shell/dialogs';
-import { boot } from '../../../../src/screen';
+import { TopicCommands } from '@src/clients/elearning/topics';
+import { elearningWith } from '@src/clients/elearning/families';
+import { startCommon } from '@src/common/platform/page-frame';
+import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
+import { onInitPage } from '@src/runtime/globals';
+import '@src/runtime/shell/dialogs';
+import { boot } from '@src/screen';
 
 const { bridge, account } = boot();
 startCommon({ account });

@@ -3,23 +3,23 @@
 // button behind the certification gate, and the header's disclaimer. It acts for the stored
 // account; the address only chooses what it lists.
 import { html, nothing, render } from 'lit-html';
-import { parseAnswer } from '../../../../src/clients/base';
-import { CachedCourseOps } from '../../../../src/clients/elearning/cached';
-import { elearningWith } from '../../../../src/clients/elearning/families';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { navigate } from '../../../../src/common/platform/address';
-import { memberBadge } from '../../../../src/common/community/qa/badge';
-import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
-import type { QuestionRecord } from '../../../../src/common/community/qa/records';
-import { askGate } from '../../../../src/common/community/qa/rules';
-import { showTolMessage } from '../../../../src/common/platform/shell-toast';
-import { getBaseUrl } from '../../../../src/runtime/address';
-import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
-import { recordsIn } from '../../../../src/runtime/json';
-import { asyncTask } from '../../../../src/runtime/random';
-import '../../../../src/runtime/shell/dialogs';
-import { boot } from '../../../../src/screen';
-import { createPullList, type PageAnswer, type PullList } from '../../../../src/ui/pull-list';
+import { parseAnswer } from '@src/clients/base';
+import { CachedCourseOps } from '@src/clients/elearning/cached';
+import { elearningWith } from '@src/clients/elearning/families';
+import { startCommon } from '@src/common/platform/page-frame';
+import { navigate } from '@src/common/platform/address';
+import { memberBadge } from '@src/common/community/qa/badge';
+import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
+import type { QuestionRecord } from '@src/common/community/qa/records';
+import { askGate } from '@src/common/community/qa/rules';
+import { showTolMessage } from '@src/common/platform/shell-toast';
+import { getBaseUrl } from '@src/runtime/address';
+import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { recordsIn } from '@src/runtime/json';
+import { asyncTask } from '@src/runtime/random';
+import '@src/runtime/shell/dialogs';
+import { boot } from '@src/screen';
+import { createPullList, type PageAnswer, type PullList } from '@src/ui/pull-list';
 import {
   askAddress,
   BACK_TO_TOP_AFTER,

@@ -1,9 +1,9 @@
 // Rules of the Q&A list: its page parameters and list condition, the rows the viewer is shown
 // as plain parts, and the addresses it opens.
-import { buildAddress } from '../../../../src/common/platform/address';
-import type { QuestionRecord } from '../../../../src/common/community/qa/records';
-import { approvedAnswers, isShownTo, pictureList, posterAvatar, posterLabel, questionPicture } from '../../../../src/common/community/qa/rules';
-import { getQueryString } from '../../../../src/runtime/address';
+import { buildAddress } from '@src/common/platform/address';
+import type { QuestionRecord } from '@src/common/community/qa/records';
+import { approvedAnswers, isShownTo, pictureList, posterAvatar, posterLabel, questionPicture } from '@src/common/community/qa/rules';
+import { getQueryString } from '@src/runtime/address';
 
 export const PAGE_SIZE = 10;
 export const END_TEXT = '-- 无更多问答 --';

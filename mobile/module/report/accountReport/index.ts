@@ -2,16 +2,16 @@
 // below it (country and provinces, a province and its cities, a city and its hospitals) for a
 // week, month or year chosen from the header, as cards whose circle figure the strip swaps.
 import { html, render } from 'lit-html';
-import { parseAnswer } from '../../../../src/clients/base';
-import { MicroAppFactory } from '../../../../src/clients/reporting/microapp';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { navigate } from '../../../../src/common/platform/address';
-import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
-import { createRangeChoice, defaultRange, QUERY } from '../../../../src/common/staff/report/range-panels';
-import { showHud, showTolMessage } from '../../../../src/common/platform/shell-toast';
-import { getQueryString } from '../../../../src/runtime/address';
-import { onInitPage } from '../../../../src/runtime/globals';
-import { boot } from '../../../../src/screen';
+import { parseAnswer } from '@src/clients/base';
+import { MicroAppFactory } from '@src/clients/reporting/microapp';
+import { startCommon } from '@src/common/platform/page-frame';
+import { navigate } from '@src/common/platform/address';
+import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
+import { createRangeChoice, defaultRange, QUERY } from '@src/common/staff/report/range-panels';
+import { showHud, showTolMessage } from '@src/common/platform/shell-toast';
+import { getQueryString } from '@src/runtime/address';
+import { onInitPage } from '@src/runtime/globals';
+import { boot } from '@src/screen';
 import { areaName, detailAddress, drillAddress, figuresOf, INITIAL, listFilters, STRIP, swapFigure, type Arrangement, type Figure, type MetricKey } from './rules';
 
 const { account, bridge } = boot();

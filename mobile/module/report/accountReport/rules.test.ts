@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { dateTypeToWord, defaultRange, monthRange, yearRange } from '../../../../src/common/staff/report/range-panels';
+import { dateTypeToWord, defaultRange, monthRange, yearRange } from '@src/common/staff/report/range-panels';
 import { detailAddress, drillAddress, figuresOf, INITIAL, listFilters, swapFigure } from './rules';
 
 const june = { type: 'week' as const, begin: '2024-06-03', end: '2024-06-09' };

@@ -1,7 +1,7 @@
 // The older user report list's rules: the summary and rows filters of a level and range, an
 // area card's texts and addresses, and the metric strip's exchange of figures.
-import { buildAddress } from '../../../../src/common/platform/address';
-import { dateTypeToWord, type AppliedRange } from '../../../../src/common/staff/report/range-panels';
+import { buildAddress } from '@src/common/platform/address';
+import { dateTypeToWord, type AppliedRange } from '@src/common/staff/report/range-panels';
 
 type Row = Record<string, unknown>;
 export type Cond = Record<string, string>;

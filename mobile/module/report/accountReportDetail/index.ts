@@ -1,14 +1,14 @@
 // report/accountReportDetail: one area's usage over the older user report's range, one step
 // finer, as four area charts: registrations, active rate, time in the app, learning time.
-import { parseAnswer } from '../../../../src/clients/base';
-import { MicroAppFactory } from '../../../../src/clients/reporting/microapp';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
-import { areaChart, FINER } from '../../../../src/common/staff/report/older-charts';
-import { getQueryString } from '../../../../src/runtime/address';
-import { onInitPage } from '../../../../src/runtime/globals';
-import { boot } from '../../../../src/screen';
-import { mountChart } from '../../../../src/ui/chart';
+import { parseAnswer } from '@src/clients/base';
+import { MicroAppFactory } from '@src/clients/reporting/microapp';
+import { startCommon } from '@src/common/platform/page-frame';
+import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
+import { areaChart, FINER } from '@src/common/staff/report/older-charts';
+import { getQueryString } from '@src/runtime/address';
+import { onInitPage } from '@src/runtime/globals';
+import { boot } from '@src/screen';
+import { mountChart } from '@src/ui/chart';
 import { detailCharts, detailFilter } from './rules';
 
 const { account } = boot();

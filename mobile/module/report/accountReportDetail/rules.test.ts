@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { areaChart } from '../../../../src/common/staff/report/older-charts';
+import { areaChart } from '@src/common/staff/report/older-charts';
 import { detailCharts, detailFilter } from './rules';
 
 const none = { areaType: null, provinceCode: null, cityCode: null, hospitalCode: null, queryMethod: null, beginTime: null, endTime: null };

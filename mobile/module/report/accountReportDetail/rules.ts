@@ -1,6 +1,6 @@
 // The older user report detail's rules: the filter of an area over the list's range, one step
 // finer, and the four charts' inputs from the answer's period rows.
-import { FINER, periodLabel, type AreaChartInput } from '../../../../src/common/staff/report/older-charts';
+import { FINER, periodLabel, type AreaChartInput } from '@src/common/staff/report/older-charts';
 
 type Row = Record<string, unknown>;
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import type { CompDeptVo } from '../../../../src/clients/account/profile';
+import type { CompDeptVo } from '@src/clients/account/profile';
 import { companyDepartments } from './company-filter';
 import { createFilterHost, type PickerKind } from './filter-host';
 import { contentReportCond, type Entry, type ListFilters } from './rules';

@@ -3,8 +3,8 @@
 // picker takes no taps while the field above it shows nothing or its list is empty; the list
 // loads each time the second level is built. A failed list toasts its error and builds nothing
 // below it; an answer of a superseded round (another company or department chosen) is dropped.
-import { parseAnswer } from '../../../../src/clients/base';
-import type { CompDeptVo } from '../../../../src/clients/account/profile';
+import { parseAnswer } from '@src/clients/base';
+import type { CompDeptVo } from '@src/clients/account/profile';
 import type { FilterHost, FilterSource } from './filter-host';
 import { companyEntries, deptEntries, type Entry } from './rules';
 

@@ -4,18 +4,18 @@
 // is the list's `filters` option: the course departments by default; the company-filter form
 // (./company-filter) puts a company before them. Answers of a superseded load are dropped.
 import { html, nothing, render } from 'lit-html';
-import { parseAnswer } from '../../../../src/clients/base';
-import { elearningWith } from '../../../../src/clients/elearning/families';
-import { StatisticsCommands } from '../../../../src/clients/elearning/statistics';
-import { MicroAppFactory } from '../../../../src/clients/reporting/microapp';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { navigate } from '../../../../src/common/platform/address';
-import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
-import { createRangeChoice, defaultRange, QUERY, type AppliedRange } from '../../../../src/common/staff/report/range-panels';
-import { showHud, showTolMessage } from '../../../../src/common/platform/shell-toast';
-import { onInitPage } from '../../../../src/runtime/globals';
-import { boot } from '../../../../src/screen';
-import { createListPicker, type ListPicker } from '../../../../src/ui/pickers/list-wheel';
+import { parseAnswer } from '@src/clients/base';
+import { elearningWith } from '@src/clients/elearning/families';
+import { StatisticsCommands } from '@src/clients/elearning/statistics';
+import { MicroAppFactory } from '@src/clients/reporting/microapp';
+import { startCommon } from '@src/common/platform/page-frame';
+import { navigate } from '@src/common/platform/address';
+import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
+import { createRangeChoice, defaultRange, QUERY, type AppliedRange } from '@src/common/staff/report/range-panels';
+import { showHud, showTolMessage } from '@src/common/platform/shell-toast';
+import { onInitPage } from '@src/runtime/globals';
+import { boot } from '@src/screen';
+import { createListPicker, type ListPicker } from '@src/ui/pickers/list-wheel';
 import { createFilterHost, type FilterSource, type PickerKind } from './filter-host';
 import {
   cardModel,

@@ -1,9 +1,9 @@
 // The older content report list's rules: the condition of a load, the no-data test, a card's
 // figures by the sort order, the detail address, the department and company entries of the
 // pickers, the stored picker positions and which picker takes taps.
-import type { ContentReportCond } from '../../../../src/clients/elearning/statistics';
-import { buildAddress } from '../../../../src/common/platform/address';
-import type { AppliedRange } from '../../../../src/common/staff/report/range-panels';
+import type { ContentReportCond } from '@src/clients/elearning/statistics';
+import { buildAddress } from '@src/common/platform/address';
+import type { AppliedRange } from '@src/common/staff/report/range-panels';
 
 type Row = Record<string, unknown>;
 

@@ -2,17 +2,17 @@
 // totals card) over the list's range one step finer: hits, reads and completions as line
 // charts by period and as pies by role; the region pies are drawn into a hidden section.
 import { html, render } from 'lit-html';
-import { parseAnswer } from '../../../../src/clients/base';
-import { elearningWith } from '../../../../src/clients/elearning/families';
-import { StatisticsCommands } from '../../../../src/clients/elearning/statistics';
-import { MicroAppFactory } from '../../../../src/clients/reporting/microapp';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
-import { lineChart, pieChart } from '../../../../src/common/staff/report/older-charts';
-import { getQueryString } from '../../../../src/runtime/address';
-import { onInitPage } from '../../../../src/runtime/globals';
-import { boot } from '../../../../src/screen';
-import { mountChart, preloadChartKit } from '../../../../src/ui/chart';
+import { parseAnswer } from '@src/clients/base';
+import { elearningWith } from '@src/clients/elearning/families';
+import { StatisticsCommands } from '@src/clients/elearning/statistics';
+import { MicroAppFactory } from '@src/clients/reporting/microapp';
+import { startCommon } from '@src/common/platform/page-frame';
+import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
+import { lineChart, pieChart } from '@src/common/staff/report/older-charts';
+import { getQueryString } from '@src/runtime/address';
+import { onInitPage } from '@src/runtime/globals';
+import { boot } from '@src/screen';
+import { mountChart, preloadChartKit } from '@src/ui/chart';
 import { detailCond, lineInputs, pieInputs, screenLegend, type PIES } from './rules';
 
 const TITLE_KEY = 'courseReportTitle';

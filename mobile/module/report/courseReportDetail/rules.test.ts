@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { pieChart, pieTip } from '../../../../src/common/staff/report/older-charts';
+import { pieChart, pieTip } from '@src/common/staff/report/older-charts';
 import { detailCond, lineInputs, pieInputs, roleName, screenLegend } from './rules';
 
 describe('older content report detail', () => {

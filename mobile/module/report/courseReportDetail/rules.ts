@@ -1,6 +1,6 @@
 // The older content report detail's rules: the condition over the list's range one step finer,
 // the three line charts by period and the pies by role (and by region) from the answer.
-import { FINER, periodLabel, type AreaChartInput, type PieChartInput } from '../../../../src/common/staff/report/older-charts';
+import { FINER, periodLabel, type AreaChartInput, type PieChartInput } from '@src/common/staff/report/older-charts';
 
 type Row = Record<string, unknown>;
 

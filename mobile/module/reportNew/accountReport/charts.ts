@@ -1,9 +1,9 @@
 // The user report's chart builders: pure factories from a chart key, a title and a chart input
 // to the chart kit's options. The key picks the per-chart changes; tooltips are escaped HTML
 // whose dots take our own colours.
-import { axisCeiling, besideTip, breakEvery, categoryTotals, cutLabel, escapeHtml, largestValue, markedTip, pinnedTip, tipCategory, tipLine, tipParams, valueOf, type Point, type TipParam, type TipSize } from '../../../../src/common/staff/report/scale';
-import { toMoney } from '../../../../src/runtime/format';
-import type { ChartOption } from '../../../../src/ui/chart';
+import { axisCeiling, besideTip, breakEvery, categoryTotals, cutLabel, escapeHtml, largestValue, markedTip, pinnedTip, tipCategory, tipLine, tipParams, valueOf, type Point, type TipParam, type TipSize } from '@src/common/staff/report/scale';
+import { toMoney } from '@src/runtime/format';
+import type { ChartOption } from '@src/ui/chart';
 
 export interface NamedValue {
   name: string;

@@ -1,6 +1,6 @@
 // Draws the user report's chart inputs into their areas: the key picks the builder and title;
 // bar and line charts stay in `reportVos`, and marked tooltips close each other.
-import { createReportCharts, type ReportCharts } from '../../../../src/common/staff/report/chart-area';
+import { createReportCharts, type ReportCharts } from '@src/common/staff/report/chart-area';
 import { isEmptyLine, isEmptyPie, makeChartLine, makeChartPie, makeChartPie0, type ChartInput } from './charts';
 
 type Builder = 'line' | 'pie' | 'pie0';

@@ -2,18 +2,18 @@
 // activity against last week's, and for a chosen month the new users, where they come from and
 // the invitations per company department, as charts under a watermark naming the viewer.
 // It is for staff with the user-report flag; a failed answer offers a retry of them all.
-import { accountWith } from '../../../../src/clients/account/light';
-import { AdminCommands } from '../../../../src/clients/account/admin';
-import { MicroAppFactory } from '../../../../src/clients/reporting/microapp';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { reportAnswers, whenReportAllowed } from '../../../../src/common/staff/report/answers';
-import { timeClick, dayText, monthValue, weekValue } from '../../../../src/common/staff/report/month';
-import { bindReportTabs } from '../../../../src/common/staff/report/tabs';
-import { layWatermark, watermarkText } from '../../../../src/common/staff/report/watermark';
-import { getQueryString } from '../../../../src/runtime/address';
-import { onInitPage } from '../../../../src/runtime/globals';
-import { boot } from '../../../../src/screen';
-import { preloadChartKit } from '../../../../src/ui/chart';
+import { accountWith } from '@src/clients/account/light';
+import { AdminCommands } from '@src/clients/account/admin';
+import { MicroAppFactory } from '@src/clients/reporting/microapp';
+import { startCommon } from '@src/common/platform/page-frame';
+import { reportAnswers, whenReportAllowed } from '@src/common/staff/report/answers';
+import { timeClick, dayText, monthValue, weekValue } from '@src/common/staff/report/month';
+import { bindReportTabs } from '@src/common/staff/report/tabs';
+import { layWatermark, watermarkText } from '@src/common/staff/report/watermark';
+import { getQueryString } from '@src/runtime/address';
+import { onInitPage } from '@src/runtime/globals';
+import { boot } from '@src/screen';
+import { preloadChartKit } from '@src/ui/chart';
 import { createUserCharts } from './draw';
 import { activityInputs, COUNT_TYPES, distributionInputs, inviterInput, LEVELS, newUserInputs, summaryFigures, type CountType } from './rules';
 import type { ChartInput } from './charts';

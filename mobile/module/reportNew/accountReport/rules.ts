@@ -1,8 +1,8 @@
 // The user report's rules: from each answer's records to the figures and chart inputs the
 // screen draws. A list missing from an answer gives nothing (its charts stay as they were); a
 // present list, even empty, gives inputs.
-import { valueOf } from '../../../../src/common/staff/report/scale';
-import { addDays, toDate, toFormatorString2, toMoney } from '../../../../src/runtime/format';
+import { valueOf } from '@src/common/staff/report/scale';
+import { addDays, toDate, toFormatorString2, toMoney } from '@src/runtime/format';
 import { totalLabelSeries, type ChartInput, type NamedValue, type SeriesInput } from './charts';
 
 type Row = Record<string, unknown>;

@@ -1,9 +1,9 @@
 // The content report's chart builders: pure factories from a chart key and a chart input to the
 // chart kit's options, and the size of each bar and line chart. The key picks the per-chart
 // rules; tooltips are escaped HTML whose dots take our own colours.
-import { axisCeiling, breakEvery, categoryTotals, cutLabel, escapeHtml, largestValue, markedTip, pinnedTip, tipCategory, tipLine, tipParams, valueOf, type Point, type TipParam, type TipSize } from '../../../../src/common/staff/report/scale';
-import { toMoney } from '../../../../src/runtime/format';
-import type { ChartOption } from '../../../../src/ui/chart';
+import { axisCeiling, breakEvery, categoryTotals, cutLabel, escapeHtml, largestValue, markedTip, pinnedTip, tipCategory, tipLine, tipParams, valueOf, type Point, type TipParam, type TipSize } from '@src/common/staff/report/scale';
+import { toMoney } from '@src/runtime/format';
+import type { ChartOption } from '@src/ui/chart';
 
 export interface SeriesInput {
   name: string;

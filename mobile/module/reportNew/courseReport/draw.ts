@@ -1,7 +1,7 @@
 // Draws the content report's chart inputs into their areas: bar and line charts stay in
 // `reportVos` with their options replaced and their areas sized by their rows; rings and
 // treemaps merge into their element's chart. Bar and line tooltips close each other.
-import { createReportCharts, type ReportCharts } from '../../../../src/common/staff/report/chart-area';
+import { createReportCharts, type ReportCharts } from '@src/common/staff/report/chart-area';
 import { setmyChartHeight, isEmptyLine, isEmptyPie, makeChartLine, makeChartPie, makeChartTreemap, RANKING_KEYS, type ChartInput } from './charts';
 
 type Builder = 'line' | 'pie' | 'treemap';

@@ -2,18 +2,18 @@
 // shelf by audience, type and department, the rankings of articles, videos, lives and
 // trainings, and how the month's lives were watched, as charts under the viewer's watermark.
 // It is for staff with the content-report flag; a failed answer offers a retry of the month.
-import { elearningWith } from '../../../../src/clients/elearning/families';
-import { StatisticsCommands } from '../../../../src/clients/elearning/statistics';
-import { MicroAppFactory } from '../../../../src/clients/reporting/microapp';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { reportAnswers, whenReportAllowed } from '../../../../src/common/staff/report/answers';
-import { timeClick, dayText, monthText, monthValue } from '../../../../src/common/staff/report/month';
-import { bindReportTabs } from '../../../../src/common/staff/report/tabs';
-import { layWatermark, watermarkText } from '../../../../src/common/staff/report/watermark';
-import { getQueryString } from '../../../../src/runtime/address';
-import { onInitPage } from '../../../../src/runtime/globals';
-import { boot } from '../../../../src/screen';
-import { preloadChartKit } from '../../../../src/ui/chart';
+import { elearningWith } from '@src/clients/elearning/families';
+import { StatisticsCommands } from '@src/clients/elearning/statistics';
+import { MicroAppFactory } from '@src/clients/reporting/microapp';
+import { startCommon } from '@src/common/platform/page-frame';
+import { reportAnswers, whenReportAllowed } from '@src/common/staff/report/answers';
+import { timeClick, dayText, monthText, monthValue } from '@src/common/staff/report/month';
+import { bindReportTabs } from '@src/common/staff/report/tabs';
+import { layWatermark, watermarkText } from '@src/common/staff/report/watermark';
+import { getQueryString } from '@src/runtime/address';
+import { onInitPage } from '@src/runtime/globals';
+import { boot } from '@src/screen';
+import { preloadChartKit } from '@src/ui/chart';
 import type { ChartInput } from './charts';
 import { createContentCharts } from './draw';
 import { fieldTiles, finishedLives, periodInputs, rankingCond, rankingInput, RANKINGS, shelfInputs, VIEWER_TYPES, viewerInputs } from './rules';

@@ -1,8 +1,8 @@
 // The content report's rules: the requests of a month and, from each answer's records, the
 // figures and chart inputs the screen draws. A record missing from an answer gives nothing (its
 // sections stay as they were); a present list, even empty, gives inputs.
-import { valueOf } from '../../../../src/common/staff/report/scale';
-import { toMoney } from '../../../../src/runtime/format';
+import { valueOf } from '@src/common/staff/report/scale';
+import { toMoney } from '@src/runtime/format';
 import { totalLabelSeries, type ChartInput, type NamedValue, type SeriesInput } from './charts';
 
 type Row = Record<string, unknown>;

@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { MobileOs } from '../../../../src/runtime/device';
-import { Biz } from '../../../../src/runtime/device';
+import type { MobileOs } from '@src/runtime/device';
+import { Biz } from '@src/runtime/device';
 import { downloadAddress, startScanHelp } from './scan-help';
 
 const PAGE = 'http://localhost:5208/tolvina/mobile/module/sharePage/scanQrCodeDescription.html';

@@ -1,7 +1,7 @@
 // The scan-help page's behaviour: four tabs with their boxes of instruction pictures (the
 // later boxes load their picture when first shown) and the app download area.
-import { getBaseUrl } from '../../../../src/runtime/address';
-import type { MobileOs } from '../../../../src/runtime/device';
+import { getBaseUrl } from '@src/runtime/address';
+import type { MobileOs } from '@src/runtime/device';
 import cardPicture from '../img/card.svg?no-inline';
 import orderPicture from '../img/order.svg?no-inline';
 import virtualPicture from '../img/virtual.svg?no-inline';

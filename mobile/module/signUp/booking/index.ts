@@ -2,9 +2,9 @@
 // the phone for the signed-in account and handed to the sign-up confirmation beneath. With
 // the course known, the arrival lies in the check-in window around it and the departure in
 // the check-out window, after the arrival. The transfer switch stays hidden and on.
-import { readBooking, saveBooking, type BookingInfo } from '../../../../src/common/commerce/signup/drafts';
-import { BOOKING_FIELDS, type BookingKey } from '../../../../src/common/commerce/signup/travel-form';
-import { fieldForm } from '../../../../src/common/commerce/signup/travel-screen';
+import { readBooking, saveBooking, type BookingInfo } from '@src/common/commerce/signup/drafts';
+import { BOOKING_FIELDS, type BookingKey } from '@src/common/commerce/signup/travel-form';
+import { fieldForm } from '@src/common/commerce/signup/travel-screen';
 import { tripCheck } from '../travel/trip-rules';
 import { tripWindows } from '../travel/trip';
 

@@ -2,16 +2,16 @@
 // the holder's fields with suggestions from earlier invoices, the disclaimer, a confirmation
 // panel and the request. In the app it can share itself into a WeChat chat ("请人代填"); that
 // link opens the same form in WeChat's browser (`weixin=true`), acting for the link's account.
-import { parseAnswer } from '../../../../src/clients/base';
-import { EnrolmentOps } from '../../../../src/clients/elearning/enrolment';
-import { elearningWith } from '../../../../src/clients/elearning/families';
-import { navigate } from '../../../../src/common/platform/address';
-import { BACK_TO_CENTRE, confirmRows, DATA_MISSING, formError, initialForm, invoiceRequest, readPaidOrderArr, SHARE_TITLE, shareDescription, type InvoiceForm } from '../../../../src/common/commerce/invoice/form';
-import { invoiceFormPage } from '../../../../src/common/commerce/invoice/form-page';
-import { showTolMessage } from '../../../../src/common/platform/shell-toast';
-import { closeLoadingGif, showLoadingGif } from '../../../../src/common/platform/toast';
-import { getBaseUrl } from '../../../../src/runtime/address';
-import { PICTURES } from '../../../../src/runtime/settings';
+import { parseAnswer } from '@src/clients/base';
+import { EnrolmentOps } from '@src/clients/elearning/enrolment';
+import { elearningWith } from '@src/clients/elearning/families';
+import { navigate } from '@src/common/platform/address';
+import { BACK_TO_CENTRE, confirmRows, DATA_MISSING, formError, initialForm, invoiceRequest, readPaidOrderArr, SHARE_TITLE, shareDescription, type InvoiceForm } from '@src/common/commerce/invoice/form';
+import { invoiceFormPage } from '@src/common/commerce/invoice/form-page';
+import { showTolMessage } from '@src/common/platform/shell-toast';
+import { closeLoadingGif, showLoadingGif } from '@src/common/platform/toast';
+import { getBaseUrl } from '@src/runtime/address';
+import { PICTURES } from '@src/runtime/settings';
 
 const page = invoiceFormPage();
 const { account, el, input, weixin } = page;

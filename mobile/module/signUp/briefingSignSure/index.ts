@@ -3,23 +3,23 @@
 // the shell's Alipay or WeChat Pay and polled every 100 ms until paid, or shared for a friend
 // to pay; a paid order is announced, rewarded and confirmed once.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import type { AccountVo } from '../../../../src/clients/account/core';
-import { deferredAccount } from '../../../../src/clients/account/light';
-import { parseAnswer } from '../../../../src/clients/base';
-import { EnrolmentOps } from '../../../../src/clients/elearning/enrolment';
-import { elearningWith } from '../../../../src/clients/elearning/families';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { navigate } from '../../../../src/common/platform/address';
-import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
-import type { Payment, PaymentVo } from '../../../../src/common/commerce/payment';
-import { lookupOutcome } from '../../../../src/common/commerce/invite-code';
-import { PAY_CHOICES, payTypeOf, type ListChoice, type PayType } from '../../../../src/common/commerce/payment/records';
-import { showTolMessage } from '../../../../src/common/platform/shell-toast';
-import { getQueryString } from '../../../../src/runtime/address';
-import { onInitPage } from '../../../../src/runtime/globals';
-import { boot } from '../../../../src/screen';
-import { openOverlay } from '../../../../src/ui/overlay';
-import { safeUrl } from '../../../../src/ui/safe-url';
+import type { AccountVo } from '@src/clients/account/core';
+import { deferredAccount } from '@src/clients/account/light';
+import { parseAnswer } from '@src/clients/base';
+import { EnrolmentOps } from '@src/clients/elearning/enrolment';
+import { elearningWith } from '@src/clients/elearning/families';
+import { startCommon } from '@src/common/platform/page-frame';
+import { navigate } from '@src/common/platform/address';
+import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
+import type { Payment, PaymentVo } from '@src/common/commerce/payment';
+import { lookupOutcome } from '@src/common/commerce/invite-code';
+import { PAY_CHOICES, payTypeOf, type ListChoice, type PayType } from '@src/common/commerce/payment/records';
+import { showTolMessage } from '@src/common/platform/shell-toast';
+import { getQueryString } from '@src/runtime/address';
+import { onInitPage } from '@src/runtime/globals';
+import { boot } from '@src/screen';
+import { openOverlay } from '@src/ui/overlay';
+import { safeUrl } from '@src/ui/safe-url';
 import * as rules from './rules';
 
 const course_no = getQueryString('course_no') ?? '';
@@ -29,9 +29,9 @@ const client = deferredAccount();
 const elearning = elearningWith([EnrolmentOps])();
 const lang = pageLang();
 const t = (text: string): string => lang.t(text);
-const dialogs = () => import('../../../../src/common/platform/dialogs');
+const dialogs = () => import('@src/common/platform/dialogs');
 // The payment kit loads after the first paint; "确认支付" waits for it.
-const paymentKit = import('../../../../src/common/commerce/payment');
+const paymentKit = import('@src/common/commerce/payment');
 type PaymentKit = Awaited<typeof paymentKit>;
 const root = document.getElementById('checkout') as HTMLElement;
 const reward = document.getElementById('reward') as HTMLElement;
@@ -200,7 +200,7 @@ onInitPage(() => {
   client.readAccountVo((vo) => {
     if (vo && vo.result !== false) state.account = vo;
   });
-  void import('../../../../src/clients/elearning/cached').then(({ CachedCourseOps }) =>
+  void import('@src/clients/elearning/cached').then(({ CachedCourseOps }) =>
     elearningWith([CachedCourseOps])().getCourseDetail(course_no, (course) => {
       state.name = typeof course.name === 'string' ? course.name : '';
       state.picture = safeUrl(course.iconImageSquareUrl) ?? '';

@@ -1,8 +1,8 @@
 // Rules of the older single-course checkout: the price and period texts, what a change of the
 // invite field does, the purchase request, the pay-on-behalf record and where "确定" leads.
-import { buildAddress } from '../../../../src/common/platform/address';
-import { inviteCodeInForce, type PayType, type WxPayPara } from '../../../../src/common/commerce/payment/records';
-import { delayDay, returnFloat } from '../../../../src/runtime/format';
+import { buildAddress } from '@src/common/platform/address';
+import { inviteCodeInForce, type PayType, type WxPayPara } from '@src/common/commerce/payment/records';
+import { delayDay, returnFloat } from '@src/runtime/format';
 
 export const TEXTS = {
   heading: '“两周一课”vu视频观看包',

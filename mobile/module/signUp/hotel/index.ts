@@ -1,18 +1,18 @@
 // The hotel stay of a sign-up: the hotel the confirmation stored, the guest with gender and
 // room type, and check-in and check-out inside windows around the course; kept on the phone
 // for the signed-in account and handed to the sign-up confirmation beneath.
-import { CachedCourseOps } from '../../../../src/clients/elearning/cached';
-import { elearningWith } from '../../../../src/clients/elearning/families';
-import { FLOATING, initHotelForms } from '../../../../src/common/platform/forms';
-import { readHotel, saveHotel, type HotelInfo } from '../../../../src/common/commerce/signup/drafts';
-import type { CourseSignUpSettings } from '../../../../src/common/commerce/signup/records';
-import { fillFields, readFields } from '../../../../src/common/commerce/signup/travel-form';
-import { onceStarted, SAVE_FAILED, travelScreen } from '../../../../src/common/commerce/signup/travel-screen';
-import { getQueryString } from '../../../../src/runtime/address';
-import { IdentityKeys } from '../../../../src/runtime/identity';
-import { parseRecord } from '../../../../src/runtime/json';
-import { showLoadState } from '../../../../src/ui/load-state';
-import { createListPicker, type ListPicker, type ListRow } from '../../../../src/ui/pickers';
+import { CachedCourseOps } from '@src/clients/elearning/cached';
+import { elearningWith } from '@src/clients/elearning/families';
+import { FLOATING, initHotelForms } from '@src/common/platform/forms';
+import { readHotel, saveHotel, type HotelInfo } from '@src/common/commerce/signup/drafts';
+import type { CourseSignUpSettings } from '@src/common/commerce/signup/records';
+import { fillFields, readFields } from '@src/common/commerce/signup/travel-form';
+import { onceStarted, SAVE_FAILED, travelScreen } from '@src/common/commerce/signup/travel-screen';
+import { getQueryString } from '@src/runtime/address';
+import { IdentityKeys } from '@src/runtime/identity';
+import { parseRecord } from '@src/runtime/json';
+import { showLoadState } from '@src/ui/load-state';
+import { createListPicker, type ListPicker, type ListRow } from '@src/ui/pickers';
 import { boundText, GENDER_ROWS, guestFields, roomRows, stayCheck, stayWindows } from '../travel/stay-rules';
 
 const root = document.getElementById('form') as HTMLElement;

@@ -1,13 +1,13 @@
 // The invoice details of a sign-up to come: kept on the phone for the signed-in account (or
 // filled from its earlier invoices the first time) and announced to the sign-up confirmation.
 // `type=zhuanpiao` asks for the special VAT invoice, which needs the bank details and no e-mail.
-import { parseAnswer } from '../../../../src/clients/base';
-import { EnrolmentOps } from '../../../../src/clients/elearning/enrolment';
-import { elearningWith } from '../../../../src/clients/elearning/families';
-import { fromEarlierInvoice, INFO_KEYS, infoRecord, preSignUpChecks } from '../../../../src/common/commerce/invoice/pre-signup';
-import { readInvoiceInfo, saveInvoiceInfo } from '../../../../src/common/commerce/signup/drafts';
-import { fillFields, firstMissing, readFields } from '../../../../src/common/commerce/signup/travel-form';
-import { onceStarted, SAVE_FAILED, travelScreen } from '../../../../src/common/commerce/signup/travel-screen';
+import { parseAnswer } from '@src/clients/base';
+import { EnrolmentOps } from '@src/clients/elearning/enrolment';
+import { elearningWith } from '@src/clients/elearning/families';
+import { fromEarlierInvoice, INFO_KEYS, infoRecord, preSignUpChecks } from '@src/common/commerce/invoice/pre-signup';
+import { readInvoiceInfo, saveInvoiceInfo } from '@src/common/commerce/signup/drafts';
+import { fillFields, firstMissing, readFields } from '@src/common/commerce/signup/travel-form';
+import { onceStarted, SAVE_FAILED, travelScreen } from '@src/common/commerce/signup/travel-screen';
 
 const root = document.getElementById('form') as HTMLElement;
 const special = new URL(window.location.href).searchParams.get('type') === 'zhuanpiao';

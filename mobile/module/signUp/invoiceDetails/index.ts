@@ -1,18 +1,18 @@
 // The invoice of a training order: its details as the order holds them, the invoice itself,
 // and the electronic invoice mailed again to an address confirmed in a panel.
-import { parseAnswer } from '../../../../src/clients/base';
-import { refusalText } from '../../../../src/clients/refusal';
-import { EnrolmentOps } from '../../../../src/clients/elearning/enrolment';
-import { elearningWith } from '../../../../src/clients/elearning/families';
-import { MicroAppFactory } from '../../../../src/clients/reporting/microapp';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { navigate } from '../../../../src/common/platform/address';
-import { invoiceAddress, invoiceKindText, isOrdinary } from '../../../../src/common/commerce/invoice/records';
-import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
-import { showHud, showTolMessage } from '../../../../src/common/platform/shell-toast';
-import { onInitPage } from '../../../../src/runtime/globals';
-import { boot } from '../../../../src/screen';
-import { showLoadState } from '../../../../src/ui/load-state';
+import { parseAnswer } from '@src/clients/base';
+import { refusalText } from '@src/clients/refusal';
+import { EnrolmentOps } from '@src/clients/elearning/enrolment';
+import { elearningWith } from '@src/clients/elearning/families';
+import { MicroAppFactory } from '@src/clients/reporting/microapp';
+import { startCommon } from '@src/common/platform/page-frame';
+import { navigate } from '@src/common/platform/address';
+import { invoiceAddress, invoiceKindText, isOrdinary } from '@src/common/commerce/invoice/records';
+import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
+import { showHud, showTolMessage } from '@src/common/platform/shell-toast';
+import { onInitPage } from '@src/runtime/globals';
+import { boot } from '@src/screen';
+import { showLoadState } from '@src/ui/load-state';
 
 const { account } = boot();
 startCommon({ account });

@@ -1,19 +1,19 @@
 // The record detail of an invoice of paid orders: kind, content, holder, amount, time and
 // status; for an electronic invoice the mailbox with the resend and view buttons by status,
 // for a posted one the recipient's rows.
-import { parseAnswer } from '../../../../src/clients/base';
-import { refusalText } from '../../../../src/clients/refusal';
-import { EnrolmentOps } from '../../../../src/clients/elearning/enrolment';
-import { elearningWith } from '../../../../src/clients/elearning/families';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { buildAddress, navigate } from '../../../../src/common/platform/address';
-import { answeredRecord, invoiceAddress, invoiceKindText, isOrdinary, recordStatus, type RecordVo } from '../../../../src/common/commerce/invoice/records';
-import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
-import { returnFloat } from '../../../../src/runtime/format';
-import { onInitPage } from '../../../../src/runtime/globals';
-import { INVOICE_MAILBOX } from '../../../../src/runtime/area-settings';
-import { boot } from '../../../../src/screen';
-import { showLoadState } from '../../../../src/ui/load-state';
+import { parseAnswer } from '@src/clients/base';
+import { refusalText } from '@src/clients/refusal';
+import { EnrolmentOps } from '@src/clients/elearning/enrolment';
+import { elearningWith } from '@src/clients/elearning/families';
+import { startCommon } from '@src/common/platform/page-frame';
+import { buildAddress, navigate } from '@src/common/platform/address';
+import { answeredRecord, invoiceAddress, invoiceKindText, isOrdinary, recordStatus, type RecordVo } from '@src/common/commerce/invoice/records';
+import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
+import { returnFloat } from '@src/runtime/format';
+import { onInitPage } from '@src/runtime/globals';
+import { INVOICE_MAILBOX } from '@src/runtime/area-settings';
+import { boot } from '@src/screen';
+import { showLoadState } from '@src/ui/load-state';
 
 const { account } = boot();
 startCommon({ account });

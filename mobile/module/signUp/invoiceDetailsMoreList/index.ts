@@ -1,15 +1,15 @@
 // The orders one invoice record covers, all at once, with their purchase times.
 import { html, render } from 'lit-html';
-import { parseAnswer } from '../../../../src/clients/base';
-import { refusalText } from '../../../../src/clients/refusal';
-import { EnrolmentOps } from '../../../../src/clients/elearning/enrolment';
-import { elearningWith } from '../../../../src/clients/elearning/families';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { answeredRecord, coveredOrders } from '../../../../src/common/commerce/invoice/records';
-import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
-import { onInitPage } from '../../../../src/runtime/globals';
-import { boot } from '../../../../src/screen';
-import { showLoadState } from '../../../../src/ui/load-state';
+import { parseAnswer } from '@src/clients/base';
+import { refusalText } from '@src/clients/refusal';
+import { EnrolmentOps } from '@src/clients/elearning/enrolment';
+import { elearningWith } from '@src/clients/elearning/families';
+import { startCommon } from '@src/common/platform/page-frame';
+import { answeredRecord, coveredOrders } from '@src/common/commerce/invoice/records';
+import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
+import { onInitPage } from '@src/runtime/globals';
+import { boot } from '@src/screen';
+import { showLoadState } from '@src/ui/load-state';
 
 const { account } = boot();
 startCommon({ account });

@@ -3,21 +3,21 @@
 // lists paged on one scroll area; a date filter over all of them; orders ticked singly or all
 // at once and handed to the request form.
 import { html, nothing, render } from 'lit-html';
-import { parseAnswer } from '../../../../src/clients/base';
-import { refusalText } from '../../../../src/clients/refusal';
-import { EnrolmentOps } from '../../../../src/clients/elearning/enrolment';
-import { elearningWith } from '../../../../src/clients/elearning/families';
-import { MemberShipFactory } from '../../../../src/clients/membership';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { buildAddress, navigate } from '../../../../src/common/platform/address';
-import { dateSearchError, dayEnd, dayStart, EMPTY_HANDOVER, footerText, handoverAddress, Selection } from '../../../../src/common/commerce/invoice/handover';
-import { invoiceAddress, ORDER_KINDS, orderRow, recordRow, type OrderRow, type OrderType, type RecordRow } from '../../../../src/common/commerce/invoice/records';
-import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
-import { showTolMessage } from '../../../../src/common/platform/shell-toast';
-import { toDate, toFormatorString } from '../../../../src/runtime/format';
-import { onInitPage } from '../../../../src/runtime/globals';
-import { boot } from '../../../../src/screen';
-import { createPullList, type PageAnswer, type PullList } from '../../../../src/ui/pull-list';
+import { parseAnswer } from '@src/clients/base';
+import { refusalText } from '@src/clients/refusal';
+import { EnrolmentOps } from '@src/clients/elearning/enrolment';
+import { elearningWith } from '@src/clients/elearning/families';
+import { MemberShipFactory } from '@src/clients/membership';
+import { startCommon } from '@src/common/platform/page-frame';
+import { buildAddress, navigate } from '@src/common/platform/address';
+import { dateSearchError, dayEnd, dayStart, EMPTY_HANDOVER, footerText, handoverAddress, Selection } from '@src/common/commerce/invoice/handover';
+import { invoiceAddress, ORDER_KINDS, orderRow, recordRow, type OrderRow, type OrderType, type RecordRow } from '@src/common/commerce/invoice/records';
+import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
+import { showTolMessage } from '@src/common/platform/shell-toast';
+import { toDate, toFormatorString } from '@src/runtime/format';
+import { onInitPage } from '@src/runtime/globals';
+import { boot } from '@src/screen';
+import { createPullList, type PageAnswer, type PullList } from '@src/ui/pull-list';
 
 const { bridge, account } = boot();
 startCommon({ account });
@@ -298,7 +298,7 @@ function setPanel(open: boolean): void {
 function pickDay(which: 'start' | 'end'): void {
   const label = el(which === 'start' ? 'startDay' : 'endDay');
   const shown = label.classList.contains('invoices__day--unset') ? null : toDate(label.textContent ?? '');
-  void import('../../../../src/ui/pickers').then(({ createPicker }) => {
+  void import('@src/ui/pickers').then(({ createPicker }) => {
     picker?.dispose();
     const value = shown ?? toDate(toFormatorString(new Date(), 'yyyy-mm-dd hh:mi')) ?? new Date();
     const made = createPicker({ type: 'date', begin: new Date(2020, 0, 1), end: new Date(2030, 11, 31, 23, 59), value });

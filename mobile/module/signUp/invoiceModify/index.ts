@@ -2,17 +2,17 @@
 // invoice), confirmed in a panel, written into the order and the invoice asked for; back to the
 // refreshed sign-up order detail. "请人代填" shares the form into a WeChat chat; that link opens
 // it in WeChat's browser (`weixin=true`), where a friend fills it in for the link's account.
-import { parseAnswer } from '../../../../src/clients/base';
-import { EnrolmentOps } from '../../../../src/clients/elearning/enrolment';
-import { elearningWith } from '../../../../src/clients/elearning/families';
-import { navigate } from '../../../../src/common/platform/address';
+import { parseAnswer } from '@src/clients/base';
+import { EnrolmentOps } from '@src/clients/elearning/enrolment';
+import { elearningWith } from '@src/clients/elearning/families';
+import { navigate } from '@src/common/platform/address';
 import {
   activityConfirmRows, activityFormError, activityInvoiceRecord, backToOrder, EARLIER_FIELDS, earlierInvoices,
   initialActivityForm, SHARE_TITLE, shareDescription, startFromEarlier, type ActivityInvoiceForm, type EarlierInvoice,
-} from '../../../../src/common/commerce/invoice/form';
-import { invoiceFormPage } from '../../../../src/common/commerce/invoice/form-page';
-import { isHiddenToast, showHud, showTolMessage } from '../../../../src/common/platform/shell-toast';
-import { closeLoadingGif, showLoadingGif } from '../../../../src/common/platform/toast';
+} from '@src/common/commerce/invoice/form';
+import { invoiceFormPage } from '@src/common/commerce/invoice/form-page';
+import { isHiddenToast, showHud, showTolMessage } from '@src/common/platform/shell-toast';
+import { closeLoadingGif, showLoadingGif } from '@src/common/platform/toast';
 
 const page = invoiceFormPage();
 const { account, el, input, weixin, linkToken } = page;

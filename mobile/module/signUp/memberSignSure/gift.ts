@@ -1,6 +1,6 @@
 // The gift check of the checkout, loaded at the tap: staff may not give; an uncertified doctor
 // or nurse completes the profile first (the purchase gate's profile rule); everyone else goes on.
-import { CERTIFICATE_ENTRANCE, purchaseRefusal } from '../../../../src/common/course/rights';
+import { CERTIFICATE_ENTRANCE, purchaseRefusal } from '@src/common/course/rights';
 
 export { CERTIFICATE_ENTRANCE };
 

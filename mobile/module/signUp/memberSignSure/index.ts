@@ -3,26 +3,26 @@
 // types the shell and the server allow; then the order handed to the shell (or shared for a
 // friend to pay) and followed until it is paid, with the reward and where the user goes next.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import type { AccountVo } from '../../../../src/clients/account/core';
-import { deferredAccount } from '../../../../src/clients/account/light';
-import { parseAnswer } from '../../../../src/clients/base';
-import { refusalText } from '../../../../src/clients/refusal';
-import { EnrolmentOps } from '../../../../src/clients/elearning/enrolment';
-import { elearningWith } from '../../../../src/clients/elearning/families';
-import { MemberShipFactory } from '../../../../src/clients/membership';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { CLOSE_PAGE, navigate } from '../../../../src/common/platform/address';
-import { createInviteEntry, inviteBoxes } from '../../../../src/common/commerce/invite-code';
-import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
-import { chargeablePrice } from '../../../../src/common/commerce/price';
-import type { Payment, PaymentVo, PayType } from '../../../../src/common/commerce/payment';
-import { showTolMessage } from '../../../../src/common/platform/shell-toast';
-import { getQueryString } from '../../../../src/runtime/address';
-import { returnFloat } from '../../../../src/runtime/format';
-import { onInitPage } from '../../../../src/runtime/globals';
-import { boot } from '../../../../src/screen';
-import { loadStateTemplate } from '../../../../src/ui/load-state';
-import { openOverlay } from '../../../../src/ui/overlay';
+import type { AccountVo } from '@src/clients/account/core';
+import { deferredAccount } from '@src/clients/account/light';
+import { parseAnswer } from '@src/clients/base';
+import { refusalText } from '@src/clients/refusal';
+import { EnrolmentOps } from '@src/clients/elearning/enrolment';
+import { elearningWith } from '@src/clients/elearning/families';
+import { MemberShipFactory } from '@src/clients/membership';
+import { startCommon } from '@src/common/platform/page-frame';
+import { CLOSE_PAGE, navigate } from '@src/common/platform/address';
+import { createInviteEntry, inviteBoxes } from '@src/common/commerce/invite-code';
+import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
+import { chargeablePrice } from '@src/common/commerce/price';
+import type { Payment, PaymentVo, PayType } from '@src/common/commerce/payment';
+import { showTolMessage } from '@src/common/platform/shell-toast';
+import { getQueryString } from '@src/runtime/address';
+import { returnFloat } from '@src/runtime/format';
+import { onInitPage } from '@src/runtime/globals';
+import { boot } from '@src/screen';
+import { loadStateTemplate } from '@src/ui/load-state';
+import { openOverlay } from '@src/ui/overlay';
 import * as rules from './rules';
 
 const href = window.location.href;
@@ -38,9 +38,9 @@ const elearning = elearningWith([EnrolmentOps])();
 const lang = pageLang();
 const t = (text: string): string => lang.t(text);
 // Loaded after the first paint: the dialogs and the gift check at a tap, the payment kit at once.
-const dialogs = () => import('../../../../src/common/platform/dialogs');
+const dialogs = () => import('@src/common/platform/dialogs');
 const giftCheck = () => import('./gift');
-const paymentKit = import('../../../../src/common/commerce/payment');
+const paymentKit = import('@src/common/commerce/payment');
 type PaymentKit = Awaited<typeof paymentKit>;
 const root = document.getElementById('checkout') as HTMLElement;
 const reward = document.getElementById('reward') as HTMLElement;
@@ -377,7 +377,7 @@ function setUpMode(): void {
       draw();
     });
   } else {
-    void import('../../../../src/clients/elearning/cached').then(({ CachedCourseOps }) =>
+    void import('@src/clients/elearning/cached').then(({ CachedCourseOps }) =>
       elearningWith([CachedCourseOps])().getCourseDetail(params.course_no, (course) => {
         state.name = typeof course.name === 'string' ? course.name : '';
         draw();

@@ -4,7 +4,7 @@ import {
   asksAppSetting, coursePeriod, giftPeriod, membershipPeriod, modeOf, noticeText, orderRequest, paidLead, payWayOf, readParams, wxPayPara,
   type CheckoutParams,
 } from './rules';
-import { typedInvite } from '../../../../src/common/commerce/invite-code';
+import { typedInvite } from '@src/common/commerce/invite-code';
 
 const params = (given: Partial<CheckoutParams>): CheckoutParams => ({ ...readParams(() => null), ...given });
 const MEMBER = params({ openType: 'quarterCard', orderAmount: '108', course_no: 'null', fromCourse: 'false' });

@@ -1,10 +1,10 @@
 // Rules of the checkout: the mode and its texts, the pay-type decision, the periods shown, the
 // invite-code input, the order requests with their pay-on-behalf records, and what a paid
 // order leads to.
-import { buildAddress } from '../../../../src/common/platform/address';
-import { inviteCodeInForce, type PaidProduct, type PayType, type WxPayPara } from '../../../../src/common/commerce/payment/records';
-import { isOlder, versionParts } from '../../../../src/common/platform/versions';
-import { addMonths, delayDay, toDate, toFormatorString } from '../../../../src/runtime/format';
+import { buildAddress } from '@src/common/platform/address';
+import { inviteCodeInForce, type PaidProduct, type PayType, type WxPayPara } from '@src/common/commerce/payment/records';
+import { isOlder, versionParts } from '@src/common/platform/versions';
+import { addMonths, delayDay, toDate, toFormatorString } from '@src/runtime/format';
 
 export type CheckoutMode = PaidProduct;
 
@@ -82,7 +82,7 @@ export function payWayOf(osType: unknown, version: unknown, setting: { result?: 
   return setting?.result === true && setting.payload?.applyPay === 'enable' ? 'applePay' : 'list';
 }
 
-export { PAY_CHOICES, payTypeOf, type ListChoice } from '../../../../src/common/commerce/payment/records';
+export { PAY_CHOICES, payTypeOf, type ListChoice } from '@src/common/commerce/payment/records';
 
 // Periods
 

@@ -3,19 +3,19 @@
 // and the amount, creates the order for the visitor's account and sends the browser to the
 // own payment of that order on the pay-on-behalf page; it neither pays nor polls itself.
 import { html, render } from 'lit-html';
-import { parseAnswer } from '../../../../src/clients/base';
-import { MemberShip } from '../../../../src/clients/membership';
-import { navigate } from '../../../../src/common/platform/address';
-import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
-import { senderAs } from '../../../../src/common/commerce/payment/link-identity';
-import { getWXH5PayUrl } from '../../../../src/common/platform/services';
-import { closeLoadingGif, showLoadingGif } from '../../../../src/common/platform/toast';
-import { visitorAccount } from '../../../../src/common/account/sign-in/visitor-keys';
-import { getQueryString } from '../../../../src/runtime/address';
-import { returnFloat } from '../../../../src/runtime/format';
-import { onInitPage } from '../../../../src/runtime/globals';
-import { boot } from '../../../../src/screen';
-import { showTolH5Message } from '../../../../src/ui/toast';
+import { parseAnswer } from '@src/clients/base';
+import { MemberShip } from '@src/clients/membership';
+import { navigate } from '@src/common/platform/address';
+import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
+import { senderAs } from '@src/common/commerce/payment/link-identity';
+import { getWXH5PayUrl } from '@src/common/platform/services';
+import { closeLoadingGif, showLoadingGif } from '@src/common/platform/toast';
+import { visitorAccount } from '@src/common/account/sign-in/visitor-keys';
+import { getQueryString } from '@src/runtime/address';
+import { returnFloat } from '@src/runtime/format';
+import { onInitPage } from '@src/runtime/globals';
+import { boot } from '@src/screen';
+import { showTolH5Message } from '@src/ui/toast';
 import * as rules from './rules';
 
 const T = rules.ShareCheckoutTexts;

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { formatTime4 } from '../../../../src/runtime/format';
+import { formatTime4 } from '@src/runtime/format';
 import * as rules from './rules';
 
 const NOW = new Date(2026, 11, 27, 9, 30, 0);

@@ -1,7 +1,7 @@
 // The WeChat membership checkout's rules: the card of the address, the period a purchase made
 // now gives, the order request and the own-payment link of the new order.
-import type { WxPayPara } from '../../../../src/common/commerce/payment/records';
-import { formatTime4, toDate } from '../../../../src/runtime/format';
+import type { WxPayPara } from '@src/common/commerce/payment/records';
+import { formatTime4, toDate } from '@src/runtime/format';
 
 export const DAY_MS = 86_400_000;
 

@@ -1,10 +1,10 @@
 // The hotel stay form's rules: the check-in and check-out windows around the course, what a
 // saved stay restores, the gender and room type choices, and the tests of a save.
-import { firstMissing, type RequiredField } from '../../../../src/common/commerce/signup/travel-form';
-import type { HotelInfo } from '../../../../src/common/commerce/signup/drafts';
-import type { CourseSignUpSettings } from '../../../../src/common/commerce/signup/records';
-import { addDays, toDate, toFormatorString } from '../../../../src/runtime/format';
-import type { ListRow } from '../../../../src/ui/pickers';
+import { firstMissing, type RequiredField } from '@src/common/commerce/signup/travel-form';
+import type { HotelInfo } from '@src/common/commerce/signup/drafts';
+import type { CourseSignUpSettings } from '@src/common/commerce/signup/records';
+import { addDays, toDate, toFormatorString } from '@src/runtime/format';
+import type { ListRow } from '@src/ui/pickers';
 
 /** Days a stay may begin before the course and end after it. */
 export const STAY_MARGIN_DAYS = 5;

@@ -1,6 +1,6 @@
 // The trip rules of the ticket booking and the transfer: the arrival inside the check-in window
 // around the course, the departure inside the check-out window and after the arrival.
-import { toDate } from '../../../../src/runtime/format';
+import { toDate } from '@src/runtime/format';
 import { insideWindow, type StayWindows } from './stay-rules';
 
 export interface TripTexts {

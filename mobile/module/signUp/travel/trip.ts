@@ -1,11 +1,11 @@
 // A travel form's trip (the ticket booking, the transfer): with the course of the sign-up known,
 // the arrival picker offers the check-in window around it and the departure picker the
 // check-out window; a time kept from another course outside its window is cleared.
-import { CachedCourseOps } from '../../../../src/clients/elearning/cached';
-import { elearningWith } from '../../../../src/clients/elearning/families';
-import { FLOATING, SECTION } from '../../../../src/common/platform/forms';
-import type { CourseSignUpSettings } from '../../../../src/common/commerce/signup/records';
-import { getQueryString } from '../../../../src/runtime/address';
+import { CachedCourseOps } from '@src/clients/elearning/cached';
+import { elearningWith } from '@src/clients/elearning/families';
+import { FLOATING, SECTION } from '@src/common/platform/forms';
+import type { CourseSignUpSettings } from '@src/common/commerce/signup/records';
+import { getQueryString } from '@src/runtime/address';
 import { boundText, insideWindow, stayWindows, type StayWindow, type StayWindows } from './stay-rules';
 
 export interface Trip {

@@ -2,17 +2,17 @@
 // to a row (every field, as a nurse, from the nurse discover tab); a picture opens that
 // hospital's space. Drawn from the cached answer at once and again when the fresh one differs.
 import { html, render } from 'lit-html';
-import { parseAnswer } from '../../../../src/clients/base';
-import { CachedCourseOps } from '../../../../src/clients/elearning/cached';
-import { elearningWith } from '../../../../src/clients/elearning/families';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { navigate } from '../../../../src/common/platform/address';
-import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
-import { lateElearning } from '../../../../src/common/course/late-elearning';
-import { onInitPage } from '../../../../src/runtime/globals';
-import { boot } from '../../../../src/screen';
-import { showLoadState } from '../../../../src/ui/load-state';
-import { safeUrl } from '../../../../src/ui/safe-url';
+import { parseAnswer } from '@src/clients/base';
+import { CachedCourseOps } from '@src/clients/elearning/cached';
+import { elearningWith } from '@src/clients/elearning/families';
+import { startCommon } from '@src/common/platform/page-frame';
+import { navigate } from '@src/common/platform/address';
+import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
+import { lateElearning } from '@src/common/course/late-elearning';
+import { onInitPage } from '@src/runtime/globals';
+import { boot } from '@src/screen';
+import { showLoadState } from '@src/ui/load-state';
+import { safeUrl } from '@src/ui/safe-url';
 import { DEFAULT_PICTURE, gridCondition, gridParams, gridTapAddress, gridTapReport, HIDE_NAV_KEY } from './rules';
 
 type Topic = Record<string, unknown>;

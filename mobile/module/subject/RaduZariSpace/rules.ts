@@ -1,7 +1,7 @@
 // The hospital grid's rules, pure: its address parameters, the topic query, and what a tapped
 // picture reports and opens.
-import { buildAddress } from '../../../../src/common/platform/address';
-import { getQueryString } from '../../../../src/runtime/address';
+import { buildAddress } from '@src/common/platform/address';
+import { getQueryString } from '@src/runtime/address';
 
 export const GRID_NOTE = '*以上排名不分先后';
 /** The picture of a topic without its own. */

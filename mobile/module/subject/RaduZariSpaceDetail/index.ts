@@ -3,18 +3,18 @@
 // hospital's topic in the current field and that topic's category lists; its header shares
 // the space to a circle or to WeChat. In WeChat's browser or off the offline package it has
 // no header and starts by itself. It acts for the signed-in account only.
-import type { AccountVo } from '../../../../src/clients/account/core';
-import type { AppV2 } from '../../../../src/clients/appv2';
-import type { Moments } from '../../../../src/clients/moments';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { _getAccountVo } from '../../../../src/common/account/prefetch';
-import { CLOSE_PAGE, navigate } from '../../../../src/common/platform/address';
-import { getFieldCode, isWeChat } from '../../../../src/common/platform/env';
-import { lateElearning, withFullElearning } from '../../../../src/common/course/late-elearning';
-import type { PhoneInfo } from '../../../../src/runtime/bridge';
-import { MobileApp } from '../../../../src/runtime/envelope';
-import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
-import { boot } from '../../../../src/screen';
+import type { AccountVo } from '@src/clients/account/core';
+import type { AppV2 } from '@src/clients/appv2';
+import type { Moments } from '@src/clients/moments';
+import { startCommon } from '@src/common/platform/page-frame';
+import { _getAccountVo } from '@src/common/account/prefetch';
+import { CLOSE_PAGE, navigate } from '@src/common/platform/address';
+import { getFieldCode, isWeChat } from '@src/common/platform/env';
+import { lateElearning, withFullElearning } from '@src/common/course/late-elearning';
+import type { PhoneInfo } from '@src/runtime/bridge';
+import { MobileApp } from '@src/runtime/envelope';
+import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { boot } from '@src/screen';
 import { screenParams, SCREEN_TITLE } from './rules';
 import type { Space } from './space';
 

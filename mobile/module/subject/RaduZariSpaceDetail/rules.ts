@@ -1,6 +1,6 @@
 // The hospital space screen's rules, pure: its address parameters and the addresses it opens.
-import { buildAddress } from '../../../../src/common/platform/address';
-import { getQueryString } from '../../../../src/runtime/address';
+import { buildAddress } from '@src/common/platform/address';
+import { getQueryString } from '@src/runtime/address';
 
 export const SCREEN_TITLE = 'zezi';
 /** The share title until the hospital's answer arrives. */

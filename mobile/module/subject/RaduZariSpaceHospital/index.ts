@@ -2,15 +2,15 @@
 // full one), sanitised, with every video in it given the still at 6 s as poster and played in
 // the page. In WeChat's browser it starts by itself, elsewhere when the shell calls it.
 import { render } from 'lit-html';
-import { AppV2Factory } from '../../../../src/clients/appv2';
-import { parseAnswer } from '../../../../src/clients/base';
-import { refusalText } from '../../../../src/clients/refusal';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { isWeChat } from '../../../../src/common/platform/env';
-import { getQueryString } from '../../../../src/runtime/address';
-import { onInitPage } from '../../../../src/runtime/globals';
-import { boot } from '../../../../src/screen';
-import { showLoadState } from '../../../../src/ui/load-state';
+import { AppV2Factory } from '@src/clients/appv2';
+import { parseAnswer } from '@src/clients/base';
+import { refusalText } from '@src/clients/refusal';
+import { startCommon } from '@src/common/platform/page-frame';
+import { isWeChat } from '@src/common/platform/env';
+import { getQueryString } from '@src/runtime/address';
+import { onInitPage } from '@src/runtime/globals';
+import { boot } from '@src/screen';
+import { showLoadState } from '@src/ui/load-state';
 import { introductionOf, posterOf, SCREEN_TITLE } from './rules';
 
 const inWeChat = isWeChat();
@@ -23,7 +23,7 @@ const hospital_no = getQueryString('hospital_no') ?? '';
 let started = false;
 
 function showIntroduction(markup: string): void {
-  void import('../../../../src/ui/sanitize').then(({ richHtml }) => {
+  void import('@src/ui/sanitize').then(({ richHtml }) => {
     article.replaceChildren();
     render(richHtml(markup), article);
     for (const video of Array.from(article.querySelectorAll('video'))) {

@@ -1,5 +1,5 @@
 // The hospital introduction's rules, pure: which text it shows and the poster of a video in it.
-import { safeUrl } from '../../../../src/ui/safe-url';
+import { safeUrl } from '@src/ui/safe-url';
 
 export const SCREEN_TITLE = '医院详情';
 /** The storage service's still of the frame at 6 s. */

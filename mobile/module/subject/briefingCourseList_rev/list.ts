@@ -3,23 +3,23 @@
 // their status buttons, online ones as rows with trial labels, the column's learner counts,
 // and the search field of the search screen.
 import { render } from 'lit-html';
-import { AppV2Factory } from '../../../../src/clients/appv2';
-import { parseAnswer } from '../../../../src/clients/base';
-import { refusalText } from '../../../../src/clients/refusal';
-import type { PageReporter } from '../../../../src/clients/reporting/late-reporter';
-import { MemberShipFactory } from '../../../../src/clients/membership';
-import { courseRow, courseRowStyles } from '../../../../src/common/course/briefing/cards';
-import { columnList } from '../../../../src/common/course/briefing/page-list';
-import { records } from '../../../../src/common/course/briefing/rules';
-import { categoryDrawers, NEED_DRAW_BTN } from '../../../../src/common/course/cards/category-course';
-import { drawTag } from '../../../../src/common/course/cards/tags';
-import type { ScreenContext } from '../../../../src/common/context';
-import { screenCourseRouter } from '../../../../src/common/course/router';
-import { warmOnPress } from '../../../../src/common/course/router/router';
-import { checkCoursePaidListStatus, initCheckCourseClass } from '../../../../src/common/course/paid-cards';
-import { getFollowStatusNumber } from '../../../../src/common/platform/services';
-import { initBasicTabs } from '../../../../src/ui/tab-strip';
-import type { PullList } from '../../../../src/ui/pull-list';
+import { AppV2Factory } from '@src/clients/appv2';
+import { parseAnswer } from '@src/clients/base';
+import { refusalText } from '@src/clients/refusal';
+import type { PageReporter } from '@src/clients/reporting/late-reporter';
+import { MemberShipFactory } from '@src/clients/membership';
+import { courseRow, courseRowStyles } from '@src/common/course/briefing/cards';
+import { columnList } from '@src/common/course/briefing/page-list';
+import { records } from '@src/common/course/briefing/rules';
+import { categoryDrawers, NEED_DRAW_BTN } from '@src/common/course/cards/category-course';
+import { drawTag } from '@src/common/course/cards/tags';
+import type { ScreenContext } from '@src/common/context';
+import { screenCourseRouter } from '@src/common/course/router';
+import { warmOnPress } from '@src/common/course/router/router';
+import { checkCoursePaidListStatus, initCheckCourseClass } from '@src/common/course/paid-cards';
+import { getFollowStatusNumber } from '@src/common/platform/services';
+import { initBasicTabs } from '@src/ui/tab-strip';
+import type { PullList } from '@src/ui/pull-list';
 import { categoryNameOf, pageRequest, type ListParams } from './modes';
 
 export { AppV2Factory, MemberShipFactory };

@@ -1,6 +1,6 @@
 // The modes of the column course list: each mode's title, page command and condition, and
 // whether it takes the search name. Pure.
-import { getQueryString } from '../../../../src/runtime/address';
+import { getQueryString } from '@src/runtime/address';
 
 export type Mode = 'briefingCourse' | 'velkCourse' | 'tagCourse' | 'homePageCourse' | 'keloCourse';
 export type PageCommand = 'listEssenceCourse' | 'listVelkCourse' | 'listCourse' | 'listEmployeeCourses';

@@ -2,17 +2,17 @@
 // page language, the shell's search entry (the column's own courses, on the list screen), the
 // account record, the academy's sub-category tabs and the paged list. Without an account
 // record nothing loads: a failed read offers a retry. The list, its cards and the clients load after the first paint.
-import type { AppV2 } from '../../../../src/clients/appv2';
-import type { MemberShip } from '../../../../src/clients/membership';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { accountRefusal } from '../../../../src/clients/refusal';
-import { isAccountRecord } from '../../../../src/common/account/prefetch';
-import { showNativeMenuRightCommon } from '../../../../src/common/platform/env';
-import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
-import { lateElearning, loadFullElearning } from '../../../../src/common/course/late-elearning';
-import { onInitPage } from '../../../../src/runtime/globals';
-import { boot } from '../../../../src/screen';
-import { readWithRetry } from '../../../../src/ui/load-state/read';
+import type { AppV2 } from '@src/clients/appv2';
+import type { MemberShip } from '@src/clients/membership';
+import { startCommon } from '@src/common/platform/page-frame';
+import { accountRefusal } from '@src/clients/refusal';
+import { isAccountRecord } from '@src/common/account/prefetch';
+import { showNativeMenuRightCommon } from '@src/common/platform/env';
+import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
+import { lateElearning, loadFullElearning } from '@src/common/course/late-elearning';
+import { onInitPage } from '@src/runtime/globals';
+import { boot } from '@src/screen';
+import { readWithRetry } from '@src/ui/load-state/read';
 import { listParams, modeTitle } from './modes';
 
 const LIST_SCREEN = 'briefingCourseList_rev';

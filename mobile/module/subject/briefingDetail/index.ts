@@ -3,26 +3,26 @@
 // introduction "简介" and a briefing tab per category; in the app the share sheet, and a
 // reload after a purchase. The shared variant runs without the shell and acts for no one.
 import { html, render, svg } from 'lit-html';
-import type { AccountVo } from '../../../../src/clients/account/core';
-import type { AppV2 } from '../../../../src/clients/appv2';
-import { parseAnswer } from '../../../../src/clients/base';
-import { CachedCourseOps } from '../../../../src/clients/elearning/cached';
-import { elearningWith } from '../../../../src/clients/elearning/families';
-import { TopicCommands } from '../../../../src/clients/elearning/topics';
-import type { Moments } from '../../../../src/clients/moments';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { _getAccountVo } from '../../../../src/common/account/prefetch';
-import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
-import { lateElearning, withFullElearning } from '../../../../src/common/course/late-elearning';
-import { MOMENTS_SHARE_ICON } from '../../../../src/common/community/topic/share-icons';
-import { getBaseUrl } from '../../../../src/runtime/address';
-import type { PhoneInfo } from '../../../../src/runtime/bridge';
-import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
-import { asyncTask } from '../../../../src/runtime/random';
-import '../../../../src/runtime/shell/dialogs';
-import { boot } from '../../../../src/screen';
-import { readWithRetry } from '../../../../src/ui/load-state/read';
-import { safeUrl } from '../../../../src/ui/safe-url';
+import type { AccountVo } from '@src/clients/account/core';
+import type { AppV2 } from '@src/clients/appv2';
+import { parseAnswer } from '@src/clients/base';
+import { CachedCourseOps } from '@src/clients/elearning/cached';
+import { elearningWith } from '@src/clients/elearning/families';
+import { TopicCommands } from '@src/clients/elearning/topics';
+import type { Moments } from '@src/clients/moments';
+import { startCommon } from '@src/common/platform/page-frame';
+import { _getAccountVo } from '@src/common/account/prefetch';
+import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
+import { lateElearning, withFullElearning } from '@src/common/course/late-elearning';
+import { MOMENTS_SHARE_ICON } from '@src/common/community/topic/share-icons';
+import { getBaseUrl } from '@src/runtime/address';
+import type { PhoneInfo } from '@src/runtime/bridge';
+import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { asyncTask } from '@src/runtime/random';
+import '@src/runtime/shell/dialogs';
+import { boot } from '@src/screen';
+import { readWithRetry } from '@src/ui/load-state/read';
+import { safeUrl } from '@src/ui/safe-url';
 import type { ScreenKit } from './kit';
 import { BUY_MESSAGES, categoryCond, detailParams, detailTitle, fadeShown, INTRO_TAB, openingReport, posterOf, tabCond } from './rules';
 
@@ -79,7 +79,7 @@ function drawHeader(topic: Record<string, unknown>): void {
   const cover = safeUrl(topic.coverUrlTwo);
   if (cover) render(html`<img class="series-head__picture" src=${cover} alt="" />`, el.cover);
   // The field labels and the badge load after the first paint.
-  void import('../../../../src/common/course/cards/tags').then(({ eliteBadge, showFieldNameLabel }) => {
+  void import('@src/common/course/cards/tags').then(({ eliteBadge, showFieldNameLabel }) => {
     showFieldNameLabel(topic.topicFields, info.querySelector('.series-head__fields'));
     if (cover) eliteBadge(el.cover, topic, 24, undefined, 5, 5, false, 'px');
   });
@@ -105,7 +105,7 @@ function showIntro(): void {
 }
 
 function loadIntro(): void {
-  const sanitizer = import('../../../../src/ui/sanitize');
+  const sanitizer = import('@src/ui/sanitize');
   topics.getHospitalDescription(params.topic_no, (reply) => {
     const answer = parseAnswer<{ hospitalDescription?: unknown }>(reply);
     const description = answer.result ? text(answer.payload.hospitalDescription) : '';
@@ -114,7 +114,7 @@ function loadIntro(): void {
 }
 
 /** Shows the "简介" tab first in the strip, with the sanitised description and its video posters. */
-function drawIntro(description: ReturnType<typeof import('../../../../src/ui/sanitize').richHtml>): void {
+function drawIntro(description: ReturnType<typeof import('@src/ui/sanitize').richHtml>): void {
   render(html`<div class="series-intro__body">${description}</div>`, el.intro);
   addPosters(el.intro);
   const label = document.createElement('li');

@@ -1,15 +1,15 @@
 // What the briefing series detail loads after its first paint: the category tabs in the
 // briefing view with their paged lists and cards, and (in the app) the share sheet with its
 // circle lookup.
-import type { AccountVo } from '../../../../src/clients/account/core';
-import { AppV2Factory } from '../../../../src/clients/appv2';
-import { ScholarTeamFactory } from '../../../../src/clients/moments';
-import type { ScreenContext } from '../../../../src/common/context';
-import type { TabKit } from '../../../../src/common/community/topic/article-template';
-import { screenShareSheet, screenTabKit } from '../../../../src/common/community/topic/screen-kit';
-import type { TopicShareSheet } from '../../../../src/common/community/topic/share-sheet';
-import { BRIEFING_DETAIL_SHARE } from '../../../../src/common/community/topic/share-rules';
-import type { Bridge, PhoneInfo } from '../../../../src/runtime/bridge';
+import type { AccountVo } from '@src/clients/account/core';
+import { AppV2Factory } from '@src/clients/appv2';
+import { ScholarTeamFactory } from '@src/clients/moments';
+import type { ScreenContext } from '@src/common/context';
+import type { TabKit } from '@src/common/community/topic/article-template';
+import { screenShareSheet, screenTabKit } from '@src/common/community/topic/screen-kit';
+import type { TopicShareSheet } from '@src/common/community/topic/share-sheet';
+import { BRIEFING_DETAIL_SHARE } from '@src/common/community/topic/share-rules';
+import type { Bridge, PhoneInfo } from '@src/runtime/bridge';
 import type { DetailParams } from './rules';
 
 export { AppV2Factory, ScholarTeamFactory };

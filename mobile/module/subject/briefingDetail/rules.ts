@@ -2,8 +2,8 @@
 // address parameters (the "undefined" and nurse-field rules), the category request and each
 // tab's condition, the fade check of the tab strip, the video posters of the introduction and
 // the usage reports. Pure.
-import type { TabCond } from '../../../../src/common/community/topic/conditions';
-import { getQueryString } from '../../../../src/runtime/address';
+import type { TabCond } from '@src/common/community/topic/conditions';
+import { getQueryString } from '@src/runtime/address';
 
 type Vo = Record<string, unknown>;
 

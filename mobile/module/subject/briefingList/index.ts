@@ -1,10 +1,10 @@
 // subject/briefingList: the column's earlier series list for the doctors of one field or for
 // nurses, with a name search, two orders, a filter by field labels and the lecturers' follow.
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { lateElearning } from '../../../../src/common/course/late-elearning';
-import { onInitPage } from '../../../../src/runtime/globals';
-import '../../../../src/runtime/shell/dialogs';
-import { boot } from '../../../../src/screen';
+import { startCommon } from '@src/common/platform/page-frame';
+import { lateElearning } from '@src/common/course/late-elearning';
+import { onInitPage } from '@src/runtime/globals';
+import '@src/runtime/shell/dialogs';
+import { boot } from '@src/screen';
 
 const { account, bridge } = boot();
 const { ctx, messages } = startCommon({ account, clients: { elearning: lateElearning } });

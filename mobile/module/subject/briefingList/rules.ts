@@ -1,6 +1,6 @@
 // The earlier series list's rules: its condition, a series' address, the filter labels and the
 // follow state of the lecturers. Pure.
-import { buildAddress } from '../../../../src/common/platform/address';
+import { buildAddress } from '@src/common/platform/address';
 
 type Vo = Record<string, unknown>;
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');

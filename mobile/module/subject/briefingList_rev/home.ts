@@ -3,12 +3,12 @@
 // courses, the lecturers with their follow states, and the links that work once all four
 // blocks have answered.
 import { html, render, type TemplateResult } from 'lit-html';
-import type { AccountVo } from '../../../../src/clients/account/core';
-import { parseAnswer } from '../../../../src/clients/base';
-import type { PageReporter } from '../../../../src/clients/reporting/late-reporter';
-import { navigate } from '../../../../src/common/platform/address';
-import { albumCard, albumRows, briefingStyles, lecturerCard, memberBadge, paidAlbumBadge } from '../../../../src/common/course/briefing/cards';
-import { installBriefingFollow, markFollowed } from '../../../../src/common/course/briefing/follow';
+import type { AccountVo } from '@src/clients/account/core';
+import { parseAnswer } from '@src/clients/base';
+import type { PageReporter } from '@src/clients/reporting/late-reporter';
+import { navigate } from '@src/common/platform/address';
+import { albumCard, albumRows, briefingStyles, lecturerCard, memberBadge, paidAlbumBadge } from '@src/common/course/briefing/cards';
+import { installBriefingFollow, markFollowed } from '@src/common/course/briefing/follow';
 import {
   albumCoursesCond,
   createReadiness,
@@ -24,17 +24,17 @@ import {
   type Readiness,
   type Recommendation,
   type TopicKind,
-} from '../../../../src/common/course/briefing/rules';
-import { drawTag } from '../../../../src/common/course/cards/tags';
-import type { ScreenContext } from '../../../../src/common/context';
-import { screenCourseRouter } from '../../../../src/common/course/router';
-import type { CourseRouter } from '../../../../src/common/course/router/router';
-import { isEssenceCharge, PLAY_LABEL } from '../../../../src/common/course/paid';
-import { checkCoursePaidListStatus, initCheckCourseClass, type CardViewer } from '../../../../src/common/course/paid-cards';
-import { showTolMessage } from '../../../../src/common/platform/shell-toast';
-import { createCarousel, type Carousel } from '../../../../src/ui/carousel';
-import { createLazyImages } from '../../../../src/ui/lazy-img';
-import { safeUrl } from '../../../../src/ui/safe-url';
+} from '@src/common/course/briefing/rules';
+import { drawTag } from '@src/common/course/cards/tags';
+import type { ScreenContext } from '@src/common/context';
+import { screenCourseRouter } from '@src/common/course/router';
+import type { CourseRouter } from '@src/common/course/router/router';
+import { isEssenceCharge, PLAY_LABEL } from '@src/common/course/paid';
+import { checkCoursePaidListStatus, initCheckCourseClass, type CardViewer } from '@src/common/course/paid-cards';
+import { showTolMessage } from '@src/common/platform/shell-toast';
+import { createCarousel, type Carousel } from '@src/ui/carousel';
+import { createLazyImages } from '@src/ui/lazy-img';
+import { safeUrl } from '@src/ui/safe-url';
 
 export interface HomeWorld {
   ctx: ScreenContext;

@@ -1,15 +1,15 @@
 // The briefing column tab (tab 1 of the home container, "澄观讲坛"): for the field chosen in the
 // header, the academy's recommendations, the column's latest courses, albums with their first
 // courses and lecturers with their follow button.
-import type { AppV2 } from '../../../../src/clients/appv2';
-import type { MemberShip } from '../../../../src/clients/membership';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { lateElearning, loadFullElearning } from '../../../../src/common/course/late-elearning';
-import { lazyPushRouter } from '../../../../src/common/platform/lazy-push-router';
-import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
-import { parseRecord } from '../../../../src/runtime/json';
-import type { ReceivedMessage } from '../../../../src/runtime/messages';
-import { boot } from '../../../../src/screen';
+import type { AppV2 } from '@src/clients/appv2';
+import type { MemberShip } from '@src/clients/membership';
+import { startCommon } from '@src/common/platform/page-frame';
+import { lateElearning, loadFullElearning } from '@src/common/course/late-elearning';
+import { lazyPushRouter } from '@src/common/platform/lazy-push-router';
+import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { parseRecord } from '@src/runtime/json';
+import type { ReceivedMessage } from '@src/runtime/messages';
+import { boot } from '@src/screen';
 import type { BriefingHome } from './home';
 
 const { account, bridge, reporter } = boot();
@@ -17,7 +17,7 @@ const { account, bridge, reporter } = boot();
 const lazy: { appV2?: () => AppV2; memberShip?: () => MemberShip } = {};
 let kits: Promise<void> | undefined;
 const loadKits = (): Promise<void> =>
-  (kits ??= Promise.all([import('../../../../src/clients/appv2'), import('../../../../src/clients/membership'), loadFullElearning()]).then(([appV2, membership]) => {
+  (kits ??= Promise.all([import('@src/clients/appv2'), import('@src/clients/membership'), loadFullElearning()]).then(([appV2, membership]) => {
     lazy.appV2 = appV2.AppV2Factory;
     lazy.memberShip = membership.MemberShipFactory;
   }));
@@ -28,7 +28,7 @@ const loaded = <T>(make: (() => T) | undefined): T => {
 
 const frame = startCommon(
   { account, clients: { appV2: () => loaded(lazy.appV2), memberShipFn: () => loaded(lazy.memberShip), elearning: lateElearning } },
-  { onLoad: (f) => void Promise.all([loadKits(), import('../../../../src/common/home/field-select/select')]).then(([, m]) => m.fieldSelect({})(f)) },
+  { onLoad: (f) => void Promise.all([loadKits(), import('@src/common/home/field-select/select')]).then(([, m]) => m.fieldSelect({})(f)) },
 );
 const { ctx } = frame;
 
@@ -48,7 +48,7 @@ onInitPage(() => {
   void loadHome().then((h) => h.initPage());
   // A field chosen on any tab reloads the screen with the field now stored.
   frame.messages.subscribe('updateTabFieldCode', 'updateTabFieldCode', () => bridge.refreshPage());
-  frame.messages.subscribe('video', 'videoProgress', (m) => void import('../../../../src/common/course/progress-ball').then((ball) => ball.videoProgress(m)));
+  frame.messages.subscribe('video', 'videoProgress', (m) => void import('@src/common/course/progress-ball').then((ball) => ball.videoProgress(m)));
   frame.messages.subscribe('jpush', 'jpushExtras', () => undefined);
 });
 

@@ -3,21 +3,21 @@
 // lecturer (header, follow and category tabs). It starts by itself off the offline road or in
 // WeChat's browser, else on the shell's initPage; it acts for the signed-in account only.
 import { html, nothing, render } from 'lit-html';
-import type { AccountVo } from '../../../../src/clients/account/core';
-import { CachedCourseOps } from '../../../../src/clients/elearning/cached';
-import { elearningWith } from '../../../../src/clients/elearning/families';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { _getAccountVo } from '../../../../src/common/account/prefetch';
-import { isWeChat, showNativeMenuRightCommon } from '../../../../src/common/platform/env';
-import { lateElearning, withFullElearning } from '../../../../src/common/course/late-elearning';
-import { screenImage } from '../../../../src/common/course/cards/images';
-import { MobileApp } from '../../../../src/runtime/envelope';
-import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
-import '../../../../src/runtime/shell/dialogs';
-import '../../../../src/runtime/shell/navigation';
-import { boot } from '../../../../src/screen';
-import { readWithRetry } from '../../../../src/ui/load-state/read';
-import { safeUrl } from '../../../../src/ui/safe-url';
+import type { AccountVo } from '@src/clients/account/core';
+import { CachedCourseOps } from '@src/clients/elearning/cached';
+import { elearningWith } from '@src/clients/elearning/families';
+import { startCommon } from '@src/common/platform/page-frame';
+import { _getAccountVo } from '@src/common/account/prefetch';
+import { isWeChat, showNativeMenuRightCommon } from '@src/common/platform/env';
+import { lateElearning, withFullElearning } from '@src/common/course/late-elearning';
+import { screenImage } from '@src/common/course/cards/images';
+import { MobileApp } from '@src/runtime/envelope';
+import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import '@src/runtime/shell/dialogs';
+import '@src/runtime/shell/navigation';
+import { boot } from '@src/screen';
+import { readWithRetry } from '@src/ui/load-state/read';
+import { safeUrl } from '@src/ui/safe-url';
 import type { ScreenKit } from './kit';
 import { albumShare, BUY_MESSAGE, isPaidAlbum, modeOf, screenParams, screenTitle, SIZE_DELAY_MS, type AlbumShare, type Mode } from './rules';
 

@@ -2,34 +2,34 @@
 // cards, the paid check and the purchase gate behind the footer's buttons, the lecturer's
 // header, follow and category tabs, and the share sheet with its circle lookup.
 import { html, nothing, render, svg } from 'lit-html';
-import type { AccountVo } from '../../../../src/clients/account/core';
-import { AppV2Factory, type AppV2 } from '../../../../src/clients/appv2';
-import { parseAnswer } from '../../../../src/clients/base';
-import { MemberShipFactory, type MemberShip } from '../../../../src/clients/membership';
-import { ScholarTeamFactory, type Moments } from '../../../../src/clients/moments';
-import type { PageReporter } from '../../../../src/clients/reporting/late-reporter';
-import { navigate } from '../../../../src/common/platform/address';
-import { briefingStyles } from '../../../../src/common/course/briefing/cards';
-import { followButton, installBriefingFollow, markFollowed } from '../../../../src/common/course/briefing/follow';
-import { appendAlbumCourses } from '../../../../src/common/course/cards/album-course';
-import { screenImage } from '../../../../src/common/course/cards/images';
-import type { ScreenContext, CourseVo } from '../../../../src/common/context';
-import { screenCourseRouter } from '../../../../src/common/course/router';
-import { CERTIFICATE_ENTRANCE, memberButtonLabel, RIGHTS_TEXTS } from '../../../../src/common/course/rights';
-import { popTips4 } from '../../../../src/common/platform/dialogs';
-import { isWeChat } from '../../../../src/common/platform/env';
-import { chargeablePrice } from '../../../../src/common/commerce/price';
-import { checkCoursePaidListStatus, initCheckCourseClass } from '../../../../src/common/course/paid-cards';
-import { getFollowStatusNumber, sourceAdsHit } from '../../../../src/common/platform/services';
-import { showTolMessage } from '../../../../src/common/platform/shell-toast';
-import { createShareSheet, type TopicShareSheet } from '../../../../src/common/community/topic/share-sheet';
-import { ALBUM_DETAIL_SHARE } from '../../../../src/common/community/topic/share-rules';
-import type { Bridge, PhoneInfo } from '../../../../src/runtime/bridge';
-import '../../../../src/runtime/shell/services';
-import { createPullList, type PullList } from '../../../../src/ui/pull-list';
-import { richHtml } from '../../../../src/ui/sanitize';
-import { safeUrl } from '../../../../src/ui/safe-url';
-import { initBasicTabsWithCards } from '../../../../src/ui/tab-strip';
+import type { AccountVo } from '@src/clients/account/core';
+import { AppV2Factory, type AppV2 } from '@src/clients/appv2';
+import { parseAnswer } from '@src/clients/base';
+import { MemberShipFactory, type MemberShip } from '@src/clients/membership';
+import { ScholarTeamFactory, type Moments } from '@src/clients/moments';
+import type { PageReporter } from '@src/clients/reporting/late-reporter';
+import { navigate } from '@src/common/platform/address';
+import { briefingStyles } from '@src/common/course/briefing/cards';
+import { followButton, installBriefingFollow, markFollowed } from '@src/common/course/briefing/follow';
+import { appendAlbumCourses } from '@src/common/course/cards/album-course';
+import { screenImage } from '@src/common/course/cards/images';
+import type { ScreenContext, CourseVo } from '@src/common/context';
+import { screenCourseRouter } from '@src/common/course/router';
+import { CERTIFICATE_ENTRANCE, memberButtonLabel, RIGHTS_TEXTS } from '@src/common/course/rights';
+import { popTips4 } from '@src/common/platform/dialogs';
+import { isWeChat } from '@src/common/platform/env';
+import { chargeablePrice } from '@src/common/commerce/price';
+import { checkCoursePaidListStatus, initCheckCourseClass } from '@src/common/course/paid-cards';
+import { getFollowStatusNumber, sourceAdsHit } from '@src/common/platform/services';
+import { showTolMessage } from '@src/common/platform/shell-toast';
+import { createShareSheet, type TopicShareSheet } from '@src/common/community/topic/share-sheet';
+import { ALBUM_DETAIL_SHARE } from '@src/common/community/topic/share-rules';
+import type { Bridge, PhoneInfo } from '@src/runtime/bridge';
+import '@src/runtime/shell/services';
+import { createPullList, type PullList } from '@src/ui/pull-list';
+import { richHtml } from '@src/ui/sanitize';
+import { safeUrl } from '@src/ui/safe-url';
+import { initBasicTabsWithCards } from '@src/ui/tab-strip';
 import {
   BACK_TO_TOP_AFTER,
   categoryCond,

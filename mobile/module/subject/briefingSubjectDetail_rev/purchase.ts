@@ -1,8 +1,8 @@
 // The album detail's purchase rules: the gate before the checkout and the membership, and the
 // footer's paid face from the paid check. Pure.
-import type { AccountVo } from '../../../../src/clients/account/core';
-import { paidUntilOf, purchaseRefusal, type PurchaseRefusal } from '../../../../src/common/course/rights';
-import { expireCalculation } from '../../../../src/common/course/paid';
+import type { AccountVo } from '@src/clients/account/core';
+import { paidUntilOf, purchaseRefusal, type PurchaseRefusal } from '@src/common/course/rights';
+import { expireCalculation } from '@src/common/course/paid';
 
 type Vo = Record<string, unknown>;
 

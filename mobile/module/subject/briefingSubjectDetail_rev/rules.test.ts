@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { RIGHTS_TEXTS } from '../../../../src/common/course/rights';
+import { RIGHTS_TEXTS } from '@src/common/course/rights';
 import { paidFace, purchaseGate } from './purchase';
 import { firstTabIndex, lecturerTabs, modeOf, screenTitle } from './rules';
 

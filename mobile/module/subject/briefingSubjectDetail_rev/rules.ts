@@ -1,8 +1,8 @@
 // The album and lecturer detail's rules: its address parameters, mode and title, the course
 // list condition, the lecturer's tabs and the first one opened, the addresses it opens and the
 // WeChat share values. Pure; the purchase side is in purchase.ts.
-import { buildAddress } from '../../../../src/common/platform/address';
-import { getQueryString } from '../../../../src/runtime/address';
+import { buildAddress } from '@src/common/platform/address';
+import { getQueryString } from '@src/runtime/address';
 
 type Vo = Record<string, unknown>;
 

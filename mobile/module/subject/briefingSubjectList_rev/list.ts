@@ -1,12 +1,12 @@
 // The album or lecturer list itself, loaded after the first paint: pages of ten on the paged
 // list, the cards, the lecturers' counts and follow states after each page, and the follow.
 import { html, render } from 'lit-html';
-import { AppV2Factory } from '../../../../src/clients/appv2';
-import { parseAnswer } from '../../../../src/clients/base';
-import { navigate } from '../../../../src/common/platform/address';
-import { albumCard, briefingStyles, lecturerCard } from '../../../../src/common/course/briefing/cards';
-import { installBriefingFollow, markFollowed } from '../../../../src/common/course/briefing/follow';
-import { columnList } from '../../../../src/common/course/briefing/page-list';
+import { AppV2Factory } from '@src/clients/appv2';
+import { parseAnswer } from '@src/clients/base';
+import { navigate } from '@src/common/platform/address';
+import { albumCard, briefingStyles, lecturerCard } from '@src/common/course/briefing/cards';
+import { installBriefingFollow, markFollowed } from '@src/common/course/briefing/follow';
+import { columnList } from '@src/common/course/briefing/page-list';
 import {
   countLine,
   followedAccounts,
@@ -17,11 +17,11 @@ import {
   NO_COUNTS,
   type OrderBy,
   type TopicKind,
-} from '../../../../src/common/course/briefing/rules';
-import type { ScreenContext } from '../../../../src/common/context';
-import { showTolMessage } from '../../../../src/common/platform/shell-toast';
-import { createLazyImages } from '../../../../src/ui/lazy-img';
-import type { PullList } from '../../../../src/ui/pull-list';
+} from '@src/common/course/briefing/rules';
+import type { ScreenContext } from '@src/common/context';
+import { showTolMessage } from '@src/common/platform/shell-toast';
+import { createLazyImages } from '@src/ui/lazy-img';
+import type { PullList } from '@src/ui/pull-list';
 
 export { AppV2Factory };
 

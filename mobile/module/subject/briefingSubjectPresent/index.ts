@@ -3,24 +3,24 @@
 // mini-program card once the server has marked the order shared, and leads to the order's
 // progress. It acts for the signed-in account only; the server serves the order to its owner.
 import { html, nothing, render } from 'lit-html';
-import { AppV2Factory } from '../../../../src/clients/appv2';
-import { parseAnswer } from '../../../../src/clients/base';
-import { refusalText } from '../../../../src/clients/refusal';
-import { CachedCourseOps } from '../../../../src/clients/elearning/cached';
-import { elearningWith } from '../../../../src/clients/elearning/families';
-import { MemberShipFactory } from '../../../../src/clients/membership';
-import { navigate } from '../../../../src/common/platform/address';
-import { screenImage } from '../../../../src/common/course/cards/images';
-import type { CourseVo } from '../../../../src/common/context';
-import { sendGift } from '../../../../src/common/commerce/orders/gift-share';
-import { showTolMessage } from '../../../../src/common/platform/shell-toast';
-import { onInitPage } from '../../../../src/runtime/globals';
-import '../../../../src/runtime/shell/dialogs';
-import '../../../../src/runtime/shell/navigation';
-import '../../../../src/runtime/shell/services';
-import { boot } from '../../../../src/screen';
-import { readAllWithRetry, type ReadFailed } from '../../../../src/ui/load-state/read';
-import { safeUrl } from '../../../../src/ui/safe-url';
+import { AppV2Factory } from '@src/clients/appv2';
+import { parseAnswer } from '@src/clients/base';
+import { refusalText } from '@src/clients/refusal';
+import { CachedCourseOps } from '@src/clients/elearning/cached';
+import { elearningWith } from '@src/clients/elearning/families';
+import { MemberShipFactory } from '@src/clients/membership';
+import { navigate } from '@src/common/platform/address';
+import { screenImage } from '@src/common/course/cards/images';
+import type { CourseVo } from '@src/common/context';
+import { sendGift } from '@src/common/commerce/orders/gift-share';
+import { showTolMessage } from '@src/common/platform/shell-toast';
+import { onInitPage } from '@src/runtime/globals';
+import '@src/runtime/shell/dialogs';
+import '@src/runtime/shell/navigation';
+import '@src/runtime/shell/services';
+import { boot } from '@src/screen';
+import { readAllWithRetry, type ReadFailed } from '@src/ui/load-state/read';
+import { safeUrl } from '@src/ui/safe-url';
 import { giftCard, giftDeadline, latestCond, presentParams, priceLine, progressAddress } from './rules';
 
 const { account, bridge } = boot();
@@ -52,7 +52,7 @@ function drawAlbum(topic: Record<string, unknown>): void {
 }
 
 /** The cards and the carousel load after the first paint, while the request is out. */
-const stripKit = () => Promise.all([import('../../../../src/common/course/cards/album-course'), import('../../../../src/ui/carousel')]);
+const stripKit = () => Promise.all([import('@src/common/course/cards/album-course'), import('@src/ui/carousel')]);
 
 function loadLatest(): void {
   const kit = stripKit();

@@ -1,8 +1,8 @@
 // The gift screen's rules: its address parameters, the latest-course request, the sharing
 // deadline as the notes show it, the mini-program card of the gift and the progress address. Pure.
-import { buildAddress } from '../../../../src/common/platform/address';
-import { giftCard as albumGiftCard, type GiftCard } from '../../../../src/common/commerce/orders/gift-share';
-import { getQueryString } from '../../../../src/runtime/address';
+import { buildAddress } from '@src/common/platform/address';
+import { giftCard as albumGiftCard, type GiftCard } from '@src/common/commerce/orders/gift-share';
+import { getQueryString } from '@src/runtime/address';
 
 type Vo = Record<string, unknown>;
 

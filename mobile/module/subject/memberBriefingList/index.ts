@@ -1,12 +1,12 @@
 // subject/memberBriefingList: the courses open to members, most viewed first. In the app a course
 // opens through the course router; in WeChat's browser a tap offers the app, on iOS through its
 // landing page, elsewhere through the site's download page.
-import type { MemberShip } from '../../../../src/clients/membership';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { lateElearning } from '../../../../src/common/course/late-elearning';
-import { getQueryString } from '../../../../src/runtime/address';
-import { onInitPage } from '../../../../src/runtime/globals';
-import { boot } from '../../../../src/screen';
+import type { MemberShip } from '@src/clients/membership';
+import { startCommon } from '@src/common/platform/page-frame';
+import { lateElearning } from '@src/common/course/late-elearning';
+import { getQueryString } from '@src/runtime/address';
+import { onInitPage } from '@src/runtime/globals';
+import { boot } from '@src/screen';
 
 const wechat = getQueryString('wechat') === 'true';
 const { account } = boot(wechat ? { shell: false } : {});

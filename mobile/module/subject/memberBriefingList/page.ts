@@ -1,19 +1,19 @@
 // The member course list's cards and taps, loaded after the first paint.
 import { html, nothing, render } from 'lit-html';
-import { parseAnswer } from '../../../../src/clients/base';
-import { refusalText } from '../../../../src/clients/refusal';
-import { MemberShipFactory } from '../../../../src/clients/membership';
-import type { ScreenContext } from '../../../../src/common/context';
-import { navigate } from '../../../../src/common/platform/address';
-import { siteImage } from '../../../../src/common/course/cards/images';
-import { eliteBadge } from '../../../../src/common/course/cards/tags';
-import { popTips4 } from '../../../../src/common/platform/dialogs';
-import { lateCourseRouter } from '../../../../src/common/course/late-elearning';
-import { ALL_BASE_FORMS, openAppLink, SITE_DOMAINS } from '../../../../src/common/platform/share/links';
-import { getBaseUrl, getQueryString } from '../../../../src/runtime/address';
-import { BizFactory } from '../../../../src/runtime/device';
-import { createLazyImages, lazyImg } from '../../../../src/ui/lazy-img';
-import { readWithRetry } from '../../../../src/ui/load-state/read';
+import { parseAnswer } from '@src/clients/base';
+import { refusalText } from '@src/clients/refusal';
+import { MemberShipFactory } from '@src/clients/membership';
+import type { ScreenContext } from '@src/common/context';
+import { navigate } from '@src/common/platform/address';
+import { siteImage } from '@src/common/course/cards/images';
+import { eliteBadge } from '@src/common/course/cards/tags';
+import { popTips4 } from '@src/common/platform/dialogs';
+import { lateCourseRouter } from '@src/common/course/late-elearning';
+import { ALL_BASE_FORMS, openAppLink, SITE_DOMAINS } from '@src/common/platform/share/links';
+import { getBaseUrl, getQueryString } from '@src/runtime/address';
+import { BizFactory } from '@src/runtime/device';
+import { createLazyImages, lazyImg } from '@src/ui/lazy-img';
+import { readWithRetry } from '@src/ui/load-state/read';
 
 export { MemberShipFactory };
 

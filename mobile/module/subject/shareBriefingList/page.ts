@@ -1,17 +1,17 @@
 // The shared series list's sections, loaded after the first paint.
 import { html, render } from 'lit-html';
-import { CachedCourseOps } from '../../../../src/clients/elearning/cached';
-import { elearningWith } from '../../../../src/clients/elearning/families';
-import { parseAnswer } from '../../../../src/clients/base';
-import { refusalText } from '../../../../src/clients/refusal';
-import { navigate } from '../../../../src/common/platform/address';
-import { records } from '../../../../src/common/course/briefing/rules';
-import { coverAddress } from '../../../../src/common/course/cards/cover';
-import { eliteBadge } from '../../../../src/common/course/cards/tags';
-import { showTolH5Message } from '../../../../src/common/platform/toast';
-import { getQueryString } from '../../../../src/runtime/address';
-import { createLazyImages, lazyImg } from '../../../../src/ui/lazy-img';
-import { showLoadState } from '../../../../src/ui/load-state';
+import { CachedCourseOps } from '@src/clients/elearning/cached';
+import { elearningWith } from '@src/clients/elearning/families';
+import { parseAnswer } from '@src/clients/base';
+import { refusalText } from '@src/clients/refusal';
+import { navigate } from '@src/common/platform/address';
+import { records } from '@src/common/course/briefing/rules';
+import { coverAddress } from '@src/common/course/cards/cover';
+import { eliteBadge } from '@src/common/course/cards/tags';
+import { showTolH5Message } from '@src/common/platform/toast';
+import { getQueryString } from '@src/runtime/address';
+import { createLazyImages, lazyImg } from '@src/ui/lazy-img';
+import { showLoadState } from '@src/ui/load-state';
 import { seriesCond, sharedSeriesAddress, UPCOMING_TEXT } from './rules';
 
 const client = elearningWith([CachedCourseOps])();

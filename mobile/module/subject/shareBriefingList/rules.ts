@@ -1,5 +1,5 @@
 // The shared series list's rules: the released and coming-soon conditions and a series' address. Pure.
-import { buildAddress } from '../../../../src/common/platform/address';
+import { buildAddress } from '@src/common/platform/address';
 
 export const UPCOMING_TEXT = '敬请期待';
 

@@ -3,22 +3,22 @@
 // list for each category shown in the current field (every one for a nurse). It starts when the
 // shell calls it; every field choice loads the topic again and starts its lists afresh.
 import { render } from 'lit-html';
-import { parseAnswer } from '../../../../src/clients/base';
-import { CachedCourseOps } from '../../../../src/clients/elearning/cached';
-import { elearningWith } from '../../../../src/clients/elearning/families';
-import { TopicCommands } from '../../../../src/clients/elearning/topics';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { navigate } from '../../../../src/common/platform/address';
-import { fieldLabel, fieldsOf, introductionAddress, isInterventionSpace, listCondition, type HospitalField } from '../../../../src/common/community/hospital-space/rules';
-import { lateElearning, withFullElearning } from '../../../../src/common/course/late-elearning';
-import { isWeChat } from '../../../../src/common/platform/env';
-import { openAppBar } from '../../../../src/common/platform/share/open-app-bar';
-import { getBaseUrl, getOs } from '../../../../src/runtime/address';
-import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
-import { boot } from '../../../../src/screen';
-import { readWithRetry } from '../../../../src/ui/load-state/read';
-import type { ListPicker } from '../../../../src/ui/pickers';
-import { safeUrl } from '../../../../src/ui/safe-url';
+import { parseAnswer } from '@src/clients/base';
+import { CachedCourseOps } from '@src/clients/elearning/cached';
+import { elearningWith } from '@src/clients/elearning/families';
+import { TopicCommands } from '@src/clients/elearning/topics';
+import { startCommon } from '@src/common/platform/page-frame';
+import { navigate } from '@src/common/platform/address';
+import { fieldLabel, fieldsOf, introductionAddress, isInterventionSpace, listCondition, type HospitalField } from '@src/common/community/hospital-space/rules';
+import { lateElearning, withFullElearning } from '@src/common/course/late-elearning';
+import { isWeChat } from '@src/common/platform/env';
+import { openAppBar } from '@src/common/platform/share/open-app-bar';
+import { getBaseUrl, getOs } from '@src/runtime/address';
+import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { boot } from '@src/screen';
+import { readWithRetry } from '@src/ui/load-state/read';
+import type { ListPicker } from '@src/ui/pickers';
+import { safeUrl } from '@src/ui/safe-url';
 import { DEFAULT_HEADER, inBrowser, SCREEN_TITLE, sharedAccountType, sharedParams, spaceOpenAppAddress, tabCategories, topicReport } from './rules';
 
 type Vo = Record<string, unknown>;
@@ -152,7 +152,7 @@ if (browser) {
   // A visitor of a shared link reads the space; the courses themselves are in the app.
   exposeGlobal('toDownloadApp', toDownloadApp);
   openAppBar(document, toDownloadApp);
-  void import('../../../../src/common/community/circle/browser/popup').then(({ openAppPopup }) => {
+  void import('@src/common/community/circle/browser/popup').then(({ openAppPopup }) => {
     const popup = openAppPopup(document, toDownloadApp);
     byId('listDetail_0').addEventListener(
       'click',

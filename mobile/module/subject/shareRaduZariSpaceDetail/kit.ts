@@ -1,16 +1,16 @@
 // What the shared hospital space loads after its first paint: the category lists with their
 // small cards, the field picker and the sanitizer of the introduction.
-import { categoryDrawers } from '../../../../src/common/course/cards/category-course';
-import type { ScreenContext } from '../../../../src/common/context';
-import { screenCourseRouter } from '../../../../src/common/course/router';
-import { drawSmallCourse } from '../../../../src/common/community/hospital-space/card';
-import { createCategoryLists, type CategoryLists } from '../../../../src/common/community/hospital-space/lists';
-import '../../../../src/runtime/shell/dialogs';
-import { createPullList } from '../../../../src/ui/pull-list';
-import { initBasicTabs } from '../../../../src/ui/tab-strip';
+import { categoryDrawers } from '@src/common/course/cards/category-course';
+import type { ScreenContext } from '@src/common/context';
+import { screenCourseRouter } from '@src/common/course/router';
+import { drawSmallCourse } from '@src/common/community/hospital-space/card';
+import { createCategoryLists, type CategoryLists } from '@src/common/community/hospital-space/lists';
+import '@src/runtime/shell/dialogs';
+import { createPullList } from '@src/ui/pull-list';
+import { initBasicTabs } from '@src/ui/tab-strip';
 
-export { createListPicker } from '../../../../src/ui/pickers';
-export { richHtml } from '../../../../src/ui/sanitize';
+export { createListPicker } from '@src/ui/pickers';
+export { richHtml } from '@src/ui/sanitize';
 
 export function createLists(ctx: ScreenContext): CategoryLists {
   const drawers = categoryDrawers({ ctx, router: screenCourseRouter(ctx) });

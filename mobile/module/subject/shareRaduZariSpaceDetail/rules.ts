@@ -1,7 +1,7 @@
 // The earlier shared hospital space's rules, pure: its address parameters, its account type and
 // which of the topic's categories get a tab.
-import { openAppLinkWith, SITE_DOMAINS } from '../../../../src/common/platform/share/links';
-import { getQueryString } from '../../../../src/runtime/address';
+import { openAppLinkWith, SITE_DOMAINS } from '@src/common/platform/share/links';
+import { getQueryString } from '@src/runtime/address';
 
 export const SCREEN_TITLE = 'zezi';
 /** The header picture until the topic's arrives. */

@@ -3,24 +3,24 @@
 // the topic's header without follow and its category tabs, whose course cards lead to the
 // course pages meant for shared links. It acts for the stored account only, a visitor's included.
 import { render } from 'lit-html';
-import type { AppV2 } from '../../../../src/clients/appv2';
-import { parseAnswer } from '../../../../src/clients/base';
-import { refusalText } from '../../../../src/clients/refusal';
-import { CachedCourseOps } from '../../../../src/clients/elearning/cached';
-import { elearningWith } from '../../../../src/clients/elearning/families';
-import { HomepageCommands } from '../../../../src/clients/elearning/homepage';
-import { TopicCommands } from '../../../../src/clients/elearning/topics';
-import { createScreenContext } from '../../../../src/common/context';
-import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
-import { lateElearning, withFullElearning } from '../../../../src/common/course/late-elearning';
-import { sourceAdsHit } from '../../../../src/common/platform/services';
-import { topicHeadView } from '../../../../src/common/community/topic/header-view';
-import { getBaseUrl, getOs, getQueryString } from '../../../../src/runtime/address';
-import { exposeGlobal } from '../../../../src/runtime/globals';
-import { IdentityKeys } from '../../../../src/runtime/identity';
-import '../../../../src/runtime/shell/dialogs';
-import { boot } from '../../../../src/screen';
-import { showLoadState } from '../../../../src/ui/load-state';
+import type { AppV2 } from '@src/clients/appv2';
+import { parseAnswer } from '@src/clients/base';
+import { refusalText } from '@src/clients/refusal';
+import { CachedCourseOps } from '@src/clients/elearning/cached';
+import { elearningWith } from '@src/clients/elearning/families';
+import { HomepageCommands } from '@src/clients/elearning/homepage';
+import { TopicCommands } from '@src/clients/elearning/topics';
+import { createScreenContext } from '@src/common/context';
+import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
+import { lateElearning, withFullElearning } from '@src/common/course/late-elearning';
+import { sourceAdsHit } from '@src/common/platform/services';
+import { topicHeadView } from '@src/common/community/topic/header-view';
+import { getBaseUrl, getOs, getQueryString } from '@src/runtime/address';
+import { exposeGlobal } from '@src/runtime/globals';
+import { IdentityKeys } from '@src/runtime/identity';
+import '@src/runtime/shell/dialogs';
+import { boot } from '@src/screen';
+import { showLoadState } from '@src/ui/load-state';
 import { categoriesOf, headerModel, QUESTION_TAB, questionTabCond, screenParams, SCREEN_TITLE, type HeaderModel } from '../subjectDetail/rules';
 import { downloadAddress, sharedCategoryCond, sharedPageView, sharedTabCond, topicShare, type TopicShare } from './rules';
 

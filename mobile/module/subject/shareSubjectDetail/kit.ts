@@ -1,14 +1,14 @@
 // What the shared topic page loads after its first paint: the category tabs in their
 // shared-link variant, with the shared course card and the activity cards.
-import { AppV2Factory } from '../../../../src/clients/appv2';
-import { navigate } from '../../../../src/common/platform/address';
-import { categoryDrawers, DispM_SMALL } from '../../../../src/common/course/cards/category-course';
-import { makeCourseObject2 } from '../../../../src/common/course/cards/share-course-card';
-import type { ScreenContext } from '../../../../src/common/context';
-import { screenCourseRouter } from '../../../../src/common/course/router';
-import { createTabKit, type TabKit } from '../../../../src/common/community/topic/article-template';
-import type { Bridge } from '../../../../src/runtime/bridge';
-import { createPullList } from '../../../../src/ui/pull-list';
+import { AppV2Factory } from '@src/clients/appv2';
+import { navigate } from '@src/common/platform/address';
+import { categoryDrawers, DispM_SMALL } from '@src/common/course/cards/category-course';
+import { makeCourseObject2 } from '@src/common/course/cards/share-course-card';
+import type { ScreenContext } from '@src/common/context';
+import { screenCourseRouter } from '@src/common/course/router';
+import { createTabKit, type TabKit } from '@src/common/community/topic/article-template';
+import type { Bridge } from '@src/runtime/bridge';
+import { createPullList } from '@src/ui/pull-list';
 import type { ScreenParams } from '../subjectDetail/rules';
 
 /** The activity cards' status client, handed to the page's context when the kit has loaded. */

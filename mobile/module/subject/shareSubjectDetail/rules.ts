@@ -1,8 +1,8 @@
 // The shared topic page's rules: the share values for WeChat's layer, the category request
 // without a field, each tab's conditions, the page view report and the open-app address. Pure.
-import { buildAddress } from '../../../../src/common/platform/address';
-import type { ShareRecord } from '../../../../src/common/platform/wechat';
-import type { TabCond } from '../../../../src/common/community/topic/conditions';
+import { buildAddress } from '@src/common/platform/address';
+import type { ShareRecord } from '@src/common/platform/wechat';
+import type { TabCond } from '@src/common/community/topic/conditions';
 import { NURSING_FIELD, type ScreenParams } from '../subjectDetail/rules';
 
 type Vo = Record<string, unknown>;

@@ -3,26 +3,26 @@
 // shares the topic to WeChat or into an academic circle. With `title=mykj` it is a hospital
 // space's course page: no header, no share. It acts for the signed-in account.
 import { html, render } from 'lit-html';
-import type { AccountVo } from '../../../../src/clients/account/core';
-import type { AppV2 } from '../../../../src/clients/appv2';
-import { parseAnswer } from '../../../../src/clients/base';
-import { CachedCourseOps } from '../../../../src/clients/elearning/cached';
-import { elearningWith } from '../../../../src/clients/elearning/families';
-import { TopicCommands } from '../../../../src/clients/elearning/topics';
-import type { Moments } from '../../../../src/clients/moments';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { _getAccountVo } from '../../../../src/common/account/prefetch';
-import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
-import { lateElearning, withFullElearning } from '../../../../src/common/course/late-elearning';
-import { getBaseUrl } from '../../../../src/runtime/address';
-import type { PhoneInfo } from '../../../../src/runtime/bridge';
-import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
-import { asyncTask } from '../../../../src/runtime/random';
-import '../../../../src/runtime/shell/dialogs';
-import { boot } from '../../../../src/screen';
-import { showLoadState } from '../../../../src/ui/load-state';
-import { MOMENTS_SHARE_ICON } from '../../../../src/common/community/topic/share-icons';
-import { topicHeadView } from '../../../../src/common/community/topic/header-view';
+import type { AccountVo } from '@src/clients/account/core';
+import type { AppV2 } from '@src/clients/appv2';
+import { parseAnswer } from '@src/clients/base';
+import { CachedCourseOps } from '@src/clients/elearning/cached';
+import { elearningWith } from '@src/clients/elearning/families';
+import { TopicCommands } from '@src/clients/elearning/topics';
+import type { Moments } from '@src/clients/moments';
+import { startCommon } from '@src/common/platform/page-frame';
+import { _getAccountVo } from '@src/common/account/prefetch';
+import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
+import { lateElearning, withFullElearning } from '@src/common/course/late-elearning';
+import { getBaseUrl } from '@src/runtime/address';
+import type { PhoneInfo } from '@src/runtime/bridge';
+import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { asyncTask } from '@src/runtime/random';
+import '@src/runtime/shell/dialogs';
+import { boot } from '@src/screen';
+import { showLoadState } from '@src/ui/load-state';
+import { MOMENTS_SHARE_ICON } from '@src/common/community/topic/share-icons';
+import { topicHeadView } from '@src/common/community/topic/header-view';
 import type { ScreenKit } from './kit';
 import {
   categoriesOf,

@@ -1,8 +1,8 @@
 // The topic detail screen's rules: its address parameters and title, the header drawn from the
 // topic record, the category request and each tab's conditions, the widening of a tab bar
 // whose labels overflow, and the follow button's texts. Pure.
-import { getQueryString } from '../../../../src/runtime/address';
-import type { TabCond } from '../../../../src/common/community/topic/conditions';
+import { getQueryString } from '@src/runtime/address';
+import type { TabCond } from '@src/common/community/topic/conditions';
 
 type Vo = Record<string, unknown>;
 

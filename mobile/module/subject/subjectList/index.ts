@@ -2,23 +2,23 @@
 // and all of them, each card with a follow button; or, with `hospitalSubNo`, one hospital topic
 // module's. A follow, an unfollow, a pull-down or a follow on the topic detail reloads both.
 import { html, render } from 'lit-html';
-import { parseAnswer } from '../../../../src/clients/base';
-import { refusalText } from '../../../../src/clients/refusal';
-import { CachedCourseOps } from '../../../../src/clients/elearning/cached';
-import { elearningWith } from '../../../../src/clients/elearning/families';
-import { TopicCommands } from '../../../../src/clients/elearning/topics';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { navigate } from '../../../../src/common/platform/address';
-import { coverAddress } from '../../../../src/common/course/cards/cover';
-import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
-import { lateElearning } from '../../../../src/common/course/late-elearning';
-import { showTolMessage } from '../../../../src/common/platform/shell-toast';
-import { exposeGlobal, onInitPage } from '../../../../src/runtime/globals';
-import { recordsIn } from '../../../../src/runtime/json';
-import '../../../../src/runtime/shell/dialogs';
-import { boot } from '../../../../src/screen';
-import { createLazyImages, lazyImg } from '../../../../src/ui/lazy-img';
-import { showLoadState } from '../../../../src/ui/load-state';
+import { parseAnswer } from '@src/clients/base';
+import { refusalText } from '@src/clients/refusal';
+import { CachedCourseOps } from '@src/clients/elearning/cached';
+import { elearningWith } from '@src/clients/elearning/families';
+import { TopicCommands } from '@src/clients/elearning/topics';
+import { startCommon } from '@src/common/platform/page-frame';
+import { navigate } from '@src/common/platform/address';
+import { coverAddress } from '@src/common/course/cards/cover';
+import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
+import { lateElearning } from '@src/common/course/late-elearning';
+import { showTolMessage } from '@src/common/platform/shell-toast';
+import { exposeGlobal, onInitPage } from '@src/runtime/globals';
+import { recordsIn } from '@src/runtime/json';
+import '@src/runtime/shell/dialogs';
+import { boot } from '@src/screen';
+import { createLazyImages, lazyImg } from '@src/ui/lazy-img';
+import { showLoadState } from '@src/ui/load-state';
 import {
   allCond,
   detailAddress,

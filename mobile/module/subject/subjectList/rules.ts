@@ -1,9 +1,9 @@
 // The topic list's rules: its address parameters, the two list requests (common topics of the
 // field, or one hospital topic module's), the cards of both sections with their follow state,
 // and the address a topic opens. Pure.
-import { buildAddress } from '../../../../src/common/platform/address';
-import { getQueryString } from '../../../../src/runtime/address';
-import { parseRecord } from '../../../../src/runtime/json';
+import { buildAddress } from '@src/common/platform/address';
+import { getQueryString } from '@src/runtime/address';
+import { parseRecord } from '@src/runtime/json';
 
 type Vo = Record<string, unknown>;
 

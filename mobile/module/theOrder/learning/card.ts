@@ -3,12 +3,12 @@
 // time left counts down every second and gives way to the trial mark when none is left.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { styleMap } from 'lit-html/directives/style-map.js';
-import { buildAddress } from '../../../../src/common/platform/address';
-import { BRIEFING_PICTURES } from '../../../../src/common/course/cards/briefing-card';
-import { coverView, startCoverLoader } from '../../../../src/common/course/cards/cover';
-import { screenImage, siteImage } from '../../../../src/common/course/cards/images';
-import { ARTICLE_MARK, VIDEO_MARK } from '../../../../src/common/course/cards/rules';
-import type { CourseRouter } from '../../../../src/common/course/router';
+import { buildAddress } from '@src/common/platform/address';
+import { BRIEFING_PICTURES } from '@src/common/course/cards/briefing-card';
+import { coverView, startCoverLoader } from '@src/common/course/cards/cover';
+import { screenImage, siteImage } from '@src/common/course/cards/images';
+import { ARTICLE_MARK, VIDEO_MARK } from '@src/common/course/cards/rules';
+import type { CourseRouter } from '@src/common/course/router';
 import { leftText, TICK_MS, type BoughtCard } from './rules';
 
 export interface BoughtCardEnv {

@@ -3,18 +3,18 @@
 // each. The four lists share the page's scroll and one loading line; near the bottom each asks
 // for its next page, whichever tab shows.
 import { html, render } from 'lit-html';
-import { parseAnswer } from '../../../../src/clients/base';
-import { refusalText } from '../../../../src/clients/refusal';
-import { EnrolmentOps } from '../../../../src/clients/elearning/enrolment';
-import { elearningWith } from '../../../../src/clients/elearning/families';
-import { deferredAccount } from '../../../../src/clients/account/light';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { navigate } from '../../../../src/common/platform/address';
-import { lateCourseRouter, lateElearning, withFullElearning } from '../../../../src/common/course/late-elearning';
-import { pageLang, useStoredLanguage } from '../../../../src/common/platform/lang';
-import { onInitPage } from '../../../../src/runtime/globals';
-import { boot } from '../../../../src/screen';
-import type { PageAnswer, PullList } from '../../../../src/ui/pull-list';
+import { parseAnswer } from '@src/clients/base';
+import { refusalText } from '@src/clients/refusal';
+import { EnrolmentOps } from '@src/clients/elearning/enrolment';
+import { elearningWith } from '@src/clients/elearning/families';
+import { deferredAccount } from '@src/clients/account/light';
+import { startCommon } from '@src/common/platform/page-frame';
+import { navigate } from '@src/common/platform/address';
+import { lateCourseRouter, lateElearning, withFullElearning } from '@src/common/course/late-elearning';
+import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
+import { onInitPage } from '@src/runtime/globals';
+import { boot } from '@src/screen';
+import type { PageAnswer, PullList } from '@src/ui/pull-list';
 import * as rules from './rules';
 
 /** The member state is taken against the time the script loaded. */
@@ -42,8 +42,8 @@ const accountReady = new Promise<void>((resolve) => (accountRead = resolve));
 
 // Kits after the first paint: the pull list, the sign-up cards and the bought-course card.
 const kits = Promise.all([
-  import('../../../../src/ui/pull-list'),
-  withFullElearning(import('../../../../src/common/course/result-list')).then(({ loadCourseCards }) => loadCourseCards(ctx)),
+  import('@src/ui/pull-list'),
+  withFullElearning(import('@src/common/course/result-list')).then(({ loadCourseCards }) => loadCourseCards(ctx)),
   import('./card'),
 ]);
 let router: ReturnType<typeof lateCourseRouter> | undefined;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { toFormatorString } from '../../../../src/runtime/format';
+import { toFormatorString } from '@src/runtime/format';
 import { makeBoughtCard, type BoughtCardEnv } from './card';
 import { boughtCard, memberEndAt, pageCond, pageRows } from './rules';
 

@@ -1,7 +1,7 @@
 // Rules of the learning list: the four tabs and their page requests, the rows of an answer,
 // the member state, the bought-course card and its countdown.
-import { cssColor, isMemberNow, mediaTypeCon, membershipEnd } from '../../../../src/common/course/cards/marks';
-import { getCountdownn2, toDate } from '../../../../src/runtime/format';
+import { cssColor, isMemberNow, mediaTypeCon, membershipEnd } from '@src/common/course/cards/marks';
+import { getCountdownn2, toDate } from '@src/runtime/format';
 
 export type Tab = 'briefing' | 'offline' | 'liveOffline' | 'sharingOffline';
 

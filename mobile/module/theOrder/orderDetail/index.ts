@@ -1,22 +1,22 @@
 // theOrder/orderDetail ("订单详情"): one paid order of the signed-in user, a briefing course,
 // membership or album order; of an album bought as a gift, where the gift stands, who gave or
 // claimed it, and the giver's share of the gift to a WeChat friend as a mini-program page.
-import { parseAnswer } from '../../../../src/clients/base';
-import { refusalText } from '../../../../src/clients/refusal';
-import { EnrolmentOps } from '../../../../src/clients/elearning/enrolment';
-import { elearningWith } from '../../../../src/clients/elearning/families';
-import { MemberShipFactory } from '../../../../src/clients/membership';
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { buildAddress, navigate } from '../../../../src/common/platform/address';
-import { lateCourseRouter, lateElearning } from '../../../../src/common/course/late-elearning';
-import { giftCard, sendGift } from '../../../../src/common/commerce/orders/gift-share';
-import { showTolMessage } from '../../../../src/common/platform/shell-toast';
-import { getQueryString } from '../../../../src/runtime/address';
-import { onInitPage } from '../../../../src/runtime/globals';
-import { showLoadState } from '../../../../src/ui/load-state';
-import '../../../../src/runtime/shell/services';
-import { boot } from '../../../../src/screen';
-import { safeUrl } from '../../../../src/ui/safe-url';
+import { parseAnswer } from '@src/clients/base';
+import { refusalText } from '@src/clients/refusal';
+import { EnrolmentOps } from '@src/clients/elearning/enrolment';
+import { elearningWith } from '@src/clients/elearning/families';
+import { MemberShipFactory } from '@src/clients/membership';
+import { startCommon } from '@src/common/platform/page-frame';
+import { buildAddress, navigate } from '@src/common/platform/address';
+import { lateCourseRouter, lateElearning } from '@src/common/course/late-elearning';
+import { giftCard, sendGift } from '@src/common/commerce/orders/gift-share';
+import { showTolMessage } from '@src/common/platform/shell-toast';
+import { getQueryString } from '@src/runtime/address';
+import { onInitPage } from '@src/runtime/globals';
+import { showLoadState } from '@src/ui/load-state';
+import '@src/runtime/shell/services';
+import { boot } from '@src/screen';
+import { safeUrl } from '@src/ui/safe-url';
 import { ALBUM_ORDER_TYPE, detailView, giftOfOrder, kindOf, type DetailView } from './rules';
 
 type Vo = Record<string, unknown>;

@@ -1,9 +1,9 @@
 // The order detail's rules: the order kind an address names, and what each block shows of a
 // course, membership or album order, an album gift by its state and who sees it. Pure.
-import { periodText, toMinutes } from '../../../../src/common/commerce/orders/dates';
-import { GIFT_LINES, giftState, type GiftLine, type GiftState } from '../../../../src/common/commerce/orders/gift';
-import type { GiftOfAlbum } from '../../../../src/common/commerce/orders/gift-share';
-import { returnFloat, toDate } from '../../../../src/runtime/format';
+import { periodText, toMinutes } from '@src/common/commerce/orders/dates';
+import { GIFT_LINES, giftState, type GiftLine, type GiftState } from '@src/common/commerce/orders/gift';
+import type { GiftOfAlbum } from '@src/common/commerce/orders/gift-share';
+import { returnFloat, toDate } from '@src/runtime/format';
 
 type Vo = Record<string, unknown>;
 

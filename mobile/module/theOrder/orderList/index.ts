@@ -1,14 +1,14 @@
 // theOrder/orderList ("订单列表"): the signed-in user's membership, album, briefing course and
 // training orders in four tabs. The tabs, sub-tabs and period menus work from the first paint;
 // the lists and their cards come with the kit after it. The header's "发票" opens the invoice centre.
-import { startCommon } from '../../../../src/common/platform/page-frame';
-import { lateElearning } from '../../../../src/common/course/late-elearning';
-import { getBaseUrl, getQueryString } from '../../../../src/runtime/address';
-import { onInitPage } from '../../../../src/runtime/globals';
-import { asyncTask } from '../../../../src/runtime/random';
-import '../../../../src/runtime/shell/dialogs';
-import '../../../../src/runtime/shell/navigation';
-import { boot } from '../../../../src/screen';
+import { startCommon } from '@src/common/platform/page-frame';
+import { lateElearning } from '@src/common/course/late-elearning';
+import { getBaseUrl, getQueryString } from '@src/runtime/address';
+import { onInitPage } from '@src/runtime/globals';
+import { asyncTask } from '@src/runtime/random';
+import '@src/runtime/shell/dialogs';
+import '@src/runtime/shell/navigation';
+import { boot } from '@src/screen';
 import { activeTab, invoiceMenuAddress, SECTION_LISTS, START_LISTS, TABS, type ListName, type Period, type Section, type SubTab } from './rules';
 import type { OrderLists } from './kit';
 

@@ -1,14 +1,14 @@
 // The order centre's lists and cards, loaded after the first paint: one paged list per pane,
 // started over by a period or album status choice (answers of the list it replaced are dropped).
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { parseAnswer } from '../../../../src/clients/base';
-import { EnrolmentOps } from '../../../../src/clients/elearning/enrolment';
-import { elearningWith } from '../../../../src/clients/elearning/families';
-import { MemberShipFactory } from '../../../../src/clients/membership';
-import { navigate } from '../../../../src/common/platform/address';
-import type { ScreenContext } from '../../../../src/common/context';
-import { lateCourseRouter } from '../../../../src/common/course/late-elearning';
-import { createPullList, type PageAnswer, type PullList } from '../../../../src/ui/pull-list';
+import { parseAnswer } from '@src/clients/base';
+import { EnrolmentOps } from '@src/clients/elearning/enrolment';
+import { elearningWith } from '@src/clients/elearning/families';
+import { MemberShipFactory } from '@src/clients/membership';
+import { navigate } from '@src/common/platform/address';
+import type { ScreenContext } from '@src/common/context';
+import { lateCourseRouter } from '@src/common/course/late-elearning';
+import { createPullList, type PageAnswer, type PullList } from '@src/ui/pull-list';
 import {
   albumCard,
   BACK_TO_TOP,

@@ -1,10 +1,10 @@
 // The order centre's rules: the tabs and the tab an address opens, the periods and the dates a
 // list request carries, each list's request, the cards' texts and where a tap leads. Pure.
-import { buildAddress } from '../../../../src/common/platform/address';
-import { periodText, toMinutes } from '../../../../src/common/commerce/orders/dates';
-import { GIFT_LINES, giftState, type GiftLine } from '../../../../src/common/commerce/orders/gift';
-import { listLabel, type ListLabel } from '../../../../src/common/commerce/signup/states';
-import { getCountdownn3, toDate, toFormatorString } from '../../../../src/runtime/format';
+import { buildAddress } from '@src/common/platform/address';
+import { periodText, toMinutes } from '@src/common/commerce/orders/dates';
+import { GIFT_LINES, giftState, type GiftLine } from '@src/common/commerce/orders/gift';
+import { listLabel, type ListLabel } from '@src/common/commerce/signup/states';
+import { getCountdownn3, toDate, toFormatorString } from '@src/runtime/format';
 
 type Vo = Record<string, unknown>;
 

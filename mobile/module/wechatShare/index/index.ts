@@ -2,8 +2,8 @@
 // browser that loads none of the app's runtime: the WeChat share with its fixed record, the
 // visit guide and the tracks by floor, one playing at a time, and the picture view.
 import { html, nothing, render } from 'lit-html';
-import { wechatApi } from '../../../../src/common/platform/wechat/client';
-import { FIXED_SHARE, weixinAuth } from '../../../../src/common/platform/wechat/share';
+import { wechatApi } from '@src/common/platform/wechat/client';
+import { FIXED_SHARE, weixinAuth } from '@src/common/platform/wechat/share';
 import { Guide, type TrackAudio } from './guide';
 import { data, type Track } from './tracks';
 

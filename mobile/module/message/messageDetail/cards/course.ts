@@ -2,8 +2,8 @@
 // course view (`makeCourseObject2`) and, below it, the message text with its status label and
 // time. All texts go in as text; the cover waits for the lazy loader.
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { course2Kind, course2View, ensureCourse2Styles } from '../../../../../src/common/course/cards/course2-view';
-import { getBaseUrl } from '../../../../../src/runtime/address';
+import { course2Kind, course2View, ensureCourse2Styles } from '@src/common/course/cards/course2-view';
+import { getBaseUrl } from '@src/runtime/address';
 import type { MyMessageVo } from '../rules';
 import { courseMessageModel } from './rules';
 import type { CardEnv } from './types';

@@ -2,10 +2,10 @@
 // the head icon and the certified badge. Names go in as text, pictures through `safeUrl`.
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { ref } from 'lit-html/directives/ref.js';
-import { addMemberSuperscript, siteImage } from '../../../../../src/common/course/cards/tags';
-import { defaultAvatar, momentsImage } from '../../../../../src/common/community/moments/avatar';
-import { getBaseUrl } from '../../../../../src/runtime/address';
-import { safeUrl } from '../../../../../src/ui/safe-url';
+import { addMemberSuperscript, siteImage } from '@src/common/course/cards/tags';
+import { defaultAvatar, momentsImage } from '@src/common/community/moments/avatar';
+import { getBaseUrl } from '@src/runtime/address';
+import { safeUrl } from '@src/ui/safe-url';
 import type { PersonVo, Rec } from './rules';
 
 /** The screen's own pictures (mobile/module/message/img/). */

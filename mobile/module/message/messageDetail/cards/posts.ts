@@ -2,7 +2,7 @@
 // `makeObjectMomentsList`). Posts, replies, theme titles and reasons go in as text; the bold
 // parts are template markup around the escaped text.
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { lazyImg } from '../../../../../src/ui/lazy-img';
+import { lazyImg } from '@src/ui/lazy-img';
 import type { MyMessageVo } from '../rules';
 import type { CardEnv } from './types';
 import { avatar, MESSAGE_PICTURES, nameLine } from './people';

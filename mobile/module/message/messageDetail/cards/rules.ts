@@ -2,13 +2,13 @@
 // course message the time row, the status label, the 认证 tag and the course card; for the
 // other categories the author line, the times, the texts and the addresses a tap opens. Pure
 // functions over the message, its records, the viewer and the clock.
-import type { AccountVo } from '../../../../../src/clients/account/core';
-import { courseCard2, longDateTime, mayWatch, type CourseCard2 } from '../../../../../src/common/course/cards/rules';
-import type { CourseVo } from '../../../../../src/common/context';
-import { dateYearToDuration } from '../../../../../src/common/platform/format';
-import { parseRecord } from '../../../../../src/runtime/json';
-import { formatTime3, getCountdownn4, toDate, toFormatorString } from '../../../../../src/runtime/format';
-import { buildAddress } from '../../../../../src/common/platform/address';
+import type { AccountVo } from '@src/clients/account/core';
+import { courseCard2, longDateTime, mayWatch, type CourseCard2 } from '@src/common/course/cards/rules';
+import type { CourseVo } from '@src/common/context';
+import { dateYearToDuration } from '@src/common/platform/format';
+import { parseRecord } from '@src/runtime/json';
+import { formatTime3, getCountdownn4, toDate, toFormatorString } from '@src/runtime/format';
+import { buildAddress } from '@src/common/platform/address';
 import type { MyMessageVo } from '../rules';
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');

@@ -1,7 +1,7 @@
 // The short-video card (`makeObjectShortVideoList`): the video box, the comment, reply or
 // deletion reason with its author, and a tap that plays the video in the shell's player.
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { lazyImg } from '../../../../../src/ui/lazy-img';
+import { lazyImg } from '@src/ui/lazy-img';
 import type { MyMessageVo } from '../rules';
 import type { CardEnv } from './types';
 import { appIcon, avatar, MESSAGE_PICTURES, nameLine } from './people';

@@ -1,7 +1,7 @@
 // What the inbox's cards read of the screen and ask of it.
 import type { TemplateResult } from 'lit-html';
-import type { AccountVo } from '../../../../../src/clients/account/core';
-import type { ImTarget } from '../../../../../src/common/community/inbox/im-sheet';
+import type { AccountVo } from '@src/clients/account/core';
+import type { ImTarget } from '@src/common/community/inbox/im-sheet';
 import type { MyMessageVo } from '../rules';
 
 /** What the cards read of the screen and ask of it. */
