@@ -26,6 +26,10 @@ import type { ViewParts } from './view-parts';
 import type { VideoVo } from '@src/common/short-video/core';
 import { createDoctorHome, emptyLoaders } from './frame';
 import { SEARCH_ADDRESS } from './rules';
+import briefingTitle from '../img/briefing-title.svg';
+import briefingInfo from '../img/briefing-info.svg';
+import briefingMore from '../img/briefing-more.svg';
+import memberBanner from '../img/20220701-01.svg';
 
 const { account, bridge } = boot();
 // The course, app and membership clients come with the parts loaded after the first paint.
@@ -55,7 +59,6 @@ interface TabParts {
 }
 let tabsLoaded: TabParts | undefined;
 let tabParts: Promise<TabParts> | undefined;
-const picture = (name: string) => new URL(`../img/${name}`, import.meta.url).href;
 const withTabs = (use: (parts: TabParts) => void) =>
   void (tabParts ??= Promise.all([
     loadLater(),
@@ -102,7 +105,7 @@ const withTabs = (use: (parts: TabParts) => void) =>
         getCategories: (cond, callback) => ctx.client('elearning').getCategories(cond, callback),
         listCourses: (cond, callback) => ctx.client('elearning').listCourses(cond, callback),
         openCourse: (course_no, tile) => l.router.makeCourseUrl(course_no, (address) => void navigate(address), '', tile),
-        pictures: { title: picture('briefing-title.svg'), statement: picture('briefing-info.svg'), more: picture('briefing-more.svg') },
+        pictures: { title: briefingTitle, statement: briefingInfo, more: briefingMore },
         memberEntrance: (above) => shared.creatMemberEntrance(above, { ...blocks, isMemberTime: () => home.state.isMemberTime }),
         shortVideos: (fieldCode, below) => shared.creatScVideo(0, fieldCode, below, { ...blocks, client: videos, FetchDataArr, feed: player.state, bridge: () => bridge }),
       });
@@ -150,7 +153,7 @@ const home = createDoctorHome({
   initMenu: () => menus(),
   // A membership banner drawn before the record showed the membership takes the renewal picture.
   memberRenewal: () => {
-    for (const banner of Array.from(document.querySelectorAll<HTMLImageElement>('.member-entrance'))) banner.src = picture('20220701-01.svg');
+    for (const banner of Array.from(document.querySelectorAll<HTMLImageElement>('.member-entrance'))) banner.src = memberBanner;
   },
   subscribe: () => withMessages(() => undefined),
   bindNotice: () => undefined,
