@@ -91,7 +91,6 @@ function withDefaults(env: Partial<AccountEnv>): AccountEnv {
 
 const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
 
-/** The payload of a successful answer; undefined for a failure or a malformed answer. */
 /** The error of the failure record made for an account answer that cannot be read. */
 export { UNREADABLE_ANSWER };
 
@@ -101,6 +100,7 @@ export function recordRefusal(vo: Readonly<Record<string, unknown>> | null | und
   return typeof error === 'string' && error !== NETWORK_ERROR && error !== UNREADABLE_ANSWER ? error : '';
 }
 
+/** The payload of a successful answer; undefined for a failure or a malformed answer. */
 function payloadOf(text: string): Record<string, unknown> | undefined {
   const answer = parseAnswer(text);
   return answer.result ? answer.payload : undefined;
