@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { md5 } from '@src/runtime/digest';
 import { findAccount, findAccountBy, resetAccounts, signingKey, signInOf } from '../accounts';
 import type { CommandContext, ServerAnswer } from '../types';
+import data from '../data/sign-in.json';
 import { BIND_WINDOW_MS, CODE_LIFETIME_MS, CODE_SEND_WINDOW_MS, CODE_SENDS, CODES_PATH, CodeTexts, commands, newAccountNumber, PASSWORD_LOCK_MS, resetSignIn, signInClock, SignInTexts, validCodes } from './sign-in';
 
 const ZHANG = 'A1B2C3D4E5F6';
@@ -231,10 +232,32 @@ describe('sign-ins and the single-device token', () => {
     expect(loginVo(run('LoginByAccount', { acctVo: {}, loginType: 'app', loginWay: 'cellphone', token: 'onekey-demo-zhangwei' }))).toMatchObject({ acctVo: { account: ZHANG } });
   });
 
-  it('WeChat signs in a bound account and answers no account for an unbound one', () => {
-    const bound = run('LoginByThirdParty', { thirdType: 'wechat', thirdOpenid: 'oXlDemo0000ZhangWei0000001', code: 'c1', accountType: 'doctor' });
-    expect(bound.payload).toMatchObject({ acctVo: { account: ZHANG } });
-    expect(run('LoginByThirdParty', { thirdType: 'wechat', thirdOpenid: 'oUnbound', code: 'c1', accountType: 'doctor' })).toEqual({ result: true, payload: {} });
+  it.each([
+    ['张伟\'s former open id without a code', 'oXlDemo0000ZhangWei0000001', ''],
+    ['李娜\'s former open id with a made-up code', 'oXlDemo0000LiNa000000000002', 'c1'],
+    ['何静\'s open id without a code', 'oXlDemo0000HeJing000000003', ''],
+    ['何静\'s open id with the code of another WeChat user', 'oXlDemo0000HeJing000000003', 'wx-demo-code-hanmei'],
+  ])('WeChat signs in by the shell\'s code only: %s is refused and signs in nothing', (_name, thirdOpenid, code) => {
+    expect(run('LoginByThirdParty', { thirdType: 'wechat', thirdOpenid, code, accountType: 'doctor' }, '', '/account/account', 'stranger-phone')).toEqual({ result: false, error: '微信授权失败，请重试' });
+    for (const account of [ZHANG, '0F1E2D3C4B5A', 'F1A2B3C4D5E6', 'F5E6A1B2C3D4']) expect(signInOf(account, 'stranger-phone')).toBeUndefined();
+  });
+
+  it('every WeChat user the sample codes sign in is the one the account\'s own record shows bound', () => {
+    for (const { code, account } of [{ code: 'wx-demo-code-hejing', account: 'F1A2B3C4D5E6' }, { code: 'wx-demo-code-hanmei', account: 'F5E6A1B2C3D4' }]) {
+      const { openid } = data.wechatCodes.find((entry) => entry.code === code)!;
+      expect(findAccount(account)?.wechatOpenid).toBe(openid);
+      expect(run('LoginByThirdParty', { thirdType: 'wechat', thirdOpenid: openid, code, accountType: '' }).payload).toMatchObject({ acctVo: { account, wechatOpenid: openid } });
+    }
+    // No WeChat user is bound to 张伟: his record says so, and he has nothing to unbind.
+    expect(findAccount(ZHANG)?.wechatOpenid).toBe('');
+    expect(data.wechatCodes.filter((entry) => entry.account === ZHANG)).toEqual([]);
+  });
+
+  it('a WeChat user whose account gave up the binding no longer signs that account in', () => {
+    const HE_JING = 'F1A2B3C4D5E6';
+    expect(run('UnbindThirdParty', { thirdOpenId: 'oXlDemo0000HeJing000000003', thirdType: 'wechat' }, HE_JING)).toEqual({ result: true, payload: {} });
+    const answer = run('LoginByThirdParty', { thirdType: 'wechat', thirdOpenid: '', code: 'wx-demo-code-hejing', accountType: 'doctor' });
+    expect((answer.payload as { acctVo: { account: string } }).acctVo.account).not.toBe(HE_JING);
   });
 
   const byWechatCode = (code: string, accountType = 'nurse') => run('LoginByThirdParty', { thirdType: 'wechat', thirdOpenid: '', code, accountType });
@@ -547,7 +570,7 @@ describe('WeChat binding and account deletion', () => {
 
   it.each([
     ['another account', { account: BOUND }, ZHANG, '没有操作权限'],
-    ['a code of a user already bound elsewhere', { thirdOpenid: 'wx-demo-code-hejing' }, ZHANG, '微信授权失败，请重试'],
+    ['a code of a user already bound elsewhere', { thirdOpenid: 'wx-demo-code-hejing' }, ZHANG, '该微信已绑定其他账号'],
     ['an unknown code', { thirdOpenid: 'nope' }, ZHANG, '微信授权失败，请重试'],
   ])('BindThirdParty for %s is refused', (_name, payload, signed, error) => {
     expect(run('BindThirdParty', { account: signed, thirdOpenid: 'wx-demo-code-bind', thirdType: 'wechat', ...payload }, signed)).toEqual({ result: false, error });

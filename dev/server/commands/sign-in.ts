@@ -13,7 +13,7 @@ import data from '../data/sign-in.json';
 import { fail, ok, type CommandContext, type CommandTable, type DemoAccount, type ServerAnswer } from '../types';
 import { isAnswer, record, text } from '../util';
 import { registered, registerNewAccount, registerPhoneAccount, resetRegistrations, signedIn, startRegistration } from './registration';
-import { FROZEN_STATES, RIGHTS } from '../rights';
+import { FROZEN_STATES, inactiveText, NO_SIGN_IN_STATES, RIGHTS } from '../rights';
 
 type Payload = Record<string, unknown>;
 
@@ -73,8 +73,9 @@ const wechatMade = new Map<string, string>();
 /** WeChat sign-ins of accounts without phone, by account: the device and when; a binding is taken from that device within the window. */
 const unboundSignIns = new Map<string, { udid: string; at: number }>();
 export const BIND_WINDOW_MS = 30 * 60_000;
-/** Account states in which a password reset does not sign in. */
-const NO_SIGN_IN_STATES: ReadonlySet<string> = new Set(['Lock', 'unLock', 'Invalid', 'UnActive', 'Registing']);
+/** Sign-ins of frozen accounts, by account and device: the proof their unfreeze application is sent with, for a while. */
+const frozenSignIns = new Map<string, number>();
+export const UNFREEZE_WINDOW_MS = 60 * 60_000;
 
 /** Forgets every code, token, password lock and WeChat-made account mapping. */
 export function resetSignIn(): void {
@@ -85,6 +86,7 @@ export function resetSignIn(): void {
   passwordFailures.clear();
   wechatMade.clear();
   unboundSignIns.clear();
+  frozenSignIns.clear();
   deletions.length = 0;
   resetRegistrations();
 }
@@ -141,19 +143,37 @@ export function currentToken(account: string, loginType: string, world?: string)
   return tokens.get(tokenKey(account, loginType, world));
 }
 
+const frozenKey = (account: string, udid: string) => `${account}\u0000${udid}`;
+
+/** Whether the frozen account passed a sign-in on the device within the last hour: the proof of its unfreeze application. */
+export function signedInFrozen(account: string, udid: unknown): boolean {
+  const at = frozenSignIns.get(frozenKey(account, text(udid)));
+  return at !== undefined && signInClock.now() - at <= UNFREEZE_WINDOW_MS;
+}
+
 /**
  * A sign-in on the sending device: a new token for the login type, and the signing key the
  * device stores after it (the password digest after a password sign-in in the app). A frozen
  * account signs in to nothing: its record comes back for the screen's freeze notice, without
- * a token, and the device does not act for it.
+ * a token, and the device does not act for it; the device may send its unfreeze application.
+ * The roads refuse an account of another state that may not sign in before they get here.
  */
 function signIn(vo: DemoAccount, loginType: string, signsWithPassword: boolean, ctx: CommandContext): { acctVo: Payload; accountToken?: string } {
-  if (FROZEN_STATES.has(vo.status)) return { acctVo: ownRecord(vo) };
+  if (FROZEN_STATES.has(vo.status)) {
+    frozenSignIns.set(frozenKey(vo.account, text(ctx.envelope.udid)), signInClock.now());
+    return { acctVo: ownRecord(vo) };
+  }
   markSignIn(vo.account, text(ctx.envelope.udid), signsWithPassword ? md5(vo.password) : '');
   signedIn(text(ctx.envelope.udid), vo.account);
   const accountToken = randomBytes(16).toString('hex');
   tokens.set(tokenKey(vo.account, loginType || 'app', ctx.world), accountToken);
   return { acctVo: ownRecord(vo), accountToken };
+}
+
+/** The refusal of an account that may not sign in though not frozen (invalid, dormant, registering), with its state's text. */
+function refuseInactive(vo: DemoAccount): ServerAnswer | undefined {
+  const inactive = inactiveText(vo);
+  return inactive ? fail(inactive) : undefined;
 }
 
 const areaOf = (countryCode: unknown): string => text(countryCode) || '86';
@@ -211,7 +231,7 @@ function login(payload: Payload, ctx: CommandContext): ServerAnswer {
     const refusal = useCode('Login', targetOf(acctVo), payload.checkCode);
     if (refusal) return fail(refusal);
   }
-  return ok({ canLogin: true, ...signIn(vo, text(payload.loginType), false, ctx) });
+  return refuseInactive(vo) ?? ok({ canLogin: true, ...signIn(vo, text(payload.loginType), false, ctx) });
 }
 
 /**
@@ -244,6 +264,8 @@ function loginByAccount(payload: Payload, ctx: CommandContext): ServerAnswer {
     return fail('不支持的登录方式');
   }
   if (!vo) return cellphone === '' ? fail('请输入手机号') : ok({ loginVo: newAccountVo(cellphone, ctx) });
+  const inactive = inactiveText(vo);
+  if (inactive) return refused(inactive);
   // The management console (login type "pc") admits staff only.
   if (text(payload.loginType) === CONSOLE_LOGIN_TYPE && !RIGHTS.courseDrafts.holds(vo)) return refused(CONSOLE_STAFF_ONLY);
   const { acctVo: signed, accountToken } = signIn(vo, text(payload.loginType), way === 'passwd', ctx);
@@ -278,7 +300,7 @@ function registerLogin(payload: Payload, ctx: CommandContext): ServerAnswer {
   }
   const vo = findAccountBy('cellphone', cellphone);
   if (!vo) return fail('演示服务器不能注册新账号，请使用示例账号登录');
-  return ok(signIn(vo, text(payload.loginType), false, ctx));
+  return refuseInactive(vo) ?? ok(signIn(vo, text(payload.loginType), false, ctx));
 }
 
 /** The new account of a phone registration proved by its "Register" code; the refusal when it does not fit. */
@@ -311,11 +333,14 @@ function reqSendCheckCode(payload: Payload, ctx: CommandContext): ServerAnswer {
   const target = cellphone || email;
   if (target === '') return fail('请输入手机号');
   if (!(CODE_TYPES as readonly string[]).includes(type)) return fail('验证码类型无效');
+  // A number is sent codes only as the digits it is, so its sends count under one key with its area code.
+  const malformed = cellphone !== '' ? refusesCellphone(cellphone, text(vo.countryCode)) : undefined;
+  if (malformed) return malformed;
   const known = named({ cellphone, email });
   // A sign-in code goes to unknown numbers too: signing in with it registers the number.
   if (type === 'ModifyPassword' && !known) return fail('该手机号尚未注册，请先注册');
   if (type === 'Register' && known) return fail('该手机号已注册，请直接登录');
-  if (!countCodeSend(target, text(ctx.envelope.udid))) return fail(CodeTexts.tooOften);
+  if (!countCodeSend(cellphone !== '' ? `${areaOf(vo.countryCode)} ${cellphone}` : email, text(ctx.envelope.udid))) return fail(CodeTexts.tooOften);
   const code = String(randomInt(0, 10_000)).padStart(CODE_LENGTH, '0');
   codes.set(codeKey(type, target), { cellphone, email, type, code, countryCode: areaOf(vo.countryCode), expiresAt: signInClock.now() + CODE_LIFETIME_MS, tries: 0 });
   console.log(`[demo server] 验证码 ${code}：${type}，发往 ${target}，5 分钟内有效`);
@@ -331,7 +356,9 @@ function modifyPwd(payload: Payload, ctx: CommandContext): ServerAnswer {
   if (password.length < MIN_PASSWORD) return fail(`新密码至少 ${MIN_PASSWORD} 位`);
   if (text(payload.oldPwd) !== '') {
     if (ctx.account !== vo.account) return fail('请先登录');
-    if (payload.oldPwd !== vo.password) return fail('原密码错误');
+    // Old-password guesses count toward the sign-in's lock.
+    const wrong = checkPassword(vo, text(payload.oldPwd));
+    if (wrong) return fail(wrong === SignInTexts.wrongPassword ? '原密码错误' : wrong);
   } else {
     const refusal = useCode('ModifyPassword', target, payload.checkCode);
     if (refusal) return fail(refusal);
@@ -461,24 +488,21 @@ function delAccount(payload: Payload, ctx: CommandContext): ServerAnswer {
 }
 
 /**
- * LoginByThirdParty: a WeChat sign-in, by the open id of a bound account (an unbound one
- * answers no account) or, with an empty open id, by the authorisation code the shell got:
- * the code's user, or an account without phone made for a new user.
+ * LoginByThirdParty: a WeChat sign-in by the authorisation code the shell got: the account
+ * bound to the code's WeChat user, or an account without phone made for a new user. An open
+ * id proves nothing (every page of the official account knows it): one that is not the
+ * code's user's is refused, and so is one without a code.
  */
 function loginByThirdParty(payload: Payload, ctx: CommandContext): ServerAnswer {
   if (payload.thirdType !== 'wechat') return fail('不支持的第三方账号类型');
+  const entry = wechatCode(payload.code);
   const openid = text(payload.thirdOpenid);
-  if (openid === '') {
-    const entry = wechatCode(payload.code);
-    if (!entry) return fail('微信授权失败，请重试');
-    const vo = boundTo(entry.openid) ?? (entry.account === '' ? wechatAccount(entry.code, payload.accountType) : findAccount(entry.account));
-    if (!vo) return fail('微信授权失败，请重试');
-    if (text(vo.cellphone) === '') unboundSignIns.set(vo.account, { udid: text(ctx.envelope.udid), at: signInClock.now() });
-    return ok(signIn(vo, 'app', false, ctx));
-  }
-  const bound = data.wechat.find((entry) => entry.openid === openid);
-  const vo = bound ? findAccount(bound.account) : undefined;
-  return ok(vo ? signIn(vo, 'app', false, ctx) : {});
+  if (!entry || (openid !== '' && openid !== entry.openid)) return fail('微信授权失败，请重试');
+  const vo = boundTo(entry.openid) ?? wechatAccount(entry.code, payload.accountType);
+  const inactive = refuseInactive(vo);
+  if (inactive) return inactive;
+  if (text(vo.cellphone) === '') unboundSignIns.set(vo.account, { udid: text(ctx.envelope.udid), at: signInClock.now() });
+  return ok(signIn(vo, 'app', false, ctx));
 }
 
 /**
@@ -492,6 +516,8 @@ function wxBindCellphone(payload: Payload, ctx: CommandContext): ServerAnswer {
   const pending = vo ? unboundSignIns.get(vo.account) : undefined;
   const fresh = pending !== undefined && pending.udid === text(ctx.envelope.udid) && signInClock.now() - pending.at <= BIND_WINDOW_MS;
   if (!vo || !fresh || text(vo.cellphone) !== '') return fail('没有操作权限');
+  const inactive = refuseInactive(vo);
+  if (inactive) return inactive;
   const cellphone = text(acctvo.cellphone);
   if (cellphone === '') return fail('请输入手机号');
   if (findAccountBy('cellphone', cellphone)) return fail('该手机号已绑定其他账号');
