@@ -294,7 +294,6 @@ describe('physical card redemption', () => {
 
   it.each([
     ['an unknown code', {}, { passwd: '12345678' }, '兑换码不存在，请核对后重新输入'],
-    ['a code with a blank it was not issued with', {}, { passwd: 'QR63CMUEZVE4CP42 ' }, '兑换码不存在，请核对后重新输入'],
     ['an employee', { accountType: 'employee', roleCode: 'Employee' }, { passwd: 'QR63CMUEZVE4CP42' }, '员工账户无需兑换'],
     ['a lecturer', { accountType: 'doctor', teacherType: 'teacher' }, { passwd: 'QR63CMUEZVE4CP42' }, '您已被认证为澄观讲师，享有全平台无限制观看特权，无需兑换'],
     ['an editor', { accountType: 'doctor', teacherType: 'commonlecturerEdit' }, { passwd: 'QR63CMUEZVE4CP42' }, '您已被认证为编辑部成员，享有全平台无限制观看特权，无需兑换'],
@@ -305,6 +304,14 @@ describe('physical card redemption', () => {
     const s = service();
     expect(redeem(s, vo, ctx(LI, who as Partial<DemoAccount>))).toMatchObject({ result: false, error });
     expect(s.card('QR63CMUEZVE4CP42')).toEqual({ redeemedBy: '' });
+  });
+
+  it('takes a code as typed: blanks around it and the case do not count, the sample code stored with a trailing blank included', () => {
+    const s = service();
+    expect(redeem(s, { passwd: ' qr63cmuezve4cp42 ' })).toMatchObject({ result: true });
+    expect(s.card('QR63CMUEZVE4CP42')).toMatchObject({ redeemedBy: LI });
+    expect(redeem(s, { passwd: 'V6CDF7CAM4BR7GPK' }, ctx(ZHANG, { accountType: 'doctor' }))).toMatchObject({ result: true });
+    expect(redeem(s, { passwd: 'v6cdf7cam4br7gpk' }, ctx(ZHANG, { accountType: 'doctor' }))).toMatchObject({ result: false, error: '该兑换码已被使用' });
   });
 
   it('refuses a visitor who is not signed in', () => {

@@ -92,8 +92,9 @@ export function createMembershipService(data: MembershipData = seed, now: () => 
   const memberships = new Map<string, string>(Object.entries(state.memberships));
   /** When each account's running membership began. */
   const memberSince = new Map<string, string>(Object.entries(state.membershipStarts));
-  /** The physical cards' codes, with the account that redeemed each. */
-  const cards = new Map<string, { redeemedBy: string; invitecode?: string }>(state.physicalCards.map((card) => [card.passwd, { redeemedBy: card.redeemedBy }]));
+  /** The physical cards' codes (trimmed, upper case: as typed, whatever the case), with the account that redeemed each. */
+  const cardKey = (passwd: unknown): string => text(passwd).trim().toUpperCase();
+  const cards = new Map<string, { redeemedBy: string; invitecode?: string }>(state.physicalCards.map((card) => [cardKey(card.passwd), { redeemedBy: card.redeemedBy }]));
   const cardTries = new TryCounter(() => now().getTime());
   const orders = new Map<string, Order>();
   // Paid gift orders of the samples, waiting to be shared.
@@ -147,7 +148,7 @@ export function createMembershipService(data: MembershipData = seed, now: () => 
     // Wrong codes are limited per account and device; a blocked try is not looked at.
     const blocked = cardTries.blocked('physicalCard', ctx);
     if (blocked) return blocked;
-    const card = cards.get(text(vo.passwd));
+    const card = cards.get(cardKey(vo.passwd));
     if (!card) {
       cardTries.count('physicalCard', ctx);
       return fail(EXCHANGE_REFUSALS.unknown);
@@ -577,7 +578,7 @@ export function createMembershipService(data: MembershipData = seed, now: () => 
     /** The price of a paid album, undefined for a topic that is not sold. */
     topicFee: (topic_no: string): string | undefined => state.topics.find((t) => t.topic_no === topic_no)?.fee,
     /** Who redeemed the card (and with which inviter code), "" while it is unused; undefined for no card. */
-    card: (passwd: string): Readonly<{ redeemedBy: string; invitecode?: string }> | undefined => cards.get(passwd),
+    card: (passwd: string): Readonly<{ redeemedBy: string; invitecode?: string }> | undefined => cards.get(cardKey(passwd)),
     /** End of the account's membership, "" when it never had one. */
     memberShipEndDate: (account: string): string => memberships.get(account) ?? '',
     /** End of the account's bought period of the course, "" when it bought none. */
