@@ -3,6 +3,7 @@
 // deletion of one's own comment or reply (with the replies under it). Every command acts for
 // the signed account; the account members of the payload are only checked against it.
 import { findAccount } from './accounts';
+import { isAdmin } from './rights';
 import { fail, ok, type CommandContext, type CommandHandler } from './types';
 import { dateTimeText, pageOf, readText, record, setText, type Vo } from './util';
 
@@ -162,7 +163,7 @@ export function circleComments(data: CommentData, host: CommentHost): Record<str
       if (refused) return refused;
       const content = trimmed(vo.postContent);
       if (content === '') return fail(BLANK_TEXT);
-      if (vo.isEditor === true && ctx.accountVo?.roleCode !== 'Admin') return fail('无权以小编身份评论');
+      if (vo.isEditor === true && !isAdmin(ctx)) return fail('无权以小编身份评论');
       const post = host.post(vo.moments_no);
       const closed = closedPost(post);
       if (closed) return closed;

@@ -3,7 +3,7 @@
 // only, and reports of circle posts, themes and moments posts are kept with the signer as the
 // reporter, for the review queues.
 import { unitsWithoutWhiteSpace } from '@src/common/community/circle/editor-rules';
-import { requireOwnAccount, requireSignedIn } from './rights';
+import { isAdmin, requireOwnAccount, requireSignedIn } from './rights';
 import { fail, ok, type CommandContext, type CommandTable, type ServerAnswer } from './types';
 import { dateTimeText, record, setText, type Vo } from './util';
 
@@ -48,7 +48,7 @@ export function circleWrites(store: CircleWriteStore): { scholarTeam: CommandTab
     const refused = requireOwnAccount(vo.account, ctx, '只能以本人账号创建话题');
     if (refused) return refused;
     const signer = ctx.accountVo;
-    if (signer?.accountType === 'employee' && signer.roleCode !== 'Admin') return fail('员工暂不可创建话题');
+    if (signer?.accountType === 'employee' && !isAdmin(ctx)) return fail('员工暂不可创建话题');
     const circle = store.circles.find((c) => c.scholarTeam_no === vo.scholarTeam_no);
     if (!circle) return fail('学术圈不存在');
     const badTitle = titleRefusal(vo.themeTitle);

@@ -6,6 +6,7 @@
 import qaSeed from './data/qa.json';
 import approvalSamples from './data/qa-approvals.json';
 import { findAccount } from './accounts';
+import { isAdmin } from './rights';
 import { datedSeed, type Catalogue, type QuestionTopicVo } from './catalogue';
 import type { CommandContext } from './types';
 import { setText, text, type Vo } from './util';
@@ -97,7 +98,7 @@ export const questionState = (question: Vo): string => text(question.status) || 
 /** Whether the signed account reviews the question: an Admin, or one of its approvers. */
 export function reviews(store: QaStore, question_no: string, ctx: CommandContext): boolean {
   if (!ctx.accountVo) return false;
-  return ctx.accountVo.roleCode === 'Admin' || (store.approvers.get(question_no) ?? []).includes(ctx.account);
+  return isAdmin(ctx) || (store.approvers.get(question_no) ?? []).includes(ctx.account);
 }
 
 const isAuthor = (item: Vo, ctx: CommandContext): boolean => viewerOf(ctx) !== '' && item.account === viewerOf(ctx);

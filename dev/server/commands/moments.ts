@@ -248,7 +248,7 @@ export function createMomentsService(data: MomentsData = seed, now: () => Date =
       return ok({});
     },
     CourseExistAllField: (payload, ctx) => {
-      if (ctx.accountVo?.roleCode !== 'Admin') return fail('无权发布到全部领域');
+      if (!isAdmin(ctx)) return fail('无权发布到全部领域');
       if (!findCourse(catalogue, payload.course_no)) return fail('该课程不存在');
       return fieldOnlyCourses.includes(String(payload.course_no)) ? fail('无法分享：该课程仅限本领域，无法分享到全部领域') : ok({});
     },
@@ -292,8 +292,8 @@ export function createMomentsService(data: MomentsData = seed, now: () => Date =
         if (!signer) return fail('请先登录');
         const post = posts.find((p) => p.moments_no === payload.moments_no && !isDeletedPost(p));
         if (!post) return fail('帖子不存在或已删除');
-        const isAdmin = signer.roleCode === 'Admin';
-        if (post.account !== ctx.account && !isAdmin) return fail('只能删除自己的动态');
+        const admin = isAdmin(ctx);
+        if (post.account !== ctx.account && !admin) return fail('只能删除自己的动态');
         post.deleteType = post.account === ctx.account ? 'user' : 'admin';
         post.isTop = false;
         return ok({});
@@ -303,9 +303,9 @@ export function createMomentsService(data: MomentsData = seed, now: () => Date =
         if (!signer) return fail('请先登录');
         const post = posts.find((p) => p.moments_no === payload.moments_no && !isDeletedPost(p));
         if (!post) return fail('帖子不存在或已删除');
-        const isAdmin = signer.roleCode === 'Admin';
+        const admin = isAdmin(ctx);
         const officer = (signer.scholarTeamRoleCode === 'scholarOwner' || signer.scholarTeamRoleCode === 'scholarEditor') && signer.scholarTeam_no === post.scholarTeam_no;
-        if (payload.topType === 'all' ? !isAdmin : !isAdmin && !officer) return fail('没有操作权限');
+        if (payload.topType === 'all' ? !admin : !admin && !officer) return fail('没有操作权限');
         if (payload.isAdd !== true) {
           post.isTop = false;
           return ok({});
@@ -323,9 +323,9 @@ export function createMomentsService(data: MomentsData = seed, now: () => Date =
     const signer = ctx.accountVo;
     if (!signer) return fail('请先登录');
     if (setText(vo.account) && vo.account !== ctx.account) return fail('只能以本人账号发布');
-    const isAdmin = signer.roleCode === 'Admin';
-    if (signer.accountType === 'employee' && !isAdmin) return fail('员工暂不可发布动态');
-    if (!isAdmin && (vo.scholarTeam_no === 'all' || vo.isEditor === true)) return fail('无权以小编身份或向全部领域发布');
+    const admin = isAdmin(ctx);
+    if (signer.accountType === 'employee' && !admin) return fail('员工暂不可发布动态');
+    if (!admin && (vo.scholarTeam_no === 'all' || vo.isEditor === true)) return fail('无权以小编身份或向全部领域发布');
     if (vo.scholarTeam_no !== 'all' && !circles.some((c) => c.scholarTeam_no === vo.scholarTeam_no)) return fail('学术圈不存在');
     const content = typeof vo.content === 'string' ? vo.content : '';
     const units = unitsWithoutWhiteSpace(content);
@@ -346,7 +346,7 @@ export function createMomentsService(data: MomentsData = seed, now: () => Date =
       content,
       imageVos: media.map((m) => ({ imageUrl: m.imageUrl, type: m.type, ...(setText(m.videoFirstUrl) ? { videoFirstUrl: m.videoFirstUrl } : {}) })),
       themeNos,
-      isEditor: isAdmin && vo.isEditor === true,
+      isEditor: admin && vo.isEditor === true,
       likeCount: 0,
       postCount: 0,
       shareCount: 0,
@@ -374,7 +374,7 @@ export function createMomentsService(data: MomentsData = seed, now: () => Date =
         const theme = liveTheme(payload.theme_no);
         if (!theme) return fail('该话题已删除');
         const circleStaff = (signer.scholarTeamRoleCode === 'scholarOwner' || signer.scholarTeamRoleCode === 'scholarEditor') && signer.scholarTeam_no === theme.scholarTeam_no;
-        if (signer.roleCode !== 'Admin' && !circleStaff) return fail('无权推荐该话题');
+        if (!isAdmin(ctx) && !circleStaff) return fail('无权推荐该话题');
         if (payload.property !== 'isRecommend' || typeof payload.value !== 'boolean') return fail('不支持的修改');
         theme.isRecommend = payload.value;
         return ok({});

@@ -6,7 +6,7 @@
 import { findAccount } from '../accounts';
 import { catalogue, type Catalogue, type QuestionTopicVo } from '../catalogue';
 import { mayViewQuestion, qaStoreOf, repliedItem, reviews, threadOf, toggleMark, mayViewReply, viewerOf, type ReplyVo } from '../qa-store';
-import { requireSignedIn } from '../rights';
+import { isAdmin, requireSignedIn } from '../rights';
 import { fail, ok, type CommandContext, type CommandTable, type ServerAnswer } from '../types';
 import { dateTimeText, pageOf, record, setText, text, type Vo } from '../util';
 
@@ -105,7 +105,7 @@ export function createQaCommands(cat: Catalogue = catalogue, now: () => Date = (
         const vo = record(payload.questionTopicVo);
         const asker: Vo = ctx.accountVo ?? {};
         if ((asker.accountType === 'doctor' || asker.accountType === 'nurse') && asker.roleCode === 'Account') return fail('请先完成认证');
-        if (vo.isAdmin === true && asker.roleCode !== 'Admin') return fail('没有操作权限');
+        if (vo.isAdmin === true && !isAdmin(ctx)) return fail('没有操作权限');
         if (typeof vo.content !== 'string' || vo.content === '') return fail('请输入内容');
         const pictures = pictureTexts(vo.questionUrl);
         if (!pictures) return fail('图片格式不正确');

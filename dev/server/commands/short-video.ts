@@ -61,7 +61,7 @@ export function createShortVideoService(
   const issue = (prefix: string) => `${prefix}${String(nextNo++).padStart(6, '0')}`;
 
   const viewerOf = (ctx: CommandContext): string => (ctx.accountVo ? ctx.account : '');
-  const isAdminOf = (ctx: CommandContext): boolean => ctx.accountVo?.roleCode === 'Admin';
+  const isAdminOf = isAdmin;
   const has = (marks: Mark[], no: unknown, viewer: string) => viewer !== '' && marks.some((m) => m.shortVideo_no === no && m.account === viewer);
   const count = (marks: Mark[], no: unknown) => marks.filter((m) => m.shortVideo_no === no).length;
   const likesOf = (likes: Set<string>, no: string) => [...likes].filter((key) => key.startsWith(`${no}|`)).length;
@@ -339,7 +339,7 @@ export function createShortVideoService(
     },
     ListShortVideoSubCategory: (payload, ctx) => {
       const cond = record(payload.cond);
-      const admin = ctx.accountVo?.roleCode === 'Admin';
+      const admin = isAdmin(ctx);
       const found = state.subCategories.filter(
         (s) =>
           (!setText(cond.fieldCode) || s.fieldCode === cond.fieldCode) &&
