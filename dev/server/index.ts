@@ -12,7 +12,7 @@ import { findAccount, signInOf, useSignInFile } from './accounts';
 import { CLOCK_PATH, DEV_PATHS, fromEmulator, handleClock, handleLive, LIVE_PATH, refuseDevPath } from './dev-paths';
 import { Freshness, isReadCommand } from './freshness';
 import { checkSignature, Clock, envelopeReadings, isRefusal, readRequest, SERVICE_PATHS, withTiming, type Request } from './protocol';
-import { frozenRefusal, isOpenCommand, linkGrantFor } from './rights';
+import { isOpenCommand, linkGrantFor, statusRefusal } from './rights';
 import { fail, type CommandContext, type CommandTable, type FormPaths, type LinkGrant, type PlainPaths, type ServerAnswer } from './types';
 import { readBody, requestOrigin, sendJson } from './util';
 import { handleUpload } from './upload';
@@ -131,8 +131,8 @@ export function createDispatcher(tables: CommandTable[], options: DispatcherOpti
     const cmd = request.command.cmd;
     if (!Object.prototype.hasOwnProperty.call(table[path] ?? {}, cmd)) return fail(`未知命令：${cmd}`);
     if (!acting.signedIn && !link && !isOpenCommand(path, cmd)) return fail('请先登录');
-    // A frozen account acts on nothing but the open commands (its unfreeze road among them).
-    const frozen = acting.signedIn && !isOpenCommand(path, cmd) ? frozenRefusal(findAccount(acting.account)) : undefined;
+    // An account that is not valid acts on nothing but the open commands (a frozen one's unfreeze road among them).
+    const frozen = acting.signedIn && !isOpenCommand(path, cmd) ? statusRefusal(findAccount(acting.account)) : undefined;
     if (frozen) return frozen;
     return freshness.check(ts as number, String(digest), typeof udid === 'string' ? udid : '', isReadCommand(cmd));
   }

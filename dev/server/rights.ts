@@ -210,6 +210,33 @@ export function frozenRefusal(vo: DemoAccount | undefined): ServerAnswer | undef
   return fail(vo.status === 'unLock' ? FrozenTexts.unLock : vo.accountType === 'employee' ? FrozenTexts.staffLock : FrozenTexts.lock);
 }
 
+/**
+ * States in which an account neither signs in nor acts: the frozen ones, and those an
+ * administrator set to invalid, dormant or still registering. Only a valid account signs in.
+ */
+export const NO_SIGN_IN_STATES: ReadonlySet<string> = new Set(['Lock', 'unLock', 'Invalid', 'UnActive', 'Registing']);
+
+/** The answers to the states that are not frozen but may not sign in, as the screens show them. */
+export const InactiveTexts: Readonly<Record<string, string>> = {
+  Invalid: '您的账号状态为：无效',
+  UnActive: '您的账号状态为：休眠',
+  Registing: '您的账号状态为：注册中',
+};
+
+/** The text of an account that may not sign in though it is not frozen; undefined for any other. */
+export function inactiveText(vo: DemoAccount | undefined): string | undefined {
+  return vo && !FROZEN_STATES.has(vo.status) && NO_SIGN_IN_STATES.has(vo.status) ? (InactiveTexts[vo.status] ?? '账号状态异常') : undefined;
+}
+
+/**
+ * The answer to every command but the open ones of an account that may not act: frozen,
+ * invalid, dormant or registering; undefined for a valid account.
+ */
+export function statusRefusal(vo: DemoAccount | undefined): ServerAnswer | undefined {
+  const inactive = inactiveText(vo);
+  return inactive ? fail(inactive) : frozenRefusal(vo);
+}
+
 /** A refusal when the signed account is not signed in; undefined when it is. */
 export function requireSignedIn(ctx: CommandContext): ServerAnswer | undefined {
   return ctx.accountVo ? undefined : fail('请先登录');
@@ -407,13 +434,14 @@ const HOUR_MS = 60 * 60_000;
 
 /**
  * The limited tries: wrong card codes and discount codes (the sample codes are random, so a
- * guess finds nothing), and the appeals of a frozen account, which anyone may send. Each
+ * guess finds nothing), and the appeals and unfreeze applications of a frozen account. Each
  * counts per account and per sending device; a try beyond either answers the refusal.
  */
 export const TRY_LIMITS = {
   physicalCard: { tries: 5, windowMs: HOUR_MS, refusal: '兑换码错误次数过多，请1小时后再试' },
   discountCode: { tries: 5, windowMs: HOUR_MS, refusal: '邀请码错误次数过多，请1小时后再试' },
   freezeAppeal: { tries: 3, windowMs: 24 * HOUR_MS, refusal: '申诉提交过于频繁，请24小时后再试' },
+  unfreezeApplication: { tries: 3, windowMs: 24 * HOUR_MS, refusal: '解冻申请提交过于频繁，请24小时后再试' },
 } as const satisfies Record<string, TryLimit>;
 
 export type TryKind = keyof typeof TRY_LIMITS;

@@ -3,7 +3,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { encodeUtf8 } from '@src/runtime/json';
 import { extensionsOf, findAccount, resetAccounts } from '../accounts';
 import type { CommandContext, CommandHandler, ServerAnswer } from '../types';
-import { createCertificationService } from './certification';
+import { serverTries, TRY_LIMITS } from '../rights';
+import { createCertificationService, UNFREEZE_UNPROVED } from './certification';
+import { commands as signInCommands, resetSignIn, signInClock, UNFREEZE_WINDOW_MS } from './sign-in';
 
 const DOCTOR = 'A1B2C3D4E5F6';
 const APPLICANT = '7D3E9A1C5B20';
@@ -14,6 +16,12 @@ const NOW = new Date(2024, 4, 21, 10, 30, 0);
 let table: Record<string, CommandHandler>;
 const ctxOf = (account: string): CommandContext => ({ account, accountVo: findAccount(account), envelope: {} });
 const run = (cmd: string, payload: Record<string, unknown>, signer: string) => table[cmd]!({ cmd, ...payload }, ctxOf(signer)) as ServerAnswer;
+/** The frozen account's password sign-in on a device (none named: the device of `run`), which answers its record without a token. */
+const signInFrozen = (account: string, udid = '') => {
+  const vo = findAccount(account)!;
+  const login = signInCommands['/account/account']!.LoginByAccount!;
+  return login({ cmd: 'LoginByAccount', acctVo: { cellphone: vo.cellphone }, pswd: vo.password, loginType: 'app', loginWay: 'passwd' }, { account: '', envelope: { udid } }) as ServerAnswer;
+};
 
 beforeEach(() => {
   resetAccounts();
@@ -89,7 +97,10 @@ describe('certificates and their review', () => {
 
 describe('unfreezing', () => {
   beforeEach(() => {
+    resetSignIn();
+    serverTries.clear();
     findAccount(APPLICANT)!.status = 'Lock';
+    signInFrozen(APPLICANT);
   });
 
   it('a frozen account applies signed out (its texts read back from byte text); a second application waits; staff see the queue', () => {
@@ -133,10 +144,37 @@ describe('unfreezing', () => {
   it('the reviewer cannot decide the application of an account that ranks above her', () => {
     const superAdmin = findAccount(STAFF)!;
     Object.assign(superAdmin, { roleCode: 'SuperAdmin', status: 'Lock' });
+    signInFrozen(STAFF);
     run('ApplyUnLockAccount', { vo: { account: STAFF, authType: 'ZYZ' }, account: '' }, '');
     expect(run('UnLockAccount', { account: STAFF, operator: ADMIN, status: 'agree' }, ADMIN)).toEqual({ result: false, error: '没有操作权限' });
     expect(superAdmin.status).toBe('unLock');
     expect(run('GetUnLockAccount', { account: STAFF }, ADMIN).payload).toMatchObject({ vo: { status: 'apply' } });
+  });
+
+  it('an application needs the frozen account\'s sign-in on the sending device within the hour, and a few a day', () => {
+    const apply = (udid: string) => table.ApplyUnLockAccount!({ cmd: 'ApplyUnLockAccount', vo: { account: APPLICANT, authType: 'ZYZ' }, account: '' }, { account: '', envelope: { udid } }) as ServerAnswer;
+    // A stranger's device: the account never signed in there.
+    expect(apply('stranger-phone')).toEqual({ result: false, error: UNFREEZE_UNPROVED });
+    expect(findAccount(APPLICANT)?.status).toBe('Lock');
+    // A sign-in an hour old proves nothing any more.
+    const clock = signInClock.now;
+    try {
+      const at = Date.now();
+      signInClock.now = () => at;
+      expect(signInFrozen(APPLICANT, 'own-phone').result).toBe(true);
+      signInClock.now = () => at + UNFREEZE_WINDOW_MS + 1;
+      expect(apply('own-phone')).toEqual({ result: false, error: UNFREEZE_UNPROVED });
+      signInClock.now = () => at + 1;
+      expect(apply('own-phone')).toEqual({ result: true, payload: {} });
+    } finally {
+      signInClock.now = clock;
+    }
+    // Refused and frozen again, the account applies twice more that day, then is told to wait.
+    for (let i = 0; i < 3; i++) {
+      findAccount(APPLICANT)!.status = 'Lock';
+      signInFrozen(APPLICANT, 'own-phone');
+      expect(apply('own-phone').error).toBe(i < 2 ? undefined : TRY_LIMITS.unfreezeApplication.refusal);
+    }
   });
 
   it('an account that is not frozen cannot apply or appeal', () => {

@@ -6,11 +6,14 @@ import { fail, ok, type CommandContext, type CommandHandler, type CommandTable, 
 import { dateTimeText, isAnswer, pageOf, readText, record, text } from '../util';
 import { PROFILE_PROPERTIES, MEDICAL_PROPERTIES, applyMedical } from './account-profile';
 import { findTemplate, templateText, type MessageTemplate } from './message';
+import { signedInFrozen } from './sign-in';
 import samples from '../data/certifications.json';
 
 type Cond = Record<string, unknown>;
 
 const SLOTS = ['authAUrl', 'authBUrl', 'otherUrl'] as const;
+/** The refusal of an unfreeze application from a device on which the frozen account did not sign in. */
+export const UNFREEZE_UNPROVED = '请先使用该账号登录，再提交解冻申请';
 type Slot = (typeof SLOTS)[number];
 
 interface Certificate {
@@ -138,11 +141,19 @@ export function createCertificationService(now: () => Date = () => new Date(), s
   /** Appeals of frozen accounts, as sent. */
   const appeals: Array<{ account: string; appealContent: string; appealDate: string }> = [];
 
-  /** An unfreeze application of a frozen account (the applicant may be signed out). */
-  function applyUnlock(account: unknown, members: Cond): ServerAnswer {
+  /**
+   * An unfreeze application of a frozen account, sent signed out from the device on which the
+   * account passed a sign-in (the freeze notice leads to it) or by the account signed in
+   * there; a few a day per account and device.
+   */
+  function applyUnlock(account: unknown, members: Cond, ctx: CommandContext): ServerAnswer {
     const vo = findAccount(account);
     if (!vo) return fail('账号不存在');
     if (vo.status !== 'Lock') return fail(vo.status === 'unLock' ? '您的解冻申请正在审批中，请耐心等待' : '账号未被冻结');
+    if (ctx.account !== vo.account && !signedInFrozen(vo.account, ctx.envelope.udid)) return fail(UNFREEZE_UNPROVED);
+    const blocked = serverTries.blocked('unfreezeApplication', ctx, vo.account);
+    if (blocked) return blocked;
+    serverTries.count('unfreezeApplication', ctx, vo.account);
     const uploadStatus = uploadStatusAfter(unlocks.has(vo.account));
     unlocks.set(vo.account, { ...members, account: vo.account, applicant: vo.name, status: 'apply', applyDate: dateTimeText(now()), remarks: '', uploadStatus });
     vo.status = 'unLock';
@@ -220,10 +231,10 @@ export function createCertificationService(now: () => Date = () => new Date(), s
       return ok({});
     },
     // Texts sent through the shell arrive as their UTF-8 byte text.
-    ApplyUnLockAccount: (payload) => {
+    ApplyUnLockAccount: (payload, ctx) => {
       const vo: Cond = {};
       for (const [member, value] of Object.entries(record(payload.vo))) vo[member] = typeof value === 'string' ? readText(value) : value;
-      return applyUnlock(vo.account || payload.account, vo);
+      return applyUnlock(vo.account || payload.account, vo, ctx);
     },
     // An appeal is kept for the service's staff; the account stays frozen until they decide.
     // Anyone may send it, so appeals are limited per account and device.
