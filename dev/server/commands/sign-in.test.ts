@@ -102,6 +102,20 @@ describe('verification codes', () => {
       expect(printed.length).toBe(allowed ? 1 : 0);
     });
 
+    it('counts a number as the digits it is: after five sends, no other spelling of it gets a code, from any device', () => {
+      const NUMBER = '13755500509';
+      for (let i = 0; i < CODE_SENDS; i++) expect(ask(NUMBER, `spelling-${i}`).result).toBe(true);
+      printed = [];
+      for (const spelling of ['+8613755500509', '8613755500509', '013755500509', ' 13755500509', '1375550 0509', '13755500509 ']) {
+        expect(ask(spelling, 'fresh-device')).toEqual({ result: false, error: '手机号格式不正确' });
+      }
+      // The area code named or not, it is the same mainland number.
+      expect(run('ReqSendCheckCode', { acctCheckCodeVo: { cellphone: NUMBER, countryCode: '86', email: '', type: 'Login' } }, '', '/account/account', 'fresh-device')).toEqual({ result: false, error: CodeTexts.tooOften });
+      expect(printed).toEqual([]);
+      // Another area's number of the same digits is another number.
+      expect(run('ReqSendCheckCode', { acctCheckCodeVo: { cellphone: '37555005', countryCode: '852', email: '', type: 'Login' } }, '', '/account/account', 'fresh-device').result).toBe(true);
+    });
+
     it('a refused request keeps the code sent before it', () => {
       let last = '';
       for (let i = 0; i < CODE_SENDS; i++) last = askCode();
@@ -405,6 +419,18 @@ describe('password changes', () => {
     expect(findAccount(ZHANG)?.password).toBe(PASSWORD);
   });
 
+  it('old-password guesses count toward the sign-in\'s lock: after five wrong ones the right one is refused too, and so is the sign-in', () => {
+    const change = (oldPwd: string) => run('ModifyPwd', { checkCode: '', cellphone: PHONE, oldPwd, password: 'New#2024pw', email: '' }, ZHANG);
+    const answers = Array.from({ length: 12 }, (_, i) => change(`guess-${i}`).error);
+    expect(answers.slice(0, 4)).toEqual(Array(4).fill('原密码错误'));
+    expect(answers.slice(4)).toEqual(Array(8).fill(SignInTexts.locked));
+    expect(change(PASSWORD)).toEqual({ result: false, error: SignInTexts.locked });
+    expect(loginVo(byPassword(PASSWORD))).toMatchObject({ canLogin: false, errMsg: SignInTexts.locked });
+    expect(findAccount(ZHANG)?.password).toBe(PASSWORD);
+    now += PASSWORD_LOCK_MS + 1;
+    expect(change(PASSWORD)).toEqual({ result: true, payload: {} });
+  });
+
   it('the signed-in owner changes it with the old password', () => {
     expect(run('ModifyPwd', { checkCode: '', cellphone: PHONE, oldPwd: PASSWORD, password: 'New#2024pw', email: '' }, ZHANG)).toEqual({ result: true, payload: {} });
     expect(findAccount(ZHANG)?.password).toBe('New#2024pw');
@@ -417,6 +443,39 @@ describe('password changes', () => {
     byCode(askCode());
     run('ModifyPwd', { checkCode: '', cellphone: PHONE, oldPwd: 'New#2024pw', password: 'Third#2024', email: '' }, ZHANG);
     expect(signingKey(ZHANG)).toBe('');
+  });
+});
+
+describe('accounts that may not sign in', () => {
+  const HAN_MEI = 'F5E6A1B2C3D4';
+  const TEXTS = { Invalid: '您的账号状态为：无效', UnActive: '您的账号状态为：休眠', Registing: '您的账号状态为：注册中' } as const;
+  const STATES = Object.entries(TEXTS) as Array<[keyof typeof TEXTS, string]>;
+  const roads: Array<[string, string, () => ServerAnswer, (answer: ServerAnswer, text: string) => void]> = [
+    ['the password sign-in', ZHANG, () => byPassword(PASSWORD), (answer, text) => expect(loginVo(answer)).toEqual({ canLogin: false, errMsg: text, isNewAccount: false })],
+    ['the code sign-in', ZHANG, () => byCode(askCode()), (answer, text) => expect(loginVo(answer)).toEqual({ canLogin: false, errMsg: text, isNewAccount: false })],
+    ['the one-key sign-in', ZHANG, () => run('LoginByAccount', { acctVo: {}, loginType: 'app', loginWay: 'cellphone', token: 'onekey-demo-zhangwei' }), (answer, text) => expect(loginVo(answer)).toMatchObject({ canLogin: false, errMsg: text })],
+    ['the browser sign-in', ZHANG, () => run('Login', { acctVo: { cellphone: PHONE }, pswd: PASSWORD, loginType: 'wechat' }), (answer, text) => expect(answer).toEqual({ result: false, error: text })],
+    ['the registration sign-in by code', ZHANG, () => run('RegisterLogin', { acctVo: { cellphone: PHONE }, checkCode: askCode(), loginType: 'app' }), (answer, text) => expect(answer).toEqual({ result: false, error: text })],
+    ['the WeChat sign-in', HAN_MEI, () => run('LoginByThirdParty', { thirdType: 'wechat', thirdOpenid: '', code: 'wx-demo-code-hanmei', accountType: '' }), (answer, text) => expect(answer).toEqual({ result: false, error: text })],
+  ];
+
+  it.each(STATES.flatMap(([state, text]) => roads.map(([road, account, send, check]) => [state, road, account, send, check, text] as const)))('%s: %s answers the state, no token, and signs in nothing', (state, _road, account, send, check, text) => {
+    findAccount(account)!.status = state;
+    const answer = send();
+    check(answer, text);
+    expect(JSON.stringify(answer)).not.toContain('accountToken');
+    expect(signInOf(account, '')).toBeUndefined();
+  });
+
+  it('a wrong password is told as wrong, not as the state', () => {
+    findAccount(ZHANG)!.status = 'Invalid';
+    expect(loginVo(byPassword('nope'))).toMatchObject({ canLogin: false, errMsg: SignInTexts.wrongPassword });
+  });
+
+  it.each(STATES)('a reset of a %s account changes the password and tells the state, as the forgot-password screen reads it', (state) => {
+    findAccount(ZHANG)!.status = state;
+    const answer = run('ModifyPwd', { checkCode: askCode('ModifyPassword'), cellphone: PHONE, password: 'New#2024pw', email: '', loginType: 'app' });
+    expect(answer).toEqual({ result: true, payload: { canLogin: false, acctVo: { account: ZHANG, status: state } } });
   });
 });
 
