@@ -5,7 +5,8 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { findAccount, markSignIn, signInOf } from './accounts';
 import { createDispatcher, loadCommandModules, type Dispatcher } from './index';
 import { envelopeFor } from './protocol';
-import { FrozenTexts, TRY_LIMITS } from './rights';
+import { UNFREEZE_UNPROVED } from './commands/certification';
+import { FrozenTexts, InactiveTexts, TRY_LIMITS } from './rights';
 
 const ZHANG = 'A1B2C3D4E5F6';
 const LI_NA = '0F1E2D3C4B5A';
@@ -19,6 +20,7 @@ const MA_JUN = 'F3C4D5E6A1B2';
 const ZHONG = 'A74000000005';
 const GU_MING = 'A74000000004';
 const SUN_HAO = '5E6F7A8B9C0D';
+const SUPER_ADMIN = 'A74000000003';
 const MONTH = new Date().toISOString().slice(0, 7);
 
 type Answer = { result: boolean; payload?: Record<string, unknown>; error?: string };
@@ -35,6 +37,8 @@ async function send(account: string, path: string, command: Record<string, unkno
 
 beforeAll(async () => {
   dispatcher = createDispatcher((await loadCommandModules()).flatMap((m) => (m.commands ? [m.commands] : [])));
+  // The samples hold no super administrator: 梁倩, an administrator, is made one.
+  findAccount(SUPER_ADMIN)!.roleCode = 'SuperAdmin';
 });
 
 const ACC = '/account/account';
@@ -119,6 +123,60 @@ describe('refused: (signer, command, payload) → text', () => {
   });
 });
 
+describe('sign-in roads', () => {
+  it('a WeChat open id alone signs in nobody: 张伟\'s and 李娜\'s are refused on a device that never signed in', async () => {
+    for (const thirdOpenid of ['oXlDemo0000ZhangWei0000001', 'oXlDemo0000LiNa000000000002']) {
+      expect(await send('', ACC, { cmd: 'LoginByThirdParty', thirdType: 'wechat', thirdOpenid, code: '' }, 'openid-phone')).toEqual(expect.objectContaining({ result: false, error: '微信授权失败，请重试' }));
+    }
+    expect([signInOf(ZHANG, 'openid-phone'), signInOf(LI_NA, 'openid-phone')]).toEqual([undefined, undefined]);
+  });
+
+  // 王芳, 唐棠 and 顾衡, set by the administrator to each state that may not sign in.
+  const INACTIVE: Array<[string, string, string, string]> = [
+    ['A74000000001', '13774000001', 'Wf@2024mine', 'Invalid'],
+    ['UH9200000001', '13792000001', 'Tt@2024member', 'UnActive'],
+    ['UH9200000002', '13792000002', 'Gh@2024viewer', 'Registing'],
+  ];
+  it.each(INACTIVE)('%s, set to %s by the administrator, neither signs in nor acts', async (account, cellphone, pswd, status) => {
+    expect(await send(ADMIN, ACC, { cmd: 'ModifyAccount', account, property: 'status', value: status })).toMatchObject({ result: true });
+    const text = InactiveTexts[status];
+    const login = await send('', ACC, { cmd: 'LoginByAccount', acctVo: { cellphone }, pswd, loginType: 'app', loginWay: 'passwd' }, 'inactive-phone');
+    expect(login.payload?.loginVo).toEqual({ canLogin: false, errMsg: text, isNewAccount: false });
+    expect(signInOf(account, 'inactive-phone')).toBeUndefined();
+    // A device it signed in on before acts for it no more.
+    for (const [path, command] of [
+      ['/message/moments', { cmd: 'AddMoments', momentsVo: { account, content: '广告' } }],
+      ['/message/message', { cmd: 'SendImMessage', account, toAccount: ZHANG, content: '你好' }],
+      [EL, { cmd: 'AddCoursePost', coursePostVo: { account, course_no: 'CR2024000101', content: '广告' } }],
+    ] as const) expect(await send(account, path, command)).toMatchObject({ result: false, error: text });
+  });
+
+  it('a stranger cannot file 邓洁\'s unfreeze application; she files it herself after signing in on her phone', async () => {
+    const DENG = 'F3A4B5C6D7E8';
+    const apply = (udid: string) => send('', ACC, { cmd: 'ApplyUnLockAccount', vo: { account: DENG, name: '邓洁', authType: 'ZYZ' }, account: '' }, udid);
+    expect(await apply('stranger-phone')).toMatchObject({ result: false, error: UNFREEZE_UNPROVED });
+    expect(findAccount(DENG)?.status).toBe('Lock');
+    const login = await send('', ACC, { cmd: 'LoginByAccount', acctVo: { cellphone: '13700000023' }, pswd: 'Dj@2024lock', loginType: 'app', loginWay: 'passwd' }, 'deng-phone');
+    expect(login.payload?.loginVo).toMatchObject({ canLogin: true, acctVo: { account: DENG, status: 'Lock' } });
+    expect(await apply('deng-phone')).toMatchObject({ result: true });
+    expect(findAccount(DENG)?.status).toBe('unLock');
+  });
+
+  it('an old-password change after twelve wrong guesses refuses the right one', async () => {
+    const change = (oldPwd: string) => send(MA_JUN, ACC, { cmd: 'ModifyPwd', checkCode: '', cellphone: '', oldPwd, password: 'New#2024pw', email: '' });
+    for (let i = 0; i < 12; i++) await change(`guess-${i}`);
+    expect(await change(findAccount(MA_JUN)!.password)).toMatchObject({ result: false, error: '您的账号已锁定，请30分钟后再试' });
+  });
+
+  it('after five codes an hour to 13755500509, no other spelling of the number gets one', async () => {
+    const ask = (cellphone: string, i: number) => send('', ACC, { cmd: 'ReqSendCheckCode', acctCheckCodeVo: { cellphone, email: '', type: 'Login' } }, `sms-phone-${i}`);
+    for (let i = 0; i < 5; i++) expect(await ask('13755500509', i)).toMatchObject({ result: true });
+    for (const [i, spelling] of ['+8613755500509', '8613755500509', '013755500509', ' 13755500509', '1375550 0509', '13755500509'].entries()) {
+      expect((await ask(spelling, 10 + i)).result).toBe(false);
+    }
+  });
+});
+
 describe('codes cannot be walked', () => {
   const exchange = (account: string, passwd: string, udid: string) => send(account, '/elearning/membership', { cmd: 'ExchangePhysicalCard', vo: { account, passwd } }, udid);
   const rate = (account: string, inviteCode: string, udid: string) => send(account, EL, { cmd: 'GetCourseApproveRate', course_no: 'CR2024015511', inviteCode }, udid);
@@ -164,6 +222,7 @@ describe('still served', () => {
     ['刘洋 lists the drafts', LIU, EL, { cmd: 'ListCourses', cond: { courseStatus: 'editing' } }],
     ['刘洋 reads a draft', LIU, EL, { cmd: 'GetCourse', courseVo: { course_no: 'CR2024991601' } }],
     ['the dealer opens KELO', DEALER, '/elearning/appV2/cmd', { cmd: 'ListEmployeeField' }],
+    ['a super administrator shares a course to every field', SUPER_ADMIN, '/message/scholarTeam', { cmd: 'CourseExistAllField', course_no: 'CR2024000101' }],
   ])('%s', async (_name, signer, path, command) => {
     const answer = await send(signer, path, command);
     expect([answer.result, answer.error]).toEqual([true, undefined]);

@@ -20,7 +20,7 @@ const run = (cmd: string, payload: Record<string, unknown>, signer: string) => t
 const signInFrozen = (account: string, udid = '') => {
   const vo = findAccount(account)!;
   const login = signInCommands['/account/account']!.LoginByAccount!;
-  return login({ cmd: 'LoginByAccount', acctVo: { cellphone: vo.cellphone }, pswd: vo.password, loginType: 'app', loginWay: 'passwd' }, { account: '', envelope: { udid } }) as ServerAnswer;
+  return login({ cmd: 'LoginByAccount', acctVo: { cellphone: vo.cellphone }, pswd: vo.password, loginType: 'app', loginWay: 'passwd' }, { account: '', accountVo: undefined, envelope: { udid } }) as ServerAnswer;
 };
 
 beforeEach(() => {
@@ -152,7 +152,7 @@ describe('unfreezing', () => {
   });
 
   it('an application needs the frozen account\'s sign-in on the sending device within the hour, and a few a day', () => {
-    const apply = (udid: string) => table.ApplyUnLockAccount!({ cmd: 'ApplyUnLockAccount', vo: { account: APPLICANT, authType: 'ZYZ' }, account: '' }, { account: '', envelope: { udid } }) as ServerAnswer;
+    const apply = (udid: string) => table.ApplyUnLockAccount!({ cmd: 'ApplyUnLockAccount', vo: { account: APPLICANT, authType: 'ZYZ' }, account: '' }, { account: '', accountVo: undefined, envelope: { udid } }) as ServerAnswer;
     // A stranger's device: the account never signed in there.
     expect(apply('stranger-phone')).toEqual({ result: false, error: UNFREEZE_UNPROVED });
     expect(findAccount(APPLICANT)?.status).toBe('Lock');
