@@ -88,9 +88,22 @@ test('a frozen doctor fills the profile on the screen; "下一步" shows once co
   expect(errors).toEqual([]);
 });
 
+/** The frozen account signs in by password on this phone and follows the freeze notice's "前往认证" to the screen: what its application is taken with. */
+async function signInToThaw(emulator: Emulator, user: { account: string; cellphone: string; password: string }): Promise<void> {
+  await emulator.open('mobile/module/account/oldLogin.html?action=hideNavigation');
+  const login = emulator.screen();
+  await login.locator('#account').fill(user.cellphone);
+  await login.locator('#password').fill(user.password);
+  await login.getByRole('checkbox', { name: '同意' }).click();
+  await login.getByRole('button', { name: '登录', exact: true }).click();
+  await login.locator('.popTips').getByRole('button', { name: '前往认证' }).click();
+  await expect(emulator.command('navigate').first()).toContainText(`account/thaw_authInfo.html?action=hideNavigation&account=${user.account}`);
+  await expect(emulator.screen().locator('.thaw__header')).toHaveText('解冻认证');
+}
+
 test('"执业证/资格证" with two photographs is sent as one application; the screen waits, confirms and returns to the login screen', async ({ emulator }) => {
   const applicant = SAMPLE_USERS.thawingDoctor.account;
-  await emulator.open(address(applicant));
+  await signInToThaw(emulator, SAMPLE_USERS.thawingDoctor);
   const screen = emulator.screen();
   await fillDoctor(screen, '韩雪');
   await screen.locator('#next').click();
@@ -134,6 +147,26 @@ test('"执业证/资格证" with two photographs is sent as one application; the
   await expect(again.locator('.thaw__card')).toHaveCount(1);
   await again.getByRole('button', { name: '提交' }).click();
   await expect(emulator.toast).toHaveText('提交失败：您的解冻申请正在审批中，请耐心等待');
+});
+
+test('the screen opened on a phone where the frozen account never signed in is refused with the server\'s text', async ({ emulator }) => {
+  await emulator.open(address(SAMPLE_USERS.lockedStudent.account));
+  const screen = emulator.screen();
+  await screen.locator('[data-row="name"] input').fill('彭晓');
+  await pick(screen, 'profession', '其他医疗行业从业者');
+  await pick(screen, 'place', '北京市', '北京市');
+  await pick(screen, 'identity', '医学生');
+  await screen.locator('[data-row="school"] input').fill('北方医科大学');
+  await screen.locator('[data-row="typedMajor"] input').fill('临床医学');
+  await screen.locator('[data-row="startYear"]').click();
+  await screen.locator('.picker__ok').click();
+  await pick(screen, 'education', '本科');
+  await screen.locator('#next').click();
+  await screen.locator('.thaw__type', { hasText: '学生证' }).click();
+  await addPhoto(emulator, 'card.png');
+  await expect(screen.locator('.thaw__card')).toHaveCount(1);
+  await screen.getByRole('button', { name: '提交' }).click();
+  await expect(emulator.toast).toHaveText('提交失败：请先使用该账号登录，再提交解冻申请');
 });
 
 test('after a passed "下一步" the reopened screen restores the profile but no type or photograph', async ({ emulator }) => {
