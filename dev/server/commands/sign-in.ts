@@ -2,10 +2,12 @@
 // requests, password changes and the single-device token. Every sign-in issues a new token,
 // so the device that signed in last holds the account's only valid one. Verification codes
 // are random, valid for five minutes, used once, ended by five wrong tries, at most five an
-// hour per number (or address) and per device, printed in the server's console and listed
-// for the emulator's panel at /dev/codes. Passwords are compared, never logged; five wrong
-// ones in a row lock the password sign-in for 30 minutes. A number the service does not know
-// signs in as a new account: its registration token is kept for the registration screens.
+// hour per well-formed number (or address) and per device, printed in the server's console
+// and listed for the emulator's panel at /dev/codes. Passwords are compared, never logged; five wrong
+// ones in a row, at the sign-in or as the old password of a change, lock the password for 30
+// minutes. Only a valid account signs in; WeChat by the shell's authorisation code only. A
+// number the service does not know signs in as a new account: its registration token is kept
+// for the registration screens.
 import { randomBytes, randomInt } from 'node:crypto';
 import { md5 } from '@src/runtime/digest';
 import { addAccount, allAccounts, changeSigningPassword, findAccount, findAccountBy, markSignIn, ownRecord, refusesCellphone, refusesEmail, removeAccount, setGender } from '../accounts';
