@@ -67,3 +67,17 @@ describe('sample record numbers', () => {
     expect(twice(places)).toEqual([]);
   });
 });
+
+describe('sample accounts', () => {
+  const { accounts } = JSON.parse(readFileSync(join(DATA, 'accounts.json'), 'utf8')) as { accounts: Array<Record<string, unknown>> };
+  const codes = accounts.map((a) => a.inviteCode).filter((code): code is string => typeof code === 'string' && code !== '');
+
+  it('hold invitation codes of 4 characters, each once, and name only held codes as inviters', () => {
+    expect(codes.length).toBeGreaterThan(100);
+    expect(codes.filter((code) => !/^[A-Z0-9]{4}$/.test(code))).toEqual([]);
+    expect(codes.length).toBe(new Set(codes).size);
+    const held = new Set(codes);
+    const inviters = accounts.flatMap((a) => [a.parentInviteCode, a.authParentInviteCode]).filter((code): code is string => typeof code === 'string' && code !== '');
+    expect(inviters.filter((code) => !held.has(code))).toEqual([]);
+  });
+});
