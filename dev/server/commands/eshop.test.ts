@@ -44,8 +44,8 @@ describe('ExchangeProduct', () => {
       },
     });
     expect(m.learningCoins(ZHANG)).toBe(980);
-    const product = m.run('GetProduct', { product_no: 'GP2024000002' }).payload as { vo: { exchangeNum: number } };
-    expect(product.vo.exchangeNum).toBe(88);
+    const product = m.run('GetProduct', { product_no: 'GP2024000002' }).payload as { vo: { exchangeNum: number; totalStock: number } };
+    expect(product.vo).toMatchObject({ exchangeNum: 88, totalStock: 199 });
   });
 
   it('with too few coins is refused and the coins and stock are unchanged', () => {

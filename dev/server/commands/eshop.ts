@@ -140,7 +140,8 @@ export function createMall(data: MallData = seed, now: () => Date = () => new Da
     const product = state.products.find((p) => p.product_no === record(payload.prodVo).product_no);
     if (!product) return fail('该商品不存在');
     if (!product.online) return fail('该商品已下架');
-    if (product.exchangeNum >= product.totalStock) return fail('该商品已兑换完');
+    // `totalStock` is the stock left, as the mall rows read it.
+    if (!(product.totalStock >= 1)) return fail('该商品已兑换完');
     if (!(product.price >= 1)) return fail('本商品暂不支持兑换');
     let address_no = '';
     if (product.type === 'goods') {
@@ -153,6 +154,7 @@ export function createMall(data: MallData = seed, now: () => Date = () => new Da
     if (balance === undefined) {
       return fail(`学习币不足：兑换需要${product.price}学习币，您当前有${learningCoins(ctx.account)}学习币`);
     }
+    product.totalStock -= 1;
     product.exchangeNum += 1;
     const exchange: Exchange = {
       exchange_no: nextNo('EX'),
