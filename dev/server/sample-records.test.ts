@@ -81,3 +81,12 @@ describe('sample accounts', () => {
     expect(inviters.filter((code) => !held.has(code))).toEqual([]);
   });
 });
+
+describe('sample short videos', () => {
+  it('carry a cover and the share title, text and picture that a share to WeChat reads', () => {
+    const { videos } = JSON.parse(readFileSync(join(DATA, 'short-video.json'), 'utf8')) as { videos: Array<Record<string, unknown>> };
+    const fields = ['homeCoverUrl', 'wechatShareCoverUrl', 'shareWechatTitle', 'shareWechatContent'];
+    expect(videos.length).toBeGreaterThan(100);
+    expect(videos.filter((v) => fields.some((f) => typeof v[f] !== 'string' || v[f] === '')).map((v) => v.shortVideo_no)).toEqual([]);
+  });
+});
