@@ -113,6 +113,14 @@ describe('who may exchange, and what', () => {
     const m = mall();
     expect([m.coinExpiry(ZHANG), m.coinExpiry(LI)]).toEqual([{ expirePoints: 1200, expireDate: '2026-12-31' }, { expirePoints: 0, expireDate: '' }]);
   });
+
+  it('never more than the balance: spending takes the expiring coins down with it', () => {
+    const m = mall();
+    m.adjustLearningCoins(ZHANG, -1000);
+    expect(m.coinExpiry(ZHANG)).toEqual({ expirePoints: 280, expireDate: '2026-12-31' });
+    m.adjustLearningCoins(ZHANG, -280);
+    expect(m.coinExpiry(ZHANG)).toEqual({ expirePoints: 0, expireDate: '' });
+  });
 });
 
 describe('learning coins', () => {

@@ -297,10 +297,11 @@ export function createMall(data: MallData = seed, now: () => Date = () => new Da
     },
   };
 
-  /** The coins that expire next and their date; none for an account without such coins. */
+  /** The coins that expire next and their date, never more than the balance; none for an account without such coins. */
   const coinExpiry = (account: string): { expirePoints: number; expireDate: string } => {
     const next = (state.expiring as Record<string, { expirePoints: number; expireDate: string } | undefined>)[account];
-    return next ? { ...next } : { expirePoints: 0, expireDate: '' };
+    const expirePoints = Math.min(next?.expirePoints ?? 0, learningCoins(account));
+    return next && expirePoints > 0 ? { expirePoints, expireDate: next.expireDate } : { expirePoints: 0, expireDate: '' };
   };
 
   /** Sets where spendings are written into the coin ledger. */
