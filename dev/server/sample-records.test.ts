@@ -90,3 +90,14 @@ describe('sample short videos', () => {
     expect(videos.filter((v) => fields.some((f) => typeof v[f] !== 'string' || v[f] === '')).map((v) => v.shortVideo_no)).toEqual([]);
   });
 });
+
+describe('the certification reward', () => {
+  it('is one amount on the coin rules page, the certification entrance and in the coin ledger', () => {
+    const page = (path: string) => readFileSync(join(__dirname, '../../mobile/module', path), 'utf8');
+    const rules = /完成执业资格认证：\+(\d+)学习币/.exec(page('integral/rules.html'))?.[1];
+    const entrance = /认证即赠<\/span><span><em>(\d+)<\/em>/.exec(page('account/uploadCertificateEntrance.html'))?.[1];
+    const { pointDetails } = JSON.parse(readFileSync(join(DATA, 'social.json'), 'utf8')) as { pointDetails: Array<{ ruleCode: string; point: number }> };
+    const ledger = [...new Set(pointDetails.filter((p) => p.ruleCode === 'authAccountAgree').map((p) => String(p.point)))];
+    expect([rules, entrance, ledger]).toEqual(['800', '800', ['800']]);
+  });
+});
