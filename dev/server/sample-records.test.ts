@@ -84,9 +84,11 @@ describe('sample accounts', () => {
 
 describe('sample short videos', () => {
   it('carry a cover and the share title, text and picture that a share to WeChat reads', () => {
-    const { videos } = JSON.parse(readFileSync(join(DATA, 'short-video.json'), 'utf8')) as { videos: Array<Record<string, unknown>> };
+    const videos = ['short-video.json', 'discover-feed.json', 'learner-lists.json'].flatMap(
+      (name) => (JSON.parse(readFileSync(join(DATA, name), 'utf8')) as { videos: Array<Record<string, unknown>> }).videos,
+    );
     const fields = ['homeCoverUrl', 'wechatShareCoverUrl', 'shareWechatTitle', 'shareWechatContent'];
-    expect(videos.length).toBeGreaterThan(100);
+    expect(videos.length).toBeGreaterThan(130);
     expect(videos.filter((v) => fields.some((f) => typeof v[f] !== 'string' || v[f] === '')).map((v) => v.shortVideo_no)).toEqual([]);
   });
 });
