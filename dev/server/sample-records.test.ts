@@ -103,3 +103,22 @@ describe('the certification reward', () => {
     expect([rules, entrance, ledger]).toEqual(['800', '800', ['800']]);
   });
 });
+
+describe('sample courses', () => {
+  it('named for a city take place in it', () => {
+    const cities = ['北京', '上海', '广州', '深圳', '杭州', '南京', '苏州', '成都', '武汉', '西安'];
+    const courses: Array<Record<string, unknown>> = [];
+    const walk = (value: Json): void => {
+      if (Array.isArray(value)) value.forEach(walk);
+      else if (value !== null && typeof value === 'object') {
+        const entry = value as Record<string, unknown>;
+        if (typeof entry.course_no === 'string' && typeof entry.place === 'string' && typeof entry.name === 'string') courses.push(entry);
+        Object.values(entry).forEach(walk);
+      }
+    };
+    for (const name of readdirSync(DATA).filter((file) => file.endsWith('.json'))) walk(JSON.parse(readFileSync(join(DATA, name), 'utf8')));
+    const named = courses.filter((c) => cities.some((city) => (c.name as string).includes(`（${city}）`)));
+    expect(named.length).toBeGreaterThan(2);
+    expect(named.filter((c) => !cities.some((city) => (c.name as string).includes(`（${city}）`) && (c.place as string).startsWith(city))).map((c) => c.course_no)).toEqual([]);
+  });
+});
