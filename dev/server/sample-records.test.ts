@@ -1,7 +1,7 @@
 // @vitest-environment node
 // The sample files seed one store: a record number held by two records (in one file or across
 // files) lets one shadow the other, so every number of a record kind is held once.
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
@@ -120,5 +120,22 @@ describe('sample courses', () => {
     const named = courses.filter((c) => cities.some((city) => (c.name as string).includes(`（${city}）`)));
     expect(named.length).toBeGreaterThan(2);
     expect(named.filter((c) => !cities.some((city) => (c.name as string).includes(`（${city}）`) && (c.place as string).startsWith(city))).map((c) => c.course_no)).toEqual([]);
+  });
+});
+
+describe('sample pictures', () => {
+  it('every picture the samples name is a file of the site', () => {
+    const root = join(__dirname, '../..');
+    const missing = new Set<string>();
+    for (const name of readdirSync(DATA).filter((file) => file.endsWith('.json'))) {
+      const textOf = readFileSync(join(DATA, name), 'utf8');
+      for (const [, path] of textOf.matchAll(/(\/tolvina\/[^"\\?\s,]+\.(?:png|jpe?g|gif|svg|webp))/g)) {
+        if (!existsSync(join(root, path!.slice('/tolvina/'.length)))) missing.add(`${name}: ${path}`);
+      }
+      for (const [, src] of textOf.matchAll(/<img[^>]*?src=\\"([^"\\]*)\\"/g)) {
+        if (!src!.startsWith('/tolvina/') && !src!.startsWith('http')) missing.add(`${name}: <img src="${src}">`);
+      }
+    }
+    expect([...missing]).toEqual([]);
   });
 });
