@@ -215,6 +215,12 @@ export const findField = (cat: Catalogue, fieldCode: unknown): FieldVo | undefin
 /** The topic of a number; never the sample without one. */
 export const findTopic = (cat: Catalogue, topic_no: unknown): TopicVo | undefined => (topic_no === '' ? undefined : cat.topics.find((t) => t.topic_no === topic_no));
 
+/** A topic's followers: its count, and never fewer than the follows the catalogue holds. */
+export function topicFollowers(cat: Catalogue, topic: TopicVo): number {
+  const held = cat.topicFollows.filter((f) => f.topic_no === topic.topic_no).length;
+  return Math.max(Number(topic.followNum ?? 0), held);
+}
+
 /** Whether the course is of the condition's `courseType` and in its `categoryCode`, each when given (the learner's lists). */
 export function ofKindAndCategory(course: CourseVo, cond: Vo): boolean {
   return (!setText(cond.courseType) || course.courseType === cond.courseType) && (!setText(cond.categoryCode) || course.categorys.some((k) => k.categoryCode === cond.categoryCode));

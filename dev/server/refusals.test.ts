@@ -73,8 +73,8 @@ describe('refused: (signer, command, payload) → text', () => {
     ['刘洋 rewrites 张伟\'s introduction', LIU, ACC, { cmd: 'ModifyAccount', account: ZHANG, property: 'brief', value: '改写' }, NO_RIGHT],
     ['刘洋 moves 张伟 to another hospital', LIU, ACC, { cmd: 'ModifyAccountMedical', account: ZHANG, property: 'hospital_no', value: 'H11010001' }, NO_RIGHT],
     // The inviter by BindInviteCode only.
-    ['张伟 names his own code as inviter', ZHANG, ACC, { cmd: 'ModifyAccount', account: ZHANG, property: 'authParentInviteCode', value: 'ZW8K3Q' }, '不能填写自己的邀请码'],
-    ['刘洋 sets 李娜\'s inviter', LIU, ACC, { cmd: 'ModifyAccount', account: LI_NA, property: 'authParentInviteCode', value: 'LY3H7C' }, NO_RIGHT],
+    ['张伟 names his own code as inviter', ZHANG, ACC, { cmd: 'ModifyAccount', account: ZHANG, property: 'authParentInviteCode', value: 'ZW8K' }, '不能填写自己的邀请码'],
+    ['刘洋 sets 李娜\'s inviter', LIU, ACC, { cmd: 'ModifyAccount', account: LI_NA, property: 'authParentInviteCode', value: 'LY3H' }, NO_RIGHT],
     // Every sign-up command keeps the course's rules.
     ['uncertified 王秀兰 signs up at level 2', WANG, EL, { cmd: 'AddActivityOrder', activityOrderVo: { account: WANG, course_no: 'CR2024000301' } }, '账户报名权限不足'],
     ['张伟 signs up after the deadline', ZHANG, EL, { cmd: 'AddActivityOrder', activityOrderVo: { account: ZHANG, course_no: 'CR2024001213' } }, '报名已截止'],
@@ -230,9 +230,9 @@ describe('still served', () => {
 
   it('an inviter once recorded, by either command, is not overwritten by the other', async () => {
     const edit = (value: string) => send(LI_NA, ACC, { cmd: 'ModifyAccount', account: LI_NA, property: 'authParentInviteCode', value });
-    expect(await send(LI_NA, ACC, { cmd: 'BindInviteCode', account: LI_NA, authAccountInviteCode: 'CJ1A0E' })).toMatchObject({ result: true });
-    expect(await edit('LY3H7C')).toMatchObject({ result: false, error: '邀请人已填写，无法更改' });
-    expect(findAccount(LI_NA)).toMatchObject({ authParentInviteCode: 'CJ1A0E', authParentName: '陈静' });
+    expect(await send(LI_NA, ACC, { cmd: 'BindInviteCode', account: LI_NA, authAccountInviteCode: 'CJ1A' })).toMatchObject({ result: true });
+    expect(await edit('LY3H')).toMatchObject({ result: false, error: '邀请人已填写，无法更改' });
+    expect(findAccount(LI_NA)).toMatchObject({ authParentInviteCode: 'CJ1A', authParentName: '陈静' });
   });
 
   it('the reviewer\'s decision of an unfreeze application unfreezes the account', async () => {

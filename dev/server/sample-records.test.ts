@@ -1,7 +1,7 @@
 // @vitest-environment node
 // The sample files seed one store: a record number held by two records (in one file or across
 // files) lets one shadow the other, so every number of a record kind is held once.
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
@@ -65,5 +65,77 @@ describe('sample record numbers', () => {
     const places = recordPlaces(files);
     expect([...places.keys()].filter((key) => key.startsWith('course_no ')).length).toBeGreaterThan(100);
     expect(twice(places)).toEqual([]);
+  });
+});
+
+describe('sample accounts', () => {
+  const { accounts } = JSON.parse(readFileSync(join(DATA, 'accounts.json'), 'utf8')) as { accounts: Array<Record<string, unknown>> };
+  const codes = accounts.map((a) => a.inviteCode).filter((code): code is string => typeof code === 'string' && code !== '');
+
+  it('hold invitation codes of 4 characters, each once, and name only held codes as inviters', () => {
+    expect(codes.length).toBeGreaterThan(100);
+    expect(codes.filter((code) => !/^[A-Z0-9]{4}$/.test(code))).toEqual([]);
+    expect(codes.length).toBe(new Set(codes).size);
+    const held = new Set(codes);
+    const inviters = accounts.flatMap((a) => [a.parentInviteCode, a.authParentInviteCode]).filter((code): code is string => typeof code === 'string' && code !== '');
+    expect(inviters.filter((code) => !held.has(code))).toEqual([]);
+  });
+});
+
+describe('sample short videos', () => {
+  it('carry a cover and the share title, text and picture that a share to WeChat reads', () => {
+    const videos = ['short-video.json', 'discover-feed.json', 'learner-lists.json'].flatMap(
+      (name) => (JSON.parse(readFileSync(join(DATA, name), 'utf8')) as { videos: Array<Record<string, unknown>> }).videos,
+    );
+    const fields = ['homeCoverUrl', 'wechatShareCoverUrl', 'shareWechatTitle', 'shareWechatContent'];
+    expect(videos.length).toBeGreaterThan(130);
+    expect(videos.filter((v) => fields.some((f) => typeof v[f] !== 'string' || v[f] === '')).map((v) => v.shortVideo_no)).toEqual([]);
+  });
+});
+
+describe('the certification reward', () => {
+  it('is one amount on the coin rules page, the certification entrance and in the coin ledger', () => {
+    const page = (path: string) => readFileSync(join(__dirname, '../../mobile/module', path), 'utf8');
+    const rules = /完成执业资格认证：\+(\d+)学习币/.exec(page('integral/rules.html'))?.[1];
+    const entrance = /认证即赠<\/span><span><em>(\d+)<\/em>/.exec(page('account/uploadCertificateEntrance.html'))?.[1];
+    const { pointDetails } = JSON.parse(readFileSync(join(DATA, 'social.json'), 'utf8')) as { pointDetails: Array<{ ruleCode: string; point: number }> };
+    const ledger = [...new Set(pointDetails.filter((p) => p.ruleCode === 'authAccountAgree').map((p) => String(p.point)))];
+    expect([rules, entrance, ledger]).toEqual(['800', '800', ['800']]);
+  });
+});
+
+describe('sample courses', () => {
+  it('named for a city take place in it', () => {
+    const cities = ['北京', '上海', '广州', '深圳', '杭州', '南京', '苏州', '成都', '武汉', '西安'];
+    const courses: Array<Record<string, unknown>> = [];
+    const walk = (value: Json): void => {
+      if (Array.isArray(value)) value.forEach(walk);
+      else if (value !== null && typeof value === 'object') {
+        const entry = value as Record<string, unknown>;
+        if (typeof entry.course_no === 'string' && typeof entry.place === 'string' && typeof entry.name === 'string') courses.push(entry);
+        Object.values(entry).forEach(walk);
+      }
+    };
+    for (const name of readdirSync(DATA).filter((file) => file.endsWith('.json'))) walk(JSON.parse(readFileSync(join(DATA, name), 'utf8')));
+    const named = courses.filter((c) => cities.some((city) => (c.name as string).includes(`（${city}）`)));
+    expect(named.length).toBeGreaterThan(2);
+    expect(named.filter((c) => !cities.some((city) => (c.name as string).includes(`（${city}）`) && (c.place as string).startsWith(city))).map((c) => c.course_no)).toEqual([]);
+  });
+});
+
+describe('sample pictures', () => {
+  it('every picture the samples name is a file of the site', () => {
+    const root = join(__dirname, '../..');
+    const missing = new Set<string>();
+    for (const name of readdirSync(DATA).filter((file) => file.endsWith('.json'))) {
+      const textOf = readFileSync(join(DATA, name), 'utf8');
+      for (const [, path] of textOf.matchAll(/(\/tolvina\/[^"\\?\s,]+\.(?:png|jpe?g|gif|svg|webp))/g)) {
+        if (!existsSync(join(root, path!.slice('/tolvina/'.length)))) missing.add(`${name}: ${path}`);
+      }
+      for (const [, src] of textOf.matchAll(/<img[^>]*?src=\\"([^"\\]*)\\"/g)) {
+        if (!src!.startsWith('/tolvina/') && !src!.startsWith('http')) missing.add(`${name}: <img src="${src}">`);
+      }
+    }
+    expect([...missing]).toEqual([]);
   });
 });

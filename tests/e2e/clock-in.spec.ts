@@ -124,8 +124,9 @@ test.describe('recommended goods', () => {
     await expect(rows.locator('.exchange-row__name')).toHaveText(['医用外科口罩（50只）', '医学插画马克杯', '护士表（硅胶款）', '双管听诊器']);
     await expect(ajax(emulator, 'GetProductList').filter({ hasText: '"cond":{"index":0,"size":4,"type":"goods","online":true,"isRecommand":true,"orderBy":"price"}' })).toHaveCount(1);
     await expect(rows.locator('.exchange-row__price')).toHaveText(['0', '100', '450', '1,200']);
-    await expect(rows.locator('.exchange-row__stock')).toHaveText(['库存100', '库存50', '库存5', '库存30']);
+    await expect(rows.locator('.exchange-row__stock')).toHaveText(['库存100', '库存50', '库存0', '库存30']);
     await expect(rows.first().locator('.exchange-row__button')).toHaveClass(/exchange-row__button--greyed/);
+    await expect(rows.nth(2).locator('.exchange-row__button')).toHaveClass(/exchange-row__button--greyed/);
     await expect(rows.nth(3).locator('.exchange-row__hot')).toBeVisible();
     await expect(rows.first().locator('.exchange-row__hot')).toBeHidden();
     await expect(ajax(emulator, 'HasVisibleExchangeToEmployee')).toHaveCount(1);
@@ -133,6 +134,8 @@ test.describe('recommended goods', () => {
 
     await rows.first().getByRole('button', { name: '兑换' }).click();
     await expect(emulator.toast).toHaveText('抱歉，本商品暂不支持兑换');
+    await rows.nth(2).getByRole('button', { name: '兑换' }).click();
+    await expect(emulator.toast).toHaveText('抱歉，当前库存不足');
     await rows.nth(1).getByRole('button', { name: '兑换' }).click();
     await expect(pushed(emulator)).toHaveAttribute('src', /\/integral\/convent_address\.html\?action=nextPage&product_no=GP2024000006&openType=offline$/);
     await expect(ajax(emulator, 'GetAccount').filter({ hasText: '"scope":"ext"' })).toHaveCount(1);

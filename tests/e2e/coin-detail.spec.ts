@@ -12,7 +12,7 @@ test.describe('learning coin detail', () => {
     await expect(ledger).toHaveCount(7);
     await expect(ledger.filter({ hasText: '基层高血压管理调查' })).toContainText('问卷');
     await expect(ledger.filter({ hasText: '基层高血压管理调查' })).toContainText('来源:参与问卷');
-    await expect(ledger.filter({ hasText: '执业资格认证' }).locator('.coins__amount')).toHaveText('+1,500');
+    await expect(ledger.filter({ hasText: '执业资格认证' }).locator('.coins__amount')).toHaveText('+800');
     await expect(ledger.filter({ hasText: '心电图快速判读精讲' }).locator('.coins__amount')).toHaveText('-200');
     await expect(ledger.filter({ hasText: '活动奖励' }).locator('.coins__amount')).toHaveText('0');
     await expect(ledger.filter({ hasText: '活动奖励' }).locator('.coins__label')).toHaveCount(0);

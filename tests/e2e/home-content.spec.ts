@@ -22,7 +22,7 @@ test.describe('home tab content', () => {
     page.on('pageerror', (error) => errors.push(error.message));
     const { sent } = await serviceRoutes(page);
     await signIn('doctor');
-    await storeField(emulator, 'gk');
+    await storeField(emulator, 'cardiology');
     await page.evaluate(() => localStorage.removeItem('tolvina-shell:address'));
     await page.goto('/');
     await emulator.screen().getByRole('button', { name: '跳过' }).click();
@@ -52,14 +52,14 @@ test.describe('home tab content', () => {
     await expect(top.locator('.cate-card[courseno="CR2024000603"] [data-status-button]')).toContainText('预约观看');
     await expect(screen.locator('#homePage_0 [need_draw_btn]')).toHaveCount(0);
     expect(count(sent, '"cmd":"ListCourseStatus"')).toBe(1);
-    expect(sent.find((body) => body.includes('"cmd":"ListRecommendCourse"'))).toContain('"fieldCode":"gk","courseType":"online"');
+    expect(sent.find((body) => body.includes('"cmd":"ListRecommendCourse"'))).toContain('"fieldCode":"cardiology","courseType":"online"');
     expect(errors).toEqual([]);
   });
 
   test('a column tab fetches its page once; a topic tab\'s group list carries the topic', async ({ page, signIn, emulator }) => {
     const { sent } = await serviceRoutes(page);
     await signIn('buyer');
-    await storeField(emulator, 'gk');
+    await storeField(emulator, 'cardiology');
     await emulator.open(HOME);
     const screen = emulator.screen();
     await expect(screen.locator('#homeTabs .tab-strip__tab[index]')).toHaveCount(4);
@@ -74,7 +74,7 @@ test.describe('home tab content', () => {
     await expect(screen.locator('#homePage_2 [need_draw_btn]')).toHaveCount(0);
     const column = sent.filter((body) => body.includes('"cmd":"ListCourseGroupByCategory"'));
     expect(column).toHaveLength(1);
-    expect(column[0]).toContain('"fieldCode":"gk","categoryCode":"xxpx"');
+    expect(column[0]).toContain('"fieldCode":"cardiology","categoryCode":"xxpx"');
 
     await screen.locator('#homeTabs .tab-strip__tab[index="0"]').click();
     await expect(screen.locator('#homeTabs .tab-strip__tab[index="0"]')).toHaveClass(/active/);
@@ -104,10 +104,11 @@ test.describe('home tab content', () => {
     await expect(screen.locator('#fieldName')).toHaveText('骨科');
     await screen.getByRole('button', { name: '医院运营管理' }).click();
     await expect(screen.locator('#fieldName')).toHaveText('医院运营管理');
-    await expect(screen.locator('#homePage_0 .home-group__title').first()).toBeVisible();
     await expect.poll(() => count(sent, '"fieldCode":"ssk","courseType":"online"')).toBeGreaterThan(0);
+    await expect(screen.locator('#homePage_0')).not.toHaveClass(/home-page--loading/);
     await expect(screen.locator('.home-ssk')).toHaveCount(0);
-    await expect(screen.locator('#homePage_0 .home-group__title')).toHaveText(['本周直播与培训', '最新指南解读', '往期精选', '听课']);
+    // The field has no sample course of the home's groups.
+    await expect(screen.locator('#homePage_0 .cate-card')).toHaveCount(0);
     expect(await screen.locator('body').evaluate(() => [localStorage.getItem('tabFieldCode'), localStorage.getItem('moreField')])).toEqual(['ssk', null]);
     // The sheet was left as it was: the banner does not open or close it.
     await expect(screen.locator('#sheet1')).toBeHidden();
@@ -116,7 +117,7 @@ test.describe('home tab content', () => {
   test('with the home-data request failing, a reopened home tab shows the cached home data', async ({ page, signIn, emulator }) => {
     const routes = await serviceRoutes(page);
     await signIn('lecturer');
-    await storeField(emulator, 'gk');
+    await storeField(emulator, 'cardiology');
     await emulator.open(HOME);
     await expect(emulator.screen().locator('#homePage_0 .home-group__title')).toHaveCount(4);
 

@@ -44,7 +44,7 @@ test('the interest picker offers the doctor\'s own field, chosen as his favourit
 
 test('the home tab\'s live card days away waits to be booked and is not marked "直播中"', async ({ emulator, signIn }) => {
   await signIn('doctor');
-  await storeField(emulator, 'gk');
+  await storeField(emulator, 'cardiology');
   await emulator.open('mobile/module/homePage/index.html?action=goHome&tabIdx=0');
   const card = emulator.screen().locator('#homePage_0 .home-group').first().locator('.cate-card[courseno="CR2024000603"]');
   await expect(card.locator('[data-status-button]')).toContainText('预约观看');
@@ -181,7 +181,7 @@ test.describe('pictures', () => {
 
   test('no image without a source on the home tab and among the inbox\'s course messages, below the fold either', async ({ emulator, signIn }) => {
     await signIn('doctor');
-    await storeField(emulator, 'gk');
+    await storeField(emulator, 'cardiology');
     await emulator.open('mobile/module/homePage/index.html?action=goHome&tabIdx=0');
     await expect(emulator.screen().locator('#homePage_0 .cate-card').first()).toBeVisible();
     await expect(emulator.screen().locator('#homePage_0 [need_draw_btn]')).toHaveCount(0);

@@ -72,6 +72,14 @@ test('footprints: the mode\'s title, the owner\'s courses in pages of 10 and the
   await expect(emulator.screen().locator('#list > *').first()).toBeVisible();
 });
 
+test('a course opened on the course detail stands first of the footprints', async ({ emulator, signIn }) => {
+  await signIn('doctor');
+  await emulator.open('mobile/module/course/courseDetail.html?course_no=CR2024000103');
+  await expect(ajax(emulator, 'CourseHit').filter({ hasText: '"hitDetail":true' }).locator('.emu__log-answer')).toContainText('"result":true');
+  await emulator.open(`${LISTS}&look=footprint`);
+  await expect(emulator.screen().locator('#list .course-card').first()).toHaveAttribute('data-course', 'CR2024000103');
+});
+
 test('a look outside the table shows no title and no list', async ({ emulator, signIn }) => {
   await signIn('doctor');
   await emulator.open(`${LISTS}&look=x`);

@@ -70,7 +70,7 @@ const SCREENS: ListScreen[] = [
     name: 'the home tab\'s latest pane',
     who: 'doctor',
     address: 'mobile/module/homePage/index.html?action=goHome&tabIdx=0',
-    storage: { tabFieldCode: 'gk', selectfFavoriteFieldCode: 'false' },
+    storage: { tabFieldCode: 'cardiology', selectfFavoriteFieldCode: 'false' },
     command: 'ListRecommendCourse',
     content: '#homeLatest .home-group',
     empty: { answer: answer({ listVo: {} }), text: EMPTY },

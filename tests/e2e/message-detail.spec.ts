@@ -98,7 +98,8 @@ test('course cards show the live, online and offline states, the time row and th
   await expect(card('MS2024001014').locator('.course2__fee')).toHaveCount(0);
   // Online: coins, the publishing day; a certified doctor sees no 认证 tag on a level-2 message.
   await expect(card('MS2024001019').locator('.course2__state')).toHaveText('20学习币');
-  await expect(card('MS2024001019').locator('.course2__date')).toHaveText('5月28日 09:03:00');
+  // The publishing time of the course it opens (the catalogue's, not the message's copy).
+  await expect(card('MS2024001019').locator('.course2__date')).toHaveText(/^\d{1,2}月\d{1,2}日 20:00:00$/);
   await expect(card('MS2024001020').locator('.course2__auth')).toHaveCount(0);
   // A message without text shows its time beside the name line only.
   await expect(card('MS2024001015').locator('.course-msg__head .course-msg__time')).toHaveText(/^\d{4}年\d{2}月\d{2}日 \d{2}:\d{2}$/);

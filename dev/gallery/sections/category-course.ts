@@ -40,7 +40,7 @@ const section: GallerySection = {
       });
       drawers.drawTabBtn(lists.flatMap((list) => Array.from(list.querySelectorAll(`[${NEED_DRAW_BTN}]`))));
     };
-    appV2.listRecommendCourse({ fieldCode: 'gk', courseType: 'online' }, (text) => {
+    appV2.listRecommendCourse({ fieldCode: 'cardiology', courseType: 'online' }, (text) => {
       const answer = parseAnswer<{ listVo?: { courseLists?: Group[] } }>(text);
       if (!answer.result) {
         host.append(Object.assign(document.createElement('p'), { textContent: answer.error || '暂无课程（请先登录样例账号）' }));
@@ -48,7 +48,7 @@ const section: GallerySection = {
       }
       drawGroups(answer.payload.listVo?.courseLists ?? [], 'home');
       for (const code of COLUMNS) {
-        appV2.listCourseGroupByCategory({ fieldCode: 'gk', categoryCode: code }, (columnText) => {
+        appV2.listCourseGroupByCategory({ fieldCode: 'cardiology', categoryCode: code }, (columnText) => {
           const column = parseAnswer<{ list?: Group[] }>(columnText);
           if (column.result) drawGroups(column.payload.list ?? [], code);
         });

@@ -48,7 +48,7 @@ describe('ModifyAccount rights', () => {
     ['an administrator renames an ordinary account', ADMIN, DOCTOR, 'name', '改名', '没有操作权限'],
     ['an account names its own code as inviter', APPLICANT, APPLICANT, 'authParentInviteCode', String(findAccount(APPLICANT)?.inviteCode), '不能填写自己的邀请码'],
     ['an account names a code nobody holds', APPLICANT, APPLICANT, 'authParentInviteCode', 'ZZ99', '请输入正确的邀请码'],
-    ['staff set another account\'s inviter', STAFF, APPLICANT, 'authParentInviteCode', 'LY3H7C', '没有操作权限'],
+    ['staff set another account\'s inviter', STAFF, APPLICANT, 'authParentInviteCode', 'LY3H', '没有操作权限'],
     ['an administrator grants a role off the list', ADMIN, APPLICANT, 'roleCode', 'Root', '角色无效'],
     ['an account type in another case', DOCTOR, DOCTOR, 'accountType', 'Employee', '账号类型无效'],
     ['an account type with a space', DOCTOR, DOCTOR, 'accountType', 'doctor ', '账号类型无效'],
@@ -99,10 +99,10 @@ describe('ModifyAccount rights', () => {
 });
 
 it('the certification inviter: another account\'s code on the own record, its name beside it, never over a recorded one', () => {
-  expect(run('ModifyAccount', { account: APPLICANT, property: 'authParentInviteCode', value: 'LY3H7C' }, APPLICANT)).toEqual({ result: true, payload: {} });
-  expect(findAccount(APPLICANT)).toMatchObject({ authParentInviteCode: 'LY3H7C', authParentName: '刘洋' });
-  expect(run('ModifyAccount', { account: APPLICANT, property: 'authParentInviteCode', value: 'CJ1A0E' }, APPLICANT)).toEqual({ result: false, error: '邀请人已填写，无法更改' });
-  expect(findAccount(APPLICANT)?.authParentInviteCode).toBe('LY3H7C');
+  expect(run('ModifyAccount', { account: APPLICANT, property: 'authParentInviteCode', value: 'LY3H' }, APPLICANT)).toEqual({ result: true, payload: {} });
+  expect(findAccount(APPLICANT)).toMatchObject({ authParentInviteCode: 'LY3H', authParentName: '刘洋' });
+  expect(run('ModifyAccount', { account: APPLICANT, property: 'authParentInviteCode', value: 'CJ1A' }, APPLICANT)).toEqual({ result: false, error: '邀请人已填写，无法更改' });
+  expect(findAccount(APPLICANT)?.authParentInviteCode).toBe('LY3H');
 });
 
 describe('ModifyAccount profile rules', () => {

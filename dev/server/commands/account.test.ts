@@ -72,7 +72,7 @@ describe('GetAccount', () => {
   it.each([
     ['phone number', { cellphone: '13923456789' }, LI],
     ['e-mail', { email: 'lina@xinglin-demo.cn' }, LI],
-    ['invitation code', { inviteCode: 'ZW8K3Q' }, ZHANG],
+    ['invitation code', { inviteCode: 'ZW8K' }, ZHANG],
   ])('finds an account by %s', (_name, acctVo, found) => {
     expect(member(run('GetAccount', { acctVo, scope: 'basic' }), 'account')?.account).toBe(found);
   });

@@ -6,7 +6,7 @@ import learnerLists from '../data/learner-lists.json';
 import { catalogue, courseRecord, datedSeed, findCourse, ofKindAndCategory, type Catalogue, type CourseVo, type SeedCourse } from '../catalogue';
 import { requireOwnAccount } from '../rights';
 import { fail, ok, type CommandTable } from '../types';
-import { pageOf, record, setText } from '../util';
+import { dateTimeText, pageOf, record, setText } from '../util';
 import { orderBook, type CourseEmployee, type OrderBook } from './course-orders';
 
 export type CardData = typeof seed;
@@ -15,6 +15,37 @@ interface Footprint {
   account: string;
   course_no: string;
   browseDate: string;
+  /** The browser-test world of an open; seeded footprints belong to every world. */
+  world?: string;
+}
+
+/** Each account's footprints: one per course, at the latest open. */
+export interface FootprintBook {
+  list: Footprint[];
+  visit(account: string, course_no: string, at: Date, world?: string): void;
+  /** The account's footprints as one world sees them, one per course, latest first. */
+  of(account: string, world?: string): Footprint[];
+}
+
+export function createFootprintBook(list: Footprint[]): FootprintBook {
+  return {
+    list,
+    visit(account, course_no, at, world) {
+      const browseDate = dateTimeText(at);
+      const kept = list.find((f) => f.account === account && f.course_no === course_no && f.world === world);
+      if (kept) kept.browseDate = browseDate;
+      else list.push(world === undefined ? { account, course_no, browseDate } : { account, course_no, browseDate, world });
+    },
+    of(account, world) {
+      const latest = new Map<string, Footprint>();
+      for (const f of list) {
+        if (f.account !== account || (f.world !== undefined && f.world !== world)) continue;
+        const seen = latest.get(f.course_no);
+        if (!seen || f.browseDate > seen.browseDate) latest.set(f.course_no, f);
+      }
+      return [...latest.values()].sort((a, b) => b.browseDate.localeCompare(a.browseDate));
+    },
+  };
 }
 
 /** Adds the sample courses and sign-ups that are not there yet. */
@@ -30,9 +61,15 @@ export function addCardSamples(cat: Catalogue, book: OrderBook, data: CardData, 
   }
 }
 
-export function createCourseCardCommands(cat: Catalogue = catalogue, now: () => Date = () => new Date(), data: CardData = seed, book: OrderBook = orderBook): CommandTable {
+export function createCourseCardCommands(
+  cat: Catalogue = catalogue,
+  now: () => Date = () => new Date(),
+  data: CardData = seed,
+  book: OrderBook = orderBook,
+  trail: FootprintBook = createFootprintBook(datedSeed(data, now()).footprints),
+): CommandTable {
   addCardSamples(cat, book, data, now());
-  const footprints: Footprint[] = datedSeed(data, now()).footprints;
+  const footprints = trail.list;
 
   return {
     '/elearning/elearning': {
@@ -41,9 +78,8 @@ export function createCourseCardCommands(cat: Catalogue = catalogue, now: () => 
         const cond = record(payload.cond);
         const refusal = requireOwnAccount(cond.account, ctx, '只能查看本人的足迹');
         if (refusal) return refusal;
-        const rows = footprints
-          .filter((f) => f.account === ctx.account)
-          .sort((a, b) => b.browseDate.localeCompare(a.browseDate))
+        const rows = trail
+          .of(ctx.account, ctx.world)
           .flatMap((f) => {
             const course = findCourse(cat, f.course_no);
             return course && ofKindAndCategory(course, cond) ? [{ ...course, recentlyBrowseDate: f.browseDate }] : [];
@@ -68,4 +104,7 @@ export function createCourseCardCommands(cat: Catalogue = catalogue, now: () => 
   };
 }
 
-export const commands: CommandTable = createCourseCardCommands(catalogue, undefined, { ...seed, footprints: [...seed.footprints, ...learnerLists.footprints] });
+const allSeed: CardData = { ...seed, footprints: [...seed.footprints, ...learnerLists.footprints] };
+/** The server's footprints, which every course open of a signed-in account adds to. */
+export const footprintBook: FootprintBook = createFootprintBook(datedSeed(allSeed, new Date()).footprints);
+export const commands: CommandTable = createCourseCardCommands(catalogue, undefined, allSeed, orderBook, footprintBook);

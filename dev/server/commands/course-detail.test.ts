@@ -83,9 +83,9 @@ describe('course-detail commands', () => {
   });
 
   it.each([
-    ['a dealer with a known code and name', DEALER, { liveCourseInviteCode: 'ZW8K3Q', liveCourseInviteName: '张伟' }, { result: true, payload: { result: true } }],
-    ['a dealer with a name that does not match', DEALER, { liveCourseInviteCode: 'ZW8K3Q', liveCourseInviteName: '李四' }, { result: true, payload: { result: false } }],
-    ['a doctor', ZHANG, { liveCourseInviteCode: 'ZW8K3Q', liveCourseInviteName: '张伟' }, { result: false, error: '仅经销商需要填写课程推荐人' }],
+    ['a dealer with a known code and name', DEALER, { liveCourseInviteCode: 'ZW8K', liveCourseInviteName: '张伟' }, { result: true, payload: { result: true } }],
+    ['a dealer with a name that does not match', DEALER, { liveCourseInviteCode: 'ZW8K', liveCourseInviteName: '李四' }, { result: true, payload: { result: false } }],
+    ['a doctor', ZHANG, { liveCourseInviteCode: 'ZW8K', liveCourseInviteName: '张伟' }, { result: false, error: '仅经销商需要填写课程推荐人' }],
   ])('course referee: %s', async (_name, account, vo, answer) => {
     const { run } = server();
     expect(await run({ cmd: 'DealerCourseInviteCode', vo: { account, course_no: 'CR2024000913', ...vo } }, account)).toEqual(answer);

@@ -7,6 +7,7 @@ import { envelopeOf } from '../../../tests/support/demo-envelope';
 import { createCourseLearningCommands, createLearningBook, periodSeconds } from './course-learning';
 import { createElearningCommands } from './elearning';
 import { createOrderBook } from './course-orders';
+import { createCourseCardCommands, createFootprintBook } from './course-cards';
 
 const ZHANG = 'A1B2C3D4E5F6'; // doctor, AuthAccount
 const WANG = '7D3E9A1C5B20'; // doctor, Account
@@ -138,6 +139,36 @@ describe('reading progress and views', () => {
     expect((await hit({ finishCount: true })).payload).toEqual({ isFinish: false });
     expect((await hit({ finishCount: true }, ZHANG, 'CR2024000101')).payload).toEqual({ isFinish: false });
     expect(await hit({ hitDetail: true, hitCount: true })).toMatchObject({ result: false, error: '浏览记录有误' });
+  });
+
+  it("an open by a signed-in account puts the course first of that account's footprints, once; a visitor's open leaves none", async () => {
+    const cat = createCatalogue(seed, NOW);
+    let now = NOW;
+    const trail = createFootprintBook([{ account: ZHANG, course_no: 'CR2024000102', browseDate: '2024-05-19 10:00:00' }]);
+    const dispatcher = createDispatcher([
+      createCourseLearningCommands(cat, () => now, createLearningBook(undefined, NOW), undefined, trail),
+      createCourseCardCommands(cat, () => now, { courses: [], employees: [], footprints: [] } as never, createOrderBook(), trail),
+    ]);
+    const run = async (cmd: Record<string, unknown>, account: string) => (await dispatcher.dispatch('/elearning/elearning', envelopeOf(cmd, account))) as unknown as Answer;
+    const open = (course_no: string, account: string) => run({ cmd: 'CourseHit', courseHitVo: { course_no, account, hitDetail: true, fieldCode: 'cardiology', sourceType: 'App' } }, account);
+    const trailOf = async (account: string) =>
+      ((await run({ cmd: 'ListRecentlyBrowse', cond: { account, index: 0, size: 10, courseType: '' } }, account)).payload.courseVos as Array<Record<string, unknown>>).map((c) => [c.course_no, c.recentlyBrowseDate]);
+    await open('CR2024000101', ZHANG);
+    await open('CR2024000101', '');
+    now = new Date(2024, 4, 20, 9, 0, 0);
+    await open('CR2024000102', ZHANG);
+    expect(await trailOf(ZHANG)).toEqual([['CR2024000102', '2024-05-20 09:00:00'], ['CR2024000101', '2024-05-20 08:30:00']]);
+    expect(trail.list).toHaveLength(2);
+  });
+
+  it("a browser test's opens show in its own world only", () => {
+    const trail = createFootprintBook([{ account: ZHANG, course_no: 'CR2024000101', browseDate: '2024-05-19 10:00:00' }]);
+    trail.visit(ZHANG, 'CR2024000101', NOW, 'w1');
+    trail.visit(ZHANG, 'CR2024000102', new Date(2024, 4, 20, 9, 0, 0), 'w1');
+    const courses = (world?: string) => trail.of(ZHANG, world).map((f) => [f.course_no, f.browseDate]);
+    expect(courses('w1')).toEqual([['CR2024000102', '2024-05-20 09:00:00'], ['CR2024000101', '2024-05-20 08:30:00']]);
+    expect(courses('w2')).toEqual([['CR2024000101', '2024-05-19 10:00:00']]);
+    expect(courses()).toEqual([['CR2024000101', '2024-05-19 10:00:00']]);
   });
 });
 

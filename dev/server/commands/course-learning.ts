@@ -10,6 +10,7 @@ import { holds, isAdmin } from '../rights';
 import { isRefusal, ownCourse } from '../own-course';
 import { coursePaidUntil, memberShipEndDate } from './membership';
 import { orderBook, type CourseEmployee } from './course-orders';
+import { footprintBook, type FootprintBook } from './course-cards';
 import { isListedViewer } from './presence';
 import { fail, ok, type CommandContext, type CommandTable, type ServerAnswer } from '../types';
 import { dateTimeText, pageOf, record, setText, type Vo } from '../util';
@@ -184,6 +185,7 @@ export function createCourseLearningCommands(
   now: () => Date = () => new Date(),
   book: LearningBook = learningBook,
   watch: WatchDeps = serverWatchDeps,
+  trail: FootprintBook = footprintBook,
 ): CommandTable {
   const mayWatchNow = (course: CourseVo, ctx: CommandContext): boolean => mayWatch(course, ctx, now(), watch);
   /** The first chapter of a paid-column course is free to try. */
@@ -263,9 +265,10 @@ export function createCourseLearningCommands(
         const flags = [vo.hitDetail, vo.hitCount, vo.finishCount].filter((flag) => flag === true).length;
         if (flags !== 1) return fail('浏览记录有误');
         const bump = (member: 'hitCount' | 'readCount') => (course[member] = (typeof course[member] === 'number' ? (course[member] as number) : 0) + 1);
-        if (vo.hitDetail === true) bump('hitCount');
-        if (vo.hitCount === true) bump('readCount');
         const signedIn = ctx.accountVo !== undefined;
+        if (vo.hitDetail === true) bump('hitCount');
+        if (vo.hitDetail === true && signedIn) trail.visit(ctx.account, course.course_no, now(), ctx.world);
+        if (vo.hitCount === true) bump('readCount');
         if (vo.finishCount === true) {
           // The finish answers true once per account: the report that finished the course.
           if (!signedIn) return ok({ isFinish: false });

@@ -131,7 +131,7 @@ describe('signing up and changing the order', () => {
   });
 
   it.each([
-    ['the own referrer code', { courseInviteCode: 'ZW8K3Q' }, '推荐码无效'],
+    ['the own referrer code', { courseInviteCode: 'ZW8K' }, '推荐码无效'],
     ['an unknown referrer code', { courseInviteCode: 'XXXX' }, '推荐码无效'],
     ['a hotel the course does not offer', { hasHotel: true, hotel_no: 'HT0' }, '请选择酒店'],
     ['for another account', { account: LI }, '只能为本人报名'],

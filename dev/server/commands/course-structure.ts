@@ -1,7 +1,7 @@
 // Demo course service, structure and rights: the tabs of a course screen, hot and recent search
 // words, favourite fields, topic follows, course locks, the staff's permissions, waiting
 // approvals and the approvers' invitation codes, and the staff commands that edit courses.
-import { catalogue, findCourse, findField, findTopic, type Catalogue, type CourseVo } from '../catalogue';
+import { catalogue, findCourse, findField, findTopic, topicFollowers, type Catalogue, type CourseVo } from '../catalogue';
 import mainSeed from '../data/course-structure.json';
 import shareSamples from '../data/share-page.json';
 import panelSamples from '../data/course-panels.json';
@@ -238,7 +238,7 @@ export function createCourseStructureCommands(
         const follows = cat.topicFollows;
         const at = follows.findIndex((f) => f.account === account && f.topic_no === topic.topic_no);
         const follow = payload.attenType === 'subscrible';
-        const followers = Number(topic.followNum ?? 0);
+        const followers = topicFollowers(cat, topic);
         if (follow && at < 0) {
           follows.push({ account, topic_no: topic.topic_no });
           topic.followNum = followers + 1;

@@ -192,7 +192,7 @@ describe('home-list read commands', () => {
 
   it('ListRecommendCourse answers a field\'s groups with their courses under courseLists, and its topics', async () => {
     const { run } = server();
-    const answer = await run({ cmd: 'ListRecommendCourse', fieldCode: 'gk', courseType: 'online' }, ZHANG, '/elearning/appV2/cmd');
+    const answer = await run({ cmd: 'ListRecommendCourse', fieldCode: 'cardiology', courseType: 'online' }, ZHANG, '/elearning/appV2/cmd');
     const listVo = answer.payload.listVo as { courseLists: Array<{ categoryCode: string; courseLists: CourseVo[]; courseVos?: unknown }>; topicLists: Array<{ topic_no: string }> };
     expect(listVo.courseLists.map((g) => [g.categoryCode, numbers(g.courseLists).length, g.courseVos])).toContainEqual(['xxgbl', 1, undefined]);
     expect(listVo.topicLists.map((t) => t.topic_no)).toEqual(['TP2024000101', 'TP2024000102']);

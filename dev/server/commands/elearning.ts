@@ -1,7 +1,7 @@
 // Demo course service, read commands: course queries and lists, fields, categories, topics and
 // question topics, likes and collections, and the course, field and topic records.
 import { findAccount } from '../accounts';
-import { catalogue, coursesOfCategory, findCourse, findField, findTopic, ofKindAndCategory, queryCourses, type Catalogue, type CategoryVo, type CourseVo, type FieldVo, type QuestionTopicVo, type TopicVo } from '../catalogue';
+import { catalogue, coursesOfCategory, findCourse, findField, findTopic, ofKindAndCategory, topicFollowers, queryCourses, type Catalogue, type CategoryVo, type CourseVo, type FieldVo, type QuestionTopicVo, type TopicVo } from '../catalogue';
 import { holds, isStaff, requireSignedIn } from '../rights';
 import { addTrainingSamples } from '../training-lists';
 import { isEssenceCharge, mayWatch, type WatchDeps } from './course-learning';
@@ -384,7 +384,7 @@ export function createElearningCommands(cat: Catalogue = catalogue, now: () => D
         return ok({
           topicVo: {
             ...topicRecord(topic), ...(fee !== undefined ? { amount: fee } : {}),
-            courseVos: coursesOf(topic.courseNos), isFollow, whether: isFollow, followNum: Number(topic.followNum ?? 0), isQuestion: topic.isQuestion === true, fieldVos,
+            courseVos: coursesOf(topic.courseNos), isFollow, whether: isFollow, followNum: topicFollowers(cat, topic), isQuestion: topic.isQuestion === true, fieldVos,
           },
         });
       },

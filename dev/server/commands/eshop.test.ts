@@ -44,8 +44,8 @@ describe('ExchangeProduct', () => {
       },
     });
     expect(m.learningCoins(ZHANG)).toBe(980);
-    const product = m.run('GetProduct', { product_no: 'GP2024000002' }).payload as { vo: { exchangeNum: number } };
-    expect(product.vo.exchangeNum).toBe(88);
+    const product = m.run('GetProduct', { product_no: 'GP2024000002' }).payload as { vo: { exchangeNum: number; totalStock: number } };
+    expect(product.vo).toMatchObject({ exchangeNum: 88, totalStock: 199 });
   });
 
   it('with too few coins is refused and the coins and stock are unchanged', () => {
@@ -112,6 +112,14 @@ describe('who may exchange, and what', () => {
   it('the coins that expire next', () => {
     const m = mall();
     expect([m.coinExpiry(ZHANG), m.coinExpiry(LI)]).toEqual([{ expirePoints: 1200, expireDate: '2026-12-31' }, { expirePoints: 0, expireDate: '' }]);
+  });
+
+  it('never more than the balance: spending takes the expiring coins down with it', () => {
+    const m = mall();
+    m.adjustLearningCoins(ZHANG, -1000);
+    expect(m.coinExpiry(ZHANG)).toEqual({ expirePoints: 280, expireDate: '2026-12-31' });
+    m.adjustLearningCoins(ZHANG, -280);
+    expect(m.coinExpiry(ZHANG)).toEqual({ expirePoints: 0, expireDate: '' });
   });
 });
 

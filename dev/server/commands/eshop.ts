@@ -140,7 +140,8 @@ export function createMall(data: MallData = seed, now: () => Date = () => new Da
     const product = state.products.find((p) => p.product_no === record(payload.prodVo).product_no);
     if (!product) return fail('该商品不存在');
     if (!product.online) return fail('该商品已下架');
-    if (product.exchangeNum >= product.totalStock) return fail('该商品已兑换完');
+    // `totalStock` is the stock left, as the mall rows read it.
+    if (!(product.totalStock >= 1)) return fail('该商品已兑换完');
     if (!(product.price >= 1)) return fail('本商品暂不支持兑换');
     let address_no = '';
     if (product.type === 'goods') {
@@ -153,6 +154,7 @@ export function createMall(data: MallData = seed, now: () => Date = () => new Da
     if (balance === undefined) {
       return fail(`学习币不足：兑换需要${product.price}学习币，您当前有${learningCoins(ctx.account)}学习币`);
     }
+    product.totalStock -= 1;
     product.exchangeNum += 1;
     const exchange: Exchange = {
       exchange_no: nextNo('EX'),
@@ -295,10 +297,11 @@ export function createMall(data: MallData = seed, now: () => Date = () => new Da
     },
   };
 
-  /** The coins that expire next and their date; none for an account without such coins. */
+  /** The coins that expire next and their date, never more than the balance; none for an account without such coins. */
   const coinExpiry = (account: string): { expirePoints: number; expireDate: string } => {
     const next = (state.expiring as Record<string, { expirePoints: number; expireDate: string } | undefined>)[account];
-    return next ? { ...next } : { expirePoints: 0, expireDate: '' };
+    const expirePoints = Math.min(next?.expirePoints ?? 0, learningCoins(account));
+    return next && expirePoints > 0 ? { expirePoints, expireDate: next.expireDate } : { expirePoints: 0, expireDate: '' };
   };
 
   /** Sets where spendings are written into the coin ledger. */

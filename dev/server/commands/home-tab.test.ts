@@ -27,7 +27,7 @@ const numbers = (list: CourseVo[]) => list.map((c) => c.course_no);
 
 describe('home tab data', () => {
   it('a field home carries typed tabs (one with a picture), groups as the screen reads them, releases and topics', async () => {
-    const answer = await server()({ cmd: 'ListRecommendCourse', fieldCode: 'gk', courseType: 'online' });
+    const answer = await server()({ cmd: 'ListRecommendCourse', fieldCode: 'cardiology', courseType: 'online' });
     const listVo = answer.payload.listVo as { categoryLists: Array<Record<string, unknown>>; courseLists: Group[]; velkCourseLists: Array<Record<string, unknown>>; topicLists: Array<Record<string, unknown>> };
     expect(listVo.categoryLists.map((t) => [t.categoryCode, t.type, typeof t.imageUrl])).toEqual([
       ['xxgbl', 'category', 'undefined'],
@@ -39,6 +39,15 @@ describe('home tab data', () => {
     expect(listVo.courseLists.map((g) => g.courseLists.length)).toEqual([1, 4, 4, 1, 0]);
     expect(listVo.courseLists.flatMap((g) => g.courseLists).every((c) => c.iconVideoUrl !== '' && c.iconImageSquareUrl !== '')).toBe(true);
     expect([listVo.velkCourseLists.length, typeof listVo.velkCourseLists[0]?.bannerUrl, typeof listVo.topicLists[0]?.iconLiveUrl]).toEqual([2, 'string', 'string']);
+  });
+
+  it.each([
+    ['cardiology', [['CR2024000102'], ['CR2024000603', 'CR2024000613', 'CR2024000618', 'CR2024000116'], ['CR2024000101', 'CR2024000115', 'CR2024000501', 'CR2024000116'], ['CR2024000103'], []]],
+    ['nursing', [[], ['CR2024000613'], [], ['CR2024000103'], []]],
+    ['gk', [[], [], [], [], []]],
+  ])("a field's home groups list that field's courses only: %s", async (fieldCode, expected) => {
+    const answer = await server()({ cmd: 'ListRecommendCourse', fieldCode, courseType: 'online' });
+    expect((answer.payload.listVo as { courseLists: Group[] }).courseLists.map((g) => numbers(g.courseLists))).toEqual(expected);
   });
 
   it('"moreField" answers one field tab per field under 更多; a field tab\'s column lists its picks', async () => {

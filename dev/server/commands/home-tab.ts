@@ -28,13 +28,16 @@ function listed(course: CourseVo, index: number): CourseVo {
 
 export function createHomeTabCommands(cat: Catalogue = catalogue, now: () => Date = () => new Date(), data: HomeTabData = seed, book: OrderBook = orderBook): CommandTable {
   const dated = datedSeed(data, now());
-  const coursesOf = (numbers: string[], ctx: CommandContext): CourseVo[] =>
+  /** The listed courses meant for the viewer; with a field, only the courses of that field. */
+  const coursesOf = (numbers: string[], ctx: CommandContext, fieldCode?: string): CourseVo[] =>
     numbers.flatMap((course_no, index) => {
       const course = findCourse(cat, course_no);
-      return course && meantFor(course, ctx.accountVo?.accountType) ? [listed(course, index)] : [];
+      if (!course || !meantFor(course, ctx.accountVo?.accountType)) return [];
+      if (fieldCode !== undefined && !course.fields.some((f) => f.fieldCode === fieldCode)) return [];
+      return [listed(course, index)];
     });
-  const groups = (list: SeedGroup[], ctx: CommandContext, dates: boolean): Vo[] =>
-    list.map(({ courses, isTop, issueDate, ...group }) => ({ ...group, ...(dates ? { isTop: isTop === true, issueDate } : {}), courseLists: coursesOf(courses, ctx) }));
+  const groups = (list: SeedGroup[], ctx: CommandContext, dates: boolean, fieldCode?: string): Vo[] =>
+    list.map(({ courses, isTop, issueDate, ...group }) => ({ ...group, ...(dates ? { isTop: isTop === true, issueDate } : {}), courseLists: coursesOf(courses, ctx, fieldCode) }));
   const moreFields = () => cat.fields.filter((f) => f.groupName === SPECIALTY && f.isMoreField === true);
 
   /** A field's home; "moreField" answers the home of the fields under "更多". */
@@ -49,7 +52,7 @@ export function createHomeTabCommands(cat: Catalogue = catalogue, now: () => Dat
       };
     }
     const home = dated.home;
-    return { categoryLists: home.tabs, courseLists: groups(home.groups, ctx, true), velkCourseLists: home.velk, topicLists: home.topics, shortVideoLists: [] };
+    return { categoryLists: home.tabs, courseLists: groups(home.groups, ctx, true, fieldCode || undefined), velkCourseLists: home.velk, topicLists: home.topics, shortVideoLists: [] };
   }
 
   return {

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { createCatalogue } from '../catalogue';
 import type { CommandContext, DemoAccount, ServerAnswer } from '../types';
 import { asksForReason, createMessageService } from './message';
 
@@ -17,7 +18,7 @@ function ctx(account: string, extra: Partial<DemoAccount> = {}): CommandContext 
 const wang = () => ctx(WANG, { name: '王秀兰', nickname: '王医生' });
 
 function service() {
-  const s = createMessageService(undefined, () => NOW);
+  const s = createMessageService(undefined, () => NOW, undefined, undefined, createCatalogue(undefined, NOW));
   const run = (cmd: string, payload: Record<string, unknown>, context: CommandContext = ctx(ZHANG)) =>
     s.commands['/message/message']![cmd]!(payload, context) as ServerAnswer;
   return { ...s, run };
@@ -76,6 +77,15 @@ describe('inbox', () => {
     const running = JSON.parse(JSON.parse(vo('MS2024001003').extension).courseVo as string) as Record<string, unknown>;
     expect([running.startDate, running.endDate]).toEqual(['2024-05-20 08:00:00', '2024-05-20 10:00:00']);
     expect(vo('MS2024001023').extension).toBe('{"courseVo":"{\\"course_no\\":\\"CR20240');
+  });
+
+  it("a message's course card carries the dates of the course it opens", () => {
+    const course = list(service().run('ListMessage', { condiction: { type: 'course', index: 1, size: 30 } })).mymessages;
+    const card = (no: string) => JSON.parse(JSON.parse(course.find((m) => m.message_no === no)!.extension).courseVo as string) as Record<string, unknown>;
+    const catalogue = createCatalogue(undefined, NOW);
+    const held = (course_no: string) => catalogue.courses.find((c) => c.course_no === course_no)!;
+    expect(card('MS2024001018').issueDate).toBe(held('CR2024000102').issueDate);
+    expect([card('MS2024001012').startDate, card('MS2024001012').endDate]).toEqual([held('CR2024000302').startDate, held('CR2024000302').endDate]);
   });
 
   it('read marks and sent private messages stay in the browser test\'s world', () => {

@@ -7,7 +7,7 @@ import templateSeed from '../data/message-templates.json';
 import consoleSeed from '../data/console.json';
 import moderationSeed from '../data/moderation.json';
 import { findAccount } from '../accounts';
-import { datedSeed } from '../catalogue';
+import { catalogue, datedSeed, findCourse, type Catalogue } from '../catalogue';
 import { requireAdmin, requireOwnAccount, requireSignedIn, requireStaff } from '../rights';
 import { reportRefusal } from '../circle-writes';
 import { fail, ok, type CommandContext, type CommandTable, type ServerAnswer } from '../types';
@@ -137,11 +137,15 @@ function summaryOf(vo: Record<string, unknown>): PersonSummary {
   };
 }
 
+/** The date members of a course that a message's course card shows. */
+const COURSE_DATES = ['startDate', 'endDate', 'issueDate', 'deadline'] as const;
+
 export function createMessageService(
   data: MessageData = seed,
   now: () => Date = () => new Date(),
   lookupAccount: (account: string) => PersonSummary | undefined = knownAccount,
   imReportSeed: ReadonlyArray<Record<string, string>> = moderationSeed.imReports as ReadonlyArray<Record<string, string>>,
+  cat: Catalogue = catalogue,
 ) {
   const textFields = data.textFields as Record<string, string[] | undefined>;
   // An account named here holds only its own messages, not the sample inbox everyone has.
@@ -221,10 +225,20 @@ export function createMessageService(
 
   const isRead = (m: StoredMessage, reader: Reader): boolean => m.read === true || m.sender === reader.account || marks(reader).has(m.message_no);
 
+  /** A message's course card with the dates of the course the catalogue holds. */
+  const withCourseDates = (card: Cond): Cond => {
+    const course = findCourse(cat, card.course_no) as Cond | undefined;
+    if (!course) return card;
+    const dates = Object.fromEntries(COURSE_DATES.filter((name) => typeof course[name] === 'string' && course[name] !== '').map((name) => [name, course[name]]));
+    return { ...card, ...dates };
+  };
+
   /** The wire's `extension`: JSON text, with the members the cards decode once more as texts of their own. */
   const extensionText = (m: StoredMessage): string => {
     if (typeof m.extension === 'string') return m.extension;
     const ext: Cond = { ...m.extension };
+    const card = optionalRecord(ext.courseVo);
+    if (card) ext.courseVo = withCourseDates(card);
     for (const name of textFields[m.type] ?? []) if (ext[name] !== undefined) ext[name] = JSON.stringify(ext[name]);
     return JSON.stringify(ext);
   };

@@ -106,12 +106,13 @@ export function createMomentsService(data: MomentsData = seed, now: () => Date =
       fieldName: circle?.fieleName ?? '',
       scholarTeamName: circle?.scholarTeamName ?? '',
       createType: 'app',
-      momentsCount: themePosts(theme).length,
-      attentionAccount: themeAttentions.filter((a) => a.theme_no === theme.theme_no).length,
-      postCount: themePosts(theme).reduce((sum, p) => sum + Number(p.postCount ?? 0), 0),
       isBurst: false,
       isHot: false,
       ...rest,
+      // The counts are those of the posts and follows the server holds, whatever the seed says.
+      momentsCount: themePosts(theme).length,
+      attentionAccount: themeAttentions.filter((a) => a.theme_no === theme.theme_no).length,
+      postCount: themePosts(theme).reduce((sum, p) => sum + Number(p.postCount ?? 0), 0),
       acctVo: { ...author(theme.account), isHidden: author(theme.account).hidden === true },
       isAttention: viewer !== '' && themeAttentions.some((a) => a.theme_no === theme.theme_no && a.account === viewer),
     };

@@ -532,7 +532,7 @@ describe('browser Login', () => {
 });
 
 describe('phone registration', () => {
-  const FULL = { accountType: 'nurse', cellphone: NEW_PHONE, passwd: 'Abc12345', inviteCode: 'ZW8K3Q', gender: 'Female', name: '新护士', provinceCode: '110000', cityCode: '110100', hospital_no: 'H11010001', parentHospDeptCode: 'D01', hospDeptCode: 'D0101', jobTitleCode: 'HS', companyName: null, roleCode: 'Admin', status: 'Lock' };
+  const FULL = { accountType: 'nurse', cellphone: NEW_PHONE, passwd: 'Abc12345', inviteCode: 'ZW8K', gender: 'Female', name: '新护士', provinceCode: '110000', cityCode: '110100', hospital_no: 'H11010001', parentHospDeptCode: 'D01', hospDeptCode: 'D0101', jobTitleCode: 'HS', companyName: null, roleCode: 'Admin', status: 'Lock' };
   const register = (cmd: string, acctVo: Record<string, unknown>, checkCode: string) =>
     run(cmd, { acctCheckCodeVo: { cellphone: NEW_PHONE, type: 'Register', checkCode }, acctVo });
 
@@ -540,7 +540,7 @@ describe('phone registration', () => {
     const answer = register('RegisterAccountByWx', FULL, askCode('Register', NEW_PHONE));
     const vo = (answer.payload as { acctVo: Record<string, unknown> }).acctVo;
     expect(vo).toMatchObject({
-      accountType: 'nurse', roleCode: 'Account', status: 'Valid', cellphone: NEW_PHONE, sex: '女', name: '新护士', parentInviteCode: 'ZW8K3Q', parentName: '张伟',
+      accountType: 'nurse', roleCode: 'Account', status: 'Valid', cellphone: NEW_PHONE, sex: '女', name: '新护士', parentInviteCode: 'ZW8K', parentName: '张伟',
       provinceName: '北京市', cityName: '北京市', hospitalName: '北京协和医院', departmentName: '心血管内科', jobTitle: '护师',
     });
     expect(JSON.stringify(answer)).not.toContain('Abc12345');

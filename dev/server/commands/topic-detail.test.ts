@@ -36,6 +36,17 @@ describe('topic detail commands', () => {
     expect(await topicOf(run, WANG, WANG)).toMatchObject({ whether: false, followNum: 12 });
   });
 
+  it("a topic that sample accounts follow counts them, and one more follow adds one", async () => {
+    const { run } = server();
+    const of = async (topic_no: string, account: string) => (await run({ cmd: 'GetTopic', topicVo: { topic_no }, account }, account)).payload.topicVo as Record<string, unknown>;
+    // 张伟 follows the heart-failure topic, whose seed has no follower count.
+    expect(await of('TP2024000201', ZHANG)).toMatchObject({ whether: true, followNum: 1 });
+    await run({ cmd: 'AttentionTopic', attenType: 'subscrible', topicVo: { topic_no: 'TP2024000201', account: WANG } }, WANG);
+    expect(await of('TP2024000201', WANG)).toMatchObject({ whether: true, followNum: 2 });
+    await run({ cmd: 'AttentionTopic', attenType: '', topicVo: { topic_no: 'TP2024000201', account: ZHANG } }, ZHANG);
+    expect(await of('TP2024000201', ZHANG)).toMatchObject({ whether: false, followNum: 1 });
+  });
+
   it('ListCategoryfromTopic answers the topic\'s plain, live, training and paid categories in its order', async () => {
     const { run } = server();
     const answer = await run({ cmd: 'ListCategoryfromTopic', topiccategoryvo: { topic_no: STROKE, accountType: 'doctor', fieldCode: 'sjwk', categoryStatus: 'inuse' } });

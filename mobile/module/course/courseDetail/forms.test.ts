@@ -61,11 +61,11 @@ describe('referee form', () => {
       DealerCourseInviteCode: '{"result":true,"payload":{"result":true}}',
     });
     refereeForm(env)();
-    type('ZL7D3E');
+    type('ZL7D');
     expect($('.referee__name').textContent).toBe('课程推荐人：周琳');
     expect($<HTMLElement>('.referee__name').hidden).toBe(false);
     $<HTMLButtonElement>('.referee__sure').click();
-    expect(sent).toEqual([['GetAccount', 'ZL7D3E'], ['DealerCourseInviteCode', { account: 'D1', course_no: 'CR1', liveCourseInviteCode: 'ZL7D3E', liveCourseInviteName: '周琳' }]]);
+    expect(sent).toEqual([['GetAccount', 'ZL7D'], ['DealerCourseInviteCode', { account: 'D1', course_no: 'CR1', liveCourseInviteCode: 'ZL7D', liveCourseInviteName: '周琳' }]]);
     expect([toasts, refreshed(), $<HTMLElement>('.dialog-mask').hidden, $<HTMLInputElement>('.referee__code').readOnly]).toEqual([['提交成功'], 1, true, true]);
   });
 
@@ -84,7 +84,7 @@ describe('referee form', () => {
   it('a failed submission closes the form and shows its error', () => {
     const { env, toasts } = setUp({ GetAccount: '{"result":true,"payload":{"account":{"name":"周琳"}}}', DealerCourseInviteCode: '{"result":false,"error":"仅经销商需要填写课程推荐人"}' });
     refereeForm(env)();
-    type('ZL7D3E');
+    type('ZL7D');
     $<HTMLButtonElement>('.referee__sure').click();
     expect([toasts, $<HTMLElement>('.dialog-mask').hidden]).toEqual([['仅经销商需要填写课程推荐人'], true]);
   });
