@@ -158,6 +158,18 @@ test.describe('console sign-in and frame', () => {
     await expect(page.locator('#detailAccountType')).toHaveText('护士');
   });
 
+  for (const user of [SAMPLE_USERS.operatorStaff, SAMPLE_USERS.courseMgr]) {
+    test(`${user.name}, without the course list's grant, sees no course on the content page and is told so`, async ({ page }) => {
+      const sent = commandsOf(page, '/elearning/elearning');
+      await signIn(page, user);
+      await page.goto(site(page, CONTENT_PAGE));
+      await expect(page.locator('#content [role="alert"]')).toHaveText('没有操作权限');
+      await expect(page.locator('.header-user__button')).toHaveText(user.name);
+      await expect(page.locator('#courseRows, .nav-tabs, .btn-danger')).toHaveCount(0);
+      expect(sent.filter((text) => /"cmd":"(ListCourses|ModifyProperties)"/.test(text))).toEqual([]);
+    });
+  }
+
   test('"退出" signs out to the sign-in page; a sign-in over 24 hours old ends within a second', async ({ page }) => {
     await signIn(page);
     await page.getByRole('button', { name: STAFF.name }).click();
