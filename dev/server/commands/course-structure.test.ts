@@ -138,11 +138,14 @@ describe('staff course editing', () => {
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });
 
-  it('the counts waiting are those of the approval queues in the signer\'s scope', async () => {
+  it('the counts waiting are those the approval queues list the signer', async () => {
     const { run } = server();
-    // 刘洋 approves the comments of one queue sample course and the bullet comments of two lives.
-    expect((await run({ cmd: 'GetNumOfApproval', account: LIU }, LIU)).payload).toEqual({ courseNum: 4, postNum: 4, barrageNum: 2, replyNum: 6 });
-    expect((await run({ cmd: 'GetNumOfApproval', account: CHEN }, CHEN)).payload).toMatchObject({ courseNum: 12, postNum: 10, barrageNum: 4 });
+    // 刘洋 approves the comments of one queue sample course (two comments, two replies) and the bullet comments of two lives.
+    expect((await run({ cmd: 'GetNumOfApproval', account: LIU }, LIU)).payload).toEqual({ courseNum: 4, postNum: 2, barrageNum: 2, replyNum: 2 });
+    // The administrator's comment page lists her own items; her bullet-comment page everyone's.
+    expect((await run({ cmd: 'GetNumOfApproval', account: CHEN }, CHEN)).payload).toEqual({ courseNum: 12, postNum: 4, barrageNum: 4, replyNum: 3 });
+    // 梁倩, another administrator, approves no course's comments.
+    expect((await run({ cmd: 'GetNumOfApproval', account: 'A74000000003' }, 'A74000000003')).payload).toEqual({ courseNum: 12, postNum: 0, barrageNum: 4, replyNum: 0 });
     expect((await run({ cmd: 'GetNumOfApproval', account: ZHANG }, ZHANG)).payload).toEqual({ courseNum: 0, postNum: 0, barrageNum: 0, replyNum: 0 });
   });
 });

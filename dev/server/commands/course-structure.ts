@@ -12,7 +12,6 @@ import { createSearchHistory, searchHistory, type SearchHistory } from '../searc
 import { fail, ok, type CommandContext, type CommandHandler, type CommandTable, type ServerAnswer } from '../types';
 import { dateTimeText, pageOf, record, setText, text, type Vo } from '../util';
 import { waitingCourses } from './approvals';
-import { waitingReplies } from './qa-approvals';
 import { waitingBarrages, waitingPosts } from './course-social';
 
 type StructureData = typeof mainSeed;
@@ -320,8 +319,10 @@ export function createCourseStructureCommands(
         if (typeof account !== 'string') return account;
         // Nothing waits for someone who approves nothing.
         if (!isStaff(ctx)) return ok({ courseNum: 0, postNum: 0, barrageNum: 0, replyNum: 0 });
-        // The counts come from the approval queues, in the signer's scope.
-        return ok({ courseNum: waitingCourses(ctx), postNum: waitingPosts(ctx), barrageNum: waitingBarrages(ctx), replyNum: waitingReplies(ctx) });
+        // The counts come from the approval queues as they list the signer's items: comments and
+        // their replies, bullet comments, courses.
+        const { posts, replies } = waitingPosts(ctx);
+        return ok({ courseNum: waitingCourses(ctx), postNum: posts, barrageNum: waitingBarrages(ctx), replyNum: replies });
       },
 
       GetCourseApproveRate: (payload, ctx) => {
