@@ -15,6 +15,13 @@ const dispatcher = createDispatcher([mine.commands, signIn.commands]);
 const run = async (path: string, cmd: Record<string, unknown>, account: string, world?: string) =>
   (await dispatcher.dispatch(path, envelopeOf(cmd, account), undefined, world)) as unknown as Answer;
 
+/** A dispatcher of every command module, as the server runs them. */
+const whole = async () => {
+  const modules = await loadCommandModules();
+  const all = createDispatcher(modules.flatMap((m) => (m.commands ? [m.commands] : [])));
+  return async (path: string, cmd: Record<string, unknown>, account: string) => (await all.dispatch(path, envelopeOf(cmd, account))) as unknown as Answer;
+};
+
 describe('MyData', () => {
   it('both forms answer the own counters; staff and circle owners get their waiting work', async () => {
     const plain = await run('/elearning/elearning', { cmd: 'MyData', account: MEMBER }, MEMBER);
@@ -40,11 +47,6 @@ describe('MyData counts the lists', () => {
   const ZHANG = 'A1B2C3D4E5F6';
   const LINA = '0F1E2D3C4B5A';
   const HIDER = 'PH8600000004';
-  const whole = async () => {
-    const modules = await loadCommandModules();
-    const all = createDispatcher(modules.flatMap((m) => (m.commands ? [m.commands] : [])));
-    return async (path: string, cmd: Record<string, unknown>, account: string) => (await all.dispatch(path, envelopeOf(cmd, account))) as unknown as Answer;
-  };
   /** The totals of the lists the Mine screens open, asked as those screens ask them. */
   const listTotals = async (ask: Awaited<ReturnType<typeof whole>>, account: string) => {
     const total = async (path: string, cmd: string, cond: Record<string, unknown>) => Number((await ask(path, { cmd, cond: { index: 1, size: 10, ...cond } }, account)).payload.total);
@@ -98,11 +100,6 @@ describe('the work counts are what the queues list', () => {
   const LIU = '9C8B7A6D5E4F';
   const ZHONG = 'A74000000005';
   const el = '/elearning/elearning';
-  const whole = async () => {
-    const modules = await loadCommandModules();
-    const all = createDispatcher(modules.flatMap((m) => (m.commands ? [m.commands] : [])));
-    return async (path: string, cmd: Record<string, unknown>, account: string) => (await all.dispatch(path, envelopeOf(cmd, account))) as unknown as Answer;
-  };
   type Ask = Awaited<ReturnType<typeof whole>>;
   const payloadOf = async (ask: Ask, path: string, cmd: string, cond: Record<string, unknown>, account: string) => {
     const answer = await ask(path, { cmd, cond: { index: 1, size: 500, ...cond } }, account);
