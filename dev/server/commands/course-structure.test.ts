@@ -144,8 +144,8 @@ describe('staff course editing', () => {
     expect((await run({ cmd: 'GetNumOfApproval', account: LIU }, LIU)).payload).toEqual({ courseNum: 4, postNum: 2, barrageNum: 2, replyNum: 2 });
     // The administrator's comment page lists her own items; her bullet-comment page everyone's.
     expect((await run({ cmd: 'GetNumOfApproval', account: CHEN }, CHEN)).payload).toEqual({ courseNum: 12, postNum: 4, barrageNum: 4, replyNum: 3 });
-    // 梁倩, another administrator, approves no course's comments.
-    expect((await run({ cmd: 'GetNumOfApproval', account: 'A74000000003' }, 'A74000000003')).payload).toEqual({ courseNum: 12, postNum: 0, barrageNum: 4, replyNum: 0 });
+    // 梁倩, another administrator, approves no course nor any course's comments: her pages list every live's bullet comments alone.
+    expect((await run({ cmd: 'GetNumOfApproval', account: 'A74000000003' }, 'A74000000003')).payload).toEqual({ courseNum: 0, postNum: 0, barrageNum: 4, replyNum: 0 });
     expect((await run({ cmd: 'GetNumOfApproval', account: ZHANG }, ZHANG)).payload).toEqual({ courseNum: 0, postNum: 0, barrageNum: 0, replyNum: 0 });
   });
 });
