@@ -1,6 +1,7 @@
 // Rights of the demo server, from the signed envelope's account only: the commands anyone
 // may send, the fixed role, status and account-type values, and the checks by role.
 import { findAccount } from './accounts';
+import { COURSE_LIST_RESOURCE, roleGrants, roleHolds } from './console-grants';
 import { fail, type CommandContext, type DemoAccount, type LinkGrant, type ServerAnswer } from './types';
 
 export type { LinkGrant } from './types';
@@ -175,6 +176,8 @@ export const RIGHTS = {
   userReport: { who: 'staff whose isLoginAccountReport is "1": the user report (AccountSummaryList and its lists) and the registry export (ExportAccRegisterDetail)', holds: (vo) => staffRole(vo) && vo.isLoginAccountReport === '1' },
   accountRegistry: { who: 'administrators and user-report holders: whole records, every filter and the phone search of GetAccountList', holds: (vo) => adminRole(vo) || (staffRole(vo) && vo.isLoginAccountReport === '1') },
   courseDrafts: { who: 'staff, who edit courses: drafts in ListCourses and GetCourse, the management console\'s sign-in (LoginByAccount of login type "pc")', holds: staffRole },
+  courseEdit: { who: 'administrators and staff whose role holds the console\'s course list: adding, changing, copying and deleting courses', holds: (vo) => adminRole(vo) || (staffRole(vo) && roleHolds(roleGrants, vo.roleCode, COURSE_LIST_RESOURCE)) },
+  liveConsole: { who: 'administrators (the staff console\'s 直播控制): a live course in use, its times and name, and its cross-day schedules', holds: adminRole },
 } as const satisfies Record<string, Right>;
 
 export type RightName = keyof typeof RIGHTS;

@@ -72,6 +72,8 @@ export class ConsoleFrame {
   readonly userName: string;
   readonly account: string;
   private readonly doc: Document;
+  /** The answer of the account's grants once it came, or the callbacks waiting for it. */
+  private granted?: { answer: GrantedResource[] | undefined } | Array<(granted: GrantedResource[] | undefined) => void>;
 
   constructor(
     readonly page: ConsolePage,
@@ -153,10 +155,26 @@ export class ConsoleFrame {
     }, LOGIN_CHECK_MS);
   }
 
+  /** The resources granted to the signed-in account, asked once per page; undefined when the answer failed. */
+  grants(callback: (granted: GrantedResource[] | undefined) => void): void {
+    if (this.granted && !Array.isArray(this.granted)) {
+      callback(this.granted.answer);
+      return;
+    }
+    if (this.granted) {
+      this.granted.push(callback);
+      return;
+    }
+    const waiting = (this.granted = [callback]);
+    this.env.accounts.listMyResources(this.account, (text) => {
+      this.granted = { answer: resources(text) };
+      for (const told of waiting) told(this.granted.answer);
+    });
+  }
+
   setPageheader(parentPage: { name?: unknown; url?: unknown }, currentPage: { name?: unknown; url?: unknown }): void {
     drawHeader(parentPage, currentPage, { userName: this.userName, logout: () => this.env.session.logout() }, this.doc);
-    this.env.accounts.listMyResources(this.account, (text) => {
-      const granted = resources(text);
+    this.grants((granted) => {
       if (!granted) return;
       showSystemLinks(granted.map((r) => (typeof r.resouceCode === 'string' ? r.resouceCode : '')), this.page.selfSystemCode, this.doc);
     });

@@ -34,6 +34,25 @@ async function scrollToEnd(emulator: Emulator): Promise<void> {
 }
 
 test.describe('applicants of one course', () => {
+  test('顾明\'s first sign-up courses: the enrolment number, and each waiting applicant by name, hospital and sign-up time', async ({ emulator, signIn }) => {
+    await signIn('courseMgr');
+    const waiting = {
+      CR2024015301: { count: '6', places: 40, applicants: [['SA1540000007', '亓文静', '宁波市第一人民医院'], ['SA1540000008', '逯晨阳', '江苏省人民医院']] },
+      CR2024015303: { count: '4', places: 30, applicants: [['SA1540000010', '厍若兰', '浙江大学医学院附属第一医院'], ['SA1540000011', '隗建业', '杭州市第一人民医院'], ['SA1540000012', '冼丽君', '宁波市第一人民医院']] },
+    };
+    for (const [course, { count, places, applicants }] of Object.entries(waiting)) {
+      await emulator.open(detail(course, count));
+      await expect(emulator.screen().locator('#headLines .detail-head__line').first()).toHaveText(`招生人数：${places} 人`);
+      await expect(rows(emulator)).toHaveCount(applicants.length);
+      for (const [account, name, hospital] of applicants) {
+        await expect(row(emulator, account!).locator('.applicant__name')).toHaveText(name!);
+        await expect(row(emulator, account!).locator('.applicant__hospital')).toHaveText(hospital!);
+        await expect(row(emulator, account!).locator('.applicant__time')).toHaveText(/^报名：(\d{4}年)?\d\d月\d\d日 \d\d:\d\d$/);
+        await expect(row(emulator, account!).getByRole('button')).toHaveText(['拒绝', '同意']);
+      }
+    }
+  });
+
   test('from the sign-up list: header, approvers and check-ins; pages of 20 and 3, then the two employees numbered 24 and 25', async ({ emulator, signIn, page }) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));

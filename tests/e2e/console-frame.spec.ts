@@ -158,6 +158,18 @@ test.describe('console sign-in and frame', () => {
     await expect(page.locator('#detailAccountType')).toHaveText('护士');
   });
 
+  for (const user of [SAMPLE_USERS.operatorStaff, SAMPLE_USERS.courseMgr]) {
+    test(`${user.name}, without the course list's grant, sees no course on the content page and is told so`, async ({ page }) => {
+      const sent = commandsOf(page, '/elearning/elearning');
+      await signIn(page, user);
+      await page.goto(site(page, CONTENT_PAGE));
+      await expect(page.locator('#content [role="alert"]')).toHaveText('没有操作权限');
+      await expect(page.locator('.header-user__button')).toHaveText(user.name);
+      await expect(page.locator('#courseRows, .nav-tabs, .btn-danger')).toHaveCount(0);
+      expect(sent.filter((text) => /"cmd":"(ListCourses|ModifyProperties)"/.test(text))).toEqual([]);
+    });
+  }
+
   test('"退出" signs out to the sign-in page; a sign-in over 24 hours old ends within a second', async ({ page }) => {
     await signIn(page);
     await page.getByRole('button', { name: STAFF.name }).click();
@@ -185,6 +197,38 @@ test.describe('console sign-in and frame', () => {
     await expect(page.locator('.headerbar [data-attr="elearningMgrSystem"]')).toBeVisible();
     expect(errors).toEqual([]);
   });
+});
+
+test('on every console page the user button and the system links stand out from the header bar', async ({ page }) => {
+  await signIn(page, SAMPLE_USERS.admin);
+  for (const module of ['account', 'elearning', 'message']) {
+    for (const file of ['index.html', 'pickers.html']) {
+      await page.goto(site(page, `${CONSOLE}module/${module}/${file}`));
+      await expect(page.locator('.header-user__button')).toHaveText(SAMPLE_USERS.admin.name);
+      await expect(page.locator('.headerbar .header-system:visible').first()).toBeVisible();
+      // The contrast of each header text against what lies behind it: its own fill, else the bar's.
+      const ratios = await page.evaluate(() => {
+        const rgba = (text: string) => (text.match(/[\d.]+/g) ?? []).map(Number);
+        const luminance = ([r = 0, g = 0, b = 0]: number[]) => {
+          const [lr, lg, lb] = [r, g, b].map((v) => (v / 255 <= 0.03928 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4));
+          return 0.2126 * lr! + 0.7152 * lg! + 0.0722 * lb!;
+        };
+        const bar = getComputedStyle(document.querySelector('.headerbar')!).backgroundColor;
+        const texts = [document.querySelector('.header-user__button')!, ...document.querySelectorAll('.headerbar .header-system:not([hidden])')];
+        return texts.map((el) => {
+          const style = getComputedStyle(el);
+          const own = rgba(style.backgroundColor);
+          const behind = own.length === 4 && own[3] === 0 ? rgba(bar) : own;
+          const [a, b] = [luminance(rgba(style.color)), luminance(behind)].sort((x, y) => y - x);
+          return { text: el.textContent, ratio: Math.round(((a! + 0.05) / (b! + 0.05)) * 10) / 10 };
+        });
+      });
+      for (const { text, ratio } of ratios) expect(ratio, `${module}/${file}: ${text}`).toBeGreaterThanOrEqual(4.5);
+    }
+  }
+  // The button drops down 退出.
+  await page.locator('.header-user__button').click();
+  await expect(page.getByRole('link', { name: '退出' })).toBeVisible();
 });
 
 test.describe('the console\'s road in', () => {

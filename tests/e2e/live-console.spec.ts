@@ -147,7 +147,7 @@ test('the cross-day live: no single-broadcast rows; a schedule added, one change
   await expect(emulator.screen().locator('.cross-day')).toHaveCount(3);
 });
 
-test('staff with the live console: 公告控制 alone, his three courses; "否" on the cross-day live is refused and "是" stays', async ({ emulator, signIn, page }) => {
+test('staff with the live console: 公告控制 alone, his three courses; the time and schedule editors, opened by address, refuse him', async ({ emulator, signIn, page }) => {
   const sent = courseCommands(page);
   const staff = await signIn('staff');
   await openConsole(emulator);
@@ -161,16 +161,17 @@ test('staff with the live console: 公告控制 alone, his three courses; "否" 
   // Fewer than ten cards: the list ends without its closing line.
   await expect(list.getByText('-- 无更多课程 --')).toHaveCount(0);
 
-  await emulator.open('mobile/module/account/consoleLive.html');
-  await card(emulator, CROSS).click();
-  const editor = emulator.screen();
-  await expect(editor.locator('#cross [data-value="true"]')).toHaveClass(/live-edit__choice--on/);
-  await editor.locator('#cross [data-value="false"]').click();
-  await expect(emulator.toast).toHaveText('没有操作权限');
-  await expect(editor.locator('#cross [data-value="true"]')).toHaveClass(/live-edit__choice--on/);
-  await expect(editor.locator('#cross [data-value="false"]')).not.toHaveClass(/live-edit__choice--on/);
-  await expect(editor.locator('#crossBox')).toBeVisible();
-  expect(sent('ModifyCourseProperty')[0]).toMatchObject({ course_no: 'CR2024880125', property: 'crossDays', value: 'false', operator: staff.account });
+  // 直播控制 is the administrators': neither a course he approves nor one he does not opens.
+  for (const course_no of ['CR2024880125', 'CR2024880104']) {
+    await emulator.open(`mobile/module/account/consoleLiveEdit.html?course_no=${course_no}`);
+    await expect(emulator.screen().locator('.no-right')).toHaveText('没有操作权限');
+    await expect(emulator.screen().locator('#form')).toBeHidden();
+  }
+  await emulator.open('mobile/module/account/consoleLiveEdit_change.html?course_cross_no=CD2024880101');
+  await expect(emulator.screen().locator('.no-right')).toHaveText('没有操作权限');
+  expect(sent('GetCourse')).toEqual([]);
+  expect(sent('GetCourseCrossDay')).toEqual([]);
+  expect(sent('ModifyProperties')).toEqual([]);
 });
 
 test('every console screen opens from the address field without an uncaught error; an offline course and a missing schedule', async ({ emulator, signIn, page }) => {

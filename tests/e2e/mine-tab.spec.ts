@@ -86,12 +86,26 @@ test.describe('Mine tab', () => {
     await signIn('reportlessAdmin');
     await openMine(emulator);
     await expect(emulator.screen().locator('#badgeEmployee')).toBeVisible();
-    // Comments and bullet comments of the samples, with the replies waiting in the Q&A queue, which other tests decide.
-    await expect(entry(emulator, '评论审批').locator('.work-area__badge')).toHaveText(/^([89]|[1-9]\d+)$/);
+    // What her queues list, which other tests decide: every live's bullet comments (she approves no course's comments), every course's sign-ups.
+    await expect(entry(emulator, '评论审批').locator('.work-area__badge')).toHaveText(/^[1-9]\d*$/);
     await expect(entry(emulator, '认证审批').locator('.work-area__badge')).toHaveText(/^[1-9]\d*$/);
-    await expect(entry(emulator, '报名管理').locator('.work-area__badge')).toHaveText('2');
+    await expect(entry(emulator, '报名管理').locator('.work-area__badge')).toHaveText(/^[1-9]\d*$/);
     await entry(emulator, '内容报表').click();
     await expect(emulator.toast).toHaveText('没有权限');
+  });
+
+  test('the course manager: 报名管理 counts the waiting sign-ups its list shows', async ({ emulator, signIn }) => {
+    await signIn('courseMgr');
+    // Other tests decide sign-ups of these courses: the two are read again until they agree.
+    await expect(async () => {
+      await emulator.open('mobile/module/course/applyManage.html?action=nextPage');
+      await expect(emulator.screen().locator('#listState')).toContainText('-- 无更多课程 --');
+      const pending = await emulator.screen().locator('.apply-row__pending').allTextContents();
+      const listed = pending.reduce((sum, count) => sum + Number(count), 0);
+      expect(listed).toBeGreaterThan(2);
+      await openMine(emulator);
+      await expect(entry(emulator, '报名管理').locator('.work-area__badge')).toHaveText(String(listed), { timeout: 2000 });
+    }).toPass();
   });
 
   test('the course manager: the user report through the pledge, "取消" first', async ({ emulator, signIn }) => {

@@ -12,6 +12,7 @@ import { dateTimeText, pageOf, readText, record, setText, text, type Vo } from '
 import { social } from './account-social';
 import { homepage, type Advert } from './homepage';
 import { createUserReport } from '../user-report';
+import { createRoleGrants, roleGrants, type RoleGrants } from '../console-grants';
 
 type AdminData = typeof seed;
 type Reference = typeof reference;
@@ -67,7 +68,7 @@ function accountMatches(vo: DemoAccount, cond: Vo, staff: boolean): boolean {
   return has('cellphone', acctVo.cellphone) && has('cellphone', cond.searchCellphone);
 }
 
-export function createAccountAdmin(data: AdminData = seed, ref: Reference = reference, adverts: Advert[] = homepage.adverts, now: () => Date = () => new Date()) {
+export function createAccountAdmin(data: AdminData = seed, ref: Reference = reference, adverts: Advert[] = homepage.adverts, now: () => Date = () => new Date(), grants: RoleGrants = data === seed ? roleGrants : createRoleGrants(data.assignments)) {
   const store = structuredClone(data) as unknown as Record<keyof AdminData, Rows>;
   const refs = ref as unknown as Record<keyof Reference, Rows>;
   const shortLinks = new Map<string, string>();
@@ -144,7 +145,7 @@ export function createAccountAdmin(data: AdminData = seed, ref: Reference = refe
       if (setText(p.account) && p.account !== ctx.account && !isAdmin(ctx)) return fail('没有操作权限');
       const target = findAccount(setText(p.account) ? p.account : ctx.account);
       if (!target) return fail('账号不存在');
-      const mine = store.assignments.filter((a) => a.roleCode === target.roleCode);
+      const mine = grants.list.filter((a) => a.roleCode === target.roleCode);
       const resourcelist = store.resources
         .filter((r) => mine.some((a) => a.resourceCode === r.resourceCode && (r.secLevelResourceCode === '' || a.secLevelResourceCode === r.secLevelResourceCode)))
         .map((r) => (r.secLevelResourceCode === '' ? { ...r, resouceCode: r.resourceCode } : { ...r, resouceCode: r.secLevelResourceCode, resouceName: r.secLevelResourceName }));
@@ -282,7 +283,7 @@ export function createAccountAdmin(data: AdminData = seed, ref: Reference = refe
     DelRole: (p) => {
       const roleCode = record(p.roleVo).roleCode;
       if (allAccounts().some((a) => a.roleCode === roleCode)) return fail('该角色仍有账号使用，不能删除');
-      store.assignments = store.assignments.filter((a) => a.roleCode !== roleCode);
+      grants.list = grants.list.filter((a) => a.roleCode !== roleCode);
       return remove(store.roles, (r) => r.roleCode === roleCode);
     },
     AddOrUpdResorce: (p) => {
@@ -303,8 +304,8 @@ export function createAccountAdmin(data: AdminData = seed, ref: Reference = refe
       const vo = record(p.assvo);
       if (!store.roles.some((r) => r.roleCode === vo.roleCode) || !store.resources.some((r) => r.resourceCode === vo.resourceCode)) return fail('角色或资源不存在');
       const same = (a: Vo) => a.roleCode === vo.roleCode && a.resourceCode === vo.resourceCode && a.secLevelResourceCode === (vo.secLevelResourceCode ?? '');
-      store.assignments = store.assignments.filter((a) => !same(a));
-      if (p.ischecked === true) store.assignments.push({ roleCode: vo.roleCode, resourceCode: vo.resourceCode, secLevelResourceCode: vo.secLevelResourceCode ?? '' });
+      grants.list = grants.list.filter((a) => !same(a as unknown as Vo));
+      if (p.ischecked === true) grants.list.push({ roleCode: String(vo.roleCode), resourceCode: String(vo.resourceCode), secLevelResourceCode: typeof vo.secLevelResourceCode === 'string' ? vo.secLevelResourceCode : '' });
       return ok();
     },
   };

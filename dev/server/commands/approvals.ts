@@ -5,7 +5,7 @@
 import { findAccount } from '../accounts';
 import { datedSeed } from '../catalogue';
 import seed from '../data/approvals.json';
-import { approverScope, inApproverScope, isAdmin, isStaff, mayDecide } from '../rights';
+import { approverScope, inApproverScope, isStaff, mayDecide } from '../rights';
 import { fail, ok, type CommandContext, type CommandTable, type ServerAnswer } from '../types';
 import { dateTimeText, pageOf, record, setText, text, type Vo } from '../util';
 import { listPostApprovals } from './course-social';
@@ -71,11 +71,13 @@ export function createApprovals(
     return ok({ approvalRecordVoList: page.items.map((item) => listed(item, scope)), total: page.total, totalPage: page.totalPage });
   }
 
-  /** The courses waiting in the signer's scope (the Mine tab's count); none for anyone but staff. */
+  /**
+   * The courses waiting as the queue's page lists them to the signer, who asks for the own
+   * items, an administrator too (the Mine tab's count); none for anyone but staff.
+   */
   const waitingCourses = (ctx: CommandContext): number => {
-    if (!isStaff(ctx)) return 0;
-    const scope = approverScope(ctx, isAdmin(ctx) ? null : ctx.account);
-    return items.filter((item) => waiting(item, scope)).length;
+    const answer = listCourses({ approver: ctx.account, approvalStatus: 'inApproval', index: 1, size: Number.MAX_SAFE_INTEGER }, ctx);
+    return answer.result ? Number((answer.payload as { total?: unknown }).total) || 0 : 0;
   };
 
   const commands: CommandTable = {

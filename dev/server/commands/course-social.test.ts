@@ -226,7 +226,10 @@ describe('the comment approval queue', () => {
       ['RE2024150012', 'agree', LIU],
       ['PO2024150050', 'agree', LIU],
     ]);
-    expect(social.waitingPosts({ account: ADMIN, accountVo: findAccount(ADMIN), envelope: {} })).toBe(4 + 3);
+    // The Mine tab's count is what the waiting page lists the administrator: her own items, the decided ones gone.
+    const waiting = await items(ADMIN, { approver: ADMIN, approvalStatus: 'inApproval' });
+    expect(waiting.map((i) => i.service_no)).toEqual(['RE2024150021', 'RE2024150013', 'PO2024150004', 'PO2024150001']);
+    expect(social.waitingPosts({ account: ADMIN, accountVo: findAccount(ADMIN), envelope: {} })).toEqual({ posts: 2, replies: 2 });
   });
 
   it('a hidden staff reply reaches the comment\'s author, not other learners; its name is the signer\'s', async () => {

@@ -163,8 +163,8 @@ export interface CourseSocial {
   commands: CommandTable;
   /** ListApprovals of service type "post": the comment approval queue. */
   listPostApprovals(cond: Vo, ctx: CommandContext): ServerAnswer;
-  /** Comments and replies waiting in the signer's scope (the Mine tab's count). */
-  waitingPosts(ctx: CommandContext): number;
+  /** Comments and replies waiting in the queue as it lists them to the signer (the Mine tab's count). */
+  waitingPosts(ctx: CommandContext): { posts: number; replies: number };
   /** Bullet comments waiting in the signer's scope. */
   waitingBarrages(ctx: CommandContext): number;
 }
@@ -326,10 +326,12 @@ export function createCourseSocial(cat: Catalogue = catalogue, now: () => Date =
     return ok({ approvalRecordVoList: page.items.map((item) => queueRecord(item, ctx, history)), total: page.total, totalPage: page.totalPage });
   }
 
-  const waitingPosts = (ctx: CommandContext): number => {
-    if (!isStaff(ctx)) return 0;
-    const scope = approverScope(ctx, isAdmin(ctx) ? null : ctx.account);
-    return queueItems().filter((item) => waitingIn(item, scope)).length;
+  /** The queue's waiting page asks for the signer's own items, an administrator's too. */
+  const waitingPosts = (ctx: CommandContext): { posts: number; replies: number } => {
+    const answer = listPostApprovals({ approver: ctx.account, approvalStatus: 'inApproval', index: 1, size: Number.MAX_SAFE_INTEGER }, ctx);
+    const items = answer.result ? ((answer.payload as { approvalRecordVoList?: Vo[] }).approvalRecordVoList ?? []) : [];
+    const replies = items.filter((item) => item.serviceType === 'reply').length;
+    return { posts: items.length - replies, replies };
   };
 
   const barrageInScope = (b: Barrage, scope: string | null) => scope === null || approvers.some((a) => a.course_no === b.course_no && a.account_no === scope);

@@ -10,6 +10,8 @@ const ZHANG = 'A1B2C3D4E5F6'; // doctor
 const LI = '0F1E2D3C4B5A'; // nurse
 const LIU = '9C8B7A6D5E4F'; // employee, live console, sign-up approver
 const CHEN = 'E00000000001'; // administrator
+const ZHONG = 'A74000000005'; // Operator, no console grant
+const GU = 'A74000000004'; // courseMgr, no console grant
 const NOW = new Date(2024, 4, 20, 8, 30, 0);
 
 type Answer = { result: boolean; payload: Record<string, unknown>; error?: string; cmd?: string };
@@ -28,7 +30,7 @@ describe('staff course editing', () => {
     ['ModifyCourse', { cmd: 'ModifyCourse', courseVo: { course_no: 'CR2024000101', name: '改名' } }],
     ['ModifyCourseStatus', { cmd: 'ModifyCourseStatus', courseVo: { course_no: 'CR2024000101', courseStatus: 'offuse' } }],
     ['ModifyDescription', { cmd: 'ModifyDescription', courseVo: { course_no: 'CR2024000101', description: '<p>新</p>', pureDescription: '新' } }],
-    ['ModifyCourseProperty', { cmd: 'ModifyCourseProperty', course_no: 'CR2024000201', property: 'isAuthBarrage', value: 'true', operator: ZHANG }],
+    ['ModifyCourseProperty', { cmd: 'ModifyCourseProperty', course_no: 'CR2024000101', property: 'teacherName', value: '新讲者', operator: ZHANG }],
     ['ModifyProperties', { cmd: 'ModifyProperties', tableInfoVo: { tableName: 'Course', keyName: 'course_no', keyValue: 'CR2024000101', propertyMap: { name: '改名' } } }],
     ['CopyCourse', { cmd: 'CopyCourse', course_no: 'CR2024000101', name: '副本' }],
     ['DelCourse', { cmd: 'DelCourse', course_no: 'CR2024000101' }],
@@ -42,8 +44,33 @@ describe('staff course editing', () => {
     expect(JSON.stringify(cat.courses)).toBe(before);
   });
 
-  it.each(edits)('%s is accepted for a staff account', async (_name, command) => {
+  it.each(edits)('%s is refused for staff without the console\'s course list, and changes nothing', async (_name, command) => {
+    const { cat, run } = server();
+    const before = JSON.stringify(cat.courses);
+    for (const account of [ZHONG, GU]) expect(await run(command, account)).toMatchObject({ result: false, error: '没有操作权限' });
+    expect(JSON.stringify(cat.courses)).toBe(before);
+  });
+
+  it.each(edits)('%s is accepted for staff holding the course list and for an administrator', async (_name, command) => {
     expect((await server().run(command, LIU)).result).toBe(true);
+    expect((await server().run(command, CHEN)).result).toBe(true);
+  });
+
+  // CR2024000201 is a live course in use: the live console's, the administrators'.
+  const liveEdits: Array<[string, Record<string, unknown>]> = [
+    ['ModifyProperties', { cmd: 'ModifyProperties', tableInfoVo: { tableName: 'Course', keyName: 'course_no', keyValue: 'CR2024000201', propertyMap: { name: '改名' } } }],
+    ['ModifyProperties is_delete', { cmd: 'ModifyProperties', tableInfoVo: { tableName: 'Course', keyName: 'course_no', keyValue: 'CR2024000201', propertyMap: { is_delete: true } } }],
+    ['ModifyCourseProperty', { cmd: 'ModifyCourseProperty', course_no: 'CR2024000201', property: 'isAuthBarrage', value: 'true', operator: LIU }],
+    ['ModifyCourseStatus', { cmd: 'ModifyCourseStatus', courseVo: { course_no: 'CR2024000201', courseStatus: 'offuse' } }],
+    ['DelCourse', { cmd: 'DelCourse', course_no: 'CR2024000201' }],
+  ];
+
+  it.each(liveEdits)('%s of a live course in use is an administrator\'s only', async (_name, command) => {
+    const { cat, run } = server();
+    const before = JSON.stringify(cat.courses);
+    expect(await run(command, LIU)).toMatchObject({ result: false, error: '没有操作权限' });
+    expect(JSON.stringify(cat.courses)).toBe(before);
+    expect((await run(command, CHEN)).result).toBe(true);
   });
 
   it('AddCourse numbers the course, starts it in editing and takes the owner from the signature', async () => {
@@ -111,11 +138,14 @@ describe('staff course editing', () => {
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });
 
-  it('the counts waiting are those of the approval queues in the signer\'s scope', async () => {
+  it('the counts waiting are those the approval queues list the signer', async () => {
     const { run } = server();
-    // 刘洋 approves the comments of one queue sample course and the bullet comments of two lives.
-    expect((await run({ cmd: 'GetNumOfApproval', account: LIU }, LIU)).payload).toEqual({ courseNum: 4, postNum: 4, barrageNum: 2, replyNum: 6 });
-    expect((await run({ cmd: 'GetNumOfApproval', account: CHEN }, CHEN)).payload).toMatchObject({ courseNum: 12, postNum: 10, barrageNum: 4 });
+    // 刘洋 approves the comments of one queue sample course (two comments, two replies) and the bullet comments of two lives.
+    expect((await run({ cmd: 'GetNumOfApproval', account: LIU }, LIU)).payload).toEqual({ courseNum: 4, postNum: 2, barrageNum: 2, replyNum: 2 });
+    // The administrator's comment page lists her own items; her bullet-comment page everyone's.
+    expect((await run({ cmd: 'GetNumOfApproval', account: CHEN }, CHEN)).payload).toEqual({ courseNum: 12, postNum: 4, barrageNum: 4, replyNum: 3 });
+    // 梁倩, another administrator, approves no course nor any course's comments: her pages list every live's bullet comments alone.
+    expect((await run({ cmd: 'GetNumOfApproval', account: 'A74000000003' }, 'A74000000003')).payload).toEqual({ courseNum: 0, postNum: 0, barrageNum: 4, replyNum: 0 });
     expect((await run({ cmd: 'GetNumOfApproval', account: ZHANG }, ZHANG)).payload).toEqual({ courseNum: 0, postNum: 0, barrageNum: 0, replyNum: 0 });
   });
 });

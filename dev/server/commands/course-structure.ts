@@ -7,12 +7,11 @@ import shareSamples from '../data/share-page.json';
 import panelSamples from '../data/course-panels.json';
 import liveRoom from '../data/live-room.json';
 import { findAccount } from '../accounts';
-import { isAdmin, isStaff, requireSignedIn, requireStaff, serverTries } from '../rights';
+import { holds, isAdmin, isStaff, requireRight, requireSignedIn, requireStaff, serverTries } from '../rights';
 import { createSearchHistory, searchHistory, type SearchHistory } from '../search-history';
 import { fail, ok, type CommandContext, type CommandHandler, type CommandTable, type ServerAnswer } from '../types';
 import { dateTimeText, pageOf, record, setText, text, type Vo } from '../util';
 import { waitingCourses } from './approvals';
-import { waitingReplies } from './qa-approvals';
 import { waitingBarrages, waitingPosts } from './course-social';
 
 type StructureData = typeof mainSeed;
@@ -68,6 +67,15 @@ const staffOnly =
   (handler: CommandHandler): CommandHandler =>
   (payload, ctx) =>
     requireStaff(ctx) ?? handler(payload, ctx);
+
+/** A handler refused unless the signed account holds the course-edit right. */
+const editorOnly =
+  (handler: CommandHandler): CommandHandler =>
+  (payload, ctx) =>
+    requireRight('courseEdit', ctx) ?? handler(payload, ctx);
+
+/** A live course in use is the live console's: its administrators alone change or remove it. */
+const isLiveInUse = (course: CourseVo): boolean => course.courseType === 'live' && course.courseStatus === 'inuse';
 
 /** A question put under one topic: `topic_no` is the one property that may change, to an existing topic. */
 function attachQuestion(cat: Catalogue, question_no: unknown, changes: Vo): ServerAnswer {
@@ -144,17 +152,23 @@ export function createCourseStructureCommands(
   /** The course a staff command names; a refusal when there is none. */
   const courseNamed = (course_no: unknown): CourseVo | ServerAnswer => findCourse(cat, course_no) ?? fail('课程不存在');
   const isAnswer = (value: unknown): value is ServerAnswer => !!value && typeof value === 'object' && 'result' in value;
+  /** The course a staff command changes, when the signer may change it; a refusal otherwise. */
+  const editableCourse = (course_no: unknown, ctx: CommandContext): CourseVo | ServerAnswer => {
+    const course = courseNamed(course_no);
+    if (isAnswer(course)) return course;
+    return isLiveInUse(course) && !holds('liveConsole', ctx) ? fail('没有操作权限') : course;
+  };
 
-  function removeCourse(course_no: unknown): ServerAnswer {
-    const at = cat.courses.findIndex((c) => c.course_no === course_no);
-    if (at < 0) return fail('课程不存在');
-    cat.courses.splice(at, 1);
+  function removeCourse(course_no: unknown, ctx: CommandContext): ServerAnswer {
+    const course = editableCourse(course_no, ctx);
+    if (isAnswer(course)) return course;
+    cat.courses.splice(cat.courses.indexOf(course), 1);
     return ok({});
   }
 
   /** Applies checked changes to a course. */
-  function changeCourse(course_no: unknown, changes: Vo): ServerAnswer {
-    const course = courseNamed(course_no);
+  function changeCourse(course_no: unknown, changes: Vo, ctx: CommandContext): ServerAnswer {
+    const course = editableCourse(course_no, ctx);
     if (isAnswer(course)) return course;
     const checked = courseChanges(cat, changes);
     if (typeof checked === 'string') return fail(checked);
@@ -305,8 +319,10 @@ export function createCourseStructureCommands(
         if (typeof account !== 'string') return account;
         // Nothing waits for someone who approves nothing.
         if (!isStaff(ctx)) return ok({ courseNum: 0, postNum: 0, barrageNum: 0, replyNum: 0 });
-        // The counts come from the approval queues, in the signer's scope.
-        return ok({ courseNum: waitingCourses(ctx), postNum: waitingPosts(ctx), barrageNum: waitingBarrages(ctx), replyNum: waitingReplies(ctx) });
+        // The counts come from the approval queues as they list the signer's items: comments and
+        // their replies, bullet comments, courses.
+        const { posts, replies } = waitingPosts(ctx);
+        return ok({ courseNum: waitingCourses(ctx), postNum: posts, barrageNum: waitingBarrages(ctx), replyNum: replies });
       },
 
       GetCourseApproveRate: (payload, ctx) => {
@@ -329,7 +345,7 @@ export function createCourseStructureCommands(
 
       // Staff course editing
 
-      AddCourse: staffOnly((payload, ctx) => {
+      AddCourse: editorOnly((payload, ctx) => {
         const courseVo = record(payload.courseVo);
         if (!setText(courseVo.name)) return fail('请输入课程名称');
         const checked = courseChanges(cat, { courseType: 'online', ...courseVo });
@@ -357,36 +373,36 @@ export function createCourseStructureCommands(
         return ok({ course_no: course.course_no, courseVo: course });
       }),
 
-      ModifyCourse: staffOnly((payload) => {
+      ModifyCourse: editorOnly((payload, ctx) => {
         const courseVo = record(payload.courseVo);
-        return changeCourse(courseVo.course_no, courseVo);
+        return changeCourse(courseVo.course_no, courseVo, ctx);
       }),
 
-      ModifyDescription: staffOnly((payload) => {
+      ModifyDescription: editorOnly((payload, ctx) => {
         const { course_no, description, pureDescription } = record(payload.courseVo);
-        return changeCourse(course_no, { description: text(description), pureDescription: text(pureDescription) });
+        return changeCourse(course_no, { description: text(description), pureDescription: text(pureDescription) }, ctx);
       }),
 
-      ModifyCourseProperty: staffOnly((payload, ctx) => {
+      ModifyCourseProperty: editorOnly((payload, ctx) => {
         const property = text(payload.property);
         if (!EDITABLE_VALUES.has(property)) return fail(`不能修改${property}`);
         // Cross-day schedules are the administrators' to keep.
         if (property === 'crossDays' && !isAdmin(ctx)) return fail('没有操作权限');
-        return changeCourse(payload.course_no, { [property]: payload.value });
+        return changeCourse(payload.course_no, { [property]: payload.value }, ctx);
       }),
 
-      ModifyCourseStatus: staffOnly((payload) => {
+      ModifyCourseStatus: editorOnly((payload, ctx) => {
         const { course_no, courseStatus } = record(payload.courseVo);
-        const course = courseNamed(course_no);
+        const course = editableCourse(course_no, ctx);
         if (isAnswer(course)) return course;
         if (!COURSE_STATUSES.has(text(courseStatus))) return fail('课程状态不正确');
         course.courseStatus = text(courseStatus);
         return ok({ courseVo: course });
       }),
 
-      DelCourse: staffOnly((payload) => removeCourse(payload.course_no)),
+      DelCourse: editorOnly((payload, ctx) => removeCourse(payload.course_no, ctx)),
 
-      CopyCourse: staffOnly((payload, ctx) => {
+      CopyCourse: editorOnly((payload, ctx) => {
         const course = courseNamed(payload.course_no);
         if (isAnswer(course)) return course;
         if (!setText(payload.name)) return fail('请输入课程名称');
@@ -395,12 +411,14 @@ export function createCourseStructureCommands(
         return ok({ course_no: copy.course_no, courseVo: copy });
       }),
 
-      ModifyProperties: staffOnly((payload) => {
+      ModifyProperties: staffOnly((payload, ctx) => {
         const vo = record(payload.tableInfoVo);
         if (vo.tableName === 'QuestionTopic' && vo.keyName === 'question_no') return attachQuestion(cat, vo.keyValue, record(vo.propertyMap));
         if (vo.tableName !== 'Course' || vo.keyName !== 'course_no') return fail('不支持修改该数据表');
+        const refused = requireRight('courseEdit', ctx);
+        if (refused) return refused;
         const changes = record(vo.propertyMap);
-        return changes.is_delete === true ? removeCourse(vo.keyValue) : changeCourse(vo.keyValue, changes);
+        return changes.is_delete === true ? removeCourse(vo.keyValue, ctx) : changeCourse(vo.keyValue, changes, ctx);
       }),
     },
   };

@@ -452,11 +452,10 @@ export function createMessageService(
     },
   };
 
-  return { commands, devices, feedbacks, imReports, pendingImReports: () => imReports.filter((r) => r.status === 'pending').length };
+  return { commands, devices, feedbacks, imReports };
 }
 
 const service = createMessageService();
 
 export const commands = service.commands;
 /** Reported private messages waiting for the administrator. */
-export const pendingImReports = service.pendingImReports;

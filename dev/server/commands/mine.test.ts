@@ -15,18 +15,23 @@ const dispatcher = createDispatcher([mine.commands, signIn.commands]);
 const run = async (path: string, cmd: Record<string, unknown>, account: string, world?: string) =>
   (await dispatcher.dispatch(path, envelopeOf(cmd, account), undefined, world)) as unknown as Answer;
 
+/** A dispatcher of every command module, as the server runs them. */
+const whole = async () => {
+  const modules = await loadCommandModules();
+  const all = createDispatcher(modules.flatMap((m) => (m.commands ? [m.commands] : [])));
+  return async (path: string, cmd: Record<string, unknown>, account: string) => (await all.dispatch(path, envelopeOf(cmd, account))) as unknown as Answer;
+};
+
 describe('MyData', () => {
   it('both forms answer the own counters; staff and circle owners get their waiting work', async () => {
     const plain = await run('/elearning/elearning', { cmd: 'MyData', account: MEMBER }, MEMBER);
     const full = await run('/elearning/elearning', { cmd: 'MyData', account: MEMBER, roleCode: 'FullAccount', authCertificationUpload: 'yes' }, MEMBER);
     expect(plain.payload).toEqual(full.payload);
     // The list counters are the lists' totals (below).
-    expect(plain.payload.myDataVo).toMatchObject({ collectionquestion: 1, noapply: 0, accApply: 0, momentsReport: 0 });
+    expect(plain.payload.myDataVo).toMatchObject({ collectionquestion: 1, noapply: 0, replyCount: 0, accApply: 0, momentsReport: 0 });
     const admin = (await run('/elearning/elearning', { cmd: 'MyData', account: ADMIN }, ADMIN)).payload.myDataVo as Record<string, number>;
-    expect(admin).toMatchObject({ noapply: 2, replyCount: 4 });
-    // The administrator's reports: every circle's, the moments feed's and the private messages'.
-    expect(admin.momentsReport).toBeGreaterThan(3);
-    expect(admin.accApply).toBeGreaterThan(0);
+    // The administrator's queues (counted below): every course's sign-ups, questions and answers, every circle's reports and the private messages'.
+    for (const count of ['noapply', 'replyCount', 'momentsReport', 'accApply']) expect(admin[count]).toBeGreaterThan(0);
     expect((await run('/elearning/elearning', { cmd: 'MyData', account: OWNER }, OWNER)).payload.myDataVo).toMatchObject({ momentsReport: 3, accApply: 0 });
   });
 
@@ -42,11 +47,6 @@ describe('MyData counts the lists', () => {
   const ZHANG = 'A1B2C3D4E5F6';
   const LINA = '0F1E2D3C4B5A';
   const HIDER = 'PH8600000004';
-  const whole = async () => {
-    const modules = await loadCommandModules();
-    const all = createDispatcher(modules.flatMap((m) => (m.commands ? [m.commands] : [])));
-    return async (path: string, cmd: Record<string, unknown>, account: string) => (await all.dispatch(path, envelopeOf(cmd, account))) as unknown as Answer;
-  };
   /** The totals of the lists the Mine screens open, asked as those screens ask them. */
   const listTotals = async (ask: Awaited<ReturnType<typeof whole>>, account: string) => {
     const total = async (path: string, cmd: string, cond: Record<string, unknown>) => Number((await ask(path, { cmd, cond: { index: 1, size: 10, ...cond } }, account)).payload.total);
@@ -91,6 +91,69 @@ describe('MyData counts the lists', () => {
     expect(await counters(ask, HIDER)).toMatchObject({ fans: before[1]!.fans + 1, myNewFans: before[1]!.myNewFans + 1 });
     await toggle();
     expect([await counters(ask, ZHANG), await counters(ask, HIDER)]).toEqual(before);
+  });
+});
+
+describe('the work counts are what the queues list', () => {
+  const CHEN = 'E00000000001';
+  const GU = 'A74000000004';
+  const LIU = '9C8B7A6D5E4F';
+  const ZHONG = 'A74000000005';
+  const el = '/elearning/elearning';
+  type Ask = Awaited<ReturnType<typeof whole>>;
+  const payloadOf = async (ask: Ask, path: string, cmd: string, cond: Record<string, unknown>, account: string) => {
+    const answer = await ask(path, { cmd, cond: { index: 1, size: 500, ...cond } }, account);
+    return answer.result ? answer.payload : {};
+  };
+  /** The queues as their screens ask them: applyManage, answersApprove (two tabs), approvalMoments (three kinds). */
+  const queues = async (ask: Ask, account: string, admin: boolean, circle?: Record<string, unknown>) => {
+    const own = admin ? {} : { account };
+    const registrations = (await payloadOf(ask, el, 'ListRegistration', { approver: '' }, account)).courseEmployeeVos as Array<{ untreated: number }> | undefined;
+    const questions = (await payloadOf(ask, el, 'ListQuestionTopic', { questionTopicStatus: 'inApproval', ...own }, account)).questionTopicVo as Row[] | undefined;
+    const replies = (await payloadOf(ask, el, 'ListApprovalQuestionTopicReply', { status: 'inApproval', ...own }, account)).vos as Row[] | undefined;
+    const reports = [
+      ...(((await payloadOf(ask, '/message/scholarTeam', 'ListReportScholarTeam', { type: 'moments', ...circle }, account)).list as Row[] | undefined) ?? []),
+      ...(((await payloadOf(ask, '/message/scholarTeam', 'ListReportScholarTeam', { type: 'theme', ...circle }, account)).list as Row[] | undefined) ?? []),
+      ...(((await payloadOf(ask, '/message/message', 'ListReportImMessage', {}, account)).list as Row[] | undefined) ?? []),
+    ];
+    return {
+      counts: { noapply: (registrations ?? []).reduce((sum, r) => sum + r.untreated, 0), replyCount: (questions ?? []).length + (replies ?? []).length, momentsReport: reports.length },
+      questions: questions ?? [],
+      replies: replies ?? [],
+      reports,
+    };
+  };
+  type Row = Record<string, unknown>;
+  const work = async (ask: Ask, account: string) => {
+    const { noapply, replyCount, momentsReport } = (await ask(el, { cmd: 'MyData', account }, account)).payload.myDataVo as Record<string, number>;
+    return { noapply, replyCount, momentsReport };
+  };
+
+  it.each([
+    ['陈静 (Admin)', CHEN, true, undefined, { noapply: 42, replyCount: 13, momentsReport: 11 }],
+    ['梁倩 (Admin)', ADMIN, true, undefined, { noapply: 42, replyCount: 13, momentsReport: 11 }],
+    ['顾明 (courseMgr)', GU, false, undefined, { noapply: 35, replyCount: 0, momentsReport: 0 }],
+    ['刘洋 (Employee)', LIU, false, undefined, { noapply: 0, replyCount: 10, momentsReport: 0 }],
+    ['钟磊 (Operator)', ZHONG, false, undefined, { noapply: 0, replyCount: 0, momentsReport: 0 }],
+    ['the circle owner', OWNER, false, { scholarTeam_no: 'ST005', fieldCode: 'pediatrics' }, { noapply: 0, replyCount: 0, momentsReport: 3 }],
+  ])('%s', async (_name, account, admin, circle, expected) => {
+    const ask = await whole();
+    const listed = await queues(ask, account, admin, circle);
+    expect(listed.counts).toEqual(expected);
+    expect(await work(ask, account)).toEqual(listed.counts);
+  });
+
+  it('each count drops when an item of its queue is decided', async () => {
+    const ask = await whole();
+    const before = await work(ask, CHEN);
+    const waiting = await queues(ask, CHEN, true);
+    expect((await ask(el, { cmd: 'ApproveQuestionTopic', question_no: waiting.questions[0]!.question_no, status: 'agree', remark: '' }, CHEN)).result).toBe(true);
+    expect((await ask(el, { cmd: 'ModReply', reply_no: waiting.replies[0]!.reply_no, status: 'agree' }, CHEN)).result).toBe(true);
+    expect((await ask('/message/scholarTeam', { cmd: 'DelScholarTeamReport', report_no: waiting.reports[0]!.report_no }, CHEN)).result).toBe(true);
+    const applicants = (await payloadOf(ask, el, 'ListCourseEmployee', { course_no: 'CR2024015303', status: 'joinning' }, GU)).courseEmployeeVos as Row[];
+    expect((await ask(el, { cmd: 'ApprovalCourseEmployee', courseEmployeeVo: { course_no: 'CR2024015303', account: applicants[0]!.account, status: 'agree' } }, GU)).result).toBe(true);
+    expect(await work(ask, CHEN)).toEqual({ noapply: before.noapply - 1, replyCount: before.replyCount - 2, momentsReport: before.momentsReport - 1 });
+    expect(await work(ask, CHEN)).toEqual((await queues(ask, CHEN, true)).counts);
   });
 });
 

@@ -1,7 +1,8 @@
 // Demo counters of the Mine screens (MyData): the user's sign-ups, collections, likes,
 // footprints, follows and fans, and for staff and circle owners the work waiting for them
-// (sign-ups to approve, certifications under review, answers and user reports).
-// The counters of a list are that list's own total, asked of the command that answers it.
+// (sign-ups to approve, certifications under review, questions and answers to approve, user
+// reports). The counters of a list are that list's own total, and each work count the items
+// its queue lists the signer, both asked of the commands that answer the screens.
 import { allAccounts, findAccount } from '../accounts';
 import data from '../data/mine.json';
 import { isAdmin, isStaff, moderationScope, requireSignedIn } from '../rights';
@@ -9,8 +10,10 @@ import { social } from './account-social';
 import { commands as cards } from './course-cards';
 import { commands as courseSocial } from './course-social';
 import { commands as elearning } from './elearning';
-import { pendingImReports } from './message';
-import { pendingReportsFor } from './moments';
+import { commands as messages } from './message';
+import { commands as moments } from './moments';
+import { commands as qaApprovals } from './qa-approvals';
+import { commands as signUpManagement } from './sign-up-management';
 import { fail, ok, type CommandContext, type CommandTable, type ServerAnswer } from '../types';
 import { setText } from '../util';
 
@@ -47,11 +50,74 @@ async function listCounts(account: string, ctx: CommandContext): Promise<Counts>
   return counts;
 }
 
+/** Every item of a queue on one page. */
+const WHOLE_QUEUE = 10_000;
+
+/** One queue list of a work count, asked as its screen asks it; `count` reads an answer's items (its total by default). */
+interface QueueList {
+  table: CommandTable;
+  path: string;
+  cmd: string;
+  cond: (ctx: CommandContext) => Cond;
+  count?: (payload: Record<string, unknown>) => number;
+}
+
+/** The Q&A queue's condition: the approver's own items unless an administrator's. */
+const qaCond = (ctx: CommandContext, cond: Cond): Cond => (isAdmin(ctx) ? cond : { ...cond, account: ctx.account });
+
+/** The report queue's condition of a kind: for a circle's moderator, the own circle and its field. */
+const reportCond = (ctx: CommandContext, type: string): Cond => {
+  const scope = moderationScope(ctx);
+  return scope && !scope.all ? { type, scholarTeam_no: scope.scholarTeam_no, fieldCode: ctx.accountVo?.scholarTeamFieldCode ?? '' } : { type };
+};
+
+/**
+ * The work counts, each the items waiting in the lists of its entry's screen: the waiting
+ * sign-ups of the courses the sign-up list holds; the questions and the answers of the Q&A
+ * queue; the reported circle posts and themes, and for an administrator the private messages.
+ */
+const WORK_QUEUES: Readonly<Record<'noapply' | 'replyCount' | 'momentsReport', readonly QueueList[]>> = {
+  noapply: [
+    {
+      table: signUpManagement,
+      path: '/elearning/elearning',
+      cmd: 'ListRegistration',
+      cond: () => ({ approver: '' }),
+      count: (payload) => (Array.isArray(payload.courseEmployeeVos) ? payload.courseEmployeeVos : []).reduce((sum: number, row: { untreated?: unknown }) => sum + (Number(row?.untreated) || 0), 0),
+    },
+  ],
+  replyCount: [
+    { table: elearning, path: '/elearning/elearning', cmd: 'ListQuestionTopic', cond: (ctx) => qaCond(ctx, { questionTopicStatus: 'inApproval' }) },
+    { table: qaApprovals, path: '/elearning/elearning', cmd: 'ListApprovalQuestionTopicReply', cond: (ctx) => qaCond(ctx, { status: 'inApproval' }) },
+  ],
+  momentsReport: [
+    { table: moments, path: '/message/scholarTeam', cmd: 'ListReportScholarTeam', cond: (ctx) => reportCond(ctx, 'moments') },
+    { table: moments, path: '/message/scholarTeam', cmd: 'ListReportScholarTeam', cond: (ctx) => reportCond(ctx, 'theme') },
+    { table: messages, path: '/message/message', cmd: 'ListReportImMessage', cond: () => ({}) },
+  ],
+};
+
+/** The signer's work counts; a queue that refuses the signer adds nothing. */
+async function workCounts(ctx: CommandContext): Promise<Counts> {
+  const counts: Counts = {};
+  for (const [counter, lists] of Object.entries(WORK_QUEUES)) {
+    let total = 0;
+    for (const { table, path, cmd, cond, count } of lists) {
+      const handler = table[path]?.[cmd];
+      const answer = handler ? await handler({ cond: { index: 1, size: WHOLE_QUEUE, ...cond(ctx) } }, ctx) : undefined;
+      if (!answer?.result) continue;
+      const payload = (answer.payload ?? {}) as Record<string, unknown>;
+      const found = count ? count(payload) : Number(payload.total);
+      total += Number.isFinite(found) ? found : 0;
+    }
+    counts[counter] = total;
+  }
+  return counts;
+}
+
 const PERSONAL = ['apply', 'courseCollection', 'courselike', 'recentlyBrowse', 'concerns', 'fans', 'myNewFans', 'collectionquestion', 'courseRead', 'courseOrders'];
-const WORK = ['noapply', 'replyCount', 'momentsReport'];
 
 const counters = data.counters as Record<string, Counts | undefined>;
-const work = data.work as Record<string, Counts | undefined>;
 
 const pick = (counts: Counts | undefined, names: readonly string[]): Counts => Object.fromEntries(names.map((name) => [name, counts?.[name] ?? 0]));
 
@@ -73,14 +139,10 @@ async function myData(payload: Record<string, unknown>, ctx: CommandContext): Pr
     const counts = { ...counters[String(payload.account)], ...(await listCounts(String(payload.account), ctx)) };
     return ok({ myDataVo: { ...pick(undefined, PERSONAL), ...pick(counts, PUBLIC) } });
   }
-  const own = work[ctx.account];
-  const staff = isStaff(ctx);
   const myDataVo = {
     ...pick({ ...counters[ctx.account], ...(await listCounts(ctx.account, ctx)) }, PERSONAL),
-    ...pick(staff || own ? own : undefined, WORK),
-    accApply: staff ? underReview() : 0,
-    // The reports waiting in the signer's moderation scope.
-    momentsReport: moderationScope(ctx) ? pendingReportsFor(ctx) + (isAdmin(ctx) ? pendingImReports() : 0) : 0,
+    ...(await workCounts(ctx)),
+    accApply: isStaff(ctx) ? underReview() : 0,
   };
   return ok({ myDataVo });
 }

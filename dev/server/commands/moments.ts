@@ -444,12 +444,6 @@ export function createMomentsService(data: MomentsData = seed, now: () => Date =
   /** Whether the pending report lies in the signer's moderation scope. */
   const moderates = (scope: ModerationScope, report: Vo): boolean => inModerationScope(scope, reportCircle(report)?.scholarTeam_no);
 
-  /** Pending circle reports in the signer's scope: the moderation count of the Mine tab. */
-  function pendingReports(ctx: CommandContext): number {
-    const scope = moderationScope(ctx);
-    return scope ? reports.filter((r) => r.status === 'pending' && moderates(scope, r)).length : 0;
-  }
-
   /**
    * The moderation of reported circle posts and themes: an administrator's over every circle,
    * a circle owner's or editor's over the own circle, whatever circle the command names; the
@@ -823,10 +817,7 @@ export function createMomentsService(data: MomentsData = seed, now: () => Date =
     ...commentCommands,
   };
 
-  /** Reports waiting for the signer: the circle reports of the moderation scope, and for an administrator the moments reports too. */
-  const pendingFor = (ctx: CommandContext): number => pendingReports(ctx) + (isAdmin(ctx) ? momentsReports.filter((r) => livePost(r.moments_no)).length : 0);
-
-  return { commands: { '/message/scholarTeam': scholarTeam, '/message/moments': moments } as CommandTable, posts, likes: state.likes, pendingFor };
+  return { commands: { '/message/scholarTeam': scholarTeam, '/message/moments': moments } as CommandTable, posts, likes: state.likes };
 }
 
 /** The sample data with the nursing circle of the discover feed and the post card samples with their reports. */
@@ -886,5 +877,3 @@ export const served: MomentsData = {
 
 const service = createMomentsService(served);
 export const commands: CommandTable = service.commands;
-/** Pending reports the signer moderates (the Mine tab's count). */
-export const pendingReportsFor = service.pendingFor;

@@ -3,7 +3,7 @@
 // question's approvers are the Q&A store's; the staff model decides who sees and decides what.
 import { catalogue, type Catalogue, type QuestionTopicVo } from '../catalogue';
 import { listedQuestion, posterOf, questionState, qaStoreOf, withAnonymity, type QaStore, type ReplyVo } from '../qa-store';
-import { approverScope, isAdmin, isStaff, mayDecide } from '../rights';
+import { approverScope, isStaff, mayDecide } from '../rights';
 import { fail, ok, type CommandContext, type CommandTable, type ServerAnswer } from '../types';
 import { dateTimeText, pageOf, setText, text, type Vo } from '../util';
 
@@ -25,14 +25,6 @@ export function questionQueue(cond: Vo, ctx: CommandContext, cat: Catalogue = ca
     .sort(newest);
   const page = pageOf(found, cond.index, cond.size);
   return ok({ questionTopicVo: page.items.map((q) => ({ ...listedQuestion(store, q, ctx), remark: text(q.remark) })), total: page.total, totalPage: page.totalPage });
-}
-
-/** Replies waiting in the signer's scope (the Mine tab's count). */
-export function waitingReplies(ctx: CommandContext, cat: Catalogue = catalogue): number {
-  if (!isStaff(ctx)) return 0;
-  const store = qaStoreOf(cat);
-  const scope = approverScope(ctx, isAdmin(ctx) ? null : ctx.account);
-  return store.replies.filter((r) => r.status === 'inApproval' && inScope(store, r.question_no, scope)).length;
 }
 
 export function createQaApprovals(cat: Catalogue = catalogue, now: () => Date = () => new Date()): CommandTable {

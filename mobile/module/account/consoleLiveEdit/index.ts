@@ -1,7 +1,7 @@
 // account/consoleLiveEdit: a live course's deadline, times, name and bullet-comment setting,
 // saved together on "确 定"; the cross-day switch, saved at once; and, for a cross-day live,
 // its schedules: listed, added through a dialog, deleted after a confirmation, each opened in
-// the schedule editor.
+// the schedule editor. For administrators only (直播控制 is theirs).
 import { html, render } from 'lit-html';
 import { parseAnswer } from '@src/clients/base';
 import { deferredElearning } from '@src/clients/elearning/deferred';
@@ -9,17 +9,16 @@ import type { CrossDayVo } from '@src/clients/elearning/comments';
 import { startCommon } from '@src/common/platform/page-frame';
 import { buildAddress, navigate } from '@src/common/platform/address';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
-import { isRefusal, showNoRight } from '@src/common/staff/no-right';
-import { showRetryLine } from '@src/common/platform/retry-line';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { getQueryString } from '@src/runtime/address';
 import { onInitPage } from '@src/runtime/globals';
 import '@src/runtime/shell/dialogs';
 import { boot } from '@src/screen';
 import { icon } from '@src/ui/icons';
-import { consoleRight, coursePropertyMap, dateText, deadlineLabel, isOn, scheduleHeading, scheduleMissing, SCHEDULE_ROWS, type CourseRows, type ScheduleRows } from '../console/rules';
+import { coursePropertyMap, dateText, deadlineLabel, isOn, scheduleHeading, scheduleMissing, SCHEDULE_ROWS, type CourseRows, type ScheduleRows } from '../console/rules';
 import { attachTimeRows } from '../console/time-rows';
 import { afterSave } from '../console/saved';
+import { withLiveRight } from '../console/live-right';
 
 const { account, bridge } = boot();
 const { ctx, messages } = startCommon({ account, clients: { elearning: () => deferredElearning() } });
@@ -189,15 +188,9 @@ function addSchedule(): void {
   elearning().addCourseCrossDay(operator(), { course_no, dbDate, startDate, showEndDate, endDate }, (text) => scheduleAnswered(text, '添加成功'));
 }
 
-/** The editor is for those the live-console right admits: the course loads after its answer. */
+/** The editor is the administrators': the course loads once the account's record says so. */
 function askRight(): void {
-  elearning().CoursePostAuthority(operator(), (text) => {
-    const answer = parseAnswer(text);
-    const right = consoleRight(answer, isRefusal);
-    if (right === 'admitted') elearning().getCourseDetail(course_no, (course) => fill(course as Record<string, unknown>));
-    else if (right === 'refused') showNoRight(document);
-    else showRetryLine(document, 'postAuthority', askRight);
-  });
+  withLiveRight((done) => ctx.client('accountFn').readAccountVo(done), () => elearning().getCourseDetail(course_no, (course) => fill(course as Record<string, unknown>)));
 }
 
 onInitPage(() => {

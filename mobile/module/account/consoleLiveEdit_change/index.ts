@@ -1,5 +1,6 @@
 // account/consoleLiveEdit_change: one schedule of a cross-day live, its four times changed and
-// saved; the time editor below reloads on the page message.
+// saved; the time editor below reloads on the page message. Administrators' only, as the
+// time editor.
 import { parseAnswer } from '@src/clients/base';
 import { deferredElearning } from '@src/clients/elearning/deferred';
 import type { CrossDayVo } from '@src/clients/elearning/comments';
@@ -12,6 +13,7 @@ import { boot } from '@src/screen';
 import { dateText, endNotBeforeStart, scheduleHeading, TIME_FAULT, type ScheduleRows } from '../console/rules';
 import { attachTimeRows } from '../console/time-rows';
 import { afterSave } from '../console/saved';
+import { withLiveRight } from '../console/live-right';
 
 const { account } = boot();
 const { ctx, messages } = startCommon({ account, clients: { elearning: () => deferredElearning() } });
@@ -51,13 +53,16 @@ onInitPage(() => {
   document.getElementById('form')!.addEventListener('submit', (event) => event.preventDefault());
   document.getElementById('save')!.addEventListener('click', save);
   if (course_cross_no === '') return;
-  ctx.client('elearning').getCourseCrossDay(course_cross_no, (text) => {
-    const answer = parseAnswer<{ vo?: unknown }>(text);
-    const vo = answer.result ? answer.payload.vo : undefined;
-    if (!vo || typeof vo !== 'object') {
-      showTolMessage('获取跨天信息失败');
-      return;
-    }
-    fill(vo as Record<string, unknown>);
+  // The schedule editor is the administrators', as the time editor it is opened from.
+  withLiveRight((done) => ctx.client('accountFn').readAccountVo(done), () => {
+    ctx.client('elearning').getCourseCrossDay(course_cross_no, (text) => {
+      const answer = parseAnswer<{ vo?: unknown }>(text);
+      const vo = answer.result ? answer.payload.vo : undefined;
+      if (!vo || typeof vo !== 'object') {
+        showTolMessage('获取跨天信息失败');
+        return;
+      }
+      fill(vo as Record<string, unknown>);
+    });
   });
 });
