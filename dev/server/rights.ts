@@ -173,7 +173,7 @@ export const RIGHTS = {
   accountState: { who: 'administrators: the status (freeze, unfreeze) and the role (certification levels) of another account', holds: adminRole },
   contentReport: { who: 'staff whose isLoginReport is "1": the content reports (ListInurseCourse and its lists, ContentReport)', holds: (vo) => staffRole(vo) && vo.isLoginReport === '1' },
   userReport: { who: 'staff whose isLoginAccountReport is "1": the user report (AccountSummaryList and its lists) and the registry export (ExportAccRegisterDetail)', holds: (vo) => staffRole(vo) && vo.isLoginAccountReport === '1' },
-  accountRegistry: { who: 'administrators and user-report holders: whole records, every filter and the phone search of GetAccountList', holds: (vo) => adminRole(vo) || (staffRole(vo) && vo.isLoginAccountReport === '1') },
+  accountRegistry: { who: 'administrators and user-report holders: whole records of other accounts (GetAccountList, GetAccount), every filter and the phone search of GetAccountList, the lookup of another account by phone or e-mail', holds: (vo) => adminRole(vo) || (staffRole(vo) && vo.isLoginAccountReport === '1') },
   courseDrafts: { who: 'staff, who edit courses: drafts in ListCourses and GetCourse, the management console\'s sign-in (LoginByAccount of login type "pc")', holds: staffRole },
 } as const satisfies Record<string, Right>;
 
