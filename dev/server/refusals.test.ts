@@ -19,6 +19,8 @@ const MA_JUN = 'F3C4D5E6A1B2';
 const ZHONG = 'A74000000005';
 const GU_MING = 'A74000000004';
 const SUN_HAO = '5E6F7A8B9C0D';
+const LU_MING = 'CE7200000001';
+const QIN_WEN = 'CE7200000002';
 const MONTH = new Date().toISOString().slice(0, 7);
 
 type Answer = { result: boolean; payload?: Record<string, unknown>; error?: string };
@@ -78,6 +80,13 @@ describe('refused: (signer, command, payload) → text', () => {
     ['张伟 signs up to a nurses\' course', ZHANG, EL, { cmd: 'AddActivityOrder', activityOrderVo: { account: ZHANG, course_no: 'CR2024000304' } }, '该课程不面向您的账号类型开放报名'],
     ['张伟 reserves a nurses\' course', ZHANG, EL, { cmd: 'AttendCourse', courseEmployeeVo: { account: ZHANG, course_no: 'CR2024000304' } }, '该课程不面向您的账号类型开放报名'],
     ['the dealer signs up at once to a staff course without the dealer category', DEALER, EL, { cmd: 'AddEmployeeCourseEmployee', courseEmployeeVo: { account: DEALER, course_no: 'CR2024880126' } }, '该课程不面向您的账号类型开放报名'],
+    // Another account's certification records are its reviewers'.
+    ['钟磊 lists 秦雯\'s certificate pictures', ZHONG, ACC, { cmd: 'ListAuthCertification', account: QIN_WEN }, NO_RIGHT],
+    ['钟磊 uploads into 秦雯\'s record', ZHONG, ACC, { cmd: 'UploadAuthCertification', authCerVo: { account: QIN_WEN, authType: 'ZYZ', authAUrl: 'http://localhost/x.jpg' } }, NO_RIGHT],
+    ['钟磊 deletes one of 秦雯\'s pictures', ZHONG, ACC, { cmd: 'DeleteAuthCertification', account: QIN_WEN, code: 'AS00000001' }, NO_RIGHT],
+    ['钟磊 takes a side of 秦雯\'s picture away', ZHONG, ACC, { cmd: 'DelAuthCertification', account: QIN_WEN, property: 'authAUrl', url: 'x' }, NO_RIGHT],
+    ['钟磊 submits 陆明 for review', ZHONG, ACC, { cmd: 'SubmitAuthCertification', account: LU_MING }, NO_RIGHT],
+    ['钟磊 applies for a change of 张伟\'s certified data', ZHONG, ACC, { cmd: 'ModifyAuthAccount', modifyVo: { account: ZHANG, name: '张三' } }, NO_RIGHT],
     // Drafts are for the staff who edit courses.
     ['a visitor lists the drafts', '', EL, { cmd: 'ListCourses', cond: { courseStatus: 'editing' } }, NO_RIGHT],
     ['a doctor lists the drafts', ZHANG, EL, { cmd: 'ListCourses', cond: { courseStatus: 'editing' } }, NO_RIGHT],
@@ -164,6 +173,8 @@ describe('still served', () => {
     ['刘洋 lists the drafts', LIU, EL, { cmd: 'ListCourses', cond: { courseStatus: 'editing' } }],
     ['刘洋 reads a draft', LIU, EL, { cmd: 'GetCourse', courseVo: { course_no: 'CR2024991601' } }],
     ['the dealer opens KELO', DEALER, '/elearning/appV2/cmd', { cmd: 'ListEmployeeField' }],
+    ['秦雯 lists her own certificate pictures', QIN_WEN, ACC, { cmd: 'ListAuthCertification', account: QIN_WEN }],
+    ['the reviewer lists 秦雯\'s certificate pictures', ADMIN, ACC, { cmd: 'ListAuthCertification', account: QIN_WEN }],
   ])('%s', async (_name, signer, path, command) => {
     const answer = await send(signer, path, command);
     expect([answer.result, answer.error]).toEqual([true, undefined]);
