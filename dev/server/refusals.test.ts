@@ -21,6 +21,9 @@ const GU_MING = 'A74000000004';
 const SUN_HAO = '5E6F7A8B9C0D';
 const LU_MING = 'CE7200000001';
 const QIN_WEN = 'CE7200000002';
+const GAO_XIANG = 'C34A00000001';
+const SHEN_FENG = 'A74000000010';
+const YAN_KE = 'B7E0C1D2A301';
 const MONTH = new Date().toISOString().slice(0, 7);
 
 type Answer = { result: boolean; payload?: Record<string, unknown>; error?: string };
@@ -125,6 +128,40 @@ describe('refused: (signer, command, payload) → text', () => {
     // A device that sent its appeals is refused for another account too.
     for (let i = 0; i < TRY_LIMITS.freezeAppeal.tries; i++) await send('', ACC, { cmd: 'FreezeAppeal', account: QIAN, appealContent: '请核实' }, 'appeal-device');
     expect(await send('', ACC, { cmd: 'FreezeAppeal', account: 'F3A4B5C6D7E8', appealContent: '请核实' }, 'appeal-device')).toMatchObject({ error: TRY_LIMITS.freezeAppeal.refusal });
+  });
+});
+
+describe('another account\'s sign-up orders and travel data go to the course\'s sign-up managers and administrators', () => {
+  const COURSE = 'CR2024015511';
+  const ID_CARD = '330102199001011234';
+  const reads = (course_no?: string): Array<[string, Record<string, unknown>]> => [
+    ['ListActivityOrder', { cmd: 'ListActivityOrder', cond: { account: GAO_XIANG, course_no } }],
+    ['GetCourseEmployee', { cmd: 'GetCourseEmployee', courseEmployeeVo: { account: GAO_XIANG, course_no } }],
+    ['ListCourseEmployee', { cmd: 'ListCourseEmployee', cond: { account: GAO_XIANG, course_no } }],
+  ];
+
+  beforeAll(async () => {
+    const signUp = { account: GAO_XIANG, course_no: COURSE, hasScheduled: true, idCard: ID_CARD, aircraftName: 'CA1702', aircraftArrivalTime: '2026-05-01 09:00' };
+    expect(await send(GAO_XIANG, EL, { cmd: 'AddActivityOrder', activityOrderVo: signUp })).toMatchObject({ result: true });
+  });
+
+  it.each([
+    ['钟磊 (Operator)', ZHONG],
+    ['沈峰, who manages another course', SHEN_FENG],
+    ['严可 (Reviewer)', YAN_KE],
+    ['马骏 (Employee)', MA_JUN],
+  ])('%s reads none of 高翔\'s sign-up', async (_name, signer) => {
+    for (const [cmd, command] of reads(COURSE)) expect(await send(signer, EL, command), cmd).toMatchObject({ result: false, error: NO_RIGHT });
+  });
+
+  it('the course\'s sign-up approver reads it for that course, not across his courses; the administrator and 高翔 read it all', async () => {
+    for (const [, command] of reads(COURSE)) expect(JSON.stringify(await send(GU_MING, EL, command))).toContain(ID_CARD);
+    expect(await send(GU_MING, EL, { cmd: 'ListActivityOrder', cond: { account: GAO_XIANG } })).toMatchObject({ result: false, error: NO_RIGHT });
+    for (const signer of [ADMIN, GAO_XIANG]) {
+      const [orders, entry, entries] = await Promise.all(reads(undefined).map(([, command]) => send(signer, EL, command)));
+      expect([orders, entries].map((answer) => JSON.stringify(answer).includes(ID_CARD))).toEqual([true, true]);
+      expect(entry).toMatchObject({ result: false, error: '未找到报名记录' });
+    }
   });
 });
 

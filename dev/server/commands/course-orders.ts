@@ -11,7 +11,7 @@ import panelSamples from '../data/course-panels.json';
 import { findAccount, findAccountBy } from '../accounts';
 import { catalogue, datedSeed, findCourse, type Catalogue, type CourseVo } from '../catalogue';
 import { ownOrStaffTarget, PAY_TYPES, requireOwnAccount, requireSignedIn, serverTries } from '../rights';
-import { refusesSignUp } from '../sign-ups';
+import { readsSignUpsOf, refusesSignUp } from '../sign-ups';
 import { fail, ok, type CommandTable, type ServerAnswer } from '../types';
 import { dateTimeText, isAnswer, pageOf, record, setText, text, type Vo } from '../util';
 
@@ -279,10 +279,10 @@ export function createCourseOrderCommands(
         return ok({});
       },
 
-      /** The account's sign-up for a course with its order (its own, or any for staff). */
+      /** The account's sign-up for a course with its order (its own, or another's for those who manage the course's sign-ups). */
       GetCourseEmployee: (payload, ctx) => {
         const vo = record(payload.courseEmployeeVo);
-        const target = ownOrStaffTarget(vo.account, ctx);
+        const target = ownOrStaffTarget(vo.account, ctx, readsSignUpsOf(vo.course_no));
         if (isAnswer(target)) return target;
         const entry = book.employees.find((e) => e.account === target.account && e.course_no === vo.course_no);
         if (!entry) return fail('未找到报名记录');
@@ -295,9 +295,10 @@ export function createCourseOrderCommands(
         return ok({ employeeVo: { ...entry, name: text(findAccount(entry.account)?.name), orderVo: found ? book.orderRecord(found) : null } });
       },
 
+      /** The account's activity orders: its own, another's of one course for those who manage its sign-ups, any for an administrator. */
       ListActivityOrder: (payload, ctx) => {
         const cond = record(payload.cond);
-        const target = ownOrStaffTarget(cond.account, ctx);
+        const target = ownOrStaffTarget(cond.account, ctx, readsSignUpsOf(cond.course_no));
         if (isAnswer(target)) return target;
         const found = book.orders
           .filter(
