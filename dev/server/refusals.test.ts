@@ -73,6 +73,11 @@ describe('refused: (signer, command, payload) → text', () => {
     ['刘洋 changes 张伟\'s nickname', LIU, ACC, { cmd: 'ModifyAccount', account: ZHANG, property: 'nickname', value: '老张' }, NO_RIGHT],
     ['刘洋 rewrites 张伟\'s introduction', LIU, ACC, { cmd: 'ModifyAccount', account: ZHANG, property: 'brief', value: '改写' }, NO_RIGHT],
     ['刘洋 moves 张伟 to another hospital', LIU, ACC, { cmd: 'ModifyAccountMedical', account: ZHANG, property: 'hospital_no', value: 'H11010001' }, NO_RIGHT],
+    // The whole profile record keeps the rules of the one-property edits.
+    ['王秀兰 saves a nickname of 604 characters', WANG, ACC, { cmd: 'ModifyFullAccount', acctVo: { account: WANG, nickname: ` ${'长'.repeat(602)} ` } }, '字数不能超过15'],
+    ['王秀兰 saves a blank nickname', WANG, ACC, { cmd: 'ModifyFullAccount', acctVo: { account: WANG, nickname: '   ' } }, '请输入昵称'],
+    ['王秀兰 saves a script as her head picture', WANG, ACC, { cmd: 'ModifyFullAccount', acctVo: { account: WANG, nickname: '秀兰', imageUrl: 'javascript:alert(1)' } }, '头像地址无效'],
+    ['王秀兰 posts a script as her head picture', WANG, ACC, { cmd: 'PostHeadImage', account: WANG, imageUrl: 'javascript:alert(1)' }, '头像地址无效'],
     // The inviter by BindInviteCode only.
     ['张伟 names his own code as inviter', ZHANG, ACC, { cmd: 'ModifyAccount', account: ZHANG, property: 'authParentInviteCode', value: 'ZW8K3Q' }, '不能填写自己的邀请码'],
     ['刘洋 sets 李娜\'s inviter', LIU, ACC, { cmd: 'ModifyAccount', account: LI_NA, property: 'authParentInviteCode', value: 'LY3H7C' }, NO_RIGHT],
@@ -215,6 +220,12 @@ describe('still served', () => {
   ])('%s', async (_name, signer, path, command) => {
     const answer = await send(signer, path, command);
     expect([answer.result, answer.error]).toEqual([true, undefined]);
+  });
+
+  it('the whole profile record stores a nickname trimmed and an http(s) head picture', async () => {
+    const picture = 'http://localhost:5173/upload/0123456789abcdef01234567.jpg';
+    expect(await send(WANG, ACC, { cmd: 'ModifyFullAccount', acctVo: { account: WANG, nickname: '  秀兰  ', imageUrl: picture } })).toMatchObject({ result: true });
+    expect(findAccount(WANG)).toMatchObject({ nickname: '秀兰', imageUrl: picture, headImageUrl: picture });
   });
 
   it('an inviter once recorded, by either command, is not overwritten by the other', async () => {

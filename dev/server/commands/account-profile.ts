@@ -47,11 +47,8 @@ export function refusesProfileValue(property: string, value: unknown, target: De
       return (value === true || value === 'true') && target.accountType === 'employee' && target.roleCode !== 'dealer' ? fail('员工不允许隐藏状态') : undefined;
     case 'brief':
       return given.length > BRIEF_MAX ? fail(`字数不能超过${BRIEF_MAX}`) : undefined;
-    case 'nickname': {
-      const nickname = given.trim();
-      if (nickname === '') return fail('请输入昵称');
-      return nickname.length > NICKNAME_MAX ? fail(`字数不能超过${NICKNAME_MAX}`) : undefined;
-    }
+    case 'nickname':
+      return refusesNickname(given);
     case 'birthday': {
       const day = /^(\d{4})-(\d{2})-(\d{2})$/.exec(given);
       const date = day ? new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3])) : null;
@@ -66,6 +63,18 @@ export function refusesProfileValue(property: string, value: unknown, target: De
       return undefined;
   }
 }
+
+/** A refusal unless the nickname, once trimmed, has 1 to `NICKNAME_MAX` characters. */
+export function refusesNickname(value: string): ServerAnswer | undefined {
+  const nickname = value.trim();
+  if (nickname === '') return fail('请输入昵称');
+  return nickname.length > NICKNAME_MAX ? fail(`字数不能超过${NICKNAME_MAX}`) : undefined;
+}
+
+/** Whether the text is a head picture's address: http(s), without blanks, quotes or angle brackets. */
+export const isHeadPicture = (value: unknown): value is string => typeof value === 'string' && /^https?:\/\/[^\s"'<>]+$/i.test(value);
+
+export const HEAD_PICTURE_INVALID = '头像地址无效';
 
 function refusesAccountProperty(property: string, value: unknown, target: DemoAccount, ctx: CommandContext): ServerAnswer | undefined {
   if (property === 'roleCode' || property === 'status') return refusesRoleOrStatus(property, value, target, ctx);
@@ -108,8 +117,8 @@ export function isSitePicture(value: unknown, origin: string | undefined): boole
 function postHeadImage(payload: Cond, ctx: CommandContext): ServerAnswer {
   const own = ctx.accountVo;
   if (!own || payload.account !== own.account) return fail('没有操作权限');
-  const imageUrl = typeof payload.imageUrl === 'string' ? payload.imageUrl : '';
-  if (!/^https?:\/\/[^\s"'<>]+$/i.test(imageUrl)) return fail('头像地址无效');
+  const imageUrl = payload.imageUrl;
+  if (!isHeadPicture(imageUrl)) return fail(HEAD_PICTURE_INVALID);
   own.headImageUrl = imageUrl;
   const ext = extensionsOf(own.account);
   if (ext.headImageVo) ext.headImageVo.headImageUrl = imageUrl;
