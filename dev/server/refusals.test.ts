@@ -78,6 +78,14 @@ describe('refused: (signer, command, payload) → text', () => {
     ['王秀兰 saves a blank nickname', WANG, ACC, { cmd: 'ModifyFullAccount', acctVo: { account: WANG, nickname: '   ' } }, '请输入昵称'],
     ['王秀兰 saves a script as her head picture', WANG, ACC, { cmd: 'ModifyFullAccount', acctVo: { account: WANG, nickname: '秀兰', imageUrl: 'javascript:alert(1)' } }, '头像地址无效'],
     ['王秀兰 posts a script as her head picture', WANG, ACC, { cmd: 'PostHeadImage', account: WANG, imageUrl: 'javascript:alert(1)' }, '头像地址无效'],
+    // Texts a command keeps or checks have their lengths.
+    ['张伟 mails the materials to an address of 255 characters', ZHANG, EL, { cmd: 'SendCourseData', account: ZHANG, course_no: 'CR2024000901', content: '', email: `${'a'.repeat(247)}@demo.cn` }, '请输入正确的邮箱地址'],
+    ['the administrator gives 张伟 an enterprise address of 255 characters', ADMIN, ACC, { cmd: 'AddOrUpdQyEmail', vo: { account: ZHANG, qyEmail: `${'a'.repeat(247)}@demo.cn` } }, '企业邮箱格式错误'],
+    ['王秀兰 takes an address of 255 characters', WANG, ACC, { cmd: 'ModifyAccount', account: WANG, property: 'email', value: `${'a'.repeat(247)}@demo.cn` }, '邮箱格式不正确'],
+    ['王秀兰 writes a description of 301 characters', WANG, ACC, { cmd: 'ModifyAccount', account: WANG, property: 'description', value: '长'.repeat(301) }, '字数不能超过300'],
+    ['王秀兰 names a department of 301 characters', WANG, ACC, { cmd: 'ModifyAccountMedical', account: WANG, property: 'department', value: '长'.repeat(301) }, '字数不能超过300'],
+    ['王秀兰 saves a province name of 301 characters', WANG, ACC, { cmd: 'ModifyFullAccount', acctVo: { account: WANG, nickname: '秀兰', provinceName: '长'.repeat(301) } }, '字数不能超过300'],
+    ['王秀兰 posts a head picture address of 2049 characters', WANG, ACC, { cmd: 'PostHeadImage', account: WANG, imageUrl: `http://localhost/${'a'.repeat(2032)}` }, '头像地址无效'],
     // The inviter by BindInviteCode only.
     ['张伟 names his own code as inviter', ZHANG, ACC, { cmd: 'ModifyAccount', account: ZHANG, property: 'authParentInviteCode', value: 'ZW8K3Q' }, '不能填写自己的邀请码'],
     ['刘洋 sets 李娜\'s inviter', LIU, ACC, { cmd: 'ModifyAccount', account: LI_NA, property: 'authParentInviteCode', value: 'LY3H7C' }, NO_RIGHT],

@@ -33,6 +33,11 @@ function propertyValue(value: unknown): string | number | boolean | undefined {
  */
 export const BRIEF_MAX = 300;
 export const NICKNAME_MAX = 15;
+/** The longest text of any profile member: none of the profile's boxes takes more than the introduction's. */
+export const PROFILE_TEXT_MAX = BRIEF_MAX;
+export const TOO_LONG = `字数不能超过${PROFILE_TEXT_MAX}`;
+/** The longest head picture address kept. */
+export const PICTURE_URL_MAX = 2048;
 
 /**
  * The profile's own rules: employees other than dealers keep their name public; an
@@ -72,7 +77,7 @@ export function refusesNickname(value: string): ServerAnswer | undefined {
 }
 
 /** Whether the text is a head picture's address: http(s), without blanks, quotes or angle brackets. */
-export const isHeadPicture = (value: unknown): value is string => typeof value === 'string' && /^https?:\/\/[^\s"'<>]+$/i.test(value);
+export const isHeadPicture = (value: unknown): value is string => typeof value === 'string' && value.length <= PICTURE_URL_MAX && /^https?:\/\/[^\s"'<>]+$/i.test(value);
 
 export const HEAD_PICTURE_INVALID = '头像地址无效';
 
@@ -141,7 +146,7 @@ function propertyEdit(
     const property = typeof payload.property === 'string' ? payload.property : '';
     const value = propertyValue(payload.value);
     if (value === undefined) return fail('资料内容无效');
-    const refusal = refuses(property, value, target, ctx);
+    const refusal = refuses(property, value, target, ctx) ?? (typeof value === 'string' && value.length > PROFILE_TEXT_MAX ? fail(TOO_LONG) : undefined);
     if (refusal) return refusal;
     apply(target, property, value);
     return ok({});

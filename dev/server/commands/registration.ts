@@ -7,7 +7,7 @@ import { addAccount, findAccount, findAccountBy, refusesCellphone, refusesEmail 
 import reference from '../data/reference.json';
 import { fail, ok, type CommandContext, type CommandTable, type DemoAccount, type ServerAnswer } from '../types';
 import { readText, record, text } from '../util';
-import { applyMedical, HEAD_PICTURE_INVALID, isHeadPicture, nameOf, refusesNickname } from './account-profile';
+import { applyMedical, HEAD_PICTURE_INVALID, isHeadPicture, nameOf, PROFILE_TEXT_MAX, refusesNickname, TOO_LONG } from './account-profile';
 
 type Payload = Record<string, unknown>;
 
@@ -36,14 +36,23 @@ function shown(members: Payload): Payload {
   return extra;
 }
 
+/** Members with a length rule of their own. */
+const OWN_LENGTH_RULES: ReadonlySet<string> = new Set(['imageUrl', 'email']);
+
+/** A refusal when a member the record takes is longer than any profile box takes. */
+function refusesLongMembers(acctVo: Payload, fields: readonly string[]): ServerAnswer | undefined {
+  const members = profileMembers(acctVo, fields);
+  return Object.entries(members).some(([field, value]) => !OWN_LENGTH_RULES.has(field) && String(value).length > PROFILE_TEXT_MAX) ? fail(TOO_LONG) : undefined;
+}
+
 /**
  * A refusal when the sent profile breaks the rules of the one-property edits: a nickname of 1
- * to 15 characters once trimmed, a head picture's http(s) address (or none), and an e-mail
- * address the account (empty: one being made) may hold.
+ * to 15 characters once trimmed, no member longer than a profile box takes, a head picture's
+ * http(s) address (or none), and an e-mail address the account (empty: one being made) may hold.
  */
 function refusesProfile(acctVo: Payload, account = ''): ServerAnswer | undefined {
   const { nickname, imageUrl, email } = profileMembers(acctVo, ['nickname', 'imageUrl', 'email']);
-  const refusal = nickname === undefined ? undefined : refusesNickname(String(nickname));
+  const refusal = (nickname === undefined ? undefined : refusesNickname(String(nickname))) ?? refusesLongMembers(acctVo, [...PROFILE_FIELDS, ...MEDICAL_FIELDS]);
   if (refusal) return refusal;
   if (imageUrl !== undefined && imageUrl !== '' && !isHeadPicture(imageUrl)) return fail(HEAD_PICTURE_INVALID);
   return email === undefined || email === '' ? undefined : refusesEmail(email, account);
@@ -91,7 +100,7 @@ function registrationInviter(code: unknown): { parentInviteCode?: string; parent
  */
 export function registerPhoneAccount(cellphone: string, acctVo: Payload, proof: () => string | undefined): DemoAccount | ServerAnswer {
   if (findAccountBy('cellphone', cellphone)) return fail(PHONE_TAKEN);
-  const malformed = refusesCellphone(cellphone, text(acctVo.countryCode));
+  const malformed = refusesCellphone(cellphone, text(acctVo.countryCode)) ?? refusesLongMembers(acctVo, PHONE_REGISTRATION_FIELDS);
   if (malformed) return malformed;
   const password = text(acctVo.passwd);
   const refused = password2Refusal(password);
