@@ -8,7 +8,7 @@ import mainSeed from '../data/course-orders.json';
 import structureSeed from '../data/course-structure.json';
 import chapterSamples from '../data/course-chapters.json';
 import panelSamples from '../data/course-panels.json';
-import { findAccount, findAccountBy } from '../accounts';
+import { ContactTexts, EMAIL_MAX, findAccount, findAccountBy } from '../accounts';
 import { catalogue, datedSeed, findCourse, type Catalogue, type CourseVo } from '../catalogue';
 import { ownOrStaffTarget, PAY_TYPES, requireOwnAccount, requireSignedIn, serverTries } from '../rights';
 import { readsSignUpsOf, refusesSignUp } from '../sign-ups';
@@ -235,6 +235,7 @@ export function createCourseOrderCommands(
         if (text(payload.type) === 'invoice') {
           const paid = book.orders.find((o) => o.account === ctx.account && o.course_no === vo.course_no && o.orderStatus === 'paid');
           if (!paid || vo.account !== ctx.account) return fail('未找到报名记录');
+          if (text(vo.email).length > EMAIL_MAX) return fail(ContactTexts.emailInvalid);
           // The invoice's e-mail of the signer's own paid order, mailed again to it.
           if (vo.modifyEmail === true) {
             paid.email = text(vo.email);
