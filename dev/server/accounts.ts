@@ -47,10 +47,14 @@ export function findAccount(account: unknown): DemoAccount | undefined {
   return typeof account === 'string' ? accounts.get(account) : undefined;
 }
 
+/** The longest e-mail address a mail system takes. */
+export const EMAIL_MAX = 254;
+
 /** The account whose member holds the value (cellphone, email in any case, invitation code). */
 export function findAccountBy(member: 'cellphone' | 'email' | 'inviteCode', value: unknown): DemoAccount | undefined {
-  if (typeof value !== 'string' || value === '') return undefined;
-  const same = member === 'email' ? (held: unknown) => typeof held === 'string' && held.toLowerCase() === value.toLowerCase() : (held: unknown) => held === value;
+  if (typeof value !== 'string' || value === '' || (member === 'email' && value.length > EMAIL_MAX)) return undefined;
+  const lower = member === 'email' ? value.toLowerCase() : value;
+  const same = member === 'email' ? (held: unknown) => typeof held === 'string' && held.toLowerCase() === lower : (held: unknown) => held === value;
   for (const vo of accounts.values()) if (same(vo[member])) return vo;
   return undefined;
 }
@@ -61,9 +65,18 @@ export const ContactTexts = {
   phoneInvalid: '手机号格式不正确',
 } as const;
 
+/**
+ * Whether the text is an e-mail address the server takes: the screens' own check (one pass
+ * over the text, whatever its length) on at most `EMAIL_MAX` characters. Every e-mail the
+ * server reads goes through it.
+ */
+export function isEmailAddress(text: unknown): text is string {
+  return typeof text === 'string' && text.length <= EMAIL_MAX && isEmail(text);
+}
+
 /** A refusal unless the account (empty: one being made) may hold the e-mail address: well formed and no other account's. */
 export function refusesEmail(email: unknown, account = ''): ServerAnswer | undefined {
-  if (typeof email !== 'string' || !isEmail(email)) return fail(ContactTexts.emailInvalid);
+  if (!isEmailAddress(email)) return fail(ContactTexts.emailInvalid);
   const holder = findAccountBy('email', email);
   return holder && holder.account !== account ? fail(ContactTexts.emailTaken) : undefined;
 }

@@ -46,7 +46,8 @@ export interface DemoServer extends Dispatcher {
   attach(server: Server): void;
 }
 
-const MAX_BODY = 1 << 20;
+/** The largest request body the server reads. */
+export const MAX_BODY = 1 << 20;
 
 /** One table out of many: path → cmd → handler. A (path, cmd) defined twice keeps the later one, with a warning. */
 export function mergeTables(tables: CommandTable[]): CommandTable {

@@ -21,6 +21,11 @@ const ZHONG = 'A74000000005';
 const GU_MING = 'A74000000004';
 const SUN_HAO = '5E6F7A8B9C0D';
 const SUPER_ADMIN = 'A74000000003';
+const LU_MING = 'CE7200000001';
+const QIN_WEN = 'CE7200000002';
+const GAO_XIANG = 'C34A00000001';
+const SHEN_FENG = 'A74000000010';
+const YAN_KE = 'B7E0C1D2A301';
 const MONTH = new Date().toISOString().slice(0, 7);
 
 type Answer = { result: boolean; payload?: Record<string, unknown>; error?: string };
@@ -72,6 +77,19 @@ describe('refused: (signer, command, payload) → text', () => {
     ['刘洋 changes 张伟\'s nickname', LIU, ACC, { cmd: 'ModifyAccount', account: ZHANG, property: 'nickname', value: '老张' }, NO_RIGHT],
     ['刘洋 rewrites 张伟\'s introduction', LIU, ACC, { cmd: 'ModifyAccount', account: ZHANG, property: 'brief', value: '改写' }, NO_RIGHT],
     ['刘洋 moves 张伟 to another hospital', LIU, ACC, { cmd: 'ModifyAccountMedical', account: ZHANG, property: 'hospital_no', value: 'H11010001' }, NO_RIGHT],
+    // The whole profile record keeps the rules of the one-property edits.
+    ['王秀兰 saves a nickname of 604 characters', WANG, ACC, { cmd: 'ModifyFullAccount', acctVo: { account: WANG, nickname: ` ${'长'.repeat(602)} ` } }, '字数不能超过15'],
+    ['王秀兰 saves a blank nickname', WANG, ACC, { cmd: 'ModifyFullAccount', acctVo: { account: WANG, nickname: '   ' } }, '请输入昵称'],
+    ['王秀兰 saves a script as her head picture', WANG, ACC, { cmd: 'ModifyFullAccount', acctVo: { account: WANG, nickname: '秀兰', imageUrl: 'javascript:alert(1)' } }, '头像地址无效'],
+    ['王秀兰 posts a script as her head picture', WANG, ACC, { cmd: 'PostHeadImage', account: WANG, imageUrl: 'javascript:alert(1)' }, '头像地址无效'],
+    // Texts a command keeps or checks have their lengths.
+    ['张伟 mails the materials to an address of 255 characters', ZHANG, EL, { cmd: 'SendCourseData', account: ZHANG, course_no: 'CR2024000901', content: '', email: `${'a'.repeat(247)}@demo.cn` }, '请输入正确的邮箱地址'],
+    ['the administrator gives 张伟 an enterprise address of 255 characters', ADMIN, ACC, { cmd: 'AddOrUpdQyEmail', vo: { account: ZHANG, qyEmail: `${'a'.repeat(247)}@demo.cn` } }, '企业邮箱格式错误'],
+    ['王秀兰 takes an address of 255 characters', WANG, ACC, { cmd: 'ModifyAccount', account: WANG, property: 'email', value: `${'a'.repeat(247)}@demo.cn` }, '邮箱格式不正确'],
+    ['王秀兰 writes a description of 301 characters', WANG, ACC, { cmd: 'ModifyAccount', account: WANG, property: 'description', value: '长'.repeat(301) }, '字数不能超过300'],
+    ['王秀兰 names a department of 301 characters', WANG, ACC, { cmd: 'ModifyAccountMedical', account: WANG, property: 'department', value: '长'.repeat(301) }, '字数不能超过300'],
+    ['王秀兰 saves a province name of 301 characters', WANG, ACC, { cmd: 'ModifyFullAccount', acctVo: { account: WANG, nickname: '秀兰', provinceName: '长'.repeat(301) } }, '字数不能超过300'],
+    ['王秀兰 posts a head picture address of 2049 characters', WANG, ACC, { cmd: 'PostHeadImage', account: WANG, imageUrl: `http://localhost/${'a'.repeat(2032)}` }, '头像地址无效'],
     // The inviter by BindInviteCode only.
     ['张伟 names his own code as inviter', ZHANG, ACC, { cmd: 'ModifyAccount', account: ZHANG, property: 'authParentInviteCode', value: 'ZW8K' }, '不能填写自己的邀请码'],
     ['刘洋 sets 李娜\'s inviter', LIU, ACC, { cmd: 'ModifyAccount', account: LI_NA, property: 'authParentInviteCode', value: 'LY3H' }, NO_RIGHT],
@@ -82,6 +100,13 @@ describe('refused: (signer, command, payload) → text', () => {
     ['张伟 signs up to a nurses\' course', ZHANG, EL, { cmd: 'AddActivityOrder', activityOrderVo: { account: ZHANG, course_no: 'CR2024000304' } }, '该课程不面向您的账号类型开放报名'],
     ['张伟 reserves a nurses\' course', ZHANG, EL, { cmd: 'AttendCourse', courseEmployeeVo: { account: ZHANG, course_no: 'CR2024000304' } }, '该课程不面向您的账号类型开放报名'],
     ['the dealer signs up at once to a staff course without the dealer category', DEALER, EL, { cmd: 'AddEmployeeCourseEmployee', courseEmployeeVo: { account: DEALER, course_no: 'CR2024880126' } }, '该课程不面向您的账号类型开放报名'],
+    // Another account's certification records are its reviewers'.
+    ['钟磊 lists 秦雯\'s certificate pictures', ZHONG, ACC, { cmd: 'ListAuthCertification', account: QIN_WEN }, NO_RIGHT],
+    ['钟磊 uploads into 秦雯\'s record', ZHONG, ACC, { cmd: 'UploadAuthCertification', authCerVo: { account: QIN_WEN, authType: 'ZYZ', authAUrl: 'http://localhost/x.jpg' } }, NO_RIGHT],
+    ['钟磊 deletes one of 秦雯\'s pictures', ZHONG, ACC, { cmd: 'DeleteAuthCertification', account: QIN_WEN, code: 'AS00000001' }, NO_RIGHT],
+    ['钟磊 takes a side of 秦雯\'s picture away', ZHONG, ACC, { cmd: 'DelAuthCertification', account: QIN_WEN, property: 'authAUrl', url: 'x' }, NO_RIGHT],
+    ['钟磊 submits 陆明 for review', ZHONG, ACC, { cmd: 'SubmitAuthCertification', account: LU_MING }, NO_RIGHT],
+    ['钟磊 applies for a change of 张伟\'s certified data', ZHONG, ACC, { cmd: 'ModifyAuthAccount', modifyVo: { account: ZHANG, name: '张三' } }, NO_RIGHT],
     // Drafts are for the staff who edit courses.
     ['a visitor lists the drafts', '', EL, { cmd: 'ListCourses', cond: { courseStatus: 'editing' } }, NO_RIGHT],
     ['a doctor lists the drafts', ZHANG, EL, { cmd: 'ListCourses', cond: { courseStatus: 'editing' } }, NO_RIGHT],
@@ -173,6 +198,40 @@ describe('sign-in roads', () => {
     for (let i = 0; i < 5; i++) expect(await ask('13755500509', i)).toMatchObject({ result: true });
     for (const [i, spelling] of ['+8613755500509', '8613755500509', '013755500509', ' 13755500509', '1375550 0509', '13755500509'].entries()) {
       expect((await ask(spelling, 10 + i)).result).toBe(false);
+      }
+    });
+});
+
+describe('another account\'s sign-up orders and travel data go to the course\'s sign-up managers and administrators', () => {
+  const COURSE = 'CR2024015511';
+  const ID_CARD = '330102199001011234';
+  const reads = (course_no?: string): Array<[string, Record<string, unknown>]> => [
+    ['ListActivityOrder', { cmd: 'ListActivityOrder', cond: { account: GAO_XIANG, course_no } }],
+    ['GetCourseEmployee', { cmd: 'GetCourseEmployee', courseEmployeeVo: { account: GAO_XIANG, course_no } }],
+    ['ListCourseEmployee', { cmd: 'ListCourseEmployee', cond: { account: GAO_XIANG, course_no } }],
+  ];
+
+  beforeAll(async () => {
+    const signUp = { account: GAO_XIANG, course_no: COURSE, hasScheduled: true, idCard: ID_CARD, aircraftName: 'CA1702', aircraftArrivalTime: '2026-05-01 09:00' };
+    expect(await send(GAO_XIANG, EL, { cmd: 'AddActivityOrder', activityOrderVo: signUp })).toMatchObject({ result: true });
+  });
+
+  it.each([
+    ['钟磊 (Operator)', ZHONG],
+    ['沈峰, who manages another course', SHEN_FENG],
+    ['严可 (Reviewer)', YAN_KE],
+    ['马骏 (Employee)', MA_JUN],
+  ])('%s reads none of 高翔\'s sign-up', async (_name, signer) => {
+    for (const [cmd, command] of reads(COURSE)) expect(await send(signer, EL, command), cmd).toMatchObject({ result: false, error: NO_RIGHT });
+  });
+
+  it('the course\'s sign-up approver reads it for that course, not across his courses; the administrator and 高翔 read it all', async () => {
+    for (const [, command] of reads(COURSE)) expect(JSON.stringify(await send(GU_MING, EL, command))).toContain(ID_CARD);
+    expect(await send(GU_MING, EL, { cmd: 'ListActivityOrder', cond: { account: GAO_XIANG } })).toMatchObject({ result: false, error: NO_RIGHT });
+    for (const signer of [ADMIN, GAO_XIANG]) {
+      const [orders, entry, entries] = await Promise.all(reads(undefined).map(([, command]) => send(signer, EL, command)));
+      expect([orders, entries].map((answer) => JSON.stringify(answer).includes(ID_CARD))).toEqual([true, true]);
+      expect(entry).toMatchObject({ result: false, error: '未找到报名记录' });
     }
   });
 });
@@ -223,9 +282,17 @@ describe('still served', () => {
     ['刘洋 reads a draft', LIU, EL, { cmd: 'GetCourse', courseVo: { course_no: 'CR2024991601' } }],
     ['the dealer opens KELO', DEALER, '/elearning/appV2/cmd', { cmd: 'ListEmployeeField' }],
     ['a super administrator shares a course to every field', SUPER_ADMIN, '/message/scholarTeam', { cmd: 'CourseExistAllField', course_no: 'CR2024000101' }],
+    ['秦雯 lists her own certificate pictures', QIN_WEN, ACC, { cmd: 'ListAuthCertification', account: QIN_WEN }],
+    ['the reviewer lists 秦雯\'s certificate pictures', ADMIN, ACC, { cmd: 'ListAuthCertification', account: QIN_WEN }],
   ])('%s', async (_name, signer, path, command) => {
     const answer = await send(signer, path, command);
     expect([answer.result, answer.error]).toEqual([true, undefined]);
+  });
+
+  it('the whole profile record stores a nickname trimmed and an http(s) head picture', async () => {
+    const picture = 'http://localhost:5173/upload/0123456789abcdef01234567.jpg';
+    expect(await send(WANG, ACC, { cmd: 'ModifyFullAccount', acctVo: { account: WANG, nickname: '  秀兰  ', imageUrl: picture } })).toMatchObject({ result: true });
+    expect(findAccount(WANG)).toMatchObject({ nickname: '秀兰', imageUrl: picture, headImageUrl: picture });
   });
 
   it('an inviter once recorded, by either command, is not overwritten by the other', async () => {

@@ -170,11 +170,11 @@ export const RIGHTS = {
   staff: { who: 'a staff role (not a dealer): staff lists, queues, consoles and records of others', holds: staffRole },
   employee: { who: 'any employee, dealers included: the dealer training column, KELO, staff courses and sign-ups at once (AddEmployeeCourseEmployee)', holds: (vo) => vo.accountType === 'employee' || staffRole(vo) },
   admin: { who: 'Admin or SuperAdmin', holds: adminRole },
-  reviewer: { who: 'administrators: the certification, re-certification and unfreeze queues and their decisions', holds: adminRole },
+  reviewer: { who: 'administrators: the certification, re-certification and unfreeze queues and their decisions, another account\'s certificate pictures and applications', holds: adminRole },
   accountState: { who: 'administrators: the status (freeze, unfreeze) and the role (certification levels) of another account', holds: adminRole },
   contentReport: { who: 'staff whose isLoginReport is "1": the content reports (ListInurseCourse and its lists, ContentReport)', holds: (vo) => staffRole(vo) && vo.isLoginReport === '1' },
   userReport: { who: 'staff whose isLoginAccountReport is "1": the user report (AccountSummaryList and its lists) and the registry export (ExportAccRegisterDetail)', holds: (vo) => staffRole(vo) && vo.isLoginAccountReport === '1' },
-  accountRegistry: { who: 'administrators and user-report holders: whole records, every filter and the phone search of GetAccountList', holds: (vo) => adminRole(vo) || (staffRole(vo) && vo.isLoginAccountReport === '1') },
+  accountRegistry: { who: 'administrators and user-report holders: whole records of other accounts (GetAccountList, GetAccount), every filter and the phone search of GetAccountList, the lookup of another account by phone or e-mail', holds: (vo) => adminRole(vo) || (staffRole(vo) && vo.isLoginAccountReport === '1') },
   courseDrafts: { who: 'staff, who edit courses: drafts in ListCourses and GetCourse, the management console\'s sign-in (LoginByAccount of login type "pc")', holds: staffRole },
   courseEdit: { who: 'administrators and staff whose role holds the console\'s course list: adding, changing, copying and deleting courses', holds: (vo) => adminRole(vo) || (staffRole(vo) && roleHolds(roleGrants, vo.roleCode, COURSE_LIST_RESOURCE)) },
   liveConsole: { who: 'administrators (the staff console\'s 直播控制): a live course in use, its times and name, and its cross-day schedules', holds: adminRole },
@@ -267,8 +267,9 @@ export function approverScope(ctx: CommandContext, asked: unknown): string | nul
 
 /**
  * Certification reviewers (`RIGHTS.reviewer`) alone list the three review queues, read
- * another account's applications and decide them. The staff roles `Reviewer` and `Auditor`
- * carry plain staff rights.
+ * another account's applications and decide them, and list, upload, delete and submit another
+ * account's certificate pictures. The staff roles `Reviewer` and `Auditor` carry plain staff
+ * rights.
  */
 export const isReviewer = (ctx: CommandContext): boolean => holds('reviewer', ctx);
 export const requireReviewer = (ctx: CommandContext): ServerAnswer | undefined => requireRight('reviewer', ctx);

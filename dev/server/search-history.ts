@@ -10,6 +10,9 @@ export interface SearchWord {
   searchDate: string;
 }
 
+/** The longest word the history keeps: a longer search is answered but not kept. */
+export const SEARCH_WORD_MAX = 100;
+
 export interface SearchHistory {
   /** The account's words, newest first. */
   of(account: string): SearchWord[];
@@ -29,6 +32,7 @@ export function createSearchHistory(entries: ReadonlyArray<{ account: string; ke
         .sort((a, b) => b.w.searchDate.localeCompare(a.w.searchDate) || b.at - a.at)
         .map(({ w }) => w),
     add(account, keyword, at) {
+      if (keyword.length > SEARCH_WORD_MAX) return;
       const earlier = words.findIndex((w) => w.account === account && w.keyword === keyword);
       if (earlier >= 0) words.splice(earlier, 1);
       words.push({ account, keyword, searchDate: dateTimeText(at) });

@@ -20,6 +20,15 @@ export function managesSignUps(ctx: CommandContext, course_no: unknown): boolean
   );
 }
 
+/**
+ * Who reads another account's sign-ups, orders and travel data (ID-card numbers among them):
+ * an administrator, or for one named course those who manage its sign-ups.
+ */
+export const readsSignUpsOf =
+  (course_no: unknown) =>
+  (ctx: CommandContext): boolean =>
+    isAdmin(ctx) || managesSignUps(ctx, course_no);
+
 /** The staff state of a sign-up's status: the order states after an approval count as agreed. */
 export function searchStatusOf(status: unknown): SearchStatus {
   switch (status) {

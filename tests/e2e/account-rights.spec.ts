@@ -11,7 +11,7 @@ async function save(screen: FrameLocator, target: string, property: string, valu
   await screen.locator('#save').click();
 }
 
-test('staff neither edit nor certify an ordinary account on the staff screen; the administrator\'s sign-in identifiers, type and role stay out of their reach', async ({ emulator, signIn }) => {
+test('staff neither edit nor certify an ordinary account on the staff screen; the administrator\'s sign-in identifiers, type and role stay out of their reach, and nobody\'s contact data reaches them', async ({ emulator, signIn }) => {
   const staff = await signIn('reviewerStaff');
   const doctor = SAMPLE_USERS.reviewedDoctor;
   const admin = SAMPLE_USERS.admin.account;
@@ -22,9 +22,10 @@ test('staff neither edit nor certify an ordinary account on the staff screen; th
     // Profile fields are the account's own.
     [doctor.account, 'nickname', '陆川大夫', '没有操作权限', '陆大夫'],
     [doctor.account, 'roleCode', 'AuthAccount', '没有操作权限', 'FullAccount'],
-    [doctor.account, 'email', 'reviewer@tolvina-demo.cn', '没有操作权限', 'luchuan@xinglin-demo.cn'],
-    [admin, 'email', 'reviewer@tolvina-demo.cn', '没有操作权限', 'chenjing@xinglin-demo.cn'],
-    [admin, 'cellphone', staff.cellphone, '不能修改该项资料：cellphone', SAMPLE_USERS.admin.cellphone],
+    // Another account's e-mail and phone number are not read back to plain staff.
+    [doctor.account, 'email', 'reviewer@tolvina-demo.cn', '没有操作权限', ''],
+    [admin, 'email', 'reviewer@tolvina-demo.cn', '没有操作权限', ''],
+    [admin, 'cellphone', staff.cellphone, '不能修改该项资料：cellphone', ''],
     [admin, 'accountType', 'doctor', '没有操作权限', 'employee'],
     [admin, 'roleCode', 'Account', '没有操作权限', 'Admin'],
   ]) {
@@ -32,6 +33,14 @@ test('staff neither edit nor certify an ordinary account on the staff screen; th
     await expect(screen.locator('#answer'), `${property} of ${target}`).toHaveText(answer);
     await expect(screen.locator('#stored')).toHaveText(stored);
   }
+
+  // The administrator reads the doctor's e-mail as it was.
+  await signIn('admin');
+  await emulator.open(EDITOR);
+  const adminScreen = emulator.screen();
+  await save(adminScreen, doctor.account, 'email', 'admin@tolvina-demo.cn');
+  await expect(adminScreen.locator('#answer')).toHaveText('没有操作权限');
+  await expect(adminScreen.locator('#stored')).toHaveText('luchuan@xinglin-demo.cn');
 });
 
 test('staff save their own profile on the profile screens: the city on the picker, then the interest field', async ({ emulator, signIn }) => {

@@ -3,7 +3,7 @@
 // statistics, and the reference data the profile lists return. Every command is refused
 // unless the signed account is staff; role and resource changes need an administrator, the
 // user report and the registry export the user report's flag.
-import { allAccounts, extensionsOf, findAccount, ownRecord, publicRecord } from '../accounts';
+import { allAccounts, extensionsOf, findAccount, isEmailAddress, ownRecord, publicRecord } from '../accounts';
 import seed from '../data/account-admin.json';
 import reference from '../data/reference.json';
 import { holds, isAdmin, requireAdmin, requireReviewer, requireRight, requireStaff } from '../rights';
@@ -123,7 +123,7 @@ export function createAccountAdmin(data: AdminData = seed, ref: Reference = refe
       const vo = record(p.vo);
       const target = findAccount(vo.account);
       if (!target) return fail('账号不存在');
-      if (!setText(vo.qyEmail) || !/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(vo.qyEmail)) return fail('企业邮箱格式错误');
+      if (!isEmailAddress(vo.qyEmail)) return fail('企业邮箱格式错误');
       log(target.account, ctx.account, 'qyEmail', target.qyEmail ?? '', vo.qyEmail);
       target.qyEmail = vo.qyEmail;
       return ok();

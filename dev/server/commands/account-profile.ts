@@ -33,6 +33,11 @@ function propertyValue(value: unknown): string | number | boolean | undefined {
  */
 export const BRIEF_MAX = 300;
 export const NICKNAME_MAX = 15;
+/** The longest text of any profile member: none of the profile's boxes takes more than the introduction's. */
+export const PROFILE_TEXT_MAX = BRIEF_MAX;
+export const TOO_LONG = `字数不能超过${PROFILE_TEXT_MAX}`;
+/** The longest head picture address kept. */
+export const PICTURE_URL_MAX = 2048;
 
 /**
  * The profile's own rules: employees other than dealers keep their name public; an
@@ -47,11 +52,8 @@ export function refusesProfileValue(property: string, value: unknown, target: De
       return (value === true || value === 'true') && target.accountType === 'employee' && target.roleCode !== 'dealer' ? fail('员工不允许隐藏状态') : undefined;
     case 'brief':
       return given.length > BRIEF_MAX ? fail(`字数不能超过${BRIEF_MAX}`) : undefined;
-    case 'nickname': {
-      const nickname = given.trim();
-      if (nickname === '') return fail('请输入昵称');
-      return nickname.length > NICKNAME_MAX ? fail(`字数不能超过${NICKNAME_MAX}`) : undefined;
-    }
+    case 'nickname':
+      return refusesNickname(given);
     case 'birthday': {
       const day = /^(\d{4})-(\d{2})-(\d{2})$/.exec(given);
       const date = day ? new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3])) : null;
@@ -66,6 +68,18 @@ export function refusesProfileValue(property: string, value: unknown, target: De
       return undefined;
   }
 }
+
+/** A refusal unless the nickname, once trimmed, has 1 to `NICKNAME_MAX` characters. */
+export function refusesNickname(value: string): ServerAnswer | undefined {
+  const nickname = value.trim();
+  if (nickname === '') return fail('请输入昵称');
+  return nickname.length > NICKNAME_MAX ? fail(`字数不能超过${NICKNAME_MAX}`) : undefined;
+}
+
+/** Whether the text is a head picture's address: http(s), without blanks, quotes or angle brackets. */
+export const isHeadPicture = (value: unknown): value is string => typeof value === 'string' && value.length <= PICTURE_URL_MAX && /^https?:\/\/[^\s"'<>]+$/i.test(value);
+
+export const HEAD_PICTURE_INVALID = '头像地址无效';
 
 function refusesAccountProperty(property: string, value: unknown, target: DemoAccount, ctx: CommandContext): ServerAnswer | undefined {
   if (property === 'roleCode' || property === 'status') return refusesRoleOrStatus(property, value, target, ctx);
@@ -108,8 +122,8 @@ export function isSitePicture(value: unknown, origin: string | undefined): boole
 function postHeadImage(payload: Cond, ctx: CommandContext): ServerAnswer {
   const own = ctx.accountVo;
   if (!own || payload.account !== own.account) return fail('没有操作权限');
-  const imageUrl = typeof payload.imageUrl === 'string' ? payload.imageUrl : '';
-  if (!/^https?:\/\/[^\s"'<>]+$/i.test(imageUrl)) return fail('头像地址无效');
+  const imageUrl = payload.imageUrl;
+  if (!isHeadPicture(imageUrl)) return fail(HEAD_PICTURE_INVALID);
   own.headImageUrl = imageUrl;
   const ext = extensionsOf(own.account);
   if (ext.headImageVo) ext.headImageVo.headImageUrl = imageUrl;
@@ -132,7 +146,7 @@ function propertyEdit(
     const property = typeof payload.property === 'string' ? payload.property : '';
     const value = propertyValue(payload.value);
     if (value === undefined) return fail('资料内容无效');
-    const refusal = refuses(property, value, target, ctx);
+    const refusal = refuses(property, value, target, ctx) ?? (typeof value === 'string' && value.length > PROFILE_TEXT_MAX ? fail(TOO_LONG) : undefined);
     if (refusal) return refusal;
     apply(target, property, value);
     return ok({});

@@ -8,6 +8,8 @@ const ZHANG = 'A1B2C3D4E5F6';
 const LI = '0F1E2D3C4B5A';
 const ADMIN = 'E00000000001';
 const STAFF = '9C8B7A6D5E4F';
+/** Plain staff (Operator): no registry. */
+const ZHONG = 'A74000000005';
 /** Under review with one certificate of three pictures. */
 const THREE_PICTURES = 'AM7700000005';
 
@@ -63,26 +65,42 @@ describe('GetAccount', () => {
   it.each([
     ['another account', ZHANG, false],
     ['a visitor', 'UV_a8Kd03LpQ', false],
-    ['staff', ADMIN, true],
+    ['plain staff', ZHONG, false],
+    ['the user report\'s holder', STAFF, true],
+    ['an administrator', ADMIN, true],
   ])('shows the contact members of a record to %s only when allowed', (_name, signed, shown) => {
     const vo = member(run('GetAccount', { acctVo: { account: LI }, scope: 'basic' }, signed), 'account');
     expect([vo?.name, 'cellphone' in (vo ?? {}), 'email' in (vo ?? {}), 'password' in (vo ?? {})]).toEqual(['李娜', shown, shown, false]);
   });
 
   it.each([
-    ['phone number', { cellphone: '13923456789' }, LI],
-    ['e-mail', { email: 'lina@xinglin-demo.cn' }, LI],
-    ['invitation code', { inviteCode: 'ZW8K' }, ZHANG],
-  ])('finds an account by %s', (_name, acctVo, found) => {
-    expect(member(run('GetAccount', { acctVo, scope: 'basic' }), 'account')?.account).toBe(found);
+    ['phone number, for the account itself', { cellphone: '13923456789' }, LI, LI],
+    ['e-mail in another case, for the account itself', { email: 'LiNa@xinglin-demo.cn' }, LI, LI],
+    ['phone number, for an administrator', { cellphone: '13923456789' }, ADMIN, LI],
+    ['e-mail, for the user report\'s holder', { email: 'lina@xinglin-demo.cn' }, STAFF, LI],
+    ['invitation code, for anyone', { inviteCode: 'ZW8K' }, LI, ZHANG],
+    ['invitation code, for a visitor', { inviteCode: 'ZW8K' }, '', ZHANG],
+  ])('finds an account by %s', (_name, acctVo, signed, found) => {
+    expect(member(run('GetAccount', { acctVo, scope: 'basic' }, signed), 'account')?.account).toBe(found);
+  });
+
+  it.each([
+    ['a visitor, by phone', '', { cellphone: '13812345678' }],
+    ['a visitor, by e-mail', '', { email: 'zhangwei@xinglin-demo.cn' }],
+    ['another doctor, by phone', LI, { cellphone: '13812345678' }],
+    ['plain staff, by e-mail', ZHONG, { email: 'zhangwei@xinglin-demo.cn' }],
+    ['plain staff, by a number nobody holds', ZHONG, { cellphone: '13000000000' }],
+    ['a doctor, by phone beside an invitation code', LI, { cellphone: '13812345678', inviteCode: 'ZW8K' }],
+  ])('does not tell who holds a phone number or an e-mail: %s', (_name, signed, acctVo) => {
+    expect(run('GetAccount', { acctVo, scope: 'basic' }, signed)).toEqual({ result: false, error: '只能按手机号或邮箱查询本人账号' });
   });
 
   it.each([
     ['an unknown account', { account: 'FFFFFFFFFFFF' }, '账号不存在'],
     ['an unknown phone number', { cellphone: '13000000000' }, '账号不存在'],
     ['an empty lookup', { account: '' }, '请指定要查询的账号'],
-  ])('refuses %s', (_name, acctVo, error) => {
-    expect(run('GetAccount', { acctVo, scope: 'basic' })).toEqual({ result: false, error });
+  ])('refuses an administrator %s', (_name, acctVo, error) => {
+    expect(run('GetAccount', { acctVo, scope: 'basic' }, ADMIN)).toEqual({ result: false, error });
   });
 
   it('an invitation code no account owns answers without an account', () => {

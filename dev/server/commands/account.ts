@@ -1,8 +1,8 @@
-// Demo account service: the account record reads. The owner and staff read the whole record
-// (never the password); other accounts read it without the contact members; the review data
-// of a certification is the owner's and the reviewers' only.
+// Demo account service: the account record reads. The owner and the registry's holders read
+// the whole record (never the password); everyone else reads it without the contact members;
+// the review data of a certification is the owner's and the reviewers' only.
 import { extensionsOf, findAccount, findAccountBy, ownRecord, publicRecord } from '../accounts';
-import { isReviewer, isStaff } from '../rights';
+import { holds, isReviewer, isStaff } from '../rights';
 import { social } from './account-social';
 import { certificationVosOf } from './certification';
 import { coinExpiry, learningCoins } from './eshop';
@@ -17,9 +17,26 @@ function lookUp(acctVo: Payload): DemoAccount | undefined {
   return findAccountBy('cellphone', acctVo.cellphone) ?? findAccountBy('email', acctVo.email) ?? findAccountBy('inviteCode', acctVo.inviteCode);
 }
 
+/** Lookups that name a sign-in identifier rather than the account number or the invitation code. */
+const CONTACT_KEYS = ['cellphone', 'email'] as const;
+
+/**
+ * A refusal of a lookup by phone number or e-mail, unless it finds the signer's own account or
+ * the signer holds the registry (`RIGHTS.accountRegistry`): who holds a number or an address
+ * is not told, nor whether anyone does. The open lookup is by account number or invitation code.
+ */
+function refusesContactLookup(acctVo: Payload, ctx: CommandContext): ServerAnswer | undefined {
+  if (acctVo.account !== undefined && acctVo.account !== '') return undefined;
+  const key = CONTACT_KEYS.find((name) => typeof acctVo[name] === 'string' && acctVo[name] !== '');
+  if (!key || holds('accountRegistry', ctx)) return undefined;
+  const own = ctx.accountVo;
+  const same = key === 'email' ? (held: unknown) => typeof held === 'string' && held.toLowerCase() === String(acctVo.email).toLowerCase() : (held: unknown) => held === acctVo[key];
+  return own && same(own[key]) ? undefined : fail('只能按手机号或邮箱查询本人账号');
+}
+
 /** The record as the asking account may read it; another account's carries the follow state toward it. */
 function visibleRecord(vo: DemoAccount, ctx: CommandContext): Record<string, unknown> {
-  const seen = vo.account === ctx.account || isStaff(ctx) ? ownRecord(vo) : publicRecord(vo);
+  const seen = vo.account === ctx.account || holds('accountRegistry', ctx) ? ownRecord(vo) : publicRecord(vo);
   if (vo.account === ctx.account || ctx.account === '') return seen;
   return { ...seen, isMutualAttention: Number(social.attentionType(ctx.account, vo.account)) };
 }
@@ -46,6 +63,8 @@ function getAccount(payload: Payload, ctx: CommandContext): ServerAnswer {
   if (!['account', 'cellphone', 'email', 'inviteCode'].some((name) => typeof acctVo[name] === 'string' && acctVo[name] !== '')) {
     return fail('请指定要查询的账号');
   }
+  const refused = refusesContactLookup(acctVo, ctx);
+  if (refused) return refused;
   const vo = lookUp(acctVo);
   // An invitation code that no account owns is an answer, not a failure: the screen says so itself.
   if (!vo && !['account', 'cellphone', 'email'].some((name) => typeof acctVo[name] === 'string' && acctVo[name] !== '')) return ok({});

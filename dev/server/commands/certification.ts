@@ -164,7 +164,7 @@ export function createCertificationService(now: () => Date = () => new Date(), s
     // Every picture is a record of its own, with its own code.
     UploadAuthCertification: (payload, ctx) => {
       const vo = record(payload.authCerVo);
-      const target = ownOrStaffTarget(vo.account, ctx);
+      const target = ownOrStaffTarget(vo.account, ctx, isReviewer);
       if (isAnswer(target)) return target;
       const held = refusesPictureChange(target, ctx);
       if (held) return held;
@@ -176,7 +176,7 @@ export function createCertificationService(now: () => Date = () => new Date(), s
       return ok({ code: cert.code });
     },
     DelAuthCertification: (payload, ctx) => {
-      const target = ownOrStaffTarget(payload.account, ctx);
+      const target = ownOrStaffTarget(payload.account, ctx, isReviewer);
       if (isAnswer(target)) return target;
       const held = refusesPictureChange(target, ctx);
       if (held) return held;
@@ -189,7 +189,7 @@ export function createCertificationService(now: () => Date = () => new Date(), s
       return ok({});
     },
     DeleteAuthCertification: (payload, ctx) => {
-      const target = ownOrStaffTarget(payload.account, ctx);
+      const target = ownOrStaffTarget(payload.account, ctx, isReviewer);
       if (isAnswer(target)) return target;
       const held = refusesPictureChange(target, ctx);
       if (held) return held;
@@ -200,13 +200,13 @@ export function createCertificationService(now: () => Date = () => new Date(), s
       return ok({});
     },
     ListAuthCertification: (payload, ctx) => {
-      const target = ownOrStaffTarget(payload.account, ctx);
+      const target = ownOrStaffTarget(payload.account, ctx, isReviewer);
       if (isAnswer(target)) return target;
       const uploadType = text(payload.uploadType);
       return ok({ vos: certsOf(target.account).filter((c) => uploadType === '' || c.uploadType === uploadType) });
     },
     SubmitAuthCertification: (payload, ctx) => {
-      const target = ownOrStaffTarget(payload.account, ctx);
+      const target = ownOrStaffTarget(payload.account, ctx, isReviewer);
       if (isAnswer(target)) return target;
       if (!certsOf(target.account).some((c) => SLOTS.some((s) => c[s]))) return fail('请先上传认证资料');
       target.uploadStatus = uploadStatusAfter(target.uploadStatus);
@@ -272,7 +272,7 @@ export function createCertificationService(now: () => Date = () => new Date(), s
     },
     ModifyAuthAccount: (payload, ctx) => {
       const modifyVo = record(payload.modifyVo);
-      const target = ownOrStaffTarget(modifyVo.account, ctx);
+      const target = ownOrStaffTarget(modifyVo.account, ctx, isReviewer);
       if (isAnswer(target)) return target;
       if (target.roleCode !== 'AuthAccount') return fail('您的账号尚未通过认证');
       const at = dateTimeText(now());

@@ -3,17 +3,15 @@
 // the topics that include a course, the dealer's course referee, mailed materials and the
 // record of a gated try. The samples join the shared catalogue when the module loads.
 import seed from '../data/course-detail.json';
-import { findAccountBy } from '../accounts';
+import { findAccountBy, isEmailAddress } from '../accounts';
 import { catalogue, datedSeed, findCourse, subtitleOf, type Catalogue, type CourseVo } from '../catalogue';
 import { isRefusal, ownCourse } from '../own-course';
 import { fail, ok, type CommandTable } from '../types';
-import { record, setText } from '../util';
+import { record } from '../util';
 
 export type DetailData = typeof seed;
 
 const NOT_FOUND = '课程不存在或已下架';
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
 /** Adds the sample courses that are not there yet. */
 export function addDetailSamples(cat: Catalogue, data: DetailData, now: Date): void {
   for (const sample of datedSeed(data, now).courses) {
@@ -75,7 +73,7 @@ export function createCourseDetailCommands(cat: Catalogue = catalogue, now: () =
       SendCourseData: (payload, ctx) => {
         const course = ownCourse(cat, payload.account, payload.course_no, ctx, '只能发送到本人的邮箱');
         if (isRefusal(course)) return course;
-        if (!setText(payload.email) || !EMAIL.test(payload.email)) return fail('请输入正确的邮箱地址');
+        if (!isEmailAddress(payload.email)) return fail('请输入正确的邮箱地址');
         return ok({});
       },
 

@@ -4,7 +4,8 @@ import seed from '../data/catalogue.json';
 import { createCatalogue } from '../catalogue';
 import { createDispatcher } from '../index';
 import { envelopeOf } from '../../../tests/support/demo-envelope';
-import { createCourseLearningCommands, createLearningBook, periodSeconds } from './course-learning';
+import { envelopeFor } from '../protocol';
+import { createCourseLearningCommands, createLearningBook, HIT_WINDOW_MS, periodSeconds } from './course-learning';
 import { createElearningCommands } from './elearning';
 import { createOrderBook } from './course-orders';
 import { createCourseCardCommands, createFootprintBook } from './course-cards';
@@ -169,6 +170,39 @@ describe('reading progress and views', () => {
     expect(courses('w1')).toEqual([['CR2024000102', '2024-05-20 09:00:00'], ['CR2024000101', '2024-05-20 08:30:00']]);
     expect(courses('w2')).toEqual([['CR2024000101', '2024-05-19 10:00:00']]);
     expect(courses()).toEqual([['CR2024000101', '2024-05-19 10:00:00']]);
+  });
+});
+
+describe('view counts', () => {
+  it('count one open and one view per device and course in the window, whatever the number of hits', async () => {
+    let clock = NOW.getTime();
+    const cat = createCatalogue(seed, NOW);
+    const dispatcher = createDispatcher([createCourseLearningCommands(cat, () => new Date(clock), createLearningBook(undefined, NOW))]);
+    let ts = Date.now();
+    const hit = (udid: string, flags: Record<string, boolean>, course_no = 'CR2024000102') =>
+      dispatcher.dispatch('/elearning/elearning', envelopeFor({ cmd: 'CourseHit', courseHitVo: { course_no, ...flags } }, { account: '', udid, ts: ++ts }));
+    const counts = (course_no = 'CR2024000102') => {
+      const course = cat.courses.find((c) => c.course_no === course_no);
+      return [course?.hitCount, course?.readCount];
+    };
+    const [opens, views] = counts();
+    for (let i = 0; i < 30; i++) {
+      expect(await hit('UV_flooding', { hitDetail: true })).toMatchObject({ result: true });
+      expect(await hit('UV_flooding', { hitCount: true })).toMatchObject({ result: true });
+    }
+    expect(counts()).toEqual([Number(opens) + 1, Number(views) + 1]);
+    // Another course of the same device, and another device, count on their own.
+    const [otherOpens] = counts('CR2024000101');
+    await hit('UV_flooding', { hitDetail: true }, 'CR2024000101');
+    await hit('UV_another', { hitDetail: true });
+    expect([counts('CR2024000101')[0], counts()[0]]).toEqual([Number(otherOpens) + 1, Number(opens) + 2]);
+    // Once the window has passed, the device counts again.
+    clock += HIT_WINDOW_MS - 1;
+    await hit('UV_flooding', { hitDetail: true });
+    expect(counts()[0]).toBe(Number(opens) + 2);
+    clock += 1;
+    await hit('UV_flooding', { hitDetail: true });
+    expect(counts()[0]).toBe(Number(opens) + 3);
   });
 });
 

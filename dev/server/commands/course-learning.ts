@@ -180,6 +180,27 @@ const seconds = (value: unknown): number => (typeof value === 'number' && Number
 
 type Mark = { account: string; course_no: string };
 
+/** A device's opens and views of one course count once within this window. */
+export const HIT_WINDOW_MS = 10 * 60_000;
+
+/**
+ * The last counted hit of each kind per device and course: a hit within `HIT_WINDOW_MS` of
+ * it answers as usual but counts nothing, so one device cannot move a course up the lists.
+ */
+function createHitWindow(now: () => Date) {
+  const counted = new Map<string, number>();
+  return (kind: string, course_no: string, ctx: CommandContext): boolean => {
+    const at = now().getTime();
+    if (counted.size > 10_000) for (const [key, last] of counted) if (at - last >= HIT_WINDOW_MS) counted.delete(key);
+    const udid = typeof ctx.envelope.udid === 'string' && ctx.envelope.udid !== '' ? ctx.envelope.udid : ctx.account;
+    const key = `${kind}\u0000${udid}\u0000${course_no}`;
+    const last = counted.get(key);
+    if (last !== undefined && at - last < HIT_WINDOW_MS) return false;
+    counted.set(key, at);
+    return true;
+  };
+}
+
 export function createCourseLearningCommands(
   cat: Catalogue = catalogue,
   now: () => Date = () => new Date(),
@@ -188,6 +209,7 @@ export function createCourseLearningCommands(
   trail: FootprintBook = footprintBook,
 ): CommandTable {
   const mayWatchNow = (course: CourseVo, ctx: CommandContext): boolean => mayWatch(course, ctx, now(), watch);
+  const countsHit = createHitWindow(now);
   /** The first chapter of a paid-column course is free to try. */
   const isFreeChapter = (course: CourseVo, chapter: ChapterVo): boolean => isEssenceCharge(course) && book.chaptersOf(course.course_no)[0]?.courseItem_no === chapter.courseItem_no;
 
@@ -256,7 +278,10 @@ export function createCourseLearningCommands(
         return ok({ isFinish: chapterDone || book.isCourseFinished(ctx.account, course.course_no) });
       },
 
-      /** Opens (`hitDetail`) and counted views (`hitCount`) from anyone; a finish (`finishCount`) of a course without chapters, `isFinish` once. */
+      /**
+       * Opens (`hitDetail`) and counted views (`hitCount`) from anyone, once per device and course
+       * in `HIT_WINDOW_MS`; a finish (`finishCount`) of a course without chapters, `isFinish` once.
+       */
       CourseHit: (payload, ctx) => {
         const vo = record(payload.courseHitVo);
         const course = findCourse(cat, vo.course_no);
@@ -264,7 +289,9 @@ export function createCourseLearningCommands(
         if (setText(vo.account) && vo.account !== ctx.account) return fail('只能记录本人的浏览');
         const flags = [vo.hitDetail, vo.hitCount, vo.finishCount].filter((flag) => flag === true).length;
         if (flags !== 1) return fail('浏览记录有误');
-        const bump = (member: 'hitCount' | 'readCount') => (course[member] = (typeof course[member] === 'number' ? (course[member] as number) : 0) + 1);
+        const bump = (member: 'hitCount' | 'readCount') => {
+          if (countsHit(member, course.course_no, ctx)) course[member] = (typeof course[member] === 'number' ? (course[member] as number) : 0) + 1;
+        };
         const signedIn = ctx.accountVo !== undefined;
         if (vo.hitDetail === true) bump('hitCount');
         if (vo.hitDetail === true && signedIn) trail.visit(ctx.account, course.course_no, now(), ctx.world);

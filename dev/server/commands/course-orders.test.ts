@@ -14,6 +14,7 @@ const ZHANG = 'A1B2C3D4E5F6'; // pending order AO2024000001 for the 1280 yuan tr
 const LI = '0F1E2D3C4B5A'; // pending order AO2024000002 for the free salon CR2024000304
 const WANG = '7D3E9A1C5B20';
 const LIU = '9C8B7A6D5E4F'; // staff
+const ADMIN = 'E00000000001';
 const NOW = new Date(2024, 4, 20, 8, 30, 0);
 
 type Answer = { result: boolean; payload: Record<string, unknown>; error?: string };
@@ -41,7 +42,8 @@ describe('activity orders', () => {
   it.each([
     ["another account's orders", WANG, { account: ZHANG }, { result: false, error: '没有操作权限' }],
     ['a visitor', '', { account: ZHANG }, { result: false, error: '请先登录' }],
-    ['staff may read them', LIU, { account: LI }, { result: true, total: 2 }],
+    ['staff who manage none of their courses may not read them', LIU, { account: LI }, { result: false, error: '没有操作权限' }],
+    ['an administrator may read them', ADMIN, { account: LI }, { result: true, total: 2 }],
   ])('ListActivityOrder: %s', async (_name, account, cond, expected) => {
     const { run } = server();
     const answer = await run({ cmd: 'ListActivityOrder', cond }, account);

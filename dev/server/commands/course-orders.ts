@@ -8,10 +8,10 @@ import mainSeed from '../data/course-orders.json';
 import structureSeed from '../data/course-structure.json';
 import chapterSamples from '../data/course-chapters.json';
 import panelSamples from '../data/course-panels.json';
-import { findAccount, findAccountBy } from '../accounts';
+import { ContactTexts, EMAIL_MAX, findAccount, findAccountBy } from '../accounts';
 import { catalogue, datedSeed, findCourse, type Catalogue, type CourseVo } from '../catalogue';
 import { ownOrStaffTarget, PAY_TYPES, requireOwnAccount, requireSignedIn, serverTries } from '../rights';
-import { refusesSignUp } from '../sign-ups';
+import { readsSignUpsOf, refusesSignUp } from '../sign-ups';
 import { fail, ok, type CommandTable, type ServerAnswer } from '../types';
 import { dateTimeText, isAnswer, pageOf, record, setText, text, type Vo } from '../util';
 
@@ -235,6 +235,7 @@ export function createCourseOrderCommands(
         if (text(payload.type) === 'invoice') {
           const paid = book.orders.find((o) => o.account === ctx.account && o.course_no === vo.course_no && o.orderStatus === 'paid');
           if (!paid || vo.account !== ctx.account) return fail('未找到报名记录');
+          if (text(vo.email).length > EMAIL_MAX) return fail(ContactTexts.emailInvalid);
           // The invoice's e-mail of the signer's own paid order, mailed again to it.
           if (vo.modifyEmail === true) {
             paid.email = text(vo.email);
@@ -279,10 +280,10 @@ export function createCourseOrderCommands(
         return ok({});
       },
 
-      /** The account's sign-up for a course with its order (its own, or any for staff). */
+      /** The account's sign-up for a course with its order (its own, or another's for those who manage the course's sign-ups). */
       GetCourseEmployee: (payload, ctx) => {
         const vo = record(payload.courseEmployeeVo);
-        const target = ownOrStaffTarget(vo.account, ctx);
+        const target = ownOrStaffTarget(vo.account, ctx, readsSignUpsOf(vo.course_no));
         if (isAnswer(target)) return target;
         const entry = book.employees.find((e) => e.account === target.account && e.course_no === vo.course_no);
         if (!entry) return fail('未找到报名记录');
@@ -295,9 +296,10 @@ export function createCourseOrderCommands(
         return ok({ employeeVo: { ...entry, name: text(findAccount(entry.account)?.name), orderVo: found ? book.orderRecord(found) : null } });
       },
 
+      /** The account's activity orders: its own, another's of one course for those who manage its sign-ups, any for an administrator. */
       ListActivityOrder: (payload, ctx) => {
         const cond = record(payload.cond);
-        const target = ownOrStaffTarget(cond.account, ctx);
+        const target = ownOrStaffTarget(cond.account, ctx, readsSignUpsOf(cond.course_no));
         if (isAnswer(target)) return target;
         const found = book.orders
           .filter(

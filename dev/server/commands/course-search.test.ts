@@ -72,6 +72,8 @@ describe('search history', () => {
     await run({ cmd: 'ListCourses', index: 1, size: 10, cond: { name: '压力', index: 1, size: 10 } }, LI);
     await run({ cmd: 'ListCourses', index: 1, size: 10, cond: { searchBySolr: true, name: '访客词', index: 1, size: 10 } });
     await run({ cmd: 'ListCourses', index: 1, size: 10, cond: { searchBySolr: true, name: 'PICC维护', index: 1, size: 10 } }, LI);
+    // A search longer than any word is answered and not kept.
+    expect(await run({ cmd: 'ListCourses', index: 1, size: 10, cond: { searchBySolr: true, name: '长'.repeat(101), index: 1, size: 10 } }, LI)).toMatchObject({ result: true });
     expect(await words(LI)).toEqual(['PICC维护', '心衰']);
     expect(await words(ZHANG)).toEqual(['胸痛中心', '房颤', '心衰']);
   });

@@ -12,7 +12,7 @@ import { findAccount } from '../accounts';
 import { catalogue, datedSeed, findCourse, type Catalogue, type CourseVo } from '../catalogue';
 import { approverScope, isAdmin, isCourseApprover, isStaff, mayDecide, mayPostAsAcademy as mayPostAsAcademyIn, requireOwnAccount, requireSignedIn } from '../rights';
 import { isRefusal, ownCourse } from '../own-course';
-import { inGroup, managesSignUps, placeOf, searchStatusOf } from '../sign-ups';
+import { inGroup, managesSignUps, placeOf, readsSignUpsOf, searchStatusOf } from '../sign-ups';
 import { fail, ok, type CommandContext, type CommandTable, type ServerAnswer } from '../types';
 import { dateTimeText, pageOf, readText, record, setText, text, whole, type Vo } from '../util';
 import { jsonText, parseJson } from '@src/runtime/json';
@@ -848,7 +848,8 @@ export function createCourseSocial(cat: Catalogue = catalogue, now: () => Date =
       },
 
       /**
-       * One account's sign-ups (its own, or any for staff), or a course's sign-ups for staff and,
+       * One account's sign-ups (its own, or another's of one course for those who manage its
+       * sign-ups, any for an administrator), or a course's sign-ups for those who manage them and,
        * the joined ones only, for its classmates: learners whose own sign-up for it has a joined status.
        */
       ListCourseEmployee: (payload, ctx) => {
@@ -864,7 +865,7 @@ export function createCourseSocial(cat: Catalogue = catalogue, now: () => Date =
         const classmate = () => setText(cond.course_no) && orders.employees.some((e) => e.course_no === cond.course_no && e.account === ctx.account && JOINED_STATUSES.has(e.status));
         if (!setText(cond.account) && setText(cond.course_no) && managesSignUps(ctx, cond.course_no)) return staffList(cond);
         // A course's sign-ups go to those who manage them (above) and to its classmates.
-        if (setText(cond.account) ? cond.account !== ctx.account && !isStaff(ctx) : !classmate()) return fail('没有操作权限');
+        if (setText(cond.account) ? cond.account !== ctx.account && !readsSignUpsOf(cond.course_no)(ctx) : !classmate()) return fail('没有操作权限');
         const courseOf = (e: CourseEmployee): CourseVo | undefined => findCourse(cat, e.course_no);
         // Classmates see the joined sign-ups only, never those waiting, paying or refused.
         const asClassmate = !setText(cond.account);

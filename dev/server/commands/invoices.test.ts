@@ -75,6 +75,7 @@ describe('invoice records', () => {
     expect((await run(ELEARNING, { cmd: 'GetInvoiceRecord', invoiceRecordNo: 'IR2024120002' }, ZHANG)).payload.recordVo).toMatchObject({ invoiceStatus: 'faid', email: 'zw+inv@example.cn' });
     expect(await run(ELEARNING, { cmd: 'SendEssentialOrderToEmail', isSendOrder: true, invoiceRecordNo: 'IR2024120002', email: 'a@b.cn' }, LI)).toMatchObject({ result: false });
     expect(await run(ELEARNING, { cmd: 'SendEssentialOrderToEmail', isSendOrder: false, invoiceRecordNo: 'IR2024120002', email: ' x ' }, ZHANG)).toMatchObject({ result: true });
+    expect(await run(ELEARNING, { cmd: 'SendEssentialOrderToEmail', isSendOrder: false, invoiceRecordNo: 'IR2024120002', email: `${'a'.repeat(247)}@demo.cn` }, ZHANG)).toMatchObject({ result: false, error: '邮箱格式不正确' });
     expect(service.mailed()).toEqual([{ invoiceRecordNo: 'IR2024120002', email: ' x ', isSendOrder: false }]);
   });
 });
@@ -106,6 +107,14 @@ describe('invoice requests', () => {
     const { run } = server();
     const answer = await run(ELEARNING, { ...request(orders), paidCourseInvoice: { ...request(orders).paidCourseInvoice, account } }, account);
     expect(answer.payload).toMatchObject({ result: false, msg });
+  });
+
+  it('refuses an e-mail longer than any address', async () => {
+    const { run } = server();
+    const orders = [entry('VUZOVUZID2024109001', 'topic', '999')];
+    const long = request(orders);
+    const answer = await run(ELEARNING, { ...long, paidCourseInvoice: { ...long.paidCourseInvoice, email: `${'a'.repeat(247)}@demo.cn` } }, ZHANG);
+    expect(answer.payload).toMatchObject({ result: false, msg: '邮箱格式不正确' });
   });
 
   it('a shared link\'s visitor requests once with the owner\'s token, for the orders it covers only, and sees no earlier holders', async () => {
@@ -148,6 +157,8 @@ describe('training invoices', () => {
   it('the owner writes the data ("write"), asks once ("apply"); unpaid, unended, free or invoiced orders are refused', async () => {
     const { run } = server();
     expect(await run(ELEARNING, application('CR2024012405'), LI)).toMatchObject({ result: false });
+    // An e-mail longer than any address, written or mailed again, is refused.
+    for (const more of [{}, { modifyEmail: true }]) expect(await run(ELEARNING, application('CR2024012405', { ...more, email: `${'a'.repeat(247)}@demo.cn` }), ZHANG)).toMatchObject({ result: false, error: '邮箱格式不正确' });
     expect(await run(ELEARNING, application('CR2024012405'), ZHANG)).toMatchObject({ result: true });
     expect(await orderOf(run, 'CR2024012405')).toMatchObject({ invoiceStatus: 'write', enterpriseName: '青禾医疗科技有限公司', amount: 300 });
     expect(await run(ELEARNING, { cmd: 'Invoice', activityOrderVo: { order_no: 'AO2024012405' } }, LI)).toMatchObject({ result: false });

@@ -9,6 +9,7 @@
 // an issued invoice is viewed on a small page of the demo site.
 import { randomBytes } from 'node:crypto';
 import seed from '../data/invoices.json';
+import { ContactTexts, EMAIL_MAX } from '../accounts';
 import { catalogue, datedSeed, findCourse } from '../catalogue';
 import { grantInvoiceLink, requireOwnAccount, requireSignedIn, revokeInvoiceLink } from '../rights';
 import { fail, ok, type CommandContext, type CommandTable, type PlainPaths, type ServerAnswer } from '../types';
@@ -155,6 +156,7 @@ export function createInvoiceService(data: InvoiceData = seed, now: () => Date =
     const name = text(vo.enterpriseName);
     if (name === '') return '请填写公司名称';
     if (text(vo.email) === '') return '请填写邮箱';
+    if (text(vo.email).length > EMAIL_MAX) return ContactTexts.emailInvalid;
     const tax = vo.identifyNumber;
     if (tax !== undefined && (typeof tax !== 'string' || WHITESPACE.test(tax) || tax.length < 6 || tax.length > 20)) return '请填写税号正确的税号';
     return {
@@ -314,6 +316,7 @@ export function createInvoiceService(data: InvoiceData = seed, now: () => Date =
         if (signedOut) return signedOut;
         const found = ownRecord(payload.invoiceRecordNo, ctx);
         if (!found) return fail('发票记录不存在');
+        if (text(payload.email).length > EMAIL_MAX) return fail(ContactTexts.emailInvalid);
         mailed.push({ invoiceRecordNo: text(found.invoiceRecordNo), email: text(payload.email), isSendOrder: payload.isSendOrder === true });
         return ok({});
       },

@@ -7,7 +7,7 @@ import { addAccount, findAccount, findAccountBy, refusesCellphone, refusesEmail 
 import reference from '../data/reference.json';
 import { fail, ok, type CommandContext, type CommandTable, type DemoAccount, type ServerAnswer } from '../types';
 import { readText, record, text } from '../util';
-import { applyMedical, nameOf } from './account-profile';
+import { applyMedical, HEAD_PICTURE_INVALID, isHeadPicture, nameOf, PROFILE_TEXT_MAX, refusesNickname, TOO_LONG } from './account-profile';
 
 type Payload = Record<string, unknown>;
 
@@ -36,14 +36,31 @@ function shown(members: Payload): Payload {
   return extra;
 }
 
-/** A refusal when the sent profile's e-mail address may not be the account's (empty: one being made). */
-function refusesProfileEmail(acctVo: Payload, account = ''): ServerAnswer | undefined {
-  const email = profileMembers(acctVo, ['email']).email;
+/** Members with a length rule of their own. */
+const OWN_LENGTH_RULES: ReadonlySet<string> = new Set(['imageUrl', 'email']);
+
+/** A refusal when a member the record takes is longer than any profile box takes. */
+function refusesLongMembers(acctVo: Payload, fields: readonly string[]): ServerAnswer | undefined {
+  const members = profileMembers(acctVo, fields);
+  return Object.entries(members).some(([field, value]) => !OWN_LENGTH_RULES.has(field) && String(value).length > PROFILE_TEXT_MAX) ? fail(TOO_LONG) : undefined;
+}
+
+/**
+ * A refusal when the sent profile breaks the rules of the one-property edits: a nickname of 1
+ * to 15 characters once trimmed, no member longer than a profile box takes, a head picture's
+ * http(s) address (or none), and an e-mail address the account (empty: one being made) may hold.
+ */
+function refusesProfile(acctVo: Payload, account = ''): ServerAnswer | undefined {
+  const { nickname, imageUrl, email } = profileMembers(acctVo, ['nickname', 'imageUrl', 'email']);
+  const refusal = (nickname === undefined ? undefined : refusesNickname(String(nickname))) ?? refusesLongMembers(acctVo, [...PROFILE_FIELDS, ...MEDICAL_FIELDS]);
+  if (refusal) return refusal;
+  if (imageUrl !== undefined && imageUrl !== '' && !isHeadPicture(imageUrl)) return fail(HEAD_PICTURE_INVALID);
   return email === undefined || email === '' ? undefined : refusesEmail(email, account);
 }
 
 function applyProfile(vo: DemoAccount, acctVo: Payload): void {
   const profile = profileMembers(acctVo, PROFILE_FIELDS);
+  if (typeof profile.nickname === 'string') profile.nickname = profile.nickname.trim();
   const medical = profileMembers(acctVo, MEDICAL_FIELDS);
   Object.assign(vo, profile, medical, shown({ ...profile, ...medical }));
   applyMedical(vo, medical);
@@ -52,7 +69,7 @@ function applyProfile(vo: DemoAccount, acctVo: Payload): void {
 /** A new account for the number, from the sent profile; the refusal when the number has one. */
 export function registerNewAccount(cellphone: string, acctVo: Payload): DemoAccount | ServerAnswer {
   if (findAccountBy('cellphone', cellphone)) return fail(PHONE_TAKEN);
-  const refusal = refusesCellphone(cellphone, profileMembers(acctVo, ['countryCode']).countryCode) ?? refusesProfileEmail(acctVo);
+  const refusal = refusesCellphone(cellphone, profileMembers(acctVo, ['countryCode']).countryCode) ?? refusesProfile(acctVo);
   if (refusal) return refusal;
   const vo = addAccount({
     account: randomBytes(6).toString('hex').toUpperCase(), accountType: 'doctor', roleCode: 'Account', status: 'Valid', authStatus: '',
@@ -83,7 +100,7 @@ function registrationInviter(code: unknown): { parentInviteCode?: string; parent
  */
 export function registerPhoneAccount(cellphone: string, acctVo: Payload, proof: () => string | undefined): DemoAccount | ServerAnswer {
   if (findAccountBy('cellphone', cellphone)) return fail(PHONE_TAKEN);
-  const malformed = refusesCellphone(cellphone, text(acctVo.countryCode));
+  const malformed = refusesCellphone(cellphone, text(acctVo.countryCode)) ?? refusesLongMembers(acctVo, PHONE_REGISTRATION_FIELDS);
   if (malformed) return malformed;
   const password = text(acctVo.passwd);
   const refused = password2Refusal(password);
@@ -145,7 +162,7 @@ function modifyFullAccount(payload: Payload, ctx: CommandContext): ServerAnswer 
   if (!vo || ctx.account === '' || vo.account !== ctx.account) return fail('没有操作权限');
   const running = registrations.get(text(ctx.envelope.udid));
   if (running && running.account !== vo.account) return fail('没有操作权限');
-  const refusal = refusesProfileEmail(acctVo, vo.account);
+  const refusal = refusesProfile(acctVo, vo.account);
   if (refusal) return refusal;
   applyProfile(vo, acctVo);
   return ok({});
