@@ -4,7 +4,7 @@
 // a second, so no other device's answer waits behind it.
 import { beforeAll, describe, expect, it } from 'vitest';
 import { markSignIn } from './accounts';
-import { createDispatcher, loadCommandModules, MAX_BODY, type Dispatcher } from './index';
+import { createDispatcher, loadCommandModules, MAX_BODY, MAX_TEXT, TOO_LONG, type Dispatcher } from './index';
 import { envelopeFor } from './protocol';
 
 const ZHANG = 'A1B2C3D4E5F6';
@@ -43,16 +43,20 @@ function atTheLimit(account: string, make: Make): string {
   return field;
 }
 
-async function timed(account: string, path: string, make: Make): Promise<{ ms: number; answer: Record<string, unknown> }> {
+/** The envelope of the command whose filled texts are as long as one text may be. */
+function atTheTextLimit(account: string, make: Make): string {
+  return envelope(account, make((unit) => unit.repeat(Math.floor((MAX_TEXT - 16) / unit.length))));
+}
+
+async function timed(account: string, path: string, make: Make, fit: (account: string, make: Make) => string = atTheLimit): Promise<{ ms: number; answer: Record<string, unknown> }> {
   if (account !== '') markSignIn(account, 'big-phone');
-  const field = atTheLimit(account, make);
+  const field = fit(account, make);
   const started = performance.now();
   const answer = await dispatcher.dispatch(path, field);
   return { ms: performance.now() - started, answer };
 }
 
-describe('a body at the limit is answered in well under a second', () => {
-  it.each<[string, string, string, Make, string | undefined]>([
+const HEAVY: Array<[string, string, string, Make, string | undefined]> = [
     ['the course materials mailed to a bad address', ZHANG, EL, (fill) => ({ cmd: 'SendCourseData', account: ZHANG, course_no: 'CR2024000901', content: '', email: `a@${fill('.')}@` }), '请输入正确的邮箱地址'],
     ['an enterprise e-mail', ADMIN, ACC, (fill) => ({ cmd: 'AddOrUpdQyEmail', vo: { account: ZHANG, qyEmail: `a@${fill('.')}@` } }), '企业邮箱格式错误'],
     ['the own e-mail', ZHANG, ACC, (fill) => ({ cmd: 'ModifyAccount', account: ZHANG, property: 'email', value: `a@${fill('.')}@` }), '邮箱格式不正确'],
@@ -65,9 +69,19 @@ describe('a body at the limit is answered in well under a second', () => {
     ['a course comment', ZHANG, EL, (fill) => ({ cmd: 'AddCoursePost', coursePostVo: { account: ZHANG, course_no: 'CR2024000101', content: fill('好 ') } }), undefined],
     ['a private message', ZHANG, '/message/message', (fill) => ({ cmd: 'SendImMessage', account: ZHANG, toAccount: LIU, content: fill('a ') }), undefined],
     ['a command nested in text', ZHANG, ACC, (fill) => ({ cmd: 'GetAccount', acctVo: { account: ZHANG }, extra: fill('[{"a":') }), undefined],
-  ])('%s', async (_name, signer, path, command, error) => {
+];
+
+describe('a body at the limit is answered in well under a second', () => {
+  it.each(HEAVY)('%s: refused as too long', async (_name, signer, path, command) => {
     const { ms, answer } = await timed(signer, path, command);
+    expect(answer).toMatchObject({ result: false, error: TOO_LONG });
+    expect(ms).toBeLessThan(1000);
+  });
+
+  it.each(HEAVY)('%s: the longest text the server takes reaches the command, answered in well under a second', async (_name, signer, path, command, error) => {
+    const { ms, answer } = await timed(signer, path, command, atTheTextLimit);
     if (error !== undefined) expect(answer).toMatchObject({ result: false, error });
+    else expect(answer.error).not.toBe(TOO_LONG);
     expect(ms).toBeLessThan(1000);
   });
 });

@@ -98,6 +98,19 @@ export interface DispatcherOptions {
   freshness?: Freshness;
 }
 
+/** The longest text any command may carry in one member; the screens' own fields are far shorter. */
+export const MAX_TEXT = 20_000;
+export const TOO_LONG = '内容过长，请删减后再提交';
+
+/** The length of the longest text anywhere in a command record. */
+function longestText(value: unknown): number {
+  if (typeof value === 'string') return value.length;
+  if (value === null || typeof value !== 'object') return 0;
+  let longest = 0;
+  for (const inner of Object.values(value)) longest = Math.max(longest, longestText(inner));
+  return longest;
+}
+
 export function createDispatcher(tables: CommandTable[], options: DispatcherOptions = {}): Dispatcher {
   const table = mergeTables(tables);
   const paths = new Set([...SERVICE_PATHS, ...Object.keys(table)]);
@@ -135,6 +148,7 @@ export function createDispatcher(tables: CommandTable[], options: DispatcherOpti
     // An account that is not valid acts on nothing but the open commands (a frozen one's unfreeze road among them).
     const frozen = acting.signedIn && !isOpenCommand(path, cmd) ? statusRefusal(findAccount(acting.account)) : undefined;
     if (frozen) return frozen;
+    if (longestText(request.command) > MAX_TEXT) return fail(TOO_LONG);
     return freshness.check(ts as number, String(digest), typeof udid === 'string' ? udid : '', isReadCommand(cmd));
   }
 
