@@ -1,8 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { findAccount } from '../accounts';
 import type { CommandContext, DemoAccount, ServerAnswer } from '../types';
 import { dateTimeText } from '../util';
 import { createMembershipService } from './membership';
+import { completePayment, TRADE_PATTERN } from '../payments';
 
 const ZHANG = 'A1B2C3D4E5F6'; // member until 2025-12-31, topic TP2024000102 paid, course CR2024000501 paid
 const LI = '0F1E2D3C4B5A';
@@ -25,6 +27,14 @@ function service(now = NOW) {
 type PayVo = { paidOrderNo: string; orderStatus: string; product_no: string; aliPaySign: string };
 const payVo = (answer: ServerAnswer) => (answer.payload as { vo: PayVo }).vo;
 
+/** Completes the payment of a hand-off as the pay sheet reports it; the answer back. */
+function completed(answer: ServerAnswer): ServerAnswer {
+  const payload = answer.payload as { vo?: PayVo; paymentVo?: PayVo };
+  const sign = (payload.vo ?? payload.paymentVo)?.aliPaySign ?? '';
+  expect(completePayment(TRADE_PATTERN.exec(sign)?.[1] ?? '')).toBe(true);
+  return answer;
+}
+
 describe('membership prices and purchase', () => {
   it('GetCurrentMemberShipPrice answers the time-limited offer while it runs, else the standing one', () => {
     expect((service().run('GetCurrentMemberShipPrice', {}).payload as { vo: { price_no: string; amount: string } }).vo).toMatchObject({ price_no: 'MP2024000002', amount: '298' });
@@ -32,12 +42,16 @@ describe('membership prices and purchase', () => {
     expect((before.payload as { vo: { price_no: string } }).vo.price_no).toBe('MP2024000001');
   });
 
-  it("charges the server's price, whatever fee the client sends, and settles a channel payment", () => {
+  it("charges the server's price, whatever fee the client sends, and settles a channel payment once it completes", () => {
     const s = service();
     const answer = s.run('PayMemberShip', { vo: { account: LI, openType: 'quarterCard', payType: 'aliPay', fee: '0.01', sourceType: 'app,' } });
     const vo = payVo(answer);
-    expect(vo).toMatchObject({ paidOrderNo: 'MBVELK202405200830000001', orderStatus: 'paid', product_no: 'com.tolvina.member.quarter' });
-    expect(vo.aliPaySign).toBe('demo_alipay&out_trade_no=MBVELK202405200830000001&total_amount=108');
+    expect(vo).toMatchObject({ paidOrderNo: 'MBVELK202405200830000001', orderStatus: 'unpaid', product_no: 'com.tolvina.member.quarter' });
+    expect(vo.aliPaySign).toMatch(/^demo_alipay&out_trade_no=MBVELK202405200830000001&total_amount=108&prepay_id=demo[0-9a-f]{24}$/);
+    // The request alone gives nothing.
+    expect((s.run('GetMemberShipOrder', { order_no: vo.paidOrderNo }).payload as { orderStatus: string }).orderStatus).toBe('unpaid');
+    expect([s.memberShipEndDate(LI), (s.run('GetMemberShipByAccount', { account: LI }).payload as { vo?: unknown }).vo]).toEqual(['', undefined]);
+    completed(answer);
     expect(s.run('GetMemberShipOrder', { order_no: vo.paidOrderNo })).toEqual({
       result: true,
       payload: {
@@ -46,11 +60,13 @@ describe('membership prices and purchase', () => {
       },
     });
     expect(s.memberShipEndDate(LI)).toBe('2024-08-18 08:30:00');
+    // The account record the screens read says so too.
+    expect(findAccount(LI)?.membershipDate).toBe('2024-08-18 08:30:00');
   });
 
   it('extends a running membership from its end', () => {
     const s = service();
-    s.run('PayMemberShip', { vo: { account: ZHANG, openType: 'yearCard', payType: 'wechatapp' } }, ctx(ZHANG));
+    completed(s.run('PayMemberShip', { vo: { account: ZHANG, openType: 'yearCard', payType: 'wechatapp' } }, ctx(ZHANG)));
     expect(s.memberShipEndDate(ZHANG)).toBe('2026-12-31 23:59:59');
   });
 
@@ -60,7 +76,7 @@ describe('membership prices and purchase', () => {
     expect((s.run('GetMemberShipOrder', { order_no }).payload as { orderStatus: string }).orderStatus).toBe('unpaid');
     expect(s.memberShipEndDate(LI)).toBe('');
     const payer = ctx('');
-    expect(payVo(s.run('PayMemberShip', { vo: { order_no, payType: 'wechat', openid: 'oWx123' } }, payer)).orderStatus).toBe('paid');
+    completed(s.run('PayMemberShip', { vo: { order_no, payType: 'wechat', openid: 'oWx123' } }, payer));
     expect(s.run('PayMemberShip', { vo: { order_no, payType: 'wechat', openid: 'oWx123' } }, payer)).toEqual({ result: false, error: '该订单已支付，请勿重复支付' });
     expect(s.memberShipEndDate(LI)).toBe('2025-05-20 08:30:00');
   });
@@ -75,7 +91,8 @@ describe('membership prices and purchase', () => {
       s.run('PayMemberShip', { vo: { order_no, payType: 'cash' } }, ctx(LI)),
     ].map((a) => a.error)).toEqual(['只能支付本人的订单', '请先登录', '缺少微信用户标识', '请选择支付方式']);
     expect(s.memberShipEndDate(LI)).toBe('');
-    expect(payVo(s.run('PayMemberShip', { vo: { order_no, payType: 'aliPay' } }, ctx(LI))).orderStatus).toBe('paid');
+    completed(s.run('PayMemberShip', { vo: { order_no, payType: 'aliPay' } }, ctx(LI)));
+    expect((s.run('GetMemberShipOrder', { order_no }).payload as { orderStatus: string }).orderStatus).toBe('paid');
   });
 
   it.each([
@@ -95,8 +112,8 @@ describe('membership prices and purchase', () => {
 describe('paid topics and courses', () => {
   it('PayTopic charges the topic fee and extends the paid period; a repeated order number buys nothing', () => {
     const s = service();
-    const vo = payVo(s.run('PayTopic', { vo: { topic_no: 'TP2024000101', account: LI, orderAmount: '0.01', payType: 'aliPay' } }));
-    expect(vo.aliPaySign).toBe('demo_alipay&out_trade_no=VUZOVUZID202405200830000001&total_amount=29.9');
+    const vo = payVo(completed(s.run('PayTopic', { vo: { topic_no: 'TP2024000101', account: LI, orderAmount: '0.01', payType: 'aliPay' } })));
+    expect(vo.aliPaySign).toMatch(/^demo_alipay&out_trade_no=VUZOVUZID202405200830000001&total_amount=29\.9&prepay_id=/);
     expect(s.run('PayTopic', { vo: { order_no: vo.paidOrderNo, payType: 'aliPay' } })).toEqual({ result: false, error: '该订单已支付，请勿重复支付' });
     expect(s.run('CheckTopicPaidStatus', { account: LI, topicLists: ['TP2024000101', 'TP2024000102'] })).toEqual({
       result: true,
@@ -106,7 +123,8 @@ describe('paid topics and courses', () => {
 
   it('a gift is paid without crediting the buyer', () => {
     const s = service();
-    expect(payVo(s.run('PayTopic', { vo: { topic_no: 'TP2024000103', account: LI, payType: 'wechatapp', isHandsel: true } })).orderStatus).toBe('paid');
+    const order_no = payVo(completed(s.run('PayTopic', { vo: { topic_no: 'TP2024000103', account: LI, payType: 'wechatapp', isHandsel: true } }))).paidOrderNo;
+    expect(s.order(order_no)?.orderStatus).toBe('paid');
     expect((s.run('CheckTopicPaidStatus', { account: LI, topicLists: ['TP2024000103'] }).payload as { list: unknown[] }).list).toEqual([]);
   });
 
@@ -195,15 +213,15 @@ describe('checkout orders of the three products', () => {
   it("a course is bought at the server's fee; each purchase extends the period and counts as a renewal", () => {
     const s = service();
     expect(el(s, 'GetPaidCourseDetail', { course_no: COURSE, account: LI }).payload).toEqual({ detail: { course_no: COURSE, fee: 12 } });
-    const first = handOff(el(s, 'BuyPaidCourse', { paidCourseVo: { course_no: COURSE, account: LI, payType: 'aliPay', fee: 0.01 } }));
+    const first = handOff(completed(el(s, 'BuyPaidCourse', { paidCourseVo: { course_no: COURSE, account: LI, payType: 'aliPay', fee: 0.01 } })));
     expect(first.paidOrderNo).toBe('VELKPAID202405200830000001');
-    expect(first.aliPaySign).toBe('demo_alipay&out_trade_no=VELKPAID202405200830000001&total_amount=12');
+    expect(first.aliPaySign).toMatch(/^demo_alipay&out_trade_no=VELKPAID202405200830000001&total_amount=12&prepay_id=/);
     expect(el(s, 'GetPaidCourseOrder', { paidOrderNo: first.paidOrderNo }).payload).toEqual({
       paidOrderNo: first.paidOrderNo, status: 'paid', paySucces: '2024-05-20 08:30:00', startDate: '2024-05-20 08:30:00', endDate: '2024-06-03 08:30:00',
       payCount: 0, account: LI, payType: 'aliPay', fee: 12, course_no: COURSE, courseVo: { course_no: COURSE, name: '澄观讲坛：房颤消融术后管理' },
     });
     expect(el(s, 'GetPaidCourseDetail', { course_no: COURSE, account: LI }).payload).toEqual({ detail: { course_no: COURSE, fee: 12, startDate: '2024-06-03 08:30:00', endDate: '2024-06-17 08:30:00' } });
-    const second = handOff(el(s, 'BuyPaidCourse', { paidCourseVo: { course_no: COURSE, account: LI, payType: 'wechatapp' } }));
+    const second = handOff(completed(el(s, 'BuyPaidCourse', { paidCourseVo: { course_no: COURSE, account: LI, payType: 'wechatapp' } })));
     expect(el(s, 'GetPaidCourseOrder', { paidOrderNo: second.paidOrderNo }).payload).toMatchObject({ payCount: 1, payType: 'wechat', endDate: '2024-06-17 08:30:00' });
     expect(s.coursePaidUntil(LI, COURSE)).toBe('2024-06-17 08:30:00');
   });
@@ -216,14 +234,14 @@ describe('checkout orders of the three products', () => {
     expect((s.run('GetAccountTopicPaidOrder', { order_no: apple.paidOrderNo }).payload as { vo: { orderStatus: string } }).vo.orderStatus).toBe('unpaid');
     expect((el(s, 'GetPaidCourseOrder', { paidOrderNo: friend }).payload as { status: string }).status).toBe('unpaid');
     const payer = ctx('');
-    expect(el(s, 'BuyPaidCourse', { paidCourseVo: { paidOrderNo: friend, payType: 'wechat', openid: 'oWx9' } }, payer).result).toBe(true);
+    completed(el(s, 'BuyPaidCourse', { paidCourseVo: { paidOrderNo: friend, payType: 'wechat', openid: 'oWx9' } }, payer));
     expect(el(s, 'BuyPaidCourse', { paidCourseVo: { paidOrderNo: friend, payType: 'wechat', openid: 'oWx9' } }, payer)).toEqual({ result: false, error: '该订单已支付，请勿重复支付' });
     expect(el(s, 'GetPaidCourseOrder', { paidOrderNo: friend }).payload).toMatchObject({ status: 'paid', payType: 'wechat' });
   });
 
   it('a paid gift waits to be shared for 3 months and credits nobody', () => {
     const s = service();
-    const order_no = payVo(s.run('PayTopic', { vo: { topic_no: 'TP2024000101', account: LI, payType: 'wechatapp', isHandsel: true } })).paidOrderNo;
+    const order_no = payVo(completed(s.run('PayTopic', { vo: { topic_no: 'TP2024000101', account: LI, payType: 'wechatapp', isHandsel: true } }))).paidOrderNo;
     expect(s.run('GetAccountTopicPaidOrder', { order_no }).payload).toEqual({
       vo: {
         order_no, orderStatus: 'paid', topic_no: 'TP2024000101', topicName: '澄观讲坛·心血管影像精读',
