@@ -235,6 +235,10 @@ export const SAMPLE_USERS = {
   homeMember: { account: 'UH9200000001', name: '唐棠', cellphone: '13792000001', password: 'Tt@2024member' },
   /** 顾衡, a certified doctor who follows nobody; he follows and writes to others' personal home pages. */
   homeVisitor: { account: 'UH9200000002', name: '顾衡', cellphone: '13792000002', password: 'Gh@2024viewer' },
+  /** 钟毓, a certified doctor who never was a member; the membership checkouts buy his cards. */
+  cardBuyer: { account: 'PY8100000001', name: '钟毓', cellphone: '13788100001', password: 'Zy@2024card' },
+  /** 裴然, a certified doctor who never was a member, until a test buys her a year card and watches the member courses. */
+  unlockBuyer: { account: 'PY8100000002', name: '裴然', cellphone: '13788100002', password: 'Pr@2024unlock' },
   /** 苏望, a certified neurosurgeon of 香港 without an introduction, four fans; others visit his personal home page. */
   homeVisited: { account: 'UH9200000003', name: '苏望', cellphone: '13792000003', password: 'Sw@2024shown' },
   /** 钱朗, an employee (not a dealer) with a title icon who has `hidden` set: his true name shows anyway. */
