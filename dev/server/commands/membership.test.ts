@@ -4,10 +4,15 @@ import { findAccount } from '../accounts';
 import type { CommandContext, DemoAccount, ServerAnswer } from '../types';
 import { dateTimeText } from '../util';
 import { createMembershipService } from './membership';
+import centreSeed from '../data/order-centre.json';
+import membershipSeed from '../data/membership.json';
+import { datedSeed } from '../catalogue';
 import { completePayment, TRADE_PATTERN } from '../payments';
 
 const ZHANG = 'A1B2C3D4E5F6'; // member until 2025-12-31, topic TP2024000102 paid, course CR2024000501 paid
 const LI = '0F1E2D3C4B5A';
+/** 沈清: the order centre's membership cards, a running one and the next after it, and an ended one. */
+const MEMBER = 'OM8200000001';
 const NOW = new Date(2024, 4, 20, 8, 30, 0);
 
 function ctx(account: string, extra: Partial<DemoAccount> = {}): CommandContext {
@@ -330,6 +335,20 @@ describe('physical card redemption', () => {
   });
 });
 
+describe('the order centre samples', () => {
+  it("agree with the membership records: each card runs its card's days, and an account's record ends with its last card", () => {
+    const s = service(new Date());
+    const cards = (datedSeed(centreSeed, new Date()).membershipOrders as Array<{ account: string; openType: string; startDate: string; endDate: string }>);
+    const daysOf = (o: { startDate: string; endDate: string }) => Math.round((new Date(o.endDate.replace(' ', 'T')).getTime() - new Date(o.startDate.replace(' ', 'T')).getTime()) / 86_400_000);
+    expect(cards.map((o) => [o.openType, daysOf(o)])).toEqual(cards.map((o) => [o.openType, membershipSeed.cardDays[o.openType as 'yearCard' | 'quarterCard']]));
+    for (const account of new Set(cards.map((o) => o.account))) {
+      const last = cards.filter((o) => o.account === account).map((o) => o.endDate).sort().at(-1);
+      expect([account, s.memberShipEndDate(account)]).toEqual([account, last]);
+      expect([account, findAccount(account)?.membershipDate]).toEqual([account, last]);
+    }
+  });
+});
+
 describe('order lists', () => {
   const list = (s: ReturnType<typeof service>, cmd: string, cond: Record<string, unknown>, who = ZHANG, path = '/elearning/membership') =>
     s.commands[path]![cmd]!({ cond: { index: 1, size: 10, account: who, ...cond } }, ctx(who)) as ServerAnswer;
@@ -337,12 +356,13 @@ describe('order lists', () => {
 
   it('membership orders: running ones are "valid", ended ones "invalid", newest payment first; the dates bound the payment time', () => {
     const s = service();
-    expect(numbers(list(s, 'ListMemberShipOrder', { openType: 'order', status: 'valid' }))).toEqual(['MBVELK2024712001', 'MBVELK2024712002']);
-    expect(numbers(list(s, 'ListMemberShipOrder', { openType: 'order', status: 'invalid' }))).toEqual(['MBVELK2024712003']);
+    expect(numbers(list(s, 'ListMemberShipOrder', { openType: 'order', status: 'valid' }))).toEqual([]);
+    expect(numbers(list(s, 'ListMemberShipOrder', { openType: 'order', status: 'valid' }, MEMBER))).toEqual(['MBVELK2024712001', 'MBVELK2024712002']);
+    expect(numbers(list(s, 'ListMemberShipOrder', { openType: 'order', status: 'invalid' }, MEMBER))).toEqual(['MBVELK2024712003']);
     const lastMonth = { startDate: dateTimeText(new Date(NOW.getTime() - 2_592_000_000)), endDate: dateTimeText(NOW) };
-    expect(numbers(list(s, 'ListMemberShipOrder', { openType: 'order', status: 'invalid', ...lastMonth }))).toEqual([]);
-    expect(list(s, 'ListMemberShipOrder', { status: 'valid' }, ZHANG).payload).toMatchObject({ total: 2, totalPage: 1 });
-    expect(s.commands['/elearning/membership']!.ListMemberShipOrder!({ cond: { account: ZHANG, status: 'valid' } }, ctx(LI))).toMatchObject({ result: false });
+    expect(numbers(list(s, 'ListMemberShipOrder', { openType: 'order', status: 'invalid', ...lastMonth }, MEMBER))).toEqual([]);
+    expect(list(s, 'ListMemberShipOrder', { status: 'valid' }, MEMBER).payload).toMatchObject({ total: 2, totalPage: 1 });
+    expect(s.commands['/elearning/membership']!.ListMemberShipOrder!({ cond: { account: MEMBER, status: 'valid' } }, ctx(LI))).toMatchObject({ result: false });
   });
 
   it('album orders: gifts run until their deadline lapses; the friend who claimed one lists and reads it with the giver\'s phone masked', () => {
