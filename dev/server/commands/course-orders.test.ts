@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import seed from '../data/catalogue.json';
-import { createCatalogue } from '../catalogue';
+import { createCatalogue, findCourse } from '../catalogue';
 import { createDispatcher } from '../index';
 import { envelopeOf } from '../../../tests/support/demo-envelope';
 import { envelopeFor } from '../protocol';
@@ -188,5 +188,21 @@ describe('signing up and changing the order', () => {
     expect(await run({ cmd: 'ModifyActivityOrder', type: '', activityOrderVo: { account: ZHANG, course_no: TRAVEL } })).toMatchObject({ result: false, error: '当前报名状态不可修改' });
     const got = await run({ cmd: 'GetCourseEmployee', courseEmployeeVo: { course_no: TRAVEL, account: ZHANG } });
     expect((got.payload.employeeVo as { status: string; orderVo: { amount: number } })).toMatchObject({ status: 'joinning', orderVo: { amount: 980 } });
+  });
+});
+
+describe('the order samples', () => {
+  it('book only hotels and rooms their course offers', () => {
+    const book = createOrderBook(createCatalogue(seed, NOW), undefined, NOW);
+    const cat = createCatalogue(seed, NOW);
+    const stale = book.orders
+      .filter((o) => o.hasHotel === true)
+      .filter((o) => {
+        const hotels = (findCourse(cat, o.course_no)?.hotelvolist ?? []) as Array<{ hotel_no?: string; roomVos?: Array<{ room_no?: string }> }>;
+        const hotel = hotels.find((h) => h.hotel_no === o.hotel_no);
+        return !hotel || (Array.isArray(hotel.roomVos) && hotel.roomVos.length > 0 && !hotel.roomVos.some((r) => r.room_no === o.room_no));
+      })
+      .map((o) => [o.order_no, o.course_no, o.hotel_no, o.room_no]);
+    expect(stale).toEqual([]);
   });
 });
