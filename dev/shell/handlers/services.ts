@@ -1,5 +1,6 @@
 // Payment, share, WeChat and one-key sign-in, scanning and uploads: each opens a sheet over
 // the screens and answers what the user chose there.
+import { reportDemoPayment } from '@src/common/platform/wechat/fake';
 import { askSheet, loadSignInSamples, PAY_OUTCOMES, setOneKey, type UploadOptions } from '../service-sheets';
 import { control } from './navigation';
 import type { Handler, HandlerTable, ShellContext } from './types';
@@ -10,24 +11,10 @@ function outcomeLabel(code: unknown): string {
   return PAY_OUTCOMES.find((o) => o.code === code)?.label ?? String(code);
 }
 
-/** Where the pay sheet tells the demo server that a payment completed, as the provider would. */
-const PAY_NOTICE_PATH = '/dev/pay';
-
-/** The demo's trade id in a payment hand-off (its prepay id); undefined when it carries none. */
-export function tradeOf(para: Record<string, unknown>): string | undefined {
-  return /prepay_id=(demo[0-9a-f]+)/.exec(JSON.stringify(para))?.[1];
-}
-
-/** Reports the payment complete to the demo server, which settles its order; a note of what came of it. */
-async function reportPaid(trade: string | undefined): Promise<string> {
-  if (trade === undefined) return 'no demo trade id in the hand-off: nothing settled';
-  try {
-    const response = await fetch(PAY_NOTICE_PATH, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ trade }) });
-    const answer = (await response.json()) as { result?: unknown; error?: unknown };
-    return answer.result === true ? `payment ${trade} reported: the order is settled` : `payment ${trade} not settled: ${String(answer.error ?? response.status)}`;
-  } catch {
-    return `payment ${trade} could not be reported`;
-  }
+/** Reports the payment of the hand-off complete to the demo server, which settles its order; a note of what came of it. */
+async function reportPaid(para: Record<string, unknown>): Promise<string> {
+  const notice = await reportDemoPayment(JSON.stringify(para));
+  return notice.settled ? `payment ${notice.trade ?? ''} reported: the order is settled` : `nothing settled: ${notice.error ?? ''}`;
 }
 
 /** The pay sheet; on its success the payment is reported before the screen hears of it, so its checks read the order paid. */
@@ -35,7 +22,7 @@ function payment(method: string, detail: (para: Record<string, unknown>) => stri
   return async (para, ctx) => {
     const code = await askSheet({ kind: 'pay', method, detail: detail(para) });
     ctx.note(outcomeLabel(code));
-    if (code === '0') ctx.note(await reportPaid(tradeOf(para)));
+    if (code === '0') ctx.note(await reportPaid(para));
     return { code };
   };
 }

@@ -22,7 +22,7 @@ export function wechatApi(win: Window = window, choice: WeChatChoice = {}): WeCh
   if (!local && isWinxin(win.navigator.userAgent)) api = realWeChat(win);
   else {
     // On the dev server a payment made reaches the demo server, which settles its order.
-    const fake = new FakeWeChat(local ? { onPaid: reportDemoPayment } : {});
+    const fake = new FakeWeChat(local ? { onPaid: (request) => reportDemoPayment(request.package) } : {});
     (win as unknown as { wxFake?: FakeWeChat }).wxFake = fake;
     api = fake;
   }

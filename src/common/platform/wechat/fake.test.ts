@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { FAKE_PAY_ANSWERS, FakeWeChat } from './fake';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FAKE_PAY_ANSWERS, FakeWeChat, reportDemoPayment } from './fake';
 
 const REQUEST = { appId: 'wx1', timeStamp: '1', nonceStr: 'n', package: 'prepay_id=1', signType: 'MD5', paySign: 'S' };
 
@@ -46,5 +46,23 @@ describe("the stand-in's payment sheet and window", () => {
     fake.closeWindow();
     expect(document.querySelector('.wx-fake-closed')?.textContent).toBe('页面已关闭');
     expect(fake.named('closeWindow')).toHaveLength(1);
+  });
+});
+
+describe('the payment notice to the demo server', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('posts the trade id of the hand-off and tells whether the order was settled; a hand-off without one sends nothing', async () => {
+    const posted: unknown[] = [];
+    const answers = [{ result: true }, { result: false, error: '支付单不存在、已完成或订单已无需支付' }];
+    vi.stubGlobal('fetch', (url: string, init: RequestInit) => {
+      posted.push([url, init.body]);
+      return Promise.resolve({ status: 200, json: () => Promise.resolve(answers.shift()) });
+    });
+    const trade = 'demo0123456789abcdef01234567';
+    expect(await reportDemoPayment(`demo_alipay&out_trade_no=MB1&total_amount=1&prepay_id=${trade}`)).toEqual({ trade, settled: true });
+    expect(await reportDemoPayment(JSON.stringify({ packAge: `prepay_id=${trade}` }))).toEqual({ trade, settled: false, error: '支付单不存在、已完成或订单已无需支付' });
+    expect(await reportDemoPayment('prepay_id=wx1234')).toEqual({ settled: false, error: 'no demo trade id in the hand-off' });
+    expect(posted).toEqual([['/dev/pay', JSON.stringify({ trade })], ['/dev/pay', JSON.stringify({ trade })]]);
   });
 });

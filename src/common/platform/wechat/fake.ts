@@ -27,11 +27,27 @@ export interface FakeWeChatOptions {
 /** The dev server's notice of a completed payment: its trade id is the hand-off's prepay id. */
 export const DEMO_PAY_NOTICE = '/dev/pay';
 
-/** Tells the demo server that the payment of the request completed, so it settles the order; failures change nothing. */
-export function reportDemoPayment(request: BrandPayRequest): Promise<unknown> {
-  const trade = /prepay_id=(\w+)/.exec(request.package)?.[1];
-  if (trade === undefined) return Promise.resolve();
-  return fetch(DEMO_PAY_NOTICE, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ trade }) }).catch(() => undefined);
+/** What came of a payment notice: the trade id the hand-off named, and the demo server's refusal text when it settled nothing. */
+export interface DemoPaymentNotice {
+  trade?: string;
+  settled: boolean;
+  error?: string;
+}
+
+/**
+ * Tells the demo server that the payment a hand-off (its text: an Alipay order string, WeChat's
+ * parameters) names completed, so it settles the order; nothing is sent without a demo trade id.
+ */
+export async function reportDemoPayment(handOff: string): Promise<DemoPaymentNotice> {
+  const trade = /prepay_id=(demo[0-9a-f]+)/.exec(handOff)?.[1];
+  if (trade === undefined) return { settled: false, error: 'no demo trade id in the hand-off' };
+  try {
+    const response = await fetch(DEMO_PAY_NOTICE, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ trade }) });
+    const answer = (await response.json()) as { result?: unknown; error?: unknown };
+    return answer.result === true ? { trade, settled: true } : { trade, settled: false, error: String(answer.error ?? response.status) };
+  } catch {
+    return { trade, settled: false, error: 'not reported' };
+  }
 }
 
 /** WeChat's answers of its payment sheet: paid, or left. */
