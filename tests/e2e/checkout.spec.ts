@@ -276,7 +276,20 @@ test('on iOS 2.6.0: Apple only; an unfinished Apple order asks first, "返回" c
   expect(errors).toEqual([]);
 });
 
-test('a year card paid by Alipay makes its buyer a member wherever it is read: the member course, and the Mine tab after a reload', async ({ emulator, signIn }) => {
+/** The play label of a charged course of the 澄观讲坛 column in 神经外科. */
+async function columnCourse(emulator: Emulator) {
+  await emulator.open('mobile/module/subject/briefingList_rev.html?action=goHome&tabIdx=1');
+  await emulator.screen().locator('body').evaluate(() => {
+    localStorage.setItem('tabFieldCode', 'sjwk');
+    localStorage.removeItem('moreField');
+    localStorage.setItem('selectfFavoriteFieldCode', 'false');
+    location.reload();
+  });
+  await expect(emulator.screen().locator('#latestList .brf-course')).toHaveCount(7);
+  return emulator.screen().locator('#CR2024110001 .brf-play');
+}
+
+test('a year card paid by Alipay makes its buyer a member wherever it is read: the member course, the charged courses of the column, and the Mine tab after a reload', async ({ emulator, signIn }) => {
   // The card makes its buyer a member: an account of this test's own, who never was one.
   await signIn('unlockBuyer');
   const course = 'mobile/module/course/courseDetail.html?course_no=CR2024000902';
@@ -284,6 +297,7 @@ test('a year card paid by Alipay makes its buyer a member wherever it is read: t
   await emulator.open(course);
   await expect(big()).toHaveText('开通杏林汇');
   await expect(emulator.player).toContainText('开通杏林汇观看全部vu课程');
+  await expect(await columnCourse(emulator)).toHaveText('试看课程');
 
   await emulator.open(`${CHECKOUT}?openType=yearCard&orderAmount=298&course_no=null&fromCourse=false`);
   await (await payButton(emulator)).click();
@@ -297,4 +311,6 @@ test('a year card paid by Alipay makes its buyer a member wherever it is read: t
   await emulator.page.goto(`/?open=${encodeURIComponent('mobile/module/account/accountMain_rev.html')}&tab=4`);
   await expect(emulator.tab(4)).toHaveAttribute('data-visible', 'true');
   await expect(emulator.screen().locator('#memberButton')).toHaveText('续费会员');
+  // The column's charged courses play for the member.
+  await expect(await columnCourse(emulator)).toHaveText('播放课程');
 });
