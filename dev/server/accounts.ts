@@ -37,6 +37,8 @@ export function resetAccounts(today: Date = new Date()): void {
     if (typeof vo.refuseCorvanDate === 'string') vo.refuseCorvanDate = relativeDate(vo.refuseCorvanDate, today);
     // So does a last birthday change ("@-24M/08 10:00").
     if (typeof vo.birthdayModifyDate === 'string') vo.birthdayModifyDate = relativeDate(vo.birthdayModifyDate, today);
+    // And a membership's end, as the membership samples write it.
+    if (typeof vo.membershipDate === 'string') vo.membershipDate = relativeDate(vo.membershipDate, today);
   }
   accounts = new Map(data.accounts.map((vo) => [vo.account, vo]));
   extensions = new Map(Object.entries(data.extensions));

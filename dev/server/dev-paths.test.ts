@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { IncomingMessage } from 'node:http';
 import { describe, expect, it } from 'vitest';
-import { fromEmulator } from './dev-paths';
+import { fromEmulator, fromSitePage } from './dev-paths';
 
 const request = (headers: Record<string, string>) => ({ headers }) as unknown as IncomingMessage;
 const EMULATOR = 'shell.uat.localhost:5302';
@@ -21,5 +21,17 @@ describe('fromEmulator', () => {
     ['no host', {}, false],
   ])('%s: %s', (_name, headers, allowed) => {
     expect(fromEmulator(request(headers))).toBe(allowed);
+  });
+});
+
+describe('fromSitePage', () => {
+  it.each<[string, Record<string, string>, boolean]>([
+    ['the emulator page', { host: EMULATOR, origin: `http://${EMULATOR}`, 'sec-fetch-site': 'same-origin' }, true],
+    ['a page in a browser on the site', { host: 'localhost:5302', origin: 'http://localhost:5302', 'sec-fetch-site': 'same-origin' }, true],
+    ['a page of another host of the site', { host: 'localhost:5302', origin: 'http://uat.localhost:5302', 'sec-fetch-site': 'same-site' }, false],
+    ['another site', { host: 'localhost:5302', origin: 'http://evil.example' }, false],
+    ['a sender that names no origin', { host: 'localhost:5302' }, false],
+  ])('%s: %s', (_name, headers, allowed) => {
+    expect(fromSitePage(request(headers))).toBe(allowed);
   });
 });

@@ -1,10 +1,11 @@
 // Development-only paths: the live verification codes, the clock offset and the live room's
-// socket pushes. They answer the emulator's own page alone (its host or the loopback address),
-// never a screen document nor another origin.
+// socket pushes, which answer the emulator's own page alone (its host or the loopback address),
+// never a screen document nor another origin; and the payment notice of the pay sheets.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { catalogue, findCourse } from './catalogue';
 import { closeCourse, pushToCourse } from './commands/presence';
 import { CODES_PATH } from './commands/sign-in';
+import { completePayment } from './payments';
 import type { Freshness } from './freshness';
 import { fail, ok } from './types';
 import { readBody, sendJson } from './util';
@@ -12,6 +13,8 @@ import { worldOf } from './world';
 
 export const CLOCK_PATH = '/dev/clock';
 export const LIVE_PATH = '/dev/live';
+/** Where a pay sheet reports a payment complete: the emulator's, and the fake WeChat's on a page of the site. */
+export const PAY_PATH = '/dev/pay';
 export const DEV_PATHS: ReadonlySet<string> = new Set([CODES_PATH, CLOCK_PATH, LIVE_PATH]);
 
 /** Host names the emulator's page is opened on. */
@@ -50,6 +53,39 @@ export function fromEmulator(req: IncomingMessage): boolean {
   } catch {
     return false;
   }
+}
+
+/** Whether the request comes from a page of the site itself: the browser names its own origin as the sender. */
+export function fromSitePage(req: IncomingMessage): boolean {
+  const origin = header(req, 'origin');
+  if (origin === undefined || origin !== `http://${header(req, 'host') ?? ''}`) return false;
+  const site = header(req, 'sec-fetch-site');
+  return site === undefined || site === 'same-origin';
+}
+
+/**
+ * The payment notice: a POST of {"trade": ...} says the payment of that trade id (the prepay id
+ * of the hand-off) completed, and settles its order once, as a payment provider's notification
+ * would. The trade id, which only the payment's answer carries, names the payment.
+ */
+export async function handlePay(req: IncomingMessage, res: ServerResponse): Promise<void> {
+  if (req.method !== 'POST') {
+    sendJson(res, 405, fail('请用 POST 通知支付结果'));
+    return;
+  }
+  const body = await readBody(req, 4096);
+  let vo: { trade?: unknown } | undefined;
+  try {
+    vo = body ? (JSON.parse(body.toString('utf8')) as typeof vo) : undefined;
+  } catch {
+    vo = undefined;
+  }
+  if (typeof vo?.trade !== 'string' || vo.trade === '') {
+    sendJson(res, 400, fail('请给出支付单号 trade'));
+    return;
+  }
+  if (completePayment(vo.trade)) sendJson(res, 200, ok({ trade: vo.trade }));
+  else sendJson(res, 409, fail('支付单不存在、已完成或订单已无需支付'));
 }
 
 /** The emulator's refusal for a development path asked from elsewhere. */

@@ -283,6 +283,39 @@ describe('over HTTP', () => {
     }
   });
 
+  it("settles an order only on its pay sheet's notice, from a page of the site, once", async () => {
+    const { createServer } = await import('node:http');
+    const { createCatalogue } = await import('./catalogue');
+    const { createCourseOrderCommands, createOrderBook } = await import('./commands/course-orders');
+    const catalogueSeed = (await import('./data/catalogue.json')).default;
+    const cat = createCatalogue(catalogueSeed, new Date());
+    const book = createOrderBook(cat, undefined, new Date());
+    const demo = createDemoServer([{ commands: createCourseOrderCommands(cat, () => new Date(), book) }]);
+    const server = createServer((req, res) => demo.handle(req, res, () => res.writeHead(404).end('site')));
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const port = (server.address() as { port: number }).port;
+    const base = `http://127.0.0.1:${port}`;
+    const notice = async (trade: string, headers: Record<string, string>) => {
+      const answer = await fetch(`${base}/dev/pay`, { method: 'POST', body: JSON.stringify({ trade }), headers });
+      return [answer.status, ((await answer.json()) as { result: boolean }).result];
+    };
+    try {
+      const payment = new URLSearchParams({ req: signed({ cmd: 'Payment', account: ZHANG, course_no: 'CR2024000301', payType: 'aliPay', order_no: 'AO2024000001' }, { ts: Date.now() }) }).toString();
+      const answer = (await (await fetch(`${base}/elearning/elearning`, { method: 'POST', body: payment })).json()) as { payload: { paymentVo: { aliPaySign: string } } };
+      const trade = /prepay_id=(demo[0-9a-f]+)/.exec(answer.payload.paymentVo.aliPaySign)?.[1] ?? '';
+      expect(book.order('AO2024000001')?.orderStatus).toBe('pending');
+      expect(await notice(trade, { origin: 'http://evil.example' })).toEqual([403, false]);
+      expect(book.order('AO2024000001')?.orderStatus).toBe('pending');
+      // The fake WeChat on a page of the site in a browser; then the same notice again.
+      expect(await notice(trade, { origin: base })).toEqual([200, true]);
+      expect(book.order('AO2024000001')?.orderStatus).toBe('paid');
+      expect(await notice(trade, { origin: base })).toEqual([409, false]);
+      expect((await fetch(`${base}/dev/pay`, { headers: { origin: base } })).status).toBe(405);
+    } finally {
+      server.close();
+    }
+  });
+
   it('answers a body over the limit with 413 and its refusal instead of a reset; dev paths only to the emulator; the clock moves per device', async () => {
     const { createServer } = await import('node:http');
     const { commands: signInCommands } = await import('./commands/sign-in');

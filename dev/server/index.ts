@@ -9,7 +9,7 @@ import { pathToFileURL } from 'node:url';
 import { md5 } from '@src/runtime/digest';
 import { VISITOR_PREFIX } from '@src/runtime/identity';
 import { findAccount, signInOf, useSignInFile } from './accounts';
-import { CLOCK_PATH, DEV_PATHS, fromEmulator, handleClock, handleLive, LIVE_PATH, refuseDevPath } from './dev-paths';
+import { CLOCK_PATH, DEV_PATHS, fromEmulator, fromSitePage, handleClock, handleLive, handlePay, LIVE_PATH, PAY_PATH, refuseDevPath } from './dev-paths';
 import { Freshness, isReadCommand } from './freshness';
 import { checkSignature, Clock, envelopeReadings, isRefusal, readRequest, SERVICE_PATHS, withTiming, type Request } from './protocol';
 import { isOpenCommand, linkGrantFor, statusRefusal } from './rights';
@@ -236,6 +236,11 @@ export function createDemoServer(modules: CommandModule[], options: DemoServerOp
       }
       if (path === LIVE_PATH) {
         void handleLive(req, res);
+        return;
+      }
+      if (path === PAY_PATH) {
+        if (fromEmulator(req) || fromSitePage(req)) void handlePay(req, res);
+        else refuseDevPath(res);
         return;
       }
       if (!dispatcher.paths.has(path)) {

@@ -46,8 +46,9 @@ test('Alipay: a short code blocks, then the order is polled every 100 ms whateve
   const asked = emulator.command('ajaxCall').filter({ hasText: '"cmd":"GetPaidCourseOrder"' });
   await page.clock.runFor(350);
   await expect(asked).toHaveCount(3);
-  // A cancelled payment stops nothing.
-  await sheet.getByRole('button', { name: '取消支付' }).click();
+  // The shell's answer stops nothing: the payment made, the faulted polls still read it unpaid.
+  await sheet.getByRole('button', { name: '支付成功' }).click();
+  await expect(emulator.command('AliPay').first()).toContainText('the order is settled');
   await page.clock.runFor(200);
   await expect(asked).toHaveCount(5);
 

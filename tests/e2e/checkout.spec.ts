@@ -38,7 +38,8 @@ test.describe('on an Android shell', () => {
 
   test('a quarter card by Alipay: the order, the paid check on the shell answer, the reward, the report and the member list', async ({ emulator, signIn, page }) => {
     const errors = pageErrors(page);
-    await signIn('doctor');
+    // The card makes its buyer a member: an account of this test's own.
+    await signIn('cardBuyer');
     const orders = sentRecords(page, 'PayMemberShip');
     const reports = sentRecords(page, 'ReportPageView');
     const settings = sentRecords(page, 'GetAppSetting');
@@ -54,7 +55,7 @@ test.describe('on an Android shell', () => {
 
     const sheet = emulator.sheet('pay');
     await expect(sheet).toContainText('支付宝');
-    expect(orders.map((o) => o.vo)).toEqual([{ account: 'A1B2C3D4E5F6', fee: '108', openType: 'quarterCard', payType: 'aliPay', memberShipWay: '', sourceType: 'app,' }]);
+    expect(orders.map((o) => o.vo)).toEqual([{ account: 'PY8100000001', fee: '108', openType: 'quarterCard', payType: 'aliPay', memberShipWay: '', sourceType: 'app,' }]);
     expect(settings).toEqual([]);
     await sheet.getByRole('button', { name: '支付成功' }).click();
     await expect(emulator.page.locator('.emu-sheet')).toHaveCount(0);
@@ -273,4 +274,43 @@ test('on iOS 2.6.0: Apple only; an unfinished Apple order asks first, "返回" c
   await dialog.getByRole('button', { name: '确定' }).click();
   await expect(emulator.command('navigate').first()).toContainText('theOrder/orderList.html?action=nextPage&active=2&clearTask=1');
   expect(errors).toEqual([]);
+});
+
+/** The play label of a charged course of the 澄观讲坛 column in 神经外科. */
+async function columnCourse(emulator: Emulator) {
+  await emulator.open('mobile/module/subject/briefingList_rev.html?action=goHome&tabIdx=1');
+  await emulator.screen().locator('body').evaluate(() => {
+    localStorage.setItem('tabFieldCode', 'sjwk');
+    localStorage.removeItem('moreField');
+    localStorage.setItem('selectfFavoriteFieldCode', 'false');
+    location.reload();
+  });
+  await expect(emulator.screen().locator('#latestList .brf-course')).toHaveCount(7);
+  return emulator.screen().locator('#CR2024110001 .brf-play');
+}
+
+test('a year card paid by Alipay makes its buyer a member wherever it is read: the member course, the charged courses of the column, and the Mine tab after a reload', async ({ emulator, signIn }) => {
+  // The card makes its buyer a member: an account of this test's own, who never was one.
+  await signIn('unlockBuyer');
+  const course = 'mobile/module/course/courseDetail.html?course_no=CR2024000902';
+  const big = () => emulator.screen().locator('#footer .bigBth').first();
+  await emulator.open(course);
+  await expect(big()).toHaveText('开通杏林汇');
+  await expect(emulator.player).toContainText('开通杏林汇观看全部vu课程');
+  await expect(await columnCourse(emulator)).toHaveText('试看课程');
+
+  await emulator.open(`${CHECKOUT}?openType=yearCard&orderAmount=298&course_no=null&fromCourse=false`);
+  await (await payButton(emulator)).click();
+  await emulator.sheet('pay').getByRole('button', { name: '支付成功' }).click();
+  await expect(emulator.screen().getByRole('dialog', { name: '支付成功' })).toBeVisible();
+
+  await emulator.open(course);
+  await expect(big()).toHaveText('立即续费杏林汇');
+  await expect(emulator.player).toBeVisible();
+  await expect(emulator.player).not.toContainText('开通杏林汇观看全部vu课程');
+  await emulator.page.goto(`/?open=${encodeURIComponent('mobile/module/account/accountMain_rev.html')}&tab=4`);
+  await expect(emulator.tab(4)).toHaveAttribute('data-visible', 'true');
+  await expect(emulator.screen().locator('#memberButton')).toHaveText('续费会员');
+  // The column's charged courses play for the member.
+  await expect(await columnCourse(emulator)).toHaveText('播放课程');
 });

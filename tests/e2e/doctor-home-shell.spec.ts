@@ -96,7 +96,8 @@ test.describe('doctor home: 推荐, clock-in, shell messages and scans', () => {
 
   test('the panel\'s Apple purchase is confirmed with its product; a "play" with a stored chapter shows the ball, whose tap opens it', async ({ emulator, page, signIn }) => {
     const confirmations = sentCommands(page, 'IosPayMemberShipSuccess');
-    await signIn('favouriteThirdDoctor');
+    // The year card the receipt grants makes its account a member: an account of this test's own.
+    await signIn('appleBuyer');
     await emulator.open(HOME);
     const screen = emulator.screen();
     await closeStartPopups(screen);

@@ -3,8 +3,8 @@ import { expect, test, type Emulator } from './fixtures';
 import { setFault } from './support/faults';
 import { sentCommands } from './support/sent';
 
-// 张伟's samples of the order centre (dev/server/data/order-centre.json): membership orders
-// running, starting tomorrow and ended; briefing course orders running and ended (bought once,
+// The samples of the order centre (dev/server/data/order-centre.json): 沈清's membership
+// orders running, starting after it and ended; 张伟's briefing course orders running and ended (bought once,
 // renewed once); album orders with gifts in every state, one claimed by 李娜; trainings in the
 // remaining sign-up states. The gift this file shares is VUZOVUZID2024712002, no other file's.
 const LIST = 'mobile/module/theOrder/orderList.html?action=nextPage';
@@ -87,19 +87,22 @@ test('opened on the course tab: the screen below closes, five lists load at star
   expect(errors).toEqual([]);
 });
 
-test('membership cards: the running quarter card with its days left, the card starting tomorrow, the ended one under "过期订单" once the period reaches it', async ({ emulator, signIn, page }) => {
+test('membership cards: the running year card with its days left, the quarter card after it, the ended one under "过期订单" once the period reaches it', async ({ emulator, signIn, page }) => {
   const errors = pageErrors(page);
   const lists = listRequests(page);
-  await signIn('doctor');
+  // 沈清's cards, which no other test buys for.
+  await signIn('orderMember');
   await emulator.open(LIST);
   await expect(section(emulator, 'member')).toBeVisible();
-  // Other files' checkouts add orders of 张伟's: the samples are told by their purchase times.
-  const quarter = card(emulator, 'memberValid', `购买时间：${daysAgo(1)} 09:00:00`);
-  await expect(quarter).toContainText('杏林汇（季卡）');
-  await expect(quarter.locator('.order-card__state')).toHaveText('生效中');
-  await expect(quarter.locator('.order-card__remaining')).toHaveText('剩余5天');
-  const coming = card(emulator, 'memberValid', `购买时间：${daysAgo(2)} 10:00:00`);
-  await expect(coming).toContainText('杏林汇（年卡）');
+  const running = card(emulator, 'memberValid', `购买时间：${daysAgo(2)} 10:00:00`);
+  await expect(running).toContainText('杏林汇（年卡）');
+  await expect(running.locator('.order-card__state')).toHaveText('生效中');
+  // It ends at 10:00 on the 363rd day from the sample day.
+  const end = new Date(Date.now() + 363 * DAY);
+  end.setHours(10, 0, 0, 0);
+  await expect(running.locator('.order-card__remaining')).toHaveText(`剩余${Math.ceil((end.getTime() - Date.now()) / DAY)}天`);
+  const coming = card(emulator, 'memberValid', `购买时间：${daysAgo(1)} 09:00:00`);
+  await expect(coming).toContainText('杏林汇（季卡）');
   await expect(coming.locator('.order-card__state')).toHaveText('即将生效');
   await expect(coming.locator('.order-card__remaining')).toHaveCount(0);
 
@@ -201,7 +204,7 @@ test('trainings load at the tab\'s first showing; a card\'s "查看订单" opens
   const trainings = sentCommands(page, 'ListCourseEmployee');
   await signIn('doctor');
   await emulator.open(LIST);
-  await expect(card(emulator, 'memberValid', '杏林汇').first()).toBeVisible();
+  await expect(emulator.screen().locator('[data-list="memberValid"] .orders__status')).toHaveText('-- END --');
   expect(trainings).toHaveLength(0);
   await emulator.screen().getByRole('tab', { name: '培训' }).click();
   await expect.poll(() => trainings.length).toBeGreaterThan(0);

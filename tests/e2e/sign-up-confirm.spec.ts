@@ -233,3 +233,58 @@ test("an accepted sign-up changed: the order's travel prefilled and seeded for t
   await expect(emulator.command('navigate').first()).toContainText('course/courseDetail.html?action=closePageAndRefresh');
   expect(errors).toEqual([]);
 });
+
+test.describe("张伟's pending training, paid from \"去支付\"", () => {
+  const PENDING = 'CR2024000301'; // his order AO2024000001 with hotel HT2024000001, room RM01, transfer and tickets
+
+  test('the hotel its order names is the course\'s: "确认" saves the order with it and opens the payment sheet', async ({ emulator, signIn, page }) => {
+    const errors = pageErrors(page);
+    const changes = sentRecords(page, 'ModifyActivityOrder');
+    await signIn('doctor');
+    const screen = await openConfirmation(emulator, SIGN_SURE, `course_no=${PENDING}`);
+    await expect(screen.locator('.sign__big-price .sign__price')).toHaveText('￥ 1280');
+    await expect(screen.locator('.sign__travel')).toHaveCount(0);
+    await screen.getByRole('button', { name: '确认' }).click();
+    const sheet = screen.getByRole('dialog', { name: '收费情况' });
+    await expect(sheet).toContainText('￥ 1280');
+    const order = changes[0]?.activityOrderVo as Record<string, unknown>;
+    expect([order.hasHotel, order.hotel_no, order.room_no, order.hasTransfer, order.hasScheduled]).toEqual([true, 'HT2024000001', 'RM01', true, true]);
+    await sheet.getByRole('button', { name: '取消' }).click();
+    await expect(sheet).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+
+  test('a hotel and a transfer the course no longer offers are not sent back: the hotels show to choose again, "确认" asks for one', async ({ emulator, signIn, page }) => {
+    const errors = pageErrors(page);
+    const changes = sentRecords(page, 'ModifyActivityOrder');
+    // The course as it stands now: another hotel in place of the order's, no transfer any more.
+    await page.route('**/elearning/elearning', async (route) => {
+      const req = new URLSearchParams(route.request().postData() ?? '').get('req') ?? '';
+      if (!req.includes('"cmd":"GetCourse"') || !req.includes(PENDING)) return route.continue();
+      // Fetched from here on the loopback address, which names the same server.
+      const response = await route.fetch({ url: route.request().url().replace('//shell.uat.localhost:', '//127.0.0.1:') });
+      const answer = (await response.json()) as { payload: { courseVo: Record<string, unknown> } };
+      Object.assign(answer.payload.courseVo, { hasTransfer: false, hotelvolist: [{ hotel_no: 'HT2024000009', hotelName: '滨江会议酒店', hotelAddress: '上海市徐汇区滨江路 1 号', cellphone: '021-64009999', name: '王经理', remark: '', roomVos: [{ room_no: 'RM91', roomName: '标准间' }] }] });
+      await route.fulfill({ response, json: answer });
+    });
+    await signIn('doctor');
+    const screen = await openConfirmation(emulator, SIGN_SURE, `course_no=${PENDING}`);
+    await expect(screen.locator('.sign__hotel-gone')).toHaveText('原预订的酒店或房型已不再提供，请重新选择酒店并填写入住信息');
+    await expect(screen.getByRole('switch', { name: '酒店预订' })).toHaveAttribute('aria-checked', 'true');
+    await expect(screen.getByRole('radio', { name: '滨江会议酒店' })).toHaveAttribute('aria-checked', 'false');
+    await expect(screen.getByRole('switch', { name: '接送机/车站' })).toHaveCount(0);
+    await screen.getByRole('button', { name: '确认' }).click();
+    await expect(emulator.toast).toHaveText('请选择酒店');
+    await screen.getByRole('radio', { name: '滨江会议酒店' }).click();
+    await screen.getByRole('button', { name: '确认' }).click();
+    await expect(emulator.toast).toHaveText('请填写已选酒店的入住信息');
+    // Without a hotel the order goes without one, and without the transfer.
+    await screen.getByRole('switch', { name: '酒店预订' }).click();
+    await screen.getByRole('button', { name: '确认' }).click();
+    await expect(screen.getByRole('dialog', { name: '收费情况' })).toBeVisible();
+    const order = changes[0]?.activityOrderVo as Record<string, unknown>;
+    expect([changes.length, order.hasHotel, order.hotel_no, order.hasTransfer, order.arrivalNum, order.hasScheduled]).toEqual([1, false, undefined, false, undefined, true]);
+    await screen.getByRole('dialog', { name: '收费情况' }).getByRole('button', { name: '取消' }).click();
+    expect(errors).toEqual([]);
+  });
+});

@@ -10,6 +10,8 @@ const SCAN_HELP = 'mobile/module/sharePage/scanQrCodeDescription.html';
 const SHARER = 'C34A00000001';
 const TRAINING = { course_no: 'CR2024012001', order_no: 'AO2024012001' };
 const LATE_TRAINING = { course_no: 'CR2024012002', order_no: 'AO2024012002' };
+/** 钟毓's order for the same training. */
+const OWN_TRAINING_ORDER = 'AO2024012003';
 
 /** The test server's port. */
 const port = (): string => new URL(String(test.info().project.use.baseURL)).port;
@@ -50,7 +52,8 @@ async function openAsFriend(emulator: Emulator, link: string): Promise<Page> {
 test('a membership paid on behalf: shared from the app, opened as the WeChat friend, paid in the WeChat sheet', async ({ emulator, signIn, page }) => {
   const errors = pageErrors(page.context());
   const payments = sent(page.context(), 'PayMemberShip');
-  await signIn('doctor');
+  // The card paid makes its owner a member: an account of the test's own.
+  await signIn('cardBuyer');
   await emulator.open(`${CHECKOUT}?openType=yearCard&orderAmount=398&course_no=null&fromCourse=false`);
   const screen = emulator.screen();
   await screen.getByRole('radio', { name: /微信代付/ }).click();
@@ -83,8 +86,8 @@ test('a membership paid on behalf: shared from the app, opened as the WeChat fri
   const sheet = friend.getByRole('dialog', { name: '微信支付' });
   await expect(sheet).toContainText(`￥${Number(amount).toFixed(2)}`);
   expect(payments.map((p) => p.vo)).toEqual([
-    { account: SAMPLE_USERS.doctor.account, fee: '398', openType: 'yearCard', payType: null, memberShipWay: '', sourceType: 'app,' },
-    { account: SAMPLE_USERS.doctor.account, fee: amount, openType: 'yearCard', payType: 'wechat', openid: address.searchParams.get('openid'), order_no, sourceType: 'wxShare,' },
+    { account: SAMPLE_USERS.cardBuyer.account, fee: '398', openType: 'yearCard', payType: null, memberShipWay: '', sourceType: 'app,' },
+    { account: SAMPLE_USERS.cardBuyer.account, fee: amount, openType: 'yearCard', payType: 'wechat', openid: address.searchParams.get('openid'), order_no, sourceType: 'wxShare,' },
   ]);
   await sheet.getByRole('button', { name: '支付' }).click();
   await expect(friend.locator('.pay-page__panel--success')).toBeVisible();
@@ -207,6 +210,40 @@ test.describe('activity orders on behalf', () => {
     await friend.getByRole('dialog', { name: '微信支付' }).getByRole('button', { name: '支付' }).click();
     await expect(friend.locator('.pay-page__panel--success')).toBeVisible();
     expect(payments).toEqual([{ cmd: 'Payment', index: 0, size: 10, account: SHARER, course_no: TRAINING.course_no, payType: 'wechat', order_no: TRAINING.order_no, openid }]);
+    expect(errors).toEqual([]);
+  });
+
+  test('a training stays unpaid until WeChat\'s sheet pays it: "取消" leaves the pay panel after one check, a reload reads it unpaid, "支付" then pays', async ({ emulator, page }) => {
+    const errors = pageErrors(page.context());
+    const checks = sent(page.context(), 'GetCourseEmployee');
+    // 钟毓's sign-up to the same training, for this test alone.
+    const friend = await openAsFriend(emulator, payLink({ account: SAMPLE_USERS.cardBuyer.account, course_no: TRAINING.course_no, order_no: OWN_TRAINING_ORDER }));
+    const line = friend.locator('.pay-page__line');
+    await expect(line).toHaveText('培训费用：未支付');
+    await friend.getByRole('button', { name: '支付' }).click();
+    const sheet = friend.getByRole('dialog', { name: '微信支付' });
+    await expect(sheet).toBeVisible();
+    // Behind the open sheet the polls read the order as it is: not paid.
+    const before = checks.length;
+    await expect.poll(() => checks.length).toBeGreaterThan(before);
+    await expect(line).toHaveText('培训费用：未支付');
+    await expect(friend.locator('.pay-page__panel--success')).toBeHidden();
+
+    // WeChat's answer stops the polls after one check of its own.
+    await sheet.getByRole('button', { name: '取消' }).click();
+    const cancelled = checks.length;
+    await expect(sheet).toBeHidden();
+    await expect.poll(() => checks.length).toBeGreaterThanOrEqual(cancelled);
+    await expect(friend.locator('.pay-page__panel--pay')).toBeVisible();
+    await expect(line).toHaveText('培训费用：未支付');
+    await friend.reload();
+    await expect(line).toHaveText('培训费用：未支付');
+    await expect(friend.locator('.pay-page__panel--pay')).toBeVisible();
+
+    await friend.getByRole('button', { name: '支付' }).click();
+    await friend.getByRole('dialog', { name: '微信支付' }).getByRole('button', { name: '支付' }).click();
+    await expect(friend.locator('.pay-page__panel--success')).toContainText('已支付成功！');
+    await expect(line).toHaveText('培训费用：已支付');
     expect(errors).toEqual([]);
   });
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import seed from '../data/catalogue.json';
-import { createCatalogue } from '../catalogue';
+import { createCatalogue, findCourse } from '../catalogue';
 import { createDispatcher } from '../index';
 import { envelopeOf } from '../../../tests/support/demo-envelope';
 import { envelopeFor } from '../protocol';
@@ -9,6 +9,7 @@ import { grantLink } from '../rights';
 import confirmSeed from '../data/course-signup-confirm.json';
 import { createCourseOrderCommands, createOrderBook } from './course-orders';
 import { addFooterSamples, type FooterData } from './course-signup';
+import { completePayment, TRADE_PATTERN } from '../payments';
 
 const ZHANG = 'A1B2C3D4E5F6'; // pending order AO2024000001 for the 1280 yuan training CR2024000301
 const LI = '0F1E2D3C4B5A'; // pending order AO2024000002 for the free salon CR2024000304
@@ -52,12 +53,24 @@ describe('activity orders', () => {
 });
 
 describe('payment', () => {
-  it("answers the server's amount whatever the client says, once", async () => {
+  it("answers the server's amount whatever the client says; the order is paid only once its payment completes, then once", async () => {
     const { run, book } = server();
+    const state = () => [book.order('AO2024000001')?.orderStatus, book.employees.find((e) => e.order_no === 'AO2024000001')?.status];
     const first = await run(pay({ amount: 0.01, fee: 0.01 }), ZHANG);
     const paymentVo = first.payload.paymentVo as Record<string, unknown>;
-    expect([paymentVo.order_no, paymentVo.amount, paymentVo.aliPaySign]).toEqual(['AO2024000001', 1280, 'demo_alipay&out_trade_no=AO2024000001&total_amount=1280.00']);
-    expect([book.order('AO2024000001')?.orderStatus, book.employees.find((e) => e.order_no === 'AO2024000001')?.status]).toEqual(['paid', 'toSignIn']);
+    expect([paymentVo.order_no, paymentVo.amount]).toEqual(['AO2024000001', 1280]);
+    const trade = TRADE_PATTERN.exec(String(paymentVo.aliPaySign))?.[1] ?? '';
+    expect(String(paymentVo.aliPaySign)).toBe(`demo_alipay&out_trade_no=AO2024000001&total_amount=1280.00&prepay_id=${trade}`);
+    // The request alone settles nothing: a payer who leaves the sheet may pay again.
+    expect(state()).toEqual(['pending', 'paying']);
+    const second = await run(pay({ payType: 'wechatapp' }), ZHANG);
+    const wechatTrade = TRADE_PATTERN.exec(String((second.payload.paymentVo as { wechatObj: { packAge: string } }).wechatObj.packAge))?.[1] ?? '';
+    expect(wechatTrade).not.toBe(trade);
+    expect(completePayment(wechatTrade)).toBe(true);
+    expect(state()).toEqual(['paid', 'toSignIn']);
+    expect(book.order('AO2024000001')?.payType).toBe('wechatapp');
+    // The first payment completing later, or the same one again, pays nothing more.
+    expect([completePayment(trade), completePayment(wechatTrade), completePayment('demo000000000000000000000000')]).toEqual([false, false, false]);
     expect(await run(pay({ payType: 'wechatapp' }), ZHANG)).toMatchObject({ result: false, error: '该订单已支付，请勿重复支付' });
   });
 
@@ -83,8 +96,11 @@ describe('payment', () => {
       (await dispatcher.dispatch('/elearning/elearning', envelopeFor(command, { account: ZHANG, udid: 'friend-phone', ts: Date.now() + ++friendTs }))) as unknown as Answer;
     expect(await fromFriend(pay({ payType: 'wechat', openid: 'oDemoPayer02' }))).toMatchObject({ result: false, error: '请先登录' });
     const answer = await fromFriend(pay({ payType: 'wechat', openid: 'oDemoPayer01' }));
-    expect((answer.payload.paymentVo as Record<string, unknown>).amount).toBe(1280);
-    expect(book.order('AO2024000001')?.payType).toBe('wechat');
+    const paymentVo = answer.payload.paymentVo as { amount: number; wechatObj: { packAge: string } };
+    expect(paymentVo.amount).toBe(1280);
+    expect(book.order('AO2024000001')?.orderStatus).toBe('pending');
+    expect(completePayment(TRADE_PATTERN.exec(paymentVo.wechatObj.packAge)?.[1] ?? '')).toBe(true);
+    expect([book.order('AO2024000001')?.orderStatus, book.order('AO2024000001')?.payType]).toEqual(['paid', 'wechat']);
   });
 });
 
@@ -174,5 +190,21 @@ describe('signing up and changing the order', () => {
     expect(await run({ cmd: 'ModifyActivityOrder', type: '', activityOrderVo: { account: ZHANG, course_no: TRAVEL } })).toMatchObject({ result: false, error: '当前报名状态不可修改' });
     const got = await run({ cmd: 'GetCourseEmployee', courseEmployeeVo: { course_no: TRAVEL, account: ZHANG } });
     expect((got.payload.employeeVo as { status: string; orderVo: { amount: number } })).toMatchObject({ status: 'joinning', orderVo: { amount: 980 } });
+  });
+});
+
+describe('the order samples', () => {
+  it('book only hotels and rooms their course offers', () => {
+    const book = createOrderBook(createCatalogue(seed, NOW), undefined, NOW);
+    const cat = createCatalogue(seed, NOW);
+    const stale = book.orders
+      .filter((o) => o.hasHotel === true)
+      .filter((o) => {
+        const hotels = (findCourse(cat, o.course_no)?.hotelvolist ?? []) as Array<{ hotel_no?: string; roomVos?: Array<{ room_no?: string }> }>;
+        const hotel = hotels.find((h) => h.hotel_no === o.hotel_no);
+        return !hotel || (Array.isArray(hotel.roomVos) && hotel.roomVos.length > 0 && !hotel.roomVos.some((r) => r.room_no === o.room_no));
+      })
+      .map((o) => [o.order_no, o.course_no, o.hotel_no, o.room_no]);
+    expect(stale).toEqual([]);
   });
 });

@@ -4,6 +4,7 @@
 // course's or package's fee, less a discount code's share), else the course's fee; a client's
 // amount is never read.
 import { randomBytes } from 'node:crypto';
+import { preparePayment } from '../payments';
 import mainSeed from '../data/course-orders.json';
 import structureSeed from '../data/course-structure.json';
 import chapterSamples from '../data/course-chapters.json';
@@ -110,16 +111,16 @@ export type OrderBook = ReturnType<typeof createOrderBook>;
 /** The server's orders and sign-ups, over the server's catalogue. */
 export const orderBook: OrderBook = createOrderBook();
 
-function paymentVo(order: ActivityOrder, amount: number, now: Date): Vo {
+function paymentVo(order: ActivityOrder, amount: number, now: Date, trade: string): Vo {
   return {
     order_no: order.order_no,
     amount,
-    aliPaySign: `demo_alipay&out_trade_no=${order.order_no}&total_amount=${amount.toFixed(2)}`,
+    aliPaySign: `demo_alipay&out_trade_no=${order.order_no}&total_amount=${amount.toFixed(2)}&prepay_id=${trade}`,
     wechatObj: {
       appid: 'wxdemo00000000000',
       timestamp: String(Math.floor(now.getTime() / 1000)),
       nonceStr: randomBytes(8).toString('hex'),
-      packAge: `prepay_id=demo${order.order_no}`,
+      packAge: `prepay_id=${trade}`,
       signType: 'MD5',
       sign: 'DEMO',
     },
@@ -317,9 +318,10 @@ export function createCourseOrderCommands(
       },
 
       /**
-       * Pays a pending order for the course's fee. The owner pays in the app; anyone may pay it
-       * on the owner's behalf in the WeChat browser (with an `openid`). The demo takes the
-       * payment as made at once, so a second payment of the order is refused.
+       * Prepares the payment of a pending order for the course's fee. The owner pays in the
+       * app; anyone may pay it on the owner's behalf in the WeChat browser (with an `openid`).
+       * The order is settled when the pay sheet reports the payment complete, if it is still
+       * pending then; a paid order refuses another payment.
        */
       Payment: (payload, ctx) => {
         const found = payableOrder(book, payload);
@@ -334,8 +336,13 @@ export function createCourseOrderCommands(
         }
         const amount = book.amountOf(found);
         if (amount <= 0) return fail('该订单无需支付');
-        book.settle(found, String(payload.payType), now());
-        return ok({ paymentVo: paymentVo(found, amount, now()) });
+        const payType = String(payload.payType);
+        const trade = preparePayment(() => {
+          if (found.orderStatus !== 'pending') return false;
+          book.settle(found, payType, now());
+          return true;
+        });
+        return ok({ paymentVo: paymentVo(found, amount, now(), trade) });
       },
 
       /** Settles the signer's own order without payment, only when its course is free. */

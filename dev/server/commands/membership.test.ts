@@ -1,11 +1,18 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { findAccount } from '../accounts';
 import type { CommandContext, DemoAccount, ServerAnswer } from '../types';
 import { dateTimeText } from '../util';
 import { createMembershipService } from './membership';
+import centreSeed from '../data/order-centre.json';
+import membershipSeed from '../data/membership.json';
+import { datedSeed } from '../catalogue';
+import { completePayment, TRADE_PATTERN } from '../payments';
 
 const ZHANG = 'A1B2C3D4E5F6'; // member until 2025-12-31, topic TP2024000102 paid, course CR2024000501 paid
 const LI = '0F1E2D3C4B5A';
+/** 沈清: the order centre's membership cards, a running one and the next after it, and an ended one. */
+const MEMBER = 'OM8200000001';
 const NOW = new Date(2024, 4, 20, 8, 30, 0);
 
 function ctx(account: string, extra: Partial<DemoAccount> = {}): CommandContext {
@@ -25,6 +32,14 @@ function service(now = NOW) {
 type PayVo = { paidOrderNo: string; orderStatus: string; product_no: string; aliPaySign: string };
 const payVo = (answer: ServerAnswer) => (answer.payload as { vo: PayVo }).vo;
 
+/** Completes the payment of a hand-off as the pay sheet reports it; the answer back. */
+function completed(answer: ServerAnswer): ServerAnswer {
+  const payload = answer.payload as { vo?: PayVo; paymentVo?: PayVo };
+  const sign = (payload.vo ?? payload.paymentVo)?.aliPaySign ?? '';
+  expect(completePayment(TRADE_PATTERN.exec(sign)?.[1] ?? '')).toBe(true);
+  return answer;
+}
+
 describe('membership prices and purchase', () => {
   it('GetCurrentMemberShipPrice answers the time-limited offer while it runs, else the standing one', () => {
     expect((service().run('GetCurrentMemberShipPrice', {}).payload as { vo: { price_no: string; amount: string } }).vo).toMatchObject({ price_no: 'MP2024000002', amount: '298' });
@@ -32,12 +47,16 @@ describe('membership prices and purchase', () => {
     expect((before.payload as { vo: { price_no: string } }).vo.price_no).toBe('MP2024000001');
   });
 
-  it("charges the server's price, whatever fee the client sends, and settles a channel payment", () => {
+  it("charges the server's price, whatever fee the client sends, and settles a channel payment once it completes", () => {
     const s = service();
     const answer = s.run('PayMemberShip', { vo: { account: LI, openType: 'quarterCard', payType: 'aliPay', fee: '0.01', sourceType: 'app,' } });
     const vo = payVo(answer);
-    expect(vo).toMatchObject({ paidOrderNo: 'MBVELK202405200830000001', orderStatus: 'paid', product_no: 'com.tolvina.member.quarter' });
-    expect(vo.aliPaySign).toBe('demo_alipay&out_trade_no=MBVELK202405200830000001&total_amount=108');
+    expect(vo).toMatchObject({ paidOrderNo: 'MBVELK202405200830000001', orderStatus: 'unpaid', product_no: 'com.tolvina.member.quarter' });
+    expect(vo.aliPaySign).toMatch(/^demo_alipay&out_trade_no=MBVELK202405200830000001&total_amount=108&prepay_id=demo[0-9a-f]{24}$/);
+    // The request alone gives nothing.
+    expect((s.run('GetMemberShipOrder', { order_no: vo.paidOrderNo }).payload as { orderStatus: string }).orderStatus).toBe('unpaid');
+    expect([s.memberShipEndDate(LI), (s.run('GetMemberShipByAccount', { account: LI }).payload as { vo?: unknown }).vo]).toEqual(['', undefined]);
+    completed(answer);
     expect(s.run('GetMemberShipOrder', { order_no: vo.paidOrderNo })).toEqual({
       result: true,
       payload: {
@@ -46,11 +65,13 @@ describe('membership prices and purchase', () => {
       },
     });
     expect(s.memberShipEndDate(LI)).toBe('2024-08-18 08:30:00');
+    // The account record the screens read says so too.
+    expect(findAccount(LI)?.membershipDate).toBe('2024-08-18 08:30:00');
   });
 
   it('extends a running membership from its end', () => {
     const s = service();
-    s.run('PayMemberShip', { vo: { account: ZHANG, openType: 'yearCard', payType: 'wechatapp' } }, ctx(ZHANG));
+    completed(s.run('PayMemberShip', { vo: { account: ZHANG, openType: 'yearCard', payType: 'wechatapp' } }, ctx(ZHANG)));
     expect(s.memberShipEndDate(ZHANG)).toBe('2026-12-31 23:59:59');
   });
 
@@ -60,7 +81,7 @@ describe('membership prices and purchase', () => {
     expect((s.run('GetMemberShipOrder', { order_no }).payload as { orderStatus: string }).orderStatus).toBe('unpaid');
     expect(s.memberShipEndDate(LI)).toBe('');
     const payer = ctx('');
-    expect(payVo(s.run('PayMemberShip', { vo: { order_no, payType: 'wechat', openid: 'oWx123' } }, payer)).orderStatus).toBe('paid');
+    completed(s.run('PayMemberShip', { vo: { order_no, payType: 'wechat', openid: 'oWx123' } }, payer));
     expect(s.run('PayMemberShip', { vo: { order_no, payType: 'wechat', openid: 'oWx123' } }, payer)).toEqual({ result: false, error: '该订单已支付，请勿重复支付' });
     expect(s.memberShipEndDate(LI)).toBe('2025-05-20 08:30:00');
   });
@@ -75,7 +96,8 @@ describe('membership prices and purchase', () => {
       s.run('PayMemberShip', { vo: { order_no, payType: 'cash' } }, ctx(LI)),
     ].map((a) => a.error)).toEqual(['只能支付本人的订单', '请先登录', '缺少微信用户标识', '请选择支付方式']);
     expect(s.memberShipEndDate(LI)).toBe('');
-    expect(payVo(s.run('PayMemberShip', { vo: { order_no, payType: 'aliPay' } }, ctx(LI))).orderStatus).toBe('paid');
+    completed(s.run('PayMemberShip', { vo: { order_no, payType: 'aliPay' } }, ctx(LI)));
+    expect((s.run('GetMemberShipOrder', { order_no }).payload as { orderStatus: string }).orderStatus).toBe('paid');
   });
 
   it.each([
@@ -95,8 +117,8 @@ describe('membership prices and purchase', () => {
 describe('paid topics and courses', () => {
   it('PayTopic charges the topic fee and extends the paid period; a repeated order number buys nothing', () => {
     const s = service();
-    const vo = payVo(s.run('PayTopic', { vo: { topic_no: 'TP2024000101', account: LI, orderAmount: '0.01', payType: 'aliPay' } }));
-    expect(vo.aliPaySign).toBe('demo_alipay&out_trade_no=VUZOVUZID202405200830000001&total_amount=29.9');
+    const vo = payVo(completed(s.run('PayTopic', { vo: { topic_no: 'TP2024000101', account: LI, orderAmount: '0.01', payType: 'aliPay' } })));
+    expect(vo.aliPaySign).toMatch(/^demo_alipay&out_trade_no=VUZOVUZID202405200830000001&total_amount=29\.9&prepay_id=/);
     expect(s.run('PayTopic', { vo: { order_no: vo.paidOrderNo, payType: 'aliPay' } })).toEqual({ result: false, error: '该订单已支付，请勿重复支付' });
     expect(s.run('CheckTopicPaidStatus', { account: LI, topicLists: ['TP2024000101', 'TP2024000102'] })).toEqual({
       result: true,
@@ -106,7 +128,8 @@ describe('paid topics and courses', () => {
 
   it('a gift is paid without crediting the buyer', () => {
     const s = service();
-    expect(payVo(s.run('PayTopic', { vo: { topic_no: 'TP2024000103', account: LI, payType: 'wechatapp', isHandsel: true } })).orderStatus).toBe('paid');
+    const order_no = payVo(completed(s.run('PayTopic', { vo: { topic_no: 'TP2024000103', account: LI, payType: 'wechatapp', isHandsel: true } }))).paidOrderNo;
+    expect(s.order(order_no)?.orderStatus).toBe('paid');
     expect((s.run('CheckTopicPaidStatus', { account: LI, topicLists: ['TP2024000103'] }).payload as { list: unknown[] }).list).toEqual([]);
   });
 
@@ -195,15 +218,15 @@ describe('checkout orders of the three products', () => {
   it("a course is bought at the server's fee; each purchase extends the period and counts as a renewal", () => {
     const s = service();
     expect(el(s, 'GetPaidCourseDetail', { course_no: COURSE, account: LI }).payload).toEqual({ detail: { course_no: COURSE, fee: 12 } });
-    const first = handOff(el(s, 'BuyPaidCourse', { paidCourseVo: { course_no: COURSE, account: LI, payType: 'aliPay', fee: 0.01 } }));
+    const first = handOff(completed(el(s, 'BuyPaidCourse', { paidCourseVo: { course_no: COURSE, account: LI, payType: 'aliPay', fee: 0.01 } })));
     expect(first.paidOrderNo).toBe('VELKPAID202405200830000001');
-    expect(first.aliPaySign).toBe('demo_alipay&out_trade_no=VELKPAID202405200830000001&total_amount=12');
+    expect(first.aliPaySign).toMatch(/^demo_alipay&out_trade_no=VELKPAID202405200830000001&total_amount=12&prepay_id=/);
     expect(el(s, 'GetPaidCourseOrder', { paidOrderNo: first.paidOrderNo }).payload).toEqual({
       paidOrderNo: first.paidOrderNo, status: 'paid', paySucces: '2024-05-20 08:30:00', startDate: '2024-05-20 08:30:00', endDate: '2024-06-03 08:30:00',
       payCount: 0, account: LI, payType: 'aliPay', fee: 12, course_no: COURSE, courseVo: { course_no: COURSE, name: '澄观讲坛：房颤消融术后管理' },
     });
     expect(el(s, 'GetPaidCourseDetail', { course_no: COURSE, account: LI }).payload).toEqual({ detail: { course_no: COURSE, fee: 12, startDate: '2024-06-03 08:30:00', endDate: '2024-06-17 08:30:00' } });
-    const second = handOff(el(s, 'BuyPaidCourse', { paidCourseVo: { course_no: COURSE, account: LI, payType: 'wechatapp' } }));
+    const second = handOff(completed(el(s, 'BuyPaidCourse', { paidCourseVo: { course_no: COURSE, account: LI, payType: 'wechatapp' } })));
     expect(el(s, 'GetPaidCourseOrder', { paidOrderNo: second.paidOrderNo }).payload).toMatchObject({ payCount: 1, payType: 'wechat', endDate: '2024-06-17 08:30:00' });
     expect(s.coursePaidUntil(LI, COURSE)).toBe('2024-06-17 08:30:00');
   });
@@ -216,14 +239,14 @@ describe('checkout orders of the three products', () => {
     expect((s.run('GetAccountTopicPaidOrder', { order_no: apple.paidOrderNo }).payload as { vo: { orderStatus: string } }).vo.orderStatus).toBe('unpaid');
     expect((el(s, 'GetPaidCourseOrder', { paidOrderNo: friend }).payload as { status: string }).status).toBe('unpaid');
     const payer = ctx('');
-    expect(el(s, 'BuyPaidCourse', { paidCourseVo: { paidOrderNo: friend, payType: 'wechat', openid: 'oWx9' } }, payer).result).toBe(true);
+    completed(el(s, 'BuyPaidCourse', { paidCourseVo: { paidOrderNo: friend, payType: 'wechat', openid: 'oWx9' } }, payer));
     expect(el(s, 'BuyPaidCourse', { paidCourseVo: { paidOrderNo: friend, payType: 'wechat', openid: 'oWx9' } }, payer)).toEqual({ result: false, error: '该订单已支付，请勿重复支付' });
     expect(el(s, 'GetPaidCourseOrder', { paidOrderNo: friend }).payload).toMatchObject({ status: 'paid', payType: 'wechat' });
   });
 
   it('a paid gift waits to be shared for 3 months and credits nobody', () => {
     const s = service();
-    const order_no = payVo(s.run('PayTopic', { vo: { topic_no: 'TP2024000101', account: LI, payType: 'wechatapp', isHandsel: true } })).paidOrderNo;
+    const order_no = payVo(completed(s.run('PayTopic', { vo: { topic_no: 'TP2024000101', account: LI, payType: 'wechatapp', isHandsel: true } }))).paidOrderNo;
     expect(s.run('GetAccountTopicPaidOrder', { order_no }).payload).toEqual({
       vo: {
         order_no, orderStatus: 'paid', topic_no: 'TP2024000101', topicName: '澄观讲坛·心血管影像精读',
@@ -319,6 +342,20 @@ describe('physical card redemption', () => {
   });
 });
 
+describe('the order centre samples', () => {
+  it("agree with the membership records: each card runs its card's days, and an account's record ends with its last card", () => {
+    const s = service(new Date());
+    const cards = (datedSeed(centreSeed, new Date()).membershipOrders as Array<{ account: string; openType: string; startDate: string; endDate: string }>);
+    const daysOf = (o: { startDate: string; endDate: string }) => Math.round((new Date(o.endDate.replace(' ', 'T')).getTime() - new Date(o.startDate.replace(' ', 'T')).getTime()) / 86_400_000);
+    expect(cards.map((o) => [o.openType, daysOf(o)])).toEqual(cards.map((o) => [o.openType, membershipSeed.cardDays[o.openType as 'yearCard' | 'quarterCard']]));
+    for (const account of new Set(cards.map((o) => o.account))) {
+      const last = cards.filter((o) => o.account === account).map((o) => o.endDate).sort().at(-1);
+      expect([account, s.memberShipEndDate(account)]).toEqual([account, last]);
+      expect([account, findAccount(account)?.membershipDate]).toEqual([account, last]);
+    }
+  });
+});
+
 describe('order lists', () => {
   const list = (s: ReturnType<typeof service>, cmd: string, cond: Record<string, unknown>, who = ZHANG, path = '/elearning/membership') =>
     s.commands[path]![cmd]!({ cond: { index: 1, size: 10, account: who, ...cond } }, ctx(who)) as ServerAnswer;
@@ -326,12 +363,13 @@ describe('order lists', () => {
 
   it('membership orders: running ones are "valid", ended ones "invalid", newest payment first; the dates bound the payment time', () => {
     const s = service();
-    expect(numbers(list(s, 'ListMemberShipOrder', { openType: 'order', status: 'valid' }))).toEqual(['MBVELK2024712001', 'MBVELK2024712002']);
-    expect(numbers(list(s, 'ListMemberShipOrder', { openType: 'order', status: 'invalid' }))).toEqual(['MBVELK2024712003']);
+    expect(numbers(list(s, 'ListMemberShipOrder', { openType: 'order', status: 'valid' }))).toEqual([]);
+    expect(numbers(list(s, 'ListMemberShipOrder', { openType: 'order', status: 'valid' }, MEMBER))).toEqual(['MBVELK2024712001', 'MBVELK2024712002']);
+    expect(numbers(list(s, 'ListMemberShipOrder', { openType: 'order', status: 'invalid' }, MEMBER))).toEqual(['MBVELK2024712003']);
     const lastMonth = { startDate: dateTimeText(new Date(NOW.getTime() - 2_592_000_000)), endDate: dateTimeText(NOW) };
-    expect(numbers(list(s, 'ListMemberShipOrder', { openType: 'order', status: 'invalid', ...lastMonth }))).toEqual([]);
-    expect(list(s, 'ListMemberShipOrder', { status: 'valid' }, ZHANG).payload).toMatchObject({ total: 2, totalPage: 1 });
-    expect(s.commands['/elearning/membership']!.ListMemberShipOrder!({ cond: { account: ZHANG, status: 'valid' } }, ctx(LI))).toMatchObject({ result: false });
+    expect(numbers(list(s, 'ListMemberShipOrder', { openType: 'order', status: 'invalid', ...lastMonth }, MEMBER))).toEqual([]);
+    expect(list(s, 'ListMemberShipOrder', { status: 'valid' }, MEMBER).payload).toMatchObject({ total: 2, totalPage: 1 });
+    expect(s.commands['/elearning/membership']!.ListMemberShipOrder!({ cond: { account: MEMBER, status: 'valid' } }, ctx(LI))).toMatchObject({ result: false });
   });
 
   it('album orders: gifts run until their deadline lapses; the friend who claimed one lists and reads it with the giver\'s phone masked', () => {

@@ -1,10 +1,11 @@
 // Demo membership service: the offer in force and prices from the sample data; membership,
-// paid-album and paid-course orders (settled at once by a stand-in payment provider when a
-// channel is given, else waiting for a friend to pay), the account's order lists, paid periods,
-// app settings and popups.
+// paid-album and paid-course orders (settled when the stand-in payment provider reports the
+// payment of a channel complete, else waiting for a friend to pay), the account's order lists,
+// paid periods, app settings and popups.
 // Prices come from the server's own offers, albums and courses; an order number is paid for
 // once only, and an order is shown to its own account only (a claimed gift to the friend too).
 import { randomBytes } from 'node:crypto';
+import { preparePayment } from '../payments';
 import seed from '../data/membership.json';
 import centreSeed from '../data/order-centre.json';
 import { findAccount, findAccountBy } from '../accounts';
@@ -125,10 +126,15 @@ export function createMembershipService(data: MembershipData = seed, now: () => 
     return holder && holder.account !== ctx.account ? code : undefined;
   };
 
-  /** Sets the account's new end; a membership that had ended (or none) begins again at the period's start. */
+  /**
+   * Sets the account's new end, in the membership record and in the account record that the
+   * screens read it from; a membership that had ended (or none) begins again at the period's start.
+   */
   function extendMembership(account: string, to: { startDate?: string; endDate?: string }): void {
     if ((memberships.get(account) ?? '') <= dateTimeText(now())) memberSince.set(account, to.startDate ?? '');
     memberships.set(account, to.endDate ?? '');
+    const vo = findAccount(account);
+    if (vo) vo.membershipDate = to.endDate ?? '';
   }
 
   /**
@@ -166,16 +172,16 @@ export function createMembershipService(data: MembershipData = seed, now: () => 
     return onSale.find((p) => p.type === 'activity' && p.startDate <= at && at <= p.endDate) ?? onSale.find((p) => p.type === 'default');
   }
 
-  function paymentVo(order: Order): Cond {
+  function paymentVo(order: Order, trade: string): Cond {
     const amount = order.orderAmount;
     return {
       paidOrderNo: order.order_no,
-      aliPaySign: `demo_alipay&out_trade_no=${order.order_no}&total_amount=${amount}`,
+      aliPaySign: `demo_alipay&out_trade_no=${order.order_no}&total_amount=${amount}&prepay_id=${trade}`,
       wechatObj: {
         appid: 'wxdemo00000000000',
         timestamp: String(Math.floor(now().getTime() / 1000)),
         nonceStr: randomBytes(8).toString('hex'),
-        packAge: `prepay_id=demo${order.order_no}`,
+        packAge: `prepay_id=${trade}`,
         signType: 'MD5',
         sign: 'DEMO',
       },
@@ -231,7 +237,18 @@ export function createMembershipService(data: MembershipData = seed, now: () => 
   }
 
   /** The hand-off as each kind answers it: a course's as `paymentVo`, the others' as `vo`. */
-  const handOff = (order: Order): Cond => (order.kind === 'course' ? { paymentVo: paymentVo(order) } : { vo: paymentVo(order) });
+  const handOff = (order: Order, trade = ''): Cond => (order.kind === 'course' ? { paymentVo: paymentVo(order, trade) } : { vo: paymentVo(order, trade) });
+
+  /** The hand-off of a payment through the channel, which settles the order when it completes while the order is unpaid. */
+  const payThrough = (order: Order, payType: string): Cond =>
+    handOff(
+      order,
+      preparePayment(() => {
+        if (order.orderStatus === 'paid') return false;
+        settle(order, payType);
+        return true;
+      }),
+    );
 
   /**
    * Pays an existing order: the owner in the app, or anyone on the owner's behalf through the
@@ -249,16 +266,15 @@ export function createMembershipService(data: MembershipData = seed, now: () => 
       const refusal = requireSignedIn(ctx) ?? (order.account === ctx.account ? undefined : fail('只能支付本人的订单'));
       if (refusal) return refusal;
     }
-    settle(order, payType);
-    return ok(handOff(order));
+    return ok(payThrough(order, payType));
   }
 
   type OrderTerms = Pick<Order, 'orderAmount' | 'product_no'> & Partial<Pick<Order, 'openType' | 'topic_no' | 'course_no' | 'sourceType' | 'isHandsel' | 'invitecode' | 'fieldCode'>>;
 
   /**
    * An order request: pays the existing order it names, or opens a new order of the signed
-   * account on the server's terms, settled at once when it names a payment channel (without
-   * one it waits for another payer).
+   * account on the server's terms, with the payment of the channel it names (settled once that
+   * completes); without a channel it waits for another payer.
    */
   function purchase(kind: Kind, vo: Cond | undefined, ctx: CommandContext, notOwn: string, terms: (vo: Cond) => OrderTerms | ServerAnswer): ServerAnswer {
     if (!vo) return fail('订单信息不完整');
@@ -272,7 +288,7 @@ export function createMembershipService(data: MembershipData = seed, now: () => 
     const order = newOrder({ kind, account: ctx.account, payType: text(vo.payType) || null, ...agreed });
     // An Apple order waits for the App Store receipt that the shell reports; an order made in
     // WeChat's browser waits for its payment there.
-    if (order.payType && order.payType !== 'applePay' && !text(order.sourceType).startsWith('wxShare')) settle(order, order.payType);
+    if (order.payType && order.payType !== 'applePay' && !text(order.sourceType).startsWith('wxShare')) return ok(payThrough(order, order.payType));
     return ok(handOff(order));
   }
 
@@ -316,7 +332,7 @@ export function createMembershipService(data: MembershipData = seed, now: () => 
     if (!appleTransactions.has(transactionID)) {
       appleTransactions.add(transactionID);
       const count = state.cardDays[price.openType as keyof MembershipData['cardDays']] ?? 0;
-      memberships.set(ctx.account, days(memberships.get(ctx.account) ?? '', count));
+      extendMembership(ctx.account, period(memberships.get(ctx.account) ?? '', count));
     }
     return ok({ membershipDate: memberships.get(ctx.account) ?? '' });
   }

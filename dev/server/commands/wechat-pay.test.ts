@@ -7,6 +7,7 @@ import { createDispatcher, loadCommandModules, type Dispatcher } from '../index'
 import { envelopeFor } from '../protocol';
 import type { PlainPaths } from '../types';
 import { plainPaths as wechatPayPaths } from './wechat-pay';
+import { completePayment, TRADE_PATTERN } from '../payments';
 
 const ZHANG = 'A1B2C3D4E5F6';
 const LI = '0F1E2D3C4B5A';
@@ -115,7 +116,12 @@ describe('a link visitor', () => {
     expect(await pay({ openid: 'oSomeoneElse' })).toEqual(expect.objectContaining({ result: false, error: '请先登录' }));
     expect(await pay({ order_no: ungranted })).toEqual(expect.objectContaining({ result: false, error: '请先登录' }));
     expect(await pay({ payType: 'aliPay' })).toEqual(expect.objectContaining({ result: false, error: '请先登录' }));
-    expect(await pay({})).toMatchObject({ result: true, payload: { vo: { paidOrderNo: order_no, wechatObj: expect.any(Object) } } });
+    const paid = await pay({});
+    expect(paid).toMatchObject({ result: true, payload: { vo: { paidOrderNo: order_no, wechatObj: expect.any(Object) } } });
+    // Unpaid until WeChat's sheet completes the payment; then once only.
+    expect(await ask({ cmd: 'GetMemberShipOrder', order_no })).toMatchObject({ payload: { orderStatus: 'unpaid' } });
+    const wechatObj = (paid.payload?.vo as { wechatObj: { packAge: string } }).wechatObj;
+    expect(completePayment(TRADE_PATTERN.exec(wechatObj.packAge)?.[1] ?? '')).toBe(true);
     expect(await pay({})).toEqual(expect.objectContaining({ result: false, error: '该订单已支付，请勿重复支付' }));
     expect(await ask({ cmd: 'GetMemberShipOrder', order_no })).toMatchObject({ payload: { orderStatus: 'paid' } });
   });

@@ -1,5 +1,6 @@
 // Payment, share, WeChat and one-key sign-in, scanning and uploads: each opens a sheet over
 // the screens and answers what the user chose there.
+import { reportDemoPayment } from '@src/common/platform/wechat/fake';
 import { askSheet, loadSignInSamples, PAY_OUTCOMES, setOneKey, type UploadOptions } from '../service-sheets';
 import { control } from './navigation';
 import type { Handler, HandlerTable, ShellContext } from './types';
@@ -10,10 +11,18 @@ function outcomeLabel(code: unknown): string {
   return PAY_OUTCOMES.find((o) => o.code === code)?.label ?? String(code);
 }
 
+/** Reports the payment of the hand-off complete to the demo server, which settles its order; a note of what came of it. */
+async function reportPaid(para: Record<string, unknown>): Promise<string> {
+  const notice = await reportDemoPayment(JSON.stringify(para));
+  return notice.settled ? `payment ${notice.trade ?? ''} reported: the order is settled` : `nothing settled: ${notice.error ?? ''}`;
+}
+
+/** The pay sheet; on its success the payment is reported before the screen hears of it, so its checks read the order paid. */
 function payment(method: string, detail: (para: Record<string, unknown>) => string): Handler {
   return async (para, ctx) => {
     const code = await askSheet({ kind: 'pay', method, detail: detail(para) });
     ctx.note(outcomeLabel(code));
+    if (code === '0') ctx.note(await reportPaid(para));
     return { code };
   };
 }

@@ -235,6 +235,14 @@ export const SAMPLE_USERS = {
   homeMember: { account: 'UH9200000001', name: '唐棠', cellphone: '13792000001', password: 'Tt@2024member' },
   /** 顾衡, a certified doctor who follows nobody; he follows and writes to others' personal home pages. */
   homeVisitor: { account: 'UH9200000002', name: '顾衡', cellphone: '13792000002', password: 'Gh@2024viewer' },
+  /** 钟毓, a certified doctor who never was a member; the membership checkouts buy his cards (so he may be one). */
+  cardBuyer: { account: 'PY8100000001', name: '钟毓', cellphone: '13788100001', password: 'Zy@2024card' },
+  /** 邬桥, a certified doctor who never was a member, until the doctor home's Apple receipt grants him a year card. */
+  appleBuyer: { account: 'PY8100000003', name: '邬桥', cellphone: '13788100003', password: 'Wq@2024apple' },
+  /** 沈清, a certified doctor and member: a running year card, a quarter card after it, an ended one (the order centre's membership samples). */
+  orderMember: { account: 'OM8200000001', name: '沈清', cellphone: '13788200001', password: 'Sq@2024order' },
+  /** 裴然, a certified doctor who never was a member, until a test buys her a year card and watches the member courses. */
+  unlockBuyer: { account: 'PY8100000002', name: '裴然', cellphone: '13788100002', password: 'Pr@2024unlock' },
   /** 苏望, a certified neurosurgeon of 香港 without an introduction, four fans; others visit his personal home page. */
   homeVisited: { account: 'UH9200000003', name: '苏望', cellphone: '13792000003', password: 'Sw@2024shown' },
   /** 钱朗, an employee (not a dealer) with a title icon who has `hidden` set: his true name shows anyway. */

@@ -66,6 +66,8 @@ export function startConfirmation(variant: rules.ConfirmVariant, root: HTMLEleme
     referrerLocked: false,
     toggles: { tickets: false, transfer: false, hotel: false } as Record<Toggle, boolean>,
     selectedHotel: undefined as string | undefined,
+    /** The order's hotel or room is no longer offered: the travel shows in every mode, to choose again. */
+    rechoose: false,
     stays: {} as Record<string, StayShown>,
     transfer: {} as Partial<rules.TransferShown>,
     tickets: {} as Partial<rules.TicketsShown>,
@@ -184,6 +186,7 @@ export function startConfirmation(variant: rules.ConfirmVariant, root: HTMLEleme
 
   function hotelView(hotels: HotelEntry[]): TemplateResult {
     return html`${toggleRow('hotel', '酒店预订')}
+      ${state.rechoose ? html`<p class="sign__note sign__hotel-gone" role="status">${t(rules.TEXTS.hotelGone)}</p>` : nothing}
       ${state.toggles.hotel
         ? html`<ul class="sign__hotels">
             ${hotels.map((hotel) => {
@@ -294,7 +297,7 @@ export function startConfirmation(variant: rules.ConfirmVariant, root: HTMLEleme
 
   function rest(course: CourseSignUpSettings | undefined, look: ReturnType<typeof layout>, price: typeof state.price): TemplateResult {
     return html`${!look || look.referrer ? referrerView() : nothing}
-      ${course && look && variant.travel && look.travel ? travelView(course) : nothing}
+      ${course && look && variant.travel && (look.travel || state.rechoose) ? travelView(course) : nothing}
       ${course && look && price && look.costBox ? costView(course, price, look) : nothing}
       ${look?.discountBox ? discountView() : nothing}
       ${course && price ? packageView(course, price) : nothing}
@@ -359,7 +362,8 @@ export function startConfirmation(variant: rules.ConfirmVariant, root: HTMLEleme
   function openHotel(hotel: HotelEntry): void {
     const hotel_no = text(hotel.hotel_no);
     const order = orderVo();
-    if (order && ownHotel(hotel_no)) {
+    // The order's own stay opens the form, unless its room is no longer offered.
+    if (order && ownHotel(hotel_no) && !state.rechoose) {
       const { hasHotel, hotelName, hotelAddress, cellphone, name } = order;
       seedHotel(drafts, hotel_no, { hasHotel, hotel_no, hotelName, hotelAddress, cellphone, name, ...orderStay(order) } as HotelInfo, false);
     } else seedHotelEntry(drafts, hotel);
@@ -498,19 +502,25 @@ export function startConfirmation(variant: rules.ConfirmVariant, root: HTMLEleme
       state.referrerInput = referrer.code;
       state.referrerLocked = true;
     }
-    if (!variant.travel || !order) return;
+    if (!variant.travel || !order || !state.course) return;
+    // What the course no longer offers is not taken over: a hotel is chosen again, a room
+    // filled in again, a transfer or ticket booking the course dropped is not sent.
+    const offered = rules.travelStillOffered(order, state.course);
     const hotel_no = text(order.hotel_no);
     if (order.hasHotel === true && hotel_no !== '') {
       state.toggles.hotel = true;
-      state.selectedHotel = hotel_no;
-      state.stays[hotel_no] = { contactName: order.contactName, contactCell: order.contactCell, roomName: order.roomName, genderName: order.gender === 'Male' ? '男' : '女', checkInTime: order.checkInTime, leaveHotelTime: order.leaveHotelTime };
-      if (readHotel(drafts, hotel_no) === null) seedHotel(drafts, hotel_no, orderStay(order) as HotelInfo, true);
+      state.rechoose = !offered.hotel || !offered.room;
+      if (offered.hotel) state.selectedHotel = hotel_no;
+      if (offered.hotel && offered.room) {
+        state.stays[hotel_no] = { contactName: order.contactName, contactCell: order.contactCell, roomName: order.roomName, genderName: order.gender === 'Male' ? '男' : '女', checkInTime: order.checkInTime, leaveHotelTime: order.leaveHotelTime };
+        if (readHotel(drafts, hotel_no) === null) seedHotel(drafts, hotel_no, orderStay(order) as HotelInfo, true);
+      }
     }
-    if (order.hasScheduled === true) {
+    if (order.hasScheduled === true && offered.tickets) {
       state.toggles.tickets = true;
       state.tickets = Object.fromEntries(rules.TICKET_KEYS.map((key) => [key, text(order[key])]));
     }
-    if (order.hasTransfer === true) {
+    if (order.hasTransfer === true && offered.transfer) {
       state.toggles.transfer = true;
       state.transfer = Object.fromEntries(rules.TRANSFER_KEYS.map((key) => [key, text(order[key])]));
     }

@@ -126,3 +126,24 @@ describe('returns', () => {
     expect(rules.leaveAfter(variant, after, orderdetail, 'C1')).toEqual({ address, delay });
   });
 });
+
+describe("the order's travel the course still offers", () => {
+  const course: CourseSignUpSettings = {
+    hasHotel: true,
+    hasTransfer: true,
+    hasScheduled: false,
+    hotelvolist: [{ hotel_no: 'H1', roomVos: [{ room_no: 'R1' }] }, { hotel_no: 'H2' }],
+  };
+  const all = { hotel: true, room: true, transfer: true, tickets: true };
+  it.each<[string, ActivityOrderVo, CourseSignUpSettings, rules.TravelStillOffered]>([
+    ['a listed hotel and room, and a transfer', { hasHotel: true, hotel_no: 'H1', room_no: 'R1', hasTransfer: true }, course, all],
+    ['a hotel the course does not list', { hasHotel: true, hotel_no: 'H9', room_no: 'R1' }, course, { ...all, hotel: false }],
+    ['a hotel of a course that offers no hotel any more', { hasHotel: true, hotel_no: 'H1', room_no: 'R1' }, { ...course, hasHotel: false }, { ...all, hotel: false }],
+    ['a room its hotel does not list', { hasHotel: true, hotel_no: 'H1', room_no: 'R7' }, course, { ...all, room: false }],
+    ['any room of a hotel that lists none', { hasHotel: true, hotel_no: 'H2', room_no: 'R7' }, course, all],
+    ['a ticket booking the course no longer offers', { hasHotel: false, hotel_no: 'H9', hasScheduled: true }, course, { ...all, tickets: false }],
+    ['a transfer the course no longer offers', { hasTransfer: true }, { ...course, hasTransfer: false }, { ...all, transfer: false }],
+  ])('%s', (_name, order, offered, expected) => {
+    expect(rules.travelStillOffered(order, offered)).toEqual(expected);
+  });
+});

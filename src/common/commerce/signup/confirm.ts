@@ -146,9 +146,33 @@ export function orderDiscount(entry: CourseEmployeeVo | undefined, price: PriceV
   return { code: order.inviteCode, price: discounted(price, order.amount, order.discountAmount) };
 }
 
+/** Which of an order's travel choices the course still offers: a stale one is not prefilled, and the user chooses again. */
+export interface TravelStillOffered {
+  /** The order's hotel is one of the course's hotels (true without a hotel booked). */
+  hotel: boolean;
+  /** The order's room is one of that hotel's rooms, where the hotel lists rooms. */
+  room: boolean;
+  transfer: boolean;
+  tickets: boolean;
+}
+
+export function travelStillOffered(order: ActivityOrderVo, course: CourseSignUpSettings): TravelStillOffered {
+  const hotels = course.hasHotel === true && Array.isArray(course.hotelvolist) ? course.hotelvolist : [];
+  const hotel = order.hasHotel === true ? hotels.find((h) => given(h.hotel_no) && h.hotel_no === order.hotel_no) : undefined;
+  const rooms = Array.isArray(hotel?.roomVos) ? hotel.roomVos : [];
+  return {
+    hotel: order.hasHotel !== true || hotel !== undefined,
+    room: hotel === undefined || rooms.length === 0 || rooms.some((r) => given(r.room_no) && r.room_no === order.room_no),
+    transfer: order.hasTransfer !== true || course.hasTransfer === true,
+    tickets: order.hasScheduled !== true || course.hasScheduled === true,
+  };
+}
+
 // The order
 
 export const TEXTS = {
+  /** Shown over the hotels when the order's hotel or room is no longer offered. */
+  hotelGone: '原预订的酒店或房型已不再提供，请重新选择酒店并填写入住信息',
   hotelStay: '请填写已选酒店的入住信息',
   noHotel: '请选择酒店',
   transfer: '请填写接送机信息',

@@ -4,7 +4,7 @@
 import { isWinxin } from '../../../runtime/address';
 import { isDevelopmentHost } from '../../../runtime/settings';
 import type { WeChatApi } from './api';
-import { FakeWeChat } from './fake';
+import { FakeWeChat, reportDemoPayment } from './fake';
 import { realWeChat } from './real';
 
 const chosen = new WeakMap<Window, WeChatApi>();
@@ -21,7 +21,8 @@ export function wechatApi(win: Window = window, choice: WeChatChoice = {}): WeCh
   let api: WeChatApi;
   if (!local && isWinxin(win.navigator.userAgent)) api = realWeChat(win);
   else {
-    const fake = new FakeWeChat();
+    // On the dev server a payment made reaches the demo server, which settles its order.
+    const fake = new FakeWeChat(local ? { onPaid: (request) => reportDemoPayment(request.package) } : {});
     (win as unknown as { wxFake?: FakeWeChat }).wxFake = fake;
     api = fake;
   }

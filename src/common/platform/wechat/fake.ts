@@ -1,7 +1,8 @@
 // The recording stand-in for WeChat's web interface, for development, the emulator, tests and
 // plain browsers: every call is kept with its time; a configuration reports ready (or, when
 // told to fail, an error) on the next turn, as WeChat's own does once it has checked it. Its
-// payment shows an in-page sheet that answers once; closing the window covers the page.
+// payment shows an in-page sheet that answers once (a payment made is first reported where the
+// options say, as WeChat would tell the merchant); closing the window covers the page.
 import { OPEN_APP_TAG, openAppElement, type AppMessageShare, type BrandPayAnswer, type BrandPayRequest, type TimelineShare, type WeChatApi, type WxConfig } from './api';
 
 export interface WeChatCall {
@@ -19,6 +20,34 @@ export interface FakeWeChatOptions {
   schedule?: (run: () => void) => void;
   /** The page the payment sheet and the closed-window cover are drawn into. */
   doc?: Document;
+  /** Reports a payment made ("支付") before the page hears of it. */
+  onPaid?: (request: BrandPayRequest) => Promise<unknown>;
+}
+
+/** The dev server's notice of a completed payment: its trade id is the hand-off's prepay id. */
+export const DEMO_PAY_NOTICE = '/dev/pay';
+
+/** What came of a payment notice: the trade id the hand-off named, and the demo server's refusal text when it settled nothing. */
+export interface DemoPaymentNotice {
+  trade?: string;
+  settled: boolean;
+  error?: string;
+}
+
+/**
+ * Tells the demo server that the payment a hand-off (its text: an Alipay order string, WeChat's
+ * parameters) names completed, so it settles the order; nothing is sent without a demo trade id.
+ */
+export async function reportDemoPayment(handOff: string): Promise<DemoPaymentNotice> {
+  const trade = /prepay_id=(demo[0-9a-f]+)/.exec(handOff)?.[1];
+  if (trade === undefined) return { settled: false, error: 'no demo trade id in the hand-off' };
+  try {
+    const response = await fetch(DEMO_PAY_NOTICE, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ trade }) });
+    const answer = (await response.json()) as { result?: unknown; error?: unknown };
+    return answer.result === true ? { trade, settled: true } : { trade, settled: false, error: String(answer.error ?? response.status) };
+  } catch {
+    return { trade, settled: false, error: 'not reported' };
+  }
 }
 
 /** WeChat's answers of its payment sheet: paid, or left. */
@@ -122,8 +151,11 @@ export class FakeWeChat implements WeChatApi {
         answered = true;
         layer.remove();
         const answer = { err_msg: ok ? FAKE_PAY_ANSWERS.ok : FAKE_PAY_ANSWERS.cancel };
-        this.record('requestPayment:answered', [answer]);
-        done(answer);
+        const reported = ok && this.options.onPaid ? this.options.onPaid(request).catch(() => undefined) : Promise.resolve();
+        void reported.then(() => {
+          this.record('requestPayment:answered', [answer]);
+          done(answer);
+        });
       });
       return node;
     };
