@@ -4,7 +4,7 @@ import { SAMPLE_USERS, type SampleRole } from '../e2e/support/accounts.ts';
 import { Browser, until } from './driver.ts';
 
 const LOGIN = 'tests/e2e/fixtures/login.html';
-const VISIBLE = '.emu__screen[data-visible="true"]';
+export const VISIBLE = '.emu__screen[data-visible="true"]';
 
 export interface Setup {
   driver: string;
