@@ -1,21 +1,10 @@
 // Screens of staff and the gallery walked in WebKit where its painting differs from Chromium's:
 // line and area charts painted whole.
-import { after, before, test } from 'node:test';
-import { setup, WebKitEmulator } from './emulator.ts';
+import { journeys, type WebKitEmulator } from './emulator.ts';
 import { chartsPaintedWhole } from './paint.ts';
 
-const options = setup();
-const journey = (name: string, walk: () => Promise<void>) => test(name, { timeout: 90_000 }, walk);
 let emulator: WebKitEmulator;
-
-before(async () => {
-  emulator = await WebKitEmulator.start(options);
-  await emulator.shellSettings({ osType: 'ios', version: '2.6.9' });
-});
-
-after(async () => {
-  await emulator?.quit();
-});
+const journey = journeys({ shell: { osType: 'ios', version: '2.6.9' } }, (started) => (emulator = started));
 
 journey('charts: a content\'s line charts are painted to their last point', async () => {
   await emulator.signIn('staff');

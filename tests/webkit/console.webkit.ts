@@ -1,23 +1,13 @@
 // The management console in WebKit, top-level in the browser as staff open it: a course list
 // drawn whatever the browser's database does, and the date-range box's whole value.
-import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { SAMPLE_USERS } from '../e2e/support/accounts.ts';
 import { VALUE_WHOLE } from '../support/layout.ts';
 import { until } from './driver.ts';
-import { setup, WebKitEmulator } from './emulator.ts';
+import { journeys, type WebKitEmulator } from './emulator.ts';
 
-const options = setup();
-const journey = (name: string, walk: () => Promise<void>) => test(name, { timeout: 90_000 }, walk);
 let emulator: WebKitEmulator;
-
-before(async () => {
-  emulator = await WebKitEmulator.start(options);
-});
-
-after(async () => {
-  await emulator?.quit();
-});
+const journey = journeys({}, (started) => (emulator = started));
 
 const page = (address: string) => emulator.browser.go(`${emulator.publicSite}mobile/mgr/${address}`);
 

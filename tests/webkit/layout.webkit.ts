@@ -1,21 +1,11 @@
 // Layouts that WebKit draws its own way, at the Phone panel's three widths: the album footer's
 // buy button, and dates that must not break inside themselves.
-import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { DATES_WHOLE, ROW_CLEAR } from '../support/layout.ts';
-import { setup, WebKitEmulator } from './emulator.ts';
+import { journeys, type WebKitEmulator } from './emulator.ts';
 
-const options = setup();
-const journey = (name: string, walk: () => Promise<void>) => test(name, { timeout: 120_000 }, walk);
 let emulator: WebKitEmulator;
-
-before(async () => {
-  emulator = await WebKitEmulator.start(options);
-});
-
-after(async () => {
-  await emulator?.quit();
-});
+const journey = journeys({ timeoutMs: 120_000 }, (started) => (emulator = started));
 
 const CHECKOUT = 'mobile/module/signUp/memberSignSure.html';
 
