@@ -1,7 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
+import type { UseStore } from 'idb-keyval';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Bridge } from './bridge';
 import { md5 } from './digest';
-import { StorageWrapper, type AsyncStore, type StorageEnv } from './storage';
+import { indexedDbStore, STORE_TIMEOUT_MS, StorageWrapper, type AsyncStore, type StorageEnv } from './storage';
 
 /** An asynchronous store in memory; `failSets` writes are refused before it accepts again. */
 class MemoryStore implements AsyncStore {
@@ -305,6 +306,57 @@ describe('the response cache', () => {
     const { util } = wrapper({ web, async: withStore ? store : undefined });
     await util.clearStore();
     expect([web.entries(), store.data.size]).toEqual([{ _account: 'A1B2C3D4E5F6', lang: 'en' }, withStore ? 0 : 3]);
+  });
+});
+
+describe('a device store that does not answer', () => {
+  // idb-keyval hands each operation to the store's function: one that never settles stands for a
+  // database whose opening never answers; one that settles late, for a slow one.
+  const never: UseStore = () => new Promise<never>(() => undefined);
+  const answersAfter = (ms: number, value: unknown): UseStore => () => new Promise((resolve) => setTimeout(() => resolve(value as never), ms));
+
+  function over(use: UseStore) {
+    vi.useFakeTimers();
+    const web = new SmallStorage();
+    const store = indexedDbStore(use);
+    const bridge = { setDbItem: () => undefined } as unknown as Bridge;
+    return new StorageWrapper({ webStorage: web, asyncStore: () => store, bridge: () => bridge, document });
+  }
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('a read answers null, a write reports done, once the time is up and not before', async () => {
+    const util = over(never);
+    const read = vi.fn();
+    const written = vi.fn();
+    util.getItem('k', null, read);
+    util.setItem('k', 'v', undefined, written);
+    const readAsync = vi.fn();
+    void (util.getItemAsync('k') as Promise<unknown>).then(readAsync);
+    await vi.advanceTimersByTimeAsync(STORE_TIMEOUT_MS - 1);
+    expect([read.mock.calls.length, written.mock.calls.length, readAsync.mock.calls.length]).toEqual([0, 0, 0]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect([read.mock.calls, written.mock.calls.length, readAsync.mock.calls]).toEqual([[[null]], 1, [[null]]]);
+  });
+
+  it('a list answer is handed on as new, and the store emptied as far as it answers', async () => {
+    const util = over(never);
+    const answers: string[] = [];
+    util.cacheResult('ListCourses', '{"result":true,"payload":[{"course_no":"CR1"}]}', (text) => answers.push(text));
+    let cleared = false;
+    void util.clearStore().then(() => (cleared = true));
+    await vi.advanceTimersByTimeAsync(2 * STORE_TIMEOUT_MS);
+    expect([answers, cleared]).toEqual([['{"result":true,"payload":[{"course_no":"CR1"}],"update":true}'], true]);
+  });
+
+  it('a store that answers within the time is read as it answers', async () => {
+    const util = over(answersAfter(STORE_TIMEOUT_MS - 100, 'stored'));
+    const read = vi.fn();
+    util.getItem('k', null, read);
+    await vi.advanceTimersByTimeAsync(STORE_TIMEOUT_MS);
+    expect(read.mock.calls).toEqual([['stored']]);
   });
 });
 

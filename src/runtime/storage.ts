@@ -39,14 +39,38 @@ export interface AsyncStore {
   delMany(keys: string[]): Promise<void>;
 }
 
-/** The device's IndexedDB key-value store. */
-export function indexedDbStore(store?: UseStore): AsyncStore {
+/** How long one operation of the device's store may take before it counts as failed. */
+export const STORE_TIMEOUT_MS = 1000;
+
+/** The operation's outcome, or a failure once `ms` have passed without one. */
+function inTime<T>(operation: Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`store: no answer within ${ms} ms`)), ms);
+    operation.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
+/**
+ * The device's IndexedDB key-value store. An operation that gets no answer within `timeoutMs`
+ * (a browser whose database never opens) fails, so a read answers as absent and a write as not
+ * kept instead of holding the screen.
+ */
+export function indexedDbStore(store?: UseStore, timeoutMs = STORE_TIMEOUT_MS): AsyncStore {
   return {
-    get: (key) => get(key, store),
-    set: (key, value) => set(key, value, store),
-    del: (key) => del(key, store),
-    keys: () => keys<IDBValidKey>(store).then((list) => list.map(String)),
-    delMany: (list) => delMany(list, store),
+    get: (key) => inTime(get(key, store), timeoutMs),
+    set: (key, value) => inTime(set(key, value, store), timeoutMs),
+    del: (key) => inTime(del(key, store), timeoutMs),
+    keys: () => inTime(keys<IDBValidKey>(store), timeoutMs).then((list) => list.map(String)),
+    delMany: (list) => inTime(delMany(list, store), timeoutMs),
   };
 }
 
@@ -114,7 +138,10 @@ export class StorageWrapper {
     const stored = composeKey(key, account);
     const store = this.env.asyncStore();
     if (!store) return this.env.webStorage.getItem(stored);
-    return store.get(stored).then((value) => (value === undefined ? null : value));
+    return store.get(stored).then(
+      (value) => (value === undefined ? null : value),
+      () => null,
+    );
   }
 
   removeItem(key: string, account?: unknown): void {

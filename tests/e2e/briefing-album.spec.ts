@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test, type Emulator } from './fixtures';
 import { sentThroughShell as sent } from './support/course-detail';
 import { setFault } from './support/faults';
+import { inPage, ROW_CLEAR } from '../support/layout';
 
 // Samples of their own: a paid album of eight courses never bought by 张伟 (TP2024711001, ￥39.9),
 // a free album (TP2024711002), a paid album 张伟 holds for 30 more days (TP2024711003), a
@@ -303,17 +304,19 @@ test.describe('the column\'s charged albums', () => {
     await expect(footer.locator('.album-foot__face--price .album-foot__period')).toHaveCount(0);
   });
 
-  test('on a 320 px phone the footer\'s "立即购买" keeps clear of the validity', async ({ emulator, signIn, page }) => {
-    await signIn('doctor');
-    await page.getByLabel('phone width').selectOption('320');
-    await emulator.openInPlace(`mobile/module/subject/briefingSubjectDetail_rev.html?action=nextPage&topic_no=${TBI}&fieldCode=sjwk`);
-    const footer = emulator.screen().locator('#footer');
-    await expect(footer.locator('.album-foot__price')).toHaveText('￥49.9');
-    const box = async (selector: string) => (await footer.locator(selector).boundingBox())!;
-    const period = await box('.album-foot__face--price .album-foot__period');
-    const caption = await box('.album-foot__caption');
-    const buy = await box('.album-foot__buy');
-    expect(caption.x).toBeGreaterThanOrEqual(period.x + period.width);
-    expect(caption.x + caption.width).toBeLessThanOrEqual(buy.x + buy.width);
-  });
+  for (const width of ['320', '375', '414']) {
+    test(`on a ${width} px phone the footer's price, validity and "立即购买" stand apart within their button`, async ({ emulator, signIn, page }) => {
+      await signIn('doctor');
+      await page.getByLabel('phone width').selectOption(width);
+      await emulator.openInPlace(`mobile/module/subject/briefingSubjectDetail_rev.html?type=subject&topic_no=${TBI}&fieldCode=sjwk`);
+      const footer = emulator.screen().locator('#footer');
+      await expect(footer.locator('.album-foot__price')).toHaveText('￥49.9');
+      // the paid label shows once the paid check has answered (on phones of 375 px and more)
+      await expect(footer.locator('.album-foot__label')).not.toHaveAttribute('hidden');
+      const parts = ['.album-foot__price', '.album-foot__face--price .album-foot__period', '.album-foot__caption'];
+      if (width !== '320') parts.unshift('.album-foot__label');
+      expect(await footer.evaluate(inPage(ROW_CLEAR, parts, '#footer .album-foot__buy'))).toEqual([]);
+      expect(await footer.evaluate(inPage(ROW_CLEAR, ['.album-foot__gift', '.album-foot__buy', '.album-foot__member'], '#footer'))).toEqual([]);
+    });
+  }
 });

@@ -3,6 +3,7 @@ import { holdClock } from './support/clock';
 import { sentRecords } from './support/commands';
 import { setFault } from './support/faults';
 import type { Page } from '@playwright/test';
+import { DATES_WHOLE, inPage } from '../support/layout';
 
 const CHECKOUT = 'mobile/module/signUp/memberSignSure.html';
 const ALBUM = 'TP2024000101';
@@ -313,4 +314,33 @@ test('a year card paid by Alipay makes its buyer a member wherever it is read: t
   await expect(emulator.screen().locator('#memberButton')).toHaveText('续费会员');
   // The column's charged courses play for the member.
   await expect(await columnCourse(emulator)).toHaveText('播放课程');
+});
+
+test.describe('the checkout at phone widths', () => {
+  for (const width of ['320', '375', '414']) {
+    test(`at ${width} px the validity of a card and of a course breaks between its two moments only`, async ({ emulator, signIn, page }) => {
+      await signIn('doctor');
+      await page.getByLabel('phone width').selectOption(width);
+      for (const query of ['openType=yearCard&orderAmount=398&course_no=null&fromCourse=false', `isBriefingSubject=course&course_no=${COURSE}`]) {
+        await emulator.openInPlace(`${CHECKOUT}?${query}`);
+        const period = emulator.screen().locator('#period');
+        await expect(period).toHaveText(/至/);
+        expect(await period.evaluate(inPage(DATES_WHOLE, '#period'))).toEqual([]);
+      }
+    });
+  }
+});
+
+test('the words before the purchase notes tick and untick the agreement, as the tick does', async ({ emulator, signIn }) => {
+  await signIn('doctor');
+  await emulator.open(`${CHECKOUT}?isBriefingSubject=course&course_no=${COURSE}`);
+  const screen = emulator.screen();
+  const tick = screen.getByRole('checkbox', { name: '同意购买须知' });
+  await expect(tick).toHaveAttribute('aria-checked', 'false');
+  await screen.getByText('开通前请阅读').click();
+  await expect(tick).toHaveAttribute('aria-checked', 'true');
+  await screen.getByText('开通前请阅读').click();
+  await expect(tick).toHaveAttribute('aria-checked', 'false');
+  await tick.click();
+  await expect(tick).toHaveAttribute('aria-checked', 'true');
 });

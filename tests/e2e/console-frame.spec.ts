@@ -80,6 +80,23 @@ test.describe('console sign-in and frame', () => {
     expect(fragments).toEqual([]);
   });
 
+  test('a browser database that never opens leaves the course list drawn, once the store has had its second', async ({ page }) => {
+    await signIn(page);
+    // as WebKit's does at times: the request of the opening never answers
+    await page.addInitScript(() => {
+      IDBFactory.prototype.open = () => ({}) as IDBOpenDBRequest;
+    });
+    await page.clock.install();
+    await page.goto(site(page, CONTENT_PAGE));
+    const rows = page.locator('#courseRows tr[data-course]');
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(500);
+        return rows.count();
+      })
+      .toBeGreaterThan(0);
+  });
+
   test('the hospital list pages on, and a page size searches once with it', async ({ page }) => {
     await signIn(page);
     const rows = page.locator('#hospitalRows tr');

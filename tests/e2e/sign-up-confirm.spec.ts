@@ -2,6 +2,7 @@ import { expect, test, type Emulator } from './fixtures';
 import { sentCommands as sentRecords } from './support/sent';
 import { holdClock } from './support/clock';
 import type { FrameLocator, Page } from '@playwright/test';
+import { DATES_WHOLE, inPage } from '../support/layout';
 
 const SIGN_SURE = 'mobile/module/signUp/signSure.html';
 const VIDEO_SIGN_SURE = 'mobile/module/signUp/videoSignSure.html';
@@ -288,3 +289,13 @@ test.describe("张伟's pending training, paid from \"去支付\"", () => {
     expect(errors).toEqual([]);
   });
 });
+for (const width of ['320', '375', '414']) {
+  test(`at ${width} px the activity's dates break between the start and the end only`, async ({ emulator, signIn, page }) => {
+    await signIn('doctor');
+    await page.getByLabel('phone width').selectOption(width);
+    await emulator.openInPlace(`${SIGN_SURE}?action=nextPage&hideNavBar=false&course_no=${TRAVEL}`);
+    const date = emulator.screen().locator('.sign__date');
+    await expect(date).toHaveText(/日16:30$/);
+    expect(await date.evaluate(inPage(DATES_WHOLE, '.sign__date'))).toEqual([]);
+  });
+}

@@ -99,6 +99,11 @@ export class Browser {
     return this.send<T>('POST', '/execute/sync', { script, args });
   }
 
+  /** Runs a function body that calls its last argument with the answer, in the current document. */
+  runAsync<T>(script: string, ...args: unknown[]): Promise<T> {
+    return this.send<T>('POST', '/execute/async', { script, args });
+  }
+
   url(): Promise<string> {
     return this.send<string>('GET', '/url');
   }
@@ -113,8 +118,12 @@ export class Browser {
   }
 
   async screenshot(file: string): Promise<void> {
-    const data = await this.send<string>('GET', '/screenshot');
-    writeFileSync(file, Buffer.from(data, 'base64'));
+    writeFileSync(file, Buffer.from(await this.screenshotData(), 'base64'));
+  }
+
+  /** The window as painted, a PNG in base64. */
+  screenshotData(): Promise<string> {
+    return this.send<string>('GET', '/screenshot');
   }
 }
 

@@ -1,10 +1,11 @@
 // The shell emulator driven in WebKit: opening screens, reading the visible screen's document,
-// signing a sample account in on the fixture login screen.
+// signing a sample account in on the fixture login screen; the browser a file's journeys share.
+import { after, before, test } from 'node:test';
 import { SAMPLE_USERS, type SampleRole } from '../e2e/support/accounts.ts';
 import { Browser, until } from './driver.ts';
 
 const LOGIN = 'tests/e2e/fixtures/login.html';
-const VISIBLE = '.emu__screen[data-visible="true"]';
+export const VISIBLE = '.emu__screen[data-visible="true"]';
 
 export interface Setup {
   driver: string;
@@ -141,4 +142,28 @@ export class WebKitEmulator {
       throw new Error(`${String(error)}; the screen says ${status}`, { cause: error });
     }
   }
+}
+
+export interface JourneyFile {
+  /** Shell settings set once the browser has started. */
+  shell?: Record<string, unknown>;
+  /** The longest a journey may take; a loaded machine may take a minute over one. */
+  timeoutMs?: number;
+}
+
+/**
+ * The journeys of one file share one browser, started before them (handed to `started`) and
+ * quit after them; answers the function that adds a journey.
+ */
+export function journeys(file: JourneyFile, started: (emulator: WebKitEmulator) => void): (name: string, walk: () => Promise<void>) => void {
+  let emulator: WebKitEmulator | undefined;
+  before(async () => {
+    emulator = await WebKitEmulator.start(setup());
+    if (file.shell) await emulator.shellSettings(file.shell);
+    started(emulator);
+  });
+  after(async () => {
+    await emulator?.quit();
+  });
+  return (name, walk) => test(name, { timeout: file.timeoutMs ?? 90_000 }, walk);
 }

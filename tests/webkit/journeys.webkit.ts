@@ -1,24 +1,12 @@
 // The main journeys of a phone user, walked in WebKit (the iPhone's engine) in the shell
 // emulator against the demo server, as the Chromium browser tests walk them.
-import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { until } from './driver.ts';
-import { setup, WebKitEmulator } from './emulator.ts';
+import { journeys, type WebKitEmulator } from './emulator.ts';
 
-const options = setup();
-/** A journey: a loaded machine may take a minute over one. */
-const journey = (name: string, walk: () => Promise<void>) => test(name, { timeout: 90_000 }, walk);
 let emulator: WebKitEmulator;
-
-before(async () => {
-  emulator = await WebKitEmulator.start(options);
-  // a shell of the server's latest version: no update prompt over the screens
-  await emulator.shellSettings({ osType: 'ios', version: '2.6.9' });
-});
-
-after(async () => {
-  await emulator?.quit();
-});
+// a shell of the server's latest version: no update prompt over the screens
+const journey = journeys({ shell: { osType: 'ios', version: '2.6.9' } }, (started) => (emulator = started));
 
 journey('sign-in on the login screen', async () => {
   await emulator.signIn('doctor');

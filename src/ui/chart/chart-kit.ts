@@ -17,4 +17,11 @@ export type KitOption = ComposeOption<
 
 export type KitChart = ECharts;
 
-export const initChart = (element: HTMLElement, renderer: 'svg' | 'canvas'): KitChart => init(element, undefined, { renderer });
+/**
+ * Defaults under every chart's own options. Line and area series are drawn whole at once: their
+ * reveal animation grows a clip over the drawing, and WebKit does not repaint what the grown clip
+ * uncovers (the line stops part way, the filled areas show white bands).
+ */
+export const KIT_THEME = { line: { animation: false } } as const;
+
+export const initChart = (element: HTMLElement, renderer: 'svg' | 'canvas'): KitChart => init(element, KIT_THEME, { renderer });

@@ -21,6 +21,7 @@ import { getQueryString } from '@src/runtime/address';
 import { returnFloat } from '@src/runtime/format';
 import { onInitPage } from '@src/runtime/globals';
 import { boot } from '@src/screen';
+import { wholeDates } from '@src/ui/date-text';
 import { loadStateTemplate } from '@src/ui/load-state';
 import { openOverlay } from '@src/ui/overlay';
 import * as rules from './rules';
@@ -148,12 +149,16 @@ function submitButton(className: string): TemplateResult {
   return html`<button type="button" class=${className} aria-busy=${busy ? 'true' : 'false'} ?disabled=${priceInForce() === undefined} @click=${payTap}>${t('确认支付')}</button>`;
 }
 
+function tick(): void {
+  state.ticked = !state.ticked;
+  draw();
+}
+
 function footer(): TemplateResult {
   return html`<footer class="checkout__footer ${gift ? 'checkout__footer--gift' : ''}">
     <div class="checkout__agreement" ?hidden=${gift}>
-      <button type="button" role="checkbox" class="checkout__tick" aria-checked=${state.ticked ? 'true' : 'false'} aria-label=${t('同意购买须知')}
-        @click=${() => { state.ticked = !state.ticked; draw(); }}></button>
-      <span>${t('开通前请阅读')}</span><button type="button" class="checkout__agreement-link" @click=${() => navigate(rules.AGREEMENT(mode))}>${t('《购买须知》')}</button>
+      <button type="button" role="checkbox" class="checkout__tick" aria-checked=${state.ticked ? 'true' : 'false'} aria-label=${t('同意购买须知')} @click=${tick}></button>
+      <span class="checkout__agreement-words" @click=${tick}>${t('开通前请阅读')}</span><button type="button" class="checkout__agreement-link" @click=${() => navigate(rules.AGREEMENT(mode))}>${t('《购买须知》')}</button>
     </div>
     ${submitButton('checkout__submit')}
   </footer>`;
@@ -163,12 +168,12 @@ function productBlock(): TemplateResult {
   if (mode === 'membership') {
     return html`<section class="checkout__block checkout__member">
       <h2 class="checkout__card">杏林汇 · ${rules.cardName(params.openType)}</h2>
-      <div class="checkout__row"><span class="checkout__label">${t('杏林汇有效期')}</span><span class="checkout__value" id="period">${state.period}</span></div>
+      <div class="checkout__row"><span class="checkout__label">${t('杏林汇有效期')}</span><span class="checkout__value" id="period">${wholeDates(state.period)}</span></div>
     </section>`;
   }
   return html`<section class="checkout__block">
     <div class="checkout__row"><span class="checkout__label">${t(mode === 'course' ? '课程名称' : '学术专辑名称')}</span><span class="checkout__value checkout__name">${state.name}</span></div>
-    <div class="checkout__row"><span class="checkout__label">${t(gift ? '赠送有效期' : '观看包有效期')}</span><span class="checkout__value" id="period">${state.period}</span></div>
+    <div class="checkout__row"><span class="checkout__label">${t(gift ? '赠送有效期' : '观看包有效期')}</span><span class="checkout__value" id="period">${wholeDates(state.period)}</span></div>
   </section>`;
 }
 

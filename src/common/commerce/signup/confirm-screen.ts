@@ -12,6 +12,7 @@ import { LockCommands } from '../../../clients/elearning/locks';
 import { getQueryString } from '../../../runtime/address';
 import { onInitPage } from '../../../runtime/globals';
 import { boot } from '../../../screen';
+import { wholeDates } from '../../../ui/date-text';
 import { loadStateTemplate } from '../../../ui/load-state';
 import { buildAddress, navigate } from '../../platform/address';
 import { startCommon } from '../../platform/page-frame';
@@ -287,7 +288,7 @@ export function startConfirmation(variant: rules.ConfirmVariant, root: HTMLEleme
       <section class="sign__box">
         <div class="sign__row"><span class="sign__label">${t(course ? variant.nameLabel(course) : variant.name === 'video' ? '课程名称' : '活动名称')}</span><span class="sign__value sign__name">${text(course?.name)}</span></div>
         ${variant.dated
-          ? html`<div class="sign__row"><span class="sign__label">${t(course && variant.nameLabel(course) === '直播名称' ? '直播日期' : '活动日期')}</span><span class="sign__value sign__date">${course ? rules.activityDateText(course.startDate, course.endDate) : ''}</span></div>`
+          ? html`<div class="sign__row"><span class="sign__label">${t(course && variant.nameLabel(course) === '直播名称' ? '直播日期' : '活动日期')}</span><span class="sign__value sign__date">${course ? wholeDates(rules.activityDateText(course.startDate, course.endDate)) : ''}</span></div>`
           : nothing}
       </section>
       ${state.failure !== null
