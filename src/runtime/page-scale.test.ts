@@ -49,15 +49,16 @@ describe('page scale', () => {
     expect(resizing.root()).toBe('13.248px');
   });
 
-  it('waits for the content while the document is loading, and stops when told', () => {
+  it('in a loading document scales at once, before the first paint, and again once the content has loaded; stops when told', () => {
     const { window, root, resize } = windowOf(375, { readyState: 'loading' });
     const stop = startPageScale(window as unknown as Window);
-    expect(root()).toBe('');
-    window.document.dispatchEvent(new window.Event('DOMContentLoaded'));
     expect(root()).toBe('12px');
+    resize(320);
+    window.document.dispatchEvent(new window.Event('DOMContentLoaded'));
+    expect(root()).toBe('10.24px');
     stop();
     resize(750);
     window.dispatchEvent(new window.Event('resize'));
-    expect(root()).toBe('12px');
+    expect(root()).toBe('10.24px');
   });
 });

@@ -17,8 +17,10 @@ export function applyPageScale(doc: Document = document): void {
 }
 
 /**
- * Scales the page once its content has loaded and again on each change of orientation (on
- * each resize where the web view has no orientation event). Gives back a function that stops it.
+ * Scales the page at once (started from the document's head, before the first paint: the root
+ * element has its width there already), again once its content has loaded and on each change
+ * of orientation (on each resize where the web view has no orientation event). Gives back a
+ * function that stops it.
  */
 export function startPageScale(win: Window = window): () => void {
   if (typeof win.addEventListener !== 'function') return () => undefined;
@@ -26,8 +28,8 @@ export function startPageScale(win: Window = window): () => void {
   const update = (): void => applyPageScale(doc);
   const turn = 'onorientationchange' in win ? 'orientationchange' : 'resize';
   win.addEventListener(turn, update);
+  update();
   if (doc.readyState === 'loading') doc.addEventListener('DOMContentLoaded', update, { once: true });
-  else update();
   return () => {
     win.removeEventListener(turn, update);
     doc.removeEventListener('DOMContentLoaded', update);
