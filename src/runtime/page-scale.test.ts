@@ -16,8 +16,11 @@ function windowOf(width: number, options: { orientation?: boolean; readyState?: 
 describe('page scale', () => {
   it.each([
     [320, 10.24],
+    [360, 11.52],
     [375, 12],
+    [390, 12.48],
     [414, 13.248],
+    [430, 13.76],
     [750, 24],
   ])('a %i px wide screen gets %f px', (width, size) => {
     expect(rootFontSize(width)).toBe(size);
