@@ -20,7 +20,7 @@ export async function pageScaleScript(source: string = readFileSync(PAGE_SCALE_S
     .replace(/^export\s+/gm, '')
     .replace(/\n\s*\n/g, '\n')
     .trim();
-  return `(function () {\n${body}\nstartPageScale(window);\n})();`;
+  return `(function () {\n${body}\nstartPageScale(window);\nscaleAddedSheets(document);\n})();`;
 }
 
 export function pageScale(): Plugin {

@@ -35,3 +35,30 @@ export function startPageScale(win: Window = window): () => void {
     doc.removeEventListener('DOMContentLoaded', update);
   };
 }
+
+/** The root-font lengths of a style sheet sized for a root of `base` px, on the page scale's root at 375 px. */
+export function scaledRem(css: string, base: number): string {
+  return css.replace(/(^|[^\w.-])(-?\d*\.?\d+)rem\b/g, (_, lead: string, n: string) => `${lead}${Number(((Number(n) * base) / BASE_FONT_PX).toFixed(4))}rem`);
+}
+
+/**
+ * On a screen whose shared parts are sized for a fixed root (`<html data-page-scale="10">`),
+ * the style sheets the parts add to the head (each under its id) keep their look at 375 px and
+ * scale with the phone from there, as the screen's own sheets do. Started from the head, before
+ * the parts.
+ */
+export function scaleAddedSheets(doc: Document = document): void {
+  const base = Number(doc.documentElement.getAttribute('data-page-scale'));
+  const Observer = doc.defaultView?.MutationObserver;
+  if (!(base > 0) || typeof Observer !== 'function') return;
+  new Observer((records) => {
+    for (const record of records) {
+      for (const node of Array.from(record.addedNodes)) {
+        const sheet = node as HTMLStyleElement;
+        if (sheet.nodeName !== 'STYLE' || sheet.id === '' || sheet.hasAttribute('data-scaled')) continue;
+        sheet.setAttribute('data-scaled', '');
+        sheet.textContent = scaledRem(sheet.textContent ?? '', base);
+      }
+    }
+  }).observe(doc.head ?? doc.documentElement, { childList: true });
+}
