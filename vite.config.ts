@@ -11,6 +11,7 @@ import { entryScripts } from './dev/entry-scripts.ts';
 import { sitePictures } from './dev/site-pictures.ts';
 import { sharedChunkNamer } from './dev/size/chunks.ts';
 import { consoleFiles } from './dev/console-files.ts';
+import { pageScale } from './dev/page-scale.ts';
 
 const root = resolve(import.meta.dirname);
 
@@ -50,7 +51,7 @@ export default defineConfig(({ mode }) => {
     root,
     base: '/tolvina/',
     appType: 'mpa',
-    plugins: emulator ? [] : [shellHook(), sitePictures(root), consoleFiles(root), entryScripts()],
+    plugins: emulator ? [] : [pageScale(), shellHook(), sitePictures(root), consoleFiles(root), entryScripts()],
     // `@src/...` names a module of src/ from anywhere in the tree.
     resolve: { alias: { '@src': resolve(root, 'src') } },
     server: {

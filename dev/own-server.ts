@@ -20,6 +20,8 @@ export async function startOwnServer(port: number, options: { built?: boolean; p
   const stop = () => server.kill('SIGTERM');
   process.on('exit', stop);
   for (let i = 0; i < options.waitS * 2; i++) {
+    // a server that stopped (its error is on the terminal) is not waited for
+    if (server.exitCode !== null) throw new Error(`the server stopped (exit code ${server.exitCode}) before it answered on port ${port}`);
     try {
       if ((await fetch(`http://localhost:${port}/favicon.ico`)).ok) return { stop };
     } catch {

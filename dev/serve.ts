@@ -3,7 +3,8 @@
 // http://uat.localhost:<port>/tolvina/..., the way the phone opens package screens.
 // By default every document is compiled when it is asked for; with `--built` the site is
 // built first (dist/, and the development pages into dist-dev/) and served as built, which
-// is what the browser tests open; `--built --prebuilt` serves the last build as it stands.
+// is what the browser tests open; `--built --prebuilt` serves the last build as it stands,
+// building only a part no build has left (`npm run build` writes no development pages).
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
@@ -28,16 +29,15 @@ let files: (req: IncomingMessage, res: ServerResponse) => void;
 /** Compiles every screen document ahead of its first open (compiled mode only). */
 let warmUp: (() => Promise<number>) | undefined;
 if (built) {
-  if (prebuilt) {
-    for (const folder of ['dist', 'dist-dev']) {
-      if (!existsSync(resolve(root, folder))) throw new Error(`${folder}/ is missing: build the site first`);
-    }
-  } else {
-    const started = Date.now();
-    await build({ configFile, logLevel: 'warn', build: { reportCompressedSize: false } });
-    await build({ configFile, mode: 'emulator', logLevel: 'warn' });
-    console.log(`  Built the site and the development pages in ${((Date.now() - started) / 1000).toFixed(1)} s`);
-  }
+  // With --prebuilt only what no build has left yet is built: `npm run build` writes the site
+  // (dist/) and not the development pages (dist-dev/).
+  const site = !prebuilt || !existsSync(resolve(root, 'dist'));
+  const pages = !prebuilt || !existsSync(resolve(root, 'dist-dev'));
+  const started = Date.now();
+  if (site) await build({ configFile, logLevel: 'warn', build: { reportCompressedSize: false } });
+  if (pages) await build({ configFile, mode: 'emulator', logLevel: 'warn' });
+  const what = site && pages ? 'the site and the development pages' : site ? 'the site (dist/, none was there)' : pages ? 'the development pages (dist-dev/, none were there)' : '';
+  if (what) console.log(`  Built ${what} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
   files = serveBuilt(root);
 } else {
   const vite = await createVite({

@@ -3,6 +3,7 @@
 import { html, type TemplateResult } from 'lit-html';
 import { bindDownloads, downloadsPanel } from './downloads';
 import { player, playerView } from './player';
+import type { ScreenEntry } from './stack';
 import { bindSheets, resetSheets, sheetsView } from './service-sheets';
 import './devices.css';
 
@@ -18,9 +19,9 @@ export function resetDevices(): void {
   resetSheets();
 }
 
-/** Layers over the screens: the player under the sheets. */
-export function devicesView(): TemplateResult {
-  return html`${playerView()}${sheetsView()}`;
+/** Layers over the screens: the player (over the screen that opened it only) under the sheets. */
+export function devicesView(visible?: ScreenEntry): TemplateResult {
+  return html`${playerView(visible)}${sheetsView()}`;
 }
 
 export { downloadsPanel };

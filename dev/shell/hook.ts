@@ -44,8 +44,9 @@ function postMove(url: URL): void {
   queueMicrotask(() => post({ channel: CHANNEL, type: 'navigate', url: url.href }));
 }
 
-// The screen moves through the site's navigate(): taken over before the document leaves, in
-// every browser (WebKit has no Navigation API that could stop it).
+// The screen moves through the site's navigate() (or opens the app): taken over before the
+// document leaves, in every browser (WebKit has no Navigation API that could stop it). In a
+// browser the system would be asked to start the app: the attempt is shown instead.
 const tolvinaShellMove: NonNullable<MoveHost['tolvinaShellMove']> = (href) => {
   let url: URL;
   try {
@@ -53,7 +54,12 @@ const tolvinaShellMove: NonNullable<MoveHost['tolvinaShellMove']> = (href) => {
   } catch {
     return false;
   }
-  if (!shell || !isShellMove(url)) return false;
+  if (!shell) {
+    if (!isAppAddress(url)) return false;
+    showAppLaunch(document, url.href);
+    return true;
+  }
+  if (!isShellMove(url)) return false;
   postMove(url);
   return true;
 };

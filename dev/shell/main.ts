@@ -579,7 +579,7 @@ function view(): TemplateResult {
           : nothing}
         ${notFoundView(visible)}
         ${dialogPageView()}
-        ${devicesView()}
+        ${devicesView(visible)}
         ${shortVideoView()}
         ${modalView()}
         ${signedOutView()}

@@ -396,28 +396,36 @@ function bulletView(bullet: BulletComment): TemplateResult {
   return html`<span class="emu-player__bullet" data-lane=${bullet.lane} style=${style} @animationend=${() => bulletDone(bullet)}>${bullet.nickname ? `${bullet.nickname}：` : ''}${bullet.msg}</span>`;
 }
 
+/** The paid-content buttons' texts, as the phone's player shows them: the course alone, then the membership. */
+export const PAID_BUTTONS = ['购买课程', '开通会员'] as const;
+
 function buttonsView(session: Session): TemplateResult | typeof nothing {
   const b = session.request.buttons;
   if (!b) return nothing;
   const call = (name: string) => () => session.shell.call(session.sender, name, []);
   return html`<div class="emu-player__paid">
     <span>${b.tips}</span>
-    <button @click=${call(b.clickFunc)}>${b.clickFunc}</button>
-    <button @click=${call(b.clickFunc2)}>${b.clickFunc2}</button>
+    <button title=${`calls ${b.clickFunc}()`} @click=${call(b.clickFunc)}>${PAID_BUTTONS[0]}</button>
+    <button title=${`calls ${b.clickFunc2}()`} @click=${call(b.clickFunc2)}>${PAID_BUTTONS[1]}</button>
   </div>`;
 }
 
-/** The player layer; a minimized player keeps playing and shows a small bar to bring it back. */
-export function playerView(): TemplateResult | typeof nothing {
+/**
+ * The player layer; a minimized player keeps playing and shows a small bar to bring it back.
+ * The player belongs to the screen that opened it: a screen shown over that one (or another
+ * tab) covers it, and it shows again with its screen; the video plays on meanwhile.
+ */
+export function playerView(visible?: ScreenEntry): TemplateResult | typeof nothing {
   const session = player.session;
   if (!session) return nothing;
   const r = session.request;
-  const hidden = player.minimized;
+  const covered = visible !== undefined && visible !== session.sender;
+  const hidden = player.minimized || covered;
   const landscape = player.landscape && !hidden;
   const overlay = player.overlay;
-  return html`<div class="emu-player ${hidden ? 'emu-player--minimized' : ''} ${landscape ? 'emu-player--landscape' : ''}" role="region" aria-label="player"
-      data-course=${r.course_no} data-chapter=${r.courseItem_no}>
-    ${hidden
+  return html`<div class="emu-player ${player.minimized ? 'emu-player--minimized' : ''} ${covered && !player.minimized ? 'emu-player--covered' : ''} ${landscape ? 'emu-player--landscape' : ''}"
+      role="region" aria-label="player" data-course=${r.course_no} data-chapter=${r.courseItem_no}>
+    ${player.minimized
       ? html`<button class="emu-player__restore" @click=${() => { player.minimized = false; redraw(); }}>${icon('play')} 正在播放 ${r.course_no}</button>`
       : nothing}
     <div class="emu-player__stage" ?hidden=${hidden}>

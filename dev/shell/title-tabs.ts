@@ -4,6 +4,7 @@ import type { NativeMenu } from '@src/runtime/shell/dialogs';
 /** Screen path under /tolvina/ (without ".html") to its title tabs. */
 export const TITLE_TABS: Readonly<Record<string, readonly string[]>> = {
   'mobile/module/course/onlineCourse': ['发现', '直播', '培训'],
+  'mobile/module/course/onlineCourse_old': ['发现', '直播', '培训'],
 };
 
 /** The title tabs of the screen at this address, as a centre menu; undefined for other screens. */

@@ -28,9 +28,11 @@ export interface SharedChunkRule {
   heavy: number;
 }
 
-// Light at half the median: the handful of tiny screens load a little they do not use, and the
-// many ordinary ones load fewer, larger chunks (which gzip better and carry less import glue).
-export const SHARED_CHUNK: SharedChunkRule = { minScreens: 45, light: 0.5, heavy: 1.2 };
+// Light just under half the median: the handful of tiny screens load a little they do not use,
+// and the many ordinary ones load fewer, larger chunks (which gzip better and carry less import
+// glue). Both shares sit in gaps between screens, so that a document more or less (which moves
+// the median a little) does not turn a screen light or heavy and cut the chunks anew.
+export const SHARED_CHUNK: SharedChunkRule = { minScreens: 45, light: 0.49, heavy: 1.201 };
 
 type Info = (id: string) => ModuleFacts | null;
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { JSDOM } from 'jsdom';
-import { applyPageScale, rootFontSize, startPageScale } from './page-scale';
+import { applyPageScale, rootFontSize, scaleAddedSheets, scaledRem, startPageScale } from './page-scale';
 
 function windowOf(width: number, options: { orientation?: boolean; readyState?: 'loading' | 'complete' } = { readyState: 'complete' }) {
   const { window } = new JSDOM('<!doctype html><p>页</p>');
@@ -16,8 +16,11 @@ function windowOf(width: number, options: { orientation?: boolean; readyState?: 
 describe('page scale', () => {
   it.each([
     [320, 10.24],
+    [360, 11.52],
     [375, 12],
+    [390, 12.48],
     [414, 13.248],
+    [430, 13.76],
     [750, 24],
   ])('a %i px wide screen gets %f px', (width, size) => {
     expect(rootFontSize(width)).toBe(size);
@@ -49,15 +52,53 @@ describe('page scale', () => {
     expect(resizing.root()).toBe('13.248px');
   });
 
-  it('waits for the content while the document is loading, and stops when told', () => {
+  it('in a loading document scales at once, before the first paint, and again once the content has loaded; stops when told', () => {
     const { window, root, resize } = windowOf(375, { readyState: 'loading' });
     const stop = startPageScale(window as unknown as Window);
-    expect(root()).toBe('');
-    window.document.dispatchEvent(new window.Event('DOMContentLoaded'));
     expect(root()).toBe('12px');
+    resize(320);
+    window.document.dispatchEvent(new window.Event('DOMContentLoaded'));
+    expect(root()).toBe('10.24px');
     stop();
     resize(750);
     window.dispatchEvent(new window.Event('resize'));
-    expect(root()).toBe('12px');
+    expect(root()).toBe('10.24px');
+  });
+
+  it.each<[string, number, string]>([
+    ['.a { width: 1.2rem; margin: -1.1rem 0 0 .6rem; }', 10, '.a { width: 1rem; margin: -0.9167rem 0 0 0.5rem; }'],
+    ['.b { padding: calc(8px + 1.2rem); font: 1.6rem/2rem x; }', 10, '.b { padding: calc(8px + 1rem); font: 1.3333rem/1.6667rem x; }'],
+    ['.c { width: 3rem; } .premium, .x-2rem { }', 16, '.c { width: 4rem; } .premium, .x-2rem { }'],
+  ])('a sheet sized for a fixed root keeps its lengths at 375 px: %s', (css, base, scaled) => {
+    expect(scaledRem(css, base)).toBe(scaled);
+  });
+
+  it('on a screen whose parts are sized for a 10 px root, the sheets the parts add under an id are scaled once; others stay', async () => {
+    const { window } = new JSDOM('<!doctype html><html data-page-scale="10"><head></head><body></body></html>');
+    const doc = window.document;
+    scaleAddedSheets(doc);
+    const sheet = (id: string, css: string) => {
+      const el = doc.createElement('style');
+      if (id) el.id = id;
+      el.textContent = css;
+      doc.head.append(el);
+      return el;
+    };
+    const part = sheet('card-styles', '.card { width: 9rem; }');
+    const own = sheet('', '.own { width: 9rem; }');
+    await new Promise((done) => setTimeout(done, 0));
+    expect([part.textContent, own.textContent]).toEqual(['.card { width: 7.5rem; }', '.own { width: 9rem; }']);
+    doc.head.append(part);
+    await new Promise((done) => setTimeout(done, 0));
+    expect(part.textContent).toBe('.card { width: 7.5rem; }');
+
+    const plain = new JSDOM('<!doctype html><html data-page-scale><head></head></html>').window.document;
+    scaleAddedSheets(plain);
+    const other = plain.createElement('style');
+    other.id = 'card-styles';
+    other.textContent = '.card { width: 9rem; }';
+    plain.head.append(other);
+    await new Promise((done) => setTimeout(done, 0));
+    expect(other.textContent).toBe('.card { width: 9rem; }');
   });
 });

@@ -114,3 +114,43 @@ test('a chapter handed over without an address: the course asks for it, the play
     .toEqual({ course_no: 'CR2024000105', courseItem_no: 'CI2024000501', bgIcon: '/tolvina/dev/server/media/topic-cover.png' });
   expect(errors.filter((text) => text.includes('播放章节'))).toEqual([]);
 });
+
+test('the player belongs to its course detail: a screen pushed over it covers it, back shows it again; minimized it leaves the footer\'s button free', async ({ emulator, signIn, page }) => {
+  await signIn('doctor');
+  await androidShell(page, '2.5.0');
+  await emulator.open(`${DETAIL}?course_no=${ECG}`);
+  await expect(emulator.player.locator('video')).toBeVisible();
+  const screen = emulator.screen();
+  await screen.locator('#tabBar .tab-bar__item', { hasText: '评论' }).click();
+  await screen.getByRole('button', { name: '写评论' }).click();
+  await expect(page.locator('.emu__screen[data-stack="1"]')).toHaveAttribute('src', /\/course\/courseComment\.html\?/);
+  await expect(emulator.player).toBeHidden();
+  // The editor's top takes the taps the player's band took.
+  await emulator.screen().getByPlaceholder('发表你的评论').click();
+  await emulator.back();
+  await expect(emulator.player.locator('video')).toBeVisible();
+
+  await emulator.playInBackground();
+  const restore = emulator.player.locator('.emu-player__restore');
+  const big = emulator.screen().locator('#footer .bigBth');
+  await expect(restore).toBeVisible();
+  await expect(big).toBeVisible();
+  const [bar, button] = await Promise.all([restore.boundingBox(), big.boundingBox()]);
+  const apart = (a: NonNullable<typeof bar>, b: NonNullable<typeof bar>) => a.x + a.width <= b.x || b.x + b.width <= a.x || a.y + a.height <= b.y || b.y + b.height <= a.y;
+  expect(apart(bar!, button!)).toBe(true);
+  await restore.click();
+  await expect(emulator.player.locator('video')).toBeVisible();
+});
+
+test('the paid-content player: the tip and its two buttons by their texts, each calling its global of the course detail', async ({ emulator, signIn, page }) => {
+  await signIn('doctor');
+  await androidShell(page, '2.5.0');
+  await emulator.open(`${DETAIL}?course_no=CR2024000903`);
+  const paid = emulator.player.locator('.emu-player__paid');
+  await expect(paid).toContainText('开通杏林汇');
+  await paid.getByRole('button', { name: '购买课程' }).click();
+  await expect(emulator.screen().getByText('该功能已暂停服务，请更新最新版本后体验杏林汇')).toBeVisible();
+  await paid.getByRole('button', { name: '开通会员' }).click();
+  await expect(page.locator('.emu__screen[data-stack="1"]')).toHaveAttribute('src', /\/member\/member_payment\.html\?fromCourse=true&action=hideNavigation&hideBack=true&course_no=CR2024000903/);
+  await expect(emulator.player).toBeHidden();
+});

@@ -193,7 +193,7 @@ test('every dialog of the family reads at phone size on a screen with a small ro
   const screen = emulator.screen();
   const buttons = screen.locator('.gallery-dialogs__open');
   await expect(buttons.first()).toBeVisible();
-  // The course detail's scale: 10 px to the rem.
+  // A small root: about what the page scale gives a 320 px phone (10.24 px).
   await screen.locator('html').evaluate((root: HTMLElement) => (root.style.fontSize = '10px'));
   const sizes: string[] = [];
   for (const label of await buttons.allTextContents()) {

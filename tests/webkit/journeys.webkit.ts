@@ -107,3 +107,19 @@ journey('share page in a browser: a visitor sees the course and the open-app but
   await emulator.browser.go(`${emulator.publicSite}mobile/module/course/courseDetailShare_rev.html?course_no=CR2024000901`);
   await until('the share page', async () => ((await emulator.browser.run<boolean>('const b = document.querySelector("#bigButton"); return !!b && b.getClientRects().length > 0')) ? true : undefined));
 });
+
+journey('open-app page in a browser: an iPhone visitor\'s tap leads to the landing page, whose move to the app shows the launch bar', async () => {
+  await emulator.browser.top();
+  const offShelf = `${emulator.publicSite}mobile/module/course/courseOffuse.html?courseName=%E8%AF%BE%E7%A8%8B&course_no=C7`;
+  await emulator.browser.go(offShelf);
+  // the emulator's "In a browser" with Safari on iPhone: the window's name carries the agent
+  await emulator.browser.run('window.name = "tolvina-browser:iphone"');
+  await emulator.browser.go(offShelf);
+  await until('the off-the-shelf page', async () => ((await emulator.browser.run<boolean>('return /iPhone/.test(navigator.userAgent) && !!document.querySelector("#openBar")')) ? true : undefined));
+  await emulator.browser.click('#openBar');
+  const launched = await until('the app-launch bar', async () =>
+    (await emulator.browser.run<string | null>('const b = document.querySelector("#emu-app-launch"); return b && location.pathname.endsWith("/course/openApp") ? b.textContent : null')) ?? undefined,
+  );
+  assert.match(launched, /打开应用：velk:\/\/course\?para=/);
+  assert.match(launched, /"course_no": "C7"/);
+});

@@ -3,7 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { OFFICIAL_ADMIN_ACCOUNT } from '../../runtime/settings';
 import type { Bridge } from '../../runtime/bridge';
 import { MessageHub } from '../../runtime/messages';
-import { isHideAcademicCirclesEntrance, sendMessageChangeArgument, ShortVideoListCore, thisPageRecvMessage, videoShareBtnVisible, whenViewer, type VideoVo, type Viewer } from './core';
+import { RecordingSender } from '../../../tests/support/recording-sender';
+import { ShortVideoFactory } from '../../clients/short-video';
+import { isHideAcademicCirclesEntrance, sendMessageChangeArgument, ShortVideoListCore, thisPageRecvMessage, Video_Like, videoShareBtnVisible, whenViewer, type VideoVo, type Viewer } from './core';
 
 const NOW = new Date(2024, 5, 20, 12, 0, 0).getTime();
 const SCREEN = 'http://uat.localhost:5173/tolvina/mobile/module/playScVideo/action.html';
@@ -175,6 +177,16 @@ describe('player action messages', () => {
     const sent: unknown[] = [];
     sendMessageChangeArgument('isLike', 'isLike', 'V1', post_no, reply_no, () => ({ sendMessage: (m: unknown) => sent.push(m) }) as unknown as Bridge);
     expect(sent).toStrictEqual([record]);
+  });
+});
+
+describe('liking a video from the list core', () => {
+  it('sends the like for the viewer, one command and nothing after its answer', () => {
+    const sender = new RecordingSender().reply('AddShortVideoLike', { result: true, payload: { isLike: true } });
+    Video_Like('SV7', { client: ShortVideoFactory({ sender: sender.factory, href: () => SCREEN }), account: 'A1' });
+    expect(sender.sent.map((s) => [s.path, s.text])).toEqual([
+      ['/elearning/shortVideo', '{"cmd":"AddShortVideoLike","index":0,"size":10,"likeVo":{"shortVideo_no":"SV7","account":"A1"}}'],
+    ]);
   });
 });
 

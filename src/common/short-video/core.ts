@@ -5,6 +5,7 @@
 // hands the player its first video and the hidden action page that says which list it shows.
 import { html, nothing, render } from 'lit-html';
 import { parseAnswer } from '../../clients/base';
+import type { ShortVideo } from '../../clients/short-video';
 import { getBaseUrl, getBaseUrlForOffline } from '../../runtime/address';
 import type { NativeMenu } from '../../runtime/shell/dialogs';
 import '../../runtime/shell/dialogs';
@@ -279,6 +280,14 @@ export function changFetchDataArgument(list: VideoVo[], _type: unknown, shortVid
     list[at] = fresh;
   });
   return list;
+}
+
+/**
+ * `Video_Like`: likes the video for the account, or takes the like back (the server toggles it);
+ * no action message follows, so the list screens keep their counts until a later re-read.
+ */
+export function Video_Like(shortVideo_no: unknown, env: { client: Pick<ShortVideo, 'addShortVideoLike'>; account: string }): void {
+  env.client.addShortVideoLike({ shortVideo_no, account: env.account });
 }
 
 /** The hidden page the player loads beside its list. */

@@ -36,3 +36,14 @@ export const panels = new PanelRegistry(content)
   .register('exam', exams)
   .register('vote', surveys)
   .register('barrage', interaction);
+
+/**
+ * The earlier course detail page (`courseDetail_old`, marked `data-panels="earlier"` on its body):
+ * the courseware, material, lecturer and note panels with the plain chapter, exam and comment
+ * panels; every other tab shows its content.
+ */
+export const EARLIER_CODES: readonly string[] = ['courseware', 'data', 'teacher', 'note', 'item', 'exam', 'post'];
+const earlierPanels = EARLIER_CODES.reduce((registry, code) => registry.register(code, panels.loaderFor(code)), new PanelRegistry(content));
+
+/** The panels the document asks for. */
+export const panelsOf = (doc: Document): PanelRegistry => (doc.body.dataset.panels === 'earlier' ? earlierPanels : panels);

@@ -60,7 +60,7 @@ export function essenceChargeHandle(env: PurchaseEnv): void {
   const doc = env.doc;
   for (const part of Array.from(doc.querySelectorAll<HTMLElement>('.footer, #rewardLine'))) part.hidden = true;
   const content = doc.querySelector<HTMLElement>('#content');
-  if (content) content.style.bottom = '1.85rem';
+  if (content) content.style.bottom = '1.5417rem';
   const row = doc.querySelector<HTMLElement>('.info-actions');
   if (row) row.hidden = false;
   const bar = doc.querySelector<HTMLElement>('#purchaseBar');

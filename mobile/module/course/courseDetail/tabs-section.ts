@@ -2,7 +2,7 @@
 // after the first paint.
 import { getOs } from '@src/runtime/address';
 import { panelContext, type PanelContextEnv } from './panel-context';
-import { panels } from './panels';
+import { panelsOf } from './panels';
 import * as tabs from './tabs';
 import type { TabsEnv } from './tabs';
 
@@ -18,7 +18,7 @@ export function tabsSection(env: TabsSectionEnv): { tabs: typeof import('./tabs'
     doc: env.doc,
     elearning: () => env.client('elearning'),
     bridge: env.bridge,
-    registry: panels,
+    registry: panelsOf(env.doc),
     panelContext: (course) =>
       panelContext(course, {
         ...env,

@@ -40,7 +40,7 @@ const pane = (index: number) => document.querySelector<HTMLElement>(`.q-list[dat
 
 /** The membership badge of the rows; its kit loads beside the first answer. */
 const badge$: Promise<Badge> = import('@src/common/course/cards/tags').then(
-  ({ addMemberSuperscript }) => (avatar, vo) => void addMemberSuperscript(avatar, vo, 1.4, 2.4, 2.2),
+  ({ addMemberSuperscript }) => (avatar, vo) => void addMemberSuperscript(avatar, vo, 1.1667, 2, 1.8333),
   () => () => undefined,
 );
 

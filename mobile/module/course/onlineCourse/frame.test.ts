@@ -16,6 +16,7 @@ interface Setup {
   pane?: string;
   confirm?: 'yes' | 'no';
   consentSave?: string;
+  earlierPage?: boolean;
 }
 
 function world(setup: Setup = {}) {
@@ -90,6 +91,7 @@ function world(setup: Setup = {}) {
     initPushSeting: step('initPushSeting'),
     showPane: (pane) => log.push(`showPane ${pane}`),
     now: () => NOW,
+    earlierPage: setup.earlierPage,
   };
   const discover = createDiscover(w);
   return { discover, log, storage, session, answer: (vo: AccountVo | null) => resolveRecord(vo) };
@@ -115,6 +117,16 @@ describe('nurse discover start', () => {
     log.length = 0;
     await vi.advanceTimersByTimeAsync(100);
     expect(log).toEqual(['registerDevice', 'reportStart', 'startAppRuntime']);
+  });
+
+  it('on the earlier page the start ends where the feed would begin; the account record is still handled', async () => {
+    const { discover, log, answer } = world({ earlierPage: true, popupSettings: '{"result":true,"payload":{"list":[]}}' });
+    discover.initPage();
+    expect(log).toEqual(['showLoading', 'setHeaderRefreshing', 'loginoOertime', 'accountRecord', 'report fieldTabClick 护理学-hlx App', 'bindNotice', 'applyLanguage', 'setHeaderRefreshing']);
+    log.length = 0;
+    answer(NURSE);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(log).toEqual(['AccountTypeEmployee false', 'initMenu']);
   });
 
   it('runs once however often the shell calls initPage', () => {

@@ -106,6 +106,8 @@ export interface DiscoverWorld {
   initPushSeting(): void;
   showPane(pane: Pane): void;
   now(): Date;
+  /** The earlier page (`onlineCourse_old`) loads none of the feed's parts: its start ends where the feed would begin. */
+  earlierPage?: boolean;
 }
 
 export interface Discover {
@@ -244,6 +246,7 @@ export function createDiscover(world: DiscoverWorld): Discover {
       world.bindNotice();
       world.applyLanguage();
       bridge.setHeaderRefreshing();
+      if (world.earlierPage) return;
       world.hooks.initOnline();
       world.startLivePanes();
       world.startTrainingPanes();

@@ -16,7 +16,7 @@ import { createDiscover, type DiscoverHooks } from './frame';
 import { lateClients, type LoadedClients } from '@src/common/home/module-home/clients';
 import type { Later } from '@src/common/home/module-home/later';
 import type { Feed } from './feed';
-import type { ShellMessages } from './shell-messages';
+import type { ShellMessages, ShellMessagesWorld } from './shell-messages';
 import { LINKS } from './rules';
 import type { PaneScreen } from './pane-screen';
 import { bindNotice, bindStatement, onTap, showPane, thisPageLoading } from './view';
@@ -53,21 +53,24 @@ const startFeed = () =>
 
 // The page messages, the receipt retry, the module menu and the scans load after the first paint too.
 let shell: Promise<ShellMessages> | undefined;
-const withShell = (use: (loaded: ShellMessages) => void) =>
-  void (shell ??= import('./shell-messages').then((m) =>
-    m.bindShellMessages(messages, { ctx, prefetch, bridge: () => bridge, later: withLater, labels: () => discover.state, player: () => feedPlayer }),
-  )).then(use);
+const shellWorld: ShellMessagesWorld = { ctx, prefetch, bridge: () => bridge, later: withLater, labels: () => discover.state, player: () => feedPlayer };
+const withShell = (use: (loaded: ShellMessages) => void) => void (shell ??= import('./shell-messages').then((m) => m.bindShellMessages(messages, shellWorld))).then(use);
+// The earlier page subscribes to no page message: its start ends before the subscriptions.
+const earlierPage = document.body.dataset.page === 'earlier';
 // The list the short-video player shows, once the feed is there.
 let feedPlayer: Feed['player'] | undefined;
 
 /** Filled by the feed and the header menus; until then they do nothing. */
 const hooks: DiscoverHooks = {
   initOnline: () => void startFeed(),
-  initMenu: () => withShell((s) => s.initMenu()),
+  initMenu: () => (earlierPage ? void import('./shell-messages').then((m) => m.headerMenus(shellWorld)()) : withShell((s) => s.initMenu())),
   subscribe: () => withShell(() => undefined),
   receiptRetry: () => withShell((s) => s.receiptRetry()),
   menuBtnEvent: () => withShell((s) => s.menuBtnEvent()),
-  columnToggle: (shown) => void ((document.getElementById('columnToggle') as HTMLElement).hidden = !shown),
+  columnToggle: (shown) => {
+    const toggle = document.getElementById('columnToggle');
+    if (toggle) toggle.hidden = !shown;
+  },
   memberRenewal: () => void feed?.then((f) => f.memberRenewal()),
 };
 
@@ -119,6 +122,7 @@ const discover = createDiscover({
   initPushSeting: () => withLater((l) => l.initPushSeting()),
   showPane: (pane) => showPane(pane),
   now: () => new Date(),
+  earlierPage,
 });
 
 discover.atLoad();

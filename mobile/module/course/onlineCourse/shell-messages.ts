@@ -54,13 +54,11 @@ export const PANEL_LINKS: Readonly<Record<string, string>> = {
 
 export { videoListAddress } from '@src/common/home/module-home/home-messages';
 
-export function bindShellMessages(hub: MessageHub, world: ShellMessagesWorld): ShellMessages {
+/** `initMenu`: both header menus, the nursing module's label shown; no page message is subscribed. */
+export function headerMenus(world: Pick<ShellMessagesWorld, 'ctx' | 'bridge' | 'later' | 'labels' | 'storage'>): () => void {
   const { ctx } = world;
   const storage = world.storage ?? window.localStorage;
-  const go = (address: string) => void navigate(address);
-  const videos = ShortVideoFactory();
-  let push: PushRouter | undefined;
-  const menus = () =>
+  return () =>
     initMenu({
       account: ctx.account,
       current: 'Nurse',
@@ -73,6 +71,15 @@ export function bindShellMessages(hub: MessageHub, world: ShellMessagesWorld): S
       labels: world.labels,
       now: () => new Date(),
     });
+}
+
+export function bindShellMessages(hub: MessageHub, world: ShellMessagesWorld): ShellMessages {
+  const { ctx } = world;
+  const storage = world.storage ?? window.localStorage;
+  const go = (address: string) => void navigate(address);
+  const videos = ShortVideoFactory();
+  let push: PushRouter | undefined;
+  const menus = headerMenus(world);
   const home = bindHomeMessages(hub, {
     ctx,
     bridge: world.bridge,

@@ -32,6 +32,7 @@ export function bindNotice(sendEmail: (address: string) => void, doc: Document =
 /** The info mark of 学院专享 opens the statement dialog; its close mark closes it. */
 export function bindStatement(doc: Document = document): void {
   const dialog = byId(doc, 'statementDialog');
+  if (!dialog) return;
   byId(doc, 'academyInfo').addEventListener('click', () => (dialog.hidden = false));
   byId(doc, 'statementClose').addEventListener('click', () => (dialog.hidden = true));
 }

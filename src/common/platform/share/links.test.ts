@@ -50,6 +50,16 @@ describe('app address', () => {
     expect(openInApp('{"type":"jpushExtras","message":{"type":"equity"}}', win)).toBe(true);
     expect(seen).toEqual([appAddress('{"type":"jpushExtras","message":{"type":"equity"}}')]);
   });
+
+  it('goes to a host that takes the move in place of the location; one that refuses it leaves the location to move', () => {
+    for (const takes of [true, false]) {
+      const seen: string[] = [];
+      const hosted: string[] = [];
+      const win = { location: { assign: (to: string) => seen.push(to) }, tolvinaShellMove: (to: string) => hosted.push(to) > 0 && takes } as unknown as Window;
+      openInApp('{"type":"jpushExtras"}', win);
+      expect([hosted, seen]).toEqual([[appAddress('{"type":"jpushExtras"}')], takes ? [] : [appAddress('{"type":"jpushExtras"}')]]);
+    }
+  });
 });
 
 describe('domain redirect and base mapping', () => {

@@ -2,7 +2,7 @@
 // the move of share pages off the alternative domain, and the site base the open-app and
 // download links are built on; and which shells get share links relative to the screen.
 import { getQueryString } from '../../../runtime/address';
-import { buildAddress, type AddressParams } from '../address';
+import { buildAddress, type AddressParams, type MoveHost } from '../address';
 import type { PhoneInfo } from '../../../runtime/bridge';
 import { PRODUCTION_ALIAS_HOST, PRODUCTION_HOST, SITE_ALT_DOMAIN, SITE_MAIN_DOMAIN } from '../../../runtime/settings';
 import type { CourseVo } from '../../context';
@@ -51,12 +51,14 @@ export function recordOfAppAddress(address: string): unknown {
 }
 
 /**
- * Sends the page to the app address of a record, once. The only way onto the app's scheme:
- * `navigate` refuses foreign schemes.
+ * Sends the page to the app address of a record, once (a host that takes the move, the
+ * emulator's browser mode, shows it instead). The only way onto the app's scheme: `navigate`
+ * refuses foreign schemes.
  */
 export function openInApp(record: string, win: Pick<Window, 'location'> = window): boolean {
   if (record === '') return false;
-  win.location.assign(appAddress(record));
+  const address = appAddress(record);
+  if (!(win as MoveHost).tolvinaShellMove?.(address, false)) win.location.assign(address);
   return true;
 }
 
