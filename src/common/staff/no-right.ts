@@ -25,3 +25,10 @@ export function showNoRight(doc: Document, text: string = NO_RIGHT_TEXT): HTMLEl
   doc.body.append(line);
   return line;
 }
+
+/** Shows the refusal when the error is one; whether it did. */
+export function showIfRefused(error: unknown, doc: Document = document): boolean {
+  if (!isRefusal(error)) return false;
+  showNoRight(doc, error as string);
+  return true;
+}

@@ -1,7 +1,7 @@
 // The answers of the report screens: a report is for staff holding its flag; a refused answer
 // leaves the refusal alone in the page, any other failure one retry line that loads again.
 import { parseAnswer } from '../../../clients/base';
-import { isRefusal, showNoRight } from '../no-right';
+import { showIfRefused } from '../no-right';
 import { whenAllowed } from '../right-gate';
 import { showRetryLine } from '../../platform/retry-line';
 
@@ -24,8 +24,7 @@ export function reportAnswers(retry: () => void, doc: Document = document): (tex
   return (text) => {
     const answer = parseAnswer(text);
     if (answer.result) return answer.payload;
-    if (isRefusal(answer.error)) showNoRight(doc, answer.error);
-    else showRetryLine(doc, 'report', retry);
+    if (!showIfRefused(answer.error, doc)) showRetryLine(doc, 'report', retry);
     return undefined;
   };
 }
