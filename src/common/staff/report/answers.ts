@@ -1,6 +1,8 @@
 // The answers of the report screens: a report is for staff holding its flag; a refused answer
-// leaves the refusal alone in the page, any other failure one retry line that loads again.
+// leaves the refusal alone in the page, any other failure one retry line (under the server's
+// text of a refused read) that loads again.
 import { parseAnswer } from '../../../clients/base';
+import { accountRefusal } from '../../../clients/refusal';
 import { showIfRefused } from '../no-right';
 import { whenAllowed } from '../right-gate';
 import { showRetryLine } from '../../platform/retry-line';
@@ -24,7 +26,7 @@ export function reportAnswers(retry: () => void, doc: Document = document): (tex
   return (text) => {
     const answer = parseAnswer(text);
     if (answer.result) return answer.payload;
-    if (!showIfRefused(answer.error, doc)) showRetryLine(doc, 'report', retry);
+    if (!showIfRefused(answer.error, doc)) showRetryLine(doc, 'report', retry, accountRefusal(answer));
     return undefined;
   };
 }
