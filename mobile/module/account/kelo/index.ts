@@ -1,16 +1,18 @@
 // account/kelo ("kelo"): the staff training programme by field. Its own header (back arrow and
 // logo) sits under the shell's status bar; one tab and one card per field, each card drawn at
 // its first visit with the field's columns as blocks of course cards, then only by pulling it
-// down. A failed field list keeps the placeholders.
+// down. A failed field list offers a retry in place of the placeholders.
 import { parseAnswer } from '@src/clients/base';
 import { AppV2Factory } from '@src/clients/appv2';
 import { startCommon } from '@src/common/platform/page-frame';
 import { CLOSE_PAGE, navigate } from '@src/common/platform/address';
 import { getStatusBarHeight } from '@src/common/platform/env';
 import { lateElearning, withFullElearning } from '@src/common/course/late-elearning';
-import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showIfRefused } from '@src/common/staff/no-right';
+import { accountRefusal } from '@src/clients/refusal';
 import { onInitPage } from '@src/runtime/globals';
 import { boot } from '@src/screen';
+import { readWithRetry } from '@src/ui/load-state/read';
 import { fieldsOf } from './rules';
 
 const { account, reporter } = boot();
@@ -19,18 +21,30 @@ let started = false;
 
 document.getElementById('back')?.addEventListener('click', () => void navigate(CLOSE_PAGE));
 
-/** Asks the fields and builds the tabs and cards; the cards' parts load beside the answer. */
+/**
+ * Asks the fields and builds the tabs and cards; the cards' parts load beside the answer. A
+ * failed list takes the placeholders away for the server's text and a retry; a refused right
+ * leaves the header alone with the refusal.
+ */
 function initTab(): void {
   const parts = withFullElearning(import('./columns'));
-  ctx.client('appV2').listEmployeeField({}, (text) => {
-    const answer = parseAnswer<{ list?: unknown }>(text);
-    const fields = answer.result ? fieldsOf(answer.payload.list) : [];
-    if (fields.length === 0) {
-      showTolMessage(answer.result ? '' : (answer.error ?? ''));
-      return;
-    }
-    void parts.then(({ keloColumns }) => keloColumns({ ctx, fields, ...(reporter ? { reporter } : {}), navigate: (address) => void navigate(address) }));
-  });
+  const cards = document.getElementById('cards') as HTMLElement;
+  readWithRetry(document.getElementById('state') as HTMLElement, (done, failed) =>
+    ctx.client('appV2').listEmployeeField({}, (text) => {
+      const answer = parseAnswer<{ list?: unknown }>(text);
+      if (!answer.result) {
+        if (showIfRefused(answer.error, document, [document.getElementById('header') as HTMLElement])) return;
+        cards.hidden = true;
+        failed(accountRefusal(answer));
+        return;
+      }
+      cards.hidden = false;
+      done();
+      const fields = fieldsOf(answer.payload.list);
+      if (fields.length === 0) return;
+      void parts.then(({ keloColumns }) => keloColumns({ ctx, fields, ...(reporter ? { reporter } : {}), navigate: (address) => void navigate(address) }));
+    }),
+  );
 }
 
 onInitPage(() => {
