@@ -11,6 +11,7 @@ import { navigate } from '@src/common/platform/address';
 import { screenImage } from '@src/common/course/cards/images';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { showTolMessage } from '@src/common/platform/shell-toast';
+import { showIfRefused } from '@src/common/staff/no-right';
 import { onInitPage } from '@src/runtime/globals';
 import { messages } from '@src/runtime/messages';
 import { boot } from '@src/screen';
@@ -84,7 +85,12 @@ function openApplicants(row: CourseRow): void {
   navigate(applicantsAddress(row));
 }
 
-/** One list request; a refusal is toasted (the transport failure stays silent) and adds nothing. */
+/** A refused right shows in place of the screen; any other failure is toasted. */
+function refusedOrToast(error: string): void {
+  if (!showIfRefused(error)) showTolMessage(error);
+}
+
+/** One list request; a failure adds nothing. */
 function ask(use: ListUse, page: number, done: (answer: PageAnswer<CourseRow>) => void): void {
   elearning.listRegistration(listCond(use, state.filters, page), (text) => {
     const answer = parseAnswer<{ totalPage?: number }>(text);
@@ -111,7 +117,7 @@ function pagedList(use: 'ended' | 'filtered'): PullList {
       state.ended = [...state.ended, ...records];
       draw();
     },
-    onError: (error) => showTolMessage(error),
+    onError: refusedOrToast,
     emptyText: TEXTS.empty,
     endText: TEXTS.end,
     backToTop: BACK_TO_TOP_AFTER,
@@ -131,7 +137,7 @@ function startView(): void {
   };
   const section = (use: 'open' | 'closed', keep: (rows: CourseRow[]) => void): void =>
     ask(use, 1, (answer) => {
-      if ('error' in answer) showTolMessage(answer.error);
+      if ('error' in answer) refusedOrToast(answer.error);
       keep('error' in answer ? [] : [...answer.records]);
       place();
     });
