@@ -48,9 +48,10 @@ export function getCurrentPath(href: string = pageHref()): string {
 }
 
 /**
- * The value of the first query parameter named exactly `name`, decoded as a URI: escapes of
- * the reserved characters (";/?:@&=+$,#") stay as they are and "+" stays a plus sign. Null
- * when there is no such parameter; a value that is not valid UTF-8 is given undecoded.
+ * The value of the first query parameter named exactly `name`, decoded as a form field: "+" is
+ * a blank and every escape is decoded, so a value reads the same whether the address was
+ * written with `encodeURIComponent` or by a form encoder ("%20" or "+", "%2F", "%26"). Null
+ * when there is no such parameter; a value that is not valid UTF-8 is given as it stands.
  */
 export function getQueryString(name: string, href: string = pageHref()): string | null {
   const withoutFragment = href.split('#')[0] ?? '';
@@ -60,7 +61,7 @@ export function getQueryString(name: string, href: string = pageHref()): string 
     if (!part.startsWith(`${name}=`)) continue;
     const value = part.slice(name.length + 1);
     try {
-      return decodeURI(value);
+      return decodeURIComponent(value.replace(/\+/g, ' '));
     } catch {
       return value;
     }
