@@ -120,7 +120,7 @@ for (const [name, kind, text, shown] of [
     const screen = emulator.screen();
     const retry = screen.getByRole('button', { name: '加载失败，点击重试' });
     await expect(retry).toBeVisible();
-    if (shown) await expect(screen.locator('#recordState')).toContainText(shown);
+    if (shown) await expect(retry).toContainText(shown);
     await expect(screen.locator('.queue-row')).toHaveCount(0);
     await expect(emulator.command('ajaxCall').filter({ hasText: '"cmd":"ListQuestionTopic"' })).toHaveCount(0);
     await page.getByLabel('remove fault GetAccount').click();

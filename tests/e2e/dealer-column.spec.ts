@@ -114,8 +114,7 @@ test.describe('dealer training column', () => {
     await emulator.open('mobile/module/course/dealerList.html?action=nextPage&dealers=true&categoryCode=dealer-product');
     await setFault(page, 'ListCategories', 'text', '{"result":false,"error":"栏目加载失败"}');
     await emulator.openInPlace(DEALER);
-    await expect(emulator.screen().locator('#state')).toContainText('栏目加载失败');
-    await expect(emulator.screen().getByRole('button', { name: '加载失败，点击重试' })).toBeVisible();
+    await expect(emulator.screen().getByRole('button', { name: '加载失败，点击重试' })).toContainText('栏目加载失败');
     await expect(emulator.screen().getByRole('tab')).toHaveCount(0);
     await expect(emulator.screen().locator('.home-block')).toHaveCount(0);
     expect(errors).toEqual([]);

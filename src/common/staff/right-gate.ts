@@ -1,8 +1,6 @@
 // The staff screens whose right the signed account's own record tells: the record is read
 // first, and the screen starts only for an account that holds the right.
-import { accountRefusal } from '../../clients/refusal';
-import { showIfRefused, showNoRight } from './no-right';
-import { showRetryLine } from '../platform/retry-line';
+import { showNoRight, showReadFailure } from './no-right';
 
 type Vo = Record<string, unknown>;
 
@@ -23,7 +21,7 @@ interface RecordReader {
 export function whenAllowed(reader: RecordReader, allowed: (vo: Vo) => boolean, go: (vo: Vo) => void, doc: Document = document): void {
   reader.readAccountVo((vo) => {
     if (vo && vo.result === false) {
-      if (!showIfRefused(vo.error, doc)) showRetryLine(doc, 'account', () => whenAllowed(reader, allowed, go, doc), accountRefusal(vo));
+      showReadFailure(doc, 'account', vo.error, () => whenAllowed(reader, allowed, go, doc));
       return;
     }
     if (vo && allowed(vo)) go(vo);

@@ -1,12 +1,9 @@
 // The tab row of the staff training screens: one tab per column record, its name as text, the
 // column of the given code marked as selected; a tap hands over the column's code. The column
 // reads behind it say what failed: a refused right in place of the screen, any other failure the
-// server's text and a retry.
+// server's text with a retry.
 import { html, type TemplateResult } from 'lit-html';
 import { parseAnswer } from '../../clients/base';
-import { accountRefusal } from '../../clients/refusal';
-import { readWithRetry } from '../../ui/load-state/read';
-import { showIfRefused } from './no-right';
 
 type Vo = Record<string, unknown>;
 
@@ -22,18 +19,15 @@ const columnsOf = (value: unknown): Vo[] => (Array.isArray(value) ? value.filter
 
 /**
  * Reads columns with `ask` (a ListCategories answer text to `answered`): `got` takes those of a
- * success; a refusal shows in place of the screen, any other failure in `state` with a retry.
+ * success; a refusal shows in place of the screen, any other failure the retry line of the
+ * latest read (its parts load on a failure only).
  */
-export function readColumns<T extends object = Vo>(state: HTMLElement, ask: (answered: (text: string) => void) => void, got: (columns: T[]) => void): void {
-  readWithRetry(state, (done, failed) =>
-    ask((text) => {
-      const answer = parseAnswer<{ categories?: unknown }>(text);
-      if (!answer.result) {
-        if (!showIfRefused(answer.error, state.ownerDocument)) failed(accountRefusal(answer));
-        return;
-      }
-      done();
-      got(columnsOf(answer.payload.categories) as T[]);
-    }),
-  );
+export function readColumns<T extends object = Vo>(ask: (answered: (text: string) => void) => void, got: (columns: T[]) => void, doc: Document = document): void {
+  ask((text) => {
+    // A line left by an earlier read gives way to this one's answer.
+    doc.querySelector('.retry-line[data-read="columns"]')?.remove();
+    const answer = parseAnswer<{ categories?: unknown }>(text);
+    if (answer.result) got(columnsOf(answer.payload.categories) as T[]);
+    else void import('./no-right').then(({ showReadFailure }) => showReadFailure(doc, 'columns', answer.error, () => readColumns(ask, got, doc)));
+  });
 }

@@ -8,11 +8,8 @@ import { startCommon } from '@src/common/platform/page-frame';
 import { CLOSE_PAGE, navigate } from '@src/common/platform/address';
 import { getStatusBarHeight } from '@src/common/platform/env';
 import { lateElearning, withFullElearning } from '@src/common/course/late-elearning';
-import { showIfRefused } from '@src/common/staff/no-right';
-import { accountRefusal } from '@src/clients/refusal';
 import { onInitPage } from '@src/runtime/globals';
 import { boot } from '@src/screen';
-import { readWithRetry } from '@src/ui/load-state/read';
 import { fieldsOf } from './rules';
 
 const { account, reporter } = boot();
@@ -24,27 +21,27 @@ document.getElementById('back')?.addEventListener('click', () => void navigate(C
 /**
  * Asks the fields and builds the tabs and cards; the cards' parts load beside the answer. A
  * failed list takes the placeholders away for the server's text and a retry; a refused right
- * leaves the header alone with the refusal.
+ * leaves the header alone with the refusal. Their parts load on a failure only.
  */
 function initTab(): void {
   const parts = withFullElearning(import('./columns'));
   const cards = document.getElementById('cards') as HTMLElement;
-  readWithRetry(document.getElementById('state') as HTMLElement, (done, failed) =>
-    ctx.client('appV2').listEmployeeField({}, (text) => {
-      const answer = parseAnswer<{ list?: unknown }>(text);
-      if (!answer.result) {
-        if (showIfRefused(answer.error, document, [document.getElementById('header') as HTMLElement])) return;
-        cards.hidden = true;
-        failed(accountRefusal(answer));
-        return;
-      }
-      cards.hidden = false;
-      done();
-      const fields = fieldsOf(answer.payload.list);
-      if (fields.length === 0) return;
-      void parts.then(({ keloColumns }) => keloColumns({ ctx, fields, ...(reporter ? { reporter } : {}), navigate: (address) => void navigate(address) }));
-    }),
-  );
+  ctx.client('appV2').listEmployeeField({}, (text) => {
+    const answer = parseAnswer<{ list?: unknown }>(text);
+    if (!answer.result) {
+      const header = document.getElementById('header') as HTMLElement;
+      cards.hidden = true;
+      const retry = () => {
+        cards.hidden = false;
+        initTab();
+      };
+      void import('@src/common/staff/no-right').then(({ showReadFailure }) => showReadFailure(document, 'fields', answer.error, retry, [header]));
+      return;
+    }
+    const fields = fieldsOf(answer.payload.list);
+    if (fields.length === 0) return;
+    void parts.then(({ keloColumns }) => keloColumns({ ctx, fields, ...(reporter ? { reporter } : {}), navigate: (address) => void navigate(address) }));
+  });
 }
 
 onInitPage(() => {

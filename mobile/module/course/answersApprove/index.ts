@@ -5,7 +5,6 @@
 import { html, nothing, render } from 'lit-html';
 import { repeat } from 'lit-html/directives/repeat.js';
 import { parseAnswer } from '@src/clients/base';
-import { recordRefusal } from '@src/clients/account/core';
 import { CachedCourseOps } from '@src/clients/elearning/cached';
 import { ExamOps } from '@src/clients/elearning/exams';
 import { elearningWith } from '@src/clients/elearning/families';
@@ -14,14 +13,12 @@ import { buildAddress, navigate } from '@src/common/platform/address';
 import { createQueueList, DecisionsOut, QUESTIONS_END, QUEUE_TEXTS, queueTime, sendUpdateRedDot } from '@src/common/staff/approval-queue';
 import { avatarView, decisionPopup, pictureStrip, reportStart, statusPicker } from '@src/common/staff/approval-queue/parts';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
-import { showIfRefused } from '@src/common/staff/no-right';
 import { pictureList } from '@src/common/community/qa/rules';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { getBaseUrl, getQueryString } from '@src/runtime/address';
 import { onInitPage } from '@src/runtime/globals';
 import '@src/runtime/shell/dialogs';
 import { boot } from '@src/screen';
-import { readWithRetry } from '@src/ui/load-state/read';
 import type { PullList } from '@src/ui/pull-list';
 import { safeUrl } from '@src/ui/safe-url';
 import { authorAvatar, authorName, decisionToast, isPending, qaCond, questionMarks, startTab, TEXTS, type Decision, type QaTab } from './rules';
@@ -35,7 +32,7 @@ const lang = pageLang();
 const t = (text: string): string => lang.t(text);
 const base = getBaseUrl();
 const byId = (id: string): HTMLElement => document.getElementById(id) as HTMLElement;
-const el = { status: byId('statusBtn'), rows: byId('rows'), rowsState: byId('rowsState'), recordState: byId('recordState'), tabs: Array.from(document.querySelectorAll<HTMLElement>('[data-tab]')) };
+const el = { status: byId('statusBtn'), rows: byId('rows'), rowsState: byId('rowsState'), tabs: Array.from(document.querySelectorAll<HTMLElement>('[data-tab]')) };
 
 const state = {
   history: false,
@@ -191,24 +188,27 @@ const status = statusPicker(document, (history, text) => {
   reset();
 });
 
+/**
+ * Every page depends on the record's role: the list is built once it is in. A failed read
+ * offers a retry, a refusal shows in place of the queue; their parts load on a failure only.
+ */
+function readRecord(): void {
+  ctx.client('accountFn').readAccountVo((vo) => {
+    if (vo && vo.result !== false) {
+      state.accountVo = vo;
+      buildList();
+      return;
+    }
+    void import('@src/common/staff/no-right').then(({ showReadFailure }) => showReadFailure(document, 'account', vo?.error, readRecord));
+  });
+}
+
 let started = false;
 onInitPage(() => {
   if (started) return;
   started = true;
   void useStoredLanguage(lang).then(() => drawRows());
-  // Every page depends on the record's role: the list is built once it is in; a failed read
-  // offers a retry, a refusal shows in place of the queue.
-  readWithRetry(el.recordState, (done, failed) =>
-    ctx.client('accountFn').readAccountVo((vo) => {
-      if (!vo || vo.result === false) {
-        if (!showIfRefused(vo?.error)) failed(recordRefusal(vo));
-        return;
-      }
-      state.accountVo = vo;
-      done();
-      buildList();
-    }),
-  );
+  readRecord();
   el.status.addEventListener('click', () => status.open());
   reportStart();
   for (const button of el.tabs) {

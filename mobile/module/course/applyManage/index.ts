@@ -11,7 +11,6 @@ import { navigate } from '@src/common/platform/address';
 import { screenImage } from '@src/common/course/cards/images';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { showTolMessage } from '@src/common/platform/shell-toast';
-import { showIfRefused } from '@src/common/staff/no-right';
 import { onInitPage } from '@src/runtime/globals';
 import { messages } from '@src/runtime/messages';
 import { boot } from '@src/screen';
@@ -85,9 +84,11 @@ function openApplicants(row: CourseRow): void {
   navigate(applicantsAddress(row));
 }
 
-/** A refused right shows in place of the screen; any other failure is toasted. */
+/** A refused right shows in place of the screen (its part loads on a failure only); any other failure is toasted. */
 function refusedOrToast(error: string): void {
-  if (!showIfRefused(error)) showTolMessage(error);
+  void import('@src/common/staff/no-right').then(({ showIfRefused }) => {
+    if (!showIfRefused(error)) showTolMessage(error);
+  });
 }
 
 /** One list request; a failure adds nothing. */

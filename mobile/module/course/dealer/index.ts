@@ -76,7 +76,7 @@ function makeTab(code: string): void {
     CourseListsFactory().getCategories(columnsCond(code), (text) => {
       if (current()) answered(text);
     });
-  readColumns<ColumnVo>(el('state'), ask, (columns) => {
+  readColumns<ColumnVo>(ask, (columns) => {
     showList(columns.length === 0);
     if (columns.length > 0) {
       void blockArea().then((b) => {
@@ -96,7 +96,7 @@ function tapFn(): void {
   showList(true);
   if (!state.askTabs) return;
   void frame();
-  readColumns<ColumnVo>(el('state'), (answered) => CourseListsFactory().getCategories(columnsCond(DEALER_ROOT), answered), (columns) => {
+  readColumns<ColumnVo>((answered) => CourseListsFactory().getCategories(columnsCond(DEALER_ROOT), answered), (columns) => {
     state.askTabs = false;
     state.tabs = columns;
     const first = state.tabs[0];

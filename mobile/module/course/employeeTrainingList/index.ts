@@ -53,7 +53,7 @@ function tapFn(): void {
   if (!state.askCategories) return;
   void frame();
   const ask = (answered: (text: string) => void) => CourseListsFactory().getCategories({ isDsiplayedOnMainPage: true, parent: EMPLOYEE_ROOT, isLevelOne: false }, answered);
-  readColumns(el('state'), ask, (columns) => {
+  readColumns(ask, (columns) => {
     state.askCategories = false;
     state.tabs = columns;
     if (state.tabs.length === 0) {

@@ -2,10 +2,8 @@
 // leaves the refusal alone in the page, any other failure one retry line (under the server's
 // text of a refused read) that loads again.
 import { parseAnswer } from '../../../clients/base';
-import { accountRefusal } from '../../../clients/refusal';
-import { showIfRefused } from '../no-right';
+import { showReadFailure } from '../no-right';
 import { whenAllowed } from '../right-gate';
-import { showRetryLine } from '../../platform/retry-line';
 
 type Payload = Record<string, unknown>;
 
@@ -26,7 +24,7 @@ export function reportAnswers(retry: () => void, doc: Document = document): (tex
   return (text) => {
     const answer = parseAnswer(text);
     if (answer.result) return answer.payload;
-    if (!showIfRefused(answer.error, doc)) showRetryLine(doc, 'report', retry, accountRefusal(answer));
+    showReadFailure(doc, 'report', answer.error, retry);
     return undefined;
   };
 }
