@@ -1,9 +1,6 @@
 // A staff screen refused to the signed account: everything of the screen is hidden and one
-// line in the page says so, the service's refusal text or "没有操作权限". Any other failed read
-// shows the retry line.
-import { accountRefusal } from '../../clients/refusal';
+// line in the page says so, the service's refusal text or "没有操作权限".
 import { ensureStyles } from '../../ui/styles';
-import { showRetryLine } from '../platform/retry-line';
 
 export const NO_RIGHT_TEXT = '没有操作权限';
 
@@ -37,14 +34,4 @@ export function showIfRefused(error: unknown, doc: Document = document, keep: re
   if (!isRefusal(error)) return false;
   showNoRight(doc, error as string, keep);
   return true;
-}
-
-/**
- * A failed read: the refusal in place of the screen (but `keep`), or else the retry line named
- * `read` under the server's text; whether it was a refusal.
- */
-export function showReadFailure(doc: Document, read: string, error: unknown, retry: () => void, keep: readonly Element[] = []): boolean {
-  if (showIfRefused(error, doc, keep)) return true;
-  showRetryLine(doc, read, retry, accountRefusal({ error }));
-  return false;
 }

@@ -1,6 +1,7 @@
 // The staff screens whose right the signed account's own record tells: the record is read
 // first, and the screen starts only for an account that holds the right.
-import { showNoRight, showReadFailure } from './no-right';
+import { showNoRight } from './no-right';
+import { showReadFailure } from './read-failure';
 
 type Vo = Record<string, unknown>;
 

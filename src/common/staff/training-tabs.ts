@@ -28,6 +28,6 @@ export function readColumns<T extends object = Vo>(ask: (answered: (text: string
     doc.querySelector('.retry-line[data-read="columns"]')?.remove();
     const answer = parseAnswer<{ categories?: unknown }>(text);
     if (answer.result) got(columnsOf(answer.payload.categories) as T[]);
-    else void import('./no-right').then(({ showReadFailure }) => showReadFailure(doc, 'columns', answer.error, () => readColumns(ask, got, doc)));
+    else void import('./read-failure').then(({ showReadFailure }) => showReadFailure(doc, 'columns', answer.error, () => readColumns(ask, got, doc)));
   });
 }

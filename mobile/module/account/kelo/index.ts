@@ -35,7 +35,7 @@ function initTab(): void {
         cards.hidden = false;
         initTab();
       };
-      void import('@src/common/staff/no-right').then(({ showReadFailure }) => showReadFailure(document, 'fields', answer.error, retry, [header]));
+      void import('@src/common/staff/read-failure').then(({ showReadFailure }) => showReadFailure(document, 'fields', answer.error, retry, [header]));
       return;
     }
     const fields = fieldsOf(answer.payload.list);

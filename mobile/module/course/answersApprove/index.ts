@@ -10,7 +10,7 @@ import { ExamOps } from '@src/clients/elearning/exams';
 import { elearningWith } from '@src/clients/elearning/families';
 import { startCommon } from '@src/common/platform/page-frame';
 import { buildAddress, navigate } from '@src/common/platform/address';
-import { createQueueList, DecisionsOut, QUESTIONS_END, QUEUE_TEXTS, queueTime, sendUpdateRedDot } from '@src/common/staff/approval-queue';
+import { createQueueList, DecisionsOut, readQueueRecord, QUESTIONS_END, QUEUE_TEXTS, queueTime, sendUpdateRedDot } from '@src/common/staff/approval-queue';
 import { avatarView, decisionPopup, pictureStrip, reportStart, statusPicker } from '@src/common/staff/approval-queue/parts';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { pictureList } from '@src/common/community/qa/rules';
@@ -188,27 +188,16 @@ const status = statusPicker(document, (history, text) => {
   reset();
 });
 
-/**
- * Every page depends on the record's role: the list is built once it is in. A failed read
- * offers a retry, a refusal shows in place of the queue; their parts load on a failure only.
- */
-function readRecord(): void {
-  ctx.client('accountFn').readAccountVo((vo) => {
-    if (vo && vo.result !== false) {
-      state.accountVo = vo;
-      buildList();
-      return;
-    }
-    void import('@src/common/staff/no-right').then(({ showReadFailure }) => showReadFailure(document, 'account', vo?.error, readRecord));
-  });
-}
-
 let started = false;
 onInitPage(() => {
   if (started) return;
   started = true;
   void useStoredLanguage(lang).then(() => drawRows());
-  readRecord();
+  // Every page depends on the record's role: the list is built once it is in.
+  readQueueRecord(ctx.client('accountFn'), (vo) => {
+    state.accountVo = vo;
+    buildList();
+  });
   el.status.addEventListener('click', () => status.open());
   reportStart();
   for (const button of el.tabs) {

@@ -2,7 +2,7 @@
 // leaves the refusal alone in the page, any other failure one retry line (under the server's
 // text of a refused read) that loads again.
 import { parseAnswer } from '../../../clients/base';
-import { showReadFailure } from '../no-right';
+import { showReadFailure } from '../read-failure';
 import { whenAllowed } from '../right-gate';
 
 type Payload = Record<string, unknown>;
