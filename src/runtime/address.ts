@@ -48,10 +48,8 @@ export function getCurrentPath(href: string = pageHref()): string {
 }
 
 /**
- * The value of the first query parameter named exactly `name`, decoded as a form field: "+" is
- * a blank and every escape is decoded, so a value reads the same whether the address was
- * written with `encodeURIComponent` or by a form encoder ("%20" or "+", "%2F", "%26"). Null
- * when there is no such parameter; a value that is not valid UTF-8 is given as it stands.
+ * The first query parameter named exactly `name`, decoded as a form field ("+" a blank, every
+ * escape decoded); null when absent; a value not valid UTF-8 as it stands.
  */
 export function getQueryString(name: string, href: string = pageHref()): string | null {
   const withoutFragment = href.split('#')[0] ?? '';
