@@ -23,10 +23,16 @@ describe('getQueryString', () => {
     ['b on a=1 is absent', 'a=1', null],
     ['b= is the empty text', 'b=', ''],
     ['a UTF-8 escape is decoded', 'b=%E4%B8%AD', '中'],
-    ['an escaped "&" stays escaped', 'b=x%26y', 'x%26y'],
-    ['"+" stays a plus sign', 'b=1+2', '1+2'],
+    ['an escaped "&" is decoded, the value not cut there', 'b=x%26y&c=1', 'x&y'],
+    ['a form-encoded value: "+" is a blank, "%2F" a slash', 'b=%E5%B8%82%E5%9C%BA%E9%83%A8%2F%E5%AD%A6%E6%9C%AF%E7%BB%84+%E5%8D%8E%E4%B8%9C', '市场部/学术组 华东'],
+    ['the same value as encodeURIComponent writes it', 'b=%E5%B8%82%E5%9C%BA%E9%83%A8%2F%E5%AD%A6%E6%9C%AF%E7%BB%84%20%E5%8D%8E%E4%B8%9C', '市场部/学术组 华东'],
+    ['an escaped plus sign is a plus sign', 'b=1%2B2', '1+2'],
+    ['an address given as a value comes whole', 'b=http%3A%2F%2Fh%2Fx.html%3Fa%3D1%26c%3D2', 'http://h/x.html?a=1&c=2'],
+    ['a JSON value comes whole', 'b=%7B%22a%22%3A%22x%20y%22%7D', '{"a":"x y"}'],
+    ['escapes of reserved characters are decoded', 'b=%3B%2F%3F%3A%40%3D%24%2C%23', ';/?:@=$,#'],
     ['the first of two', 'b=first&b=second', 'first'],
     ['not valid UTF-8: given as it stands', 'b=%E4%B8', '%E4%B8'],
+    ['a stray "%": given as it stands', 'b=50%+off', '50%+off'],
   ])('%s', (_name, query, value) => {
     expect(getQueryString('b', page(query))).toBe(value);
   });

@@ -48,9 +48,8 @@ export function getCurrentPath(href: string = pageHref()): string {
 }
 
 /**
- * The value of the first query parameter named exactly `name`, decoded as a URI: escapes of
- * the reserved characters (";/?:@&=+$,#") stay as they are and "+" stays a plus sign. Null
- * when there is no such parameter; a value that is not valid UTF-8 is given undecoded.
+ * The first query parameter named exactly `name`, decoded as a form field ("+" a blank, every
+ * escape decoded); null when absent; a value not valid UTF-8 as it stands.
  */
 export function getQueryString(name: string, href: string = pageHref()): string | null {
   const withoutFragment = href.split('#')[0] ?? '';
@@ -60,7 +59,7 @@ export function getQueryString(name: string, href: string = pageHref()): string 
     if (!part.startsWith(`${name}=`)) continue;
     const value = part.slice(name.length + 1);
     try {
-      return decodeURI(value);
+      return decodeURIComponent(value.replace(/\+/g, ' '));
     } catch {
       return value;
     }

@@ -108,3 +108,24 @@ test('the question list ends with its own text, the reply list with the comments
     await expect(state).toHaveText('-- 无更多评论 --', { timeout: 1000 });
   }).toPass();
 });
+
+for (const [name, kind, text, shown] of [
+  ['fails', 'fail', '', null],
+  ['is refused', 'text', '{"result":false,"error":"服务器维护中"}', '服务器维护中'],
+] as const) {
+  test(`the account record read ${name}: a retry in place of the queue, whose tap asks again and brings the queue`, async ({ emulator, signIn, page }) => {
+    await signIn('admin');
+    await setFault(page, 'GetAccount', kind, text);
+    await emulator.openInPlace('mobile/module/course/answersApprove.html?action=nextPage');
+    const screen = emulator.screen();
+    const retry = screen.getByRole('button', { name: '加载失败，点击重试' });
+    await expect(retry).toBeVisible();
+    if (shown) await expect(retry).toContainText(shown);
+    await expect(screen.locator('.queue-row')).toHaveCount(0);
+    await expect(emulator.command('ajaxCall').filter({ hasText: '"cmd":"ListQuestionTopic"' })).toHaveCount(0);
+    await page.getByLabel('remove fault GetAccount').click();
+    await retry.click();
+    await expect(screen.locator('.queue-row').first()).toBeVisible();
+    await expect(retry).toHaveCount(0);
+  });
+}

@@ -115,6 +115,13 @@ test.describe('browser registration of a share page visitor', () => {
       expect(sent).toEqual([]);
 
       await browser.getByRole('checkbox', { name: '同意' }).click();
+      // The field says which characters it takes; a password with a symbol is refused in those words.
+      await expect(browser.locator('#pswHint')).toHaveText('密码为8-16位字母和数字，需同时包含字母和数字，不能使用符号或空格');
+      await browser.locator('#psw').fill('abc@12345');
+      await browser.locator('#register').click();
+      await expect(browser.locator('.tol-h5-message__box').last()).toHaveText('密码只能使用字母和数字，不能包含符号或空格');
+      expect(sent).toEqual([]);
+      await browser.locator('#psw').fill('abc12345');
       const opened = browser.waitForRequest((request) => request.isNavigationRequest() && request.url().includes('courseDetailShare_rev'));
       await browser.locator('#register').click();
       await expect(browser.locator('.tol-h5-message__box').last()).toHaveText('注册成功');

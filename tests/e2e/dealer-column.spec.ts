@@ -107,14 +107,14 @@ test.describe('dealer training column', () => {
     expect([...views, ...stays]).toEqual([]);
   });
 
-  test('from the address field: a failed tab query toasts its error, without an uncaught error', async ({ emulator, signIn, page }) => {
+  test('from the address field: a failed tab query shows its error with a retry, without an uncaught error', async ({ emulator, signIn, page }) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await signIn('dealer');
     await emulator.open('mobile/module/course/dealerList.html?action=nextPage&dealers=true&categoryCode=dealer-product');
     await setFault(page, 'ListCategories', 'text', '{"result":false,"error":"栏目加载失败"}');
     await emulator.openInPlace(DEALER);
-    await expect(emulator.toast).toHaveText('栏目加载失败');
+    await expect(emulator.screen().getByRole('button', { name: '加载失败，点击重试' })).toContainText('栏目加载失败');
     await expect(emulator.screen().getByRole('tab')).toHaveCount(0);
     await expect(emulator.screen().locator('.home-block')).toHaveCount(0);
     expect(errors).toEqual([]);

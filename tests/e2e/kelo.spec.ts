@@ -100,15 +100,18 @@ test.describe('kelo staff training catalogue', () => {
     await expect.poll(() => views.map((view) => view.pageName), { timeout: 10_000 }).toContain('kelo');
   });
 
-  test('opens from the address field without an uncaught error; a failed field list keeps the placeholders', async ({ emulator, signIn, page }) => {
+  test('opens from the address field without an uncaught error; a refused field list leaves the header with the refusal, no placeholders', async ({ emulator, signIn, page }) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await signIn('doctor');
     await emulator.openInPlace(KELO);
     // A doctor is no staff: the field list is refused.
-    await expect(emulator.toast).toHaveText('没有操作权限');
-    await expect(emulator.screen().locator('#columnWrap_0 .kelo-card__placeholder')).toBeVisible();
-    await expect(emulator.screen().locator('#tabs .tab-strip__tab')).toHaveCount(0);
+    const screen = emulator.screen();
+    await expect(screen.locator('.no-right')).toHaveText('没有操作权限');
+    await expect(screen.locator('#columnWrap_0 .kelo-card__placeholder')).toBeHidden();
+    await expect(screen.locator('#tabs .tab-strip__tab')).toHaveCount(0);
+    // The screen's own header keeps its way back.
+    await expect(screen.getByRole('button', { name: '返回' })).toBeVisible();
     expect(errors).toEqual([]);
   });
 });

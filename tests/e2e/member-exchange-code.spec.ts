@@ -47,6 +47,8 @@ test('app form: the header colours; "取消" in the prompt empties the boxes; a 
   const screen = emulator.screen();
   await expect(screen.locator('.code__name')).toHaveText('萧遥');
   await expect(screen.locator('.code__validity')).toHaveCount(0);
+  // The help names the codes as the cards carry them: 16 letters and digits.
+  await expect(screen.locator('.code__how p').first()).toHaveText('1、兑换码由16位字母和数字组成');
 
   const boxes = screen.getByLabel('邀请码', { exact: true });
   await boxes.pressSequentially('SJ4K');

@@ -123,6 +123,8 @@ test.describe('Mine tab', () => {
     await expect(emulator.command('navigate').first().locator('.emu__log-para')).toContainText(
       'reportNew/accountReport.html?areaType=province&action=nextPage&webType=wk&accountName=%E9%A1%BE%E6%98%8E&compDeptName=%E5%B8%82%E5%9C%BA%E9%83%A8%2F%E5%AD%A6%E6%9C%AF%E7%BB%84%20%E5%8D%8E%E4%B8%9C',
     );
+    // The report's watermark names the department as it is written.
+    await expect(emulator.screen().locator('.report-watermark')).toHaveAttribute('data-text', /^市场部\/学术组 华东 - 顾明 \d{4}-\d{2}-\d{2}$/);
   });
 
   test('the dealer: "(经销商)" and a greyed comment approval', async ({ emulator, signIn }) => {

@@ -94,12 +94,14 @@ test('"按年" 2020 reloads the year; a province title opens its cities; the fig
   await expect(emulator.screen().locator('.area-card__title')).toHaveText(['浙江省', '杭州市', '宁波市']);
 });
 
-test('a doctor is refused with the server\'s text and no rows are asked', async ({ emulator, signIn }) => {
-  await signIn('doctor');
-  await emulator.open(LIST);
-  await expect(emulator.toast).toHaveText('没有操作权限');
-  await expect(emulator.screen().locator('.area-card')).toHaveCount(0);
-  expect((await reports(emulator)).length).toBe(1);
+test('a doctor and staff without the user-report flag see "没有操作权限" in the page; no figures are asked', async ({ emulator, signIn }) => {
+  for (const who of ['doctor', 'operatorStaff'] as const) {
+    await signIn(who);
+    await emulator.open(LIST);
+    await expect(emulator.screen().locator('.no-right')).toHaveText('没有操作权限');
+    await expect(emulator.screen().locator('.area-card')).toHaveCount(0);
+    expect(await reports(emulator)).toEqual([]);
+  }
 });
 
 test('with the stored language "en" the marked texts and the figures\' labels are English', async ({ emulator, signIn }) => {

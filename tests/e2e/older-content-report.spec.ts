@@ -235,7 +235,7 @@ test('a failed department list toasts its error and builds no picker; the list t
   expect((await conds(emulator))[0]).toMatchObject({ beginTime: '2022-01-01', endTime: '2022-12-31', compDeptCode: '' });
 });
 
-test('the detail opens from the address field without a stored title, and a failed answer draws nothing', async ({ emulator, signIn, page }) => {
+test('the detail opens from the address field without a stored title, and a failed answer draws nothing but its text and a retry', async ({ emulator, signIn, page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await signIn('staff');
@@ -248,6 +248,7 @@ test('the detail opens from the address field without a stored title, and a fail
   await expect(sent).toHaveCount(2);
   await expect(sent.first()).toHaveAttribute('data-status', 'answered');
   await expect(sent.first()).toContainText('内容不存在');
+  await expect(emulator.screen().getByRole('button', { name: '加载失败，点击重试' })).toContainText('内容不存在');
   await expect(emulator.screen().locator('[data-chart]')).toHaveCount(0);
   expect(errors).toEqual([]);
 });

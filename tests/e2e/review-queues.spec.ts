@@ -243,3 +243,23 @@ test('the detail of three pictures, an earlier refusal and the same province and
   await expect(emulator.screen().locator('.queue-row').first()).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('a change of certified data from the 修改审批 queue shows the request\'s place, hospital, department and title', async ({ emulator, signIn, page }) => {
+  await signIn('admin');
+  const answered = listAnswers(page);
+  await openQueues(emulator, answered);
+  await tab(emulator, '修改审批').click();
+  await row(emulator, 'reAuth', '蒲兰').click();
+  const detail = emulator.screen();
+  await expect(title(emulator)).toHaveText('个人认证信息修改');
+  await expect(detail.locator('.review__row')).toHaveText([
+    '真实姓名蒲兰',
+    '账户类型护士',
+    '所在地北京市',
+    '医院北京大学第一医院',
+    '科室内科 / 心血管内科',
+    '职称副主任护师',
+    '认证状态一次提交',
+    '提交时间2025-03-03 14:00:00',
+  ]);
+});

@@ -140,6 +140,87 @@ const CASES: Case[] = [
     },
     refused: ['doctor'],
   },
+  {
+    screen: 'the older user report',
+    address: 'mobile/module/report/accountReport.html?action=nextPage&areaType=province',
+    records: '.area-card, .metric-strip, #noData',
+    allowed: 'staff',
+    shows: async (screen, emulator) => {
+      await expect(screen.locator('.area-card').first()).toBeVisible();
+      await expect(emulator.command('setRightMenu').first()).toContainText('查询');
+    },
+    refused: ['doctor', 'operatorStaff'],
+  },
+  {
+    screen: 'the older user report\'s detail',
+    address: 'mobile/module/report/accountReportDetail.html?action=nextPage&areaType=province&provinceCode=440000&queryMethod=year&beginTime=2020-01-01&endTime=2020-12-31',
+    records: '[data-chart]',
+    allowed: 'staff',
+    shows: async (screen) => {
+      await expect(screen.locator('#chartTotal[data-chart], #chartTotal [data-chart]').first()).toBeAttached();
+    },
+    refused: ['doctor', 'operatorStaff'],
+  },
+  {
+    screen: 'the older content report',
+    address: 'mobile/module/report/courseReport.html?action=nextPage',
+    records: '.content-card, #filters, #noData',
+    allowed: 'staff',
+    shows: async (screen) => {
+      await expect(screen.locator('#cards > .content-card').first()).toBeVisible();
+    },
+    refused: ['doctor', 'operatorStaff', 'reportlessAdmin'],
+  },
+  {
+    screen: 'the older content report\'s detail',
+    address: 'mobile/module/report/courseReportDetail.html?action=nextPage&course_no=CR2024730101&beginTime=2025-03-01&endTime=2025-03-31&dateType=month',
+    records: '[data-chart]',
+    allowed: 'staff',
+    shows: async (screen) => {
+      await expect(screen.locator('#lineRead')).toHaveAttribute('data-chart', /categories/);
+    },
+    refused: ['doctor', 'operatorStaff'],
+  },
+  {
+    screen: 'the KELO catalogue',
+    address: 'mobile/module/account/kelo.html?action=hideNavigation&hideBack=true',
+    records: '.kelo-group, .kelo-skeleton, #tabs .tab-strip__tab',
+    allowed: 'staff',
+    shows: async (screen) => {
+      await expect(screen.locator('.kelo-group:not(.kelo-group--placeholder)').first()).toBeVisible();
+    },
+    refused: ['doctor'],
+  },
+  {
+    screen: 'the console\'s live list',
+    address: 'mobile/module/account/consoleLive.html?action=nextPage',
+    records: '.course-card',
+    allowed: 'admin',
+    shows: async (screen) => {
+      await expect(screen.locator('.course-card').first()).toBeVisible();
+    },
+    refused: ['doctor'],
+  },
+  {
+    screen: 'the console\'s cross-day lives',
+    address: 'mobile/module/account/consoleLiveCrossDay.html?action=nextPage',
+    records: '.course-card',
+    allowed: 'admin',
+    shows: async (screen) => {
+      await expect(screen.locator('.course-card').first()).toBeVisible();
+    },
+    refused: ['doctor'],
+  },
+  {
+    screen: 'the sign-up management',
+    address: 'mobile/module/course/applyManage.html?action=nextPage',
+    records: '.apply-row',
+    allowed: 'courseMgr',
+    shows: async (screen) => {
+      await expect(screen.locator('.apply-row').first()).toBeVisible();
+    },
+    refused: ['doctor'],
+  },
 ];
 
 for (const entry of CASES) {

@@ -82,6 +82,18 @@ describe('GetReport', () => {
     expect(figures(service().run('GetReport', { cond }, staff()))).toEqual(expected);
   });
 
+  it.each<[string, CommandContext, boolean]>([
+    ['staff holding the user-report flag', ctx(LIU, { accountType: 'employee', roleCode: 'Employee', isLoginReport: '1', isLoginAccountReport: '1' }), true],
+    ['staff without it', ctx('A74000000005', { accountType: 'employee', roleCode: 'Operator', isLoginReport: '0', isLoginAccountReport: '0' }), false],
+    ['staff with the content report only', ctx('A74000000005', { accountType: 'employee', roleCode: 'Operator', isLoginReport: '1', isLoginAccountReport: '0' }), false],
+    ['a doctor asking of his own account', ctx(ZHANG), false],
+  ])('the older user report\'s usage figures: %s', (_name, context, answered) => {
+    const cond = { kpi: 'usage', staType: 'region', region_no: 'country', rangeType: 'week', start: '2024-06-03 00:00:00', end: '2024-06-09 00:00:00', account: context.account };
+    const answer = service().run('GetReport', { cond }, context);
+    if (answered) expect(figures(answer).length).toBeGreaterThan(0);
+    else expect(answer).toEqual({ result: false, error: '没有操作权限' });
+  });
+
   it.each([
     [{}, '缺少查询条件'],
     [{ cond: { kpi: 'clicks' } }, '未知的统计指标：clicks'],

@@ -183,6 +183,9 @@ export function createUsageReportService(data: MicroAppData = seed, now: () => D
     if (!own && !isStaff(ctx)) return fail('没有操作权限');
 
     if (kpi === 'usage') {
+      // The older user report's figures are the user report's, for its holders alone.
+      const refused = requireRight('userReport', ctx);
+      if (refused) return refused;
       const rows = usageRows(cond);
       return typeof rows === 'string' ? fail(rows) : ok({ kpi, staType: text(cond.staType), reports: rows });
     }

@@ -12,16 +12,26 @@ export const isRefusal = (error: unknown): boolean => typeof error === 'string' 
 
 const CSS = `.no-right { margin: 0; padding: 120px 24px 0; text-align: center; color: #999; font-size: 15px; }`;
 
-/** Hides the screen's content and shows the refusal in its place; a second call keeps the first line. */
-export function showNoRight(doc: Document, text: string = NO_RIGHT_TEXT): HTMLElement {
+/**
+ * Hides the screen's content (but `keep`, a screen's own header with its way back) and shows the
+ * refusal in its place; a second call keeps the first line.
+ */
+export function showNoRight(doc: Document, text: string = NO_RIGHT_TEXT, keep: readonly Element[] = []): HTMLElement {
   const shown = doc.querySelector<HTMLElement>('body > .no-right');
   if (shown) return shown;
   ensureStyles(doc, 'no-right-styles', CSS);
-  for (const child of Array.from(doc.body.children)) if (child instanceof HTMLElement && child.tagName !== 'SCRIPT') child.style.setProperty('display', 'none', 'important');
+  for (const child of Array.from(doc.body.children)) if (child instanceof HTMLElement && child.tagName !== 'SCRIPT' && !keep.includes(child)) child.style.setProperty('display', 'none', 'important');
   const line = doc.createElement('p');
   line.className = 'no-right';
   line.setAttribute('role', 'alert');
   line.textContent = text;
   doc.body.append(line);
   return line;
+}
+
+/** Shows the refusal when the error is one; whether it did. */
+export function showIfRefused(error: unknown, doc: Document = document, keep: readonly Element[] = []): boolean {
+  if (!isRefusal(error)) return false;
+  showNoRight(doc, error as string, keep);
+  return true;
 }

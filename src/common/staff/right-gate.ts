@@ -1,7 +1,7 @@
 // The staff screens whose right the signed account's own record tells: the record is read
 // first, and the screen starts only for an account that holds the right.
-import { isRefusal, showNoRight } from './no-right';
-import { showRetryLine } from '../platform/retry-line';
+import { showNoRight } from './no-right';
+import { showReadFailure } from './read-failure';
 
 type Vo = Record<string, unknown>;
 
@@ -22,8 +22,7 @@ interface RecordReader {
 export function whenAllowed(reader: RecordReader, allowed: (vo: Vo) => boolean, go: (vo: Vo) => void, doc: Document = document): void {
   reader.readAccountVo((vo) => {
     if (vo && vo.result === false) {
-      if (isRefusal(vo.error)) showNoRight(doc, String(vo.error));
-      else showRetryLine(doc, 'account', () => whenAllowed(reader, allowed, go, doc));
+      showReadFailure(doc, 'account', vo.error, () => whenAllowed(reader, allowed, go, doc));
       return;
     }
     if (vo && allowed(vo)) go(vo);

@@ -44,6 +44,8 @@ onInitPage(() => {
       backToTop: 400,
       pageName: cardTarget(kind),
       cond: (page) => listCond(kind, page, approver, state.name, new Date()),
+      // A refused right shows in place of the list.
+      onError: (error) => void import('@src/common/staff/no-right').then(({ showIfRefused }) => showIfRefused(error)),
     });
   });
   el('crossDay')?.addEventListener('click', () => void navigate(buildAddress('./consoleLiveCrossDay.html', { action: 'nextPage' })));

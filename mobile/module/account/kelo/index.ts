@@ -1,14 +1,13 @@
 // account/kelo ("kelo"): the staff training programme by field. Its own header (back arrow and
 // logo) sits under the shell's status bar; one tab and one card per field, each card drawn at
 // its first visit with the field's columns as blocks of course cards, then only by pulling it
-// down. A failed field list keeps the placeholders.
+// down. A failed field list offers a retry in place of the placeholders.
 import { parseAnswer } from '@src/clients/base';
 import { AppV2Factory } from '@src/clients/appv2';
 import { startCommon } from '@src/common/platform/page-frame';
 import { CLOSE_PAGE, navigate } from '@src/common/platform/address';
 import { getStatusBarHeight } from '@src/common/platform/env';
 import { lateElearning, withFullElearning } from '@src/common/course/late-elearning';
-import { showTolMessage } from '@src/common/platform/shell-toast';
 import { onInitPage } from '@src/runtime/globals';
 import { boot } from '@src/screen';
 import { fieldsOf } from './rules';
@@ -19,16 +18,28 @@ let started = false;
 
 document.getElementById('back')?.addEventListener('click', () => void navigate(CLOSE_PAGE));
 
-/** Asks the fields and builds the tabs and cards; the cards' parts load beside the answer. */
+/**
+ * Asks the fields and builds the tabs and cards; the cards' parts load beside the answer. A
+ * failed list takes the placeholders away for the server's text and a retry; a refused right
+ * leaves the header alone with the refusal. Their parts load on a failure only.
+ */
 function initTab(): void {
   const parts = withFullElearning(import('./columns'));
+  const cards = document.getElementById('cards') as HTMLElement;
   ctx.client('appV2').listEmployeeField({}, (text) => {
     const answer = parseAnswer<{ list?: unknown }>(text);
-    const fields = answer.result ? fieldsOf(answer.payload.list) : [];
-    if (fields.length === 0) {
-      showTolMessage(answer.result ? '' : (answer.error ?? ''));
+    if (!answer.result) {
+      const header = document.getElementById('header') as HTMLElement;
+      cards.hidden = true;
+      const retry = () => {
+        cards.hidden = false;
+        initTab();
+      };
+      void import('@src/common/staff/read-failure').then(({ showReadFailure }) => showReadFailure(document, 'fields', answer.error, retry, [header]));
       return;
     }
+    const fields = fieldsOf(answer.payload.list);
+    if (fields.length === 0) return;
     void parts.then(({ keloColumns }) => keloColumns({ ctx, fields, ...(reporter ? { reporter } : {}), navigate: (address) => void navigate(address) }));
   });
 }

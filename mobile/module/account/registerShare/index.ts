@@ -281,7 +281,8 @@ function draw(): void {
         <div class="share-reg__row"><div class="share-reg__input"><input id="telNum" class="onkeyDelete" type="tel" autocomplete="tel" placeholder=${t('手机号 * ')} /></div></div>
         <div class="share-reg__row"><div class="share-reg__input"><input id="checkCode" class="onkeyDelete" type="text" inputmode="numeric" autocomplete="one-time-code" placeholder=${t('验证码')} /></div>
           <button type="button" id="getCode" class="share-reg__code" .textContent=${t('获取验证码')} @click=${(event: Event) => requestCode(event.currentTarget as HTMLButtonElement)}></button></div>
-        <div class="share-reg__row"><div class="share-reg__input"><input id="psw" class="onkeyDelete" type="password" autocomplete="new-password" placeholder=${t('设置密码 *')} /></div></div>
+        <div class="share-reg__row share-reg__row--hinted"><div class="share-reg__input"><input id="psw" class="onkeyDelete" type="password" autocomplete="new-password" placeholder=${t('设置密码 *')} aria-describedby="pswHint" /></div></div>
+        <p class="share-reg__hint" id="pswHint">${t(RegistrationTexts.passwordHint)}</p>
         <div class="share-reg__row"><div class="share-reg__input"><input id="inviteCode" class="onkeyDelete" type="text" autocomplete="off" placeholder=${t('注册邀请码')} /></div>
           <button type="button" id="inviteExplain" class="share-reg__explain" @click=${explainInvite}>${t('注册邀请码释义')}</button></div>
       </div>

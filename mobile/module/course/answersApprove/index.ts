@@ -10,7 +10,7 @@ import { ExamOps } from '@src/clients/elearning/exams';
 import { elearningWith } from '@src/clients/elearning/families';
 import { startCommon } from '@src/common/platform/page-frame';
 import { buildAddress, navigate } from '@src/common/platform/address';
-import { createQueueList, DecisionsOut, QUESTIONS_END, QUEUE_TEXTS, queueTime, sendUpdateRedDot } from '@src/common/staff/approval-queue';
+import { createQueueList, DecisionsOut, readQueueRecord, QUESTIONS_END, QUEUE_TEXTS, queueTime, sendUpdateRedDot } from '@src/common/staff/approval-queue';
 import { avatarView, decisionPopup, pictureStrip, reportStart, statusPicker } from '@src/common/staff/approval-queue/parts';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { pictureList } from '@src/common/community/qa/rules';
@@ -194,7 +194,7 @@ onInitPage(() => {
   started = true;
   void useStoredLanguage(lang).then(() => drawRows());
   // Every page depends on the record's role: the list is built once it is in.
-  ctx.client('accountFn').getAccountVo((vo) => {
+  readQueueRecord(ctx.client('accountFn'), (vo) => {
     state.accountVo = vo;
     buildList();
   });

@@ -84,7 +84,14 @@ function openApplicants(row: CourseRow): void {
   navigate(applicantsAddress(row));
 }
 
-/** One list request; a refusal is toasted (the transport failure stays silent) and adds nothing. */
+/** A refused right shows in place of the screen (its part loads on a failure only); any other failure is toasted. */
+function refusedOrToast(error: string): void {
+  void import('@src/common/staff/no-right').then(({ showIfRefused }) => {
+    if (!showIfRefused(error)) showTolMessage(error);
+  });
+}
+
+/** One list request; a failure adds nothing. */
 function ask(use: ListUse, page: number, done: (answer: PageAnswer<CourseRow>) => void): void {
   elearning.listRegistration(listCond(use, state.filters, page), (text) => {
     const answer = parseAnswer<{ totalPage?: number }>(text);
@@ -111,7 +118,7 @@ function pagedList(use: 'ended' | 'filtered'): PullList {
       state.ended = [...state.ended, ...records];
       draw();
     },
-    onError: (error) => showTolMessage(error),
+    onError: refusedOrToast,
     emptyText: TEXTS.empty,
     endText: TEXTS.end,
     backToTop: BACK_TO_TOP_AFTER,
@@ -131,7 +138,7 @@ function startView(): void {
   };
   const section = (use: 'open' | 'closed', keep: (rows: CourseRow[]) => void): void =>
     ask(use, 1, (answer) => {
-      if ('error' in answer) showTolMessage(answer.error);
+      if ('error' in answer) refusedOrToast(answer.error);
       keep('error' in answer ? [] : [...answer.records]);
       place();
     });

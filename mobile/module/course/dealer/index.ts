@@ -3,7 +3,6 @@
 // live box over the paged list of its own courses. Without tabs the address's column (else the
 // root) is listed. Opened outside the app it starts itself. No usage reports.
 import { render } from 'lit-html';
-import { parseAnswer } from '@src/clients/base';
 import { CourseListsFactory } from '@src/clients/elearning/course-lists';
 import { startCommon } from '@src/common/platform/page-frame';
 import { navigate } from '@src/common/platform/address';
@@ -11,7 +10,7 @@ import type { ColumnVo } from '@src/common/home/blocks/rules';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { lateElearning, withFullElearning } from '@src/common/course/late-elearning';
 import { showTolMessage } from '@src/common/platform/shell-toast';
-import { trainingTabsView } from '@src/common/staff/training-tabs';
+import { readColumns, trainingTabsView } from '@src/common/staff/training-tabs';
 import type { TrainingLists } from '@src/common/staff/training-list';
 import { getQueryString } from '@src/runtime/address';
 import { MobileApp } from '@src/runtime/envelope';
@@ -27,7 +26,6 @@ const { ctx } = startCommon({ account, clients: { elearning: lateElearning } });
 void useStoredLanguage(pageLang());
 
 const el = (id: string) => document.getElementById(id) as HTMLElement;
-const records = (value: unknown): ColumnVo[] => (Array.isArray(value) ? value.filter((c): c is ColumnVo => c !== null && typeof c === 'object' && !Array.isArray(c)) : []);
 
 const state = {
   started: false,
@@ -74,12 +72,11 @@ function makeTab(code: string): void {
   drawTabs();
   listsLoaded?.clear();
   blocksLoaded?.clear();
-  CourseListsFactory().getCategories(columnsCond(code), (text) => {
-    if (!current()) return;
-    // A failed sub-column query leaves the tab empty.
-    const answer = parseAnswer<{ categories?: unknown }>(text);
-    if (!answer.result) return;
-    const columns = records(answer.payload.categories);
+  const ask = (answered: (text: string) => void) =>
+    CourseListsFactory().getCategories(columnsCond(code), (text) => {
+      if (current()) answered(text);
+    });
+  readColumns<ColumnVo>(ask, (columns) => {
     showList(columns.length === 0);
     if (columns.length > 0) {
       void blockArea().then((b) => {
@@ -99,14 +96,9 @@ function tapFn(): void {
   showList(true);
   if (!state.askTabs) return;
   void frame();
-  CourseListsFactory().getCategories(columnsCond(DEALER_ROOT), (text) => {
-    const answer = parseAnswer<{ categories?: unknown }>(text);
-    if (!answer.result) {
-      showTolMessage(answer.error ?? '');
-      return;
-    }
+  readColumns<ColumnVo>((answered) => CourseListsFactory().getCategories(columnsCond(DEALER_ROOT), answered), (columns) => {
     state.askTabs = false;
-    state.tabs = records(answer.payload.categories);
+    state.tabs = columns;
     const first = state.tabs[0];
     if (!first) {
       el('tabs').remove();

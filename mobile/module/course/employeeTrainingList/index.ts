@@ -3,12 +3,10 @@
 // training cards that open with sharing off. Without sub-columns the root column's lists show
 // without tabs. Started by the shell only; no usage reports.
 import { render } from 'lit-html';
-import { parseAnswer } from '@src/clients/base';
 import { CourseListsFactory } from '@src/clients/elearning/course-lists';
 import { startCommon } from '@src/common/platform/page-frame';
 import { lateElearning } from '@src/common/course/late-elearning';
-import { showTolMessage } from '@src/common/platform/shell-toast';
-import { trainingTabsView } from '@src/common/staff/training-tabs';
+import { readColumns, trainingTabsView } from '@src/common/staff/training-tabs';
 import type { TrainingLists } from '@src/common/staff/training-list';
 import { toDate } from '@src/runtime/format';
 import { exposeGlobal, onInitPage } from '@src/runtime/globals';
@@ -54,14 +52,10 @@ function tapFn(): void {
   el('tabs').hidden = false;
   if (!state.askCategories) return;
   void frame();
-  CourseListsFactory().getCategories({ isDsiplayedOnMainPage: true, parent: EMPLOYEE_ROOT, isLevelOne: false }, (text) => {
-    const answer = parseAnswer<{ categories?: unknown }>(text);
-    if (!answer.result) {
-      showTolMessage(answer.error ?? '');
-      return;
-    }
+  const ask = (answered: (text: string) => void) => CourseListsFactory().getCategories({ isDsiplayedOnMainPage: true, parent: EMPLOYEE_ROOT, isLevelOne: false }, answered);
+  readColumns(ask, (columns) => {
     state.askCategories = false;
-    state.tabs = Array.isArray(answer.payload.categories) ? answer.payload.categories.filter((c): c is Vo => c !== null && typeof c === 'object') : [];
+    state.tabs = columns;
     if (state.tabs.length === 0) {
       el('tabs').remove();
       void frame().then((f) => f.show(EMPLOYEE_ROOT));

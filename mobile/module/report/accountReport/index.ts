@@ -2,21 +2,23 @@
 // below it (country and provinces, a province and its cities, a city and its hospitals) for a
 // week, month or year chosen from the header, as cards whose circle figure the strip swaps.
 import { html, render } from 'lit-html';
-import { parseAnswer } from '@src/clients/base';
 import { MicroAppFactory } from '@src/clients/reporting/microapp';
 import { startCommon } from '@src/common/platform/page-frame';
 import { navigate } from '@src/common/platform/address';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { createRangeChoice, defaultRange, QUERY } from '@src/common/staff/report/range-panels';
-import { showHud, showTolMessage } from '@src/common/platform/shell-toast';
+import { reportAnswers, whenReportAllowed } from '@src/common/staff/report/answers';
+import { showHud } from '@src/common/platform/shell-toast';
 import { getQueryString } from '@src/runtime/address';
 import { onInitPage } from '@src/runtime/globals';
 import { boot } from '@src/screen';
 import { areaName, detailAddress, drillAddress, figuresOf, INITIAL, listFilters, STRIP, swapFigure, type Arrangement, type Figure, type MetricKey } from './rules';
 
 const { account, bridge } = boot();
-startCommon({ account });
+const { ctx } = startCommon({ account });
 const microApp = MicroAppFactory();
+/** A failed answer shows once: its retry loads the summary and the rows again. */
+const payloadOf = reportAnswers(() => initAccountForm());
 const lang = pageLang();
 const el = (id: string): HTMLElement => document.getElementById(id) as HTMLElement;
 const level = { areaType: getQueryString('areaType'), provinceCode: getQueryString('provinceCode'), cityCode: getQueryString('cityCode') };
@@ -108,28 +110,23 @@ function initAccountForm(): void {
   showHud('加载中...', 'show');
   microApp.getReport(filters.summary, (text) => {
     if (mine !== state.load) return;
-    const summary = parseAnswer<{ reports?: unknown }>(text);
-    if (!summary.result) {
-      showTolMessage(summary.error);
+    const summary = payloadOf(text);
+    if (!summary) {
       showHud('加载中...', 'hide');
       return;
     }
     const cards = el('cards');
     cards.replaceChildren();
     state.cards = [];
-    const first = rowsOf(summary.payload.reports)[0];
+    const first = rowsOf(summary.reports)[0];
     cards.hidden = !first;
     el('noData').hidden = Boolean(first);
     if (first) cards.append(makeObj(first), metricStrip());
     microApp.getReport(filters.rows, (rowsText) => {
       if (mine !== state.load) return;
       showHud('加载中...', 'hide');
-      const rows = parseAnswer<{ reports?: unknown }>(rowsText);
-      if (!rows.result) {
-        showTolMessage(rows.error);
-        return;
-      }
-      for (const row of rowsOf(rows.payload.reports)) cards.append(makeObj(row));
+      const rows = payloadOf(rowsText);
+      if (rows) for (const row of rowsOf(rows.reports)) cards.append(makeObj(row));
     });
   });
 }
@@ -152,7 +149,10 @@ onInitPage(() => {
     for (const card of state.cards) drawCard(card);
     state.drawStrip?.();
   });
-  range.initMenu(QUERY);
   microApp.reportStart();
-  initAccountForm();
+  // The report is for staff holding the user-report flag.
+  whenReportAllowed(ctx.client('accountFn'), 'isLoginAccountReport', () => {
+    range.initMenu(QUERY);
+    initAccountForm();
+  });
 });

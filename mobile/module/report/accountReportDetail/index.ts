@@ -1,9 +1,9 @@
 // report/accountReportDetail: one area's usage over the older user report's range, one step
 // finer, as four area charts: registrations, active rate, time in the app, learning time.
-import { parseAnswer } from '@src/clients/base';
 import { MicroAppFactory } from '@src/clients/reporting/microapp';
 import { startCommon } from '@src/common/platform/page-frame';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
+import { reportAnswers, whenReportAllowed } from '@src/common/staff/report/answers';
 import { areaChart, FINER } from '@src/common/staff/report/older-charts';
 import { getQueryString } from '@src/runtime/address';
 import { onInitPage } from '@src/runtime/globals';
@@ -12,7 +12,7 @@ import { mountChart } from '@src/ui/chart';
 import { detailCharts, detailFilter } from './rules';
 
 const { account } = boot();
-startCommon({ account });
+const { ctx } = startCommon({ account });
 const microApp = MicroAppFactory();
 const lang = pageLang();
 const state = { started: false };
@@ -26,13 +26,15 @@ const params = {
   endTime: getQueryString('endTime'),
 };
 
+/** A failed answer shows once: its retry asks again. */
+const payloadOf = reportAnswers(() => initAccountLines());
+
 function initAccountLines(): void {
   const cond = detailFilter(params);
   microApp.getReport(cond, (text) => {
-    const answer = parseAnswer<{ reports?: unknown }>(text);
-    // A failed answer draws nothing.
-    if (!answer.result) return;
-    for (const { id, input } of detailCharts(answer.payload.reports, FINER[params.queryMethod ?? ''] ?? '', lang.t)) {
+    const payload = payloadOf(text);
+    if (!payload) return;
+    for (const { id, input } of detailCharts(payload.reports, FINER[params.queryMethod ?? ''] ?? '', lang.t)) {
       const area = document.getElementById(id);
       if (area) mountChart(area, areaChart(input));
     }
@@ -42,6 +44,7 @@ function initAccountLines(): void {
 onInitPage(() => {
   if (state.started) return;
   state.started = true;
-  void useStoredLanguage(lang).then(initAccountLines);
+  // The report is for staff holding the user-report flag.
+  void useStoredLanguage(lang).then(() => whenReportAllowed(ctx.client('accountFn'), 'isLoginAccountReport', initAccountLines));
   microApp.reportStart();
 });

@@ -11,6 +11,8 @@ import { MicroAppFactory } from '@src/clients/reporting/microapp';
 import { startCommon } from '@src/common/platform/page-frame';
 import { navigate } from '@src/common/platform/address';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
+import { showIfRefused } from '@src/common/staff/no-right';
+import { reportAnswers, whenReportAllowed } from '@src/common/staff/report/answers';
 import { createRangeChoice, defaultRange, QUERY, type AppliedRange } from '@src/common/staff/report/range-panels';
 import { showHud, showTolMessage } from '@src/common/platform/shell-toast';
 import { onInitPage } from '@src/runtime/globals';
@@ -64,7 +66,7 @@ const FIELD_IDS: Record<PickerKind, string> = { company: 'companyField', first: 
 
 export function startCourseReport(options: CourseReportOptions = {}): void {
   const { account, bridge } = boot();
-  startCommon({ account });
+  const { ctx } = startCommon({ account });
   const elearning = elearningWith([StatisticsCommands])();
   const microApp = MicroAppFactory();
   const lang = pageLang();
@@ -128,6 +130,8 @@ export function startCourseReport(options: CourseReportOptions = {}): void {
     el('cards').replaceChildren(...(totals ? [totals] : []), filterArea, ...ranked);
   }
 
+  const payloadOf = reportAnswers(() => initCourseForm());
+
   /** `initCourseForm`: loads the list for the applied range and the filters. */
   function initCourseForm(): void {
     const mine = ++state.load;
@@ -136,10 +140,10 @@ export function startCourseReport(options: CourseReportOptions = {}): void {
     elearning.contentReport(contentReportCond(state.filters), (text) => {
       if (mine !== state.load) return;
       showHud('加载中...', 'hide');
-      const answer = parseAnswer<{ courseHitVos?: unknown }>(text);
-      // A failed answer keeps what the screen shows.
-      if (!answer.result) return;
-      const rows = rowsOf(answer.payload.courseHitVos);
+      // A failed answer keeps what the screen shows, under its retry line.
+      const payload = payloadOf(text);
+      if (!payload) return;
+      const rows = rowsOf(payload.courseHitVos);
       const empty = isNoData(rows);
       el('cards').hidden = empty;
       el('noData').hidden = !empty;
@@ -178,7 +182,9 @@ export function startCourseReport(options: CourseReportOptions = {}): void {
         if (entry) setup.onChoose(place, entry);
       });
     },
-    fail: (error) => showTolMessage(error),
+    fail: (error) => {
+      if (!showIfRefused(error)) showTolMessage(error);
+    },
     load: initCourseForm,
   });
 
@@ -228,9 +234,11 @@ export function startCourseReport(options: CourseReportOptions = {}): void {
   onInitPage(() => {
     if (state.started) return;
     state.started = true;
-    void useStoredLanguage(lang).then(() => {
+    microApp.reportStart();
+    // The report is for staff holding the content-report flag.
+    const allowed = new Promise<void>((resolve) => whenReportAllowed(ctx.client('accountFn'), 'isLoginReport', resolve));
+    void Promise.all([useStoredLanguage(lang), allowed]).then(() => {
       range.initMenu(QUERY);
-      microApp.reportStart();
       initSortType();
       initSize();
       filterSource(host);

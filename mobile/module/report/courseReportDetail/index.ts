@@ -2,12 +2,12 @@
 // totals card) over the list's range one step finer: hits, reads and completions as line
 // charts by period and as pies by role; the region pies are drawn into a hidden section.
 import { html, render } from 'lit-html';
-import { parseAnswer } from '@src/clients/base';
 import { elearningWith } from '@src/clients/elearning/families';
 import { StatisticsCommands } from '@src/clients/elearning/statistics';
 import { MicroAppFactory } from '@src/clients/reporting/microapp';
 import { startCommon } from '@src/common/platform/page-frame';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
+import { reportAnswers, whenReportAllowed } from '@src/common/staff/report/answers';
 import { lineChart, pieChart } from '@src/common/staff/report/older-charts';
 import { getQueryString } from '@src/runtime/address';
 import { onInitPage } from '@src/runtime/globals';
@@ -18,7 +18,7 @@ import { detailCond, lineInputs, pieInputs, screenLegend, type PIES } from './ru
 const TITLE_KEY = 'courseReportTitle';
 
 const { account, bridge } = boot();
-startCommon({ account });
+const { ctx } = startCommon({ account });
 const elearning = elearningWith([StatisticsCommands])();
 const microApp = MicroAppFactory();
 const lang = pageLang();
@@ -43,11 +43,12 @@ function initPie(vo: Vo, section: keyof typeof PIES): void {
   );
 }
 
+/** A failed answer shows once: its retry asks again. */
+const payloadOf = reportAnswers(() => initCourseLines());
+
 function initCourseLines(): void {
   elearning.contentReportDetail(detailCond(params), (text) => {
-    const answer = parseAnswer<{ contentReportStaVo?: unknown }>(text);
-    // A failed answer draws nothing.
-    const vo = answer.result ? answer.payload.contentReportStaVo : undefined;
+    const vo = payloadOf(text)?.contentReportStaVo;
     if (!vo || typeof vo !== 'object') return;
     for (const { id, input } of lineInputs(vo as Vo, lang.t)) draw(id, lineChart(input));
     initPie(vo as Vo, 'role');
@@ -63,7 +64,8 @@ onInitPage(() => {
   void useStoredLanguage(lang).then(() => {
     const title = window.localStorage.getItem(TITLE_KEY);
     if (title !== null) bridge.setTitle(title);
-    initCourseLines();
     microApp.reportStart();
+    // The report is for staff holding the content-report flag.
+    whenReportAllowed(ctx.client('accountFn'), 'isLoginReport', initCourseLines);
   });
 });

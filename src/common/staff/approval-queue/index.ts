@@ -29,6 +29,9 @@ export interface QueueListOptions<T> {
   endText?: () => string;
 }
 
+/** What shows a failed read: a refusal in place of the queue, or a retry; loaded on a failure only. */
+const failureParts = () => import('../read-failure');
+
 /** The queue's list: page 1 at once (unless told otherwise), the next page when pulled up at the end. */
 export function createQueueList<T>(options: QueueListOptions<T>): PullList {
   const texts = QUEUE_TEXTS[options.kind];
@@ -38,8 +41,8 @@ export function createQueueList<T>(options: QueueListOptions<T>): PullList {
       const result = parseAnswer<Record<string, unknown>>(text);
       if (!result.result) {
         const error = result.error ?? '';
-        // A refused right shows in the page in place of the queue; its part loads on a failure only.
-        void import('../no-right').then(({ isRefusal, showNoRight }) => (isRefusal(error) ? showNoRight(doc, error) : options.onError?.(error)));
+        // A refused right shows in the page in place of the queue.
+        void failureParts().then(({ showIfRefused }) => showIfRefused(error, doc) || options.onError?.(error));
         answer({ error });
         return;
       }
@@ -59,6 +62,17 @@ export function createQueueList<T>(options: QueueListOptions<T>): PullList {
     endText: options.endText ?? texts.end,
     backToTop: texts.backToTop,
     start: options.start,
+  });
+}
+
+/**
+ * Reads the signed account's record a queue waits for, then goes on with it; a failed read shows
+ * a refusal or the retry line, whose tap reads again (their part loads on a failure only).
+ */
+export function readQueueRecord(reader: { readAccountVo(done: (vo: Record<string, unknown> | null) => void): void }, go: (vo: Record<string, unknown>) => void): void {
+  reader.readAccountVo((vo) => {
+    if (vo && vo.result !== false) go(vo);
+    else void failureParts().then(({ showReadFailure }) => showReadFailure(document, 'account', vo?.error, () => readQueueRecord(reader, go)));
   });
 }
 

@@ -1,9 +1,9 @@
 // The answers of the report screens: a report is for staff holding its flag; a refused answer
-// leaves the refusal alone in the page, any other failure one retry line that loads again.
+// leaves the refusal alone in the page, any other failure one retry line (under the server's
+// text of a refused read) that loads again.
 import { parseAnswer } from '../../../clients/base';
-import { isRefusal, showNoRight } from '../no-right';
+import { showReadFailure } from '../read-failure';
 import { whenAllowed } from '../right-gate';
-import { showRetryLine } from '../../platform/retry-line';
 
 type Payload = Record<string, unknown>;
 
@@ -24,8 +24,7 @@ export function reportAnswers(retry: () => void, doc: Document = document): (tex
   return (text) => {
     const answer = parseAnswer(text);
     if (answer.result) return answer.payload;
-    if (isRefusal(answer.error)) showNoRight(doc, answer.error);
-    else showRetryLine(doc, 'report', retry);
+    showReadFailure(doc, 'report', answer.error, retry);
     return undefined;
   };
 }
