@@ -148,6 +148,11 @@ function call(fn: unknown, text: string): void {
   if (typeof fn === 'function') (fn as AnswerText)(text);
 }
 
+const isRecord = (value: unknown): boolean => value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** The failure text of a request that did not reach the service. */
+const networkFailure = (): string => jsonText({ result: false, error: NETWORK_ERROR });
+
 function shellAnswer(answer: unknown): AjaxCallAnswer {
   if (typeof answer === 'string') return parseRecord<AjaxCallAnswer>(answer) ?? {};
   return answer !== null && typeof answer === 'object' ? (answer as AjaxCallAnswer) : {};
@@ -308,10 +313,11 @@ export class MobileApp {
   }
 
   /**
-   * The offline road: the shell carries the base64 of the envelope's UTF-8 bytes. A shell that
-   * stays silent past the shell-road timeout fails the request with the network failure text:
-   * to the failure callback when there is one, else (and on the synchronous road also) to the
-   * answer callback.
+   * The offline road: the shell carries the base64 of the envelope's UTF-8 bytes. A failure the
+   * shell reports goes to the failure callback with its error code when there is one, else (and on
+   * the synchronous road also) to the answer callback: the shell's `res` record, or the network
+   * failure text when the shell carried none. A shell that stays silent past the shell-road
+   * timeout fails the request with the network failure text the same way.
    */
   private viaShell(req: RequestEnvelope, command: object, twice: boolean, worker: boolean, callback?: AnswerText, failure?: AnswerText): void {
     let text = jsonText(req);
@@ -328,13 +334,10 @@ export class MobileApp {
       this.url,
       (raw) => {
         const answer = shellAnswer(raw);
-        if (answer.error) fail(jsonText({ result: false, error: answer.error_code ?? NETWORK_ERROR }), jsonText(answer.res));
-        else call(callback, jsonText(answer.res));
+        if (!answer.error) call(callback, jsonText(answer.res));
+        else fail(jsonText({ result: false, error: answer.error_code ?? NETWORK_ERROR }), isRecord(answer.res) ? jsonText(answer.res) : networkFailure());
       },
-      () => {
-        const silent = jsonText({ result: false, error: NETWORK_ERROR });
-        fail(silent, silent);
-      },
+      () => fail(networkFailure(), networkFailure()),
     );
   }
 }
