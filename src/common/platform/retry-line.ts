@@ -1,5 +1,6 @@
-// A line at the top of the screen for a start-up read that failed: "加载失败，点击重试"; a tap
-// removes it and runs the read again. One per screen and read; the account is never touched.
+// A line at the top of the screen for the start-up reads that failed: "加载失败，点击重试"; a tap
+// removes it and runs every one of those reads again. One line per screen, each read on it once;
+// the account is never touched.
 import { ensureStyles } from '../../ui/styles';
 
 export const RETRY_LINE_TEXT = '加载失败，点击重试';
@@ -7,19 +8,33 @@ export const RETRY_LINE_TEXT = '加载失败，点击重试';
 const CSS = `.retry-line { position: fixed; top: 0; left: 0; right: 0; z-index: 950; padding: 10px 16px; border: 0; width: 100%;
   background: #fff4e5; color: #b25e00; font-size: 14px; text-align: center; cursor: pointer; }`;
 
-/** Shows the line for the read named `name` (once: a second call while it shows changes nothing). */
+/** The reads waiting on each shown line, by name in the order they failed. */
+const waiting = new WeakMap<HTMLButtonElement, Map<string, () => void>>();
+
+/**
+ * Shows the line with the read named `name` on it: a read that fails while the line shows joins
+ * it, and a second call for a read already on it changes nothing.
+ */
 export function showRetryLine(doc: Document, name: string, retry: () => void): HTMLButtonElement {
-  const shown = doc.querySelector<HTMLButtonElement>(`.retry-line[data-read="${name}"]`);
-  if (shown) return shown;
+  const shown = doc.querySelector<HTMLButtonElement>('.retry-line');
+  const reads = shown && waiting.get(shown);
+  if (shown && reads) {
+    if (!reads.has(name)) reads.set(name, retry);
+    shown.dataset.read = [...reads.keys()].join(' ');
+    return shown;
+  }
   ensureStyles(doc, 'retry-line-styles', CSS);
   const line = doc.createElement('button');
   line.type = 'button';
   line.className = 'retry-line';
   line.dataset.read = name;
   line.textContent = RETRY_LINE_TEXT;
+  waiting.set(line, new Map([[name, retry]]));
   line.addEventListener('click', () => {
+    const all = [...(waiting.get(line)?.values() ?? [])];
+    waiting.delete(line);
     line.remove();
-    retry();
+    for (const again of all) again();
   });
   doc.body.append(line);
   return line;

@@ -54,3 +54,38 @@ export function describeLoadFailures(screens: readonly FailingScreen[]): void {
     });
   }
 }
+
+export interface RecoveringScreen extends Omit<FailingScreen, 'content'> {
+  /** Every part the loaded screen draws; none of them shows while its reads fail. */
+  content: readonly string[];
+  /** Shows once every start-up read has failed (a late failure would otherwise come after the tap). */
+  settled?: string;
+  /** Web storage of the screen's site set before it opens. */
+  storage?: Record<string, string>;
+}
+
+/** Screens whose failed start-up reads one tap reads again, all of them: the screen loads whole. */
+export function describeOneTapRecovery(screens: readonly RecoveringScreen[]): void {
+  for (const entry of screens) {
+    test(`${entry.name}: every command failing, one tap of the retry loads it whole`, async ({ emulator, signIn, page }) => {
+      await signIn(entry.who);
+      if (entry.storage) {
+        const items = entry.storage;
+        await emulator.screen().locator('body').evaluate((_, stored) => {
+          for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+        }, items);
+      }
+      const heal = await failAll(page);
+      await emulator.openInPlace(entry.address);
+      const screen = emulator.screen();
+      const retries = screen.getByRole('button', { name: RETRY });
+      await expect(retries.first()).toBeVisible();
+      if (entry.settled) await expect(screen.locator(entry.settled)).toHaveCount(1);
+      for (const part of entry.content) await expect(screen.locator(part)).toHaveCount(0);
+      await heal();
+      await retries.first().dispatchEvent('click');
+      for (const part of entry.content) await expect(screen.locator(part).first()).toBeVisible();
+      await expect(retries).toHaveCount(0);
+    });
+  }
+}

@@ -11,6 +11,7 @@ import { startCommon } from '@src/common/platform/page-frame';
 import { navigate, tabAddress } from '@src/common/platform/address';
 import type { Moments } from '@src/clients/moments';
 import type { FieldSelector } from '@src/common/home/field-select/select';
+import { showRetryLine } from '@src/common/platform/retry-line';
 import { lazyPushRouter } from '@src/common/platform/lazy-push-router';
 import { BizFactory } from '@src/runtime/device';
 import { formatTime2 } from '@src/runtime/format';
@@ -89,10 +90,12 @@ const loadContent = (): Promise<HomeContent> =>
       storage: window.localStorage,
       selector: () => selector,
       navigate: (address) => void navigate(address),
+      retryLine,
       report: (pageName, product, extention) => usageReporter().newLogReportPageview(pageName, product, extention),
       ...(reporter ? { reporter } : {}),
     }),
   ));
+const retryLine = (name: string, retry: () => void): void => void showRetryLine(document, name, retry);
 const slideMoreField = (fieldCode: string): void => void loadContent().then((c) => c.slideMoreField(fieldCode));
 
 function openPopups(state: HomeState): void {
@@ -133,6 +136,7 @@ const home = createHome({
   reportAppRunTime: (cond) => microApp.reportAppRunTime(cond),
   formatTime2,
   asyncTask,
+  retryLine,
   popups: openPopups,
   now: () => Date.now(),
 });

@@ -1,0 +1,26 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { showRetryLine } from './retry-line';
+
+afterEach(() => document.body.replaceChildren());
+
+describe('the retry line', () => {
+  it('holds every read that failed while it shows, each once, and one tap runs them all', () => {
+    const ran: string[] = [];
+    showRetryLine(document, 'account', () => ran.push('account'));
+    showRetryLine(document, 'fields', () => ran.push('fields'));
+    showRetryLine(document, 'account', () => ran.push('account again'));
+    const lines = document.querySelectorAll<HTMLButtonElement>('.retry-line');
+    expect(lines).toHaveLength(1);
+    lines[0]!.click();
+    expect(ran).toEqual(['account', 'fields']);
+    expect(document.querySelector('.retry-line')).toBeNull();
+  });
+
+  it('starts a new line for a read that fails after the tap', () => {
+    const ran: string[] = [];
+    showRetryLine(document, 'account', () => showRetryLine(document, 'account', () => ran.push('second')));
+    document.querySelector<HTMLButtonElement>('.retry-line')!.click();
+    document.querySelector<HTMLButtonElement>('.retry-line')!.click();
+    expect(ran).toEqual(['second']);
+  });
+});
