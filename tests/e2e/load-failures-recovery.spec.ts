@@ -20,4 +20,11 @@ describeOneTapRecovery([
     settled: '.retry-line[data-read~="account"][data-read~="recommend"][data-read~="latest"][data-read~="subject"][data-read~="lecturer"]',
     content: ['#recommendList .brf-slide', '#latestList .brf-course', '#albumList .brf-album', '#lecturerList .brf-lecturer'],
   },
+  {
+    name: 'the Mine tab',
+    who: 'doctor',
+    address: `${M}/account/accountMain_rev.html`,
+    settled: '.retry-line[data-read~="account"][data-read~="coins"]',
+    content: ['#name:not(:empty)', '#coins:not(:empty)', '.mine-counter__count:not(:empty)'],
+  },
 ]);
