@@ -27,4 +27,10 @@ describeOneTapRecovery([
     settled: '.retry-line[data-read~="account"][data-read~="coins"]',
     content: ['#name:not(:empty)', '#coins:not(:empty)', '.mine-counter__count:not(:empty)'],
   },
+  { name: 'the points mall', who: 'doctor', address: `${M}/integral/points_mall.html`, retries: 3, content: ['#balance:not(:empty)', '#hot .mall__card', '#goods .exchange-row'] },
+  { name: 'the favourite short videos', who: 'doctor', address: `${M}/playScVideo/videoSubscribe.html`, retries: 2, content: ['#pane .sv-tile'] },
+  { name: 'the clock-in', who: 'doctor', address: `${M}/integral/sign_in.html?action=hideNavigation`, retries: 2, content: ['.sign-in__tile', '#goods .exchange-row'] },
+  { name: "another account's home page", who: 'doctor', address: `${M}/account/userInfo.html?action=hideNavigation&hideBack=true&sourceAccount=UH9200000016`, retries: 2, content: ['#brief', '#videoGrid .uh-tile__cover'] },
+  { name: 'a theme page', who: 'doctor', address: `${M}/academicCircles/themeDetail.html?theme_no=TH091001`, retries: 2, content: ['#introText:not(:empty)', '#postList > *'] },
+  { name: 'a question', who: 'profileDoctor', address: `${M}/qAnswer/qAnswertDetail.html?question_no=QT2024145001`, retries: 2, content: ['.qa-question__who', '.qa-answer-row'] },
 ]);

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { showLoadState } from '../../ui/load-state';
 import { showRetryLine } from './retry-line';
 
 afterEach(() => document.body.replaceChildren());
@@ -22,5 +23,15 @@ describe('the retry line', () => {
     document.querySelector<HTMLButtonElement>('.retry-line')!.click();
     document.querySelector<HTMLButtonElement>('.retry-line')!.click();
     expect(ran).toEqual(['second']);
+  });
+
+  it('runs with the screen’s failed panes: a tap on either runs both', () => {
+    const ran: string[] = [];
+    const pane = document.body.appendChild(document.createElement('div'));
+    showLoadState(pane, { state: 'failed', retry: () => ran.push('pane') });
+    showRetryLine(document, 'account', () => ran.push('account'));
+    document.querySelector<HTMLButtonElement>('.retry-line')!.click();
+    expect(ran.sort()).toEqual(['account', 'pane']);
+    expect(pane.dataset.loadState).toBe('loading');
   });
 });

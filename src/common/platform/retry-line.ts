@@ -1,6 +1,7 @@
 // A line at the top of the screen for the start-up reads that failed: "加载失败，点击重试"; a tap
-// removes it and runs every one of those reads again. One line per screen, each read on it once;
-// the account is never touched.
+// removes it and runs every one of those reads again, with the screen's other failed reads. One
+// line per screen, each read on it once; the account is never touched.
+import { joinRetry, leaveRetry, retryAll } from '../../ui/load-state/together';
 import { ensureStyles } from '../../ui/styles';
 
 export const RETRY_LINE_TEXT = '加载失败，点击重试';
@@ -30,11 +31,18 @@ export function showRetryLine(doc: Document, name: string, retry: () => void): H
   line.dataset.read = name;
   line.textContent = RETRY_LINE_TEXT;
   waiting.set(line, new Map([[name, retry]]));
-  line.addEventListener('click', () => {
+  const again = (): void => {
     const all = [...(waiting.get(line)?.values() ?? [])];
     waiting.delete(line);
+    leaveRetry(doc, line);
     line.remove();
-    for (const again of all) again();
+    for (const read of all) read();
+  };
+  // The screen's other failed reads run with the line's.
+  joinRetry(doc, line, again);
+  line.addEventListener('click', () => {
+    joinRetry(doc, line, again);
+    retryAll(doc);
   });
   doc.body.append(line);
   return line;

@@ -3,6 +3,7 @@
 import { html, render, type TemplateResult } from 'lit-html';
 import { ensureStyles } from '../styles';
 import { EMPTY_TEXT, LOADING_TEXT, RETRY_TEXT } from './texts';
+import { joinRetry, leaveRetry, retryAll } from './together';
 
 export { EMPTY_TEXT, LOADING_TEXT, RETRY_TEXT };
 
@@ -24,11 +25,24 @@ export interface LoadStateOptions {
   error?: string;
 }
 
-/** The state's content, for a screen that draws it inside its own template (the styles added to `doc`). */
+/**
+ * The state's content, for a screen that draws it inside its own template (the styles added to
+ * `doc`); a failure's retry runs with the screen's other failed reads.
+ */
 export function loadStateTemplate(doc: Document, options: LoadStateOptions, onRetry?: () => void): TemplateResult {
   ensureStyles(doc, 'load-state-styles', CSS);
   const { state, retry, emptyText = EMPTY_TEXT, error = '' } = options;
-  const retryTap = onRetry ?? (() => retry?.());
+  // Drawn by a screen's own template: the retry joins the screen's other failed reads.
+  if (!onRetry && retry) {
+    if (state === 'failed') joinRetry(doc, retry, retry);
+    else leaveRetry(doc, retry);
+  }
+  const retryTap =
+    onRetry ??
+    (() => {
+      if (retry) joinRetry(doc, retry, retry);
+      retryAll(doc);
+    });
   return state === 'loading'
     ? html`${LOADING_TEXT}`
     : state === 'empty'
@@ -40,17 +54,27 @@ export function loadStateTemplate(doc: Document, options: LoadStateOptions, onRe
         : html``;
 }
 
-/** Draws the state into the host; "none" empties and hides it. */
+/**
+ * Draws the state into the host; "none" empties and hides it. A failure's retry joins the
+ * screen's other failed reads: a tap runs them all again.
+ */
 export function showLoadState(host: HTMLElement, options: LoadStateOptions): void {
   const { state, retry } = options;
+  const doc = host.ownerDocument;
   host.hidden = state === 'none';
   host.classList.toggle('load-state', state !== 'none');
   host.dataset.loadState = state;
-  const retryTap = () => {
+  const again = () => {
     showLoadState(host, { ...options, state: 'loading' });
     retry?.();
   };
-  render(loadStateTemplate(host.ownerDocument, options, retryTap), host);
+  if (state === 'failed' && retry) joinRetry(doc, host, again);
+  else leaveRetry(doc, host);
+  const retryTap = () => {
+    joinRetry(doc, host, again);
+    retryAll(doc);
+  };
+  render(loadStateTemplate(doc, options, retryTap), host);
 }
 
 /** Draws the state into the host's own state line, made at its end when first needed. */

@@ -7,6 +7,7 @@
 import { html, nothing, render } from 'lit-html';
 import { ensureStyles } from '../styles';
 import { EMPTY_TEXT, LOADING_TEXT, RETRY_TEXT } from '../load-state/texts';
+import { joinRetry, leaveRetry, retryAll } from '../load-state/together';
 
 const CSS = `
 .pull-list__pull { overflow: hidden; height: 0; display: flex; align-items: flex-end; justify-content: center; color: #999; font-size: 13px; }
@@ -146,11 +147,18 @@ export function createPullList<T>(options: PullListOptions<T>): PullList {
 
   const drawLine = (): void => {
     if (destroyed) return;
+    // A failed page's retry joins the screen's other failed reads: a tap runs them all again.
+    const doc = statusHost.ownerDocument;
+    if (line === 'failed') joinRetry(doc, statusHost, () => list.retry());
+    else leaveRetry(doc, statusHost);
     const end = typeof options.endText === 'function' ? options.endText() : options.endText;
     const text = line === 'loading' ? LOADING_TEXT : line === 'end' ? end : line === 'empty' ? (options.emptyText ?? EMPTY_TEXT) : undefined;
     render(
       line === 'failed'
-        ? html`<button type="button" class="pull-list__retry" @click=${() => list.retry()}>${RETRY_TEXT}</button>`
+        ? html`<button type="button" class="pull-list__retry" @click=${() => {
+            joinRetry(doc, statusHost, () => list.retry());
+            retryAll(doc);
+          }}>${RETRY_TEXT}</button>`
         : text
           ? html`${text}`
           : nothing,

@@ -60,6 +60,8 @@ export interface RecoveringScreen extends Omit<FailingScreen, 'content'> {
   content: readonly string[];
   /** Shows once every start-up read has failed (a late failure would otherwise come after the tap). */
   settled?: string;
+  /** The retries the failing screen shows, once every start-up read has failed. */
+  retries?: number;
   /** Web storage of the screen's site set before it opens. */
   storage?: Record<string, string>;
 }
@@ -81,6 +83,7 @@ export function describeOneTapRecovery(screens: readonly RecoveringScreen[]): vo
       const retries = screen.getByRole('button', { name: RETRY });
       await expect(retries.first()).toBeVisible();
       if (entry.settled) await expect(screen.locator(entry.settled)).toHaveCount(1);
+      if (entry.retries) await expect(retries).toHaveCount(entry.retries);
       for (const part of entry.content) await expect(screen.locator(part)).toHaveCount(0);
       await heal();
       await retries.first().dispatchEvent('click');
