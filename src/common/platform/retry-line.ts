@@ -1,7 +1,7 @@
 // A line at the top of the screen for the start-up reads that failed: "加载失败，点击重试"; a tap
 // removes it and runs every one of those reads again, with the screen's other failed reads. One
 // line per screen, each read on it once; the account is never touched.
-import { joinRetry, leaveRetry, retryAll } from '../../ui/load-state/together';
+import { joinRetry, leaveRetry, retryAll } from '../../ui/load-state/texts';
 import { ensureStyles } from '../../ui/styles';
 
 export const RETRY_LINE_TEXT = '加载失败，点击重试';

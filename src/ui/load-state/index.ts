@@ -2,8 +2,7 @@
 // retry, in the texts the paged lists use.
 import { html, render, type TemplateResult } from 'lit-html';
 import { ensureStyles } from '../styles';
-import { EMPTY_TEXT, LOADING_TEXT, RETRY_TEXT } from './texts';
-import { joinRetry, leaveRetry, retryAll } from './together';
+import { EMPTY_TEXT, joinRetry, leaveRetry, LOADING_TEXT, retryAll, RETRY_TEXT } from './texts';
 
 export { EMPTY_TEXT, LOADING_TEXT, RETRY_TEXT };
 

@@ -6,8 +6,7 @@
 // Gestures are Pointer Events, so touch and mouse pull alike.
 import { html, nothing, render } from 'lit-html';
 import { ensureStyles } from '../styles';
-import { EMPTY_TEXT, LOADING_TEXT, RETRY_TEXT } from '../load-state/texts';
-import { joinRetry, leaveRetry, retryAll } from '../load-state/together';
+import { EMPTY_TEXT, joinRetry, leaveRetry, LOADING_TEXT, retryAll, RETRY_TEXT } from '../load-state/texts';
 
 const CSS = `
 .pull-list__pull { overflow: hidden; height: 0; display: flex; align-items: flex-end; justify-content: center; color: #999; font-size: 13px; }

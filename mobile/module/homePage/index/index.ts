@@ -11,7 +11,6 @@ import { startCommon } from '@src/common/platform/page-frame';
 import { navigate, tabAddress } from '@src/common/platform/address';
 import type { Moments } from '@src/clients/moments';
 import type { FieldSelector } from '@src/common/home/field-select/select';
-import { showRetryLine } from '@src/common/platform/retry-line';
 import { lazyPushRouter } from '@src/common/platform/lazy-push-router';
 import { BizFactory } from '@src/runtime/device';
 import { formatTime2 } from '@src/runtime/format';
@@ -95,7 +94,8 @@ const loadContent = (): Promise<HomeContent> =>
       ...(reporter ? { reporter } : {}),
     }),
   ));
-const retryLine = (name: string, retry: () => void): void => void showRetryLine(document, name, retry);
+// The retry line loads with the first failed read.
+const retryLine = (name: string, retry: () => void): void => void import('@src/common/platform/retry-line').then((m) => m.showRetryLine(document, name, retry));
 const slideMoreField = (fieldCode: string): void => void loadContent().then((c) => c.slideMoreField(fieldCode));
 
 function openPopups(state: HomeState): void {
