@@ -148,11 +148,6 @@ function call(fn: unknown, text: string): void {
   if (typeof fn === 'function') (fn as AnswerText)(text);
 }
 
-const isRecord = (value: unknown): boolean => value !== null && typeof value === 'object' && !Array.isArray(value);
-
-/** The failure text of a request that did not reach the service. */
-const networkFailure = (): string => jsonText({ result: false, error: NETWORK_ERROR });
-
 function shellAnswer(answer: unknown): AjaxCallAnswer {
   if (typeof answer === 'string') return parseRecord<AjaxCallAnswer>(answer) ?? {};
   return answer !== null && typeof answer === 'object' ? (answer as AjaxCallAnswer) : {};
@@ -322,6 +317,7 @@ export class MobileApp {
   private viaShell(req: RequestEnvelope, command: object, twice: boolean, worker: boolean, callback?: AnswerText, failure?: AnswerText): void {
     let text = jsonText(req);
     if (twice && DOUBLE_UTF8_COMMANDS.has(String((command as { cmd?: unknown }).cmd))) text = encodeUtf8(text);
+    const silent = jsonText({ result: false, error: NETWORK_ERROR });
     const fail = (failureText: string, answerText: string): void => {
       if (typeof failure === 'function') {
         failure(failureText);
@@ -333,11 +329,12 @@ export class MobileApp {
       utf8ToBase64(text),
       this.url,
       (raw) => {
-        const answer = shellAnswer(raw);
-        if (!answer.error) call(callback, jsonText(answer.res));
-        else fail(jsonText({ result: false, error: answer.error_code ?? NETWORK_ERROR }), isRecord(answer.res) ? jsonText(answer.res) : networkFailure());
+        const { res, error, error_code } = shellAnswer(raw);
+        // A failure that carried no answer reaches the answer callback as the network failure.
+        if (error) fail(jsonText({ result: false, error: error_code ?? NETWORK_ERROR }), res && typeof res === 'object' ? jsonText(res) : silent);
+        else call(callback, jsonText(res));
       },
-      () => fail(networkFailure(), networkFailure()),
+      () => fail(silent, silent),
     );
   }
 }

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { showLoadState } from '../../ui/load-state';
 import { showRetryLine } from './retry-line';
 
@@ -25,11 +25,14 @@ describe('the retry line', () => {
     expect(ran).toEqual(['second']);
   });
 
-  it('runs with the screen’s failed panes: a tap on either runs both', () => {
+  it('runs with the screen’s failed panes: a tap on either runs both', async () => {
     const ran: string[] = [];
     const pane = document.body.appendChild(document.createElement('div'));
     showLoadState(pane, { state: 'failed', retry: () => ran.push('pane') });
     showRetryLine(document, 'account', () => ran.push('account'));
+    // The pane's retry joins once the shared retries have loaded with its failure.
+    await vi.waitFor(() => import('../../ui/load-state/together'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
     document.querySelector<HTMLButtonElement>('.retry-line')!.click();
     expect(ran.sort()).toEqual(['account', 'pane']);
     expect(pane.dataset.loadState).toBe('loading');

@@ -1,10 +1,11 @@
 // A line at the top of the screen for the start-up reads that failed: "加载失败，点击重试"; a tap
 // removes it and runs every one of those reads again, with the screen's other failed reads. One
 // line per screen, each read on it once; the account is never touched.
-import { joinRetry, leaveRetry, retryAll } from '../../ui/load-state/texts';
 import { ensureStyles } from '../../ui/styles';
 
 export const RETRY_LINE_TEXT = '加载失败，点击重试';
+/** The event of a tap on any retry of the screen (as the state lines send it; this module stays apart from them). */
+const RETRY_ALL_EVENT = 'tol-retry-all';
 
 const CSS = `.retry-line { position: fixed; top: 0; left: 0; right: 0; z-index: 950; padding: 10px 16px; border: 0; width: 100%;
   background: #fff4e5; color: #b25e00; font-size: 14px; text-align: center; cursor: pointer; }`;
@@ -31,18 +32,19 @@ export function showRetryLine(doc: Document, name: string, retry: () => void): H
   line.dataset.read = name;
   line.textContent = RETRY_LINE_TEXT;
   waiting.set(line, new Map([[name, retry]]));
+  // A tap here or on any other retry of the screen runs the line's reads with the screen's other failed reads.
   const again = (): void => {
-    const all = [...(waiting.get(line)?.values() ?? [])];
+    const all = line.isConnected ? [...(waiting.get(line)?.values() ?? [])] : [];
     waiting.delete(line);
-    leaveRetry(doc, line);
+    doc.removeEventListener(RETRY_ALL_EVENT, again);
     line.remove();
     for (const read of all) read();
   };
-  // The screen's other failed reads run with the line's.
-  joinRetry(doc, line, again);
+  doc.addEventListener(RETRY_ALL_EVENT, again);
   line.addEventListener('click', () => {
-    joinRetry(doc, line, again);
-    retryAll(doc);
+    // Unhandled, no part that runs the failed reads has loaded yet: the failed state hosts are run here.
+    if (!doc.dispatchEvent(new Event(RETRY_ALL_EVENT, { cancelable: true }))) return;
+    for (const host of doc.querySelectorAll<HTMLElement & { retryRead?: () => void }>('[data-load-state="failed"]')) host.retryRead?.();
   });
   doc.body.append(line);
   return line;

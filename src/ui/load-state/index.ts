@@ -2,7 +2,14 @@
 // retry, in the texts the paged lists use.
 import { html, render, type TemplateResult } from 'lit-html';
 import { ensureStyles } from '../styles';
-import { EMPTY_TEXT, joinRetry, leaveRetry, LOADING_TEXT, retryAll, RETRY_TEXT } from './texts';
+import { EMPTY_TEXT, LOADING_TEXT, RETRY_TEXT } from './texts';
+
+/** The screen's failed reads retry together; the part that runs them loads with the first failure. */
+const together = () => import('./together');
+
+interface FailedHost extends HTMLElement {
+  retryRead?: () => void;
+}
 
 export { EMPTY_TEXT, LOADING_TEXT, RETRY_TEXT };
 
@@ -31,17 +38,7 @@ export interface LoadStateOptions {
 export function loadStateTemplate(doc: Document, options: LoadStateOptions, onRetry?: () => void): TemplateResult {
   ensureStyles(doc, 'load-state-styles', CSS);
   const { state, retry, emptyText = EMPTY_TEXT, error = '' } = options;
-  // Drawn by a screen's own template: the retry joins the screen's other failed reads.
-  if (!onRetry && retry) {
-    if (state === 'failed') joinRetry(doc, retry, retry);
-    else leaveRetry(doc, retry);
-  }
-  const retryTap =
-    onRetry ??
-    (() => {
-      if (retry) joinRetry(doc, retry, retry);
-      retryAll(doc);
-    });
+  const retryTap = onRetry ?? (() => void together().then((t) => t.tap(doc, retryTap, retry)));
   return state === 'loading'
     ? html`${LOADING_TEXT}`
     : state === 'empty'
@@ -53,27 +50,21 @@ export function loadStateTemplate(doc: Document, options: LoadStateOptions, onRe
         : html``;
 }
 
-/**
- * Draws the state into the host; "none" empties and hides it. A failure's retry joins the
- * screen's other failed reads: a tap runs them all again.
- */
+/** Draws the state into the host; "none" empties and hides it. A tap on a failure's retry runs every failed read of the screen. */
 export function showLoadState(host: HTMLElement, options: LoadStateOptions): void {
   const { state, retry } = options;
-  const doc = host.ownerDocument;
   host.hidden = state === 'none';
   host.classList.toggle('load-state', state !== 'none');
   host.dataset.loadState = state;
-  const again = () => {
-    showLoadState(host, { ...options, state: 'loading' });
-    retry?.();
-  };
-  if (state === 'failed' && retry) joinRetry(doc, host, again);
-  else leaveRetry(doc, host);
-  const retryTap = () => {
-    joinRetry(doc, host, again);
-    retryAll(doc);
-  };
-  render(loadStateTemplate(doc, options, retryTap), host);
+  const doc = host.ownerDocument;
+  // A failed host keeps its read, run by a tap on any retry of the screen.
+  (host as FailedHost).retryRead =
+    retry &&
+    (() => {
+      showLoadState(host, { ...options, state: 'loading' });
+      retry();
+    });
+  render(loadStateTemplate(doc, options, () => void together().then((t) => t.tap(doc))), host);
 }
 
 /** Draws the state into the host's own state line, made at its end when first needed. */
