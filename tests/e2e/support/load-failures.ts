@@ -7,6 +7,8 @@ import type { SampleRole } from './accounts';
 import { failAll, setFault } from './faults';
 
 export const RETRY = '加载失败，点击重试';
+/** What a failed transport must never be shown as. */
+const UNREADABLE = '数据格式错误';
 export const REFUSAL = '服务器维护中';
 
 export interface FailingScreen {
@@ -37,6 +39,8 @@ export function describeLoadFailures(screens: readonly FailingScreen[]): void {
         const screen = emulator.screen();
         await expect(screen.getByRole('button', { name: RETRY }).first()).toBeVisible();
         await expect(screen.locator(entry.content)).toHaveCount(0);
+        await expect(screen.getByText(UNREADABLE)).toHaveCount(0);
+        await expect(emulator.command('showToast').filter({ hasText: UNREADABLE })).toHaveCount(0);
         await heal();
         await retryAll(screen);
         await expect(screen.locator(entry.content).first()).toBeVisible();
@@ -85,6 +89,9 @@ export function describeOneTapRecovery(screens: readonly RecoveringScreen[]): vo
       if (entry.settled) await expect(screen.locator(entry.settled)).toHaveCount(1);
       if (entry.retries) await expect(retries).toHaveCount(entry.retries);
       for (const part of entry.content) await expect(screen.locator(part)).toHaveCount(0);
+      // A failed transport is no unreadable answer.
+      await expect(screen.getByText(UNREADABLE)).toHaveCount(0);
+      await expect(emulator.command('showToast').filter({ hasText: UNREADABLE })).toHaveCount(0);
       await heal();
       await retries.first().dispatchEvent('click');
       for (const part of entry.content) await expect(screen.locator(part).first()).toBeVisible();
