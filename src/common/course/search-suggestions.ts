@@ -120,7 +120,7 @@ export function searchSuggestions(host: HTMLElement, o: SuggestionOptions): Sugg
         <div class="search-suggest__chips search-suggest__hot">${chips(state.hot)}</div>
         <p class="search-suggest__title"><span data-lang="">历史搜索</span><button type="button" class="search-suggest__clear" aria-label="清空历史搜索" @click=${clear}>${icon('trash', '16px')}</button></p>
         <div class="search-suggest__chips search-suggest__history">${chips(state.history)}</div>
-        ${failures.size > 0 ? html`<div class="load-state" data-load-state="failed">${loadStateTemplate(host.ownerDocument, { state: 'failed', error: [...failures.values()].find((e) => e !== '') ?? '', retry: retryWords })}</div>` : nothing}
+        ${failures.size > 0 ? html`<div class="load-state" data-load-state="failed" .retryRead=${retryWords}>${loadStateTemplate(host.ownerDocument, { state: 'failed', error: [...failures.values()].find((e) => e !== '') ?? '', retry: retryWords })}</div>` : nothing}
       </div>`,
       host,
     );

@@ -40,4 +40,14 @@ describe('failed reads of one screen', () => {
     await tap(a);
     expect(ran).toEqual(['a', 'b', 'a']);
   });
+
+  it('runs the read a screen’s own failed markup keeps (its retryRead) once, with the others', async () => {
+    const ran: string[] = [];
+    const own = Object.assign(host(), { retryRead: () => ran.push('own') });
+    own.dataset.loadState = 'failed';
+    const pane = host();
+    showLoadState(pane, { state: 'failed', retry: () => ran.push('pane') });
+    await tap(pane);
+    expect(ran.sort()).toEqual(['own', 'pane']);
+  });
 });

@@ -11,19 +11,19 @@ export const RETRY_ALL_EVENT = 'tol-retry-all';
 const failedReads = new WeakMap<Document, Map<object, () => void>>();
 
 /**
- * Runs every failed read of the document once: the state hosts that show a failure (each keeps
- * its read), then the reads kept here, in the order they failed; removed hosts are skipped.
+ * Runs every failed read of the document once: those of the state hosts that show a failure (each
+ * keeps its read, `retryRead`), then the reads kept here in the order they failed; removed hosts
+ * are skipped.
  */
 function runFailed(doc: Document): void {
   const hosts = Array.from(doc.querySelectorAll<HTMLElement & { retryRead?: () => void }>('[data-load-state="failed"]'));
   const reads = failedReads.get(doc) ?? new Map<object, () => void>();
-  const all = [...reads.entries()];
+  const runs = new Set<() => void>();
+  for (const host of hosts) if (host.retryRead) runs.add(host.retryRead);
+  for (const [key, again] of reads) if (!(typeof Node !== 'undefined' && key instanceof Node && !key.isConnected)) runs.add(again);
   reads.clear();
-  for (const host of hosts) host.retryRead?.();
-  for (const [key, again] of all) {
-    if (typeof Node !== 'undefined' && key instanceof Node && !key.isConnected) continue;
-    again();
-  }
+  // A read both kept here and by its host runs once.
+  for (const again of runs) again();
 }
 
 const listening = new WeakSet<Document>();

@@ -66,6 +66,8 @@ export interface RecoveringScreen extends Omit<FailingScreen, 'content'> {
   settled?: string;
   /** The retries the failing screen shows, once every start-up read has failed. */
   retries?: number;
+  /** The retry tapped: the first by default. */
+  tap?: 'first' | 'last';
   /** Web storage of the screen's site set before it opens. */
   storage?: Record<string, string>;
 }
@@ -93,7 +95,7 @@ export function describeOneTapRecovery(screens: readonly RecoveringScreen[]): vo
       await expect(screen.getByText(UNREADABLE)).toHaveCount(0);
       await expect(emulator.command('showToast').filter({ hasText: UNREADABLE })).toHaveCount(0);
       await heal();
-      await retries.first().dispatchEvent('click');
+      await (entry.tap === 'last' ? retries.last() : retries.first()).dispatchEvent('click');
       for (const part of entry.content) await expect(screen.locator(part).first()).toBeVisible();
       await expect(retries).toHaveCount(0);
     });
