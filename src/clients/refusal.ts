@@ -8,7 +8,7 @@ export const UNREADABLE_ANSWER = '数据格式错误';
 /** The server's own text of a refused answer; empty for a transport failure or a malformed answer. */
 export function refusalText(text: string | null | undefined): string {
   const answer = parseRecord<Record<string, unknown>>(text);
-  return answer?.result === false && typeof answer.error === 'string' ? answer.error : '';
+  return answer?.result === false && typeof answer.error === 'string' && answer.error !== NETWORK_ERROR ? answer.error : '';
 }
 
 /** The server's text of a refused account read (its failure record); empty for a failed transport, an unreadable answer or no record. */

@@ -258,6 +258,21 @@ describe('the offline road', () => {
   });
 
   it.each([
+    ['sendRequest, no failure callback', false, false, ['answer {"result":false,"error":"网络错误"}']],
+    ['sendRequestWorker, failure callback given', true, true, ['failure {"result":false,"error":0}', 'answer {"result":false,"error":"网络错误"}']],
+    ['sendRequestWorker, no failure callback', true, false, ['answer {"result":false,"error":"网络错误"}']],
+  ])('on a shell failure that carried no answer (the server not reached), %s: the network failure text, never an empty answer', async (_name, worker, withFailure, expected) => {
+    shell.respond('ajaxCall', () => ({ error: 'request failed', error_code: 0, errorDesc: 'server not reached' }));
+    const calls: string[] = [];
+    const app = setup({ offline: true }).sender();
+    const failure = withFailure ? (t: string) => calls.push('failure ' + t) : undefined;
+    if (worker) app.sendRequestWorker({ cmd: 'GetAccount' }, (t) => calls.push('answer ' + t), failure);
+    else app.sendRequest({ cmd: 'GetAccount' }, (t) => calls.push('answer ' + t), failure);
+    await shell.settle();
+    expect(calls).toEqual(expected);
+  });
+
+  it.each([
     ['sendRequest, failure callback given', false, true, ['failure {"result":false,"error":"网络错误"}']],
     ['sendRequest, no failure callback', false, false, ['answer {"result":false,"error":"网络错误"}']],
     ['sendRequestWorker, failure callback given', true, true, ['failure {"result":false,"error":"网络错误"}', 'answer {"result":false,"error":"网络错误"}']],

@@ -308,14 +308,16 @@ export class MobileApp {
   }
 
   /**
-   * The offline road: the shell carries the base64 of the envelope's UTF-8 bytes. A shell that
-   * stays silent past the shell-road timeout fails the request with the network failure text:
-   * to the failure callback when there is one, else (and on the synchronous road also) to the
-   * answer callback.
+   * The offline road: the shell carries the base64 of the envelope's UTF-8 bytes. A failure the
+   * shell reports goes to the failure callback with its error code when there is one, else (and on
+   * the synchronous road also) to the answer callback: the shell's `res` record, or the network
+   * failure text when the shell carried none. A shell that stays silent past the shell-road
+   * timeout fails the request with the network failure text the same way.
    */
   private viaShell(req: RequestEnvelope, command: object, twice: boolean, worker: boolean, callback?: AnswerText, failure?: AnswerText): void {
     let text = jsonText(req);
     if (twice && DOUBLE_UTF8_COMMANDS.has(String((command as { cmd?: unknown }).cmd))) text = encodeUtf8(text);
+    const silent = jsonText({ result: false, error: NETWORK_ERROR });
     const fail = (failureText: string, answerText: string): void => {
       if (typeof failure === 'function') {
         failure(failureText);
@@ -327,14 +329,12 @@ export class MobileApp {
       utf8ToBase64(text),
       this.url,
       (raw) => {
-        const answer = shellAnswer(raw);
-        if (answer.error) fail(jsonText({ result: false, error: answer.error_code ?? NETWORK_ERROR }), jsonText(answer.res));
-        else call(callback, jsonText(answer.res));
+        const { res, error, error_code } = shellAnswer(raw);
+        // A failure that carried no answer reaches the answer callback as the network failure.
+        if (error) fail(jsonText({ result: false, error: error_code ?? NETWORK_ERROR }), res && typeof res === 'object' ? jsonText(res) : silent);
+        else call(callback, jsonText(res));
       },
-      () => {
-        const silent = jsonText({ result: false, error: NETWORK_ERROR });
-        fail(silent, silent);
-      },
+      () => fail(silent, silent),
     );
   }
 }

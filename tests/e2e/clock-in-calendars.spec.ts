@@ -67,14 +67,16 @@ test.describe('weather clock-in calendar', () => {
     expect(errors).toEqual([]);
   });
 
-  test('an account without a city asks no weather; a failed record request toasts its text', async ({ emulator, signIn, page }) => {
+  test('an account without a city asks no weather; a refused record request shows its text and a retry in place of the months', async ({ emulator, signIn, page }) => {
     await signIn('calendarClocker');
     await setFault(page, 'GetTodaySignRecord', 'text', '{"result":false,"error":"打卡记录加载失败"}');
     await page.getByLabel('screen address').fill(WEATHER);
     await page.getByLabel('screen address').press('Enter');
-    await expect(emulator.toast).toHaveText('打卡记录加载失败');
-    await expect(emulator.screen().locator('.weather-cal__cell')).not.toHaveCount(0);
-    await expect(emulator.screen().locator('#weather')).toHaveText('');
+    const screen = emulator.screen();
+    await expect(screen.locator('#recordsState')).toContainText('打卡记录加载失败');
+    await expect(screen.getByRole('button', { name: '加载失败，点击重试' })).toBeVisible();
+    await expect(screen.locator('#months')).toBeHidden();
+    await expect(screen.locator('#weather')).toHaveText('');
   });
 });
 

@@ -29,7 +29,7 @@ async function mineCounters(emulator: Emulator): Promise<string[]> {
   const counts = emulator.tab(4).contentFrame().locator('.mine-counter__count');
   await expect(counts).toHaveCount(4);
   // Drawn once MyData has answered.
-  await expect(counts.first()).not.toHaveText('0');
+  await expect(counts.first()).toHaveText(/^\d/);
   return counts.allTextContents();
 }
 

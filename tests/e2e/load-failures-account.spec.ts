@@ -21,6 +21,11 @@ describeLoadFailures([
   { name: 'the certification profile', who: 'doctor', address: 'mobile/module/account/authInfo.html?action=hideNavigation', content: '#profile > *' },
   { name: 'the certification entrance', who: 'uncertifiedDoctor', address: 'mobile/module/account/uploadCertificateEntrance.html?action=hideNavigation&type=auth', content: '#profile > *' },
   { name: 'the re-certification', who: 'doctor', address: 'mobile/module/account/reAuth.html?action=hideNavigation', content: '#profile > *' },
+  { name: 'the medals', who: 'trackDoctor', address: 'mobile/module/account/personalMedal.html', content: '.medals__tile' },
+  { name: 'the clock-in calendar', who: 'calendarViewer', address: 'mobile/module/account/signInCalendar.html', content: '#months:not(.weather-cal__months--failed) .weather-cal__table' },
+  { name: 'the inviters', who: 'bothInviters', address: 'mobile/module/account/inviter.html', content: '.inviter__section' },
+  { name: 'the doctor search words', who: 'doctor', address: 'mobile/module/course/doctorSearch.html', content: '.search-suggest__hot .search-suggest__chip' },
+  { name: 'the card-code header', who: 'codeScreenRedeemer', address: 'mobile/module/member/member_exchangeCode.html', content: '.code__name:not(:empty)' },
 ]);
 
 test.describe('failed reads on the account screens', () => {

@@ -1,8 +1,11 @@
 // The suggestion panel of the course search screens, shown until the first search: the time
 // search ("最近一周", "最近一月", two custom dates), the hot words and the account's history
-// with its clear-all confirm. Chips and time choices hand the screen a word or a range.
+// with its clear-all confirm. Chips and time choices hand the screen a word or a range. A failed
+// read of the words shows the failure and one retry for both, never an empty list.
 import { html, nothing, render } from 'lit-html';
 import { parseAnswer } from '../../clients/base';
+import { refusalText } from '../../clients/refusal';
+import { loadStateTemplate } from '../../ui/load-state';
 import { dateFieldHandlers } from './date-field';
 import { quickRange, type QuickRange } from './filter-panel-rules';
 import type { ScreenContext } from '../context';
@@ -57,6 +60,8 @@ const wordsOf = (text: string, member: 'hotKeywordVos' | 'searKeywVos'): string[
 export function searchSuggestions(host: HTMLElement, o: SuggestionOptions): Suggestions {
   const now = o.now ?? (() => new Date());
   const state = { shown: true, hot: [] as string[], history: [] as string[], begin: '', end: '' };
+  /** The word reads that failed, with the server's text ('' for a failed transport). */
+  const failures = new Map<'hot' | 'history', string>();
   const elearning = o.ctx.client('elearning');
 
   const quick = (range: QuickRange) => o.onTime(quickRange(range, now()));
@@ -115,6 +120,7 @@ export function searchSuggestions(host: HTMLElement, o: SuggestionOptions): Sugg
         <div class="search-suggest__chips search-suggest__hot">${chips(state.hot)}</div>
         <p class="search-suggest__title"><span data-lang="">历史搜索</span><button type="button" class="search-suggest__clear" aria-label="清空历史搜索" @click=${clear}>${icon('trash', '16px')}</button></p>
         <div class="search-suggest__chips search-suggest__history">${chips(state.history)}</div>
+        ${failures.size > 0 ? html`<div class="load-state" data-load-state="failed" .retryRead=${retryWords}>${loadStateTemplate(host.ownerDocument, { state: 'failed', error: [...failures.values()].find((e) => e !== '') ?? '', retry: retryWords })}</div>` : nothing}
       </div>`,
       host,
     );
@@ -123,14 +129,25 @@ export function searchSuggestions(host: HTMLElement, o: SuggestionOptions): Sugg
   ensureStyles(host.ownerDocument, 'search-suggest-styles', CSS);
   draw();
   const hotCond = o.hotAccount === undefined ? { index: 1, size: 5 } : { account: o.hotAccount, index: 1, size: 5 };
-  elearning.listHotKeyword(hotCond, (text) => {
-    state.hot = wordsOf(text, 'hotKeywordVos');
+  const answered = (read: 'hot' | 'history', text: string): void => {
+    if (parseAnswer(text).result) {
+      failures.delete(read);
+      state[read] = wordsOf(text, read === 'hot' ? 'hotKeywordVos' : 'searKeywVos');
+    } else failures.set(read, refusalText(text));
     draw();
-  });
-  elearning.listSearchKeywords({ account: o.ctx.account, index: 1, size: 5 }, (text) => {
-    state.history = wordsOf(text, 'searKeywVos');
+  };
+  const reads = {
+    hot: () => elearning.listHotKeyword(hotCond, (text) => answered('hot', text)),
+    history: () => elearning.listSearchKeywords({ account: o.ctx.account, index: 1, size: 5 }, (text) => answered('history', text)),
+  };
+  function retryWords(): void {
+    const failed = [...failures.keys()];
+    failures.clear();
     draw();
-  });
+    for (const read of failed) reads[read]();
+  }
+  reads.hot();
+  reads.history();
 
   return {
     hide() {

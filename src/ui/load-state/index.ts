@@ -4,6 +4,13 @@ import { html, render, type TemplateResult } from 'lit-html';
 import { ensureStyles } from '../styles';
 import { EMPTY_TEXT, LOADING_TEXT, RETRY_TEXT } from './texts';
 
+/** The screen's failed reads retry together; the part that runs them loads with the first failure. */
+const together = () => import('./together');
+
+interface FailedHost extends HTMLElement {
+  retryRead?: () => void;
+}
+
 export { EMPTY_TEXT, LOADING_TEXT, RETRY_TEXT };
 
 const CSS = `
@@ -24,11 +31,14 @@ export interface LoadStateOptions {
   error?: string;
 }
 
-/** The state's content, for a screen that draws it inside its own template (the styles added to `doc`). */
+/**
+ * The state's content, for a screen that draws it inside its own template (the styles added to
+ * `doc`); a failure's retry runs with the screen's other failed reads.
+ */
 export function loadStateTemplate(doc: Document, options: LoadStateOptions, onRetry?: () => void): TemplateResult {
   ensureStyles(doc, 'load-state-styles', CSS);
   const { state, retry, emptyText = EMPTY_TEXT, error = '' } = options;
-  const retryTap = onRetry ?? (() => retry?.());
+  const retryTap = onRetry ?? (() => void together().then((t) => t.tap(doc, retryTap, retry)));
   return state === 'loading'
     ? html`${LOADING_TEXT}`
     : state === 'empty'
@@ -40,17 +50,21 @@ export function loadStateTemplate(doc: Document, options: LoadStateOptions, onRe
         : html``;
 }
 
-/** Draws the state into the host; "none" empties and hides it. */
+/** Draws the state into the host; "none" empties and hides it. A tap on a failure's retry runs every failed read of the screen. */
 export function showLoadState(host: HTMLElement, options: LoadStateOptions): void {
   const { state, retry } = options;
   host.hidden = state === 'none';
   host.classList.toggle('load-state', state !== 'none');
   host.dataset.loadState = state;
-  const retryTap = () => {
-    showLoadState(host, { ...options, state: 'loading' });
-    retry?.();
-  };
-  render(loadStateTemplate(host.ownerDocument, options, retryTap), host);
+  const doc = host.ownerDocument;
+  // A failed host keeps its read, run by a tap on any retry of the screen.
+  (host as FailedHost).retryRead =
+    retry &&
+    (() => {
+      showLoadState(host, { ...options, state: 'loading' });
+      retry();
+    });
+  render(loadStateTemplate(doc, options, () => void together().then((t) => t.tap(doc))), host);
 }
 
 /** Draws the state into the host's own state line, made at its end when first needed. */

@@ -20,6 +20,8 @@ const CSS = `
 `;
 
 export { EMPTY_TEXT, LOADING_TEXT, RETRY_TEXT };
+
+const together = () => import('../load-state/together');
 export const PULL_TEXT = '下拉刷新';
 export const RELEASE_TEXT = '释放立即刷新';
 export const PULL_OLDER_TEXT = '下拉加载更多';
@@ -143,14 +145,21 @@ export function createPullList<T>(options: PullListOptions<T>): PullList {
   let locked = false;
   /** The page whose answer failed, asked again by a retry. */
   let failedPage = firstPage;
+  /** A page of this list failed once: the shared retries are loaded. */
+  let joined = false;
 
   const drawLine = (): void => {
     if (destroyed) return;
+    // A failed page's retry joins the screen's other failed reads (loaded with the first failure): a tap runs them all again.
+    const doc = statusHost.ownerDocument;
+    const retry = () => list.retry();
+    if (line === 'failed') joined = true;
+    if (joined) void together().then((t) => t.track(doc, statusHost, line === 'failed' ? retry : undefined));
     const end = typeof options.endText === 'function' ? options.endText() : options.endText;
     const text = line === 'loading' ? LOADING_TEXT : line === 'end' ? end : line === 'empty' ? (options.emptyText ?? EMPTY_TEXT) : undefined;
     render(
       line === 'failed'
-        ? html`<button type="button" class="pull-list__retry" @click=${() => list.retry()}>${RETRY_TEXT}</button>`
+        ? html`<button type="button" class="pull-list__retry" @click=${() => void together().then((t) => t.tap(doc, statusHost, retry))}>${RETRY_TEXT}</button>`
         : text
           ? html`${text}`
           : nothing,

@@ -194,7 +194,7 @@ describe('generations', () => {
 });
 
 describe('failures', () => {
-  it('a failed page tells its error, offers a retry that asks the same page again', () => {
+  it('a failed page tells its error, offers a retry that asks the same page again', async () => {
     const h = harness();
     last(h).answer({ records: page(1, 10) });
     h.list.loadNext();
@@ -207,6 +207,8 @@ describe('failures', () => {
     const retry = h.status.querySelector('button') as HTMLButtonElement;
     expect(retry.textContent).toBe(RETRY_TEXT);
     retry.click();
+    // The retries of a screen's failures load with its first failure.
+    await vi.waitFor(() => expect(h.asked).toHaveLength(3));
     expect(last(h).page).toBe(2);
     last(h).answer({ records: page(11, 3) });
     expect(h.drawn.map((d) => d.page)).toEqual([1, 2]);

@@ -8,6 +8,7 @@ import type { Moments } from '@src/clients/moments';
 import { parseAnswer } from '@src/clients/base';
 import { startCommon } from '@src/common/platform/page-frame';
 import { isAccountRecord } from '@src/common/account/prefetch';
+import { showRetryLine } from '@src/common/platform/retry-line';
 import { buildAddress, navigate } from '@src/common/platform/address';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { unreadDot } from '@src/common/home/module-home/menus';
@@ -137,12 +138,17 @@ function initMyData(vo: Vo): void {
       else go(buildAddress('./uploadCertificateEntrance.html', { action: 'hideNavigation', type: 'auth' }));
     });
   }
+  readCounters();
+}
+
+/** The counters; a failed read leaves them unfilled and puts them on the retry line. */
+function readCounters(): void {
   const cond = { account, roleCode: 'FullAccount', authCertificationUpload: 'yes' };
   elearning((client) =>
     client.myDataNew(cond, (text) => {
       const answer = parseAnswer<{ myDataVo?: unknown }>(text);
       const data = answer.payload.myDataVo;
-      if (!answer.result || data === null || typeof data !== 'object') return;
+      if (!answer.result || data === null || typeof data !== 'object') return void showRetryLine(document, 'counters', readCounters);
       const counts = counterTexts(data as Vo);
       document.querySelectorAll<HTMLElement>('.mine-counter__count').forEach((el, i) => (el.textContent = counts[i] ?? '0'));
       workArea.myData(data as Vo);
@@ -233,15 +239,13 @@ function setMemberButton(text: string): void {
   if (button) button.textContent = t(text);
 }
 
-function initPage(): void {
-  storage.setItem('courseHit_fieldCode', 'PersonalCenter');
-  void useStoredLanguage(lang);
-  bridge.setHeaderRefreshing();
-  if (getQueryString('clearTask', window.location.href) === 'true') bridge.clearTask('1', false);
-  LeftMessDot();
-  loginoOertime();
+/** The account record and what it draws; a failed read puts it on the retry line. */
+function readRecord(): void {
   void prefetch.get().then((vo) => {
-    if (!isAccountRecord(vo)) return;
+    if (!isAccountRecord(vo)) {
+      if (vo) showRetryLine(document, 'account', readRecord);
+      return;
+    }
     const record = vo as Vo;
     state.accountVo = record;
     ctx.accountVo = vo;
@@ -252,13 +256,31 @@ function initPage(): void {
     }
     setMemberButton(membershipButton(record, new Date()));
   });
+}
+
+/** The learning coins; a failed read leaves them unfilled and puts them on the retry line. */
+function readCoins(): void {
+  ctx.client('accountFn').getAccountExtVo(
+    (vo) => {
+      const coins = $('coins');
+      if (coins) coins.textContent = coinsText(vo as Vo);
+    },
+    () => showRetryLine(document, 'coins', readCoins),
+  );
+}
+
+function initPage(): void {
+  storage.setItem('courseHit_fieldCode', 'PersonalCenter');
+  void useStoredLanguage(lang);
+  bridge.setHeaderRefreshing();
+  if (getQueryString('clearTask', window.location.href) === 'true') bridge.clearTask('1', false);
+  LeftMessDot();
+  loginoOertime();
+  readRecord();
   ctx.client('accountFn').readAccountVo((vo) => {
     if (signsOut(vo as Vo | null)) void appSignOut();
   }, true);
-  ctx.client('accountFn').getAccountExtVo((vo) => {
-    const coins = $('coins');
-    if (coins) coins.textContent = coinsText(vo as Vo);
-  });
+  readCoins();
   bindEvent();
   subscribe('updateTabFieldCode', 'updateTabFieldCode', () => bridge.refreshPage(true));
   asyncTask(() => void import('@src/common/platform/messages').then((m) => m.jpushBindMessage((message) => void loadPushRouter().then((router) => router.jpushOnMessage(message)), messages)));

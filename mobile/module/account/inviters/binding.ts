@@ -8,6 +8,7 @@ import { accountWith } from '@src/clients/account/light';
 import type { AccountVo } from '@src/clients/account/core';
 import { SocialCommands } from '@src/clients/account/social';
 import { parseAnswer } from '@src/clients/base';
+import { readAccountOrRetry } from '@src/common/account/read';
 import { startCommon } from '@src/common/platform/page-frame';
 import { createInviteEntry, INVITE_TEXTS, inviteBoxes, lookupOutcome, type InviteEntry } from '@src/common/commerce/invite-code';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
@@ -147,6 +148,8 @@ function sectionView(kind: Kind, words: string, tip: string, recorded: boolean):
 }
 
 function draw(): void {
+  // Nothing is offered before the record tells which inviters are recorded.
+  if (!state.record) return;
   render(
     html`${sectionView('register', '注册邀请码', '“注册邀请人”即推荐您下载并注册本App的人员。', reg.recorded !== '')}
       ${sectionView('certify', '认证邀请码', '“认证邀请人”即推荐您上传执业资格证进行实名认证的人员。', certRecorded())}
@@ -179,9 +182,8 @@ function showRecord(vo: AccountVo): void {
 function initPage(): void {
   if (state.started) return;
   state.started = true;
-  draw();
   void useStoredLanguage(lang).then(draw);
-  client.getAccountVo(showRecord);
+  readAccountOrRetry(client, document.getElementById('inviterState')!, showRecord);
 }
 
 onInitPage(initPage);

@@ -2,10 +2,12 @@
 // medal, set apart, whose tip tells what is still missing. The two rows load side by side.
 import { html, nothing, render } from 'lit-html';
 import { parseAnswer } from '@src/clients/base';
+import { refusalText } from '@src/clients/refusal';
 import { startCommon } from '@src/common/platform/page-frame';
 import { medalTiles, medalTip, type MedalType } from '@src/common/commerce/coins/standing';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { showTolMessage } from '@src/common/platform/shell-toast';
+import { readAllWithRetry, type ReadFailed } from '@src/ui/load-state/read';
 import { onInitPage } from '@src/runtime/globals';
 import { boot } from '@src/screen';
 
@@ -45,14 +47,16 @@ function drawRow(type: MedalType, tiles: string[], tip: string | undefined): voi
   );
 }
 
-function loadType(type: MedalType): void {
+/** One row's medals; a failed read hides both rows behind the failure and one retry. */
+function loadType(type: MedalType, done: () => void, failed: ReadFailed): void {
   const client = ctx.client('accountFn');
   client.getMedalList(type, (text) => {
     const answer = parseAnswer<{ medalVoList?: unknown; nextMedal?: unknown }>(text);
     if (!answer.result) {
-      showTolMessage(answer.error ?? '');
+      failed(refusalText(text));
       return;
     }
+    done();
     const held = Array.isArray(answer.payload.medalVoList) ? answer.payload.medalVoList.filter((m): m is Record<string, unknown> => m !== null && typeof m === 'object') : [];
     const next = answer.payload.nextMedal;
     const tiles = medalTiles(held, next, type);
@@ -74,8 +78,7 @@ onInitPage(() => {
   if (started) return;
   started = true;
   void useStoredLanguage(lang);
-  loadType('learn');
-  loadType('sign');
+  readAllWithRetry(el('medalsState'), el('medals'), [(done, failed) => loadType('learn', done, failed), (done, failed) => loadType('sign', done, failed)]);
   el('help').addEventListener('click', () => (el('layer').hidden = false));
   el('layer').addEventListener('click', () => (el('layer').hidden = true));
 });

@@ -4,15 +4,16 @@
 // other), the shown month's clocked days marked. "查看今天" slides back to today's month.
 import { html, render } from 'lit-html';
 import { parseAnswer } from '@src/clients/base';
+import { refusalText } from '@src/clients/refusal';
 import { startCommon } from '@src/common/platform/page-frame';
 import { clockedDays, monthTable, recordMonth } from '@src/common/commerce/clock-in/calendar';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
-import { showTolMessage } from '@src/common/platform/shell-toast';
 import { fetchWeather, weatherLine } from '@src/common/commerce/clock-in/weather';
 import { bridge } from '@src/runtime/bridge';
 import { onInitPage } from '@src/runtime/globals';
 import { boot } from '@src/screen';
 import { createCarousel, type Carousel } from '@src/ui/carousel';
+import { readWithRetry } from '@src/ui/load-state/read';
 import { dayKey } from '@src/ui/month-calendar';
 
 /** The kit's slide times for about 400 ms (a swipe) and 500 ms ("查看今天"). */
@@ -78,19 +79,24 @@ function drawTables(): void {
   el('months').classList.toggle('weather-cal__months--six', monthTable(state.shown.getFullYear(), state.shown.getMonth()).length === 6);
 }
 
+/** The shown month's clocked days; a failed read hides the tables behind the failure and a retry. */
 function loadRecords(): void {
   const mine = ++state.load;
   const month = state.shown;
-  ctx.client('accountFn').getTodaySignRecord(recordMonth(month), (text) => {
-    if (mine !== state.load) return;
-    const answer = parseAnswer<{ volist?: unknown }>(text);
-    if (!answer.result) {
-      showTolMessage(answer.error);
-      return;
-    }
-    state.signed = clockedDays(answer.payload.volist, 'date');
-    drawTables();
-  });
+  readWithRetry(el('recordsState'), (done, failed) =>
+    ctx.client('accountFn').getTodaySignRecord(recordMonth(month), (text) => {
+      if (mine !== state.load) return;
+      const answer = parseAnswer<{ volist?: unknown }>(text);
+      el('months').classList.toggle('weather-cal__months--failed', !answer.result);
+      if (!answer.result) {
+        failed(refusalText(text));
+        return;
+      }
+      done();
+      state.signed = clockedDays(answer.payload.volist, 'date');
+      drawTables();
+    }),
+  );
 }
 
 /** Centres the three tables on a month, shows it and loads its records. */

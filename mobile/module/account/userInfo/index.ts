@@ -232,7 +232,8 @@ listsRoot.className = 'uh-lists';
 listsRoot.id = 'lists';
 
 function failureView() {
-  return html`<div class="load-state" data-load-state="failed">${loadStateTemplate(document, { state: 'failed', error: state.failure ?? '', retry: retryRecord })}</div>`;
+  // The failed host keeps its read: a tap on any retry of the screen runs it.
+  return html`<div class="load-state" data-load-state="failed" .retryRead=${retryRecord}>${loadStateTemplate(document, { state: 'failed', error: state.failure ?? '', retry: retryRecord })}</div>`;
 }
 
 function draw(): void {

@@ -33,7 +33,9 @@ function setUp(stored: Record<string, string> = {}) {
     listCourseGroupByCategory: (cond: Record<string, unknown>, answer: Answer) => columnAnswers.push({ cond, answer }),
     listCourseStatus: () => undefined,
   } as unknown as AppV2;
-  const elearning = { listFields: (_cond: unknown, answer: Answer) => answer(FIELDS) } as unknown as Elearning;
+  const fields = { answer: FIELDS };
+  const elearning = { listFields: (_cond: unknown, answer: Answer) => answer(fields.answer) } as unknown as Elearning;
+  const retries: [string, () => void][] = [];
   const ctx = createScreenContext({ account: 'D1', clients: { appV2: () => appV2, elearning: () => elearning } });
   const selector = { readStoredField: vi.fn(), getListFields: vi.fn(), getScholarList: vi.fn(), closeFieldPopover: vi.fn(), sheet: document.createElement('div') };
   const navigate = vi.fn();
@@ -45,10 +47,11 @@ function setUp(stored: Record<string, string> = {}) {
     storage: localStorage,
     selector: () => Promise.resolve(selector as unknown as FieldSelector),
     navigate,
+    retryLine: (name, retry) => retries.push([name, retry]),
     report,
     setTimeout: (run) => run(),
   });
-  return { content, state, homeAnswers, columnAnswers, navigate, report, selector };
+  return { content, state, homeAnswers, columnAnswers, navigate, report, selector, fields, retries };
 }
 
 const titles = (root = '#homeLatest') => Array.from(document.querySelectorAll(`${root} .home-group__title`)).map((t) => t.textContent);
@@ -62,6 +65,16 @@ describe('fieldFilter', { timeout: 20_000 }, () => {
     expect([localStorage.getItem('tabFieldCode'), localStorage.getItem('moreField')]).toEqual([null, null]);
     expect(navigate.mock.calls).toEqual([['../account/areasOfInterest.html?action=hideNavigation&hideBack=true']]);
     expect(homeAnswers).toHaveLength(0);
+  });
+
+  it('a failed field list puts the field check on the retry line; its run asks for the home', () => {
+    const { content, homeAnswers, fields, retries } = setUp();
+    fields.answer = JSON.stringify({ result: false, error: '网络错误' });
+    content.fieldFilter('gk');
+    expect([retries.map(([name]) => name), homeAnswers]).toEqual([['homeFields'], []]);
+    fields.answer = FIELDS;
+    retries[0]![1]();
+    expect(homeAnswers).toHaveLength(1);
   });
 
   it.each([

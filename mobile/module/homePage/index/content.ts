@@ -49,6 +49,8 @@ export interface ContentWorld {
   /** The field selector, once it is built. */
   selector(): Promise<FieldSelector>;
   navigate(address: string): void;
+  /** Puts a failed start-up read on the screen's retry line. */
+  retryLine(name: string, retry: () => void): void;
   report(pageName: string, product: string, extention: string): void;
   reporter?: PageReporter;
   doc?: Document;
@@ -264,7 +266,7 @@ export function createHomeContent(world: ContentWorld): HomeContent {
     const cond = { account: ctx.account, isDisplayedOnMainPage: true, isMainField: true, orderBy: 'fieldOrder', groupName: SPECIALTY_GROUP, index: 1, size: 100, isLocalNew: true };
     ctx.client('elearning').listFields(cond, (text) => {
       const answer = parseAnswer<{ fieldVos?: unknown }>(text);
-      if (!answer.result) return;
+      if (!answer.result) return world.retryLine('homeFields', () => fieldFilter(code));
       const fields = Array.isArray(answer.payload.fieldVos) ? (answer.payload.fieldVos as FieldVo[]).filter((f) => f !== null && typeof f === 'object') : [];
       const choice = chooseField(fields, code);
       if (choice.kind === 'unknown') {

@@ -89,10 +89,13 @@ const loadContent = (): Promise<HomeContent> =>
       storage: window.localStorage,
       selector: () => selector,
       navigate: (address) => void navigate(address),
+      retryLine,
       report: (pageName, product, extention) => usageReporter().newLogReportPageview(pageName, product, extention),
       ...(reporter ? { reporter } : {}),
     }),
   ));
+// The retry line loads with the first failed read.
+const retryLine = (name: string, retry: () => void): void => void import('@src/common/platform/retry-line').then((m) => m.showRetryLine(document, name, retry));
 const slideMoreField = (fieldCode: string): void => void loadContent().then((c) => c.slideMoreField(fieldCode));
 
 function openPopups(state: HomeState): void {
@@ -133,6 +136,7 @@ const home = createHome({
   reportAppRunTime: (cond) => microApp.reportAppRunTime(cond),
   formatTime2,
   asyncTask,
+  retryLine,
   popups: openPopups,
   now: () => Date.now(),
 });

@@ -31,6 +31,7 @@ function harness(record: AccountVo | null, storage = new MemoryStorage()) {
   const reports: AppRunTimeCond[] = [];
   const fields: string[] = [];
   const popupStates: HomeState[] = [];
+  const retries: [string, () => void][] = [];
   let answerDevice: () => void = () => undefined;
   const shell = {
     setHeaderRefreshing: () => steps.push('setHeaderRefreshing'),
@@ -68,11 +69,13 @@ function harness(record: AccountVo | null, storage = new MemoryStorage()) {
     reportAppRunTime: (cond) => reports.push(cond),
     formatTime2: (ms) => `time ${ms}`,
     asyncTask: (task) => task(),
+    retryLine: (name, retry) => retries.push([name, retry]),
     popups: (state) => popupStates.push({ ...state }),
     now: () => NOW,
   };
   const home = createHome(world);
-  return { home, steps, navigated, routed, reports, fields, popupStates, storage, answerDevice: () => answerDevice() };
+  const setRecord = (next: AccountVo | null) => (record = next);
+  return { home, steps, navigated, routed, reports, fields, popupStates, storage, retries, setRecord, answerDevice: () => answerDevice() };
 }
 
 async function started(record: AccountVo | null, storage?: MemoryStorage) {
@@ -146,12 +149,21 @@ describe('record steps', () => {
     expect(h.storage.getItem(KEYS.registerVersionNoticed)).toBeNull();
   });
 
-  it('a transport failure record makes no redirect and uses up none, but the start goes on', async () => {
+  it('a transport failure record makes no redirect and uses up none; the content and the record steps wait for the retry', async () => {
+    const vo = { account: 'A1', accountType: 'doctor', favoriteFieldCode: 'xnk' };
     const h = await started({ result: false, error: '网络错误' });
     expect(h.navigated).toEqual([]);
     expect([...h.storage.items]).toEqual([]);
     expect(h.steps).toContain('AccountTypeEmployee true');
-    expect(h.fields).toEqual(['']);
+    expect(h.fields).toEqual([]);
+    expect(h.popupStates).toHaveLength(0);
+    expect(h.retries.map(([name]) => name)).toEqual(['homeRecord']);
+    h.setRecord(vo);
+    h.retries[0]![1]();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(h.fields).toEqual(['xnk']);
+    expect(h.home.state.accountVo).toBe(vo);
     expect(h.popupStates).toHaveLength(1);
   });
 

@@ -67,6 +67,8 @@ export interface HomeWorld {
   formatTime2(ms: number): string;
   /** Runs the task 0 to 100 ms later. */
   asyncTask(task: () => void): void;
+  /** Puts a failed start-up read on the screen's retry line. */
+  retryLine(name: string, retry: () => void): void;
   /** The consent, then the popups of the popup settings. */
   popups(state: HomeState): void;
   now(): number;
@@ -116,8 +118,13 @@ export function createHome(world: HomeWorld): Home {
       if (state.fieldCode === '') state.fieldCode = DEFAULT_FIELD;
       return;
     }
-    state.accountVo = vo;
     world.bridge().AccountTypeEmployee(true);
+    if (vo.result === false) {
+      // The field and the content wait for the record (its favourite field): a retry reads it.
+      world.retryLine('homeRecord', () => void world.accountRecord().then(recordSteps, () => recordSteps(null)));
+      return;
+    }
+    state.accountVo = vo;
     const redirect = startRedirect(vo, {
       noticed: world.storage.getItem(KEYS.registerVersionNoticed) !== null,
       selectFavorite: state.selectfFavoriteFieldCode,

@@ -5,6 +5,7 @@ import { html, nothing, render, type TemplateResult } from 'lit-html';
 import type { AccountVo } from '@src/clients/account/core';
 import { deferredAccount } from '@src/clients/account/light';
 import { parseAnswer, type SenderFactory } from '@src/clients/base';
+import { accountRefusal, refusalText } from '@src/clients/refusal';
 import { MemberShip, MemberShipFactory } from '@src/clients/membership';
 import { startCommon } from '@src/common/platform/page-frame';
 import { buildAddress, navigate } from '@src/common/platform/address';
@@ -19,6 +20,7 @@ import { visitorAccount } from '@src/common/account/sign-in/visitor-keys';
 import { getQueryString } from '@src/runtime/address';
 import { onInitPage } from '@src/runtime/globals';
 import { boot } from '@src/screen';
+import { RETRY_TEXT } from '@src/ui/load-state/texts';
 import { showTolH5Message } from '@src/ui/toast';
 
 const TEXTS = {
@@ -63,6 +65,8 @@ const state = {
   validity: { shown: true, text: '' } as { shown: true; text: string } | { shown: false },
   badge: false,
   redeeming: false,
+  /** The header's reads that failed, with the server's text ('' for a failed transport). */
+  failures: new Map<'account' | 'validity', string>(),
 };
 
 /** The visitor's clients sign as the visitor; the app's as the stored account. */
@@ -93,6 +97,12 @@ function head(): TemplateResult {
   const picture = headPicture(state.account ?? {});
   const src = picture === null ? '' : 'url' in picture ? picture.url : `${HEADS}${picture.picture}.png`;
   const shown = state.validity.shown && state.account !== null;
+  if (state.failures.size > 0) {
+    const error = [...state.failures.values()].find((e) => e !== '') ?? '';
+    return html`<header class="code__head code__head--centred"><div class="code__failed">
+      ${error ? html`<p class="code__failed-text">${error}</p>` : nothing}<button type="button" class="code__retry" @click=${retryHead}>${RETRY_TEXT}</button>
+    </div></header>`;
+  }
   return html`<header class="code__head ${shown ? '' : 'code__head--centred'}">
     <span class="code__avatar-box"><img class="code__avatar" id="avatar" src=${src} alt="" /></span>
     <div class="code__who">
@@ -130,6 +140,8 @@ const root = document.getElementById('page') as HTMLElement;
 
 function draw(): void {
   render(view(), root);
+  // The badge goes on the avatar of the drawn header.
+  if (state.failures.size === 0) addBadge();
 }
 
 function addBadge(): void {
@@ -197,10 +209,23 @@ function browserSuccess(): void {
 
 // Start-up
 
+/** A header read failed: the header shows the failure and one retry for every failed read. */
+function headFailed(read: 'account' | 'validity', error: string): void {
+  state.failures.set(read, error);
+  draw();
+}
+
+function retryHead(): void {
+  const failed = [...state.failures.keys()];
+  state.failures.clear();
+  draw();
+  for (const read of failed) (read === 'account' ? readAccount : askValidity)();
+}
+
 function askValidity(): void {
   membership.getMemberShipByAccount({ account: state.accountNo }, (text) => {
     const answer = parseAnswer<{ vo?: { endDate?: unknown } }>(text);
-    if (!answer.result) return;
+    if (!answer.result) return headFailed('validity', refusalText(text));
     state.validity = validityLine(answer.payload.vo, new Date());
     draw();
   });
@@ -211,15 +236,19 @@ function commonStart(): void {
   draw();
 }
 
+function readAccount(): void {
+  client.readAccountVo((vo) => {
+    if (!vo) return;
+    if (vo.result === false) return headFailed('account', accountRefusal(vo as { error?: unknown }));
+    state.account = vo;
+    draw();
+  });
+}
+
 function appStart(): void {
   commonStart();
   askValidity();
-  client.readAccountVo((vo) => {
-    if (!vo || vo.result === false) return;
-    state.account = vo;
-    draw();
-    addBadge();
-  });
+  readAccount();
 }
 
 function browserStart(sender: SenderFactory): void {

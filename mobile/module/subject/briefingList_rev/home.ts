@@ -31,6 +31,7 @@ import { screenCourseRouter } from '@src/common/course/router';
 import type { CourseRouter } from '@src/common/course/router/router';
 import { isEssenceCharge, PLAY_LABEL } from '@src/common/course/paid';
 import { checkCoursePaidListStatus, initCheckCourseClass, type CardViewer } from '@src/common/course/paid-cards';
+import { showRetryLine } from '@src/common/platform/retry-line';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { createCarousel, type Carousel } from '@src/ui/carousel';
 import { createLazyImages } from '@src/ui/lazy-img';
@@ -44,6 +45,8 @@ export interface HomeWorld {
   doc?: Document;
   storage?: Pick<Storage, 'getItem'>;
   open?: (address: string) => void;
+  /** Puts a failed block read on the screen's retry line. */
+  retryLine?: (name: string, retry: () => void) => void;
 }
 
 export interface BriefingHome {
@@ -65,6 +68,7 @@ export function createBriefingHome(world: HomeWorld): BriefingHome {
   const follow = installBriefingFollow({ account: ctx.account, accountFn: ctx.client('accountFn'), doc });
   // Every request carries the stored field as it stands ("moreField" included).
   const fieldCode = storage.getItem('tabFieldCode') || 'sjwk';
+  const retryLine = world.retryLine ?? ((name: string, retry: () => void) => void showRetryLine(doc, name, retry));
   let readiness: Readiness | undefined;
   let carousel: Carousel | undefined;
 
@@ -105,6 +109,7 @@ export function createBriefingHome(world: HomeWorld): BriefingHome {
   function drawRecommendations(answerText: string): void {
     readiness?.answered();
     const answer = parseAnswer<{ list?: unknown }>(answerText);
+    if (!answer.result) failed('recommend');
     const entries = answer.result ? records<Recommendation>(answer.payload.list) : [];
     const section = block('recommendBlock', entries.length > 0);
     const host = byId('recommendList');
@@ -146,6 +151,7 @@ export function createBriefingHome(world: HomeWorld): BriefingHome {
   function drawLatest(answerText: string): void {
     readiness?.answered();
     const answer = parseAnswer<{ list?: unknown }>(answerText);
+    if (!answer.result) failed('latest');
     const courses = answer.result ? records(answer.payload.list) : [];
     const host = byId('latestList');
     if (!block('latestBlock', courses.length > 0) || !host || courses.length === 0) return;
@@ -171,7 +177,10 @@ export function createBriefingHome(world: HomeWorld): BriefingHome {
   function drawTopics(kind: TopicKind, answerText: string): void {
     readiness?.answered();
     const answer = parseAnswer<{ list?: unknown }>(answerText);
-    if (!answer.result) showTolMessage(answer.error);
+    if (!answer.result) {
+      showTolMessage(answer.error);
+      failed(kind);
+    }
     const topics = answer.result ? records(answer.payload.list) : [];
     const host = byId(kind === 'subject' ? 'albumList' : 'lecturerList');
     if (!block(kind === 'subject' ? 'albumBlock' : 'lecturerBlock', topics.length > 0) || !host || topics.length === 0) return;
@@ -208,15 +217,26 @@ export function createBriefingHome(world: HomeWorld): BriefingHome {
     byId('albumAll')?.addEventListener('click', () => whenReady(HOME_LINKS.albumsAll));
   }
 
+  /** The four first reads, by block; a failed one goes on the retry line, which asks it again. */
+  const reads: Record<'recommend' | 'latest' | TopicKind, () => void> = {
+    recommend: () => appV2().listTopicCourseTopic(recommendationsCond(fieldCode), drawRecommendations),
+    latest: () => appV2().listEssenceCourse(latestCond(fieldCode), drawLatest),
+    subject: () => appV2().listTopic(homeTopicsCond('subject', fieldCode), (t) => drawTopics('subject', t)),
+    lecturer: () => appV2().listTopic(homeTopicsCond('lecturer', fieldCode), (t) => drawTopics('lecturer', t)),
+  };
+  function failed(name: keyof typeof reads): void {
+    retryLine(name, reads[name]);
+  }
+
   return {
     initPage: () => {
       if (readiness) return;
       readiness = createReadiness({ setInterval: (run, ms) => window.setInterval(run, ms), clearInterval: (handle) => window.clearInterval(handle as number) });
       bindLinks();
-      appV2().listTopicCourseTopic(recommendationsCond(fieldCode), drawRecommendations);
-      appV2().listEssenceCourse(latestCond(fieldCode), drawLatest);
-      appV2().listTopic(homeTopicsCond('subject', fieldCode), (t) => drawTopics('subject', t));
-      appV2().listTopic(homeTopicsCond('lecturer', fieldCode), (t) => drawTopics('lecturer', t));
+      reads.recommend();
+      reads.latest();
+      reads.subject();
+      reads.lecturer();
     },
   };
 }

@@ -1,0 +1,40 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { showLoadState } from '../../ui/load-state';
+import { showRetryLine } from './retry-line';
+
+afterEach(() => document.body.replaceChildren());
+
+describe('the retry line', () => {
+  it('holds every read that failed while it shows, each once, and one tap runs them all', () => {
+    const ran: string[] = [];
+    showRetryLine(document, 'account', () => ran.push('account'));
+    showRetryLine(document, 'fields', () => ran.push('fields'));
+    showRetryLine(document, 'account', () => ran.push('account again'));
+    const lines = document.querySelectorAll<HTMLButtonElement>('.retry-line');
+    expect(lines).toHaveLength(1);
+    lines[0]!.click();
+    expect(ran).toEqual(['account', 'fields']);
+    expect(document.querySelector('.retry-line')).toBeNull();
+  });
+
+  it('starts a new line for a read that fails after the tap', () => {
+    const ran: string[] = [];
+    showRetryLine(document, 'account', () => showRetryLine(document, 'account', () => ran.push('second')));
+    document.querySelector<HTMLButtonElement>('.retry-line')!.click();
+    document.querySelector<HTMLButtonElement>('.retry-line')!.click();
+    expect(ran).toEqual(['second']);
+  });
+
+  it('runs with the screen’s failed panes: a tap on either runs both', async () => {
+    const ran: string[] = [];
+    const pane = document.body.appendChild(document.createElement('div'));
+    showLoadState(pane, { state: 'failed', retry: () => ran.push('pane') });
+    showRetryLine(document, 'account', () => ran.push('account'));
+    // The pane's retry joins once the shared retries have loaded with its failure.
+    await vi.waitFor(() => import('../../ui/load-state/together'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    document.querySelector<HTMLButtonElement>('.retry-line')!.click();
+    expect(ran.sort()).toEqual(['account', 'pane']);
+    expect(pane.dataset.loadState).toBe('loading');
+  });
+});
