@@ -103,6 +103,8 @@ interface Marks {
 declare global {
   interface Window {
     __perfMarks?: Marks;
+    /** The element the finger went down on. */
+    __perfPressed?: EventTarget | null;
   }
 }
 
@@ -122,7 +124,7 @@ const NOTE_MARKS = (watch: string[] = []) => `(() => {
     seen.observe(document, { childList: true, subtree: true });
   }
   const at = (event) => performance.timeOrigin + event.timeStamp;
-  addEventListener('pointerdown', (event) => { marks.down = at(event); }, true);
+  addEventListener('pointerdown', (event) => { marks.down = at(event); window.__perfPressed = event.target; }, true);
   addEventListener('click', (event) => { marks.up = at(event); }, true);
   addEventListener('message', (event) => {
     const type = event.data && event.data.type;
@@ -269,6 +271,10 @@ async function aim(page: Page, frame: Frame, selector: string, name: string): Pr
       await settled(page);
       const box = await target.boundingBox({ timeout: 15_000 });
       if (!box) throw new Error(`${name}: ${selector} is not shown`);
+      // still in place a moment later: nothing drawn above it moved it
+      await sleep(300);
+      const again = await target.boundingBox({ timeout: 15_000 });
+      if (!again || again.x !== box.x || again.y !== box.y) throw new Error(`${name}: ${selector} moves`);
       const dy = Math.min(box.height / 2, 20);
       // the element at the point, in the frame's own coordinates
       const hit = await target.evaluate((element, dy) => {
@@ -280,6 +286,7 @@ async function aim(page: Page, frame: Frame, selector: string, name: string): Pr
       return { x: box.x + box.width / 2, y: box.y + dy };
     } catch (error) {
       last = error;
+      if (process.env.PERF_DEBUG) console.log(`  ${name}: aimed again: ${String(error).split('\n')[0]}`);
     }
   }
   throw last;
@@ -297,17 +304,18 @@ async function settled(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle').catch(() => undefined);
 }
 
-/** One tap at `rate`; the page is left on the next screen. A tap the screen did not take is made again, at most `TAPS` times. */
-async function tapOnce(page: Page, cpu: (rate: number) => Promise<unknown>, move: Move, o: TapOptions, rate: number): Promise<Parts & { href: string }> {
+/** One tap at `rate`; the page is left on the next screen. A tap that missed the element, or that the screen did not take, is made again, at most `TAPS` times. */
+async function tapOnce(page: Page, cpu: (rate: number) => Promise<unknown>, move: Move, o: TapOptions, rate: number): Promise<Parts & { href: string; again: number }> {
   for (let attempt = 1; ; attempt++) {
     const parts = await tapTried(page, cpu, move, o, rate);
-    if (parts) return parts;
+    if (parts) return { ...parts, again: attempt - 1 };
+    if (process.env.PERF_DEBUG) console.log(`  ${move.name}: tapped again`);
     await cpu(1);
-    if (attempt >= TAPS) throw new Error(`${move.name}: the screen asked for no move after ${TAPS} taps on ${move.tap}`);
+    if (attempt >= TAPS) throw new Error(`${move.name}: ${TAPS} taps missed ${move.tap} or opened nothing`);
   }
 }
 
-/** The tap, or undefined when the screen asked for no move. */
+/** The tap, or undefined when the finger went down on something else or the screen asked for no move. */
 async function tapTried(page: Page, cpu: (rate: number) => Promise<unknown>, move: Move, o: TapOptions, rate: number): Promise<(Parts & { href: string }) | undefined> {
   await cpu(1);
   await page.goto('about:blank');
@@ -336,6 +344,12 @@ async function tapTried(page: Page, cpu: (rate: number) => Promise<unknown>, mov
     await page.mouse.down();
     await sleep(o.hold);
     await page.mouse.up();
+    // the screen drawn anew under the finger: the tap fell on something else
+    const pressed = await from.evaluate((selector) => {
+      const at = window.__perfPressed;
+      return at instanceof Element && at.closest(selector) !== null;
+    }, move.tap);
+    if (!pressed) return undefined;
     const next = await openedFrame(page, o.site, before, MISSED_MS);
     if (!next) return undefined;
     const fcp = await o.firstPaint(next);
@@ -414,7 +428,7 @@ export async function measureTaps(context: BrowserContext, o: TapOptions): Promi
     const first = await tapOnce(page, cpu, move, o, 1);
     const direct = directAddress(first.href, o.site);
     if (process.env.PERF_DEBUG) console.log(`  ${move.name}: ${direct}`);
-    const taps: Array<Parts> = [];
+    const taps: Array<Parts & { again: number }> = [];
     const opens: number[] = [];
     for (let run = 0; run < o.runs; run++) {
       taps.push(await tapOnce(page, cpu, move, o, o.rate));
@@ -428,9 +442,11 @@ export async function measureTaps(context: BrowserContext, o: TapOptions): Promi
     const waited = taps.filter((p) => !p.answerAfterPaint).length;
     const opened = path(directAddress(first.href, o.site));
     const elsewhere = opened === path(move.to) ? '' : `; opened ${opened}`;
+    const again = taps.reduce((sum, p) => sum + p.again, first.again);
+    const retried = again ? `; ${again} tapped again` : '';
     console.log(
       `  ${move.name.padEnd(16)} ${ms(tap)}  ${ms(open)}  ${(tap / open).toFixed(2)}× | ${ms(m((p) => p.screen))}  ${ms(m((p) => p.emulator))}  ${ms(m((p) => p.start))}    ${ms(m((p) => p.document))}  ${ms(m((p) => p.paint))} | ${courseColumns(taps, o.median)} | ${loadavg()[0]!.toFixed(1)}` +
-        `   (${taps.map((p) => Math.round(p.total)).join(' ')} / ${opens.map(Math.round).join(' ')}${waited ? `; ${waited} painted after a shell answer` : ''}${elsewhere})`,
+        `   (${taps.map((p) => Math.round(p.total)).join(' ')} / ${opens.map(Math.round).join(' ')}${waited ? `; ${waited} painted after a shell answer` : ''}${retried}${elsewhere})`,
     );
   }
   console.log(`Load afterwards ${loadavg()[0]!.toFixed(1)}. tap: finger lifted to the paint; direct: the document's start to its paint; screen: finger lifted to the move the screen asks for; course: the card's GetCourse requests (most in one tap), the first sent and answered from the finger lifted; emulator: its handling of the move; start: the move to the document's start; document: its answer; paint: to the paint`);
