@@ -9,6 +9,10 @@
 // the frame's document, the document itself and the rest up to the paint (styles, scripts, what
 // the first paint waits for). The direct open is the document's start to its first paint, as
 // `npm run perf` times the screens. `--cache` times a list opened a second time instead.
+//
+// A busy machine draws lists again late: the element is aimed at again until it stays put and
+// is the one under the point, and a tap that fell on something else or opened nothing is made
+// again. The next screen is the emulator's new entry, found by the frame it made, not by address.
 import { loadavg, cpus } from 'node:os';
 import type { BrowserContext, Frame, Page } from '@playwright/test';
 
