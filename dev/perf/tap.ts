@@ -9,6 +9,10 @@
 // the frame's document, the document itself and the rest up to the paint (styles, scripts, what
 // the first paint waits for). The direct open is the document's start to its first paint, as
 // `npm run perf` times the screens. `--cache` times a list opened a second time instead.
+//
+// A busy machine draws lists again late: the element is aimed at again until it stays put and
+// is the one under the point, and a tap that fell on something else or opened nothing is made
+// again. The next screen is the emulator's new entry, found by the frame it made, not by address.
 import { loadavg, cpus } from 'node:os';
 import type { BrowserContext, Frame, Page } from '@playwright/test';
 
@@ -23,7 +27,7 @@ export interface Move {
   prepare?(frame: Frame): Promise<void>;
   /** The element tapped (the first one). */
   tap: string;
-  /** The path of the next screen's document, under the site's base. */
+  /** The path of the next screen's document, under the site's base; a move that opens another is followed, and its row names it. */
   to: string;
 }
 
@@ -103,6 +107,8 @@ interface Marks {
 declare global {
   interface Window {
     __perfMarks?: Marks;
+    /** The element the finger went down on. */
+    __perfPressed?: EventTarget | null;
   }
 }
 
@@ -122,7 +128,7 @@ const NOTE_MARKS = (watch: string[] = []) => `(() => {
     seen.observe(document, { childList: true, subtree: true });
   }
   const at = (event) => performance.timeOrigin + event.timeStamp;
-  addEventListener('pointerdown', (event) => { marks.down = at(event); }, true);
+  addEventListener('pointerdown', (event) => { marks.down = at(event); window.__perfPressed = event.target; }, true);
   addEventListener('click', (event) => { marks.up = at(event); }, true);
   addEventListener('message', (event) => {
     const type = event.data && event.data.type;
@@ -188,13 +194,111 @@ const path = (address: string) => address.split('?')[0]!;
 /** The frame of a document at `address` other than `not`, once it has come. */
 async function frameAt(page: Page, site: string, address: string, not?: Frame): Promise<Frame> {
   const wanted = site + path(address);
-  for (let i = 0; i < 1200; i++) {
-    const frame = page.frames().find((f) => f !== not && f.url().split('?')[0] === wanted);
+  for (let i = 0; i < 2400; i++) {
+    const frame = page.frames().find((f) => f !== not && !f.isDetached() && path(f.url()) === wanted);
     if (frame) return frame;
     await sleep(25);
   }
   throw new Error(`no frame of ${wanted}`);
 }
+
+/** An emulator screen's frame element as the tool sees it: its entry, its place on the stack and its document. */
+export interface ScreenSlot {
+  /** The emulator's screen entry (`data-screen`). */
+  screen: string;
+  /** Its place on the stack, -1 for a home tab. */
+  stack: number;
+  /** The document the user acts in. */
+  visible: boolean;
+  /** The frame's document address ("" or about:blank before it has come). */
+  url: string;
+}
+
+/**
+ * The screen a move opened, once its document has come: an entry that was not there before the
+ * tap, or one whose document changed; the one the user acts in, else the highest pushed on the
+ * stack (a home tab coming meanwhile is not it). Its address is not asked: a move may open its
+ * screen under another one than the move names.
+ */
+export function openedScreen<Slot extends ScreenSlot>(before: readonly ScreenSlot[], after: readonly Slot[], site: string): Slot | undefined {
+  const documentOf = (url: string) => url.split(/[?#]/)[0]!;
+  const was = new Map(before.map((slot) => [slot.screen, documentOf(slot.url)]));
+  const opened = after.filter((slot) => slot.url.startsWith(site) && was.get(slot.screen) !== documentOf(slot.url));
+  return opened.find((slot) => slot.visible) ?? opened.filter((slot) => slot.stack >= 0).sort((a, b) => b.stack - a.stack)[0];
+}
+
+/** The emulator's screen frames with their elements' marks; a frame going away meanwhile is left out. */
+async function screenSlots(page: Page): Promise<Array<ScreenSlot & { frame: Frame }>> {
+  const slots: Array<ScreenSlot & { frame: Frame }> = [];
+  for (const element of await page.$$('iframe.emu__screen')) {
+    try {
+      const frame = await element.contentFrame();
+      const marks = await element.evaluate((e) => ({ screen: e.dataset.screen ?? '', stack: e.dataset.stack, visible: e.dataset.visible === 'true' }));
+      if (frame && !frame.isDetached()) slots.push({ screen: marks.screen, stack: marks.stack === undefined ? -1 : Number(marks.stack), visible: marks.visible, url: frame.url(), frame });
+    } catch {
+      // drawn again while asked
+    } finally {
+      await element.dispose().catch(() => undefined);
+    }
+  }
+  return slots;
+}
+
+/** The frame of the screen the tap opened; undefined when nothing was asked of the shell within `missedMs`. */
+async function openedFrame(page: Page, site: string, before: readonly ScreenSlot[], missedMs: number): Promise<Frame | undefined> {
+  const start = Date.now();
+  for (;;) {
+    const opened = openedScreen(before, await screenSlots(page), site);
+    if (opened) return opened.frame;
+    const waited = Date.now() - start;
+    if (waited > missedMs && (await page.evaluate(() => window.__perfMarks?.asked)) === undefined) return undefined;
+    if (waited > 60_000) {
+      const shown = (await screenSlots(page)).map((slot) => `${slot.screen}${slot.visible ? '*' : ''} ${slot.url}`).join(', ');
+      throw new Error(`no new screen a minute after the move (screens: ${shown})`);
+    }
+    await sleep(25);
+  }
+}
+
+/**
+ * Where to tap `selector` in `frame`, in page coordinates: the first match scrolled into view,
+ * once the page is quiet, checked to be the element at that point. A list drawn again meanwhile
+ * replaces the element; it is found again, at most `AIMS` times.
+ */
+async function aim(page: Page, frame: Frame, selector: string, name: string): Promise<{ x: number; y: number }> {
+  let last: unknown;
+  for (let attempt = 0; attempt < AIMS; attempt++) {
+    if (attempt > 0) await sleep(250);
+    try {
+      const target = frame.locator(selector).first();
+      await target.scrollIntoViewIfNeeded({ timeout: 15_000 });
+      await settled(page);
+      const box = await target.boundingBox({ timeout: 15_000 });
+      if (!box) throw new Error(`${name}: ${selector} is not shown`);
+      // still in place a moment later: nothing drawn above it moved it
+      await sleep(300);
+      const again = await target.boundingBox({ timeout: 15_000 });
+      if (!again || again.x !== box.x || again.y !== box.y) throw new Error(`${name}: ${selector} moves`);
+      const dy = Math.min(box.height / 2, 20);
+      // the element at the point, in the frame's own coordinates
+      const hit = await target.evaluate((element, dy) => {
+        const rect = element.getBoundingClientRect();
+        const at = document.elementFromPoint(rect.left + rect.width / 2, rect.top + dy);
+        return at !== null && element.contains(at) ? '' : at ? at.outerHTML.slice(0, 120) : 'nothing';
+      }, dy, { timeout: 15_000 });
+      if (hit) throw new Error(`${name}: ${selector} is covered by ${hit}`);
+      return { x: box.x + box.width / 2, y: box.y + dy };
+    } catch (error) {
+      last = error;
+      if (process.env.PERF_DEBUG) console.log(`  ${name}: aimed again: ${String(error).split('\n')[0]}`);
+    }
+  }
+  throw last;
+}
+
+/** Aims at the element tapped; and whole taps, the next screen not asked for. */
+const AIMS = 5;
+const TAPS = 3;
 
 function openAddress(emulator: string, address: string, tab?: number): string {
   return `${emulator}/?open=${encodeURIComponent(address)}${tab === undefined ? '' : `&tab=${tab}`}`;
@@ -204,24 +308,33 @@ async function settled(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle').catch(() => undefined);
 }
 
-/** One tap at `rate`; the page is left on the next screen. */
-async function tapOnce(page: Page, cpu: (rate: number) => Promise<unknown>, move: Move, o: TapOptions, rate: number): Promise<Parts & { href: string }> {
+/** One tap at `rate`; the page is left on the next screen. A tap that missed the element, or that the screen did not take, is made again, at most `TAPS` times. */
+async function tapOnce(page: Page, cpu: (rate: number) => Promise<unknown>, move: Move, o: TapOptions, rate: number): Promise<Parts & { href: string; again: number }> {
+  for (let attempt = 1; ; attempt++) {
+    const parts = await tapTried(page, cpu, move, o, rate);
+    if (parts) return { ...parts, again: attempt - 1 };
+    if (process.env.PERF_DEBUG) console.log(`  ${move.name}: tapped again`);
+    await cpu(1);
+    if (attempt >= TAPS) throw new Error(`${move.name}: ${TAPS} taps missed ${move.tap} or opened nothing`);
+  }
+}
+
+/** The tap, or undefined when the finger went down on something else or the screen asked for no move. */
+async function tapTried(page: Page, cpu: (rate: number) => Promise<unknown>, move: Move, o: TapOptions, rate: number): Promise<(Parts & { href: string }) | undefined> {
   await cpu(1);
   await page.goto('about:blank');
   await page.goto(openAddress(o.emulator, move.from, move.tab), { waitUntil: 'commit' });
   const from = await frameAt(page, o.site, move.from);
+  let point: { x: number; y: number };
   try {
     await from.locator(move.ready).first().waitFor({ timeout: 60_000 });
     await move.prepare?.(from);
+    point = await aim(page, from, move.tap, move.name);
   } catch (error) {
     if (process.env.PERF_DEBUG) await page.screenshot({ path: `/tmp/perf-${move.name.replace(/\W+/g, '-')}.png` });
     throw error;
   }
-  const target = from.locator(move.tap).first();
-  await target.scrollIntoViewIfNeeded();
-  await settled(page);
-  const box = await target.boundingBox();
-  if (!box) throw new Error(`${move.name}: ${move.tap} is not shown`);
+  const before = await screenSlots(page);
   const courseTimes: Array<{ sent: number; answered: number }> = [];
   const noteCourse = (request: import('@playwright/test').Request) => {
     if (request.method() !== 'POST' || commandOf(request.postData()) !== 'GetCourse') return;
@@ -229,38 +342,51 @@ async function tapOnce(page: Page, cpu: (rate: number) => Promise<unknown>, move
     courseTimes.push({ sent: timing.startTime, answered: timing.startTime + timing.responseEnd });
   };
   page.on('requestfinished', noteCourse);
-  await cpu(rate);
-  await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 20));
-  await page.mouse.down();
-  await sleep(o.hold);
-  await page.mouse.up();
-  const next = await frameAt(page, o.site, move.to, from);
-  const fcp = await o.firstPaint(next);
-  const tapped = (await from.evaluate(() => window.__perfMarks)) ?? {};
-  const shell = (await page.evaluate(() => window.__perfMarks)) ?? {};
-  const doc = await next.evaluate(() => {
-    const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
-    return { origin: performance.timeOrigin, responseEnd: nav?.responseEnd ?? 0, answer: window.__perfMarks?.answer, href: location.href };
-  });
-  await cpu(1);
-  page.off('requestfinished', noteCourse);
-  const { down, up } = tapped;
-  const { asked, framed } = shell;
-  if (down === undefined || up === undefined || asked === undefined || framed === undefined) throw new Error(`${move.name}: the tap or the move was not seen`);
-  const painted = doc.origin + fcp;
-  return {
-    total: painted - up,
-    hold: up - down,
-    screen: asked - up,
-    emulator: framed - asked,
-    start: doc.origin - asked,
-    document: doc.responseEnd,
-    paint: fcp - doc.responseEnd,
-    answerAfterPaint: doc.answer === undefined || doc.answer > painted,
-    ...courseParts(courseTimes, down ?? 0, up ?? 0, asked ?? 0),
-    href: doc.href,
-  };
+  try {
+    await cpu(rate);
+    await page.mouse.move(point.x, point.y);
+    await page.mouse.down();
+    await sleep(o.hold);
+    await page.mouse.up();
+    // the screen drawn anew under the finger: the tap fell on something else
+    const pressed = await from.evaluate((selector) => {
+      const at = window.__perfPressed;
+      return at instanceof Element && at.closest(selector) !== null;
+    }, move.tap);
+    if (!pressed) return undefined;
+    const next = await openedFrame(page, o.site, before, MISSED_MS);
+    if (!next) return undefined;
+    const fcp = await o.firstPaint(next);
+    const tapped = (await from.evaluate(() => window.__perfMarks)) ?? {};
+    const shell = (await page.evaluate(() => window.__perfMarks)) ?? {};
+    const doc = await next.evaluate(() => {
+      const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
+      return { origin: performance.timeOrigin, responseEnd: nav?.responseEnd ?? 0, answer: window.__perfMarks?.answer, href: location.href };
+    });
+    await cpu(1);
+    const { down, up } = tapped;
+    const { asked, framed } = shell;
+    if (down === undefined || up === undefined || asked === undefined || framed === undefined) throw new Error(`${move.name}: the tap or the move was not seen`);
+    const painted = doc.origin + fcp;
+    return {
+      total: painted - up,
+      hold: up - down,
+      screen: asked - up,
+      emulator: framed - asked,
+      start: doc.origin - asked,
+      document: doc.responseEnd,
+      paint: fcp - doc.responseEnd,
+      answerAfterPaint: doc.answer === undefined || doc.answer > painted,
+      ...courseParts(courseTimes, down ?? 0, up ?? 0, asked ?? 0),
+      href: doc.href,
+    };
+  } finally {
+    page.off('requestfinished', noteCourse);
+  }
 }
+
+/** Time after a tap within which the screen asks for its move, on a busy machine at the slowest rate. */
+const MISSED_MS = 15_000;
 
 function courseParts(times: Array<{ sent: number; answered: number }>, down: number, up: number, asked: number) {
   const mine = times.filter((t) => t.sent >= down - 5 && t.sent <= asked).sort((a, b) => a.sent - b.sent);
@@ -306,7 +432,7 @@ export async function measureTaps(context: BrowserContext, o: TapOptions): Promi
     const first = await tapOnce(page, cpu, move, o, 1);
     const direct = directAddress(first.href, o.site);
     if (process.env.PERF_DEBUG) console.log(`  ${move.name}: ${direct}`);
-    const taps: Array<Parts> = [];
+    const taps: Array<Parts & { again: number }> = [];
     const opens: number[] = [];
     for (let run = 0; run < o.runs; run++) {
       taps.push(await tapOnce(page, cpu, move, o, o.rate));
@@ -318,9 +444,13 @@ export async function measureTaps(context: BrowserContext, o: TapOptions): Promi
     const tap = m((p) => p.total);
     const open = o.median(opens);
     const waited = taps.filter((p) => !p.answerAfterPaint).length;
+    const opened = path(directAddress(first.href, o.site));
+    const elsewhere = opened === path(move.to) ? '' : `; opened ${opened}`;
+    const again = taps.reduce((sum, p) => sum + p.again, first.again);
+    const retried = again ? `; ${again} tapped again` : '';
     console.log(
       `  ${move.name.padEnd(16)} ${ms(tap)}  ${ms(open)}  ${(tap / open).toFixed(2)}× | ${ms(m((p) => p.screen))}  ${ms(m((p) => p.emulator))}  ${ms(m((p) => p.start))}    ${ms(m((p) => p.document))}  ${ms(m((p) => p.paint))} | ${courseColumns(taps, o.median)} | ${loadavg()[0]!.toFixed(1)}` +
-        `   (${taps.map((p) => Math.round(p.total)).join(' ')} / ${opens.map(Math.round).join(' ')}${waited ? `; ${waited} painted after a shell answer` : ''})`,
+        `   (${taps.map((p) => Math.round(p.total)).join(' ')} / ${opens.map(Math.round).join(' ')}${waited ? `; ${waited} painted after a shell answer` : ''}${retried}${elsewhere})`,
     );
   }
   console.log(`Load afterwards ${loadavg()[0]!.toFixed(1)}. tap: finger lifted to the paint; direct: the document's start to its paint; screen: finger lifted to the move the screen asks for; course: the card's GetCourse requests (most in one tap), the first sent and answered from the finger lifted; emulator: its handling of the move; start: the move to the document's start; document: its answer; paint: to the paint`);
