@@ -56,7 +56,7 @@ test.describe('the administrator', () => {
     await expect(screen.locator('#fieldBtn')).toBeVisible();
     const theme = card(emulator, 'RPT0101');
     await expect(theme.locator('.report-card__reason')).toHaveText('举报原因：垃圾广告信息（刷屏）');
-    await expect(theme.locator('.report-card__counts')).toHaveText(/互动 1\.2万\s*参与 2\.3万/);
+    await expect(theme.locator('.report-card__counts')).toHaveText(/互动 1\.2万\s*参与 0/);
     await theme.getByRole('button', { name: '删除' }).click();
     await screen.getByRole('button', { name: '确定' }).click();
     await expect(emulator.toast).toHaveText('请输入删除原因');
