@@ -50,10 +50,16 @@ export function indexedDbStore(store?: UseStore): AsyncStore {
   };
 }
 
+let asyncStoreOn = true;
 let deviceStore: AsyncStore | undefined;
 
+/** Turns the asynchronous store off for a screen that keeps everything in web storage. */
+export function useAsyncStore(on: boolean): void {
+  asyncStoreOn = on;
+}
+
 function screenAsyncStore(): AsyncStore | undefined {
-  if (typeof indexedDB === 'undefined') return undefined;
+  if (!asyncStoreOn || typeof indexedDB === 'undefined') return undefined;
   return (deviceStore ??= indexedDbStore(createStore('keyval-store', 'keyval')));
 }
 
