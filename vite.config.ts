@@ -3,7 +3,6 @@
 // hook, the gallery, the test screens and the browser tests' fixture screens) into
 // dist-dev/, which the dev server serves beside dist/ when it serves the built site.
 import { defineConfig } from 'vitest/config';
-import { readdirSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { htmlFiles } from './dev/shell/site.ts';
 import { HOOK_ENTRY, shellHook } from './dev/shell/vite-plugin.ts';
@@ -18,8 +17,7 @@ const root = resolve(import.meta.dirname);
 /** Entry name (the path without ".html") to file, for every screen of the site. */
 export function pageInputs(): Record<string, string> {
   const files = [...htmlFiles(join(root, 'mobile'), true), ...htmlFiles(join(root, 'html'), false)];
-  const pages = Object.fromEntries(files.map((file) => [relative(root, file).replace(/\.html$/, ''), file]));
-  return files.length > 0 ? pages : runtimeInputs();
+  return Object.fromEntries(files.map((file) => [relative(root, file).replace(/\.html$/, ''), file]));
 }
 
 /** Entries of the development build: the emulator page, its hook and the development screens. */
@@ -34,14 +32,6 @@ export function devInputs(): Record<string, string> {
     ...Object.fromEntries(files.map((file) => [relative(root, file).replace(/\.html$/, ''), file])),
     [HOOK_ENTRY]: join(root, 'dev/shell/hook.ts'),
   };
-}
-
-// While the site has no screen documents, the runtime modules themselves are bundled,
-// so the build still proves that they bundle for the phones' web views.
-function runtimeInputs(): Record<string, string> {
-  const dir = join(root, 'src/runtime');
-  const modules = readdirSync(dir).filter((name) => name.endsWith('.ts') && !name.endsWith('.test.ts'));
-  return Object.fromEntries(modules.map((name) => ['runtime/' + name.replace(/\.ts$/, ''), join(dir, name)]));
 }
 
 export default defineConfig(({ mode }) => {

@@ -16,7 +16,7 @@ export type { LinkGrant } from './types';
  * frozen account), and the invoice request and earlier invoices of a shared invoice link (their
  * handlers tell the link's visitor from the owner). Every other command is served only to an
  * account signed in on the sending device, or to a link visitor for the one order its link
- * grants (`LINK_COMMANDS`, and a shared invoice link's token).
+ * grants (`LINK_TESTS`, and a shared invoice link's token).
  */
 export const OPEN_COMMANDS: Readonly<Record<string, readonly string[]>> = {
   '/account/account': [
@@ -76,7 +76,12 @@ const sub = (value: unknown): Record<string, unknown> => (value !== null && type
 const pays = (kind: LinkGrant['kind'], order: string, number?: string): GrantTest => (grant, vo) =>
   grant.kind === kind && vo[order] === grant.order_no && vo.openid === grant.openid && vo.payType === 'wechat' && vo.account === grant.account && (number === undefined || vo[number] === grant.number);
 
-/** What each command a link visitor may send must be about. */
+/**
+ * Commands served to a link visitor without sign-in, beside the open ones, with what each must
+ * be about: the envelope names a granted order's owner, and the command is about that order
+ * only: its status, the price in force, the course's price or sign-up, and paying it with the
+ * grant's own openid. Their answers carry no contact data.
+ */
 const LINK_TESTS: Readonly<Record<string, Readonly<Record<string, GrantTest>>>> = {
   '/elearning/membership': {
     GetMemberShipOrder: (grant, c) => grant.kind === 'membership' && c.order_no === grant.order_no,
@@ -93,14 +98,6 @@ const LINK_TESTS: Readonly<Record<string, Readonly<Record<string, GrantTest>>>> 
     Payment: pays('activity', 'order_no', 'course_no'),
   },
 };
-
-/**
- * Commands served to a link visitor without sign-in, beside the open ones: the envelope names
- * a granted order's owner, and the command is about that order only: its status, the price
- * in force, the course's price or sign-up, and paying it with the grant's own openid. Their
- * answers carry no contact data.
- */
-export const LINK_COMMANDS: Readonly<Record<string, readonly string[]>> = Object.fromEntries(Object.entries(LINK_TESTS).map(([path, tests]) => [path, Object.keys(tests)]));
 
 /** Shared links to the invoice form of an activity order, by token, with the time each lapses. */
 const invoiceLinks = new Map<string, { grant: LinkGrant; expires: number }>();

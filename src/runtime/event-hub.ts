@@ -48,5 +48,5 @@ export function createEventHub(): EventHub {
   return hub;
 }
 
-/** The screen's one hub. */
+/** No screen uses this: the screen's one hub. */
 export const TLXEvent: EventHub = createEventHub();

@@ -190,8 +190,3 @@ export class Uploader {
     }
   }
 }
-
-/** The uploads of the screen's own window. */
-export function UploaderFactory(): Uploader {
-  return new Uploader();
-}

@@ -176,9 +176,9 @@ export function ERASFactory(deps: ErasDeps = {}): ERAS {
 }
 
 /**
- * A manual exercise of the service, called by nothing: lists the operation types, adds and
- * deletes one, adds a patient and finds it, lists the pathway settings and submits every one
- * of them as chosen in a new result for that patient.
+ * No screen calls this manual exercise of the service.
+ * It lists the operation types, adds and deletes one, adds a patient and finds it, lists the
+ * pathway settings and submits every one of them as chosen in a new result for that patient.
  */
 export function ERASTest(eras: ERAS = ERASFactory(), log: (line: string) => void = (line) => console.log(line), now: () => number = Date.now): void {
   const hospital_no = 'H11010001';

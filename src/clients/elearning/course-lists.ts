@@ -4,5 +4,3 @@ import { CachedCourseOps } from './cached';
 import { elearningWith } from './families';
 
 export const CourseListsFactory = elearningWith([CachedCourseOps]);
-
-export type CourseLists = ReturnType<typeof CourseListsFactory>;

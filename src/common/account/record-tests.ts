@@ -7,6 +7,7 @@ export function accountTypeIsTeacherOrEdit(accountVo: Record<string, unknown> | 
   return TEACHER_TYPES.includes(String(accountVo?.teacherType ?? ''));
 }
 
+/** No screen calls this; the opposite of `accountTypeIsTeacherOrEdit`. */
 export function accountTypeIsNotTeacherOrEdit(accountVo: Record<string, unknown> | null | undefined): boolean {
   return !accountTypeIsTeacherOrEdit(accountVo);
 }

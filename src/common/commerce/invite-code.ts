@@ -271,10 +271,3 @@ export function inviteBoxes(entry: InviteEntry, field: { id: string; label: stri
   </label>`;
 }
 
-export const INVITE_BOXES_CSS = `
-.invite-boxes__boxes { position: relative; display: flex; gap: 10px; }
-.invite-boxes__box { width: 40px; height: 40px; box-sizing: border-box; display: flex; align-items: center; justify-content: center; border: 1px solid #ddd; border-radius: 4px; font-size: 18px; color: #333; }
-.invite-boxes__box--filled { border-color: #c9a063; }
-.invite-boxes__box--current { border-color: #c9a063; box-shadow: 0 0 0 1px #c9a063; }
-.invite-boxes__invite-input { position: absolute; inset: 0; width: 100%; opacity: 0; font-size: 16px; }
-`;

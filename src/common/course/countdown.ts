@@ -112,8 +112,9 @@ export function startCountdown(
 }
 
 /**
- * The older countdown: the time left until the moment into `#timer` as days "天", hours
- * "小时", minutes "分" and seconds "秒", refreshed every second with one timer.
+ * No screen calls this older countdown.
+ * It writes the time left until the moment into `#timer` as days "天", hours "小时",
+ * minutes "分" and seconds "秒", refreshed every second with one timer.
  */
 export function leftTimer(year: number, month: number, day: number, hour: number, minute: number, second: number, overrides: Partial<CountdownEnv> = {}): number {
   const env = { ...screenEnv(), ...overrides };

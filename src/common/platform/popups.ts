@@ -158,7 +158,7 @@ const prerequisiteLine = (name: unknown, onStudy: () => void): TemplateResult =>
 
 export const PREREQUISITE_TITLE = '您需要先完成以下课程';
 
-/** One course to finish first; "去学习" opens it. */
+/** No screen calls this; one course to finish first, "去学习" opens it. */
 export function popCourse(course: { course_no?: unknown; name?: unknown }, openCourse: OpenCourse, overrides: Partial<PopupEnv> = {}): OverlayHandle {
   return creatUlAndBox(PREREQUISITE_TITLE, ({ list }) => render(prerequisiteLine(course.name, () => openCourse(String(course.course_no ?? ''))), list), overrides);
 }

@@ -15,9 +15,6 @@ import { circleHome, DEALER_REFUSAL } from '../community/circle/home';
 import { getFieldCode } from './env';
 import { tabArr, TABBAR_INDEX_KEY, tabIndex } from '../home/tabs';
 
-/** The `message` of a push: its type and the numbers the type needs. */
-export type PushRecord = Record<string, unknown> & { type?: unknown };
-
 /** What a push record asks for. */
 export type PushAction =
   | { kind: 'open'; address: string }

@@ -132,23 +132,6 @@ const commands: NavigationCommands & ThisType<Bridge> = {
 
 Object.assign(Bridge.prototype, commands);
 
-/** The globals the shell calls on a screen, with their arguments. */
-export interface ShellCalledGlobals {
-  initPage: () => void;
-  onMessage: (text: string) => void;
-  switchTab: (index: number) => void;
-  searchTap: () => void;
-  search: (text: string) => void;
-  titleTap: (index: number) => void;
-  goBack: () => void;
-  getReadyData: (requestID: string) => string;
-}
-
-/** Puts one of the shell-called globals on the screen's window, typed by its name. */
-export function exposeShellGlobal<K extends keyof ShellCalledGlobals>(name: K, fn: ShellCalledGlobals[K], win: Window = window): void {
-  exposeGlobal(name, fn, win);
-}
-
 /**
  * Keeps the back button from closing the screen: the shell calls the global `methodName`
  * on a back press instead. When `handler` answers true (stay), the command is sent again at

@@ -6,7 +6,6 @@ import { FALLBACK_SHARE_PICTURE, openAppTarget, ownLink, shareBase } from '@src/
 import type { SiteDomains } from '@src/common/platform/share/links';
 
 export const COMMUNITY = 'momentsDetail';
-export const PAGE_TITLE = '动态详情';
 export const COMMENTS_PAGE = { index: 1, size: 15 } as const;
 export const LIKERS_PAGE = { index: 1, size: 10 } as const;
 export const COMMENT_ORDER = 'create_datetime';

@@ -10,7 +10,6 @@ export const TEXTS = {
   end: '-- 无更多数据 --',
 } as const;
 
-export const SEARCH_MAX = 15;
 export const PAGE_SIZE = 10;
 
 export interface ThemeRow {

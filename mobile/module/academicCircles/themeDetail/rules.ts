@@ -6,7 +6,6 @@ import { circleOf } from '@src/common/community/circle/addresses';
 import { THEME_END_TEXT, themePostCond } from '@src/common/community/circle/rules';
 import { getQueryString } from '@src/runtime/address';
 
-export const PAGE_SIZE = 10;
 export const NAV_COLOUR = '#f3f3f3';
 export const SHARE_ICON = '/tolvina/mobile/module/academicCircles/img/20220928-01.png';
 export const DEFAULT_SHARE_PICTURE = '/tolvina/mobile/module/academicCircles/img/20220907-01.jpg';

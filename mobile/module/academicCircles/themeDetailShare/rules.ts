@@ -4,7 +4,6 @@ import { themePostCond } from '@src/common/community/circle/rules';
 import { openAppTarget, ownLink } from '@src/common/community/circle/browser/rules';
 
 export const COMMUNITY = 'themeDetail';
-export const PAGE_TITLE = '话题详情';
 /** The page's default theme picture, beside the circle screens. */
 export const DEFAULT_PICTURE = '/tolvina/mobile/module/academicCircles/img/20220907-01.jpg';
 export const SHARE_DESC = '我在鹤岭学院中国APP发现一个不错的话题，推荐你看看~';

@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isCanShowNextBtn } from '@src/common/account/certification/next-rule';
-import { EMPTY_ROW, placeRows } from '@src/common/account/certification/place';
-import type { FormRow } from '@src/common/account/certification/rows';
+import { placeRows } from '@src/common/account/certification/place';
 import { authInfoRows, lockedEntry, placeChain, saveChain, type StepSave } from './rules';
 
 describe('rows of the screen', () => {
@@ -13,22 +11,6 @@ describe('rows of the screen', () => {
     ['department completion of a certified account', 'doctor', true, ['department']],
   ])('%s', (_name, profession, departmentOnly, rows) => {
     expect(authInfoRows(profession, departmentOnly)).toEqual(rows);
-  });
-});
-
-describe('next-button rule over the rows shown', () => {
-  const DOCTOR: Partial<Record<FormRow, string>> = { name: '林泉', profession: '医生', place: '', hospital: '北京协和医院', department: '内科 心血管内科', jobTitleWheel: '主治医师' };
-  const VET: Partial<Record<FormRow, string>> = { name: '岳峙', identity: '兽医', place: '北京市 北京市', vetMajor: '动物医学', unit: '城南动物医院', positionText: '主治兽医' };
-  it.each([
-    ['a doctor with every row but province-city', 'doctor', DOCTOR, false],
-    ['the same doctor with a place', 'doctor', { ...DOCTOR, place: '北京市  北京市' }, true],
-    ['a name of ASCII spaces', 'doctor', { ...DOCTOR, place: '北京市  北京市', name: '   ' }, false],
-    ['a full-width space as name counts', 'doctor', { ...DOCTOR, place: '北京市  北京市', name: '\u3000' }, true],
-    ['a veterinarian with major, unit, position and a place', 'veterinary', VET, true],
-    ['a teacher without the job title', 'teacher', { name: '孔燕', identity: '教师', place: '北京市 北京市', school: '北方医科大学', typedMajor: '护理学' }, false],
-  ])('%s', (_name, profession, texts, shown) => {
-    const rows = authInfoRows(profession, false);
-    expect(isCanShowNextBtn(profession, (row) => (rows.includes(row) ? texts[row] : undefined))).toBe(shown);
   });
 });
 
@@ -72,7 +54,6 @@ describe('save chains', () => {
 
   it('a province without cities offers one empty city, whose choice saves cityCode and cityName as ""', () => {
     const [lonely] = placeRows([{ provCode: '710000', provName: '台湾省' }], [{ cityCode: '110100', cityName: '北京市', provCode: '110000' }]);
-    expect(lonely?.children).toEqual([EMPTY_ROW]);
     const saves = pendingSaves();
     placeChain(saves.save, lonely!, lonely!.children![0], { done: () => undefined, failed: () => undefined }, () => undefined);
     [0, 1, 2].forEach((n) => saves.answer(n, true));

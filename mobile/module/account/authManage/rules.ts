@@ -34,7 +34,6 @@ export const PAGE_SIZE = 20;
 /** Rows a list shows at least before its end text shows under them. */
 export const END_MIN = 5;
 export const BACK_TO_TOP_AFTER = 400;
-export const PAGE_TITLE = '认证人数';
 export const STATUS_TEXT = '未处理';
 
 export const queueOf = (key: QueueKey): Queue => QUEUES.find((q) => q.key === key) as Queue;

@@ -6,8 +6,6 @@ export type QuizVo = Record<string, unknown> & { itemVoList?: unknown };
 export type QuizItem = Record<string, unknown>;
 
 export const NO_CHOICE = '请选择答案！';
-export const RIGHT = '恭喜你，答对了!';
-export const WRONG = '很遗憾，答错了...';
 export const DONE = '打卡成功';
 
 /** "单选题", "多选题", or nothing for another type. */

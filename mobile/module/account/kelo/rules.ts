@@ -6,7 +6,6 @@ type Vo = Record<string, unknown>;
 
 /** The programme's root column, which every group query names. */
 export const KELO_ROOT = 'kelo';
-export const EMPTY_TIP = '暂时没有课程';
 /** A tab's card is this prefix and the tab's position. */
 export const CARD_ID_PREFIX = 'columnWrap_';
 export const COLUMN_LIST = '../subject/briefingCourseList_rev.html';

@@ -1,6 +1,5 @@
 // Rules of the account deletion: the reasons and the check of "注销" (consent, then the reason:
 // the chosen one, or the typed text when none or "其他" is chosen).
-export const REASONS = ['安全/隐私顾虑', '此账号为多余的账户', '在APP使用过程中遇到困难', '获取不到想要的知识', '其他'] as const;
 export const OTHER_REASON = '其他';
 
 export const DeletionTexts = {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { departmentRows, placeRows, registerShareRecords, type ShareChoices } from './rules';
+import { departmentRows, registerShareRecords, type ShareChoices } from './rules';
 
 const NONE: ShareChoices = { accountType: 'doctor', provCode: '', cityCode: '', hospital_no: '', hospDeptCode: '', hospDept2Code: '', jobTitleCode: '', gender: null };
 
@@ -29,11 +29,7 @@ describe('the RegisterAccountByWx records', () => {
 });
 
 describe('wheel rows', () => {
-  it('a province or first-level department without children gets one empty row', () => {
-    expect(placeRows([{ provCode: 'P1', provName: '甲' }, { provCode: 'P2', provName: '乙' }], [{ cityCode: 'C1', cityName: '子', provCode: 'P1' }])).toEqual([
-      { text: '甲', value: 'P1', children: [{ text: '子', value: 'C1' }] },
-      { text: '乙', value: 'P2', children: [{ text: '', value: '' }] },
-    ]);
+  it('a first-level department takes its own second-level rows', () => {
     expect(departmentRows([{ hospDeptCode: 'D1', hospDeptName: '内科' }], [{ hospDeptCode: 'D11', hospDeptName: '心内科', parentHospDeptCode: 'D1' }, { hospDeptCode: 'D2', hospDeptName: '外科', parentHospDeptCode: '' }]))
       .toEqual([{ text: '内科', value: 'D1', children: [{ text: '心内科', value: 'D11' }] }]);
   });

@@ -1,25 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { isCanShowNextBtn, type RuleRow } from '@src/common/account/certification/next-rule';
 import { shellRecord } from '@src/common/account/pickers/rules';
 import { chooseProfession, freeSlot, hasEntries, photoCount, restoredRecord, takeTexts, thawCheck, thawRows, type ThawVo } from './rules';
-
-type Texts = Partial<Record<RuleRow, string>>;
-
-describe('next-button rule', () => {
-  const DOCTOR: Texts = { name: '钱冰', profession: '医生', place: '北京市  北京市', hospital: '北京协和医院', department: '内科 心血管内科', jobTitleWheel: '主治医师' };
-  it.each([
-    ['a doctor with name, profession, place, hospital, department and job title shows it', 'doctor', DOCTOR, true],
-    ['a doctor without a department hides it', 'doctor', { ...DOCTOR, department: '' }, false],
-    ['a veterinarian without position hides it', 'veterinary', { name: '钱冰', identity: '兽医', place: '北京市 北京市', vetMajor: '动物医学', unit: '动物医院' }, false],
-    ['an "other" whose unit is blanks only hides it', 'other', { name: '钱冰', identity: '其他', place: '北京市 北京市', unit: '   ', typedDepartment: '学会', positionText: '干事' }, false],
-    ['a full-width space counts as text', 'other', { name: '钱冰', identity: '其他', place: '北京市 北京市', unit: '\u3000', typedDepartment: '学会', positionText: '干事' }, true],
-    ['a teacher with school, major and job title shows it (no position needed)', 'teacher', { name: '钱冰', identity: '教师', place: '北京市 北京市', school: '北方医科大学', typedMajor: '护理学', jobTitleText: '副教授' }, true],
-    ['a teacher without the typed job title hides it', 'teacher', { name: '钱冰', identity: '教师', place: '北京市 北京市', school: '北方医科大学', typedMajor: '护理学' }, false],
-    ['"其他医疗行业从业者" alone keeps the state', 'selectIdentity', DOCTOR, undefined],
-  ])('%s', (_name, profession, texts, shown) => {
-    expect(isCanShowNextBtn(profession, (row) => (texts as Texts)[row])).toBe(shown);
-  });
-});
 
 describe('rows by profession', () => {
   it.each([

@@ -6,10 +6,6 @@ import { defaultAvatar } from '@src/common/community/qa/rules';
 import { safeUrl } from '@src/ui/safe-url';
 
 export type QaTab = 'listQuestionTopic' | 'listApprovalQuestionTopicReply';
-export const TABS: ReadonlyArray<{ tab: QaTab; text: string }> = [
-  { tab: 'listQuestionTopic', text: '问答' },
-  { tab: 'listApprovalQuestionTopicReply', text: '评论' },
-];
 
 export const TEXTS = {
   refuse: '拒绝',

@@ -125,7 +125,3 @@ export function detailState(): CourseDetailState {
   return screenState;
 }
 
-export const getCourseVo = (): CourseVo | null => detailState().courseVo;
-export const getAccountVo = (): AccountVo | null => detailState().accountVo;
-export const getAccount = (): string => detailState().account;
-export const getCourseNo = (): string => detailState().params.course_no;

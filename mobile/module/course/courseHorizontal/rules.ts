@@ -10,8 +10,6 @@ export const LIVE_STREAM_USER_KEY = 'liveStreamUser';
 
 export const COUNT_TIMER_MS = 3000;
 export const GIFT_NOTICE_MS = 4000;
-/** The online label folds to the edge in this time. */
-export const FOLD_MS = 500;
 
 /** The switch's value as stored: "true" and "false" as they are, else whether it is a true value. */
 export function danmuSwitch(value: unknown): 'true' | 'false' {

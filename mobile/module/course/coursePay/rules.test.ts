@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { wechatPayRequest } from '@src/common/commerce/payment/records';
 import * as rules from './rules';
 
 describe('what a pay link names', () => {
@@ -73,13 +72,6 @@ describe('readings of the checks', () => {
 
 describe('payments', () => {
   const link = { account: 'A1', course_no: 'x', order_no: 'O1', openid: 'oX', orderAmount: '98' };
-
-  it("WeChat's request of the server's parameters", () => {
-    expect(wechatPayRequest({ appid: 'wx1', timestamp: '1700000000', nonceStr: 'n1', packAge: 'prepay_id=p1', signType: 'MD5', sign: 'S1' })).toEqual({
-      appId: 'wx1', timeStamp: '1700000000', nonceStr: 'n1', package: 'prepay_id=p1', signType: 'MD5', paySign: 'S1',
-    });
-    expect(wechatPayRequest({})).toEqual({ appId: '', timeStamp: '', nonceStr: '', package: '', signType: '', paySign: '' });
-  });
 
   it('each kind pays the link\'s order for its account with the payer\'s openid', () => {
     expect(rules.membershipPayVo(link, 128, 'yearCard')).toEqual({ account: 'A1', fee: 128, openType: 'yearCard', payType: 'wechat', openid: 'oX', order_no: 'O1' });

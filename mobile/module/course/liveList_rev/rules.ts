@@ -23,9 +23,6 @@ export function moreTitle(type: MoreType, status: MoreStatus): string {
   return status === 'applying' ? current : past;
 }
 
-/** The tabs of the live list: lives and professional meetings (no sharing meetings). */
-export const LIVE_TABS = ['直播', '专业会'] as const;
-
 /** The `ListCourses` condition of one page; past activities only for the status "end". */
 export function moreCond(type: MoreType, tab: number, status: MoreStatus, page: number, fieldCode: string): Record<string, unknown> {
   const base = { index: page, size: PAGE_SIZE };

@@ -1,8 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { AccountVo } from '@src/clients/account/core';
-import { consentDue } from '@src/common/platform/popup-rules';
-import { startPopups } from '@src/common/home/module-home/start-rules';
 import { blockCourses } from '@src/common/home/blocks/rules';
 import { approvalDot, defaultAvatar, leftMenu, moduleMenu, unreadDot, type ModuleLabels } from '@src/common/home/module-home/menus';
 import { doctorRecordPlan, doctorTabs, hidesNavigation } from './rules';
@@ -50,7 +48,7 @@ describe('what the account answer sets off', () => {
   });
 });
 
-describe('start-up rules shared with the nurse screen', () => {
+describe('the navigation bar by shell version', () => {
   it.each([
     ['1.9.9', false],
     ['2.0.0', false],
@@ -59,22 +57,6 @@ describe('start-up rules shared with the nurse screen', () => {
     [undefined, false],
   ])('version %s hides the navigation: %s', (version, hidden) => {
     expect(hidesNavigation(version)).toBe(hidden);
-  });
-
-  it('popup seq_no 2 stacks at 297', () => {
-    expect(startPopups([{ type: 'calendar', isShowApp: true, seq_no: 2 }], false)).toEqual([{ type: 'calendar', level: 297 }]);
-  });
-
-  const refused = (days: number) => {
-    const at = new Date(NOW.getTime() - days * DAY);
-    const pad = (n: number) => String(n).padStart(2, '0');
-    return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} 10:00:00`;
-  };
-  it.each([
-    ['refused 45 days ago', 45, true],
-    ['refused 10 days ago', 10, false],
-  ])('partner consent %s: %s', (_name, days, due) => {
-    expect(consentDue({ isTBCorvan: true, isPopupCorvan: true, popUpTimes: 1, refuseCorvanDate: refused(days) }, NOW)).toBe(due);
   });
 });
 

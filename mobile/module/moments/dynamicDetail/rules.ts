@@ -20,7 +20,6 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ty
 
 export { DELETED_TOAST, initialShowShare, likersCondition, opensSheetOnce, shareOnceKey, whileShown } from './load-rules';
 
-export const TITLE = '动态详情';
 export const DELETED_NOTICE = '该动态已被删除';
 export const SHEET_TITLE = '分享动态';
 export {

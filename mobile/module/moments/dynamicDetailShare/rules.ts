@@ -22,7 +22,6 @@ import { authorLabel, mediaOf, plainAuthorLabel, toggleState, TOGGLE_ICONS, type
 
 export { heading, likersRow } from '@src/common/community/moments/detail-rules';
 
-export const TITLE = '动态分享详情';
 export const DELETED_POST = '该内容已删除';
 export const DELETED_PARENT = '该动态已被删除';
 

@@ -188,8 +188,6 @@ export function actionGlobals(env: ActionEnv) {
   };
 }
 
-export type ActionGlobals = ReturnType<typeof actionGlobals>;
-
 /** The watch time of a "shortVideoFlag" message, reported when there is one. */
 export function reportWatchTime(env: Pick<ActionEnv, 'client' | 'account'>, totalTime: unknown): void {
   const seconds = watchTime(totalTime);

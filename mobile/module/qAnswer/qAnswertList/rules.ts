@@ -13,7 +13,6 @@ export const END_MIN = 5;
 export const BACK_TO_TOP_AFTER = 400;
 export const GATE_TITLE = '提示';
 export const GATE_TEXT = '你还未认证，认证后才能发起话题哦';
-export const DISCLAIMER = '鹤岭学院“医学问答”栏目为用户自由交流讨论区，用户回答内容仅代表个人经验和看法，不作为专业医学参考依据。';
 export const DISCLAIMER_ICON = '/tolvina/mobile/module/qAnswer/img/disclaimer.png';
 export const SUBSCRIPTION = { notificationName: 'quetion', type: 'addQuetion' } as const;
 export const CERTIFY_ADDRESS = buildAddress('../account/accountInfo.html', { action: 'nextPage', hideNavBar: 'false' });

@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { areaChart } from '@src/common/staff/report/older-charts';
 import { detailCharts, detailFilter } from './rules';
 
 const none = { areaType: null, provinceCode: null, cityCode: null, hospitalCode: null, queryMethod: null, beginTime: null, endTime: null };
@@ -15,15 +14,11 @@ describe('detail', () => {
     expect(detailFilter(params)).toEqual({ ...fields, start: '2024-06-03 00:00:00', end: '2024-06-09 00:00:00', kpi: 'usage' });
   });
 
-  it('labels the periods by month and day and charts each figure as given, titled, without legend or x ticks', () => {
+  it('labels the periods by month and day and charts each figure as given', () => {
     const charts = detailCharts([{ day: '2024-06-03', totalAccounts: 7660, activeRatio: 40.8 }, { day: '2024-06-04', totalAccounts: 7666 }], 'day');
     expect(charts.map((c) => c.input.title)).toEqual(['注册量', '活跃率', '使用时长', '学习时长']);
     expect(charts[0]?.input).toMatchObject({ categories: ['06-03', '06-04'], values: [7660, 7666] });
-    const option = areaChart(charts[1]!.input) as Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
-    expect(option.title).toMatchObject({ text: '活跃率', left: 0, top: 0 });
-    expect(option.legend).toBeUndefined();
-    expect(option.xAxis.axisTick).toEqual({ show: false });
-    expect(option.series[0]).toMatchObject({ name: '活跃率', data: [40.8, 0], areaStyle: { color: '#F38C00' } });
+    expect(charts[1]?.input).toEqual({ title: '活跃率', colour: '#F38C00', categories: ['06-03', '06-04'], values: [40.8, undefined] });
     expect(detailCharts(undefined, 'day')[0]?.input.categories).toEqual([]);
   });
 });

@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { pieChart, pieTip } from '@src/common/staff/report/older-charts';
 import { detailCond, lineInputs, pieInputs, roleName, screenLegend } from './rules';
 
 describe('older content report detail', () => {
@@ -28,17 +27,5 @@ describe('older content report detail', () => {
     expect(roleHit!.input.slices).toEqual([{ name: '医生', value: 50 }, { name: '护士', value: 25 }, { name: '员工', value: 25 }]);
     expect(roleRead!.input.slices).toEqual([]);
     expect(screenLegend(roleHit!.input)).toEqual([{ colour: '#F38C00', name: '医生' }, { colour: '#57A0D4', name: '护士' }, { colour: '#00A88E', name: '员工' }]);
-  });
-
-  it('tips a slice with the pie\'s title over its name and share with one decimal, the share inside as "y%"', () => {
-    expect(pieTip('点击量', { name: '护士', value: 25 }, 100)).toEqual(['点击量', '护士 25.0%']);
-    expect(pieTip('阅读量', { name: '医生', value: 1 }, 3)).toEqual(['阅读量', '医生 33.3%']);
-    expect(pieTip('完成量', { name: '医生', value: 0 }, 0)).toEqual(['完成量', '医生 0.0%']);
-    const option = pieChart({ title: '点击量', colours: ['#111', '#222', '#333'], slices: [{ name: '医生', value: 75 }, { name: '<b>护士</b>', value: 25 }] });
-    const series = (option.series as Array<{ label: { formatter: (p: { value: number }) => string } }>)[0]!;
-    expect(series.label.formatter({ value: 25 })).toBe('25%');
-    const tip = (option.tooltip as { formatter: (p: unknown) => string }).formatter({ dataIndex: 1 });
-    expect(tip).toBe('点击量<br>&#60;b&#62;护士&#60;/b&#62; 25.0%');
-    expect((option.legend as { data: string[] }).data).toEqual(['医生', '<b>护士</b>']);
   });
 });

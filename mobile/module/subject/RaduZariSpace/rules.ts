@@ -3,7 +3,6 @@
 import { buildAddress } from '@src/common/platform/address';
 import { getQueryString } from '@src/runtime/address';
 
-export const GRID_NOTE = '*以上排名不分先后';
 /** The picture of a topic without its own. */
 export const DEFAULT_PICTURE = '/tolvina/mobile/images/placeholder.png';
 export const HIDE_NAV_KEY = 'isHideNavLocalstorage';

@@ -3,8 +3,6 @@ import { buildAddress } from '@src/common/platform/address';
 import { getQueryString } from '@src/runtime/address';
 
 export const SCREEN_TITLE = 'zezi';
-/** The share title until the hospital's answer arrives. */
-export const DEFAULT_SHARE_TITLE = '鹤岭学院';
 /** The categories' tabs come this long after their answer. */
 export const CATEGORY_DELAY_MS = 500;
 export const LATEST_SIZE = 7;

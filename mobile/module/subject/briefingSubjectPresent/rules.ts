@@ -6,7 +6,6 @@ import { getQueryString } from '@src/runtime/address';
 
 type Vo = Record<string, unknown>;
 
-export const TITLE = '赠送好友';
 export const LATEST_SIZE = 7;
 
 export interface PresentParams {

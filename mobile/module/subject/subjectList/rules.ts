@@ -7,7 +7,6 @@ import { parseRecord } from '@src/runtime/json';
 
 type Vo = Record<string, unknown>;
 
-export const SCREEN_TITLE = '专题列表';
 export const EMPTY_FOLLOWED = '还未关注专题，去推荐专题看看吧';
 /** The field a topic opens with when the screen has none (the home screens' recommendation tab). */
 export const RECOMMENDED_FIELD = 'tj';

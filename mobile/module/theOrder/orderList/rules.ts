@@ -62,14 +62,6 @@ export const BACK_TO_TOP: Readonly<Record<ListName, number>> = {
 /** A period: months back from now, or every order. */
 export type Period = 1 | 3 | 6 | 12 | 'all';
 
-export const PERIODS: ReadonlyArray<{ label: string; months: Period }> = [
-  { label: '近一个月', months: 1 },
-  { label: '近三个月', months: 3 },
-  { label: '近半年', months: 6 },
-  { label: '近一年', months: 12 },
-  { label: '全部', months: 'all' },
-];
-
 /** A month as the period counts it: 30 days. */
 export const MONTH_MS = 2_592_000_000;
 
@@ -80,8 +72,6 @@ export function periodDates(months: Period, now: number): { startDate?: string; 
   if (months === 'all') return {};
   return { startDate: stamp(now - months * MONTH_MS), endDate: stamp(now) };
 }
-
-export const periodLabel = (months: Period): string => PERIODS.find((p) => p.months === months)?.label ?? '';
 
 /** The album list's `status` of a sub-tab (capital I, unlike the membership list's). */
 export const albumStatus = (sub: SubTab): string => (sub === 'valid' ? 'valid' : 'Invalid');

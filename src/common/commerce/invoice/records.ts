@@ -36,8 +36,6 @@ export interface RecordVo {
 
 export const ORDINARY_INVOICE = '电子普通发票';
 export const SPECIAL_INVOICE = '增值税专用发票';
-/** What the request forms offer as the invoice's content. */
-export const INVOICE_CONTENTS = ['培训费', '会务费', '会议费'] as const;
 
 /** "ordinary" is the electronic invoice; any other kind is the posted VAT invoice. */
 export const isOrdinary = (invoiceType: unknown): boolean => invoiceType === 'ordinary';

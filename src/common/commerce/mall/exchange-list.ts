@@ -194,7 +194,7 @@ export function loadPage(cond: Record<string, unknown>): void {
   );
 }
 
-/** One item by number; calls back only when the answer holds it. */
+/** No screen calls this; one item by number, called back only when the answer holds it. */
 export function getProduct(product_no: string, callback: RecordCallback): void {
   eshopOf(current()).getProduct(product_no, callback);
 }

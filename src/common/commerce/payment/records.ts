@@ -45,63 +45,6 @@ export function wechatPayRequest(obj: WechatObj): BrandPayRequest {
   };
 }
 
-/** A membership order (`GetMemberShipOrder` answers it as the payload itself). */
-export interface MemberShipOrderVo {
-  order_no?: string;
-  paidOrderNo?: string;
-  orderStatus?: string;
-  openType?: 'yearCard' | 'quarterCard' | string;
-  orderAmount?: number | string;
-  payType?: string;
-  paySuccessDate?: string;
-  startDate?: string;
-  endDate?: string;
-}
-
-/** The gift states of an album bought for a friend. */
-export type HandselStatus = 'waitingShare' | 'shared' | 'receive';
-
-/** An album order (`GetAccountTopicPaidOrder` answers it as `payload.vo`). */
-export interface TopicPaidOrderVo {
-  order_no?: string;
-  paidOrderNo?: string;
-  orderStatus?: string;
-  topic_no?: string;
-  topicName?: string;
-  topicVo?: { topicName?: string; brief?: string; coverUrlOne?: string; wechatShareUrl?: string; fieldVos?: unknown[] };
-  fieldCode?: string;
-  orderAmount?: number | string;
-  payType?: string;
-  paySuccessDate?: string;
-  startDate?: string;
-  endDate?: string;
-  isHandsel?: boolean;
-  handselStatus?: HandselStatus;
-  donationDeadline?: string;
-  receiveDeadline?: string;
-  donationDate?: string;
-  receiveDate?: string;
-  receiveAccount?: string;
-  receiveAccountVo?: Record<string, unknown>;
-  accountVo?: Record<string, unknown>;
-}
-
-/** A single-course order (`GetPaidCourseOrder` answers it as the payload itself). */
-export interface PaidCourseOrderVo {
-  paidOrderNo?: string;
-  status?: string;
-  /** The time of payment (spelled so). */
-  paySucces?: string;
-  startDate?: string;
-  endDate?: string;
-  payCount?: number;
-  account?: string;
-  payType?: string;
-  fee?: number | string;
-  course_no?: string;
-  courseVo?: { name?: string } & Record<string, unknown>;
-}
-
 /** The pay-on-behalf link record. */
 export interface WxPayPara {
   account: string;

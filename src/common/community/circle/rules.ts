@@ -234,8 +234,6 @@ export const THEME_ROW_TYPES: Record<ThemeRowType, ThemeRowKind> = {
   isRecommendList: { highlight: false, tap: 'themePage', button: 'followOrEdit', field: false, narrowTitle: true },
 };
 
-export const isThemeRowType = (type: unknown): type is ThemeRowType => typeof type === 'string' && type in THEME_ROW_TYPES;
-
 export interface ThemeFlags {
   isBurst?: unknown;
   isRecommend?: unknown;

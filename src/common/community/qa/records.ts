@@ -2,9 +2,6 @@
 // list, detail, thread and approval answers carry them. Every field is optional on the wire.
 // What the editors send is the client's `QuestionTopicVo` (clients/elearning/exams.ts).
 
-/** Review state of a question or reply; other texts count as not approved. */
-export type ReviewState = 'inApproval' | 'agree' | 'refuse';
-
 /** The poster's fields shared by questions and replies. */
 export interface PosterFields {
   account?: string;

@@ -5,7 +5,6 @@ import { buildAddress } from '../../platform/address';
 
 type Vo = Record<string, unknown>;
 
-export const HOME_TITLE = '澄观讲坛';
 export const ALBUM_LIST_TITLE = '学术专辑列表';
 export const LECTURER_LIST_TITLE = 'vu专题列表';
 export const FOLLOW = '关注';

@@ -5,8 +5,7 @@
 export const LIKE_REPORT_MS = 10_000;
 /** Taps closer than this to the last like picture add no picture. */
 export const LIKE_ANIMATION_GAP_MS = 1000;
-/** A like picture drifts for this long, then back, and is removed after twice as long. */
-export const LIKE_DRIFT_MS = 1000;
+/** A like picture drifts for half this time, then back, and is removed after it. */
 export const LIKE_REMOVE_MS = 2000;
 
 export class LikeCounter {

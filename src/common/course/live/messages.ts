@@ -27,8 +27,6 @@ export type LiveSocketEvent =
   | { type: 'liveStreamUser'; record: LiveCountVo; text: string }
   | { type: 'courselike'; course_no: string; courseLikeCount: number; record: Record<string, unknown> };
 
-export type LiveSocketType = LiveSocketEvent['type'];
-
 const numberText = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
 
 /** A pushed text as an event; undefined for a text that is no JSON record or of another type. */

@@ -164,8 +164,6 @@ export function chapterVideo(chapter: ChapterRecord): string {
   return chapter.courseContentM3u8Url ? chapter.courseContentM3u8Url : (chapter.courseContentUrl ?? '');
 }
 
-export type SignUpStatus = 'joinning' | 'agree' | 'paying' | 'refuse';
-
 /** The footer of a video course of an offline event by the sign-up entry's status; null leaves it. */
 export interface SignUpFooter {
   big: { text: string; disabled: boolean } | null;

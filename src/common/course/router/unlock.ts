@@ -11,8 +11,6 @@ export interface CourseTab {
   built: boolean;
 }
 
-export type UnlockPanel = 'courses' | 'exams' | 'chapters';
-
 /** What the unlock chain drives on the course screen. */
 export interface CourseScreenPort {
   readonly course_no: string;

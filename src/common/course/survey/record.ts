@@ -57,10 +57,6 @@ export interface VoteVo {
   [member: string]: unknown;
 }
 
-/** The answering windows. */
-export const VOTE_TYPES = ['preClassOpen', 'preClassStudents', 'inClass', 'afterClass', 'forever', 'customTime'] as const;
-export type VoteType = (typeof VOTE_TYPES)[number];
-
 /** The question types with the label behind the question text. */
 export const QUESTION_LABELS = {
   singleSelect: '(单选)',

@@ -93,8 +93,9 @@ export function updateAndroidIos(appV2: Pick<AppV2, 'getAppSoftSetting'>, overri
 }
 
 /**
- * The older fixed check: prompts when the installed version is below the lowest one given for
- * its system; confirming opens the App Store page on iOS and the download page elsewhere.
+ * No screen calls this older fixed check.
+ * It prompts when the installed version is below the lowest one given for its system;
+ * confirming opens the App Store page on iOS and the download page elsewhere.
  */
 export function fixedVersionUpdate(iosLowest: string, androidLowest: string, content: string, overrides: Partial<UpdateEnv> = {}): void {
   const env = { ...screenEnv(), ...overrides };
@@ -129,8 +130,9 @@ export function digitValue(version: unknown): number {
 }
 
 /**
- * The older iOS check against the site's version file: a forced upgrade asks every time, an
- * ordinary one once per new version; both confirm through the shell and open the App Store.
+ * No screen calls this older iOS check against the site's version file.
+ * A forced upgrade asks every time, an ordinary one once per new version; both confirm
+ * through the shell and open the App Store.
  */
 export function iosForcedUpdates(overrides: Partial<UpdateEnv> = {}): void {
   const env = { ...screenEnv(), ...overrides };
@@ -153,5 +155,5 @@ export function iosForcedUpdates(overrides: Partial<UpdateEnv> = {}): void {
   });
 }
 
-/** Once did something for the offline cache of older web views; there is none any more. */
+/** No screen calls this; it once served the offline cache of older web views, which is gone. */
 export function clearCacheManifest(): void {}

@@ -106,5 +106,5 @@ export function earlierWechat(deps: EarlierWechatDeps = {}): EarlierWechat {
   return wechat;
 }
 
-/** The earlier pages' shared object, on the page's own window. */
+/** No screen uses this: the earlier pages' shared object, on the page's own window. */
 export const Wechat: EarlierWechat = earlierWechat();

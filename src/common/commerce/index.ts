@@ -1,2 +1,0 @@
-// Commerce: sign-up, payment, orders, invoices, membership, the points mall, coins, clock-in and invitations.
-export {};

@@ -1,2 +1,0 @@
-// Community: circles, moments, Q&A, topics, hospital spaces, social search, follows, personal pages, post editors and the inbox.
-export {};
