@@ -6,7 +6,7 @@ import { html, render } from 'lit-html';
 import { AccountFactory } from '@src/clients/account';
 import { ElearningFactory } from '@src/clients/elearning';
 import { ScholarTeamFactory } from '@src/clients/moments';
-import { AccountPrefetch } from '@src/common/account/prefetch';
+import { AccountPrefetch } from '@src/common/platform/account-prefetch';
 import { buildAddress, navigate } from '@src/common/platform/address';
 import { createScreenContext } from '@src/common/context';
 import { createFieldSelector, fieldSelect, UPDATE_FIELD } from '@src/common/home/field-select/select';

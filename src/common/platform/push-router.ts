@@ -13,7 +13,7 @@ import { jpushBindMessage } from './messages';
 import { showTolMessage } from './shell-toast';
 import { circleHome, DEALER_REFUSAL } from '../community/circle/home';
 import { getFieldCode } from './env';
-import { tabArr, TABBAR_INDEX_KEY, tabIndex } from '../home/tabs';
+import { tabArr, TABBAR_INDEX_KEY, tabIndex } from './tabs';
 
 /** The `message` of a push: its type and the numbers the type needs. */
 export type PushRecord = Record<string, unknown> & { type?: unknown };

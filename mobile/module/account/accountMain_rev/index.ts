@@ -7,7 +7,7 @@ import type { Message } from '@src/clients/message';
 import type { Moments } from '@src/clients/moments';
 import { parseAnswer } from '@src/clients/base';
 import { startCommon } from '@src/common/platform/page-frame';
-import { isAccountRecord } from '@src/common/account/prefetch';
+import { isAccountRecord } from '@src/common/platform/account-prefetch';
 import { buildAddress, navigate } from '@src/common/platform/address';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { unreadDot } from '@src/common/home/module-home/menus';

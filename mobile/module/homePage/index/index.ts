@@ -123,7 +123,7 @@ const home = createHome({
     if (m.type === 'jpushExtras') void loadPushRouter().then((router) => router.jpushOnMessage(m));
   },
   updateAndroidIos: () =>
-    void Promise.all([import('@src/common/home/update/check'), import('@src/clients/appv2')]).then(([update, appV2]) =>
+    void Promise.all([import('@src/common/platform/update/check'), import('@src/clients/appv2')]).then(([update, appV2]) =>
       update.updateAndroidIos(appV2.AppV2Factory()),
     ),
   initDevice: (answered) => message.initDevice(() => answered()),

@@ -1,7 +1,7 @@
 // The frozen-account check of the sign-ins. The test itself is at hand; the notice (with the
 // account-notice code behind it) loads when a frozen account actually shows up.
 import type { AccountVo } from '../../../clients/account/core';
-import { onekeyAccountComplaint } from '../record-tests';
+import { onekeyAccountComplaint } from '../../platform/record-tests';
 
 type Notice = (vo: AccountVo) => void;
 
