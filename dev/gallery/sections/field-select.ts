@@ -11,7 +11,7 @@ import { buildAddress, navigate } from '@src/common/platform/address';
 import { createScreenContext } from '@src/common/context';
 import { createFieldSelector, fieldSelect, UPDATE_FIELD } from '@src/common/home/field-select/select';
 import { jpushBindMessage } from '@src/common/platform/messages';
-import { bindPushRouter } from '@src/common/platform/push-router';
+import { bindPushRouter } from '@src/common/home/push-router';
 import { getQueryString } from '@src/runtime/address';
 import { messages } from '@src/runtime/messages';
 import type { GallerySection } from '../section';

@@ -12,7 +12,7 @@ import { buildAddress, navigate } from '@src/common/platform/address';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { unreadDot } from '@src/common/home/module-home/menus';
 import { versionNumber } from '@src/common/home/module-home/start-rules';
-import { lazyPushRouter } from '@src/common/platform/lazy-push-router';
+import { lazyPushRouter } from '@src/common/home/lazy-push-router';
 import { loginoOertime } from '@src/common/account/session';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { createWorkArea } from '@src/common/staff/work-area';

@@ -11,7 +11,7 @@ import { bindHomeMessages } from '@src/common/home/module-home/home-messages';
 import type { Later } from '@src/common/home/module-home/later';
 import { initMenu, type ModuleLabels } from '@src/common/home/module-home/menus';
 import { toDoctorModule } from '@src/common/home/module-home/module-switch';
-import { screenPushRouter, type PushRouter } from '@src/common/platform/push-router';
+import { screenPushRouter, type PushRouter } from '@src/common/home/push-router';
 import type { VideoVo } from '@src/common/short-video/core';
 import { getBaseUrl } from '@src/runtime/address';
 import type { Bridge } from '@src/runtime/bridge';

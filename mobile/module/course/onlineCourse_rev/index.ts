@@ -9,7 +9,7 @@ import { startCommon } from '@src/common/platform/page-frame';
 import { navigate } from '@src/common/platform/address';
 import type { FieldSelector } from '@src/common/home/field-select/select';
 import { videoProgress } from '@src/common/course/progress-ball';
-import { lazyPushRouter } from '@src/common/platform/lazy-push-router';
+import { lazyPushRouter } from '@src/common/home/lazy-push-router';
 import { exposeGlobal, onInitPage } from '@src/runtime/globals';
 import { parseRecord } from '@src/runtime/json';
 import type { ReceivedMessage } from '@src/runtime/messages';

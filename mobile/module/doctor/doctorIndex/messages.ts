@@ -8,7 +8,7 @@ import type { ScreenContext } from '@src/common/context';
 import { bindHomeMessages } from '@src/common/home/module-home/home-messages';
 import type { Later } from '@src/common/home/module-home/later';
 import { scanScreen } from '@src/common/home/module-home/scan-screen';
-import { screenPushRouter, type PushRouter } from '@src/common/platform/push-router';
+import { screenPushRouter, type PushRouter } from '@src/common/home/push-router';
 import type { VideoVo } from '@src/common/short-video/core';
 import type { Bridge } from '@src/runtime/bridge';
 import type { MessageHub } from '@src/runtime/messages';

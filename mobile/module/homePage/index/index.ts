@@ -11,7 +11,7 @@ import { startCommon } from '@src/common/platform/page-frame';
 import { navigate, tabAddress } from '@src/common/platform/address';
 import type { Moments } from '@src/clients/moments';
 import type { FieldSelector } from '@src/common/home/field-select/select';
-import { lazyPushRouter } from '@src/common/platform/lazy-push-router';
+import { lazyPushRouter } from '@src/common/home/lazy-push-router';
 import { BizFactory } from '@src/runtime/device';
 import { formatTime2 } from '@src/runtime/format';
 import { exposeGlobal, onInitPage } from '@src/runtime/globals';

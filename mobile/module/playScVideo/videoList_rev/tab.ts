@@ -129,7 +129,7 @@ export function startTab(options: { fieldSelector: boolean }): void {
   function subscribePush(f: CommonFrame): void {
     let router: Promise<{ jpushOnMessage(message: unknown): void }> | undefined;
     f.messages.subscribe('jpush', 'jpushExtras', (message) => {
-      router ??= import('@src/common/platform/push-router').then((m) => m.screenPushRouter(f));
+      router ??= import('@src/common/home/push-router').then((m) => m.screenPushRouter(f));
       void router.then((r) => r.jpushOnMessage(message));
     });
   }

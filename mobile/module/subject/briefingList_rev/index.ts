@@ -5,7 +5,7 @@ import type { AppV2 } from '@src/clients/appv2';
 import type { MemberShip } from '@src/clients/membership';
 import { startCommon } from '@src/common/platform/page-frame';
 import { lateElearning, loadFullElearning } from '@src/common/course/late-elearning';
-import { lazyPushRouter } from '@src/common/platform/lazy-push-router';
+import { lazyPushRouter } from '@src/common/home/lazy-push-router';
 import { exposeGlobal, onInitPage } from '@src/runtime/globals';
 import { parseRecord } from '@src/runtime/json';
 import type { ReceivedMessage } from '@src/runtime/messages';

@@ -5,7 +5,7 @@ import { onekeyAccountComplaint } from '../../platform/record-tests';
 
 type Notice = (vo: AccountVo) => void;
 
-const screenNotice: Notice = (vo) => void import('../../platform/popups').then((popups) => popups.accountComplaint(vo));
+const screenNotice: Notice = (vo) => void import('../popups').then((popups) => popups.accountComplaint(vo));
 
 /** True for "Lock" and "unLock" records, whose notice (and, for "Lock", the emptied identity) follows. */
 export function frozenAccount(vo: AccountVo | null | undefined, notice: Notice = screenNotice): boolean {
