@@ -9,7 +9,7 @@ import { ScholarTeamFactory } from '@src/clients/moments';
 import { AccountPrefetch } from '@src/common/platform/account-prefetch';
 import { buildAddress, navigate } from '@src/common/platform/address';
 import { createScreenContext } from '@src/common/context';
-import { createFieldSelector, fieldSelect, UPDATE_FIELD } from '@src/common/home/field-select/select';
+import { createFieldSelector, fieldSelect, UPDATE_FIELD } from '@src/common/account/field-select/select';
 import { jpushBindMessage } from '@src/common/platform/messages';
 import { bindPushRouter } from '@src/common/home/push-router';
 import { getQueryString } from '@src/runtime/address';

@@ -10,7 +10,7 @@ import { usageReporter } from '@src/clients/reporting/usage-reporter';
 import { startCommon } from '@src/common/platform/page-frame';
 import { navigate, tabAddress } from '@src/common/platform/address';
 import type { Moments } from '@src/clients/moments';
-import type { FieldSelector } from '@src/common/home/field-select/select';
+import type { FieldSelector } from '@src/common/account/field-select/select';
 import { lazyPushRouter } from '@src/common/home/lazy-push-router';
 import { BizFactory } from '@src/runtime/device';
 import { formatTime2 } from '@src/runtime/format';
@@ -51,7 +51,7 @@ const frame = startCommon(
   },
   {
     onLoad: (f) =>
-      void Promise.all([loadKits(), import('@src/common/home/field-select/select')]).then(([, m]) =>
+      void Promise.all([loadKits(), import('@src/common/account/field-select/select')]).then(([, m]) =>
         m.fieldSelect({ slideMoreField: (code) => slideMoreField(code) }, selectorBuilt)(f),
       ),
   },

@@ -4,8 +4,8 @@
 import { parseAnswer } from '@src/clients/base';
 import { ShortVideoFactory } from '@src/clients/short-video';
 import { startCommon, type CommonFrame } from '@src/common/platform/page-frame';
-import type { FieldSelector } from '@src/common/home/field-select/select';
-import { lateFieldSelect } from '@src/common/home/field-select/late';
+import type { FieldSelector } from '@src/common/account/field-select/select';
+import { lateFieldSelect } from '@src/common/account/field-select/late';
 import {
   addListPage,
   FIELD_POPOVER,

@@ -28,7 +28,7 @@ const loaded = <T>(make: (() => T) | undefined): T => {
 
 const frame = startCommon(
   { account, clients: { appV2: () => loaded(lazy.appV2), memberShipFn: () => loaded(lazy.memberShip), elearning: lateElearning } },
-  { onLoad: (f) => void Promise.all([loadKits(), import('@src/common/home/field-select/select')]).then(([, m]) => m.fieldSelect({})(f)) },
+  { onLoad: (f) => void Promise.all([loadKits(), import('@src/common/account/field-select/select')]).then(([, m]) => m.fieldSelect({})(f)) },
 );
 const { ctx } = frame;
 
