@@ -1,2 +1,2 @@
-// Home and discovery: the home tab's blocks, the module homes, banners, the field selector, the update check and the tab container.
+// Home and discovery: the home tab's blocks, the module homes, banners and the push router.
 export {};

@@ -1,2 +1,2 @@
-// Platform: the page frame, addresses, dialogs, popups, toasts, forms, formats, language, page messages, services, pushes, WeChat and share links.
+// Platform: the page frame with its tab bookkeeping and account prefetch, addresses, dialogs, toasts, forms, formats and month limits, language, page messages, services, the update check, WeChat and share links.
 export {};
