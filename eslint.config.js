@@ -5,6 +5,33 @@ import { importX } from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import globals from 'globals';
 
+// The layers, lowest first: each may import the ones before it, never one after it (types and
+// dynamic imports included). The domains of src/common/ are in the order docs/development.md
+// gives; the start-up (src/screen.ts) and the screen context sit with the platform.
+const LAYERS = [
+  ['src/runtime', ['src/runtime']],
+  ['src/ui', ['src/ui']],
+  ['src/clients', ['src/clients']],
+  ['src/common/platform', ['src/common/platform', 'src/common/context.ts', 'src/screen.ts', 'src/screen.test.ts']],
+  ['src/common/course', ['src/common/course']],
+  ['src/common/account', ['src/common/account']],
+  ['src/common/commerce', ['src/common/commerce']],
+  ['src/common/staff', ['src/common/staff']],
+  ['src/common/short-video', ['src/common/short-video']],
+  ['src/common/community', ['src/common/community']],
+  ['src/common/home', ['src/common/home']],
+  ['src/console and the screens', ['src/console', 'mobile/module', 'mobile/mgr', 'mobile/welcome', 'html']],
+];
+const LAYER_ORDER = LAYERS.map(([name]) => name).join(' ← ');
+const layerZones = LAYERS.slice(0, -1).map(([name, target], index) => {
+  const below = LAYERS.slice(0, index).map(([lower]) => lower);
+  return {
+    target,
+    from: LAYERS.slice(index + 1).flatMap(([, paths]) => paths),
+    message: `Layers go one way: ${LAYER_ORDER}. ${name} imports ${below.length ? 'only ' + below.join(', ') : 'no other layer'}.`,
+  };
+});
+
 export default tseslint.config(
   { ignores: ['dist/', 'dist-dev/', 'node_modules/', 'test-results/', 'playwright-report/'] },
   js.configs.recommended,
@@ -17,7 +44,7 @@ export default tseslint.config(
     },
   },
   {
-    // No module imports itself through others, also for a type only.
+    // No module imports itself through others, also for a type only; no layer imports one above it.
     files: ['**/*.ts'],
     plugins: { 'import-x': importX },
     settings: {
@@ -25,7 +52,10 @@ export default tseslint.config(
       'import-x/parsers': { '@typescript-eslint/parser': ['.ts'] },
       'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
     },
-    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }] },
+    rules: {
+      'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }],
+      'import-x/no-restricted-paths': ['error', { basePath: import.meta.dirname, zones: layerZones }],
+    },
   },
   {
     // Outside src/, its modules are named by the alias, never by climbing out of the folder.

@@ -1,7 +1,6 @@
 // Client of the points mall: items and their redemption with learning coins, delivery
 // addresses, categories, image popups, the console's item, stock and popup administration,
-// exports and imports, and the console's select fillers for item and popup target types.
-import { fixedTableFiller } from '../console/select-list';
+// exports and imports.
 import { PagedServiceClient, parseAnswer, type AnswerText, type SenderFactory } from './base';
 
 export const ESHOP_PATH = '/eshop/eshop';
@@ -191,17 +190,3 @@ export class Eshop extends PagedServiceClient {
 export function EshopFactory(): Eshop {
   return new Eshop();
 }
-
-/** Console filler of the item types. */
-export const initCommShopTypeList = fixedTableFiller([
-  ['course', '课程'],
-  ['goods', '实物'],
-]);
-
-/** Console filler of the popup target types. */
-export const initCommServiceTypeList = fixedTableFiller([
-  ['course', '课程'],
-  ['category', '栏目'],
-  ['topic', '专题'],
-  ['field', '领域'],
-]);

@@ -5,7 +5,6 @@ import { ServiceClient, type AnswerText, type SenderFactory } from './base';
 import { bridge as screenBridge, type Bridge, type PhoneInfo } from '../runtime/bridge';
 import { BizFactory, type Biz } from '../runtime/device';
 import { Identity } from '../runtime/identity';
-import { fixedTableFiller, type FixedEntry } from '../console/select-list';
 
 export const MESSAGE_PATH = '/message/message';
 
@@ -67,19 +66,6 @@ export interface MessageDeps {
   bridge?: () => Bridge;
   device?: () => Biz;
 }
-
-/** The message template types of the console, in the order the select box shows them. */
-export const TEMPLATE_TYPES: readonly FixedEntry[] = [
-  ['attendRefuse', '报名拒绝'],
-  ['approveRefuse', '认证拒绝'],
-  ['reApproveRefuse', '认证修改拒绝'],
-  ['thawRefuse', '解冻拒绝'],
-  ['wechatPush', '微信推送'],
-  ['smsPush', '短信推送'],
-];
-
-/** Console select filler of message template types: "全部" first, then the six types. */
-export const initCommTemplateTypeList = fixedTableFiller(TEMPLATE_TYPES);
 
 export class Message extends ServiceClient {
   private readonly account: () => string;

@@ -2,7 +2,7 @@
 // emulator panel (system and shell version).
 import { html, render } from 'lit-html';
 import { AppV2Factory } from '@src/clients/appv2';
-import { updateAndroidIos } from '@src/common/home/update/check';
+import { updateAndroidIos } from '@src/common/platform/update/check';
 import type { GallerySection } from '../section';
 
 const section: GallerySection = {

@@ -5,7 +5,7 @@ import { html, render } from 'lit-html';
 import type { AccountVo } from '@src/clients/account/core';
 import { parseAnswer } from '@src/clients/base';
 import { ElearningFactory } from '@src/clients/elearning';
-import { _getAccountVo } from '@src/common/account/prefetch';
+import { _getAccountVo } from '@src/common/platform/account-prefetch';
 import { briefingCards } from '@src/common/course/cards/briefing-card';
 import { courseCards } from '@src/common/course/cards/course-card';
 import { membershipEnd, type CardPage, type CourseVo } from '@src/common/course/cards/rules';

@@ -1,7 +1,7 @@
 // Partner-account consent popup with its agreement and operation guide; the outcome line shows
 // what the callback heard.
 import { html, render } from 'lit-html';
-import { corvanPopup } from '@src/common/platform/popups';
+import { corvanPopup } from '@src/common/account/popups';
 import type { GallerySection } from '../section';
 
 const section: GallerySection = {

@@ -6,7 +6,7 @@
 import { html, render } from 'lit-html';
 import { account } from '@src/clients/account/core';
 import { ElearningFactory } from '@src/clients/elearning';
-import { prefetchedAccountVo } from '@src/common/account/prefetch';
+import { prefetchedAccountVo } from '@src/common/platform/account-prefetch';
 import { navigate } from '@src/common/platform/address';
 import type { CourseVo } from '@src/common/context';
 import type { EarlierDeps } from '@src/common/course/panels/earlier/deps';

@@ -1,9 +1,9 @@
 // The shared page frame: a header the screen draws itself with the back and share buttons,
 // the status-bar layout, the stored tab and the prefetched account record.
 import { html, render } from 'lit-html';
-import { _getAccountVo } from '@src/common/account/prefetch';
+import { _getAccountVo } from '@src/common/platform/account-prefetch';
 import { getStatusBarHeight } from '@src/common/platform/env';
-import { TABBAR_INDEX_KEY } from '@src/common/home/tabs';
+import { TABBAR_INDEX_KEY } from '@src/common/platform/tabs';
 import type { GallerySection } from '../section';
 
 const section: GallerySection = {

@@ -6,7 +6,7 @@ import { EshopFactory } from '@src/clients/eshop';
 import { MemberShipFactory } from '@src/clients/membership';
 import { usageReporter } from '@src/clients/reporting/usage-reporter';
 import { createScreenContext } from '@src/common/context';
-import { accountComplaint, getFieldsGZ, getIndexPopPup, memberPopup, popCourses, popupCourseOpener, prerequisiteOpener } from '@src/common/platform/popups';
+import { accountComplaint, getFieldsGZ, getIndexPopPup, memberPopup, popCourses, popupCourseOpener, prerequisiteOpener } from '@src/common/account/popups';
 import type { GallerySection } from '../section';
 
 const section: GallerySection = {

@@ -5,7 +5,7 @@
 import { html, render } from 'lit-html';
 import { ElearningFactory } from '@src/clients/elearning';
 import { ScholarTeamFactory } from '@src/clients/moments';
-import { _getAccountVo } from '@src/common/account/prefetch';
+import { _getAccountVo } from '@src/common/platform/account-prefetch';
 import { briefingCards } from '@src/common/course/cards/briefing-card';
 import { courseCards } from '@src/common/course/cards/course-card';
 import { createScreenContext } from '@src/common/context';

@@ -3,7 +3,7 @@
 import type { AccountVo } from '../../clients/account/core';
 import { parseRecord } from '../../runtime/json';
 import { isSignedInAccount } from '../../runtime/identity';
-import { accountTypeIsTeacherOrEdit } from '../account/record-tests';
+import { accountTypeIsTeacherOrEdit } from '../platform/record-tests';
 import { EXPIRE_MARK, isEssenceCharge, mayWatch, PLAY_LABEL, PREVIEW_LABEL } from './paid';
 
 export interface CardViewer {

@@ -10,7 +10,7 @@ import type { CourseVo } from '../context';
 import { membershipEnd } from './cards/marks';
 import { CERTIFY_ADDRESS } from './router/gates';
 import { isEssenceCharge } from './paid';
-import { accountTypeIsTeacherOrEdit } from '../account/record-tests';
+import { accountTypeIsTeacherOrEdit } from '../platform/record-tests';
 
 /** The refusal and notice texts of the rights, by what they answer. */
 export const RIGHTS_TEXTS = {

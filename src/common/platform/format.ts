@@ -73,7 +73,7 @@ export function getDatePoint(text: string | null | undefined): string {
 
 // The month and week limits of the older report queries live in a module of their own, so
 // the screens that do not query reports do not load them.
-export { getDateLine, getMonthDays, getMonthEndDate, getMonthStartDate, getNowDayDate } from '../staff/report/month-limits';
+export { getDateLine, getMonthDays, getMonthEndDate, getMonthStartDate, getNowDayDate } from './month-limits';
 
 // The start of a period lives in a module of its own: the one screen that needs it loads it.
 export { getDate, type Period } from './period-start';

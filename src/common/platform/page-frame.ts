@@ -4,11 +4,11 @@
 import { bridge as screenBridge, type Bridge, type PhoneInfo } from '../../runtime/bridge';
 import { messages, type MessageHub } from '../../runtime/messages';
 import { useSystemFlag } from '../../runtime/shell/dialogs';
-import { AccountPrefetch, usePrefetch } from '../account/prefetch';
+import { AccountPrefetch, usePrefetch } from './account-prefetch';
 import { CLOSE_PAGE, navigate } from './address';
 import { createScreenContext, type ScreenContext, type ScreenContextInit } from '../context';
 import { fullHeightInWeChat } from './env';
-import { exposeSwitchTab, learnActiveTab } from '../home/tabs';
+import { exposeSwitchTab, learnActiveTab } from './tabs';
 
 export type { ScreenContext, ScreenContextInit } from '../context';
 

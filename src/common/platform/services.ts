@@ -19,7 +19,7 @@ const answerOf = (text: string): Answer | undefined => parseRecord<Answer>(text)
 
 // Account tests (kept in a module of their own, which light screens import alone)
 
-export { accountTypeIsNotTeacherOrEdit, accountTypeIsTeacherOrEdit, onekeyAccountComplaint } from '../account/record-tests';
+export { accountTypeIsNotTeacherOrEdit, accountTypeIsTeacherOrEdit, onekeyAccountComplaint } from './record-tests';
 
 // Learner and view counts, follow toggle
 

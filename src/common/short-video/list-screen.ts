@@ -2,8 +2,8 @@
 // the header. Their panes of tiles are in short-video-panes, which the category feed loads
 // after the first paint.
 import { exposeGlobal } from '../../runtime/globals';
-import type { FieldSelector } from '../home/field-select/select';
-import { lateFieldSelect } from '../home/field-select/late';
+import type { FieldSelector } from '../account/field-select/select';
+import { lateFieldSelect } from '../account/field-select/late';
 import { startCommon, type CommonFrame } from '../platform/page-frame';
 import { FIELD_POPOVER, fieldPopover, showNativeMenuLeft } from './core';
 

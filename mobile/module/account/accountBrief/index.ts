@@ -5,7 +5,7 @@ import { html, nothing, render } from 'lit-html';
 import type { AccountVo } from '@src/clients/account/core';
 import type { HospVo } from '@src/clients/account/profile';
 import { parseAnswer } from '@src/clients/base';
-import { accountTypeIsTeacherOrEdit } from '@src/common/account/record-tests';
+import { accountTypeIsTeacherOrEdit } from '@src/common/platform/record-tests';
 import { navigate } from '@src/common/platform/address';
 import { READ_ONLY_TOAST } from '@src/common/account/certification/checks';
 import { startCertificationScreen } from '@src/common/account/certification/start';

@@ -7,7 +7,7 @@ import type { MemberShip } from '@src/clients/membership';
 import type { Message } from '@src/clients/message';
 import { parseAnswer } from '@src/clients/base';
 import { startCommon } from '@src/common/platform/page-frame';
-import { isAccountRecord } from '@src/common/account/prefetch';
+import { isAccountRecord } from '@src/common/platform/account-prefetch';
 import { navigate } from '@src/common/platform/address';
 import { defaultHead } from '@src/common/course/panels/comment-rules';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';

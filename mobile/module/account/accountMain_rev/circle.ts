@@ -4,7 +4,7 @@ import { html, nothing, render } from 'lit-html';
 import { parseAnswer } from '@src/clients/base';
 import type { Moments } from '@src/clients/moments';
 import { enterCircleHome } from '@src/common/community/circle/home';
-import { circleOf } from '@src/common/home/field-select/rules';
+import { circleOf } from '@src/common/account/field-select/rules';
 import { getBaseUrl } from '@src/runtime/address';
 import { createCarousel, type Carousel } from '@src/ui/carousel';
 import { safeUrl } from '@src/ui/safe-url';

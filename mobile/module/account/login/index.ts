@@ -9,7 +9,7 @@ import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { buildAddress } from '@src/common/platform/address';
 import { frozenAccount } from '@src/common/account/sign-in/frozen';
 import { telPrefixSelectInit } from '@src/common/platform/services';
-import { onekeyAccountComplaint } from '@src/common/account/record-tests';
+import { onekeyAccountComplaint } from '@src/common/platform/record-tests';
 import { countDown, getCheckCode, isCountingDown, LOADING_TEXT } from '@src/common/account/sign-in/code-button';
 import { completeSignIn, type CompletionOptions } from '@src/common/account/sign-in/completion';
 import { COMPLAINT_KEY, CONSENT_TEXT, ONE_KEY_FLAG, startLoginFlags, tapSignIn, type LoginFlags } from '@src/common/account/sign-in/flags';

@@ -38,7 +38,7 @@ function signIn(): void {
     storage: localStorage,
     toast,
     notRegistered,
-    frozen: (vo) => frozenAccount(vo, (frozen) => void import('@src/common/platform/popups').then(({ accountComplaint }) => accountComplaint(frozen, { toast }))),
+    frozen: (vo) => frozenAccount(vo, (frozen) => void import('@src/common/account/popups').then(({ accountComplaint }) => accountComplaint(frozen, { toast }))),
     back: () => history.back(),
     now: () => Date.now(),
     setTimeout: (fn, ms) => window.setTimeout(fn, ms),

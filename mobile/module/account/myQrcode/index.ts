@@ -3,7 +3,7 @@
 import type { AccountVo } from '@src/clients/account/core';
 import { startCommon } from '@src/common/platform/page-frame';
 import { readAccountOrRetry } from '@src/common/account/read';
-import { isAccountRecord } from '@src/common/account/prefetch';
+import { isAccountRecord } from '@src/common/platform/account-prefetch';
 import { addMemberSuperscript } from '@src/common/course/cards/tags';
 import { defaultHead } from '@src/common/course/panels/comment-rules';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';

@@ -5,7 +5,7 @@
 import { html, nothing, render } from 'lit-html';
 import { recordRefusal, type AccountVo } from '@src/clients/account/core';
 import { refusalText } from '@src/clients/refusal';
-import { isAccountRecord } from '@src/common/account/prefetch';
+import { isAccountRecord } from '@src/common/platform/account-prefetch';
 import { buildAddress, navigate } from '@src/common/platform/address';
 import { READ_ONLY_TOAST } from '@src/common/account/certification/checks';
 import { showRefuseKey, withPicked, withProfession, workingCopy, type ModifyVo } from '@src/common/account/certification/copy';

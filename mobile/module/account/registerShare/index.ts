@@ -8,7 +8,7 @@ import { parseAnswer } from '@src/clients/base';
 import { buildAddress, navigate } from '@src/common/platform/address';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { SHARE_COURSE_KEY, shareReturnAddress } from '@src/common/platform/share/return';
-import { storeVisitor } from '@src/common/platform/share/page/visitor';
+import { storeVisitor } from '@src/common/course/share-page/visitor';
 import { countDown, getCheckCode, isCountingDown } from '@src/common/account/sign-in/code-button';
 import { mainlandNumber } from '@src/common/account/sign-in/number';
 import { PROVISION_PATHS } from '@src/common/account/sign-in/parts';

@@ -10,7 +10,7 @@ import { buildAddress, navigate } from '@src/common/platform/address';
 import { isPrd } from '@src/common/platform/env';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { loadingOverlay, showTolH5Message, showTolMessage } from '@src/common/platform/toast';
-import { readUpdateMember } from '@src/common/home/update/rules';
+import { readUpdateMember } from '@src/common/platform/update/rules';
 import type { PhoneInfo } from '@src/runtime/bridge';
 import { onInitPage } from '@src/runtime/globals';
 import { parseRecord } from '@src/runtime/json';
@@ -120,7 +120,7 @@ function checkUpdate(): void {
       newest.hidden = false;
       // The dialog's kit loads with the first tap.
       newest.onclick = () =>
-        void Promise.all([import('@src/common/platform/dialogs'), import('@src/common/home/update/check')]).then(([{ popTips2 }, { runUpdateAction, updateContent }]) =>
+        void Promise.all([import('@src/common/platform/dialogs'), import('@src/common/platform/update/check')]).then(([{ popTips2 }, { runUpdateAction, updateContent }]) =>
           popTips2({
             title: t('提示'),
             content: updateContent(member.version, member.description, ''),

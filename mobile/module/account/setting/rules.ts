@@ -1,7 +1,7 @@
 // Rules of the settings screen: the version rows (the newest version offered, the floating
 // ball row by the shell's version), what the update dialog's "确定" does, the two switches'
 // positions and their next values.
-import { isOlder, updateAction, versionParts, type UpdateAction, type UpdateMember, type UpdateSystem } from '@src/common/home/update/rules';
+import { isOlder, updateAction, versionParts, type UpdateAction, type UpdateMember, type UpdateSystem } from '@src/common/platform/update/rules';
 import { ANDROID_PACKAGE_PATH, APP_STORE_ID, DOWNLOAD_PAGE_PATH } from '@src/runtime/settings';
 
 /** The first shell versions that carry the floating playback ball. */

@@ -4,7 +4,7 @@
 // and sends them with the stored request.
 import { html, nothing, render } from 'lit-html';
 import type { AccountVo } from '@src/clients/account/core';
-import { isAccountRecord } from '@src/common/account/prefetch';
+import { isAccountRecord } from '@src/common/platform/account-prefetch';
 import { CLOSE_PAGE, navigate, tabAddress } from '@src/common/platform/address';
 import { AUTH_TYPES, type AuthTypeInfo } from '@src/common/account/certification/auth-types';
 import { MODIFY_AUTH_KEY, showRefuseKey } from '@src/common/account/certification/copy';

@@ -3,7 +3,7 @@
 // place through the picker screens) and the certificate types, one of which opens the upload.
 import { html, nothing, render } from 'lit-html';
 import type { AccountVo } from '@src/clients/account/core';
-import { isAccountRecord } from '@src/common/account/prefetch';
+import { isAccountRecord } from '@src/common/platform/account-prefetch';
 import { readAccountOrRetry } from '@src/common/account/read';
 import { buildAddress, navigate, tabAddress } from '@src/common/platform/address';
 import { inputCheck, READ_ONLY_TOAST } from '@src/common/account/certification/checks';

@@ -7,7 +7,7 @@ import { AppV2Factory } from '@src/clients/appv2';
 import { startCommon } from '@src/common/platform/page-frame';
 import { lateCourseRouter, lateElearning } from '@src/common/course/late-elearning';
 import { buildAddress, navigate } from '@src/common/platform/address';
-import { labelColor } from '@src/common/home/blocks/topic-rules';
+import { labelColor } from '@src/common/course/cards/label-color';
 import { onInitPage } from '@src/runtime/globals';
 import { boot } from '@src/screen';
 import type { Carousel } from '@src/ui/carousel';

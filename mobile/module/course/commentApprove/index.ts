@@ -10,7 +10,7 @@ import { parseAnswer } from '@src/clients/base';
 import { CommentOps } from '@src/clients/elearning/comments';
 import { elearningWith } from '@src/clients/elearning/families';
 import { startCommon } from '@src/common/platform/page-frame';
-import { isAccountRecord } from '@src/common/account/prefetch';
+import { isAccountRecord } from '@src/common/platform/account-prefetch';
 import { navigate } from '@src/common/platform/address';
 import { createQueueList, DecisionsOut, queueTime, sendUpdateRedDot } from '@src/common/staff/approval-queue';
 import { avatarView, decisionPopup, pictureStrip, reportStart, statusPicker } from '@src/common/staff/approval-queue/parts';

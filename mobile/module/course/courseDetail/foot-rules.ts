@@ -4,8 +4,8 @@
 import type { CourseVo } from '@src/common/context';
 import { membershipEnd } from '@src/common/course/cards/marks';
 import { isEssenceCharge } from '@src/common/course/paid';
-import { accountTypeIsTeacherOrEdit } from '@src/common/account/record-tests';
-import { effectiveState as phaseState, timeOf } from '@src/common/commerce/signup/states';
+import { accountTypeIsTeacherOrEdit } from '@src/common/platform/record-tests';
+import { effectiveState as phaseState, timeOf } from '@src/common/course/signup/states';
 import { toDate } from '@src/runtime/format';
 import type { DownloadDescriptor } from '@src/runtime/shell/media';
 

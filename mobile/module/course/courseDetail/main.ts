@@ -227,7 +227,7 @@ function start(): void {
   const kind$ = () => import('@src/common/course/kind');
   useSection({
     changeColorFn: (course) => void kind$().then((m) => m.changeColorFn(course, document)),
-    updateAndroidIosForH5Dialog: () => void import('@src/common/home/update/dialog').then((m) => m.updateAndroidIosForH5Dialog()),
+    updateAndroidIosForH5Dialog: () => void import('@src/common/platform/update/dialog').then((m) => m.updateAndroidIosForH5Dialog()),
     initFootInfo: (course) => void footer$().then((m) => m.initFootInfo(course, footerEnv)),
     initOfflineLiveFoot: (status) => void footer$().then((m) => m.initOfflineLiveFoot(footerEnv, status, params.course_no)),
     initOfflineOverFoot: () => void footer$().then((m) => m.initOfflineOverFoot(footerEnv)),

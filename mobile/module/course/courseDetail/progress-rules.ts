@@ -7,7 +7,7 @@ import { buildAddress } from '@src/common/platform/address';
 import { toDate } from '@src/runtime/format';
 import { parseRecord } from '@src/runtime/json';
 import { NETWORK_ERROR } from '@src/runtime/bridge';
-export { showsDialogPages } from '@src/common/home/update/dialog';
+export { showsDialogPages } from '@src/common/platform/update/dialog';
 
 export const LIVE_WINDOW_MS = 4000;
 export const QUESTION_PAGE = '/tolvina/mobile/module/course/showH5Dialog-Questions.html';

@@ -7,11 +7,11 @@ import { deferredElearning } from '@src/clients/elearning/deferred';
 import { navigate } from '@src/common/platform/address';
 import { changeColorFn } from '@src/common/course/kind';
 import { locationReplace } from '@src/common/platform/env';
-import { handOffCourse } from '@src/common/platform/share/page/hand-off';
+import { handOffCourse } from '@src/common/course/share-page/hand-off';
 import { openAppLink } from '@src/common/platform/share/links';
-import { courseArrived, shareFrame } from '@src/common/platform/share/page/frame';
-import type { PanelBuilder } from '@src/common/platform/share/page/tab-bar';
-import { startVisitor } from '@src/common/platform/share/page/visitor';
+import { courseArrived, shareFrame } from '@src/common/course/share-page/frame';
+import type { PanelBuilder } from '@src/common/course/share-page/tab-bar';
+import { startVisitor } from '@src/common/course/share-page/visitor';
 import type { ShareRecord } from '@src/common/platform/wechat/share';
 import { getBaseForMobileUrl, getBaseUrl, getOs, getQueryString, isWinxin } from '@src/runtime/address';
 import { BizFactory } from '@src/runtime/device';
@@ -114,8 +114,8 @@ export function startOlderSharePage(newer: boolean, share: ShareRecord): void {
   /** The tab panels' builders; their kits load with the tab bar's. */
   async function builders(course: Course): Promise<Record<string, PanelBuilder>> {
     const [{ linkedPanelBuilders }, { shareCommentsBuilder }] = await Promise.all([
-      import('@src/common/platform/share/page/linked-panels'),
-      import('@src/common/platform/share/page/comments'),
+      import('@src/common/course/share-page/linked-panels'),
+      import('@src/common/course/share-page/comments'),
     ]);
     return {
       ...linkedPanelBuilders({ course, course_no, account, elearning, open }),

@@ -8,10 +8,10 @@ import { deferredAccount } from '@src/clients/account/light';
 import { deferredElearning } from '@src/clients/elearning/deferred';
 import { buildAddress, navigate } from '@src/common/platform/address';
 import { locationReplace } from '@src/common/platform/env';
-import { handOffCourse } from '@src/common/platform/share/page/hand-off';
-import { courseArrived, shareFrame } from '@src/common/platform/share/page/frame';
-import type { PanelBuilder } from '@src/common/platform/share/page/tab-bar';
-import { startVisitor } from '@src/common/platform/share/page/visitor';
+import { handOffCourse } from '@src/common/course/share-page/hand-off';
+import { courseArrived, shareFrame } from '@src/common/course/share-page/frame';
+import type { PanelBuilder } from '@src/common/course/share-page/tab-bar';
+import { startVisitor } from '@src/common/course/share-page/visitor';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { getBaseUrl, getOs, getQueryString, isWinxin } from '@src/runtime/address';
 import { boot } from '@src/screen';
@@ -164,8 +164,8 @@ function getTabList(course: rules.Course): void {
 /** The tab panels' builders; their kits load with the tab bar's. */
 async function builders(course: rules.Course): Promise<Record<string, PanelBuilder>> {
   const [{ linkedPanelBuilders }, { shareCommentsBuilder }] = await Promise.all([
-    import('@src/common/platform/share/page/linked-panels'),
-    import('@src/common/platform/share/page/comments'),
+    import('@src/common/course/share-page/linked-panels'),
+    import('@src/common/course/share-page/comments'),
   ]);
   return {
     ...linkedPanelBuilders({ course, course_no, account, elearning, open }),

@@ -9,7 +9,7 @@ import type { AccountVo } from '@src/clients/account/core';
 import { parseAnswer } from '@src/clients/base';
 import { MicroAppFactory } from '@src/clients/reporting/microapp';
 import { startCommon } from '@src/common/platform/page-frame';
-import { isAccountRecord } from '@src/common/account/prefetch';
+import { isAccountRecord } from '@src/common/platform/account-prefetch';
 import type { CourseCards } from '@src/common/course/cards/course-card';
 import { mountDownloads, screenCourseAccess } from '@src/common/course/downloads';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';

@@ -6,7 +6,7 @@ import { categoryDrawers, NEED_DRAW_BTN } from '@src/common/course/cards/categor
 import type { CourseVo } from '@src/common/course/cards/rules';
 import type { ScreenContext } from '@src/common/context';
 import { screenCourseRouter } from '@src/common/course/router';
-import { initialFieldState, listFieldCode } from '@src/common/home/field-select/rules';
+import { initialFieldState, listFieldCode } from '@src/common/account/field-select/rules';
 import { getQueryString } from '@src/runtime/address';
 import { createCarousel, depthEffect, type Carousel } from '@src/ui/carousel';
 import { createPullList, type PullList } from '@src/ui/pull-list';

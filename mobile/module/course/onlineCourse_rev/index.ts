@@ -7,9 +7,9 @@ import type { Eshop } from '@src/clients/eshop';
 import type { Moments } from '@src/clients/moments';
 import { startCommon } from '@src/common/platform/page-frame';
 import { navigate } from '@src/common/platform/address';
-import type { FieldSelector } from '@src/common/home/field-select/select';
+import type { FieldSelector } from '@src/common/account/field-select/select';
 import { videoProgress } from '@src/common/course/progress-ball';
-import { lazyPushRouter } from '@src/common/platform/lazy-push-router';
+import { lazyPushRouter } from '@src/common/home/lazy-push-router';
 import { exposeGlobal, onInitPage } from '@src/runtime/globals';
 import { parseRecord } from '@src/runtime/json';
 import type { ReceivedMessage } from '@src/runtime/messages';
@@ -45,7 +45,7 @@ const frame = startCommon(
     account,
     clients: { elearning: () => loaded(lazy.elearning), scholarTeam: () => loaded(lazy.scholarTeam), appV2: () => loaded(lazy.appV2) },
   },
-  { onLoad: (f) => void Promise.all([loadKits(), import('@src/common/home/field-select/select')]).then(([, m]) => m.fieldSelect({}, selectorBuilt)(f)) },
+  { onLoad: (f) => void Promise.all([loadKits(), import('@src/common/account/field-select/select')]).then(([, m]) => m.fieldSelect({}, selectorBuilt)(f)) },
 );
 const { ctx } = frame;
 

@@ -9,7 +9,7 @@ import { replaceWith } from '@src/common/home/blocks/draw';
 import { CAROUSEL_AFTER_MS, drawHotNews } from '@src/common/home/blocks/hot-news';
 import { contentPage, type Placement } from '@src/common/home/blocks/placement';
 import { academicAirclesRollr, type TickerEnv } from '@src/common/home/blocks/tickers';
-import { choosePosts, type MomentsVo } from '@src/common/home/blocks/ticker-rules';
+import { choosePosts, type MomentsVo } from '@src/common/community/circle/ticker-rules';
 import type { ColumnVo } from '@src/common/home/blocks/rules';
 import type { TopicVo } from '@src/common/home/blocks/topic-rules';
 import { IndexBriefing, type BriefingEnv } from '@src/common/home/blocks/topics';

@@ -3,12 +3,12 @@
 // the minute retry of a pending Apple receipt, and `onLoginCode` on the screen's router.
 import { MicroAppFactory } from '@src/clients/reporting/microapp';
 import { ShortVideoFactory } from '@src/clients/short-video';
-import type { AccountPrefetch } from '@src/common/account/prefetch';
+import type { AccountPrefetch } from '@src/common/platform/account-prefetch';
 import type { ScreenContext } from '@src/common/context';
 import { bindHomeMessages } from '@src/common/home/module-home/home-messages';
 import type { Later } from '@src/common/home/module-home/later';
 import { scanScreen } from '@src/common/home/module-home/scan-screen';
-import { screenPushRouter, type PushRouter } from '@src/common/platform/push-router';
+import { screenPushRouter, type PushRouter } from '@src/common/home/push-router';
 import type { VideoVo } from '@src/common/short-video/core';
 import type { Bridge } from '@src/runtime/bridge';
 import type { MessageHub } from '@src/runtime/messages';

@@ -3,7 +3,7 @@ import { stubKitEnv } from '../../../../tests/support/kit-env';
 import type { AppV2 } from '@src/clients/appv2';
 import type { Elearning } from '@src/clients/elearning';
 import { createScreenContext } from '@src/common/context';
-import type { FieldSelector } from '@src/common/home/field-select/select';
+import type { FieldSelector } from '@src/common/account/field-select/select';
 import { createHomeContent } from './content';
 import { loadState } from './start';
 

@@ -8,7 +8,7 @@ import { categoryDrawers, NEED_DRAW_BTN } from '@src/common/course/cards/categor
 import { columnModel } from '@src/common/course/cards/category-rules';
 import type { ScreenContext } from '@src/common/context';
 import { screenCourseRouter } from '@src/common/course/router';
-import type { FieldSelector } from '@src/common/home/field-select/select';
+import type { FieldSelector } from '@src/common/account/field-select/select';
 import { createCarousel, type Carousel } from '@src/ui/carousel';
 import { showLoadStateIn } from '@src/ui/load-state';
 import { initBasicTabsWithCards, type TabStrip } from '@src/ui/tab-strip';

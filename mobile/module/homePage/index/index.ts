@@ -10,8 +10,8 @@ import { usageReporter } from '@src/clients/reporting/usage-reporter';
 import { startCommon } from '@src/common/platform/page-frame';
 import { navigate, tabAddress } from '@src/common/platform/address';
 import type { Moments } from '@src/clients/moments';
-import type { FieldSelector } from '@src/common/home/field-select/select';
-import { lazyPushRouter } from '@src/common/platform/lazy-push-router';
+import type { FieldSelector } from '@src/common/account/field-select/select';
+import { lazyPushRouter } from '@src/common/home/lazy-push-router';
 import { BizFactory } from '@src/runtime/device';
 import { formatTime2 } from '@src/runtime/format';
 import { exposeGlobal, onInitPage } from '@src/runtime/globals';
@@ -51,7 +51,7 @@ const frame = startCommon(
   },
   {
     onLoad: (f) =>
-      void Promise.all([loadKits(), import('@src/common/home/field-select/select')]).then(([, m]) =>
+      void Promise.all([loadKits(), import('@src/common/account/field-select/select')]).then(([, m]) =>
         m.fieldSelect({ slideMoreField: (code) => slideMoreField(code) }, selectorBuilt)(f),
       ),
   },
@@ -126,7 +126,7 @@ const home = createHome({
     if (m.type === 'jpushExtras') void loadPushRouter().then((router) => router.jpushOnMessage(m));
   },
   updateAndroidIos: () =>
-    void Promise.all([import('@src/common/home/update/check'), import('@src/clients/appv2')]).then(([update, appV2]) =>
+    void Promise.all([import('@src/common/platform/update/check'), import('@src/clients/appv2')]).then(([update, appV2]) =>
       update.updateAndroidIos(appV2.AppV2Factory()),
     ),
   initDevice: (answered) => message.initDevice(() => answered()),

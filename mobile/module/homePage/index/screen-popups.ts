@@ -3,7 +3,7 @@
 import type { ScreenContext } from '@src/common/platform/page-frame';
 import { MemberShipFactory } from '@src/clients/membership';
 import { navigate } from '@src/common/platform/address';
-import { consentDue, corvanPopup, memberPopup } from '@src/common/platform/popups';
+import { consentDue, corvanPopup, memberPopup } from '@src/common/account/popups';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { usageReporter } from '@src/clients/reporting/usage-reporter';
 import { createPopups, type Popups } from './popups';

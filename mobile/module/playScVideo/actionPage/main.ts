@@ -4,7 +4,7 @@
 // player's ShortVideo_ globals, reports views every 10 s and the watch time on close.
 import { ShortVideoFactory } from '@src/clients/short-video';
 import { startCommon } from '@src/common/platform/page-frame';
-import { isAccountRecord } from '@src/common/account/prefetch';
+import { isAccountRecord } from '@src/common/platform/account-prefetch';
 import { sendReadyDataMess } from '@src/common/platform/messages';
 import { listCore, sendMessageChangeArgument, type Viewer } from '@src/common/short-video/core';
 import { installShortVideoFeed, type FeedScreen } from '@src/common/short-video/feed';

@@ -1,7 +1,7 @@
 // mobile/module/playScVideo/fieldSelect: the field selector as the shell's dialog page over the
 // short-video screens; the sheet opens at once and a choice closes the dialog.
 import { startCommon } from '@src/common/platform/page-frame';
-import { lateFieldSelect } from '@src/common/home/field-select/late';
+import { lateFieldSelect } from '@src/common/account/field-select/late';
 import { exposeGlobal } from '@src/runtime/globals';
 import { boot } from '@src/screen';
 

@@ -4,8 +4,8 @@
 import { parseAnswer } from '@src/clients/base';
 import { ShortVideoFactory } from '@src/clients/short-video';
 import { startCommon, type CommonFrame } from '@src/common/platform/page-frame';
-import type { FieldSelector } from '@src/common/home/field-select/select';
-import { lateFieldSelect } from '@src/common/home/field-select/late';
+import type { FieldSelector } from '@src/common/account/field-select/select';
+import { lateFieldSelect } from '@src/common/account/field-select/late';
 import {
   addListPage,
   FIELD_POPOVER,
@@ -129,7 +129,7 @@ export function startTab(options: { fieldSelector: boolean }): void {
   function subscribePush(f: CommonFrame): void {
     let router: Promise<{ jpushOnMessage(message: unknown): void }> | undefined;
     f.messages.subscribe('jpush', 'jpushExtras', (message) => {
-      router ??= import('@src/common/platform/push-router').then((m) => m.screenPushRouter(f));
+      router ??= import('@src/common/home/push-router').then((m) => m.screenPushRouter(f));
       void router.then((r) => r.jpushOnMessage(message));
     });
   }

@@ -7,7 +7,7 @@ import type { AccountVo } from '@src/clients/account/core';
 import type { AppV2 } from '@src/clients/appv2';
 import type { Moments } from '@src/clients/moments';
 import { startCommon } from '@src/common/platform/page-frame';
-import { _getAccountVo } from '@src/common/account/prefetch';
+import { _getAccountVo } from '@src/common/platform/account-prefetch';
 import { CLOSE_PAGE, navigate } from '@src/common/platform/address';
 import { getFieldCode, isWeChat } from '@src/common/platform/env';
 import { lateElearning, withFullElearning } from '@src/common/course/late-elearning';

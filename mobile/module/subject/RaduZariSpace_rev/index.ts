@@ -7,7 +7,7 @@
 import type { AppV2 } from '@src/clients/appv2';
 import { startCommon } from '@src/common/platform/page-frame';
 import { CLOSE_PAGE, navigate } from '@src/common/platform/address';
-import { initialFieldState, listFieldCode } from '@src/common/home/field-select/rules';
+import { initialFieldState, listFieldCode } from '@src/common/account/field-select/rules';
 import type { HospitalSpaceTab } from '@src/common/community/hospital-space/tab';
 import { onInitPage } from '@src/runtime/globals';
 import { boot } from '@src/screen';

@@ -6,7 +6,7 @@ import type { AppV2 } from '@src/clients/appv2';
 import type { MemberShip } from '@src/clients/membership';
 import { startCommon } from '@src/common/platform/page-frame';
 import { accountRefusal } from '@src/clients/refusal';
-import { isAccountRecord } from '@src/common/account/prefetch';
+import { isAccountRecord } from '@src/common/platform/account-prefetch';
 import { showNativeMenuRightCommon } from '@src/common/platform/env';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { lateElearning, loadFullElearning } from '@src/common/course/late-elearning';

@@ -11,7 +11,7 @@ import { elearningWith } from '@src/clients/elearning/families';
 import { TopicCommands } from '@src/clients/elearning/topics';
 import type { Moments } from '@src/clients/moments';
 import { startCommon } from '@src/common/platform/page-frame';
-import { _getAccountVo } from '@src/common/account/prefetch';
+import { _getAccountVo } from '@src/common/platform/account-prefetch';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { lateElearning, withFullElearning } from '@src/common/course/late-elearning';
 import { MOMENTS_SHARE_ICON } from '@src/common/community/topic/share-icons';

@@ -5,7 +5,7 @@ import type { AppV2 } from '@src/clients/appv2';
 import type { MemberShip } from '@src/clients/membership';
 import { startCommon } from '@src/common/platform/page-frame';
 import { lateElearning, loadFullElearning } from '@src/common/course/late-elearning';
-import { lazyPushRouter } from '@src/common/platform/lazy-push-router';
+import { lazyPushRouter } from '@src/common/home/lazy-push-router';
 import { exposeGlobal, onInitPage } from '@src/runtime/globals';
 import { parseRecord } from '@src/runtime/json';
 import type { ReceivedMessage } from '@src/runtime/messages';
@@ -28,7 +28,7 @@ const loaded = <T>(make: (() => T) | undefined): T => {
 
 const frame = startCommon(
   { account, clients: { appV2: () => loaded(lazy.appV2), memberShipFn: () => loaded(lazy.memberShip), elearning: lateElearning } },
-  { onLoad: (f) => void Promise.all([loadKits(), import('@src/common/home/field-select/select')]).then(([, m]) => m.fieldSelect({})(f)) },
+  { onLoad: (f) => void Promise.all([loadKits(), import('@src/common/account/field-select/select')]).then(([, m]) => m.fieldSelect({})(f)) },
 );
 const { ctx } = frame;
 

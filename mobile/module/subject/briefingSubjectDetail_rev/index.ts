@@ -7,7 +7,7 @@ import type { AccountVo } from '@src/clients/account/core';
 import { CachedCourseOps } from '@src/clients/elearning/cached';
 import { elearningWith } from '@src/clients/elearning/families';
 import { startCommon } from '@src/common/platform/page-frame';
-import { _getAccountVo } from '@src/common/account/prefetch';
+import { _getAccountVo } from '@src/common/platform/account-prefetch';
 import { isWeChat, showNativeMenuRightCommon } from '@src/common/platform/env';
 import { lateElearning, withFullElearning } from '@src/common/course/late-elearning';
 import { screenImage } from '@src/common/course/cards/images';

@@ -3,7 +3,7 @@
 import { buildAddress } from '@src/common/platform/address';
 import { periodText, toMinutes } from '@src/common/commerce/orders/dates';
 import { GIFT_LINES, giftState, type GiftLine } from '@src/common/commerce/orders/gift';
-import { listLabel, type ListLabel } from '@src/common/commerce/signup/states';
+import { listLabel, type ListLabel } from '@src/common/course/signup/states';
 import { getCountdownn3, toDate, toFormatorString } from '@src/runtime/format';
 
 type Vo = Record<string, unknown>;

@@ -1,6 +1,6 @@
 // The certification state of an account, from its role and its upload flag, and the lecturer
 // block a lecturer or editor sees in place of the certificate types.
-import { accountTypeIsTeacherOrEdit } from '../record-tests';
+import { accountTypeIsTeacherOrEdit } from '../../platform/record-tests';
 
 export type CertificationState = 'certified' | 'underReview' | 'notPassed' | 'notSubmitted';
 

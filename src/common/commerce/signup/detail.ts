@@ -4,7 +4,7 @@
 import { toDate } from '../../../runtime/format';
 import { buildAddress } from '../../platform/address';
 import type { ActivityOrderVo, CourseEmployeeVo, CourseSignUpSettings } from './records';
-import { effectiveState, orderDetailLabel } from './states';
+import { effectiveState, orderDetailLabel } from '../../course/signup/states';
 
 export interface DetailVariant {
   name: 'activity' | 'briefing' | 'video';

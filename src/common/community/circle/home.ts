@@ -3,7 +3,7 @@
 import type { AccountVo } from '../../../clients/account/core';
 import { buildAddress } from '../../platform/address';
 import { STATE_KEY, toCertificationTolvinaMoments, UPLOAD_KEY } from '../../course/router/community';
-import { CIRCLE_HOME_PATH } from '../../home/blocks/ticker-rules';
+import { CIRCLE_HOME_PATH } from './ticker-rules';
 
 /** The site base from its scheme word on: "s://host/..." for an https base, "://host/..." for http. */
 export function lastBrowserHref(siteBase: string): string {

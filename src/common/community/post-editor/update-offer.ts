@@ -8,8 +8,8 @@ import { ANDROID_PACKAGE_PATH, APP_STORE_ID, DOWNLOAD_PAGE_PATH } from '../../..
 import '../../../runtime/shell/app';
 import { popTips3 } from '../../platform/dialogs';
 import { showTolMessage } from '../../platform/shell-toast';
-import { runUpdateAction, updateContent } from '../../home/update/check';
-import { readUpdateMember, updateAction, type UpdateMember } from '../../home/update/rules';
+import { runUpdateAction, updateContent } from '../../platform/update/check';
+import { readUpdateMember, updateAction, type UpdateMember } from '../../platform/update/rules';
 import { EDITOR_TEXTS, offersVideoUpdate } from './rules';
 
 export interface UpdateOffer {

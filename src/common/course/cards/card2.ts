@@ -4,7 +4,7 @@
 import { toDate } from '../../../runtime/format';
 import type { CourseVo } from '../../context';
 import { dateYearToDuration } from '../../platform/format';
-import { labelColor } from '../../home/blocks/topic-rules';
+import { labelColor } from './label-color';
 import { mediaTypeCon } from './marks';
 
 /** The replay line of an ended live. */

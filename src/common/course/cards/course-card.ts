@@ -8,7 +8,7 @@ import type { AccountVo } from '../../../clients/account/core';
 import { parseAnswer } from '../../../clients/base';
 import { ensureStyles } from '../../../ui/styles';
 import { swipeGesture, swipeRowView, type SwipeRowState } from '../../../ui/swipe-row';
-import { _getAccountVo, isAccountRecord, prefetchedAccountVo } from '../../account/prefetch';
+import { _getAccountVo, isAccountRecord, prefetchedAccountVo } from '../../platform/account-prefetch';
 import { buildAddress, navigate } from '../../platform/address';
 import type { ScreenContext } from '../../context';
 import { screenCourseRouter, type CourseRouter } from '../router';

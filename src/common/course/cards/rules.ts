@@ -8,7 +8,7 @@ import { levelOf } from '../router/gates';
 import { dateYearToDuration } from '../../platform/format';
 import { replayText } from './card2';
 import { cssColor, mediaTypeCon, PROFESSIONAL_COLOR, SHARING_COLOR } from './marks';
-import { listLabel } from '../../commerce/signup/states';
+import { listLabel } from '../signup/states';
 
 export type { CourseVo };
 // The marks a first paint reads live in a module of their own, so a screen that needs only them
@@ -237,8 +237,8 @@ export interface CardOptions {
 /** The cards of the user's sign-up list. */
 export const SIGN_UP_LIST_CARDS: CardOptions = { coinUnit: '学习币', needsDates: true };
 
-export type { ListLabel as SignUpStatus } from '../../commerce/signup/states';
-import type { ListLabel as SignUpStatus } from '../../commerce/signup/states';
+export type { ListLabel as SignUpStatus } from '../signup/states';
+import type { ListLabel as SignUpStatus } from '../signup/states';
 
 export interface CourseCardModel {
   courseNo: string;

@@ -1,7 +1,7 @@
 // The course rating: the five star texts, the rating check's day, the rating dialog's address
 // and its size over the player (iOS and other shells differ in full screen).
 import { buildAddress } from '../../platform/address';
-import { showsDialogPages } from '../../home/update/dialog';
+import { showsDialogPages } from '../../platform/update/dialog';
 
 /** The text of each star count, 1 to 5 (`praiseStarArr`). */
 export const praiseStarArr: readonly string[] = ['不满意，这不是我期待的直播', '勉强看看，总觉得还缺点什么', '一般吧，可以再改善改善呀～', '不错哦，请继续努力呀～', '棒极了，一切都那么完美！'];

@@ -4,7 +4,7 @@
 import { toDate } from '../../../runtime/format';
 import { isEssenceChargeCourse } from '../rights';
 import type { CourseVo } from '../../context';
-import { accountTypeIsTeacherOrEdit } from '../../account/record-tests';
+import { accountTypeIsTeacherOrEdit } from '../../platform/record-tests';
 
 /** A chapter (`courseItemVo`) as the lists read it. */
 export interface ChapterRecord {

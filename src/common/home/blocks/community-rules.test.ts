@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { blockOrder, circleInUse, hospitalPictures, initialSelection, isGreyed, type FieldVo, type HospitalTopicVo } from './tab-bar-rules';
-import { choosePosts, isUseOfflineShell, postAddress, postLine, questionListAddress, questionRow, type MomentsVo } from './ticker-rules';
+import { choosePosts, isUseOfflineShell, postAddress, postLine, questionListAddress, questionRow, type MomentsVo } from '../../community/circle/ticker-rules';
 import { albumAddress, briefingLayout, labelColor, subjectMore, subjectPicture, type TopicVo } from './topic-rules';
 
 const post = (moments_no: string, theme?: string, title = '主题'): MomentsVo => ({ moments_no, content: `帖子${moments_no}`, themeVos: theme ? [{ theme_no: theme, themeTitle: title }] : [] });

@@ -13,7 +13,7 @@ import { addListPage, listCore, makeVideoList, type ShortVideoListCore, type Vid
 import { blockWorld, type HomeBlockEnv } from './block-env';
 import { replaceWith } from './draw';
 import { drawHospitalBlock } from './field-tab-bar';
-import { recordsOf } from './ticker-rules';
+import { recordsOf } from '../../community/circle/ticker-rules';
 import type { HospitalTopicVo } from './tab-bar-rules';
 
 export const MEMBER_PAYMENT = buildAddress('../member/member_payment.html', { action: 'nextPage', titleColor: 'FFFFFF', navColor: '605854' });

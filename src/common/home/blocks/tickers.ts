@@ -29,7 +29,7 @@ import {
   recordsOf,
   type MomentsVo,
   type QuestionTopicVo,
-} from './ticker-rules';
+} from '../../community/circle/ticker-rules';
 
 /** The kit's slide time that comes closest to the ticker's 800 ms change. */
 const QA_SLIDE_DURATION = 25;

@@ -4,6 +4,8 @@
 import { buildAddress } from '../../platform/address';
 import type { Report } from './rules';
 
+export { labelColor } from '../../course/cards/label-color';
+
 type Vo = Record<string, unknown>;
 
 export const MORE_GAP_MS = 1000;
@@ -39,13 +41,6 @@ export function subjectPicture(topic: TopicVo, count: number): unknown {
   if (count === 1) return topic.coverUrlOne;
   if (count === 2) return topic.coverUrlTwo;
   return filled(topic.iconLiveUrl) ? topic.iconLiveUrl : topic.coverUrlThree;
-}
-
-/** The field label's background from "r,g,b"; undefined for anything else. */
-export function labelColor(color: unknown): string | undefined {
-  const parts = text(color).split(',').map((part) => part.trim());
-  if (parts.length !== 3 || !parts.every((part) => /^\d{1,3}$/.test(part) && Number(part) <= 255)) return undefined;
-  return `rgb(${parts.join(',')})`;
 }
 
 /** The tab's field for links: "tj" on the recommend tab (position 0). */

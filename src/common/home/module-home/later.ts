@@ -13,9 +13,9 @@ import { clockIn, expiryNoticeLine, type ClockInOptions } from '../../commerce/c
 import type { ScreenContext } from '../../context';
 import { navigate } from '../../platform/address';
 import { screenCourseRouter, type CourseRouter, type ScreenRouterOptions } from '../../course/router';
-import { corvanPopup, getIndexPopPup, memberPopup, popupCourseOpener } from '../../platform/popups';
+import { corvanPopup, getIndexPopPup, memberPopup, popupCourseOpener } from '../../account/popups';
 import { initPushSeting } from '../push-prompt';
-import { updateAndroidIos } from '../update/check';
+import { updateAndroidIos } from '../../platform/update/check';
 import type { LoadedClients } from './clients';
 
 export interface Later {

@@ -1,7 +1,7 @@
 // The message pages' select boxes: the applications the message service knows, its templates
 // of one kind, its message types and the two phone systems. Each fills with "全部" first and
 // then hands the data callback the list.
-import { fixedTableFiller, type DataCallback, type SelectCallback } from '../../select-list';
+import { fixedTableFiller, type DataCallback, type FixedEntry, type SelectCallback } from '../../select-list';
 import { fillFromAnswer, members, messageClient, texts } from '../shape';
 
 type Code = string | null | undefined;
@@ -28,3 +28,16 @@ export const initCommOSList = fixedTableFiller([
   ['ios', '苹果'],
   ['android', '安卓'],
 ]);
+
+/** The message template types of the console, in the order the select box shows them. */
+export const TEMPLATE_TYPES: readonly FixedEntry[] = [
+  ['attendRefuse', '报名拒绝'],
+  ['approveRefuse', '认证拒绝'],
+  ['reApproveRefuse', '认证修改拒绝'],
+  ['thawRefuse', '解冻拒绝'],
+  ['wechatPush', '微信推送'],
+  ['smsPush', '短信推送'],
+];
+
+/** Console select filler of message template types: "全部" first, then the six types. */
+export const initCommTemplateTypeList = fixedTableFiller(TEMPLATE_TYPES);

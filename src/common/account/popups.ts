@@ -16,12 +16,12 @@ import { ACCENT, closeIcon } from '../../ui/dialog';
 import { openImagePopup, type ImagePopupHandle } from '../../ui/image-popup';
 import { openOverlay, type OverlayHandle } from '../../ui/overlay';
 import { safeUrl } from '../../ui/safe-url';
-import { buildAddress, navigate } from './address';
+import { buildAddress, navigate } from '../platform/address';
 import type { ScreenContext } from '../context';
 import { screenCourseRouter } from '../course/router';
 import type { CourseRouter } from '../course/router/router';
 import type { RoutedCourse } from '../course/router/routes';
-import { popTips, popTips2, type PopTipsData } from './dialogs';
+import { popTips, popTips2, type PopTipsData } from '../platform/dialogs';
 import {
   accountStatusComplaint,
   consentDue,
@@ -36,8 +36,8 @@ import {
   UNLOCK_PENDING_TEXT,
   type CourseField,
   type PopupRecord,
-} from './popup-rules';
-import { showTolMessage } from './shell-toast';
+} from '../platform/popup-rules';
+import { showTolMessage } from '../platform/shell-toast';
 
 export { accountStatusComplaint, consentDue };
 

@@ -6,14 +6,14 @@ import { getBaseUrl, getBaseUrlForOffline } from '../../runtime/address';
 import { MobileApp } from '../../runtime/envelope';
 import { parseRecord } from '../../runtime/json';
 import type { ReceivedMessage } from '../../runtime/messages';
-import { buildAddress, navigate, type AddressParams } from './address';
+import { buildAddress, navigate, type AddressParams } from '../platform/address';
 import { screenCourseRouter, type ScreenRouterOptions } from '../course/router';
-import type { CommonFrame } from './page-frame';
-import { jpushBindMessage } from './messages';
-import { showTolMessage } from './shell-toast';
+import type { CommonFrame } from '../platform/page-frame';
+import { jpushBindMessage } from '../platform/messages';
+import { showTolMessage } from '../platform/shell-toast';
 import { circleHome, DEALER_REFUSAL } from '../community/circle/home';
-import { getFieldCode } from './env';
-import { tabArr, TABBAR_INDEX_KEY, tabIndex } from '../home/tabs';
+import { getFieldCode } from '../platform/env';
+import { tabArr, TABBAR_INDEX_KEY, tabIndex } from '../platform/tabs';
 
 /** What a push record asks for. */
 export type PushAction =

@@ -7,7 +7,7 @@ import { bridge as screenBridge, type Bridge } from '../../../runtime/bridge';
 import { parseRecord } from '../../../runtime/json';
 import { ANDROID_PACKAGE_PATH, APP_STORE_ID, DOWNLOAD_PAGE_PATH } from '../../../runtime/settings';
 import '../../../runtime/shell/app';
-import { popTips3, type PopTipsData } from '../../platform/dialogs';
+import { popTips3, type PopTipsData } from '../dialogs';
 import { updateAction, type UpdateAction } from './rules';
 
 export interface DialogUpdateEnv {

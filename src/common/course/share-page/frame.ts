@@ -1,19 +1,19 @@
 // What the course share pages share around their panels: the visitor's sign-in box, the live
 // guest limit, the course's cover and in-page video, and the tab list with its bar.
 import { html, render } from 'lit-html';
-import type { Account } from '../../../../clients/account';
-import type { Elearning } from '../../../../clients/elearning';
-import type { UsageReporter } from '../../../../clients/reporting/usage-reporter';
-import { getBaseForMobileUrl, getBaseUrl } from '../../../../runtime/address';
-import { BizFactory } from '../../../../runtime/device';
-import { parseRecord, recordsIn } from '../../../../runtime/json';
-import { toDate } from '../../../../runtime/format';
+import type { Account } from '../../../clients/account';
+import type { Elearning } from '../../../clients/elearning';
+import type { UsageReporter } from '../../../clients/reporting/usage-reporter';
+import { getBaseForMobileUrl, getBaseUrl } from '../../../runtime/address';
+import { BizFactory } from '../../../runtime/device';
+import { parseRecord, recordsIn } from '../../../runtime/json';
+import { toDate } from '../../../runtime/format';
 import { guestLimit } from './guest-limit';
 import type { SignInBoxEnv } from './sign-in-box';
 import type { PanelBuilder, TabVo } from './tab-bar';
 import { signedInVisitor } from './visitor';
-import { courseShareRecord } from '../links';
-import type { ShareRecord } from '../../wechat/share';
+import { courseShareRecord } from '../../platform/share/links';
+import type { ShareRecord } from '../../platform/wechat/share';
 
 export type ShareCourse = Record<string, unknown>;
 

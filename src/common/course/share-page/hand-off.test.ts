@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { buildAddress } from '../../address';
+import { buildAddress } from '../../platform/address';
 import { articleShareAddress, handOffCourse } from './hand-off';
 
 describe('share page hand-offs', () => {

@@ -1,17 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { ACCOUNT_PATH } from '../clients/account/core';
-import { Account } from '../clients/account';
-import { storeLoginToken } from '../clients/account/login-token';
-import { ensureVisitorAccount } from '../clients/reporting/usage-reporter';
+import { ACCOUNT_PATH } from './account/core';
+import { Account } from './account';
+import { storeLoginToken } from './account/login-token';
+import { ensureVisitorAccount } from './reporting/usage-reporter';
 import { RecordingSender } from '../../tests/support/recording-sender';
-import type { Bridge } from './bridge';
-import { ConsoleSession, initCheck } from './console-session';
-import { Biz, type DeviceEnv } from './device';
-import { MobileApp, OfflineSwitch, type EnvelopeEnv } from './envelope';
-import { Handoff } from './handoff';
-import { Identity } from './identity';
-import { createGlobalSetting, defaultSettings } from './settings';
-import { isQuotaError, writeWebStorage } from './web-storage';
+import type { Bridge } from '../runtime/bridge';
+import { ConsoleSession, initCheck } from '../runtime/console-session';
+import { Biz, type DeviceEnv } from '../runtime/device';
+import { MobileApp, OfflineSwitch, type EnvelopeEnv } from '../runtime/envelope';
+import { Handoff } from '../runtime/handoff';
+import { Identity } from '../runtime/identity';
+import { createGlobalSetting, defaultSettings } from '../runtime/settings';
+import { isQuotaError, writeWebStorage } from '../runtime/web-storage';
 
 /** Web storage that is full: it keeps what it held and refuses every write. */
 class FullStorage implements Storage {

@@ -1,7 +1,7 @@
 // Where a share page sends a loaded course that it does not show itself: one off the shelf to
 // the off-the-shelf page (in place of the page's history entry), an article course to the
 // article page's share form with the page's own query.
-import { buildAddress } from '../../address';
+import { buildAddress } from '../../platform/address';
 
 type Course = Record<string, unknown>;
 

@@ -2,7 +2,7 @@
 // tab first, each panel built once at its first selection, and the comment list's paging
 // switched on only while its tab is selected.
 import { html, render } from 'lit-html';
-import { getNavClass } from '../../../course/panels/panel';
+import { getNavClass } from '../panels/panel';
 
 export interface TabVo {
   code?: string;
@@ -30,7 +30,7 @@ export type PanelBuilder = (container: HTMLElement, tab: TabVo) => BuiltPanel | 
 
 /** The tab's own content, as sanitized HTML (the sanitizer loads with the first content tab). */
 export async function drawContent(container: HTMLElement, tab: TabVo): Promise<void> {
-  const { richHtml } = await import('../../../../ui/sanitize');
+  const { richHtml } = await import('../../../ui/sanitize');
   render(html`${richHtml(tab.content ?? '')}`, container);
 }
 

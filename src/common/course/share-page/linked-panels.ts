@@ -2,7 +2,7 @@
 // courseware, the live entrances as shared course cards, and the sub-venues. Outside the app
 // their shell commands fail quietly; the course router decides where a tap leads. Everything
 // they need loads with the first of them.
-import type { LinkedPanelPort } from '../../../course/panels/panel';
+import type { LinkedPanelPort } from '../panels/panel';
 import type { PanelBuilder } from './tab-bar';
 import type { LinkedPanelsEnv } from './types';
 
@@ -15,21 +15,21 @@ export function linkedPanelBuilders(env: LinkedPanelsEnv): Record<string, PanelB
   const ignore = (): void => undefined;
   return {
     teacher: async (container, tab) => {
-      const [{ hasTeachers }, { drawContent }] = await Promise.all([import('../../../course/panels/panel'), import('./tab-bar')]);
+      const [{ hasTeachers }, { drawContent }] = await Promise.all([import('../panels/panel'), import('./tab-bar')]);
       if (!hasTeachers(env.course)) return drawContent(container, tab);
-      const { CourseTeacher } = await import('../../../course/panels/teacher');
+      const { CourseTeacher } = await import('../panels/teacher');
       new CourseTeacher(container, await portOf()).initPage();
     },
     courseware: async (container) => {
-      const { CourseKejian } = await import('../../../course/panels/courseware');
+      const { CourseKejian } = await import('../panels/courseware');
       new CourseKejian(container, await portOf()).initPage();
     },
     liveEntrance: async (container) => {
-      const { CourseOffline } = await import('../../../course/panels/live-entrance');
+      const { CourseOffline } = await import('../panels/live-entrance');
       new CourseOffline(container, await portOf(), ignore).initPage();
     },
     liveSession: async (container) => {
-      const { CourseMeeting } = await import('../../../course/panels/live-entrance');
+      const { CourseMeeting } = await import('../panels/live-entrance');
       new CourseMeeting(container, await portOf(), ignore).initPage();
     },
   };

@@ -1,6 +1,6 @@
 // The push router of a screen that loads it late: made on the first push, after the screen's
 // own kits, and the same router for every later push.
-import type { CommonFrame } from './page-frame';
+import type { CommonFrame } from '../platform/page-frame';
 import type { PushRouter } from './push-router';
 
 export function lazyPushRouter(frame: Pick<CommonFrame, 'ctx' | 'prefetch'>, before: () => Promise<unknown>): () => Promise<PushRouter> {

@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { AccountVo } from '../../clients/account/core';
 import type { Account } from '../../clients/account';
-import { AccountPrefetch } from './prefetch';
+import { AccountPrefetch } from './account-prefetch';
 
 /** An account client whose reads wait until the test answers them. */
 function slowClient() {

@@ -1,8 +1,8 @@
 // The share pages' visitor sign-in box: phone and password, with its links to the browser
 // registration and to the app. Messages go through the page's popup layer (any browser).
 import { html, render } from 'lit-html';
-import { buildAddress } from '../../address';
-import { isCellphone2, isPassword } from '../../../../runtime/validate';
+import { buildAddress } from '../../platform/address';
+import { isCellphone2, isPassword } from '../../../runtime/validate';
 import { storeVisitor } from './visitor';
 
 /** The message of an account that must not sign in, or null when it may. */

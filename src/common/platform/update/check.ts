@@ -10,9 +10,9 @@ import { ANDROID_PACKAGE_PATH, APP_STORE_ID, APP_STORE_PAGE, DOWNLOAD_PAGE_PATH 
 import '../../../runtime/shell/app';
 import '../../../runtime/shell/dialogs';
 import { writeWebStorage } from '../../../runtime/web-storage';
-import { navigate } from '../../platform/address';
-import { popTips, popTipsNoneRemove, type PopTipsData, type PopTipsNoneRemoveData } from '../../platform/dialogs';
-import { showTolMessage } from '../../platform/shell-toast';
+import { navigate } from '../address';
+import { popTips, popTipsNoneRemove, type PopTipsData, type PopTipsNoneRemoveData } from '../dialogs';
+import { showTolMessage } from '../shell-toast';
 import { isHttpsBase, isOlder, readUpdateMember, updateAction, updateDecision, type UpdateAction, type UpdateSystem } from './rules';
 
 export const VERSION_LOCK_KEY = '_versionDataLock';

@@ -1,6 +1,6 @@
 // The month and week limits of the older report queries: first and last days of a month, the
 // days of last week, and dates written with hyphens.
-import { addDays, toFormatorString } from '../../../runtime/format';
+import { addDays, toFormatorString } from '../../runtime/format';
 
 const dayText = (date: Date): string => toFormatorString(date, 'YYYY-MM-DD');
 

@@ -2,8 +2,8 @@ import { render } from 'lit-html';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Bridge } from '../../runtime/bridge';
 import { jsonText } from '../../runtime/json';
-import type { PopTipsData } from './dialogs';
-import { accountStatusComplaint, consentDue, followPrompt, joinFieldNames, popupsToShow } from './popup-rules';
+import type { PopTipsData } from '../platform/dialogs';
+import { accountStatusComplaint, consentDue, followPrompt, joinFieldNames, popupsToShow } from '../platform/popup-rules';
 import {
   accountComplaint,
   corvanPopup,

@@ -4,7 +4,7 @@ import type { Bridge, PhoneInfo } from '../../../runtime/bridge';
 import { jsonText } from '../../../runtime/json';
 import { APP_STORE_ID } from '../../../runtime/settings';
 import { LATER_TEXT, updateAndroidIos, VERSION_LOCK_KEY, type UpdateEnv } from './check';
-import type { PopTipsNoneRemoveData } from '../../platform/dialogs';
+import type { PopTipsNoneRemoveData } from '../dialogs';
 import { readUpdateMember, updateAction, updateLevel } from './rules';
 
 describe('update level', () => {

@@ -33,7 +33,7 @@ import {
 } from './rules';
 import type { CommonFrame } from '../../platform/page-frame';
 import { BALL_CANVAS_ID, ensureBall } from '../../course/progress-ball';
-import { loginoOertime } from '../../account/session';
+import { loginoOertime } from '../session';
 import { showTolMessage } from '../../platform/shell-toast';
 
 export const SHEET_ID = 'sheet1';

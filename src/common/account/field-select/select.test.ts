@@ -3,7 +3,7 @@ import { useShellOnWindow } from '../../../../tests/support/shell-on-window';
 import type { Elearning } from '../../../clients/elearning';
 import type { Moments } from '../../../clients/moments';
 import { MessageHub } from '../../../runtime/messages';
-import type { AccountPrefetch } from '../../account/prefetch';
+import type { AccountPrefetch } from '../../platform/account-prefetch';
 import { createScreenContext } from '../../context';
 import { addBall, ballCanvasSide, checkAccount, createFieldSelector, type FieldSelector } from './select';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Bridge, PhoneInfo } from '../../../runtime/bridge';
-import type { PopTipsData } from '../../platform/dialogs';
+import type { PopTipsData } from '../dialogs';
 import { updateAndroidIosForH5Dialog } from './dialog';
 
 const DESCRIPTION = JSON.stringify({ version: '2.6.0', description: '支持视频内答题\n支持倍速播放' });

@@ -1,7 +1,7 @@
 // Rules of the app update check: reading versions and the update description, the update
 // level, when a prompt shows and what its confirming button does.
 import { parseRecord } from '../../../runtime/json';
-import { isOlder, updateLevel, versionParts } from '../../platform/versions';
+import { isOlder, updateLevel, versionParts } from '../versions';
 
 export { isOlder, updateLevel, versionParts };
 

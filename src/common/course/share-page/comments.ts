@@ -1,6 +1,6 @@
 // The comments tab of the share pages: the read-only comments, paging only while the tab is selected.
-import type { Elearning } from '../../../../clients/elearning';
-import type { CourseVo } from '../../../context';
+import type { Elearning } from '../../../clients/elearning';
+import type { CourseVo } from '../../context';
 import type { PanelBuilder } from './tab-bar';
 
 export interface ShareCommentsEnv {
@@ -14,7 +14,7 @@ export interface ShareCommentsEnv {
 
 export function shareCommentsBuilder(env: ShareCommentsEnv): PanelBuilder {
   return async (container) => {
-    const { CourseCommentsShare } = await import('../../../course/panels/comments-share');
+    const { CourseCommentsShare } = await import('../panels/comments-share');
     const panel = new CourseCommentsShare(
       {
         doc: container.ownerDocument,

@@ -1,11 +1,11 @@
 // The port of the course panels on a share page: a context over the page's own clients, the
 // course router and the shared course cards, built when the first such panel is.
-import { bridge } from '../../../../runtime/bridge';
-import { courseCards, type CourseCards } from '../../../course/cards/course-card';
-import { createScreenContext, type ScreenContext } from '../../../context';
-import { screenCourseRouter } from '../../../course/router';
-import type { CourseRouter } from '../../../course/router/router';
-import type { LinkedPanelPort } from '../../../course/panels/panel';
+import { bridge } from '../../../runtime/bridge';
+import { courseCards, type CourseCards } from '../cards/course-card';
+import { createScreenContext, type ScreenContext } from '../../context';
+import { screenCourseRouter } from '../router';
+import type { CourseRouter } from '../router/router';
+import type { LinkedPanelPort } from '../panels/panel';
 import type { LinkedPanelsEnv } from './types';
 
 /** The port of the panels on a share page, over a context of the page's own clients. */
