@@ -7,6 +7,7 @@ import type { Bridge } from '../../../runtime/bridge';
 import { toDate } from '../../../runtime/format';
 import '../../../runtime/shell/dialogs';
 import { siteImage } from '../../course/cards/images';
+import type { DecisionPopup, PopupOptions } from './popup';
 import { STATUS_ENTRIES, STATUS_LABEL } from './rules';
 
 
@@ -25,25 +26,7 @@ export function statusPicker(doc: Document, onChoose: (history: boolean, text: s
   };
 }
 
-export interface DecisionPopup {
-  /** Opens the popup; "确认" closes it, then runs `confirm` with the text as typed. */
-  open(confirm: (text: string) => void, cancel?: () => void): void;
-  /** Empties the text area (after a send). */
-  clear(): void;
-  readonly isOpen: boolean;
-  /** Redraws the popup's own controls (the comment queue's switch and choice). */
-  redraw(): void;
-}
-
-export interface PopupOptions {
-  title: string;
-  placeholder: string;
-  confirm?: string;
-  cancel?: string;
-  /** Controls drawn under the text area. */
-  extra?: () => TemplateResult | typeof nothing;
-  doc?: Document;
-}
+export type { DecisionPopup, PopupOptions } from './popup';
 
 /**
  * The decision popup over the dimmed screen. Its view and the overlay load on the first open:

@@ -1,9 +1,28 @@
 // The queues' decision popup over the dimmed screen: a title, the text area (its text kept
 // until a send empties it), the screen's own controls under it, "取消" and "确认". Loaded on the
 // popup's first open.
-import { html, nothing } from 'lit-html';
+import { html, nothing, type TemplateResult } from 'lit-html';
 import { openOverlay, type OverlayHandle } from '../../../ui/overlay';
-import type { DecisionPopup, PopupOptions } from './parts';
+
+export interface DecisionPopup {
+  /** Opens the popup; "确认" closes it, then runs `confirm` with the text as typed. */
+  open(confirm: (text: string) => void, cancel?: () => void): void;
+  /** Empties the text area (after a send). */
+  clear(): void;
+  readonly isOpen: boolean;
+  /** Redraws the popup's own controls (the comment queue's switch and choice). */
+  redraw(): void;
+}
+
+export interface PopupOptions {
+  title: string;
+  placeholder: string;
+  confirm?: string;
+  cancel?: string;
+  /** Controls drawn under the text area. */
+  extra?: () => TemplateResult | typeof nothing;
+  doc?: Document;
+}
 
 /** The decision popup over the dimmed screen, as the queues' `decisionPopup` opens it. */
 export function openablePopup(options: PopupOptions): DecisionPopup {
