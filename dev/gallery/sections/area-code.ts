@@ -1,6 +1,6 @@
 // Area-code sheet of the login and phone screens: the field and its bottom sheet.
 import { html, render } from 'lit-html';
-import { telPrefixSelectInit } from '@src/common/platform/services';
+import { telPrefixSelectInit } from '@src/common/platform/area-codes';
 import type { GallerySection } from '../section';
 
 const section: GallerySection = {

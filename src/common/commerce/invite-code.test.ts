@@ -3,6 +3,8 @@ import { createInviteEntry, lookupOutcome, typedInvite, type InviteEntryOptions 
 
 const answer = (payload: unknown, result = true, error = '') => JSON.stringify({ result, payload, error });
 const prompt = () => document.querySelector<HTMLElement>('.invite-prompt');
+/** The prompt loads with the first inviter found: waits until the answers given so far are drawn. */
+const drawn = () => import('./invite-prompt').then(() => new Promise((done) => setTimeout(done, 0)));
 const tap = (name: string) => Array.from(prompt()?.querySelectorAll('button') ?? []).find((b) => b.textContent === name)?.click();
 
 afterEach(() => {
@@ -79,11 +81,12 @@ describe('lookup answers', () => {
     expect(lookupOutcome(text)).toEqual(outcome);
   });
 
-  it('a found account opens the prompt; "确定" confirms the code and names the inviter', () => {
+  it('a found account opens the prompt; "确定" confirms the code and names the inviter', async () => {
     const onSure = vi.fn();
     const { type, lookups, entry } = entryOn({ onSure });
     type('a', 'b', '1', '2');
     lookups[0]!.answer(answer({ account: { name: '', nickname: '小周' } }));
+    await drawn();
     expect(prompt()?.textContent).toContain('您的邀请人：小周');
     expect(prompt()?.textContent).toContain('邀请码：ab12');
     tap('确定');
@@ -92,14 +95,16 @@ describe('lookup answers', () => {
     expect(onSure).toHaveBeenCalledWith('ab12', '小周');
   });
 
-  it('"取消" empties the field and drops a code confirmed before', () => {
+  it('"取消" empties the field and drops a code confirmed before', async () => {
     const { type, cut, lookups, entry, field } = entryOn();
     type('a', 'b', '1', '2');
     lookups[0]!.answer(answer({ account: { name: '甲' } }));
+    await drawn();
     tap('确定');
     cut();
     type('3');
     lookups[1]!.answer(answer({ account: { name: '乙' } }));
+    await drawn();
     tap('取消');
     expect([field.value, entry.text, entry.confirmed, entry.inviter, entry.pending]).toEqual(['', '', '', '', '']);
   });
@@ -117,25 +122,28 @@ describe('lookup answers', () => {
     expect(prompt()).toBeNull();
   });
 
-  it('deleting a character after "确定" drops the confirmation', () => {
+  it('deleting a character after "确定" drops the confirmation', async () => {
     const onCut = vi.fn();
     const { type, cut, lookups, entry } = entryOn({ onCut });
     type('a', 'b', '1', '2');
     lookups[0]!.answer(answer({ account: { name: '甲' } }));
+    await drawn();
     tap('确定');
     cut();
     expect([entry.confirmed, entry.inviter, entry.pending]).toEqual(['', '', '']);
     expect(onCut).toHaveBeenCalled();
   });
 
-  it('of two answers for one field, only the one for the current code opens a prompt', () => {
+  it('of two answers for one field, only the one for the current code opens a prompt', async () => {
     const { type, cut, lookups } = entryOn();
     type('a', 'b', '1', '2');
     cut();
     type('3');
     lookups[0]!.answer(answer({ account: { name: '甲' } }));
+    await drawn();
     expect(prompt()).toBeNull();
     lookups[1]!.answer(answer({ account: { name: '乙' } }));
+    await drawn();
     expect(document.querySelectorAll('.invite-prompt')).toHaveLength(1);
     expect(prompt()?.textContent).toContain('乙');
   });

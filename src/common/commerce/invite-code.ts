@@ -1,66 +1,14 @@
 // The inviter code entry of the purchase, redemption and checkout screens: up to four letters
 // and digits, a complete code looked up by invite code, and the prompt that asks whether the
-// account found is the inviter. The entry keeps its own state and tells the screen through
-// hooks; it sends nothing else.
-import { html, nothing, type TemplateResult } from 'lit-html';
+// account found is the inviter (invite-prompt, loaded with the first inviter found). The entry
+// keeps its own state and tells the screen through hooks; it sends nothing else.
+import { html, type TemplateResult } from 'lit-html';
 import { parseAnswer } from '../../clients/base';
-import { openOverlay } from '../../ui/overlay';
-import { ensureStyles } from '../../ui/styles';
+import { INVITE_TEXTS } from './invite-texts';
 
 export const INVITE_CODE_LENGTH = 4;
 
-export const INVITE_TEXTS = {
-  title: '确认提示',
-  sure: '确定',
-  cancel: '取消',
-  yourInviter: '您的邀请人：',
-  code: '邀请码：',
-  wrong: '请输入正确的邀请码',
-  hint: '如有，请填写',
-  inviter: '邀请人：',
-} as const;
-
-/** The prompt request. */
-export interface InvitePromptRequest {
-  title: string;
-  authParentInviteName: string;
-  authParentInviteCode: string;
-  sure: string;
-  /** Empty or missing: the prompt has the confirming button alone. */
-  cancel?: string;
-  yesBack?: () => void;
-  noBack?: () => void;
-}
-
-const PROMPT_CSS = `
-.invite-prompt { width: 290px; box-sizing: border-box; padding: 22px 20px 0; border-radius: 10px; background: #fff; text-align: center; font-size: 15px; color: #333; }
-.invite-prompt__title { margin: 0 0 14px; font-size: 17px; font-weight: 700; }
-.invite-prompt__line { margin: 0 0 8px; word-break: break-all; }
-.invite-prompt__buttons { display: flex; margin: 16px -20px 0; border-top: 1px solid #eee; }
-.invite-prompt__buttons button { flex: 1; height: 46px; border: 0; background: none; font-size: 16px; color: #c9a063; }
-.invite-prompt__buttons .invite-prompt__cancel { color: #999; border-right: 1px solid #eee; }
-`;
-
-/** Opens the prompt over the screen and returns at once; a button removes it, then runs its action. */
-export function thisAuthParentInviteCodePopTips(request: InvitePromptRequest, doc: Document = document): void {
-  ensureStyles(doc, 'tol-invite-prompt-styles', PROMPT_CSS);
-  const tap = (action: (() => void) | undefined) => () => {
-    layer.close();
-    action?.();
-  };
-  const layer = openOverlay(
-    html`<div class="invite-prompt" role="dialog" aria-label=${request.title}>
-      <h3 class="invite-prompt__title">${request.title}</h3>
-      <p class="invite-prompt__line">${INVITE_TEXTS.yourInviter}${request.authParentInviteName}</p>
-      <p class="invite-prompt__line">${INVITE_TEXTS.code}${request.authParentInviteCode}</p>
-      <div class="invite-prompt__buttons">
-        ${request.cancel ? html`<button type="button" class="invite-prompt__cancel" @click=${tap(request.noBack)}>${request.cancel}</button>` : nothing}
-        <button type="button" class="invite-prompt__sure" @click=${tap(request.yesBack)}>${request.sure}</button>
-      </div>
-    </div>`,
-    { level: 10000, backdrop: 'rgba(0,0,0,.6)', className: 'invite-prompt-layer', doc },
-  );
-}
+export { INVITE_TEXTS } from './invite-texts';
 
 // Typing
 
@@ -166,7 +114,7 @@ export function createInviteEntry(options: InviteEntryOptions): InviteEntry {
     if (state.pending !== code) return;
     const outcome = lookupOutcome(answerText);
     if (outcome.kind === 'found') {
-      thisAuthParentInviteCodePopTips({
+      void import('./invite-prompt').then(({ thisAuthParentInviteCodePopTips }) => thisAuthParentInviteCodePopTips({
         title: t(INVITE_TEXTS.title),
         authParentInviteName: outcome.name,
         authParentInviteCode: code,
@@ -182,7 +130,7 @@ export function createInviteEntry(options: InviteEntryOptions): InviteEntry {
           clear();
           options.onCancel?.();
         },
-      });
+      }));
       return;
     }
     clear();

@@ -1,7 +1,7 @@
 // Small services the course, column, sign-up, login and tab screens share: the learner and view
 // counts of column cards, the follow toggle, two usage hits that visitors send too, the WeChat
-// pay-on-behalf link, the area-code sheet, the lecturer and editor tests, the main-field label
-// of a card and the share forwarder.
+// pay-on-behalf link, the lecturer and editor tests, the main-field label of a card and the
+// share forwarder. The area-code sheet is in area-codes.
 import type { AppV2 } from '../../clients/appv2';
 import type { SpeedVo } from '../../clients/elearning/chapters';
 import { ensureVisitorAccount } from '../../clients/visitor-account';
@@ -10,7 +10,6 @@ import { jsonText, parseRecord } from '../../runtime/json';
 import { PRODUCTION_PACKAGE_ID, PRODUCTION_SITE, TEST_SITE } from '../../runtime/settings';
 import type { ShareTarget } from '../../runtime/shell/services';
 import '../../runtime/shell/services';
-import { openSheet, type SheetHandle } from '../../ui/sheet';
 import { buildAddress } from './address';
 import { showTolMessage } from './shell-toast';
 
@@ -129,32 +128,6 @@ export function payOrigin(href: string): string {
 export function getWXH5PayUrl(payment: Record<string, unknown>, href: string = window.location.href): string {
   const origin = payOrigin(href);
   return buildAddress(`${origin}/account/wechat/wxmenu`, { origin_url: `${origin}${PAY_PAGE_PATH}?para=${jsonText(payment)}` });
-}
-
-// Area-code sheet
-
-export const AREA_CODES = [
-  { name: '中国', code: '+86' },
-  { name: '中国香港', code: '+852' },
-  { name: '中国澳门', code: '+853' },
-] as const;
-
-/**
- * Adds the area-code sheet "选择地区": a tap on the area-code field (`.telNumBox .prefix`)
- * opens or closes it, a tap on a row closes it and writes the code into the field's `.code`.
- */
-export function telPrefixSelectInit(doc: Document = document): SheetHandle {
-  const sheet = openSheet({
-    id: 'prefixSheet',
-    title: '选择地区',
-    rows: AREA_CODES.map((row) => ({ label: row.name, value: row.code })),
-    onPick: (row) => {
-      for (const code of Array.from(doc.querySelectorAll('.telNumBox .prefix .code'))) code.textContent = row.value;
-    },
-    doc,
-  });
-  for (const field of Array.from(doc.querySelectorAll('.telNumBox .prefix'))) field.addEventListener('click', () => sheet.toggle());
-  return sheet;
 }
 
 // Card label, share

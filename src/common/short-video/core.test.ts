@@ -5,7 +5,8 @@ import type { Bridge } from '../../runtime/bridge';
 import { MessageHub } from '../../runtime/messages';
 import { RecordingSender } from '../../../tests/support/recording-sender';
 import { ShortVideoFactory } from '../../clients/short-video';
-import { isHideAcademicCirclesEntrance, sendMessageChangeArgument, ShortVideoListCore, thisPageRecvMessage, Video_Like, videoShareBtnVisible, whenViewer, type VideoVo, type Viewer } from './core';
+import { isHideAcademicCirclesEntrance, sendMessageChangeArgument, ShortVideoListCore, thisPageRecvMessage, videoShareBtnVisible, whenViewer, type VideoVo, type Viewer } from './core';
+import { Video_Like } from './like';
 
 const NOW = new Date(2024, 5, 20, 12, 0, 0).getTime();
 const SCREEN = 'http://uat.localhost:5173/tolvina/mobile/module/playScVideo/action.html';

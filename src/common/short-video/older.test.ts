@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Bridge } from '../../runtime/bridge';
 import { OFFICIAL_ADMIN_ACCOUNT } from '../../runtime/settings';
-import { makeVideoList, ShortVideoListCore, videoClickHandler, type TileEnv, type VideoVo } from './core';
+import { ShortVideoListCore, type VideoVo } from './core';
+import { makeVideoList, videoClickHandler, type TileEnv } from './tile';
 import { olderTiles, type OlderTileEnv } from './older';
 
 const SCREEN = 'http://uat.localhost:5173/tolvina/mobile/module/playScVideo/videoList_rev.html';

@@ -8,7 +8,8 @@ import '../../runtime/shell/media';
 import { safeUrl } from '../../ui/safe-url';
 import { ensureStyles } from '../../ui/styles';
 import { buildAddress } from '../platform/address';
-import { olderListCore, tapHandlers, text, TILE_CSS, type OlderTiles, type TileEnv, type VideoVo } from './core';
+import { olderListCore, text, type VideoVo } from './core';
+import { tapHandlers, TILE_CSS, type OlderTiles, type TileEnv } from './tile';
 
 /** The hidden page the older core's player loads. */
 export const OLDER_ACTION_PAGE = '/tolvina/mobile/module/playScVideo/actionPage_rev.html';

@@ -5,7 +5,8 @@ import { refusalText } from '../../clients/refusal';
 import type { ShortVideo } from '../../clients/short-video';
 import type { Masonry } from '../../ui/masonry';
 import type { PageAnswer } from '../../ui/pull-list';
-import { addListPage, makeVideoList, type ListPageEnv, type TileEnv, type VideoVo, type Viewer } from './core';
+import { addListPage, type ListPageEnv, type VideoVo, type Viewer } from './core';
+import { makeVideoList, type TileEnv } from './tile';
 
 const recordsOf = (value: unknown): VideoVo[] => (Array.isArray(value) ? value.filter((r): r is VideoVo => r !== null && typeof r === 'object' && !Array.isArray(r)) : []);
 

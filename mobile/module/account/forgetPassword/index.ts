@@ -8,7 +8,7 @@ import { parseAnswer } from '@src/clients/base';
 import { startCommon } from '@src/common/platform/page-frame';
 import { buildAddress } from '@src/common/platform/address';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
-import { telPrefixSelectInit } from '@src/common/platform/services';
+import { telPrefixSelectInit } from '@src/common/platform/area-codes';
 import { countDown } from '@src/common/account/sign-in/code-button';
 import { askPhoneInfo, HOME_DELAY_MS, INTERESTS_PATH, PROFESSION_PATH, signedInRecord, storeIdentity } from '@src/common/account/sign-in/completion';
 import { homeTarget } from '@src/common/account/sign-in/home-target';

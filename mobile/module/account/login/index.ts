@@ -8,7 +8,7 @@ import { startCommon } from '@src/common/platform/page-frame';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { buildAddress } from '@src/common/platform/address';
 import { frozenAccount } from '@src/common/account/sign-in/frozen';
-import { telPrefixSelectInit } from '@src/common/platform/services';
+import { telPrefixSelectInit } from '@src/common/platform/area-codes';
 import { onekeyAccountComplaint } from '@src/common/platform/record-tests';
 import { countDown, getCheckCode, isCountingDown, LOADING_TEXT } from '@src/common/account/sign-in/code-button';
 import { completeSignIn, type CompletionOptions } from '@src/common/account/sign-in/completion';

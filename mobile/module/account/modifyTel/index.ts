@@ -7,7 +7,7 @@ import { startCommon } from '@src/common/platform/page-frame';
 import { buildAddress, navigate } from '@src/common/platform/address';
 import { pageLang } from '@src/common/platform/lang';
 import { closeAddress, oneFieldScreen } from '@src/common/account/profile-edit/one-field';
-import { telPrefixSelectInit } from '@src/common/platform/services';
+import { telPrefixSelectInit } from '@src/common/platform/area-codes';
 import { countDown, getCheckCode } from '@src/common/account/sign-in/code-button';
 import { chosenAreaCode } from '@src/common/account/sign-in/parts';
 import { showHud, showTolMessage } from '@src/common/platform/shell-toast';

@@ -7,7 +7,7 @@ import { startCommon } from '@src/common/platform/page-frame';
 import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { buildAddress } from '@src/common/platform/address';
 import { frozenAccount } from '@src/common/account/sign-in/frozen';
-import { telPrefixSelectInit } from '@src/common/platform/services';
+import { telPrefixSelectInit } from '@src/common/platform/area-codes';
 import { completeSignIn } from '@src/common/account/sign-in/completion';
 import { startLoginFlags, tapSignIn, type LoginFlags } from '@src/common/account/sign-in/flags';
 import { checkedNumber, WRONG_NUMBER_TEXT } from '@src/common/account/sign-in/number';

@@ -8,7 +8,8 @@ import { startCircleCard, type CircleCard } from '@src/common/community/circle/c
 import { makeThemeList, type ThemeRowRecord } from '@src/common/community/circle/themes';
 import { installCardFollow } from '@src/common/community/circle/toggles';
 import type { ScreenContext } from '@src/common/context';
-import { addListPage, videoClickHandler, type VideoVo, type Viewer } from '@src/common/short-video/core';
+import { addListPage, type VideoVo, type Viewer } from '@src/common/short-video/core';
+import { videoClickHandler } from '@src/common/short-video/tile';
 import { installShortVideoFeed } from '@src/common/short-video/feed';
 import type { Bridge } from '@src/runtime/bridge';
 import { createMasonry } from '@src/ui/masonry';

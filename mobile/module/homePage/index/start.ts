@@ -10,7 +10,7 @@ import type { MessageHub, ReceivedMessage } from '@src/runtime/messages';
 import '@src/runtime/shell/app';
 import '@src/runtime/shell/dialogs';
 import { createRunTime } from '@src/common/home/module-home/run-time';
-import { isMemberNow } from '@src/common/course/cards/rules';
+import { isMemberNow } from '@src/common/course/cards/marks';
 import { startField, startRedirect } from './rules';
 
 export const KEYS = {

@@ -2,7 +2,8 @@
 // waterfall grid; Enter searches again from page 1. A tile opens the player on the results,
 // which goes on with the next pages of the text the field holds at the tap.
 import { ShortVideoFactory } from '@src/clients/short-video';
-import { rereadOnAction, thisPageRecvMessage, whenViewer, type TileEnv } from '@src/common/short-video/core';
+import { rereadOnAction, thisPageRecvMessage, whenViewer } from '@src/common/short-video/core';
+import type { TileEnv } from '@src/common/short-video/tile';
 import { installShortVideoFeed, type FeedScreen } from '@src/common/short-video/feed';
 import { PAGE_SIZE, startListFrame } from '@src/common/short-video/list-screen';
 import { showTolMessage } from '@src/common/platform/shell-toast';

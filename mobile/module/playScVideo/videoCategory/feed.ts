@@ -11,8 +11,8 @@ import {
   isSystemAdministrator,
   showNativeMenuRight,
   whenViewer,
-  type TileEnv,
 } from '@src/common/short-video/core';
+import type { TileEnv } from '@src/common/short-video/tile';
 import { installShortVideoFeed, type FeedScreen } from '@src/common/short-video/feed';
 import { getQueryString } from '@src/runtime/address';
 import { exposeGlobal, onInitPage } from '@src/runtime/globals';

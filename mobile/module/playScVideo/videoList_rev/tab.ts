@@ -10,13 +10,13 @@ import {
   addListPage,
   FIELD_POPOVER,
   fieldPopover,
-  makeVideoList,
   bindListScreenMessages,
   showNativeMenuLeft,
   showNativeMenuRight,
   whenViewer,
   type VideoVo,
 } from '@src/common/short-video/core';
+import { makeVideoList } from '@src/common/short-video/tile';
 import { installShortVideoFeed, type FeedScreen } from '@src/common/short-video/feed';
 import { getQueryString } from '@src/runtime/address';
 import { exposeGlobal, onInitPage } from '@src/runtime/globals';

@@ -2,7 +2,8 @@
 // collected, newest first, in one paged waterfall grid; a tile opens the player on the list.
 // Any change the player reports (a collection undone among them) loads the screen again.
 import { ShortVideoFactory } from '@src/clients/short-video';
-import { bindListScreenMessages, showNativeMenuRight, whenViewer, type TileEnv } from '@src/common/short-video/core';
+import { bindListScreenMessages, showNativeMenuRight, whenViewer } from '@src/common/short-video/core';
+import type { TileEnv } from '@src/common/short-video/tile';
 import { installShortVideoFeed, type FeedScreen } from '@src/common/short-video/feed';
 import { PAGE_SIZE, startListFrame } from '@src/common/short-video/list-screen';
 import { createVideoPane, drawVideoPage, fetchVideoPage, loadPaneKits } from '@src/common/short-video/panes';

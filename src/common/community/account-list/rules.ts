@@ -4,6 +4,9 @@
 import { buildAddress } from '../../platform/address';
 import { defaultAvatar, EDITOR_AVATAR, EDITOR_LABEL, EDITOR_MARK } from '../moments/avatar';
 import type { MomentsAccVo } from '../moments/rules';
+import { named, textOf as text, type NameLine } from './name-line';
+
+export { circleNameLine, type NameLine } from './name-line';
 
 export type Side = 'moments' | 'circle';
 export type ListType = 'give_a_like' | 'hospital' | 'myfollow' | 'myFans';
@@ -29,7 +32,6 @@ export interface ListParams {
 
 const TITLES: Record<ListType, string> = { give_a_like: '收到的赞', hospital: '', myfollow: '关注的人', myFans: '粉丝' };
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 /** The list the address asks for; null for a missing or unknown type (the screen stays empty). */
 export function listParams(read: (name: string) => string | null): ListParams | null {
@@ -129,26 +131,6 @@ export function followOutcome(result: boolean, payload: Vo | null | undefined, e
   const toast = text(payload?.msg);
   if (state !== '0' && state !== '1' && state !== '2') return { kind: 'none', toast };
   return { kind: 'changed', look: buttonLook(state, side), message: state === '0' ? 'changeAccountAttention_Subtract' : 'changeAccountAttention_Add', toast };
-}
-
-export interface NameLine {
-  text: string;
-  /** The editor mark after the name. */
-  editorMark: boolean;
-  /** A badge picture address after the name (checked where drawn). */
-  badge: string;
-  /** The circle's certified badge. */
-  certified: boolean;
-}
-
-const named = (vo: RowVo): string => text(vo.name) || text(vo.nickname);
-
-/** The circle side's name line: name or nickname, the badge picture, the certified badge of doctors and nurses. */
-export function circleNameLine(vo: RowVo): NameLine {
-  const base = vo.hidden === true ? text(vo.nickname) : named(vo);
-  const staffRole = vo.scholarTeamRoleCode === 'scholarOwner' || vo.scholarTeamRoleCode === 'scholarEditor';
-  const certified = !staffRole && (vo.accountType === 'doctor' || vo.accountType === 'nurse') && vo.roleCode === 'AuthAccount';
-  return { text: base, editorMark: false, badge: text(vo.headIconImageUrl), certified };
 }
 
 /** The moments side's name line, its steps in order, each overriding the one before. */

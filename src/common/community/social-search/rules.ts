@@ -3,7 +3,7 @@
 // marks of the recommended accounts strip, the follow looks, the offline nickname and the
 // personal and hospital pages the rows open.
 import { encodeUtf8 } from '../../../runtime/json';
-import { circleNameLine } from '../account-list/rules';
+import { circleNameLine } from '../account-list/name-line';
 import { buildAddress, type AddressParams } from '../../platform/address';
 import { EDITOR_LABEL } from '../moments/avatar';
 import { markRuns, type MarkRun } from './mark-runs';

@@ -1,13 +1,13 @@
 // The parts of the comment and Q&A queues: the status picker with its history mode, the
 // decision popup (its text kept until a send empties it), the author's membership badge and
-// the picture strip that opens the shell's viewer. Their styles are the queues' shared
-// stylesheet, mobile/css/approval-queue.css.
+// the picture strip that opens the shell's viewer (the popup's view loads on its first open).
+// Their styles are the queues' shared stylesheet, mobile/css/approval-queue.css.
 import { html, nothing, type TemplateResult } from 'lit-html';
 import type { Bridge } from '../../../runtime/bridge';
 import { toDate } from '../../../runtime/format';
 import '../../../runtime/shell/dialogs';
-import { openOverlay, type OverlayHandle } from '../../../ui/overlay';
 import { siteImage } from '../../course/cards/images';
+import type { DecisionPopup, PopupOptions } from './popup';
 import { STATUS_ENTRIES, STATUS_LABEL } from './rules';
 
 
@@ -26,68 +26,28 @@ export function statusPicker(doc: Document, onChoose: (history: boolean, text: s
   };
 }
 
-export interface DecisionPopup {
-  /** Opens the popup; "确认" closes it, then runs `confirm` with the text as typed. */
-  open(confirm: (text: string) => void, cancel?: () => void): void;
-  /** Empties the text area (after a send). */
-  clear(): void;
-  readonly isOpen: boolean;
-  /** Redraws the popup's own controls (the comment queue's switch and choice). */
-  redraw(): void;
-}
+export type { DecisionPopup, PopupOptions } from './popup';
 
-export interface PopupOptions {
-  title: string;
-  placeholder: string;
-  confirm?: string;
-  cancel?: string;
-  /** Controls drawn under the text area. */
-  extra?: () => TemplateResult | typeof nothing;
-  doc?: Document;
-}
-
-/** The decision popup over the dimmed screen. */
+/**
+ * The decision popup over the dimmed screen. Its view and the overlay load on the first open:
+ * until then it is closed, and emptying or redrawing it has nothing to do.
+ */
 export function decisionPopup(options: PopupOptions): DecisionPopup {
-  const doc = options.doc ?? document;
-  let text = '';
-  let layer: OverlayHandle | null = null;
-  let handlers: { confirm: (text: string) => void; cancel?: () => void } | null = null;
-  const close = () => {
-    layer?.close();
-    layer = null;
-  };
-  const view = () => html`<div class="queue-popup" role="dialog" @click=${(event: Event) => event.stopPropagation()}>
-    <p class="queue-popup__title">${options.title}</p>
-    <textarea class="queue-popup__text" placeholder=${options.placeholder} .value=${text} @input=${(event: Event) => (text = (event.target as HTMLTextAreaElement).value)}></textarea>
-    ${options.extra ? options.extra() : nothing}
-    <div class="queue-popup__buttons">
-      <button type="button" class="queue-popup__cancel" @click=${() => {
-        const run = handlers?.cancel;
-        close();
-        run?.();
-      }}>${options.cancel ?? '取消'}</button>
-      <button type="button" class="queue-popup__ok" @click=${() => {
-        const run = handlers?.confirm;
-        close();
-        run?.(text);
-      }}>${options.confirm ?? '确认'}</button>
-    </div>
-  </div>`;
+  let built: DecisionPopup | undefined;
+  let loading: Promise<DecisionPopup> | undefined;
+  const load = () => (loading ??= import('./popup').then(({ openablePopup }) => (built = openablePopup(options))));
   return {
     open(confirm, cancel) {
-      handlers = { confirm, cancel };
-      if (layer?.isOpen) layer.update(view());
-      else layer = openOverlay(view(), { level: 995, backdrop: 'rgba(0,0,0,.5)', doc });
+      void load().then((popup) => popup.open(confirm, cancel));
     },
     clear() {
-      text = '';
-      if (layer?.isOpen) layer.update(view());
+      built?.clear();
     },
     get isOpen() {
-      return layer?.isOpen ?? false;
+      return built?.isOpen ?? false;
     },
     redraw() {
-      if (layer?.isOpen) layer.update(view());
+      built?.redraw();
     },
   };
 }

@@ -1,0 +1,11 @@
+// The plain like of a short video, which no list screen offers yet: kept apart from the list
+// core so that it costs no screen a byte.
+import type { ShortVideo } from '../../clients/short-video';
+
+/**
+ * `Video_Like`: likes the video for the account, or takes the like back (the server toggles it);
+ * no action message follows, so the list screens keep their counts until a later re-read.
+ */
+export function Video_Like(shortVideo_no: unknown, env: { client: Pick<ShortVideo, 'addShortVideoLike'>; account: string }): void {
+  env.client.addShortVideoLike({ shortVideo_no, account: env.account });
+}
