@@ -84,6 +84,13 @@ export function refusesEmail(email: unknown, account = ''): ServerAnswer | undef
 }
 
 /** A refusal unless the phone number is well formed: a mainland mobile number, or digits after another calling code. */
+/** A country calling code as the area-code sheet sends it (digits, with or without "+"; none for mainland China): its digits; undefined for anything else. */
+export function areaCodeOf(countryCode: unknown): string | undefined {
+  if (countryCode === undefined || countryCode === null || countryCode === '') return '86';
+  const match = typeof countryCode === 'string' ? /^\+?([1-9]\d{0,3})$/.exec(countryCode) : null;
+  return match ? match[1] : undefined;
+}
+
 export function refusesCellphone(cellphone: unknown, countryCode: unknown = ''): ServerAnswer | undefined {
   const mainland = countryCode === '' || countryCode === '86' || countryCode === undefined;
   const valid = typeof cellphone === 'string' && (mainland ? isCellphone(cellphone) : /^\d{5,15}$/.test(cellphone));

@@ -198,8 +198,13 @@ describe('sign-in roads', () => {
     for (let i = 0; i < 5; i++) expect(await ask('13755500509', i)).toMatchObject({ result: true });
     for (const [i, spelling] of ['+8613755500509', '8613755500509', '013755500509', ' 13755500509', '1375550 0509', '13755500509'].entries()) {
       expect((await ask(spelling, 10 + i)).result).toBe(false);
-      }
-    });
+    }
+    // Nor the same number under another spelling of its area code.
+    const askIn = (countryCode: string, i: number) =>
+      send('', ACC, { cmd: 'ReqSendCheckCode', acctCheckCodeVo: { cellphone: '13755500509', email: '', type: 'Login', countryCode } }, `sms-phone-${20 + i}`);
+    for (const [i, countryCode] of ['86', '+86'].entries()) expect(await askIn(countryCode, i)).toMatchObject({ result: false, error: '验证码发送过于频繁，请稍后再试' });
+    for (const [i, countryCode] of ['0086', '086', ' 86', '86 ', '+086', '++86', '86a'].entries()) expect(await askIn(countryCode, 10 + i)).toMatchObject({ result: false, error: '区号格式不正确' });
+  });
 });
 
 describe('another account\'s sign-up orders and travel data go to the course\'s sign-up managers and administrators', () => {

@@ -507,6 +507,13 @@ describe('a code names exactly the account it went to', () => {
     expect(signInOf(ADMIN, '') !== undefined).toBe(signedIn === ADMIN);
   });
 
+  it("a code sent to the number under another area code signs in nobody of that number; one sent under its own does", () => {
+    const vo = { cellphone: OWN_PHONE };
+    const signIn = (checkCode: string) => run('LoginByAccount', { acctVo: vo, checkCode, loginType: 'app', loginWay: 'checkcode' });
+    expect(signIn(codeFor('Login', { ...vo, countryCode: '852' }))).toEqual({ result: false, error: '请先获取验证码' });
+    expect(signIn(codeFor('Login', vo)).result).toBe(true);
+  });
+
   it('a reset code for a new number naming another e-mail is not sent', () => {
     const vo = { cellphone: NEW_PHONE, email: ADMIN_EMAIL, type: 'ModifyPassword' };
     expect(run('ReqSendCheckCode', { acctCheckCodeVo: vo })).toEqual({ result: false, error: '该手机号尚未注册，请先注册' });

@@ -10,7 +10,7 @@
 // for the registration screens.
 import { randomBytes, randomInt } from 'node:crypto';
 import { md5 } from '@src/runtime/digest';
-import { addAccount, allAccounts, changeSigningPassword, findAccount, findAccountBy, markSignIn, ownRecord, refusesCellphone, refusesEmail, removeAccount, setGender } from '../accounts';
+import { addAccount, allAccounts, areaCodeOf, changeSigningPassword, findAccount, findAccountBy, markSignIn, ownRecord, refusesCellphone, refusesEmail, removeAccount, setGender } from '../accounts';
 import data from '../data/sign-in.json';
 import { fail, ok, type CommandContext, type CommandTable, type DemoAccount, type ServerAnswer } from '../types';
 import { isAnswer, record, text } from '../util';
@@ -28,6 +28,7 @@ export const CODE_SEND_WINDOW_MS = 60 * 60_000;
 export const CodeTexts = {
   tooOften: '验证码发送过于频繁，请稍后再试',
   tooManyTries: '验证码错误次数过多，请重新获取',
+  areaInvalid: '区号格式不正确',
 } as const;
 /** Digits of a verification code, as the screens ask for them. */
 export const CODE_LENGTH = 4;
@@ -178,7 +179,8 @@ function refuseInactive(vo: DemoAccount): ServerAnswer | undefined {
   return inactive ? fail(inactive) : undefined;
 }
 
-const areaOf = (countryCode: unknown): string => text(countryCode) || '86';
+/** The area code's digits; a malformed one is kept as written, so it matches no code sent. */
+const areaOf = (countryCode: unknown): string => areaCodeOf(countryCode) ?? `?${text(countryCode)}`;
 
 /** Uses up a code of that type sent to the target (under the area code, when one is named); the refusal text when it does not fit. */
 function useCode(type: string, target: string, given: unknown, countryCode?: string): string | undefined {
@@ -230,7 +232,7 @@ function login(payload: Payload, ctx: CommandContext): ServerAnswer {
     if (refusal === SignInTexts.wrongPassword) return ok({ canLogin: false });
     if (refusal) return fail(refusal);
   } else {
-    const refusal = useCode('Login', targetOf(acctVo), payload.checkCode);
+    const refusal = useCode('Login', targetOf(acctVo), payload.checkCode, text(acctVo.cellphone) !== '' ? text(vo.countryCode) : undefined);
     if (refusal) return fail(refusal);
   }
   return refuseInactive(vo) ?? ok({ canLogin: true, ...signIn(vo, text(payload.loginType), false, ctx) });
@@ -259,7 +261,9 @@ function loginByAccount(payload: Payload, ctx: CommandContext): ServerAnswer {
     if (refusal) return refused(refusal);
   } else if (way === 'checkcode') {
     if (text(payload.checkCode) === '') return fail('请输入验证码');
-    const refusal = useCode('Login', targetOf(acctVo), payload.checkCode);
+    // A known number's code was sent under the account's own area code.
+    const known = named(acctVo);
+    const refusal = useCode('Login', targetOf(acctVo), payload.checkCode, known && text(acctVo.cellphone) !== '' ? text(known.countryCode) : undefined);
     if (refusal) return fail(refusal);
     vo = named(acctVo);
   } else {
@@ -336,7 +340,8 @@ function reqSendCheckCode(payload: Payload, ctx: CommandContext): ServerAnswer {
   if (target === '') return fail('请输入手机号');
   if (!(CODE_TYPES as readonly string[]).includes(type)) return fail('验证码类型无效');
   // A number is sent codes only as the digits it is, so its sends count under one key with its area code.
-  const malformed = cellphone !== '' ? refusesCellphone(cellphone, text(vo.countryCode)) : undefined;
+  if (cellphone !== '' && areaCodeOf(vo.countryCode) === undefined) return fail(CodeTexts.areaInvalid);
+  const malformed = cellphone !== '' ? refusesCellphone(cellphone, areaOf(vo.countryCode)) : undefined;
   if (malformed) return malformed;
   const known = named({ cellphone, email });
   // A sign-in code goes to unknown numbers too: signing in with it registers the number.
