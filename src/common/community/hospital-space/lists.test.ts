@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { stubKitEnv } from '../../../../tests/support/kit-env';
 import { createPullList } from '../../../ui/pull-list';
 import { initBasicTabs } from '../../../ui/tab-strip';
@@ -41,7 +41,7 @@ beforeEach(() => {
 });
 
 describe('hospital-space category lists', () => {
-  it('the first category loads at once; a failed page offers a retry that loads it; five courses end with "没有更多了"', () => {
+  it('the first category loads at once; a failed page offers a retry that loads it; five courses end with "没有更多了"', async () => {
     const { asked, build, cards, state, page } = rig();
     build('T1');
     expect(asked.map((a) => a.cond)).toEqual([{ index: 1, size: 5, courseStatus: 'inuse', categoryCodes: ['K1'], courseTopics: ['T1'] }]);
@@ -49,7 +49,8 @@ describe('hospital-space category lists', () => {
     const retry = document.querySelector<HTMLButtonElement>('#PaperList_0_0 .pull-list__retry');
     expect(retry).not.toBeNull();
     retry?.click();
-    expect(asked).toHaveLength(2);
+    // The retry runs with the screen's other failed reads, once their part has loaded.
+    await vi.waitFor(() => expect(asked).toHaveLength(2));
     asked[1]?.answer(page(['a', 'b', 'c', 'd', 'e']));
     expect(cards(0)).toEqual(['a', 'b', 'c', 'd', 'e']);
     expect(state(0)).toBe('没有更多了');

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStrip, type StripHost } from './strip';
 
 type Vo = Record<string, unknown>;
@@ -96,12 +96,13 @@ describe('the recommended accounts strip', () => {
     expect([row.textContent, toasts, s.lists().pending]).toEqual(['关注', ['关注失败'], ['R1', 'R2']]);
   });
 
-  it('a refused first load says so with the server\'s text; its retry draws the batch', () => {
+  it('a refused first load says so with the server\'s text; its retry draws the batch', async () => {
     const answers = [refused('服务器维护中'), ok({ accVos: [{ account: 'R1' }] })];
     strip({ moments: { listRecommendAccount: (_cond, done) => done?.(answers.shift() ?? refused('none')) } });
     expect(document.querySelector('#rows')?.textContent).toContain('服务器维护中');
     document.querySelector<HTMLButtonElement>('#rows .load-state__retry')!.click();
-    expect([...document.querySelectorAll<HTMLElement>('#rows .row')].map((row) => row.dataset.account)).toEqual(['R1']);
+    // The retry runs with the screen's other failed reads, once their part has loaded.
+    await vi.waitFor(() => expect([...document.querySelectorAll<HTMLElement>('#rows .row')].map((row) => row.dataset.account)).toEqual(['R1']));
     expect(document.querySelector('#rows [data-load-line]')).toBeNull();
   });
 
