@@ -94,6 +94,17 @@ describe('GetReport', () => {
     else expect(answer).toEqual({ result: false, error: '没有操作权限' });
   });
 
+  it.each<[string, Record<string, unknown>, CommandContext, boolean]>([
+    ["pages by account, for staff without the user report", { kpi: 'pageview', rangeType: 'week' }, ctx('A74000000005', { accountType: 'employee', roleCode: 'Operator', isLoginReport: '0', isLoginAccountReport: '0' }), false],
+    ["another learner's time, for staff without the user report", { kpi: 'staytime', rangeType: 'day', account: ZHANG, pageName: 'learning', start: '2024-05-01', end: '2024-05-31' }, ctx('A74000000005', { accountType: 'employee', roleCode: 'Operator', isLoginAccountReport: '0' }), false],
+    ['pages by account, for the user report\'s holder', { kpi: 'pageview', rangeType: 'week' }, ctx(LIU, { accountType: 'employee', roleCode: 'Employee', isLoginAccountReport: '1' }), true],
+    ['pages by hospital, for plain staff', { kpi: 'pageview', rangeType: 'week', staType: 'hospital' }, ctx('A74000000005', { accountType: 'employee', roleCode: 'Operator', isLoginAccountReport: '0' }), true],
+  ])("figures of single accounts are the user report's: %s", (_name, cond, context, answered) => {
+    const answer = service().run('GetReport', { cond }, context);
+    if (answered) expect(answer.result).toBe(true);
+    else expect(answer).toEqual({ result: false, error: '没有操作权限' });
+  });
+
   it.each([
     [{}, '缺少查询条件'],
     [{ cond: { kpi: 'clicks' } }, '未知的统计指标：clicks'],

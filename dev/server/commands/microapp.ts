@@ -189,6 +189,11 @@ export function createUsageReportService(data: MicroAppData = seed, now: () => D
       const rows = usageRows(cond);
       return typeof rows === 'string' ? fail(rows) : ok({ kpi, staType: text(cond.staType), reports: rows });
     }
+    // Figures of single accounts other than one's own (rows by account, a learner's time) are the user report's.
+    if (!own && (text(cond.staType) || 'account') === 'account') {
+      const refused = requireRight('userReport', ctx);
+      if (refused) return refused;
+    }
     if (kpi === 'staytime' && text(cond.pageName) === 'learning' && text(cond.staType) === '' && text(cond.start) !== '' && text(cond.end) !== '' && isBucketKind(cond.rangeType)) return learningTime(cond);
 
     const rule = KPI_RULE[kpi];
