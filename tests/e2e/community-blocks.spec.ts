@@ -17,7 +17,6 @@ function reportsOf(page: Page): string[] {
 
 test('the section opens without an uncaught error and draws each block', async ({ emulator, page }) => {
   const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   page.on('console', (message) => {
     if (message.type() === 'error' && message.text().startsWith('[gallery]')) errors.push(message.text());
   });

@@ -137,7 +137,28 @@ export async function enterWorld(context: BrowserContext, info: TestInfo = base.
 /** Signs a sample account in the way a user does, on the fixture login screen by password, and waits for the signed-in screen. */
 export type SignIn = (who: SampleRole | SampleUser) => Promise<SampleUser>;
 
-export const test = base.extend<{ emulator: Emulator; signIn: SignIn }>({
+/**
+ * The annotation of a test that causes uncaught page errors on purpose (and looks at them itself,
+ * e.g. with `pageErrors` of `support/errors.ts`): the page-error check leaves it alone.
+ * `test('...', { annotation: { type: PAGE_ERRORS_EXPECTED, description: 'why' } }, ...)`
+ */
+export const PAGE_ERRORS_EXPECTED = 'page errors expected';
+
+export const test = base.extend<{ emulator: Emulator; signIn: SignIn; pageErrorCheck: void }>({
+  // Every test fails on an uncaught error of any page or frame of its phones (the browser
+  // contexts made while it runs), with the errors in the message.
+  pageErrorCheck: [
+    async ({ browser }, use, testInfo) => {
+      const errors: string[] = [];
+      const watch = (context: BrowserContext) => context.on('weberror', (error) => errors.push(`${error.page()?.url() ?? 'a page'}: ${error.error().stack ?? error.error().message}`));
+      browser.on('context', watch);
+      await use();
+      browser.off('context', watch);
+      if (testInfo.annotations.some((a) => a.type === PAGE_ERRORS_EXPECTED)) return;
+      expect(errors, 'uncaught errors of the pages and their screens').toEqual([]);
+    },
+    { auto: true },
+  ],
   context: async ({ context }, use, testInfo) => {
     await enterWorld(context, testInfo);
     await use(context);

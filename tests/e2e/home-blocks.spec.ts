@@ -8,7 +8,6 @@ const galleryFrame = (page: Page) => page.frames().find((frame) => frame.url().i
 
 test('the section opens without an uncaught error and draws the nurse columns of the demo server', async ({ emulator, page }) => {
   const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   page.on('console', (message) => {
     if (message.type() === 'error' && message.text().startsWith('[gallery]')) errors.push(message.text());
   });
