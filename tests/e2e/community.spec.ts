@@ -182,8 +182,8 @@ test('every page of the community and the audio guide opens without an uncaught 
   for (const address of ['mobile/module/community/invite_friends.html', 'mobile/module/wechatShare/index.html?playerNum=1']) {
     const browser = await emulator.inBrowser(address, 'WeChat on iPhone');
     await expect(browser.locator('main')).not.toBeEmpty();
-    // Its commands answered: an error of their handling comes before the page closes.
-    await browser.waitForLoadState('networkidle');
+    // Its commands answered and handled: an error of their handling comes before the page closes.
+    await emulator.settled();
     await browser.close();
   }
 });

@@ -123,7 +123,7 @@ test('banners: slides only with pictures, a removed course answers its tap, a �
   await expect(screen.locator('.carousel__dot')).toHaveCount(7);
   // The slides' links follow their detail answers.
   await expect.poll(() => topics).toBe(2);
-  await page.waitForTimeout(300);
+  await emulator.settled();
   await slides.nth(5).dispatchEvent('click');
   await expect(emulator.toast).toHaveText('该课程已下架');
   await slides.nth(3).dispatchEvent('click');
