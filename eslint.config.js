@@ -69,4 +69,19 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // Browser tests wait on states, never for a fixed time: a sleep passes on a quick machine
+    // and misses a late move on a slow one.
+    files: ['tests/e2e/**/*.ts'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        {
+          property: 'waitForTimeout',
+          message:
+            'Wait for a state instead: a locator assertion or expect.poll, a mark the screen sets, `emulator.settled()` before checking that something did not happen, or the page clock (`page.clock.runFor`) past a delay the screen keeps.',
+        },
+      ],
+    },
+  },
 );

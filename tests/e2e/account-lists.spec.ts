@@ -55,9 +55,7 @@ test.describe('fans and follows lists', () => {
 });
 
 test.describe('personal QR card', () => {
-  test('the signed-in account\'s card: its name, the caption and a code that reads back as the account number', async ({ emulator, signIn, page }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
+  test('the signed-in account\'s card: its name, the caption and a code that reads back as the account number', async ({ emulator, signIn }) => {
     const me = await signIn('mineMember');
     await emulator.open('mobile/module/account/myQrcode.html');
     const screen = emulator.screen();
@@ -73,7 +71,6 @@ test.describe('personal QR card', () => {
       return jsQR(Uint8ClampedArray.from(pixels.data), pixels.width, pixels.height)?.data ?? null;
     };
     await expect.poll(read).toBe(me.account);
-    expect(errors).toEqual([]);
   });
 
   test('a named account\'s card draws one badge and one code', async ({ emulator, signIn }) => {

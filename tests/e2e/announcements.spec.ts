@@ -9,9 +9,7 @@ test.use({ viewport: { width: 1280, height: 1000 } });
 
 const listRequests = (emulator: Emulator) => emulator.command('ajaxCall').filter({ hasText: '"cmd":"ListCoursePosts"' });
 
-test('from 公告控制: ten announcements, two more on scrolling and the end; the last one pinned moves first without its pin', async ({ emulator, signIn, page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+test('from 公告控制: ten announcements, two more on scrolling and the end; the last one pinned moves first without its pin', async ({ emulator, signIn }) => {
   const staff = await signIn('staff');
   await emulator.open(`mobile/module/account/commentsLive.html?isComments=true&approver=${staff.account}`);
   await emulator.screen().locator('.course-card', { hasText: TWELVE }).click();
@@ -39,7 +37,6 @@ test('from 公告控制: ten announcements, two more on scrolling and the end; t
   await expect(cards.first().locator('.bulletin__content')).toHaveText(text);
   await expect(cards.first().getByRole('button', { name: '置顶' })).toHaveCount(0);
   await expect(cards.locator('.bulletin__top')).toHaveCount(1);
-  expect(errors).toEqual([]);
 });
 
 test('publishing: pictures without text are refused; with text it is published, the list reloads with it, and deleting it removes the card alone', async ({ emulator, signIn }) => {
@@ -79,14 +76,11 @@ test('publishing: pictures without text are refused; with text it is published, 
   expect(await listRequests(emulator).count()).toBe(requests);
 });
 
-test('without a course number both screens say so and stay', async ({ emulator, signIn, page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+test('without a course number both screens say so and stay', async ({ emulator, signIn }) => {
   await signIn('staff');
   for (const screen of ['commentsLiveEdit', 'commentsLiveEditPage']) {
     await emulator.open(`mobile/module/account/${screen}.html`);
     await expect(emulator.toast).toHaveText('课程编码为空');
     await expect(emulator.screen().locator('main')).toBeVisible();
   }
-  expect(errors).toEqual([]);
 });

@@ -20,8 +20,6 @@ async function choose(emulator: Emulator, picker: string, entry: string): Promis
 
 test.describe('sign-up management', () => {
   test('the courseMgr from the Mine tab: open, closed, then ended rows of the courses it approves, each list asked with its number', async ({ emulator, signIn, page }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
     const sent = sentCommands(page, 'ListRegistration');
     const user = await signIn('courseMgr');
     await page.goto(`/?open=${encodeURIComponent(MINE)}&tab=4`);
@@ -44,7 +42,6 @@ test.describe('sign-up management', () => {
     expect(conds(sent).map((c) => [c.type, c.approver, c.console])).toEqual(
       expect.arrayContaining([['start', user.account, true], ['center', user.account, true], ['end', user.account, true]]),
     );
-    expect(errors).toEqual([]);
   });
 
   test('the Admin sends an empty approver and scrolls the ended courses to page 2 and the end line', async ({ emulator, signIn, page }) => {
@@ -145,12 +142,9 @@ test.describe('invitation detail', () => {
     await expect(screen.locator('#empty')).toBeHidden();
   });
 
-  test('the static invitation table page opens without a script', async ({ emulator, page }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
+  test('the static invitation table page opens without a script', async ({ emulator }) => {
     await emulator.open('mobile/module/course/courseInvitaiton.html');
     await expect(emulator.screen().locator('thead th')).toHaveText(['年份', '月份', '人数']);
     await expect(emulator.screen().locator('.invite__empty')).toBeHidden();
-    expect(errors).toEqual([]);
   });
 });

@@ -1,4 +1,3 @@
-import type { Page } from '@playwright/test';
 import { expect, test, type Emulator } from './fixtures';
 import { sentThroughShell as sent } from './support/course-detail';
 import { setFault } from './support/faults';
@@ -15,17 +14,10 @@ const LECTURER = 'TP2024711011';
 const PLAIN_LECTURER = 'TP2024711012';
 const detail = (topic_no: string, extra = '') => `mobile/module/subject/briefingSubjectDetail_rev.html?action=nextPage&topic_no=${topic_no}&fieldCode=cardiology${extra}`;
 
-function noErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
-
 const stackSrc = (emulator: Emulator, n: number) => emulator.page.locator(`.emu__screen[data-stack="${n}"]`);
 
 test.describe('album', () => {
-  test('a paid album never bought: "立即购买" with the price and "3个月", course cards without member tags, the title and the paid check', async ({ emulator, signIn, page }) => {
-    const errors = noErrors(page);
+  test('a paid album never bought: "立即购买" with the price and "3个月", course cards without member tags, the title and the paid check', async ({ emulator, signIn }) => {
     await signIn('doctor');
     await emulator.open(detail(PAID));
     const screen = emulator.screen();
@@ -53,7 +45,6 @@ test.describe('album', () => {
     // A charged course of a paid album the doctor never bought is a preview; a free one plays.
     await expect(screen.locator('[courseno="CR2024711001"] .btn')).toHaveText('试看课程');
     await expect(screen.locator('[courseno="CR2024711003"] .btn')).toHaveText('播放课程');
-    expect(errors).toEqual([]);
   });
 
   test('"立即购买" and "赠送好友" open the checkout; "briefSubjectBuySuccess" from the panel checks the paid state again', async ({ emulator, signIn }) => {
@@ -112,8 +103,7 @@ test.describe('album', () => {
     await expect(share).toContainText(`/tolvina/mobile/module/subject/briefingSubjectDetail_rev?topic_no=${PAID}&type=&fieldCode=cardiology`);
   });
 
-  test('a paid album held until a later day: "再次购买" with "有效期至" and the day; a free album has no footer and member tags', async ({ emulator, signIn, page }) => {
-    const errors = noErrors(page);
+  test('a paid album held until a later day: "再次购买" with "有效期至" and the day; a free album has no footer and member tags', async ({ emulator, signIn }) => {
     await signIn('doctor');
     await emulator.open(detail(HELD));
     const footer = emulator.screen().locator('#footer');
@@ -129,7 +119,6 @@ test.describe('album', () => {
     await expect(screen.locator('#albumList .album-card__member')).toHaveCount(2);
     await expect(screen.locator('#footer')).toBeHidden();
     await expect(sent(emulator, 'CheckTopicPaidStatus')).toHaveCount(0);
-    expect(errors).toEqual([]);
   });
 
   test('with noCourseDetail=true the cards do not open the course; otherwise a card opens it', async ({ emulator, signIn }) => {
@@ -145,8 +134,7 @@ test.describe('album', () => {
 });
 
 test.describe('lecturer', () => {
-  test('the header, "简介" first yet the first category open, counts above 0, the introduction on a tap, and the title by the record', async ({ emulator, signIn, page }) => {
-    const errors = noErrors(page);
+  test('the header, "简介" first yet the first category open, counts above 0, the introduction on a tap, and the title by the record', async ({ emulator, signIn }) => {
     await signIn('doctor');
     await emulator.open(`mobile/module/subject/briefingSubjectDetail_rev.html?action=nextPage&topic_no=${LECTURER}&fieldCode=cardiology`);
     const screen = emulator.screen();
@@ -166,7 +154,6 @@ test.describe('lecturer', () => {
     await expect(screen.locator('.lecturer-pane__intro video')).toHaveCount(1);
     await screen.locator('#lecturerStrip .tab-strip__tab', { hasText: '心衰管理' }).click();
     await expect(screen.locator('[data-code="xmhxs"] .album-card')).toHaveCount(2);
-    expect(errors).toEqual([]);
   });
 
   test('follows and unfollows with the toasts; "确定" in the dialog opens the lecturer\'s page', async ({ emulator, signIn }) => {
@@ -189,8 +176,7 @@ test.describe('lecturer', () => {
     await expect(emulator.toast).toContainText('取消关注成功');
   });
 
-  test('without account or introduction: no follow button, no "简介", the second category opens first', async ({ emulator, signIn, page }) => {
-    const errors = noErrors(page);
+  test('without account or introduction: no follow button, no "简介", the second category opens first', async ({ emulator, signIn }) => {
     await signIn('doctor');
     await emulator.open(detail(PLAIN_LECTURER));
     const screen = emulator.screen();
@@ -199,15 +185,13 @@ test.describe('lecturer', () => {
     await expect(screen.locator('[data-code="lqbl"] .album-card')).toHaveCount(1);
     await expect(screen.locator('.brf-follow')).toHaveCount(0);
     await expect(screen.locator('.lecturer-head__brief')).toHaveClass(/lecturer-head__brief--empty/);
-    expect(errors).toEqual([]);
   });
 });
 
 test.describe('gift', () => {
   const present = (order_no: string) => `mobile/module/subject/briefingSubjectPresent.html?topic_no=${PAID}&order_no=${order_no}&clearTask=1`;
 
-  test('after a paid gift: the checkout below closes, the album with 7 latest courses and the deadline; each "微信送给好友" marks the order shared and sends the mini-program card', async ({ emulator, signIn, page }) => {
-    const errors = noErrors(page);
+  test('after a paid gift: the checkout below closes, the album with 7 latest courses and the deadline; each "微信送给好友" marks the order shared and sends the mini-program card', async ({ emulator, signIn }) => {
     await signIn('doctor');
     await emulator.open(present('VUZOVUZID2024711001'));
     const screen = emulator.screen();
@@ -235,7 +219,6 @@ test.describe('gift', () => {
 
     await screen.getByRole('button', { name: '查看赠送进度' }).click();
     await expect(stackSrc(emulator, 1)).toHaveAttribute('src', /\/theOrder\/orderDetail\.html\?paidOrderNo=VUZOVUZID2024711001&action=nextPage&type=essTopic/);
-    expect(errors).toEqual([]);
   });
 
   test('a gift past its sharing deadline: the server\'s refusal is toasted and no card goes out', async ({ emulator, signIn }) => {
@@ -252,7 +235,6 @@ test.describe('gift', () => {
 
 test('in WeChat\'s browser the screen starts by itself with its courses and footer; the footer leads nowhere, its buy tap is still reported', async ({ emulator }) => {
   const browser = await emulator.inBrowser(detail(PAID), 'WeChat on iPhone');
-  const errors = noErrors(browser);
   const reports: string[] = [];
   browser.on('request', (request) => {
     const body = decodeURIComponent(request.postData() ?? '');
@@ -269,7 +251,6 @@ test('in WeChat\'s browser the screen starts by itself with its courses and foot
   await browser.locator('.album-foot__member').click();
   expect(browser.url()).toBe(before);
   expect(reports.filter((body) => body.includes('getMember'))).toEqual([]);
-  expect(errors).toEqual([]);
 });
 
 test.describe('the column\'s charged albums', () => {

@@ -7,8 +7,6 @@ const pushed = (emulator: Emulator) => emulator.page.locator('.emu__screen[data-
 
 test.describe('column course lists', () => {
   test('the column\'s courses: title, the search entry with the same parameters, rows with their learners; the search screen by name', async ({ emulator, signIn, page }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
     const essence = sentCommands(page, 'ListEssenceCourse');
     await signIn('doctor');
     await emulator.open(`${LIST}?action=nextPage&courseList=briefingCourse&fieldCode=sjwk`);
@@ -36,7 +34,6 @@ test.describe('column course lists', () => {
     await screen.locator('#searchName').press('Enter');
     await expect(screen.locator('#listState')).toHaveText('-- 没有更多了 --');
     await expect(emulator.command('setRightMenu')).toHaveCount(0);
-    expect(errors).toEqual([]);
   });
 
   test('the academy\'s releases by sub-category: the second tab reloads with its code', async ({ emulator, signIn, page }) => {

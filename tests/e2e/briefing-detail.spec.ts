@@ -1,4 +1,3 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { injectMessage, sentThroughShell as sent } from './support/course-detail';
 
@@ -8,14 +7,7 @@ const SERIES = 'TP2024711021';
 const PLAIN = 'TP2024711022';
 const detail = (topic_no: string, extra = '') => `mobile/module/subject/briefingDetail.html?action=nextPage&topic_no=${topic_no}${extra}`;
 
-function noErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
-
-test('"简介" leads the strip yet the first category opens; the introduction\'s video has the snapshot poster, which the server answers with a picture; bought courses above the others', async ({ emulator, signIn, page }) => {
-  const errors = noErrors(page);
+test('"简介" leads the strip yet the first category opens; the introduction\'s video has the snapshot poster, which the server answers with a picture; bought courses above the others', async ({ emulator, signIn }) => {
   await signIn('doctor');
   await emulator.open(detail(SERIES, '&fieldCode=sjwk'));
   const screen = emulator.screen();
@@ -44,7 +36,6 @@ test('"简介" leads the strip yet the first category opens; the introduction\'s
   const [bought, other] = await Promise.all([paid.locator('[courseno="CR2024711101"]').first().boundingBox(), paid.locator('[courseno="CR2024711102"]').first().boundingBox()]);
   expect(bought!.y).toBeLessThan(other!.y);
   expect(await screen.locator('body').evaluate(() => (window as unknown as { hacked?: number }).hacked)).toBeUndefined();
-  expect(errors).toEqual([]);
 });
 
 test('a membership bought meanwhile reloads the screen; a series without description has no "简介"', async ({ emulator, signIn }) => {
@@ -73,7 +64,6 @@ test('"学术圈" with the field\'s circle open opens the post editor on the top
 
 test('the shared page in WeChat\'s browser shows the header, the introduction and the lists, reports its view, and its header button does nothing', async ({ emulator }) => {
   const browser = await emulator.inBrowser(`mobile/module/subject/shareBriefingDetail.html?topic_no=${SERIES}&fieldCode=sjwk`, 'WeChat on iPhone');
-  const errors = noErrors(browser);
   const reports: string[] = [];
   browser.on('request', (request) => {
     const body = decodeURIComponent(request.postData() ?? '');
@@ -88,5 +78,4 @@ test('the shared page in WeChat\'s browser shows the header, the introduction an
   await expect(browser.locator('.topic-share')).toHaveCount(0);
   const view = (body: string) => body.includes(`"product":"topic_no_${SERIES}"`) && body.includes('"extention":"shareBriefingDetail"');
   await expect.poll(() => reports.filter(view).length).toBe(1);
-  expect(errors).toEqual([]);
 });

@@ -5,8 +5,6 @@ const LIST = 'mobile/module/subject/briefingList.html';
 
 test.describe('earlier series list', () => {
   test('sort, filter and search reload the field\'s series; a series opens its detail', async ({ emulator, signIn, page }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
     const topics = sentCommands(page, 'ListTopic');
     const asked = sentCommands(page, 'TopicSpeakerAttention');
     await signIn('doctor');
@@ -48,7 +46,6 @@ test.describe('earlier series list', () => {
 
     await cards.first().click();
     await expect(emulator.page.locator('.emu__screen[data-stack]').last()).toHaveAttribute('src', /\/subject\/briefingDetail\.html\?topic_no=TP2024110001&action=nextPage&fieldCode=sjwk&nextBriefingDetailPageName=/);
-    expect(errors).toEqual([]);
   });
 
   test('a lecturer follow asks for the personal page; unfollowing turns the button back', async ({ emulator, signIn }) => {

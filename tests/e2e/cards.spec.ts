@@ -52,7 +52,7 @@ test('a tapped main-field tag opens the tag course list and the card itself does
   });
   await row.locator('.course-tag', { hasText: '护理' }).click();
   await expect(pushed(page)).toHaveAttribute('src', /\/subject\/briefingCourseList_rev\.html\?action=nextPage&courseList=tagCourse&tagFieldCode=nursing&isMainField=true&openType=offline$/);
-  await page.waitForTimeout(300);
+  await emulator.settled();
   await expect(emulator.frames).toHaveCount(2);
   expect(routed).toEqual([]);
 });

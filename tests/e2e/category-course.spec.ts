@@ -39,10 +39,12 @@ test('a failed status request leaves the activity cards waiting without buttons'
     if (body.includes('"cmd":"ListCourseStatus"')) await route.abort();
     else await route.continue();
   });
+  const failed = page.waitForEvent('requestfailed', (request) => decodeURIComponent(request.postData() ?? '').includes('"cmd":"ListCourseStatus"'));
   await emulator.open(GALLERY);
   const card = emulator.screen().locator('[data-group="home-1"] .cate-card[courseno="CR2024000603"]');
   await expect(card).toBeVisible();
-  await page.waitForTimeout(500);
+  await failed;
+  await emulator.settled();
   await expect(card).toHaveAttribute('need_draw_btn', '');
   await expect(card.locator('[data-status-button]')).toHaveCount(0);
 });

@@ -19,8 +19,6 @@ async function pick(screen: FrameLocator, row: string, ...items: string[]): Prom
 }
 
 test('a full account fills what is missing, row by row, and "下一步" leads to the entrance', async ({ page, emulator, signIn }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   await signIn('certProfileDoctor');
   await holdClock(page);
   await emulator.open(PROFILE);
@@ -63,12 +61,9 @@ test('a full account fills what is missing, row by row, and "下一步" leads to
   await back.locator('#next').dblclick();
   await expect(emulator.command('navigate').first()).toContainText('account/uploadCertificateEntrance.html?action=hideNavigation&fromPage=authInfo&professionType=doctor');
   await expect(emulator.command('navigate').filter({ hasText: 'uploadCertificateEntrance.html' })).toHaveCount(1);
-  expect(errors).toEqual([]);
 });
 
-test('an account under review sees the profile read-only with its one certificate', async ({ page, emulator, signIn }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+test('an account under review sees the profile read-only with its one certificate', async ({ emulator, signIn }) => {
   await signIn('reviewStudent');
   await emulator.open(PROFILE);
   const screen = emulator.screen();
@@ -88,12 +83,9 @@ test('an account under review sees the profile read-only with its one certificat
   await entry.click();
   await expect(emulator.command('navigate').first()).toContainText('account/uploadCertificate.html?action=hideNavigation&authType=XSZ&fromPage=authInfo');
   await expect(emulator.command('ajaxCall').filter({ hasText: '"cmd":"ModifyAccount' })).toHaveCount(0);
-  expect(errors).toEqual([]);
 });
 
-test('department completion keeps the screen until a real department is chosen', async ({ page, emulator, signIn }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+test('department completion keeps the screen until a real department is chosen', async ({ emulator, signIn }) => {
   await signIn('otherDeptProfileDoctor');
   await emulator.open(`${PROFILE}&setDep=1`);
   const screen = emulator.screen();
@@ -117,12 +109,9 @@ test('department completion keeps the screen until a real department is chosen',
   await expect(screen.locator('#finish')).toBeVisible();
   await screen.locator('#finish').click();
   await expect(emulator.command('navigate').first()).toContainText('action=closePage');
-  expect(errors).toEqual([]);
 });
 
-test('a certified account sees its certificate stamped certified, and in department completion the department alone', async ({ page, emulator, signIn }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+test('a certified account sees its certificate stamped certified, and in department completion the department alone', async ({ emulator, signIn }) => {
   await signIn('reAuthApprovedDoctor');
   await emulator.open(PROFILE);
   const screen = emulator.screen();
@@ -133,5 +122,4 @@ test('a certified account sees its certificate stamped certified, and in departm
   await emulator.open(`${PROFILE}&setDep=1`);
   await expect(emulator.screen().locator('.cert-form__label')).toHaveText(['科室']);
   await expect(emulator.screen().locator('.cert-form__type')).toHaveCount(0);
-  expect(errors).toEqual([]);
 });

@@ -9,13 +9,6 @@ const CHECKOUT = 'mobile/module/signUp/memberSignSure.html';
 const ALBUM = 'TP2024000101';
 const COURSE = 'CR2024000903';
 
-/** Collects uncaught errors of the emulator and its screens. */
-function pageErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
-
 /** "确认支付" once the pay types are decided and the account record has answered. */
 async function payButton(emulator: Emulator) {
   const button = emulator.screen().getByRole('button', { name: '确认支付' });
@@ -38,7 +31,6 @@ test.describe('on an Android shell', () => {
   test.beforeEach(({ page }) => phone(page, 'android', '3.2.0'));
 
   test('a quarter card by Alipay: the order, the paid check on the shell answer, the reward, the report and the member list', async ({ emulator, signIn, page }) => {
-    const errors = pageErrors(page);
     // The card makes its buyer a member: an account of this test's own.
     await signIn('cardBuyer');
     const orders = sentRecords(page, 'PayMemberShip');
@@ -74,11 +66,9 @@ test.describe('on an Android shell', () => {
     await expect.poll(() => reports.filter((r) => r.pageName === 'memberSignSure')).toEqual([expect.objectContaining({ pageName: 'memberSignSure', product: 'memberBriefingList', extention: 'App' })]);
     await dialog.getByRole('button', { name: '确定' }).click();
     await expect(emulator.command('navigate').first()).toContainText('subject/memberBriefingList.html?action=nextPage&hideNavBar=false');
-    expect(errors).toEqual([]);
   });
 
   test('an album as a gift: staff may not give, an uncertified doctor completes the profile, a doctor pays by WeChat and goes to the gift', async ({ emulator, signIn, page }) => {
-    const errors = pageErrors(page);
     const orders = sentRecords(page, 'PayTopic');
     const address = `${CHECKOUT}?isBriefingSubject=subject&topicName=${encodeURIComponent('澄观讲坛·心血管影像精读')}&topic_no=${ALBUM}&isPresent=true`;
 
@@ -114,11 +104,9 @@ test.describe('on an Android shell', () => {
     await expect(emulator.command('navigate').first()).toContainText(new RegExp(`subject/briefingSubjectPresent\\.html\\?action=nextPage&clearTask=1&topic_no=${ALBUM}&order_no=VUZOVUZID\\d+`));
     expect(orders.map((o) => o.vo)).toEqual([{ topic_no: ALBUM, account: 'A1B2C3D4E5F6', orderAmount: '29.9', payType: 'wechatapp', fieldCode: '', isHandsel: true }]);
     await expect(params(emulator.command('sendMessage'))).toContainText('"notificationName":"briefSubjectBuySuccess"');
-    expect(errors).toEqual([]);
   });
 
   test('a course paid on behalf: the tick, an invite code confirmed, then the share of the pay link and no polling', async ({ emulator, signIn, page }) => {
-    const errors = pageErrors(page);
     await signIn('doctor');
     const orders = sentRecords(page, 'BuyPaidCourse');
     const polls = sentRecords(page, 'GetPaidCourseOrder');
@@ -160,12 +148,10 @@ test.describe('on an Android shell', () => {
     await expect(emulator.page.locator('.emu-sheet')).toHaveCount(0);
     expect(polls).toEqual([]);
     await expect(screen.locator('#reward')).toBeHidden();
-    expect(errors).toEqual([]);
   });
 });
 
 test('an album for oneself: the server period and price, the invite help, a code cancelled, and the purchase notes', async ({ emulator, signIn, page }) => {
-  const errors = pageErrors(page);
   await signIn('nurse');
   const lookups = sentRecords(page, 'GetAccount');
   await emulator.open(`${CHECKOUT}?isBriefingSubject=subject&topicName=${encodeURIComponent('澄观讲坛·儿科常见病')}&topic_no=TP2024000103`);
@@ -196,11 +182,9 @@ test('an album for oneself: the server period and price, the invite help, a code
 
   await screen.getByRole('button', { name: '《购买须知》' }).click();
   await expect(emulator.command('navigate').first()).toContainText('member/membership_agreement.html?type=briefSubject&action=nextPage');
-  expect(errors).toEqual([]);
 });
 
 test('bad answers: failed course details offer a retry and no payment; an order answer without a hand-off hands nothing over', async ({ emulator, signIn, page }) => {
-  const errors = pageErrors(page);
   await signIn('doctor');
   await setFault(page, 'GetPaidCourseDetail', 'fail');
   await setFault(page, 'BuyPaidCourse', 'text', '{"result":true,"payload":{"paymentVo":{"aliPaySign":"s"}}}');
@@ -218,7 +202,6 @@ test('bad answers: failed course details offer a retry and no payment; an order 
   await (await payButton(emulator)).click();
   await expect(emulator.toast).toHaveText('订单创建失败，请稍后重试');
   await expect(emulator.command('AliPay')).toHaveCount(0);
-  expect(errors).toEqual([]);
 });
 
 test('an album whose price the server refuses shows the server\'s text and never offers payment', async ({ emulator, signIn, page }) => {
@@ -236,7 +219,6 @@ test('an album whose price the server refuses shows the server\'s text and never
 });
 
 test('on iOS 2.6.0: Apple only; an unfinished Apple order asks first, "返回" closes; a new one pays and leads to the orders', async ({ emulator, signIn, page }) => {
-  const errors = pageErrors(page);
   await phone(page, 'ios', '2.6.0');
   await signIn('doctor');
   const orders = sentRecords(page, 'BuyPaidCourse');
@@ -274,7 +256,6 @@ test('on iOS 2.6.0: Apple only; an unfinished Apple order asks first, "返回" c
   expect(await checkoutFrame(page)?.evaluate(() => localStorage.getItem('AppleHavePaid'))).toBeNull();
   await dialog.getByRole('button', { name: '确定' }).click();
   await expect(emulator.command('navigate').first()).toContainText('theOrder/orderList.html?action=nextPage&active=2&clearTask=1');
-  expect(errors).toEqual([]);
 });
 
 /** The play label of a charged course of the 澄观讲坛 column in 神经外科. */

@@ -27,9 +27,7 @@ test.describe('the circle search, as the sample doctor', () => {
     await signIn('doctor');
   });
 
-  test('opens on the box and the strip; the first focus shows the tabs and the posts, Enter marks the text literally', async ({ emulator, page }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
+  test('opens on the box and the strip; the first focus shows the tabs and the posts, Enter marks the text literally', async ({ emulator }) => {
     const screen = await openSearch(emulator);
     await expect(screen.locator('#searchInput')).toHaveAttribute('placeholder', '搜索动态、话题、医院或用户');
     await expect(screen.locator('#searchTabs')).toBeHidden();
@@ -60,7 +58,6 @@ test.describe('the circle search, as the sample doctor', () => {
     await expect(screen.locator('#recommendDynamic .forwardingDynamicList')).toHaveCount(3);
     await expect(screen.locator('#recommendDynamic .search-end')).toHaveText('-- 无更多推荐数据 --');
     await expect(screen.locator('#recommendStrip')).toBeHidden();
-    expect(errors).toEqual([]);
   });
 
   test('an unmatched theme search shows its block with five recommended themes; "换一批" pages and wraps', async ({ emulator }) => {

@@ -19,8 +19,6 @@ async function pickRight(emulator: Emulator, name: string): Promise<void> {
 
 test.describe('learning track', () => {
   test('"本月" loads the month: coins by week with their sum, then the time rows with their total and course counts', async ({ emulator, signIn }) => {
-    const errors: string[] = [];
-    emulator.page.on('pageerror', (error) => errors.push(error.message));
     await signIn('trackDoctor');
     await emulator.open(TRACK);
     const screen = emulator.screen();
@@ -51,7 +49,6 @@ test.describe('learning track', () => {
     await expect(screen.locator('#timeTotal')).toHaveText(`${minutes.reduce((a, b) => a + b, 0)}分钟`);
     expect(minutes.reduce((a, b) => a + b, 0)).toBeGreaterThanOrEqual(4);
     await expect(screen.locator('#timeChart')).toHaveAttribute('data-chart', /"name":"时长"/);
-    expect(errors).toEqual([]);
   });
 
   test('a failed report of a later period leaves the time tab as it was and sends no course count; "数据说明" opens and closes', async ({ emulator, signIn, page }) => {

@@ -116,7 +116,6 @@ test.describe('column course lists', () => {
         page.on('console', (message) => {
           if (message.type() === 'error' && /Uncaught|TypeError|ReferenceError/.test(message.text())) errors.push(message.text());
         });
-        page.on('pageerror', (error) => errors.push(error.message));
         await signIn('noFieldNurse');
         await emulator.open(address);
         await expect(emulator.screen().locator('.course-card, .talk-row').first()).toBeVisible();

@@ -170,8 +170,6 @@ test('bullet comments: an approval leaves silently; an approved one deleted, one
 });
 
 test('an approver opened from the address field sees his own items; a failed decision keeps the row; the course box opens the course', async ({ emulator, signIn, page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   const lists = sentCommands(page, 'ListApprovals');
   const replies = sentCommands(page, 'AddCoursePostReply');
   await signIn('staff');
@@ -205,7 +203,6 @@ test('an approver opened from the address field sees his own items; a failed dec
 
   await own.locator('.comment-course').click();
   await expect(emulator.command('navigate').first()).toContainText(/courseDetail\.html\?.*course_no=CR2024150101/);
-  expect(errors).toEqual([]);
 });
 
 test('until the account record is in, the lists go as for an approver below the administrator, and a reply waits for the record\'s name', async ({ emulator, signIn, page }) => {

@@ -17,7 +17,6 @@ function reportsOf(page: Page): string[] {
 
 test('the section opens without an uncaught error and draws each block', async ({ emulator, page }) => {
   const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   page.on('console', (message) => {
     if (message.type() === 'error' && message.text().startsWith('[gallery]')) errors.push(message.text());
   });
@@ -53,7 +52,7 @@ test('a Q&A box built twice for one field opens its list once per tap', async ({
   await expect(boxes).toHaveCount(1);
   await boxes.locator('.qa-ticker__enter').click();
   await expect(pushed(page)).toHaveAttribute('src', /\/qAnswer\/qAnswertList\.html\?action=nextPage&fieldCode=nursing&isNurseQuestion=&openType=offline$/);
-  await page.waitForTimeout(500);
+  await emulator.settled();
   await expect(emulator.frames).toHaveCount(2);
 });
 
@@ -118,12 +117,12 @@ test('two "more" taps within a second give one report and one navigation', async
     el.click();
   });
   await expect(pushed(page)).toHaveAttribute('src', /\/subject\/subjectList\.html\?action=nextPage&fieldCode=&openType=offline$/);
-  await page.waitForTimeout(500);
+  await emulator.settled();
   await expect(emulator.frames).toHaveCount(2);
   expect(reports.filter((body) => body.includes('"pageName":"subjectList_tj"'))).toHaveLength(1);
 });
 
-test('an album tap with the gate saying no opens nothing; without consent the statement hook runs', async ({ emulator, page }) => {
+test('an album tap with the gate saying no opens nothing; without consent the statement hook runs', async ({ emulator }) => {
   await open(emulator);
   const screen = emulator.screen(0);
   await screen.locator('[data-gate]').uncheck();
@@ -132,6 +131,6 @@ test('an album tap with the gate saying no opens nothing; without consent the st
   await screen.locator('[data-gate]').check();
   await screen.locator('[data-sample="briefing-two"] .briefing-tile').first().click();
   await expect(screen.locator('[data-log="briefing"]')).toHaveText('显示声明');
-  await page.waitForTimeout(300);
+  await emulator.settled();
   await expect(emulator.frames).toHaveCount(1);
 });

@@ -3,7 +3,7 @@ import { expect, test } from './fixtures';
 const GALLERY = 'dev/gallery/index.html?section=community-router';
 const pushed = (emulator: { page: import('@playwright/test').Page }) => emulator.page.locator('.emu__screen[data-stack="1"]');
 
-test('a column video for a profile-completed account under review asks to wait and opens nothing', async ({ emulator, signIn, page }) => {
+test('a column video for a profile-completed account under review asks to wait and opens nothing', async ({ emulator, signIn }) => {
   await signIn('profileDoctor');
   await emulator.open(GALLERY);
   const screen = emulator.screen();
@@ -12,7 +12,7 @@ test('a column video for a profile-completed account under review asks to wait a
   await screen.locator('[data-course="CR2024000501"]').click();
   await expect(emulator.dialog).toContainText('资料认证审核中，请等待');
   await emulator.dialog.getByRole('button', { name: '确定' }).click();
-  await page.waitForTimeout(300);
+  await emulator.settled();
   await expect(emulator.frames).toHaveCount(1);
 });
 

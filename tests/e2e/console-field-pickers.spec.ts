@@ -1,24 +1,16 @@
 // The content pickers page's field, topic and category boxes in a plain browser against the
 // demo server, signed in as staff (刘洋).
-import type { Page, Route } from '@playwright/test';
+import type { Route } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { CONSOLE, consoleSignIn, site } from './support/console';
 
 const CONTENT_PICKERS = `${CONSOLE}module/elearning/pickers.html`;
 const NEW = 'initCommFieldTopicCategoryNew';
 
-/** The page's uncaught errors, from now on. */
-function pageErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
-
 const commandOf = (route: Route) => new URLSearchParams(route.request().postData() ?? '').get('req') ?? '';
 
 test.describe('console field pickers', () => {
   test('nurse categories: the field box ends with the doctor fields and 护理学; "hlx" fills the sub-specialty categories', async ({ page }) => {
-    const errors = pageErrors(page);
     await consoleSignIn(page);
     await page.goto(`${site(CONTENT_PICKERS)}?categoryType=nurse&${NEW}_1=hlx&${NEW}_3=hlx-jm`);
     const [field, , category] = [1, 2, 3].map((n) => page.locator(`#${NEW}_${n}`));
@@ -31,11 +23,9 @@ test.describe('console field pickers', () => {
     await expect(page.locator(`#${NEW}_1-selected`)).toHaveAttribute('data-callback-code', 'hlx-sk');
     // The single box of specialty fields with nurse categories ends the same way.
     await expect(page.locator('#initCommFieldCateList option').last()).toHaveText('护理学');
-    expect(errors).toEqual([]);
   });
 
   test('a field under "更多" fills the first-level categories behind the loading indicator, which then closes; the main fields end with "更多"', async ({ page }) => {
-    const errors = pageErrors(page);
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
     let holding = false;
@@ -59,11 +49,9 @@ test.describe('console field pickers', () => {
     release();
     await expect(category!.locator('option')).toHaveText(['全部', '康复直播间']);
     await expect(indicator).toHaveCount(0);
-    expect(errors).toEqual([]);
   });
 
   test('the topic boxes: a field\'s topics of a kind and a topic\'s categories with their audiences; the module cascade', async ({ page }) => {
-    const errors = pageErrors(page);
     await consoleSignIn(page);
     const three = 'initCommFieldTopicCategoryThreeType';
     await page.goto(`${site(CONTENT_PICKERS)}?categoryType=doctor&topicType=isHospitalTopic&${three}_1=kfk`);
@@ -77,6 +65,5 @@ test.describe('console field pickers', () => {
     await module.selectOption({ label: '培训' });
     await expect(page.locator('#initCategoriesList0_2')).toBeEnabled();
     await expect(page.locator('#initCategoriesList0_2 option', { hasText: '心血管直播间' })).toHaveCount(1);
-    expect(errors).toEqual([]);
   });
 });

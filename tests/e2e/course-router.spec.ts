@@ -43,7 +43,7 @@ test('a double tap on a card sends one GetCourse and opens one screen', async ({
   });
   await emulator.screen().locator('[data-course="CR2024000101"]').dblclick();
   await expect(pushed(emulator)).toHaveAttribute('src', /\/course\/courseDetail\.html\?course_no=CR2024000101&videoUrl=%2Ftolvina%2Fdev%2Fserver%2Fmedia%2Fsample\.mp4&/);
-  await page.waitForTimeout(500);
+  await emulator.settled();
   await expect(emulator.frames).toHaveCount(2);
   expect(fetched).toHaveLength(1);
 });

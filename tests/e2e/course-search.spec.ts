@@ -132,14 +132,11 @@ test('the doctor search: a week range with a keyword, a field confirm drops the 
 
 test.describe('the search screens open from the address field', () => {
   for (const address of [COURSE_SEARCH, 'mobile/module/course/courseSearch_old.html', DOCTOR_SEARCH]) {
-    test(address, async ({ emulator, signIn, page }) => {
-      const errors: string[] = [];
-      page.on('pageerror', (error) => errors.push(error.message));
+    test(address, async ({ emulator, signIn }) => {
       await signIn('nurse');
       await emulator.open(address);
       await expect(emulator.screen().locator('.search-suggest__title').first()).toBeVisible();
       await expect(emulator.screen().locator('.search-suggest__hot .search-suggest__chip').first()).toBeVisible();
-      expect(errors).toEqual([]);
     });
   }
 });

@@ -6,15 +6,8 @@ const COURSES = 'mobile/module/integral/course_recommendation.html?action=nextPa
 const MALL = 'mobile/module/integral/points_mall.html?action=nextPage';
 const pushed = (emulator: Emulator, n = 1) => emulator.page.locator(`.emu__screen[data-stack="${n}"]`);
 const ajax = (emulator: Emulator, cmd: string) => emulator.command('ajaxCall').filter({ hasText: `"cmd":"${cmd}"` });
-const errorsOf = (emulator: Emulator) => {
-  const errors: string[] = [];
-  emulator.page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-};
-
 test.describe('goods confirmation and delivery addresses', () => {
   test('two addresses start on the default; another chosen on the list shows unmarked and is the one the exchange sends', async ({ emulator, signIn }) => {
-    const errors = errorsOf(emulator);
     await signIn('addressTwo');
     await emulator.open(GOODS);
     const confirm = emulator.screen();
@@ -45,7 +38,6 @@ test.describe('goods confirmation and delivery addresses', () => {
     const points = emulator.command('sendMessage').filter({ hasText: '"notificationName":"points"' }).first();
     await expect(points).toContainText('"type":"local"');
     await expect(points).toContainText('"message":""');
-    expect(errors).toEqual([]);
   });
 
   test('no address: the add card, and "确认兑换" asks to complete the address without sending', async ({ emulator, signIn }) => {
@@ -60,7 +52,6 @@ test.describe('goods confirmation and delivery addresses', () => {
   });
 
   test('a new default address through the picker clears the old default first; the list reloads with one default', async ({ emulator, signIn }) => {
-    const errors = errorsOf(emulator);
     await signIn('addressNewDefault');
     await emulator.open(LIST);
     await expect(emulator.screen().locator('.addr-row')).toHaveCount(1);
@@ -99,7 +90,6 @@ test.describe('goods confirmation and delivery addresses', () => {
     await expect(rows).toHaveCount(2);
     await expect(rows.locator('.confirm__mark')).toHaveCount(1);
     await expect(rows.first()).toContainText('顾言家');
-    expect(errors).toEqual([]);
   });
 
   test('deleting the address the confirmation shows: the list promotes no other default, and the confirmation chooses again', async ({ emulator, signIn }) => {
@@ -145,7 +135,6 @@ test.describe('goods confirmation and delivery addresses', () => {
 });
 
 test('a course exchanged from the course list: the question by its type, "已兑换", the course, and the balance lowered by the server', async ({ emulator, signIn }) => {
-  const errors = errorsOf(emulator);
   await signIn('courseExchanger');
   await emulator.open(COURSES);
   await emulator.screen().getByRole('button', { name: '课程', exact: true }).click();
@@ -173,11 +162,9 @@ test('a course exchanged from the course list: the question by its type, "已兑
 
   await emulator.open(MALL);
   await expect(emulator.screen().locator('#balance')).toHaveText('880');
-  expect(errors).toEqual([]);
 });
 
 test('a course opened as live whose record says offline: the training time and note, and from the day after its start "培训已过期" with nothing sent', async ({ emulator, signIn, page }) => {
-  const errors = errorsOf(emulator);
   await signIn('addressNone');
   await emulator.open('mobile/module/integral/points_convert.html?action=nextPage&product_no=CR2024000301&courseType=live');
   const confirm = emulator.screen();
@@ -191,5 +178,4 @@ test('a course opened as live whose record says offline: the training time and n
   await expect(emulator.dialog).toContainText('培训已过期');
   await emulator.dialog.getByRole('button', { name: '取消' }).click();
   await expect(ajax(emulator, 'ExchangeProduct')).toHaveCount(0);
-  expect(errors).toEqual([]);
 });

@@ -4,7 +4,6 @@ test.use({ viewport: { width: 1280, height: 1000 } });
 
 test('the gallery builds every earlier panel and the all-in-one template without an uncaught error', async ({ emulator, signIn, page }) => {
   const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());
   });

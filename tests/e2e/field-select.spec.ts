@@ -3,6 +3,8 @@ import { SAMPLE_USERS } from './support/accounts';
 import { screenStorage } from './support/storage';
 
 const GALLERY = 'dev/gallery/index.html?section=field-select';
+/** How long after a chosen field the sheet closes. */
+const CLOSE_DELAY_MS = 600;
 
 test('choosing a field under "更多" stores it, shows "更多", announces the change and closes the sheet after 600 ms', async ({ emulator, signIn }) => {
   await signIn('doctor');
@@ -40,11 +42,14 @@ test('choosing a field under "更多" stores it, shows "更多", announces the c
 
 test('a tap on the current field sends nothing and leaves the sheet open', async ({ emulator, signIn, page }) => {
   await signIn('uncertifiedDoctor');
+  await page.clock.install();
   await emulator.open(GALLERY);
   const screen = emulator.screen();
   await screen.getByRole('button', { name: '当前领域' }).click();
   await screen.locator('#sheet1 .field-sheet__item[fieldcode="sjwk"]').click();
-  await page.waitForTimeout(700);
+  // Past the delay after which a chosen field closes the sheet.
+  await page.clock.runFor(CLOSE_DELAY_MS + 100);
+  await emulator.settled();
   await expect(screen.locator('#sheet1')).toBeVisible();
   await expect(emulator.command('sendMessage')).toHaveCount(0);
   await expect(screen.getByLabel('tabFieldCode')).toHaveText('（无）');
@@ -74,6 +79,6 @@ test('a panel push reaches every screen subscribed to it', async ({ emulator, si
   await expect(emulator.screen(0).getByLabel('received')).toHaveText(delivered);
   await expect(emulator.screen(1).getByLabel('received')).toHaveText(delivered);
   // neither screen is a tab screen: the router opens nothing
-  await page.waitForTimeout(400);
+  await emulator.settled();
   await expect(emulator.frames).toHaveCount(2);
 });

@@ -1,11 +1,44 @@
 // Browser-test fixture: the shell emulator opened on a screen, with named handles.
-import { test as base, expect, type BrowserContext, type FrameLocator, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type FrameLocator, type Locator, type Page, type Request, type TestInfo } from '@playwright/test';
 import { SAMPLE_USERS, type SampleRole, type SampleUser } from './support/accounts';
 
 const LOGIN = 'tests/e2e/fixtures/login.html';
 
+/** The requests whose end `Emulator.settled` waits for: documents and scripts of screens, and commands. */
+const SETTLING = new Set(['document', 'script', 'xhr', 'fetch']);
+
 export class Emulator {
-  constructor(readonly page: Page) {}
+  private readonly inFlight = new Set<Request>();
+
+  constructor(readonly page: Page) {
+    const context = page.context();
+    const done = (request: Request) => this.inFlight.delete(request);
+    context.on('request', (request) => {
+      if (SETTLING.has(request.resourceType())) this.inFlight.add(request);
+    });
+    context.on('requestfinished', done);
+    context.on('requestfailed', done);
+  }
+
+  /**
+   * Waits until the phone is at rest: no request of its pages (a screen's document or script,
+   * a command) in flight and every frame's queued tasks run, twice over, so that what an answer
+   * sets off has run too. A check that something did not happen comes after it; a delay the
+   * screen keeps on a timer is passed with the page clock instead.
+   */
+  async settled(): Promise<void> {
+    for (let round = 0; round < 2; round += 1) {
+      await expect.poll(() => this.inFlight.size, { message: 'requests of the phone still in flight' }).toBe(0);
+      const frames = this.page.context().pages().flatMap((page) => page.frames());
+      // A message through a channel is a task the page clock does not hold back.
+      const turn = () => new Promise<void>((resolve) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve();
+        channel.port2.postMessage(null);
+      });
+      await Promise.all(frames.map((frame) => frame.evaluate(turn).catch(() => undefined)));
+    }
+  }
 
   /** Opens a site address (relative to /tolvina/) as the emulator's first screen. */
   async open(address: string): Promise<void> {
@@ -137,7 +170,28 @@ export async function enterWorld(context: BrowserContext, info: TestInfo = base.
 /** Signs a sample account in the way a user does, on the fixture login screen by password, and waits for the signed-in screen. */
 export type SignIn = (who: SampleRole | SampleUser) => Promise<SampleUser>;
 
-export const test = base.extend<{ emulator: Emulator; signIn: SignIn }>({
+/**
+ * The annotation of a test that causes uncaught page errors on purpose (and looks at them itself,
+ * e.g. with `pageErrors` of `support/errors.ts`): the page-error check leaves it alone.
+ * `test('...', { annotation: { type: PAGE_ERRORS_EXPECTED, description: 'why' } }, ...)`
+ */
+export const PAGE_ERRORS_EXPECTED = 'page errors expected';
+
+export const test = base.extend<{ emulator: Emulator; signIn: SignIn; pageErrorCheck: void }>({
+  // Every test fails on an uncaught error of any page or frame of its phones (the browser
+  // contexts made while it runs), with the errors in the message.
+  pageErrorCheck: [
+    async ({ browser }, use, testInfo) => {
+      const errors: string[] = [];
+      const watch = (context: BrowserContext) => context.on('weberror', (error) => errors.push(`${error.page()?.url() ?? 'a page'}: ${error.error().stack ?? error.error().message}`));
+      browser.on('context', watch);
+      await use();
+      browser.off('context', watch);
+      if (testInfo.annotations.some((a) => a.type === PAGE_ERRORS_EXPECTED)) return;
+      expect(errors, 'uncaught errors of the pages and their screens').toEqual([]);
+    },
+    { auto: true },
+  ],
   context: async ({ context }, use, testInfo) => {
     await enterWorld(context, testInfo);
     await use(context);

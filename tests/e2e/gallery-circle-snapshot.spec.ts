@@ -2,9 +2,7 @@ import { expect, test } from './fixtures';
 
 const GALLERY = 'dev/gallery/index.html?section=circle-snapshot-cards';
 
-test('snapshot cards: the pin on a screen named index, the like toggles, the share sheet forwards to the circle editor', async ({ emulator, page, signIn }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+test('snapshot cards: the pin on a screen named index, the like toggles, the share sheet forwards to the circle editor', async ({ emulator, signIn }) => {
   await signIn('doctor');
   await emulator.open(GALLERY);
   const screen = emulator.screen();
@@ -27,7 +25,6 @@ test('snapshot cards: the pin on a screen named index, the like toggles, the sha
     'src',
     /\/academicCircles\/editDynamic\.html\?action=nextPage&type=forward&scholarTeam_no=ST002&fieldCode=&moments_no=SM005&openType=offline/,
   );
-  expect(errors).toEqual([]);
 });
 
 test('snapshot theme rows: counts, the owner\'s "编辑" or the follow, and the new-title row', async ({ emulator, signIn }) => {

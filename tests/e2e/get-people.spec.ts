@@ -1,7 +1,6 @@
 import { expect, test, type Emulator } from './fixtures';
 import { pauseClock } from './support/clock';
 import { setFault } from './support/faults';
-import { pageErrors } from './support/errors';
 import { sentCommands } from './support/sent';
 
 /** The courseMgr's course kept for these tests; 岩上青松 (BO1540000002) is signed up for it already, 柏舟 (BO1540000001) is not. */
@@ -22,7 +21,6 @@ async function searchByEnter(emulator: Emulator, text: string): Promise<void> {
 
 test.describe('back-office sign-up', () => {
   test('from the applicants\' "新增": Enter strips the leading blanks, the button keeps them; "138", a row, two taps on "确定": one sign-up, "报名成功", and 2 s later the screen closes and the applicants reload', async ({ emulator, signIn, page }) => {
-    const errors = pageErrors(page);
     const lists = sentCommands(page, 'GetAccountList');
     const user = await signIn('courseMgr');
     await page.clock.install();
@@ -69,11 +67,9 @@ test.describe('back-office sign-up', () => {
     await expect(agreed).toHaveText('通过(2)');
     await agreed.click();
     await expect(emulator.screen().locator('.applicant[data-account="BO1540000001"]')).toBeVisible();
-    expect(errors).toEqual([]);
   });
 
-  test('from the address field, a user signed up already: "该用户已报名", the dialog stays with its "确定" spent; "取消", then the row again asks once more', async ({ emulator, signIn, page }) => {
-    const errors = pageErrors(page);
+  test('from the address field, a user signed up already: "该用户已报名", the dialog stays with its "确定" spent; "取消", then the row again asks once more', async ({ emulator, signIn }) => {
     await signIn('courseMgr');
     await emulator.openInPlace(PEOPLE);
     await searchByEnter(emulator, '138154');
@@ -92,7 +88,6 @@ test.describe('back-office sign-up', () => {
     await dialog(emulator).getByRole('button', { name: '确定' }).click();
     await expect(invites(emulator)).toHaveCount(2);
     await expect(emulator.command('navigate').filter({ hasText: 'closePageAndRefresh' })).toHaveCount(0);
-    expect(errors).toEqual([]);
   });
 
   test('failures: a failed search adds no rows and no toast; a failed read of one\'s own account toasts, sends nothing and gives "确定" back', async ({ emulator, signIn, page }) => {

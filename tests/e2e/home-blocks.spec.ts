@@ -8,7 +8,6 @@ const galleryFrame = (page: Page) => page.frames().find((frame) => frame.url().i
 
 test('the section opens without an uncaught error and draws the nurse columns of the demo server', async ({ emulator, page }) => {
   const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   page.on('console', (message) => {
     if (message.type() === 'error' && message.text().startsWith('[gallery]')) errors.push(message.text());
   });
@@ -66,7 +65,7 @@ test('the nurse side panel starts folded; the fold icon unfolds without opening;
   await expect(fold).toHaveAttribute('aria-expanded', 'true');
   await expect(convoy.locator('.side-menu__subs')).toHaveClass(/side-menu__subs--open/);
   await expect(convoy.locator('.side-menu__sub')).toHaveText(['微视频', '展会', '护理故事']);
-  await page.waitForTimeout(400);
+  await emulator.settled();
   await expect(emulator.frames).toHaveCount(1);
   await expect(emulator.screen().locator('[data-log="panel"]')).toBeEmpty();
 

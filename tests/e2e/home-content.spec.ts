@@ -18,8 +18,6 @@ async function storeField(emulator: Emulator, tabFieldCode: string, moreField?: 
 
 test.describe('home tab content', () => {
   test('reached from the launch page: the latest groups, both strips and the hospital-operations banner last, the column tabs, one status request', async ({ page, signIn, emulator }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
     const { sent } = await serviceRoutes(page);
     await signIn('doctor');
     await storeField(emulator, 'cardiology');
@@ -53,7 +51,6 @@ test.describe('home tab content', () => {
     await expect(screen.locator('#homePage_0 [need_draw_btn]')).toHaveCount(0);
     expect(count(sent, '"cmd":"ListCourseStatus"')).toBe(1);
     expect(sent.find((body) => body.includes('"cmd":"ListRecommendCourse"'))).toContain('"fieldCode":"cardiology","courseType":"online"');
-    expect(errors).toEqual([]);
   });
 
   test('a column tab fetches its page once; a topic tab\'s group list carries the topic', async ({ page, signIn, emulator }) => {

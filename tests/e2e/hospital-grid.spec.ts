@@ -1,18 +1,10 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { sentBodies } from './support/sent';
 
 // Hospital topics of the demo for nurses: 省人民医院 (H0002, two topics, one without its own
 // picture) and 市中心医院 (H0004, a short introduction only); 医学院附属医院's brain topic
 // (TP2024001301) of 神经外科 and 神经内科, whose categories name some fields only.
-function noErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
-
 test('the nurse grid: every field\'s hospital topics as a nurse, three pictures a row and the note; a picture opens the space, which shows its hospital', async ({ emulator, signIn, page }) => {
-  const errors = noErrors(page);
   const sent = sentBodies(page);
   await signIn('nurse');
   await emulator.open('mobile/module/subject/RaduZariSpace.html?action=nextPage&fromPage=onlineCourse');
@@ -32,11 +24,9 @@ test('the nurse grid: every field\'s hospital topics as a nurse, three pictures 
   await screen.locator('.hgrid__item[data-topic="TP2024000402"]').click();
   await expect(emulator.command('navigate').first().locator('.emu__log-para')).toHaveText(/subject\/RaduZariSpaceDetail\.html\?action=nextPage&fromPage=onlineCourse&topic_no=TP2024000402/);
   await expect(emulator.screen().locator('#hospitalName')).toHaveText('省人民医院');
-  expect(errors).toEqual([]);
 });
 
-test('the 骨科 grid as a doctor: each hospital topic shows its own hospital\'s drawing, loaded, above the note', async ({ emulator, signIn, page }) => {
-  const errors = noErrors(page);
+test('the 骨科 grid as a doctor: each hospital topic shows its own hospital\'s drawing, loaded, above the note', async ({ emulator, signIn }) => {
   await signIn('doctor');
   await emulator.open('mobile/module/subject/RaduZariSpace.html?action=nextPage&fieldCode=gk');
   const screen = emulator.screen();
@@ -52,11 +42,9 @@ test('the 骨科 grid as a doctor: each hospital topic shows its own hospital\'s
         ['TP2024001203', 'HS1203'],
       ].map(([topic, hospital]) => [topic, `/tolvina/dev/server/media/hospital-${hospital}.jpg`, true]),
     );
-  expect(errors).toEqual([]);
 });
 
-test('the introduction: the long text sanitised, its video with the still at 6 s as poster; a hospital with the short text only shows that', async ({ emulator, signIn, page }) => {
-  const errors = noErrors(page);
+test('the introduction: the long text sanitised, its video with the still at 6 s as poster; a hospital with the short text only shows that', async ({ emulator, signIn }) => {
   await signIn('doctor');
   await emulator.open('mobile/module/subject/RaduZariSpaceHospital.html?action=nextPage&hospital_no=H0002');
   const intro = emulator.screen().locator('#hospitalIntroduction');
@@ -70,11 +58,9 @@ test('the introduction: the long text sanitised, its video with the still at 6 s
 
   await emulator.open('mobile/module/subject/RaduZariSpaceHospital.html?action=nextPage&hospital_no=H0004');
   await expect(emulator.screen().locator('#hospitalIntroduction')).toHaveText('专科护士培训基地，伤口造口护理见长。');
-  expect(errors).toEqual([]);
 });
 
-test('the shared space: title and the field\'s tabs; a field change redraws the tabs without the former field\'s; the introduction opens the hospital\'s', async ({ emulator, signIn, page }) => {
-  const errors = noErrors(page);
+test('the shared space: title and the field\'s tabs; a field change redraws the tabs without the former field\'s; the introduction opens the hospital\'s', async ({ emulator, signIn }) => {
   await signIn('doctor');
   await emulator.open('mobile/module/subject/shareRaduZariSpaceDetail.html?topic_no=TP2024001301&fieldCode=sjwk&account=A1B2C3D4E5F6');
   const screen = emulator.screen();
@@ -96,7 +82,6 @@ test('the shared space: title and the field\'s tabs; a field change redraws the 
 
   await screen.locator('#introArea').click();
   await expect(emulator.command('navigate').first().locator('.emu__log-para')).toHaveText(/subject\/RaduZariSpaceHospital\.html\?action=nextPage&hospital_no=HS1203/);
-  expect(errors).toEqual([]);
 });
 
 test('the shared space opened from the nurse tab tabs every category, the unreadable one too', async ({ emulator, signIn }) => {
@@ -108,8 +93,6 @@ test('the shared space opened from the nurse tab tabs every category, the unread
 test('the shared space in a browser, plain and in WeChat: read-only with its tabs and cover, a course offers the open-app popup, "打开" leads towards the app', async ({ emulator }) => {
   for (const agent of ['plain browser', 'WeChat on Android']) {
     const browser = await emulator.inBrowser('mobile/module/subject/shareRaduZariSpaceDetail.html?topic_no=TP2024001301&fieldCode=sjwk', agent);
-    const errors: string[] = [];
-    browser.on('pageerror', (error) => errors.push(error.message));
     await expect(browser.locator('#topicName')).toHaveText('医学院附属医院脑科空间');
     await expect(browser.locator('#topicIntro')).toHaveText('神经外科与神经内科联合诊疗的脑科中心。');
     await expect(browser.locator('#navWarp_0 .tab-strip__tab[index]')).toHaveText(['卒中外科基础', '脑科公开课']);
@@ -126,7 +109,6 @@ test('the shared space in a browser, plain and in WeChat: read-only with its tab
     await browser.route('**/tolvina/download**', (route) => route.fulfill({ body: 'download', contentType: 'text/plain' }));
     await browser.locator('#openAppBar').getByRole('button', { name: '打开' }).click();
     await expect(browser).toHaveURL(/\/tolvina\/download\?community=hospitalTopic&topic_no=TP2024001301&fieldCode=sjwk$/);
-    expect(errors).toEqual([]);
     await browser.close();
   }
 });

@@ -1,4 +1,3 @@
-import type { Page } from '@playwright/test';
 import { expect, test, type Emulator } from './fixtures';
 import { setFault } from './support/faults';
 import { sentBodies } from './support/sent';
@@ -11,12 +10,6 @@ import { sentBodies } from './support/sent';
 const LIST = 'mobile/module/subject/RaduZariSpace_rev.html?action=hideNavigation&hideBack=true';
 const drawing = (hospital: string) => `/tolvina/dev/server/media/hospital-${hospital}.jpg`;
 
-function noErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
-
 /** Stores the field for the screens, as the field selector would have. */
 async function storeField(emulator: Emulator, code: string): Promise<void> {
   await emulator.screen().locator('body').evaluate((_body, field) => localStorage.setItem('tabFieldCode', field), code);
@@ -24,7 +17,6 @@ async function storeField(emulator: Emulator, code: string): Promise<void> {
 
 test.describe('the zezi screen', () => {
   test('the counts and the stored field\'s tab first; the other fields\' tabs follow; a card opens the hospital\'s space', async ({ emulator, signIn, page }) => {
-    const errors = noErrors(page);
     const sent = sentBodies(page);
     await signIn('doctor');
     await storeField(emulator, 'gk');
@@ -55,11 +47,9 @@ test.describe('the zezi screen', () => {
     await expect(emulator.command('navigate').first().locator('.emu__log-para')).toHaveText(
       /subject\/RaduZariSpaceDetail\.html\?action=hideNavigation&hideBack=true&fieldCode=cardiology&topic_no=TP2024000301&hospital_no=H0001/,
     );
-    expect(errors).toEqual([]);
   });
 
-  test('with no field stored, the field of the exchange tab that opens the screen (神经外科) comes first with its hospital', async ({ emulator, signIn, page }) => {
-    const errors = noErrors(page);
+  test('with no field stored, the field of the exchange tab that opens the screen (神经外科) comes first with its hospital', async ({ emulator, signIn }) => {
     await signIn('doctor');
     await emulator.screen().locator('body').evaluate(() => localStorage.removeItem('tabFieldCode'));
     await emulator.open(LIST);
@@ -74,11 +64,9 @@ test.describe('the zezi screen', () => {
     // The space it opens has that field's topic and its courses.
     await expect(emulator.screen().locator('#fieldName')).toHaveText('神经外科');
     await expect(emulator.screen().locator('#navWarp_0 .tab-strip__tab[index]')).not.toHaveCount(0);
-    expect(errors).toEqual([]);
   });
 
-  test('a field without hospital spaces keeps the counts and shows no tabs; the back arrow closes the screen', async ({ emulator, signIn, page }) => {
-    const errors = noErrors(page);
+  test('a field without hospital spaces keeps the counts and shows no tabs; the back arrow closes the screen', async ({ emulator, signIn }) => {
     await signIn('doctor');
     await storeField(emulator, 'pfk');
     await emulator.open(LIST);
@@ -87,7 +75,6 @@ test.describe('the zezi screen', () => {
     await expect(screen.locator('.hosp-nav__tab')).toHaveCount(0);
     await screen.getByRole('button', { name: '返回' }).click();
     await expect(emulator.command('navigate').first().locator('.emu__log-para')).toHaveText(/action=closePage/);
-    expect(errors).toEqual([]);
   });
 });
 
@@ -106,7 +93,6 @@ async function pick(emulator: Emulator, opener: string, box: string, row: string
 
 test.describe('a hospital\'s space', () => {
   test('banner pictures before the video, name, introduction, field, latest courses and category tabs; "查看详情" and "查看全部" open their screens', async ({ emulator, signIn, page }) => {
-    const errors = noErrors(page);
     const sent = sentBodies(page);
     await signIn('doctor');
     await emulator.open(H0001);
@@ -137,11 +123,9 @@ test.describe('a hospital\'s space', () => {
     await expect(emulator.command('navigate').first().locator('.emu__log-para')).toHaveText(
       /subject\/subjectDetail\.html\?action=nextPage&fromDoctorAndNurse=true&topic_no=TP2024000301&fieldCode=cardiology&title=mykj/,
     );
-    expect(errors).toEqual([]);
   });
 
-  test('choosing the field without a topic hides the course area; choosing back brings it with the field\'s tabs', async ({ emulator, signIn, page }) => {
-    const errors = noErrors(page);
+  test('choosing the field without a topic hides the course area; choosing back brings it with the field\'s tabs', async ({ emulator, signIn }) => {
     await signIn('doctor');
     await emulator.open(H0001);
     const screen = emulator.screen();
@@ -155,11 +139,9 @@ test.describe('a hospital\'s space', () => {
     await expect(screen.locator('#courseArea')).toBeVisible();
     await expect(screen.locator('#navWarp_0 .tab-strip__tab.active')).toHaveCount(1);
     await expect(screen.locator('#latestRow .cate-card')).toHaveCount(2);
-    expect(errors).toEqual([]);
   });
 
-  test('categories of five a page: exactly five shows "没有更多了", an empty one "-- 没有更多了 --"; the introduction is sanitised; 肿瘤科 reads 介入科 here', async ({ emulator, signIn, page }) => {
-    const errors = noErrors(page);
+  test('categories of five a page: exactly five shows "没有更多了", an empty one "-- 没有更多了 --"; the introduction is sanitised; 肿瘤科 reads 介入科 here', async ({ emulator, signIn }) => {
     await signIn('doctor');
     await emulator.open(HS1203);
     const screen = emulator.screen();
@@ -186,11 +168,9 @@ test.describe('a hospital\'s space', () => {
 
     await screen.locator('#fieldPicker').click();
     await expect(screen.locator('.hsd-field-picker .picker__item')).toHaveText(['骨科', '介入科', '神经外科']);
-    expect(errors).toEqual([]);
   });
 
-  test('opened with a hospital topic but no hospital, it shows that topic\'s hospital', async ({ emulator, signIn, page }) => {
-    const errors = noErrors(page);
+  test('opened with a hospital topic but no hospital, it shows that topic\'s hospital', async ({ emulator, signIn }) => {
     await signIn('doctor');
     await storeField(emulator, 'gk');
     await emulator.open('mobile/module/subject/RaduZariSpaceDetail.html?action=hideNavigation&topic_no=TP2024001203');
@@ -198,7 +178,6 @@ test.describe('a hospital\'s space', () => {
     await expect(screen.locator('#hospitalName')).toHaveText('医学院附属医院');
     await expect(emulator.command('ajaxCall').filter({ hasText: '"cmd":"GetHospital"' }).first()).toContainText('"hospital_no":"HS1203"');
     await expect(screen.locator('#navWarp_0 .tab-strip__tab[index]')).toHaveCount(4);
-    expect(errors).toEqual([]);
   });
 
   test('a refused latest-course list toasts the server\'s text; the category lists load all the same', async ({ emulator, signIn, page }) => {

@@ -21,8 +21,6 @@ const pad = (n: number) => String(n).padStart(2, '0');
 const dayKey = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 
 test('a certified nurse pages through the first tab to its end, each live once, and no request names a field', async ({ emulator, signIn, page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   const sent = sentCommands(page);
   await signIn('nurse');
   await page.getByLabel('screen address').fill(NURSE_PAGE);
@@ -55,7 +53,6 @@ test('a certified nurse pages through the first tab to its end, each live once, 
     expect(JSON.stringify(command)).not.toContain('courseFields');
     expect(JSON.stringify(command)).not.toContain('null');
   }
-  expect(errors).toEqual([]);
 });
 
 test('the first tab opens 200 ms after the tabs arrive', async ({ emulator, signIn, page }) => {
@@ -126,7 +123,7 @@ test('banners: slides only with pictures, a removed course answers its tap, a �
   await expect(screen.locator('.carousel__dot')).toHaveCount(7);
   // The slides' links follow their detail answers.
   await expect.poll(() => topics).toBe(2);
-  await page.waitForTimeout(300);
+  await emulator.settled();
   await slides.nth(5).dispatchEvent('click');
   await expect(emulator.toast).toHaveText('该课程已下架');
   await slides.nth(3).dispatchEvent('click');

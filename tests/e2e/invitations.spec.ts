@@ -6,8 +6,6 @@ const stackScreen = (page: import('@playwright/test').Page, n: number) => page.l
 const two = (n: number) => String(n).padStart(2, '0');
 
 test('the own code: four cells, the share menu from the header, a share with the encoded name and code in order', async ({ page, emulator, signIn }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   await signIn('codeOwner');
   await emulator.open('mobile/module/account/invitationCode.html?action=nextPage');
   const screen = emulator.screen();
@@ -27,12 +25,9 @@ test('the own code: four cells, the share menu from the header, a share with the
 
   await screen.getByRole('button', { name: '查看邀请明细 >' }).click();
   await expect(stackScreen(page, 1)).toHaveAttribute('src', /\/account\/invitaitonInfo\.html\?action=nextPage/);
-  expect(errors).toEqual([]);
 });
 
 test('invitation details: both lists ask for this year at load; "按月" fills the month and reloads both; "实体卡" reloads the memberships only', async ({ page, emulator, signIn }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   await signIn('codeOwner');
   await emulator.open('mobile/module/account/invitaitonInfo.html?action=nextPage');
   const screen = emulator.screen();
@@ -71,12 +66,9 @@ test('invitation details: both lists ask for this year at load; "按月" fills t
   await screen.getByRole('button', { name: '认证邀请' }).click();
   await screen.locator('#authRows .invite-row').first().click();
   await expect(stackScreen(page, 1)).toHaveAttribute('src', new RegExp(`userInfo\\.html\\?action=hideNavigation&hideBack=true&sourceAccount=IV1410000102&account=${OWNER.account}`));
-  expect(errors).toEqual([]);
 });
 
 test('purchases by my code in "按月": 31 rows in pages of 15, 15 and 1, then the end line; a row opens the buyer', async ({ page, emulator, signIn }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   await signIn('codeOwner');
   await emulator.open('mobile/module/account/memberPurchaseInvitation.html?action=nextPage');
   const screen = emulator.screen();
@@ -97,7 +89,6 @@ test('purchases by my code in "按月": 31 rows in pages of 15, 15 and 1, then t
   await expect(rows.first().locator('.invite-row__name')).toHaveText(/\*/);
   await rows.first().click();
   await expect(stackScreen(page, 1)).toHaveAttribute('src', new RegExp(`userInfo\\.html\\?action=hideNavigation&hideBack=true&sourceAccount=IV14[0-9]+&account=${OWNER.account}`));
-  expect(errors).toEqual([]);
 });
 
 test('the monthly records: the months of registrations, each to its details', async ({ page, emulator, signIn }) => {

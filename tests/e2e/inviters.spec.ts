@@ -1,17 +1,9 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { sentRecords } from './support/commands';
 
 const BINDING = 'mobile/module/account/inviter.html?action=nextPage';
 
-function pageErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
-
 test('a certified account with a registration inviter only fills the certification code in with one tap and records it', async ({ emulator, signIn, page }) => {
-  const errors = pageErrors(page);
   await signIn('registrationInviterOnly');
   const binds = sentRecords(page, 'BindInviteCode');
   await emulator.open(BINDING);
@@ -36,7 +28,6 @@ test('a certified account with a registration inviter only fills the certificati
   await expect(emulator.command('refreshPage')).toHaveCount(1);
   expect(binds).toEqual([expect.objectContaining({ account: 'IB1420000004', inviteCode: '', authAccountInviteCode: 'GZ42' })]);
   await expect(emulator.command('sendMessage').filter({ hasText: 'updateInviter' })).toHaveCount(1);
-  expect(errors).toEqual([]);
 });
 
 test('typed codes are looked up: a found registration inviter is offered for the certification too; an unknown code stays with its toast', async ({ emulator, signIn }) => {
@@ -77,7 +68,6 @@ const freshNumber = (): string => `158${String((Date.now() + numbers++ * 7919) %
 
 test('an invitation opened in a browser: who invites, the code in four cells; registration with that code ends on the download page for good', async ({ emulator }) => {
   const landing = await emulator.inBrowser('mobile/module/account/invitCodeWx.html?inviteCode=GZ42&name=%E6%A1%82%E6%9E%9D', 'plain browser');
-  const errors = pageErrors(landing);
   await expect(landing.locator('#cells span')).toHaveText(['G', 'Z', '4', '2']);
   await expect(landing.locator('#name')).toHaveText('桂枝');
   await landing.getByRole('button', { name: '立即注册' }).click();
@@ -112,5 +102,4 @@ test('an invitation opened in a browser: who invites, the code in four cells; re
   await expect(landing.getByText('下载APP，查看更多内容')).toBeVisible();
   await landing.goBack();
   await landing.waitForURL(/\/invitCodeWx\.html/);
-  expect(errors).toEqual([]);
 });

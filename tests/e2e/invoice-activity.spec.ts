@@ -18,8 +18,6 @@ test('a training\'s VAT invoice shows the postal rows and no buttons', async ({ 
 });
 
 test('a training\'s electronic invoice is mailed again to the address confirmed', async ({ emulator, signIn, page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   await signIn('doctor');
   const changes = sentRecords(page, 'ModifyActivityOrder');
   await holdClock(page);
@@ -39,14 +37,11 @@ test('a training\'s electronic invoice is mailed again to the address confirmed'
   await page.clock.runFor(500);
   await expect(emulator.command('showHud')).toHaveCount(2);
   await expect(emulator.command('showHud').first()).toContainText('"action":"hide"');
-  expect(errors).toEqual([]);
 });
 
 const FORM = 'mobile/module/signUp/invoiceModify.html?action=nextPage&modify=true&course_no=';
 
 test('a training\'s invoice: filled from the first earlier invoice, confirmed, written and asked for; back to the refreshed order; then "已开发票"', async ({ emulator, signIn, page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   await signIn('doctor');
   const changes = sentRecords(page, 'ModifyActivityOrder');
   const asks = sentRecords(page, 'Invoice');
@@ -87,12 +82,9 @@ test('a training\'s invoice: filled from the first earlier invoice, confirmed, w
   const again = emulator.screen().locator('#apply');
   await expect(again).toHaveText('已开发票');
   await expect(again).toBeDisabled();
-  expect(errors).toEqual([]);
 });
 
 test('"请人代填" shares the training\'s form with a token; a friend fills it in WeChat\'s browser, without earlier invoices', async ({ emulator, signIn, page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   await signIn('doctor');
   const lookups = sentRecords(page, 'ListHistoryInvoice');
   await emulator.open(`${FORM}CR2024012406`);
@@ -116,8 +108,6 @@ test('"请人代填" shares the training\'s form with a token; a friend fills it
   expect(link.searchParams.get('course_no')).toBe('CR2024012406');
 
   const [friend] = await Promise.all([page.waitForEvent('popup'), sheet.getByRole('button', { name: '以微信好友打开' }).click()]);
-  const friendErrors: string[] = [];
-  friend.on('pageerror', (error) => friendErrors.push(error.message));
   await expect(friend.getByRole('button', { name: '申请开票' })).toBeVisible();
   await expect(friend.getByRole('button', { name: '请人代填' })).toBeHidden();
   await expect(friend.getByRole('button', { name: '电子普通发票' })).toHaveAttribute('aria-pressed', 'true');
@@ -131,6 +121,4 @@ test('"请人代填" shares the training\'s form with a token; a friend fills it
   await expect(panel.locator('dd').nth(2)).toHaveText('450元');
   await panel.getByRole('button', { name: '确定' }).click();
   await expect(friend.getByRole('dialog').filter({ hasText: '申请成功' })).toBeVisible();
-  expect(errors).toEqual([]);
-  expect(friendErrors).toEqual([]);
 });

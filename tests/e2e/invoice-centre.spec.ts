@@ -4,12 +4,6 @@ import type { Page, Request } from '@playwright/test';
 
 const CENTRE = 'mobile/module/signUp/invoiceList.html?action=nextPage';
 
-function pageErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
-
 /** The section of a tab by its title. */
 const section = (emulator: Emulator, box: 'boxDone' | 'boxTodo', title: string) =>
   emulator.screen().locator(`#${box} .invoices__section`).filter({ has: emulator.screen().locator('.invoices__title', { hasText: title }) });
@@ -36,7 +30,6 @@ const today = () => {
 };
 
 test('records first, sections folded; ticking a training and a quarter card hands both to the request form in tick order', async ({ emulator, signIn, page }) => {
-  const errors = pageErrors(page);
   await signIn('doctor');
   await emulator.open(CENTRE);
   const screen = emulator.screen();
@@ -72,7 +65,6 @@ test('records first, sections folded; ticking a training and a quarter card hand
   ]);
   expect(params.get('action')).toBe('nextPage');
   expect(params.get('amount')).toBe('408.00');
-  expect(errors).toEqual([]);
 });
 
 test('a one-day search reloads all eight lists for the whole day and clears the ticks', async ({ emulator, signIn, page }) => {
@@ -126,7 +118,6 @@ const DETAIL = 'mobile/module/signUp/invoiceDetailsMore.html?action=nextPage&inv
 
 test.describe('an invoice record', () => {
   test('a failed electronic invoice offers only the resend, which mails the address as shown', async ({ emulator, signIn, page }) => {
-    const errors = pageErrors(page);
     await signIn('doctor');
     const mails = sentRecords(page, 'SendEssentialOrderToEmail');
     await emulator.open(`${DETAIL}IR2024120002`);
@@ -146,7 +137,6 @@ test.describe('an invoice record', () => {
     await expect(emulator.toast).toHaveText('发送成功');
     expect(mails).toEqual([expect.objectContaining({ isSendOrder: true, invoiceRecordNo: 'IR2024120002', email: 'zw+inv@example.cn' })]);
     await expect(form.getByLabel('电子发票接收邮箱')).toHaveValue('zw+inv@example.cn');
-    expect(errors).toEqual([]);
   });
 
   test('a special VAT invoice shows the postal rows and no e-mail row or buttons', async ({ emulator, signIn }) => {
@@ -161,8 +151,7 @@ test.describe('an invoice record', () => {
     await expect(screen.locator('#bar')).toBeHidden();
   });
 
-  test('an issued invoice opens its own page; the covered orders list all of a record', async ({ emulator, signIn, page }) => {
-    const errors = pageErrors(page);
+  test('an issued invoice opens its own page; the covered orders list all of a record', async ({ emulator, signIn }) => {
     await signIn('doctor');
     await emulator.open(`${DETAIL}IR2024120001`);
     await expect(emulator.screen().locator('#status')).toHaveText('开票成功');
@@ -170,6 +159,5 @@ test.describe('an invoice record', () => {
     await expect(emulator.screen().locator('#invoice')).toHaveText('发票记录：IR2024120001');
     await emulator.open('mobile/module/signUp/invoiceDetailsMoreList.html?action=nextPage&invoiceRecordNo=IR2024120002');
     await expect(emulator.screen().locator('.covered__name')).toHaveText(['超声心动图入门', '影像诊断进阶']);
-    expect(errors).toEqual([]);
   });
 });

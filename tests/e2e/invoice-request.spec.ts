@@ -1,16 +1,9 @@
 import { expect, test, type Emulator } from './fixtures';
 import { holdClock } from './support/clock';
 import { sentRecords } from './support/commands';
-import type { Page } from '@playwright/test';
 
 const CENTRE = 'mobile/module/signUp/invoiceList.html?action=nextPage';
 const FORM = 'mobile/module/signUp/briefingInvoiceModify.html';
-
-function pageErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
 
 /** Ticks the un-invoiced orders by their titles in the invoice centre and hands them over. */
 async function handOver(emulator: Emulator, picks: Array<[section: string, title: string]>) {
@@ -31,7 +24,6 @@ async function handOver(emulator: Emulator, picks: Array<[section: string, title
 }
 
 test('a company invoice over two orders, with a suggestion from an earlier invoice; the same orders again are refused', async ({ emulator, signIn, page }) => {
-  const errors = pageErrors(page);
   await signIn('doctor');
   const lookups = sentRecords(page, 'ListHistoryPaidInvoice');
   const requests = sentRecords(page, 'PaidCourseInvoice');
@@ -99,7 +91,6 @@ test('a company invoice over two orders, with a suggestion from an earlier invoi
   await refusal.getByRole('button', { name: '确定' }).click();
   await expect(emulator.screen().locator('#disclaimer')).toHaveAttribute('aria-checked', 'false');
   await expect(emulator.screen().locator('#name')).toHaveValue('');
-  expect(errors).toEqual([]);
 });
 
 test('an unreadable list: "数据缺失", then back to the refreshed invoice centre after a second', async ({ emulator, signIn, page }) => {
@@ -114,7 +105,6 @@ test('an unreadable list: "数据缺失", then back to the refreshed invoice cen
 });
 
 test('"请人代填" shares a link with a token; a friend fills it in WeChat\'s browser without earlier holders; without the token it is refused', async ({ emulator, signIn, page }) => {
-  const errors = pageErrors(page);
   await signIn('doctor');
   const tokens = sentRecords(page, 'AddInvoiceLinkToken');
   await handOver(emulator, [['学术专辑', '房颤诊疗专辑（代填测试）'], ['vu课程', '起搏器随访（代填测试）']]);
@@ -130,7 +120,6 @@ test('"请人代填" shares a link with a token; a friend fills it in WeChat\'s 
   expect(JSON.parse(link.searchParams.get('paidOrderArr')!).map((e: { paidOrderNo: string }) => e.paidOrderNo)).toEqual(['VUZOVUZID2024109002', 'VELKPAID2024109002']);
   const [friend] = await Promise.all([page.waitForEvent('popup'), sheet.getByRole('button', { name: '以微信好友打开' }).click()]);
   await friend.waitForLoadState();
-  const friendErrors = pageErrors(friend);
   const lookups: string[] = [];
   friend.on('response', async (response) => {
     if ((response.request().postData() ?? '').includes('ListHistoryPaidInvoice')) lookups.push(await response.text());
@@ -163,6 +152,4 @@ test('"请人代填" shares a link with a token; a friend fills it in WeChat\'s 
   await friend.getByRole('button', { name: '申请开票' }).click();
   await friend.getByRole('dialog', { name: '请再次确认以下信息' }).getByRole('button', { name: '确定' }).click();
   await expect(friend.getByRole('dialog').filter({ hasText: '请先登录' })).toBeVisible();
-  expect(errors).toEqual([]);
-  expect(friendErrors).toEqual([]);
 });

@@ -150,13 +150,10 @@ test.describe('live, training and meeting lists', () => {
       'mobile/module/course/offlineHistory_old.html?isHistoryReplay=true',
       'mobile/module/course/offlineCourse.html',
     ]) {
-      test(address.split('?')[0]!, async ({ emulator, signIn, page }) => {
-        const errors: string[] = [];
-        page.on('pageerror', (error) => errors.push(error.message));
+      test(address.split('?')[0]!, async ({ emulator, signIn }) => {
         await signIn('noFieldNurse');
         await emulator.open(address + (address.includes('?') ? '&' : '?') + 'action=nextPage');
         await expect(emulator.screen().locator('.course-card, .activity-card').first()).toBeVisible();
-        expect(errors).toEqual([]);
       });
     }
   });

@@ -1,21 +1,12 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { SAMPLE_USERS } from './support/accounts';
 
 const SHARE = 'mobile/module/member/member_payment_share.html?action=hideNavigation&hideBack=true&inviteCode=SJ4K';
 
-function pageErrors(context: BrowserContext): string[] {
-  const errors: string[] = [];
-  const watch = (page: Page) => page.on('pageerror', (error) => errors.push(error.message));
-  context.pages().forEach(watch);
-  context.on('page', watch);
-  return errors;
-}
-
 const visitorKeys = (browser: Page) => browser.evaluate(() => ['wechat_account', 'wechat_accountVo', 'wechat_accountMemberDate'].map((key) => localStorage.getItem(key)));
 
-test('a signed-out visitor is asked to sign in; back signed in, "确认支付" opens the WeChat checkout with the sharer\'s code; "退出登录" signs out', async ({ emulator, page }) => {
-  const errors = pageErrors(page.context());
+test('a signed-out visitor is asked to sign in; back signed in, "确认支付" opens the WeChat checkout with the sharer\'s code; "退出登录" signs out', async ({ emulator }) => {
   const browser = await emulator.inBrowser(SHARE, 'WeChat on Android');
   const buy = browser.locator('#buySlide');
   await expect(buy.locator('#memberCard')).toBeVisible();
@@ -46,7 +37,6 @@ test('a signed-out visitor is asked to sign in; back signed in, "确认支付" o
   await expect(buy.locator('.member-pay__name')).toHaveText('');
   await expect(buy.getByRole('button', { name: '退出登录' })).toHaveCount(0);
   expect(await visitorKeys(browser)).toEqual([null, null, null]);
-  expect(errors).toEqual([]);
 });
 
 test('a signed-out visitor in WeChat sees the card\'s name, price and period, a "登录" that leads to the sign-in, and the words before the agreement tick it', async ({ emulator }) => {

@@ -7,13 +7,6 @@ import { SAMPLE_USERS } from './support/accounts';
 
 const PAGE = 'mobile/module/member/member_payment.html?action=hideNavigation&hideBack=true';
 
-/** Collects uncaught errors of the emulator and its screens. */
-function pageErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
-
 const navigations = (emulator: Emulator) => emulator.command('navigate').first().locator('.emu__log-para');
 
 /** The offer in force, as the demo server answers it. */
@@ -31,7 +24,6 @@ async function cardTab(emulator: Emulator) {
 }
 
 test('the member sees header, period and offer picture; a ticked "确认支付" opens the checkout with empty values kept', async ({ emulator, signIn, page }) => {
-  const errors = pageErrors(page);
   await signIn('member');
   const amount = offerAmount(page);
   await emulator.open(PAGE);
@@ -48,7 +40,6 @@ test('the member sees header, period and offer picture; a ticked "确认支付" 
   await buy.getByRole('checkbox', { name: '同意会员服务协议' }).click();
   await buy.getByRole('button', { name: '确认支付' }).click();
   await expect(navigations(emulator)).toContainText(`signUp/memberSignSure?action=nextPage&openType=yearCard&orderAmount=${await amount}&fromCourse=&course_no=&inviteCode=`);
-  expect(errors).toEqual([]);
 });
 
 test("another sample's code: the prompt names the inviter, \"确定\" shows her, deleting a character hides her and the checkout gets no code", async ({ emulator, signIn }) => {
@@ -74,7 +65,6 @@ test("another sample's code: the prompt names the inviter, \"确定\" shows her,
 });
 
 test('an unused card code redeems: overlay, toast, report, page message, dialog to the members\' list; the same code again is refused', async ({ emulator, signIn, page }) => {
-  const errors = pageErrors(page);
   await signIn('cardRedeemer');
   const reports = sentRecords(page, 'ReportPageView');
   const exchanges = sentRecords(page, 'ExchangePhysicalCard');
@@ -118,7 +108,6 @@ test('an unused card code redeems: overlay, toast, report, page message, dialog 
   await again.getByRole('button', { name: '立即兑换' }).click();
   await emulator.dialog.getByRole('button', { name: '确定' }).click();
   await expect(emulator.toast).toHaveText('该兑换码已被使用');
-  expect(errors).toEqual([]);
 });
 
 test('a redemption opened from a course: a second tap while it is out is ignored; it reports the course and "确定" closes the screen below and itself', async ({ emulator, signIn, page }) => {

@@ -11,8 +11,6 @@ const row = (emulator: Emulator, code: string) => emulator.screen().locator(`.ca
 
 test.describe('inbox categories', () => {
   test('from the Mine tab\'s message icon: the categories in the server\'s order; the course row opens its messages and is cleared on the way back without asking again', async ({ emulator, signIn, page }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
     const briefs = sentCommands(page, 'ListMessageBrief');
     await signIn('doctor');
     await page.goto(`/?open=${encodeURIComponent(MINE)}&tab=4`);
@@ -36,7 +34,6 @@ test.describe('inbox categories', () => {
     await expect(row(emulator, 'course').locator('.category__time')).toHaveText(' ');
     await expect(row(emulator, 'account').locator('.category__badge')).not.toHaveClass(/category__badge--off/);
     expect(briefs).toHaveLength(1);
-    expect(errors).toEqual([]);
   });
 
   test('an inbox of its own: "99+" for 150 unread, the count of the unread of seven, no badge and "暂无未读消息" for none', async ({ emulator, signIn }) => {
@@ -62,8 +59,6 @@ test.describe('inbox categories', () => {
   }
 
   test('a failed summary offers a retry that loads the rows', async ({ emulator, signIn, page }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
     await signIn('doctor');
     await setFault(page, 'ListMessageBrief', 'fail');
     await emulator.openInPlace(LIST);
@@ -75,6 +70,5 @@ test.describe('inbox categories', () => {
     await retry.click();
     await expect(rows(emulator).first()).toBeVisible();
     await expect(retry).toHaveCount(0);
-    expect(errors).toEqual([]);
   });
 });

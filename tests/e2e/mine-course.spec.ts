@@ -1,6 +1,5 @@
 import { expect, test, type Emulator } from './fixtures';
 import { holdClock } from './support/clock';
-import { pageErrors } from './support/errors';
 import { drag } from './support/gestures';
 
 const SCREEN = 'mobile/module/course/mineCourse.html?action=nextPage';
@@ -9,7 +8,6 @@ const ajax = (emulator: Emulator, cmd: string) => emulator.command('ajaxCall').f
 const title = (emulator: Emulator) => emulator.command('setTitle').first().locator('.emu__log-para');
 
 test('footprints: the tabs, the category strip with four labels in view, each label its own list; the live and training cards', async ({ emulator, signIn, page }) => {
-  const errors = pageErrors(page);
   await signIn('learner');
   await emulator.open(`${SCREEN}&look=footprint`);
   const screen = emulator.screen();
@@ -75,7 +73,6 @@ test('footprints: the tabs, the category strip with four labels in view, each la
   await expect(screen.locator('#pane2 .mc-item[data-course="CR2051000004"] .mc-card__deadline')).toHaveText(/^截止报名：1天[01]时$/);
   await expect(screen.locator('#pane2 .mc-item[data-course="CR2051000005"] .mc-card__deadline')).toHaveText('截止报名：已截止报名');
   await expect(screen.locator('#pane2')).not.toContainText('NaN');
-  expect(errors).toEqual([]);
 });
 
 test('an off-shelf course toasts "本内容已下架" and opens nothing; a course on the shelf opens', async ({ emulator, signIn, page }) => {
@@ -91,7 +88,6 @@ test('an off-shelf course toasts "本内容已下架" and opens nothing; a cours
 });
 
 test('downloads: courses and lives under their tabs without pause; a confirmed delete sends deleteCourseVideo and toasts', async ({ emulator, signIn, page }) => {
-  const errors = pageErrors(page);
   const downloads = [
     { title: '心力衰竭的规范化诊疗', coverForFeed: '', course_no: 'CR2024000101', column: '课程', status: 'downloading', progress: 25, videos: [] },
     { title: '直播：急性心梗绿色通道实战', coverForFeed: '', course_no: 'CR2024000201', column: '直播', status: 'exist', progress: 100, videos: [] },
@@ -130,11 +126,9 @@ test('downloads: courses and lives under their tabs without pause; a confirmed d
   await expect(emulator.toast).toHaveText('删除成功');
   await expect(live).toHaveCount(0);
   await expect(emulator.command('getCourseVideo')).toHaveCount(1);
-  expect(errors).toEqual([]);
 });
 
-test('exchanged courses: one ListCourseOrder of up to 30 of every kind; collections open; a look outside the table shows nothing', async ({ emulator, signIn, page }) => {
-  const errors = pageErrors(page);
+test('exchanged courses: one ListCourseOrder of up to 30 of every kind; collections open; a look outside the table shows nothing', async ({ emulator, signIn }) => {
   await signIn('learner');
   await emulator.open(`${SCREEN}&look=exchanged`);
   const screen = emulator.screen();
@@ -153,5 +147,4 @@ test('exchanged courses: one ListCourseOrder of up to 30 of every kind; collecti
   await expect(ajax(emulator, 'ReportStartup')).toHaveCount(1);
   await expect(emulator.command('setTitle')).toHaveCount(0);
   await expect(emulator.screen().locator('#pane0')).toBeHidden();
-  expect(errors).toEqual([]);
 });

@@ -130,7 +130,6 @@ test.describe('moments review cards, as the administrator', () => {
 
 test('the moments gallery opens from the address field without an uncaught error', async ({ emulator, signIn, page }) => {
   const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   page.on('console', (message) => {
     if (message.type() === 'error' && message.text().startsWith('[gallery]')) errors.push(message.text());
   });

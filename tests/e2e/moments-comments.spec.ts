@@ -12,8 +12,6 @@ test.describe('comments of a moments post, as the sample doctor', () => {
   });
 
   test('33 comments: the heading, 15 rows and load-more; 最热 starts again with the most liked first', async ({ emulator, page }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
     const sent = sentCommands(page, 'ListMomentsPost');
     await emulator.open(COUNTED);
     const screen = emulator.screen();
@@ -40,7 +38,6 @@ test.describe('comments of a moments post, as the sample doctor', () => {
       [3, 'create_datetime', 15, false],
       [1, 'likecount', 15, false],
     ]);
-    expect(errors).toEqual([]);
   });
 
   test('reply areas: two lines and the link beyond two, which shows the rest without opening the box', async ({ emulator }) => {

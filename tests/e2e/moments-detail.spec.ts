@@ -11,9 +11,7 @@ test.describe('the moments post detail, as the sample doctor', () => {
     await signIn('doctor');
   });
 
-  test('a feed card opens the post with its likers; the text stays text and its address is a link behind the warning', async ({ emulator, page }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
+  test('a feed card opens the post with its likers; the text stays text and its address is a link behind the warning', async ({ emulator }) => {
     await emulator.open(FEED);
     await emulator.screen().locator('#listMomentsList .moments_no_M97001 .FDC_wordsContent').click();
     await expect(emulator.page.locator('.emu__screen[data-stack="1"]')).toHaveAttribute('src', /moments\/dynamicDetail\.html\?action=nextPage&type=new&moments_no=M97001&openType=offline/);
@@ -34,12 +32,9 @@ test.describe('the moments post detail, as the sample doctor', () => {
 
     await screen.locator('#likers').click();
     await expect(emulator.page.locator('.emu__screen[data-stack="2"]')).toHaveAttribute('src', /moments\/userList\.html\?action=nextPage&type=give_a_like&moments_no=M97001&openType=offline/);
-    expect(errors).toEqual([]);
   });
 
-  test('like and collect flip their buttons with the toasts; a like reads the likers again', async ({ emulator, page }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
+  test('like and collect flip their buttons with the toasts; a like reads the likers again', async ({ emulator }) => {
     await emulator.open(`${DETAIL}?moments_no=M97002`);
     const screen = emulator.screen();
     const like = screen.locator('#likeButton');
@@ -61,7 +56,6 @@ test.describe('the moments post detail, as the sample doctor', () => {
     await expect(collect).toHaveAttribute('already', String(!collectedBefore));
     await expect(emulator.toast).toHaveText(collectedBefore ? '取消收藏成功' : '收藏成功');
     await expect(collect.locator('img')).toHaveAttribute('src', collectedBefore ? /collection\.png$/ : /collection_2\.png$/);
-    expect(errors).toEqual([]);
   });
 
   test('a forwarded doctor topic opens the subject screen with the parent numbers', async ({ emulator }) => {
@@ -72,15 +66,12 @@ test.describe('the moments post detail, as the sample doctor', () => {
     await expect(emulator.page.locator('.emu__screen[data-stack="1"]')).toHaveAttribute('src', /subject\/subjectDetail\.html\?action=nextPage&topic_no=TP9500001&fieldCode=cardiology(&|$)/);
   });
 
-  test('a course post opens the address the course router answers with an empty type', async ({ emulator, page }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
+  test('a course post opens the address the course router answers with an empty type', async ({ emulator }) => {
     await emulator.open(`${DETAIL}?moments_no=M95016`);
     await emulator.screen().locator('#postBlock .shareCourse').click();
     const opened = emulator.page.locator('.emu__screen[data-stack="1"]');
     await expect(opened).toHaveAttribute('src', /\/course\/courseDetail\.html\?course_no=CR2024000307/);
     await expect(opened).not.toHaveAttribute('src', /fromMoments|jumpFrom=moments/);
-    expect(errors).toEqual([]);
   });
 
   test('the follow button takes the answer and tells the feed', async ({ emulator }) => {

@@ -35,8 +35,6 @@ test.describe('the moments feed, as the sample doctor', () => {
   });
 
   test('scrolling loads the pages after the first of 动态 and ends with the end line once', async ({ emulator, page }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
     const sent = sentMoments(page);
     // Other tests delete sample posts: the last page holds what the server counts then.
     const totals: number[] = [];
@@ -68,7 +66,6 @@ test.describe('the moments feed, as the sample doctor', () => {
     expect(pages(sent, 'all').map((c) => c.cond)).toEqual(
       Array.from({ length: lastPage }, (_, at) => at + 1).map((index) => ({ index, size: 20, searchType: 'all', account: DOCTOR, searchAccount: DOCTOR, orderBy: 'top' })),
     );
-    expect(errors).toEqual([]);
   });
 
   test('the centre menu switches lists; a follow on 动态 makes the next switch reload 关注', async ({ emulator, page }) => {
@@ -209,8 +206,6 @@ test('staff in console mode: no banners or menus, Enter searches by title, an em
 });
 
 test('the blank moments screen opens without an error and lists nothing', async ({ emulator, signIn, page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   await signIn('doctor');
   const sent = sentMoments(page);
   await page.getByLabel('screen address').fill('mobile/module/moments/localStorage.html?_account=X&_accountVo=Y');
@@ -218,5 +213,4 @@ test('the blank moments screen opens without an error and lists nothing', async 
   await expect(emulator.page.locator('.emu__screen[data-visible="true"]')).toHaveAttribute('src', /moments\/localStorage\.html/);
   await expect(emulator.screen().locator('body')).toBeAttached();
   expect(sent.filter((c) => c.cmd === 'ListMoments')).toEqual([]);
-  expect(errors).toEqual([]);
 });

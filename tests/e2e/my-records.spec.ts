@@ -5,8 +5,6 @@ import { sentThroughShell as sent } from './support/course-detail';
 const stackScreen = (page: import('@playwright/test').Page, n: number) => page.locator(`.emu__screen[data-stack="${n}"]`);
 
 test('my exams: sheets grouped by course page by page; a sheet opens its read-only answer sheet', async ({ page, emulator, signIn }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   await signIn('recordKeeper');
   await emulator.open('mobile/module/course/myExam.html?action=nextPage');
   const screen = emulator.screen();
@@ -34,12 +32,9 @@ test('my exams: sheets grouped by course page by page; a sheet opens its read-on
   await first.locator('.exam-option').nth(2).click();
   await expect(first.locator('.exam-option--chosen')).toHaveText(['A . 血管紧张素转换酶抑制剂']);
   await expect(sheet.locator('.sheet-question')).toHaveCount(5);
-  expect(errors).toEqual([]);
 });
 
 test('my comments: grouped by course, later ones folded; markup shows as characters; the course row opens the course', async ({ page, emulator, signIn }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   await signIn('recordKeeper');
   await emulator.open('mobile/module/course/myComment.html?action=nextPage');
   const screen = emulator.screen();
@@ -64,12 +59,9 @@ test('my comments: grouped by course, later ones folded; markup shows as charact
 
   await three.locator('.record-card__course').click();
   await expect(stackScreen(page, 1)).toHaveAttribute('src', /course_no=CR2024004701/);
-  expect(errors).toEqual([]);
 });
 
 test('my notes: two pages by course, the course of the first page\'s end continued in a new card', async ({ page, emulator, signIn }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   await signIn('recordKeeper');
   await emulator.open('mobile/module/course/myNote.html?action=nextPage');
   const screen = emulator.screen();
@@ -87,12 +79,9 @@ test('my notes: two pages by course, the course of the first page\'s end continu
   await expect(cards.locator('.record-card__name')).toHaveText(['考试示例：高血压的长期管理', '考试示例：静脉治疗专科护士培训', '考试示例：静脉治疗专科护士培训']);
   await expect(cards.nth(2).locator('.record-card__open')).toHaveText('展开剩余1条');
   await expect(screen.locator('#status')).toHaveText('-- 无更多笔记 --');
-  expect(errors).toEqual([]);
 });
 
 test('another person\'s questions: every tab asks for that account once; a question in review is dimmed and inert; the viewer\'s answer opens the own home page', async ({ page, emulator, signIn }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   await signIn('recordKeeper');
   const other = SAMPLE_USERS.questionAsker.account;
   await emulator.open(`mobile/module/course/myQuestion.html?sourceAccount=${other}&action=nextPage`);
@@ -131,5 +120,4 @@ test('another person\'s questions: every tab asks for that account once; a quest
   await expect(answers.locator('.q-row__line')).toHaveText(['温岚', '许晴']);
   await answers.nth(1).locator('.q-row__avatar').click();
   await expect(stackScreen(page, 1)).toHaveAttribute('src', /\/account\/userInfo\.html\?action=hideNavigation&hideBack=true(&openType=offline)?$/);
-  expect(errors).toEqual([]);
 });

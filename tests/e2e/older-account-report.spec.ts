@@ -12,8 +12,6 @@ const pad = (n: number) => String(n).padStart(2, '0');
 const day = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
 test('the list shows the country and its provinces for last week, the rows asked after the summary answered', async ({ emulator, signIn, page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   await signIn('staff');
   // The usage service holds its answers until released: the rows are not asked before the summary answered.
   let release: () => void = () => undefined;
@@ -53,7 +51,6 @@ test('the list shows the country and its provinces for last week, the rows asked
   await expect(screen.locator('#help')).toContainText('活跃率：统计期内打开App的人数除以总的用户数量');
   await screen.locator('#help').click();
   await expect(screen.locator('#help')).toBeHidden();
-  expect(errors).toEqual([]);
 });
 
 test('"按年" 2020 reloads the year; a province title opens its cities; the figures open four charts one step finer', async ({ emulator, signIn, page }) => {

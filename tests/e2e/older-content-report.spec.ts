@@ -25,8 +25,6 @@ async function pick(screen: FrameLocator, field: string, entry: string): Promise
 }
 
 test('the list asks last week by hits, top 10 as text, and shows the totals card, the filter area, then the ranking', async ({ emulator, signIn, page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   await signIn('staff');
   await emulator.openInPlace(LIST);
   const screen = emulator.screen();
@@ -66,7 +64,6 @@ test('the list asks last week by hits, top 10 as text, and shows the totals card
   await expect(screen.locator('#help')).toBeHidden();
   // The help mark does not open the card.
   await expect(page.locator('.emu__screen[data-stack="1"]')).toHaveCount(0);
-  expect(errors).toEqual([]);
 });
 
 test('department, sort and size choices reload; the department is shown again after reopening, the rest starts afresh', async ({ emulator, signIn, page }) => {
@@ -113,8 +110,6 @@ test('department, sort and size choices reload; the department is shown again af
 });
 
 test('a card opens its detail over the list\'s range, titled with the card\'s name: three line charts, three pies, the regions hidden', async ({ emulator, signIn, page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   await signIn('staff');
   await emulator.open(LIST);
   const screen = emulator.screen();
@@ -159,7 +154,6 @@ test('a card opens its detail over the list\'s range, titled with the card\'s na
   await expect(emulator.header.locator('.emu__title')).toHaveText('全部内容');
   await expect(detailFrame).toHaveAttribute('src', /courseReportDetail\.html\?course_no=&beginTime=/);
   await expect(emulator.screen().locator('#roleLegend li')).toHaveCount(3);
-  expect(errors).toEqual([]);
 });
 
 test('a range without figures shows the notice and hides the filter area; a later range with figures brings both back', async ({ emulator, signIn }) => {
@@ -235,9 +229,7 @@ test('a failed department list toasts its error and builds no picker; the list t
   expect((await conds(emulator))[0]).toMatchObject({ beginTime: '2022-01-01', endTime: '2022-12-31', compDeptCode: '' });
 });
 
-test('the detail opens from the address field without a stored title, and a failed answer draws nothing but its text and a retry', async ({ emulator, signIn, page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+test('the detail opens from the address field without a stored title, and a failed answer draws nothing but its text and a retry', async ({ emulator, signIn }) => {
   await signIn('staff');
   await emulator.openInPlace('mobile/module/report/courseReportDetail.html?course_no=CR2024730101&beginTime=2025-03-01&endTime=2025-03-31&dateType=month&action=nextPage');
   const detail = emulator.screen();
@@ -250,7 +242,6 @@ test('the detail opens from the address field without a stored title, and a fail
   await expect(sent.first()).toContainText('内容不存在');
   await expect(emulator.screen().getByRole('button', { name: '加载失败，点击重试' })).toContainText('内容不存在');
   await expect(emulator.screen().locator('[data-chart]')).toHaveCount(0);
-  expect(errors).toEqual([]);
 });
 
 test('the company-filter form: a company, then its departments from the account service, narrow the list with company_no', async ({ emulator, signIn }) => {

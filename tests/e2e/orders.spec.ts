@@ -14,12 +14,6 @@ const DAY = 86_400_000;
 
 test.describe.configure({ mode: 'parallel' });
 
-function pageErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
-
 /** The list commands the screen sends, in order, with their conditions. */
 function listRequests(page: Page): Array<{ cmd: string; cond: Record<string, unknown> }> {
   const sent: Array<{ cmd: string; cond: Record<string, unknown> }> = [];
@@ -42,7 +36,6 @@ const daysAgo = (n: number) => {
 const time = (text: unknown) => new Date(String(text).replace(' ', 'T')).getTime();
 
 test('opened on the course tab: the screen below closes, five lists load at start and none for trainings, "发票" leads to the invoice centre', async ({ emulator, signIn, page }) => {
-  const errors = pageErrors(page);
   const lists = listRequests(page);
   await signIn('doctor');
   await emulator.open(`${LIST}&active=2&clearTask=1`);
@@ -84,11 +77,9 @@ test('opened on the course tab: the screen below closes, five lists load at star
   await expect(shown.locator('#orderState')).toHaveText('已过期');
   await expect(shown.locator('#rowAlbum')).toHaveCount(0);
   await expect(shown.getByRole('button', { name: '查看课程' })).toBeVisible();
-  expect(errors).toEqual([]);
 });
 
 test('membership cards: the running year card with its days left, the quarter card after it, the ended one under "过期订单" once the period reaches it', async ({ emulator, signIn, page }) => {
-  const errors = pageErrors(page);
   const lists = listRequests(page);
   // 沈清's cards, which no other test buys for.
   await signIn('orderMember');
@@ -117,11 +108,9 @@ test('membership cards: the running year card with its days left, the quarter ca
   // Both membership lists started over, the others stayed.
   expect(lists.filter((l) => l.cmd === 'ListMemberShipOrder')).toHaveLength(4);
   expect(lists.filter((l) => l.cmd !== 'ListMemberShipOrder')).toHaveLength(3);
-  expect(errors).toEqual([]);
 });
 
 test('album tab: "近三个月" reloads the album list alone, 90 days back; "过期订单" asks "Invalid"; the backdrop closes the menu', async ({ emulator, signIn, page }) => {
-  const errors = pageErrors(page);
   const lists = listRequests(page);
   await signIn('doctor');
   await emulator.open(LIST);
@@ -147,11 +136,9 @@ test('album tab: "近三个月" reloads the album list alone, 90 days back; "过
   await expect.poll(() => lists.length).toBe(7);
   expect(lists[6]).toMatchObject({ cmd: 'ListAccountTopicPaidOrder', cond: { status: 'Invalid' } });
   await expect(album.locator('.order-card', { hasText: '共 1 份，已不可领取' }).first()).toBeVisible();
-  expect(errors).toEqual([]);
 });
 
 test('a gift waiting to be shared: "赠送好友" marks it shared and sends its mini-program page; opened again it is being given', async ({ emulator, signIn, page }) => {
-  const errors = pageErrors(page);
   const shares = sentCommands(page, 'SharePaidHandselTopicOrder');
   await signIn('doctor');
   await emulator.open(detail('VUZOVUZID2024712002'));
@@ -176,11 +163,9 @@ test('a gift waiting to be shared: "赠送好友" marks it shared and sends its 
   await expect(emulator.screen().locator('#giftMark')).toHaveText('赠送中');
   await expect(emulator.screen().locator('#receiveDeadline')).toHaveText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
   await expect(emulator.screen().getByRole('button', { name: '赠送好友' })).toBeVisible();
-  expect(errors).toEqual([]);
 });
 
-test('the friend who claimed a gift: "好友赠送", the giver with a masked phone, no number, amount or purchase time', async ({ emulator, signIn, page }) => {
-  const errors = pageErrors(page);
+test('the friend who claimed a gift: "好友赠送", the giver with a masked phone, no number, amount or purchase time', async ({ emulator, signIn }) => {
   await signIn('nurse');
   await emulator.open(detail('VUZOVUZID2024712006'));
   const shown = emulator.screen();
@@ -196,11 +181,9 @@ test('the friend who claimed a gift: "好友赠送", the giver with a masked pho
   await expect(shown.getByRole('button', { name: '赠送好友' })).toBeHidden();
   await shown.getByRole('button', { name: '查看专辑' }).click();
   await expect(emulator.command('navigate').first()).toContainText('subject/briefingSubjectDetail_rev.html?action=nextPage&topic_no=TP2024711001');
-  expect(errors).toEqual([]);
 });
 
 test('trainings load at the tab\'s first showing; a card\'s "查看订单" opens its sign-up order, not the course', async ({ emulator, signIn, page }) => {
-  const errors = pageErrors(page);
   const trainings = sentCommands(page, 'ListCourseEmployee');
   await signIn('doctor');
   await emulator.open(LIST);
@@ -222,11 +205,9 @@ test('trainings load at the tab\'s first showing; a card\'s "查看订单" opens
   await closed.getByRole('button', { name: '查看订单' }).click();
   await expect(emulator.command('navigate').first()).toContainText('course/applicationBriefingDetails.html?action=nextPage&course_no=CR2024712108&modify=true');
   await expect(emulator.command('ajaxCall').filter({ hasText: '"cmd":"GetCourse"' })).toHaveCount(0);
-  expect(errors).toEqual([]);
 });
 
 test('failures: a refused album page ends that list with the retry and no message; a refused order shows its error with a retry in place of the rows and footer', async ({ emulator, signIn, page }) => {
-  const errors = pageErrors(page);
   await signIn('doctor');
   await emulator.open(LIST);
   await emulator.screen().getByRole('tab', { name: '学术专辑' }).click();
@@ -253,11 +234,9 @@ test('failures: a refused album page ends that list with the retry and no messag
   await expect(shown.locator('#giftBlock')).toBeHidden();
   await expect(shown.locator('#foot')).toBeHidden();
   await expect(emulator.command('showToast')).toHaveCount(0);
-  expect(errors).toEqual([]);
 });
 
 test('an answer for a list that a later period choice replaced is dropped, not drawn', async ({ emulator, signIn, page }) => {
-  const errors = pageErrors(page);
   await signIn('doctor');
   await emulator.open(LIST);
   await emulator.screen().getByRole('tab', { name: '学术专辑' }).click();
@@ -282,5 +261,4 @@ test('an answer for a list that a later period choice replaced is dropped, not d
   await expect(slow).toHaveAttribute('data-status', 'answered');
   await expect(album.locator('.orders__status')).toHaveText('');
   expect(await album.locator('.order-card').allTextContents()).toEqual(shown);
-  expect(errors).toEqual([]);
 });

@@ -153,7 +153,6 @@ test.describe('the page frame on the gallery', () => {
 test.describe('the gallery in the emulator', () => {
   test('opens from the address field and from the panel link without an uncaught error', async ({ emulator, page }) => {
     const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
     page.on('response', (response) => {
       if (response.status() === 404) errors.push(`404 ${response.url()}`);
     });

@@ -22,8 +22,6 @@ async function codeFor(emulator: Emulator, area: string | undefined, number: str
 }
 
 test('the phone number changed to a Hong Kong number by an SMS code and the password, then back', async ({ emulator, signIn, page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   const user = SAMPLE_USERS.phoneChanger;
   const release = await lockAccount(user.account);
   try {
@@ -73,7 +71,6 @@ test('the phone number changed to a Hong Kong number by an SMS code and the pass
     await emulator.header.getByRole('button', { name: '保存' }).click();
     await expect(emulator.toast).toHaveText('修改成功！');
     await expect.poll(() => stored(page, '_cellphone')).toBe(user.cellphone);
-    expect(errors).toEqual([]);
   } finally {
     release();
   }

@@ -20,8 +20,6 @@ async function saveAndClose(emulator: Emulator, entry: string, page: string): Pr
 
 test.describe('the one-field edit screens', () => {
   test('nickname: prefilled, thirteen characters refused, twelve saved with the page message and the close', async ({ emulator, signIn, page }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
     await signIn('profileEditor');
     await emulator.open(`${ACCOUNT}/setNickname.html?action=nextPage`);
     const field = emulator.screen().getByPlaceholder('昵称');
@@ -40,7 +38,6 @@ test.describe('the one-field edit screens', () => {
     // The service holds the new nickname.
     await emulator.open(`${ACCOUNT}/setNickname.html?action=nextPage`);
     await expect(emulator.screen().getByPlaceholder('昵称')).toHaveValue(nickname);
-    expect(errors).toEqual([]);
   });
 
   test('true name: an empty name is sent as the empty text, and the name put back', async ({ emulator, signIn, page }) => {
@@ -118,8 +115,6 @@ test('password: ModifyPwd without account, and the requests after it are accepte
 });
 
 test('profile page: 301 characters of introduction refused, 300 saved on leaving the field; "女" saved, the head picture forgotten, then the message', async ({ emulator, signIn, page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   await signIn('profileEditor');
   await emulator.open(`${ACCOUNT}/editInfor.html?action=nextPage`);
   const screen = emulator.screen();
@@ -153,5 +148,4 @@ test('profile page: 301 characters of introduction refused, 300 saved on leaving
   await expect(emulator.screen().getByRole('button', { name: '女' })).toHaveAttribute('aria-pressed', 'true');
   await emulator.screen().locator('#nicknameRow').click();
   await expect(logLine(emulator, 'navigate')).toContainText('setNickname.html?action=nextPage');
-  expect(errors).toEqual([]);
 });

@@ -18,8 +18,6 @@ async function addPicture(emulator: Emulator, name: string): Promise<void> {
 }
 
 test('a certified doctor changes type after the question, adds two pictures and sends the copy, never the account', async ({ page, emulator, signIn }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   const doctor = await signIn('reAuthDoctor');
   await emulator.open(REAUTH);
   const screen = emulator.screen();
@@ -65,12 +63,9 @@ test('a certified doctor changes type after the question, adds two pictures and 
   await expect(request).toContainText(/"authAUrl":"[^"]+","authBUrl":"[^"]+","authOtherUrl":""/);
   await expect(sent(emulator, 'ModifyAccount')).toHaveCount(0);
   await expect(sent(emulator, 'ModifyAccountMedical')).toHaveCount(0);
-  expect(errors).toEqual([]);
 });
 
-test('the hospital picker answers the copy only: the row shows the new hospital, the account keeps its own', async ({ page, emulator, signIn }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+test('the hospital picker answers the copy only: the row shows the new hospital, the account keeps its own', async ({ emulator, signIn }) => {
   const doctor = await signIn('reAuthApprovedDoctor');
   await emulator.open(REAUTH);
   const screen = emulator.screen();
@@ -101,12 +96,9 @@ test('the hospital picker answers the copy only: the row shows the new hospital,
   // The account on the demo server still names its own hospital.
   await emulator.open('mobile/module/account/uploadCertificateEntrance.html?action=hideNavigation&type=auth');
   await expect(emulator.screen().locator('[data-row="hospital"]')).toContainText('北京协和医院');
-  expect(errors).toEqual([]);
 });
 
-test('a refusal shows its reason once per account, also to the next account on the phone', async ({ page, emulator, signIn }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+test('a refusal shows its reason once per account, also to the next account on the phone', async ({ emulator, signIn }) => {
   await signIn('reAuthRefusedNurse');
   await emulator.open(REAUTH);
   const screen = emulator.screen();
@@ -131,12 +123,9 @@ test('a refusal shows its reason once per account, also to the next account on t
   await expect(vet.locator('.popTips')).toContainText('理由:单位与资格证不符');
   await expect(vet.locator('[data-row="identity"]')).toContainText('兽医');
   await expect(vet.locator('[data-row="place"]')).toContainText('北京市 北京市');
-  expect(errors).toEqual([]);
 });
 
-test('a pending request: every row answers read-only, and only its own type opens the upload screen under review', async ({ page, emulator, signIn }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+test('a pending request: every row answers read-only, and only its own type opens the upload screen under review', async ({ emulator, signIn }) => {
   await signIn('reAuthPendingNurse');
   await emulator.open(REAUTH);
   const screen = emulator.screen();
@@ -154,7 +143,6 @@ test('a pending request: every row answers read-only, and only its own type open
   await screen.locator('.cert-form__type[data-type="ZYZ"]').click();
   await expect(emulator.command('navigate').first()).toContainText('account/uploadCertificate.html?action=hideNavigation&authType=ZYZ&type=reAuth');
   await expect(emulator.screen().locator('#submit')).toHaveText('审核中');
-  expect(errors).toEqual([]);
 });
 
 test('the profession wheel empties job title and position and lists each option once after changes', async ({ emulator, signIn }) => {

@@ -54,8 +54,6 @@ test('"以后再说" on a new account registers it with the generated nickname a
 });
 
 test('a new doctor chooses hospital and department, and "下一步" registers and opens the certificate entrance', async ({ page, emulator }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   const sent = registrations(page);
   const number = freshNumber();
   await signInNew(emulator, number);
@@ -98,7 +96,6 @@ test('a new doctor chooses hospital and department, and "下一步" registers an
     '广州协和医院(东院)', '心血管内科', number, 'doctor',
   ]);
   expect(await stored(page, '_account')).toBe(answer.payload.acctVo.account);
-  expect(errors).toEqual([]);
 });
 
 test('a new number signing in on a signed-in phone registers its own account and leaves the earlier one untouched', async ({ page, emulator, signIn }) => {

@@ -26,8 +26,6 @@ async function holdAnswers(page: Page, path: string, cmd: string): Promise<() =>
 
 test.describe('the circle report form', () => {
   test('a post: no reason refuses, the detail field counts down, one report goes while the spinner shows, 知道了 closes', async ({ emulator, signIn, page }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
     const me = await signIn('nurse');
     const reports = sentRecords(page, 'ReportScholarTeam');
     await emulator.open(`${CIRCLE_FORM}&type=moments&moments_no=SM11101&openType=offline`);
@@ -66,7 +64,6 @@ test.describe('the circle report form', () => {
     expect(reports.map((r) => r.reportVo)).toEqual([{ type: 'moments', account: me.account, reportType: '垃圾广告信息', service_no: 'SM11101' }]);
     await screen.getByRole('button', { name: '知道了' }).click();
     await expect(emulator.command('navigate').first()).toContainText('academicCircles/dynamicDetail.html?action=closePage&openType=offline');
-    expect(errors).toEqual([]);
   });
 
   test('a private message goes to the message service with the detail under 其他, untrimmed', async ({ emulator, signIn, page }) => {
@@ -89,8 +86,6 @@ test.describe('the circle report form', () => {
 
 test.describe('the moments report form', () => {
   test('a refused report toasts the server\'s text and keeps the form; a post of the feed goes as ReportMoments', async ({ emulator, signIn, page }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
     const me = await signIn('doctor');
     const reports = sentRecords(page, 'ReportMoments');
     await emulator.open(`${MOMENTS_FORM}&type=forward&moments_no=M000404&openType=offline`);
@@ -111,7 +106,6 @@ test.describe('the moments report form', () => {
     await emulator.screen().getByRole('button', { name: '知道了' }).click();
     await expect(emulator.command('navigate').first()).toContainText('moments/dynamicDetail.html?action=closePage&openType=offline');
     await expect(emulator.page.locator('.emu__screen[data-stack="1"]')).toHaveCount(0);
-    expect(errors).toEqual([]);
     expect(reports.map((r) => r.reportVo)).toEqual([
       { account: me.account, reportType: '涉嫌侵权', moments_no: 'M000404' },
       { account: me.account, reportType: '涉嫌侵权', moments_no: 'M002' },

@@ -39,8 +39,6 @@ const row = (emulator: Emulator, key: string, name: string) => pane(emulator, ke
 const tab = (emulator: Emulator, name: string) => emulator.screen().locator('#tabs .tab-strip__tab', { hasText: name });
 
 test('the three queues: the title sums their totals, the end texts show, and a tab shows its list without a request', async ({ page, emulator, signIn }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   await signIn('admin');
   const answered = listAnswers(page);
   await openQueues(emulator, answered);
@@ -67,7 +65,6 @@ test('the three queues: the title sums their totals, the end texts show, and a t
   await tab(emulator, '修改审批').click();
   await expect(row(emulator, 'reAuth', '池安')).toBeVisible();
   expect(answered.length).toBe(requests);
-  expect(errors).toEqual([]);
 });
 
 test('a search by name reloads the three queues with the trimmed name, as byte text through the shell, and counts again', async ({ emulator, signIn, page }) => {
@@ -210,9 +207,7 @@ test('staff who are no reviewer are refused the three lists: no row, the refusal
   await expect(emulator.command('setTitle')).toHaveCount(0);
 });
 
-test('the detail of three pictures, an earlier refusal and the same province and city; each kind opens from the address field', async ({ page, emulator, signIn }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+test('the detail of three pictures, an earlier refusal and the same province and city; each kind opens from the address field', async ({ emulator, signIn }) => {
   await signIn('admin');
   await emulator.open(`${DETAIL}&userAccount=AM7700000005&type=auth`);
   const detail = emulator.screen();
@@ -241,7 +236,6 @@ test('the detail of three pictures, an earlier refusal and the same province and
   }
   await emulator.open(QUEUES);
   await expect(emulator.screen().locator('.queue-row').first()).toBeVisible();
-  expect(errors).toEqual([]);
 });
 
 test('a change of certified data from the 修改审批 queue shows the request\'s place, hospital, department and title', async ({ emulator, signIn, page }) => {

@@ -14,8 +14,6 @@ function phone(page: import('@playwright/test').Page, isPush: boolean, version =
 }
 
 test('settings with notifications off: "未开启" and "去开启"; allowing them on the sheet turns the row to "已开启"; the versions', async ({ emulator, signIn, page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   await phone(page, false);
   await signIn('nurse');
   await holdClock(page);
@@ -36,7 +34,6 @@ test('settings with notifications off: "未开启" and "去开启"; allowing the
   await expect(screen.getByText('检测到新版本(2.6.9)')).toBeVisible();
   await screen.getByRole('button', { name: '确定' }).click();
   await expect(emulator.command('updateAppStore').first()).toContainText('1480623756');
-  expect(errors).toEqual([]);
 });
 
 test('"智能推荐" saves isPushAds; "清除缓存" keeps the signed-in account; "退出" signs out', async ({ emulator, signIn, page }) => {

@@ -1,6 +1,5 @@
 import { expect, test, type Emulator } from './fixtures';
 import { sentCommands } from './support/sent';
-import type { Page } from '@playwright/test';
 
 const LIST = 'mobile/module/course/applyList.html?action=nextPage';
 const detail = (course_no: string, screen = 'applicationDetails') => `mobile/module/course/${screen}.html?action=nextPage&course_no=${course_no}&modify=true`;
@@ -9,17 +8,10 @@ test.describe.configure({ mode: 'parallel' });
 // Each test signs in, opens the screen and follows several round trips.
 test.beforeEach(() => test.slow());
 
-function pageErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
-
 const params = (entry: ReturnType<Emulator['command']>) => entry.first().locator('.emu__log-para');
 const card = (emulator: Emulator, name: string) => emulator.screen().locator('.course-card', { hasText: name });
 
 test('the sign-up list: the centre menu, the live reservations first, then the trainings with their labels and the order detail of one', async ({ emulator, signIn, page }) => {
-  const errors = pageErrors(page);
   const lists = sentCommands(page, 'ListCourseEmployee');
   await signIn('doctor');
   await emulator.open(LIST);
@@ -48,11 +40,9 @@ test('the sign-up list: the centre menu, the live reservations first, then the t
   await expect(shown.locator('.smallBthRight')).toBeHidden();
   await expect(shown.locator('.smallBthLeft')).toHaveText('取消报名');
   await expect(emulator.command('GetCourse')).toHaveCount(0);
-  expect(errors).toEqual([]);
 });
 
 test('a sign-up waiting for approval is cancelled from the list: the list is told and loads the trainings again', async ({ emulator, signIn, page }) => {
-  const errors = pageErrors(page);
   const lists = sentCommands(page, 'ListCourseEmployee');
   const cancels = sentCommands(page, 'DelCourseEmployee');
   await signIn('doctor');
@@ -72,11 +62,9 @@ test('a sign-up waiting for approval is cancelled from the list: the list is tol
   await expect(emulator.command('navigate').first()).toContainText('course/doctorCollection.html?look=registration&action=closePage');
   await expect.poll(() => lists.filter((l) => (l.cond as { courseType?: string }).courseType === 'offline').length).toBe(2);
   await expect(card(emulator, '心电图判读提高班（一日）')).toHaveCount(0);
-  expect(errors).toEqual([]);
 });
 
-test('a paid sign-up: its travel and hotel, the refund dialog on cancel, then the reloaded detail waits for the refund', async ({ emulator, signIn, page }) => {
-  const errors = pageErrors(page);
+test('a paid sign-up: its travel and hotel, the refund dialog on cancel, then the reloaded detail waits for the refund', async ({ emulator, signIn }) => {
   await signIn('doctor');
   await emulator.open(detail('CR2024012102'));
   const shown = emulator.screen();
@@ -96,11 +84,9 @@ test('a paid sign-up: its travel and hotel, the refund dialog on cancel, then th
   await expect(emulator.screen().locator('.detail__status')).toHaveText('待退款');
   await expect(emulator.screen().locator('.detail__footer button')).toHaveCount(0);
   await expect(emulator.command('sendMessage')).toHaveCount(0);
-  expect(errors).toEqual([]);
 });
 
 test('a training under way: "去签到" scans the course number, checks in and reloads', async ({ emulator, signIn, page }) => {
-  const errors = pageErrors(page);
   const checkIns = sentCommands(page, 'CheckIn');
   await signIn('doctor');
   await emulator.open(detail('CR2024012104'));
@@ -114,11 +100,9 @@ test('a training under way: "去签到" scans the course number, checks in and r
   expect(checkIns.map((c) => [c.account, c.course_no])).toEqual([['A1B2C3D4E5F6', 'CR2024012104']]);
   await expect(emulator.command('refreshPage')).toHaveCount(1);
   await expect(emulator.screen().locator('.detail__status')).toHaveText('已签到');
-  expect(errors).toEqual([]);
 });
 
-test('a sign-up to pay: the pay time counts down and "去支付" opens the confirmation in payment mode', async ({ emulator, signIn, page }) => {
-  const errors = pageErrors(page);
+test('a sign-up to pay: the pay time counts down and "去支付" opens the confirmation in payment mode', async ({ emulator, signIn }) => {
   await signIn('doctor');
   await emulator.open(detail('CR2024012105'));
   const shown = emulator.screen();
@@ -127,11 +111,9 @@ test('a sign-up to pay: the pay time counts down and "去支付" opens the confi
   await shown.getByRole('button', { name: '去支付' }).click();
   await expect(emulator.command('navigate').first()).toContainText('signUp/signSure.html?action=nextPage&hideNavBar=false&course_no=CR2024012105&orderdetail=true');
   await expect(emulator.screen().locator('.sign__big-price .sign__price')).toHaveText('￥ 680');
-  expect(errors).toEqual([]);
 });
 
-test('the briefing and video twins: the order number without invoice links, the video rows with the invoice state', async ({ emulator, signIn, page }) => {
-  const errors = pageErrors(page);
+test('the briefing and video twins: the order number without invoice links, the video rows with the invoice state', async ({ emulator, signIn }) => {
   await signIn('doctor');
   await emulator.open(detail('CR2024012108', 'applicationBriefingDetails'));
   let shown = emulator.screen();
@@ -145,5 +127,4 @@ test('the briefing and video twins: the order number without invoice links, the 
   await expect(shown.locator('.detail__order')).not.toContainText('培训日期：');
   await expect(shown.locator('.detail__invoice')).toHaveText('发票开票中');
   await expect(shown.locator('.detail__status')).toHaveText('报名成功');
-  expect(errors).toEqual([]);
 });

@@ -16,9 +16,7 @@ test.describe('the moments account list, as the sample doctor', () => {
     await signIn('doctor');
   });
 
-  test('the post detail likers row opens its likers: 15 rows, 2 more on scrolling, a follow toggles and tells the personal page', async ({ emulator, page }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
+  test('the post detail likers row opens its likers: 15 rows, 2 more on scrolling, a follow toggles and tells the personal page', async ({ emulator }) => {
     await emulator.open(`${DETAIL}?moments_no=M101001`);
     await expect(emulator.screen().locator('#likersCount')).toHaveText('17人赞过');
     await emulator.screen().locator('#likers').click();
@@ -50,12 +48,9 @@ test.describe('the moments account list, as the sample doctor', () => {
     await expect(messages.filter({ hasText: 'changeAccountAttention_Subtract' })).toHaveCount(1);
     // The button's tap does not open the row.
     await expect(emulator.page.locator('.emu__screen[data-stack="2"]')).toHaveCount(0);
-    expect(errors).toEqual([]);
   });
 
-  test('a hospital list counts its users and opens a personal page; an unknown type shows nothing and asks nothing', async ({ emulator, page }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
+  test('a hospital list counts its users and opens a personal page; an unknown type shows nothing and asks nothing', async ({ emulator }) => {
     await emulator.open(`${MOMENTS_LIST}?action=nextPage&type=hospital&hospital_no=H10100001&hospital_name=${encodeURIComponent('华东联合医院')}`);
     const screen = emulator.screen();
     await expect(screen.locator('#hospitalHead')).toHaveText('医院用户数：18人');
@@ -79,7 +74,6 @@ test.describe('the moments account list, as the sample doctor', () => {
     expect(await emulator.screen().locator('title').textContent()).toBe('');
     await expect(emulator.command('ajaxCall').filter({ hasText: /GetAccountList|ListMomentsLikes|ListAccountAttention/ })).toHaveCount(0);
     await expect(emulator.command('setTitle')).toHaveCount(0);
-    expect(errors).toEqual([]);
   });
 });
 

@@ -18,8 +18,6 @@ async function openSurvey(emulator: Emulator, name: string): Promise<void> {
 }
 
 test('answering the survey of every type: the answered check, score buttons, a slider, fill texts, the submission and the reloaded course detail', async ({ page, emulator, signIn }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   await signIn('doctor');
   await openSurvey(emulator, '课中反馈（全部题型）');
   const screen = emulator.screen();
@@ -117,7 +115,6 @@ test('answering the survey of every type: the answered check, score buttons, a s
   await expect(emulator.screen().locator('.survey-option--chosen')).toHaveText(['B . 主治医师', 'C . 护理', 'C . 其他', 'A . 病例讨论']);
   await expect.poll(() => values(emulator.screen().locator('.survey-text'))).toEqual(['学术会议', '多一些病例讨论']);
   await expect(emulator.screen().locator('.survey-bar__fill')).toHaveText(dragged);
-  expect(errors).toEqual([]);
 });
 
 test('the result screen reads back 张伟’s answers, inert', async ({ emulator, signIn }) => {

@@ -14,7 +14,7 @@ test('the strip calls back "0" at once, "1" on a tap on the second tab and nothi
   await expect(log).toHaveAttribute('data-calls', '0,1');
   await tap(page, tab(screen, '#tabs-short', 1));
   await tap(page, screen.locator('#tabs-short .tab-strip__tab--blank'));
-  await page.waitForTimeout(400);
+  await emulator.settled();
   await expect(log).toHaveAttribute('data-calls', '0,1');
   await expect(tab(screen, '#tabs-short', 1)).toHaveAttribute('is-can-click', 'false');
   await expect(tab(screen, '#tabs-short', 0)).toHaveAttribute('is-can-click', 'true');
@@ -72,6 +72,6 @@ test('swiping the card pages to the second page chooses the second tab once; a t
   await tap(page, tab(screen, '#tabs-cards', 3));
   const [cardsLeft] = await edges(cards);
   await expect.poll(async () => (await edges(screen.locator('#cardPage_3')))[0]).toBe(cardsLeft);
-  await page.waitForTimeout(400);
+  await emulator.settled();
   await expect(log).toHaveAttribute('data-calls', '0,1,3');
 });

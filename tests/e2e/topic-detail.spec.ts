@@ -1,4 +1,3 @@
-import type { Page } from '@playwright/test';
 import { expect, test, type Emulator } from './fixtures';
 import { sentThroughShell as sent } from './support/course-detail';
 
@@ -9,12 +8,6 @@ const STROKE = 'TP2024108001';
 const ONCOLOGY = 'TP2024108002';
 const detail = (topic_no: string, fieldCode: string, extra = '') =>
   `mobile/module/subject/subjectDetail.html?action=nextPage&topic_no=${topic_no}&fieldCode=${fieldCode}&fromDoctorAndNurse=true${extra}`;
-
-function noErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
 
 /** Opens the share sheet from the header menu once the circle lookups have answered. */
 async function openSheet(emulator: Emulator, lookups: number) {
@@ -27,7 +20,6 @@ async function openSheet(emulator: Emulator, lookups: number) {
 }
 
 test('the header shows the followers and the counters above 0; "+ 关注" follows and tells the topic list, a second tap unfollows', async ({ emulator, signIn, page }) => {
-  const errors = noErrors(page);
   const reports: string[] = [];
   page.on('request', (request) => {
     const body = decodeURIComponent(request.postData() ?? '');
@@ -55,11 +47,9 @@ test('the header shows the followers and the counters above 0; "+ 关注" follow
   await expect(button).toHaveText('+ 关注');
   await expect(sent(emulator, 'AttentionTopic').first()).toContainText('"attenType":""');
   await expect(emulator.command('sendMessage')).toHaveCount(2);
-  expect(errors).toEqual([]);
 });
 
-test('tabs in category order, the first open; the live tab keeps the current lives above the replays of page 1; "问答" lists the approved and own questions', async ({ emulator, signIn, page }) => {
-  const errors = noErrors(page);
+test('tabs in category order, the first open; the live tab keeps the current lives above the replays of page 1; "问答" lists the approved and own questions', async ({ emulator, signIn }) => {
   await signIn('doctor');
   await emulator.open(detail(STROKE, 'sjwk'));
   const screen = emulator.screen();
@@ -96,7 +86,6 @@ test('tabs in category order, the first open; the live tab keeps the current liv
   await expect(screen.getByText('这条提问尚未通过审核。')).toHaveCount(0);
   await rows.nth(0).locator('.q-row__content').click();
   await expect(emulator.page.locator('.emu__screen[data-stack="1"]')).toHaveAttribute('src', /\/qAnswer\/qAnswertDetail\.html\?question_no=QT2024108001&action=nextPage/);
-  expect(errors).toEqual([]);
 });
 
 test('"微信好友" shares the shared-topic link; with the field\'s circle open "学术圈" opens the post editor on the topic', async ({ emulator, signIn }) => {
@@ -121,8 +110,7 @@ test('"微信好友" shares the shared-topic link; with the field\'s circle open
   );
 });
 
-test('a topic whose field circle is closed: the picker offers the open circles of its fields; the second opens the editor with its number and field', async ({ emulator, signIn, page }) => {
-  const errors = noErrors(page);
+test('a topic whose field circle is closed: the picker offers the open circles of its fields; the second opens the editor with its number and field', async ({ emulator, signIn }) => {
   await signIn('doctor');
   await emulator.open(detail(ONCOLOGY, 'oncology'));
   const screen = emulator.screen();
@@ -142,7 +130,6 @@ test('a topic whose field circle is closed: the picker offers the open circles o
     'src',
     new RegExp(`/academicCircles/editDynamic\\.html\\?action=nextPage&scholarTeam_no=ST002&hideNavBar=false&type=topic&topic_no=${ONCOLOGY}&fieldCode=endocrinology`),
   );
-  expect(errors).toEqual([]);
 });
 
 test('as a hospital space\'s course page (title=mykj): no header, no share menu, the title "zezi"', async ({ emulator, signIn }) => {
@@ -156,7 +143,6 @@ test('as a hospital space\'s course page (title=mykj): no header, no share menu,
 });
 
 test('from the address field: the screen opens without an uncaught error; an unknown topic leaves the header empty, builds no tab and asks no circle', async ({ emulator, signIn, page }) => {
-  const errors = noErrors(page);
   await signIn('doctor');
   for (const topic_no of [STROKE, 'TP0']) {
     await page.getByLabel('screen address').fill(detail(topic_no, 'sjwk'));
@@ -168,7 +154,6 @@ test('from the address field: the screen opens without an uncaught error; an unk
   await expect(screen.locator('.topic-tab')).toHaveCount(0);
   await expect(screen.locator('#topicHeader .topic-head__name')).toHaveText('');
   await expect(sent(emulator, 'GetScholarTeam')).toHaveCount(1);
-  expect(errors).toEqual([]);
 });
 
 test('opened by a code scanned on the web site (shareType=pc) the sheet opens by itself after the circle answer', async ({ emulator, signIn }) => {

@@ -10,12 +10,6 @@ const ENDOSCOPY = 'TP2024109001';
 const BOWEL = 'TP2024109002';
 const LIST = 'mobile/module/subject/subjectList.html';
 
-function noErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
-
 /** Opens the list from the address field, keeping the fault rules set in the emulator. */
 async function openInPlace(page: Page, address: string): Promise<void> {
   await page.getByLabel('screen address').fill(address);
@@ -28,7 +22,6 @@ const sections = (emulator: Emulator) => {
 };
 
 test('an account following none: the empty card and "关注" everywhere; a follow reads "已关注", both lists come again with the topic in both; its unfollow brings the empty card back', async ({ emulator, signIn, page }) => {
-  const errors = noErrors(page);
   const user = await signIn('profileDoctor');
   await emulator.open(`${LIST}?fieldCode=xhk`);
   const { followed, all, more } = sections(emulator);
@@ -59,7 +52,6 @@ test('an account following none: the empty card and "关注" everywhere; a follo
   await expect(sent(emulator, 'AttentionTopic').first()).toContainText('"attenType":""');
   await expect(all.locator('.topic-card__follow')).toHaveText(['关注', '关注', '关注']);
   await expect(all.locator('.topic-card__followers')).toHaveText(['已有5人关注', '已有0人关注', '已有3人关注']);
-  expect(errors).toEqual([]);
 });
 
 test('failed lists: the followed section shows its error with a retry and all topics still come with "关注"; a failed all-topics list leaves the section with a retry and without "没有更多了"; a failed follow changes nothing', async ({ emulator, signIn, page }) => {
@@ -98,8 +90,7 @@ test('without a field a topic opens with "tj"; a tap on its button does not open
   await expect(emulator.command('navigate').first().locator('.emu__log-para')).toHaveText(new RegExp(`subject/subjectDetail\\.html\\?topic_no=${BOWEL}&action=nextPage&fieldCode=tj`));
 });
 
-test('a hospital module: the shell title, both requests for that module without the common flag, the followed one in both sections; "addSubject" reloads', async ({ emulator, signIn, page }) => {
-  const errors = noErrors(page);
+test('a hospital module: the shell title, both requests for that module without the common flag, the followed one in both sections; "addSubject" reloads', async ({ emulator, signIn }) => {
   await signIn('doctor');
   await emulator.open(`${LIST}?fieldCode=cardiology&hospitalSubNo=M02&hospitalSubName=${encodeURIComponent('医院专题')}`);
   const { followed, all } = sections(emulator);
@@ -119,5 +110,4 @@ test('a hospital module: the shell title, both requests for that module without 
     .locator('body')
     .evaluate((_body, text) => (window as unknown as { onMessage(t: string): void }).onMessage(text), JSON.stringify({ notificationName: 'subject', type: 'addSubject', message: '', src: '', extra: '' }));
   await expect(emulator.command('refreshPage')).toHaveCount(1);
-  expect(errors).toEqual([]);
 });

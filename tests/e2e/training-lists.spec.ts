@@ -24,8 +24,6 @@ async function pullUp(emulator: Emulator): Promise<void> {
 
 test.describe('dealer training list', () => {
   test('the live box holds every live, ended too; pages keep only ended and undated courses; the end line; no usage reports', async ({ emulator, signIn }) => {
-    const errors: string[] = [];
-    emulator.page.on('pageerror', (error) => errors.push(error.message));
     await signIn('dealer');
     await emulator.open(DEALER_LIST);
     const screen = emulator.screen();
@@ -47,7 +45,6 @@ test.describe('dealer training list', () => {
     // The running meeting and the coming training stay out of the pages.
     await expect(titles(emulator, 'box0')).toHaveCount(8);
     await expect(emulator.command('ajaxCall').filter({ hasText: /"cmd":"Report(PageView|Staytime)"/ })).toHaveCount(0);
-    expect(errors).toEqual([]);
   });
 
   test('a card opens the course with sharing off and the dealer mark; a running meeting not signed up for is refused', async ({ emulator, signIn }) => {

@@ -6,13 +6,6 @@ const BOOKING = 'mobile/module/signUp/booking.html?action=nextPage';
 const FLIGHT = 'mobile/module/signUp/flight.html?action=nextPage&course_no=CR2024011907';
 const DOCTOR = 'A1B2C3D4E5F6';
 
-/** Collects uncaught errors of the emulator and its screens. */
-function pageErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
-
 const params = (entry: ReturnType<Emulator['command']>) => entry.first().locator('.emu__log-para');
 
 /** Opens a date-and-time field's picker and takes the time it offers. */
@@ -30,7 +23,6 @@ const fill = async (screen: FrameLocator, values: Record<string, string>) => {
 
 test.describe('ticket booking and transfer', () => {
   test('a booking stops at the first empty field, then stores the tickets with the transfer on, tells the confirmation and closes', async ({ emulator, signIn, page }) => {
-    const errors = pageErrors(page);
     await signIn('doctor');
     // Opened for a training: the pickers offer the windows around it, the return after the arrival.
     await emulator.open(`${BOOKING}&course_no=CR2024011907`);
@@ -59,11 +51,9 @@ test.describe('ticket booking and transfer', () => {
       aircraftName: '张伟', idCard: '   ', aircraftArrivalTime: outbound, aircraftArrival: 'MU5101', arrivalDepartureStation: '北京首都', arrivalTerminal: '上海虹桥',
       aircraftLevalTime: back, aircraftLeval: 'MU5102', levalDepartureStation: '上海虹桥', levalTerminal: '北京首都', hasTransfer: 'true',
     });
-    expect(errors).toEqual([]);
   });
 
   test('a transfer reopened after its save shows the saved values with raised labels; the back key stores and sends nothing', async ({ emulator, signIn, page }) => {
-    const errors = pageErrors(page);
     await signIn('doctor');
     await emulator.open(FLIGHT);
     let screen = emulator.screen();
@@ -88,7 +78,6 @@ test.describe('ticket booking and transfer', () => {
     await emulator.back();
     expect(await stored(page, `${DOCTOR}:flightInfo`)).toBe(saved);
     await expect(emulator.command('sendMessage')).toHaveCount(0);
-    expect(errors).toEqual([]);
   });
 });
 
@@ -115,7 +104,6 @@ test.describe('hotel stay', () => {
   }
 
   test('the guest from the account, a room and two times inside the windows: stored with the hotel, told and closed', async ({ emulator, signIn, page }) => {
-    const errors = pageErrors(page);
     await signIn('nurse');
     const screen = await openWithEntry(emulator, page, 'CR2024000381');
     await expect(screen.locator('.hotel__name')).toHaveText('江畔学术酒店');
@@ -144,11 +132,9 @@ test.describe('hotel stay', () => {
       ...entry, contactName: '李娜', contactCell: '13923456789', roomName: '大床房', room_no: 'RM1102', genderName: '女', gender: 'Female', checkInTime: checkIn, leaveHotelTime: checkOut,
     });
     expect(checkIn < checkOut).toBe(true);
-    expect(errors).toEqual([]);
   });
 
   test('a course that no longer lists the hotel offers no room; the back key stores and sends nothing', async ({ emulator, signIn, page }) => {
-    const errors = pageErrors(page);
     await signIn('nurse');
     const screen = await openWithEntry(emulator, page, 'CR2024000382');
     await expect(screen.locator('#contactName')).toHaveValue('李娜');
@@ -163,6 +149,5 @@ test.describe('hotel stay', () => {
     expect(await stored(page, `${NURSE}:hotel${HOTEL}`)).toBe(before);
     expect(await stored(page, `${NURSE}:_hotelNo`)).toBeNull();
     await expect(emulator.command('sendMessage')).toHaveCount(0);
-    expect(errors).toEqual([]);
   });
 });

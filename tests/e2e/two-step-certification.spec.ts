@@ -45,9 +45,7 @@ async function toStepTwo(emulator: Emulator): Promise<FrameLocator> {
   return screen;
 }
 
-test('a FullAccount doctor fills the five fields, passes the unlock alert once, and on the next visit goes straight to step two', async ({ page, emulator, signIn }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+test('a FullAccount doctor fills the five fields, passes the unlock alert once, and on the next visit goes straight to step two', async ({ emulator, signIn }) => {
   await signIn('briefDoctor');
   await emulator.open(BRIEF);
   const screen = emulator.screen();
@@ -80,7 +78,6 @@ test('a FullAccount doctor fills the five fields, passes the unlock alert once, 
   await again.locator('#nextStep').click();
   await expect(again.locator('#stepTwo')).toBeVisible();
   await expect(again.locator('#unlockAlert')).toBeHidden();
-  expect(errors).toEqual([]);
 });
 
 test('front and back uploaded; deleting the front asks first and sends its address and side; "提交" then asks for a front', async ({ emulator, signIn }) => {
@@ -118,9 +115,7 @@ test('the registration inviter is offered on the first "提交"; after "取消" 
   await expect(emulator.command('navigate').first()).toContainText('account/userInfo.html?p=null&action=closePageAndRefresh');
 });
 
-test('a certified doctor sees both steps read-only: no headers, no next step, no submit; a tap on the profile is refused', async ({ page, emulator, signIn }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+test('a certified doctor sees both steps read-only: no headers, no next step, no submit; a tap on the profile is refused', async ({ emulator, signIn }) => {
   await signIn('doctor');
   await emulator.open(BRIEF);
   const screen = emulator.screen();
@@ -133,5 +128,4 @@ test('a certified doctor sees both steps read-only: no headers, no next step, no
   await expect(screen.locator('.picker__ok')).toHaveCount(0);
   await expect(screen.locator('#nextStep')).toBeHidden();
   await expect(screen.locator('#submit')).toBeHidden();
-  expect(errors).toEqual([]);
 });

@@ -21,8 +21,6 @@ const pagePrompt = (emulator: Emulator) => emulator.screen().locator('.popTips')
 
 test.describe('the name-visibility switch', () => {
   test('the member hides her name after the confirmation, "取消" sends nothing, and the choice stays after a reload', async ({ emulator, signIn, page }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
     const modified = sentCommands(page, 'ModifyAccount');
     await signIn('homeSwitch');
     await open(emulator);
@@ -55,7 +53,6 @@ test.describe('the name-visibility switch', () => {
     await expect(again.locator('.popTips')).toContainText('您的姓名所有人可见');
     await expect(again.locator('#name')).toHaveText('韩露');
     expect(modified.at(-1)).toMatchObject({ property: 'hidden', value: 'false' });
-    expect(errors).toEqual([]);
   });
 
   test('an employee\'s switch is refused before anything is sent', async ({ emulator, signIn, page }) => {

@@ -23,8 +23,6 @@ async function scrollToEnd(emulator: Emulator): Promise<void> {
 
 test.describe('another account\'s lists', () => {
   test('from a circle post\'s author: 12 short videos as 10 + 2 for the player, the posts asked once, the themes by sort', async ({ emulator, signIn, page }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
     const viewer = (await signIn('homeVisitor')).account;
     await emulator.open(CIRCLE);
     await emulator.screen().locator('.moments_no_SM09201 .RPI_head_icon').click();
@@ -83,7 +81,6 @@ test.describe('another account\'s lists', () => {
     await screen.locator('#creatList').click();
     await expect(rows).toHaveCount(2);
     await expect(screen.locator('#listEmpty2')).toBeHidden();
-    expect(errors).toEqual([]);
   });
 
   test('a dealer sees no posts', async ({ emulator, signIn }) => {

@@ -18,8 +18,6 @@ const attention = (emulator: Emulator, type: string) => emulator.command('sendMe
 
 test.describe('own layouts', () => {
   test('an uncertified member: the member badge only, the cut city, the profile rows and the counters', async ({ emulator, signIn, page }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
     await signIn('homeMember');
     await open(emulator, '&thisToCertificationTolvina=review&authCertificationUpload=null');
     const screen = emulator.screen();
@@ -46,7 +44,6 @@ test.describe('own layouts', () => {
     await screen.locator('#concerns').click();
     await expect(shownFrame(page)).toHaveAttribute('src', /academicCircles\/userList\.html\?.*type=myfollow/);
     await expect(shownFrame(page)).not.toHaveAttribute('src', /sourceAccount/);
-    expect(errors).toEqual([]);
   });
 
   test('the own page by number keeps the own layout without certification, inviter or footer', async ({ emulator, signIn }) => {
@@ -100,8 +97,6 @@ test.describe('page messages', () => {
 
 test.describe('another account', () => {
   test('the visitor layout, follow and unfollow with the fans counter, and a private message', async ({ emulator, signIn, page }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
     const sent = sentCommands(page, 'SendImMessage');
     const shown = SAMPLE_USERS.homeVisited;
     await signIn('homeVisitor');
@@ -159,7 +154,6 @@ test.describe('another account', () => {
 
     await screen.locator('#fans').click();
     await expect(shownFrame(page)).toHaveAttribute('src', new RegExp(`academicCircles/userList\\.html\\?.*type=myFans.*sourceAccount=${shown.account}`));
-    expect(errors).toEqual([]);
   });
 
   test('a staff member shows his true name with the title icon, the staff badge and no city', async ({ emulator, signIn }) => {

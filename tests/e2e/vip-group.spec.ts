@@ -3,9 +3,7 @@ import { expect, test } from './fixtures';
 // 严晴 (13988152001) never held membership and is outside the group: this file alone changes her flag.
 const NEVER_MEMBER = '13988152001';
 
-test('the Admin\'s VIP进群设置: ten digits show nothing, the eleventh finds the never-member, who is put into the group and out again', async ({ emulator, signIn, page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+test('the Admin\'s VIP进群设置: ten digits show nothing, the eleventh finds the never-member, who is put into the group and out again', async ({ emulator, signIn }) => {
   await signIn('admin');
   await emulator.open('mobile/module/account/consoleInfo.html');
   await emulator.screen().getByRole('button', { name: 'VIP进群设置' }).click();
@@ -40,7 +38,6 @@ test('the Admin\'s VIP进群设置: ten digits show nothing, the eleventh finds 
   await expect(row).toHaveCount(0);
   await field.fill('13900000000');
   await expect(screen.getByText('没有搜索到用户')).toBeVisible();
-  expect(errors).toEqual([]);
 });
 
 test('a hidden name shows the nickname; the group member carries the membership badge and "取消" sends nothing', async ({ emulator, signIn }) => {

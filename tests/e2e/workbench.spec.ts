@@ -88,7 +88,7 @@ test.describe('own pages only', () => {
     await expect(emulator.command('refused').first().locator('.emu__log-note')).toHaveText(`refused: a frame on http://localhost:${portOf(info)} is not a screen of the site; no answer`);
     await expect(emulator.command('getNetworkStatus')).toHaveCount(0);
     const frame = page.frames().find((f) => f.url().startsWith(foreign));
-    await page.waitForTimeout(300);
+    await emulator.settled();
     expect(await frame?.locator('#answers').textContent()).toBe('0');
   });
 });

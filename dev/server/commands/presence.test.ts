@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WebSocket, WebSocketServer } from 'ws';
 import { KEEP_ALIVE_MESSAGE, websocket, type PresenceEnv } from '@src/runtime/presence-socket';
 import type { CommandContext, DemoAccount, ServerAnswer } from '../types';
@@ -52,6 +52,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  vi.useRealTimers();
   for (const socket of opened.splice(0)) socket.terminate();
   server.closeAllConnections();
   await new Promise<void>((resolve) => server.close(() => resolve()));
@@ -80,25 +81,38 @@ const keepAlivesOf = (socketAccount: string) =>
   received.filter((r) => r.viewer.account === socketAccount && r.message.cmd === 'keepLive');
 
 describe('presence socket against the demo server', () => {
+  // The keep-alive runs on the faked interval timer: 2.5 intervals are moved on at once, and a
+  // marker sent after them over the same socket arrives after every keep-alive they sent.
+  const MARKER = { cmd: 'marker' };
+  const sentUpTo = async (socket: WebSocket, account: string): Promise<void> => {
+    socket.send(JSON.stringify(MARKER));
+    await waitFor(() => received.some((r) => r.viewer.account === account && r.message.cmd === MARKER.cmd));
+  };
+
   it('delivers exactly two keep-alives in 2.5 intervals, counting the viewer present', async () => {
-    const created = Date.now();
-    await open(LIU, 'CR2024000801');
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const socket = await open(LIU, 'CR2024000801');
     expect(service.presentCount('CR2024000801')).toBe(1);
-    await sleep(created + 2.5 * KEEP_ALIVE_MS - Date.now());
+    vi.advanceTimersByTime(2.5 * KEEP_ALIVE_MS);
+    await sentUpTo(socket, LIU);
     expect(received.map((r) => [r.viewer.account, r.viewer.type, r.viewer.course_no, JSON.stringify(r.message)])).toEqual([
       [LIU, 'live', 'CR2024000801', KEEP_ALIVE_MESSAGE],
       [LIU, 'live', 'CR2024000801', KEEP_ALIVE_MESSAGE],
+      [LIU, 'live', 'CR2024000801', JSON.stringify(MARKER)],
     ]);
   });
 
   it('stops the keep-alive of a replaced connection', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     const first = await open(LIU, 'CR2024000801');
+    vi.advanceTimersByTime(1.5 * KEEP_ALIVE_MS);
     await waitFor(() => keepAlivesOf(LIU).length === 1);
     const firstViewer = keepAlivesOf(LIU)[0]!.viewer;
     first.close();
     await waitFor(() => service.presentCount('CR2024000801') === 0);
     const second = await open(LIU, 'CR2024000801');
-    await sleep(2.5 * KEEP_ALIVE_MS);
+    vi.advanceTimersByTime(2.5 * KEEP_ALIVE_MS);
+    await sentUpTo(second, LIU);
     const bySocket = keepAlivesOf(LIU).map((r) => (r.viewer === firstViewer ? 'first' : 'second'));
     expect(bySocket).toEqual(['first', 'second', 'second']);
     expect([first.readyState, second.readyState]).toEqual([WebSocket.CLOSED, WebSocket.OPEN]);

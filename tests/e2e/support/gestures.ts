@@ -14,6 +14,9 @@ export async function drag(page: Page, target: Locator, dx: number, options: { h
   await page.mouse.move(x, y);
   await page.mouse.down();
   for (let step = 1; step <= 8; step += 1) await page.mouse.move(x + (dx * step) / 8, y);
+  // The strip tells a fling from a rest by the pointer events' own time stamps, which the page
+  // clock does not move: the finger rests in real time. A gesture, not a wait for a state.
+  // eslint-disable-next-line no-restricted-properties
   if (options.hold) await page.waitForTimeout(300);
   await page.mouse.up();
 }
