@@ -215,6 +215,25 @@ test.describe('Mine tab', () => {
     await expect(screen.locator('#dateLine')).toHaveText(/^2099-12-31\u00a0到期$/);
   });
 
+  test('a doctor with every read failing: the retry line pushes the dashboard down instead of covering it', async ({ emulator, signIn, page }) => {
+    await signIn('doctor');
+    const heal = await failAll(page);
+    await emulator.openInPlace(MINE);
+    const screen = emulator.screen();
+    const line = screen.locator('.retry-line[data-read~="account"][data-read~="coins"]');
+    await expect(line).toBeVisible();
+    const bar = await line.boundingBox();
+    const avatar = await screen.locator('#avatar').boundingBox();
+    const coins = await screen.locator('#coinsBox').boundingBox();
+    expect(bar && avatar && coins).toBeTruthy();
+    expect(avatar!.y).toBeGreaterThanOrEqual(bar!.y + bar!.height);
+    expect(coins!.y).toBeGreaterThanOrEqual(bar!.y + bar!.height);
+    await heal();
+    await line.click();
+    await expect(screen.locator('#name')).not.toBeEmpty();
+    await expect(screen.locator('.retry-line')).toHaveCount(0);
+  });
+
   test('opens from the address field without an uncaught error; nobody signed in is sent to the login', async ({ emulator }) => {
     await emulator.open(MINE);
     await expect(emulator.command('logout')).toHaveCount(1);
