@@ -1,6 +1,7 @@
 import { expect, test, type Emulator } from './fixtures';
 import { sentBodies } from './support/sent';
 import { bodyOf } from './support/service-routes';
+import { failAll } from './support/faults';
 
 const MINE = 'mobile/module/account/accountMain_rev.html';
 
@@ -198,6 +199,40 @@ test.describe('Mine tab', () => {
       }
     });
   }
+
+  test('a member with every read failing: the member box claims no state until the record is read', async ({ emulator, signIn, page }) => {
+    await signIn('member');
+    const heal = await failAll(page);
+    await emulator.openInPlace(MINE);
+    const screen = emulator.screen();
+    await expect(screen.locator('.retry-line[data-read~="account"]')).toBeVisible();
+    await expect(screen.locator('#memberButton')).toBeHidden();
+    await expect(screen.locator('#dateLine')).toHaveText('');
+    await heal();
+    await screen.locator('.retry-line').click();
+    await expect(screen.locator('#memberButton')).toBeVisible();
+    await expect(screen.locator('#memberButton')).toHaveText('续费会员');
+    await expect(screen.locator('#dateLine')).toHaveText(/^2099-12-31\u00a0到期$/);
+  });
+
+  test('a doctor with every read failing: the retry line pushes the dashboard down instead of covering it', async ({ emulator, signIn, page }) => {
+    await signIn('doctor');
+    const heal = await failAll(page);
+    await emulator.openInPlace(MINE);
+    const screen = emulator.screen();
+    const line = screen.locator('.retry-line[data-read~="account"][data-read~="coins"]');
+    await expect(line).toBeVisible();
+    const bar = await line.boundingBox();
+    const avatar = await screen.locator('#avatar').boundingBox();
+    const coins = await screen.locator('#coinsBox').boundingBox();
+    expect(bar && avatar && coins).toBeTruthy();
+    expect(avatar!.y).toBeGreaterThanOrEqual(bar!.y + bar!.height);
+    expect(coins!.y).toBeGreaterThanOrEqual(bar!.y + bar!.height);
+    await heal();
+    await line.click();
+    await expect(screen.locator('#name')).not.toBeEmpty();
+    await expect(screen.locator('.retry-line')).toHaveCount(0);
+  });
 
   test('opens from the address field without an uncaught error; nobody signed in is sent to the login', async ({ emulator }) => {
     await emulator.open(MINE);

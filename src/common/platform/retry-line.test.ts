@@ -2,7 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { showLoadState } from '../../ui/load-state';
 import { showRetryLine } from './retry-line';
 
-afterEach(() => document.body.replaceChildren());
+afterEach(() => {
+  document.body.replaceChildren();
+  delete document.body.dataset.retryLine;
+});
 
 describe('the retry line', () => {
   it('holds every read that failed while it shows, each once, and one tap runs them all', () => {
@@ -15,6 +18,19 @@ describe('the retry line', () => {
     lines[0]!.click();
     expect(ran).toEqual(['account', 'fields']);
     expect(document.querySelector('.retry-line')).toBeNull();
+  });
+
+  it('lies over the top of the screen, or above its content on a screen that asks for the flow', () => {
+    const content = document.body.appendChild(document.createElement('main'));
+    const over = showRetryLine(document, 'account', () => undefined);
+    expect(document.body.lastElementChild).toBe(over);
+    expect(over.classList.contains('retry-line--flow')).toBe(false);
+    over.click();
+    document.body.dataset.retryLine = 'flow';
+    const flow = showRetryLine(document, 'account', () => undefined);
+    expect(document.body.firstElementChild).toBe(flow);
+    expect(flow.nextElementSibling).toBe(content);
+    expect(flow.classList.contains('retry-line--flow')).toBe(true);
   });
 
   it('starts a new line for a read that fails after the tap', () => {

@@ -1,6 +1,7 @@
 // A line at the top of the screen for the start-up reads that failed: "加载失败，点击重试"; a tap
 // removes it and runs every one of those reads again, with the screen's other failed reads. One
-// line per screen, each read on it once; the account is never touched.
+// line per screen, each read on it once; the account is never touched. Drawn over the screen's
+// top, or in the flow above its content on a screen that asks for it.
 import { ensureStyles } from '../../ui/styles';
 
 export const RETRY_LINE_TEXT = '加载失败，点击重试';
@@ -9,7 +10,8 @@ const RETRY_ALL_EVENT = 'tol-retry-all';
 
 const CSS = `.retry-line { position: fixed; top: 0; left: 0; right: 0; z-index: 950; padding: 10px 16px; border: 0; width: 100%;
   background: #fff4e5; color: #b25e00; font-size: 14px; text-align: center; cursor: pointer; }
-.retry-line__error { display: block; margin-bottom: 4px; color: #666; }`;
+.retry-line__error { display: block; margin-bottom: 4px; color: #666; }
+.retry-line--flow { position: sticky; }`;
 
 /** The reads waiting on each shown line, by name in the order they failed. */
 const waiting = new WeakMap<HTMLButtonElement, Map<string, () => void>>();
@@ -59,6 +61,10 @@ export function showRetryLine(doc: Document, name: string, retry: () => void, er
     if (!doc.dispatchEvent(new Event(RETRY_ALL_EVENT, { cancelable: true }))) return;
     for (const host of doc.querySelectorAll<HTMLElement & { retryRead?: () => void }>('[data-load-state="failed"]')) host.retryRead?.();
   });
-  doc.body.append(line);
+  // A screen whose content starts at the top (body[data-retry-line="flow"]) has the line take its place in the flow.
+  if (doc.body.dataset.retryLine === 'flow') {
+    line.classList.add('retry-line--flow');
+    doc.body.prepend(line);
+  } else doc.body.append(line);
   return line;
 }

@@ -234,9 +234,12 @@ function subscribe(name: string, type: string, handler: () => void): void {
 
 // Load
 
+/** The membership button, hidden until the record (or a purchase) tells the membership. */
 function setMemberButton(text: string): void {
   const button = $('memberButton');
-  if (button) button.textContent = t(text);
+  if (!button) return;
+  button.textContent = t(text);
+  button.hidden = false;
 }
 
 /** The account record and what it draws; a failed read puts it on the retry line. */
