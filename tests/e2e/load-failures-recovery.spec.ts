@@ -41,5 +41,6 @@ describeOneTapRecovery([
     content: ['#title:not(:empty)', '#readCount:not(:empty)', '#likeCount:not(:empty)', '#collectionCards .collection-card'],
   },
   { name: "an article's preview", who: 'doctor', address: `${M}/course/preview.html?course_no=CR2024046001`, content: ['#title:not(:empty)', '#readCount:not(:empty)', '#articleBox h3'] },
+  { name: 'the ranking 红人榜', who: 'doctor', address: `${M}/community/hootman.html?action=nextPage`, content: ['.community__content h3', '.community__content li'] },
   { name: 'a question', who: 'profileDoctor', address: `${M}/qAnswer/qAnswertDetail.html?question_no=QT2024145001`, retries: 2, content: ['.qa-question__who', '.qa-answer-row'] },
 ]);
