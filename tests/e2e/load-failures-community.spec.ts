@@ -18,6 +18,7 @@ describeLoadFailures([
   { name: 'an answer thread', who: 'doctor', address: `${QA}/comment2.html?action=nextPage&question_no=QT2024145001&reply_no=RP2024145001`, content: '.qa-answer-row' },
   { name: 'the circle search\'s recommended accounts', who: 'doctor', address: `${CIRCLES}/search.html?action=nextPage&scholarTeam_no=ST100`, content: '#recommendAccounts .account-row' },
   { name: 'the moments search\'s recommended accounts', who: 'doctor', address: 'mobile/module/moments/search.html?action=nextPage', content: '#recommendAccounts .account-row' },
+  { name: 'the ranking 红人榜', who: 'doctor', address: 'mobile/module/community/hootman.html?action=nextPage', content: '.community__content h3' },
   { name: 'the topic attachment', who: 'doctor', address: `${QA}/qAnswertAddToSubject.html?action=nextPage&question_no=QT2024148001&fieldCode=cardiology`, content: '.topic' },
 ]);
 

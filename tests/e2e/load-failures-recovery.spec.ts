@@ -34,5 +34,13 @@ describeOneTapRecovery([
   { name: "another account's home page, tapped at its list", who: 'doctor', address: `${M}/account/userInfo.html?action=hideNavigation&hideBack=true&sourceAccount=UH9200000016`, retries: 2, tap: 'last', content: ['#brief', '#videoGrid .uh-tile__cover'] },
   { name: 'the clock-in, tapped at its goods', who: 'doctor', address: `${M}/integral/sign_in.html?action=hideNavigation`, retries: 2, tap: 'last', content: ['.sign-in__tile', '#goods .exchange-row'] },
   { name: 'a theme page', who: 'doctor', address: `${M}/academicCircles/themeDetail.html?theme_no=TH091001`, retries: 2, content: ['#introText:not(:empty)', '#postList > *'] },
+  {
+    name: 'an article',
+    who: 'doctor',
+    address: `${M}/course/imageText.html?course_no=CR2024046001`,
+    content: ['#title:not(:empty)', '#readCount:not(:empty)', '#likeCount:not(:empty)', '#collectionCards .collection-card'],
+  },
+  { name: "an article's preview", who: 'doctor', address: `${M}/course/preview.html?course_no=CR2024046001`, content: ['#title:not(:empty)', '#readCount:not(:empty)', '#articleBox h3'] },
+  { name: 'the ranking 红人榜', who: 'doctor', address: `${M}/community/hootman.html?action=nextPage`, content: ['.community__content h3', '.community__content li'] },
   { name: 'a question', who: 'profileDoctor', address: `${M}/qAnswer/qAnswertDetail.html?question_no=QT2024145001`, retries: 2, content: ['.qa-question__who', '.qa-answer-row'] },
 ]);

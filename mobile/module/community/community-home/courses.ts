@@ -5,10 +5,11 @@ import type { CourseVo } from '@src/common/context';
 
 let client: Elearning | undefined;
 
-/** Calls back with the course record; a course the server does not return gives no call. */
-export function fetchCourse(course_no: string, use: (course: CourseVo) => void): void {
+/**
+ * Calls back with the course record; a course the server does not return calls `failed`, when
+ * given, with the server's text of a refusal ('' for a failed transport or an unreadable answer).
+ */
+export function fetchCourse(course_no: string, use: (course: CourseVo) => void, failed?: (error: string) => void): void {
   client ??= new Elearning();
-  client.getCourseDetail(course_no, (record) => {
-    if (record && typeof record === 'object') use(record as CourseVo);
-  });
+  client.getCourseDetail(course_no, (record) => use(record as CourseVo), failed && ((failure) => failed(failure.transport ? '' : failure.error)));
 }

@@ -14,6 +14,7 @@ import { onInitPage } from '@src/runtime/globals';
 import { parseRecord } from '@src/runtime/json';
 import { DOWNLOAD_PAGE_PATH } from '@src/runtime/settings';
 import { boot } from '@src/screen';
+import { readWithRetry } from '@src/ui/load-state/read';
 import type { SheetHandle } from '@src/ui/sheet';
 import { appTarget, CONFIG_PATH, configuredCourse, configuredVideo, jumpUrl, LISTS, readKey, tabOf, type CommunityPage, type ListKey, type ListPage, type PromotionConfig } from './rules';
 import { homeView, inviteView, listView, type CommunityState } from './views';
@@ -36,10 +37,14 @@ const state: CommunityState = {
 
 /** The film showcase's course number, empty until the configuration is read. */
 let filmCourse = '';
-const configReady: Promise<PromotionConfig | undefined> = fetch(CONFIG_PATH)
-  .then((answer) => (answer.ok ? answer.text() : ''))
-  .then((text) => parseRecord<PromotionConfig>(text))
-  .catch(() => undefined);
+/** The promotion configuration, or undefined when it could not be read. */
+function readConfig(): Promise<PromotionConfig | undefined> {
+  return fetch(CONFIG_PATH)
+    .then((answer) => (answer.ok ? answer.text() : ''))
+    .then((text) => parseRecord<PromotionConfig>(text))
+    .catch(() => undefined);
+}
+const configReady = readConfig();
 
 /** The film showcase's course number, once the configuration has been read. */
 export function goodfragmentCourseNo(): Promise<string> {
@@ -141,18 +146,43 @@ function markList(key: ListKey, course: CourseVo): void {
   draw();
 }
 
+/**
+ * A ranking's course text, from the configuration read at start (read again on a retry): a
+ * failure of either read shows the failure with its retry above the link to the moments.
+ */
+function readRanking(key: ListKey, first: PromotionConfig | undefined): void {
+  const host = doc.createElement('div');
+  host.hidden = true;
+  root.before(host);
+  let config: Promise<PromotionConfig | undefined> | undefined = Promise.resolve(first);
+  readWithRetry(host, (done, failed) => {
+    const reading = config ?? readConfig();
+    config = undefined;
+    void reading.then((read) => {
+      if (!read) return failed('');
+      const course_no = configuredCourse(read, key);
+      if (course_no === '') return done();
+      void import('./courses').then(({ fetchCourse }) =>
+        fetchCourse(
+          course_no,
+          (course) =>
+            void import('@src/ui/sanitize').then(({ richHtml }) => {
+              state.content = richHtml(course.content);
+              draw();
+              done();
+            }),
+          failed,
+        ),
+      );
+    });
+  });
+}
+
 void configReady.then((config) => {
   state.videoUrl = configuredVideo(config);
   filmCourse = configuredCourse(config, 'BestFilmShow');
   const list = LISTS.find((entry) => entry.page === page);
-  if (list && jumpUrl(location.href, list.page as ListPage)) {
-    withCourse(configuredCourse(config, list.key), (course) => {
-      void import('@src/ui/sanitize').then(({ richHtml }) => {
-        state.content = richHtml(course.content);
-        draw();
-      });
-    });
-  }
+  if (list && jumpUrl(location.href, list.page as ListPage)) readRanking(list.key, config);
   if (page === 'community-home') for (const { key } of LISTS) withCourse(configuredCourse(config, key), (course) => markList(key, course));
   draw();
 });

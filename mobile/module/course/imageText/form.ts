@@ -51,6 +51,8 @@ import {
 } from './rules';
 import { createShareLayer, type ShareLayer } from './share-layer';
 import { showLoadStateIn } from '@src/ui/load-state';
+import { readAllWithRetry, type ReadFailed } from '@src/ui/load-state/read';
+import { refusalText } from '@src/clients/refusal';
 
 export interface ScreenParams {
   course_no: string;
@@ -235,22 +237,50 @@ function finished(text: string): void {
 function loadCourse(): void {
   const env = envOf();
   const { params } = env;
-  elearning().getCourseDetail(params.course_no, (record) => {
-    if (!record || typeof record !== 'object') return;
-    courseLoaded(record as CourseVo);
-  });
-  elearning().listCourseLike({ account: env.account, course_no: params.course_no }, (text) => {
-    const answer = parseAnswer<{ courseVos?: unknown }>(text);
-    state.liked = answer.result && Array.isArray(answer.payload.courseVos) && answer.payload.courseVos.length > 0;
-    drawCounts();
-  });
-  asyncTask(() =>
-    elearning().listCourseCollection({ account: env.account, course_no: params.course_no }, (text) => {
-      const answer = parseAnswer<{ courseCollectionVos?: unknown }>(text);
-      state.collected = answer.result && Array.isArray(answer.payload.courseCollectionVos) && answer.payload.courseCollectionVos.length > 0;
-      drawCounts();
-    }),
-  );
+  const cond = { account: env.account, course_no: params.course_no };
+  // The course and the reader's marks, together: a failure of any shows no zero counts, only the
+  // failure with one retry of those still missing.
+  const read = { course: false, like: false, collection: false };
+  const readCourse = (done: () => void, failed: ReadFailed): void => {
+    if (read.course) return done();
+    elearning().getCourseDetail(
+      params.course_no,
+      (record) => {
+        read.course = true;
+        courseLoaded(record as CourseVo);
+        done();
+      },
+      (failure) => failed(failure.transport ? '' : failure.error),
+    );
+  };
+  const readLike = (done: () => void, failed: ReadFailed): void => {
+    if (read.like) return done();
+    elearning().listCourseLike(
+      cond,
+      (text) => {
+        const answer = parseAnswer<{ courseVos?: unknown }>(text);
+        read.like = true;
+        state.liked = answer.result && Array.isArray(answer.payload.courseVos) && answer.payload.courseVos.length > 0;
+        drawCounts();
+        done();
+      },
+      (text) => failed(refusalText(text)),
+    );
+  };
+  const readCollection = (done: () => void, failed: ReadFailed): void => {
+    if (read.collection) return done();
+    asyncTask(() =>
+      elearning().listCourseCollection(cond, (text) => {
+        const answer = parseAnswer<{ courseCollectionVos?: unknown }>(text);
+        if (!answer.result) return failed(refusalText(text));
+        read.collection = true;
+        state.collected = Array.isArray(answer.payload.courseCollectionVos) && answer.payload.courseCollectionVos.length > 0;
+        drawCounts();
+        done();
+      }),
+    );
+  };
+  readAllWithRetry($('courseState'), $('course'), [readCourse, readLike, readCollection]);
 }
 
 function courseLoaded(course: CourseVo): void {

@@ -1,6 +1,7 @@
 // mobile/module/course/preview: an article course as a plain page to look at (title, category
 // and date, the article, reads and likes), opened by its address. It starts itself; the shell
-// may start it again, and each drawing replaces the texts of the one before.
+// may start it again, and each drawing replaces the texts of the one before. Until the course
+// has come the page shows nothing of it; a failed read shows the failure with its retry.
 import { startCommon } from '@src/common/platform/page-frame';
 import { countOf, issueDateText } from '@src/common/platform/format';
 import type { CourseVo } from '@src/common/context';
@@ -8,6 +9,7 @@ import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { getQueryString } from '@src/runtime/address';
 import { onInitPage } from '@src/runtime/globals';
 import { boot } from '@src/screen';
+import { readWithRetry } from '@src/ui/load-state/read';
 
 boot({ usage: false });
 const lang = pageLang();
@@ -32,9 +34,20 @@ function draw(course: CourseVo, drawArticle: typeof import('@src/common/course/a
 function initPage(): void {
   void useStoredLanguage(lang);
   void parts.then(([{ ElearningFactory }, { drawArticle }]) =>
-    ElearningFactory().getCourseDetail(course_no, (record) => {
-      if (record && typeof record === 'object') draw(record as CourseVo, drawArticle);
-    }),
+    readWithRetry($('previewState'), (done, failed) =>
+      ElearningFactory().getCourseDetail(
+        course_no,
+        (record) => {
+          draw(record as CourseVo, drawArticle);
+          $('preview').hidden = false;
+          done();
+        },
+        (failure) => {
+          $('preview').hidden = true;
+          failed(failure.transport ? '' : failure.error);
+        },
+      ),
+    ),
   );
 }
 
