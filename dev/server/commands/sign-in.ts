@@ -182,6 +182,9 @@ function refuseInactive(vo: DemoAccount): ServerAnswer | undefined {
 /** The area code's digits; a malformed one is kept as written, so it matches no code sent. */
 const areaOf = (countryCode: unknown): string => areaCodeOf(countryCode) ?? `?${text(countryCode)}`;
 
+/** A known account's area code when the code went to its number: its code must have been sent under it. */
+const numberArea = (acctVo: Payload, vo: DemoAccount | undefined): string | undefined => (vo && text(acctVo.cellphone) !== '' ? text(vo.countryCode) : undefined);
+
 /** Uses up a code of that type sent to the target (under the area code, when one is named); the refusal text when it does not fit. */
 function useCode(type: string, target: string, given: unknown, countryCode?: string): string | undefined {
   const key = codeKey(type, target);
@@ -232,7 +235,7 @@ function login(payload: Payload, ctx: CommandContext): ServerAnswer {
     if (refusal === SignInTexts.wrongPassword) return ok({ canLogin: false });
     if (refusal) return fail(refusal);
   } else {
-    const refusal = useCode('Login', targetOf(acctVo), payload.checkCode, text(acctVo.cellphone) !== '' ? text(vo.countryCode) : undefined);
+    const refusal = useCode('Login', targetOf(acctVo), payload.checkCode, numberArea(acctVo, vo));
     if (refusal) return fail(refusal);
   }
   return refuseInactive(vo) ?? ok({ canLogin: true, ...signIn(vo, text(payload.loginType), false, ctx) });
@@ -261,11 +264,9 @@ function loginByAccount(payload: Payload, ctx: CommandContext): ServerAnswer {
     if (refusal) return refused(refusal);
   } else if (way === 'checkcode') {
     if (text(payload.checkCode) === '') return fail('请输入验证码');
-    // A known number's code was sent under the account's own area code.
-    const known = named(acctVo);
-    const refusal = useCode('Login', targetOf(acctVo), payload.checkCode, known && text(acctVo.cellphone) !== '' ? text(known.countryCode) : undefined);
-    if (refusal) return fail(refusal);
     vo = named(acctVo);
+    const refusal = useCode('Login', targetOf(acctVo), payload.checkCode, numberArea(acctVo, vo));
+    if (refusal) return fail(refusal);
   } else {
     return fail('不支持的登录方式');
   }
