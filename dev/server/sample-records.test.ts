@@ -19,6 +19,11 @@ const KINDS: ReadonlyArray<{ number: string; marker: string }> = [
 
 type Json = unknown;
 
+/** The sample files' names, and one file's text and content. */
+const sampleNames = (): string[] => readdirSync(DATA).filter((name) => name.endsWith('.json'));
+const sampleText = (name: string): string => readFileSync(join(DATA, name), 'utf8');
+const sample = <T = Json>(name: string): T => JSON.parse(sampleText(name)) as T;
+
 /**
  * The places of every record number in the files: records are the entries of lists (a copy
  * that another record carries as a member, such as a message's course, is not a record).
@@ -59,9 +64,7 @@ describe('sample record numbers', () => {
   });
 
   it('no number is held twice across the demo server\'s sample files', () => {
-    const files = readdirSync(DATA)
-      .filter((name) => name.endsWith('.json'))
-      .map((name): [string, Json] => [name, JSON.parse(readFileSync(join(DATA, name), 'utf8'))]);
+    const files = sampleNames().map((name): [string, Json] => [name, sample(name)]);
     const places = recordPlaces(files);
     expect([...places.keys()].filter((key) => key.startsWith('course_no ')).length).toBeGreaterThan(100);
     expect(twice(places)).toEqual([]);
@@ -69,7 +72,7 @@ describe('sample record numbers', () => {
 });
 
 describe('sample accounts', () => {
-  const { accounts } = JSON.parse(readFileSync(join(DATA, 'accounts.json'), 'utf8')) as { accounts: Array<Record<string, unknown>> };
+  const { accounts } = sample<{ accounts: Array<Record<string, unknown>> }>('accounts.json');
   const codes = accounts.map((a) => a.inviteCode).filter((code): code is string => typeof code === 'string' && code !== '');
 
   it('hold invitation codes of 4 characters, each once, and name only held codes as inviters', () => {
@@ -85,7 +88,7 @@ describe('sample accounts', () => {
 describe('sample short videos', () => {
   it('carry a cover and the share title, text and picture that a share to WeChat reads', () => {
     const videos = ['short-video.json', 'discover-feed.json', 'learner-lists.json'].flatMap(
-      (name) => (JSON.parse(readFileSync(join(DATA, name), 'utf8')) as { videos: Array<Record<string, unknown>> }).videos,
+      (name) => sample<{ videos: Array<Record<string, unknown>> }>(name).videos,
     );
     const fields = ['homeCoverUrl', 'wechatShareCoverUrl', 'shareWechatTitle', 'shareWechatContent'];
     expect(videos.length).toBeGreaterThan(130);
@@ -98,7 +101,7 @@ describe('the certification reward', () => {
     const page = (path: string) => readFileSync(join(__dirname, '../../mobile/module', path), 'utf8');
     const rules = /完成执业资格认证：\+(\d+)学习币/.exec(page('integral/rules.html'))?.[1];
     const entrance = /认证即赠<\/span><span><em>(\d+)<\/em>/.exec(page('account/uploadCertificateEntrance.html'))?.[1];
-    const { pointDetails } = JSON.parse(readFileSync(join(DATA, 'social.json'), 'utf8')) as { pointDetails: Array<{ ruleCode: string; point: number }> };
+    const { pointDetails } = sample<{ pointDetails: Array<{ ruleCode: string; point: number }> }>('social.json');
     const ledger = [...new Set(pointDetails.filter((p) => p.ruleCode === 'authAccountAgree').map((p) => String(p.point)))];
     expect([rules, entrance, ledger]).toEqual(['800', '800', ['800']]);
   });
@@ -116,7 +119,7 @@ describe('sample courses', () => {
         Object.values(entry).forEach(walk);
       }
     };
-    for (const name of readdirSync(DATA).filter((file) => file.endsWith('.json'))) walk(JSON.parse(readFileSync(join(DATA, name), 'utf8')));
+    for (const name of sampleNames()) walk(sample(name));
     const named = courses.filter((c) => cities.some((city) => (c.name as string).includes(`（${city}）`)));
     expect(named.length).toBeGreaterThan(2);
     expect(named.filter((c) => !cities.some((city) => (c.name as string).includes(`（${city}）`) && (c.place as string).startsWith(city))).map((c) => c.course_no)).toEqual([]);
@@ -127,8 +130,8 @@ describe('sample pictures', () => {
   it('every picture the samples name is a file of the site', () => {
     const root = join(__dirname, '../..');
     const missing = new Set<string>();
-    for (const name of readdirSync(DATA).filter((file) => file.endsWith('.json'))) {
-      const textOf = readFileSync(join(DATA, name), 'utf8');
+    for (const name of sampleNames()) {
+      const textOf = sampleText(name);
       for (const [, path] of textOf.matchAll(/(\/tolvina\/[^"\\?\s,]+\.(?:png|jpe?g|gif|svg|webp))/g)) {
         if (!existsSync(join(root, path!.slice('/tolvina/'.length)))) missing.add(`${name}: ${path}`);
       }
