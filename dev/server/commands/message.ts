@@ -11,7 +11,7 @@ import { catalogue, datedSeed, findCourse, type Catalogue } from '../catalogue';
 import { requireAdmin, requireOwnAccount, requireSignedIn, requireStaff } from '../rights';
 import { reportRefusal } from '../circle-writes';
 import { fail, ok, type CommandContext, type CommandTable, type ServerAnswer } from '../types';
-import { dateTimeText, optionalRecord, pageOf, text } from '../util';
+import { dateTimeText, optionalRecord, pageOf, setText, text } from '../util';
 
 type MessageData = typeof seed;
 type Cond = Record<string, unknown>;
@@ -229,7 +229,7 @@ export function createMessageService(
   const withCourseDates = (card: Cond): Cond => {
     const course = findCourse(cat, card.course_no) as Cond | undefined;
     if (!course) return card;
-    const dates = Object.fromEntries(COURSE_DATES.filter((name) => typeof course[name] === 'string' && course[name] !== '').map((name) => [name, course[name]]));
+    const dates = Object.fromEntries(COURSE_DATES.filter((name) => setText(course[name])).map((name) => [name, course[name]]));
     return { ...card, ...dates };
   };
 
