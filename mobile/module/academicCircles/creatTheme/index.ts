@@ -16,7 +16,6 @@ import { closeLoadingGif, showLoadingGif } from '@src/common/platform/toast';
 import { getBaseUrl, getQueryString } from '@src/runtime/address';
 import { exposeGlobal, onInitPage } from '@src/runtime/globals';
 import { asyncTask } from '@src/runtime/random';
-import '@src/runtime/shell/app';
 import '@src/runtime/shell/dialogs';
 import '@src/runtime/shell/navigation';
 import { uploadedImages } from '@src/runtime/shell/services';

@@ -21,7 +21,7 @@ import { getBaseUrlForOffline, getQueryString } from '@src/runtime/address';
 import { exposeGlobal, onInitPage } from '@src/runtime/globals';
 import { asyncTask } from '@src/runtime/random';
 import { SERVICE_HOTLINE } from '@src/runtime/settings';
-import '@src/runtime/shell/app';
+import { cellPhone } from '@src/runtime/shell/app';
 import '@src/runtime/shell/dialogs';
 import '@src/runtime/shell/navigation';
 import { appSignOut } from '@src/runtime/signout';
@@ -222,7 +222,7 @@ function bindLater(): void {
   const line = hotline(SERVICE_HOTLINE);
   const phone = $('hotline');
   if (phone) phone.textContent = line.shown;
-  on('hotline', () => bridge.cellPhone(line.dial));
+  on('hotline', () => cellPhone(bridge, line.dial));
   on('circleAll', () => withCircle((block) => block.open()));
 }
 

@@ -21,6 +21,7 @@ import '@src/runtime/shell/dialogs';
 import { isCellphone2, password2Refusal } from '@src/runtime/validate';
 import { boot } from '@src/screen';
 import { requestBindCode } from './rules';
+import { setAccount } from '@src/runtime/shell/app';
 
 export const BOUND_TEXT = '绑定成功';
 const INTEREST_PATH = '../account/interestSelect.html';
@@ -88,7 +89,7 @@ function draw(): void {
   );
 }
 
-exposeGlobal('setAccount', (account: string) => bridge.setAccount(account));
+exposeGlobal('setAccount', (account: string) => setAccount(bridge, account));
 draw();
 onInitPage(() => {
   if (state.started) return;

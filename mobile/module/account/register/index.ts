@@ -21,6 +21,7 @@ import { COMPLAINT_MAILBOX, NOTICE_TEXTS, SERVICE_HOTLINE, SERVICE_HOURS } from 
 import { inputClear } from '@src/runtime/page-helpers';
 import '@src/runtime/shell/dialogs';
 import { boot } from '@src/screen';
+import { setAccount } from '@src/runtime/shell/app';
 
 const INTEREST_PATH = '../account/interestSelect.html';
 const SPINNER_HIDE_MS = 500;
@@ -131,7 +132,7 @@ function draw(): void {
   );
 }
 
-exposeGlobal('setAccount', (account: string) => bridge.setAccount(account));
+exposeGlobal('setAccount', (account: string) => setAccount(bridge, account));
 draw();
 onInitPage(() => {
   if (state.started) return;

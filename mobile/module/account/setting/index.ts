@@ -15,7 +15,7 @@ import type { PhoneInfo } from '@src/runtime/bridge';
 import { onInitPage } from '@src/runtime/globals';
 import { parseRecord } from '@src/runtime/json';
 import { ICP_LOOKUP_URL, ICP_NUMBER, APP_STORE_ID } from '@src/runtime/settings';
-import '@src/runtime/shell/app';
+import { openPush as shellOpenPush, updateAppStore } from '@src/runtime/shell/app';
 import '@src/runtime/shell/dialogs';
 import '@src/runtime/shell/media';
 import { appSignOut } from '@src/runtime/signout';
@@ -94,7 +94,7 @@ function showPush(info: PhoneInfo | null | undefined): void {
 }
 
 function openPush(): void {
-  bridge.openPush();
+  shellOpenPush(bridge);
   window.clearInterval(state.rechecking);
   const started = Date.now();
   state.rechecking = window.setInterval(() => {
@@ -175,7 +175,7 @@ onInitPage(() => {
   if (isAppleAgent(navigator.userAgent)) {
     const rate = el('rateRow');
     rate.hidden = false;
-    rate.addEventListener('click', () => bridge.updateAppStore(APP_STORE_ID));
+    rate.addEventListener('click', () => updateAppStore(bridge, APP_STORE_ID));
   }
   bridge.getPhoneInfo((info) => {
     el('version').textContent = versionText(info?.version);

@@ -21,6 +21,7 @@ import { exposeGlobal, onInitPage } from '@src/runtime/globals';
 import { inputClear } from '@src/runtime/page-helpers';
 import '@src/runtime/shell/services';
 import { boot } from '@src/screen';
+import { setAccount } from '@src/runtime/shell/app';
 
 const { bridge } = boot();
 startCommon();
@@ -110,7 +111,7 @@ function draw(): void {
   );
 }
 
-exposeGlobal('setAccount', (account: string) => bridge.setAccount(account));
+exposeGlobal('setAccount', (account: string) => setAccount(bridge, account));
 draw();
 onInitPage(() => {
   if (state.started) return;

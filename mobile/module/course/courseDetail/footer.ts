@@ -16,7 +16,7 @@ import { popUsePxTips } from '@src/common/platform/dialogs';
 import { showTolMessageFromH5 } from '@src/common/platform/toast';
 import type { Bridge } from '@src/runtime/bridge';
 import { toFormatorString } from '@src/runtime/format';
-import '@src/runtime/shell/app';
+import { addCalendarEvent, goCalendar } from '@src/runtime/shell/app';
 import '@src/runtime/shell/services';
 import { changeColorFn } from '@src/common/course/kind';
 import { BannerEntry, CIRCLE_TEXTS, circleEditorAddress, mayPostToCircle, type CircleVo } from '@src/common/community/circle/course-share';
@@ -491,8 +491,8 @@ function reserve(course: CourseVo, env: FooterEnv, reserved: readonly SignUpEntr
         env.setTimeout(
           () =>
             env.bridge().confirm('提示', '是否需要将直播日程添加到手机日历？', () => {
-              env.bridge().addCalendarEvent(String(course.name ?? ''), '', String(course.startDate ?? ''), String(course.endDate ?? ''), false);
-              env.bridge().confirm('提示', '恭喜您，预约成功，可在日历中查看', () => env.bridge().goCalendar(dayText(start)));
+              addCalendarEvent(env.bridge(), String(course.name ?? ''), '', String(course.startDate ?? ''), String(course.endDate ?? ''), false);
+              env.bridge().confirm('提示', '恭喜您，预约成功，可在日历中查看', () => goCalendar(env.bridge(), dayText(start)));
             }),
           CALENDAR_OFFER_MS,
         );
@@ -544,9 +544,9 @@ export function calendarOffer(course: CourseVo, env: FooterEnv, wording: 'live' 
         env.storage.setItem(key, 'true');
         const startDate = String(course.startDate ?? '');
         // The event is held where the page says the course is (its 培训地点), when it names a place.
-        env.bridge().addCalendarEvent(String(course.name ?? ''), typeof course.place === 'string' ? course.place : '', startDate, String(course.endDate ?? ''), false);
+        addCalendarEvent(env.bridge(), String(course.name ?? ''), typeof course.place === 'string' ? course.place : '', startDate, String(course.endDate ?? ''), false);
         const start = timeOf(startDate, env.now());
-        env.bridge().confirm('提示', '恭喜您，添加日历成功，可在日历中查看', () => env.bridge().goCalendar(dayText(start)));
+        env.bridge().confirm('提示', '恭喜您，添加日历成功，可在日历中查看', () => goCalendar(env.bridge(), dayText(start)));
       },
     },
     env.doc,

@@ -28,7 +28,7 @@ import type { Bridge, PhoneInfo } from '@src/runtime/bridge';
 import { asyncTask } from '@src/runtime/random';
 import { answerRecord } from '@src/runtime/shell/context';
 import { EVENT_SITE_URL } from '@src/runtime/settings';
-import '@src/runtime/shell/app';
+import { OpenBrowser } from '@src/runtime/shell/app';
 import '@src/runtime/shell/dialogs';
 import '@src/runtime/shell/navigation';
 import '@src/runtime/shell/services';
@@ -302,7 +302,7 @@ function courseLoaded(course: CourseVo): void {
   startComments();
   doc.title = state.categoryName;
   const box = $('articleBox');
-  drawArticle(box, course.content, env.form === 'app' ? { eventSite: EVENT_SITE_URL, openBrowser: (url) => env.bridge.OpenBrowser(url) } : {});
+  drawArticle(box, course.content, env.form === 'app' ? { eventSite: EVENT_SITE_URL, openBrowser: (url) => OpenBrowser(env.bridge, url) } : {});
   $('title').textContent = name;
   env.page.productName = name;
   usageReports(course);

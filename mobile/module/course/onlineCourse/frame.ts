@@ -9,6 +9,7 @@ import { consentDue } from '@src/common/platform/popup-rules';
 import type { Bridge, PhoneInfo } from '@src/runtime/bridge';
 import '@src/runtime/shell/dialogs';
 import { CERTIFICATION_ADDRESS, hidesNavigation, INTEREST_ADDRESS, menuLabels, NURSE_TAB_REPORT, paneOf, recordPlan, startPopups, versionNumber, type Pane } from './rules';
+import { AccountTypeEmployee } from '@src/runtime/shell/app';
 
 export const KEYS = {
   appIn: '_isAppIn',
@@ -170,7 +171,7 @@ export function createDiscover(world: DiscoverWorld): Discover {
       world.hooks.memberRenewal();
     }
     if (plan.employee !== undefined) {
-      world.bridge().AccountTypeEmployee(plan.employee);
+      AccountTypeEmployee(world.bridge(), plan.employee);
       world.hooks.initMenu();
     }
     if (plan.invalidLogin) world.later(() => invalidLogin(true), TIMES.invalidLogin);

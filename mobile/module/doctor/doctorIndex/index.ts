@@ -30,6 +30,7 @@ import briefingTitle from '../img/briefing-title.svg';
 import briefingInfo from '../img/briefing-info.svg';
 import briefingMore from '../img/briefing-more.svg';
 import memberBanner from '../img/20220701-01.svg';
+import { checkNetwork } from '@src/runtime/shell/app';
 
 const { account, bridge } = boot();
 // The course, app and membership clients come with the parts loaded after the first paint.
@@ -99,7 +100,7 @@ const withTabs = (use: (parts: TabParts) => void) =>
         toCertification: () => view.toCertification(),
         briefingPopWrapShow: () => view.briefingPopWrapShow(),
         getTopicList: (cond, callback) => ctx.client('elearning').getTopicList(cond, callback),
-        checkNetwork: () => bridge.checkNetwork(),
+        checkNetwork: () => checkNetwork(bridge),
         listScholarTeamMoments: (cond, callback) => ctx.client('scholarTeam').listScholarTeamMoments(cond, callback),
         getScholarTeam: (teamVo, callback) => ctx.client('scholarTeam').getScholarTeam(teamVo, callback),
         getCategories: (cond, callback) => ctx.client('elearning').getCategories(cond, callback),

@@ -7,7 +7,7 @@ import { buildAddress, followParkedAddress } from '@src/common/platform/address'
 import type { Bridge } from '@src/runtime/bridge';
 import { parseRecord } from '@src/runtime/json';
 import type { MessageHub, ReceivedMessage } from '@src/runtime/messages';
-import '@src/runtime/shell/app';
+import { AccountTypeEmployee } from '@src/runtime/shell/app';
 import '@src/runtime/shell/dialogs';
 import { createRunTime } from '@src/common/home/module-home/run-time';
 import { isMemberNow } from '@src/common/course/cards/marks';
@@ -118,7 +118,7 @@ export function createHome(world: HomeWorld): Home {
       if (state.fieldCode === '') state.fieldCode = DEFAULT_FIELD;
       return;
     }
-    world.bridge().AccountTypeEmployee(true);
+    AccountTypeEmployee(world.bridge(), true);
     if (vo.result === false) {
       // The field and the content wait for the record (its favourite field): a retry reads it.
       world.retryLine('homeRecord', () => void world.accountRecord().then(recordSteps, () => recordSteps(null)));

@@ -2,7 +2,7 @@
 // client, the shell's toast, navigation and the window's clock.
 import type { Account } from '../../../clients/account';
 import type { Bridge } from '../../../runtime/bridge';
-import '../../../runtime/shell/app';
+import { AccountTypeEmployee, setAccount } from '../../../runtime/shell/app';
 import '../../../runtime/shell/services';
 import { appSignOut } from '../../../runtime/signout';
 import { StorageWrapper } from '../../../runtime/storage';
@@ -13,7 +13,11 @@ import type { WechatPort } from './wechat';
 
 export function screenSignInPort(bridge: Bridge, client: Account, win: Window = window): WechatPort {
   return {
-    shell: bridge,
+    shell: {
+      setAccount: (account) => setAccount(bridge, account),
+      getPhoneInfo: (callback) => bridge.getPhoneInfo(callback),
+      AccountTypeEmployee: (employee) => AccountTypeEmployee(bridge, employee),
+    },
     wechat: bridge,
     wrapper: new StorageWrapper(),
     storage: win.localStorage,
