@@ -3,8 +3,8 @@
 // callback, so a test logs commands in order with its other steps.
 import type { Bridge } from '@src/runtime/bridge';
 
-/** Gets a command's record ({} when it has none) and answers its callback, if it has one. */
-export type WireHandler = (para: Record<string, unknown>, answer: (result: unknown) => void) => void;
+/** Gets a command's record ({} when it has none), a way to answer its callback and the callback as given (a function or a global's name). */
+export type WireHandler = (para: Record<string, unknown>, answer: (result: unknown) => void, callback: unknown) => void;
 
 /** `members` stand in for the bridge's own methods (`getPhoneInfo` and the like); a command without a handler throws. */
 export function wireBridge(handlers: Record<string, WireHandler>, members: Partial<Bridge> = {}): Bridge {
@@ -13,9 +13,10 @@ export function wireBridge(handlers: Record<string, WireHandler>, members: Parti
     callNative(command: string, para?: unknown, callback?: unknown) {
       const handler = handlers[command];
       if (!handler) throw new Error(`no handler for the shell command ${JSON.stringify(command)}`);
-      handler((para ?? {}) as Record<string, unknown>, (result) => {
+      const answer = (result: unknown): void => {
         if (typeof callback === 'function') (callback as (r: unknown) => void)(result);
-      });
+      };
+      handler((para ?? {}) as Record<string, unknown>, answer, callback);
     },
   } as unknown as Bridge;
 }

@@ -16,7 +16,7 @@ export const HEAD_PICTURE_KB = 300;
 export const HEAD_PICTURE_DELAY_MS = 100;
 
 export interface HeadPictureChange {
-  bridge: Pick<Bridge, 'uploadImage'>;
+  bridge: Bridge;
   client: Pick<Account, 'postHeadImage'>;
   messages: Pick<MessageHub, 'send'>;
   account: string;

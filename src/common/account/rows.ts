@@ -20,6 +20,7 @@ import { pageLang, useStoredLanguage } from '../platform/lang';
 import { changeHeadPicture } from './head-picture';
 import { genderChoice, genderOf, type Gender } from './profile-edit/gender';
 import { loadingOverlay, showTolMessage } from '../platform/toast';
+import { clearTask as shellClearTask, refreshPage } from '../../runtime/shell/navigation';
 
 export type RowSet = 'accountInfo' | 'accountAndSafety';
 
@@ -261,8 +262,8 @@ export function startAccountRows(set: RowSet, deps: AccountRowsDeps, options: Ac
       },
       { force: true },
     );
-    if (reloadOnAccountUpdate) window.setTimeout(() => messages.subscribe('update', 'updateAccount', () => bridge.refreshPage()), SUBSCRIBE_DELAY_MS);
-    if (clearTask === '1') bridge.clearTask('1', true);
+    if (reloadOnAccountUpdate) window.setTimeout(() => messages.subscribe('update', 'updateAccount', () => refreshPage(bridge)), SUBSCRIBE_DELAY_MS);
+    if (clearTask === '1') shellClearTask(bridge, '1', true);
   });
 
   return {

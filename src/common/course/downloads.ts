@@ -51,7 +51,7 @@ export interface DownloadsOptions {
   host: HTMLElement;
   /** The earlier form: live records go to this list, course records to `host`. */
   earlier?: { liveHost: HTMLElement };
-  bridge: () => Pick<Bridge, 'getCourseVideo' | 'pauseCourseVideo' | 'deleteCourseVideo' | 'confirm'>;
+  bridge: () => Bridge;
   /** The course record of a number (`getCourseDetail`), called back only when there is one. */
   getCourse(course_no: string, found: (course: Record<string, unknown>) => void): void;
   /** Opens a course on the shelf (through the course router), the card showing its loading mark. */

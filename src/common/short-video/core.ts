@@ -14,6 +14,7 @@ import '../../runtime/shell/media';
 import { buildAddress } from '../platform/address';
 import { bigNumberTransform, getCountdownn4, toDate } from '../../runtime/format';
 import { OFFICIAL_ADMIN_ACCOUNT, PICTURES } from '../../runtime/settings';
+import { sendMessage } from '../../runtime/shell/navigation';
 
 export type VideoVo = Record<string, unknown>;
 
@@ -240,7 +241,7 @@ export function sendMessageChangeArgument(name: string, type: string, shortVideo
   const message: Omit<PageMessage, 'src' | 'extra'> & Partial<Pick<PageMessage, 'src' | 'extra'>> = { notificationName: name, type, message: shortVideo_no };
   if (post_no !== undefined) message.src = post_no;
   if (reply_no !== undefined) message.extra = reply_no;
-  bridge().sendMessage(message as PageMessage);
+  sendMessage(bridge(), message as PageMessage);
 }
 
 /** The wait before the re-read, so that the server has counted the action. */

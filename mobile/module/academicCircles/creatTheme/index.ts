@@ -17,7 +17,7 @@ import { getBaseUrl, getQueryString } from '@src/runtime/address';
 import { exposeGlobal, onInitPage } from '@src/runtime/globals';
 import { asyncTask } from '@src/runtime/random';
 import '@src/runtime/shell/dialogs';
-import '@src/runtime/shell/navigation';
+import { clearTask, isBackUpPage } from '@src/runtime/shell/navigation';
 import { uploadedImages } from '@src/runtime/shell/services';
 import { boot } from '@src/screen';
 import { showLoadState } from '@src/ui/load-state';
@@ -302,7 +302,7 @@ function addTheme(): void {
         const vo = (payload.vo ?? {}) as Record<string, unknown>;
         if (closeTarget(address.selectATheme) === 'selectATheme') {
           messages.send('huaTi', 'fromCreatTheme', { theme_no: vo.theme_no, themeTitle: vo.themeTitle });
-          bridge.clearTask(1);
+          clearTask(bridge, 1);
           setTimeout(() => close('editDynamic'), CLOSE_DELAY_MS);
         } else {
           messages.send('huaTi', 'addTheme', '');
@@ -333,7 +333,7 @@ function noGoBack(): void {
     return;
   }
   // The iOS shell holds back for one press only.
-  setTimeout(() => bridge.isBackUpPage(true, 'noGoBack'), 0);
+  setTimeout(() => isBackUpPage(bridge, true, 'noGoBack'), 0);
   void dialogs().then(({ popTips3 }) => popTips3({ title: TEXTS.leaveTitle, content: TEXTS.leaveText, sure: TEXTS.leave, cancel: TEXTS.stay, yesBack: leave }));
 }
 
@@ -372,5 +372,5 @@ onInitPage(() => {
     startChooser();
   }
   asyncTask(() => bridge.setRightMenu({ item: [{ name: '', icon: `${getBaseUrl(href)}${SURE_ICON}`, url: '', callback }] }));
-  bridge.isBackUpPage(true, 'noGoBack');
+  isBackUpPage(bridge, true, 'noGoBack');
 });

@@ -37,6 +37,7 @@ import {
   type EntryKind,
   type Order,
 } from './rules';
+import { refreshPage } from '@src/runtime/shell/navigation';
 
 type Person = CirclePerson;
 export type { CommentVo, ReplyVo };
@@ -177,7 +178,7 @@ export function commentSection(host: CommentHost, el: CommentElements): CommentS
     });
   }
 
-  const reloadSoon = () => setTimeout(() => host.bridge().refreshPage(), COMMENT_RELOAD_MS);
+  const reloadSoon = () => setTimeout(() => refreshPage(host.bridge()), COMMENT_RELOAD_MS);
 
   function sendComment(content: string): void {
     host.scholarTeam.addScholarTeamMomentsPost({ moments_no: host.moments_no, account: host.acting(), postContent: content, isEditor: false }, (answerText) => {

@@ -43,7 +43,7 @@ import type { MessageHub } from '@src/runtime/messages';
 import { PICTURES } from '@src/runtime/settings';
 import '@src/runtime/shell/dialogs';
 import '@src/runtime/shell/media';
-import '@src/runtime/shell/navigation';
+import { isBackUpPage, refreshPage } from '@src/runtime/shell/navigation';
 import { cssUrl, safeUrl } from '@src/ui/safe-url';
 import { openSheet, type SheetHandle } from '@src/ui/sheet';
 import { commentSection, DELETE_ICON } from './comments';
@@ -501,7 +501,7 @@ export function startDetail(start: DetailStart): { share(): void; noGoBack(): vo
         return;
       }
       toast(TEXTS.done);
-      setTimeout(() => bridge.refreshPage(), PIN_RELOAD_MS);
+      setTimeout(() => refreshPage(bridge), PIN_RELOAD_MS);
     });
   }
 
@@ -526,7 +526,7 @@ export function startDetail(start: DetailStart): { share(): void; noGoBack(): vo
   // Back handler
 
   function noGoBack(): void {
-    setTimeout(() => bridge.isBackUpPage(true, 'noGoBack'), 0);
+    setTimeout(() => isBackUpPage(bridge, true, 'noGoBack'), 0);
     const viewer = state.viewer as (AccountVo & Vo) | null;
     const base = getBaseUrl(href);
     const address = buildAddress(
@@ -551,7 +551,7 @@ export function startDetail(start: DetailStart): { share(): void; noGoBack(): vo
     state.shareOnArrival = true;
   }
   card.scholarTeam.scholarTeamMomentsHit({ account: acting, moments_no, type: 'app' }, () => undefined);
-  if (params.fromHomePage) bridge.isBackUpPage(true, 'noGoBack');
+  if (params.fromHomePage) isBackUpPage(bridge, true, 'noGoBack');
 
   return { share, noGoBack };
 }

@@ -19,7 +19,7 @@ import { exposeGlobal, onInitPage } from '@src/runtime/globals';
 import { jsonText } from '@src/runtime/json';
 import { asyncTask } from '@src/runtime/random';
 import '@src/runtime/shell/dialogs';
-import '@src/runtime/shell/navigation';
+import { isBackUpPage } from '@src/runtime/shell/navigation';
 import type { UploadedImage } from '@src/runtime/shell/services';
 import { boot } from '@src/screen';
 import { safeUrl } from '@src/ui/safe-url';
@@ -431,7 +431,7 @@ onInitPage(() => {
   started = true;
   void useStoredLanguage(pageLang());
   asyncTask(() => bridge.setRightMenu({ item: [{ name: '', icon: `${getBaseUrl(href)}${PUBLISH_ICON}`, url: '', callback: 'addMoments' }] }));
-  bridge.isBackUpPage(true, 'noGoBack');
+  isBackUpPage(bridge, true, 'noGoBack');
   void prefetch.get().then(grantEditor);
   messages.subscribe('huaTi', 'selectTheme', () => chooseTheme(themeOf(storage.getItem('selectTheme'))));
   messages.subscribe('huaTi', 'fromCreatTheme', (message) => chooseTheme(themeOf(message.message)));

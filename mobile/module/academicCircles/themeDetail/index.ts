@@ -20,7 +20,6 @@ import { exposeGlobal, onInitPage } from '@src/runtime/globals';
 import { jsonText } from '@src/runtime/json';
 import { asyncTask } from '@src/runtime/random';
 import '@src/runtime/shell/dialogs';
-import '@src/runtime/shell/navigation';
 import { boot } from '@src/screen';
 import type { PullList } from '@src/ui/pull-list';
 import {

@@ -12,6 +12,7 @@ import '@src/runtime/shell/services';
 import { openSheet } from '@src/ui/sheet';
 import { themeLink } from './link';
 import { LINKS, recommendEntry, TEXTS, weChatShare, type ThemeLink, type WeChatTarget, type Where } from './rules';
+import { refreshPage } from '@src/runtime/shell/navigation';
 
 export interface ShareEnv {
   card: CircleCard;
@@ -72,7 +73,7 @@ export function createShareSheet(env: ShareEnv): ShareSheet {
         }
         env.toast(TEXTS.done);
         env.hub.send('Theme', 'changeThemeRecommended');
-        env.bridge.refreshPage();
+        refreshPage(env.bridge);
       });
     });
   }

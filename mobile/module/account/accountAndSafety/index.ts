@@ -7,12 +7,13 @@ import { navigate } from '@src/common/platform/address';
 import { pageLang } from '@src/common/platform/lang';
 import { boot } from '@src/screen';
 import { deregistration, SafetyTexts } from './rules';
+import { refreshPage } from '@src/runtime/shell/navigation';
 
 const { bridge } = boot();
 const { messages } = startCommon();
 const lang = pageLang();
 
-messages.subscribe('changeEmail', 'changeEmail', () => bridge.refreshPage());
+messages.subscribe('changeEmail', 'changeEmail', () => refreshPage(bridge));
 const rows = startAccountRows('accountAndSafety', { bridge, messages }, { reloadOnAccountUpdate: false });
 
 document.getElementById('logoutRow')?.addEventListener('click', () => {

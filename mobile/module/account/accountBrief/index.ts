@@ -19,6 +19,7 @@ import { safeUrl, cssUrl } from '@src/ui/safe-url';
 import {
   alertKey, briefPictures, briefState, DELETE_TEXTS, fiveFilled, inviterCode, leaveAfterSubmit, pictureCheck, REVIEW_TEXT, type BriefPictures, type BriefState,
 } from './rules';
+import { isBackUpPage } from '@src/runtime/shell/navigation';
 
 type Vo = Record<string, unknown>;
 type Side = 'authAUrl' | 'authBUrl' | 'otherUrl';
@@ -370,7 +371,7 @@ function takeExtension(vo: AccountVo): void {
 
 /** The back button with `interest`: armed again 200 ms later, then the home routing. */
 function backPressed(): void {
-  window.setTimeout(() => bridge.isBackUpPage(true, 'isBackUpPage'), REARM_MS);
+  window.setTimeout(() => isBackUpPage(bridge, true, 'isBackUpPage'), REARM_MS);
   leaveHome();
 }
 
@@ -406,7 +407,7 @@ function start(): void {
   byId('front').addEventListener('click', () => tapSlot('authAUrl'));
   byId('back').addEventListener('click', () => tapSlot('authBUrl'));
   byId('submit').addEventListener('click', submit);
-  if (interest !== '') bridge.isBackUpPage(true, 'isBackUpPage');
+  if (interest !== '') isBackUpPage(bridge, true, 'isBackUpPage');
 }
 
 exposeGlobal('isBackUpPage', backPressed);

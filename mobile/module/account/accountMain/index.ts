@@ -21,7 +21,7 @@ import { onInitPage } from '@src/runtime/globals';
 import { asyncTask } from '@src/runtime/random';
 import { HIDDEN_ENTRIES_PHONE } from '@src/runtime/settings';
 import '@src/runtime/shell/dialogs';
-import '@src/runtime/shell/navigation';
+import { clearTask, refreshPage } from '@src/runtime/shell/navigation';
 import { appSignOut } from '@src/runtime/signout';
 import { boot } from '@src/screen';
 import { safeUrl } from '@src/ui/safe-url';
@@ -286,7 +286,7 @@ function start(): void {
   storage.setItem('courseHit_fieldCode', 'PersonalCenter');
   void useStoredLanguage(lang);
   bridge.setHeaderRefreshing();
-  if (getQueryString('clearTask') === 'true') bridge.clearTask('1', false);
+  if (getQueryString('clearTask') === 'true') clearTask(bridge, '1', false);
   asyncTask(() => bridge.setRightMenu(settingsMenu(getBaseUrl()), ''));
   readRecord();
   ctx.client('accountFn').readAccountVo((vo) => {
@@ -295,8 +295,8 @@ function start(): void {
   bindEntries();
   getApprovalNum();
   asyncTask(() => {
-    messages.subscribe('update', 'updateHeadImg', () => bridge.refreshPage());
-    messages.subscribe('update', 'updateAccount', () => bridge.refreshPage());
+    messages.subscribe('update', 'updateHeadImg', () => refreshPage(bridge));
+    messages.subscribe('update', 'updateAccount', () => refreshPage(bridge));
     messages.subscribe('updateRedDot', 'updateRedDot', refreshRedDot);
     messages.subscribe('updateThawRedDot', 'updateThawRedDot', refreshRedDot);
   });

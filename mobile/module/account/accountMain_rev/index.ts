@@ -23,7 +23,7 @@ import { asyncTask } from '@src/runtime/random';
 import { SERVICE_HOTLINE } from '@src/runtime/settings';
 import { cellPhone } from '@src/runtime/shell/app';
 import '@src/runtime/shell/dialogs';
-import '@src/runtime/shell/navigation';
+import { clearTask, refreshPage } from '@src/runtime/shell/navigation';
 import { appSignOut } from '@src/runtime/signout';
 import { boot } from '@src/screen';
 import { safeUrl } from '@src/ui/safe-url';
@@ -276,7 +276,7 @@ function initPage(): void {
   storage.setItem('courseHit_fieldCode', 'PersonalCenter');
   void useStoredLanguage(lang);
   bridge.setHeaderRefreshing();
-  if (getQueryString('clearTask', window.location.href) === 'true') bridge.clearTask('1', false);
+  if (getQueryString('clearTask', window.location.href) === 'true') clearTask(bridge, '1', false);
   LeftMessDot();
   loginoOertime();
   readRecord();
@@ -285,13 +285,13 @@ function initPage(): void {
   }, true);
   readCoins();
   bindEvent();
-  subscribe('updateTabFieldCode', 'updateTabFieldCode', () => bridge.refreshPage(true));
+  subscribe('updateTabFieldCode', 'updateTabFieldCode', () => refreshPage(bridge, true));
   asyncTask(() => void import('@src/common/platform/messages').then((m) => m.jpushBindMessage((message) => void loadPushRouter().then((router) => router.jpushOnMessage(message)), messages)));
   withCircle((block) => block.load());
   getApprovalNum();
   bindLater();
-  subscribe('update', 'updateHeadImg', () => bridge.refreshPage(true));
-  subscribe('update', 'updateAccount', () => bridge.refreshPage(true));
+  subscribe('update', 'updateHeadImg', () => refreshPage(bridge, true));
+  subscribe('update', 'updateAccount', () => refreshPage(bridge, true));
   for (const dot of ['updateRedDot', 'updateThawRedDot', 'updateReauthRedDot']) subscribe(dot, dot, refreshRedDot);
   subscribe('MemberBuySuccess', 'MemberBuySuccess', () => setMemberButton(RENEW));
   bridge.getPhoneInfo((info) => {

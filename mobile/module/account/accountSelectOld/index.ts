@@ -11,7 +11,7 @@ import { showTolMessage } from '@src/common/platform/shell-toast';
 import { BizFactory } from '@src/runtime/device';
 import { onInitPage } from '@src/runtime/globals';
 import { setLanguage, initSdk } from '@src/runtime/shell/app';
-import '@src/runtime/shell/navigation';
+import { refreshPage } from '@src/runtime/shell/navigation';
 import { boot } from '@src/screen';
 
 type Profession = 'doctor' | 'nurse';
@@ -53,7 +53,7 @@ function chooseLanguage(code: 'cn' | 'en'): void {
   state.languages = false;
   biz.setLanguage(code);
   setLanguage(bridge, code === 'en' ? 'ENGLISH' : 'CHINESE');
-  bridge.refreshPage();
+  refreshPage(bridge);
 }
 
 function agree(): void {

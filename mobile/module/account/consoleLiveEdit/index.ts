@@ -19,6 +19,7 @@ import { coursePropertyMap, dateText, deadlineLabel, isOn, scheduleHeading, sche
 import { attachTimeRows } from '../console/time-rows';
 import { afterSave } from '../console/saved';
 import { withLiveRight } from '../console/live-right';
+import { refreshPage } from '@src/runtime/shell/navigation';
 
 const { account, bridge } = boot();
 const { ctx, messages } = startCommon({ account, clients: { elearning: () => deferredElearning() } });
@@ -120,7 +121,7 @@ function switchCross(value: string): void {
         showTolMessage(answer.error ?? '');
         return;
       }
-      if (!on) bridge.refreshPage();
+      if (!on) refreshPage(bridge);
     },
     operator(),
   );
@@ -208,5 +209,5 @@ onInitPage(() => {
   el('addDay').addEventListener('click', () => (el('addDialog').hidden = false));
   el('addCancel').addEventListener('click', () => (el('addDialog').hidden = true));
   el('addOk').addEventListener('click', addSchedule);
-  messages.subscribe('modCourseCrossDay', 'modCourseCrossDay', () => bridge.refreshPage());
+  messages.subscribe('modCourseCrossDay', 'modCourseCrossDay', () => refreshPage(bridge));
 });

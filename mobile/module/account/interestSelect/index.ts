@@ -17,7 +17,7 @@ import type { PhoneInfo } from '@src/runtime/bridge';
 import { exposeGlobal, onInitPage } from '@src/runtime/globals';
 import { getQueryString } from '@src/runtime/address';
 import '@src/runtime/shell/dialogs';
-import '@src/runtime/shell/navigation';
+import { isBackUpPage } from '@src/runtime/shell/navigation';
 import { boot } from '@src/screen';
 
 const CERTIFY_PATH = '../account/uploadCertificateEntrance.html';
@@ -105,10 +105,10 @@ onInitPage(() => {
   void useStoredLanguage(lang).then(draw);
   if (params.register) {
     exposeGlobal(BACK_GLOBAL, () => {
-      window.setTimeout(() => bridge.isBackUpPage(true, BACK_GLOBAL), REARM_MS);
+      window.setTimeout(() => isBackUpPage(bridge, true, BACK_GLOBAL), REARM_MS);
       later(false);
     });
-    bridge.isBackUpPage(true, BACK_GLOBAL);
+    isBackUpPage(bridge, true, BACK_GLOBAL);
   }
   showFieldList(elearning, { index: 1, size: 999, isDisplayedOnMainPage: true }, chips);
 });

@@ -25,6 +25,7 @@ import {
   chooseProfession, draftKey, freeSlot, hasEntries, isTextRow, photoCount, restoredRecord, SLOTS, takeTexts, thawCheck, thawRows,
   type Slot, type ThawRow, type ThawVo,
 } from './rules';
+import { isBackUpPage } from '@src/runtime/shell/navigation';
 
 const FIRST_YEAR = 2013;
 const RESTORED_RULE_MS = 500;
@@ -413,7 +414,7 @@ function noGoBack(): void {
     void navigate(CLOSE_PAGE);
     return;
   }
-  bridge.isBackUpPage(true, 'noGoBack');
+  isBackUpPage(bridge, true, 'noGoBack');
   void import('@src/common/platform/dialogs').then(({ closePopTips, popTips2 }) => {
     closePopTips();
     popTips2({ title: t('退出解冻'), content: t('退出后将无法保存已输入的信息'), sure: t('退出'), cancel: t('取消'), yesBack: () => void navigate(CLOSE_PAGE) });
@@ -477,7 +478,7 @@ function start(): void {
     departments.initParentHospDept();
   }
   buildControls();
-  bridge.isBackUpPage(true, 'noGoBack');
+  isBackUpPage(bridge, true, 'noGoBack');
   byId('next').addEventListener('click', next);
   byId('back').addEventListener('click', () => {
     state.step = 'profile';

@@ -23,6 +23,7 @@ import {
   changeLine, entranceMode, entranceRows, lecturerHeading, LOCKED_TOAST, loadedTypes, refreshedTypes, unmarkedTypes, uploadAddress,
   type EntranceRow,
 } from './rules';
+import { isBackUpPage, refreshPage } from '@src/runtime/shell/navigation';
 
 type Vo = Record<string, unknown>;
 
@@ -153,10 +154,10 @@ const WHEEL_CHOICES: Record<WheelRow, (row: ListRow) => void> = {
     state.profession = row.value;
     if (row.value === 'selectIdentity') {
       window.localStorage.setItem(IDENTITY_KEY, 'selectIdentity');
-      bridge.refreshPage();
+      refreshPage(bridge);
       return;
     }
-    saves.modifyAccountAttr('professionType', row.value, () => bridge.refreshPage());
+    saves.modifyAccountAttr('professionType', row.value, () => refreshPage(bridge));
   },
   identity: (row) => {
     if (row.value === state.profession) return;
@@ -166,7 +167,7 @@ const WHEEL_CHOICES: Record<WheelRow, (row: ListRow) => void> = {
       row.value,
       () => {
         toast('其他认证信息已清空！');
-        bridge.refreshPage();
+        refreshPage(bridge);
       },
       () => hud('hide'),
     );
@@ -304,7 +305,7 @@ function takePicked(name: string, message: ReceivedMessage): void {
 }
 
 // The back button is left to the shell on arrival; the screen only re-arms it when called.
-exposeGlobal('noGoBack', () => void window.setTimeout(() => bridge.isBackUpPage(true, 'noGoBack'), 0));
+exposeGlobal('noGoBack', () => void window.setTimeout(() => isBackUpPage(bridge, true, 'noGoBack'), 0));
 
 let started = false;
 function start(): void {

@@ -44,6 +44,7 @@ import { counterAddress, OWN_ROWS } from '../user-home/rules';
 import type { Edits } from './edits';
 import { BRIEF_MAX, EDIT_TEXTS as E, genderText, homeView, interestName, SUBSCRIBE_DELAY_MS, UPDATE_TYPES, USER_TEXTS as T } from './rules';
 import type { EditState, ListTab } from './rules';
+import { clearTask, refreshPage } from '@src/runtime/shell/navigation';
 
 const { bridge } = boot();
 const { ctx, messages } = startCommon();
@@ -437,12 +438,12 @@ function start(): void {
   loadCounters();
   startLists();
   window.setTimeout(() => {
-    for (const type of UPDATE_TYPES) messages.subscribe('update', type, () => bridge.refreshPage());
+    for (const type of UPDATE_TYPES) messages.subscribe('update', type, () => refreshPage(bridge));
   }, SUBSCRIBE_DELAY_MS);
-  if (getQueryString('clearTask') === '1') bridge.clearTask('1', true);
+  if (getQueryString('clearTask') === '1') clearTask(bridge, '1', true);
   messages.subscribe('AccountAttention', 'changeAccountAttention_Add', () => moveConcerns(1));
   messages.subscribe('AccountAttention', 'changeAccountAttention_Subtract', () => moveConcerns(-1));
-  messages.subscribe('updateInviter', 'updateInviter', () => bridge.refreshPage());
+  messages.subscribe('updateInviter', 'updateInviter', () => refreshPage(bridge));
   draw();
 }
 

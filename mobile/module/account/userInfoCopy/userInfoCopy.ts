@@ -44,6 +44,7 @@ import {
   SUBSCRIBE_DELAY_MS,
   type Counter,
 } from '../user-home/rules';
+import { clearTask, refreshPage } from '@src/runtime/shell/navigation';
 
 const { bridge } = boot();
 const { ctx, messages } = startCommon();
@@ -532,9 +533,9 @@ function start(): void {
 
   loadCounters();
   window.setTimeout(() => {
-    for (const type of ['updateAccount', 'updateAccountInfo', 'updateHeadImg', 'updateHeadBgImg']) messages.subscribe('update', type, () => bridge.refreshPage());
+    for (const type of ['updateAccount', 'updateAccountInfo', 'updateHeadImg', 'updateHeadBgImg']) messages.subscribe('update', type, () => refreshPage(bridge));
   }, SUBSCRIBE_DELAY_MS);
-  messages.subscribe('updateInviter', 'updateInviter', () => bridge.refreshPage());
+  messages.subscribe('updateInviter', 'updateInviter', () => refreshPage(bridge));
   for (const [name, counter] of [
     ['AccountAttention', 'concerns'],
     ['MomentsLike', 'courselike'],
@@ -543,7 +544,7 @@ function start(): void {
     messages.subscribe(name, `change${name}_Add`, () => moveCounter(counter, 1));
     messages.subscribe(name, `change${name}_Subtract`, () => moveCounter(counter, -1));
   }
-  if (getQueryString('clearTask') === '1') bridge.clearTask('1', true);
+  if (getQueryString('clearTask') === '1') clearTask(bridge, '1', true);
   window.setTimeout(createPosts, POSTS_DELAY_MS);
   draw();
 }

@@ -44,6 +44,7 @@ import {
   type NameEntry,
   type ScreenState,
 } from './rules';
+import { sendMessage } from '@src/runtime/shell/navigation';
 
 type Vo = Record<string, unknown>;
 
@@ -72,7 +73,7 @@ export function startKit(host: KitHost): Kit {
   const elearning = elearningWith([LockCommands, ChapterOps])();
   const accounts = accountWith([ProfileCommands])();
   const byId = <E extends HTMLElement = HTMLElement>(id: string): E => document.getElementById(id) as E;
-  const updateRedDot = (): void => bridge.sendMessage(updateRedDotMessage());
+  const updateRedDot = (): void => sendMessage(bridge, updateRedDotMessage());
 
   // Check-ins and approvers
 

@@ -18,6 +18,7 @@ import { lazyImg } from '@src/ui/lazy-img';
 import { showLoadStateIn } from '@src/ui/load-state';
 import { createMonthCalendar, dayKey, type MonthCalendar } from '@src/ui/month-calendar';
 import { calendarCond, dayBlocks, daySpan, marksOf, startOf, startTime, startTitle, switchTitle, type CalendarCourse } from './rules';
+import { backPageAndRefresh, clearTask } from '@src/runtime/shell/navigation';
 
 export const HINT_KEY = '_courseCalendarPopUp';
 
@@ -198,8 +199,8 @@ onInitPage(() => {
   el('tabLive').addEventListener('click', () => tapTab('live'));
   el('tabAll').addEventListener('click', () => tapTab('all'));
   if (getQueryString('jumpFrom') === 'offline') {
-    bridge().clearTask(1, false);
-    bridge().backPageAndRefresh();
+    clearTask(bridge(), 1, false);
+    backPageAndRefresh(bridge());
   }
   if (localStorage.getItem(HINT_KEY) === null) {
     const hint = el('hint');

@@ -76,7 +76,7 @@ describe('the download entry follows the shell', () => {
     const bridge = { checkVideo: (course_no: string, cb?: unknown) => {
       asked.push(course_no);
       if (typeof cb === 'function') cb({ status: answers[Math.min(asked.length - 1, answers.length - 1)] });
-    } } as unknown as Pick<Bridge, 'checkVideo'>;
+    } } as unknown as Bridge;
     const caption = () => document.querySelector('.downloadBtn__caption')?.textContent;
     initDownloadBtn(document, bridge);
     expect(caption()).toBe('下载中');

@@ -68,7 +68,7 @@ let recheck: ReturnType<typeof setTimeout> | undefined;
  * Sets the download entry from the shell (`initDownloadBtn`); an essence course has none.
  * While a download runs the state is asked again, so the entry follows the shell to its end.
  */
-export function initDownloadBtn(doc: Document, bridge: Pick<Bridge, 'checkVideo'>, later: typeof setTimeout = setTimeout): void {
+export function initDownloadBtn(doc: Document, bridge: Bridge, later: typeof setTimeout = setTimeout): void {
   const state = detailState();
   if (state.courseVo?.isEssence === true) for (const entry of Array.from(doc.querySelectorAll('.downloadBtn'))) entry.remove();
   if (recheck !== undefined) clearTimeout(recheck);

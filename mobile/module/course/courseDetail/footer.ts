@@ -50,6 +50,7 @@ import { reservationFace } from './reservation-rules';
 import { detailState } from './state';
 import { isVisibleEmployeeFalse, isVisibleEmployeeFalse2, type StaffVisibility } from '@src/common/course/live/staff';
 import { openOverlay } from '@src/ui/overlay';
+import { sendMessage } from '@src/runtime/shell/navigation';
 
 export const SIGN_SURE = '../signUp/signSure.html';
 export const MEMBER_PAYMENT = '../member/member_payment.html';
@@ -436,7 +437,7 @@ function drawLive(course: CourseVo, env: FooterEnv): void {
           return;
         }
         stream();
-        env.setTimeout(() => env.bridge().sendMessage({ notificationName: 'liveIsOver', type: 'liveIsOver', message: '', src: '', extra: '' }), end - now);
+        env.setTimeout(() => sendMessage(env.bridge(), { notificationName: 'liveIsOver', type: 'liveIsOver', message: '', src: '', extra: '' }), end - now);
       },
       env.rights(),
     );

@@ -26,7 +26,7 @@ const FOLLOW_MS = 500;
 export interface LiveRoomEnv<C extends LiveConnection = LiveConnection> {
   doc: Document;
   elearning: () => Pick<Elearning, 'getCourseDetail' | 'listCourseBarrage' | 'listCoursePosts'>;
-  bridge: () => Pick<Bridge, 'addDanMu' | 'enableDanMu' | 'setDanMu' | 'dispTips' | 'imgBrowse'>;
+  bridge: () => Bridge;
   storage: Pick<Storage, 'getItem' | 'setItem'>;
   course_no: string;
   /** The signed-in account record (who sees the online count). */

@@ -10,6 +10,7 @@ import { section } from './hooks';
 import { endedHandOff, isLiveOfflineKind, liveStreamHandOff, liveTiming, overlayAddress, START_CHECK_SPREAD_MS, START_DECISION_MS, trainLiveTimes, type PlayerHandOff } from './live-rules';
 import type { LoadEnv } from './types';
 import { detailState } from './state';
+import { refreshPage } from '@src/runtime/shell/navigation';
 
 const play = (env: LoadEnv, args: PlayerHandOff, isTrainCourse?: boolean) => env.bridge().tolvinavideo(...args, undefined, isTrainCourse);
 
@@ -114,11 +115,11 @@ export function tolvinavideoIsBegin(course: CourseVo, status: string, env: LoadE
         if (preAfterStart) {
           deps.liveFoot(status);
           startStream();
-          env.bridge().refreshPage();
+          refreshPage(env.bridge());
           trainFlags.onOFFInterval = false;
         } else if (env.now() >= pre && trainFlags.onOFFLiveInterval) {
           startStream();
-          env.bridge().refreshPage();
+          refreshPage(env.bridge());
           trainFlags.onOFFLiveInterval = false;
         }
       }, START_DECISION_MS);

@@ -34,6 +34,7 @@ import {
   type PlayerMessage,
 } from './progress-rules';
 import { detailState } from './state';
+import { refreshPage } from '@src/runtime/shell/navigation';
 
 export const REWARD_MS = 4000;
 export const FOOTER_REBUILD_MS = 1000;
@@ -314,7 +315,7 @@ export function onPlayerMessage(message: ReceivedMessage, env: PlayerEnv): void 
     env.reloadComments();
     return;
   }
-  if (type === 'briefingBuySuccess' || type === 'MemberBuySuccess') env.bridge().refreshPage();
+  if (type === 'briefingBuySuccess' || type === 'MemberBuySuccess') refreshPage(env.bridge());
   const course = state.courseVo;
   if (!course) return;
   playIcons(message, env);

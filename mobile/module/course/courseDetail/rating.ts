@@ -9,7 +9,7 @@ import { detailState } from './state';
 
 export interface RatingEnv {
   elearning: () => Pick<Elearning, 'hasCourseComments'>;
-  bridge: () => Pick<Bridge, 'showH5Dialog'>;
+  bridge: () => Bridge;
   siteBase: () => string;
   now: () => number;
   setTimeout: (run: () => void, ms: number) => unknown;

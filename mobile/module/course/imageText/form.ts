@@ -30,7 +30,7 @@ import { answerRecord } from '@src/runtime/shell/context';
 import { EVENT_SITE_URL } from '@src/runtime/settings';
 import { OpenBrowser } from '@src/runtime/shell/app';
 import '@src/runtime/shell/dialogs';
-import '@src/runtime/shell/navigation';
+import { refreshPage } from '@src/runtime/shell/navigation';
 import '@src/runtime/shell/services';
 import type * as Clients from './clients';
 import {
@@ -511,7 +511,7 @@ function exchange(): void {
       if (!answer.result) return toast(answer.error);
       ctx().client('accountFn').getAccountExtVo(() => {
         env.frame.messages.send('update', 'updateScore');
-        env.bridge.refreshPage();
+        refreshPage(env.bridge);
       });
     }),
   );

@@ -24,14 +24,16 @@ function world(setup: Setup = {}) {
   const log: string[] = [];
   const storage = new Map<string, string>();
   const step = (name: string) => () => void log.push(name);
-  const bridge = wireBridge({ AccountTypeEmployee: ({ employee }) => void log.push(`AccountTypeEmployee ${employee}`) }, {
+  const bridge = wireBridge({
+    AccountTypeEmployee: ({ employee }) => void log.push(`AccountTypeEmployee ${employee}`),
+    changeModule: (record) => void log.push(`changeModule ${JSON.stringify(record)}`),
+  }, {
     setHeaderRefreshing: step('setHeaderRefreshing'),
     getPhoneInfo: (cb) => cb({ osType: 'android', version: setup.version ?? '2.0.1' }),
     confirm: (_title: string, text: string, yes?: unknown, no?: unknown) => {
       log.push(`confirm ${text}`);
       ((setup.confirm === 'no' ? no : yes) as () => void)();
     },
-    changeModule: (record: unknown) => void log.push(`changeModule ${JSON.stringify(record)}`),
   });
   const loaderLog = (name: keyof TabLoaders) => (...args: unknown[]) => void log.push(`${name} ${JSON.stringify(args)}`);
   const loaders = Object.fromEntries(

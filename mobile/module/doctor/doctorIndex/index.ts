@@ -31,6 +31,7 @@ import briefingInfo from '../img/briefing-info.svg';
 import briefingMore from '../img/briefing-more.svg';
 import memberBanner from '../img/20220701-01.svg';
 import { checkNetwork } from '@src/runtime/shell/app';
+import { refreshPage } from '@src/runtime/shell/navigation';
 
 const { account, bridge } = boot();
 // The course, app and membership clients come with the parts loaded after the first paint.
@@ -92,7 +93,7 @@ const withTabs = (use: (parts: TabParts) => void) =>
         hotNews: (record, fieldCode, index) => features.hotNewsOrCircle(record, fieldCode, index),
         showNotice: () => view.showNotice(),
         rights: NOTICE_TEXTS.rights,
-        refreshPage: () => bridge.refreshPage(true),
+        refreshPage: () => refreshPage(bridge, true),
         setTimeout: (run, ms) => window.setTimeout(run, ms),
       });
       const features = feature.featureBlocks({

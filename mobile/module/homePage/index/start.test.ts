@@ -33,11 +33,14 @@ function harness(record: AccountVo | null, storage = new MemoryStorage()) {
   const popupStates: HomeState[] = [];
   const retries: [string, () => void][] = [];
   let answerDevice: () => void = () => undefined;
-  const shell = wireBridge({ AccountTypeEmployee: ({ employee }) => void steps.push(`AccountTypeEmployee ${employee}`) }, {
-    setHeaderRefreshing: () => void steps.push('setHeaderRefreshing'),
-    refreshPage: () => void steps.push('refreshPage'),
-    recvMessage: (m: { notificationName: string; type: string }, callback?: unknown) => void steps.push(`recvMessage ${m.notificationName}/${m.type} ${String(callback)}`),
-  });
+  const shell = wireBridge(
+    {
+      AccountTypeEmployee: ({ employee }) => void steps.push(`AccountTypeEmployee ${employee}`),
+      refreshPage: () => void steps.push('refreshPage'),
+      recvMessage: (m, _answer, callback) => void steps.push(`recvMessage ${m.notificationName}/${m.type} ${String(callback)}`),
+    },
+    { setHeaderRefreshing: () => void steps.push('setHeaderRefreshing') },
+  );
   const bridge = () => shell;
   const world: HomeWorld = {
     account: 'A1',

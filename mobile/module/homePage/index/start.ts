@@ -12,6 +12,7 @@ import '@src/runtime/shell/dialogs';
 import { createRunTime } from '@src/common/home/module-home/run-time';
 import { isMemberNow } from '@src/common/course/cards/marks';
 import { startField, startRedirect } from './rules';
+import { refreshPage } from '@src/runtime/shell/navigation';
 
 export const KEYS = {
   adSkipUrl: 'adSkipUrl',
@@ -147,7 +148,7 @@ export function createHome(world: HomeWorld): Home {
       const hub = world.hub;
       hub.subscribe('appRuntime', 'active', (m) => home.employeeAppRunTime(m));
       hub.subscribe('AppRuntime', 'Active', (m) => home.employeeAppRunTime(m));
-      hub.subscribe('changeAreasOfInterest', 'changeAreasOfInterest', () => world.bridge().refreshPage());
+      hub.subscribe('changeAreasOfInterest', 'changeAreasOfInterest', () => refreshPage(world.bridge()));
       hub.subscribe('updateTabFieldCode', 'updateTabFieldCode', () => world.fieldUpdateHandler());
       hub.subscribe('video', 'videoProgress', (m) => world.videoProgress(m));
       // Pushes are routed below, with every other message.

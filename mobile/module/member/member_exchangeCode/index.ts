@@ -22,6 +22,7 @@ import { onInitPage } from '@src/runtime/globals';
 import { boot } from '@src/screen';
 import { RETRY_TEXT } from '@src/ui/load-state/texts';
 import { showTolH5Message } from '@src/ui/toast';
+import { clearTask } from '@src/runtime/shell/navigation';
 
 const TEXTS = {
   inviteLabel: '邀请码',
@@ -191,7 +192,7 @@ function redeem(passwd: string): void {
           toast: (line, seconds) => message(line, seconds),
           report: (product) => reporter?.newLogReportPageview('member_exchangeCode', product, 'App'),
           announce: () => hub.send('MemberBuySuccess', 'MemberBuySuccess'),
-          clearTask: () => bridge.clearTask(1),
+          clearTask: () => clearTask(bridge, 1),
           navigate: (address) => void navigate(address),
         },
         params.fromCourse,

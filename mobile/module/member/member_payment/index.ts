@@ -27,6 +27,7 @@ import { onInitPage, exposeGlobal } from '@src/runtime/globals';
 import { boot } from '@src/screen';
 import { loadStateTemplate } from '@src/ui/load-state';
 import { safeUrl } from '@src/ui/safe-url';
+import { clearTask } from '@src/runtime/shell/navigation';
 
 const TEXTS = {
   period: '杏林汇有效期',
@@ -315,7 +316,7 @@ const redemptionPort = {
   // The browser form announces nothing to other screens.
   announce: () => (shareForm ? undefined : hub.send('MemberBuySuccess', 'MemberBuySuccess')),
   wechat: shareForm,
-  clearTask: () => bridge.clearTask(1),
+  clearTask: () => clearTask(bridge, 1),
   navigate: (address: string) => void navigate(address),
 };
 

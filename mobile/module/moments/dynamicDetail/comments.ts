@@ -37,6 +37,7 @@ import {
 } from './comment-rules';
 import { avatarSrc, labelView, type DetailEnv } from './post';
 import { DELETED_TOAST, userAddress, whileShown } from './rules';
+import { refreshPage } from '@src/runtime/shell/navigation';
 
 export interface CommentSection {
   /** Draws the answer of the first page of the default order, asked when the screen started. */
@@ -161,7 +162,7 @@ export function startComments(env: DetailEnv): CommentSection {
         return;
       }
       env.toast(REPLIED);
-      host.bridge().refreshPage();
+      refreshPage(host.bridge());
     });
   }
 
@@ -369,7 +370,7 @@ export function startComments(env: DetailEnv): CommentSection {
       host.moments.addMomentsPost({ moments_no: env.moments_no, account: viewer(), postContent: text }, (answerText) => {
         const answer = parseAnswer(answerText);
         if (!answer.result) return env.toast(answer.error);
-        host.bridge().refreshPage();
+        refreshPage(host.bridge());
       });
     });
   }

@@ -16,7 +16,7 @@ import { getBaseUrl, getQueryString } from '@src/runtime/address';
 import { exposeGlobal, onInitPage } from '@src/runtime/globals';
 import { asyncTask } from '@src/runtime/random';
 import '@src/runtime/shell/dialogs';
-import '@src/runtime/shell/navigation';
+import { isBackUpPage } from '@src/runtime/shell/navigation';
 import { boot } from '@src/screen';
 import { MediaBox, mediaView } from './media';
 import { closesAtOnce, editorKind, publishRecord, publishRefusal, TEXTS, untouchedAtStart, type EditorAddress } from './rules';
@@ -258,7 +258,7 @@ onInitPage(() => {
       startUpdateOffer({ bridge, appV2: () => import('@src/clients/appv2').then((m) => m.AppV2Factory()) }),
     );
   }
-  bridge.isBackUpPage(true, 'noGoBack');
+  isBackUpPage(bridge, true, 'noGoBack');
   void prefetch.get().then((vo) => {
     state.showSwitch = (vo as { roleCode?: unknown } | null)?.roleCode === 'Admin';
     draw();

@@ -11,7 +11,7 @@ import { closeLoadingGif, showLoadingGif } from '@src/common/platform/toast';
 import { exposeGlobal, onInitPage } from '@src/runtime/globals';
 import { asyncTask } from '@src/runtime/random';
 import '@src/runtime/shell/media';
-import '@src/runtime/shell/navigation';
+import { isBackUpPage } from '@src/runtime/shell/navigation';
 import { boot } from '@src/screen';
 import { highlighted } from '@src/ui/highlight';
 import { icon } from '@src/ui/icons';
@@ -171,7 +171,7 @@ const dialogs = () => import('@src/common/platform/dialogs');
 function noGoBack(): void {
   void import('@src/common/community/post-editor/leave').then(({ showLeaveBox }) => showLeaveBox(bridge, BACK_GUARD, close));
   // An iOS shell holds the back button off for one press only.
-  window.setTimeout(() => bridge.isBackUpPage(true, BACK_GUARD), 0);
+  window.setTimeout(() => isBackUpPage(bridge, true, BACK_GUARD), 0);
 }
 
 function draw(): void {
@@ -240,7 +240,7 @@ let started = false;
 onInitPage(() => {
   if (started) return;
   started = true;
-  bridge.isBackUpPage(true, BACK_GUARD);
+  isBackUpPage(bridge, true, BACK_GUARD);
   void prefetch.get().then((vo) => {
     loadSubCategories((vo as { roleCode?: unknown } | null)?.roleCode);
     asyncTask(() =>

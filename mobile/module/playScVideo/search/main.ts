@@ -10,7 +10,6 @@ import { showTolMessage } from '@src/common/platform/shell-toast';
 import { createVideoPane, drawVideoPage, fetchVideoPage, loadPaneKits, markOwnComments, type VideoPane } from '@src/common/short-video/panes';
 import { exposeGlobal, onInitPage } from '@src/runtime/globals';
 import '@src/runtime/shell/media';
-import '@src/runtime/shell/navigation';
 import { boot } from '@src/screen';
 
 const LIST_KIND = 'searchList';

@@ -18,7 +18,7 @@ import { getQueryString } from '@src/runtime/address';
 import { exposeGlobal, onInitPage } from '@src/runtime/globals';
 import { jsonText } from '@src/runtime/json';
 import '@src/runtime/shell/media';
-import '@src/runtime/shell/navigation';
+import { refreshPage } from '@src/runtime/shell/navigation';
 import { boot } from '@src/screen';
 import { showLoadState } from '@src/ui/load-state';
 import type { TabStrip } from '@src/ui/tab-strip';
@@ -197,7 +197,7 @@ export function startCategoryFeed(variant: Variant): void {
     bindOrder();
     bindListScreenMessages({
       hub: frame.messages,
-      reload: () => bridge.refreshPage(),
+      reload: () => refreshPage(bridge),
       player: () => feed.state,
       getShortVideo: (cond, callback) => void client.getShortVideoSync({ ...cond }, (text) => callback(text)),
       account: () => account,

@@ -23,7 +23,7 @@ import { exposeGlobal, onInitPage } from '@src/runtime/globals';
 import { jsonText } from '@src/runtime/json';
 import { asyncTask } from '@src/runtime/random';
 import '@src/runtime/shell/media';
-import '@src/runtime/shell/navigation';
+import { refreshPage } from '@src/runtime/shell/navigation';
 import { boot } from '@src/screen';
 import { emptyPlayer, feedAsk, LIST_KIND, OPEN_DELAY_MS, openPosition, readResumeMark, type ResumeMark } from './rules';
 
@@ -110,7 +110,7 @@ export function startTab(options: { fieldSelector: boolean }): void {
     asyncTask(() => subscribePush(frame));
     bindListScreenMessages({
       hub: frame.messages,
-      reload: () => bridge.refreshPage(),
+      reload: () => refreshPage(bridge),
       player: () => feed.state,
       getShortVideo: (cond, callback) => void client.getShortVideoSync({ ...cond }, (text) => callback(text)),
       account: () => account,

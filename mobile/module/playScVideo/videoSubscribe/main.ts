@@ -10,7 +10,7 @@ import { createVideoPane, drawVideoPage, fetchVideoPage, loadPaneKits } from '@s
 import { getQueryString } from '@src/runtime/address';
 import { exposeGlobal, onInitPage } from '@src/runtime/globals';
 import '@src/runtime/shell/media';
-import '@src/runtime/shell/navigation';
+import { refreshPage } from '@src/runtime/shell/navigation';
 import { boot } from '@src/screen';
 
 const LIST_KIND = 'fieldCollection';
@@ -49,7 +49,7 @@ onInitPage(() => {
   bridge.setHeaderRefreshing();
   bindListScreenMessages({
     hub: frame.messages,
-    reload: () => bridge.refreshPage(),
+    reload: () => refreshPage(bridge),
     reloadOnAction: true,
     player: () => feed.state,
     getShortVideo: (cond, callback) => void client.getShortVideoSync({ ...cond }, (text) => callback(text)),

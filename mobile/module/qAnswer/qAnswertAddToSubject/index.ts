@@ -17,6 +17,7 @@ import { boot } from '@src/screen';
 import { createLazyImages, lazyImg } from '@src/ui/lazy-img';
 import { showLoadState } from '@src/ui/load-state';
 import { attachment, TEXTS, topicRows, type TopicRow } from './rules';
+import { clearTask } from '@src/runtime/shell/navigation';
 
 const { bridge, account } = boot();
 startCommon({ account });
@@ -106,7 +107,7 @@ onInitPage(() => {
   if (state.started) return;
   state.started = true;
   void useStoredLanguage(lang);
-  bridge.clearTask(1);
+  clearTask(bridge, 1);
   bridge.setHeaderRefreshing();
   bridge.setRightMenu({ item: [{ name: t(TEXTS.done), icon: '', url: '', callback: 'sendComment' }] });
   load();

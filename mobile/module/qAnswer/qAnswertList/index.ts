@@ -40,6 +40,7 @@ import {
   type Poster,
   type QuestionRow,
 } from './rules';
+import { refreshPage } from '@src/runtime/shell/navigation';
 
 const DEFAULT_PICTURE = './img/qa_default.svg';
 
@@ -182,7 +183,7 @@ onInitPage(() => {
   state.started = true;
   void useStoredLanguage(lang);
   bridge.setHeaderRefreshing();
-  messages.subscribe(SUBSCRIPTION.notificationName, SUBSCRIPTION.type, () => bridge.refreshPage());
+  messages.subscribe(SUBSCRIPTION.notificationName, SUBSCRIPTION.type, () => refreshPage(bridge));
   startList();
   asyncTask(() => bridge.setRightMenu({ item: [{ name: '', icon: `${base}${DISCLAIMER_ICON}`, url: '', callback: 'showDisclaimer' }] }));
   controlPage();

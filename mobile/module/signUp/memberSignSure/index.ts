@@ -25,6 +25,7 @@ import { wholeDates } from '@src/ui/date-text';
 import { loadStateTemplate } from '@src/ui/load-state';
 import { openOverlay } from '@src/ui/overlay';
 import * as rules from './rules';
+import { clearTask } from '@src/runtime/shell/navigation';
 
 const href = window.location.href;
 const params = rules.readParams((name) => getQueryString(name, href));
@@ -278,7 +279,7 @@ function payChecked(): void {
 // After payment
 
 function lead(to: rules.Lead): void {
-  if (to.clearTask) bridge.clearTask(1);
+  if (to.clearTask) clearTask(bridge, 1);
   navigate(to.address);
 }
 

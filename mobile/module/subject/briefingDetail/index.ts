@@ -25,6 +25,7 @@ import { readWithRetry } from '@src/ui/load-state/read';
 import { safeUrl } from '@src/ui/safe-url';
 import type { ScreenKit } from './kit';
 import { BUY_MESSAGES, categoryCond, detailParams, detailTitle, fadeShown, INTRO_TAB, openingReport, posterOf, tabCond } from './rules';
+import { refreshPage } from '@src/runtime/shell/navigation';
 
 const shared = window.location.pathname.includes('shareBriefingDetail');
 const { account, bridge, reporter } = boot(shared ? { shell: false } : {});
@@ -198,7 +199,7 @@ function start(): void {
     ),
   );
   loadIntro();
-  const reload = () => bridge.refreshPage();
+  const reload = () => refreshPage(bridge);
   for (const name of shared ? BUY_MESSAGES.slice(0, 1) : BUY_MESSAGES) messages.subscribe(name, name, reload);
   asyncTask(() => bridge.setRightMenu({ item: [{ name: '', icon: getBaseUrl() + MOMENTS_SHARE_ICON, url: '', callback: 'share' }] }));
   if (!shared) {

@@ -5,6 +5,7 @@ import { lateElearning } from '@src/common/course/late-elearning';
 import { onInitPage } from '@src/runtime/globals';
 import '@src/runtime/shell/dialogs';
 import { boot } from '@src/screen';
+import { refreshPage } from '@src/runtime/shell/navigation';
 
 const { account, bridge } = boot();
 const { ctx, messages } = startCommon({ account, clients: { elearning: lateElearning } });
@@ -14,6 +15,6 @@ onInitPage(() => {
   if (started) return;
   started = true;
   bridge.setHeaderRefreshing();
-  messages.subscribe('subject', 'briefingList', () => bridge.refreshPage());
+  messages.subscribe('subject', 'briefingList', () => refreshPage(bridge));
   void import('./page').then((m) => m.startSeriesList(ctx, bridge));
 });

@@ -14,7 +14,7 @@ import { screenImage } from '@src/common/course/cards/images';
 import { MobileApp } from '@src/runtime/envelope';
 import { exposeGlobal, onInitPage } from '@src/runtime/globals';
 import '@src/runtime/shell/dialogs';
-import '@src/runtime/shell/navigation';
+import { clearTask } from '@src/runtime/shell/navigation';
 import { boot } from '@src/screen';
 import { readWithRetry } from '@src/ui/load-state/read';
 import { safeUrl } from '@src/ui/safe-url';
@@ -133,7 +133,7 @@ function start(): void {
   if (state.started) return;
   state.started = true;
   // Closes the two screens below and keeps this one.
-  if (params.clearTask === '2') bridge.clearTask('2', false);
+  if (params.clearTask === '2') clearTask(bridge, '2', false);
   if (isWeChat()) {
     loadTopic();
   } else {

@@ -16,7 +16,7 @@ import { sendGift } from '@src/common/commerce/orders/gift-share';
 import { showTolMessage } from '@src/common/platform/shell-toast';
 import { onInitPage } from '@src/runtime/globals';
 import '@src/runtime/shell/dialogs';
-import '@src/runtime/shell/navigation';
+import { clearTask } from '@src/runtime/shell/navigation';
 import '@src/runtime/shell/services';
 import { boot } from '@src/screen';
 import { readAllWithRetry, type ReadFailed } from '@src/ui/load-state/read';
@@ -115,7 +115,7 @@ function start(): void {
   state.started = true;
   bridge.setHeaderRefreshing();
   // Closes the checkout below and keeps this screen.
-  if (params.clearTask === '1') bridge.clearTask('1', false);
+  if (params.clearTask === '1') clearTask(bridge, '1', false);
   // The gift cannot go out without the album and its order: a failure of either offers both again.
   readAllWithRetry(byId('presentState'), byId('gift'), [readTopic, readDeadline]);
   loadLatest();

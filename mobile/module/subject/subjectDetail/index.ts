@@ -40,6 +40,7 @@ import {
   SUBJECT_MESSAGE,
   type HeaderModel,
 } from './rules';
+import { sendMessage } from '@src/runtime/shell/navigation';
 
 const { account, bridge, reporter } = boot();
 const params = screenParams(window.location.href, window.localStorage.getItem('tabFieldCode'));
@@ -104,7 +105,7 @@ function follow(): void {
     if (!parseAnswer(text).result) return;
     state.followed = subscribe;
     drawHeader();
-    bridge.sendMessage({ ...SUBJECT_MESSAGE });
+    sendMessage(bridge, { ...SUBJECT_MESSAGE });
   });
 }
 

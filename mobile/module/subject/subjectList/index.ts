@@ -32,6 +32,7 @@ import {
   topicCards,
   type TopicCard,
 } from './rules';
+import { recvMessage, refreshPage } from '@src/runtime/shell/navigation';
 
 const { account, bridge } = boot();
 const { ctx } = startCommon({ account, clients: { elearning: lateElearning } });
@@ -129,10 +130,10 @@ onInitPage(() => {
   void useStoredLanguage(lang);
   if (params.hospitalSubName !== '') bridge.setTitle(params.hospitalSubName);
   bridge.setHeaderRefreshing();
-  bridge.recvMessage({ ...SUBJECT_SUBSCRIPTION }, 'onMessage');
+  recvMessage(bridge, { ...SUBJECT_SUBSCRIPTION }, 'onMessage');
   start();
 });
 
 exposeGlobal('onMessage', (message: string) => {
-  if (isSubjectUpdate(message)) bridge.refreshPage();
+  if (isSubjectUpdate(message)) refreshPage(bridge);
 });

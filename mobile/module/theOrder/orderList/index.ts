@@ -7,7 +7,7 @@ import { getBaseUrl, getQueryString } from '@src/runtime/address';
 import { onInitPage } from '@src/runtime/globals';
 import { asyncTask } from '@src/runtime/random';
 import '@src/runtime/shell/dialogs';
-import '@src/runtime/shell/navigation';
+import { clearTask } from '@src/runtime/shell/navigation';
 import { boot } from '@src/screen';
 import { activeTab, invoiceMenuAddress, SECTION_LISTS, START_LISTS, TABS, type ListName, type Period, type Section, type SubTab } from './rules';
 import type { OrderLists } from './kit';
@@ -120,7 +120,7 @@ onInitPage(() => {
   state.started = true;
   bridge.setHeaderRefreshing();
   void kit();
-  if (getQueryString('clearTask') === '1') bridge.clearTask('1', false);
+  if (getQueryString('clearTask') === '1') clearTask(bridge, '1', false);
   document.querySelectorAll<HTMLElement>('.orders__tab').forEach((tab) => tab.addEventListener('click', () => selectTab(Number(tab.dataset.tab))));
   const active = getQueryString('active');
   if (active !== null) selectTab(activeTab(active));

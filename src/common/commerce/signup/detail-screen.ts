@@ -18,6 +18,7 @@ import { pageLang, useStoredLanguage } from '../../platform/lang';
 import { showTolMessage } from '../../platform/shell-toast';
 import * as rules from './detail';
 import type { ActivityOrderVo, CourseEmployeeVo, CourseSignUpSettings } from './records';
+import { refreshPage } from '../../../runtime/shell/navigation';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -109,7 +110,7 @@ export function startOrderDetail(variant: rules.DetailVariant, root: HTMLElement
           return;
         }
         if (order?.orderStatus === 'paid') {
-          bridge.confirmSure(t('提示'), t(rules.DETAIL_TEXTS.refund), () => bridge.refreshPage());
+          bridge.confirmSure(t('提示'), t(rules.DETAIL_TEXTS.refund), () => refreshPage(bridge));
           return;
         }
         showTolMessage(t(rules.DETAIL_TEXTS.cancelled));
@@ -134,7 +135,7 @@ export function startOrderDetail(variant: rules.DetailVariant, root: HTMLElement
           return;
         }
         showTolMessage(t(rules.DETAIL_TEXTS.checkedIn));
-        bridge.refreshPage();
+        refreshPage(bridge);
       });
     });
   }

@@ -4,7 +4,7 @@
 // personal page. The server decides every review and delete command.
 import { html } from 'lit-html';
 import { parseAnswer } from '../../../clients/base';
-import '../../../runtime/shell/navigation';
+import { refreshPage } from '../../../runtime/shell/navigation';
 import '../../../runtime/shell/services';
 import { ensureStyles } from '../../../ui/styles';
 import { openSheet, type SheetHandle } from '../../../ui/sheet';
@@ -190,7 +190,7 @@ export function reviewSender(env: ActionEnv, el: HTMLElement): ReviewSender {
         }
         if (remove) el.remove();
         toast(env, success);
-        env.card.bridge().refreshPage();
+        refreshPage(env.card.bridge());
       });
     },
   };

@@ -5,7 +5,7 @@
 import { parseAnswer } from '../../../clients/base';
 import { getBaseUrl } from '../../../runtime/address';
 import '../../../runtime/shell/dialogs';
-import '../../../runtime/shell/navigation';
+import { refreshPage } from '../../../runtime/shell/navigation';
 import { navigate } from '../../platform/address';
 import { withFullElearning } from '../../course/late-elearning';
 import { followLook, followMessageType, toggleOutcome, TOGGLES, type ToggleKind } from '../circle/rules';
@@ -158,7 +158,7 @@ export function pinPost(host: MomentsHost, moments_no: string, button: HTMLEleme
       const answer = parseAnswer(text);
       if (!answer.result) return toast(host, answer.error);
       toast(host, '操作成功');
-      host.bridge().refreshPage();
+      refreshPage(host.bridge());
     });
   });
 }

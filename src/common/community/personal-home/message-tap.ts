@@ -7,7 +7,7 @@ import '../../../runtime/shell/dialogs';
 import { MESSAGE_TEXTS, messageAnswer, messageAsk, messageInput, type MessageState } from './message';
 
 export interface MessageTapDeps {
-  bridge: Pick<Bridge, 'placeholder2' | 'confirm'>;
+  bridge: Bridge;
   t: (text: string) => string;
   toast: (text: string) => void;
   /** The account the message goes to. */

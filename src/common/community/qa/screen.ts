@@ -11,6 +11,7 @@ import { useStoredLanguage, type PageLang } from '../../platform/lang';
 import { showTolMessage } from '../../platform/shell-toast';
 import { LIKE_TOASTS, likeAfter, toggleState } from './rules';
 import type { LikeState } from './views';
+import { refreshPage } from '../../../runtime/shell/navigation';
 
 export interface QaScreen {
   bridge: Bridge;
@@ -29,7 +30,7 @@ export function qaStart(screen: QaScreen, load: () => void): () => void {
     void useStoredLanguage(screen.lang);
     screen.bridge.setHeaderRefreshing();
     if (screen.menu) screen.bridge.setRightMenu({ item: [{ name: '分享', icon: '', url: '', callback: 'showPop' }] });
-    screen.messages.subscribe('quetion', 'addReply', () => screen.bridge.refreshPage());
+    screen.messages.subscribe('quetion', 'addReply', () => refreshPage(screen.bridge));
     load();
   };
 }

@@ -63,7 +63,7 @@ export interface CommentsHost {
   account(): string;
   accountVo(): AccountVo | null;
   elearning(): CommentCommands;
-  bridge(): Pick<Bridge, 'confirm' | 'showToast' | 'imgBrowse' | 'placeholder2'>;
+  bridge(): Bridge;
   /** The host's certification gate: false asks for certification before a reply. */
   mayAct(): boolean;
   /** The toast that hides transport failures (`showTolMessage`). */

@@ -61,7 +61,7 @@ const CSS = `
 `;
 
 export interface RangeChoiceOptions {
-  bridge: Pick<Bridge, 'setRightMenu'>;
+  bridge: Bridge;
   /** A range was chosen: the screen reloads. */
   onApply: (range: AppliedRange) => void;
   /** The device's today (the month panel's year). */
