@@ -7,7 +7,7 @@ import { AccountCacheKeys } from '../../clients/account/core';
 import { parseAnswer } from '../../clients/base';
 import type { Bridge } from '../../runtime/bridge';
 import type { MessageHub } from '../../runtime/messages';
-import { uploadedImages } from '../../runtime/shell/services';
+import { uploadImage, uploadedImages } from '../../runtime/shell/services';
 import { writeWebStorage } from '../../runtime/web-storage';
 import { showTolMessage } from '../platform/shell-toast';
 
@@ -30,7 +30,7 @@ export interface HeadPictureChange {
 
 /** One picked picture, shown and saved. */
 export function changeHeadPicture(change: HeadPictureChange): void {
-  change.bridge.uploadImage('', true, HEAD_PICTURE_KB, 'file', 1, '', '', '', (answer) => {
+  uploadImage(change.bridge, '', true, HEAD_PICTURE_KB, 'file', 1, '', '', '', (answer) => {
     window.setTimeout(() => {
       const [first] = uploadedImages(answer);
       if (!first) return;

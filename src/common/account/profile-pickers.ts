@@ -9,7 +9,7 @@ import type { ListPicker, ListPickerOptions, ListRow } from '../../ui/pickers';
 import { cssUrl, safeUrl } from '../../ui/safe-url';
 import { ensureStyles } from '../../ui/styles';
 import { parseRecord } from '../../runtime/json';
-import { uploadedImages } from '../../runtime/shell/services';
+import { uploadImage, uploadedImages } from '../../runtime/shell/services';
 import type { Bridge } from '../../runtime/bridge';
 
 type Vo = Record<string, unknown>;
@@ -151,7 +151,7 @@ export interface PickerHost {
   fields: { address: HTMLElement; hospital: HTMLElement; department: HTMLElement; jobTitle: HTMLElement };
   /** The certificate box: the tiles, then the add tile. */
   certBox?: HTMLElement;
-  bridge: Pick<Bridge, 'uploadImage' | 'imgBrowse'>;
+  bridge: Bridge;
   toast: (text: unknown) => void;
   loading: { show(): void; close(): void };
   /** A tile's delete mark was tapped. */
@@ -345,7 +345,7 @@ export function profilePickers(host: PickerHost): ProfilePickers {
   };
 
   function uploadCertificationImg(): void {
-    host.bridge.uploadImage('', true, 300, 'file', 1, '', '', '', (answer) => {
+    uploadImage(host.bridge, '', true, 300, 'file', 1, '', '', '', (answer) => {
       window.setTimeout(() => {
         const [first] = uploadedImages(answer);
         const url = safeUrl(first?.image_url);

@@ -21,6 +21,7 @@ import { changeHeadPicture } from './head-picture';
 import { genderChoice, genderOf, type Gender } from './profile-edit/gender';
 import { loadingOverlay, showTolMessage } from '../platform/toast';
 import { clearTask as shellClearTask, refreshPage } from '../../runtime/shell/navigation';
+import { ThirdPartyLogin } from '../../runtime/shell/services';
 
 export type RowSet = 'accountInfo' | 'accountAndSafety';
 
@@ -217,7 +218,7 @@ export function startAccountRows(set: RowSet, deps: AccountRowsDeps, options: Ac
         bridge.confirm(t('提示'), t(RowTexts.unbindAsk), () => unbind(openid));
         return;
       }
-      bridge.ThirdPartyLogin('1', (answer) => {
+      ThirdPartyLogin(bridge, '1', (answer) => {
         const code = textOf(answer?.code);
         if (code !== '') bind(code);
       });

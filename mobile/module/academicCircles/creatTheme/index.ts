@@ -18,7 +18,7 @@ import { exposeGlobal, onInitPage } from '@src/runtime/globals';
 import { asyncTask } from '@src/runtime/random';
 import '@src/runtime/shell/dialogs';
 import { clearTask, isBackUpPage } from '@src/runtime/shell/navigation';
-import { uploadedImages } from '@src/runtime/shell/services';
+import { uploadImageNew, uploadedImages } from '@src/runtime/shell/services';
 import { boot } from '@src/screen';
 import { showLoadState } from '@src/ui/load-state';
 import { openSheet } from '@src/ui/sheet';
@@ -100,7 +100,7 @@ const sheet = openSheet({
 
 function pick(type: 10 | 11): void {
   sheet.close();
-  bridge.uploadImageNew('', false, PICTURE_KB, 'file', 1, type, '', '', 60, 100, (reply) => {
+  uploadImageNew(bridge, '', false, PICTURE_KB, 'file', 1, type, '', '', 60, 100, (reply) => {
     const first = inSeqOrder(uploadedImages(reply)).find((image) => image.image_url !== '');
     // A cancelled or failed pick shows nothing.
     if (!first) return;

@@ -8,7 +8,7 @@ import { circleImage } from '@src/common/community/circle/addresses';
 import type { CircleCard } from '@src/common/community/circle/context';
 import type { Bridge } from '@src/runtime/bridge';
 import type { MessageHub } from '@src/runtime/messages';
-import '@src/runtime/shell/services';
+import { share as shellShare } from '@src/runtime/shell/services';
 import { openSheet } from '@src/ui/sheet';
 import { themeLink } from './link';
 import { LINKS, recommendEntry, TEXTS, weChatShare, type ThemeLink, type WeChatTarget, type Where } from './rules';
@@ -51,7 +51,7 @@ export function createShareSheet(env: ShareEnv): ShareSheet {
     if (!theme || !card.phoneInfo) return;
     const share = weChatShare(target, theme, card.baseurl);
     const link = themeLink(card.phoneInfo, env.href, { theme_no: where.theme_no, scholarTeam_no: circle }, env.account);
-    env.bridge.share(share.title, share.description, share.picture, link, share.type);
+    shellShare(env.bridge, share.title, share.description, share.picture, link, share.type);
     recordShare(share.shareType);
     sheet.close();
   }

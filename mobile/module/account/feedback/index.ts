@@ -11,7 +11,7 @@ import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { closeAddress } from '@src/common/account/profile-edit/one-field';
 import { loadingOverlay, showTolMessage } from '@src/common/platform/toast';
 import { onInitPage } from '@src/runtime/globals';
-import { uploadedImages } from '@src/runtime/shell/services';
+import { uploadImage, uploadedImages } from '@src/runtime/shell/services';
 import { boot } from '@src/screen';
 import { safeUrl } from '@src/ui/safe-url';
 import { feedbackImages, feedbackRecord, feedbackRefusal, FeedbackTexts, withoutLast } from './rules';
@@ -39,7 +39,7 @@ const state = {
 };
 
 function addPicture(): void {
-  bridge.uploadImage('', false, PICTURE_KB, 'file', 1, '', '', '', (answer) => {
+  uploadImage(bridge, '', false, PICTURE_KB, 'file', 1, '', '', '', (answer) => {
     const [first] = uploadedImages(answer);
     if (!first) return;
     state.browse.push(first.image_url);

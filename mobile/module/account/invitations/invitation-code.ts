@@ -7,8 +7,7 @@ import { pageLang, useStoredLanguage } from '@src/common/platform/lang';
 import { getBaseUrl, getQueryString } from '@src/runtime/address';
 import { exposeGlobal, onInitPage } from '@src/runtime/globals';
 import '@src/runtime/shell/dialogs';
-import '@src/runtime/shell/services';
-import type { ShareTarget } from '@src/runtime/shell/services';
+import { share, type ShareTarget } from '@src/runtime/shell/services';
 import { boot } from '@src/screen';
 import { inviteLink, SHARE_DESCRIPTION, shareTitle, sharerName } from './rules';
 
@@ -35,7 +34,7 @@ function bind(inviteCode: string, name: string): void {
   menu.querySelectorAll<HTMLElement>('.invite-share__target').forEach((button) =>
     button.addEventListener('click', () => {
       const base = getBaseUrl();
-      bridge.share(shareTitle(name), SHARE_DESCRIPTION, `${base}/tolvina/mobile/images/app_icon@3x.png`, inviteLink(base, inviteCode, name), button.dataset.type as ShareTarget);
+      share(bridge, shareTitle(name), SHARE_DESCRIPTION, `${base}/tolvina/mobile/images/app_icon@3x.png`, inviteLink(base, inviteCode, name), button.dataset.type as ShareTarget);
       menu.hidden = true;
     }),
   );

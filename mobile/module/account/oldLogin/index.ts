@@ -22,6 +22,7 @@ import '@src/runtime/shell/dialogs';
 import { isEmail, isPassword } from '@src/runtime/validate';
 import { boot } from '@src/screen';
 import { passwordView } from './view';
+import { showOauth } from '@src/runtime/shell/services';
 
 export const PasswordTexts = {
   wrongEmail: '请输入正确的邮箱',
@@ -146,7 +147,7 @@ const actions = {
     draw();
   },
   oneKey: () => {
-    bridge.showOauth();
+    showOauth(bridge);
     port.navigate(codeLoginAddress());
   },
   codeLogin: () => port.navigate(codeLoginAddress()),

@@ -45,6 +45,7 @@ import {
   type Counter,
 } from '../user-home/rules';
 import { clearTask, refreshPage } from '@src/runtime/shell/navigation';
+import { uploadImage } from '@src/runtime/shell/services';
 
 const { bridge } = boot();
 const { ctx, messages } = startCommon();
@@ -403,7 +404,7 @@ function menuPick(id: (typeof MENU_ROWS)[number][0]): void {
 }
 
 function uploadBackground(): void {
-  bridge.uploadImage('', true, 300, 'file', 1, '', '', '', (answer) => {
+  uploadImage(bridge, '', true, 300, 'file', 1, '', '', '', (answer) => {
     window.setTimeout(() => void kits.uploads().then(({ uploadedImages }) => {
       const [first] = uploadedImages(answer);
       if (!first) return;

@@ -17,7 +17,7 @@ import { showTolMessageFromH5 } from '@src/common/platform/toast';
 import type { Bridge } from '@src/runtime/bridge';
 import { toFormatorString } from '@src/runtime/format';
 import { addCalendarEvent, goCalendar } from '@src/runtime/shell/app';
-import '@src/runtime/shell/services';
+import { scanQrcode, share as shellShare } from '@src/runtime/shell/services';
 import { changeColorFn } from '@src/common/course/kind';
 import { BannerEntry, CIRCLE_TEXTS, circleEditorAddress, mayPostToCircle, type CircleVo } from '@src/common/community/circle/course-share';
 import { collectCaption, goCollection, initDownloadBtn, showCollection } from './collect';
@@ -227,7 +227,7 @@ function shareTo(course: CourseVo, env: FooterEnv, type: 'WEIXIN' | 'WEIXIN_CIRC
   const state = detailState();
   const params = type === 'WEIXIN' ? { isEssence: String(state.isEssence), course_no: state.params.course_no } : { course_no: state.params.course_no };
   const title = typeof course.title === 'string' && course.title !== '' ? course.title : ' ';
-  env.bridge().share(String(course.name ?? ''), title, String(course.iconImageSquareUrl ?? ''), buildAddress(SHARE_ADDRESS, params), type);
+  shellShare(env.bridge(), String(course.name ?? ''), title, String(course.iconImageSquareUrl ?? ''), buildAddress(SHARE_ADDRESS, params), type);
   env.accountFn().addPointDetail({ account: state.account, ruleCode: 'shareWechat', sourceId: state.account, description: String(course.name ?? '') }, () => undefined);
 }
 
@@ -660,7 +660,7 @@ function actionRight(env: FooterEnv): boolean {
 /** Check-in by the venue's code (`toSignIn`); a scanned text that is no course number is refused. */
 export function toSignIn(env: FooterEnv): void {
   if (!actionRight(env)) return;
-  env.bridge().scanQrcode((answer: unknown) => {
+  scanQrcode(env.bridge(), (answer: unknown) => {
     const record = (typeof answer === 'string' ? (JSON.parse(answer) as unknown) : answer) as Record<string, unknown> | null;
     const course_no = typeof record?.course_no === 'string' ? record.course_no.trim() : '';
     if (!COURSE_NUMBER.test(course_no)) {

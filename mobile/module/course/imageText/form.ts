@@ -31,7 +31,7 @@ import { EVENT_SITE_URL } from '@src/runtime/settings';
 import { OpenBrowser } from '@src/runtime/shell/app';
 import '@src/runtime/shell/dialogs';
 import { refreshPage } from '@src/runtime/shell/navigation';
-import '@src/runtime/shell/services';
+import { share } from '@src/runtime/shell/services';
 import type * as Clients from './clients';
 import {
   articleTags,
@@ -216,7 +216,7 @@ function layer(): ShareLayer {
     phone: () => state.phone,
     lookup: (teamVo, callback) => ctx().client('scholarTeam').getScholarTeam(teamVo, callback),
     moments: () => env.clients().MomentsFactory(),
-    share: (title, description, imageUrl, webUrl, type) => env.bridge.share(title, description, imageUrl, webUrl, type),
+    share: (title, description, imageUrl, webUrl, type) => share(env.bridge, title, description, imageUrl, webUrl, type),
     confirm: (title, text, yes) => env.bridge.confirm(title, text, yes),
     toast,
     open,

@@ -22,6 +22,7 @@ import {
   counterText, courseCond, coursesOf, MAX_DESCRIPTION, PICTURE_KB, publishAttempt, subCategoriesOf, subCategoryCond, Texts, uploadedUrl,
   VIDEO_ENTRIES, VIDEO_MB, VIDEO_SECONDS, type CourseRow, type LinkedCourse, type SubCategory,
 } from './rules';
+import { uploadImageNew } from '@src/runtime/shell/services';
 
 const BACK_GUARD = 'noGoBack';
 
@@ -56,7 +57,7 @@ const root = document.getElementById('publish') as HTMLElement;
 const sheet = openEntrySheet('videoSheet', VIDEO_ENTRIES.map((entry) => ({ label: entry.label, pick: () => uploadVideo(entry.type) })));
 
 function uploadVideo(type: (typeof VIDEO_ENTRIES)[number]['type']): void {
-  bridge.uploadImageNew('', false, PICTURE_KB, 'file', 1, type, '', '', VIDEO_SECONDS, VIDEO_MB, (answer) => {
+  uploadImageNew(bridge, '', false, PICTURE_KB, 'file', 1, type, '', '', VIDEO_SECONDS, VIDEO_MB, (answer) => {
     const address = uploadedUrl(answer);
     if (!address) {
       showTolMessage(Texts.uploadFailed);

@@ -19,6 +19,7 @@ import { openEntrySheet } from '@src/ui/sheet';
 import {
   base64Of, coverMoments, errorName, firstImageUrl, firstMoment, IMPORT_ENTRIES, ratioLabel, ratioOf, sliderTime, Texts, videoUrlOf, type AspectRatio,
 } from './rules';
+import { UploadFileV2, uploadImageNew } from '@src/runtime/shell/services';
 
 const SLIDER_MS = 50;
 const PICTURE_KB = 300;
@@ -143,7 +144,7 @@ const bindTimeupdate = throttle((p: number) => {
 }, SLIDER_MS);
 
 function uploadImage(type: (typeof IMPORT_ENTRIES)[number]['type']): void {
-  bridge.uploadImageNew('', false, PICTURE_KB, 'file', 1, type, '', '', null, null, (answer) => {
+  uploadImageNew(bridge, '', false, PICTURE_KB, 'file', 1, type, '', '', null, null, (answer) => {
     const address = safeUrl(firstImageUrl(answer));
     if (!address) {
       showTolMessage(Texts.uploadFailed);
@@ -187,7 +188,7 @@ function complete(): void {
   }
   state.baseImg = base64Of(result);
   state.uploading = true;
-  bridge.UploadFileV2({ requestID: 'UploadFileV2' }, sendUploadFileMessageHandle);
+  UploadFileV2(bridge, { requestID: 'UploadFileV2' }, sendUploadFileMessageHandle);
 }
 
 /** The screen's height less the foot bar and its .25 rem and .8 rem margins. */

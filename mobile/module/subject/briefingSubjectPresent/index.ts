@@ -17,7 +17,7 @@ import { showTolMessage } from '@src/common/platform/shell-toast';
 import { onInitPage } from '@src/runtime/globals';
 import '@src/runtime/shell/dialogs';
 import { clearTask } from '@src/runtime/shell/navigation';
-import '@src/runtime/shell/services';
+import { share } from '@src/runtime/shell/services';
 import { boot } from '@src/screen';
 import { readAllWithRetry, type ReadFailed } from '@src/ui/load-state/read';
 import { safeUrl } from '@src/ui/safe-url';
@@ -105,7 +105,7 @@ function readTopic(done: () => void, failed: ReadFailed): void {
 function send(): void {
   sendGift(params.order_no, () => giftCard(state.topic, params, fieldCode()), {
     share: (order_no, callback) => membership.sharePaidHandselTopicOrder(order_no, callback),
-    shareCard: (card) => bridge.share(card.title, card.description, card.imageUrl, card.pagePath, 'WEIXIN', 'wxMiniProgram'),
+    shareCard: (card) => share(bridge, card.title, card.description, card.imageUrl, card.pagePath, 'WEIXIN', 'wxMiniProgram'),
     toast: (text) => showTolMessage(text),
   });
 }

@@ -3,7 +3,7 @@
 import type { Account } from '../../../clients/account';
 import type { Bridge } from '../../../runtime/bridge';
 import { AccountTypeEmployee, setAccount } from '../../../runtime/shell/app';
-import '../../../runtime/shell/services';
+import { closeOauth, ThirdPartyLogin } from '../../../runtime/shell/services';
 import { appSignOut } from '../../../runtime/signout';
 import { StorageWrapper } from '../../../runtime/storage';
 import { navigate } from '../../platform/address';
@@ -18,7 +18,10 @@ export function screenSignInPort(bridge: Bridge, client: Account, win: Window = 
       getPhoneInfo: (callback) => bridge.getPhoneInfo(callback),
       AccountTypeEmployee: (employee) => AccountTypeEmployee(bridge, employee),
     },
-    wechat: bridge,
+    wechat: {
+      ThirdPartyLogin: (type, callback) => ThirdPartyLogin(bridge, type, callback),
+      closeOauth: () => closeOauth(bridge),
+    },
     wrapper: new StorageWrapper(),
     storage: win.localStorage,
     client,

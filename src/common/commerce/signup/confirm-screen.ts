@@ -23,6 +23,7 @@ import { PAY_CHOICES, type PayChoice } from './confirm';
 import { lastHotelNo, readBooking, readFlight, readHotel, seedBooking, seedFlight, seedHotel, seedHotelEntry, SIGN_INFO, type DraftEnv, type HotelInfo } from './drafts';
 import type { PayRoad } from './pay-sheet';
 import type { ActivityOrderVo, CourseEmployeeVo, CourseSignUpSettings, HotelEntry } from './records';
+import { AliPay, WeixinPay } from '../../../runtime/shell/services';
 
 type Toggle = 'tickets' | 'transfer' | 'hotel';
 
@@ -96,7 +97,7 @@ export function startConfirmation(variant: rules.ConfirmVariant, root: HTMLEleme
     road = createPayRoad(
       {
         client: elearning,
-        shell: { AliPay: (sign, done) => bridge.AliPay(sign, done), WeixinPay: (vo, done) => bridge.WeixinPay(vo, done) },
+        shell: { AliPay: (sign, done) => AliPay(bridge, sign, done), WeixinPay: (vo, done) => WeixinPay(bridge, vo, done) },
         sharePayLink: (para, title, cover) => sharePayLink(para, title, cover),
         toast: (value) => showTolMessage(value),
         dialog: (title, content, done) => bridge.confirmSure(t(title), t(content), done),

@@ -7,7 +7,7 @@ import { ChapterOps } from '../../../clients/elearning/chapters';
 import { EnrolmentOps } from '../../../clients/elearning/enrolment';
 import { elearningWith } from '../../../clients/elearning/families';
 import { getQueryString } from '../../../runtime/address';
-import '../../../runtime/shell/services';
+import { scanQrcode } from '../../../runtime/shell/services';
 import { onInitPage } from '../../../runtime/globals';
 import { boot } from '../../../screen';
 import { showLoadStateIn } from '../../../ui/load-state';
@@ -121,7 +121,7 @@ export function startOrderDetail(variant: rules.DetailVariant, root: HTMLElement
   }
 
   function checkIn(): void {
-    bridge.scanQrcode((answer: unknown) => {
+    scanQrcode(bridge, (answer: unknown) => {
       const record = (typeof answer === 'string' ? (JSON.parse(answer) as unknown) : answer) as { course_no?: unknown } | null;
       const scanned = typeof record?.course_no === 'string' ? record.course_no.trim() : '';
       // A scanner closed without a code sends nothing.

@@ -5,7 +5,7 @@
 import { html } from 'lit-html';
 import { parseAnswer } from '../../../clients/base';
 import { refreshPage } from '../../../runtime/shell/navigation';
-import '../../../runtime/shell/services';
+import { share } from '../../../runtime/shell/services';
 import { ensureStyles } from '../../../ui/styles';
 import { openSheet, type SheetHandle } from '../../../ui/sheet';
 import { buildAddress, navigate } from '../../platform/address';
@@ -88,8 +88,8 @@ export function sharePostToWeChat(env: ActionEnv, post: PostVo, kind: 'shareFrie
   const description = shareDescription(post, options);
   const link = postShareLink(text(post.moments_no), card.account(), oldIosRelativeLink(card.phoneInfo, card.href), screenArea(card.href));
   const picture = sharePicture(post, card.baseurl);
-  if (kind === 'shareFriend') card.bridge().share(title, description, picture, link, 'WEIXIN');
-  else card.bridge().share(timelineTitle(title, description), description, picture, link, 'WEIXIN_CIRCLE');
+  if (kind === 'shareFriend') share(card.bridge(), title, description, picture, link, 'WEIXIN');
+  else share(card.bridge(), timelineTitle(title, description), description, picture, link, 'WEIXIN_CIRCLE');
   onShared?.();
   sendShare(env, post, kind);
   return true;

@@ -5,7 +5,7 @@
 // view where it wants it.
 import { html, type TemplateResult } from 'lit-html';
 import type { Bridge } from '../../../runtime/bridge';
-import { uploadedImages } from '../../../runtime/shell/services';
+import { uploadImage, uploadedImages } from '../../../runtime/shell/services';
 import { safeUrl } from '../../../ui/safe-url';
 
 export const MAX_PICTURES = 9;
@@ -21,7 +21,7 @@ export const pickedAddresses = (answer: unknown): string[] =>
   uploadedImages(answer).flatMap((image) => (safeUrl(image.image_url) === undefined ? [] : [image.image_url]));
 
 export interface PictureGridOptions {
-  bridge: Pick<Bridge, 'uploadImage' | 'imgBrowse'>;
+  bridge: Bridge;
   /** Draws the editor again after the pictures changed. */
   redraw(): void;
   toast(text: string): void;
@@ -47,7 +47,7 @@ export function createPictureGrid(o: PictureGridOptions): PictureGrid {
       o.toast(TOO_MANY_PICTURES);
       return;
     }
-    o.bridge.uploadImage('', o.single === true, PICTURE_KB, 'file', more, '', '', '', (answer) => {
+    uploadImage(o.bridge, '', o.single === true, PICTURE_KB, 'file', more, '', '', '', (answer) => {
       const added = pickedAddresses(answer);
       if (added.length === 0) return;
       pictures.push(...added.slice(0, o.single ? 1 : pickCount(pictures.length)));

@@ -4,9 +4,8 @@
 import { parseAnswer, type AnswerText } from '../../../clients/base';
 import type { Bridge } from '../../../runtime/bridge';
 import type { MessageHub } from '../../../runtime/messages';
-import type { ShareTarget } from '../../../runtime/shell/services';
+import { share, type ShareTarget } from '../../../runtime/shell/services';
 import '../../../runtime/shell/dialogs';
-import '../../../runtime/shell/services';
 import { useStoredLanguage, type PageLang } from '../../platform/lang';
 import { showTolMessage } from '../../platform/shell-toast';
 import { LIKE_TOASTS, likeAfter, toggleState } from './rules';
@@ -48,4 +47,4 @@ export function likeTap(send: (reply_no: string, callback: AnswerText) => void, 
 }
 
 /** Shares a text to a WeChat friend or to WeChat moments: the text as title and description. */
-export const shareText = (bridge: Bridge, content: string, picture: string, link: string, type: ShareTarget): void => bridge.share(content, content, picture, link, type);
+export const shareText = (bridge: Bridge, content: string, picture: string, link: string, type: ShareTarget): void => share(bridge, content, content, picture, link, type);

@@ -3,7 +3,7 @@
 import type { AccountVo } from '../../../clients/account/core';
 import type { Bridge, PhoneInfo } from '../../../runtime/bridge';
 import '../../../runtime/shell/dialogs';
-import '../../../runtime/shell/services';
+import { share } from '../../../runtime/shell/services';
 import { createPullList } from '../../../ui/pull-list';
 import { navigate } from '../../platform/address';
 import { briefingCards } from '../../course/cards/briefing-card';
@@ -55,7 +55,7 @@ export function screenShareSheet(env: TopicScreenEnv & { phone(): PhoneInfo | nu
   const { ctx, bridge } = env;
   return createShareSheet(column, params, {
     lookup: (teamVo, callback) => ctx.client('scholarTeam').getScholarTeam(teamVo, callback),
-    share: (title, description, imageUrl, webUrl, type) => bridge.share(title, description, imageUrl, webUrl, type),
+    share: (title, description, imageUrl, webUrl, type) => share(bridge, title, description, imageUrl, webUrl, type),
     open,
     toast: (text) => showTolMessage(text),
     accountVo: env.accountVo,

@@ -22,7 +22,7 @@ export interface CommentsShareHost {
   /** The account stored on the phone (possibly a visitor's or empty): its own hidden replies show. */
   account(): string;
   elearning(): Pick<Elearning, 'listCoursePosts'>;
-  bridge(): Pick<Bridge, 'imgBrowse'>;
+  bridge(): Bridge;
   siteBase(): string;
   now?: () => Date;
 }
